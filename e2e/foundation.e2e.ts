@@ -1,0 +1,40 @@
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, openApp, screenshot, type Scheme } from './support/browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe.each<Scheme>(['light', 'dark'])('the web build in %s', (scheme) => {
+  it('opens right to left, in the Persian face, with Persian digits and no outside request', async () => {
+    const app = await openApp(browser, '/', scheme);
+    const { page } = app;
+
+    const title = page.getByTestId('entry-title');
+    await title.waitFor();
+
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('fa');
+
+    // The face must really have loaded, not merely be named in the style.
+    const face = await title.evaluate((el) => getComputedStyle(el).fontFamily);
+    expect(face).toContain('Estedad-Black');
+    await page.waitForFunction(() => document.fonts.check('40px "Estedad-Black"', 'تیراو'));
+
+    const body = await page.getByTestId('entry-body').textContent();
+    expect(body).toMatch(/[۰-۹]/);
+    expect(body).not.toMatch(/[0-9]/);
+
+    await screenshot(page, `foundation-entry-${scheme}`);
+    expect(app.foreignRequests).toEqual([]);
+    expect(app.consoleErrors).toEqual([]);
+    await app.context.close();
+  });
+});

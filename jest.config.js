@@ -1,0 +1,33 @@
+// Two projects: plain node for contracts and pure rules (fast cold start),
+// and the React Native preset for anything that renders or touches native modules.
+const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+const ignored = ['/node_modules/', '/dist/', '/artifacts/', '/e2e/'];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/{contracts,src,tools}/**/*.test.ts'],
+      testPathIgnorePatterns: ignored,
+      moduleNameMapper: alias,
+      transform: {
+        '^.+\\.[jt]sx?$': ['babel-jest', { configFile: false, presets: ['babel-preset-expo'] }],
+      },
+    },
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/{src,routes}/**/*.test.tsx'],
+      testPathIgnorePatterns: ignored,
+      moduleNameMapper: alias,
+      setupFiles: ['<rootDir>/jest/setup-native.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup-after-env.js'],
+      resolver: 'react-native-worklets/jest/resolver',
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|vazirmatn|react-navigation|@react-navigation/.*|react-native-svg|react-native-mmkv|react-native-nitro-modules|zustand|@tanstack/.*|@tirav/.*))',
+      ],
+    },
+  ],
+};

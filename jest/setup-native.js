@@ -1,0 +1,11 @@
+// Native modules that have no implementation under jest.
+require('react-native-gesture-handler/jestSetup');
+
+// MMKV looks its native half up through nitro modules; without it MMKV's in-memory mock takes over.
+jest.mock('react-native-nitro-modules', () => ({
+  NitroModules: {
+    createHybridObject: () => {
+      throw new Error('nitro modules are not available under jest');
+    },
+  },
+}));

@@ -1,0 +1,22 @@
+import { existsSync } from 'node:fs';
+
+import type { Bench } from './harness';
+import { webStartBench } from './web-start';
+
+const benches: Bench[] = [];
+if (existsSync('dist/index.html')) benches.push(webStartBench);
+else console.log('(no dist/: run `bash tools/export-web.sh` first to time the web start)');
+
+async function main(): Promise<void> {
+  const only = process.argv[2];
+  for (const bench of benches) {
+    if (only && !bench.name.includes(only)) continue;
+    console.log(`\n${bench.name}`);
+    for (const result of await bench.run()) console.log(`  ${result.name.padEnd(48)} ${result.figure}`);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,8 @@
+#!/usr/bin/env bash
+# Exports the web build, then drives it in headless Chromium against the fake API.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+source tools/env.sh
+mkdir -p artifacts
+bash tools/export-web.sh
+npx jest -c e2e/jest.config.js "$@"

@@ -1,0 +1,6 @@
+# Shared by the project's scripts: keep the Expo CLI offline and quiet, and fix the local ports.
+export EXPO_OFFLINE=1
+export EXPO_NO_TELEMETRY=1
+export FAKE_API_PORT="${FAKE_API_PORT:-8787}"
+export WEB_PORT="${WEB_PORT:-8788}"
+export EXPO_PUBLIC_API_URL="${EXPO_PUBLIC_API_URL:-http://127.0.0.1:${FAKE_API_PORT}}"

@@ -1,0 +1,11 @@
+#!/usr/bin/env bash
+# Exports the web build against the API address in EXPO_PUBLIC_API_URL.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+source tools/env.sh
+rm -rf dist
+CI=1 npx expo export --platform web --output-dir dist --clear >artifacts/export.log 2>&1 || {
+  cat artifacts/export.log
+  exit 1
+}
+echo "web build exported to dist/ (API: $EXPO_PUBLIC_API_URL)"
