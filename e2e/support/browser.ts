@@ -46,7 +46,11 @@ export interface AppPage {
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /** A phone-sized page that refuses, and records, any request that would leave this machine. */
-export async function openApp(browser: Browser, path = '/', scheme: Scheme = 'light'): Promise<AppPage> {
+export async function openApp(
+  browser: Browser,
+  path = '/',
+  scheme: Scheme = 'light',
+): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,

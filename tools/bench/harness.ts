@@ -10,7 +10,11 @@ export interface Bench {
 }
 
 /** Runs `fn` in rounds until `minMs` has passed and reports the median time per call. */
-export function timeIt(name: string, fn: () => void, { minMs = 300, batch = 100 } = {}): BenchResult {
+export function timeIt(
+  name: string,
+  fn: () => void,
+  { minMs = 300, batch = 100 } = {},
+): BenchResult {
   for (let i = 0; i < batch; i += 1) fn(); // warm-up
   const samples: number[] = [];
   const started = performance.now();
@@ -31,5 +35,7 @@ export function formatDuration(ms: number): string {
 }
 
 export function formatBytes(bytes: number): string {
-  return bytes > 1024 * 1024 ? `${(bytes / 1024 / 1024).toFixed(2)} MiB` : `${(bytes / 1024).toFixed(1)} KiB`;
+  return bytes > 1024 * 1024
+    ? `${(bytes / 1024 / 1024).toFixed(2)} MiB`
+    : `${(bytes / 1024).toFixed(1)} KiB`;
 }

@@ -12,7 +12,8 @@ async function main(): Promise<void> {
   for (const bench of benches) {
     if (only && !bench.name.includes(only)) continue;
     console.log(`\n${bench.name}`);
-    for (const result of await bench.run()) console.log(`  ${result.name.padEnd(48)} ${result.figure}`);
+    for (const result of await bench.run())
+      console.log(`  ${result.name.padEnd(48)} ${result.figure}`);
   }
 }
 

@@ -42,7 +42,8 @@ async function answer(router: Router, req: IncomingMessage): Promise<FakeRespons
 
   const match = router.match(method, url.pathname);
   if (match.kind === 'missing') return errorResponse(404, 'NOT_FOUND', 'Not found');
-  if (match.kind === 'wrong-method') return errorResponse(405, 'METHOD_NOT_ALLOWED', 'Method not allowed');
+  if (match.kind === 'wrong-method')
+    return errorResponse(405, 'METHOD_NOT_ALLOWED', 'Method not allowed');
 
   const text = await readBody(req);
   let body: unknown = undefined;
@@ -55,7 +56,8 @@ async function answer(router: Router, req: IncomingMessage): Promise<FakeRespons
   }
   if (match.route.body) {
     const parsed = match.route.body.safeParse(body);
-    if (!parsed.success) return errorResponse(400, 'VALIDATION', 'Body does not match its contract');
+    if (!parsed.success)
+      return errorResponse(400, 'VALIDATION', 'Body does not match its contract');
     body = parsed.data;
   }
   return match.route.handle({
@@ -68,7 +70,10 @@ async function answer(router: Router, req: IncomingMessage): Promise<FakeRespons
   });
 }
 
-export function startFakeApi(port: number, routes: readonly FakeRoute[] = ALL_ROUTES): Promise<Server> {
+export function startFakeApi(
+  port: number,
+  routes: readonly FakeRoute[] = ALL_ROUTES,
+): Promise<Server> {
   const router = new Router(routes);
   const server = createServer((req, res) => {
     answer(router, req)
