@@ -1,0 +1,146 @@
+import { onlineManager, type QueryClient } from '@tanstack/react-query';
+
+import { createMemoryStore, type KeyValueStore } from '../../storage/kv';
+import { makeQueryClient } from '../client';
+import {
+  QUERY_CACHE_KEY,
+  QUERY_CACHE_MAX_CHARS,
+  restorePersistedCache,
+  serializeQueryCache,
+  writePersistedCache,
+} from '../persisted-cache';
+import { queueOfflineWrite } from './helpers';
+
+const HOUR = 3_600_000;
+
+let store: KeyValueStore;
+const clients: QueryClient[] = [];
+function client() {
+  const made = makeQueryClient();
+  clients.push(made);
+  return made;
+}
+
+beforeEach(() => {
+  store = createMemoryStore();
+});
+afterEach(() => {
+  onlineManager.setOnline(true);
+  for (const made of clients.splice(0)) made.clear();
+});
+
+function stored(): {
+  buster: string;
+  timestamp: number;
+  state: { queries: { queryKey: unknown[] }[]; mutations: { state: { variables: unknown } }[] };
+} {
+  return JSON.parse(store.getString(QUERY_CACHE_KEY)!);
+}
+
+describe('restorePersistedCache', () => {
+  it.each([
+    [23, true],
+    [25, false],
+  ])('a copy written %i h ago is restored: %p', (hours, restored) => {
+    const source = client();
+    source.setQueryData(['/profile/me'], { name: 'Sara' });
+    store.set(QUERY_CACHE_KEY, serializeQueryCache(source, Date.now() - hours * HOUR)!);
+
+    const target = client();
+    restorePersistedCache(target, store);
+    expect(target.getQueryData(['/profile/me'])).toEqual(restored ? { name: 'Sara' } : undefined);
+    expect(store.contains(QUERY_CACHE_KEY)).toBe(restored);
+  });
+
+  it.each([
+    [
+      'another buster',
+      JSON.stringify({ buster: '2', timestamp: Date.now(), state: { queries: [], mutations: [] } }),
+    ],
+    ['text that is not JSON', '{"buster":"1",'],
+    [
+      'a state of the wrong shape',
+      JSON.stringify({ buster: '1', timestamp: Date.now(), state: 'x' }),
+    ],
+  ])('removes a copy with %s and starts empty', (_label, text) => {
+    store.set(QUERY_CACHE_KEY, text);
+    const target = client();
+    expect(() => restorePersistedCache(target, store)).not.toThrow();
+    expect(store.contains(QUERY_CACHE_KEY)).toBe(false);
+    expect(target.getQueryCache().getAll()).toHaveLength(0);
+  });
+
+  it('keeps the queued writes of a copy too old to restore, and drops its queries', async () => {
+    const source = client();
+    source.setQueryData(['/nutrition/water'], [1]);
+    await queueOfflineWrite(source, ['water', 'create'], { ml: 250 });
+    store.set(QUERY_CACHE_KEY, serializeQueryCache(source, Date.now() - 30 * HOUR)!);
+
+    const target = client();
+    expect(restorePersistedCache(target, store)).toBe('mutations-only');
+    expect(target.getQueryData(['/nutrition/water'])).toBeUndefined();
+    expect(
+      target
+        .getMutationCache()
+        .getAll()
+        .map((m) => m.state.variables),
+    ).toEqual([{ ml: 250 }]);
+    // Rewritten at once, with a fresh stamp and the write still in it.
+    expect(Date.now() - stored().timestamp).toBeLessThan(HOUR);
+    expect(stored().state.mutations).toHaveLength(1);
+  });
+});
+
+describe('writePersistedCache', () => {
+  it('stores successful queries only, and none that opt out', async () => {
+    const source = client();
+    source.setQueryData(['/nutrition/meals'], [{ id: 'm1' }]);
+    await source.fetchQuery({
+      queryKey: ['/app-config'],
+      queryFn: () => ({ minVersion: '1' }),
+      meta: { persist: false },
+    });
+    await source
+      .fetchQuery({
+        queryKey: ['/broken'],
+        queryFn: () => Promise.reject(new Error('x')),
+        retry: false,
+      })
+      .catch(() => undefined);
+    writePersistedCache(source, store);
+    expect(stored()).toMatchObject({ buster: '1' });
+    expect(stored().state.queries.map((q) => q.queryKey)).toEqual([['/nutrition/meals']]);
+  });
+
+  it('over the size limit drops the oldest queries first and keeps queued writes', async () => {
+    jest.useFakeTimers({ now: Date.now(), doNotFake: ['setTimeout', 'setImmediate', 'nextTick'] });
+    const source = client();
+    const half = 'x'.repeat(QUERY_CACHE_MAX_CHARS / 2 + 10);
+    source.setQueryData(['/old'], half);
+    jest.advanceTimersByTime(1000);
+    source.setQueryData(['/new'], half);
+    source.setQueryData(['/small'], 'kept too');
+    jest.useRealTimers();
+    await queueOfflineWrite(source, ['meal', 'create'], { name: 'soup' });
+
+    writePersistedCache(source, store);
+    const text = store.getString(QUERY_CACHE_KEY)!;
+    expect(text.length).toBeLessThanOrEqual(QUERY_CACHE_MAX_CHARS);
+    expect(
+      stored()
+        .state.queries.map((q) => q.queryKey[0])
+        .sort(),
+    ).toEqual(['/new', '/small']);
+    expect(stored().state.mutations.map((m) => m.state.variables)).toEqual([{ name: 'soup' }]);
+  });
+
+  it('leaves the previous copy in place when even the queued writes exceed the limit', async () => {
+    store.set(QUERY_CACHE_KEY, 'previous');
+    const source = client();
+    await queueOfflineWrite(source, ['meal', 'create'], {
+      photo: 'x'.repeat(QUERY_CACHE_MAX_CHARS),
+    });
+    writePersistedCache(source, store);
+    expect(store.getString(QUERY_CACHE_KEY)).toBe('previous');
+  });
+});

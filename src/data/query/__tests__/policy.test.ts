@@ -1,0 +1,97 @@
+import { QueryClient } from '@tanstack/react-query';
+
+import { ApiError } from '@/api/errors';
+
+import { makeQueryClient } from '../client';
+import { invalidatePrefixes, retryRetriableFailures, STALE } from '../policy';
+
+const abort = Object.assign(new Error('aborted'), { name: 'AbortError' });
+
+describe('retryRetriableFailures', () => {
+  it.each([
+    [0, new ApiError(503, null), true],
+    [1, new ApiError(500, null), true],
+    [2, new ApiError(503, null), false],
+    [0, new TypeError('Network request failed'), true],
+    [0, new ApiError(404, null), false],
+    [0, new ApiError(429, null), false],
+    [0, abort, false],
+    [0, 'boom', false],
+  ])('after %i failures, %p → %p', (count, error, expected) => {
+    expect(retryRetriableFailures(count, error)).toBe(expected);
+  });
+});
+
+describe('retries through the app client', () => {
+  let client: QueryClient;
+  beforeEach(() => {
+    client = makeQueryClient();
+  });
+  afterEach(() => client.clear());
+
+  async function attemptsOf(error: unknown, retry?: typeof retryRetriableFailures) {
+    const queryFn = jest.fn(() => Promise.reject(error));
+    await client
+      .fetchQuery({
+        queryKey: ['/x', String(Math.random())],
+        queryFn,
+        retryDelay: 0,
+        ...(retry && { retry }),
+      })
+      .catch(() => undefined);
+    return queryFn.mock.calls.length;
+  }
+
+  it.each([
+    ['503 with the rule', new ApiError(503, null), retryRetriableFailures, 3],
+    ['404 with the rule', new ApiError(404, null), retryRetriableFailures, 1],
+    ['abort with the rule', abort, retryRetriableFailures, 1],
+    ['404 with the default', new ApiError(404, null), undefined, 2],
+    ['503 with the default', new ApiError(503, null), undefined, 2],
+  ])(
+    'a query failing with %s is tried as often as the rule allows',
+    async (_label, error, retry, tries) => {
+      // fetchQuery has no retry default of its own; mirror the client's query default.
+      const attempts = await attemptsOf(error, retry ?? ((count: number) => count < 1));
+      expect(attempts).toBe(tries);
+    },
+  );
+
+  it('carries the query and mutation defaults', () => {
+    const { queries, mutations } = client.getDefaultOptions();
+    expect(queries).toMatchObject({ staleTime: STALE.default, retry: 1, gcTime: 86_400_000 });
+    expect(mutations).toMatchObject({ retry: 0 });
+  });
+
+  it('a mutation with the default is never retried', async () => {
+    const mutationFn = jest.fn(() => Promise.reject(new ApiError(503, null)));
+    await client
+      .getMutationCache()
+      .build(client, { mutationFn })
+      .execute(undefined)
+      .catch(() => undefined);
+    expect(mutationFn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('invalidatePrefixes', () => {
+  it('invalidates every query under each prefix and nothing else', () => {
+    const client = makeQueryClient();
+    for (const key of [
+      ['/nutrition/meals', { from: 1 }],
+      ['/nutrition/meals'],
+      ['/nutrition/water'],
+      ['/gym'],
+    ]) {
+      client.setQueryData(key, 1);
+    }
+    invalidatePrefixes(client, [['/nutrition/meals'], ['/gym']]);
+    const invalid = client
+      .getQueryCache()
+      .getAll()
+      .filter((q) => q.state.isInvalidated)
+      .map((q) => q.queryKey[0]);
+    expect(invalid.sort()).toEqual(['/gym', '/nutrition/meals', '/nutrition/meals']);
+    client.clear();
+  });
+});

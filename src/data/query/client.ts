@@ -1,0 +1,75 @@
+import { onlineManager, QueryClient } from '@tanstack/react-query';
+
+import type { KeyValueStore } from '../storage/kv';
+import { applyRegisteredMutationDefaults } from './mutation-defaults';
+import { restorePersistedCache } from './persisted-cache';
+import { QUERY_GC_TIME_MS, STALE } from './policy';
+
+export function makeQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        staleTime: STALE.default,
+        retry: 1,
+        gcTime: QUERY_GC_TIME_MS,
+        refetchOnWindowFocus: true,
+        refetchOnReconnect: true,
+      },
+      mutations: { retry: 0 },
+    },
+  });
+}
+
+/**
+ * The app's client: defaults, then every registered mutation default, then the stored copy,
+ * in that order, so restored paused writes are rebuilt with their function.
+ */
+export function createAppQueryClient(store?: KeyValueStore): QueryClient {
+  const client = makeQueryClient();
+  applyRegisteredMutationDefaults(client);
+  restorePersistedCache(client, store);
+  return client;
+}
+
+let registered: QueryClient | null = null;
+
+export function registerAppQueryClient(client: QueryClient): () => void {
+  registered = client;
+  return () => {
+    if (registered === client) registered = null;
+  };
+}
+
+export function getAppQueryClient(): QueryClient | undefined {
+  return registered ?? undefined;
+}
+
+/**
+ * Resumes paused mutations now when online (and `isReachable` agrees), and on every return
+ * online. Start it only once the installers have registered their defaults.
+ */
+export function installPausedMutationResume(
+  client: QueryClient,
+  isReachable: () => Promise<boolean> = () => Promise.resolve(true),
+): () => void {
+  let stopped = false;
+  const resume = () => {
+    if (!stopped) void client.resumePausedMutations().catch(() => undefined);
+  };
+  if (onlineManager.isOnline()) {
+    // The online flag may still be the optimistic start value: ask the network before
+    // sending, so a cold start offline does not burn the queued writes on failures.
+    isReachable()
+      .catch(() => true)
+      .then((reachable) => {
+        if (reachable && onlineManager.isOnline()) resume();
+      });
+  }
+  const unsubscribe = onlineManager.subscribe((online) => {
+    if (online) resume();
+  });
+  return () => {
+    stopped = true;
+    unsubscribe();
+  };
+}

@@ -1,0 +1,26 @@
+export {
+  createAppQueryClient,
+  getAppQueryClient,
+  installPausedMutationResume,
+  registerAppQueryClient,
+} from './client';
+export {
+  applyRegisteredMutationDefaults,
+  registerMutationDefaults,
+  type MutationDefaults,
+  type MutationDefaultsSource,
+} from './mutation-defaults';
+export {
+  clearPersistedCache,
+  QUERY_CACHE_KEY,
+  QUERY_CACHE_MAX_AGE_MS,
+  QUERY_CACHE_MAX_CHARS,
+  restorePersistedCache,
+  restoreQueryCache,
+  serializeQueryCache,
+  writePersistedCache,
+  type PersistedQueryCache,
+  type RestoreOutcome,
+} from './persisted-cache';
+export { invalidatePrefixes, retryRetriableFailures, STALE } from './policy';
+export { QueryProvider, subscribePersistedCache } from './provider';

@@ -1,0 +1,69 @@
+import type { MutationKey, MutationObserverOptions, QueryClient } from '@tanstack/react-query';
+
+export type MutationDefaults = Omit<MutationObserverOptions<any, any, any, any>, 'mutationKey'>;
+export type MutationDefaultsSource = MutationDefaults | ((client: QueryClient) => MutationDefaults);
+
+interface Registration {
+  key: MutationKey;
+  source: MutationDefaultsSource;
+}
+
+// Keyed by the key's JSON: a restored mutation is matched to its defaults by key alone.
+const registry = new Map<string, Registration>();
+const clients = new Set<QueryClient>();
+
+function resolve(source: MutationDefaultsSource, client: QueryClient): MutationDefaults {
+  return typeof source === 'function' ? source(client) : source;
+}
+
+/**
+ * A restored mutation takes its options when it is rebuilt; one rebuilt before its key had
+ * defaults has no function. Give such paused mutations the options now registered.
+ */
+function rebindRestored(client: QueryClient, key: MutationKey): void {
+  for (const mutation of client.getMutationCache().findAll({ mutationKey: key })) {
+    const { state, options } = mutation;
+    if (state.status !== 'pending' || !state.isPaused || options.mutationFn) continue;
+    mutation.setOptions(
+      client.defaultMutationOptions({
+        mutationKey: options.mutationKey,
+        scope: options.scope,
+        meta: options.meta,
+      }),
+    );
+  }
+}
+
+function apply(client: QueryClient, { key, source }: Registration): void {
+  client.setMutationDefaults(key, resolve(source, client));
+  rebindRestored(client, key);
+}
+
+/**
+ * Registers the defaults of a mutation key for every app query client. Register at module load:
+ * each client takes all registrations before its stored copy is restored, so paused writes
+ * come back with their function. A later registration still reaches existing clients.
+ */
+export function registerMutationDefaults(
+  key: MutationKey,
+  source: MutationDefaultsSource,
+): () => void {
+  const id = JSON.stringify(key);
+  const registration = { key, source };
+  registry.set(id, registration);
+  for (const client of clients) apply(client, registration);
+  return () => {
+    if (registry.get(id) === registration) registry.delete(id);
+  };
+}
+
+/** Gives a new client every registered default; called before its stored copy is restored. */
+export function applyRegisteredMutationDefaults(client: QueryClient): void {
+  clients.add(client);
+  for (const registration of registry.values()) apply(client, registration);
+}
+
+/** Stops handing later registrations to a client that is done with. */
+export function forgetQueryClient(client: QueryClient): void {
+  clients.delete(client);
+}

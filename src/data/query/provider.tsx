@@ -1,0 +1,57 @@
+import NetInfo from '@react-native-community/netinfo';
+import { focusManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { useEffect, useState, type ReactNode } from 'react';
+import { AppState } from 'react-native';
+
+import { cacheStorage } from '../storage/instances';
+import {
+  createAppQueryClient,
+  installPausedMutationResume,
+  registerAppQueryClient,
+} from './client';
+import { writePersistedCache } from './persisted-cache';
+import { requestIdleWrite, startCacheWriteSchedule } from './write-schedule';
+
+function subscribeAppState(listener: (state: string) => void): () => void {
+  const subscription = AppState.addEventListener('change', listener);
+  return () => subscription.remove();
+}
+
+/** Runs the stored copy's write schedule for the client; returns the stop function. */
+export function subscribePersistedCache(client: QueryClient): () => void {
+  return startCacheWriteSchedule(client, {
+    write: () => writePersistedCache(client, cacheStorage),
+    subscribeAppState,
+    requestIdle: requestIdleWrite,
+  });
+}
+
+async function isNetworkReachable(): Promise<boolean> {
+  try {
+    const state = await NetInfo.fetch();
+    return state.isConnected !== false && state.isInternetReachable !== false;
+  } catch {
+    return true; // no reachability facility: leave the decision to the online flag
+  }
+}
+
+export function QueryProvider({ children }: { children: ReactNode }) {
+  const [client] = useState(() => createAppQueryClient(cacheStorage));
+
+  useEffect(() => registerAppQueryClient(client), [client]);
+
+  useEffect(() => {
+    focusManager.setEventListener((setFocused) =>
+      subscribeAppState((state) => setFocused(state === 'active')),
+    );
+    return () => focusManager.setEventListener(() => () => undefined);
+  }, []);
+
+  useEffect(() => subscribePersistedCache(client), [client]);
+
+  // Last of the effects: on the first mount the installers inside the provider have already
+  // run theirs, so every mutation key has its defaults before a paused write resumes.
+  useEffect(() => installPausedMutationResume(client, isNetworkReachable), [client]);
+
+  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+}

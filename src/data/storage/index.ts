@@ -1,0 +1,33 @@
+// Opening the instances comes first: every default store below is bound by it.
+export {
+  appStorage,
+  cacheStorage,
+  createStorageInstance,
+  RUN_ID,
+  sessionStorage,
+} from './instances';
+export { isStorageEphemeral } from './open';
+export { createMemoryStore, type KeyValueStore } from './kv';
+export { RUN_MARKER_PREFIX, type SessionStore } from './session-store';
+export { removeTracked, writeTracked } from './tracked';
+export {
+  createEnvelopeJSONStorage,
+  createFanOutJSONStorage,
+  createRawJSONStorage,
+  type FanOutFields,
+  type PersistedStoreAdapter,
+  type StoredRecord,
+} from './adapters';
+export { defineFlagKey, defineJSONKey, defineStringKey, type StorageKeyHandle } from './typed-keys';
+export { subscribeStorageAcrossProcesses, type ReloadableStore } from './cross-process';
+export { clearUserStorage } from './clear';
+export {
+  CARE_BY_USER_STORAGE_KEY,
+  CARE_STATUS_STORAGE_KEY,
+  INSTALL_ID_KEY,
+  INSTALL_SCOPED_KEYS,
+  INTRO_SEEN_KEY,
+  RTL_LATCH_KEY,
+  SAFETY_SCOPED_KEYS,
+  THEME_KEY,
+} from './keys';

@@ -1,0 +1,27 @@
+// Install-scoped keys outlive sign-out and account switches.
+export const RTL_LATCH_KEY = 'tirav.i18n.rtl-forced.v1';
+export const THEME_KEY = 'tirav-theme';
+export const INSTALL_ID_KEY = 'tirav.install-id.v1';
+export const INTRO_SEEN_KEY = 'tirav.onboarding.intro-seen.v1';
+
+// Safety-scoped keys: a care status given before any account exists must never be lost.
+export const CARE_STATUS_STORAGE_KEY = 'tirav.care-status.v1';
+export const CARE_BY_USER_STORAGE_KEY = 'tirav.care-by-user.v1';
+
+export const INSTALL_SCOPED_KEYS: readonly string[] = [
+  RTL_LATCH_KEY,
+  THEME_KEY,
+  INSTALL_ID_KEY,
+  INTRO_SEEN_KEY,
+];
+
+export const SAFETY_SCOPED_KEYS: readonly string[] = [
+  CARE_STATUS_STORAGE_KEY,
+  CARE_BY_USER_STORAGE_KEY,
+];
+
+export const STORE_IDS = {
+  app: 'tirav.app',
+  cache: 'tirav.cache',
+  session: 'tirav.session',
+} as const;
