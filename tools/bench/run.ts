@@ -1,9 +1,10 @@
 import { existsSync } from 'node:fs';
 
 import type { Bench } from './harness';
+import { storedCacheBench, typedKeysBench } from './storage';
 import { webStartBench } from './web-start';
 
-const benches: Bench[] = [];
+const benches: Bench[] = [typedKeysBench, storedCacheBench];
 if (existsSync('dist/index.html')) benches.push(webStartBench);
 else console.log('(no dist/: run `bash tools/export-web.sh` first to time the web start)');
 
@@ -17,7 +18,11 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+// Cached queries keep garbage-collection timers alive; end when the figures are out.
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,3 @@
+// Safety predicates first, then the vocabularies and section shapes.
+export * from './safety';
+export * from './sections';

@@ -1,0 +1,155 @@
+import { z } from 'zod';
+
+import * as contracts from '../../index';
+import * as AiProfile from '../../ai-profile';
+import * as AppUpdate from '../../app-update';
+import * as AccountAuth from '../../account/auth';
+import * as AccountIranMobile from '../../account/iran-mobile';
+import * as PlatformMarketplaces from '../../platform/marketplaces';
+import * as Challenges from '../../challenges';
+import * as CoreErrorBody from '../error-body';
+import * as CoreModuleStatus from '../module-status';
+import * as CoreSuccess from '../success';
+import * as AnalyticsEvents from '../../analytics/events';
+import * as Camera from '../../camera';
+import * as Pose from '../../pose';
+import * as Economy from '../../economy';
+import * as MediaUpload from '../../media/upload';
+import * as Notifications from '../../notifications';
+import * as NutritionVocabulary from '../../nutrition/vocabulary';
+import * as NutritionFasting from '../../nutrition/fasting';
+import * as NutritionFoodCatalogue from '../../nutrition/food-catalogue';
+import * as NutritionImportedPortions from '../../nutrition/imported-portions';
+import * as NutritionGrocery from '../../nutrition/grocery';
+import * as JourneyJourney from '../../journey/journey';
+import * as NutritionMealAnalysis from '../../nutrition/meal-analysis';
+import * as NutritionMealScore from '../../nutrition/meal-score';
+import * as NutritionMealPlanSlots from '../../nutrition/meal-plan-slots';
+import * as NutritionMealLogs from '../../nutrition/meal-logs';
+import * as NutritionBodyMeasurements from '../../nutrition/body-measurements';
+import * as NutritionProfile from '../../nutrition/profile';
+import * as Streak from '../../streak';
+import * as NutritionSummary from '../../nutrition/summary';
+import * as NutritionWaterGoal from '../../nutrition/water-goal';
+import * as NutritionWaterLogs from '../../nutrition/water-logs';
+import * as NutritionWeightLogs from '../../nutrition/weight-logs';
+import * as NutritionWorkoutLogs from '../../nutrition/workout-logs';
+import * as Shield from '../../shield';
+import * as Support from '../../support';
+import * as JourneyOnboardingAnswers from '../../journey/onboarding-answers';
+import * as AccountUser from '../../account/user';
+import * as WorkoutJoints from '../../workout/joints';
+
+// Every area in the index's own order; a later area must never shadow or hide an earlier name.
+const AREAS: [string, Record<string, unknown>][] = [
+  ['ai-profile', AiProfile],
+  ['app-update', AppUpdate],
+  ['account/auth', AccountAuth],
+  ['account/iran-mobile', AccountIranMobile],
+  ['platform/marketplaces', PlatformMarketplaces],
+  ['challenges', Challenges],
+  ['core/error-body', CoreErrorBody],
+  ['core/module-status', CoreModuleStatus],
+  ['core/success', CoreSuccess],
+  ['analytics/events', AnalyticsEvents],
+  ['camera', Camera],
+  ['pose', Pose],
+  ['economy', Economy],
+  ['media/upload', MediaUpload],
+  ['notifications', Notifications],
+  ['nutrition/vocabulary', NutritionVocabulary],
+  ['nutrition/fasting', NutritionFasting],
+  ['nutrition/food-catalogue', NutritionFoodCatalogue],
+  ['nutrition/imported-portions', NutritionImportedPortions],
+  ['nutrition/grocery', NutritionGrocery],
+  ['journey/journey', JourneyJourney],
+  ['nutrition/meal-analysis', NutritionMealAnalysis],
+  ['nutrition/meal-score', NutritionMealScore],
+  ['nutrition/meal-plan-slots', NutritionMealPlanSlots],
+  ['nutrition/meal-logs', NutritionMealLogs],
+  ['nutrition/body-measurements', NutritionBodyMeasurements],
+  ['nutrition/profile', NutritionProfile],
+  ['streak', Streak],
+  ['nutrition/summary', NutritionSummary],
+  ['nutrition/water-goal', NutritionWaterGoal],
+  ['nutrition/water-logs', NutritionWaterLogs],
+  ['nutrition/weight-logs', NutritionWeightLogs],
+  ['nutrition/workout-logs', NutritionWorkoutLogs],
+  ['shield', Shield],
+  ['support', Support],
+  ['journey/onboarding-answers', JourneyOnboardingAnswers],
+  ['account/user', AccountUser],
+  ['workout/joints', WorkoutJoints],
+];
+
+const exported = contracts as Record<string, unknown>;
+
+describe('package index', () => {
+  it('exports every name of every area once, as the area defines it', () => {
+    const owner = new Map<string, string>();
+    for (const [area, module] of AREAS) {
+      for (const name of Object.keys(module)) {
+        if (name === '__esModule') continue;
+        expect([name, owner.get(name)]).toEqual([name, undefined]);
+        owner.set(name, area);
+        expect([name, exported[name]]).toEqual([name, module[name]]);
+      }
+    }
+  });
+
+  it.each([
+    'ApiErrorSchema',
+    'SuccessResponseSchema',
+    'PaginationQuerySchema',
+    'paginatedResponseSchema',
+    'CreateMealLogSchema',
+    'UpdateMealLogSchema',
+    'MealLogSchema',
+    'NutritionProfileSchema',
+    'CreateWaterLogSchema',
+    'WeightLogSchema',
+    'WorkoutLogSchema',
+    'FastingSessionSchema',
+    'DailyNutritionSummaryWithAchievementsSchema',
+    'AuthTokenResponseSchema',
+    'TRACKED_EVENT_NAMES',
+    'EVENT_PROPS_MAX_BYTES',
+    'TUNE_JOINTS',
+    'TUNE_JOINT_LABEL_FA',
+    'ExerciseSchema',
+    'SWAP_MEAL_MAX_FOODS',
+  ])('exports %s', (name) => {
+    expect(exported[name]).toBeDefined();
+  });
+
+  it('keeps package-private helpers out', () => {
+    for (const name of ['fromQueryText', 'queryFlag', 'roundTenth', 'faDecimalText', 'userRole']) {
+      expect(exported).not.toHaveProperty(name);
+    }
+  });
+
+  // Parsing is the one thing every caller does with untrusted bodies: it must answer, not throw.
+  const schemas = Object.entries(exported).filter(
+    (entry): entry is [string, z.ZodType] => entry[1] instanceof z.ZodType,
+  );
+  const garbage: unknown[] = [
+    undefined,
+    null,
+    0,
+    Number.NaN,
+    '',
+    'x',
+    [],
+    [null],
+    {},
+    { a: { b: [1, '2', null] } },
+    Object.create(null),
+  ];
+
+  it.each(schemas.map(([name]) => name))('%s never throws on malformed input', (name) => {
+    const schema = exported[name] as z.ZodType;
+    for (const value of garbage) {
+      expect(() => schema.safeParse(value)).not.toThrow();
+    }
+  });
+});

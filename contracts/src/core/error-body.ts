@@ -1,0 +1,14 @@
+import { z } from 'zod';
+
+/** The JSON body of a failed request. The app reads it leniently instead of parsing it. */
+export const ApiErrorSchema = z.object({
+  statusCode: z.number().int(),
+  error: z.string(),
+  code: z.string().optional(),
+  report: z.json().optional(),
+  message: z.union([z.string(), z.array(z.string())]),
+  requestId: z.string().optional(),
+});
+export type ApiError = z.infer<typeof ApiErrorSchema>;
+/** Same type, for modules that also hold the client's `ApiError` class. */
+export type ApiErrorBody = ApiError;

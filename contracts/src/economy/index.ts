@@ -1,0 +1,3 @@
+// Prices come before the shop shapes, as the package index orders them.
+export * from './prices';
+export * from './shop';

@@ -1,0 +1,2 @@
+// Ticket shapes; the administration board's row joins behind them.
+export * from './tickets';
