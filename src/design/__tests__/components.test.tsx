@@ -1,0 +1,148 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text as RNText, StyleSheet } from 'react-native';
+
+import { Toast, useToast, TOAST_DWELL_MS } from '../game/toast';
+import { Button } from '../primitives/Button';
+import { Deferred, ProgressiveMount } from '../primitives/deferred';
+import { Switch } from '../primitives/Switch';
+import { Text } from '../primitives/Text';
+import { ThemeProvider, useTheme } from '../theme/ThemeProvider';
+
+// Hoisted above the imports by jest.
+jest.mock(
+  '@/data',
+  () => {
+    const values = new Map<string, string>();
+    return {
+      __values: values,
+      defineStringKey: (key: string, validate: (v: string) => boolean, fallback: string) => ({
+        key,
+        get: () => {
+          const v = values.get(key);
+          return v !== undefined && validate(v) ? v : fallback;
+        },
+        has: () => values.has(key),
+        set: (v: string) => values.set(key, v),
+        remove: () => values.delete(key),
+        subscribe: () => () => {},
+      }),
+    };
+  },
+  { virtual: true },
+);
+
+const wrap = (node: React.ReactNode) => render(<ThemeProvider>{node}</ThemeProvider>);
+
+describe('theme', () => {
+  it('starts light, stores a toggle and reads it back on the next mount', () => {
+    let theme: ReturnType<typeof useTheme> | null = null;
+    const Probe = () => {
+      theme = useTheme();
+      return null;
+    };
+    const first = wrap(<Probe />);
+    expect(theme!.scheme).toBe('light');
+    act(() => theme!.toggleScheme());
+    expect(theme!.scheme).toBe('dark');
+    first.unmount();
+    wrap(<Probe />);
+    expect(theme!.scheme).toBe('dark');
+  });
+
+  it('fails outside the provider', () => {
+    const Probe = () => {
+      useTheme();
+      return null;
+    };
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<Probe />)).toThrow(/outside <ThemeProvider>/);
+  });
+});
+
+describe('Text', () => {
+  it('draws body in content colour and raises a short line height', () => {
+    wrap(
+      <>
+        <Text>سلام</Text>
+        <Text style={{ fontSize: 20, lineHeight: 24, fontFamily: undefined }}>کم</Text>
+      </>,
+    );
+    const body = StyleSheet.flatten(screen.getByText('سلام').props.style);
+    expect(body).toMatchObject({ fontFamily: 'Estedad-Regular', fontSize: 17 });
+    expect(body.lineHeight).toBeCloseTo(28.05);
+    const raised = StyleSheet.flatten(screen.getByText('کم').props.style);
+    expect(raised.lineHeight).toBe(32);
+  });
+});
+
+describe('Button and Switch', () => {
+  it('a loading button shows only a spinner, ignores presses and reports busy', () => {
+    const onPress = jest.fn();
+    wrap(
+      <Button status="loading" onPress={onPress} accessibilityLabel="ذخیره">
+        ذخیره
+      </Button>,
+    );
+    expect(screen.queryByText('ذخیره')).toBeNull();
+    expect(screen.getByTestId('button-spinner')).toBeTruthy();
+    const target = screen.getByLabelText('ذخیره');
+    expect(target.props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+    fireEvent.press(target);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [false, false, [true]],
+    [true, false, [false]],
+    [false, true, []],
+  ])('switch checked=%s disabled=%s reports %j', (checked, disabled, expected) => {
+    const onChange = jest.fn();
+    wrap(<Switch checked={checked} disabled={disabled} onChange={onChange} label="اعلان" />);
+    fireEvent.press(screen.getByLabelText('اعلان'));
+    expect(onChange.mock.calls.map((c) => c[0])).toEqual(expected);
+    expect(screen.getByLabelText('اعلان').props.accessibilityState).toEqual({ checked, disabled });
+  });
+});
+
+describe('timed parts', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('Deferred mounts the first batch at once and the rest one by one in page order', () => {
+    wrap(
+      <ProgressiveMount>
+        {[0, 1, 5, 3].map((rank) => (
+          <Deferred key={rank} rank={rank} height={10}>
+            <RNText>{`block ${rank}`}</RNText>
+          </Deferred>
+        ))}
+      </ProgressiveMount>,
+    );
+    expect(screen.getByText('block 0')).toBeTruthy();
+    expect(screen.getByText('block 1')).toBeTruthy();
+    expect(screen.queryByText('block 5')).toBeNull();
+    act(() => jest.advanceTimersByTime(1 + 90));
+    expect(screen.getByText('block 5')).toBeTruthy();
+    expect(screen.queryByText('block 3')).toBeNull();
+    act(() => jest.advanceTimersByTime(1 + 90));
+    expect(screen.getByText('block 3')).toBeTruthy();
+  });
+
+  it('a toast stays 2500 ms from its own showing', () => {
+    let show: (m: string) => void = () => {};
+    const Host = () => {
+      const { toast, showToast } = useToast();
+      show = showToast;
+      return <Toast message={toast} />;
+    };
+    wrap(<Host />);
+    act(() => show('اول'));
+    act(() => jest.advanceTimersByTime(1000));
+    act(() => show('دوم'));
+    expect(screen.queryByText('اول')).toBeNull();
+    act(() => jest.advanceTimersByTime(TOAST_DWELL_MS - 1));
+    expect(screen.getByText('دوم')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('دوم')).toBeNull();
+  });
+});

@@ -1,0 +1,45 @@
+// The design foundation: tokens, theme, text, numerals, direction, primitives, icons, game kit, motion.
+export * from './tokens';
+export * from './theme';
+export * from './primitives';
+export * from './primitives/icons';
+export * from './game';
+export * from './motion';
+export { setReduceMotionOverride } from './motion/reduceMotion';
+export {
+  TabCoverProvider,
+  TabVisitScope,
+  resetTabVisits,
+  useEntranceAllowed,
+  useMountEntrance,
+} from './motion/tabVisit';
+export { ConfettiOnMount, ConfettiProvider, useConfetti } from './motion/confetti';
+export type { ConfettiOptions, FireConfetti } from './motion/confetti';
+export { faDecimal, faDigits, faNumber, formatFa } from './primitives/numerals';
+export { RawText, SheetAppearance, TextNode, useSheetAppearance } from './primitives/Text';
+export {
+  hiddenFromA11y,
+  lineBoxCorrection,
+  nativeNumeralTextMetrics,
+  nativePersianLineHeight,
+  nativePersianTextMetrics,
+  sheetRawTextStyle,
+  sheetTextRole,
+  textInkFor,
+  truncatableTextMetrics,
+  truncationClip,
+  VISIBLE_TEXT_INK,
+} from './primitives/textMetrics';
+export { NATIVE_BASE_DIRECTION, physicalCornerRadiusStyle } from './primitives/rtl';
+export { useIsRTL, useLayoutDirection } from './primitives/direction';
+export { mountDeferredImmediately, runWhenIdle } from './primitives/idle';
+export {
+  RECEDE_RADIUS,
+  RECEDE_SCALE,
+  RECEDE_SHIFT,
+  usePageRecedeStore,
+} from './primitives/pageRecede';
+export { SHEET_DRAG_GESTURE_ID, setSheetPanel } from './primitives/Sheet';
+export { A } from './game/A';
+export { DesignGallery } from './gallery/DesignGallery';
+export * from './charts';

@@ -1,0 +1,103 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import {
+  Pressable,
+  type AccessibilityState,
+  type GestureResponderEvent,
+  type Insets,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { EASE_OUT_QUINT } from '../motion/presets';
+import { useReduceMotion } from '../motion/reduceMotion';
+import { controlHeight } from '../tokens/layout';
+
+const SLOP = (controlHeight.tap - controlHeight.sm) / 2;
+export const PRESSABLE_HIT_SLOP: Readonly<Required<Insets>> = Object.freeze({
+  top: SLOP,
+  bottom: SLOP,
+  left: SLOP,
+  right: SLOP,
+});
+
+const PRESS_MS = 200;
+
+export type PressableScaleProps = Omit<PressableProps, 'style' | 'children' | 'hitSlop'> & {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  scaleTo?: number;
+  sinkTo?: number;
+  disabledOpacity?: number;
+  disabled?: boolean;
+  accessibilityState?: AccessibilityState;
+  hitSlop?: number | Insets;
+};
+
+export function PressableScale({
+  children,
+  style,
+  containerStyle,
+  scaleTo = 0.985,
+  sinkTo = 2,
+  disabledOpacity = 0.45,
+  disabled = false,
+  onPressIn,
+  onPressOut,
+  accessibilityRole = 'button',
+  accessibilityState,
+  hitSlop,
+  ...rest
+}: PressableScaleProps) {
+  const reduceMotion = useReduceMotion();
+  const progress = useSharedValue(0);
+
+  const contentStyle = useAnimatedStyle(() => {
+    if (reduceMotion) return { transform: [] };
+    const p = progress.value;
+    return {
+      transform: [{ scale: 1 + (scaleTo - 1) * p }, { translateY: sinkTo * p }],
+    };
+  }, [reduceMotion, scaleTo, sinkTo]);
+
+  const handleIn = (e: GestureResponderEvent) => {
+    if (!reduceMotion)
+      progress.value = withTiming(1, { duration: PRESS_MS, easing: EASE_OUT_QUINT });
+    onPressIn?.(e);
+  };
+  const handleOut = (e: GestureResponderEvent) => {
+    if (!reduceMotion)
+      progress.value = withTiming(0, { duration: PRESS_MS, easing: EASE_OUT_QUINT });
+    onPressOut?.(e);
+  };
+
+  return (
+    <Pressable
+      {...rest}
+      style={containerStyle}
+      disabled={disabled}
+      onPressIn={handleIn}
+      onPressOut={handleOut}
+      accessibilityRole={accessibilityRole}
+      accessibilityState={{ disabled: !!disabled, ...accessibilityState }}
+      hitSlop={hitSlop ?? PRESSABLE_HIT_SLOP}
+    >
+      <Animated.View style={[style, contentStyle, disabled ? { opacity: disabledOpacity } : null]}>
+        {children}
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const GlyphScopeContext = createContext(false);
+
+/** Tells content inside a button whether it sits on a solid fill. */
+export function IconGlyphScope({ glyph, children }: { glyph: boolean; children?: ReactNode }) {
+  return <GlyphScopeContext.Provider value={glyph}>{children}</GlyphScopeContext.Provider>;
+}
+
+export function useGlyphScope(): boolean {
+  return useContext(GlyphScopeContext);
+}

@@ -1,0 +1,121 @@
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { View, type LayoutChangeEvent } from 'react-native';
+import Animated, { FadeIn } from 'react-native-reanimated';
+
+import {
+  createMountQueue,
+  isMountingImmediately,
+  pumpQueue,
+  runWhenIdle,
+  type MountQueue,
+} from './idle';
+
+const QueueContext = createContext<MountQueue | null>(null);
+export const LayoutOffsetContext = createContext(0);
+
+export function useLayoutOffset(): number {
+  return useContext(LayoutOffsetContext);
+}
+
+export function ProgressiveMount({
+  enabled = true,
+  children,
+}: {
+  enabled?: boolean;
+  children?: ReactNode;
+}) {
+  const [queue] = useState<MountQueue>(createMountQueue);
+  return <QueueContext.Provider value={enabled ? queue : null}>{children}</QueueContext.Provider>;
+}
+
+export type DeferredProps = {
+  rank?: number;
+  firstBatch?: number;
+  stepMs?: number;
+  height?: number;
+  fallback?: ReactNode;
+  children?: ReactNode;
+};
+
+const FADE_MS = 220;
+
+function FadeInBlock({ children }: { children?: ReactNode }) {
+  const parent = useLayoutOffset();
+  const [top, setTop] = useState(0);
+  const onLayout = (e: LayoutChangeEvent) => {
+    const y = e.nativeEvent.layout.y;
+    setTop((prev) => (Math.abs(prev - y) > 0.25 ? y : prev));
+  };
+  return (
+    <Animated.View entering={FadeIn.duration(FADE_MS)} onLayout={onLayout}>
+      <LayoutOffsetContext.Provider value={parent + top}>{children}</LayoutOffsetContext.Provider>
+    </Animated.View>
+  );
+}
+
+export function Deferred({
+  rank,
+  firstBatch = 2,
+  stepMs = 90,
+  height,
+  fallback,
+  children,
+}: DeferredProps) {
+  const queue = useContext(QueueContext);
+  const [initial] = useState<'now' | 'queued'>(() =>
+    isMountingImmediately() || !queue || (rank !== undefined && rank < firstBatch)
+      ? 'now'
+      : 'queued',
+  );
+  const [mounted, setMounted] = useState(initial === 'now');
+
+  useEffect(() => {
+    if (mounted || !queue) return undefined;
+    let started = false;
+    let cancelIdle: (() => void) | null = null;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    let done = false;
+    const start = () => {
+      started = true;
+      cancelIdle = runWhenIdle(() => {
+        cancelIdle = null;
+        timer = setTimeout(() => {
+          timer = null;
+          setMounted(true);
+        }, stepMs);
+      });
+    };
+    const release = () => {
+      if (done) return;
+      done = true;
+      cancelIdle?.();
+      if (timer) clearTimeout(timer);
+      const i = queue.waiting.indexOf(start);
+      if (i >= 0) queue.waiting.splice(i, 1);
+      if (started) {
+        queue.active = false;
+        pumpQueue(queue);
+      }
+    };
+    queue.waiting.push(start);
+    pumpQueue(queue);
+    return release;
+    // The registration is made once; a mounted block never goes back to waiting.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [mounted]);
+
+  if (mounted) return initial === 'now' ? <>{children}</> : <FadeInBlock>{children}</FadeInBlock>;
+  if (fallback !== undefined) return <>{fallback}</>;
+  return (
+    <View accessible={false} importantForAccessibility="no-hide-descendants" style={{ height }} />
+  );
+}
+
+export function useAfterInteractions(): boolean {
+  const [ready, setReady] = useState(isMountingImmediately);
+  useEffect(() => {
+    if (ready) return undefined;
+    return runWhenIdle(() => setReady(true), 400);
+  }, [ready]);
+  return ready;
+}

@@ -1,0 +1,33 @@
+export {
+  Icon,
+  PackIcon,
+  iconName,
+  isIconName,
+  packIconFor,
+  packIconForEmoji,
+  symbolFor,
+  UNAVAILABLE,
+  PACK_MIN_SIZE,
+  SymbolGlyph,
+} from './Icon';
+export type { IconProps, IconSymbol, PackIconProps } from './Icon';
+export { ICON_CODEPOINTS, ICON_NAMES } from './codepoints';
+export type { IconName } from './codepoints';
+export {
+  ICON_FONT_ACQUISITION,
+  ICON_FONT_FAMILIES,
+  generalIconFontAssets,
+  getGeneralIconFont,
+  iconFontFamily,
+  iconFontManifest,
+  isIconFontLoaded,
+  setGeneralIconFont,
+  useIconFonts,
+} from './iconFont';
+export type { GeneralIconFont } from './iconFont';
+export { installGeneralIconFont } from './generalIconFont';
+export { SYMBOL_MAP } from './symbolMap';
+export { PACK_FOR_EMOJI, PACK_FOR_SYMBOL, PACK_ICON_NAMES } from './packTables';
+export type { PackIconName } from './packTables';
+export { PACK_ICONS } from './packAssets';
+export { IconGlyphScope, useGlyphScope } from '../PressableScale';

@@ -1,0 +1,41 @@
+// Runs work when the script thread is idle, at the latest after a time-out. Pure of React.
+
+type IdleGlobal = {
+  requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+export function runWhenIdle(work: () => void, timeout = 400): () => void {
+  const g = globalThis as IdleGlobal;
+  if (typeof g.requestIdleCallback === 'function') {
+    const handle = g.requestIdleCallback(() => work(), { timeout });
+    return () => g.cancelIdleCallback?.(handle);
+  }
+  const timer = setTimeout(work, 0);
+  return () => clearTimeout(timer);
+}
+
+let immediate = false;
+
+export function mountDeferredImmediately(flag: boolean): void {
+  immediate = flag;
+}
+
+export function isMountingImmediately(): boolean {
+  return immediate;
+}
+
+export type MountQueue = { waiting: (() => void)[]; active: boolean };
+
+export function createMountQueue(): MountQueue {
+  return { waiting: [], active: false };
+}
+
+/** Takes the next start action, if the queue is free. */
+export function pumpQueue(queue: MountQueue): void {
+  if (queue.active) return;
+  const next = queue.waiting.shift();
+  if (!next) return;
+  queue.active = true;
+  next();
+}

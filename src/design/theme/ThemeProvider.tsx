@@ -1,0 +1,155 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
+import { Appearance } from 'react-native';
+
+import { defineStringKey } from '@/data';
+
+import { colorsByScheme, type ColorSet, type Scheme } from '../tokens/colors';
+import { syncBrowserChrome } from './browserChrome';
+import { setClassScheme } from './classNames';
+import { useFontGeneration } from './fontHooks';
+import {
+  isFontFaceLoaded,
+  registerFontAssets,
+  type FontAssetMap,
+  type FontSource,
+} from './fontRegistry';
+
+export const THEME_STORAGE_KEY = 'tirav-theme';
+
+const isScheme = (value: string): boolean => value === 'light' || value === 'dark';
+
+let themeKey: ReturnType<typeof defineStringKey> | null = null;
+function storedTheme() {
+  // Made on first use so the store opens after the data layer's module has loaded.
+  if (!themeKey) themeKey = defineStringKey(THEME_STORAGE_KEY, isScheme, 'light');
+  return themeKey;
+}
+
+export function readStoredScheme(): Scheme {
+  const value = storedTheme().get();
+  return value === 'dark' ? 'dark' : 'light';
+}
+
+export type ThemeState = {
+  scheme: Scheme;
+  isDark: boolean;
+  colors: ColorSet;
+  setScheme: (scheme: Scheme) => void;
+  toggleScheme: () => void;
+  fontsLoaded: boolean;
+};
+
+const ThemeContext = createContext<ThemeState | null>(null);
+
+const OUTSIDE = 'useTheme() was called outside <ThemeProvider>. Mount it once at the router root.';
+
+export type ThemeProviderProps = {
+  children?: ReactNode;
+  fontAssets?: FontAssetMap;
+  initialScheme?: Scheme;
+};
+
+function filterAssets(map: FontAssetMap | undefined): Record<string, FontSource> {
+  const out: Record<string, FontSource> = {};
+  if (!map) return out;
+  for (const [face, file] of Object.entries(map))
+    if (file !== null && file !== undefined) out[face] = file;
+  return out;
+}
+
+export function ThemeProvider({ children, fontAssets, initialScheme }: ThemeProviderProps) {
+  const [scheme, setSchemeState] = useState<Scheme>(() => {
+    const first = initialScheme ?? readStoredScheme();
+    // Told before the first frame so class colours match from the start.
+    setClassScheme(first);
+    return first;
+  });
+
+  const setScheme = useCallback((next: Scheme) => {
+    setSchemeState((current) => {
+      if (next === current) return current;
+      setClassScheme(next);
+      storedTheme().set(next);
+      return next;
+    });
+  }, []);
+
+  const toggleScheme = useCallback(() => {
+    setSchemeState((current) => {
+      const next: Scheme = current === 'dark' ? 'light' : 'dark';
+      setClassScheme(next);
+      storedTheme().set(next);
+      return next;
+    });
+  }, []);
+
+  const filtered = useMemo(() => filterAssets(fontAssets), [fontAssets]);
+  const assetKey = useMemo(() => JSON.stringify(Object.keys(filtered)), [filtered]);
+  useEffect(() => {
+    registerFontAssets(filtered);
+    // The key tracks which faces are mapped; a new map object with the same faces changes nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [assetKey]);
+
+  useFontGeneration();
+  const fontsLoaded = Object.keys(filtered).every((face) => isFontFaceLoaded(face));
+
+  useEffect(() => {
+    setClassScheme(scheme);
+    syncBrowserChrome(scheme);
+    const sub = Appearance.addChangeListener(({ colorScheme }) => {
+      // The app never follows the system; keep class colours on the app's scheme.
+      if (colorScheme && colorScheme !== scheme) setClassScheme(scheme);
+    });
+    return () => sub.remove();
+  }, [scheme]);
+
+  const value = useMemo<ThemeState>(
+    () => ({
+      scheme,
+      isDark: scheme === 'dark',
+      colors: colorsByScheme[scheme],
+      setScheme,
+      toggleScheme,
+      fontsLoaded,
+    }),
+    [scheme, setScheme, toggleScheme, fontsLoaded],
+  );
+
+  return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
+}
+
+export function useTheme(): ThemeState {
+  const value = useContext(ThemeContext);
+  if (!value) throw new Error(OUTSIDE);
+  return value;
+}
+
+export function useColors(): ColorSet {
+  return useTheme().colors;
+}
+
+/** The theme's value if a provider stands above, else nothing (for optional consumers). */
+export function useOptionalTheme(): ThemeState | null {
+  return useContext(ThemeContext);
+}
+
+export function ThemeColorOverride({
+  colors,
+  children,
+}: {
+  colors: ColorSet;
+  children?: ReactNode;
+}) {
+  const parent = useTheme();
+  const value = useMemo(() => ({ ...parent, colors }), [parent, colors]);
+  return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
+}

@@ -1,0 +1,48 @@
+import { colorsByScheme, type Scheme } from '../tokens/colors';
+
+const claims: string[] = [];
+let schemeTone = colorsByScheme.light.canvas;
+
+function themeMeta(): HTMLMetaElement | null {
+  if (typeof document === 'undefined') return null;
+  let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+  if (!meta) {
+    meta = document.createElement('meta');
+    meta.name = 'theme-color';
+    document.head.appendChild(meta);
+  }
+  return meta;
+}
+
+function apply(): void {
+  const meta = themeMeta();
+  if (meta) meta.content = claims[claims.length - 1] ?? schemeTone;
+}
+
+export function syncBrowserChrome(scheme: Scheme): void {
+  schemeTone = colorsByScheme[scheme].canvas;
+  if (typeof document !== 'undefined') {
+    document.documentElement.style.colorScheme = scheme;
+    document.documentElement.style.backgroundColor = schemeTone;
+  }
+  apply();
+}
+
+export function claimBrowserTone(tone: string): () => void {
+  claims.push(tone);
+  apply();
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    const i = claims.lastIndexOf(tone);
+    if (i >= 0) claims.splice(i, 1);
+    apply();
+  };
+}
+
+export function registerServiceWorker(): void {
+  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  if (typeof location !== 'undefined' && location.protocol !== 'https:') return;
+  navigator.serviceWorker.register('/sw.js').catch(() => {});
+}

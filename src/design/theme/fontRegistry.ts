@@ -1,0 +1,149 @@
+// Loads packaged faces once per process, retries failures and announces changes in batches,
+// so text measured before its face arrived is laid out again.
+
+export type FontSource = number | string | { uri: string } | Record<string, unknown>;
+export type FontAssetMap = Readonly<Record<string, FontSource | null | undefined>>;
+
+export type FontService = {
+  isLoaded(face: string): boolean;
+  load(face: string, source: FontSource): Promise<void>;
+};
+
+type FaceState = 'loading' | 'loaded' | 'failed';
+
+const RETRY_DELAYS_MS = [250, 750, 2000] as const;
+const ANNOUNCE_DELAY_MS = 60;
+
+const faceState = new Map<string, FaceState>();
+const failures = new Map<string, unknown>();
+const faceGeneration = new Map<string, number>();
+const changed = new Set<string>();
+const listeners = new Set<() => void>();
+let generation = 0;
+let pending: ReturnType<typeof setTimeout> | null = null;
+let service: FontService | null = null;
+
+function defaultService(): FontService {
+  // Loaded on first use so pure tests can install their own service first.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const Font = require('expo-font') as {
+    isLoaded(f: string): boolean;
+    loadAsync(map: Record<string, FontSource>): Promise<void>;
+  };
+  return {
+    isLoaded: (face) => Font.isLoaded(face),
+    load: (face, source) => Font.loadAsync({ [face]: source }),
+  };
+}
+
+function fonts(): FontService {
+  if (!service) service = defaultService();
+  return service;
+}
+
+/** Replaces the platform's font service (tests and alternative loaders). */
+export function setFontService(next: FontService | null): void {
+  service = next;
+}
+
+function platformHas(face: string): boolean {
+  try {
+    return fonts().isLoaded(face);
+  } catch {
+    return false;
+  }
+}
+
+function scheduleAnnouncement(): void {
+  if (pending) return;
+  pending = setTimeout(announce, ANNOUNCE_DELAY_MS);
+  const t = pending as unknown as { unref?: () => void };
+  if (typeof t.unref === 'function') t.unref();
+}
+
+function announce(): void {
+  pending = null;
+  generation += 1;
+  for (const face of changed) faceGeneration.set(face, (faceGeneration.get(face) ?? 0) + 1);
+  changed.clear();
+  for (const l of [...listeners]) l();
+}
+
+function attempt(face: string, source: FontSource, k: number): void {
+  let promise: Promise<void>;
+  try {
+    promise = Promise.resolve(fonts().load(face, source));
+  } catch (error) {
+    promise = Promise.reject(error);
+  }
+  promise.then(
+    () => {
+      faceState.set(face, 'loaded');
+      failures.delete(face);
+      changed.add(face);
+      scheduleAnnouncement();
+    },
+    (error: unknown) => {
+      const delay = RETRY_DELAYS_MS[k];
+      if (delay !== undefined) {
+        setTimeout(() => attempt(face, source, k + 1), delay);
+        return;
+      }
+      faceState.set(face, 'failed');
+      failures.set(face, error);
+      changed.add(face);
+      scheduleAnnouncement();
+    },
+  );
+}
+
+export function registerFontAssets(map: FontAssetMap): void {
+  for (const [face, source] of Object.entries(map)) {
+    if (source === null || source === undefined) continue;
+    const state = faceState.get(face);
+    if (state === 'loading' || state === 'loaded') continue;
+    if (platformHas(face)) {
+      faceState.set(face, 'loaded');
+      failures.delete(face);
+      continue;
+    }
+    faceState.set(face, 'loading');
+    attempt(face, source, 0);
+  }
+}
+
+export function isFontFaceLoaded(face: string): boolean {
+  return faceState.get(face) === 'loaded' || platformHas(face);
+}
+
+export function failedFontFaces(): Readonly<Record<string, unknown>> {
+  return Object.fromEntries(failures);
+}
+
+export function fontFaceState(face: string): FaceState | undefined {
+  return faceState.get(face);
+}
+
+export function subscribeFonts(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+export function getFontGeneration(): number {
+  return generation;
+}
+
+export function getFontFaceGeneration(face: string | undefined | null): number {
+  return face ? (faceGeneration.get(face) ?? 0) : 0;
+}
+
+export function resetFontRegistryForTests(): void {
+  faceState.clear();
+  failures.clear();
+  faceGeneration.clear();
+  changed.clear();
+  if (pending) clearTimeout(pending);
+  pending = null;
+}
