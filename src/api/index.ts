@@ -11,3 +11,24 @@ export {
   isTransportError,
   parseRetryAfter,
 } from './errors';
+export {
+  apiClient,
+  apiRequest,
+  buildQueryString,
+  hasOnboardingRewrite,
+  NO_REFRESH_PATHS,
+  setOnboardingRewrite,
+  type ApiRequestOptions,
+  type OnboardingRewrite,
+  type OnboardingRewriteResult,
+  type QueryParamValue,
+} from './client';
+export {
+  METHOD_OVERRIDE_HEADER,
+  rawRequest,
+  wireMethod,
+  type ApiRequestInit,
+  type HttpMethod,
+} from './http';
+export { API_URL } from './config';
+export { PLATFORM_ROUTES, platformMutationKeys, platformQueryKeys } from './platform-routes';

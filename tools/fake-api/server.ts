@@ -1,10 +1,20 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
 import { errorResponse, Router, type FakeResponse, type FakeRoute } from './router';
+import { authRoutes } from './routes/auth';
+import { eventRoutes } from './routes/events';
+import { nutritionRoutes } from './routes/nutrition';
 import { platformRoutes } from './routes/platform';
+import { profileRoutes } from './routes/profile';
 
 /** Every area's routes; each area adds its table here. */
-export const ALL_ROUTES: readonly FakeRoute[] = [...platformRoutes];
+export const ALL_ROUTES: readonly FakeRoute[] = [
+  ...platformRoutes,
+  ...authRoutes.filter((route) => route.path.startsWith('/auth/')),
+  ...profileRoutes,
+  ...eventRoutes,
+  ...nutritionRoutes,
+];
 
 const MAX_BODY_BYTES = 5 * 1024 * 1024;
 
@@ -20,13 +30,33 @@ async function readBody(req: IncomingMessage): Promise<string> {
   return Buffer.concat(chunks).toString('utf8');
 }
 
-function send(res: ServerResponse, answer: FakeResponse): void {
-  const headers: Record<string, string> = {
-    'access-control-allow-origin': '*',
-    'access-control-allow-headers': 'authorization, content-type, x-tirav-install',
+/**
+ * CORS for the web build on another loopback port. Credentialed requests (the refresh cookie) are
+ * refused by browsers when the origin is "*", so the caller's own origin is echoed, loopback only.
+ */
+function corsHeaders(req: IncomingMessage): Record<string, string> {
+  const origin = req.headers.origin;
+  let allowed = false;
+  try {
+    allowed = origin !== undefined && ['127.0.0.1', 'localhost'].includes(new URL(origin).hostname);
+  } catch {
+    allowed = false;
+  }
+  if (!allowed || origin === undefined) return {};
+  return {
+    'access-control-allow-origin': origin,
+    'access-control-allow-credentials': 'true',
+    'access-control-allow-headers':
+      req.headers['access-control-request-headers'] ??
+      'authorization, content-type, x-tirav-install, x-auth-transport',
     'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-    ...answer.headers,
+    'access-control-expose-headers': 'retry-after',
+    vary: 'Origin',
   };
+}
+
+function send(req: IncomingMessage, res: ServerResponse, answer: FakeResponse): void {
+  const headers: Record<string, string> = { ...corsHeaders(req), ...answer.headers };
   if (answer.body === undefined) {
     res.writeHead(answer.status, headers).end();
     return;
@@ -55,7 +85,8 @@ async function answer(router: Router, req: IncomingMessage): Promise<FakeRespons
     }
   }
   if (match.route.body) {
-    const parsed = match.route.body.safeParse(body);
+    // An empty body reads as an empty object, as a JSON body parser would give it.
+    const parsed = match.route.body.safeParse(body ?? {});
     if (!parsed.success)
       return errorResponse(400, 'VALIDATION', 'Body does not match its contract');
     body = parsed.data;
@@ -77,8 +108,8 @@ export function startFakeApi(
   const router = new Router(routes);
   const server = createServer((req, res) => {
     answer(router, req)
-      .then((result) => send(res, result))
-      .catch(() => send(res, errorResponse(500, 'INTERNAL', 'Fake server failure')));
+      .then((result) => send(req, res, result))
+      .catch(() => send(req, res, errorResponse(500, 'INTERNAL', 'Fake server failure')));
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);

@@ -1,0 +1,154 @@
+import { wipeNative, native } from './support/native-fakes';
+import { installFakeFetch, json } from './support/fake-fetch';
+
+import { appStorage } from '@/data';
+import { INSTALL_MARKER_KEY, REFRESH_TOKEN_KEY, useAuthStore } from '@/data/auth';
+
+import { ApiError, apiClient, buildQueryString, setOnboardingRewrite } from '..';
+
+const renewed = {
+  accessToken: 'at-new',
+  accessTokenExpiresAt: new Date(Date.now() + 600_000).toISOString(),
+  refreshToken: 'rt-2',
+  user: {
+    id: 'u1',
+    email: 'u1@tirav.test',
+    role: 'user',
+    hasNutritionProfile: true,
+    hasCompletedOnboarding: true,
+    emailVerified: true,
+  },
+};
+
+const pathOf = (url: string) => url.replace(/^https?:\/\/[^/]+/, '');
+
+function signIn(expiresInMs: number) {
+  useAuthStore.setState({
+    accessToken: 'at-old',
+    accessTokenExpiresAt: new Date(Date.now() + expiresInMs).toISOString(),
+    isAuthenticated: true,
+    hasResolvedSession: true,
+  });
+}
+
+beforeEach(() => {
+  wipeNative();
+  appStorage.set(INSTALL_MARKER_KEY, '1');
+  native.secure.set(REFRESH_TOKEN_KEY, 'rt-1');
+  appStorage.set('tirav.auth.data-owner.v1', 'u1');
+  setOnboardingRewrite(null);
+  useAuthStore.setState({ accessToken: null, accessTokenExpiresAt: null, isAuthenticated: false });
+});
+
+/** Answers 401 to the old token, and renews once. */
+function server() {
+  return installFakeFetch((request) => {
+    const path = pathOf(request.url);
+    if (path === '/auth/refresh') return json(200, renewed);
+    if (path === '/auth/login') return json(401, { code: 'INVALID_CREDENTIALS' });
+    return request.headers.Authorization === 'Bearer at-new' ? json(200, { path }) : json(401);
+  });
+}
+
+describe('token renewal', () => {
+  it.each([
+    // case, token lifetime, requests in parallel, calls of /auth/refresh, sends per request
+    ['a 401 renews once and resends', 600_000, 1, 1, 2],
+    ['parallel 401s share one renewal', 600_000, 3, 1, 2],
+    ['a token about to expire renews first', 10_000, 1, 1, 1],
+  ])('%s', async (_case, lifetime, parallel, renewals, sends) => {
+    signIn(lifetime);
+    const { seen } = server();
+    const paths = Array.from({ length: parallel }, (_, i) => `/nutrition/meals/m${i}`);
+    await expect(Promise.all(paths.map((url) => apiClient({ url })))).resolves.toEqual(
+      paths.map((path) => ({ path })),
+    );
+    expect(seen.filter((r) => pathOf(r.url) === '/auth/refresh')).toHaveLength(renewals);
+    for (const path of paths)
+      expect(seen.filter((r) => pathOf(r.url) === path)).toHaveLength(sends);
+  });
+
+  it('does not renew twice when the server refuses the renewed token too', async () => {
+    signIn(10_000);
+    const { seen } = installFakeFetch((request) =>
+      pathOf(request.url) === '/auth/refresh' ? json(200, renewed) : json(401),
+    );
+    await expect(apiClient({ url: '/tiravak/economy' })).rejects.toMatchObject({ status: 401 });
+    expect(seen.map((r) => pathOf(r.url))).toEqual(['/auth/refresh', '/tiravak/economy']);
+  });
+
+  it.each(['/auth/login', '/auth/register', '/auth/otp/verify', '/auth/oauth/exchange'])(
+    '%s never renews',
+    async (url) => {
+      signIn(10_000);
+      const { seen } = installFakeFetch(() => json(401));
+      await expect(apiClient({ url, method: 'POST', data: {} })).rejects.toBeInstanceOf(ApiError);
+      expect(seen.map((r) => pathOf(r.url))).toEqual([url]);
+    },
+  );
+
+  it('a 401 without any token renews, restoring a remembered session', async () => {
+    const { seen } = server();
+    await expect(apiClient({ url: '/profile/me' })).resolves.toEqual({ path: '/profile/me' });
+    expect(seen[0]?.headers.Authorization).toBeUndefined();
+    expect(seen[2]?.headers.Authorization).toBe('Bearer at-new');
+  });
+});
+
+describe('request and answer', () => {
+  it('carries the auth transport header on /auth/ paths only', async () => {
+    signIn(600_000);
+    const { seen } = installFakeFetch(() => json(200, {}));
+    await apiClient({ url: '/auth/register', method: 'POST', data: {} });
+    await apiClient({ url: '/tiravak/economy' });
+    expect(seen[0]?.headers['x-auth-transport']).toBe('body');
+    expect(seen[0]?.headers['Content-Type']).toBe('application/json');
+    expect(seen[1]?.headers['x-auth-transport']).toBeUndefined();
+    expect(seen[1]?.headers.Authorization).toBe('Bearer at-old');
+  });
+
+  it.each([
+    ['204 without a body', { status: 204 }, { ok: undefined }],
+    [
+      'text answer',
+      { status: 200, body: 'plain', headers: { 'content-type': 'text/plain' } },
+      { ok: 'plain' },
+    ],
+    ['500 with malformed JSON', json(500, '{oops'), { status: 500, body: undefined }],
+    [
+      '429 with retry-after',
+      json(429, { code: 'SLOW' }, { 'retry-after': '1.2' }),
+      { status: 429, retryAfterSeconds: 2 },
+    ],
+  ])('%s', async (_case, answer, expected) => {
+    installFakeFetch(() => answer);
+    const result = apiClient({ url: '/x' });
+    if ('ok' in expected) await expect(result).resolves.toEqual(expected.ok);
+    else {
+      const error = await result.catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(ApiError);
+      expect(error).toMatchObject(expected);
+      if ((error as ApiError).status === 500) {
+        expect((error as ApiError).message).toBe('Request failed with status 500');
+      }
+    }
+  });
+
+  it('answers locally from the rewrite hook without a session or a request', async () => {
+    const { seen } = installFakeFetch(() => json(500));
+    setOnboardingRewrite((request) =>
+      request.url === '/nutrition/foods/recent' ? { kind: 'answer', body: { items: [] } } : null,
+    );
+    await expect(apiClient({ url: '/nutrition/foods/recent' })).resolves.toEqual({ items: [] });
+    expect(seen).toHaveLength(0);
+  });
+
+  it.each([
+    [{ a: 1, b: undefined, c: 'x y' }, '?a=1&c=x%20y'],
+    [{ n: null, t: true }, '?n=null&t=true'],
+    [{}, ''],
+    [undefined, ''],
+  ])('buildQueryString(%j)', (params, text) => {
+    expect(buildQueryString(params)).toBe(text);
+  });
+});

@@ -1,0 +1,63 @@
+import { TRACKED_EVENT_NAMES } from '@tirav/contracts';
+
+import { createStorageInstance, type KeyValueStore } from '@/data';
+import { useAuthStore } from '@/data/auth';
+
+import { analyticsDisabled, SESSION_RESOLVE_HOLD_MS, STORAGE_ID } from './constants';
+import { sanitizeProps } from './props';
+import { EventQueue, type QueuedEvent } from './queue';
+import { sendEvents } from './send';
+
+// Taken once, when the app starts: the sign-in state hold runs from here.
+const loadedAt = Date.now();
+
+let store: KeyValueStore | null | undefined;
+let queue: EventQueue | null = null;
+
+export function getStore(): KeyValueStore | null {
+  if (store === undefined) {
+    try {
+      store = createStorageInstance({ id: STORAGE_ID });
+    } catch {
+      store = null;
+    }
+  }
+  return store;
+}
+
+/** Unforced sending waits for the sign-in state, at most a few seconds after start. */
+export function sessionSettled(now: number = Date.now()): boolean {
+  try {
+    if (useAuthStore.getState().hasResolvedSession) return true;
+  } catch {
+    return true;
+  }
+  return now - loadedAt > SESSION_RESOLVE_HOLD_MS;
+}
+
+export function getQueue(): EventQueue {
+  if (!queue)
+    queue = new EventQueue({
+      store: getStore(),
+      send: sendEvents,
+      canSend: () => sessionSettled(),
+    });
+  return queue;
+}
+
+const TRACKED: ReadonlySet<string> = new Set<string>(TRACKED_EVENT_NAMES);
+
+/** Records a product event; never fails and never waits. */
+export function track(name: string, props?: Record<string, unknown>): void {
+  try {
+    if (analyticsDisabled()) return;
+    if (!TRACKED.has(name)) return;
+    const { props: accepted } = sanitizeProps(props);
+    const event: QueuedEvent = accepted
+      ? { name, props: accepted, occurredAt: new Date().toISOString() }
+      : { name, occurredAt: new Date().toISOString() };
+    getQueue().enqueue(event);
+  } catch {
+    // analytics never fails its caller
+  }
+}

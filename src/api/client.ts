@@ -1,0 +1,103 @@
+import { getAccessToken, isAccessTokenExpired, refreshSession } from '@/data/auth';
+
+import { ApiError, parseRetryAfter } from './errors';
+import { parseBody, rawRequest, type ApiRequestInit, type HttpMethod } from './http';
+
+/** What the guest rewrite hook answers for a request. */
+export type OnboardingRewriteResult =
+  | undefined
+  | null
+  | { kind: 'answer'; body: unknown }
+  | { kind: 'request'; request: ApiRequestInit };
+
+export type OnboardingRewrite = (request: ApiRequestInit) => OnboardingRewriteResult;
+
+/** Requests to these paths are never renewed before, nor resent after a 401. */
+export const NO_REFRESH_PATHS: readonly string[] = [
+  '/auth/login',
+  '/auth/register',
+  '/auth/refresh',
+  '/auth/otp/request',
+  '/auth/otp/verify',
+  '/auth/oauth/',
+];
+
+let rewrite: OnboardingRewrite | null = null;
+
+/** One slot for the process; the last call wins, and nothing removes the hook. */
+export function setOnboardingRewrite(hook: OnboardingRewrite | null | undefined): void {
+  rewrite = hook ?? null;
+}
+
+export function hasOnboardingRewrite(): boolean {
+  return rewrite !== null;
+}
+
+async function sendRequest(request: ApiRequestInit): Promise<unknown> {
+  const exempt = NO_REFRESH_PATHS.some((path) => request.url.includes(path));
+  const early = !exempt && getAccessToken() !== null && isAccessTokenExpired();
+  if (early) await refreshSession();
+
+  let response = await rawRequest(request, getAccessToken());
+  if (response.status === 401 && !exempt && !early) {
+    // Also taken without any token: that is how a remembered user's session comes back.
+    const token = await refreshSession();
+    if (token !== null) response = await rawRequest(request, token);
+  }
+
+  const body = await parseBody(response);
+  if (response.status >= 200 && response.status <= 299) return body;
+  throw new ApiError(
+    response.status,
+    body,
+    undefined,
+    parseRetryAfter(response.headers.get('retry-after')),
+  );
+}
+
+/**
+ * One JSON request to the server with the session's bearer token; fails with `ApiError` for
+ * any answer outside 2xx, with the HTTP client's error when nothing came back.
+ */
+export async function apiRequest<T = unknown>(request: ApiRequestInit): Promise<T> {
+  let next = request;
+  if (rewrite) {
+    const result = rewrite(request);
+    if (result && result.kind === 'answer') return result.body as T;
+    if (result && result.kind === 'request') next = result.request;
+  }
+  return (await sendRequest(next)) as T;
+}
+
+export type QueryParamValue = string | number | boolean | null | undefined;
+
+export interface ApiRequestOptions {
+  url: string;
+  method?: HttpMethod;
+  params?: Record<string, QueryParamValue>;
+  data?: unknown;
+  headers?: Record<string, string>;
+  signal?: AbortSignal;
+}
+
+/** "?a=1&c=x%20y" from the entries in order; absent values are skipped, null is written. */
+export function buildQueryString(params?: Record<string, QueryParamValue>): string {
+  if (!params) return '';
+  const pairs: string[] = [];
+  for (const [name, value] of Object.entries(params)) {
+    if (value === undefined) continue;
+    pairs.push(`${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`);
+  }
+  return pairs.length === 0 ? '' : `?${pairs.join('&')}`;
+}
+
+/** The adapter every area's requests go through. */
+export function apiClient<T = unknown>(options: ApiRequestOptions): Promise<T> {
+  return apiRequest<T>({
+    url: options.url + buildQueryString(options.params),
+    method: options.method,
+    body: options.data,
+    headers: options.headers,
+    signal: options.signal,
+  });
+}

@@ -1,0 +1,92 @@
+import { NUTRITION_PATHS as P } from './paths';
+
+export interface RangeParams {
+  from?: string;
+  to?: string;
+}
+
+export interface MealListParams extends RangeParams {
+  mealType?: string;
+}
+
+/** A log family's list prefix and list keys; the list key's second element is its params. */
+function logKeys(path: string) {
+  return {
+    all: () => [path] as const,
+    list: (params: RangeParams = {}) => [path, params] as const,
+  };
+}
+
+// Query keys are the request paths, so prefix invalidation follows the path table.
+export const nutritionKeys = {
+  meals: {
+    all: () => [P.meals] as const,
+    list: (params: MealListParams = {}) => [P.meals, params] as const,
+    /** Not under `all()`: only list queries lie there. */
+    detail: (id: string) => [`${P.meals}/:id`, id] as const,
+  },
+  water: logKeys(P.water),
+  weight: logKeys(P.weight),
+  workouts: {
+    ...logKeys(P.workouts),
+    kcalPerMinute: () => [P.workoutsKcalPerMinute] as const,
+  },
+  measurements: logKeys(P.measurements),
+  profile: { all: () => [P.profile] as const },
+  fasting: { active: () => [P.fastingActive] as const },
+  summary: {
+    all: () => [P.summary] as const,
+    daily: (params: { date: string; utcOffsetMinutes: number }) => [P.summary, params] as const,
+    milestonesAll: () => [P.milestones] as const,
+    milestones: (params: { utcOffsetMinutes: number }) => [P.milestones, params] as const,
+  },
+  insights: {
+    all: () => [P.insights] as const,
+    weekly: (params: { weekStart: string }) => [P.insights, params] as const,
+  },
+  streak: {
+    all: () => [P.streak] as const,
+    state: () => [P.streakState] as const,
+  },
+  mealPlan: {
+    weeks: () => [P.mealPlanWeek] as const,
+    week: (params: { start: string }) => [P.mealPlanWeek, params] as const,
+    previewAll: () => [P.mealPlanPreview] as const,
+    preview: (params: { date: string }) => [P.mealPlanPreview, params] as const,
+    alternativesAll: () => [P.mealPlanAlternatives] as const,
+    searchAll: () => [P.mealPlanSearch] as const,
+  },
+  grocery: { all: () => [P.grocery] as const },
+};
+
+const mutationKey = (name: string) => ['nutrition', name] as const;
+
+/**
+ * One fixed key per nutrition write. A stored paused write is matched to its registered
+ * defaults by key, so these must never change between launches.
+ */
+export const nutritionMutationKeys = {
+  createWaterLog: mutationKey('createWaterLog'),
+  removeWaterLog: mutationKey('removeWaterLog'),
+  createWeightLog: mutationKey('createWeightLog'),
+  removeWeightLog: mutationKey('removeWeightLog'),
+  createBodyMeasurement: mutationKey('createBodyMeasurement'),
+  createWorkoutLog: mutationKey('createWorkoutLog'),
+  removeWorkoutLog: mutationKey('removeWorkoutLog'),
+  createMealLog: mutationKey('createMealLog'),
+  updateMealLog: mutationKey('updateMealLog'),
+  removeMealLog: mutationKey('removeMealLog'),
+  addMealFeedback: mutationKey('addMealFeedback'),
+  startFasting: mutationKey('startFasting'),
+  updateFastingStart: mutationKey('updateFastingStart'),
+  cancelFasting: mutationKey('cancelFasting'),
+  completeFasting: mutationKey('completeFasting'),
+  replaceNutritionProfile: mutationKey('replaceNutritionProfile'),
+  updatePersonalSection: mutationKey('updatePersonalSection'),
+  updateGoalsSection: mutationKey('updateGoalsSection'),
+  updateActivitySection: mutationKey('updateActivitySection'),
+  updateEatingSection: mutationKey('updateEatingSection'),
+  updateAppSection: mutationKey('updateAppSection'),
+} as const;
+
+export type NutritionMutationName = keyof typeof nutritionMutationKeys;

@@ -1,0 +1,338 @@
+import {
+  useQuery,
+  type MutationKey,
+  type QueryClient,
+  type QueryKey,
+  type UseQueryOptions,
+} from '@tanstack/react-query';
+
+import { invalidatePrefixes, retryRetriableFailures, STALE } from '@/data';
+
+import { apiClient } from '../client';
+
+import { nutritionKeys, nutritionMutationKeys, type RangeParams } from './keys';
+import { useWrite, type WriteOptions } from './mutation';
+import {
+  createOptimisticId,
+  insertOptimisticRow,
+  removeOptimisticRow,
+  replaceOptimisticRow,
+  restoreSnapshot,
+  type Row,
+  type Snapshot,
+} from './optimistic';
+import { NUTRITION_PATHS, pathWithId } from './paths';
+import { beginCreate, completeCreate, failCreate, resolveServerId } from './pending-creates';
+import type {
+  BodyMeasurement,
+  CreateBodyMeasurementBody,
+  CreateWaterLogBody,
+  CreateWeightLogBody,
+  CreateWorkoutLogBody,
+  WaterLog,
+  WeightLog,
+  WorkoutKcalPerMinute,
+  WorkoutLog,
+} from './types';
+
+type QueryOptions<T> = Omit<UseQueryOptions<T, Error, T>, 'queryKey' | 'queryFn'>;
+
+interface SnapshotContext {
+  snapshot: Snapshot;
+}
+interface CreateContext extends SnapshotContext {
+  optimisticId: string;
+}
+
+interface LogFamily<TRow extends Row, TBody> {
+  path: string;
+  prefix: () => QueryKey;
+  createKey: MutationKey;
+  /** Removal's key, for the logs that can be removed. */
+  removeKey?: MutationKey;
+  /**
+   * Creates and removals of one log run in order, so a removal of a row whose create is still
+   * pending (also after a restart) is sent with the server's id, not the optimistic one.
+   */
+  scope?: { id: string };
+  buildRow: (body: TBody, id: string, now: string) => TRow;
+  createRefresh: readonly QueryKey[];
+  removeRefresh: readonly QueryKey[];
+  onRemoved?: (id: string) => void;
+}
+
+function listLogs<T>(path: string, params: RangeParams, signal?: AbortSignal): Promise<T[]> {
+  return apiClient({ url: path, params: { from: params.from, to: params.to }, signal });
+}
+
+function createLog<TRow, TBody>(path: string, body: TBody, signal?: AbortSignal): Promise<TRow> {
+  return apiClient({ url: path, method: 'POST', data: body, signal });
+}
+
+async function removeLog(path: string, id: string, signal?: AbortSignal): Promise<void> {
+  await apiClient({ url: pathWithId(path, id), method: 'DELETE', signal });
+}
+
+function createOptions<TRow extends Row, TBody>(
+  family: LogFamily<TRow, TBody>,
+  client: QueryClient,
+): WriteOptions<TRow, TBody, CreateContext> {
+  return {
+    mutationKey: family.createKey,
+    ...(family.scope ? { scope: family.scope } : {}),
+    retry: retryRetriableFailures,
+    mutationFn: (body) => createLog<TRow, TBody>(family.path, body),
+    onMutate: async (body) => {
+      await client.cancelQueries({ queryKey: family.prefix() });
+      const now = new Date().toISOString();
+      const optimisticId = createOptimisticId();
+      if (family.removeKey) beginCreate(optimisticId);
+      const row = family.buildRow(body, optimisticId, now);
+      return { snapshot: insertOptimisticRow(client, family.prefix(), row), optimisticId };
+    },
+    onSuccess: (stored, _body, context) => {
+      if (!context) return;
+      if (family.removeKey) completeCreate(context.optimisticId, stored.id);
+      replaceOptimisticRow(client, family.prefix(), context.optimisticId, stored);
+    },
+    onError: (_error, _body, context) => {
+      if (!context) return;
+      if (family.removeKey) failCreate(context.optimisticId);
+      restoreSnapshot(client, context.snapshot);
+    },
+    onSettled: () => invalidatePrefixes(client, family.createRefresh),
+  };
+}
+
+function removeOptions<TRow extends Row, TBody>(
+  family: LogFamily<TRow, TBody>,
+  client: QueryClient,
+): WriteOptions<void, string, SnapshotContext> {
+  return {
+    mutationKey: family.removeKey,
+    ...(family.scope ? { scope: family.scope } : {}),
+    retry: retryRetriableFailures,
+    mutationFn: async (id) => removeLog(family.path, await resolveServerId(id)),
+    onMutate: async (id) => {
+      await client.cancelQueries({ queryKey: family.prefix() });
+      return { snapshot: removeOptimisticRow(client, family.prefix(), id) };
+    },
+    onSuccess: (_data, id) => family.onRemoved?.(id),
+    onError: (_error, _id, context) => {
+      if (context) restoreSnapshot(client, context.snapshot);
+    },
+    onSettled: () => invalidatePrefixes(client, family.removeRefresh),
+  };
+}
+
+// ---- water
+
+const waterRefresh = [
+  nutritionKeys.water.all(),
+  nutritionKeys.summary.all(),
+  nutritionKeys.summary.milestonesAll(),
+  nutritionKeys.insights.all(),
+];
+
+const WATER: LogFamily<WaterLog, CreateWaterLogBody> = {
+  path: NUTRITION_PATHS.water,
+  prefix: nutritionKeys.water.all,
+  createKey: nutritionMutationKeys.createWaterLog,
+  removeKey: nutritionMutationKeys.removeWaterLog,
+  scope: { id: 'nutrition-water' },
+  buildRow: (body, id, now) =>
+    ({
+      id,
+      amountMl: body.amountMl,
+      source: body.source ?? 'quick_add',
+      occurredAt: body.occurredAt ?? now,
+      createdAt: now,
+    }) as WaterLog,
+  createRefresh: waterRefresh,
+  removeRefresh: waterRefresh,
+};
+
+export const listWaterLogs = (params: RangeParams = {}, signal?: AbortSignal) =>
+  listLogs<WaterLog>(NUTRITION_PATHS.water, params, signal);
+export const createWaterLog = (body: CreateWaterLogBody, signal?: AbortSignal) =>
+  createLog<WaterLog, CreateWaterLogBody>(NUTRITION_PATHS.water, body, signal);
+export const removeWaterLog = (id: string, signal?: AbortSignal) =>
+  removeLog(NUTRITION_PATHS.water, id, signal);
+
+export function useWaterLogs(params: RangeParams = {}, options?: QueryOptions<WaterLog[]>) {
+  return useQuery({
+    ...options,
+    queryKey: nutritionKeys.water.list(params),
+    queryFn: ({ signal }) => listWaterLogs(params, signal),
+  });
+}
+
+export const createWaterLogMutationOptions = (client: QueryClient) => createOptions(WATER, client);
+export const removeWaterLogMutationOptions = (client: QueryClient) => removeOptions(WATER, client);
+export const useCreateWaterLog = () => useWrite(createWaterLogMutationOptions);
+export const useRemoveWaterLog = () => useWrite(removeWaterLogMutationOptions);
+
+// ---- weight
+
+const WEIGHT: LogFamily<WeightLog, CreateWeightLogBody> = {
+  path: NUTRITION_PATHS.weight,
+  prefix: nutritionKeys.weight.all,
+  createKey: nutritionMutationKeys.createWeightLog,
+  removeKey: nutritionMutationKeys.removeWeightLog,
+  scope: { id: 'nutrition-weight' },
+  buildRow: (body, id, now) =>
+    ({
+      id,
+      weightKg: body.weightKg,
+      note: body.note ?? null,
+      // The photo shows once the stored log replaces this row.
+      photoUrl: null,
+      occurredAt: body.occurredAt ?? now,
+      createdAt: now,
+    }) as WeightLog,
+  createRefresh: [
+    nutritionKeys.weight.all(),
+    nutritionKeys.insights.all(),
+    nutritionKeys.profile.all(),
+    nutritionKeys.workouts.kcalPerMinute(),
+  ],
+  removeRefresh: [nutritionKeys.weight.all(), nutritionKeys.insights.all()],
+};
+
+export const listWeightLogs = (params: RangeParams = {}, signal?: AbortSignal) =>
+  listLogs<WeightLog>(NUTRITION_PATHS.weight, params, signal);
+export const createWeightLog = (body: CreateWeightLogBody, signal?: AbortSignal) =>
+  createLog<WeightLog, CreateWeightLogBody>(NUTRITION_PATHS.weight, body, signal);
+export const removeWeightLog = (id: string, signal?: AbortSignal) =>
+  removeLog(NUTRITION_PATHS.weight, id, signal);
+
+export function useWeightLogs(params: RangeParams = {}, options?: QueryOptions<WeightLog[]>) {
+  return useQuery({
+    staleTime: STALE.personal,
+    ...options,
+    queryKey: nutritionKeys.weight.list(params),
+    queryFn: ({ signal }) => listWeightLogs(params, signal),
+  });
+}
+
+export const createWeightLogMutationOptions = (client: QueryClient) =>
+  createOptions(WEIGHT, client);
+export const removeWeightLogMutationOptions = (client: QueryClient) =>
+  removeOptions(WEIGHT, client);
+export const useCreateWeightLog = () => useWrite(createWeightLogMutationOptions);
+export const useRemoveWeightLog = () => useWrite(removeWeightLogMutationOptions);
+
+// ---- workouts
+
+const removalListeners = new Set<(id: string) => void>();
+
+/** Told the id of every workout log removed; returns the unsubscribe. */
+export function onWorkoutLogRemoved(listener: (id: string) => void): () => void {
+  removalListeners.add(listener);
+  return () => void removalListeners.delete(listener);
+}
+
+const WORKOUTS: LogFamily<WorkoutLog, CreateWorkoutLogBody> = {
+  path: NUTRITION_PATHS.workouts,
+  prefix: nutritionKeys.workouts.all,
+  createKey: nutritionMutationKeys.createWorkoutLog,
+  removeKey: nutritionMutationKeys.removeWorkoutLog,
+  scope: { id: 'nutrition-workouts' },
+  buildRow: (body, id, now) =>
+    ({
+      id,
+      kind: body.kind,
+      title: body.title,
+      icon: body.icon ?? null,
+      minutes: body.minutes,
+      calories: body.calories,
+      kcalPerMinute: body.kcalPerMinute,
+      source: body.source ?? 'manual',
+      externalId: body.externalId ?? null,
+      occurredAt: body.occurredAt ?? now,
+      createdAt: now,
+    }) as WorkoutLog,
+  createRefresh: [nutritionKeys.workouts.all()],
+  removeRefresh: [nutritionKeys.workouts.all()],
+  onRemoved: (id) => {
+    for (const listener of [...removalListeners]) {
+      try {
+        listener(id);
+      } catch {
+        // one listener's trouble stays with it
+      }
+    }
+  },
+};
+
+export const listWorkoutLogs = (params: RangeParams = {}, signal?: AbortSignal) =>
+  listLogs<WorkoutLog>(NUTRITION_PATHS.workouts, params, signal);
+export const createWorkoutLog = (body: CreateWorkoutLogBody, signal?: AbortSignal) =>
+  createLog<WorkoutLog, CreateWorkoutLogBody>(NUTRITION_PATHS.workouts, body, signal);
+export const removeWorkoutLog = (id: string, signal?: AbortSignal) =>
+  removeLog(NUTRITION_PATHS.workouts, id, signal);
+export const getWorkoutKcalPerMinute = (signal?: AbortSignal): Promise<WorkoutKcalPerMinute> =>
+  apiClient({ url: NUTRITION_PATHS.workoutsKcalPerMinute, signal });
+
+export function useWorkoutLogs(params: RangeParams = {}, options?: QueryOptions<WorkoutLog[]>) {
+  return useQuery({
+    ...options,
+    queryKey: nutritionKeys.workouts.list(params),
+    queryFn: ({ signal }) => listWorkoutLogs(params, signal),
+  });
+}
+
+export function useWorkoutKcalPerMinute(options?: QueryOptions<WorkoutKcalPerMinute>) {
+  return useQuery({
+    staleTime: STALE.personal,
+    ...options,
+    queryKey: nutritionKeys.workouts.kcalPerMinute(),
+    queryFn: ({ signal }) => getWorkoutKcalPerMinute(signal),
+  });
+}
+
+export const createWorkoutLogMutationOptions = (client: QueryClient) =>
+  createOptions(WORKOUTS, client);
+export const removeWorkoutLogMutationOptions = (client: QueryClient) =>
+  removeOptions(WORKOUTS, client);
+export const useCreateWorkoutLog = () => useWrite(createWorkoutLogMutationOptions);
+export const useRemoveWorkoutLog = () => useWrite(removeWorkoutLogMutationOptions);
+
+// ---- body measurements (listed and created, never removed)
+
+const MEASUREMENTS: LogFamily<BodyMeasurement, CreateBodyMeasurementBody> = {
+  path: NUTRITION_PATHS.measurements,
+  prefix: nutritionKeys.measurements.all,
+  createKey: nutritionMutationKeys.createBodyMeasurement,
+  buildRow: (body, id, now) =>
+    ({
+      id,
+      waistCm: body.waistCm ?? null,
+      wristCm: body.wristCm ?? null,
+      occurredAt: body.occurredAt ?? now,
+      createdAt: now,
+    }) as BodyMeasurement,
+  createRefresh: [nutritionKeys.measurements.all()],
+  removeRefresh: [],
+};
+
+export const listBodyMeasurements = (params: RangeParams = {}, signal?: AbortSignal) =>
+  listLogs<BodyMeasurement>(NUTRITION_PATHS.measurements, params, signal);
+export const createBodyMeasurement = (body: CreateBodyMeasurementBody, signal?: AbortSignal) =>
+  createLog<BodyMeasurement, CreateBodyMeasurementBody>(NUTRITION_PATHS.measurements, body, signal);
+
+export function useBodyMeasurements(
+  params: RangeParams = {},
+  options?: QueryOptions<BodyMeasurement[]>,
+) {
+  return useQuery({
+    staleTime: STALE.personal,
+    ...options,
+    queryKey: nutritionKeys.measurements.list(params),
+    queryFn: ({ signal }) => listBodyMeasurements(params, signal),
+  });
+}
+
+export const createBodyMeasurementMutationOptions = (client: QueryClient) =>
+  createOptions(MEASUREMENTS, client);
+export const useCreateBodyMeasurement = () => useWrite(createBodyMeasurementMutationOptions);

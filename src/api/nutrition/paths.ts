@@ -1,0 +1,28 @@
+/** The nutrition request paths; "/" and an id or a section name may be appended. */
+export const NUTRITION_PATHS = {
+  meals: '/nutrition/meals',
+  profile: '/nutrition/profile',
+  water: '/nutrition/water',
+  weight: '/nutrition/weight',
+  workouts: '/nutrition/workouts',
+  workoutsKcalPerMinute: '/nutrition/workouts/kcal-per-minute',
+  measurements: '/nutrition/measurements',
+  fastingActive: '/nutrition/fasting/active',
+  fastingStart: '/nutrition/fasting/start',
+  fasting: '/nutrition/fasting',
+  summary: '/nutrition/summary',
+  milestones: '/nutrition/milestones',
+  insights: '/nutrition/insights',
+  streak: '/nutrition/streak',
+  streakState: '/nutrition/streak/state',
+  mealPlanWeek: '/nutrition/meal-plan/week',
+  mealPlanPreview: '/nutrition/meal-plan/preview',
+  mealPlanAlternatives: '/nutrition/meal-plan/alternatives',
+  mealPlanSearch: '/nutrition/meal-plan/search',
+  grocery: '/nutrition/grocery',
+} as const;
+
+/** `base` + "/" + the id as one encoded path segment. */
+export function pathWithId(base: string, id: string, ...rest: string[]): string {
+  return [base, encodeURIComponent(id), ...rest].join('/');
+}

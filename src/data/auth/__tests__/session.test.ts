@@ -1,0 +1,265 @@
+import { native, setAppState, wipeNative } from '@/api/__tests__/support/native-fakes';
+import { installFakeFetch, json, flushPromises } from '@/api/__tests__/support/fake-fetch';
+
+import { appStorage, cacheStorage, INSTALL_SCOPED_KEYS, SAFETY_SCOPED_KEYS } from '@/data';
+import { registerClearableStore, registerAccountReset } from '@/data/clearable';
+
+import {
+  DATA_OWNER_KEY,
+  INSTALL_MARKER_KEY,
+  isAccessTokenExpired,
+  LAST_USER_KEY,
+  REFRESH_TOKEN_KEY,
+  installSessionForegroundRefresh,
+  refreshSession,
+  restoreSession,
+  signOut,
+  useAuthStore,
+} from '..';
+
+const user = (id: string, hasCompletedOnboarding = true) => ({
+  id,
+  email: `${id}@tirav.test`,
+  role: 'user' as const,
+  hasNutritionProfile: true,
+  hasCompletedOnboarding,
+  emailVerified: true,
+});
+
+const answer = (id: string, refreshToken?: string, onboarded = true) => ({
+  accessToken: `at-${id}`,
+  accessTokenExpiresAt: new Date(Date.now() + 600_000).toISOString(),
+  ...(refreshToken ? { refreshToken } : {}),
+  user: user(id, onboarded),
+});
+
+const initial = useAuthStore.getState();
+
+function reset() {
+  wipeNative();
+  useAuthStore.setState({ ...initial, lastKnownUser: null }, true);
+  // an install that already made its first secure read
+  appStorage.set(INSTALL_MARKER_KEY, '1');
+}
+
+beforeEach(reset);
+
+describe('isAccessTokenExpired', () => {
+  const now = Date.parse('2025-03-01T10:00:00.000Z');
+  it.each([
+    ['no token', null, '2025-03-01T11:00:00.000Z', true],
+    ['exactly 30 s left', 'at', '2025-03-01T10:00:30.000Z', true],
+    ['31 s left', 'at', '2025-03-01T10:00:31.000Z', false],
+    ['an expiry that is not a date', 'at', 'soon', false],
+  ])('%s', (_case, accessToken, accessTokenExpiresAt, expired) => {
+    useAuthStore.setState({ accessToken, accessTokenExpiresAt });
+    expect(isAccessTokenExpired(30_000, now)).toBe(expired);
+  });
+});
+
+describe('restoreSession', () => {
+  it.each([
+    // stored token, renewal answer, then: signed in, last user kept, token kept
+    ['no stored token', null, null, false, false, false],
+    ['refused renewal', 'rt-1', json(401, { code: 'INVALID_REFRESH' }), false, false, false],
+    ['no connection', 'rt-1', new TypeError('Network request failed'), false, true, true],
+    ['server error', 'rt-1', json(503), false, true, true],
+    ['successful renewal', 'rt-1', json(200, answer('u1', 'rt-2')), true, true, true],
+  ] as const)('%s', async (_case, stored, reply, signedIn, remembered, tokenLeft) => {
+    appStorage.set(LAST_USER_KEY, JSON.stringify(user('u1')));
+    appStorage.set(DATA_OWNER_KEY, 'u1');
+    useAuthStore.setState({ lastKnownUser: user('u1') });
+    if (stored) native.secure.set(REFRESH_TOKEN_KEY, stored);
+    const { seen } = installFakeFetch(() => reply ?? json(500));
+
+    await restoreSession();
+    await flushPromises();
+
+    const state = useAuthStore.getState();
+    expect(state.hasResolvedSession).toBe(true);
+    expect(state.isAuthenticated).toBe(signedIn);
+    expect(state.lastKnownUser !== null).toBe(remembered);
+    expect(native.secure.has(REFRESH_TOKEN_KEY)).toBe(tokenLeft);
+    expect(seen).toHaveLength(stored ? 1 : 0);
+    if (stored) expect(seen[0]?.body).toEqual({ refreshToken: stored });
+  });
+
+  it('forgets a token left by an earlier install before the first read', async () => {
+    appStorage.remove(INSTALL_MARKER_KEY);
+    native.secure.set(REFRESH_TOKEN_KEY, 'rt-old-install');
+    const { seen } = installFakeFetch(() => json(200, answer('u1', 'rt-2')));
+    await restoreSession();
+    expect(seen).toHaveLength(0);
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
+    expect(appStorage.getString(INSTALL_MARKER_KEY)).toBe('1');
+  });
+});
+
+describe('refreshSession', () => {
+  it('shares one renewal between callers', async () => {
+    native.secure.set(REFRESH_TOKEN_KEY, 'rt-1');
+    const { seen } = installFakeFetch(() => json(200, answer('u1', 'rt-2')));
+    const [a, b] = await Promise.all([refreshSession(), refreshSession()]);
+    expect(seen).toHaveLength(1);
+    expect(a).toBe('at-u1');
+    expect(b).toBe('at-u1');
+    await flushPromises();
+    expect(native.secure.get(REFRESH_TOKEN_KEY)).toBe('rt-2');
+  });
+
+  it('gives up after 15 s and keeps the session', async () => {
+    jest.useFakeTimers();
+    try {
+      native.secure.set(REFRESH_TOKEN_KEY, 'rt-1');
+      installFakeFetch(() => 'hang');
+      const pending = refreshSession();
+      await jest.advanceTimersByTimeAsync(14_999);
+      let settled = false;
+      void pending.then(() => (settled = true));
+      await flushPromises();
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(pending).resolves.toBeNull();
+      expect(native.secure.get(REFRESH_TOKEN_KEY)).toBe('rt-1');
+      expect(useAuthStore.getState().hasResolvedSession).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('makes no request while signing out', async () => {
+    native.secure.set(REFRESH_TOKEN_KEY, 'rt-1');
+    const { seen } = installFakeFetch((request) =>
+      request.url.endsWith('/auth/logout') ? 'hang' : json(200, answer('u1')),
+    );
+    jest.useFakeTimers();
+    try {
+      const out = signOut();
+      await flushPromises();
+      await expect(refreshSession()).resolves.toBeNull();
+      await jest.advanceTimersByTimeAsync(5000);
+      await out;
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(seen.map((r) => r.url.replace(/^.*\/auth/, '/auth'))).toEqual(['/auth/logout']);
+  });
+});
+
+describe('signOut', () => {
+  it('wipes the account, keeps install and safety keys, and waits at most 5 s for the server', async () => {
+    const kept = [...INSTALL_SCOPED_KEYS, ...SAFETY_SCOPED_KEYS];
+    for (const key of kept) appStorage.set(key, `kept:${key}`);
+    appStorage.set('tirav-nutrition-settings', '{"goals":{}}');
+    cacheStorage.set('tirav.query-cache.v1', '{}');
+    useAuthStore.getState().setSession(answer('u1', 'rt-1'));
+    await flushPromises();
+    const reloaded: string[] = [];
+    const stop = registerClearableStore('nutritionSettings', {
+      persist: { rehydrate: () => reloaded.push('settings'), clearStorage: () => undefined },
+    });
+    const blockerReset = jest.fn();
+    const stopBlocker = registerAccountReset('blocker', blockerReset);
+    const { seen } = installFakeFetch(() => 'hang');
+
+    jest.useFakeTimers();
+    try {
+      const out = signOut();
+      await jest.advanceTimersByTimeAsync(5000);
+      await out;
+    } finally {
+      jest.useRealTimers();
+      stop();
+      stopBlocker();
+    }
+
+    expect(seen[0]?.headers.Authorization).toBe('Bearer at-u1');
+    expect(seen[0]?.body).toEqual({ refreshToken: 'rt-1' });
+    const state = useAuthStore.getState();
+    expect(state).toMatchObject({ isAuthenticated: false, user: null, lastKnownUser: null });
+    expect(native.secure.has(REFRESH_TOKEN_KEY)).toBe(false);
+    for (const key of kept) expect(appStorage.getString(key)).toBe(`kept:${key}`);
+    for (const key of ['tirav-nutrition-settings', LAST_USER_KEY, DATA_OWNER_KEY]) {
+      expect(appStorage.getString(key)).toBeUndefined();
+    }
+    expect(cacheStorage.getString('tirav.query-cache.v1')).toBeUndefined();
+    expect(reloaded).toEqual(['settings']);
+    expect(blockerReset).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('account binding on setSession', () => {
+  const GYM = 'tirav-workout-records-v1';
+  const SETTINGS = 'tirav-nutrition-settings';
+
+  it.each([
+    // stored owner, user, onboarded → settings kept, gym record kept
+    ['fresh install, onboarded', null, 'u1', true, true, true],
+    ['fresh install, brand-new account', null, 'u1', false, true, false],
+    ['same account again', 'u1', 'u1', true, true, true],
+    ['another onboarded account', 'u0', 'u1', true, false, false],
+    ['a brand-new account over another', 'u0', 'u1', false, true, false],
+  ] as const)('%s', async (_case, owner, id, onboarded, settingsKept, gymKept) => {
+    if (owner) appStorage.set(DATA_OWNER_KEY, owner);
+    appStorage.set(SETTINGS, '{}');
+    appStorage.set(GYM, '{}');
+    cacheStorage.set('tirav.query-cache.v1', '{}');
+
+    useAuthStore.getState().setSession(answer(id, 'rt-new', onboarded));
+    await flushPromises();
+
+    const cleared = owner !== id && (owner !== null || !onboarded);
+    expect(appStorage.getString(SETTINGS) !== undefined).toBe(settingsKept);
+    expect(appStorage.getString(GYM) !== undefined).toBe(gymKept);
+    expect(cacheStorage.getString('tirav.query-cache.v1') === undefined).toBe(cleared);
+    expect(appStorage.getString(DATA_OWNER_KEY)).toBe(id);
+    expect(JSON.parse(appStorage.getString(LAST_USER_KEY) ?? 'null')?.id).toBe(id);
+    expect(native.secure.get(REFRESH_TOKEN_KEY)).toBe('rt-new');
+  });
+
+  it.each([
+    ['switched', true],
+    ['new-account', false],
+  ])(
+    "a %s answer without a refresh token deletes the previous account's",
+    async (_kind, onboarded) => {
+      appStorage.set(DATA_OWNER_KEY, 'u0');
+      native.secure.set(REFRESH_TOKEN_KEY, 'rt-of-u0');
+      useAuthStore.getState().setSession(answer('u1', undefined, onboarded));
+      await flushPromises();
+      expect(native.secure.has(REFRESH_TOKEN_KEY)).toBe(false);
+    },
+  );
+
+  it("the same account's answer without a refresh token keeps the stored one", async () => {
+    appStorage.set(DATA_OWNER_KEY, 'u1');
+    native.secure.set(REFRESH_TOKEN_KEY, 'rt-1');
+    useAuthStore.getState().setSession(answer('u1'));
+    await flushPromises();
+    expect(native.secure.get(REFRESH_TOKEN_KEY)).toBe('rt-1');
+  });
+});
+
+describe('installSessionForegroundRefresh', () => {
+  it.each([
+    ['signed in, token fresh for 10 min', true, 600_000, true, 0],
+    ['signed in, token expires in 1 min', true, 60_000, true, 1],
+    ['remembered user', false, 0, true, 1],
+    ['signed out, nobody remembered', false, 0, false, 0],
+  ])('%s', async (_case, signedIn, expiresIn, remembered, requests) => {
+    native.secure.set(REFRESH_TOKEN_KEY, 'rt-1');
+    useAuthStore.setState({
+      isAuthenticated: signedIn,
+      accessToken: signedIn ? 'at' : null,
+      accessTokenExpiresAt: new Date(Date.now() + expiresIn).toISOString(),
+      lastKnownUser: remembered ? user('u1') : null,
+    });
+    const { seen } = installFakeFetch(() => json(200, answer('u1', 'rt-2')));
+    const stop = installSessionForegroundRefresh();
+    setAppState('background');
+    setAppState('active');
+    await flushPromises(20);
+    stop();
+    expect(seen).toHaveLength(requests);
+  });
+});

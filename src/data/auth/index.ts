@@ -1,0 +1,45 @@
+import { handleAccountSwitch } from './clear';
+import { onAccountSwitch } from './store';
+
+export {
+  DATA_OWNER_KEY,
+  FOREGROUND_RENEWAL_MARGIN_MS,
+  INSTALL_MARKER_KEY,
+  LAST_USER_KEY,
+  REFRESH_TOKEN_KEY,
+  RENEWAL_TIMEOUT_MS,
+  REQUEST_RENEWAL_MARGIN_MS,
+  SIGN_OUT_TIMEOUT_MS,
+} from './keys';
+export type { AccountSwitchKind, AuthTokenResponse, AuthUser } from './types';
+export {
+  getAccessToken,
+  isAccessTokenExpired,
+  onAccountSwitch,
+  readLastKnownUser,
+  useAuthStore,
+  type AuthState,
+} from './store';
+export {
+  createSecureRefreshTokenStore,
+  getRefreshTokenStore,
+  installRefreshTokenStore,
+  type RefreshTokenStore,
+} from './token-store';
+export type { SecureKeyStore } from './secure-store';
+export { platformAppState, type AppStateSource } from './app-state';
+export {
+  clearAccountScopedState,
+  clearInheritedGymState,
+  clearQueryCache,
+  handleAccountSwitch,
+} from './clear';
+export {
+  installSessionForegroundRefresh,
+  refreshSession,
+  restoreSession,
+  signOut,
+} from './session';
+
+// The one account-switch callback: the previous account's server data and state go.
+onAccountSwitch(handleAccountSwitch);

@@ -1,0 +1,13 @@
+// Session records. The first three live in the main store and are account-scoped, so the
+// wipe of user data takes them too; the refresh token lives only in the secure store.
+export const LAST_USER_KEY = 'tirav.auth.last-user.v1';
+export const DATA_OWNER_KEY = 'tirav.auth.data-owner.v1';
+export const INSTALL_MARKER_KEY = 'tirav.auth.install.v1';
+export const REFRESH_TOKEN_KEY = 'tirav.auth.refresh-token.v1';
+
+/** Renewal before a request when the token expires within this margin. */
+export const REQUEST_RENEWAL_MARGIN_MS = 30_000;
+/** Renewal on return to the foreground when the token expires within this margin. */
+export const FOREGROUND_RENEWAL_MARGIN_MS = 120_000;
+export const RENEWAL_TIMEOUT_MS = 15_000;
+export const SIGN_OUT_TIMEOUT_MS = 5_000;

@@ -1,0 +1,174 @@
+import { randomBytes } from 'node:crypto';
+
+import {
+  AUTH_TRANSPORT_BODY,
+  AUTH_TRANSPORT_HEADER,
+  LoginSchema,
+  RefreshTokenBodySchema,
+  RegisterSchema,
+  UpdateUserSchema,
+  type AuthUser,
+} from '@tirav/contracts';
+
+import { ACCESS_TOKEN_TTL_MS, DEMO_ACCOUNT } from '../fixtures/auth';
+import { errorResponse, ok, type FakeRequest, type FakeResponse, type FakeRoute } from '../router';
+
+const REFRESH_COOKIE = 'tirav_rt';
+
+interface Account {
+  password: string;
+  user: AuthUser;
+}
+
+/** The fake's accounts and tokens; each call starts from the demo account alone. */
+export function createAuthRoutes(now: () => number = Date.now) {
+  const accounts = new Map<string, Account>([
+    [DEMO_ACCOUNT.user.email, { password: DEMO_ACCOUNT.password, user: { ...DEMO_ACCOUNT.user } }],
+  ]);
+  const accessTokens = new Map<string, { userId: string; expiresAt: number }>();
+  const refreshTokens = new Map<string, string>();
+
+  const byId = (id: string) => [...accounts.values()].find((account) => account.user.id === id);
+  const token = (prefix: string) => `${prefix}_${randomBytes(18).toString('base64url')}`;
+
+  const bodyTransport = (req: FakeRequest) =>
+    req.headers[AUTH_TRANSPORT_HEADER] === AUTH_TRANSPORT_BODY;
+
+  const cookieToken = (req: FakeRequest): string | undefined => {
+    const header = req.headers.cookie ?? '';
+    for (const part of header.split(';')) {
+      const [name, ...value] = part.trim().split('=');
+      if (name === REFRESH_COOKIE) return value.join('=');
+    }
+    return undefined;
+  };
+
+  const issue = (req: FakeRequest, user: AuthUser, isNewUser = false): FakeResponse => {
+    const accessToken = token('at');
+    const refreshToken = token('rt');
+    const expiresAt = now() + ACCESS_TOKEN_TTL_MS;
+    accessTokens.set(accessToken, { userId: user.id, expiresAt });
+    refreshTokens.set(refreshToken, user.id);
+    const answer = {
+      accessToken,
+      accessTokenExpiresAt: new Date(expiresAt).toISOString(),
+      user,
+      isNewUser,
+    };
+    if (bodyTransport(req)) return ok({ ...answer, refreshToken });
+    return {
+      status: 200,
+      body: answer,
+      headers: {
+        'set-cookie': `${REFRESH_COOKIE}=${refreshToken}; HttpOnly; SameSite=Lax; Path=/auth`,
+      },
+    };
+  };
+
+  /** The signed-in account of a request's bearer token, if it is valid now. */
+  const bearerUser = (req: FakeRequest): Account | undefined => {
+    const header = req.headers.authorization ?? '';
+    const match = /^Bearer (.+)$/.exec(header);
+    const entry = match ? accessTokens.get(match[1] ?? '') : undefined;
+    if (!entry || entry.expiresAt <= now()) return undefined;
+    return byId(entry.userId);
+  };
+
+  const presentedRefresh = (req: FakeRequest): string | undefined => {
+    const body = req.body as { refreshToken?: string } | undefined;
+    return bodyTransport(req) ? body?.refreshToken : cookieToken(req);
+  };
+
+  const routes: FakeRoute[] = [
+    {
+      method: 'POST',
+      path: '/auth/login',
+      body: LoginSchema,
+      handle: (req) => {
+        const { email, password } = req.body as { email: string; password: string };
+        const account = accounts.get(email);
+        if (!account || account.password !== password) {
+          return errorResponse(401, 'INVALID_CREDENTIALS', 'Wrong e-mail or password');
+        }
+        return issue(req, account.user);
+      },
+    },
+    {
+      method: 'POST',
+      path: '/auth/register',
+      body: RegisterSchema,
+      handle: (req) => {
+        const { email, password } = req.body as { email: string; password: string };
+        if (accounts.has(email))
+          return errorResponse(409, 'EMAIL_TAKEN', 'E-mail already registered');
+        const user: AuthUser = {
+          id: `user-${randomBytes(6).toString('hex')}`,
+          email,
+          role: 'user',
+          hasNutritionProfile: false,
+          hasCompletedOnboarding: false,
+          emailVerified: false,
+          phone: null,
+        };
+        accounts.set(email, { password, user });
+        return issue(req, user, true);
+      },
+    },
+    {
+      method: 'POST',
+      path: '/auth/refresh',
+      body: RefreshTokenBodySchema,
+      handle: (req) => {
+        const presented = presentedRefresh(req);
+        const userId = presented ? refreshTokens.get(presented) : undefined;
+        const account = userId ? byId(userId) : undefined;
+        if (!presented || !account) return errorResponse(401, 'INVALID_REFRESH', 'Session expired');
+        // Rotation: a refresh token serves once.
+        refreshTokens.delete(presented);
+        return issue(req, account.user);
+      },
+    },
+    {
+      method: 'POST',
+      path: '/auth/logout',
+      body: RefreshTokenBodySchema,
+      handle: (req) => {
+        const presented = presentedRefresh(req);
+        if (presented) refreshTokens.delete(presented);
+        const header = req.headers.authorization ?? '';
+        accessTokens.delete(header.replace(/^Bearer /, ''));
+        return { status: 204 };
+      },
+    },
+    {
+      method: 'GET',
+      path: '/profile/me',
+      handle: (req) => {
+        const account = bearerUser(req);
+        return account ? ok(account.user) : errorResponse(401, 'UNAUTHORIZED', 'Sign in first');
+      },
+    },
+    {
+      method: 'PATCH',
+      path: '/profile/me',
+      body: UpdateUserSchema,
+      handle: (req) => {
+        const account = bearerUser(req);
+        if (!account) return errorResponse(401, 'UNAUTHORIZED', 'Sign in first');
+        const { email } = req.body as { email?: string };
+        if (email && email !== account.user.email) {
+          if (accounts.has(email))
+            return errorResponse(409, 'EMAIL_TAKEN', 'E-mail already registered');
+          accounts.delete(account.user.email);
+          account.user = { ...account.user, email, emailVerified: false };
+          accounts.set(email, account);
+        }
+        return ok(account.user);
+      },
+    },
+  ];
+
+  return { routes, bearerUser };
+}
+
+export const authRoutes: readonly FakeRoute[] = createAuthRoutes().routes;

@@ -1,0 +1,382 @@
+import { randomBytes } from 'node:crypto';
+
+import {
+  CompleteFastingSchema,
+  CreateBodyMeasurementSchema,
+  CreateMealFeedbackSchema,
+  CreateMealLogSchema,
+  CreateWaterLogSchema,
+  CreateWeightLogSchema,
+  CreateWorkoutLogSchema,
+  ReplaceNutritionProfileSchema,
+  StartFastingSchema,
+  UpdateActivitySectionSchema,
+  UpdateAppSectionSchema,
+  UpdateEatingSectionSchema,
+  UpdateFastingStartSchema,
+  UpdateGoalsSectionSchema,
+  UpdateMealLogSchema,
+  UpdatePersonalSectionSchema,
+  type BodyMeasurement,
+  type CreateMealLog,
+  type FastingSession,
+  type MealItemInput,
+  type MealLog,
+  type NutritionProfile,
+  type UpdateMealLog,
+  type WaterLog,
+  type WeightLog,
+  type WorkoutLog,
+} from '@tirav/contracts';
+
+import { DEMO_PROFILE, WORKOUT_KCAL_PER_MINUTE } from '../fixtures/nutrition';
+import {
+  errorResponse,
+  ok,
+  type BodyShape,
+  type FakeRequest,
+  type FakeResponse,
+  type FakeRoute,
+} from '../router';
+
+type Stamped = { id: string; occurredAt: string };
+
+const newId = (prefix: string) => `${prefix}_${randomBytes(8).toString('hex')}`;
+
+/** Newest first, within the request's from/to (inclusive). */
+function inRange<T extends Stamped>(rows: Iterable<T>, query: URLSearchParams): T[] {
+  const from = Date.parse(query.get('from') ?? '');
+  const to = Date.parse(query.get('to') ?? '');
+  return [...rows]
+    .filter((row) => {
+      const at = Date.parse(row.occurredAt);
+      return (Number.isNaN(from) || at >= from) && (Number.isNaN(to) || at <= to);
+    })
+    .sort((a, b) => Date.parse(b.occurredAt) - Date.parse(a.occurredAt));
+}
+
+function totals(items: readonly MealItemInput[]) {
+  const sum = (field: 'calories' | 'proteinG' | 'carbsG' | 'fatG' | 'fiberG') =>
+    items.reduce((total, item) => total + item[field], 0);
+  return {
+    caloriesTotal: Math.round(sum('calories')),
+    proteinTotalG: sum('proteinG'),
+    carbsTotalG: sum('carbsG'),
+    fatTotalG: sum('fatG'),
+    fiberTotalG: sum('fiberG'),
+  };
+}
+
+const notFound = () => errorResponse(404, 'NOT_FOUND', 'Not found');
+
+/** The fake's nutrition data for one signed-in user; each call starts empty. */
+export function createNutritionRoutes(now: () => number = Date.now) {
+  const stamp = () => new Date(now()).toISOString();
+  const state = {
+    meals: new Map<string, MealLog>(),
+    water: new Map<string, WaterLog>(),
+    weight: new Map<string, WeightLog>(),
+    workouts: new Map<string, WorkoutLog>(),
+    measurements: new Map<string, BodyMeasurement>(),
+    profile: structuredClone(DEMO_PROFILE) as NutritionProfile | null,
+    fasts: new Map<string, FastingSession>(),
+    /** Every request as "METHOD path", in arrival order. */
+    requests: [] as string[],
+  };
+
+  const logged =
+    (handle: (req: FakeRequest) => FakeResponse) =>
+    (req: FakeRequest): FakeResponse => {
+      state.requests.push(`${req.method} ${req.path}`);
+      return handle(req);
+    };
+
+  const route = (
+    method: FakeRoute['method'],
+    path: string,
+    handle: (req: FakeRequest) => FakeResponse,
+    body?: BodyShape,
+  ): FakeRoute => ({ method, path, body, handle: logged(handle) });
+
+  const buildMeal = (body: CreateMealLog): MealLog => {
+    const at = stamp();
+    return {
+      id: newId('meal'),
+      mealType: body.mealType,
+      inputMethod: body.inputMethod,
+      occurredAt: body.occurredAt,
+      title: body.title ?? null,
+      imageUrl: body.imageAssetId ? `https://media.tirav.test/${body.imageAssetId}.webp` : null,
+      ...totals(body.items),
+      addedSugarTotalG: null,
+      confidence: body.confidence,
+      isUserConfirmed: body.isUserConfirmed,
+      isCompleteMeal: body.isCompleteMeal,
+      insight: body.insight ?? null,
+      premiumInsight: null,
+      analysisRating: null,
+      items: body.items.map((item) => ({ ...item, id: newId('item') })),
+      feedbackReports: [],
+      createdAt: at,
+      updatedAt: at,
+    };
+  };
+
+  const patchMeal = (meal: MealLog, patch: UpdateMealLog): MealLog => {
+    const next: MealLog = { ...meal, updatedAt: stamp() };
+    if (patch.mealType !== undefined) next.mealType = patch.mealType;
+    if (patch.occurredAt !== undefined) next.occurredAt = patch.occurredAt;
+    if (patch.title !== undefined) next.title = patch.title;
+    if (patch.imageAssetId === null) next.imageUrl = null;
+    else if (patch.imageAssetId !== undefined)
+      next.imageUrl = `https://media.tirav.test/${patch.imageAssetId}.webp`;
+    if (patch.isUserConfirmed !== undefined) next.isUserConfirmed = patch.isUserConfirmed;
+    if (patch.isCompleteMeal !== undefined) next.isCompleteMeal = patch.isCompleteMeal;
+    if (patch.insight !== undefined) next.insight = patch.insight;
+    if (patch.analysisRating !== undefined) next.analysisRating = patch.analysisRating;
+    if (patch.items !== undefined) {
+      next.items = patch.items.map((item) => ({ ...item, id: newId('item') }));
+      Object.assign(next, totals(patch.items));
+    }
+    return next;
+  };
+
+  /** List, create and (unless `removable` is off) delete of one timestamped log. */
+  const logRoutes = <T extends Stamped>(
+    path: string,
+    rows: Map<string, T>,
+    shape: BodyShape,
+    build: (body: never, id: string, at: string) => T,
+    removable = true,
+  ): FakeRoute[] => [
+    route('GET', path, (req) => ok(inRange(rows.values(), req.query))),
+    route(
+      'POST',
+      path,
+      (req) => {
+        const at = stamp();
+        const row = build(req.body as never, newId('log'), at);
+        rows.set(row.id, row);
+        return ok(row, 201);
+      },
+      shape,
+    ),
+    ...(removable
+      ? [
+          route('DELETE', `${path}/:id`, (req) => {
+            const id = req.params.id ?? '';
+            return rows.delete(id) ? { status: 204 } : notFound();
+          }),
+        ]
+      : []),
+  ];
+
+  const section =
+    (name: keyof Omit<NutritionProfile, 'revision'>) =>
+    (req: FakeRequest): FakeResponse => {
+      if (!state.profile) return notFound();
+      const current = state.profile[name] as Record<string, unknown>;
+      const patch = req.body as Record<string, unknown>;
+      const merged =
+        name === 'goals' && patch.fasting
+          ? {
+              ...current,
+              ...patch,
+              fasting: { ...(current.fasting as object), ...(patch.fasting as object) },
+            }
+          : { ...current, ...patch };
+      state.profile = {
+        ...state.profile,
+        [name]: merged,
+        revision: (state.profile.revision ?? 0) + 1,
+      } as NutritionProfile;
+      return ok(state.profile);
+    };
+
+  const activeFast = () =>
+    [...state.fasts.values()].find((fast) => fast.status === 'active') ?? null;
+
+  const endFast = (status: 'completed' | 'cancelled') => (req: FakeRequest) => {
+    const fast = state.fasts.get(req.params.id ?? '');
+    if (!fast) return notFound();
+    if (fast.status !== 'active') return errorResponse(409, 'FAST_ENDED', 'The fast has ended');
+    const endedAt = (req.body as { endedAt?: string } | undefined)?.endedAt ?? stamp();
+    state.fasts.set(fast.id, { ...fast, status, endedAt });
+    return { status: 204 };
+  };
+
+  const routes: FakeRoute[] = [
+    // meals
+    route('GET', '/nutrition/meals', (req) => {
+      const mealType = req.query.get('mealType');
+      const meals = inRange(state.meals.values(), req.query);
+      return ok(mealType ? meals.filter((meal) => meal.mealType === mealType) : meals);
+    }),
+    route(
+      'POST',
+      '/nutrition/meals',
+      (req) => {
+        const meal = buildMeal(req.body as CreateMealLog);
+        state.meals.set(meal.id, meal);
+        return ok(meal, 201);
+      },
+      CreateMealLogSchema,
+    ),
+    route('GET', '/nutrition/meals/:id', (req) => {
+      const meal = state.meals.get(req.params.id ?? '');
+      return meal ? ok(meal) : notFound();
+    }),
+    route(
+      'PATCH',
+      '/nutrition/meals/:id',
+      (req) => {
+        const meal = state.meals.get(req.params.id ?? '');
+        if (!meal) return notFound();
+        const next = patchMeal(meal, req.body as UpdateMealLog);
+        state.meals.set(next.id, next);
+        return ok(next);
+      },
+      UpdateMealLogSchema,
+    ),
+    route('DELETE', '/nutrition/meals/:id', (req) =>
+      state.meals.delete(req.params.id ?? '') ? { status: 204 } : notFound(),
+    ),
+    route(
+      'POST',
+      '/nutrition/meals/:id/feedback',
+      (req) => {
+        const meal = state.meals.get(req.params.id ?? '');
+        if (!meal) return notFound();
+        const { source, text } = req.body as { source: 'score' | 'feedback'; text: string };
+        const report = { id: newId('report'), source, text, createdAt: stamp() };
+        state.meals.set(meal.id, { ...meal, feedbackReports: [...meal.feedbackReports, report] });
+        return ok(report, 201);
+      },
+      CreateMealFeedbackSchema,
+    ),
+
+    // profile
+    route('GET', '/nutrition/profile', () => (state.profile ? ok(state.profile) : notFound())),
+    route(
+      'PUT',
+      '/nutrition/profile',
+      (req) => {
+        const { ifRevision, ...profile } = req.body as NutritionProfile & { ifRevision?: number };
+        const revision = state.profile?.revision ?? 0;
+        if (ifRevision !== undefined && state.profile && ifRevision !== revision) {
+          return errorResponse(409, 'STALE_REVISION', 'The profile changed meanwhile');
+        }
+        state.profile = { ...profile, revision: revision + 1 };
+        return ok(state.profile);
+      },
+      ReplaceNutritionProfileSchema,
+    ),
+    route('PATCH', '/nutrition/profile/personal', section('personal'), UpdatePersonalSectionSchema),
+    route('PATCH', '/nutrition/profile/goals', section('goals'), UpdateGoalsSectionSchema),
+    route('PATCH', '/nutrition/profile/activity', section('activity'), UpdateActivitySectionSchema),
+    route('PATCH', '/nutrition/profile/eating', section('eating'), UpdateEatingSectionSchema),
+    route('PATCH', '/nutrition/profile/app', section('app'), UpdateAppSectionSchema),
+
+    // daily logs
+    ...logRoutes(
+      '/nutrition/water',
+      state.water,
+      CreateWaterLogSchema,
+      (body: { amountMl: number; source: WaterLog['source']; occurredAt?: string }, id, at) => ({
+        id,
+        amountMl: body.amountMl,
+        source: body.source,
+        occurredAt: body.occurredAt ?? at,
+        createdAt: at,
+      }),
+    ),
+    ...logRoutes(
+      '/nutrition/weight',
+      state.weight,
+      CreateWeightLogSchema,
+      (
+        body: { weightKg: number; note?: string; photoAssetId?: string; occurredAt?: string },
+        id,
+        at,
+      ) => ({
+        id,
+        weightKg: body.weightKg,
+        note: body.note ?? null,
+        photoUrl: body.photoAssetId ? `https://media.tirav.test/${body.photoAssetId}.webp` : null,
+        occurredAt: body.occurredAt ?? at,
+        createdAt: at,
+      }),
+    ),
+    route('GET', '/nutrition/workouts/kcal-per-minute', () => ok(WORKOUT_KCAL_PER_MINUTE)),
+    ...logRoutes(
+      '/nutrition/workouts',
+      state.workouts,
+      CreateWorkoutLogSchema,
+      (
+        body: Omit<WorkoutLog, 'id' | 'createdAt' | 'occurredAt'> & { occurredAt?: string },
+        id,
+        at,
+      ) => ({
+        ...body,
+        id,
+        icon: body.icon ?? null,
+        source: body.source ?? 'manual',
+        externalId: body.externalId ?? null,
+        occurredAt: body.occurredAt ?? at,
+        createdAt: at,
+      }),
+    ),
+    ...logRoutes(
+      '/nutrition/measurements',
+      state.measurements,
+      CreateBodyMeasurementSchema,
+      (body: { waistCm?: number; wristCm?: number; occurredAt?: string }, id, at) => ({
+        id,
+        waistCm: body.waistCm ?? null,
+        wristCm: body.wristCm ?? null,
+        occurredAt: body.occurredAt ?? at,
+        createdAt: at,
+      }),
+      false,
+    ),
+
+    // fasting
+    route('GET', '/nutrition/fasting/active', () => ok(activeFast())),
+    route(
+      'POST',
+      '/nutrition/fasting/start',
+      (req) => {
+        if (activeFast()) return errorResponse(409, 'FAST_RUNNING', 'A fast is already running');
+        const { goalHours, startedAt } = req.body as { goalHours: number; startedAt?: string };
+        const fast: FastingSession = {
+          id: newId('fast'),
+          goalHours,
+          startedAt: startedAt ?? stamp(),
+          endedAt: null,
+          status: 'active',
+        };
+        state.fasts.set(fast.id, fast);
+        return ok(fast, 201);
+      },
+      StartFastingSchema,
+    ),
+    route(
+      'PATCH',
+      '/nutrition/fasting/:id/start',
+      (req) => {
+        const fast = state.fasts.get(req.params.id ?? '');
+        if (!fast) return notFound();
+        const next = { ...fast, startedAt: (req.body as { startedAt: string }).startedAt };
+        state.fasts.set(fast.id, next);
+        return ok(next);
+      },
+      UpdateFastingStartSchema,
+    ),
+    route('POST', '/nutrition/fasting/:id/cancel', endFast('cancelled')),
+    route('POST', '/nutrition/fasting/:id/complete', endFast('completed'), CompleteFastingSchema),
+  ];
+
+  return { routes, state };
+}
+
+export const nutritionRoutes: readonly FakeRoute[] = createNutritionRoutes().routes;
