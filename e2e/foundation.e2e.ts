@@ -1,6 +1,12 @@
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot, type Scheme } from './support/browser';
+import {
+  launchBrowser,
+  openApp,
+  screenshot,
+  SIGNED_OUT_RESTORE,
+  type Scheme,
+} from './support/browser';
 
 let browser: Browser;
 
@@ -14,7 +20,8 @@ afterAll(async () => {
 
 describe.each<Scheme>(['light', 'dark'])('the web build in %s', (scheme) => {
   it('opens right to left, in the Persian face, with Persian digits and no outside request', async () => {
-    const app = await openApp(browser, '/', scheme);
+    // The entry screen now decides where a launch goes; a fresh one lands on onboarding.
+    const app = await openApp(browser, '/onboarding', scheme);
     const { page } = app;
 
     const title = page.getByTestId('entry-title');
@@ -35,6 +42,7 @@ describe.each<Scheme>(['light', 'dark'])('the web build in %s', (scheme) => {
     await screenshot(page, `foundation-entry-${scheme}`);
     expect(app.foreignRequests).toEqual([]);
     expect(app.consoleErrors).toEqual([]);
+    expect(app.failedResponses.filter((line) => line !== SIGNED_OUT_RESTORE)).toEqual([]);
     await app.context.close();
   });
 });

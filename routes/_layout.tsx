@@ -1,7 +1,10 @@
-import { useFonts } from 'expo-font';
-import { Stack } from 'expo-router';
-import { LocaleDirContext } from 'expo-router/react-navigation';
-import { StyleSheet, View } from 'react-native';
+import { RootLayout, runLoadSteps } from '@/shell';
+
+// Once per process, before anything renders.
+runLoadSteps();
+
+// The signed-in tab shell lies beneath any root-level screen that is opened directly.
+export const unstable_settings = { anchor: '(tabs)' };
 
 const FONT_ASSETS = {
   'Estedad-Semibold': require('../assets/fonts/Estedad-Semibold.ttf'),
@@ -15,19 +18,6 @@ const FONT_ASSETS = {
   'Lexend-Bold': require('../assets/fonts/Lexend-Bold.ttf'),
 };
 
-export default function RootLayout() {
-  const [loaded, error] = useFonts(FONT_ASSETS);
-  if (!loaded && !error) return null;
-  return (
-    <LocaleDirContext.Provider value="rtl">
-      {/* On web the direction comes from the DOM, not I18nManager. */}
-      <View style={styles.root} {...({ dir: 'rtl' } as object)}>
-        <Stack screenOptions={{ headerShown: false }} />
-      </View>
-    </LocaleDirContext.Provider>
-  );
+export default function AppRoot() {
+  return <RootLayout fontAssets={FONT_ASSETS} />;
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

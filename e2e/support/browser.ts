@@ -40,8 +40,14 @@ export interface AppPage {
   page: Page;
   /** Every request host the page tried to reach that is not loopback. */
   foreignRequests: string[];
+  /** Script errors and console errors, network failures aside (those are in `failedResponses`). */
   consoleErrors: string[];
+  /** "STATUS METHOD PATH" of every answer of 400 or above. */
+  failedResponses: string[];
 }
+
+/** A fresh visitor's session restore: the web build keeps its refresh token in a cookie it cannot see. */
+export const SIGNED_OUT_RESTORE = '401 POST /auth/refresh';
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
@@ -70,11 +76,19 @@ export async function openApp(
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') consoleErrors.push(message.text());
+    if (message.type() !== 'error') return;
+    if (message.text().startsWith('Failed to load resource')) return;
+    consoleErrors.push(message.text());
+  });
+  const failedResponses: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() < 400) return;
+    const { pathname } = new URL(response.url());
+    failedResponses.push(`${response.status()} ${response.request().method()} ${pathname}`);
   });
   page.on('pageerror', (error) => consoleErrors.push(error.message));
   await page.goto(WEB_URL + path);
-  return { context, page, foreignRequests, consoleErrors };
+  return { context, page, foreignRequests, consoleErrors, failedResponses };
 }
 
 const SHOTS_DIR = join('artifacts', 'screenshots');

@@ -1,0 +1,128 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { API_URL, WEB_URL } from './support/env';
+import { launchBrowser, screenshot } from './support/browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+// The main key-value store lives in localStorage on the web, each key under the store's id.
+const APP_STORE_PREFIX = 'tirav.app\\';
+const INTRO_SEEN_KEY = 'tirav.onboarding.intro-seen.v1';
+
+interface Launch {
+  page: Page;
+  errors: string[];
+  close(): Promise<void>;
+}
+
+async function launch(path: string, stored: Record<string, string> = {}): Promise<Launch> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'fa-IR',
+    timezoneId: 'Asia/Tehran',
+  });
+  await context.route('**/*', (route) => {
+    const url = new URL(route.request().url());
+    return url.hostname === '127.0.0.1' || url.protocol === 'data:' || url.protocol === 'blob:'
+      ? route.continue()
+      : route.abort();
+  });
+  // A plain script: the page must not depend on helpers of the test's own compilation.
+  const writes = Object.entries(stored)
+    .map(
+      ([key, value]) =>
+        `localStorage.setItem(${JSON.stringify(APP_STORE_PREFIX + key)}, ${JSON.stringify(value)});`,
+    )
+    .join('\n');
+  await context.addInitScript({ content: writes });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(WEB_URL + path);
+  return { page, errors, close: () => context.close() };
+}
+
+async function settlesOn(page: Page, pathname: string): Promise<void> {
+  await page.waitForFunction((expected) => location.pathname === expected, pathname, {
+    timeout: 15000,
+  });
+}
+
+/** The path stays put for a while after the session has had time to resolve. */
+async function staysOn(page: Page, pathname: string): Promise<void> {
+  await page.waitForTimeout(2500);
+  expect(new URL(page.url()).pathname).toBe(pathname);
+}
+
+describe('launch decisions', () => {
+  it('sends a fresh launch to onboarding', async () => {
+    const app = await launch('/');
+    await settlesOn(app.page, '/onboarding');
+    await app.page.getByTestId('entry-title').waitFor();
+    await screenshot(app.page, 'shell-fresh-launch');
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('sends a signed-out user who has seen the intro to login', async () => {
+    const app = await launch('/', { [INTRO_SEEN_KEY]: '1' });
+    await settlesOn(app.page, '/login');
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('lands a signed-in user on the workout tab', async () => {
+    const login = await fetch(`${API_URL}/auth/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: 'demo@tirav.app', password: 'tirav-demo-1' }),
+    });
+    expect(login.status).toBe(200);
+    const cookie = /tirav_rt=([^;]+)/.exec(login.headers.get('set-cookie') ?? '')?.[1];
+    expect(cookie).toBeDefined();
+
+    const app = await launch('/');
+    await app.page
+      .context()
+      .addCookies([{ name: 'tirav_rt', value: cookie ?? '', domain: '127.0.0.1', path: '/auth' }]);
+    await app.page.reload();
+    await settlesOn(app.page, '/gym');
+    await screenshot(app.page, 'shell-signed-in');
+    await app.close();
+  });
+});
+
+describe('the sign-in guard', () => {
+  it.each(['/session/blocker/blocked', '/dev-wall'])(
+    'lets a signed-out user stay on %s',
+    async (path) => {
+      const app = await launch(path, { [INTRO_SEEN_KEY]: '1' });
+      await staysOn(app.page, path);
+      expect(app.errors).toEqual([]);
+      await app.close();
+    },
+  );
+
+  it('takes a signed-out user away from a private screen', async () => {
+    const app = await launch('/session/blocker/earn', { [INTRO_SEEN_KEY]: '1' });
+    await settlesOn(app.page, '/login');
+    await app.close();
+  });
+
+  it('shows the not-found screen for an unknown path', async () => {
+    const app = await launch('/no/such/place', { [INTRO_SEEN_KEY]: '1' });
+    await app.page.getByTestId('not-found').waitFor();
+    await staysOn(app.page, '/no/such/place');
+    await screenshot(app.page, 'shell-not-found');
+    expect(await app.page.getByText('این صفحه پیدا نشد').count()).toBeGreaterThan(0);
+    await app.close();
+  });
+});

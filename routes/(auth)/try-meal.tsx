@@ -1,0 +1,7 @@
+import { PlaceholderScreen } from '@/shell';
+
+export default function TryMealRoute() {
+  return (
+    <PlaceholderScreen title="نتیجهٔ اسکن آزمایشی" pattern="/try-meal" frame="other" dismissible />
+  );
+}

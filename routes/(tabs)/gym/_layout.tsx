@@ -1,0 +1,7 @@
+import { Stack } from 'expo-router';
+
+export const unstable_settings = { anchor: 'index' };
+
+export default function GymLayout() {
+  return <Stack screenOptions={{ headerShown: false }} />;
+}

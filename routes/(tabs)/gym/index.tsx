@@ -1,0 +1,13 @@
+import { router, type Href } from 'expo-router';
+import { PlaceholderScreen } from '@/shell';
+
+export default function GymHomeRoute() {
+  return (
+    <PlaceholderScreen
+      title="تمرین"
+      pattern="/gym"
+      frame="tab"
+      actions={[{ label: 'برنامه‌ها', onPress: () => router.push('/gym/browse' as Href) }]}
+    />
+  );
+}

@@ -1,0 +1,13 @@
+import { router, type Href } from 'expo-router';
+import { useEffect } from 'react';
+
+import { ROUTES } from '@/shell';
+
+/** Old address: the league takes its place, then the friends list opens over it. */
+export default function LeagueFriendsRedirect() {
+  useEffect(() => {
+    router.replace(ROUTES.LEAGUE.ROOT as Href);
+    router.push(ROUTES.FRIENDS as Href);
+  }, []);
+  return null;
+}

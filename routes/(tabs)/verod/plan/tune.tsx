@@ -1,0 +1,7 @@
+import { PlaceholderScreen } from '@/shell';
+
+export default function PlanTuneRoute() {
+  return (
+    <PlaceholderScreen title="تنظیم با تیراوک" pattern="/verod/plan/tune" frame="tab" dismissible />
+  );
+}

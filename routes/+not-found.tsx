@@ -1,0 +1,5 @@
+import { NotFoundBody } from '@/shell';
+
+export default function NotFoundScreen() {
+  return <NotFoundBody />;
+}

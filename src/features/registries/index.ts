@@ -1,0 +1,43 @@
+// Process-wide registries of platform-bound services. Each falls back to a harmless default;
+// the root fills them once at start, and each subsystem fills its own.
+export {
+  CaptureUnavailableError,
+  createDeviceCameraCaptureSource,
+  getMealCaptureSource,
+  setMealCaptureSource,
+  type CapturedPhoto,
+  type CaptureStatus,
+  type MealCaptureSource,
+} from './meal-capture';
+export {
+  getPoseSource,
+  registerPoseSource,
+  setPoseSource,
+  type PoseSource,
+  type PoseSourceStatus,
+} from './pose-source';
+export {
+  getShieldGuard,
+  registerShieldGuard,
+  setShieldGuard,
+  type ShieldGuard,
+} from './shield-guard';
+export {
+  getCharacterImage,
+  renderTiravakCharacter,
+  setCharacterImageBackend,
+  setTiravakCharacterRenderer,
+  type CharacterImageBackend,
+  type TiravakRenderer,
+  type TiravakRenderProps,
+} from './mascot';
+export {
+  createSessionDraftSink,
+  getMealDraftSink,
+  MEAL_DRAFT_KEY,
+  setDefaultMealDraftSink,
+  setMealDraftSink,
+  type MealDraft,
+  type MealDraftSink,
+} from './meal-draft';
+// The onboarding request rewrite lives with the API client: setOnboardingRewrite in '@/api'.

@@ -1,0 +1,97 @@
+import { useEffect, useState } from 'react';
+
+import { appStorage } from '@/data';
+
+import { TabRedirect } from '../navigation/kit';
+import { flushOnboardingAnswers, useAuthStore } from '../root/services';
+import { ROUTES, type RouteRef } from '../routes/routes';
+import {
+  firstActionLaunchHref,
+  hasSeenIntro,
+  markFirstActionDispatched,
+  readFirstAction,
+  readFlowScope,
+  readStagedAnswers,
+  resolveEntry,
+  type FirstAction,
+  type FlowScope,
+} from './onboarding-state';
+
+interface StoredInputs {
+  scope: FlowScope;
+  introSeen: boolean;
+  pendingFirstAction: FirstAction | null;
+  hasStagedAnswers: boolean;
+}
+
+function readStoredInputs(): StoredInputs {
+  return {
+    scope: readFlowScope(appStorage),
+    introSeen: hasSeenIntro(appStorage),
+    pendingFirstAction: readFirstAction(appStorage),
+    hasStagedAnswers: readStagedAnswers(appStorage) !== null,
+  };
+}
+
+/** The entry route: draws nothing, decides where a launch goes once the session is resolved. */
+export function EntryGate() {
+  const hasResolvedSession = useAuthStore((state) => state.hasResolvedSession);
+  const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
+  const hasLastKnownUser = useAuthStore((state) => state.lastKnownUser !== null);
+  const hasCompletedOnboarding = useAuthStore(
+    (state) => (state.user ?? state.lastKnownUser)?.hasCompletedOnboarding ?? false,
+  );
+  const hasNutritionProfile = useAuthStore((state) => state.user?.hasNutritionProfile ?? false);
+
+  // Read once at first render and kept while the gate stays mounted.
+  const [inputs] = useState(readStoredInputs);
+
+  useEffect(() => {
+    if (isAuthenticated) void flushOnboardingAnswers(true);
+  }, [isAuthenticated]);
+
+  const decision = resolveEntry({
+    hasResolvedSession,
+    isAuthenticated,
+    hasLastKnownUser,
+    hasCompletedOnboarding,
+    ...inputs,
+  });
+
+  let href: string | RouteRef | null = null;
+  switch (decision.kind) {
+    case 'wait':
+      return null;
+    case 'first-action':
+      href = firstActionLaunchHref(decision.pending, {
+        isAdult: inputs.scope !== 'under18',
+        hasSession: isAuthenticated,
+        loggingAvailable: true,
+        targetsEnabled: hasNutritionProfile,
+        profileReady: hasNutritionProfile,
+      });
+      break;
+    case 'onboarding':
+    case 'scope':
+      href = ROUTES.AUTH.ONBOARDING;
+      break;
+    case 'login':
+      href = ROUTES.AUTH.LOGIN;
+      break;
+    default:
+      break;
+  }
+  return (
+    <FirstActionStamp
+      active={decision.kind === 'first-action' && href !== null}
+      href={href ?? ROUTES.GYM.ROOT}
+    />
+  );
+}
+
+function FirstActionStamp({ active, href }: { active: boolean; href: string | RouteRef }) {
+  useEffect(() => {
+    if (active) markFirstActionDispatched(appStorage);
+  }, [active]);
+  return <TabRedirect href={href} />;
+}

@@ -1,0 +1,41 @@
+// The app shell: navigation, presentation, the tab-slide flag and the root of the route tree.
+export * from './navigation';
+export { goBackOr, ScaffoldAction, useScreenActive } from './navigation/kit';
+export { blockerBlockedHref, programChapterHref, streakHref } from './routes/routes';
+export type { RouteRef, RoutePattern } from './routes/routes';
+export { useBlockerBlockedParams } from './routes/params';
+export { CAMERA_PURPOSES, SESSION_MODES } from './routes/vocabulary';
+export {
+  isTabSliding,
+  NATIVE_PRESS_NAVIGATE_MS,
+  navigateAfterSlide,
+  setTabSliding,
+  subscribeTabSliding,
+  TAB_SLIDE_MS,
+} from './tab-slide';
+export {
+  CAMERA_SCREEN_OPTIONS,
+  nativePageOptions,
+  pageDirection,
+  pageMotion,
+  pageOffset,
+  SETTINGS_SCREEN_OPTIONS,
+  type PageDirection,
+  type ScreenOptions,
+} from './presentation';
+export { createNavigationGate, navigationRepeatKey } from './navigation/gate';
+export { installNavigationGuard } from './navigation/guard';
+export { PlaceholderScreen, type PlaceholderAction } from './navigation/PlaceholderScreen';
+export {
+  CoachRoute,
+  ScanScreen,
+  SessionLayout,
+  StreakCelebrateRoute,
+  StreakRoute,
+  useFirstActionArrival,
+  withSettingsTransition,
+} from './root/root-routes';
+export { RootLayout } from './root/RootLayout';
+export { runLoadSteps } from './root/load-steps';
+export { EntryGate } from './entry/EntryGate';
+export { redirectSystemPath } from './root/access';

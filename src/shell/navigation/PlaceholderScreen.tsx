@@ -1,0 +1,42 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { RouteScaffold, ScaffoldAction, type ScaffoldParam } from './kit';
+
+export interface PlaceholderAction {
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}
+
+const NOTE = 'این صفحه به‌زودی ساخته می‌شود.';
+
+/** A screen that a later change builds: its route, its parameters and one control per callback. */
+export function PlaceholderScreen({
+  title,
+  pattern,
+  frame = 'fullscreen',
+  dismissible = false,
+  actions = [],
+}: {
+  title: string;
+  pattern: string;
+  frame?: string;
+  dismissible?: boolean;
+  actions?: readonly PlaceholderAction[];
+}) {
+  const params = useLocalSearchParams() as Record<string, ScaffoldParam>;
+  return (
+    <RouteScaffold
+      title={title}
+      pattern={pattern}
+      note={NOTE}
+      params={params}
+      frame={frame}
+      dismissible={dismissible}
+    >
+      {actions.map((action) => (
+        <ScaffoldAction key={action.label} {...action} />
+      ))}
+    </RouteScaffold>
+  );
+}

@@ -1,0 +1,73 @@
+import { LocaleDirContext } from 'expo-router/react-navigation';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import {
+  ConfettiProvider,
+  generalIconFontAssets,
+  PageRecede,
+  registerFontAssets,
+  ThemeProvider,
+  WritingDirectionRoot,
+} from '@/design';
+
+import { AppViewport, installKeyboardReveal, lockPortrait } from '../startup';
+import { ApiInstallers } from './ApiInstallers';
+import { RootStack } from './RootStack';
+import {
+  initAnalytics,
+  installSessionForegroundRefresh,
+  QueryProvider,
+  restoreSession,
+  UpdateGate,
+} from './services';
+
+export type FontTable = Record<string, number>;
+
+export function RootLayout({ fontAssets }: { fontAssets: FontTable }) {
+  // Five mount effects, in order. On the first mount they run after those of the components
+  // inside, so the API installers are in place before the session restore starts.
+  useEffect(() => {
+    void lockPortrait();
+  }, []);
+  useEffect(() => {
+    registerFontAssets(generalIconFontAssets());
+  }, []);
+  useEffect(() => {
+    void restoreSession();
+    return installSessionForegroundRefresh();
+  }, []);
+  useEffect(() => initAnalytics(), []);
+  useEffect(() => installKeyboardReveal(), []);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      {/* Stack and header layouts read the direction from here on the web. */}
+      <LocaleDirContext.Provider value="rtl">
+        <WritingDirectionRoot style={styles.fill}>
+          <AppViewport>
+            <SafeAreaProvider>
+              <QueryProvider>
+                <ApiInstallers />
+                <ThemeProvider fontAssets={fontAssets}>
+                  <ConfettiProvider>
+                    <PageRecede>
+                      <RootStack />
+                    </PageRecede>
+                  </ConfettiProvider>
+                  <UpdateGate />
+                </ThemeProvider>
+              </QueryProvider>
+            </SafeAreaProvider>
+          </AppViewport>
+        </WritingDirectionRoot>
+      </LocaleDirContext.Provider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,54 @@
+import { router, Stack, useRootNavigationState, useSegments, type Href } from 'expo-router';
+import { getFocusedRouteNameFromRoute } from 'expo-router/react-navigation';
+import { useEffect } from 'react';
+
+import { appStorage } from '@/data';
+
+import { hasSeenIntro } from '../entry/onboarding-state';
+import { sessionScreenOptions } from '../presentation';
+import { isPublicRoute, signInGuardTarget } from './access';
+import { ROOT_SCREENS } from './root-screens';
+import { useAuthStore, useFlushPendingMeal } from './services';
+
+const STACK_DEFAULTS = { headerShown: false } as const;
+
+function useSignInGuard(): void {
+  const segments = useSegments() as string[];
+  const navigationReady = Boolean(useRootNavigationState()?.key);
+  const hasResolvedSession = useAuthStore((state) => state.hasResolvedSession);
+  const remembered = useAuthStore((state) => state.isAuthenticated || state.lastKnownUser !== null);
+  const isPublic = isPublicRoute(segments);
+
+  useEffect(() => {
+    const target = signInGuardTarget({
+      navigationReady,
+      hasResolvedSession,
+      remembered,
+      isPublic,
+      introSeen: () => hasSeenIntro(appStorage),
+    });
+    if (target !== null) router.dismissTo(target as Href);
+  }, [navigationReady, hasResolvedSession, remembered, isPublic]);
+}
+
+export function RootStack() {
+  useSignInGuard();
+  useFlushPendingMeal();
+  return (
+    <Stack screenOptions={STACK_DEFAULTS}>
+      {ROOT_SCREENS.map(([name, options]) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          options={
+            options === 'session'
+              ? ({ route }) => sessionScreenOptions(getFocusedRouteNameFromRoute(route))
+              : typeof options === 'function'
+                ? ({ route }) => options((route.params ?? {}) as Record<string, unknown>)
+                : options
+          }
+        />
+      ))}
+    </Stack>
+  );
+}

@@ -1,0 +1,54 @@
+import { isPublicRoute, redirectSystemPath, signInGuardTarget } from '../access';
+
+describe('public routes', () => {
+  it.each<[string[], boolean]>([
+    [[], true],
+    [['index'], true],
+    [['(auth)', 'login'], true],
+    [['+not-found'], true],
+    [['dev-wall'], true],
+    [['session', 'blocker', 'blocked'], true],
+    [['session', 'blocker', 'earn'], false],
+    [['session', 'scan'], false],
+    [['(tabs)', 'gym'], false],
+    [['developer'], false],
+    [['coach'], false],
+  ])('%j is public: %s', (segments, expected) => {
+    expect(isPublicRoute(segments)).toBe(expected);
+  });
+});
+
+describe('sign-in guard', () => {
+  const base = {
+    navigationReady: true,
+    hasResolvedSession: true,
+    remembered: false,
+    isPublic: false,
+    introSeen: () => true,
+  };
+  it.each([
+    ['not ready', { navigationReady: false }, null],
+    ['not resolved', { hasResolvedSession: false }, null],
+    ['remembered', { remembered: true }, null],
+    ['public', { isPublic: true }, null],
+    ['intro seen', {}, '/login'],
+    ['intro not seen', { introSeen: () => false }, '/onboarding'],
+  ])('%s', (_name, change, target) => {
+    expect(signInGuardTarget({ ...base, ...change })).toBe(target);
+  });
+});
+
+describe('redirectSystemPath', () => {
+  it.each([
+    ['tirav://oauth/google?code=1', ''],
+    ['/oauth/google', ''],
+    ['oauth/google', ''],
+    ['OAUTH/Google#x', ''],
+    ['/oauth/google/done', ''],
+    ['/oauth/googlex', '/oauth/googlex'],
+    ['/gym', '/gym'],
+    ['tirav://verod/meals/1', 'tirav://verod/meals/1'],
+  ])('%s becomes %j', (path, result) => {
+    expect(redirectSystemPath({ path })).toBe(result);
+  });
+});

@@ -1,0 +1,38 @@
+// Who may stay where without a session, and where the root stack sends everyone else.
+
+import { ROUTES } from '../routes/routes';
+
+const PUBLIC_FIRST_SEGMENTS = new Set(['(auth)', 'index', '+not-found']);
+
+export function isPublicRoute(segments: readonly string[]): boolean {
+  const first = segments[0];
+  if (first === undefined || first === '') return true;
+  if (PUBLIC_FIRST_SEGMENTS.has(first) || first.startsWith('dev-')) return true;
+  // The blocked-app wall is the one session screen that opens without signing in.
+  return first === 'session' && segments[1] === 'blocker' && segments[2] === 'blocked';
+}
+
+export interface SignInGuardInput {
+  navigationReady: boolean;
+  hasResolvedSession: boolean;
+  remembered: boolean;
+  isPublic: boolean;
+  introSeen: () => boolean;
+}
+
+/** Where the guard dismisses to, or null when it leaves the user where they are. */
+export function signInGuardTarget(input: SignInGuardInput): string | null {
+  if (!input.navigationReady || !input.hasResolvedSession) return null;
+  if (input.remembered || input.isPublic) return null;
+  return input.introSeen() ? ROUTES.AUTH.LOGIN : ROUTES.AUTH.ONBOARDING;
+}
+
+/** The Google sign-in return link: optional scheme, optional "/", then "oauth/google". */
+export function isGoogleReturn(path: string): boolean {
+  return /^(?:[a-z][a-z0-9+.-]*:(?:\/\/)?)?\/?oauth\/google(?:$|[/?#])/i.test(path);
+}
+
+/** Incoming-link rewrite: the Google return link opens no screen; everything else is kept. */
+export function redirectSystemPath({ path }: { path: string }): string {
+  return isGoogleReturn(path) ? '' : path;
+}

@@ -1,0 +1,73 @@
+// What the root reaches of the other areas, in one place. Areas that are not built yet are
+// represented by inert stand-ins here, so wiring each one in is a one-line change.
+
+import type { QueryClient } from '@tanstack/react-query';
+
+import { apiClient } from '@/api';
+import { appStorage } from '@/data';
+
+import { readStagedAnswers, STAGED_ANSWERS_KEY } from '../entry/onboarding-state';
+
+export { initAnalytics } from '@/api/analytics';
+export { installNutritionApi, invalidateMealPlan, nutritionKeys } from '@/api/nutrition';
+export { QueryProvider } from '@/data';
+export { installSessionForegroundRefresh, restoreSession, useAuthStore } from '@/data/auth';
+
+type Remover = () => void;
+const noop: Remover = () => undefined;
+
+export type ReconcileAnswer = 'apply' | 'hold';
+
+export interface NutritionSettingsSyncOptions {
+  onProfile(profile: unknown): void;
+  reconcile(serverProfile: unknown): ReconcileAnswer;
+  onError?(error: unknown): void;
+}
+
+// --- Stand-ins for areas still to come ---------------------------------------------------------
+
+export function installNutritionSettingsSync(_options: NutritionSettingsSyncOptions): Remover {
+  return noop;
+}
+export const installJourneySync = (): Remover => noop;
+export const installChallengeApi = (_client: QueryClient): Remover => noop;
+export const installGymProfileSync = (): Remover => noop;
+export const installGymOutbox = (): Remover => noop;
+export const installLeagueApi = (_client: QueryClient): Remover => noop;
+export const installSocialApi = (_client: QueryClient): Remover => noop;
+export const installAchievementsApi = (_client: QueryClient): Remover => noop;
+export const installShieldApi = (_client: QueryClient): Remover => noop;
+export const installHealthSync = (): Remover => noop;
+export const installLocalReminder = (): Remover => noop;
+
+/** No onboarding draft is kept yet, so the server's profile always applies. */
+export function readDraftProfile(): unknown {
+  return null;
+}
+export function inspectProfile(_draft: unknown, _saved: unknown): 'apply' | 'prompt' {
+  return 'apply';
+}
+
+/** The meal staged during onboarding is committed by meal logging, which is still to come. */
+export function useFlushPendingMeal(): void {}
+
+/** The update gate covers the app only when the server requires an update; not built yet. */
+export function UpdateGate(): null {
+  return null;
+}
+
+// --- Staged onboarding answers -----------------------------------------------------------------
+
+/** Sends the staged onboarding answers when signed in; never rejects. */
+export async function flushOnboardingAnswers(isSignedIn: boolean): Promise<boolean> {
+  try {
+    const answers = readStagedAnswers(appStorage);
+    if (answers === null) return true;
+    if (!isSignedIn) return false;
+    await apiClient({ url: '/onboarding/answers', method: 'POST', data: answers });
+    appStorage.remove(STAGED_ANSWERS_KEY);
+    return true;
+  } catch {
+    return false;
+  }
+}
