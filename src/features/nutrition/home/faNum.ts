@@ -1,0 +1,6 @@
+import { faNumber } from '@/design/primitives/numerals';
+
+/** The nutrition kit's way of writing a number: the shared Persian number, unchanged. */
+export function faNum(n: number): string {
+  return faNumber(n);
+}

@@ -1,0 +1,1 @@
+export { faNum } from './faNum';

@@ -1,0 +1,2 @@
+export { FA } from './fa';
+export { RtlScope } from './RtlScope';
