@@ -31,8 +31,19 @@ describe.each<Scheme>(['light', 'dark'])('the web build in %s', (scheme) => {
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('fa');
 
     // The face must really have loaded, not merely be named in the style.
-    const face = await title.evaluate((el) => getComputedStyle(el).fontFamily);
-    expect(face).toContain('Estedad-Black');
+    // Read it from the page itself: the screen may still be swapped while the launch settles.
+    const faceOf = () =>
+      page.evaluate(() => {
+        const el = document.querySelector('[data-testid="entry-title"]');
+        return el ? getComputedStyle(el).fontFamily : '';
+      });
+    await page
+      .waitForFunction(() => {
+        const el = document.querySelector('[data-testid="entry-title"]');
+        return !!el && getComputedStyle(el).fontFamily.includes('Estedad-Black');
+      })
+      .catch(() => undefined);
+    expect(await faceOf()).toContain('Estedad-Black');
     await page.waitForFunction(() => document.fonts.check('40px "Estedad-Black"', 'تیراو'));
 
     const body = await page.getByTestId('entry-body').textContent();

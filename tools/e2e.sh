@@ -5,4 +5,5 @@ cd "$(dirname "$0")/.."
 source tools/env.sh
 mkdir -p artifacts
 bash tools/export-web.sh
+bash tools/export-gallery.sh
 npx jest -c e2e/jest.config.js "$@"

@@ -59,6 +59,8 @@ export function GlassControls({
 }) {
   const [reduceTransparency, setReduceTransparency] = useState(false);
   useEffect(() => {
+    // The web build has neither the reading nor the event: glass stays solid there anyway.
+    if (typeof AccessibilityInfo.isReduceTransparencyEnabled !== 'function') return undefined;
     let live = true;
     AccessibilityInfo.isReduceTransparencyEnabled()
       .then((on) => {
@@ -70,7 +72,7 @@ export function GlassControls({
     );
     return () => {
       live = false;
-      sub.remove();
+      sub?.remove();
     };
   }, []);
   return (

@@ -6,9 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
   ConfettiProvider,
-  generalIconFontAssets,
+  installGeneralIconFont,
   PageRecede,
-  registerFontAssets,
   ThemeProvider,
   WritingDirectionRoot,
 } from '@/design';
@@ -33,7 +32,8 @@ export function RootLayout({ fontAssets }: { fontAssets: FontTable }) {
     void lockPortrait();
   }, []);
   useEffect(() => {
-    registerFontAssets(generalIconFontAssets());
+    // Kept for the life of the process: the stop function is only for tests.
+    installGeneralIconFont();
   }, []);
   useEffect(() => {
     void restoreSession();

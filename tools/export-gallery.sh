@@ -1,0 +1,13 @@
+#!/usr/bin/env bash
+# Exports the kit gallery (tools/gallery, its own small Expo entry) for review and browser tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+source tools/env.sh
+mkdir -p artifacts
+rm -rf dist-gallery
+(cd tools/gallery && CI=1 npx expo export --platform web --output-dir ../../dist-gallery --clear) \
+  >artifacts/export-gallery.log 2>&1 || {
+  cat artifacts/export-gallery.log
+  exit 1
+}
+echo "kit gallery exported to dist-gallery/"

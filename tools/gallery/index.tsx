@@ -1,0 +1,71 @@
+import { registerRootComponent } from 'expo';
+import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import {
+  ChartGallery,
+  ConfettiProvider,
+  ControlsGallery,
+  DesignGallery,
+  installGeneralIconFont,
+  ThemeProvider,
+  WritingDirectionRoot,
+} from '@/design';
+
+const FONT_ASSETS = {
+  'Estedad-Semibold': require('../../assets/fonts/Estedad-Semibold.ttf'),
+  'Estedad-Question': require('../../assets/fonts/Estedad-Question.ttf'),
+  'Estedad-ExtraBold': require('../../assets/fonts/Estedad-ExtraBold.ttf'),
+  'Estedad-Regular': require('../../assets/fonts/Estedad-Regular.ttf'),
+  'Estedad-Medium': require('../../assets/fonts/Estedad-Medium.ttf'),
+  'Estedad-Bold': require('../../assets/fonts/Estedad-Bold.ttf'),
+  'Estedad-Black': require('../../assets/fonts/Estedad-Black.ttf'),
+  'Lexend-Regular': require('../../assets/fonts/Lexend-Regular.ttf'),
+  'Lexend-Bold': require('../../assets/fonts/Lexend-Bold.ttf'),
+};
+
+type Page = 'design' | 'controls' | 'charts';
+
+/** The page and scheme come from the address: `?page=charts&scheme=dark`. */
+function readAddress(): { page: Page; scheme: 'light' | 'dark'; reduced: boolean } {
+  const params = new URLSearchParams(typeof location === 'undefined' ? '' : location.search);
+  const page = params.get('page');
+  return {
+    page: page === 'controls' || page === 'charts' ? page : 'design',
+    scheme: params.get('scheme') === 'dark' ? 'dark' : 'light',
+    reduced: params.get('motion') === 'reduced',
+  };
+}
+
+function Gallery() {
+  const { page, scheme, reduced } = readAddress();
+  const [loaded, error] = useFonts(FONT_ASSETS);
+  useEffect(() => {
+    installGeneralIconFont();
+  }, []);
+  if (!loaded && !error) return null;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <WritingDirectionRoot style={styles.fill}>
+        <SafeAreaProvider>
+          <ThemeProvider fontAssets={FONT_ASSETS} initialScheme={scheme}>
+            <ConfettiProvider>
+              {page === 'design' && <DesignGallery />}
+              {page === 'controls' && <ControlsGallery />}
+              {page === 'charts' && <ChartGallery reducedMotion={reduced} />}
+            </ConfettiProvider>
+          </ThemeProvider>
+        </SafeAreaProvider>
+      </WritingDirectionRoot>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
+
+registerRootComponent(Gallery);
