@@ -32,3 +32,13 @@ export {
 } from './http';
 export { API_URL } from './config';
 export { PLATFORM_ROUTES, platformMutationKeys, platformQueryKeys } from './platform-routes';
+export {
+  confirmUpload,
+  createUploadTicket,
+  MEDIA_UPLOADS_PATH,
+  mimeTypeOf,
+  PHOTO_UPLOAD_WAIT_MS,
+  uploadMealPhoto,
+} from './media';
+export { getJourney, replaceJourney } from './journey';
+export { getStreakState, spendStreakSaver, useSpendStreakSaver, useStreakState } from './streak';

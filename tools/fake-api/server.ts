@@ -3,9 +3,17 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { errorResponse, Router, type FakeResponse, type FakeRoute } from './router';
 import { authRoutes } from './routes/auth';
 import { eventRoutes } from './routes/events';
+import { foodRoutes } from './routes/foods';
+import { groceryRoutes } from './routes/grocery';
+import { journeyRoutes } from './routes/journey';
+import { mealAnalysisRoutes } from './routes/meal-analysis';
+import { mealPlanRoutes } from './routes/meal-plan';
+import { mediaRoutes } from './routes/media';
 import { nutritionRoutes } from './routes/nutrition';
 import { platformRoutes } from './routes/platform';
 import { profileRoutes } from './routes/profile';
+import { streakRoutes } from './routes/streak';
+import { summaryRoutes } from './routes/summary';
 
 /** Every area's routes; each area adds its table here. */
 export const ALL_ROUTES: readonly FakeRoute[] = [
@@ -14,6 +22,14 @@ export const ALL_ROUTES: readonly FakeRoute[] = [
   ...profileRoutes,
   ...eventRoutes,
   ...nutritionRoutes,
+  ...foodRoutes,
+  ...mealAnalysisRoutes,
+  ...mediaRoutes,
+  ...mealPlanRoutes,
+  ...groceryRoutes,
+  ...journeyRoutes,
+  ...streakRoutes,
+  ...summaryRoutes,
 ];
 
 const MAX_BODY_BYTES = 5 * 1024 * 1024;

@@ -9,6 +9,38 @@ export interface MealListParams extends RangeParams {
   mealType?: string;
 }
 
+/** A food search; every member may be absent. */
+export interface FoodSearchParams {
+  q?: string;
+  category?: string;
+  barcode?: string;
+  page?: number;
+  pageSize?: number;
+}
+
+export interface RecentFoodsParams {
+  limit?: number;
+}
+
+/** A grocery week: `from` is present only when the list counts from that day on. */
+export interface GroceryRange {
+  weekStart: string;
+  from?: string;
+}
+
+export interface MealPlanSlotParams {
+  date: string;
+  slot: string;
+}
+
+export interface MealPlanSearchParams extends MealPlanSlotParams {
+  q: string;
+}
+
+export interface RecipeListParams {
+  course?: string;
+}
+
 /** A log family's list prefix and list keys; the list key's second element is its params. */
 function logKeys(path: string) {
   return {
@@ -54,9 +86,27 @@ export const nutritionKeys = {
     previewAll: () => [P.mealPlanPreview] as const,
     preview: (params: { date: string }) => [P.mealPlanPreview, params] as const,
     alternativesAll: () => [P.mealPlanAlternatives] as const,
+    alternatives: (params: MealPlanSlotParams) => [P.mealPlanAlternatives, params] as const,
     searchAll: () => [P.mealPlanSearch] as const,
+    search: (params: MealPlanSearchParams) => [P.mealPlanSearch, params] as const,
+    settings: () => [P.mealPlanSettings] as const,
   },
-  grocery: { all: () => [P.grocery] as const },
+  grocery: {
+    all: () => [P.grocery] as const,
+    week: (range: GroceryRange) => [P.grocery, range] as const,
+  },
+  foods: {
+    /** Covers every search key, one-page and paged; not the categories, recent or one food. */
+    all: () => [P.foods] as const,
+    search: (params: FoodSearchParams & { paged?: true }) => [P.foods, params] as const,
+    categories: () => [P.foodCategories] as const,
+    recent: (params: RecentFoodsParams = {}) => [P.foodsRecent, params] as const,
+    detail: (id: string) => [`${P.foods}/:id`, id] as const,
+  },
+  recipes: {
+    list: (params: RecipeListParams = {}) => [P.recipes, params] as const,
+    detail: (id: string) => [`${P.recipes}/:id`, id] as const,
+  },
 };
 
 const mutationKey = (name: string) => ['nutrition', name] as const;
@@ -87,6 +137,9 @@ export const nutritionMutationKeys = {
   updateActivitySection: mutationKey('updateActivitySection'),
   updateEatingSection: mutationKey('updateEatingSection'),
   updateAppSection: mutationKey('updateAppSection'),
+  // Analyses never resume after a restart: no defaults are registered under these.
+  analyzeMealPhoto: mutationKey('analyze-meal-photo'),
+  analyzeMealText: mutationKey('analyze-meal-text'),
 } as const;
 
 export type NutritionMutationName = keyof typeof nutritionMutationKeys;

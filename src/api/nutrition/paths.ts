@@ -20,6 +20,26 @@ export const NUTRITION_PATHS = {
   mealPlanAlternatives: '/nutrition/meal-plan/alternatives',
   mealPlanSearch: '/nutrition/meal-plan/search',
   grocery: '/nutrition/grocery',
+  // The API client's onboarding rewrite matches requests against these four texts.
+  foods: '/nutrition/foods',
+  foodCategories: '/nutrition/foods/categories',
+  foodsRecent: '/nutrition/foods/recent',
+  mealAnalysisText: '/nutrition/meal-analysis/text',
+  mealAnalysis: '/nutrition/meal-analysis',
+  groceryItems: '/nutrition/grocery/items',
+  journey: '/nutrition/journey',
+  mealPlanSettings: '/nutrition/meal-plan/settings',
+  mealPlanSwap: '/nutrition/meal-plan/swap',
+  mealPlanRegenerate: '/nutrition/meal-plan/regenerate',
+  mealPlanRebalance: '/nutrition/meal-plan/rebalance',
+  mealPlanSkip: '/nutrition/meal-plan/skip',
+  mealPlanEat: '/nutrition/meal-plan/eat',
+  mealPlanUneat: '/nutrition/meal-plan/uneat',
+  mealPlanTune: '/nutrition/meal-plan/tune',
+  mealPlanApply: '/nutrition/meal-plan/apply',
+  mealPlanResolve: '/nutrition/meal-plan/resolve',
+  recipes: '/nutrition/recipes',
+  streakSaverSpend: '/nutrition/streak/savers/spend',
 } as const;
 
 /** `base` + "/" + the id as one encoded path segment. */

@@ -1,0 +1,1 @@
+export { getJourney, replaceJourney } from './journey';

@@ -1,0 +1,68 @@
+import { useMutation, type MutationObserverOptions } from '@tanstack/react-query';
+import type {
+  AnalyzeMealPhoto,
+  AnalyzeMealPhotoMime,
+  AnalyzeMealText,
+  MealPhotoAnalysis,
+  MealTextAnalysis,
+} from '@tirav/contracts';
+
+import { apiClient } from '../client';
+
+import { nutritionMutationKeys } from './keys';
+import { NUTRITION_PATHS } from './paths';
+
+const ANALYSIS_MIME_TYPES: readonly AnalyzeMealPhotoMime[] = [
+  'image/webp',
+  'image/png',
+  'image/heic',
+];
+
+/** The type a captured photo is sent with: its own when the analysis takes it, else JPEG. */
+export function analysisMimeType(type: string | null | undefined): AnalyzeMealPhotoMime {
+  const lower = type?.toLowerCase();
+  return ANALYSIS_MIME_TYPES.find((known) => known === lower) ?? 'image/jpeg';
+}
+
+export const analyzeMealPhoto = (body: AnalyzeMealPhoto, signal?: AbortSignal) =>
+  apiClient<MealPhotoAnalysis>({
+    url: NUTRITION_PATHS.mealAnalysis,
+    method: 'POST',
+    data: body,
+    signal,
+  });
+
+export const analyzeMealText = (body: AnalyzeMealText, signal?: AbortSignal) =>
+  apiClient<MealTextAnalysis>({
+    url: NUTRITION_PATHS.mealAnalysisText,
+    method: 'POST',
+    data: body,
+    signal,
+  });
+
+// An analysis is asked for while the user waits: offline it fails at once rather than queueing,
+// and a failure is never repeated behind the user's back.
+export const analyzeMealPhotoOptions: MutationObserverOptions<
+  MealPhotoAnalysis,
+  Error,
+  AnalyzeMealPhoto
+> = {
+  mutationKey: nutritionMutationKeys.analyzeMealPhoto,
+  mutationFn: (body) => analyzeMealPhoto(body),
+  retry: 0,
+  networkMode: 'always',
+};
+
+export const analyzeMealTextOptions: MutationObserverOptions<
+  MealTextAnalysis,
+  Error,
+  AnalyzeMealText
+> = {
+  mutationKey: nutritionMutationKeys.analyzeMealText,
+  mutationFn: (body) => analyzeMealText(body),
+  retry: 0,
+  networkMode: 'always',
+};
+
+export const useAnalyzeMealPhoto = () => useMutation(analyzeMealPhotoOptions);
+export const useAnalyzeMealText = () => useMutation(analyzeMealTextOptions);

@@ -1,0 +1,7 @@
+export {
+  getStreakState,
+  spendStreakSaver,
+  spendStreakSaverMutationOptions,
+  useSpendStreakSaver,
+  useStreakState,
+} from './streak';

@@ -1,0 +1,48 @@
+import { useQuery, type QueryClient, type UseQueryOptions } from '@tanstack/react-query';
+import type { StreakCreditResult, StreakState } from '@tirav/contracts';
+
+import { invalidatePrefixes } from '@/data';
+
+import { apiClient } from '../client';
+import { nutritionKeys } from '../nutrition/keys';
+import { useWrite, type WriteOptions } from '../nutrition/mutation';
+import { NUTRITION_PATHS } from '../nutrition/paths';
+import { getUtcOffsetMinutesForDate } from '../nutrition/summary';
+
+type QueryOptions<T> = Omit<UseQueryOptions<T, Error, T>, 'queryKey' | 'queryFn'>;
+
+export const getStreakState = (signal?: AbortSignal) =>
+  apiClient<StreakState>({ url: NUTRITION_PATHS.streakState, signal });
+
+/** Spends one saver on a missed day, under that day's own offset. */
+export const spendStreakSaver = ({ date }: { date: string }) =>
+  apiClient<StreakCreditResult>({
+    url: NUTRITION_PATHS.streakSaverSpend,
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    data: { date, utcOffsetMinutes: getUtcOffsetMinutesForDate(date) },
+  });
+
+export function useStreakState(options?: QueryOptions<StreakState>) {
+  return useQuery({
+    ...options,
+    queryKey: nutritionKeys.streak.state(),
+    queryFn: ({ signal }) => getStreakState(signal),
+  });
+}
+
+// No key and no registered defaults: offline it waits while the app runs, never past a restart.
+export function spendStreakSaverMutationOptions(
+  client: QueryClient,
+): WriteOptions<StreakCreditResult, { date: string }, unknown> {
+  return {
+    mutationFn: spendStreakSaver,
+    retry: 0,
+    onSuccess: (result) => {
+      client.setQueryData(nutritionKeys.streak.state(), result.streak);
+      invalidatePrefixes(client, [nutritionKeys.streak.all()]);
+    },
+  };
+}
+
+export const useSpendStreakSaver = () => useWrite(spendStreakSaverMutationOptions);

@@ -1,0 +1,57 @@
+import { FoodCategorySchema, SearchFoodsQuerySchema, type FoodItem } from '@tirav/contracts';
+
+import { FIXTURE_FOODS } from '../fixtures/foods';
+import { errorResponse, ok, type FakeRequest, type FakeRoute } from '../router';
+
+const query = (req: FakeRequest) => Object.fromEntries(req.query.entries());
+
+function matches(food: FoodItem, q?: string, category?: string, barcode?: string): boolean {
+  if (q && !`${food.nameFa} ${food.nameEn ?? ''}`.toLowerCase().includes(q.trim().toLowerCase()))
+    return false;
+  if (category && food.category !== category) return false;
+  if (barcode && !food.barcodes.includes(barcode)) return false;
+  return true;
+}
+
+function search(req: FakeRequest) {
+  const parsed = SearchFoodsQuerySchema.safeParse(query(req));
+  if (!parsed.success) return errorResponse(400, 'VALIDATION', 'Bad search query');
+  const { q, category, barcode, page, pageSize } = parsed.data;
+  const found = FIXTURE_FOODS.filter((food) => matches(food, q, category, barcode));
+  const start = (page - 1) * pageSize;
+  return ok({ items: found.slice(start, start + pageSize), page, pageSize, total: found.length });
+}
+
+function categories() {
+  const counts = FoodCategorySchema.options
+    .map((category) => ({
+      category,
+      count: FIXTURE_FOODS.filter((food) => food.category === category).length,
+    }))
+    .filter((entry) => entry.count > 0);
+  return ok({ categories: counts });
+}
+
+/** The catalogue; the public search of the try-it screens reads the same foods. */
+export const foodRoutes: readonly FakeRoute[] = [
+  { method: 'GET', path: '/nutrition/foods', handle: search },
+  { method: 'GET', path: '/nutrition/foods/categories', handle: categories },
+  {
+    method: 'GET',
+    path: '/nutrition/foods/recent',
+    handle: (req) => {
+      const limit = Number(req.query.get('limit') ?? 12);
+      return ok({ items: FIXTURE_FOODS.slice(0, Number.isFinite(limit) ? limit : 12) });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/nutrition/foods/:id',
+    handle: (req) => {
+      const found = FIXTURE_FOODS.find((food) => food.id === req.params.id);
+      return found ? ok(found) : errorResponse(404, 'NOT_FOUND', 'Not found');
+    },
+  },
+  { method: 'GET', path: '/public/foods', handle: search },
+  { method: 'GET', path: '/public/foods/categories', handle: categories },
+];
