@@ -12,6 +12,7 @@ module.exports = {
       testMatch: ['<rootDir>/{contracts,src,tools}/**/*.test.ts'],
       testPathIgnorePatterns: ignored,
       moduleNameMapper: alias,
+      setupFiles: ['<rootDir>/jest/setup-env.js'],
       transform: {
         '^.+\\.[jt]sx?$': ['babel-jest', { configFile: false, presets: ['babel-preset-expo'] }],
       },
@@ -22,7 +23,7 @@ module.exports = {
       testMatch: ['<rootDir>/{src,routes}/**/*.test.tsx'],
       testPathIgnorePatterns: ignored,
       moduleNameMapper: alias,
-      setupFiles: ['<rootDir>/jest/setup-native.js'],
+      setupFiles: ['<rootDir>/jest/setup-env.js', '<rootDir>/jest/setup-native.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/setup-after-env.js'],
       resolver: 'react-native-worklets/jest/resolver',
       transformIgnorePatterns: [

@@ -3,6 +3,8 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source tools/env.sh
+# Only the build takes the API address: unit tests run without one.
+export EXPO_PUBLIC_API_URL="${EXPO_PUBLIC_API_URL:-http://127.0.0.1:${FAKE_API_PORT}}"
 rm -rf dist
 CI=1 npx expo export --platform web --output-dir dist --clear >artifacts/export.log 2>&1 || {
   cat artifacts/export.log

@@ -49,6 +49,9 @@ export interface AppPage {
 /** A fresh visitor's session restore: the web build keeps its refresh token in a cookie it cannot see. */
 export const SIGNED_OUT_RESTORE = '401 POST /auth/refresh';
 
+/** The main key-value store lives in localStorage on the web, each key under the store's id. */
+export const APP_STORE_PREFIX = 'tirav.app\\';
+
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /** A phone-sized page that refuses, and records, any request that would leave this machine. */
@@ -72,6 +75,10 @@ export async function openApp(
     }
     foreignRequests.push(url.host);
     return route.abort();
+  });
+  // The app keeps its own scheme (light unless chosen), so the dark run chooses it as a user would.
+  await context.addInitScript({
+    content: `localStorage.setItem(${JSON.stringify(`${APP_STORE_PREFIX}tirav-theme`)}, ${JSON.stringify(scheme)});`,
   });
   const page = await context.newPage();
   const consoleErrors: string[] = [];

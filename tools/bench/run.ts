@@ -2,10 +2,11 @@ import { existsSync } from 'node:fs';
 
 import type { Bench } from './harness';
 import { storedCacheBench, typedKeysBench } from './storage';
+import { shellPagerBench } from './shell-pager';
 import { webStartBench } from './web-start';
 
 const benches: Bench[] = [typedKeysBench, storedCacheBench];
-if (existsSync('dist/index.html')) benches.push(webStartBench);
+if (existsSync('dist/index.html')) benches.push(webStartBench, shellPagerBench);
 else console.log('(no dist/: run `bash tools/export-web.sh` first to time the web start)');
 
 async function main(): Promise<void> {

@@ -1,7 +1,5 @@
-import { Stack } from 'expo-router';
+import { VerodLayout } from '@/shell/tabs';
 
 export const unstable_settings = { anchor: 'index' };
 
-export default function VerodLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+export default VerodLayout;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/shell';
+import { StreakScreen } from '@/shell/tabs';
 
-export default function VerodStreakRoute() {
-  return <PlaceholderScreen title="زنجیره" pattern="/verod/streak" frame="tab" dismissible />;
-}
+export default StreakScreen;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/shell';
+import { TargetsRoute } from '@/shell/tabs';
 
-export default function TargetsRoute() {
-  return <PlaceholderScreen title="هدف‌ها" pattern="/verod/targets" frame="tab" dismissible />;
-}
+export default TargetsRoute;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/shell';
+import { TodayScreen } from '@/shell/tabs';
 
-export default function TodayRoute() {
-  return <PlaceholderScreen title="امروز" pattern="/verod/today" frame="tab" dismissible />;
-}
+export default TodayScreen;

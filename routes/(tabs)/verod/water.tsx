@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/shell';
+import { LegacyWaterRedirect } from '@/shell/tabs';
 
-export default function LegacyWaterRoute() {
-  return <PlaceholderScreen title="آب" pattern="/verod/water" frame="tab" dismissible />;
-}
+export default LegacyWaterRedirect;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/shell';
+import { LogAddScreen } from '@/shell/tabs';
 
-export default function LogAddRoute() {
-  return <PlaceholderScreen title="افزودن" pattern="/verod/log/add" frame="tab" dismissible />;
-}
+export default LogAddScreen;

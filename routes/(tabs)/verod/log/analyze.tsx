@@ -1,7 +1,3 @@
-import { PlaceholderScreen } from '@/shell';
+import { LogAnalyzeScreen } from '@/shell/tabs';
 
-export default function LogAnalyzeRoute() {
-  return (
-    <PlaceholderScreen title="تحلیل عکس" pattern="/verod/log/analyze" frame="tab" dismissible />
-  );
-}
+export default LogAnalyzeScreen;

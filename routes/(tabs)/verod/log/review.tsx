@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/shell';
+import { LogReviewScreen } from '@/shell/tabs';
 
-export default function LogReviewRoute() {
-  return <PlaceholderScreen title="بازبینی" pattern="/verod/log/review" frame="tab" dismissible />;
-}
+export default LogReviewScreen;

@@ -1,7 +1,3 @@
-import { PlaceholderScreen } from '@/shell';
+import { LogSearchScreen } from '@/shell/tabs';
 
-export default function LogSearchRoute() {
-  return (
-    <PlaceholderScreen title="جست‌وجوی غذا" pattern="/verod/log/search" frame="tab" dismissible />
-  );
-}
+export default LogSearchScreen;

@@ -1,7 +1,3 @@
-import { PlaceholderScreen } from '@/shell';
+import { GroceryRoute } from '@/shell/tabs';
 
-export default function GroceryRoute() {
-  return (
-    <PlaceholderScreen title="لیست خرید" pattern="/verod/plan/grocery" frame="tab" dismissible />
-  );
-}
+export default GroceryRoute;

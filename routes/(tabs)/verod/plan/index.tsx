@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/shell';
+import { PlanRoute } from '@/shell/tabs';
 
-export default function PlanRoute() {
-  return <PlaceholderScreen title="برنامه غذایی" pattern="/verod/plan" frame="tab" dismissible />;
-}
+export default PlanRoute;

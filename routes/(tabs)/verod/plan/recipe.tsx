@@ -1,7 +1,3 @@
-import { PlaceholderScreen } from '@/shell';
+import { RecipeRoute } from '@/shell/tabs';
 
-export default function RecipeRoute() {
-  return (
-    <PlaceholderScreen title="دستور پخت" pattern="/verod/plan/recipe" frame="tab" dismissible />
-  );
-}
+export default RecipeRoute;

@@ -1,7 +1,3 @@
-import { PlaceholderScreen } from '@/shell';
+import { RecipesRoute } from '@/shell/tabs';
 
-export default function RecipesRoute() {
-  return (
-    <PlaceholderScreen title="دستور پخت‌ها" pattern="/verod/plan/recipes" frame="tab" dismissible />
-  );
-}
+export default RecipesRoute;

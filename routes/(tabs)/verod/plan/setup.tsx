@@ -1,7 +1,3 @@
-import { PlaceholderScreen } from '@/shell';
+import { PlanSetupRoute } from '@/shell/tabs';
 
-export default function PlanSetupRoute() {
-  return (
-    <PlaceholderScreen title="برنامهٔ من" pattern="/verod/plan/setup" frame="tab" dismissible />
-  );
-}
+export default PlanSetupRoute;

@@ -1,7 +1,3 @@
-import { PlaceholderScreen } from '@/shell';
+import { PlanSwapRoute } from '@/shell/tabs';
 
-export default function PlanSwapRoute() {
-  return (
-    <PlaceholderScreen title="جایگزین وعده" pattern="/verod/plan/swap" frame="tab" dismissible />
-  );
-}
+export default PlanSwapRoute;

@@ -1,7 +1,3 @@
-import { PlaceholderScreen } from '@/shell';
+import { PlanTuneRoute } from '@/shell/tabs';
 
-export default function PlanTuneRoute() {
-  return (
-    <PlaceholderScreen title="تنظیم با تیراوک" pattern="/verod/plan/tune" frame="tab" dismissible />
-  );
-}
+export default PlanTuneRoute;

@@ -1,12 +1,3 @@
-import { PlaceholderScreen } from '@/shell';
+import { FreeEntryRoute } from '@/shell/tabs';
 
-export default function FreeEntryRoute() {
-  return (
-    <PlaceholderScreen
-      title="ثبت آزاد"
-      pattern="/verod/log/free/[method]"
-      frame="tab"
-      dismissible
-    />
-  );
-}
+export default FreeEntryRoute;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/shell';
+import { MealInsightScreen } from '@/shell/tabs';
 
-export default function MealRoute() {
-  return <PlaceholderScreen title="وعده" pattern="/verod/meals/[id]" frame="tab" dismissible />;
-}
+export default MealInsightScreen;

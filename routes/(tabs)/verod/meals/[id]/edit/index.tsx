@@ -1,7 +1,3 @@
-import { PlaceholderScreen } from '@/shell';
+import { MealEditorScreen } from '@/shell/tabs';
 
-export default function MealEditRoute() {
-  return (
-    <PlaceholderScreen title="ویرایش" pattern="/verod/meals/[id]/edit" frame="tab" dismissible />
-  );
-}
+export default MealEditorScreen;

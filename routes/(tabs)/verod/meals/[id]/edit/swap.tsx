@@ -1,12 +1,3 @@
-import { PlaceholderScreen } from '@/shell';
+import { MealItemSwapScreen } from '@/shell/tabs';
 
-export default function MealItemSwapRoute() {
-  return (
-    <PlaceholderScreen
-      title="جایگزینی"
-      pattern="/verod/meals/[id]/edit/swap"
-      frame="tab"
-      dismissible
-    />
-  );
-}
+export default MealItemSwapScreen;

@@ -1,0 +1,469 @@
+// The floating dock: the glass pill with one slot per dock tab, its white selection disc and
+// the black quick-add disc beside it.
+import { usePathname } from 'expo-router';
+import { useTabTrigger } from 'expo-router/ui';
+import { forwardRef, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  View,
+  useWindowDimensions,
+  type GestureResponderEvent,
+  type PressableProps,
+  type ViewStyle,
+} from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+  type EasingFunction,
+} from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
+
+import {
+  depth,
+  hiddenFromA11y,
+  Icon,
+  isRTL,
+  motion,
+  palette,
+  physicalHorizontalEdgeStyle,
+  useReduceMotion,
+  withAlpha,
+} from '@/design';
+import { GlassControls, GlassSurface } from '@/design/controls';
+
+import { NATIVE_PRESS_NAVIGATE_MS, navigateAfterSlide } from '../tab-slide';
+import {
+  activeDiscPlacement,
+  activeIndex,
+  dockBottom,
+  initialSelection,
+  PILL_HEIGHT,
+  PILL_RADIUS,
+  QUICK_ADD_SIZE,
+  resolveDockLayout,
+  selectionOnRoute,
+  selectionOnSelect,
+  SLOT_HEIGHT,
+  SLOT_ICON_SIZE,
+  SLOT_RADIUS,
+  tabIsParked,
+  type DockLayout,
+  type TabStackState,
+} from './dock-rules';
+
+/** Follows the curve with its output held within 0 … 1. */
+export function clampedEasing(curve: (t: number) => number): EasingFunction {
+  return (t: number) => {
+    'worklet';
+    return Math.min(1, Math.max(0, curve(t)));
+  };
+}
+
+export const MORPH_EASE: EasingFunction = clampedEasing(Easing.bezierFn(0.22, 1, 0.36, 1));
+
+const UNSELECTED_INK = '#c6c6ca';
+const GLASS_TINT = 'rgba(230, 230, 237, 0.38)';
+const GLASS_BORDER = 'rgba(190, 190, 200, 0.28)';
+
+export interface DockGeometry extends DockLayout {
+  bottom: number;
+  pillEdge: ViewStyle;
+  fabEdge: ViewStyle;
+}
+
+export function useDockGeometry(): DockGeometry {
+  const { width } = useWindowDimensions();
+  const { bottom: inset } = useSafeAreaInsets();
+  return useMemo(() => {
+    const layout = resolveDockLayout(width);
+    const pillSide = isRTL ? 'right' : 'left';
+    const fabSide = isRTL ? 'left' : 'right';
+    return {
+      ...layout,
+      bottom: dockBottom(inset),
+      pillEdge: physicalHorizontalEdgeStyle(pillSide, layout.margin),
+      fabEdge: physicalHorizontalEdgeStyle(fabSide, layout.margin),
+    };
+  }, [width, inset]);
+}
+
+export function useDockPillStyle(): ViewStyle[] {
+  const g = useDockGeometry();
+  return useMemo(
+    () => [
+      {
+        position: 'absolute',
+        // The pill is never mirrored: gym stays at its right end whatever the direction.
+        direction: 'ltr',
+        flexDirection: 'row-reverse',
+        alignItems: 'center',
+        height: PILL_HEIGHT,
+        borderRadius: PILL_RADIUS,
+        borderWidth: 0,
+        ...depth('dockPill'),
+      },
+      {
+        bottom: g.bottom,
+        width: g.pillWidth,
+        paddingHorizontal: g.inlinePadding,
+        gap: g.itemGap,
+      },
+      g.pillEdge,
+      { backgroundColor: 'transparent', borderColor: 'transparent' },
+    ],
+    [g],
+  );
+}
+
+/** The selected dock position, running ahead of the router while a tab change is on its way. */
+export function useDockSelection(): { index: number; select: (position: number) => void } {
+  const current = activeIndex(usePathname());
+  const [state, setState] = useState(() => ({ seen: current, sel: initialSelection(current) }));
+  let live = state;
+  if (state.seen !== current) {
+    live = { seen: current, sel: selectionOnRoute(state.sel, current) };
+    setState(live);
+  }
+  const select = useMemo(
+    () => (position: number) =>
+      setState((s) => ({ seen: s.seen, sel: selectionOnSelect(s.sel, position) })),
+    [],
+  );
+  return { index: live.sel.index, select };
+}
+
+/** Eases to each new target on the selection motion; it starts in place at mount. */
+function useEased(target: number) {
+  const reduceMotion = useReduceMotion();
+  const value = useSharedValue(target);
+  useEffect(() => {
+    value.value = reduceMotion
+      ? target
+      : withTiming(target, { duration: motion.selection, easing: MORPH_EASE });
+  }, [target, reduceMotion, value]);
+  return value;
+}
+
+export function DockGlassSurface() {
+  return (
+    <View
+      pointerEvents="none"
+      {...hiddenFromA11y()}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        bottom: 0,
+        borderRadius: PILL_RADIUS,
+      }}
+    >
+      <GlassControls>
+        <GlassSurface radius={PILL_RADIUS} />
+      </GlassControls>
+      <View
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          bottom: 0,
+          borderRadius: PILL_RADIUS,
+          backgroundColor: GLASS_TINT,
+          borderWidth: 1,
+          borderColor: GLASS_BORDER,
+        }}
+      />
+    </View>
+  );
+}
+
+export function DockActiveSurface({ index }: { index: number }) {
+  const g = useDockGeometry();
+  const place = activeDiscPlacement(g);
+  const shift = useEased(-Math.max(0, index) * g.slotWidth);
+  const animated = useAnimatedStyle(() => ({ transform: [{ translateX: shift.value }] }));
+  return (
+    <Animated.View
+      pointerEvents="none"
+      {...hiddenFromA11y()}
+      style={[
+        {
+          position: 'absolute',
+          top: place.top,
+          width: g.activeWidth,
+          height: g.activeWidth,
+          borderRadius: g.activeWidth / 2,
+          backgroundColor: palette.white,
+          opacity: index >= 0 ? 1 : 0,
+          ...depth('dockActive'),
+        },
+        physicalHorizontalEdgeStyle('right', place.right),
+        animated,
+      ]}
+    />
+  );
+}
+
+type TriggerHandOver = Omit<PressableProps, 'children'> & {
+  isFocused?: boolean;
+  href?: string;
+};
+
+export type DockSlotProps = TriggerHandOver & {
+  name: string;
+  label: string;
+  icon: string;
+  index: number;
+  onSelected: (position: number) => void;
+  active?: boolean;
+};
+
+/** The trigger's action may run after the press's own event is gone. */
+function pressRecord(event: GestureResponderEvent): GestureResponderEvent {
+  const native = (event?.nativeEvent ?? {}) as unknown as Record<string, unknown>;
+  const record = {
+    nativeEvent: native,
+    button: 0,
+    metaKey: Boolean(native.metaKey),
+    altKey: Boolean(native.altKey),
+    ctrlKey: Boolean(native.ctrlKey),
+    shiftKey: Boolean(native.shiftKey),
+    currentTarget: {},
+    target: {},
+    defaultPrevented: false,
+    isDefaultPrevented: () => false,
+    isPropagationStopped: () => false,
+    isPersistent: () => true,
+    preventDefault: () => undefined,
+    stopPropagation: () => undefined,
+    persist: () => undefined,
+  };
+  return record as unknown as GestureResponderEvent;
+}
+
+export const DockSlot = forwardRef<View, DockSlotProps>(function DockSlot(
+  { name, label, icon, index, onSelected, active, isFocused, onPress, href: _href, ...rest },
+  ref,
+) {
+  const g = useDockGeometry();
+  const { switchTab, getTrigger } = useTabTrigger({ name });
+  const selected = active ?? isFocused ?? false;
+  const progress = useEased(selected ? 1 : 0);
+  const darkStyle = useAnimatedStyle(() => ({ opacity: progress.value }));
+
+  const press = (event: GestureResponderEvent) => {
+    onSelected(index);
+    const record = pressRecord(event);
+    const focused = Boolean(isFocused);
+    navigateAfterSlide(
+      () => {
+        const stack = getTrigger(name)?.route as { state?: TabStackState } | undefined;
+        if (!focused && tabIsParked(stack?.state)) switchTab(name, { resetOnFocus: true });
+        else onPress?.(record);
+      },
+      focused,
+      NATIVE_PRESS_NAVIGATE_MS,
+    );
+  };
+
+  return (
+    <View
+      testID={`dock-slot-${index}`}
+      style={{ width: g.slotWidth, height: SLOT_HEIGHT, flexShrink: 0 }}
+    >
+      <Pressable
+        ref={ref}
+        accessibilityRole="tab"
+        accessibilityState={{ selected }}
+        accessibilityLabel={label}
+        {...rest}
+        onPress={press}
+        style={{
+          flex: 1,
+          borderRadius: SLOT_RADIUS,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <View
+          pointerEvents="none"
+          {...hiddenFromA11y()}
+          style={{ direction: 'ltr', width: SLOT_ICON_SIZE, height: SLOT_ICON_SIZE }}
+        >
+          <DockIcon name={icon} size={SLOT_ICON_SIZE} color={UNSELECTED_INK} />
+          <Animated.View style={[{ position: 'absolute', top: 0, left: 0 }, darkStyle]}>
+            <DockIcon name={icon} size={SLOT_ICON_SIZE} color={palette.brandBlack} />
+          </Animated.View>
+        </View>
+      </Pressable>
+    </View>
+  );
+});
+
+export function QuickAddButton({
+  onPress,
+  morphing = false,
+}: {
+  onPress: () => void;
+  morphing?: boolean;
+}) {
+  const g = useDockGeometry();
+  const reduceMotion = useReduceMotion();
+  const pressed = useSharedValue(0);
+  const scale = useAnimatedStyle(() => ({ transform: [{ scale: 1 - 0.06 * pressed.value }] }));
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="باز کردن ثبت سریع"
+      accessibilityState={{ expanded: morphing, disabled: morphing }}
+      accessibilityElementsHidden={morphing}
+      importantForAccessibility={morphing ? 'no-hide-descendants' : 'auto'}
+      disabled={morphing}
+      onPress={onPress}
+      onPressIn={() => {
+        pressed.value = reduceMotion ? 0 : withTiming(1, { duration: 90, easing: MORPH_EASE });
+      }}
+      onPressOut={() => {
+        pressed.value = withTiming(0, { duration: 140, easing: MORPH_EASE });
+      }}
+      style={[
+        {
+          position: 'absolute',
+          bottom: g.bottom,
+          width: QUICK_ADD_SIZE,
+          height: QUICK_ADD_SIZE,
+          alignItems: 'center',
+          justifyContent: 'center',
+        },
+        g.fabEdge,
+      ]}
+    >
+      <Animated.View
+        testID="dock-quick-add-disc"
+        style={[
+          {
+            width: QUICK_ADD_SIZE,
+            height: QUICK_ADD_SIZE,
+            borderRadius: QUICK_ADD_SIZE / 2,
+            backgroundColor: palette.brandBlack,
+            borderWidth: 1,
+            borderColor: withAlpha(palette.white, 0.08),
+            alignItems: 'center',
+            justifyContent: 'center',
+            ...depth('dock'),
+          },
+          scale,
+        ]}
+      >
+        <Icon name="add" size={32} color={palette.white} />
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+/** What a trigger for a tab without a slot wraps. */
+export const HiddenTab = forwardRef<View, { children?: ReactNode }>(
+  function HiddenTab(_props, ref) {
+    return (
+      <View
+        ref={ref}
+        pointerEvents="none"
+        {...hiddenFromA11y()}
+        style={{ position: 'absolute', width: 0, height: 0 }}
+      />
+    );
+  },
+);
+
+function RoundRect({
+  x,
+  y,
+  w,
+  h,
+  r,
+  fill,
+}: {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  r: number;
+  fill: string;
+}) {
+  return <Rect x={x} y={y} width={w} height={h} rx={r} ry={r} fill={fill} />;
+}
+
+export function DockIcon({
+  name,
+  size = 22,
+  color,
+}: {
+  name: string;
+  size?: number;
+  color: string;
+}) {
+  let shapes: ReactNode = null;
+  if (name === 'fitness_center') {
+    shapes = (
+      <>
+        <RoundRect x={3} y={5} w={5} h={14} r={1.8} fill={color} />
+        <RoundRect x={16} y={5} w={5} h={14} r={1.8} fill={color} />
+        <RoundRect x={7} y={10.5} w={10} h={3} r={1} fill={color} />
+        <RoundRect x={0.5} y={8.5} w={2} h={7} r={1} fill={color} />
+        <RoundRect x={21.5} y={8.5} w={2} h={7} r={1} fill={color} />
+      </>
+    );
+  } else if (name === 'restaurant') {
+    shapes = (
+      <>
+        <Path d="M3 10 A9 9 0 0 0 21 10 Z" fill={color} />
+        <RoundRect x={7.5} y={20} w={9} h={2} r={1} fill={color} />
+        {[
+          [8, 3.5],
+          [12, 2],
+          [16, 3.5],
+        ].map(([x, top]) => (
+          <Line
+            key={x}
+            x1={x}
+            y1={6.8}
+            x2={x}
+            y2={top}
+            stroke={color}
+            strokeWidth={2}
+            strokeLinecap="round"
+          />
+        ))}
+      </>
+    );
+  } else if (name === 'person') {
+    shapes = (
+      <>
+        <Circle cx={12} cy={6.5} r={4.5} fill={color} />
+        <Path
+          d="M3.5 20 A8.5 8.5 0 0 1 20.5 20 V20.5 A1.5 1.5 0 0 1 19 22 H5 A1.5 1.5 0 0 1 3.5 20.5 Z"
+          fill={color}
+        />
+      </>
+    );
+  } else if (name === 'bar_chart') {
+    shapes = (
+      <>
+        <RoundRect x={2} y={12} w={5} h={10} r={1.8} fill={color} />
+        <RoundRect x={9.5} y={2} w={5} h={20} r={1.8} fill={color} />
+        <RoundRect x={17} y={7} w={5} h={15} r={1.8} fill={color} />
+      </>
+    );
+  }
+  return (
+    <View {...hiddenFromA11y()} pointerEvents="none" style={{ width: size, height: size }}>
+      <Svg width={size} height={size} viewBox="0 0 24 24">
+        {shapes}
+      </Svg>
+    </View>
+  );
+}

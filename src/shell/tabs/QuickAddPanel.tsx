@@ -1,0 +1,328 @@
+// Quick add: the dark panel that grows out of the quick-add disc and lists the logging
+// shortcuts. A chosen row is carried out only once the panel has shrunk back into the disc.
+import { router, type Href } from 'expo-router';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { BackHandler, Modal, Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  runOnJS,
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withSpring,
+  withTiming,
+} from 'react-native-reanimated';
+
+import {
+  depth,
+  fontFamilies,
+  hiddenFromA11y,
+  Icon,
+  isRTL,
+  palette,
+  physicalHorizontalEdgeStyle,
+  radii,
+  RawText,
+  useReduceMotion,
+  withAlpha,
+  WritingDirectionRoot,
+} from '@/design';
+
+import { MORPH_EASE, useDockGeometry } from './Dock';
+import { QUICK_ADD_SIZE } from './dock-rules';
+import {
+  lerp,
+  QUICK_ROWS,
+  quickRowLabel,
+  resolveQuickAddMorphGeometry,
+  type QuickAction,
+  type QuickRowEntry,
+} from './quick-add-rules';
+
+export const GLYPH_FADE_AT = 0.35;
+const SPRING = { mass: 1, stiffness: 200, damping: 19, velocity: 5 };
+const EXIT_FALLBACK_MS = 450;
+
+export interface QuickAddPanelProps {
+  open: boolean;
+  present: boolean;
+  onClose(): void;
+  onExitComplete(): void;
+  onOpenSheet(id: string): void;
+}
+
+export function QuickRow({
+  label,
+  detail,
+  icon,
+  onPress,
+  testID,
+}: {
+  label: string;
+  detail: string;
+  icon: QuickRowEntry['icon'];
+  onPress(): void;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={quickRowLabel(label, detail)}
+      testID={testID}
+      onPress={onPress}
+      style={{
+        minHeight: 64,
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: 12,
+      }}
+    >
+      <View style={{ flexShrink: 1 }}>
+        <RawText
+          style={{
+            fontFamily: fontFamilies.semibold,
+            fontSize: 17,
+            lineHeight: 28,
+            color: palette.white,
+          }}
+        >
+          {label}
+        </RawText>
+        <RawText
+          style={{
+            fontFamily: fontFamilies.regular,
+            fontSize: 13,
+            lineHeight: 22,
+            color: withAlpha(palette.white, 0.55),
+          }}
+        >
+          {detail}
+        </RawText>
+      </View>
+      <View
+        {...hiddenFromA11y()}
+        style={{
+          width: 56,
+          height: 56,
+          borderRadius: 28,
+          backgroundColor: withAlpha(palette.white, 0.1),
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Icon name={icon} size={26} fill color={palette.white} />
+      </View>
+    </Pressable>
+  );
+}
+
+export function QuickAddPanel({
+  open,
+  present,
+  onClose,
+  onExitComplete,
+  onOpenSheet,
+}: QuickAddPanelProps) {
+  const window = useWindowDimensions();
+  const dock = useDockGeometry();
+  const reduceMotion = useReduceMotion();
+  const { source, target } = useMemo(
+    () =>
+      resolveQuickAddMorphGeometry({
+        width: window.width,
+        height: window.height,
+        bottom: dock.bottom,
+        dockMargin: dock.margin,
+        rightToLeft: isRTL,
+      }),
+    [window.width, window.height, dock.bottom, dock.margin],
+  );
+  const grow = useSharedValue(0);
+  const content = useSharedValue(0);
+  const pending = useRef<QuickAction | null>(null);
+  const exitDone = useRef(false);
+  const latest = useRef({ onClose, onExitComplete, onOpenSheet });
+  useLayoutEffect(() => {
+    latest.current = { onClose, onExitComplete, onOpenSheet };
+  });
+
+  const [finishExit] = useMemo(
+    () => [
+      () => {
+        if (exitDone.current) return;
+        exitDone.current = true;
+        latest.current.onExitComplete();
+        const action = pending.current;
+        pending.current = null;
+        if (action?.kind === 'sheet') latest.current.onOpenSheet(action.value);
+        else if (action?.kind === 'route') router.push(action.value as Href);
+      },
+    ],
+    [],
+  );
+
+  useEffect(() => {
+    if (!present) {
+      cancelAnimation(grow);
+      cancelAnimation(content);
+      grow.value = 0;
+      content.value = 0;
+      return undefined;
+    }
+    if (open) {
+      exitDone.current = false;
+      if (reduceMotion) {
+        grow.value = 1;
+        content.value = 1;
+      } else {
+        grow.value = withSpring(1, SPRING);
+        content.value = withDelay(120, withTiming(1, { duration: 90, easing: MORPH_EASE }));
+      }
+      return undefined;
+    }
+    if (reduceMotion) {
+      grow.value = 0;
+      content.value = 0;
+      finishExit();
+      return undefined;
+    }
+    content.value = withTiming(0, { duration: 90, easing: MORPH_EASE });
+    grow.value = withTiming(0, { duration: 300, easing: MORPH_EASE }, (finished) => {
+      'worklet';
+      if (finished) runOnJS(finishExit)();
+    });
+    const fallback = setTimeout(finishExit, EXIT_FALLBACK_MS);
+    return () => clearTimeout(fallback);
+  }, [present, open, reduceMotion, grow, content, finishExit]);
+
+  // The back button closes the panel and goes nowhere.
+  useEffect(() => {
+    if (!present || !open) return undefined;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      latest.current.onClose();
+      return true;
+    });
+    return () => sub.remove();
+  }, [present, open]);
+
+  const panelStyle = useAnimatedStyle(() => {
+    const p = grow.value;
+    return {
+      width: lerp(source.width, target.width, p),
+      height: lerp(source.height, target.height, p),
+      borderRadius: lerp(QUICK_ADD_SIZE / 2, radii.sheet, p),
+      transform: [{ translateX: lerp(source.left, target.left, p) }],
+    };
+  }, [source, target]);
+  const glyphStyle = useAnimatedStyle(() => {
+    const q = Math.min(1, grow.value / GLYPH_FADE_AT);
+    return { opacity: 1 - q, transform: [{ scale: 1 - 0.16 * q }] };
+  });
+  const bodyStyle = useAnimatedStyle(() => ({
+    opacity: content.value,
+    transform: [{ scale: 0.96 + 0.04 * content.value }],
+  }));
+
+  if (!present) return null;
+
+  const dismiss = () => {
+    pending.current = null;
+    latest.current.onClose();
+  };
+  const choose = (go: QuickAction) => {
+    pending.current = go;
+    latest.current.onClose();
+  };
+
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={() => {
+        if (open) dismiss();
+      }}
+    >
+      <WritingDirectionRoot style={{ flex: 1 }}>
+        <View style={{ flex: 1 }} accessibilityViewIsModal>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="بستن ثبت سریع"
+            testID="quick-add-backdrop"
+            onPress={dismiss}
+            style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
+          />
+          <Animated.View
+            testID="quick-add-panel"
+            accessibilityLabel="ثبت سریع تغذیه"
+            style={[
+              {
+                position: 'absolute',
+                bottom: target.bottom,
+                backgroundColor: palette.brandBlack,
+                borderWidth: 1,
+                borderColor: withAlpha(palette.white, 0.06),
+                overflow: 'hidden',
+                ...depth('sheet'),
+              },
+              physicalHorizontalEdgeStyle('left', 0),
+              panelStyle,
+            ]}
+          >
+            <Animated.View
+              pointerEvents="none"
+              {...hiddenFromA11y()}
+              style={[
+                {
+                  position: 'absolute',
+                  top: 0,
+                  left: 0,
+                  right: 0,
+                  bottom: 0,
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                },
+                glyphStyle,
+              ]}
+            >
+              <Icon name="add" size={32} color={palette.white} />
+            </Animated.View>
+            <Animated.View
+              accessibilityElementsHidden={!open}
+              importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+              pointerEvents={open ? 'auto' : 'none'}
+              style={[
+                {
+                  position: 'absolute',
+                  top: 20,
+                  start: 16,
+                  width: target.width - 32,
+                  height: target.height - 40,
+                },
+                bodyStyle,
+              ]}
+            >
+              <ScrollView
+                showsVerticalScrollIndicator={false}
+                contentContainerStyle={{ flexGrow: 1, justifyContent: 'space-evenly' }}
+              >
+                {QUICK_ROWS.map((row) => (
+                  <QuickRow
+                    key={row.key}
+                    testID={`quick-row-${row.key}`}
+                    label={row.label}
+                    detail={row.detail}
+                    icon={row.icon}
+                    onPress={() => choose(row.go)}
+                  />
+                ))}
+              </ScrollView>
+            </Animated.View>
+          </Animated.View>
+        </View>
+      </WritingDirectionRoot>
+    </Modal>
+  );
+}

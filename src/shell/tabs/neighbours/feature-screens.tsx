@@ -1,0 +1,206 @@
+// Feature screens that the nutrition stack mounts, standing in until their areas exist: one
+// control per callback, so the routes around them can be used and tested now.
+import { router, type Href } from 'expo-router';
+import { useRef } from 'react';
+
+import { MEAL_PLAN_SLOTS, type MealPlanSlot } from '@tirav/contracts';
+
+import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { ROUTES } from '../../routes/routes';
+import { StandInSheet } from './StandInSheet';
+
+type Action = { label: string; onPress: () => void; testID?: string };
+
+function Screen({
+  title,
+  pattern,
+  actions = [],
+}: {
+  title: string;
+  pattern: string;
+  actions?: Action[];
+}) {
+  return <PlaceholderScreen title={title} pattern={pattern} frame="tab" actions={actions} />;
+}
+
+// --- Meal logging ------------------------------------------------------------------------------
+
+export function DescribeMealSheet({
+  visible,
+  onDismiss,
+  onAnalysed,
+}: {
+  visible: boolean;
+  onDismiss(): void;
+  onAnalysed(): void;
+}) {
+  const analysed = useRef(false);
+  return (
+    <StandInSheet
+      visible={visible}
+      title="توضیح وعده"
+      onDismiss={onDismiss}
+      onExited={() => {
+        if (!analysed.current) return;
+        analysed.current = false;
+        onAnalysed();
+      }}
+      controls={[
+        {
+          label: 'تحلیل وعده',
+          testID: 'describe-analyse',
+          onPress: () => {
+            analysed.current = true;
+            onDismiss();
+          },
+        },
+      ]}
+    />
+  );
+}
+
+export const MealBuilderScreen = () => <Screen title="افزودن" pattern={ROUTES.VEROD.LOG_ADD} />;
+export const MealAnalyzeScreen = () => (
+  <Screen
+    title="تحلیل عکس"
+    pattern={ROUTES.VEROD.LOG_ANALYZE}
+    actions={[{ label: 'ثبت شد', onPress: () => router.replace(ROUTES.VEROD.ROOT as Href) }]}
+  />
+);
+export const MealReviewScreen = () => <Screen title="بازبینی" pattern={ROUTES.VEROD.LOG_REVIEW} />;
+export const FoodSearchScreen = () => (
+  <Screen title="جست‌وجوی غذا" pattern={ROUTES.VEROD.LOG_SEARCH} />
+);
+export function FreeEntryScreen({ method }: { method: string }) {
+  return <Screen title={`ثبت آزاد (${method})`} pattern={ROUTES.VEROD.LOG_FREE} />;
+}
+
+// --- Meal results ------------------------------------------------------------------------------
+
+export const MealInsightScreen = () => <Screen title="وعده" pattern={ROUTES.VEROD.MEAL} />;
+export const MealEditorScreen = () => <Screen title="ویرایش" pattern={ROUTES.VEROD.MEAL_EDIT} />;
+export const MealItemSwapScreen = () => (
+  <Screen title="جایگزینی" pattern={ROUTES.VEROD.MEAL_SWAP} />
+);
+
+// --- Meal plans --------------------------------------------------------------------------------
+
+export const SLOT_LABEL: Readonly<Record<MealPlanSlot, string>> = Object.freeze({
+  breakfast: 'صبحانه',
+  morning_snack: 'میان‌وعده صبح',
+  lunch: 'ناهار',
+  afternoon_snack: 'عصرانه',
+  dinner: 'شام',
+  evening_snack: 'میان‌وعده شب',
+});
+
+export function isMealPlanSlot(value: unknown): value is MealPlanSlot {
+  return (MEAL_PLAN_SLOTS as readonly unknown[]).includes(value);
+}
+
+export interface MealPlanScreenProps {
+  banner: string | null;
+  tune: { ask?: string } | null;
+  onBack(): void;
+  onOpenSettings(): void;
+  onOpenGrocery(weekStart: string): void;
+  onOpenSwap(date: string, slot: MealPlanSlot): void;
+  onOpenRecipes(): void;
+  onOpenRecipe(id: string): void;
+  onOpenSetup(): void;
+  onEditAndLog(meal?: unknown): void;
+  onOpenGoals(): void;
+}
+
+export function MealPlanScreen(props: MealPlanScreenProps) {
+  return (
+    <Screen
+      title={props.banner ?? 'برنامه غذایی'}
+      pattern={ROUTES.VEROD.PLAN}
+      actions={[
+        { label: 'بازگشت', onPress: props.onBack },
+        { label: 'تنظیمات', onPress: props.onOpenSettings },
+        { label: 'لیست خرید', onPress: () => props.onOpenGrocery('') },
+        { label: 'جایگزین ناهار', onPress: () => props.onOpenSwap('', 'lunch') },
+        { label: 'دستور پخت‌ها', onPress: props.onOpenRecipes },
+        { label: 'ساخت برنامه', onPress: props.onOpenSetup },
+        { label: 'ثبت وعده', onPress: () => props.onEditAndLog() },
+        { label: 'هدف‌ها', onPress: props.onOpenGoals },
+      ]}
+    />
+  );
+}
+
+export function MealSwapScreen(props: {
+  date: string;
+  slot: MealPlanSlot;
+  onBack(): void;
+  onSwapped(): void;
+}) {
+  return (
+    <Screen
+      title={`جایگزین ${SLOT_LABEL[props.slot]} · ${props.date}`}
+      pattern={ROUTES.VEROD.PLAN_SWAP}
+      actions={[
+        { label: 'بازگشت', onPress: props.onBack },
+        { label: 'عوض کن', onPress: props.onSwapped, testID: 'plan-swapped' },
+      ]}
+    />
+  );
+}
+
+export function GroceryScreen({ weekStart, onBack }: { weekStart: string; onBack(): void }) {
+  return (
+    <Screen
+      title={`لیست خرید · ${weekStart}`}
+      pattern={ROUTES.VEROD.PLAN_GROCERY}
+      actions={[{ label: 'بازگشت', onPress: onBack }]}
+    />
+  );
+}
+
+export function RecipesScreen(props: { onBack(): void; onOpenRecipe(id: string): void }) {
+  return (
+    <Screen
+      title="دستور پخت‌ها"
+      pattern={ROUTES.VEROD.PLAN_RECIPES}
+      actions={[
+        { label: 'بازگشت', onPress: props.onBack },
+        { label: 'یک دستور پخت', onPress: () => props.onOpenRecipe('demo') },
+      ]}
+    />
+  );
+}
+
+export function RecipeScreen({ id, onBack }: { id: string; onBack(): void }) {
+  return (
+    <Screen
+      title={`دستور پخت · ${id}`}
+      pattern={ROUTES.VEROD.PLAN_RECIPE}
+      actions={[{ label: 'بازگشت', onPress: onBack }]}
+    />
+  );
+}
+
+export function MealPlanSetupScreen({ onDone }: { onDone(): void }) {
+  return (
+    <Screen
+      title="برنامه‌ی من"
+      pattern={ROUTES.VEROD.PLAN_SETUP}
+      actions={[{ label: 'تمام', onPress: onDone }]}
+    />
+  );
+}
+
+export function TargetsScreen({ onBack, onEdit }: { onBack(): void; onEdit(): void }) {
+  return (
+    <Screen
+      title="اهداف"
+      pattern={ROUTES.VEROD.TARGETS}
+      actions={[
+        { label: 'بازگشت', onPress: onBack },
+        { label: 'ویرایش', onPress: onEdit },
+      ]}
+    />
+  );
+}
