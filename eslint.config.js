@@ -5,7 +5,14 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-gallery/*', '.expo/*', 'artifacts/*', 'expo-env.d.ts', 'node_modules/*'],
+    ignores: [
+      'dist/*',
+      'dist-gallery/*',
+      '.expo/*',
+      'artifacts/*',
+      'expo-env.d.ts',
+      'node_modules/*',
+    ],
   },
   {
     rules: {
