@@ -4,10 +4,12 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 source tools/env.sh
 mkdir -p artifacts
-rm -rf dist-gallery
-(cd tools/gallery && CI=1 npx expo export --platform web --output-dir ../../dist-gallery --clear) \
+out="${GALLERY_DIST:-dist-gallery}"
+case "$out" in /*) target="$out" ;; *) target="$PWD/$out" ;; esac
+rm -rf "$out"
+(cd tools/gallery && CI=1 npx expo export --platform web --output-dir "$target" --clear) \
   >artifacts/export-gallery.log 2>&1 || {
   cat artifacts/export-gallery.log
   exit 1
 }
-echo "kit gallery exported to dist-gallery/"
+echo "kit gallery exported to $out/"

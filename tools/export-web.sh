@@ -5,9 +5,10 @@ cd "$(dirname "$0")/.."
 source tools/env.sh
 # Only the build takes the API address: unit tests run without one.
 export EXPO_PUBLIC_API_URL="${EXPO_PUBLIC_API_URL:-http://127.0.0.1:${FAKE_API_PORT}}"
-rm -rf dist
-CI=1 npx expo export --platform web --output-dir dist --clear >artifacts/export.log 2>&1 || {
+out="${WEB_DIST:-dist}"
+rm -rf "$out"
+CI=1 npx expo export --platform web --output-dir "$out" --clear >artifacts/export.log 2>&1 || {
   cat artifacts/export.log
   exit 1
 }
-echo "web build exported to dist/ (API: $EXPO_PUBLIC_API_URL)"
+echo "web build exported to $out/ (API: $EXPO_PUBLIC_API_URL)"
