@@ -10,4 +10,4 @@ npx tsx tools/fake-api/main.ts &
 api=$!
 trap 'kill $api 2>/dev/null' EXIT
 echo "open http://127.0.0.1:${WEB_PORT}"
-npx tsx tools/serve-web.ts dist
+npx tsx tools/serve-web.ts "${WEB_DIST:-dist}"
