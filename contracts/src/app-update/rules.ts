@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { DAY_TEXT_PATTERN } from '../core/fields';
 import {
   isMarketplace,
   MarketplaceSchema,
@@ -16,7 +17,6 @@ export const APP_RELEASE_NOTES_MAX = 8;
 export const APP_UPDATE_PAGE_URL = 'https://tirav.app/update';
 
 const APP_VERSION_PATTERN = /^\d{1,4}\.\d{1,4}\.\d{1,4}$/;
-const RELEASE_DATE_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
 
 export const AppVersionSchema = z.string().regex(APP_VERSION_PATTERN, 'must look like 1.2.3');
 
@@ -29,7 +29,7 @@ export const AppUpdateLinkSchema = z
 
 const releaseFields = {
   version: AppVersionSchema,
-  date: z.string().regex(RELEASE_DATE_PATTERN, 'must look like 2026-10-07'),
+  date: z.string().regex(DAY_TEXT_PATTERN, 'must look like 2026-10-07'),
   notes_fa: z.array(z.string().trim().min(1).max(140)).min(1).max(APP_RELEASE_NOTES_MAX),
 };
 

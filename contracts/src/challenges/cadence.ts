@@ -1,7 +1,6 @@
 import { z } from 'zod';
 
-import { DayTextSchema } from './day-text';
-import { queryNumber } from './query-number';
+import { DayTextSchema, fromQueryText } from '../core/fields';
 
 const count = () => z.number().int().min(0);
 
@@ -17,7 +16,7 @@ export type SetCadence = z.infer<typeof SetCadenceSchema>;
 
 export const ChallengeDayQuerySchema = z.object({
   localDay: DayTextSchema.optional(),
-  utcOffsetMinutes: queryNumber(z.number().int().min(-720).max(840).optional()),
+  utcOffsetMinutes: fromQueryText(z.number().int().min(-720).max(840).optional()),
 });
 export type ChallengeDayQuery = z.infer<typeof ChallengeDayQuerySchema>;
 

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { DayTextSchema } from './day-text';
+import { DayTextSchema } from '../core/fields';
 
 const count = () => z.number().int().min(0);
 const millilitres = () => z.number().int().min(0).max(20_000);

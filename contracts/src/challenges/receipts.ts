@@ -5,7 +5,7 @@ import {
   SessionAttestationSchema,
   VerificationTierSchema,
 } from '../camera/runs';
-import { DayTextSchema } from './day-text';
+import { DayTextSchema } from '../core/fields';
 
 const whole = () => z.number().int();
 const count = () => z.number().int().min(0);

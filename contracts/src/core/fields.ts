@@ -39,6 +39,12 @@ export const isoTime = () => z.iso.datetime();
 /** ISO date-time ending in "Z" or in an offset such as "+03:30". */
 export const isoTimeWithOffset = () => z.iso.datetime({ offset: true });
 
+// ASCII digits only: `\d` without the unicode flag never matches Persian or Arabic-Indic digits.
+export const DAY_TEXT_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
+
+/** "YYYY-MM-DD" by shape only; use `calendarDate` where the day must exist. */
+export const DayTextSchema = z.string().regex(DAY_TEXT_PATTERN, 'expected YYYY-MM-DD');
+
 /** "YYYY-MM-DD" naming a day that exists (the 30th of February fails). */
 export const calendarDate = () => z.iso.date();
 

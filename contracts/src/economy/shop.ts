@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { queryNumber } from '../challenges/query-number';
+import { fromQueryText } from '../core/fields';
 
 const whole = () => z.number().int();
 
@@ -229,7 +229,7 @@ export type CoinLedgerEntry = z.infer<typeof CoinLedgerEntrySchema>;
 
 export const CoinLedgerQuerySchema = z.object({
   cursor: z.string().min(1).max(64).optional(),
-  limit: queryNumber(whole().min(1).max(100).default(30)),
+  limit: fromQueryText(whole().min(1).max(100).default(30)),
   reason: CoinLedgerReasonSchema.optional(),
 });
 export type CoinLedgerQuery = z.infer<typeof CoinLedgerQuerySchema>;

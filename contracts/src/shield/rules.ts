@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { AttestationRejectionSchema, SessionAttestationSchema } from '../camera/runs';
-import { DayTextSchema } from '../challenges/day-text';
+import { DayTextSchema } from '../core/fields';
 
 const count = () => z.number().int().min(0);
 

@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
-import { queryNumber } from '../challenges/query-number';
+import { utcOffsetMinutesField } from '../core/fields';
 
-export const UtcOffsetMinutesSchema = queryNumber(z.number().int().min(-840).max(840).default(0));
+export const UtcOffsetMinutesSchema = utcOffsetMinutesField();
 
 export const StreakCreditOutcomeSchema = z.enum([
   'extended',

@@ -1,11 +1,8 @@
 // One rounded bar per column, with an average line, a target band and a labelled ceiling.
-import { useCallback, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { GestureDetector } from 'react-native-gesture-handler';
+import { StyleSheet, View } from 'react-native';
 import Animated, {
   ReduceMotion,
   useAnimatedStyle,
-  useSharedValue,
   withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
@@ -17,14 +14,9 @@ import { hiddenFromA11y } from '../primitives/textMetrics';
 import { useTheme } from '../theme/ThemeProvider';
 import { withAlpha } from '../tokens/colors';
 import { radii, space } from '../tokens/layout';
+import { CaptionChip, ChartFrame, ColumnSlot, useChartFrame, useColumnScrub } from './chartFrame';
 import type { ChartTone } from './color';
-import {
-  LayoutIsland,
-  stagger,
-  useChartReveal,
-  useFollow,
-  type ChartSelection,
-} from './chartMotion';
+import { stagger, useFollow, type ChartSelection } from './chartMotion';
 import {
   BAR_HEADROOM,
   bandRect,
@@ -35,8 +27,6 @@ import {
   missingDotAlpha,
   pixelHeight,
 } from './layout';
-import { columnAt } from './scale';
-import { SCRUB_TOUCH_ACTION, useScrubGesture } from './scrub';
 
 /** Selection fades run also under reduced motion. */
 export const FADE = (duration: number) => ({ duration, reduceMotion: ReduceMotion.Never });
@@ -50,46 +40,19 @@ export type ColumnCaptionsProps = {
 
 /** The captions under a column chart; caption i stands under column i. */
 export function ColumnCaptions({ labels, tone, selected, today }: ColumnCaptionsProps) {
-  const { colors } = useTheme();
   return (
     <View style={{ flexDirection: 'row', marginTop: space(2) }}>
-      {labels.map((label, i) => {
-        const isSelected = selected === i;
-        const isToday = today === i;
-        return (
-          <View key={i} style={{ flex: 1, alignItems: 'center' }}>
-            <View
-              style={{
-                minWidth: 28,
-                height: 24,
-                paddingHorizontal: space(2),
-                borderRadius: radii.full,
-                alignItems: 'center',
-                justifyContent: 'center',
-                backgroundColor: isSelected ? tone.tint : 'transparent',
-              }}
-            >
-              <Text
-                role="meta"
-                align="center"
-                numberOfLines={1}
-                color={isSelected ? tone.ink : isToday ? colors.content : colors.contentMuted}
-              >
-                {label}
-              </Text>
-            </View>
-            <View
-              style={{
-                marginTop: 3,
-                width: 4,
-                height: 4,
-                borderRadius: 2,
-                backgroundColor: isToday && !isSelected ? colors.content : 'transparent',
-              }}
-            />
-          </View>
-        );
-      })}
+      {labels.map((label, i) => (
+        <View key={i} style={{ flex: 1, alignItems: 'center' }}>
+          <CaptionChip
+            label={label}
+            tone={tone}
+            selected={selected === i}
+            strong={today === i}
+            today={today === i}
+          />
+        </View>
+      ))}
     </View>
   );
 }
@@ -124,23 +87,18 @@ export function Column({
     height: glide.value * stagger(progress.value, index, count),
     opacity: withTiming(columnOpacity(shared.value, index), FADE(160)),
   }));
-  const showDot = value === null || value === undefined;
   return (
-    <View style={{ flex: 1, height: '100%', alignItems: 'center', justifyContent: 'flex-end' }}>
-      {showDot ? (
-        <View style={{ width: 6, height: 6, borderRadius: 3, backgroundColor: dotColor }} />
-      ) : (
-        <Animated.View
-          style={[{ width: barWidth, borderRadius: barWidth / 2, overflow: 'hidden' }, bar]}
-        >
-          {flat ? (
-            <View style={[StyleSheet.absoluteFill, { backgroundColor: flat }]} />
-          ) : (
-            <LinearGradient colors={[tone.lift, tone.mark]} style={StyleSheet.absoluteFill} />
-          )}
-        </Animated.View>
-      )}
-    </View>
+    <ColumnSlot missing={value === null || value === undefined} dotColor={dotColor}>
+      <Animated.View
+        style={[{ width: barWidth, borderRadius: barWidth / 2, overflow: 'hidden' }, bar]}
+      >
+        {flat ? (
+          <View style={[StyleSheet.absoluteFill, { backgroundColor: flat }]} />
+        ) : (
+          <LinearGradient colors={[tone.lift, tone.mark]} style={StyleSheet.absoluteFill} />
+        )}
+      </Animated.View>
+    </ColumnSlot>
   );
 }
 
@@ -177,22 +135,13 @@ export function BarChart({
 }: BarChartProps) {
   const { colors } = useTheme();
   const skeleton = useSkeletonFill();
-  const [width, setWidth] = useState(0);
-  const widthShared = useSharedValue(0);
-  const { progress: revealProgress, ref: revealRef, onLayout: revealLayout } = useChartReveal();
+  const { width, widthShared, revealProgress, revealRef, onLayout } = useChartFrame();
   const count = values.length;
   const scale = chartScale(maximum);
   const barWidth = barWidthFor(width, count);
   const rule = withAlpha(colors.hairline, 0.55);
 
-  const pick = useCallback(
-    (x: number) => {
-      'worklet';
-      return columnAt(x, widthShared.value, count);
-    },
-    [widthShared, count],
-  );
-  const gesture = useScrubGesture(pick, selection);
+  const gesture = useColumnScrub(widthShared, count, selection);
 
   const averageGlide = useFollow(average === null ? 0 : pixelHeight(average, scale, height));
   const averageLine = useAnimatedStyle(() => ({
@@ -205,122 +154,113 @@ export function BarChart({
   const bandStyle = useAnimatedStyle(() => ({ opacity: revealProgress.value }));
   const bandBox = band ? bandRect(band, scale, height) : null;
 
-  const onLayout = (e: LayoutChangeEvent) => {
-    const w = e.nativeEvent.layout.width;
-    setWidth(w);
-    widthShared.set(w);
-    revealLayout();
-  };
-
   return (
-    <LayoutIsland>
-      <GestureDetector gesture={gesture} touchAction={SCRUB_TOUCH_ACTION}>
-        <Animated.View
-          ref={revealRef}
-          onLayout={onLayout}
-          testID={testID}
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel={loading ? undefined : summary}
-          style={{ height: height + BAR_HEADROOM }}
-        >
-          <View {...hiddenFromA11y()} style={[StyleSheet.absoluteFill, { pointerEvents: 'none' }]}>
-            <View
-              style={{
-                position: 'absolute',
-                top: BAR_HEADROOM,
-                left: 0,
-                right: 0,
-                height: 1,
-                backgroundColor: rule,
-                opacity: 0.6,
-              }}
-            />
-            <View
-              style={{
-                position: 'absolute',
-                bottom: 0,
-                left: 0,
-                right: 0,
-                height: 1,
-                backgroundColor: rule,
-              }}
-            />
-            {ceilingLabel !== undefined && !loading ? (
-              <Text
-                role="meta"
-                muted
-                dir="ltr"
-                numberOfLines={1}
-                style={{ position: 'absolute', top: 0, right: 0 }}
-              >
-                {ceilingLabel}
-              </Text>
-            ) : null}
-            {bandBox && !loading ? (
-              <Animated.View
-                style={[
-                  {
-                    position: 'absolute',
-                    left: 0,
-                    right: 0,
-                    bottom: bandBox.bottom,
-                    height: bandBox.height,
-                    backgroundColor: tone.tint,
-                    borderRadius: radii.row / 2,
-                  },
-                  bandStyle,
-                ]}
-              />
-            ) : null}
-            {average !== null && !loading ? (
-              <Animated.View style={[StyleSheet.absoluteFill, averageLayer]}>
-                <Animated.View
-                  style={[
-                    {
-                      position: 'absolute',
-                      left: 0,
-                      right: 0,
-                      height: 1,
-                      borderRadius: 1,
-                      backgroundColor: withAlpha(colors.content, 0.3),
-                    },
-                    averageLine,
-                  ]}
-                />
-              </Animated.View>
-            ) : null}
-          </View>
-          <View
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              bottom: 0,
-              height,
-              flexDirection: 'row',
-              pointerEvents: 'none',
-            }}
+    <ChartFrame
+      gesture={gesture}
+      revealRef={revealRef}
+      onLayout={onLayout}
+      loading={loading}
+      summary={summary}
+      height={height + BAR_HEADROOM}
+      testID={testID}
+      footer={
+        <ColumnCaptions labels={labels} tone={tone} selected={selection.index} today={todayIndex} />
+      }
+    >
+      <View {...hiddenFromA11y()} style={[StyleSheet.absoluteFill, { pointerEvents: 'none' }]}>
+        <View
+          style={{
+            position: 'absolute',
+            top: BAR_HEADROOM,
+            left: 0,
+            right: 0,
+            height: 1,
+            backgroundColor: rule,
+            opacity: 0.6,
+          }}
+        />
+        <View
+          style={{
+            position: 'absolute',
+            bottom: 0,
+            left: 0,
+            right: 0,
+            height: 1,
+            backgroundColor: rule,
+          }}
+        />
+        {ceilingLabel !== undefined && !loading ? (
+          <Text
+            role="meta"
+            muted
+            dir="ltr"
+            numberOfLines={1}
+            style={{ position: 'absolute', top: 0, right: 0 }}
           >
-            {values.map((v, i) => (
-              <Column
-                key={i}
-                index={i}
-                count={count}
-                value={v}
-                target={barTargetHeight(v, scale, height)}
-                barWidth={barWidth}
-                tone={tone}
-                progress={revealProgress}
-                shared={selection.shared}
-                flat={loading ? skeleton : undefined}
-                dotColor={withAlpha(colors.content, missingDotAlpha(i, todayIndex))}
-              />
-            ))}
-          </View>
-        </Animated.View>
-      </GestureDetector>
-      <ColumnCaptions labels={labels} tone={tone} selected={selection.index} today={todayIndex} />
-    </LayoutIsland>
+            {ceilingLabel}
+          </Text>
+        ) : null}
+        {bandBox && !loading ? (
+          <Animated.View
+            style={[
+              {
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                bottom: bandBox.bottom,
+                height: bandBox.height,
+                backgroundColor: tone.tint,
+                borderRadius: radii.row / 2,
+              },
+              bandStyle,
+            ]}
+          />
+        ) : null}
+        {average !== null && !loading ? (
+          <Animated.View style={[StyleSheet.absoluteFill, averageLayer]}>
+            <Animated.View
+              style={[
+                {
+                  position: 'absolute',
+                  left: 0,
+                  right: 0,
+                  height: 1,
+                  borderRadius: 1,
+                  backgroundColor: withAlpha(colors.content, 0.3),
+                },
+                averageLine,
+              ]}
+            />
+          </Animated.View>
+        ) : null}
+      </View>
+      <View
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height,
+          flexDirection: 'row',
+          pointerEvents: 'none',
+        }}
+      >
+        {values.map((v, i) => (
+          <Column
+            key={i}
+            index={i}
+            count={count}
+            value={v}
+            target={barTargetHeight(v, scale, height)}
+            barWidth={barWidth}
+            tone={tone}
+            progress={revealProgress}
+            shared={selection.shared}
+            flat={loading ? skeleton : undefined}
+            dotColor={withAlpha(colors.content, missingDotAlpha(i, todayIndex))}
+          />
+        ))}
+      </View>
+    </ChartFrame>
   );
 }

@@ -1,8 +1,7 @@
 // A smooth monotone line over a faint area, with dots, tick rules, captions and a focus marker.
 // When the values change the line morphs from the shape on screen to the new one.
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { GestureDetector } from 'react-native-gesture-handler';
+import { useCallback, useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import Animated, {
   useAnimatedProps,
   useAnimatedStyle,
@@ -18,20 +17,15 @@ import { LTR_SVG } from '../primitives/rtl';
 import { hiddenFromA11y } from '../primitives/textMetrics';
 import { useTheme } from '../theme/ThemeProvider';
 import { withAlpha } from '../tokens/colors';
-import { radii, space } from '../tokens/layout';
+import { space } from '../tokens/layout';
 import { FADE } from './BarChart';
+import { CaptionChip, ChartFrame, useChartFrame } from './chartFrame';
 import type { ChartTone } from './color';
-import {
-  CHART_EASE,
-  FOLLOW_MS,
-  LayoutIsland,
-  useChartReveal,
-  type ChartSelection,
-} from './chartMotion';
+import { CHART_EASE, FOLLOW_MS, type ChartSelection } from './chartMotion';
 import { linePick, planMorph, yAt } from './layout';
 import { AnimatedPath } from './motion';
 import { monotoneArea, monotonePath, yFor, type ChartDomain, type CurvePoint } from './scale';
-import { SCRUB_TOUCH_ACTION, useScrubGesture } from './scrub';
+import { useScrubGesture } from './scrub';
 
 export type LinePoint = { x: number; value: number | null };
 export type LineCaption = { x: number; label: string; pointIndex?: number; emphasised?: boolean };
@@ -145,9 +139,7 @@ export function LineChart({
 }: LineChartProps) {
   const { colors } = useTheme();
   const reduce = useReduceMotion();
-  const [width, setWidth] = useState(0);
-  const widthShared = useSharedValue(0);
-  const { progress: revealProgress, ref: revealRef, onLayout: revealLayout } = useChartReveal();
+  const { width, widthShared, revealProgress, revealRef, onLayout } = useChartFrame();
   const top = MARGIN;
   const bottom = height - MARGIN;
 
@@ -240,173 +232,135 @@ export function LineChart({
     };
   });
 
-  const onLayout = (e: LayoutChangeEvent) => {
-    const w = e.nativeEvent.layout.width;
-    setWidth(w);
-    widthShared.set(w);
-    revealLayout();
-  };
-
   const rule = withAlpha(colors.hairline, 0.55);
-  return (
-    <LayoutIsland>
-      <GestureDetector gesture={gesture} touchAction={SCRUB_TOUCH_ACTION}>
-        <Animated.View
-          ref={revealRef}
-          onLayout={onLayout}
-          testID={testID}
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel={loading ? undefined : summary}
-          style={{ height }}
-        >
-          <View {...hiddenFromA11y()} style={[StyleSheet.absoluteFill, { pointerEvents: 'none' }]}>
-            {ticks.map((tick, i) => {
-              const y = yFor(tick.value, domain.low, domain.high, top, bottom);
-              return (
-                <View key={i} style={{ position: 'absolute', left: 0, right: 0, top: y }}>
-                  <View style={{ height: 1, backgroundColor: rule }} />
-                  <Text
-                    role="meta"
-                    muted
-                    dir="ltr"
-                    numberOfLines={1}
-                    style={{ position: 'absolute', right: 0, top: -18 }}
-                  >
-                    {tick.label}
-                  </Text>
-                </View>
-              );
-            })}
-            <Svg width={width} height={height} style={[StyleSheet.absoluteFill, LTR_SVG]}>
-              <AnimatedPath fill={tone.wash} animatedProps={areaProps} />
-              <AnimatedPath
-                fill="none"
-                stroke={tone.mark}
-                strokeWidth={2.5}
-                strokeLinecap="round"
-                strokeLinejoin="round"
-                animatedProps={lineProps}
-              />
-            </Svg>
-            {points.map((p, i) =>
-              present[i] ? (
-                <Dot
-                  key={i}
-                  index={i}
-                  count={points.length}
-                  x={p.x * width}
-                  fill={tone.mark}
-                  ring={colors.surface}
-                  from={from}
-                  to={to}
-                  t={t}
-                  bottom={bottom}
-                  progress={revealProgress}
-                  shared={selection.shared}
-                />
-              ) : null,
-            )}
-            <Animated.View
-              style={[{ position: 'absolute', top: 0, left: 0, width: 0, height }, focusX]}
+  const footer =
+    captions.length > 0 ? (
+      <View style={{ height: 38, marginTop: space(2) }}>
+        {captions.map((c, i) => {
+          const isToday = c.pointIndex !== undefined && c.pointIndex === todayIndex;
+          return (
+            <View
+              key={i}
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: c.x * width - 32,
+                width: 64,
+                alignItems: 'center',
+              }}
             >
-              <View
-                style={{
-                  position: 'absolute',
-                  left: -0.75,
-                  top,
-                  width: 1.5,
-                  height: bottom - top,
-                  borderRadius: 1,
-                  backgroundColor: withAlpha(tone.mark, 0.4),
-                }}
+              <CaptionChip
+                label={c.label}
+                tone={tone}
+                selected={c.pointIndex !== undefined && selection.index === c.pointIndex}
+                strong={Boolean(c.emphasised) || isToday}
+                today={isToday}
               />
-              <Animated.View style={[{ position: 'absolute', left: 0, top: 0 }, focusY]}>
-                <View
-                  style={{
-                    position: 'absolute',
-                    left: -17,
-                    top: -17,
-                    width: 34,
-                    height: 34,
-                    borderRadius: 17,
-                    backgroundColor: tone.tint,
-                  }}
-                />
-                <View
-                  style={{
-                    position: 'absolute',
-                    left: -8,
-                    top: -8,
-                    width: 16,
-                    height: 16,
-                    borderRadius: 8,
-                    borderWidth: 3,
-                    borderColor: colors.surface,
-                    backgroundColor: tone.mark,
-                  }}
-                />
-              </Animated.View>
-            </Animated.View>
-          </View>
-        </Animated.View>
-      </GestureDetector>
-      {captions.length > 0 ? (
-        <View style={{ height: 38, marginTop: space(2) }}>
-          {captions.map((c, i) => {
-            const isSelected = c.pointIndex !== undefined && selection.index === c.pointIndex;
-            const isToday = c.pointIndex !== undefined && c.pointIndex === todayIndex;
-            return (
-              <View
-                key={i}
-                style={{
-                  position: 'absolute',
-                  top: 0,
-                  left: c.x * width - 32,
-                  width: 64,
-                  alignItems: 'center',
-                }}
+            </View>
+          );
+        })}
+      </View>
+    ) : null;
+  return (
+    <ChartFrame
+      gesture={gesture}
+      revealRef={revealRef}
+      onLayout={onLayout}
+      loading={loading}
+      summary={summary}
+      height={height}
+      testID={testID}
+      footer={footer}
+    >
+      <View {...hiddenFromA11y()} style={[StyleSheet.absoluteFill, { pointerEvents: 'none' }]}>
+        {ticks.map((tick, i) => {
+          const y = yFor(tick.value, domain.low, domain.high, top, bottom);
+          return (
+            <View key={i} style={{ position: 'absolute', left: 0, right: 0, top: y }}>
+              <View style={{ height: 1, backgroundColor: rule }} />
+              <Text
+                role="meta"
+                muted
+                dir="ltr"
+                numberOfLines={1}
+                style={{ position: 'absolute', right: 0, top: -18 }}
               >
-                <View
-                  style={{
-                    minWidth: 28,
-                    height: 24,
-                    paddingHorizontal: space(2),
-                    borderRadius: radii.full,
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    backgroundColor: isSelected ? tone.tint : 'transparent',
-                  }}
-                >
-                  <Text
-                    role="meta"
-                    align="center"
-                    numberOfLines={1}
-                    color={
-                      isSelected
-                        ? tone.ink
-                        : c.emphasised || isToday
-                          ? colors.content
-                          : colors.contentMuted
-                    }
-                  >
-                    {c.label}
-                  </Text>
-                </View>
-                <View
-                  style={{
-                    marginTop: 3,
-                    width: 4,
-                    height: 4,
-                    borderRadius: 2,
-                    backgroundColor: isToday && !isSelected ? colors.content : 'transparent',
-                  }}
-                />
-              </View>
-            );
-          })}
-        </View>
-      ) : null}
-    </LayoutIsland>
+                {tick.label}
+              </Text>
+            </View>
+          );
+        })}
+        <Svg width={width} height={height} style={[StyleSheet.absoluteFill, LTR_SVG]}>
+          <AnimatedPath fill={tone.wash} animatedProps={areaProps} />
+          <AnimatedPath
+            fill="none"
+            stroke={tone.mark}
+            strokeWidth={2.5}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+            animatedProps={lineProps}
+          />
+        </Svg>
+        {points.map((p, i) =>
+          present[i] ? (
+            <Dot
+              key={i}
+              index={i}
+              count={points.length}
+              x={p.x * width}
+              fill={tone.mark}
+              ring={colors.surface}
+              from={from}
+              to={to}
+              t={t}
+              bottom={bottom}
+              progress={revealProgress}
+              shared={selection.shared}
+            />
+          ) : null,
+        )}
+        <Animated.View
+          style={[{ position: 'absolute', top: 0, left: 0, width: 0, height }, focusX]}
+        >
+          <View
+            style={{
+              position: 'absolute',
+              left: -0.75,
+              top,
+              width: 1.5,
+              height: bottom - top,
+              borderRadius: 1,
+              backgroundColor: withAlpha(tone.mark, 0.4),
+            }}
+          />
+          <Animated.View style={[{ position: 'absolute', left: 0, top: 0 }, focusY]}>
+            <View
+              style={{
+                position: 'absolute',
+                left: -17,
+                top: -17,
+                width: 34,
+                height: 34,
+                borderRadius: 17,
+                backgroundColor: tone.tint,
+              }}
+            />
+            <View
+              style={{
+                position: 'absolute',
+                left: -8,
+                top: -8,
+                width: 16,
+                height: 16,
+                borderRadius: 8,
+                borderWidth: 3,
+                borderColor: colors.surface,
+                backgroundColor: tone.mark,
+              }}
+            />
+          </Animated.View>
+        </Animated.View>
+      </View>
+    </ChartFrame>
   );
 }

@@ -1,30 +1,21 @@
 // Charts of proportions: full-height bars split into up to three shares, and the ring.
-import { useCallback, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { GestureDetector } from 'react-native-gesture-handler';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import Animated, {
   useAnimatedProps,
   useAnimatedStyle,
-  useSharedValue,
   withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
-import Svg, { Circle, G } from 'react-native-svg';
 
 import { useSkeletonFill } from '../primitives/skeleton';
-import { LTR_SVG } from '../primitives/rtl';
 import { hiddenFromA11y } from '../primitives/textMetrics';
 import { useTheme } from '../theme/ThemeProvider';
 import { withAlpha } from '../tokens/colors';
 import { ColumnCaptions, FADE } from './BarChart';
+import { ChartFrame, ColumnSlot, useChartFrame, useColumnScrub } from './chartFrame';
 import type { ChartTone } from './color';
-import {
-  LayoutIsland,
-  stagger,
-  useChartReveal,
-  useFollow,
-  type ChartSelection,
-} from './chartMotion';
+import { stagger, useChartReveal, useFollow, type ChartSelection } from './chartMotion';
 import {
   arcLocal,
   barWidthFor,
@@ -33,9 +24,7 @@ import {
   ringGeometry,
   stackHeights,
 } from './layout';
-import { AnimatedCircle } from './motion';
-import { columnAt } from './scale';
-import { SCRUB_TOUCH_ACTION, useScrubGesture } from './scrub';
+import { RingCanvas, RoundArc } from './ringParts';
 
 type ShareProps = {
   glide: SharedValue<number>;
@@ -111,35 +100,31 @@ export function Stack({
     };
   });
   return (
-    <View style={{ flex: 1, height: '100%', alignItems: 'center', justifyContent: 'flex-end' }}>
-      {shares === null ? (
-        <View style={{ width: 6, height: 6, borderRadius: 3, backgroundColor: dotColor }} />
-      ) : (
-        <Animated.View
-          style={[
-            {
-              width: barWidth,
-              borderRadius: barWidth / 2,
-              overflow: 'hidden',
-              flexDirection: 'column-reverse',
-            },
-            shell,
-          ]}
-        >
-          {glides.map((g, i) => (
-            <Share
-              key={i}
-              glide={g}
-              progress={progress}
-              index={index}
-              count={count}
-              color={bone ?? colors[i] ?? 'transparent'}
-              seam={i > 0 ? seam : null}
-            />
-          ))}
-        </Animated.View>
-      )}
-    </View>
+    <ColumnSlot missing={shares === null} dotColor={dotColor}>
+      <Animated.View
+        style={[
+          {
+            width: barWidth,
+            borderRadius: barWidth / 2,
+            overflow: 'hidden',
+            flexDirection: 'column-reverse',
+          },
+          shell,
+        ]}
+      >
+        {glides.map((g, i) => (
+          <Share
+            key={i}
+            glide={g}
+            progress={progress}
+            index={index}
+            count={count}
+            color={bone ?? colors[i] ?? 'transparent'}
+            seam={i > 0 ? seam : null}
+          />
+        ))}
+      </Animated.View>
+    </ColumnSlot>
   );
 }
 
@@ -170,70 +155,53 @@ export function StackedBarChart({
 }: StackedBarChartProps) {
   const { colors } = useTheme();
   const skeleton = useSkeletonFill();
-  const [width, setWidth] = useState(0);
-  const widthShared = useSharedValue(0);
-  const { progress: revealProgress, ref: revealRef, onLayout: revealLayout } = useChartReveal();
+  const { width, widthShared, revealProgress, revealRef, onLayout } = useChartFrame();
   const count = columns.length;
   const barWidth = barWidthFor(width, count);
-  const pick = useCallback(
-    (x: number) => {
-      'worklet';
-      return columnAt(x, widthShared.value, count);
-    },
-    [widthShared, count],
-  );
-  const gesture = useScrubGesture(pick, selection);
-  const onLayout = (e: LayoutChangeEvent) => {
-    const w = e.nativeEvent.layout.width;
-    setWidth(w);
-    widthShared.set(w);
-    revealLayout();
-  };
+  const gesture = useColumnScrub(widthShared, count, selection);
   return (
-    <LayoutIsland>
-      <GestureDetector gesture={gesture} touchAction={SCRUB_TOUCH_ACTION}>
-        <Animated.View
-          ref={revealRef}
-          onLayout={onLayout}
-          testID={testID}
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel={loading ? undefined : summary}
-          style={{ height }}
-        >
-          <View
-            {...hiddenFromA11y()}
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              bottom: 0,
-              height: 1,
-              backgroundColor: withAlpha(colors.hairline, 0.55),
-            }}
+    <ChartFrame
+      gesture={gesture}
+      revealRef={revealRef}
+      onLayout={onLayout}
+      loading={loading}
+      summary={summary}
+      height={height}
+      testID={testID}
+      footer={
+        <ColumnCaptions labels={labels} tone={tone} selected={selection.index} today={todayIndex} />
+      }
+    >
+      <View
+        {...hiddenFromA11y()}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: 1,
+          backgroundColor: withAlpha(colors.hairline, 0.55),
+        }}
+      />
+      <View style={[StyleSheet.absoluteFill, { flexDirection: 'row', pointerEvents: 'none' }]}>
+        {columns.map((shares, i) => (
+          <Stack
+            key={i}
+            index={i}
+            count={count}
+            shares={shares}
+            colors={shareColors}
+            height={height}
+            barWidth={barWidth}
+            seam={colors.surface}
+            progress={revealProgress}
+            shared={selection.shared}
+            bone={loading ? skeleton : undefined}
+            dotColor={withAlpha(colors.content, 0.14)}
           />
-          <View style={[StyleSheet.absoluteFill, { flexDirection: 'row', pointerEvents: 'none' }]}>
-            {columns.map((shares, i) => (
-              <Stack
-                key={i}
-                index={i}
-                count={count}
-                shares={shares}
-                colors={shareColors}
-                height={height}
-                barWidth={barWidth}
-                seam={colors.surface}
-                progress={revealProgress}
-                shared={selection.shared}
-                bone={loading ? skeleton : undefined}
-                dotColor={withAlpha(colors.content, 0.14)}
-              />
-            ))}
-          </View>
-        </Animated.View>
-      </GestureDetector>
-      <ColumnCaptions labels={labels} tone={tone} selected={selection.index} today={todayIndex} />
-    </LayoutIsland>
+        ))}
+      </View>
+    </ChartFrame>
   );
 }
 
@@ -269,15 +237,12 @@ export function Arc({
     strokeDashoffset: c * (1 - glide.value * arcLocal(progress.value, revealBegin, revealLength)),
   }));
   return (
-    <AnimatedCircle
-      cx={center}
-      cy={center}
-      r={radius}
-      fill="none"
-      stroke={color}
-      strokeWidth={thickness}
-      strokeLinecap="round"
-      strokeDasharray={[c, c]}
+    <RoundArc
+      center={center}
+      radius={radius}
+      stroke={thickness}
+      color={color}
+      circumference={c}
       transform={`rotate(${begin} ${center} ${center})`}
       animatedProps={props}
     />
@@ -323,35 +288,31 @@ export function Ring({
       testID={testID}
       style={{ width: size, height: size }}
     >
-      <Svg width={size} height={size} style={LTR_SVG} {...hiddenFromA11y()}>
-        <G transform={`rotate(-90 ${center} ${center})`}>
-          <Circle
-            cx={center}
-            cy={center}
-            r={r}
-            fill="none"
-            stroke={withAlpha(colors.content, 0.07)}
-            strokeWidth={thickness}
-          />
-          {arcs.map((a, i) =>
-            a.fraction > 0 ? (
-              <Arc
-                key={i}
-                center={center}
-                radius={r}
-                thickness={thickness}
-                circumference={circumference}
-                begin={a.begin}
-                fraction={a.fraction}
-                revealBegin={a.revealBegin}
-                revealLength={a.revealLength}
-                color={bone ?? shares[i]?.color ?? colors.content}
-                progress={revealProgress}
-              />
-            ) : null,
-          )}
-        </G>
-      </Svg>
+      <RingCanvas
+        size={size}
+        center={center}
+        radius={r}
+        stroke={thickness}
+        track={withAlpha(colors.content, 0.07)}
+      >
+        {arcs.map((a, i) =>
+          a.fraction > 0 ? (
+            <Arc
+              key={i}
+              center={center}
+              radius={r}
+              thickness={thickness}
+              circumference={circumference}
+              begin={a.begin}
+              fraction={a.fraction}
+              revealBegin={a.revealBegin}
+              revealLength={a.revealLength}
+              color={bone ?? shares[i]?.color ?? colors.content}
+              progress={revealProgress}
+            />
+          ) : null,
+        )}
+      </RingCanvas>
       {children ? (
         <View
           style={[

@@ -1,19 +1,17 @@
 // The calorie range ring and the mini ring of the nutrition kit.
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useAnimatedProps } from 'react-native-reanimated';
-import Svg, { Circle, G } from 'react-native-svg';
+import { Circle } from 'react-native-svg';
 
 import { StrongText } from '../controls/StrongText';
 import { Text } from '../primitives/Text';
-import { LTR_SVG } from '../primitives/rtl';
-import { hiddenFromA11y } from '../primitives/textMetrics';
 import { useTheme } from '../theme/ThemeProvider';
 import { palette } from '../tokens/colors';
 import { ring } from './geometry';
-import { AnimatedCircle, EASE_OUT_CUBIC, useReveal } from './motion';
+import { EASE_OUT_CUBIC, useReveal } from './motion';
 import { chartHairline, clampPct } from './nutritionInks';
 import { bandDash, calorieFractions } from './nutritionLayout';
+import { RingCanvas, RoundArc, useArcDraw } from './ringParts';
 
 const RANGE_STROKE = 16;
 
@@ -45,56 +43,41 @@ export function CalorieRangeRing({
   const tint = overage ? palette.coral : palette.primary;
   const dash = bandDash(C, band);
   const p = useReveal({ duration: 1000, easing: EASE_OUT_CUBIC });
-  const eatenProps = useAnimatedProps(() => {
-    const shown = eaten * p.value;
-    // A round cap would leave a dot for an arc of no length.
-    return { strokeDashoffset: C * (1 - shown), strokeOpacity: shown > 0 ? 1 : 0 };
-  });
+  const eatenProps = useArcDraw(eaten, C, p);
   return (
     <View
       testID={testID}
       style={[{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }, style]}
     >
-      <Svg
-        width={size}
-        height={size}
-        style={[StyleSheet.absoluteFill, LTR_SVG]}
-        {...hiddenFromA11y()}
+      <RingCanvas
+        size={size}
+        center={center}
+        radius={radius}
+        stroke={RANGE_STROKE}
+        track={chartHairline(colors, 0.6)}
+        overlay
       >
-        <G transform={`rotate(-90 ${center} ${center})`}>
-          <Circle
-            cx={center}
-            cy={center}
-            r={radius}
-            fill="none"
-            stroke={chartHairline(colors, 0.6)}
-            strokeWidth={RANGE_STROKE}
-          />
-          <Circle
-            cx={center}
-            cy={center}
-            r={radius}
-            fill="none"
-            stroke={tint}
-            strokeOpacity={0.22}
-            strokeWidth={RANGE_STROKE}
-            strokeLinecap="round"
-            strokeDasharray={[dash.dashArray[0], dash.dashArray[1]]}
-            strokeDashoffset={dash.dashOffset}
-          />
-          <AnimatedCircle
-            cx={center}
-            cy={center}
-            r={radius}
-            fill="none"
-            stroke={tint}
-            strokeWidth={RANGE_STROKE}
-            strokeLinecap="round"
-            strokeDasharray={[C, C]}
-            animatedProps={eatenProps}
-          />
-        </G>
-      </Svg>
+        <Circle
+          cx={center}
+          cy={center}
+          r={radius}
+          fill="none"
+          stroke={tint}
+          strokeOpacity={0.22}
+          strokeWidth={RANGE_STROKE}
+          strokeLinecap="round"
+          strokeDasharray={[dash.dashArray[0], dash.dashArray[1]]}
+          strokeDashoffset={dash.dashOffset}
+        />
+        <RoundArc
+          center={center}
+          radius={radius}
+          stroke={RANGE_STROKE}
+          color={tint}
+          circumference={C}
+          animatedProps={eatenProps}
+        />
+      </RingCanvas>
       <View style={[StyleSheet.absoluteFill, { alignItems: 'center', justifyContent: 'center' }]}>
         {children}
       </View>
@@ -126,10 +109,7 @@ export function MiniRing({
   const { center, radius, circumference: C } = ring(size, stroke);
   const f = clampPct(pct) / 100;
   const p = useReveal({ duration: 900, easing: EASE_OUT_CUBIC });
-  const arcProps = useAnimatedProps(() => {
-    const shown = f * p.value;
-    return { strokeDashoffset: C * (1 - shown), strokeOpacity: shown > 0 ? 1 : 0 };
-  });
+  const arcProps = useArcDraw(f, C, p);
   return (
     <View
       testID={testID}
@@ -139,34 +119,23 @@ export function MiniRing({
       style={{ alignItems: 'center' }}
     >
       <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
-        <Svg
-          width={size}
-          height={size}
-          style={[StyleSheet.absoluteFill, LTR_SVG]}
-          {...hiddenFromA11y()}
+        <RingCanvas
+          size={size}
+          center={center}
+          radius={radius}
+          stroke={stroke}
+          track={chartHairline(colors, 0.55)}
+          overlay
         >
-          <G transform={`rotate(-90 ${center} ${center})`}>
-            <Circle
-              cx={center}
-              cy={center}
-              r={radius}
-              fill="none"
-              stroke={chartHairline(colors, 0.55)}
-              strokeWidth={stroke}
-            />
-            <AnimatedCircle
-              cx={center}
-              cy={center}
-              r={radius}
-              fill="none"
-              stroke={color}
-              strokeWidth={stroke}
-              strokeLinecap="round"
-              strokeDasharray={[C, C]}
-              animatedProps={arcProps}
-            />
-          </G>
-        </Svg>
+          <RoundArc
+            center={center}
+            radius={radius}
+            stroke={stroke}
+            color={color}
+            circumference={C}
+            animatedProps={arcProps}
+          />
+        </RingCanvas>
         <StrongText role="body" color={color} align="center">
           {value}
         </StrongText>
