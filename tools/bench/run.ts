@@ -6,7 +6,8 @@ import { shellPagerBench } from './shell-pager';
 import { webStartBench } from './web-start';
 
 const benches: Bench[] = [typedKeysBench, storedCacheBench];
-if (existsSync('dist/index.html')) benches.push(webStartBench, shellPagerBench);
+if (existsSync(`${process.env.BENCH_DIST ?? 'dist'}/index.html`))
+  benches.push(webStartBench, shellPagerBench);
 else console.log('(no dist/: run `bash tools/export-web.sh` first to time the web start)');
 
 async function main(): Promise<void> {

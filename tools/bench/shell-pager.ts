@@ -5,6 +5,7 @@ import { formatDuration, type Bench } from './harness';
 
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8790);
 const API_PORT = Number(process.env.FAKE_API_PORT ?? 8787);
+const DIST = process.env.BENCH_DIST ?? 'dist';
 
 // Collects the longest main-thread task from a long-task observer started in the page.
 const OBSERVE = `
@@ -19,7 +20,7 @@ export const shellPagerBench: Bench = {
   name: 'tab pager main thread',
   async run() {
     const api = await startFakeApi(API_PORT);
-    const server = await serveWeb('dist', WEB_PORT);
+    const server = await serveWeb(DIST, WEB_PORT);
     const browser = await launchBrowser();
     try {
       const login = await fetch(`http://127.0.0.1:${API_PORT}/auth/login`, {

@@ -5,7 +5,7 @@ import { launchBrowser } from '../../e2e/support/browser';
 import { serveWeb } from '../serve-web';
 import { formatBytes, formatDuration, type Bench } from './harness';
 
-const DIST = 'dist';
+const DIST = process.env.BENCH_DIST ?? 'dist';
 const PORT = Number(process.env.BENCH_WEB_PORT ?? 8790);
 
 function bundleBytes(): number {

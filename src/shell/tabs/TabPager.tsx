@@ -3,6 +3,8 @@
 // they have laid out.
 import { TabSlot } from 'expo-router/ui';
 import {
+  memo,
+  startTransition,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -297,30 +299,24 @@ export function SlidingTabSlot({
   };
 
   const renderPage = (
-    descriptor: { route: { name: string; key: string }; render: () => ReactNode },
+    descriptor: PageDescriptor,
     { isFocused }: { isFocused: boolean },
   ): ReactElement | null => {
     const decision = engine.decide(descriptor.route.name, isFocused, index);
     if (!decision.page) return null;
     return (
-      <SlidingPage
+      <TabPage
         key={descriptor.route.key}
+        descriptor={descriptor}
         index={decision.i}
         focused={isFocused}
         interactive={decision.interactive}
+        live={decision.live}
         width={width}
         position={position}
         fadeFrom={fadeFrom}
         fade={fade}
-      >
-        <TabPageBody tab={descriptor.route.name} live={decision.live}>
-          {decision.live ? (
-            <TabSnapshotSource tab={descriptor.route.name} focused={isFocused}>
-              <TabVisitScope tab={descriptor.route.name}>{descriptor.render()}</TabVisitScope>
-            </TabSnapshotSource>
-          ) : null}
-        </TabPageBody>
-      </SlidingPage>
+      />
     );
   };
 
@@ -341,6 +337,54 @@ export function SlidingTabSlot({
     </TabSwipeLock.Provider>
   );
 }
+
+interface PageDescriptor {
+  route: { name: string; key: string };
+  render: () => ReactNode;
+}
+
+interface TabPageProps {
+  descriptor: PageDescriptor;
+  index: number;
+  focused: boolean;
+  interactive: boolean;
+  live: boolean;
+  width: number;
+  position: SharedValue<number>;
+  fadeFrom: SharedValue<number>;
+  fade: SharedValue<number>;
+}
+
+// A page is drawn again only for a new descriptor (the router makes one whenever the tab
+// navigator draws) or a change of its own place; a dock press or swipe redraws the pager alone.
+function samePage(a: TabPageProps, b: TabPageProps): boolean {
+  return (
+    a.descriptor === b.descriptor &&
+    a.index === b.index &&
+    a.focused === b.focused &&
+    a.interactive === b.interactive &&
+    a.live === b.live &&
+    a.width === b.width &&
+    a.position === b.position &&
+    a.fadeFrom === b.fadeFrom &&
+    a.fade === b.fade
+  );
+}
+
+const TabPage = memo(function TabPage({ descriptor, live, ...page }: TabPageProps) {
+  const tab = descriptor.route.name;
+  return (
+    <SlidingPage {...page}>
+      <TabPageBody tab={tab} live={live}>
+        {live ? (
+          <TabSnapshotSource tab={tab} focused={page.focused}>
+            <TabVisitScope tab={tab}>{descriptor.render()}</TabVisitScope>
+          </TabSnapshotSource>
+        ) : null}
+      </TabPageBody>
+    </SlidingPage>
+  );
+}, samePage);
 
 export function SlidingPage({
   index,
@@ -401,8 +445,17 @@ export function TabPageBody({
   const reduceMotion = useReduceMotion();
   const [coverStanding, setCoverStanding] = useState(!live);
   const [laidOut, setLaidOut] = useState(false);
+  // A page that turns live under its cover mounts a frame later, as an interruptible update,
+  // so the press or swipe that opened it is not held up by a whole screen's first draw.
+  const [mounted, setMounted] = useState(live);
   const opacity = useSharedValue(1);
   const ready = live && laidOut;
+
+  useEffect(() => {
+    if (!live || mounted) return undefined;
+    const frame = requestAnimationFrame(() => startTransition(() => setMounted(true)));
+    return () => cancelAnimationFrame(frame);
+  }, [live, mounted]);
 
   useEffect(() => {
     if (!live || laidOut) return undefined;
@@ -430,7 +483,7 @@ export function TabPageBody({
 
   return (
     <View style={FILL}>
-      {live ? (
+      {live && mounted ? (
         <View testID={`tab-page-body-${tab}`} style={FILL} onLayout={() => setLaidOut(true)}>
           <TabCoverProvider covered={covered}>{children}</TabCoverProvider>
         </View>

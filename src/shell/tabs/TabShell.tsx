@@ -3,7 +3,17 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { router, usePathname, type Href } from 'expo-router';
 import { TabList, Tabs, TabTrigger } from 'expo-router/ui';
-import { useEffect, useState } from 'react';
+import {
+  createContext,
+  forwardRef,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentProps,
+} from 'react';
+import type { View } from 'react-native';
 
 import { prefetchWeeklyInsights } from '@/api/nutrition';
 import { STALE } from '@/data';
@@ -29,6 +39,33 @@ import { QuickAddSheets } from './QuickAddSheets';
 import { SlidingTabSlot } from './TabPager';
 
 const IDLE_DEADLINE_MS = 3000;
+
+interface DockSelection {
+  index: number;
+  select: (position: number) => void;
+}
+
+// The selection reaches the pager and the dock through context, so a dock press redraws only
+// them: redrawing the router's tab container resolves every trigger's path again.
+const SelectionContext = createContext<DockSelection>({ index: -1, select: () => undefined });
+
+function SelectedTabSlot(props: Omit<ComponentProps<typeof SlidingTabSlot>, 'index'>) {
+  const { index } = useContext(SelectionContext);
+  return <SlidingTabSlot index={index} {...props} />;
+}
+
+function SelectedActiveSurface() {
+  const { index } = useContext(SelectionContext);
+  return <DockActiveSurface index={index} />;
+}
+
+type SelectedSlotProps = Omit<ComponentProps<typeof DockSlot>, 'onSelected' | 'active'>;
+
+/** The trigger hands its own props to its child, so this passes them on to the slot. */
+const SelectedDockSlot = forwardRef<View, SelectedSlotProps>(function SelectedDockSlot(props, ref) {
+  const { index, select } = useContext(SelectionContext);
+  return <DockSlot ref={ref} {...props} onSelected={select} active={index === props.index} />;
+});
 const PREFETCH_DELAY_MS = 4000;
 
 /** The current week's insights, once the app is idle, while signed in; failures are ignored. */
@@ -82,59 +119,76 @@ export function SignedInTabs() {
   useStreakCelebration(dockVisible && !panelOpen && !morphing && sheet === null);
   useInsightsPrefetch();
 
-  const onSwipe = (position: number) => {
-    const entry = DOCK_ITEMS[position];
-    if (!entry) return;
-    select(position);
-    navigateAfterSlide(() => router.navigate(entry.path as Href));
-  };
-
-  return (
-    <Tabs>
-      <SlidingTabSlot index={index} enabled={pagerEnabled} onSelect={onSwipe} />
-      <TabList
-        style={[
-          ...pillStyle,
-          dockVisible ? null : { opacity: 0 },
-          dockMuted ? POINTER_EVENTS.none : POINTER_EVENTS.auto,
-        ]}
-        accessibilityElementsHidden={dockMuted}
-        importantForAccessibility={dockMuted ? 'no-hide-descendants' : 'auto'}
-      >
-        <DockGlassSurface />
-        <DockActiveSurface index={index} />
-        {DOCK_ITEMS.map((item, i) => (
-          <TabTrigger key={item.name} name={item.name} href={item.path as Href} asChild>
-            <DockSlot
-              name={item.name}
-              label={item.label}
-              icon={item.icon}
-              index={i}
-              onSelected={select}
-              active={index === i}
-            />
-          </TabTrigger>
-        ))}
-        <TabTrigger name="league" href={ROUTES.LEAGUE.ROOT as Href} asChild>
-          <HiddenTab />
-        </TabTrigger>
-      </TabList>
-      {dockVisible ? (
-        <QuickAddButton
-          morphing={morphing}
-          onPress={() => setQuick((q) => ({ ...q, morphing: true, panelOpen: true }))}
-        />
-      ) : null}
-      <QuickAddPanel
-        open={dockVisible && panelOpen}
-        present={dockVisible && morphing}
-        onClose={() => setQuick((q) => ({ ...q, panelOpen: false }))}
-        onExitComplete={() => setQuick((q) => ({ ...q, morphing: false }))}
-        onOpenSheet={setSheet}
-      />
-      <QuickAddSheets sheet={sheet} onClose={() => setSheet(null)} />
-    </Tabs>
+  const onSwipe = useCallback(
+    (position: number) => {
+      const entry = DOCK_ITEMS[position];
+      if (!entry) return;
+      select(position);
+      navigateAfterSlide(() => router.navigate(entry.path as Href));
+    },
+    [select],
   );
+  const openQuickAdd = useCallback(
+    () => setQuick((q) => ({ ...q, morphing: true, panelOpen: true })),
+    [],
+  );
+  const closeQuickAdd = useCallback(() => setQuick((q) => ({ ...q, panelOpen: false })), []);
+  const endMorph = useCallback(() => setQuick((q) => ({ ...q, morphing: false })), []);
+  const closeSheet = useCallback(() => setSheet(null), []);
+  const selection = useMemo(() => ({ index, select }), [index, select]);
+
+  const shell = useMemo(
+    () => (
+      <Tabs>
+        <SelectedTabSlot enabled={pagerEnabled} onSelect={onSwipe} />
+        <TabList
+          style={[
+            ...pillStyle,
+            dockVisible ? null : { opacity: 0 },
+            dockMuted ? POINTER_EVENTS.none : POINTER_EVENTS.auto,
+          ]}
+          accessibilityElementsHidden={dockMuted}
+          importantForAccessibility={dockMuted ? 'no-hide-descendants' : 'auto'}
+        >
+          <DockGlassSurface />
+          <SelectedActiveSurface />
+          {DOCK_ITEMS.map((item, i) => (
+            <TabTrigger key={item.name} name={item.name} href={item.path as Href} asChild>
+              <SelectedDockSlot name={item.name} label={item.label} icon={item.icon} index={i} />
+            </TabTrigger>
+          ))}
+          <TabTrigger name="league" href={ROUTES.LEAGUE.ROOT as Href} asChild>
+            <HiddenTab />
+          </TabTrigger>
+        </TabList>
+        {dockVisible ? <QuickAddButton morphing={morphing} onPress={openQuickAdd} /> : null}
+        <QuickAddPanel
+          open={dockVisible && panelOpen}
+          present={dockVisible && morphing}
+          onClose={closeQuickAdd}
+          onExitComplete={endMorph}
+          onOpenSheet={setSheet}
+        />
+        <QuickAddSheets sheet={sheet} onClose={closeSheet} />
+      </Tabs>
+    ),
+    [
+      pagerEnabled,
+      onSwipe,
+      pillStyle,
+      dockVisible,
+      dockMuted,
+      morphing,
+      panelOpen,
+      sheet,
+      openQuickAdd,
+      closeQuickAdd,
+      endMorph,
+      closeSheet,
+    ],
+  );
+
+  return <SelectionContext.Provider value={selection}>{shell}</SelectionContext.Provider>;
 }
 
 /** The tab group: shown to a user who is signed in or remembered, else nothing. */
