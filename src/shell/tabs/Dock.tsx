@@ -2,7 +2,7 @@
 // the black quick-add disc beside it.
 import { usePathname } from 'expo-router';
 import { useTabTrigger } from 'expo-router/ui';
-import { forwardRef, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { forwardRef, memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Pressable,
   View,
@@ -17,6 +17,7 @@ import Animated, {
   useSharedValue,
   withTiming,
   type EasingFunction,
+  type SharedValue,
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
@@ -245,6 +246,39 @@ function pressRecord(event: GestureResponderEvent): GestureResponderEvent {
   return record as unknown as GestureResponderEvent;
 }
 
+const SLOT_PRESS_STYLE = {
+  flex: 1,
+  borderRadius: SLOT_RADIUS,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
+/**
+ * The slot's two icons, drawn once: every redraw of the tab container hands the trigger new
+ * handlers, and the icons should not be drawn again for them.
+ */
+const DockSlotFace = memo(function DockSlotFace({
+  icon,
+  progress,
+}: {
+  icon: string;
+  progress: SharedValue<number>;
+}) {
+  const darkStyle = useAnimatedStyle(() => ({ opacity: progress.value }));
+  return (
+    <View
+      pointerEvents="none"
+      {...hiddenFromA11y()}
+      style={{ direction: 'ltr', width: SLOT_ICON_SIZE, height: SLOT_ICON_SIZE }}
+    >
+      <DockIcon name={icon} size={SLOT_ICON_SIZE} color={UNSELECTED_INK} />
+      <Animated.View style={[{ position: 'absolute', top: 0, left: 0 }, darkStyle]}>
+        <DockIcon name={icon} size={SLOT_ICON_SIZE} color={palette.brandBlack} />
+      </Animated.View>
+    </View>
+  );
+});
+
 export const DockSlot = forwardRef<View, DockSlotProps>(function DockSlot(
   { name, label, icon, index, onSelected, active, isFocused, onPress, href: _href, ...rest },
   ref,
@@ -253,7 +287,6 @@ export const DockSlot = forwardRef<View, DockSlotProps>(function DockSlot(
   const { switchTab, getTrigger } = useTabTrigger({ name });
   const selected = active ?? isFocused ?? false;
   const progress = useEased(selected ? 1 : 0);
-  const darkStyle = useAnimatedStyle(() => ({ opacity: progress.value }));
 
   const press = (event: GestureResponderEvent) => {
     onSelected(index);
@@ -282,23 +315,9 @@ export const DockSlot = forwardRef<View, DockSlotProps>(function DockSlot(
         accessibilityLabel={label}
         {...rest}
         onPress={press}
-        style={{
-          flex: 1,
-          borderRadius: SLOT_RADIUS,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        style={SLOT_PRESS_STYLE}
       >
-        <View
-          pointerEvents="none"
-          {...hiddenFromA11y()}
-          style={{ direction: 'ltr', width: SLOT_ICON_SIZE, height: SLOT_ICON_SIZE }}
-        >
-          <DockIcon name={icon} size={SLOT_ICON_SIZE} color={UNSELECTED_INK} />
-          <Animated.View style={[{ position: 'absolute', top: 0, left: 0 }, darkStyle]}>
-            <DockIcon name={icon} size={SLOT_ICON_SIZE} color={palette.brandBlack} />
-          </Animated.View>
-        </View>
+        <DockSlotFace icon={icon} progress={progress} />
       </Pressable>
     </View>
   );

@@ -512,9 +512,10 @@ export function TabSnapshotSource({
   );
 }
 
-export function TabStandIn({ tab }: { tab: string }) {
+/** Drawn again only for another tab: the page body redraws whenever the tab container does. */
+export const TabStandIn = memo(function TabStandIn({ tab }: { tab: string }) {
   return <TabSkeleton tab={tab} />;
-}
+});
 
 /** Each skeleton's code is evaluated only when its tab first needs a placeholder. */
 function loadSkeleton(tab: string): ComponentType | null {
