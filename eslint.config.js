@@ -2,6 +2,27 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Layers point down: routes → shell → features → design, api → data → contracts.
+// Each entry lists what a layer may not import, by alias and by relative path.
+const upward = (...layers) =>
+  layers.flatMap((layer) => [`@/${layer}`, `@/${layer}/*`, `**/src/${layer}/*`, `../${layer}/*`]);
+const layerRule = (files, ...layers) => ({
+  files,
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            group: upward(...layers),
+            message: 'Imports point down the layers: move what is needed to a lower layer.',
+          },
+        ],
+      },
+    ],
+  },
+});
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -27,6 +48,9 @@ module.exports = defineConfig([
     files: ['jest/**'],
     languageOptions: { globals: { jest: 'readonly' } },
   },
+  layerRule(['src/features/**'], 'shell'),
+  layerRule(['src/design/**'], 'shell', 'features', 'api'),
+  layerRule(['src/api/**'], 'shell', 'features', 'design'),
   {
     // The contracts package stands alone: nothing of the app may leak into it.
     files: ['contracts/**'],

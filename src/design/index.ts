@@ -16,6 +16,9 @@ export {
 export { ConfettiOnMount, ConfettiProvider, useConfetti } from './motion/confetti';
 export type { ConfettiOptions, FireConfetti } from './motion/confetti';
 export { faDecimal, faDigits, faNumber, formatFa } from './primitives/numerals';
+export { FA } from './primitives/fa';
+export { faNum } from './primitives/faNum';
+export { RtlScope } from './primitives/RtlScope';
 export { RawText, SheetAppearance, TextNode, useSheetAppearance } from './primitives/Text';
 export {
   hiddenFromA11y,

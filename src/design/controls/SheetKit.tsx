@@ -9,7 +9,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { faNum } from '@/features/nutrition/home';
+import { faNum } from '../primitives/faNum';
 
 import { ICON_SIZE } from '../game';
 import { useReduceMotion } from '../motion/reduceMotion';

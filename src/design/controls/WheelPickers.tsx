@@ -2,7 +2,8 @@ import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
 import { Pressable, View, type AccessibilityActionEvent } from 'react-native';
 import Animated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-native-reanimated';
 
-import { FA, RtlScope } from '@/features/onboarding/film';
+import { FA } from '../primitives/fa';
+import { RtlScope } from '../primitives/RtlScope';
 
 import { formatFa } from '../primitives/numerals';
 import { RawText, Text } from '../primitives/Text';

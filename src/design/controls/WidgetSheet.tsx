@@ -24,7 +24,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { faNum } from '@/features/nutrition/home';
+import { faNum } from '../primitives/faNum';
 
 import { ICON_SIZE } from '../game';
 import { useReduceMotion } from '../motion/reduceMotion';

@@ -1,1 +1,1 @@
-export { faNum } from './faNum';
+export { faNum } from '@/design';

@@ -1,2 +1,1 @@
-export { FA } from './fa';
-export { RtlScope } from './RtlScope';
+export { FA, RtlScope } from '@/design';

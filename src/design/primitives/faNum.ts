@@ -1,4 +1,4 @@
-import { faNumber } from '@/design/primitives/numerals';
+import { faNumber } from './numerals';
 
 /** The nutrition kit's way of writing a number: the shared Persian number, unchanged. */
 export function faNum(n: number): string {

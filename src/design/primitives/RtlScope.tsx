@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { layoutDirectionStyle } from '@/design/primitives/rtl';
-import { ThemeColorOverride } from '@/design/theme';
-import { lightColors } from '@/design/tokens';
+import { layoutDirectionStyle } from './rtl';
+import { ThemeColorOverride } from '../theme';
+import { lightColors } from '../tokens';
 
 type Props = { children?: ReactNode; style?: StyleProp<ViewStyle> };
 
