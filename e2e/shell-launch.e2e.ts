@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { API_URL, WEB_URL } from './support/env';
+import { expectAccessible } from './support/a11y';
 import { launchBrowser, screenshot } from './support/browser';
 
 let browser: Browser;
@@ -75,6 +76,7 @@ describe('launch decisions', () => {
   it('sends a signed-out user who has seen the intro to login', async () => {
     const app = await launch('/', { [INTRO_SEEN_KEY]: '1' });
     await settlesOn(app.page, '/login');
+    await expectAccessible(app.page);
     expect(app.errors).toEqual([]);
     await app.close();
   });
@@ -106,6 +108,7 @@ describe('the sign-in guard', () => {
     async (path) => {
       const app = await launch(path, { [INTRO_SEEN_KEY]: '1' });
       await staysOn(app.page, path);
+      await expectAccessible(app.page);
       expect(app.errors).toEqual([]);
       await app.close();
     },

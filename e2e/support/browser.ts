@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { expectAccessible, type AccessibleOptions } from './a11y';
 import { WEB_URL } from './env';
 
 /** The browser from a setting, else Debian's, else whatever `chromium` is on PATH. Never downloaded. */
@@ -100,7 +101,16 @@ export async function openApp(
 
 const SHOTS_DIR = join('artifacts', 'screenshots');
 
-export async function screenshot(page: Page, name: string): Promise<string> {
+/**
+ * Saves a screenshot of a settled screen, after scanning it for accessibility: every screen a
+ * test looks at is also checked. Pass `accessible: false` only for a frame caught mid-motion.
+ */
+export async function screenshot(
+  page: Page,
+  name: string,
+  options: AccessibleOptions & { accessible?: boolean } = {},
+): Promise<string> {
+  if (options.accessible !== false) await expectAccessible(page, options);
   mkdirSync(SHOTS_DIR, { recursive: true });
   const path = join(SHOTS_DIR, `${name}.png`);
   await page.screenshot({ path });

@@ -34,6 +34,8 @@ export {
   VISIBLE_TEXT_INK,
 } from './primitives/textMetrics';
 export { NATIVE_BASE_DIRECTION, physicalCornerRadiusStyle } from './primitives/rtl';
+export { a11yState, a11yValue } from './primitives/a11y';
+export { MainRegion } from './primitives/MainRegion';
 export { useIsRTL, useLayoutDirection } from './primitives/direction';
 export { mountDeferredImmediately, runWhenIdle } from './primitives/idle';
 export {

@@ -84,7 +84,7 @@ describe('Button and Switch', () => {
       </Button>,
     );
     expect(screen.queryByText('ذخیره')).toBeNull();
-    expect(screen.getByTestId('button-spinner')).toBeTruthy();
+    expect(screen.getByTestId('button-spinner', { includeHiddenElements: true })).toBeTruthy();
     const target = screen.getByLabelText('ذخیره');
     expect(target.props.accessibilityState).toMatchObject({ disabled: true, busy: true });
     fireEvent.press(target);

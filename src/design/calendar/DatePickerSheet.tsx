@@ -43,6 +43,7 @@ import {
   rowHoldsWeek,
   type PickerMode,
 } from './pickerRules';
+import { a11yState } from '../primitives/a11y';
 
 /** The earliest month offered when the caller sets no first day. */
 const EARLIEST_MONTH: JalaliMonth = Object.freeze({ jy: 1300, jm: 1 });
@@ -157,7 +158,7 @@ function PickerDay({
       testID={`picker-day-${cell.key}`}
       accessibilityRole="button"
       accessibilityLabel={dayLabel(cell.key, true)}
-      accessibilityState={{ selected: look.selected, disabled: !pickable }}
+      {...a11yState({ selected: look.selected, disabled: !pickable }, 'button')}
       disabled={!pickable}
       onPress={() => onPick(cell.key)}
       style={({ pressed }) => ({
@@ -351,7 +352,7 @@ export function DatePickerSheet({
           onPress={() => setView((v) => (v === 'days' ? 'months' : 'days'))}
           accessibilityRole="button"
           accessibilityLabel={view === 'days' ? monthTitle(shown) : persianDigits(shown.jy)}
-          accessibilityState={{ expanded: view === 'months' }}
+          {...a11yState({ expanded: view === 'months' }, 'button')}
           style={{ minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 4 }}
         >
           <RawText

@@ -36,6 +36,7 @@ import {
   disclosureSizes,
 } from './displayRules';
 import { RoundControl, TextLink } from './RoundControl';
+import { a11yState } from '../primitives/a11y';
 
 const FADE_EASING = Easing.bezier(0, 0, 0.58, 1);
 const fade = (ms: number) => ({ duration: ms, easing: FADE_EASING });
@@ -151,7 +152,8 @@ export function FeatureDisclosure({
     : tile
       ? { width: sizes.closedWidth, height: DISCLOSURE_TILE_HEIGHT }
       : {};
-  const hidden = (when: boolean) => (when ? hiddenFromA11y() : {});
+  // Inert on the web too: a collapsed face must not keep focusable controls behind aria-hidden.
+  const hidden = (when: boolean) => (when ? { ...hiddenFromA11y(), inert: true } : {});
 
   return (
     <Animated.View
@@ -244,7 +246,7 @@ export function FeatureDisclosure({
         disabled={expanded}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? label}
-        accessibilityState={{ expanded }}
+        {...a11yState({ expanded }, 'button')}
         {...hidden(expanded)}
         style={[
           {

@@ -19,6 +19,7 @@ import { controlHeight, space } from '../tokens/layout';
 import type { TextRoleName } from '../tokens/typography';
 import { ROUND_CONTROL_DIAMETER, ROUND_CONTROL_ICON, touchSlopFor } from './displayRules';
 import { GlassSurface } from './glass';
+import { a11yState } from '../primitives/a11y';
 
 export type RoundControlProps = {
   icon?: IconName;
@@ -122,7 +123,7 @@ export function RoundControl({
       hitSlop={slop > 0 ? { top: slop, bottom: slop, left: slop, right: slop } : undefined}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      {...a11yState({ disabled }, 'button')}
       style={style}
     >
       {circle}
@@ -164,7 +165,7 @@ export function TextLink({
       hitSlop={{ top: 4, bottom: 4, left: 8, right: 8 }}
       accessibilityRole="link"
       accessibilityLabel={accessibilityLabel ?? children}
-      accessibilityState={{ disabled }}
+      {...a11yState({ disabled }, 'link')}
       style={({ pressed }) => [
         {
           flexDirection: 'row',

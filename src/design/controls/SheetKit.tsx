@@ -231,7 +231,14 @@ export function AnchoredMenu({
     onClose();
   };
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      aria-label={label}
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={onClose}
+    >
       <WritingDirectionRoot>
         <View style={overlaySharedStyles.modalRoot} accessibilityViewIsModal>
           <Animated.View

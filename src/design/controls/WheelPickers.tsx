@@ -7,7 +7,7 @@ import { RtlScope } from '../primitives/RtlScope';
 
 import { formatFa } from '../primitives/numerals';
 import { RawText, Text } from '../primitives/Text';
-import { nativePersianLineHeight } from '../primitives/textMetrics';
+import { hiddenFromA11y, nativePersianLineHeight } from '../primitives/textMetrics';
 import { useTheme } from '../theme/ThemeProvider';
 import { fontFamilies } from '../tokens/typography';
 import {
@@ -73,8 +73,10 @@ function WheelRowContainer<V>({
   }));
   return (
     <Pressable
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      {...hiddenFromA11y()}
+      tabIndex={-1}
+      // The distance fade is the wheel's look; the column itself carries the spoken value.
+      {...({ dataSet: { contrastExempt: 'wheel-fade' } } as object)}
       disabled={readOnly || !enableScrollByTapOnItem}
       onPress={() => listRef.scrollToIndex({ index, animated: true })}
       style={{ height: rowHeight, justifyContent: 'center' }}

@@ -55,6 +55,7 @@ import {
   stopIndexAt,
   stopSliderIndex,
 } from './rules';
+import { a11yValue } from '../primitives/a11y';
 
 export type SheetInk = {
   label: string;
@@ -614,12 +615,12 @@ export function SheetWheelColumn({
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{
+      {...a11yValue({
         min: values[0],
         max: values[count - 1],
         now: values[selected],
         text: format(values[selected] ?? value),
-      }}
+      })}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAction}
       style={{ width, height: rowHeight * rows, overflow: 'hidden' }}
@@ -792,7 +793,7 @@ export function SheetStopSlider({
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ text: stops[selected]?.label ?? '' }}
+      {...a11yValue({ text: stops[selected]?.label ?? '' })}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAction}
     >
@@ -970,7 +971,7 @@ export function SheetSliderRow({
             accessible
             accessibilityRole="adjustable"
             accessibilityLabel={label}
-            accessibilityValue={{ min, max, now: value }}
+            {...a11yValue({ min, max, now: value })}
             onLayout={(e) => {
               width.set(e.nativeEvent.layout.width);
               setMeasured(e.nativeEvent.layout.width);

@@ -25,6 +25,7 @@ import {
   progressRuleValues,
   revealDelay,
 } from './displayRules';
+import { a11yState, a11yValue } from '../primitives/a11y';
 
 /* ---------- figure ---------- */
 
@@ -127,7 +128,7 @@ function PagerDot({
       onPress={onPress}
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
+      {...a11yState({ selected: active }, 'tab')}
       style={{
         minWidth: 24,
         minHeight: controlHeight.tap,
@@ -217,7 +218,7 @@ export function ProgressRule({
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={label}
-      accessibilityValue={{ min: 0, max: total, now: done }}
+      {...a11yValue({ min: 0, max: total, now: done })}
       style={[
         { height, borderRadius: radii.full, backgroundColor: track, overflow: 'hidden' },
         style,

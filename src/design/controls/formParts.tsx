@@ -40,6 +40,7 @@ import { useHoldToConfirm } from './gestures/useHoldToConfirm';
 import { DisplayNumeral, StrongText } from './StrongText';
 import { THUMB, TRACK_HEIGHT, stepClamped, valueSliderAt, valueSliderGeometry } from './rules';
 import { PrimaryAction } from '../game';
+import { a11yValue } from '../primitives/a11y';
 
 export type FormOption = {
   label: string;
@@ -432,7 +433,7 @@ function ValueSlider({ value, min, max, step, onChange }: SliderProps) {
         accessible
         accessibilityRole="adjustable"
         accessibilityLabel="مقدار"
-        accessibilityValue={{ min, max, now: value }}
+        {...a11yValue({ min, max, now: value })}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={onAction}
         testID="value-slider-stage"

@@ -36,6 +36,8 @@ import {
   type GameAccent,
   type GameTone,
 } from './tones';
+import { a11yValue } from '../primitives/a11y';
+import { FA } from '../primitives/fa';
 
 type Status = 'idle' | 'loading' | 'success';
 
@@ -551,7 +553,7 @@ export function ProgressBar({
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(clamped) }}
+      {...a11yValue({ min: 0, max: 100, now: Math.round(clamped) })}
       style={[
         {
           height: 16,
@@ -652,11 +654,14 @@ export function StepProgress({
   current,
   total,
   tone = 'primary',
+  accessibilityLabel,
   style,
 }: {
   current: number;
   total: number;
   tone?: 'primary' | 'gold' | 'coral';
+  /** Spoken instead of the default "step N of M". */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
 }) {
   const { colors } = useTheme();
@@ -664,7 +669,8 @@ export function StepProgress({
   return (
     <View
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 1, max: total, now: current }}
+      accessibilityLabel={accessibilityLabel ?? `گام ${FA(current)} از ${FA(total)}`}
+      {...a11yValue({ min: 1, max: total, now: current })}
       style={[{ flexDirection: 'row', alignItems: 'center', gap: 6 }, style]}
     >
       {Array.from({ length: Math.max(0, total) }, (_, i) => (

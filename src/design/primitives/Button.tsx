@@ -156,14 +156,16 @@ export function Button({
       disabled={isDisabled}
       sinkTo={0}
       containerStyle={[fullWidth ? { alignSelf: 'stretch' } : null, containerStyle]}
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={busy ? (accessibilityLabel ?? busyLabel(children)) : accessibilityLabel}
       accessibilityState={{ disabled: isDisabled, busy }}
       aria-busy={busy}
       style={surface}
       testID={testID}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={ink} testID="button-spinner" />
+        <View {...hiddenFromA11y()}>
+          <ActivityIndicator size="small" color={ink} testID="button-spinner" />
+        </View>
       ) : (
         <IconGlyphScope glyph={SOLID.has(variant)}>
           {leading}
@@ -177,6 +179,13 @@ export function Button({
       )}
     </PressableScale>
   );
+}
+
+/** A busy button shows only its spinner, so it speaks its own text (or a plain "working"). */
+function busyLabel(children: ReactNode): string {
+  return typeof children === 'string' || typeof children === 'number'
+    ? String(children)
+    : 'در حال انجام';
 }
 
 export type BadgeTone =

@@ -13,6 +13,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { EASE_OUT_QUINT } from '../motion/presets';
 import { useReduceMotion } from '../motion/reduceMotion';
 import { controlHeight } from '../tokens/layout';
+import { a11yState } from './a11y';
 
 const SLOP = (controlHeight.tap - controlHeight.sm) / 2;
 export const PRESSABLE_HIT_SLOP: Readonly<Required<Insets>> = Object.freeze({
@@ -81,7 +82,7 @@ export function PressableScale({
       onPressIn={handleIn}
       onPressOut={handleOut}
       accessibilityRole={accessibilityRole}
-      accessibilityState={{ disabled: !!disabled, ...accessibilityState }}
+      {...a11yState({ disabled: !!disabled, ...accessibilityState }, accessibilityRole)}
       hitSlop={hitSlop ?? PRESSABLE_HIT_SLOP}
     >
       <Animated.View style={[style, contentStyle, disabled ? { opacity: disabledOpacity } : null]}>

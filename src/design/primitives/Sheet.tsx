@@ -413,6 +413,7 @@ export function Sheet({
   );
   return (
     <Modal
+      aria-label={label}
       transparent
       animationType="none"
       visible={shown}

@@ -16,6 +16,7 @@ import { depth } from '../tokens/depth';
 import { controlHeight, radii, space, type ShadowLevel } from '../tokens/layout';
 import { useIsRTL } from './direction';
 import { PRESSABLE_HIT_SLOP } from './PressableScale';
+import { a11yState } from './a11y';
 
 export type SwitchSize = 'md' | 'sm';
 
@@ -99,7 +100,7 @@ export function Switch({
       disabled={disabled}
       accessibilityRole="switch"
       accessibilityLabel={label}
-      accessibilityState={{ checked, disabled }}
+      {...a11yState({ checked, disabled }, 'switch')}
       hitSlop={{
         top: vertical,
         bottom: vertical,

@@ -20,6 +20,7 @@ import { createContext, useContext } from 'react';
 
 import { useReduceMotion } from '../motion/reduceMotion';
 import { useTheme } from '../theme/ThemeProvider';
+import { a11yState } from './a11y';
 
 export const BREATH_LOW = 0.45;
 export const BREATH_LEG_MS = 900;
@@ -188,7 +189,7 @@ export function SkeletonGroup({
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={label}
-      accessibilityState={{ busy: true }}
+      {...a11yState({ busy: true }, 'progressbar')}
       style={style}
     >
       {grouped ? <SkeletonPulse>{children}</SkeletonPulse> : children}

@@ -125,6 +125,12 @@ export function sheetRawTextStyle(style: StyleProp<TextStyle>): SheetRawOverride
 export function hiddenFromA11y(): {
   accessibilityElementsHidden: true;
   importantForAccessibility: 'no-hide-descendants';
+  'aria-hidden': true;
 } {
-  return { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' };
+  // The web reads only aria-hidden; the phones read all three.
+  return {
+    accessibilityElementsHidden: true,
+    importantForAccessibility: 'no-hide-descendants',
+    'aria-hidden': true,
+  };
 }

@@ -16,7 +16,16 @@ import {
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fontFamilies, Icon, nativePersianTextMetrics, RawText, Text, useColors } from '@/design';
+import {
+  a11yState,
+  fontFamilies,
+  Icon,
+  MainRegion,
+  nativePersianTextMetrics,
+  RawText,
+  Text,
+  useColors,
+} from '@/design';
 
 import { ROUTES, type RouteRef } from '../routes/routes';
 import { isTabSliding, subscribeTabSliding } from '../tab-slide';
@@ -104,7 +113,7 @@ export const TiravTab = forwardRef<View, TiravTabProps>(function TiravTab(
     <Pressable
       ref={ref}
       accessibilityRole="tab"
-      accessibilityState={{ selected: isFocused }}
+      {...a11yState({ selected: isFocused }, 'tab')}
       accessibilityLabel={label}
       {...pressable}
       style={(state) => [styles.tab, typeof style === 'function' ? style(state) : style]}
@@ -229,59 +238,61 @@ export function RouteScaffold({
     { borderColor: palette.hairline, backgroundColor: palette.surfaceMuted },
   ];
   return (
-    <ScrollView
-      style={{ flex: 1, backgroundColor: palette.surface }}
-      contentContainerStyle={[
-        styles.scaffold,
-        { paddingTop: space.top, paddingBottom: space.bottom },
-      ]}
-    >
-      <RawText
-        testID="route-title"
-        style={[
-          nativePersianTextMetrics(24, 38),
-          { fontFamily: fontFamilies.bold, color: palette.content },
+    <MainRegion style={{ flex: 1 }}>
+      <ScrollView
+        style={{ flex: 1, backgroundColor: palette.surface }}
+        contentContainerStyle={[
+          styles.scaffold,
+          { paddingTop: space.top, paddingBottom: space.bottom },
         ]}
       >
-        {title}
-      </RawText>
-      <Text color={palette.contentMuted}>{note}</Text>
-      <View style={panel}>
-        <Text role="meta" color={palette.contentMuted}>
-          مسیر
-        </Text>
-        <RawText testID="route-pattern" style={[styles.mono, { color: palette.content }]}>
-          {pattern}
-        </RawText>
-      </View>
-      {entries.length > 0 ? (
-        <View style={panel} testID="route-params">
-          <Text role="meta" color={palette.contentMuted}>
-            پارامترها
-          </Text>
-          {entries.map(([name, value]) => (
-            <View key={name} style={styles.paramRow}>
-              <RawText style={[styles.mono, { color: palette.contentMuted }]}>{name}</RawText>
-              <RawText style={[styles.paramValue, { color: palette.content }]}>
-                {scaffoldParamText(value)}
-              </RawText>
-            </View>
-          ))}
-        </View>
-      ) : null}
-      {children}
-      {dismissible ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="بستن"
-          testID="route-close"
-          onPress={() => goBackOr(ROUTES.GYM.ROOT)}
-          style={[styles.close, { borderColor: palette.hairline }]}
+        <RawText
+          testID="route-title"
+          style={[
+            nativePersianTextMetrics(24, 38),
+            { fontFamily: fontFamilies.bold, color: palette.content },
+          ]}
         >
-          <Text>بستن</Text>
-        </Pressable>
-      ) : null}
-    </ScrollView>
+          {title}
+        </RawText>
+        <Text color={palette.contentMuted}>{note}</Text>
+        <View style={panel}>
+          <Text role="meta" color={palette.contentMuted}>
+            مسیر
+          </Text>
+          <RawText testID="route-pattern" style={[styles.mono, { color: palette.content }]}>
+            {pattern}
+          </RawText>
+        </View>
+        {entries.length > 0 ? (
+          <View style={panel} testID="route-params">
+            <Text role="meta" color={palette.contentMuted}>
+              پارامترها
+            </Text>
+            {entries.map(([name, value]) => (
+              <View key={name} style={styles.paramRow}>
+                <RawText style={[styles.mono, { color: palette.contentMuted }]}>{name}</RawText>
+                <RawText style={[styles.paramValue, { color: palette.content }]}>
+                  {scaffoldParamText(value)}
+                </RawText>
+              </View>
+            ))}
+          </View>
+        ) : null}
+        {children}
+        {dismissible ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="بستن"
+            testID="route-close"
+            onPress={() => goBackOr(ROUTES.GYM.ROOT)}
+            style={[styles.close, { borderColor: palette.hairline }]}
+          >
+            <Text>بستن</Text>
+          </Pressable>
+        ) : null}
+      </ScrollView>
+    </MainRegion>
   );
 }
 

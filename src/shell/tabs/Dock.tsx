@@ -32,6 +32,7 @@ import {
   physicalHorizontalEdgeStyle,
   useReduceMotion,
   withAlpha,
+  a11yState,
 } from '@/design';
 import { GlassControls, GlassSurface } from '@/design/controls';
 
@@ -311,7 +312,7 @@ export const DockSlot = forwardRef<View, DockSlotProps>(function DockSlot(
       <Pressable
         ref={ref}
         accessibilityRole="tab"
-        accessibilityState={{ selected }}
+        {...a11yState({ selected }, 'tab')}
         accessibilityLabel={label}
         {...rest}
         onPress={press}
@@ -338,7 +339,7 @@ export function QuickAddButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="باز کردن ثبت سریع"
-      accessibilityState={{ expanded: morphing, disabled: morphing }}
+      {...a11yState({ expanded: morphing, disabled: morphing }, 'button')}
       accessibilityElementsHidden={morphing}
       importantForAccessibility={morphing ? 'no-hide-descendants' : 'auto'}
       disabled={morphing}

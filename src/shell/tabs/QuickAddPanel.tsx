@@ -237,6 +237,7 @@ export function QuickAddPanel({
 
   return (
     <Modal
+      aria-label="ثبت سریع تغذیه"
       transparent
       visible
       animationType="none"

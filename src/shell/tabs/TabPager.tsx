@@ -30,6 +30,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import {
+  MainRegion,
   TabCoverProvider,
   TabVisitScope,
   TabSwipeLock,
@@ -328,11 +329,13 @@ export function SlidingTabSlot({
         onLayout={onLayout}
         {...engine.responder.panHandlers}
       >
-        <TabSlot
-          detachInactiveScreens={false}
-          style={{ flex: 1 }}
-          renderFn={renderPage as unknown as Parameters<typeof TabSlot>[0]['renderFn']}
-        />
+        <MainRegion style={{ flex: 1 }}>
+          <TabSlot
+            detachInactiveScreens={false}
+            style={{ flex: 1 }}
+            renderFn={renderPage as unknown as Parameters<typeof TabSlot>[0]['renderFn']}
+          />
+        </MainRegion>
       </View>
     </TabSwipeLock.Provider>
   );
@@ -417,6 +420,7 @@ export function SlidingPage({
       testID={`sliding-tab-page-${index}`}
       pointerEvents={interactive ? 'auto' : 'none'}
       accessibilityElementsHidden={!focused}
+      aria-hidden={!focused}
       importantForAccessibility={focused ? 'auto' : 'no-hide-descendants'}
       style={[
         FILL,

@@ -147,6 +147,7 @@ export function SignedInTabs() {
             dockVisible ? null : { opacity: 0 },
             dockMuted ? POINTER_EVENTS.none : POINTER_EVENTS.auto,
           ]}
+          accessibilityRole="tablist"
           accessibilityElementsHidden={dockMuted}
           importantForAccessibility={dockMuted ? 'no-hide-descendants' : 'auto'}
         >

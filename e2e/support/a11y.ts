@@ -1,0 +1,79 @@
+import type { Page } from 'playwright-core';
+
+/**
+ * Rules that cannot hold on react-native-web for reasons outside our code, each with why.
+ * Anything else that is critical or serious fails the test.
+ */
+export const EXCLUDED_RULES: Readonly<Record<string, string>> = {};
+
+/**
+ * Elements exempt from the contrast rule alone, marked in the app with
+ * `dataSet={{ contrastExempt: reason }}`, and why each keeps its colours.
+ */
+export const CONTRAST_EXEMPT: Readonly<Record<string, string>> = {
+  'wheel-fade':
+    'wheel rows fade by their distance from the centre row (opacity 1, 0.45, 0.16 away from it); ' +
+    'they are hidden from assistive technology and the column announces the picked value',
+};
+
+export interface AccessibleOptions {
+  /** CSS selectors left out of this one scan, each for a reason the caller states beside it. */
+  exclude?: string[];
+}
+
+interface AxeNode {
+  target: string[];
+  html: string;
+  failureSummary?: string;
+}
+interface AxeViolation {
+  id: string;
+  impact: string | null;
+  help: string;
+  helpUrl: string;
+  nodes: AxeNode[];
+}
+
+const AXE_PATH = require.resolve('axe-core/axe.min.js');
+const FAILING_IMPACTS = new Set(['critical', 'serious']);
+
+/** Scans the current page with axe-core; fails on any critical or serious violation. */
+export async function expectAccessible(page: Page, options: AccessibleOptions = {}): Promise<void> {
+  const injected = await page.evaluate(() => 'axe' in window);
+  if (!injected) await page.addScriptTag({ path: AXE_PATH });
+  // A plain script: the test's own compilation must not leak helpers into the page.
+  const exclude = (options.exclude ?? []).map((selector) => [selector]);
+  const rules = Object.fromEntries(
+    Object.keys(EXCLUDED_RULES).map((id) => [id, { enabled: false }]),
+  );
+  const violations = (await page.evaluate(`
+    window.axe.run(
+      ${JSON.stringify(exclude)}.length > 0 ? { exclude: ${JSON.stringify(exclude)} } : document,
+      { rules: ${JSON.stringify(rules)}, resultTypes: ['violations'] },
+    ).then((result) => result.violations.map((violation) => {
+      if (violation.id !== 'color-contrast') return violation;
+      const exempt = ${JSON.stringify(Object.keys(CONTRAST_EXEMPT))};
+      const nodes = violation.nodes.filter((node) => {
+        const element = document.querySelector(node.target[0]);
+        const marked = element && element.closest('[data-contrast-exempt]');
+        return !(marked && exempt.includes(marked.getAttribute('data-contrast-exempt')));
+      });
+      return { ...violation, nodes };
+    }).filter((violation) => violation.nodes.length > 0))
+  `)) as AxeViolation[];
+  const failing = violations.filter((v) => FAILING_IMPACTS.has(v.impact ?? ''));
+  if (failing.length === 0) return;
+  const report = failing
+    .map((v) => {
+      const nodes = v.nodes
+        .slice(0, 5)
+        .map(
+          (n) =>
+            `    ${n.target.join(' ')}\n      ${n.html.slice(0, 160)}\n      ${(n.failureSummary ?? '').replace(/\n/g, ' ')}`,
+        )
+        .join('\n');
+      return `[${v.impact}] ${v.id}: ${v.help} (${v.helpUrl})\n${nodes}`;
+    })
+    .join('\n');
+  throw new Error(`Accessibility violations on ${page.url()}:\n${report}`);
+}

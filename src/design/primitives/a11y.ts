@@ -1,0 +1,29 @@
+import type { AccessibilityState, AccessibilityValue } from 'react-native';
+
+// React Native reads the state and value objects; react-native-web reads only the aria props.
+// Both are given, so what a browser check proves is what VoiceOver and TalkBack are told.
+
+// ARIA allows "selected" and "checked" on some roles only; a radio that is both says checked.
+const SELECTABLE = new Set(['tab', 'option', 'row', 'gridcell', 'treeitem', 'columnheader']);
+const CHECKABLE = new Set(['checkbox', 'radio', 'switch', 'menuitemcheckbox', 'menuitemradio']);
+
+export function a11yState(state: AccessibilityState, role?: string) {
+  return {
+    accessibilityState: state,
+    'aria-busy': state.busy,
+    'aria-checked': role === undefined || CHECKABLE.has(role) ? state.checked : undefined,
+    'aria-disabled': state.disabled,
+    'aria-expanded': state.expanded,
+    'aria-selected': role === undefined || SELECTABLE.has(role) ? state.selected : undefined,
+  };
+}
+
+export function a11yValue(value: AccessibilityValue) {
+  return {
+    accessibilityValue: value,
+    'aria-valuemin': value.min,
+    'aria-valuemax': value.max,
+    'aria-valuenow': value.now,
+    'aria-valuetext': value.text,
+  };
+}
