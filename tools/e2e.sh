@@ -4,6 +4,7 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 source tools/env.sh
 mkdir -p artifacts
+bash tools/ensure-browser.sh
 bash tools/export-web.sh
 bash tools/export-gallery.sh
 npx jest -c e2e/jest.config.js "$@"

@@ -7,9 +7,11 @@ mkdir -p artifacts
 out="${GALLERY_DIST:-dist-gallery}"
 case "$out" in /*) target="$out" ;; *) target="$PWD/$out" ;; esac
 rm -rf "$out"
-(cd tools/gallery && CI=1 npx expo export --platform web --output-dir "$target" --clear) \
-  >artifacts/export-gallery.log 2>&1 || {
-  cat artifacts/export-gallery.log
-  exit 1
+export_gallery() {
+  (cd tools/gallery && CI=1 npx expo export --platform web --output-dir "$target" --clear) \
+    >artifacts/export-gallery.log 2>&1 || {
+    cat artifacts/export-gallery.log
+    return 1
+  }
 }
-echo "kit gallery exported to $out/"
+timed "exporting the kit gallery to $out/" export_gallery

@@ -7,8 +7,10 @@ source tools/env.sh
 export EXPO_PUBLIC_API_URL="${EXPO_PUBLIC_API_URL:-http://127.0.0.1:${FAKE_API_PORT}}"
 out="${WEB_DIST:-dist}"
 rm -rf "$out"
-CI=1 npx expo export --platform web --output-dir "$out" --clear >artifacts/export.log 2>&1 || {
-  cat artifacts/export.log
-  exit 1
+export_web() {
+  CI=1 npx expo export --platform web --output-dir "$out" --clear >artifacts/export.log 2>&1 || {
+    cat artifacts/export.log
+    return 1
+  }
 }
-echo "web build exported to $out/ (API: $EXPO_PUBLIC_API_URL)"
+timed "exporting the web build to $out/ (API: $EXPO_PUBLIC_API_URL)" export_web

@@ -6,8 +6,4 @@ source tools/env.sh
 export WEB_PORT="${WEB_PORT_PREVIEW:-8081}"
 mkdir -p artifacts
 bash tools/export-web.sh
-npx tsx tools/fake-api/main.ts &
-api=$!
-trap 'kill $api 2>/dev/null' EXIT
-echo "open http://127.0.0.1:${WEB_PORT}"
-npx tsx tools/serve-web.ts "${WEB_DIST:-dist}"
+exec npx tsx tools/preview.ts "${WEB_DIST:-dist}"

@@ -1,0 +1,12 @@
+#!/usr/bin/env bash
+# A live-reloading web preview (Metro's dev server, offline, on 127.0.0.1) against the fake API.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+source tools/env.sh
+port="${WEB_PORT_PREVIEW:-8081}"
+export EXPO_PUBLIC_API_URL="${EXPO_PUBLIC_API_URL:-http://127.0.0.1:${FAKE_API_PORT}}"
+npx tsx tools/fake-api/main.ts &
+api=$!
+trap 'kill $api 2>/dev/null' EXIT
+npx tsx -e "import { signInHint } from './tools/fake-api/sign-in-hint'; console.log('Live preview on http://127.0.0.1:${port} once Metro has bundled it:\n' + signInHint());"
+npx expo start --web --localhost --port "$port"

@@ -1,0 +1,28 @@
+// The app's web build and the fake API together, for a person to try; `npm run web` runs it.
+import { startFakeApi } from './fake-api/server';
+import { signInHint } from './fake-api/sign-in-hint';
+import { serveWeb } from './serve-web';
+
+const root = process.argv[2] ?? 'dist';
+const apiPort = Number(process.env.FAKE_API_PORT ?? 8787);
+const webPort = Number(process.env.WEB_PORT ?? 8081);
+
+async function main(): Promise<void> {
+  await startFakeApi(apiPort);
+  await serveWeb(root, webPort);
+  console.log(
+    [
+      'Tirav is running:',
+      `  open http://127.0.0.1:${webPort}`,
+      signInHint(),
+      `  (fake API on http://127.0.0.1:${apiPort}; Ctrl-C stops both)`,
+    ].join('\n'),
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error('the preview failed to start', error);
+  process.exit(1);
+});
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => process.exit(0));
