@@ -376,8 +376,12 @@ export function removeMealLogMutationOptions(
       await cancelLists(client);
       return { snapshot: removeOptimisticRow(client, nutritionKeys.meals.all(), id) };
     },
-    onSuccess: (_data, id) => {
-      client.removeQueries({ queryKey: nutritionKeys.meals.detail(id), exact: true });
+    onSuccess: async (_data, id) => {
+      // A create that was still pending cached its detail under the server's id as well.
+      const serverId = await resolveServerId(id);
+      for (const key of new Set([id, serverId])) {
+        client.removeQueries({ queryKey: nutritionKeys.meals.detail(key), exact: true });
+      }
     },
     onError: (_error, _id, context) => restoreSnapshot(client, context?.snapshot),
   };

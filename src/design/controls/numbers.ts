@@ -24,14 +24,24 @@ export function clampToRange(value: number, min: number, max: number): number {
 }
 
 /**
- * A number from typed text, or null. Group marks ("٬", ",") are dropped, "٫" and "." read as the
- * decimal point, and a leading "-" or "−" as the sign.
+ * A number from typed text, or null. "٫" and "." read as the decimal point, and so does a comma
+ * ("," or "،") followed by one or two digits at the end ("72,5" is 72.5, as many keyboards type
+ * it); other commas and "٬" are group marks. A leading "-" or "−" is the sign. A text that mixes
+ * a decimal comma with another point or comma cannot be read and answers null.
  */
 export function parseLocalizedNumber(text: string): number | null {
-  const cleaned = normalizeDigits(String(text))
+  let cleaned = normalizeDigits(String(text))
     .replace(/[\s\u200C\u200F\u200E]/g, '')
-    .replace(/[٬,]/g, '')
     .replace(/^[−-]/, '-');
+  const decimalComma = /[,،](\d{1,2})$/.exec(cleaned);
+  if (decimalComma) {
+    const whole = cleaned.slice(0, decimalComma.index);
+    if (/[.,،]/.test(whole)) return null;
+    cleaned = `${whole}.${decimalComma[1]}`;
+  } else if (cleaned.includes('،')) {
+    return null;
+  }
+  cleaned = cleaned.replace(/[٬,]/g, '');
   if (!/^-?(\d+\.?\d*|\.\d+)$/.test(cleaned)) return null;
   const n = Number(cleaned);
   return Number.isFinite(n) ? n : null;

@@ -1,6 +1,6 @@
 import { LocaleDirContext } from 'expo-router/react-navigation';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { I18nManager, Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import {
 } from '@/design';
 
 import { AppViewport, installKeyboardReveal, lockPortrait } from '../startup';
+import { navigationDirection } from './access';
 import { ApiInstallers } from './ApiInstallers';
 import { RootStack } from './RootStack';
 import {
@@ -44,8 +45,8 @@ export function RootLayout({ fontAssets }: { fontAssets: FontTable }) {
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      {/* Stack and header layouts read the direction from here on the web. */}
-      <LocaleDirContext.Provider value="rtl">
+      {/* Stack and header layouts read the direction from here. */}
+      <LocaleDirContext.Provider value={navigationDirection(Platform.OS, I18nManager.isRTL)}>
         <WritingDirectionRoot style={styles.fill}>
           <AppViewport>
             <SafeAreaProvider>

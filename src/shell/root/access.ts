@@ -36,3 +36,12 @@ export function isGoogleReturn(path: string): boolean {
 export function redirectSystemPath({ path }: { path: string }): string {
   return isGoogleReturn(path) ? '' : path;
 }
+
+/**
+ * The direction navigation headers and gestures are laid out in. The web always draws right to
+ * left (its document root says so); a phone only once the forced layout has taken effect, which
+ * on a first start is after the restart: before that, "rtl" would point the back arrow wrong.
+ */
+export function navigationDirection(os: string, layoutIsRTL: boolean): 'rtl' | 'ltr' {
+  return os === 'web' || layoutIsRTL ? 'rtl' : 'ltr';
+}

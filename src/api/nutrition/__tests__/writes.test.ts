@@ -431,6 +431,30 @@ describe('pending creates', () => {
     },
   );
 
+  it('a meal removed while its create is pending leaves no detail cached under either id', async () => {
+    const key = nutritionKeys.meals.list(DAY);
+    const body = { mealType: 'lunch', inputMethod: 'text', occurredAt: AT, items: [item] };
+    client.setQueryData(key, []);
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    installFakeFetch(async (request) => {
+      if (request.method !== 'POST') return { status: 204 };
+      await gate;
+      return json(201, { ...body, id: 'srv-1', createdAt: AT });
+    });
+    const created = run(client, createMealLogMutationOptions(client) as never, body as never);
+    await flushPromises(20);
+    const optimisticId = client.getQueryData<any[]>(key)?.[0]?.id as string;
+    const removal = client
+      .getMutationCache()
+      .build(client, removeMealLogMutationOptions(client) as never)
+      .execute(optimisticId as never);
+    release();
+    await Promise.all([created, removal]);
+    expect(client.getQueryData(nutritionKeys.meals.detail('srv-1'))).toBeUndefined();
+    expect(client.getQueryData(nutritionKeys.meals.detail(optimisticId))).toBeUndefined();
+  });
+
   it('resolves through completion, failure and the 200-entry cap', async () => {
     beginCreate('optimistic:a');
     const waiting = resolveServerId('optimistic:a');

@@ -61,6 +61,18 @@ describe('digit mapping', () => {
     ['abc', null],
     ['1.2.3', null],
     ['.', null],
+    // A comma before one or two final digits is the decimal mark; before three it groups.
+    ['72,5', 72.5],
+    ['72،5', 72.5],
+    ['۷۲,۵۰', 72.5],
+    ['-0,5', -0.5],
+    ['1,234', 1234],
+    ['1,234.5', 1234.5],
+    ['۱٬۲۳۴,۵', 1234.5],
+    // Mixed forms that cannot be read.
+    ['1.234,5', null],
+    ['1,234,5', null],
+    ['72،500', null],
   ])('parseLocalizedNumber(%j) = %p', (text, n) => {
     expect(parseLocalizedNumber(text)).toBe(n);
   });

@@ -1,4 +1,9 @@
-import { isPublicRoute, redirectSystemPath, signInGuardTarget } from '../access';
+import {
+  isPublicRoute,
+  navigationDirection,
+  redirectSystemPath,
+  signInGuardTarget,
+} from '../access';
 
 describe('public routes', () => {
   it.each<[string[], boolean]>([
@@ -50,5 +55,17 @@ describe('redirectSystemPath', () => {
     ['tirav://verod/meals/1', 'tirav://verod/meals/1'],
   ])('%s becomes %j', (path, result) => {
     expect(redirectSystemPath({ path })).toBe(result);
+  });
+});
+
+describe('navigation direction', () => {
+  it.each([
+    ['web', false, 'rtl'],
+    ['ios', false, 'ltr'],
+    ['android', false, 'ltr'],
+    ['ios', true, 'rtl'],
+    ['android', true, 'rtl'],
+  ] as const)('%s with the layout right to left %p: %s', (os, rtl, direction) => {
+    expect(navigationDirection(os, rtl)).toBe(direction);
   });
 });
