@@ -19,7 +19,6 @@ export {
   releaseProfileReconcileHold,
   SETTINGS_OWNER_STORAGE_KEY,
   SETTINGS_PUSH_DEBOUNCE_MS,
-  toProfileBody,
   type NutritionSettingsSyncOptions,
   type ReconcileAnswer,
   type SyncFailureDetail,

@@ -480,3 +480,9 @@ export function combinePatches(
   }
   return out as NutritionSettingsPatch;
 }
+
+/** The record as the server's profile holds it: without `schemaVersion`. */
+export function toProfileBody(settings: NutritionSettings): Omit<NutritionSettings, 'schemaVersion'> {
+  const { schemaVersion: _version, ...body } = settings;
+  return body;
+}

@@ -19,6 +19,7 @@ import {
   mergeNutritionSettings,
   normalizeNutritionSettings,
   sameNutritionSettings,
+  toProfileBody,
   type NutritionSettings,
   type NutritionSettingsPatch,
 } from './record';
