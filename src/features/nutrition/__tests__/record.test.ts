@@ -26,7 +26,9 @@ describe('merging a patch', () => {
 
   it('keeps a manual flag that the patch does not touch', () => {
     const manual = mergeNutritionSettings(base(), { goals: { waterMl: 3000 } });
-    expect(mergeNutritionSettings(manual, { goals: { waterMl: 3000 } }).goals.waterManual).toBe(true);
+    expect(mergeNutritionSettings(manual, { goals: { waterMl: 3000 } }).goals.waterManual).toBe(
+      true,
+    );
   });
 
   it('merges macros and fasting field by field, keeping a given share and the sum at 100', () => {
@@ -46,8 +48,12 @@ describe('merging a patch', () => {
   });
 
   it('replaces lists whole and keeps them when another field changes', () => {
-    const withExclusions = mergeNutritionSettings(base(), { eating: { exclusions: ['nuts', 'soy'] } });
-    expect(mergeNutritionSettings(withExclusions, { eating: { diet: 'vegan' } }).eating).toMatchObject({
+    const withExclusions = mergeNutritionSettings(base(), {
+      eating: { exclusions: ['nuts', 'soy'] },
+    });
+    expect(
+      mergeNutritionSettings(withExclusions, { eating: { diet: 'vegan' } }).eating,
+    ).toMatchObject({
       diet: 'vegan',
       exclusions: ['nuts', 'soy'],
     });
@@ -117,7 +123,12 @@ describe('normalising', () => {
     expect(normal.eating.exclusions).toHaveLength(40);
     expect(normal.eating.windowEnd).toBe('08:30');
     expect(normal.app).toMatchObject({ homeLayout: ['water', 'fiber'], mascotName: 'تیراو' });
-    expect(normal.personal).toMatchObject({ age: 13, heightCm: 250, currentWeightKg: 88, paceKg: 2 });
+    expect(normal.personal).toMatchObject({
+      age: 13,
+      heightCm: 250,
+      currentWeightKg: 88,
+      paceKg: 2,
+    });
     // A normalised record comes back unchanged.
     expect(normalizeNutritionSettings(normal)).toEqual(normal);
   });
@@ -166,7 +177,10 @@ describe('the change between two records', () => {
     const merged = mergeNutritionSettings(elsewhere, patch);
     expect(merged.goals).toMatchObject({ caloriesKcal: 1700, waterMl: 3000, waterManual: false });
     expect(
-      combinePatches({ goals: { fasting: { hours: 16 } } }, { goals: { fasting: { enabled: false } } }),
+      combinePatches(
+        { goals: { fasting: { hours: 16 } } },
+        { goals: { fasting: { enabled: false } } },
+      ),
     ).toEqual({ goals: { fasting: { hours: 16, enabled: false } } });
   });
 });

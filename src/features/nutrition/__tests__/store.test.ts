@@ -82,7 +82,11 @@ describe('actions', () => {
     const { store, record } = launch();
     const { schemaVersion: _v, ...profile } = record.createDefaultNutritionSettings();
     const state = () => store.useNutritionSettingsStore.getState();
-    state().replaceSettings({ ...profile, personal: { ...profile.personal, age: 40 }, revision: 3 });
+    state().replaceSettings({
+      ...profile,
+      personal: { ...profile.personal, age: 40 },
+      revision: 3,
+    });
     expect(store.getNutritionSettings()).toMatchObject({ schemaVersion: 1, personal: { age: 40 } });
     state().resetSettings();
     const reset = store.getNutritionSettings();
@@ -93,7 +97,9 @@ describe('actions', () => {
 
   it('a controller’s function sees the section of the moment it runs', () => {
     const { store } = launch();
-    const controller = store.toNutritionSettingsController(store.useNutritionSettingsStore.getState());
+    const controller = store.toNutritionSettingsController(
+      store.useNutritionSettingsStore.getState(),
+    );
     store.useNutritionSettingsStore.getState().updateSettings({ personal: { age: 30 } });
     const seen: number[] = [];
     controller.updateSection('personal', (personal) => {

@@ -482,7 +482,9 @@ export function combinePatches(
 }
 
 /** The record as the server's profile holds it: without `schemaVersion`. */
-export function toProfileBody(settings: NutritionSettings): Omit<NutritionSettings, 'schemaVersion'> {
+export function toProfileBody(
+  settings: NutritionSettings,
+): Omit<NutritionSettings, 'schemaVersion'> {
   const { schemaVersion: _version, ...body } = settings;
   return body;
 }

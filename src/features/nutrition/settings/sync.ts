@@ -52,13 +52,6 @@ const ownerKey = defineJSONKey<string | null>(SETTINGS_OWNER_STORAGE_KEY, (value
   typeof value === 'string' ? value : null,
 );
 
-export function toProfileBody(
-  settings: NutritionSettings,
-): Omit<NutritionSettings, 'schemaVersion'> {
-  const { schemaVersion: _version, ...body } = settings;
-  return body;
-}
-
 /** The status and the server's error code of a failure, and nothing else. */
 export function describeSyncFailure(error: unknown): SyncFailureDetail {
   if (typeof error !== 'object' || error === null) return {};
