@@ -1,7 +1,7 @@
 // Daily targets from a settings record: calories, macro split, water, a suggested weekly pace.
 // Not the onboarding answers' calculator (`computePlan`): the two differ on purpose.
 
-import { faNumber } from '@/design';
+import { faNumber } from '@/design/primitives/numerals';
 
 import type { Diet, MacroSplit, MainGoal, NutritionSettings } from '../settings/record';
 

@@ -1,6 +1,6 @@
 // The weekly pace slider: whether one is offered, its range and stops, and how a position reads.
 
-import { FA } from '@/design';
+import { FA } from '@/design/primitives/fa';
 
 import { computePlan, getsTargets, kcalFloor, type PlanAnswers } from './plan';
 

@@ -1,7 +1,7 @@
 // The calorie plan of the onboarding film's answers (also used by the settings pages).
 // Not `calculatePlan`: other floors, rounding and inputs, on purpose.
 
-import { FA } from '@/design';
+import { FA } from '@/design/primitives/fa';
 
 import { estimateBodyFat, hasAdultReference, NOT_PREGNANT } from './body';
 

@@ -1,6 +1,8 @@
 // "HH:mm" times of the settings record read and written in Persian.
 
-import { faNum, FA, formatFa } from '@/design';
+import { FA } from '@/design/primitives/fa';
+import { faNum } from '@/design/primitives/faNum';
+import { formatFa } from '@/design/primitives/numerals';
 
 import { jalaliDayMonth } from '../targets/calculator';
 
