@@ -3,7 +3,11 @@ import { act, renderHook } from '@testing-library/react-native';
 import * as account from '@/features/account';
 
 import { useFastingGate } from '../fasting/gate';
-import { getNutritionSettings, useNutritionSettingsStore, useVerodSettings } from '../settings/store';
+import {
+  getNutritionSettings,
+  useNutritionSettingsStore,
+  useVerodSettings,
+} from '../settings/store';
 
 jest.mock('@/features/account', () => ({
   ...jest.requireActual('@/features/account'),
@@ -34,7 +38,10 @@ describe('useFastingGate', () => {
     act(() => state().updateSettings({ personal: { age: 16 }, goals: { fasting: { hours: 16 } } }));
     const updates = jest.spyOn(state(), 'updateSettings');
     const { result, rerender } = renderHook(() => useFastingGate());
-    expect(result.current).toEqual({ reason: 'minor', message: 'فستینگ برای پروفایل تو فعال نیست.' });
+    expect(result.current).toEqual({
+      reason: 'minor',
+      message: 'فستینگ برای پروفایل تو فعال نیست.',
+    });
     expect(getNutritionSettings().goals.fasting).toEqual({
       enabled: false,
       hours: 16,
@@ -45,7 +52,9 @@ describe('useFastingGate', () => {
   });
 
   it('leaves settings alone when fasting is already off, and never switches it back on', () => {
-    act(() => state().updateSettings({ personal: { age: 30 }, goals: { fasting: { enabled: false } } }));
+    act(() =>
+      state().updateSettings({ personal: { age: 30 }, goals: { fasting: { enabled: false } } }),
+    );
     care.mockReturnValue('pregnant');
     const before = getNutritionSettings();
     const { result, rerender } = renderHook(() => useFastingGate());

@@ -1,6 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each launch loads the modules afresh */
 import { wipeNative } from '@/api/__tests__/support/native-fakes';
 
+import type { AuthTokenResponse } from '@/data/auth';
+
+import type { NutritionSettingsPatch } from '../settings/record';
 import type { NutritionSettingsSyncOptions } from '../settings/sync';
 import { startFakeServer } from './support/fake-server';
 
@@ -41,20 +44,14 @@ function install(options: NutritionSettingsSyncOptions = {}) {
 
 async function signIn(email: string, password: string, register = false) {
   const answer = await server.session(email, password, register);
-  auth.useAuthStore.getState().setSession({
-    ...answer,
-    user: { ...(answer.user as never), hasCompletedOnboarding: !register },
-  });
+  auth.useAuthStore.getState().setSession(answer as unknown as AuthTokenResponse);
   await settle();
   return answer.user.id;
 }
 
 const settings = () => store.getNutritionSettings();
-const update = (
-  patch: Parameters<StoreModule['useNutritionSettingsStore']['getState']>[0] extends never
-    ? never
-    : Record<string, unknown>,
-) => store.useNutritionSettingsStore.getState().updateSettings(patch);
+const update = (patch: NutritionSettingsPatch) =>
+  store.useNutritionSettingsStore.getState().updateSettings(patch);
 const serverProfile = (account: string) => server.nutrition.accountState(account).profile;
 
 async function afterDebounce() {

@@ -73,7 +73,7 @@ export function formatFastingEndLabel(
 /** `formatFa` with its cut zeros put back, so the text always shows `digits` decimals. */
 export function faFixed(value: number, digits: number): string {
   const text = formatFa(value, digits);
-  if (!(digits > 0)) return text;
+  if (!(digits > 0) || !Number.isFinite(value)) return text;
   const [, decimals = ''] = text.split('٫');
   const missing = Math.trunc(digits) - decimals.length;
   if (missing <= 0) return text;
