@@ -90,6 +90,21 @@ describe('pulling at sign-in', () => {
     expect(serverProfile(id)?.goals.caloriesKcal).toBe(1650);
   });
 
+  it('pushes a change made while the seed is on its way once the seed is in', async () => {
+    install();
+    let arrive: (value?: unknown) => void = () => undefined;
+    server.overrides.set('PUT /nutrition/profile', [{ wait: new Promise((r) => (arrive = r)) }]);
+    const id = await signIn('slow@tirav.app', 'secret-123', true);
+    update({ goals: { caloriesKcal: 1610 } });
+    await afterDebounce();
+    arrive();
+    await settle();
+    await afterDebounce();
+    const puts = server.profilePuts(id);
+    expect(puts).toHaveLength(2);
+    expect(serverProfile(id)?.goals.caloriesKcal).toBe(1610);
+  });
+
   it('a change made while signed out is not pushed, and the pulled profile replaces it', async () => {
     install();
     update({ goals: { caloriesKcal: 1500 } });

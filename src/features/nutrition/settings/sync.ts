@@ -83,7 +83,11 @@ function claim(userId: string): Claim {
     owner = null;
   }
   if (owner === userId) return 'same';
-  ownerKey.set(userId);
+  try {
+    ownerKey.set(userId);
+  } catch {
+    // kept in memory for this run; the next start claims again
+  }
   if (owner === null) return 'adopted';
   useNutritionSettingsStore.getState().resetSettings();
   return 'reset';
@@ -205,6 +209,9 @@ export function installNutritionSettingsSync(options: NutritionSettingsSyncOptio
         confirmedFor = userId;
         pendingPatch = null;
         options.onProfile?.(answer);
+        // A change made while the seed was on its way goes out as a push of its own.
+        const now = getNutritionSettings();
+        if (!sameNutritionSettings(now, record)) schedule(userId, now);
         return;
       }
       // A push scheduled before the pull finished must not replace what is pulled now.

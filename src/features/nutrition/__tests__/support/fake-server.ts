@@ -7,7 +7,8 @@ import { createAuthRoutes } from '../../../../../tools/fake-api/routes/auth';
 import { createNutritionRoutes } from '../../../../../tools/fake-api/routes/nutrition';
 import { errorResponse, Router, type FakeResponse } from '../../../../../tools/fake-api/router';
 
-type Override = { status: number; body: unknown } | 'hang';
+/** An answer of its own, no answer ever, or the server's answer once `wait` settles. */
+type Override = { status: number; body: unknown } | 'hang' | { wait: Promise<unknown> };
 
 export function startFakeServer() {
   const auth = createAuthRoutes();
@@ -26,7 +27,8 @@ export function startFakeServer() {
     const queued = overrides.get(`${method} ${pathname}`);
     const override = queued?.shift();
     if (override === 'hang') return 'hang';
-    if (override) return { status: override.status, body: override.body };
+    if (override && 'wait' in override) await override.wait;
+    else if (override) return { status: override.status, body: override.body };
     const match = router.match(method, pathname);
     if (match.kind !== 'found') return errorResponse(404, 'NOT_FOUND', 'Not found');
     let parsed = body;
