@@ -203,6 +203,28 @@ describe('account safety', () => {
     expect(server.profilePuts(DEMO.id)).toHaveLength(0);
   });
 
+  it('never sends a push that is pending when the pulled profile is applied; its change is merged', async () => {
+    install();
+    await signIn('fifth@tirav.app', 'secret-123', true);
+    let arrive: (value?: unknown) => void = () => undefined;
+    server.overrides.set('GET /nutrition/profile', [{ wait: new Promise((r) => (arrive = r)) }]);
+    await signIn(DEMO.email, DEMO.password);
+    // The record was reset for this account; a change comes while the pull is on its way.
+    update({ eating: { mealsPerDay: 5 } });
+    await afterDebounce();
+    expect(server.profilePuts(DEMO.id)).toHaveLength(0);
+    arrive();
+    await settle();
+    await afterDebounce();
+    const puts = server.profilePuts(DEMO.id);
+    expect(puts).toHaveLength(1);
+    expect(puts[0]?.body).toMatchObject({
+      eating: { mealsPerDay: 5 },
+      goals: { caloriesKcal: 1800 },
+      personal: { age: 31 },
+    });
+  });
+
   it('aborts a push on its way when the account changes, and drops its answer', async () => {
     const calls = install();
     await signIn(DEMO.email, DEMO.password);
