@@ -5,6 +5,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { apiClient } from '@/api';
 import { appStorage } from '@/data';
+import { installNutritionSettingsSync as installSettingsSync } from '@/features/nutrition';
 
 import { readStagedAnswers, STAGED_ANSWERS_KEY } from '../entry/onboarding-state';
 
@@ -21,14 +22,15 @@ export type ReconcileAnswer = 'apply' | 'hold';
 export interface NutritionSettingsSyncOptions {
   onProfile(profile: unknown): void;
   reconcile(serverProfile: unknown): ReconcileAnswer;
-  onError?(error: unknown): void;
+  onError?(message: string, detail?: unknown): void;
+}
+
+export function installNutritionSettingsSync(options: NutritionSettingsSyncOptions): Remover {
+  return installSettingsSync(options);
 }
 
 // --- Stand-ins for areas still to come ---------------------------------------------------------
 
-export function installNutritionSettingsSync(_options: NutritionSettingsSyncOptions): Remover {
-  return noop;
-}
 export const installJourneySync = (): Remover => noop;
 export const installChallengeApi = (_client: QueryClient): Remover => noop;
 export const installGymProfileSync = (): Remover => noop;

@@ -171,4 +171,10 @@ export function createAuthRoutes(now: () => number = Date.now) {
   return { routes, bearerUser };
 }
 
-export const authRoutes: readonly FakeRoute[] = createAuthRoutes().routes;
+const serverAuth = createAuthRoutes();
+
+export const authRoutes: readonly FakeRoute[] = serverAuth.routes;
+
+/** The id of the account whose valid access token the request bears, if any. */
+export const bearerAccountId = (req: FakeRequest): string | undefined =>
+  serverAuth.bearerUser(req)?.user.id;

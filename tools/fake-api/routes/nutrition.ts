@@ -29,6 +29,7 @@ import {
   type WorkoutLog,
 } from '@tirav/contracts';
 
+import { DEMO_ACCOUNT } from '../fixtures/auth';
 import { DEMO_PROFILE, WORKOUT_KCAL_PER_MINUTE } from '../fixtures/nutrition';
 import {
   errorResponse,
@@ -38,6 +39,8 @@ import {
   type FakeResponse,
   type FakeRoute,
 } from '../router';
+
+import { bearerAccountId } from './auth';
 
 type Stamped = { id: string; occurredAt: string };
 
@@ -69,25 +72,76 @@ function totals(items: readonly MealItemInput[]) {
 
 const notFound = () => errorResponse(404, 'NOT_FOUND', 'Not found');
 
-/** The fake's nutrition data for one signed-in user; each call starts empty. */
-export function createNutritionRoutes(now: () => number = Date.now) {
-  const stamp = () => new Date(now()).toISOString();
-  const state = {
+/** One account's nutrition data. Only the demo account starts with a profile. */
+function createAccountState(userId: string) {
+  return {
     meals: new Map<string, MealLog>(),
     water: new Map<string, WaterLog>(),
     weight: new Map<string, WeightLog>(),
     workouts: new Map<string, WorkoutLog>(),
     measurements: new Map<string, BodyMeasurement>(),
-    profile: structuredClone(DEMO_PROFILE) as NutritionProfile | null,
+    profile: (userId === DEMO_ACCOUNT.user.id || userId === SHARED_ACCOUNT
+      ? structuredClone(DEMO_PROFILE)
+      : null) as NutritionProfile | null,
     fasts: new Map<string, FastingSession>(),
+  };
+}
+
+type AccountState = ReturnType<typeof createAccountState>;
+
+/** The one account of a fake built without a way to tell accounts apart. */
+export const SHARED_ACCOUNT = 'shared';
+
+/** A request as the request log keeps it: the account it was made for, the body it carried. */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  account: string | null;
+  body: unknown;
+}
+
+export interface NutritionRouteOptions {
+  now?: () => number;
+  /** The account of a request; none answers 401. Without it every request is one shared account's. */
+  accountOf?: (req: FakeRequest) => string | undefined;
+}
+
+/** The fake's nutrition data, kept per account; each call starts empty. */
+export function createNutritionRoutes(options: NutritionRouteOptions = {}) {
+  const now = options.now ?? Date.now;
+  const accountOf = options.accountOf ?? (() => SHARED_ACCOUNT);
+  const stamp = () => new Date(now()).toISOString();
+  const accounts = new Map<string, AccountState>();
+  const accountState = (userId: string): AccountState => {
+    let found = accounts.get(userId);
+    if (!found) {
+      found = createAccountState(userId);
+      accounts.set(userId, found);
+    }
+    return found;
+  };
+  const log = {
     /** Every request as "METHOD path", in arrival order. */
     requests: [] as string[],
+    /** Every request with its account and body, in arrival order. */
+    entries: [] as LoggedRequest[],
   };
+  /** The account of the request being answered; handlers run one at a time. */
+  let state: AccountState = accountState(SHARED_ACCOUNT);
 
   const logged =
     (handle: (req: FakeRequest) => FakeResponse) =>
     (req: FakeRequest): FakeResponse => {
-      state.requests.push(`${req.method} ${req.path}`);
+      const account = accountOf(req);
+      log.requests.push(`${req.method} ${req.path}`);
+      log.entries.push({
+        method: req.method,
+        path: req.path,
+        account: account ?? null,
+        body: req.body,
+      });
+      if (account === undefined) return errorResponse(401, 'UNAUTHORIZED', 'Sign in first');
+      state = accountState(account);
       return handle(req);
     };
 
@@ -144,19 +198,19 @@ export function createNutritionRoutes(now: () => number = Date.now) {
   /** List, create and (unless `removable` is off) delete of one timestamped log. */
   const logRoutes = <T extends Stamped>(
     path: string,
-    rows: Map<string, T>,
+    rowsOf: (account: AccountState) => Map<string, T>,
     shape: BodyShape,
     build: (body: never, id: string, at: string) => T,
     removable = true,
   ): FakeRoute[] => [
-    route('GET', path, (req) => ok(inRange(rows.values(), req.query))),
+    route('GET', path, (req) => ok(inRange(rowsOf(state).values(), req.query))),
     route(
       'POST',
       path,
       (req) => {
         const at = stamp();
         const row = build(req.body as never, newId('log'), at);
-        rows.set(row.id, row);
+        rowsOf(state).set(row.id, row);
         return ok(row, 201);
       },
       shape,
@@ -165,7 +219,7 @@ export function createNutritionRoutes(now: () => number = Date.now) {
       ? [
           route('DELETE', `${path}/:id`, (req) => {
             const id = req.params.id ?? '';
-            return rows.delete(id) ? { status: 204 } : notFound();
+            return rowsOf(state).delete(id) ? { status: 204 } : notFound();
           }),
         ]
       : []),
@@ -280,7 +334,7 @@ export function createNutritionRoutes(now: () => number = Date.now) {
     // daily logs
     ...logRoutes(
       '/nutrition/water',
-      state.water,
+      (account) => account.water,
       CreateWaterLogSchema,
       (body: { amountMl: number; source: WaterLog['source']; occurredAt?: string }, id, at) => ({
         id,
@@ -292,7 +346,7 @@ export function createNutritionRoutes(now: () => number = Date.now) {
     ),
     ...logRoutes(
       '/nutrition/weight',
-      state.weight,
+      (account) => account.weight,
       CreateWeightLogSchema,
       (
         body: { weightKg: number; note?: string; photoAssetId?: string; occurredAt?: string },
@@ -310,7 +364,7 @@ export function createNutritionRoutes(now: () => number = Date.now) {
     route('GET', '/nutrition/workouts/kcal-per-minute', () => ok(WORKOUT_KCAL_PER_MINUTE)),
     ...logRoutes(
       '/nutrition/workouts',
-      state.workouts,
+      (account) => account.workouts,
       CreateWorkoutLogSchema,
       (
         body: Omit<WorkoutLog, 'id' | 'createdAt' | 'occurredAt'> & { occurredAt?: string },
@@ -328,7 +382,7 @@ export function createNutritionRoutes(now: () => number = Date.now) {
     ),
     ...logRoutes(
       '/nutrition/measurements',
-      state.measurements,
+      (account) => account.measurements,
       CreateBodyMeasurementSchema,
       (body: { waistCm?: number; wristCm?: number; occurredAt?: string }, id, at) => ({
         id,
@@ -376,7 +430,24 @@ export function createNutritionRoutes(now: () => number = Date.now) {
     route('POST', '/nutrition/fasting/:id/complete', endFast('completed'), CompleteFastingSchema),
   ];
 
-  return { routes, state };
+  // Test tooling only: the browser tests read what reached the server, and for whom.
+  routes.push({
+    method: 'GET',
+    path: '/__fake/nutrition/requests',
+    handle: () => ok(log.entries),
+  });
+
+  return {
+    routes,
+    accountState,
+    /** The shared account's data and the request log, as tests read them. */
+    get state() {
+      return { ...accountState(SHARED_ACCOUNT), requests: log.requests };
+    },
+    log,
+  };
 }
 
-export const nutritionRoutes: readonly FakeRoute[] = createNutritionRoutes().routes;
+export const nutritionRoutes: readonly FakeRoute[] = createNutritionRoutes({
+  accountOf: bearerAccountId,
+}).routes;

@@ -1,0 +1,142 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { API_URL } from './support/env';
+import { APP_STORE_PREFIX, launchBrowser, openApp } from './support/browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface Logged {
+  method: string;
+  path: string;
+  account: string | null;
+  body: { goals?: { caloriesKcal?: number }; personal?: { age?: number } } | null;
+}
+
+const DEMO = { email: 'demo@tirav.app', password: 'tirav-demo-1', id: 'user-demo' };
+
+async function profilePuts(since = 0): Promise<Logged[]> {
+  const answer = await fetch(`${API_URL}/__fake/nutrition/requests`);
+  const entries = ((await answer.json()) as Logged[]).slice(since);
+  return entries.filter((entry) => entry.method === 'PUT' && entry.path === '/nutrition/profile');
+}
+
+async function logLength(): Promise<number> {
+  const answer = await fetch(`${API_URL}/__fake/nutrition/requests`);
+  return ((await answer.json()) as unknown[]).length;
+}
+
+/** Signs in (or registers) on the fake API; gives the access token and the refresh cookie. */
+async function session(path: '/auth/login' | '/auth/register', email: string, password: string) {
+  const answer = await fetch(`${API_URL}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  expect(answer.status).toBe(200);
+  const body = (await answer.json()) as { accessToken: string; user: { id: string } };
+  const cookie = /tirav_rt=([^;]+)/.exec(answer.headers.get('set-cookie') ?? '')?.[1] ?? '';
+  return { token: body.accessToken, cookie, id: body.user.id };
+}
+
+async function storedSettings(page: Page) {
+  const text = await page.evaluate(
+    (key) => localStorage.getItem(key),
+    `${APP_STORE_PREFIX}tirav-nutrition-settings`,
+  );
+  return text
+    ? (JSON.parse(text) as { goals: { caloriesKcal: number }; personal: { age: number } })
+    : null;
+}
+
+async function waitForCalories(page: Page, kcal: number) {
+  await page.waitForFunction(
+    (arg) => {
+      const text = localStorage.getItem(arg.key);
+      if (text === null) return false;
+      return (
+        (JSON.parse(text) as { goals: { caloriesKcal: number } }).goals.caloriesKcal === arg.kcal
+      );
+    },
+    { key: `${APP_STORE_PREFIX}tirav-nutrition-settings`, kcal },
+    { timeout: 15000 },
+  );
+}
+
+describe('the nutrition settings and the server profile', () => {
+  it('pulls the profile, pushes one goal change that survives a reload, and keeps it from the next account', async () => {
+    // The demo account's profile on the server, with a calorie goal of its own.
+    const demo = await session('/auth/login', DEMO.email, DEMO.password);
+    const current = (await (
+      await fetch(`${API_URL}/nutrition/profile`, {
+        headers: { authorization: `Bearer ${demo.token}` },
+      })
+    ).json()) as Record<string, unknown> & { goals: Record<string, unknown> };
+    const { revision: _revision, ...profile } = current;
+    const seeded = await fetch(`${API_URL}/nutrition/profile`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${demo.token}` },
+      body: JSON.stringify({ ...profile, goals: { ...profile.goals, caloriesKcal: 1730 } }),
+    });
+    expect(seeded.status).toBe(200);
+
+    const app = await openApp(browser, '/');
+    const { page, context } = app;
+    await context.addCookies([
+      { name: 'tirav_rt', value: demo.cookie, domain: '127.0.0.1', path: '/auth' },
+    ]);
+    const start = await logLength();
+    await page.goto(new URL('/gym', page.url()).toString());
+
+    // The server's profile reaches the device's store.
+    await waitForCalories(page, 1730);
+
+    // A calorie goal saved through quick add's sheets goes out once.
+    await page.getByTestId('dock-quick-add-disc').click();
+    await page.getByTestId('quick-row-workout').click();
+    await page.getByText('هدف کالری ۲۰۰۰').click();
+    await waitForCalories(page, 2000);
+    await page.waitForTimeout(1500);
+    const puts = (await profilePuts(start)).filter((put) => put.account === DEMO.id);
+    expect(puts).toHaveLength(1);
+    expect(puts[0]?.body?.goals?.caloriesKcal).toBe(2000);
+
+    // After a reload the goal stands, on the device and on the server, with no push of its own.
+    await page.reload();
+    await page.getByTestId('dock-quick-add-disc').waitFor();
+    await page.waitForTimeout(1500);
+    expect((await storedSettings(page))?.goals.caloriesKcal).toBe(2000);
+    expect((await profilePuts(start)).filter((put) => put.account === DEMO.id)).toHaveLength(1);
+    expect(app.consoleErrors).toEqual([]);
+
+    // Another account signs in on this device: its profile never gets the first one's record.
+    const second = await session('/auth/register', `second-${Date.now()}@tirav.app`, 'secret-123');
+    const beforeSecond = await logLength();
+    await context.addCookies([
+      { name: 'tirav_rt', value: second.cookie, domain: '127.0.0.1', path: '/auth' },
+    ]);
+    await page.reload();
+    await page.waitForFunction(() => document.readyState === 'complete', undefined, {
+      timeout: 15000,
+    });
+    await page.waitForTimeout(3000);
+    const secondPuts = (await profilePuts(beforeSecond)).filter((put) => put.account === second.id);
+    expect(secondPuts.length).toBeGreaterThan(0);
+    for (const put of secondPuts) {
+      expect(put.body?.goals?.caloriesKcal).not.toBe(2000);
+      expect(put.body?.personal?.age).not.toBe(31);
+    }
+    expect((await profilePuts(beforeSecond)).filter((put) => put.account === DEMO.id)).toHaveLength(
+      0,
+    );
+    expect((await storedSettings(page))?.goals.caloriesKcal).toBe(2150);
+    await context.close();
+  });
+});

@@ -1,0 +1,12 @@
+// What other areas read of the account entry and onboarding state.
+export {
+  BODY_FAT_FLOOR,
+  DESIRED,
+  FLOW_STORAGE_KEY,
+  hasLegacyFastingOnboardingCompletion,
+  readCareStatus,
+  useCareStatus,
+  type BodySet,
+  type CareStatus,
+  type DesiredShape,
+} from './onboarding-state';

@@ -1,0 +1,77 @@
+// The nutrition area's one entry for other areas.
+
+export * from './settings/record';
+export {
+  getNutritionSettings,
+  toNutritionSettingsController,
+  useNutritionSettings,
+  useNutritionSettingsController,
+  useNutritionSettingsStore,
+  useVerodSettings,
+  type NutritionSettingsController,
+  type NutritionSettingsState,
+  type UpdateSection,
+} from './settings/store';
+export {
+  claimSettingsFor,
+  defaultOnError,
+  installNutritionSettingsSync,
+  releaseProfileReconcileHold,
+  SETTINGS_OWNER_STORAGE_KEY,
+  SETTINGS_PUSH_DEBOUNCE_MS,
+  type NutritionSettingsSyncOptions,
+  type ReconcileAnswer,
+  type SyncFailureDetail,
+} from './settings/sync';
+export {
+  ACTIVITY_CALORIES_OPTIONS,
+  ACTIVITY_LABEL,
+  DIET_LABEL,
+  EXCLUSION_OPTIONS,
+  HOME_SECTION_META,
+  MACRO_ROWS,
+  MAIN_GOAL_OPTIONS,
+} from './settings/labels';
+export {
+  activityGoalOf,
+  DEFAULT_ACTIVITY_GOAL_KCAL,
+  HOME_PREFERENCES_STORAGE_KEY,
+  useHomePreferences,
+  type HomePreferences,
+} from './settings/homePreferences';
+export {
+  faClockPart,
+  faFixed,
+  formatFastingEndLabel,
+  formatFastingTime,
+  formatTimeParts,
+  parseClockTime,
+  parseTimeParts,
+  timeLabel,
+} from './time/clock';
+export * from './time/dayKeys';
+export {
+  calculatePlan,
+  jalaliDayMonth,
+  macroSplit,
+  recommendedPaceKg,
+  toJalali,
+  waterGoalMl,
+  type PlanOptions,
+  type TargetPlan,
+} from './targets/calculator';
+export {
+  computePlan,
+  getsTargets,
+  kcalFloor,
+  JALALI_MONTHS,
+  toJalali as toJalaliAnswers,
+  TRAINING_KCAL_CAP,
+  trainingKcal,
+  type AnswerPlan,
+  type PlanAnswers,
+} from './targets/plan';
+export * from './targets/pace';
+export * from './targets/body';
+export * from './fasting/window';
+export * from './fasting/gate';
