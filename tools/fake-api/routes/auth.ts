@@ -171,4 +171,6 @@ export function createAuthRoutes(now: () => number = Date.now) {
   return { routes, bearerUser };
 }
 
-export const authRoutes: readonly FakeRoute[] = createAuthRoutes().routes;
+/** The signed-in account of a request, for routes that keep state per account. */
+export const defaultAuth = createAuthRoutes();
+export const authRoutes: readonly FakeRoute[] = defaultAuth.routes;

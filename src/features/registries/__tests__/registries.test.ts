@@ -15,7 +15,9 @@ describe('registry defaults', () => {
   it('are harmless when nothing is registered', async () => {
     await expect(getMealCaptureSource().capture()).rejects.toBeInstanceOf(CaptureUnavailableError);
     await expect(getMealCaptureSource().start()).resolves.toBe('unsupported');
-    expect(getPoseSource().status()).toBe('unsupported');
+    await expect(getPoseSource().start({ kind: null, facing: 'user' })).resolves.toBe(
+      'unsupported',
+    );
     expect(getShieldGuard().isAvailable()).toBe(false);
     expect(renderTiravakCharacter({ mood: 'happy' })).toBeNull();
     await expect(getCharacterImage({}, 64)).resolves.toBeNull();
