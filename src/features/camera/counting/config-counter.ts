@@ -29,7 +29,7 @@ const round = (value: number) => Math.floor(value + 0.5);
  * quality beyond 0..100 would make the whole session body fail its contract, so it has its
  * own bound.
  */
-function sanitise(value: number | null, high: number): number | null {
+export function sanitiseRepValue(value: number | null, high: number): number | null {
   if (value === null || !Number.isFinite(value)) return null;
   return Math.min(high, Math.max(0, round(value * 100) / 100));
 }
@@ -83,9 +83,9 @@ export function createConfigCounter(exerciseId: string): ConfigCounter | null {
         reasonCode: event.status === 'correct' ? null : event.reason,
         startedAtMs: Math.max(0, round(event.startedAtMs) - origin),
         endedAtMs: Math.max(0, round(event.endedAtMs) - origin),
-        minAngle: sanitise(event.minAngle, 360),
-        maxAngle: sanitise(event.maxAngle, 360),
-        quality: sanitise(event.quality, 100),
+        minAngle: sanitiseRepValue(event.minAngle, 360),
+        maxAngle: sanitiseRepValue(event.maxAngle, 360),
+        quality: sanitiseRepValue(event.quality, 100),
       }));
       return {
         nonce,

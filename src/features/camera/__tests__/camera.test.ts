@@ -1,0 +1,433 @@
+import {
+  angleAt,
+  BUILTIN_VALIDATORS,
+  defaultPoseAssetManifest,
+  SessionAttestationSchema,
+  validatorConfigHash,
+  type LandmarkFrame,
+  type PoseLandmark,
+} from '@tirav/contracts';
+
+import { apiRequest } from '@/api';
+
+import { createConfigCounter, sanitiseRepValue } from '../counting/config-counter';
+import { PushupCounter } from '../counting/pushup-counter';
+import {
+  createRepCounter,
+  repCue,
+  repKindForChallenge,
+  uncountedReading,
+} from '../counting/rep-counter';
+import { SquatCounter } from '../counting/squat-counter';
+import { envelopeFor, openCameraRun } from '../runs';
+import {
+  getPoseAssetManifest,
+  getValidatorConfig,
+  getValidatorIdentity,
+  hasServerRegistry,
+  listExercises,
+  refreshValidatorRegistry,
+  REGISTRY_MAX_AGE_MS,
+  resetValidatorRegistryForTests,
+} from '../validator-registry';
+
+jest.mock('@/api', () => ({ apiRequest: jest.fn() }));
+const request = apiRequest as jest.MockedFunction<typeof apiRequest>;
+
+beforeEach(() => {
+  request.mockReset();
+  resetValidatorRegistryForTests();
+});
+
+const body = (points: Record<number, [number, number]>): PoseLandmark[] =>
+  Array.from({ length: 33 }, (_, i) => ({
+    x: points[i]?.[0] ?? 0,
+    y: points[i]?.[1] ?? 0,
+    visibility: 0.95,
+  }));
+
+/** Front-view push-up frame with both elbows at `deg`, wrists under the shoulders. */
+function pushupFrame(deg: number, t: number, hipDrop = 0): LandmarkFrame {
+  const reach = 0.2 * Math.sin((deg * Math.PI) / 360);
+  const out = Math.sqrt(Math.max(0, 0.01 - (reach / 2) ** 2));
+  const sy = 0.64 - reach;
+  return {
+    timestampMs: t,
+    landmarks: body({
+      11: [0.6, sy],
+      12: [0.4, sy],
+      13: [0.6 + out, sy + reach / 2],
+      14: [0.4 - out, sy + reach / 2],
+      15: [0.6, 0.64],
+      16: [0.4, 0.64],
+      23: [0.57, sy + 0.05 + hipDrop],
+      24: [0.43, sy + 0.05],
+    }),
+  };
+}
+
+describe('the push-up counter', () => {
+  it.each([
+    [154, 'ready'],
+    [153.5, 'setup'],
+  ])('reads %p degrees as the top: %s', (deg, phase) => {
+    expect(new PushupCounter().update(pushupFrame(deg, 0)).phase).toBe(phase);
+  });
+
+  it('opens at a dip exactly at its threshold and reaches the bottom exactly at its own', () => {
+    // Thresholds set to the frames' measured angles test "at or below" without rounding noise.
+    const measured = (frame: LandmarkFrame) => {
+      const p = frame.landmarks!;
+      return Math.max(angleAt(p[11]!, p[13]!, p[15]!)!, angleAt(p[12]!, p[14]!, p[16]!)!);
+    };
+    const dip = pushupFrame(132, 100);
+    const bottom = pushupFrame(102, 200);
+    const counter = new PushupCounter({
+      dipElbowAngle: measured(dip),
+      bottomElbowAngle: measured(bottom),
+    });
+    counter.update(pushupFrame(170, 0));
+    expect(new PushupCounter().update(pushupFrame(132.1, 0)).phase).toBe('setup');
+    expect(counter.update(dip).phase).toBe('lowering');
+    expect(counter.update(bottom).phase).toBe('bottom');
+    counter.update(pushupFrame(130, 300));
+    expect(counter.update(pushupFrame(170, 400)).lastRep).toMatchObject({
+      status: 'correct',
+      reason: 'good_rep',
+      id: 1,
+    });
+    const strict = new PushupCounter({ bottomElbowAngle: 80 });
+    strict.update(pushupFrame(170, 0));
+    strict.update(pushupFrame(90, 100));
+    expect(strict.update(pushupFrame(170, 200)).lastRep?.reason).toBe('shallow_rep');
+  });
+
+  it('ends a rep with a broken plank as form_break, and gives no pose for 32 points', () => {
+    const counter = new PushupCounter();
+    counter.update(pushupFrame(170, 0));
+    counter.update(pushupFrame(90, 100, 0.1));
+    counter.update(pushupFrame(130, 200));
+    expect(counter.update(pushupFrame(170, 300)).lastRep?.reason).toBe('form_break');
+    const short = pushupFrame(170, 0);
+    expect(
+      counter.update({ ...short, landmarks: short.landmarks!.slice(0, 32) }).metrics.hasPose,
+    ).toBe(false);
+  });
+});
+
+/** Side-view squat frame: hips, knees and ankles with the knee at `deg`, torso leaning `lean`. */
+function squatFrame(deg: number, t: number, lean = 10): LandmarkFrame {
+  const k = { x: 0.5, y: 0.66 };
+  const r = ((180 - deg) * Math.PI) / 180;
+  const hip = { x: k.x - 0.2 * Math.sin(r), y: k.y - 0.2 * Math.cos(r) };
+  const l = (lean * Math.PI) / 180;
+  const s = { x: hip.x + 0.3 * Math.sin(l), y: hip.y - 0.3 * Math.cos(l) };
+  return {
+    timestampMs: t,
+    landmarks: body({
+      11: [s.x, s.y],
+      12: [s.x, s.y],
+      23: [hip.x, hip.y],
+      24: [hip.x, hip.y],
+      25: [k.x, k.y],
+      26: [k.x, k.y],
+      27: [0.5, 0.86],
+      28: [0.5, 0.86],
+    }),
+  };
+}
+
+describe('the squat counter', () => {
+  it('opens below 145, bottoms below 100, closes from 160 and needs 700 ms', () => {
+    const counter = new SquatCounter();
+    expect(counter.update(squatFrame(145.1, 0)).phase).toBe('setup');
+    expect(counter.update(squatFrame(144.9, 0)).phase).toBe('descending');
+    expect(counter.update(squatFrame(99.9, 300)).phase).toBe('bottom');
+    expect(counter.update(squatFrame(160.1, 600)).lastRep?.reason).toBe('shallow_rep');
+    counter.update(squatFrame(140, 1000));
+    counter.update(squatFrame(95, 1400));
+    expect(counter.update(squatFrame(160.1, 1700)).lastRep).toMatchObject({
+      reason: 'good_rep',
+      status: 'correct',
+    });
+  });
+
+  it('takes a torso lean of exactly 55 and refuses 56; options can loosen it', () => {
+    const run = (lean: number, counter = new SquatCounter()) => {
+      counter.update(squatFrame(140, 0, lean));
+      counter.update(squatFrame(90, 400, lean));
+      return counter.update(squatFrame(165, 900, lean)).lastRep?.reason;
+    };
+    expect(run(55)).toBe('good_rep');
+    expect(run(56)).toBe('torso_collapse');
+    expect(run(56, new SquatCounter({ maxTorsoAngle: 60 }))).toBe('good_rep');
+  });
+});
+
+describe('the rep counter factory', () => {
+  it('uses the configured push-up and scores once per correct rep, again after a reset', () => {
+    const counter = createRepCounter('pushup');
+    expect(counter.kind).toBe('pushup');
+    const scored = [170, 90, 130, 170, 90, 130, 170].map(
+      (deg, i) => counter.update(pushupFrame(deg, i * 100)).scored,
+    );
+    expect(scored).toEqual([false, false, false, true, false, false, true]);
+    counter.reset();
+    const again = [170, 90, 130, 170].map((deg, i) => counter.update(pushupFrame(deg, i * 100)));
+    expect(again[3]).toMatchObject({ scored: true, correct: 1 });
+  });
+
+  it('falls back to the push-up counter for a hold and for an unknown kind', () => {
+    expect(createRepCounter('plank').kind).toBe('pushup');
+    expect(createRepCounter('nothing-here').kind).toBe('pushup');
+    expect(createRepCounter('squat').kind).toBe('squat');
+  });
+
+  it.each([
+    ['pushup', 'shallow_rep', 'کامل پایین نرفتی'],
+    ['knee-pushup', 'shallow_rep', 'کامل پایین نرفتی'],
+    ['squat', 'shallow_rep', 'تا پارالل پایین نرفتی'],
+    ['squat', 'unknown', ''],
+    ['squat', 'constructor', ''],
+  ])('cues %s %s', (kind, id, text) => {
+    expect(repCue(kind, id)).toBe(text);
+  });
+
+  it('maps slugs and gives an uncounted reading', () => {
+    expect([
+      repKindForChallenge('pushup-30'),
+      repKindForChallenge('squat-x'),
+      repKindForChallenge('skill-path'),
+    ]).toEqual(['pushup', 'squat', null]);
+    expect(uncountedReading(true)).toMatchObject({
+      formOk: true,
+      hasPose: true,
+      feedback: 'fit_body',
+      scored: false,
+    });
+  });
+});
+
+describe('the configured counter and its attestation', () => {
+  it('is null without a configuration or a frame', () => {
+    expect(createConfigCounter('')).toBeNull();
+    expect(createConfigCounter('situp')).toBeNull();
+    const counter = createConfigCounter('pushup')!;
+    expect(counter.attestation('n'.repeat(20))).toBeNull();
+    counter.update(pushupFrame(170, 5));
+    counter.reset();
+    expect(counter.attestation('n'.repeat(20))).toBeNull();
+  });
+
+  it('rounds times from the first frame and carries the identity', () => {
+    const counter = createConfigCounter('pushup')!;
+    counter.update({ timestampMs: 100.4, landmarks: null });
+    [170, 90, 130, 170].forEach((deg, i) => counter.update(pushupFrame(deg, 250.6 + i * 129.87)));
+    counter.update(pushupFrame(170, 900.2));
+    const attestation = counter.attestation('nonce-0123456789abcdef')!;
+    expect(attestation).toMatchObject({
+      nonce: 'nonce-0123456789abcdef',
+      configHash: validatorConfigHash(BUILTIN_VALIDATORS.pushup),
+      validatorVersion: 1,
+      frames: { total: 6, withPose: 5, firstTimestampMs: 0, lastTimestampMs: 800 },
+      claimedCorrect: 1,
+      claimedIncorrect: 0,
+    });
+    expect(attestation.repEvents[0]).toMatchObject({
+      index: 1,
+      status: 'ACCEPTED',
+      reasonCode: null,
+      startedAtMs: 280,
+      endedAtMs: 540,
+    });
+    expect(SessionAttestationSchema.safeParse(attestation).success).toBe(true);
+  });
+
+  it.each([
+    [412.345, 360, 100],
+    [-3, 0, 0],
+    [87.456, 87.46, 87.46],
+    [Infinity, null, null],
+    [null, null, null],
+  ])('sends a rep value of %p as angle %p and quality %p', (raw, angle, quality) => {
+    expect(sanitiseRepValue(raw, 360)).toBe(angle);
+    expect(sanitiseRepValue(raw, 100)).toBe(quality);
+  });
+
+  it('carries a hold time rounded and its segments', () => {
+    const counter = createConfigCounter('knee-plank')!;
+    expect(counter.kind).toBe('HOLD');
+    const plank = body({
+      11: [0.6, 0.45],
+      12: [0.4, 0.45],
+      13: [0.62, 0.6],
+      14: [0.38, 0.6],
+      23: [0.57, 0.5],
+      24: [0.43, 0.5],
+    });
+    for (const t of [0, 1000.2, 2000.4, 2500.6])
+      counter.update({ timestampMs: t, landmarks: plank });
+    const attestation = counter.attestation('n'.repeat(16))!;
+    expect(attestation).toMatchObject({ claimedCorrect: 1, heldMs: 2501 });
+  });
+});
+
+const registryAnswer = (hash: string, exercises: unknown[] = []) => ({
+  revision: 'r1',
+  exercises,
+  validators: [
+    {
+      id: 'v-squat-1',
+      exerciseId: 'squat',
+      version: 3,
+      status: 'PUBLISHED',
+      kind: 'REP',
+      minConfidence: 0.4,
+      cameraFacing: 'user',
+      orientation: 'portrait',
+      configHash: `${hash}-a`,
+      publishedAt: null,
+      config: BUILTIN_VALIDATORS.squat,
+    },
+    {
+      id: 'v-squat-2',
+      exerciseId: 'squat',
+      version: 4,
+      status: 'PUBLISHED',
+      kind: 'REP',
+      minConfidence: 0.4,
+      cameraFacing: 'user',
+      orientation: 'portrait',
+      configHash: hash,
+      publishedAt: null,
+      config: BUILTIN_VALIDATORS.squat,
+    },
+  ],
+});
+const tempoSquat = {
+  id: 'tempo-squat',
+  nameFa: 'x',
+  family: 'squat',
+  measure: 'REPS',
+  icon: null,
+  blockerRate: null,
+  validatorId: 'v-squat-2',
+  validatorVersion: null,
+};
+const serve = (
+  registry: unknown,
+  assets: unknown = defaultPoseAssetManifest('https://a.example'),
+) =>
+  request.mockImplementation(async ({ url }) =>
+    url === '/exercises/registry' ? registry : assets,
+  );
+
+describe('the validator registry', () => {
+  it('answers from the built-ins until a registry arrives, then the later bundle wins and joins by id', async () => {
+    expect(getValidatorIdentity('squat')).toEqual({
+      version: 1,
+      hash: validatorConfigHash(BUILTIN_VALIDATORS.squat),
+    });
+    serve(registryAnswer('v1-server', [tempoSquat]));
+    await refreshValidatorRegistry();
+    expect(hasServerRegistry()).toBe(true);
+    expect(getValidatorIdentity('squat')).toEqual({ version: 4, hash: 'v1-server' });
+    expect(getValidatorIdentity('tempo-squat')).toEqual({ version: 4, hash: 'v1-server' });
+    expect(getValidatorIdentity('chair-squat')).toEqual({
+      version: 1,
+      hash: validatorConfigHash(BUILTIN_VALIDATORS.squat),
+    });
+    expect(getValidatorConfig('situp')).toBeNull();
+    expect(getValidatorConfig('constructor')).toBeNull();
+    expect(listExercises()).toHaveLength(1);
+    expect(getPoseAssetManifest().source).toBe('self-hosted');
+  });
+
+  it('joins a running refresh and stays fresh for six hours', async () => {
+    jest.useFakeTimers({ now: 1_000_000 });
+    try {
+      serve(registryAnswer('v1-a'));
+      await Promise.all([refreshValidatorRegistry(), refreshValidatorRegistry({ force: true })]);
+      expect(request).toHaveBeenCalledTimes(2);
+      jest.setSystemTime(1_000_000 + REGISTRY_MAX_AGE_MS - 1);
+      await refreshValidatorRegistry();
+      expect(request).toHaveBeenCalledTimes(2);
+      jest.setSystemTime(1_000_000 + REGISTRY_MAX_AGE_MS);
+      await refreshValidatorRegistry();
+      expect(request).toHaveBeenCalledTimes(4);
+      await refreshValidatorRegistry({ force: true });
+      expect(request).toHaveBeenCalledTimes(6);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('takes both answers or neither, and each only when valid', async () => {
+    request.mockImplementation(async ({ url }) => {
+      if (url === '/exercises/registry') return registryAnswer('v1-a');
+      throw new Error('offline');
+    });
+    await refreshValidatorRegistry();
+    expect(hasServerRegistry()).toBe(false);
+    serve(registryAnswer('v1-a'), {
+      ...defaultPoseAssetManifest(null),
+      allowedOrigins: ['javascript:alert(1)'],
+    });
+    await refreshValidatorRegistry({ force: true });
+    expect(hasServerRegistry()).toBe(true);
+    expect(getPoseAssetManifest()).toEqual(defaultPoseAssetManifest(null));
+    // One configuration failing its reference check leaves the registry as it was.
+    const bad = registryAnswer('v1-b');
+    bad.validators[1]!.config = {
+      ...BUILTIN_VALIDATORS.squat!,
+      output: { ...BUILTIN_VALIDATORS.squat!.output, formOk: 'missing' },
+    };
+    serve(bad);
+    await refreshValidatorRegistry({ force: true });
+    expect(getValidatorIdentity('squat')?.hash).toBe('v1-a');
+  });
+});
+
+describe('camera runs', () => {
+  const ticket = {
+    runId: 'run-1',
+    nonce: 'abcdefabcdefabcdef01',
+    issuedAt: '2026-01-01T00:00:00.000Z',
+    expiresAt: '2026-01-01T00:45:00.000Z',
+    validatorId: null,
+    validatorVersion: null,
+    configHash: null,
+  };
+
+  it('sends the level only when given and checks the ticket', async () => {
+    request.mockResolvedValue(ticket);
+    await expect(openCameraRun({ exerciseId: 'pushup', levelId: '' })).resolves.toEqual(ticket);
+    expect(request).toHaveBeenLastCalledWith({
+      url: '/exercises/camera-runs',
+      method: 'POST',
+      body: { exerciseId: 'pushup' },
+    });
+    await openCameraRun({ exerciseId: 'pushup', levelId: 'l-1' });
+    expect(request).toHaveBeenLastCalledWith(
+      expect.objectContaining({ body: { exerciseId: 'pushup', levelId: 'l-1' } }),
+    );
+  });
+
+  it.each([
+    ['an unreachable server', () => request.mockRejectedValue(new Error('offline'))],
+    ['an unreadable body', () => request.mockResolvedValue(null)],
+    ['a ticket without a nonce', () => request.mockResolvedValue({ ...ticket, nonce: undefined })],
+  ])('resolves null for %s', async (_name, arrange) => {
+    arrange();
+    await expect(openCameraRun({ exerciseId: 'pushup' })).resolves.toBeNull();
+  });
+
+  it('joins counter and ticket only when both are there', () => {
+    const counter = createConfigCounter('pushup')!;
+    expect(envelopeFor(null, ticket)).toBeNull();
+    expect(envelopeFor(counter, null)).toBeNull();
+    expect(envelopeFor(counter, ticket)).toBeNull();
+    counter.update(pushupFrame(170, 0));
+    expect(envelopeFor(counter, ticket)?.nonce).toBe(ticket.nonce);
+  });
+});
