@@ -144,7 +144,7 @@ function verify(
 export function createCameraRoutes(
   options: { now?: () => number; userOf?: (req: FakeRequest) => string | undefined } = {},
 ) {
-  const now = options.now ?? Date.now;
+  const now = options.now ?? (() => Date.now());
   const userOf = options.userOf ?? ((req: FakeRequest) => defaultAuth.bearerUser(req)?.user.id);
   const state = {
     poseAssets: 'default' as PoseAssetsMode,
