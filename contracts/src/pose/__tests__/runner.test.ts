@@ -136,9 +136,11 @@ describe('the runner over REP frames', () => {
       aggregate: 'mean',
       onMissing: 'skip',
     };
+    // Point 9 sits on the vertex, so the second triple has no angle and is skipped.
     const frame = angled(100, 0);
-    frame.landmarks![9] = { ...frame.landmarks![1]! };
-    expect(createValidatorRunner(skip).update(frame).quality).toBe(100);
+    const landmarks = [...frame.landmarks!];
+    landmarks[9] = { ...landmarks[1]! };
+    expect(createValidatorRunner(skip).update({ ...frame, landmarks }).quality).toBe(100);
   });
 
   it('gives the ratio guard, halves upward, and a reset that keeps old event lists', () => {
