@@ -1,10 +1,19 @@
-import { CameraRunTicketSchema, type CameraRunTicket } from '@tirav/contracts';
+import {
+  CameraRunTicketSchema,
+  SessionAttestationSchema,
+  type CameraRunTicket,
+} from '@tirav/contracts';
 
 import { apiRequest } from '@/api';
 
 import type { CameraAttestation, ConfigCounter } from './counting/config-counter';
 
 export const CAMERA_RUNS_PATH = '/exercises/camera-runs';
+
+// A nonce the attestation cannot carry would make the whole session body fail its contract.
+const UsableTicketSchema = CameraRunTicketSchema.extend({
+  nonce: SessionAttestationSchema.shape.nonce,
+});
 
 /**
  * The server's ticket for one camera-counted attempt, or null. The answer is checked against
@@ -18,7 +27,7 @@ export async function openCameraRun(options: {
   if (options.levelId) body.levelId = options.levelId;
   try {
     const answer = await apiRequest({ url: CAMERA_RUNS_PATH, method: 'POST', body });
-    const ticket = CameraRunTicketSchema.safeParse(answer);
+    const ticket = UsableTicketSchema.safeParse(answer);
     return ticket.success ? ticket.data : null;
   } catch {
     return null;

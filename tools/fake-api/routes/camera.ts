@@ -149,6 +149,8 @@ export function createCameraRoutes(
   const state = {
     poseAssets: 'default' as PoseAssetsMode,
     runs: new Map<string, CameraRun>(),
+    // Receipts by account and attempt: a resent attempt gets its first answer again.
+    receipts: new Map<string, SessionReceipt>(),
     balance: 120,
   };
 
@@ -224,6 +226,9 @@ export function createCameraRoutes(
         if (!userId) return errorResponse(401, 'UNAUTHORIZED', 'Sign in first');
         const body = req.body as SubmitSession;
         const slug = req.params.slug ?? '';
+        const attemptKey = `${userId}:${slug}:${body.attemptId}`;
+        const earlier = state.receipts.get(attemptKey);
+        if (earlier) return ok(earlier);
         let rejections: AttestationRejection[] = [];
         let verified = false;
         if (body.attestation) {
@@ -257,6 +262,7 @@ export function createCameraRoutes(
           chapterCompleted: null,
           recordReps: null,
         };
+        state.receipts.set(attemptKey, receipt);
         return ok(receipt);
       },
     },

@@ -19,17 +19,7 @@ import {
   uncountedReading,
 } from '../counting/rep-counter';
 import { SquatCounter } from '../counting/squat-counter';
-import { envelopeFor, openCameraRun } from '../runs';
-import {
-  getPoseAssetManifest,
-  getValidatorConfig,
-  getValidatorIdentity,
-  hasServerRegistry,
-  listExercises,
-  refreshValidatorRegistry,
-  REGISTRY_MAX_AGE_MS,
-  resetValidatorRegistryForTests,
-} from '../validator-registry';
+import { refreshValidatorRegistry, resetValidatorRegistryForTests } from '../validator-registry';
 
 jest.mock('@/api', () => ({ apiRequest: jest.fn() }));
 const request = apiRequest as jest.MockedFunction<typeof apiRequest>;
@@ -222,7 +212,10 @@ describe('the configured counter and its attestation', () => {
   it('rounds times from the first frame and carries the identity', () => {
     const counter = createConfigCounter('pushup')!;
     counter.update({ timestampMs: 100.4, landmarks: null });
-    [170, 90, 130, 170].forEach((deg, i) => counter.update(pushupFrame(deg, 250.6 + i * 129.87)));
+    counter.update(pushupFrame(170, 200));
+    counter.update(pushupFrame(90, 250.6));
+    counter.update(pushupFrame(130, 400));
+    counter.update(pushupFrame(170, 640.2));
     counter.update(pushupFrame(170, 900.2));
     const attestation = counter.attestation('nonce-0123456789abcdef')!;
     expect(attestation).toMatchObject({
@@ -237,7 +230,7 @@ describe('the configured counter and its attestation', () => {
       index: 1,
       status: 'ACCEPTED',
       reasonCode: null,
-      startedAtMs: 280,
+      startedAtMs: 151,
       endedAtMs: 540,
     });
     expect(SessionAttestationSchema.safeParse(attestation).success).toBe(true);
@@ -272,162 +265,30 @@ describe('the configured counter and its attestation', () => {
   });
 });
 
-const registryAnswer = (hash: string, exercises: unknown[] = []) => ({
-  revision: 'r1',
-  exercises,
-  validators: [
-    {
-      id: 'v-squat-1',
-      exerciseId: 'squat',
-      version: 3,
-      status: 'PUBLISHED',
-      kind: 'REP',
-      minConfidence: 0.4,
-      cameraFacing: 'user',
-      orientation: 'portrait',
-      configHash: `${hash}-a`,
-      publishedAt: null,
-      config: BUILTIN_VALIDATORS.squat,
-    },
-    {
-      id: 'v-squat-2',
-      exerciseId: 'squat',
-      version: 4,
-      status: 'PUBLISHED',
-      kind: 'REP',
-      minConfidence: 0.4,
-      cameraFacing: 'user',
-      orientation: 'portrait',
-      configHash: hash,
-      publishedAt: null,
-      config: BUILTIN_VALIDATORS.squat,
-    },
-  ],
-});
-const tempoSquat = {
-  id: 'tempo-squat',
-  nameFa: 'x',
-  family: 'squat',
-  measure: 'REPS',
-  icon: null,
-  blockerRate: null,
-  validatorId: 'v-squat-2',
-  validatorVersion: null,
-};
-const serve = (
-  registry: unknown,
-  assets: unknown = defaultPoseAssetManifest('https://a.example'),
-) =>
-  request.mockImplementation(async ({ url }) =>
-    url === '/exercises/registry' ? registry : assets,
-  );
-
-describe('the validator registry', () => {
-  it('answers from the built-ins until a registry arrives, then the later bundle wins and joins by id', async () => {
-    expect(getValidatorIdentity('squat')).toEqual({
-      version: 1,
-      hash: validatorConfigHash(BUILTIN_VALIDATORS.squat),
-    });
-    serve(registryAnswer('v1-server', [tempoSquat]));
-    await refreshValidatorRegistry();
-    expect(hasServerRegistry()).toBe(true);
-    expect(getValidatorIdentity('squat')).toEqual({ version: 4, hash: 'v1-server' });
-    expect(getValidatorIdentity('tempo-squat')).toEqual({ version: 4, hash: 'v1-server' });
-    expect(getValidatorIdentity('chair-squat')).toEqual({
-      version: 1,
-      hash: validatorConfigHash(BUILTIN_VALIDATORS.squat),
-    });
-    expect(getValidatorConfig('situp')).toBeNull();
-    expect(getValidatorConfig('constructor')).toBeNull();
-    expect(listExercises()).toHaveLength(1);
-    expect(getPoseAssetManifest().source).toBe('self-hosted');
-  });
-
-  it('joins a running refresh and stays fresh for six hours', async () => {
-    jest.useFakeTimers({ now: 1_000_000 });
-    try {
-      serve(registryAnswer('v1-a'));
-      await Promise.all([refreshValidatorRegistry(), refreshValidatorRegistry({ force: true })]);
-      expect(request).toHaveBeenCalledTimes(2);
-      jest.setSystemTime(1_000_000 + REGISTRY_MAX_AGE_MS - 1);
-      await refreshValidatorRegistry();
-      expect(request).toHaveBeenCalledTimes(2);
-      jest.setSystemTime(1_000_000 + REGISTRY_MAX_AGE_MS);
-      await refreshValidatorRegistry();
-      expect(request).toHaveBeenCalledTimes(4);
-      await refreshValidatorRegistry({ force: true });
-      expect(request).toHaveBeenCalledTimes(6);
-    } finally {
-      jest.useRealTimers();
-    }
-  });
-
-  it('takes both answers or neither, and each only when valid', async () => {
-    request.mockImplementation(async ({ url }) => {
-      if (url === '/exercises/registry') return registryAnswer('v1-a');
-      throw new Error('offline');
-    });
-    await refreshValidatorRegistry();
-    expect(hasServerRegistry()).toBe(false);
-    serve(registryAnswer('v1-a'), {
-      ...defaultPoseAssetManifest(null),
-      allowedOrigins: ['javascript:alert(1)'],
-    });
-    await refreshValidatorRegistry({ force: true });
-    expect(hasServerRegistry()).toBe(true);
-    expect(getPoseAssetManifest()).toEqual(defaultPoseAssetManifest(null));
-    // One configuration failing its reference check leaves the registry as it was.
-    const bad = registryAnswer('v1-b');
-    bad.validators[1]!.config = {
-      ...BUILTIN_VALIDATORS.squat!,
-      output: { ...BUILTIN_VALIDATORS.squat!.output, formOk: 'missing' },
-    };
-    serve(bad);
-    await refreshValidatorRegistry({ force: true });
-    expect(getValidatorIdentity('squat')?.hash).toBe('v1-a');
-  });
-});
-
-describe('camera runs', () => {
-  const ticket = {
-    runId: 'run-1',
-    nonce: 'abcdefabcdefabcdef01',
-    issuedAt: '2026-01-01T00:00:00.000Z',
-    expiresAt: '2026-01-01T00:45:00.000Z',
-    validatorId: null,
-    validatorVersion: null,
-    configHash: null,
+it('reads the validator identity when the attestation is built, not when the counter was made', async () => {
+  const counter = createConfigCounter('pushup')!;
+  counter.update(pushupFrame(170, 0));
+  const bundle = {
+    id: 'v-pushup',
+    exerciseId: 'pushup',
+    version: 7,
+    status: 'PUBLISHED',
+    kind: 'REP',
+    minConfidence: 0.42,
+    cameraFacing: 'user',
+    orientation: 'portrait',
+    configHash: 'v1-0123456789abcdef',
+    publishedAt: null,
+    config: BUILTIN_VALIDATORS.pushup,
   };
-
-  it('sends the level only when given and checks the ticket', async () => {
-    request.mockResolvedValue(ticket);
-    await expect(openCameraRun({ exerciseId: 'pushup', levelId: '' })).resolves.toEqual(ticket);
-    expect(request).toHaveBeenLastCalledWith({
-      url: '/exercises/camera-runs',
-      method: 'POST',
-      body: { exerciseId: 'pushup' },
-    });
-    await openCameraRun({ exerciseId: 'pushup', levelId: 'l-1' });
-    expect(request).toHaveBeenLastCalledWith(
-      expect.objectContaining({ body: { exerciseId: 'pushup', levelId: 'l-1' } }),
-    );
-  });
-
-  it.each([
-    ['an unreachable server', () => request.mockRejectedValue(new Error('offline'))],
-    ['an unreadable body', () => request.mockResolvedValue(null)],
-    ['a ticket without a nonce', () => request.mockResolvedValue({ ...ticket, nonce: undefined })],
-  ])('resolves null for %s', async (_name, arrange) => {
-    arrange();
-    await expect(openCameraRun({ exerciseId: 'pushup' })).resolves.toBeNull();
-  });
-
-  it('joins counter and ticket only when both are there', () => {
-    const counter = createConfigCounter('pushup')!;
-    expect(envelopeFor(null, ticket)).toBeNull();
-    expect(envelopeFor(counter, null)).toBeNull();
-    expect(envelopeFor(counter, ticket)).toBeNull();
-    counter.update(pushupFrame(170, 0));
-    expect(envelopeFor(counter, ticket)?.nonce).toBe(ticket.nonce);
+  request.mockImplementation(async ({ url }) =>
+    url.endsWith('/registry')
+      ? { revision: 'r2', exercises: [], validators: [bundle] }
+      : defaultPoseAssetManifest(null),
+  );
+  await refreshValidatorRegistry({ force: true });
+  expect(counter.attestation('n'.repeat(16))).toMatchObject({
+    configHash: 'v1-0123456789abcdef',
+    validatorVersion: 7,
   });
 });

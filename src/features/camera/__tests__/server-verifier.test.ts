@@ -91,6 +91,21 @@ describe('the fake server against a camera attestation', () => {
     expect(codes(replay)).toEqual(['nonce_consumed']);
   });
 
+  it('answers a resent attempt as the first time, and gives two attempts two runs', async () => {
+    const ticket = await openRun();
+    const body = session(attest(ticket.nonce), { attemptId: 'attempt-resent' });
+    const first = await submit(body);
+    expect(await submit(body)).toEqual(first);
+    expect(first.tier).toBe('session-verified');
+    const other = await openRun();
+    expect(other.nonce).not.toBe(ticket.nonce);
+    const second = await submit(session(attest(other.nonce), { attemptId: 'attempt-next' }));
+    expect(second).toMatchObject({
+      tier: 'session-verified',
+      balance: first.balance + second.coinsAwarded,
+    });
+  });
+
   it.each<[string, (nonce: string) => [object, string?], string]>([
     ['an unknown nonce', () => [session(attest('x'.repeat(32)))], 'nonce_unknown'],
     ['another exercise', (nonce) => [session(attest(nonce)), 'squat-30'], 'exercise_mismatch'],
