@@ -18,7 +18,7 @@ import {
   repKindForChallenge,
   uncountedReading,
 } from '../counting/rep-counter';
-import { SquatCounter } from '../counting/squat-counter';
+import { analyzeSquatFrame, SquatCounter } from '../counting/squat-counter';
 import { refreshValidatorRegistry, resetValidatorRegistryForTests } from '../validator-registry';
 
 jest.mock('@/api', () => ({ apiRequest: jest.fn() }));
@@ -154,6 +154,68 @@ describe('the squat counter', () => {
   });
 });
 
+describe('the counters at their edges', () => {
+  it('goes straight to the bottom from a deep first dip, and holds the bottom while the plank is broken', () => {
+    const counter = new PushupCounter();
+    counter.update(pushupFrame(170, 0));
+    expect(counter.update(pushupFrame(90, 100))).toMatchObject({
+      phase: 'bottom',
+      feedback: 'go_deeper',
+    });
+    expect(counter.update(pushupFrame(170, 200, 0.1))).toMatchObject({
+      phase: 'bottom',
+      feedback: 'hold_plank',
+    });
+    expect(counter.update(pushupFrame(130, 300)).phase).toBe('rising');
+    expect(counter.update(pushupFrame(170, 400)).lastRep?.reason).toBe('form_break');
+  });
+
+  it('keeps the push-up phase through a lost pose and ends that rep as tracking_lost', () => {
+    const counter = new PushupCounter();
+    counter.update(pushupFrame(170, 0));
+    counter.update(pushupFrame(90, 100));
+    expect(counter.update({ timestampMs: 150, landmarks: null })).toMatchObject({
+      phase: 'bottom',
+      feedback: 'tracking_lost',
+    });
+    counter.update(pushupFrame(130, 200));
+    expect(counter.update(pushupFrame(170, 300)).lastRep?.reason).toBe('tracking_lost');
+  });
+
+  it('measures a squat with one knee, and reads no pose as form that holds', () => {
+    const frame = squatFrame(120, 0);
+    const oneKnee = frame.landmarks!.map((point, i) =>
+      i === 26 ? { ...frame.landmarks![24]! } : point,
+    );
+    expect(analyzeSquatFrame(oneKnee).kneeAngle).toBeCloseTo(120, 6);
+    expect(analyzeSquatFrame(null)).toMatchObject({ hasPose: false, kneesOk: true, torsoOk: true });
+    const counter = new SquatCounter();
+    counter.update(squatFrame(120, 0));
+    expect(counter.update({ timestampMs: 10, landmarks: null })).toMatchObject({
+      phase: 'setup',
+      feedback: 'tracking_lost',
+    });
+    expect(createRepCounter('squat').update({ timestampMs: 0, landmarks: null }).formOk).toBe(true);
+    expect(createRepCounter('pushup').update({ timestampMs: 0, landmarks: null }).formOk).toBe(
+      false,
+    );
+  });
+
+  it('judges caving knees only when the squat is deep enough', () => {
+    const cave = (deg: number) => {
+      const frame = squatFrame(deg, 0);
+      const points = frame.landmarks!.map((p) => ({ ...p }));
+      points[27] = { ...points[27]!, x: 0.4 };
+      points[28] = { ...points[28]!, x: 0.6 };
+      points[25] = { ...points[25]!, x: 0.48 };
+      points[26] = { ...points[26]!, x: 0.52 };
+      return analyzeSquatFrame(points).kneesOk;
+    };
+    expect(cave(150)).toBe(true);
+    expect(cave(120)).toBe(false);
+  });
+});
+
 describe('the rep counter factory', () => {
   it('uses the configured push-up and scores once per correct rep, again after a reset', () => {
     const counter = createRepCounter('pushup');
@@ -171,6 +233,10 @@ describe('the rep counter factory', () => {
     expect(createRepCounter('plank').kind).toBe('pushup');
     expect(createRepCounter('nothing-here').kind).toBe('pushup');
     expect(createRepCounter('squat').kind).toBe('squat');
+    // Every countable catalogue kind counts with the configured counter, under its own label.
+    expect(createRepCounter('tempo-squat').kind).toBe('tempo-squat');
+    expect(createRepCounter('knee-pushup').kind).toBe('knee-pushup');
+    expect(createRepCounter('reverse-crunch').kind).toBe('reverse-crunch');
   });
 
   it.each([
