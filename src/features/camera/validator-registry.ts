@@ -75,9 +75,10 @@ async function runRefresh(): Promise<void> {
 }
 
 export function refreshValidatorRegistry(options: { force?: boolean } = {}): Promise<void> {
-  if (running) return running;
   if (!options.force && cache && Date.now() - cache.fetchedAt < REGISTRY_MAX_AGE_MS)
     return Promise.resolve();
+  // Forced or not, a caller arriving while a refresh runs joins it.
+  if (running) return running;
   running = runRefresh()
     .catch(() => undefined)
     .finally(() => {

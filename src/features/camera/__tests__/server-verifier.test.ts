@@ -2,12 +2,15 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import {
+  CAMERA_RUN_TTL_MS,
   CameraRunTicketSchema,
+  PoseAssetManifestSchema,
   SessionReceiptSchema,
   type SessionAttestation,
 } from '@tirav/contracts';
 
 import { corpusFixtures, fixtureFrames } from '../../../../contracts/src/pose/test-support/corpus';
+import { createCameraRoutes } from '../../../../tools/fake-api/routes/camera';
 import { ALL_ROUTES, startFakeApi } from '../../../../tools/fake-api/server';
 import { DEMO_ACCOUNT } from '../../../../tools/fake-api/fixtures/auth';
 import { createConfigCounter } from '../counting/config-counter';
@@ -149,29 +152,51 @@ describe('the fake server against a camera attestation', () => {
     expect(codes(receipt)).toContain(code);
   });
 
-  it("refuses an expired run and another account's run", async () => {
-    const ticket = await openRun();
-    const realNow = Date.now;
-    Date.now = () => realNow() + 2_700_001;
-    try {
-      expect(codes(await submit(session(attest(ticket.nonce))))).toContain('nonce_expired');
-    } finally {
-      Date.now = realNow;
-    }
-    const register = await call(
-      '/auth/register',
-      { email: `other-${Date.now()}@tirav.app`, password: 'another-pass-1' },
-      '',
-    );
-    const other = (register.json as { accessToken?: string }).accessToken;
-    const foreign = await openRun();
-    if (other) {
-      const answer = await call(
-        '/challenges/pushup-30/sessions',
-        session(attest(foreign.nonce)),
-        other,
+  it("refuses an expired run and another account's run, and switches its pose assets", async () => {
+    let clock = 1_000_000;
+    const own = createCameraRoutes({
+      now: () => clock,
+      userOf: (req) => String(req.headers['x-user'] ?? '') || undefined,
+    });
+    const local = await startFakeApi(0, own.routes);
+    const url = `http://127.0.0.1:${(local.address() as AddressInfo).port}`;
+    const post = async (path: string, payload: unknown, user: string) => {
+      const res = await fetch(`${url}${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'x-user': user },
+        body: JSON.stringify(payload),
+      });
+      return res.json();
+    };
+    const run = async () =>
+      CameraRunTicketSchema.parse(
+        await post('/exercises/camera-runs', { exerciseId: 'pushup' }, 'a'),
       );
-      expect(codes(SessionReceiptSchema.parse(answer.json))).toEqual(['nonce_foreign']);
+    const sessionAs = async (nonce: string, user: string) =>
+      codes(
+        SessionReceiptSchema.parse(
+          await post('/challenges/pushup-30/sessions', session(attest(nonce)), user),
+        ),
+      );
+    try {
+      const expiring = await run();
+      clock += CAMERA_RUN_TTL_MS;
+      const inTime = await run();
+      clock += 1;
+      expect(await sessionAs(expiring.nonce, 'a')).toEqual(['nonce_expired']);
+      expect(await sessionAs(inTime.nonce, 'a')).toEqual([]);
+      expect(await sessionAs((await run()).nonce, 'b')).toEqual(['nonce_foreign']);
+      const assets = async () => fetch(`${url}/exercises/pose-assets`);
+      own.state.poseAssets = 'error';
+      expect((await assets()).status).toBe(503);
+      own.state.poseAssets = 'invalid';
+      expect(PoseAssetManifestSchema.safeParse(await (await assets()).json()).success).toBe(false);
+      own.state.poseAssets = 'self-hosted';
+      expect(PoseAssetManifestSchema.parse(await (await assets()).json()).source).toBe(
+        'self-hosted',
+      );
+    } finally {
+      await new Promise<void>((resolve) => local.close(() => resolve()));
     }
   });
 
