@@ -1,11 +1,12 @@
 import { existsSync } from 'node:fs';
 
 import type { Bench } from './harness';
+import { poseCountingBench } from './pose-counting';
 import { storedCacheBench, typedKeysBench } from './storage';
 import { shellPagerBench } from './shell-pager';
 import { webStartBench } from './web-start';
 
-const benches: Bench[] = [typedKeysBench, storedCacheBench];
+const benches: Bench[] = [typedKeysBench, storedCacheBench, poseCountingBench];
 if (existsSync(`${process.env.BENCH_DIST ?? 'dist'}/index.html`))
   benches.push(webStartBench, shellPagerBench);
 else console.log('(no dist/: run `bash tools/export-web.sh` first to time the web start)');

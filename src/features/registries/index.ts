@@ -10,11 +10,19 @@ export {
   type MealCaptureSource,
 } from './meal-capture';
 export {
+  EMPTY_POSE_READING,
   getPoseSource,
+  isPoseSourceRegistered,
+  PoseUnavailableError,
   registerPoseSource,
+  requirePoseSource,
   setPoseSource,
+  unavailablePoseSource,
+  type PoseAvailability,
+  type PoseLandmark,
+  type PoseReading,
   type PoseSource,
-  type PoseSourceStatus,
+  type PoseStartOptions,
 } from './pose-source';
 export {
   getShieldGuard,

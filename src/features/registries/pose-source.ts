@@ -1,31 +1,98 @@
-// The process-wide body-pose source. Without one, pose counting reports "unsupported".
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-export type PoseSourceStatus = 'ready' | 'unsupported' | 'error';
+import type { PoseLandmark } from '@tirav/contracts';
 
-export interface PoseSource {
-  status(): PoseSourceStatus;
-  subscribe(listener: (reading: unknown) => void): () => void;
+// The one camera-and-detector seam of the app. Consumers ask for the source at each use.
+
+export type { PoseLandmark };
+
+export type PoseAvailability =
+  | 'requesting'
+  | 'loading'
+  | 'detecting'
+  | 'blocked'
+  | 'unsupported'
+  | 'error';
+
+export interface PoseReading {
+  correct: number;
+  incorrect: number;
+  quality: number;
+  scored: boolean;
+  hasPose: boolean;
+  formOk: boolean;
+  feedback: string;
+  landmarks: PoseLandmark[] | null;
+  mirrored: boolean;
+  timestampMs: number;
 }
 
-const UNSUPPORTED: PoseSource = {
-  status: () => 'unsupported',
-  subscribe: () => () => undefined,
-};
+export const EMPTY_POSE_READING: PoseReading = Object.freeze({
+  correct: 0,
+  incorrect: 0,
+  quality: 0,
+  scored: false,
+  hasPose: false,
+  formOk: false,
+  feedback: 'fit_body',
+  landmarks: null,
+  mirrored: true,
+  timestampMs: 0,
+});
 
-let source: PoseSource = UNSUPPORTED;
+export interface PoseStartOptions {
+  kind: string | null;
+  facing: 'user' | 'environment';
+  onAvailabilityChange?: (availability: PoseAvailability) => void;
+}
+
+export interface PoseSource {
+  start(options: PoseStartOptions): Promise<PoseAvailability>;
+  stop(): void;
+  reset(): void;
+  subscribe(listener: (reading: PoseReading) => void): () => void;
+  Preview?: ComponentType<{ style?: StyleProp<ViewStyle> }>;
+  dispose?: () => void;
+}
+
+export class PoseUnavailableError extends Error {
+  constructor() {
+    super('No pose source is registered. Call setPoseSource() once at app start.');
+    this.name = 'PoseUnavailableError';
+  }
+}
+
+export const unavailablePoseSource: PoseSource = Object.freeze({
+  start: async () => 'unsupported' as const,
+  stop: () => undefined,
+  reset: () => undefined,
+  subscribe: () => () => undefined,
+});
+
+let source: PoseSource = unavailablePoseSource;
 let registered = false;
 
 export function setPoseSource(next: PoseSource | null): void {
-  source = next ?? UNSUPPORTED;
+  source = next ?? unavailablePoseSource;
 }
 
 export function getPoseSource(): PoseSource {
   return source;
 }
 
+export function isPoseSourceRegistered(): boolean {
+  return source !== unavailablePoseSource;
+}
+
+export function requirePoseSource(): PoseSource {
+  if (!isPoseSourceRegistered()) throw new PoseUnavailableError();
+  return source;
+}
+
 /**
- * Once per process: camera pose counting puts its landmark stream here. Until that area
- * exists there is no stream, so the registry keeps its "unsupported" source.
+ * Once per process. Stand-in until the pose source assembly (landmark stream and detector page)
+ * lands: there is no stream yet, so the registry keeps its unavailable source.
  */
 export function registerPoseSource(): void {
   if (registered) return;

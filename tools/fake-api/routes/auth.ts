@@ -171,10 +171,11 @@ export function createAuthRoutes(now: () => number = Date.now) {
   return { routes, bearerUser };
 }
 
-const serverAuth = createAuthRoutes();
+/** The server's one auth state: routes that keep state per account read the signed-in user from it. */
+export const defaultAuth = createAuthRoutes();
 
-export const authRoutes: readonly FakeRoute[] = serverAuth.routes;
+export const authRoutes: readonly FakeRoute[] = defaultAuth.routes;
 
 /** The id of the account whose valid access token the request bears, if any. */
 export const bearerAccountId = (req: FakeRequest): string | undefined =>
-  serverAuth.bearerUser(req)?.user.id;
+  defaultAuth.bearerUser(req)?.user.id;

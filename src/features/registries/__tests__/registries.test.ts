@@ -1,5 +1,11 @@
 import {
   CaptureUnavailableError,
+  EMPTY_POSE_READING,
+  isPoseSourceRegistered,
+  PoseUnavailableError,
+  requirePoseSource,
+  setPoseSource,
+  unavailablePoseSource,
   createSessionDraftSink,
   getCharacterImage,
   getMealCaptureSource,
@@ -15,7 +21,9 @@ describe('registry defaults', () => {
   it('are harmless when nothing is registered', async () => {
     await expect(getMealCaptureSource().capture()).rejects.toBeInstanceOf(CaptureUnavailableError);
     await expect(getMealCaptureSource().start()).resolves.toBe('unsupported');
-    expect(getPoseSource().status()).toBe('unsupported');
+    await expect(getPoseSource().start({ kind: null, facing: 'user' })).resolves.toBe(
+      'unsupported',
+    );
     expect(getShieldGuard().isAvailable()).toBe(false);
     expect(renderTiravakCharacter({ mood: 'happy' })).toBeNull();
     await expect(getCharacterImage({}, 64)).resolves.toBeNull();
@@ -47,5 +55,48 @@ describe('registry defaults', () => {
     expect(sink.read()).toBeNull();
     sink.clear();
     expect(values.has(MEAL_DRAFT_KEY)).toBe(false);
+  });
+});
+
+describe('the pose source registry', () => {
+  const fake = {
+    start: async () => 'detecting' as const,
+    stop: () => undefined,
+    reset: () => undefined,
+    subscribe: () => () => undefined,
+  };
+
+  afterEach(() => setPoseSource(null));
+
+  it('stands in with the unavailable source until one is set', async () => {
+    const source = getPoseSource();
+    expect(source).toBe(unavailablePoseSource);
+    await expect(source.start({ kind: 'pushup', facing: 'user' })).resolves.toBe('unsupported');
+    const listener = jest.fn();
+    source.subscribe(listener)();
+    expect(listener).not.toHaveBeenCalled();
+    expect(source.Preview).toBeUndefined();
+    expect(isPoseSourceRegistered()).toBe(false);
+    expect(() => requirePoseSource()).toThrow(PoseUnavailableError);
+    expect(() => requirePoseSource()).toThrow(
+      'No pose source is registered. Call setPoseSource() once at app start.',
+    );
+  });
+
+  it('hands out a set source and takes it back for null', () => {
+    setPoseSource(fake);
+    expect(isPoseSourceRegistered()).toBe(true);
+    expect(requirePoseSource()).toBe(fake);
+    setPoseSource(null);
+    expect(isPoseSourceRegistered()).toBe(false);
+    expect(() => requirePoseSource()).toThrow(PoseUnavailableError);
+  });
+
+  it('starts its readings from the empty reading', () => {
+    expect(EMPTY_POSE_READING).toMatchObject({
+      feedback: 'fit_body',
+      mirrored: true,
+      landmarks: null,
+    });
   });
 });

@@ -1,0 +1,133 @@
+import {
+  builtinValidatorFor,
+  defaultPoseAssetManifest,
+  ExerciseRegistrySchema,
+  PoseAssetManifestSchema,
+  validatorConfigHash,
+  validatorFamilyOf,
+  type Exercise,
+  type ExerciseRegistry,
+  type ExerciseValidatorConfig,
+  type PoseAssetManifest,
+} from '@tirav/contracts';
+
+import { apiRequest } from '@/api';
+
+// What the server publishes about camera exercises, in memory for the life of the process.
+// It never fails its callers: until a good answer arrives the built-ins and the public
+// manifest answer.
+
+export const REGISTRY_MAX_AGE_MS = 21_600_000;
+export const EXERCISE_REGISTRY_PATH = '/exercises/registry';
+export const POSE_ASSETS_PATH = '/exercises/pose-assets';
+
+export interface ValidatorIdentity {
+  version: number;
+  hash: string;
+}
+
+interface CacheEntry extends ValidatorIdentity {
+  config: ExerciseValidatorConfig;
+}
+
+interface ValidatorRegistryCache {
+  revision: string;
+  fetchedAt: number;
+  exercises: Exercise[];
+  // A Map, so ids resolve by own keys only ("constructor" finds nothing).
+  configs: Map<string, CacheEntry>;
+}
+
+let cache: ValidatorRegistryCache | null = null;
+let manifest: PoseAssetManifest = defaultPoseAssetManifest(null);
+let running: Promise<void> | null = null;
+
+function toCache(registry: ExerciseRegistry, fetchedAt: number): ValidatorRegistryCache {
+  const configs = new Map<string, CacheEntry>();
+  const bundles = new Map<string, CacheEntry>();
+  for (const bundle of registry.validators) {
+    const entry = { version: bundle.version, hash: bundle.configHash, config: bundle.config };
+    configs.set(bundle.exerciseId, entry);
+    bundles.set(bundle.id, entry);
+  }
+  for (const exercise of registry.exercises) {
+    if (exercise.validatorId === null || configs.has(exercise.id)) continue;
+    const entry = bundles.get(exercise.validatorId);
+    if (entry) configs.set(exercise.id, entry);
+  }
+  return { revision: registry.revision, fetchedAt, exercises: registry.exercises, configs };
+}
+
+async function runRefresh(): Promise<void> {
+  let answers: [unknown, unknown];
+  try {
+    answers = await Promise.all([
+      apiRequest({ url: EXERCISE_REGISTRY_PATH }),
+      apiRequest({ url: POSE_ASSETS_PATH }),
+    ]);
+  } catch {
+    return; // either failing discards both
+  }
+  const registry = ExerciseRegistrySchema.safeParse(answers[0]);
+  if (registry.success) cache = toCache(registry.data, Date.now());
+  const assets = PoseAssetManifestSchema.safeParse(answers[1]);
+  if (assets.success) manifest = assets.data;
+}
+
+export function refreshValidatorRegistry(options: { force?: boolean } = {}): Promise<void> {
+  if (!options.force && cache && Date.now() - cache.fetchedAt < REGISTRY_MAX_AGE_MS)
+    return Promise.resolve();
+  // Forced or not, a caller arriving while a refresh runs joins it.
+  if (running) return running;
+  running = runRefresh()
+    .catch(() => undefined)
+    .finally(() => {
+      running = null;
+    });
+  return running;
+}
+
+export function getValidatorConfig(
+  exerciseId: string | null | undefined,
+): ExerciseValidatorConfig | null {
+  if (!exerciseId) return null;
+  return cache?.configs.get(exerciseId)?.config ?? builtinValidatorFor(exerciseId);
+}
+
+export function getValidatorIdentity(
+  exerciseId: string | null | undefined,
+): ValidatorIdentity | null {
+  if (!exerciseId) return null;
+  const entry = cache?.configs.get(exerciseId);
+  if (entry) return { version: entry.version, hash: entry.hash };
+  const builtin = builtinValidatorFor(exerciseId);
+  // Computed at every request: built-ins are few and the hash is cheap.
+  return builtin ? { version: 1, hash: validatorConfigHash(builtin) } : null;
+}
+
+export function getValidatorFamily(exerciseId: string): string {
+  return validatorFamilyOf(exerciseId);
+}
+
+export function getExercise(exerciseId: string): Exercise | null {
+  return cache?.exercises.find((exercise) => exercise.id === exerciseId) ?? null;
+}
+
+export function listExercises(): Exercise[] {
+  return cache ? [...cache.exercises] : [];
+}
+
+export function getPoseAssetManifest(): PoseAssetManifest {
+  return manifest;
+}
+
+export function hasServerRegistry(): boolean {
+  return cache !== null;
+}
+
+/** Tests start from an empty registry. */
+export function resetValidatorRegistryForTests(): void {
+  cache = null;
+  manifest = defaultPoseAssetManifest(null);
+  running = null;
+}

@@ -1,0 +1,67 @@
+import { BUILTIN_VALIDATORS, createValidatorRunner, type LandmarkFrame } from '@tirav/contracts';
+
+import {
+  corpusPlans,
+  renderTrace,
+  type TraceKind,
+} from '../../contracts/src/pose/test-support/traces';
+import { PushupCounter } from '../../src/features/camera/counting/pushup-counter';
+import { SquatCounter } from '../../src/features/camera/counting/squat-counter';
+import { formatDuration, type Bench, type BenchResult } from './harness';
+
+/** Cost of one counter step per camera frame, over the synthetic corpus: median and p99. */
+function perFrame(
+  name: string,
+  frames: LandmarkFrame[],
+  make: () => (frame: LandmarkFrame) => unknown,
+): BenchResult {
+  const samples: number[] = [];
+  for (let round = 0; round < 20; round += 1) {
+    const step = make();
+    for (const frame of frames) {
+      const t0 = performance.now();
+      step(frame);
+      samples.push(performance.now() - t0);
+    }
+  }
+  samples.sort((a, b) => a - b);
+  const at = (q: number) =>
+    samples[Math.min(samples.length - 1, Math.floor(samples.length * q))] ?? 0;
+  return {
+    name,
+    figure: `median ${formatDuration(at(0.5))}, p99 ${formatDuration(at(0.99))} per frame`,
+  };
+}
+
+const framesOf = (kind: TraceKind) => corpusPlans(kind).flatMap(renderTrace);
+
+export const poseCountingBench: Bench = {
+  name: 'pose counting (per camera frame)',
+  run() {
+    const results: BenchResult[] = [];
+    const pushups = framesOf('pushup');
+    const squats = framesOf('squat');
+    results.push(
+      perFrame('PushupCounter', pushups, () => {
+        const counter = new PushupCounter();
+        return (frame) => counter.update(frame);
+      }),
+    );
+    results.push(
+      perFrame('SquatCounter', squats, () => {
+        const counter = new SquatCounter();
+        return (frame) => counter.update(frame);
+      }),
+    );
+    for (const kind of ['pushup', 'squat', 'plank', 'reverse-crunch', 'jumping-jack'] as const) {
+      const frames = kind === 'pushup' ? pushups : kind === 'squat' ? squats : framesOf(kind);
+      results.push(
+        perFrame(`built-in "${kind}"`, frames, () => {
+          const runner = createValidatorRunner(BUILTIN_VALIDATORS[kind]!);
+          return (frame) => runner.update(frame);
+        }),
+      );
+    }
+    return results;
+  },
+};
