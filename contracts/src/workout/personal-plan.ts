@@ -302,7 +302,7 @@ export function pick(
   const open = (candidate: PlanCandidate, familyCheck: boolean) =>
     !used.has(candidate.id) && fits(candidate) && !(familyCheck && families.has(candidate.family));
 
-  for (const strictPass of [true, false]) {
+  for (const strictPass of live.length > 0 ? [true, false] : []) {
     const cursors = live.map((_, p) => offset + 3 * p);
     for (let i = 0; chosen.length < count && i < count * 8; i += 1) {
       const p = i % live.length;
