@@ -4,8 +4,9 @@ import type { Bench } from './harness';
 import { storedCacheBench, typedKeysBench } from './storage';
 import { shellPagerBench } from './shell-pager';
 import { webStartBench } from './web-start';
+import { workoutBench } from './workout';
 
-const benches: Bench[] = [typedKeysBench, storedCacheBench];
+const benches: Bench[] = [typedKeysBench, storedCacheBench, workoutBench];
 if (existsSync(`${process.env.BENCH_DIST ?? 'dist'}/index.html`))
   benches.push(webStartBench, shellPagerBench);
 else console.log('(no dist/: run `bash tools/export-web.sh` first to time the web start)');

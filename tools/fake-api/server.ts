@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 
 import { errorResponse, Router, type FakeResponse, type FakeRoute } from './router';
 import { authRoutes } from './routes/auth';
+import { coachRoutes } from './routes/coach';
 import { eventRoutes } from './routes/events';
 import { foodRoutes } from './routes/foods';
 import { groceryRoutes } from './routes/grocery';
@@ -30,6 +31,7 @@ export const ALL_ROUTES: readonly FakeRoute[] = [
   ...journeyRoutes,
   ...streakRoutes,
   ...summaryRoutes,
+  ...coachRoutes,
 ];
 
 const MAX_BODY_BYTES = 5 * 1024 * 1024;
