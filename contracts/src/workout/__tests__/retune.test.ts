@@ -278,6 +278,16 @@ describe('retuneDay', () => {
     expect(result.summaryFa).toBe('تغییری لازم نبود؛ برنامه همونه که بود.');
   });
 
+  it('rounds exact halves up despite float noise (50 s × 0.85 = 42.5 → 45)', () => {
+    const result = applyTuneNeeds({
+      blocks: [block('training', [slot('walk-in-place', 50, 0)])],
+      catalog: catalog('walk-in-place'),
+      needs: needs(),
+      intent: 'easier',
+    });
+    expect(result.blocks[0]!.slots[0]!.amount).toBe(45);
+  });
+
   it('keeps a ruled-out exercise without a safe replacement and says so', () => {
     const result = retuneDay({
       blocks: [block('training', [slot('jumping-jacks')])],

@@ -128,3 +128,25 @@ describe('coach requests', () => {
     expect(coachChatMutationOptions).toMatchObject({ retry: 0, networkMode: 'always' });
   });
 });
+
+describe('workout media setting', () => {
+  // A computed name: the literal form would be inlined as a build setting.
+  const SETTING = ['EXPO_PUBLIC', 'WORKOUT_MEDIA_BASE_URL'].join('_');
+  const load = () => {
+    let url = '';
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the setting changes
+      url = (require('@/api/config') as typeof import('@/api/config')).WORKOUT_MEDIA_URL;
+    });
+    return url;
+  };
+  afterEach(() => {
+    delete process.env[SETTING];
+  });
+
+  it('follows the build setting, else the production bucket', () => {
+    expect(load()).toBe('https://media.tirav.app/tirav-bucket');
+    process.env[SETTING] = 'http://127.0.0.1:9/tirav-bucket/';
+    expect(load()).toBe('http://127.0.0.1:9/tirav-bucket');
+  });
+});
