@@ -33,6 +33,7 @@ module.exports = defineConfig([
       'artifacts/*',
       'expo-env.d.ts',
       'node_modules/*',
+      '.tmp/*',
     ],
   },
   {

@@ -38,4 +38,9 @@ export * from './shield';
 export * from './support';
 export * from './journey/onboarding-answers';
 export * from './account/user';
-export * from './workout/joints';
+// Workout: gym profile, coach chat, workout tune, the exercise library, then the training rules.
+export * from './workout/gym-profile';
+export * from './workout/coach-chat';
+export * from './workout/tune';
+export * from './workout/library-index';
+export * from './workout/programme-index';

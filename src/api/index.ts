@@ -30,7 +30,7 @@ export {
   type ApiRequestInit,
   type HttpMethod,
 } from './http';
-export { API_URL } from './config';
+export { API_URL, WORKOUT_MEDIA_URL } from './config';
 export { PLATFORM_ROUTES, platformMutationKeys, platformQueryKeys } from './platform-routes';
 export {
   confirmUpload,
@@ -42,3 +42,4 @@ export {
 } from './media';
 export { getJourney, replaceJourney } from './journey';
 export { getStreakState, spendStreakSaver, useSpendStreakSaver, useStreakState } from './streak';
+export { coachChatMutationOptions, sendCoachChat, sendWorkoutTune, useCoachChat } from './coach';

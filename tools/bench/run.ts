@@ -5,8 +5,9 @@ import { poseCountingBench } from './pose-counting';
 import { storedCacheBench, typedKeysBench } from './storage';
 import { shellPagerBench } from './shell-pager';
 import { webStartBench } from './web-start';
+import { workoutBench } from './workout';
 
-const benches: Bench[] = [typedKeysBench, storedCacheBench, poseCountingBench];
+const benches: Bench[] = [typedKeysBench, storedCacheBench, poseCountingBench, workoutBench];
 if (existsSync(`${process.env.BENCH_DIST ?? 'dist'}/index.html`))
   benches.push(webStartBench, shellPagerBench);
 else console.log('(no dist/: run `bash tools/export-web.sh` first to time the web start)');

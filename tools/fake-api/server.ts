@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { errorResponse, Router, type FakeResponse, type FakeRoute } from './router';
 import { authRoutes } from './routes/auth';
 import { cameraRoutes } from './routes/camera';
+import { coachRoutes } from './routes/coach';
 import { eventRoutes } from './routes/events';
 import { foodRoutes } from './routes/foods';
 import { groceryRoutes } from './routes/grocery';
@@ -32,6 +33,7 @@ export const ALL_ROUTES: readonly FakeRoute[] = [
   ...streakRoutes,
   ...summaryRoutes,
   ...cameraRoutes,
+  ...coachRoutes,
 ];
 
 const MAX_BODY_BYTES = 5 * 1024 * 1024;

@@ -11,8 +11,9 @@ export {
   type OnlineObserver,
 } from './online';
 export type { Reachability, ReachabilityState } from './reachability';
-export { NUTRITION_PATHS, pathWithId } from './paths';
+export { COACH_PATHS, NUTRITION_PATHS, pathWithId } from './paths';
 export {
+  coachMutationKeys,
   nutritionKeys,
   nutritionMutationKeys,
   type FoodSearchParams,

@@ -143,3 +143,8 @@ export const nutritionMutationKeys = {
 } as const;
 
 export type NutritionMutationName = keyof typeof nutritionMutationKeys;
+
+/** The coach chat's key; a coach message never resumes after a restart, so it has no defaults. */
+export const coachMutationKeys = {
+  chat: ['coach', 'chat'] as const,
+} as const;

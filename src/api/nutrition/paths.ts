@@ -42,6 +42,12 @@ export const NUTRITION_PATHS = {
   streakSaverSpend: '/nutrition/streak/savers/spend',
 } as const;
 
+/** The assistant's paths: the coach chat and the workout day tune. */
+export const COACH_PATHS = {
+  chat: '/coach/chat',
+  workoutTune: '/coach/workout-tune',
+} as const;
+
 /** `base` + "/" + the id as one encoded path segment. */
 export function pathWithId(base: string, id: string, ...rest: string[]): string {
   return [base, encodeURIComponent(id), ...rest].join('/');

@@ -38,7 +38,11 @@ import * as Shield from '../../shield';
 import * as Support from '../../support';
 import * as JourneyOnboardingAnswers from '../../journey/onboarding-answers';
 import * as AccountUser from '../../account/user';
-import * as WorkoutJoints from '../../workout/joints';
+import * as WorkoutGymProfile from '../../workout/gym-profile';
+import * as WorkoutCoachChat from '../../workout/coach-chat';
+import * as WorkoutTune from '../../workout/tune';
+import * as WorkoutLibrary from '../../workout/library-index';
+import * as WorkoutProgramme from '../../workout/programme-index';
 
 // Every area in the index's own order; a later area must never shadow or hide an earlier name.
 const AREAS: [string, Record<string, unknown>][] = [
@@ -79,7 +83,11 @@ const AREAS: [string, Record<string, unknown>][] = [
   ['support', Support],
   ['journey/onboarding-answers', JourneyOnboardingAnswers],
   ['account/user', AccountUser],
-  ['workout/joints', WorkoutJoints],
+  ['workout/gym-profile', WorkoutGymProfile],
+  ['workout/coach-chat', WorkoutCoachChat],
+  ['workout/tune', WorkoutTune],
+  ['workout/library-index', WorkoutLibrary],
+  ['workout/programme-index', WorkoutProgramme],
 ];
 
 const exported = contracts as Record<string, unknown>;
@@ -118,12 +126,48 @@ describe('package index', () => {
     'TUNE_JOINT_LABEL_FA',
     'ExerciseSchema',
     'SWAP_MEAL_MAX_FOODS',
+    'GymProfileSchema',
+    'mergeGymProfile',
+    'CoachChatRequestSchema',
+    'MAX_HISTORY_TURNS',
+    'WORKOUT_TUNE_LIMITS',
+    'WorkoutTuneResponseSchema',
+    'WORKOUT_LIBRARY',
+    'WORKOUT_LIBRARY_VERSION',
+    'workoutExerciseOrNull',
+    'WORKOUT_KNEE_LOADING_IDS',
+    'isWorkoutMuscle',
+    'buildPersonalPlan',
+    'isRuledOut',
+    'readTuneNote',
+    'retuneDay',
+    'summariseTune',
+    'plannedDaySeconds',
   ])('exports %s', (name) => {
     expect(exported[name]).toBeDefined();
   });
 
   it('keeps package-private helpers out', () => {
-    for (const name of ['fromQueryText', 'queryFlag', 'roundTenth', 'faDecimalText', 'userRole']) {
+    for (const name of [
+      'fromQueryText',
+      'queryFlag',
+      'roundTenth',
+      'faDecimalText',
+      'userRole',
+      'faDigits',
+      'joinFa',
+      'squeeze',
+      'trimToMinutes',
+      'planEffortSwaps',
+      'measureOf',
+      'serves',
+      'roundsFor',
+      'pick',
+      'within',
+      'sortByIntensity',
+      'strictPool',
+      'roundToFive',
+    ]) {
       expect(exported).not.toHaveProperty(name);
     }
   });

@@ -1,0 +1,2 @@
+// Written by `npm run workout-library -- --write` from the library's content; do not edit.
+export const WORKOUT_LIBRARY_VERSION = '488fd3abfd';

@@ -1,0 +1,34 @@
+import { useMutation, type MutationObserverOptions } from '@tanstack/react-query';
+import type {
+  CoachChatRequest,
+  CoachChatResponse,
+  WorkoutTuneRequest,
+  WorkoutTuneResponse,
+} from '@tirav/contracts';
+
+import { apiClient } from '../client';
+import { coachMutationKeys } from '../nutrition/keys';
+import { COACH_PATHS } from '../nutrition/paths';
+
+/** The coach's answer as it arrives; the caller validates it. */
+export const sendCoachChat = (data: CoachChatRequest, signal?: AbortSignal) =>
+  apiClient<CoachChatResponse>({ url: COACH_PATHS.chat, method: 'POST', data, signal });
+
+/** The tuned day as it arrives; the tune sheet validates it and falls back to its own rules. */
+export const sendWorkoutTune = (data: WorkoutTuneRequest, signal?: AbortSignal) =>
+  apiClient<WorkoutTuneResponse>({ url: COACH_PATHS.workoutTune, method: 'POST', data, signal });
+
+// A message is written while the user waits: offline it fails at once instead of queueing, and a
+// failure is never sent again behind the user's back. No cache effects on any outcome.
+export const coachChatMutationOptions: MutationObserverOptions<
+  CoachChatResponse,
+  Error,
+  CoachChatRequest
+> = {
+  mutationKey: coachMutationKeys.chat,
+  mutationFn: (data) => sendCoachChat(data),
+  retry: 0,
+  networkMode: 'always',
+};
+
+export const useCoachChat = () => useMutation(coachChatMutationOptions);

@@ -1,0 +1,1 @@
+export { coachChatMutationOptions, sendCoachChat, sendWorkoutTune, useCoachChat } from './coach';
