@@ -14,6 +14,7 @@ import { platformRoutes } from './routes/platform';
 import { profileRoutes } from './routes/profile';
 import { streakRoutes } from './routes/streak';
 import { summaryRoutes } from './routes/summary';
+import { tiravakRoutes } from './routes/tiravak';
 
 /** Every area's routes; each area adds its table here. */
 export const ALL_ROUTES: readonly FakeRoute[] = [
@@ -30,6 +31,7 @@ export const ALL_ROUTES: readonly FakeRoute[] = [
   ...journeyRoutes,
   ...streakRoutes,
   ...summaryRoutes,
+  ...tiravakRoutes,
 ];
 
 const MAX_BODY_BYTES = 5 * 1024 * 1024;

@@ -171,4 +171,9 @@ export function createAuthRoutes(now: () => number = Date.now) {
   return { routes, bearerUser };
 }
 
-export const authRoutes: readonly FakeRoute[] = createAuthRoutes().routes;
+const shared = createAuthRoutes();
+export const authRoutes: readonly FakeRoute[] = shared.routes;
+
+/** The id of the account signed in on a request to the shared auth routes, if any. */
+export const sharedBearerUserId = (req: FakeRequest): string | undefined =>
+  shared.bearerUser(req)?.user.id;
