@@ -7,6 +7,7 @@ import { useAuthStore } from '@/data/auth';
 import { runAccountReset } from '@/data/clearable';
 
 import { getMiniAppScene } from '../catalog/scenes';
+import { coinLedgerKey, getCoinLedger } from '../api';
 import { onCoinsEarned, useTiravakEconomyStore } from '../economy';
 
 jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), apiRequest: jest.fn() }));
@@ -427,5 +428,29 @@ describe('coin rises', () => {
     await hydrated(wire({ coins: 9000 }));
     expect(listener).not.toHaveBeenCalled();
     stop();
+  });
+});
+
+describe('the coin ledger', () => {
+  const page = { entries: [], nextCursor: null, balance: 5, ledgerTotal: 0 };
+
+  it.each([
+    [{}, '/tiravak/ledger'],
+    [
+      { cursor: 'c 1', reason: 'PURCHASE' as const, limit: 5 },
+      '/tiravak/ledger?limit=5&reason=PURCHASE&cursor=c%201',
+    ],
+    [{ reason: 'REFUND' as const }, '/tiravak/ledger?reason=REFUND'],
+  ])('asks for %j at %s', async (query, url) => {
+    serve({ '/tiravak/ledger': page });
+    await expect(getCoinLedger(query)).resolves.toEqual(page);
+    expect(request.mock.calls[0]?.[0].url).toBe(url);
+  });
+
+  it('fails on a page that breaks its contract, and keys queries by path and query', async () => {
+    serve({ '/tiravak/ledger': { entries: 'none' } });
+    await expect(getCoinLedger()).rejects.toThrow('tiravak: unexpected answer');
+    expect(coinLedgerKey()).toEqual(['/tiravak/ledger', {}]);
+    expect(coinLedgerKey({ limit: 10 })).toEqual(['/tiravak/ledger', { limit: 10 }]);
   });
 });

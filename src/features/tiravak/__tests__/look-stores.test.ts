@@ -291,6 +291,19 @@ describe('applying the starter look', () => {
     expect(economy.purchase).not.toHaveBeenCalled();
   });
 
+  it('does not bring back a record dropped by a sign-out during the run', async () => {
+    useAuthStore.setState({ isAuthenticated: true });
+    const economy = fakeEconomy([shopItem(136), shopItem(171)], {
+      136: { ok: false, reason: 'failed' },
+    });
+    economy.purchase.mockImplementationOnce(async () => {
+      useAuthStore.setState({ isAuthenticated: false });
+      return { ok: false, reason: 'failed' };
+    });
+    await expect(applyStarterLook(economy)).resolves.toBe(false);
+    expect(peekStarterLook()).toBeNull();
+  });
+
   it('resolves false and keeps the record when a run throws', async () => {
     const before = peekStarterLook();
     const economy = fakeEconomy([shopItem(136), shopItem(171)]);
