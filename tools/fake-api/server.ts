@@ -16,6 +16,7 @@ import { platformRoutes } from './routes/platform';
 import { profileRoutes } from './routes/profile';
 import { streakRoutes } from './routes/streak';
 import { summaryRoutes } from './routes/summary';
+import { tiravakRoutes } from './routes/tiravak';
 
 /** Every area's routes; each area adds its table here. */
 export const ALL_ROUTES: readonly FakeRoute[] = [
@@ -34,6 +35,7 @@ export const ALL_ROUTES: readonly FakeRoute[] = [
   ...summaryRoutes,
   ...cameraRoutes,
   ...coachRoutes,
+  ...tiravakRoutes,
 ];
 
 const MAX_BODY_BYTES = 5 * 1024 * 1024;

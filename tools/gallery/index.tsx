@@ -15,6 +15,8 @@ import {
   WritingDirectionRoot,
 } from '@/design';
 
+import { MascotPage } from './MascotPage';
+
 const FONT_ASSETS = {
   'Estedad-Semibold': require('../../assets/fonts/Estedad-Semibold.ttf'),
   'Estedad-Question': require('../../assets/fonts/Estedad-Question.ttf'),
@@ -27,14 +29,14 @@ const FONT_ASSETS = {
   'Lexend-Bold': require('../../assets/fonts/Lexend-Bold.ttf'),
 };
 
-type Page = 'design' | 'controls' | 'charts';
+type Page = 'design' | 'controls' | 'charts' | 'mascot';
 
 /** The page and scheme come from the address: `?page=charts&scheme=dark`. */
 function readAddress(): { page: Page; scheme: 'light' | 'dark'; reduced: boolean } {
   const params = new URLSearchParams(typeof location === 'undefined' ? '' : location.search);
   const page = params.get('page');
   return {
-    page: page === 'controls' || page === 'charts' ? page : 'design',
+    page: page === 'controls' || page === 'charts' || page === 'mascot' ? page : 'design',
     scheme: params.get('scheme') === 'dark' ? 'dark' : 'light',
     reduced: params.get('motion') === 'reduced',
   };
@@ -56,6 +58,7 @@ function Gallery() {
               {page === 'design' && <DesignGallery />}
               {page === 'controls' && <ControlsGallery />}
               {page === 'charts' && <ChartGallery reducedMotion={reduced} />}
+              {page === 'mascot' && <MascotPage />}
             </ConfettiProvider>
           </ThemeProvider>
         </SafeAreaProvider>

@@ -32,10 +32,12 @@ export {
 } from './shield-guard';
 export {
   getCharacterImage,
+  getTiravakCharacterRenderer,
   renderTiravakCharacter,
   setCharacterImageBackend,
   setTiravakCharacterRenderer,
   type CharacterImageBackend,
+  type TiravakCharacterRenderer,
   type TiravakRenderer,
   type TiravakRenderProps,
 } from './mascot';

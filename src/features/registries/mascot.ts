@@ -3,21 +3,38 @@
 import type { ReactNode } from 'react';
 
 export interface TiravakRenderProps {
+  /** "happy", "excited" or "focused". */
   mood?: string;
+  /** Side of the drawing box in points. */
   size?: number;
-  crop?: 'head' | 'full';
+  /** Passed on unchanged: "head", "portrait", or the whole figure when absent. */
+  crop?: string;
   [other: string]: unknown;
 }
 
-export type TiravakRenderer = (props: TiravakRenderProps) => ReactNode;
+export type TiravakCharacterRenderer = (props: TiravakRenderProps) => ReactNode;
+export type TiravakRenderer = TiravakCharacterRenderer;
 
-let renderer: TiravakRenderer | null = null;
+let renderer: TiravakCharacterRenderer | null = null;
 
-export function setTiravakCharacterRenderer(draw: TiravakRenderer | null): void {
+export function setTiravakCharacterRenderer(draw: TiravakCharacterRenderer | null): void {
   renderer = draw;
 }
 
-export function renderTiravakCharacter(props: TiravakRenderProps): ReactNode {
+export function getTiravakCharacterRenderer(): TiravakCharacterRenderer | null {
+  return renderer;
+}
+
+/**
+ * The mascot for a caller. A given `override` wins unchanged, null included (a screen's own
+ * drawing, or an empty place); told apart from a missing one by the argument count.
+ */
+export function renderTiravakCharacter(props: TiravakRenderProps, override?: ReactNode): ReactNode;
+export function renderTiravakCharacter(
+  props: TiravakRenderProps,
+  ...rest: [ReactNode?]
+): ReactNode {
+  if (rest.length > 0) return rest[0];
   return renderer ? renderer(props) : null;
 }
 

@@ -7,7 +7,9 @@ import {
   registerPoseSource,
   registerShieldGuard,
   setMealCaptureSource,
+  setTiravakCharacterRenderer,
 } from '@/features/registries';
+import { renderVectorTiravak } from '@/features/tiravak';
 
 import { installNavigationGuard } from '../navigation/guard';
 import {
@@ -30,8 +32,7 @@ export function runLoadSteps(): void {
   installVideoKeeper();
   clampViewportToApp();
   registerServiceWorker();
-  // The vector mascot registers its renderer here once the mascot area exists; until then
-  // the registry draws nothing.
+  setTiravakCharacterRenderer(renderVectorTiravak);
   setMealCaptureSource(createDeviceCameraCaptureSource());
   registerPoseSource();
   registerShieldGuard();
