@@ -39,3 +39,7 @@ export * from './support';
 export * from './journey/onboarding-answers';
 export * from './account/user';
 export * from './workout/joints';
+export * from './social';
+export * from './league';
+export * from './achievements';
+export * from './profile';

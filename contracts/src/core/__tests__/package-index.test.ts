@@ -39,6 +39,10 @@ import * as Support from '../../support';
 import * as JourneyOnboardingAnswers from '../../journey/onboarding-answers';
 import * as AccountUser from '../../account/user';
 import * as WorkoutJoints from '../../workout/joints';
+import * as Social from '../../social';
+import * as League from '../../league';
+import * as Achievements from '../../achievements';
+import * as Profile from '../../profile';
 
 // Every area in the index's own order; a later area must never shadow or hide an earlier name.
 const AREAS: [string, Record<string, unknown>][] = [
@@ -80,6 +84,10 @@ const AREAS: [string, Record<string, unknown>][] = [
   ['journey/onboarding-answers', JourneyOnboardingAnswers],
   ['account/user', AccountUser],
   ['workout/joints', WorkoutJoints],
+  ['social', Social],
+  ['league', League],
+  ['achievements', Achievements],
+  ['profile', Profile],
 ];
 
 const exported = contracts as Record<string, unknown>;
