@@ -1,4 +1,4 @@
-import { NUTRITION_PATHS as P } from './paths';
+import { CHALLENGE_PATHS, NUTRITION_PATHS as P } from './paths';
 
 export interface RangeParams {
   from?: string;
@@ -143,3 +143,8 @@ export const nutritionMutationKeys = {
 } as const;
 
 export type NutritionMutationName = keyof typeof nutritionMutationKeys;
+
+/** The challenge statistics read; one entry per slug. */
+export const challengeKeys = {
+  stats: (slug: string) => [CHALLENGE_PATHS.stats(slug)] as const,
+};

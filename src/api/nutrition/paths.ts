@@ -46,3 +46,8 @@ export const NUTRITION_PATHS = {
 export function pathWithId(base: string, id: string, ...rest: string[]): string {
   return [base, encodeURIComponent(id), ...rest].join('/');
 }
+
+/** The challenge statistics path; the slug goes in as one encoded segment. */
+export const CHALLENGE_PATHS = {
+  stats: (slug: string) => pathWithId('/challenges', slug, 'stats'),
+} as const;
