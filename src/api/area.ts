@@ -19,8 +19,7 @@ export type AreaMutationOptions<TData, TVars> = Omit<
   'mutationFn' | 'mutationKey'
 >;
 
-/** The id as one path segment: a slash or a dot-dot in it can never reach another path. */
-export const encodeSegment = (id: string) => encodeURIComponent(id);
+export { encodeSegment } from './segment';
 
 /**
  * The caller's options over the module's retry rule; the request and the module's success step
