@@ -18,12 +18,55 @@ afterEach(() => {
 
 describe('evaluation claim', () => {
   it.each<[string, [string | null, number][], boolean[]]>([
-    ['the same user 299999 ms later', [['u1', 0], ['u1', 299_999]], [true, false]],
-    ['the same user 300000 ms later', [['u1', 0], ['u1', 300_000]], [true, true]],
-    ['another user at once', [['u1', 0], ['u2', 1]], [true, true]],
-    ['nobody twice', [[null, 0], [null, 10]], [true, false]],
-    ['a clock moved back', [['u1', 1_000_000], ['u1', 400_000]], [true, false]],
-    ['back to the first user after another', [['u1', 0], ['u2', 1], ['u1', 2]], [true, true, true]],
+    [
+      'the same user 299999 ms later',
+      [
+        ['u1', 0],
+        ['u1', 299_999],
+      ],
+      [true, false],
+    ],
+    [
+      'the same user 300000 ms later',
+      [
+        ['u1', 0],
+        ['u1', 300_000],
+      ],
+      [true, true],
+    ],
+    [
+      'another user at once',
+      [
+        ['u1', 0],
+        ['u2', 1],
+      ],
+      [true, true],
+    ],
+    [
+      'nobody twice',
+      [
+        [null, 0],
+        [null, 10],
+      ],
+      [true, false],
+    ],
+    [
+      'a clock moved back',
+      [
+        ['u1', 1_000_000],
+        ['u1', 400_000],
+      ],
+      [true, false],
+    ],
+    [
+      'back to the first user after another',
+      [
+        ['u1', 0],
+        ['u2', 1],
+        ['u1', 2],
+      ],
+      [true, true, true],
+    ],
   ])('%s', (_name, claims, answers) => {
     expect(claims.map(([user, at]) => claimAchievementEvaluation(user, at))).toEqual(answers);
   });

@@ -66,7 +66,12 @@ describe('keys', () => {
   });
 });
 
-const review = { levelId: 'l1', difficulty: 'good', bodyState: 'fresh', adaptation: 'keep' } as never;
+const review = {
+  levelId: 'l1',
+  difficulty: 'good',
+  bodyState: 'fresh',
+  adaptation: 'keep',
+} as never;
 
 describe('writes', () => {
   it('a review posts its body and marks that slug’s reviews stale on success only', async () => {
@@ -96,10 +101,14 @@ describe('writes', () => {
     client.setQueryData(challengeQueryKeys.habitDays('a', { from: '2025-01-01' }), []);
     client.setQueryData(challengeQueryKeys.me('a'), {});
     installFakeFetch(() => json(200, { balance: 42 }));
-    await runWrite(client, logHabitDayMutationOptions(client, (b) => void balances.push(b)), {
-      slug: 'a',
-      body: { day: '2025-01-02' },
-    });
+    await runWrite(
+      client,
+      logHabitDayMutationOptions(client, (b) => void balances.push(b)),
+      {
+        slug: 'a',
+        body: { day: '2025-01-02' },
+      },
+    );
     expect(balances).toEqual([42]);
     expect(isInvalidated(client, challengeQueryKeys.habitDays('a', { from: '2025-01-01' }))).toBe(
       true,
@@ -110,10 +119,16 @@ describe('writes', () => {
   it('installChallengeApi registers the habit day and the review, and removes nothing', () => {
     const client = testClient();
     const remove = installChallengeApi(client);
-    expect(client.getMutationDefaults(challengeMutationKeys.logHabitDay()).mutationFn).toBeDefined();
-    expect(client.getMutationDefaults(challengeMutationKeys.submitReview()).mutationFn).toBeDefined();
+    expect(
+      client.getMutationDefaults(challengeMutationKeys.logHabitDay()).mutationFn,
+    ).toBeDefined();
+    expect(
+      client.getMutationDefaults(challengeMutationKeys.submitReview()).mutationFn,
+    ).toBeDefined();
     expect(client.getMutationDefaults(challengeMutationKeys.submitReview()).retry).toBeUndefined();
     remove();
-    expect(client.getMutationDefaults(challengeMutationKeys.submitReview()).mutationFn).toBeDefined();
+    expect(
+      client.getMutationDefaults(challengeMutationKeys.submitReview()).mutationFn,
+    ).toBeDefined();
   });
 });

@@ -23,7 +23,13 @@ import {
   unfriendMutationOptions,
 } from '..';
 
-const look = { palette: 'mint', expression: 'happy', hairColor: 'body', hairItemId: null, sceneId: null };
+const look = {
+  palette: 'mint',
+  expression: 'happy',
+  hairColor: 'body',
+  hairItemId: null,
+  sceneId: null,
+};
 const request = (id: string, direction: 'incoming' | 'outgoing') => ({
   id,
   user: { publicId: `pub-${id}`, displayName: null, username: null, look },
