@@ -4,6 +4,7 @@
 import type { ShieldState } from '@tirav/contracts';
 
 import { createPersistedStore } from '../persisted-store';
+import { appStorage } from '../storage';
 
 export interface BlockerDay {
   day: string;
@@ -112,6 +113,8 @@ function mergeSaved(persisted: unknown, current: BlockerState): BlockerState {
 
 export const useBlockerStore = createPersistedStore<BlockerState, Saved>({
   name: BLOCKER_STORE_KEY,
+  // Named, so the store opens the app store itself whoever imports it first.
+  kvStore: appStorage,
   shape: { kind: 'raw' },
   initializer: (set) => ({
     ...blockerDefaults(),
