@@ -44,3 +44,7 @@ export * from './workout/coach-chat';
 export * from './workout/tune';
 export * from './workout/library-index';
 export * from './workout/programme-index';
+export * from './social';
+export * from './league';
+export * from './achievements';
+export * from './profile';

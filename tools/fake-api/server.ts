@@ -12,6 +12,7 @@ import { mealAnalysisRoutes } from './routes/meal-analysis';
 import { mealPlanRoutes } from './routes/meal-plan';
 import { mediaRoutes } from './routes/media';
 import { nutritionRoutes } from './routes/nutrition';
+import { peopleRoutes } from './routes/people';
 import { platformRoutes } from './routes/platform';
 import { profileRoutes } from './routes/profile';
 import { streakRoutes } from './routes/streak';
@@ -36,6 +37,7 @@ export const ALL_ROUTES: readonly FakeRoute[] = [
   ...cameraRoutes,
   ...coachRoutes,
   ...tiravakRoutes,
+  ...peopleRoutes,
 ];
 
 const MAX_BODY_BYTES = 5 * 1024 * 1024;

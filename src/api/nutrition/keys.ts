@@ -1,4 +1,4 @@
-import { NUTRITION_PATHS as P } from './paths';
+import { CHALLENGE_PATHS, NUTRITION_PATHS as P } from './paths';
 
 export interface RangeParams {
   from?: string;
@@ -148,3 +148,7 @@ export type NutritionMutationName = keyof typeof nutritionMutationKeys;
 export const coachMutationKeys = {
   chat: ['coach', 'chat'] as const,
 } as const;
+/** The challenge statistics read; one entry per slug. */
+export const challengeKeys = {
+  stats: (slug: string) => [CHALLENGE_PATHS.stats(slug)] as const,
+};

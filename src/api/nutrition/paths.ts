@@ -1,3 +1,5 @@
+import { encodeSegment } from '../segment';
+
 /** The nutrition request paths; "/" and an id or a section name may be appended. */
 export const NUTRITION_PATHS = {
   meals: '/nutrition/meals',
@@ -52,3 +54,8 @@ export const COACH_PATHS = {
 export function pathWithId(base: string, id: string, ...rest: string[]): string {
   return [base, encodeURIComponent(id), ...rest].join('/');
 }
+
+/** The challenge statistics path; the slug goes in as one encoded segment. */
+export const CHALLENGE_PATHS = {
+  stats: (slug: string) => `/challenges/${encodeSegment(slug)}/stats`,
+} as const;

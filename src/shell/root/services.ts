@@ -4,6 +4,9 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { apiClient } from '@/api';
+import { installAchievementsApi as installAchievementsApiWith } from '@/api/achievements';
+import { installChallengeApi as installChallengeApiWith } from '@/api/challenges';
+import { installLeagueApi as installLeagueApiWith } from '@/api/league';
 import { appStorage } from '@/data';
 import { installNutritionSettingsSync as installSettingsSync } from '@/features/nutrition';
 
@@ -32,15 +35,32 @@ export function installNutritionSettingsSync(options: NutritionSettingsSyncOptio
 // --- Stand-ins for areas still to come ---------------------------------------------------------
 
 export const installJourneySync = (): Remover => noop;
-export const installChallengeApi = (_client: QueryClient): Remover => noop;
 export const installGymProfileSync = (): Remover => noop;
 export const installGymOutbox = (): Remover => noop;
-export const installLeagueApi = (_client: QueryClient): Remover => noop;
-export const installSocialApi = (_client: QueryClient): Remover => noop;
-export const installAchievementsApi = (_client: QueryClient): Remover => noop;
-export const installShieldApi = (_client: QueryClient): Remover => noop;
 export const installHealthSync = (): Remover => noop;
 export const installLocalReminder = (): Remover => noop;
+
+// --- League, social, achievements, challenges and shield ---------------------------------------
+
+/**
+ * Stand-in until the mascot economy lands: its coin-rise subscription, which the league and
+ * achievements installers take. It subscribes nothing; the real `onCoinsEarned` replaces it.
+ */
+export const onCoinsEarned = (_listener: () => void): Remover => noop;
+
+/**
+ * Stand-in until the mascot economy lands: where a rewarded habit day's coin balance goes.
+ */
+const setCoinBalance = (_balance: number): void => undefined;
+
+export const installChallengeApi = (client: QueryClient): Remover =>
+  installChallengeApiWith(client, { onBalance: setCoinBalance });
+export const installLeagueApi = (client: QueryClient): Remover =>
+  installLeagueApiWith(client, { onCoinsEarned });
+export { installSocialApi } from '@/api/social';
+export const installAchievementsApi = (client: QueryClient): Remover =>
+  installAchievementsApiWith(client, { onCoinsEarned });
+export { installShieldApi } from '@/api/shield';
 
 /** No onboarding draft is kept yet, so the server's profile always applies. */
 export function readDraftProfile(): unknown {

@@ -6,7 +6,6 @@ import {
   LoginSchema,
   RefreshTokenBodySchema,
   RegisterSchema,
-  UpdateUserSchema,
   type AuthUser,
 } from '@tirav/contracts';
 
@@ -138,32 +137,6 @@ export function createAuthRoutes(now: () => number = Date.now) {
         const header = req.headers.authorization ?? '';
         accessTokens.delete(header.replace(/^Bearer /, ''));
         return { status: 204 };
-      },
-    },
-    {
-      method: 'GET',
-      path: '/profile/me',
-      handle: (req) => {
-        const account = bearerUser(req);
-        return account ? ok(account.user) : errorResponse(401, 'UNAUTHORIZED', 'Sign in first');
-      },
-    },
-    {
-      method: 'PATCH',
-      path: '/profile/me',
-      body: UpdateUserSchema,
-      handle: (req) => {
-        const account = bearerUser(req);
-        if (!account) return errorResponse(401, 'UNAUTHORIZED', 'Sign in first');
-        const { email } = req.body as { email?: string };
-        if (email && email !== account.user.email) {
-          if (accounts.has(email))
-            return errorResponse(409, 'EMAIL_TAKEN', 'E-mail already registered');
-          accounts.delete(account.user.email);
-          account.user = { ...account.user, email, emailVerified: false };
-          accounts.set(email, account);
-        }
-        return ok(account.user);
       },
     },
   ];

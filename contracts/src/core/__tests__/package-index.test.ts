@@ -43,6 +43,10 @@ import * as WorkoutCoachChat from '../../workout/coach-chat';
 import * as WorkoutTune from '../../workout/tune';
 import * as WorkoutLibrary from '../../workout/library-index';
 import * as WorkoutProgramme from '../../workout/programme-index';
+import * as Social from '../../social';
+import * as League from '../../league';
+import * as Achievements from '../../achievements';
+import * as Profile from '../../profile';
 
 // Every area in the index's own order; a later area must never shadow or hide an earlier name.
 const AREAS: [string, Record<string, unknown>][] = [
@@ -88,6 +92,10 @@ const AREAS: [string, Record<string, unknown>][] = [
   ['workout/tune', WorkoutTune],
   ['workout/library-index', WorkoutLibrary],
   ['workout/programme-index', WorkoutProgramme],
+  ['social', Social],
+  ['league', League],
+  ['achievements', Achievements],
+  ['profile', Profile],
 ];
 
 const exported = contracts as Record<string, unknown>;

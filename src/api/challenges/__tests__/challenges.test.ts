@@ -1,0 +1,134 @@
+import '@/api/__tests__/support/native-fakes';
+import { installFakeFetch, json } from '@/api/__tests__/support/fake-fetch';
+import { isInvalidated, runWrite, testClient } from '@/api/__tests__/support/writes';
+
+import {
+  CHALLENGE_PATHS,
+  CHALLENGE_ROUTES,
+  challengeKeys,
+  challengeMutationKeys,
+  challengeQueryKeys,
+  installChallengeApi,
+  logHabitDayMutationOptions,
+  submitReviewMutationOptions,
+  utcOffsetMinutes,
+} from '..';
+
+describe('paths', () => {
+  it.each([
+    ['skill-path', '/challenges/skill-path/reviews'],
+    ['core-path', '/challenges/core-path/reviews'],
+    ['a/b', '/challenges/a%2Fb/reviews'],
+    ['../auth/logout', '/challenges/..%2Fauth%2Flogout/reviews'],
+    ['..', '/challenges/%252E%252E/reviews'],
+    ['x?y#z', '/challenges/x%3Fy%23z/reviews'],
+  ])('the slug %j goes in as one segment', (slug, path) => {
+    expect(CHALLENGE_ROUTES.reviews(slug)).toBe(path);
+  });
+
+  it('encodes the second id too, and builds every action under the slug', () => {
+    expect(CHALLENGE_ROUTES.level('skill-path', 'l 1')).toBe('/challenges/skill-path/levels/l%201');
+    expect(CHALLENGE_ROUTES.chestClaim('skill-path', 'c/1')).toBe(
+      '/challenges/skill-path/chests/c%2F1/claim',
+    );
+    expect(CHALLENGE_ROUTES.records('s')).toBe('/challenges/s/records');
+    expect(CHALLENGE_ROUTES.journal('s')).toBe('/challenges/s/journal');
+    expect(CHALLENGE_ROUTES.habitDays('s')).toBe('/challenges/s/habit-days');
+    expect(CHALLENGE_PATHS.stats('a/b')).toBe('/challenges/a%2Fb/stats');
+  });
+});
+
+describe('keys', () => {
+  it('keeps two slugs apart', () => {
+    expect(challengeQueryKeys.records('a')).not.toEqual(challengeQueryKeys.records('b'));
+    expect(challengeQueryKeys.journal('a')).toEqual(['/challenges/a/journal']);
+    expect(challengeKeys.stats('a')).toEqual(['/challenges/a/stats']);
+    expect(challengeKeys.stats('a')).not.toEqual(challengeKeys.stats('b'));
+  });
+
+  it.each([
+    [{}, ['/challenges/s/habit-days']],
+    [{ from: '2025-01-01' }, ['/challenges/s/habit-days', { from: '2025-01-01' }]],
+    [{ to: '2025-01-07' }, ['/challenges/s/habit-days', { to: '2025-01-07' }]],
+  ])('habit days of %j', (range, key) => {
+    expect(challengeQueryKeys.habitDays('s', range)).toEqual(key);
+  });
+
+  it('names the writes', () => {
+    expect(challengeMutationKeys.submitReview()).toEqual(['challenges', 'submit-review']);
+    expect(challengeMutationKeys.logHabitDay()).toEqual(['challenges', 'log-habit-day']);
+    expect(challengeMutationKeys.submitSession()).toEqual(['challenges', 'submit-session']);
+  });
+
+  it('gives the offset in minutes east of UTC', () => {
+    const at = new Date('2025-01-01T00:00:00Z');
+    expect(utcOffsetMinutes(at)).toBe(-at.getTimezoneOffset());
+  });
+});
+
+const review = {
+  levelId: 'l1',
+  difficulty: 'good',
+  bodyState: 'fresh',
+  adaptation: 'keep',
+} as never;
+
+describe('writes', () => {
+  it('a review posts its body and marks that slug’s reviews stale on success only', async () => {
+    const client = testClient();
+    client.setQueryData(challengeQueryKeys.reviews('a'), []);
+    client.setQueryData(challengeQueryKeys.reviews('b'), []);
+    const { seen } = installFakeFetch(() => json(201, { id: 'r1' }));
+    await runWrite(client, submitReviewMutationOptions(client), { slug: 'a', body: review });
+    expect(seen.map((r) => [r.method, r.url, r.body])).toEqual([
+      ['POST', '/challenges/a/reviews', review],
+    ]);
+    expect(isInvalidated(client, challengeQueryKeys.reviews('a'))).toBe(true);
+    expect(isInvalidated(client, challengeQueryKeys.reviews('b'))).toBe(false);
+
+    const failing = testClient();
+    failing.setQueryData(challengeQueryKeys.reviews('a'), []);
+    installFakeFetch(() => json(503, {}));
+    await expect(
+      runWrite(failing, submitReviewMutationOptions(failing), { slug: 'a', body: review }),
+    ).rejects.toMatchObject({ status: 503 });
+    expect(isInvalidated(failing, challengeQueryKeys.reviews('a'))).toBe(false);
+  });
+
+  it('a habit day hands on the balance and refreshes every range and the enrollment', async () => {
+    const client = testClient();
+    const balances: number[] = [];
+    client.setQueryData(challengeQueryKeys.habitDays('a', { from: '2025-01-01' }), []);
+    client.setQueryData(challengeQueryKeys.me('a'), {});
+    installFakeFetch(() => json(200, { balance: 42 }));
+    await runWrite(
+      client,
+      logHabitDayMutationOptions(client, (b) => void balances.push(b)),
+      {
+        slug: 'a',
+        body: { day: '2025-01-02' },
+      },
+    );
+    expect(balances).toEqual([42]);
+    expect(isInvalidated(client, challengeQueryKeys.habitDays('a', { from: '2025-01-01' }))).toBe(
+      true,
+    );
+    expect(isInvalidated(client, challengeQueryKeys.me('a'))).toBe(true);
+  });
+
+  it('installChallengeApi registers the habit day and the review, and removes nothing', () => {
+    const client = testClient();
+    const remove = installChallengeApi(client);
+    expect(
+      client.getMutationDefaults(challengeMutationKeys.logHabitDay()).mutationFn,
+    ).toBeDefined();
+    expect(
+      client.getMutationDefaults(challengeMutationKeys.submitReview()).mutationFn,
+    ).toBeDefined();
+    expect(client.getMutationDefaults(challengeMutationKeys.submitReview()).retry).toBeUndefined();
+    remove();
+    expect(
+      client.getMutationDefaults(challengeMutationKeys.submitReview()).mutationFn,
+    ).toBeDefined();
+  });
+});

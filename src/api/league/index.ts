@@ -1,0 +1,18 @@
+export {
+  acknowledgeLeagueResult,
+  acknowledgeLeagueResultMutationOptions,
+  getLeagueMemberProfile,
+  getLeagueStanding,
+  getPendingLeagueResult,
+  installLeagueApi,
+  isMemberKey,
+  LEAGUE_PATHS,
+  leagueMemberPath,
+  leagueMutationKeys,
+  leagueQueryKeys,
+  leagueResultAcknowledgePath,
+  useAcknowledgeLeagueResult,
+  useLeagueMemberProfile,
+  useLeagueStanding,
+  usePendingLeagueResult,
+} from './league';

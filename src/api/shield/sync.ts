@@ -1,0 +1,94 @@
+// Keeps the blocker store following the server's shield state: at start, on every return to
+// the foreground and at sign-in; sign-out empties it.
+
+import type { QueryClient } from '@tanstack/react-query';
+import type { ShieldState } from '@tirav/contracts';
+
+import { STALE } from '@/data';
+import { platformAppState, useAuthStore, type AppStateSource } from '@/data/auth';
+import { useBlockerStore } from '@/data/blocker';
+
+import { installResumableWrites } from '../area';
+
+import {
+  getShieldState,
+  patchShieldSettingsMutationOptions,
+  putShieldSelectionMutationOptions,
+  shieldMutationKeys,
+  shieldQueryKeys,
+} from './shield';
+
+interface Signer {
+  token: string | null;
+  userId: string | null;
+}
+
+function signer(): Signer {
+  const { accessToken, user } = useAuthStore.getState();
+  return { token: accessToken, userId: user?.id ?? null };
+}
+
+/**
+ * Reads the state (from the cache while fresh) and copies it into the blocker store. The answer
+ * is dropped when the user who started the read signed out or changed before it came back, so
+ * one account's blocked apps never reach the next account's store. Never rejects.
+ */
+export async function refreshShieldState(client: QueryClient): Promise<ShieldState | null> {
+  const started = signer();
+  if (started.token === null) return null;
+  try {
+    const state = await client.fetchQuery({
+      queryKey: shieldQueryKeys.state(),
+      queryFn: ({ signal }) => getShieldState(signal),
+      staleTime: STALE.default,
+    });
+    const now = signer();
+    if (now.token === null || now.userId !== started.userId) return null;
+    useBlockerStore.getState().hydrateFromServer(state);
+    return state;
+  } catch {
+    return null;
+  }
+}
+
+export function startShieldStateSync(
+  client: QueryClient,
+  appState: AppStateSource = platformAppState,
+): () => void {
+  void refreshShieldState(client);
+
+  const appSubscription = appState.addEventListener('change', (next) => {
+    if (next === 'active') void refreshShieldState(client);
+  });
+
+  let signedIn = useAuthStore.getState().accessToken !== null;
+  const unsubscribeAuth = useAuthStore.subscribe((state) => {
+    const now = state.accessToken !== null;
+    if (now === signedIn) return; // a token renewal, or nothing that concerns the sync
+    signedIn = now;
+    if (now) {
+      void refreshShieldState(client);
+      return;
+    }
+    // A read still on its way belongs to the account that just left.
+    void client.cancelQueries({ queryKey: shieldQueryKeys.state() });
+    useBlockerStore.getState().reset();
+  });
+
+  return () => {
+    appSubscription.remove();
+    unsubscribeAuth();
+  };
+}
+
+/** Registers the two resumable shield writes and starts the sync; answers its stop. */
+export function installShieldApi(
+  client: QueryClient,
+  appState: AppStateSource = platformAppState,
+): () => void {
+  installResumableWrites(client, [
+    [shieldMutationKeys.patchSettings(), patchShieldSettingsMutationOptions],
+    [shieldMutationKeys.putSelection(), putShieldSelectionMutationOptions],
+  ]);
+  return startShieldStateSync(client, appState);
+}

@@ -1,0 +1,289 @@
+import { useQuery, type QueryClient } from '@tanstack/react-query';
+import type {
+  BlockList,
+  CreateReport,
+  FriendList,
+  FriendRequestList,
+  FriendRequestResult,
+  ReportReceipt,
+  UserSearchResult,
+} from '@tirav/contracts';
+
+import { invalidatePrefixes, retryRetriableFailures, STALE } from '@/data';
+
+import {
+  encodeSegment,
+  installResumableWrites,
+  type AreaQueryOptions,
+  type DefaultsBuilder,
+} from '../area';
+import { apiClient } from '../client';
+import { isMemberKey } from '../league/league';
+import { useWrite, type WriteOptions } from '../nutrition/mutation';
+import { profileKeys } from '../profile/keys';
+
+export const SOCIAL_PATHS = {
+  me: '/social/me',
+  users: '/social/users',
+  friends: '/social/friends',
+  requests: '/social/requests',
+  blocks: '/social/blocks',
+  reports: '/social/reports',
+} as const;
+
+export const socialFriendPath = (id: string) => `${SOCIAL_PATHS.friends}/${encodeSegment(id)}`;
+export const socialRequestPath = (id: string) => `${SOCIAL_PATHS.requests}/${encodeSegment(id)}`;
+export const socialBlockPath = (id: string) => `${SOCIAL_PATHS.blocks}/${encodeSegment(id)}`;
+
+export const socialQueryKeys = {
+  me: () => [SOCIAL_PATHS.me] as const,
+  friends: () => [SOCIAL_PATHS.friends] as const,
+  requests: () => [SOCIAL_PATHS.requests] as const,
+  blocks: () => [SOCIAL_PATHS.blocks] as const,
+  search: (q: string, limit: number) => [SOCIAL_PATHS.users, { q, limit }] as const,
+  searches: () => [SOCIAL_PATHS.users] as const,
+  all: () => ['/social'] as const,
+};
+
+const key = (action: string) => () => ['social', action] as const;
+
+export const socialMutationKeys = {
+  sendRequest: key('send-request'),
+  acceptRequest: key('accept-request'),
+  declineRequest: key('decline-request'),
+  cancelRequest: key('cancel-request'),
+  unfriend: key('unfriend'),
+  block: key('block'),
+  unblock: key('unblock'),
+  report: key('report'),
+};
+
+/** The least trimmed length of a search text before anything is sent. */
+export const SEARCH_MIN_LENGTH = 2;
+const SEARCH_LIMIT = 10;
+
+// --- Requests ---------------------------------------------------------------------------------
+
+export const getMySocialIdentity = (signal?: AbortSignal) =>
+  apiClient<unknown>({ url: SOCIAL_PATHS.me, signal });
+
+export const searchSocialUsers = (q: string, limit: number, signal?: AbortSignal) =>
+  apiClient<UserSearchResult>({ url: SOCIAL_PATHS.users, params: { q, limit }, signal });
+
+export const getFriends = (signal?: AbortSignal) =>
+  apiClient<FriendList>({ url: SOCIAL_PATHS.friends, signal });
+
+export const getFriendRequests = (signal?: AbortSignal) =>
+  apiClient<FriendRequestList>({ url: SOCIAL_PATHS.requests, signal });
+
+export const getBlocks = (signal?: AbortSignal) =>
+  apiClient<BlockList>({ url: SOCIAL_PATHS.blocks, signal });
+
+export const sendFriendRequest = (publicId: string) =>
+  apiClient<FriendRequestResult>({
+    url: SOCIAL_PATHS.requests,
+    method: 'POST',
+    data: { publicId },
+  });
+
+export const acceptFriendRequest = (requestId: string) =>
+  apiClient<unknown>({ url: `${socialRequestPath(requestId)}/accept`, method: 'POST' });
+
+export const declineFriendRequest = (requestId: string) =>
+  apiClient<unknown>({ url: `${socialRequestPath(requestId)}/decline`, method: 'POST' });
+
+export const cancelFriendRequest = (requestId: string) =>
+  apiClient<unknown>({ url: socialRequestPath(requestId), method: 'DELETE' });
+
+export const unfriend = (publicId: string) =>
+  apiClient<unknown>({ url: socialFriendPath(publicId), method: 'DELETE' });
+
+export const blockUser = (publicId: string) =>
+  apiClient<unknown>({ url: SOCIAL_PATHS.blocks, method: 'POST', data: { publicId } });
+
+export const unblockUser = (publicId: string) =>
+  apiClient<unknown>({ url: socialBlockPath(publicId), method: 'DELETE' });
+
+export const reportUser = (body: CreateReport) =>
+  apiClient<ReportReceipt>({ url: SOCIAL_PATHS.reports, method: 'POST', data: body });
+
+// --- Reads ------------------------------------------------------------------------------------
+
+export function useMySocialIdentity(options?: AreaQueryOptions<unknown>) {
+  return useQuery({
+    staleTime: STALE.personal,
+    ...options,
+    queryKey: socialQueryKeys.me(),
+    queryFn: ({ signal }) => getMySocialIdentity(signal),
+  });
+}
+
+export function useFriends(options?: AreaQueryOptions<FriendList>) {
+  return useQuery({
+    staleTime: STALE.social,
+    ...options,
+    queryKey: socialQueryKeys.friends(),
+    queryFn: ({ signal }) => getFriends(signal),
+  });
+}
+
+export function useFriendRequests(options?: AreaQueryOptions<FriendRequestList>) {
+  return useQuery({
+    staleTime: STALE.social,
+    ...options,
+    queryKey: socialQueryKeys.requests(),
+    queryFn: ({ signal }) => getFriendRequests(signal),
+  });
+}
+
+export function useBlocks(options?: AreaQueryOptions<BlockList>) {
+  return useQuery({
+    staleTime: STALE.personal,
+    ...options,
+    queryKey: socialQueryKeys.blocks(),
+    queryFn: ({ signal }) => getBlocks(signal),
+  });
+}
+
+/** Idle below the least search length, whatever the caller's flag says. */
+export function useUserSearch(
+  text: string,
+  limit: number = SEARCH_LIMIT,
+  options?: AreaQueryOptions<UserSearchResult>,
+) {
+  const q = text.trim();
+  const callerEnabled = options?.enabled;
+  return useQuery({
+    staleTime: 60_000,
+    ...options,
+    enabled: q.length >= SEARCH_MIN_LENGTH && (callerEnabled === undefined ? true : callerEnabled),
+    queryKey: socialQueryKeys.search(q, limit),
+    queryFn: ({ signal }) => searchSocialUsers(q, limit, signal),
+  });
+}
+
+// --- Writes -----------------------------------------------------------------------------------
+
+/** What every social write refreshes when it ends, member pages included. */
+export function refreshAfterSocialChange(client: QueryClient): void {
+  invalidatePrefixes(client, [
+    socialQueryKeys.friends(),
+    socialQueryKeys.requests(),
+    socialQueryKeys.blocks(),
+    socialQueryKeys.searches(),
+    profileKeys.all(),
+  ]);
+  void client.invalidateQueries({ predicate: (query) => isMemberKey(query.queryKey) });
+}
+
+/** Friends, requests and the own profile only. */
+export function refreshFriendLists(client: QueryClient): void {
+  invalidatePrefixes(client, [
+    socialQueryKeys.friends(),
+    socialQueryKeys.requests(),
+    profileKeys.all(),
+  ]);
+}
+
+type Settling<TData> = WriteOptions<TData, string, unknown>;
+
+function plainWrite<TData>(request: (id: string) => Promise<TData>) {
+  return (client: QueryClient): Settling<TData> => ({
+    mutationFn: request,
+    retry: retryRetriableFailures,
+    onSettled: () => refreshAfterSocialChange(client),
+  });
+}
+
+interface RemovalContext {
+  previous: FriendRequestList | undefined;
+}
+
+/** Takes the request off both cached lists at once; a failure puts the lists back. */
+function removingWrite(request: (id: string) => Promise<unknown>) {
+  return (client: QueryClient): WriteOptions<unknown, string, RemovalContext> => {
+    const listKey = socialQueryKeys.requests();
+    return {
+      mutationFn: request,
+      retry: retryRetriableFailures,
+      onMutate: async (requestId) => {
+        await client.cancelQueries({ queryKey: listKey });
+        const previous = client.getQueryData<FriendRequestList>(listKey);
+        if (previous !== undefined) {
+          client.setQueryData<FriendRequestList>(listKey, {
+            incoming: previous.incoming.filter((item) => item.id !== requestId),
+            outgoing: previous.outgoing.filter((item) => item.id !== requestId),
+          });
+        }
+        return { previous };
+      },
+      onError: (_error, _id, context) => {
+        if (context?.previous !== undefined) client.setQueryData(listKey, context.previous);
+      },
+      onSettled: () => refreshAfterSocialChange(client),
+    };
+  };
+}
+
+export const sendFriendRequestMutationOptions = plainWrite(sendFriendRequest);
+export const acceptFriendRequestMutationOptions = removingWrite(acceptFriendRequest);
+export const declineFriendRequestMutationOptions = removingWrite(declineFriendRequest);
+export const cancelFriendRequestMutationOptions = removingWrite(cancelFriendRequest);
+export const unfriendMutationOptions = plainWrite(unfriend);
+export const blockMutationOptions = plainWrite(blockUser);
+export const unblockMutationOptions = plainWrite(unblockUser);
+
+/** The resumable writes in their registration order. */
+const RESUMABLE: readonly (readonly [readonly string[], DefaultsBuilder])[] = [
+  [socialMutationKeys.sendRequest(), sendFriendRequestMutationOptions],
+  [socialMutationKeys.acceptRequest(), acceptFriendRequestMutationOptions],
+  [socialMutationKeys.declineRequest(), declineFriendRequestMutationOptions],
+  [socialMutationKeys.cancelRequest(), cancelFriendRequestMutationOptions],
+  [socialMutationKeys.unfriend(), unfriendMutationOptions],
+  [socialMutationKeys.block(), blockMutationOptions],
+  [socialMutationKeys.unblock(), unblockMutationOptions],
+];
+
+function keyed<TData, TVars, TContext>(
+  mutationKey: readonly string[],
+  build: (client: QueryClient) => WriteOptions<TData, TVars, TContext>,
+) {
+  return (client: QueryClient): WriteOptions<TData, TVars, TContext> => ({
+    mutationKey,
+    ...build(client),
+  });
+}
+
+const sendKeyed = keyed(socialMutationKeys.sendRequest(), sendFriendRequestMutationOptions);
+const acceptKeyed = keyed(socialMutationKeys.acceptRequest(), acceptFriendRequestMutationOptions);
+const declineKeyed = keyed(
+  socialMutationKeys.declineRequest(),
+  declineFriendRequestMutationOptions,
+);
+const cancelKeyed = keyed(socialMutationKeys.cancelRequest(), cancelFriendRequestMutationOptions);
+const unfriendKeyed = keyed(socialMutationKeys.unfriend(), unfriendMutationOptions);
+const blockKeyed = keyed(socialMutationKeys.block(), blockMutationOptions);
+const unblockKeyed = keyed(socialMutationKeys.unblock(), unblockMutationOptions);
+
+// A report is never resumed after a restart: it has a key but no registered defaults, and it
+// refreshes only when it succeeds.
+const reportKeyed = (client: QueryClient): WriteOptions<ReportReceipt, CreateReport, unknown> => ({
+  mutationKey: socialMutationKeys.report(),
+  mutationFn: reportUser,
+  retry: retryRetriableFailures,
+  onSuccess: () => refreshAfterSocialChange(client),
+});
+
+export const useSendFriendRequest = () => useWrite(sendKeyed);
+export const useAcceptFriendRequest = () => useWrite(acceptKeyed);
+export const useDeclineFriendRequest = () => useWrite(declineKeyed);
+export const useCancelFriendRequest = () => useWrite(cancelKeyed);
+export const useUnfriend = () => useWrite(unfriendKeyed);
+export const useBlockUser = () => useWrite(blockKeyed);
+export const useUnblockUser = () => useWrite(unblockKeyed);
+export const useReportUser = () => useWrite(reportKeyed);
+
+export function installSocialApi(client: QueryClient): () => void {
+  installResumableWrites(client, RESUMABLE);
+  return () => undefined;
+}

@@ -1,0 +1,113 @@
+import {
+  CreateJournalEntrySchema,
+  SubmitReviewSchema,
+  type ChallengeJournalEntry,
+  type ChallengeRecord,
+  type ChallengeReview,
+  type CreateJournalEntry,
+  type SubmitReview,
+} from '@tirav/contracts';
+
+import { FIXTURE_TIME } from '../fixtures/people';
+import { ok, type FakeRoute } from '../router';
+
+/** Reviews, records and journal entries per challenge slug; every write is logged. */
+export function createChallengeReviewRoutes(now: () => number = Date.now) {
+  const state = {
+    requests: [] as string[],
+    reviews: new Map<string, ChallengeReview[]>(),
+    journal: new Map<string, ChallengeJournalEntry[]>(),
+    records: new Map<string, ChallengeRecord[]>([
+      [
+        'skill-path',
+        [
+          {
+            id: 'rec-1',
+            reps: 24,
+            tier: 'session-verified',
+            quality: 0.82,
+            createdAt: FIXTURE_TIME,
+          },
+        ],
+      ],
+    ]),
+  };
+  let nextId = 1;
+  const listOf = <T>(map: Map<string, T[]>, slug: string): T[] => {
+    const list = map.get(slug) ?? [];
+    map.set(slug, list);
+    return list;
+  };
+
+  const routes: FakeRoute[] = [
+    {
+      method: 'GET',
+      path: '/challenges/:slug/reviews',
+      handle: (req) => ok(listOf(state.reviews, req.params.slug ?? '')),
+    },
+    {
+      method: 'POST',
+      path: '/challenges/:slug/reviews',
+      body: SubmitReviewSchema,
+      handle: (req) => {
+        const slug = req.params.slug ?? '';
+        state.requests.push(`POST /challenges/${slug}/reviews`);
+        const review: ChallengeReview = {
+          id: `review-${nextId++}`,
+          ...(req.body as SubmitReview),
+          createdAt: new Date(now()).toISOString(),
+        };
+        listOf(state.reviews, slug).unshift(review);
+        return ok(review, 201);
+      },
+    },
+    {
+      method: 'GET',
+      path: '/challenges/:slug/records',
+      handle: (req) => ok(listOf(state.records, req.params.slug ?? '')),
+    },
+    {
+      method: 'GET',
+      path: '/challenges/:slug/journal',
+      handle: (req) => ok(listOf(state.journal, req.params.slug ?? '')),
+    },
+    {
+      method: 'POST',
+      path: '/challenges/:slug/journal',
+      body: CreateJournalEntrySchema,
+      handle: (req) => {
+        const slug = req.params.slug ?? '';
+        state.requests.push(`POST /challenges/${slug}/journal`);
+        const body = req.body as CreateJournalEntry;
+        const entry: ChallengeJournalEntry = {
+          id: `entry-${nextId++}`,
+          kind: body.kind,
+          levelId: body.levelId ?? null,
+          chapterId: body.chapterId ?? null,
+          note: body.note ?? null,
+          mood: body.mood ?? null,
+          shareApproved: false,
+          aiApproved: false,
+          createdAt: new Date(now()).toISOString(),
+        };
+        listOf(state.journal, slug).unshift(entry);
+        return ok(entry, 201);
+      },
+    },
+    {
+      method: 'GET',
+      path: '/challenges/:slug/stats',
+      handle: (req) => {
+        const slug = req.params.slug ?? '';
+        return ok({
+          slug,
+          activeThisWeek: 37,
+          totalReps: 18_420,
+          totalSessions: 912,
+          crowdMeaningful: true,
+        });
+      },
+    },
+  ];
+  return { routes, state };
+}
