@@ -9,6 +9,7 @@ import { installChallengeApi as installChallengeApiWith } from '@/api/challenges
 import { installLeagueApi as installLeagueApiWith } from '@/api/league';
 import { appStorage } from '@/data';
 import { installNutritionSettingsSync as installSettingsSync } from '@/features/nutrition';
+import { onCoinsEarned, useTiravakEconomyStore } from '@/features/tiravak';
 
 import { readStagedAnswers, STAGED_ANSWERS_KEY } from '../entry/onboarding-state';
 
@@ -42,16 +43,9 @@ export const installLocalReminder = (): Remover => noop;
 
 // --- League, social, achievements, challenges and shield ---------------------------------------
 
-/**
- * Stand-in until the mascot economy lands: its coin-rise subscription, which the league and
- * achievements installers take. It subscribes nothing; the real `onCoinsEarned` replaces it.
- */
-export const onCoinsEarned = (_listener: () => void): Remover => noop;
-
-/**
- * Stand-in until the mascot economy lands: where a rewarded habit day's coin balance goes.
- */
-const setCoinBalance = (_balance: number): void => undefined;
+/** A rewarded habit day's answer carries the new coin balance: the economy store takes it. */
+const setCoinBalance = (balance: number): void =>
+  useTiravakEconomyStore.setState({ coins: balance });
 
 export const installChallengeApi = (client: QueryClient): Remover =>
   installChallengeApiWith(client, { onBalance: setCoinBalance });
