@@ -14,6 +14,7 @@ import {
   type ShadowLevel,
 } from '../tokens/layout';
 import { useIsRTL } from './direction';
+import { MainRegion } from './MainRegion';
 import { PressableScale } from './PressableScale';
 import { Text } from './Text';
 import { hiddenFromA11y } from './textMetrics';
@@ -278,20 +279,24 @@ export function Screen({
           {header}
         </View>
       ) : null}
-      {scroll ? (
-        <ScrollView
-          style={{ flex: 1 }}
-          contentContainerStyle={[{ flexGrow: 1 }, contentSpacing, contentContainerStyle]}
-          showsVerticalScrollIndicator={false}
-          overScrollMode="never"
-          bounces={false}
-          keyboardShouldPersistTaps="handled"
-        >
-          {children}
-        </ScrollView>
-      ) : (
-        <View style={[{ flex: 1 }, contentSpacing, contentContainerStyle]}>{children}</View>
-      )}
+      <MainRegion style={{ flex: 1 }}>
+        {scroll ? (
+          <ScrollView
+            style={{ flex: 1 }}
+            contentContainerStyle={[{ flexGrow: 1 }, contentSpacing, contentContainerStyle]}
+            showsVerticalScrollIndicator={false}
+            overScrollMode="never"
+            bounces={false}
+            keyboardShouldPersistTaps="handled"
+            // A keyboard can scroll the page even when nothing on it takes focus.
+            tabIndex={0}
+          >
+            {children}
+          </ScrollView>
+        ) : (
+          <View style={[{ flex: 1 }, contentSpacing, contentContainerStyle]}>{children}</View>
+        )}
+      </MainRegion>
     </View>
   );
 }
