@@ -1,0 +1,3 @@
+// The nutrition kit: labels, numbers and tones, the tab kit, the kit cards, the flow frames and the
+// scroll-reactive card stack.
+export * from './labels';
