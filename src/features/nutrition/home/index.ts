@@ -16,3 +16,27 @@ export {
   stepperDayLabel,
 } from './dayStrip';
 export type { StripDay } from './dayStrip';
+export {
+  CardFooter,
+  CardPrimaryRow,
+  HOME_CARD_RADIUS,
+  HomeMoreButton,
+  HomeSectionCard,
+  HomeToast,
+  OverlayHeader,
+  ProgressRing,
+  RingAction,
+  SectionHeading,
+  StickyCardHeader,
+  useHomeToast,
+} from './cardKit';
+export type {
+  CardFooterProps,
+  HomeSectionCardProps,
+  ProgressRingProps,
+  RingActionProps,
+} from './cardKit';
+export { menuAnchorOf, ringGeometry } from './cardKitRules';
+export type { MenuAnchor, RingGeometry } from './cardKitRules';
+export { DayStepper } from './DayStepper';
+export type { DayStepperProps } from './DayStepper';
