@@ -2,3 +2,4 @@
 // scroll-reactive card stack.
 export * from './labels';
 export * from './stack';
+export * from './tab';
