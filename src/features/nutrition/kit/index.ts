@@ -3,3 +3,4 @@
 export * from './labels';
 export * from './stack';
 export * from './tab';
+export * from './flow';
