@@ -4,3 +4,4 @@ export * from './labels';
 export * from './stack';
 export * from './tab';
 export * from './flow';
+export * from './cards';
