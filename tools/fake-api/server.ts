@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { errorResponse, Router, type FakeResponse, type FakeRoute } from './router';
 import { authRoutes } from './routes/auth';
 import { eventRoutes } from './routes/events';
+import { foodImageRoutes } from './routes/food-images';
 import { foodRoutes } from './routes/foods';
 import { groceryRoutes } from './routes/grocery';
 import { journeyRoutes } from './routes/journey';
@@ -30,6 +31,7 @@ export const ALL_ROUTES: readonly FakeRoute[] = [
   ...journeyRoutes,
   ...streakRoutes,
   ...summaryRoutes,
+  ...foodImageRoutes,
 ];
 
 const MAX_BODY_BYTES = 5 * 1024 * 1024;
@@ -75,6 +77,11 @@ function send(req: IncomingMessage, res: ServerResponse, answer: FakeResponse): 
   const headers: Record<string, string> = { ...corsHeaders(req), ...answer.headers };
   if (answer.body === undefined) {
     res.writeHead(answer.status, headers).end();
+    return;
+  }
+  // Pictures go out as they are, with the content type their route gave.
+  if (answer.body instanceof Uint8Array) {
+    res.writeHead(answer.status, headers).end(answer.body);
     return;
   }
   headers['content-type'] = 'application/json; charset=utf-8';
