@@ -15,6 +15,8 @@ import {
   WritingDirectionRoot,
 } from '@/design';
 
+import { NutritionKitPage } from './NutritionKitPage';
+
 const FONT_ASSETS = {
   'Estedad-Semibold': require('../../assets/fonts/Estedad-Semibold.ttf'),
   'Estedad-Question': require('../../assets/fonts/Estedad-Question.ttf'),
@@ -27,14 +29,15 @@ const FONT_ASSETS = {
   'Lexend-Bold': require('../../assets/fonts/Lexend-Bold.ttf'),
 };
 
-type Page = 'design' | 'controls' | 'charts';
+type Page = 'design' | 'controls' | 'charts' | 'nutrition-kit';
+const PAGES: readonly Page[] = ['design', 'controls', 'charts', 'nutrition-kit'];
 
 /** The page and scheme come from the address: `?page=charts&scheme=dark`. */
 function readAddress(): { page: Page; scheme: 'light' | 'dark'; reduced: boolean } {
   const params = new URLSearchParams(typeof location === 'undefined' ? '' : location.search);
   const page = params.get('page');
   return {
-    page: page === 'controls' || page === 'charts' ? page : 'design',
+    page: PAGES.find((known) => known === page) ?? 'design',
     scheme: params.get('scheme') === 'dark' ? 'dark' : 'light',
     reduced: params.get('motion') === 'reduced',
   };
@@ -56,6 +59,7 @@ function Gallery() {
               {page === 'design' && <DesignGallery />}
               {page === 'controls' && <ControlsGallery />}
               {page === 'charts' && <ChartGallery reducedMotion={reduced} />}
+              {page === 'nutrition-kit' && <NutritionKitPage />}
             </ConfettiProvider>
           </ThemeProvider>
         </SafeAreaProvider>
