@@ -294,19 +294,19 @@ export function NutritionKitPage() {
                     tone={i % 2 ? 'coral' : 'recovery'}
                   />
                 }
-              >{`حلقه ${i + 1}`}</StickyCardHeader>
+              >{`حلقه ${faNum(i + 1)}`}</StickyCardHeader>
             }
           >
             <CardPrimaryRow reserveHeaderAction>
-              <SectionHeading title={`${(i + 1) * 250} میلی‌لیتر`} eyebrow="آب" />
+              <SectionHeading title={`${faNum((i + 1) * 250)} میلی‌لیتر`} eyebrow="آب" />
             </CardPrimaryRow>
             <View style={styles.wrapRow}>
               <ProgressRing progress={(i + 1) / 7} color={colors.content} head cap="round" />
               <ProgressRing progress={1 - i / 7} color={palette.coral} size={56} stroke={6} />
             </View>
             <CardFooter
-              onPress={() => showToast(`کارت ${i + 1}`)}
-              accessibilityLabel={`جزئیات ${i + 1}`}
+              onPress={() => showToast(`کارت ${faNum(i + 1)}`)}
+              accessibilityLabel={`جزئیات ${faNum(i + 1)}`}
             >
               جزئیات
             </CardFooter>
