@@ -395,7 +395,13 @@ export function ScrollReactiveCard({
 }
 
 /** Header controls that vanish as soon as their card starts to pin. */
-export function ScrollCardEarlyFade({ children }: { children?: ReactNode }) {
+export function ScrollCardEarlyFade({
+  children,
+  testID,
+}: {
+  children?: ReactNode;
+  testID?: string;
+}) {
   const card = useContext(CardContext);
   const [touches, setTouches] = useState<'auto' | 'none'>('auto');
   const zero = useSharedValue(0);
@@ -411,7 +417,7 @@ export function ScrollCardEarlyFade({ children }: { children?: ReactNode }) {
   );
   const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
   return (
-    <Animated.View pointerEvents={touches} style={style}>
+    <Animated.View testID={testID} pointerEvents={touches} style={style}>
       {children}
     </Animated.View>
   );

@@ -1,11 +1,19 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, BackHandler, Modal, Pressable, Text as PlainText } from 'react-native';
+import {
+  AccessibilityInfo,
+  BackHandler,
+  Modal,
+  Pressable,
+  ScrollView,
+  Text as PlainText,
+} from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeProvider } from '@/design';
 
 import {
   NutritionFlowHeader,
+  NutritionFlowScreen,
   NutritionMicroscreen,
   useFlowStepScroller,
   useNutritionOverlayAccessibility,
@@ -59,6 +67,45 @@ describe('NutritionMicroscreen', () => {
     act(() => jest.advanceTimersByTime(400));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('button', { name: 'تمام' })).toBeNull();
+  });
+});
+
+function Step() {
+  const scroller = useFlowStepScroller();
+  return <ScrollView testID="step" ref={scroller} />;
+}
+
+describe('NutritionFlowScreen', () => {
+  it('puts the step back to the top, unanimated, each time the step changes', () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
+    const { rerender } = wrap(
+      <NutritionFlowScreen stepKey="a">
+        <Step />
+      </NutritionFlowScreen>,
+    );
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 0, animated: false });
+    rerender(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <ThemeProvider initialScheme="light">
+          <NutritionFlowScreen stepKey="b">
+            <Step />
+          </NutritionFlowScreen>
+        </ThemeProvider>
+      </SafeAreaProvider>,
+    );
+    expect(scrollTo).toHaveBeenCalledTimes(2);
+  });
+
+  it('never scrolls a step without a step key', () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
+    // The native preset mocks scrollTo itself: forget the earlier test's calls.
+    scrollTo.mockClear();
+    wrap(
+      <NutritionFlowScreen entrance="none">
+        <Step />
+      </NutritionFlowScreen>,
+    );
+    expect(scrollTo).not.toHaveBeenCalled();
   });
 });
 
