@@ -117,9 +117,23 @@ describe.each<Scheme>(['light', 'dark'])('the nutrition kit page in %s', (scheme
     expect(leaving.opacity).toBeCloseTo(0.5, 1);
     await screenshot(tab, `nutrition-kit-leaving-${scheme}`);
 
+    // A header action vanishes, and stops taking touches, as soon as its card pins.
+    const pictures = await cardBox(tab, 'kit-card-pictures');
+    const action = tab.getByTestId('kit-card-pictures').getByTestId('sticky-card-action');
+    const actionState = () =>
+      action.evaluate((el) => ({
+        opacity: Number(getComputedStyle(el).opacity),
+        touches: getComputedStyle(el).pointerEvents,
+      }));
+    await scrollStack(tab, pictures.top - PIN_LINE - 20);
+    expect(await actionState()).toEqual({ opacity: 1, touches: 'auto' });
+    await scrollStack(tab, pictures.top - PIN_LINE + 120);
+    expect(await actionState()).toEqual({ opacity: 0, touches: 'none' });
+
     // Scrolling back restores the card.
     await scrollStack(tab, 0);
     expect((await fillState(tab, id)).opacity).toBe(1);
+    expect(await actionState()).toEqual({ opacity: 1, touches: 'auto' });
     expect(errors).toEqual([]);
     await context.close();
   });

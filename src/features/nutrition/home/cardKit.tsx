@@ -98,7 +98,7 @@ export function StickyCardHeader({
       </View>
       {action ? (
         <View style={styles.headerAction}>
-          <ScrollCardEarlyFade>{action}</ScrollCardEarlyFade>
+          <ScrollCardEarlyFade testID="sticky-card-action">{action}</ScrollCardEarlyFade>
         </View>
       ) : null}
     </View>

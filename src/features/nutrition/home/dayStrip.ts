@@ -62,7 +62,12 @@ export function buildStripDays(now: Date = new Date()): StripDay[] {
 
 /** Local midnight to the next local midnight, as UTC texts (23 or 25 hours on a clock change). */
 export function dayWindow(key: string): { from: string; to: string } {
-  const [y = NaN, m = NaN, d = NaN] = key.split('-').map(Number);
+  const parts = key.split('-').map(Number);
+  // A malformed key would otherwise surface as an invalid date's RangeError.
+  if (parts.length !== 3 || parts.some((n) => !Number.isInteger(n))) {
+    throw new Error(`Not a day key: ${key}`);
+  }
+  const [y = 0, m = 1, d = 1] = parts;
   return {
     from: new Date(y, m - 1, d).toISOString(),
     to: new Date(y, m - 1, d + 1).toISOString(),

@@ -30,6 +30,10 @@ describe('day keys and windows', () => {
   ])('gives %s its local midnights in Tehran', (key, from, to) => {
     expect(dayWindow(key)).toEqual({ from, to });
   });
+
+  it.each(['2024-03', 'today', '2024-0x-01'])('refuses %p as no day key', (key) => {
+    expect(() => dayWindow(key)).toThrow(`Not a day key: ${key}`);
+  });
 });
 
 describe('buildStripDays', () => {

@@ -238,6 +238,8 @@ export function NutritionMicroscreen({
     progress.set(
       withTiming(0, { duration, easing: EASE }, (done) => {
         if (done) runOnJS(finish)();
+        // Cut short (a new animation took over): the page stays, and may be closed again.
+        else closing.value = false;
       }),
     );
   }, [duration, finish, progress, closing]);
