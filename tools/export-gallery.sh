@@ -4,6 +4,8 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 source tools/env.sh
 mkdir -p artifacts
+# The nutrition kit page shows food pictures from the fake API.
+export EXPO_PUBLIC_API_URL="${EXPO_PUBLIC_API_URL:-http://127.0.0.1:${FAKE_API_PORT}}"
 out="${GALLERY_DIST:-dist-gallery}"
 case "$out" in /*) target="$out" ;; *) target="$PWD/$out" ;; esac
 rm -rf "$out"

@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import type { Bench } from './harness';
 import { poseCountingBench } from './pose-counting';
 import { storedCacheBench, typedKeysBench } from './storage';
+import { nutritionStackBench } from './nutrition-stack';
 import { shellPagerBench } from './shell-pager';
 import { webStartBench } from './web-start';
 import { workoutBench } from './workout';
@@ -11,6 +12,12 @@ const benches: Bench[] = [typedKeysBench, storedCacheBench, poseCountingBench, w
 if (existsSync(`${process.env.BENCH_DIST ?? 'dist'}/index.html`))
   benches.push(webStartBench, shellPagerBench);
 else console.log('(no dist/: run `bash tools/export-web.sh` first to time the web start)');
+if (existsSync(`${process.env.GALLERY_DIST ?? 'dist-gallery'}/index.html`))
+  benches.push(nutritionStackBench);
+else
+  console.log(
+    '(no dist-gallery/: run `bash tools/export-gallery.sh` first to time the card stack)',
+  );
 
 async function main(): Promise<void> {
   const only = process.argv[2];

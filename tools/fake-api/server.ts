@@ -5,6 +5,7 @@ import { authRoutes } from './routes/auth';
 import { cameraRoutes } from './routes/camera';
 import { coachRoutes } from './routes/coach';
 import { eventRoutes } from './routes/events';
+import { foodImageRoutes } from './routes/food-images';
 import { foodRoutes } from './routes/foods';
 import { groceryRoutes } from './routes/grocery';
 import { journeyRoutes } from './routes/journey';
@@ -38,6 +39,7 @@ export const ALL_ROUTES: readonly FakeRoute[] = [
   ...coachRoutes,
   ...tiravakRoutes,
   ...peopleRoutes,
+  ...foodImageRoutes,
 ];
 
 const MAX_BODY_BYTES = 5 * 1024 * 1024;
@@ -83,6 +85,11 @@ function send(req: IncomingMessage, res: ServerResponse, answer: FakeResponse): 
   const headers: Record<string, string> = { ...corsHeaders(req), ...answer.headers };
   if (answer.body === undefined) {
     res.writeHead(answer.status, headers).end();
+    return;
+  }
+  // Pictures go out as they are, with the content type their route gave.
+  if (answer.body instanceof Uint8Array) {
+    res.writeHead(answer.status, headers).end(answer.body);
     return;
   }
   headers['content-type'] = 'application/json; charset=utf-8';

@@ -16,6 +16,7 @@ import {
 } from '@/design';
 
 import { MascotPage } from './MascotPage';
+import { NutritionKitPage } from './NutritionKitPage';
 
 const FONT_ASSETS = {
   'Estedad-Semibold': require('../../assets/fonts/Estedad-Semibold.ttf'),
@@ -29,14 +30,15 @@ const FONT_ASSETS = {
   'Lexend-Bold': require('../../assets/fonts/Lexend-Bold.ttf'),
 };
 
-type Page = 'design' | 'controls' | 'charts' | 'mascot';
+type Page = 'design' | 'controls' | 'charts' | 'nutrition-kit' | 'mascot';
+const PAGES: readonly Page[] = ['design', 'controls', 'charts', 'nutrition-kit', 'mascot'];
 
 /** The page and scheme come from the address: `?page=charts&scheme=dark`. */
 function readAddress(): { page: Page; scheme: 'light' | 'dark'; reduced: boolean } {
   const params = new URLSearchParams(typeof location === 'undefined' ? '' : location.search);
   const page = params.get('page');
   return {
-    page: page === 'controls' || page === 'charts' || page === 'mascot' ? page : 'design',
+    page: PAGES.find((known) => known === page) ?? 'design',
     scheme: params.get('scheme') === 'dark' ? 'dark' : 'light',
     reduced: params.get('motion') === 'reduced',
   };
@@ -58,6 +60,7 @@ function Gallery() {
               {page === 'design' && <DesignGallery />}
               {page === 'controls' && <ControlsGallery />}
               {page === 'charts' && <ChartGallery reducedMotion={reduced} />}
+              {page === 'nutrition-kit' && <NutritionKitPage />}
               {page === 'mascot' && <MascotPage />}
             </ConfettiProvider>
           </ThemeProvider>

@@ -13,6 +13,7 @@ import {
   useWeightLogs,
 } from '@/api/nutrition';
 import { haptic, usePageRecede } from '@/design';
+import { HomeToast, homeSectionOrderFromLayout, useHomeToast } from '@/features/nutrition/home';
 
 import { useAuthStore } from '../root/services';
 import { ROUTES, settingsFieldHref } from '../routes/routes';
@@ -30,12 +31,7 @@ import {
   weighInToast,
   type WaterEntry,
 } from './neighbours/trackers';
-import {
-  HomeOverlays,
-  HomeToast,
-  homeSectionOrderFromLayout,
-  useHomeToast,
-} from './neighbours/verod-home';
+import { HomeOverlays } from './neighbours/verod-home';
 import { calorieGoalOf, macroSplitToSave, type MacroSplit } from './quick-add-rules';
 
 const OWN_SHEETS = new Set(['describe', 'fasting-start']);

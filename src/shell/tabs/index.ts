@@ -37,5 +37,5 @@ export { QuickAddSheets } from './QuickAddSheets';
 export { QUICK_ROWS, resolveQuickAddMorphGeometry } from './quick-add-rules';
 export * from './hero-layout';
 export { LineBone } from './skeletons/bones';
-export { HOME_CARD_RADIUS } from './neighbours/verod-home';
+export { HOME_CARD_RADIUS } from '@/features/nutrition/home';
 export * from './verod';

@@ -1,18 +1,12 @@
-// What the tab shell reaches of the nutrition home: its card radius, the home, its calendar,
-// its overlay host and its toast. The home area replaces these stand-ins.
+// What the tab shell reaches of the nutrition home: the home, its calendar and its overlay host.
+// The home area replaces these stand-ins.
 import { router, type Href } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
-
-import { palette, Text } from '@/design';
-import type { NutritionHomeSection } from '@tirav/contracts';
+import type { HomeSectionId } from '@/features/nutrition/home';
 
 import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
 import { ROUTES } from '../../routes/routes';
 import { StandInSheet } from './StandInSheet';
 import type { MacroSplit } from '../quick-add-rules';
-
-export const HOME_CARD_RADIUS = 37.6;
 
 export function NutritionHome() {
   return (
@@ -35,28 +29,6 @@ export function NutritionCalendar({ title }: { title: string }) {
   return <PlaceholderScreen title={title} pattern={ROUTES.VEROD.TODAY} frame="tab" dismissible />;
 }
 
-const HOME_SECTIONS: readonly NutritionHomeSection[] = [
-  'calories_macros',
-  'water',
-  'activity',
-  'meal_plan',
-  'fasting',
-  'nutrition_score',
-  'fiber',
-  'weight',
-];
-
-/** Unknown and repeated ids dropped, missing sections appended. */
-export function homeSectionOrderFromLayout(layout: readonly string[] | null | undefined) {
-  const order: NutritionHomeSection[] = [];
-  for (const id of layout ?? []) {
-    const known = HOME_SECTIONS.find((section) => section === id);
-    if (known && !order.includes(known)) order.push(known);
-  }
-  for (const section of HOME_SECTIONS) if (!order.includes(section)) order.push(section);
-  return order;
-}
-
 export interface HomeOverlaysProps {
   overlay: string | null;
   date: string;
@@ -64,7 +36,7 @@ export interface HomeOverlaysProps {
   waterGoalMl: number;
   weightKg: number | null;
   targetSettings: { calorieGoal: number; macros: MacroSplit; targetsEnabled: boolean };
-  sectionOrder: readonly NutritionHomeSection[];
+  sectionOrder: readonly HomeSectionId[];
   activeFast: unknown;
   onClose(): void;
   onOpenOverlay(id: string): void;
@@ -108,46 +80,5 @@ export function HomeOverlays(props: HomeOverlaysProps) {
         { label: 'بستن', onPress: props.onClose, testID: 'overlay-close' },
       ]}
     />
-  );
-}
-
-const TOAST_MS = 2400;
-
-export function useHomeToast(): { toast: string | null; showToast: (text: string) => void } {
-  const [toast, setToast] = useState<string | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const showToast = useCallback((text: string) => {
-    if (timer.current) clearTimeout(timer.current);
-    setToast(text);
-    timer.current = setTimeout(() => setToast(null), TOAST_MS);
-  }, []);
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-  return { toast, showToast };
-}
-
-export function HomeToast({ message }: { message: string | null }) {
-  if (!message) return null;
-  return (
-    <View
-      pointerEvents="none"
-      testID="home-toast"
-      accessibilityLiveRegion="polite"
-      style={{
-        position: 'absolute',
-        top: 60,
-        alignSelf: 'center',
-        backgroundColor: palette.brandBlack,
-        borderRadius: 980,
-        paddingHorizontal: 20,
-        paddingVertical: 10,
-      }}
-    >
-      <Text color={palette.white}>{message}</Text>
-    </View>
   );
 }

@@ -1,0 +1,508 @@
+// A vertical scroller whose cards pin their headers at a line near the top, scroll their bodies
+// on underneath and fade as they leave. Every motion runs on the display thread.
+import { LinearGradient, type LinearGradientProps } from 'expo-linear-gradient';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import {
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Animated, {
+  runOnJS,
+  useAnimatedReaction,
+  useAnimatedScrollHandler,
+  useAnimatedStyle,
+  useDerivedValue,
+  useSharedValue,
+  type AnimatedStyle,
+  type SharedValue,
+} from 'react-native-reanimated';
+
+import { LayoutOffsetContext, liquidGlass, radii, useLayoutOffset, useTheme } from '@/design';
+
+import {
+  DEFAULT_EARLY_FADE_DISTANCE,
+  DEFAULT_FADE_TARGET_DISTANCE,
+  DEFAULT_PIN_GAP,
+  earlyFadeOpacity,
+  fadeDistanceOf,
+  fadeFactor,
+  fadeTargetOpacity,
+  frameSignature,
+  holdFrame,
+  interactionFrame,
+  layoutChanged,
+  orderedCards,
+  pinOffset as pinOffsetOf,
+  scrollDirection,
+  takesTouches,
+  type CardEntry,
+  type CardRegistry,
+  type InteractionFrame,
+} from './frameMath';
+import { deliverToListeners, useInteractionListenerCount } from './listeners';
+import { scrollCardPinsOff } from './scrollLinked';
+
+interface StackScope {
+  scrollY: SharedValue<number>;
+  viewportHeight: SharedValue<number>;
+  stackTop: SharedValue<number>;
+  direction: SharedValue<-1 | 0 | 1>;
+  cards: SharedValue<CardRegistry>;
+  /** The pin line: `stickyTop` plus the gap, from the viewport top. */
+  stickyTop: number;
+  registerCard(key: string, entry: CardEntry | null): void;
+  layoutEpoch: number;
+}
+
+interface CardScope {
+  pinOffset: SharedValue<number>;
+  earlyFadeDistance: number;
+  disabled: boolean;
+  pinStart: number | undefined;
+}
+
+const StackContext = createContext<StackScope | null>(null);
+const CardContext = createContext<CardScope | null>(null);
+const DisabledContext = createContext(false);
+
+/** The nearest stack's scroll offset, for other scroll-linked elements; nothing outside a stack. */
+export function useScrollCardScrollY(): SharedValue<number> | undefined {
+  return useContext(StackContext)?.scrollY;
+}
+
+/** Cards and fade targets inside are inert: they neither pin, fade nor report. */
+export function ScrollCardInteractionDisabled({ children }: { children?: ReactNode }) {
+  return <DisabledContext.Provider value>{children}</DisabledContext.Provider>;
+}
+
+export interface ScrollReactiveCardStackProps {
+  children?: ReactNode;
+  stickyTop?: number;
+  pinGap?: number;
+  underlay?: ReactNode;
+  overlay?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  showsVerticalScrollIndicator?: boolean;
+  testID?: string;
+}
+
+export function ScrollReactiveCardStack({
+  children,
+  stickyTop = 0,
+  pinGap = DEFAULT_PIN_GAP,
+  underlay,
+  overlay,
+  style,
+  contentContainerStyle,
+  showsVerticalScrollIndicator = false,
+  testID,
+}: ScrollReactiveCardStackProps) {
+  const scrollY = useSharedValue(0);
+  const direction = useSharedValue<-1 | 0 | 1>(0);
+  const viewportHeight = useSharedValue(0);
+  const stackTop = useSharedValue(0);
+  const cards = useSharedValue<CardRegistry>({});
+
+  const onScroll = useAnimatedScrollHandler((event) => {
+    const next = event.contentOffset.y;
+    direction.value = scrollDirection(scrollY.value, next);
+    scrollY.value = next;
+  });
+
+  const registerCard = useCallback(
+    (key: string, entry: CardEntry | null) => {
+      // Replaced whole, so the display thread never reads a half-changed map.
+      const next: Record<string, CardEntry> = { ...cards.get() };
+      if (entry) next[key] = entry;
+      else delete next[key];
+      cards.set(next);
+    },
+    [cards],
+  );
+
+  const scope = useMemo<StackScope>(
+    () => ({
+      scrollY,
+      viewportHeight,
+      stackTop,
+      direction,
+      cards,
+      stickyTop: stickyTop + pinGap,
+      registerCard,
+      layoutEpoch: 0,
+    }),
+    [scrollY, viewportHeight, stackTop, direction, cards, stickyTop, pinGap, registerCard],
+  );
+
+  return (
+    <View style={styles.fill}>
+      {underlay}
+      <Animated.ScrollView
+        testID={testID}
+        style={[styles.fill, style]}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        overScrollMode="never"
+        bounces={false}
+        showsVerticalScrollIndicator={showsVerticalScrollIndicator}
+        contentContainerStyle={contentContainerStyle}
+        onLayout={(e) => {
+          viewportHeight.set(e.nativeEvent.layout.height);
+        }}
+      >
+        <View
+          onLayout={(e) => {
+            stackTop.set(e.nativeEvent.layout.y);
+          }}
+        >
+          <StackContext.Provider value={scope}>
+            <LayoutOffsetContext.Provider value={0}>{children}</LayoutOffsetContext.Provider>
+          </StackContext.Provider>
+        </View>
+      </Animated.ScrollView>
+      {overlay}
+    </View>
+  );
+}
+
+export interface CardDesign {
+  backgroundColor?: string;
+  gradient?: LinearGradientProps;
+}
+
+export interface ScrollReactiveCardProps {
+  interactionId: string;
+  header?: ReactNode;
+  children?: ReactNode;
+  accessibilityLabel?: string;
+  radius?: number | keyof typeof radii;
+  padding?: number;
+  paddingHorizontal?: number;
+  background?: string;
+  customDesign?: CardDesign;
+  exitFadeDistance?: number;
+  earlyFadeDistance?: number;
+  style?: StyleProp<ViewStyle>;
+  hostStyle?: StyleProp<ViewStyle>;
+  hostAnimatedStyle?: AnimatedStyle<ViewStyle>;
+  onInteraction?: (frame: InteractionFrame) => void;
+  testID?: string;
+}
+
+/** Keeps a measured value only when it moved by more than a quarter pixel. */
+function useMeasured(): [number | undefined, (next: number) => void] {
+  const [value, setValue] = useState<number | undefined>(undefined);
+  const kept = useRef<number | undefined>(undefined);
+  const report = useCallback((next: number) => {
+    if (!layoutChanged(kept.current, next)) return;
+    kept.current = next;
+    setValue(next);
+  }, []);
+  return [value, report];
+}
+
+export function ScrollReactiveCard({
+  interactionId,
+  header,
+  children,
+  accessibilityLabel,
+  radius = 'card',
+  padding = 16,
+  paddingHorizontal,
+  background,
+  customDesign,
+  exitFadeDistance,
+  earlyFadeDistance,
+  style,
+  hostStyle,
+  hostAnimatedStyle,
+  onInteraction,
+  testID,
+}: ScrollReactiveCardProps) {
+  const stack = useContext(StackContext);
+  const disabledScope = useContext(DisabledContext);
+  const { isDark } = useTheme();
+  const layoutOffset = useLayoutOffset();
+  const instance = useId();
+  const key = `${interactionId}#${instance}`;
+  const inert = disabledScope || stack === null || scrollCardPinsOff();
+
+  const [hostY, reportHostY] = useMeasured();
+  const [headerHeight, reportHeader] = useMeasured();
+  const [contentHeight, reportContent] = useMeasured();
+  const naturalHeight = contentHeight === undefined ? undefined : contentHeight + 2 * padding;
+  const contentTop = (hostY ?? 0) + layoutOffset;
+  const headerCover = padding + (headerHeight ?? 0);
+  const fadeDistance = fadeDistanceOf(naturalHeight, exitFadeDistance, headerCover);
+  const early = Math.max(1, earlyFadeDistance ?? DEFAULT_EARLY_FADE_DISTANCE);
+
+  const registerCard = stack?.registerCard;
+  useEffect(() => {
+    if (!registerCard || naturalHeight === undefined || hostY === undefined) return undefined;
+    registerCard(key, { top: contentTop, height: naturalHeight });
+    return () => registerCard(key, null);
+  }, [registerCard, key, contentTop, naturalHeight, hostY]);
+
+  const fallbackScroll = useSharedValue(0);
+  const scrollY = stack?.scrollY ?? fallbackScroll;
+  const stackTop = stack?.stackTop ?? fallbackScroll;
+  const pinLine = stack?.stickyTop ?? 0;
+  const h = naturalHeight ?? 0;
+  const measured = naturalHeight !== undefined && hostY !== undefined;
+
+  const pin = useDerivedValue(() => {
+    if (inert || !measured) return 0;
+    return pinOffsetOf(pinLine, stackTop.value, contentTop, scrollY.value, h);
+  });
+
+  const fillStyle = useAnimatedStyle(() => ({
+    opacity: inert ? 1 : fadeFactor(h, pin.value, fadeDistance),
+    transform: [{ translateY: pin.value }],
+  }));
+  const bodyStyle = useAnimatedStyle(() => ({ transform: [{ translateY: -pin.value }] }));
+
+  // Frames are worked out only while someone listens.
+  const listenerCount = useInteractionListenerCount();
+  const latest = useRef(onInteraction);
+  useLayoutEffect(() => {
+    latest.current = onInteraction;
+  });
+  const hasConsumer = onInteraction !== undefined || listenerCount > 0;
+  const deliver = useCallback((frame: InteractionFrame) => {
+    latest.current?.(frame);
+    deliverToListeners(frame);
+  }, []);
+  const lastSignature = useSharedValue('');
+  const viewportHeight = stack?.viewportHeight ?? fallbackScroll;
+  const direction = stack?.direction;
+  const cards = stack?.cards;
+  useAnimatedReaction(
+    () => {
+      if (!hasConsumer || inert || !measured || !cards || !direction) return null;
+      return interactionFrame({
+        cardId: interactionId,
+        contentTop,
+        naturalHeight: h,
+        headerCoverHeight: headerCover,
+        fadeDistance,
+        stackTop: stackTop.value,
+        scrollY: scrollY.value,
+        viewportHeight: viewportHeight.value,
+        pinLine,
+        direction: direction.value,
+        ordered: orderedCards(cards.value),
+      });
+    },
+    (frame) => {
+      if (!frame) return;
+      const signature = frameSignature(frame);
+      if (signature === lastSignature.value) return;
+      lastSignature.value = signature;
+      runOnJS(deliver)(frame);
+    },
+  );
+
+  const cardScope = useMemo<CardScope>(
+    () => ({ pinOffset: pin, earlyFadeDistance: early, disabled: inert, pinStart: undefined }),
+    [pin, early, inert],
+  );
+
+  const fill = customDesign?.backgroundColor ?? background ?? liquidGlass(isDark);
+  const corner = typeof radius === 'number' ? radius : radii[radius];
+  const sidePadding = paddingHorizontal ?? padding;
+  const onHostLayout = (e: LayoutChangeEvent) => reportHostY(e.nativeEvent.layout.y);
+
+  return (
+    <Animated.View
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      onLayout={onHostLayout}
+      style={[
+        { borderRadius: corner, overflow: 'hidden' },
+        naturalHeight !== undefined && { height: naturalHeight },
+        hostStyle,
+        hostAnimatedStyle,
+      ]}
+    >
+      <Animated.View
+        testID={testID ? `${testID}-fill` : undefined}
+        style={[
+          {
+            backgroundColor: fill,
+            borderRadius: corner,
+            overflow: 'hidden',
+            paddingVertical: padding,
+            paddingHorizontal: sidePadding,
+          },
+          naturalHeight !== undefined && { height: naturalHeight },
+          style,
+          fillStyle,
+        ]}
+      >
+        {customDesign?.gradient && (
+          <LinearGradient
+            pointerEvents="none"
+            {...customDesign.gradient}
+            style={StyleSheet.absoluteFill}
+          />
+        )}
+        <Animated.View
+          style={bodyStyle}
+          onLayout={(e) => reportContent(e.nativeEvent.layout.height)}
+        >
+          <View style={{ height: headerHeight ?? 0 }} />
+          {children}
+        </Animated.View>
+        {/* The curtain hides body content that passes under the pinned header. */}
+        <View
+          pointerEvents="none"
+          style={[
+            styles.curtain,
+            { height: headerCover + 2, backgroundColor: fill, borderRadius: corner },
+          ]}
+        >
+          {customDesign?.gradient && (
+            <LinearGradient
+              {...customDesign.gradient}
+              style={{ position: 'absolute', top: 0, start: 0, end: 0, height: h }}
+            />
+          )}
+        </View>
+        <View
+          style={[styles.header, { top: padding, start: sidePadding, end: sidePadding }]}
+          onLayout={(e) => reportHeader(e.nativeEvent.layout.height)}
+        >
+          <CardContext.Provider value={cardScope}>{header}</CardContext.Provider>
+        </View>
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+/** Header controls that vanish as soon as their card starts to pin. */
+export function ScrollCardEarlyFade({
+  children,
+  testID,
+}: {
+  children?: ReactNode;
+  testID?: string;
+}) {
+  const card = useContext(CardContext);
+  const [touches, setTouches] = useState<'auto' | 'none'>('auto');
+  const zero = useSharedValue(0);
+  const pin = card?.pinOffset ?? zero;
+  const distance = card?.earlyFadeDistance ?? DEFAULT_EARLY_FADE_DISTANCE;
+  const inert = card === null || card.disabled;
+  const opacity = useDerivedValue(() => earlyFadeOpacity(pin.value, distance, inert));
+  useAnimatedReaction(
+    () => takesTouches(opacity.value),
+    (now, before) => {
+      if (before !== null && now !== before) runOnJS(setTouches)(now ? 'auto' : 'none');
+    },
+  );
+  const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  return (
+    <Animated.View testID={testID} pointerEvents={touches} style={style}>
+      {children}
+    </Animated.View>
+  );
+}
+
+/** A block at the top of the stack that stays on screen and fades as the content scrolls. */
+export function ScrollCardHold({ children }: { children?: ReactNode }) {
+  const stack = useContext(StackContext);
+  const zero = useSharedValue(0);
+  const scrollY = stack?.scrollY ?? zero;
+  const inStack = stack !== null;
+  const [height, reportHeight] = useMeasured();
+  const measuredHeight = height ?? 0;
+  const style = useAnimatedStyle(() => {
+    const frame = holdFrame(scrollY.value, measuredHeight, inStack);
+    return { opacity: frame.opacity, transform: [{ translateY: frame.translateY }] };
+  });
+  return (
+    <Animated.View style={style} onLayout={(e) => reportHeight(e.nativeEvent.layout.height)}>
+      {children}
+    </Animated.View>
+  );
+}
+
+export interface FadeTargetOptions {
+  mode?: 'cover' | 'edge';
+  fadeDistance?: number;
+  startOffset?: number;
+  anchor?: number;
+  minOpacity?: number;
+  disabled?: boolean;
+  fixed?: boolean;
+}
+
+/** A style and layout handler for an element that the cards should cover as they pass. */
+export function useScrollCardFadeTarget(options: FadeTargetOptions = {}) {
+  const stack = useContext(StackContext);
+  const disabledScope = useContext(DisabledContext);
+  const zero = useSharedValue(0);
+  const empty = useSharedValue<CardRegistry>({});
+  const targetY = useSharedValue(0);
+  const targetHeight = useSharedValue(0);
+  const inert = options.disabled === true || disabledScope || stack === null || scrollCardPinsOff();
+  const scrollY = stack?.scrollY ?? zero;
+  const stackTop = stack?.stackTop ?? zero;
+  const cards = stack?.cards ?? empty;
+  const pinLine = stack?.stickyTop ?? 0;
+  const {
+    mode = 'cover',
+    fadeDistance = DEFAULT_FADE_TARGET_DISTANCE,
+    startOffset = 0,
+    anchor = 1,
+    minOpacity = 0,
+    fixed = false,
+  } = options;
+  const style = useAnimatedStyle(() => {
+    if (inert) return { opacity: 1 };
+    return {
+      opacity: fadeTargetOpacity(orderedCards(cards.value), {
+        mode: mode === 'cover' ? 'cover' : 'edge',
+        targetY: targetY.value,
+        targetHeight: targetHeight.value,
+        fixed,
+        stackTop: stackTop.value,
+        scrollY: scrollY.value,
+        pinLine,
+        fadeDistance,
+        startOffset,
+        anchor,
+        minOpacity,
+      }),
+    };
+  });
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      targetY.set(e.nativeEvent.layout.y);
+      targetHeight.set(e.nativeEvent.layout.height);
+    },
+    [targetY, targetHeight],
+  );
+  return { style, onLayout };
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  curtain: { position: 'absolute', top: 0, start: 0, end: 0 },
+  header: { position: 'absolute' },
+});

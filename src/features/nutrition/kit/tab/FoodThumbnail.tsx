@@ -1,0 +1,125 @@
+// The picture that stands for a food or a meal: its catalogue photo, or its drawn tile.
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import {
+  PixelRatio,
+  StyleSheet,
+  Text as PlainText,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import {
+  CachedImage,
+  canPaintBoxShadow,
+  hiddenFromA11y,
+  packIconForEmoji,
+  PackIcon,
+  palette,
+  withAlpha,
+} from '@/design';
+
+import {
+  thumbnailMetrics,
+  thumbnailPhoto,
+  thumbnailRadius,
+  type ThumbnailSize,
+} from './thumbnailRules';
+
+export interface FoodThumbnailProps {
+  emoji: string;
+  tint: readonly [string, string];
+  size?: ThumbnailSize;
+  box?: number;
+  radius?: number;
+  shape?: 'rounded' | 'circle';
+  elevated?: boolean;
+  imageBaseUrl?: string | null;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function FoodThumbnail({
+  emoji,
+  tint,
+  size = 'md',
+  box,
+  radius,
+  shape = 'rounded',
+  elevated = true,
+  imageBaseUrl,
+  style,
+  testID,
+}: FoodThumbnailProps) {
+  const { side, glyph, packSize } = thumbnailMetrics(size, box);
+  const corner = thumbnailRadius(side, shape, radius);
+  const photo = thumbnailPhoto(imageBaseUrl, side, PixelRatio.get());
+  // Only the last failure is kept: another address is tried at once.
+  const [failed, setFailed] = useState<string | null>(null);
+  const square = { width: side, height: side, borderRadius: corner };
+
+  if (photo !== undefined && photo !== failed) {
+    return (
+      <View {...hiddenFromA11y()} testID={testID} style={[square, styles.photoTile, style]}>
+        <CachedImage
+          testID={testID ? `${testID}-photo` : undefined}
+          source={photo}
+          contentFit="cover"
+          accessibilityLabel=""
+          onError={() => setFailed(photo)}
+          style={StyleSheet.absoluteFill}
+        />
+      </View>
+    );
+  }
+
+  const pack = packIconForEmoji(emoji);
+  const shadow: ViewStyle | null =
+    elevated && canPaintBoxShadow
+      ? {
+          boxShadow: `0px 1px 0px 0px ${withAlpha(palette.white, 0.35)} inset, 0px 6px 14px 0px ${withAlpha(tint[1], 0.2)}`,
+        }
+      : null;
+  return (
+    <View {...hiddenFromA11y()} testID={testID} style={[square, shadow, style]}>
+      <LinearGradient
+        colors={[tint[0], tint[1]]}
+        start={{ x: 0.179, y: 0.117 }}
+        end={{ x: 0.821, y: 0.883 }}
+        style={[StyleSheet.absoluteFill, { borderRadius: corner }]}
+      />
+      <View style={styles.centre}>
+        {pack ? (
+          <PackIcon name={pack} size={packSize} testID={`food-thumbnail-${pack}`} />
+        ) : (
+          <PlainText
+            allowFontScaling={false}
+            style={[styles.emoji, { fontSize: glyph, lineHeight: Math.round(glyph * 12) / 10 }]}
+          >
+            {emoji}
+          </PlainText>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  photoTile: { overflow: 'hidden', backgroundColor: palette.appleFill },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  emoji: {
+    textAlign: 'center',
+    textShadowColor: withAlpha(palette.black, 0.05),
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 1,
+  },
+});
