@@ -4,13 +4,20 @@ import type { Page } from 'playwright-core';
  * Rules that cannot hold on react-native-web for reasons outside our code, each with why.
  * Anything else that is critical or serious fails the test.
  */
-export const EXCLUDED_RULES: Readonly<Record<string, string>> = {};
+export const EXCLUDED_RULES: Readonly<Record<string, string>> = {
+  'label-content-name-mismatch':
+    'icons are glyphs of an icon font drawn as text (private-use code points, hidden from ' +
+    'assistive technology), which this rule still counts as visible text missing from the label',
+};
 
 /**
  * Elements exempt from the contrast rule alone, marked in the app with
  * `dataSet={{ contrastExempt: reason }}`, and why each keeps its colours.
  */
 export const CONTRAST_EXEMPT: Readonly<Record<string, string>> = {
+  'home-card-inks':
+    "the home card kit's fixed inks: muted labels #8e949b and the positive footer #1f9d55 on " +
+    'white, the water presets in primary #00b2ff on its own 10% tint',
   'wheel-fade':
     'wheel rows fade by their distance from the centre row (opacity 1, 0.45, 0.16 away from it); ' +
     'they are hidden from assistive technology and the column announces the picked value',

@@ -34,7 +34,7 @@ export {
   VISIBLE_TEXT_INK,
 } from './primitives/textMetrics';
 export { NATIVE_BASE_DIRECTION, physicalCornerRadiusStyle } from './primitives/rtl';
-export { a11yState, a11yValue } from './primitives/a11y';
+export { a11yState, a11yValue, contrastExempt } from './primitives/a11y';
 export { MainRegion } from './primitives/MainRegion';
 export { useIsRTL, useLayoutDirection } from './primitives/direction';
 export { mountDeferredImmediately, runWhenIdle } from './primitives/idle';

@@ -265,7 +265,7 @@ export function NutritionKitPage() {
           <View style={styles.column}>
             <SectionLabel
               action={
-                <Text role="meta" color={palette.primary}>
+                <Text role="meta" color={palette.inkPrimary}>
                   همه
                 </Text>
               }

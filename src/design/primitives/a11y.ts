@@ -27,3 +27,11 @@ export function a11yValue(value: AccessibilityValue) {
     'aria-valuetext': value.text,
   };
 }
+
+/**
+ * Marks a view whose text keeps inks the design fixes below the contrast the web check asks;
+ * the browser check lists each reason it accepts. Only the web build carries the mark.
+ */
+export function contrastExempt(reason: string): object {
+  return { dataSet: { contrastExempt: reason } };
+}

@@ -12,6 +12,7 @@ import {
 import Svg, { Circle, G } from 'react-native-svg';
 
 import {
+  contrastExempt,
   depth,
   hiddenFromA11y,
   Icon,
@@ -86,6 +87,7 @@ export function StickyCardHeader({
     <View style={styles.stickyHeader}>
       <View
         testID="sticky-card-label"
+        {...contrastExempt('home-card-inks')}
         style={[styles.grow, action ? { marginEnd: HEADER_ACTION_ROOM } : null]}
       >
         {typeof children === 'string' ? (
@@ -133,7 +135,7 @@ export function SectionHeading({
   const muted = useMutedInk();
   return (
     <View style={styles.heading}>
-      <View style={styles.shrink}>
+      <View style={styles.shrink} {...contrastExempt('home-card-inks')}>
         {eyebrow ? (
           <Text role="meta" color={muted} style={styles.eyebrow}>
             {eyebrow}
@@ -363,7 +365,10 @@ export function CardFooter({
     ? withAlpha(palette.white, 0.07)
     : withAlpha(palette.appleSeparatorSoft, 0.7);
   const body = (
-    <View style={[styles.footerRow, centered ? styles.centered : styles.apart]}>
+    <View
+      style={[styles.footerRow, centered ? styles.centered : styles.apart]}
+      {...contrastExempt('home-card-inks')}
+    >
       <View style={[styles.footerLabel, !centered && styles.shrink]}>
         {positive ? (
           <Icon testID="card-footer-check" name="check_circle" fill size={20} color={ink} />

@@ -10,6 +10,7 @@ import {
 import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
 import {
+  contrastExempt,
   Icon,
   liquidGlass,
   liquidGlassMuted,
@@ -212,6 +213,7 @@ export function WaterQuickAdd({
         <PressableScale
           key={preset.ml}
           accessibilityLabel={preset.label}
+          {...contrastExempt('home-card-inks')}
           onPress={() => onAdd?.(preset.ml)}
           containerStyle={styles.presetBox}
           style={[

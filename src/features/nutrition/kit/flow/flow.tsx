@@ -258,6 +258,7 @@ export function NutritionMicroscreen({
       statusBarTranslucent
       onRequestClose={close}
       accessibilityViewIsModal
+      aria-label={ariaLabel}
     >
       <WritingDirectionRoot style={styles.fill}>
         <Animated.View
