@@ -3,7 +3,7 @@
 // sounds peaking at −12 dBFS. Needs Debian's ffmpeg, webp and sox. Run: npx tsx tools/film-assets/make.ts
 
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import { ART_SIZES, CLIP_FILES } from '../../src/features/onboarding/film/art/sizes';
@@ -147,6 +147,36 @@ function sound(name: string, out: string): void {
   execFileSync('sox', [raw, '-b', '16', '-e', 'signed-integer', out, 'gain', '-n', '-12']);
 }
 
+/** Metro needs a literal require per file: the table of sources is written from the same ids. */
+function sources(): void {
+  const rel = (file: string) => `../../../../../assets/${file}`;
+  const lines = [
+    '// Written by tools/film-assets/make.ts from the art sizes and clip files; do not edit.',
+    '',
+    'export const ART_SOURCES: Record<string, number> = {',
+    ...Object.entries(ART_SIZES).map(
+      ([id, a]) => `  ${JSON.stringify(id)}: require('${rel(`${a.folder}/${id}.webp`)}'),`,
+    ),
+    '};',
+    '',
+    'export const CLIP_SOURCES: Record<string, { video: number; poster: number }> = {',
+    ...Object.entries(CLIP_FILES).map(
+      ([id, c]) =>
+        `  ${JSON.stringify(id)}: { video: require('${rel(c.video)}'), poster: require('${rel(c.poster)}') },`,
+    ),
+    '};',
+    '',
+    'export const FX_SOURCES: Record<string, number> = {',
+    ...FX_NAMES.map((n) => `  ${n}: require('${rel(`tiravak-film/audio/fx_${n}.wav`)}'),`),
+    '};',
+    '',
+  ];
+  writeFileSync(
+    join(__dirname, '../../src/features/onboarding/film/art/sources.ts'),
+    lines.join('\n'),
+  );
+}
+
 function main(): void {
   rmSync(TMP, { recursive: true, force: true });
   mkdirSync(TMP, { recursive: true });
@@ -175,6 +205,7 @@ function main(): void {
       ensure(out);
       sound(name, out);
     }
+  if (wanted('sources')) sources();
   if (!existsSync(join(ROOT, 'tiravak-film/img/A01.webp'))) throw new Error('no art was written');
   console.log('film assets written');
 }

@@ -14,6 +14,7 @@ import {
   ThemeProvider,
   WritingDirectionRoot,
 } from '@/design';
+import { FilmGallery } from '@/features/onboarding/film';
 
 const FONT_ASSETS = {
   'Estedad-Semibold': require('../../assets/fonts/Estedad-Semibold.ttf'),
@@ -27,14 +28,14 @@ const FONT_ASSETS = {
   'Lexend-Bold': require('../../assets/fonts/Lexend-Bold.ttf'),
 };
 
-type Page = 'design' | 'controls' | 'charts';
+type Page = 'design' | 'controls' | 'charts' | 'film';
 
 /** The page and scheme come from the address: `?page=charts&scheme=dark`. */
 function readAddress(): { page: Page; scheme: 'light' | 'dark'; reduced: boolean } {
   const params = new URLSearchParams(typeof location === 'undefined' ? '' : location.search);
   const page = params.get('page');
   return {
-    page: page === 'controls' || page === 'charts' ? page : 'design',
+    page: page === 'controls' || page === 'charts' || page === 'film' ? page : 'design',
     scheme: params.get('scheme') === 'dark' ? 'dark' : 'light',
     reduced: params.get('motion') === 'reduced',
   };
@@ -56,6 +57,7 @@ function Gallery() {
               {page === 'design' && <DesignGallery />}
               {page === 'controls' && <ControlsGallery />}
               {page === 'charts' && <ChartGallery reducedMotion={reduced} />}
+              {page === 'film' && <FilmGallery reducedMotion={reduced} />}
             </ConfettiProvider>
           </ThemeProvider>
         </SafeAreaProvider>
