@@ -17,10 +17,9 @@ import type { Node } from '../engine/node';
 import { EASE, EASE_CSS, EASE_FLIP, EASE_IN_OUT, EASE_STANDARD } from '../engine/tokens';
 import { FilmText } from '../text/FilmText';
 import { FilmImage } from './FilmImage';
+import { fitBox, type PicBox } from './geometry';
 import { Glass } from './glass';
 import { useFilmTransition, useNode, useSceneEnv } from './hooks';
-
-export type PicBox = { w: number; h: number; padTop: number; padBottom: number };
 
 export type CharNode = {
   asset: string;
@@ -42,13 +41,6 @@ type TagSpec = {
   skew?: number;
   skewY?: number;
 };
-
-/** The figure's box for an art of artW × artH pixels. */
-export function fitBox(pic: PicBox, artW: number, artH: number, frac: number) {
-  const room = Math.max(0, pic.h - pic.padTop - pic.padBottom);
-  const H = Math.min(room * frac, (pic.w * 0.82 * artH) / artW, 410);
-  return { W: (H * artW) / artH, H };
-}
 
 /** A swap whose new picture neither loads nor fails still blends after this long. */
 export const SWAP_LOAD_CAP_MS = 2500;
@@ -320,3 +312,5 @@ export function CharBox({ box, pic }: { box: Node<CharNode>; pic: PicBox }) {
     </Animated.View>
   );
 }
+
+export { fitBox, type PicBox };

@@ -18,7 +18,8 @@ import { VID } from '../art/registry';
 import { AvailWidth, ReadyTracker } from '../text/contexts';
 import { FilmText } from '../text/FilmText';
 import type { Run } from '../text/parse';
-import { CharBox, type CharNode, type PicBox } from './CharBox';
+import { CharBox, type CharNode } from './CharBox';
+import { pinnedInset, shouldAutoPin, type PicBox } from './geometry';
 import { Button, Card, Chips, Field, Hint, Host, Note } from './Controls';
 import { Line, Response } from './Copy';
 import { FilmImage } from './FilmImage';
@@ -47,13 +48,6 @@ function useKeyboard(safeBottom: number): number {
 
 const isPinned = (n: AnyNode, autoPin: boolean) =>
   n.p.kind === 'btn' && (autoPin || n.p.pin === true);
-
-export function pinnedInset(buttons: readonly AnyNode[], safeBottom: number): number {
-  if (!buttons.length) return 0;
-  let sum = 16 + 24 + 12 * (buttons.length - 1) + safeBottom;
-  for (const b of buttons) sum += (b.p.variant === 'ghost' ? 44 : 56) + (b.p.sub ? 38 : 0);
-  return sum;
-}
 
 function PicEntry({ item, pic }: { item: AnyNode; pic: PicBox }) {
   const kind = item.p.kind;
@@ -289,7 +283,11 @@ function UiBlock() {
   if (root.opening) [bottom, min] = [24 + vp.safeBottom, 96];
   if (root.bmi) [gap, top] = [24, 12];
   if (ctx.id === 'N4') min = 128;
-  if (pinned.length) bottom = pinnedInset(pinned, vp.safeBottom);
+  if (pinned.length)
+    bottom = pinnedInset(
+      pinned.map((b) => b.p),
+      vp.safeBottom,
+    );
   return (
     <AvailWidth.Provider value={T.contentWidth}>
       <Animated.View
@@ -556,10 +554,12 @@ export function Scene({
 
   const autoPin = () => {
     const m = ctx.metrics;
-    if (ctx.ui.p.autoPin || m.clientHeight <= 0) return;
+    if (ctx.ui.p.autoPin) return;
     if (
-      m.contentHeight > m.clientHeight - m.keyboard + 2 &&
-      ctx.ui.p.items.some((n) => n.p.kind === 'btn')
+      shouldAutoPin(
+        m,
+        ctx.ui.p.items.some((n) => n.p.kind === 'btn'),
+      )
     )
       ctx.ui.set({ autoPin: true });
   };

@@ -8,21 +8,10 @@ import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reani
 import type { Node } from '../engine/node';
 import { COLORS, EASE } from '../engine/tokens';
 import { art } from '../art/registry';
+import { backdropBox, cssAngle, glassCard } from './geometry';
 import { FilmText } from '../text/FilmText';
 import { FilmImage } from './FilmImage';
 import { useFilmTransition, useNode } from './hooks';
-
-/** End points of a style-sheet gradient angle in a w × h box's unit coordinates. */
-export function cssAngle(deg: number, w: number, h: number) {
-  const a = (deg * Math.PI) / 180;
-  const dx = Math.sin(a);
-  const dy = -Math.cos(a);
-  const L = Math.abs(w * dx) + Math.abs(h * dy);
-  return {
-    start: { x: (w / 2 - (dx * L) / 2) / w, y: (h / 2 - (dy * L) / 2) / h },
-    end: { x: (w / 2 + (dx * L) / 2) / w, y: (h / 2 + (dy * L) / 2) / h },
-  };
-}
 
 export function CssGradient({
   deg,
@@ -50,26 +39,6 @@ export function CssGradient({
       }}
     />
   );
-}
-
-/** The twin's placement: its box and top-left corner relative to the card's inner box. */
-export function backdropBox(
-  asset: string,
-  padSrc: number,
-  srcW: number,
-  boxW: number,
-  offsetX: number,
-  offsetY: number,
-) {
-  const k = boxW / srcW;
-  const entry = art(asset);
-  const width = (srcW + 2 * padSrc) * k;
-  return {
-    width,
-    height: (width * entry.h) / entry.w,
-    left: -padSrc * k - offsetX,
-    top: -padSrc * k - offsetY,
-  };
 }
 
 export function Backdrop({
@@ -146,9 +115,7 @@ export function Glass({
   H: number;
 }) {
   const { isIn } = useNode(child.node);
-  const width = Math.min(220, 0.98 * W);
-  const left = W / 2 - width / 2;
-  const top = 0.18 * H;
+  const { width, left, top } = glassCard(W, H);
   const opacity = useFilmTransition(isIn ? 1 : 0, { duration: 600, easing: EASE });
   const y = useFilmTransition(isIn ? 0 : 36, { duration: 900, easing: EASE });
   const s = useFilmTransition(isIn ? 1 : 0.94, { duration: 900, easing: EASE });
@@ -237,3 +204,5 @@ export function Glass({
     </Animated.View>
   );
 }
+
+export { cssAngle };
