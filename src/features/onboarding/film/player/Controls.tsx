@@ -227,6 +227,7 @@ function Chip({
           accessibilityRole="button"
           accessibilityLabel={option.l}
           accessibilityState={{ selected, disabled: n.disabled }}
+          aria-selected={selected}
           testID={`film-chip-${option.v}`}
           disabled={n.disabled}
           {...touchStartProps(touch.onTouchStart)}
@@ -316,6 +317,7 @@ function ListChip({
         accessibilityRole="button"
         accessibilityLabel={option.sub ? `${option.l}. ${option.sub}` : option.l}
         accessibilityState={{ selected, disabled: n.disabled }}
+        aria-selected={selected}
         testID={`film-chip-${option.v}`}
         disabled={n.disabled}
         {...touchStartProps(touch.onTouchStart)}
