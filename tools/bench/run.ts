@@ -4,11 +4,16 @@ import type { Bench } from './harness';
 import { storedCacheBench, typedKeysBench } from './storage';
 import { shellPagerBench } from './shell-pager';
 import { webStartBench } from './web-start';
+import { filmSceneBench } from './film-scene';
 
 const benches: Bench[] = [typedKeysBench, storedCacheBench];
 if (existsSync(`${process.env.BENCH_DIST ?? 'dist'}/index.html`))
   benches.push(webStartBench, shellPagerBench);
 else console.log('(no dist/: run `bash tools/export-web.sh` first to time the web start)');
+if (existsSync(`${process.env.BENCH_GALLERY_DIST ?? 'dist-gallery'}/index.html`))
+  benches.push(filmSceneBench);
+else
+  console.log('(no dist-gallery/: run `bash tools/export-gallery.sh` first to time film scenes)');
 
 async function main(): Promise<void> {
   const only = process.argv[2];
