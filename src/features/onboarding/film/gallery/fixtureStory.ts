@@ -118,7 +118,11 @@ export const FIXTURE_SCENES: Record<string, SceneFn> = {
   K6: async (ctx) => {
     const figure = ctx.char('A01');
     const card = node({ isIn: false, revisit: ctx.revisit });
+    const scan = node({ go: 0 });
+    figure.set((p) => ({ children: [...p.children, { kind: 'scan', id: uid(), node: scan }] }));
     ctx.prompt();
+    await ctx.cue(300);
+    scan.set({ go: 1 });
     await ctx.cue(600);
     const swapped = await ctx.swap(figure, 'A17');
     if (swapped) {

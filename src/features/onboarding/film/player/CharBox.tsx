@@ -18,6 +18,7 @@ import { EASE, EASE_CSS, EASE_FLIP, EASE_IN_OUT, EASE_STANDARD } from '../engine
 import { FilmText } from '../text/FilmText';
 import { FilmImage } from './FilmImage';
 import { fitBox, type PicBox } from './geometry';
+import { Board, Bloom, Scan } from './children';
 import { Glass } from './glass';
 import { useFilmTransition, useNode, useSceneEnv } from './hooks';
 
@@ -30,7 +31,13 @@ export type CharNode = {
   hop: number;
   bodyScale: number;
   swap: { to: string; token: string } | null;
-  children: { kind: string; id: string; node: Node<Record<string, unknown>>; spec?: TagSpec }[];
+  children: {
+    kind: string;
+    id: string;
+    node: Node<Record<string, unknown>>;
+    spec?: TagSpec;
+    front?: boolean;
+  }[];
 };
 type TagSpec = {
   left: number;
@@ -284,6 +291,11 @@ export function CharBox({ box, pic }: { box: Node<CharNode>; pic: PicBox }) {
       pointerEvents="none"
       style={[{ position: 'absolute', left: x, top: y, width: W, height: H }, outer]}
     >
+      {p.children
+        .filter((c) => c.kind === 'bloom' && !c.front)
+        .map((c) => (
+          <Bloom key={c.id} node={c.node as never} W={W} H={H} />
+        ))}
       <Animated.View
         style={[{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1 }, inner]}
       >
@@ -306,6 +318,12 @@ export function CharBox({ box, pic }: { box: Node<CharNode>; pic: PicBox }) {
           <Tag key={c.id} child={c} W={W} H={H} />
         ) : c.kind === 'glass' ? (
           <Glass key={c.id} child={c as never} W={W} H={H} />
+        ) : c.kind === 'bloom' && c.front ? (
+          <Bloom key={c.id} node={c.node as never} W={W} H={H} />
+        ) : c.kind === 'scan' ? (
+          <Scan key={c.id} node={c.node as never} W={W} H={H} />
+        ) : c.kind === 'board' ? (
+          <Board key={c.id} node={c.node as never} W={W} H={H} />
         ) : null,
       )}
       <View />
