@@ -65,8 +65,13 @@ export const FIXTURE_SCENES: Record<string, SceneFn> = {
     await ctx.post([G('{name}، چه اسم قشنگی.')], 900);
   },
   K3: async (ctx) => {
-    ctx.char('A17');
+    const figure = ctx.char('A17');
+    const thought = node({ opacity: 0, index: 0 });
+    figure.set((p) => ({
+      children: [...p.children, { kind: 'thought', id: uid(), node: thought }],
+    }));
     ctx.prompt();
+    void ctx.cue(400).then(() => thought.set({ opacity: 1 }));
     const picked = await ctx.chips([
       ANSWER_WORDS.male,
       ANSWER_WORDS.female,

@@ -18,7 +18,7 @@ import { EASE, EASE_CSS, EASE_FLIP, EASE_IN_OUT, EASE_STANDARD } from '../engine
 import { FilmText } from '../text/FilmText';
 import { FilmImage } from './FilmImage';
 import { fitBox, type PicBox } from './geometry';
-import { Board, Bloom, Scan } from './children';
+import { Board, Bloom, Scan, Thought } from './children';
 import { Glass } from './glass';
 import { useFilmTransition, useNode, useSceneEnv } from './hooks';
 
@@ -320,6 +320,8 @@ export function CharBox({ box, pic }: { box: Node<CharNode>; pic: PicBox }) {
           <Glass key={c.id} child={c as never} W={W} H={H} />
         ) : c.kind === 'bloom' && c.front ? (
           <Bloom key={c.id} node={c.node as never} W={W} H={H} />
+        ) : c.kind === 'thought' ? (
+          <Thought key={c.id} node={c.node as never} W={W} H={H} />
         ) : c.kind === 'scan' ? (
           <Scan key={c.id} node={c.node as never} W={W} H={H} />
         ) : c.kind === 'board' ? (

@@ -1,14 +1,14 @@
-// The smaller decorations a scene attaches to a character: a glow, a scan line and a board of strokes.
+// The smaller decorations a scene attaches to a character: a glow, a thought, a scan line and a board.
 
 import { View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
-import Svg, { Defs, Ellipse, RadialGradient, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, Ellipse, Path, RadialGradient, Stop } from 'react-native-svg';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 
 import { playKeyframes } from '../engine/motion';
 import type { Node } from '../engine/node';
-import { COLORS, EASE } from '../engine/tokens';
+import { COLORS, EASE, EASE_CSS } from '../engine/tokens';
 import { useFilmTransition, useNode } from './hooks';
 
 let gradientCount = 0;
@@ -189,5 +189,94 @@ export function Board({
         <Stroke key={i} isIn={on} width={(i % 2 === 0 ? 0.85 : 0.65) * I} marginTop={0.12 * I} />
       ))}
     </View>
+  );
+}
+
+/** Three small thoughts on a 48 × 48 grid: a sun, a mountain with a flag, a sprout under a sun. */
+function ThoughtIcon({ index }: { index: number }) {
+  const stroke = {
+    stroke: COLORS.blueDeep,
+    strokeWidth: 2,
+    strokeLinecap: 'round',
+    strokeLinejoin: 'round',
+  } as const;
+  if (index === 0)
+    return (
+      <>
+        <Circle cx={24} cy={24} r={8} fill={COLORS.blueDeep} fillOpacity={0.1} {...stroke} />
+        {Array.from({ length: 8 }, (_, k) => {
+          const a = (k * Math.PI) / 4;
+          return (
+            <Path
+              key={k}
+              d={`M${24 + 12 * Math.cos(a)} ${24 + 12 * Math.sin(a)}L${24 + 16 * Math.cos(a)} ${24 + 16 * Math.sin(a)}`}
+              fill="none"
+              {...stroke}
+            />
+          );
+        })}
+      </>
+    );
+  if (index === 1)
+    return (
+      <>
+        <Path
+          d="M6 40 20 18l7 10 5-6 10 18z"
+          fill={COLORS.blueDeep}
+          fillOpacity={0.08}
+          {...stroke}
+        />
+        <Path d="M20 18V7l8 3-8 3" fill="none" {...stroke} />
+      </>
+    );
+  if (index === 2)
+    return (
+      <>
+        <Path
+          d="M8 40h32M24 40V24M24 30c-6 0-9-4-9-9 6 0 9 4 9 9zM24 26c5 0 8-3 8-8-5 0-8 3-8 8zM24 24c0-4 2-7 4-9"
+          fill="none"
+          {...stroke}
+        />
+        <Circle cx={38} cy={10} r={5} fill={COLORS.blueDeep} fillOpacity={0.1} {...stroke} />
+      </>
+    );
+  return null;
+}
+
+export function Thought({
+  node: n,
+  W,
+  H,
+}: {
+  node: Node<{ opacity?: number; index?: number }>;
+  W: number;
+  H: number;
+}) {
+  const p = useNode(n);
+  const opacity = useFilmTransition(p.opacity ?? 0, { duration: 400, easing: EASE_CSS });
+  const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  const width = Math.min(64, 0.4 * (0.69 * W - 0.12 * W));
+  const height = 0.62 * (0.28 * H);
+  return (
+    <Animated.View
+      pointerEvents="none"
+      style={[
+        {
+          position: 'absolute',
+          left: 0.13 * W,
+          top: 0.05 * H,
+          width: 0.69 * W,
+          height: 0.28 * H,
+          zIndex: 2,
+          alignItems: 'center',
+          justifyContent: 'center',
+        },
+        style,
+      ]}
+    >
+      <Svg width={width} height={height} viewBox="0 0 48 48">
+        <ThoughtIcon index={p.index ?? 0} />
+      </Svg>
+    </Animated.View>
   );
 }
