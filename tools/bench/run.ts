@@ -7,6 +7,7 @@ import { nutritionStackBench } from './nutrition-stack';
 import { shellPagerBench } from './shell-pager';
 import { webStartBench } from './web-start';
 import { workoutBench } from './workout';
+import { filmSceneBench } from './film-scene';
 
 const benches: Bench[] = [typedKeysBench, storedCacheBench, poseCountingBench, workoutBench];
 if (existsSync(`${process.env.BENCH_DIST ?? 'dist'}/index.html`))
@@ -18,6 +19,8 @@ else
   console.log(
     '(no dist-gallery/: run `bash tools/export-gallery.sh` first to time the card stack)',
   );
+if (existsSync(`${process.env.BENCH_GALLERY_DIST ?? 'dist-gallery'}/index.html`))
+  benches.push(filmSceneBench);
 
 async function main(): Promise<void> {
   const only = process.argv[2];

@@ -14,6 +14,7 @@ import {
   ThemeProvider,
   WritingDirectionRoot,
 } from '@/design';
+import { FilmGallery } from '@/features/onboarding/film';
 
 import { MascotPage } from './MascotPage';
 import { NutritionKitPage } from './NutritionKitPage';
@@ -30,8 +31,8 @@ const FONT_ASSETS = {
   'Lexend-Bold': require('../../assets/fonts/Lexend-Bold.ttf'),
 };
 
-type Page = 'design' | 'controls' | 'charts' | 'nutrition-kit' | 'mascot';
-const PAGES: readonly Page[] = ['design', 'controls', 'charts', 'nutrition-kit', 'mascot'];
+type Page = 'design' | 'controls' | 'charts' | 'nutrition-kit' | 'mascot' | 'film';
+const PAGES: readonly Page[] = ['design', 'controls', 'charts', 'nutrition-kit', 'mascot', 'film'];
 
 /** The page and scheme come from the address: `?page=charts&scheme=dark`. */
 function readAddress(): { page: Page; scheme: 'light' | 'dark'; reduced: boolean } {
@@ -62,6 +63,7 @@ function Gallery() {
               {page === 'charts' && <ChartGallery reducedMotion={reduced} />}
               {page === 'nutrition-kit' && <NutritionKitPage />}
               {page === 'mascot' && <MascotPage />}
+              {page === 'film' && <FilmGallery reducedMotion={reduced} />}
             </ConfettiProvider>
           </ThemeProvider>
         </SafeAreaProvider>

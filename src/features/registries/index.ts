@@ -51,3 +51,10 @@ export {
   type MealDraftSink,
 } from './meal-draft';
 // The onboarding request rewrite lives with the API client: setOnboardingRewrite in '@/api'.
+export {
+  getFilmAudio,
+  setFilmAudio,
+  setFilmAudioLoader,
+  type FilmAudio,
+  type FilmAudioPlayer,
+} from './film-audio';

@@ -1,0 +1,135 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, screenshot, type Scheme } from './support/browser';
+import { GALLERY_URL } from './support/env';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function open(scheme: Scheme, motion = '') {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const tab = await context.newPage();
+  const errors: string[] = [];
+  tab.on('pageerror', (error) => errors.push(error.message));
+  const url = `${GALLERY_URL}/?page=film&scheme=${scheme}${motion}`;
+  await tab.goto(url);
+  return { context, tab, errors, url };
+}
+
+/** Waits until the scene is fully shown (its fade done). */
+async function shown(tab: Page, id: string) {
+  await tab.waitForFunction(
+    (i) => {
+      const e = document.querySelector(`[data-testid="film-scene-${i}"]`);
+      return !!e && getComputedStyle(e).opacity === '1';
+    },
+    id,
+    { timeout: 10000 },
+  );
+}
+
+/** Waits for the scene's continue prompt, then a moment for the 650 ms gap between advances. */
+async function prompt(tab: Page, id: string) {
+  await shown(tab, id);
+  await tab.locator(`[data-testid="film-scene-${id}"] [data-testid="film-btn-tap"]`).waitFor();
+  await tab.waitForTimeout(700);
+}
+
+const inScene = (tab: Page, id: string, testId: string) =>
+  tab.locator(`[data-testid="film-scene-${id}"] [data-testid="${testId}"]`);
+
+/** The colour painted at a point, walking up to the first element with a ground. */
+const groundAt = (tab: Page, x: number, y: number) =>
+  tab.evaluate(
+    (point) => {
+      let node: Element | null = document.elementFromPoint(point[0]!, point[1]!);
+      while (node) {
+        const colour = getComputedStyle(node).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+        node = node.parentElement;
+      }
+      return 'none';
+    },
+    [x, y],
+  );
+
+describe.each<Scheme>(['light', 'dark'])('the film page in %s', (scheme) => {
+  it('plays the fixture story forward and back, and resumes after a reload', async () => {
+    const { context, tab, errors } = await open(scheme);
+    await prompt(tab, 'K1');
+    // The film keeps its own light stage whatever the app's theme.
+    expect(await groundAt(tab, 195, 700)).toBe('rgb(255, 255, 255)');
+    await screenshot(tab, `film-welcome-${scheme}`);
+
+    await tab.mouse.click(195, 300);
+    await shown(tab, 'K2');
+    await inScene(tab, 'K2', 'film-name-field').fill('سارا');
+    await inScene(tab, 'K2', 'film-btn-primary').click();
+
+    await shown(tab, 'K3');
+    await inScene(tab, 'K3', 'film-chip-دختر').waitFor();
+    await tab.waitForTimeout(600);
+    await inScene(tab, 'K3', 'film-chip-دختر').click();
+
+    await shown(tab, 'K4');
+    await tab.waitForTimeout(600);
+    await inScene(tab, 'K4', 'film-chip-خواب بهتر').click();
+    await inScene(tab, 'K4', 'film-chip-انرژی بیشتر').click();
+    await screenshot(tab, `film-chips-${scheme}`);
+    await inScene(tab, 'K4', 'film-btn-primary').click();
+    await tab.getByTestId('film-beat').first().waitFor();
+    expect(await tab.getByTestId('film-beat').first().textContent()).toContain('سارا');
+
+    await prompt(tab, 'K5');
+    await screenshot(tab, `film-title-${scheme}`);
+    await tab.mouse.click(195, 300);
+    await prompt(tab, 'K6');
+    await tab.waitForTimeout(1500);
+    await screenshot(tab, `film-swap-${scheme}`);
+    expect(await tab.getByText('سالاد مرغ').count()).toBeGreaterThan(0);
+
+    // Back twice: the earlier answers are shown again from their drafts.
+    await tab.getByTestId('film-back').click();
+    await prompt(tab, 'K5');
+    await tab.getByTestId('film-back').click();
+    await shown(tab, 'K4');
+    await tab.waitForTimeout(800);
+    const picked = await inScene(tab, 'K4', 'film-chip-خواب بهتر').getAttribute('aria-selected');
+    expect(picked).toBe('true');
+
+    // A reload puts the film back where it was.
+    await tab.reload();
+    await shown(tab, 'K4');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the film page', () => {
+  it('keeps the sound choice across a reload', async () => {
+    const { context, tab } = await open('light');
+    await prompt(tab, 'K1');
+    await tab.getByLabel('قطع صدا').click();
+    await tab.getByLabel('پخش صدا').waitFor();
+    await tab.reload();
+    await tab.getByLabel('پخش صدا').waitFor();
+    await context.close();
+  });
+
+  it('runs under reduced motion', async () => {
+    const { context, tab, errors } = await open('light', '&motion=reduced');
+    await prompt(tab, 'K1');
+    await tab.mouse.click(195, 300);
+    await shown(tab, 'K2');
+    await inScene(tab, 'K2', 'film-name-field').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

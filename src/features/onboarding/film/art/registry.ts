@@ -1,0 +1,26 @@
+// The film's art and clip registry: every id with its picture and pixel size.
+
+import { ART_SIZES, CLIP_FILES, V3_R3_META } from './sizes';
+import { ART_SOURCES, CLIP_SOURCES } from './sources';
+
+export type ArtEntry = { src: number; w: number; h: number };
+export type ClipEntry = { video: number; poster: number };
+
+export const IMG: Readonly<Record<string, ArtEntry>> = Object.fromEntries(
+  Object.entries(ART_SIZES).map(([id, { w, h }]) => [id, { src: ART_SOURCES[id]!, w, h }]),
+);
+
+export const VID: Readonly<Record<string, ClipEntry>> = Object.fromEntries(
+  Object.keys(CLIP_FILES).map((id) => [id, CLIP_SOURCES[id]!]),
+);
+
+export { V3_R3_META };
+
+export function hasArt(id: string): boolean {
+  return Object.prototype.hasOwnProperty.call(IMG, id);
+}
+
+/** Never nothing: an id the registry lacks draws A01. */
+export function art(id: string): ArtEntry {
+  return (hasArt(id) ? IMG[id] : undefined) ?? IMG.A01!;
+}

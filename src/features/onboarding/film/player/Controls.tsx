@@ -1,0 +1,799 @@
+// The answer controls: chips, buttons, the hint, the name field, hosted widgets, cards and notes.
+/* eslint-disable react-hooks/immutability -- the film's cells, metrics and animated
+   values are mutable by design: views write layout facts into them and hold the latest callbacks. */
+
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, TextInput, View } from 'react-native';
+import Animated, { interpolateColor, useAnimatedStyle } from 'react-native-reanimated';
+import Svg, { Path } from 'react-native-svg';
+
+import { feedback } from '../engine/cues';
+import { animateTo, reduced } from '../engine/motion';
+import type { Node } from '../engine/node';
+import { cutName, type ChipOption } from '../engine/scene';
+import { COLORS, EASE, FAMILY, LINEAR, RADIUS_CARD, RADIUS_PILL } from '../engine/tokens';
+import { FilmText } from '../text/FilmText';
+import { touchStartProps } from './touch';
+import { useFilmTransition, useNode, useSceneEnv } from './hooks';
+
+/** Stand-in until the app blocker's brand marks land: a grey disc with the app's first letter. */
+function BrandMark({ id }: { id: string }) {
+  return (
+    <View
+      pointerEvents="none"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={{
+        width: 32,
+        height: 32,
+        borderRadius: 16,
+        backgroundColor: '#8E8E93',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <FilmText
+        runs={id.slice(0, 1).toUpperCase()}
+        size={14}
+        weight={700}
+        lh={1.2}
+        color="#ffffff"
+        shrink
+        wrap="nowrap"
+      />
+    </View>
+  );
+}
+
+export function useControlTouch() {
+  const { film, ctx } = useSceneEnv();
+  return {
+    onTouchStart: () => film.markInteractiveTouch(),
+    markInteracted: () => ctx.markInteracted(),
+    tapFeedback: () => feedback.tap(film.Snd),
+  };
+}
+
+function usePress(inert: boolean) {
+  const [active, setActive] = useState(false);
+  const scale = useFilmTransition(!inert && active ? 0.98 : 1, { duration: 320, easing: EASE });
+  const amount = useFilmTransition(!inert && active ? 1 : 0, { duration: 250, easing: LINEAR });
+  return { scale, amount, onPressIn: () => setActive(true), onPressOut: () => setActive(false) };
+}
+
+/** Chips and rows enter one after another once the controls come in. */
+function useEntrance(uiIn: boolean, index: number, stagger: number, duration: number) {
+  const opacity = useFilmTransition(1, {});
+  const drop = useFilmTransition(0, {});
+  const wasIn = useRef<boolean | null>(null);
+  useEffect(() => {
+    const before = wasIn.current;
+    wasIn.current = uiIn;
+    if (!uiIn || before === true || reduced()) return;
+    opacity.value = 0;
+    drop.value = 8;
+    animateTo(opacity, 1, { duration, delay: index * stagger, easing: EASE });
+    animateTo(drop, 0, { duration, delay: index * stagger, easing: EASE });
+  }, [uiIn, index, stagger, duration, opacity, drop]);
+  return useAnimatedStyle(() => ({
+    opacity: opacity.value,
+    transform: [{ translateY: drop.value }],
+  }));
+}
+
+type ChipsNode = {
+  options: ChipOption[];
+  on: string[];
+  dim: string[];
+  disabled: boolean;
+  grid: boolean;
+  list: boolean;
+  sugg: boolean;
+  spans: boolean;
+  locked: number;
+  onPress: ((v: string) => void) | null;
+};
+
+function TripleLabel({
+  text,
+  size,
+  weight,
+  lh,
+  width,
+  fill,
+  dim,
+  colors,
+  shrink,
+  align,
+}: {
+  text: string;
+  size: number;
+  weight: 400 | 500 | 600;
+  lh: number;
+  width: number;
+  fill: { value: number };
+  dim: { value: number };
+  colors: [string, string, string];
+  shrink?: boolean;
+  align?: 'center' | 'right';
+}) {
+  const a = useAnimatedStyle(() => ({ opacity: (1 - fill.value) * (1 - dim.value) }));
+  const b = useAnimatedStyle(() => ({ opacity: (1 - fill.value) * dim.value }));
+  const c = useAnimatedStyle(() => ({ opacity: fill.value }));
+  const common = {
+    runs: text,
+    size,
+    weight,
+    lh,
+    width: shrink ? undefined : width,
+    maxWidth: width,
+    shrink,
+    align,
+  } as const;
+  return (
+    <View>
+      <Animated.View style={a}>
+        <FilmText {...common} color={colors[0]} />
+      </Animated.View>
+      <Animated.View style={[{ position: 'absolute', top: 0, left: 0, right: 0 }, b]}>
+        <FilmText {...common} color={colors[1]} />
+      </Animated.View>
+      <Animated.View style={[{ position: 'absolute', top: 0, left: 0, right: 0 }, c]}>
+        <FilmText {...common} color={colors[2]} />
+      </Animated.View>
+    </View>
+  );
+}
+
+function Chip({
+  node: n,
+  option,
+  index,
+  cellWidth,
+  uiIn,
+  stagger,
+}: {
+  node: ChipsNode;
+  option: ChipOption;
+  index: number;
+  cellWidth: number | null;
+  uiIn: boolean;
+  stagger: number;
+}) {
+  const { T } = useSceneEnv();
+  const touch = useControlTouch();
+  const selected = n.on.includes(option.v);
+  const dimmed = n.dim.includes(option.v) && !selected;
+  const locked = n.spans && index < n.locked;
+  const fill = useFilmTransition(selected || locked ? 1 : 0, { duration: 250, easing: LINEAR });
+  const dim = useFilmTransition(dimmed ? 1 : 0, { duration: 250, easing: LINEAR });
+  const press = usePress(n.disabled || n.spans);
+  const enter = useEntrance(uiIn, index, stagger, 360);
+  const bg = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(fill.value, [0, 1], [COLORS.control, COLORS.ink]),
+    transform: [{ scale: press.scale.value }],
+  }));
+  const minHeight = n.sugg ? 44 : n.grid ? 64 : 52;
+  const padV = n.sugg ? 10 : n.grid ? 16 : 12;
+  const padL = n.sugg ? 14 : n.grid ? 12 : T.narrow ? 16 : 20;
+  const padR = locked ? 38 : n.grid && option.icon ? padL + 40 : padL;
+  const outer = cellWidth ?? T.contentWidth;
+  const labelWidth = outer - 2 - padL - padR;
+  const body = (
+    <Animated.View
+      style={[
+        {
+          minHeight,
+          paddingTop: padV,
+          paddingBottom: padV,
+          paddingLeft: padL,
+          paddingRight: padR,
+          borderRadius: RADIUS_PILL,
+          borderWidth: 1,
+          borderColor: 'transparent',
+          alignItems: 'center',
+          justifyContent: n.spans ? 'flex-start' : 'center',
+          width: cellWidth ?? undefined,
+          maxWidth: T.contentWidth,
+        },
+        bg,
+      ]}
+    >
+      <TripleLabel
+        text={option.l}
+        size={n.sugg ? 15 : 16}
+        weight={500}
+        lh={1.5}
+        width={labelWidth}
+        shrink={cellWidth == null}
+        fill={fill}
+        dim={dim}
+        colors={[COLORS.ink, COLORS.ink2, COLORS.white]}
+      />
+      {n.grid && option.icon ? (
+        <View style={{ position: 'absolute', right: padL - 2, top: (minHeight - 34) / 2 }}>
+          <BrandMark id={option.icon} />
+        </View>
+      ) : null}
+      {locked ? <LockIcon /> : null}
+    </Animated.View>
+  );
+  return (
+    <Animated.View style={enter}>
+      {n.spans ? (
+        body
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={option.l}
+          accessibilityState={{ selected, disabled: n.disabled }}
+          aria-selected={selected}
+          testID={`film-chip-${option.v}`}
+          disabled={n.disabled}
+          {...touchStartProps(touch.onTouchStart)}
+          onPressIn={press.onPressIn}
+          onPressOut={press.onPressOut}
+          onPress={() => {
+            touch.markInteracted();
+            n.onPress?.(option.v);
+          }}
+        >
+          {body}
+        </Pressable>
+      )}
+    </Animated.View>
+  );
+}
+
+function LockIcon() {
+  return (
+    <View
+      pointerEvents="none"
+      style={{ position: 'absolute', right: 0, top: 0, width: 40, height: 40 }}
+    >
+      <View
+        style={{
+          position: 'absolute',
+          right: 18,
+          top: 16,
+          width: 11,
+          height: 9,
+          borderWidth: 2,
+          borderBottomWidth: 0,
+          borderColor: '#fff',
+          borderTopLeftRadius: 6,
+          borderTopRightRadius: 6,
+        }}
+      />
+      <View
+        style={{
+          position: 'absolute',
+          right: 16,
+          top: 23,
+          width: 15,
+          height: 13,
+          borderWidth: 2,
+          borderColor: '#fff',
+          borderRadius: 2,
+        }}
+      />
+    </View>
+  );
+}
+
+function ListChip({
+  node: n,
+  option,
+  index,
+  rungs,
+  uiIn,
+  stagger,
+}: {
+  node: ChipsNode;
+  option: ChipOption;
+  index: number;
+  rungs: number;
+  uiIn: boolean;
+  stagger: number;
+}) {
+  const { T } = useSceneEnv();
+  const touch = useControlTouch();
+  const selected = n.on.includes(option.v);
+  const dimmed = n.dim.includes(option.v) && !selected;
+  const fill = useFilmTransition(selected ? 1 : 0, { duration: 250, easing: LINEAR });
+  const dim = useFilmTransition(dimmed ? 1 : 0, { duration: 250, easing: LINEAR });
+  const press = usePress(n.disabled);
+  const enter = useEntrance(uiIn, index, stagger, 360);
+  const bg = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(fill.value, [0, 1], [COLORS.control, COLORS.ink]),
+    transform: [{ scale: press.scale.value }],
+  }));
+  const width = T.contentWidth;
+  const textWidth = width - 32 - (rungs > 0 ? 34 + 14 : 0) - 2;
+  const rungW = rungs ? Math.floor((34 - 3 * (rungs - 1)) / rungs) : 0;
+  return (
+    <Animated.View style={enter}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={option.sub ? `${option.l}. ${option.sub}` : option.l}
+        accessibilityState={{ selected, disabled: n.disabled }}
+        aria-selected={selected}
+        testID={`film-chip-${option.v}`}
+        disabled={n.disabled}
+        {...touchStartProps(touch.onTouchStart)}
+        onPressIn={press.onPressIn}
+        onPressOut={press.onPressOut}
+        onPress={() => {
+          touch.markInteracted();
+          n.onPress?.(option.v);
+        }}
+      >
+        <Animated.View
+          style={[
+            {
+              width,
+              minHeight: 72,
+              borderRadius: 26,
+              paddingVertical: 14,
+              paddingHorizontal: 16,
+              borderWidth: 1,
+              borderColor: 'transparent',
+              flexDirection: 'row-reverse',
+              alignItems: 'center',
+              gap: 14,
+            },
+            bg,
+          ]}
+        >
+          {rungs > 0 ? (
+            <View
+              pointerEvents="none"
+              style={{
+                width: 34,
+                height: 30,
+                flexDirection: 'row',
+                alignItems: 'flex-end',
+                justifyContent: 'space-between',
+              }}
+            >
+              {Array.from({ length: rungs }, (_, k) => (
+                <Rung
+                  key={k}
+                  lit={k < (option.level ?? 0)}
+                  fill={fill}
+                  width={rungW}
+                  height={8 + (22 * k) / Math.max(1, rungs - 1)}
+                />
+              ))}
+            </View>
+          ) : null}
+          <View style={{ width: textWidth }}>
+            <TripleLabel
+              text={option.l}
+              size={17}
+              weight={600}
+              lh={1.45}
+              width={textWidth}
+              fill={fill}
+              dim={dim}
+              colors={[COLORS.ink, COLORS.ink2, COLORS.white]}
+              align="right"
+            />
+            {option.sub ? (
+              <View style={{ marginTop: 2 }}>
+                <TripleLabel
+                  text={option.sub}
+                  size={13.5}
+                  weight={400}
+                  lh={1.5}
+                  width={textWidth}
+                  fill={fill}
+                  dim={dim}
+                  colors={[COLORS.ink2, COLORS.ink2, 'rgba(255,255,255,0.78)']}
+                  align="right"
+                />
+              </View>
+            ) : null}
+          </View>
+        </Animated.View>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+function Rung({
+  lit,
+  fill,
+  width,
+  height,
+}: {
+  lit: boolean;
+  fill: { value: number };
+  width: number;
+  height: number;
+}) {
+  const style = useAnimatedStyle(() => ({
+    backgroundColor: lit
+      ? interpolateColor(fill.value, [0, 1], [COLORS.ink, '#ffffff'])
+      : interpolateColor(fill.value, [0, 1], ['rgba(29,29,31,0.14)', 'rgba(255,255,255,0.28)']),
+  }));
+  return <Animated.View style={[{ width, height, borderRadius: 3 }, style]} />;
+}
+
+export function Chips({
+  item,
+  uiIn,
+  stagger,
+}: {
+  item: Node<ChipsNode>;
+  uiIn: boolean;
+  stagger: number;
+}) {
+  const { T } = useSceneEnv();
+  const n = useNode(item);
+  const gap = n.sugg ? 8 : T.narrow ? 8 : 12;
+  if (n.list) {
+    const rungs = n.options.some((o) => (o.level ?? 0) > 0) ? n.options.length : 0;
+    return (
+      <View style={{ width: T.contentWidth, gap: gap - 2 }}>
+        {n.options.map((o, i) => (
+          <ListChip
+            key={o.v}
+            node={n}
+            option={o}
+            index={i}
+            rungs={rungs}
+            uiIn={uiIn}
+            stagger={stagger}
+          />
+        ))}
+      </View>
+    );
+  }
+  const cell = n.grid ? (T.contentWidth - gap) / 2 : null;
+  return (
+    <View
+      style={{
+        width: T.contentWidth,
+        flexDirection: 'row-reverse',
+        flexWrap: 'wrap',
+        justifyContent: 'center',
+        gap,
+      }}
+    >
+      {n.options.map((o, i) => (
+        <Chip
+          key={o.v}
+          node={n}
+          option={o}
+          index={i}
+          cellWidth={cell}
+          uiIn={uiIn}
+          stagger={stagger}
+        />
+      ))}
+    </View>
+  );
+}
+
+type BtnNode = {
+  label: string;
+  variant: 'primary' | 'ghost' | 'tap';
+  disabled: boolean;
+  onPress: (() => void) | null;
+  chevron: boolean;
+  sub: string | null;
+};
+
+export function Button({ item }: { item: Node<BtnNode> }) {
+  const { T } = useSceneEnv();
+  const n = useNode(item);
+  const touch = useControlTouch();
+  const primary = n.variant === 'primary';
+  const press = usePress(n.disabled);
+  const enabled = useFilmTransition(n.disabled ? 0.38 : 1, { duration: 320, easing: EASE });
+  const style = useAnimatedStyle(() => {
+    const live = press.amount.value > 0.5 ? COLORS.blueActive : COLORS.blue;
+    return primary
+      ? {
+          backgroundColor: interpolateColor(enabled.value, [0.38, 1], ['#9ec9f4', live]),
+          transform: [{ scale: press.scale.value }],
+        }
+      : { opacity: enabled.value, transform: [{ scale: press.scale.value }] };
+  });
+  const colour = primary ? COLORS.white : COLORS.blueDeep;
+  const chevron = n.variant === 'tap' || (primary && n.chevron);
+  return (
+    <View style={{ alignItems: 'center', gap: 10 }}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={n.label}
+        accessibilityState={{ disabled: n.disabled }}
+        testID={`film-btn-${n.variant}`}
+        disabled={n.disabled}
+        {...touchStartProps(touch.onTouchStart)}
+        onPressIn={press.onPressIn}
+        onPressOut={press.onPressOut}
+        onPress={() => {
+          touch.markInteracted();
+          if (!n.onPress) return;
+          touch.tapFeedback();
+          n.onPress();
+        }}
+      >
+        <Animated.View
+          style={[
+            {
+              flexDirection: 'row-reverse',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 8,
+              borderWidth: 1,
+              borderColor: 'transparent',
+              borderRadius: RADIUS_PILL,
+              ...(primary
+                ? { paddingVertical: 14, paddingHorizontal: 28, minHeight: 56, minWidth: 156 }
+                : { paddingVertical: 10, paddingHorizontal: 16, minHeight: 44, minWidth: 44 }),
+            },
+            style,
+          ]}
+        >
+          <FilmText
+            runs={n.label}
+            size={primary ? 17 : 15}
+            weight={primary ? 600 : 400}
+            lh={1.5}
+            color={colour}
+            shrink
+            wrap="nowrap"
+          />
+          {chevron ? (
+            <Svg width={16} height={16} viewBox="0 0 16 16">
+              <Path
+                d="M10 3 5 8l5 5"
+                stroke={colour}
+                strokeWidth={1.75}
+                strokeLinecap="round"
+                strokeLinejoin="round"
+                fill="none"
+              />
+            </Svg>
+          ) : null}
+        </Animated.View>
+      </Pressable>
+      {n.sub ? (
+        <FilmText
+          runs={n.sub}
+          size={13}
+          weight={400}
+          lh={1.6}
+          color={COLORS.ink2}
+          width={T.contentWidth}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export function Hint({ item }: { item: Node<{ text: string }> }) {
+  const n = useNode(item);
+  return (
+    <View style={{ alignItems: 'center' }}>
+      <FilmText
+        runs={n.text}
+        size={12}
+        weight={400}
+        lh={1.5}
+        color={COLORS.ink2}
+        shrink
+        wrap="nowrap"
+      />
+    </View>
+  );
+}
+
+type FieldNode = {
+  value: string;
+  placeholder?: string;
+  onChange?: (t: string) => void;
+  onSubmit?: () => void;
+  blurToken: number;
+};
+
+export function Field({ item }: { item: Node<FieldNode> }) {
+  const { T } = useSceneEnv();
+  const n = useNode(item);
+  const touch = useControlTouch();
+  const input = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
+  useEffect(() => {
+    if (n.blurToken) input.current?.blur();
+  }, [n.blurToken]);
+  return (
+    <View style={{ width: T.contentWidth }} {...touchStartProps(touch.onTouchStart)}>
+      <TextInput
+        ref={input}
+        testID="film-name-field"
+        value={n.value}
+        onChangeText={(text) => {
+          touch.markInteracted();
+          n.onChange?.(cutName(text));
+        }}
+        onSubmitEditing={() => n.onSubmit?.()}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        allowFontScaling={false}
+        autoComplete="off"
+        autoCorrect={false}
+        returnKeyType="done"
+        accessibilityLabel="اسم تیراوکت"
+        style={{
+          height: 65.6,
+          width: T.contentWidth,
+          backgroundColor: '#ffffff',
+          borderRadius: 12,
+          borderWidth: 1,
+          borderColor: focused ? COLORS.blue : COLORS.line,
+          fontFamily: FAMILY[500],
+          fontSize: 24,
+          color: COLORS.ink,
+          textAlign: 'center',
+          writingDirection: 'rtl',
+          paddingHorizontal: 16,
+          paddingVertical: 0,
+          includeFontPadding: false,
+        }}
+      />
+      {!n.value && n.placeholder ? (
+        <View
+          pointerEvents="none"
+          style={{ position: 'absolute', left: 17, right: 17, top: 18.775 }}
+        >
+          <FilmText
+            runs={n.placeholder}
+            size={17}
+            weight={400}
+            lh={1.65}
+            color={COLORS.ink2}
+            wrap="nowrap"
+            width={T.contentWidth - 34}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function Host({
+  item,
+}: {
+  item: Node<{ render: (p: { width: number }) => React.ReactNode }>;
+}) {
+  const { T } = useSceneEnv();
+  const n = useNode(item);
+  const touch = useControlTouch();
+  return (
+    <View style={{ width: T.contentWidth }} {...touchStartProps(touch.onTouchStart)}>
+      {n.render({ width: T.contentWidth })}
+    </View>
+  );
+}
+
+function CardRow({
+  row,
+  last,
+  index,
+  uiIn,
+  stagger,
+}: {
+  row: [string, string];
+  last: boolean;
+  index: number;
+  uiIn: boolean;
+  stagger: number;
+}) {
+  const enter = useEntrance(uiIn, index, stagger, 440);
+  return (
+    <Animated.View
+      style={[
+        {
+          flexDirection: 'row-reverse',
+          justifyContent: 'space-between',
+          alignItems: 'flex-start',
+          gap: 16,
+          paddingVertical: 12,
+          borderBottomWidth: last ? 0 : 1,
+          borderBottomColor: COLORS.rowBorder,
+        },
+        enter,
+      ]}
+    >
+      <FilmText
+        runs={row[0]}
+        size={15}
+        weight={400}
+        lh={1.65}
+        color={COLORS.ink2}
+        shrink
+        wrap="nowrap"
+      />
+      <View style={{ flexShrink: 1 }}>
+        <FilmText
+          runs={row[1]}
+          size={15}
+          weight={600}
+          lh={1.65}
+          color={COLORS.ink}
+          shrink
+          wrap="nowrap"
+          align="left"
+        />
+      </View>
+    </Animated.View>
+  );
+}
+
+export function Card({
+  item,
+  uiIn,
+  stagger,
+}: {
+  item: Node<{ rows: [string, string][] }>;
+  uiIn: boolean;
+  stagger: number;
+}) {
+  const { T } = useSceneEnv();
+  const n = useNode(item);
+  return (
+    <View
+      style={{
+        width: T.contentWidth,
+        backgroundColor: COLORS.control,
+        borderRadius: RADIUS_CARD,
+        paddingVertical: 16,
+        paddingHorizontal: 24,
+      }}
+    >
+      {n.rows.map((row, i) => (
+        <CardRow
+          key={i}
+          row={row}
+          last={i === n.rows.length - 1}
+          index={i}
+          uiIn={uiIn}
+          stagger={stagger}
+        />
+      ))}
+    </View>
+  );
+}
+
+export function Note({ item }: { item: Node<{ text: string; detail: string | null }> }) {
+  const { T } = useSceneEnv();
+  const n = useNode(item);
+  return (
+    <View style={{ width: T.contentWidth }}>
+      <FilmText
+        runs={n.text}
+        size={17}
+        weight={600}
+        lh={1.8}
+        color={COLORS.ink}
+        wrap="balance"
+        width={T.contentWidth}
+      />
+      {n.detail ? (
+        <FilmText
+          runs={n.detail}
+          size={13}
+          weight={400}
+          lh={1.8}
+          color={COLORS.ink2}
+          wrap="balance"
+          width={T.contentWidth}
+          style={{ marginTop: 3 }}
+        />
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,213 @@
+// Builds the film's placeholder assets: a labelled picture per art id at its exact size, blurred
+// "_glass" twins with their margins, short H.264 clips with WebP posters, and the 13 interface
+// sounds peaking at −12 dBFS. Needs Debian's ffmpeg, webp and sox. Run: npx tsx tools/film-assets/make.ts
+
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+
+import { ART_SIZES, CLIP_FILES } from '../../src/features/onboarding/film/art/sizes';
+import { FX_NAMES } from '../../src/features/onboarding/film/sound/names';
+
+const ROOT = join(__dirname, '../../assets');
+const FONT = join(ROOT, 'fonts/Lexend-Regular.ttf');
+const TMP = join(process.env.TMPDIR ?? '/tmp', 'film-assets');
+const only = process.argv[2];
+
+const ff = (args: string[]) =>
+  execFileSync('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', ...args]);
+
+/** ffmpeg's WebP encoder rounds odd sizes down; cwebp keeps them. */
+function webp(png: string, out: string, quality = 40): void {
+  execFileSync('cwebp', ['-quiet', '-q', String(quality), '-m', '6', png, '-o', out]);
+}
+let tmpCount = 0;
+const tmpPng = () => join(TMP, `frame${(tmpCount += 1)}.png`);
+
+/** A light tint per id, so neighbouring placeholders are told apart. */
+function tint(id: string): string {
+  let h = 0;
+  for (const c of id) h = (h * 31 + c.charCodeAt(0)) >>> 0;
+  const hue = h % 360;
+  const [r, g, b] = [0, 8, 4].map((n) => {
+    const k = (n + hue / 30) % 12;
+    return Math.round(255 * (0.86 - 0.1 * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
+  });
+  return `0x${[r, g, b].map((v) => v!.toString(16).padStart(2, '0')).join('')}`;
+}
+
+function label(text: string, size: number, y = '(h-text_h)/2'): string {
+  return `drawtext=fontfile=${FONT}:text='${text}':fontcolor=0x1d1d1f:fontsize=${size}:x=(w-text_w)/2:y=${y}`;
+}
+
+function picture(id: string, w: number, h: number, out: string): void {
+  const fs = Math.max(14, Math.round(Math.min(w, h) / 9));
+  let png = '';
+  ff([
+    '-f',
+    'lavfi',
+    '-i',
+    // The colour source is 4:2:0 and rounds odd sizes: make it even, crop in RGB.
+    `color=c=${tint(id)}:s=${w + (w % 2)}x${h + (h % 2)}`,
+    '-frames:v',
+    '1',
+    '-vf',
+    `format=rgb24,crop=${w}:${h}:0:0,${label(id, fs, `h/2-${fs}`)},${label(`${w}x${h}`, Math.round(fs * 0.6), `h/2+${Math.round(fs * 0.4)}`)}`,
+    '-pix_fmt',
+    'rgb24',
+    (png = tmpPng()),
+  ]);
+  webp(png, out);
+}
+
+/** The sharp art, grown by its margin on every side, blurred, at the twin's size. */
+function glass(sharpId: string, id: string, w: number, h: number, out: string): void {
+  const sharp = ART_SIZES[sharpId]!;
+  // Margin m with (W + 2m) / (H + 2m) = w / h.
+  const m = Math.round((w * sharp.h - h * sharp.w) / (2 * (h - w)));
+  const src = join(TMP, `${sharpId}.png`);
+  let png = '';
+  ff(['-i', join(ROOT, sharp.folder, `${sharpId}.webp`), src]);
+  ff([
+    '-i',
+    src,
+    '-vf',
+    `format=rgb24,pad=${sharp.w + 2 * m}:${sharp.h + 2 * m}:${m}:${m}:color=${tint(sharpId)},gblur=sigma=40,scale=${w}:${h}`,
+    '-frames:v',
+    '1',
+    '-pix_fmt',
+    'rgb24',
+    (png = tmpPng()),
+  ]);
+  webp(png, out);
+}
+
+function clip(id: string, video: string, poster: string): void {
+  const [w, h] = id === 'V01' || id === 'V09' ? [180, 320] : [320, 240];
+  const vf = `${label(id, 28)},drawbox=x='mod(t*120,${w})':y=${h - 18}:w=24:h=8:color=0x0071e3:t=fill`;
+  ff([
+    '-f',
+    'lavfi',
+    '-i',
+    `color=c=${tint(id)}:s=${w}x${h}:r=24:d=1.5`,
+    '-vf',
+    vf,
+    '-c:v',
+    'libx264',
+    '-profile:v',
+    'baseline',
+    '-pix_fmt',
+    'yuv420p',
+    '-crf',
+    '34',
+    '-movflags',
+    '+faststart',
+    '-an',
+    video,
+  ]);
+  const png = tmpPng();
+  ff(['-i', video, '-frames:v', '1', '-pix_fmt', 'rgb24', png]);
+  webp(png, poster, 50);
+}
+
+/** Short synthetic tones per effect; sox normalises each to a −12 dBFS peak. */
+const TONES: Record<string, string[]> = {
+  tap: ['synth', '0.05', 'sine', '1200', 'fade', '0', '0.05', '0.04'],
+  select: ['synth', '0.08', 'sine', '880:1320', 'fade', '0', '0.08', '0.06'],
+  deselect: ['synth', '0.08', 'sine', '1320:880', 'fade', '0', '0.08', '0.06'],
+  tick: ['synth', '0.025', 'square', '2000', 'fade', '0', '0.025', '0.02'],
+  back: ['synth', '0.07', 'sine', '700:500', 'fade', '0', '0.07', '0.05'],
+  warning: ['synth', '0.22', 'square', '220', 'fade', '0', '0.22', '0.1'],
+  success: ['synth', '0.35', 'sine', '660:990', 'fade', '0', '0.35', '0.2'],
+  reveal: ['synth', '0.5', 'sine', '440:880', 'fade', '0.05', '0.5', '0.3'],
+  step: ['synth', '0.3', 'pinknoise', 'fade', '0.05', '0.3', '0.2'],
+  celebrate: ['synth', '0.7', 'sine', '523:1046', 'fade', '0', '0.7', '0.4'],
+  shutter: ['synth', '0.09', 'whitenoise', 'fade', '0', '0.09', '0.07'],
+  lock: ['synth', '0.12', 'square', '330', 'fade', '0', '0.12', '0.08'],
+  thud: ['synth', '0.18', 'sine', '90:50', 'fade', '0', '0.18', '0.12'],
+};
+
+function sound(name: string, out: string): void {
+  // Synthesised in float first, then normalised from that file: one pass over a square or a
+  // noise source overshoots the asked peak.
+  const raw = join(TMP, `${name}.f32.wav`);
+  execFileSync('sox', [
+    '-n',
+    '-r',
+    '44100',
+    '-e',
+    'floating-point',
+    '-b',
+    '32',
+    '-c',
+    '1',
+    raw,
+    ...TONES[name]!,
+  ]);
+  execFileSync('sox', [raw, '-b', '16', '-e', 'signed-integer', out, 'gain', '-n', '-12']);
+}
+
+/** Metro needs a literal require per file: the table of sources is written from the same ids. */
+function sources(): void {
+  const rel = (file: string) => `../../../../../assets/${file}`;
+  const lines = [
+    '// Written by tools/film-assets/make.ts from the art sizes and clip files; do not edit.',
+    '',
+    'export const ART_SOURCES: Record<string, number> = {',
+    ...Object.entries(ART_SIZES).map(
+      ([id, a]) => `  ${JSON.stringify(id)}: require('${rel(`${a.folder}/${id}.webp`)}'),`,
+    ),
+    '};',
+    '',
+    'export const CLIP_SOURCES: Record<string, { video: number; poster: number }> = {',
+    ...Object.entries(CLIP_FILES).map(
+      ([id, c]) =>
+        `  ${JSON.stringify(id)}: { video: require('${rel(c.video)}'), poster: require('${rel(c.poster)}') },`,
+    ),
+    '};',
+    '',
+    'export const FX_SOURCES: Record<string, number> = {',
+    ...FX_NAMES.map((n) => `  ${n}: require('${rel(`tiravak-film/audio/fx_${n}.wav`)}'),`),
+    '};',
+    '',
+  ];
+  writeFileSync(
+    join(__dirname, '../../src/features/onboarding/film/art/sources.ts'),
+    lines.join('\n'),
+  );
+}
+
+function main(): void {
+  rmSync(TMP, { recursive: true, force: true });
+  mkdirSync(TMP, { recursive: true });
+  const ensure = (file: string) => mkdirSync(dirname(file), { recursive: true });
+  const wanted = (kind: string) => !only || only === kind;
+  if (wanted('art')) {
+    const entries = Object.entries(ART_SIZES);
+    for (const [id, { w, h, folder }] of entries) {
+      if (id.endsWith('_glass')) continue;
+      const out = join(ROOT, folder, `${id}.webp`);
+      ensure(out);
+      picture(id, w, h, out);
+    }
+    for (const [id, { w, h, folder }] of entries)
+      if (id.endsWith('_glass'))
+        glass(id.replace(/_glass$/, ''), id, w, h, join(ROOT, folder, `${id}.webp`));
+  }
+  if (wanted('clips'))
+    for (const [id, { video, poster }] of Object.entries(CLIP_FILES)) {
+      ensure(join(ROOT, video));
+      clip(id, join(ROOT, video), join(ROOT, poster));
+    }
+  if (wanted('sounds'))
+    for (const name of FX_NAMES) {
+      const out = join(ROOT, `tiravak-film/audio/fx_${name}.wav`);
+      ensure(out);
+      sound(name, out);
+    }
+  if (wanted('sources')) sources();
+  if (!existsSync(join(ROOT, 'tiravak-film/img/A01.webp'))) throw new Error('no art was written');
+  console.log('film assets written');
+}
+
+main();
