@@ -82,6 +82,8 @@ describe.each<Scheme>(['light', 'dark'])('the film page in %s', (scheme) => {
     await tab.waitForTimeout(600);
     await inScene(tab, 'K4', 'film-chip-خواب بهتر').click();
     await inScene(tab, 'K4', 'film-chip-انرژی بیشتر').click();
+    // The primary button fades to its colour once a chip is picked: scan it settled.
+    await tab.waitForTimeout(600);
     await screenshot(tab, `film-chips-${scheme}`);
     await inScene(tab, 'K4', 'film-btn-primary').click();
     await tab.getByTestId('film-beat').first().waitFor();
@@ -101,7 +103,7 @@ describe.each<Scheme>(['light', 'dark'])('the film page in %s', (scheme) => {
     await tab.getByTestId('film-back').click();
     await shown(tab, 'K4');
     await tab.waitForTimeout(800);
-    const picked = await inScene(tab, 'K4', 'film-chip-خواب بهتر').getAttribute('aria-selected');
+    const picked = await inScene(tab, 'K4', 'film-chip-خواب بهتر').getAttribute('aria-pressed');
     expect(picked).toBe('true');
 
     // A reload puts the film back where it was.

@@ -47,6 +47,7 @@ export function CachedImage({
   cachePolicy = 'memory-disk',
   contentFit = 'cover',
   transition = 150,
+  accessibilityLabel = '',
   ...rest
 }: CachedImageProps) {
   const inList = useContext(RecyclingListContext);
@@ -56,6 +57,8 @@ export function CachedImage({
   return (
     <Image
       {...rest}
+      // Without a label a picture is decorative: the web gets alt="" rather than no alt at all.
+      accessibilityLabel={accessibilityLabel}
       source={resolved}
       recyclingKey={key ?? null}
       cachePolicy={cachePolicy}

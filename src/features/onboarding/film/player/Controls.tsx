@@ -227,7 +227,8 @@ function Chip({
           accessibilityRole="button"
           accessibilityLabel={option.l}
           accessibilityState={{ selected, disabled: n.disabled }}
-          aria-selected={selected}
+          // A chip toggles: the web says pressed (aria-selected is for tabs and options).
+          {...({ 'aria-pressed': selected } as object)}
           testID={`film-chip-${option.v}`}
           disabled={n.disabled}
           {...touchStartProps(touch.onTouchStart)}
@@ -317,7 +318,8 @@ function ListChip({
         accessibilityRole="button"
         accessibilityLabel={option.sub ? `${option.l}. ${option.sub}` : option.l}
         accessibilityState={{ selected, disabled: n.disabled }}
-        aria-selected={selected}
+        // A chip toggles: the web says pressed (aria-selected is for tabs and options).
+        {...({ 'aria-pressed': selected } as object)}
         testID={`film-chip-${option.v}`}
         disabled={n.disabled}
         {...touchStartProps(touch.onTouchStart)}

@@ -40,6 +40,8 @@ export function FilmImage({ source, style, onLoaded, onFailed, blurRadius, testI
       cachePolicy="memory-disk"
       allowDownscaling={false}
       accessible={false}
+      // Film pictures are decorative (the copy carries the words): alt="" on the web.
+      accessibilityLabel=""
       onLoad={() => {
         release();
         onLoaded?.();
