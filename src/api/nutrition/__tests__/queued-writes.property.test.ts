@@ -111,7 +111,13 @@ type Kind = 'water' | 'weight' | 'meal';
 async function write(app: App, options: object, variables: unknown): Promise<string | undefined> {
   const observer = new app.query.MutationObserver(app.client, options as never);
   void observer.mutate(variables as never).catch(() => undefined);
-  await settle();
+  // A step ends once its write is queued or answered: a request in flight has no safe kill.
+  for (let i = 0; i < 200; i += 1) {
+    await settle(5);
+    const { status, isPaused } = observer.getCurrentResult();
+    if (status !== 'pending' || isPaused) break;
+  }
+  await settle(5);
   const context = observer.getCurrentResult().context as { optimisticId?: string } | undefined;
   return context?.optimisticId;
 }

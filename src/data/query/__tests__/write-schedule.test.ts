@@ -107,7 +107,8 @@ describe('stored cache write schedule', () => {
       .mutate({ ml: 200 })
       .catch(() => undefined);
     await jest.advanceTimersByTimeAsync(0);
-    expect(writes).toEqual([0]);
+    // Once queued and once more when its optimistic step has run.
+    expect(writes).toEqual([0, 0]);
     jest.advanceTimersByTime(5000);
     const before = writes.length;
     onlineManager.setOnline(true);
