@@ -35,6 +35,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-gallery/*',
+      'dist-reference/*',
       '.expo/*',
       'artifacts/*',
       'expo-env.d.ts',
