@@ -12,6 +12,7 @@ import { formatBytes, formatDuration, type Bench, type BenchResult } from './har
 const DIST = process.env.BENCH_DIST ?? 'dist';
 const REFERENCE_DIST = process.env.REFERENCE_DIST ?? 'dist-reference';
 const PORT = Number(process.env.BENCH_WEB_PORT ?? 8790);
+const REFERENCE_PORT = Number(process.env.BENCH_REFERENCE_PORT ?? PORT + 1);
 const API_PORT = Number(process.env.FAKE_API_PORT ?? 8787);
 const ROUNDS = 5;
 
@@ -51,11 +52,9 @@ async function coldStart(
   return { ms, jsBytes };
 }
 
-async function medianStart(run: () => Promise<Start>): Promise<Start> {
-  const samples: Start[] = [];
-  for (let round = 0; round < ROUNDS; round += 1) samples.push(await run());
-  samples.sort((a, b) => a.ms - b.ms);
-  return samples[Math.floor(ROUNDS / 2)]!;
+function median(samples: Start[]): Start {
+  const sorted = [...samples].sort((a, b) => a.ms - b.ms);
+  return sorted[Math.floor(sorted.length / 2)]!;
 }
 
 async function refreshCookie(): Promise<string> {
@@ -88,21 +87,33 @@ export const webStartBench: Bench = {
     }
     const browser = await launchBrowser();
     const results: BenchResult[] = [];
+    const referenceServer = await serveWeb(REFERENCE_DIST, REFERENCE_PORT);
+    const appServer = await serveWeb(DIST, PORT);
     try {
-      const reference = await serveAndTime(REFERENCE_DIST, () =>
-        medianStart(() =>
-          coldStart(browser, `http://127.0.0.1:${PORT}/`, '[data-testid="reference-title"]'),
-        ),
-      );
-      const fresh = await serveAndTime(DIST, () =>
-        medianStart(() =>
-          coldStart(browser, `http://127.0.0.1:${PORT}/onboarding`, '[data-testid="entry-title"]'),
-        ),
-      );
-      const signedIn = await serveAndTime(DIST, () =>
-        medianStart(async () => {
-          const cookie = await refreshCookie();
-          return coldStart(
+      // Rounds interleave the three loads, so a busy moment of the machine weighs on all alike.
+      const samples: Record<'reference' | 'fresh' | 'signedIn', Start[]> = {
+        reference: [],
+        fresh: [],
+        signedIn: [],
+      };
+      for (let round = 0; round < ROUNDS; round += 1) {
+        samples.reference.push(
+          await coldStart(
+            browser,
+            `http://127.0.0.1:${REFERENCE_PORT}/`,
+            '[data-testid="reference-title"]',
+          ),
+        );
+        samples.fresh.push(
+          await coldStart(
+            browser,
+            `http://127.0.0.1:${PORT}/onboarding`,
+            '[data-testid="entry-title"]',
+          ),
+        );
+        const cookie = await refreshCookie();
+        samples.signedIn.push(
+          await coldStart(
             browser,
             `http://127.0.0.1:${PORT}/gym`,
             '[data-testid="dock-slot-0"]',
@@ -110,9 +121,12 @@ export const webStartBench: Bench = {
               context.addCookies([
                 { name: 'tirav_rt', value: cookie, domain: '127.0.0.1', path: '/auth' },
               ]),
-          );
-        }),
-      );
+          ),
+        );
+      }
+      const reference = median(samples.reference);
+      const fresh = median(samples.fresh);
+      const signedIn = median(samples.signedIn);
       results.push(
         {
           name: `reference: first screen (median of ${ROUNDS})`,
@@ -137,6 +151,8 @@ export const webStartBench: Bench = {
         },
       );
     } finally {
+      referenceServer.close();
+      appServer.close();
       await browser.close();
       api?.close();
       api?.closeAllConnections();
@@ -144,12 +160,3 @@ export const webStartBench: Bench = {
     return results;
   },
 };
-
-async function serveAndTime<T>(dist: string, run: () => Promise<T>): Promise<T> {
-  const server = await serveWeb(dist, PORT);
-  try {
-    return await run();
-  } finally {
-    server.close();
-  }
-}
