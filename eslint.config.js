@@ -5,7 +5,13 @@ const expoConfig = require('eslint-config-expo/flat');
 // Layers point down: routes → shell → features → design, api → data → contracts.
 // Each entry lists what a layer may not import, by alias and by relative path.
 const upward = (...layers) =>
-  layers.flatMap((layer) => [`@/${layer}`, `@/${layer}/*`, `**/src/${layer}/*`, `../${layer}/*`]);
+  layers.flatMap((layer) => [
+    `@/${layer}`,
+    `@/${layer}/*`,
+    `**/src/${layer}/*`,
+    ...['../', '../../', '../../../'].map((up) => `${up}${layer}`),
+    ...['../', '../../', '../../../'].map((up) => `${up}${layer}/*`),
+  ]);
 const layerRule = (files, ...layers) => ({
   files,
   rules: {
@@ -29,6 +35,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-gallery/*',
+      'dist-reference/*',
       '.expo/*',
       'artifacts/*',
       'expo-env.d.ts',
@@ -52,6 +59,7 @@ module.exports = defineConfig([
   layerRule(['src/features/**'], 'shell'),
   layerRule(['src/design/**'], 'shell', 'features', 'api'),
   layerRule(['src/api/**'], 'shell', 'features', 'design'),
+  layerRule(['src/data/**'], 'shell', 'features', 'design', 'api'),
   {
     // The contracts package stands alone: nothing of the app may leak into it.
     files: ['contracts/**'],

@@ -1,45 +1,162 @@
-import { readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import type { Server } from 'node:http';
+
+import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from '../../e2e/support/browser';
+import { startFakeApi } from '../fake-api/server';
 import { serveWeb } from '../serve-web';
-import { formatBytes, formatDuration, type Bench } from './harness';
+import { formatBytes, formatDuration, type Bench, type BenchResult } from './harness';
 
 const DIST = process.env.BENCH_DIST ?? 'dist';
+const REFERENCE_DIST = process.env.REFERENCE_DIST ?? 'dist-reference';
 const PORT = Number(process.env.BENCH_WEB_PORT ?? 8790);
+const REFERENCE_PORT = Number(process.env.BENCH_REFERENCE_PORT ?? PORT + 1);
+const API_PORT = Number(process.env.FAKE_API_PORT ?? 8787);
+const ROUNDS = 5;
 
-function bundleBytes(): number {
-  const dir = join(DIST, '_expo', 'static', 'js', 'web');
-  return readdirSync(dir)
-    .filter((name) => name.endsWith('.js'))
-    .reduce((sum, name) => sum + statSync(join(dir, name)).size, 0);
+interface Start {
+  ms: number;
+  jsBytes: number;
 }
 
-/** Time from navigation to the first screen's title, over a few cold page loads. */
+/** One cold page load: time to the first element with a test id, and the JS fetched by then. */
+async function coldStart(
+  browser: Browser,
+  url: string,
+  ready: string,
+  prepare?: (context: Awaited<ReturnType<Browser['newContext']>>) => Promise<void>,
+): Promise<Start> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await prepare?.(context);
+  const page = await context.newPage();
+  let jsBytes = 0;
+  let counting = true;
+  page.on('response', (response) => {
+    if (!response.url().endsWith('.js')) return;
+    void response
+      .body()
+      .then((body) => {
+        if (counting) jsBytes += body.length;
+      })
+      .catch(() => undefined);
+  });
+  const t0 = performance.now();
+  await page.goto(url);
+  await page.locator(ready).first().waitFor({ timeout: 30_000 });
+  const ms = performance.now() - t0;
+  await page.waitForTimeout(50); // bodies of answers already in
+  counting = false;
+  await context.close();
+  return { ms, jsBytes };
+}
+
+function median(samples: Start[]): Start {
+  const sorted = [...samples].sort((a, b) => a.ms - b.ms);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+async function refreshCookie(): Promise<string> {
+  const login = await fetch(`http://127.0.0.1:${API_PORT}/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: 'demo@tirav.app', password: 'tirav-demo-1' }),
+  });
+  return /tirav_rt=([^;]+)/.exec(login.headers.get('set-cookie') ?? '')?.[1] ?? '';
+}
+
+const ratio = (value: number, reference: number) =>
+  reference > 0 ? `${(value / reference).toFixed(2)}×` : '–';
+
+/**
+ * The app's first screens against a blank app with the same libraries and providers, exported
+ * and timed in the same run, so the ratios hold on a noisy machine.
+ */
 export const webStartBench: Bench = {
-  name: 'web build start',
+  name: 'web build start (against the blank reference app)',
   async run() {
-    const server = await serveWeb(DIST, PORT);
-    const browser = await launchBrowser();
-    const samples: number[] = [];
+    if (!existsSync(`${REFERENCE_DIST}/index.html`) || process.env.BENCH_REFERENCE_FRESH !== '0')
+      execFileSync('bash', ['tools/bench/export-reference.sh'], { stdio: 'inherit' });
+
+    let api: Server | null = null;
     try {
-      for (let round = 0; round < 5; round += 1) {
-        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-        const page = await context.newPage();
-        const t0 = performance.now();
-        await page.goto(`http://127.0.0.1:${PORT}/`);
-        await page.locator('[data-testid]').first().waitFor();
-        samples.push(performance.now() - t0);
-        await context.close();
-      }
-    } finally {
-      await browser.close();
-      server.close();
+      api = await startFakeApi(API_PORT);
+    } catch {
+      api = null; // one is already listening there
     }
-    samples.sort((a, b) => a - b);
-    return [
-      { name: 'time to first screen (median of 5)', figure: formatDuration(samples[2] ?? 0) },
-      { name: 'JS bundle size', figure: formatBytes(bundleBytes()) },
-    ];
+    const browser = await launchBrowser();
+    const results: BenchResult[] = [];
+    const referenceServer = await serveWeb(REFERENCE_DIST, REFERENCE_PORT);
+    const appServer = await serveWeb(DIST, PORT);
+    try {
+      // Rounds interleave the three loads, so a busy moment of the machine weighs on all alike.
+      const samples: Record<'reference' | 'fresh' | 'signedIn', Start[]> = {
+        reference: [],
+        fresh: [],
+        signedIn: [],
+      };
+      for (let round = 0; round < ROUNDS; round += 1) {
+        samples.reference.push(
+          await coldStart(
+            browser,
+            `http://127.0.0.1:${REFERENCE_PORT}/`,
+            '[data-testid="reference-title"]',
+          ),
+        );
+        samples.fresh.push(
+          await coldStart(
+            browser,
+            `http://127.0.0.1:${PORT}/onboarding`,
+            '[data-testid="entry-title"]',
+          ),
+        );
+        const cookie = await refreshCookie();
+        samples.signedIn.push(
+          await coldStart(
+            browser,
+            `http://127.0.0.1:${PORT}/gym`,
+            '[data-testid="dock-slot-0"]',
+            (context) =>
+              context.addCookies([
+                { name: 'tirav_rt', value: cookie, domain: '127.0.0.1', path: '/auth' },
+              ]),
+          ),
+        );
+      }
+      const reference = median(samples.reference);
+      const fresh = median(samples.fresh);
+      const signedIn = median(samples.signedIn);
+      results.push(
+        {
+          name: `reference: first screen (median of ${ROUNDS})`,
+          figure: formatDuration(reference.ms),
+        },
+        { name: 'reference: JS before the first screen', figure: formatBytes(reference.jsBytes) },
+        {
+          name: 'fresh visitor "/onboarding": first screen',
+          figure: `${formatDuration(fresh.ms)} (${ratio(fresh.ms, reference.ms)} the reference)`,
+        },
+        {
+          name: 'fresh visitor: JS before the first screen',
+          figure: `${formatBytes(fresh.jsBytes)} (${ratio(fresh.jsBytes, reference.jsBytes)})`,
+        },
+        {
+          name: 'signed in "/gym": first screen',
+          figure: `${formatDuration(signedIn.ms)} (${ratio(signedIn.ms, reference.ms)} the reference)`,
+        },
+        {
+          name: 'signed in: JS before the first screen',
+          figure: `${formatBytes(signedIn.jsBytes)} (${ratio(signedIn.jsBytes, reference.jsBytes)})`,
+        },
+      );
+    } finally {
+      referenceServer.close();
+      appServer.close();
+      await browser.close();
+      api?.close();
+      api?.closeAllConnections();
+    }
+    return results;
   },
 };

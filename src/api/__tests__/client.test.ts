@@ -1,5 +1,5 @@
-import { wipeNative, native } from './support/native-fakes';
-import { installFakeFetch, json } from './support/fake-fetch';
+import { wipeNative, native } from '@/data/__tests__/support/native-fakes';
+import { installFakeFetch, json } from '@/data/__tests__/support/fake-fetch';
 
 import { appStorage } from '@/data';
 import { INSTALL_MARKER_KEY, REFRESH_TOKEN_KEY, useAuthStore } from '@/data/auth';

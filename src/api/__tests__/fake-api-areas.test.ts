@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the modules load after the server's address is set */
-import '@/api/__tests__/support/native-fakes';
+import '@/data/__tests__/support/native-fakes';
 
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';

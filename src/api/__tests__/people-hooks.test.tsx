@@ -1,5 +1,5 @@
-import { installFakeFetch, json } from '@/api/__tests__/support/fake-fetch';
-import { testClient } from '@/api/__tests__/support/writes';
+import { installFakeFetch, json } from '@/data/__tests__/support/fake-fetch';
+import { testClient } from '@/data/__tests__/support/writes';
 
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';

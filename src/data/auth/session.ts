@@ -1,6 +1,6 @@
 import { AuthTokenResponseSchema } from '@tirav/contracts';
 
-import { rawRequest } from '@/api/http';
+import { rawRequest } from '@/data/http/request';
 
 import { platformAppState, type AppStateSource } from './app-state';
 import { clearAccountScopedState, clearQueryCache } from './clear';

@@ -1,12 +1,15 @@
 import { onlineManager, QueryClient } from '@tanstack/react-query';
 
 import type { KeyValueStore } from '../storage/kv';
+import { DeferredQueryCache } from './deferred-cache';
 import { applyRegisteredMutationDefaults } from './mutation-defaults';
 import { restorePersistedCache } from './persisted-cache';
 import { QUERY_GC_TIME_MS, STALE } from './policy';
 
 export function makeQueryClient(): QueryClient {
   return new QueryClient({
+    // Restored queries are built when first asked for, not all in the start-up task.
+    queryCache: new DeferredQueryCache(),
     defaultOptions: {
       queries: {
         staleTime: STALE.default,

@@ -1,6 +1,6 @@
 import {
+  defaultShouldDehydrateMutation,
   defaultShouldDehydrateQuery,
-  dehydrate,
   hydrate,
   type DehydratedState,
   type Query,
@@ -9,11 +9,21 @@ import {
 
 import { defaultCacheStore } from '../storage/default-stores';
 import type { KeyValueStore } from '../storage/kv';
+import { DeferredQueryCache } from './deferred-cache';
+import {
+  carryStoredText,
+  storedEntryText,
+  storedMutationText,
+  storedQueryText,
+} from './stored-texts';
 
 export const QUERY_CACHE_KEY = 'tirav.query-cache.v1';
 export const QUERY_CACHE_BUSTER = '1';
 export const QUERY_CACHE_MAX_CHARS = 2_097_152;
 export const QUERY_CACHE_MAX_AGE_MS = 86_400_000;
+// Restored queries built per idle moment after a start: a few milliseconds each.
+const WARM_SLICE = 150;
+const WARM_IDLE_TIMEOUT_MS = 4000;
 
 export interface PersistedQueryCache {
   buster: string;
@@ -27,32 +37,76 @@ export function shouldPersistQuery(query: Query): boolean {
   return defaultShouldDehydrateQuery(query) && query.meta?.persist !== false;
 }
 
+interface StoredPiece {
+  text: string;
+  updatedAt: number;
+}
+
+/** The queries to store, as texts kept between writes; restored ones not yet built included. */
+function storedQueryPieces(client: QueryClient): StoredPiece[] {
+  const cache = client.getQueryCache();
+  const deferred = cache instanceof DeferredQueryCache ? cache : null;
+  const pieces: StoredPiece[] = [];
+  for (const query of deferred ? deferred.built() : cache.getAll()) {
+    if (shouldPersistQuery(query))
+      pieces.push({ text: storedQueryText(query), updatedAt: query.state.dataUpdatedAt });
+  }
+  if (deferred) {
+    for (const entry of deferred.waiting())
+      pieces.push({ text: storedEntryText(entry), updatedAt: entry.state.dataUpdatedAt });
+  }
+  return pieces;
+}
+
+/** Each member with a comma between, by concatenation: cheaper than a join for a long list. */
+function commaList(texts: readonly string[]): string {
+  let list = '';
+  for (let i = 0; i < texts.length; i += 1) list = i === 0 ? texts[0]! : list + ',' + texts[i]!;
+  return list;
+}
+
+function storedCopyText(now: number, mutations: string[], queries: string[]): string {
+  // Byte for byte what JSON.stringify gives for { buster, timestamp, state: { mutations, queries } }.
+  return (
+    `{"buster":${JSON.stringify(QUERY_CACHE_BUSTER)},"timestamp":${JSON.stringify(now)},` +
+    `"state":{"mutations":[${commaList(mutations)}],"queries":[${commaList(queries)}]}}`
+  );
+}
+
 /**
  * The stored copy as text: successful queries and paused mutations. When it would be longer
  * than `maxChars`, the oldest queries are dropped until it fits; paused mutations (queued
- * writes) are always kept. Nothing when even the mutations alone do not fit.
+ * writes) are always kept. Nothing when even the mutations alone do not fit. Each query's text
+ * is kept until that query changes, so a write after a few changes costs little.
  */
 export function serializeQueryCache(
   client: QueryClient,
   now: number = Date.now(),
   maxChars: number = QUERY_CACHE_MAX_CHARS,
 ): string | null {
-  const state = dehydrate(client, { shouldDehydrateQuery: shouldPersistQuery });
-  const text = JSON.stringify({ buster: QUERY_CACHE_BUSTER, timestamp: now, state });
-  if (text.length <= maxChars) return text;
-
-  const bare = JSON.stringify({
-    buster: QUERY_CACHE_BUSTER,
-    timestamp: now,
-    state: { ...state, queries: [] },
-  });
+  const mutations = client
+    .getMutationCache()
+    .getAll()
+    .filter(defaultShouldDehydrateMutation)
+    .map(storedMutationText);
+  const pieces = storedQueryPieces(client);
+  const bare = storedCopyText(now, mutations, []);
   let budget = maxChars - bare.length;
   if (budget < 0) return null;
 
-  const sized = state.queries.map((query, index) => ({
+  const full =
+    pieces.reduce((sum, piece) => sum + piece.text.length, 0) + Math.max(0, pieces.length - 1);
+  if (full <= budget)
+    return storedCopyText(
+      now,
+      mutations,
+      pieces.map((piece) => piece.text),
+    );
+
+  const sized = pieces.map((piece, index) => ({
     index,
-    size: JSON.stringify(query).length,
-    updatedAt: query.state.dataUpdatedAt,
+    size: piece.text.length,
+    updatedAt: piece.updatedAt,
   }));
   // Newest first: keep what the user saw last.
   sized.sort((a, b) => b.updatedAt - a.updatedAt);
@@ -64,13 +118,31 @@ export function serializeQueryCache(
       budget -= cost;
     }
   }
-  const queries = state.queries.filter((_, index) => keep.has(index));
-  const trimmed = JSON.stringify({
-    buster: QUERY_CACHE_BUSTER,
-    timestamp: now,
-    state: { ...state, queries },
-  });
+  const queries = pieces.filter((_, index) => keep.has(index)).map((piece) => piece.text);
+  const trimmed = storedCopyText(now, mutations, queries);
   return trimmed.length <= maxChars ? trimmed : null;
+}
+
+/**
+ * Makes the texts of restored queries and builds them, a slice per idle moment, so the first
+ * write after a start is as cheap as the later ones. Returns the cancel function.
+ */
+export function warmStoredCopy(
+  client: QueryClient,
+  requestIdle: (run: () => void, timeoutMs: number) => () => void,
+  slice: number = WARM_SLICE,
+): () => void {
+  const cache = client.getQueryCache();
+  if (!(cache instanceof DeferredQueryCache)) return () => undefined;
+  let cancel: (() => void) | null = null;
+  const step = () => {
+    cancel = null;
+    const entries = cache.waiting().slice(0, slice);
+    for (const entry of entries) storedEntryText(entry);
+    if (cache.buildWaiting(slice) > 0) cancel = requestIdle(step, WARM_IDLE_TIMEOUT_MS);
+  };
+  if (cache.waiting().length > 0) cancel = requestIdle(step, WARM_IDLE_TIMEOUT_MS);
+  return () => cancel?.();
 }
 
 function isPersistedCache(value: unknown): value is PersistedQueryCache {
@@ -105,7 +177,13 @@ export function restoreQueryCache(
       hydrate(client, { mutations: parsed.state.mutations, queries: [] });
       return 'mutations-only';
     }
-    hydrate(client, parsed.state);
+    const cache = client.getQueryCache();
+    if (cache instanceof DeferredQueryCache) {
+      hydrate(client, { mutations: parsed.state.mutations, queries: [] });
+      cache.defer(client, parsed.state.queries, carryStoredText);
+    } else {
+      hydrate(client, parsed.state);
+    }
     return 'restored';
   } catch {
     return 'discarded';

@@ -1,6 +1,6 @@
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
-import { isRetriableError } from '@/api/errors';
+import { isRetriableError } from '@/data/http/errors';
 
 /** How long a result stays fresh, by kind of data, in ms. */
 export const STALE = {

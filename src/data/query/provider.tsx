@@ -9,7 +9,7 @@ import {
   installPausedMutationResume,
   registerAppQueryClient,
 } from './client';
-import { writePersistedCache } from './persisted-cache';
+import { warmStoredCopy, writePersistedCache } from './persisted-cache';
 import { requestIdleWrite, startCacheWriteSchedule } from './write-schedule';
 
 function subscribeAppState(listener: (state: string) => void): () => void {
@@ -19,11 +19,16 @@ function subscribeAppState(listener: (state: string) => void): () => void {
 
 /** Runs the stored copy's write schedule for the client; returns the stop function. */
 export function subscribePersistedCache(client: QueryClient): () => void {
-  return startCacheWriteSchedule(client, {
+  const stopWarm = warmStoredCopy(client, requestIdleWrite);
+  const stopSchedule = startCacheWriteSchedule(client, {
     write: () => writePersistedCache(client, cacheStorage),
     subscribeAppState,
     requestIdle: requestIdleWrite,
   });
+  return () => {
+    stopWarm();
+    stopSchedule();
+  };
 }
 
 async function isNetworkReachable(): Promise<boolean> {

@@ -25,7 +25,7 @@ function isCountedQueryEvent(event: QueryCacheNotifyEvent): boolean {
  * Keeps the stored copy current: 1500 ms after the last change, never later than 8000 ms
  * after the first unsaved one (then in idle time), and at once when the app leaves the foreground.
  * Queued (paused) mutations count as changes too, so an offline write is stored even when it
- * touched no cached query.
+ * touched no cached query; a queued write that settles is written out at once.
  */
 export function startCacheWriteSchedule(
   client: QueryClient,
@@ -69,7 +69,33 @@ export function startCacheWriteSchedule(
   const stopQueries = client.getQueryCache().subscribe((event) => {
     if (isCountedQueryEvent(event)) onChange();
   });
+  // The queue of paused writes is stored at once whenever it changes: a write queued offline is
+  // kept even if the app is killed straight after, and one that settles is not sent again.
+  const queued = new WeakSet<object>();
+  for (const mutation of client.getMutationCache().getAll())
+    if (mutation.state.isPaused) queued.add(mutation);
+  const writeNow = () => {
+    clearTimer();
+    clearIdle();
+    firstChangeAt = null;
+    deps.write();
+  };
   const stopMutations = client.getMutationCache().subscribe((event) => {
+    if (event.type === 'updated') {
+      const { mutation, action } = event;
+      if (mutation.state.isPaused && (action.type === 'pending' || action.type === 'pause')) {
+        // A write just queued offline, and again once its optimistic step has given it its
+        // context: stored now, so a kill straight after cannot lose it or what it needs.
+        queued.add(mutation);
+        writeNow();
+        return;
+      }
+      if ((action.type === 'success' || action.type === 'error') && queued.has(mutation)) {
+        queued.delete(mutation);
+        writeNow();
+        return;
+      }
+    }
     if (event.type === 'added' || event.type === 'removed' || event.type === 'updated') onChange();
   });
   const stopAppState = deps.subscribeAppState((state) => {

@@ -1,5 +1,5 @@
-import { setAppState, wipeNative } from '@/api/__tests__/support/native-fakes';
-import { flushPromises } from '@/api/__tests__/support/fake-fetch';
+import { setAppState, wipeNative } from '@/data/__tests__/support/native-fakes';
+import { flushPromises } from '@/data/__tests__/support/fake-fetch';
 
 import { appStorage, createMemoryStore, INSTALL_ID_KEY, INTRO_SEEN_KEY } from '@/data';
 import { useAuthStore } from '@/data/auth';

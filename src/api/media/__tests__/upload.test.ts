@@ -1,5 +1,5 @@
-import { wipeNative } from '@/api/__tests__/support/native-fakes';
-import { installFakeFetch, json } from '@/api/__tests__/support/fake-fetch';
+import { wipeNative } from '@/data/__tests__/support/native-fakes';
+import { installFakeFetch, json } from '@/data/__tests__/support/fake-fetch';
 
 import { mimeTypeOf, openLocalFile as openNative, uploadMealPhoto } from '..';
 import { openLocalFile as openWeb } from '../transfer.web';

@@ -1,5 +1,5 @@
-import { wipeNative } from '@/api/__tests__/support/native-fakes';
-import { flushPromises, installFakeFetch, json } from '@/api/__tests__/support/fake-fetch';
+import { wipeNative } from '@/data/__tests__/support/native-fakes';
+import { flushPromises, installFakeFetch, json } from '@/data/__tests__/support/fake-fetch';
 
 import {
   MutationObserver,

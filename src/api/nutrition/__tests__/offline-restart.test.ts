@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest module factories and resets load modules lazily */
-import { native } from '@/api/__tests__/support/native-fakes';
+import { native } from '@/data/__tests__/support/native-fakes';
 
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';

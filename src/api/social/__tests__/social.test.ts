@@ -1,6 +1,6 @@
-import '@/api/__tests__/support/native-fakes';
-import { flushPromises, installFakeFetch, json } from '@/api/__tests__/support/fake-fetch';
-import { isInvalidated, runWrite, testClient } from '@/api/__tests__/support/writes';
+import '@/data/__tests__/support/native-fakes';
+import { flushPromises, installFakeFetch, json } from '@/data/__tests__/support/fake-fetch';
+import { isInvalidated, runWrite, testClient } from '@/data/__tests__/support/writes';
 
 import type { QueryClient } from '@tanstack/react-query';
 

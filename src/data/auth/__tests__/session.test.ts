@@ -1,5 +1,5 @@
-import { native, setAppState, wipeNative } from '@/api/__tests__/support/native-fakes';
-import { installFakeFetch, json, flushPromises } from '@/api/__tests__/support/fake-fetch';
+import { native, setAppState, wipeNative } from '@/data/__tests__/support/native-fakes';
+import { installFakeFetch, json, flushPromises } from '@/data/__tests__/support/fake-fetch';
 
 import { appStorage, cacheStorage, INSTALL_SCOPED_KEYS, SAFETY_SCOPED_KEYS } from '@/data';
 import { registerClearableStore, registerAccountReset } from '@/data/clearable';

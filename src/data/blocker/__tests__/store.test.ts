@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each launch loads the store afresh */
-import { native, wipeNative } from '@/api/__tests__/support/native-fakes';
+import { native, wipeNative } from '@/data/__tests__/support/native-fakes';
 
 type BlockerModule = typeof import('../store');
 

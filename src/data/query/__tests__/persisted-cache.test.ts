@@ -1,12 +1,14 @@
-import { onlineManager, type QueryClient } from '@tanstack/react-query';
+import { dehydrate, onlineManager, type QueryClient } from '@tanstack/react-query';
 
 import { createMemoryStore, type KeyValueStore } from '../../storage/kv';
 import { makeQueryClient } from '../client';
+import type { DeferredQueryCache } from '../deferred-cache';
 import {
   QUERY_CACHE_KEY,
   QUERY_CACHE_MAX_CHARS,
   restorePersistedCache,
   serializeQueryCache,
+  warmStoredCopy,
   writePersistedCache,
 } from '../persisted-cache';
 import { queueOfflineWrite } from './helpers';
@@ -142,5 +144,57 @@ describe('writePersistedCache', () => {
     });
     writePersistedCache(source, store);
     expect(store.getString(QUERY_CACHE_KEY)).toBe('previous');
+  });
+});
+
+describe('kept query texts', () => {
+  const whole = (from: QueryClient, now: number) =>
+    JSON.stringify({
+      buster: '1',
+      timestamp: now,
+      state: dehydrate(from, { shouldDehydrateQuery: (q) => q.state.status === 'success' }),
+    }).replace(/"dehydratedAt":\d+/g, '');
+  const unstamped = (text: string | null) => (text ?? '').replace(/"dehydratedAt":\d+/g, '');
+
+  it('writes what a whole dehydrate writes, after changes, removals and queued writes', async () => {
+    const made = client();
+    for (let day = 0; day < 5; day += 1) made.setQueryData(['meals', day], { day });
+    serializeQueryCache(made, 1);
+    made.setQueryData(['meals', 2], { day: 2, edited: true });
+    made.removeQueries({ queryKey: ['meals', 4] });
+    await queueOfflineWrite(made, ['createMeal'], { title: 'ناهار' });
+    expect(unstamped(serializeQueryCache(made, 2))).toBe(whole(made, 2));
+  });
+
+  it('restores queries built on first use, and stores them before and after they are built', () => {
+    const first = client();
+    for (let day = 0; day < 4; day += 1) first.setQueryData(['meals', day], { day });
+    writePersistedCache(first, store);
+    const text = store.getString(QUERY_CACHE_KEY)!;
+
+    const second = client();
+    expect(restorePersistedCache(second, store)).toBe('restored');
+    // Nothing built yet, yet the next write still holds every restored query.
+    expect((second.getQueryCache() as DeferredQueryCache).built()).toHaveLength(0);
+    expect(unstamped(serializeQueryCache(second, stored().timestamp))).toBe(unstamped(text));
+
+    expect(second.getQueryData(['meals', 1])).toEqual({ day: 1 });
+    second.setQueryData(['meals', 3], { day: 3, edited: true });
+    expect(second.getQueryCache().findAll({ queryKey: ['meals'] })).toHaveLength(4);
+    expect(unstamped(serializeQueryCache(second, 5))).toBe(whole(second, 5));
+  });
+
+  it('builds restored queries a slice per idle moment', () => {
+    const first = client();
+    for (let day = 0; day < 5; day += 1) first.setQueryData(['meals', day], { day });
+    writePersistedCache(first, store);
+    const second = client();
+    restorePersistedCache(second, store);
+    const idle: (() => void)[] = [];
+    warmStoredCopy(second, (run) => (idle.push(run), () => undefined), 2);
+    const cache = second.getQueryCache() as DeferredQueryCache;
+    const built = [0, 0, 0].map(() => (idle.shift()?.(), cache.built().length));
+    expect(built).toEqual([2, 4, 5]);
+    expect(idle).toHaveLength(0);
   });
 });

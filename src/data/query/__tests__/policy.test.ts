@@ -1,6 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 
-import { ApiError } from '@/api/errors';
+import { ApiError } from '@/data/http/errors';
 
 import { makeQueryClient } from '../client';
 import { invalidatePrefixes, retryRetriableFailures, STALE } from '../policy';

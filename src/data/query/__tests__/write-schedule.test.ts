@@ -98,7 +98,7 @@ describe('stored cache write schedule', () => {
     expect(writes).toEqual([]);
   });
 
-  it('counts a write queued offline as a change', () => {
+  it('stores a write queued offline at once, and again at once when it settles', async () => {
     onlineManager.setOnline(false);
     void new MutationObserver<void, Error, { ml: number }>(client, {
       mutationKey: ['water', 'create'],
@@ -106,8 +106,16 @@ describe('stored cache write schedule', () => {
     })
       .mutate({ ml: 200 })
       .catch(() => undefined);
-    jest.advanceTimersByTime(1500 + IDLE_WAIT);
-    expect(writes).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(0);
+    // Once queued and once more when its optimistic step has run.
+    expect(writes).toEqual([0, 0]);
+    jest.advanceTimersByTime(5000);
+    const before = writes.length;
+    onlineManager.setOnline(true);
+    await client.resumePausedMutations();
+    await jest.advanceTimersByTimeAsync(0);
+    // Settled: written at once, not after the quiet time, so a kill cannot send it twice.
+    expect(writes.slice(before)).toEqual([5000]);
   });
 
   it('writes nothing after it is stopped', () => {

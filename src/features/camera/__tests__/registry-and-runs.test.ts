@@ -1,4 +1,4 @@
-import '@/api/__tests__/support/native-fakes';
+import '@/data/__tests__/support/native-fakes';
 
 import {
   BUILTIN_VALIDATORS,
@@ -8,7 +8,7 @@ import {
   type PoseLandmark,
 } from '@tirav/contracts';
 
-import { installFakeFetch, json } from '@/api/__tests__/support/fake-fetch';
+import { installFakeFetch, json } from '@/data/__tests__/support/fake-fetch';
 
 import { createConfigCounter } from '../counting/config-counter';
 import { envelopeFor, openCameraRun } from '../runs';

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each launch loads the modules afresh */
-import { wipeNative } from '@/api/__tests__/support/native-fakes';
+import { wipeNative } from '@/data/__tests__/support/native-fakes';
 
 import type { AuthTokenResponse } from '@/data/auth';
 

@@ -1,4 +1,4 @@
-import { native, wipeNative } from '@/api/__tests__/support/native-fakes';
+import { native, wipeNative } from '@/data/__tests__/support/native-fakes';
 import * as account from '@/features/account';
 import { createMemoryStore } from '@/data';
 

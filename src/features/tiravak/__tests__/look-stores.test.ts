@@ -1,4 +1,4 @@
-import '@/api/__tests__/support/native-fakes';
+import '@/data/__tests__/support/native-fakes';
 
 import { appStorage } from '@/data';
 import { clearAccountScopedState, useAuthStore } from '@/data/auth';

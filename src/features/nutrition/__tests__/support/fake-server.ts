@@ -1,7 +1,7 @@
 // The fake API's auth and nutrition routes answered in-process, through a fake fetch, so the
 // sync can be driven with fake timers and still talk to the fake server's per-account data.
 
-import { installFakeFetch, json } from '@/api/__tests__/support/fake-fetch';
+import { installFakeFetch, json } from '@/data/__tests__/support/fake-fetch';
 
 import { createAuthRoutes } from '../../../../../tools/fake-api/routes/auth';
 import { createNutritionRoutes } from '../../../../../tools/fake-api/routes/nutrition';

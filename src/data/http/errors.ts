@@ -1,0 +1,91 @@
+/** The one error of a failed server answer. Only the API client makes these. */
+export class ApiError extends Error {
+  override readonly name = 'ApiError';
+  readonly status: number;
+  readonly body: unknown;
+  readonly retryAfterSeconds: number | undefined;
+
+  constructor(status: number, body: unknown, message?: string, retryAfterSeconds?: number) {
+    super(message ?? `Request failed with status ${status}`);
+    // Keeps instanceof working where the error base class is transpiled.
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.status = status;
+    this.body = body;
+    this.retryAfterSeconds = retryAfterSeconds;
+  }
+}
+
+/** Seconds to wait from a "retry-after" header: a number of seconds or an HTTP date. */
+export function parseRetryAfter(
+  value: string | null | undefined,
+  now: number = Date.now(),
+): number | undefined {
+  if (value === null || value === undefined) return undefined;
+  const seconds = Number(value.trim());
+  if (Number.isFinite(seconds)) return Math.max(0, Math.ceil(seconds));
+  const at = Date.parse(value);
+  if (Number.isNaN(at)) return undefined;
+  return Math.max(0, Math.ceil((at - now) / 1000));
+}
+
+function isErrorObject(e: unknown): e is { name: unknown; message: unknown } {
+  if (e instanceof Error) return true;
+  // Abort errors may come as DOMException, which is not an Error everywhere.
+  return typeof e === 'object' && e !== null && 'name' in e && 'message' in e;
+}
+
+export function isApiError(e: unknown): e is ApiError {
+  return e instanceof ApiError;
+}
+
+export function isApiErrorWithStatus(e: unknown, status: number): e is ApiError {
+  return isApiError(e) && e.status === status;
+}
+
+export function isNotFoundError(e: unknown): e is ApiError {
+  return isApiErrorWithStatus(e, 404);
+}
+
+export function isAuthError(e: unknown): e is ApiError {
+  return isApiError(e) && (e.status === 401 || e.status === 403);
+}
+
+export function isAbortError(e: unknown): boolean {
+  return isErrorObject(e) && e.name === 'AbortError';
+}
+
+/** A failure with no answer from the server (network, timeout, bad payload). */
+export function isTransportError(e: unknown): boolean {
+  return isErrorObject(e) && !isApiError(e) && !isAbortError(e);
+}
+
+export function isRetriableError(e: unknown): boolean {
+  if (!isErrorObject(e) || isAbortError(e)) return false;
+  return isApiError(e) ? e.status >= 500 : true;
+}
+
+function objectBody(e: ApiError): Record<string, unknown> | undefined {
+  const { body } = e;
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : undefined;
+}
+
+export function apiErrorCode(e: unknown): string | undefined {
+  if (!isApiError(e)) return undefined;
+  const code = objectBody(e)?.code;
+  return typeof code === 'string' && code !== '' ? code : undefined;
+}
+
+/** The server's own words, when it gave any. */
+export function apiErrorMessage(e: unknown): string | undefined {
+  if (!isApiError(e)) return undefined;
+  if (typeof e.body === 'string') return e.body === '' ? undefined : e.body;
+  const message = objectBody(e)?.message;
+  if (typeof message === 'string') return message === '' ? undefined : message;
+  if (Array.isArray(message)) {
+    const texts = message.filter((m): m is string => typeof m === 'string');
+    return texts.length > 0 ? texts.join('\n') : undefined;
+  }
+  return undefined;
+}

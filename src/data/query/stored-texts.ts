@@ -1,0 +1,43 @@
+import { dehydrateQuery, type Mutation, type Query } from '@tanstack/react-query';
+
+import type { DehydratedQuery } from './deferred-cache';
+
+// Each query's stored text, kept between writes. A query's state object is replaced on every
+// change, so a text filed under it is current for as long as that object is the query's state.
+const texts = new WeakMap<object, { meta: unknown; text: string }>();
+
+/** The query's text in the stored copy, made again only when the query changed. */
+export function storedQueryText(query: Query): string {
+  const kept = texts.get(query.state);
+  if (kept !== undefined && kept.meta === query.meta) return kept.text;
+  const text = JSON.stringify(dehydrateQuery(query));
+  texts.set(query.state, { meta: query.meta, text });
+  return text;
+}
+
+/** The text of a restored query not yet built: what it was stored as. */
+export function storedEntryText(entry: DehydratedQuery): string {
+  const kept = texts.get(entry);
+  if (kept !== undefined) return kept.text;
+  const text = JSON.stringify(entry);
+  texts.set(entry, { meta: undefined, text });
+  return text;
+}
+
+/** Once a restored query is built unchanged, its stored text still stands for it. */
+export function carryStoredText(entry: DehydratedQuery, query: Query): void {
+  const kept = texts.get(entry);
+  if (kept === undefined || entry.state.fetchStatus !== 'idle') return;
+  if (query.state.dataUpdatedAt !== entry.state.dataUpdatedAt) return;
+  texts.set(query.state, { meta: query.meta, text: kept.text });
+}
+
+/** A paused mutation as the stored copy holds it (the shape TanStack's dehydrate gives). */
+export function storedMutationText(mutation: Mutation<any, any, any, any>): string {
+  return JSON.stringify({
+    mutationKey: mutation.options.mutationKey,
+    state: mutation.state,
+    ...(mutation.options.scope && { scope: mutation.options.scope }),
+    ...(mutation.meta && { meta: mutation.meta }),
+  });
+}
