@@ -12,14 +12,17 @@ const isoDateTime = z.iso.datetime({ offset: true, local: true });
 
 /** A range bound: an ISO date or date-time on a day that exists, trimmed, 8 to 40 characters. */
 export function rangeBound() {
-  return z
-    .string()
-    .trim()
-    .min(8)
-    .max(40)
-    .refine((text) => isoDate.safeParse(text).success || isoDateTime.safeParse(text).success, {
-      message: RANGE_BOUND_MESSAGE,
-    });
+  return (
+    z
+      .string()
+      .trim()
+      // A bound of the wrong length reports only that.
+      .min(8, { abort: true })
+      .max(40, { abort: true })
+      .refine((text) => isoDate.safeParse(text).success || isoDateTime.safeParse(text).success, {
+        message: RANGE_BOUND_MESSAGE,
+      })
+  );
 }
 
 export const CONSOLE_TIMEZONE = 'Asia/Tehran';
