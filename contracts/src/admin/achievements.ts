@@ -6,7 +6,7 @@ import {
   AchievementToneSchema,
 } from '../achievements/catalogue';
 import { isoTime } from '../core/fields';
-import { count, SLUG_PATTERN } from './fields';
+import { count, SLUG_PATTERN, unitText } from './fields';
 
 // Console-made achievements use the app's metrics, tones and tier ladders unchanged.
 
@@ -34,9 +34,9 @@ export type AdminAchievement = z.infer<typeof AdminAchievementSchema>;
 
 // Without defaults, so that an update names only what it changes.
 const editableFields = {
-  title: z.string().trim().min(1).max(40),
-  description: z.string().trim().max(160).nullable(),
-  icon: z.string().trim().max(120).nullable(),
+  title: unitText(1, 40),
+  description: unitText(0, 160).nullable(),
+  icon: unitText(0, 120).nullable(),
   tone: AchievementToneSchema,
   sortIndex: z.number().int().min(0).max(999),
   metric: AchievementMetricSchema,
@@ -44,7 +44,7 @@ const editableFields = {
 };
 
 export const CreateAdminAchievementSchema = z.object({
-  key: z.string().trim().min(2).max(40).regex(SLUG_PATTERN, 'key must be a lowercase slug'),
+  key: unitText(2, 40).regex(SLUG_PATTERN, 'key must be a lowercase slug'),
   ...editableFields,
   description: editableFields.description.default(null),
   icon: editableFields.icon.default(null),

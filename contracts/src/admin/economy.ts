@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { queryInt, rangeBound, rangeQuery, tehranRange, whole } from './fields';
+import { queryInt, rangeBound, rangeQuery, tehranRange, unitText, whole } from './fields';
 
 // Watching the mascot coin economy across accounts. Answer times are plain texts.
 
@@ -37,14 +37,14 @@ export const AdminEconomyUserRefSchema = z.object({
 export type AdminEconomyUserRef = z.infer<typeof AdminEconomyUserRefSchema>;
 
 export const AdminEconomyLedgerQuerySchema = z.object({
-  q: z.string().trim().max(120).optional(),
-  userId: z.string().trim().min(1).max(64).optional(),
+  q: unitText(0, 120).optional(),
+  userId: unitText(1, 64).optional(),
   reason: AdminEconomyReasonSchema.optional(),
-  refType: z.string().trim().min(1).max(80).optional(),
+  refType: unitText(1, 80).optional(),
   from: rangeBound().optional(),
   to: rangeBound().optional(),
   sign: z.enum(['earn', 'spend']).optional(),
-  cursor: z.string().trim().min(1).max(64).optional(),
+  cursor: unitText(1, 64).optional(),
   limit: queryInt(1, 100, 50),
 });
 export type AdminEconomyLedgerQuery = z.infer<typeof AdminEconomyLedgerQuerySchema>;
@@ -155,7 +155,7 @@ export type AdminEconomyReconciliationResponse = z.infer<
 >;
 
 export const AdminEconomyReconcileFixSchema = z.object({
-  reason: z.string().trim().min(3).max(500),
+  reason: unitText(3, 500),
   confirmNegative: z.boolean().optional(),
 });
 export type AdminEconomyReconcileFix = z.infer<typeof AdminEconomyReconcileFixSchema>;

@@ -2,27 +2,22 @@ import { z } from 'zod';
 
 import { fromQueryText, isoTime } from '../core/fields';
 import { ExerciseMeasureSchema } from '../pose/registry';
-import { exactFlag, queryInt, SLUG_PATTERN, whole } from './fields';
+import { exactFlag, queryInt, SLUG_PATTERN, unitText, whole } from './fields';
 
 // Exercises as the console adds them to the registry the camera counting reads: the
 // registry's first six fields, under the same names; the validator fields stay out.
 
 const editableExerciseFields = {
-  nameFa: z.string().trim().min(1).max(80),
-  family: z.string().trim().min(2).max(40).regex(SLUG_PATTERN, 'family must be a lowercase slug'),
+  nameFa: unitText(1, 80),
+  family: unitText(2, 40).regex(SLUG_PATTERN, 'family must be a lowercase slug'),
   measure: ExerciseMeasureSchema,
-  icon: z.string().trim().max(120).nullable(),
+  icon: unitText(0, 120).nullable(),
   // Minutes of blocked-app time one unit of the exercise earns.
   blockerRate: z.number().min(0).max(5).nullable(),
 };
 
 export const CreateAdminExerciseSchema = z.object({
-  id: z
-    .string()
-    .trim()
-    .min(2)
-    .max(60)
-    .regex(SLUG_PATTERN, 'id must be a lowercase slug, e.g. standard-pushup'),
+  id: unitText(2, 60).regex(SLUG_PATTERN, 'id must be a lowercase slug, e.g. standard-pushup'),
   ...editableExerciseFields,
   icon: editableExerciseFields.icon.default(null),
   blockerRate: editableExerciseFields.blockerRate.default(null),
@@ -59,8 +54,8 @@ export const AdminMetItemSchema = z.object({
 export type AdminMetItem = z.infer<typeof AdminMetItemSchema>;
 
 export const AdminMetListQuerySchema = z.object({
-  q: z.string().trim().max(100).optional(),
-  categoryId: z.string().trim().max(64).optional(),
+  q: unitText(0, 100).optional(),
+  categoryId: unitText(0, 64).optional(),
   source: AdminMetSourceSchema.optional(),
   outOfRange: exactFlag().optional(),
   // Wider than the storable range, so that items stored outside it can be found.
@@ -68,7 +63,7 @@ export const AdminMetListQuerySchema = z.object({
   maxMet: fromQueryText(z.number().min(0).max(100).optional()),
   sort: z.enum(['title', 'met', 'updated']).default('title'),
   dir: z.enum(['asc', 'desc']).default('asc'),
-  cursor: z.string().max(400).optional(),
+  cursor: unitText(0, 400, { trim: false }).optional(),
   limit: queryInt(1, 200, 50),
 });
 export type AdminMetListQuery = z.infer<typeof AdminMetListQuerySchema>;
@@ -81,8 +76,8 @@ export const AdminMetListResponseSchema = z.object({
 export type AdminMetListResponse = z.infer<typeof AdminMetListResponseSchema>;
 
 const editableMetFields = {
-  title: z.string().trim().min(2).max(160),
-  categoryId: z.string().trim().min(1).max(64).nullable(),
+  title: unitText(2, 160),
+  categoryId: unitText(1, 64).nullable(),
   metValue: metValue(),
 };
 

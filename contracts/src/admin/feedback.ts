@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { AdminSupportTicketRowSchema } from '../support/board';
 import { SupportTicketKindSchema, SupportTicketStatusSchema } from '../support/tickets';
-import { queryInt, rangeBound, rangeQuery, tehranRange, whole } from './fields';
+import { queryInt, rangeBound, rangeQuery, tehranRange, unitText, whole } from './fields';
 
 // Reviewing what users say about logged meals. The enumerations below are written out beside
 // the app's nutrition vocabulary, value for value; a test keeps each pair in step.
@@ -45,8 +45,8 @@ export const AdminFeedbackMealsQuerySchema = z.object({
   inputMethod: AdminFeedbackInputMethodSchema.optional(),
   from: rangeBound().optional(),
   to: rangeBound().optional(),
-  q: z.string().trim().max(120).optional(),
-  cursor: z.string().max(400).optional(),
+  q: unitText(0, 120).optional(),
+  cursor: unitText(0, 400, { trim: false }).optional(),
   limit: queryInt(1, 100, 30),
 });
 export type AdminFeedbackMealsQuery = z.infer<typeof AdminFeedbackMealsQuerySchema>;
@@ -202,8 +202,8 @@ export type AdminFeedbackMealsExport = z.infer<typeof AdminFeedbackMealsExportSc
 
 export const AdminFeedbackBoardQuerySchema = z.object({
   kind: SupportTicketKindSchema.default('FEATURE_REQUEST'),
-  tag: z.string().trim().min(1).max(40).optional(),
-  q: z.string().trim().max(120).optional(),
+  tag: unitText(1, 40).optional(),
+  q: unitText(0, 120).optional(),
   perColumn: queryInt(1, 100, 20),
 });
 export type AdminFeedbackBoardQuery = z.infer<typeof AdminFeedbackBoardQuerySchema>;

@@ -4,6 +4,36 @@ import { calendarDate, fromQueryText } from '../core/fields';
 
 // Field builders of the console's shapes; the index does not export them.
 
+/**
+ * A text whose bounds count UTF-16 units, as the console's server stores them (zod's own length
+ * checks count code points, so an emoji would count once instead of twice). Trimmed unless
+ * told otherwise; a bound failure stops the checks after it.
+ */
+export function unitText(min: number, max: number, { trim = true } = {}) {
+  return (trim ? z.string().trim() : z.string()).superRefine((text, ctx) => {
+    const units = text.length;
+    if (units < min) {
+      ctx.addIssue({
+        code: 'too_small',
+        origin: 'string',
+        minimum: min,
+        inclusive: true,
+        input: text,
+        continue: false,
+      });
+    } else if (units > max) {
+      ctx.addIssue({
+        code: 'too_big',
+        origin: 'string',
+        maximum: max,
+        inclusive: true,
+        input: text,
+        continue: false,
+      });
+    }
+  });
+}
+
 export const RANGE_BOUND_MESSAGE = 'Expected an ISO date (2026-10-02) or datetime';
 
 const isoDate = calendarDate();

@@ -9,7 +9,7 @@ import {
   PortionUnitSchema,
   PreparationTypeSchema,
 } from '../nutrition/vocabulary';
-import { askedFlag, count, exactFlag, queryInt, whole } from './fields';
+import { askedFlag, count, exactFlag, queryInt, unitText, whole } from './fields';
 
 // The food catalogue the app searches, as the console edits and audits it.
 
@@ -25,10 +25,10 @@ const grams = () => z.number().min(0).max(9999.99);
 
 // Without defaults, so that an update names only what it changes.
 const editableFoodFields = {
-  nameFa: z.string().trim().min(1).max(120),
-  nameEn: z.string().trim().max(120).nullable(),
+  nameFa: unitText(1, 120),
+  nameEn: unitText(0, 120).nullable(),
   // Counted in UTF-16 units and left as typed: trimming could cut a joined emoji.
-  emoji: z.string().max(8).nullable(),
+  emoji: unitText(0, 8, { trim: false }).nullable(),
   tint: z.tuple([z.string(), z.string()]).nullable(),
   portionUnit: PortionUnitSchema,
   portionAmount: z.number().positive().max(9999.99),
@@ -41,9 +41,9 @@ const editableFoodFields = {
   fiberG: grams(),
   addedSugarG: grams().nullable(),
   confidence: ConfidenceLevelSchema,
-  source: z.string().trim().max(80),
+  source: unitText(0, 80),
   category: FoodCategorySchema,
-  barcodes: z.array(z.string().trim().min(4).max(32)).max(8),
+  barcodes: z.array(unitText(4, 32)).max(8),
 };
 
 const createFoodFields = {
@@ -66,9 +66,9 @@ export const UpdateAdminFoodSchema = z.object(editableFoodFields).partial();
 export type UpdateAdminFood = z.infer<typeof UpdateAdminFoodSchema>;
 
 export const AdminFoodListQuerySchema = z.object({
-  q: z.string().trim().max(100).optional(),
+  q: unitText(0, 100).optional(),
   category: FoodCategorySchema.optional(),
-  barcode: z.string().trim().min(1).max(64).optional(),
+  barcode: unitText(1, 64).optional(),
   status: z.enum(['active', 'archived', 'all']).default('active'),
   page: queryInt(1, Number.MAX_SAFE_INTEGER, 1),
   pageSize: queryInt(1, 100, 25),
@@ -115,7 +115,7 @@ export const AdminFoodRequestSchema = z.object({
 export type AdminFoodRequest = z.infer<typeof AdminFoodRequestSchema>;
 
 export const AdminFoodRequestListQuerySchema = z.object({
-  q: z.string().trim().max(100).optional(),
+  q: unitText(0, 100).optional(),
   sort: z.enum(['requests', 'recent']).default('requests'),
   noPicture: askedFlag(),
   unreviewed: askedFlag(),
@@ -205,12 +205,12 @@ export type AdminFoodStats = z.infer<typeof AdminFoodStatsSchema>;
 export const AdminFoodGapListQuerySchema = z.object({
   from: calendarDate().optional(),
   to: calendarDate().optional(),
-  q: z.string().trim().max(100).optional(),
+  q: unitText(0, 100).optional(),
   minCount: queryInt(1, 10_000, 2),
   minUsers: queryInt(1, 10_000, 1),
   includeInCatalogue: exactFlag().default(false),
   sort: z.enum(['count', 'users', 'recent']).default('count'),
-  cursor: z.string().max(400).optional(),
+  cursor: unitText(0, 400, { trim: false }).optional(),
   limit: queryInt(1, 100, 30),
 });
 export type AdminFoodGapListQuery = z.infer<typeof AdminFoodGapListQuerySchema>;
@@ -250,7 +250,7 @@ export type AdminFoodGapListResponse = z.infer<typeof AdminFoodGapListResponseSc
 export const AdminFoodGapPromoteSchema = z.object({
   ...createFoodFields,
   source: editableFoodFields.source.default('admin:gap'),
-  gapKey: z.string().trim().max(200).optional(),
+  gapKey: unitText(0, 200).optional(),
   allowDuplicate: z.boolean().default(false),
 });
 export type AdminFoodGapPromote = z.infer<typeof AdminFoodGapPromoteSchema>;

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { count, queryInt, optionalQueryInt, whole } from './fields';
+import { count, optionalQueryInt, queryInt, unitText, whole } from './fields';
 
 // The moderation queue of user reports and the weekly league seasons. Times are plain texts.
 
@@ -29,10 +29,10 @@ export const AdminModerationReportsQuerySchema = z.object({
   // "ALL" filters nothing; no report has it as its status.
   status: z.enum(['OPEN', 'REVIEWED', 'ACTIONED', 'DISMISSED', 'ALL']).default('OPEN'),
   reason: AdminModerationReasonSchema.optional(),
-  q: z.string().trim().max(120).optional(),
+  q: unitText(0, 120).optional(),
   order: z.enum(['newest', 'oldest']).default('newest'),
   limit: queryInt(1, 100, 25),
-  cursor: z.string().max(100).optional(),
+  cursor: unitText(0, 100, { trim: false }).optional(),
 });
 export type AdminModerationReportsQuery = z.infer<typeof AdminModerationReportsQuerySchema>;
 
@@ -93,7 +93,7 @@ export type AdminModerationReportDetail = z.infer<typeof AdminModerationReportDe
 
 export const AdminModerationResolveSchema = z.object({
   status: AdminModerationResolutionStatusSchema,
-  note: z.string().trim().max(500).optional(),
+  note: unitText(0, 500).optional(),
   action: AdminModerationActionSchema.default('none'),
 });
 export type AdminModerationResolve = z.infer<typeof AdminModerationResolveSchema>;
@@ -144,7 +144,7 @@ export type AdminLeagueSeason = z.infer<typeof AdminLeagueSeasonSchema>;
 
 export const AdminLeagueSeasonsQuerySchema = z.object({
   limit: queryInt(1, 100, 20),
-  cursor: z.string().max(100).optional(),
+  cursor: unitText(0, 100, { trim: false }).optional(),
 });
 export type AdminLeagueSeasonsQuery = z.infer<typeof AdminLeagueSeasonsQuerySchema>;
 
@@ -186,7 +186,7 @@ export type AdminLeagueCohort = z.infer<typeof AdminLeagueCohortSchema>;
 export const AdminLeagueSeasonDetailQuerySchema = z.object({
   tier: optionalQueryInt(0, 50),
   limit: queryInt(1, 50, 20),
-  cursor: z.string().max(40).optional(),
+  cursor: unitText(0, 40, { trim: false }).optional(),
 });
 export type AdminLeagueSeasonDetailQuery = z.infer<typeof AdminLeagueSeasonDetailQuerySchema>;
 

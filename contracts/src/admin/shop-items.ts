@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { isoTime } from '../core/fields';
 import { ItemCategorySchema, ItemRaritySchema, UnlockMetricSchema } from '../economy/shop';
-import { count } from './fields';
+import { count, unitText } from './fields';
 
 // The console edits the very items that the app's shop lists.
 
@@ -12,7 +12,7 @@ export type ShopItemSource = z.infer<typeof ShopItemSourceSchema>;
 export const AdminUnlockConditionSchema = z.object({
   metric: UnlockMetricSchema,
   target: z.number().int().min(1).max(1_000_000),
-  label: z.string().trim().min(1).max(80),
+  label: unitText(1, 80),
 });
 export type AdminUnlockCondition = z.infer<typeof AdminUnlockConditionSchema>;
 
@@ -41,14 +41,14 @@ export const AdminShopItemSchema = z.object({
 export type AdminShopItem = z.infer<typeof AdminShopItemSchema>;
 
 const editableFields = {
-  name: z.string().trim().min(1).max(60),
+  name: unitText(1, 60),
   category: ItemCategorySchema,
   price: z.number().int().min(0).max(100_000),
-  icon: z.string().trim().max(120).nullable(),
+  icon: unitText(0, 120).nullable(),
   rarity: ItemRaritySchema,
-  overlayImage: z.string().trim().max(200).nullable(),
+  overlayImage: unitText(0, 200).nullable(),
   source: ShopItemSourceSchema,
-  chestChapterId: z.string().trim().max(60).nullable(),
+  chestChapterId: unitText(0, 60).nullable(),
   // The body says `unlockCondition`; the listed item says `unlock`.
   unlockCondition: AdminUnlockConditionSchema.nullable(),
 };

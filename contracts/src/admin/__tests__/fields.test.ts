@@ -1,10 +1,43 @@
 import { z } from 'zod';
 
 import { queryFlag } from '../../core/fields';
-import { askedFlag, exactFlag, RANGE_BOUND_MESSAGE, rangeBound, tehranRange } from '../fields';
+import {
+  askedFlag,
+  exactFlag,
+  RANGE_BOUND_MESSAGE,
+  rangeBound,
+  tehranRange,
+  unitText,
+} from '../fields';
 
 const messagesOf = (result: z.ZodSafeParseResult<unknown>) =>
   result.success ? [] : result.error.issues.map((issue) => issue.message);
+
+describe('text bounds', () => {
+  // Each emoji is two UTF-16 units; zod's own checks would count it once.
+  it.each([
+    ['🏆🏆', 4, true],
+    ['🏆🏆🏆', 4, false],
+    ['  ab  ', 2, true],
+    ['هدف‌ها', 6, true],
+    ['هدف‌ها', 5, false],
+  ])('%j within %i units passes: %p', (text, max, ok) => {
+    expect(unitText(1, max).safeParse(text).success).toBe(ok);
+  });
+
+  it('reports a bound with the standard message and stops there', () => {
+    const slug = unitText(2, 4).regex(/^[a-z]+$/, 'not a slug');
+    expect(messagesOf(slug.safeParse(' A '))).toEqual([
+      'Too small: expected string to have >=2 characters',
+    ]);
+    expect(messagesOf(slug.safeParse('ABC'))).toEqual(['not a slug']);
+  });
+
+  it('keeps untrimmed texts as sent', () => {
+    expect(unitText(0, 3, { trim: false }).safeParse(' ab ').success).toBe(false);
+    expect(unitText(0, 3, { trim: false }).parse(' a ')).toBe(' a ');
+  });
+});
 
 describe('range bound', () => {
   it.each([

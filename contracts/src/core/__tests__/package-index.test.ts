@@ -183,6 +183,7 @@ describe('package index', () => {
       'strictPool',
       'roundToFive',
       'rangeBound',
+      'unitText',
       'tehranRange',
       'rangeQuery',
       'askedFlag',
