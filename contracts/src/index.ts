@@ -1,6 +1,7 @@
 // The package index. Areas are re-exported in a fixed order; no name is exported by two areas,
 // so the order only decides precedence. Areas import each other directly, never through here.
 
+export * from './admin';
 export * from './ai-profile';
 export * from './app-update';
 export * from './account/auth';

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import * as contracts from '../../index';
+import * as Admin from '../../admin';
 import * as AiProfile from '../../ai-profile';
 import * as AppUpdate from '../../app-update';
 import * as AccountAuth from '../../account/auth';
@@ -50,6 +51,7 @@ import * as Profile from '../../profile';
 
 // Every area in the index's own order; a later area must never shadow or hide an earlier name.
 const AREAS: [string, Record<string, unknown>][] = [
+  ['admin', Admin],
   ['ai-profile', AiProfile],
   ['app-update', AppUpdate],
   ['account/auth', AccountAuth],
@@ -151,6 +153,11 @@ describe('package index', () => {
     'retuneDay',
     'summariseTune',
     'plannedDaySeconds',
+    'AdminSupportTicketRowSchema',
+    'adminMacroCheck',
+    'ADMIN_MACRO_TOLERANCE_PCT',
+    'ADMIN_MET_MIN',
+    'ADMIN_MET_MAX',
   ])('exports %s', (name) => {
     expect(exported[name]).toBeDefined();
   });
@@ -175,6 +182,15 @@ describe('package index', () => {
       'sortByIntensity',
       'strictPool',
       'roundToFive',
+      'rangeBound',
+      'unitText',
+      'tehranRange',
+      'rangeQuery',
+      'askedFlag',
+      'exactFlag',
+      'queryInt',
+      'RANGE_BOUND_MESSAGE',
+      'CONSOLE_TIMEZONE',
     ]) {
       expect(exported).not.toHaveProperty(name);
     }
