@@ -4,10 +4,10 @@
 import { registerServiceWorker } from '@/design';
 import {
   createDeviceCameraCaptureSource,
-  registerPoseSource,
   registerShieldGuard,
   setMealCaptureSource,
 } from '@/features/registries';
+import { registerPoseSource } from '@/features/camera';
 
 import { installNavigationGuard } from '../navigation/guard';
 import {

@@ -1,1 +1,3 @@
 export { faNum } from '@/design';
+// Stand-in until the nutrition home tab lands: the tinted note block only.
+export { InsightNote } from './InsightNote';
