@@ -2,7 +2,6 @@ import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
-  interpolateColor,
   useAnimatedProps,
   useSharedValue,
   withTiming,
@@ -72,7 +71,11 @@ export function StageMetricRing({
   }, [ready, reduced, readiness]);
   const arc = useAnimatedProps(() => ({
     strokeDashoffset: RING_CIRCUMFERENCE * (1 - sweep.value / 100),
-    stroke: interpolateColor(readiness.value, [0, 1], [palette.primary, palette.mint]) as string,
+  }));
+  // The web's drawing layer takes no animated colour, so the blend is drawn as a second arc.
+  const mint = useAnimatedProps(() => ({
+    strokeDashoffset: RING_CIRCUMFERENCE * (1 - sweep.value / 100),
+    strokeOpacity: readiness.value,
   }));
   return (
     <View style={styles.column}>
@@ -108,7 +111,20 @@ export function StageMetricRing({
               strokeDasharray={`${RING_CIRCUMFERENCE}`}
               strokeLinecap="butt"
               transform="rotate(-90 64 64)"
+              stroke={palette.primary}
               animatedProps={arc}
+            />
+            <AnimatedCircle
+              cx={64}
+              cy={64}
+              r={RING_RADIUS}
+              strokeWidth={5}
+              fill="none"
+              strokeDasharray={`${RING_CIRCUMFERENCE}`}
+              strokeLinecap="butt"
+              transform="rotate(-90 64 64)"
+              stroke={palette.mint}
+              animatedProps={mint}
             />
           </Svg>
         </View>
