@@ -10,10 +10,9 @@ import {
 
 // Where the camera check sends the user: every result replaces the check in the stack.
 
-export type EyeMove =
-  | { kind: 'replace'; href: RouteRef | string }
-  | { kind: 'back' }
-  | { kind: 'dismissTo'; href: RouteRef | string };
+type Replace = { kind: 'replace'; href: RouteRef | string };
+
+export type EyeMove = Replace | { kind: 'back' } | { kind: 'dismissTo'; href: RouteRef | string };
 
 export interface EyeRouteState {
   purpose: 'trial' | 'verified' | 'baseline' | 'record';
@@ -36,7 +35,7 @@ export const eyeLevelMove = (result: {
   slug: string;
   levelId: string;
   attempt: string;
-}): EyeMove => ({
+}): Replace => ({
   kind: 'replace',
   href: levelCompleteHref(
     { slug: result.slug, levelId: result.levelId },
@@ -48,7 +47,7 @@ export const eyeRecordMove = (result: {
   attempt?: string;
   reps: number;
   quality: number;
-}): EyeMove => ({
+}): Replace => ({
   kind: 'replace',
   href: recordHref({ mode: 'camera', ...result }),
 });
@@ -57,7 +56,7 @@ export const eyeRecordMove = (result: {
 export const eyeBaselineMove = (
   result: { reps: number; quality: number },
   returnTo: 'setup' | 'recalibrate' = 'setup',
-): EyeMove => ({
+): Replace => ({
   kind: 'replace',
   href: (returnTo === 'recalibrate' ? recalibrateHref : setupHref)({ step: 'result', ...result }),
 });
