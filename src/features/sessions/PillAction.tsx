@@ -2,6 +2,9 @@ import type { ReactNode } from 'react';
 
 import { PrimaryAction, type IconName } from '@/design';
 
+// White on the brand blue reads at 2.4 : 1; the near-black ink reads at 8 : 1.
+const CTA_INK = '#0B0D12';
+
 // Stand-in until challenge sessions land: the session screens' pill, drawn with the design's
 // call to action (at least 56 high and 176 wide, 40 % when disabled).
 export function PillAction({
@@ -19,6 +22,7 @@ export function PillAction({
 }) {
   return (
     <PrimaryAction
+      contentColor={CTA_INK}
       icon={icon}
       iconFill
       iconPosition={iconPosition}

@@ -26,6 +26,7 @@ import {
 
 import type { PoseAvailability } from '../../registries/pose-source';
 import { RoundButton } from './TiravEyeGate';
+import { CTA_INK } from './ink';
 import { semanticTextActionClass, statusCopy } from './trial-frame';
 
 const WAIT = 'چند لحظه صبر کن؛ تصویری ضبط یا ذخیره نمی‌شود.';
@@ -127,7 +128,12 @@ export function CameraStatusScreen({
           {row.action === 'pulse' ? <WarmingPulse /> : null}
           {row.action === 'retry' ? (
             <View style={{ alignSelf: 'stretch' }}>
-              <PrimaryAction icon="refresh" iconPosition="start" onPress={onRetry}>
+              <PrimaryAction
+                contentColor={CTA_INK}
+                icon="refresh"
+                iconPosition="start"
+                onPress={onRetry}
+              >
                 تلاش دوباره
               </PrimaryAction>
             </View>

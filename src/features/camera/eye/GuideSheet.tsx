@@ -31,6 +31,8 @@ const CORNERS = [
 export function GuideSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
   const colors = useColors();
   const { isDark } = useTheme();
+  // The brand blue is too light for small text on the light sheet; its dark shade reads at 4.9 : 1.
+  const ink = isDark ? palette.primary : palette.primaryDark;
   return (
     <Sheet
       visible={open}
@@ -42,7 +44,7 @@ export function GuideSheet({ open, onClose }: { open: boolean; onClose: () => vo
     >
       <View style={styles.header}>
         <View style={{ flex: 1 }}>
-          <Text role="meta" color={palette.primary}>
+          <Text role="meta" color={ink}>
             راهنمای قاب
           </Text>
           <Text role="section">مثل عکس رو به دوربین شنا برو</Text>
@@ -78,7 +80,7 @@ export function GuideSheet({ open, onClose }: { open: boolean; onClose: () => vo
               fontFamily: familyForWeight(700),
               fontSize: 12,
               lineHeight: 18,
-              color: palette.primary,
+              color: ink,
             }}
           >
             نمای روبه‌رو

@@ -18,6 +18,7 @@ import { PoseSkeleton } from '../stage/PoseSkeleton';
 import { FramingGuide, StageScrim } from '../stage/SessionCameraStage';
 import { STAGE_INK } from '../stream/detector-view';
 import { CameraStatusScreen } from './CameraStatusScreen';
+import { CTA_INK } from './ink';
 import { GuideSheet } from './GuideSheet';
 import { createReadingStep, modeOf, repKindOf, type CameraPurpose } from './reading-step';
 import {
@@ -227,7 +228,12 @@ export function TiravEyeFlow(props: TiravEyeFlowProps) {
             )}
             {mode === 'trial' ? null : (
               <View style={{ alignSelf: 'stretch' }}>
-                <PrimaryAction icon="check" iconPosition="start" onPress={finish}>
+                <PrimaryAction
+                  contentColor={CTA_INK}
+                  icon="check"
+                  iconPosition="start"
+                  onPress={finish}
+                >
                   {mode === 'assessment' ? 'پایان آزمون' : 'پایان ست'}
                 </PrimaryAction>
               </View>

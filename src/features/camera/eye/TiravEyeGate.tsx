@@ -22,11 +22,13 @@ import {
   Text,
   useColors,
   useReduceMotion,
+  useTheme,
   withAlpha,
   zLayer,
 } from '@/design';
 
 import { BRACKET_RADIUS_MD, cornerBracket } from './bracket';
+import { CTA_INK } from './ink';
 
 export interface GateSlide {
   visual: ReactNode;
@@ -98,6 +100,7 @@ export function TiravEyeGate({
   onStart: () => void;
 }) {
   const colors = useColors();
+  const { isDark } = useTheme();
   const insets = useSafeAreaInsets();
   const [index, setIndex] = useState(0);
   const last = slides.length - 1;
@@ -112,6 +115,7 @@ export function TiravEyeGate({
         <View
           style={styles.dots}
           accessible
+          accessibilityRole="image"
           accessibilityLabel={`مرحله ${faNumber(index + 1)} از ${faNumber(slides.length)}`}
         >
           {slides.map((_, i) => (
@@ -134,7 +138,7 @@ export function TiravEyeGate({
           <Appear replayKey={index} duration={260} style={styles.slide}>
             <View style={styles.visual}>{slide.visual}</View>
             <View style={styles.pill}>
-              <Text role="meta" color={palette.primary}>
+              <Text role="meta" color={isDark ? palette.primary : palette.primaryDark}>
                 {slide.eyebrow}
               </Text>
             </View>
@@ -150,6 +154,7 @@ export function TiravEyeGate({
       </MainRegion>
       <View style={[styles.footer, { paddingBottom: Math.max(12, insets.bottom) }]}>
         <PrimaryAction
+          contentColor={CTA_INK}
           icon={onLast ? 'photo_camera' : 'arrow_back'}
           iconPosition="start"
           onPress={() => (onLast ? onStart() : setIndex((i) => Math.min(last, i + 1)))}
