@@ -124,7 +124,7 @@ export function CameraStatusScreen({
         <Text role="body" align="center" muted style={styles.narrow}>
           {row.detail}
         </Text>
-        <View style={[styles.narrow, { alignSelf: 'stretch', alignItems: 'center' }]}>
+        <View style={[styles.narrow, { alignSelf: 'center', alignItems: 'center' }]}>
           {row.action === 'pulse' ? <WarmingPulse /> : null}
           {row.action === 'retry' ? (
             <View style={{ alignSelf: 'stretch' }}>

@@ -79,11 +79,13 @@ export function StageMetricRing({
   }));
   return (
     <View style={styles.column}>
-      <View style={styles.eyebrow}>
-        <Text role="meta" numberOfLines={1} color={withAlpha(palette.white, 0.8)}>
-          {eyebrow}
-        </Text>
-      </View>
+      {eyebrow ? (
+        <View style={styles.eyebrow}>
+          <Text role="meta" numberOfLines={1} color={withAlpha(palette.white, 0.8)}>
+            {eyebrow}
+          </Text>
+        </View>
+      ) : null}
       <View
         accessible
         accessibilityRole="progressbar"
