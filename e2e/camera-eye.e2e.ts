@@ -126,6 +126,20 @@ describe('the camera check', () => {
     await ring(page).waitFor({ timeout: 50000 });
     await page.getByText('۰ از ۱۱ نقطه کلیدی').waitFor();
     await page.getByLabel(/^تمام بدن — کمی عقب‌تر بایست/).waitFor({ timeout: 15000 });
+    // Only the detector's own iframe is heard: a whole body posted from elsewhere counts for nothing.
+    // A plain script: the test's own compilation must not leak helpers into the page.
+    const forged = await page.evaluate(`(async () => {
+      const landmarks = Array.from({ length: 33 }, () => [0.5, 0.5, 0.9]).flat();
+      let seen = false;
+      for (let i = 0; i < 20; i += 1) {
+        window.postMessage(JSON.stringify({ type: 'ready' }), '*');
+        window.postMessage(JSON.stringify({ type: 'frame', landmarks, timestampMs: i * 100 }), '*');
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        seen = seen || document.body.innerText.includes('۱۱ از ۱۱');
+      }
+      return seen;
+    })()`);
+    expect(forged).toBe(false);
     await screenshot(page, 'camera-eye-model-nobody');
     expect(app.foreignRequests).toEqual([]);
     await app.context.close();
