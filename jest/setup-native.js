@@ -9,3 +9,9 @@ jest.mock('react-native-nitro-modules', () => ({
     },
   },
 }));
+
+// The web view's native module is absent under jest; the detector page is tested as text.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { WebView: View };
+});

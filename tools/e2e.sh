@@ -5,6 +5,7 @@ cd "$(dirname "$0")/.."
 source tools/env.sh
 mkdir -p artifacts
 bash tools/ensure-browser.sh
-bash tools/export-web.sh
+# The browser tests replay recorded poses through a scripted runtime: a test build only.
+EXPO_PUBLIC_POSE_STUB=1 bash tools/export-web.sh
 bash tools/export-gallery.sh
 npx jest -c e2e/jest.config.js "$@"

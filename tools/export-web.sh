@@ -16,3 +16,5 @@ export_web() {
   }
 }
 timed "exporting the web build to $out/ (API: $EXPO_PUBLIC_API_URL)" export_web
+# The detector page loads the pose runtime from the app's own origin, never from a CDN.
+timed "copying the pose runtime into $out/" npx tsx tools/pose-runtime/copy.ts "$out"

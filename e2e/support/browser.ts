@@ -19,11 +19,13 @@ export function chromiumPath(): string {
   }
 }
 
-export function launchBrowser(): Promise<Browser> {
+/** `fakeCamera`: Chromium's test picture stands in for a camera; each context grants it or not. */
+export function launchBrowser(options: { fakeCamera?: boolean } = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: [
+      ...(options.fakeCamera ? ['--use-fake-device-for-media-stream'] : []),
       '--disable-gpu',
       '--disable-quic',
       '--no-first-run',

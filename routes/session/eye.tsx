@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/shell';
+import { TiravEyeScreen } from '@/shell';
 
-export default function EyeRoute() {
-  return <PlaceholderScreen title="دوربین" pattern="/session/eye" frame="fullscreen" dismissible />;
-}
+export default TiravEyeScreen;

@@ -39,3 +39,4 @@ export { RootLayout } from './root/RootLayout';
 export { runLoadSteps } from './root/load-steps';
 export { EntryGate } from './entry/EntryGate';
 export { redirectSystemPath } from './root/access';
+export { TiravEyeScreen } from './eye/TiravEyeScreen';

@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 
+import { cameraBench } from './camera';
 import type { Bench } from './harness';
 import { poseCountingBench } from './pose-counting';
 import { storedCacheBench, typedKeysBench } from './storage';
@@ -11,7 +12,7 @@ import { filmSceneBench } from './film-scene';
 
 const benches: Bench[] = [typedKeysBench, storedCacheBench, poseCountingBench, workoutBench];
 if (existsSync(`${process.env.BENCH_DIST ?? 'dist'}/index.html`))
-  benches.push(webStartBench, shellPagerBench);
+  benches.push(webStartBench, shellPagerBench, cameraBench);
 else console.log('(no dist/: run `bash tools/export-web.sh` first to time the web start)');
 if (existsSync(`${process.env.GALLERY_DIST ?? 'dist-gallery'}/index.html`))
   benches.push(nutritionStackBench);

@@ -14,7 +14,6 @@ export {
   getPoseSource,
   isPoseSourceRegistered,
   PoseUnavailableError,
-  registerPoseSource,
   requirePoseSource,
   setPoseSource,
   unavailablePoseSource,

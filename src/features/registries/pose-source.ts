@@ -71,7 +71,6 @@ export const unavailablePoseSource: PoseSource = Object.freeze({
 });
 
 let source: PoseSource = unavailablePoseSource;
-let registered = false;
 
 export function setPoseSource(next: PoseSource | null): void {
   source = next ?? unavailablePoseSource;
@@ -88,13 +87,4 @@ export function isPoseSourceRegistered(): boolean {
 export function requirePoseSource(): PoseSource {
   if (!isPoseSourceRegistered()) throw new PoseUnavailableError();
   return source;
-}
-
-/**
- * Once per process. Stand-in until the pose source assembly (landmark stream and detector page)
- * lands: there is no stream yet, so the registry keeps its unavailable source.
- */
-export function registerPoseSource(): void {
-  if (registered) return;
-  registered = true;
 }

@@ -4,12 +4,12 @@
 import { registerServiceWorker } from '@/design';
 import {
   createDeviceCameraCaptureSource,
-  registerPoseSource,
   registerShieldGuard,
   setMealCaptureSource,
   setTiravakCharacterRenderer,
 } from '@/features/registries';
 import { renderVectorTiravak } from '@/features/tiravak';
+import { registerPoseSource } from '@/features/camera';
 
 import { installNavigationGuard } from '../navigation/guard';
 import {

@@ -40,3 +40,5 @@ export { menuAnchorOf, ringGeometry } from './cardKitRules';
 export type { MenuAnchor, RingGeometry } from './cardKitRules';
 export { DayStepper } from './DayStepper';
 export type { DayStepperProps } from './DayStepper';
+// Stand-in until the nutrition home tab lands: the tinted note block only.
+export { InsightNote } from './InsightNote';

@@ -1,0 +1,86 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ThemeProvider } from '@/design';
+
+import { setPoseSource, type PoseReading } from '../../registries/pose-source';
+import { SessionCameraStage } from '../stage/SessionCameraStage';
+import { createFakeLandmarkStream, type FakeLandmarkScript } from '../stream/fake-stream';
+import { createPoseSource } from '../stream/pose-source';
+
+jest.mock('@/api', () => ({ apiRequest: jest.fn() }));
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function stageWith(script: FakeLandmarkScript) {
+  const stream = createFakeLandmarkStream(script);
+  setPoseSource(createPoseSource(stream, { refresh: async () => undefined }));
+  const statuses: string[] = [];
+  const readings: PoseReading[] = [];
+  const view = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ThemeProvider>
+        <SessionCameraStage
+          active
+          repKind={null}
+          onReading={(r) => readings.push(r)}
+          onStatusChange={(s) => statuses.push(s)}
+        >
+          <Text>روی تصویر</Text>
+        </SessionCameraStage>
+      </ThemeProvider>
+    </SafeAreaProvider>,
+  );
+  return { stream, statuses, readings, view };
+}
+
+afterEach(() => setPoseSource(null));
+
+describe('the session camera stage', () => {
+  it('waits for the gate, then goes live and hands readings on through a scripted stream', async () => {
+    const body = Array.from({ length: 33 }, () => ({ x: 0.5, y: 0.5, visibility: 0.9 }));
+    const { statuses, readings } = stageWith({
+      frames: [
+        { landmarks: body, timestampMs: 100 },
+        { landmarks: body, timestampMs: 150 },
+        { landmarks: body, timestampMs: 300 },
+      ],
+      intervalMs: 5,
+    });
+    expect(statuses).toEqual(['idle']);
+    expect(screen.getByText('گوشی را روبه‌رویت بگذار')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByText('روشن کردن دوربین'));
+    });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 60));
+    });
+    expect(statuses).toEqual(['idle', 'requesting', 'live']);
+    expect(screen.getByText('روی تصویر')).toBeTruthy();
+    expect(readings.map((r) => r.timestampMs)).toEqual([100, 300]);
+  });
+
+  it('shows the refusal with a retry when the camera is blocked', async () => {
+    const { statuses } = stageWith({ availability: 'blocked' });
+    await act(async () => {
+      fireEvent.press(screen.getByText('روشن کردن دوربین'));
+    });
+    expect(statuses.at(-1)).toBe('denied');
+    expect(screen.getByText('دوربین اجازه نداد')).toBeTruthy();
+    expect(screen.getByText('تلاش دوباره')).toBeTruthy();
+    expect(screen.queryByText('روی تصویر')).toBeNull();
+  });
+
+  it('offers no button on a device without support', async () => {
+    stageWith({ availability: 'unsupported' });
+    await act(async () => {
+      fireEvent.press(screen.getByText('روشن کردن دوربین'));
+    });
+    expect(screen.getByText('این دستگاه تشخیص حرکت را پشتیبانی نمی‌کند')).toBeTruthy();
+    expect(screen.queryByText('تلاش دوباره')).toBeNull();
+  });
+});

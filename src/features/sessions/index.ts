@@ -1,0 +1,17 @@
+// Challenge sessions for other areas.
+// Stand-in until challenge sessions land: the pill button and the camera check's one-shot proof.
+export { PillAction } from './PillAction';
+export {
+  CAMERA_PROOF_MAX_AGE_MS,
+  clearCameraProofs,
+  recordCameraProof,
+  stashSessionResult,
+  takeCameraProof,
+  takeCameraReturn,
+  takeSessionResult,
+  setCameraReturn,
+  type CameraProof,
+  type CameraProofPurpose,
+  type CameraReturn,
+  type SessionResult,
+} from './camera-proof';

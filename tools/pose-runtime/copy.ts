@@ -1,0 +1,43 @@
+// Copies the pose runtime into a web export so the detector page loads it from the app's own
+// origin: our runtime module over @mediapipe/pose, its wasm, packed assets and models. A test
+// build (EXPO_PUBLIC_POSE_STUB=1) also gets the scripted runtime and its traces.
+// Usage: tsx tools/pose-runtime/copy.ts OUT_DIR
+import { createHash } from 'node:crypto';
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { corpusPlans, renderTrace } from '../../contracts/src/pose/test-support/traces';
+import { WEB_POSE_MODEL, WEB_RUNTIME_DIR } from '../../src/features/camera/stream/web-runtime';
+
+const out = process.argv[2];
+if (!out) throw new Error('usage: copy.ts OUT_DIR');
+const from = join('node_modules', '@mediapipe', 'pose');
+const to = join(out, WEB_RUNTIME_DIR);
+mkdirSync(join(to, 'traces'), { recursive: true });
+
+const model = readFileSync(join(from, WEB_POSE_MODEL.file));
+const digest = createHash('sha256').update(model).digest('hex');
+if (model.length !== WEB_POSE_MODEL.sizeBytes || digest !== WEB_POSE_MODEL.sha256)
+  throw new Error(`${WEB_POSE_MODEL.file} differs from the pinned size and digest`);
+
+for (const file of readdirSync(from))
+  if (/\.(js|wasm|data|binarypb|tflite)$/.test(file))
+    copyFileSync(join(from, file), join(to, file));
+copyFileSync(join('tools', 'pose-runtime', 'runtime.mjs'), join(to, 'runtime.mjs'));
+
+if (process.env.EXPO_PUBLIC_POSE_STUB === '1') {
+  copyFileSync(join('tools', 'pose-runtime', 'stub-runtime.mjs'), join(to, 'stub-runtime.mjs'));
+  const pushups = corpusPlans('pushup').find((plan) => plan.name.includes('(clean'));
+  const squats = corpusPlans('squat').find((plan) => plan.name.includes('(clean'));
+  if (!pushups || !squats) throw new Error('the corpus has no clean sets');
+  const stand = renderTrace(squats)[0];
+  const traces = {
+    'pushup-clean': renderTrace(pushups),
+    // A person standing still, whole body in the frame, for three seconds.
+    stand: Array.from({ length: 45 }, () => stand),
+    nobody: [{ timestampMs: 0, landmarks: null }],
+  };
+  for (const [name, frames] of Object.entries(traces))
+    writeFileSync(join(to, 'traces', `${name}.json`), JSON.stringify(frames));
+}
+console.log(`pose runtime copied to ${to}`);
