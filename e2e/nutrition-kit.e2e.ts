@@ -138,6 +138,34 @@ describe.each<Scheme>(['light', 'dark'])('the nutrition kit page in %s', (scheme
     await context.close();
   });
 
+  it('re-measures the cards after a card that grows, so they still pin at the line', async () => {
+    const { context, tab, errors } = await openKit(scheme);
+    const id = 'kit-card-hero';
+    const before = await cardBox(tab, id);
+    const micro = await cardBox(tab, 'kit-card-micro');
+    await scrollStack(tab, Math.max(0, micro.top - PIN_LINE - 200));
+    await tab.getByTestId('kit-grow').click();
+    await tab.getByTestId('kit-grown').waitFor();
+    await tab.waitForTimeout(250);
+    const box = await cardBox(tab, id);
+    expect(box.top - before.top).toBeGreaterThan(150);
+    const reach = box.top - PIN_LINE;
+
+    await scrollStack(tab, reach + 60);
+    const pinned = await fillState(tab, id);
+    expect(pinned.top).toBeCloseTo(PIN_LINE, 0);
+    expect(pinned.opacity).toBe(1);
+
+    await scrollStack(tab, reach + box.height - 48);
+    const leaving = await fillState(tab, id);
+    expect(leaving.top).toBeCloseTo(PIN_LINE, 0);
+    expect(leaving.opacity).toBeCloseTo(0.5, 1);
+    await scrollStack(tab, Math.max(0, micro.top - PIN_LINE - 200));
+    await screenshot(tab, `nutrition-kit-grown-${scheme}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('steps days back and forward, never past today', async () => {
     const { context, tab } = await openKit(scheme);
     const stepper = tab.getByTestId('gallery-stepper');

@@ -153,6 +153,23 @@ function Microscreen() {
   );
 }
 
+/** A card body that grows on demand, so the cards after it have to be re-measured. */
+function Growing() {
+  const [more, setMore] = useState(false);
+  return (
+    <View style={styles.column}>
+      <Button testID="kit-grow" variant="secondary" onPress={() => setMore((m) => !m)}>
+        {more ? 'نمایش کمتر' : 'نمایش بیشتر'}
+      </Button>
+      {more ? (
+        <View testID="kit-grown" style={styles.grown}>
+          <InsightNote tone="gold">کارت‌های پایین‌تر جای تازهٔ خود را می‌گیرند.</InsightNote>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
 const MEAL = {
   items: [{ emoji: '🍚', tint: TINT }],
   meal_type: 'lunch',
@@ -214,6 +231,7 @@ export function NutritionKitPage() {
           header={<StickyCardHeader>صفحهٔ کوچک</StickyCardHeader>}
         >
           <Microscreen />
+          <Growing />
         </HomeSectionCard>
         <HomeSectionCard
           interactionId="badges"
@@ -323,5 +341,6 @@ const styles = StyleSheet.create({
   hold: { paddingTop: 24, paddingBottom: 8, gap: 4 },
   column: { gap: 12 },
   wrapRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, alignItems: 'center' },
+  grown: { height: 160, justifyContent: 'center' },
   micro: { flex: 1, gap: 16, paddingHorizontal: 16 },
 });

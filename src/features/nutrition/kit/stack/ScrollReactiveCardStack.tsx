@@ -45,6 +45,7 @@ import {
   holdFrame,
   interactionFrame,
   layoutChanged,
+  movesOtherCards,
   orderedCards,
   pinOffset as pinOffsetOf,
   scrollDirection,
@@ -54,7 +55,7 @@ import {
   type InteractionFrame,
 } from './frameMath';
 import { deliverToListeners, useInteractionListenerCount } from './listeners';
-import { scrollCardPinsOff } from './scrollLinked';
+import { offsetNodeOf, offsetWithin, scrollCardPinsOff, type OffsetNode } from './scrollLinked';
 
 interface StackScope {
   scrollY: SharedValue<number>;
@@ -65,7 +66,10 @@ interface StackScope {
   /** The pin line: `stickyTop` plus the gap, from the viewport top. */
   stickyTop: number;
   registerCard(key: string, entry: CardEntry | null): void;
+  /** Advances whenever the cards may have moved, where cards can re-measure; 0 on phones. */
   layoutEpoch: number;
+  /** The content element, where views expose offsets. */
+  contentNode: OffsetNode | null;
 }
 
 interface CardScope {
@@ -117,6 +121,10 @@ export function ScrollReactiveCardStack({
   const viewportHeight = useSharedValue(0);
   const stackTop = useSharedValue(0);
   const cards = useSharedValue<CardRegistry>({});
+  const [contentNode, setContentNode] = useState<OffsetNode | null>(null);
+  const [layoutEpoch, setLayoutEpoch] = useState(0);
+  // Read from registrations, which run in effects, without re-creating `registerCard`.
+  const remeasures = useRef(false);
 
   const onScroll = useAnimatedScrollHandler((event) => {
     const next = event.contentOffset.y;
@@ -127,12 +135,29 @@ export function ScrollReactiveCardStack({
   const registerCard = useCallback(
     (key: string, entry: CardEntry | null) => {
       // Replaced whole, so the display thread never reads a half-changed map.
-      const next: Record<string, CardEntry> = { ...cards.get() };
+      const before = cards.get();
+      const next: Record<string, CardEntry> = { ...before };
       if (entry) next[key] = entry;
       else delete next[key];
       cards.set(next);
+      // Where the platform only reports size changes, a card that came, went or resized may
+      // have moved the ones after it without telling them.
+      if (remeasures.current && movesOtherCards(before[key], entry)) setLayoutEpoch((n) => n + 1);
     },
     [cards],
+  );
+
+  const onContentLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      stackTop.set(e.nativeEvent.layout.y);
+      const node = offsetNodeOf(e);
+      if (!node) return;
+      remeasures.current = true;
+      setContentNode((prev) => (prev === node ? prev : node));
+      // The content resized: something in it moved.
+      setLayoutEpoch((n) => n + 1);
+    },
+    [stackTop],
   );
 
   const scope = useMemo<StackScope>(
@@ -144,9 +169,21 @@ export function ScrollReactiveCardStack({
       cards,
       stickyTop: stickyTop + pinGap,
       registerCard,
-      layoutEpoch: 0,
+      layoutEpoch,
+      contentNode,
     }),
-    [scrollY, viewportHeight, stackTop, direction, cards, stickyTop, pinGap, registerCard],
+    [
+      scrollY,
+      viewportHeight,
+      stackTop,
+      direction,
+      cards,
+      stickyTop,
+      pinGap,
+      registerCard,
+      layoutEpoch,
+      contentNode,
+    ],
   );
 
   return (
@@ -165,11 +202,7 @@ export function ScrollReactiveCardStack({
           viewportHeight.set(e.nativeEvent.layout.height);
         }}
       >
-        <View
-          onLayout={(e) => {
-            stackTop.set(e.nativeEvent.layout.y);
-          }}
-        >
+        <View testID={testID ? `${testID}-content` : undefined} onLayout={onContentLayout}>
           <StackContext.Provider value={scope}>
             <LayoutOffsetContext.Provider value={0}>{children}</LayoutOffsetContext.Provider>
           </StackContext.Provider>
@@ -245,25 +278,40 @@ export function ScrollReactiveCard({
   const [hostY, reportHostY] = useMeasured();
   const [headerHeight, reportHeader] = useMeasured();
   const [contentHeight, reportContent] = useMeasured();
+  // Where views expose offsets, the top inside the stack's content, read from the element itself:
+  // there a layout report comes only when the card's own size changes, not when it moves.
+  const [offsetTop, reportOffsetTop] = useMeasured();
+  const [hostNode, setHostNode] = useState<OffsetNode | null>(null);
   const naturalHeight = contentHeight === undefined ? undefined : contentHeight + 2 * padding;
-  const contentTop = (hostY ?? 0) + layoutOffset;
+  const contentTop = offsetTop ?? (hostY ?? 0) + layoutOffset;
   const headerCover = padding + (headerHeight ?? 0);
   const fadeDistance = fadeDistanceOf(naturalHeight, exitFadeDistance, headerCover);
   const early = Math.max(1, earlyFadeDistance ?? DEFAULT_EARLY_FADE_DISTANCE);
 
+  const contentNode = stack?.contentNode ?? null;
+  const layoutEpoch = stack?.layoutEpoch ?? 0;
+  useLayoutEffect(() => {
+    if (!hostNode || !contentNode) return;
+    const top = offsetWithin(hostNode, contentNode);
+    if (top !== undefined) reportOffsetTop(top);
+  }, [hostNode, contentNode, layoutEpoch, layoutOffset, reportOffsetTop]);
+
   const registerCard = stack?.registerCard;
+  const measured = naturalHeight !== undefined && hostY !== undefined;
+  // Setting the key replaces the old entry in one step; the entry goes when the card or its key does.
   useEffect(() => {
-    if (!registerCard || naturalHeight === undefined || hostY === undefined) return undefined;
-    registerCard(key, { top: contentTop, height: naturalHeight });
+    if (!registerCard) return undefined;
     return () => registerCard(key, null);
-  }, [registerCard, key, contentTop, naturalHeight, hostY]);
+  }, [registerCard, key]);
+  useEffect(() => {
+    if (registerCard && measured) registerCard(key, { top: contentTop, height: naturalHeight });
+  }, [registerCard, key, contentTop, naturalHeight, measured]);
 
   const fallbackScroll = useSharedValue(0);
   const scrollY = stack?.scrollY ?? fallbackScroll;
   const stackTop = stack?.stackTop ?? fallbackScroll;
   const pinLine = stack?.stickyTop ?? 0;
   const h = naturalHeight ?? 0;
-  const measured = naturalHeight !== undefined && hostY !== undefined;
 
   const pin = useDerivedValue(() => {
     if (inert || !measured) return 0;
@@ -325,7 +373,11 @@ export function ScrollReactiveCard({
   const fill = customDesign?.backgroundColor ?? background ?? liquidGlass(isDark);
   const corner = typeof radius === 'number' ? radius : radii[radius];
   const sidePadding = paddingHorizontal ?? padding;
-  const onHostLayout = (e: LayoutChangeEvent) => reportHostY(e.nativeEvent.layout.y);
+  const onHostLayout = (e: LayoutChangeEvent) => {
+    reportHostY(e.nativeEvent.layout.y);
+    const node = offsetNodeOf(e);
+    if (node) setHostNode((prev) => (prev === node ? prev : node));
+  };
 
   return (
     <Animated.View

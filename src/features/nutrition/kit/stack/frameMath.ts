@@ -125,6 +125,15 @@ export function holdFrame(
   };
 }
 
+/**
+ * Whether a registry change can move the cards after it: one came, went or changed height.
+ * A card whose top alone moved shifts nothing else.
+ */
+export function movesOtherCards(before: CardEntry | undefined, after: CardEntry | null): boolean {
+  if (!before || !after) return before !== undefined || after !== null;
+  return layoutChanged(before.height, after.height);
+}
+
 /** Registry entries in content-top order. */
 export function orderedCards(cards: CardRegistry): CardEntry[] {
   'worklet';

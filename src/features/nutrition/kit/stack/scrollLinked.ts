@@ -32,9 +32,21 @@ export function scrollCardPinsOff(): boolean {
   return pinsOff;
 }
 
-interface OffsetNode {
+export interface OffsetNode {
   offsetTop?: number;
   offsetParent?: OffsetNode | null;
+}
+
+/**
+ * The element behind a layout report, where views expose offsets (the web build hands the element
+ * over as the event's target); nothing on phones, whose target is a view tag.
+ */
+export function offsetNodeOf(event: unknown): OffsetNode | null {
+  const target = (event as { nativeEvent?: { target?: unknown } } | null)?.nativeEvent?.target;
+  if (typeof target !== 'object' || target === null) return null;
+  return typeof (target as OffsetNode).offsetTop === 'number' && 'offsetParent' in target
+    ? (target as OffsetNode)
+    : null;
 }
 
 /** The sum of offsets from an element up to (not including) an ancestor; nothing off the chain. */

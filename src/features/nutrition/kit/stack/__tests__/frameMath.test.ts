@@ -9,6 +9,7 @@ import {
   holdFrame,
   interactionFrame,
   layoutChanged,
+  movesOtherCards,
   orderedCards,
   pinOffset,
   scrollDirection,
@@ -137,6 +138,21 @@ describe('the registry', () => {
     [5, 5, 0],
   ])('scrolling from %p to %p has direction %p', (a, b, d) => {
     expect(scrollDirection(a, b)).toBe(d);
+  });
+});
+
+describe('registry changes that move other cards', () => {
+  const card = { top: 200, height: 300 };
+  it.each([
+    ['a card coming', undefined, card, true],
+    ['a card going', card, null, true],
+    ['a card growing', card, { top: 200, height: 400 }, true],
+    ['a card shrinking', card, { top: 200, height: 250 }, true],
+    ['a card that only moved', card, { top: 260, height: 300 }, false],
+    ['a quarter-pixel height wobble', card, { top: 200, height: 300.2 }, false],
+    ['removing a card that was never there', undefined, null, false],
+  ])('%s', (_name, before, after, expected) => {
+    expect(movesOtherCards(before, after)).toBe(expected);
   });
 });
 
