@@ -10,11 +10,11 @@ import { createStreakRoutes } from '../../../../tools/fake-api/routes/streak';
 
 // Random sequences of queued writes, going offline and online, clean restarts and kills, over
 // the real query client, storage modules and fake API. A failing seed runs alone with
-// QUEUE_SEED=<seed>; QUEUE_SEEDS sets how many seeds a run tries.
+// QUEUE_SEED=<seed>; QUEUE_SEEDS sets how many seeds a run tries, QUEUE_STEPS how long each is.
 const SEEDS = Number(process.env.QUEUE_SEEDS ?? 20);
 const ONLY = process.env.QUEUE_SEED;
 const FIRST_SEED = Number(process.env.QUEUE_FIRST_SEED ?? 1);
-const STEPS = 14;
+const STEPS = Number(process.env.QUEUE_STEPS ?? 14);
 
 type DataModule = typeof import('@/data');
 type NutritionModule = typeof import('@/api/nutrition');
@@ -235,22 +235,25 @@ const REMOVALS: Record<LogKind, keyof NutritionModule> = {
 };
 
 /**
- * Before a start ends: streak spends still in flight are answered first; those still queued
- * are dropped, as the spend has no key to come back with after a restart.
+ * Before a start ends, writes in flight are answered: a request under way when the app closes
+ * is not in the stored copy, which is not what this test is after. Streak spends still queued
+ * then are dropped, as the spend has no key to come back with after a restart.
  */
-async function endStart(model: Model): Promise<void> {
+async function endStart(app: App, model: Model, trail: string[]): Promise<void> {
   for (
     let i = 0;
-    i < 40 &&
-    model.spends.some(({ observer }) => {
-      const { status, isPaused } = observer.getCurrentResult();
-      return status === 'pending' && !isPaused;
-    });
+    i < 100 &&
+    app.client
+      .getMutationCache()
+      .getAll()
+      .some(({ state }) => state.status === 'pending' && !state.isPaused);
     i += 1
   )
     await settle(10);
-  for (const { date, observer } of model.spends)
+  for (const { date, observer } of model.spends) {
     if (observer.getCurrentResult().status === 'success') model.spent.push(date);
+    else trail.push(`saver ${date} dropped`);
+  }
   model.spends = [];
 }
 
@@ -301,7 +304,7 @@ async function runSequence(seed: number): Promise<string[]> {
       await settle(30);
     } else if (roll < 0.17) {
       trail.push('restart');
-      await endStart(model);
+      await endStart(app, model, trail);
       setAppState('background');
       app.stop();
       setAppState('active');
@@ -310,7 +313,7 @@ async function runSequence(seed: number): Promise<string[]> {
     } else if (roll < 0.25) {
       // Killed: no further write of the stored copy, nothing more sent.
       trail.push('kill');
-      await endStart(model);
+      await endStart(app, model, trail);
       app.stop();
       app.query.onlineManager.setOnline(false);
       app = start(online);
@@ -432,7 +435,7 @@ async function runSequence(seed: number): Promise<string[]> {
   // Back online, one more start, and everything queued settles.
   app.query.onlineManager.setOnline(true);
   await settle(60);
-  await endStart(model);
+  await endStart(app, model, trail);
   setAppState('background');
   app.stop();
   setAppState('active');
@@ -529,9 +532,13 @@ async function runSequence(seed: number): Promise<string[]> {
 
 const seeds = ONLY ? [Number(ONLY)] : Array.from({ length: SEEDS }, (_, i) => FIRST_SEED + i);
 
-it(`queued writes reach the server exactly once, in order (${seeds.length} seeds from ${seeds[0]})`, async () => {
-  process.stdout.write(
-    `queued-writes property: seeds ${seeds[0]}…${seeds[seeds.length - 1]} (QUEUE_SEED=<n> runs one)\n`,
-  );
-  for (const seed of seeds) await runSequence(seed);
-}, 120_000);
+it(
+  `queued writes reach the server exactly once, in order (${seeds.length} seeds from ${seeds[0]})`,
+  async () => {
+    process.stdout.write(
+      `queued-writes property: seeds ${seeds[0]}…${seeds[seeds.length - 1]} (QUEUE_SEED=<n> runs one)\n`,
+    );
+    for (const seed of seeds) await runSequence(seed);
+  },
+  120_000 + seeds.length * STEPS * 300,
+);
