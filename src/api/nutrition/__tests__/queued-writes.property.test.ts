@@ -6,25 +6,38 @@ import type { AddressInfo } from 'node:net';
 
 import { startFakeApi } from '../../../../tools/fake-api/server';
 import { createNutritionRoutes } from '../../../../tools/fake-api/routes/nutrition';
+import { createStreakRoutes } from '../../../../tools/fake-api/routes/streak';
 
 // Random sequences of queued writes, going offline and online, clean restarts and kills, over
 // the real query client, storage modules and fake API. A failing seed runs alone with
-// QUEUE_SEED=<seed>; QUEUE_SEEDS sets how many seeds a run tries.
+// QUEUE_SEED=<seed>; QUEUE_SEEDS sets how many seeds a run tries, QUEUE_STEPS how long each is.
 const SEEDS = Number(process.env.QUEUE_SEEDS ?? 20);
 const ONLY = process.env.QUEUE_SEED;
 const FIRST_SEED = Number(process.env.QUEUE_FIRST_SEED ?? 1);
-const STEPS = 14;
+const STEPS = Number(process.env.QUEUE_STEPS ?? 14);
 
 type DataModule = typeof import('@/data');
 type NutritionModule = typeof import('@/api/nutrition');
 type QueryModule = typeof import('@tanstack/react-query');
+type StreakModule = typeof import('@/api/streak');
 
 const fake = createNutritionRoutes();
 const firstProfile = structuredClone(fake.state.profile);
+const streak = createStreakRoutes();
+const firstStreak = { ...structuredClone(streak.state.streak), streakSaversAvailable: 100 };
+// The streak routes keep no request log of their own.
+const streakRequests: string[] = [];
+const streakRoutes = streak.routes.map((route) => ({
+  ...route,
+  handle: (req: Parameters<typeof route.handle>[0]) => {
+    streakRequests.push(`${req.method} ${req.path}`);
+    return route.handle(req);
+  },
+}));
 let server: Server;
 
 beforeAll(async () => {
-  server = await startFakeApi(0, fake.routes);
+  server = await startFakeApi(0, [...fake.routes, ...streakRoutes]);
   process.env.EXPO_PUBLIC_API_URL = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 
@@ -42,6 +55,8 @@ function resetServer(): void {
     rows.clear();
   state.requests.length = 0;
   state.profile = structuredClone(firstProfile);
+  streak.state.streak = structuredClone(firstStreak);
+  streakRequests.length = 0;
 }
 
 afterAll(
@@ -68,6 +83,7 @@ const settle = (ms = 15) => new Promise((resolve) => setTimeout(resolve, ms));
 interface App {
   data: DataModule;
   nutrition: NutritionModule;
+  streak: StreakModule;
   query: QueryModule;
   client: InstanceType<QueryModule['QueryClient']>;
   stop: () => void;
@@ -77,6 +93,7 @@ interface App {
 function start(online: boolean): App {
   jest.resetModules();
   const nutrition = require('@/api/nutrition') as NutritionModule;
+  const streakApi = require('@/api/streak') as StreakModule;
   const data = require('@/data') as DataModule;
   const query = require('@tanstack/react-query') as QueryModule;
   query.onlineManager.setOnline(online);
@@ -86,6 +103,7 @@ function start(online: boolean): App {
   return {
     data,
     nutrition,
+    streak: streakApi,
     query,
     client,
     stop: () => {
@@ -98,19 +116,39 @@ function start(online: boolean): App {
   };
 }
 
+type Sections = 'personal' | 'goals' | 'activity' | 'eating' | 'app';
+
 interface Model {
   water: Map<string, number>; // optimistic id → amount
   weight: Map<string, number>;
+  workouts: Map<string, number>; // optimistic id → calories
+  measurements: number[]; // waist sizes; measurements are never removed
   meals: Map<string, { calories: number; title: string | null; feedback: string[] }>;
-  personalAge: number | null;
-  sent: { water: number; weight: number; meals: number; edits: number; feedback: number };
+  /** The last value written to each profile field, by section and field path. */
+  profile: Map<string, { section: Sections; path: string[]; value: unknown }>;
+  /** Every fast started, in order, as the server should end up holding it. */
+  fasts: { goalHours: number; startedAt: string; status: 'active' | 'completed' | 'cancelled' }[];
+  activeFast: string | null; // the optimistic id of the running fast
+  /** Streak spends of the running start; they never outlive it (no mutation key). */
+  spends: { date: string; observer: Observer }[];
+  spent: string[];
+  sent: {
+    water: number;
+    weight: number;
+    workouts: number;
+    measurements: number;
+    meals: number;
+    edits: number;
+    feedback: number;
+  };
 }
 
-type Kind = 'water' | 'weight' | 'meal';
+type Observer = import('@tanstack/react-query').MutationObserver<unknown, Error, unknown>;
+type LogKind = 'water' | 'weight' | 'workout' | 'meal';
 
-async function write(app: App, options: object, variables: unknown): Promise<string | undefined> {
-  const observer = new app.query.MutationObserver(app.client, options as never);
-  void observer.mutate(variables as never).catch(() => undefined);
+async function send(app: App, options: object, variables: unknown): Promise<Observer> {
+  const observer: Observer = new app.query.MutationObserver(app.client, options as never);
+  void observer.mutate(variables).catch(() => undefined);
   // A step ends once its write is queued or answered: a request in flight has no safe kill.
   for (let i = 0; i < 200; i += 1) {
     await settle(5);
@@ -118,6 +156,11 @@ async function write(app: App, options: object, variables: unknown): Promise<str
     if (status !== 'pending' || isPaused) break;
   }
   await settle(5);
+  return observer;
+}
+
+async function write(app: App, options: object, variables: unknown): Promise<string | undefined> {
+  const observer = await send(app, options, variables);
   const context = observer.getCurrentResult().context as { optimisticId?: string } | undefined;
   return context?.optimisticId;
 }
@@ -141,6 +184,79 @@ const mealBody = (calories: number) => ({
   ],
 });
 
+const workoutBody = (calories: number) => ({
+  kind: 'running' as const,
+  title: 'دویدن',
+  minutes: 30,
+  calories,
+  kcalPerMinute: 9,
+});
+
+/** One section change: the request body and the field it sets. */
+function sectionChange(
+  section: Sections,
+  step: number,
+  random: () => number,
+): { body: object; path: string[]; value: unknown } {
+  switch (section) {
+    case 'personal':
+      return { body: { age: 20 + step }, path: ['age'], value: 20 + step };
+    case 'goals':
+      // The fasting part is merged field by field on the server, the rest replaced.
+      return random() < 0.5
+        ? { body: { waterMl: 1000 + step * 50 }, path: ['waterMl'], value: 1000 + step * 50 }
+        : { body: { fasting: { hours: 8 + step } }, path: ['fasting', 'hours'], value: 8 + step };
+    case 'activity': {
+      const healthSync = random() < 0.5;
+      return { body: { healthSync }, path: ['healthSync'], value: healthSync };
+    }
+    case 'eating': {
+      const mealsPerDay = 1 + (step % 8);
+      return { body: { mealsPerDay }, path: ['mealsPerDay'], value: mealsPerDay };
+    }
+    case 'app':
+      return { body: { mascotName: `تیرو ${step}` }, path: ['mascotName'], value: `تیرو ${step}` };
+  }
+}
+
+const SECTION_WRITES: Record<Sections, keyof NutritionModule> = {
+  personal: 'personalSectionMutationOptions',
+  goals: 'goalsSectionMutationOptions',
+  activity: 'activitySectionMutationOptions',
+  eating: 'eatingSectionMutationOptions',
+  app: 'appSectionMutationOptions',
+};
+
+const REMOVALS: Record<LogKind, keyof NutritionModule> = {
+  water: 'removeWaterLogMutationOptions',
+  weight: 'removeWeightLogMutationOptions',
+  workout: 'removeWorkoutLogMutationOptions',
+  meal: 'removeMealLogMutationOptions',
+};
+
+/**
+ * Before a start ends, writes in flight are answered: a request under way when the app closes
+ * is not in the stored copy, which is not what this test is after. Streak spends still queued
+ * then are dropped, as the spend has no key to come back with after a restart.
+ */
+async function endStart(app: App, model: Model, trail: string[]): Promise<void> {
+  for (
+    let i = 0;
+    i < 100 &&
+    app.client
+      .getMutationCache()
+      .getAll()
+      .some(({ state }) => state.status === 'pending' && !state.isPaused);
+    i += 1
+  )
+    await settle(10);
+  for (const { date, observer } of model.spends) {
+    if (observer.getCurrentResult().status === 'success') model.spent.push(date);
+    else trail.push(`saver ${date} dropped`);
+  }
+  model.spends = [];
+}
+
 async function runSequence(seed: number): Promise<string[]> {
   const random = mulberry32(seed);
   const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)]!;
@@ -153,40 +269,63 @@ async function runSequence(seed: number): Promise<string[]> {
   const model: Model = {
     water: new Map(),
     weight: new Map(),
+    workouts: new Map(),
+    measurements: [],
     meals: new Map(),
-    personalAge: null,
-    sent: { water: 0, weight: 0, meals: 0, edits: 0, feedback: 0 },
+    profile: new Map(),
+    fasts: [],
+    activeFast: null,
+    spends: [],
+    spent: [],
+    sent: { water: 0, weight: 0, workouts: 0, measurements: 0, meals: 0, edits: 0, feedback: 0 },
   };
   let online = random() < 0.5;
   let app = start(online);
   let amount = 100;
+  let day = 0;
 
   const opts = (name: keyof NutritionModule) =>
     (app.nutrition[name] as (client: App['client']) => object)(app.client);
+  const logsOf = (kind: LogKind): Map<string, unknown> =>
+    kind === 'water'
+      ? model.water
+      : kind === 'weight'
+        ? model.weight
+        : kind === 'workout'
+          ? model.workouts
+          : model.meals;
 
   for (let step = 0; step < STEPS; step += 1) {
     const roll = random();
-    if (roll < 0.12) {
+    if (roll < 0.1) {
       online = !online;
       trail.push(online ? 'online' : 'offline');
       app.query.onlineManager.setOnline(online);
       await settle(30);
-    } else if (roll < 0.2) {
+    } else if (roll < 0.17) {
       trail.push('restart');
+      await endStart(app, model, trail);
       setAppState('background');
       app.stop();
       setAppState('active');
       app = start(online);
       await settle(30);
-    } else if (roll < 0.3) {
+    } else if (roll < 0.25) {
       // Killed: no further write of the stored copy, nothing more sent.
       trail.push('kill');
+      await endStart(app, model, trail);
       app.stop();
       app.query.onlineManager.setOnline(false);
       app = start(online);
       await settle(30);
-    } else if (roll < 0.55) {
-      const kind = pick<Kind>(['water', 'weight', 'meal']);
+    } else if (roll < 0.47) {
+      const kind = pick<LogKind | 'measurement'>([
+        'water',
+        'weight',
+        'workout',
+        'measurement',
+        'meal',
+      ]);
       amount += 1;
       trail.push(`create ${kind} ${amount}`);
       if (kind === 'water') {
@@ -202,26 +341,30 @@ async function runSequence(seed: number): Promise<string[]> {
         });
         if (id) model.weight.set(id, 30 + (amount % 300));
         model.sent.weight += 1;
+      } else if (kind === 'workout') {
+        const id = await write(app, opts('createWorkoutLogMutationOptions'), workoutBody(amount));
+        if (id) model.workouts.set(id, amount);
+        model.sent.workouts += 1;
+      } else if (kind === 'measurement') {
+        await write(app, opts('createBodyMeasurementMutationOptions'), {
+          waistCm: (amount % 160) + 40,
+        });
+        model.measurements.push((amount % 160) + 40);
+        model.sent.measurements += 1;
       } else {
         const id = await write(app, opts('createMealLogMutationOptions'), mealBody(amount));
         if (id) model.meals.set(id, { calories: amount, title: null, feedback: [] });
         model.sent.meals += 1;
       }
-    } else if (roll < 0.7) {
-      const kind = pick<Kind>(['water', 'weight', 'meal']);
-      const rows = kind === 'water' ? model.water : kind === 'weight' ? model.weight : model.meals;
+    } else if (roll < 0.6) {
+      const kind = pick<LogKind>(['water', 'weight', 'workout', 'meal']);
+      const rows = logsOf(kind);
       if (rows.size === 0) continue;
       const id = pick([...rows.keys()]);
       trail.push(`remove ${kind} ${id}`);
-      const name =
-        kind === 'water'
-          ? 'removeWaterLogMutationOptions'
-          : kind === 'weight'
-            ? 'removeWeightLogMutationOptions'
-            : 'removeMealLogMutationOptions';
-      await write(app, opts(name), id);
+      await write(app, opts(REMOVALS[kind]), id);
       rows.delete(id);
-    } else if (roll < 0.82) {
+    } else if (roll < 0.7) {
       if (model.meals.size === 0) continue;
       const id = pick([...model.meals.keys()]);
       const meal = model.meals.get(id)!;
@@ -241,17 +384,58 @@ async function runSequence(seed: number): Promise<string[]> {
         meal.feedback.push(text);
         model.sent.feedback += 1;
       }
+    } else if (roll < 0.82) {
+      const section = pick<Sections>(['personal', 'goals', 'activity', 'eating', 'app']);
+      const { body, path, value } = sectionChange(section, step, random);
+      trail.push(`${section} ${JSON.stringify(body)}`);
+      await write(app, opts(SECTION_WRITES[section]), body);
+      model.profile.set(`${section}.${path.join('.')}`, { section, path, value });
+    } else if (roll < 0.93) {
+      const id = model.activeFast;
+      const current = model.fasts[model.fasts.length - 1];
+      if (id === null || !current) {
+        const goalHours = 12 + (step % 8);
+        const startedAt = `2025-03-01T0${step % 10}:00:00.000Z`;
+        trail.push(`start fast ${goalHours}h`);
+        const optimisticId = await write(app, opts('startFastingMutationOptions'), {
+          goalHours,
+          startedAt,
+        });
+        model.fasts.push({ goalHours, startedAt, status: 'active' });
+        model.activeFast = optimisticId ?? null;
+      } else {
+        const move = pick(['move', 'cancel', 'complete'] as const);
+        trail.push(`${move} fast ${id}`);
+        if (move === 'move') {
+          const startedAt = `2025-02-28T2${step % 4}:30:00.000Z`;
+          await write(app, opts('updateFastingStartMutationOptions'), {
+            id,
+            data: { startedAt },
+          });
+          current.startedAt = startedAt;
+        } else {
+          const name =
+            move === 'cancel' ? 'cancelFastingMutationOptions' : 'completeFastingMutationOptions';
+          await write(app, opts(name), { id });
+          current.status = move === 'cancel' ? 'cancelled' : 'completed';
+          model.activeFast = null;
+        }
+      }
     } else {
-      const age = 20 + step;
-      trail.push(`personal age ${age}`);
-      await write(app, opts('personalSectionMutationOptions'), { age });
-      model.personalAge = age;
+      day += 1;
+      const date = `2025-02-${String(day).padStart(2, '0')}`;
+      trail.push(`spend saver ${date}`);
+      const observer = await send(app, app.streak.spendStreakSaverMutationOptions(app.client), {
+        date,
+      });
+      model.spends.push({ date, observer });
     }
   }
 
   // Back online, one more start, and everything queued settles.
   app.query.onlineManager.setOnline(true);
   await settle(60);
+  await endStart(app, model, trail);
   setAppState('background');
   app.stop();
   setAppState('active');
@@ -277,25 +461,39 @@ async function runSequence(seed: number): Promise<string[]> {
       problems.push(`${what}: server ${JSON.stringify(actual)}, user ${JSON.stringify(wanted)}`);
   };
   const sorted = (values: Iterable<number>) => [...values].sort((a, b) => a - b);
+  const { state } = fake;
   expect_('water sent', count('POST /nutrition/water'), model.sent.water);
   expect_('weight sent', count('POST /nutrition/weight'), model.sent.weight);
+  expect_('workouts sent', count('POST /nutrition/workouts'), model.sent.workouts);
+  expect_('measurements sent', count('POST /nutrition/measurements'), model.sent.measurements);
   expect_('meals sent', count('POST /nutrition/meals'), model.sent.meals);
   expect_(
     'meal feedback sent',
-    fake.state.requests.filter((r) => /^POST \/nutrition\/meals\/.+\/feedback$/.test(r)).length,
+    state.requests.filter((r) => /^POST \/nutrition\/meals\/.+\/feedback$/.test(r)).length,
     model.sent.feedback,
   );
+  expect_('fasts started', count('POST /nutrition/fasting/start'), model.fasts.length);
   expect_(
     'water kept',
-    sorted([...fake.state.water.values()].map((w) => w.amountMl)),
+    sorted([...state.water.values()].map((w) => w.amountMl)),
     sorted(model.water.values()),
   );
   expect_(
     'weight kept',
-    sorted([...fake.state.weight.values()].map((w) => w.weightKg)),
+    sorted([...state.weight.values()].map((w) => w.weightKg)),
     sorted(model.weight.values()),
   );
-  const serverMeals = [...fake.state.meals.values()]
+  expect_(
+    'workouts kept',
+    sorted([...state.workouts.values()].map((w) => w.calories)),
+    sorted(model.workouts.values()),
+  );
+  expect_(
+    'measurements kept',
+    sorted([...state.measurements.values()].map((m) => m.waistCm ?? 0)),
+    sorted(model.measurements),
+  );
+  const serverMeals = [...state.meals.values()]
     .map((m) => ({
       calories: m.caloriesTotal,
       title: m.title ?? null,
@@ -304,20 +502,43 @@ async function runSequence(seed: number): Promise<string[]> {
     .sort((a, b) => a.calories - b.calories);
   const userMeals = [...model.meals.values()].sort((a, b) => a.calories - b.calories);
   expect_('meals kept', serverMeals, userMeals);
-  if (model.personalAge !== null)
-    expect_('personal age', fake.state.profile?.personal.age, model.personalAge);
+  // The server keeps fasts in the order they started; a stop or move acts on its own fast.
+  expect_(
+    'fasts kept',
+    [...state.fasts.values()].map(({ goalHours, startedAt, status }) => ({
+      goalHours,
+      startedAt,
+      status,
+    })),
+    model.fasts,
+  );
+  for (const { section, path, value } of model.profile.values()) {
+    let field: unknown = state.profile?.[section];
+    for (const part of path) field = (field as Record<string, unknown> | undefined)?.[part];
+    expect_(`profile ${section}.${path.join('.')}`, field, value);
+  }
+  expect_(
+    'savers spent',
+    streakRequests.filter((r) => r.startsWith('POST')).length,
+    model.spent.length,
+  );
+  expect_('days frozen', streak.state.streak.frozenDays, [...model.spent].sort());
   if (problems.length > 0)
     throw new Error(
-      `seed ${seed}\n  ${trail.join('\n  ')}\n${problems.join('\n')}\nrequests: ${fake.state.requests.join(', ')}`,
+      `seed ${seed}\n  ${trail.join('\n  ')}\n${problems.join('\n')}\nrequests: ${state.requests.join(', ')}`,
     );
   return trail;
 }
 
 const seeds = ONLY ? [Number(ONLY)] : Array.from({ length: SEEDS }, (_, i) => FIRST_SEED + i);
 
-it(`queued writes reach the server exactly once, in order (${seeds.length} seeds from ${seeds[0]})`, async () => {
-  process.stdout.write(
-    `queued-writes property: seeds ${seeds[0]}…${seeds[seeds.length - 1]} (QUEUE_SEED=<n> runs one)\n`,
-  );
-  for (const seed of seeds) await runSequence(seed);
-}, 120_000);
+it(
+  `queued writes reach the server exactly once, in order (${seeds.length} seeds from ${seeds[0]})`,
+  async () => {
+    process.stdout.write(
+      `queued-writes property: seeds ${seeds[0]}…${seeds[seeds.length - 1]} (QUEUE_SEED=<n> runs one)\n`,
+    );
+    for (const seed of seeds) await runSequence(seed);
+  },
+  120_000 + seeds.length * STEPS * 300,
+);
