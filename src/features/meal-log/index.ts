@@ -1,9 +1,7 @@
 // Meal logging: the log draft, amounts, draft sinks, photo storage, the commit and append, the
 // meal routes and search intents, and the meal flow kit.
 
-export * from './draft/store';
-export * from './draft/amounts';
-export * from './draft/sinks';
+export * from './draft';
 export {
   EMPTY_MEAL_DRAFT,
   getMealDraftSink,

@@ -1,6 +1,6 @@
 import type { AnalyzedFoodItem } from '@tirav/contracts';
 
-import { sessionStorage } from '@/data';
+import { sessionStorage } from '@/data/storage';
 
 // Where an analysed meal goes: the session store keeps it across the move to the log screens and
 // across a restart, with the launch's run id beside it.

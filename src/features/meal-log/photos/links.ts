@@ -1,4 +1,4 @@
-import { defineJSONKey } from '@/data';
+import { defineJSONKey } from '@/data/storage';
 
 import { localPhotoIsGone } from './media';
 import { PLATFORM_MEAL_PHOTOS_KEPT } from './platform';

@@ -1,4 +1,4 @@
-import { defineJSONKey } from '@/data';
+import { defineJSONKey } from '@/data/storage';
 
 // Photos the app files are named "nutrition-media:<id>"; a stored registry maps each id to its
 // file. Every other address (file:, blob:, http(s):) passes through untouched.

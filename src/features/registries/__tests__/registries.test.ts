@@ -1,4 +1,4 @@
-import { sessionStorage } from '@/data';
+import { sessionStorage } from '@/data/storage';
 
 import {
   CaptureUnavailableError,
