@@ -9,7 +9,8 @@ export type { MealItemInput };
 export type CreateMealBody = CreateMealLogBody;
 
 export const COMMIT_ID_WAIT_MS = 1200;
-export { PHOTO_UPLOAD_WAIT_MS } from '@/api/media';
+/** How long the commit waits for the photo upload before it logs the meal without one. */
+export const PHOTO_UPLOAD_WAIT_MS = 8000;
 export const MEAL_TEXT_CUT = 120;
 
 /** The first `max` code units, one fewer when the cut would split a surrogate pair. */
