@@ -37,6 +37,7 @@ export {
 export {
   LOCAL_MEAL_PHOTOS_KEPT,
   linkMealPhoto,
+  mealPhotoLinks,
   mealPhotoLink,
   mealPhotoSource,
   pruneMealPhotoLinks,
@@ -52,8 +53,10 @@ export {
 
 export * from './commit/body';
 export {
+  commitMeal,
   fileDraftPhoto,
   uploadDraftPhotoWithin as uploadDraftPhotoWithinUsing,
+  type CommitDeps,
   type CommitResult,
 } from './commit/commit';
 export {
