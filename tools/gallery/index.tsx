@@ -16,6 +16,7 @@ import {
 } from '@/design';
 
 import { MascotPage } from './MascotPage';
+import { MealFlowPage } from './MealFlowPage';
 import { NutritionKitPage } from './NutritionKitPage';
 
 const FONT_ASSETS = {
@@ -30,8 +31,23 @@ const FONT_ASSETS = {
   'Lexend-Bold': require('../../assets/fonts/Lexend-Bold.ttf'),
 };
 
-type Page = 'design' | 'controls' | 'charts' | 'nutrition-kit' | 'mascot';
-const PAGES: readonly Page[] = ['design', 'controls', 'charts', 'nutrition-kit', 'mascot'];
+type Page =
+  | 'design'
+  | 'controls'
+  | 'charts'
+  | 'nutrition-kit'
+  | 'mascot'
+  | 'meal-flow'
+  | 'meal-log';
+const PAGES: readonly Page[] = [
+  'design',
+  'controls',
+  'charts',
+  'nutrition-kit',
+  'mascot',
+  'meal-flow',
+  'meal-log',
+];
 
 /** The page and scheme come from the address: `?page=charts&scheme=dark`. */
 function readAddress(): { page: Page; scheme: 'light' | 'dark'; reduced: boolean } {
@@ -62,6 +78,7 @@ function Gallery() {
               {page === 'charts' && <ChartGallery reducedMotion={reduced} />}
               {page === 'nutrition-kit' && <NutritionKitPage />}
               {page === 'mascot' && <MascotPage />}
+              {(page === 'meal-flow' || page === 'meal-log') && <MealFlowPage />}
             </ConfettiProvider>
           </ThemeProvider>
         </SafeAreaProvider>
