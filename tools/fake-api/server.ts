@@ -10,6 +10,7 @@ import { foodRoutes } from './routes/foods';
 import { groceryRoutes } from './routes/grocery';
 import { journeyRoutes } from './routes/journey';
 import { mealAnalysisRoutes } from './routes/meal-analysis';
+import { mealLogRoutes } from './routes/meal-log';
 import { mealPlanRoutes } from './routes/meal-plan';
 import { mediaRoutes } from './routes/media';
 import { nutritionRoutes } from './routes/nutrition';
@@ -22,6 +23,7 @@ import { tiravakRoutes } from './routes/tiravak';
 
 /** Every area's routes; each area adds its table here. */
 export const ALL_ROUTES: readonly FakeRoute[] = [
+  ...mealLogRoutes, // before the routes it wraps, so its fault knobs answer first
   ...platformRoutes,
   ...authRoutes.filter((route) => route.path.startsWith('/auth/')),
   ...profileRoutes,

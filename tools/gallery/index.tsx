@@ -17,6 +17,7 @@ import {
 import { FilmGallery } from '@/features/onboarding/film';
 
 import { MascotPage } from './MascotPage';
+import { MealFlowPage } from './MealFlowPage';
 import { NutritionKitPage } from './NutritionKitPage';
 
 const FONT_ASSETS = {
@@ -31,8 +32,25 @@ const FONT_ASSETS = {
   'Lexend-Bold': require('../../assets/fonts/Lexend-Bold.ttf'),
 };
 
-type Page = 'design' | 'controls' | 'charts' | 'nutrition-kit' | 'mascot' | 'film';
-const PAGES: readonly Page[] = ['design', 'controls', 'charts', 'nutrition-kit', 'mascot', 'film'];
+type Page =
+  | 'design'
+  | 'controls'
+  | 'charts'
+  | 'nutrition-kit'
+  | 'mascot'
+  | 'film'
+  | 'meal-flow'
+  | 'meal-log';
+const PAGES: readonly Page[] = [
+  'design',
+  'controls',
+  'charts',
+  'nutrition-kit',
+  'mascot',
+  'film',
+  'meal-flow',
+  'meal-log',
+];
 
 /** The page and scheme come from the address: `?page=charts&scheme=dark`. */
 function readAddress(): { page: Page; scheme: 'light' | 'dark'; reduced: boolean } {
@@ -64,6 +82,7 @@ function Gallery() {
               {page === 'nutrition-kit' && <NutritionKitPage />}
               {page === 'mascot' && <MascotPage />}
               {page === 'film' && <FilmGallery reducedMotion={reduced} />}
+              {(page === 'meal-flow' || page === 'meal-log') && <MealFlowPage />}
             </ConfettiProvider>
           </ThemeProvider>
         </SafeAreaProvider>

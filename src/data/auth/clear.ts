@@ -22,6 +22,8 @@ function guard(step: () => unknown): void {
 /** Everything of the account on this device, back to empty; install and safety keys stay. */
 export function clearAccountScopedState(): void {
   clearUserStorage();
+  // The media registry went with the store, so the photo files it named go too.
+  guard(() => runAccountReset('nutritionMedia'));
   for (const slot of CLEARABLE_STORE_SLOTS)
     guard(() => getClearableStore(slot).persist.rehydrate());
   guard(() => runAccountReset('blocker'));

@@ -101,7 +101,9 @@ export type AccountResetSlot =
   /** Replaces the mascot economy store's state by its initial state. */
   | 'economy'
   /** Starts cancelling the daily reminder notification; not awaited. */
-  | 'dailyReminder';
+  | 'dailyReminder'
+  /** Deletes the meal photo files (the folder on phones, the browser store on web); not awaited. */
+  | 'nutritionMedia';
 
 type Reset = () => unknown;
 const resets = new Map<AccountResetSlot, Reset>();

@@ -41,11 +41,16 @@ export {
   type TiravakRenderProps,
 } from './mascot';
 export {
-  createSessionDraftSink,
+  clearMealDraft,
+  EMPTY_MEAL_DRAFT,
   getMealDraftSink,
+  isMealDraftFromPreviousRun,
   MEAL_DRAFT_KEY,
-  setDefaultMealDraftSink,
+  readMealDraft,
+  sessionMealDraftSink,
   setMealDraftSink,
+  type AnalyzedFood,
+  type MealAnalysisResult,
   type MealDraft,
   type MealDraftSink,
 } from './meal-draft';

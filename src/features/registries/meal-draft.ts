@@ -1,78 +1,91 @@
-// Where an analysed meal goes. The default keeps it in the session store for the log screens.
+import type { AnalyzedFoodItem } from '@tirav/contracts';
+
+import { sessionStorage } from '@/data/storage';
+
+// Where an analysed meal goes: the session store keeps it across the move to the log screens and
+// across a restart, with the launch's run id beside it.
+
+/** An analysed food as the writers hand it over: emoji and the category's tint filled in. */
+export type AnalyzedFood = AnalyzedFoodItem & { tint: readonly [string, string] };
+
+export interface MealAnalysisResult {
+  foods: AnalyzedFood[];
+  note: string | null;
+  isNutritionLabel: boolean;
+}
 
 export interface MealDraft {
-  items: unknown[];
-  imageUri?: string | null;
-  note?: string | null;
+  imageUri: string | null;
+  foods: AnalyzedFood[];
+  note: string | null;
+  isNutritionLabel: boolean;
 }
 
 export interface MealDraftSink {
-  write(draft: MealDraft): void;
-  read(): MealDraft | null;
   clear(): void;
+  setImage(address: string | null): void;
+  setAnalysis(result: Partial<MealAnalysisResult>): void;
 }
 
-export interface DraftTextStore {
-  getString(key: string): string | undefined;
-  set(key: string, value: string): void;
-  remove(key: string): void;
+export const MEAL_DRAFT_KEY = 'verod.meal-draft';
+
+export const EMPTY_MEAL_DRAFT: Readonly<MealDraft> = Object.freeze({
+  imageUri: null,
+  foods: [],
+  note: null,
+  isNutritionLabel: false,
+});
+
+const emptyDraft = (): MealDraft => ({ ...EMPTY_MEAL_DRAFT, foods: [] });
+
+export function readMealDraft(): MealDraft {
+  try {
+    const text = sessionStorage.getString(MEAL_DRAFT_KEY);
+    if (text === undefined) return emptyDraft();
+    const value = JSON.parse(text) as unknown;
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return emptyDraft();
+    return { ...emptyDraft(), ...(value as Partial<MealDraft>) };
+  } catch {
+    return emptyDraft();
+  }
 }
 
-export const MEAL_DRAFT_KEY = 'tirav.meal-draft.v1';
-
-export function createSessionDraftSink(store: DraftTextStore): MealDraftSink {
-  return {
-    write: (draft) => {
-      try {
-        store.set(MEAL_DRAFT_KEY, JSON.stringify(draft));
-      } catch {
-        // a lost draft is asked for again; storage failures never reach the user
-      }
-    },
-    read: () => {
-      try {
-        const text = store.getString(MEAL_DRAFT_KEY);
-        if (text === undefined) return null;
-        const value = JSON.parse(text) as unknown;
-        if (typeof value !== 'object' || value === null) return null;
-        return Array.isArray((value as MealDraft).items) ? (value as MealDraft) : null;
-      } catch {
-        return null;
-      }
-    },
-    clear: () => {
-      try {
-        store.remove(MEAL_DRAFT_KEY);
-      } catch {
-        // nothing to do
-      }
-    },
-  };
+export function isMealDraftFromPreviousRun(): boolean {
+  try {
+    return sessionStorage.isFromPreviousRun(MEAL_DRAFT_KEY);
+  } catch {
+    return false;
+  }
 }
 
-let sink: MealDraftSink | null = null;
-let fallback: (() => MealDraftSink) | null = null;
-
-/** The default sink is built lazily so this module never opens a store at import time. */
-export function setDefaultMealDraftSink(make: () => MealDraftSink): void {
-  fallback = make;
+function writeMealDraft(draft: MealDraft): void {
+  try {
+    sessionStorage.set(MEAL_DRAFT_KEY, JSON.stringify(draft));
+  } catch {
+    // a lost draft is asked for again; storage failures never reach the user
+  }
 }
+
+export function clearMealDraft(): void {
+  try {
+    sessionStorage.delete(MEAL_DRAFT_KEY);
+  } catch {
+    // as above
+  }
+}
+
+export const sessionMealDraftSink: MealDraftSink = {
+  clear: clearMealDraft,
+  setImage: (address) => writeMealDraft({ ...readMealDraft(), imageUri: address ?? null }),
+  setAnalysis: (result) => writeMealDraft({ ...readMealDraft(), ...result }),
+};
+
+let sink: MealDraftSink = sessionMealDraftSink;
 
 export function setMealDraftSink(next: MealDraftSink | null): void {
-  sink = next;
+  sink = next ?? sessionMealDraftSink;
 }
 
 export function getMealDraftSink(): MealDraftSink {
-  if (!sink && fallback) sink = fallback();
-  if (!sink) sink = createSessionDraftSink(memoryFallback());
   return sink;
-}
-
-function memoryFallback(): DraftTextStore {
-  const values = new Map<string, string>();
-  return {
-    getString: (key) => values.get(key),
-    set: (key, value) => void values.set(key, value),
-    remove: (key) => void values.delete(key),
-  };
 }

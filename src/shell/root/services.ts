@@ -7,14 +7,16 @@ import { apiClient } from '@/api';
 import { installAchievementsApi as installAchievementsApiWith } from '@/api/achievements';
 import { installChallengeApi as installChallengeApiWith } from '@/api/challenges';
 import { installLeagueApi as installLeagueApiWith } from '@/api/league';
+import { installNutritionApi as installNutritionApiWith } from '@/api/nutrition';
 import { appStorage } from '@/data';
+import { installMealLog } from '@/features/meal-log';
 import { installNutritionSettingsSync as installSettingsSync } from '@/features/nutrition';
 import { onCoinsEarned, useTiravakEconomyStore } from '@/features/tiravak';
 
 import { readStagedAnswers, STAGED_ANSWERS_KEY } from '../entry/onboarding-state';
 
 export { initAnalytics } from '@/api/analytics';
-export { installNutritionApi, invalidateMealPlan, nutritionKeys } from '@/api/nutrition';
+export { invalidateMealPlan, nutritionKeys } from '@/api/nutrition';
 export { QueryProvider } from '@/data';
 export { installSessionForegroundRefresh, restoreSession, useAuthStore } from '@/data/auth';
 
@@ -86,4 +88,12 @@ export async function flushOnboardingAnswers(isSignedIn: boolean): Promise<boole
   } catch {
     return false;
   }
+}
+
+// --- Meal logging ------------------------------------------------------------------------------
+
+/** The nutrition API, with meal logging's photo links in place before any queued create resumes. */
+export function installNutritionApi(client: QueryClient): void {
+  installNutritionApiWith(client);
+  installMealLog();
 }

@@ -1,3 +1,5 @@
+import { sessionStorage } from '@/data/storage';
+
 import {
   CaptureUnavailableError,
   EMPTY_POSE_READING,
@@ -6,7 +8,11 @@ import {
   requirePoseSource,
   setPoseSource,
   unavailablePoseSource,
-  createSessionDraftSink,
+  EMPTY_MEAL_DRAFT,
+  getMealDraftSink,
+  readMealDraft,
+  sessionMealDraftSink,
+  setMealDraftSink,
   getCharacterImage,
   getMealCaptureSource,
   getPoseSource,
@@ -41,20 +47,32 @@ describe('registry defaults', () => {
     setTiravakCharacterRenderer(null);
   });
 
-  it('keeps a draft in the session store and reads broken text as none', () => {
-    const values = new Map<string, string>();
-    const store = {
-      getString: (key: string) => values.get(key),
-      set: (key: string, value: string) => void values.set(key, value),
-      remove: (key: string) => void values.delete(key),
-    };
-    const sink = createSessionDraftSink(store);
-    sink.write({ items: [{ name: 'rice' }] });
-    expect(sink.read()).toEqual({ items: [{ name: 'rice' }] });
-    values.set(MEAL_DRAFT_KEY, '{broken');
-    expect(sink.read()).toBeNull();
+  it('keeps the draft in the session store under its key and reads broken text as empty', () => {
+    const sink = getMealDraftSink();
     sink.clear();
-    expect(values.has(MEAL_DRAFT_KEY)).toBe(false);
+    sink.setImage('file:///photo.jpg');
+    sink.setAnalysis({ note: 'یادداشت', isNutritionLabel: true });
+    expect(readMealDraft()).toEqual({
+      imageUri: 'file:///photo.jpg',
+      foods: [],
+      note: 'یادداشت',
+      isNutritionLabel: true,
+    });
+    expect(sessionStorage.isFromPreviousRun(MEAL_DRAFT_KEY)).toBe(false);
+    for (const text of ['{broken', 'null', '[1]']) {
+      sessionStorage.set(MEAL_DRAFT_KEY, text);
+      expect(readMealDraft()).toEqual(EMPTY_MEAL_DRAFT);
+    }
+    sink.clear();
+    expect(sessionStorage.getString(MEAL_DRAFT_KEY)).toBeUndefined();
+  });
+
+  it('puts the session sink back when cleared', () => {
+    const other = { clear: jest.fn(), setImage: jest.fn(), setAnalysis: jest.fn() };
+    setMealDraftSink(other);
+    expect(getMealDraftSink()).toBe(other);
+    setMealDraftSink(null);
+    expect(getMealDraftSink()).toBe(sessionMealDraftSink);
   });
 });
 

@@ -1,0 +1,76 @@
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, screenshot, type Scheme } from './support/browser';
+import { GALLERY_URL } from './support/env';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openKit(scheme: Scheme) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const tab = await context.newPage();
+  const errors: string[] = [];
+  tab.on('pageerror', (error) => errors.push(error.message));
+  await tab.goto(`${GALLERY_URL}/?page=meal-flow&scheme=${scheme}`);
+  await tab.getByTestId('meal-flow-gallery').waitFor();
+  await tab.waitForFunction(() => document.fonts.check('16px "Estedad-Regular"', 'تیراو'));
+  return { context, tab, errors };
+}
+
+const ZWNJ = /\u200c/g;
+const SCRIM = ['[data-testid="sheet-scrim"]'];
+
+describe.each<Scheme>(['light', 'dark'])('the meal flow kit page in %s', (scheme) => {
+  it('draws the kit right to left with its sizes', async () => {
+    const { context, tab, errors } = await openKit(scheme);
+    expect(await tab.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    // The peeking companion: a 120 × 100 box over a 120 px picture frame.
+    const companion = await tab.getByTestId('meal-tiravak-artwork').boundingBox();
+    expect(companion).toMatchObject({ width: 120, height: 120 });
+    // The back disc stands at the right edge, the empty end slot keeps 44 px at the left.
+    const back = await tab.getByRole('button', { name: 'بازگشت' }).boundingBox();
+    const end = await tab.getByTestId('meal-flow-header-end').boundingBox();
+    expect(back!.x).toBeGreaterThan(end!.x);
+    expect(end!.width).toBe(44);
+    const body = await tab
+      .getByTestId('meal-text-body')
+      .evaluate((el) => [getComputedStyle(el).fontSize, getComputedStyle(el).lineHeight]);
+    expect(body).toEqual(['15px', '24.75px']);
+    await tab.waitForTimeout(400);
+    await screenshot(tab, `meal-flow-kit-${scheme}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('clears the search, confirms a removal in the sheet and toasts the result', async () => {
+    const { context, tab, errors } = await openKit(scheme);
+    const search = tab.getByTestId('meal-flow-search');
+    await search.fill('کباب');
+    const clear = tab.getByRole('button', { name: /پاک کردن جست/ });
+    await clear.click();
+    expect(await search.inputValue()).toBe('');
+    expect(await clear.count()).toBe(0);
+
+    await tab.getByRole('button', { name: 'حذف چلو' }).click();
+    const sheet = tab.getByLabel('چلو حذف شود؟');
+    await sheet.first().waitFor();
+    await tab.waitForTimeout(500);
+    const text = (await tab.locator('body').innerText()).replace(ZWNJ, '');
+    expect(text).toContain('میتونی دوباره اضافهاش کنی.');
+    // The design sheet's scrim carries a label without a role (its own fault, reported there).
+    await screenshot(tab, `meal-flow-kit-dialog-${scheme}`, { exclude: SCRIM });
+    await tab.getByRole('button', { name: 'حذف', exact: true }).click();
+    await tab.getByText('غذا حذف شد').waitFor();
+    await tab.waitForTimeout(400);
+    await screenshot(tab, `meal-flow-kit-toast-${scheme}`, { exclude: SCRIM });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,170 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest module factories and resets load modules lazily */
+import { native, wipeNative } from '@/data/__tests__/support/native-fakes';
+
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { startFakeApi } from '../../../../tools/fake-api/server';
+import { createMealLogRoutes } from '../../../../tools/fake-api/routes/meal-log';
+import { createMediaRoutes } from '../../../../tools/fake-api/routes/media';
+import { createMealPlanRoutes } from '../../../../tools/fake-api/routes/meal-plan';
+import { createNutritionRoutes } from '../../../../tools/fake-api/routes/nutrition';
+
+import { draftFood, memoryFileSystem } from './fixtures';
+
+const mockFs = memoryFileSystem();
+jest.mock('expo-file-system', () => mockFs.module);
+
+type MealLogModule = typeof import('../commit/commit') &
+  typeof import('../photos/links') &
+  typeof import('../photos/media') &
+  typeof import('../install');
+type DataModule = typeof import('@/data');
+type NutritionModule = typeof import('@/api/nutrition');
+type MediaModule = typeof import('@/api/media');
+type QueryModule = typeof import('@tanstack/react-query');
+
+const nutrition = createNutritionRoutes();
+const media = createMediaRoutes();
+const plan = createMealPlanRoutes();
+const knobbed = createMealLogRoutes({
+  meals: nutrition.routes,
+  media: media.routes,
+  plan: plan.routes,
+});
+let server: Server;
+let base = '';
+
+beforeAll(async () => {
+  server = await startFakeApi(0, [
+    ...knobbed.routes,
+    ...nutrition.routes,
+    ...media.routes,
+    ...plan.routes,
+  ]);
+  const { port } = server.address() as AddressInfo;
+  base = `http://127.0.0.1:${port}`;
+  process.env.EXPO_PUBLIC_API_URL = base;
+});
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+const knobs = (body: object) =>
+  fetch(`${base}/__fake/meal-log/knobs`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+beforeEach(async () => {
+  await fetch(`${base}/__fake/meal-log/reset`, { method: 'POST' });
+  wipeNative();
+  mockFs.files.clear();
+  mockFs.dirs.clear();
+  mockFs.files.set('file:///cache/shot.jpg', 'bytes');
+});
+
+/** A fresh load of the app over whatever the fake native stores and files hold. */
+function launch() {
+  jest.resetModules();
+  const mealLog = {
+    ...require('../commit/commit'),
+    ...require('../photos/links'),
+    ...require('../photos/media'),
+    ...require('../install'),
+  } as MealLogModule;
+  const data = require('@/data') as DataModule;
+  const api = require('@/api/nutrition') as NutritionModule;
+  const mediaApi = require('@/api/media') as MediaModule;
+  const query = require('@tanstack/react-query') as QueryModule;
+  mealLog.installMealLog();
+  const client = data.createAppQueryClient(data.cacheStorage);
+  const observer = new query.MutationObserver(client, api.createMealLogMutationOptions(client));
+  const commit = (over: object = {}) =>
+    mealLog.commitMeal(
+      {
+        foods: [draftFood()],
+        kind: 'meal',
+        title: 'ناهار',
+        imageSrc: 'file:///cache/shot.jpg',
+        planSlot: null,
+        ...over,
+      },
+      {
+        createMeal: (variables) => observer.mutate(variables),
+        uploadMealPhoto: (address) =>
+          mediaApi.uploadMealPhoto(address, undefined, async () => ({ put: async () => 200 })),
+        linkPlan: (body) => api.linkMealPlanLog(client, body),
+      },
+    );
+  return { mealLog, data, api, query, client, commit };
+}
+
+const creates = () => knobbed.log.requests.filter((r) => r === 'POST /nutrition/meals');
+
+describe('committing over the fake server', () => {
+  it('queues a meal with its photo offline and sends it exactly once after a restart', async () => {
+    const first = launch();
+    first.query.onlineManager.setOnline(false);
+    await expect(first.commit()).resolves.toEqual({ status: 'queued' });
+    const links = first.mealLog.mealPhotoLinks.get();
+    const [optimisticId, reference] = Object.entries(links)[0] ?? [];
+    expect(optimisticId).toMatch(/^optimistic:/);
+    expect(reference).toMatch(/^nutrition-media:/);
+    first.data.writePersistedCache(first.client, first.data.cacheStorage);
+    expect(creates()).toEqual([]);
+
+    const second = launch();
+    second.query.onlineManager.setOnline(true);
+    await second.client.resumePausedMutations();
+    await second.client.resumePausedMutations();
+    expect(creates()).toHaveLength(1);
+    const [serverId] = [...nutrition.state.meals.keys()];
+    expect(second.mealLog.mealPhotoLinks.get()).toEqual({ [serverId!]: reference });
+    const file = await second.mealLog.resolveNutritionImageSource(reference!);
+    expect(file && mockFs.files.has(file)).toBe(true);
+    expect(native.kv.get('tirav.app')?.size).toBeGreaterThan(0);
+    second.client.clear();
+  });
+
+  it('uploads the filed photo with a READY confirmation, and goes without when not READY', async () => {
+    const app = launch();
+    app.query.onlineManager.setOnline(true);
+    const logged = await app.commit();
+    expect(logged.status).toBe('logged');
+    const sent = nutrition.state.meals.values().next().value as { imageUrl: unknown };
+    expect(sent).toBeDefined();
+    expect(knobbed.log.requests).toEqual(
+      expect.arrayContaining(['POST /media/uploads', 'POST /nutrition/meals']),
+    );
+    await knobs({ confirmNotReady: true });
+    const { uploadMealPhoto } = require('@/api/media') as MediaModule;
+    const filed = await app.mealLog.fileDraftPhoto('file:///cache/shot.jpg');
+    const resolved = await app.mealLog.resolveNutritionImageSource(filed!);
+    await expect(
+      uploadMealPhoto(resolved!, undefined, async () => ({ put: async () => 200 })),
+    ).resolves.toBeNull();
+    app.client.clear();
+  });
+
+  it('reports a failed create and deletes its own copy', async () => {
+    await knobs({ createFails: true });
+    const app = launch();
+    app.query.onlineManager.setOnline(true);
+    const result = await app.commit();
+    expect(result.status).toBe('failed');
+    expect([...mockFs.files.keys()]).toEqual(['file:///cache/shot.jpg']);
+    app.client.clear();
+  });
+
+  it('answers queued for a slow server and tells the plan once the meal lands', async () => {
+    await knobs({ createDelayMs: 1500 });
+    const app = launch();
+    app.query.onlineManager.setOnline(true);
+    const slot = { date: '2026-12-27', slot: 'lunch' };
+    await expect(app.commit({ planSlot: slot })).resolves.toEqual({ status: 'queued' });
+    await new Promise((resolve) => setTimeout(resolve, 900));
+    expect(creates()).toHaveLength(1);
+    expect(knobbed.log.eats).toEqual([expect.objectContaining(slot)]);
+    app.client.clear();
+  });
+});

@@ -1,0 +1,109 @@
+import type { MealLog } from '@/api/nutrition';
+
+import { logDraftStore, type PlanSlot } from '../draft/store';
+import {
+  deleteNutritionImage,
+  forgetNutritionImage,
+  persistNutritionImage,
+  resolveNutritionImageSource,
+} from '../photos/media';
+import { pruneMealPhotoLinks } from '../photos/links';
+import { nutritionMediaId } from '../photos/registry';
+
+import {
+  buildCreateMealBody,
+  COMMIT_ID_WAIT_MS,
+  PHOTO_UPLOAD_WAIT_MS,
+  type CommitInput,
+  type CreateMealBody,
+} from './body';
+
+export type CommitResult =
+  | { status: 'empty' }
+  | { status: 'logged'; meal: MealLog }
+  | { status: 'failed'; error: unknown }
+  | { status: 'queued' };
+
+export interface CommitDeps {
+  createMeal(variables: CreateMealBody & { localPhoto?: string }): Promise<MealLog>;
+  uploadMealPhoto(address: string): Promise<{ assetId: string } | null>;
+  linkPlan(body: { date: string; slot: string; mealLogId: string }): Promise<unknown>;
+}
+
+/** The photo filed in the app's store, or nothing when no copy of ours stands behind it. */
+export async function fileDraftPhoto(address: string | null): Promise<string | undefined> {
+  if (!address) return undefined;
+  const reference = await persistNutritionImage(address);
+  if (nutritionMediaId(reference) === null) return undefined;
+  const resolved = await resolveNutritionImageSource(reference);
+  if (!resolved) return undefined;
+  if (reference === address || resolved !== address || !resolved.startsWith('file:')) {
+    return reference;
+  }
+  // The copy failed and the entry only names the caller's own file: forget it, keep the file.
+  forgetNutritionImage(reference);
+  return undefined;
+}
+
+export function uploadDraftPhotoWithin(
+  address: string | null,
+  upload: CommitDeps['uploadMealPhoto'],
+  waitMs: number = PHOTO_UPLOAD_WAIT_MS,
+): Promise<string | undefined> {
+  const attempt = (async () => {
+    if (!address) return undefined;
+    const resolved = await resolveNutritionImageSource(address);
+    if (!resolved || /^https?:\/\//i.test(resolved)) return undefined;
+    return (await upload(resolved))?.assetId;
+  })().catch(() => undefined);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<undefined>((resolve) => {
+    timer = setTimeout(() => resolve(undefined), waitMs);
+  });
+  return Promise.race([attempt, timeout]).finally(() => clearTimeout(timer));
+}
+
+export async function commitMeal(input: CommitInput, deps: CommitDeps): Promise<CommitResult> {
+  const planSlot: PlanSlot | null =
+    input.planSlot === undefined ? logDraftStore.getState().planSlot : input.planSlot;
+  // Nothing to log means nothing to file or upload either.
+  if (input.foods.length === 0) return { status: 'empty' };
+
+  const localPhoto = await fileDraftPhoto(input.imageSrc);
+  const ownCopy =
+    localPhoto !== undefined && localPhoto !== input.imageSrc ? localPhoto : undefined;
+  const imageAssetId =
+    input.imageAssetId ??
+    (await uploadDraftPhotoWithin(localPhoto ?? input.imageSrc, deps.uploadMealPhoto));
+
+  const body = buildCreateMealBody({ ...input, imageAssetId, planSlotTaken: planSlot });
+  if (!body) {
+    if (ownCopy) await deleteNutritionImage(ownCopy);
+    return { status: 'empty' };
+  }
+
+  const settled: Promise<CommitResult> = deps
+    .createMeal(localPhoto ? { ...body, localPhoto } : body)
+    .then(
+      async (meal): Promise<CommitResult> => {
+        const released = pruneMealPhotoLinks();
+        if (planSlot) {
+          deps
+            .linkPlan({ date: planSlot.date, slot: planSlot.slot, mealLogId: meal.id })
+            .catch(() => undefined);
+        }
+        for (const address of released) await deleteNutritionImage(address);
+        return { status: 'logged', meal };
+      },
+      async (error: unknown): Promise<CommitResult> => {
+        if (ownCopy) await deleteNutritionImage(ownCopy);
+        return { status: 'failed', error };
+      },
+    );
+
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const queued = new Promise<CommitResult>((resolve) => {
+    timer = setTimeout(() => resolve({ status: 'queued' }), COMMIT_ID_WAIT_MS);
+  });
+  return Promise.race([settled, queued]).finally(() => clearTimeout(timer));
+}

@@ -1,0 +1,85 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { uploadMealPhoto } from '@/api/media';
+import {
+  linkMealPlanLog,
+  useCreateMealLog,
+  useMealLog,
+  useUpdateMealLog,
+  type MealItem,
+} from '@/api/nutrition';
+
+import type { DraftFood } from '../draft/store';
+
+import { sameFood, toMealItemInput, type CommitInput, type MealItemInput } from './body';
+import { commitMeal, type CommitResult } from './commit';
+
+export function useCommitDraft(): {
+  commit(input: CommitInput): Promise<CommitResult>;
+  isPending: boolean;
+} {
+  const client = useQueryClient();
+  const create = useCreateMealLog();
+  const { mutateAsync } = create;
+  const commit = useCallback(
+    (input: CommitInput) =>
+      commitMeal(input, {
+        createMeal: (variables) => mutateAsync(variables),
+        uploadMealPhoto: (address) => uploadMealPhoto(address),
+        linkPlan: (body) => linkMealPlanLog(client, body),
+      }),
+    [client, mutateAsync],
+  );
+  return { commit, isPending: create.isPending };
+}
+
+// ---- appending to a logged meal
+
+export type MealItemAppender = (mealId: string, item: MealItemInput) => void;
+let appender: MealItemAppender | null = null;
+
+export function setMealItemAppender(next: MealItemAppender | null): void {
+  appender = next;
+}
+export const getMealItemAppender = () => appender;
+
+export const APPEND_REJECTION_MESSAGE = {
+  missing: 'این وعده پیدا نشد',
+  loading: 'وعده در حال آماده‌شدن است؛ دوباره امتحان کن',
+} as const;
+
+export type AppendResult = { ok: true } | { ok: false; reason: 'loading' | 'missing' };
+
+function storedItemInput(item: MealItem): MealItemInput {
+  const { id: _id, imageBaseUrl: _image, ...rest } = item as MealItem & { imageBaseUrl?: unknown };
+  return rest as MealItemInput;
+}
+
+export function useAppendFoodToMeal(mealId: string) {
+  const meal = useMealLog(mealId, { enabled: mealId.length > 0 });
+  const update = useUpdateMealLog();
+  const stored = meal.data;
+  const contains = (food: DraftFood) =>
+    !!stored &&
+    stored.items.some((item) =>
+      sameFood(item, { nameSnapshot: food.nameFa, foodItemId: food.catalogId }),
+    );
+  const append = (food: DraftFood): AppendResult => {
+    const item = toMealItemInput(food);
+    const installed = getMealItemAppender();
+    if (installed) {
+      installed(mealId, item);
+      return { ok: true };
+    }
+    if (!stored) {
+      return { ok: false, reason: mealId && meal.isPending ? 'loading' : 'missing' };
+    }
+    const items = (stored.items as MealItem[])
+      .map(storedItemInput)
+      .filter((existing) => !sameFood(existing, item));
+    update.mutate({ id: mealId, data: { items: [...items, item] } });
+    return { ok: true };
+  };
+  return { mealTitle: stored?.title ?? undefined, contains, append };
+}

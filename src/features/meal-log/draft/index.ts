@@ -1,0 +1,3 @@
+export * from './store';
+export * from './amounts';
+export * from './sinks';

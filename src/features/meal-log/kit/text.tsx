@@ -1,0 +1,69 @@
+import type { ComponentProps, ReactNode } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+
+import { fontFamilies, nativePersianTextMetrics, RawText, textAlignFor, useColors } from '@/design';
+
+type RawTextProps = ComponentProps<typeof RawText>;
+
+export const MEAL_TEXT_ROLES = {
+  meta: { size: 13, face: 'regular' },
+  footnote: { size: 13, face: 'regular' },
+  body: { size: 15, face: 'regular' },
+  callout: { size: 15, face: 'regular' },
+  control: { size: 17, face: 'semibold' },
+  section: { size: 20, face: 'semibold' },
+  screen: { size: 26, face: 'semibold' },
+  question: { size: 26, face: 'semibold' },
+  number: { size: 28, face: 'semibold' },
+  hero: { size: 32, face: 'semibold' },
+  display: { size: 48, face: 'semibold' },
+} as const;
+
+export type MealTextRole = keyof typeof MEAL_TEXT_ROLES;
+
+/** The role's size, face and line height (1.65 × size, never below the face's minimum). */
+export function mealTextStyle(role: MealTextRole, emphasized: boolean): TextStyle {
+  const { size, face } = MEAL_TEXT_ROLES[role];
+  const family = emphasized || face === 'semibold' ? fontFamilies.semibold : fontFamilies.regular;
+  return {
+    fontFamily: family,
+    ...nativePersianTextMetrics(size, Math.round(size * 1.65 * 100) / 100, undefined, family),
+  };
+}
+
+export type MealTextProps = Omit<RawTextProps, 'style' | 'role' | 'children'> & {
+  role?: MealTextRole;
+  color?: string;
+  muted?: boolean;
+  align?: 'start' | 'end' | 'center';
+  emphasized?: boolean;
+  style?: StyleProp<TextStyle>;
+  children?: ReactNode;
+};
+
+export function MealText({
+  role = 'body',
+  color,
+  muted = false,
+  align = 'start',
+  emphasized = false,
+  style,
+  ...rest
+}: MealTextProps) {
+  const colors = useColors();
+  return (
+    <RawText
+      {...rest}
+      style={[
+        mealTextStyle(role, emphasized),
+        { color: color ?? (muted ? colors.contentMuted : colors.content) },
+        { textAlign: textAlignFor(align) },
+        style,
+      ]}
+    />
+  );
+}
+
+export function MealStrongText(props: MealTextProps) {
+  return <MealText {...props} emphasized />;
+}
