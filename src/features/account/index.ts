@@ -10,3 +10,23 @@ export {
   type CareStatus,
   type DesiredShape,
 } from './onboarding-state';
+export {
+  ANSWERS_OUTBOX_KEY,
+  clearStagedAnswers,
+  flushOnboardingAnswers,
+  readStagedAnswers,
+  stageOnboardingAnswers,
+  toSubmission,
+  type OnboardingSubmission,
+} from './outbox';
+export * from './client';
+export * from './messages';
+export { useLockout, type Lockout } from './useLockout';
+export * from './rules';
+export {
+  isGoogleReturn,
+  parseGoogleReturn,
+  signInWithGoogle,
+  type GoogleResult,
+  type GoogleServices,
+} from './google';
