@@ -30,3 +30,8 @@ export {
   type GoogleResult,
   type GoogleServices,
 } from './google';
+export { ForgotPasswordScreen } from './screens/ForgotPasswordScreen';
+export { ResetPasswordScreen } from './screens/ResetPasswordScreen';
+export { VerifyEmailScreen } from './screens/VerifyEmailScreen';
+export { LoginChapter, type LoginNav } from './signin/LoginChapter';
+export { LOGIN_SCENES, LOGIN_STORY, type LoginEnv } from './signin/scenes';
