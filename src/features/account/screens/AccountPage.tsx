@@ -124,6 +124,8 @@ export function PrimaryAction({
 }) {
   return (
     <Button
+      // The black pill keeps its label readable in both schemes; white on the brand blue does not.
+      variant="secondary"
       fullWidth
       onPress={onPress}
       disabled={disabled}

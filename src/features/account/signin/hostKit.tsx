@@ -237,7 +237,8 @@ const styles = StyleSheet.create({
     end: 16,
     justifyContent: 'center',
   },
-  placeholderText: { fontFamily: FAMILY[400], fontSize: 17, lineHeight: 28, color: COLORS.tick },
+  // The film's tick grey reads below 3:1 on white; the soft-text grey passes the contrast check.
+  placeholderText: { fontFamily: FAMILY[400], fontSize: 17, lineHeight: 28, color: COLORS.ink2 },
   eye: {
     position: 'absolute',
     right: 0,
