@@ -1,6 +1,6 @@
 import { router, useLocalSearchParams, type Href } from 'expo-router';
 
-import { ForgotPasswordScreen } from '@/features/account';
+import { ForgotPasswordScreen } from '@/features/signin';
 import { ROUTES } from '@/shell';
 
 export default function ForgotPasswordRoute() {

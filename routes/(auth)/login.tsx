@@ -1,7 +1,7 @@
 import { router, Stack, useLocalSearchParams, useNavigation, type Href } from 'expo-router';
 import { useMemo } from 'react';
 
-import { LoginChapter, type LoginNav } from '@/features/account';
+import { LoginChapter, type LoginNav } from '@/features/signin';
 import { ROUTES } from '@/shell';
 
 export default function LoginScreen() {

@@ -1,6 +1,6 @@
 import { router, useLocalSearchParams, type Href } from 'expo-router';
 
-import { ResetPasswordScreen } from '@/features/account';
+import { ResetPasswordScreen } from '@/features/signin';
 import { ROUTES } from '@/shell';
 
 export default function ResetPasswordRoute() {

@@ -1,6 +1,6 @@
 import { router, useLocalSearchParams, type Href } from 'expo-router';
 
-import { VerifyEmailScreen } from '@/features/account';
+import { VerifyEmailScreen } from '@/features/signin';
 import { ROUTES } from '@/shell';
 
 export default function VerifyEmailRoute() {

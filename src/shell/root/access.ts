@@ -1,6 +1,6 @@
 // Who may stay where without a session, and where the root stack sends everyone else.
 
-import { isGoogleReturn } from '@/features/account/return-link';
+import { isGoogleReturn } from '@/features/signin/return-link';
 
 import { ROUTES } from '../routes/routes';
 

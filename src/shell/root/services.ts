@@ -70,4 +70,4 @@ export function UpdateGate(): null {
 
 // --- Staged onboarding answers -----------------------------------------------------------------
 
-export { flushOnboardingAnswers } from '@/features/account';
+export { flushOnboardingAnswers } from '@/features/signin';

@@ -1,11 +1,18 @@
+import { render } from '@testing-library/react-native';
+
 import { completeSignIn } from '../client';
-import { buildChapter, type LoginNav } from '../signin/LoginChapter';
+import { phoneValue, tabWidth, toPersianDigits, typedPhone } from '../signin/hostKit';
+import { buildChapter, LoginChapter, type LoginNav } from '../signin/LoginChapter';
 import { emailReady, type LoginEnv } from '../signin/scenes';
 
 jest.mock('../client', () => ({ ...jest.requireActual('../client'), completeSignIn: jest.fn() }));
+const filmProps: { current: Record<string, unknown> } = { current: {} };
 jest.mock('@/features/onboarding/film', () => ({
   ...jest.requireActual('@/features/onboarding/film'),
-  TiravakFilm: () => null,
+  TiravakFilm: (props: Record<string, unknown>) => {
+    filmProps.current = props;
+    return null;
+  },
 }));
 
 const complete = completeSignIn as jest.Mock;
@@ -103,5 +110,54 @@ describe('e-mail scene readiness', () => {
     ['signup', 'a@b.co', 'x'.repeat(73), false],
   ] as const)('%s with %p and %p: %s', (kind, email, password, ready) => {
     expect(emailReady(kind, { email, password, error: null })).toBe(ready);
+  });
+});
+
+describe('closing the chapter', () => {
+  it.each([
+    [true, 'back'],
+    [false, 'replace'],
+  ])('with a screen below %s it goes %s, never to "/"', (below, how) => {
+    const { nav } = setup('returning', undefined);
+    (nav.canGoBack as jest.Mock).mockReturnValue(below);
+    render(<LoginChapter mode={undefined} redirect={undefined} nav={nav} />);
+    (filmProps.current.onClose as () => void)();
+    if (how === 'back') expect(nav.back).toHaveBeenCalled();
+    else expect(nav.replace).toHaveBeenCalledWith('/onboarding');
+    expect(nav.replace).not.toHaveBeenCalledWith('/');
+  });
+
+  it('offers no close in save mode', () => {
+    const { nav } = setup('save', undefined);
+    render(<LoginChapter mode="save" redirect={undefined} nav={nav} />);
+    expect(filmProps.current.onClose).toBeUndefined();
+  });
+});
+
+describe('sign-in kit text', () => {
+  it.each([
+    ['09123456789', '۰۹۱۲۳۴۵۶۷۸۹'],
+    ['ab 12:30', 'ab ۱۲:۳۰'],
+  ])('toPersianDigits(%p)', (text, shown) => {
+    expect(toPersianDigits(text)).toBe(shown);
+  });
+
+  it.each([
+    ['۰۹۱۲ ۳۴۵ ۶۷۸۹', '۰۹۱۲۳۴۵۶۷۸۹'],
+    ['٠٩١٢-345', '۰۹۱۲۳۴۵'],
+    ['+98 912 345 6789 000', '+۹۸۹۱۲۳۴۵۶۷۸۹۰۰'],
+  ])('typedPhone(%p)', (text, shown) => {
+    expect(typedPhone(text)).toBe(shown);
+  });
+
+  it('sends what the placeholder shows in Latin digits', () => {
+    expect(phoneValue('۰۹۱۲۳۴۵۶۷۸۹')).toBe('09123456789');
+  });
+
+  it.each([
+    [358, 175],
+    [359, 175],
+  ])('a %i-wide track holds tabs %i wide', (width, tab) => {
+    expect(tabWidth(width)).toBe(tab);
   });
 });

@@ -205,7 +205,7 @@ export function EmailPair({
 
 const styles = StyleSheet.create({
   error: { fontFamily: FAMILY[500], fontSize: 14, lineHeight: 24, color: ERROR_RED },
-  textLink: { minHeight: 36, justifyContent: 'center', alignSelf: 'flex-end' },
+  textLink: { minHeight: 36, justifyContent: 'center', alignSelf: 'flex-start' },
   textLinkLabel: { fontFamily: FAMILY[600], fontSize: 14, lineHeight: 24, color: COLORS.blueDeep },
   track: {
     flexDirection: 'row',

@@ -11,7 +11,16 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, Icon, roleStyle, Screen, Text, useTheme, type IconName } from '@/design';
+import {
+  Button,
+  buttonInk,
+  Icon,
+  roleStyle,
+  Screen,
+  Text,
+  useTheme,
+  type IconName,
+} from '@/design';
 
 /** The web renderer takes the element's own direction; phones read the style. */
 const LTR_DIR = (Platform.OS === 'web' ? { dir: 'ltr' } : {}) as object;
@@ -122,6 +131,7 @@ export function PrimaryAction({
   loading?: boolean;
   testID?: string;
 }) {
+  const { scheme } = useTheme();
   return (
     <Button
       // The black pill keeps its label readable in both schemes; white on the brand blue does not.
@@ -130,7 +140,7 @@ export function PrimaryAction({
       onPress={onPress}
       disabled={disabled}
       status={loading ? 'loading' : 'idle'}
-      leading={<Icon name={icon} size={20} />}
+      leading={<Icon name={icon} size={20} color={buttonInk('secondary', scheme)} />}
       testID={testID}
       accessibilityLabel={label}
     >
