@@ -143,8 +143,7 @@ describe('signing in on /login', () => {
     const app = await openApp(browser, '/login', scheme);
     await app.page.getByTestId('signin-email').waitFor({ timeout: 20000 });
     await app.page.waitForTimeout(1500);
-    // The film draws its mascot through an image that the web renderer leaves without alt text.
-    await screenshot(app.page, `signin-login-${scheme}`, { exclude: ['img'] });
+    await screenshot(app.page, `signin-login-${scheme}`);
     await app.context.close();
   });
 });

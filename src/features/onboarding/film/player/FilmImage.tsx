@@ -40,6 +40,8 @@ export function FilmImage({ source, style, onLoaded, onFailed, blurRadius, testI
       cachePolicy="memory-disk"
       allowDownscaling={false}
       accessible={false}
+      // An empty label is the web image's empty alt: decorative, skipped by screen readers.
+      accessibilityLabel=""
       onLoad={() => {
         release();
         onLoaded?.();
