@@ -1,7 +1,15 @@
-import { PlaceholderScreen } from '@/shell';
+import { router, useLocalSearchParams, type Href } from 'expo-router';
+
+import { ForgotPasswordScreen } from '@/features/signin';
+import { ROUTES } from '@/shell';
 
 export default function ForgotPasswordRoute() {
+  const { email } = useLocalSearchParams<{ email?: string }>();
   return (
-    <PlaceholderScreen title="فراموشی رمز" pattern="/forgot-password" frame="other" dismissible />
+    <ForgotPasswordScreen
+      email={typeof email === 'string' ? email : undefined}
+      onHaveCode={() => router.push(ROUTES.AUTH.RESET_PASSWORD as Href)}
+      onBackToLogin={() => router.replace(ROUTES.AUTH.LOGIN as Href)}
+    />
   );
 }

@@ -1,16 +1,31 @@
-import { router, type Href } from 'expo-router';
-import { PlaceholderScreen } from '@/shell';
+import { router, Stack, useLocalSearchParams, useNavigation, type Href } from 'expo-router';
+import { useMemo } from 'react';
 
-export default function LoginRoute() {
+import { LoginChapter, type LoginNav } from '@/features/signin';
+import { ROUTES } from '@/shell';
+
+export default function LoginScreen() {
+  const { mode, redirect } = useLocalSearchParams<{ mode?: string; redirect?: string }>();
+  const navigation = useNavigation();
+  const nav = useMemo<LoginNav>(
+    () => ({
+      home: ROUTES.GYM.ROOT,
+      onboarding: ROUTES.AUTH.ONBOARDING,
+      dismissTo: (href) => router.dismissTo(href as Href),
+      replace: (href) => router.replace(href as Href),
+      back: () => router.back(),
+      canGoBack: () => router.canGoBack(),
+      state: () => navigation.getState(),
+      openForgot: () => router.push(ROUTES.AUTH.FORGOT_PASSWORD as Href),
+    }),
+    [navigation],
+  );
   return (
-    <PlaceholderScreen
-      title="ورود"
-      pattern="/login"
-      frame="other"
-      actions={[
-        { label: 'ساخت حساب', onPress: () => router.push('/onboarding' as Href) },
-        { label: 'فراموشی رمز', onPress: () => router.push('/forgot-password' as Href) },
-      ]}
-    />
+    <>
+      <Stack.Screen
+        options={{ statusBarStyle: 'dark', contentStyle: { backgroundColor: '#ffffff' } }}
+      />
+      <LoginChapter mode={mode} redirect={redirect} nav={nav} />
+    </>
   );
 }

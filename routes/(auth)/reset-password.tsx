@@ -1,5 +1,15 @@
-import { PlaceholderScreen } from '@/shell';
+import { router, useLocalSearchParams, type Href } from 'expo-router';
+
+import { ResetPasswordScreen } from '@/features/signin';
+import { ROUTES } from '@/shell';
 
 export default function ResetPasswordRoute() {
-  return <PlaceholderScreen title="رمز تازه" pattern="/reset-password" frame="other" dismissible />;
+  const { token } = useLocalSearchParams<{ token?: string }>();
+  return (
+    <ResetPasswordScreen
+      token={typeof token === 'string' ? token : undefined}
+      onBackToLogin={() => router.replace(ROUTES.AUTH.LOGIN as Href)}
+      onRequestNewLink={() => router.replace(ROUTES.AUTH.FORGOT_PASSWORD as Href)}
+    />
+  );
 }

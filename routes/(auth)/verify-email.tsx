@@ -1,7 +1,14 @@
-import { PlaceholderScreen } from '@/shell';
+import { router, useLocalSearchParams, type Href } from 'expo-router';
+
+import { VerifyEmailScreen } from '@/features/signin';
+import { ROUTES } from '@/shell';
 
 export default function VerifyEmailRoute() {
+  const { token } = useLocalSearchParams<{ token?: string | string[] }>();
   return (
-    <PlaceholderScreen title="تأیید ایمیل" pattern="/verify-email" frame="other" dismissible />
+    <VerifyEmailScreen
+      token={typeof token === 'string' ? token : undefined}
+      onContinue={() => router.replace(ROUTES.AUTH.LOGIN as Href)}
+    />
   );
 }

@@ -14,6 +14,7 @@ import { mealLogRoutes } from './routes/meal-log';
 import { mealPlanRoutes } from './routes/meal-plan';
 import { mediaRoutes } from './routes/media';
 import { nutritionRoutes } from './routes/nutrition';
+import { onboardingRoutes } from './routes/onboarding';
 import { peopleRoutes } from './routes/people';
 import { platformRoutes } from './routes/platform';
 import { profileRoutes } from './routes/profile';
@@ -42,6 +43,7 @@ export const ALL_ROUTES: readonly FakeRoute[] = [
   ...tiravakRoutes,
   ...peopleRoutes,
   ...foodImageRoutes,
+  ...onboardingRoutes,
 ];
 
 const MAX_BODY_BYTES = 5 * 1024 * 1024;

@@ -47,7 +47,7 @@ export function EntryGate() {
   const [inputs] = useState(readStoredInputs);
 
   useEffect(() => {
-    if (isAuthenticated) void flushOnboardingAnswers(true);
+    if (isAuthenticated) void flushOnboardingAnswers();
   }, [isAuthenticated]);
 
   const decision = resolveEntry({

@@ -1,6 +1,10 @@
 // Who may stay where without a session, and where the root stack sends everyone else.
 
+import { isGoogleReturn } from '@/features/signin/return-link';
+
 import { ROUTES } from '../routes/routes';
+
+export { isGoogleReturn };
 
 const PUBLIC_FIRST_SEGMENTS = new Set(['(auth)', 'index', '+not-found']);
 
@@ -25,11 +29,6 @@ export function signInGuardTarget(input: SignInGuardInput): string | null {
   if (!input.navigationReady || !input.hasResolvedSession) return null;
   if (input.remembered || input.isPublic) return null;
   return input.introSeen() ? ROUTES.AUTH.LOGIN : ROUTES.AUTH.ONBOARDING;
-}
-
-/** The Google sign-in return link: optional scheme, optional "/", then "oauth/google". */
-export function isGoogleReturn(path: string): boolean {
-  return /^(?:[a-z][a-z0-9+.-]*:(?:\/\/)?)?\/?oauth\/google(?:$|[/?#])/i.test(path);
 }
 
 /** Incoming-link rewrite: the Google return link opens no screen; everything else is kept. */

@@ -3,17 +3,13 @@
 
 import type { QueryClient } from '@tanstack/react-query';
 
-import { apiClient } from '@/api';
 import { installAchievementsApi as installAchievementsApiWith } from '@/api/achievements';
 import { installChallengeApi as installChallengeApiWith } from '@/api/challenges';
 import { installLeagueApi as installLeagueApiWith } from '@/api/league';
 import { installNutritionApi as installNutritionApiWith } from '@/api/nutrition';
-import { appStorage } from '@/data';
 import { installMealLog } from '@/features/meal-log';
 import { installNutritionSettingsSync as installSettingsSync } from '@/features/nutrition';
 import { onCoinsEarned, useTiravakEconomyStore } from '@/features/tiravak';
-
-import { readStagedAnswers, STAGED_ANSWERS_KEY } from '../entry/onboarding-state';
 
 export { initAnalytics } from '@/api/analytics';
 export { invalidateMealPlan, nutritionKeys } from '@/api/nutrition';
@@ -76,19 +72,7 @@ export function UpdateGate(): null {
 
 // --- Staged onboarding answers -----------------------------------------------------------------
 
-/** Sends the staged onboarding answers when signed in; never rejects. */
-export async function flushOnboardingAnswers(isSignedIn: boolean): Promise<boolean> {
-  try {
-    const answers = readStagedAnswers(appStorage);
-    if (answers === null) return true;
-    if (!isSignedIn) return false;
-    await apiClient({ url: '/onboarding/answers', method: 'POST', data: answers });
-    appStorage.remove(STAGED_ANSWERS_KEY);
-    return true;
-  } catch {
-    return false;
-  }
-}
+export { flushOnboardingAnswers } from '@/features/signin';
 
 // --- Meal logging ------------------------------------------------------------------------------
 

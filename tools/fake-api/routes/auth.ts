@@ -3,13 +3,20 @@ import { randomBytes } from 'node:crypto';
 import {
   AUTH_TRANSPORT_BODY,
   AUTH_TRANSPORT_HEADER,
+  ForgotPasswordSchema,
   LoginSchema,
+  OAuthExchangeSchema,
   RefreshTokenBodySchema,
   RegisterSchema,
+  RequestOtpSchema,
+  ResendVerificationSchema,
+  ResetPasswordSchema,
+  VerifyEmailSchema,
+  VerifyOtpSchema,
   type AuthUser,
 } from '@tirav/contracts';
 
-import { ACCESS_TOKEN_TTL_MS, DEMO_ACCOUNT } from '../fixtures/auth';
+import { ACCESS_TOKEN_TTL_MS, AUTH_FIXTURES, DEMO_ACCOUNT } from '../fixtures/auth';
 import { errorResponse, ok, type FakeRequest, type FakeResponse, type FakeRoute } from '../router';
 
 const REFRESH_COOKIE = 'tirav_rt';
@@ -139,6 +146,7 @@ export function createAuthRoutes(now: () => number = Date.now) {
         return { status: 204 };
       },
     },
+    ...accountRoutes(issue, accounts),
   ];
 
   return { routes, bearerUser };
@@ -152,3 +160,112 @@ export const authRoutes: readonly FakeRoute[] = defaultAuth.routes;
 /** The id of the account whose valid access token the request bears, if any. */
 export const bearerAccountId = (req: FakeRequest): string | undefined =>
   defaultAuth.bearerUser(req)?.user.id;
+
+/** A refusal for the fixture addresses; every other address is answered alike (no tell). */
+function rateLimited(email: string): FakeResponse | null {
+  if (email === AUTH_FIXTURES.limitedEmail) {
+    return {
+      ...errorResponse(429, 'RATE_LIMITED', 'Too many requests'),
+      headers: { 'retry-after': String(AUTH_FIXTURES.retryAfterSeconds) },
+    };
+  }
+  if (email === AUTH_FIXTURES.limitedNoRetryEmail)
+    return errorResponse(429, 'RATE_LIMITED', 'Too many requests');
+  return null;
+}
+
+/** Password reset, e-mail verification, the phone code and Google's two steps. */
+function accountRoutes(
+  issue: (req: FakeRequest, user: AuthUser, isNewUser?: boolean) => FakeResponse,
+  accounts: Map<string, Account>,
+): FakeRoute[] {
+  const codesSent = new Set<string>();
+  return [
+    {
+      method: 'POST',
+      path: '/auth/forgot-password',
+      body: ForgotPasswordSchema,
+      handle: (req) => rateLimited((req.body as { email: string }).email) ?? ok({ ok: true }),
+    },
+    {
+      method: 'POST',
+      path: '/auth/reset-password',
+      body: ResetPasswordSchema,
+      handle: (req) => {
+        const { token } = req.body as { token: string };
+        if (token === AUTH_FIXTURES.expiredToken)
+          return errorResponse(401, 'TOKEN_EXPIRED', 'Reset link expired');
+        if (token === AUTH_FIXTURES.brokenToken)
+          return errorResponse(400, 'INVALID_TOKEN', 'Reset token malformed');
+        return ok({ ok: true });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/auth/verify-email',
+      body: VerifyEmailSchema,
+      handle: (req) => {
+        const { token } = req.body as { token: string };
+        if (token === AUTH_FIXTURES.expiredToken)
+          return errorResponse(401, 'TOKEN_EXPIRED', 'Verification link expired');
+        if (token === AUTH_FIXTURES.brokenToken)
+          return errorResponse(500, 'INTERNAL', 'Verification failed');
+        return ok({ ok: true });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/auth/resend-verification',
+      body: ResendVerificationSchema,
+      handle: (req) => rateLimited((req.body as { email: string }).email) ?? ok({ ok: true }),
+    },
+    {
+      method: 'POST',
+      path: '/auth/otp/request',
+      body: RequestOtpSchema,
+      handle: (req) => {
+        const { phone } = req.body as { phone: string };
+        if (phone === AUTH_FIXTURES.refusedPhone)
+          return errorResponse(400, 'INVALID_PHONE', 'Phone refused');
+        codesSent.add(phone);
+        return ok({ expiresInSeconds: 120, resendAfterSeconds: 60 });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/auth/otp/verify',
+      body: VerifyOtpSchema,
+      handle: (req) => {
+        const { phone, code } = req.body as { phone: string; code: string };
+        if (!codesSent.has(phone) || code !== AUTH_FIXTURES.otpCode)
+          return errorResponse(401, 'INVALID_CODE', 'Wrong code');
+        codesSent.delete(phone);
+        const email = `${phone.slice(1)}@phone.tirav.app`;
+        const known = accounts.get(email);
+        if (known) return issue(req, known.user);
+        const user: AuthUser = {
+          id: `user-${randomBytes(6).toString('hex')}`,
+          email,
+          role: 'user',
+          hasNutritionProfile: false,
+          hasCompletedOnboarding: false,
+          emailVerified: false,
+          phone,
+        };
+        accounts.set(email, { password: randomBytes(12).toString('hex'), user });
+        return issue(req, user, true);
+      },
+    },
+    {
+      method: 'POST',
+      path: '/auth/oauth/google/start',
+      handle: () => errorResponse(501, 'NOT_CONFIGURED', 'Google sign-in is not configured'),
+    },
+    {
+      method: 'POST',
+      path: '/auth/oauth/exchange',
+      body: OAuthExchangeSchema,
+      handle: () => errorResponse(401, 'INVALID_CODE', 'Unknown or spent code'),
+    },
+  ];
+}

@@ -1,0 +1,259 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { expectAccessible } from './support/a11y';
+import {
+  APP_STORE_PREFIX,
+  launchBrowser,
+  openApp,
+  screenshot,
+  type Scheme,
+} from './support/browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const DEMO = { email: 'demo@tirav.app', password: 'tirav-demo-1' };
+const OUTBOX_KEY = 'tirav.onboarding.answers-outbox.v1';
+const strip = (text: string | null) => (text ?? '').replace(/\u200c/g, '');
+
+async function settlesOn(page: Page, pathname: string): Promise<void> {
+  await page.waitForFunction((expected) => location.pathname === expected, pathname, {
+    timeout: 20000,
+  });
+}
+
+/** Types as a person does: one key at a time into the focused field. */
+async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  const field = page.getByTestId(testId);
+  await field.click();
+  await field.pressSequentially(text, { delay: 10 });
+}
+
+async function primary(page: Page, label: string) {
+  const button = page.getByRole('button', { name: label, exact: true });
+  await button.waitFor({ timeout: 20000 });
+  return button;
+}
+
+describe('signing in on /login', () => {
+  it('signs the demo account in and lands on the workout tab', async () => {
+    const app = await openApp(browser, '/login');
+    const { page } = app;
+    await page.getByTestId('signin-email').waitFor({ timeout: 20000 });
+    const enter = await primary(page, 'ورود');
+    expect(await enter.isDisabled()).toBe(true);
+    await typeInto(page, 'signin-email', DEMO.email);
+    await typeInto(page, 'signin-password', DEMO.password);
+    await page.waitForFunction(
+      () => !document.querySelector('[aria-label="ورود"][aria-disabled="true"]'),
+    );
+    await enter.click();
+    await settlesOn(page, '/gym');
+    expect(app.foreignRequests).toEqual([]);
+    await app.context.close();
+  });
+
+  it('shows the refusal for a wrong password and clears it on an edit', async () => {
+    const app = await openApp(browser, '/login');
+    const { page } = app;
+    await page.getByTestId('signin-email').waitFor({ timeout: 20000 });
+    await typeInto(page, 'signin-email', DEMO.email);
+    await typeInto(page, 'signin-password', 'not-the-password');
+    await page.getByTestId('signin-password').press('Enter');
+    const error = page.getByTestId('signin-error');
+    await error.waitFor();
+    expect(strip(await error.textContent())).toBe('ایمیل یا رمز درست نیست.');
+    expect(app.failedResponses).toContain('401 POST /auth/login');
+    await typeInto(page, 'signin-password', 'x');
+    await error.waitFor({ state: 'detached' });
+    expect(new URL(page.url()).pathname).toBe('/login');
+    await app.context.close();
+  });
+
+  it('swaps to sign-up with empty fields and makes an account', async () => {
+    const app = await openApp(browser, '/login');
+    const { page } = app;
+    await page.getByTestId('signin-email').waitFor({ timeout: 20000 });
+    await typeInto(page, 'signin-email', 'left@behind.co');
+    await page.getByTestId('auth-tab-signup').click();
+    const create = await primary(page, 'ساخت حساب');
+    await page.getByTestId('film-scene-LE').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('signin-email').inputValue()).toBe('');
+    await typeInto(page, 'signin-email', DEMO.email);
+    await typeInto(page, 'signin-password', '1234567');
+    expect(await create.isDisabled()).toBe(true);
+    await typeInto(page, 'signin-password', '8');
+    await create.click();
+    const error = page.getByTestId('signin-error');
+    await error.waitFor();
+    expect(strip(await error.textContent())).toBe('با این ایمیل قبلاً حساب ساخته شده. وارد شو.');
+    await page.getByTestId('signin-email').fill('');
+    await typeInto(page, 'signin-email', `new-${Date.now()}@tirav.app`);
+    await create.click();
+    // A new account has not been through onboarding yet.
+    await settlesOn(page, '/onboarding');
+    await app.context.close();
+  });
+
+  it('keeps the story answers of "/login?mode=save" and lands home', async () => {
+    const app = await openApp(browser, '/login?mode=save');
+    const { page } = app;
+    const staged = JSON.stringify({
+      referral: 'friend',
+      additionalGoals: ['sleep'],
+      calorieExperience: null,
+      fastingKnowledge: null,
+      reminderTime: '08:30',
+      eatingLocation: null,
+      waterCheck: null,
+      habitGoals: [],
+      weekendEating: null,
+      schemaVersion: 1,
+    });
+    await page.evaluate(
+      `localStorage.setItem(${JSON.stringify(APP_STORE_PREFIX + OUTBOX_KEY)}, ${JSON.stringify(staged)})`,
+    );
+    await page.reload();
+    const keep = await primary(page, 'ثبت‌نام');
+    expect(await page.getByTestId('film-back').isDisabled()).toBe(true);
+    await keep.click();
+    const create = await primary(page, 'ساخت حساب');
+    await typeInto(page, 'signin-email', `saved-${Date.now()}@tirav.app`);
+    await typeInto(page, 'signin-password', 'a-good-password');
+    const sent = page.waitForResponse((r) => r.url().endsWith('/onboarding/answers'));
+    await create.click();
+    expect((await sent).status()).toBe(200);
+    await settlesOn(page, '/gym');
+    const left = await page.evaluate(
+      (key) => localStorage.getItem(key),
+      APP_STORE_PREFIX + OUTBOX_KEY,
+    );
+    expect(left).toBeNull();
+    await app.context.close();
+  });
+
+  it.each(['light', 'dark'] as Scheme[])('draws the sign-in chapter (%s)', async (scheme) => {
+    const app = await openApp(browser, '/login', scheme);
+    await app.page.getByTestId('signin-email').waitFor({ timeout: 20000 });
+    await app.page.waitForTimeout(1500);
+    await screenshot(app.page, `signin-login-${scheme}`);
+    await app.context.close();
+  });
+});
+
+describe('password reset', () => {
+  it('sends the link, confirms alike, and opens the reset form', async () => {
+    const app = await openApp(browser, '/forgot-password?email=someone%40tirav.app');
+    const { page } = app;
+    const field = page.getByTestId('forgot-email');
+    await field.waitFor({ timeout: 20000 });
+    expect(await field.inputValue()).toBe('someone@tirav.app');
+    await typeInto(page, 'forgot-email', '  ');
+    const sent = page.waitForRequest((r) => r.url().endsWith('/auth/forgot-password'));
+    await page.getByTestId('forgot-submit').click();
+    expect((await sent).postDataJSON()).toEqual({ email: 'someone@tirav.app' });
+    await page.getByTestId('forgot-sent').waitFor();
+    await page.getByTestId('forgot-have-code').click();
+    await settlesOn(page, '/reset-password');
+    await typeInto(page, 'reset-code', 'abc123');
+    await typeInto(page, 'reset-password', 'short');
+    await page.getByTestId('reset-submit').click();
+    expect(strip(await page.getByTestId('reset-message').textContent())).toBe(
+      'رمز عبور باید حداقل ۸ کاراکتر باشه',
+    );
+    await typeInto(page, 'reset-password', '-enough');
+    await typeInto(page, 'reset-confirm', 'short-enough');
+    await page.getByTestId('reset-submit').click();
+    await page.getByTestId('reset-done').waitFor();
+    await page.getByTestId('reset-done').click();
+    await settlesOn(page, '/login');
+    await app.context.close();
+  });
+
+  it("locks the form for the server's wait after a rate-limited send", async () => {
+    const app = await openApp(browser, '/forgot-password');
+    const { page } = app;
+    await typeInto(page, 'forgot-email', 'limited@tirav.app');
+    await page.getByTestId('forgot-submit').click();
+    const lock = page.getByTestId('forgot-password-lockout');
+    await lock.waitFor();
+    expect(strip(await lock.textContent())).toBe(
+      strip('تلاش‌های ناموفق زیاد بود. ۲ دقیقه دیگه دوباره امتحان کن.'),
+    );
+    expect(await page.getByTestId('forgot-submit').isDisabled()).toBe(true);
+    await app.context.close();
+  });
+
+  it('reports a spent reset code', async () => {
+    const app = await openApp(browser, '/reset-password');
+    const { page } = app;
+    await typeInto(page, 'reset-code', 'expired-token');
+    await typeInto(page, 'reset-password', 'long-enough');
+    await typeInto(page, 'reset-confirm', 'long-enough');
+    await page.getByTestId('reset-submit').click();
+    await page.getByTestId('reset-new-link').waitFor();
+    expect(strip(await page.getByTestId('reset-message').textContent())).toBe(
+      'این لینک منقضی شده یا قبلاً استفاده شده.',
+    );
+    await app.context.close();
+  });
+
+  it.each(['light', 'dark'] as Scheme[])(
+    'draws the forgot-password screen (%s)',
+    async (scheme) => {
+      const app = await openApp(browser, '/forgot-password', scheme);
+      await app.page.getByTestId('forgot-email').waitFor({ timeout: 20000 });
+      await screenshot(app.page, `signin-forgot-${scheme}`);
+      await app.context.close();
+    },
+  );
+});
+
+describe('e-mail verification', () => {
+  it('confirms a good token and leads to sign-in', async () => {
+    const app = await openApp(browser, '/verify-email?token=good-token');
+    const { page } = app;
+    await page.getByTestId('verify-continue').waitFor({ timeout: 20000 });
+    await expectAccessible(page);
+    await page.getByTestId('verify-continue').click();
+    await settlesOn(page, '/login');
+    await app.context.close();
+  });
+
+  it.each([
+    ['expired-token', 'این لینک منقضی شده', 'ایمیلت رو بنویس تا لینک تأیید دوباره برات ارسال بشه.'],
+    ['broken-token', 'ایمیلت رو تأیید کن', 'تأیید انجام نشد. لینک تازه بگیر و دوباره امتحان کن.'],
+  ])('offers a fresh link for %s', async (token, title, detail) => {
+    const app = await openApp(browser, `/verify-email?token=${token}`);
+    const { page } = app;
+    await page.getByTestId('verify-email').waitFor({ timeout: 20000 });
+    expect(await page.getByText(title, { exact: true }).count()).toBe(1);
+    expect(await page.getByText(detail, { exact: true }).count()).toBe(1);
+    await app.context.close();
+  });
+
+  it.each(['light', 'dark'] as Scheme[])(
+    'without a token resends on request and says so alike (%s)',
+    async (scheme) => {
+      const app = await openApp(browser, '/verify-email', scheme);
+      const { page } = app;
+      await page.getByTestId('verify-email').waitFor({ timeout: 20000 });
+      await page.getByTestId('verify-resend').click();
+      expect(await page.getByTestId('verify-sent').count()).toBe(0);
+      await typeInto(page, 'verify-email', 'limited@tirav.app');
+      await page.getByTestId('verify-resend').click();
+      await page.getByTestId('verify-sent').waitFor();
+      await screenshot(page, `signin-verify-${scheme}`);
+      await typeInto(page, 'verify-email', 'x');
+      await page.getByTestId('verify-sent').waitFor({ state: 'detached' });
+      await app.context.close();
+    },
+  );
+});

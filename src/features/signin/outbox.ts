@@ -1,0 +1,104 @@
+// Onboarding answers given before an account exists wait here until a session can send them.
+
+import type { SubmitOnboardingAnswers } from '@tirav/contracts';
+
+import { apiRequest } from '@/api';
+import { appStorage } from '@/data';
+import { useAuthStore } from '@/data/auth';
+
+export const ANSWERS_OUTBOX_KEY = 'tirav.onboarding.answers-outbox.v1';
+
+export type OnboardingSubmission = SubmitOnboardingAnswers;
+
+const ANSWER_MAX = 64;
+const LIST_MAX = 20;
+const REMINDER_TIME = /^(?:[01]\d|2[0-3]):[0-5]\d$/;
+
+function single(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  return text === '' || text.length > ANSWER_MAX ? null : text;
+}
+
+function list(value: unknown): string[] {
+  if (!Array.isArray(value)) return [];
+  return value
+    .map(single)
+    .filter((v): v is string => v !== null)
+    .slice(0, LIST_MAX);
+}
+
+export function toSubmission(answers: Record<string, unknown>): OnboardingSubmission {
+  const time = answers.reminderTime;
+  return {
+    referral: single(answers.referral),
+    additionalGoals: list(answers.additionalGoals),
+    calorieExperience: single(answers.calorieExperience),
+    fastingKnowledge: single(answers.fastingKnowledge),
+    reminderTime: typeof time === 'string' && REMINDER_TIME.test(time) ? time : null,
+    eatingLocation: single(answers.eatingLocation),
+    waterCheck: single(answers.waterCheck),
+    habitGoals: list(answers.habitGoals),
+    weekendEating: single(answers.weekendEating),
+    schemaVersion: 1,
+  };
+}
+
+export function stageOnboardingAnswers(submission: OnboardingSubmission): void {
+  try {
+    appStorage.set(ANSWERS_OUTBOX_KEY, JSON.stringify(submission));
+  } catch {
+    // nothing staged: the answers are lost to the server, not to the device's own stores
+  }
+}
+
+function readText(): string | undefined {
+  try {
+    return appStorage.getString(ANSWERS_OUTBOX_KEY);
+  } catch {
+    return undefined;
+  }
+}
+
+export function clearStagedAnswers(): void {
+  try {
+    appStorage.remove(ANSWERS_OUTBOX_KEY);
+  } catch {
+    // a submission left behind is sent again later, which the server accepts
+  }
+}
+
+export function readStagedAnswers(): OnboardingSubmission | null {
+  const text = readText();
+  if (text === undefined) return null;
+  try {
+    return JSON.parse(text) as OnboardingSubmission;
+  } catch {
+    clearStagedAnswers();
+    return null;
+  }
+}
+
+/**
+ * Sends the staged answers once a session exists; never rejects. Only the text that was sent is
+ * removed afterwards: answers staged while the request was under way stay for the next flush.
+ */
+export async function flushOnboardingAnswers(): Promise<boolean> {
+  if (!useAuthStore.getState().isAuthenticated) return false;
+  const sent = readText();
+  if (sent === undefined) return true;
+  let body: unknown;
+  try {
+    body = JSON.parse(sent);
+  } catch {
+    clearStagedAnswers();
+    return true;
+  }
+  try {
+    await apiRequest({ url: '/onboarding/answers', method: 'POST', body });
+  } catch {
+    return false;
+  }
+  if (readText() === sent) clearStagedAnswers();
+  return true;
+}

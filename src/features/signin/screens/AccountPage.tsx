@@ -1,0 +1,191 @@
+// The frame the account screens share: a centred scrolling column and a foot link back to sign-in.
+
+import type { ReactNode } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  Button,
+  buttonInk,
+  Icon,
+  roleStyle,
+  Screen,
+  Text,
+  useTheme,
+  type IconName,
+} from '@/design';
+
+/** The web renderer takes the element's own direction; phones read the style. */
+const LTR_DIR = (Platform.OS === 'web' ? { dir: 'ltr' } : {}) as object;
+
+const CONTENT_MAX = 480;
+
+export function AccountPage({ children, foot }: { children: ReactNode; foot?: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Screen edges={[]} contentContainerStyle={[styles.content, { paddingTop: insets.top + 40 }]}>
+      <View style={styles.column}>{children}</View>
+      {foot ? (
+        <View style={[styles.foot, { paddingBottom: Math.max(12, insets.bottom) }]}>{foot}</View>
+      ) : null}
+    </Screen>
+  );
+}
+
+export function PageTitle({ title, detail }: { title: string; detail?: string }) {
+  return (
+    <View style={styles.heading}>
+      <Text role="screen" align="center" accessibilityRole="header">
+        {title}
+      </Text>
+      {detail ? (
+        <Text role="body" muted align="center">
+          {detail}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+export function FootLink({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      testID={testID}
+      hitSlop={8}
+      style={styles.link}
+    >
+      <Text role="meta" muted align="center">
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function Field(props: TextInputProps & { label: string }) {
+  const { colors } = useTheme();
+  const { label, style, ...rest } = props;
+  return (
+    <TextInput
+      accessibilityLabel={label}
+      placeholder={label}
+      placeholderTextColor={colors.contentMuted}
+      autoCapitalize="none"
+      autoCorrect={false}
+      {...rest}
+      style={[
+        roleStyle('body'),
+        styles.field,
+        { color: colors.content, borderColor: colors.hairline, backgroundColor: colors.surface },
+        style,
+      ]}
+    />
+  );
+}
+
+export function EmailField(props: Omit<TextInputProps, 'value'> & { value: string }) {
+  return (
+    <Field
+      label="ایمیل"
+      inputMode="email"
+      keyboardType="email-address"
+      autoComplete="email"
+      textContentType="emailAddress"
+      returnKeyType="go"
+      // Addresses read left to right inside the right-to-left page.
+      style={styles.ltr}
+      {...LTR_DIR}
+      {...props}
+    />
+  );
+}
+
+export function PrimaryAction({
+  label,
+  icon,
+  onPress,
+  disabled,
+  loading,
+  testID,
+}: {
+  label: string;
+  icon: IconName;
+  onPress: () => void;
+  disabled?: boolean;
+  loading?: boolean;
+  testID?: string;
+}) {
+  const { scheme } = useTheme();
+  return (
+    <Button
+      // The black pill keeps its label readable in both schemes; white on the brand blue does not.
+      variant="secondary"
+      fullWidth
+      onPress={onPress}
+      disabled={disabled}
+      status={loading ? 'loading' : 'idle'}
+      leading={<Icon name={icon} size={20} color={buttonInk('secondary', scheme)} />}
+      testID={testID}
+      accessibilityLabel={label}
+    >
+      {label}
+    </Button>
+  );
+}
+
+export function AlertLine({
+  text,
+  danger,
+  testID,
+}: {
+  text: string | null;
+  danger?: boolean;
+  testID?: string;
+}) {
+  const { colors } = useTheme();
+  if (!text) return null;
+  return (
+    <Text
+      role="meta"
+      color={danger ? colors.danger : undefined}
+      muted={!danger}
+      accessibilityRole="alert"
+      testID={testID}
+    >
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, alignItems: 'center' },
+  column: { width: '100%', maxWidth: CONTENT_MAX, gap: 16, flexGrow: 1 },
+  heading: { gap: 8, marginBottom: 8 },
+  foot: { width: '100%', maxWidth: CONTENT_MAX, alignItems: 'center', paddingTop: 16 },
+  link: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 8 },
+  field: {
+    width: '100%',
+    minHeight: 52,
+    borderRadius: 14,
+    borderWidth: 1,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  ltr: { writingDirection: 'ltr' },
+});

@@ -1,0 +1,125 @@
+// "/login": the sign-in chapter of the film, and where an accepted sign-in leads.
+
+import { useEffect, useState } from 'react';
+
+import {
+  addScenes,
+  TiravakFilm,
+  useOnboardingBack,
+  type FilmChapterSpec,
+} from '@/features/onboarding/film';
+
+import { completeSignIn, type SignInResult } from '../client';
+import {
+  firstMethod,
+  loginFlow,
+  modeOf,
+  PHONE_GOOGLE_LOGIN_ENABLED,
+  safeRedirect,
+  startOverMove,
+} from '../rules';
+import { LOGIN_SCENES, LOGIN_STORY, type LoginEnv } from './scenes';
+
+addScenes(LOGIN_SCENES, LOGIN_STORY);
+
+type NavState = { index?: number; routes?: readonly { name: string }[] };
+
+/** The router as the chapter uses it, handed in by the route. */
+export interface LoginNav {
+  home: string;
+  onboarding: string;
+  dismissTo(href: string): void;
+  replace(href: string): void;
+  back(): void;
+  canGoBack(): boolean;
+  state(): NavState | undefined;
+  openForgot(): void;
+}
+
+export interface LoginChapterProps {
+  mode: unknown;
+  redirect: unknown;
+  nav: LoginNav;
+}
+
+interface Live {
+  nav: LoginNav;
+  mounted: boolean;
+}
+
+function liveHolder(nav: LoginNav) {
+  const holder = {
+    current: { nav, mounted: true } as Live,
+    setNav(next: LoginNav): void {
+      holder.current.nav = next;
+    },
+    /** Marks the screen shown until the returned clean-up runs. */
+    track(): () => void {
+      holder.current.mounted = true;
+      return () => {
+        holder.current.mounted = false;
+      };
+    },
+  };
+  return holder;
+}
+
+/** The chapter's environment and flow, made once per screen. */
+export function buildChapter(
+  rawMode: unknown,
+  rawRedirect: unknown,
+  live: { current: Live },
+): FilmChapterSpec {
+  const mode = modeOf(rawMode);
+  const redirect = safeRedirect(rawRedirect);
+  let authed = false;
+  const env: LoginEnv = {
+    mode,
+    method: firstMethod(mode, PHONE_GOOGLE_LOGIN_ENABLED),
+    onAuthed: (result: SignInResult) => {
+      if (authed) return;
+      authed = true;
+      void completeSignIn(result, mode).then((outcome) => {
+        // The sign-in stands either way; a screen already gone leads nowhere.
+        if (!live.current.mounted) return;
+        const to = live.current.nav;
+        if (outcome.kind === 'onboarding') to.dismissTo(to.onboarding);
+        else if (outcome.kind === 'home') to.dismissTo(redirect ?? to.home);
+        else to.dismissTo(to.home);
+      });
+    },
+    startOver: () => {
+      const to = live.current.nav;
+      if (startOverMove(to.state()) === 'back') to.back();
+      else to.replace(to.onboarding);
+    },
+    forgot: () => live.current.nav.openForgot(),
+  };
+  const flow = loginFlow(mode, PHONE_GOOGLE_LOGIN_ENABLED, () => env.method);
+  return { label: 'ورود', flow, env: env as unknown as Record<string, unknown> };
+}
+
+export function LoginChapter({ mode, redirect, nav }: LoginChapterProps) {
+  // One holder for the screen's life: the chapter's callbacks read the newest router from it.
+  const [live] = useState(() => liveHolder(nav));
+  useEffect(() => live.setNav(nav), [live, nav]);
+  useEffect(() => live.track(), [live]);
+  const registerBack = useOnboardingBack();
+  const [chapter] = useState(() => buildChapter(mode, redirect, live));
+  const returning = modeOf(mode) === 'returning';
+  const close = () => {
+    const to = live.current.nav;
+    // With nothing below, "/" would only send a signed-out user back here.
+    if (to.canGoBack()) to.back();
+    else to.replace(to.onboarding);
+  };
+
+  return (
+    <TiravakFilm
+      chapter={chapter}
+      onFilm={registerBack}
+      onClose={returning ? close : undefined}
+      onComplete={() => undefined}
+    />
+  );
+}
