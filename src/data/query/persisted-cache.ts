@@ -108,15 +108,15 @@ export function serializeQueryCache(
     size: piece.text.length,
     updatedAt: piece.updatedAt,
   }));
-  // Newest first: keep what the user saw last.
+  // Newest first, and the first that does not fit ends the list: an older small query never
+  // outlives a newer large one.
   sized.sort((a, b) => b.updatedAt - a.updatedAt);
   const keep = new Set<number>();
   for (const { index, size } of sized) {
     const cost = size + (keep.size > 0 ? 1 : 0); // the comma between array members
-    if (cost <= budget) {
-      keep.add(index);
-      budget -= cost;
-    }
+    if (cost > budget) break;
+    keep.add(index);
+    budget -= cost;
   }
   const queries = pieces.filter((_, index) => keep.has(index)).map((piece) => piece.text);
   const trimmed = storedCopyText(now, mutations, queries);
