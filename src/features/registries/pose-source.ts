@@ -71,7 +71,6 @@ export const unavailablePoseSource: PoseSource = Object.freeze({
 });
 
 let source: PoseSource = unavailablePoseSource;
-let registered = false;
 
 export function setPoseSource(next: PoseSource | null): void {
   source = next ?? unavailablePoseSource;
@@ -91,10 +90,9 @@ export function requirePoseSource(): PoseSource {
 }
 
 /**
- * Once per process. Stand-in until the pose source assembly (landmark stream and detector page)
- * lands: there is no stream yet, so the registry keeps its unavailable source.
+ * The pose source assembly registers its source here; without one (the root's load step) the
+ * registered source stays as it is, the unavailable one until an assembly brings its own.
  */
-export function registerPoseSource(): void {
-  if (registered) return;
-  registered = true;
+export function registerPoseSource(next?: PoseSource): void {
+  if (next) setPoseSource(next);
 }

@@ -3,7 +3,10 @@ import {
   EMPTY_POSE_READING,
   isPoseSourceRegistered,
   PoseUnavailableError,
+  registerPoseSource,
+  registerShieldGuard,
   requirePoseSource,
+  setShieldGuard,
   setPoseSource,
   unavailablePoseSource,
   createSessionDraftSink,
@@ -98,5 +101,34 @@ describe('the pose source registry', () => {
       mirrored: true,
       landmarks: null,
     });
+  });
+});
+
+describe('registering the real sources', () => {
+  const pose = {
+    start: async () => 'detecting' as const,
+    stop: () => undefined,
+    reset: () => undefined,
+    subscribe: () => () => undefined,
+  };
+  const guard = { isAvailable: () => true, apply: async () => undefined };
+
+  afterEach(() => {
+    setPoseSource(null);
+    setShieldGuard(null);
+  });
+
+  it('takes the source even after the root registered without one, and keeps it for a bare call', () => {
+    registerPoseSource();
+    registerShieldGuard();
+    expect(getPoseSource()).toBe(unavailablePoseSource);
+    expect(getShieldGuard().isAvailable()).toBe(false);
+
+    registerPoseSource(pose);
+    registerShieldGuard(guard);
+    registerPoseSource();
+    registerShieldGuard();
+    expect(requirePoseSource()).toBe(pose);
+    expect(getShieldGuard()).toBe(guard);
   });
 });
