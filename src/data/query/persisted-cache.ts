@@ -1,5 +1,4 @@
 import {
-  defaultShouldDehydrateMutation,
   defaultShouldDehydrateQuery,
   hydrate,
   type DehydratedState,
@@ -12,6 +11,7 @@ import type { KeyValueStore } from '../storage/kv';
 import { DeferredQueryCache } from './deferred-cache';
 import {
   carryStoredText,
+  isStoredMutation,
   storedEntryText,
   storedMutationText,
   storedQueryText,
@@ -74,9 +74,9 @@ function storedCopyText(now: number, mutations: string[], queries: string[]): st
 }
 
 /**
- * The stored copy as text: successful queries and paused mutations. When it would be longer
- * than `maxChars`, the oldest queries are dropped until it fits; paused mutations (queued
- * writes) are always kept. Nothing when even the mutations alone do not fit. Each query's text
+ * The stored copy as text: successful queries and the writes not yet answered (queued or in
+ * flight). When it would be longer than `maxChars`, the oldest queries are dropped until it
+ * fits; the writes are always kept. Nothing when even the mutations alone do not fit. Each query's text
  * is kept until that query changes, so a write after a few changes costs little.
  */
 export function serializeQueryCache(
@@ -87,7 +87,7 @@ export function serializeQueryCache(
   const mutations = client
     .getMutationCache()
     .getAll()
-    .filter(defaultShouldDehydrateMutation)
+    .filter(isStoredMutation)
     .map(storedMutationText);
   const pieces = storedQueryPieces(client);
   const bare = storedCopyText(now, mutations, []);
