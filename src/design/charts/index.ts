@@ -100,4 +100,3 @@ export {
   useScrubGesture,
 } from './scrub';
 
-export { ChartGallery } from './ChartGallery';
