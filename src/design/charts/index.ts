@@ -99,4 +99,3 @@ export {
   TAP_TEST_ID,
   useScrubGesture,
 } from './scrub';
-

@@ -5,8 +5,9 @@
 
 import { useSyncExternalStore } from 'react';
 
-import { appStorage, CARE_BY_USER_STORAGE_KEY, CARE_STATUS_STORAGE_KEY } from '@/data';
-import { useAuthStore } from '@/data/auth';
+// Only the storage layer and the key names: the pure modules reading the body tables load this.
+import { LAST_USER_KEY } from '@/data/auth/keys';
+import { appStorage, CARE_BY_USER_STORAGE_KEY, CARE_STATUS_STORAGE_KEY } from '@/data/storage';
 
 export type CareStatus = 'none' | 'pregnant' | 'breastfeeding';
 export type BodySet = 'M' | 'F';
@@ -36,9 +37,14 @@ function parseJSON(text: string | undefined): unknown {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** The signed-in or else the remembered user: the session stores it under the last-user key. */
 function currentUserId(): string | null {
-  const { user, lastKnownUser } = useAuthStore.getState();
-  return user?.id ?? lastKnownUser?.id ?? null;
+  try {
+    const value = parseJSON(appStorage.getString(LAST_USER_KEY));
+    return isRecord(value) && typeof value.id === 'string' ? value.id : null;
+  } catch {
+    return null;
+  }
 }
 
 export function careStatusFromFilmAnswer(answer: unknown): CareStatus {
@@ -112,10 +118,12 @@ export function writeCareStatus(
 /** Told of every care status write and of every change of the signed-in user. */
 export function subscribeCareStatus(listener: () => void): () => void {
   careListeners.add(listener);
-  const stopAuth = useAuthStore.subscribe(listener);
+  const users = appStorage.addOnValueChangedListener((key) => {
+    if (key === LAST_USER_KEY) listener();
+  });
   return () => {
     careListeners.delete(listener);
-    stopAuth();
+    users.remove();
   };
 }
 

@@ -49,7 +49,11 @@ beforeEach(() => {
   for (const key of [CARE_STATUS_STORAGE_KEY, CARE_BY_USER_STORAGE_KEY, FLOW_STORAGE_KEY])
     appStorage.remove(key);
   act(() => useNutritionSettingsStore.getState().resetSettings());
-  useAuthStore.setState({ user, lastKnownUser: user, isAuthenticated: true });
+  useAuthStore.getState().setSession({
+    accessToken: 'at',
+    accessTokenExpiresAt: new Date(Date.now() + 600_000).toISOString(),
+    user,
+  });
 });
 
 describe('quick add of a fast, as the stored profile allows', () => {
