@@ -20,7 +20,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      testMatch: ['<rootDir>/{src,routes}/**/*.test.tsx'],
+      testMatch: ['<rootDir>/{src,routes,tools}/**/*.test.tsx'],
       testPathIgnorePatterns: ignored,
       moduleNameMapper: alias,
       setupFiles: ['<rootDir>/jest/setup-env.js', '<rootDir>/jest/setup-native.js'],

@@ -38,10 +38,14 @@ async function sendRequest(request: ApiRequestInit): Promise<unknown> {
   const early = !exempt && getAccessToken() !== null && isAccessTokenExpired();
   if (early) await refreshSession();
 
-  let response = await rawRequest(request, getAccessToken());
+  const sentWith = getAccessToken();
+  let response = await rawRequest(request, sentWith);
   if (response.status === 401 && !exempt && !early) {
-    // Also taken without any token: that is how a remembered user's session comes back.
-    const token = await refreshSession();
+    // A renewal that finished while this request was out already gave a newer token: resend
+    // with it rather than renew (and rotate the refresh token) again. Without any token the
+    // renewal is how a remembered user's session comes back.
+    const current = getAccessToken();
+    const token = current !== null && current !== sentWith ? current : await refreshSession();
     if (token !== null) response = await rawRequest(request, token);
   }
 

@@ -18,7 +18,7 @@ export type PersistedShape =
   | { kind: 'fan-out'; fields: FanOutFields };
 
 export interface PersistedStoreOptions<T, P = T> {
-  /** Storage key (raw and envelope) and the key the cross-process watch observes. */
+  /** Storage key (raw and envelope) and the key the cross-process watch observes (else the fields'). */
   name: string;
   initializer: StateCreator<T, [], []>;
   shape: PersistedShape;
@@ -88,7 +88,14 @@ export function createPersistedStore<T, P = T>(options: PersistedStoreOptions<T,
     }),
   );
 
-  if (options.crossProcess) subscribeStorageAcrossProcesses(store, options.name, kv);
+  if (options.crossProcess) {
+    // A fan-out store is never written under its name: watch each field's key.
+    const keys =
+      options.shape.kind === 'fan-out'
+        ? Object.values(options.shape.fields).map((field) => field.key)
+        : options.name;
+    subscribeStorageAcrossProcesses(store, keys, kv);
+  }
   return store;
 }
 

@@ -46,7 +46,6 @@ export {
 } from './primitives/pageRecede';
 export { SHEET_DRAG_GESTURE_ID, setSheetPanel } from './primitives/Sheet';
 export { A } from './game/A';
-export { DesignGallery } from './gallery/DesignGallery';
 export * from './charts';
 export * from './controls';
 export * from './calendar';

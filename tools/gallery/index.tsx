@@ -6,16 +6,16 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
-  ChartGallery,
   ConfettiProvider,
-  ControlsGallery,
-  DesignGallery,
   installGeneralIconFont,
   ThemeProvider,
   WritingDirectionRoot,
 } from '@/design';
-import { FilmGallery } from '@/features/onboarding/film';
 
+import { ChartGallery } from './ChartGallery';
+import { ControlsGallery } from './ControlsGallery';
+import { DesignGallery } from './DesignGallery';
+import { FilmGallery } from './film/FilmGallery';
 import { MascotPage } from './MascotPage';
 import { MealFlowPage } from './MealFlowPage';
 import { NutritionKitPage } from './NutritionKitPage';

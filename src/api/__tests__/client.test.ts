@@ -87,6 +87,27 @@ describe('token renewal', () => {
     },
   );
 
+  it('a 401 answered after the renewal finished resends with the new token', async () => {
+    signIn(600_000);
+    let answerLate: () => void = () => undefined;
+    const late = new Promise<void>((resolve) => (answerLate = resolve));
+    const { seen } = installFakeFetch(async (request) => {
+      const path = pathOf(request.url);
+      if (path === '/auth/refresh') return json(200, renewed);
+      if (request.headers.Authorization === 'Bearer at-new') return json(200, { path });
+      if (path === '/nutrition/meals/late') await late;
+      return json(401);
+    });
+    const slow = apiClient({ url: '/nutrition/meals/late' });
+    await expect(apiClient({ url: '/nutrition/meals/early' })).resolves.toEqual({
+      path: '/nutrition/meals/early',
+    });
+    answerLate();
+    await expect(slow).resolves.toEqual({ path: '/nutrition/meals/late' });
+    expect(seen.filter((r) => pathOf(r.url) === '/auth/refresh')).toHaveLength(1);
+    expect(native.secure.get(REFRESH_TOKEN_KEY)).toBe('rt-2');
+  });
+
   it('a 401 without any token renews, restoring a remembered session', async () => {
     const { seen } = server();
     await expect(apiClient({ url: '/profile/me' })).resolves.toEqual({ path: '/profile/me' });

@@ -121,13 +121,19 @@ describe('persisted store loading', () => {
     expect(onHydrated).toHaveBeenCalledTimes(1);
   });
 
-  it('with crossProcess, reloads after an outside write but not after its own', () => {
-    const kv = createMemoryStore();
-    const { store, onHydrated } = makePrefs(kv, { kind: 'raw' }, { crossProcess: true });
-    store.getState().setVolume(4);
-    expect(onHydrated).toHaveBeenCalledTimes(1);
-    kv.set('prefs.v1', '{"volume":6,"muted":false}');
-    expect(onHydrated).toHaveBeenCalledTimes(2);
-    expect(store.getState().volume).toBe(6);
-  });
+  it.each<[string, PersistedShape, string, string]>([
+    ['raw', { kind: 'raw' }, 'prefs.v1', '{"volume":6,"muted":false}'],
+    ['fan-out', FAN_OUT, 'prefs.volume', '6'],
+  ])(
+    'with crossProcess, a %s store reloads after an outside write but not after its own',
+    (_kind, shape, key, text) => {
+      const kv = createMemoryStore();
+      const { store, onHydrated } = makePrefs(kv, shape, { crossProcess: true });
+      store.getState().setVolume(4);
+      expect(onHydrated).toHaveBeenCalledTimes(1);
+      kv.set(key, text);
+      expect(onHydrated).toHaveBeenCalledTimes(2);
+      expect(store.getState().volume).toBe(6);
+    },
+  );
 });

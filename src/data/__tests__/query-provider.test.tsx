@@ -10,6 +10,7 @@ import {
 } from '@/data';
 import { useQuery } from '@tanstack/react-query';
 import { makeQueryClient } from '@/data/query/client';
+import { registerMutationDefaults } from '@/data/query/mutation-defaults';
 
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
@@ -42,5 +43,23 @@ describe('QueryProvider', () => {
     view.unmount();
     expect(getAppQueryClient()).toBeUndefined();
     client?.clear();
+  });
+
+  it('stops handing later mutation defaults to its client once unmounted', () => {
+    const view = render(
+      <QueryProvider>
+        <Text>mounted</Text>
+      </QueryProvider>,
+    );
+    const client = getAppQueryClient()!;
+    const fn = jest.fn();
+    const early = registerMutationDefaults(['review', 'early'], { mutationFn: fn });
+    expect(client.getMutationDefaults(['review', 'early']).mutationFn).toBe(fn);
+    view.unmount();
+    const late = registerMutationDefaults(['review', 'late'], { mutationFn: fn });
+    expect(client.getMutationDefaults(['review', 'late']).mutationFn).toBeUndefined();
+    early();
+    late();
+    client.clear();
   });
 });

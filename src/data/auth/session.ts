@@ -5,27 +5,39 @@ import { rawRequest } from '@/data/http/request';
 import { platformAppState, type AppStateSource } from './app-state';
 import { clearAccountScopedState, clearQueryCache } from './clear';
 import { FOREGROUND_RENEWAL_MARGIN_MS, RENEWAL_TIMEOUT_MS, SIGN_OUT_TIMEOUT_MS } from './keys';
-import { isAccessTokenExpired, useAuthStore } from './store';
+import { isAccessTokenExpired, sessionGeneration, useAuthStore } from './store';
 import { getRefreshTokenStore } from './token-store';
 
 let signingOut = false;
-let renewal: Promise<string | null> | null = null;
 
-async function renew(): Promise<string | null> {
-  const controller = new AbortController();
+interface RenewalResult {
+  /** The access token of this session, or null when the renewal gave none or was dropped. */
+  accessToken: string | null;
+  /** What the server answered, even when the answer was dropped: sign-out revokes it. */
+  answered: { accessToken: string; refreshToken?: string } | null;
+}
+
+let renewal: { result: Promise<RenewalResult>; abort: () => void } | null = null;
+
+async function renew(controller: AbortController): Promise<RenewalResult> {
   const timer = setTimeout(() => controller.abort(), RENEWAL_TIMEOUT_MS);
-  const auth = useAuthStore.getState();
+  // Sign-out and another account's sign-in advance the generation; an answer to an older one
+  // must not bring its session back.
+  const generation = sessionGeneration();
+  const current = () => sessionGeneration() === generation;
+  const none: RenewalResult = { accessToken: null, answered: null };
   try {
     const tokens = getRefreshTokenStore();
     let body: { refreshToken: string } | undefined;
     if (tokens) {
       const refreshToken = await tokens.read();
       if (!refreshToken) {
-        auth.clearSession();
-        return null;
+        if (current()) useAuthStore.getState().clearSession();
+        return none;
       }
       body = { refreshToken };
     }
+    if (!current()) return none;
     const response = await rawRequest({
       url: '/auth/refresh',
       method: 'POST',
@@ -33,21 +45,26 @@ async function renew(): Promise<string | null> {
       signal: controller.signal,
     });
     if (response.status === 401 || response.status === 403) {
-      auth.clearSession();
-      return null;
+      if (current()) useAuthStore.getState().clearSession();
+      return none;
     }
     if (response.status < 200 || response.status > 299) {
-      auth.markSessionResolved();
-      return null;
+      useAuthStore.getState().markSessionResolved();
+      return none;
     }
     const parsed = AuthTokenResponseSchema.safeParse(await response.json());
     if (!parsed.success) throw new Error('unreadable renewal answer');
+    const answered = {
+      accessToken: parsed.data.accessToken,
+      refreshToken: parsed.data.refreshToken,
+    };
+    if (!current()) return { accessToken: null, answered };
     useAuthStore.getState().setSession(parsed.data);
-    return parsed.data.accessToken;
+    return { accessToken: parsed.data.accessToken, answered };
   } catch {
     // no connection, the time limit, an unreadable answer: keep what we have
     useAuthStore.getState().markSessionResolved();
-    return null;
+    return none;
   } finally {
     clearTimeout(timer);
   }
@@ -56,12 +73,17 @@ async function renew(): Promise<string | null> {
 /** Renews the session, one renewal at a time for the whole process; never fails. */
 export function refreshSession(): Promise<string | null> {
   if (signingOut) return Promise.resolve(null);
-  if (renewal) return renewal;
-  const current = renew().finally(() => {
-    if (renewal === current) renewal = null;
-  });
-  renewal = current;
-  return current;
+  if (!renewal) {
+    const controller = new AbortController();
+    const running = {
+      result: renew(controller).finally(() => {
+        if (renewal === running) renewal = null;
+      }),
+      abort: () => controller.abort(),
+    };
+    renewal = running;
+  }
+  return renewal.result.then((result) => result.accessToken);
 }
 
 /** Brings back the session at start; afterwards the session is resolved whatever happened. */
@@ -95,9 +117,10 @@ export function installSessionForegroundRefresh(
 export async function signOut(): Promise<void> {
   signingOut = true;
   try {
-    const accessToken = useAuthStore.getState().accessToken;
+    let accessToken = useAuthStore.getState().accessToken;
+    const running = renewal;
     const tokens = getRefreshTokenStore();
-    const refreshToken = tokens ? await tokens.read() : null;
+    let refreshToken = tokens ? await tokens.read() : null;
     useAuthStore.getState().clearSession();
     clearQueryCache();
     clearAccountScopedState();
@@ -105,6 +128,22 @@ export async function signOut(): Promise<void> {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), SIGN_OUT_TIMEOUT_MS);
     try {
+      if (running) {
+        // A renewal already sent may rotate the token on the server: wait for its answer
+        // (within the limit) and revoke the newest token; when time is up, stop it and give up.
+        const stop = new Promise<null>((resolve) =>
+          controller.signal.addEventListener('abort', () => resolve(null)),
+        );
+        const result = await Promise.race([running.result, stop]);
+        if (result === null) {
+          running.abort();
+          return;
+        }
+        if (result.answered) {
+          accessToken = result.answered.accessToken;
+          refreshToken = result.answered.refreshToken ?? refreshToken;
+        }
+      }
       await rawRequest(
         {
           url: '/auth/logout',

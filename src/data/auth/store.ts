@@ -67,6 +67,13 @@ function bindDataToAccount(user: AuthUser): boolean {
   return otherOwner;
 }
 
+let generation = 0;
+
+/** Advanced by every sign-in and sign-out; a renewal applies its answer only within its own. */
+export function sessionGeneration(): number {
+  return generation;
+}
+
 export const useAuthStore = create<AuthState>()((set) => ({
   accessToken: null,
   accessTokenExpiresAt: null,
@@ -76,6 +83,7 @@ export const useAuthStore = create<AuthState>()((set) => ({
   lastKnownUser: readLastKnownUser(),
 
   setSession: (answer) => {
+    generation += 1;
     const otherOwner = bindDataToAccount(answer.user);
     writeTracked(appStorage, LAST_USER_KEY, JSON.stringify(answer.user));
     const tokens = getRefreshTokenStore();
@@ -99,6 +107,7 @@ export const useAuthStore = create<AuthState>()((set) => ({
   },
 
   clearSession: () => {
+    generation += 1;
     removeTracked(appStorage, LAST_USER_KEY);
     const tokens = getRefreshTokenStore();
     if (tokens) void tokens.write(null);

@@ -1,5 +1,4 @@
 import {
-  defaultShouldDehydrateMutation,
   defaultShouldDehydrateQuery,
   hydrate,
   type DehydratedState,
@@ -12,6 +11,7 @@ import type { KeyValueStore } from '../storage/kv';
 import { DeferredQueryCache } from './deferred-cache';
 import {
   carryStoredText,
+  isStoredMutation,
   storedEntryText,
   storedMutationText,
   storedQueryText,
@@ -74,9 +74,9 @@ function storedCopyText(now: number, mutations: string[], queries: string[]): st
 }
 
 /**
- * The stored copy as text: successful queries and paused mutations. When it would be longer
- * than `maxChars`, the oldest queries are dropped until it fits; paused mutations (queued
- * writes) are always kept. Nothing when even the mutations alone do not fit. Each query's text
+ * The stored copy as text: successful queries and the writes not yet answered (queued or in
+ * flight). When it would be longer than `maxChars`, the oldest queries are dropped until it
+ * fits; the writes are always kept. Nothing when even the mutations alone do not fit. Each query's text
  * is kept until that query changes, so a write after a few changes costs little.
  */
 export function serializeQueryCache(
@@ -87,7 +87,7 @@ export function serializeQueryCache(
   const mutations = client
     .getMutationCache()
     .getAll()
-    .filter(defaultShouldDehydrateMutation)
+    .filter(isStoredMutation)
     .map(storedMutationText);
   const pieces = storedQueryPieces(client);
   const bare = storedCopyText(now, mutations, []);
@@ -108,15 +108,15 @@ export function serializeQueryCache(
     size: piece.text.length,
     updatedAt: piece.updatedAt,
   }));
-  // Newest first: keep what the user saw last.
+  // Newest first, and the first that does not fit ends the list: an older small query never
+  // outlives a newer large one.
   sized.sort((a, b) => b.updatedAt - a.updatedAt);
   const keep = new Set<number>();
   for (const { index, size } of sized) {
     const cost = size + (keep.size > 0 ? 1 : 0); // the comma between array members
-    if (cost <= budget) {
-      keep.add(index);
-      budget -= cost;
-    }
+    if (cost > budget) break;
+    keep.add(index);
+    budget -= cost;
   }
   const queries = pieces.filter((_, index) => keep.has(index)).map((piece) => piece.text);
   const trimmed = storedCopyText(now, mutations, queries);

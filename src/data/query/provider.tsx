@@ -9,6 +9,7 @@ import {
   installPausedMutationResume,
   registerAppQueryClient,
 } from './client';
+import { applyRegisteredMutationDefaults, forgetQueryClient } from './mutation-defaults';
 import { warmStoredCopy, writePersistedCache } from './persisted-cache';
 import { requestIdleWrite, startCacheWriteSchedule } from './write-schedule';
 
@@ -43,7 +44,15 @@ async function isNetworkReachable(): Promise<boolean> {
 export function QueryProvider({ children }: { children: ReactNode }) {
   const [client] = useState(() => createAppQueryClient(cacheStorage));
 
-  useEffect(() => registerAppQueryClient(client), [client]);
+  useEffect(() => {
+    // Again after a remount (strict mode) forgot the client; setting the same defaults is harmless.
+    applyRegisteredMutationDefaults(client);
+    const stop = registerAppQueryClient(client);
+    return () => {
+      stop();
+      forgetQueryClient(client);
+    };
+  }, [client]);
 
   useEffect(() => {
     focusManager.setEventListener((setFocused) =>

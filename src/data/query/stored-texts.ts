@@ -32,11 +32,23 @@ export function carryStoredText(entry: DehydratedQuery, query: Query): void {
   texts.set(query.state, { meta: query.meta, text: kept.text });
 }
 
-/** A paused mutation as the stored copy holds it (the shape TanStack's dehydrate gives). */
+/** Whether the stored copy keeps the write: queued, or sent and not yet answered. */
+export function isStoredMutation(mutation: Mutation<any, any, any, any>): boolean {
+  if (mutation.state.isPaused) return true;
+  // An unanswered write needs its registered function to be resumed after a restart.
+  return mutation.state.status === 'pending' && mutation.options.mutationKey !== undefined;
+}
+
+/**
+ * A kept write as the stored copy holds it (the shape TanStack's dehydrate gives). One still
+ * waiting for its answer is stored as queued: if the app dies first, the next start sends it
+ * again, as it does a write queued offline.
+ */
 export function storedMutationText(mutation: Mutation<any, any, any, any>): string {
+  const state = mutation.state.isPaused ? mutation.state : { ...mutation.state, isPaused: true };
   return JSON.stringify({
     mutationKey: mutation.options.mutationKey,
-    state: mutation.state,
+    state,
     ...(mutation.options.scope && { scope: mutation.options.scope }),
     ...(mutation.meta && { meta: mutation.meta }),
   });

@@ -1,5 +1,7 @@
 import type { QueryClient, QueryCacheNotifyEvent } from '@tanstack/react-query';
 
+import { isStoredMutation } from './stored-texts';
+
 export const CACHE_WRITE_QUIET_MS = 1500;
 export const CACHE_WRITE_MAX_WAIT_MS = 8000;
 export const CACHE_WRITE_IDLE_TIMEOUT_MS = 2000;
@@ -24,8 +26,8 @@ function isCountedQueryEvent(event: QueryCacheNotifyEvent): boolean {
 /**
  * Keeps the stored copy current: 1500 ms after the last change, never later than 8000 ms
  * after the first unsaved one (then in idle time), and at once when the app leaves the foreground.
- * Queued (paused) mutations count as changes too, so an offline write is stored even when it
- * touched no cached query; a queued write that settles is written out at once.
+ * A write is stored at once when it is queued or sent, and again at once when it settles, so
+ * one that was never answered resumes at the next start and one that was is not sent again.
  */
 export function startCacheWriteSchedule(
   client: QueryClient,
@@ -73,7 +75,7 @@ export function startCacheWriteSchedule(
   // kept even if the app is killed straight after, and one that settles is not sent again.
   const queued = new WeakSet<object>();
   for (const mutation of client.getMutationCache().getAll())
-    if (mutation.state.isPaused) queued.add(mutation);
+    if (isStoredMutation(mutation)) queued.add(mutation);
   const writeNow = () => {
     clearTimer();
     clearIdle();
@@ -83,9 +85,9 @@ export function startCacheWriteSchedule(
   const stopMutations = client.getMutationCache().subscribe((event) => {
     if (event.type === 'updated') {
       const { mutation, action } = event;
-      if (mutation.state.isPaused && (action.type === 'pending' || action.type === 'pause')) {
-        // A write just queued offline, and again once its optimistic step has given it its
-        // context: stored now, so a kill straight after cannot lose it or what it needs.
+      if (isStoredMutation(mutation) && (action.type === 'pending' || action.type === 'pause')) {
+        // A write just queued or sent, and again once its optimistic step has given it its
+        // context: stored now, so a kill before its answer cannot lose it or what it needs.
         queued.add(mutation);
         writeNow();
         return;

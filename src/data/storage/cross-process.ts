@@ -8,20 +8,22 @@ export interface ReloadableStore {
 }
 
 /**
- * Reloads `stateStore` when `key` changes to a text this process did not write itself
- * (another process sharing the store, or a write past the tracked writers).
+ * Reloads `stateStore` when one of its keys changes to a text this process did not write itself
+ * (another process sharing the store, or a write past the tracked writers). A store kept under
+ * several keys (one per field) names them all.
  */
 export function subscribeStorageAcrossProcesses(
   stateStore: ReloadableStore,
-  key: string,
+  key: string | readonly string[],
   store?: KeyValueStore,
 ): () => void {
   const kv = store ?? defaultAppStore();
+  const keys: readonly string[] = typeof key === 'string' ? [key] : key;
   const subscription = kv.addOnValueChangedListener((changed) => {
-    if (changed !== key) return;
-    const current = kv.getString(key);
-    if (current === trackedText(key)) return;
-    recordTracked(key, current);
+    if (!keys.includes(changed)) return;
+    const current = kv.getString(changed);
+    if (current === trackedText(changed)) return;
+    recordTracked(changed, current);
     try {
       const result = stateStore.persist.rehydrate();
       if (result instanceof Promise) result.catch(() => undefined);

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { Text as RNText, StyleSheet } from 'react-native';
 
 import { Toast, useToast, TOAST_DWELL_MS } from '../game/toast';
@@ -13,8 +14,10 @@ jest.mock(
   '@/data',
   () => {
     const values = new Map<string, string>();
+    const writes: string[] = [];
     return {
       __values: values,
+      __writes: writes,
       defineStringKey: (key: string, validate: (v: string) => boolean, fallback: string) => ({
         key,
         get: () => {
@@ -22,7 +25,10 @@ jest.mock(
           return v !== undefined && validate(v) ? v : fallback;
         },
         has: () => values.has(key),
-        set: (v: string) => values.set(key, v),
+        set: (v: string) => {
+          writes.push(`${key}=${v}`);
+          values.set(key, v);
+        },
         remove: () => values.delete(key),
         subscribe: () => () => {},
       }),
@@ -47,6 +53,28 @@ describe('theme', () => {
     first.unmount();
     wrap(<Probe />);
     expect(theme!.scheme).toBe('dark');
+  });
+
+  it('stores each change once, even where React runs state updaters twice', () => {
+    const { __writes: writes } = jest.requireMock<{ __writes: string[] }>('@/data');
+    let theme: ReturnType<typeof useTheme> | null = null;
+    const Probe = () => {
+      theme = useTheme();
+      return null;
+    };
+    render(
+      <StrictMode>
+        <ThemeProvider initialScheme="light">
+          <Probe />
+        </ThemeProvider>
+      </StrictMode>,
+    );
+    writes.length = 0;
+    act(() => theme!.toggleScheme());
+    act(() => theme!.setScheme('dark'));
+    act(() => theme!.setScheme('light'));
+    expect(theme!.scheme).toBe('light');
+    expect(writes).toEqual(['tirav-theme=dark', 'tirav-theme=light']);
   });
 
   it('fails outside the provider', () => {

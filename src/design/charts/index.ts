@@ -99,5 +99,3 @@ export {
   TAP_TEST_ID,
   useScrubGesture,
 } from './scrub';
-
-export { ChartGallery } from './ChartGallery';

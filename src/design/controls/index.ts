@@ -157,4 +157,3 @@ export type {
 } from './lists';
 export { buildSections } from './listRules';
 export type { ContentInset, ListSection, SectionRow } from './listRules';
-export { ControlsGallery } from './ControlsGallery';

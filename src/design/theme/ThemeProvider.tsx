@@ -3,7 +3,9 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   type ReactNode,
 } from 'react';
@@ -73,23 +75,21 @@ export function ThemeProvider({ children, fontAssets, initialScheme }: ThemeProv
     return first;
   });
 
-  const setScheme = useCallback((next: Scheme) => {
-    setSchemeState((current) => {
-      if (next === current) return current;
-      setClassScheme(next);
-      storedTheme().set(next);
-      return next;
-    });
-  }, []);
+  const setScheme = useCallback((next: Scheme) => setSchemeState(next), []);
+  const toggleScheme = useCallback(
+    () => setSchemeState((current) => (current === 'dark' ? 'light' : 'dark')),
+    [],
+  );
 
-  const toggleScheme = useCallback(() => {
-    setSchemeState((current) => {
-      const next: Scheme = current === 'dark' ? 'light' : 'dark';
-      setClassScheme(next);
-      storedTheme().set(next);
-      return next;
-    });
-  }, []);
+  // Stored once per committed change, not from inside a state updater (which React may run
+  // twice); before paint, so class colours never show the old scheme for a frame.
+  const stored = useRef(scheme);
+  useLayoutEffect(() => {
+    if (stored.current === scheme) return;
+    stored.current = scheme;
+    setClassScheme(scheme);
+    storedTheme().set(scheme);
+  }, [scheme]);
 
   const filtered = useMemo(() => filterAssets(fontAssets), [fontAssets]);
   const assetKey = useMemo(() => JSON.stringify(Object.keys(filtered)), [filtered]);

@@ -1,20 +1,147 @@
 // Stand-in until the account state area lands: care status, the stored onboarding flow and the
-// body-shape tables, under the names that area will give them. Nobody is under care and no flow
-// state is read yet; the body tables are fixtures.
+// body-shape tables, under the names that area will give them. The care status is read from its
+// stored keys (without the gender rule, which needs the nutrition settings); the body tables are
+// fixtures.
+
+import { useSyncExternalStore } from 'react';
+
+// Only the storage layer and the key names: the pure modules reading the body tables load this.
+import { LAST_USER_KEY } from '@/data/auth/keys';
+import { appStorage, CARE_BY_USER_STORAGE_KEY, CARE_STATUS_STORAGE_KEY } from '@/data/storage';
 
 export type CareStatus = 'none' | 'pregnant' | 'breastfeeding';
 export type BodySet = 'M' | 'F';
+export type FlowScope = 'adult' | 'under18' | 'unknown';
 
 export const FLOW_STORAGE_KEY = 'tirav-nutrition-onboarding-v1';
+export const FILM_RESULT_BLOB_KEY = 'tiravak_onboarding';
 
-/** Stand-in: every account reads as not under care. */
-export function readCareStatus(_store?: unknown, _userId?: string | null): CareStatus {
+interface TextStore {
+  getString(key: string): string | undefined;
+  set(key: string, value: string): void;
+}
+
+const CARE_STATUSES: readonly string[] = ['none', 'pregnant', 'breastfeeding'];
+const isCareStatus = (value: unknown): value is CareStatus =>
+  typeof value === 'string' && CARE_STATUSES.includes(value);
+
+function parseJSON(text: string | undefined): unknown {
+  if (text === undefined) return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The signed-in or else the remembered user: the session stores it under the last-user key. */
+function currentUserId(): string | null {
+  try {
+    const value = parseJSON(appStorage.getString(LAST_USER_KEY));
+    return isRecord(value) && typeof value.id === 'string' ? value.id : null;
+  } catch {
+    return null;
+  }
+}
+
+export function careStatusFromFilmAnswer(answer: unknown): CareStatus {
+  if (answer === 'باردارم') return 'pregnant';
+  if (answer === 'شیر میدم') return 'breastfeeding';
   return 'none';
 }
 
-/** Stand-in: the same status, which never changes yet. */
+function readByUser(store: TextStore): Record<string, CareStatus> {
+  const value = parseJSON(store.getString(CARE_BY_USER_STORAGE_KEY));
+  const map: Record<string, CareStatus> = {};
+  if (!isRecord(value)) return map;
+  for (const [id, status] of Object.entries(value)) if (isCareStatus(status)) map[id] = status;
+  return map;
+}
+
+function readPending(store: TextStore): CareStatus {
+  const text = store.getString(CARE_STATUS_STORAGE_KEY);
+  if (isCareStatus(text)) return text;
+  const film = parseJSON(store.getString(FILM_RESULT_BLOB_KEY));
+  if (!isRecord(film)) return 'none';
+  const answers = film.answers;
+  const fromAnswer = isRecord(answers) ? careStatusFromFilmAnswer(answers.pregnancy) : 'none';
+  if (fromAnswer !== 'none') return fromAnswer;
+  const computed = film.computed;
+  return isRecord(computed) && computed.safeMode === true ? 'pregnant' : 'none';
+}
+
+/**
+ * The stored care status of a user (the current one by default); a status chosen before anybody
+ * signed in is handed over to the first user read. Any failure reads as "none".
+ */
+export function readCareStatus(
+  store: TextStore = appStorage,
+  userId: string | null = currentUserId(),
+): CareStatus {
+  try {
+    if (userId === null) return readPending(store);
+    const map = readByUser(store);
+    const own = map[userId];
+    if (own) return own;
+    const pending = readPending(store);
+    store.set(CARE_BY_USER_STORAGE_KEY, JSON.stringify({ ...map, [userId]: pending }));
+    store.set(CARE_STATUS_STORAGE_KEY, 'none');
+    return pending;
+  } catch {
+    return 'none';
+  }
+}
+
+const careListeners = new Set<() => void>();
+
+export function writeCareStatus(
+  status: CareStatus,
+  store: TextStore = appStorage,
+  userId: string | null = currentUserId(),
+): void {
+  try {
+    if (userId === null) store.set(CARE_STATUS_STORAGE_KEY, status);
+    else
+      store.set(
+        CARE_BY_USER_STORAGE_KEY,
+        JSON.stringify({ ...readByUser(store), [userId]: status }),
+      );
+  } catch {
+    // a status that cannot be stored reads as before
+  }
+  if (store === appStorage) for (const listener of [...careListeners]) listener();
+}
+
+/** Told of every care status write and of every change of the signed-in user. */
+export function subscribeCareStatus(listener: () => void): () => void {
+  careListeners.add(listener);
+  const users = appStorage.addOnValueChangedListener((key) => {
+    if (key === LAST_USER_KEY) listener();
+  });
+  return () => {
+    careListeners.delete(listener);
+    users.remove();
+  };
+}
+
 export function useCareStatus(): CareStatus {
-  return 'none';
+  return useSyncExternalStore(subscribeCareStatus, () => readCareStatus());
+}
+
+/** The age answer of the stored onboarding flow. */
+export function readFlowScope(store: Pick<TextStore, 'getString'> = appStorage): FlowScope {
+  let value: unknown;
+  try {
+    value = parseJSON(store.getString(FLOW_STORAGE_KEY));
+  } catch {
+    return 'unknown';
+  }
+  const extra = isRecord(value) ? value.extra : undefined;
+  const status = isRecord(extra) ? extra.ageStatus : undefined;
+  return status === 'adult' || status === 'under18' ? status : 'unknown';
 }
 
 /** Stand-in: no older onboarding flow is read, so none counts as having covered fasting. */

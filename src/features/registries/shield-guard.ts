@@ -11,7 +11,6 @@ const UNAVAILABLE: ShieldGuard = {
 };
 
 let guard: ShieldGuard = UNAVAILABLE;
-let registered = false;
 
 export function setShieldGuard(next: ShieldGuard | null): void {
   guard = next ?? UNAVAILABLE;
@@ -21,8 +20,7 @@ export function getShieldGuard(): ShieldGuard {
   return guard;
 }
 
-/** Once per process: the app blocker installs its native guard and mirroring here. */
-export function registerShieldGuard(): void {
-  if (registered) return;
-  registered = true;
+/** The app blocker registers its native guard here; without one the current guard stays. */
+export function registerShieldGuard(next?: ShieldGuard): void {
+  if (next) setShieldGuard(next);
 }

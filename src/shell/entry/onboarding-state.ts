@@ -1,6 +1,8 @@
 // What the launch decision needs of the onboarding state: the staged first action, the staged
 // answers, the intro flag and the age scope of the stored flow. Account entry owns these keys.
 
+import { type FlowScope } from '@/features/account';
+
 import { challengePathHref, ROUTES, type RouteRef } from '../routes/routes';
 import { CHALLENGE_SLUGS, isMember } from '../routes/vocabulary';
 
@@ -104,16 +106,8 @@ export function readStagedAnswers(store: TextStore): unknown {
   return value;
 }
 
-export type FlowScope = 'adult' | 'under18' | 'unknown';
-
-export function readFlowScope(store: TextStore): FlowScope {
-  const value = parseJSON(safeGet(store, FLOW_STORAGE_KEY));
-  if (typeof value !== 'object' || value === null) return 'unknown';
-  const extra = (value as { extra?: unknown }).extra;
-  if (typeof extra !== 'object' || extra === null) return 'unknown';
-  const status = (extra as { ageStatus?: unknown }).ageStatus;
-  return status === 'adult' || status === 'under18' ? status : 'unknown';
-}
+// The account area owns the flow scope; the fasting gate reads the same answer.
+export { readFlowScope, type FlowScope } from '@/features/account';
 
 export interface EntryInput {
   hasResolvedSession: boolean;

@@ -1,4 +1,4 @@
-export { ensureRTL, directionalScaleX, forwardSignX, isRTL } from './rtl';
+export { ensureRTL } from './rtl';
 export { makeEnsureRTL, type EnsureRtlResult, type RtlLatch, type RtlPlatform } from './rtl-core';
 export { allowRotation, canRotate, lockLandscape, lockPortrait } from './orientation';
 export { installImageDefaults, type ImageDefaultsTarget } from './image-defaults';

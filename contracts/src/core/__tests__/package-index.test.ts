@@ -214,10 +214,35 @@ describe('package index', () => {
     Object.create(null),
   ];
 
-  it.each(schemas.map(([name]) => name))('%s never throws on malformed input', (name) => {
-    const schema = exported[name] as z.ZodType;
-    for (const value of garbage) {
-      expect(() => schema.safeParse(value)).not.toThrow();
+  // What reaches refinements and transforms: values of the right kind that are still wrong.
+  const awkward: unknown[] = [
+    ' ',
+    '۰۹۱۲ ۳۴۵ ۶۷۸۹',
+    '\u0000',
+    'x'.repeat(10_000),
+    'https://',
+    '2025-13-45',
+    Number.POSITIVE_INFINITY,
+    -0,
+    1e308,
+    -1,
+    { text: '', attachments: [] },
+    [3, 2, 1],
+  ];
+
+  it('no exported shape throws on malformed or awkward input', () => {
+    const throwing: string[] = [];
+    for (const [name, schema] of schemas) {
+      for (const value of [...garbage, ...awkward]) {
+        try {
+          schema.safeParse(value);
+        } catch {
+          throwing.push(name);
+          break;
+        }
+      }
     }
+    expect(schemas.length).toBeGreaterThan(100);
+    expect(throwing).toEqual([]);
   });
 });

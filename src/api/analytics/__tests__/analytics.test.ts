@@ -284,7 +284,10 @@ describe('initAnalytics', () => {
       appStorage.set(INTRO_SEEN_KEY, '1');
       setAppState('active');
       const stop = initAnalytics();
-      expect(initAnalytics()).not.toBe(stop);
+      // A second start listens to nothing, and its stopper leaves the first one running.
+      const listen = jest.fn(() => ({ remove: () => undefined }));
+      initAnalytics({ currentState: 'active', addEventListener: listen })();
+      expect(listen).not.toHaveBeenCalled();
       useAuthStore.setState({
         isAuthenticated: true,
         hasResolvedSession: false,

@@ -263,3 +263,69 @@ describe('installSessionForegroundRefresh', () => {
     expect(seen).toHaveLength(requests);
   });
 });
+
+describe('sign-out while a renewal runs', () => {
+  it('stays signed out and revokes the token the held renewal rotated to', async () => {
+    appStorage.set(LAST_USER_KEY, JSON.stringify(user('u1')));
+    appStorage.set(DATA_OWNER_KEY, 'u1');
+    useAuthStore.setState({ lastKnownUser: user('u1') });
+    native.secure.set(REFRESH_TOKEN_KEY, 'rt-1');
+    let release: (answer: ReturnType<typeof json>) => void = () => undefined;
+    const held = new Promise<ReturnType<typeof json>>((resolve) => (release = resolve));
+    const { seen } = installFakeFetch((request) =>
+      request.url.endsWith('/auth/refresh') ? held : json(204),
+    );
+
+    const renewing = refreshSession();
+    await flushPromises();
+    expect(seen.map((r) => r.url.replace(/^.*\/auth/, '/auth'))).toEqual(['/auth/refresh']);
+    const out = signOut();
+    await flushPromises();
+    release(json(200, answer('u1', 'rt-2')));
+    await expect(renewing).resolves.toBeNull();
+    await out;
+    await flushPromises();
+
+    const state = useAuthStore.getState();
+    expect(state).toMatchObject({ isAuthenticated: false, user: null, lastKnownUser: null });
+    expect(native.secure.has(REFRESH_TOKEN_KEY)).toBe(false);
+    expect(appStorage.getString(LAST_USER_KEY)).toBeUndefined();
+    expect(appStorage.getString(DATA_OWNER_KEY)).toBeUndefined();
+    const logout = seen.find((r) => r.url.endsWith('/auth/logout'));
+    expect(logout?.body).toEqual({ refreshToken: 'rt-2' });
+    expect(logout?.headers.Authorization).toBe('Bearer at-u1');
+  });
+
+  it('stops a renewal that outlasts the sign-out limit', async () => {
+    native.secure.set(REFRESH_TOKEN_KEY, 'rt-1');
+    const { seen } = installFakeFetch(() => 'hang');
+    jest.useFakeTimers();
+    try {
+      const renewing = refreshSession();
+      await flushPromises();
+      const out = signOut();
+      await jest.advanceTimersByTimeAsync(5000);
+      await out;
+      await expect(renewing).resolves.toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(seen.map((r) => r.url.replace(/^.*\/auth/, '/auth'))).toEqual(['/auth/refresh']);
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
+  });
+});
+
+it('drops a renewal answered after another account signed in', async () => {
+  native.secure.set(REFRESH_TOKEN_KEY, 'rt-1');
+  let release: (answer: ReturnType<typeof json>) => void = () => undefined;
+  const held = new Promise<ReturnType<typeof json>>((resolve) => (release = resolve));
+  installFakeFetch(() => held);
+  const renewing = refreshSession();
+  await flushPromises();
+  useAuthStore.getState().setSession(answer('u2', 'rt-u2'));
+  release(json(200, answer('u1', 'rt-2')));
+  await expect(renewing).resolves.toBeNull();
+  await flushPromises();
+  expect(useAuthStore.getState().user?.id).toBe('u2');
+  expect(native.secure.get(REFRESH_TOKEN_KEY)).toBe('rt-u2');
+});

@@ -1,9 +1,10 @@
-import { onlineManager, type QueryClient } from '@tanstack/react-query';
+import { MutationObserver, onlineManager, type QueryClient } from '@tanstack/react-query';
 
 import { createMemoryStore } from '../../storage/kv';
 import { createAppQueryClient, installPausedMutationResume } from '../client';
 import { registerMutationDefaults } from '../mutation-defaults';
 import { writePersistedCache } from '../persisted-cache';
+import { startCacheWriteSchedule } from '../write-schedule';
 import { flush, queueOfflineWrite } from './helpers';
 
 /** A fake server that records every write it receives. */
@@ -99,5 +100,54 @@ describe('offline writes across a restart', () => {
     stops.push(late, installPausedMutationResume(second));
     await flush();
     expect(received).toEqual([{ kg: 70 }]);
+  });
+});
+
+describe('a write in flight when the app dies', () => {
+  let hold = false;
+  const unregister = registerMutationDefaults(['water', 'create'], () => ({
+    // A held request never reaches the server's handler: the connection goes with the app.
+    mutationFn: (variables: unknown) =>
+      hold ? new Promise(() => undefined) : postWater(variables),
+  }));
+  afterAll(unregister);
+
+  function scheduled(client: QueryClient, storage: ReturnType<typeof createMemoryStore>) {
+    const stop = startCacheWriteSchedule(client, {
+      write: () => writePersistedCache(client, storage),
+      subscribeAppState: () => () => undefined,
+      requestIdle: (run) => {
+        run();
+        return () => undefined;
+      },
+    });
+    stops.push(stop);
+    return stop;
+  }
+
+  it('is sent again at the next start, and once answered never again', async () => {
+    const storage = createMemoryStore();
+    const first = launch(storage);
+    const stopFirst = scheduled(first, storage);
+    hold = true;
+    void new MutationObserver<unknown, Error, unknown>(first, { mutationKey: ['water', 'create'] })
+      .mutate({ ml: 300 })
+      .catch(() => undefined);
+    await flush();
+    stopFirst();
+    first.clear(); // the page closes while the request is held
+
+    hold = false;
+    const second = launch(storage);
+    scheduled(second, storage);
+    stops.push(installPausedMutationResume(second));
+    await flush();
+    expect(received).toEqual([{ ml: 300 }]);
+
+    const third = launch(storage);
+    stops.push(installPausedMutationResume(third));
+    await flush();
+    expect(third.getMutationCache().getAll()).toHaveLength(0);
+    expect(received).toEqual([{ ml: 300 }]);
   });
 });

@@ -136,6 +136,21 @@ describe('writePersistedCache', () => {
     expect(stored().state.mutations.map((m) => m.state.variables)).toEqual([{ name: 'soup' }]);
   });
 
+  it('drops an older small query before a newer large one that no longer fits', () => {
+    jest.useFakeTimers({ now: Date.now(), doNotFake: ['setTimeout', 'setImmediate', 'nextTick'] });
+    const source = client();
+    const big = 'x'.repeat(QUERY_CACHE_MAX_CHARS / 2);
+    source.setQueryData(['/oldest-small'], 'small');
+    jest.advanceTimersByTime(1000);
+    source.setQueryData(['/middle-large'], big);
+    jest.advanceTimersByTime(1000);
+    source.setQueryData(['/newest-large'], big);
+    jest.useRealTimers();
+
+    writePersistedCache(source, store);
+    expect(stored().state.queries.map((q) => q.queryKey[0])).toEqual(['/newest-large']);
+  });
+
   it('leaves the previous copy in place when even the queued writes exceed the limit', async () => {
     store.set(QUERY_CACHE_KEY, 'previous');
     const source = client();

@@ -1,4 +1,4 @@
-import { QueryClient } from '@tanstack/react-query';
+import { QueryClient, QueryObserver } from '@tanstack/react-query';
 
 import { ApiError } from '@/data/http/errors';
 
@@ -46,14 +46,33 @@ describe('retries through the app client', () => {
     ['503 with the rule', new ApiError(503, null), retryRetriableFailures, 3],
     ['404 with the rule', new ApiError(404, null), retryRetriableFailures, 1],
     ['abort with the rule', abort, retryRetriableFailures, 1],
-    ['404 with the default', new ApiError(404, null), undefined, 2],
-    ['503 with the default', new ApiError(503, null), undefined, 2],
   ])(
     'a query failing with %s is tried as often as the rule allows',
     async (_label, error, retry, tries) => {
-      // fetchQuery has no retry default of its own; mirror the client's query default.
-      const attempts = await attemptsOf(error, retry ?? ((count: number) => count < 1));
-      expect(attempts).toBe(tries);
+      expect(await attemptsOf(error, retry)).toBe(tries);
+    },
+  );
+
+  it.each([
+    ['404', new ApiError(404, null)],
+    ['503', new ApiError(503, null)],
+  ])(
+    'a screen query failing with %s under the client defaults is tried twice',
+    async (_l, error) => {
+      const queryFn = jest.fn(() => Promise.reject(error));
+      const observer = new QueryObserver(client, {
+        queryKey: ['/screen', String(Math.random())],
+        queryFn,
+        retryDelay: 0,
+      });
+      await new Promise<void>((resolve) => {
+        const stop = observer.subscribe((result) => {
+          if (result.status !== 'error') return;
+          stop();
+          resolve();
+        });
+      });
+      expect(queryFn).toHaveBeenCalledTimes(2);
     },
   );
 

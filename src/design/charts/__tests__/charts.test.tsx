@@ -9,7 +9,7 @@ import { setReduceMotionOverride } from '../../motion/reduceMotion';
 import { TabCoverProvider, TabVisitScope } from '../../motion/tabVisit';
 import { ThemeProvider } from '../../theme/ThemeProvider';
 import { BarChart } from '../BarChart';
-import { ChartGallery } from '../ChartGallery';
+import { ChartGallery } from '../../../../tools/gallery/ChartGallery';
 import { useChartSelection, type ChartSelection } from '../chartMotion';
 import { chartTone } from '../color';
 import { useLoop, useReveal, useSpringIn } from '../motion';

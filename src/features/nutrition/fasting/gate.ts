@@ -8,8 +8,10 @@ import {
   FLOW_STORAGE_KEY,
   hasLegacyFastingOnboardingCompletion,
   readCareStatus,
+  readFlowScope,
   useCareStatus,
   type CareStatus,
+  type FlowScope,
 } from '@/features/account';
 
 import { useNutritionSettingsStore } from '../settings/store';
@@ -33,14 +35,17 @@ interface TextStore {
 export function fastingBlock({
   age,
   care,
+  scope = 'unknown',
 }: {
   age?: unknown;
   care: CareStatus;
+  /** The onboarding flow's age answer, which counts even before an age is given. */
+  scope?: FlowScope;
 }): FastingBlock | null {
   if (care === 'pregnant' || care === 'breastfeeding')
     return { reason: 'care', message: FASTING_CARE_MESSAGE };
-  if (typeof age === 'number' && Number.isFinite(age) && age < FASTING_MIN_AGE)
-    return { reason: 'minor', message: FASTING_MINOR_MESSAGE };
+  const minorAge = typeof age === 'number' && Number.isFinite(age) && age < FASTING_MIN_AGE;
+  if (minorAge || scope === 'under18') return { reason: 'minor', message: FASTING_MINOR_MESSAGE };
   return null;
 }
 
@@ -48,7 +53,7 @@ export function currentFastingBlock(
   age: unknown,
   store: TextStore = appStorage,
 ): FastingBlock | null {
-  return fastingBlock({ age, care: readCareStatus(store) });
+  return fastingBlock({ age, care: readCareStatus(store), scope: readFlowScope(store) });
 }
 
 /** The block of the live settings; switches the fasting goal off while a block stands. */
@@ -56,7 +61,9 @@ export function useFastingGate(): FastingBlock | null {
   const age = useNutritionSettingsStore((state) => state.settings.personal.age);
   const enabled = useNutritionSettingsStore((state) => state.settings.goals.fasting.enabled);
   const care = useCareStatus();
-  const block = useMemo(() => fastingBlock({ age, care }), [age, care]);
+  // The flow is written by onboarding screens, never while the gate's screen is open.
+  const scope = readFlowScope();
+  const block = useMemo(() => fastingBlock({ age, care, scope }), [age, care, scope]);
   const last = useRef<{ block: FastingBlock | null; enabled: boolean } | null>(null);
 
   useEffect(() => {

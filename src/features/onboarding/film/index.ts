@@ -81,4 +81,3 @@ export {
 } from './player/TiravakFilm';
 export type { FilmChapterSpec, TiravakFilmProps } from './player/TiravakFilm';
 export { addScenes, compute, FLOW, SCENES, setCompute, setFlow, STORY } from './story';
-export { FilmGallery } from './gallery/FilmGallery';

@@ -5,7 +5,9 @@ import {
   EMPTY_POSE_READING,
   isPoseSourceRegistered,
   PoseUnavailableError,
+  registerShieldGuard,
   requirePoseSource,
+  setShieldGuard,
   setPoseSource,
   unavailablePoseSource,
   EMPTY_MEAL_DRAFT,
@@ -116,5 +118,33 @@ describe('the pose source registry', () => {
       mirrored: true,
       landmarks: null,
     });
+  });
+});
+
+describe('registering the real sources', () => {
+  const pose = {
+    start: async () => 'detecting' as const,
+    stop: () => undefined,
+    reset: () => undefined,
+    subscribe: () => () => undefined,
+  };
+  const guard = { isAvailable: () => true, apply: async () => undefined };
+
+  afterEach(() => {
+    setPoseSource(null);
+    setShieldGuard(null);
+  });
+
+  // The camera area assembles and registers the real pose source itself (setPoseSource).
+  it('takes the guard even after the root registered without one, and keeps it for a bare call', () => {
+    registerShieldGuard();
+    expect(getPoseSource()).toBe(unavailablePoseSource);
+    expect(getShieldGuard().isAvailable()).toBe(false);
+
+    setPoseSource(pose);
+    registerShieldGuard(guard);
+    registerShieldGuard();
+    expect(requirePoseSource()).toBe(pose);
+    expect(getShieldGuard()).toBe(guard);
   });
 });

@@ -7,7 +7,11 @@ import { setFilmAudio } from '@/features/registries/film-audio';
 import { setFilmHaptics } from '../engine/cues';
 import { resetMotionForTests, setAnimationDriver } from '../engine/motion';
 import { PROGRESS_KEY, setProgressStore } from '../engine/progress';
-import { FIXTURE_FLOW, FIXTURE_SCENES, FIXTURE_STORY } from '../gallery/fixtureStory';
+import {
+  FIXTURE_FLOW,
+  FIXTURE_SCENES,
+  FIXTURE_STORY,
+} from '../../../../../tools/gallery/film/fixtureStory';
 import { TiravakFilm } from '../player/TiravakFilm';
 import { resetSoundForTests, setSoundPrefStore, SOUND_OFF_KEY } from '../sound/sound';
 import { fakeWidth } from '../text/fakeMeasurer';

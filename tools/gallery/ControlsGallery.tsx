@@ -2,22 +2,22 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { DatePickerSheet } from '../calendar/DatePickerSheet';
+import { DatePickerSheet } from '@/design/calendar/DatePickerSheet';
 import {
   jalaliOfDate,
   keyOfJalali,
   monthTitle,
   persianDigits,
   shiftMonth,
-} from '../calendar/jalali';
-import { MonthGrid } from '../calendar/MonthGrid';
-import { Text } from '../primitives/Text';
-import { useTheme } from '../theme/ThemeProvider';
-import { palette } from '../tokens/colors';
-import { radii, spacing } from '../tokens/layout';
-import { AccentDisc } from './AccentDisc';
-import { Figure, PagerDots, ProgressRule } from './display';
-import { DisclosureBody, FeatureDisclosure } from './FeatureDisclosure';
+} from '@/design/calendar/jalali';
+import { MonthGrid } from '@/design/calendar/MonthGrid';
+import { Text } from '@/design/primitives/Text';
+import { useTheme } from '@/design/theme/ThemeProvider';
+import { palette } from '@/design/tokens/colors';
+import { radii, spacing } from '@/design/tokens/layout';
+import { AccentDisc } from '@/design/controls/AccentDisc';
+import { Figure, PagerDots, ProgressRule } from '@/design/controls/display';
+import { DisclosureBody, FeatureDisclosure } from '@/design/controls/FeatureDisclosure';
 import {
   HoldToCommitButton,
   NumericStepper,
@@ -25,13 +25,18 @@ import {
   TextField,
   VisualTile,
   type FormOption,
-} from './formParts';
-import { GlassBar, GlassControls } from './glass';
-import { OptionList } from './OptionList';
-import { RoundControl, TextLink } from './RoundControl';
-import { CalendarIcon, SettingsIcon, StreakIcon, WorkoutStreakIcon } from './shortcutIcons';
-import { NumberWheel, OptionWheel } from './WheelPickers';
-import { SheetSliderRow, SheetStopSlider } from './WidgetSheet';
+} from '@/design/controls/formParts';
+import { GlassBar, GlassControls } from '@/design/controls/glass';
+import { OptionList } from '@/design/controls/OptionList';
+import { RoundControl, TextLink } from '@/design/controls/RoundControl';
+import {
+  CalendarIcon,
+  SettingsIcon,
+  StreakIcon,
+  WorkoutStreakIcon,
+} from '@/design/controls/shortcutIcons';
+import { NumberWheel, OptionWheel } from '@/design/controls/WheelPickers';
+import { SheetSliderRow, SheetStopSlider } from '@/design/controls/WidgetSheet';
 
 function Section({ id, title, children }: { id: string; title: string; children?: ReactNode }) {
   const { colors } = useTheme();

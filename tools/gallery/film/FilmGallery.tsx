@@ -5,8 +5,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import { setReduceMotionOverride } from '@/design/motion/reduceMotion';
 
-import { clearProgress } from '../engine/progress';
-import { TiravakFilm } from '../player/TiravakFilm';
+import { clearProgress } from '@/features/onboarding/film/engine/progress';
+import { TiravakFilm } from '@/features/onboarding/film/player/TiravakFilm';
 import { FIXTURE_FLOW, FIXTURE_SCENES, FIXTURE_STORY } from './fixtureStory';
 
 const TABLES = { scenes: FIXTURE_SCENES, story: FIXTURE_STORY, flow: FIXTURE_FLOW };

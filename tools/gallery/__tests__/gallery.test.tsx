@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DesignGallery } from '../gallery/DesignGallery';
-import { ThemeProvider } from '../theme/ThemeProvider';
+import { DesignGallery } from '../DesignGallery';
+import { ThemeProvider } from '@/design/theme/ThemeProvider';
 
 // Hoisted above the imports by jest.
 jest.mock(

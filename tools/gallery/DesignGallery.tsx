@@ -15,33 +15,33 @@ import {
   SoftActionRow,
   StepProgress,
   SubPageHeader,
-} from '../game/kit';
-import { Toast, useToast } from '../game/toast';
-import { ConfettiProvider, useConfetti } from '../motion/confetti';
-import { RayBloom, SparklePop, TiravakSparkle } from '../motion/effects';
-import { Appear } from '../motion/entrance';
-import { Badge, Button, type ButtonVariant } from '../primitives/Button';
-import { Deferred, ProgressiveMount } from '../primitives/deferred';
-import { Icon, PackIcon } from '../primitives/icons/Icon';
-import type { IconName } from '../primitives/icons/codepoints';
-import { PACK_ICON_NAMES } from '../primitives/icons/packTables';
-import { faDecimal, faNumber } from '../primitives/numerals';
-import { PageRecede, usePageRecede } from '../primitives/pageRecede';
-import { PressableScale } from '../primitives/PressableScale';
-import { Sheet, SheetTextInput } from '../primitives/Sheet';
+} from '@/design/game/kit';
+import { Toast, useToast } from '@/design/game/toast';
+import { ConfettiProvider, useConfetti } from '@/design/motion/confetti';
+import { RayBloom, SparklePop, TiravakSparkle } from '@/design/motion/effects';
+import { Appear } from '@/design/motion/entrance';
+import { Badge, Button, type ButtonVariant } from '@/design/primitives/Button';
+import { Deferred, ProgressiveMount } from '@/design/primitives/deferred';
+import { Icon, PackIcon } from '@/design/primitives/icons/Icon';
+import type { IconName } from '@/design/primitives/icons/codepoints';
+import { PACK_ICON_NAMES } from '@/design/primitives/icons/packTables';
+import { faDecimal, faNumber } from '@/design/primitives/numerals';
+import { PageRecede, usePageRecede } from '@/design/primitives/pageRecede';
+import { PressableScale } from '@/design/primitives/PressableScale';
+import { Sheet, SheetTextInput } from '@/design/primitives/Sheet';
 import {
   SkeletonBlock,
   SkeletonGroup,
   SkeletonValue,
   ValueOrSkeleton,
-} from '../primitives/skeleton';
-import { Card, Row, Screen, Separator } from '../primitives/surfaces';
-import { Switch } from '../primitives/Switch';
-import { Text } from '../primitives/Text';
-import { WebPageSheet } from '../primitives/WebPageSheet';
-import { useTheme } from '../theme/ThemeProvider';
-import { palette, tones } from '../tokens/colors';
-import { textRoles, type TextRoleName } from '../tokens/typography';
+} from '@/design/primitives/skeleton';
+import { Card, Row, Screen, Separator } from '@/design/primitives/surfaces';
+import { Switch } from '@/design/primitives/Switch';
+import { Text } from '@/design/primitives/Text';
+import { WebPageSheet } from '@/design/primitives/WebPageSheet';
+import { useTheme } from '@/design/theme/ThemeProvider';
+import { palette, tones } from '@/design/tokens/colors';
+import { textRoles, type TextRoleName } from '@/design/tokens/typography';
 
 const VARIANTS: ButtonVariant[] = [
   'primary',
