@@ -101,7 +101,9 @@ export type AccountResetSlot =
   /** Replaces the mascot economy store's state by its initial state. */
   | 'economy'
   /** Starts cancelling the daily reminder notification; not awaited. */
-  | 'dailyReminder';
+  | 'dailyReminder'
+  /** Drops the in-memory programme settings record and its stored value. */
+  | 'programSettings';
 
 type Reset = () => unknown;
 const resets = new Map<AccountResetSlot, Reset>();
