@@ -18,6 +18,7 @@ import { FilmGallery } from '@/features/onboarding/film';
 
 import { MascotPage } from './MascotPage';
 import { NutritionKitPage } from './NutritionKitPage';
+import { WorkoutPage } from './WorkoutPage';
 
 const FONT_ASSETS = {
   'Estedad-Semibold': require('../../assets/fonts/Estedad-Semibold.ttf'),
@@ -31,8 +32,16 @@ const FONT_ASSETS = {
   'Lexend-Bold': require('../../assets/fonts/Lexend-Bold.ttf'),
 };
 
-type Page = 'design' | 'controls' | 'charts' | 'nutrition-kit' | 'mascot' | 'film';
-const PAGES: readonly Page[] = ['design', 'controls', 'charts', 'nutrition-kit', 'mascot', 'film'];
+type Page = 'design' | 'controls' | 'charts' | 'nutrition-kit' | 'mascot' | 'film' | 'workout';
+const PAGES: readonly Page[] = [
+  'design',
+  'controls',
+  'charts',
+  'nutrition-kit',
+  'mascot',
+  'film',
+  'workout',
+];
 
 /** The page and scheme come from the address: `?page=charts&scheme=dark`. */
 function readAddress(): { page: Page; scheme: 'light' | 'dark'; reduced: boolean } {
@@ -64,6 +73,7 @@ function Gallery() {
               {page === 'nutrition-kit' && <NutritionKitPage />}
               {page === 'mascot' && <MascotPage />}
               {page === 'film' && <FilmGallery reducedMotion={reduced} />}
+              {page === 'workout' && <WorkoutPage />}
             </ConfettiProvider>
           </ThemeProvider>
         </SafeAreaProvider>
