@@ -21,6 +21,7 @@ import { profileRoutes } from './routes/profile';
 import { streakRoutes } from './routes/streak';
 import { summaryRoutes } from './routes/summary';
 import { tiravakRoutes } from './routes/tiravak';
+import { workoutProgrammeRoutes } from './routes/workout-programmes';
 
 /** Every area's routes; each area adds its table here. */
 export const ALL_ROUTES: readonly FakeRoute[] = [
@@ -44,6 +45,7 @@ export const ALL_ROUTES: readonly FakeRoute[] = [
   ...peopleRoutes,
   ...foodImageRoutes,
   ...onboardingRoutes,
+  ...workoutProgrammeRoutes,
 ];
 
 const MAX_BODY_BYTES = 5 * 1024 * 1024;

@@ -19,6 +19,7 @@ import { FilmGallery } from './film/FilmGallery';
 import { MascotPage } from './MascotPage';
 import { MealFlowPage } from './MealFlowPage';
 import { NutritionKitPage } from './NutritionKitPage';
+import { WorkoutPage } from './WorkoutPage';
 
 const FONT_ASSETS = {
   'Estedad-Semibold': require('../../assets/fonts/Estedad-Semibold.ttf'),
@@ -40,7 +41,8 @@ type Page =
   | 'mascot'
   | 'film'
   | 'meal-flow'
-  | 'meal-log';
+  | 'meal-log'
+  | 'workout';
 const PAGES: readonly Page[] = [
   'design',
   'controls',
@@ -50,6 +52,7 @@ const PAGES: readonly Page[] = [
   'film',
   'meal-flow',
   'meal-log',
+  'workout',
 ];
 
 /** The page and scheme come from the address: `?page=charts&scheme=dark`. */
@@ -83,6 +86,7 @@ function Gallery() {
               {page === 'mascot' && <MascotPage />}
               {page === 'film' && <FilmGallery reducedMotion={reduced} />}
               {(page === 'meal-flow' || page === 'meal-log') && <MealFlowPage />}
+              {page === 'workout' && <WorkoutPage />}
             </ConfettiProvider>
           </ThemeProvider>
         </SafeAreaProvider>

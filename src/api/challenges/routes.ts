@@ -101,3 +101,45 @@ export function useHabitDays(
       }),
   });
 }
+
+// Stand-in until the challenge runtime lands: the day, session, habit-day and cadence writes
+// that the gym outbox sends, and the workout streak query.
+
+export interface ChallengeDayReceipt {
+  recorded: boolean;
+  balance?: number;
+  [field: string]: unknown;
+}
+
+export const completeChallengeDay = (slug: string, body: unknown) =>
+  apiClient<ChallengeDayReceipt>({ url: CHALLENGE_ROUTES.days(slug), method: 'POST', data: body });
+
+export const submitChallengeSession = (slug: string, body: unknown) =>
+  apiClient<ChallengeDayReceipt>({
+    url: CHALLENGE_ROUTES.sessions(slug),
+    method: 'POST',
+    data: body,
+  });
+
+export const logHabitDay = (slug: string, body: unknown) =>
+  apiClient<{ balance?: number }>({
+    url: CHALLENGE_ROUTES.habitDays(slug),
+    method: 'POST',
+    data: body,
+  });
+
+export const setChallengeCadence = (slug: string, body: { cadence: number; localDay?: string }) =>
+  apiClient<unknown>({ url: CHALLENGE_ROUTES.cadence(slug), method: 'PUT', data: body });
+
+export const joinProgramOnServer = (slug: string, body: object = {}) =>
+  apiClient<unknown>({ url: CHALLENGE_ROUTES.join(slug), method: 'POST', data: body });
+
+export const WORKOUT_STREAK_PATH = '/challenges/streak/state';
+
+export function useWorkoutStreak(options?: { enabled?: boolean }) {
+  return useQuery({
+    ...options,
+    queryKey: [WORKOUT_STREAK_PATH],
+    queryFn: ({ signal }) => apiClient<unknown>({ url: WORKOUT_STREAK_PATH, signal }),
+  });
+}

@@ -29,6 +29,7 @@ export function clearAccountScopedState(): void {
   guard(() => runAccountReset('blocker'));
   guard(() => runAccountReset('dailyReminder'));
   guard(() => runAccountReset('economy'));
+  guard(() => runAccountReset('programSettings'));
 }
 
 /** Only the gym state that a brand-new account must not inherit from the previous one. */

@@ -103,7 +103,9 @@ export type AccountResetSlot =
   /** Starts cancelling the daily reminder notification; not awaited. */
   | 'dailyReminder'
   /** Deletes the meal photo files (the folder on phones, the browser store on web); not awaited. */
-  | 'nutritionMedia';
+  | 'nutritionMedia'
+  /** Drops the in-memory programme settings record and its stored value. */
+  | 'programSettings';
 
 type Reset = () => unknown;
 const resets = new Map<AccountResetSlot, Reset>();

@@ -1,3 +1,8 @@
+import type { AiProfile } from '@tirav/contracts';
+
+import { registerClearableStore } from '@/data/clearable';
+import { createPersistedStore } from '@/data/persisted-store';
+
 // Stand-in until the account state area lands: care status, the stored onboarding flow and the
 // body-shape tables, under the names that area will give them. The care status is read from its
 // stored keys (without the gender rule, which needs the nutrition settings); the body tables are
@@ -166,3 +171,45 @@ export const DESIRED: readonly DesiredShape[] = [
   { v: 'muscular', l: 'عضلانی', bf: { M: [10, 14] } },
   { v: 'bulky', l: 'درشت‌اندام', bf: { M: [12, 16] } },
 ];
+
+// Stand-in until the onboarding journey and the AI profile land: no AI profile is built yet, and
+// the journey store keeps only its answers under the owner's key.
+
+/** Stand-in: no AI profile yet, so the personal programme is the empty profile's. */
+export function readAiProfile(): AiProfile | undefined {
+  return undefined;
+}
+
+/** Stand-in: the same, reactively. */
+export function useAiProfile(): AiProfile | undefined {
+  return undefined;
+}
+
+export interface JourneyAnswers {
+  workout?: { freq?: number; [field: string]: unknown };
+  [field: string]: unknown;
+}
+
+interface JourneyState {
+  answers: JourneyAnswers;
+  patchAnswers(partial: Partial<JourneyAnswers>): void;
+}
+
+/** Stand-in: the journey answers, stored raw under the journey's key. */
+export const useJourneyStore = createPersistedStore<JourneyState, { answers: JourneyAnswers }>({
+  name: 'tirav-journey-v1',
+  shape: { kind: 'raw' },
+  initializer: (set, get) => ({
+    answers: {},
+    patchAnswers: (partial) => set({ answers: { ...get().answers, ...partial } }),
+  }),
+  partialize: (state) => ({ answers: state.answers }),
+  merge: (persisted, current) => ({
+    ...current,
+    answers:
+      isRecord(persisted) && isRecord(persisted.answers)
+        ? (persisted.answers as JourneyAnswers)
+        : {},
+  }),
+});
+registerClearableStore('journey', useJourneyStore);

@@ -15,6 +15,7 @@ export { initAnalytics } from '@/api/analytics';
 export { invalidateMealPlan, nutritionKeys } from '@/api/nutrition';
 export { QueryProvider } from '@/data';
 export { installSessionForegroundRefresh, restoreSession, useAuthStore } from '@/data/auth';
+export { installGymOutbox, installGymProfileSync } from '@/features/workout/gym-sync';
 
 type Remover = () => void;
 const noop: Remover = () => undefined;
@@ -34,8 +35,6 @@ export function installNutritionSettingsSync(options: NutritionSettingsSyncOptio
 // --- Stand-ins for areas still to come ---------------------------------------------------------
 
 export const installJourneySync = (): Remover => noop;
-export const installGymProfileSync = (): Remover => noop;
-export const installGymOutbox = (): Remover => noop;
 export const installHealthSync = (): Remover => noop;
 export const installLocalReminder = (): Remover => noop;
 

@@ -1,0 +1,313 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the modules load after the server's address is set */
+import '@/data/__tests__/support/native-fakes';
+
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { GymProfileSchema } from '@tirav/contracts';
+
+import { createWorkoutProgrammeRoutes } from '../../../../../tools/fake-api/routes/workout-programmes';
+import { startFakeApi } from '../../../../../tools/fake-api/server';
+
+type Sync = typeof import('..');
+type Auth = typeof import('@/data/auth');
+type Storage = typeof import('@/data/storage');
+type Programmes = typeof import('@/features/workout/programmes');
+
+const fake = createWorkoutProgrammeRoutes({ userOf: () => 'u1' });
+let server: Server;
+let sync: Sync;
+let auth: Auth;
+let storage: Storage;
+let programmes: Programmes;
+
+beforeAll(async () => {
+  server = await startFakeApi(0, fake.routes);
+  process.env.EXPO_PUBLIC_API_URL = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  jest.resetModules();
+  sync = require('..');
+  auth = require('@/data/auth');
+  storage = require('@/data/storage');
+  programmes = require('@/features/workout/programmes');
+});
+afterAll(
+  () =>
+    new Promise<void>((resolve) => {
+      sync.resetGymOutboxForTests();
+      server.close(() => resolve());
+      server.closeAllConnections();
+    }),
+);
+
+const signIn = (id = 'u1') =>
+  auth.useAuthStore.setState({
+    isAuthenticated: true,
+    user: { id } as never,
+    lastKnownUser: { id } as never,
+  });
+const stored = () =>
+  JSON.parse(storage.appStorage.getString(sync.GYM_OUTBOX_KEY) ?? '[]') as {
+    key: string;
+    queuedAt: number;
+  }[];
+const day = (attemptId: string) =>
+  ({
+    kind: 'day',
+    slug: 'core-path',
+    body: { dayIndex: 1, attemptId, adherence: 100, workedBySection: { training: 300 } },
+  }) as const;
+
+/** Lets a pass started by a timer reach the fake server and end, on the real clock. */
+const settle = () => require('node:timers/promises').setTimeout(60) as Promise<void>;
+
+beforeEach(() => {
+  sync.resetGymOutboxForTests();
+  storage.appStorage.remove(sync.GYM_OUTBOX_KEY);
+  fake.state.knob = 'ok';
+  fake.state.requests.length = 0;
+  fake.accounts.clear();
+  signIn();
+});
+
+describe('gym write outbox', () => {
+  it('keys jobs and refuses as final only the listed statuses', () => {
+    expect(sync.keyOf(day('a1'))).toBe('day:core-path:a1');
+    expect(sync.keyOf({ kind: 'habit', body: { kind: 'water', day: '2026-01-01' } })).toBe(
+      'habit:water:2026-01-01',
+    );
+    expect(sync.keyOf({ kind: 'nope' } as never)).toBeUndefined();
+    expect([400, 403, 404, 409, 410, 422].every((status) => sync.isFinalRefusal({ status }))).toBe(
+      true,
+    );
+    expect([401, 429, 500].some((status) => sync.isFinalRefusal({ status }))).toBe(false);
+    expect(sync.isFinalRefusal(new Error('offline'))).toBe(false);
+  });
+
+  it('sends a queued day once and stores the coin balance', async () => {
+    sync.queueGymWrite(day('a1'));
+    await sync.flushGymOutbox();
+    expect(sync.pendingGymWrites()).toBe(0);
+    const { useTiravakEconomyStore } = require('@/features/tiravak/economy');
+    expect(useTiravakEconomyStore.getState().coins).toBe(120);
+    expect(fake.state.requests).toEqual(['POST /challenges/core-path/days']);
+  });
+
+  it('stores nothing while nobody is or was signed in', () => {
+    auth.useAuthStore.setState({ isAuthenticated: false, user: null, lastKnownUser: null });
+    sync.queueGymWrite(day('a1'));
+    expect(stored()).toEqual([]);
+  });
+
+  it('replaces a waiting job of the same key and keeps at most 400', () => {
+    auth.useAuthStore.setState({ isAuthenticated: false, user: null });
+    sync.queueGymWrite({ kind: 'gymprofile' });
+    sync.queueGymWrite(day('a1'));
+    sync.queueGymWrite({ kind: 'gymprofile' });
+    expect(stored().map((e) => e.key)).toEqual(['day:core-path:a1', 'gymprofile']);
+    for (let i = 0; i < 400; i += 1) sync.queueGymWrite(day(`b${i}`));
+    expect(stored()).toHaveLength(400);
+    expect(stored()[0]!.key).toBe('day:core-path:b0');
+  });
+
+  it('drops old and foreign entries unsent, and final refusals', async () => {
+    const now = Date.now();
+    storage.appStorage.set(
+      sync.GYM_OUTBOX_KEY,
+      JSON.stringify([
+        { key: 'day:core-path:old', userId: 'u1', queuedAt: now - 5_184_000_001, job: day('old') },
+        {
+          key: 'day:core-path:edge',
+          userId: 'u1',
+          queuedAt: now - 5_184_000_000 + 1000,
+          job: day('edge'),
+        },
+        { key: 'day:core-path:other', userId: 'u2', queuedAt: now, job: day('other') },
+      ]),
+    );
+    await sync.flushGymOutbox();
+    expect(fake.state.requests).toEqual(['POST /challenges/core-path/days']);
+    fake.state.knob = '409';
+    sync.queueGymWrite(day('refused'));
+    await sync.flushGymOutbox();
+    expect(sync.pendingGymWrites()).toBe(0);
+  });
+
+  it('keeps a retried job, blocks those behind it and backs off 15 s, 60 s, 300 s', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      fake.state.knob = '500';
+      sync.queueGymWrite(day('a1'));
+      sync.queueGymWrite(day('a2'));
+      await sync.flushGymOutbox();
+      expect(stored().map((e) => e.key)).toEqual(['day:core-path:a1', 'day:core-path:a2']);
+      expect(fake.state.requests).toHaveLength(1);
+      for (const delay of [15_000, 60_000, 300_000, 300_000]) {
+        fake.state.requests.length = 0;
+        jest.advanceTimersByTime(delay - 1);
+        await settle();
+        expect(fake.state.requests).toHaveLength(0);
+        jest.advanceTimersByTime(1);
+        await settle();
+        expect(fake.state.requests).toHaveLength(1);
+      }
+      fake.state.knob = 'ok';
+      jest.advanceTimersByTime(300_000);
+      await settle();
+      expect(sync.pendingGymWrites()).toBe(0);
+      // A clean pass starts the ladder again at 15 s.
+      fake.state.knob = '429';
+      sync.queueGymWrite(day('a3'));
+      await settle();
+      fake.state.requests.length = 0;
+      jest.advanceTimersByTime(14_999);
+      await settle();
+      expect(fake.state.requests).toHaveLength(0);
+      jest.advanceTimersByTime(1);
+      await settle();
+      expect(fake.state.requests).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('keeps a newer job queued under the key while the older one was being sent', async () => {
+    await settle();
+    sync.resetGymOutboxForTests();
+    const older = Date.now() - 1000;
+    storage.appStorage.set(
+      sync.GYM_OUTBOX_KEY,
+      JSON.stringify([
+        { key: 'gymprofile', userId: 'u1', queuedAt: older, job: { kind: 'gymprofile' } },
+      ]),
+    );
+    // The newer job lands under the same key while the exchange is under way.
+    sync.setGymProfileExchange(async () => {
+      sync.queueGymWrite({ kind: 'gymprofile' });
+    });
+    try {
+      await sync.flushGymOutbox();
+    } finally {
+      sync.setGymProfileExchange(sync.syncGymProfile);
+    }
+    expect(stored()).toHaveLength(1);
+    expect(stored()[0]!.queuedAt).toBeGreaterThan(older);
+  });
+});
+
+describe('gym profile sync', () => {
+  beforeEach(() => {
+    sync.forgetLastServerProfile();
+    sync.useWorkoutRecords.setState({ bests: {} });
+    sync.useWorkoutJournal.setState({ entries: {} });
+    programmes.useFeelStore.setState({ plans: {} });
+  });
+
+  it('breaks records by the highest value and ranks them by ratio', () => {
+    const bests = {
+      'a:reps': { value: 10, at: 'x' },
+      'b:reps': { value: 45, at: 'x' },
+      'c:reps': { value: 40, at: 'x' },
+    };
+    const broken = sync.recordsBroken(bests, [
+      { exerciseId: 'c', measure: 'reps', value: 30 },
+      { exerciseId: 'c', measure: 'reps', value: 45 },
+      { exerciseId: 'b', measure: 'reps', value: 50 },
+      { exerciseId: 'a', measure: 'reps', value: 12 },
+      { exerciseId: 'd', measure: 'reps', value: 5 },
+      { exerciseId: 'a', measure: 'reps', value: 0 },
+    ]);
+    expect(broken.map((r) => [r.exerciseId, r.value, r.previous])).toEqual([
+      ['a', 12, 10],
+      ['c', 45, 40],
+      ['b', 50, 45],
+    ]);
+  });
+
+  it('sends nothing on a 404 when the device holds nothing, and the whole profile otherwise', async () => {
+    await sync.syncGymProfile();
+    expect(fake.state.requests).toEqual(['GET /gym/profile']);
+    sync.useWorkoutRecords
+      .getState()
+      .applyRun(
+        [{ exerciseId: 'push-up', measure: 'reps', value: 12 }],
+        '2026-01-01T10:00:00.000Z',
+      );
+    programmes.useFeelStore.getState().answer('core-path', 'core-day-01', 'easy');
+    await sync.syncGymProfile();
+    const saved = fake.accounts.get('u1')!.profile!;
+    expect(saved.bests['push-up:reps']!.value).toBe(12);
+    expect(saved.feel['core-path']!.offset).toBe(1);
+    fake.state.requests.length = 0;
+    await sync.syncGymProfile();
+    expect(fake.state.requests).toEqual(['GET /gym/profile']);
+  });
+
+  it('trims an oversize profile to the shape, newest first, instead of having it refused', async () => {
+    const bests: Record<string, { value: number; at: string }> = {};
+    for (let i = 0; i < 650; i += 1)
+      bests[`ex${i}:reps`] = {
+        value: i + 1,
+        at: new Date(Date.UTC(2026, 0, 1, 0, i)).toISOString(),
+      };
+    sync.useWorkoutRecords.setState({ bests });
+    const trimmed = sync.trimGymProfile(sync.collectLocalGymProfile());
+    expect(GymProfileSchema.safeParse(trimmed).success).toBe(true);
+    expect(Object.keys(trimmed.bests)).toHaveLength(600);
+    expect(trimmed.bests['ex649:reps']).toBeDefined();
+    expect(trimmed.bests['ex0:reps']).toBeUndefined();
+    await sync.syncGymProfile();
+    expect(Object.keys(fake.accounts.get('u1')!.profile!.bests)).toHaveLength(600);
+  });
+
+  it("adopts the server's journal but keeps the local photo, and checks feel plans", () => {
+    sync.useWorkoutJournal.getState().setEntry('core-path/core-day-01', {
+      photo: 'file:///p.jpg',
+      phrase: 'old',
+      records: [],
+      at: '2026-01-01T10:00:00.000Z',
+    });
+    sync.adoptGymProfile({
+      bests: {},
+      journal: {
+        'core-path/core-day-01': { phrase: 'new', records: [], at: '2026-01-02T10:00:00.000Z' },
+      },
+      feel: { 'core-path': { offset: 6, answers: {}, updatedAt: '2026-01-02T10:00:00.000Z' } },
+    });
+    expect(sync.useWorkoutJournal.getState().entries['core-path/core-day-01']).toMatchObject({
+      photo: 'file:///p.jpg',
+      phrase: 'new',
+    });
+    // The server allows ±6; the device's own rules hold offsets to ±2.
+    expect(programmes.useFeelStore.getState().plans['core-path']!.offset).toBe(2);
+  });
+
+  it('queues one profile job 2500 ms after the last change', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const stop = sync.installGymProfileSync();
+    try {
+      await sync.flushGymOutbox();
+      fake.state.knob = '500';
+      sync.useWorkoutRecords
+        .getState()
+        .applyRun(
+          [{ exerciseId: 'crunch', measure: 'reps', value: 9 }],
+          '2026-01-01T10:00:00.000Z',
+        );
+      jest.advanceTimersByTime(2000);
+      sync.useWorkoutRecords
+        .getState()
+        .applyRun(
+          [{ exerciseId: 'crunch', measure: 'reps', value: 10 }],
+          '2026-01-01T10:00:00.000Z',
+        );
+      storage.appStorage.remove(sync.GYM_OUTBOX_KEY);
+      jest.advanceTimersByTime(2499);
+      expect(stored()).toEqual([]);
+      jest.advanceTimersByTime(1);
+      expect(stored().map((e) => e.key)).toEqual(['gymprofile']);
+    } finally {
+      stop();
+      jest.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,246 @@
+import {
+  completeChallengeDay,
+  logHabitDay,
+  setChallengeCadence,
+  submitChallengeSession,
+} from '@/api/challenges';
+import { platformAppState, useAuthStore, type AppStateSource } from '@/data/auth';
+import { getAppQueryClient, registerMutationDefaults } from '@/data/query';
+import { appStorage } from '@/data/storage';
+import { useTiravakEconomyStore } from '@/features/tiravak/economy';
+
+export type GymWriteJob =
+  | { kind: 'day'; slug: string; body: { attemptId: string; [field: string]: unknown } }
+  | { kind: 'session'; slug: string; body: { attemptId: string; [field: string]: unknown } }
+  | { kind: 'habit'; body: { kind: string; day: string; [field: string]: unknown } }
+  | { kind: 'cadence'; slug: string; cadence: number }
+  | { kind: 'gymprofile' };
+
+export interface GymOutboxEntry {
+  key: string;
+  userId: string;
+  queuedAt: number;
+  job: GymWriteJob;
+}
+
+export const GYM_OUTBOX_KEY = 'tirav.gym.outbox.v1';
+export const GYM_OUTBOX_LIMIT = 400;
+export const GYM_OUTBOX_MAX_AGE_MS = 5_184_000_000;
+export const GYM_RETRY_DELAYS_MS: readonly number[] = [15_000, 60_000, 300_000];
+const FINAL_STATUSES = new Set([400, 403, 404, 409, 410, 422]);
+
+export function keyOf(job: GymWriteJob): string | undefined {
+  switch (job?.kind) {
+    case 'day':
+    case 'session':
+      return `${job.kind}:${job.slug}:${job.body.attemptId}`;
+    case 'habit':
+      return `habit:${job.body.kind}:${job.body.day}`;
+    case 'cadence':
+      return `cadence:${job.slug}`;
+    case 'gymprofile':
+      return 'gymprofile';
+    default:
+      return undefined;
+  }
+}
+
+export function isFinalRefusal(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const { status } = error as { status?: unknown };
+  return typeof status === 'number' && FINAL_STATUSES.has(status);
+}
+
+function readEntries(): GymOutboxEntry[] {
+  const text = appStorage.getString(GYM_OUTBOX_KEY);
+  if (!text) return [];
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(value)) return [];
+  return value.filter(
+    (item): item is GymOutboxEntry =>
+      typeof item === 'object' &&
+      item !== null &&
+      typeof item.key === 'string' &&
+      typeof item.userId === 'string' &&
+      typeof item.job === 'object' &&
+      item.job !== null,
+  );
+}
+
+function writeEntries(entries: readonly GymOutboxEntry[]): void {
+  try {
+    if (entries.length === 0) appStorage.remove(GYM_OUTBOX_KEY);
+    else appStorage.set(GYM_OUTBOX_KEY, JSON.stringify(entries));
+  } catch {
+    // the store's trouble is not the user's
+  }
+}
+
+export const pendingGymWrites = (): number => readEntries().length;
+
+// ---- Sending ----
+
+/** The profile exchange is handed in by the profile sync, which needs the outbox itself. */
+let profileExchange: () => Promise<unknown> = async () => undefined;
+export function setGymProfileExchange(exchange: () => Promise<unknown>): void {
+  profileExchange = exchange;
+}
+
+const setBalance = (receipt: unknown) => {
+  const balance = (receipt as { balance?: unknown } | null)?.balance;
+  if (typeof balance === 'number' && Number.isFinite(balance))
+    useTiravakEconomyStore.setState({ coins: balance });
+};
+
+export async function sendGymJob(job: GymWriteJob): Promise<void> {
+  switch (job.kind) {
+    case 'day':
+    case 'session': {
+      const send = job.kind === 'day' ? completeChallengeDay : submitChallengeSession;
+      const receipt = await send(job.slug, job.body);
+      if (receipt?.recorded === true) setBalance(receipt);
+      return;
+    }
+    case 'habit':
+      setBalance(await logHabitDay('skill-path', job.body));
+      return;
+    case 'cadence':
+      await setChallengeCadence(job.slug, { cadence: job.cadence });
+      return;
+    case 'gymprofile':
+      await profileExchange();
+      return;
+    default:
+      return;
+  }
+}
+
+/** Sends are mutations with registered defaults, so one paused offline resumes after a restart. */
+export const GYM_WRITE_MUTATION_KEY = ['gym', 'outbox-write'] as const;
+registerMutationDefaults(GYM_WRITE_MUTATION_KEY, {
+  mutationFn: (job: GymWriteJob) => sendGymJob(job),
+  retry: false,
+});
+
+function send(job: GymWriteJob): Promise<unknown> {
+  const client = getAppQueryClient();
+  if (!client) return sendGymJob(job);
+  return client
+    .getMutationCache()
+    .build(client, { mutationKey: GYM_WRITE_MUTATION_KEY })
+    .execute(job);
+}
+
+// ---- Passes ----
+
+let running: Promise<void> | null = null;
+let retryTimer: ReturnType<typeof setTimeout> | null = null;
+let retryStep = 0;
+
+function ownerId(): string | undefined {
+  const { user, lastKnownUser } = useAuthStore.getState();
+  return user?.id ?? lastKnownUser?.id ?? undefined;
+}
+
+function scheduleRetry(): void {
+  if (retryTimer) return;
+  const delay = GYM_RETRY_DELAYS_MS[Math.min(retryStep, GYM_RETRY_DELAYS_MS.length - 1)]!;
+  retryStep += 1;
+  retryTimer = setTimeout(() => {
+    retryTimer = null;
+    void flushGymOutbox();
+  }, delay);
+}
+
+/** Removes the entry only while it is still the one this pass sent. */
+function removeSent(entry: GymOutboxEntry): void {
+  writeEntries(
+    readEntries().filter((e) => !(e.key === entry.key && e.queuedAt === entry.queuedAt)),
+  );
+}
+
+async function pass(): Promise<void> {
+  const tried = new Set<string>();
+  let retry = false;
+  for (;;) {
+    const { isAuthenticated, user } = useAuthStore.getState();
+    if (!isAuthenticated || !user) break;
+    const entry = readEntries().find((e) => !tried.has(e.key));
+    if (!entry) break;
+    tried.add(entry.key);
+    let outcome: 'done' | 'drop' | 'retry';
+    if (entry.userId !== user.id) outcome = 'drop';
+    else if (Date.now() - entry.queuedAt > GYM_OUTBOX_MAX_AGE_MS) outcome = 'drop';
+    else {
+      try {
+        await send(entry.job);
+        outcome = 'done';
+      } catch (error) {
+        outcome = isFinalRefusal(error) ? 'drop' : 'retry';
+      }
+    }
+    if (outcome === 'retry') {
+      retry = true;
+      break;
+    }
+    removeSent(entry);
+  }
+  if (retry) scheduleRetry();
+  else retryStep = 0;
+}
+
+export function flushGymOutbox(): Promise<void> {
+  if (!running) {
+    // Held before the pass begins, so a job queued from inside its first send joins this pass.
+    running = Promise.resolve()
+      .then(pass)
+      .catch(() => undefined)
+      .finally(() => {
+        running = null;
+      });
+  }
+  return running;
+}
+
+export function queueGymWrite(job: GymWriteJob): void {
+  try {
+    const key = keyOf(job);
+    const owner = ownerId();
+    if (!key || !owner) return;
+    const entries = readEntries().filter((e) => e.key !== key);
+    entries.push({ key, userId: owner, queuedAt: Date.now(), job });
+    writeEntries(entries.slice(-GYM_OUTBOX_LIMIT));
+    void flushGymOutbox();
+  } catch {
+    // queueing never fails its caller
+  }
+}
+
+export function installGymOutbox(appState: AppStateSource = platformAppState): () => void {
+  const onState = appState.addEventListener('change', (state) => {
+    if (state === 'active') void flushGymOutbox();
+  });
+  const offAuth = useAuthStore.subscribe((next, prev) => {
+    if (next.isAuthenticated && !prev.isAuthenticated) void flushGymOutbox();
+  });
+  void flushGymOutbox();
+  return () => {
+    onState.remove();
+    offAuth();
+    if (retryTimer) clearTimeout(retryTimer);
+    retryTimer = null;
+  };
+}
+
+/** For tests: forget the retry state between cases. */
+export function resetGymOutboxForTests(): void {
+  if (retryTimer) clearTimeout(retryTimer);
+  retryTimer = null;
+  retryStep = 0;
+  running = null;
+}

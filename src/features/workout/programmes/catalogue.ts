@@ -1,0 +1,166 @@
+import { useMemo } from 'react';
+
+import {
+  buildPersonalPlan,
+  personalProfileFromAi,
+  WORKOUT_PLAN_DAYS,
+  type PersonalPlan,
+  type PersonalProfile,
+} from '@tirav/contracts';
+
+import { readAiProfile, useAiProfile } from '@/features/account';
+
+import {
+  buildDayProgramme,
+  type DayProgramme,
+  type DayProgrammeSpec,
+  type ProgrammeLevel,
+} from './builder';
+import type { DayBlock } from './day-model';
+import { PLAN_SPECS } from './plan-specs';
+import { buildPlanProgramme, focusWorkouts, routines } from './plans';
+
+export const CORE_PATH_SLUG = 'core-path';
+export const FATBURN_PATH_SLUG = 'fatburn-path';
+export const GLUTE_PATH_SLUG = 'glute-path';
+export const FULLBODY_PATH_SLUG = 'fullbody-path';
+export const STARTER_PATH_SLUG = 'starter-path';
+export const HEART_PATH_SLUG = 'heart-path';
+export const FLEX_PATH_SLUG = 'flex-path';
+export const BACKCARE_PATH_SLUG = 'backcare-path';
+export const NECK_PATH_SLUG = 'neck-path';
+export const SWAYBACK_PATH_SLUG = 'swayback-path';
+export const CUSTOM_PATH_SLUG = 'custom-path';
+
+export const PLAN_SLUGS = [
+  CORE_PATH_SLUG,
+  FATBURN_PATH_SLUG,
+  GLUTE_PATH_SLUG,
+  FULLBODY_PATH_SLUG,
+  STARTER_PATH_SLUG,
+  HEART_PATH_SLUG,
+  FLEX_PATH_SLUG,
+  BACKCARE_PATH_SLUG,
+  NECK_PATH_SLUG,
+  SWAYBACK_PATH_SLUG,
+] as const;
+
+const CUSTOM_CHAPTER_IDS = ['custom-base', 'custom-build', 'custom-peak'] as const;
+const CUSTOM_CHAPTER_DAYS: readonly (readonly [number, number])[] = [
+  [1, 10],
+  [11, 20],
+  [21, 30],
+];
+
+export function specFromPlan(plan: PersonalPlan): DayProgrammeSpec {
+  const days = WORKOUT_PLAN_DAYS[CUSTOM_PATH_SLUG] ?? 30;
+  return {
+    slug: CUSTOM_PATH_SLUG,
+    idPrefix: 'custom-day',
+    days,
+    subtitle: plan.title,
+    purpose: plan.pitch,
+    headline: plan.headline,
+    guideHint: 'آروم شروع کن و فرم رو نگه دار.',
+    techniqueCue: 'کنترل‌شده، با نفس منظم.',
+    work: plan.work,
+    rest: plan.rest,
+    rounds: plan.rounds,
+    warmupSeconds: plan.warmupSeconds,
+    cooldownSeconds: plan.cooldownSeconds,
+    chapters: plan.chapters.map((chapter, i) => {
+      const [from, to] = CUSTOM_CHAPTER_DAYS[i] ?? [1, days];
+      return {
+        id: CUSTOM_CHAPTER_IDS[i] ?? `custom-${i + 1}`,
+        index: i + 1,
+        title: chapter.title,
+        from,
+        to,
+        templates: chapter.templates,
+      };
+    }),
+  };
+}
+
+let placeholder: DayProgramme | null = null;
+
+export function customPlaceholder(): DayProgramme {
+  placeholder ??= buildDayProgramme(specFromPlan(buildPersonalPlan({})));
+  return placeholder;
+}
+
+let catalogue: ReadonlyMap<string, DayProgramme> | null = null;
+
+/** Every day programme by slug; built on first use, never changed afterwards. */
+export function dayProgrammes(): ReadonlyMap<string, DayProgramme> {
+  if (!catalogue) {
+    const built = new Map<string, DayProgramme>();
+    for (const slug of PLAN_SLUGS) {
+      const spec = PLAN_SPECS[slug];
+      if (!spec) throw new Error(`no generated plan for ${slug}`);
+      built.set(slug, buildPlanProgramme(spec));
+    }
+    built.set(CUSTOM_PATH_SLUG, customPlaceholder());
+    built.set('focus-workouts', focusWorkouts());
+    built.set('routines', routines());
+    catalogue = built;
+  }
+  return catalogue;
+}
+
+export const isDayProgramme = (slug: string): boolean => dayProgrammes().has(slug);
+
+export const dayProgrammeLevels = (slug: string): readonly ProgrammeLevel[] =>
+  dayProgrammes().get(slug)?.levels ?? [];
+
+export const dayProgrammeChapters = (slug: string) => dayProgrammes().get(slug)?.chapters ?? [];
+
+// ---- The personal programme ----
+
+const CACHE_LIMIT = 7;
+const personalCache = new Map<string, DayProgramme>();
+
+export function personalProgramme(profile?: PersonalProfile | null): DayProgramme {
+  if (!profile) return customPlaceholder();
+  const key = JSON.stringify(profile);
+  const hit = personalCache.get(key);
+  if (hit) return hit;
+  const built = buildDayProgramme(specFromPlan(buildPersonalPlan(profile)));
+  if (personalCache.size >= CACHE_LIMIT) personalCache.clear();
+  personalCache.set(key, built);
+  return built;
+}
+
+/** For tests: how many personal programmes the cache holds. */
+export const personalCacheSize = (): number => personalCache.size;
+
+export function readPersonalProfile(): PersonalProfile | undefined {
+  return personalProfileFromAi(readAiProfile());
+}
+
+export function usePersonalProfile(): PersonalProfile | undefined {
+  const ai = useAiProfile();
+  const text = JSON.stringify(personalProfileFromAi(ai) ?? null);
+  // Keyed by the text, so an equal profile keeps the object that screens already hold.
+  return useMemo(
+    () => (text === 'null' ? undefined : (JSON.parse(text) as PersonalProfile)),
+    [text],
+  );
+}
+
+export function usePersonalPlan(): PersonalPlan | undefined {
+  const profile = usePersonalProfile();
+  return useMemo(() => (profile ? buildPersonalPlan(profile) : undefined), [profile]);
+}
+
+export function customDayIndex(blocks: readonly DayBlock[]): number | null {
+  const id = blocks[0]?.slots[0]?.id;
+  const match = id ? /^custom-day(\d+)-/.exec(id) : null;
+  return match ? Number(match[1]) : null;
+}
+
+export function personalDayBlocks(blocks: readonly DayBlock[]): readonly DayBlock[] | null {
+  const n = customDayIndex(blocks);
+  if (n === null) return null;
+  return personalProgramme(readPersonalProfile()).levels[n - 1]?.blocks ?? null;
+}

@@ -1,0 +1,117 @@
+import {
+  currentWorkoutId,
+  isHomeFriendly,
+  WORKOUT_GROUP_LABEL_FA,
+  WORKOUT_LIBRARY,
+  WORKOUT_MEDIA_BASE_URL,
+  workoutPosterUrl,
+  workoutVideoUrl,
+  type WorkoutExercise,
+} from '@tirav/contracts';
+
+export interface ExerciseVideo {
+  src: string;
+  poster: string;
+  backdrop: string;
+  wall: string;
+  aspect: number;
+  band: readonly [number, number];
+  bandX: readonly [number, number];
+}
+
+export interface ExerciseEntry {
+  id: string;
+  nameFa: string;
+  stance: 'standing' | 'floor';
+  targetFa: string;
+  defaultMeasure: 'reps' | 'duration';
+  instructionsFa: readonly string[];
+  art: { frames: readonly string[]; position: string; ratio: number; video: ExerciseVideo };
+  datasetId: string | null;
+  library: WorkoutExercise;
+}
+
+/** Clips whose wall needs a colour of its own; none yet, so every wall is the backdrop. */
+export const CLIP_WALLS: Readonly<Record<string, string>> = Object.freeze({});
+
+export const EXERCISE_GROUP_LABEL_FA = WORKOUT_GROUP_LABEL_FA;
+
+function entryOf(record: WorkoutExercise): ExerciseEntry {
+  const ratio = record.videoWidth / record.videoHeight;
+  return Object.freeze({
+    id: record.id,
+    nameFa: record.nameFa,
+    stance: record.position === 'standing' || record.position === 'hanging' ? 'standing' : 'floor',
+    targetFa: record.targetFa,
+    defaultMeasure: record.measure === 'REPS' ? 'reps' : 'duration',
+    instructionsFa: record.stepsFa,
+    art: Object.freeze({
+      frames: Object.freeze([]),
+      position: '50% 50%',
+      ratio,
+      video: Object.freeze({
+        src: workoutVideoUrl(record, WORKOUT_MEDIA_BASE_URL),
+        poster: workoutPosterUrl(record, WORKOUT_MEDIA_BASE_URL),
+        backdrop: record.videoBackdrop,
+        wall: CLIP_WALLS[record.id] ?? record.videoBackdrop,
+        aspect: ratio,
+        band: record.videoBand,
+        bandX: record.videoBandX,
+      }),
+    }),
+    datasetId: record.sourceSlug,
+    library: record,
+  });
+}
+
+/** The table, one entry per library record in library order. */
+export const EXERCISES: ReadonlyMap<string, ExerciseEntry> = new Map(
+  WORKOUT_LIBRARY.map((record) => [record.id, entryOf(record)]),
+);
+
+const exercises = () => EXERCISES;
+
+export function exerciseOrNull(id: string): ExerciseEntry | null {
+  return exercises().get(currentWorkoutId(id)) ?? null;
+}
+
+export function getExercise(id: string): ExerciseEntry {
+  const entry = exerciseOrNull(id);
+  if (!entry) throw new Error(`unknown exercise: ${id}`);
+  return entry;
+}
+
+export function exerciseAnimates(entry: ExerciseEntry): boolean {
+  return Boolean(entry.art.video.src) || entry.art.frames.length > 1;
+}
+
+export function exerciseSwapGroup(id: string): WorkoutExercise['group'] | null {
+  return exercises().get(id)?.library.group ?? null;
+}
+
+export function exerciseDifficulty(id: string): number {
+  return exercises().get(id)?.library.intensity ?? 2;
+}
+
+export function exerciseSwapOptions(id: string): ExerciseEntry[] {
+  const current = exercises().get(id);
+  if (!current) return [];
+  const allowed = new Set<string>([...current.library.equipment, 'wall']);
+  return [...exercises().values()].filter(
+    (entry) =>
+      entry.id !== id &&
+      entry.library.altOf === null &&
+      entry.library.group === current.library.group &&
+      entry.library.equipment.every((item) => allowed.has(item)),
+  );
+}
+
+let offered: ExerciseEntry[] | null = null;
+
+/** The exercises offered for home training: primary takes that need nothing but a wall. */
+export function groupedExercises(): ExerciseEntry[] {
+  offered ??= [...exercises().values()].filter(
+    (entry) => entry.library.altOf === null && isHomeFriendly(entry.library),
+  );
+  return offered;
+}

@@ -1,0 +1,17 @@
+// Workout programmes: the day model and exercise table, the builders and their data, the
+// catalogue and personal programme, shelf facts and care, settings, feel, adjustment and floors,
+// day edits with their link codes, and the day drafts.
+export * from './vocabulary';
+export * from './day-model';
+export * from './exercises';
+export * from './builder';
+export * from './plans';
+export { PLAN_SPECS } from './plan-specs';
+export { ROUTINE_SPECS, type RoutineSpec, type RoutineVariant } from './routine-specs';
+export { FOCUS_WORKOUT_SPECS } from './focus-specs';
+export * from './catalogue';
+export * from './shelf';
+export * from './settings';
+export * from './feel';
+export * from './adjust';
+export * from './edits';

@@ -1,0 +1,297 @@
+import { StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import {
+  a11yState,
+  a11yValue,
+  contrastExempt,
+  faNumber,
+  hiddenFromA11y,
+  Icon,
+  jalaliOfKey,
+  palette,
+  PressableScale,
+  Sheet,
+  Text,
+  useTheme,
+} from '@/design';
+
+import { arcPath, dialGeometry } from './dial-geometry';
+import { dateOfKey, WEEKLY_GOAL_OPTIONS, type WeeklyGoalDay } from './goal-model';
+
+export interface ProgressDialProps {
+  value: number;
+  total: number;
+  size: number;
+  color: string;
+  track: string;
+  label?: string;
+  children?: React.ReactNode;
+}
+
+export function ProgressDial({
+  value,
+  total,
+  size,
+  color,
+  track,
+  label,
+  children,
+}: ProgressDialProps) {
+  const { ticks, stroke } = dialGeometry(value, total);
+  const max = Math.max(0, total);
+  return (
+    <View
+      style={[styles.dial, { width: size, height: size }]}
+      accessible={Boolean(label)}
+      {...(label
+        ? {
+            accessibilityRole: 'progressbar' as const,
+            accessibilityLabel: label,
+            ...a11yValue({ min: 0, max, now: Math.min(max, Math.max(0, value)) }),
+          }
+        : {})}
+    >
+      <View style={StyleSheet.absoluteFill} {...hiddenFromA11y()}>
+        <Svg width={size} height={size} viewBox="0 0 100 100">
+          {ticks.map((tick, i) => (
+            <Path
+              key={`t${i}`}
+              d={arcPath(tick.start, tick.end)}
+              stroke={track}
+              strokeWidth={stroke}
+              strokeLinecap="round"
+              fill="none"
+            />
+          ))}
+          {ticks.map((tick, i) =>
+            tick.fill > 0 ? (
+              <Path
+                key={`f${i}`}
+                d={arcPath(tick.start, tick.start + tick.fill * (tick.end - tick.start))}
+                stroke={color}
+                strokeWidth={stroke}
+                strokeLinecap="round"
+                fill="none"
+              />
+            ) : null,
+          )}
+        </Svg>
+      </View>
+      {children ? <View style={styles.dialChildren}>{children}</View> : null}
+    </View>
+  );
+}
+
+let formatter: Intl.DateTimeFormat | null = null;
+try {
+  const made = new Intl.DateTimeFormat('fa-IR-u-ca-persian', { day: 'numeric' });
+  // Only a formatter that really uses the Persian calendar gives Jalali days.
+  formatter = made.resolvedOptions().calendar === 'persian' ? made : null;
+} catch {
+  formatter = null;
+}
+
+/** The Jalali day of the month of a day key, in Persian digits; never a Gregorian day. */
+export function jalaliDayOfMonth(dayKey: string): string {
+  if (formatter) {
+    try {
+      return formatter.format(dateOfKey(dayKey));
+    } catch {
+      // fall through to the arithmetic calendar
+    }
+  }
+  return faNumber(jalaliOfKey(dayKey).jd);
+}
+
+export const WEEKDAY_INITIALS = ['ش', 'ی', 'د', 'س', 'چ', 'پ', 'ج'] as const;
+export const WEEKDAY_NAMES = [
+  'شنبه',
+  'یکشنبه',
+  'دوشنبه',
+  'سه‌شنبه',
+  'چهارشنبه',
+  'پنجشنبه',
+  'جمعه',
+] as const;
+
+export function weekDayLabel(day: WeeklyGoalDay, name: string): string {
+  return `${name}${day.isToday ? '، امروز' : ''}${day.trained ? '، تمرین کردی' : ''}`;
+}
+
+export function WeekDay({
+  day,
+  initial,
+  name,
+}: {
+  day: WeeklyGoalDay;
+  index: number;
+  initial: string;
+  name: string;
+}) {
+  const { colors } = useTheme();
+  const ink = day.isFuture
+    ? `${colors.content}4D`
+    : day.isToday
+      ? colors.content
+      : colors.contentMuted;
+  return (
+    <View
+      style={styles.weekDay}
+      accessible
+      accessibilityLabel={weekDayLabel(day, name)}
+      {...(day.isFuture ? contrastExempt('future-day-ink') : {})}
+    >
+      <Text role="meta" align="center" color={day.isToday ? colors.content : colors.contentMuted}>
+        {initial}
+      </Text>
+      <View
+        style={[
+          styles.disc,
+          day.trained && { backgroundColor: palette.recoveryStrong },
+          !day.trained && day.isToday && { borderWidth: 1.5, borderColor: colors.content },
+        ]}
+      >
+        {day.trained ? (
+          <Icon name="check" size={18} color="#ffffff" />
+        ) : (
+          <Text role="footnote" align="center" color={ink}>
+            {jalaliDayOfMonth(day.key)}
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+export function goalHeadline({
+  met,
+  done,
+  target,
+  remaining,
+}: {
+  met: boolean;
+  done: number;
+  target: number;
+  remaining: number;
+}): string {
+  if (met) return 'هدف این هفته کامل شد';
+  if (done === 0) return `این هفته ${faNumber(target)} روز تمرین`;
+  return `${faNumber(remaining)} روز دیگه تا هدف`;
+}
+
+export interface WeeklyGoalSheetProps {
+  visible: boolean;
+  onDismiss(): void;
+  target: number;
+  days: readonly WeeklyGoalDay[];
+  done: number;
+  remaining: number;
+  met: boolean;
+  dayStreak: number;
+  onChoose(n: number): void;
+}
+
+export function WeeklyGoalSheet({
+  visible,
+  onDismiss,
+  target,
+  days,
+  done,
+  remaining,
+  met,
+  dayStreak,
+  onChoose,
+}: WeeklyGoalSheetProps) {
+  const { colors } = useTheme();
+  return (
+    <Sheet visible={visible} onDismiss={onDismiss} label="هدف هفتگی">
+      <View style={styles.sheet}>
+        <View>
+          <Text role="section" accessibilityRole="header">
+            هدف هفتگی
+          </Text>
+          <Text role="footnote" muted>
+            {goalHeadline({ met, done, target, remaining })}
+          </Text>
+        </View>
+        <View style={styles.row} accessibilityLabel="روزهای این هفته">
+          {days.map((day, i) => (
+            <WeekDay
+              key={day.key}
+              day={day}
+              index={i}
+              initial={WEEKDAY_INITIALS[i] ?? ''}
+              name={WEEKDAY_NAMES[i] ?? ''}
+            />
+          ))}
+        </View>
+        {dayStreak >= 2 ? (
+          <View style={[styles.badge, { backgroundColor: colors.control }]}>
+            <Icon name="check" size={16} color={palette.recoveryStrong} />
+            <Text role="footnote">{`${faNumber(dayStreak)} روز پشت‌سرهم تمرین کردی`}</Text>
+          </View>
+        ) : null}
+        <View style={styles.chooser}>
+          <Text role="control">هفته‌ای چند روز تمرین کنیم؟</Text>
+          <Text role="footnote" muted>
+            هر وقت خواستی عوضش کن؛ روزهایی که تمرین کردی سر جاشون می‌مونن.
+          </Text>
+          <View style={styles.row}>
+            {WEEKLY_GOAL_OPTIONS.map((n) => {
+              const selected = n === target;
+              return (
+                <PressableScale
+                  key={n}
+                  testID={`weekly-goal-${n}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={`${faNumber(n)} روز در هفته`}
+                  {...a11yState({ selected }, 'button')}
+                  onPress={() => onChoose(n)}
+                  style={[
+                    styles.option,
+                    { backgroundColor: selected ? colors.content : colors.control },
+                  ]}
+                >
+                  <Text
+                    role="control"
+                    align="center"
+                    color={selected ? colors.canvas : colors.content}
+                  >
+                    {faNumber(n)}
+                  </Text>
+                </PressableScale>
+              );
+            })}
+          </View>
+        </View>
+      </View>
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  dial: { alignItems: 'center', justifyContent: 'center' },
+  dialChildren: { alignItems: 'center', justifyContent: 'center', paddingBottom: 4 },
+  sheet: { gap: 20, paddingBottom: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  weekDay: { alignItems: 'center', gap: 6 },
+  disc: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    alignSelf: 'flex-start',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 999,
+  },
+  chooser: { gap: 10 },
+  option: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

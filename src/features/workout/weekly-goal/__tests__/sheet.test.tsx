@@ -1,0 +1,58 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ThemeProvider } from '@/design';
+
+import { goalHeadline, jalaliDayOfMonth, weekDayLabel, WeeklyGoalSheet } from '../WeeklyGoalParts';
+import { resolveWeeklyGoal } from '../goal-model';
+
+describe('weekly goal sheet', () => {
+  it.each([
+    [{ met: true, done: 1, target: 4, remaining: 0 }, 'هدف این هفته کامل شد'],
+    [{ met: false, done: 0, target: 4, remaining: 4 }, 'این هفته ۴ روز تمرین'],
+    [{ met: false, done: 1, target: 4, remaining: 3 }, '۳ روز دیگه تا هدف'],
+  ])('heads %o with %s', (state, line) => expect(goalHeadline(state)).toBe(line));
+
+  it('labels days by name, today and training', () => {
+    const day = { key: '2026-01-03', isToday: true, isFuture: false, trained: true };
+    expect(weekDayLabel(day, 'شنبه')).toBe('شنبه، امروز، تمرین کردی');
+    expect(weekDayLabel({ ...day, isToday: false, trained: false }, 'دوشنبه')).toBe('دوشنبه');
+  });
+
+  it('writes the Jalali day of the month in Persian digits', () => {
+    // 2026-03-21 is 1 Farvardin 1405.
+    expect(jalaliDayOfMonth('2026-03-21')).toBe('۱');
+  });
+
+  it('calls onChoose for every button, the selected one too', () => {
+    const onChoose = jest.fn();
+    const { days } = resolveWeeklyGoal('2026-01-01', new Set(['2025-12-31']));
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        <ThemeProvider initialScheme="light">
+          <WeeklyGoalSheet
+            visible
+            onDismiss={() => undefined}
+            target={3}
+            days={days}
+            done={1}
+            remaining={2}
+            met={false}
+            dayStreak={2}
+            onChoose={onChoose}
+          />
+        </ThemeProvider>
+      </SafeAreaProvider>,
+    );
+    fireEvent.press(screen.getByTestId('weekly-goal-3'));
+    fireEvent.press(screen.getByTestId('weekly-goal-5'));
+    expect(onChoose.mock.calls).toEqual([[3], [5]]);
+    expect(screen.getByText('۲ روز پشت‌سرهم تمرین کردی')).toBeTruthy();
+  });
+});

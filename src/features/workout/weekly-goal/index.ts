@@ -1,0 +1,4 @@
+// The weekly training goal: its model, the progress dial and the goal sheet.
+export * from './dial-geometry';
+export * from './goal-model';
+export * from './WeeklyGoalParts';

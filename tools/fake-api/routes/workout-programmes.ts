@@ -1,0 +1,306 @@
+import {
+  ChallengeStatsSchema,
+  CompleteChallengeDaySchema,
+  EMPTY_GYM_PROFILE,
+  GymProfileSchema,
+  JoinProgramInputSchema,
+  LogHabitDaySchema,
+  mergeGymProfile,
+  SetCadenceSchema,
+  SubmitSessionSchema,
+  type ChallengeDayReceipt,
+  type CompleteChallengeDay,
+  type GymProfile,
+  type HabitDayReceipt,
+  type LogHabitDay,
+  type SessionReceipt,
+  type StreakState,
+  type SubmitSession,
+} from '@tirav/contracts';
+
+import { errorResponse, ok, type FakeRequest, type FakeResponse, type FakeRoute } from '../router';
+
+import { defaultAuth } from './auth';
+
+const KNOBS = ['ok', '409', '422', '429', '500', 'silent'] as const;
+type Knob = (typeof KNOBS)[number];
+
+const PROGRAMME_SLUGS = new Set([
+  'core-path',
+  'fatburn-path',
+  'glute-path',
+  'fullbody-path',
+  'starter-path',
+  'heart-path',
+  'flex-path',
+  'backcare-path',
+  'neck-path',
+  'swayback-path',
+  'custom-path',
+  'focus-workouts',
+  'routines',
+  'skill-path',
+]);
+
+interface Account {
+  profile: GymProfile | null;
+  attempts: Map<string, unknown>;
+  habitDays: Map<string, HabitDayReceipt>;
+  cadence: Map<string, number>;
+  joined: Set<string>;
+  balance: number;
+}
+
+/**
+ * The workout programmes' server: the gym profile, joins, finished days and sessions (each
+ * attempt recorded once), habit days, cadence, the workout streak and weekly statistics, per
+ * account. A knob makes the writes answer 409, 422, 429 or 500, or never answer.
+ */
+export function createWorkoutProgrammeRoutes(
+  options: { userOf?: (req: FakeRequest) => string | undefined } = {},
+) {
+  const userOf = options.userOf ?? ((req: FakeRequest) => defaultAuth.bearerUser(req)?.user.id);
+  const accounts = new Map<string, Account>();
+  const state = {
+    knob: 'ok' as Knob,
+    streakKnob: 'ok' as 'ok' | '500',
+    streak: {
+      currentStreak: 3,
+      longestStreak: 8,
+      lastCreditedDate: null,
+      streakSaversAvailable: 1,
+      frozenDays: [],
+      lastActionAt: null,
+    } as StreakState,
+    requests: [] as string[],
+  };
+  const accountOf = (id: string): Account => {
+    let account = accounts.get(id);
+    if (!account) {
+      account = {
+        profile: null,
+        attempts: new Map(),
+        habitDays: new Map(),
+        cadence: new Map(),
+        joined: new Set(),
+        balance: 100,
+      };
+      accounts.set(id, account);
+    }
+    return account;
+  };
+
+  /** The signed-in account, or the knob's failure, or nothing when the answer may go ahead. */
+  const guard = (
+    req: FakeRequest,
+    write: boolean,
+  ): FakeResponse | Promise<FakeResponse> | Account => {
+    state.requests.push(`${req.method} ${req.path}`);
+    const id = userOf(req);
+    if (!id) return errorResponse(401, 'UNAUTHORIZED', 'Sign in first');
+    if (write && state.knob !== 'ok') {
+      if (state.knob === 'silent') return new Promise<FakeResponse>(() => undefined);
+      const status = Number(state.knob);
+      return errorResponse(status, `FAKE_${status}`, 'Answer chosen by the knob');
+    }
+    return accountOf(id);
+  };
+  const isAccount = (value: unknown): value is Account =>
+    typeof value === 'object' && value !== null && 'attempts' in value;
+
+  const route = (
+    method: FakeRoute['method'],
+    path: string,
+    write: boolean,
+    handle: (req: FakeRequest, account: Account) => FakeResponse,
+    body?: FakeRoute['body'],
+  ): FakeRoute => ({
+    method,
+    path,
+    ...(body ? { body } : {}),
+    handle: (req) => {
+      const guarded = guard(req, write);
+      return isAccount(guarded) ? handle(req, guarded) : guarded;
+    },
+  });
+
+  const knownSlug = (req: FakeRequest) => PROGRAMME_SLUGS.has(req.params.slug ?? '');
+
+  const routes: FakeRoute[] = [
+    route('GET', '/gym/profile', false, (_req, account) =>
+      account.profile ? ok(account.profile) : errorResponse(404, 'NOT_FOUND', 'No gym profile yet'),
+    ),
+    route(
+      'PUT',
+      '/gym/profile',
+      true,
+      (req, account) => {
+        account.profile = GymProfileSchema.parse(
+          mergeGymProfile(account.profile ?? EMPTY_GYM_PROFILE, req.body as GymProfile),
+        );
+        return ok(account.profile);
+      },
+      GymProfileSchema,
+    ),
+    route(
+      'POST',
+      '/challenges/:slug/join',
+      true,
+      (req, account) => {
+        const slug = req.params.slug!;
+        if (!knownSlug(req))
+          return ok({
+            slug,
+            joined: false,
+            rejected: 'unknown-program',
+            active: [...account.joined],
+            paused: [],
+          });
+        account.joined.add(slug);
+        return ok({ slug, joined: true, active: [...account.joined], paused: [] });
+      },
+      JoinProgramInputSchema,
+    ),
+    route(
+      'POST',
+      '/challenges/:slug/days',
+      true,
+      (req, account) => {
+        const body = req.body as CompleteChallengeDay;
+        const key = `day:${req.params.slug}:${body.attemptId}`;
+        const first = !account.attempts.has(key);
+        if (first) account.balance += 20;
+        const receipt: ChallengeDayReceipt = (account.attempts.get(key) as ChallengeDayReceipt) ?? {
+          recorded: true,
+          dayIndex: body.dayIndex,
+          coinsAwarded: 20,
+          balance: account.balance,
+          streakDays: state.streak.currentStreak,
+          xpAwarded: 10,
+          totalXp: 10,
+          level: 1,
+          leveledUp: false,
+        };
+        account.attempts.set(key, receipt);
+        return ok(
+          first ? receipt : { ...receipt, recorded: false, rejected: 'day-already-banked' },
+        );
+      },
+      CompleteChallengeDaySchema,
+    ),
+    route(
+      'POST',
+      '/challenges/:slug/sessions',
+      true,
+      (req, account) => {
+        const body = req.body as SubmitSession;
+        const key = `session:${req.params.slug}:${body.attemptId}`;
+        const held = account.attempts.get(key) as SessionReceipt | undefined;
+        if (held) return ok({ ...held, recorded: false });
+        account.balance += 10;
+        const receipt: SessionReceipt = {
+          recorded: true,
+          coinsAwarded: 10,
+          adherence: 100,
+          outcome: 'passed',
+          balance: account.balance,
+          tier: 'self-reported',
+          attestationRejections: [],
+          xpAwarded: 5,
+          enrollmentXp: 5,
+          totalXp: 5,
+          level: 1,
+          leveledUp: false,
+          masteryAwarded: 0,
+          streakDays: state.streak.currentStreak,
+          currentLevelId: body.levelId,
+          levelCompleted: true,
+          chapterCompleted: null,
+          recordReps: null,
+        };
+        account.attempts.set(key, receipt);
+        return ok(receipt);
+      },
+      SubmitSessionSchema,
+    ),
+    route(
+      'POST',
+      '/challenges/:slug/habit-days',
+      true,
+      (req, account) => {
+        const body = req.body as LogHabitDay;
+        const key = `${body.kind}:${body.day}`;
+        const held = account.habitDays.get(key);
+        if (held) return ok({ ...held, coinsAwarded: 0, xpAwarded: 0 });
+        account.balance += 5;
+        const receipt: HabitDayReceipt = {
+          log: {
+            id: `habit-${key}`,
+            kind: body.kind,
+            day: body.day,
+            success:
+              body.kind === 'water'
+                ? (body.valueMl ?? 0) >= (body.targetMl ?? 1)
+                : body.kept === true,
+            valueMl: body.valueMl ?? null,
+            targetMl: body.targetMl ?? null,
+            craving: body.craving ?? null,
+            note: body.note ?? null,
+            rewarded: true,
+          },
+          coinsAwarded: 5,
+          xpAwarded: 2,
+          balance: account.balance,
+          streakDays: 1,
+        };
+        account.habitDays.set(key, receipt);
+        return ok(receipt);
+      },
+      LogHabitDaySchema,
+    ),
+    route(
+      'PUT',
+      '/challenges/:slug/cadence',
+      true,
+      (req, account) => {
+        const { cadence } = req.body as { cadence: number };
+        account.cadence.set(req.params.slug!, cadence);
+        return ok({ slug: req.params.slug, cadence });
+      },
+      SetCadenceSchema,
+    ),
+    route('GET', '/challenges/streak/state', false, () =>
+      state.streakKnob === '500'
+        ? errorResponse(500, 'FAKE_500', 'Streak unavailable')
+        : ok(state.streak),
+    ),
+    route('GET', '/challenges/:slug/stats', false, (req) =>
+      ok(
+        ChallengeStatsSchema.parse({
+          slug: req.params.slug,
+          activeThisWeek: 42,
+          totalReps: 1200,
+          totalSessions: 310,
+          crowdMeaningful: true,
+        }),
+      ),
+    ),
+    {
+      method: 'PUT',
+      path: '/__fake/workout/knob',
+      handle: (req) => {
+        const { knob, streak } = (req.body ?? {}) as { knob?: unknown; streak?: unknown };
+        if (knob !== undefined) {
+          if (!(KNOBS as readonly unknown[]).includes(knob))
+            return errorResponse(400, 'BAD_KNOB', 'Unknown knob');
+          state.knob = knob as Knob;
+        }
+        if (streak === 'ok' || streak === '500') state.streakKnob = streak;
+        return ok({ knob: state.knob, streak: state.streakKnob });
+      },
+    },
+  ];
+  return { routes, state, accounts };
+}
+
+export const workoutProgrammeRoutes: readonly FakeRoute[] = createWorkoutProgrammeRoutes().routes;
