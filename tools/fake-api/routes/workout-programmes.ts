@@ -18,6 +18,7 @@ import {
   type SubmitSession,
 } from '@tirav/contracts';
 
+import { CHALLENGE_SLUGS } from '../../../src/features/workout/programmes/vocabulary';
 import { errorResponse, ok, type FakeRequest, type FakeResponse, type FakeRoute } from '../router';
 
 import { defaultAuth } from './auth';
@@ -25,22 +26,7 @@ import { defaultAuth } from './auth';
 const KNOBS = ['ok', '409', '422', '429', '500', 'silent'] as const;
 type Knob = (typeof KNOBS)[number];
 
-const PROGRAMME_SLUGS = new Set([
-  'core-path',
-  'fatburn-path',
-  'glute-path',
-  'fullbody-path',
-  'starter-path',
-  'heart-path',
-  'flex-path',
-  'backcare-path',
-  'neck-path',
-  'swayback-path',
-  'custom-path',
-  'focus-workouts',
-  'routines',
-  'skill-path',
-]);
+const PROGRAMME_SLUGS: ReadonlySet<string> = new Set(CHALLENGE_SLUGS);
 
 interface Account {
   profile: GymProfile | null;
