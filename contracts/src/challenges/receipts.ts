@@ -118,6 +118,8 @@ export const ChallengeDayReceiptSchema = z.object({
   totalXp: count(),
   level: whole().min(1),
   leveledUp: z.boolean(),
-  rejected: z.enum(['below-floor', 'day-already-banked', 'daily-limit']).optional(),
+  rejected: z
+    .enum(['below-floor', 'day-already-banked', 'daily-limit', 'program-limit'])
+    .optional(),
 });
 export type ChallengeDayReceipt = z.infer<typeof ChallengeDayReceiptSchema>;

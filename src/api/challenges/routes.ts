@@ -1,14 +1,30 @@
-// Stand-in until the challenge runtime lands: the least of its request module that the review,
-// record, journal and statistics reads and the challenge installer use.
+// The challenge endpoints: paths, query and mutation keys, one plain request per endpoint, and
+// the accessors over the query cache. Requests never queue or retry on their own; writes that
+// must survive being offline go through the gym outbox or the session sync.
 //
 // Slugs and ids go in percent-encoded, so a slug from a link cannot steer a signed-in request
 // to another path; every real slug (letters, digits and "-") reads the same on the wire.
 
-import { useQuery, type QueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import type {
+  CadenceState,
+  ChallengeDayReceipt as WireDayReceipt,
+  ChallengeEnrollmentState,
+  ClaimChestReceipt,
+  CompleteChallengeDay,
+  EnrollChallenge,
+  HabitDayReceipt,
+  LogHabitDay,
+  Recalibrate,
+  SessionReceipt,
+  StreakState,
+  SubmitSession,
+} from '@tirav/contracts';
 
-import { invalidatePrefixes } from '@/data';
+import { getAppQueryClient, invalidatePrefixes, STALE } from '@/data';
 
 import { encodeSegment, type AreaQueryOptions } from '../area';
+import { profileKeys } from '../profile/keys';
 import { apiClient } from '../client';
 import type { WriteOptions } from '../nutrition/mutation';
 
@@ -56,10 +72,21 @@ export const challengeMutationKeys = {
   submitReview: () => ['challenges', 'submit-review'] as const,
 };
 
+export const WORKOUT_STREAK_PATH = '/challenges/streak/state';
+export const workoutStreakKeys = { state: () => [WORKOUT_STREAK_PATH] as const };
+
 /** Minutes east of UTC at the moment (now when not given). */
 export function utcOffsetMinutes(at: Date = new Date()): number {
   return -at.getTimezoneOffset();
 }
+
+/** The device's local calendar day, as the day-bound requests carry it. */
+export function localDayKey(at: Date = new Date()): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+}
+
+const dayQuery = () => ({ localDay: localDayKey(), utcOffsetMinutes: utcOffsetMinutes() });
 
 export interface HabitDayVariables {
   slug: string;
@@ -69,20 +96,148 @@ export interface HabitDayVariables {
 /** Where a reward's coin balance goes; the mascot economy is handed in by the shell. */
 export type BalanceSink = (balance: number) => void;
 
-export function logHabitDayMutationOptions(
-  client: QueryClient,
-  onBalance: BalanceSink = () => undefined,
-): WriteOptions<unknown, HabitDayVariables, unknown> {
-  return {
-    mutationFn: ({ slug, body }) =>
-      apiClient<unknown>({ url: CHALLENGE_ROUTES.habitDays(slug), method: 'POST', data: body }),
-    onSuccess: (answer, { slug }) => {
-      const balance = (answer as { balance?: unknown } | null)?.balance;
-      if (typeof balance === 'number' && Number.isFinite(balance)) onBalance(balance);
-      invalidatePrefixes(client, [[CHALLENGE_ROUTES.habitDays(slug)], challengeQueryKeys.me(slug)]);
-    },
-  };
+const balanceOf = (answer: unknown): number | undefined => {
+  const balance = (answer as { balance?: unknown } | null)?.balance;
+  return typeof balance === 'number' && Number.isFinite(balance) ? balance : undefined;
+};
+
+// --- Enrolment and catalogue ---------------------------------------------------------------------
+
+export const getChallengeCatalog = (slug: string, signal?: AbortSignal) =>
+  apiClient<unknown>({ url: CHALLENGE_ROUTES.catalog(slug), signal });
+
+export function useChallengeCatalog(slug: string, options?: AreaQueryOptions<unknown>) {
+  return useQuery({
+    enabled: slug.length > 0,
+    staleTime: 3_600_000,
+    ...options,
+    queryKey: challengeQueryKeys.catalog(slug),
+    queryFn: ({ signal }) => getChallengeCatalog(slug, signal),
+  });
 }
+
+export const getChallengeEnrollment = (slug: string, signal?: AbortSignal) =>
+  apiClient<ChallengeEnrollmentState>({
+    url: CHALLENGE_ROUTES.me(slug),
+    params: dayQuery(),
+    signal,
+  });
+
+export function useChallengeEnrollment(
+  slug: string,
+  options?: AreaQueryOptions<ChallengeEnrollmentState>,
+) {
+  return useQuery({
+    enabled: slug.length > 0,
+    staleTime: STALE.default,
+    ...options,
+    queryKey: challengeQueryKeys.me(slug),
+    queryFn: ({ signal }) => getChallengeEnrollment(slug, signal),
+  });
+}
+
+export const enrollInChallenge = (slug: string, body: EnrollChallenge) =>
+  apiClient<ChallengeEnrollmentState>({
+    url: CHALLENGE_ROUTES.enroll(slug),
+    method: 'POST',
+    params: { localDay: localDayKey() },
+    data: body,
+  });
+
+export const recalibrateChallenge = (slug: string, body: Recalibrate) =>
+  apiClient<ChallengeEnrollmentState>({
+    url: CHALLENGE_ROUTES.recalibrate(slug),
+    method: 'POST',
+    data: body,
+  });
+
+export function writeEnrollmentState(
+  client: QueryClient,
+  slug: string,
+  state: ChallengeEnrollmentState,
+): void {
+  client.setQueryData(challengeQueryKeys.me(slug), state);
+  void client.invalidateQueries({ queryKey: challengeQueryKeys.cadence(slug) });
+}
+
+export function useEnrollInChallenge(slug: string) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (body: EnrollChallenge) => enrollInChallenge(slug, body),
+    onSuccess: (state) => writeEnrollmentState(client, slug, state),
+  });
+}
+
+export function useRecalibrateChallenge(slug: string) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (body: Recalibrate) => recalibrateChallenge(slug, body),
+    onSuccess: (state) => writeEnrollmentState(client, slug, state),
+  });
+}
+
+// --- Sessions, days and chests -------------------------------------------------------------------
+
+/** A day receipt as the server sends it; extra fields pass through untouched. */
+export type ChallengeDayReceipt = Partial<WireDayReceipt> & {
+  recorded: boolean;
+  [field: string]: unknown;
+};
+
+/** Marks the workout streak stale; nothing before the query provider has registered its client. */
+export function invalidateWorkoutStreak(): Promise<void> {
+  const client = getAppQueryClient();
+  if (!client) return Promise.resolve();
+  return client.invalidateQueries({ queryKey: workoutStreakKeys.state() });
+}
+
+// The invalidations start before the receipt goes back, so the refetch is under way by the
+// time the caller sets the coin balance.
+export async function submitChallengeSession(
+  slug: string,
+  body: SubmitSession | Record<string, unknown>,
+): Promise<SessionReceipt> {
+  const receipt = await apiClient<SessionReceipt>({
+    url: CHALLENGE_ROUTES.sessions(slug),
+    method: 'POST',
+    data: body,
+  });
+  if (receipt?.recorded === true) void invalidateWorkoutStreak();
+  return receipt;
+}
+
+export async function completeChallengeDay(
+  slug: string,
+  body: CompleteChallengeDay | Record<string, unknown>,
+): Promise<ChallengeDayReceipt> {
+  const receipt = await apiClient<ChallengeDayReceipt>({
+    url: CHALLENGE_ROUTES.days(slug),
+    method: 'POST',
+    data: body,
+  });
+  if (receipt?.recorded === true) {
+    void invalidateWorkoutStreak();
+    const client = getAppQueryClient();
+    if (client && typeof receipt.xpAwarded === 'number' && receipt.xpAwarded > 0)
+      void client.invalidateQueries({ queryKey: profileKeys.me() });
+  }
+  return receipt;
+}
+
+export const claimChapterChest = (slug: string, chestId: string) =>
+  apiClient<ClaimChestReceipt>({ url: CHALLENGE_ROUTES.chestClaim(slug, chestId), method: 'POST' });
+
+export const joinProgramOnServer = (slug: string, body: object = {}) =>
+  apiClient<unknown>({ url: CHALLENGE_ROUTES.join(slug), method: 'POST', data: body });
+
+// --- Habit days ----------------------------------------------------------------------------------
+
+export const listHabitDays = (slug: string, range: HabitDayRange = {}, signal?: AbortSignal) =>
+  apiClient<unknown>({
+    url: CHALLENGE_ROUTES.habitDays(slug),
+    params: { from: range.from, to: range.to },
+    signal,
+  });
 
 export function useHabitDays(
   slug: string,
@@ -93,53 +248,75 @@ export function useHabitDays(
     enabled: slug.length > 0,
     ...options,
     queryKey: challengeQueryKeys.habitDays(slug, range),
-    queryFn: ({ signal }) =>
-      apiClient<unknown>({
-        url: CHALLENGE_ROUTES.habitDays(slug),
-        params: { from: range.from, to: range.to },
-        signal,
-      }),
+    queryFn: ({ signal }) => listHabitDays(slug, range, signal),
   });
 }
 
-// Stand-in until the challenge runtime lands: the day, session, habit-day and cadence writes
-// that the gym outbox sends, and the workout streak query.
+export const logHabitDay = (slug: string, body: LogHabitDay | Record<string, unknown>) =>
+  apiClient<HabitDayReceipt>({ url: CHALLENGE_ROUTES.habitDays(slug), method: 'POST', data: body });
 
-export interface ChallengeDayReceipt {
-  recorded: boolean;
-  balance?: number;
-  [field: string]: unknown;
+export function logHabitDayMutationOptions(
+  client: QueryClient,
+  onBalance: BalanceSink = () => undefined,
+): WriteOptions<unknown, HabitDayVariables, unknown> {
+  return {
+    mutationFn: ({ slug, body }) => logHabitDay(slug, body as LogHabitDay),
+    onSuccess: (answer, { slug }) => {
+      const balance = balanceOf(answer);
+      if (balance !== undefined) onBalance(balance);
+      invalidatePrefixes(client, [[CHALLENGE_ROUTES.habitDays(slug)], challengeQueryKeys.me(slug)]);
+    },
+  };
 }
 
-export const completeChallengeDay = (slug: string, body: unknown) =>
-  apiClient<ChallengeDayReceipt>({ url: CHALLENGE_ROUTES.days(slug), method: 'POST', data: body });
-
-export const submitChallengeSession = (slug: string, body: unknown) =>
-  apiClient<ChallengeDayReceipt>({
-    url: CHALLENGE_ROUTES.sessions(slug),
-    method: 'POST',
-    data: body,
+export function useLogHabitDay(onBalance?: BalanceSink) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationKey: challengeMutationKeys.logHabitDay(),
+    ...logHabitDayMutationOptions(client, onBalance),
   });
+}
 
-export const logHabitDay = (slug: string, body: unknown) =>
-  apiClient<{ balance?: number }>({
-    url: CHALLENGE_ROUTES.habitDays(slug),
-    method: 'POST',
-    data: body,
-  });
+// --- Cadence -------------------------------------------------------------------------------------
 
-export const setChallengeCadence = (slug: string, body: { cadence: number; localDay?: string }) =>
-  apiClient<unknown>({ url: CHALLENGE_ROUTES.cadence(slug), method: 'PUT', data: body });
+export const getChallengeCadence = (slug: string, signal?: AbortSignal) =>
+  apiClient<CadenceState>({ url: CHALLENGE_ROUTES.cadence(slug), params: dayQuery(), signal });
 
-export const joinProgramOnServer = (slug: string, body: object = {}) =>
-  apiClient<unknown>({ url: CHALLENGE_ROUTES.join(slug), method: 'POST', data: body });
-
-export const WORKOUT_STREAK_PATH = '/challenges/streak/state';
-
-export function useWorkoutStreak(options?: { enabled?: boolean }) {
+export function useChallengeCadence(slug: string, options?: AreaQueryOptions<CadenceState>) {
   return useQuery({
+    enabled: slug.length > 0,
     ...options,
-    queryKey: [WORKOUT_STREAK_PATH],
-    queryFn: ({ signal }) => apiClient<unknown>({ url: WORKOUT_STREAK_PATH, signal }),
+    queryKey: challengeQueryKeys.cadence(slug),
+    queryFn: ({ signal }) => getChallengeCadence(slug, signal),
+  });
+}
+
+/** The day goes first, so an input's own `localDay` wins. */
+export const setChallengeCadence = (slug: string, input: { cadence: number; localDay?: string }) =>
+  apiClient<CadenceState>({
+    url: CHALLENGE_ROUTES.cadence(slug),
+    method: 'PUT',
+    data: { localDay: localDayKey(), ...input },
+  });
+
+export function useSetChallengeCadence(slug: string) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (input: { cadence: number }) => setChallengeCadence(slug, input),
+    onSuccess: (state) => client.setQueryData(challengeQueryKeys.cadence(slug), state),
+  });
+}
+
+// --- Workout streak ------------------------------------------------------------------------------
+
+export const getWorkoutStreakState = (signal?: AbortSignal) =>
+  apiClient<StreakState>({ url: WORKOUT_STREAK_PATH, signal });
+
+export function useWorkoutStreak(options?: AreaQueryOptions<StreakState>) {
+  return useQuery({
+    staleTime: STALE.default,
+    queryKey: workoutStreakKeys.state(),
+    queryFn: ({ signal }) => getWorkoutStreakState(signal),
+    ...options,
   });
 }

@@ -1,7 +1,12 @@
-// Stand-in until the challenge runtime lands: no level table exists yet, so every level's set
-// aims at the skill path's first target.
+import { PUSHUP_CHALLENGE_SLUG, skillLevelById } from './skill-path';
+
+/** Repetitions of one set when no level answers (a day programme, an unknown level). */
 export const DEFAULT_REP_TARGET = 10;
 
-export function levelRepTarget(_slug?: string, _levelId?: string): number {
-  return DEFAULT_REP_TARGET;
+/** The repetitions one set of a skill-path level aims at; the default for anything else. */
+export function levelRepTarget(slug?: string, levelId?: string): number {
+  if (slug !== undefined && slug !== PUSHUP_CHALLENGE_SLUG) return DEFAULT_REP_TARGET;
+  const target = levelId ? skillLevelById(levelId)?.target : undefined;
+  const reps = target && 'reps' in target ? target.reps : undefined;
+  return typeof reps === 'number' && reps > 0 ? reps : DEFAULT_REP_TARGET;
 }

@@ -2,6 +2,7 @@ import { ChallengeDayQuerySchema, WeeklyCadenceSchema } from '../cadence';
 import { EnrollChallengeSchema, RecalibrateSchema } from '../enrollment';
 import { LogHabitDaySchema } from '../habits';
 import {
+  ChallengeDayReceiptSchema,
   ClaimChestReceiptSchema,
   CompleteChallengeDaySchema,
   SubmitSessionSchema,
@@ -165,5 +166,29 @@ describe('habit log and journal', () => {
     expect(
       CreateJournalEntrySchema.safeParse({ kind: 'note', note: 'x'.repeat(length) }).success,
     ).toBe(ok);
+  });
+});
+
+describe('day receipt', () => {
+  const receipt = {
+    recorded: false,
+    dayIndex: 4,
+    coinsAwarded: 0,
+    balance: 120,
+    streakDays: 2,
+    xpAwarded: 0,
+    totalXp: 40,
+    level: 1,
+    leveledUp: false,
+  };
+
+  it.each([
+    ['below-floor', true],
+    ['day-already-banked', true],
+    ['daily-limit', true],
+    ['program-limit', true],
+    ['over-limit', false],
+  ])('takes the refusal %j: %s', (rejected, ok) => {
+    expect(ChallengeDayReceiptSchema.safeParse({ ...receipt, rejected }).success).toBe(ok);
   });
 });
