@@ -1,7 +1,21 @@
-// Two projects: plain node for contracts and pure rules (fast cold start),
-// and the React Native preset for anything that renders or touches native modules.
+// Plain node for contracts and pure rules (fast cold start), the same on two clocks for the
+// day-sensitive suites, and the React Native preset for anything that renders or touches natives.
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 const ignored = ['/node_modules/', '/dist/', '/artifacts/', '/e2e/'];
+const nodeTransform = {
+  '^.+\\.[jt]sx?$': ['babel-jest', { configFile: false, presets: ['babel-preset-expo'] }],
+};
+// Day-sensitive pure suites (`*.zoned.test.ts`) run once on each of these clocks.
+const zoned = (displayName, timezone) => ({
+  displayName,
+  testEnvironment: '<rootDir>/jest/zone-environment.js',
+  testEnvironmentOptions: { timezone },
+  testMatch: ['<rootDir>/{contracts,src,tools}/**/*.zoned.test.ts'],
+  testPathIgnorePatterns: ignored,
+  moduleNameMapper: alias,
+  setupFiles: ['<rootDir>/jest/setup-env.js'],
+  transform: nodeTransform,
+});
 
 /** @type {import('jest').Config} */
 module.exports = {
@@ -10,13 +24,15 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/{contracts,src,tools}/**/*.test.ts'],
-      testPathIgnorePatterns: ignored,
+      testPathIgnorePatterns: [...ignored, '\\.zoned\\.test\\.ts$'],
       moduleNameMapper: alias,
       setupFiles: ['<rootDir>/jest/setup-env.js'],
       transform: {
         '^.+\\.[jt]sx?$': ['babel-jest', { configFile: false, presets: ['babel-preset-expo'] }],
       },
     },
+    zoned('tehran', 'Asia/Tehran'),
+    zoned('new-york', 'America/New_York'),
     {
       displayName: 'app',
       preset: 'jest-expo',

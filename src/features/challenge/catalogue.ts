@@ -6,7 +6,7 @@ import { useCallback, useSyncExternalStore } from 'react';
 import { appStorage } from '@/data';
 import { dayProgrammes, type DayBlock } from '@/features/workout/programmes';
 
-import { faDigits } from '@/design';
+import { faDigits } from '@/design/primitives/numerals';
 
 import { roundHalfUp } from './days';
 import {

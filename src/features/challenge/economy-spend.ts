@@ -4,7 +4,8 @@
 
 import type { SpendPurpose } from '@tirav/contracts';
 
-import { spendCoins, useTiravakEconomyStore } from '@/features/tiravak';
+import { spendCoins } from '@/features/tiravak/api';
+import { useTiravakEconomyStore } from '@/features/tiravak/economy';
 
 export type SpendSender = typeof spendCoins;
 let sender: SpendSender = spendCoins;

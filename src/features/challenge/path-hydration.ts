@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 
 import { challengeQueryKeys, claimChapterChest, useChallengeEnrollment } from '@/api/challenges';
 import { dayProgrammeLevels, isSingleWorkoutSlug } from '@/features/workout/programmes';
-import { useTiravakEconomyStore } from '@/features/tiravak';
+import { useTiravakEconomyStore } from '@/features/tiravak/economy';
 
 import { publishChestReceipt, reconcileSkillChests } from './session-sync';
 import { PUSHUP_SLUG, useChallengeRuntime } from './store';

@@ -5,7 +5,7 @@ import { SKILL_PATH_CHAPTERS, type ClaimChestReceipt, type SessionReceipt } from
 
 import { submitChallengeSession } from '@/api/challenges';
 import { isFinalRefusal, queueGymWrite } from '@/features/workout/gym-sync';
-import { useTiravakEconomyStore } from '@/features/tiravak';
+import { useTiravakEconomyStore } from '@/features/tiravak/economy';
 
 import { localChallengeDay, roundHalfUp } from './days';
 

@@ -8,7 +8,7 @@ import {
   type SkillPathLevel as SharedLevel,
 } from '@tirav/contracts';
 
-import { faDigits, formatFa } from '@/design';
+import { faDigits, formatFa } from '@/design/primitives/numerals';
 import { dayDurationSeconds, dayExerciseCount, type DayBlock } from '@/features/workout/programmes';
 
 import { roundHalfUp, twoDecimals } from './days';

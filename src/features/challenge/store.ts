@@ -6,6 +6,7 @@ import { useShallow } from 'zustand/react/shallow';
 import type { SpendPurpose } from '@tirav/contracts';
 import { WORKOUT_COIN_RUNGS, WORKOUT_XP_SHARES } from '@tirav/contracts';
 
+import { claimChapterChest as sendChestClaim } from '@/api/challenges';
 import { createPersistedStore } from '@/data';
 import { registerClearableStore } from '@/data/clearable';
 import { queueGymWrite } from '@/features/workout/gym-sync';
@@ -18,7 +19,7 @@ import {
   readFeelOffset,
   readProgramStore,
 } from '@/features/workout/programmes';
-import { useTiravakEconomyStore } from '@/features/tiravak';
+import { useTiravakEconomyStore } from '@/features/tiravak/economy';
 
 import {
   afterRecoveryCheck,
@@ -533,7 +534,7 @@ function runtimeStore(set: Set, get: Get): RuntimeStoreState {
     },
 
     previewRuntime(preview) {
-      if (!__DEV__) return;
+      if (!isDevelopmentBuild()) return;
       set({ saved: get().saved ?? get().state, state: preview });
     },
 
@@ -1053,8 +1054,8 @@ function runtimeStore(set: Set, get: Get): RuntimeStoreState {
         { localOnly: true },
       );
       chestRequestSent(chapterId);
-      void import('@/api/challenges')
-        .then(({ claimChapterChest }) => claimChapterChest(PUSHUP_SLUG, chapterId))
+      void Promise.resolve()
+        .then(() => sendChestClaim(PUSHUP_SLUG, chapterId))
         .then((receipt) => {
           const economy = useTiravakEconomyStore.getState();
           if (typeof receipt.balance === 'number')
@@ -1299,6 +1300,8 @@ function runtimeStore(set: Set, get: Get): RuntimeStoreState {
     },
   };
 }
+
+const isDevelopmentBuild = () => (globalThis as { __DEV__?: boolean }).__DEV__ === true;
 
 /** Days are logged for today or earlier; a day still to come is refused. */
 const isFutureDay = (day: string, at: Date) => day > localChallengeDay(at);
