@@ -2,7 +2,19 @@ import '@/data/__tests__/support/native-fakes';
 import { installFakeFetch, json } from '@/data/__tests__/support/fake-fetch';
 import { isInvalidated, runWrite, testClient } from '@/data/__tests__/support/writes';
 
+import { registerAppQueryClient } from '@/data';
+import { profileKeys } from '@/api/profile/keys';
+
 import {
+  claimChapterChest,
+  completeChallengeDay,
+  enrollInChallenge,
+  getChallengeCadence,
+  getChallengeEnrollment,
+  recalibrateChallenge,
+  setChallengeCadence,
+  submitChallengeSession,
+  workoutStreakKeys,
   CHALLENGE_PATHS,
   CHALLENGE_ROUTES,
   challengeKeys,
@@ -130,5 +142,73 @@ describe('writes', () => {
     expect(
       client.getMutationDefaults(challengeMutationKeys.submitReview()).mutationFn,
     ).toBeDefined();
+  });
+});
+
+describe('requests', () => {
+  const receipt = (patch: object) => ({ recorded: true, balance: 50, xpAwarded: 0, ...patch });
+
+  it.each([
+    ['core-path', 'core-path'],
+    ['a/b', 'a%2Fb'],
+    ['..', '%252E%252E'],
+    ['x?y#z', 'x%3Fy%23z'],
+  ])('a day of the slug %j posts to its own path', async (slug, segment) => {
+    const { seen } = installFakeFetch(() => json(200, receipt({})));
+    await completeChallengeDay(slug, { attemptId: 'a' });
+    await claimChapterChest('skill-path', slug);
+    expect(seen.map((r) => r.url)).toEqual([
+      `/challenges/${segment}/days`,
+      `/challenges/skill-path/chests/${segment}/claim`,
+    ]);
+  });
+
+  it.each([
+    ['a recorded day with points', 'day', receipt({ xpAwarded: 12 }), true, true],
+    ['a recorded day without points', 'day', receipt({}), true, false],
+    ['a refused day', 'day', receipt({ recorded: false, rejected: 'program-limit' }), false, false],
+    ['a recorded session', 'session', receipt({ xpAwarded: 9 }), true, false],
+    ['a refused session', 'session', receipt({ recorded: false }), false, false],
+  ])(
+    '%s (%s, %j): streak stale %s, profile stale %s, before the receipt returns',
+    async (_, kind, answer, streak, profile) => {
+      const client = testClient();
+      const unregister = registerAppQueryClient(client);
+      client.setQueryData(workoutStreakKeys.state(), {});
+      client.setQueryData(profileKeys.me(), {});
+      installFakeFetch(() => json(200, answer));
+      const send = kind === 'day' ? completeChallengeDay : submitChallengeSession;
+      const seenAtReceipt = await send('core-path', { attemptId: 'a' }).then((r) => ({
+        r,
+        streak: isInvalidated(client, workoutStreakKeys.state()),
+        profile: isInvalidated(client, profileKeys.me()),
+      }));
+      expect(seenAtReceipt).toEqual({ r: answer, streak, profile });
+      unregister();
+    },
+  );
+
+  it('carries the day where each endpoint wants it', async () => {
+    const { seen } = installFakeFetch(() => json(200, {}));
+    await getChallengeEnrollment('skill-path');
+    await getChallengeCadence('core-path');
+    await enrollInChallenge('skill-path', {
+      goal: 'strength',
+      baselineReps: 3,
+      painFlags: [],
+      weeklyCadence: 3,
+    } as never);
+    await recalibrateChallenge('skill-path', { baselineReps: 3 } as never);
+    await setChallengeCadence('core-path', { cadence: 4 });
+    await setChallengeCadence('core-path', { cadence: 4, localDay: '2025-01-01' });
+    const day = /localDay=\d{4}-\d{2}-\d{2}/;
+    const offset = `utcOffsetMinutes=${utcOffsetMinutes()}`;
+    expect(seen[0]!.url).toMatch(day);
+    expect(seen[0]!.url).toContain(offset);
+    expect(seen[1]!.url).toContain(offset);
+    expect(seen[2]!.url).toMatch(day);
+    expect(seen[3]!.url).toBe('/challenges/skill-path/recalibrate');
+    expect((seen[4]!.body as { localDay: string }).localDay).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(seen[5]!.body).toEqual({ localDay: '2025-01-01', cadence: 4 });
   });
 });
