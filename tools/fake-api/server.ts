@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 
 import { errorResponse, Router, type FakeResponse, type FakeRoute } from './router';
 import { authRoutes } from './routes/auth';
+import { challengeRuntimeRoutes } from './routes/challenge-runtime';
 import { cameraRoutes } from './routes/camera';
 import { coachRoutes } from './routes/coach';
 import { eventRoutes } from './routes/events';
@@ -45,6 +46,7 @@ export const ALL_ROUTES: readonly FakeRoute[] = [
   ...peopleRoutes,
   ...foodImageRoutes,
   ...onboardingRoutes,
+  ...challengeRuntimeRoutes, // before the programmes' routes: its day route wraps theirs
   ...workoutProgrammeRoutes,
 ];
 

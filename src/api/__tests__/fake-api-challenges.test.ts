@@ -1,0 +1,137 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the modules load after the server's address is set */
+import '@/data/__tests__/support/native-fakes';
+
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import {
+  CadenceStateSchema,
+  ChallengeCatalogSchema,
+  ChallengeDayReceiptSchema,
+  ChallengeEnrollmentStateSchema,
+  ClaimChestReceiptSchema,
+} from '@tirav/contracts';
+
+import { DEMO_ACCOUNT } from '../../../tools/fake-api/fixtures/auth';
+import { ALL_ROUTES, startFakeApi } from '../../../tools/fake-api/server';
+
+type Api = typeof import('@/api/challenges');
+
+let server: Server;
+let base = '';
+let api: Api;
+
+async function knob(body: object) {
+  await fetch(`${base}/__fake/challenges/knob`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+beforeAll(async () => {
+  server = await startFakeApi(0, ALL_ROUTES);
+  const { port } = server.address() as AddressInfo;
+  base = `http://127.0.0.1:${port}`;
+  process.env.EXPO_PUBLIC_API_URL = base;
+  jest.resetModules();
+  api = require('@/api/challenges') as Api;
+  const auth = require('@/data/auth') as typeof import('@/data/auth');
+  const response = await fetch(`${base}/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: DEMO_ACCOUNT.user.email, password: DEMO_ACCOUNT.password }),
+  });
+  const answer = (await response.json()) as {
+    accessToken: string;
+    accessTokenExpiresAt: string;
+    user: unknown;
+  };
+  auth.useAuthStore.setState({
+    accessToken: answer.accessToken,
+    accessTokenExpiresAt: answer.accessTokenExpiresAt,
+    user: answer.user as never,
+    isAuthenticated: true,
+  });
+});
+
+afterEach(() => knob({ knob: 'ok', dayRefusal: null }));
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+const day = {
+  dayIndex: 3,
+  attemptId: 'core-path:core-3',
+  adherence: 90,
+  workedBySection: { training: 300 },
+  localDay: '2026-03-02',
+};
+
+it('answers the catalogue, enrolment, recalibration and cadence in their contracts', async () => {
+  expect(
+    ChallengeCatalogSchema.safeParse(await api.getChallengeCatalog('skill-path')).error,
+  ).toBeUndefined();
+  const enrolled = await api.enrollInChallenge('skill-path', {
+    goal: 'strength',
+    baselineReps: 8,
+    painFlags: [],
+    weeklyCadence: 3,
+  } as never);
+  expect(ChallengeEnrollmentStateSchema.safeParse(enrolled).error).toBeUndefined();
+  const moved = await api.recalibrateChallenge('skill-path', {
+    baselineReps: 20,
+    goal: 'strength',
+    trigger: 'manual',
+    source: 'self',
+  });
+  expect(moved.strengthIndex).toBeGreaterThan(enrolled.strengthIndex);
+  expect(
+    CadenceStateSchema.safeParse(await api.getChallengeCadence('core-path')).error,
+  ).toBeUndefined();
+});
+
+it('claims a chest once and names an unknown one', async () => {
+  const first = await api.claimChapterChest('skill-path', 'foundation');
+  const again = await api.claimChapterChest('skill-path', 'foundation');
+  const unknown = await api.claimChapterChest('skill-path', '../auth');
+  for (const receipt of [first, again, unknown])
+    expect(ClaimChestReceiptSchema.safeParse(receipt).error).toBeUndefined();
+  expect([first.claimed, again.claimed, unknown.rejected]).toEqual([
+    true,
+    false,
+    'unknown-chapter',
+  ]);
+  expect((await api.getChallengeEnrollment('skill-path')).claimedChestIds).toEqual(['foundation']);
+});
+
+it('banks a recorded day in the enrolment state, and refuses one with each reason', async () => {
+  const recorded = await api.completeChallengeDay('core-path', day);
+  expect(ChallengeDayReceiptSchema.safeParse(recorded).error).toBeUndefined();
+  expect(recorded.recorded).toBe(true);
+  expect((await api.getChallengeEnrollment('core-path')).completedDays).toEqual([
+    expect.objectContaining({ dayIndex: 3, localDay: '2026-03-02', adherence: 90 }),
+  ]);
+  for (const dayRefusal of ['below-floor', 'day-already-banked', 'daily-limit', 'program-limit']) {
+    await knob({ dayRefusal });
+    const refused = await api.completeChallengeDay('core-path', {
+      ...day,
+      attemptId: `core-path:${dayRefusal}`,
+    });
+    expect(ChallengeDayReceiptSchema.safeParse(refused).error).toBeUndefined();
+    expect(refused).toMatchObject({ recorded: false, rejected: dayRefusal });
+  }
+});
+
+it.each(['400', '404', '409', '422', '500'])('answers %s when told to', async (status) => {
+  await knob({ knob: status });
+  await expect(api.getChallengeEnrollment('skill-path')).rejects.toMatchObject({
+    status: Number(status),
+  });
+});
+
+it('can stay silent until the caller gives up', async () => {
+  await knob({ knob: 'silent' });
+  const controller = new AbortController();
+  const read = api.getChallengeEnrollment('skill-path', controller.signal);
+  setTimeout(() => controller.abort(), 20);
+  await expect(read).rejects.toBeDefined();
+});

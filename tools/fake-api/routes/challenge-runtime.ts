@@ -1,0 +1,269 @@
+import {
+  ChallengeCatalogSchema,
+  CompleteChallengeDaySchema,
+  EnrollChallengeSchema,
+  RecalibrateSchema,
+  SKILL_PATH_CHAPTERS,
+  SKILL_PATH_LEVELS,
+  strengthProfileFor,
+  type BankedDay,
+  type CadenceState,
+  type ChallengeCatalog,
+  type ChallengeDayReceipt,
+  type ChallengeEnrollmentState,
+  type ClaimChestReceipt,
+  type CompleteChallengeDay,
+  type EnrollChallenge,
+  type Recalibrate,
+} from '@tirav/contracts';
+
+import { errorResponse, ok, type FakeRequest, type FakeResponse, type FakeRoute } from '../router';
+
+import { defaultAuth } from './auth';
+import { workoutProgrammeRoutes } from './workout-programmes';
+
+const KNOBS = ['ok', '400', '404', '409', '422', '500', 'silent'] as const;
+type Knob = (typeof KNOBS)[number];
+const DAY_REFUSALS = ['below-floor', 'day-already-banked', 'daily-limit', 'program-limit'] as const;
+type DayRefusal = (typeof DAY_REFUSALS)[number];
+
+interface Enrolment {
+  state: ChallengeEnrollmentState;
+  banked: BankedDay[];
+}
+
+const CHAPTER_IDS: ReadonlySet<string> = new Set(SKILL_PATH_CHAPTERS.map((c) => c.id));
+
+function freshState(slug: string, body?: Partial<EnrollChallenge>): ChallengeEnrollmentState {
+  const profile = strengthProfileFor(body?.baselineReps ?? 0, body?.goal ?? 'strength');
+  return {
+    enrollmentId: `enrolment-${slug}`,
+    slug,
+    status: 'active',
+    goal: body?.goal ?? null,
+    baselineReps: body?.baselineReps ?? null,
+    painFlags: body?.painFlags ?? [],
+    currentLevelId: slug === 'skill-path' ? 'skill-1' : '',
+    completedLevelIds: [],
+    claimedChestIds: [],
+    strengthIndex: profile.naturalIndex,
+    peakScale: profile.peakScale,
+    currentTarget: null,
+    xp: 0,
+    totalXp: 0,
+    level: 1,
+    coinBalance: 100,
+    mastery: 0,
+    verifiedReps: 0,
+    streak: { days: 0, best: 0, lastCreditDay: null, status: 'none' },
+    startedAt: new Date().toISOString(),
+  };
+}
+
+function catalogOf(slug: string): ChallengeCatalog {
+  return ChallengeCatalogSchema.parse({
+    slug,
+    title: slug === 'skill-path' ? 'چالش شنا' : slug,
+    shortTitle: null,
+    category: 'strength',
+    primaryExercise: slug === 'skill-path' ? 'standard-pushup' : null,
+    chapters: SKILL_PATH_CHAPTERS.map((c) => ({ ...c, chapterId: c.id })),
+    levels: SKILL_PATH_LEVELS.map((l) => ({ ...l, levelId: l.id })),
+  });
+}
+
+function cadenceOf(target: number, localDay: string): CadenceState {
+  const t = Math.min(7, Math.max(1, target)) as CadenceState['target'];
+  return {
+    target: t,
+    week: {
+      weekStart: localDay,
+      target: t,
+      required: t,
+      done: 0,
+      met: false,
+      bonus: 0,
+      remaining: t,
+    },
+    weekStreak: 0,
+    bestWeekStreak: 0,
+    due: 'today',
+    noSlack: false,
+    trainedToday: false,
+    changes: [{ effectiveWeek: localDay, cadence: t }],
+  };
+}
+
+/**
+ * The challenge runtime's server beside the programmes' routes: catalogue, enrolment state (with
+ * claimed chests and banked days), enrolment, recalibration, chest claims and the cadence and
+ * habit-day reads, per account. Finished days go on to the programmes' route and are banked
+ * here when recorded; a knob makes them refused with any reason. Another knob makes every
+ * route here answer 400, 404, 409, 422 or 500, or never answer.
+ */
+export function createChallengeRuntimeRoutes(
+  options: {
+    userOf?: (req: FakeRequest) => string | undefined;
+    daysRoute?: FakeRoute;
+  } = {},
+) {
+  const userOf = options.userOf ?? ((req: FakeRequest) => defaultAuth.bearerUser(req)?.user.id);
+  const daysRoute =
+    options.daysRoute ??
+    workoutProgrammeRoutes.find((r) => r.method === 'POST' && r.path === '/challenges/:slug/days');
+  const accounts = new Map<string, Map<string, Enrolment>>();
+  const state = {
+    knob: 'ok' as Knob,
+    dayRefusal: null as DayRefusal | null,
+    requests: [] as string[],
+  };
+
+  const enrolmentOf = (user: string, slug: string): Enrolment => {
+    let byslug = accounts.get(user);
+    if (!byslug) accounts.set(user, (byslug = new Map()));
+    let enrolment = byslug.get(slug);
+    if (!enrolment) byslug.set(slug, (enrolment = { state: freshState(slug), banked: [] }));
+    return enrolment;
+  };
+
+  const route = (
+    method: FakeRoute['method'],
+    path: string,
+    handle: (req: FakeRequest, user: string) => FakeResponse | Promise<FakeResponse>,
+    body?: FakeRoute['body'],
+  ): FakeRoute => ({
+    method,
+    path,
+    ...(body ? { body } : {}),
+    handle: (req) => {
+      state.requests.push(`${req.method} ${req.path}`);
+      const user = userOf(req);
+      if (!user) return errorResponse(401, 'UNAUTHORIZED', 'Sign in first');
+      if (state.knob === 'silent') return new Promise<FakeResponse>(() => undefined);
+      if (state.knob !== 'ok') {
+        const status = Number(state.knob);
+        return errorResponse(status, `FAKE_${status}`, 'Answer chosen by the knob');
+      }
+      return handle(req, user);
+    },
+  });
+
+  const withBanked = (e: Enrolment): ChallengeEnrollmentState =>
+    e.banked.length > 0 ? { ...e.state, completedDays: [...e.banked] } : e.state;
+
+  const routes: FakeRoute[] = [
+    route('GET', '/challenges/:slug/catalog', (req) => ok(catalogOf(req.params.slug!))),
+    route('GET', '/challenges/:slug/me', (req, user) =>
+      ok(withBanked(enrolmentOf(user, req.params.slug!))),
+    ),
+    route(
+      'POST',
+      '/challenges/:slug/enroll',
+      (req, user) => {
+        const slug = req.params.slug!;
+        const enrolment = enrolmentOf(user, slug);
+        enrolment.state = freshState(slug, req.body as EnrollChallenge);
+        return ok(withBanked(enrolment));
+      },
+      EnrollChallengeSchema,
+    ),
+    route(
+      'POST',
+      '/challenges/:slug/recalibrate',
+      (req, user) => {
+        const enrolment = enrolmentOf(user, req.params.slug!);
+        const body = req.body as Recalibrate;
+        const profile = strengthProfileFor(body.baselineReps, body.goal ?? 'strength');
+        enrolment.state = {
+          ...enrolment.state,
+          baselineReps: body.baselineReps,
+          strengthIndex: profile.naturalIndex,
+          peakScale: profile.peakScale,
+        };
+        return ok(withBanked(enrolment));
+      },
+      RecalibrateSchema,
+    ),
+    route('POST', '/challenges/:slug/chests/:chestId/claim', (req, user) => {
+      const enrolment = enrolmentOf(user, req.params.slug!);
+      const chapterId = req.params.chestId!;
+      const known = CHAPTER_IDS.has(chapterId);
+      const first = known && !enrolment.state.claimedChestIds.includes(chapterId);
+      if (first) {
+        enrolment.state = {
+          ...enrolment.state,
+          claimedChestIds: [...enrolment.state.claimedChestIds, chapterId],
+          coinBalance: enrolment.state.coinBalance + 25,
+        };
+      }
+      const receipt: ClaimChestReceipt = {
+        chapterId,
+        claimed: first,
+        ...(known ? {} : { rejected: 'unknown-chapter' as const }),
+        coinsAwarded: first ? 25 : 0,
+        skin: null,
+        balance: enrolment.state.coinBalance,
+        claimedChestIds: [...enrolment.state.claimedChestIds],
+      };
+      return ok(receipt);
+    }),
+    route('GET', '/challenges/:slug/cadence', (req) =>
+      ok(cadenceOf(3, req.query.get('localDay') ?? new Date().toISOString().slice(0, 10))),
+    ),
+    route('GET', '/challenges/:slug/habit-days', () => ok([])),
+    route(
+      'POST',
+      '/challenges/:slug/days',
+      async (req, user) => {
+        const body = req.body as CompleteChallengeDay;
+        if (state.dayRefusal) {
+          const refused: ChallengeDayReceipt = {
+            recorded: false,
+            dayIndex: body.dayIndex,
+            coinsAwarded: 0,
+            balance: 100,
+            streakDays: 0,
+            xpAwarded: 0,
+            totalXp: 0,
+            level: 1,
+            leveledUp: false,
+            rejected: state.dayRefusal,
+          };
+          return ok(refused);
+        }
+        if (!daysRoute) return errorResponse(404, 'NOT_FOUND', 'No day route');
+        const answer = await daysRoute.handle(req);
+        const receipt = answer.body as ChallengeDayReceipt | undefined;
+        if (answer.status === 200 && receipt?.recorded) {
+          enrolmentOf(user, req.params.slug!).banked.push({
+            dayIndex: body.dayIndex,
+            localDay: body.localDay ?? new Date().toISOString().slice(0, 10),
+            completedAt: new Date().toISOString(),
+            adherence: body.adherence,
+            workedBySection: body.workedBySection,
+          });
+        }
+        return answer;
+      },
+      CompleteChallengeDaySchema,
+    ),
+    {
+      method: 'PUT',
+      path: '/__fake/challenges/knob',
+      handle: (req) => {
+        const { knob, dayRefusal } = (req.body ?? {}) as { knob?: unknown; dayRefusal?: unknown };
+        if (knob !== undefined) {
+          if (!(KNOBS as readonly unknown[]).includes(knob))
+            return errorResponse(400, 'BAD_KNOB', 'Unknown knob');
+          state.knob = knob as Knob;
+        }
+        if (dayRefusal === null || (DAY_REFUSALS as readonly unknown[]).includes(dayRefusal))
+          state.dayRefusal = dayRefusal as DayRefusal | null;
+        return ok({ knob: state.knob, dayRefusal: state.dayRefusal });
+      },
+    },
+  ];
+  return { routes, state, accounts };
+}
+
+export const challengeRuntimeRoutes: readonly FakeRoute[] = createChallengeRuntimeRoutes().routes;
