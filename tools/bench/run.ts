@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 
 import { cameraBench } from './camera';
+import { challengeRuntimeBench } from './challenge-runtime';
 import type { Bench } from './harness';
 import { poseCountingBench } from './pose-counting';
 import { storedCacheBench, typedKeysBench } from './storage';
@@ -11,6 +12,7 @@ import { workoutBench } from './workout';
 import { filmSceneBench } from './film-scene';
 
 const benches: Bench[] = [typedKeysBench, storedCacheBench, poseCountingBench, workoutBench];
+benches.push(challengeRuntimeBench);
 if (existsSync(`${process.env.BENCH_DIST ?? 'dist'}/index.html`))
   benches.push(webStartBench, shellPagerBench, cameraBench);
 else console.log('(no dist/: run `bash tools/export-web.sh` first to time the web start)');

@@ -2,7 +2,7 @@
 // every change, and web storage (about 5 MB, failing in silence) must never stop it from being
 // saved. Pictures are bounded in size and number; the record keeps only their descriptions.
 
-import { appStorage, type KeyValueStore } from '@/data';
+import { appStorage, type KeyValueStore } from '@/data/storage';
 
 import type { ChallengeRuntime, JournalEntry } from './record';
 

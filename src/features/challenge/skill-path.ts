@@ -9,7 +9,11 @@ import {
 } from '@tirav/contracts';
 
 import { faDigits, formatFa } from '@/design/primitives/numerals';
-import { dayDurationSeconds, dayExerciseCount, type DayBlock } from '@/features/workout/programmes';
+import {
+  dayDurationSeconds,
+  dayExerciseCount,
+  type DayBlock,
+} from '@/features/workout/programmes/day-model';
 
 import { roundHalfUp, twoDecimals } from './days';
 import { movementOf } from './movements';
