@@ -43,14 +43,12 @@ function wellUsedRecord(): ChallengeRuntime {
     configured: true,
     sessions,
     processedAttemptIds: sessions.map((s) => s.attemptId),
-    records: sessions
-      .slice(0, 60)
-      .map((s, i) => ({
-        id: `record-${i}`,
-        reps: 12 + (i % 9),
-        tier: 'exam-verified',
-        createdAt: s.completedAt,
-      })),
+    records: sessions.slice(0, 60).map((s, i) => ({
+      id: `record-${i}`,
+      reps: 12 + (i % 9),
+      tier: 'exam-verified',
+      createdAt: s.completedAt,
+    })),
     journal: Array.from({ length: 40 }, (_, i) => ({
       id: `journal-${i}`,
       challengeSlug: 'skill-path',

@@ -234,6 +234,24 @@ export {
   recommendPlans,
   recommendedPlan,
 } from './movements';
+// Programme catalogue
+export {
+  finaleSkin,
+  hasExclusive,
+  isProgramId,
+  PROGRAM_IDS,
+  PROGRAM_SESSIONS,
+  PROGRAMS,
+  PROGRAMS_WITHOUT_ART,
+  PROGRAMS_WITHOUT_MUSCLE_ART,
+  RARITY_FA,
+  RARITY_HUE,
+  SLOT_FA,
+  type ProgramEntry,
+  type ProgramId,
+  type ProgramSkin,
+  type SkinRarity,
+} from './programs';
 // Recalibration
 export {
   MAX_CAMERA_JUMP,

@@ -27,6 +27,7 @@ import {
 } from '../cadence';
 import { challengeElapsedDays, localChallengeDay, previousChallengeDay } from '../days';
 import { familyOf, familySpecOf, normalizePlanAnswers, recommendPlans } from '../movements';
+import { finaleSkin, hasExclusive, isProgramId, PROGRAM_IDS, PROGRAMS } from '../programs';
 import { recalibratedStrength, recalibrationPrompt } from '../recalibration';
 import {
   challengeAdherence,
@@ -711,5 +712,25 @@ describe('recalibration', () => {
         tier: 'self-reported',
       }),
     ).toEqual({ strengthIndex: 1, direction: 'down', delta: -8 });
+  });
+});
+
+describe('programmes', () => {
+  it('lists eleven programmes with their skins, finale and exclusivity', () => {
+    expect(Object.keys(PROGRAMS)).toHaveLength(11);
+    expect([
+      isProgramId(''),
+      isProgramId('custom-path'),
+      isProgramId('routines'),
+      isProgramId('skill-path'),
+    ]).toEqual([false, false, false, true]);
+    for (const id of PROGRAM_IDS) {
+      const skins = PROGRAMS[id].skins;
+      expect(finaleSkin(id)).toBe(skins[skins.length - 1]);
+      expect(hasExclusive(id)).toBe(skins.some((s) => s.exclusive));
+    }
+    // Care programmes borrow the drops of their sources, without the exclusive skin.
+    expect(hasExclusive('backcare-path')).toBe(false);
+    expect(PROGRAMS['core-path'].title[0].endsWith(' ')).toBe(true);
   });
 });
