@@ -60,7 +60,37 @@ export {
   weeklyEffort,
 } from './cadence';
 // Challenge art
-export { TIRAV_CAMERA_ART, assetFor } from './art';
+export {
+  type ArtImage,
+  CHALLENGE_ART,
+  TIRAV_FLEX_ART,
+  TIRAV_REST_ART,
+  TIRAV_CHEER_ART,
+  TIRAV_CAMERA_ART,
+  TIRAV_STRETCH_ART,
+  TIRAV_SORE_ART,
+  TIRAV_SLEEP_ART,
+  TIRAV_OUTCOME_ART,
+  TIRAV_PATH_ART,
+  TIRAV_POINT_ART,
+  PUSHUP_LOOP_FRAMES,
+  REWARD_COIN_ART,
+  REWARD_MASTERY_ART,
+  CHEST_OPEN_ART,
+  CHEST_CLOSED_ART,
+  DISCIPLINE_COIN_ICON,
+  MASTERY_ICON,
+  STAT_ICONS,
+  DAY_SECTION_ICONS,
+  PUSHUP_LOOP_BACKDROP_STOPS,
+  PUSHUP_LOOP_BACKDROP,
+  EXERCISE_TILE_TINT_STOPS,
+  EXERCISE_TILE_TINT,
+  getChallengeArt,
+  hasChallengeArt,
+  contentPositionFor,
+} from './art';
+export { assetFor } from './art-assets';
 // Catalogue and active challenges
 export {
   type ChallengeRule,
@@ -214,6 +244,18 @@ export {
   adjustDay,
   adjustDayBlocks,
 } from '@/features/workout/programmes/adjust';
+// Mascot lines
+export {
+  type MascotMood,
+  type TiravBeat,
+  type MascotLine,
+  MOOD_ART,
+  TIRAV_LINES,
+  PAIN_PAUSE,
+  tiravBeatFor,
+  lineHash,
+  tiravLineFor,
+} from './lines';
 // Movement families and plan recommendation
 export {
   type MovementFamily,
@@ -236,21 +278,21 @@ export {
 } from './movements';
 // Programme catalogue
 export {
-  finaleSkin,
-  hasExclusive,
-  isProgramId,
   PROGRAM_IDS,
-  PROGRAM_SESSIONS,
-  PROGRAMS,
-  PROGRAMS_WITHOUT_ART,
-  PROGRAMS_WITHOUT_MUSCLE_ART,
+  type ProgramId,
+  type SkinRarity,
+  type ProgramSkin,
+  type ProgramEntry,
   RARITY_FA,
   RARITY_HUE,
   SLOT_FA,
-  type ProgramEntry,
-  type ProgramId,
-  type ProgramSkin,
-  type SkinRarity,
+  PROGRAMS_WITHOUT_ART,
+  PROGRAMS_WITHOUT_MUSCLE_ART,
+  PROGRAMS,
+  isProgramId,
+  finaleSkin,
+  hasExclusive,
+  PROGRAM_SESSIONS,
 } from './programs';
 // Recalibration
 export {

@@ -14,6 +14,7 @@ import {
   regressExercise,
   type AdaptationState,
 } from '../adaptation';
+import { contentPositionFor, getChallengeArt, hasChallengeArt, TIRAV_FLEX_ART } from '../art';
 import {
   caloriesBurned,
   createPlanCadence,
@@ -26,6 +27,7 @@ import {
   weekStartOf,
 } from '../cadence';
 import { challengeElapsedDays, localChallengeDay, previousChallengeDay } from '../days';
+import { lineHash, TIRAV_LINES, tiravBeatFor, tiravLineFor } from '../lines';
 import { familyOf, familySpecOf, normalizePlanAnswers, recommendPlans } from '../movements';
 import { finaleSkin, hasExclusive, isProgramId, PROGRAM_IDS, PROGRAMS } from '../programs';
 import { recalibratedStrength, recalibrationPrompt } from '../recalibration';
@@ -732,5 +734,53 @@ describe('programmes', () => {
     // Care programmes borrow the drops of their sources, without the exclusive skin.
     expect(hasExclusive('backcare-path')).toBe(false);
     expect(PROGRAMS['core-path'].title[0].endsWith(' ')).toBe(true);
+  });
+});
+
+describe('art and mascot lines', () => {
+  it('falls back to the flex picture and splits positions', () => {
+    expect(getChallengeArt('heart-path')).toBe(TIRAV_FLEX_ART);
+    expect([hasChallengeArt('heart-path'), hasChallengeArt('squat-path')]).toEqual([false, true]);
+    expect(contentPositionFor({ position: '30%' })).toEqual({ left: '30%', top: '50%' });
+    expect(contentPositionFor({ position: '10% 20% 30%' })).toEqual({ left: '10%', top: '20%' });
+  });
+
+  it.each([
+    [
+      { streakStatus: 'broken', daysSinceLastSession: 9, atExam: true, maintaining: true },
+      'streak-broken',
+    ],
+    [
+      { streakStatus: 'frozen', daysSinceLastSession: 9, atExam: true, maintaining: false },
+      'streak-frozen',
+    ],
+    [
+      { streakStatus: 'at-risk', daysSinceLastSession: 4, atExam: true, maintaining: false },
+      'lapsed',
+    ],
+    [
+      { streakStatus: 'at-risk', daysSinceLastSession: 1, atExam: true, maintaining: false },
+      'at-risk',
+    ],
+    [{ streakStatus: 'safe', daysSinceLastSession: 0, atExam: true, maintaining: true }, 'exam'],
+    [
+      { streakStatus: 'safe', daysSinceLastSession: 0, atExam: false, maintaining: true },
+      'maintenance',
+    ],
+    [
+      { streakStatus: 'none', daysSinceLastSession: 0, atExam: false, maintaining: false },
+      'current',
+    ],
+  ] as const)('%j is the beat %s', (state, beat) => {
+    expect(tiravBeatFor(state)).toBe(beat);
+  });
+
+  it('picks a line by the hash of its seed', () => {
+    expect(lineHash('abc')).toBe(96354);
+    expect(tiravLineFor('current', 'current:2026-07-07')).toBe(TIRAV_LINES.current[5]);
+    expect(tiravLineFor('current', 'current:2026-07-08')).toBe(TIRAV_LINES.current[0]);
+    expect(tiravLineFor('exam', '')).toBe(TIRAV_LINES.exam[0]);
+    // Long seeds stay within 32 bits.
+    expect(lineHash('x'.repeat(500))).toBeLessThan(2 ** 32);
   });
 });
