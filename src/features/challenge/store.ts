@@ -367,8 +367,9 @@ export function applyDisciplineAction(
     : discipline.lastCreditDay === previousChallengeDay(day)
       ? discipline.streak + 1
       : 1;
-  // A day before the last credit (a habit logged late) counts, but does not move the streak.
-  const late = !credited && discipline.lastCreditDay !== '' && day < discipline.lastCreditDay;
+  // A day up to the last credit (a habit logged late, or a day a freeze or repair covered)
+  // counts, but does not move the streak.
+  const late = !credited && discipline.lastCreditDay !== '' && day <= discipline.lastCreditDay;
   const next: ChallengeDiscipline = {
     ...discipline,
     streak: late ? discipline.streak : streak,

@@ -138,6 +138,8 @@ describe('the discipline step', () => {
     ['2026-02-27', 5, '2026-03-02', 1, '2026-03-02'],
     // A late day (a habit logged for an earlier day) is credited but moves nothing.
     ['2026-03-05', 5, '2026-03-02', 5, '2026-03-05'],
+    // So is the day a freeze covered (the last credit, but never credited itself).
+    ['2026-03-02', 5, '2026-03-02', 5, '2026-03-02'],
   ])(
     'after a credit on %s (streak %i), a credit on %s gives %i',
     (last, streak, day, after, lastAfter) => {
@@ -146,7 +148,7 @@ describe('the discipline step', () => {
         lastCreditDay: last,
         streak,
         bestStreak: streak,
-        creditedDays: [last],
+        creditedDays: last === day ? [] : [last],
       };
       const next = applyDisciplineAction(d, day, 'scheduled').discipline;
       expect([next.streak, next.lastCreditDay]).toEqual([after, lastAfter]);
