@@ -90,6 +90,7 @@ export {
   hasChallengeArt,
   contentPositionFor,
 } from './art';
+// Packaged pictures
 export { assetFor } from './art-assets';
 // Catalogue and active challenges
 export {
@@ -256,6 +257,33 @@ export {
   lineHash,
   tiravLineFor,
 } from './lines';
+// The demonstration fixture
+export {
+  type PlacementZone,
+  type ChallengeTemplate,
+  challengeTemplates,
+  mockEnrollment,
+  mockProgress,
+  mockRewardTrack,
+  mockRecentAttempts,
+  GATING_THRESHOLDS,
+  mockGating,
+  getChallengeBySlug,
+  getActiveChallenge,
+  getActiveChallengeSlug,
+  getLevelById,
+  getCurrentLevel,
+  getTargetReps,
+  getPathProgressPercent,
+  getNextLevel,
+  goalLabel,
+  getLevelTargetLabel,
+  getLevelTypeLabel,
+  canAccessFriends,
+  canAccessRivals,
+  canAccessShop,
+  canAccessStatistics,
+} from './demo-fixture';
 // Movement families and plan recommendation
 export {
   type MovementFamily,

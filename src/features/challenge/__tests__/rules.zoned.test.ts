@@ -27,6 +27,17 @@ import {
   weekStartOf,
 } from '../cadence';
 import { challengeElapsedDays, localChallengeDay, previousChallengeDay } from '../days';
+import {
+  canAccessFriends,
+  canAccessRivals,
+  canAccessShop,
+  canAccessStatistics,
+  getActiveChallengeSlug,
+  getCurrentLevel,
+  getLevelTargetLabel,
+  getNextLevel,
+  getPathProgressPercent,
+} from '../demo-fixture';
 import { lineHash, TIRAV_LINES, tiravBeatFor, tiravLineFor } from '../lines';
 import { familyOf, familySpecOf, normalizePlanAnswers, recommendPlans } from '../movements';
 import { finaleSkin, hasExclusive, isProgramId, PROGRAM_IDS, PROGRAMS } from '../programs';
@@ -782,5 +793,28 @@ describe('art and mascot lines', () => {
     expect(tiravLineFor('exam', '')).toBe(TIRAV_LINES.exam[0]);
     // Long seeds stay within 32 bits.
     expect(lineHash('x'.repeat(500))).toBeLessThan(2 ** 32);
+  });
+});
+
+describe('the demonstration fixture', () => {
+  it('describes one user part way along the path, with every feature open', () => {
+    expect(getActiveChallengeSlug()).toBe('skill-path');
+    expect(getCurrentLevel()?.id).toBe('skill-7');
+    expect(getPathProgressPercent()).toBe(20);
+    expect(getNextLevel('skill-path', 'skill-30')).toBeNull();
+    expect(getNextLevel('nowhere', 'skill-1')).toBeNull();
+    expect(getNextLevel('skill-path', 'skill-1')?.id).toBe('skill-2');
+    expect([canAccessFriends(), canAccessRivals(), canAccessShop(), canAccessStatistics()]).toEqual(
+      [true, true, true, true],
+    );
+  });
+
+  it.each([
+    [{ target: { durationSeconds: 90 } }, '۲ دقیقه'],
+    [{ target: {} }, 'ماموریت سبک'],
+    [{ target: { reps: 8 } }, '۸ تکرار'],
+    [{ target: { sets: 3, reps: 10 } }, '۳ ست ۱۰ تایی'],
+  ])('labels the target %j %s', (level, label) => {
+    expect(getLevelTargetLabel(level)).toBe(label);
   });
 });
