@@ -490,7 +490,8 @@ function runtimeStore(set: Set, get: Get): RuntimeStoreState {
     commit(next, coins = 0, options = {}) {
       const before = new Set(get().state.rewardLedger);
       set({ state: next });
-      JOURNAL_MEDIA.store(next.pushup.journal);
+      // While a preview is shown, the pictures kept are the user's own record's.
+      JOURNAL_MEDIA.store((get().saved ?? next).pushup.journal);
       if (!(coins > 0)) return;
       const economy = useTiravakEconomyStore.getState();
       if (options.localOnly) {

@@ -645,12 +645,25 @@ describe('set-up, goals and previews', () => {
     store().loadDemoRuntime();
     expect(store().state.pushup.mastery).toBe(0);
     global.__DEV__ = true;
-    store().addJournalEntry({ kind: 'note', note: 'mine' });
+    store().addJournalEntry({
+      kind: 'note',
+      note: 'mine',
+      media: {
+        id: 'media-mine',
+        kind: 'photo',
+        name: 'p',
+        mimeType: 'image/webp',
+        dataUrl: 'data:image/webp;base64,AA',
+        faceBlur: false,
+        bodyOnly: false,
+      },
+    });
     const mine = appStorage.getString(CHALLENGE_RUNTIME_STORAGE_KEY);
     store().loadDemoRuntime();
     expect(store().state.pushup.mastery).toBe(2450);
     store().logNoSugarDay({ success: true, craving: 'none' });
     expect(appStorage.getString(CHALLENGE_RUNTIME_STORAGE_KEY)).toBe(mine);
+    expect(appStorage.getString(`${JOURNAL_MEDIA_KEY_PREFIX}media-mine`)).toBeDefined();
     store().endPreview();
     expect(store().state.pushup.journal[0]!.note).toBe('mine');
   });
