@@ -669,6 +669,43 @@ describe('set-up, goals and previews', () => {
   });
 });
 
+describe('reviews, check-ins and cadence', () => {
+  it.each([
+    ['easy', 'good', 'progress', false],
+    ['good', 'good', 'keep', false],
+    ['good', 'muscle-soreness', 'reduce-volume', false],
+    ['failed', 'good', 'easier-variation', false],
+    ['hard', 'wrist', 'pause-for-pain', true],
+  ] as const)('a %s review with body %s asks %s', (difficulty, bodyState, adaptation, paused) => {
+    reset(configured());
+    expect(store().saveReview({ levelId: 'skill-1', difficulty, bodyState }).adaptation).toBe(
+      adaptation,
+    );
+    expect(store().state.pushup).toMatchObject({
+      nextAdaptation: adaptation,
+      pausedForPain: paused,
+    });
+  });
+
+  it('a check-in with severe soreness postpones a day, lifts the pain pause and pays once', () => {
+    reset(configured({ pausedForPain: true }));
+    const first = store().completeRecovery({ jointPain: 'none', soreness: 'severe' });
+    expect(first).toEqual({ adaptation: 'postpone', coinsEarned: 2 });
+    const pushup = store().state.pushup;
+    expect(pushup.pausedForPain).toBe(false);
+    expect(Date.parse(pushup.nextEligibleAt!) - Date.now()).toBeGreaterThan(23.9 * 3_600_000);
+    expect(store().completeRecovery({ jointPain: 'none' }).coinsEarned).toBe(0);
+    expect(store().state.discipline.streak).toBe(1);
+  });
+
+  it('queues a programme cadence for the server, but not the weekly goal', () => {
+    store().setPlanCadence('core-path', 4);
+    store().setWeeklyGoal(2);
+    expect(jobs).toEqual([{ kind: 'cadence', slug: 'core-path', cadence: 4 }]);
+    expect(store().state.plans['core-path']!.changes.at(-1)!.sessions).toBe(4);
+  });
+});
+
 describe('active challenges', () => {
   it('reads the stored list when adding, so a reset list is not written back', () => {
     appStorage.set(
