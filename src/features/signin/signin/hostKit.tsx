@@ -43,13 +43,21 @@ export function ErrorLine({ text }: { text: string | null }) {
   );
 }
 
-export function TextLink({ label, onPress }: { label: string; onPress: () => void }) {
+export function TextLink({
+  label,
+  onPress,
+  align = 'center',
+}: {
+  label: string;
+  onPress: () => void;
+  align?: 'center' | 'end';
+}) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       hitSlop={10}
-      style={styles.textLink}
+      style={[styles.textLink, align === 'center' && styles.centred]}
       onPress={() => {
         feedback.tap();
         onPress();
@@ -230,7 +238,7 @@ export function PhoneInput({
   const [focused, setFocused] = useState(false);
   const border = error ? ERROR_RED : focused ? COLORS.blue : COLORS.line;
   return (
-    <View style={{ width }}>
+    <View style={{ width, gap: 8 }}>
       <TextInput
         testID="signin-phone"
         value={value}
@@ -314,7 +322,7 @@ export function CodeInput({
   const box = codeBoxSize(width, length);
   const active = busy ? -1 : Math.min(digits.length, length - 1);
   return (
-    <View style={{ width, alignItems: 'center' }}>
+    <View style={{ width, alignItems: 'center', gap: 8 }}>
       <Animated.View
         {...LTR}
         {...({ role: 'group', 'aria-label': `کد ${length} رقمی` } as object)}
@@ -343,8 +351,12 @@ export function CodeInput({
           onChangeText={(text) => accept(text.slice(0, length))}
           keyboardType="number-pad"
           inputMode="numeric"
-          autoComplete="sms-otp"
+          // The web names the SMS code hint "one-time-code"; Android calls it "sms-otp".
+          autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
           textContentType="oneTimeCode"
+          autoCorrect={false}
+          autoCapitalize="none"
+          spellCheck={false}
           autoFocus
           maxLength={length}
           caretHidden
@@ -523,6 +535,7 @@ export function OtherWays({
 const styles = StyleSheet.create({
   error: { fontFamily: FAMILY[500], fontSize: 14, lineHeight: 24, color: ERROR_RED },
   textLink: { minHeight: 36, justifyContent: 'center', alignSelf: 'flex-start' },
+  centred: { alignSelf: 'center' },
   textLinkLabel: { fontFamily: FAMILY[600], fontSize: 14, lineHeight: 24, color: COLORS.blueDeep },
   track: {
     flexDirection: 'row',

@@ -113,7 +113,9 @@ function EmailStage(props: {
         onSubmit={props.onSubmit}
         error={s.error}
         newPassword={!onForgot}
-        below={onForgot ? <TextLink label="رمزت رو فراموش کردی؟" onPress={onForgot} /> : null}
+        below={
+          onForgot ? <TextLink label="رمزت رو فراموش کردی؟" onPress={onForgot} align="end" /> : null
+        }
       />
     </View>
   );
