@@ -108,6 +108,16 @@ describe('the other ways from the phone scene', () => {
     await sceneShown(page, 'LE');
     await page.getByTestId('signin-email').waitFor();
     await page.waitForTimeout(600);
+    await page.getByTestId('signin-password').fill('x');
+    // Read right to left: "ورود" is the first tab, and the forgot link stands at the fields' right.
+    const box = async (testId: string) => (await page.getByTestId(testId).boundingBox())!;
+    expect((await box('auth-tab-signin')).x).toBeGreaterThan((await box('auth-tab-signup')).x);
+    const field = await box('signin-password');
+    const forgot = (await page
+      .getByRole('button', { name: 'رمزت رو فراموش کردی؟', exact: true })
+      .boundingBox())!;
+    expect(Math.abs(forgot.x + forgot.width - (field.x + field.width))).toBeLessThan(2);
+    await screenshot(page, 'signin-email-phone-way-light');
     await page.getByRole('button', { name: 'ورود با شمارهٔ موبایل', exact: true }).click();
     await sceneShown(page, 'LP');
     expect(await page.getByTestId('signin-phone').inputValue()).toBe('');

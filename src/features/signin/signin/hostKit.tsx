@@ -4,7 +4,7 @@ import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'rea
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
-import { a11yState, Icon, RawText } from '@/design';
+import { a11yState, RawText } from '@/design';
 import {
   COLORS,
   FAMILY,
@@ -22,7 +22,7 @@ import {
   toPersianDigits,
   typedPhone,
 } from './codes';
-import { GoogleMark, MailIcon } from './icons';
+import { EyeIcon, GoogleMark, MailIcon } from './icons';
 import { listenForWebOtp } from './webOtp';
 
 export const ERROR_RED = '#d70015';
@@ -205,7 +205,7 @@ export function EmailPair({
               setRevealed((r) => !r);
             }}
           >
-            <Icon name={revealed ? 'visibility_off' : 'visibility'} size={22} color={COLORS.ink2} />
+            <EyeIcon color={COLORS.ink2} off={revealed} />
           </Pressable>
         ) : null}
       </View>
@@ -534,11 +534,13 @@ export function OtherWays({
 
 const styles = StyleSheet.create({
   error: { fontFamily: FAMILY[500], fontSize: 14, lineHeight: 24, color: ERROR_RED },
-  textLink: { minHeight: 36, justifyContent: 'center', alignSelf: 'flex-start' },
+  // The film lays out left to right: the end of a row is its right edge.
+  textLink: { minHeight: 36, justifyContent: 'center', alignSelf: 'flex-end' },
   centred: { alignSelf: 'center' },
   textLinkLabel: { fontFamily: FAMILY[600], fontSize: 14, lineHeight: 24, color: COLORS.blueDeep },
+  // Reversed in the film's left-to-right layout, so "ورود" comes first for a Persian reader.
   track: {
-    flexDirection: 'row',
+    flexDirection: 'row-reverse',
     padding: 4,
     borderRadius: 999,
     backgroundColor: COLORS.control,
