@@ -1,6 +1,6 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, screenshot, type Scheme } from './support/browser';
+import { launchBrowser, openApp, screenshot, type Scheme } from './support/browser';
 import { GALLERY_URL } from './support/env';
 
 // The app's build keeps the phone way switched off; the gallery's sign-in page plays the same
@@ -17,20 +17,8 @@ afterAll(async () => {
 
 const strip = (text: string | null) => (text ?? '').replace(/\u200c/g, '');
 
-async function openPage(scheme: Scheme): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    colorScheme: scheme,
-    locale: 'fa-IR',
-    timezoneId: 'Asia/Tehran',
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${GALLERY_URL}/?page=signin&scheme=${scheme}`);
-  return { context, page };
-}
+const openPage = (scheme: Scheme) =>
+  openApp(browser, `/?page=signin&scheme=${scheme}`, scheme, GALLERY_URL);
 
 /** Types as a person does: one key at a time into the field. */
 async function typeInto(page: Page, testId: string, text: string): Promise<void> {
@@ -51,7 +39,8 @@ const sceneShown = (page: Page, id: string) =>
 
 describe.each<Scheme>(['light', 'dark'])('signing in by phone (%s)', (scheme) => {
   it('walks number, a wrong code, the right code, and is signed in', async () => {
-    const { context, page } = await openPage(scheme);
+    const app = await openPage(scheme);
+    const { context, page } = app;
     await page.getByTestId('signin-phone').waitFor({ timeout: 30000 });
     await sceneShown(page, 'LP');
     const send = page.getByRole('button', { name: 'ارسال کد', exact: true });
@@ -95,6 +84,8 @@ describe.each<Scheme>(['light', 'dark'])('signing in by phone (%s)', (scheme) =>
     await page.getByTestId('signin-page-went').waitFor({ timeout: 20000 });
     expect(await page.getByTestId('signin-page-went').textContent()).toBe('/onboarding');
     expect(await page.getByTestId('signin-page-phone').textContent()).toBe('+989123456789');
+    expect(app.foreignRequests).toEqual([]);
+    expect(app.consoleErrors).toEqual([]);
     await context.close();
   });
 });

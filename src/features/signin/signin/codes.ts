@@ -1,15 +1,11 @@
 // Digits, phone numbers and codes as the sign-in fields take, show and send them.
 
-import { formatIranMobile, normalizeIranMobile } from '@tirav/contracts';
+import { formatIranMobile, normalizeIranMobile, toLatinDigits } from '@tirav/contracts';
+
+export { toLatinDigits };
 
 export function toPersianDigits(text: string): string {
   return text.replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
-}
-
-export function toLatinDigits(text: string): string {
-  return text
-    .replace(/[\u06f0-\u06f9]/g, (d) => String(d.charCodeAt(0) - 0x06f0))
-    .replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660));
 }
 
 /** The phone text as its field shows it: digits and "+" only, in Persian digits, 15 at most. */
