@@ -9,6 +9,7 @@ const GALLERY_SOURCES = [
   'tools/gallery/ControlsGallery.tsx',
   'tools/gallery/ChartGallery.tsx',
   'tools/gallery/film/FilmGallery.tsx',
+  'tools/gallery/SigninPage.tsx',
 ];
 
 function scripts(dir: string): string {

@@ -62,6 +62,8 @@ export async function openApp(
   browser: Browser,
   path = '/',
   scheme: Scheme = 'light',
+  /** Where `path` is opened: the app's build unless a test opens the kit gallery. */
+  base: string = WEB_URL,
 ): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -97,7 +99,7 @@ export async function openApp(
     failedResponses.push(`${response.status()} ${response.request().method()} ${pathname}`);
   });
   page.on('pageerror', (error) => consoleErrors.push(error.message));
-  await page.goto(WEB_URL + path);
+  await page.goto(base + path);
   return { context, page, foreignRequests, consoleErrors, failedResponses };
 }
 

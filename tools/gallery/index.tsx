@@ -19,6 +19,7 @@ import { FilmGallery } from './film/FilmGallery';
 import { MascotPage } from './MascotPage';
 import { MealFlowPage } from './MealFlowPage';
 import { NutritionKitPage } from './NutritionKitPage';
+import { SigninPage } from './SigninPage';
 import { WorkoutPage } from './WorkoutPage';
 
 const FONT_ASSETS = {
@@ -42,7 +43,8 @@ type Page =
   | 'film'
   | 'meal-flow'
   | 'meal-log'
-  | 'workout';
+  | 'workout'
+  | 'signin';
 const PAGES: readonly Page[] = [
   'design',
   'controls',
@@ -53,6 +55,7 @@ const PAGES: readonly Page[] = [
   'meal-flow',
   'meal-log',
   'workout',
+  'signin',
 ];
 
 /** The page and scheme come from the address: `?page=charts&scheme=dark`. */
@@ -87,6 +90,7 @@ function Gallery() {
               {page === 'film' && <FilmGallery reducedMotion={reduced} />}
               {(page === 'meal-flow' || page === 'meal-log') && <MealFlowPage />}
               {page === 'workout' && <WorkoutPage />}
+              {page === 'signin' && <SigninPage />}
             </ConfettiProvider>
           </ThemeProvider>
         </SafeAreaProvider>

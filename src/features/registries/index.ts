@@ -62,3 +62,10 @@ export {
   type FilmAudio,
   type FilmAudioPlayer,
 } from './film-audio';
+export {
+  getInAppBrowser,
+  setInAppBrowser,
+  setInAppBrowserLoader,
+  type AuthSessionOutcome,
+  type InAppBrowser,
+} from './in-app-browser';

@@ -4,7 +4,9 @@ import { OAUTH_APP_RETURN_URL } from '@tirav/contracts';
 import { Platform } from 'react-native';
 
 import { isApiError } from '@/api';
+import { getInAppBrowser, setInAppBrowserLoader } from '@/features/registries';
 
+import { loadExpoWebBrowser } from './browser';
 import { exchangeOAuthCode, startGoogleSignIn, type SignInResult } from './client';
 import type { GoogleFailure } from './messages';
 import { isGoogleReturn } from './return-link';
@@ -53,8 +55,16 @@ export function parseGoogleReturn(link: string): { code?: string; error?: string
   return reading;
 }
 
-/** Stand-in until the in-app browser module is installed: no opener, so phones answer "unavailable". */
-const deviceServices = (): GoogleServices => ({ platform: Platform.OS });
+setInAppBrowserLoader(loadExpoWebBrowser);
+
+/** The device's own platform and in-app browser; without a browser, phones answer "unavailable". */
+function deviceServices(): GoogleServices {
+  const browser = getInAppBrowser();
+  return {
+    platform: Platform.OS,
+    open: browser ? (url, returnUrl) => browser.openAuthSession(url, returnUrl) : undefined,
+  };
+}
 
 const isHttps = (url: unknown): url is string => {
   if (typeof url !== 'string') return false;

@@ -94,6 +94,24 @@ describe('where a sign-in leads', () => {
     expect(spec.label).toBe('ورود');
     expect(spec.flow?.map((item) => (typeof item === 'string' ? item : item[0]))).toEqual(ids);
     expect(env.method).toBe(method);
+    expect(env.phoneSwitch).toBe(false);
+  });
+
+  it.each([
+    ['returning', 'phone', ['LP', 'LO']],
+    ['returning', 'email', ['LP', 'LE']],
+    ['save', 'signup', ['L0', 'LP', 'LS']],
+    ['save', 'phone', ['L0', 'LP', 'LO']],
+  ] as const)('with the phone switch, mode %s and method %s plays %p', (mode, method, shown) => {
+    const { live } = setup(mode, undefined);
+    const spec = buildChapter(mode, undefined, live, true);
+    const env = spec.env as unknown as LoginEnv;
+    expect(env).toMatchObject({ method: 'phone', phoneSwitch: true });
+    env.method = method;
+    const playing = (spec.flow ?? [])
+      .filter((item) => typeof item === 'string' || item[1]({} as never))
+      .map((item) => (typeof item === 'string' ? item : item[0]));
+    expect(playing).toEqual(shown);
   });
 });
 

@@ -40,6 +40,8 @@ export interface LoginChapterProps {
   mode: unknown;
   redirect: unknown;
   nav: LoginNav;
+  /** The phone and Google ways; the build switch decides unless a review page turns them on. */
+  phoneSwitch?: boolean;
 }
 
 interface Live {
@@ -69,13 +71,15 @@ export function buildChapter(
   rawMode: unknown,
   rawRedirect: unknown,
   live: { current: Live },
+  phoneSwitch: boolean = PHONE_GOOGLE_LOGIN_ENABLED,
 ): FilmChapterSpec {
   const mode = modeOf(rawMode);
   const redirect = safeRedirect(rawRedirect);
   let authed = false;
   const env: LoginEnv = {
     mode,
-    method: firstMethod(mode, PHONE_GOOGLE_LOGIN_ENABLED),
+    method: firstMethod(mode, phoneSwitch),
+    phoneSwitch,
     onAuthed: (result: SignInResult) => {
       if (authed) return;
       authed = true;
@@ -95,17 +99,22 @@ export function buildChapter(
     },
     forgot: () => live.current.nav.openForgot(),
   };
-  const flow = loginFlow(mode, PHONE_GOOGLE_LOGIN_ENABLED, () => env.method);
+  const flow = loginFlow(mode, phoneSwitch, () => env.method);
   return { label: 'ورود', flow, env: env as unknown as Record<string, unknown> };
 }
 
-export function LoginChapter({ mode, redirect, nav }: LoginChapterProps) {
+export function LoginChapter({
+  mode,
+  redirect,
+  nav,
+  phoneSwitch = PHONE_GOOGLE_LOGIN_ENABLED,
+}: LoginChapterProps) {
   // One holder for the screen's life: the chapter's callbacks read the newest router from it.
   const [live] = useState(() => liveHolder(nav));
   useEffect(() => live.setNav(nav), [live, nav]);
   useEffect(() => live.track(), [live]);
   const registerBack = useOnboardingBack();
-  const [chapter] = useState(() => buildChapter(mode, redirect, live));
+  const [chapter] = useState(() => buildChapter(mode, redirect, live, phoneSwitch));
   const returning = modeOf(mode) === 'returning';
   const close = () => {
     const to = live.current.nav;

@@ -1,29 +1,33 @@
 // The sign-in chapter's own controls, drawn in the film's look. The caller owns every value.
 
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
-import { a11yState, Icon, RawText } from '@/design';
-import { COLORS, FAMILY, feedback } from '@/features/onboarding/film';
+import { a11yState, RawText } from '@/design';
+import {
+  COLORS,
+  FAMILY,
+  feedback,
+  LINEAR,
+  playKeyframes,
+  RADIUS_PILL,
+} from '@/features/onboarding/film';
+
+import {
+  CODE_BOX_GAP as BOX_GAP,
+  codeBoxSize,
+  codeDigits,
+  resendText,
+  toPersianDigits,
+  typedPhone,
+} from './codes';
+import { EyeIcon, GoogleMark, MailIcon } from './icons';
+import { listenForWebOtp } from './webOtp';
 
 export const ERROR_RED = '#d70015';
 
-export function toPersianDigits(text: string): string {
-  return text.replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
-}
-
-export function toLatinDigits(text: string): string {
-  return text
-    .replace(/[\u06f0-\u06f9]/g, (d) => String(d.charCodeAt(0) - 0x06f0))
-    .replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660));
-}
-
-/** The phone text as its field shows it: digits and "+" only, in Persian digits, 15 at most. */
-export function typedPhone(text: string): string {
-  return toPersianDigits(toLatinDigits(text).replace(/[^0-9+]/g, '')).slice(0, 15);
-}
-
-export const phoneValue = (text: string): string => toLatinDigits(text);
+export { phoneValue, toLatinDigits, toPersianDigits, typedPhone } from './codes';
 
 /** Half the row for each tab: the track is inset by 4 on both sides. */
 export const tabWidth = (width: number): number => Math.floor((width - 8) / 2);
@@ -39,13 +43,21 @@ export function ErrorLine({ text }: { text: string | null }) {
   );
 }
 
-export function TextLink({ label, onPress }: { label: string; onPress: () => void }) {
+export function TextLink({
+  label,
+  onPress,
+  align = 'center',
+}: {
+  label: string;
+  onPress: () => void;
+  align?: 'center' | 'end';
+}) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       hitSlop={10}
-      style={styles.textLink}
+      style={[styles.textLink, align === 'center' && styles.centred]}
       onPress={() => {
         feedback.tap();
         onPress();
@@ -193,7 +205,7 @@ export function EmailPair({
               setRevealed((r) => !r);
             }}
           >
-            <Icon name={revealed ? 'visibility_off' : 'visibility'} size={22} color={COLORS.ink2} />
+            <EyeIcon color={COLORS.ink2} off={revealed} />
           </Pressable>
         ) : null}
       </View>
@@ -203,12 +215,332 @@ export function EmailPair({
   );
 }
 
+// The film's tick grey reads below 3:1 on white, and its muted grey below 4.5:1 at these sizes:
+// placeholders and muted labels take the soft-text grey, which passes the contrast check.
+const PLACEHOLDER = COLORS.ink2;
+const MUTED = COLORS.ink2;
+
+export function PhoneInput({
+  width,
+  value,
+  onChange,
+  onSubmit,
+  error,
+  autoFocus = true,
+}: {
+  width: number;
+  value: string;
+  onChange: (text: string) => void;
+  onSubmit: () => void;
+  error: string | null;
+  autoFocus?: boolean;
+}) {
+  const [focused, setFocused] = useState(false);
+  const border = error ? ERROR_RED : focused ? COLORS.blue : COLORS.line;
+  return (
+    <View style={{ width, gap: 8 }}>
+      <TextInput
+        testID="signin-phone"
+        value={value}
+        onChangeText={(text) => onChange(typedPhone(text))}
+        keyboardType="phone-pad"
+        inputMode="tel"
+        autoComplete="tel"
+        textContentType="telephoneNumber"
+        autoCorrect={false}
+        autoFocus={autoFocus}
+        maxLength={15}
+        returnKeyType="done"
+        onSubmitEditing={onSubmit}
+        allowFontScaling={false}
+        accessibilityLabel="شمارهٔ موبایل"
+        placeholder="۰۹۱۲۳۴۵۶۷۸۹"
+        placeholderTextColor={PLACEHOLDER}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        {...LTR}
+        style={[styles.phone, { borderColor: border }]}
+      />
+      <ErrorLine text={error} />
+    </View>
+  );
+}
+
+export { codeBoxSize, codeDigits, resendText } from './codes';
+
+const SHAKE = [
+  { at: 0, value: 0 },
+  { at: 50 / 290, value: -9 },
+  { at: 140 / 290, value: 9 },
+  { at: 220 / 290, value: -6 },
+  { at: 1, value: 0 },
+];
+
+export function CodeInput({
+  width,
+  length = 4,
+  onComplete,
+  busy,
+  error,
+  errorKey,
+  listen = listenForWebOtp,
+}: {
+  width: number;
+  length?: number;
+  onComplete: (code: string) => void;
+  busy: boolean;
+  error: string | null;
+  errorKey: number;
+  /** The one-time-code listener; the browser's own unless a test gives another. */
+  listen?: (onCode: (code: string) => void) => () => void;
+}) {
+  const [digits, setDigits] = useState('');
+  const seenKey = useRef(0);
+  const input = useRef<TextInput>(null);
+  const shake = useSharedValue(0);
+  const shakeStyle = useAnimatedStyle(() => ({ transform: [{ translateX: shake.value }] }));
+
+  const accept = (text: string) => {
+    if (busy) return;
+    const next = codeDigits(text, length);
+    setDigits(next);
+    if (next.length === length) onComplete(next);
+  };
+  // The listener lives for one error key but must see the newest props.
+  const delivered = useEffectEvent((code: string) => accept(code));
+
+  useEffect(() => {
+    if (errorKey === seenKey.current) return;
+    seenKey.current = errorKey;
+    playKeyframes(shake, SHAKE, 290, { easing: LINEAR });
+    setDigits('');
+    input.current?.focus();
+  }, [errorKey, shake]);
+
+  useEffect(() => listen((code) => delivered(code)), [errorKey, listen]);
+
+  const box = codeBoxSize(width, length);
+  const active = busy ? -1 : Math.min(digits.length, length - 1);
+  return (
+    <View style={{ width, alignItems: 'center', gap: 8 }}>
+      <Animated.View
+        {...LTR}
+        {...({ role: 'group', 'aria-label': `کد ${length} رقمی` } as object)}
+        accessibilityLabel={`کد ${length} رقمی`}
+        testID="signin-code-row"
+        style={[styles.codeRow, busy && styles.codeBusy, shakeStyle]}
+      >
+        {Array.from({ length }, (_, i) => (
+          <View
+            key={i}
+            testID={`signin-code-box-${i}`}
+            style={[
+              styles.codeBox,
+              box,
+              i === active && styles.codeBoxActive,
+              error ? { borderColor: ERROR_RED } : null,
+            ]}
+          >
+            <RawText style={styles.codeDigit}>{toPersianDigits(digits[i] ?? '')}</RawText>
+          </View>
+        ))}
+        <TextInput
+          ref={input}
+          testID="signin-code"
+          value={digits}
+          onChangeText={(text) => accept(text.slice(0, length))}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          // The web names the SMS code hint "one-time-code"; Android calls it "sms-otp".
+          autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
+          textContentType="oneTimeCode"
+          autoCorrect={false}
+          autoCapitalize="none"
+          spellCheck={false}
+          autoFocus
+          maxLength={length}
+          caretHidden
+          allowFontScaling={false}
+          accessibilityLabel="کد تأیید"
+          style={styles.codeField}
+        />
+      </Animated.View>
+      <ErrorLine text={error} />
+    </View>
+  );
+}
+
+export function ResendLink({
+  secondsLeft,
+  onResend,
+  busy,
+}: {
+  secondsLeft: number;
+  onResend: () => void;
+  busy: boolean;
+}) {
+  const { label, time, ready } = resendText(secondsLeft, busy);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={time ? `${label} ${time}` : label}
+      {...a11yState({ disabled: !ready, busy }, 'button')}
+      disabled={!ready}
+      hitSlop={10}
+      testID="signin-resend"
+      style={styles.resend}
+      onPress={() => {
+        feedback.tap();
+        onResend();
+      }}
+    >
+      <RawText numberOfLines={1} style={[styles.resendLabel, ready && styles.linkInk]}>
+        {label}
+      </RawText>
+      {time ? (
+        <RawText {...LTR} style={styles.resendTime}>
+          {time}
+        </RawText>
+      ) : null}
+    </Pressable>
+  );
+}
+
+export function AltDivider({ width, text }: { width: number; text: string }) {
+  return (
+    <View style={[styles.divider, { width }]}>
+      <View style={styles.hairline} />
+      <RawText numberOfLines={1} adjustsFontSizeToFit style={styles.dividerText}>
+        {text}
+      </RawText>
+      <View style={styles.hairline} />
+    </View>
+  );
+}
+
+export function AltButton({
+  width,
+  label,
+  accessibilityLabel,
+  icon,
+  onPress,
+  busy = false,
+  testID,
+}: {
+  width: number;
+  label: string;
+  accessibilityLabel: string;
+  icon: ReactNode;
+  onPress?: () => void;
+  busy?: boolean;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      {...a11yState({ disabled: busy, busy }, 'button')}
+      disabled={busy}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.alt,
+        { width, backgroundColor: pressed ? COLORS.controlHover : COLORS.control },
+        busy && styles.altBusy,
+      ]}
+      onPress={() => {
+        feedback.tap();
+        onPress?.();
+      }}
+    >
+      {icon}
+      <RawText numberOfLines={1} adjustsFontSizeToFit style={styles.altLabel}>
+        {label}
+      </RawText>
+    </Pressable>
+  );
+}
+
+function StartOver({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="حساب نداری؟ از اول شروع کنیم"
+      hitSlop={10}
+      testID="signin-start-over"
+      style={styles.startOver}
+      onPress={() => {
+        feedback.tap();
+        onPress();
+      }}
+    >
+      <RawText numberOfLines={1} style={styles.startOverText}>
+        حساب نداری؟ <RawText style={styles.startOverLink}>از اول شروع کنیم</RawText>
+      </RawText>
+    </Pressable>
+  );
+}
+
+/** Half the row for each way, 12 apart. */
+export const altButtonWidth = (width: number): number => Math.floor((width - 12) / 2);
+
+export function OtherWays({
+  width,
+  onEmail,
+  onGoogle,
+  googleBusy,
+  googleMessage,
+  onStart,
+}: {
+  width: number;
+  onEmail: () => void;
+  onGoogle: () => void;
+  googleBusy: boolean;
+  googleMessage: string | null;
+  onStart?: () => void;
+}) {
+  const half = altButtonWidth(width);
+  return (
+    <View style={[styles.others, { width }]}>
+      <AltDivider width={width} text="یا ورود با" />
+      <View style={styles.othersRow}>
+        <AltButton
+          width={half}
+          label="ایمیل"
+          accessibilityLabel="ورود با ایمیل"
+          icon={<MailIcon color={COLORS.ink} />}
+          onPress={onEmail}
+          busy={googleBusy}
+          testID="signin-way-email"
+        />
+        <AltButton
+          width={half}
+          label="گوگل"
+          accessibilityLabel="ورود با گوگل"
+          icon={<GoogleMark />}
+          onPress={onGoogle}
+          busy={googleBusy}
+          testID="signin-way-google"
+        />
+      </View>
+      {googleMessage ? (
+        <RawText accessibilityRole="alert" style={styles.googleMessage}>
+          {googleMessage}
+        </RawText>
+      ) : null}
+      {onStart ? <StartOver onPress={onStart} /> : null}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   error: { fontFamily: FAMILY[500], fontSize: 14, lineHeight: 24, color: ERROR_RED },
-  textLink: { minHeight: 36, justifyContent: 'center', alignSelf: 'flex-start' },
+  // The film lays out left to right: the end of a row is its right edge.
+  textLink: { minHeight: 36, justifyContent: 'center', alignSelf: 'flex-end' },
+  centred: { alignSelf: 'center' },
   textLinkLabel: { fontFamily: FAMILY[600], fontSize: 14, lineHeight: 24, color: COLORS.blueDeep },
+  // Reversed in the film's left-to-right layout, so "ورود" comes first for a Persian reader.
   track: {
-    flexDirection: 'row',
+    flexDirection: 'row-reverse',
     padding: 4,
     borderRadius: 999,
     backgroundColor: COLORS.control,
@@ -248,4 +580,81 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  phone: {
+    height: 56,
+    borderRadius: 12,
+    borderWidth: 1,
+    backgroundColor: COLORS.white,
+    paddingHorizontal: 16,
+    fontFamily: FAMILY[600],
+    fontSize: 22,
+    letterSpacing: 1,
+    textAlign: 'center',
+    color: COLORS.ink,
+    writingDirection: 'ltr',
+  },
+  codeRow: { flexDirection: 'row', direction: 'ltr', gap: BOX_GAP, justifyContent: 'center' },
+  codeBusy: { opacity: 0.6 },
+  codeBox: {
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: COLORS.line,
+    backgroundColor: COLORS.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  codeBoxActive: { borderWidth: 2, borderColor: COLORS.blue },
+  codeDigit: { fontFamily: FAMILY[700], fontSize: 26, lineHeight: 40, color: COLORS.ink },
+  codeField: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    opacity: 0.02,
+    color: 'transparent',
+  },
+  resend: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  resendLabel: { fontFamily: FAMILY[600], fontSize: 15, lineHeight: 24, color: MUTED },
+  linkInk: { color: COLORS.blueDeep },
+  resendTime: {
+    fontFamily: FAMILY[600],
+    fontSize: 15,
+    lineHeight: 24,
+    color: MUTED,
+    fontVariant: ['tabular-nums'],
+    writingDirection: 'ltr',
+  },
+  divider: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  hairline: { flex: 1, height: 1, backgroundColor: COLORS.rowBorder },
+  dividerText: { fontFamily: FAMILY[500], fontSize: 13, lineHeight: 22, color: MUTED },
+  alt: {
+    height: 48,
+    borderRadius: RADIUS_PILL,
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+  },
+  altBusy: { opacity: 0.55 },
+  altLabel: { fontFamily: FAMILY[600], fontSize: 15, lineHeight: 24, color: COLORS.ink },
+  others: { alignItems: 'center', gap: 18 },
+  othersRow: { flexDirection: 'row-reverse', gap: 12 },
+  googleMessage: {
+    fontFamily: FAMILY[500],
+    fontSize: 13,
+    lineHeight: 21,
+    color: ERROR_RED,
+    textAlign: 'center',
+  },
+  startOver: { minHeight: 36, justifyContent: 'center' },
+  startOverText: { fontFamily: FAMILY[400], fontSize: 14, lineHeight: 24, color: COLORS.ink2 },
+  startOverLink: { fontFamily: FAMILY[600], color: COLORS.blueDeep },
 });
