@@ -2,3 +2,4 @@
 export * from './dial-geometry';
 export * from './goal-model';
 export * from './WeeklyGoalParts';
+export * from './useWeeklyGoal';
