@@ -41,3 +41,4 @@ export { EntryGate } from './entry/EntryGate';
 export { redirectSystemPath } from './root/access';
 export { TiravEyeScreen } from './eye/TiravEyeScreen';
 export { GymHeaderHost } from './gym/GymHeaderHost';
+export { ProgramChapterHost } from './gym/ProgramChapterHost';
