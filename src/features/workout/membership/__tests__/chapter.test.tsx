@@ -5,6 +5,7 @@ import { ApiError } from '@/api';
 import type { Film } from '@/features/onboarding/film';
 import { PROGRAM_FLOW } from '@/features/onboarding/film/story/program';
 
+import { planArtFor } from '../../programmes/plan-art';
 import { readProgramStore, resetProgramSettings } from '../../programmes/settings';
 import { readActiveChallenges } from '../../runtime/store';
 import { joinOnServer } from '../join';
@@ -120,5 +121,13 @@ describe('the programme chapter', () => {
     render(<PlanPicture art="core" box={{ w: 390, h: 500 }} />);
     expect(screen.getByTestId('plan-picture-core')).toBeTruthy();
     expect(render(<PlanPicture art="moon" box={{ w: 390, h: 500 }} />).toJSON()).toBeNull();
+  });
+});
+
+describe('plan pictures', () => {
+  it('packages every plan picture and nothing else', () => {
+    expect(planArtFor('plan-core')).toBeTruthy();
+    expect(planArtFor('toString')).toBeNull();
+    expect(planArtFor('plan-moon')).toBeNull();
   });
 });
