@@ -69,7 +69,7 @@ const intro: SceneFn = async (ctx) => {
   const env = envOf(ctx);
   ctx.prompt();
   ctx.host(({ width }) => (
-    <View style={{ alignItems: 'center' }}>{env.planPicture({ w: width, h: 300 })}</View>
+    <View style={{ alignItems: 'center' }}>{env.planPicture({ w: width, h: 240 })}</View>
   ));
   if (env.zones?.length) ctx.staticChips([...env.zones]);
   await ctx.tap();
