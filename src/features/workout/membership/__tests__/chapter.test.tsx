@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
 
 import { joinProgramOnServer, useChallengeStats } from '@/api/challenges';
 import { ApiError } from '@/api';
@@ -7,8 +7,8 @@ import { PROGRAM_FLOW } from '@/features/onboarding/film/story/program';
 
 import { planArtFor } from '../../programmes/plan-art';
 import { readProgramStore, resetProgramSettings } from '../../programmes/settings';
-import { readActiveChallenges } from '../../runtime/store';
-import { joinOnServer } from '../join';
+import { EMPTY_RUNTIME, readActiveChallenges, useChallengeRuntimeStore } from '../../runtime/store';
+import { joinOnServer, useMembership } from '../join';
 import { PlanPicture, ProgramChapter } from '../ProgramChapter';
 
 jest.mock('@/api/challenges', () => ({
@@ -129,5 +129,22 @@ describe('plan pictures', () => {
     expect(planArtFor('plan-core')).toBeTruthy();
     expect(planArtFor('toString')).toBeNull();
     expect(planArtFor('plan-moon')).toBeNull();
+  });
+});
+
+describe('useMembership', () => {
+  it('follows the runtime’s started programmes and the recorded join', async () => {
+    useChallengeRuntimeStore.setState({ state: EMPTY_RUNTIME });
+    const { result } = renderHook(() => useMembership('neck-path'));
+    expect(result.current).toEqual({ joined: false, needsChapter: true });
+    act(() =>
+      useChallengeRuntimeStore.setState({
+        state: { ...EMPTY_RUNTIME, days: { 'neck-path': { completedLevelIds: ['neck-day-01'] } } },
+      }),
+    );
+    expect(result.current).toEqual({ joined: false, needsChapter: false });
+    join.mockResolvedValue({ ...receipt(true), slug: 'neck-path' });
+    await act(() => joinOnServer('neck-path'));
+    expect(result.current.joined).toBe(true);
   });
 });
