@@ -40,3 +40,5 @@ export { runLoadSteps } from './root/load-steps';
 export { EntryGate } from './entry/EntryGate';
 export { redirectSystemPath } from './root/access';
 export { TiravEyeScreen } from './eye/TiravEyeScreen';
+export { GymHeaderHost } from './gym/GymHeaderHost';
+export { ProgramChapterHost } from './gym/ProgramChapterHost';

@@ -9,10 +9,17 @@ import { nutritionStackBench } from './nutrition-stack';
 import { shellPagerBench } from './shell-pager';
 import { webStartBench } from './web-start';
 import { workoutBench } from './workout';
+import { programmesBench } from './programmes';
 import { filmSceneBench } from './film-scene';
 
-const benches: Bench[] = [typedKeysBench, storedCacheBench, poseCountingBench, workoutBench];
-benches.push(challengeRuntimeBench);
+const benches: Bench[] = [
+  typedKeysBench,
+  storedCacheBench,
+  poseCountingBench,
+  workoutBench,
+  programmesBench,
+  challengeRuntimeBench,
+];
 if (existsSync(`${process.env.BENCH_DIST ?? 'dist'}/index.html`))
   benches.push(webStartBench, shellPagerBench, cameraBench);
 else console.log('(no dist/: run `bash tools/export-web.sh` first to time the web start)');

@@ -1,5 +1,5 @@
 import { router, type Href } from 'expo-router';
-import { PlaceholderScreen } from '@/shell';
+import { GymHeaderHost, PlaceholderScreen } from '@/shell';
 
 export default function GymHomeRoute() {
   return (
@@ -8,6 +8,8 @@ export default function GymHomeRoute() {
       pattern="/gym"
       frame="tab"
       actions={[{ label: 'برنامه‌ها', onPress: () => router.push('/gym/browse' as Href) }]}
-    />
+    >
+      <GymHeaderHost />
+    </PlaceholderScreen>
   );
 }

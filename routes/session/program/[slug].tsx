@@ -1,12 +1,5 @@
-import { PlaceholderScreen } from '@/shell';
+import { ProgramChapterHost } from '@/shell';
 
 export default function ProgramChapterRoute() {
-  return (
-    <PlaceholderScreen
-      title="فصل برنامه"
-      pattern="/session/program/[slug]"
-      frame="fullscreen"
-      dismissible
-    />
-  );
+  return <ProgramChapterHost />;
 }

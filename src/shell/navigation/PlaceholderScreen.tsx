@@ -1,4 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
+import type { ReactNode } from 'react';
 
 import { RouteScaffold, ScaffoldAction, type ScaffoldParam } from './kit';
 
@@ -17,12 +18,15 @@ export function PlaceholderScreen({
   frame = 'fullscreen',
   dismissible = false,
   actions = [],
+  children,
 }: {
   title: string;
   pattern: string;
   frame?: string;
   dismissible?: boolean;
   actions?: readonly PlaceholderAction[];
+  /** What of the screen is built already, drawn above the actions. */
+  children?: ReactNode;
 }) {
   const params = useLocalSearchParams() as Record<string, ScaffoldParam>;
   return (
@@ -34,6 +38,7 @@ export function PlaceholderScreen({
       frame={frame}
       dismissible={dismissible}
     >
+      {children}
       {actions.map((action) => (
         <ScaffoldAction key={action.label} {...action} />
       ))}

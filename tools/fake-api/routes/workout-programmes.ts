@@ -7,6 +7,7 @@ import {
   LogHabitDaySchema,
   mergeGymProfile,
   SetCadenceSchema,
+  StreakStateSchema,
   SubmitSessionSchema,
   type ChallengeDayReceipt,
   type CompleteChallengeDay,
@@ -275,14 +276,26 @@ export function createWorkoutProgrammeRoutes(
       method: 'PUT',
       path: '/__fake/workout/knob',
       handle: (req) => {
-        const { knob, streak } = (req.body ?? {}) as { knob?: unknown; streak?: unknown };
+        const { knob, streak, streakState } = (req.body ?? {}) as {
+          knob?: unknown;
+          streak?: unknown;
+          streakState?: unknown;
+        };
         if (knob !== undefined) {
           if (!(KNOBS as readonly unknown[]).includes(knob))
             return errorResponse(400, 'BAD_KNOB', 'Unknown knob');
           state.knob = knob as Knob;
         }
         if (streak === 'ok' || streak === '500') state.streakKnob = streak;
-        return ok({ knob: state.knob, streak: state.streakKnob });
+        if (streakState !== undefined) {
+          const next = StreakStateSchema.safeParse({
+            ...state.streak,
+            ...(typeof streakState === 'object' ? streakState : {}),
+          });
+          if (!next.success) return errorResponse(400, 'BAD_STREAK', 'Not a streak state');
+          state.streak = next.data;
+        }
+        return ok({ knob: state.knob, streak: state.streakKnob, streakState: state.streak });
       },
     },
   ];

@@ -1,6 +1,6 @@
 // Workout programmes: the day model and exercise table, the builders and their data, the
 // catalogue and personal programme, shelf facts and care, settings, feel, adjustment and floors,
-// day edits with their link codes, and the day drafts.
+// day edits with their link codes, tuning, and the day drafts.
 export * from './vocabulary';
 export * from './day-model';
 export * from './exercises';
@@ -15,3 +15,5 @@ export * from './settings';
 export * from './feel';
 export * from './adjust';
 export * from './edits';
+export * from './tuning';
+export * from './drafts';

@@ -1,4 +1,11 @@
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withSpring,
+} from 'react-native-reanimated';
 import Svg, { Path } from 'react-native-svg';
 
 import {
@@ -13,16 +20,48 @@ import {
   PressableScale,
   Sheet,
   Text,
+  useMountEntrance,
+  useReduceMotion,
   useTheme,
 } from '@/design';
 
 import { arcPath, dialGeometry } from './dial-geometry';
 import { dateOfKey, WEEKLY_GOAL_OPTIONS, type WeeklyGoalDay } from './goal-model';
 
+/** One tick of the dial: its track arc, and the filled part over it when there is one. */
+export function ViewlessArc({
+  strokeWidth,
+  path,
+  fillPath,
+  track,
+  color,
+}: {
+  strokeWidth: number;
+  path: string;
+  fillPath?: string;
+  track: string;
+  color: string;
+}) {
+  return (
+    <>
+      <Path d={path} stroke={track} strokeWidth={strokeWidth} strokeLinecap="round" fill="none" />
+      {fillPath ? (
+        <Path
+          d={fillPath}
+          stroke={color}
+          strokeWidth={strokeWidth}
+          strokeLinecap="round"
+          fill="none"
+        />
+      ) : null}
+    </>
+  );
+}
+
 export interface ProgressDialProps {
   value: number;
   total: number;
-  size: number;
+  size?: number;
   color: string;
   track: string;
   label?: string;
@@ -32,7 +71,7 @@ export interface ProgressDialProps {
 export function ProgressDial({
   value,
   total,
-  size,
+  size = 96,
   color,
   track,
   label,
@@ -55,27 +94,19 @@ export function ProgressDial({
       <View style={StyleSheet.absoluteFill} {...hiddenFromA11y()}>
         <Svg width={size} height={size} viewBox="0 0 100 100">
           {ticks.map((tick, i) => (
-            <Path
-              key={`t${i}`}
-              d={arcPath(tick.start, tick.end)}
-              stroke={track}
+            <ViewlessArc
+              key={i}
               strokeWidth={stroke}
-              strokeLinecap="round"
-              fill="none"
+              path={arcPath(tick.start, tick.end)}
+              fillPath={
+                tick.fill > 0
+                  ? arcPath(tick.start, tick.start + tick.fill * (tick.end - tick.start))
+                  : undefined
+              }
+              track={track}
+              color={color}
             />
           ))}
-          {ticks.map((tick, i) =>
-            tick.fill > 0 ? (
-              <Path
-                key={`f${i}`}
-                d={arcPath(tick.start, tick.start + tick.fill * (tick.end - tick.start))}
-                stroke={color}
-                strokeWidth={stroke}
-                strokeLinecap="round"
-                fill="none"
-              />
-            ) : null,
-          )}
         </Svg>
       </View>
       {children ? <View style={styles.dialChildren}>{children}</View> : null}
@@ -119,8 +150,32 @@ export function weekDayLabel(day: WeeklyGoalDay, name: string): string {
   return `${name}${day.isToday ? '، امروز' : ''}${day.trained ? '، تمرین کردی' : ''}`;
 }
 
+/** The disc's fill level: opacity and scale of the recovery layer. */
+export const fillStyleOf = (level: number) => ({
+  opacity: Math.min(1, 1.4 * level),
+  transform: [{ scale: 0.4 + 0.6 * level }],
+});
+
+export const FILL_SPRING = { stiffness: 320, damping: 16, mass: 0.8 } as const;
+export const fillDelayOf = (index: number) => 120 + 55 * index;
+
+function useDiscFill(trained: boolean, index: number) {
+  const reduced = useReduceMotion();
+  const entrance = useMountEntrance();
+  const target = trained ? 1 : 0;
+  const level = useSharedValue(reduced || entrance.atRest ? target : 0);
+  const first = useRef(true);
+  useEffect(() => {
+    const atOnce = reduced || (first.current && entrance.skip());
+    first.current = false;
+    level.value = atOnce ? target : withDelay(fillDelayOf(index), withSpring(target, FILL_SPRING));
+  }, [target, reduced, entrance, index, level]);
+  return useAnimatedStyle(() => fillStyleOf(level.value));
+}
+
 export function WeekDay({
   day,
+  index,
   initial,
   name,
 }: {
@@ -130,6 +185,7 @@ export function WeekDay({
   name: string;
 }) {
   const { colors } = useTheme();
+  const fill = useDiscFill(day.trained, index);
   const ink = day.isFuture
     ? `${colors.content}4D`
     : day.isToday
@@ -148,10 +204,13 @@ export function WeekDay({
       <View
         style={[
           styles.disc,
-          day.trained && { backgroundColor: palette.recoveryStrong },
           !day.trained && day.isToday && { borderWidth: 1.5, borderColor: colors.content },
         ]}
       >
+        <Animated.View
+          testID={`week-day-fill-${index}`}
+          style={[styles.fill, { backgroundColor: palette.recoveryStrong }, fill]}
+        />
         {day.trained ? (
           <Icon name="check" size={18} color="#ffffff" />
         ) : (
@@ -277,6 +336,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   weekDay: { alignItems: 'center', gap: 6 },
   disc: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  fill: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, borderRadius: 18 },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',

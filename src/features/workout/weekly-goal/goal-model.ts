@@ -1,3 +1,7 @@
+import { trainingDays } from '@/features/onboarding/film/story/training-days';
+
+import { createPlanCadence, shiftDay, weekIndexOf, type PlanCadence } from '../runtime/cadence';
+
 export const WEEKLY_GOAL_OPTIONS = [1, 2, 3, 4, 5, 6, 7] as const;
 export const DEFAULT_WEEKLY_GOAL = 3;
 
@@ -15,22 +19,7 @@ export function normalizeWeeklyGoal(value: unknown): number {
     : DEFAULT_WEEKLY_GOAL;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const keyOf = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-
-export function dateOfKey(key: string): Date {
-  const [y, m, d] = key.split('-').map(Number);
-  return new Date(y || 1970, (m || 1) - 1, d || 1, 12);
-}
-
-export function shiftDay(key: string, n: number): string {
-  const date = dateOfKey(key);
-  date.setDate(date.getDate() + n);
-  return keyOf(date);
-}
-
-/** Saturday is 0, Friday 6. */
-export const weekIndexOf = (key: string): number => (dateOfKey(key).getDay() + 1) % 7;
+export { dateOfKey, shiftDay, weekIndexOf } from '../runtime/cadence';
 
 export function weekDays(key: string): string[] {
   const saturday = shiftDay(key, -weekIndexOf(key));
@@ -68,4 +57,26 @@ export function resolveWeeklyGoal(
     trained: trained.has(key),
   }));
   return { days, done: days.filter((d) => d.trained).length };
+}
+
+/** The plan that serves while the runtime holds none. */
+export function seedWeeklyGoalPlan({
+  freq,
+  legacyTarget,
+  trainedDays,
+  today,
+}: {
+  freq?: unknown;
+  legacyTarget?: string | null;
+  trainedDays: Iterable<string>;
+  today: string;
+}): PlanCadence {
+  const source =
+    typeof freq === 'number' && Number.isFinite(freq) && freq >= 0.5
+      ? trainingDays(freq)
+      : legacyTarget;
+  const target = normalizeWeeklyGoal(source);
+  let start = today;
+  for (const day of trainedDays) if (day < start) start = day;
+  return createPlanCadence(target, start, start);
 }

@@ -1,0 +1,99 @@
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, openApp, screenshot, type Scheme } from './support/browser';
+import { API_URL } from './support/env';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await knob({ streak: 'ok', streakState: { currentStreak: 3, lastCreditedDate: null } });
+});
+
+const DEMO = { email: 'demo@tirav.app', password: 'tirav-demo-1' };
+
+async function knob(body: object): Promise<void> {
+  const answer = await fetch(`${API_URL}/__fake/workout/knob`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(answer.status).toBe(200);
+}
+
+async function refreshCookie(): Promise<string> {
+  const answer = await fetch(`${API_URL}/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(DEMO),
+  });
+  expect(answer.status).toBe(200);
+  return /tirav_rt=([^;]+)/.exec(answer.headers.get('set-cookie') ?? '')?.[1] ?? '';
+}
+
+/** Today on the page's calendar (the browser runs in Tehran time). */
+const tehranToday = () =>
+  new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Tehran' }).format(new Date());
+
+describe.each<Scheme>(['light', 'dark'])('the gym header on /gym in %s', (scheme) => {
+  it('retries the streak, shows its value and changes the weekly goal', async () => {
+    await knob({ streak: '500' });
+    const app = await openApp(browser, '/', scheme);
+    const { page, context } = app;
+    await context.addCookies([
+      { name: 'tirav_rt', value: await refreshCookie(), domain: '127.0.0.1', path: '/auth' },
+    ]);
+    await page.goto(new URL('/gym', page.url()).toString());
+    await page.getByTestId('gym-header').waitFor({ timeout: 20000 });
+
+    // The streak read fails (after the query's one retry): the card offers to try again.
+    const retry = page.getByRole('button', { name: 'تلاش دوباره برای دریافت پیوستگی تمرین' });
+    await retry.waitFor({ timeout: 15000 });
+    await expect(page.getByTestId('weekly-goal-centre').textContent()).resolves.toBe('۰/۳');
+    await screenshot(page, `gym-header-retry-${scheme}`);
+
+    await knob({
+      streak: 'ok',
+      streakState: { currentStreak: 4, lastCreditedDate: tehranToday() },
+    });
+    await retry.click();
+    const streak = page.getByRole('button', { name: '۴ روز پیوسته' });
+    await streak.waitFor({ timeout: 10000 });
+    await expect(page.getByTestId('gym-streak-value').textContent()).resolves.toBe('۴');
+    // Four days of the server's run count as trained; those of this week fill the dial.
+    const centre = await page.getByTestId('weekly-goal-centre').textContent();
+    expect(centre).toMatch(/^[۰-۴]\/۳$/);
+    await screenshot(page, `gym-header-${scheme}`);
+
+    await page.getByTestId('gym-weekly-goal').click();
+    await page.getByTestId('weekly-goal-5').waitFor();
+    await page.waitForTimeout(900);
+    await screenshot(page, `gym-header-sheet-${scheme}`, {
+      exclude: ['[data-testid="sheet-scrim"]'],
+    });
+    await page.getByTestId('weekly-goal-5').click();
+    await page.getByTestId('weekly-goal-5').waitFor({ state: 'detached' });
+    const done = centre!.split('/')[0];
+    await expect(page.getByTestId('weekly-goal-centre').textContent()).resolves.toBe(`${done}/۵`);
+
+    // The goal is the runtime's: it stands after a reload.
+    await page.reload();
+    await page.getByTestId('gym-header').waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: '۴ روز پیوسته' }).waitFor({ timeout: 10000 });
+    await expect(page.getByTestId('weekly-goal-centre').textContent()).resolves.toBe(`${done}/۵`);
+
+    // The streak card leads to the workout streak screen.
+    await page.getByRole('button', { name: '۴ روز پیوسته' }).click();
+    await page.waitForFunction(() => location.pathname === '/streak', undefined, {
+      timeout: 10000,
+    });
+    expect(new URL(page.url()).searchParams.get('kind')).toBe('workout');
+    expect(app.foreignRequests).toEqual([]);
+    expect(app.consoleErrors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,104 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp, screenshot, type Scheme } from './support/browser';
+import { API_URL } from './support/env';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await knob('ok');
+  await browser?.close();
+});
+
+async function knob(value: string): Promise<void> {
+  const answer = await fetch(`${API_URL}/__fake/workout/knob`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ knob: value }),
+  });
+  expect(answer.status).toBe(200);
+}
+
+async function refreshCookie(): Promise<string> {
+  const answer = await fetch(`${API_URL}/auth/register`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: `chapter-${Date.now()}@tirav.app`, password: 'secret-123' }),
+  });
+  expect(answer.status).toBe(200);
+  return /tirav_rt=([^;]+)/.exec(answer.headers.get('set-cookie') ?? '')?.[1] ?? '';
+}
+
+/** Waits until the scene is fully shown, with its controls in. */
+async function shown(page: Page, id: string, control: string) {
+  await page.waitForFunction(
+    (i) => {
+      const e = document.querySelector(`[data-testid="film-scene-${i}"]`);
+      return !!e && getComputedStyle(e).opacity === '1';
+    },
+    id,
+    { timeout: 15000 },
+  );
+  await page.locator(`[data-testid="film-scene-${id}"] [data-testid="${control}"]`).waitFor();
+  await page.waitForTimeout(700);
+}
+
+const inScene = (page: Page, id: string, testId: string) =>
+  page.locator(`[data-testid="film-scene-${id}"] [data-testid="${testId}"]`);
+
+describe.each<Scheme>(['light', 'dark'])('a programme join chapter in %s', (scheme) => {
+  it('plays the programme, shows the crowd, joins after a failed try and opens its path', async () => {
+    const app = await openApp(browser, '/', scheme);
+    const { page, context } = app;
+    await context.addCookies([
+      { name: 'tirav_rt', value: await refreshCookie(), domain: '127.0.0.1', path: '/auth' },
+    ]);
+    await page.goto(new URL('/session/program/core-path', page.url()).toString());
+
+    await shown(page, 'PG1', 'film-btn-tap');
+    await page.getByTestId('plan-picture-core').waitFor();
+    await screenshot(page, `program-chapter-intro-${scheme}`);
+    await inScene(page, 'PG1', 'film-btn-tap').click();
+
+    // The fake server counts people this week: the crowd scene plays with its figure.
+    await shown(page, 'PG2', 'film-btn-tap');
+    expect(await page.getByTestId('film-scene-PG2').textContent()).toMatch(
+      /این هفته [۱-۹][۰-۹]* نفر/,
+    );
+    await inScene(page, 'PG2', 'film-btn-tap').click();
+    await shown(page, 'PG3', 'film-btn-tap');
+    await inScene(page, 'PG3', 'film-btn-tap').click();
+
+    await shown(page, 'PG4', 'film-btn-primary');
+    await knob('500');
+    await inScene(page, 'PG4', 'film-btn-primary').click();
+    await page
+      .getByTestId('film-scene-PG4')
+      .getByText('اتصال برقرار نشد. دوباره امتحان کن.')
+      .waitFor({ timeout: 10000 });
+    await page.waitForTimeout(400);
+    await screenshot(page, `program-chapter-refused-${scheme}`);
+
+    await knob('ok');
+    await inScene(page, 'PG4', 'film-btn-primary').click();
+    await page.waitForFunction(() => location.pathname === '/path/core-path', undefined, {
+      timeout: 15000,
+    });
+    const stored = await page.evaluate(() =>
+      Object.keys(localStorage)
+        .filter(
+          (key) =>
+            key.endsWith('tirav-program-settings-v1') || key.endsWith('tirav-active-challenges-v1'),
+        )
+        .map((key) => localStorage.getItem(key))
+        .join(' '),
+    );
+    expect(stored).toContain('"core-path"');
+    expect(app.foreignRequests).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,219 @@
+// The top of the workout tab: the quick-access card beside the workout streak and the weekly goal.
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  faNumber,
+  palette,
+  PressableScale,
+  radii,
+  roleStyle,
+  SkeletonBlock,
+  SkeletonGroup,
+  SkeletonValue,
+  space,
+  StreakIcon,
+  Tap,
+  Text,
+  useTheme,
+  withAlpha,
+} from '@/design';
+import { QuickAccessCard } from '@/features/gym';
+import { liveStreak, readStreakState, useGymWorkoutStreak } from '@/features/streaks';
+
+import { localChallengeDay } from '../runtime/cadence';
+import { useWeeklyGoal } from './useWeeklyGoal';
+import { ProgressDial, WeeklyGoalSheet } from './WeeklyGoalParts';
+
+/** Where the header's cards lead; the screen that hosts it knows the routes. */
+export interface GymHeaderNav {
+  onOpenStreak(): void;
+  onSignIn(): void;
+}
+
+export type StreakCardState = 'values' | 'sign-in' | 'retry' | 'waiting';
+
+export function streakCardState(input: {
+  guest: boolean;
+  hasData: boolean;
+  failed: boolean;
+}): StreakCardState {
+  if (input.guest) return 'sign-in';
+  if (input.hasData) return 'values';
+  if (input.failed) return 'retry';
+  return 'waiting';
+}
+
+const PRESSED = { transform: [{ scale: 0.97 }] };
+
+function CardTitle({ children }: { children: string }) {
+  return (
+    <Text role="footnote" muted align="center" numberOfLines={1}>
+      {children}
+    </Text>
+  );
+}
+
+function TextButton({ label, text, onPress }: { label: string; text: string; onPress(): void }) {
+  const { colors } = useTheme();
+  return (
+    <PressableScale
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      sinkTo={0}
+      onPress={onPress}
+      style={styles.textButton}
+    >
+      <Text role="footnote" color={colors.content} align="center">
+        {text}
+      </Text>
+    </PressableScale>
+  );
+}
+
+export function StreakCard({ onOpenStreak, onSignIn }: GymHeaderNav) {
+  const { colors } = useTheme();
+  const { streak, guest } = useGymWorkoutStreak();
+  const reading = readStreakState(streak.data);
+  const state = streakCardState({
+    guest,
+    hasData: streak.data !== undefined,
+    failed: streak.isError,
+  });
+  const card = [styles.card, { backgroundColor: colors.surface }];
+
+  if (state === 'values') {
+    const live = reading ? liveStreak(reading, localChallengeDay()) : 0;
+    return (
+      <Tap
+        testID="gym-streak"
+        accessibilityRole="button"
+        accessibilityLabel={`${faNumber(live)} روز پیوسته`}
+        accessibilityHint="تقویم و جزئیات زنجیرهٔ تمرین"
+        onPress={onOpenStreak}
+        style={card}
+        pressedStyle={PRESSED}
+      >
+        <CardTitle>پیوستگی</CardTitle>
+        <View style={styles.valueRow}>
+          <StreakIcon size={30} />
+          <Text role="number" numberOfLines={1} testID="gym-streak-value">
+            {faNumber(live)}
+          </Text>
+        </View>
+      </Tap>
+    );
+  }
+  const numberSize = roleStyle('number').fontSize;
+  const callout = roleStyle('callout');
+  return (
+    <View testID="gym-streak" style={card}>
+      <CardTitle>پیوستگی</CardTitle>
+      {state === 'sign-in' ? (
+        <TextButton label="ورود برای دیدن پیوستگی تمرین" text="ورود" onPress={onSignIn} />
+      ) : state === 'retry' ? (
+        <TextButton
+          label="تلاش دوباره برای دریافت پیوستگی تمرین"
+          text="تلاش دوباره"
+          onPress={() => void streak.refetch()}
+        />
+      ) : (
+        <SkeletonGroup label="در حال دریافت…" style={styles.valueRow}>
+          <SkeletonBlock width={30} height={30} radius={15} />
+          <SkeletonValue
+            fontSize={callout.fontSize}
+            lineHeight={callout.lineHeight}
+            width={Math.round(0.62 * numberSize)}
+          />
+        </SkeletonGroup>
+      )}
+    </View>
+  );
+}
+
+export function weeklyGoalLabel(loading: boolean, done: number, target: number): string {
+  return loading ? 'هدف هفتگی' : `هدف هفتگی، ${faNumber(done)} از ${faNumber(target)} روز این هفته`;
+}
+
+export function WeeklyGoalCard() {
+  const { colors } = useTheme();
+  const goal = useWeeklyGoal();
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <Tap
+        testID="gym-weekly-goal"
+        accessibilityRole="button"
+        accessibilityLabel={weeklyGoalLabel(goal.loading, goal.done, goal.target)}
+        accessibilityHint="روزهای این هفته و تغییر هدف"
+        onPress={() => setOpen(true)}
+        style={[styles.card, { backgroundColor: colors.surface }]}
+        pressedStyle={PRESSED}
+      >
+        <CardTitle>هدف هفتگی</CardTitle>
+        {goal.loading ? (
+          <SkeletonBlock width={52} height={52} radius={26} />
+        ) : (
+          <ProgressDial
+            value={Math.min(goal.done, goal.target)}
+            total={goal.target}
+            size={52}
+            color={goal.met ? palette.recoveryStrong : palette.primary}
+            track={withAlpha(colors.content, 0.08)}
+            label={`${faNumber(goal.done)} از ${faNumber(goal.target)} روز این هفته`}
+          >
+            <Text role="meta" align="center" style={styles.centre} testID="weekly-goal-centre">
+              {`${faNumber(goal.done)}/${faNumber(goal.target)}`}
+            </Text>
+          </ProgressDial>
+        )}
+      </Tap>
+      <WeeklyGoalSheet
+        visible={open}
+        onDismiss={() => setOpen(false)}
+        target={goal.target}
+        days={goal.days}
+        done={goal.done}
+        remaining={goal.remaining}
+        met={goal.met}
+        dayStreak={goal.dayStreak}
+        onChoose={(n) => {
+          goal.setTarget(n);
+          setOpen(false);
+        }}
+      />
+    </>
+  );
+}
+
+export function GymHeader({
+  activeSlugs,
+  onOpenStreak,
+  onSignIn,
+}: { activeSlugs: readonly string[] } & GymHeaderNav) {
+  return (
+    <View testID="gym-header" style={styles.header}>
+      <QuickAccessCard activeSlugs={activeSlugs} />
+      <View style={styles.column}>
+        <StreakCard onOpenStreak={onOpenStreak} onSignIn={onSignIn} />
+        <WeeklyGoalCard />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'stretch', gap: space(3) },
+  column: { flex: 1, flexShrink: 1, minWidth: 0, gap: space(3) },
+  card: {
+    flex: 1,
+    borderRadius: radii.card,
+    padding: space(3),
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space(1.5),
+  },
+  valueRow: { flexDirection: 'row', direction: 'ltr', alignItems: 'center', gap: space(1.5) },
+  textButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  centre: { transform: [{ translateY: 2 }] },
+});

@@ -1,0 +1,175 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { setReduceMotionOverride, ThemeProvider } from '@/design';
+
+import { localChallengeDay, shiftDay } from '../../runtime/cadence';
+import { EMPTY_RUNTIME, useChallengeRuntimeStore } from '../../runtime/store';
+import { GymHeader, streakCardState } from '../GymHeader';
+import { resolveWeeklyGoal } from '../goal-model';
+import { fillStyleOf, WeekDay } from '../WeeklyGoalParts';
+
+const refetch = jest.fn();
+const streak: {
+  guest: boolean;
+  query: { data?: unknown; isError: boolean; fetchStatus: string; refetch: () => void };
+} = { guest: false, query: { isError: false, fetchStatus: 'fetching', refetch } };
+
+jest.mock('@/features/streaks', () => ({
+  ...jest.requireActual('@/features/streaks'),
+  useGymWorkoutStreak: () => ({
+    streak: streak.query,
+    guest: streak.guest,
+    waiting: !streak.guest && streak.query.data === undefined,
+  }),
+}));
+
+const today = localChallengeDay();
+const nav = { onOpenStreak: jest.fn(), onSignIn: jest.fn() };
+
+function Frame({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <ThemeProvider initialScheme="light">{children}</ThemeProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const header = () =>
+  render(
+    <Frame>
+      <GymHeader activeSlugs={['core-path']} {...nav} />
+    </Frame>,
+  );
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  streak.guest = false;
+  streak.query = { isError: false, fetchStatus: 'fetching', refetch };
+  useChallengeRuntimeStore.setState({ state: EMPTY_RUNTIME });
+});
+
+describe('the streak card', () => {
+  it.each([
+    [{ guest: true, hasData: true, failed: true }, 'sign-in'],
+    [{ guest: false, hasData: true, failed: true }, 'values'],
+    [{ guest: false, hasData: false, failed: true }, 'retry'],
+    [{ guest: false, hasData: false, failed: false }, 'waiting'],
+  ])('%o shows %s', (input, state) => expect(streakCardState(input)).toBe(state));
+
+  it('shows a broken streak as 0 and still opens the streak screen', () => {
+    streak.query = {
+      data: { currentStreak: 9, lastCreditedDate: shiftDay(today, -3) },
+      isError: true,
+      fetchStatus: 'idle',
+      refetch,
+    };
+    header();
+    const card = screen.getByTestId('gym-streak');
+    expect(card.props.accessibilityLabel).toBe('۰ روز پیوسته');
+    fireEvent.press(card);
+    expect(nav.onOpenStreak).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the live streak while it was credited yesterday', () => {
+    streak.query = {
+      data: { currentStreak: 12, lastCreditedDate: shiftDay(today, -1) },
+      isError: false,
+      fetchStatus: 'idle',
+      refetch,
+    };
+    header();
+    expect(screen.getByTestId('gym-streak-value')).toHaveTextContent('۱۲');
+  });
+
+  it('offers sign-in to a guest, while the goal card works from local days', () => {
+    streak.guest = true;
+    useChallengeRuntimeStore.setState({
+      state: { ...EMPTY_RUNTIME, discipline: { actionCountByDay: { [today]: 1 } } },
+    });
+    header();
+    fireEvent.press(screen.getByLabelText('ورود برای دیدن پیوستگی تمرین'));
+    expect(nav.onSignIn).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('weekly-goal-centre')).toHaveTextContent(/^۱\//);
+  });
+
+  it('offers a retry after a failure without data', () => {
+    streak.query = { isError: true, fetchStatus: 'idle', refetch };
+    header();
+    fireEvent.press(screen.getByText('تلاش دوباره'));
+    expect(refetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits with a placeholder, and so does the goal card', () => {
+    header();
+    expect(screen.getByLabelText('در حال دریافت…')).toBeTruthy();
+    expect(screen.getByTestId('gym-weekly-goal').props.accessibilityLabel).toBe('هدف هفتگی');
+    expect(screen.queryByTestId('weekly-goal-centre')).toBeNull();
+  });
+});
+
+describe('the weekly goal card', () => {
+  it('reads done uncapped, fills the dial, and the sheet changes the goal', () => {
+    streak.query = { isError: true, fetchStatus: 'idle', refetch };
+    // Five trained days of this week at most; a goal of 3 stored from last week.
+    const week = resolveWeeklyGoal(today, new Set()).days.map((d) => d.key);
+    const trained = week.filter((k) => k <= today).slice(0, 5);
+    useChallengeRuntimeStore.setState({
+      state: {
+        ...EMPTY_RUNTIME,
+        discipline: { actionCountByDay: Object.fromEntries(trained.map((k) => [k, 1])) },
+        plans: {
+          'weekly-goal': {
+            changes: [
+              { effectiveWeek: shiftDay(week[0]!, -7), at: shiftDay(week[0]!, -7), sessions: 3 },
+            ],
+          },
+        },
+      },
+    });
+    header();
+    const done = trained.length;
+    const fa = (n: number) => n.toLocaleString('fa-IR');
+    expect(screen.getByTestId('weekly-goal-centre')).toHaveTextContent(`${fa(done)}/${fa(3)}`);
+    const dial = screen.getByRole('progressbar', { name: `${fa(done)} از ${fa(3)} روز این هفته` });
+    expect(dial.props.accessibilityValue).toMatchObject({ min: 0, max: 3, now: Math.min(done, 3) });
+
+    fireEvent.press(screen.getByTestId('gym-weekly-goal'));
+    fireEvent.press(screen.getByTestId('weekly-goal-6'));
+    expect(screen.getByTestId('weekly-goal-centre')).toHaveTextContent(`${fa(done)}/${fa(6)}`);
+    expect(
+      useChallengeRuntimeStore.getState().state.plans['weekly-goal']!.changes.at(-1)!.sessions,
+    ).toBe(6);
+  });
+});
+
+describe('the day discs', () => {
+  it.each([
+    [0, 0, 0.4],
+    [0.5, 0.7, 0.7],
+    [1, 1, 1],
+  ])('level %p gives opacity %p and scale %p', (level, opacity, scale) => {
+    const style = fillStyleOf(level);
+    expect(style.opacity).toBeCloseTo(opacity);
+    expect(style.transform[0]!.scale).toBeCloseTo(scale);
+  });
+
+  it('fills a trained disc at once under reduced motion', () => {
+    act(() => setReduceMotionOverride(true));
+    const day = { key: today, isToday: true, isFuture: false, trained: true };
+    render(
+      <Frame>
+        <WeekDay day={day} index={6} initial="ج" name="جمعه" />
+      </Frame>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('week-day-fill-6').props.style).opacity).toBe(1);
+    act(() => setReduceMotionOverride(null));
+  });
+});

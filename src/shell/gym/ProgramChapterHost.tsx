@@ -1,0 +1,20 @@
+// "/session/program/[slug]": a programme's join chapter; anything but a programme id goes back
+// to the workout tab.
+import { Redirect, router, useLocalSearchParams, type Href } from 'expo-router';
+
+import { ProgramChapter } from '@/features/workout/membership';
+import { isProgramId } from '@/features/workout/runtime/programs';
+
+import { challengePathHref, ROUTES } from '../routes/routes';
+
+export function ProgramChapterHost() {
+  const { slug } = useLocalSearchParams<{ slug?: string | string[] }>();
+  if (!isProgramId(slug)) return <Redirect href={ROUTES.GYM.ROOT as Href} />;
+  return (
+    <ProgramChapter
+      slug={slug}
+      onDone={() => router.replace(ROUTES.GYM.ROOT as Href)}
+      onJoined={() => router.replace(challengePathHref({ slug }) as unknown as Href)}
+    />
+  );
+}
