@@ -13,3 +13,6 @@ export * from './sheets/GoalSheets';
 export * from './sheets/FastingSheets';
 export * from './sheets/WorkoutSheets';
 export * from './sheets/TodayMealsSheet';
+export * from './rules/tiles';
+export * from './visuals/trackerVisuals';
+export * from './widgets/HomeWidgets';

@@ -13,7 +13,10 @@ const METRICS = {
 /** A fresh query client, optionally seeded with data by key. */
 export function testClient(seed: [readonly unknown[], unknown][] = []): QueryClient {
   const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, staleTime: Infinity }, mutations: { retry: false } },
+    defaultOptions: {
+      queries: { retry: false, staleTime: Infinity, gcTime: Infinity },
+      mutations: { retry: false },
+    },
   });
   for (const [key, data] of seed) client.setQueryData(key, data);
   return client;
