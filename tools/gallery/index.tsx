@@ -20,6 +20,7 @@ import { MascotPage } from './MascotPage';
 import { MealFlowPage } from './MealFlowPage';
 import { NutritionKitPage } from './NutritionKitPage';
 import { WorkoutPage } from './WorkoutPage';
+import { TrackersPage } from './TrackersPage';
 
 const FONT_ASSETS = {
   'Estedad-Semibold': require('../../assets/fonts/Estedad-Semibold.ttf'),
@@ -42,7 +43,8 @@ type Page =
   | 'film'
   | 'meal-flow'
   | 'meal-log'
-  | 'workout';
+  | 'workout'
+  | 'trackers';
 const PAGES: readonly Page[] = [
   'design',
   'controls',
@@ -53,6 +55,7 @@ const PAGES: readonly Page[] = [
   'meal-flow',
   'meal-log',
   'workout',
+  'trackers',
 ];
 
 /** The page and scheme come from the address: `?page=charts&scheme=dark`. */
@@ -87,6 +90,7 @@ function Gallery() {
               {page === 'film' && <FilmGallery reducedMotion={reduced} />}
               {(page === 'meal-flow' || page === 'meal-log') && <MealFlowPage />}
               {page === 'workout' && <WorkoutPage />}
+              {page === 'trackers' && <TrackersPage />}
             </ConfettiProvider>
           </ThemeProvider>
         </SafeAreaProvider>
