@@ -36,6 +36,7 @@ import {
   WorkoutListSheet,
   WorkoutLogSheet,
   WorkoutTimeSheet,
+  WorkoutSearchModal,
   activityBuckets,
   normalizeWaterLog,
   trackerProgress,
@@ -182,15 +183,25 @@ const SHEETS = [
   ['workout-calories', 'کالری تمرین'],
   ['workout-time', 'زمان تمرین'],
   ['today', 'وعده‌های امروز'],
+  ['workout-search', 'جست‌وجوی تمرین'],
 ] as const;
 
-function Tile({ label, children }: { label: string; children: React.ReactNode }) {
+function Tile({
+  label,
+  children,
+  under,
+}: {
+  label: string;
+  children?: React.ReactNode;
+  under?: React.ReactNode;
+}) {
   const { colors } = useTheme();
   return (
     <View
       accessibilityLabel={label}
       style={[styles.tile, { height: trackerTileHeight(170, 1), backgroundColor: colors.surface }]}
     >
+      {under}
       <Text role="meta" muted>
         {label}
       </Text>
@@ -276,13 +287,16 @@ function Trackers({
         </View>
 
         <View style={styles.tiles}>
-          <Tile label="آب">
-            <WaterLevel
-              progress={trackerProgress(g.waterMl, g.waterGoalMl)}
-              color={palette.primary}
-              visible
-            />
-          </Tile>
+          <Tile
+            label="آب"
+            under={
+              <WaterLevel
+                progress={trackerProgress(g.waterMl, g.waterGoalMl)}
+                color={palette.primary}
+                visible
+              />
+            }
+          />
           <Tile label="فعالیت">
             <ActivityBars values={buckets} color={palette.coral} />
           </Tile>
@@ -464,6 +478,18 @@ function Trackers({
         value={g.workoutAt}
         onClose={close}
         onDone={(t) => save({ workoutAt: t }, 'workout time')}
+      />
+      <WorkoutSearchModal
+        visible={sheet === 'workout-search'}
+        onClose={close}
+        onChoose={({ entry }) => {
+          setLog(`chose ${entry.title}`);
+          close();
+        }}
+        onRepeat={({ entry, minutes }) => {
+          setLog(`repeat ${entry.title} ${minutes ?? 0}`);
+          close();
+        }}
       />
       <NutritionTodaySheet
         visible={sheet === 'today'}

@@ -16,3 +16,4 @@ export * from './sheets/TodayMealsSheet';
 export * from './rules/tiles';
 export * from './visuals/trackerVisuals';
 export * from './widgets/HomeWidgets';
+export * from './sheets/WorkoutSearch';

@@ -10,6 +10,7 @@ import {
   useCompleteFasting,
   useCreateWorkoutLog,
   useUpdateFastingStart,
+  useWorkoutKcalPerMinute,
   useWorkoutLogs,
 } from '@/api/nutrition';
 import { haptic } from '@/design';
@@ -32,9 +33,14 @@ import {
   WeightGoalSheet,
   WeightLogSheet,
   WeightMenu,
+  WorkoutCatalogLogSheet,
   WorkoutListSheet,
   WorkoutLogSheet,
+  WorkoutSearchModal,
+  catalogRate,
+  burnedKcal,
   type GoalWord,
+  type WorkoutChoice,
   type LoggedWorkout,
 } from '@/features/trackers';
 
@@ -82,6 +88,8 @@ export function HomeOverlays(props: HomeOverlaysProps) {
   const [dayWindow] = useState(() => dayRange(dateFromKey(props.date)));
   const workouts = useWorkoutLogs(dayWindow, { enabled: overlay === 'workout-list' });
   const [goalDraft, setGoalDraft] = useState<GoalWord | null>(null);
+  const [choice, setChoice] = useState<WorkoutChoice | null>(null);
+  const rates = useWorkoutKcalPerMinute({ enabled: overlay === 'workout-search' });
   const goalWord = goalDraft ?? GOAL_WORD[settings.personal.mainGoal] ?? 'fit';
   const fast = props.activeFast;
 
@@ -187,6 +195,32 @@ export function HomeOverlays(props: HomeOverlaysProps) {
         }}
       />
       <WorkoutLogSheet visible={overlay === 'workout'} onClose={onClose} onLog={logWorkout} />
+      <WorkoutSearchModal
+        visible={overlay === 'workout-search'}
+        onClose={onClose}
+        onChoose={(picked) => {
+          setChoice(picked);
+          onOpenOverlay('workout-catalog');
+        }}
+        onRepeat={({ entry, minutes = 30 }) => {
+          const rate = catalogRate(entry, rates.data);
+          logWorkout({
+            kind: entry.kind,
+            title: entry.title,
+            icon: entry.icon,
+            minutes,
+            calories: burnedKcal(rate, minutes),
+            kcalPerMinute: rate,
+          });
+        }}
+      />
+      <WorkoutCatalogLogSheet
+        visible={overlay === 'workout-catalog'}
+        entry={choice?.entry ?? null}
+        initialMinutes={choice?.minutes}
+        onClose={onClose}
+        onLog={logWorkout}
+      />
       <WorkoutListSheet
         visible={overlay === 'workout-list'}
         workouts={workouts.data ?? []}
