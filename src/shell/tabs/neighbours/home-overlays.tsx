@@ -14,7 +14,13 @@ import {
   useWorkoutLogs,
 } from '@/api/nutrition';
 import { haptic } from '@/design';
-import { dayRange, dateFromKey, useHomePreferences, useVerodSettings } from '@/features/nutrition';
+import {
+  dayRange,
+  dateFromKey,
+  useHomePreferences,
+  useVerodSettings,
+  waterGoalMl,
+} from '@/features/nutrition';
 import type { HomeSectionId } from '@/features/nutrition/home';
 import {
   ActivityGoalSheet,
@@ -125,6 +131,7 @@ export function HomeOverlays(props: HomeOverlaysProps) {
       <WaterGoalSheet
         visible={overlay === 'water-goal'}
         goalMl={props.waterGoalMl}
+        recommendedMl={waterGoalMl(props.weightKg ?? settings.personal.currentWeightKg)}
         onClose={onClose}
         onSave={props.onSaveWaterGoal}
       />
