@@ -98,10 +98,13 @@ describe('the nutrition settings and the server profile', () => {
     // The server's profile reaches the device's store.
     await waitForCalories(page, 1730);
 
-    // A calorie goal saved through quick add's sheets goes out once.
-    await page.getByTestId('dock-quick-add-disc').click();
-    await page.getByTestId('quick-row-workout').click();
-    await page.getByText('هدف کالری ۲۰۰۰').click();
+    // A calorie goal saved through the tracker's goal sheet goes out once.
+    await page.getByTestId('dock-slot-1').click();
+    await page.getByRole('button', { name: 'ویرایش هدف کالری' }).click();
+    const field = page.getByLabel('هدف روزانه کالری', { exact: true });
+    await field.fill('');
+    await field.pressSequentially('2000');
+    await page.getByRole('button', { name: 'ذخیره', exact: true }).last().click();
     await waitForCalories(page, 2000);
     await page.waitForTimeout(1500);
     const puts = (await profilePuts(start)).filter((put) => put.account === DEMO.id);

@@ -11,6 +11,7 @@ import { webStartBench } from './web-start';
 import { workoutBench } from './workout';
 import { programmesBench } from './programmes';
 import { filmSceneBench } from './film-scene';
+import { trackersPageBench } from './trackers-page';
 
 const benches: Bench[] = [
   typedKeysBench,
@@ -24,7 +25,7 @@ if (existsSync(`${process.env.BENCH_DIST ?? 'dist'}/index.html`))
   benches.push(webStartBench, shellPagerBench, cameraBench);
 else console.log('(no dist/: run `bash tools/export-web.sh` first to time the web start)');
 if (existsSync(`${process.env.GALLERY_DIST ?? 'dist-gallery'}/index.html`))
-  benches.push(nutritionStackBench);
+  benches.push(nutritionStackBench, trackersPageBench);
 else
   console.log(
     '(no dist-gallery/: run `bash tools/export-gallery.sh` first to time the card stack)',

@@ -21,6 +21,7 @@ import { MealFlowPage } from './MealFlowPage';
 import { NutritionKitPage } from './NutritionKitPage';
 import { SigninPage } from './SigninPage';
 import { WorkoutPage } from './WorkoutPage';
+import { TrackersPage } from './TrackersPage';
 
 const FONT_ASSETS = {
   'Estedad-Semibold': require('../../assets/fonts/Estedad-Semibold.ttf'),
@@ -44,7 +45,8 @@ type Page =
   | 'meal-flow'
   | 'meal-log'
   | 'workout'
-  | 'signin';
+  | 'signin'
+  | 'trackers';
 const PAGES: readonly Page[] = [
   'design',
   'controls',
@@ -56,6 +58,7 @@ const PAGES: readonly Page[] = [
   'meal-log',
   'workout',
   'signin',
+  'trackers',
 ];
 
 /** The page and scheme come from the address: `?page=charts&scheme=dark`. */
@@ -91,6 +94,7 @@ function Gallery() {
               {(page === 'meal-flow' || page === 'meal-log') && <MealFlowPage />}
               {page === 'workout' && <WorkoutPage />}
               {page === 'signin' && <SigninPage />}
+              {page === 'trackers' && <TrackersPage />}
             </ConfettiProvider>
           </ThemeProvider>
         </SafeAreaProvider>

@@ -1,5 +1,5 @@
 // The host of the sheets that quick add's rows ask for: the describe-meal sheet, the fasting
-// start sheet and the nutrition home's overlays.
+// start sheet and the nutrition home's overlays with the tracker sheets.
 import { router, type Href } from 'expo-router';
 import { useState } from 'react';
 import { View } from 'react-native';
@@ -14,22 +14,20 @@ import {
 } from '@/api/nutrition';
 import { haptic, usePageRecede } from '@/design';
 import { HomeToast, homeSectionOrderFromLayout, useHomeToast } from '@/features/nutrition/home';
+import { FastingStartSheet, normalizeWaterLog, type WaterEntry } from '@/features/trackers';
 
 import { useAuthStore } from '../root/services';
 import { ROUTES, settingsFieldHref } from '../routes/routes';
 import { DescribeMealSheet } from './neighbours/feature-screens';
 import {
-  FastingStartSheet,
   hasCompletedFastingFirstUse,
   middayOf,
-  normalizeWaterLog,
   pickWaterGoal,
   todayDateKey,
   useFastingGate,
   useRecordCurrentWeight,
   useVerodSettings,
   weighInToast,
-  type WaterEntry,
 } from './neighbours/trackers';
 import { HomeOverlays } from './neighbours/verod-home';
 import { calorieGoalOf, macroSplitToSave, type MacroSplit } from './quick-add-rules';

@@ -72,13 +72,31 @@ function totals(items: readonly MealItemInput[]) {
 
 const notFound = () => errorResponse(404, 'NOT_FOUND', 'Not found');
 
-/** One account's nutrition data. Only the demo account starts with a profile. */
-function createAccountState(userId: string) {
+/** A workout the health platform brought in, so the demo account's list shows one on web. */
+function healthWorkout(at: string): WorkoutLog {
+  return {
+    id: 'workout-health-1',
+    kind: 'walking',
+    title: 'پیاده‌روی',
+    icon: 'directions_walk',
+    minutes: 25,
+    calories: 96,
+    kcalPerMinute: 3.84,
+    occurredAt: at,
+    createdAt: at,
+    source: 'health',
+    externalId: 'health-demo-1',
+  };
+}
+
+/** One account's nutrition data. Only the demo account starts with a profile and a health log. */
+function createAccountState(userId: string, at: string) {
+  const demo = userId === DEMO_ACCOUNT.user.id;
   return {
     meals: new Map<string, MealLog>(),
     water: new Map<string, WaterLog>(),
     weight: new Map<string, WeightLog>(),
-    workouts: new Map<string, WorkoutLog>(),
+    workouts: new Map<string, WorkoutLog>(demo ? [['workout-health-1', healthWorkout(at)]] : []),
     measurements: new Map<string, BodyMeasurement>(),
     profile: (userId === DEMO_ACCOUNT.user.id || userId === SHARED_ACCOUNT
       ? structuredClone(DEMO_PROFILE)
@@ -115,7 +133,7 @@ export function createNutritionRoutes(options: NutritionRouteOptions = {}) {
   const accountState = (userId: string): AccountState => {
     let found = accounts.get(userId);
     if (!found) {
-      found = createAccountState(userId);
+      found = createAccountState(userId, stamp());
       accounts.set(userId, found);
     }
     return found;

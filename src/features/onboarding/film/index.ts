@@ -81,3 +81,12 @@ export {
 } from './player/TiravakFilm';
 export type { FilmChapterSpec, TiravakFilmProps } from './player/TiravakFilm';
 export { addScenes, compute, FLOW, SCENES, setCompute, setFlow, STORY } from './story';
+export {
+  asksGoalWeight,
+  GOAL_CHANGE_NOTE,
+  GOAL_CHOICES,
+  goalWeightBounds,
+  startingGoalWeight,
+  type GoalPerson,
+  type GoalWord,
+} from './story/goalChoices';

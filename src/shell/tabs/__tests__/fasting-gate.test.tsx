@@ -8,7 +8,9 @@ import { ThemeProvider } from '@/design';
 import { FLOW_STORAGE_KEY, readCareStatus, writeCareStatus } from '@/features/account';
 import { useNutritionSettingsStore } from '@/features/nutrition';
 
-import { FastingStartSheet, useFastingGate } from '../neighbours/trackers';
+import { FastingStartSheet } from '@/features/trackers';
+
+import { useFastingGate } from '../neighbours/trackers';
 
 const user = {
   id: 'u1',
@@ -85,7 +87,8 @@ describe('quick add of a fast, as the stored profile allows', () => {
   it('offers the start to an adult not under care, and blocks once a status is written', () => {
     appStorage.set(FLOW_STORAGE_KEY, JSON.stringify({ extra: { ageStatus: 'adult' } }));
     inTheme(<QuickAddFast onStart={jest.fn()} onClose={jest.fn()} />);
-    expect(screen.getByText('شروع فست')).toBeTruthy();
+    // The title and the pill both read it.
+    expect(screen.getAllByText('شروع فست').length).toBeGreaterThan(0);
     act(() => writeCareStatus('pregnant'));
     expect(screen.getByText('باشه')).toBeTruthy();
   });

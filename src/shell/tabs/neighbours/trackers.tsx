@@ -1,11 +1,9 @@
-// What quick add reaches of the daily trackers and of the settings helpers for weight and water
-// goals. The owning areas replace these with their own.
+// What quick add reaches of the settings helpers for weight and water goals. Stand-in until the
+// settings area's own land.
 import { useMemo } from 'react';
 
 import { useUpdatePersonalSection, type UpdateGoalsSectionBody } from '@/api/nutrition';
 import { faDigits } from '@/design';
-
-import { StandInSheet } from './StandInSheet';
 
 // The settings area's own: the settings store, the day keys and the fasting rules.
 export {
@@ -15,49 +13,6 @@ export {
   useFastingGate,
   useVerodSettings,
 } from '@/features/nutrition';
-
-export interface WaterEntry {
-  amountMl: number;
-  source?: string;
-}
-
-export function normalizeWaterLog(entry: WaterEntry): { amountMl: number; source: string } | null {
-  if (!Number.isFinite(entry.amountMl)) return null;
-  const rounded = Math.round(entry.amountMl);
-  if (rounded === 0) return null;
-  const amountMl = Math.min(3000, Math.max(-3000, rounded));
-  return { amountMl, source: amountMl < 0 ? 'adjustment' : (entry.source ?? 'quick_add') };
-}
-
-export function FastingStartSheet({
-  visible,
-  hours,
-  firstUse,
-  blocked,
-  busy,
-  onStart,
-  onClose,
-}: {
-  visible: boolean;
-  hours: number;
-  firstUse: boolean;
-  blocked: string | null;
-  busy: boolean;
-  onStart(): void;
-  onClose(): void;
-}) {
-  const controls = blocked
-    ? [{ label: 'باشه', onPress: onClose }]
-    : [
-        {
-          label: firstUse ? 'بزن بریم' : busy ? 'در حال شروع…' : 'شروع فست',
-          onPress: onStart,
-        },
-        { label: 'فعلاً نه', onPress: onClose },
-      ];
-  const title = blocked ?? (firstUse ? 'اولین فستت رو بسازیم' : `فست ${faDigits(hours)} ساعته`);
-  return <StandInSheet visible={visible} title={title} onDismiss={onClose} controls={controls} />;
-}
 
 /** The goals patch for a chosen water goal; the recommendation rules replace this. */
 export function pickWaterGoal(choice: string | number): UpdateGoalsSectionBody {

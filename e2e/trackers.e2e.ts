@@ -1,0 +1,179 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { expectAccessible } from './support/a11y';
+import { launchBrowser, openApp, screenshot, type Scheme } from './support/browser';
+import { API_URL, GALLERY_URL } from './support/env';
+
+// The foundation sheet's scrim carries its close label without a role; its owner mends it.
+const SCRIM = ['[data-testid="sheet-scrim"]'];
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function refreshCookie(): Promise<string> {
+  const login = await fetch(`${API_URL}/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: 'demo@tirav.app', password: 'tirav-demo-1' }),
+  });
+  expect(login.status).toBe(200);
+  return /tirav_rt=([^;]+)/.exec(login.headers.get('set-cookie') ?? '')?.[1] ?? '';
+}
+
+interface Logged {
+  method: string;
+  path: string;
+  body: { kind?: string; title?: string; minutes?: number; calories?: number } | null;
+}
+
+async function workoutPosts(): Promise<Logged[]> {
+  const answer = await fetch(`${API_URL}/__fake/nutrition/requests`);
+  const entries = (await answer.json()) as Logged[];
+  return entries.filter((e) => e.method === 'POST' && e.path === '/nutrition/workouts');
+}
+
+describe.each<Scheme>(['light', 'dark'])('quick add’s workout row in %s', (scheme) => {
+  it('opens the workout log sheet and a logged activity reaches the server', async () => {
+    const cookie = await refreshCookie();
+    const app = await openApp(browser, '/', scheme);
+    const { page } = app;
+    await page.evaluate((dark) => {
+      if (dark) localStorage.setItem('tirav.app\\tirav-theme', 'dark');
+    }, scheme === 'dark');
+    await app.context.addCookies([
+      { name: 'tirav_rt', value: cookie, domain: '127.0.0.1', path: '/auth' },
+    ]);
+    await page.goto(new URL('/gym', page.url()).toString());
+    await page.getByTestId('dock-quick-add-disc').click();
+    await page.getByTestId('quick-row-workout').click();
+    await page.getByTestId('workout-log-catalogue').waitFor({ timeout: 5000 });
+    await page.waitForTimeout(500);
+    await screenshot(page, `trackers-workout-log-${scheme}`, { exclude: SCRIM });
+    const before = (await workoutPosts()).length;
+    await page.getByTestId('workout-log-entry-walking').click();
+    await page.getByTestId('workout-log-detail').waitFor();
+    await page.getByRole('button', { name: '۳۰ دقیقه' }).click();
+    await page.getByTestId('workout-log-submit').click();
+    await page.getByTestId('workout-log-detail').waitFor({ state: 'detached', timeout: 5000 });
+    let posts: Logged[] = [];
+    for (let i = 0; i < 30 && posts.length <= before; i += 1) {
+      posts = await workoutPosts();
+      if (posts.length <= before) await page.waitForTimeout(100);
+    }
+    expect(posts.length).toBe(before + 1);
+    // Walking at the served rate of the fake API for walking, thirty minutes.
+    expect(posts.at(-1)?.body).toMatchObject({
+      kind: 'walking',
+      title: 'پیاده‌روی سبک',
+      minutes: 30,
+    });
+    await app.context.close();
+  });
+});
+
+async function openTrackers(scheme: Scheme) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const tab = await context.newPage();
+  const errors: string[] = [];
+  tab.on('pageerror', (error) => errors.push(error.message));
+  await tab.goto(`${GALLERY_URL}/?page=trackers&scheme=${scheme}`);
+  await tab.getByTestId('trackers-gallery').waitFor({ timeout: 20000 });
+  await tab.waitForFunction(() => document.fonts.check('16px "Estedad-Regular"', 'تیراو'));
+  return { context, tab, errors };
+}
+
+const saved = (tab: Page, name: string) => tab.getByTestId(`saved-${name}`).textContent();
+
+async function openSheet(tab: Page, id: string) {
+  await tab.getByTestId(`open-${id}`).click();
+  await tab.waitForTimeout(450);
+}
+
+async function typeInto(tab: Page, label: string, text: string) {
+  const field = tab.getByLabel(label, { exact: true }).last();
+  await field.fill('');
+  await field.pressSequentially(text);
+}
+
+describe.each<Scheme>(['light', 'dark'])('the trackers gallery page in %s', (scheme) => {
+  it('shows every widget and tile, taps a glass and saves each goal', async () => {
+    const { context, tab, errors } = await openTrackers(scheme);
+    await tab.waitForTimeout(800);
+    await screenshot(tab, `trackers-gallery-${scheme}`);
+
+    // A glass of the water widget sets the day's total.
+    await tab.getByTestId('water-glass-3').first().click();
+    expect(await saved(tab, 'water')).toContain('۱٬۰۰۰ از');
+
+    // The water log sheet adds what the tapped glass asks for.
+    await openSheet(tab, 'water-log');
+    await screenshot(tab, `trackers-water-log-${scheme}`, { exclude: SCRIM });
+    await tab.getByTestId('water-sheet-glass-5').click();
+    await tab.getByRole('button', { name: 'ثبت آب', exact: true }).last().click();
+    await tab.waitForTimeout(400);
+    expect(await saved(tab, 'last')).toBe('custom 500');
+    expect(await saved(tab, 'water')).toContain('۱٬۵۰۰ از');
+
+    await openSheet(tab, 'water-goal');
+    const slider = tab
+      .getByRole('slider', { name: 'هدف روزانه آب' })
+      .or(tab.getByLabel('هدف روزانه آب', { exact: true }).last());
+    const box = await slider.first().boundingBox();
+    await tab.mouse.click(box!.x + 4, box!.y + box!.height / 2);
+    await tab.getByRole('button', { name: 'ذخیره', exact: true }).last().click();
+    await tab.waitForTimeout(400);
+    expect(await saved(tab, 'last')).toMatch(/^water goal (1500|3000)$/);
+
+    await openSheet(tab, 'calorie-goal');
+    await typeInto(tab, 'هدف روزانه کالری', '5000');
+    await tab.getByRole('button', { name: 'ذخیره', exact: true }).last().click();
+    await tab.waitForTimeout(400);
+    expect(await saved(tab, 'calories')).toBe('کالری: ۴٬۰۰۰');
+
+    await openSheet(tab, 'macros');
+    await screenshot(tab, `trackers-macros-${scheme}`, { exclude: SCRIM });
+    await tab.getByRole('button', { name: 'بیشتر کردن کربوهیدرات' }).click();
+    await tab.getByRole('button', { name: 'کمتر کردن چربی' }).click();
+    await tab.getByRole('button', { name: 'ذخیره', exact: true }).last().click();
+    await tab.waitForTimeout(400);
+    expect(await saved(tab, 'macros')).toBe('۴۷/۲۹/۲۴');
+
+    await openSheet(tab, 'weight-log');
+    await tab.getByRole('button', { name: 'ثبت وزن', exact: true }).last().click();
+    await tab.waitForTimeout(400);
+    expect(await saved(tab, 'last')).toBe('weight 80.4');
+
+    await openSheet(tab, 'main-goal');
+    await tab.getByRole('button', { name: 'ادامه', exact: true }).click();
+    await tab.waitForTimeout(450);
+    await tab.getByRole('button', { name: 'ذخیره', exact: true }).last().click();
+    await tab.waitForTimeout(400);
+    expect(await saved(tab, 'last')).toBe('goal weight 75');
+
+    await openSheet(tab, 'steps-goal');
+    await typeInto(tab, 'هدف روزانه قدم‌ها', '45000');
+    await tab.getByRole('button', { name: 'به‌روزرسانی قدم‌ها' }).click();
+    await tab.waitForTimeout(400);
+    await openSheet(tab, 'activity-goal');
+    await typeInto(tab, 'هدف روزانه کالری‌سوزی', '700');
+    await tab.getByRole('button', { name: 'به‌روزرسانی کالری' }).click();
+    await tab.waitForTimeout(400);
+    expect(await saved(tab, 'activity')).toBe('قدم: ۳۰٬۰۰۰ · کالری‌سوزی: ۷۰۰');
+
+    await openSheet(tab, 'fasting-end');
+    await screenshot(tab, `trackers-fasting-end-${scheme}`, { exclude: SCRIM });
+    await tab.keyboard.press('Escape');
+    await tab.waitForTimeout(400);
+    await openSheet(tab, 'today');
+    await expectAccessible(tab, { exclude: SCRIM });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,325 @@
+// Stand-in until the nutrition home tab lands: its overlay host, showing the tracker sheets by
+// overlay id and handing their results to the host's callbacks. Workout and fasting results,
+// which the host gives no callback for, are written here as the home would.
+import { useState } from 'react';
+
+import type { FastingSession, WorkoutLog } from '@tirav/contracts';
+
+import {
+  useCancelFasting,
+  useCompleteFasting,
+  useCreateWorkoutLog,
+  useUpdateFastingStart,
+  useWorkoutKcalPerMinute,
+  useWorkoutLogs,
+} from '@/api/nutrition';
+import { haptic } from '@/design';
+import {
+  dayRange,
+  dateFromKey,
+  useHomePreferences,
+  useVerodSettings,
+  waterGoalMl,
+} from '@/features/nutrition';
+import type { HomeSectionId } from '@/features/nutrition/home';
+import {
+  ActivityGoalSheet,
+  ActivityMenu,
+  CalorieGoalSheet,
+  CalorieMenu,
+  FastingDetailSheet,
+  FastingEndSheet,
+  FastingStartTimeSheet,
+  MacroGoalSheet,
+  MainGoalSheet,
+  NutritionTodaySheet,
+  StepsGoalSheet,
+  WaterGoalSheet,
+  WaterLogSheet,
+  WeightGoalSheet,
+  WeightLogSheet,
+  WeightMenu,
+  WorkoutCatalogLogSheet,
+  WorkoutListSheet,
+  WorkoutLogSheet,
+  WorkoutSearchModal,
+  catalogRate,
+  burnedKcal,
+  type GoalWord,
+  type WorkoutChoice,
+  type LoggedWorkout,
+} from '@/features/trackers';
+
+import type { MacroSplit } from '../quick-add-rules';
+
+export interface HomeOverlaysProps {
+  overlay: string | null;
+  date: string;
+  waterMl: number;
+  waterGoalMl: number;
+  weightKg: number | null;
+  targetSettings: { calorieGoal: number; macros: MacroSplit; targetsEnabled: boolean };
+  sectionOrder: readonly HomeSectionId[];
+  activeFast: FastingSession | null;
+  onClose(): void;
+  onOpenOverlay(id: string): void;
+  onLogWater(entry: { amountMl: number; source?: string }): void;
+  onSaveWaterGoal(ml: number): void;
+  onSaveCalorieGoal(kcal: number): void;
+  onSaveMacroTargets(split: MacroSplit): void;
+  onSaveWeight(kg: number): void;
+  onSaveOrder(order: readonly string[]): void;
+  onOpenMeal(mealId: string): void;
+  onOpenLog(): void;
+  onRecalculatePlan(): void;
+  onToast(text: string): void;
+}
+
+const GOAL_WORD: Record<string, GoalWord> = {
+  lose_weight: 'lose',
+  gain_weight: 'gain',
+  gain_muscle: 'gain',
+};
+const MAIN_GOAL = { lose: 'lose_weight', gain: 'gain_weight', fit: 'maintain_weight' } as const;
+
+export function HomeOverlays(props: HomeOverlaysProps) {
+  const { overlay, onClose, onOpenOverlay, onToast } = props;
+  const { settings, updateSection } = useVerodSettings();
+  const activityGoal = useHomePreferences((s) => s.activityGoalKcal);
+  const setActivityGoal = useHomePreferences((s) => s.setActivityGoalKcal);
+  const createWorkout = useCreateWorkoutLog();
+  const completeFast = useCompleteFasting();
+  const cancelFast = useCancelFasting();
+  const moveFastStart = useUpdateFastingStart();
+  const [dayWindow] = useState(() => dayRange(dateFromKey(props.date)));
+  const workouts = useWorkoutLogs(dayWindow, { enabled: overlay === 'workout-list' });
+  const [goalDraft, setGoalDraft] = useState<GoalWord | null>(null);
+  const [choice, setChoice] = useState<WorkoutChoice | null>(null);
+  const rates = useWorkoutKcalPerMinute({ enabled: overlay === 'workout-search' });
+  const goalWord = goalDraft ?? GOAL_WORD[settings.personal.mainGoal] ?? 'fit';
+  const fast = props.activeFast;
+
+  const logWorkout = (workout: LoggedWorkout) => {
+    haptic('confirm');
+    createWorkout.mutate({ ...workout, source: 'manual' });
+    onClose();
+    onToast('فعالیت ثبت شد');
+  };
+
+  const logCopy = (w: WorkoutLog) => {
+    haptic('confirm');
+    createWorkout.mutate({
+      kind: w.kind,
+      title: w.title,
+      ...(w.icon ? { icon: w.icon } : {}),
+      minutes: w.minutes,
+      calories: w.calories,
+      kcalPerMinute: w.kcalPerMinute,
+    });
+    onToast('یک نسخهٔ دیگر ثبت شد');
+  };
+
+  return (
+    <>
+      <WaterLogSheet
+        visible={overlay === 'water-log'}
+        currentMl={props.waterMl}
+        goalMl={props.waterGoalMl}
+        onClose={onClose}
+        onLog={props.onLogWater}
+      />
+      <WaterGoalSheet
+        visible={overlay === 'water-goal'}
+        goalMl={props.waterGoalMl}
+        recommendedMl={waterGoalMl(props.weightKg ?? settings.personal.currentWeightKg)}
+        onClose={onClose}
+        onSave={props.onSaveWaterGoal}
+      />
+      <CalorieMenu
+        visible={overlay === 'calorie-menu'}
+        onClose={onClose}
+        onEditCalories={() => onOpenOverlay('calorie-goal')}
+        onEditMacros={() => onOpenOverlay('macros')}
+      />
+      <CalorieGoalSheet
+        visible={overlay === 'calorie-goal'}
+        calorieGoal={props.targetSettings.calorieGoal}
+        onClose={onClose}
+        onSave={props.onSaveCalorieGoal}
+      />
+      <MacroGoalSheet
+        visible={overlay === 'macros'}
+        calorieGoal={props.targetSettings.calorieGoal}
+        macros={props.targetSettings.macros}
+        onClose={onClose}
+        onSave={props.onSaveMacroTargets}
+      />
+      <WeightLogSheet
+        visible={overlay === 'weight-log'}
+        weightKg={props.weightKg ?? settings.personal.currentWeightKg}
+        onClose={onClose}
+        onSave={props.onSaveWeight}
+      />
+      <WeightMenu
+        visible={overlay === 'weight-menu'}
+        onClose={onClose}
+        onEditGoal={() => onOpenOverlay('main-goal')}
+        onRecalculate={props.onRecalculatePlan}
+        onShare={() => onToast('اشتراک‌گذاری به‌زودی')}
+      />
+      <MainGoalSheet
+        visible={overlay === 'main-goal'}
+        goal={goalWord}
+        onClose={onClose}
+        onPick={(goal) => {
+          setGoalDraft(goal);
+          if (goal === 'fit') {
+            updateSection({ personal: { mainGoal: MAIN_GOAL.fit } });
+            setGoalDraft(null);
+            onClose();
+            onToast('هدف اصلی ذخیره شد');
+          } else onOpenOverlay('goal-weight');
+        }}
+      />
+      <WeightGoalSheet
+        visible={overlay === 'goal-weight'}
+        goal={goalWord}
+        goalWeightKg={settings.goals.goalWeightKg}
+        currentKg={props.weightKg ?? settings.personal.currentWeightKg}
+        heightCm={settings.personal.heightCm}
+        onClose={() => {
+          setGoalDraft(null);
+          onClose();
+        }}
+        onSave={(kg) => {
+          updateSection({
+            personal: { mainGoal: MAIN_GOAL[goalWord] },
+            goals: { goalWeightKg: kg },
+          });
+          setGoalDraft(null);
+          onClose();
+          onToast('هدف وزن ذخیره شد');
+        }}
+      />
+      <WorkoutLogSheet visible={overlay === 'workout'} onClose={onClose} onLog={logWorkout} />
+      <WorkoutSearchModal
+        visible={overlay === 'workout-search'}
+        onClose={onClose}
+        onChoose={(picked) => {
+          setChoice(picked);
+          onOpenOverlay('workout-catalog');
+        }}
+        onRepeat={({ entry, minutes = 30 }) => {
+          const rate = catalogRate(entry, rates.data);
+          logWorkout({
+            kind: entry.kind,
+            title: entry.title,
+            icon: entry.icon,
+            minutes,
+            calories: burnedKcal(rate, minutes),
+            kcalPerMinute: rate,
+          });
+        }}
+      />
+      <WorkoutCatalogLogSheet
+        visible={overlay === 'workout-catalog'}
+        entry={choice?.entry ?? null}
+        initialMinutes={choice?.minutes}
+        onClose={onClose}
+        onLog={logWorkout}
+      />
+      <WorkoutListSheet
+        visible={overlay === 'workout-list'}
+        workouts={workouts.data ?? []}
+        onClose={onClose}
+        onOpen={logCopy}
+        onAdd={() => onOpenOverlay('workout')}
+      />
+      <ActivityMenu
+        visible={overlay === 'activity-menu'}
+        onClose={onClose}
+        onEditCalories={() => onOpenOverlay('activity-goal')}
+        onEditSteps={() => onOpenOverlay('steps-goal')}
+      />
+      <ActivityGoalSheet
+        visible={overlay === 'activity-goal'}
+        goal={activityGoal}
+        onClose={onClose}
+        onSave={(kcal) => {
+          setActivityGoal(kcal);
+          onClose();
+          onToast('هدف کالری‌سوزی به‌روز شد');
+        }}
+      />
+      <StepsGoalSheet
+        visible={overlay === 'steps-goal'}
+        goal={settings.goals.steps}
+        onClose={onClose}
+        onSave={(steps) => {
+          updateSection({ goals: { steps } });
+          onClose();
+          onToast('هدف قدم‌ها به‌روز شد');
+        }}
+      />
+      <NutritionTodaySheet
+        visible={overlay === 'today-log'}
+        date={props.date}
+        onClose={onClose}
+        onOpenMeal={props.onOpenMeal}
+        onOpenLog={props.onOpenLog}
+      />
+      {fast ? (
+        <>
+          <FastingEndSheet
+            visible={overlay === 'fasting-end'}
+            activeFast={fast}
+            busy={completeFast.isPending || cancelFast.isPending}
+            onClose={onClose}
+            onEditStart={() => onOpenOverlay('fasting-start-time')}
+            onComplete={() => {
+              haptic('confirm');
+              completeFast.mutate({ id: fast.id, data: {} });
+              onClose();
+              onToast('فست ثبت شد');
+            }}
+            onCancel={() => {
+              cancelFast.mutate({ id: fast.id });
+              onClose();
+              onToast('فست لغو شد');
+            }}
+          />
+          <FastingDetailSheet
+            visible={overlay === 'fasting-detail'}
+            activeFast={fast}
+            onClose={onClose}
+            onEditStart={() => onOpenOverlay('fasting-start-time')}
+            onComplete={() => {
+              haptic('confirm');
+              completeFast.mutate({ id: fast.id, data: {} });
+              onClose();
+              onToast('فست ثبت شد');
+            }}
+            onCancel={() => {
+              cancelFast.mutate({ id: fast.id });
+              onClose();
+              onToast('فست لغو شد');
+            }}
+          />
+          <FastingStartTimeSheet
+            visible={overlay === 'fasting-start-time'}
+            value={Date.parse(fast.startedAt)}
+            onClose={onClose}
+            onSave={(ms) => {
+              moveFastStart.mutate({
+                id: fast.id,
+                data: { startedAt: new Date(ms).toISOString() },
+              });
+              onClose();
+              onToast('زمان شروع فست به‌روز شد');
+            }}
+          />
+        </>
+      ) : null}
+    </>
+  );
+}
