@@ -8,8 +8,9 @@ import {
   setMealCaptureSource,
   setTiravakCharacterRenderer,
 } from '@/features/registries';
-import { renderVectorTiravak } from '@/features/tiravak';
-import { registerPoseSource } from '@/features/camera';
+// Narrow paths, not the areas' indexes, which would bring their screens onto every first screen.
+import { renderVectorTiravak } from '@/features/tiravak/renderer';
+import { registerPoseSource } from '@/features/camera/stream/register';
 
 import { installNavigationGuard } from '../navigation/guard';
 import {
