@@ -13,5 +13,4 @@ describe('utcOffsetMinutes', () => {
   ])('%s', (_zone, timezoneOffset, expected) => {
     expect(Object.is(utcOffsetMinutes(at(timezoneOffset)), expected)).toBe(true);
   });
-
 });
