@@ -7,6 +7,7 @@ import {
   useState,
   type ComponentProps,
   type ComponentType,
+  type ReactNode,
 } from 'react';
 
 import { runWhenIdle } from '@/design';
@@ -18,7 +19,13 @@ function piece<M>(load: () => Promise<M>): () => Promise<M> {
   let loading: Promise<M> | null = null;
   return () => (loading ??= load());
 }
-const loadScreens = piece(() => import('./screens'));
+// The pose source is registered as the screens arrive, before any of them is handed out.
+const loadScreens = piece(() =>
+  import('./screens').then((screens) => {
+    screens.registerPoseSource();
+    return screens;
+  }),
+);
 const loadTabs = piece(() => import('./tabs'));
 
 function deferredFrom<M>(load: () => Promise<M>) {
@@ -75,27 +82,45 @@ export const ResetPasswordScreen = deferred('ResetPasswordScreen');
 export const VerifyEmailScreen = deferred('VerifyEmailScreen');
 
 const LazyQuickAddSheets = deferred('QuickAddSheets');
-const SHEETS_IDLE_DEADLINE_MS = 2000;
-const SHEETS_AFTER_IDLE_MS = 1000;
+const LazyMascot = deferred('renderVectorTiravak');
+const IDLE_DEADLINE_MS = 2000;
+const AFTER_IDLE_MS = 1000;
+
+/** Once the first screen has had its moment: a while after the first idle time. */
+function afterFirstScreen(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const cancelIdle = runWhenIdle(() => {
+    timer = setTimeout(work, AFTER_IDLE_MS);
+  }, IDLE_DEADLINE_MS);
+  return () => {
+    cancelIdle();
+    if (timer !== null) clearTimeout(timer);
+  };
+}
 
 /**
- * The tab shell mounts quick add's sheets from the start; here they wait until a moment after the
- * first idle time, leaving the first screen's own requests alone, or until a sheet is asked for.
- * Once mounted they stay, so a toast outlives the sheet that raised it.
+ * The tab shell mounts quick add's sheets from the start; here they wait until after the first
+ * screen, leaving it its own requests, or until a sheet is asked for. Once mounted they stay, so
+ * a toast outlives the sheet that raised it.
  */
 export function QuickAddSheets(props: ComponentProps<Screens['QuickAddSheets']>) {
   const [shown, setShown] = useState(false);
   if (!shown && props.sheet !== null) setShown(true);
-  useEffect(() => {
-    if (shown) return undefined;
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    const cancelIdle = runWhenIdle(() => {
-      timer = setTimeout(() => setShown(true), SHEETS_AFTER_IDLE_MS);
-    }, SHEETS_IDLE_DEADLINE_MS);
-    return () => {
-      cancelIdle();
-      if (timer !== null) clearTimeout(timer);
-    };
-  }, [shown]);
+  useEffect(() => (shown ? undefined : afterFirstScreen(() => setShown(true))), [shown]);
   return shown ? <LazyQuickAddSheets {...props} /> : null;
+}
+
+/**
+ * The pose source comes with the screens that use it: the screens piece registers it as it
+ * loads, which the first camera screen causes, or shortly after the first screen at the latest.
+ */
+export function registerPoseSource(): void {
+  afterFirstScreen(() => void loadScreens());
+}
+
+/** The flat mascot, drawn once the screens piece that holds its drawing has loaded. */
+export function renderVectorTiravak(
+  props: Parameters<Screens['renderVectorTiravak']>[0],
+): ReactNode {
+  return <LazyMascot {...props} />;
 }

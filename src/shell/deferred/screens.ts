@@ -32,3 +32,6 @@ export {
   ResetPasswordScreen,
   VerifyEmailScreen,
 } from '@/features/signin';
+// Load steps whose work only screens in here use: the mascot's drawing and the pose source.
+export { registerPoseSource } from '@/features/camera/stream/register';
+export { renderVectorTiravak } from '@/features/tiravak/renderer';

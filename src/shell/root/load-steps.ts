@@ -8,10 +8,9 @@ import {
   setMealCaptureSource,
   setTiravakCharacterRenderer,
 } from '@/features/registries';
-// Narrow paths, not the areas' indexes, which would bring their screens onto every first screen.
-import { renderVectorTiravak } from '@/features/tiravak/renderer';
-import { registerPoseSource } from '@/features/camera/stream/register';
 
+// The mascot's drawing and the pose source come with the deferred screens on the web build.
+import { registerPoseSource, renderVectorTiravak } from '../deferred';
 import { installNavigationGuard } from '../navigation/guard';
 import {
   clampViewportToApp,
