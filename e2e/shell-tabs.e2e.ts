@@ -168,3 +168,60 @@ describe('the nutrition tab’s gate', () => {
     await app.context.close();
   });
 });
+
+describe('the nutrition tab’s own gate, while the root guard waits', () => {
+  // The remembered user is the demo account, as the app stores it after a sign-in.
+  const REMEMBERED = {
+    id: 'user-demo',
+    email: 'demo@tirav.app',
+    role: 'user',
+    hasNutritionProfile: true,
+    hasCompletedOnboarding: true,
+    emailVerified: true,
+    phone: null,
+  };
+
+  async function rememberedApp(cookie: string | null): Promise<AppPage> {
+    const app = await openApp(browser, '/');
+    await app.page.evaluate((user) => {
+      localStorage.setItem('tirav.app\\tirav.auth.last-user.v1', JSON.stringify(user));
+      localStorage.setItem('tirav.app\\tirav.onboarding.intro-seen.v1', '1');
+    }, REMEMBERED);
+    if (cookie !== null)
+      await app.context.addCookies([
+        { name: 'tirav_rt', value: cookie, domain: '127.0.0.1', path: '/auth' },
+      ]);
+    return app;
+  }
+
+  it('shows its own waiting screen while the restore is slow, then the tab once signed in', async () => {
+    const app = await rememberedApp(await refreshCookie());
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await app.page.route('**/auth/refresh', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await app.page.goto(new URL('/verod', app.page.url()).toString());
+    await app.page.getByTestId('verod-restoring').waitFor();
+    expect(new URL(app.page.url()).pathname).toBe('/verod');
+
+    release();
+    await app.page.getByTestId('verod-restoring').waitFor({ state: 'detached' });
+    await app.page.getByText('سفره').first().waitFor();
+    expect(new URL(app.page.url()).pathname).toBe('/verod');
+    await app.context.close();
+  });
+
+  it('sends a remembered user whose restore could not reach the server to login', async () => {
+    // Without an answer the user stays remembered, so the root guard lets them through and the
+    // tab's own gate is what sends them to login (a refused renewal forgets them at the root).
+    const app = await rememberedApp(null);
+    await app.page.route('**/auth/refresh', (route) => route.abort('internetdisconnected'));
+    await app.page.goto(new URL('/verod', app.page.url()).toString());
+    await settlesOn(app.page, '/login');
+    await app.context.close();
+  });
+});

@@ -1,7 +1,6 @@
 import { router, useLocalSearchParams, type Href } from 'expo-router';
 
-import { ForgotPasswordScreen } from '@/features/signin';
-import { ROUTES } from '@/shell';
+import { ForgotPasswordScreen, ROUTES } from '@/shell';
 
 export default function ForgotPasswordRoute() {
   const { email } = useLocalSearchParams<{ email?: string }>();

@@ -1,8 +1,8 @@
 import { router, Stack, useLocalSearchParams, useNavigation, type Href } from 'expo-router';
 import { useMemo } from 'react';
 
-import { LoginChapter, type LoginNav } from '@/features/signin';
-import { ROUTES } from '@/shell';
+import type { LoginNav } from '@/features/signin';
+import { LoginChapter, ROUTES } from '@/shell';
 
 export default function LoginScreen() {
   const { mode, redirect } = useLocalSearchParams<{ mode?: string; redirect?: string }>();

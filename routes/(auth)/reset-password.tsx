@@ -1,7 +1,6 @@
 import { router, useLocalSearchParams, type Href } from 'expo-router';
 
-import { ResetPasswordScreen } from '@/features/signin';
-import { ROUTES } from '@/shell';
+import { ResetPasswordScreen, ROUTES } from '@/shell';
 
 export default function ResetPasswordRoute() {
   const { token } = useLocalSearchParams<{ token?: string }>();

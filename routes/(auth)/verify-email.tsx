@@ -1,7 +1,6 @@
 import { router, useLocalSearchParams, type Href } from 'expo-router';
 
-import { VerifyEmailScreen } from '@/features/signin';
-import { ROUTES } from '@/shell';
+import { VerifyEmailScreen, ROUTES } from '@/shell';
 
 export default function VerifyEmailRoute() {
   const { token } = useLocalSearchParams<{ token?: string | string[] }>();

@@ -27,18 +27,25 @@ export { createNavigationGate, navigationRepeatKey } from './navigation/gate';
 export { installNavigationGuard } from './navigation/guard';
 export { PlaceholderScreen, type PlaceholderAction } from './navigation/PlaceholderScreen';
 export {
-  CoachRoute,
-  ScanScreen,
   SessionLayout,
-  StreakCelebrateRoute,
-  StreakRoute,
   useFirstActionArrival,
   withSettingsTransition,
-} from './root/root-routes';
+} from './root/route-wrappers';
+// Screens that no first screen draws: on the web build they load when first shown.
+export {
+  CoachRoute,
+  ForgotPasswordScreen,
+  LoginChapter,
+  ProgramChapterHost,
+  ResetPasswordScreen,
+  ScanScreen,
+  StreakCelebrateRoute,
+  StreakRoute,
+  TiravEyeScreen,
+  VerifyEmailScreen,
+} from './deferred';
 export { RootLayout } from './root/RootLayout';
 export { runLoadSteps } from './root/load-steps';
 export { EntryGate } from './entry/EntryGate';
 export { redirectSystemPath } from './root/access';
-export { TiravEyeScreen } from './eye/TiravEyeScreen';
 export { GymHeaderHost } from './gym/GymHeaderHost';
-export { ProgramChapterHost } from './gym/ProgramChapterHost';

@@ -42,10 +42,20 @@ async function coldStart(
       })
       .catch(() => undefined);
   });
-  const t0 = performance.now();
-  await page.goto(url);
-  await page.locator(ready).first().waitFor({ timeout: 30_000 });
-  const ms = performance.now() - t0;
+  await page.goto(url, { waitUntil: 'commit' });
+  // Checked on every frame in the page and timed from the navigation's start: a locator's
+  // polling backs off to half a second, which would round the figures up by as much.
+  const shown = await page.waitForFunction(
+    (selector) => {
+      const element = document.querySelector(selector);
+      if (!element || !element.checkVisibility()) return false;
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 ? performance.now() : false;
+    },
+    ready,
+    { polling: 'raf', timeout: 30_000 },
+  );
+  const ms = (await shown.jsonValue()) as number;
   await page.waitForTimeout(50); // bodies of answers already in
   counting = false;
   await context.close();

@@ -9,6 +9,7 @@ import { eventRoutes } from './routes/events';
 import { foodImageRoutes } from './routes/food-images';
 import { foodRoutes } from './routes/foods';
 import { groceryRoutes } from './routes/grocery';
+import { holdRoutes } from './routes/hold';
 import { journeyRoutes } from './routes/journey';
 import { mealAnalysisRoutes } from './routes/meal-analysis';
 import { mealLogRoutes } from './routes/meal-log';
@@ -27,6 +28,7 @@ import { workoutProgrammeRoutes } from './routes/workout-programmes';
 /** Every area's routes; each area adds its table here. */
 export const ALL_ROUTES: readonly FakeRoute[] = [
   ...mealLogRoutes, // before the routes it wraps, so its fault knobs answer first
+  ...holdRoutes, // before the nutrition routes it wraps, like the meal-log knobs
   ...platformRoutes,
   ...authRoutes.filter((route) => route.path.startsWith('/auth/')),
   ...profileRoutes,

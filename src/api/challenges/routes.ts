@@ -22,6 +22,7 @@ import type {
 } from '@tirav/contracts';
 
 import { getAppQueryClient, invalidatePrefixes, STALE } from '@/data';
+import { utcOffsetMinutes } from '@/data/time';
 
 import { encodeSegment, type AreaQueryOptions } from '../area';
 import { profileKeys } from '../profile/keys';
@@ -75,10 +76,7 @@ export const challengeMutationKeys = {
 export const WORKOUT_STREAK_PATH = '/challenges/streak/state';
 export const workoutStreakKeys = { state: () => [WORKOUT_STREAK_PATH] as const };
 
-/** Minutes east of UTC at the moment (now when not given). */
-export function utcOffsetMinutes(at: Date = new Date()): number {
-  return -at.getTimezoneOffset();
-}
+export { utcOffsetMinutes };
 
 /** The device's local calendar day, as the day-bound requests carry it. */
 export function localDayKey(at: Date = new Date()): string {

@@ -7,6 +7,8 @@ import type {
 } from '@tirav/contracts';
 import { useState } from 'react';
 
+import { utcOffsetMinutes } from '@/data/time';
+
 import { apiClient } from '../client';
 
 import { nutritionKeys } from './keys';
@@ -15,11 +17,7 @@ import { NUTRITION_PATHS } from './paths';
 type QueryOptions<T> = Omit<UseQueryOptions<T, Error, T>, 'queryKey' | 'queryFn'>;
 
 /** Minutes east of UTC of the device's time zone, now. */
-export function localUtcOffsetMinutes(at: Date = new Date()): number {
-  const offset = -at.getTimezoneOffset();
-  // `+ 0` turns UTC's -0 into 0.
-  return Number.isFinite(offset) ? offset + 0 : 0;
-}
+export const localUtcOffsetMinutes = utcOffsetMinutes;
 
 /**
  * The offset that applies to a local day: the one in force at its noon, so a day on the far side

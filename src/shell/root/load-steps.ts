@@ -8,9 +8,9 @@ import {
   setMealCaptureSource,
   setTiravakCharacterRenderer,
 } from '@/features/registries';
-import { renderVectorTiravak } from '@/features/tiravak';
-import { registerPoseSource } from '@/features/camera';
 
+// The mascot's drawing and the pose source come with the deferred screens on the web build.
+import { registerPoseSource, renderVectorTiravak } from '../deferred';
 import { installNavigationGuard } from '../navigation/guard';
 import {
   clampViewportToApp,

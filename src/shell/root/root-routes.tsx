@@ -1,46 +1,18 @@
-// The thin root-level route screens: the session stack, the meal scan, the streak screens,
-// the coach and the settings page wrapper.
+// The thin root-level route screens: the meal scan, the streak screens and the coach.
 
-import { Redirect, router, Stack, useLocalSearchParams, type Href } from 'expo-router';
-import { useCallback, useState, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { router, useLocalSearchParams, type Href } from 'expo-router';
+import { useCallback, useState } from 'react';
 import { StatusBar } from 'expo-status-bar';
 
-import { appStorage } from '@/data';
-import { useColors, useTheme } from '@/design';
+import { useTheme } from '@/design';
 
-import { acknowledgeFirstAction } from '../entry/onboarding-state';
 import { goBackOr } from '../navigation/kit';
-import {
-  celebrationKind,
-  celebrationStreak,
-  SESSION_SCREENS,
-  streakSheetKind,
-} from '../presentation';
+import { celebrationKind, celebrationStreak, streakSheetKind } from '../presentation';
 import { ROUTES } from '../routes/routes';
-import { useAuthStore } from './services';
+import { useFirstActionArrival } from './route-wrappers';
 import { CoachScreen, ScanFlowScreen, StreakCelebration, StreakSheet } from './stand-ins';
 
-const SESSION_DEFAULTS = { headerShown: false } as const;
-
-export function SessionLayout() {
-  return (
-    <Stack screenOptions={SESSION_DEFAULTS}>
-      {SESSION_SCREENS.map(([name, options]) => (
-        <Stack.Screen key={name} name={name} options={options} />
-      ))}
-    </Stack>
-  );
-}
-
-/** Clears a staged first action of this intent when its screen arrives. */
-export function useFirstActionArrival(intent: 'log_meal' | 'view_plan'): void {
-  const [done] = useState(() => {
-    acknowledgeFirstAction(appStorage, intent);
-    return true;
-  });
-  void done;
-}
+export { SessionLayout, useFirstActionArrival, withSettingsTransition } from './route-wrappers';
 
 export function ScanScreen() {
   const [scanning, setScanning] = useState(false);
@@ -88,30 +60,3 @@ export function StreakRoute() {
 export function CoachRoute() {
   return <CoachScreen onClose={() => goBackOr(ROUTES.GYM.ROOT)} />;
 }
-
-export function withSettingsTransition<P extends object>(
-  Screen: ComponentType<P>,
-  _title: string,
-  requireAuth = false,
-) {
-  function SettingsTransition(props: P) {
-    const hasResolvedSession = useAuthStore((state) => state.hasResolvedSession);
-    const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
-    const colors = useColors();
-    if (!requireAuth) return <Screen {...props} />;
-    if (!hasResolvedSession) {
-      return (
-        <View style={[styles.waiting, { backgroundColor: colors.surface }]}>
-          <ActivityIndicator color={colors.content} />
-        </View>
-      );
-    }
-    if (!isAuthenticated) return <Redirect href={ROUTES.AUTH.LOGIN as Href} />;
-    return <Screen {...props} />;
-  }
-  return SettingsTransition;
-}
-
-const styles = StyleSheet.create({
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

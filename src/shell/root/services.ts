@@ -7,9 +7,11 @@ import { installAchievementsApi as installAchievementsApiWith } from '@/api/achi
 import { installChallengeApi as installChallengeApiWith } from '@/api/challenges';
 import { installLeagueApi as installLeagueApiWith } from '@/api/league';
 import { installNutritionApi as installNutritionApiWith } from '@/api/nutrition';
-import { installMealLog } from '@/features/meal-log';
-import { installNutritionSettingsSync as installSettingsSync } from '@/features/nutrition';
-import { onCoinsEarned, useTiravakEconomyStore } from '@/features/tiravak';
+// Narrow module paths rather than the areas' indexes: the root is on every first screen, and an
+// index would bring the area's screens along with it.
+import { installMealLog } from '@/features/meal-log/install';
+import { installNutritionSettingsSync as installSettingsSync } from '@/features/nutrition/settings/sync';
+import { onCoinsEarned, useTiravakEconomyStore } from '@/features/tiravak/economy';
 
 export { initAnalytics } from '@/api/analytics';
 export { invalidateMealPlan, nutritionKeys } from '@/api/nutrition';
@@ -71,7 +73,7 @@ export function UpdateGate(): null {
 
 // --- Staged onboarding answers -----------------------------------------------------------------
 
-export { flushOnboardingAnswers } from '@/features/signin';
+export { flushOnboardingAnswers } from '@/features/signin/outbox';
 
 // --- Meal logging ------------------------------------------------------------------------------
 

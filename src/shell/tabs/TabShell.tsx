@@ -21,6 +21,7 @@ import { POINTER_EVENTS, runWhenIdle } from '@/design';
 
 import { useAuthStore } from '../root/services';
 import { ROUTES } from '../routes/routes';
+import { QuickAddSheets } from '../deferred';
 import { navigateAfterSlide } from '../tab-slide';
 import {
   DockActiveSurface,
@@ -35,7 +36,6 @@ import { DOCK_ITEMS, showsTiravDock } from './dock-rules';
 import { saturdayWeekPlan } from './neighbours/days';
 import { useStreakCelebration } from './neighbours/streaks';
 import { QuickAddPanel } from './QuickAddPanel';
-import { QuickAddSheets } from './QuickAddSheets';
 import { SlidingTabSlot } from './TabPager';
 
 const IDLE_DEADLINE_MS = 3000;

@@ -1,18 +1,7 @@
 // The signed-in tab shell: dock, tab pager, skeletons, quick add and the nutrition tab stack.
-export { TabsLayout, SignedInTabs } from './TabShell';
-export {
-  clampedEasing,
-  DockActiveSurface,
-  DockGlassSurface,
-  DockIcon,
-  DockSlot,
-  HiddenTab,
-  MORPH_EASE,
-  QuickAddButton,
-  useDockGeometry,
-  useDockPillStyle,
-  useDockSelection,
-} from './Dock';
+// The shell and the tab's screens come through the deferred pieces (on the web build each loads
+// when first shown); the rest here are the pure rules.
+export { SignedInTabs, TabsLayout } from '../deferred';
 export {
   activeIndex,
   DOCK_ITEMS,
@@ -23,19 +12,30 @@ export {
   type DockItem,
 } from './dock-rules';
 export { isHorizontalTabSwipe, swipeDestination } from './pager-rules';
-export {
-  ownsHorizontalGesture,
-  SlidingPage,
-  SlidingTabSlot,
-  TabPageBody,
-  TabSkeleton,
-  TabSnapshotSource,
-  TabStandIn,
-} from './TabPager';
-export { QuickAddPanel, QuickRow } from './QuickAddPanel';
-export { QuickAddSheets } from './QuickAddSheets';
 export { QUICK_ROWS, resolveQuickAddMorphGeometry } from './quick-add-rules';
 export * from './hero-layout';
-export { LineBone } from './skeletons/bones';
-export { HOME_CARD_RADIUS } from '@/features/nutrition/home';
-export * from './verod';
+export { firstParam, planTuneRequest, tuneRedirect } from './verod/params';
+// The nutrition tab's screens: on the web build they load when first shown.
+export {
+  FreeEntryRoute,
+  GroceryRoute,
+  LegacyWaterRedirect,
+  LogAddScreen,
+  LogAnalyzeScreen,
+  LogReviewScreen,
+  LogSearchScreen,
+  MealEditorScreen,
+  MealInsightScreen,
+  MealItemSwapScreen,
+  PlanRoute,
+  PlanSetupRoute,
+  PlanSwapRoute,
+  PlanTuneRoute,
+  RecipeRoute,
+  RecipesRoute,
+  StreakScreen,
+  TargetsRoute,
+  TodayScreen,
+  VerodHomeScreen,
+  VerodLayout,
+} from '../deferred';

@@ -74,7 +74,7 @@ describe('keys', () => {
 
   it('gives the offset in minutes east of UTC', () => {
     const at = new Date('2025-01-01T00:00:00Z');
-    expect(utcOffsetMinutes(at)).toBe(-at.getTimezoneOffset());
+    expect(utcOffsetMinutes(at)).toBe(-at.getTimezoneOffset() + 0);
   });
 });
 

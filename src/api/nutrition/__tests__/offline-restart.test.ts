@@ -20,7 +20,14 @@ beforeAll(async () => {
   process.env.EXPO_PUBLIC_API_URL = `http://127.0.0.1:${port}`;
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(
+  () =>
+    new Promise<void>((resolve) => {
+      server.close(() => resolve());
+      // Kept-alive sockets would hold the worker open after the run.
+      server.closeAllConnections();
+    }),
+);
 
 /** A fresh load of the app's modules over whatever the fake native stores hold. */
 function launch() {
@@ -50,6 +57,23 @@ const body = {
   ],
 };
 
+/** Resolves once `ready` holds, checked whenever the client's queries or writes change. */
+function until(
+  client: import('@tanstack/react-query').QueryClient,
+  ready: () => boolean,
+): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const check = () => {
+      if (!ready()) return;
+      stopQueries();
+      stopWrites();
+      resolve();
+    };
+    const stopQueries = client.getQueryCache().subscribe(check);
+    const stopWrites = client.getMutationCache().subscribe(check);
+  });
+}
+
 it('a meal logged offline reaches the server exactly once after a restart', async () => {
   // First launch, offline: the write is paused and goes into the stored copy.
   const first = launch();
@@ -61,14 +85,21 @@ it('a meal logged offline reaches the server exactly once after a restart', asyn
     client1,
     first.nutrition.createMealLogMutationOptions(client1),
   );
+  const optimisticRow = () => client1.getQueryData<{ id: string }[]>(list)?.[0]?.id;
+  // Queued: waiting for the network, with its optimistic step done and its context kept.
+  const queued = until(client1, () => {
+    const write = client1.getMutationCache().getAll()[0];
+    return write?.state.isPaused === true && write.state.context !== undefined;
+  });
   void observer.mutate(body).catch(() => undefined);
-  await new Promise((resolve) => setTimeout(resolve, 20));
-  expect(observer.getCurrentResult().isPaused).toBe(true);
-  expect(client1.getQueryData<{ id: string }[]>(list)?.[0]?.id).toMatch(/^optimistic:/);
+  await queued;
+  expect(optimisticRow()).toMatch(/^optimistic:/);
   first.data.writePersistedCache(client1, first.data.cacheStorage);
   expect(native.kv.get('tirav.cache')?.has('tirav.query-cache.v1')).toBe(true);
 
-  // The app is closed: its client is gone and never goes online again.
+  // The app is closed: its client is gone and never goes online again (cleared here, so its
+  // timers do not outlive the test).
+  client1.clear();
   // Second launch, online: the restored write resumes with its registered defaults.
   const second = launch();
   const client2 = second.data.createAppQueryClient(second.data.cacheStorage);

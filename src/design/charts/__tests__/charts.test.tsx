@@ -1,4 +1,4 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { State } from 'react-native-gesture-handler';
@@ -217,6 +217,14 @@ describe('motion hooks', () => {
 });
 
 describe('spoken labels', () => {
+  // The plant wheel counts up from its reveal: on fake timers, run out inside act and unmounted
+  // before the next test, so no update lands outside act and no frame loop outlives the test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    cleanup();
+    jest.useRealTimers();
+  });
   it('composes the readout label and says nothing while loading', () => {
     const parts = [
       { value: '50', unit: 'تا' },
@@ -245,6 +253,14 @@ describe('spoken labels', () => {
 });
 
 describe('gallery', () => {
+  // The plant wheel counts up from its reveal: on fake timers, run out inside act and unmounted
+  // before the next test, so no update lands outside act and no frame loop outlives the test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    cleanup();
+    jest.useRealTimers();
+  });
   it.each(['light', 'dark'] as const)('shows every chart in the %s scheme', (scheme) => {
     render(
       <ThemeProvider initialScheme={scheme}>

@@ -1,11 +1,13 @@
 import type { InputMethod, MealType } from '@tirav/contracts';
 
 import type { CreateMealLogBody, MealItemInput } from '@/api/nutrition';
+import { utcOffsetMinutes } from '@/data/time';
 
 import { portionUnitForLabel } from '../draft/amounts';
 import { inferMealType, type DraftFood, type DraftKind, type PlanSlot } from '../draft/store';
 
 export type { MealItemInput };
+export { utcOffsetMinutes };
 export type CreateMealBody = CreateMealLogBody;
 
 export const COMMIT_ID_WAIT_MS = 1200;
@@ -68,10 +70,6 @@ export function defaultInputMethod(
 }
 
 /** Minutes east of UTC at that moment. */
-export function utcOffsetMinutes(moment: Date = new Date()): number {
-  return -moment.getTimezoneOffset() || 0;
-}
-
 export function buildCreateMealBody(
   input: CommitInput & { planSlotTaken?: PlanSlot | null },
 ): CreateMealBody | null {

@@ -30,10 +30,15 @@ import {
 } from '@/design';
 import { ScrollCardEarlyFade, ScrollReactiveCard, type CardDesign } from '@/features/nutrition/kit';
 
-import { menuAnchorOf, MORE_BUTTON_SIZE, ringGeometry, type MenuAnchor } from './cardKitRules';
+import {
+  HOME_CARD_RADIUS,
+  menuAnchorOf,
+  MORE_BUTTON_SIZE,
+  ringGeometry,
+  type MenuAnchor,
+} from './cardKitRules';
 
-/** The corner of every home card; surfaces that sit beside home cards match it. */
-export const HOME_CARD_RADIUS = 37.6;
+export { HOME_CARD_RADIUS } from './cardKitRules';
 
 const HEADER_ACTION_ROOM = 72;
 const HOME_CARD_EXIT_FADE = 96;

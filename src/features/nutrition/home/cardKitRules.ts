@@ -1,5 +1,8 @@
 // The home card kit's geometry: the progress ring's dash and head, the overflow menu's anchor.
 
+/** The corner of every home card; surfaces that sit beside home cards match it. */
+export const HOME_CARD_RADIUS = 37.6;
+
 export interface RingGeometry {
   p: number;
   centre: number;

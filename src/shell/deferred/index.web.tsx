@@ -1,0 +1,127 @@
+// The web build's stand-ins for the deferred screens: each loads the one screens module the first
+// time it renders and shows nothing until then.
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useState,
+  type ComponentProps,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+
+import { runWhenIdle } from '@/design';
+
+type Screens = typeof import('./screens');
+
+// One promise per piece, so every stand-in of a piece waits on the same load.
+function piece<M>(load: () => Promise<M>): () => Promise<M> {
+  let loading: Promise<M> | null = null;
+  return () => (loading ??= load());
+}
+// The pose source is registered as the screens arrive, before any of them is handed out.
+const loadScreens = piece(() =>
+  import('./screens').then((screens) => {
+    screens.registerPoseSource();
+    return screens;
+  }),
+);
+const loadTabs = piece(() => import('./tabs'));
+
+function deferredFrom<M>(load: () => Promise<M>) {
+  return <K extends keyof M>(name: K): M[K] => {
+    type Props = Record<string, unknown>;
+    const Lazy = lazy(async () => ({
+      default: (await load())[name] as unknown as ComponentType<Props>,
+    }));
+    function Deferred(props: Props) {
+      return (
+        <Suspense fallback={null}>
+          <Lazy {...props} />
+        </Suspense>
+      );
+    }
+    Deferred.displayName = `Deferred(${String(name)})`;
+    return Deferred as unknown as M[K];
+  };
+}
+const deferred = deferredFrom(loadScreens);
+const deferredTab = deferredFrom(loadTabs);
+
+export const SignedInTabs = deferredTab('SignedInTabs');
+export const TabsLayout = deferredTab('TabsLayout');
+export const CoachRoute = deferred('CoachRoute');
+export const ScanScreen = deferred('ScanScreen');
+export const StreakCelebrateRoute = deferred('StreakCelebrateRoute');
+export const StreakRoute = deferred('StreakRoute');
+export const TiravEyeScreen = deferred('TiravEyeScreen');
+export const ProgramChapterHost = deferred('ProgramChapterHost');
+export const FreeEntryRoute = deferred('FreeEntryRoute');
+export const GroceryRoute = deferred('GroceryRoute');
+export const LegacyWaterRedirect = deferred('LegacyWaterRedirect');
+export const LogAddScreen = deferred('LogAddScreen');
+export const LogAnalyzeScreen = deferred('LogAnalyzeScreen');
+export const LogReviewScreen = deferred('LogReviewScreen');
+export const LogSearchScreen = deferred('LogSearchScreen');
+export const MealEditorScreen = deferred('MealEditorScreen');
+export const MealInsightScreen = deferred('MealInsightScreen');
+export const MealItemSwapScreen = deferred('MealItemSwapScreen');
+export const PlanRoute = deferred('PlanRoute');
+export const PlanSetupRoute = deferred('PlanSetupRoute');
+export const PlanSwapRoute = deferred('PlanSwapRoute');
+export const PlanTuneRoute = deferred('PlanTuneRoute');
+export const RecipeRoute = deferred('RecipeRoute');
+export const RecipesRoute = deferred('RecipesRoute');
+export const StreakScreen = deferred('StreakScreen');
+export const TargetsRoute = deferred('TargetsRoute');
+export const TodayScreen = deferred('TodayScreen');
+export const VerodHomeScreen = deferred('VerodHomeScreen');
+export const VerodLayout = deferred('VerodLayout');
+export const ForgotPasswordScreen = deferred('ForgotPasswordScreen');
+export const LoginChapter = deferred('LoginChapter');
+export const ResetPasswordScreen = deferred('ResetPasswordScreen');
+export const VerifyEmailScreen = deferred('VerifyEmailScreen');
+
+const LazyQuickAddSheets = deferred('QuickAddSheets');
+const LazyMascot = deferred('renderVectorTiravak');
+const IDLE_DEADLINE_MS = 2000;
+const AFTER_IDLE_MS = 1000;
+
+/** Once the first screen has had its moment: a while after the first idle time. */
+function afterFirstScreen(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const cancelIdle = runWhenIdle(() => {
+    timer = setTimeout(work, AFTER_IDLE_MS);
+  }, IDLE_DEADLINE_MS);
+  return () => {
+    cancelIdle();
+    if (timer !== null) clearTimeout(timer);
+  };
+}
+
+/**
+ * The tab shell mounts quick add's sheets from the start; here they wait until after the first
+ * screen, leaving it its own requests, or until a sheet is asked for. Once mounted they stay, so
+ * a toast outlives the sheet that raised it.
+ */
+export function QuickAddSheets(props: ComponentProps<Screens['QuickAddSheets']>) {
+  const [shown, setShown] = useState(false);
+  if (!shown && props.sheet !== null) setShown(true);
+  useEffect(() => (shown ? undefined : afterFirstScreen(() => setShown(true))), [shown]);
+  return shown ? <LazyQuickAddSheets {...props} /> : null;
+}
+
+/**
+ * The pose source comes with the screens that use it: the screens piece registers it as it
+ * loads, which the first camera screen causes, or shortly after the first screen at the latest.
+ */
+export function registerPoseSource(): void {
+  afterFirstScreen(() => void loadScreens());
+}
+
+/** The flat mascot, drawn once the screens piece that holds its drawing has loaded. */
+export function renderVectorTiravak(
+  props: Parameters<Screens['renderVectorTiravak']>[0],
+): ReactNode {
+  return <LazyMascot {...props} />;
+}

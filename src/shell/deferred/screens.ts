@@ -1,0 +1,38 @@
+// Every screen that no first screen draws, behind one module. On the web build it is loaded on
+// demand as one piece: what these screens share then stays out of the code every start loads.
+export { CoachRoute, ScanScreen, StreakCelebrateRoute, StreakRoute } from '../root/root-routes';
+export { TiravEyeScreen } from '../eye/TiravEyeScreen';
+export { ProgramChapterHost } from '../gym/ProgramChapterHost';
+export { QuickAddSheets } from '../tabs/QuickAddSheets';
+export {
+  FreeEntryRoute,
+  GroceryRoute,
+  LegacyWaterRedirect,
+  LogAddScreen,
+  LogAnalyzeScreen,
+  LogReviewScreen,
+  LogSearchScreen,
+  MealEditorScreen,
+  MealInsightScreen,
+  MealItemSwapScreen,
+  PlanRoute,
+  PlanSetupRoute,
+  PlanSwapRoute,
+  PlanTuneRoute,
+  RecipeRoute,
+  RecipesRoute,
+  StreakScreen,
+  TargetsRoute,
+  TodayScreen,
+  VerodHomeScreen,
+  VerodLayout,
+} from '../tabs/verod';
+export {
+  ForgotPasswordScreen,
+  LoginChapter,
+  ResetPasswordScreen,
+  VerifyEmailScreen,
+} from '@/features/signin';
+// Load steps whose work only screens in here use: the mascot's drawing and the pose source.
+export { registerPoseSource } from '@/features/camera/stream/register';
+export { renderVectorTiravak } from '@/features/tiravak/renderer';
