@@ -20,11 +20,11 @@ interface HoldState {
   passed: { method: string; path: string; account: string | null }[];
 }
 
-const WATER = { method: 'POST', path: '/nutrition/water' };
+const WORKOUT = { method: 'POST', path: '/nutrition/workouts' };
 /** The stored copy of the query cache, as the web build keeps it in local storage. */
 const STORED_CACHE_KEY = 'tirav.cache\\tirav.query-cache.v1';
 
-async function setHold(hold: typeof WATER | null): Promise<void> {
+async function setHold(hold: typeof WORKOUT | null): Promise<void> {
   const answer = await fetch(`${API_URL}/__fake/hold`, {
     method: 'PUT',
     headers: { 'content-type': 'application/json' },
@@ -59,7 +59,7 @@ async function register(): Promise<{ id: string; cookie: string }> {
   const answer = await fetch(`${API_URL}/auth/register`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: `water-${Date.now()}@tirav.app`, password: 'secret-123' }),
+    body: JSON.stringify({ email: `held-${Date.now()}@tirav.app`, password: 'secret-123' }),
   });
   expect(answer.status).toBe(200);
   const body = (await answer.json()) as { user: { id: string } };
@@ -70,11 +70,11 @@ async function register(): Promise<{ id: string; cookie: string }> {
 describe('a write in flight when the page goes away', () => {
   it('is kept, and reaches the server exactly once after the page reopens', async () => {
     const account = await register();
-    const waterOf = async () =>
+    const workoutsOf = async () =>
       (await holdState()).passed.filter(
         (write) =>
-          write.method === WATER.method &&
-          write.path === WATER.path &&
+          write.method === WORKOUT.method &&
+          write.path === WORKOUT.path &&
           write.account === account.id,
       );
 
@@ -86,16 +86,18 @@ describe('a write in flight when the page goes away', () => {
     await app.page.getByTestId('dock-quick-add-disc').click();
     await app.page.getByTestId('quick-row-workout').click();
 
-    // The water log goes out and its request is held open; the page closes meanwhile.
-    await setHold(WATER);
-    await app.page.getByTestId('overlay-water').click();
+    // The workout log goes out and its request is held open; the page closes meanwhile.
+    await setHold(WORKOUT);
+    await app.page.getByTestId('workout-log-entry-walking').click();
+    await app.page.getByRole('button', { name: '۳۰ دقیقه' }).click();
+    await app.page.getByTestId('workout-log-submit').click();
     await until(async () => (await holdState()).held === 1, 'the held request');
     expect(await storedWrites(app.page)).toBe(1);
     await app.page.close();
     // The held request is lost on the way: it never reaches the server.
     await setHold(null);
     expect((await holdState()).dropped).toBeGreaterThanOrEqual(1);
-    expect(await waterOf()).toEqual([]);
+    expect(await workoutsOf()).toEqual([]);
 
     // Reopened, the app sends the kept write once; a further start sends nothing more.
     for (let start = 0; start < 2; start += 1) {
@@ -103,7 +105,7 @@ describe('a write in flight when the page goes away', () => {
       await page.goto(`${WEB_URL}/gym`);
       await page.getByTestId('dock-quick-add-disc').waitFor();
       await until(async () => (await storedWrites(page)) === 0, 'the stored write to settle');
-      expect(await waterOf()).toHaveLength(1);
+      expect(await workoutsOf()).toHaveLength(1);
       await page.close();
     }
     expect(app.consoleErrors).toEqual([]);
