@@ -5,7 +5,8 @@ import type { CharacterImageBackend } from '../image-service';
 import { filePictureCache } from './file-cache';
 
 function fileExists(address: string): boolean {
-  // Loaded on first use: the file module is native-only.
+  // Required on first use: the native file module cannot load where pure tests run.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { File } = require('expo-file-system') as typeof import('expo-file-system');
   return new File(address).exists;
 }
