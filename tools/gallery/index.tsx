@@ -17,6 +17,7 @@ import { ControlsGallery } from './ControlsGallery';
 import { DesignGallery } from './DesignGallery';
 import { FilmGallery } from './film/FilmGallery';
 import { MascotPage } from './MascotPage';
+import { Mascot3DPage } from './Mascot3DPage';
 import { MealFlowPage } from './MealFlowPage';
 import { NutritionKitPage } from './NutritionKitPage';
 import { WorkoutPage } from './WorkoutPage';
@@ -42,7 +43,8 @@ type Page =
   | 'film'
   | 'meal-flow'
   | 'meal-log'
-  | 'workout';
+  | 'workout'
+  | 'mascot-3d';
 const PAGES: readonly Page[] = [
   'design',
   'controls',
@@ -53,6 +55,7 @@ const PAGES: readonly Page[] = [
   'meal-flow',
   'meal-log',
   'workout',
+  'mascot-3d',
 ];
 
 /** The page and scheme come from the address: `?page=charts&scheme=dark`. */
@@ -87,6 +90,7 @@ function Gallery() {
               {page === 'film' && <FilmGallery reducedMotion={reduced} />}
               {(page === 'meal-flow' || page === 'meal-log') && <MealFlowPage />}
               {page === 'workout' && <WorkoutPage />}
+              {page === 'mascot-3d' && <Mascot3DPage />}
             </ConfettiProvider>
           </ThemeProvider>
         </SafeAreaProvider>

@@ -62,3 +62,4 @@ export {
   type FilmAudio,
   type FilmAudioPlayer,
 } from './film-audio';
+export { setScreenActivityHook, useScreenActivity } from './screen-activity';

@@ -6,12 +6,14 @@ import {
   createDeviceCameraCaptureSource,
   registerShieldGuard,
   setMealCaptureSource,
+  setScreenActivityHook,
   setTiravakCharacterRenderer,
 } from '@/features/registries';
 import { renderVectorTiravak } from '@/features/tiravak';
 import { registerPoseSource } from '@/features/camera';
 
 import { installNavigationGuard } from '../navigation/guard';
+import { useScreenActive } from '../navigation/kit';
 import {
   clampViewportToApp,
   ensureRTL,
@@ -33,6 +35,7 @@ export function runLoadSteps(): void {
   clampViewportToApp();
   registerServiceWorker();
   setTiravakCharacterRenderer(renderVectorTiravak);
+  setScreenActivityHook(useScreenActive);
   setMealCaptureSource(createDeviceCameraCaptureSource());
   registerPoseSource();
   registerShieldGuard();

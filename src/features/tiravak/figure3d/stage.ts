@@ -57,6 +57,8 @@ export interface TiravakStage {
   setShading(shading: Shading): void;
   setPaused(paused: boolean): void;
   drawOnce(pose?: FigurePose): void;
+  /** The surface's buffer changed size: follow it, and redraw at once when not running. */
+  resize(): void;
   dispose(): void;
 }
 
@@ -113,8 +115,16 @@ export function createStage(
   let disposed = false;
   let lastPose: FigurePose = REST_POSE;
 
+  let sized = [context.width, context.height];
+  const follow = () => {
+    if (context.width === sized[0] && context.height === sized[1]) return;
+    sized = [context.width, context.height];
+    renderer.setSize(context.width, context.height, false);
+  };
+
   const draw = (pose: FigurePose) => {
     if (disposed) return;
+    follow();
     lastPose = pose;
     rig.applyPose(pose);
     renderer.render(scene, camera);
@@ -172,6 +182,9 @@ export function createStage(
     },
     drawOnce(pose = REST_POSE) {
       draw(pose);
+    },
+    resize() {
+      if (!running) draw(lastPose);
     },
     dispose() {
       disposed = true;
