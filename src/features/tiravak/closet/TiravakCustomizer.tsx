@@ -34,12 +34,7 @@ import {
   type PaletteId,
 } from '../catalog/palettes';
 import { pickableScenes, type MiniAppSceneEntry } from '../catalog/scenes';
-import {
-  CATEGORY_ICONS,
-  CATEGORY_LABELS,
-  closetTab,
-  type ShopItem,
-} from '../catalog/shop';
+import { CATEGORY_ICONS, CATEGORY_LABELS, closetTab, type ShopItem } from '../catalog/shop';
 import { TiravakAvatarStill, TiravakFigureStill } from '../figure3d/stills';
 import type { SnapshotKind } from '../figure3d/look-key';
 import { useMiniAppScene, useTiravakCustomization } from '../look';
@@ -123,7 +118,7 @@ export function TiravakCustomizer({
     haptic,
   };
 
-  const cell = Math.floor((Math.min(width, 480) - space(4) * 2 - space(2) * 2) / 3);
+  const cell = Math.floor((Math.min(width, 480) - 80) / 3);
   const hair = hairStyleForItems(equippedItemIds);
   const garments = garmentsForItems(equippedItemIds);
   const tabItems = useMemo(

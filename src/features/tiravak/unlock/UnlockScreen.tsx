@@ -85,7 +85,9 @@ export function UnlockScreen({ itemId, onClose }: UnlockScreenProps) {
   }, [item]);
 
   useEffect(() => {
-    if (item && !economy.hydrated && resolved && !hydrating) closeRef.current('shop');
+    // Read live: a load asked for in this same commit has already set the loading flag.
+    const now = useTiravakEconomyStore.getState();
+    if (item && !now.hydrated && resolved && !now.hydrating) closeRef.current('shop');
   }, [item, economy.hydrated, hydrating, resolved]);
 
   // Nothing for sale here: owned, earned by a challenge, or dearer than the balance.
