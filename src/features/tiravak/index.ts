@@ -118,3 +118,4 @@ export { ItemUnlockSheet, RARITY_TONE } from './closet/ItemUnlockSheet';
 export { TiravakCustomizer, type CustomizerMode } from './closet/TiravakCustomizer';
 export { shelfOrder } from './closet/choices';
 export { UnlockScreen } from './unlock/UnlockScreen';
+export * from './acts';
