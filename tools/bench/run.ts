@@ -9,6 +9,7 @@ import { shellPagerBench } from './shell-pager';
 import { webStartBench } from './web-start';
 import { workoutBench } from './workout';
 import { filmSceneBench } from './film-scene';
+import { mascotLiveBench, mascotPoseBench } from './mascot';
 
 const benches: Bench[] = [typedKeysBench, storedCacheBench, poseCountingBench, workoutBench];
 if (existsSync(`${process.env.BENCH_DIST ?? 'dist'}/index.html`))
@@ -22,6 +23,9 @@ else
   );
 if (existsSync(`${process.env.BENCH_GALLERY_DIST ?? 'dist-gallery'}/index.html`))
   benches.push(filmSceneBench);
+benches.push(mascotPoseBench);
+if (existsSync(`${process.env.BENCH_GALLERY_DIST ?? 'dist-gallery'}/index.html`))
+  benches.push(mascotLiveBench);
 
 async function main(): Promise<void> {
   const only = process.argv[2];
