@@ -11,12 +11,15 @@ import { Tiravak3D } from '@/features/tiravak/figure3d/Tiravak3D';
 declare global {
   interface Window {
     /** The baking script's hook: a look's snapshot as a WebP data address. */
-    __tiravakBake?: (palette: PaletteId, kind: SnapshotKind) => string;
+    __tiravakBake?: (palette: PaletteId, kind: SnapshotKind) => Promise<string>;
   }
 }
 
-function bake(palette: PaletteId, kind: SnapshotKind): string {
-  const { pixels, width, height } = renderPixels({ palette, hair: null, hairColor: 'body' }, kind);
+async function bake(palette: PaletteId, kind: SnapshotKind): Promise<string> {
+  const { pixels, width, height } = await renderPixels(
+    { palette, hair: null, hairColor: 'body' },
+    kind,
+  );
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;

@@ -2,7 +2,6 @@
 
 import { GLView } from 'expo-gl';
 
-import { createWebGLRenderer, drawLook } from '../engine';
 import { SNAPSHOT_SPECS, type Look, type SnapshotKind } from '../look-key';
 
 export function snapshotCanvas(width: number, height: number, context: unknown) {
@@ -20,6 +19,7 @@ export function snapshotCanvas(width: number, height: number, context: unknown) 
 
 export async function renderSnapshot(look: Look, kind: SnapshotKind): Promise<string> {
   const { width, height } = SNAPSHOT_SPECS[kind];
+  const { createWebGLRenderer, drawLook } = await import('../engine');
   const gl = await GLView.createContextAsync();
   try {
     const renderer = createWebGLRenderer({

@@ -1,14 +1,15 @@
 // Web: one look drawn in its own WebGL 2 canvas; the target's pixels are read back, turned
 // upright and written as a PNG blob.
 
-import { createWebGLRenderer, drawLook, encodePng, flipRows } from '../engine';
 import { SNAPSHOT_SPECS, type Look, type SnapshotKind } from '../look-key';
 
 /** Straight-alpha pixels of a look, top row first. */
-export function renderPixels(
+export async function renderPixels(
   look: Look,
   kind: SnapshotKind,
-): { pixels: Uint8Array; width: number; height: number } {
+): Promise<{ pixels: Uint8Array; width: number; height: number }> {
+  // The drawing code has one way in, on demand, so that it stays out of the start-up bundle.
+  const { createWebGLRenderer, drawLook, flipRows } = await import('../engine');
   const { width, height } = SNAPSHOT_SPECS[kind];
   const canvas = document.createElement('canvas');
   canvas.width = width;
@@ -48,7 +49,8 @@ export function renderPixels(
 }
 
 export async function renderSnapshot(look: Look, kind: SnapshotKind): Promise<string> {
-  const { pixels, width, height } = renderPixels(look, kind);
+  const { pixels, width, height } = await renderPixels(look, kind);
+  const { encodePng } = await import('../engine');
   const png = encodePng(pixels, width, height);
   return URL.createObjectURL(new Blob([png as BlobPart], { type: 'image/png' }));
 }
