@@ -188,9 +188,9 @@ export function TiravakCustomizer({
               <Icon
                 name={iconName(TAB_ICON(id), 'help')}
                 size={18}
-                color={on ? colors.link : colors.contentMuted}
+                color={on ? colors.content : colors.contentMuted}
               />
-              <Text role="meta" style={{ color: on ? colors.link : colors.contentMuted }}>
+              <Text role="meta" style={{ color: on ? colors.content : colors.contentMuted }}>
                 {TAB_LABEL(id)}
               </Text>
             </Pressable>
