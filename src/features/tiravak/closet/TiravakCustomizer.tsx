@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 
 import {
   a11yState,
+  Deferred,
   DisciplineCoinIcon,
   faNumber,
   haptic,
@@ -13,6 +14,7 @@ import {
   Icon,
   iconName,
   palette as tokens,
+  ProgressiveMount,
   radii,
   Sheet,
   space,
@@ -545,59 +547,64 @@ function ItemOptions({
 }) {
   const { colors } = useTheme();
   const noneWorn = !items.some((item) => equippedItemIds.includes(item.id));
+  // Rendered thumbnails are costly: six at once, then one per idle moment.
   return (
-    <View style={styles.grid}>
-      <OptionTile
-        role="button"
-        cell={cell}
-        label="بدون آیتم"
-        on={noneWorn}
-        selected={noneWorn}
-        onPress={onRemove}
-        testID="closet-no-item"
-      >
-        <Icon name="block" size={20} color={colors.contentMuted} />
-        <Text role="meta" muted>
-          بدون آیتم
-        </Text>
-      </OptionTile>
-      {items.map((item) => {
-        const worn = equippedItemIds.includes(item.id);
-        const isSelected = item.id === selectedItemId;
-        return (
-          <OptionTile
-            key={item.id}
-            testID={`closet-item-${item.id}`}
-            role="button"
-            cell={cell}
-            label={item.name}
-            on={worn}
-            selected={isSelected}
-            tinted={isSelected && !worn}
-            rarity={item.rarity}
-            onPress={() => onSelect(item.id)}
-            chip={
-              item.owned ? undefined : (
-                <TileChip requirement={item.requirement} price={item.price} />
-              )
-            }
-          >
-            <ItemThumb item={item} palette={palette} hairColor={hairColor} size={64} />
-            <Text role="meta" style={styles.tileLabel} numberOfLines={1}>
-              {item.name}
-            </Text>
-          </OptionTile>
-        );
-      })}
-      {items.length === 0 ? (
-        <View style={[styles.empty, { width: cell * 2 + space(2) }]}>
-          <Icon name="inventory_2" size={30} color={colors.contentMuted} />
-          <Text role="meta" muted align="center">
-            این دسته فعلاً آیتمی نداره
+    <ProgressiveMount>
+      <View style={styles.grid}>
+        <OptionTile
+          role="button"
+          cell={cell}
+          label="بدون آیتم"
+          on={noneWorn}
+          selected={noneWorn}
+          onPress={onRemove}
+          testID="closet-no-item"
+        >
+          <Icon name="block" size={20} color={colors.contentMuted} />
+          <Text role="meta" muted>
+            بدون آیتم
           </Text>
-        </View>
-      ) : null}
-    </View>
+        </OptionTile>
+        {items.map((item, rank) => {
+          const worn = equippedItemIds.includes(item.id);
+          const isSelected = item.id === selectedItemId;
+          return (
+            <OptionTile
+              key={item.id}
+              testID={`closet-item-${item.id}`}
+              role="button"
+              cell={cell}
+              label={item.name}
+              on={worn}
+              selected={isSelected}
+              tinted={isSelected && !worn}
+              rarity={item.rarity}
+              onPress={() => onSelect(item.id)}
+              chip={
+                item.owned ? undefined : (
+                  <TileChip requirement={item.requirement} price={item.price} />
+                )
+              }
+            >
+              <Deferred rank={rank} firstBatch={6} stepMs={35} height={64}>
+                <ItemThumb item={item} palette={palette} hairColor={hairColor} size={64} />
+              </Deferred>
+              <Text role="meta" style={styles.tileLabel} numberOfLines={1}>
+                {item.name}
+              </Text>
+            </OptionTile>
+          );
+        })}
+        {items.length === 0 ? (
+          <View style={[styles.empty, { width: cell * 2 + space(2) }]}>
+            <Icon name="inventory_2" size={30} color={colors.contentMuted} />
+            <Text role="meta" muted align="center">
+              این دسته فعلاً آیتمی نداره
+            </Text>
+          </View>
+        ) : null}
+      </View>
+    </ProgressiveMount>
   );
 }
 
