@@ -3,3 +3,4 @@
 // repetition target.
 export { assetFor, TIRAV_CAMERA_ART } from './art';
 export { levelRepTarget } from './levels';
+export { ensureRuntimeHydrated, useChallengeRuntimeStore } from './runtime-stand-in';

@@ -6,10 +6,9 @@ import { useCallback, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 
-import { appStorage } from '@/data';
 import { useColors, useTheme } from '@/design';
 
-import { acknowledgeFirstAction } from '../entry/onboarding-state';
+import { useFirstActionArrival } from '../entry/onboarding-state';
 import { goBackOr } from '../navigation/kit';
 import {
   celebrationKind,
@@ -34,13 +33,7 @@ export function SessionLayout() {
 }
 
 /** Clears a staged first action of this intent when its screen arrives. */
-export function useFirstActionArrival(intent: 'log_meal' | 'view_plan'): void {
-  const [done] = useState(() => {
-    acknowledgeFirstAction(appStorage, intent);
-    return true;
-  });
-  void done;
-}
+export { useFirstActionArrival };
 
 export function ScanScreen() {
   const [scanning, setScanning] = useState(false);
