@@ -110,7 +110,7 @@ const action = (intent: string) =>
   JSON.stringify({ intent, loggingMethod: null, slug: null, revision: 3, dispatchedAt: null });
 
 describe('launching with a staged first action', () => {
-  it('opens the training browse page and stamps the action as dispatched', async () => {
+  it('opens the training browse page, which clears the action when it arrives', async () => {
     const app = await launch(
       '/',
       { [FIRST_ACTION_KEY]: action('explore') },
@@ -118,7 +118,7 @@ describe('launching with a staged first action', () => {
     );
     await settlesOn(app.page, '/gym/browse');
     await app.page.waitForFunction(
-      (key) => JSON.parse(localStorage.getItem(key) ?? '{}').dispatchedAt !== null,
+      (key) => localStorage.getItem(key) === null,
       APP_STORE_PREFIX + FIRST_ACTION_KEY,
     );
     await expectAccessible(app.page);
@@ -141,7 +141,7 @@ describe('launching with a staged first action', () => {
     await app.close();
   });
 
-  it('goes home while the action cannot be carried out yet, and keeps it staged', async () => {
+  it('goes home while the action cannot be carried out yet, and keeps it staged and unstamped', async () => {
     const app = await launch(
       '/',
       { [FIRST_ACTION_KEY]: action('open_training') },
@@ -149,9 +149,10 @@ describe('launching with a staged first action', () => {
     );
     await settlesOn(app.page, '/gym');
     await app.page.waitForTimeout(1000);
-    expect(JSON.parse((await stored(app.page, FIRST_ACTION_KEY)) ?? '{}').intent).toBe(
-      'open_training',
-    );
+    expect(JSON.parse((await stored(app.page, FIRST_ACTION_KEY)) ?? '{}')).toMatchObject({
+      intent: 'open_training',
+      dispatchedAt: null,
+    });
     await app.close();
   });
 });

@@ -3,10 +3,10 @@ import { ReplaceJourneySchema, type JourneyDto, type ReplaceJourney } from '@tir
 import { errorResponse, ok, type FakeRequest, type FakeRoute } from '../router';
 import { bearerAccountId } from './auth';
 
-/**
- * Each account's stored journey with a revision guard; none until its first replacement.
- * A request without a signed-in account is refused.
- */
+/** A request without a signed-in account reads and writes one shared journey. */
+const SHARED_JOURNEY = 'shared';
+
+/** Each account's stored journey with a revision guard; none until its first replacement. */
 export function createJourneyRoutes(
   options: { accountOf?: (req: FakeRequest) => string | undefined; now?: () => number } = {},
 ) {
@@ -18,9 +18,7 @@ export function createJourneyRoutes(
       method: 'GET',
       path: '/nutrition/journey',
       handle: (req) => {
-        const account = accountOf(req);
-        if (account === undefined) return errorResponse(401, 'UNAUTHORIZED', 'Sign in first');
-        const journey = journeys.get(account);
+        const journey = journeys.get(accountOf(req) ?? SHARED_JOURNEY);
         return journey ? ok(journey) : errorResponse(404, 'NOT_FOUND', 'No journey yet');
       },
     },
@@ -29,8 +27,7 @@ export function createJourneyRoutes(
       path: '/nutrition/journey',
       body: ReplaceJourneySchema,
       handle: (req) => {
-        const account = accountOf(req);
-        if (account === undefined) return errorResponse(401, 'UNAUTHORIZED', 'Sign in first');
+        const account = accountOf(req) ?? SHARED_JOURNEY;
         const { ifRevision, ...journey } = req.body as ReplaceJourney;
         const revision = journeys.get(account)?.revision ?? 0;
         if (ifRevision !== undefined && ifRevision !== revision)
