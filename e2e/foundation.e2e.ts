@@ -48,6 +48,9 @@ describe.each<Scheme>(['light', 'dark'])('the web build in %s', (scheme) => {
     expect(text).toMatch(/[۰-۹]/);
     expect(text).not.toMatch(/[0-9]/);
 
+    // The scene has settled once its continue prompt shows.
+    await scene.locator('[data-testid="film-btn-tap"]').waitFor();
+    await page.waitForTimeout(700);
     await screenshot(page, `foundation-entry-${scheme}`);
     expect(app.foreignRequests).toEqual([]);
     expect(app.consoleErrors).toEqual([]);
