@@ -212,7 +212,17 @@ const nearTheEnd = () =>
 async function playTheEnd(page: Page, shot?: string) {
   const tap = page.locator('[data-testid="film-scene-S22"] [data-testid="film-btn-tap"]');
   await tap.waitFor({ timeout: 20000 });
-  await page.waitForTimeout(800);
+  // Settled once the copy has faded fully in.
+  await page.waitForFunction(() => {
+    const copy = document.querySelector('[data-testid="film-scene-S22"] [data-testid="film-copy"]');
+    return (
+      !!copy &&
+      [copy, ...Array.from(copy.querySelectorAll('*'))].every(
+        (el) => getComputedStyle(el).opacity === '1',
+      )
+    );
+  });
+  await page.waitForTimeout(300);
   if (shot) await screenshot(page, shot);
   await tap.click();
 }

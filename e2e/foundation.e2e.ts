@@ -48,9 +48,16 @@ describe.each<Scheme>(['light', 'dark'])('the web build in %s', (scheme) => {
     expect(text).toMatch(/[۰-۹]/);
     expect(text).not.toMatch(/[0-9]/);
 
-    // The scene has settled once its continue prompt shows.
+    // The scene has settled once its continue prompt shows and its copy has faded fully in.
     await scene.locator('[data-testid="film-btn-tap"]').waitFor();
-    await page.waitForTimeout(700);
+    await page.waitForFunction(() => {
+      const copy = document.querySelector('[data-testid="film-copy"]');
+      if (!copy) return false;
+      return [copy, ...Array.from(copy.querySelectorAll('*'))].every(
+        (el) => getComputedStyle(el).opacity === '1',
+      );
+    });
+    await page.waitForTimeout(300);
     await screenshot(page, `foundation-entry-${scheme}`);
     expect(app.foreignRequests).toEqual([]);
     expect(app.consoleErrors).toEqual([]);
