@@ -25,8 +25,13 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/{contracts,src,tools}/**/*.test.ts'],
       testPathIgnorePatterns: [...ignored, '\\.zoned\\.test\\.ts$'],
-      moduleNameMapper: alias,
       setupFiles: ['<rootDir>/jest/setup-env.js'],
+      // three ships its code as ES modules only.
+      transformIgnorePatterns: ['/node_modules/(?!three/)'],
+      moduleNameMapper: {
+        ...alias,
+        '^three$': '<rootDir>/node_modules/three/build/three.module.js',
+      },
       transform: {
         '^.+\\.[jt]sx?$': ['babel-jest', { configFile: false, presets: ['babel-preset-expo'] }],
       },
@@ -43,7 +48,7 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest/setup-after-env.js'],
       resolver: 'react-native-worklets/jest/resolver',
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|vazirmatn|react-navigation|standard-navigation|@react-navigation/.*|react-native-svg|react-native-mmkv|react-native-nitro-modules|zustand|@tanstack/.*|@tirav/.*))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|vazirmatn|react-navigation|standard-navigation|@react-navigation/.*|react-native-svg|react-native-mmkv|react-native-nitro-modules|zustand|@tanstack/.*|@tirav/.*|three))',
       ],
     },
   ],

@@ -50,7 +50,7 @@ describe('the app column', () => {
     const { page } = app;
     await page.setViewportSize({ width, height });
     await page.reload();
-    await page.getByTestId('entry-title').waitFor();
+    await page.locator('[data-testid="film-scene-S01"]').waitFor({ timeout: 30000 });
 
     const layout = await columnLayout(page);
     expect(layout.width).toBe(expected);
@@ -66,7 +66,7 @@ describe('the app column', () => {
   it('follows the window when it grows past the column and back', async () => {
     const app = await openApp(browser, '/onboarding');
     const { page } = app;
-    await page.getByTestId('entry-title').waitFor();
+    await page.locator('[data-testid="film-scene-S01"]').waitFor({ timeout: 30000 });
     await page.setViewportSize({ width: 1280, height: 800 });
     await page.waitForFunction(
       () =>

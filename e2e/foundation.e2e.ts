@@ -24,32 +24,40 @@ describe.each<Scheme>(['light', 'dark'])('the web build in %s', (scheme) => {
     const app = await openApp(browser, '/onboarding', scheme);
     const { page } = app;
 
-    const title = page.getByTestId('entry-title');
-    await title.waitFor();
+    // A fresh launch plays the onboarding film, which opens on its welcome scene.
+    const scene = page.locator('[data-testid="film-scene-S01"]');
+    await scene.waitFor({ timeout: 30000 });
 
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('fa');
 
     // The face must really have loaded, not merely be named in the style.
-    // Read it from the page itself: the screen may still be swapped while the launch settles.
-    const faceOf = () =>
-      page.evaluate(() => {
-        const el = document.querySelector('[data-testid="entry-title"]');
-        return el ? getComputedStyle(el).fontFamily : '';
-      });
-    await page
-      .waitForFunction(() => {
-        const el = document.querySelector('[data-testid="entry-title"]');
-        return !!el && getComputedStyle(el).fontFamily.includes('Estedad-Black');
-      })
-      .catch(() => undefined);
-    expect(await faceOf()).toContain('Estedad-Black');
-    await page.waitForFunction(() => document.fonts.check('40px "Estedad-Black"', 'تیراو'));
+    const face = await page.waitForFunction(() => {
+      const scene = document.querySelector('[data-testid="film-scene-S01"]');
+      for (const el of scene ? Array.from(scene.querySelectorAll('*')) : []) {
+        const family = getComputedStyle(el).fontFamily;
+        const name = /Estedad-[A-Za-z]+/.exec(family)?.[0];
+        if (name && el.textContent?.includes('سلام')) return name;
+      }
+      return null;
+    });
+    const family = (await face.jsonValue()) as string;
+    await page.waitForFunction((name) => document.fonts.check(`32px "${name}"`, 'سلام'), family);
 
-    const body = await page.getByTestId('entry-body').textContent();
-    expect(body).toMatch(/[۰-۹]/);
-    expect(body).not.toMatch(/[0-9]/);
+    const text = (await scene.textContent()) ?? '';
+    expect(text).toMatch(/[۰-۹]/);
+    expect(text).not.toMatch(/[0-9]/);
 
+    // The scene has settled once its continue prompt shows and its copy has faded fully in.
+    await scene.locator('[data-testid="film-btn-tap"]').waitFor();
+    await page.waitForFunction(() => {
+      const copy = document.querySelector('[data-testid="film-copy"]');
+      if (!copy) return false;
+      return [copy, ...Array.from(copy.querySelectorAll('*'))].every(
+        (el) => getComputedStyle(el).opacity === '1',
+      );
+    });
+    await page.waitForTimeout(300);
     await screenshot(page, `foundation-entry-${scheme}`);
     expect(app.foreignRequests).toEqual([]);
     expect(app.consoleErrors).toEqual([]);

@@ -67,7 +67,8 @@ describe('launch decisions', () => {
   it('sends a fresh launch to onboarding', async () => {
     const app = await launch('/');
     await settlesOn(app.page, '/onboarding');
-    await app.page.getByTestId('entry-title').waitFor();
+    // The onboarding film opens on its welcome scene.
+    await app.page.locator('[data-testid="film-scene-S01"]').waitFor({ timeout: 20000 });
     await screenshot(app.page, 'shell-fresh-launch');
     expect(app.errors).toEqual([]);
     await app.close();

@@ -12,6 +12,7 @@ import { workoutBench } from './workout';
 import { programmesBench } from './programmes';
 import { filmSceneBench } from './film-scene';
 import { trackersPageBench } from './trackers-page';
+import { mascotLiveBench, mascotPoseBench } from './mascot';
 
 const benches: Bench[] = [
   typedKeysBench,
@@ -32,6 +33,9 @@ else
   );
 if (existsSync(`${process.env.BENCH_GALLERY_DIST ?? 'dist-gallery'}/index.html`))
   benches.push(filmSceneBench);
+benches.push(mascotPoseBench);
+if (existsSync(`${process.env.BENCH_GALLERY_DIST ?? 'dist-gallery'}/index.html`))
+  benches.push(mascotLiveBench);
 
 async function main(): Promise<void> {
   const only = process.argv[2];

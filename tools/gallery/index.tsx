@@ -17,6 +17,7 @@ import { ControlsGallery } from './ControlsGallery';
 import { DesignGallery } from './DesignGallery';
 import { FilmGallery } from './film/FilmGallery';
 import { MascotPage } from './MascotPage';
+import { Mascot3DPage } from './Mascot3DPage';
 import { MealFlowPage } from './MealFlowPage';
 import { NutritionKitPage } from './NutritionKitPage';
 import { SigninPage } from './SigninPage';
@@ -46,7 +47,8 @@ type Page =
   | 'meal-log'
   | 'workout'
   | 'signin'
-  | 'trackers';
+  | 'trackers'
+  | 'mascot-3d';
 const PAGES: readonly Page[] = [
   'design',
   'controls',
@@ -59,6 +61,7 @@ const PAGES: readonly Page[] = [
   'workout',
   'signin',
   'trackers',
+  'mascot-3d',
 ];
 
 /** The page and scheme come from the address: `?page=charts&scheme=dark`. */
@@ -95,6 +98,7 @@ function Gallery() {
               {page === 'workout' && <WorkoutPage />}
               {page === 'signin' && <SigninPage />}
               {page === 'trackers' && <TrackersPage />}
+              {page === 'mascot-3d' && <Mascot3DPage />}
             </ConfettiProvider>
           </ThemeProvider>
         </SafeAreaProvider>

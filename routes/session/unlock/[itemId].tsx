@@ -1,12 +1,14 @@
-import { PlaceholderScreen } from '@/shell';
+import { router, type Href } from 'expo-router';
+
+import { UnlockScreen } from '@/features/tiravak';
+import { profileHref, useUnlockParams } from '@/shell';
 
 export default function UnlockRoute() {
+  const { itemId } = useUnlockParams();
   return (
-    <PlaceholderScreen
-      title="باز کردن آیتم"
-      pattern="/session/unlock/[itemId]"
-      frame="fullscreen"
-      dismissible
+    <UnlockScreen
+      itemId={itemId}
+      onClose={(mode) => router.dismissTo(profileHref({ customizer: mode }) as Href)}
     />
   );
 }

@@ -212,6 +212,8 @@ const BasicPanel = forwardRef<SheetPanelHandle, SheetPanelProps>(function BasicP
         <Pressable
           style={{ flex: 1 }}
           onPress={tapScrim}
+          // A label needs a role on the web, or assistive tools reject it.
+          accessibilityRole={dismissible ? 'button' : undefined}
           accessibilityLabel={dismissible ? 'بستن' : undefined}
           testID="sheet-scrim"
         />

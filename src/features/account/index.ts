@@ -1,22 +1,91 @@
-// What other areas read of the account entry and onboarding state.
+// What other areas read of the account entry and onboarding state: records, rules and stores,
+// loadable anywhere. What talks to the server or spreads the film's result is in
+// `@/features/account/services`, the onboarding film screen in `@/features/account/screen`.
+
+export * from './steps';
+export * from './onboarding-settings';
 export {
-  BODY_FAT_FLOOR,
-  careStatusFromFilmAnswer,
-  DESIRED,
-  FILM_RESULT_BLOB_KEY,
+  appFlowStorage,
+  DEFAULT_EXTRA,
   FLOW_STORAGE_KEY,
+  FLOW_STORAGE_VERSION,
+  hasAnswered,
   hasLegacyFastingOnboardingCompletion,
-  readAiProfile,
-  readCareStatus,
+  markAnswered,
+  patchStoredFlowExtra,
+  readFlowAnswers,
   readFlowScope,
+  readPersisted,
+  toggleValue,
+  type FlowScope,
+  type FlowStorage,
+  type NutritionFlowState,
+} from './flow';
+export {
+  useNutritionFlow,
+  type NutritionFlow,
+  type NutritionFlowOptions,
+} from './useNutritionFlow';
+export {
+  acknowledgeFirstAction,
+  clearFirstAction,
+  FIRST_ACTION_INTENTS,
+  FIRST_ACTION_KEY,
+  FIRST_ACTION_ROUTES,
+  markFirstActionDispatched,
+  readFirstAction,
+  resolveFirstAction,
+  stageFirstAction,
+  toPendingFirstAction,
+  useFirstActionArrival,
+  type FirstActionContext,
+  type FirstActionHref,
+  type FirstActionResolution,
+  type PendingFirstAction,
+  type TextStore,
+} from './first-action';
+export {
+  firstActionLaunchHref,
+  hasSeenIntro,
+  INTRO_SEEN_KEY,
+  markIntroSeen,
+  resolveEntry,
+  type EntryDecision,
+  type EntryFacts,
+} from './entry';
+export * from './auth-attempt';
+export {
+  CARE_BY_USER_STORAGE_KEY,
+  CARE_STATUS_KEY,
+  CARE_STATUS_STORAGE_KEY,
+  careForGender,
+  careStatusFromFilmAnswer,
+  FILM_RESULT_BLOB_KEY,
+  readCareStatus,
   subscribeCareStatus,
-  useAiProfile,
-  useJourneyStore,
-  type JourneyAnswers,
   useCareStatus,
   writeCareStatus,
-  type BodySet,
   type CareStatus,
+} from './care';
+export * from './journey/answers';
+export { useChapter, useJourneyStore, type JourneyState } from './journey/store';
+export * from './journey/model';
+export * from './film-mappings';
+export {
+  buildAiProfile,
+  clearAiProfileExtras,
+  firstNameOf,
+  readAiProfile,
+  setAiProfileExtras,
+  useAiProfile,
+  useAiProfileExtrasStore,
+  type AiProfileExtras,
+} from './ai-profile';
+
+// The film story's body tables, which the body estimate reads through this area.
+export {
+  BODY_FAT_FLOOR,
+  DESIRED,
+  type BodySet,
   type DesiredShape,
-  type FlowScope,
-} from './onboarding-state';
+} from '@/features/onboarding/film/story/tables';

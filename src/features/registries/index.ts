@@ -69,3 +69,4 @@ export {
   type AuthSessionOutcome,
   type InAppBrowser,
 } from './in-app-browser';
+export { setScreenActivityHook, useScreenActivity } from './screen-activity';

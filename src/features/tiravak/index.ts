@@ -62,3 +62,60 @@ export {
 } from './vector/accessories';
 export { HAIR_ART } from './vector/hair-art';
 export { renderVectorTiravak } from './renderer';
+
+// The 3D figure, its pictures, the backdrop, the closet and the unlock moment. The rig and the
+// stage stay behind `figure3d/engine`, loaded on demand, so three is not in the start-up bundle.
+export {
+  FIGURE_MARGIN,
+  lookKey,
+  SNAPSHOT_SPECS,
+  SNAPSHOT_VERSION,
+  type Look,
+  type SnapshotKind,
+} from './figure3d/look-key';
+export {
+  ALTERNATIVE_OUTFITS,
+  isOutfit3dId,
+  OUTFIT_IDS,
+  TIRAVAK_FIGURE,
+  TIRAVAK_FIGURE_ASPECT,
+  TIRAVAK_NODES,
+  TIRAVAK_SOCKETS,
+} from './figure3d/model';
+export { IDLE, idlePose, REST_POSE, type FigurePose } from './figure3d/pose';
+export {
+  deriveSkin,
+  GLASS,
+  LIGHT_DIRECTION,
+  METAL,
+  OUTFIT_COLOURS,
+  POLISH,
+  shadingForHair,
+  shadingForOutfitColour,
+  shadingForPalette,
+  shadingForSkin,
+  skinByName,
+  skinForPalette,
+  TIRAVAK_SKIN_NAMES,
+  TIRAVAK_SKINS,
+  type Shading,
+  type SkinColours,
+} from './figure3d/skins';
+export { getCharacterImage, peekCharacterImage } from './figure3d/image-service';
+export { useCharacterImage } from './figure3d/use-character-image';
+export {
+  AVATAR_STILL,
+  drawPiece,
+  FIGURE_STILL,
+  PieceStill,
+  TiravakAvatarStill,
+  TiravakFigureStill,
+} from './figure3d/stills';
+export { Tiravak3D, type Tiravak3DProps } from './figure3d/Tiravak3D';
+export { MiniAppScene, PaintedMeadow, SceneThumbnail } from './backdrop/MiniAppScene';
+export { domScene, sceneArtworkShows } from './backdrop/paths';
+export { ItemUnlockSheet, RARITY_TONE } from './closet/ItemUnlockSheet';
+export { TiravakCustomizer, type CustomizerMode } from './closet/TiravakCustomizer';
+export { shelfOrder } from './closet/choices';
+export { UnlockScreen } from './unlock/UnlockScreen';
+export * from './acts';

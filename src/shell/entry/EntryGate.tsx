@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { appStorage } from '@/data';
 
 import { TabRedirect } from '../navigation/kit';
-import { flushOnboardingAnswers, useAuthStore } from '../root/services';
+import { flushOnboardingAnswers, readStagedAnswers, useAuthStore } from '../root/services';
 import { ROUTES, type RouteRef } from '../routes/routes';
 import {
   firstActionLaunchHref,
@@ -11,9 +11,9 @@ import {
   markFirstActionDispatched,
   readFirstAction,
   readFlowScope,
-  readStagedAnswers,
   resolveEntry,
   type FirstAction,
+  type FirstActionHref,
   type FlowScope,
 } from './onboarding-state';
 
@@ -29,7 +29,7 @@ function readStoredInputs(): StoredInputs {
     scope: readFlowScope(appStorage),
     introSeen: hasSeenIntro(appStorage),
     pendingFirstAction: readFirstAction(appStorage),
-    hasStagedAnswers: readStagedAnswers(appStorage) !== null,
+    hasStagedAnswers: readStagedAnswers() !== null,
   };
 }
 
@@ -58,7 +58,7 @@ export function EntryGate() {
     ...inputs,
   });
 
-  let href: string | RouteRef | null = null;
+  let href: string | RouteRef | FirstActionHref | null = null;
   switch (decision.kind) {
     case 'wait':
       return null;
@@ -89,9 +89,16 @@ export function EntryGate() {
   );
 }
 
-function FirstActionStamp({ active, href }: { active: boolean; href: string | RouteRef }) {
+function FirstActionStamp({
+  active,
+  href,
+}: {
+  active: boolean;
+  href: string | RouteRef | FirstActionHref;
+}) {
   useEffect(() => {
-    if (active) markFirstActionDispatched(appStorage);
+    if (active) markFirstActionDispatched();
   }, [active]);
-  return <TabRedirect href={href} />;
+  // The first action's routes are routes of this app.
+  return <TabRedirect href={href as string | RouteRef} />;
 }

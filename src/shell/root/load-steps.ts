@@ -6,12 +6,14 @@ import {
   createDeviceCameraCaptureSource,
   registerShieldGuard,
   setMealCaptureSource,
+  setScreenActivityHook,
   setTiravakCharacterRenderer,
 } from '@/features/registries';
 
 // The mascot's drawing and the pose source come with the deferred screens on the web build.
 import { registerPoseSource, renderVectorTiravak } from '../deferred';
 import { installNavigationGuard } from '../navigation/guard';
+import { useScreenActive } from '../navigation/kit';
 import {
   clampViewportToApp,
   ensureRTL,
@@ -33,6 +35,7 @@ export function runLoadSteps(): void {
   clampViewportToApp();
   registerServiceWorker();
   setTiravakCharacterRenderer(renderVectorTiravak);
+  setScreenActivityHook(useScreenActive);
   setMealCaptureSource(createDeviceCameraCaptureSource());
   registerPoseSource();
   registerShieldGuard();

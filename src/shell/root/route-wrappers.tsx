@@ -3,13 +3,11 @@
 // sign-in guard reads them).
 
 import { Redirect, Stack, type Href } from 'expo-router';
-import { useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { appStorage } from '@/data';
 import { useColors } from '@/design';
 
-import { acknowledgeFirstAction } from '../entry/onboarding-state';
 import { SESSION_SCREENS } from '../presentation';
 import { ROUTES } from '../routes/routes';
 import { useAuthStore } from './services';
@@ -26,14 +24,7 @@ export function SessionLayout() {
   );
 }
 
-/** Clears a staged first action of this intent when its screen arrives. */
-export function useFirstActionArrival(intent: 'log_meal' | 'view_plan'): void {
-  const [done] = useState(() => {
-    acknowledgeFirstAction(appStorage, intent);
-    return true;
-  });
-  void done;
-}
+export { useFirstActionArrival } from '../entry/onboarding-state';
 
 export function withSettingsTransition<P extends object>(
   Screen: ComponentType<P>,

@@ -36,7 +36,6 @@ export function installNutritionSettingsSync(options: NutritionSettingsSyncOptio
 
 // --- Stand-ins for areas still to come ---------------------------------------------------------
 
-export const installJourneySync = (): Remover => noop;
 export const installHealthSync = (): Remover => noop;
 export const installLocalReminder = (): Remover => noop;
 
@@ -55,13 +54,10 @@ export const installAchievementsApi = (client: QueryClient): Remover =>
   installAchievementsApiWith(client, { onCoinsEarned });
 export { installShieldApi } from '@/api/shield';
 
-/** No onboarding draft is kept yet, so the server's profile always applies. */
-export function readDraftProfile(): unknown {
-  return null;
-}
-export function inspectProfile(_draft: unknown, _saved: unknown): 'apply' | 'prompt' {
-  return 'apply';
-}
+// --- Account entry: journey sync and the onboarding profile comparison -------------------------
+
+export { installJourneySync, readDraftProfile } from '@/features/account/services';
+export { inspectDraftProfile as inspectProfile } from '@/features/account/services';
 
 /** The meal staged during onboarding is committed by meal logging, which is still to come. */
 export function useFlushPendingMeal(): void {}
@@ -73,7 +69,7 @@ export function UpdateGate(): null {
 
 // --- Staged onboarding answers -----------------------------------------------------------------
 
-export { flushOnboardingAnswers } from '@/features/signin/outbox';
+export { flushOnboardingAnswers, readStagedAnswers } from '@/features/signin';
 
 // --- Meal logging ------------------------------------------------------------------------------
 

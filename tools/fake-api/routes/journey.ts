@@ -1,36 +1,48 @@
 import { ReplaceJourneySchema, type JourneyDto, type ReplaceJourney } from '@tirav/contracts';
 
-import { errorResponse, ok, type FakeRoute } from '../router';
+import { errorResponse, ok, type FakeRequest, type FakeRoute } from '../router';
+import { bearerAccountId } from './auth';
 
-/** One stored journey with a revision guard; none until the first replacement. */
-export function createJourneyRoutes(now: () => number = Date.now) {
-  const state = { journey: null as JourneyDto | null };
+/** A request without a signed-in account reads and writes one shared journey. */
+const SHARED_JOURNEY = 'shared';
+
+/** Each account's stored journey with a revision guard; none until its first replacement. */
+export function createJourneyRoutes(
+  options: { accountOf?: (req: FakeRequest) => string | undefined; now?: () => number } = {},
+) {
+  const accountOf = options.accountOf ?? bearerAccountId;
+  const now = options.now ?? Date.now;
+  const journeys = new Map<string, JourneyDto>();
   const routes: FakeRoute[] = [
     {
       method: 'GET',
       path: '/nutrition/journey',
-      handle: () =>
-        state.journey ? ok(state.journey) : errorResponse(404, 'NOT_FOUND', 'No journey yet'),
+      handle: (req) => {
+        const journey = journeys.get(accountOf(req) ?? SHARED_JOURNEY);
+        return journey ? ok(journey) : errorResponse(404, 'NOT_FOUND', 'No journey yet');
+      },
     },
     {
       method: 'PUT',
       path: '/nutrition/journey',
       body: ReplaceJourneySchema,
       handle: (req) => {
+        const account = accountOf(req) ?? SHARED_JOURNEY;
         const { ifRevision, ...journey } = req.body as ReplaceJourney;
-        const revision = state.journey?.revision ?? 0;
+        const revision = journeys.get(account)?.revision ?? 0;
         if (ifRevision !== undefined && ifRevision !== revision)
           return errorResponse(409, 'STALE_REVISION', 'The journey changed meanwhile');
-        state.journey = {
+        const stored: JourneyDto = {
           ...journey,
           revision: revision + 1,
           updatedAt: new Date(now()).toISOString(),
         };
-        return ok(state.journey);
+        journeys.set(account, stored);
+        return ok(stored);
       },
     },
   ];
-  return { routes, state };
+  return { routes, journeys };
 }
 
 export const journeyRoutes: readonly FakeRoute[] = createJourneyRoutes().routes;

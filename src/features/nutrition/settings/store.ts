@@ -3,7 +3,7 @@
 import { useMemo } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
-import { createPersistedStore } from '@/data';
+import { createPersistedStore } from '@/data/persisted-store';
 import { registerClearableStore } from '@/data/clearable';
 
 import {

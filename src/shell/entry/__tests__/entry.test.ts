@@ -1,3 +1,6 @@
+import '@/data/__tests__/support/native-fakes';
+import { appStorage } from '@/data/storage';
+
 import {
   FIRST_ACTION_KEY,
   firstActionLaunchHref,
@@ -5,13 +8,15 @@ import {
   markFirstActionDispatched,
   readFirstAction,
   readFlowScope,
-  readStagedAnswers,
   resolveEntry,
-  STAGED_ANSWERS_KEY,
   type EntryInput,
   type FirstAction,
   type TextStore,
 } from '../onboarding-state';
+import {
+  ANSWERS_OUTBOX_KEY as STAGED_ANSWERS_KEY,
+  readStagedAnswers,
+} from '@/features/signin/outbox';
 
 function memory(values: Record<string, string> = {}): TextStore & { values: Map<string, string> } {
   const map = new Map(Object.entries(values));
@@ -81,7 +86,7 @@ describe('firstActionLaunchHref', () => {
     ['unknown programme', action('open_training', { slug: '../x' }), {}, null],
     ['no programme', action('open_training'), {}, null],
     ['log by search', action('log_meal', { loggingMethod: 'search' }), {}, '/verod/log/search'],
-    ['log by photo', action('log_meal', { loggingMethod: 'camera' }), {}, '/session/scan'],
+    ['log by photo', action('log_meal', { loggingMethod: 'camera' as never }), {}, '/session/scan'],
     ['log signed out', action('log_meal'), { hasSession: false }, null],
     ['plan', action('view_plan'), {}, '/verod/plan'],
     [
@@ -112,18 +117,20 @@ describe('stored onboarding state', () => {
   it('validates the first action and stamps it when dispatched', () => {
     expect(readFirstAction(memory({ [FIRST_ACTION_KEY]: '{"intent":"hack"}' }))).toBeNull();
     const store = memory({ [FIRST_ACTION_KEY]: JSON.stringify(action('log_meal')) });
-    markFirstActionDispatched(store, new Date('2025-01-01T10:00:00Z'));
+    markFirstActionDispatched('2025-01-01T10:00:00.000Z', store);
     expect(readFirstAction(store)?.dispatchedAt).toBe('2025-01-01T10:00:00.000Z');
     const empty = memory();
-    markFirstActionDispatched(empty);
+    markFirstActionDispatched(undefined, empty);
     expect(empty.values.size).toBe(0);
   });
 
   it('drops staged answers that do not parse', () => {
-    const broken = memory({ [STAGED_ANSWERS_KEY]: '{oops' });
-    expect(readStagedAnswers(broken)).toBeNull();
-    expect(broken.values.has(STAGED_ANSWERS_KEY)).toBe(false);
-    expect(readStagedAnswers(memory({ [STAGED_ANSWERS_KEY]: '{"a":1}' }))).toEqual({ a: 1 });
-    expect(readStagedAnswers(memory())).toBeNull();
+    appStorage.set(STAGED_ANSWERS_KEY, '{oops');
+    expect(readStagedAnswers()).toBeNull();
+    expect(appStorage.getString(STAGED_ANSWERS_KEY)).toBeUndefined();
+    appStorage.set(STAGED_ANSWERS_KEY, '{"a":1}');
+    expect(readStagedAnswers()).toEqual({ a: 1 });
+    appStorage.remove(STAGED_ANSWERS_KEY);
+    expect(readStagedAnswers()).toBeNull();
   });
 });

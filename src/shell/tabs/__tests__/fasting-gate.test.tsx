@@ -106,7 +106,7 @@ describe('readCareStatus', () => {
   });
 
   it.each([
-    ['the film’s answer', { answers: { pregnancy: 'شیر میدم' } }, 'breastfeeding'],
+    ['the film’s answer', { answers: { pregnancy: 'شیر می‌دم' } }, 'breastfeeding'],
     ['the film’s safe mode', { answers: {}, computed: { safeMode: true } }, 'pregnant'],
     ['nothing said', { answers: {} }, 'none'],
   ])('falls back to %s when nothing is pending', (_case, film, status) => {

@@ -19,7 +19,7 @@ export const SCENES: Record<string, SceneFn> = {
 };
 
 export const STORY: Record<string, StoryEntry> = {
-  S01: { title: 'سلام.', detail: 'بیا با هم شروع کنیم.' },
+  S01: { title: 'سلام.', detail: 'روزی ۱۵ دقیقه. بیا با هم شروع کنیم.' },
   S22: { title: 'تمومه.' },
 };
 

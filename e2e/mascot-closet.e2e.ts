@@ -1,0 +1,216 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { API_URL } from './support/env';
+import { launchBrowser, openApp, screenshot, type Scheme } from './support/browser';
+import { expectAccessible } from './support/a11y';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+let accounts = 0;
+
+/** A new account on the fake API (200 coins, nothing owned): its token and refresh cookie. */
+async function newAccount() {
+  accounts += 1;
+  const answer = await fetch(`${API_URL}/auth/register`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      email: `closet-${Date.now()}-${accounts}@tirav.app`,
+      password: 'closet-pass-1',
+    }),
+  });
+  expect(answer.status).toBe(200);
+  const body = (await answer.json()) as { accessToken: string };
+  const cookie = /tirav_rt=([^;]+)/.exec(answer.headers.get('set-cookie') ?? '')?.[1] ?? '';
+  return { token: body.accessToken, cookie };
+}
+
+async function economy(token: string) {
+  const answer = await fetch(`${API_URL}/tiravak/economy`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  return (await answer.json()) as {
+    coins: number;
+    items: {
+      id: string;
+      price: number;
+      owned: boolean;
+      category: string;
+      requirement: string | null;
+    }[];
+    colours: { id: string; palette: string; owned: boolean }[];
+  };
+}
+
+const fa = (n: number) => String(n).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
+
+async function signedIn(
+  path: string | ((token: string) => Promise<string>),
+  scheme: Scheme = 'light',
+) {
+  const account = await newAccount();
+  const target = typeof path === 'string' ? path : await path(account.token);
+  const app = await openApp(browser, '/', scheme);
+  await app.context.addCookies([
+    { name: 'tirav_rt', value: account.cookie, domain: '127.0.0.1', path: '/auth' },
+  ]);
+  const purchases: string[] = [];
+  app.page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/tiravak/purchase') {
+      purchases.push(request.postData() ?? '');
+    }
+  });
+  await app.page.goto(new URL(target, app.page.url()).toString());
+  return { ...app, account, purchases };
+}
+
+const coinsShown = (page: Page) => page.getByTestId('closet-coins').getAttribute('aria-label');
+
+describe.each<Scheme>(['light', 'dark'])('the closet in %s', (scheme) => {
+  it('opens from the profile link, buys a colour with coins and wears it', async () => {
+    const { page, context, account, purchases, consoleErrors } = await signedIn(
+      '/profile?customizer=shop',
+      scheme,
+    );
+    await page.getByTestId('tiravak-customizer').waitFor();
+    await page.waitForFunction(() => !location.search.includes('customizer'));
+    await page.locator('[aria-modal][role="dialog"]').waitFor();
+    await page.getByTestId('closet-tab-palette').click();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="closet-coins"]')?.getAttribute('aria-label') ===
+        '۲۰۰ سکه',
+    );
+    await screenshot(page, `closet-palette-${scheme}`);
+
+    await page.getByTestId('closet-palette-honey').click();
+    const buy = page.getByRole('button', { name: 'باز کن با ۱۲۰ سکه' });
+    await buy.waitFor();
+    // The closet under the unlock sheet: react-native-web drops the dialog role of a modal that
+    // is not on top but keeps its aria-modal; that covered layer is left out of this one scan.
+    await screenshot(page, `closet-unlock-sheet-${scheme}`, {
+      exclude: ['[aria-modal="true"]:not([role])'],
+    });
+    expect(purchases).toEqual([]);
+    await buy.click();
+
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="closet-coins"]')?.getAttribute('aria-label') ===
+        '۸۰ سکه',
+    );
+    expect(await coinsShown(page)).toBe('۸۰ سکه');
+    expect(purchases).toEqual([JSON.stringify({ shopItemId: '403' })]);
+    await page.getByText('خریدی و پوشیدی').waitFor();
+    expect(await page.getByTestId('closet-palette-honey').getAttribute('aria-checked')).toBe(
+      'true',
+    );
+    const server = await economy(account.token);
+    expect(server.coins).toBe(80);
+    expect(server.colours.find((offer) => offer.id === '403')?.owned).toBe(true);
+    expect(consoleErrors).toEqual([]);
+    await context.close();
+  });
+});
+
+it("shows a server background's https artwork", async () => {
+  const account = await newAccount();
+  const bought = await fetch(`${API_URL}/tiravak/purchase`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${account.token}` },
+    body: JSON.stringify({ shopItemId: '340' }),
+  });
+  expect(bought.status).toBe(200);
+  const app = await openApp(browser, '/');
+  const { page, context } = app;
+  const artwork: string[] = [];
+  // A small picture stands in for the server's artwork host.
+  await context.route('https://cdn.tirav.app/**', async (route) => {
+    artwork.push(route.request().url());
+    const png = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNg+M/wn4GB4T8DAwMDAwAZ8QL+0o1g7QAAAABJRU5ErkJggg==',
+      'base64',
+    );
+    await route.fulfill({ status: 200, contentType: 'image/png', body: png });
+  });
+  await context.addCookies([
+    { name: 'tirav_rt', value: account.cookie, domain: '127.0.0.1', path: '/auth' },
+  ]);
+  await page.goto(new URL('/profile?customizer=closet', page.url()).toString());
+  await page.getByTestId('closet-tab-background').click();
+  const remote = page
+    .locator('[data-testid^="closet-scene-remote"], [data-testid^="closet-scene-server"]')
+    .first();
+  const tile = (await remote.count()) > 0 ? remote : page.getByRole('radio', { name: 'شفق قطبی' });
+  await tile.click();
+  await page.waitForFunction(() => {
+    const scene = document.querySelector('[data-testid="mini-app-scene"]');
+    const image = scene?.querySelector('img');
+    return (
+      !!image &&
+      image.complete &&
+      image.naturalWidth > 0 &&
+      image.src.startsWith('https://cdn.tirav.app/')
+    );
+  });
+  expect(artwork).toContain('https://cdn.tirav.app/scenes/aurora.png');
+  await expectAccessible(page);
+  await context.close();
+});
+
+describe('the unlock screen', () => {
+  it('spends nothing until its button is pressed, then reveals, and "بپوش" opens the closet', async () => {
+    // A hair the new account can afford, with a price.
+    let picked = '';
+    const { page, context, account, purchases } = await signedIn(async (token) => {
+      const wallet = await economy(token);
+      picked = wallet.items.find(
+        (entry) =>
+          entry.category === 'hair' &&
+          !entry.owned &&
+          !entry.requirement &&
+          entry.price > 0 &&
+          entry.price <= wallet.coins,
+      )!.id;
+      return `/session/unlock/${picked}`;
+    });
+    const before = await economy(account.token);
+    const item = before.items.find((entry) => entry.id === picked)!;
+    expect(item.owned).toBe(false);
+    const buy = page.getByRole('button', { name: `باز کن با ${fa(item.price)} سکه` });
+    await buy.waitFor();
+    await page.waitForTimeout(800);
+    expect(purchases).toEqual([]);
+    expect((await economy(account.token)).coins).toBe(before.coins);
+    await screenshot(page, 'unlock-offer-light');
+
+    await buy.click();
+    await page.getByText('آیتم باز شد').waitFor();
+    expect(purchases).toEqual([JSON.stringify({ shopItemId: picked })]);
+    const after = await economy(account.token);
+    expect(after.coins).toBe(before.coins - item.price);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'unlock-revealed-light');
+
+    await page.getByRole('button', { name: 'بپوش' }).click();
+    await page.getByTestId('tiravak-customizer').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/profile');
+    await context.close();
+  });
+
+  it('closes to the shop for an unknown item', async () => {
+    const { page, context, purchases } = await signedIn('/session/unlock/99999');
+    await page.getByTestId('tiravak-customizer').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/profile');
+    expect(purchases).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,82 @@
+// The fake API's auth, nutrition and journey routes answered in-process through a fake fetch, so
+// the syncs can run under fake timers against per-account server data.
+
+import { installFakeFetch, json } from '@/data/__tests__/support/fake-fetch';
+
+import { createAuthRoutes } from '../../../../../tools/fake-api/routes/auth';
+import { createJourneyRoutes } from '../../../../../tools/fake-api/routes/journey';
+import { createNutritionRoutes } from '../../../../../tools/fake-api/routes/nutrition';
+import {
+  errorResponse,
+  Router,
+  type FakeRequest,
+  type FakeResponse,
+} from '../../../../../tools/fake-api/router';
+
+/** An answer of its own, a transport failure, or the server's answer once `wait` settles. */
+type Override = { status: number; body?: unknown } | Error | { wait: Promise<unknown> };
+
+export function startFakeServer() {
+  const auth = createAuthRoutes();
+  const accountOf = (req: FakeRequest) => auth.bearerUser(req)?.user.id;
+  const nutrition = createNutritionRoutes({ accountOf });
+  const journey = createJourneyRoutes({ accountOf });
+  const router = new Router([...auth.routes, ...nutrition.routes, ...journey.routes]);
+  const overrides = new Map<string, Override[]>();
+  /** "METHOD path" of every request that reached the server, in order. */
+  const requests: string[] = [];
+
+  const call = async (
+    method: string,
+    url: string,
+    headers: Record<string, string>,
+    body: unknown,
+  ): Promise<FakeResponse | Error> => {
+    const { pathname, searchParams } = new URL(url, 'http://fake.test');
+    if (!pathname.startsWith('/auth/')) requests.push(`${method} ${pathname}`);
+    const override = overrides.get(`${method} ${pathname}`)?.shift();
+    if (override instanceof Error) return override;
+    if (override && 'wait' in override) await override.wait;
+    else if (override) return { status: override.status, body: override.body ?? null };
+    const match = router.match(method, pathname);
+    if (match.kind !== 'found') return errorResponse(404, 'NOT_FOUND', 'Not found');
+    let parsed = body;
+    if (match.route.body) {
+      const result = match.route.body.safeParse(body ?? {});
+      if (!result.success) return errorResponse(400, 'VALIDATION', 'Body does not match');
+      parsed = result.data;
+    }
+    const lower = Object.fromEntries(Object.entries(headers).map(([k, v]) => [k.toLowerCase(), v]));
+    return match.route.handle({
+      method,
+      path: pathname,
+      params: match.params,
+      query: searchParams,
+      headers: lower,
+      body: parsed,
+    });
+  };
+
+  installFakeFetch(async (request) => {
+    const answer = await call(request.method, request.url, request.headers, request.body);
+    if (answer instanceof Error) return answer;
+    return json(answer.status, answer.body, answer.headers);
+  });
+
+  const session = async (email: string, password: string, register = false) => {
+    const answer = await call(
+      'POST',
+      register ? '/auth/register' : '/auth/login',
+      { 'x-auth-transport': 'body' },
+      { email, password },
+    );
+    if (answer instanceof Error || answer.status !== 200) throw new Error('sign-in failed');
+    return answer.body as { user: { id: string } };
+  };
+
+  /** Queues answers for "METHOD path", used once each, before the server's own. */
+  const answerNext = (key: string, ...answers: Override[]) =>
+    overrides.set(key, [...(overrides.get(key) ?? []), ...answers]);
+
+  return { journeys: journey.journeys, nutrition, requests, session, answerNext };
+}

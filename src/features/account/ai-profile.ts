@@ -1,0 +1,282 @@
+// A compact, validated summary of the user for the server's assistants, computed on the device
+// from the nutrition settings, the journey, the care status and today's health figures. Values
+// that are missing or unknown are left out, never filled in.
+
+import {
+  AI_BELLY_IDS,
+  AI_DESIRED_IDS,
+  AI_FOCUS_IDS,
+  AI_HISTORY_IDS,
+  AI_INTENSITY_IDS,
+  AI_LEVEL_IDS,
+  AI_PLACE_IDS,
+  AI_PROFILE_LIMITS as L,
+  AI_PROFILE_SECTIONS,
+  AI_REWARD_IDS,
+  AI_ROLE_IDS,
+  AI_SHAPE_IDS,
+  AiProfileSchema,
+  TUNE_JOINTS,
+  type AiProfile,
+} from '@tirav/contracts';
+import { useMemo } from 'react';
+import { create } from 'zustand';
+
+import {
+  ACTIVITY_LEVELS,
+  createDefaultNutritionSettings,
+  DIETS,
+  MAIN_GOALS,
+  type NutritionSettings,
+} from '@/features/nutrition/settings/record';
+import { useNutritionSettingsStore } from '@/features/nutrition/settings/store';
+import { isBusyRole } from '@/features/onboarding/film/story/tables';
+
+import { readCareStatus, useCareStatus, type CareStatus } from './care';
+import type { JourneyAnswers, JourneyChapters } from './journey/answers';
+import { useJourneyStore } from './journey/store';
+
+export type { AiProfile };
+
+export interface AiProfileExtras {
+  stepsToday?: number;
+  activeKcalToday?: number;
+  stepsGoal?: number;
+}
+
+interface ExtrasState {
+  extras: AiProfileExtras;
+  set(extras: AiProfileExtras): void;
+  clear(): void;
+}
+
+export const useAiProfileExtrasStore = create<ExtrasState>()((set) => ({
+  extras: {},
+  set: (extras) => set({ extras }),
+  clear: () => set({ extras: {} }),
+}));
+
+export const setAiProfileExtras = (extras: AiProfileExtras) =>
+  useAiProfileExtrasStore.getState().set(extras);
+export const clearAiProfileExtras = () => useAiProfileExtrasStore.getState().clear();
+
+type Range = { readonly min: number; readonly max: number };
+const finite = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+const roundHalfUp = (n: number) => Math.floor(n + 0.5);
+const clamp = (n: number, { min, max }: Range) => Math.min(max, Math.max(min, n));
+
+const roundedIn = (value: unknown, range: Range) =>
+  finite(value) ? clamp(roundHalfUp(value), range) : undefined;
+const decimalIn = (value: unknown, range: Range, places: 1 | 2 = 1) => {
+  if (!finite(value)) return undefined;
+  const factor = places === 1 ? 10 : 100;
+  return roundHalfUp(clamp(value, range) * factor) / factor;
+};
+const idOf = <T extends string>(list: readonly T[], value: unknown): T | undefined =>
+  typeof value === 'string' && (list as readonly string[]).includes(value)
+    ? (value as T)
+    : undefined;
+
+function restricted<T extends string>(list: readonly T[], value: unknown, limit: number): T[] {
+  const out: T[] = [];
+  if (!Array.isArray(value)) return out;
+  for (const item of value) {
+    if (out.length >= limit) break;
+    const id = idOf(list, item);
+    if (id && !out.includes(id)) out.push(id);
+  }
+  return out;
+}
+
+function phrases(value: unknown, limit: number, length: number): string[] {
+  const out: string[] = [];
+  if (!Array.isArray(value)) return out;
+  for (const item of value) {
+    if (out.length >= limit) break;
+    if (typeof item !== 'string') continue;
+    const text = item.replace(/\s+/g, ' ').trim().slice(0, length).trim();
+    if (text !== '' && !out.includes(text)) out.push(text);
+  }
+  return out;
+}
+
+const CLOCK = /^(?:[01]\d|2[0-3]):[0-5]\d$/;
+const isClock = (value: unknown): value is string => typeof value === 'string' && CLOCK.test(value);
+
+export function firstNameOf(name: unknown): string | undefined {
+  if (typeof name !== 'string') return undefined;
+  const first = name.trim().split(/\s+/)[0] ?? '';
+  const cut = first.slice(0, L.firstName);
+  return cut === '' ? undefined : cut;
+}
+
+type Loose = Record<string, unknown>;
+
+/** Drops absent values, empty lists and empty records; null and false stay. */
+function compact(record: Loose): Loose | undefined {
+  const out: Loose = {};
+  for (const [key, value] of Object.entries(record)) {
+    if (value === undefined) continue;
+    if (Array.isArray(value) && value.length === 0) continue;
+    if (
+      typeof value === 'object' &&
+      value !== null &&
+      !Array.isArray(value) &&
+      Object.keys(value).length === 0
+    )
+      continue;
+    out[key] = value;
+  }
+  return Object.keys(out).length > 0 ? out : undefined;
+}
+
+export interface AiProfileInputs {
+  settings: NutritionSettings;
+  journey: { answers: JourneyAnswers; chapters: JourneyChapters };
+  care: CareStatus;
+  extras?: AiProfileExtras;
+}
+
+export function buildAiProfile({
+  settings,
+  journey,
+  care,
+  extras,
+}: AiProfileInputs): AiProfile | undefined {
+  const defaults = createDefaultNutritionSettings();
+  const { personal, goals, activity, eating } = settings;
+  const { answers, chapters } = journey;
+  const workout = answers.workout ?? {};
+  const body = answers.body ?? {};
+  const targetsOn = goals.targetsEnabled === true;
+  const role = idOf(AI_ROLE_IDS, answers.role);
+  const windowSet =
+    isClock(eating.windowStart) &&
+    isClock(eating.windowEnd) &&
+    (chapters.fasting !== undefined ||
+      eating.windowStart !== defaults.eating.windowStart ||
+      eating.windowEnd !== defaults.eating.windowEnd);
+  const fasting = goals.fasting;
+  const fastingSet =
+    fasting?.enabled === true &&
+    (chapters.fasting !== undefined ||
+      fasting.hours !== defaults.goals.fasting.hours ||
+      fasting.startTime !== defaults.goals.fasting.startTime);
+  const stepsToday = roundedIn(extras?.stepsToday, L.steps);
+  const activeKcalToday = roundedIn(extras?.activeKcalToday, L.activeKcal);
+
+  const sections: Record<string, Loose | undefined> = {
+    identity: compact({ firstName: firstNameOf(answers.name) }),
+    body: compact({
+      age: roundedIn(personal.age, L.age),
+      gender:
+        personal.gender === 'female' || personal.gender === 'male' ? personal.gender : 'other',
+      care: care === 'none' ? undefined : care,
+      heightCm: decimalIn(personal.heightCm, L.heightCm),
+      weightKg: decimalIn(personal.currentWeightKg, L.weightKg),
+      goalWeightKg: targetsOn ? decimalIn(goals.goalWeightKg, L.weightKg) : undefined,
+      waistCm: decimalIn(body.waistCm, L.waistCm),
+      wristCm: decimalIn(body.wristCm, L.wristCm),
+      shape: idOf(AI_SHAPE_IDS, body.shape),
+      belly: idOf(AI_BELLY_IDS, body.belly),
+      desired: idOf(AI_DESIRED_IDS, body.desired),
+    }),
+    goal: compact({
+      main: idOf(MAIN_GOALS, personal.mainGoal),
+      paceKg: targetsOn ? decimalIn(personal.paceKg, L.paceKg, 2) : undefined,
+      targetsEnabled: targetsOn,
+      benefits: phrases(answers.benefits, L.picks, L.phrase),
+      obstacles: phrases(answers.obstacles, L.picks, L.phrase),
+      struggles: compact({
+        picks: typeof answers.struggles?.picks === 'boolean' ? answers.struggles.picks : undefined,
+        quits: typeof answers.struggles?.quits === 'boolean' ? answers.struggles.quits : undefined,
+        results:
+          typeof answers.struggles?.results === 'boolean' ? answers.struggles.results : undefined,
+      }),
+      reward: idOf(AI_REWARD_IDS, answers.reward),
+    }),
+    lifestyle: compact({
+      role,
+      busy: role ? isBusyRole(role) : undefined,
+      activity: idOf(ACTIVITY_LEVELS, activity.level),
+    }),
+    training: compact({
+      freqPerWeek: decimalIn(workout.freq, L.freqPerWeek),
+      place: idOf(AI_PLACE_IDS, workout.place),
+      level: idOf(AI_LEVEL_IDS, workout.level),
+      history: idOf(AI_HISTORY_IDS, workout.history),
+      intensity: idOf(AI_INTENSITY_IDS, workout.intensity),
+      minutes: roundedIn(workout.minutes, L.minutes),
+      focus: restricted(AI_FOCUS_IDS, workout.focus, L.focus),
+      injuries: restricted(TUNE_JOINTS, workout.injuries, L.injuries),
+    }),
+    food: compact({
+      diet: idOf(DIETS, eating.diet),
+      exclusions: phrases(eating.exclusions, L.exclusions, L.exclusion),
+      mealsPerDay:
+        chapters.nutrition !== undefined || eating.mealsPerDay !== defaults.eating.mealsPerDay
+          ? roundedIn(eating.mealsPerDay, L.mealsPerDay)
+          : undefined,
+      eatingWindow: windowSet ? { start: eating.windowStart, end: eating.windowEnd } : undefined,
+      fasting: fastingSet
+        ? compact({
+            enabled: true,
+            hours: roundedIn(fasting.hours, L.fastHours),
+            startTime: isClock(fasting.startTime) ? fasting.startTime : undefined,
+          })
+        : undefined,
+    }),
+    device: compact({
+      stepsToday,
+      activeKcalToday,
+      stepsGoal:
+        stepsToday !== undefined || activeKcalToday !== undefined
+          ? roundedIn(extras?.stepsGoal ?? goals.steps, L.steps)
+          : undefined,
+    }),
+  };
+
+  const profile: Loose = {};
+  for (const name of AI_PROFILE_SECTIONS) {
+    const section = sections[name];
+    if (!section) continue;
+    const parsed = AiProfileSchema.shape[name].safeParse(section);
+    if (parsed.success && parsed.data) profile[name] = parsed.data;
+  }
+  return Object.keys(profile).length > 0 ? (profile as AiProfile) : undefined;
+}
+
+export function useAiProfile(): AiProfile | undefined {
+  const settings = useNutritionSettingsStore((state) => state.settings);
+  const answers = useJourneyStore((state) => state.answers);
+  const chapters = useJourneyStore((state) => state.chapters);
+  const care = useCareStatus();
+  const stepsToday = useAiProfileExtrasStore((state) => state.extras.stepsToday);
+  const activeKcalToday = useAiProfileExtrasStore((state) => state.extras.activeKcalToday);
+  const stepsGoal = useAiProfileExtrasStore((state) => state.extras.stepsGoal);
+  return useMemo(
+    () =>
+      buildAiProfile({
+        settings,
+        journey: { answers, chapters },
+        care,
+        extras: { stepsToday, activeKcalToday, stepsGoal },
+      }),
+    [settings, answers, chapters, care, stepsToday, activeKcalToday, stepsGoal],
+  );
+}
+
+let last: { inputs: unknown[]; profile: AiProfile | undefined } | null = null;
+
+export function readAiProfile(): AiProfile | undefined {
+  const settings = useNutritionSettingsStore.getState().settings;
+  const { answers, chapters } = useJourneyStore.getState();
+  const care = readCareStatus();
+  const extras = useAiProfileExtrasStore.getState().extras;
+  const inputs = [settings, answers, chapters, care, extras];
+  if (last && last.inputs.every((input, i) => input === inputs[i])) return last.profile;
+  const profile = buildAiProfile({ settings, journey: { answers, chapters }, care, extras });
+  last = { inputs, profile };
+  return profile;
+}

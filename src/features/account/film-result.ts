@@ -1,0 +1,68 @@
+// The main film's result: stored, then spread over the app in one call.
+
+import { appStorage } from '@/data/storage';
+import {
+  ensureRuntimeHydrated,
+  useChallengeRuntimeStore,
+} from '@/features/challenge/store';
+import { useNutritionSettingsStore } from '@/features/nutrition/settings/store';
+import { clearProgress } from '@/features/onboarding/film/engine/progress';
+import type { FilmAnswers, FilmResult } from '@/features/onboarding/film/engine/types';
+import { trainingDays } from '@/features/onboarding/film/story/tables';
+import { flushOnboardingAnswers, stageOnboardingAnswers, toSubmission } from '@/features/signin';
+import { stageStarterLook } from '@/features/tiravak/look-stores';
+
+import { clearAuthAttempt } from './auth-attempt';
+import { careStatusFromFilmAnswer, FILM_RESULT_BLOB_KEY, writeCareStatus } from './care';
+import { markIntroSeen } from './entry';
+import { settingsPatch } from './film-mappings';
+import { DEFAULT_EXTRA } from './flow';
+import { useJourneyStore } from './journey/store';
+
+export const FILM_RESULT_KEY = FILM_RESULT_BLOB_KEY;
+
+type Loose = Record<string, unknown>;
+const asRecord = (value: unknown): Loose =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Loose) : {};
+
+/** Commits the planned training days and gives the number actually committed. */
+export function commitPlannedDays(days: unknown): number {
+  const n = trainingDays(days);
+  const { answers, patchAnswers } = useJourneyStore.getState();
+  if (answers.workout.freq !== n) patchAnswers({ workout: { ...answers.workout, freq: n } });
+  void ensureRuntimeHydrated()
+    .then(() => useChallengeRuntimeStore.getState().setWeeklyGoal(n))
+    .catch(() => undefined);
+  return n;
+}
+
+const firstTexts = (value: unknown) =>
+  (Array.isArray(value) ? value : []).slice(0, 20) as unknown[];
+
+/** Stores the finished film's result and hands each part to the area that keeps it. */
+export function persistFilmResult(result: FilmResult): void {
+  try {
+    appStorage.set(FILM_RESULT_KEY, JSON.stringify(result));
+  } catch {
+    // the result is spread below all the same
+  }
+  const answers: FilmAnswers = result.answers;
+  useNutritionSettingsStore.getState().updateSettings(settingsPatch(result));
+  useJourneyStore.getState().applyFilm({ answers, completedAt: result.completedAt });
+  const help = Array.isArray(answers.help) ? answers.help : [];
+  const freq = asRecord(answers.workout).freq;
+  if (help.includes('workout') && freq !== undefined && freq !== null) commitPlannedDays(freq);
+  stageStarterLook(answers.appearance);
+  writeCareStatus(careStatusFromFilmAnswer(answers.pregnancy));
+  stageOnboardingAnswers(
+    toSubmission({
+      ...DEFAULT_EXTRA,
+      additionalGoals: firstTexts(answers.benefits),
+      habitGoals: firstTexts(answers.help),
+    }),
+  );
+  void flushOnboardingAnswers().catch(() => false);
+  clearAuthAttempt();
+  markIntroSeen(appStorage);
+  clearProgress();
+}

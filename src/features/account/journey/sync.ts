@@ -1,0 +1,304 @@
+// Keeps the journey store and the signed-in account's journey on the server in step: a pull when
+// a user signs in, a push 600 ms after the last change of what would be sent, revision-guarded
+// writes, and quiet when the server or the network is away. All work runs on one serial queue,
+// and an answer that arrives after a sign-out, a switch or the stop is dropped.
+
+import { getJourney, replaceJourney } from '@/api/journey';
+import { useAuthStore } from '@/data/auth';
+import { defineJSONKey } from '@/data/storage';
+
+import { JOURNEY_SYNC_META_KEY } from './answers';
+import {
+  decide,
+  EMPTY_META,
+  hashWire,
+  toWire,
+  viewOfLocal,
+  viewOfRemote,
+  type JourneySyncMeta,
+  type RemoteJourney,
+} from './model';
+import { useJourneyStore } from './store';
+
+export const JOURNEY_PUSH_DEBOUNCE_MS = 600;
+export const JOURNEY_ROUTE_MISSING_COOLDOWN_MS = 300_000;
+const MAX_WRITE_ATTEMPTS = 3;
+
+export const JOURNEY_SYNC_MESSAGES = {
+  reset: 'Local journey belonged to a different account and was reset',
+  conflicts: 'Journey sync kept conflicting',
+  failed: 'Journey sync failed: ',
+} as const;
+
+/** What a report may carry: a status, never answers or ids. */
+export interface JourneySyncDetails {
+  status?: number;
+}
+
+export interface JourneySyncOptions {
+  onError?(message: string, details: JourneySyncDetails): void;
+}
+
+const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
+
+export function normalizeMeta(value: unknown): JourneySyncMeta {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return { ...EMPTY_META };
+  const v = value as Record<string, unknown>;
+  const revision = v.syncedRevision;
+  return {
+    owner: text(v.owner),
+    syncedRevision:
+      Number.isInteger(revision) && (revision as number) > 0 ? (revision as number) : null,
+    syncedHash: text(v.syncedHash),
+    localEditedAt: text(v.localEditedAt),
+  };
+}
+
+const metaKey = defineJSONKey<JourneySyncMeta>(JOURNEY_SYNC_META_KEY, normalizeMeta);
+
+export function readJourneySyncMeta(): JourneySyncMeta {
+  try {
+    return metaKey.get();
+  } catch {
+    return { ...EMPTY_META };
+  }
+}
+
+function writeMeta(meta: JourneySyncMeta): void {
+  try {
+    metaKey.set(meta);
+  } catch {
+    // kept for the next cycle to decide again
+  }
+}
+
+const patchMeta = (patch: Partial<JourneySyncMeta>) =>
+  writeMeta({ ...readJourneySyncMeta(), ...patch });
+
+function defaultOnError(message: string, details: JourneySyncDetails): void {
+  console.warn(`[journey-sync] ${message}`, details);
+}
+
+const statusOf = (error: unknown): number | undefined => {
+  const status = (error as { status?: unknown } | null)?.status;
+  return typeof status === 'number' ? status : undefined;
+};
+const isAbort = (error: unknown) => (error as { name?: unknown } | null)?.name === 'AbortError';
+const isShapeError = (error: unknown) =>
+  (error as { name?: unknown } | null)?.name === 'ZodError' ||
+  (error as { constructor?: { name?: unknown } } | null)?.constructor?.name === 'ZodError';
+
+function signedInUserId(): string | null {
+  const { isAuthenticated, user } = useAuthStore.getState();
+  return isAuthenticated && user ? user.id : null;
+}
+
+const localJourney = () => {
+  const { answers, chapters, filmCompletedAt } = useJourneyStore.getState();
+  return { answers, chapters, filmCompletedAt };
+};
+
+function localHash(): string | null {
+  try {
+    return viewOfLocal(localJourney()).hash;
+  } catch {
+    return null;
+  }
+}
+
+type Mode = 'pull' | 'push';
+
+export type JourneySyncStop = (() => void) & { settled(): Promise<void> };
+
+export function installJourneySync(options: JourneySyncOptions = {}): JourneySyncStop {
+  const onError = options.onError ?? defaultOnError;
+  let disposed = false;
+  let applying = false;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let queue: Promise<void> = Promise.resolve();
+  let previousUserId = signedInUserId();
+  let lastHash = localHash();
+  let pausedUntil = 0;
+
+  const live = (userId: string) => !disposed && signedInUserId() === userId;
+
+  const cancelTimer = () => {
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+  };
+
+  function withApplying(run: () => void) {
+    applying = true;
+    try {
+      run();
+    } finally {
+      applying = false;
+    }
+  }
+
+  function claim(userId: string) {
+    const meta = readJourneySyncMeta();
+    if (meta.owner === userId) return;
+    if (meta.owner === null) {
+      patchMeta({ owner: userId });
+      return;
+    }
+    writeMeta({ ...EMPTY_META, owner: userId });
+    withApplying(() => useJourneyStore.getState().reset());
+    lastHash = localHash();
+    onError(JOURNEY_SYNC_MESSAGES.reset, {});
+  }
+
+  function apply(remote: RemoteJourney, remoteHash: string) {
+    withApplying(() =>
+      useJourneyStore.getState().replaceSynced({
+        answers: remote.answers,
+        chapters: remote.chapters,
+        filmCompletedAt: remote.filmCompletedAt,
+      }),
+    );
+    lastHash = localHash();
+    patchMeta({ syncedRevision: remote.revision, syncedHash: remoteHash, localEditedAt: null });
+  }
+
+  async function put(userId: string, ifRevision: number, attempt: number): Promise<void> {
+    const wire = toWire(localJourney());
+    const sentHash = hashWire(wire);
+    let stored: RemoteJourney;
+    try {
+      stored = (await replaceJourney({ ...wire, ifRevision })) as RemoteJourney;
+    } catch (error) {
+      if (!live(userId)) return;
+      if (statusOf(error) !== 409) throw error;
+      if (attempt + 1 >= MAX_WRITE_ATTEMPTS) {
+        onError(JOURNEY_SYNC_MESSAGES.conflicts, { status: 409 });
+        return;
+      }
+      await cycle('pull', attempt + 1);
+      return;
+    }
+    if (!live(userId)) return;
+    const storedHash = viewOfRemote(stored).hash;
+    const unchanged = localHash() === sentHash;
+    if (unchanged && storedHash !== sentHash) {
+      apply(stored, storedHash);
+      return;
+    }
+    patchMeta({
+      syncedRevision: stored.revision,
+      syncedHash: storedHash,
+      ...(unchanged ? { localEditedAt: null } : {}),
+    });
+  }
+
+  async function cycle(mode: Mode, attempt: number): Promise<void> {
+    const userId = signedInUserId();
+    if (disposed || userId === null || Date.now() < pausedUntil) return;
+    claim(userId);
+    const meta = readJourneySyncMeta();
+    if (mode === 'push' && meta.syncedRevision !== null && meta.syncedHash !== null) {
+      const local = viewOfLocal(localJourney());
+      if (local.hash === meta.syncedHash) {
+        patchMeta({ localEditedAt: null });
+        return;
+      }
+      if (!local.empty) {
+        await put(userId, meta.syncedRevision, attempt);
+        return;
+      }
+    }
+    const remote = (await getJourney()) as RemoteJourney | null;
+    if (!live(userId)) return;
+    const remoteView = remote ? viewOfRemote(remote) : null;
+    const decision = decide({
+      remote: remoteView,
+      local: viewOfLocal(localJourney()),
+      meta: readJourneySyncMeta(),
+    });
+    switch (decision.kind) {
+      case 'nothing':
+        return;
+      case 'adopt':
+        patchMeta({
+          syncedRevision: remoteView!.revision,
+          syncedHash: remoteView!.hash,
+          localEditedAt: null,
+        });
+        return;
+      case 'apply':
+        apply(remote!, remoteView!.hash);
+        return;
+      case 'seed':
+        await put(userId, 0, attempt);
+        return;
+      case 'push':
+        await put(userId, decision.ifRevision, attempt);
+        return;
+    }
+  }
+
+  function fail(mode: Mode, error: unknown) {
+    if (disposed) return;
+    const status = statusOf(error);
+    if (status === 404 || status === 405) {
+      pausedUntil = Date.now() + JOURNEY_ROUTE_MISSING_COOLDOWN_MS;
+      return;
+    }
+    if (status === 401 || status === 403 || status === 429) return;
+    const transport =
+      status === undefined && error instanceof Error && !isAbort(error) && !isShapeError(error);
+    if (transport) return;
+    onError(`${JOURNEY_SYNC_MESSAGES.failed}${mode}`, status === undefined ? {} : { status });
+  }
+
+  function enqueue(mode: Mode) {
+    queue = queue.then(() => cycle(mode, 0)).catch((error: unknown) => fail(mode, error));
+  }
+
+  function schedulePush() {
+    cancelTimer();
+    timer = setTimeout(() => {
+      timer = null;
+      enqueue('push');
+    }, JOURNEY_PUSH_DEBOUNCE_MS);
+  }
+
+  const unsubscribeAuth = useAuthStore.subscribe(() => {
+    if (disposed) return;
+    const userId = signedInUserId();
+    if (userId === previousUserId) return;
+    previousUserId = userId;
+    if (userId !== null) enqueue('pull');
+    else cancelTimer();
+  });
+
+  const unsubscribeJourney = useJourneyStore.subscribe((state, previous) => {
+    if (disposed || applying) return;
+    if (
+      state.answers === previous.answers &&
+      state.chapters === previous.chapters &&
+      state.filmCompletedAt === previous.filmCompletedAt
+    )
+      return;
+    const hash = localHash();
+    if (hash === null || hash === lastHash) return;
+    lastHash = hash;
+    if (hash === readJourneySyncMeta().syncedHash) {
+      patchMeta({ localEditedAt: null });
+      return;
+    }
+    patchMeta({ localEditedAt: new Date().toISOString() });
+    if (signedInUserId() !== null) schedulePush();
+  });
+
+  if (previousUserId !== null) enqueue('pull');
+
+  const stop = (() => {
+    disposed = true;
+    cancelTimer();
+    unsubscribeAuth();
+    unsubscribeJourney();
+  }) as JourneySyncStop;
+  stop.settled = () => queue;
+  return stop;
+}

@@ -1,0 +1,15 @@
+// The account area's parts that talk to the server or spread the film's result over the app.
+
+export {
+  installJourneySync,
+  JOURNEY_PUSH_DEBOUNCE_MS,
+  JOURNEY_ROUTE_MISSING_COOLDOWN_MS,
+  JOURNEY_SYNC_MESSAGES,
+  normalizeMeta,
+  readJourneySyncMeta,
+  type JourneySyncDetails,
+  type JourneySyncOptions,
+  type JourneySyncStop,
+} from './journey/sync';
+export { commitPlannedDays, FILM_RESULT_KEY, persistFilmResult } from './film-result';
+export * from './profile-merge';

@@ -1,0 +1,16 @@
+// The animated mascot and its acts.
+export {
+  TIRAVAK_ACT_BY_KEY,
+  TIRAVAK_ACT_NONE,
+  TIRAVAK_ACTS,
+  TIRAVAK_ARTBOARD,
+  TIRAVAK_BAKED_SKINS,
+  TIRAVAK_INPUTS,
+  TIRAVAK_PEEK_ARTBOARDS,
+  TIRAVAK_SKIN_PROPERTIES,
+  TIRAVAK_STATE_MACHINE,
+  tiravakActFamily,
+  type TiravakAct,
+} from './table';
+export type { TiravakActController } from './player';
+export { TiravakAnimated, useTiravakAct, type TiravakAnimatedProps } from './TiravakAnimated';

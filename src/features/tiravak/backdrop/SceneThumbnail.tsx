@@ -1,0 +1,1 @@
+export { SceneThumbnail } from './MiniAppScene';

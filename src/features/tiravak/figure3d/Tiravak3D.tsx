@@ -1,0 +1,212 @@
+// The live mascot: the 3D figure breathing, glancing and blinking on a GL surface, dressed and
+// coloured from its properties. three loads with the first surface, not with the app.
+
+import { GLView, type ExpoWebGLRenderingContext } from 'expo-gl';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useScreenActivity } from '@/features/registries';
+
+import { garmentsKey, normalizeGarments, type Garment3dId } from '../catalog/garments';
+import type { HairStyle3dId } from '../catalog/hair';
+import type { HairColorId, PaletteId } from '../catalog/palettes';
+import { FIGURE_MARGIN, SNAPSHOT_SPECS } from './look-key';
+import { TIRAVAK_FIGURE_ASPECT } from './model';
+import {
+  POLISH,
+  shadingForHair,
+  shadingForSkin,
+  skinForPalette,
+  type Shading,
+  type SkinColours,
+} from './skins';
+import type { SurfaceContext, TiravakStage } from './stage';
+
+export interface Tiravak3DProps {
+  size: number;
+  palette?: PaletteId;
+  skin?: Partial<SkinColours>;
+  hair?: HairStyle3dId | null;
+  garments?: readonly string[];
+  hairColor?: HairColorId;
+  polish?: number;
+  paused?: boolean;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  testID?: string;
+  onError?: (error: unknown) => void;
+}
+
+interface Inputs {
+  shading: Shading;
+  hairShading: Shading;
+  hair: HairStyle3dId | null;
+  worn: Garment3dId[];
+  polish: number;
+  paused: boolean;
+  onError?: (error: unknown) => void;
+}
+
+const FIGURE_WINDOW = SNAPSHOT_SPECS.figure;
+
+export function Tiravak3D({
+  size,
+  palette = 'blue',
+  skin,
+  hair = null,
+  garments,
+  hairColor = 'body',
+  polish = POLISH.strength,
+  paused: pausedProp = false,
+  style,
+  accessibilityLabel,
+  testID,
+  onError,
+}: Tiravak3DProps) {
+  const active = useScreenActivity();
+  const paused = pausedProp || !active;
+  const skinKey = skin ? JSON.stringify(skin) : '';
+  const shading = useMemo(
+    () =>
+      shadingForSkin({
+        ...skinForPalette(palette),
+        ...(skinKey ? (JSON.parse(skinKey) as Partial<SkinColours>) : {}),
+      }),
+    [palette, skinKey],
+  );
+  const hairShading = useMemo(() => shadingForHair(hairColor, palette), [hairColor, palette]);
+  const key = garmentsKey(garments);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the key stands for the list
+  const worn = useMemo(() => normalizeGarments(garments), [key]);
+
+  const latest = useRef<Inputs>({ shading, hairShading, hair, worn, polish, paused, onError });
+  useLayoutEffect(() => {
+    latest.current = { shading, hairShading, hair, worn, polish, paused, onError };
+  });
+  const stage = useRef<TiravakStage | null>(null);
+
+  useEffect(() => stage.current?.setShading(shading), [shading]);
+  useEffect(() => stage.current?.setHairShading(hairShading), [hairShading]);
+  useEffect(() => stage.current?.setHair(hair), [hair]);
+  useEffect(() => stage.current?.setGarments(worn), [worn]);
+  useEffect(() => stage.current?.setPolish(polish), [polish]);
+  useEffect(() => stage.current?.setPaused(paused), [paused]);
+
+  const width = (TIRAVAK_FIGURE_ASPECT + 2 * FIGURE_MARGIN.x) * size;
+  const height = (1 + FIGURE_MARGIN.top + FIGURE_MARGIN.bottom) * size;
+  const surfaceKey = `${Math.round(width)}x${Math.round(height)}`;
+
+  return (
+    <View
+      testID={testID}
+      style={[{ width: size * TIRAVAK_FIGURE_ASPECT, height: size, overflow: 'visible' }, style]}
+      {...(accessibilityLabel
+        ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel }
+        : {})}
+    >
+      <View
+        pointerEvents="none"
+        style={[
+          styles.surface,
+          { left: -FIGURE_MARGIN.x * size, top: -FIGURE_MARGIN.top * size, width, height },
+        ]}
+      >
+        <Surface key={surfaceKey} width={width} height={height} stage={stage} latest={latest} />
+      </View>
+    </View>
+  );
+}
+
+function surfaceContext(gl: ExpoWebGLRenderingContext): SurfaceContext {
+  const canvas =
+    Platform.OS === 'web'
+      ? (gl.canvas as unknown)
+      : {
+          width: gl.drawingBufferWidth,
+          height: gl.drawingBufferHeight,
+          clientWidth: gl.drawingBufferWidth,
+          clientHeight: gl.drawingBufferHeight,
+          style: {},
+          addEventListener: () => undefined,
+          removeEventListener: () => undefined,
+          getContext: () => gl,
+        };
+  return {
+    canvas,
+    gl,
+    get width() {
+      return gl.drawingBufferWidth;
+    },
+    get height() {
+      return gl.drawingBufferHeight;
+    },
+    present: () => gl.endFrameEXP(),
+  };
+}
+
+function Surface({
+  width,
+  height,
+  stage,
+  latest,
+}: {
+  width: number;
+  height: number;
+  stage: { current: TiravakStage | null };
+  latest: { current: Inputs };
+}) {
+  const gone = useRef(false);
+  const own = useRef<TiravakStage | null>(null);
+
+  useEffect(
+    () => () => {
+      gone.current = true;
+      if (own.current && stage.current === own.current) stage.current = null;
+      own.current?.dispose();
+      own.current = null;
+    },
+    [stage],
+  );
+
+  const onContextCreate = (gl: ExpoWebGLRenderingContext) => {
+    import('./engine').then(
+      ({ createStage }) => {
+        if (gone.current) return;
+        const values = latest.current;
+        try {
+          const made = createStage(surfaceContext(gl), FIGURE_WINDOW, {
+            shading: values.shading,
+            hairShading: values.hairShading,
+            hair: values.hair,
+            garments: values.worn,
+            polish: values.polish,
+            paused: values.paused,
+          });
+          own.current = made;
+          stage.current = made;
+        } catch (error) {
+          report(values.onError, error);
+        }
+      },
+      (error: unknown) => report(latest.current.onError, error),
+    );
+  };
+
+  return (
+    <GLView
+      style={{ width, height }}
+      onContextCreate={onContextCreate}
+      // The web canvas sizes its buffer after layout, which clears it: draw again then.
+      onLayout={() => requestAnimationFrame(() => own.current?.resize())}
+    />
+  );
+}
+
+function report(onError: ((error: unknown) => void) | undefined, error: unknown): void {
+  if (onError) onError(error);
+  else console.warn('[tiravak] the 3D renderer failed to start.', error);
+}
+
+const styles = StyleSheet.create({
+  surface: { position: 'absolute' },
+});

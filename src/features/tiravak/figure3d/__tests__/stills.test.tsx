@@ -1,0 +1,122 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { MiniAppScene } from '../../backdrop/MiniAppScene';
+import * as service from '../image-service';
+import { TiravakAvatarStill, TiravakFigureStill } from '../stills';
+
+jest.mock('expo-gl', () => ({ GLView: () => null }));
+
+function backend() {
+  const renders: { resolve(address: string): void; reject(error: Error): void }[] = [];
+  const stored = new Map<string, string>();
+  const fake: service.CharacterImageBackend = {
+    render: jest.fn(
+      () => new Promise<string>((resolve, reject) => renders.push({ resolve, reject })),
+    ),
+    recall: (key) => stored.get(key) ?? null,
+    remember: (key, address) => void stored.set(key, address),
+  };
+  service.setCharacterImageBackend(fake);
+  return { fake, renders, stored };
+}
+
+const flush = () => act(async () => undefined);
+const HIDDEN = { includeHiddenElements: true };
+
+describe('the stills', () => {
+  beforeEach(() => {
+    // Hanging renders leave their time-outs behind; fake timers end with the test.
+    jest.useFakeTimers();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('shows a bare look from its baked picture alone, whatever the hair colour', async () => {
+    const { fake } = backend();
+    render(<TiravakFigureStill size={100} palette="gold" hairColor="rose" testID="still" />);
+    await flush();
+    expect(screen.getByTestId('still-baked')).toBeTruthy();
+    expect(screen.queryByTestId('still-picture')).toBeNull();
+    expect(fake.render).not.toHaveBeenCalled();
+  });
+
+  it('lays the figure box out with the picture reaching past it by the margins', () => {
+    backend();
+    render(<TiravakFigureStill size={100} testID="still" />);
+    const box = screen.getByTestId('still');
+    expect(box.props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ width: 72.7, height: 100 })]),
+    );
+    const layer = screen.getByTestId('still-baked').parent!.parent!;
+    expect(layer.props.style).toMatchObject({ left: -10, top: -40, width: 92.7, height: 143 });
+  });
+
+  it('fades the rendered picture in over the baked one when it arrives', async () => {
+    const { renders } = backend();
+    render(<TiravakFigureStill size={100} hair="afro" testID="still" />);
+    await flush();
+    expect(screen.getByTestId('still-baked')).toBeTruthy();
+    expect(screen.queryByTestId('still-picture')).toBeNull();
+    renders[0]!.resolve('file:///afro.png');
+    await flush();
+    expect(screen.getByTestId('still-picture')).toBeTruthy();
+  });
+
+  it('withdraws the request of a look that changed before its turn', async () => {
+    const { fake, renders } = backend();
+    const view = render(<TiravakAvatarStill size={56} hair="afro" crop="waist" testID="a" />);
+    const queued = render(<TiravakAvatarStill size={56} hair="crop" crop="waist" testID="b" />);
+    await flush();
+    queued.rerender(<TiravakAvatarStill size={56} hair="quiff" crop="waist" testID="b" />);
+    renders[0]!.resolve('file:///afro-waist.png');
+    await flush();
+    await flush();
+    // The "crop" look was cancelled before its turn: only afro and quiff were drawn.
+    expect((fake.render as jest.Mock).mock.calls.map(([look]) => look.hair)).toEqual([
+      'afro',
+      'quiff',
+    ]);
+    expect(view.getByTestId('a-picture')).toBeTruthy();
+  });
+
+  it('keeps a crop with no baked picture empty when rendering fails', async () => {
+    const { renders } = backend();
+    render(<TiravakAvatarStill size={56} hair="afro" crop="waist" testID="w" />);
+    await flush();
+    expect(screen.queryByTestId('w-baked')).toBeNull();
+    renders[0]!.reject(new Error('no GL'));
+    await flush();
+    expect(screen.queryByTestId('w-picture')).toBeNull();
+  });
+});
+
+describe('the backdrop', () => {
+  it('reloads a failing artwork three times and then leaves the edge colour', () => {
+    render(<MiniAppScene sceneId="zurkhaneh" />);
+    const loads = new Set<unknown>();
+    for (let attempt = 0; attempt < 6; attempt += 1) {
+      const artwork = screen.getByTestId('mini-app-scene-artwork', HIDDEN);
+      loads.add(artwork);
+      act(() =>
+        (artwork.props.onError as (event: unknown) => void)({ nativeEvent: { error: 'failed' } }),
+      );
+    }
+    // The first load and three reloads; the fourth failure is final.
+    expect(loads.size).toBe(4);
+    const scene = screen.getByTestId('mini-app-scene', HIDDEN);
+    expect(scene.props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ backgroundColor: '#db9e58' })]),
+    );
+  });
+
+  it.each([
+    ['meadow', '#84bfaa', 'painted-meadow'],
+    ['park', '#8ac161', 'mini-app-scene-artwork'],
+  ])('draws %s on %s', (sceneId, edge, inner) => {
+    render(<MiniAppScene sceneId={sceneId} overlay={false} fixed={false} />);
+    expect(screen.getByTestId(inner, HIDDEN)).toBeTruthy();
+    expect(screen.getByTestId('mini-app-scene', HIDDEN).props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ backgroundColor: edge })]),
+    );
+  });
+});

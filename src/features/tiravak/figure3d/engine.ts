@@ -1,0 +1,12 @@
+// What only a drawing needs, loaded on demand so that three stays out of the start-up bundle.
+export { createTiravakRig, type TiravakRig } from './rig';
+export {
+  createStage,
+  DISPLAY_FRAMES,
+  type FrameSource,
+  type SurfaceContext,
+  type TiravakStage,
+} from './stage';
+export { drawLook, type DrawnLook } from './draw-look';
+export { createWebGLRenderer } from './renderer';
+export { encodePng, flipRows } from './png';
