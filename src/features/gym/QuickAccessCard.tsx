@@ -3,7 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { radii, space, Text, useTheme } from '@/design';
-import { isProgramId, PROGRAMS } from '@/features/workout/runtime/programs';
+import { isProgramId, PROGRAMS } from '@/features/challenge';
 
 export function QuickAccessCard({ activeSlugs }: { activeSlugs: readonly string[] }) {
   const { colors } = useTheme();

@@ -3,7 +3,7 @@
 import { useWorkoutStreak } from '@/api/challenges';
 import { useAuthStore } from '@/data/auth';
 
-import { shiftDay } from '../workout/runtime/cadence';
+import { previousChallengeDay } from '@/features/challenge';
 
 export interface StreakReading {
   currentStreak: number;
@@ -32,7 +32,7 @@ export function streakStatus(state: StreakReading, today: string): StreakStatus 
   if (typeof last !== 'string' || !(state.currentStreak > 0)) return 'none';
   const day = last.slice(0, 10);
   if (day >= today) return 'today';
-  if (day === shiftDay(today, -1)) return 'at-risk';
+  if (day === previousChallengeDay(today)) return 'at-risk';
   return 'broken';
 }
 

@@ -3,7 +3,7 @@ import { router, type Href } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { radii, space, useTheme } from '@/design';
-import { useActiveChallenges } from '@/features/workout/runtime/store';
+import { useActiveChallenges } from '@/features/challenge';
 import { GymHeader } from '@/features/workout/weekly-goal';
 
 import { ROUTES, streakHref } from '../routes/routes';

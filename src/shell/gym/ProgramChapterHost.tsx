@@ -3,7 +3,7 @@
 import { Redirect, router, useLocalSearchParams, type Href } from 'expo-router';
 
 import { ProgramChapter } from '@/features/workout/membership';
-import { isProgramId } from '@/features/workout/runtime/programs';
+import { isProgramId } from '@/features/challenge';
 
 import { challengePathHref, ROUTES } from '../routes/routes';
 

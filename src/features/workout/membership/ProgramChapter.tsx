@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { useChallengeStats } from '@/api/challenges';
+import { addActiveChallenge } from '@/features/challenge/catalogue';
+import { isProgramId, PROGRAMS } from '@/features/challenge/programs';
 import {
   addScenes,
   FilmImage,
@@ -20,8 +22,6 @@ import {
 } from '@/features/onboarding/film/story/program';
 
 import { isThirtyDaySlug, THIRTY_DAY_FILTERS, THIRTY_DAY_META } from '../programmes/shelf';
-import { PROGRAMS } from '../runtime/programs';
-import { addActiveChallenge } from '../runtime/store';
 import { joinOnServer } from './join';
 import { crowdFrom, muscleArtId, planPictureSize, type JoinResult } from './rules';
 
@@ -60,7 +60,7 @@ export interface ProgramChapterState {
 
 /** The chapter's environment and description, made once per screen. */
 export function buildProgramChapter(slug: string, crowd: number | null): ProgramChapterState {
-  const program = Object.hasOwn(PROGRAMS, slug) ? PROGRAMS[slug]! : null;
+  const program = isProgramId(slug) ? PROGRAMS[slug] : null;
   let joined = false;
   const env: ProgramFilmEnv = {
     program: slug,

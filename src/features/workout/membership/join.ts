@@ -4,9 +4,9 @@ import { useShallow } from 'zustand/react/shallow';
 import { JoinProgramReceiptSchema } from '@tirav/contracts';
 
 import { joinProgramOnServer } from '@/api/challenges';
+import { useChallengeRuntimeStore } from '@/features/challenge/store';
 
 import { mirrorServerJoin, useProgramStore } from '../programmes/settings';
-import { useChallengeRuntimeStore } from '../runtime/store';
 import {
   JOIN_FAILED_MESSAGE,
   membershipFor,

@@ -1,8 +1,9 @@
 import { PROGRAM_SESSIONS, type ChallengeStats } from '@tirav/contracts';
 
+import { isProgramId } from '@/features/challenge/programs';
+import type { DayProgress, PushupTraining } from '@/features/challenge/record';
+
 import type { ProgramSettings } from '../programmes/settings';
-import { isProgramId } from '../runtime/programs';
-import type { ChallengeRuntime } from '../runtime/store';
 
 export const PROGRAM_CHAPTER_LIVE = true;
 export const CHAPTER_CROWD_MIN = 1;
@@ -21,7 +22,11 @@ export interface JoinResult {
 export const JOIN_FAILED_MESSAGE = 'اتصال برقرار نشد. دوباره امتحان کن.';
 export const JOIN_REFUSED_MESSAGE = 'این برنامه پیدا نشد.';
 
-type Progress = Pick<ChallengeRuntime, 'days' | 'pushup'>;
+/** What membership reads of the runtime record: the levels done per programme and on the push-up path. */
+interface Progress {
+  days: Readonly<Record<string, Pick<DayProgress, 'completedLevelIds'> | undefined>>;
+  pushup: Pick<PushupTraining, 'completedLevelIds'>;
+}
 
 function progressCounts(runtime: Progress): [string, number][] {
   const counts: [string, number][] = Object.entries(runtime.days).map(([slug, entry]) => [

@@ -21,7 +21,7 @@ import {
 import { QuickAccessCard } from '@/features/gym';
 import { liveStreak, readStreakState, useGymWorkoutStreak } from '@/features/streaks';
 
-import { localChallengeDay } from '../runtime/cadence';
+import { localChallengeDay } from '@/features/challenge/days';
 import { useWeeklyGoal } from './useWeeklyGoal';
 import { ProgressDial, WeeklyGoalSheet } from './WeeklyGoalParts';
 

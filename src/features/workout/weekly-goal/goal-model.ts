@@ -1,6 +1,7 @@
 import { trainingDays } from '@/features/onboarding/film/story/training-days';
 
-import { createPlanCadence, shiftDay, weekIndexOf, type PlanCadence } from '../runtime/cadence';
+import { createPlanCadence, weekIndexOf, type PlanCadence } from '@/features/challenge/cadence';
+import { addDays, dateOfDay } from '@/features/challenge/days';
 
 export const WEEKLY_GOAL_OPTIONS = [1, 2, 3, 4, 5, 6, 7] as const;
 export const DEFAULT_WEEKLY_GOAL = 3;
@@ -19,7 +20,11 @@ export function normalizeWeeklyGoal(value: unknown): number {
     : DEFAULT_WEEKLY_GOAL;
 }
 
-export { dateOfKey, shiftDay, weekIndexOf } from '../runtime/cadence';
+export { weekIndexOf };
+/** A day key moved by n days on the local calendar. */
+export const shiftDay = addDays;
+/** Noon of a day key's local date. */
+export const dateOfKey = dateOfDay;
 
 export function weekDays(key: string): string[] {
   const saturday = shiftDay(key, -weekIndexOf(key));

@@ -4,13 +4,10 @@ import { appStorage } from '@/data/storage';
 import { useJourneyStore } from '@/features/account';
 import { readStreakState, useGymWorkoutStreak } from '@/features/streaks';
 
-import {
-  dailyStreakEnding,
-  localChallengeDay,
-  resolveCadence,
-  WEEKLY_GOAL_PLAN_KEY,
-} from '../runtime/cadence';
-import { useChallengeRuntimeStore, useRuntimeHydrated } from '../runtime/store';
+import { resolveCadence, WEEKLY_GOAL_PLAN_KEY } from '@/features/challenge/cadence';
+import { localChallengeDay } from '@/features/challenge/days';
+import { useChallengeRuntimeStore, useRuntimeHydrated } from '@/features/challenge/store';
+import { dailyStreakEnding } from '@/features/challenge/streak';
 import {
   localTrainedDays,
   resolveWeeklyGoal,

@@ -2,12 +2,14 @@ import { act, render, renderHook, screen } from '@testing-library/react-native';
 
 import { joinProgramOnServer, useChallengeStats } from '@/api/challenges';
 import { ApiError } from '@/api';
+import { readActiveChallenges } from '@/features/challenge/catalogue';
+import { createDefaultChallengeRuntime } from '@/features/challenge/record';
+import { useChallengeRuntimeStore } from '@/features/challenge/store';
 import type { Film } from '@/features/onboarding/film';
 import { PROGRAM_FLOW } from '@/features/onboarding/film/story/program';
 
 import { planArtFor } from '../../programmes/plan-art';
 import { readProgramStore, resetProgramSettings } from '../../programmes/settings';
-import { EMPTY_RUNTIME, readActiveChallenges, useChallengeRuntimeStore } from '../../runtime/store';
 import { joinOnServer, useMembership } from '../join';
 import { PlanPicture, ProgramChapter } from '../ProgramChapter';
 
@@ -117,7 +119,7 @@ describe('the programme chapter', () => {
 
   it('labels the chapter and draws the muscle picture, nothing for an unknown one', () => {
     render(<ProgramChapter slug="core-path" onDone={jest.fn()} onJoined={jest.fn()} />);
-    expect((filmProps.current.chapter as { label: string }).label).toBe('شکم و پهلو');
+    expect((filmProps.current.chapter as { label: string }).label).toBe('شکم و مرکز بدن');
     render(<PlanPicture art="core" box={{ w: 390, h: 500 }} />);
     expect(screen.getByTestId('plan-picture-core')).toBeTruthy();
     expect(render(<PlanPicture art="moon" box={{ w: 390, h: 500 }} />).toJSON()).toBeNull();
@@ -134,12 +136,23 @@ describe('plan pictures', () => {
 
 describe('useMembership', () => {
   it('follows the runtime’s started programmes and the recorded join', async () => {
-    useChallengeRuntimeStore.setState({ state: EMPTY_RUNTIME });
+    const empty = createDefaultChallengeRuntime();
+    useChallengeRuntimeStore.setState({ state: empty });
     const { result } = renderHook(() => useMembership('neck-path'));
     expect(result.current).toEqual({ joined: false, needsChapter: true });
     act(() =>
       useChallengeRuntimeStore.setState({
-        state: { ...EMPTY_RUNTIME, days: { 'neck-path': { completedLevelIds: ['neck-day-01'] } } },
+        state: {
+          ...empty,
+          days: {
+            'neck-path': {
+              startedAt: '2026-01-01T08:00:00.000Z',
+              currentLevelId: 'neck-day-02',
+              completedLevelIds: ['neck-day-01'],
+              completions: [],
+            },
+          },
+        },
       }),
     );
     expect(result.current).toEqual({ joined: false, needsChapter: false });

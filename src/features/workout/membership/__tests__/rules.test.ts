@@ -1,4 +1,3 @@
-import { EMPTY_RUNTIME } from '../../runtime/store';
 import {
   crowdFrom,
   finishedSlugs,
@@ -11,7 +10,6 @@ import {
 
 const ids = (n: number) => Array.from({ length: n }, (_, i) => `day-${i + 1}`);
 const runtime = {
-  ...EMPTY_RUNTIME,
   days: {
     'glute-path': { completedLevelIds: ids(1) },
     'core-path': { completedLevelIds: ids(30) },

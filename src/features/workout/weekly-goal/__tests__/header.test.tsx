@@ -5,8 +5,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setReduceMotionOverride, ThemeProvider } from '@/design';
 
-import { localChallengeDay, shiftDay } from '../../runtime/cadence';
-import { EMPTY_RUNTIME, useChallengeRuntimeStore } from '../../runtime/store';
+import { addDays as shiftDay, localChallengeDay } from '@/features/challenge/days';
+import { createDefaultChallengeRuntime } from '@/features/challenge/record';
+import { useChallengeRuntimeStore } from '@/features/challenge/store';
+
 import { GymHeader, streakCardState } from '../GymHeader';
 import { resolveWeeklyGoal } from '../goal-model';
 import { fillStyleOf, WeekDay } from '../WeeklyGoalParts';
@@ -27,6 +29,7 @@ jest.mock('@/features/streaks', () => ({
 }));
 
 const today = localChallengeDay();
+const EMPTY_RUNTIME = createDefaultChallengeRuntime();
 const nav = { onOpenStreak: jest.fn(), onSignIn: jest.fn() };
 
 function Frame({ children }: { children: ReactNode }) {
@@ -92,7 +95,10 @@ describe('the streak card', () => {
   it('offers sign-in to a guest, while the goal card works from local days', () => {
     streak.guest = true;
     useChallengeRuntimeStore.setState({
-      state: { ...EMPTY_RUNTIME, discipline: { actionCountByDay: { [today]: 1 } } },
+      state: {
+        ...EMPTY_RUNTIME,
+        discipline: { ...EMPTY_RUNTIME.discipline, actionCountByDay: { [today]: 1 } },
+      },
     });
     header();
     fireEvent.press(screen.getByLabelText('ورود برای دیدن پیوستگی تمرین'));
@@ -124,7 +130,10 @@ describe('the weekly goal card', () => {
     useChallengeRuntimeStore.setState({
       state: {
         ...EMPTY_RUNTIME,
-        discipline: { actionCountByDay: Object.fromEntries(trained.map((k) => [k, 1])) },
+        discipline: {
+          ...EMPTY_RUNTIME.discipline,
+          actionCountByDay: Object.fromEntries(trained.map((k) => [k, 1])),
+        },
         plans: {
           'weekly-goal': {
             changes: [

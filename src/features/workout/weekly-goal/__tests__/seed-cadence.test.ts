@@ -1,12 +1,13 @@
 import {
   createPlanCadence,
-  dailyStreakEnding,
   normalizePlanCadence,
   resolveCadence,
   setCadence,
   weekStartOf,
   type PlanCadence,
-} from '../../runtime/cadence';
+} from '@/features/challenge/cadence';
+import { dailyStreakEnding } from '@/features/challenge/streak';
+
 import { seedWeeklyGoalPlan } from '../goal-model';
 
 // 2025-12-27 is a Saturday; 2026-01-01 a Thursday, 2026-01-02 a Friday.

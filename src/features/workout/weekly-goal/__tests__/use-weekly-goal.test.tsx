@@ -2,9 +2,14 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { appStorage } from '@/data/storage';
 import { useJourneyStore } from '@/features/account';
+import { WEEKLY_GOAL_PLAN_KEY } from '@/features/challenge/cadence';
+import { addDays, localChallengeDay } from '@/features/challenge/days';
+import {
+  CHALLENGE_RUNTIME_STORAGE_KEY,
+  createDefaultChallengeRuntime,
+} from '@/features/challenge/record';
+import { useChallengeRuntimeStore } from '@/features/challenge/store';
 
-import { localChallengeDay, shiftDay, WEEKLY_GOAL_PLAN_KEY } from '../../runtime/cadence';
-import { EMPTY_RUNTIME, useChallengeRuntimeStore } from '../../runtime/store';
 import { LEGACY_WEEKLY_GOAL_KEY, useWeeklyGoal } from '../useWeeklyGoal';
 
 interface FakeStreak {
@@ -27,11 +32,13 @@ jest.mock('@/features/streaks', () => ({
 }));
 
 const today = localChallengeDay();
-const yesterday = shiftDay(today, -1);
-const runtime = (actionCountByDay: Record<string, number> = {}) =>
+const yesterday = addDays(today, -1);
+const runtime = (actionCountByDay: Record<string, number> = {}) => {
+  const empty = createDefaultChallengeRuntime();
   useChallengeRuntimeStore.setState({
-    state: { ...EMPTY_RUNTIME, discipline: { actionCountByDay } },
+    state: { ...empty, discipline: { ...empty.discipline, actionCountByDay } },
   });
+};
 const storedPlan = () => useChallengeRuntimeStore.getState().state.plans[WEEKLY_GOAL_PLAN_KEY];
 
 beforeEach(() => {
@@ -99,7 +106,7 @@ describe('useWeeklyGoal', () => {
       isError: false,
       fetchStatus: 'idle',
     };
-    runtime({ [today]: 1 });
+    act(() => runtime({ [today]: 1 }));
     rerender({});
     expect(result.current.dayStreak).toBe(0);
   });
@@ -111,5 +118,16 @@ describe('useWeeklyGoal', () => {
     expect(result.current.target).toBe(6);
     expect(storedPlan()?.changes.map((c) => c.sessions)).toEqual([3, 6]);
     expect(useJourneyStore.getState().answers.workout).toEqual({ freq: 6, place: 'home' });
+  });
+
+  it('keeps the goal in the one stored runtime record, beside its other parts', () => {
+    const empty = createDefaultChallengeRuntime();
+    const pushup = { ...empty.pushup, completedLevelIds: ['pushup-1'] };
+    useChallengeRuntimeStore.setState({ state: { ...empty, pushup } });
+    const { result } = renderHook(() => useWeeklyGoal());
+    act(() => result.current.setTarget(5));
+    const stored = JSON.parse(appStorage.getString(CHALLENGE_RUNTIME_STORAGE_KEY) ?? 'null');
+    expect(stored).toMatchObject({ version: 1, pushup: { completedLevelIds: ['pushup-1'] } });
+    expect(stored.plans[WEEKLY_GOAL_PLAN_KEY].changes.at(-1).sessions).toBe(5);
   });
 });
