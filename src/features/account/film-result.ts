@@ -1,10 +1,7 @@
 // The main film's result: stored, then spread over the app in one call.
 
 import { appStorage } from '@/data/storage';
-import {
-  ensureRuntimeHydrated,
-  useChallengeRuntimeStore,
-} from '@/features/challenge/store';
+import { ensureRuntimeHydrated, useChallengeRuntimeStore } from '@/features/challenge/store';
 import { useNutritionSettingsStore } from '@/features/nutrition/settings/store';
 import { clearProgress } from '@/features/onboarding/film/engine/progress';
 import type { FilmAnswers, FilmResult } from '@/features/onboarding/film/engine/types';

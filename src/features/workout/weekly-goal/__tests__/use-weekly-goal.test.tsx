@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { appStorage } from '@/data/storage';
 import { useJourneyStore } from '@/features/account';
+import { normalizeAnswers } from '@/features/account/journey/answers';
 import { WEEKLY_GOAL_PLAN_KEY } from '@/features/challenge/cadence';
 import { addDays, localChallengeDay } from '@/features/challenge/days';
 import {
@@ -43,7 +44,7 @@ const storedPlan = () => useChallengeRuntimeStore.getState().state.plans[WEEKLY_
 
 beforeEach(() => {
   runtime();
-  useJourneyStore.setState({ answers: {} });
+  useJourneyStore.setState({ answers: normalizeAnswers({}) });
   appStorage.remove(LEGACY_WEEKLY_GOAL_KEY);
   streak.guest = false;
   streak.query = { isError: false, fetchStatus: 'fetching' };
@@ -51,11 +52,11 @@ beforeEach(() => {
 
 describe('useWeeklyGoal', () => {
   it('stores the seed once, from the journey frequency, and keeps a stored plan', () => {
-    useJourneyStore.setState({ answers: { workout: { freq: 4.4 } } });
+    useJourneyStore.setState({ answers: normalizeAnswers({ workout: { freq: 4.4 } }) });
     const { result, rerender } = renderHook(() => useWeeklyGoal());
     expect(storedPlan()?.changes.map((c) => c.sessions)).toEqual([4]);
     expect(result.current.target).toBe(4);
-    act(() => useJourneyStore.setState({ answers: { workout: { freq: 6 } } }));
+    act(() => useJourneyStore.setState({ answers: normalizeAnswers({ workout: { freq: 6 } }) }));
     rerender({});
     expect(result.current.target).toBe(4);
   });
@@ -112,7 +113,9 @@ describe('useWeeklyGoal', () => {
   });
 
   it('changes the goal from this week on and copies it into the journey answers', () => {
-    useJourneyStore.setState({ answers: { workout: { freq: 3, place: 'home' } } });
+    useJourneyStore.setState({
+      answers: normalizeAnswers({ workout: { freq: 3, place: 'home' } }),
+    });
     const { result } = renderHook(() => useWeeklyGoal());
     act(() => result.current.setTarget(6));
     expect(result.current.target).toBe(6);
