@@ -41,6 +41,9 @@ const tehranToday = () =>
 
 describe.each<Scheme>(['light', 'dark'])('the gym header on /gym in %s', (scheme) => {
   it('retries the streak, shows its value and changes the weekly goal', async () => {
+    // The goal set by an earlier run reaches the journey on the server; start from the seed.
+    const reset = await fetch(`${API_URL}/__fake/journey/reset`, { method: 'PUT' });
+    expect(reset.status).toBe(200);
     await knob({ streak: '500' });
     const app = await openApp(browser, '/', scheme);
     const { page, context } = app;

@@ -41,6 +41,15 @@ export function createJourneyRoutes(
         return ok(stored);
       },
     },
+    {
+      // Test-only: forget every journey, so a browser test starts from the seed.
+      method: 'PUT',
+      path: '/__fake/journey/reset',
+      handle: () => {
+        journeys.clear();
+        return ok({ journeys: 0 });
+      },
+    },
   ];
   return { routes, journeys };
 }
