@@ -3,12 +3,12 @@
 
 import { registerServiceWorker } from '@/design';
 import {
-  createDeviceCameraCaptureSource,
   registerShieldGuard,
   setMealCaptureSource,
   setTiravakCharacterRenderer,
 } from '@/features/registries';
 import { renderVectorTiravak } from '@/features/tiravak';
+import { createDeviceCameraCaptureSource } from '@/features/meal-log';
 import { registerPoseSource } from '@/features/camera';
 
 import { installNavigationGuard } from '../navigation/guard';
