@@ -80,6 +80,7 @@ export * from './kit/SearchField';
 export * from './capture';
 export * from './scan/state';
 export { useScanFlow, type ScanFlow, type ScanPhotoHandoff } from './scan/useScanFlow';
+export * from './screens';
 
 export { installMealLog } from './install';
 

@@ -8,6 +8,7 @@ import { StatusBar } from 'expo-status-bar';
 
 import { appStorage } from '@/data';
 import { useColors, useTheme } from '@/design';
+import { ScanFlowScreen } from '@/features/meal-log';
 
 import { acknowledgeFirstAction } from '../entry/onboarding-state';
 import { goBackOr } from '../navigation/kit';
@@ -19,7 +20,7 @@ import {
 } from '../presentation';
 import { ROUTES } from '../routes/routes';
 import { useAuthStore } from './services';
-import { CoachScreen, ScanFlowScreen, StreakCelebration, StreakSheet } from './stand-ins';
+import { CoachScreen, StreakCelebration, StreakSheet } from './stand-ins';
 
 const SESSION_DEFAULTS = { headerShown: false } as const;
 
@@ -47,19 +48,25 @@ export function ScanScreen() {
   const { isDark } = useTheme();
   useFirstActionArrival('log_meal');
   const onScanningChange = useCallback((value: boolean) => setScanning(value), []);
+  // Stable callbacks: the scan flow sends the photo again whenever onAnalysed changes.
+  const onAnalysed = useCallback(() => router.dismissTo(ROUTES.VEROD.LOG_ANALYZE as Href), []);
+  const onClose = useCallback(() => goBackOr(ROUTES.VEROD.ROOT), []);
+  const onManualEntry = useCallback(
+    () =>
+      router.dismissTo({
+        pathname: ROUTES.VEROD.LOG_SEARCH,
+        params: { direction: 'left' },
+      } as unknown as Href),
+    [],
+  );
   return (
     <>
       <StatusBar style={!scanning ? 'light' : isDark ? 'light' : 'dark'} />
       <ScanFlowScreen
         onScanningChange={onScanningChange}
-        onAnalysed={() => router.dismissTo(ROUTES.VEROD.LOG_ANALYZE as Href)}
-        onClose={() => goBackOr(ROUTES.VEROD.ROOT)}
-        onManualEntry={() =>
-          router.dismissTo({
-            pathname: ROUTES.VEROD.LOG_SEARCH,
-            params: { direction: 'left' },
-          } as unknown as Href)
-        }
+        onAnalysed={onAnalysed}
+        onClose={onClose}
+        onManualEntry={onManualEntry}
       />
     </>
   );
