@@ -9,10 +9,11 @@ import { shellPagerBench } from './shell-pager';
 import { webStartBench } from './web-start';
 import { workoutBench } from './workout';
 import { filmSceneBench } from './film-scene';
+import { mealScanBench } from './meal-scan';
 
 const benches: Bench[] = [typedKeysBench, storedCacheBench, poseCountingBench, workoutBench];
 if (existsSync(`${process.env.BENCH_DIST ?? 'dist'}/index.html`))
-  benches.push(webStartBench, shellPagerBench, cameraBench);
+  benches.push(webStartBench, shellPagerBench, cameraBench, mealScanBench);
 else console.log('(no dist/: run `bash tools/export-web.sh` first to time the web start)');
 if (existsSync(`${process.env.GALLERY_DIST ?? 'dist-gallery'}/index.html`))
   benches.push(nutritionStackBench);

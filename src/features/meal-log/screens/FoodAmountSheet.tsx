@@ -405,11 +405,13 @@ export function Metric({
   children: string;
 }) {
   const { scheme } = useTheme();
+  const colors = useColors();
+  // The tone marks the icon; the figure keeps the text colour, which reads on either scheme.
   const ink = macroToneText(tone, scheme);
   return (
     <View style={styles.metric}>
       <Icon name={icon} size={20} color={ink} />
-      <MealStrongText role="meta" color={ink} style={styles.ltr}>
+      <MealStrongText role="meta" color={colors.content} style={styles.ltr}>
         {children}
       </MealStrongText>
     </View>
