@@ -411,7 +411,7 @@ export function Metric({
   return (
     <View style={styles.metric}>
       <Icon name={icon} size={20} color={ink} />
-      <MealStrongText role="meta" color={colors.content} style={styles.ltr}>
+      <MealStrongText role="meta" color={colors.content}>
         {children}
       </MealStrongText>
     </View>
@@ -460,7 +460,6 @@ const styles = StyleSheet.create({
     marginTop: 12,
   },
   metric: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  ltr: { writingDirection: 'ltr' },
   track: { marginTop: 20, padding: 4, borderRadius: 999, flexDirection: 'row' },
   equalRow: { flexDirection: 'row', flex: 1 },
   scrollRow: { flexGrow: 1 },
