@@ -117,6 +117,8 @@ describe('logging a meal by photo', () => {
     );
     await page.getByRole('button', { name: 'گرفتن عکس وعده' }).click();
     await settlesOn(page, '/verod/log/analyze', 15000);
+    // The screen first, online: going offline earlier would also hold back its own loading.
+    await page.getByTestId('analyze-total').waitFor({ timeout: 15000 });
     await app.context.setOffline(true);
     await page.getByRole('button', { name: 'ثبت وعده' }).click();
     await settlesOn(page, '/verod', 15000);
