@@ -179,18 +179,25 @@ describe('logging a meal by photo', () => {
     const when = await chip.textContent();
     await chip.click();
     await page.getByRole('button', { name: 'تأیید زمان وعده' }).waitFor();
-    // An hour earlier: the wheel scrolls one row back, as a finger or a mouse wheel would move it.
+    // An hour earlier: a tap on that row turns the hour wheel to it.
     const hours = page.getByTestId('wheel-ساعت وعده');
-    const box = await hours.boundingBox();
-    await page.mouse.move(
-      (box?.x ?? 0) + (box?.width ?? 0) / 2,
-      (box?.y ?? 0) + (box?.height ?? 0) / 2,
+    const hour = Number(
+      new Intl.DateTimeFormat('en-GB', {
+        hour: '2-digit',
+        hourCycle: 'h23',
+        timeZone: 'Asia/Tehran',
+      }).format(new Date()),
     );
-    await page.mouse.wheel(0, -60);
-    await page.waitForTimeout(800);
+    const earlier = String(Math.max(0, hour - 1))
+      .padStart(2, '0')
+      .replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)] ?? d);
+    await hours.getByText(earlier, { exact: true }).click();
+    for (let i = 0; i < 20 && (await hours.getAttribute('aria-valuetext')) !== earlier; i += 1) {
+      await page.waitForTimeout(200);
+    }
     await page.getByRole('button', { name: 'تأیید زمان وعده' }).click();
     await page.getByRole('button', { name: 'تأیید زمان وعده' }).waitFor({ state: 'detached' });
-    // Past midnight an hour earlier is yesterday; either way the moment has moved.
+    // Between midnight and one the wheel has no earlier hour, and the moment would stay.
     expect(await chip.textContent()).not.toBe(when);
     await expectAccessible(page);
     await screenshot(page, 'meal-review');
