@@ -179,25 +179,14 @@ describe('logging a meal by photo', () => {
     const when = await chip.textContent();
     await chip.click();
     await page.getByRole('button', { name: 'تأیید زمان وعده' }).waitFor();
-    // An hour earlier: a tap on that row turns the hour wheel to it.
-    const hours = page.getByTestId('wheel-ساعت وعده');
-    const hour = Number(
-      new Intl.DateTimeFormat('en-GB', {
-        hour: '2-digit',
-        hourCycle: 'h23',
-        timeZone: 'Asia/Tehran',
-      }).format(new Date()),
-    );
-    const earlier = String(Math.max(0, hour - 1))
-      .padStart(2, '0')
-      .replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)] ?? d);
-    await hours.getByText(earlier, { exact: true }).click();
-    for (let i = 0; i < 20 && (await hours.getAttribute('aria-valuetext')) !== earlier; i += 1) {
+    // A day earlier, which exists at any hour: a tap on that row turns the day wheel to it.
+    const days = page.getByTestId('wheel-روز وعده');
+    await days.getByText('دیروز', { exact: true }).click();
+    for (let i = 0; i < 20 && (await days.getAttribute('aria-valuetext')) !== 'دیروز'; i += 1) {
       await page.waitForTimeout(200);
     }
     await page.getByRole('button', { name: 'تأیید زمان وعده' }).click();
     await page.getByRole('button', { name: 'تأیید زمان وعده' }).waitFor({ state: 'detached' });
-    // Between midnight and one the wheel has no earlier hour, and the moment would stay.
     expect(await chip.textContent()).not.toBe(when);
     await expectAccessible(page);
     await screenshot(page, 'meal-review');
