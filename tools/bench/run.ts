@@ -13,6 +13,7 @@ import { programmesBench } from './programmes';
 import { filmSceneBench } from './film-scene';
 import { trackersPageBench } from './trackers-page';
 import { mascotLiveBench, mascotPoseBench } from './mascot';
+import { mealScanBench } from './meal-scan';
 
 const benches: Bench[] = [
   typedKeysBench,
@@ -23,7 +24,7 @@ const benches: Bench[] = [
   challengeRuntimeBench,
 ];
 if (existsSync(`${process.env.BENCH_DIST ?? 'dist'}/index.html`))
-  benches.push(webStartBench, shellPagerBench, cameraBench);
+  benches.push(webStartBench, shellPagerBench, cameraBench, mealScanBench);
 else console.log('(no dist/: run `bash tools/export-web.sh` first to time the web start)');
 if (existsSync(`${process.env.GALLERY_DIST ?? 'dist-gallery'}/index.html`))
   benches.push(nutritionStackBench, trackersPageBench);

@@ -14,6 +14,7 @@ import { journeyRoutes } from './routes/journey';
 import { mealAnalysisRoutes } from './routes/meal-analysis';
 import { mealLogRoutes } from './routes/meal-log';
 import { mealPlanRoutes } from './routes/meal-plan';
+import { mealScanRoutes } from './routes/meal-scan';
 import { mediaRoutes } from './routes/media';
 import { nutritionRoutes } from './routes/nutrition';
 import { onboardingRoutes } from './routes/onboarding';
@@ -35,6 +36,7 @@ export const ALL_ROUTES: readonly FakeRoute[] = [
   ...eventRoutes,
   ...nutritionRoutes,
   ...foodRoutes,
+  ...mealScanRoutes, // before the analyses it wraps, so its knobs answer first
   ...mealAnalysisRoutes,
   ...mediaRoutes,
   ...mealPlanRoutes,

@@ -77,6 +77,11 @@ export * from './kit/text';
 export * from './kit/kit';
 export * from './kit/SearchField';
 
+export * from './capture';
+export * from './scan/state';
+export { useScanFlow, type ScanFlow, type ScanPhotoHandoff } from './scan/useScanFlow';
+export * from './screens';
+
 export { installMealLog } from './install';
 
 // The nutrition home's day-strip helpers, unchanged.

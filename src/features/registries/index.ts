@@ -1,10 +1,12 @@
 // Process-wide registries of platform-bound services. Each falls back to a harmless default;
 // the root fills them once at start, and each subsystem fills its own.
 export {
+  CaptureCancelledError,
   CaptureUnavailableError,
-  createDeviceCameraCaptureSource,
   getMealCaptureSource,
+  isCaptureSourceRegistered,
   setMealCaptureSource,
+  unavailableCaptureSource,
   type CapturedPhoto,
   type CaptureStatus,
   type MealCaptureSource,

@@ -3,12 +3,12 @@
 
 import { registerServiceWorker } from '@/design';
 import {
-  createDeviceCameraCaptureSource,
   registerShieldGuard,
   setMealCaptureSource,
   setScreenActivityHook,
   setTiravakCharacterRenderer,
 } from '@/features/registries';
+import { createDeviceCameraCaptureSource } from '@/features/meal-log/capture/device-source';
 
 // The mascot's drawing and the pose source come with the deferred screens on the web build.
 import { registerPoseSource, renderVectorTiravak } from '../deferred';

@@ -5,12 +5,13 @@ import { useCallback, useState } from 'react';
 import { StatusBar } from 'expo-status-bar';
 
 import { useTheme } from '@/design';
+import { ScanFlowScreen } from '@/features/meal-log';
 
 import { goBackOr } from '../navigation/kit';
 import { celebrationKind, celebrationStreak, streakSheetKind } from '../presentation';
 import { ROUTES } from '../routes/routes';
 import { useFirstActionArrival } from './route-wrappers';
-import { CoachScreen, ScanFlowScreen, StreakCelebration, StreakSheet } from './stand-ins';
+import { CoachScreen, StreakCelebration, StreakSheet } from './stand-ins';
 
 export { SessionLayout, useFirstActionArrival, withSettingsTransition } from './route-wrappers';
 
@@ -19,19 +20,25 @@ export function ScanScreen() {
   const { isDark } = useTheme();
   useFirstActionArrival('log_meal');
   const onScanningChange = useCallback((value: boolean) => setScanning(value), []);
+  // Stable callbacks: the scan flow sends the photo again whenever onAnalysed changes.
+  const onAnalysed = useCallback(() => router.dismissTo(ROUTES.VEROD.LOG_ANALYZE as Href), []);
+  const onClose = useCallback(() => goBackOr(ROUTES.VEROD.ROOT), []);
+  const onManualEntry = useCallback(
+    () =>
+      router.dismissTo({
+        pathname: ROUTES.VEROD.LOG_SEARCH,
+        params: { direction: 'left' },
+      } as unknown as Href),
+    [],
+  );
   return (
     <>
       <StatusBar style={!scanning ? 'light' : isDark ? 'light' : 'dark'} />
       <ScanFlowScreen
         onScanningChange={onScanningChange}
-        onAnalysed={() => router.dismissTo(ROUTES.VEROD.LOG_ANALYZE as Href)}
-        onClose={() => goBackOr(ROUTES.VEROD.ROOT)}
-        onManualEntry={() =>
-          router.dismissTo({
-            pathname: ROUTES.VEROD.LOG_SEARCH,
-            params: { direction: 'left' },
-          } as unknown as Href)
-        }
+        onAnalysed={onAnalysed}
+        onClose={onClose}
+        onManualEntry={onManualEntry}
       />
     </>
   );

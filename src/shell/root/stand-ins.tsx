@@ -1,34 +1,7 @@
 // Feature screens that the root-level routes mount, standing in until their areas exist:
 // one control per callback, so the routes around them can be used and tested now.
 
-import { useEffect } from 'react';
-
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
-
-export function ScanFlowScreen({
-  onAnalysed,
-  onClose,
-  onManualEntry,
-  onScanningChange,
-}: {
-  onAnalysed(): void;
-  onClose(): void;
-  onManualEntry(): void;
-  onScanningChange(scanning: boolean): void;
-}) {
-  useEffect(() => onScanningChange(false), [onScanningChange]);
-  return (
-    <PlaceholderScreen
-      title="اسکن غذا"
-      pattern="/session/scan"
-      actions={[
-        { label: 'تحلیل شد', onPress: onAnalysed, testID: 'scan-analysed' },
-        { label: 'بستن', onPress: onClose, testID: 'scan-close' },
-        { label: 'ثبت دستی', onPress: onManualEntry, testID: 'scan-manual' },
-      ]}
-    />
-  );
-}
 
 export function StreakCelebration({
   streak,

@@ -1,13 +1,10 @@
 // Feature screens that the nutrition stack mounts, standing in until their areas exist: one
 // control per callback, so the routes around them can be used and tested now.
-import { router, type Href } from 'expo-router';
-import { useRef } from 'react';
 
 import { MEAL_PLAN_SLOTS, type MealPlanSlot } from '@tirav/contracts';
 
 import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
 import { ROUTES } from '../../routes/routes';
-import { StandInSheet } from './StandInSheet';
 
 type Action = { label: string; onPress: () => void; testID?: string };
 
@@ -25,49 +22,9 @@ function Screen({
 
 // --- Meal logging ------------------------------------------------------------------------------
 
-export function DescribeMealSheet({
-  visible,
-  onDismiss,
-  onAnalysed,
-}: {
-  visible: boolean;
-  onDismiss(): void;
-  onAnalysed(): void;
-}) {
-  const analysed = useRef(false);
-  return (
-    <StandInSheet
-      visible={visible}
-      title="توضیح وعده"
-      onDismiss={onDismiss}
-      onExited={() => {
-        if (!analysed.current) return;
-        analysed.current = false;
-        onAnalysed();
-      }}
-      controls={[
-        {
-          label: 'تحلیل وعده',
-          testID: 'describe-analyse',
-          onPress: () => {
-            analysed.current = true;
-            onDismiss();
-          },
-        },
-      ]}
-    />
-  );
-}
+export { DescribeMealSheet, MealAnalyzeScreen, MealReviewScreen } from '@/features/meal-log';
 
 export const MealBuilderScreen = () => <Screen title="افزودن" pattern={ROUTES.VEROD.LOG_ADD} />;
-export const MealAnalyzeScreen = () => (
-  <Screen
-    title="تحلیل عکس"
-    pattern={ROUTES.VEROD.LOG_ANALYZE}
-    actions={[{ label: 'ثبت شد', onPress: () => router.replace(ROUTES.VEROD.ROOT as Href) }]}
-  />
-);
-export const MealReviewScreen = () => <Screen title="بازبینی" pattern={ROUTES.VEROD.LOG_REVIEW} />;
 export const FoodSearchScreen = () => (
   <Screen title="جست‌وجوی غذا" pattern={ROUTES.VEROD.LOG_SEARCH} />
 );

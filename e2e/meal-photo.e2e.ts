@@ -1,0 +1,195 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { API_URL, WEB_URL } from './support/env';
+import { launchBrowser, openApp, screenshot, type AppPage, type Scheme } from './support/browser';
+import { expectAccessible } from './support/a11y';
+
+// Logging a meal by photo on Chromium's fake camera: the analyses come from the fake API, the
+// photo's upload and its media host are answered here, so a meal logs with its photo.
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser({ fakeCamera: true });
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function refreshCookie(): Promise<string> {
+  const login = await fetch(`${API_URL}/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: 'demo@tirav.app', password: 'tirav-demo-1' }),
+  });
+  expect(login.status).toBe(200);
+  return /tirav_rt=([^;]+)/.exec(login.headers.get('set-cookie') ?? '')?.[1] ?? '';
+}
+
+const fake = (path: string, body?: unknown) =>
+  fetch(`${API_URL}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  }).then((r) => r.json() as Promise<Record<string, unknown>>);
+
+// The smallest WebP there is: one white pixel.
+const PIXEL = Buffer.from('UklGRiQAAABXRUJQVlA4IBgAAAAwAQCdASoBAAEAAwA0JaQAA3AA/vuUAAA=', 'base64');
+
+async function signedIn(
+  path: string,
+  options: { scheme?: Scheme; camera?: boolean } = {},
+): Promise<AppPage & { puts: string[] }> {
+  const cookie = await refreshCookie();
+  const app = await openApp(browser, '/', options.scheme ?? 'light');
+  if (options.camera !== false) await app.context.grantPermissions(['camera'], { origin: WEB_URL });
+  const puts: string[] = [];
+  await app.context.route('https://storage.tirav.invalid/**', (route) => {
+    puts.push(route.request().method());
+    return route.fulfill({ status: 200, body: '' });
+  });
+  await app.context.route('https://media.tirav.test/**', (route) =>
+    route.fulfill({ status: 200, body: PIXEL, contentType: 'image/webp' }),
+  );
+  await app.context.addCookies([
+    { name: 'tirav_rt', value: cookie, domain: '127.0.0.1', path: '/auth' },
+  ]);
+  await app.page.goto(new URL(path, app.page.url()).toString());
+  return { ...app, puts };
+}
+
+const settlesOn = (page: Page, pathname: string, timeout = 15000) =>
+  page.waitForFunction((expected) => location.pathname === expected, pathname, { timeout });
+
+async function scanFromHome(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'اسکن غذا' }).click();
+  await settlesOn(page, '/session/scan');
+}
+
+beforeEach(async () => {
+  await fake('/__fake/meal-scan/reset', {});
+  await fake('/__fake/meal-log/reset', {});
+});
+
+describe('logging a meal by photo', () => {
+  it.each<Scheme>(['light', 'dark'])(
+    'scans, analyses once and lands on the new meal (%s)',
+    async (scheme) => {
+      const app = await signedIn('/verod', { scheme });
+      const { page } = app;
+      await scanFromHome(page);
+      await page.getByTestId('meal-camera-preview').waitFor({ timeout: 20000 });
+      await page.waitForFunction(
+        () => (document.querySelector('video') as HTMLVideoElement | null)?.videoWidth ?? 0 > 0,
+      );
+      await page.waitForTimeout(300);
+      await screenshot(page, `meal-scan-camera-${scheme}`);
+      await page.getByRole('button', { name: 'گرفتن عکس وعده' }).click();
+      await page.getByText('چی توی این وعده‌ست؟').waitFor();
+      await screenshot(page, `meal-scan-scanning-${scheme}`, { accessible: false });
+      await settlesOn(page, '/verod/log/analyze', 15000);
+      await page.getByTestId('analyze-total').waitFor();
+      await page.waitForTimeout(400);
+      await screenshot(page, `meal-analyze-${scheme}`);
+      expect((await fake('/__fake/meal-scan/requests')).photos).toBe(1);
+      await page.getByRole('button', { name: 'ثبت وعده' }).click();
+      await page.waitForFunction(() => location.pathname.startsWith('/verod/meals/'), undefined, {
+        timeout: 15000,
+      });
+      expect(new URL(page.url()).searchParams.get('new')).toBe('1');
+      expect(app.puts).toEqual(['PUT']);
+      const log = (await fake('/__fake/meal-log/requests')).requests as string[];
+      expect(log).toContain('POST /nutrition/meals');
+      expect(app.foreignRequests).toEqual([]);
+      expect(app.consoleErrors).toEqual([]);
+      await app.context.close();
+    },
+  );
+
+  it('queues a meal logged offline and sends it after reconnecting', async () => {
+    const app = await signedIn('/verod');
+    const { page } = app;
+    await scanFromHome(page);
+    await page.getByTestId('meal-camera-preview').waitFor({ timeout: 20000 });
+    await page.waitForFunction(
+      () => ((document.querySelector('video') as HTMLVideoElement | null)?.videoWidth ?? 0) > 0,
+    );
+    await page.getByRole('button', { name: 'گرفتن عکس وعده' }).click();
+    await settlesOn(page, '/verod/log/analyze', 15000);
+    // The screen first, online: going offline earlier would also hold back its own loading.
+    await page.getByTestId('analyze-total').waitFor({ timeout: 15000 });
+    await app.context.setOffline(true);
+    await page.getByRole('button', { name: 'ثبت وعده' }).click();
+    await settlesOn(page, '/verod', 15000);
+    let log = (await fake('/__fake/meal-log/requests')).requests as string[];
+    expect(log).not.toContain('POST /nutrition/meals');
+    await app.context.setOffline(false);
+    for (let i = 0; i < 50 && !log.includes('POST /nutrition/meals'); i += 1) {
+      await page.waitForTimeout(200);
+      log = (await fake('/__fake/meal-log/requests')).requests as string[];
+    }
+    expect(log).toContain('POST /nutrition/meals');
+    await app.context.close();
+  });
+
+  it('explains a refused camera and still analyses a picture from the gallery', async () => {
+    const app = await signedIn('/verod', { camera: false });
+    const { page } = app;
+    await scanFromHome(page);
+    await page.getByText('دسترسی دوربین بسته است').waitFor({ timeout: 20000 });
+    await screenshot(page, 'meal-scan-blocked');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'انتخاب عکس از گالری' }).click();
+    await (await chooser).setFiles({ name: 'meal.webp', mimeType: 'image/webp', buffer: PIXEL });
+    await settlesOn(page, '/verod/log/analyze', 15000);
+    expect((await fake('/__fake/meal-scan/requests')).photos).toBe(1);
+    await app.context.close();
+  });
+
+  it('describes a meal from quick add and reviews an amount and the time', async () => {
+    const app = await signedIn('/verod');
+    const { page } = app;
+    await page.getByTestId('dock-quick-add-disc').click();
+    await page.getByTestId('quick-row-meal-describe').click();
+    const field = page.getByLabel('توضیح غذا و مقدار آن');
+    await field.waitFor();
+    await field.fill('یک بشقاب چلو');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'meal-describe', { exclude: ['[data-testid="sheet-scrim"]'] });
+    await page.getByRole('button', { name: 'تحلیل وعده' }).click();
+    await settlesOn(page, '/verod/log/analyze', 15000);
+    await page.getByRole('button', { name: 'بازبینی غذاها، مقدارها و زمان' }).click();
+    await settlesOn(page, '/verod/log/review');
+    const total = page.getByTestId('review-total');
+    const before = await total.textContent();
+    await page
+      .getByRole('button', { name: /^تغییر مقدار / })
+      .first()
+      .click();
+    await page.getByRole('button', { name: 'زیاد کردن' }).click();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'meal-review-amount', { exclude: ['[data-testid="sheet-scrim"]'] });
+    await page.getByRole('button', { name: 'ذخیره' }).click();
+    for (let i = 0; i < 30 && (await total.textContent()) === before; i += 1) {
+      await page.waitForTimeout(100);
+    }
+    expect(await total.textContent()).not.toBe(before);
+    const chip = page.getByTestId('review-moment');
+    const when = await chip.textContent();
+    await chip.click();
+    await page.getByRole('button', { name: 'تأیید زمان وعده' }).waitFor();
+    // A day earlier, which exists at any hour: a tap on that row turns the day wheel to it.
+    const days = page.getByTestId('wheel-روز وعده');
+    await days.getByText('دیروز', { exact: true }).click();
+    for (let i = 0; i < 20 && (await days.getAttribute('aria-valuetext')) !== 'دیروز'; i += 1) {
+      await page.waitForTimeout(200);
+    }
+    await page.getByRole('button', { name: 'تأیید زمان وعده' }).click();
+    await page.getByRole('button', { name: 'تأیید زمان وعده' }).waitFor({ state: 'detached' });
+    expect(await chip.textContent()).not.toBe(when);
+    await expectAccessible(page);
+    await screenshot(page, 'meal-review');
+    await app.context.close();
+  });
+});

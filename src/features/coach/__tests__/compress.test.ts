@@ -1,0 +1,87 @@
+import {
+  centreCrop,
+  compressImage,
+  ImageCompressionError,
+  resetCompressorForTests,
+} from '../compress';
+import type { EncodeStep } from '../compress-encoder';
+
+jest.mock('../compress-encoder', () => ({ encodeImage: jest.fn() }));
+
+beforeEach(() => resetCompressorForTests());
+
+describe('centreCrop', () => {
+  it.each([
+    ['missing', undefined],
+    ['zero', 0],
+    ['negative', -1],
+    ['not a number', Number.NaN],
+    ['infinite', Number.POSITIVE_INFINITY],
+  ])('gives none for an aspect that is %s', (_name, aspect) => {
+    expect(centreCrop(4000, 3000, aspect)).toBeNull();
+  });
+
+  it.each([
+    [3000, 4000, 390 / 520, { originX: 0, originY: 0, width: 3000, height: 4000 }],
+    [4000, 3000, 390 / 520, { originX: 875, originY: 0, width: 2250, height: 3000 }],
+    [1000, 1000, 2, { originX: 0, originY: 250, width: 1000, height: 500 }],
+  ])('crops %i × %i to the centred rectangle', (width, height, aspect, expected) => {
+    expect(centreCrop(width, height, aspect)).toEqual(expected);
+  });
+});
+
+describe('compressImage', () => {
+  const text = (n: number) => 'a'.repeat(n);
+
+  it('scales the crop to 720 px and stops at the first small enough quality', async () => {
+    const steps: EncodeStep[] = [];
+    const encode = jest.fn(async (step: EncodeStep) => {
+      steps.push(step);
+      return { uri: `file:///q${step.quality}`, base64: text(step.quality > 0.6 ? 900001 : 10) };
+    });
+    const crop = { originX: 875, originY: 0, width: 2250, height: 3000 };
+    const out = await compressImage(
+      { uri: 'file:///p.jpg', sourceWidth: 4000, sourceHeight: 3000, crop },
+      encode,
+    );
+    expect(out).toEqual({ uri: 'file:///q0.58', base64: text(10), mimeType: 'image/webp' });
+    expect(steps.map((s) => s.quality)).toEqual([0.72, 0.58]);
+    expect(steps[0]).toMatchObject({ crop, resize: { width: 540, height: 720 }, format: 'webp' });
+  });
+
+  it('leaves a small, uncropped picture alone and keeps the last attempt when all are large', async () => {
+    const encode = jest.fn(async (step: EncodeStep) => ({ uri: 'u', base64: text(900001) }));
+    const crop = { originX: 0, originY: 0, width: 600, height: 400 };
+    const out = await compressImage(
+      { uri: 'u', sourceWidth: 600, sourceHeight: 400, crop },
+      encode,
+    );
+    expect(encode).toHaveBeenCalledTimes(3);
+    expect(encode.mock.calls[2]![0]).toMatchObject({ crop: null, resize: null, quality: 0.45 });
+    expect(out.base64).toHaveLength(900001);
+  });
+
+  it('falls back to JPEG once for the process when WebP cannot be encoded', async () => {
+    const encode = jest.fn(async (step: EncodeStep) => {
+      if (step.format === 'webp') throw new Error('Encoder Does Not Support Encoding webp');
+      return { uri: 'j', base64: 'abc' };
+    });
+    const input = { uri: 'u', sourceWidth: 10, sourceHeight: 10 };
+    await expect(compressImage(input, encode)).resolves.toMatchObject({ mimeType: 'image/jpeg' });
+    await compressImage(input, encode);
+    expect(encode.mock.calls.map(([s]) => s.format)).toEqual(['webp', 'jpeg', 'jpeg']);
+  });
+
+  it('fails without Base64 and passes other encoder failures on', async () => {
+    const input = { uri: 'u', sourceWidth: 10, sourceHeight: 10 };
+    await expect(compressImage(input, async () => ({ uri: 'u' }))).rejects.toThrow(
+      new ImageCompressionError().message,
+    );
+    const broken = new Error('cannot open');
+    await expect(
+      compressImage(input, async () => {
+        throw broken;
+      }),
+    ).rejects.toBe(broken);
+  });
+});
