@@ -1,7 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { API_URL, WEB_URL } from './support/env';
+import { WEB_URL } from './support/env';
 import { launchBrowser, openApp, screenshot, type AppPage, type Scheme } from './support/browser';
+import { refreshCookie } from './support/session';
 
 // The camera check on Chromium's fake camera. Its picture holds no person, so counting is shown
 // by the test build's scripted runtime replaying recorded traces through the real page, stream,
@@ -16,16 +17,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-async function refreshCookie(): Promise<string> {
-  const login = await fetch(`${API_URL}/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'demo@tirav.app', password: 'tirav-demo-1' }),
-  });
-  expect(login.status).toBe(200);
-  return /tirav_rt=([^;]+)/.exec(login.headers.get('set-cookie') ?? '')?.[1] ?? '';
-}
 
 /** Signed in, camera granted or not, the scripted trace named or the real model, on `path`. */
 async function openEye(

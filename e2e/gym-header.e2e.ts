@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, openApp, screenshot, type Scheme } from './support/browser';
+import { refreshCookie } from './support/session';
 import { API_URL } from './support/env';
 
 let browser: Browser;
@@ -14,8 +15,6 @@ afterAll(async () => {
   await knob({ streak: 'ok', streakState: { currentStreak: 3, lastCreditedDate: null } });
 });
 
-const DEMO = { email: 'demo@tirav.app', password: 'tirav-demo-1' };
-
 async function knob(body: object): Promise<void> {
   const answer = await fetch(`${API_URL}/__fake/workout/knob`, {
     method: 'PUT',
@@ -23,16 +22,6 @@ async function knob(body: object): Promise<void> {
     body: JSON.stringify(body),
   });
   expect(answer.status).toBe(200);
-}
-
-async function refreshCookie(): Promise<string> {
-  const answer = await fetch(`${API_URL}/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(DEMO),
-  });
-  expect(answer.status).toBe(200);
-  return /tirav_rt=([^;]+)/.exec(answer.headers.get('set-cookie') ?? '')?.[1] ?? '';
 }
 
 /** Today on the page's calendar (the browser runs in Tehran time). */

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openApp, screenshot, type Scheme } from './support/browser';
+import { refreshCookie } from './support/session';
 import { API_URL } from './support/env';
 
 let browser: Browser;
@@ -23,15 +24,9 @@ async function knob(value: string): Promise<void> {
   expect(answer.status).toBe(200);
 }
 
-async function refreshCookie(): Promise<string> {
-  const answer = await fetch(`${API_URL}/auth/register`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: `chapter-${Date.now()}@tirav.app`, password: 'secret-123' }),
-  });
-  expect(answer.status).toBe(200);
-  return /tirav_rt=([^;]+)/.exec(answer.headers.get('set-cookie') ?? '')?.[1] ?? '';
-}
+/** A fresh account each time, so the chapter starts from nothing. */
+const freshCookie = () =>
+  refreshCookie({ email: `chapter-${Date.now()}@tirav.app`, password: 'secret-123' }, true);
 
 /** Waits until the scene is fully shown, with its controls in. */
 async function shown(page: Page, id: string, control: string) {
@@ -55,7 +50,7 @@ describe.each<Scheme>(['light', 'dark'])('a programme join chapter in %s', (sche
     const app = await openApp(browser, '/', scheme);
     const { page, context } = app;
     await context.addCookies([
-      { name: 'tirav_rt', value: await refreshCookie(), domain: '127.0.0.1', path: '/auth' },
+      { name: 'tirav_rt', value: await freshCookie(), domain: '127.0.0.1', path: '/auth' },
     ]);
     await page.goto(new URL('/session/program/core-path', page.url()).toString());
 

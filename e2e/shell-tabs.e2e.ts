@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { API_URL } from './support/env';
 import { launchBrowser, openApp, screenshot, type AppPage, type Scheme } from './support/browser';
+import { refreshCookie } from './support/session';
 
 let browser: Browser;
 
@@ -12,16 +12,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-async function refreshCookie(): Promise<string> {
-  const login = await fetch(`${API_URL}/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'demo@tirav.app', password: 'tirav-demo-1' }),
-  });
-  expect(login.status).toBe(200);
-  return /tirav_rt=([^;]+)/.exec(login.headers.get('set-cookie') ?? '')?.[1] ?? '';
-}
 
 /** Signed in through the fake API's cookie, then opened on `path`. */
 async function signedIn(path: string, scheme: Scheme = 'light'): Promise<AppPage> {

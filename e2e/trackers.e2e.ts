@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/a11y';
 import { launchBrowser, openApp, screenshot, type Scheme } from './support/browser';
+import { refreshCookie } from './support/session';
 import { API_URL, GALLERY_URL } from './support/env';
 
 // The foundation sheet's scrim carries its close label without a role; its owner mends it.
@@ -16,16 +17,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-async function refreshCookie(): Promise<string> {
-  const login = await fetch(`${API_URL}/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'demo@tirav.app', password: 'tirav-demo-1' }),
-  });
-  expect(login.status).toBe(200);
-  return /tirav_rt=([^;]+)/.exec(login.headers.get('set-cookie') ?? '')?.[1] ?? '';
-}
 
 interface Logged {
   method: string;

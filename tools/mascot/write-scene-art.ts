@@ -2,52 +2,14 @@
 // and the app's table of them: `npx tsx tools/mascot/write-scene-art.ts`.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { deflateSync } from 'node:zlib';
 
 import { MINI_APP_SCENES } from '../../src/features/tiravak/catalog/scenes';
+import { png } from '../art/png.mjs';
 
 const ROOT = join(__dirname, '../..');
 const OUT = join(ROOT, 'assets/scenes');
 const W = 120;
 const H = 200;
-
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-const crc = (buf: Buffer) => {
-  let c = 0xffffffff;
-  for (const b of buf) c = crcTable[(c ^ b) & 0xff]! ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-};
-const chunk = (type: string, data: Buffer) => {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type), data]);
-  const sum = Buffer.alloc(4);
-  sum.writeUInt32BE(crc(body));
-  return Buffer.concat([len, body, sum]);
-};
-
-function png(pixel: (x: number, y: number) => number[]): Buffer {
-  const rows: Buffer[] = [];
-  for (let y = 0; y < H; y += 1) {
-    const row = Buffer.alloc(1 + W * 3);
-    for (let x = 0; x < W; x += 1) row.set(pixel(x, y).map(Math.round), 1 + x * 3);
-    rows.push(row);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(W, 0);
-  header.writeUInt32BE(H, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows), { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 const rgb = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
 const mix = (a: number[], b: number[], t: number) => a.map((v, i) => v + (b[i]! - v) * t);
@@ -57,12 +19,13 @@ function scenePicture(edge: string, seed: number): Buffer {
   const sky = mix([200, 228, 250], ground, 0.25);
   const horizon = 0.55 + ((seed % 5) - 2) * 0.03;
   const sunX = 0.25 + ((seed * 37) % 50) / 100;
-  return png((x, y) => {
+  const colour = (x: number, y: number) => {
     const v = y / H;
     if (Math.hypot(x / W - sunX, (v - 0.2) * (H / W)) < 0.11) return [255, 246, 214];
     if (v < horizon) return mix(sky, [255, 255, 255], (1 - v / horizon) * 0.4);
     return mix(ground, [0, 0, 0], ((v - horizon) / (1 - horizon)) * 0.25);
-  });
+  };
+  return png(W, H, (x, y) => colour(x, y).map(Math.round), { channels: 3, level: 9 });
 }
 
 mkdirSync(OUT, { recursive: true });

@@ -2,9 +2,12 @@
 // onboarding profile and the target policy slot (estimates exist only while a policy is installed).
 
 import {
+  cloneNutritionSettings,
   DEFAULT_NUTRITION_SETTINGS,
   type NutritionSettings,
 } from '@/features/nutrition/settings/record';
+
+const { activity, eating, app } = cloneNutritionSettings(DEFAULT_NUTRITION_SETTINGS);
 
 export const DEFAULT_ONBOARDING_SETTINGS: NutritionSettings = {
   schemaVersion: 1,
@@ -28,22 +31,10 @@ export const DEFAULT_ONBOARDING_SETTINGS: NutritionSettings = {
     targetPolicyVersion: null,
     fasting: { enabled: false, hours: 14, startTime: '18:00' },
   },
-  activity: { level: 'moderately_active', healthSync: false },
-  eating: {
-    diet: 'balanced',
-    exclusions: [],
-    mealsPerDay: 2,
-    windowStart: '08:00',
-    windowEnd: '18:00',
-  },
-  app: {
-    reminder: true,
-    sound: true,
-    language: 'fa',
-    homeLayout: [...DEFAULT_NUTRITION_SETTINGS.app.homeLayout],
-    units: 'metric',
-    mascotName: 'تیراو',
-  },
+  // The rest starts as the app's own defaults, in copies of its own.
+  activity,
+  eating,
+  app,
 };
 
 export type SettingsSection = 'personal' | 'goals' | 'activity' | 'eating' | 'app';

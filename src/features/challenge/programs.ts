@@ -2,6 +2,8 @@
 
 import { PROGRAM_SESSIONS, programSkinsOf } from '@tirav/contracts';
 
+import { THIRTY_DAY_SLUGS } from '@/features/workout/programmes/shelf';
+
 export { PROGRAM_SESSIONS };
 
 export const PROGRAM_IDS = [
@@ -172,19 +174,7 @@ const COPY: Readonly<Record<ProgramId, Copy>> = {
 };
 
 // Catalogue order: the shelf programmes, the skill path after the starter, then care.
-const ORDER: readonly ProgramId[] = [
-  'core-path',
-  'fatburn-path',
-  'glute-path',
-  'fullbody-path',
-  'starter-path',
-  'heart-path',
-  'flex-path',
-  'backcare-path',
-  'neck-path',
-  'swayback-path',
-  'skill-path',
-];
+const ORDER: readonly ProgramId[] = [...THIRTY_DAY_SLUGS, 'skill-path'];
 
 const skinsOf = (id: string): ProgramSkin[] =>
   programSkinsOf(id).map((skin) => ({

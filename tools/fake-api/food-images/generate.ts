@@ -4,9 +4,10 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { deflateSync } from 'node:zlib';
 
 import { FOOD_IMAGE_SIZES } from '@tirav/contracts';
+
+import { png } from '../../art/png.mjs';
 
 type Rgb = [number, number, number];
 
@@ -17,43 +18,6 @@ export const FOOD_PICTURES: Readonly<Record<string, { table: Rgb; food: Rgb; acc
   stew: { table: [202, 170, 140], food: [168, 88, 40], accent: [96, 140, 60] },
 };
 
-function crc32(bytes: Buffer): number {
-  let crc = ~0;
-  for (const byte of bytes) {
-    crc ^= byte;
-    for (let k = 0; k < 8; k += 1) crc = (crc >>> 1) ^ (0xedb88320 & -(crc & 1));
-  }
-  return ~crc >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-function png(size: number, pixel: (x: number, y: number) => Rgb): Buffer {
-  const rows: Buffer[] = [];
-  for (let y = 0; y < size; y += 1) {
-    const row = Buffer.alloc(1 + size * 3);
-    for (let x = 0; x < size; x += 1) row.set(pixel(x, y), 1 + x * 3);
-    rows.push(row);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 const mix = (a: Rgb, b: Rgb, t: number): Rgb => [
   Math.round(a[0] + (b[0] - a[0]) * t),
   Math.round(a[1] + (b[1] - a[1]) * t),
@@ -61,22 +25,27 @@ const mix = (a: Rgb, b: Rgb, t: number): Rgb => [
 ];
 
 function draw(colours: { table: Rgb; food: Rgb; accent: Rgb }, size: number) {
-  return png(size, (px, py) => {
-    const x = px / size - 0.5;
-    const y = py / size - 0.5;
-    const r = Math.hypot(x, y);
-    const table = mix(colours.table, [255, 255, 255], 0.25 - y * 0.3);
-    if (r > 0.44) return table;
-    if (r > 0.41) return mix([235, 235, 235], table, (r - 0.41) / 0.03);
-    // The heap: a soft dome with speckles of the accent colour.
-    const heap = Math.hypot(x * 1.1, (y + 0.03) * 1.3);
-    if (heap < 0.28) {
-      const speck = Math.sin(px * 0.9) * Math.cos(py * 1.1) > 0.82;
-      const shade = mix(colours.food, [255, 255, 255], Math.max(0, 0.3 - heap));
-      return speck ? colours.accent : mix(shade, [0, 0, 0], heap * 0.4);
-    }
-    return mix([250, 250, 250], [226, 226, 226], r / 0.41);
-  });
+  return png(
+    size,
+    size,
+    (px, py): Rgb => {
+      const x = px / size - 0.5;
+      const y = py / size - 0.5;
+      const r = Math.hypot(x, y);
+      const table = mix(colours.table, [255, 255, 255], 0.25 - y * 0.3);
+      if (r > 0.44) return table;
+      if (r > 0.41) return mix([235, 235, 235], table, (r - 0.41) / 0.03);
+      // The heap: a soft dome with speckles of the accent colour.
+      const heap = Math.hypot(x * 1.1, (y + 0.03) * 1.3);
+      if (heap < 0.28) {
+        const speck = Math.sin(px * 0.9) * Math.cos(py * 1.1) > 0.82;
+        const shade = mix(colours.food, [255, 255, 255], Math.max(0, 0.3 - heap));
+        return speck ? colours.accent : mix(shade, [0, 0, 0], heap * 0.4);
+      }
+      return mix([250, 250, 250], [226, 226, 226], r / 0.41);
+    },
+    { channels: 3 },
+  );
 }
 
 function main(): void {

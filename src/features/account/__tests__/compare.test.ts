@@ -8,7 +8,7 @@ import {
   toProfileBody,
 } from '@/features/nutrition/settings/record';
 
-import { startFakeServer } from './support/fake-server';
+import { startFakeServer } from '@/data/__tests__/support/fake-server';
 
 type Merge = typeof import('../profile-merge');
 type Settings = typeof import('@/features/nutrition/settings/sync');

@@ -4,7 +4,7 @@ import { wipeNative } from '@/data/__tests__/support/native-fakes';
 import type { AuthTokenResponse } from '@/data/auth';
 import { appStorage } from '@/data/storage';
 
-import { startFakeServer } from './support/fake-server';
+import { startFakeServer } from '@/data/__tests__/support/fake-server';
 
 type StoreModule = typeof import('../journey/store');
 type SyncModule = typeof import('../journey/sync');

@@ -5,7 +5,7 @@ import type { AuthTokenResponse } from '@/data/auth';
 
 import type { NutritionSettingsPatch } from '../settings/record';
 import type { NutritionSettingsSyncOptions } from '../settings/sync';
-import { startFakeServer } from './support/fake-server';
+import { startFakeServer } from '@/data/__tests__/support/fake-server';
 
 type StoreModule = typeof import('../settings/store');
 type SyncModule = typeof import('../settings/sync');

@@ -119,6 +119,20 @@ export function HomeOverlays(props: HomeOverlaysProps) {
     onToast('یک نسخهٔ دیگر ثبت شد');
   };
 
+  // The end sheet and the detail sheet both finish or drop the running fast.
+  const endFast = (id: string) => {
+    haptic('confirm');
+    completeFast.mutate({ id, data: {} });
+    onClose();
+    onToast('فست ثبت شد');
+  };
+
+  const dropFast = (id: string) => {
+    cancelFast.mutate({ id });
+    onClose();
+    onToast('فست لغو شد');
+  };
+
   return (
     <>
       <WaterLogSheet
@@ -276,34 +290,16 @@ export function HomeOverlays(props: HomeOverlaysProps) {
             busy={completeFast.isPending || cancelFast.isPending}
             onClose={onClose}
             onEditStart={() => onOpenOverlay('fasting-start-time')}
-            onComplete={() => {
-              haptic('confirm');
-              completeFast.mutate({ id: fast.id, data: {} });
-              onClose();
-              onToast('فست ثبت شد');
-            }}
-            onCancel={() => {
-              cancelFast.mutate({ id: fast.id });
-              onClose();
-              onToast('فست لغو شد');
-            }}
+            onComplete={() => endFast(fast.id)}
+            onCancel={() => dropFast(fast.id)}
           />
           <FastingDetailSheet
             visible={overlay === 'fasting-detail'}
             activeFast={fast}
             onClose={onClose}
             onEditStart={() => onOpenOverlay('fasting-start-time')}
-            onComplete={() => {
-              haptic('confirm');
-              completeFast.mutate({ id: fast.id, data: {} });
-              onClose();
-              onToast('فست ثبت شد');
-            }}
-            onCancel={() => {
-              cancelFast.mutate({ id: fast.id });
-              onClose();
-              onToast('فست لغو شد');
-            }}
+            onComplete={() => endFast(fast.id)}
+            onCancel={() => dropFast(fast.id)}
           />
           <FastingStartTimeSheet
             visible={overlay === 'fasting-start-time'}

@@ -1,0 +1,15 @@
+// Signing in straight through the fake API, for tests that open the app already signed in.
+import { API_URL } from './env';
+
+export const DEMO_ACCOUNT = { email: 'demo@tirav.app', password: 'tirav-demo-1' };
+
+/** Signs in (or registers) `account` and gives the value of the refresh cookie it set. */
+export async function refreshCookie(account = DEMO_ACCOUNT, register = false): Promise<string> {
+  const answer = await fetch(`${API_URL}/auth/${register ? 'register' : 'login'}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(account),
+  });
+  expect(answer.status).toBe(200);
+  return /tirav_rt=([^;]+)/.exec(answer.headers.get('set-cookie') ?? '')?.[1] ?? '';
+}
