@@ -15,8 +15,13 @@ export default function ProfileRoute() {
     setArrived(customizer);
     if (customizer) setCloset({ open: true, mode: customizer });
   }
+  // After this commit's effects: the router sets the params of the focused navigator's route, and
+  // a tab shell that mounts together with this screen (the web build loads it lazily) takes its
+  // place as the focused navigator only in its own effect, which runs after this screen's.
   useEffect(() => {
-    if (customizer) router.setParams({ customizer: undefined });
+    if (!customizer) return undefined;
+    const timer = setTimeout(() => router.setParams({ customizer: undefined }), 0);
+    return () => clearTimeout(timer);
   }, [customizer]);
 
   return (
