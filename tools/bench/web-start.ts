@@ -118,7 +118,7 @@ export const webStartBench: Bench = {
           await coldStart(
             browser,
             `http://127.0.0.1:${PORT}/onboarding`,
-            '[data-testid="entry-title"]',
+            '[data-testid="film-scene-S01"]',
           ),
         );
         const cookie = await refreshCookie();
