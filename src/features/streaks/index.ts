@@ -43,11 +43,17 @@ export function liveStreak(state: StreakReading, today: string): number {
   return status === 'today' || status === 'at-risk' ? state.currentStreak : 0;
 }
 
-export function useGymWorkoutStreak() {
+/** Resolved, nobody signed in and nobody remembered: the gym shows its guest faces. */
+export function useGymGuest(): boolean {
   const resolved = useAuthStore((s) => s.hasResolvedSession);
   const signedIn = useAuthStore((s) => s.isAuthenticated);
   const remembered = useAuthStore((s) => s.lastKnownUser !== null);
-  const guest = resolved && !signedIn && !remembered;
+  return resolved && !signedIn && !remembered;
+}
+
+export function useGymWorkoutStreak() {
+  const resolved = useAuthStore((s) => s.hasResolvedSession);
+  const guest = useGymGuest();
   const streak = useWorkoutStreak({ enabled: resolved && !guest });
   return { streak, guest, waiting: !guest && streak.data === undefined };
 }
