@@ -34,11 +34,7 @@ export function FreeEntryScreen({ method }: { method: string }) {
 
 // --- Meal results ------------------------------------------------------------------------------
 
-export const MealInsightScreen = () => <Screen title="وعده" pattern={ROUTES.VEROD.MEAL} />;
-export const MealEditorScreen = () => <Screen title="ویرایش" pattern={ROUTES.VEROD.MEAL_EDIT} />;
-export const MealItemSwapScreen = () => (
-  <Screen title="جایگزینی" pattern={ROUTES.VEROD.MEAL_SWAP} />
-);
+export { MealEditorScreen, MealInsightScreen, MealItemSwapScreen } from '@/features/meal';
 
 // --- Meal plans --------------------------------------------------------------------------------
 

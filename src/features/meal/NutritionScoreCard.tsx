@@ -1,0 +1,257 @@
+// One meal's nutrition score: its label, a five-zone gauge with a sliding marker, and the insight
+// record's badges and highlights. Every overlay is left to the owner.
+import type { MealHighlight, MealPremiumInsight } from '@tirav/contracts';
+import { useEffect } from 'react';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withTiming,
+} from 'react-native-reanimated';
+
+import {
+  a11yValue,
+  Appear,
+  EASE_OUT_QUINT,
+  Icon,
+  isIconName,
+  palette,
+  PressableScale,
+  useReduceMotion,
+  useTheme,
+  withAlpha,
+} from '@/design';
+import { MealStrongText, MealText } from '@/features/meal-log';
+import { faNumber1 } from '@/features/meal-result';
+import { AchievementBadgeIcon } from '@/features/nutrition/kit';
+import {
+  gaugeTrack,
+  overlayHairline,
+  SCORE_ZONE_COLOR,
+  SCORE_ZONE_WEIGHT,
+  warnInk,
+} from '@/features/trackers';
+
+import { scoreZone } from './score-rules';
+
+const PANEL_DELAY: Record<string, number> = { 'meal-calories': 80, 'meal-items': 160 };
+
+/** The card shell: surface colour, radius 28, rising in after a delay chosen by its id. */
+export function Panel({
+  cardId,
+  header,
+  children,
+}: {
+  cardId: string;
+  header: React.ReactNode;
+  children?: React.ReactNode;
+}) {
+  const { colors } = useTheme();
+  return (
+    <Appear delay={PANEL_DELAY[cardId] ?? 40} from={8} duration={600}>
+      <View testID={cardId} style={[styles.panel, { backgroundColor: colors.surface }]}>
+        <View style={styles.head}>{header}</View>
+        {children}
+      </View>
+    </Appear>
+  );
+}
+
+export function MoreButton({ label, onPress }: { label: string; onPress(): void }) {
+  const { colors } = useTheme();
+  return (
+    <PressableScale
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.more}
+    >
+      <Icon name="more_horiz" size={20} color={colors.contentMuted} />
+    </PressableScale>
+  );
+}
+
+export function CountBubble({ count }: { count: number }) {
+  const { isDark } = useTheme();
+  return (
+    <View
+      style={[
+        styles.bubble,
+        { backgroundColor: isDark ? withAlpha(palette.white, 0.07) : palette.appleFill },
+      ]}
+    >
+      <MealStrongText role="meta" align="center">
+        {faNumber1(count)}
+      </MealStrongText>
+    </View>
+  );
+}
+
+/** A marker's start offset (percent of the gauge) and opacity, sliding in after `delay`. */
+export function useMarkerSlide(targetPercent: number, delay: number, duration: number) {
+  const reduce = useReduceMotion();
+  const at = useSharedValue(reduce ? targetPercent : 0);
+  const shown = useSharedValue(reduce ? 1 : 0);
+  useEffect(() => {
+    cancelAnimation(at);
+    cancelAnimation(shown);
+    if (reduce) {
+      at.value = targetPercent;
+      shown.value = 1;
+      return;
+    }
+    const timing = { duration, easing: EASE_OUT_QUINT };
+    at.value = withDelay(delay, withTiming(targetPercent, timing));
+    shown.value = withDelay(delay, withTiming(1, timing));
+    return () => {
+      cancelAnimation(at);
+      cancelAnimation(shown);
+    };
+  }, [at, shown, targetPercent, delay, duration, reduce]);
+  return useAnimatedStyle(() => ({
+    start: `${at.value}%` as DimensionValue,
+    opacity: shown.value,
+  }));
+}
+
+export interface NutritionScoreCardProps {
+  score: number;
+  scoreLabelText: string;
+  premiumInsight: MealPremiumInsight | null;
+  onOpenMenu(): void;
+  onOpenHighlight(highlight: MealHighlight): void;
+}
+
+export function NutritionScoreCard({
+  score,
+  scoreLabelText,
+  premiumInsight,
+  onOpenMenu,
+  onOpenHighlight,
+}: NutritionScoreCardProps) {
+  const { isDark, colors, scheme } = useTheme();
+  const zone = scoreZone(score);
+  const ink = SCORE_ZONE_COLOR[zone] ?? SCORE_ZONE_COLOR[2]!;
+  const marker = useMarkerSlide(score, 160, 700);
+  const badges = premiumInsight?.badges ?? [];
+  const highlights = premiumInsight?.highlights ?? [];
+  return (
+    <Panel
+      cardId="meal-score"
+      header={
+        <>
+          <MealStrongText role="meta" muted style={styles.grow}>
+            امتیاز تغذیه
+          </MealStrongText>
+          <MoreButton label="گزینه‌های امتیاز تغذیه" onPress={onOpenMenu} />
+        </>
+      }
+    >
+      <MealStrongText role="screen">{scoreLabelText}</MealStrongText>
+      <View
+        accessibilityRole="progressbar"
+        accessibilityLabel={`امتیاز تغذیه ${faNumber1(score)} از ۱۰۰`}
+        {...a11yValue({ min: 0, max: 100, now: score })}
+        style={styles.gauge}
+      >
+        <View style={styles.track}>
+          {SCORE_ZONE_WEIGHT.map((weight, i) => (
+            <View
+              key={i}
+              style={[
+                styles.segment,
+                { flexGrow: weight, backgroundColor: i === zone ? ink : gaugeTrack(isDark) },
+              ]}
+            />
+          ))}
+        </View>
+        <Animated.View testID="score-marker" style={[styles.marker, marker]}>
+          <View style={[styles.stem, { backgroundColor: ink }]} />
+          <MealStrongText role="meta" color={ink} align="center">
+            {faNumber1(score)}
+          </MealStrongText>
+        </Animated.View>
+      </View>
+      {badges.length > 0 ? (
+        <View style={styles.section}>
+          <View style={styles.head}>
+            <MealText role="meta" muted style={styles.grow}>
+              نشان‌ها
+            </MealText>
+            <CountBubble count={badges.length} />
+          </View>
+          <View style={styles.badges}>
+            {badges.map((badge) => (
+              <View key={badge.id} style={styles.badge}>
+                <AchievementBadgeIcon
+                  id={badge.id}
+                  icon={isIconName(badge.icon) ? badge.icon : 'workspace_premium'}
+                  size={80}
+                />
+                <MealStrongText role="meta" align="center">
+                  {badge.label}
+                </MealStrongText>
+              </View>
+            ))}
+          </View>
+        </View>
+      ) : null}
+      {highlights.length > 0 ? (
+        <View style={styles.section}>
+          <View style={styles.head}>
+            <MealText role="meta" muted style={styles.grow}>
+              نکته‌های ویژه
+            </MealText>
+            <CountBubble count={highlights.length} />
+          </View>
+          {highlights.map((highlight, i) => (
+            <PressableScale
+              key={highlight.id}
+              accessibilityRole="button"
+              accessibilityLabel={highlight.label}
+              onPress={() => onOpenHighlight(highlight)}
+              style={[
+                styles.highlight,
+                i > 0 && {
+                  borderTopWidth: StyleSheet.hairlineWidth,
+                  borderTopColor: overlayHairline(isDark),
+                },
+              ]}
+            >
+              <MealStrongText role="body">{highlight.label}</MealStrongText>
+              <Icon name="warning" size={18} fill color={warnInk(scheme)} />
+              <View style={styles.grow} />
+              <Icon name="chevron_left" size={20} color={colors.contentMuted} />
+            </PressableScale>
+          ))}
+        </View>
+      ) : null}
+    </Panel>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { borderRadius: 28, padding: 20, gap: 8 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  grow: { flex: 1 },
+  more: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  bubble: {
+    minWidth: 20,
+    height: 20,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  gauge: { marginTop: 36, marginBottom: 8, height: 12 },
+  track: { flexDirection: 'row', gap: 4, height: 12 },
+  segment: { flexBasis: 0, height: 12, borderRadius: 6 },
+  marker: { position: 'absolute', bottom: 16, width: 40, marginStart: -20, alignItems: 'center' },
+  stem: { width: 6, height: 24, borderRadius: 3 },
+  section: { marginTop: 16, gap: 8 },
+  badges: { flexDirection: 'row', gap: 12 },
+  badge: { flex: 1, alignItems: 'center', gap: 4 },
+  highlight: { minHeight: 56, flexDirection: 'row', alignItems: 'center', gap: 8 },
+});
