@@ -12,6 +12,7 @@ import { groceryRoutes } from './routes/grocery';
 import { holdRoutes } from './routes/hold';
 import { journeyRoutes } from './routes/journey';
 import { mealAnalysisRoutes } from './routes/meal-analysis';
+import { mealInsightRoutes } from './routes/meal-insight';
 import { mealLogRoutes } from './routes/meal-log';
 import { mealPlanRoutes } from './routes/meal-plan';
 import { mealScanRoutes } from './routes/meal-scan';
@@ -28,6 +29,7 @@ import { workoutProgrammeRoutes } from './routes/workout-programmes';
 
 /** Every area's routes; each area adds its table here. */
 export const ALL_ROUTES: readonly FakeRoute[] = [
+  ...mealInsightRoutes, // before the meal-log and hold knobs it wraps, so its own answer first
   ...mealLogRoutes, // before the routes it wraps, so its fault knobs answer first
   ...holdRoutes, // before the nutrition routes it wraps, like the meal-log knobs
   ...platformRoutes,

@@ -1,0 +1,96 @@
+import { foodPressEdges, foodRowDelay, goalPercent, macroShares, ringPercent } from '../card-rules';
+import { badgeOffset, headerTitleStyle, headerWashOpacity, heroScrollStyle } from '../scroll-rules';
+
+describe('energy shares and the day’s goal', () => {
+  it.each([
+    ['50 g carbs, 30 protein, 20 fat', { carbsG: 50, proteinG: 30, fatG: 20 }, [40, 24, 36]],
+    ['nothing at all', { carbsG: 0, proteinG: 0, fatG: 0 }, [0, 0, 0]],
+    ['1 g of each (not adjusted to 100)', { carbsG: 1, proteinG: 1, fatG: 1 }, [24, 24, 53]],
+  ])('%s', (_name, grams, [carbs, protein, fat]) => {
+    const shares = macroShares(grams);
+    expect([shares.carbs, shares.protein, shares.fat].map(ringPercent)).toEqual([
+      carbs,
+      protein,
+      fat,
+    ]);
+  });
+
+  it('clamps a ring above a full circle', () => expect(ringPercent(1.4)).toBe(100));
+
+  it.each([
+    [540, 2000, 27],
+    [0, 2000, 1],
+    [2600, 2000, 130],
+    [540, null, null],
+    [540, 0, null],
+    [540, -5, null],
+  ])('%p kcal of a %p goal is %p percent', (kcal, goal, percent) => {
+    expect(goalPercent(kcal, goal)).toBe(percent);
+  });
+});
+
+describe('food rows', () => {
+  it.each([
+    ['anywhere in the row', { pageX: 300, pageY: 500, locationX: 120, locationY: 30 }, 470],
+    ['without coordinates', {}, 0],
+  ])('report the row’s own edges for a tap %s', (_name, press, top) => {
+    const edges = foodPressEdges(press, 350);
+    expect(edges.top).toBe(top);
+    expect(edges.bottom).toBe(top + 68);
+    expect(edges.right).toBe(
+      ((press as { pageX?: number }).pageX ?? 0) -
+        ((press as { locationX?: number }).locationX ?? 0) +
+        350,
+    );
+  });
+
+  it('stagger after their card in the full entrance and start at once when quiet', () => {
+    expect([0, 1, 2].map((j) => foodRowDelay('editorial', 370, j))).toEqual([510, 570, 630]);
+    expect(foodRowDelay('editorial', 370, 11) - foodRowDelay('editorial', 370, 0)).toBe(660);
+    expect(foodRowDelay('quiet', 0, 5)).toBe(0);
+  });
+});
+
+describe('scroll maths', () => {
+  const size = 200;
+  it.each([
+    ['at rest', 0, { opacity: 1, translateY: 0, scale: 1 }],
+    ['past 0.95 of the plate', 190, { opacity: 0 }],
+    ['a plate’s height up', 200, { opacity: 0, translateY: -66, scale: 0.84 }],
+    ['further up', 300, { translateY: -99, scale: 0.84 }],
+    ['pulled down 100 px', -100, { opacity: 1, translateY: 50, scale: 1 + 100 / 700 }],
+    ['pulled past the limit', -400, { translateY: 200, scale: 1 + 160 / 700 }],
+  ])('the hero %s', (_name, y, expected) => {
+    const style = heroScrollStyle(y, size);
+    for (const [key, value] of Object.entries(expected)) {
+      expect(style[key as keyof typeof style]).toBeCloseTo(value as number, 5);
+    }
+  });
+
+  it('fades the wash in over the last 40 px before the cards reach the header', () => {
+    const spacer = 400;
+    const headerBottom = 100;
+    expect(headerWashOpacity(0, spacer, headerBottom)).toBe(0);
+    expect(headerWashOpacity(-50, spacer, headerBottom)).toBe(0);
+    expect(headerWashOpacity(260, spacer, headerBottom)).toBe(0);
+    expect(headerWashOpacity(280, spacer, headerBottom)).toBeCloseTo(0.5);
+    expect(headerWashOpacity(300, spacer, headerBottom)).toBe(1);
+    expect(headerWashOpacity(900, spacer, headerBottom)).toBe(1);
+  });
+
+  it.each([
+    [188, 0, 6],
+    [216, 1, 0],
+    [500, 1, 0],
+    [-20, 0, 6],
+  ])('shows the header title at %p as %p, %p px low', (y, opacity, translateY) => {
+    expect(headerTitleStyle(y, 200)).toEqual({ opacity, translateY });
+  });
+
+  it('puts the badge’s centre on the plate’s edge', () => {
+    const size = 200;
+    const centre = size - badgeOffset(size) - 20;
+    const r = size / 2;
+    expect(Math.hypot(centre - r, centre - r)).toBeCloseTo(r, 5);
+  });
+});
