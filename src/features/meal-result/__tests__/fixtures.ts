@@ -46,3 +46,11 @@ export function mealLog(over: Partial<MealLog> = {}): MealLog {
 
 /** Texts compared without the half-space, which the fixtures may or may not carry. */
 export const bare = (text: string) => text.replace(/\u200c/g, '');
+
+const escape = (c: string) => c.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A matcher for a whole text that ignores where half-spaces stand. */
+export function loose(text: string): RegExp {
+  const chars = [...bare(text)].map(escape);
+  return new RegExp(`^\u200c?${chars.join('\u200c?')}\u200c?$`);
+}
