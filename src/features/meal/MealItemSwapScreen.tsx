@@ -69,7 +69,8 @@ export function MealItemSwapScreen() {
 
   const search = useFoodSearch(
     { ...(query ? { q: query } : {}), pageSize: SWAP_PAGE_SIZE },
-    { placeholderData: (previous) => previous },
+    // Always on: with no text the catalogue's first foods stand in until the name's search answers.
+    { enabled: true },
   );
   const results = search.data?.items ?? [];
 

@@ -4,9 +4,8 @@ import { Text } from 'react-native';
 
 import { beginCreate, completeCreate, nutritionKeys, resetPendingCreates } from '@/api/nutrition';
 import { installFakeFetch, json } from '@/data/__tests__/support/fake-fetch';
-import { testClient } from '@/data/__tests__/support/writes';
 import { mealLog } from '@/features/meal-result/__tests__/fixtures';
-import { renderWith } from '@/features/meal-result/__tests__/render';
+import { renderWith, testClient } from '@/features/meal-result/__tests__/render';
 
 import {
   getMealStoreReviewLink,
