@@ -119,7 +119,8 @@ export function MenuBody({
         style={[styles.menuList, { backgroundColor: overlayFieldFill(isDark) }]}
       >
         {menuEntries(menu).map((entry, i) => {
-          const ink = entry.danger ? palette.coral : colors.content;
+          // The label stays in the content ink: coral text fails contrast on the menu's field.
+          const icon = entry.danger ? palette.coral : colors.content;
           return (
             <PressableScale
               key={entry.label}
@@ -134,10 +135,10 @@ export function MenuBody({
                 },
               ]}
             >
-              <MealStrongText role="body" color={ink} style={styles.grow}>
+              <MealStrongText role="body" style={styles.grow}>
                 {entry.label}
               </MealStrongText>
-              <Icon name={entry.icon} size={24} color={ink} />
+              <Icon name={entry.icon} size={24} color={icon} />
             </PressableScale>
           );
         })}

@@ -377,7 +377,8 @@ export function DiscardBody({
           disabled={deleting}
           busy={deleting}
           fill={palette.coral}
-          ink={palette.white}
+          // White on coral fails contrast; the coral's own deep ink reads.
+          ink={palette.inkCoral}
           onPress={onDiscard}
         />
       </View>

@@ -67,7 +67,8 @@ export function MealEditorScreen() {
   const window = useWindowDimensions();
   const { colors } = useTheme();
 
-  const [visible, setVisible] = useState(true);
+  // Shown once the screen has focus: an editor pushed and covered at once never shows its sheet.
+  const [visible, setVisible] = useState(false);
   const [saving, setSaving] = useState(false);
   const [editing, setEditing] = useState<MealEditItem | null>(null);
   const exit = useRef<ExitStep | null>(null);

@@ -292,7 +292,6 @@ export function MealInsightScreen() {
     {
       label: 'حذف وعده',
       icon: 'delete',
-      destructive: true,
       onPress: () => {
         setRemoval(isNew ? 'discard-new' : 'delete-saved');
         setOverlay({ kind: 'discard' });
@@ -320,7 +319,6 @@ export function MealInsightScreen() {
       {
         label: 'حذف',
         icon: 'delete',
-        destructive: true,
         onPress: () => removeMealItem(press.food.id),
       },
     ];

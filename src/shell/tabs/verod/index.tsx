@@ -75,7 +75,8 @@ export const VEROD_SCREENS: readonly (readonly [string, Readonly<Record<string, 
   ['log/analyze', { title: 'تحلیل عکس', headerShown: false }],
   ['log/review', { title: 'بازبینی', headerShown: false }],
   ['log/free/[method]', { title: 'ثبت آزاد', headerShown: false }],
-  ['meals/[id]/index', { title: 'وعده' }],
+  // The meal's screen draws its own floating header over the hero.
+  ['meals/[id]/index', { title: 'وعده', headerShown: false }],
   [
     'meals/[id]/edit/index',
     {
@@ -87,7 +88,7 @@ export const VEROD_SCREENS: readonly (readonly [string, Readonly<Record<string, 
       contentStyle: { backgroundColor: 'transparent' },
     },
   ],
-  ['meals/[id]/edit/swap', { title: 'جایگزینی', presentation: 'modal' }],
+  ['meals/[id]/edit/swap', { title: 'جایگزینی', presentation: 'modal', headerShown: false }],
 ];
 
 /** The food search enters from its `direction`, from the bottom when none is given. */

@@ -1,0 +1,265 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { expectAccessible } from './support/a11y';
+import { launchBrowser, openApp, screenshot, type AppPage, type Scheme } from './support/browser';
+import { API_URL } from './support/env';
+
+// One logged meal's screen against the fake API: its cards, rating, report, time and nutrient
+// edits, the editor's one update, the swap of a food, removal and an offline save.
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface Session {
+  cookie: string;
+  token: string;
+}
+
+async function login(): Promise<Session> {
+  const answer = await fetch(`${API_URL}/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: 'demo@tirav.app', password: 'tirav-demo-1' }),
+  });
+  expect(answer.status).toBe(200);
+  const { accessToken } = (await answer.json()) as { accessToken: string };
+  const cookie = /tirav_rt=([^;]+)/.exec(answer.headers.get('set-cookie') ?? '')?.[1] ?? '';
+  return { cookie, token: accessToken };
+}
+
+const fake = (path: string, body?: unknown) =>
+  fetch(`${API_URL}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  }).then((r) => r.json() as Promise<Record<string, unknown>>);
+
+interface Write {
+  method: string;
+  path: string;
+  body: Record<string, unknown> | undefined;
+}
+const writes = async () =>
+  ((await fake('/__fake/meal-insight/requests')).requests ?? []) as Write[];
+
+const item = (name: string, calories: number, foodItemId?: string) => ({
+  nameSnapshot: name,
+  amount: 1,
+  unit: 'portion',
+  grams: 200,
+  calories,
+  proteinG: 14,
+  carbsG: 45,
+  fatG: 9,
+  fiberG: 3,
+  ...(foodItemId ? { foodItemId, categorySnapshot: 'rice' } : {}),
+});
+
+async function logMeal(
+  session: Session,
+  items = [item('چلو', 360, 'f-rice'), item('خورش قیمه', 290)],
+) {
+  const answer = await fetch(`${API_URL}/nutrition/meals`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${session.token}` },
+    body: JSON.stringify({
+      mealType: 'lunch',
+      inputMethod: 'search',
+      occurredAt: new Date(Date.now() - 60 * 60 * 1000).toISOString(),
+      title: 'ناهار خانگی',
+      isUserConfirmed: true,
+      items,
+    }),
+  });
+  expect(answer.status).toBe(201);
+  return ((await answer.json()) as { id: string }).id;
+}
+
+async function openMeal(
+  path: string,
+  session: Session,
+  scheme: Scheme = 'light',
+): Promise<AppPage> {
+  const app = await openApp(browser, '/', scheme);
+  await app.context.addCookies([
+    { name: 'tirav_rt', value: session.cookie, domain: '127.0.0.1', path: '/auth' },
+  ]);
+  await app.page.goto(new URL(path, app.page.url()).toString());
+  await app.page.getByText('غذاهای این وعده').first().waitFor({ timeout: 20000 });
+  return app;
+}
+
+const settled = (page: Page, ms = 500) => page.waitForTimeout(ms);
+const patches = async () => (await writes()).filter((w) => w.method === 'PATCH');
+
+beforeEach(async () => {
+  await fake('/__fake/meal-insight/reset', {});
+});
+
+describe('a logged meal’s screen', () => {
+  it.each<Scheme>(['light', 'dark'])(
+    'shows its hero, cards and counting energy (%s)',
+    async (scheme) => {
+      const session = await login();
+      const id = await logMeal(session);
+      const app = await openMeal(`/verod/meals/${id}?new=1`, session, scheme);
+      const { page } = app;
+      const figure = page.getByTestId('energy-figure');
+      await figure.waitFor();
+      const early = await figure.textContent();
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="energy-figure"]')?.textContent === '۶۵۰',
+        undefined,
+        { timeout: 6000 },
+      );
+      expect(early).not.toBe('۶۵۰');
+      await expect(page.getByText('به دفترت اضافه شد').count()).resolves.toBeGreaterThan(0);
+      await settled(page, 1600);
+      await screenshot(page, `meal-result-top-${scheme}`);
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, 700);
+      await settled(page, 900);
+      await screenshot(page, `meal-result-cards-${scheme}`);
+      await page.getByRole('button', { name: 'گزینه‌های وعده' }).click();
+      await page.getByRole('menuitem', { name: 'حذف وعده' }).waitFor();
+      await settled(page);
+      await screenshot(page, `meal-result-menu-${scheme}`);
+      expect(app.consoleErrors).toEqual([]);
+      expect(app.foreignRequests).toEqual([]);
+      await app.context.close();
+    },
+  );
+
+  it('rates the analysis, asks for a review and takes a written report', async () => {
+    const session = await login();
+    const id = await logMeal(session);
+    const app = await openMeal(`/verod/meals/${id}`, session);
+    const { page } = app;
+    await page.getByRole('button', { name: 'تحلیل دقیق بود', exact: true }).click();
+    await page.getByText('از سفره لذت می‌بری؟').waitFor({ timeout: 5000 });
+    const [rated] = await patches();
+    expect(rated?.body).toEqual({ analysisRating: 'up' });
+    await settled(page);
+    await screenshot(page, 'meal-result-review-light');
+    await page.getByRole('button', { name: 'ارسال بازخورد' }).click();
+    await page.getByLabel('توضیح مشکل').first().fill('مقدار برنج بیشتر بود');
+    await page.getByRole('button', { name: 'ارسال گزارش' }).click();
+    await page.getByText('ممنون که گفتی').waitFor();
+    const feedback = (await writes()).find((w) => w.path.endsWith('/feedback'));
+    expect(feedback?.body).toEqual({ source: 'feedback', text: 'مقدار برنج بیشتر بود' });
+    await app.context.close();
+  });
+
+  it('changes the fibre total and the time, each as the body it means', async () => {
+    const session = await login();
+    const id = await logMeal(session);
+    const app = await openMeal(`/verod/meals/${id}`, session);
+    const { page } = app;
+    await page.getByRole('button', { name: /^فیبر،/ }).click();
+    await page.getByRole('menuitem', { name: 'ویرایش مقدار' }).click();
+    const field = page.getByLabel('مقدار فیبر به گرم');
+    await field.fill('۱۲');
+    await settled(page);
+    await screenshot(page, 'meal-result-nutrient-light');
+    await page.getByRole('button', { name: 'ذخیره مقدار' }).click();
+    await page.getByText('فیبر به‌روز شد').waitFor();
+    const [fibre] = await patches();
+    const items = (fibre?.body?.items ?? []) as { fiberG: number }[];
+    expect(items.map((i) => i.fiberG)).toEqual([6, 6]);
+    expect(Object.keys(fibre?.body ?? {})).toEqual(['items']);
+
+    await page.getByRole('button', { name: /^زمان وعده:/ }).click();
+    await page.getByRole('button', { name: 'تأیید زمان وعده' }).click();
+    await page.getByText('زمان وعده به‌روز شد').waitFor();
+    const retimed = (await patches())[1];
+    expect(Object.keys(retimed?.body ?? {}).sort()).toEqual([
+      'mealType',
+      'occurredAt',
+      'utcOffsetMinutes',
+    ]);
+    await app.context.close();
+  });
+
+  it('saves the editor’s changes as one update and swaps a food', async () => {
+    const session = await login();
+    const id = await logMeal(session);
+    const app = await openMeal(`/verod/meals/${id}`, session);
+    const { page } = app;
+    await page.getByRole('button', { name: 'گزینه‌های وعده' }).click();
+    await page.getByRole('menuitem', { name: 'ویرایش غذاها' }).click();
+    await page.getByRole('button', { name: 'ویرایش چلو' }).click();
+    await page.getByRole('button', { name: 'زیاد کردن' }).click();
+    await page.getByRole('button', { name: 'ذخیره', exact: true }).click();
+    await settled(page, 800);
+    await screenshot(page, 'meal-editor-light');
+    await page.getByRole('button', { name: 'ذخیره وعده' }).click();
+    await page.getByText('تغییرات وعده ذخیره شد').waitFor({ timeout: 8000 });
+    const saved = await patches();
+    expect(saved).toHaveLength(1);
+    expect(Object.keys(saved[0]?.body ?? {})).toEqual(['items']);
+    const rice = ((saved[0]?.body?.items ?? []) as { nameSnapshot: string; amount: number }[])[0];
+    expect(rice?.amount).toBeGreaterThan(1);
+
+    await page.getByRole('button', { name: /^خورش قیمه،/ }).click();
+    await page.getByRole('menuitem', { name: 'جایگزینی' }).click();
+    await page.getByLabel('جست‌وجوی غذای جایگزین').waitFor();
+    await page.getByLabel('جست‌وجوی غذای جایگزین').fill('کباب');
+    const choice = page.locator('[role="button"][aria-label*="کباب"]').first();
+    await choice.waitFor({ timeout: 8000 });
+    await settled(page);
+    await screenshot(page, 'meal-swap-light');
+    const chosen = await choice.getAttribute('aria-label');
+    await choice.click();
+    await page.getByText('غذا به وعده اضافه شد').waitFor();
+    await page.getByRole('button', { name: 'ذخیره وعده' }).click();
+    await page.getByText('تغییرات وعده ذخیره شد').waitFor({ timeout: 8000 });
+    const last = (await patches()).at(-1);
+    const names = ((last?.body?.items ?? []) as { nameSnapshot: string; grams: number }[]).map(
+      (i) => [i.nameSnapshot, i.grams],
+    );
+    expect(names[1]).toEqual([chosen, 120]);
+    await app.context.close();
+  });
+
+  it('offers to discard a new meal when its last food goes, and removes it', async () => {
+    const session = await login();
+    const id = await logMeal(session, [item('املت', 310)]);
+    const app = await openMeal(`/verod/meals/${id}?new=1`, session);
+    const { page } = app;
+    await page.getByRole('button', { name: /^املت،/ }).click();
+    await page.getByRole('menuitem', { name: 'حذف' }).click();
+    await page.getByText('این وعده حذف شود؟').waitFor();
+    await settled(page);
+    await screenshot(page, 'meal-result-discard-light');
+    await page.getByRole('button', { name: 'حذف وعده' }).click();
+    await page.waitForFunction(() => location.pathname === '/verod', undefined, { timeout: 10000 });
+    expect((await writes()).map((w) => w.method)).toContain('DELETE');
+    await app.context.close();
+  });
+
+  it('leaves the editor with the queued notice when it saves offline', async () => {
+    const session = await login();
+    const id = await logMeal(session);
+    const app = await openMeal(`/verod/meals/${id}`, session);
+    const { page } = app;
+    await page.getByRole('button', { name: 'گزینه‌های وعده' }).click();
+    await page.getByRole('menuitem', { name: 'ویرایش غذاها' }).click();
+    await page.getByRole('button', { name: 'حذف خورش قیمه' }).click();
+    await app.context.setOffline(true);
+    await page.getByRole('button', { name: 'ذخیره وعده' }).click();
+    await page.getByText('تغییرات در صف همگام‌سازی است').waitFor({ timeout: 8000 });
+    expect(await patches()).toHaveLength(0);
+    await app.context.setOffline(false);
+    for (let i = 0; i < 50 && (await patches()).length === 0; i += 1) await settled(page, 200);
+    expect(await patches()).toHaveLength(1);
+    await expectAccessible(page);
+    await app.context.close();
+  });
+});
