@@ -19,6 +19,7 @@ import {
   isIconName,
   palette,
   PressableScale,
+  useIsRTL,
   useReduceMotion,
   useTheme,
   withAlpha,
@@ -92,6 +93,8 @@ export function CountBubble({ count }: { count: number }) {
 /** A marker's start offset (percent of the gauge) and opacity, sliding in after `delay`. */
 export function useMarkerSlide(targetPercent: number, delay: number, duration: number) {
   const reduce = useReduceMotion();
+  // The physical side of the start edge: the web's animated styles take no logical offsets.
+  const side = useIsRTL() ? 'right' : 'left';
   const at = useSharedValue(reduce ? targetPercent : 0);
   const shown = useSharedValue(reduce ? 1 : 0);
   useEffect(() => {
@@ -110,10 +113,11 @@ export function useMarkerSlide(targetPercent: number, delay: number, duration: n
       cancelAnimation(shown);
     };
   }, [at, shown, targetPercent, delay, duration, reduce]);
-  return useAnimatedStyle(() => ({
-    start: `${at.value}%` as DimensionValue,
-    opacity: shown.value,
-  }));
+  return useAnimatedStyle(() =>
+    side === 'right'
+      ? { right: `${at.value}%` as DimensionValue, opacity: shown.value }
+      : { left: `${at.value}%` as DimensionValue, opacity: shown.value },
+  );
 }
 
 export interface NutritionScoreCardProps {
@@ -248,7 +252,13 @@ const styles = StyleSheet.create({
   gauge: { marginTop: 36, marginBottom: 8, height: 12 },
   track: { flexDirection: 'row', gap: 4, height: 12 },
   segment: { flexBasis: 0, height: 12, borderRadius: 6 },
-  marker: { position: 'absolute', bottom: 16, width: 40, marginStart: -20, alignItems: 'center' },
+  marker: {
+    position: 'absolute',
+    bottom: 16,
+    width: 40,
+    marginHorizontal: -20,
+    alignItems: 'center',
+  },
   stem: { width: 6, height: 24, borderRadius: 3 },
   section: { marginTop: 16, gap: 8 },
   badges: { flexDirection: 'row', gap: 12 },
