@@ -64,9 +64,9 @@ export const mealResultBench: Bench = {
       const runs = 3;
       for (let i = 0; i < runs; i += 1) {
         await page.goto(`${ORIGIN}/verod/meals/${id}?new=1`);
+        await page.getByTestId('meal-result-scroll').waitFor({ timeout: 30000 });
+        // From the first drawn page on: the screen's own loading is the start bench's to time.
         await page.evaluate(OBSERVE);
-        const scroll = page.getByTestId('meal-result-scroll');
-        await scroll.waitFor({ timeout: 30000 });
         // The count runs for about 1.3 s after the page shows: scroll through all of it.
         await page.mouse.move(195, 500);
         for (let step = 0; step < 12; step += 1) {
