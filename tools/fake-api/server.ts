@@ -14,6 +14,7 @@ import { journeyRoutes } from './routes/journey';
 import { mealAnalysisRoutes } from './routes/meal-analysis';
 import { mealLogRoutes } from './routes/meal-log';
 import { mealPlanRoutes } from './routes/meal-plan';
+import { planWeekRoutes } from './routes/plan-week';
 import { mealScanRoutes } from './routes/meal-scan';
 import { mediaRoutes } from './routes/media';
 import { nutritionRoutes } from './routes/nutrition';
@@ -39,6 +40,7 @@ export const ALL_ROUTES: readonly FakeRoute[] = [
   ...mealScanRoutes, // before the analyses it wraps, so its knobs answer first
   ...mealAnalysisRoutes,
   ...mediaRoutes,
+  ...planWeekRoutes, // before the plan routes whose week, eats and recipes it answers per account
   ...mealPlanRoutes,
   ...groceryRoutes,
   ...journeyRoutes,
