@@ -94,6 +94,14 @@ async function openPlan(who: Account, scheme: Scheme, search = ''): Promise<AppP
   return app;
 }
 
+async function until(check: () => Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 50; i += 1) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('The condition never held');
+}
+
 const selectedDay = (page: Page) =>
   page.locator('[role="tab"][aria-selected="true"]').getAttribute('data-testid');
 
@@ -172,9 +180,10 @@ describe('the plan week', () => {
           ?.includes('خورده شد'),
     );
     await page.keyboard.press('Escape');
-    await expect
-      .poll(async () => (await servedDay(who, TODAY)).meals.find((m) => m.slot === 'lunch')?.eaten)
-      .toBe(false);
+    await until(
+      async () =>
+        (await servedDay(who, TODAY)).meals.find((m) => m.slot === 'lunch')?.eaten === false,
+    );
 
     // Dinner eaten out, then the day rebalanced, then dinner back in the plan.
     await page.getByTestId('plan-open-dinner').click();
