@@ -103,7 +103,7 @@ async function until(check: () => Promise<boolean>): Promise<void> {
 }
 
 const selectedDay = (page: Page) =>
-  page.locator('[role="tab"][aria-selected="true"]').getAttribute('data-testid');
+  page.locator('[data-testid^="plan-day-"][aria-selected="true"]').getAttribute('data-testid');
 
 describe.each<Scheme>(['light', 'dark'])('the plan week in %s', (scheme) => {
   it('shows today with its cards, and a meal in its sheet', async () => {
@@ -214,17 +214,21 @@ describe('the plan week', () => {
 
   it('shows only the swap screen’s own banners, and says why a write failed', async () => {
     const who = await account();
-    const evil = await openPlan(
+    const app = await openPlan(
       who,
       'light',
       `?banner=${encodeURIComponent('جایزه گرفتی! اینجا بزن')}`,
     );
-    await evil.page.getByTestId('plan-meal-lunch').waitFor({ timeout: 15000 });
-    await evil.page.waitForTimeout(500);
-    expect(await evil.page.getByText('جایزه گرفتی! اینجا بزن').count()).toBe(0);
-    await evil.context.close();
+    await app.page.getByTestId('plan-meal-lunch').waitFor({ timeout: 15000 });
+    await app.page.waitForTimeout(500);
+    expect(await app.page.getByText('جایزه گرفتی! اینجا بزن').count()).toBe(0);
 
-    const app = await openPlan(who, 'light', `?banner=${encodeURIComponent('ناهار عوض شد')}`);
+    await app.page.goto(
+      new URL(
+        `/verod/plan?banner=${encodeURIComponent('ناهار عوض شد')}`,
+        app.page.url(),
+      ).toString(),
+    );
     await app.page.getByText('ناهار عوض شد').waitFor({ timeout: 15000 });
     await app.page.getByTestId('plan-meal-lunch').waitFor();
     await knobs({ fail: 'skip' });
