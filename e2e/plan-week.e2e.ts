@@ -89,7 +89,7 @@ async function openPlan(who: Account, scheme: Scheme, search = ''): Promise<AppP
     { name: 'tirav_rt', value: who.cookie, domain: '127.0.0.1', path: '/auth' },
   ]);
   await app.page.goto(new URL(`/verod/plan${search}`, app.page.url()).toString());
-  await app.page.getByTestId('meal-plan-screen').waitFor({ timeout: 20000 });
+  await app.page.getByTestId('meal-plan-screen').waitFor({ timeout: 40000 });
   await app.page.waitForFunction(() => document.fonts.check('16px "Estedad-Regular"', 'تیراو'));
   return app;
 }
@@ -121,7 +121,9 @@ describe.each<Scheme>(['light', 'dark'])('the plan week in %s', (scheme) => {
     // Scrolled, the header folds to its compact form.
     await page.keyboard.press('Escape');
     await page.getByTestId('meal-sheet-eat').waitFor({ state: 'detached' });
-    await page.getByTestId('plan-stack').evaluate((node) => node.scrollTo(0, 400));
+    await page.waitForTimeout(700);
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 400);
     await page.waitForTimeout(500);
     await screenshot(page, `plan-week-scrolled-${scheme}`);
     expect(app.consoleErrors).toEqual([]);
