@@ -14,6 +14,7 @@ import { filmSceneBench } from './film-scene';
 import { trackersPageBench } from './trackers-page';
 import { mascotLiveBench, mascotPoseBench } from './mascot';
 import { mealScanBench } from './meal-scan';
+import { planWeekBench } from './plan-week';
 
 const benches: Bench[] = [
   typedKeysBench,
@@ -37,6 +38,8 @@ if (existsSync(`${process.env.BENCH_GALLERY_DIST ?? 'dist-gallery'}/index.html`)
 benches.push(mascotPoseBench);
 if (existsSync(`${process.env.BENCH_GALLERY_DIST ?? 'dist-gallery'}/index.html`))
   benches.push(mascotLiveBench);
+
+if (existsSync(`${process.env.BENCH_DIST ?? 'dist'}/index.html`)) benches.push(planWeekBench);
 
 async function main(): Promise<void> {
   const only = process.argv[2];
