@@ -233,6 +233,18 @@ describe('the plan week', () => {
     );
     await app.page.getByText('ناهار عوض شد').waitFor({ timeout: 15000 });
     await app.page.getByTestId('plan-meal-lunch').waitFor();
+    // A tune link opens the assistant's sheet with its request.
+    await app.page.goto(
+      new URL(
+        `/verod/plan?tune=1&ask=${encodeURIComponent('شام سبک‌تر')}`,
+        app.page.url(),
+      ).toString(),
+    );
+    await app.page.getByTestId('plan-tune-ask').waitFor({ timeout: 15000 });
+    expect(await app.page.getByTestId('plan-tune-ask').textContent()).toBe('شام سبک‌تر');
+    await app.page.keyboard.press('Escape');
+    await app.page.waitForTimeout(500);
+
     await knobs({ fail: 'skip' });
     await app.page.getByTestId('plan-open-dinner').click();
     await app.page.getByTestId('meal-sheet-skip').click();
