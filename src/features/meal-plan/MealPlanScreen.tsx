@@ -1,7 +1,7 @@
 // The weekly meal plan the server builds: one week at a time and one day of it in full. Every
 // navigation arrives as a callback from the route; the screen names no route itself.
 import { MEAL_PLAN_SLOTS, type MealPlanSlot } from '@tirav/contracts';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -118,10 +118,17 @@ export function MealPlanScreen(props: MealPlanScreenProps) {
   const settings = useMealPlanSettings();
   const nutrition = useNutritionSettings().settings;
 
-  const banner = useRef(acceptedBanner(props.banner));
+  // The swap screen returns to this screen with new parameters rather than a new screen.
+  const banner = acceptedBanner(props.banner);
   useEffect(() => {
-    if (banner.current) showToast(banner.current);
-  }, [showToast]);
+    if (banner) showToast(banner);
+  }, [banner, showToast]);
+  const tuneAsk = props.tune ? (props.tune.ask ?? '') : null;
+  const [tuneSeen, setTuneSeen] = useState(tuneAsk);
+  if (tuneAsk !== tuneSeen) {
+    setTuneSeen(tuneAsk);
+    if (tuneAsk !== null) setTuneOpen(true);
+  }
 
   const day = week?.days.find((entry) => entry.date === selected) ?? null;
   const meal: PlanMeal | null =
