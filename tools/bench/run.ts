@@ -15,6 +15,7 @@ import { trackersPageBench } from './trackers-page';
 import { mascotLiveBench, mascotPoseBench } from './mascot';
 import { mealScanBench } from './meal-scan';
 import { mealResultBench } from './meal-result';
+import { planWeekBench } from './plan-week';
 
 const benches: Bench[] = [
   typedKeysBench,
@@ -39,6 +40,8 @@ benches.push(mascotPoseBench);
 if (existsSync(`${process.env.BENCH_GALLERY_DIST ?? 'dist-gallery'}/index.html`))
   benches.push(mascotLiveBench);
 if (existsSync(`${process.env.BENCH_DIST ?? 'dist'}/index.html`)) benches.push(mealResultBench);
+
+if (existsSync(`${process.env.BENCH_DIST ?? 'dist'}/index.html`)) benches.push(planWeekBench);
 
 async function main(): Promise<void> {
   const only = process.argv[2];

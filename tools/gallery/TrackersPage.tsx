@@ -8,6 +8,7 @@ import type { FastingSession, MealLog, WorkoutLog } from '@tirav/contracts';
 
 import { getUtcOffsetMinutesForDate, nutritionKeys } from '@/api/nutrition';
 import { Button, MainRegion, Text, faNum, palette, useTheme } from '@/design';
+import { weekStartOf } from '@/features/meal-plan';
 import { dateFromKey, dayRange, todayDateKey } from '@/features/nutrition';
 import {
   ActivityBars,
@@ -144,6 +145,35 @@ function seededClient(day: string, fastStart: string): QueryClient {
       ],
     },
   );
+  // The home plan card's day: two meals, the second eaten out.
+  client.setQueryData(nutritionKeys.mealPlan.week({ start: weekStartOf(day) }), {
+    days: [
+      {
+        date: day,
+        meals: [
+          {
+            id: 'p1',
+            slot: 'breakfast',
+            title: 'نان و پنیر و گردو',
+            calories: 380,
+            prepMinutes: 5,
+            emojis: ['🫓', '🧀'],
+            items: [],
+          },
+          {
+            id: 'p2',
+            slot: 'lunch',
+            title: 'چلو جوجه‌کباب',
+            calories: 640,
+            prepMinutes: 45,
+            emojis: ['🍚', '🍗'],
+            items: [],
+            skipped: true,
+          },
+        ],
+      },
+    ],
+  });
   return client;
 }
 

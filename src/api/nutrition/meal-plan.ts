@@ -279,7 +279,8 @@ function markEaten(week: PlanWeek, { date, slot, eaten }: EatMealPlanVariables):
   return {
     ...week,
     days: week.days.map((day) =>
-      day?.date !== date
+      // The server's records are not validated: a day without its list of meals stays as it is.
+      day?.date !== date || !Array.isArray(day.meals)
         ? day
         : {
             ...day,

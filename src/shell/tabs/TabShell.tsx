@@ -18,6 +18,7 @@ import type { View } from 'react-native';
 import { prefetchWeeklyInsights } from '@/api/nutrition';
 import { STALE } from '@/data';
 import { POINTER_EVENTS, runWhenIdle } from '@/design';
+import { todayKey, weekStartOf } from '@/features/meal-plan';
 
 import { useAuthStore } from '../root/services';
 import { ROUTES } from '../routes/routes';
@@ -33,7 +34,6 @@ import {
   useDockSelection,
 } from './Dock';
 import { DOCK_ITEMS, showsTiravDock } from './dock-rules';
-import { saturdayWeekPlan } from './neighbours/days';
 import { useStreakCelebration } from './neighbours/streaks';
 import { QuickAddPanel } from './QuickAddPanel';
 import { SlidingTabSlot } from './TabPager';
@@ -80,7 +80,7 @@ function useInsightsPrefetch(): void {
         timer = null;
         prefetchWeeklyInsights(
           client,
-          { weekStart: saturdayWeekPlan(0).weekStart },
+          { weekStart: weekStartOf(todayKey()) },
           STALE.personal,
         ).catch(() => undefined);
       }, PREFETCH_DELAY_MS);

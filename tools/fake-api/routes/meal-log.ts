@@ -1,6 +1,7 @@
 import { errorResponse, ok, type FakeRequest, type FakeResponse, type FakeRoute } from '../router';
 
 import { mealPlanRoutes } from './meal-plan';
+import { planWeekRoutes } from './plan-week';
 import { mediaRoutes } from './media';
 import { nutritionRoutes } from './nutrition';
 
@@ -36,7 +37,8 @@ export function createMealLogRoutes(
   base: { meals: Wrapped; media: Wrapped; plan: Wrapped } = {
     meals: nutritionRoutes,
     media: mediaRoutes,
-    plan: mealPlanRoutes,
+    // The plan week's own eat answers first, so a linked log marks the account's plan.
+    plan: [...planWeekRoutes, ...mealPlanRoutes],
   },
 ) {
   let knobs: MealLogKnobs = { ...NO_KNOBS };

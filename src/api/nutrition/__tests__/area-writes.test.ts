@@ -272,6 +272,20 @@ describe('meal plan', () => {
     expect(seen[0]!.url).toBe('/nutrition/meal-plan/eat');
   });
 
+  it('marks a cached week whose day came without its meals without failing the write', async () => {
+    const broken = { start: '2025-03-01', days: [{ date: '2025-03-02' }, null] };
+    client.setQueryData(W1, broken);
+    const answered = day('2025-03-02', [meal('lunch', true)]);
+    installFakeFetch(() => json(200, answered));
+    const result = await start(eatMealPlanMealMutationOptions(client), {
+      date: '2025-03-02',
+      slot: 'lunch',
+      eaten: true,
+    }).done;
+    expect(result.ok).toBe(true);
+    expect(client.getQueryData<PlanWeek>(W1)?.days[0]).toEqual(answered);
+  });
+
   it('unmarking sends date, slot and offset to the uneat path, never `eaten`', async () => {
     const { seen } = installFakeFetch(() => json(200, day('2025-03-02')));
     await start(eatMealPlanMealMutationOptions(client), {

@@ -32,6 +32,7 @@ import {
   type IconName,
 } from '@/design';
 import { NutritionStoredImage } from '@/features/meal-log';
+import { PlanCard } from '@/features/meal-plan';
 import {
   dateFromKey,
   dayRange,
@@ -617,20 +618,13 @@ export function FiberWidget(props: HomeWidgetProps) {
 
 /* ---------- meals, calories and activity ---------- */
 
-// Stand-in until the plan week's home card lands: the day's plan as a card that opens the plan.
 export function MealsWidget(props: HomeWidgetProps) {
   return (
-    <HomeSectionCard
-      interactionId="home-meals"
-      testID="home-meals"
-      accessibilityLabel="برنامه وعده‌ها"
+    <PlanCard
+      date={props.date ?? undefined}
+      onOpenMealPlan={() => props.onOpenMealPlan?.()}
       hostStyle={props.hostStyle}
-      header={<StickyCardHeader>برنامه وعده‌ها</StickyCardHeader>}
-    >
-      <CardFooter centered onPress={props.onOpenMealPlan} accessibilityLabel="دیدن برنامه">
-        دیدن برنامه
-      </CardFooter>
-    </HomeSectionCard>
+    />
   );
 }
 

@@ -1,7 +1,9 @@
 // Feature screens that the nutrition stack mounts, standing in until their areas exist: one
 // control per callback, so the routes around them can be used and tested now.
 
-import { MEAL_PLAN_SLOTS, type MealPlanSlot } from '@tirav/contracts';
+import type { MealPlanSlot } from '@tirav/contracts';
+
+import { SLOT_LABEL } from '@/features/meal-plan';
 
 import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
 import { ROUTES } from '../../routes/routes';
@@ -38,51 +40,7 @@ export { MealEditorScreen, MealInsightScreen, MealItemSwapScreen } from '@/featu
 
 // --- Meal plans --------------------------------------------------------------------------------
 
-export const SLOT_LABEL: Readonly<Record<MealPlanSlot, string>> = Object.freeze({
-  breakfast: 'صبحانه',
-  morning_snack: 'میان‌وعده صبح',
-  lunch: 'ناهار',
-  afternoon_snack: 'عصرانه',
-  dinner: 'شام',
-  evening_snack: 'میان‌وعده شب',
-});
-
-export function isMealPlanSlot(value: unknown): value is MealPlanSlot {
-  return (MEAL_PLAN_SLOTS as readonly unknown[]).includes(value);
-}
-
-export interface MealPlanScreenProps {
-  banner: string | null;
-  tune: { ask?: string } | null;
-  onBack(): void;
-  onOpenSettings(): void;
-  onOpenGrocery(weekStart: string): void;
-  onOpenSwap(date: string, slot: MealPlanSlot): void;
-  onOpenRecipes(): void;
-  onOpenRecipe(id: string): void;
-  onOpenSetup(): void;
-  onEditAndLog(meal?: unknown): void;
-  onOpenGoals(): void;
-}
-
-export function MealPlanScreen(props: MealPlanScreenProps) {
-  return (
-    <Screen
-      title={props.banner ?? 'برنامه غذایی'}
-      pattern={ROUTES.VEROD.PLAN}
-      actions={[
-        { label: 'بازگشت', onPress: props.onBack },
-        { label: 'تنظیمات', onPress: props.onOpenSettings },
-        { label: 'لیست خرید', onPress: () => props.onOpenGrocery('') },
-        { label: 'جایگزین ناهار', onPress: () => props.onOpenSwap('', 'lunch') },
-        { label: 'دستور پخت‌ها', onPress: props.onOpenRecipes },
-        { label: 'ساخت برنامه', onPress: props.onOpenSetup },
-        { label: 'ثبت وعده', onPress: () => props.onEditAndLog() },
-        { label: 'هدف‌ها', onPress: props.onOpenGoals },
-      ]}
-    />
-  );
-}
+export { isMealPlanSlot, MealPlanScreen, SLOT_LABEL } from '@/features/meal-plan';
 
 export function MealSwapScreen(props: {
   date: string;

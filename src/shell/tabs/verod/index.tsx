@@ -11,7 +11,8 @@ import { useAuthStore } from '../../root/services';
 import { useFirstActionArrival } from '../../root/root-routes';
 import { useLogMethodParams } from '../../routes/params';
 import { ROUTES, settingsFieldHref, streakHref } from '../../routes/routes';
-import { todayKey, weekStartOf } from '../neighbours/days';
+import { todayKey, weekStartOf } from '@/features/meal-plan';
+
 import {
   FoodSearchScreen,
   FreeEntryScreen,

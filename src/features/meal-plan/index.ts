@@ -1,0 +1,25 @@
+// The meal plan area's one entry for other areas.
+export { MealPlanScreen, type MealPlanScreenProps } from './MealPlanScreen';
+export { MealSheet, useTargetRebuild, type MealSheetProps } from './MealSheet';
+export { MealSlotCard } from './MealSlotCard';
+export { MealTuneSheet } from './MealTuneSheet';
+export { PlanCard, PlanRowsSkeleton } from './HomePlanCard';
+export { TiravakWidget, TIRAVAK_WIDGET_CLEARANCE } from './TiravakWidget';
+export { WeekStrip } from './WeekStrip';
+export {
+  amountLabel,
+  formatAmount,
+  isMealPlanSlot,
+  jalaliDay,
+  longDate,
+  relativeDay,
+  SLOT_LABEL,
+  SLOT_TIME,
+  todayKey,
+  weekRangeLabel,
+  weekStartOf,
+} from './formats';
+export { draftFoodsOf, seedDraftFromMeal } from './draft';
+export { VEGAN_NOTE } from './notes';
+export { CheckButton, MacroLine, MealArt } from './kit';
+export type { MealPlanDay, MealPlanWeek, PlanMeal, PlanMealItem } from './records';

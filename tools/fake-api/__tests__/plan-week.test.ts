@@ -1,0 +1,67 @@
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { startFakeApi } from '../server';
+
+let server: Server;
+let base: string;
+
+beforeAll(async () => {
+  server = await startFakeApi(0);
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => new Promise<void>((done) => server.close(() => done())));
+
+async function register(): Promise<string> {
+  const answer = await fetch(`${base}/auth/register`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: `p-${Math.random()}@tirav.app`, password: 'a-good-password' }),
+  });
+  return ((await answer.json()) as { accessToken: string }).accessToken;
+}
+
+const call = async (token: string, path: string, body?: unknown) => {
+  const answer = await fetch(`${base}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: answer.status, body: (await answer.json()) as Record<string, any> };
+};
+
+const DAY = '2026-12-27';
+const slotOf = (day: { meals: { slot: string }[] }, slot: string) =>
+  day.meals.find((meal) => meal.slot === slot) as Record<string, unknown>;
+
+describe('the fake plan week', () => {
+  it('keeps each account’s plan apart and brings a skipped slot back on un-eat', async () => {
+    const [one, two] = [await register(), await register()];
+    const skipped = await call(one, '/nutrition/meal-plan/skip', { date: DAY, slot: 'lunch' });
+    expect(slotOf(skipped.body as never, 'lunch')).toMatchObject({ skipped: true, eaten: false });
+    // The day's planned totals leave the skipped meal aside.
+    const week = await call(one, '/nutrition/meal-plan/week?start=2026-12-26');
+    const day = week.body.days[1];
+    expect(day.planned.calories).toBeLessThan(
+      day.meals.reduce((sum: number, meal: { calories: number }) => sum + meal.calories, 0),
+    );
+    const other = await call(two, '/nutrition/meal-plan/week?start=2026-12-26');
+    expect(slotOf(other.body.days[1], 'lunch')).toMatchObject({ skipped: false });
+    const back = await call(one, '/nutrition/meal-plan/uneat', { date: DAY, slot: 'lunch' });
+    expect(slotOf(back.body as never, 'lunch')).toMatchObject({ skipped: false, eaten: false });
+  });
+
+  it('marks a day complete once every counting meal is eaten, and lists recipes as a list', async () => {
+    const token = await register();
+    const { body } = await call(token, '/nutrition/meal-plan/week?start=2026-12-26');
+    let day = body.days[1];
+    for (const meal of day.meals as { slot: string }[]) {
+      day = (await call(token, '/nutrition/meal-plan/eat', { date: DAY, slot: meal.slot })).body;
+    }
+    expect(day.complete).toBe(true);
+    const recipes = await call(token, '/nutrition/recipes?course=meal');
+    expect(Array.isArray(recipes.body)).toBe(true);
+    expect(recipes.body.length).toBeGreaterThan(0);
+  });
+});
