@@ -72,3 +72,13 @@ export {
   type InAppBrowser,
 } from './in-app-browser';
 export { setScreenActivityHook, useScreenActivity } from './screen-activity';
+export {
+  getKeepAwake,
+  getWorkoutAudio,
+  setKeepAwake,
+  setWorkoutAudio,
+  setWorkoutAudioLoader,
+  type KeepAwake,
+  type WorkoutAudio,
+  type WorkoutAudioPlayer,
+} from './workout-audio';

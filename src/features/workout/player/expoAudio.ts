@@ -1,0 +1,68 @@
+// The workout cues through expo-audio (phones, and the browser's audio element on web).
+
+import type { WorkoutAudio } from '@/features/registries';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- packaged sounds are resolved by the bundler */
+const SOURCES: Readonly<Record<string, number>> = {
+  'count-3': require('../../../../assets/sounds/workout/count-3.wav'),
+  'count-2': require('../../../../assets/sounds/workout/count-2.wav'),
+  'count-1': require('../../../../assets/sounds/workout/count-1.wav'),
+  tick: require('../../../../assets/sounds/workout/tick.wav'),
+  'rest-end': require('../../../../assets/sounds/workout/rest-end.wav'),
+  pause: require('../../../../assets/sounds/workout/pause.wav'),
+  resume: require('../../../../assets/sounds/workout/resume.wav'),
+  select: require('../../../../assets/sounds/workout/select.wav'),
+  confirm: require('../../../../assets/sounds/workout/confirm.wav'),
+  detent: require('../../../../assets/sounds/workout/detent.wav'),
+  type: require('../../../../assets/sounds/workout/type.wav'),
+  chime: require('../../../../assets/sounds/workout/chime.wav'),
+  complete: require('../../../../assets/sounds/workout/complete.wav'),
+  whoosh: require('../../../../assets/sounds/workout/whoosh.wav'),
+  'end-arm': require('../../../../assets/sounds/workout/end-arm.wav'),
+  end: require('../../../../assets/sounds/workout/end.wav'),
+  'sfx-go': require('../../../../assets/sounds/coach/sfx/go.wav'),
+  'sfx-ring': require('../../../../assets/sounds/coach/sfx/ring.wav'),
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+type ExpoAudio = {
+  createAudioPlayer(
+    source: number,
+    options?: { updateInterval?: number },
+  ): {
+    volume: number;
+    play(): void;
+    pause(): void;
+    seekTo(seconds: number): Promise<void>;
+    remove(): void;
+  };
+  setAudioModeAsync(mode: { playsInSilentMode: boolean; interruptionMode: string }): Promise<void>;
+};
+
+export function loadWorkoutAudio(): WorkoutAudio | null {
+  let mod: ExpoAudio;
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- optional native module
+    mod = require('expo-audio') as ExpoAudio;
+  } catch {
+    return null;
+  }
+  if (typeof mod?.createAudioPlayer !== 'function') return null;
+  return {
+    // Cues sound with the ringer off and mix with the user's music.
+    setMode: () =>
+      mod.setAudioModeAsync({ playsInSilentMode: true, interruptionMode: 'mixWithOthers' }),
+    createPlayer(sound, volume) {
+      const source = SOURCES[sound];
+      if (source === undefined) throw new Error(`no sound ${sound}`);
+      const player = mod.createAudioPlayer(source, { updateInterval: 2000 });
+      player.volume = volume;
+      return {
+        play: () => player.play(),
+        pause: () => player.pause(),
+        seekTo: (s) => player.seekTo(s),
+        release: () => player.remove(),
+      };
+    },
+  };
+}
