@@ -75,10 +75,13 @@ export { setScreenActivityHook, useScreenActivity } from './screen-activity';
 export {
   getKeepAwake,
   getWorkoutAudio,
+  playerOrientation,
   setKeepAwake,
+  setPlayerOrientation,
   setWorkoutAudio,
   setWorkoutAudioLoader,
   type KeepAwake,
+  type PlayerOrientation,
   type WorkoutAudio,
   type WorkoutAudioPlayer,
 } from './workout-audio';

@@ -45,3 +45,28 @@ export function setKeepAwake(next: KeepAwake | null): void {
 export function getKeepAwake(): KeepAwake | null {
   return keepAwake;
 }
+
+/** The screen orientation rules the player asks for; the app shell installs its own. */
+export interface PlayerOrientation {
+  lockPortrait(): Promise<void>;
+  lockLandscape(): Promise<boolean>;
+  allowRotation(): Promise<void>;
+  canRotate(): boolean;
+}
+
+const NO_ORIENTATION: PlayerOrientation = Object.freeze({
+  lockPortrait: async () => {},
+  lockLandscape: async () => false,
+  allowRotation: async () => {},
+  canRotate: () => false,
+});
+
+let orientation: PlayerOrientation = NO_ORIENTATION;
+
+export function setPlayerOrientation(next: PlayerOrientation | null): void {
+  orientation = next ?? NO_ORIENTATION;
+}
+
+export function playerOrientation(): PlayerOrientation {
+  return orientation;
+}

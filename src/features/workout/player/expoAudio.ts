@@ -2,7 +2,6 @@
 
 import type { WorkoutAudio } from '@/features/registries';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- packaged sounds are resolved by the bundler */
 const SOURCES: Readonly<Record<string, number>> = {
   'count-3': require('../../../../assets/sounds/workout/count-3.wav'),
   'count-2': require('../../../../assets/sounds/workout/count-2.wav'),
@@ -23,7 +22,6 @@ const SOURCES: Readonly<Record<string, number>> = {
   'sfx-go': require('../../../../assets/sounds/coach/sfx/go.wav'),
   'sfx-ring': require('../../../../assets/sounds/coach/sfx/ring.wav'),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 type ExpoAudio = {
   createAudioPlayer(
