@@ -15,3 +15,7 @@ export {
   type CameraReturn,
   type SessionResult,
 } from './camera-proof';
+// Stand-in until challenge sessions land: the day run screen, its blocks and the done view's rays.
+export { DayRunScreen, type DayRunScreenProps } from './DayRunScreen';
+export { runBlocksFor, type DayRunEdits } from './day-run';
+export { RaySpokes, rayWedge } from './RaySpokes';
