@@ -89,7 +89,10 @@ export function ExerciseLoop({
   const [size, setSize] = useState<{ w: number; h: number } | null>(null);
   const [drawn, setDrawn] = useState(false);
   const [posterFailed, setPosterFailed] = useState(false);
-  const live = clip === 'play' && !reduceMotion && isRemote(video.src);
+  const [posterLoaded, setPosterLoaded] = useState(false);
+  // The clip starts once its poster came through: an unreachable media store stays on the
+  // backdrop instead of a player failing every loop.
+  const live = clip === 'play' && !reduceMotion && isRemote(video.src) && posterLoaded;
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setSize((old) => (old && old.w === width && old.h === height ? old : { w: width, h: height }));
@@ -129,6 +132,7 @@ export function ExerciseLoop({
               source={{ uri: video.poster }}
               resizeMode="cover"
               onError={() => setPosterFailed(true)}
+              onLoad={() => setPosterLoaded(true)}
               style={StyleSheet.absoluteFill}
               testID="exercise-poster"
             />

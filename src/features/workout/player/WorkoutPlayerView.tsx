@@ -277,6 +277,7 @@ function Player(
       <View
         style={styles.counter}
         accessible
+        role="timer"
         accessibilityLabel={`${numeral} ${copy.spoken}`}
         accessibilityLiveRegion="polite"
         aria-live="polite"
@@ -301,6 +302,7 @@ function Player(
       {phase === 'rest' && nextExercise ? (
         <View
           accessible
+          role="group"
           accessibilityLabel={`بعدی: ${nextExercise.nameFa}، ${next ? amountText(next) : ''}`}
           style={styles.restCard}
           testID="rest-card"

@@ -122,6 +122,7 @@ export const RollingNumber = memo(function RollingNumber({
   return (
     <View
       accessible
+      role="img"
       accessibilityLabel={value}
       style={{ height: lineHeight, minWidth: 2.4 * size, alignItems: 'center', direction: 'ltr' }}
     >
@@ -221,6 +222,7 @@ export function SideChip({ side, compact = false }: { side: 1 | 2; compact?: boo
   return (
     <View
       accessible
+      role="img"
       accessibilityLabel={`${SIDE_LABEL[side]}، ${SIDE_HINT[side]}`}
       testID="side-chip"
       style={[styles.chip, compact ? styles.chipCompact : styles.chipFull]}

@@ -448,6 +448,7 @@ export function CinematicCountdown({
       accessibilityLiveRegion="assertive"
       aria-live="assertive"
       accessible
+      role="timer"
       accessibilityLabel={beat === 0 ? 'برو' : faNumber(beat)}
       style={[StyleSheet.absoluteFill, { backgroundColor: studio.bg }, ground]}
     >

@@ -101,7 +101,8 @@ export function FeelCard({
         aria-live="polite"
         testID="feel-message"
         style={{
-          color: studio.inkSoft,
+          // A shade stronger than the soft ink: 13 px over the pale glass needs the contrast.
+          color: withAlpha(studio.ink, 0.72),
           fontFamily: familyForWeight(500),
           fontSize: 13,
           lineHeight: nativePersianLineHeight(13, 20),

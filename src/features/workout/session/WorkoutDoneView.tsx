@@ -104,6 +104,7 @@ function Figure({
     <Animated.View
       style={[styles.figure, style]}
       accessible
+      role="group"
       accessibilityLabel={`${label}: ${value}`}
       testID={testID}
     >
