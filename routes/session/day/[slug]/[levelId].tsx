@@ -1,7 +1,7 @@
 import { useRouter, type Href } from 'expo-router';
 import { useCallback } from 'react';
 
-import { loadWorkoutAudio } from '@/features/workout/player';
+import { loadClipFs, loadWorkoutAudio, setClipFs } from '@/features/workout/player';
 import { isSingleWorkoutSlug } from '@/features/workout/programmes';
 import { DayRunScreen } from '@/features/sessions';
 import { setKeepAwake, setPlayerOrientation, setWorkoutAudioLoader } from '@/features/registries';
@@ -19,6 +19,7 @@ import { expoKeepAwake } from '@/shell/startup/keep-awake';
 setWorkoutAudioLoader(loadWorkoutAudio);
 setPlayerOrientation({ allowRotation, canRotate, lockLandscape, lockPortrait });
 setKeepAwake(expoKeepAwake());
+setClipFs(loadClipFs());
 
 export default function DayRunRoute() {
   const params = useLevelRunParams();

@@ -15,14 +15,15 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { hiddenFromA11y } from '@/design';
 import type { ExerciseEntry } from '@/features/workout/programmes';
 
+import { localClipUri } from './clip-files';
 import { clipFrame } from './clip-frame';
 
 const isRemote = (address: string) => /^https?:\/\//.test(address);
 
 /** Cached copies of clips, when the clip cache has one; the stream otherwise. */
-let localClip: (address: string) => string | null = () => null;
+let localClip: (address: string) => string | null = localClipUri;
 export function setLocalClipLookup(lookup: ((address: string) => string | null) | null): void {
-  localClip = lookup ?? (() => null);
+  localClip = lookup ?? localClipUri;
 }
 
 function ClipPlayer({

@@ -24,3 +24,5 @@ export {
   type WorkoutPlayerProps,
 } from './WorkoutPlayerView';
 export { loadWorkoutAudio } from './expoAudio';
+export * from './clip-files';
+export { loadClipFs } from './expoClipFs';
