@@ -24,6 +24,7 @@ import { getKeepAwake, playerOrientation } from '@/features/registries';
 import { exerciseOrNull, type DayStep } from '@/features/workout/programmes';
 
 import { sideOfStep, type RunPhase } from '../session/machine';
+import { useCoachVoice } from './coach-voice';
 import { countCue, cue, preloadCues, releaseCues, type CueName } from './cues';
 import { BreathingRing, PhaseHeader, RollingNumber, SegmentedProgress } from './displays';
 import { ExerciseLoop } from './ExerciseLoop';
@@ -167,6 +168,8 @@ function Player(
   const fraction = phaseFraction(phase, step, remaining, restDuration);
   const name = exercise?.nameFa ?? '';
   const position = `${faNumber(index + 1)} / ${faNumber(total)}`;
+
+  useCoachVoice({ phase, remaining, paused, index, step, next, side, restDuration });
 
   // Run cues follow the phase and the seconds the flow hands over.
   const last = useRef({ phase, remaining, paused, index });

@@ -25,7 +25,7 @@ const SOURCES: Readonly<Record<string, number>> = {
 
 type ExpoAudio = {
   createAudioPlayer(
-    source: number,
+    source: number | { uri: string },
     options?: { updateInterval?: number },
   ): {
     volume: number;
@@ -51,7 +51,9 @@ export function loadWorkoutAudio(): WorkoutAudio | null {
     setMode: () =>
       mod.setAudioModeAsync({ playsInSilentMode: true, interruptionMode: 'mixWithOthers' }),
     createPlayer(sound, volume) {
-      const source = SOURCES[sound];
+      // A packaged cue by name, or a coach line by its file or media address.
+      const source =
+        SOURCES[sound] ?? (/^(https?|file):/i.test(sound) ? { uri: sound } : undefined);
       if (source === undefined) throw new Error(`no sound ${sound}`);
       const player = mod.createAudioPlayer(source, { updateInterval: 2000 });
       player.volume = volume;

@@ -26,3 +26,14 @@ export {
 export { loadWorkoutAudio } from './expoAudio';
 export * from './clip-files';
 export { loadClipFs } from './expoClipFs';
+export * from './coach-lines';
+export {
+  cancelCoach,
+  coachCountPlayable,
+  releaseCoach,
+  runPlan,
+  sayNow,
+  setCoachStreamsEverything,
+  useCoachVoice,
+  type CoachState,
+} from './coach-voice';
