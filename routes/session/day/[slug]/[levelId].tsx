@@ -1,7 +1,14 @@
 import { useRouter, type Href } from 'expo-router';
 import { useCallback } from 'react';
 
-import { loadClipFs, loadWorkoutAudio, setClipFs } from '@/features/workout/player';
+import { Platform } from 'react-native';
+
+import {
+  loadClipFs,
+  loadWebWorkoutAudio,
+  loadWorkoutAudio,
+  setClipFs,
+} from '@/features/workout/player';
 import { isSingleWorkoutSlug } from '@/features/workout/programmes';
 import { DayRunScreen } from '@/features/sessions';
 import { setKeepAwake, setPlayerOrientation, setWorkoutAudioLoader } from '@/features/registries';
@@ -16,7 +23,7 @@ import {
 import { allowRotation, canRotate, lockLandscape, lockPortrait } from '@/shell/startup';
 import { expoKeepAwake } from '@/shell/startup/keep-awake';
 
-setWorkoutAudioLoader(loadWorkoutAudio);
+setWorkoutAudioLoader(Platform.OS === 'web' ? loadWebWorkoutAudio : loadWorkoutAudio);
 setPlayerOrientation({ allowRotation, canRotate, lockLandscape, lockPortrait });
 setKeepAwake(expoKeepAwake());
 setClipFs(loadClipFs());

@@ -1,7 +1,7 @@
 // What the user sees while a workout day runs: the music and rotate prompts, then the player
 // body over the exercise clip. Every control ends in one of the session flow's callbacks.
 
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, {
   Easing,
@@ -33,6 +33,7 @@ import { phaseCopy } from './phase-copy';
 import { useWorkoutPrefs } from './prefs';
 import { GlassButton, LiquidGlass, STUDIO } from './studio';
 import { useTransportLabels } from './transport-hint';
+import { isWebAudioStuck, subscribeWebAudioStuck } from './web-audio';
 
 export type PlayerPhase = Exclude<RunPhase, 'done'>;
 
@@ -449,6 +450,25 @@ function amountText(step: DayStep): string {
     : `${faNumber(step.slot.amount)} تکرار`;
 }
 
+/** The web build's notice that its sound waits for a tap; nothing while sound plays. */
+function WebAudioPill() {
+  const stuck = useSyncExternalStore(subscribeWebAudioStuck, isWebAudioStuck, () => false);
+  const insets = useSafeAreaInsets();
+  if (!stuck) return null;
+  return (
+    <View
+      pointerEvents="none"
+      testID="web-audio-pill"
+      accessibilityLiveRegion="polite"
+      aria-live="polite"
+      style={[styles.audioPill, { top: insets.top + 64 }]}
+    >
+      <LiquidGlass radius={18} scheme="dark" fill="rgba(0,0,0,0.6)" edge={DARK.glassEdge} />
+      <RawText style={txt(13, 700, DARK.ink)}>برای روشن شدن صدا، یه بار روی صفحه بزن</RawText>
+    </View>
+  );
+}
+
 /** The frame of the body: the window, or the landscape layout turned inside a portrait window. */
 function LandscapeFrame({ rotate, children }: { rotate: boolean; children: ReactNode }) {
   const { width, height } = useWindowDimensions();
@@ -574,6 +594,7 @@ export function WorkoutPlayerView(props: WorkoutPlayerProps) {
           setPref('fullscreen', !fullscreen);
         }}
       />
+      <WebAudioPill />
     </LandscapeFrame>
   );
 }
@@ -593,6 +614,14 @@ const styles = StyleSheet.create({
     minWidth: 200,
   },
   bottom: { paddingHorizontal: 16, gap: 12 },
+  audioPill: {
+    position: 'absolute',
+    alignSelf: 'center',
+    height: 36,
+    borderRadius: 18,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+  },
   scrub: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 18 },
   line: {

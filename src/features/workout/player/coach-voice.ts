@@ -45,6 +45,19 @@ export const coachCountPlayable = (): boolean =>
 
 export function preloadCoach(): void {
   prepareAudioSession();
+  // The web build has no cache: warm the count and long-hold lines so the count is on time.
+  if (streamsEverything) {
+    const audio = audioModule();
+    for (const id of CACHE_ONLY) {
+      const source = sourceOf(id);
+      if (!source || !audio) continue;
+      try {
+        audio.createPlayer(source, 1).release();
+      } catch {
+        // A line that cannot load is skipped when its moment comes.
+      }
+    }
+  }
 }
 
 export function sayNow(id: string | undefined): void {

@@ -66,3 +66,43 @@ export function loadWorkoutAudio(): WorkoutAudio | null {
     },
   };
 }
+
+/** The web build's cues and lines through the page's audio context. */
+export function loadWebWorkoutAudio(): WorkoutAudio | null {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler's asset table
+  const { Asset } = require('expo-asset') as {
+    Asset: { fromModule(id: number): { uri: string } };
+  };
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- web only
+  const web = require('./web-audio') as typeof import('./web-audio');
+  web.installWebAudioUnlock();
+  const urlOf = (sound: string): string | null => {
+    const source = SOURCES[sound];
+    if (source !== undefined) {
+      try {
+        return Asset.fromModule(source).uri;
+      } catch {
+        return null;
+      }
+    }
+    return /^https?:/i.test(sound) ? sound : null;
+  };
+  return {
+    setMode: () => {},
+    createPlayer(sound, volume) {
+      const url = urlOf(sound);
+      if (!url) throw new Error(`no sound ${sound}`);
+      web.preloadWebSounds([url]);
+      // Coach lines come by address; they cut off the line before them.
+      const voice = !(sound in SOURCES);
+      return {
+        play: () => void web.playWebSound(url, volume, { voice }),
+        pause: () => {
+          if (voice) web.stopWebVoice();
+        },
+        seekTo: () => {},
+        release: () => {},
+      };
+    },
+  };
+}

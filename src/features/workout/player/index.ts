@@ -23,7 +23,7 @@ export {
   type PlayerPhase,
   type WorkoutPlayerProps,
 } from './WorkoutPlayerView';
-export { loadWorkoutAudio } from './expoAudio';
+export { loadWebWorkoutAudio, loadWorkoutAudio } from './expoAudio';
 export * from './clip-files';
 export { loadClipFs } from './expoClipFs';
 export * from './coach-lines';
@@ -37,3 +37,12 @@ export {
   useCoachVoice,
   type CoachState,
 } from './coach-voice';
+export {
+  installWebAudioUnlock,
+  isWebAudioStuck,
+  playWebSound,
+  preloadWebSounds,
+  stopWebVoice,
+  subscribeWebAudioStuck,
+  unlockWebAudio,
+} from './web-audio';
