@@ -10,7 +10,7 @@ import {
   setClipFs,
 } from '@/features/workout/player';
 import { isSingleWorkoutSlug } from '@/features/workout/programmes';
-import { DayRunScreen } from '@/features/sessions';
+import { DayRunScreen } from '@/features/sessions/DayRunScreen';
 import { setKeepAwake, setPlayerOrientation, setWorkoutAudioLoader } from '@/features/registries';
 import {
   challengePathHref,

@@ -10,7 +10,6 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useVideoPlayer, VideoView } from 'expo-video';
 
 import { hiddenFromA11y } from '@/design';
 import type { ExerciseEntry } from '@/features/workout/programmes';
@@ -19,6 +18,21 @@ import { localClipUri } from './clip-files';
 import { clipFrame } from './clip-frame';
 
 const isRemote = (address: string) => /^https?:\/\//.test(address);
+
+type ExpoVideo = typeof import('expo-video');
+let videoModule: ExpoVideo | null | undefined;
+/** The video facility, looked up once; without one every exercise keeps its poster. */
+function expoVideo(): ExpoVideo | null {
+  if (videoModule === undefined) {
+    try {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- optional native module
+      videoModule = require('expo-video') as ExpoVideo;
+    } catch {
+      videoModule = null;
+    }
+  }
+  return videoModule;
+}
 
 /** Cached copies of clips, when the clip cache has one; the stream otherwise. */
 let localClip: (address: string) => string | null = localClipUri;
@@ -37,6 +51,7 @@ function ClipPlayer({
   warm: boolean;
   onFirstFrame: () => void;
 }) {
+  const { useVideoPlayer, VideoView } = expoVideo()!;
   const player = useVideoPlayer(localClip(src) ?? src, (p) => {
     p.loop = true;
     p.muted = true;
@@ -93,7 +108,8 @@ export function ExerciseLoop({
   const [posterLoaded, setPosterLoaded] = useState(false);
   // The clip starts once its poster came through: an unreachable media store stays on the
   // backdrop instead of a player failing every loop.
-  const live = clip === 'play' && !reduceMotion && isRemote(video.src) && posterLoaded;
+  const live =
+    clip === 'play' && !reduceMotion && isRemote(video.src) && posterLoaded && expoVideo() !== null;
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setSize((old) => (old && old.w === width && old.h === height ? old : { w: width, h: height }));
