@@ -16,6 +16,7 @@ import { mascotLiveBench, mascotPoseBench } from './mascot';
 import { mealScanBench } from './meal-scan';
 import { mealResultBench } from './meal-result';
 import { planWeekBench } from './plan-week';
+import { workoutPlayerBench } from './workout-player';
 
 const benches: Bench[] = [
   typedKeysBench,
@@ -26,7 +27,7 @@ const benches: Bench[] = [
   challengeRuntimeBench,
 ];
 if (existsSync(`${process.env.BENCH_DIST ?? 'dist'}/index.html`))
-  benches.push(webStartBench, shellPagerBench, cameraBench, mealScanBench);
+  benches.push(webStartBench, shellPagerBench, cameraBench, mealScanBench, workoutPlayerBench);
 else console.log('(no dist/: run `bash tools/export-web.sh` first to time the web start)');
 if (existsSync(`${process.env.GALLERY_DIST ?? 'dist-gallery'}/index.html`))
   benches.push(nutritionStackBench, trackersPageBench);

@@ -1,13 +1,31 @@
 // Touch feedback by kind, through a replaceable driver; failures never reach the caller.
 
 export type HapticKind = 'tick' | 'confirm' | 'warn' | 'thud' | 'celebrate';
-export type ImpactStyle = 'light' | 'medium' | 'heavy';
+export type ImpactStyle = 'light' | 'medium' | 'heavy' | 'soft' | 'rigid';
 export type NoticeType = 'success' | 'warning' | 'error';
 
 export type HapticsDriver = {
   impact(style: ImpactStyle): void;
   notify(type: NoticeType): void;
+  /** A selection tick; drivers without one give nothing. */
+  selection?(): void;
+  /** One of Android's named haptic feedback constants (lower-case, hyphenated). */
+  android?(constant: AndroidHapticName): void;
 };
+
+export type AndroidHapticName =
+  | 'confirm'
+  | 'reject'
+  | 'gesture-start'
+  | 'gesture-end'
+  | 'toggle-on'
+  | 'toggle-off'
+  | 'clock-tick'
+  | 'context-click'
+  | 'drag-start'
+  | 'long-press'
+  | 'segment-tick'
+  | 'segment-frequent-tick';
 
 export const silentHapticsDriver: HapticsDriver = Object.freeze({
   impact() {},
@@ -17,7 +35,9 @@ export const silentHapticsDriver: HapticsDriver = Object.freeze({
 type ExpoHaptics = {
   impactAsync(style: unknown): Promise<void>;
   notificationAsync(type: unknown): Promise<void>;
-  ImpactFeedbackStyle: Record<'Light' | 'Medium' | 'Heavy', unknown>;
+  selectionAsync?(): Promise<void>;
+  performAndroidHapticsAsync?(type: unknown): Promise<void>;
+  ImpactFeedbackStyle: Record<'Light' | 'Medium' | 'Heavy' | 'Soft' | 'Rigid', unknown>;
   NotificationFeedbackType: Record<'Success' | 'Warning' | 'Error', unknown>;
 };
 
@@ -33,7 +53,13 @@ function loadDevice(): ExpoHaptics | null {
   }
 }
 
-const IMPACT_KEY = { light: 'Light', medium: 'Medium', heavy: 'Heavy' } as const;
+const IMPACT_KEY = {
+  light: 'Light',
+  medium: 'Medium',
+  heavy: 'Heavy',
+  soft: 'Soft',
+  rigid: 'Rigid',
+} as const;
 const NOTICE_KEY = { success: 'Success', warning: 'Warning', error: 'Error' } as const;
 
 let device: ExpoHaptics | null | undefined;
@@ -46,6 +72,15 @@ const deviceHapticsDriver: HapticsDriver = {
   notify(type) {
     if (device === undefined) device = loadDevice();
     device?.notificationAsync(device.NotificationFeedbackType[NOTICE_KEY[type]]).catch(() => {});
+  },
+  selection() {
+    if (device === undefined) device = loadDevice();
+    device?.selectionAsync?.().catch(() => {});
+  },
+  android(constant) {
+    if (device === undefined) device = loadDevice();
+    // The module's enum values are these same hyphenated names.
+    device?.performAndroidHapticsAsync?.(constant).catch(() => {});
   },
 };
 
@@ -118,4 +153,41 @@ export function haptic(kind?: HapticKind | string | null): void {
     default:
       return;
   }
+}
+
+let osName: string | undefined;
+function platformOS(): string {
+  if (osName === undefined) {
+    try {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      osName = (require('react-native') as { Platform: { OS: string } }).Platform.OS;
+    } catch {
+      osName = 'unknown';
+    }
+  }
+  return osName;
+}
+
+/** How one feedback feels on each platform: an iOS kind and an Android constant. */
+export type HapticSpec = {
+  ios:
+    | { kind: 'impact'; style: ImpactStyle }
+    | { kind: 'notice'; type: NoticeType }
+    | { kind: 'selection' };
+  android: AndroidHapticName;
+};
+
+/** Plays a platform-specific feedback: Android's named constant there, the iOS kind elsewhere. */
+export function hapticFeedback(spec: HapticSpec, os: string = platformOS()): void {
+  if (!enabled) return;
+  safely(() => {
+    if (os === 'android' && driver.android) {
+      driver.android(spec.android);
+      return;
+    }
+    const ios = spec.ios;
+    if (ios.kind === 'impact') driver.impact(ios.style);
+    else if (ios.kind === 'notice') driver.notify(ios.type);
+    else driver.selection?.();
+  });
 }

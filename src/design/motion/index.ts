@@ -43,3 +43,4 @@ export {
   silentHapticsDriver,
 } from './haptics';
 export type { HapticKind, HapticsDriver } from './haptics';
+export { hapticFeedback, type AndroidHapticName, type HapticSpec } from './haptics';

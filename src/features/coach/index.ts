@@ -11,3 +11,4 @@ export {
   type CropRect,
 } from './compress';
 export { registerDrawable } from './compress-encoder';
+export { IntensityBars } from './IntensityBars';

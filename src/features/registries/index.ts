@@ -72,3 +72,16 @@ export {
   type InAppBrowser,
 } from './in-app-browser';
 export { setScreenActivityHook, useScreenActivity } from './screen-activity';
+export {
+  getKeepAwake,
+  getWorkoutAudio,
+  playerOrientation,
+  setKeepAwake,
+  setPlayerOrientation,
+  setWorkoutAudio,
+  setWorkoutAudioLoader,
+  type KeepAwake,
+  type PlayerOrientation,
+  type WorkoutAudio,
+  type WorkoutAudioPlayer,
+} from './workout-audio';

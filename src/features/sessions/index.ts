@@ -15,3 +15,7 @@ export {
   type CameraReturn,
   type SessionResult,
 } from './camera-proof';
+// Stand-in until challenge sessions land: the day run's blocks and the done view's rays. The day
+// run screen itself is imported from './DayRunScreen' by its route, so this index stays light.
+export { runBlocksFor, type DayRunEdits } from './day-run';
+export { RaySpokes, rayWedge } from './RaySpokes';

@@ -1,0 +1,155 @@
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  launchBrowser,
+  openApp,
+  screenshot,
+  APP_STORE_PREFIX,
+  type Scheme,
+} from './support/browser';
+import { refreshCookie } from './support/session';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const RUN = '/session/day/core-path/core-day-01';
+
+/** A fresh account, so the day banks and earns its coins. */
+const freshCookie = (tag: string) =>
+  refreshCookie({ email: `player-${tag}-${Date.now()}@tirav.app`, password: 'secret-123' }, true);
+
+async function openRun(scheme: Scheme, tag: string) {
+  const app = await openApp(browser, '/', scheme);
+  await app.context.addCookies([
+    { name: 'tirav_rt', value: await freshCookie(tag), domain: '127.0.0.1', path: '/auth' },
+  ]);
+  await app.page.clock.install();
+  await app.page.goto(new URL(RUN, app.page.url()).toString());
+  await app.page.getByTestId('music-prompt').waitFor({ timeout: 20000 });
+  return app;
+}
+
+const counter = (page: Page) =>
+  page.getByTestId('player-counter').getAttribute('aria-label') as Promise<string>;
+
+async function phaseIs(page: Page, word: RegExp) {
+  await page.waitForFunction(
+    (source) => {
+      const label = document
+        .querySelector('[data-testid="player-counter"]')
+        ?.getAttribute('aria-label');
+      return !!label && new RegExp(source).test(label);
+    },
+    word.source,
+    { timeout: 10000 },
+  );
+}
+
+describe.each<Scheme>(['light', 'dark'])('a workout day run in %s', (scheme) => {
+  it('holds at the prompt, counts down, rests, changes a setting and ends on the summary', async () => {
+    const { page, consoleErrors, foreignRequests } = await openRun(scheme, scheme);
+    const posts: number[] = [];
+    page.on('response', (response) => {
+      const url = new URL(response.url());
+      if (response.request().method() === 'POST' && url.pathname === '/nutrition/workouts') {
+        posts.push(response.status());
+      }
+    });
+    await page.waitForTimeout(600);
+    await screenshot(page, `workout-music-${scheme}`);
+
+    // The prompt holds the clock: seconds pass, the prep count does not.
+    await page.clock.runFor(4000);
+    await page.getByTestId('music-skip').click();
+    await page.getByTestId('workout-player').waitFor();
+    expect(await counter(page)).toMatch(/^۱۵ /);
+    await page.clock.runFor(2000);
+    expect(await counter(page)).toMatch(/^۱۳ /);
+    await page.waitForTimeout(500);
+    await screenshot(page, `workout-prep-${scheme}`);
+
+    // Straight into the first move; its time runs out into the next one's countdown.
+    await page.getByTestId('player-skip-prep').click();
+    await page.clock.runFor(3000);
+    await phaseIs(page, /ثانیه$/);
+    let guard = 0;
+    while (!(await page.getByTestId('cinematic-countdown').isVisible()) && guard++ < 200) {
+      await page.clock.runFor(1000);
+    }
+    await page.waitForTimeout(300);
+    await screenshot(page, `workout-countdown-${scheme}`, { accessible: false });
+
+    // A live settings change writes the stored preferences at once.
+    await page.clock.runFor(4000);
+    await page.getByTestId('player-settings').click();
+    await page.getByTestId('setting-sound').click();
+    await page.waitForTimeout(600);
+    await screenshot(page, `workout-settings-${scheme}`);
+    await page.getByTestId('settings-close').click();
+    const prefs = await page.evaluate(
+      (key) => localStorage.getItem(key),
+      `${APP_STORE_PREFIX}tirav-workout-prefs-v1`,
+    );
+    expect(JSON.parse(prefs ?? '{}')).toMatchObject({ sound: false });
+
+    // Run on, confirming each set of repetitions once it may be; take one rest with more time.
+    let rested = false;
+    guard = 0;
+    while (!(await page.getByTestId('workout-done').isVisible()) && guard++ < 2000) {
+      const done = page.getByTestId('player-done');
+      if ((await done.isVisible()) && (await done.getAttribute('aria-disabled')) !== 'true') {
+        await done.click();
+        continue;
+      }
+      if (!rested && (await page.getByTestId('player-add-rest').isVisible())) {
+        const before = Number(
+          (await counter(page))
+            .match(/^[۰-۹]+/)![0]
+            .replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d))),
+        );
+        await page.getByTestId('player-add-rest').click();
+        const after = Number(
+          (await counter(page))
+            .match(/^[۰-۹]+/)![0]
+            .replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d))),
+        );
+        expect(after).toBe(before + 20);
+        await page.waitForTimeout(400);
+        await screenshot(page, `workout-rest-${scheme}`);
+        rested = true;
+        continue;
+      }
+      await page.clock.runFor(1000);
+    }
+    expect(rested).toBe(true);
+    await page.getByTestId('reward-coins').waitFor({ timeout: 10000 });
+    await page.clock.runFor(3000);
+    await page.waitForTimeout(800);
+    await screenshot(page, `workout-done-${scheme}`);
+    await page.waitForTimeout(1500);
+    expect(posts).toEqual([201]);
+    expect(foreignRequests.filter((host) => !host.startsWith('media.'))).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+it('ends a run on the second press of the close button', async () => {
+  const { page } = await openRun('light', 'end');
+  await page.getByTestId('music-skip').click();
+  await page.getByTestId('player-close').click();
+  await page.getByText('برای پایان دوباره بزن').first().waitFor();
+  expect(new URL(page.url()).pathname).toBe(RUN);
+  await page.getByTestId('player-close').click();
+  await page.waitForFunction(() => location.pathname === '/path/core-path', undefined, {
+    timeout: 10000,
+  });
+  await page.context().close();
+});

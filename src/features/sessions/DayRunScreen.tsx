@@ -1,0 +1,65 @@
+// Stand-in until challenge sessions land: the day run screen that mounts the session flow.
+
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { getChallengeLevelContext, useChallengeRuntime } from '@/features/challenge';
+import { isCareAcknowledged, type DaySectionId } from '@/features/workout/programmes';
+import { ChallengeDayFlow } from '@/features/workout/session';
+import { STUDIO, useWorkoutPrefs } from '@/features/workout/player';
+
+import { runBlocksFor } from './day-run';
+
+export interface DayRunScreenProps {
+  slug: string;
+  levelId: string;
+  skip?: readonly DaySectionId[];
+  order?: string;
+  swap?: string;
+  tune?: string;
+  /** Back to the day page while a care programme's notice is unacknowledged. */
+  onNeedsNotice: () => void;
+  onExitToPath: () => void;
+  onOpenChest: (chestId: string) => void;
+  notFound: ReactNode;
+}
+
+export function DayRunScreen(props: DayRunScreenProps) {
+  const { slug, levelId, onNeedsNotice } = props;
+  const theme = useWorkoutPrefs((s) => s.theme);
+  const acknowledged = isCareAcknowledged(slug);
+  const runtime = useChallengeRuntime();
+  const completed = runtime.state.days?.[slug]?.completedLevelIds?.includes(levelId) ?? false;
+  const context = getChallengeLevelContext(slug, levelId);
+  const level = context?.level;
+  // Built once per day and link: a completion during the run must not rebuild the steps.
+  const skipKey = props.skip?.join(',') ?? '';
+  const { order, swap, tune } = props;
+  const [completedAtStart] = useState(completed);
+  const blocks = useMemo(
+    () =>
+      runBlocksFor(
+        level,
+        { skip: skipKey ? (skipKey.split(',') as DaySectionId[]) : [], order, swap, tune },
+        slug,
+        completedAtStart,
+      ),
+    [completedAtStart, level, order, skipKey, slug, swap, tune],
+  );
+  useEffect(() => {
+    if (!acknowledged) onNeedsNotice();
+  }, [acknowledged, onNeedsNotice]);
+  if (!acknowledged) return <View style={{ flex: 1, backgroundColor: STUDIO[theme].bg }} />;
+  if (!level || !blocks) return <>{props.notFound}</>;
+  return (
+    <View style={{ flex: 1, backgroundColor: STUDIO[theme].bg }}>
+      <ChallengeDayFlow
+        slug={slug}
+        level={{ id: level.id, index: level.index, title: level.title }}
+        blocks={blocks}
+        onExitToPath={props.onExitToPath}
+        onOpenChest={props.onOpenChest}
+      />
+    </View>
+  );
+}

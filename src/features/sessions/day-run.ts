@@ -1,0 +1,31 @@
+// Stand-in until challenge sessions land: the blocks a day run is built from.
+
+import {
+  adjustDayBlocks,
+  applyDayEdit,
+  decodeDayEdit,
+  type DayBlock,
+  type DaySectionId,
+} from '@/features/workout/programmes';
+
+export interface DayRunEdits {
+  skip?: readonly DaySectionId[];
+  order?: string;
+  swap?: string;
+  tune?: string;
+}
+
+/** The level's adjusted blocks, less skipped sections (all kept if none would remain), edited. */
+export function runBlocksFor(
+  level: { blocks?: readonly DayBlock[] } | null | undefined,
+  edits: DayRunEdits,
+  slug: string,
+  completed = false,
+): readonly DayBlock[] | null {
+  if (!level?.blocks || level.blocks.length === 0) return null;
+  const adjusted = adjustDayBlocks(slug, level.blocks, { completed });
+  const skip = new Set(edits.skip ?? []);
+  const kept = adjusted.filter((block) => !skip.has(block.section));
+  const blocks = kept.length > 0 ? kept : adjusted;
+  return applyDayEdit(blocks, decodeDayEdit(edits.order, edits.swap, edits.tune));
+}

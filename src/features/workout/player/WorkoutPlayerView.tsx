@@ -1,0 +1,643 @@
+// What the user sees while a workout day runs: the music and rotate prompts, then the player
+// body over the exercise clip. Every control ends in one of the session flow's callbacks.
+
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  faNumber,
+  hiddenFromA11y,
+  nativePersianLineHeight,
+  RawText,
+  useReduceMotion,
+} from '@/design';
+import { familyForWeight } from '@/design/tokens/typography';
+import { formatChallengeClock } from '@/features/challenge';
+import { getKeepAwake, playerOrientation } from '@/features/registries';
+import { exerciseOrNull, type DayStep } from '@/features/workout/programmes';
+
+import { sideOfStep, type RunPhase } from '../session/machine';
+import { useCoachVoice } from './coach-voice';
+import { countCue, cue, preloadCues, releaseCues, type CueName } from './cues';
+import { BreathingRing, PhaseHeader, RollingNumber, SegmentedProgress } from './displays';
+import { ExerciseLoop } from './ExerciseLoop';
+import { CinematicCountdown, MusicPrompt, RotatePrompt, WorkoutSettingsPanel } from './overlays';
+import { phaseCopy } from './phase-copy';
+import { useWorkoutPrefs } from './prefs';
+import { GlassButton, LiquidGlass, STUDIO } from './studio';
+import { useTransportLabels } from './transport-hint';
+import { isWebAudioStuck, subscribeWebAudioStuck } from './web-audio';
+
+export type PlayerPhase = Exclude<RunPhase, 'done'>;
+
+export interface WorkoutPlayerProps {
+  phase: PlayerPhase;
+  title: string;
+  steps: readonly DayStep[];
+  step: DayStep;
+  next?: DayStep;
+  index: number;
+  total: number;
+  remaining: number;
+  restDuration: number;
+  paused: boolean;
+  sessionSeconds: number;
+  endArmed: boolean;
+  onArmEnd: (armed: boolean) => void;
+  onHold: (holding: boolean) => void;
+  onEnd: () => void;
+  onPause: () => void;
+  confirmIn?: number;
+  onAdvance: () => void;
+  onDone: (count: number) => void;
+  onSkip: () => void;
+  onSkipPrep: () => void;
+  onBack: () => void;
+  onAddRest: () => void;
+  initialStage?: 'music' | 'rotate' | 'play';
+}
+
+const DARK = STUDIO.dark;
+const RUN_CUES: CueName[] = [
+  'count3',
+  'count2',
+  'count1',
+  'go',
+  'tick',
+  'workEnd',
+  'restStart',
+  'restEnd',
+  'pause',
+  'resume',
+  'endArm',
+  'end',
+];
+export const END_ARM_MS = 3000;
+
+/** The share of the day done for the thin progress line. */
+export function progressShare(index: number, fraction: number, total: number): number {
+  const f = Number.isFinite(fraction) ? Math.min(1, Math.max(0, fraction)) : 0;
+  return (index + f) / Math.max(1, total);
+}
+
+/** The share of the current phase done, for the progress displays. */
+export function phaseFraction(
+  phase: PlayerPhase,
+  step: DayStep,
+  remaining: number,
+  restDuration: number,
+): number {
+  if (phase === 'work' && step.slot.measure === 'duration' && step.slot.amount > 0) {
+    return 1 - remaining / step.slot.amount;
+  }
+  if (phase === 'rest') return 1;
+  if (phase === 'work') return 0.5;
+  return 0;
+}
+
+const txt = (size: number, weight: number, color: string, lineHeight?: number) => ({
+  color,
+  fontSize: size,
+  fontFamily: familyForWeight(weight),
+  lineHeight: nativePersianLineHeight(size, lineHeight ?? Math.round(size * 1.45)),
+});
+
+function Labelled({ text, children }: { text: string; children: ReactNode }) {
+  if (!text) return <>{children}</>;
+  return (
+    <View style={{ alignItems: 'center', gap: 4 }}>
+      {children}
+      <RawText {...hiddenFromA11y()} style={txt(11, 600, DARK.inkSoft)}>
+        {text}
+      </RawText>
+    </View>
+  );
+}
+
+function ProgressLine({
+  index,
+  total,
+  fraction,
+  bottom,
+}: {
+  index: number;
+  total: number;
+  fraction: number;
+  bottom: number;
+}) {
+  const reduceMotion = useReduceMotion();
+  const value = useSharedValue(progressShare(index, fraction, total));
+  const share = progressShare(index, fraction, total);
+  useEffect(() => {
+    value.value = withTiming(share, { duration: reduceMotion ? 0 : 1000, easing: Easing.linear });
+  }, [reduceMotion, share, value]);
+  const fill = useAnimatedStyle(() => ({ transform: [{ scaleX: Math.max(0.001, value.value) }] }));
+  return (
+    <View pointerEvents="none" {...hiddenFromA11y()} style={[styles.line, { bottom }]}>
+      <Animated.View style={[styles.lineFill, fill]} />
+    </View>
+  );
+}
+
+/** The player body in the play stage. */
+function Player(
+  props: WorkoutPlayerProps & { fullscreen: boolean; onToggleFullscreen: () => void },
+) {
+  const { phase, step, next, index, total, remaining, restDuration, paused, steps } = props;
+  const insets = useSafeAreaInsets();
+  const reduceMotion = useReduceMotion();
+  const countdownPref = useWorkoutPrefs((s) => s.countdown);
+  const theme = useWorkoutPrefs((s) => s.theme);
+  const labels = useTransportLabels();
+  const [settingsOpen, setSettingsOpen] = useState(false);
+  const [countdownBeat, setCountdownBeat] = useState<number | null>(null);
+  const exercise = exerciseOrNull(step.slot.exerciseId);
+  const nextExercise = next ? exerciseOrNull(next.slot.exerciseId) : null;
+  const side = sideOfStep(steps, index);
+  const timed = step.slot.measure === 'duration';
+  const kind = paused ? 'paused' : phase;
+  const copy = phaseCopy({ kind, timed, side });
+  const reps = phase === 'work' && !timed;
+  const numeral = reps ? faNumber(step.slot.amount) : faNumber(Math.max(0, Math.ceil(remaining)));
+  const fraction = phaseFraction(phase, step, remaining, restDuration);
+  const name = exercise?.nameFa ?? '';
+  const position = `${faNumber(index + 1)} / ${faNumber(total)}`;
+
+  useCoachVoice({ phase, remaining, paused, index, step, next, side, restDuration });
+
+  // Run cues follow the phase and the seconds the flow hands over.
+  const last = useRef({ phase, remaining, paused, index });
+  useEffect(() => {
+    const was = last.current;
+    last.current = { phase, remaining, paused, index };
+    if (was.paused !== paused) {
+      cue(paused ? 'pause' : 'resume');
+      return;
+    }
+    if (was.phase !== phase || was.index !== index) {
+      if (was.phase === 'work' && phase !== 'work') cue(phase === 'rest' ? 'restStart' : 'workEnd');
+      else if (phase === 'work') cue('go');
+      else if (was.phase === 'rest') cue('restEnd');
+      if (phase === 'ready') countCue(Math.ceil(remaining));
+      return;
+    }
+    if (was.remaining === remaining) return;
+    if (phase === 'ready' || phase === 'prep') countCue(Math.ceil(remaining));
+    else if ((phase === 'rest' || (phase === 'work' && timed)) && remaining <= 3 && remaining > 0)
+      cue('tick');
+  }, [index, paused, phase, remaining, timed]);
+
+  // The cinematic count of the ready phase; 0 as work begins, then gone once it has faded.
+  const wantedBeat =
+    countdownPref && phase === 'ready'
+      ? Math.max(1, Math.ceil(remaining))
+      : countdownBeat === null
+        ? null
+        : 0;
+  if (wantedBeat !== countdownBeat) setCountdownBeat(wantedBeat);
+
+  // Ending takes two presses; the arm lapses after a while.
+  const { endArmed, onArmEnd } = props;
+  useEffect(() => {
+    if (!endArmed) return;
+    const timer = setTimeout(() => onArmEnd(false), END_ARM_MS);
+    return () => clearTimeout(timer);
+  }, [endArmed, onArmEnd]);
+  const onClose = () => {
+    if (props.endArmed) {
+      cue('end');
+      props.onEnd();
+      return;
+    }
+    cue('endArm');
+    props.onArmEnd(true);
+  };
+
+  const numberSize = 96;
+  return (
+    <View
+      style={[styles.body, { backgroundColor: phase === 'rest' ? DARK.restBg : DARK.bg }]}
+      testID="workout-player"
+    >
+      {exercise && phase !== 'rest' ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <ExerciseLoop
+            key={exercise.id}
+            exercise={exercise}
+            paused={paused}
+            reduceMotion={reduceMotion}
+            clip={phase === 'work' ? 'play' : 'poster'}
+            mirror={side === 2}
+          />
+          <View style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0,0,0,0.35)' }]} />
+        </View>
+      ) : null}
+      <View style={[styles.topBar, { paddingTop: insets.top + 8 }]}>
+        <GlassButton
+          studio={DARK}
+          size={44}
+          icon="close"
+          iconSize={20}
+          label={props.endArmed ? 'برای پایان دوباره بزن' : 'پایان تمرین'}
+          tint={props.endArmed ? DARK.end : undefined}
+          onPress={onClose}
+          testID="player-close"
+        />
+        <View style={{ flex: 1 }}>
+          <RawText accessibilityRole="header" numberOfLines={1} style={txt(17, 800, DARK.ink)}>
+            {phase === 'rest' ? 'استراحت' : name}
+          </RawText>
+          <RawText numberOfLines={1} style={txt(13, 600, DARK.inkSoft)} testID="player-position">
+            {props.endArmed ? 'برای پایان دوباره بزن' : `حرکت ${position}`}
+          </RawText>
+        </View>
+        <GlassButton
+          studio={DARK}
+          size={44}
+          icon="tune"
+          iconSize={20}
+          label="تنظیمات تمرین"
+          onPress={() => setSettingsOpen(true)}
+          testID="player-settings"
+        />
+        <GlassButton
+          studio={DARK}
+          size={44}
+          iconSize={20}
+          label={props.fullscreen ? 'خروج از تمام‌صفحه' : 'پخش افقی و تمام‌صفحه'}
+          icon="fit_screen"
+          onPress={props.onToggleFullscreen}
+          testID="player-fullscreen"
+        />
+      </View>
+
+      <View
+        style={styles.counter}
+        accessible
+        role="timer"
+        accessibilityLabel={`${numeral} ${copy.spoken}`}
+        accessibilityLiveRegion="polite"
+        aria-live="polite"
+        testID="player-counter"
+      >
+        {phase === 'rest' ? (
+          <View style={styles.ring} pointerEvents="none">
+            <BreathingRing size={numberSize * 1.5 * 1.4} color={DARK.rest} active={!paused} />
+          </View>
+        ) : null}
+        <PhaseHeader kind={kind} copy={copy} side={side} />
+        <View style={{ opacity: kind === 'paused' ? 0.45 : 1 }}>
+          <RollingNumber
+            value={numeral}
+            size={numberSize}
+            color={DARK.ink}
+            pulse={remaining <= 3}
+          />
+        </View>
+      </View>
+
+      {phase === 'rest' && nextExercise ? (
+        <View
+          accessible
+          role="group"
+          accessibilityLabel={`بعدی: ${nextExercise.nameFa}، ${next ? amountText(next) : ''}`}
+          style={styles.restCard}
+          testID="rest-card"
+        >
+          <LiquidGlass radius={18} scheme="dark" fill={DARK.glass} edge={DARK.glassEdge} />
+          <RawText style={txt(12, 700, DARK.rest)}>بعدی</RawText>
+          <RawText numberOfLines={1} style={txt(16, 800, DARK.ink)}>
+            {nextExercise.nameFa}
+          </RawText>
+          {next ? <RawText style={txt(13, 600, DARK.inkSoft)}>{amountText(next)}</RawText> : null}
+        </View>
+      ) : null}
+
+      <View style={[styles.bottom, { paddingBottom: Math.max(insets.bottom, 12) + 8 }]}>
+        <View style={styles.scrub} pointerEvents="none">
+          <RawText style={[txt(13, 700, DARK.ink), { direction: 'ltr' }]} testID="player-clock">
+            {formatChallengeClock(props.sessionSeconds)}
+          </RawText>
+          <View style={{ flex: 1 }}>
+            <SegmentedProgress
+              total={total}
+              index={index}
+              fraction={fraction}
+              ink={DARK.ink}
+              track={DARK.track}
+            />
+          </View>
+          <RawText style={txt(13, 700, DARK.ink)}>{position}</RawText>
+        </View>
+        {phase === 'rest' ? (
+          <GlassButton
+            studio={DARK}
+            size={40}
+            label="۲۰ ثانیه استراحت بیشتر"
+            onPress={props.onAddRest}
+            testID="player-add-rest"
+            style={{ alignSelf: 'center' }}
+          >
+            <RawText style={txt(14, 700, DARK.ink)}>۲۰ ثانیه بیشتر</RawText>
+          </GlassButton>
+        ) : phase !== 'prep' && nextExercise ? (
+          <RawText numberOfLines={1} style={[txt(13, 600, DARK.inkSoft), { textAlign: 'center' }]}>
+            {`بعدی: ${nextExercise.nameFa}`}
+          </RawText>
+        ) : null}
+        <View style={styles.controls}>
+          <Labelled text={labels ? 'قبلی' : ''}>
+            <GlassButton
+              studio={DARK}
+              size={52}
+              icon="chevron_right"
+              label="حرکت قبلی"
+              onPress={props.onBack}
+              testID="player-back"
+            />
+          </Labelled>
+          {phase === 'ready' ? null : (
+            <Labelled text={labels ? (paused ? 'ادامه' : 'مکث') : ''}>
+              <GlassButton
+                studio={DARK}
+                size={64}
+                icon={paused ? 'play_arrow' : 'pause'}
+                iconSize={30}
+                label={paused ? 'ادامه' : 'مکث'}
+                onPress={props.onPause}
+                testID="player-pause"
+              />
+            </Labelled>
+          )}
+          {reps ? (
+            <Labelled text={labels ? 'تموم شد' : ''}>
+              <GlassButton
+                studio={DARK}
+                size={64}
+                icon="check"
+                iconSize={28}
+                tint={DARK.rest}
+                ink={DARK.inverseInk}
+                label={props.confirmIn ? `تا ${faNumber(props.confirmIn)} ثانیه دیگه` : 'تموم شد'}
+                disabled={(props.confirmIn ?? 0) > 0}
+                onPress={() => props.onDone(step.slot.amount)}
+                testID="player-done"
+              />
+            </Labelled>
+          ) : null}
+          {phase === 'prep' ? (
+            <Labelled text={labels ? 'شروع' : ''}>
+              <GlassButton
+                studio={DARK}
+                size={52}
+                icon="play_arrow"
+                label="همین الان شروع کن"
+                onPress={props.onSkipPrep}
+                testID="player-skip-prep"
+              />
+            </Labelled>
+          ) : phase === 'rest' && remaining <= 0 ? (
+            <Labelled text={labels ? 'بریم' : ''}>
+              <GlassButton
+                studio={DARK}
+                size={52}
+                icon="play_arrow"
+                label="حرکت بعدی"
+                onPress={props.onAdvance}
+                testID="player-advance"
+              />
+            </Labelled>
+          ) : null}
+          <Labelled text={labels ? 'رد کن' : ''}>
+            <GlassButton
+              studio={DARK}
+              size={52}
+              icon="chevron_left"
+              label="رد کردن حرکت"
+              onPress={props.onSkip}
+              testID="player-skip"
+            />
+          </Labelled>
+        </View>
+      </View>
+      <ProgressLine index={index} total={total} fraction={fraction} bottom={0} />
+      {countdownBeat !== null ? (
+        <CinematicCountdown
+          beat={countdownBeat}
+          studio={DARK}
+          onGone={() => setCountdownBeat(null)}
+        />
+      ) : null}
+      <WorkoutSettingsPanel
+        studio={STUDIO[theme]}
+        open={settingsOpen}
+        onClose={() => setSettingsOpen(false)}
+      />
+    </View>
+  );
+}
+
+function amountText(step: DayStep): string {
+  return step.slot.measure === 'duration'
+    ? `${faNumber(step.slot.amount)} ثانیه`
+    : `${faNumber(step.slot.amount)} تکرار`;
+}
+
+/** The web build's notice that its sound waits for a tap; nothing while sound plays. */
+function WebAudioPill() {
+  const stuck = useSyncExternalStore(subscribeWebAudioStuck, isWebAudioStuck, () => false);
+  const insets = useSafeAreaInsets();
+  if (!stuck) return null;
+  return (
+    <View
+      pointerEvents="none"
+      testID="web-audio-pill"
+      accessibilityLiveRegion="polite"
+      aria-live="polite"
+      style={[styles.audioPill, { top: insets.top + 64 }]}
+    >
+      <LiquidGlass radius={18} scheme="dark" fill="rgba(0,0,0,0.6)" edge={DARK.glassEdge} />
+      <RawText style={txt(13, 700, DARK.ink)}>برای روشن شدن صدا، یه بار روی صفحه بزن</RawText>
+    </View>
+  );
+}
+
+/** The frame of the body: the window, or the landscape layout turned inside a portrait window. */
+function LandscapeFrame({ rotate, children }: { rotate: boolean; children: ReactNode }) {
+  const { width, height } = useWindowDimensions();
+  if (!rotate) return <View style={StyleSheet.absoluteFill}>{children}</View>;
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, { alignItems: 'center', justifyContent: 'center' }]}
+      testID="turned-frame"
+    >
+      <View style={{ width: height, height: width, transform: [{ rotate: '90deg' }] }}>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+export function WorkoutPlayerView(props: WorkoutPlayerProps) {
+  const { width, height } = useWindowDimensions();
+  const theme = useWorkoutPrefs((s) => s.theme);
+  const fullscreen = useWorkoutPrefs((s) => s.fullscreen);
+  const keepAwake = useWorkoutPrefs((s) => s.keepAwake);
+  const setPref = useWorkoutPrefs((s) => s.setPref);
+  const [stage, setStage] = useState(props.initialStage ?? 'music');
+  const [turned, setTurned] = useState(false);
+  const landscape = width > height;
+  const studio = STUDIO[theme];
+  const { onHold } = props;
+
+  // Prompts hold the run; the body gives the earlier pause state back.
+  useEffect(() => {
+    if (stage === 'play') return;
+    onHold(true);
+    return () => onHold(false);
+  }, [onHold, stage]);
+
+  useEffect(() => {
+    const o = playerOrientation();
+    if (stage === 'music') void o.lockPortrait();
+    else if (stage === 'rotate') void o.allowRotation();
+    else if (fullscreen) void o.lockLandscape();
+    else void o.lockPortrait();
+  }, [fullscreen, stage]);
+
+  // The app outside the player runs in portrait.
+  useEffect(() => () => void playerOrientation().lockPortrait(), []);
+
+  // Turning the phone while the rotate prompt shows goes straight on.
+  if (stage === 'rotate' && landscape) setStage('play');
+  if (turned && (!fullscreen || stage !== 'play')) setTurned(false);
+  const wantsTurn = fullscreen && stage === 'play' && !landscape;
+  const canRotate = playerOrientation().canRotate();
+
+  useEffect(() => {
+    if (!wantsTurn || !canRotate) return;
+    // A refused landscape lock (a desktop browser) ends in the turned frame.
+    const timer = setTimeout(() => setTurned(true), 700);
+    return () => clearTimeout(timer);
+  }, [canRotate, wantsTurn]);
+
+  useEffect(() => {
+    const awake = getKeepAwake();
+    if (!keepAwake || !awake) return;
+    const tag = 'workout-player';
+    try {
+      Promise.resolve(awake.activate(tag)).catch(() => {});
+    } catch {
+      // Not keeping the screen on is not worth stopping the run for.
+    }
+    return () => {
+      try {
+        Promise.resolve(awake.deactivate(tag)).catch(() => {});
+      } catch {
+        // ignored
+      }
+    };
+  }, [keepAwake]);
+
+  useEffect(() => {
+    preloadCues(RUN_CUES);
+    return () => releaseCues();
+  }, []);
+
+  if (stage === 'music') {
+    return (
+      <MusicPrompt
+        studio={studio}
+        title={props.title}
+        onClose={props.onEnd}
+        onContinue={() => {
+          cue('select');
+          setStage(fullscreen && !landscape ? 'rotate' : 'play');
+        }}
+      />
+    );
+  }
+  if (stage === 'rotate') {
+    return (
+      <RotatePrompt
+        studio={studio}
+        title={props.title}
+        onClose={props.onEnd}
+        onContinue={() => {
+          cue('select');
+          setStage('play');
+        }}
+        onStayPortrait={() => {
+          cue('select');
+          setPref('fullscreen', false);
+          setStage('play');
+        }}
+      />
+    );
+  }
+  // Without an orientation service the turned frame shows at once.
+  const rotate = wantsTurn && (turned || !canRotate);
+  return (
+    <LandscapeFrame rotate={rotate}>
+      <Player
+        {...props}
+        fullscreen={fullscreen}
+        onToggleFullscreen={() => {
+          cue('select');
+          setPref('fullscreen', !fullscreen);
+        }}
+      />
+      <WebAudioPill />
+    </LandscapeFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, overflow: 'hidden' },
+  topBar: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14 },
+  counter: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  ring: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  restCard: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 22,
+    paddingVertical: 12,
+    borderRadius: 18,
+    marginBottom: 12,
+    minWidth: 200,
+  },
+  bottom: { paddingHorizontal: 16, gap: 12 },
+  audioPill: {
+    position: 'absolute',
+    alignSelf: 'center',
+    height: 36,
+    borderRadius: 18,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+  },
+  scrub: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 18 },
+  line: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    height: 3,
+    backgroundColor: 'rgba(255,255,255,0.12)',
+  },
+  lineFill: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    backgroundColor: '#FFFFFF',
+    transformOrigin: 'right',
+  },
+});

@@ -1,0 +1,193 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useWindowDimensions } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ThemeProvider } from '@/design';
+import { setKeepAwake, setPlayerOrientation } from '@/features/registries';
+import { expandDay } from '@/features/workout/programmes';
+
+import { CinematicCountdown, WorkoutSettingsPanel } from '../overlays';
+import { DEFAULT_WORKOUT_PREFS, useWorkoutPrefs } from '../prefs';
+import { STUDIO } from '../studio';
+import { progressShare, WorkoutPlayerView, type WorkoutPlayerProps } from '../WorkoutPlayerView';
+import * as cues from '../cues';
+
+jest.mock('expo-video', () => ({
+  useVideoPlayer: () => ({ play: jest.fn(), pause: jest.fn() }),
+  VideoView: () => null,
+}));
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: jest.fn(() => ({ width: 390, height: 844, scale: 2, fontScale: 1 })),
+}));
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const wrap = (node: React.ReactElement) => (
+  <SafeAreaProvider initialMetrics={METRICS}>
+    <ThemeProvider initialScheme="dark">{node}</ThemeProvider>
+  </SafeAreaProvider>
+);
+const STEPS = expandDay([
+  {
+    section: 'training',
+    slots: [
+      {
+        id: 'a',
+        exerciseId: 'forward-arm-circles',
+        measure: 'duration',
+        amount: 20,
+        restSeconds: 0,
+      },
+    ],
+  },
+]);
+const calls: string[] = [];
+const props = (over: Partial<WorkoutPlayerProps> = {}): WorkoutPlayerProps => ({
+  phase: 'prep',
+  title: 'روز نمونه',
+  steps: STEPS,
+  step: STEPS[0]!,
+  index: 0,
+  total: 1,
+  remaining: 15,
+  restDuration: 0,
+  paused: false,
+  sessionSeconds: 0,
+  endArmed: false,
+  onArmEnd: () => {},
+  onHold: (h) => calls.push(`hold:${h}`),
+  onEnd: () => calls.push('end'),
+  onPause: () => {},
+  onAdvance: () => {},
+  onDone: () => {},
+  onSkip: () => {},
+  onSkipPrep: () => {},
+  onBack: () => {},
+  onAddRest: () => {},
+  ...over,
+});
+
+const orientation = {
+  lockPortrait: jest.fn(async () => {
+    calls.push('portrait');
+  }),
+  lockLandscape: jest.fn(async () => {
+    calls.push('landscape');
+    return false;
+  }),
+  allowRotation: jest.fn(async () => {
+    calls.push('free');
+  }),
+  canRotate: jest.fn(() => true),
+};
+const awake = { activate: jest.fn(), deactivate: jest.fn() };
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  calls.length = 0;
+  useWorkoutPrefs.setState({ ...DEFAULT_WORKOUT_PREFS });
+  setPlayerOrientation(orientation);
+  setKeepAwake(awake);
+  awake.activate.mockClear();
+  awake.deactivate.mockClear();
+  (useWindowDimensions as jest.Mock).mockReturnValue({
+    width: 390,
+    height: 844,
+    scale: 2,
+    fontScale: 1,
+  });
+});
+afterEach(() => {
+  setPlayerOrientation(null);
+  setKeepAwake(null);
+  jest.useRealTimers();
+});
+
+describe('WorkoutPlayerView stages', () => {
+  it('holds the run behind the music prompt and releases it for play', () => {
+    render(wrap(<WorkoutPlayerView {...props()} />));
+    expect(calls).toEqual(expect.arrayContaining(['hold:true', 'portrait']));
+    fireEvent.press(screen.getByTestId('music-continue'));
+    expect(calls).toContain('hold:false');
+    expect(screen.getByTestId('workout-player')).toBeTruthy();
+  });
+
+  it('asks to turn the phone in fullscreen, and staying portrait stores fullscreen off', () => {
+    useWorkoutPrefs.setState({ fullscreen: true });
+    render(wrap(<WorkoutPlayerView {...props()} />));
+    fireEvent.press(screen.getByTestId('music-continue'));
+    expect(screen.getByTestId('rotate-prompt')).toBeTruthy();
+    expect(calls).toContain('free');
+    fireEvent.press(screen.getByTestId('rotate-portrait'));
+    expect(useWorkoutPrefs.getState().fullscreen).toBe(false);
+    expect(screen.getByTestId('workout-player')).toBeTruthy();
+  });
+
+  it('falls back to the turned frame 700 ms after a refused landscape lock', () => {
+    useWorkoutPrefs.setState({ fullscreen: true });
+    render(wrap(<WorkoutPlayerView {...props({ initialStage: 'play' })} />));
+    expect(calls).toContain('landscape');
+    act(() => jest.advanceTimersByTime(699));
+    expect(screen.queryByTestId('turned-frame')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('turned-frame')).toBeTruthy();
+  });
+
+  it('turns at once without an orientation service', () => {
+    orientation.canRotate.mockReturnValueOnce(false).mockReturnValue(false);
+    useWorkoutPrefs.setState({ fullscreen: true });
+    render(wrap(<WorkoutPlayerView {...props({ initialStage: 'play' })} />));
+    expect(screen.getByTestId('turned-frame')).toBeTruthy();
+    orientation.canRotate.mockReturnValue(true);
+  });
+
+  it('keeps the screen awake while it shows and locks portrait again when it goes', () => {
+    const view = render(wrap(<WorkoutPlayerView {...props({ initialStage: 'play' })} />));
+    expect(awake.activate).toHaveBeenCalledTimes(1);
+    calls.length = 0;
+    view.unmount();
+    expect(awake.deactivate).toHaveBeenCalledTimes(1);
+    expect(calls).toContain('portrait');
+  });
+});
+
+describe('player parts', () => {
+  it.each([
+    [0, 0.5, 0, 0.5],
+    [2, 2, 4, 0.75],
+    [1, -1, 4, 0.25],
+    [0, 0.3, 0, 0.3],
+  ])('progress at step %i with %p of %i steps is %p', (index, fraction, total, share) => {
+    expect(progressShare(index, fraction, total)).toBeCloseTo(share);
+  });
+
+  it('plays no cue when sound effects are turned off, and one when turned back on', () => {
+    const cue = jest.spyOn(cues, 'cue');
+    render(wrap(<WorkoutSettingsPanel studio={STUDIO.dark} open onClose={() => {}} />));
+    fireEvent.press(screen.getByTestId('setting-sound'));
+    expect(useWorkoutPrefs.getState().sound).toBe(false);
+    expect(cue).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('setting-sound'));
+    expect(cue).toHaveBeenCalledWith('select');
+    cue.mockRestore();
+  });
+
+  it('calls onGone 620 ms after the start beat, and not when the beat comes back', () => {
+    const onGone = jest.fn();
+    const view = render(wrap(<CinematicCountdown beat={1} studio={STUDIO.dark} onGone={onGone} />));
+    view.rerender(wrap(<CinematicCountdown beat={0} studio={STUDIO.dark} onGone={onGone} />));
+    act(() => jest.advanceTimersByTime(300));
+    view.rerender(wrap(<CinematicCountdown beat={2} studio={STUDIO.dark} onGone={onGone} />));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(onGone).not.toHaveBeenCalled();
+    view.rerender(wrap(<CinematicCountdown beat={0} studio={STUDIO.dark} onGone={onGone} />));
+    expect(screen.getByLabelText('برو')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(619));
+    expect(onGone).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(onGone).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,320 @@
+// The player's small displays: the segmented day progress, the big rolling number, the
+// breathing ring of a rest, the phase header and the side chip.
+
+import { memo, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, {
+  Easing,
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withRepeat,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
+
+import {
+  a11yValue,
+  faNumber,
+  hiddenFromA11y,
+  Icon,
+  nativeNumeralTextMetrics,
+  nativePersianLineHeight,
+  RawText,
+  useReduceMotion,
+} from '@/design';
+import { familyForWeight } from '@/design/tokens/typography';
+
+import { SIDE_HINT, SIDE_LABEL } from '../session/machine';
+import type { PhaseCopy } from './phase-copy';
+
+const clamp01 = (n: number) => (Number.isFinite(n) ? Math.min(1, Math.max(0, n)) : 0);
+
+export function SegmentedProgress({
+  total,
+  index,
+  fraction,
+  ink,
+  track,
+}: {
+  total: number;
+  index: number;
+  fraction: number;
+  ink: string;
+  track: string;
+}) {
+  const reduceMotion = useReduceMotion();
+  const value = useSharedValue(clamp01(fraction));
+  useEffect(() => {
+    value.value = withTiming(clamp01(fraction), {
+      duration: reduceMotion ? 0 : 1000,
+      easing: Easing.linear,
+    });
+  }, [fraction, reduceMotion, value]);
+  const fill = useAnimatedStyle(() => ({ width: `${value.value * 100}%` }));
+  const a11y = {
+    accessible: true,
+    accessibilityRole: 'progressbar' as const,
+    accessibilityLabel: `حرکت ${faNumber(index + 1)} از ${faNumber(total)}`,
+    ...a11yValue({ min: 0, max: total, now: index + 1 }),
+  };
+  // Laid out left to right then mirrored, so the first segment stands at the right edge.
+  const mirrored = { direction: 'ltr' as const, transform: [{ scaleX: -1 }] };
+  if (total > 24) {
+    const share = (index + fraction) / Math.max(1, total);
+    return (
+      <View {...a11y} style={[styles.bar, { backgroundColor: track }, mirrored]}>
+        <View style={[styles.barFill, { width: `${share * 100}%`, backgroundColor: ink }]} />
+      </View>
+    );
+  }
+  return (
+    <View {...a11y} style={[styles.segments, mirrored]}>
+      {Array.from({ length: Math.max(0, total) }, (_, i) => (
+        <View
+          key={i}
+          style={[styles.segment, { backgroundColor: i < index ? ink : track }]}
+          testID={i === index ? 'progress-current' : undefined}
+        >
+          {i === index ? (
+            <Animated.View style={[styles.barFill, { backgroundColor: ink }, fill]} />
+          ) : null}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The counter's big number; each character in its own cell, counted from the right end. */
+export const RollingNumber = memo(function RollingNumber({
+  value,
+  size,
+  color,
+  pulse = false,
+  weight = 800,
+}: {
+  value: string;
+  size: number;
+  color: string;
+  pulse?: boolean;
+  weight?: number;
+}) {
+  const reduceMotion = useReduceMotion();
+  const metrics = nativeNumeralTextMetrics(size, size * 1.08);
+  const lineHeight = metrics.lineHeight ?? size * 1.2;
+  const bump = useSharedValue(1);
+  const last = useRef(value);
+  useEffect(() => {
+    if (last.current === value) return;
+    last.current = value;
+    if (reduceMotion) return;
+    bump.value = 0;
+    bump.value = withTiming(1, { duration: 260, easing: Easing.bezier(0.22, 1, 0.36, 1) });
+  }, [bump, reduceMotion, value]);
+  const moving = useAnimatedStyle(() => ({
+    opacity: bump.value,
+    transform: [
+      { translateY: (1 - bump.value) * 0.14 * size },
+      { scale: pulse ? 1 + (1 - bump.value) * 0.1 : 1 },
+    ],
+  }));
+  return (
+    <View
+      accessible
+      role="img"
+      accessibilityLabel={value}
+      style={{ height: lineHeight, minWidth: 2.4 * size, alignItems: 'center', direction: 'ltr' }}
+    >
+      <Animated.View {...hiddenFromA11y()} style={moving}>
+        <RawText
+          allowFontScaling={false}
+          style={[
+            metrics,
+            {
+              lineHeight,
+              color,
+              fontFamily: familyForWeight(weight),
+              includeFontPadding: false,
+            },
+          ]}
+        >
+          {value}
+        </RawText>
+      </Animated.View>
+    </View>
+  );
+});
+
+export function BreathingRing({
+  size,
+  color,
+  active,
+}: {
+  size: number;
+  color: string;
+  active: boolean;
+}) {
+  const reduceMotion = useReduceMotion();
+  const breath = useSharedValue(0);
+  useEffect(() => {
+    if (!active || reduceMotion) {
+      cancelAnimation(breath);
+      breath.value = 0;
+      return;
+    }
+    const ease = Easing.inOut(Easing.sin);
+    breath.value = withRepeat(
+      withSequence(
+        withTiming(1, { duration: 4000, easing: ease }),
+        withTiming(0, { duration: 4000, easing: ease }),
+      ),
+      -1,
+    );
+    return () => cancelAnimation(breath);
+  }, [active, breath, reduceMotion]);
+  const disc = useAnimatedStyle(() => ({
+    opacity: 0.1 + 0.08 * breath.value,
+    transform: [{ scale: 0.8 + 0.2 * breath.value }],
+  }));
+  const ring = useAnimatedStyle(() => ({
+    opacity: 0.5 - 0.2 * breath.value,
+    transform: [{ scale: 0.86 + 0.14 * breath.value }],
+  }));
+  const circle = {
+    width: size,
+    height: size,
+    borderRadius: size / 2,
+    position: 'absolute' as const,
+  };
+  return (
+    <View
+      pointerEvents="none"
+      {...hiddenFromA11y()}
+      style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}
+    >
+      <Animated.View style={[circle, { backgroundColor: color }, disc]} />
+      <Animated.View style={[circle, { borderWidth: 2, borderColor: color }, ring]} />
+    </View>
+  );
+}
+
+function Rise({ children, delay = 0 }: { children: React.ReactNode; delay?: number }) {
+  const reduceMotion = useReduceMotion();
+  const t = useSharedValue(reduceMotion ? 1 : 0);
+  useEffect(() => {
+    if (reduceMotion) return;
+    t.value = withDelay(
+      delay,
+      withTiming(1, { duration: 380, easing: Easing.bezier(0.22, 1, 0.36, 1) }),
+    );
+  }, [delay, reduceMotion, t]);
+  const style = useAnimatedStyle(() => ({
+    opacity: t.value,
+    transform: [{ translateY: (1 - t.value) * 14 }, { scale: 0.92 + 0.08 * t.value }],
+  }));
+  return <Animated.View style={style}>{children}</Animated.View>;
+}
+
+export function SideChip({ side, compact = false }: { side: 1 | 2; compact?: boolean }) {
+  const text = side === 2 ? `${SIDE_LABEL[2]} · طرف مقابل` : SIDE_LABEL[1];
+  const fontSize = compact ? 13 : 15;
+  return (
+    <View
+      accessible
+      role="img"
+      accessibilityLabel={`${SIDE_LABEL[side]}، ${SIDE_HINT[side]}`}
+      testID="side-chip"
+      style={[styles.chip, compact ? styles.chipCompact : styles.chipFull]}
+    >
+      <Icon name="swap_horiz" size={compact ? 15 : 18} color="#FFFFFF" />
+      <RawText
+        style={{
+          color: '#FFFFFF',
+          fontFamily: familyForWeight(700),
+          fontSize,
+          lineHeight: nativePersianLineHeight(fontSize, compact ? 21 : 24),
+        }}
+      >
+        {text}
+      </RawText>
+    </View>
+  );
+}
+
+export const PhaseHeader = memo(function PhaseHeader({
+  kind,
+  copy,
+  side,
+  compact = false,
+}: {
+  kind: string;
+  copy: PhaseCopy;
+  side: 1 | 2 | null;
+  compact?: boolean;
+}) {
+  return (
+    <View pointerEvents="none" style={styles.header}>
+      <Rise key={`${kind}:${copy.label}`}>
+        <RawText
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={{
+            color: copy.accent,
+            fontFamily: familyForWeight(800),
+            fontSize: 30,
+            lineHeight: nativePersianLineHeight(30, 44),
+            textAlign: 'center',
+          }}
+        >
+          {copy.label}
+        </RawText>
+      </Rise>
+      {copy.sub && !compact ? (
+        <Rise key={`sub:${kind}:${copy.sub}`} delay={90}>
+          <RawText
+            numberOfLines={2}
+            style={{
+              color: 'rgba(255,255,255,0.86)',
+              fontFamily: familyForWeight(600),
+              fontSize: 16,
+              lineHeight: nativePersianLineHeight(16, 25),
+              textAlign: 'center',
+              maxWidth: 300,
+            }}
+          >
+            {copy.sub}
+          </RawText>
+        </Rise>
+      ) : null}
+      {side && kind !== 'paused' && kind !== 'rest' ? (
+        <Rise key={`side:${side}`} delay={160}>
+          <SideChip side={side} compact={compact} />
+        </Rise>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  segments: { flexDirection: 'row', gap: 3, height: 3, alignSelf: 'stretch' },
+  segment: { flex: 1, height: 3, borderRadius: 2, overflow: 'hidden' },
+  bar: { height: 3, alignSelf: 'stretch', borderRadius: 2, overflow: 'hidden' },
+  barFill: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+  header: { alignItems: 'center', justifyContent: 'flex-end', gap: 6 },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'center' },
+  chipFull: {
+    height: 36,
+    borderRadius: 18,
+    paddingHorizontal: 14,
+    backgroundColor: 'rgba(255,255,255,0.14)',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.22)',
+  },
+  chipCompact: {
+    height: 28,
+    borderRadius: 14,
+    paddingHorizontal: 10,
+    backgroundColor: 'rgba(0,0,0,0.42)',
+  },
+});

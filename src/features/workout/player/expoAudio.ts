@@ -1,0 +1,108 @@
+// The workout cues through expo-audio (phones, and the browser's audio element on web).
+
+import type { WorkoutAudio } from '@/features/registries';
+
+const SOURCES: Readonly<Record<string, number>> = {
+  'count-3': require('../../../../assets/sounds/workout/count-3.wav'),
+  'count-2': require('../../../../assets/sounds/workout/count-2.wav'),
+  'count-1': require('../../../../assets/sounds/workout/count-1.wav'),
+  tick: require('../../../../assets/sounds/workout/tick.wav'),
+  'rest-end': require('../../../../assets/sounds/workout/rest-end.wav'),
+  pause: require('../../../../assets/sounds/workout/pause.wav'),
+  resume: require('../../../../assets/sounds/workout/resume.wav'),
+  select: require('../../../../assets/sounds/workout/select.wav'),
+  confirm: require('../../../../assets/sounds/workout/confirm.wav'),
+  detent: require('../../../../assets/sounds/workout/detent.wav'),
+  type: require('../../../../assets/sounds/workout/type.wav'),
+  chime: require('../../../../assets/sounds/workout/chime.wav'),
+  complete: require('../../../../assets/sounds/workout/complete.wav'),
+  whoosh: require('../../../../assets/sounds/workout/whoosh.wav'),
+  'end-arm': require('../../../../assets/sounds/workout/end-arm.wav'),
+  end: require('../../../../assets/sounds/workout/end.wav'),
+  'sfx-go': require('../../../../assets/sounds/coach/sfx/go.wav'),
+  'sfx-ring': require('../../../../assets/sounds/coach/sfx/ring.wav'),
+};
+
+type ExpoAudio = {
+  createAudioPlayer(
+    source: number | { uri: string },
+    options?: { updateInterval?: number },
+  ): {
+    volume: number;
+    play(): void;
+    pause(): void;
+    seekTo(seconds: number): Promise<void>;
+    remove(): void;
+  };
+  setAudioModeAsync(mode: { playsInSilentMode: boolean; interruptionMode: string }): Promise<void>;
+};
+
+export function loadWorkoutAudio(): WorkoutAudio | null {
+  let mod: ExpoAudio;
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- optional native module
+    mod = require('expo-audio') as ExpoAudio;
+  } catch {
+    return null;
+  }
+  if (typeof mod?.createAudioPlayer !== 'function') return null;
+  return {
+    // Cues sound with the ringer off and mix with the user's music.
+    setMode: () =>
+      mod.setAudioModeAsync({ playsInSilentMode: true, interruptionMode: 'mixWithOthers' }),
+    createPlayer(sound, volume) {
+      // A packaged cue by name, or a coach line by its file or media address.
+      const source =
+        SOURCES[sound] ?? (/^(https?|file):/i.test(sound) ? { uri: sound } : undefined);
+      if (source === undefined) throw new Error(`no sound ${sound}`);
+      const player = mod.createAudioPlayer(source, { updateInterval: 2000 });
+      player.volume = volume;
+      return {
+        play: () => player.play(),
+        pause: () => player.pause(),
+        seekTo: (s) => player.seekTo(s),
+        release: () => player.remove(),
+      };
+    },
+  };
+}
+
+/** The web build's cues and lines through the page's audio context. */
+export function loadWebWorkoutAudio(): WorkoutAudio | null {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler's asset table
+  const { Asset } = require('expo-asset') as {
+    Asset: { fromModule(id: number): { uri: string } };
+  };
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- web only
+  const web = require('./web-audio') as typeof import('./web-audio');
+  web.installWebAudioUnlock();
+  const urlOf = (sound: string): string | null => {
+    const source = SOURCES[sound];
+    if (source !== undefined) {
+      try {
+        return Asset.fromModule(source).uri;
+      } catch {
+        return null;
+      }
+    }
+    return /^https?:/i.test(sound) ? sound : null;
+  };
+  return {
+    setMode: () => {},
+    createPlayer(sound, volume) {
+      const url = urlOf(sound);
+      if (!url) throw new Error(`no sound ${sound}`);
+      web.preloadWebSounds([url]);
+      // Coach lines come by address; they cut off the line before them.
+      const voice = !(sound in SOURCES);
+      return {
+        play: () => void web.playWebSound(url, volume, { voice }),
+        pause: () => {
+          if (voice) web.stopWebVoice();
+        },
+        seekTo: () => {},
+        release: () => {},
+      };
+    },
+  };
+}

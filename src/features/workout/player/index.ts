@@ -1,0 +1,48 @@
+// The workout player: preferences, cues, the studio look, the clip view and the player view.
+export * from './prefs';
+export * from './cues';
+export * from './studio';
+export * from './phase-copy';
+export * from './displays';
+export * from './clip-frame';
+export * from './transport-hint';
+export { ExerciseLoop, setLocalClipLookup } from './ExerciseLoop';
+export {
+  CinematicCountdown,
+  MusicPrompt,
+  musicStageSize,
+  RotatePrompt,
+  SETTING_ROWS,
+  WorkoutSettingsPanel,
+} from './overlays';
+export {
+  END_ARM_MS,
+  phaseFraction,
+  progressShare,
+  WorkoutPlayerView,
+  type PlayerPhase,
+  type WorkoutPlayerProps,
+} from './WorkoutPlayerView';
+export { loadWebWorkoutAudio, loadWorkoutAudio } from './expoAudio';
+export * from './clip-files';
+export { loadClipFs } from './expoClipFs';
+export * from './coach-lines';
+export {
+  cancelCoach,
+  coachCountPlayable,
+  releaseCoach,
+  runPlan,
+  sayNow,
+  setCoachStreamsEverything,
+  useCoachVoice,
+  type CoachState,
+} from './coach-voice';
+export {
+  installWebAudioUnlock,
+  isWebAudioStuck,
+  playWebSound,
+  preloadWebSounds,
+  stopWebVoice,
+  subscribeWebAudioStuck,
+  unlockWebAudio,
+} from './web-audio';

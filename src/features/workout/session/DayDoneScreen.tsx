@@ -1,0 +1,88 @@
+// Closes a finished run: completes the day once the runtime is ready, records what it banked
+// and shows the done view with the runtime's answer.
+
+import { useEffect, useRef, useState } from 'react';
+
+import { useChallengeRuntime } from '@/features/challenge';
+import { useWorkoutJournal, useWorkoutRecords } from '@/features/workout/gym-sync';
+import { isCareSlug, type DayStep } from '@/features/workout/programmes';
+
+import {
+  completeRun,
+  dayChest,
+  daysLeftToAdapt,
+  PROVISIONAL_RESULT,
+  type CompletionResult,
+} from './completion';
+import type { PerformedMovement, WorkedBySection } from './machine';
+import { WorkoutDoneView } from './WorkoutDoneView';
+
+/** Sharing a finished day is built but switched off in this build. */
+export const SHARE_STORY_ENABLED = false;
+
+export interface DayDoneScreenProps {
+  slug: string;
+  level: { id: string; index: number; title: string };
+  steps: readonly DayStep[];
+  completed: number;
+  workedBySection: WorkedBySection;
+  performed: readonly PerformedMovement[];
+  sessionSeconds: number;
+  onLeave: () => void;
+  onOpenChest?: (chestId: string) => void;
+}
+
+const total = (w: WorkedBySection) => w.warmup + w.training + w.cooldown;
+
+export function DayDoneScreen(props: DayDoneScreenProps) {
+  const runtime = useChallengeRuntime();
+  const [result, setResult] = useState<CompletionResult | null>(null);
+  const started = useRef(false);
+  const { isReady, completeDay } = runtime;
+  const { slug, level, steps, completed, workedBySection, performed } = props;
+
+  // Once per screen, and only when the runtime is ready; a later change of its state is ignored.
+  useEffect(() => {
+    if (started.current || !isReady) return;
+    started.current = true;
+    const answer = completeRun(
+      { slug, levelId: level.id, steps, completed, workedBySection, performed },
+      {
+        completeDay,
+        applyRun: (run, at) =>
+          useWorkoutRecords.getState().applyRun(run, at) as PerformedMovement[],
+        setJournalEntry: (key, entry) => useWorkoutJournal.getState().setEntry(key, entry),
+        now: () => new Date(),
+      },
+    );
+    setResult(answer);
+  }, [completeDay, completed, isReady, level.id, performed, slug, steps, workedBySection]);
+
+  const shown = result ?? PROVISIONAL_RESULT;
+  const completedIds = runtime.state.days?.[slug]?.completedLevelIds ?? [];
+  const feelShown =
+    shown.completedAt !== null && daysLeftToAdapt(slug, level.index, completedIds) > 0;
+  const chest = dayChest(slug, level.index);
+  const { onOpenChest, onLeave } = props;
+  return (
+    <WorkoutDoneView
+      title={level.title}
+      movements={completed}
+      workedSeconds={total(workedBySection)}
+      sessionSeconds={props.sessionSeconds}
+      workedBySection={workedBySection}
+      coins={shown.coins}
+      xp={shown.xp}
+      outcome={shown.outcome}
+      requiredSeconds={shown.requiredSeconds}
+      settled={result !== null}
+      feel={feelShown ? { slug, levelId: level.id, care: isCareSlug(slug) } : undefined}
+      onLeave={onLeave}
+      onOpenChest={
+        chest && onOpenChest && shown.outcome === 'banked' && result
+          ? () => onOpenChest(chest)
+          : undefined
+      }
+    />
+  );
+}

@@ -1,0 +1,8 @@
+// A workout day's run: the state machine, the session flow, the day done screen and done view.
+export * from './machine';
+export * from './run-log';
+export * from './completion';
+export { ChallengeDayFlow, type ChallengeDayFlowProps } from './ChallengeDayFlow';
+export { DayDoneScreen, SHARE_STORY_ENABLED, type DayDoneScreenProps } from './DayDoneScreen';
+export { WorkoutDoneView, type WorkoutDoneViewProps } from './WorkoutDoneView';
+export { FeelCard, useLogRunCalories } from './FeelCard';
