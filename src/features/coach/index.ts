@@ -11,3 +11,5 @@ export {
   type CropRect,
 } from './compress';
 export { registerDrawable } from './compress-encoder';
+// Stand-in until the AI coach lands: the gym bar's coach entry.
+export { CoachEntryButton } from './CoachEntryButton';
