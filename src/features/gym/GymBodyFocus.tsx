@@ -499,7 +499,7 @@ const styles = StyleSheet.create({
   },
   pageBox: { direction: 'rtl' },
   fill: { flex: 1 },
-  page: { flex: 1, borderRadius: radii.card, padding: 16, gap: 16, minHeight: 240 },
+  page: { flex: 1, borderRadius: radii.card, padding: 16, gap: 16, minHeight: 196 },
   cardTop: { flexDirection: 'row', gap: 12 },
   areaArt: { width: 76, height: 76 },
   cardCopy: { flex: 1, gap: 2 },

@@ -1,6 +1,7 @@
 // The gym home's social cards: the league tile (coming soon on the home), the friends card and
 // the blocker card, with the round action they use.
-import { Image, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import {
   hiddenFromA11y,
@@ -25,15 +26,20 @@ const FOCUS_ART = require('../../../assets/gym/tiravak-focus-card.webp');
 
 export function LeagueComingSoonTile() {
   const colors = useColors();
+  const [width, setWidth] = useState(0);
+  // Square, 21 % of the tile's width and at most 72 px.
+  const trophy = Math.min(72, Math.round(width * 0.21));
   return (
     <View
       testID="league-coming-soon"
       accessible
       accessibilityLabel="میدان رقابت؛ به‌زودی"
+      {...(Platform.OS === 'web' ? { role: 'group' as const } : null)}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       style={[styles.tile, { backgroundColor: colors.surface }]}
     >
       <View style={styles.tileRow} {...hiddenFromA11y()}>
-        <Image source={TROPHY} resizeMode="contain" style={styles.trophy} />
+        <Image source={TROPHY} resizeMode="contain" style={{ width: trophy, height: trophy }} />
         <View style={styles.grow}>
           <Text role="control">میدان رقابت</Text>
           <Text role="footnote" muted>
@@ -154,7 +160,6 @@ export function GymShieldCard() {
 const styles = StyleSheet.create({
   tile: { borderRadius: radii.card, padding: 16 },
   tileRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  trophy: { width: '21%', maxWidth: 72, aspectRatio: 1 },
   grow: { flex: 1 },
   soon: { borderRadius: radii.full, paddingHorizontal: 12, paddingVertical: 4 },
   round: {

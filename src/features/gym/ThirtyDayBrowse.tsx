@@ -185,7 +185,7 @@ export function ThirtyDayBrowse() {
       >
         <MainRegion>
           <Animated.View style={[styles.titleBlock, large]}>
-            <Text role="display" accessibilityRole="header">
+            <Text role="screen" accessibilityRole="header">
               چالش‌های ۳۰ روزه
             </Text>
             <Text role="footnote" muted style={styles.subtitle}>
