@@ -24,7 +24,7 @@ import {
 import { CUSTOM_PATH_SLUG, usePersonalPlan } from '@/features/workout/programmes/catalogue';
 
 import { planCardLabels, planNoteLine } from './card-rules';
-import { openDayThenJoin, useGymNav } from './nav';
+import { openDayThenJoin, useGymNav, useTapGuard } from './nav';
 
 function Frame({
   testID,
@@ -44,10 +44,13 @@ function Frame({
   footer: ReactNode;
 }) {
   const colors = useColors();
+  const tap = useTapGuard();
   return (
     <View testID={testID} style={[styles.card, { backgroundColor: colors.surface }]}>
       <PressableScale
-        onPress={onPress}
+        onPressIn={tap.onPressIn}
+        onPressOut={tap.onPressOut}
+        onPress={tap.guard(onPress)}
         scaleTo={1}
         sinkTo={0}
         accessibilityRole="link"

@@ -30,7 +30,7 @@ import { CUSTOM_PATH_SLUG, usePersonalPlan } from '@/features/workout/programmes
 import { dayDurationSeconds, minutesOf } from '@/features/workout/programmes/day-model';
 
 import { quickAccessFigures } from './card-rules';
-import { openDayThenJoin, useGymNav } from './nav';
+import { openDayThenJoin, useGymNav, useTapGuard } from './nav';
 
 export { quickAccessSlug };
 export const QUICK_ACCESS_HEIGHT = 232;
@@ -81,10 +81,13 @@ function Shell({
   art: boolean;
   children: ReactNode;
 }) {
+  const tap = useTapGuard();
   return (
     <View testID={testID} style={[styles.shell, { backgroundColor: ink.surface }]}>
       <PressableScale
-        onPress={onPress}
+        onPressIn={tap.onPressIn}
+        onPressOut={tap.onPressOut}
+        onPress={tap.guard(onPress)}
         scaleTo={1}
         sinkTo={0}
         containerStyle={StyleSheet.absoluteFill}

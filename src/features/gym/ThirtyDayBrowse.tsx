@@ -36,8 +36,6 @@ import {
 import { openDayThenJoin, useGymNav } from './nav';
 import { ThirtyDayCard } from './ThirtyDayCard';
 
-export const ENTRANCE_CARDS = 3;
-export const ART_RISE = 18;
 export const TITLE_GONE = 40;
 export const TITLE_TRAVEL = 64;
 

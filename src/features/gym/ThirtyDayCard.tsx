@@ -1,7 +1,8 @@
 // The one programme card (compact in the gallery, full size in the browser), the gallery's more
 // card and the placeholder art of a programme without a picture.
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, View, type DimensionValue } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import {
   Icon,
@@ -15,6 +16,8 @@ import {
   withAlpha,
   faNumber,
   hiddenFromA11y,
+  useMountEntrance,
+  useReduceMotion,
 } from '@/design';
 import {
   getNutritionChallengeCurrentLevel,
@@ -29,8 +32,27 @@ import {
 } from '@/features/workout/programmes/shelf';
 
 import { isComplete, isStarted, thirtyDayActionLabel } from './card-rules';
+import { useTapGuard } from './nav';
 
 export const CARD_ROOM_ABOVE = 26;
+export const ENTRANCE_CARDS = 3;
+export const ART_RISE = 18;
+const ART_ENTRANCE_MS = 420;
+
+/** The art's entrance: r runs from 1 to 0 on the first cards where entrances are allowed. */
+function useArtEntrance(index: number) {
+  const { atRest } = useMountEntrance();
+  const reduceMotion = useReduceMotion();
+  const plays = !atRest && !reduceMotion && index < ENTRANCE_CARDS;
+  const r = useSharedValue(plays ? 1 : 0);
+  useEffect(() => {
+    if (plays) r.set(withTiming(0, { duration: ART_ENTRANCE_MS }));
+  }, [plays, r]);
+  return useAnimatedStyle(() => ({
+    opacity: 1 - 0.6 * r.value,
+    transform: [{ translateY: r.value * ART_RISE }, { scale: 1 - 0.06 * r.value }],
+  }));
+}
 export const CARD_MIN_HEIGHT = 196;
 export const COMPACT_MIN_HEIGHT = 176;
 
@@ -127,6 +149,7 @@ export interface ThirtyDayCardProps {
 export function ThirtyDayCard({
   slug,
   compact = false,
+  index = 0,
   personal,
   enrolled,
   onOpen,
@@ -137,6 +160,8 @@ export function ThirtyDayCard({
   const progress = useThirtyDayProgress(slug);
   const action = thirtyDayActionLabel(progress.counts, enrolled);
   const art = planArtFor(meta.art);
+  const entrance = useArtEntrance(index);
+  const tap = useTapGuard();
   const start = () => {
     const levelId = progress.current?.id ?? progress.challenge.levels[0]?.id;
     if (progress.complete || !levelId) onOpen();
@@ -148,7 +173,9 @@ export function ThirtyDayCard({
       <PressableScale
         scaleTo={0.98}
         sinkTo={0}
-        onPress={onOpen}
+        onPressIn={tap.onPressIn}
+        onPressOut={tap.onPressOut}
+        onPress={tap.guard(onOpen)}
         accessibilityRole="link"
         accessibilityLabel={`${name}، ${meta.level}، ${faNumber(progress.completed)} از ${faNumber(progress.total)} روز`}
         containerStyle={compact ? styles.fill : undefined}
@@ -226,11 +253,13 @@ export function ThirtyDayCard({
             style={[styles.art, { width: meta.artWidth as DimensionValue }, POINTER_EVENTS.none]}
             {...hiddenFromA11y()}
           >
-            {art ? (
-              <Image source={art} resizeMode="contain" style={styles.artImage} />
-            ) : (
-              <PlanArtPlaceholder tone={meta.tone} glyph={meta.glyph} />
-            )}
+            <Animated.View style={[styles.artImage, entrance]}>
+              {art ? (
+                <Image source={art} resizeMode="contain" style={styles.artImage} />
+              ) : (
+                <PlanArtPlaceholder tone={meta.tone} glyph={meta.glyph} />
+              )}
+            </Animated.View>
           </View>
         </View>
       </PressableScale>

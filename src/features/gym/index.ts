@@ -16,6 +16,8 @@ export {
 export { PersonalPlanCard } from './PersonalPlanCard';
 export { GymChallengeGallery } from './GymChallengeGallery';
 export {
+  ART_RISE,
+  ENTRANCE_CARDS,
   PlanArtPlaceholder,
   ThirtyDayCard,
   ThirtyDayMoreCard,

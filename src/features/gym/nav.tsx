@@ -1,5 +1,6 @@
 // Where the gym tab's cards lead. The shell, which knows the routes, provides it.
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useRef, type ReactNode } from 'react';
+import type { GestureResponderEvent } from 'react-native';
 
 import { runWhenIdle } from '@/design';
 
@@ -53,4 +54,36 @@ export function openDayThenJoin(
 ): void {
   nav.openDay(slug, levelId);
   if (join) runWhenIdle(() => join(slug), JOIN_AFTER_MS);
+}
+
+const TAP_SLOP = 10;
+
+/**
+ * A drag that starts on a large card (a tab swipe, a shelf scroll) must not open it on release:
+ * the press counts only when the finger ended near where it went down.
+ */
+export function useTapGuard() {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const end = useRef<{ x: number; y: number } | null>(null);
+  return useMemo(() => {
+    const point = (e: GestureResponderEvent) => ({
+      x: e.nativeEvent.pageX,
+      y: e.nativeEvent.pageY,
+    });
+    return {
+      onPressIn: (e: GestureResponderEvent) => {
+        start.current = point(e);
+        end.current = null;
+      },
+      onPressOut: (e: GestureResponderEvent) => {
+        end.current = point(e);
+      },
+      guard: (run: () => void) => () => {
+        const a = start.current;
+        const b = end.current;
+        const moved = a && b && Number.isFinite(a.x + b.x) ? Math.hypot(b.x - a.x, b.y - a.y) : 0;
+        if (moved <= TAP_SLOP) run();
+      },
+    };
+  }, []);
 }

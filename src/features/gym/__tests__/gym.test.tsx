@@ -19,10 +19,10 @@ import { PersonalPlanCard } from '../PersonalPlanCard';
 import { QuickAccessCard } from '../QuickAccessCard';
 import { BODY_FOCUS_AREAS, bodyFocusPageOffset } from '../body-focus-rules';
 
-const plan: { current?: { title: string; noteFa?: string; facts: object } } = {};
+const mockPlan: { current?: { title: string; noteFa?: string; facts: object } } = {};
 jest.mock('@/features/workout/programmes/catalogue', () => ({
   ...jest.requireActual('@/features/workout/programmes/catalogue'),
-  usePersonalPlan: () => plan.current,
+  usePersonalPlan: () => mockPlan.current,
 }));
 
 const strip = (text: unknown) => String(text).replace(/\u200c/g, '');
@@ -75,7 +75,7 @@ const PLAN = { title: 'برنامهٔ من', facts: { minutes: 20, levelFa: 'م�
 
 beforeEach(() => {
   jest.useRealTimers();
-  plan.current = undefined;
+  mockPlan.current = undefined;
   appStorage.remove(ACTIVE_CHALLENGES_STORAGE_KEY);
   useChallengeRuntimeStore.setState({ state: createDefaultChallengeRuntime(), isReady: true });
 });
@@ -95,7 +95,7 @@ describe('the quick access card', () => {
 
   it('follows the personal plan and joins it only after opening the day', () => {
     jest.useFakeTimers();
-    plan.current = PLAN;
+    mockPlan.current = PLAN;
     const nav = navSpy();
     render(
       <Frame nav={nav}>
@@ -163,12 +163,31 @@ describe('the personal plan card', () => {
     expect(nav.openSettingsField).toHaveBeenCalledWith('workout-focus');
   });
 
+  it('a drag that starts on the card does not open it on release', () => {
+    const nav = navSpy();
+    render(
+      <Frame nav={nav}>
+        <PersonalPlanCard />
+      </Frame>,
+    );
+    const link = screen.getByRole('link');
+    const at = (pageX: number) => ({ nativeEvent: { pageX, pageY: 400 } });
+    fireEvent(link, 'pressIn', at(100));
+    fireEvent(link, 'pressOut', at(260));
+    fireEvent.press(link);
+    expect(nav.openSettingsField).not.toHaveBeenCalled();
+    fireEvent(link, 'pressIn', at(100));
+    fireEvent(link, 'pressOut', at(104));
+    fireEvent.press(link);
+    expect(nav.openSettingsField).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['not joined, nothing done', [] as string[], 0, 'شروع روز ۱', 'روز ۱ از ۳۰'],
     ['joined with three days done', ['custom-path'], 3, 'ادامهٔ روز ۴', 'روز ۴ از ۳۰'],
     ['days done but not joined', [] as string[], 3, 'شروع روز ۴', 'روز ۴ از ۳۰'],
   ])('%s', (_name, active, done, action, status) => {
-    plan.current = PLAN;
+    mockPlan.current = PLAN;
     appStorage.set(ACTIVE_CHALLENGES_STORAGE_KEY, JSON.stringify(['skill-path', ...active]));
     if (done) seedDays('custom-path', done);
     render(
@@ -186,7 +205,7 @@ describe('the personal plan card', () => {
   });
 
   it('a completed plan reviews its path and joins nothing; without start it only links', () => {
-    plan.current = { ...PLAN, noteFa: 'یادداشت' };
+    mockPlan.current = { ...PLAN, noteFa: 'یادداشت' };
     seedDays('custom-path', 30);
     const nav = navSpy();
     const view = render(
