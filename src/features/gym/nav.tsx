@@ -1,6 +1,6 @@
 // Where the gym tab's cards lead. The shell, which knows the routes, provides it.
 import { createContext, useContext, useMemo, useRef, type ReactNode } from 'react';
-import type { GestureResponderEvent } from 'react-native';
+import { Platform, type GestureResponderEvent } from 'react-native';
 
 import { runWhenIdle } from '@/design';
 
@@ -58,15 +58,39 @@ export function openDayThenJoin(
 
 const TAP_SLOP = 10;
 
+type Point = { x: number; y: number };
+const distance = (a: Point | null, b: Point | null): number =>
+  a && b && Number.isFinite(a.x + a.y + b.x + b.y) ? Math.hypot(b.x - a.x, b.y - a.y) : 0;
+
+// On the web the press events carry no reliable page position: the last pointer down and up
+// of the document tell how far the pointer travelled. Listened to in the capture phase, so
+// they are known before the press runs.
+const pointer: { down: Point | null; up: Point | null } = { down: null, up: null };
+let listening = false;
+function listenToPointer(): void {
+  if (listening || Platform.OS !== 'web' || typeof window === 'undefined') return;
+  listening = true;
+  window.addEventListener(
+    'pointerdown',
+    (e) => {
+      pointer.down = { x: e.clientX, y: e.clientY };
+      pointer.up = null;
+    },
+    true,
+  );
+  window.addEventListener('pointerup', (e) => (pointer.up = { x: e.clientX, y: e.clientY }), true);
+}
+
 /**
  * A drag that starts on a large card (a tab swipe, a shelf scroll) must not open it on release:
- * the press counts only when the finger ended near where it went down.
+ * the press counts only when the pointer ended near where it went down.
  */
 export function useTapGuard() {
-  const start = useRef<{ x: number; y: number } | null>(null);
-  const end = useRef<{ x: number; y: number } | null>(null);
+  const start = useRef<Point | null>(null);
+  const end = useRef<Point | null>(null);
   return useMemo(() => {
-    const point = (e: GestureResponderEvent) => ({
+    listenToPointer();
+    const point = (e: GestureResponderEvent): Point => ({
       x: e.nativeEvent.pageX,
       y: e.nativeEvent.pageY,
     });
@@ -79,9 +103,10 @@ export function useTapGuard() {
         end.current = point(e);
       },
       guard: (run: () => void) => () => {
-        const a = start.current;
-        const b = end.current;
-        const moved = a && b && Number.isFinite(a.x + b.x) ? Math.hypot(b.x - a.x, b.y - a.y) : 0;
+        const moved = Math.max(
+          distance(start.current, end.current),
+          Platform.OS === 'web' ? distance(pointer.down, pointer.up) : 0,
+        );
         if (moved <= TAP_SLOP) run();
       },
     };
