@@ -59,10 +59,12 @@ export const gymHomeBench: Bench = {
       await page.waitForTimeout(800);
       const fling = await longest();
       await context.close();
+      // The long-task observer reports only tasks of 50 ms or more.
+      const figure = (ms: number) => (ms > 0 ? formatDuration(ms) : 'none ≥ 50 ms');
       return [
-        { name: 'longest task, first show of /gym (aim < 50 ms)', figure: formatDuration(first) },
-        { name: 'longest task, deferred sections (aim < 50 ms)', figure: formatDuration(deferred) },
-        { name: 'longest task, gallery fling (aim < 50 ms)', figure: formatDuration(fling) },
+        { name: 'longest task, start and first show of /gym', figure: figure(first) },
+        { name: 'longest task, deferred sections (aim < 50 ms)', figure: figure(deferred) },
+        { name: 'longest task, gallery fling (aim < 50 ms)', figure: figure(fling) },
       ];
     } finally {
       await browser.close();
