@@ -202,6 +202,14 @@ describe('the workout tab home', () => {
     await expect(
       page.getByTestId('body-focus-pill-legs').getAttribute('aria-selected'),
     ).resolves.toBe('true');
+    // A tap on the peeking page beside it selects that area.
+    await page.getByTestId('body-focus-cover-glutes').click();
+    await expect(
+      page.getByTestId('body-focus-pill-glutes').getAttribute('aria-selected'),
+    ).resolves.toBe('true');
+    await page.waitForTimeout(700);
+    await page.getByTestId('body-focus-pill-legs').click();
+    await page.waitForTimeout(700);
     await page.getByTestId('body-focus-card-legs').click();
     await settlesOn(page, '/workout/focus-workouts/focus-legs');
     await page.goBack();

@@ -366,9 +366,13 @@ export const BodyFocusPager = forwardRef<
           <View
             key={area.id}
             style={[styles.pageBox, { width: page }]}
-            {...(isSelected ? null : { ...hiddenFromA11y(), inert: true })}
+            {...(isSelected ? null : hiddenFromA11y())}
           >
-            <View style={[styles.fill, isSelected ? null : POINTER_EVENTS.none]}>
+            {/* Only the content is inert: the cover above it must still take a tap. */}
+            <View
+              style={[styles.fill, isSelected ? null : POINTER_EVENTS.none]}
+              {...(isSelected ? null : { inert: true })}
+            >
               {renderPage(area, isSelected)}
             </View>
             {isSelected ? null : (
