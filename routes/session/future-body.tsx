@@ -1,12 +1,5 @@
-import { PlaceholderScreen } from '@/shell';
+import { FutureBodyHost } from '@/shell';
 
-export default function FutureBodyRoute() {
-  return (
-    <PlaceholderScreen
-      title="بدن آینده"
-      pattern="/session/future-body"
-      frame="fullscreen"
-      dismissible
-    />
-  );
+export default function FutureBodyScreen() {
+  return <FutureBodyHost />;
 }

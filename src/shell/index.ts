@@ -48,4 +48,4 @@ export { RootLayout } from './root/RootLayout';
 export { runLoadSteps } from './root/load-steps';
 export { EntryGate } from './entry/EntryGate';
 export { redirectSystemPath } from './root/access';
-export { GymHeaderHost } from './gym/GymHeaderHost';
+export { FutureBodyHost, GymBrowseHost, GymHomeHost } from './gym/GymHomeHost';

@@ -17,6 +17,7 @@ import { mealScanBench } from './meal-scan';
 import { mealResultBench } from './meal-result';
 import { planWeekBench } from './plan-week';
 import { workoutPlayerBench } from './workout-player';
+import { gymHomeBench } from './gym-home';
 
 const benches: Bench[] = [
   typedKeysBench,
@@ -28,6 +29,7 @@ const benches: Bench[] = [
 ];
 if (existsSync(`${process.env.BENCH_DIST ?? 'dist'}/index.html`))
   benches.push(webStartBench, shellPagerBench, cameraBench, mealScanBench, workoutPlayerBench);
+  benches.push(webStartBench, shellPagerBench, cameraBench, mealScanBench, gymHomeBench);
 else console.log('(no dist/: run `bash tools/export-web.sh` first to time the web start)');
 if (existsSync(`${process.env.GALLERY_DIST ?? 'dist-gallery'}/index.html`))
   benches.push(nutritionStackBench, trackersPageBench);

@@ -1,6 +1,6 @@
-import { PlaceholderScreen, useFirstActionArrival } from '@/shell';
+import { GymBrowseHost, useFirstActionArrival } from '@/shell';
 
-export default function GymBrowseRoute() {
+export default function ChallengeBrowseScreen() {
   useFirstActionArrival('explore');
-  return <PlaceholderScreen title="برنامه‌ها" pattern="/gym/browse" frame="tab" dismissible />;
+  return <GymBrowseHost />;
 }

@@ -1,15 +1,5 @@
-import { router, type Href } from 'expo-router';
-import { GymHeaderHost, PlaceholderScreen } from '@/shell';
+import { GymHomeHost } from '@/shell';
 
-export default function GymHomeRoute() {
-  return (
-    <PlaceholderScreen
-      title="تمرین"
-      pattern="/gym"
-      frame="tab"
-      actions={[{ label: 'برنامه‌ها', onPress: () => router.push('/gym/browse' as Href) }]}
-    >
-      <GymHeaderHost />
-    </PlaceholderScreen>
-  );
+export default function GymScreen() {
+  return <GymHomeHost />;
 }

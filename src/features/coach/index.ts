@@ -12,3 +12,5 @@ export {
 } from './compress';
 export { registerDrawable } from './compress-encoder';
 export { IntensityBars } from './IntensityBars';
+// Stand-in until the AI coach lands: the gym bar's coach entry.
+export { CoachEntryButton } from './CoachEntryButton';

@@ -1,38 +1,320 @@
-// Stand-in until the gym tab lands: its quick-access card, showing the programme to continue or
-// an invitation to start one, without the tab's own navigation.
+// The largest tile of the gym home: today's workout of the programme the user follows, or an
+// invitation to pick a 30-day programme.
+import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { radii, space, Text, useTheme } from '@/design';
-import { isProgramId, PROGRAMS } from '@/features/challenge';
+import {
+  controlHeight,
+  faNumber,
+  hiddenFromA11y,
+  Icon,
+  POINTER_EVENTS,
+  PressableScale,
+  radii,
+  SkeletonBlock,
+  SkeletonGroup,
+  Text,
+  useColors,
+  type IconName,
+} from '@/design';
+import {
+  getNutritionChallengeCurrentLevel,
+  getNutritionChallengeOrDefault,
+  useActiveChallenges,
+  useRuntimeChallenge,
+  useRuntimeHydrated,
+} from '@/features/challenge';
+import { PathArtwork } from '@/features/challenge-path';
+import { quickAccessSlug } from '@/features/league';
+import { CUSTOM_PATH_SLUG, usePersonalPlan } from '@/features/workout/programmes/catalogue';
+import { dayDurationSeconds, minutesOf } from '@/features/workout/programmes/day-model';
+
+import { quickAccessFigures } from './card-rules';
+import { openDayThenJoin, useGymNav, useTapGuard } from './nav';
+
+export { quickAccessSlug };
+export const QUICK_ACCESS_HEIGHT = 232;
+
+interface Ink {
+  surface: string;
+  text: string;
+  muted: string;
+  pill: string;
+  pillText: string;
+}
+
+function useInk(): Ink {
+  const colors = useColors();
+  return useMemo(
+    () => ({
+      surface: colors.surface,
+      text: colors.content,
+      muted: colors.contentMuted,
+      pill: colors.content,
+      pillText: colors.canvas,
+    }),
+    [colors],
+  );
+}
 
 export function QuickAccessCard({ activeSlugs }: { activeSlugs: readonly string[] }) {
-  const { colors } = useTheme();
-  const current = [...activeSlugs].reverse().find(isProgramId);
+  const plan = usePersonalPlan();
+  const hydrated = useRuntimeHydrated();
+  const slug = quickAccessSlug(activeSlugs, plan !== undefined);
+  if (!slug) return <InviteCard />;
+  if (!hydrated) return <QuickAccessBones />;
+  return <RunningCard slug={slug} enrolled={activeSlugs.includes(slug)} />;
+}
+
+function Shell({
+  testID,
+  onPress,
+  label,
+  ink,
+  art,
+  children,
+}: {
+  testID: string;
+  onPress(): void;
+  label?: string;
+  ink: Ink;
+  art: boolean;
+  children: ReactNode;
+}) {
+  const tap = useTapGuard();
   return (
-    <View
-      testID="gym-quick-access"
-      style={[styles.card, { backgroundColor: colors.surface }]}
-      accessible
-      accessibilityLabel={current ? `ادامهٔ ${PROGRAMS[current]!.eyebrow}` : 'یه برنامه شروع کن'}
-    >
-      <Text role="footnote" muted align="center">
-        {current ? 'ادامهٔ برنامه' : 'برنامهٔ تمرین'}
-      </Text>
-      <Text role="control" align="center" numberOfLines={2}>
-        {current ? PROGRAMS[current]!.eyebrow : 'یه برنامه شروع کن'}
-      </Text>
+    <View testID={testID} style={[styles.shell, { backgroundColor: ink.surface }]}>
+      <PressableScale
+        onPressIn={tap.onPressIn}
+        onPressOut={tap.onPressOut}
+        onPress={tap.guard(onPress)}
+        scaleTo={1}
+        sinkTo={0}
+        containerStyle={StyleSheet.absoluteFill}
+        style={StyleSheet.absoluteFill}
+        {...(label
+          ? { accessibilityRole: 'link' as const, accessibilityLabel: label }
+          : { accessible: false, tabIndex: -1 as const, ...hiddenFromA11y() })}
+      />
+      {art ? (
+        <View style={[styles.art, POINTER_EVENTS.none]} {...hiddenFromA11y()}>
+          <PathArtwork name="tirav-coach-ready" width={52} small />
+        </View>
+      ) : null}
+      <View style={[styles.content, POINTER_EVENTS.boxNone]}>{children}</View>
     </View>
   );
 }
 
+function Pill({
+  testID,
+  ink,
+  icon,
+  label,
+  a11y,
+  onPress,
+}: {
+  testID: string;
+  ink: Ink;
+  icon: IconName;
+  label: string;
+  a11y: string;
+  onPress(): void;
+}) {
+  return (
+    <PressableScale
+      testID={testID}
+      onPress={onPress}
+      scaleTo={0.96}
+      sinkTo={0}
+      accessibilityLabel={a11y}
+      style={[styles.pill, { backgroundColor: ink.pill }]}
+    >
+      <Icon name={icon} fill size={20} color={ink.pillText} />
+      <Text role="control" color={ink.pillText}>
+        {label}
+      </Text>
+    </PressableScale>
+  );
+}
+
+function RunningCard({ slug, enrolled }: { slug: string; enrolled: boolean }) {
+  const ink = useInk();
+  const nav = useGymNav();
+  const plan = usePersonalPlan();
+  const { addActiveChallenge } = useActiveChallenges();
+  const definition = useMemo(() => getNutritionChallengeOrDefault(slug), [slug]);
+  const challenge = useRuntimeChallenge(definition);
+  const current = getNutritionChallengeCurrentLevel(challenge);
+  const total = challenge.levels.length;
+  const completed = challenge.completedLevelIds.length;
+  const personal = slug === CUSTOM_PATH_SLUG;
+  const { finished, day, minutes } = quickAccessFigures(
+    { total, completed, currentIndex: current?.index },
+    {
+      plan: personal && plan ? plan.facts.minutes : undefined,
+      dayMinutes: current?.blocks?.length
+        ? minutesOf(dayDurationSeconds(current.blocks))
+        : undefined,
+    },
+  );
+  const title = personal && plan ? plan.title : challenge.name;
+  const openPath = () => nav.openPath(slug);
+  const canStart = !finished && current !== undefined;
+  return (
+    <Shell
+      testID="gym-quick-access"
+      onPress={openPath}
+      label={`دیدن مسیر ۳۰ روزه، ${faNumber(completed)} از ${faNumber(total)} روز`}
+      ink={ink}
+      art={!finished}
+    >
+      <View style={[styles.top, POINTER_EVENTS.none]}>
+        <View style={styles.eyebrow}>
+          {personal ? <Icon name="auto_awesome" fill size={14} color={ink.muted} /> : null}
+          <Text role="meta" muted numberOfLines={1}>
+            {personal ? 'مخصوص تو' : challenge.shortName}
+          </Text>
+        </View>
+        {minutes > 0 && !finished ? (
+          <View style={styles.eyebrow} {...hiddenFromA11y()}>
+            <Icon name="schedule" size={14} color={ink.muted} />
+            <Text role="meta" muted>
+              {`${faNumber(minutes)} دقیقه`}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={[styles.figure, POINTER_EVENTS.none]}>
+        {finished ? (
+          <Text role="control" numberOfLines={2} accessibilityRole="header">
+            ۳۰ روز رو تموم کردی!
+          </Text>
+        ) : (
+          <View
+            accessible
+            accessibilityRole="header"
+            accessibilityLabel={`روز ${faNumber(day)} از ${faNumber(total)}`}
+          >
+            <View style={styles.dayRow}>
+              <Text role="control">روز</Text>
+              <Text
+                role="display"
+                dir="ltr"
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                minimumFontScale={0.6}
+                style={styles.dayNumber}
+              >
+                {faNumber(day)}
+              </Text>
+            </View>
+            <Text role="footnote" muted>
+              {`از ${faNumber(total)}`}
+            </Text>
+          </View>
+        )}
+      </View>
+      {canStart ? (
+        <Pill
+          testID="gym-quick-access-start"
+          ink={ink}
+          icon="play_arrow"
+          label="شروع تمرین"
+          a11y={`شروع روز ${faNumber(day)}، ${title}`}
+          onPress={() =>
+            openDayThenJoin(nav, slug, current.id, enrolled ? undefined : addActiveChallenge)
+          }
+        />
+      ) : (
+        <Pill
+          testID="gym-quick-access-path"
+          ink={ink}
+          icon="chevron_left"
+          label="مرور مسیر"
+          a11y={`مرور مسیر، ${title}`}
+          onPress={openPath}
+        />
+      )}
+    </Shell>
+  );
+}
+
+function InviteCard() {
+  const ink = useInk();
+  const nav = useGymNav();
+  return (
+    <Shell testID="gym-quick-access" onPress={nav.openBrowse} ink={ink} art>
+      <View style={[styles.top, POINTER_EVENTS.none]}>
+        <Text role="meta" muted>
+          امروز
+        </Text>
+      </View>
+      <View style={[styles.figure, POINTER_EVENTS.none]}>
+        <Text role="control" numberOfLines={3} accessibilityRole="header" style={styles.invite}>
+          یه چالش ۳۰ روزه شروع کن
+        </Text>
+      </View>
+      <Pill
+        testID="gym-quick-access-invite"
+        ink={ink}
+        icon="add"
+        label="انتخاب چالش"
+        a11y="انتخاب چالش"
+        onPress={nav.openBrowse}
+      />
+    </Shell>
+  );
+}
+
+export function QuickAccessBones() {
+  const colors = useColors();
+  return (
+    <SkeletonGroup
+      label="در حال بارگذاری امروز"
+      style={[styles.shell, styles.content, { backgroundColor: colors.surface }]}
+    >
+      <SkeletonBlock width={72} height={14} radius={7} />
+      <View style={styles.figure}>
+        <SkeletonBlock width={56} height={56} radius={16} />
+      </View>
+      <SkeletonBlock height={controlHeight.lg} radius={24} />
+    </SkeletonGroup>
+  );
+}
+
 const styles = StyleSheet.create({
-  card: {
-    flex: 1,
-    minHeight: 176,
+  shell: {
+    flexGrow: 1.55,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: 0,
+    minHeight: QUICK_ACCESS_HEIGHT,
     borderRadius: radii.card,
-    padding: space(3),
+    overflow: 'hidden',
+  },
+  art: {
+    position: 'absolute',
+    end: 12,
+    bottom: 58,
+    width: 52,
+    height: 108,
+    justifyContent: 'flex-end',
+  },
+  content: { flex: 1, padding: 16 },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  eyebrow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  figure: { flex: 1, justifyContent: 'center' },
+  dayRow: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
+  dayNumber: { letterSpacing: -2 },
+  invite: { maxWidth: '62%' },
+  pill: {
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: space(1.5),
+    gap: 6,
+    minHeight: controlHeight.lg,
+    paddingHorizontal: 16,
+    borderRadius: radii.full,
   },
 });

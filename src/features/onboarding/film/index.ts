@@ -90,3 +90,4 @@ export {
   type GoalPerson,
   type GoalWord,
 } from './story/goalChoices';
+export { BODY_FOCUS_ART } from './art/body-focus';

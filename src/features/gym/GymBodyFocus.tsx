@@ -1,0 +1,537 @@
+// One-day workouts by body area: a row of area pills over a pager of workout cards, both on
+// left-to-right tracks with the first area at the right-hand end.
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import {
+  Image,
+  Platform,
+  PixelRatio,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import {
+  a11yState,
+  a11yValue,
+  faNumber,
+  hiddenFromA11y,
+  Icon,
+  POINTER_EVENTS,
+  PressableScale,
+  radii,
+  Text,
+  useColors,
+  useReduceMotion,
+  useTabSwipeBoundary,
+  withAlpha,
+} from '@/design';
+import { BODY_FOCUS_ART } from '@/features/onboarding/film/art/body-focus';
+import { FOCUS_WORKOUTS_SLUG, focusWorkoutFor } from '@/features/workout/programmes/plans';
+
+import {
+  areaIndexOf,
+  BODY_FOCUS_AREAS,
+  bodyFocusPageIndex,
+  bodyFocusPageOffset,
+  PILL_GAP,
+  pillRowOffset,
+  pillWidth,
+  workoutFigures,
+  type BodyArea,
+} from './body-focus-rules';
+import { GALLERY_GAP, gymGallerySlideWidth, gymGallerySnapOffsets, SHELF_GUTTER } from './geometry';
+import { useGymNav } from './nav';
+import { useAlignedReveal, useLatest } from './Shelf';
+
+type Workout = NonNullable<ReturnType<typeof focusWorkoutFor>>;
+const SETTLE_MS = 120;
+const CHIP_EASE = Easing.bezier(0.28, 0.11, 0.32, 1);
+
+export const bodyFocusWorkout = (area: { id: string }): Workout | undefined =>
+  focusWorkoutFor(area.id);
+
+export function AreaPill({
+  area,
+  active,
+  width,
+  onPress,
+}: {
+  area: BodyArea;
+  active: boolean;
+  width: number;
+  onPress(): void;
+}) {
+  const colors = useColors();
+  const reduceMotion = useReduceMotion();
+  const lit = useSharedValue(active ? 1 : 0);
+  useEffect(() => {
+    lit.value = reduceMotion
+      ? active
+        ? 1
+        : 0
+      : withTiming(active ? 1 : 0, { duration: 150, easing: CHIP_EASE });
+  }, [active, reduceMotion, lit]);
+  const highlight = useAnimatedStyle(() => ({ opacity: lit.value }));
+  return (
+    <PressableScale
+      testID={`body-focus-pill-${area.id}`}
+      onPress={onPress}
+      sinkTo={0}
+      accessibilityRole="tab"
+      accessibilityLabel={`دیدن برنامه‌های ${area.label}`}
+      {...a11yState({ selected: active }, 'tab')}
+      {...(active ? { 'aria-current': true } : null)}
+      style={[styles.pill, { width, backgroundColor: withAlpha(colors.control, 0.7) }]}
+    >
+      <Animated.View
+        {...hiddenFromA11y()}
+        style={[
+          StyleSheet.absoluteFill,
+          styles.pillLit,
+          { backgroundColor: colors.surface, borderColor: withAlpha(colors.content, 0.1) },
+          highlight,
+        ]}
+      />
+      <Text role="callout" align="center" color={active ? colors.content : colors.contentMuted}>
+        {area.label}
+      </Text>
+    </PressableScale>
+  );
+}
+
+export function WorkoutCard({
+  area,
+  workout,
+  active,
+  onPress,
+}: {
+  area: BodyArea;
+  workout: Workout;
+  active: boolean;
+  onPress(): void;
+}) {
+  const colors = useColors();
+  const figures = workoutFigures(workout);
+  const label = `${workout.title}، ${faNumber(figures.minutes)} دقیقه، ${faNumber(figures.moves)} حرکت، ${faNumber(figures.rounds)} تکرار`;
+  const art = BODY_FOCUS_ART[area.id];
+  return (
+    <PressableScale
+      testID={`body-focus-card-${area.id}`}
+      onPress={onPress}
+      sinkTo={0}
+      accessibilityLabel={label}
+      focusable={active}
+      {...(active ? null : { tabIndex: -1 as const })}
+      containerStyle={styles.fill}
+      style={[styles.page, { backgroundColor: colors.surface }]}
+    >
+      <View style={[styles.cardTop, POINTER_EVENTS.none]}>
+        {art ? (
+          <Image source={art} resizeMode="contain" style={styles.areaArt} {...hiddenFromA11y()} />
+        ) : null}
+        <View style={styles.cardCopy}>
+          <Text role="meta" muted>
+            یک‌روزه · بدون وسیله
+          </Text>
+          <Text role="control">{workout.title}</Text>
+          <Text role="footnote" muted numberOfLines={2}>
+            {workout.purpose ?? ''}
+          </Text>
+        </View>
+      </View>
+      <View style={[styles.cardFoot, POINTER_EVENTS.none]} {...hiddenFromA11y()}>
+        <View style={styles.figures}>
+          {(
+            [
+              [figures.minutes, 'دقیقه'],
+              [figures.moves, 'حرکت'],
+              [figures.rounds, 'تکرار'],
+            ] as const
+          ).map(([n, word]) => (
+            <View key={word} style={styles.figure}>
+              <Text role="control">{faNumber(n)}</Text>
+              <Text role="footnote" muted>
+                {word}
+              </Text>
+            </View>
+          ))}
+        </View>
+        <View style={[styles.chip, { backgroundColor: colors.control }]}>
+          <Icon name="play_arrow" fill size={18} color={colors.content} />
+          <Text role="footnote">شروع</Text>
+        </View>
+      </View>
+    </PressableScale>
+  );
+}
+
+function ComingSoon({ area, active }: { area: BodyArea; active: boolean }) {
+  const colors = useColors();
+  const nav = useGymNav();
+  return (
+    <View
+      testID={`body-focus-soon-${area.id}`}
+      style={[styles.page, styles.soon, { backgroundColor: colors.surface }]}
+    >
+      <Text role="callout" align="center">{`تمرین ${area.label} به‌زودی`}</Text>
+      <Text role="footnote" muted align="center">
+        تا اون موقع، چالش‌های ۳۰ روزه همه‌ی بدن رو درگیر می‌کنن.
+      </Text>
+      <PressableScale
+        testID="body-focus-soon-browse"
+        onPress={nav.openBrowse}
+        sinkTo={0}
+        accessibilityLabel="دیدن چالش‌های ۳۰ روزه"
+        focusable={active}
+        {...(active ? null : { tabIndex: -1 as const })}
+        style={[styles.soonButton, { backgroundColor: colors.control }]}
+      >
+        <Text role="footnote">چالش‌های ۳۰ روزه</Text>
+        <Icon name="chevron_left" size={18} color={colors.content} />
+      </PressableScale>
+    </View>
+  );
+}
+
+export interface BodyFocusPagerHandle {
+  select(id: string): void;
+}
+
+export const BodyFocusPager = forwardRef<
+  BodyFocusPagerHandle,
+  {
+    selected: string;
+    onSelect(area: BodyArea): void;
+    renderPage(area: BodyArea, isSelected: boolean): ReactNode;
+  }
+>(function BodyFocusPager({ selected, onSelect, renderPage }, handle) {
+  const window = useWindowDimensions();
+  const reduceMotion = useReduceMotion();
+  const boundary = useTabSwipeBoundary();
+  const [width, setWidth] = useState(Math.max(1, window.width));
+  const page = gymGallerySlideWidth(width);
+  const offsets = useMemo(() => gymGallerySnapOffsets(width, BODY_FOCUS_AREAS.length), [width]);
+  const ref = useRef<ScrollView | null>(null);
+  const held = useRef(selected);
+  useLayoutEffect(() => {
+    held.current = selected;
+  });
+  const onSelectRef = useLatest(onSelect);
+  const lastX = useRef(0);
+  const pending = useRef<number | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const contentWidth = useRef(0);
+  const userDragging = useRef(false);
+  const { hiddenStyle, reveal } = useAlignedReveal();
+
+  const settle = useCallback(
+    (x: number) => {
+      pending.current = null;
+      const area = BODY_FOCUS_AREAS[bodyFocusPageIndex(x, width)]!;
+      if (area.id !== held.current) {
+        held.current = area.id;
+        onSelectRef.current(area);
+      }
+    },
+    [width, onSelectRef],
+  );
+  const clearTimer = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  useEffect(() => clearTimer, []);
+
+  const align = useCallback(() => {
+    clearTimer();
+    const x = bodyFocusPageOffset(areaIndexOf(held.current), width);
+    pending.current = x;
+    lastX.current = x;
+    ref.current?.scrollTo({ x, animated: false });
+  }, [width]);
+  useEffect(align, [align]);
+
+  const moveTo = (i: number) => {
+    const x = bodyFocusPageOffset(i, width);
+    pending.current = x;
+    ref.current?.scrollTo({ x, animated: !reduceMotion });
+  };
+  const selectAt = (i: number) => {
+    const at = Math.min(BODY_FOCUS_AREAS.length - 1, Math.max(0, i));
+    const area = BODY_FOCUS_AREAS[at]!;
+    held.current = area.id;
+    onSelectRef.current(area);
+    moveTo(at);
+  };
+  useImperativeHandle(handle, () => ({ select: (id) => moveTo(areaIndexOf(id)) }));
+
+  const onScroll = (x: number) => {
+    lastX.current = x;
+    if (pending.current === null || Math.abs(x - pending.current) <= 1) settle(x);
+    clearTimer();
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      // The web drops snap offsets: a user's scroll comes to rest on the nearest page.
+      if (Platform.OS === 'web' && userDragging.current) {
+        userDragging.current = false;
+        const at = bodyFocusPageIndex(lastX.current, width);
+        const target = bodyFocusPageOffset(at, width);
+        if (Math.abs(target - lastX.current) > 0.5) {
+          pending.current = target;
+          ref.current?.scrollTo({ x: target, animated: !reduceMotion });
+        }
+      }
+      settle(lastX.current);
+    }, SETTLE_MS);
+  };
+  const userStarts = () => {
+    pending.current = null;
+    userDragging.current = true;
+  };
+
+  const index = areaIndexOf(selected);
+  const text = `ناحیه ${faNumber(index + 1)} از ${faNumber(BODY_FOCUS_AREAS.length)}`;
+  const a11y =
+    Platform.OS === 'web'
+      ? { role: 'group' as const, accessibilityLabel: `برنامه‌های ناحیه‌های بدن، ${text}` }
+      : {
+          accessible: true,
+          accessibilityRole: 'adjustable' as const,
+          accessibilityLabel: 'برنامه‌های ناحیه‌های بدن',
+          ...a11yValue({ min: 1, max: BODY_FOCUS_AREAS.length, now: index + 1, text }),
+          accessibilityActions: [
+            { name: 'increment', label: 'ناحیه بعدی' },
+            { name: 'decrement', label: 'ناحیه قبلی' },
+          ],
+          onAccessibilityAction: (e: { nativeEvent: { actionName: string } }) =>
+            selectAt(index + (e.nativeEvent.actionName === 'increment' ? 1 : -1)),
+        };
+
+  return (
+    <ScrollView
+      ref={ref}
+      testID="body-focus-pager"
+      horizontal
+      {...boundary}
+      {...a11y}
+      onTouchStart={() => {
+        boundary.onTouchStart();
+        userStarts();
+      }}
+      onScrollBeginDrag={userStarts}
+      {...(Platform.OS === 'web' ? { onWheel: userStarts, onPointerDown: userStarts } : null)}
+      onMomentumScrollEnd={(e) => settle(e.nativeEvent.contentOffset.x)}
+      onScroll={(e) => onScroll(e.nativeEvent.contentOffset.x)}
+      scrollEventThrottle={16}
+      snapToOffsets={offsets}
+      decelerationRate="fast"
+      disableIntervalMomentum
+      directionalLockEnabled
+      showsHorizontalScrollIndicator={false}
+      removeClippedSubviews={false}
+      contentOffset={{ x: bodyFocusPageOffset(0, width), y: 0 }}
+      onLayout={(e) => {
+        const w = e.nativeEvent.layout.width;
+        if (w > 0 && w !== width) setWidth(w);
+      }}
+      onContentSizeChange={(w) => {
+        if (w !== contentWidth.current) {
+          contentWidth.current = w;
+          align();
+        }
+        if (w > 0) reveal();
+      }}
+      style={[styles.bleed, { direction: 'ltr' }, hiddenStyle]}
+      contentContainerStyle={styles.track}
+    >
+      {[...BODY_FOCUS_AREAS].reverse().map((area) => {
+        const isSelected = area.id === selected;
+        return (
+          <View
+            key={area.id}
+            style={[styles.pageBox, { width: page }]}
+            {...(isSelected ? null : hiddenFromA11y())}
+          >
+            {/* Only the content is inert: the cover above it must still take a tap. */}
+            <View
+              style={[styles.fill, isSelected ? null : POINTER_EVENTS.none]}
+              {...(isSelected ? null : { inert: true })}
+            >
+              {renderPage(area, isSelected)}
+            </View>
+            {isSelected ? null : (
+              <PressableScale
+                testID={`body-focus-cover-${area.id}`}
+                accessible={false}
+                focusable={false}
+                tabIndex={-1}
+                scaleTo={1}
+                sinkTo={0}
+                onPress={() => selectAt(areaIndexOf(area.id))}
+                containerStyle={StyleSheet.absoluteFill}
+                style={StyleSheet.absoluteFill}
+              />
+            )}
+          </View>
+        );
+      })}
+    </ScrollView>
+  );
+});
+
+export function GymBodyFocus() {
+  const nav = useGymNav();
+  const reduceMotion = useReduceMotion();
+  const boundary = useTabSwipeBoundary();
+  const fontScale = PixelRatio.getFontScale();
+  const [selected, setSelected] = useState<string>(BODY_FOCUS_AREAS[0].id);
+  const pager = useRef<BodyFocusPagerHandle | null>(null);
+  const row = useRef<ScrollView | null>(null);
+  const [rowWidth, setRowWidth] = useState(0);
+  const [rowContent, setRowContent] = useState(0);
+  const aligned = useRef(false);
+  const { hiddenStyle, reveal } = useAlignedReveal();
+
+  useEffect(() => {
+    if (rowWidth === 0) return;
+    const x = pillRowOffset(selected, rowWidth, fontScale);
+    row.current?.scrollTo({ x, animated: aligned.current && !reduceMotion });
+    aligned.current = true;
+    if (rowContent > 0) reveal();
+  }, [selected, rowWidth, fontScale, rowContent, reduceMotion, reveal]);
+
+  const open = (workout: Workout) => nav.openDay(FOCUS_WORKOUTS_SLUG, workout.id);
+
+  return (
+    <View testID="gym-body-focus">
+      <View style={styles.heading}>
+        <Text role="control" accessibilityRole="header">
+          تمرین روی بدن
+        </Text>
+        <Text role="footnote" muted>
+          یه ناحیه انتخاب کن، یه تمرین یک‌روزه بگیر
+        </Text>
+      </View>
+      <ScrollView
+        ref={row}
+        horizontal
+        {...boundary}
+        accessibilityRole="tablist"
+        accessibilityLabel="ناحیه‌های بدن"
+        showsHorizontalScrollIndicator={false}
+        directionalLockEnabled
+        onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}
+        onContentSizeChange={(w) => setRowContent(w)}
+        style={[styles.bleed, { direction: 'ltr' }, hiddenStyle]}
+        contentContainerStyle={styles.pillTrack}
+      >
+        {[...BODY_FOCUS_AREAS].reverse().map((area) => (
+          <AreaPill
+            key={area.id}
+            area={area}
+            active={area.id === selected}
+            width={pillWidth(area, fontScale)}
+            onPress={() => {
+              setSelected(area.id);
+              pager.current?.select(area.id);
+            }}
+          />
+        ))}
+      </ScrollView>
+      <BodyFocusPager
+        ref={pager}
+        selected={selected}
+        onSelect={(area) => setSelected(area.id)}
+        renderPage={(area, isSelected) => {
+          const workout = bodyFocusWorkout(area);
+          return workout ? (
+            <WorkoutCard
+              area={area}
+              workout={workout}
+              active={isSelected}
+              onPress={() => open(workout)}
+            />
+          ) : (
+            <ComingSoon area={area} active={isSelected} />
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { gap: 2, marginBottom: 12 },
+  bleed: { marginHorizontal: -SHELF_GUTTER, flexGrow: 0 },
+  pillTrack: {
+    flexDirection: 'row',
+    direction: 'ltr',
+    gap: PILL_GAP,
+    paddingHorizontal: SHELF_GUTTER,
+    paddingBottom: 12,
+  },
+  pill: {
+    minHeight: 44,
+    borderRadius: radii.full,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  pillLit: { borderRadius: radii.full, borderWidth: 1 },
+  track: {
+    flexDirection: 'row',
+    direction: 'ltr',
+    gap: GALLERY_GAP,
+    paddingHorizontal: SHELF_GUTTER,
+    alignItems: 'stretch',
+  },
+  pageBox: { direction: 'rtl' },
+  fill: { flex: 1 },
+  page: { flex: 1, borderRadius: radii.card, padding: 16, gap: 16, minHeight: 196 },
+  cardTop: { flexDirection: 'row', gap: 12 },
+  areaArt: { width: 76, height: 76 },
+  cardCopy: { flex: 1, gap: 2 },
+  cardFoot: {
+    marginTop: 'auto',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+  },
+  figures: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, flexShrink: 1 },
+  figure: { flexDirection: 'row', alignItems: 'baseline', gap: 4 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    minHeight: 40,
+    paddingHorizontal: 14,
+    borderRadius: radii.full,
+  },
+  soon: { alignItems: 'center', justifyContent: 'center', gap: 8 },
+  soonButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    minHeight: 44,
+    paddingHorizontal: 16,
+    borderRadius: radii.full,
+    marginTop: 4,
+  },
+});

@@ -1,0 +1,130 @@
+// The 30-day gallery: joined programmes, the for-you pick, the rest, and the more slide, on a
+// left-to-right track that opens at its right end.
+import { useMemo, useRef, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { a11yValue, faNumber, hiddenFromA11y, useReduceMotion } from '@/design';
+
+import {
+  GALLERY_GAP,
+  GALLERY_SURFACE_MIN_HEIGHT,
+  gymGallerySlideWidth,
+  gymGallerySnapOffsets,
+  logicalAt,
+  physicalOf,
+  SHELF_GUTTER,
+  shelfOrder,
+} from './geometry';
+import { openDayThenJoin, useGymNav } from './nav';
+import { ShelfScroller, useAlignedReveal, useLatest } from './Shelf';
+import { ThirtyDayCard, ThirtyDayMoreCard } from './ThirtyDayCard';
+import { useForYou } from './useForYou';
+
+export function GymChallengeGallery({
+  activeSlugs,
+  onEnroll,
+}: {
+  activeSlugs: readonly string[];
+  onEnroll?: (slug: string) => void;
+}) {
+  const nav = useGymNav();
+  const window = useWindowDimensions();
+  const reduceMotion = useReduceMotion();
+  const [width, setWidth] = useState(window.width);
+  const pick = useForYou(activeSlugs);
+  const order = useMemo(() => shelfOrder(activeSlugs, pick?.slug), [activeSlugs, pick?.slug]);
+  const count = order.length + 1;
+  const slide = gymGallerySlideWidth(width);
+  const offsets = useMemo(() => gymGallerySnapOffsets(width, count), [width, count]);
+  const [selected, setSelected] = useState(0);
+  const selectedRef = useLatest(selected);
+  const scrollRef = useRef<ScrollView | null>(null);
+  const { hiddenStyle, reveal } = useAlignedReveal();
+
+  const offsetOf = (k: number) => offsets[physicalOf(k, count)] ?? 0;
+  const moveTo = (k: number) => {
+    const next = Math.min(count - 1, Math.max(0, k));
+    setSelected(next);
+    scrollRef.current?.scrollTo({ x: offsetOf(next), animated: !reduceMotion });
+  };
+  const onScrollX = (x: number) => {
+    const k = logicalAt(offsets, x);
+    if (k !== selectedRef.current) setSelected(k);
+  };
+
+  const value =
+    selected === order.length
+      ? 'همهٔ چالش‌ها'
+      : `چالش ${faNumber(selected + 1)} از ${faNumber(order.length)}`;
+  // The web reads no adjustable role: the gallery is a labelled group there.
+  const a11y =
+    Platform.OS === 'web'
+      ? { accessibilityLabel: `گالری چالش‌ها، ${value}`, role: 'group' as const }
+      : {
+          accessible: true,
+          accessibilityRole: 'adjustable',
+          accessibilityLabel: 'گالری چالش‌ها',
+          ...a11yValue({ min: 1, max: count, now: selected + 1, text: value }),
+          accessibilityActions: [
+            { name: 'increment', label: 'چالش بعدی' },
+            { name: 'decrement', label: 'چالش قبلی' },
+          ],
+          onAccessibilityAction: (e: { nativeEvent: { actionName: string } }) =>
+            moveTo(selected + (e.nativeEvent.actionName === 'increment' ? 1 : -1)),
+        };
+
+  const slides = [
+    ...order.map((slug, k) => ({ key: slug, k })),
+    { key: 'all', k: order.length },
+  ].reverse();
+
+  return (
+    <View style={styles.bleed}>
+      <ShelfScroller
+        testID="gym-challenge-gallery"
+        scrollRef={scrollRef}
+        offsets={offsets}
+        restOffset={() => offsetOf(selectedRef.current)}
+        onScrollX={onScrollX}
+        onWidth={(w) => w > 0 && w !== width && setWidth(w)}
+        onReady={reveal}
+        style={hiddenStyle}
+        contentStyle={styles.track}
+        a11y={a11y}
+      >
+        {slides.map(({ key, k }) => {
+          const isSelected = k === selected;
+          const hidden = isSelected ? {} : { ...hiddenFromA11y(), inert: true };
+          return (
+            <View
+              key={key}
+              testID={`gym-challenge-slide-${key}`}
+              style={[styles.slide, { width: slide }]}
+              {...hidden}
+            >
+              {key === 'all' ? (
+                <ThirtyDayMoreCard compact onOpen={nav.openBrowse} />
+              ) : (
+                <ThirtyDayCard
+                  slug={order[k]!}
+                  compact
+                  index={k}
+                  enrolled={activeSlugs.includes(key)}
+                  personal={pick && pick.slug === key ? { reasonFa: pick.reasonFa } : undefined}
+                  onOpen={() => nav.openPath(key)}
+                  onStart={(levelId) => openDayThenJoin(nav, key, levelId, onEnroll)}
+                />
+              )}
+            </View>
+          );
+        })}
+      </ShelfScroller>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bleed: { marginHorizontal: -SHELF_GUTTER, marginTop: 8 },
+  track: { paddingHorizontal: SHELF_GUTTER, gap: GALLERY_GAP, alignItems: 'stretch' },
+  slide: { minHeight: GALLERY_SURFACE_MIN_HEIGHT, flexDirection: 'row', direction: 'rtl' },
+});

@@ -1,0 +1,413 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { appStorage } from '@/data/storage';
+import { ProgressiveMount, Deferred, ThemeProvider } from '@/design';
+import { ACTIVE_CHALLENGES_STORAGE_KEY } from '@/features/challenge/catalogue';
+import { createDefaultChallengeRuntime } from '@/features/challenge/record';
+import { useChallengeRuntimeStore } from '@/features/challenge/store';
+import { dayProgrammeLevels } from '@/features/workout/programmes/catalogue';
+import { routineVariantFor, routineVariants } from '@/features/workout/programmes/plans';
+
+import { BodyFocusPager } from '../GymBodyFocus';
+import { FutureBodyFlow, WORKING_MS } from '../FutureBody';
+import { GymCareShelf } from '../GymCareShelf';
+import { GymRightNow } from '../GymRightNow';
+import { GymNavProvider, type GymNav } from '../nav';
+import { PersonalPlanCard } from '../PersonalPlanCard';
+import { QuickAccessCard } from '../QuickAccessCard';
+import { BODY_FOCUS_AREAS, bodyFocusPageOffset } from '../body-focus-rules';
+
+const mockPlan: { current?: { title: string; noteFa?: string; facts: object } } = {};
+jest.mock('@/features/workout/programmes/catalogue', () => ({
+  ...jest.requireActual('@/features/workout/programmes/catalogue'),
+  usePersonalPlan: () => mockPlan.current,
+}));
+
+const strip = (text: unknown) => String(text).replace(/\u200c/g, '');
+
+function navSpy(): jest.Mocked<GymNav> {
+  const fn = () => jest.fn();
+  return {
+    openPath: fn(),
+    openDay: fn(),
+    openBrowse: fn(),
+    openSettings: fn(),
+    openSettingsField: fn(),
+    openCoach: fn(),
+    openStreak: fn(),
+    openFriends: fn(),
+    signIn: fn(),
+    back: fn(),
+    home: fn(),
+  } as jest.Mocked<GymNav>;
+}
+
+function Frame({ nav, children }: { nav: GymNav; children: ReactNode }) {
+  return (
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <ThemeProvider initialScheme="light">
+        <GymNavProvider nav={nav}>{children}</GymNavProvider>
+      </ThemeProvider>
+    </SafeAreaProvider>
+  );
+}
+
+function seedDays(slug: string, completedCount: number) {
+  const levels = dayProgrammeLevels(slug);
+  const record = createDefaultChallengeRuntime();
+  record.days[slug] = {
+    startedAt: '2026-01-01T08:00:00.000Z',
+    currentLevelId: levels[Math.min(completedCount, levels.length - 1)]!.id,
+    completedLevelIds: levels.slice(0, completedCount).map((l) => l.id),
+    completions: [],
+  };
+  useChallengeRuntimeStore.setState({ state: record, isReady: true });
+}
+
+const PLAN = { title: 'برنامهٔ من', facts: { minutes: 20, levelFa: 'مبتدی', targetFa: 'شکم' } };
+
+beforeEach(() => {
+  jest.useRealTimers();
+  mockPlan.current = undefined;
+  appStorage.remove(ACTIVE_CHALLENGES_STORAGE_KEY);
+  useChallengeRuntimeStore.setState({ state: createDefaultChallengeRuntime(), isReady: true });
+});
+
+describe('the quick access card', () => {
+  it('invites to pick a programme when only the skill path is joined, and opens the browser', () => {
+    const nav = navSpy();
+    render(
+      <Frame nav={nav}>
+        <QuickAccessCard activeSlugs={['skill-path']} />
+      </Frame>,
+    );
+    fireEvent.press(screen.getByTestId('gym-quick-access-invite'));
+    expect(nav.openBrowse).toHaveBeenCalled();
+    expect(screen.queryByTestId('gym-quick-access-start')).toBeNull();
+  });
+
+  it('follows the personal plan and joins it only after opening the day', () => {
+    jest.useFakeTimers();
+    mockPlan.current = PLAN;
+    const nav = navSpy();
+    render(
+      <Frame nav={nav}>
+        <QuickAccessCard activeSlugs={['skill-path']} />
+      </Frame>,
+    );
+    expect(screen.getByText('مخصوص تو')).toBeTruthy();
+    expect(screen.getByText('۲۰ دقیقه', { includeHiddenElements: true })).toBeTruthy();
+    const start = screen.getByTestId('gym-quick-access-start');
+    expect(start.props.accessibilityLabel).toBe('شروع روز ۱، برنامهٔ من');
+    fireEvent.press(start);
+    expect(nav.openDay).toHaveBeenCalledWith('custom-path', expect.any(String));
+    expect(appStorage.getString(ACTIVE_CHALLENGES_STORAGE_KEY)).toBeUndefined();
+    act(() => jest.advanceTimersByTime(1500));
+    expect(JSON.parse(appStorage.getString(ACTIVE_CHALLENGES_STORAGE_KEY)!)).toEqual([
+      'skill-path',
+      'custom-path',
+    ]);
+  });
+
+  it('shows a finished programme without mascot or minutes, reviewing its path', () => {
+    seedDays('core-path', 30);
+    const nav = navSpy();
+    render(
+      <Frame nav={nav}>
+        <QuickAccessCard activeSlugs={['core-path']} />
+      </Frame>,
+    );
+    expect(strip(screen.getByText(/روز رو تموم کردی/).props.children)).toBe('۳۰ روز رو تموم کردی!');
+    expect(screen.queryByText(/دقیقه$/, { includeHiddenElements: true })).toBeNull();
+    fireEvent.press(screen.getByTestId('gym-quick-access-path'));
+    expect(nav.openPath).toHaveBeenCalledWith('core-path');
+  });
+
+  it('starting an enrolled programme joins nothing', () => {
+    jest.useFakeTimers();
+    seedDays('glute-path', 2);
+    appStorage.set(ACTIVE_CHALLENGES_STORAGE_KEY, JSON.stringify(['glute-path']));
+    const nav = navSpy();
+    render(
+      <Frame nav={nav}>
+        <QuickAccessCard activeSlugs={['glute-path']} />
+      </Frame>,
+    );
+    expect(screen.getByTestId('gym-quick-access').props.children).toBeTruthy();
+    fireEvent.press(screen.getByTestId('gym-quick-access-start'));
+    act(() => jest.advanceTimersByTime(2000));
+    expect(nav.openDay).toHaveBeenCalledWith('glute-path', dayProgrammeLevels('glute-path')[2]!.id);
+    expect(JSON.parse(appStorage.getString(ACTIVE_CHALLENGES_STORAGE_KEY)!)).toEqual([
+      'glute-path',
+    ]);
+  });
+});
+
+describe('the personal plan card', () => {
+  it('invites to build a plan whatever withStart says, opening the workout-focus field', () => {
+    const nav = navSpy();
+    render(
+      <Frame nav={nav}>
+        <PersonalPlanCard withStart={false} />
+      </Frame>,
+    );
+    expect(screen.getByLabelText(/برنامهٔ ۳۰ روزهٔ خودت رو بساز، مخصوص تو/)).toBeTruthy();
+    fireEvent.press(screen.getByRole('link'));
+    expect(nav.openSettingsField).toHaveBeenCalledWith('workout-focus');
+  });
+
+  it('a drag that starts on the card does not open it on release', () => {
+    const nav = navSpy();
+    render(
+      <Frame nav={nav}>
+        <PersonalPlanCard />
+      </Frame>,
+    );
+    const link = screen.getByRole('link');
+    const at = (pageX: number) => ({ nativeEvent: { pageX, pageY: 400 } });
+    fireEvent(link, 'pressIn', at(100));
+    fireEvent(link, 'pressOut', at(260));
+    fireEvent.press(link);
+    expect(nav.openSettingsField).not.toHaveBeenCalled();
+    fireEvent(link, 'pressIn', at(100));
+    fireEvent(link, 'pressOut', at(104));
+    fireEvent.press(link);
+    expect(nav.openSettingsField).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['not joined, nothing done', [] as string[], 0, 'شروع روز ۱', 'روز ۱ از ۳۰'],
+    ['joined with three days done', ['custom-path'], 3, 'ادامهٔ روز ۴', 'روز ۴ از ۳۰'],
+    ['days done but not joined', [] as string[], 3, 'شروع روز ۴', 'روز ۴ از ۳۰'],
+  ])('%s', (_name, active, done, action, status) => {
+    mockPlan.current = PLAN;
+    appStorage.set(ACTIVE_CHALLENGES_STORAGE_KEY, JSON.stringify(['skill-path', ...active]));
+    if (done) seedDays('custom-path', done);
+    render(
+      <Frame nav={navSpy()}>
+        <PersonalPlanCard />
+      </Frame>,
+    );
+    expect(screen.getByTestId('personal-plan-card-start').props.accessibilityLabel).toBe(
+      `${action}، برنامهٔ من`,
+    );
+    expect(screen.getByText(status, { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      screen.getByLabelText('برنامهٔ من، ۳۰ روز، مخصوص تو، ۲۰ دقیقه، مبتدی، شکم'),
+    ).toBeTruthy();
+  });
+
+  it('a completed plan reviews its path and joins nothing; without start it only links', () => {
+    mockPlan.current = { ...PLAN, noteFa: 'یادداشت' };
+    seedDays('custom-path', 30);
+    const nav = navSpy();
+    const view = render(
+      <Frame nav={nav}>
+        <PersonalPlanCard />
+      </Frame>,
+    );
+    expect(screen.getByText('برنامه تکمیل شد', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('personal-plan-card-start'));
+    expect(nav.openPath).toHaveBeenCalledWith('custom-path');
+    expect(appStorage.getString(ACTIVE_CHALLENGES_STORAGE_KEY)).toBeUndefined();
+    view.rerender(
+      <Frame nav={nav}>
+        <PersonalPlanCard withStart={false} />
+      </Frame>,
+    );
+    expect(screen.queryByTestId('personal-plan-card-start')).toBeNull();
+    expect(screen.getByText('دیدن برنامه', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('یادداشت', { includeHiddenElements: true })).toBeTruthy();
+  });
+});
+
+describe('the care shelf', () => {
+  it('joins a care programme, then opens its path; an active one is not added twice', () => {
+    const nav = navSpy();
+    render(
+      <Frame nav={nav}>
+        <GymCareShelf />
+      </Frame>,
+    );
+    const slide = screen.getByTestId('care-slide-neck-path');
+    expect(slide.props.accessibilityLabel).toBe(
+      'قوز گردنت رو درست کن، برای شونه‌های افتاده و گردنِ جلو رفته، ۳۰ جلسه',
+    );
+    fireEvent.press(slide);
+    fireEvent.press(slide);
+    expect(nav.openPath).toHaveBeenCalledTimes(2);
+    expect(JSON.parse(appStorage.getString(ACTIVE_CHALLENGES_STORAGE_KEY)!)).toEqual([
+      'skill-path',
+      'neck-path',
+    ]);
+  });
+});
+
+describe('routines for right now', () => {
+  it('opens a picked variant only once the sheet has closed; a dismiss leads nowhere', async () => {
+    const nav = navSpy();
+    render(
+      <Frame nav={nav}>
+        <GymRightNow />
+      </Frame>,
+    );
+    fireEvent.press(screen.getByTestId('routine-start-desk'));
+    const today = routineVariantFor('desk')!;
+    const options = screen.getAllByTestId(/^routine-version-/);
+    expect(options[0]!.props.testID).toBe(`routine-version-${today.id}`);
+    expect(options).toHaveLength(routineVariants('desk').length);
+    expect(strip(options[0]!.props.accessibilityLabel)).toMatch(/، پیشنهاد امروز$/);
+    const last =
+      routineVariants('desk')
+        .filter((v) => v.id !== today.id)
+        .at(-1) ?? today;
+    fireEvent.press(options[options.length - 1]!);
+    expect(nav.openDay).not.toHaveBeenCalled();
+    await waitFor(() => expect(nav.openDay).toHaveBeenCalledWith('routines', last.id));
+    expect(nav.openDay).toHaveBeenCalledTimes(1);
+    // Closed without a pick, the sheet leads nowhere.
+    fireEvent.press(screen.getByTestId('routine-start-morning'));
+    fireEvent.press(screen.getAllByLabelText('بستن')[0]!);
+    await act(async () => new Promise((done) => setTimeout(done, 800)));
+    expect(nav.openDay).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the body focus pager', () => {
+  type ScrollEvent = { nativeEvent: { contentOffset: { x: number; y: number } } };
+  const at = (x: number): ScrollEvent => ({ nativeEvent: { contentOffset: { x, y: 0 } } });
+
+  it('reports each page a drag passes, and nothing on the way of a programmatic move', () => {
+    jest.useFakeTimers();
+    const onSelect = jest.fn();
+    const ref = { current: null as null | { select(id: string): void } };
+    render(
+      <Frame nav={navSpy()}>
+        <BodyFocusPager ref={ref} selected="abs" onSelect={onSelect} renderPage={() => null} />
+      </Frame>,
+    );
+    const pager = screen.getByTestId('body-focus-pager');
+    fireEvent(pager, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 300 } },
+    });
+    act(() => jest.advanceTimersByTime(200));
+    onSelect.mockClear();
+    // A programmatic move to glutes: the pages in between report nothing, the end does.
+    act(() => ref.current!.select('glutes'));
+    for (const i of [1, 2, 3]) fireEvent.scroll(pager, at(bodyFocusPageOffset(i, 390)));
+    expect(onSelect).not.toHaveBeenCalled();
+    fireEvent.scroll(pager, at(bodyFocusPageOffset(4, 390)));
+    expect(onSelect.mock.calls.map(([area]) => area.id)).toEqual(['glutes']);
+    onSelect.mockClear();
+    // A drag reports live as pages pass.
+    fireEvent(pager, 'scrollBeginDrag', at(bodyFocusPageOffset(4, 390)));
+    for (const i of [5, 6]) fireEvent.scroll(pager, at(bodyFocusPageOffset(i, 390)));
+    expect(onSelect.mock.calls.map(([area]) => area.id)).toEqual(['back', 'forearms']);
+  });
+
+  it('increment on forearms and decrement on abs keep the selection', () => {
+    const onSelect = jest.fn();
+    for (const [selected, action] of [
+      ['forearms', 'increment'],
+      ['abs', 'decrement'],
+    ] as const) {
+      const view = render(
+        <Frame nav={navSpy()}>
+          <BodyFocusPager selected={selected} onSelect={onSelect} renderPage={() => null} />
+        </Frame>,
+      );
+      fireEvent(screen.getByTestId('body-focus-pager'), 'accessibilityAction', {
+        nativeEvent: { actionName: action },
+      });
+      expect(onSelect).toHaveBeenLastCalledWith(
+        BODY_FOCUS_AREAS.find((area) => area.id === selected),
+      );
+      view.unmount();
+    }
+  });
+});
+
+describe('deferred sections', () => {
+  it('mount one at a time in page order, and none after an early unmount', () => {
+    jest.useFakeTimers();
+    const page = () => (
+      <ProgressiveMount>
+        {['a', 'b', 'c'].map((id, i) => (
+          <Deferred key={id} rank={i + 2} height={100}>
+            <TextMark id={id} />
+          </Deferred>
+        ))}
+      </ProgressiveMount>
+    );
+    const view = render(page());
+    expect(screen.queryByTestId('mark-a')).toBeNull();
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.getByTestId('mark-a')).toBeTruthy();
+    expect(screen.queryByTestId('mark-b')).toBeNull();
+    view.unmount();
+    act(() => jest.advanceTimersByTime(5000));
+    const again = render(page());
+    expect(again.queryByTestId('mark-a')).toBeNull();
+  });
+});
+
+function TextMark({ id }: { id: string }) {
+  const { View } = jest.requireActual('react-native');
+  return <View testID={`mark-${id}`} />;
+}
+
+describe('the future-body preview', () => {
+  it('steps through intro, capture, working and result, storing and sending nothing', async () => {
+    jest.useFakeTimers();
+    const fetchSpy = jest.spyOn(globalThis, 'fetch' as never);
+    const setSpy = jest.spyOn(appStorage, 'set');
+    const pick = jest.fn<Promise<string | null>, []>().mockResolvedValueOnce(null);
+    pick.mockResolvedValue('file:///me.jpg');
+    const onStartTraining = jest.fn();
+    const onClose = jest.fn();
+    render(
+      <Frame nav={navSpy()}>
+        <FutureBodyFlow onClose={onClose} onStartTraining={onStartTraining} pick={pick} />
+      </Frame>,
+    );
+    fireEvent.press(screen.getByTestId('future-body-start'));
+    const build = () => screen.getByTestId('future-body-build');
+    expect(build().props.accessibilityState).toMatchObject({ disabled: true });
+    // A refusal or cancel changes nothing.
+    await act(async () => fireEvent.press(screen.getByTestId('future-body-pick')));
+    expect(screen.queryByTestId('future-body-preview')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('future-body-pick')));
+    expect(screen.getByTestId('future-body-preview').props.source).toEqual({
+      uri: 'file:///me.jpg',
+    });
+    fireEvent.press(build());
+    expect(screen.getByTestId('future-body-working')).toBeTruthy();
+    expect(screen.queryByTestId('future-body-back')).toBeNull();
+    expect(screen.queryByTestId('future-body-close')).toBeNull();
+    act(() => jest.advanceTimersByTime(WORKING_MS - 1));
+    expect(screen.queryByTestId('future-body-result')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('future-body-result')).toBeTruthy();
+    // Back keeps the photo; back again reaches the intro and its close.
+    fireEvent.press(screen.getByTestId('future-body-back'));
+    expect(screen.getByTestId('future-body-preview')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('future-body-back'));
+    fireEvent.press(screen.getByTestId('future-body-close'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('future-body-start'));
+    expect(build().props.accessibilityState).toMatchObject({ disabled: false });
+    fireEvent.press(build());
+    act(() => jest.advanceTimersByTime(WORKING_MS));
+    fireEvent.press(screen.getByTestId('future-body-train'));
+    expect(onStartTraining).toHaveBeenCalledTimes(1);
+    expect(fetchSpy).not.toHaveBeenCalled();
+    expect(setSpy).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,114 @@
+// Where the gym tab's cards lead. The shell, which knows the routes, provides it.
+import { createContext, useContext, useMemo, useRef, type ReactNode } from 'react';
+import { Platform, type GestureResponderEvent } from 'react-native';
+
+import { runWhenIdle } from '@/design';
+
+export interface GymNav {
+  openPath(slug: string): void;
+  openDay(slug: string, levelId: string): void;
+  openBrowse(): void;
+  openSettings(): void;
+  openSettingsField(id: string): void;
+  openCoach(): void;
+  openStreak(): void;
+  openFriends(): void;
+  signIn(): void;
+  /** Back to the previous screen, or the gym home when there is none. */
+  back(): void;
+  /** The gym home, closing what stands above it. */
+  home(): void;
+}
+
+const noop = () => undefined;
+const NOWHERE: GymNav = {
+  openPath: noop,
+  openDay: noop,
+  openBrowse: noop,
+  openSettings: noop,
+  openSettingsField: noop,
+  openCoach: noop,
+  openStreak: noop,
+  openFriends: noop,
+  signIn: noop,
+  back: noop,
+  home: noop,
+};
+
+const GymNavContext = createContext<GymNav>(NOWHERE);
+
+export function GymNavProvider({ nav, children }: { nav: GymNav; children?: ReactNode }) {
+  return <GymNavContext.Provider value={nav}>{children}</GymNavContext.Provider>;
+}
+
+export const useGymNav = (): GymNav => useContext(GymNavContext);
+
+export const JOIN_AFTER_MS = 1500;
+
+/** A start opens the day at once and joins once the app is idle, at the latest after 1500 ms. */
+export function openDayThenJoin(
+  nav: GymNav,
+  slug: string,
+  levelId: string,
+  join: ((slug: string) => void) | undefined,
+): void {
+  nav.openDay(slug, levelId);
+  if (join) runWhenIdle(() => join(slug), JOIN_AFTER_MS);
+}
+
+const TAP_SLOP = 10;
+
+type Point = { x: number; y: number };
+const distance = (a: Point | null, b: Point | null): number =>
+  a && b && Number.isFinite(a.x + a.y + b.x + b.y) ? Math.hypot(b.x - a.x, b.y - a.y) : 0;
+
+// On the web the press events carry no reliable page position: the last pointer down and up
+// of the document tell how far the pointer travelled. Listened to in the capture phase, so
+// they are known before the press runs.
+const pointer: { down: Point | null; up: Point | null } = { down: null, up: null };
+let listening = false;
+function listenToPointer(): void {
+  if (listening || Platform.OS !== 'web' || typeof window === 'undefined') return;
+  listening = true;
+  window.addEventListener(
+    'pointerdown',
+    (e) => {
+      pointer.down = { x: e.clientX, y: e.clientY };
+      pointer.up = null;
+    },
+    true,
+  );
+  window.addEventListener('pointerup', (e) => (pointer.up = { x: e.clientX, y: e.clientY }), true);
+}
+
+/**
+ * A drag that starts on a large card (a tab swipe, a shelf scroll) must not open it on release:
+ * the press counts only when the pointer ended near where it went down.
+ */
+export function useTapGuard() {
+  const start = useRef<Point | null>(null);
+  const end = useRef<Point | null>(null);
+  return useMemo(() => {
+    listenToPointer();
+    const point = (e: GestureResponderEvent): Point => ({
+      x: e.nativeEvent.pageX,
+      y: e.nativeEvent.pageY,
+    });
+    return {
+      onPressIn: (e: GestureResponderEvent) => {
+        start.current = point(e);
+        end.current = null;
+      },
+      onPressOut: (e: GestureResponderEvent) => {
+        end.current = point(e);
+      },
+      guard: (run: () => void) => () => {
+        const moved = Math.max(
+          distance(start.current, end.current),
+          Platform.OS === 'web' ? distance(pointer.down, pointer.up) : 0,
+        );
+        if (moved <= TAP_SLOP) run();
+      },
+    };
+  }, []);
+}

@@ -1,0 +1,76 @@
+// The gym tab's screens with the routes their cards lead to.
+import { router, type Href } from 'expo-router';
+import { useMemo, type ReactNode } from 'react';
+
+import {
+  FutureBodyFlow,
+  GymHome,
+  GymNavProvider,
+  ThirtyDayBrowse,
+  type GymNav,
+} from '@/features/gym';
+
+import {
+  challengePathHref,
+  friendsHref,
+  ROUTES,
+  settingsFieldHref,
+  streakHref,
+  workoutDayHref,
+} from '../routes/routes';
+
+const push = (href: unknown) => router.push(href as Href);
+
+function useGymNavigation(): GymNav {
+  return useMemo(
+    () => ({
+      openPath: (slug) => push(challengePathHref({ slug })),
+      openDay: (slug, levelId) => push(workoutDayHref({ slug, levelId })),
+      openBrowse: () => push(ROUTES.GYM.BROWSE),
+      openSettings: () => push(ROUTES.SETTINGS.ROOT),
+      openSettingsField: (id) => push(settingsFieldHref(id)),
+      openCoach: () => push(ROUTES.COACH),
+      openStreak: () => push(streakHref({ kind: 'workout' })),
+      openFriends: () => push(friendsHref()),
+      signIn: () => push(ROUTES.AUTH.LOGIN),
+      back: () => {
+        if (router.canGoBack()) router.back();
+        else router.replace(ROUTES.GYM.ROOT as Href);
+      },
+      home: () => router.dismissTo(ROUTES.GYM.ROOT as Href),
+    }),
+    [],
+  );
+}
+
+function WithGymNav({ children }: { children: ReactNode }) {
+  return <GymNavProvider nav={useGymNavigation()}>{children}</GymNavProvider>;
+}
+
+export function GymHomeHost() {
+  return (
+    <WithGymNav>
+      <GymHome />
+    </WithGymNav>
+  );
+}
+
+export function GymBrowseHost() {
+  return (
+    <WithGymNav>
+      <ThirtyDayBrowse />
+    </WithGymNav>
+  );
+}
+
+export function FutureBodyHost() {
+  return (
+    <FutureBodyFlow
+      onClose={() => {
+        if (router.canGoBack()) router.back();
+        else router.dismissTo(ROUTES.GYM.ROOT as Href);
+      }}
+      onStartTraining={() => router.dismissTo(ROUTES.GYM.ROOT as Href)}
+    />
+  );
+}
