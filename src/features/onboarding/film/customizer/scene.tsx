@@ -105,7 +105,16 @@ export const CZ: SceneFn = async (ctx) => {
   const button = ctx.btn(CZ_COPY.confirm, 'primary', { pin: true });
   void ctx.uiIn();
   void ctx.wait(900).then(() => warmThumbnails(model.get()));
-  await ctx.pressed(button);
+  const press = ctx.pressed(button);
+  // Picks stop at the press itself, not a turn of the script later.
+  const resolve = button.p.onPress;
+  button.set({
+    onPress: () => {
+      confirmed = true;
+      resolve?.();
+    },
+  });
+  await press;
   confirmed = true;
   button.set({ disabled: true });
   ctx.Snd.play('success');

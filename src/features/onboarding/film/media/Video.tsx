@@ -114,9 +114,7 @@ export function Clip({
       quiet(() => player.pause());
     };
   }, [player, ctxVisible, ctxStopped]);
-  return (
-    <Surface player={player} onFirstFrame={mark} testID="film-clip-video" />
-  );
+  return <Surface player={player} onFirstFrame={mark} testID="film-clip-video" />;
 }
 
 const WHITE = '#ffffff';
