@@ -336,6 +336,24 @@ export function Ruler({ item }: { item: Node<RulerNode> }) {
           accessibilityRole="adjustable"
           accessibilityLabel={spec.label}
           {...a11yValue({ min: spec.min, max: spec.max, now: core.value, text: FA(core.value) })}
+          accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+          onAccessibilityAction={(e) => {
+            ctx.markInteracted();
+            core.nudge(e.nativeEvent.actionName === 'increment' ? 1 : -1);
+          }}
+          {...(WEB
+            ? {
+                // The strip is a slider for the keyboard too: arrows step it like "+" and "−".
+                tabIndex: 0,
+                onKeyDown: (e: { nativeEvent: { key: string }; preventDefault(): void }) => {
+                  const key = e.nativeEvent.key;
+                  if (key !== 'ArrowRight' && key !== 'ArrowLeft') return;
+                  e.preventDefault();
+                  ctx.markInteracted();
+                  core.nudge(key === 'ArrowRight' ? 1 : -1);
+                },
+              }
+            : {})}
           testID="film-ruler-strip"
           showsHorizontalScrollIndicator={false}
           snapToOffsets={offsets}

@@ -42,7 +42,8 @@ function expoBackend(): ClipBackend {
     Surface: ({ player, onFirstFrame, testID }) => (
       <VideoView
         player={player as unknown as import('expo-video').VideoPlayer}
-        style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
+        // A video element keeps its natural size unless told its width and height.
+        style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' }}
         contentFit="contain"
         nativeControls={false}
         allowsPictureInPicture={false}

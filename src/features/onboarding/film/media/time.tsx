@@ -241,7 +241,10 @@ export function DayBar({ item, pic }: { item: Node<DayBarNode>; pic: PicBox }) {
             );
           })}
         </View>
-        <View style={{ marginTop: 5, width: B, height: 30, direction: 'ltr' }}>
+        <View
+          testID="film-daybar-hours"
+          style={{ marginTop: 5, width: B, height: 30, direction: 'ltr' }}
+        >
           {[0, 6, 12, 18, 24].map((h) => {
             const x = dayX(h, B);
             const left = h === 0 ? 0 : h === 24 ? B - 40 : x - 20;
