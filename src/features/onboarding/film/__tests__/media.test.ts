@@ -1,4 +1,5 @@
 import { groundSpec, shadowLayers, type ShadowLayer } from '../art/ground';
+import { dyeSwatch, figureSize, pillWidth, stageSizes } from '../customizer/sizes';
 import {
   cellChange,
   cellsOf,
@@ -450,5 +451,34 @@ describe('the ruler', () => {
     r.core.nudge(1);
     expect(r.log.cues).toBe(0);
     expect(r.core.submit(0)).toBe(5);
+  });
+});
+
+describe('the customizer stage and tray', () => {
+  it.each([
+    [
+      { w: 360, h: 420, padTop: 20, padBottom: 24 },
+      { size: 266, width: 193, headRoom: 64, nameMax: 304 },
+    ],
+    [
+      { w: 390, h: 700, padTop: 20, padBottom: 24 },
+      { size: 340, width: 247, headRoom: 82, nameMax: 334 },
+    ],
+    [
+      { w: 320, h: 200, padTop: 12, padBottom: 24 },
+      { size: 96, width: 70, headRoom: 23, nameMax: 264 },
+    ],
+  ])('sizes the stage for %j', (box, expected) => {
+    expect(stageSizes(box)).toEqual(expected);
+    expect(figureSize(box)).toBe(expected.size);
+  });
+
+  it.each([
+    [340, 80, 34],
+    [250, 58, 26],
+    [420, 100, 40],
+  ])('at width %i gives pills of %i and dye swatches of %i', (width, pill, swatch) => {
+    expect(pillWidth(width)).toBe(pill);
+    expect(dyeSwatch(width)).toBe(swatch);
   });
 });

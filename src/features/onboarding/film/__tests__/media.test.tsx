@@ -8,6 +8,10 @@ import {
   CURATED_GLASSES,
   CURATED_HAIR,
   DEFAULT_CUSTOMIZATION,
+  DEFAULT_LOOK,
+  Tiravak3D,
+  TiravakFigureStill,
+  createLookModel,
   useTiravakCustomizationStore,
 } from '@/features/tiravak';
 import { setCharacterImageBackend } from '@/features/tiravak/figure3d/image-service';
@@ -18,6 +22,8 @@ import type { SceneFn } from '../engine/film';
 import { resetMotionForTests, setAnimationDriver, setReduced } from '../engine/motion';
 import { readProgress, setProgressStore } from '../engine/progress';
 import { CUSTOMIZER_SCENES, CUSTOMIZER_STORY, warmThumbnails } from '../customizer/scene';
+import { CzStage } from '../customizer/Stage';
+import { ExpressionFace, Tray } from '../customizer/Tray';
 import { setClipBackend, type ClipPlayer } from '../media/clipBackend';
 import { TiravakFigure } from '../media/TiravakFigure';
 import { useAfterFade, useRevealOnPlay } from '../media/Video';
@@ -353,5 +359,70 @@ describe('the customizer scene', () => {
     expect(screen.getByTestId('cz-tab-hairColor').props.accessibilityState.disabled).toBe(true);
     expect(checked('cz-palette-blue')).toBe(true);
     expect(screen.getByTestId('cz-name')).toBeTruthy();
+  });
+});
+
+describe('the customizer tray', () => {
+  const selected = (id: string) => screen.getByTestId(id).props.accessibilityState.selected;
+
+  it('opens a hair colour tab on hair while none is worn, and only a new tab cues', () => {
+    const ticks: string[] = [];
+    setFilmHaptics({ selection: () => ticks.push('select'), success: () => {}, light: () => {} });
+    const model = createLookModel(DEFAULT_LOOK);
+    render(<Tray width={340} model={model} onPick={() => {}} initialTab="hairColor" />);
+    expect(selected('cz-tab-hair')).toBe(true);
+    expect(screen.getByTestId('cz-hair-none').props.accessibilityState.checked).toBe(true);
+    fireEvent.press(screen.getByTestId('cz-tab-hair'));
+    expect(ticks).toEqual([]);
+    fireEvent.press(screen.getByTestId('cz-tab-palette'));
+    expect(ticks).toEqual(['select']);
+  });
+
+  it('selects nothing for uncurated hair and a palette outside the four, but enables the dye tab', () => {
+    const model = createLookModel({ ...DEFAULT_LOOK, palette: 'mint', hairItemId: 118 });
+    const picks: unknown[] = [];
+    render(<Tray width={340} model={model} onPick={(p) => picks.push(p)} />);
+    for (const id of ['blue', 'rose', 'violet', 'gold'])
+      expect(screen.getByTestId(`cz-palette-${id}`).props.accessibilityState.checked).toBe(false);
+    expect(screen.getByTestId('cz-tab-hairColor').props.accessibilityState.disabled).toBe(false);
+    fireEvent.press(screen.getByTestId('cz-tab-hair'));
+    expect(screen.getByTestId('cz-hair-none').props.accessibilityState.checked).toBe(false);
+    fireEvent.press(screen.getByTestId('cz-hair-136'));
+    expect(picks).toEqual([{ hairItemId: 136 }]);
+  });
+
+  it.each([
+    ['happy', ['face-smile'], ['face-catchlight', 'face-brow']],
+    ['excited', ['face-catchlight', 'face-open-mouth'], ['face-smile', 'face-brow']],
+    ['focused', ['face-brow', 'face-flat-mouth'], ['face-smile', 'face-open-mouth']],
+  ] as const)('draws the %s face', (expression, drawn, absent) => {
+    render(<ExpressionFace expression={expression} palette="blue" size={48} />);
+    for (const id of drawn) expect(screen.queryByTestId(id)).not.toBeNull();
+    for (const id of absent) expect(screen.queryByTestId(id)).toBeNull();
+  });
+});
+
+describe('the customizer stage', () => {
+  it('falls back to the still for good when the 3D figure cannot start', () => {
+    const model = createLookModel({ ...DEFAULT_LOOK, hairItemId: 136 });
+    const hop = { current: null as (() => void) | null };
+    const box = { w: 360, h: 420, padTop: 20, padBottom: 24 };
+    const view = render(<CzStage box={box} model={model} name="سارا" hop={hop} />);
+    expect(hop.current).not.toBeNull();
+    const live = screen.UNSAFE_getByType(Tiravak3D);
+    expect(live.props).toMatchObject({ size: 266, palette: 'blue', hair: 'crop' });
+    act(() => live.props.onError(new Error('tiravak stage: no GL')));
+    expect(screen.UNSAFE_queryByType(Tiravak3D)).toBeNull();
+    expect(screen.UNSAFE_getByType(TiravakFigureStill).props).toMatchObject({
+      size: 266,
+      hair: 'crop',
+    });
+    act(() => {
+      model.set({ palette: 'gold' });
+    });
+    expect(screen.UNSAFE_queryByType(Tiravak3D)).toBeNull();
+    expect(screen.UNSAFE_getByType(TiravakFigureStill).props.palette).toBe('gold');
+    view.unmount();
+    expect(hop.current).toBeNull();
   });
 });
