@@ -14,6 +14,7 @@ import { filmSceneBench } from './film-scene';
 import { trackersPageBench } from './trackers-page';
 import { mascotLiveBench, mascotPoseBench } from './mascot';
 import { mealScanBench } from './meal-scan';
+import { filmMediaBench } from './film-media';
 
 const benches: Bench[] = [
   typedKeysBench,
@@ -36,7 +37,7 @@ if (existsSync(`${process.env.BENCH_GALLERY_DIST ?? 'dist-gallery'}/index.html`)
   benches.push(filmSceneBench);
 benches.push(mascotPoseBench);
 if (existsSync(`${process.env.BENCH_GALLERY_DIST ?? 'dist-gallery'}/index.html`))
-  benches.push(mascotLiveBench);
+  benches.push(mascotLiveBench, filmMediaBench);
 
 async function main(): Promise<void> {
   const only = process.argv[2];
