@@ -205,6 +205,10 @@ describe('the film clip', () => {
     expect(players).toHaveLength(1);
     expect(players[0]!.muted).toBe(true);
     expect(players[0]!.plays).toBe(1);
+    // Once it really plays the poster gives way; that redraw neither pauses nor replays it.
+    Object.assign(players[0]!, { playing: true, currentTime: 0.3 });
+    await settle(1000);
+    expect(players[0]!).toMatchObject({ plays: 1, pauses: 0 });
   });
 
   it('never plays under reduced motion, yet its first frame takes the poster away', async () => {

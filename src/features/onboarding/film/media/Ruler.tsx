@@ -280,6 +280,8 @@ export function Ruler({ item }: { item: Node<RulerNode> }) {
   const readW = useMemo(() => readoutWidth(ticks.values, size), [ticks.values, size]);
   const unitDrop = baselineOf(size, 1.2, 700) - baselineOf(16, 1.2, 400);
   const side = width / 2 - pitch / 2;
+  // Only the first offset: later moves go through scrollTo.
+  const [startOffset] = useState(() => ({ x: core.index * pitch, y: 0 }));
 
   return (
     <View style={{ width, alignItems: 'center', gap: 8 }} testID="film-ruler">
@@ -360,7 +362,7 @@ export function Ruler({ item }: { item: Node<RulerNode> }) {
           decelerationRate="fast"
           scrollEventThrottle={16}
           onScroll={handler}
-          contentOffset={{ x: core.index * pitch, y: 0 }}
+          contentOffset={startOffset}
           contentContainerStyle={{ paddingHorizontal: side, flexDirection: 'row' }}
         >
           {ticks.values.map((v, i) => (

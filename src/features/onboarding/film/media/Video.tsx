@@ -97,9 +97,14 @@ export function Clip({
     });
   });
   const mark = useRevealOnPlay(player, onFrame);
+  // The latest check, so a redraw of the frame never pauses and replays the clip.
+  const stopped = useRef(ctxStopped);
+  useEffect(() => {
+    stopped.current = ctxStopped;
+  });
   useEffect(() => {
     let live = true;
-    const mayPlay = () => live && !ctxStopped() && !reduced();
+    const mayPlay = () => live && !stopped.current() && !reduced();
     void ctxVisible.then(() => {
       if (mayPlay()) quiet(() => player.play());
     });
@@ -113,7 +118,7 @@ export function Clip({
       sub.remove();
       quiet(() => player.pause());
     };
-  }, [player, ctxVisible, ctxStopped]);
+  }, [player, ctxVisible]);
   return <Surface player={player} onFirstFrame={mark} testID="film-clip-video" />;
 }
 
