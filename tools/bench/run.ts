@@ -18,6 +18,7 @@ import { mealResultBench } from './meal-result';
 import { planWeekBench } from './plan-week';
 import { workoutPlayerBench } from './workout-player';
 import { gymHomeBench } from './gym-home';
+import { filmMediaBench } from './film-media';
 
 const benches: Bench[] = [
   typedKeysBench,
@@ -45,6 +46,7 @@ if (existsSync(`${process.env.BENCH_GALLERY_DIST ?? 'dist-gallery'}/index.html`)
 if (existsSync(`${process.env.BENCH_DIST ?? 'dist'}/index.html`)) benches.push(mealResultBench);
 
 if (existsSync(`${process.env.BENCH_DIST ?? 'dist'}/index.html`)) benches.push(planWeekBench);
+  benches.push(mascotLiveBench, filmMediaBench);
 
 async function main(): Promise<void> {
   const only = process.argv[2];

@@ -119,3 +119,6 @@ export { TiravakCustomizer, type CustomizerMode } from './closet/TiravakCustomiz
 export { shelfOrder } from './closet/choices';
 export { UnlockScreen } from './unlock/UnlockScreen';
 export * from './acts';
+
+// The look a new user dresses the mascot in during the onboarding film.
+export * from './customizer/look-model';

@@ -8,18 +8,25 @@ import { setReduceMotionOverride } from '@/design/motion/reduceMotion';
 import { clearProgress } from '@/features/onboarding/film/engine/progress';
 import { TiravakFilm } from '@/features/onboarding/film/player/TiravakFilm';
 import { FIXTURE_FLOW, FIXTURE_SCENES, FIXTURE_STORY } from './fixtureStory';
+import { MEDIA_FLOW, MEDIA_SCENES, MEDIA_STORY } from './mediaStory';
 
 const TABLES = { scenes: FIXTURE_SCENES, story: FIXTURE_STORY, flow: FIXTURE_FLOW };
+const MEDIA = { scenes: MEDIA_SCENES, story: MEDIA_STORY, flow: MEDIA_FLOW };
+
+/** `&story=media` plays the pictures-and-media chapter instead of the fixture story. */
+const storyParam = () =>
+  typeof location === 'undefined' ? null : new URLSearchParams(location.search).get('story');
 
 export function FilmGallery({ reducedMotion = false }: { reducedMotion?: boolean }) {
   useState(() => reducedMotion && setReduceMotionOverride(true));
   const [run, setRun] = useState(0);
   const [done, setDone] = useState(false);
+  const [tables] = useState(() => (storyParam() === 'media' ? MEDIA : TABLES));
   return (
     <View style={{ flex: 1 }} testID="film-gallery">
       <TiravakFilm
         key={run}
-        tables={TABLES}
+        tables={tables}
         onComplete={() => clearProgress()}
         onExit={() => setDone(true)}
       />

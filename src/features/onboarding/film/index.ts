@@ -91,3 +91,74 @@ export {
   type GoalWord,
 } from './story/goalChoices';
 export { BODY_FOCUS_ART } from './art/body-focus';
+
+// Pictures and media of the scenes: ground shadows, the user's own mascot, rewards, pick cards,
+// picture widgets, the stage kit, the year grid and day bar, clips, the ruler and the blur number.
+export { GROUND_CONTACTS, groundSpec, shadowLayers } from './art/ground';
+export type { GroundSpec, ShadowLayer } from './art/ground';
+export { Ground } from './player/Ground';
+export { ownFigureSlot, TiravakFigure } from './media/TiravakFigure';
+export { Reward, type RewardNode, type RewardSkin } from './media/Reward';
+export {
+  CARD_PAD,
+  cellWidth,
+  chunk,
+  cropHeight,
+  gridGap,
+  LRI,
+  PDI,
+  stageRoom,
+  plateSize,
+  UNWRAP_MS,
+  unwrapWait,
+  yearDots,
+  daySegments,
+  dayX,
+  baselineOf,
+} from './media/geometry';
+export { CardLabel, CropImage, FadeLayer, PickCard, useCrossfadeLayers } from './media/pick';
+export { Bmi, Fade, Food, Lineup, Measure, Portrait, PortraitBox } from './media/widgets';
+export {
+  FadedCrop,
+  FadedPlate,
+  GlassTwin,
+  LabelStack,
+  MorphStage,
+  Plate,
+  PopIn,
+  StackItem,
+  type MorphItem,
+} from './media/stage';
+export { DayBar, Reveal } from './media/time';
+export {
+  Clip,
+  CoachMatte,
+  Counter,
+  FrameMatte,
+  useAfterFade,
+  useRevealOnPlay,
+  Video,
+} from './media/Video';
+export { Ruler } from './media/Ruler';
+export { BlurNumber } from './media/BlurNumber';
+export { digitAdvance, numeralAdvance } from './media/blurDigits';
+export {
+  androidSnapOffsets,
+  FOCUS_REACH,
+  focusAt,
+  labelAt,
+  markAt,
+  pixelPitch,
+} from './media/rulerMarks';
+export {
+  applyPick,
+  CUSTOMIZER_SCENES,
+  CZ,
+  record,
+  startingLook,
+  warmThumbnails,
+} from './customizer/scene';
+export { CzStage, NameTag } from './customizer/Stage';
+export { Tray } from './customizer/Tray';
+export { figureSize } from './customizer/sizes';
+export { setClipBackend, type ClipBackend, type ClipPlayer } from './media/clipBackend';

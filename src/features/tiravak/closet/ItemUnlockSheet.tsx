@@ -67,6 +67,8 @@ export function ItemUnlockSheet({
   const fill = isDark ? withAlpha(palette.white, 0.08) : palette.appleFill;
   const affordable = coins >= price;
   const tone = rarity ? RARITY_TONE[rarity] : null;
+  // The common grey is too faint on the dark sheet; its label takes the dark theme's soft ink.
+  const ink = rarity === 'common' && isDark ? palette.textFrost : tone?.color;
   return (
     <Sheet visible={visible} onDismiss={onDismiss} onExited={onExited} label={`باز کردن ${name}`}>
       <View style={styles.corners}>
@@ -102,7 +104,7 @@ export function ItemUnlockSheet({
           accessibilityLabel={`کمیابی: ${tone.label}`}
           style={[styles.chip, { backgroundColor: withAlpha(tone.color, 0.14) }]}
         >
-          <Text role="meta" style={{ color: tone.color }}>
+          <Text role="meta" style={{ color: ink }}>
             {tone.label}
           </Text>
         </View>

@@ -17,6 +17,7 @@ import type { Node } from '../engine/node';
 import { EASE, EASE_CSS, EASE_FLIP, EASE_IN_OUT, EASE_STANDARD } from '../engine/tokens';
 import { FilmText } from '../text/FilmText';
 import { FilmImage } from './FilmImage';
+import { Ground } from './Ground';
 import { fitBox, type PicBox } from './geometry';
 import { Board, Bloom, Scan, Thought } from './children';
 import { Glass } from './glass';
@@ -296,6 +297,7 @@ export function CharBox({ box, pic }: { box: Node<CharNode>; pic: PicBox }) {
         .map((c) => (
           <Bloom key={c.id} node={c.node as never} W={W} H={H} />
         ))}
+      <Ground asset={p.asset} bw={W} bh={H} />
       <Animated.View
         style={[{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1 }, inner]}
       >

@@ -21,7 +21,7 @@ import {
   type Viewport,
 } from '../engine/tokens';
 import { FilmText } from '../text/FilmText';
-import { FilmImage } from './FilmImage';
+import { TiravakFigure } from '../media/TiravakFigure';
 import { touchStartProps } from './touch';
 import { useFilmTransition, useNode } from './hooks';
 
@@ -275,11 +275,6 @@ export function Boot({ film }: { film: Film; T: FilmLayout }) {
   );
 }
 
-/** The final card's figure: the A01 still until the film's figure lands. */
-function FinalFigure({ width, height }: { width: number; height: number }) {
-  return <FilmImage source={art('A01').src} style={{ width, height }} testID="film-final-figure" />;
-}
-
 export function Final({ film, T, vp }: { film: Film; T: FilmLayout; vp: Viewport }) {
   const { final } = useNode(film.chrome);
   const layer = useSharedValue(0);
@@ -377,7 +372,12 @@ export function Final({ film, T, vp }: { film: Film; T: FilmLayout; vp: Viewport
           ]}
         />
         <Animated.View style={figureStyle}>
-          <FinalFigure width={fw} height={fh} />
+          <TiravakFigure
+            width={fw}
+            height={fh}
+            appearance={film.A.appearance}
+            testID="film-final-figure"
+          />
         </Animated.View>
       </View>
       <View style={{ alignItems: 'center', gap: 2 }}>

@@ -14,7 +14,6 @@ import type { Film } from '../engine/film';
 import type { Node } from '../engine/node';
 import type { SceneCtx } from '../engine/scene';
 import { COLORS, EASE, EASE_STANDARD, type FilmLayout, type Viewport } from '../engine/tokens';
-import { VID } from '../art/registry';
 import { AvailWidth, ReadyTracker } from '../text/contexts';
 import { FilmText } from '../text/FilmText';
 import type { Run } from '../text/parse';
@@ -22,7 +21,11 @@ import { CharBox, type CharNode } from './CharBox';
 import { pinnedInset, shouldAutoPin, type PicBox } from './geometry';
 import { Button, Card, Chips, Field, Hint, Host, Note } from './Controls';
 import { Line, Response } from './Copy';
-import { FilmImage } from './FilmImage';
+import { Reward } from '../media/Reward';
+import { Ruler } from '../media/Ruler';
+import { DayBar, Reveal } from '../media/time';
+import { Video } from '../media/Video';
+import { Bmi, Lineup, Portrait } from '../media/widgets';
 import { SceneEnvContext, useFilmTransition, useNode, useSceneEnv, type SceneEnv } from './hooks';
 
 type AnyNode = Node<Record<string, unknown>>;
@@ -52,7 +55,28 @@ const isPinned = (n: AnyNode, autoPin: boolean) =>
 function PicEntry({ item, pic }: { item: AnyNode; pic: PicBox }) {
   const kind = item.p.kind;
   if (kind === 'char') return <CharBox box={item as unknown as Node<CharNode>} pic={pic} />;
-  if (kind === 'video') return <Video item={item} pic={pic} />;
+  if (kind === 'video') return <Video item={item as never} pic={pic} />;
+  if (kind === 'reward') return <Reward item={item as never} pic={pic} />;
+  if (kind === 'portrait') return <Portrait item={item as never} pic={pic} />;
+  if (kind === 'lineup') return <Lineup item={item as never} pic={pic} />;
+  if (kind === 'bmi') return <Bmi item={item as never} pic={pic} />;
+  if (kind === 'reveal' || kind === 'daybar') {
+    const View_ = kind === 'reveal' ? Reveal : DayBar;
+    return (
+      <View
+        pointerEvents="none"
+        style={{
+          position: 'absolute',
+          top: pic.padTop,
+          bottom: pic.padBottom,
+          left: 0,
+          right: 0,
+        }}
+      >
+        <View_ item={item as never} pic={pic} />
+      </View>
+    );
+  }
   if (kind === 'slot') {
     const render = item.p.render as (box: PicBox) => ReactNode;
     return (
@@ -75,35 +99,6 @@ function PicEntry({ item, pic }: { item: AnyNode; pic: PicBox }) {
     );
   }
   return null;
-}
-
-/** Stand-in until the film video layer lands: the clip's poster, framed as the clip would be. */
-function Video({ item, pic }: { item: AnyNode; pic: PicBox }) {
-  const p = useNode(item);
-  const clip = VID[String(p.vid)];
-  if (!clip) return null;
-  const w = p.coach ? Math.min(pic.w, 0.5625 * pic.h) : pic.w;
-  const h = p.coach ? Math.min(pic.h, (pic.w * 16) / 9) : pic.h;
-  return (
-    <View
-      pointerEvents="none"
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        bottom: 0,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <FilmImage
-        source={clip.poster}
-        style={{ width: w, height: h }}
-        testID={`film-clip-${String(p.vid)}`}
-      />
-    </View>
-  );
 }
 
 function Pic() {
@@ -252,6 +247,8 @@ function UiEntry({
       return <Card item={item as never} uiIn={uiIn} stagger={rows} />;
     case 'note':
       return <Note item={item as never} />;
+    case 'ruler':
+      return <Ruler item={item as never} />;
     default:
       return null;
   }

@@ -3,6 +3,8 @@
 
 import type { FlowItem, Film, SceneFn } from '../engine/film';
 import type { StoryEntry } from '../engine/types';
+import { addDirection } from '../engine/direction';
+import { CUSTOMIZER_DIRECTION, CUSTOMIZER_SCENES, CUSTOMIZER_STORY } from '../customizer/scene';
 
 export const SCENES: Record<string, SceneFn> = {
   S01: async (ctx) => {
@@ -46,3 +48,7 @@ export function setFlow(flow: readonly FlowItem[]): void {
 export function setCompute(next: (film: Film) => Record<string, unknown>): void {
   computePlan = next;
 }
+
+// The customizer scene joins the tables here; the story places "CZ" in its flow.
+addScenes(CUSTOMIZER_SCENES, CUSTOMIZER_STORY);
+addDirection(CUSTOMIZER_DIRECTION);
