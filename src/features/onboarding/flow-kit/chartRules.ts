@@ -1,5 +1,12 @@
 // The flow charts' geometry as plain rules, so every drawn length can be checked on its own.
-import { polyline, type PathShape } from '@/design';
+import {
+  curve,
+  polyline,
+  smoothCubic,
+  type CubicSegment,
+  type PathShape,
+} from '@/design/charts/geometry';
+import { faDecimal } from '@/design/primitives/numerals';
 
 /** Target fill width of a section segment, in percent of its track (a stub while active). */
 export function segmentFillPercent(fraction: number, active: boolean): number {
@@ -65,4 +72,42 @@ export function calorieScale(low: number, high: number) {
     windowStart: ((low - a) / L) * 100,
     windowWidth: ((high - low) / L) * 100,
   };
+}
+
+export type ProjectedDirection = 'losing' | 'gaining';
+
+export function projectedDirection(current: number, target: number): ProjectedDirection {
+  return current > target ? 'losing' : 'gaining';
+}
+
+const DIRECTION = {
+  losing: { startY: 54, endY: 122, c1y: 58, labelY: 37 },
+  gaining: { startY: 126, endY: 54, c1y: 118, labelY: 151 },
+} as const;
+
+/** The projected curve of a direction: down (or up) to the target by x 170, then level. */
+export function projectedCurve(direction: ProjectedDirection) {
+  const g = DIRECTION[direction];
+  const first: CubicSegment = { c1: [88, g.c1y], c2: [94, g.endY], to: [170, g.endY] };
+  const second = smoothCubic(first, [255, g.endY], [305, g.endY]);
+  return { ...g, ...curve([30, g.startY], [first, second]) };
+}
+
+/** The headline's three pieces for a direction; the middle one is coloured. */
+export function realisticTargetHeadline(
+  differenceKg: number,
+  direction: number,
+): [string, string, string] {
+  const tail = ' یک هدف واقع‌بینانه است';
+  if (direction === 0) return ['نگه داشتن ', 'وزن فعلیت', tail];
+  return [direction > 0 ? 'اضافه کردن ' : 'کم کردن ', `${faDecimal(differenceKg)} کیلو`, tail];
+}
+
+export const DONUT_SIZE = 64;
+export const DONUT_RADIUS = (DONUT_SIZE - 6) / 2;
+export const DONUT_CIRCUMFERENCE = 2 * Math.PI * DONUT_RADIUS;
+
+export function donutOffset(value: number, progress = 1): number {
+  'worklet';
+  return DONUT_CIRCUMFERENCE * (1 - (value / 100) * progress);
 }

@@ -24,6 +24,13 @@ import {
   type SpringConfig,
 } from '@/design';
 
+import {
+  DONUT_CIRCUMFERENCE,
+  DONUT_RADIUS,
+  DONUT_SIZE,
+  donutOffset,
+  realisticTargetHeadline,
+} from './chartRules';
 import { START_SIGN } from './FeatureStory';
 import { TiravakHero } from './TiravakHero';
 import { useSvgId } from './svgId';
@@ -281,16 +288,6 @@ export function WaterScienceVisual() {
   );
 }
 
-/** The headline's three pieces for a direction; the middle one is coloured. */
-export function realisticTargetHeadline(
-  differenceKg: number,
-  direction: number,
-): [string, string, string] {
-  const tail = ' یک هدف واقع‌بینانه است';
-  if (direction === 0) return ['نگه داشتن ', 'وزن فعلیت', tail];
-  return [direction > 0 ? 'اضافه کردن ' : 'کم کردن ', `${faDecimal(differenceKg)} کیلو`, tail];
-}
-
 export function RealisticTargetVisual({
   differenceKg,
   direction,
@@ -332,15 +329,6 @@ export function RealisticTargetVisual({
       <TiravakHero size={256} mood="excited" aura="gold" />
     </Animated.View>
   );
-}
-
-export const DONUT_SIZE = 64;
-const DONUT_RADIUS = (DONUT_SIZE - 6) / 2;
-export const DONUT_CIRCUMFERENCE = 2 * Math.PI * DONUT_RADIUS;
-
-export function donutOffset(value: number, progress = 1): number {
-  'worklet';
-  return DONUT_CIRCUMFERENCE * (1 - (value / 100) * progress);
 }
 
 export function Donut({

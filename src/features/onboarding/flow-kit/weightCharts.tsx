@@ -17,7 +17,6 @@ import {
   palette,
   primaryFillInk,
   radii,
-  smoothCubic,
   space,
   Text,
   toneChipBackground,
@@ -29,6 +28,7 @@ import {
   type PathShape,
 } from '@/design';
 
+import { projectedCurve, projectedDirection } from './chartRules';
 import { useSvgId } from './svgId';
 
 export const STEADY_VIEW = { width: 320, height: 210 } as const;
@@ -45,25 +45,6 @@ export const STEADY_LINE: PathShape = curve(STEADY_START, STEADY_SEGMENTS);
 export const OTHER_DIET_LINE = {
   d: 'M35 160 C70 150 85 60 125 62 C160 64 175 150 210 140 C245 130 260 95 295 112',
 } as const;
-
-export type ProjectedDirection = 'losing' | 'gaining';
-
-export function projectedDirection(current: number, target: number): ProjectedDirection {
-  return current > target ? 'losing' : 'gaining';
-}
-
-const DIRECTION = {
-  losing: { startY: 54, endY: 122, c1y: 58, labelY: 37 },
-  gaining: { startY: 126, endY: 54, c1y: 118, labelY: 151 },
-} as const;
-
-/** The projected curve of a direction: down (or up) to the target by x 170, then level. */
-export function projectedCurve(direction: ProjectedDirection) {
-  const g = DIRECTION[direction];
-  const first: CubicSegment = { c1: [88, g.c1y], c2: [94, g.endY], to: [170, g.endY] };
-  const second = smoothCubic(first, [255, g.endY], [305, g.endY]);
-  return { ...g, ...curve([30, g.startY], [first, second]) };
-}
 
 export function SteadyProgressChart() {
   const { colors, isDark, scheme } = useTheme();

@@ -12,10 +12,7 @@ import {
   useColors,
 } from '@/design';
 
-/** The field's text without white space at either end; a half-space is not white space. */
-export function cleanExclusionText(text: string): string {
-  return text.replace(/^\s+|\s+$/gu, '');
-}
+import { cleanExclusionText } from './text';
 
 /**
  * The sheet in which foods to avoid are typed. Its text lives here, outside the sheet's content,

@@ -1,7 +1,8 @@
 // Scene tones, the onboarding dark colour set and the frame's measures: plain rules the frame,
 // the scenes and the host share.
 
-import { controlHeight, darkColors, palette, spacing, withAlpha, type ColorSet } from '@/design';
+import { darkColors, palette, withAlpha, type ColorSet } from '@/design/tokens/colors';
+import { controlHeight, spacing } from '@/design/tokens/layout';
 
 export type SceneToneKind = 'coral' | 'violet' | 'gold' | 'green' | 'pink';
 export const SCENE_TONE_KINDS: readonly SceneToneKind[] = [

@@ -1,5 +1,6 @@
 // The four intro pages' words, tones, delays and layout rules.
-import { curve, palette, smoothCubic, type CubicSegment, type Point } from '@/design';
+import { curve, smoothCubic, type CubicSegment, type Point } from '@/design/charts/geometry';
+import { palette } from '@/design/tokens/colors';
 
 import { toneGradient, type SceneGradient } from '../tones';
 
