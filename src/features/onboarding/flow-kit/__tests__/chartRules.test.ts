@@ -30,10 +30,19 @@ describe('section segments', () => {
 
 describe('streak bars', () => {
   it.each([
-    [[0, 0, 0], [8, 8, 8]],
+    [
+      [0, 0, 0],
+      [8, 8, 8],
+    ],
     [[], []],
-    [[2, 4, 1], [50, 100, 25]],
-    [[0.1, 10], [8, 100]],
+    [
+      [2, 4, 1],
+      [50, 100, 25],
+    ],
+    [
+      [0.1, 10],
+      [8, 100],
+    ],
   ])('%j draws at %j percent', (values, heights) => {
     expect(streakHeights(values)).toEqual(heights);
   });
@@ -63,7 +72,7 @@ describe('level path', () => {
     [300, 50, 1, 150],
     [300, 50, 0.5, 75],
     [300, 100, 1, 268],
-    [300, (9 + 1) / 6 * 100, 1, 268],
+    [300, ((9 + 1) / 6) * 100, 1, 268],
     [20, 100, 1, 0],
   ])('spine fill in %d px at %d %% and progress %d is %d px, inside the track', (h, pct, p, px) => {
     expect(spineFillHeight(h, pct, p)).toBeCloseTo(px, 6);
@@ -83,7 +92,10 @@ describe('flow sparkline', () => {
   });
 
   it('measures the line as the sum of its segments', () => {
-    expect(sparklineShape([0, 10, 5]).length).toBeCloseTo(Math.hypot(60, 34) + Math.hypot(60, 17), 6);
+    expect(sparklineShape([0, 10, 5]).length).toBeCloseTo(
+      Math.hypot(60, 34) + Math.hypot(60, 17),
+      6,
+    );
   });
 });
 

@@ -1,6 +1,11 @@
 import { darkColors, palette, withAlpha } from '@/design/tokens/colors';
 
-import { GENERAL_INTRO_KIND, generalIntroKind, introBackdrop, roadmapGeometry } from '../intro/introData';
+import {
+  GENERAL_INTRO_KIND,
+  generalIntroKind,
+  introBackdrop,
+  roadmapGeometry,
+} from '../intro/introData';
 import {
   frameMeasures,
   ONBOARDING_DARK,
