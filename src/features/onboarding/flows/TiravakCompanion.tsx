@@ -17,14 +17,18 @@ type AnimatedMascot = ComponentType<{
   style?: StyleProp<ViewStyle>;
 }>;
 
+function requireMascot(): unknown {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('@/features/tiravak');
+}
+
 /**
- * Loaded once with this module. A mascot module without a packaged animation file has nothing to
- * play, which counts as a failed load: every companion then shows the still hero.
+ * The animated mascot of a loaded module. A module without a packaged animation file has nothing
+ * to play, which counts as a failed load: every companion then shows the still hero.
  */
-function loadAnimatedMascot(): AnimatedMascot | null {
+export function loadAnimatedMascot(load: () => unknown = requireMascot): AnimatedMascot | null {
   try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const mascot = require('@/features/tiravak') as {
+    const mascot = load() as {
       TiravakAnimated?: AnimatedMascot;
       TIRAVAK_ANIMATION_SOURCE?: unknown;
     };
@@ -36,7 +40,13 @@ function loadAnimatedMascot(): AnimatedMascot | null {
   }
 }
 
-const Animated: AnimatedMascot | null = loadAnimatedMascot();
+// Loaded once, with this module; the choice holds for the process.
+let Animated: AnimatedMascot | null = loadAnimatedMascot();
+
+/** Loads the animated mascot again from `load`: for tests, which hand in their own module. */
+export function reloadAnimatedMascot(load?: () => unknown): void {
+  Animated = loadAnimatedMascot(load);
+}
 
 /** The portrait crop's figure box inside a square of side `size`. */
 export function portraitFigure(size: number) {
@@ -84,12 +94,13 @@ export function TiravakCompanion({ size, crop = 'full', style }: TiravakCompanio
       {...(portrait ? { crop: 'portrait' } : {})}
     />
   );
-  if (!Animated) return fallback;
+  const Figure = Animated;
+  if (!Figure) return fallback;
   // Reduced motion pauses the figure; it never swaps it for the still one.
   if (!portrait) {
     return (
       <AnimationBoundary fallback={fallback}>
-        <Animated size={size} palette={palette} paused={reduced} style={style} />
+        <Figure size={size} palette={palette} paused={reduced} style={style} />
       </AnimationBoundary>
     );
   }
@@ -100,8 +111,11 @@ export function TiravakCompanion({ size, crop = 'full', style }: TiravakCompanio
         testID="companion-portrait"
         style={[{ width: size, height: size, overflow: 'hidden' }, style]}
       >
-        <View style={{ position: 'absolute', top: fig.top, left: fig.left }}>
-          <Animated size={fig.height} palette={palette} paused={reduced} />
+        <View
+          testID="companion-figure"
+          style={{ position: 'absolute', top: fig.top, left: fig.left }}
+        >
+          <Figure size={fig.height} palette={palette} paused={reduced} />
         </View>
       </View>
     </AnimationBoundary>
