@@ -401,7 +401,11 @@ export function LevelPathPreview({
     top: 16,
   };
   return (
-    <View style={style} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
+    <View
+      testID="level-path"
+      style={style}
+      onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
+    >
       <View
         testID="spine-track"
         style={[spine, { bottom: 16, backgroundColor: colors.surfaceMuted }]}

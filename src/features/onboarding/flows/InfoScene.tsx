@@ -3,7 +3,7 @@ import { View, useWindowDimensions } from 'react-native';
 import { Image, type ImageSource } from 'expo-image';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import { Appear, physicalHorizontalEdgeStyle, space, Text } from '@/design';
+import { physicalHorizontalEdgeStyle, space, Text, useStepIn, useStepInValue } from '@/design';
 
 import { useFloatPhase } from './motion';
 import { TiravakCompanion } from './TiravakCompanion';
@@ -72,13 +72,16 @@ export function InfoScene({
     [float, lean],
   );
   const side = placement === 'left' || placement === 'right';
+  const S = INFO_SCENE_SCHEDULE;
+  const pictureIn = useStepInValue({ delay: S.picture.delay, duration: S.picture.duration });
+  const headlineIn = useStepIn({ delay: S.headline.delay, duration: S.headline.duration });
+  const bodyIn = useStepIn({ delay: S.body.delay, duration: S.body.duration });
+  const extraIn = useStepIn({ delay: S.extra.delay, duration: S.extra.duration });
 
   const picture = (
-    <Appear
-      delay={INFO_SCENE_SCHEDULE.picture.delay}
-      duration={INFO_SCENE_SCHEDULE.picture.duration}
-      variant="value"
-      style={side ? { width: box.width, height: box.height } : null}
+    <Animated.View
+      testID="info-scene-picture-in"
+      style={[side ? { width: box.width, height: box.height } : null, pictureIn]}
     >
       <Animated.View
         testID="info-scene-picture"
@@ -103,38 +106,33 @@ export function InfoScene({
           <TiravakCompanion size={box.width * 0.82} />
         )}
       </Animated.View>
-    </Appear>
+    </Animated.View>
   );
 
   const text = (
     <View style={[{ gap: space(3), alignItems: 'center' }, side ? { flex: 1 } : null]}>
-      <Appear
-        delay={INFO_SCENE_SCHEDULE.headline.delay}
-        duration={INFO_SCENE_SCHEDULE.headline.duration}
-      >
+      <Animated.View testID="info-scene-headline" style={headlineIn}>
         <Text role="screen" align="center" accessibilityRole="header">
           {headline}
         </Text>
-      </Appear>
+      </Animated.View>
       {body ? (
-        <Appear
-          delay={INFO_SCENE_SCHEDULE.body.delay}
-          duration={INFO_SCENE_SCHEDULE.body.duration}
-          style={{ maxWidth: 320, alignSelf: 'center' }}
+        <Animated.View
+          testID="info-scene-body"
+          style={[{ maxWidth: 320, alignSelf: 'center' }, bodyIn]}
         >
           <Text role="body" muted align="center">
             {body}
           </Text>
-        </Appear>
+        </Animated.View>
       ) : null}
       {children ? (
-        <Appear
-          delay={INFO_SCENE_SCHEDULE.extra.delay}
-          duration={INFO_SCENE_SCHEDULE.extra.duration}
-          style={{ marginTop: space(2), alignItems: 'center' }}
+        <Animated.View
+          testID="info-scene-extra"
+          style={[{ marginTop: space(2), alignItems: 'center' }, extraIn]}
         >
           {children}
-        </Appear>
+        </Animated.View>
       ) : null}
     </View>
   );

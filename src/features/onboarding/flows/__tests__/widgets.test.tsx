@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState, type ReactElement, type ReactNode } from 'react';
-import { Modal, StyleSheet } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setHapticsDriver, setHapticsEnabled, ThemeProvider } from '@/design';
@@ -294,15 +294,6 @@ describe('referral marks', () => {
 });
 
 describe('add-exclusion sheet', () => {
-  function Host({ onSave, onClose }: { onSave: (t: string) => void; onClose: () => void }) {
-    const [open, setOpen] = useState(true);
-    return (
-      <>
-        <AddExclusionSheet open={open} onClose={onClose} onSave={onSave} />
-        <Modal testID="toggle" visible={false} onRequestClose={() => setOpen((o) => !o)} />
-      </>
-    );
-  }
   const input = () => screen.getByTestId('exclusion-input');
   const saveButton = () => screen.getByRole('button', { name: 'ذخیره' });
 
