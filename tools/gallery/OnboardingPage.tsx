@@ -82,7 +82,18 @@ const HABITS: QuestionChoice[] = [
   { value: 'steps', title: 'قدم بیشتر', icon: 'directions_walk', tone: 'pink' },
 ];
 const PRESETS = ['لبنیات', 'گلوتن', 'بادام‌زمینی'];
-const INTRO_KINDS: GeneralIntroKind[] = ['coach', 'roadmap', 'progress', 'nutrition'];
+const INTRO_KINDS: [GeneralIntroKind, string][] = [
+  ['coach', 'مربی'],
+  ['roadmap', 'مسیر'],
+  ['progress', 'پیشرفت'],
+  ['nutrition', 'تغذیه'],
+];
+const FEATURE_KINDS = [
+  ['calories', 'کالری'],
+  ['water', 'آب'],
+  ['fasting', 'فستینگ'],
+  ['support', 'حمایت'],
+] as const;
 const LEVELS = [1, 2, 3, 4, 5, 6, 7].map((i) => ({
   id: `level-${String(i)}`,
   index: i,
@@ -137,7 +148,7 @@ function Chip({
         paddingHorizontal: space(3),
         paddingVertical: space(2),
         borderRadius: radii.full,
-        backgroundColor: on ? colors.primary : colors.surfaceMuted,
+        backgroundColor: on ? colors.primaryDark : colors.surfaceMuted,
       }}
     >
       <Text role="meta" color={on ? colors.white : colors.content}>
@@ -349,11 +360,11 @@ function Scenes() {
       </Section>
       <Section id="intro" title="معرفی">
         <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: space(2) }}>
-          {INTRO_KINDS.map((kind) => (
+          {INTRO_KINDS.map(([kind, label]) => (
             <Chip
               key={kind}
               id={`intro-tab-${kind}`}
-              label={kind}
+              label={label}
               on={intro === kind}
               onPress={() => setIntro(kind)}
             />
@@ -367,11 +378,11 @@ function Scenes() {
       </Section>
       <Section id="feature" title="داستان ویژگی">
         <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: space(2) }}>
-          {['calories', 'water', 'fasting', 'support'].map((kind) => (
+          {FEATURE_KINDS.map(([kind, label]) => (
             <Chip
               key={kind}
               id={`feature-tab-${kind}`}
-              label={kind}
+              label={label}
               on={feature === kind}
               onPress={() => setFeature(kind)}
             />

@@ -10,6 +10,7 @@ import {
   chartInk,
   chartStroke,
   chartTrack,
+  contrastExempt,
   faNumber,
   Icon,
   iconName,
@@ -402,6 +403,7 @@ export function LevelPathPreview({
   };
   return (
     <View
+      {...contrastExempt('onboarding-fixed-inks')}
       testID="level-path"
       style={style}
       onLayout={(e) => setHeight(e.nativeEvent.layout.height)}

@@ -4,6 +4,7 @@ import Svg, { Circle, Defs, G, LinearGradient, Rect, Stop } from 'react-native-s
 
 import {
   AnimatedCircle,
+  contrastExempt,
   depth,
   faDecimal,
   Icon,
@@ -134,7 +135,10 @@ export function ApproachVisual() {
     { fill: withAlpha(palette.coral, 0.14), ink: palette.coral },
   ];
   return (
-    <View style={{ height: 270, alignSelf: 'stretch' }}>
+    <View
+      {...contrastExempt('onboarding-fixed-inks')}
+      style={{ height: 270, alignSelf: 'stretch' }}
+    >
       {APPROACH_CARDS.map((card, i) => (
         <View
           key={card.title}
@@ -167,7 +171,10 @@ export function FastingInsight({ hours }: { hours: number }) {
   const skyId = useSvgId('sky');
   const h = faDecimal(hours);
   return (
-    <View style={{ gap: space(4), alignSelf: 'stretch' }}>
+    <View
+      {...contrastExempt('onboarding-fixed-inks')}
+      style={{ gap: space(4), alignSelf: 'stretch' }}
+    >
       <View
         style={{
           borderRadius: radii.card,
@@ -402,7 +409,10 @@ export function MacroDonuts({
     { label: 'پروتئین', value: protein, stroke: tones.recovery.stroke, delay: 240 },
   ];
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' }}>
+    <View
+      {...contrastExempt('onboarding-fixed-inks')}
+      style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' }}
+    >
       <View style={{ alignItems: 'center' }}>
         <Icon name="local_fire_department" fill size={30} color={palette.coral} />
         <Text role="section" align="center">

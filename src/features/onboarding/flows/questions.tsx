@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import {
   Appear,
+  contrastExempt,
   haptic,
   Icon,
   iconName,
@@ -255,6 +256,7 @@ export function ChoiceCard({
           </Text>
           {badge ? (
             <View
+              {...contrastExempt('onboarding-fixed-inks')}
               style={{
                 borderRadius: radii.full,
                 backgroundColor: fill,

@@ -7,6 +7,7 @@ import Svg, { Ellipse, Path, Rect } from 'react-native-svg';
 
 import {
   Appear,
+  contrastExempt,
   hiddenFromA11y,
   LTR_SVG,
   palette,
@@ -120,6 +121,7 @@ export function Stage({
       {size.w > 0 && size.h > 0 ? (
         <View
           {...hiddenFromA11y()}
+          {...contrastExempt('intro-stage-art')}
           style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
         >
           {children(size)}
