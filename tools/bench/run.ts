@@ -14,6 +14,7 @@ import { filmSceneBench } from './film-scene';
 import { trackersPageBench } from './trackers-page';
 import { mascotLiveBench, mascotPoseBench } from './mascot';
 import { mealScanBench } from './meal-scan';
+import { onboardingIntroBench } from './onboarding-intro';
 
 const benches: Bench[] = [
   typedKeysBench,
@@ -37,6 +38,8 @@ if (existsSync(`${process.env.BENCH_GALLERY_DIST ?? 'dist-gallery'}/index.html`)
 benches.push(mascotPoseBench);
 if (existsSync(`${process.env.BENCH_GALLERY_DIST ?? 'dist-gallery'}/index.html`))
   benches.push(mascotLiveBench);
+if (existsSync(`${process.env.GALLERY_DIST ?? 'dist-gallery'}/index.html`))
+  benches.push(onboardingIntroBench);
 
 async function main(): Promise<void> {
   const only = process.argv[2];
