@@ -122,9 +122,16 @@ describe.each<Scheme>(['light', 'dark'])('the onboarding kit in %s', (scheme) =>
     await tab.waitForTimeout(300);
     await screenshot(tab, `kit-onboarding-weight-flipped-${scheme}`);
 
+    // With the mascot renderer registered, the scenes and heroes draw the figure.
+    await tab.getByTestId('onboarding-drawn').click();
+    await tab.getByTestId('onboarding-mascot').scrollIntoViewIfNeeded();
+    await tab.waitForTimeout(800);
+    await screenshot(tab, `kit-onboarding-mascot-drawn-${scheme}`);
+    expect(await tab.locator('[data-testid="mascot-glyph-streak_guard"]').count()).toBe(0);
+
     // Two heroes never share an aura gradient.
     const ids = await tab
-      .locator('radialGradient')
+      .locator('radialGradient[id^="heroAura"]')
       .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('id')));
     expect(ids.length).toBeGreaterThan(2);
     expect(new Set(ids).size).toBe(ids.length);

@@ -48,7 +48,9 @@ export const onboardingIntroBench: Bench = {
       // A timeline trace gives every main-thread task, the short ones included.
       const cdp = await context.newCDPSession(page);
       const events: TraceEvent[] = [];
-      cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as TraceEvent[])));
+      cdp.on('Tracing.dataCollected', ({ value }) =>
+        events.push(...(value as unknown as TraceEvent[])),
+      );
       const complete = new Promise<void>((resolve) =>
         cdp.once('Tracing.tracingComplete', () => resolve()),
       );

@@ -57,7 +57,9 @@ import {
   StreakTrend,
   TiravakHero,
   WaterScienceVisual,
+  setTiravakCharacterRenderer,
 } from '@/features/onboarding/flow-kit';
+import { renderVectorTiravak } from '@/features/tiravak';
 
 const GOALS: QuestionChoice[] = [
   {
@@ -450,6 +452,8 @@ function Charts() {
 export function OnboardingPage({ reducedMotion }: { reducedMotion?: boolean }) {
   const { colors, isDark } = useTheme();
   const [round, setRound] = useState(0);
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => () => setTiravakCharacterRenderer(null), []);
   useEffect(() => {
     if (!reducedMotion) return undefined;
     setReduceMotionOverride(true);
@@ -458,12 +462,32 @@ export function OnboardingPage({ reducedMotion }: { reducedMotion?: boolean }) {
   // As the questionnaire does: the onboarding dark colours over the whole kit in the dark scheme.
   return (
     <ThemeColorOverride colors={isDark ? ONBOARDING_DARK : colors}>
-      <Page round={round} onReplay={() => setRound((r) => r + 1)} />
+      <Page
+        round={round}
+        drawn={drawn}
+        onReplay={() => setRound((r) => r + 1)}
+        onDrawn={() => {
+          // Through the flow kit, as the root does, before the scenes draw again.
+          setTiravakCharacterRenderer(drawn ? null : renderVectorTiravak);
+          setDrawn(!drawn);
+          setRound((r) => r + 1);
+        }}
+      />
     </ThemeColorOverride>
   );
 }
 
-function Page({ round, onReplay }: { round: number; onReplay: () => void }) {
+function Page({
+  round,
+  drawn,
+  onReplay,
+  onDrawn,
+}: {
+  round: number;
+  drawn: boolean;
+  onReplay: () => void;
+  onDrawn: () => void;
+}) {
   const colors = useColors();
   return (
     <ScrollView
@@ -479,7 +503,10 @@ function Page({ round, onReplay }: { round: number; onReplay: () => void }) {
             <Text role="screen" accessibilityRole="header">
               کیت آشنایی
             </Text>
-            <Chip id="onboarding-replay" label="بازپخش" on={false} onPress={onReplay} />
+            <View style={{ flexDirection: 'row', gap: space(2) }}>
+              <Chip id="onboarding-drawn" label="تیراوک کشیده" on={drawn} onPress={onDrawn} />
+              <Chip id="onboarding-replay" label="بازپخش" on={false} onPress={onReplay} />
+            </View>
           </View>
           <View key={round} style={{ gap: space(4) }}>
             <Widgets />
