@@ -24,6 +24,14 @@ export const CONTRAST_EXEMPT: Readonly<Record<string, string>> = {
   'future-day-ink':
     "the weekly goal sheet's days still to come are drawn in the content colour at 30% so that " +
     'they read as not yet reached; each day is one element labelled with its weekday name',
+  'intro-stage-art':
+    "the intro pages' picture stage: its macro cards keep their tones' dark inks (#d9502c, " +
+    '#b07d00) as painted sample labels; the stage is hidden inside one image with a spoken label',
+  'onboarding-fixed-inks':
+    "the onboarding kit's tone inks on their own tints, as the design fixes them: the start " +
+    'chip and level numbers in primary, the approach cards in coral, the highlighted target ' +
+    'words in the recovery ink on gold, the choice badges and ring values; each sits beside ' +
+    'its full text or inside one labelled picture',
 };
 
 export interface AccessibleOptions {

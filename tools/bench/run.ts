@@ -19,6 +19,7 @@ import { planWeekBench } from './plan-week';
 import { workoutPlayerBench } from './workout-player';
 import { gymHomeBench } from './gym-home';
 import { filmMediaBench } from './film-media';
+import { onboardingIntroBench } from './onboarding-intro';
 
 const benches: Bench[] = [
   typedKeysBench,
@@ -47,6 +48,8 @@ if (existsSync(`${process.env.BENCH_DIST ?? 'dist'}/index.html`)) benches.push(m
 
 if (existsSync(`${process.env.BENCH_DIST ?? 'dist'}/index.html`)) benches.push(planWeekBench);
   benches.push(mascotLiveBench, filmMediaBench);
+if (existsSync(`${process.env.GALLERY_DIST ?? 'dist-gallery'}/index.html`))
+  benches.push(onboardingIntroBench);
 
 async function main(): Promise<void> {
   const only = process.argv[2];

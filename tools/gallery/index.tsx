@@ -20,6 +20,7 @@ import { MascotPage } from './MascotPage';
 import { Mascot3DPage } from './Mascot3DPage';
 import { MealFlowPage } from './MealFlowPage';
 import { NutritionKitPage } from './NutritionKitPage';
+import { OnboardingPage } from './OnboardingPage';
 import { SigninPage } from './SigninPage';
 import { WorkoutPage } from './WorkoutPage';
 import { TrackersPage } from './TrackersPage';
@@ -48,7 +49,8 @@ type Page =
   | 'workout'
   | 'signin'
   | 'trackers'
-  | 'mascot-3d';
+  | 'mascot-3d'
+  | 'onboarding';
 const PAGES: readonly Page[] = [
   'design',
   'controls',
@@ -62,6 +64,7 @@ const PAGES: readonly Page[] = [
   'signin',
   'trackers',
   'mascot-3d',
+  'onboarding',
 ];
 
 /** The page and scheme come from the address: `?page=charts&scheme=dark`. */
@@ -99,6 +102,7 @@ function Gallery() {
               {page === 'signin' && <SigninPage />}
               {page === 'trackers' && <TrackersPage />}
               {page === 'mascot-3d' && <Mascot3DPage />}
+              {page === 'onboarding' && <OnboardingPage reducedMotion={reduced} />}
             </ConfettiProvider>
           </ThemeProvider>
         </SafeAreaProvider>

@@ -13,4 +13,9 @@ export {
   type TiravakAct,
 } from './table';
 export type { TiravakActController } from './player';
-export { TiravakAnimated, useTiravakAct, type TiravakAnimatedProps } from './TiravakAnimated';
+export {
+  TIRAVAK_ANIMATION_SOURCE,
+  TiravakAnimated,
+  useTiravakAct,
+  type TiravakAnimatedProps,
+} from './TiravakAnimated';
