@@ -51,3 +51,16 @@ export {
   tierFor,
 } from './milestones';
 export type { CelebrationPalette, RibbonInk, StreakTier } from './milestones';
+export { StreakCelebration, FrameFeather, share } from './StreakCelebration';
+export type { StreakCelebrationProps } from './StreakCelebration';
+export { StreakSheet } from './StreakSheet';
+export type { StreakSheetProps } from './StreakSheet';
+export { FlameCreature, FlameStage } from './flame/FlameCreature';
+export { EMBER_ASPECT } from './flame/geometry';
+export { EmberFigure, StreakClip, heightFor } from './clip/StreakClip';
+export { WeekRibbon } from './WeekRibbon';
+export { RollingNumber, useReveal } from './motion';
+export { rollGeometry } from './motion-rules';
+export { ConfettiBurst, PlusOne, RisingSparks, ShimmerPill, Shockwave } from './effects/Effects';
+export { GENERATED_CLIPS, GENERATED_STILLS } from './media';
+export type { CelebrationKind } from './celebration-rules';
