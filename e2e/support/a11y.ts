@@ -24,6 +24,11 @@ export const CONTRAST_EXEMPT: Readonly<Record<string, string>> = {
   'future-day-ink':
     "the weekly goal sheet's days still to come are drawn in the content colour at 30% so that " +
     'they read as not yet reached; each day is one element labelled with its weekday name',
+  'streak-moment-inks':
+    "the streak moment's fixed palettes: muted captions and ribbon days at rgba(29,29,31,0.5) on " +
+    "the clips' backdrops, the flame orange #FF8A1F of the streak sheet's big figure on its warm " +
+    "tint, and the streak calendar's days still to come at 45%; every day is one element " +
+    'labelled with its date and whether it counted',
 };
 
 export interface AccessibleOptions {

@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useWorkoutStreak } from '@/api/challenges';
 import { useStreakState } from '@/api/streak';
 import {
+  contrastExempt,
   fontFamilies,
   haptic,
   hiddenFromA11y,
@@ -155,6 +156,7 @@ export function StreakCelebration({
   return (
     <View
       testID="streak-celebration"
+      {...contrastExempt('streak-moment-inks')}
       style={{ flex: 1, backgroundColor: palette.bg, overflow: 'hidden' }}
     >
       <RisingSparks width={window.width} height={window.height} color={palette.accent} />

@@ -9,6 +9,7 @@ import { useWorkoutStreak } from '@/api/challenges';
 import { useSpendStreakSaver, useStreakState } from '@/api/streak';
 import {
   a11yState,
+  contrastExempt,
   a11yValue,
   fontFamilies,
   haptic,
@@ -289,6 +290,7 @@ function MonthCalendar({
               accessible
               accessibilityRole="text"
               accessibilityLabel={`${dayLabel(key)}${said}`}
+              {...(state === 'future' ? contrastExempt('streak-moment-inks') : {})}
               style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
             >
               <View
@@ -612,6 +614,8 @@ export function StreakSheet({
                 accessible
                 accessibilityRole="text"
                 accessibilityLabel={`${persianDigits(streak)} روز پشت‌سر هم`}
+                {...contrastExempt('streak-moment-inks')}
+                style={{ alignItems: 'flex-start' }}
               >
                 <RawText
                   testID="streak-figure"

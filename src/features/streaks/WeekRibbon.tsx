@@ -148,7 +148,7 @@ function Cell({
   return (
     <View
       accessible
-      accessibilityRole="text"
+      role="listitem"
       accessibilityLabel={plan.label}
       style={{ flex: 1, alignItems: 'center' }}
     >

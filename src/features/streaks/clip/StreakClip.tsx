@@ -144,13 +144,12 @@ export function StreakClip({
       ) : (
         <PosterTimer key={playerKey} onReveal={reveal} />
       )}
-      <Animated.View {...hiddenFromA11y()} style={[StyleSheet.absoluteFill, poster]}>
-        <Image
-          testID={testID ? `${testID}-poster` : undefined}
-          source={asset.poster as number}
-          resizeMode="cover"
-          style={{ width, height }}
-        />
+      <Animated.View
+        testID={testID ? `${testID}-poster` : undefined}
+        {...hiddenFromA11y()}
+        style={[StyleSheet.absoluteFill, poster]}
+      >
+        <Image source={asset.poster as number} resizeMode="cover" style={{ width, height }} />
       </Animated.View>
     </View>
   );
