@@ -14,6 +14,7 @@ import { filmSceneBench } from './film-scene';
 import { trackersPageBench } from './trackers-page';
 import { mascotLiveBench, mascotPoseBench } from './mascot';
 import { mealScanBench } from './meal-scan';
+import { streakMomentBench } from './streak-moment';
 
 const benches: Bench[] = [
   typedKeysBench,
@@ -24,7 +25,7 @@ const benches: Bench[] = [
   challengeRuntimeBench,
 ];
 if (existsSync(`${process.env.BENCH_DIST ?? 'dist'}/index.html`))
-  benches.push(webStartBench, shellPagerBench, cameraBench, mealScanBench);
+  benches.push(webStartBench, shellPagerBench, cameraBench, mealScanBench, streakMomentBench);
 else console.log('(no dist/: run `bash tools/export-web.sh` first to time the web start)');
 if (existsSync(`${process.env.GALLERY_DIST ?? 'dist-gallery'}/index.html`))
   benches.push(nutritionStackBench, trackersPageBench);
