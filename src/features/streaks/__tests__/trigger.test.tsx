@@ -6,7 +6,9 @@ import { useAuthStore } from '@/data/auth';
 import { todayDateKey } from '@/features/nutrition';
 import { addDaysToKey } from '@/design/calendar/jalali';
 
-import { setRunStartedAt, useStreakCelebration } from '../accessors';
+import { useChallengeRuntimeStore } from '@/features/challenge';
+
+import { setRunStartedAt, useDailyWorkoutStreak, useStreakCelebration } from '../accessors';
 import { seenKey, type SeenStorage } from '../seen';
 
 const mockServer: { answer: unknown; calls: number; gate: Promise<void> } = {
@@ -163,5 +165,30 @@ describe('the streak moment trigger', () => {
     const nobody = setup();
     await act(async () => {});
     expect(nobody.open).not.toHaveBeenCalled();
+  });
+});
+
+describe('the daily workout streak', () => {
+  it("counts the server's live streak once it answers, the runtime's own days before", async () => {
+    const state = useChallengeRuntimeStore.getState().state;
+    act(() =>
+      useChallengeRuntimeStore.setState({
+        state: { ...state, discipline: { ...state.discipline, streak: 2 } },
+      }),
+    );
+    let release!: () => void;
+    server.gate = new Promise<void>((resolve) => (release = resolve));
+    server.answer = credited(6, addDaysToKey(today, -1));
+    const client = new QueryClient();
+    clients.push(client);
+    const { result } = renderHook(() => useDailyWorkoutStreak(), {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <QueryClientProvider client={client}>{children}</QueryClientProvider>
+      ),
+    });
+    expect(result.current).toEqual({ days: 2, fromServer: false, loading: true, guest: false });
+    await act(async () => release());
+    await waitFor(() => expect(result.current.fromServer).toBe(true));
+    expect(result.current).toEqual({ days: 6, fromServer: true, loading: false, guest: false });
   });
 });
