@@ -1,6 +1,12 @@
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot, type Scheme } from './support/browser';
+import {
+  APP_STORE_PREFIX,
+  launchBrowser,
+  openApp,
+  screenshot,
+  type Scheme,
+} from './support/browser';
 import { refreshCookie } from './support/session';
 import { API_URL } from './support/env';
 
@@ -36,6 +42,10 @@ describe.each<Scheme>(['light', 'dark'])('the gym header on /gym in %s', (scheme
     await knob({ streak: '500' });
     const app = await openApp(browser, '/', scheme);
     const { page, context } = app;
+    // This test's streak is credited today: the streak moment counts as already seen.
+    await context.addInitScript({
+      content: `localStorage.setItem(${JSON.stringify(`${APP_STORE_PREFIX}tirav.streak.celebrated.v1:user-demo:workout`)}, ${JSON.stringify(JSON.stringify({ date: tehranToday(), streak: 99 }))});`,
+    });
     await context.addCookies([
       { name: 'tirav_rt', value: await refreshCookie(), domain: '127.0.0.1', path: '/auth' },
     ]);

@@ -32,6 +32,11 @@ export const CONTRAST_EXEMPT: Readonly<Record<string, string>> = {
     'chip and level numbers in primary, the approach cards in coral, the highlighted target ' +
     'words in the recovery ink on gold, the choice badges and ring values; each sits beside ' +
     'its full text or inside one labelled picture',
+  'streak-moment-inks':
+    "the streak moment's fixed palettes: muted captions and ribbon days at rgba(29,29,31,0.5) on " +
+    "the clips' backdrops, the flame orange #FF8A1F of the streak sheet's big figure on its warm " +
+    "tint, and the streak calendar's days still to come at 45%; every day is one element " +
+    'labelled with its date and whether it counted',
 };
 
 export interface AccessibleOptions {

@@ -117,12 +117,15 @@ export const SESSION_SCREENS: readonly (readonly [name: string, options: ScreenO
   ['blocker/blocked', { animation: 'none', gestureEnabled: false, contentStyle: TRANSPARENT }],
 ];
 
-/** Streak parameter of the celebration: whole part, at least 1 (0 and non-numbers count as 1). */
+/** The largest day count the moment draws: a link's "1e300" must not reach the rolling digits. */
+export const MAX_CELEBRATED_STREAK = 99_999;
+
+/** Streak parameter of the celebration: whole part, 1 to 99 999 (0 and non-numbers count as 1). */
 export function celebrationStreak(raw: unknown): number {
   const text = Array.isArray(raw) ? raw[0] : raw;
   const number = Math.trunc(Number(typeof text === 'string' ? text : NaN));
   if (!Number.isFinite(number) || number === 0) return 1;
-  return Math.max(1, number);
+  return Math.min(MAX_CELEBRATED_STREAK, Math.max(1, number));
 }
 
 export type CelebrationKind = 'up' | 'saved' | 'broken';

@@ -20,6 +20,7 @@ import { workoutPlayerBench } from './workout-player';
 import { gymHomeBench } from './gym-home';
 import { filmMediaBench } from './film-media';
 import { onboardingIntroBench } from './onboarding-intro';
+import { streakMomentBench } from './streak-moment';
 
 const benches: Bench[] = [
   typedKeysBench,
@@ -32,6 +33,7 @@ const benches: Bench[] = [
 if (existsSync(`${process.env.BENCH_DIST ?? 'dist'}/index.html`))
   benches.push(webStartBench, shellPagerBench, cameraBench, mealScanBench, workoutPlayerBench);
   benches.push(webStartBench, shellPagerBench, cameraBench, mealScanBench, gymHomeBench);
+  benches.push(webStartBench, shellPagerBench, cameraBench, mealScanBench, streakMomentBench);
 else console.log('(no dist/: run `bash tools/export-web.sh` first to time the web start)');
 if (existsSync(`${process.env.GALLERY_DIST ?? 'dist-gallery'}/index.html`))
   benches.push(nutritionStackBench, trackersPageBench);

@@ -26,6 +26,7 @@ import { profileRoutes } from './routes/profile';
 import { streakRoutes } from './routes/streak';
 import { summaryRoutes } from './routes/summary';
 import { tiravakRoutes } from './routes/tiravak';
+import { workoutStreakRoutes } from './routes/workout-streak';
 import { workoutProgrammeRoutes } from './routes/workout-programmes';
 
 /** Every area's routes; each area adds its table here. */
@@ -55,6 +56,7 @@ export const ALL_ROUTES: readonly FakeRoute[] = [
   ...foodImageRoutes,
   ...onboardingRoutes,
   ...challengeRuntimeRoutes, // before the programmes' routes: its day route wraps theirs
+  ...workoutStreakRoutes, // before the programmes' routes: per-account streaks answer first
   ...workoutProgrammeRoutes,
 ];
 

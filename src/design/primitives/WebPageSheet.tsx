@@ -130,6 +130,7 @@ export function WebPageSheet({ label, onClose, children }: WebPageSheetProps) {
         />
       </Animated.View>
       <Animated.View
+        role="dialog"
         accessibilityViewIsModal
         aria-modal
         onAccessibilityEscape={close}

@@ -1,59 +1,66 @@
-// Stand-in until the streaks area lands: the gym's workout streak query with the sign-in flags,
-// and the live streak rule, under the names that area gives them.
-import { useWorkoutStreak } from '@/api/challenges';
-import { useAuthStore } from '@/data/auth';
-
-import { previousChallengeDay } from '@/features/challenge';
-
-export interface StreakReading {
-  currentStreak: number;
-  /** Absent when the answer carried no such field. */
-  lastCreditedDate?: string | null;
-}
-
-/** The two fields the gym reads of a streak answer, or null for an answer that is no record. */
-export function readStreakState(data: unknown): StreakReading | null {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
-  const record = data as Record<string, unknown>;
-  const current = record.currentStreak;
-  const reading: StreakReading = {
-    currentStreak: typeof current === 'number' && Number.isFinite(current) ? current : 0,
-  };
-  if ('lastCreditedDate' in record)
-    reading.lastCreditedDate =
-      typeof record.lastCreditedDate === 'string' ? record.lastCreditedDate : null;
-  return reading;
-}
-
-export type StreakStatus = 'none' | 'today' | 'at-risk' | 'broken';
-
-export function streakStatus(state: StreakReading, today: string): StreakStatus {
-  const last = state.lastCreditedDate;
-  if (typeof last !== 'string' || !(state.currentStreak > 0)) return 'none';
-  const day = last.slice(0, 10);
-  if (day >= today) return 'today';
-  if (day === previousChallengeDay(today)) return 'at-risk';
-  return 'broken';
-}
-
-/** The streak to show on a day: the server's while it is still alive, else 0. */
-export function liveStreak(state: StreakReading, today: string): number {
-  if (!('lastCreditedDate' in state)) return state.currentStreak;
-  const status = streakStatus(state, today);
-  return status === 'today' || status === 'at-risk' ? state.currentStreak : 0;
-}
-
-/** Resolved, nobody signed in and nobody remembered: the gym shows its guest faces. */
-export function useGymGuest(): boolean {
-  const resolved = useAuthStore((s) => s.hasResolvedSession);
-  const signedIn = useAuthStore((s) => s.isAuthenticated);
-  const remembered = useAuthStore((s) => s.lastKnownUser !== null);
-  return resolved && !signedIn && !remembered;
-}
-
-export function useGymWorkoutStreak() {
-  const resolved = useAuthStore((s) => s.hasResolvedSession);
-  const guest = useGymGuest();
-  const streak = useWorkoutStreak({ enabled: resolved && !guest });
-  return { streak, guest, waiting: !guest && streak.data === undefined };
-}
+// The streaks area: the streak rules, the workout streak accessors, the moment's trigger, the
+// celebration screen and the streak sheet.
+export {
+  MAX_RESCUE_DAYS,
+  dayStateResolver,
+  liveStreak,
+  missedDays,
+  readStreakRecord,
+  readStreakRecord as readStreakState,
+  rescuePlan,
+  runKeys,
+  statusOf,
+  statusOf as streakStatus,
+  weekOf,
+} from './rules';
+export type {
+  DayState,
+  StreakRecord,
+  StreakRecord as StreakReading,
+  StreakStatus,
+  WeekCell,
+} from './rules';
+export {
+  BROKEN_MIN_STREAK,
+  readBrokenSeen,
+  readCelebrated,
+  shouldCelebrate,
+  shouldShowBroken,
+  writeBrokenSeen,
+  writeCelebrated,
+} from './seen';
+export type { StreakKind, StreakSeenRecord } from './seen';
+export {
+  FOLLOWED_KIND,
+  NUTRITION_STREAK_ENABLED,
+  useDailyWorkoutStreak,
+  useGymGuest,
+  useGymWorkoutStreak,
+  useStreakCelebration,
+} from './accessors';
+export type { OpenMoment } from './accessors';
+export {
+  MILESTONES,
+  captionFor,
+  clipFor,
+  isMilestone,
+  nextMilestone,
+  offersShare,
+  paletteFor,
+  paletteForMoment,
+  tierFor,
+} from './milestones';
+export type { CelebrationPalette, RibbonInk, StreakTier } from './milestones';
+export { StreakCelebration, FrameFeather, share } from './StreakCelebration';
+export type { StreakCelebrationProps } from './StreakCelebration';
+export { StreakSheet } from './StreakSheet';
+export type { StreakSheetProps } from './StreakSheet';
+export { FlameCreature, FlameStage } from './flame/FlameCreature';
+export { EMBER_ASPECT } from './flame/geometry';
+export { EmberFigure, StreakClip, heightFor } from './clip/StreakClip';
+export { WeekRibbon } from './WeekRibbon';
+export { RollingNumber, useReveal } from './motion';
+export { rollGeometry } from './motion-rules';
+export { ConfettiBurst, PlusOne, RisingSparks, ShimmerPill, Shockwave } from './effects/Effects';
+export { GENERATED_CLIPS, GENERATED_STILLS } from './media';
+export type { CelebrationKind } from './celebration-rules';

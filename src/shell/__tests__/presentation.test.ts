@@ -85,6 +85,10 @@ describe('streak route parameters', () => {
     ['', 1],
     [undefined, 1],
     [['12', '3'], 12],
+    // A huge number would reach the rolling windows as hundreds of digits.
+    ['1e300', 99_999],
+    ['123456', 99_999],
+    ['Infinity', 1],
   ])('streak %j shows %s', (raw, streak) => {
     expect(celebrationStreak(raw)).toBe(streak);
   });

@@ -4,14 +4,15 @@ import { router, useLocalSearchParams, type Href } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { StatusBar } from 'expo-status-bar';
 
-import { useTheme } from '@/design';
+import { useTheme, WebPageSheet } from '@/design';
 import { ScanFlowScreen } from '@/features/meal-log';
+import { StreakCelebration, StreakSheet } from '@/features/streaks';
 
 import { goBackOr } from '../navigation/kit';
 import { celebrationKind, celebrationStreak, streakSheetKind } from '../presentation';
 import { ROUTES } from '../routes/routes';
 import { useFirstActionArrival } from './route-wrappers';
-import { CoachScreen, StreakCelebration, StreakSheet } from './stand-ins';
+import { CoachScreen } from './stand-ins';
 
 export { SessionLayout, useFirstActionArrival, withSettingsTransition } from './route-wrappers';
 
@@ -60,8 +61,19 @@ export function StreakCelebrateRoute() {
 
 export function StreakRoute() {
   const params = useLocalSearchParams();
-  // The page sheet of the design foundation slides this in; until then it opens as it is.
-  return <StreakSheet kind={streakSheetKind(params.kind)} onClose={() => router.back()} />;
+  const rescued = useCallback((streak: number) => {
+    router.push({
+      pathname: ROUTES.STREAK_CELEBRATE,
+      params: { kind: 'saved', streak: String(streak) },
+    } as unknown as Href);
+  }, []);
+  return (
+    <WebPageSheet label="زنجیره" onClose={() => goBackOr(ROUTES.VEROD.ROOT)}>
+      {(close) => (
+        <StreakSheet kind={streakSheetKind(params.kind)} onClose={close} onRescued={rescued} />
+      )}
+    </WebPageSheet>
+  );
 }
 
 export function CoachRoute() {

@@ -3,34 +3,6 @@
 
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
 
-export function StreakCelebration({
-  streak,
-  kind,
-  onClose,
-}: {
-  streak: number;
-  kind: 'up' | 'saved' | 'broken';
-  onClose(): void;
-}) {
-  return (
-    <PlaceholderScreen
-      title={`زنجیره ${streak} (${kind})`}
-      pattern="/streak-celebrate"
-      actions={[{ label: 'ادامه', onPress: onClose, testID: 'celebration-close' }]}
-    />
-  );
-}
-
-export function StreakSheet({ kind, onClose }: { kind: 'nutrition' | 'workout'; onClose(): void }) {
-  return (
-    <PlaceholderScreen
-      title={`زنجیره (${kind})`}
-      pattern="/streak"
-      actions={[{ label: 'بستن', onPress: onClose, testID: 'streak-close' }]}
-    />
-  );
-}
-
 export function CoachScreen({ onClose }: { onClose(): void }) {
   return (
     <PlaceholderScreen

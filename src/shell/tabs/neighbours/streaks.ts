@@ -1,3 +1,14 @@
-// The streak celebration trigger belongs to the streaks area; until it exists no celebration
-// is due, so the shell's call does nothing.
-export function useStreakCelebration(_active: boolean): void {}
+// The tab shell's streak moment: the streaks area decides when one is due, the shell opens it.
+import { router, type Href } from 'expo-router';
+import { useCallback } from 'react';
+
+import { useStreakCelebration as useStreakTrigger, type OpenMoment } from '@/features/streaks';
+
+import { ROUTES } from '../../routes/routes';
+
+export function useStreakCelebration(active: boolean): void {
+  const open = useCallback<OpenMoment>((params) => {
+    router.push({ pathname: ROUTES.STREAK_CELEBRATE, params } as unknown as Href);
+  }, []);
+  useStreakTrigger(active, open);
+}

@@ -1,0 +1,158 @@
+import {
+  availableClips,
+  captionFor,
+  clipAssetFor,
+  clipFor,
+  emberStill,
+  isMilestone,
+  nextMilestone,
+  offersShare,
+  paletteFor,
+  paletteForMoment,
+  tierFor,
+  type ClipTable,
+  type StreakClipAsset,
+} from '../milestones';
+
+const clip = (background: string, beatMs = 1000): StreakClipAsset => ({
+  video: `${background}.mp4`,
+  poster: `${background}.jpg`,
+  background,
+  subject: { top: 0.2, bottom: 0.6 },
+  beatMs,
+});
+const SHIPPED: ClipTable = {
+  ignite: clip('#F9ECD4', 2100),
+  'plus-one': clip('#F6EBD1', 2000),
+  'plus-one-flex': clip('#F7EBD6', 1200),
+  week: clip('#F7DEAD', 2600),
+  month: clip('#EC8422', 2600),
+  saved: clip('#D8E4EF', 3300),
+  broken: clip('#CAD3DF', 3400),
+};
+
+describe('milestones and tiers', () => {
+  it.each([
+    [0, 'first'],
+    [1, 'first'],
+    [2, 'daily'],
+    [29, 'daily'],
+    [364, 'daily'],
+    [1096, 'daily'],
+    [7, 'week'],
+    [28, 'week'],
+    [30, 'month'],
+    [90, 'month'],
+    [100, 'hundred'],
+    [300, 'hundred'],
+    [365, 'year'],
+    [730, 'year'],
+    [1000, 'year'],
+    [1095, 'year'],
+  ])('tier of %d is %s', (days, tier) => expect(tierFor(days)).toBe(tier));
+
+  it.each([
+    [0, 7, 7],
+    [7, 14, 7],
+    [364, 365, 1],
+    [1000, 1095, 95],
+    [1095, 1460, 365],
+  ])('after %d comes %d, %d days away', (days, target, remaining) =>
+    expect(nextMilestone(days)).toEqual({ target, remaining }),
+  );
+
+  it.each([
+    [365, true],
+    [1460, true],
+    [0, false],
+    [366, false],
+  ])('isMilestone(%d) is %s', (days, yes) => expect(isMilestone(days)).toBe(yes));
+
+  it.each([
+    [1, false],
+    [6, false],
+    [7, true],
+    [1095, true],
+  ])('offersShare(%d) is %s', (days, yes) => expect(offersShare(days)).toBe(yes));
+
+  it('speaks with the caption of the tier', () => {
+    expect(captionFor(1)).toBe('آتیشت روشن شد! فردا هم یه وعده ثبت کن تا بزرگ‌تر بشه.');
+    expect(captionFor(7)).toBe('یک هفتهٔ کامل! آتیش رسماً سرآشپز شد.');
+    expect(captionFor(500)).toBe('یک سال! امشب آتیش تاج‌گذاری می‌شه.');
+  });
+});
+
+describe('clips', () => {
+  it.each([
+    [1, 'ignite'],
+    [3, 'plus-one-flex'],
+    [4, 'plus-one'],
+    [7, 'week'],
+    [30, 'month'],
+    [100, 'hundred'],
+    [500, 'year'],
+  ])('a streak of %d wants %s', (days, id) => expect(clipFor(days)).toBe(id));
+
+  it.each([
+    ['ignite', 'ignite'],
+    ['plus-one-flex', 'plus-one-flex'],
+    ['hundred', 'month'],
+    ['year', 'month'],
+    ['saved', 'saved'],
+    ['broken', 'broken'],
+  ] as const)('with the shipped table %s plays %s', (wanted, played) => {
+    const resolved = clipAssetFor(wanted, SHIPPED);
+    expect(resolved?.id).toBe(played);
+    expect(resolved?.asset).toBe(SHIPPED[played]);
+  });
+
+  it('falls back to a lesser clip, or to none', () => {
+    expect(clipAssetFor('ignite', { 'plus-one': SHIPPED['plus-one'] })?.id).toBe('plus-one');
+    const { broken: _broken, ...noBroken } = SHIPPED;
+    expect(clipAssetFor('broken', noBroken)).toBeNull();
+    expect(clipAssetFor('year', {})).toBeNull();
+    expect(clipAssetFor('year', { ...SHIPPED, year: clip('#000000') })?.id).toBe('year');
+    expect([...availableClips(SHIPPED)]).toEqual([
+      'ignite',
+      'plus-one',
+      'plus-one-flex',
+      'week',
+      'month',
+      'saved',
+      'broken',
+    ]);
+  });
+
+  it('picks the ember still by mood, none when the table lacks it', () => {
+    const lit = { source: 'lit.png', width: 300, height: 512 };
+    const dormant = { source: 'dormant.png', width: 410, height: 512 };
+    const table = { 'ember-lit': lit, 'ember-dormant': dormant };
+    expect(emberStill('lit', table)).toBe(lit);
+    expect(emberStill('asleep', table)).toBe(dormant);
+    expect(emberStill('lit', { 'ember-dormant': dormant })).toBeNull();
+  });
+});
+
+describe('palettes', () => {
+  it('replaces only the background of a tier', () => {
+    const hundred = paletteFor('hundred');
+    expect(paletteFor('hundred', '#EC8422')).toEqual({ ...hundred, bg: '#EC8422' });
+    expect(hundred).toMatchObject({ bg: '#E8542A', accent: '#FFE9A8', cta: '#FFFFFF' });
+    expect(hundred.ribbon.doneInk).toBe('#E8542A');
+    expect(paletteFor('first')).toEqual(paletteFor('daily'));
+    expect(paletteFor('week').bg).toBe('#FFE9B6');
+  });
+
+  it('greys the broken moment and keeps the warm base for a saved one', () => {
+    expect(paletteForMoment('saved')).toMatchObject({ bg: '#D8E4EE', accent: '#FF8A1F' });
+    const broken = paletteForMoment('broken', '#CAD3DF');
+    expect(broken).toMatchObject({
+      bg: '#CAD3DF',
+      accent: '#7B8497',
+      dim: 'rgba(29,29,31,0.34)',
+      glow: '#9AA3B5',
+    });
+    expect(broken.ribbon).toMatchObject({ done: '#7B8497', today: '#7B8497', frozen: '#5AA3F2' });
+    expect(paletteForMoment('broken').bg).toBe('#C9D3DF');
+  });
+});

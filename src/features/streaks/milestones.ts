@@ -1,0 +1,217 @@
+// Milestone days, tiers, the clip each moment wants and the one that stands in, captions and
+// palettes. Pure: the packaged tables are passed in (see media.ts).
+
+export type StreakTier = 'first' | 'daily' | 'week' | 'month' | 'hundred' | 'year';
+
+export const MILESTONES: readonly number[] = [
+  7, 14, 21, 28, 30, 50, 60, 75, 90, 100, 150, 200, 250, 300, 365, 500, 730, 1000,
+];
+
+export interface MilestoneTarget {
+  target: number;
+  remaining: number;
+}
+
+export const CLIP_IDS = [
+  'ignite',
+  'plus-one',
+  'plus-one-flex',
+  'week',
+  'month',
+  'hundred',
+  'year',
+  'saved',
+  'broken',
+] as const;
+export type StreakClipId = (typeof CLIP_IDS)[number];
+
+export interface StreakClipAsset {
+  video: number | string;
+  poster: number | string;
+  background: string;
+  subject: { top: number; bottom: number };
+  beatMs: number;
+}
+export type ClipTable = Partial<Record<StreakClipId, StreakClipAsset>>;
+
+export interface EmberStillAsset {
+  source: number | string;
+  width: number;
+  height: number;
+}
+export type StillTable = Partial<Record<'ember-lit' | 'ember-dormant', EmberStillAsset>>;
+
+export interface ResolvedClip {
+  id: StreakClipId;
+  asset: StreakClipAsset;
+}
+
+export function isMilestone(days: number): boolean {
+  return MILESTONES.includes(days) || (days > 365 && days % 365 === 0);
+}
+
+export function nextMilestone(days: number): MilestoneTarget {
+  const listed = MILESTONES.find((m) => m > days);
+  const target = listed ?? (Math.floor(days / 365) + 1) * 365;
+  return { target, remaining: target - days };
+}
+
+export function tierFor(days: number): StreakTier {
+  if (days <= 1) return 'first';
+  if (!isMilestone(days)) return 'daily';
+  if (days >= 365) return 'year';
+  if (days >= 100) return 'hundred';
+  if (days >= 30) return 'month';
+  return 'week';
+}
+
+export function clipFor(days: number): StreakClipId {
+  const tier = tierFor(days);
+  if (tier === 'first') return 'ignite';
+  if (tier === 'daily') return days % 2 === 1 ? 'plus-one-flex' : 'plus-one';
+  return tier;
+}
+
+export const CLIP_FALLBACKS: Readonly<Record<StreakClipId, readonly StreakClipId[]>> = {
+  ignite: ['plus-one'],
+  'plus-one': ['plus-one-flex', 'ignite'],
+  'plus-one-flex': ['plus-one', 'ignite'],
+  week: ['plus-one', 'plus-one-flex', 'ignite'],
+  month: ['week', 'plus-one', 'plus-one-flex', 'ignite'],
+  hundred: ['month', 'week', 'plus-one', 'plus-one-flex', 'ignite'],
+  year: ['hundred', 'month', 'week', 'plus-one', 'plus-one-flex', 'ignite'],
+  saved: ['plus-one', 'plus-one-flex', 'ignite'],
+  broken: [],
+};
+
+export function resolveClip(
+  wanted: StreakClipId,
+  available: ReadonlySet<StreakClipId>,
+): StreakClipId | null {
+  if (available.has(wanted)) return wanted;
+  return CLIP_FALLBACKS[wanted].find((id) => available.has(id)) ?? null;
+}
+
+export function availableClips(table: ClipTable): Set<StreakClipId> {
+  return new Set(CLIP_IDS.filter((id) => table[id] !== undefined));
+}
+
+export function clipAssetFor(wanted: StreakClipId, table: ClipTable): ResolvedClip | null {
+  const id = resolveClip(wanted, availableClips(table));
+  const asset = id === null ? undefined : table[id];
+  return id === null || asset === undefined ? null : { id, asset };
+}
+
+export function emberStill(mood: string, table: StillTable): EmberStillAsset | null {
+  return table[mood === 'lit' ? 'ember-lit' : 'ember-dormant'] ?? null;
+}
+
+const CAPTIONS: Readonly<Record<StreakTier, string>> = {
+  first: 'آتیشت روشن شد! فردا هم یه وعده ثبت کن تا بزرگ‌تر بشه.',
+  daily: 'اگه فردا غذات رو ثبت نکنی، آتیش خاموش می‌شه!',
+  week: 'یک هفتهٔ کامل! آتیش رسماً سرآشپز شد.',
+  month: 'یک ماه تموم! آتیش اون‌قدر سنگین شده که تیراو هم عرق می‌ریزه.',
+  hundred: 'آتیش از مربی بزرگ‌تر شد!',
+  year: 'یک سال! امشب آتیش تاج‌گذاری می‌شه.',
+};
+
+export const captionFor = (days: number): string => CAPTIONS[tierFor(days)];
+
+export const offersShare = (days: number): boolean => {
+  const tier = tierFor(days);
+  return tier !== 'first' && tier !== 'daily';
+};
+
+export interface RibbonInk {
+  muted: string;
+  done: string;
+  doneInk: string;
+  frozen: string;
+  ring: string;
+  today: string;
+}
+
+export interface CelebrationPalette {
+  bg: string;
+  ink: string;
+  muted: string;
+  accent: string;
+  dim: string;
+  card: string;
+  ribbon: RibbonInk;
+  cta: string;
+  ctaInk: string;
+  glow: string;
+}
+
+const WARM: CelebrationPalette = {
+  bg: '#FFF4E2',
+  ink: '#1D1D1F',
+  muted: 'rgba(29,29,31,0.5)',
+  accent: '#FF8A1F',
+  dim: 'rgba(29,29,31,0.26)',
+  card: 'rgba(255,255,255,0.78)',
+  ribbon: {
+    muted: 'rgba(29,29,31,0.5)',
+    done: '#FF8A1F',
+    doneInk: '#FFFFFF',
+    frozen: '#5AA3F2',
+    ring: 'rgba(29,29,31,0.16)',
+    today: '#FF8A1F',
+  },
+  cta: '#111111',
+  ctaInk: '#FFFFFF',
+  glow: '#FFB02E',
+};
+
+function bold(bg: string, accent: string, doneInk: string): CelebrationPalette {
+  return {
+    bg,
+    ink: '#FFFFFF',
+    muted: 'rgba(255,255,255,0.68)',
+    accent,
+    dim: 'rgba(255,255,255,0.36)',
+    card: 'rgba(255,255,255,0.16)',
+    ribbon: {
+      muted: 'rgba(255,255,255,0.7)',
+      done: '#FFFFFF',
+      doneInk,
+      frozen: '#BFE0FF',
+      ring: 'rgba(255,255,255,0.34)',
+      today: '#FFFFFF',
+    },
+    cta: '#FFFFFF',
+    ctaInk: '#111111',
+    glow: '#FFE27A',
+  };
+}
+
+const TIER_PALETTES: Readonly<Record<StreakTier, CelebrationPalette>> = {
+  first: WARM,
+  daily: WARM,
+  week: { ...WARM, bg: '#FFE9B6' },
+  month: bold('#F98A1B', '#FFF1B8', '#F98A1B'),
+  hundred: bold('#E8542A', '#FFE9A8', '#E8542A'),
+  year: bold('#2A1B4E', '#FFD24A', '#2A1B4E'),
+};
+
+export function paletteFor(tier: StreakTier, background?: string): CelebrationPalette {
+  const base = TIER_PALETTES[tier];
+  return background ? { ...base, bg: background } : base;
+}
+
+export function paletteForMoment(
+  kind: 'saved' | 'broken',
+  background?: string,
+): CelebrationPalette {
+  const bg = background ?? (kind === 'saved' ? '#D8E4EE' : '#C9D3DF');
+  if (kind === 'saved') return { ...WARM, bg };
+  return {
+    ...WARM,
+    bg,
+    accent: '#7B8497',
+    dim: 'rgba(29,29,31,0.34)',
+    glow: '#9AA3B5',
+    ribbon: { ...WARM.ribbon, done: '#7B8497', today: '#7B8497' },
+  };
+}

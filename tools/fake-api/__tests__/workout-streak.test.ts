@@ -1,0 +1,94 @@
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { StreakStateSchema } from '@tirav/contracts';
+
+import { DEMO_ACCOUNT } from '../fixtures/auth';
+import { presetStreak } from '../routes/workout-streak';
+import { startFakeApi } from '../server';
+
+let server: Server;
+let base: string;
+
+beforeAll(async () => {
+  server = await startFakeApi(0);
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => new Promise<void>((done) => server.close(() => done())));
+
+async function token(email: string, register = false): Promise<string> {
+  const answer = await fetch(`${base}/auth/${register ? 'register' : 'login'}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      email,
+      password: register ? 'streak-pass-1' : DEMO_ACCOUNT.password,
+    }),
+  });
+  return ((await answer.json()) as { accessToken: string }).accessToken;
+}
+
+const call = (method: string, path: string, bearer?: string, body?: unknown) =>
+  fetch(`${base}${path}`, {
+    method,
+    headers: {
+      'content-type': 'application/json',
+      ...(bearer ? { authorization: `Bearer ${bearer}` } : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+
+describe('the per-account workout streak', () => {
+  it.each([
+    ['today', '2024-03-01', 5, '2024-03-01'],
+    ['at-risk', '2024-03-01', 5, '2024-02-29'],
+    ['broken', '2024-03-01', 5, '2024-02-27'],
+    ['empty', '2024-03-01', 0, null],
+  ] as const)('%s counts back from the given day', (preset, today, streak, last) => {
+    const state = presetStreak(preset, today, 5);
+    expect(StreakStateSchema.parse(state)).toMatchObject({
+      currentStreak: streak,
+      lastCreditedDate: last,
+    });
+  });
+
+  it("answers an account's own streak and leaves the others on the shared one", async () => {
+    const own = await token('streak-own@tirav.app', true);
+    const demo = await token(DEMO_ACCOUNT.user.email);
+    const shared = await (await call('GET', '/challenges/streak/state', demo)).json();
+    expect(shared).toHaveProperty('currentStreak');
+    const set = await call('PUT', '/__fake/workout-streak', own, {
+      preset: 'today',
+      today: '2024-03-01',
+      streak: 9,
+    });
+    expect(set.status).toBe(200);
+    const answer = await (await call('GET', '/challenges/streak/state', own)).json();
+    expect(answer).toMatchObject({ currentStreak: 9, lastCreditedDate: '2024-03-01' });
+    await expect((await call('GET', '/challenges/streak/state', demo)).json()).resolves.toEqual(
+      shared,
+    );
+    await call('PUT', '/__fake/workout-streak', own, { preset: 'shared' });
+    await expect((await call('GET', '/challenges/streak/state', own)).json()).resolves.toEqual(
+      shared,
+    );
+  });
+
+  it.each([
+    [{ preset: 'later', today: '2024-03-01' }],
+    [{ preset: 'today', today: '1 March' }],
+    [{ preset: 'today', today: '2024-03-01', streak: 0 }],
+  ])('refuses %j', async (body) => {
+    const own = await token(`streak-${Math.random().toString(36).slice(2)}@tirav.app`, true);
+    expect((await call('PUT', '/__fake/workout-streak', own, body)).status).toBe(400);
+  });
+
+  it('needs a signed-in account', async () => {
+    const answer = await call('PUT', '/__fake/workout-streak', undefined, {
+      preset: 'today',
+      today: '2024-03-01',
+    });
+    expect(answer.status).toBe(401);
+  });
+});
