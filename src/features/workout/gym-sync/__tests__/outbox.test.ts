@@ -30,14 +30,16 @@ beforeAll(async () => {
   storage = require('@/data/storage');
   programmes = require('@/features/workout/programmes');
 });
-afterAll(
-  () =>
-    new Promise<void>((resolve) => {
-      sync.resetGymOutboxForTests();
-      server.close(() => resolve());
-      server.closeAllConnections();
-    }),
-);
+afterAll(async () => {
+  // A pass still sending (the last case's queued profile job) would fail on the closed server
+  // and arm a real 15 s retry after the reset, holding the worker open: let it end first.
+  await sync.flushGymOutbox();
+  sync.resetGymOutboxForTests();
+  await new Promise<void>((resolve) => {
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
+});
 
 const signIn = (id = 'u1') =>
   auth.useAuthStore.setState({
