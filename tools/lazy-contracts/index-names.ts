@@ -1,6 +1,7 @@
-// The contracts index read as its areas, and the runtime names each gives it, in the index's order.
+// The contracts index read as its areas, and for each runtime name the module that defines it, in
+// the index's order.
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 
 export const CONTRACTS_SRC = join(__dirname, '../../contracts/src');
 
@@ -27,21 +28,64 @@ export function indexAreas(
   return areas;
 }
 
-/** Each runtime name with the index of the area that gives it; the first area wins a name. */
-export function namesByArea(
+type Load = (module: string) => Record<string, unknown>;
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- modules are loaded by path
+const loadFromContracts: Load = (module) => require(join(CONTRACTS_SRC, module));
+
+/** The modules an area module re-exports whole (`export * from './…'`), followed down. */
+function starSources(module: string): string[] {
+  let file: string;
+  try {
+    file = require.resolve(join(CONTRACTS_SRC, module));
+  } catch {
+    return [];
+  }
+  const found: string[] = [];
+  for (const [, spec] of readFileSync(file, 'utf8').matchAll(
+    /^export \* from '(\.[\w./-]*)';$/gm,
+  )) {
+    const inner = `./${relative(CONTRACTS_SRC, join(dirname(file), spec!))
+      .split('\\')
+      .join('/')}`;
+    found.push(inner, ...starSources(inner));
+  }
+  return found;
+}
+
+/**
+ * Each runtime name with the module that gives it: the one module among its area's wholly
+ * re-exported ones holding that very value, else the area itself (a renamed or local export, or
+ * a name two of them hold). The first area wins a name.
+ */
+export function namesByModule(
   areas: readonly string[],
-  load: (area: string) => Record<string, unknown> = (area) =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- areas are loaded by name
-    require(join(CONTRACTS_SRC, area)) as Record<string, unknown>,
-): [name: string, area: number][] {
+  load: Load = loadFromContracts,
+  sourcesOf: (module: string) => string[] = starSources,
+): { modules: string[]; names: [name: string, module: number][] } {
+  const modules: string[] = [];
+  const indexOf = (module: string) => {
+    const at = modules.indexOf(module);
+    return at >= 0 ? at : modules.push(module) - 1;
+  };
   const seen = new Set<string>();
   const names: [string, number][] = [];
-  areas.forEach((area, index) => {
-    for (const name of Object.keys(load(area))) {
+  for (const area of areas) {
+    const exports = load(area);
+    const sources = sourcesOf(area).map((module) => [module, load(module)] as const);
+    for (const name of Object.keys(exports)) {
       if (name === '__esModule' || name === 'default' || seen.has(name)) continue;
       seen.add(name);
-      names.push([name, index]);
+      const holders = sources
+        .filter(([, inner]) => Object.hasOwn(inner, name) && inner[name] === exports[name])
+        .map(([module]) => module);
+      // Holders on one chain of re-exports: the deepest defines it.
+      const deepest = holders.at(-1);
+      const oneChain =
+        deepest !== undefined &&
+        holders.every((module) => module === deepest || sourcesOf(module).includes(deepest));
+      names.push([name, indexOf(oneChain ? deepest : area)]);
     }
-  });
-  return names;
+  }
+  return { modules, names };
 }

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import * as contracts from '@tirav/contracts';
 
-import { indexAreas, namesByArea } from '../index-names';
+import { indexAreas, namesByModule } from '../index-names';
 import { lazyIndexSource } from '../write';
 
 let dir: string;
@@ -29,28 +29,60 @@ describe('the lazy contracts index', () => {
     expect(differing).toEqual([]);
   });
 
-  it('runs an area only when one of its names is first read, and the first area wins a name', () => {
-    const globals = globalThis as { lazyAreasRun?: string[] };
-    globals.lazyAreasRun = [];
-    for (const [area, body] of [
+  it('runs a module only when one of its names is first read, and the first area wins a name', () => {
+    const globals = globalThis as { lazyModulesRun?: string[] };
+    globals.lazyModulesRun = [];
+    for (const [module, body] of [
       ['a', 'exports.A = "from a"; exports.Shared = "a";'],
       ['b', 'exports.B = "from b"; exports.Shared = "b";'],
     ] as const)
-      writeFileSync(join(dir, `${area}.js`), `globalThis.lazyAreasRun.push("${area}"); ${body}`);
-    const areas = ['./a', './b'];
-    const names = namesByArea(areas, (area) =>
-      area === './a' ? { A: 0, Shared: 0 } : { B: 0, Shared: 0 },
+      writeFileSync(
+        join(dir, `${module}.js`),
+        `globalThis.lazyModulesRun.push("${module}"); ${body}`,
+      );
+    const table = namesByModule(
+      ['./a', './b'],
+      (module) => (module === './a' ? { A: 0, Shared: 0 } : { B: 0, Shared: 0 }),
+      () => [],
     );
     const file = join(dir, 'fixture-index.js');
-    writeFileSync(file, lazyIndexSource(file, areas, names, dir));
+    writeFileSync(file, lazyIndexSource(file, table, dir));
 
     const lazy = load(file);
-    expect(globals.lazyAreasRun).toEqual([]);
+    expect(globals.lazyModulesRun).toEqual([]);
     expect(lazy.B).toBe('from b');
-    expect(globals.lazyAreasRun).toEqual(['b']);
+    expect(globals.lazyModulesRun).toEqual(['b']);
     expect(lazy.Shared).toBe('a');
-    expect(globals.lazyAreasRun).toEqual(['b', 'a']);
-    delete globals.lazyAreasRun;
+    expect(globals.lazyModulesRun).toEqual(['b', 'a']);
+    delete globals.lazyModulesRun;
+  });
+
+  it('reads a name from the module defining it, else from its area', () => {
+    const defined = { value: 1 };
+    const exportsOf: Record<string, Record<string, unknown>> = {
+      // The area re-exports './area/inner' (which re-exports './area/leaf') and './area/other'.
+      './area': { Leaf: defined, Renamed: 2, Twice: 'x', Local: 3 },
+      './area/inner': { Leaf: defined },
+      './area/leaf': { Leaf: defined, Original: 2 },
+      './area/other': { Twice: 'x' },
+      './area/again': { Twice: 'x' },
+    };
+    const stars: Record<string, string[]> = {
+      './area': ['./area/inner', './area/leaf', './area/other', './area/again'],
+      './area/inner': ['./area/leaf'],
+    };
+    const { modules, names } = namesByModule(
+      ['./area'],
+      (module) => exportsOf[module]!,
+      (module) => stars[module] ?? [],
+    );
+    const from = Object.fromEntries(names.map(([name, at]) => [name, modules[at]]));
+    expect(from).toEqual({
+      Leaf: './area/leaf',
+      Renamed: './area',
+      Twice: './area',
+      Local: './area',
+    });
   });
 });
 
