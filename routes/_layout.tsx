@@ -1,4 +1,6 @@
-import { RootLayout, runLoadSteps } from '@/shell';
+// Narrow modules, not the shell index: what the root imports runs before the first screen.
+import { RootLayout } from '@/shell/root/RootLayout';
+import { runLoadSteps } from '@/shell/root/load-steps';
 
 // Once per process, before anything renders.
 runLoadSteps();

@@ -1,1 +1,1 @@
-export { EntryGate as default } from '@/shell';
+export { EntryGate as default } from '@/shell/entry/EntryGate';

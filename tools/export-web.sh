@@ -9,6 +9,9 @@ export EXPO_PUBLIC_API_URL="${EXPO_PUBLIC_API_URL:-http://127.0.0.1:${FAKE_API_P
 export EXPO_PUBLIC_WORKOUT_MEDIA_BASE_URL="${EXPO_PUBLIC_WORKOUT_MEDIA_BASE_URL:-http://127.0.0.1:${FAKE_API_PORT}/tirav-bucket}"
 out="${WEB_DIST:-dist}"
 rm -rf "$out"
+# The contracts' areas run when first used instead of all at start (metro.config.js reads this).
+export TIRAV_LAZY_CONTRACTS=artifacts/lazy-contracts/index.js
+timed "writing the lazy contracts index" npx tsx tools/lazy-contracts/write.ts "$TIRAV_LAZY_CONTRACTS"
 export_web() {
   CI=1 npx expo export --platform web --output-dir "$out" --clear >artifacts/export.log 2>&1 || {
     cat artifacts/export.log

@@ -2,7 +2,7 @@ import { router, Stack, type Href } from 'expo-router';
 import { useMemo } from 'react';
 
 import { OnboardingScreen, type OnboardingNav } from '@/features/account/screen';
-import { ROUTES } from '@/shell';
+import { ROUTES } from '@/shell/routes/routes';
 
 export default function OnboardingRoute() {
   const nav = useMemo<OnboardingNav>(

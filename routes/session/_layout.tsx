@@ -1,1 +1,1 @@
-export { SessionLayout as default } from '@/shell';
+export { SessionLayout as default } from '@/shell/root/route-wrappers';

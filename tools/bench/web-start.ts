@@ -15,11 +15,43 @@ const PORT = Number(process.env.BENCH_WEB_PORT ?? 8790);
 const REFERENCE_PORT = Number(process.env.BENCH_REFERENCE_PORT ?? PORT + 1);
 const API_PORT = Number(process.env.FAKE_API_PORT ?? 8787);
 const ROUNDS = 5;
+const FACTORY_ROUNDS = 3;
 
 interface Start {
   ms: number;
   jsBytes: number;
 }
+
+type Timed = Start & { factories?: { ms: number; count: number } };
+
+/**
+ * Wraps every module factory the bundle defines and adds up the time each spends in its own
+ * body (its imports' bodies excluded), for the factories that start before the first screen.
+ */
+const FACTORY_TIMER = `(() => {
+  const runs = (globalThis.__benchFactoryRuns = []);
+  const open = [];
+  let define;
+  Object.defineProperty(globalThis, '__d', {
+    configurable: true,
+    get: () => define,
+    set: (metroDefine) => {
+      define = (factory, id, deps) =>
+        metroDefine(function (...args) {
+          const start = performance.now();
+          open.push(0);
+          try {
+            return factory.apply(this, args);
+          } finally {
+            const total = performance.now() - start;
+            const inner = open.pop();
+            if (open.length > 0) open[open.length - 1] += total;
+            runs.push([start, total - inner]);
+          }
+        }, id, deps);
+    },
+  });
+})();`;
 
 /** One cold page load: time to the first element with a test id, and the JS fetched by then. */
 async function coldStart(
@@ -27,9 +59,11 @@ async function coldStart(
   url: string,
   ready: string,
   prepare?: (context: Awaited<ReturnType<Browser['newContext']>>) => Promise<void>,
-): Promise<Start> {
+  timeFactories = false,
+): Promise<Timed> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await prepare?.(context);
+  if (timeFactories) await context.addInitScript({ content: FACTORY_TIMER });
   const page = await context.newPage();
   let jsBytes = 0;
   let counting = true;
@@ -56,10 +90,17 @@ async function coldStart(
     { polling: 'raf', timeout: 30_000 },
   );
   const ms = (await shown.jsonValue()) as number;
+  const factories = timeFactories
+    ? await page.evaluate((until) => {
+        const runs = (globalThis as { __benchFactoryRuns?: [number, number][] }).__benchFactoryRuns;
+        const before = (runs ?? []).filter(([start]) => start < until);
+        return { ms: before.reduce((sum, [, self]) => sum + self, 0), count: before.length };
+      }, ms)
+    : undefined;
   await page.waitForTimeout(50); // bodies of answers already in
   counting = false;
   await context.close();
-  return { ms, jsBytes };
+  return { ms, jsBytes, factories };
 }
 
 function median(samples: Start[]): Start {
@@ -75,6 +116,8 @@ async function refreshCookie(): Promise<string> {
   });
   return /tirav_rt=([^;]+)/.exec(login.headers.get('set-cookie') ?? '')?.[1] ?? '';
 }
+
+const LOAD_LABELS = { reference: 'reference', fresh: 'fresh visitor', signedIn: 'signed in' };
 
 const ratio = (value: number, reference: number) =>
   reference > 0 ? `${(value / reference).toFixed(2)}×` : '–';
@@ -106,24 +149,26 @@ export const webStartBench: Bench = {
         fresh: [],
         signedIn: [],
       };
-      for (let round = 0; round < ROUNDS; round += 1) {
-        samples.reference.push(
-          await coldStart(
+      const loads = {
+        reference: (timeFactories = false) =>
+          coldStart(
             browser,
             `http://127.0.0.1:${REFERENCE_PORT}/`,
             '[data-testid="reference-title"]',
+            undefined,
+            timeFactories,
           ),
-        );
-        samples.fresh.push(
-          await coldStart(
+        fresh: (timeFactories = false) =>
+          coldStart(
             browser,
             `http://127.0.0.1:${PORT}/onboarding`,
             '[data-testid="film-scene-S01"]',
+            undefined,
+            timeFactories,
           ),
-        );
-        const cookie = await refreshCookie();
-        samples.signedIn.push(
-          await coldStart(
+        signedIn: async (timeFactories = false) => {
+          const cookie = await refreshCookie();
+          return coldStart(
             browser,
             `http://127.0.0.1:${PORT}/gym`,
             '[data-testid="dock-slot-0"]',
@@ -131,9 +176,28 @@ export const webStartBench: Bench = {
               context.addCookies([
                 { name: 'tirav_rt', value: cookie, domain: '127.0.0.1', path: '/auth' },
               ]),
-          ),
-        );
+            timeFactories,
+          );
+        },
+      };
+      for (let round = 0; round < ROUNDS; round += 1) {
+        samples.reference.push(await loads.reference());
+        samples.fresh.push(await loads.fresh());
+        samples.signedIn.push(await loads.signedIn());
       }
+      // Three more loads each, outside the timed rounds (the wrapping costs a little): how long
+      // the modules' own bodies ran before the first screen, the median of the three.
+      const factoriesOf = async (load: (timeFactories: boolean) => Promise<Timed>) => {
+        const runs: { ms: number; count: number }[] = [];
+        for (let round = 0; round < FACTORY_ROUNDS; round += 1)
+          runs.push((await load(true)).factories!);
+        return runs.sort((a, b) => a.ms - b.ms)[Math.floor(runs.length / 2)]!;
+      };
+      const factories = {
+        reference: await factoriesOf(loads.reference),
+        fresh: await factoriesOf(loads.fresh),
+        signedIn: await factoriesOf(loads.signedIn),
+      };
       const reference = median(samples.reference);
       const fresh = median(samples.fresh);
       const signedIn = median(samples.signedIn);
@@ -159,6 +223,10 @@ export const webStartBench: Bench = {
           name: 'signed in: JS before the first screen',
           figure: `${formatBytes(signedIn.jsBytes)} (${ratio(signedIn.jsBytes, reference.jsBytes)})`,
         },
+        ...(['reference', 'fresh', 'signedIn'] as const).map((load) => ({
+          name: `${LOAD_LABELS[load]}: module code run before the first screen`,
+          figure: `${formatDuration(factories[load].ms)} in ${factories[load].count} modules (${ratio(factories[load].ms, factories.reference.ms)})`,
+        })),
       );
     } finally {
       referenceServer.close();

@@ -44,7 +44,11 @@ const section = (profile: ProfileLike, name: string): Loose =>
 
 const targetsOn = (profile: ProfileLike) => section(profile, 'goals').targetsEnabled !== false;
 
-const mealsFormat = new Intl.NumberFormat('fa-IR', { maximumFractionDigits: 1 });
+// Made on first use: the first fa-IR formatter loads the locale's data, some 20 ms that would
+// otherwise fall on the app's start.
+let mealsFormat: Intl.NumberFormat | null = null;
+const formatMeals = (meals: number) =>
+  (mealsFormat ??= new Intl.NumberFormat('fa-IR', { maximumFractionDigits: 1 })).format(meals);
 
 const ROWS: readonly {
   id: ProfileDifference['id'];
@@ -65,7 +69,7 @@ const ROWS: readonly {
     label: 'تعداد وعده',
     read: (p) => {
       const meals = section(p, 'eating').mealsPerDay;
-      return typeof meals === 'number' ? mealsFormat.format(meals) : '';
+      return typeof meals === 'number' ? formatMeals(meals) : '';
     },
   },
   {

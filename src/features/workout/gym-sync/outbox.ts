@@ -237,6 +237,11 @@ export function installGymOutbox(appState: AppStateSource = platformAppState): (
   };
 }
 
+/** For tests: the pass under way, if any, so a case can wait for it to end. */
+export function gymOutboxPass(): Promise<void> {
+  return running ?? Promise.resolve();
+}
+
 /** For tests: forget the retry state between cases. */
 export function resetGymOutboxForTests(): void {
   if (retryTimer) clearTimeout(retryTimer);

@@ -30,14 +30,16 @@ beforeAll(async () => {
   storage = require('@/data/storage');
   programmes = require('@/features/workout/programmes');
 });
-afterAll(
-  () =>
-    new Promise<void>((resolve) => {
-      sync.resetGymOutboxForTests();
-      server.close(() => resolve());
-      server.closeAllConnections();
-    }),
-);
+afterAll(async () => {
+  // A pass still sending (the last case's queued profile job) would fail on the closed server
+  // and arm a real 15 s retry after the reset, holding the worker open: let it end first.
+  await sync.gymOutboxPass();
+  sync.resetGymOutboxForTests();
+  await new Promise<void>((resolve) => {
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
+});
 
 const signIn = (id = 'u1') =>
   auth.useAuthStore.setState({
@@ -57,8 +59,8 @@ const day = (attemptId: string) =>
     body: { dayIndex: 1, attemptId, adherence: 100, workedBySection: { training: 300 } },
   }) as const;
 
-/** Lets a pass started by a timer reach the fake server and end, on the real clock. */
-const settle = () => require('node:timers/promises').setTimeout(60) as Promise<void>;
+/** Waits for the pass a timer or a queued write started to reach the fake server and end. */
+const settle = () => sync.gymOutboxPass();
 
 beforeEach(() => {
   sync.resetGymOutboxForTests();

@@ -1,0 +1,122 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import * as contracts from '@tirav/contracts';
+
+import { indexAreas, namesByModule } from '../index-names';
+import { lazyIndexSource } from '../write';
+
+let dir: string;
+beforeAll(() => {
+  dir = mkdtempSync(join(tmpdir(), 'lazy-contracts-'));
+});
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the written file is loaded as the bundle would
+const load = (file: string) => require(file) as Record<string, unknown>;
+
+describe('the lazy contracts index', () => {
+  it('gives every runtime name of the package index, each the very same value', () => {
+    const file = join(dir, 'index.js');
+    writeFileSync(file, lazyIndexSource(file));
+    const lazy = load(file);
+    const names = Object.keys(contracts).filter((name) => name !== '__esModule');
+    expect(Object.keys(lazy).sort()).toEqual(names.sort());
+    const differing = names.filter(
+      (name) => lazy[name] !== (contracts as Record<string, unknown>)[name],
+    );
+    expect(differing).toEqual([]);
+  });
+
+  it('runs a module only when one of its names is first read, and the first area wins a name', () => {
+    const globals = globalThis as { lazyModulesRun?: string[] };
+    globals.lazyModulesRun = [];
+    for (const [module, body] of [
+      ['a', 'exports.A = "from a"; exports.Shared = "a";'],
+      ['b', 'exports.B = "from b"; exports.Shared = "b";'],
+    ] as const)
+      writeFileSync(
+        join(dir, `${module}.js`),
+        `globalThis.lazyModulesRun.push("${module}"); ${body}`,
+      );
+    const table = namesByModule(
+      ['./a', './b'],
+      (module) => (module === './a' ? { A: 0, Shared: 0 } : { B: 0, Shared: 0 }),
+      () => [],
+    );
+    const file = join(dir, 'fixture-index.js');
+    writeFileSync(file, lazyIndexSource(file, table, dir));
+
+    const lazy = load(file);
+    expect(globals.lazyModulesRun).toEqual([]);
+    expect(lazy.B).toBe('from b');
+    expect(globals.lazyModulesRun).toEqual(['b']);
+    expect(lazy.Shared).toBe('a');
+    expect(globals.lazyModulesRun).toEqual(['b', 'a']);
+    delete globals.lazyModulesRun;
+  });
+
+  it('reads a name from the module defining it, else from its area', () => {
+    const defined = { value: 1 };
+    const exportsOf: Record<string, Record<string, unknown>> = {
+      // The area re-exports './area/inner' (which re-exports './area/leaf') and './area/other'.
+      './area': { Leaf: defined, Renamed: 2, Twice: 'x', Local: 3 },
+      './area/inner': { Leaf: defined },
+      './area/leaf': { Leaf: defined, Original: 2 },
+      './area/other': { Twice: 'x' },
+      './area/again': { Twice: 'x' },
+    };
+    const stars: Record<string, string[]> = {
+      './area': ['./area/inner', './area/leaf', './area/other', './area/again'],
+      './area/inner': ['./area/leaf'],
+    };
+    const { modules, names } = namesByModule(
+      ['./area'],
+      (module) => exportsOf[module]!,
+      (module) => stars[module] ?? [],
+    );
+    const from = Object.fromEntries(names.map(([name, at]) => [name, modules[at]]));
+    expect(from).toEqual({
+      Leaf: './area/leaf',
+      Renamed: './area',
+      Twice: './area',
+      Local: './area',
+    });
+  });
+});
+
+describe('reading the package index', () => {
+  it('finds the areas of the real index in order', () => {
+    const areas = indexAreas();
+    expect(areas[0]).toBe('./admin');
+    expect(areas).toContain('./workout/library-index');
+    expect(new Set(areas).size).toBe(areas.length);
+  });
+
+  it.each([
+    ["export { FooSchema } from './foo';"],
+    ['export const LOCAL = 1;'],
+    ["export * as foo from './foo';"],
+    ["import './side-effect';"],
+  ])('refuses a line it could not carry over: %s', (line) => {
+    expect(() => indexAreas(`export * from './a';\n${line}\n`)).toThrow(
+      /a line other than an area/,
+    );
+  });
+
+  it('skips comments, blank lines and type-only exports', () => {
+    const source = [
+      '// The package index.',
+      '',
+      "export * from './a';",
+      "export type { Only } from './types';",
+      'export type {',
+      '  First,',
+      '  Second,',
+      "} from './more-types';",
+      "  export * from './b/c';",
+    ].join('\n');
+    expect(indexAreas(source)).toEqual(['./a', './b/c']);
+  });
+});
