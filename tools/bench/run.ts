@@ -31,9 +31,15 @@ const benches: Bench[] = [
   challengeRuntimeBench,
 ];
 if (existsSync(`${process.env.BENCH_DIST ?? 'dist'}/index.html`))
-  benches.push(webStartBench, shellPagerBench, cameraBench, mealScanBench, workoutPlayerBench);
-  benches.push(webStartBench, shellPagerBench, cameraBench, mealScanBench, gymHomeBench);
-  benches.push(webStartBench, shellPagerBench, cameraBench, mealScanBench, streakMomentBench);
+  benches.push(
+    webStartBench,
+    shellPagerBench,
+    cameraBench,
+    mealScanBench,
+    workoutPlayerBench,
+    gymHomeBench,
+    streakMomentBench,
+  );
 else console.log('(no dist/: run `bash tools/export-web.sh` first to time the web start)');
 if (existsSync(`${process.env.GALLERY_DIST ?? 'dist-gallery'}/index.html`))
   benches.push(nutritionStackBench, trackersPageBench);
@@ -45,11 +51,9 @@ if (existsSync(`${process.env.BENCH_GALLERY_DIST ?? 'dist-gallery'}/index.html`)
   benches.push(filmSceneBench);
 benches.push(mascotPoseBench);
 if (existsSync(`${process.env.BENCH_GALLERY_DIST ?? 'dist-gallery'}/index.html`))
-  benches.push(mascotLiveBench);
-if (existsSync(`${process.env.BENCH_DIST ?? 'dist'}/index.html`)) benches.push(mealResultBench);
-
-if (existsSync(`${process.env.BENCH_DIST ?? 'dist'}/index.html`)) benches.push(planWeekBench);
   benches.push(mascotLiveBench, filmMediaBench);
+if (existsSync(`${process.env.BENCH_DIST ?? 'dist'}/index.html`))
+  benches.push(mealResultBench, planWeekBench);
 if (existsSync(`${process.env.GALLERY_DIST ?? 'dist-gallery'}/index.html`))
   benches.push(onboardingIntroBench);
 
