@@ -5,7 +5,8 @@ export function testClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
       queries: { retry: false, gcTime: Infinity },
-      mutations: { retry: 0, retryDelay: 0 },
+      // No removal timers: a settled write's five minutes would hold the jest worker open.
+      mutations: { retry: 0, retryDelay: 0, gcTime: Infinity },
     },
   });
 }
