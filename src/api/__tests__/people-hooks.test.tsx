@@ -17,20 +17,15 @@ function wrapperFor(client: QueryClient) {
   };
 }
 
-const clients: QueryClient[] = [];
-const render = <T,>(hook: () => T, client = testClient()) => {
-  clients.push(client);
-  return { client, ...renderHook(hook, { wrapper: wrapperFor(client) }) };
-};
+const render = <T,>(hook: () => T, client = testClient()) => ({
+  client,
+  ...renderHook(hook, { wrapper: wrapperFor(client) }),
+});
 
 /** Lets the requests answer and the hooks take the answers, inside React's update scope. */
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  // A settled write keeps a five-minute removal timer, which would hold the worker open.
-  for (const client of clients.splice(0)) client.clear();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('enabled rules', () => {
   it.each<[string, () => { fetchStatus: string }, boolean]>([
