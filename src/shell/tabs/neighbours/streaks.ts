@@ -4,11 +4,14 @@ import { useCallback } from 'react';
 
 import { useStreakCelebration as useStreakTrigger, type OpenMoment } from '@/features/streaks';
 
+import { useScreenActive } from '../../navigation/kit';
 import { ROUTES } from '../../routes/routes';
 
 export function useStreakCelebration(active: boolean): void {
   const open = useCallback<OpenMoment>((params) => {
     router.push({ pathname: ROUTES.STREAK_CELEBRATE, params } as unknown as Href);
   }, []);
-  useStreakTrigger(active, open);
+  // A root screen pushed over the tabs (a session, say) hides them without touching the dock.
+  const focused = useScreenActive();
+  useStreakTrigger(active && focused, open);
 }
