@@ -203,7 +203,10 @@ describe('the workout tab home', () => {
       page.getByTestId('body-focus-pill-legs').getAttribute('aria-selected'),
     ).resolves.toBe('true');
     // A tap on the peeking page beside it selects that area.
-    await page.getByTestId('body-focus-cover-glutes').click();
+    // Only its 32 px peek shows at the left edge: tap there, without scrolling it into view.
+    const peek = (await page.getByTestId('body-focus-cover-glutes').boundingBox())!;
+    expect(peek.x + peek.width).toBeGreaterThan(12);
+    await page.mouse.click(peek.x + peek.width - 12, peek.y + 40);
     await expect(
       page.getByTestId('body-focus-pill-glutes').getAttribute('aria-selected'),
     ).resolves.toBe('true');
