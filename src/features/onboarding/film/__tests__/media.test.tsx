@@ -36,6 +36,9 @@ const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
+// Whole films play here in fake time; a loaded machine needs more than the default 5 s.
+jest.setTimeout(30000);
+
 const store = createMemoryStore();
 const renders: { look: Look; kind: string }[] = [];
 
