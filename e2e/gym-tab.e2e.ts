@@ -288,7 +288,15 @@ describe('the future-body preview', () => {
     const app = await signedIn('/session/future-body');
     const { page } = app;
     await page.getByTestId('future-body-start').waitFor({ timeout: 20000 });
-    const before = await page.evaluate(() => JSON.stringify(Object.keys(localStorage).sort()));
+    // The app's own start writes may land meanwhile; none of them may come to hold a picture.
+    const photoish = () =>
+      page.evaluate(() =>
+        Object.entries(localStorage)
+          .filter(([key, value]) => /future|photo/i.test(key) || /data:image|blob:/.test(value))
+          .map(([key]) => key)
+          .sort(),
+      );
+    const before = await photoish();
     const sent: string[] = [];
     page.on('request', (request) => {
       if (request.method() !== 'GET') sent.push(`${request.method()} ${request.url()}`);
@@ -306,8 +314,7 @@ describe('the future-body preview', () => {
     await page.getByTestId('future-body-result').waitFor({ timeout: 4000 });
     await page.waitForTimeout(300);
     await screenshot(page, 'gym-future-body-result');
-    const after = await page.evaluate(() => JSON.stringify(Object.keys(localStorage).sort()));
-    expect(after).toBe(before);
+    expect(await photoish()).toEqual(before);
     expect(sent.filter((line) => /image|photo|upload|media/i.test(line))).toEqual([]);
     await page.getByTestId('future-body-train').click();
     await settlesOn(page, '/gym');
