@@ -21,5 +21,5 @@ export {
 } from './formats';
 export { draftFoodsOf, seedDraftFromMeal } from './draft';
 export { VEGAN_NOTE } from './notes';
-export { CheckButton, MacroLine, MealArt } from './kit';
+export { CheckButton, MacroLine, MealArt, ServingsButton } from './kit';
 export type { MealPlanDay, MealPlanWeek, PlanMeal, PlanMealItem } from './records';
