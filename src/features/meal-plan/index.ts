@@ -7,6 +7,15 @@ export { PlanCard, PlanRowsSkeleton } from './HomePlanCard';
 export { TiravakWidget, TIRAVAK_WIDGET_CLEARANCE } from './TiravakWidget';
 export { WeekStrip } from './WeekStrip';
 export {
+  CollapsingPlanHeader,
+  PlanCollapseBridge,
+  PlanToastHost,
+  StackHeader,
+  StaticPlanHeader,
+  StickyPlanHeader,
+  useStickyCollapse,
+} from './headers';
+export {
   amountLabel,
   formatAmount,
   isMealPlanSlot,
