@@ -1,8 +1,14 @@
 // The tops of the plan screen and of the pages pushed from it: one action row (back, the week's
 // range with its steps, a trailing control), the title row, and the header forms that carry the
 // week strip. Every measure comes from the header geometry.
-import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import Animated, {
   Easing,
   interpolate,
@@ -14,6 +20,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import {
   GlassSurface,
@@ -33,6 +40,7 @@ import {
   HEADER_ROW_TOP,
   nextStickyCompact,
   STICKY_COLLAPSE_MS,
+  stickyPlanHeaderLayout,
   STRIP_TOP,
   TITLE_BLOCK,
   TITLE_ROW,
@@ -268,6 +276,124 @@ export function useStickyCollapse(
   return collapse;
 }
 
+/**
+ * A band in the stack's flow that stays `pinAt` below the viewport top once the page scrolls
+ * past it. Its own place comes from layout, so it assumes the stack's content starts at the top
+ * of the scroll view, as it does when this header leads the page.
+ */
+function PinnedBand({
+  scrollY,
+  pinAt,
+  style,
+  testID,
+  children,
+}: {
+  scrollY: SharedValue<number>;
+  pinAt: number;
+  style: StyleProp<ViewStyle>;
+  testID: string;
+  children: ReactNode;
+}) {
+  const top = useSharedValue(0);
+  const pin = useAnimatedStyle(() => ({
+    transform: [{ translateY: Math.max(0, scrollY.value - (top.value - pinAt)) }],
+  }));
+  return (
+    <Animated.View
+      testID={testID}
+      pointerEvents="box-none"
+      onLayout={(e: LayoutChangeEvent) => top.set(e.nativeEvent.layout.y)}
+      style={[style, pin]}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+/** Fades from the canvas to nothing downward, so cards passing under a band melt into it. */
+function CanvasWash({ canvas }: { canvas: string }) {
+  return (
+    <View pointerEvents="none" style={styles.wash}>
+      <Svg width="100%" height="100%" preserveAspectRatio="none">
+        <Defs>
+          <LinearGradient id="plan-band-wash" x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor={canvas} stopOpacity={1} />
+            <Stop offset="1" stopColor={canvas} stopOpacity={0} />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill="url(#plan-band-wash)" />
+      </Svg>
+    </View>
+  );
+}
+
+/**
+ * The plan header laid out inside the scrolling page: the action band and the strip band stay
+ * pinned, the title row scrolls away, and the strip switches to compact past 48 of scrolling.
+ */
+export function StickyPlanHeader({
+  strip,
+  canvas,
+  onOpenGrocery,
+  ...actions
+}: PlanActions & {
+  strip?: (collapse: SharedValue<number>, compact: boolean) => ReactNode;
+  canvas: string;
+}) {
+  const insets = useSafeAreaInsets();
+  const stackScroll = useScrollCardScrollY();
+  const still = useSharedValue(0);
+  const scrollY = stackScroll ?? still;
+  const [compact, setCompact] = useState(false);
+  const collapse = useStickyCollapse(stackScroll, setCompact);
+  const layout = useMemo(() => stickyPlanHeaderLayout(insets.top, STACK.gap), [insets.top]);
+  const band = { backgroundColor: canvas, marginHorizontal: -STACK.gutter };
+  return (
+    <>
+      <PinnedBand
+        testID="plan-band-actions"
+        scrollY={scrollY}
+        pinAt={0}
+        style={[
+          band,
+          styles.band,
+          {
+            height: layout.actions,
+            paddingTop: insets.top + HEADER_ROW_TOP.compact,
+            zIndex: zLayer.navbar,
+          },
+        ]}
+      >
+        <PlanActionRow {...actions} />
+      </PinnedBand>
+      <View style={{ marginTop: layout.titleMarginTop, marginBottom: layout.titleMarginBottom }}>
+        <PlanTitleRow onOpenGrocery={onOpenGrocery} />
+      </View>
+      {strip ? (
+        <PinnedBand
+          testID="plan-band-strip"
+          scrollY={scrollY}
+          pinAt={layout.actions}
+          style={[
+            band,
+            styles.band,
+            { height: layout.strip, paddingTop: STRIP_TOP.compact, zIndex: zLayer.sticky },
+          ]}
+        >
+          <View style={styles.strip}>{strip(collapse, compact)}</View>
+          <CanvasWash canvas={canvas} />
+        </PinnedBand>
+      ) : null}
+      {strip ? (
+        <View
+          testID="plan-band-spacer"
+          style={{ height: layout.spacer, marginTop: layout.spacerMarginTop }}
+        />
+      ) : null}
+    </>
+  );
+}
+
 /** Drives the collapse value from the enclosing stack's scroll; opens the header on leaving. */
 export function PlanCollapseBridge({ collapse }: { collapse: SharedValue<number> }) {
   const scrollY = useScrollCardScrollY();
@@ -413,5 +539,7 @@ const styles = StyleSheet.create({
   titleBlock: { overflow: 'hidden' },
   titleBlockInner: { height: TITLE_BLOCK, paddingTop: TITLE_ROW_TOP },
   strip: { marginHorizontal: -2 },
+  band: { paddingHorizontal: STACK.gutter },
+  wash: { position: 'absolute', top: '100%', start: 0, end: 0, height: 16 },
   toastHost: { position: 'absolute', start: 0, end: 0, zIndex: zLayer.navbar },
 });

@@ -7,6 +7,15 @@ export { PlanCard, PlanRowsSkeleton } from './HomePlanCard';
 export { TiravakWidget, TIRAVAK_WIDGET_CLEARANCE } from './TiravakWidget';
 export { WeekStrip } from './WeekStrip';
 export {
+  CollapsingPlanHeader,
+  PlanCollapseBridge,
+  PlanToastHost,
+  StackHeader,
+  StaticPlanHeader,
+  StickyPlanHeader,
+  useStickyCollapse,
+} from './headers';
+export {
   amountLabel,
   formatAmount,
   isMealPlanSlot,
@@ -21,5 +30,5 @@ export {
 } from './formats';
 export { draftFoodsOf, seedDraftFromMeal } from './draft';
 export { VEGAN_NOTE } from './notes';
-export { CheckButton, MacroLine, MealArt } from './kit';
+export { CheckButton, MacroLine, MealArt, ServingsButton } from './kit';
 export type { MealPlanDay, MealPlanWeek, PlanMeal, PlanMealItem } from './records';

@@ -4,3 +4,4 @@ export * from './controls';
 export * from './page';
 export * from './rows';
 export * from './recipe';
+export * from './servings';
