@@ -1,7 +1,7 @@
 // The tops of the plan screen and of the pages pushed from it: one action row (back, the week's
 // range with its steps, a trailing control), the title row, and the header forms that carry the
 // week strip. Every measure comes from the header geometry.
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useId, useMemo, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   View,
@@ -312,16 +312,18 @@ function PinnedBand({
 
 /** Fades from the canvas to nothing downward, so cards passing under a band melt into it. */
 function CanvasWash({ canvas }: { canvas: string }) {
+  // Its own id, so two headers on one web page never paint each other's wash.
+  const id = `plan-wash-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   return (
     <View pointerEvents="none" style={styles.wash}>
       <Svg width="100%" height="100%" preserveAspectRatio="none">
         <Defs>
-          <LinearGradient id="plan-band-wash" x1="0" y1="0" x2="0" y2="1">
+          <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
             <Stop offset="0" stopColor={canvas} stopOpacity={1} />
             <Stop offset="1" stopColor={canvas} stopOpacity={0} />
           </LinearGradient>
         </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#plan-band-wash)" />
+        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
       </Svg>
     </View>
   );
