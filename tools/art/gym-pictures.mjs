@@ -37,12 +37,11 @@ function figure(tone, [from, to], size = 240) {
 }
 
 // Two-colour pictures (the WebP encoder takes two values a channel): a disc or a figure in tone.
-// The encoder writes a pixel's second value as green and its third as red.
 function webpShape(tone, width, height, inside) {
   const [r, g, b] = rgb(tone);
   const pixels = [];
   for (let y = 0; y < height; y += 1)
-    for (let x = 0; x < width; x += 1) pixels.push(inside(x, y) ? [255, g, r, b] : [0, 0, 0, 0]);
+    for (let x = 0; x < width; x += 1) pixels.push(inside(x, y) ? [255, r, g, b] : [0, 0, 0, 0]);
   return encodeWebP(pixels, width, height);
 }
 

@@ -24,7 +24,7 @@ class Bits {
 
 // Lossless WebP with one simple prefix code (one or two symbols) per channel: enough for two colours.
 export function encodeWebP(pixels, width, height) {
-  const channels = [1, 2, 3, 0]; // green, red, blue, alpha of [a, r, g, b]
+  const channels = [2, 1, 3, 0]; // green, red, blue, alpha of [a, r, g, b]
   const alphabets = channels.map((c) =>
     [...new Set(pixels.map((p) => p[c]))].sort((x, y) => x - y),
   );
