@@ -183,7 +183,7 @@ function CaloriesCard({
         </>
       }
     >
-      <View accessibilityLabel="ترکیب مواد مغذی وعده" style={styles.bar}>
+      <View role="group" accessibilityLabel="ترکیب مواد مغذی وعده" style={styles.bar}>
         {SPLIT.map(({ key, label }) => (
           <MacroSegment key={key} macro={key} label={label} share={shares[key]} />
         ))}

@@ -265,6 +265,18 @@ describe('the analysis block', () => {
   );
 });
 
+describe('a meal without an insight record', () => {
+  it('keeps the analysis cards and their menus, with a waiting line and no tips', () => {
+    const calls = show({ premiumInsight: null });
+    openAnalysis();
+    expect(screen.getAllByText('تحلیل این وعده هنوز آماده نیست.')).toHaveLength(2);
+    expect(screen.queryAllByTestId('nutrient-fill')).toHaveLength(0);
+    expect(screen.getByText(loose('نکتهٔ خاصی برای این وعده نداریم.'))).toBeTruthy();
+    fireEvent.press(byLabel('گزینه‌های فیبر'));
+    expect(calls.onOpenOverlay).toHaveBeenCalledWith({ kind: 'nutrient-menu', nutrient: 'fiber' });
+  });
+});
+
 describe('the feedback row', () => {
   it.each([
     [null, 'دقت تحلیل چطور بود؟', [false, false], false],
