@@ -1,29 +1,10 @@
 // One meal's nutrition score: its label, a five-zone gauge with a sliding marker, and the insight
 // record's badges and highlights. Every overlay is left to the owner.
 import type { MealHighlight, MealPremiumInsight } from '@tirav/contracts';
-import { useEffect } from 'react';
-import { StyleSheet, View, type DimensionValue } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withTiming,
-} from 'react-native-reanimated';
+import { StyleSheet, View } from 'react-native';
+import Animated from 'react-native-reanimated';
 
-import {
-  a11yValue,
-  Appear,
-  EASE_OUT_QUINT,
-  Icon,
-  isIconName,
-  palette,
-  PressableScale,
-  useIsRTL,
-  useReduceMotion,
-  useTheme,
-  withAlpha,
-} from '@/design';
+import { a11yValue, Icon, isIconName, PressableScale, useTheme } from '@/design';
 import { MealStrongText, MealText } from '@/features/meal-log';
 import { faNumber1 } from '@/features/meal-result';
 import { AchievementBadgeIcon } from '@/features/nutrition/kit';
@@ -35,90 +16,8 @@ import {
   warnInk,
 } from '@/features/trackers';
 
+import { CountBubble, MoreButton, Panel, useMarkerSlide } from './card-kit';
 import { scoreZone } from './score-rules';
-
-const PANEL_DELAY: Record<string, number> = { 'meal-calories': 80, 'meal-items': 160 };
-
-/** The card shell: surface colour, radius 28, rising in after a delay chosen by its id. */
-export function Panel({
-  cardId,
-  header,
-  children,
-}: {
-  cardId: string;
-  header: React.ReactNode;
-  children?: React.ReactNode;
-}) {
-  const { colors } = useTheme();
-  return (
-    <Appear delay={PANEL_DELAY[cardId] ?? 40} from={8} duration={600}>
-      <View testID={cardId} style={[styles.panel, { backgroundColor: colors.surface }]}>
-        <View style={styles.head}>{header}</View>
-        {children}
-      </View>
-    </Appear>
-  );
-}
-
-export function MoreButton({ label, onPress }: { label: string; onPress(): void }) {
-  const { colors } = useTheme();
-  return (
-    <PressableScale
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.more}
-    >
-      <Icon name="more_horiz" size={20} color={colors.contentMuted} />
-    </PressableScale>
-  );
-}
-
-export function CountBubble({ count }: { count: number }) {
-  const { isDark } = useTheme();
-  return (
-    <View
-      style={[
-        styles.bubble,
-        { backgroundColor: isDark ? withAlpha(palette.white, 0.07) : palette.appleFill },
-      ]}
-    >
-      <MealStrongText role="meta" align="center">
-        {faNumber1(count)}
-      </MealStrongText>
-    </View>
-  );
-}
-
-/** A marker's start offset (percent of the gauge) and opacity, sliding in after `delay`. */
-export function useMarkerSlide(targetPercent: number, delay: number, duration: number) {
-  const reduce = useReduceMotion();
-  // The physical side of the start edge: the web's animated styles take no logical offsets.
-  const side = useIsRTL() ? 'right' : 'left';
-  const at = useSharedValue(reduce ? targetPercent : 0);
-  const shown = useSharedValue(reduce ? 1 : 0);
-  useEffect(() => {
-    cancelAnimation(at);
-    cancelAnimation(shown);
-    if (reduce) {
-      at.value = targetPercent;
-      shown.value = 1;
-      return;
-    }
-    const timing = { duration, easing: EASE_OUT_QUINT };
-    at.value = withDelay(delay, withTiming(targetPercent, timing));
-    shown.value = withDelay(delay, withTiming(1, timing));
-    return () => {
-      cancelAnimation(at);
-      cancelAnimation(shown);
-    };
-  }, [at, shown, targetPercent, delay, duration, reduce]);
-  return useAnimatedStyle(() =>
-    side === 'right'
-      ? { right: `${at.value}%` as DimensionValue, opacity: shown.value }
-      : { left: `${at.value}%` as DimensionValue, opacity: shown.value },
-  );
-}
 
 export interface NutritionScoreCardProps {
   score: number;
@@ -237,18 +136,8 @@ export function NutritionScoreCard({
 }
 
 const styles = StyleSheet.create({
-  panel: { borderRadius: 28, padding: 20, gap: 8 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
-  more: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  bubble: {
-    minWidth: 20,
-    height: 20,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 4,
-  },
   gauge: { marginTop: 36, marginBottom: 8, height: 12 },
   track: { flexDirection: 'row', gap: 4, height: 12 },
   segment: { flexBasis: 0, height: 12, borderRadius: 6 },

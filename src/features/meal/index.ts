@@ -1,5 +1,6 @@
 // The meal area: one logged meal's reading, its screen, the editor with its draft store, the item
-// swap and the score card, with the result kit and meal routes it builds on offered again.
+// swap, the insight cards and the score card, with the result kit and meal routes it builds on
+// offered again.
 
 // Meal detail query and the store review link
 export {
@@ -21,6 +22,8 @@ export {
 } from './draft-store';
 // Item swap
 export { MealItemSwapScreen, SwapResultsSkeleton } from './MealItemSwapScreen';
+// Insight cards
+export { AnimatedCalories, MealInsightCards, type MealInsightCardsProps } from './MealInsightCards';
 // Score card
 export { NutritionScoreCard, type NutritionScoreCardProps } from './NutritionScoreCard';
 // Meal detail screen
