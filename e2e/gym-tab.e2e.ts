@@ -291,9 +291,12 @@ describe('the future-body preview', () => {
     // The app's own start writes may land meanwhile; none of them may come to hold a picture.
     const photoish = () =>
       page.evaluate(() =>
-        Object.entries(localStorage)
-          .filter(([key, value]) => /future|photo/i.test(key) || /data:image|blob:/.test(value))
-          .map(([key]) => key)
+        // No destructuring: the test's transform would reach into the page for its helper.
+        Object.keys(localStorage)
+          .filter((key) => {
+            const value = localStorage.getItem(key) ?? '';
+            return /future|photo/i.test(key) || /data:image|blob:/.test(value);
+          })
           .sort(),
       );
     const before = await photoish();
