@@ -1,6 +1,7 @@
 // The workout cues through expo-audio (phones, and the browser's audio element on web).
 
 import type { WorkoutAudio } from '@/features/registries';
+import { loadExpoAudioPlayers } from '@/features/registries/expo-audio';
 
 const SOURCES: Readonly<Record<string, number>> = {
   'count-3': require('../../../../assets/sounds/workout/count-3.wav'),
@@ -23,48 +24,14 @@ const SOURCES: Readonly<Record<string, number>> = {
   'sfx-ring': require('../../../../assets/sounds/coach/sfx/ring.wav'),
 };
 
-type ExpoAudio = {
-  createAudioPlayer(
-    source: number | { uri: string },
-    options?: { updateInterval?: number },
-  ): {
-    volume: number;
-    play(): void;
-    pause(): void;
-    seekTo(seconds: number): Promise<void>;
-    remove(): void;
-  };
-  setAudioModeAsync(mode: { playsInSilentMode: boolean; interruptionMode: string }): Promise<void>;
-};
-
 export function loadWorkoutAudio(): WorkoutAudio | null {
-  let mod: ExpoAudio;
-  try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- optional native module
-    mod = require('expo-audio') as ExpoAudio;
-  } catch {
-    return null;
-  }
-  if (typeof mod?.createAudioPlayer !== 'function') return null;
-  return {
-    // Cues sound with the ringer off and mix with the user's music.
-    setMode: () =>
-      mod.setAudioModeAsync({ playsInSilentMode: true, interruptionMode: 'mixWithOthers' }),
-    createPlayer(sound, volume) {
-      // A packaged cue by name, or a coach line by its file or media address.
-      const source =
-        SOURCES[sound] ?? (/^(https?|file):/i.test(sound) ? { uri: sound } : undefined);
-      if (source === undefined) throw new Error(`no sound ${sound}`);
-      const player = mod.createAudioPlayer(source, { updateInterval: 2000 });
-      player.volume = volume;
-      return {
-        play: () => player.play(),
-        pause: () => player.pause(),
-        seekTo: (s) => player.seekTo(s),
-        release: () => player.remove(),
-      };
-    },
-  };
+  return loadExpoAudioPlayers({
+    // Cues sound with the ringer off.
+    playsInSilentMode: true,
+    // A packaged cue by name, or a coach line by its file or media address.
+    sourceOf: (sound) =>
+      SOURCES[sound] ?? (/^(https?|file):/i.test(sound) ? { uri: sound } : undefined),
+  });
 }
 
 /** The web build's cues and lines through the page's audio context. */
