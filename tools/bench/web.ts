@@ -1,0 +1,82 @@
+// What the browser benches share: the exported app served beside the fake API, a signed-in
+// page, and a long-task observer read back from the page.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { launchBrowser } from '../../e2e/support/browser';
+import { startFakeApi } from '../fake-api/server';
+import { serveWeb } from '../serve-web';
+import { formatDuration } from './harness';
+
+export const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8790);
+export const API_PORT = Number(process.env.FAKE_API_PORT ?? 8787);
+export const DIST = process.env.BENCH_DIST ?? 'dist';
+
+/**
+ * Keeps the longest main-thread task in `window.__longest`; `buffered` also counts the tasks
+ * from before the script ran (as an init script: the first show).
+ */
+export const observeLongTasks = (buffered = false) => `
+  window.__longest = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration);
+  }).observe({ type: 'longtask', buffered: ${buffered} });
+`;
+
+/** The longest task seen since the observer started or was last read; reading starts anew. */
+export const takeLongestTask = (page: Page): Promise<number> =>
+  page.evaluate(() => {
+    const w = window as unknown as { __longest: number };
+    const value = w.__longest;
+    w.__longest = 0;
+    return value;
+  });
+
+/** The platform reports only tasks of 50 ms or more, so nothing seen is said as such. */
+export const longTaskFigure = (ms: number): string =>
+  ms > 0 ? formatDuration(ms) : 'none of 50 ms or more';
+
+/** Runs `run` with the app and the fake API up, and closes all of it after. */
+export async function withWebApp<T>(
+  run: (browser: Browser) => Promise<T>,
+  webPort = WEB_PORT,
+): Promise<T> {
+  const api = await startFakeApi(API_PORT);
+  const server = await serveWeb(DIST, webPort);
+  const browser = await launchBrowser();
+  try {
+    return await run(browser);
+  } finally {
+    await browser.close();
+    server.close();
+    api.close();
+  }
+}
+
+/** A phone-sized context holding the refresh cookie of the demo account, or of a new one. */
+export async function signedInContext(
+  browser: Browser,
+  options: { fresh?: boolean; locale?: string; timezoneId?: string } = {},
+): Promise<BrowserContext> {
+  const answer = await fetch(
+    `http://127.0.0.1:${API_PORT}/auth/${options.fresh ? 'register' : 'login'}`,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(
+        options.fresh
+          ? { email: `bench-${Date.now()}@tirav.app`, password: 'a-good-password' }
+          : { email: 'demo@tirav.app', password: 'tirav-demo-1' },
+      ),
+    },
+  );
+  const cookie = /tirav_rt=([^;]+)/.exec(answer.headers.get('set-cookie') ?? '')?.[1] ?? '';
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: options.locale,
+    timezoneId: options.timezoneId,
+  });
+  await context.addCookies([
+    { name: 'tirav_rt', value: cookie, domain: '127.0.0.1', path: '/auth' },
+  ]);
+  return context;
+}
