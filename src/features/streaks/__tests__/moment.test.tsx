@@ -1,8 +1,9 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { testClient } from '@/data/__tests__/support/writes';
 import { setHapticsDriver, type HapticsDriver } from '@/design';
 import { setReduceMotionOverride } from '@/design/motion/reduceMotion';
 import { ThemeProvider } from '@/design/theme/ThemeProvider';
@@ -52,7 +53,7 @@ const recorder: HapticsDriver = {
 };
 
 function wrap(node: ReactNode) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const client = testClient();
   return (
     <QueryClientProvider client={client}>
       <ThemeProvider>{node}</ThemeProvider>

@@ -1,7 +1,8 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { testClient } from '@/data/__tests__/support/writes';
 import { cancelHaptics, setHapticsDriver } from '@/design';
 import { ThemeProvider } from '@/design/theme/ThemeProvider';
 
@@ -30,7 +31,8 @@ jest.mock('@/api/challenges', () => ({
 const TODAY = '2024-03-06';
 
 function wrap(node: ReactNode) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  // No removal timers, which would hold the jest worker open after the suite.
+  const client = testClient();
   return (
     <QueryClientProvider client={client}>
       <ThemeProvider>{node}</ThemeProvider>

@@ -102,6 +102,7 @@ describe('the streak moment trigger', () => {
 
   it('opens nothing while inactive from the start, then opens on becoming idle', async () => {
     const client = new QueryClient();
+    clients.push(client);
     const storage = memory();
     const open = jest.fn();
     const wrapper = ({ children }: { children: ReactNode }) => (
@@ -134,6 +135,7 @@ describe('the streak moment trigger', () => {
   it('never reads a record restored from the stored cache; the fresh answer decides', async () => {
     // Stored three days ago: the run looked lost then. Today's answer says it grew.
     const client = new QueryClient();
+    clients.push(client);
     client.setQueryData(['/challenges/streak/state'], credited(9, addDaysToKey(today, -4)), {
       updatedAt: Date.now() - 3 * 86_400_000,
     });
