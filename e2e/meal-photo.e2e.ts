@@ -119,17 +119,21 @@ describe('logging a meal by photo', () => {
     await settlesOn(page, '/verod/log/analyze', 15000);
     // The screen first, online: going offline earlier would also hold back its own loading.
     await page.getByTestId('analyze-total').waitFor({ timeout: 15000 });
+    // This page's own answers: the fake API's request log also holds other suites' meals.
+    const logged: number[] = [];
+    page.on('response', (response) => {
+      const request = response.request();
+      if (request.method() === 'POST' && new URL(response.url()).pathname === '/nutrition/meals')
+        logged.push(response.status());
+    });
     await app.context.setOffline(true);
     await page.getByRole('button', { name: 'ثبت وعده' }).click();
     await settlesOn(page, '/verod', 15000);
-    let log = (await fake('/__fake/meal-log/requests')).requests as string[];
-    expect(log).not.toContain('POST /nutrition/meals');
+    expect(logged).toEqual([]);
     await app.context.setOffline(false);
-    for (let i = 0; i < 50 && !log.includes('POST /nutrition/meals'); i += 1) {
-      await page.waitForTimeout(200);
-      log = (await fake('/__fake/meal-log/requests')).requests as string[];
-    }
-    expect(log).toContain('POST /nutrition/meals');
+    for (let i = 0; i < 50 && logged.length === 0; i += 1) await page.waitForTimeout(200);
+    expect(logged).toHaveLength(1);
+    expect(logged[0]).toBeLessThan(300);
     await app.context.close();
   });
 
