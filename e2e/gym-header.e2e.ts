@@ -7,7 +7,7 @@ import {
   screenshot,
   type Scheme,
 } from './support/browser';
-import { refreshCookie } from './support/session';
+import { signInSession } from './support/session';
 import { API_URL } from './support/env';
 
 let browser: Browser;
@@ -18,13 +18,13 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await browser?.close();
-  await knob({ streak: 'ok', streakState: { currentStreak: 3, lastCreditedDate: null } });
 });
 
-async function knob(body: object): Promise<void> {
+/** Sets the workout knobs of this test's own account only: other suites run alongside. */
+async function knob(token: string, body: object): Promise<void> {
   const answer = await fetch(`${API_URL}/__fake/workout/knob`, {
     method: 'PUT',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
     body: JSON.stringify(body),
   });
   expect(answer.status).toBe(200);
@@ -36,18 +36,20 @@ const tehranToday = () =>
 
 describe.each<Scheme>(['light', 'dark'])('the gym header on /gym in %s', (scheme) => {
   it('retries the streak, shows its value and changes the weekly goal', async () => {
-    // The goal set by an earlier run reaches the journey on the server; start from the seed.
-    const reset = await fetch(`${API_URL}/__fake/journey/reset`, { method: 'PUT' });
-    expect(reset.status).toBe(200);
-    await knob({ streak: '500' });
+    // An account of its own: its journey starts from the seed and its knobs touch no other suite.
+    const account = await signInSession(
+      { email: `gym-header-${scheme}-${Date.now()}@tirav.app`, password: 'secret-123' },
+      true,
+    );
+    await knob(account.token, { streak: '500' });
     const app = await openApp(browser, '/', scheme);
     const { page, context } = app;
     // This test's streak is credited today: the streak moment counts as already seen.
     await context.addInitScript({
-      content: `localStorage.setItem(${JSON.stringify(`${APP_STORE_PREFIX}tirav.streak.celebrated.v1:user-demo:workout`)}, ${JSON.stringify(JSON.stringify({ date: tehranToday(), streak: 99 }))});`,
+      content: `localStorage.setItem(${JSON.stringify(`${APP_STORE_PREFIX}tirav.streak.celebrated.v1:${account.id}:workout`)}, ${JSON.stringify(JSON.stringify({ date: tehranToday(), streak: 99 }))});`,
     });
     await context.addCookies([
-      { name: 'tirav_rt', value: await refreshCookie(), domain: '127.0.0.1', path: '/auth' },
+      { name: 'tirav_rt', value: account.cookie, domain: '127.0.0.1', path: '/auth' },
     ]);
     await page.goto(new URL('/gym', page.url()).toString());
     await page.getByTestId('gym-header').waitFor({ timeout: 20000 });
@@ -58,7 +60,7 @@ describe.each<Scheme>(['light', 'dark'])('the gym header on /gym in %s', (scheme
     await expect(page.getByTestId('weekly-goal-centre').textContent()).resolves.toBe('۰/۳');
     await screenshot(page, `gym-header-retry-${scheme}`);
 
-    await knob({
+    await knob(account.token, {
       streak: 'ok',
       streakState: { currentStreak: 4, lastCreditedDate: tehranToday() },
     });

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { API_URL } from './support/env';
 import { APP_STORE_PREFIX, launchBrowser, openApp } from './support/browser';
+import { signInSession } from './support/session';
 
 let browser: Browser;
 
@@ -34,18 +35,6 @@ async function logLength(): Promise<number> {
 }
 
 /** Signs in (or registers) on the fake API; gives the access token and the refresh cookie. */
-async function session(path: '/auth/login' | '/auth/register', email: string, password: string) {
-  const answer = await fetch(`${API_URL}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
-  expect(answer.status).toBe(200);
-  const body = (await answer.json()) as { accessToken: string; user: { id: string } };
-  const cookie = /tirav_rt=([^;]+)/.exec(answer.headers.get('set-cookie') ?? '')?.[1] ?? '';
-  return { token: body.accessToken, cookie, id: body.user.id };
-}
-
 async function storedSettings(page: Page) {
   const text = await page.evaluate(
     (key) => localStorage.getItem(key),
@@ -73,7 +62,7 @@ async function waitForCalories(page: Page, kcal: number) {
 describe('the nutrition settings and the server profile', () => {
   it('pulls the profile, pushes one goal change that survives a reload, and keeps it from the next account', async () => {
     // The demo account's profile on the server, with a calorie goal of its own.
-    const demo = await session('/auth/login', DEMO.email, DEMO.password);
+    const demo = await signInSession({ email: DEMO.email, password: DEMO.password });
     const current = (await (
       await fetch(`${API_URL}/nutrition/profile`, {
         headers: { authorization: `Bearer ${demo.token}` },
@@ -120,7 +109,10 @@ describe('the nutrition settings and the server profile', () => {
     expect(app.consoleErrors).toEqual([]);
 
     // Another account signs in on this device: its profile never gets the first one's record.
-    const second = await session('/auth/register', `second-${Date.now()}@tirav.app`, 'secret-123');
+    const second = await signInSession(
+      { email: `second-${Date.now()}@tirav.app`, password: 'secret-123' },
+      true,
+    );
     const beforeSecond = await logLength();
     await context.addCookies([
       { name: 'tirav_rt', value: second.cookie, domain: '127.0.0.1', path: '/auth' },

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openApp, screenshot, type Scheme } from './support/browser';
-import { refreshCookie } from './support/session';
+import { signInSession } from './support/session';
 import { API_URL } from './support/env';
 
 let browser: Browser;
@@ -11,22 +11,22 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await knob('ok');
   await browser?.close();
 });
 
-async function knob(value: string): Promise<void> {
+/** Sets the write knob of this test's own account only: other suites run alongside. */
+async function knob(token: string, value: string): Promise<void> {
   const answer = await fetch(`${API_URL}/__fake/workout/knob`, {
     method: 'PUT',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
     body: JSON.stringify({ knob: value }),
   });
   expect(answer.status).toBe(200);
 }
 
 /** A fresh account each time, so the chapter starts from nothing. */
-const freshCookie = () =>
-  refreshCookie({ email: `chapter-${Date.now()}@tirav.app`, password: 'secret-123' }, true);
+const freshAccount = () =>
+  signInSession({ email: `chapter-${Date.now()}@tirav.app`, password: 'secret-123' }, true);
 
 /** Waits until the scene is fully shown, with its controls in. */
 async function shown(page: Page, id: string, control: string) {
@@ -47,10 +47,11 @@ const inScene = (page: Page, id: string, testId: string) =>
 
 describe.each<Scheme>(['light', 'dark'])('a programme join chapter in %s', (scheme) => {
   it('plays the programme, shows the crowd, joins after a failed try and opens its path', async () => {
+    const account = await freshAccount();
     const app = await openApp(browser, '/', scheme);
     const { page, context } = app;
     await context.addCookies([
-      { name: 'tirav_rt', value: await freshCookie(), domain: '127.0.0.1', path: '/auth' },
+      { name: 'tirav_rt', value: account.cookie, domain: '127.0.0.1', path: '/auth' },
     ]);
     await page.goto(new URL('/session/program/core-path', page.url()).toString());
 
@@ -69,7 +70,7 @@ describe.each<Scheme>(['light', 'dark'])('a programme join chapter in %s', (sche
     await inScene(page, 'PG3', 'film-btn-tap').click();
 
     await shown(page, 'PG4', 'film-btn-primary');
-    await knob('500');
+    await knob(account.token, '500');
     await inScene(page, 'PG4', 'film-btn-primary').click();
     await page
       .getByTestId('film-scene-PG4')
@@ -78,7 +79,7 @@ describe.each<Scheme>(['light', 'dark'])('a programme join chapter in %s', (sche
     await page.waitForTimeout(400);
     await screenshot(page, `program-chapter-refused-${scheme}`);
 
-    await knob('ok');
+    await knob(account.token, 'ok');
     await inScene(page, 'PG4', 'film-btn-primary').click();
     await page.waitForFunction(() => location.pathname === '/path/core-path', undefined, {
       timeout: 15000,

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { API_URL, WEB_URL } from './support/env';
 import { launchBrowser, openApp } from './support/browser';
+import { signInSession } from './support/session';
 
 let browser: Browser;
 
@@ -24,10 +25,14 @@ const WORKOUT = { method: 'POST', path: '/nutrition/workouts' };
 /** The stored copy of the query cache, as the web build keeps it in local storage. */
 const STORED_CACHE_KEY = 'tirav.cache\\tirav.query-cache.v1';
 
-async function setHold(hold: typeof WORKOUT | null): Promise<void> {
+/** Holds this account's writes only: other suites post workouts alongside. */
+async function setHold(hold: typeof WORKOUT | null, token?: string): Promise<void> {
   const answer = await fetch(`${API_URL}/__fake/hold`, {
     method: 'PUT',
-    headers: { 'content-type': 'application/json' },
+    headers: {
+      'content-type': 'application/json',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
     body: JSON.stringify(hold ?? {}),
   });
   expect(answer.status).toBe(200);
@@ -55,21 +60,12 @@ function storedWrites(page: Page): Promise<number> {
   }, STORED_CACHE_KEY);
 }
 
-async function register(): Promise<{ id: string; cookie: string }> {
-  const answer = await fetch(`${API_URL}/auth/register`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: `held-${Date.now()}@tirav.app`, password: 'secret-123' }),
-  });
-  expect(answer.status).toBe(200);
-  const body = (await answer.json()) as { user: { id: string } };
-  const cookie = /tirav_rt=([^;]+)/.exec(answer.headers.get('set-cookie') ?? '')?.[1] ?? '';
-  return { id: body.user.id, cookie };
-}
-
 describe('a write in flight when the page goes away', () => {
   it('is kept, and reaches the server exactly once after the page reopens', async () => {
-    const account = await register();
+    const account = await signInSession(
+      { email: `held-${Date.now()}@tirav.app`, password: 'secret-123' },
+      true,
+    );
     const workoutsOf = async () =>
       (await holdState()).passed.filter(
         (write) =>
@@ -87,7 +83,7 @@ describe('a write in flight when the page goes away', () => {
     await app.page.getByTestId('quick-row-workout').click();
 
     // The workout log goes out and its request is held open; the page closes meanwhile.
-    await setHold(WORKOUT);
+    await setHold(WORKOUT, account.token);
     await app.page.getByTestId('workout-log-entry-walking').click();
     await app.page.getByRole('button', { name: '۳۰ دقیقه' }).click();
     await app.page.getByTestId('workout-log-submit').click();
@@ -95,7 +91,7 @@ describe('a write in flight when the page goes away', () => {
     expect(await storedWrites(app.page)).toBe(1);
     await app.page.close();
     // The held request is lost on the way: it never reaches the server.
-    await setHold(null);
+    await setHold(null, account.token);
     expect((await holdState()).dropped).toBeGreaterThanOrEqual(1);
     expect(await workoutsOf()).toEqual([]);
 

@@ -106,6 +106,32 @@ export async function openApp(
 const SHOTS_DIR = join('artifacts', 'screenshots');
 
 /**
+ * Waits until no inline opacity on the page changed over two frames a little apart, for at most
+ * two seconds: entrances run on the clock, so a slow machine can still be mid-fade when a test
+ * reaches a scan, and a half-faded text fails the contrast rule. Loops that never settle only
+ * cost the two seconds.
+ */
+export async function settleFades(page: Page): Promise<void> {
+  // A plain script: the test's own compilation must not leak helpers into the page.
+  await page.evaluate(`new Promise((resolve) => {
+    const read = () => {
+      let text = '';
+      for (const el of document.querySelectorAll('[style*="opacity"]')) text += el.style.opacity + ',';
+      return text;
+    };
+    const deadline = Date.now() + 2000;
+    let last = read();
+    const tick = () => {
+      const now = read();
+      if (now === last || Date.now() > deadline) return resolve(undefined);
+      last = now;
+      setTimeout(tick, 120);
+    };
+    setTimeout(tick, 120);
+  })`);
+}
+
+/**
  * Saves a screenshot of a settled screen, after scanning it for accessibility: every screen a
  * test looks at is also checked. Pass `accessible: false` only for a frame caught mid-motion.
  */
@@ -114,6 +140,7 @@ export async function screenshot(
   name: string,
   options: AccessibleOptions & { accessible?: boolean } = {},
 ): Promise<string> {
+  await settleFades(page);
   if (options.accessible !== false) await expectAccessible(page, options);
   mkdirSync(SHOTS_DIR, { recursive: true });
   const path = join(SHOTS_DIR, `${name}.png`);

@@ -92,3 +92,42 @@ describe('the per-account workout streak', () => {
     expect(answer.status).toBe(401);
   });
 });
+
+describe('the fault knobs set with a bearer', () => {
+  // Browser suites run in parallel on one fake server: one suite's knob must not reach another.
+  it('hold back only the setting account, and leave the others on the shared answers', async () => {
+    const own = await token(`knob-${Date.now()}@tirav.app`, true);
+    const other = await token(`other-${Date.now()}@tirav.app`, true);
+    const set = await call('PUT', '/__fake/workout/knob', own, {
+      streak: '500',
+      streakState: { currentStreak: 7 },
+    });
+    expect(set.status).toBe(200);
+    expect((await call('GET', '/challenges/streak/state', own)).status).toBe(500);
+    const shared = await call('GET', '/challenges/streak/state', other);
+    expect(shared.status).toBe(200);
+    expect(((await shared.json()) as { currentStreak: number }).currentStreak).not.toBe(7);
+
+    await call('PUT', '/__fake/workout/knob', own, { streak: 'ok' });
+    const after = await call('GET', '/challenges/streak/state', own);
+    expect(((await after.json()) as { currentStreak: number }).currentStreak).toBe(7);
+  });
+
+  it('holds a nutrition write of the setting account only', async () => {
+    const own = await token(`hold-${Date.now()}@tirav.app`, true);
+    const other = await token(`free-${Date.now()}@tirav.app`, true);
+    await call('PUT', '/__fake/hold', own, { method: 'POST', path: '/nutrition/workouts' });
+    const body = {
+      kind: 'walking',
+      title: 'پیاده‌روی',
+      minutes: 20,
+      calories: 90,
+      kcalPerMinute: 4.5,
+    };
+    const free = await call('POST', '/nutrition/workouts', other, body);
+    expect(free.status).toBeLessThan(300);
+    const held = call('POST', '/nutrition/workouts', own, body);
+    await call('PUT', '/__fake/hold', own, {});
+    expect((await held).status).toBe(503);
+  });
+});

@@ -7,12 +7,15 @@ import { nutritionRoutes } from './nutrition';
  * A switch that loses the nutrition area's writes on the way: while it is on, a matching request
  * is held open unanswered; when it is turned off, every held request is answered 503 without
  * reaching its route, as if it had never arrived. Set with PUT /__fake/hold {method, path} (the
- * route's pattern, e.g. "/nutrition/water"), turn off with PUT /__fake/hold {}, read with
+ * route's pattern, e.g. "/nutrition/water"; with a bearer it holds only that account's writes, so
+ * suites running alongside keep theirs), turn off with PUT /__fake/hold {}, read with
  * GET /__fake/hold (also the writes that passed). Meal creates have their own knobs in the meal-log routes, which answer first.
  */
 interface Hold {
   method: string;
   path: string;
+  /** Only this account's writes are held; null holds everyone's. */
+  account: string | null;
 }
 
 export function createHoldRoutes(base: readonly FakeRoute[] = nutritionRoutes) {
@@ -29,8 +32,13 @@ export function createHoldRoutes(base: readonly FakeRoute[] = nutritionRoutes) {
   const wrap = (route: FakeRoute): FakeRoute => ({
     ...route,
     handle: (req: FakeRequest) => {
-      if (hold?.method !== route.method || hold.path !== route.path) {
-        passed.push({ method: req.method, path: req.path, account: bearerAccountId(req) ?? null });
+      const account = bearerAccountId(req) ?? null;
+      const holds =
+        hold?.method === route.method &&
+        hold.path === route.path &&
+        (hold.account === null || hold.account === account);
+      if (!holds) {
+        passed.push({ method: req.method, path: req.path, account });
         return route.handle(req);
       }
       return new Promise((resolve) => {
@@ -51,7 +59,7 @@ export function createHoldRoutes(base: readonly FakeRoute[] = nutritionRoutes) {
         release();
         hold =
           typeof asked.method === 'string' && typeof asked.path === 'string'
-            ? { method: asked.method, path: asked.path }
+            ? { method: asked.method, path: asked.path, account: bearerAccountId(req) ?? null }
             : null;
         return ok({ hold });
       },

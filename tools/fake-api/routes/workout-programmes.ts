@@ -36,7 +36,11 @@ interface Account {
   cadence: Map<string, number>;
   joined: Set<string>;
   balance: number;
+  /** Knobs set with this account's bearer: they leave every other account on the shared ones. */
+  own: { knob?: Knob; streakKnob?: StreakKnob; streak?: StreakState };
 }
+
+type StreakKnob = 'ok' | '500';
 
 /**
  * The workout programmes' server: the gym profile, joins, finished days and sessions (each
@@ -50,7 +54,7 @@ export function createWorkoutProgrammeRoutes(
   const accounts = new Map<string, Account>();
   const state = {
     knob: 'ok' as Knob,
-    streakKnob: 'ok' as 'ok' | '500',
+    streakKnob: 'ok' as StreakKnob,
     streak: {
       currentStreak: 3,
       longestStreak: 8,
@@ -71,6 +75,7 @@ export function createWorkoutProgrammeRoutes(
         cadence: new Map(),
         joined: new Set(),
         balance: 100,
+        own: {},
       };
       accounts.set(id, account);
     }
@@ -85,12 +90,14 @@ export function createWorkoutProgrammeRoutes(
     state.requests.push(`${req.method} ${req.path}`);
     const id = userOf(req);
     if (!id) return errorResponse(401, 'UNAUTHORIZED', 'Sign in first');
-    if (write && state.knob !== 'ok') {
-      if (state.knob === 'silent') return new Promise<FakeResponse>(() => undefined);
-      const status = Number(state.knob);
+    const account = accountOf(id);
+    const knob = account.own.knob ?? state.knob;
+    if (write && knob !== 'ok') {
+      if (knob === 'silent') return new Promise<FakeResponse>(() => undefined);
+      const status = Number(knob);
       return errorResponse(status, `FAKE_${status}`, 'Answer chosen by the knob');
     }
-    return accountOf(id);
+    return account;
   };
   const isAccount = (value: unknown): value is Account =>
     typeof value === 'object' && value !== null && 'attempts' in value;
@@ -110,6 +117,8 @@ export function createWorkoutProgrammeRoutes(
       return isAccount(guarded) ? handle(req, guarded) : guarded;
     },
   });
+
+  const streakOf = (account: Account) => account.own.streak ?? state.streak;
 
   const knownSlug = (req: FakeRequest) => PROGRAMME_SLUGS.has(req.params.slug ?? '');
 
@@ -162,7 +171,7 @@ export function createWorkoutProgrammeRoutes(
           dayIndex: body.dayIndex,
           coinsAwarded: 20,
           balance: account.balance,
-          streakDays: state.streak.currentStreak,
+          streakDays: streakOf(account).currentStreak,
           xpAwarded: 10,
           totalXp: 10,
           level: 1,
@@ -199,7 +208,7 @@ export function createWorkoutProgrammeRoutes(
           level: 1,
           leveledUp: false,
           masteryAwarded: 0,
-          streakDays: state.streak.currentStreak,
+          streakDays: streakOf(account).currentStreak,
           currentLevelId: body.levelId,
           levelCompleted: true,
           chapterCompleted: null,
@@ -256,10 +265,10 @@ export function createWorkoutProgrammeRoutes(
       },
       SetCadenceSchema,
     ),
-    route('GET', '/challenges/streak/state', false, () =>
-      state.streakKnob === '500'
+    route('GET', '/challenges/streak/state', false, (_req, account) =>
+      (account.own.streakKnob ?? state.streakKnob) === '500'
         ? errorResponse(500, 'FAKE_500', 'Streak unavailable')
-        : ok(state.streak),
+        : ok(streakOf(account)),
     ),
     route('GET', '/challenges/:slug/stats', false, (req) =>
       ok(
@@ -281,21 +290,28 @@ export function createWorkoutProgrammeRoutes(
           streak?: unknown;
           streakState?: unknown;
         };
+        // With a bearer the knobs are that account's own, so parallel tests keep theirs apart.
+        const id = userOf(req);
+        const target = id ? accountOf(id).own : state;
         if (knob !== undefined) {
           if (!(KNOBS as readonly unknown[]).includes(knob))
             return errorResponse(400, 'BAD_KNOB', 'Unknown knob');
-          state.knob = knob as Knob;
+          target.knob = knob as Knob;
         }
-        if (streak === 'ok' || streak === '500') state.streakKnob = streak;
+        if (streak === 'ok' || streak === '500') target.streakKnob = streak;
         if (streakState !== undefined) {
           const next = StreakStateSchema.safeParse({
-            ...state.streak,
+            ...(target.streak ?? state.streak),
             ...(typeof streakState === 'object' ? streakState : {}),
           });
           if (!next.success) return errorResponse(400, 'BAD_STREAK', 'Not a streak state');
-          state.streak = next.data;
+          target.streak = next.data;
         }
-        return ok({ knob: state.knob, streak: state.streakKnob, streakState: state.streak });
+        return ok({
+          knob: target.knob ?? state.knob,
+          streak: target.streakKnob ?? state.streakKnob,
+          streakState: target.streak ?? state.streak,
+        });
       },
     },
   ];
