@@ -34,10 +34,14 @@ async function login(): Promise<Session> {
   return { cookie, token: accessToken };
 }
 
-const fake = (path: string, body?: unknown) =>
+/** The fake API's meal write log, read and reset for this suite's account only. */
+const fake = async (path: string, body?: unknown) =>
   fetch(`${API_URL}${path}`, {
     method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: {
+      'content-type': 'application/json',
+      authorization: `Bearer ${(await login()).token}`,
+    },
     body: body === undefined ? undefined : JSON.stringify(body),
   }).then((r) => r.json() as Promise<Record<string, unknown>>);
 

@@ -2,6 +2,7 @@ import type { MealLog, MealPremiumInsight } from '@tirav/contracts';
 
 import { errorResponse, ok, type FakeRequest, type FakeResponse, type FakeRoute } from '../router';
 
+import { bearerAccountId } from './auth';
 import { holdRoutes } from './hold';
 import { mealLogRoutes } from './meal-log';
 import { nutritionRoutes } from './nutrition';
@@ -12,6 +13,7 @@ import { nutritionRoutes } from './nutrition';
  * delays on the update and the removal, a failing update and a failing feedback. Set with
  * POST /__fake/meal-insight/knobs, read with GET /__fake/meal-insight/requests (every meal write
  * with its body as sent, before the contract's defaults), put back with POST /__fake/meal-insight/reset.
+ * With a bearer, the log read and the reset touch only that account's writes.
  */
 export interface MealInsightKnobs {
   updateDelayMs: number;
@@ -104,7 +106,7 @@ export function createMealInsightRoutes(
   } = { reads: nutritionRoutes, meals: holdRoutes, creates: mealLogRoutes },
 ) {
   let knobs: MealInsightKnobs = { ...NO_KNOBS };
-  const log: { method: string; path: string; body: unknown }[] = [];
+  const log: { method: string; path: string; body: unknown; account: string | null }[] = [];
   const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
   const over = (
@@ -120,7 +122,14 @@ export function createMealInsightRoutes(
       method,
       path,
       handle: (req) => {
-        if (method !== 'GET') log.push({ method, path: req.path, body: req.body });
+        if (method !== 'GET') {
+          log.push({
+            method,
+            path: req.path,
+            body: req.body,
+            account: bearerAccountId(req) ?? null,
+          });
+        }
         let checked = req;
         if (route.body) {
           const parsed = route.body.safeParse(req.body ?? {});
@@ -154,7 +163,13 @@ export function createMealInsightRoutes(
     {
       method: 'POST',
       path: '/__fake/meal-insight/reset',
-      handle: () => {
+      handle: (req) => {
+        const account = bearerAccountId(req);
+        if (account) {
+          const others = log.filter((write) => write.account !== account);
+          log.splice(0, log.length, ...others);
+          return ok(knobs);
+        }
         knobs = { ...NO_KNOBS };
         log.length = 0;
         return ok(knobs);
@@ -163,7 +178,11 @@ export function createMealInsightRoutes(
     {
       method: 'GET',
       path: '/__fake/meal-insight/requests',
-      handle: () => ok({ requests: log, knobs }),
+      handle: (req) => {
+        const account = bearerAccountId(req);
+        const requests = account ? log.filter((write) => write.account === account) : log;
+        return ok({ requests, knobs });
+      },
     },
     over(base.reads, 'GET', '/nutrition/meals', plain),
     over(base.reads, 'GET', '/nutrition/meals/:id', plain),
