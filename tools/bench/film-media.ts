@@ -1,23 +1,6 @@
-import { launchBrowser } from '../../e2e/support/browser';
-import { serveWeb } from '../serve-web';
-import { formatDuration, type Bench } from './harness';
-
-// The long-task observer reports only tasks of 50 ms or more.
-const figure = (ms: number) => (ms > 0 ? formatDuration(ms) : 'no task of 50 ms or more');
-
-const PORT = Number(process.env.BENCH_GALLERY_PORT ?? 8791);
-const DIST = process.env.BENCH_GALLERY_DIST ?? 'dist-gallery';
-
-const OBSERVE = `
-  window.__longest = 0;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration);
-  }).observe({ type: 'longtask', buffered: false });
-`;
-const SHOWN = (id: string) => `(() => {
-  const e = document.querySelector('[data-testid="film-scene-${id}"]');
-  return !!e && getComputedStyle(e).opacity === '1';
-})()`;
+import { longTaskFigure, observeLongTasks, takeLongestTask, withGalleryPage } from './web';
+import { SHOWN } from './film-scene';
+import type { Bench } from './harness';
 
 /**
  * Longest main-thread tasks in the film's customizer and ruler: while the warm-up renders the
@@ -26,18 +9,13 @@ const SHOWN = (id: string) => `(() => {
 export const filmMediaBench: Bench = {
   name: 'film customizer and ruler main thread',
   async run() {
-    const server = await serveWeb(DIST, PORT);
-    const browser = await launchBrowser();
-    try {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      await page.goto(`http://127.0.0.1:${PORT}/?page=film&story=media`);
+    return withGalleryPage('page=film&story=media', async (page) => {
       await page.waitForFunction(SHOWN('CZ'), null, { timeout: 30000 });
       const longest = async (act: () => Promise<void>) => {
-        await page.evaluate(OBSERVE);
+        await page.evaluate(observeLongTasks());
         await act();
         await page.waitForTimeout(300);
-        return page.evaluate(() => (window as unknown as { __longest: number }).__longest);
+        return takeLongestTask(page);
       };
       const scene = (id: string) => `[data-testid="film-scene-${id}"]`;
       // The warm-up starts 900 ms into the scene and renders one look at a time.
@@ -67,15 +45,11 @@ export const filmMediaBench: Bench = {
         }
         await page.waitForTimeout(400);
       });
-      await context.close();
       return [
-        { name: 'longest task, customizer warm-up (aim < 50 ms)', figure: figure(warm) },
-        { name: 'longest task, hair rail scroll (aim < 50 ms)', figure: figure(scroll) },
-        { name: 'longest task, ruler drag (aim < 50 ms)', figure: figure(drag) },
+        { name: 'longest task, customizer warm-up (aim < 50 ms)', figure: longTaskFigure(warm) },
+        { name: 'longest task, hair rail scroll (aim < 50 ms)', figure: longTaskFigure(scroll) },
+        { name: 'longest task, ruler drag (aim < 50 ms)', figure: longTaskFigure(drag) },
       ];
-    } finally {
-      await browser.close();
-      server.close();
-    }
+    });
   },
 };

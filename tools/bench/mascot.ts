@@ -1,9 +1,8 @@
-import { launchBrowser } from '../../e2e/support/browser';
 import { TIRAVAK_HAIR_DATA } from '../../src/features/tiravak/figure3d/data/hair-data';
 import { decodeMesh } from '../../src/features/tiravak/figure3d/mesh';
 import { idlePose } from '../../src/features/tiravak/figure3d/pose';
 import { createTiravakRig } from '../../src/features/tiravak/figure3d/rig';
-import { serveWeb } from '../serve-web';
+import { withGalleryPage } from './web';
 import { formatDuration, timeIt, type Bench, type BenchResult } from './harness';
 
 /** Posing and decoding in node: the work of every live frame and of a first wear. */
@@ -26,9 +25,6 @@ export const mascotPoseBench: Bench = {
     ];
   },
 };
-
-const PORT = Number(process.env.BENCH_MASCOT_PORT ?? 8793);
-const DIST = process.env.BENCH_GALLERY_DIST ?? 'dist-gallery';
 
 // Times every display-frame callback and counts the live canvas's frames (one clear per frame).
 const PROBE = `
@@ -54,69 +50,63 @@ const median = (values: number[]) =>
 export const mascotLiveBench: Bench = {
   name: 'mascot 3D figure (browser, software WebGL)',
   async run(): Promise<BenchResult[]> {
-    const server = await serveWeb(DIST, PORT);
-    const browser = await launchBrowser();
-    try {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      await context.addInitScript({ content: PROBE });
-      const page = await context.newPage();
-      await page.goto(`http://127.0.0.1:${PORT}/?page=mascot-3d`);
-      await page.locator('[data-testid="live-figure"] canvas').waitFor();
-      await page.waitForTimeout(1500);
-      const window2s = await page.evaluate(
-        () =>
-          new Promise<{ frames: number; callbacks: number[] }>((resolve) => {
-            const w = window as unknown as { __frames: number[]; __callbacks: number[] };
-            const from = w.__frames.length;
-            w.__callbacks = [];
-            setTimeout(
-              () => resolve({ frames: w.__frames.length - from, callbacks: w.__callbacks }),
-              2000,
-            );
-          }),
-      );
-      await page.getByTestId('live-pause').click();
-      await page.waitForTimeout(300);
-      const paused = await page.evaluate(
-        () =>
-          new Promise<number>((resolve) => {
-            const w = window as unknown as { __frames: number[] };
-            const from = w.__frames.length;
-            setTimeout(() => resolve(w.__frames.length - from), 1000);
-          }),
-      );
-      const renders: Record<string, number> = {};
-      for (const kind of ['figure', 'avatar'] as const) {
-        renders[kind] = await page.evaluate((k) => {
-          const bake = (window as unknown as { __tiravakBake: (p: string, k: string) => string })
-            .__tiravakBake;
-          bake('gold', k);
-          const started = performance.now();
-          for (let i = 0; i < 3; i += 1) bake('mint', k);
-          return (performance.now() - started) / 3;
-        }, kind);
-      }
-      await context.close();
-      return [
-        { name: 'live frames a second (cap 30)', figure: (window2s.frames / 2).toFixed(1) },
-        { name: 'frame callback, median', figure: formatDuration(median(window2s.callbacks)) },
-        {
-          name: 'frame callback, longest',
-          figure: formatDuration(Math.max(0, ...window2s.callbacks)),
-        },
-        { name: 'frames drawn in 1 s while paused', figure: String(paused) },
-        {
-          name: 'snapshot render + encode, figure 462 × 713',
-          figure: formatDuration(renders.figure!),
-        },
-        {
-          name: 'snapshot render + encode, avatar 192 × 192',
-          figure: formatDuration(renders.avatar!),
-        },
-      ];
-    } finally {
-      await browser.close();
-      server.close();
-    }
+    return withGalleryPage(
+      'page=mascot-3d',
+      async (page) => {
+        await page.locator('[data-testid="live-figure"] canvas').waitFor();
+        await page.waitForTimeout(1500);
+        const window2s = await page.evaluate(
+          () =>
+            new Promise<{ frames: number; callbacks: number[] }>((resolve) => {
+              const w = window as unknown as { __frames: number[]; __callbacks: number[] };
+              const from = w.__frames.length;
+              w.__callbacks = [];
+              setTimeout(
+                () => resolve({ frames: w.__frames.length - from, callbacks: w.__callbacks }),
+                2000,
+              );
+            }),
+        );
+        await page.getByTestId('live-pause').click();
+        await page.waitForTimeout(300);
+        const paused = await page.evaluate(
+          () =>
+            new Promise<number>((resolve) => {
+              const w = window as unknown as { __frames: number[] };
+              const from = w.__frames.length;
+              setTimeout(() => resolve(w.__frames.length - from), 1000);
+            }),
+        );
+        const renders: Record<string, number> = {};
+        for (const kind of ['figure', 'avatar'] as const) {
+          renders[kind] = await page.evaluate((k) => {
+            const bake = (window as unknown as { __tiravakBake: (p: string, k: string) => string })
+              .__tiravakBake;
+            bake('gold', k);
+            const started = performance.now();
+            for (let i = 0; i < 3; i += 1) bake('mint', k);
+            return (performance.now() - started) / 3;
+          }, kind);
+        }
+        return [
+          { name: 'live frames a second (cap 30)', figure: (window2s.frames / 2).toFixed(1) },
+          { name: 'frame callback, median', figure: formatDuration(median(window2s.callbacks)) },
+          {
+            name: 'frame callback, longest',
+            figure: formatDuration(Math.max(0, ...window2s.callbacks)),
+          },
+          { name: 'frames drawn in 1 s while paused', figure: String(paused) },
+          {
+            name: 'snapshot render + encode, figure 462 × 713',
+            figure: formatDuration(renders.figure!),
+          },
+          {
+            name: 'snapshot render + encode, avatar 192 × 192',
+            figure: formatDuration(renders.avatar!),
+          },
+        ];
+      },
+      { init: PROBE },
+    );
   },
 };

@@ -1,11 +1,5 @@
-import { launchBrowser } from '../../e2e/support/browser';
-import { startFakeApi } from '../fake-api/server';
-import { serveWeb } from '../serve-web';
+import { withGalleryPage } from './web';
 import { formatDuration, type Bench } from './harness';
-
-const GALLERY_PORT = Number(process.env.BENCH_GALLERY_PORT ?? 8791);
-const API_PORT = Number(process.env.FAKE_API_PORT ?? 8787);
-const DIST = process.env.GALLERY_DIST ?? 'dist-gallery';
 
 // The longest main-thread task, and frames that came more than 1.5 frames after the last one.
 const OBSERVE = `
@@ -30,43 +24,36 @@ const OBSERVE = `
 export const nutritionStackBench: Bench = {
   name: 'nutrition card stack scroll',
   async run() {
-    const api = await startFakeApi(API_PORT);
-    const server = await serveWeb(DIST, GALLERY_PORT);
-    const browser = await launchBrowser();
-    try {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      await page.goto(`http://127.0.0.1:${GALLERY_PORT}/?page=nutrition-kit`);
-      await page.getByTestId('nutrition-kit-gallery').waitFor({ timeout: 20000 });
-      await page.waitForTimeout(1500);
-      await page.evaluate(OBSERVE);
-      await page.mouse.move(195, 500);
-      for (const direction of [1, -1]) {
-        for (let i = 0; i < 60; i += 1) {
-          await page.mouse.wheel(0, direction * 80);
-          await page.waitForTimeout(16);
+    return withGalleryPage(
+      'page=nutrition-kit',
+      async (page) => {
+        await page.getByTestId('nutrition-kit-gallery').waitFor({ timeout: 20000 });
+        await page.waitForTimeout(1500);
+        await page.evaluate(OBSERVE);
+        await page.mouse.move(195, 500);
+        for (const direction of [1, -1]) {
+          for (let i = 0; i < 60; i += 1) {
+            await page.mouse.wheel(0, direction * 80);
+            await page.waitForTimeout(16);
+          }
         }
-      }
-      await page.waitForTimeout(300);
-      const { longest, dropped, frames } = await page.evaluate(() => {
-        const w = window as unknown as {
-          __longest: number;
-          __dropped: number;
-          __frames: number;
-          __stop: boolean;
-        };
-        w.__stop = true;
-        return { longest: w.__longest, dropped: w.__dropped, frames: w.__frames };
-      });
-      await context.close();
-      return [
-        { name: 'longest task while scrolling (aim < 50 ms)', figure: formatDuration(longest) },
-        { name: 'dropped frames while scrolling', figure: `${dropped} of ${frames + dropped}` },
-      ];
-    } finally {
-      await browser.close();
-      server.close();
-      api.close();
-    }
+        await page.waitForTimeout(300);
+        const { longest, dropped, frames } = await page.evaluate(() => {
+          const w = window as unknown as {
+            __longest: number;
+            __dropped: number;
+            __frames: number;
+            __stop: boolean;
+          };
+          w.__stop = true;
+          return { longest: w.__longest, dropped: w.__dropped, frames: w.__frames };
+        });
+        return [
+          { name: 'longest task while scrolling (aim < 50 ms)', figure: formatDuration(longest) },
+          { name: 'dropped frames while scrolling', figure: `${dropped} of ${frames + dropped}` },
+        ];
+      },
+      { api: true },
+    );
   },
 };

@@ -1,9 +1,6 @@
-import { launchBrowser } from '../../e2e/support/browser';
-import { serveWeb } from '../serve-web';
+import { withGalleryPage } from './web';
 import { formatDuration, type Bench } from './harness';
 
-const GALLERY_PORT = Number(process.env.BENCH_GALLERY_PORT ?? 8791);
-const DIST = process.env.GALLERY_DIST ?? 'dist-gallery';
 const KINDS = ['coach', 'roadmap', 'progress', 'nutrition'];
 const PAGE_MS = 1800;
 
@@ -36,12 +33,7 @@ const OBSERVE = `
 export const onboardingIntroBench: Bench = {
   name: 'onboarding intro pages while they step in and drift',
   async run() {
-    const server = await serveWeb(DIST, GALLERY_PORT);
-    const browser = await launchBrowser();
-    try {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      await page.goto(`http://127.0.0.1:${GALLERY_PORT}/?page=onboarding`);
+    return withGalleryPage('page=onboarding', async (page, context) => {
       await page.getByTestId('onboarding-gallery').waitFor({ timeout: 20000 });
       await page.getByTestId('onboarding-intro').scrollIntoViewIfNeeded();
       await page.waitForTimeout(1000);
@@ -71,7 +63,6 @@ export const onboardingIntroBench: Bench = {
       });
       await cdp.send('Tracing.end');
       await complete;
-      await context.close();
       const main = events.find(
         (e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
       );
@@ -90,9 +81,6 @@ export const onboardingIntroBench: Bench = {
         { name: 'longest frame interval', figure: formatDuration(sorted.at(-1) ?? 0) },
         { name: '95th percentile frame interval', figure: formatDuration(p95) },
       ];
-    } finally {
-      await browser.close();
-      server.close();
-    }
+    });
   },
 };

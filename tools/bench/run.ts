@@ -21,6 +21,7 @@ import { gymHomeBench } from './gym-home';
 import { filmMediaBench } from './film-media';
 import { onboardingIntroBench } from './onboarding-intro';
 import { streakMomentBench } from './streak-moment';
+import { DIST, GALLERY_DIST } from './web';
 
 const benches: Bench[] = [
   typedKeysBench,
@@ -30,7 +31,9 @@ const benches: Bench[] = [
   programmesBench,
   challengeRuntimeBench,
 ];
-if (existsSync(`${process.env.BENCH_DIST ?? 'dist'}/index.html`))
+const hasApp = existsSync(`${DIST}/index.html`);
+const hasGallery = existsSync(`${GALLERY_DIST}/index.html`);
+if (hasApp)
   benches.push(
     webStartBench,
     shellPagerBench,
@@ -39,23 +42,21 @@ if (existsSync(`${process.env.BENCH_DIST ?? 'dist'}/index.html`))
     workoutPlayerBench,
     gymHomeBench,
     streakMomentBench,
+    mealResultBench,
+    planWeekBench,
   );
-else console.log('(no dist/: run `bash tools/export-web.sh` first to time the web start)');
-if (existsSync(`${process.env.GALLERY_DIST ?? 'dist-gallery'}/index.html`))
-  benches.push(nutritionStackBench, trackersPageBench);
-else
-  console.log(
-    '(no dist-gallery/: run `bash tools/export-gallery.sh` first to time the card stack)',
-  );
-if (existsSync(`${process.env.BENCH_GALLERY_DIST ?? 'dist-gallery'}/index.html`))
-  benches.push(filmSceneBench);
+else console.log('(no dist/: run `bash tools/export-web.sh` first to time the app)');
 benches.push(mascotPoseBench);
-if (existsSync(`${process.env.BENCH_GALLERY_DIST ?? 'dist-gallery'}/index.html`))
-  benches.push(mascotLiveBench, filmMediaBench);
-if (existsSync(`${process.env.BENCH_DIST ?? 'dist'}/index.html`))
-  benches.push(mealResultBench, planWeekBench);
-if (existsSync(`${process.env.GALLERY_DIST ?? 'dist-gallery'}/index.html`))
-  benches.push(onboardingIntroBench);
+if (hasGallery)
+  benches.push(
+    nutritionStackBench,
+    trackersPageBench,
+    filmSceneBench,
+    mascotLiveBench,
+    filmMediaBench,
+    onboardingIntroBench,
+  );
+else console.log('(no dist-gallery/: run `bash tools/export-gallery.sh` first to time the kits)');
 
 async function main(): Promise<void> {
   const only = process.argv[2];

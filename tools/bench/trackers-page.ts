@@ -1,9 +1,6 @@
-import { launchBrowser } from '../../e2e/support/browser';
-import { serveWeb } from '../serve-web';
+import { withGalleryPage } from './web';
 import { formatDuration, type Bench } from './harness';
 
-const GALLERY_PORT = Number(process.env.BENCH_GALLERY_PORT ?? 8791);
-const DIST = process.env.GALLERY_DIST ?? 'dist-gallery';
 const SECONDS = 5;
 
 // Main-thread time per frame: the sum of long tasks and script work between animation frames.
@@ -23,12 +20,7 @@ const OBSERVE = `
 export const trackersPageBench: Bench = {
   name: 'trackers page while water sways and the fasting clock ticks',
   async run() {
-    const server = await serveWeb(DIST, GALLERY_PORT);
-    const browser = await launchBrowser();
-    try {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      await page.goto(`http://127.0.0.1:${GALLERY_PORT}/?page=trackers`);
+    return withGalleryPage('page=trackers', async (page, context) => {
       await page.getByTestId('trackers-gallery').waitFor({ timeout: 20000 });
       // The fasting widget stands in view with the water tile while the clock ticks.
       await page.waitForTimeout(1500);
@@ -48,7 +40,6 @@ export const trackersPageBench: Bench = {
         w.__stop = true;
         return w.__busy;
       });
-      await context.close();
       const frames = Math.max(1, gaps.length);
       const perFrame = ((endTask - startTask) * 1000) / frames;
       const sorted = [...gaps].sort((a, b) => a - b);
@@ -58,9 +49,6 @@ export const trackersPageBench: Bench = {
         { name: 'frames drawn in 5 s', figure: String(gaps.length) },
         { name: '95th percentile frame interval', figure: formatDuration(p95) },
       ];
-    } finally {
-      await browser.close();
-      server.close();
-    }
+    });
   },
 };

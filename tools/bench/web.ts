@@ -10,6 +10,8 @@ import { formatDuration } from './harness';
 export const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8790);
 export const API_PORT = Number(process.env.FAKE_API_PORT ?? 8787);
 export const DIST = process.env.BENCH_DIST ?? 'dist';
+export const GALLERY_PORT = Number(process.env.BENCH_GALLERY_PORT ?? 8791);
+export const GALLERY_DIST = process.env.GALLERY_DIST ?? 'dist-gallery';
 
 /**
  * Keeps the longest main-thread task in `window.__longest`; `buffered` also counts the tasks
@@ -49,6 +51,35 @@ export async function withWebApp<T>(
     await browser.close();
     server.close();
     api.close();
+  }
+}
+
+/**
+ * Opens the kit gallery at `query` (e.g. "page=film") in a phone-sized page, runs `run`, and
+ * closes all of it after; `api` also starts the fake API for pages that fetch, `init` runs in
+ * the page before its own scripts.
+ */
+export async function withGalleryPage<T>(
+  query: string,
+  run: (page: Page, context: BrowserContext) => Promise<T>,
+  options: { port?: number; api?: boolean; init?: string } = {},
+): Promise<T> {
+  const port = options.port ?? GALLERY_PORT;
+  const api = options.api ? await startFakeApi(API_PORT) : null;
+  const server = await serveWeb(GALLERY_DIST, port);
+  const browser = await launchBrowser();
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    if (options.init) await context.addInitScript({ content: options.init });
+    const page = await context.newPage();
+    await page.goto(`http://127.0.0.1:${port}/?${query}`);
+    const result = await run(page, context);
+    await context.close();
+    return result;
+  } finally {
+    await browser.close();
+    server.close();
+    api?.close();
   }
 }
 
