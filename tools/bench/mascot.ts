@@ -79,14 +79,14 @@ export const mascotLiveBench: Bench = {
         );
         const renders: Record<string, number> = {};
         for (const kind of ['figure', 'avatar'] as const) {
-          renders[kind] = await page.evaluate((k) => {
-            const bake = (window as unknown as { __tiravakBake: (p: string, k: string) => string })
-              .__tiravakBake;
-            bake('gold', k);
+          // A plain script: the bake is async, and the bench's compiled awaits must not reach the page.
+          renders[kind] = (await page.evaluate(`(async () => {
+            const bake = window.__tiravakBake;
+            await bake('gold', '${kind}');
             const started = performance.now();
-            for (let i = 0; i < 3; i += 1) bake('mint', k);
+            for (let i = 0; i < 3; i += 1) await bake('mint', '${kind}');
             return (performance.now() - started) / 3;
-          }, kind);
+          })()`)) as number;
         }
         return [
           { name: 'live frames a second (cap 30)', figure: (window2s.frames / 2).toFixed(1) },
