@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { View, useWindowDimensions, type ViewStyle } from 'react-native';
-import { Image } from 'expo-image';
+import { Image, type ImageProps } from 'expo-image';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Ellipse, Path, Rect } from 'react-native-svg';
@@ -133,6 +133,35 @@ export function Stage({
 
 const at = (style: ViewStyle): ViewStyle => ({ position: 'absolute', ...style });
 
+/** A picture that steps in, then drifts: the pages' props and characters. */
+function DriftingArt({
+  source,
+  testID,
+  delay,
+  duration,
+  box,
+  phase,
+  rise,
+  angle,
+}: {
+  source: ImageProps['source'];
+  testID?: string;
+  delay: number;
+  duration: number;
+  box: ViewStyle;
+  phase: SharedValue<number>;
+  rise: number;
+  angle?: number;
+}) {
+  return (
+    <Appear variant="value" delay={delay} duration={duration} style={at(box)}>
+      <Drift phase={phase} rise={rise} angle={angle} style={{ flex: 1 }}>
+        <Image testID={testID} source={source} contentFit="contain" style={{ flex: 1 }} />
+      </Drift>
+    </Appear>
+  );
+}
+
 export function RoadmapNode({ state }: { state: RoadmapNodeState }) {
   const fill =
     state === 'done'
@@ -194,21 +223,15 @@ export function CoachScene({ width, height, topPad }: PageInput) {
       {({ w }) => {
         const a = coachPictureWidth(width, height, ART_RATIO.fistbump);
         return (
-          <Appear
-            variant="value"
+          <DriftingArt
+            testID="intro-coach-fistbump"
+            source={ART_FISTBUMP}
             delay={INTRO_DELAYS.character}
             duration={620}
-            style={at({ bottom: 0, left: (w - a) / 2, width: a, height: a / ART_RATIO.fistbump })}
-          >
-            <Drift phase={drift} rise={6} style={{ flex: 1 }}>
-              <Image
-                testID="intro-coach-fistbump"
-                source={ART_FISTBUMP}
-                contentFit="contain"
-                style={{ flex: 1 }}
-              />
-            </Drift>
-          </Appear>
+            box={{ bottom: 0, left: (w - a) / 2, width: a, height: a / ART_RATIO.fistbump }}
+            phase={drift}
+            rise={6}
+          />
         );
       }}
     </Page>
@@ -308,36 +331,33 @@ export function RoadmapScene({ width, topPad }: PageInput) {
                 </Appear>
               );
             })}
-            <Appear
-              variant="value"
+            <DriftingArt
+              source={ART_DUMBBELL}
               delay={INTRO_DELAYS.props}
               duration={480}
-              style={at({
+              box={{
                 bottom: 4,
                 ...physicalHorizontalEdgeStyle('right', 20),
                 width: 104,
                 height: 53,
-              })}
-            >
-              <Drift phase={bell} rise={4} style={{ flex: 1 }}>
-                <Image source={ART_DUMBBELL} contentFit="contain" style={{ flex: 1 }} />
-              </Drift>
-            </Appear>
-            <Appear
-              variant="value"
+              }}
+              phase={bell}
+              rise={4}
+            />
+            <DriftingArt
+              source={ART_POINT_UP}
               delay={INTRO_DELAYS.character}
               duration={560}
-              style={at({
+              box={{
                 bottom: 32,
                 ...physicalHorizontalEdgeStyle('left', -12),
                 width: m,
                 height: m / ART_RATIO.pointUp,
-              })}
-            >
-              <Drift phase={mascot} rise={6} angle={-1.2} style={{ flex: 1 }}>
-                <Image source={ART_POINT_UP} contentFit="contain" style={{ flex: 1 }} />
-              </Drift>
-            </Appear>
+              }}
+              phase={mascot}
+              rise={6}
+              angle={-1.2}
+            />
           </>
         );
       }}
@@ -380,36 +400,32 @@ export function ProgressScene({ width, height, topPad }: PageInput) {
               </Text>
             </View>
           </Appear>
-          <Appear
-            variant="value"
+          <DriftingArt
+            source={ART_COIN}
             delay={INTRO_DELAYS.character}
             duration={520}
-            style={at({
+            box={{
               top: 0.04 * h,
               ...physicalHorizontalEdgeStyle('right', 0.06 * w),
               width: c,
               height: c / ART_RATIO.coin,
-            })}
-          >
-            <Drift phase={coinDrift} rise={7} style={{ flex: 1 }}>
-              <Image source={ART_COIN} contentFit="contain" style={{ flex: 1 }} />
-            </Drift>
-          </Appear>
-          <Appear
-            variant="value"
+            }}
+            phase={coinDrift}
+            rise={7}
+          />
+          <DriftingArt
+            source={ART_STAR_EYED}
             delay={INTRO_DELAYS.accents}
             duration={560}
-            style={at({
+            box={{
               bottom: 0,
               ...physicalHorizontalEdgeStyle('left', -0.1 * s),
               width: s,
               height: s / ART_RATIO.starEyed,
-            })}
-          >
-            <Drift phase={mascotDrift} rise={5} style={{ flex: 1 }}>
-              <Image source={ART_STAR_EYED} contentFit="contain" style={{ flex: 1 }} />
-            </Drift>
-          </Appear>
+            }}
+            phase={mascotDrift}
+            rise={5}
+          />
         </>
       )}
     </Page>
@@ -536,21 +552,20 @@ export function NutritionScene({ width, height, topPad }: PageInput) {
                 </Appear>
               );
             })}
-            <Appear
-              variant="value"
+            <DriftingArt
+              source={ART_TIRAVAK_WOW}
               delay={INTRO_DELAYS.character}
               duration={560}
-              style={at({
+              box={{
                 top: t + 0.34 * f,
                 ...physicalHorizontalEdgeStyle('right', -0.12 * k),
                 width: k,
                 height: k / TIRAVAK_WOW_RATIO,
-              })}
-            >
-              <Drift phase={companionDrift} rise={7} angle={1.4} style={{ flex: 1 }}>
-                <Image source={ART_TIRAVAK_WOW} contentFit="contain" style={{ flex: 1 }} />
-              </Drift>
-            </Appear>
+              }}
+              phase={companionDrift}
+              rise={7}
+              angle={1.4}
+            />
           </>
         );
       }}
