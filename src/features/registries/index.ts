@@ -85,3 +85,4 @@ export {
   type WorkoutAudio,
   type WorkoutAudioPlayer,
 } from './workout-audio';
+export { setVideoModule, videoModule, type VideoModule } from './expo-video';

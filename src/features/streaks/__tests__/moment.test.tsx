@@ -9,7 +9,7 @@ import { setReduceMotionOverride } from '@/design/motion/reduceMotion';
 import { ThemeProvider } from '@/design/theme/ThemeProvider';
 
 import { StreakClip } from '../clip/StreakClip';
-import { setVideoModule } from '../clip/video';
+import { setVideoModule } from '@/features/registries';
 import type { ClipTable, StreakClipAsset } from '../milestones';
 import { StreakCelebration } from '../StreakCelebration';
 

@@ -22,7 +22,7 @@ import { FlameStage } from '../flame/FlameCreature';
 import { GENERATED_STILLS } from '../media';
 import { emberStill, type StillTable, type StreakClipAsset } from '../milestones';
 import { useRevealOnPlay } from './revealOnPlay';
-import { videoModule } from './video';
+import { videoModule } from '@/features/registries';
 
 const NEVER = ReduceMotion.Never;
 const REVEAL_TIMER_MS = 3000;

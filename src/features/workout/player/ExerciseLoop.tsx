@@ -14,25 +14,12 @@ import {
 import { hiddenFromA11y } from '@/design';
 import type { ExerciseEntry } from '@/features/workout/programmes';
 
+import { videoModule } from '@/features/registries';
+
 import { localClipUri } from './clip-files';
 import { clipFrame } from './clip-frame';
 
 const isRemote = (address: string) => /^https?:\/\//.test(address);
-
-type ExpoVideo = typeof import('expo-video');
-let videoModule: ExpoVideo | null | undefined;
-/** The video facility, looked up once; without one every exercise keeps its poster. */
-function expoVideo(): ExpoVideo | null {
-  if (videoModule === undefined) {
-    try {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- optional native module
-      videoModule = require('expo-video') as ExpoVideo;
-    } catch {
-      videoModule = null;
-    }
-  }
-  return videoModule;
-}
 
 /** Cached copies of clips, when the clip cache has one; the stream otherwise. */
 let localClip: (address: string) => string | null = localClipUri;
@@ -51,7 +38,7 @@ function ClipPlayer({
   warm: boolean;
   onFirstFrame: () => void;
 }) {
-  const { useVideoPlayer, VideoView } = expoVideo()!;
+  const { useVideoPlayer, VideoView } = videoModule()!;
   const player = useVideoPlayer(localClip(src) ?? src, (p) => {
     p.loop = true;
     p.muted = true;
@@ -109,7 +96,11 @@ export function ExerciseLoop({
   // The clip starts once its poster came through: an unreachable media store stays on the
   // backdrop instead of a player failing every loop.
   const live =
-    clip === 'play' && !reduceMotion && isRemote(video.src) && posterLoaded && expoVideo() !== null;
+    clip === 'play' &&
+    !reduceMotion &&
+    isRemote(video.src) &&
+    posterLoaded &&
+    videoModule() !== null;
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setSize((old) => (old && old.w === width && old.h === height ? old : { w: width, h: height }));

@@ -3,6 +3,8 @@
 
 import type { ComponentType } from 'react';
 
+import { videoModule } from '@/features/registries';
+
 export type ClipPlayer = {
   readonly playing: boolean;
   readonly currentTime: number;
@@ -30,8 +32,8 @@ export function clipBackend(): ClipBackend {
 
 function expoBackend(): ClipBackend {
   // Loaded on first use, so tests that install a fake never load the native module.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const video = require('expo-video') as typeof import('expo-video');
+  const video = videoModule();
+  if (!video) throw new Error('expo-video is not available in this build');
   const { VideoView } = video;
   return {
     usePlayer: (source, setup) =>

@@ -1,8 +1,8 @@
-// The video facility, loaded on first use: where the module cannot load (a test renderer, a
-// build without it) the clip keeps its poster and the moment goes on.
+// The video facility, loaded on first use and shared by every clip player: where the module
+// cannot load (a test renderer, a build without it) clips keep their posters.
 import type * as ExpoVideo from 'expo-video';
 
-type VideoModule = Pick<typeof ExpoVideo, 'useVideoPlayer' | 'VideoView'>;
+export type VideoModule = Pick<typeof ExpoVideo, 'useVideoPlayer' | 'VideoView'>;
 
 let loaded: VideoModule | null | undefined;
 
