@@ -86,3 +86,4 @@ export {
   type WorkoutAudioPlayer,
 } from './workout-audio';
 export { setVideoModule, videoModule, type VideoModule } from './expo-video';
+export { useRevealOnPlay, type WatchedPlayer } from './video-reveal';

@@ -21,8 +21,7 @@ import { EMBER_ASPECT } from '../flame/geometry';
 import { FlameStage } from '../flame/FlameCreature';
 import { GENERATED_STILLS } from '../media';
 import { emberStill, type StillTable, type StreakClipAsset } from '../milestones';
-import { useRevealOnPlay } from './revealOnPlay';
-import { videoModule } from '@/features/registries';
+import { useRevealOnPlay, videoModule } from '@/features/registries';
 
 const NEVER = ReduceMotion.Never;
 const REVEAL_TIMER_MS = 3000;

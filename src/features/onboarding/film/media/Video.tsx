@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AppState, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
-import { useScreenActivity } from '@/features/registries';
+import { useRevealOnPlay, useScreenActivity } from '@/features/registries';
 
 import { VID } from '../art/registry';
 import { animateTo, isFast, playKeyframes, reduced } from '../engine/motion';
@@ -20,10 +20,9 @@ import { FA } from '@/design/primitives/fa';
 import { clipBackend, type ClipPlayer } from './clipBackend';
 import { clipFrame, LRI, PDI } from './geometry';
 
+export { useRevealOnPlay };
+
 export const FADE_SETTLE_MS = 750;
-export const REVEAL_POSITION_S = 0.15;
-export const FIRST_FRAME_HOLD_MS = 700;
-export const POLL_MS = 50;
 export const REVEAL_GAP_MS = 90;
 export const POSTER_FADE_MS = 400;
 
@@ -36,36 +35,6 @@ export function useAfterFade(flag: boolean, ms = FADE_SETTLE_MS): boolean {
     return () => clearTimeout(t);
   }, [flag, done, ms]);
   return done;
-}
-
-type Readable = Pick<ClipPlayer, 'playing' | 'currentTime'>;
-
-/** Calls reveal once: played 0.15 s, or 700 ms after the returned first-frame mark. */
-export function useRevealOnPlay(player: Readable | null, reveal: () => void): () => void {
-  const latest = useRef(reveal);
-  useEffect(() => {
-    latest.current = reveal;
-  });
-  const frameAt = useRef<number | null>(null);
-  useEffect(() => {
-    if (!player) return undefined;
-    frameAt.current = null;
-    const t = setInterval(() => {
-      let ready = frameAt.current !== null && Date.now() - frameAt.current >= FIRST_FRAME_HOLD_MS;
-      try {
-        ready = ready || (player.playing && player.currentTime >= REVEAL_POSITION_S);
-      } catch {
-        // An unreadable player waits for the next tick.
-      }
-      if (!ready) return;
-      clearInterval(t);
-      latest.current();
-    }, POLL_MS);
-    return () => clearInterval(t);
-  }, [player]);
-  return () => {
-    if (frameAt.current === null) frameAt.current = Date.now();
-  };
 }
 
 const quiet = (fn: () => void) => {
