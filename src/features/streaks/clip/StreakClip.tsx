@@ -15,13 +15,12 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { EASE_IN_OUT, hiddenFromA11y, useReduceMotion } from '@/design';
-import { useScreenActivity } from '@/features/registries';
+import { useRevealOnPlay, useScreenActivity, videoModule } from '@/features/registries';
 
 import { EMBER_ASPECT } from '../flame/geometry';
 import { FlameStage } from '../flame/FlameCreature';
 import { GENERATED_STILLS } from '../media';
 import { emberStill, type StillTable, type StreakClipAsset } from '../milestones';
-import { useRevealOnPlay, videoModule } from '@/features/registries';
 
 const NEVER = ReduceMotion.Never;
 const REVEAL_TIMER_MS = 3000;

@@ -17,7 +17,7 @@ import { FilmImage } from '../player/FilmImage';
 import type { PicBox } from '../player/geometry';
 import { useFilmTransition, useNode, useSceneEnv } from '../player/hooks';
 import { FA } from '@/design/primitives/fa';
-import { clipBackend, type ClipPlayer } from './clipBackend';
+import { clipBackend } from './clipBackend';
 import { clipFrame, LRI, PDI } from './geometry';
 
 export { useRevealOnPlay };
