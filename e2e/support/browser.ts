@@ -106,20 +106,22 @@ export async function openApp(
 const SHOTS_DIR = join('artifacts', 'screenshots');
 
 /**
- * Waits until no inline opacity on the page changed over two frames a little apart, for at most
- * two seconds: entrances run on the clock, so a slow machine can still be mid-fade when a test
- * reaches a scan, and a half-faded text fails the contrast rule. Loops that never settle only
- * cost the two seconds.
+ * Waits until no inline opacity on the page changed over two looks a little apart, for at most
+ * 1.2 s: entrances run on the clock, so a slow machine can still be mid-fade when a test
+ * reaches a scan, and a half-faded text fails the contrast rule. Views hidden from assistive
+ * technology are not watched (the scan skips them too), so decorative loops cost nothing.
  */
 export async function settleFades(page: Page): Promise<void> {
   // A plain script: the test's own compilation must not leak helpers into the page.
   await page.evaluate(`new Promise((resolve) => {
     const read = () => {
       let text = '';
-      for (const el of document.querySelectorAll('[style*="opacity"]')) text += el.style.opacity + ',';
+      for (const el of document.querySelectorAll('[style*="opacity"]')) {
+        if (!el.closest('[aria-hidden="true"]')) text += el.style.opacity + ',';
+      }
       return text;
     };
-    const deadline = Date.now() + 2000;
+    const deadline = Date.now() + 1200;
     let last = read();
     const tick = () => {
       const now = read();
