@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { DEMO_ACCOUNT, signInSession } from './support/session';
 import { API_URL, WEB_URL } from './support/env';
 import { launchBrowser, openApp, screenshot, type AppPage, type Scheme } from './support/browser';
 import { expectAccessible } from './support/a11y';
@@ -27,10 +28,14 @@ async function refreshCookie(): Promise<string> {
   return /tirav_rt=([^;]+)/.exec(login.headers.get('set-cookie') ?? '')?.[1] ?? '';
 }
 
-const fake = (path: string, body?: unknown) =>
+/** The fake API's meal knobs and logs, for this suite's account only. */
+const fake = async (path: string, body?: unknown) =>
   fetch(`${API_URL}${path}`, {
     method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: {
+      'content-type': 'application/json',
+      authorization: `Bearer ${(await signInSession(DEMO_ACCOUNT)).token}`,
+    },
     body: body === undefined ? undefined : JSON.stringify(body),
   }).then((r) => r.json() as Promise<Record<string, unknown>>);
 
