@@ -43,24 +43,18 @@ afterEach(() => setPoseSource(null));
 describe('the session camera stage', () => {
   it('waits for the gate, then goes live and hands readings on through a scripted stream', async () => {
     const body = Array.from({ length: 33 }, () => ({ x: 0.5, y: 0.5, visibility: 0.9 }));
-    const { statuses, readings } = stageWith({
-      frames: [
-        { landmarks: body, timestampMs: 100 },
-        { landmarks: body, timestampMs: 150 },
-        { landmarks: body, timestampMs: 300 },
-      ],
-      intervalMs: 5,
-    });
+    const { stream, statuses, readings } = stageWith({ frames: [] });
     expect(statuses).toEqual(['idle']);
     expect(screen.getByText('گوشی را روبه‌رویت بگذار')).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByText('روشن کردن دوربین'));
     });
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 60));
-    });
     expect(statuses).toEqual(['idle', 'requesting', 'live']);
     expect(screen.getByText('روی تصویر')).toBeTruthy();
+    // Frames arrive once live, not on a clock, so a slow machine cannot miss the first one.
+    act(() => {
+      for (const timestampMs of [100, 150, 300]) stream.emit({ landmarks: body, timestampMs });
+    });
     expect(readings.map((r) => r.timestampMs)).toEqual([100, 300]);
   });
 
