@@ -2,7 +2,7 @@
 // the accessibility actions, and takes it back to the planned amount. The host keeps the value.
 
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
 import {
   a11yState,
@@ -142,6 +142,18 @@ export function AmountDock({ measure, value, planned, onChange, onReset }: Amoun
           { name: 'decrement', label: 'کمتر' },
         ]}
         onAccessibilityAction={onAction}
+        {...(Platform.OS === 'web'
+          ? {
+              // A slider for the keyboard too: up and down step the amount.
+              tabIndex: 0 as const,
+              onKeyDown: (e: { nativeEvent: { key: string }; preventDefault(): void }) => {
+                const key = e.nativeEvent.key;
+                if (key !== 'ArrowUp' && key !== 'ArrowDown') return;
+                e.preventDefault();
+                step(key === 'ArrowUp' ? 1 : -1);
+              },
+            }
+          : {})}
         style={styles.amount}
       >
         <Text role="meta" color={withAlpha(ink, 0.6)}>
@@ -164,33 +176,33 @@ export function AmountDock({ measure, value, planned, onChange, onReset }: Amoun
           <Text role="callout" color={withAlpha(ink, 0.6)}>
             {unit}
           </Text>
-          {value !== planned ? (
-            <Pressable
-              testID="amount-reset"
-              accessibilityRole="button"
-              accessibilityLabel={`برگردون به ${faNumber(planned)} ${unit}`}
-              hitSlop={10}
-              onPress={() => {
-                cue('select');
-                cancel();
-                onReset();
-              }}
-              style={({ pressed }) => [
-                styles.reset,
-                {
-                  backgroundColor: withAlpha(ink, 0.16),
-                  transform: [{ scale: pressed ? 0.92 : 1 }],
-                },
-              ]}
-            >
-              <Icon name="undo" size={16} color={ink} />
-              <RawText style={{ fontSize: 13, fontWeight: '600', color: ink }}>
-                {faNumber(planned)}
-              </RawText>
-            </Pressable>
-          ) : null}
         </View>
       </View>
+      {value !== planned ? (
+        <Pressable
+          testID="amount-reset"
+          accessibilityRole="button"
+          accessibilityLabel={`برگردون به ${faNumber(planned)} ${unit}`}
+          hitSlop={10}
+          onPress={() => {
+            cue('select');
+            cancel();
+            onReset();
+          }}
+          style={({ pressed }) => [
+            styles.reset,
+            {
+              backgroundColor: withAlpha(ink, 0.16),
+              transform: [{ scale: pressed ? 0.92 : 1 }],
+            },
+          ]}
+        >
+          <Icon name="undo" size={16} color={ink} />
+          <RawText style={{ fontSize: 13, fontWeight: '600', color: ink }}>
+            {faNumber(planned)}
+          </RawText>
+        </Pressable>
+      ) : null}
       {button(1)}
       {button(-1)}
     </View>

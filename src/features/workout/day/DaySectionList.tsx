@@ -2,7 +2,7 @@
 // swap button and a move handle per row. The list keeps no day state; the page redraws it.
 
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -12,6 +12,8 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import {
+  a11yValue,
+  faNumber,
   hiddenFromA11y,
   Icon,
   palette,
@@ -136,13 +138,24 @@ export function SlotRow(props: RowProps) {
     props.onOpen(slot);
   };
 
-  const onAction = (e: AccessibilityActionEvent) => {
-    if (e.nativeEvent.actionName === 'increment' && position > 0) {
-      props.onMove(position, position - 1);
-    } else if (e.nativeEvent.actionName === 'decrement' && position < total - 1) {
-      props.onMove(position, position + 1);
-    }
+  const move = (action: string) => {
+    if (action === 'increment' && position > 0) props.onMove(position, position - 1);
+    else if (action === 'decrement' && position < total - 1) props.onMove(position, position + 1);
   };
+  const onAction = (e: AccessibilityActionEvent) => move(e.nativeEvent.actionName);
+  // On the web the handle is a slider for the keyboard too: up moves the row up.
+  const keys =
+    Platform.OS === 'web'
+      ? {
+          tabIndex: 0 as const,
+          onKeyDown: (e: { nativeEvent: { key: string }; preventDefault(): void }) => {
+            const key = e.nativeEvent.key;
+            if (key !== 'ArrowUp' && key !== 'ArrowDown') return;
+            e.preventDefault();
+            move(key === 'ArrowUp' ? 'increment' : 'decrement');
+          },
+        }
+      : {};
 
   return (
     <View style={[styles.row, { backgroundColor: fill }]}>
@@ -242,6 +255,13 @@ export function SlotRow(props: RowProps) {
                 { name: 'decrement', label: 'یکی پایین‌تر' },
               ]}
               onAccessibilityAction={onAction}
+              {...a11yValue({
+                min: 1,
+                max: total,
+                now: position + 1,
+                text: `${faNumber(position + 1)} از ${faNumber(total)}`,
+              })}
+              {...keys}
               style={styles.handle}
             >
               <Icon name="drag_indicator" size={22} color={colors.contentMuted} />

@@ -192,13 +192,13 @@ export function MuscleChips({ muscles }: { muscles: readonly MuscleLoad[] }) {
   const roles = chipRoles(chips);
   return (
     <View style={{ gap: 10 }}>
-      <View accessibilityRole="list" style={styles.chips}>
+      <View role="list" style={styles.chips}>
         {chips.map((chip) => (
           <View
             key={chip.key}
             testID={`muscle-chip-${chip.key}`}
             accessible
-            accessibilityRole="text"
+            role="listitem"
             accessibilityLabel={`${chip.label}، ${MUSCLE_ROLE_LABEL_FA[chip.role]}`}
             style={[
               styles.chip,
