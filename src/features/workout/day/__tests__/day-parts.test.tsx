@@ -64,8 +64,7 @@ function Host({
   );
 }
 
-const disabled = (id: string) =>
-  screen.getByTestId(id).props.accessibilityState?.disabled === true;
+const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
 
 describe('the amount dock', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -163,7 +162,12 @@ describe('the amount dock', () => {
 
 describe('the comfort check', () => {
   const open = (visible = true, onChoose = jest.fn()) => (
-    <ComfortCheckSheet slug="backcare-path" visible={visible} onDismiss={() => {}} onChoose={onChoose} />
+    <ComfortCheckSheet
+      slug="backcare-path"
+      visible={visible}
+      onDismiss={() => {}}
+      onChoose={onChoose}
+    />
   );
 
   it.each([
@@ -255,7 +259,9 @@ describe('the edit and tune controls', () => {
   });
 
   it('names the applied tune only to assistive technology', () => {
-    render(wrap(<TuneSwitch studio={STUDIO.dark} moved={null} tunedLabel="سبک‌تر" onPress={() => {}} />));
+    render(
+      wrap(<TuneSwitch studio={STUDIO.dark} moved={null} tunedLabel="سبک‌تر" onPress={() => {}} />),
+    );
     expect(plain(screen.getByTestId('day-tune').props.accessibilityLabel)).toBe(
       plain('با تیراو تنظیمش کن، الان: سبک‌تر'),
     );
@@ -278,7 +284,13 @@ describe('a section list', () => {
     slots: [
       { id: 'a', exerciseId: 'crunch', measure: 'reps' as const, amount: 12, restSeconds: 20 },
       { id: 'b', exerciseId: 'dead-bug', measure: 'reps' as const, amount: 10, restSeconds: 20 },
-      { id: 'c', exerciseId: 'forearm-plank', measure: 'duration' as const, amount: 30, restSeconds: 20 },
+      {
+        id: 'c',
+        exerciseId: 'forearm-plank',
+        measure: 'duration' as const,
+        amount: 30,
+        restSeconds: 20,
+      },
     ],
   };
   const list = (over: Partial<React.ComponentProps<typeof DaySectionList>> = {}) => (
@@ -324,7 +336,11 @@ describe('a section list', () => {
     const moved = { ...block, slots: [block.slots[1]!, block.slots[0]!, block.slots[2]!] };
     const edited = {
       ...block,
-      slots: [{ ...block.slots[0]!, exerciseId: 'reverse-crunch' }, block.slots[1]!, block.slots[2]!],
+      slots: [
+        { ...block.slots[0]!, exerciseId: 'reverse-crunch' },
+        block.slots[1]!,
+        block.slots[2]!,
+      ],
     };
     const view = render(wrap(list({ block: moved })));
     expect(screen.queryByTestId('day-row-swapped-a')).toBeNull();
