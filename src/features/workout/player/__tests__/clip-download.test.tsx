@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setReduceMotionOverride, ThemeProvider } from '@/design';
@@ -38,16 +39,19 @@ function scriptedFs(scripts: Record<string, Step[]>): ClipFs {
 
 let download: ClipDownload;
 function Harness() {
-  download = useClipDownload();
+  const current = useClipDownload();
+  useLayoutEffect(() => {
+    download = current;
+  });
   return (
     <StartButton
       studio={STUDIO.light}
       label="شروع تمرین"
       icon="play_arrow"
       locked={false}
-      phase={download.phase}
-      percent={download.percent}
-      progress={download.progress}
+      phase={current.phase}
+      percent={current.percent}
+      progress={current.progress}
       onPress={() => {}}
     />
   );
