@@ -21,6 +21,7 @@ import { gymHomeBench } from './gym-home';
 import { filmMediaBench } from './film-media';
 import { onboardingIntroBench } from './onboarding-intro';
 import { streakMomentBench } from './streak-moment';
+import { workoutDayBench } from './workout-day';
 
 const benches: Bench[] = [
   typedKeysBench,
@@ -56,6 +57,7 @@ if (existsSync(`${process.env.BENCH_DIST ?? 'dist'}/index.html`))
   benches.push(mealResultBench, planWeekBench);
 if (existsSync(`${process.env.GALLERY_DIST ?? 'dist-gallery'}/index.html`))
   benches.push(onboardingIntroBench);
+if (existsSync(`${process.env.BENCH_DIST ?? 'dist'}/index.html`)) benches.push(workoutDayBench);
 
 async function main(): Promise<void> {
   const only = process.argv[2];
