@@ -14,9 +14,10 @@ const clip = (name: string) => `${BASE}/clips/${name}.mp4`;
 const plain = (text: string | null | undefined) => (text ?? '').replace(/\u200c/g, '');
 
 type Step = { at: number; written: number } | { at: number; end: 'ok' | 'fail' };
+type Script = Readonly<Record<string, readonly Step[]>>;
 
 /** A cache folder whose downloads follow a script of progress reports in time. */
-function scriptedFs(scripts: Record<string, Step[]>): ClipFs {
+function scriptedFs(scripts: Script): ClipFs {
   return {
     ensureFolder: () => {},
     size: () => null,
@@ -116,7 +117,7 @@ describe('a day’s clip download', () => {
   ] as const)(
     'settles as partial after %s, still showing the download',
     async (_name, script, ms) => {
-      setClipFs(scriptedFs(script as Record<string, Step[]>));
+      setClipFs(scriptedFs(script));
       mount();
       let result: string | undefined;
       act(() => void download.prepare([clip('a'), clip('b')]).then((r) => (result = r)));
