@@ -33,3 +33,5 @@ export { Figure, Highlight, MuscleChips, MuscleMap, muscleMapLabel, Stagger } fr
 export { ExerciseRow, ExerciseSwapScreen } from './SwapScreen';
 export { TiravTuneScreen } from './TiravTuneScreen';
 export { forceShareStoryForTests, SHARE_STORY_ENABLED } from './share-switch';
+export { JournalScreen, setStoryPhotoRemover, type RemovePhoto } from './JournalScreen';
+export { completedMovements, journalSync, latestCompletion } from './journal';
