@@ -1,4 +1,11 @@
-import { completedMovements, journalSync, latestCompletion } from '../journal';
+import type { WorkoutJournalEntry } from '@/features/workout/gym-sync';
+
+import {
+  completedMovements,
+  journalSync,
+  latestCompletion,
+  type JournalCompletion,
+} from '../journal';
 
 const done = (levelId: string, at: string) => ({ levelId, at, adherence: 100 });
 
@@ -27,7 +34,7 @@ describe('the journal entry of a finished day', () => {
     });
   });
 
-  it.each([
+  it.each<[string, JournalCompletion | null, WorkoutJournalEntry | undefined, null]>([
     [
       'keeps an entry of the latest completion',
       done('d1', 't'),
@@ -41,7 +48,7 @@ describe('the journal entry of a finished day', () => {
       undefined,
       null,
     ],
-  ] as const)('%s', (_name, latest, entry, expected) => {
+  ])('%s', (_name, latest, entry, expected) => {
     expect(journalSync(latest, entry)).toEqual(expected);
   });
 
