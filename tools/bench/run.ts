@@ -22,6 +22,7 @@ import { filmMediaBench } from './film-media';
 import { onboardingIntroBench } from './onboarding-intro';
 import { streakMomentBench } from './streak-moment';
 import { DIST, GALLERY_DIST } from './web';
+import { workoutDayBench } from './workout-day';
 
 const benches: Bench[] = [
   typedKeysBench,
@@ -44,6 +45,7 @@ if (hasApp)
     streakMomentBench,
     mealResultBench,
     planWeekBench,
+    workoutDayBench,
   );
 else console.log('(no dist/: run `bash tools/export-web.sh` first to time the app)');
 benches.push(mascotPoseBench);

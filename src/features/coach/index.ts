@@ -14,3 +14,4 @@ export { registerDrawable } from './compress-encoder';
 export { IntensityBars } from './IntensityBars';
 // Stand-in until the AI coach lands: the gym bar's coach entry.
 export { CoachEntryButton } from './CoachEntryButton';
+export { TiravTuneSheet, type TiravTuneSheetProps } from './TiravTuneSheet';

@@ -1,12 +1,24 @@
-import { PlaceholderScreen } from '@/shell';
+import { useRouter, type Href } from 'expo-router';
+import { useMemo } from 'react';
+
+import { WorkoutDayScreen, type DayPageNav } from '@/features/workout/day';
+import { dayRunHref, ROUTES, useWorkoutParams, workoutSwapHref, workoutTuneHref } from '@/shell';
 
 export default function WorkoutDayRoute() {
-  return (
-    <PlaceholderScreen
-      title="روز تمرین"
-      pattern="/workout/[slug]/[levelId]"
-      frame="fullscreen"
-      dismissible
-    />
+  const { slug, levelId } = useWorkoutParams();
+  const router = useRouter();
+  const nav = useMemo<DayPageNav>(
+    () => ({
+      back: () => {
+        if (router.canGoBack()) router.back();
+        else router.replace(ROUTES.GYM.ROOT as Href);
+      },
+      swap: (section, position) =>
+        router.push(workoutSwapHref({ slug, levelId }, { section, position }) as unknown as Href),
+      tune: () => router.push(workoutTuneHref({ slug, levelId }) as unknown as Href),
+      run: (options) => router.replace(dayRunHref({ slug, levelId }, options) as unknown as Href),
+    }),
+    [levelId, router, slug],
   );
+  return <WorkoutDayScreen slug={slug} levelId={levelId} nav={nav} />;
 }

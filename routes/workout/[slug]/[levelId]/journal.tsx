@@ -1,12 +1,13 @@
-import { PlaceholderScreen } from '@/shell';
+import { Redirect, type Href } from 'expo-router';
+
+import { JournalScreen, SHARE_STORY_ENABLED } from '@/features/workout/day';
+import { NotFoundBody, useWorkoutParams, workoutDayHref } from '@/shell';
 
 export default function WorkoutJournalRoute() {
-  return (
-    <PlaceholderScreen
-      title="دفترچهٔ تمرین"
-      pattern="/workout/[slug]/[levelId]/journal"
-      frame="fullscreen"
-      dismissible
-    />
-  );
+  const { slug, levelId } = useWorkoutParams();
+  // Sharing stays off in this build: the journal leads to the day itself.
+  if (!SHARE_STORY_ENABLED()) {
+    return <Redirect href={workoutDayHref({ slug, levelId }) as unknown as Href} />;
+  }
+  return <JournalScreen slug={slug} levelId={levelId} notFound={<NotFoundBody />} />;
 }

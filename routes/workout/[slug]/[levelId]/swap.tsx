@@ -1,12 +1,21 @@
-import { PlaceholderScreen } from '@/shell';
+import { useRouter, type Href } from 'expo-router';
+
+import { ExerciseSwapScreen } from '@/features/workout/day';
+import { ROUTES, useWorkoutSwapParams } from '@/shell';
 
 export default function WorkoutSwapRoute() {
+  const { slug, levelId, section, position } = useWorkoutSwapParams();
+  const router = useRouter();
   return (
-    <PlaceholderScreen
-      title="جایگزینی حرکت"
-      pattern="/workout/[slug]/[levelId]/swap"
-      frame="fullscreen"
-      dismissible
+    <ExerciseSwapScreen
+      slug={slug}
+      levelId={levelId}
+      {...(section !== undefined ? { section } : {})}
+      {...(position !== undefined ? { position } : {})}
+      onBack={() => {
+        if (router.canGoBack()) router.back();
+        else router.replace(ROUTES.GYM.ROOT as Href);
+      }}
     />
   );
 }

@@ -1,12 +1,19 @@
-import { PlaceholderScreen } from '@/shell';
+import { useRouter, type Href } from 'expo-router';
+
+import { TiravTuneScreen } from '@/features/workout/day';
+import { ROUTES, useWorkoutParams } from '@/shell';
 
 export default function WorkoutTuneRoute() {
+  const { slug, levelId } = useWorkoutParams();
+  const router = useRouter();
   return (
-    <PlaceholderScreen
-      title="تنظیم تمرین"
-      pattern="/workout/[slug]/[levelId]/tune"
-      frame="fullscreen"
-      dismissible
+    <TiravTuneScreen
+      slug={slug}
+      levelId={levelId}
+      onLeave={() => {
+        if (router.canGoBack()) router.back();
+        else router.replace(ROUTES.GYM.ROOT as Href);
+      }}
     />
   );
 }

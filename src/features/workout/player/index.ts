@@ -46,3 +46,11 @@ export {
   subscribeWebAudioStuck,
   unlockWebAudio,
 } from './web-audio';
+export {
+  CLIP_IDLE_GIVE_UP_MS,
+  CLIP_TOTAL_GIVE_UP_MS,
+  useClipDownload,
+  type ClipDownload,
+  type ClipDownloadPhase,
+  type ClipDownloadResult,
+} from './useClipDownload';

@@ -1,0 +1,370 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ThemeProvider } from '@/design';
+import { comfortVerdict } from '@/features/workout/programmes';
+import { STUDIO } from '@/features/workout/player';
+import * as cues from '@/features/workout/player/cues';
+
+import { AmountDock } from '../AmountDock';
+import { ComfortCheckSheet, HealthNoticeSheet } from '../CareSheets';
+import { EditToggle, RevertFeelSheet, TuneSwitch } from '../DayControls';
+import { DaySectionList } from '../DaySectionList';
+
+jest.mock('expo-video', () => ({
+  useVideoPlayer: () => ({ play: jest.fn(), pause: jest.fn() }),
+  VideoView: () => null,
+}));
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const wrap = (node: React.ReactElement) => (
+  <SafeAreaProvider initialMetrics={METRICS}>
+    <ThemeProvider initialScheme="light">{node}</ThemeProvider>
+  </SafeAreaProvider>
+);
+const plain = (text: string | null | undefined) => (text ?? '').replace(/\u200c/g, '');
+
+let played: string[] = [];
+beforeEach(() => {
+  played = [];
+  jest.spyOn(cues, 'cue').mockImplementation((name) => void played.push(name));
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** The dock in a host that keeps its value, as the exercise sheet's page does. */
+function Host({
+  measure,
+  start,
+  planned = start,
+  changes,
+  onReset = () => {},
+}: {
+  measure: 'duration' | 'reps';
+  start: number;
+  planned?: number;
+  changes: number[];
+  onReset?: () => void;
+}) {
+  const [value, setValue] = useState(start);
+  return (
+    <AmountDock
+      measure={measure}
+      value={value}
+      planned={planned}
+      onChange={(n) => {
+        changes.push(n);
+        setValue(n);
+      }}
+      onReset={onReset}
+    />
+  );
+}
+
+const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
+
+describe('the amount dock', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('steps at once on a hold, again at 380 ms, and stops at the bound', () => {
+    const changes: number[] = [];
+    render(wrap(<Host measure="duration" start={110} changes={changes} />));
+    fireEvent(screen.getByTestId('amount-plus'), 'pressIn');
+    expect(changes).toEqual([115]);
+    act(() => jest.advanceTimersByTime(379));
+    expect(changes).toEqual([115]);
+    act(() => jest.advanceTimersByTime(1));
+    expect(changes).toEqual([115, 120]);
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent(screen.getByTestId('amount-plus'), 'pressOut');
+    expect(changes).toEqual([115, 120]);
+    expect(disabled('amount-plus')).toBe(true);
+    expect(played).toEqual(['detent', 'detent']);
+  });
+
+  it('repeats every 90 ms while held and takes one step for a tap', () => {
+    const changes: number[] = [];
+    render(wrap(<Host measure="reps" start={10} changes={changes} />));
+    const plus = screen.getByTestId('amount-plus');
+    fireEvent(plus, 'pressIn');
+    act(() => jest.advanceTimersByTime(380 + 90 * 2));
+    fireEvent(plus, 'pressOut');
+    fireEvent.press(plus);
+    expect(changes).toEqual([11, 12, 13, 14]);
+    act(() => jest.advanceTimersByTime(10));
+    // A press event with no press-in before it still takes its one step.
+    fireEvent.press(plus);
+    expect(changes).toEqual([11, 12, 13, 14, 15]);
+  });
+
+  it.each([
+    ['off the grid keeps its offset', 'duration', 13, 1, [18, 23]],
+    ['near the top is clamped', 'duration', 118, 1, [120]],
+    ['above the maximum steps down to it', 'duration', 180, -1, [120, 115]],
+    ['repetitions at the floor step up', 'reps', 4, 1, [5, 6]],
+  ] as const)('a duration %s', (_name, measure, start, direction, expected) => {
+    const changes: number[] = [];
+    render(wrap(<Host measure={measure} start={start} changes={changes} />));
+    const id = direction === 1 ? 'amount-plus' : 'amount-minus';
+    for (let i = 0; i < expected.length; i += 1) {
+      if (disabled(id)) break;
+      fireEvent(screen.getByTestId(id), 'pressIn');
+      fireEvent(screen.getByTestId(id), 'pressOut');
+      act(() => jest.advanceTimersByTime(1));
+    }
+    expect(changes).toEqual(expected);
+  });
+
+  it('disables minus at the floor and plus above the ceiling', () => {
+    render(wrap(<Host measure="reps" start={4} changes={[]} />));
+    expect(disabled('amount-minus')).toBe(true);
+    expect(disabled('amount-plus')).toBe(false);
+    render(wrap(<Host measure="duration" start={180} changes={[]} />));
+    expect(disabled('amount-plus')).toBe(true);
+  });
+
+  it('shows the reset chip only off the plan, naming the planned amount', () => {
+    const reset = jest.fn();
+    render(wrap(<Host measure="reps" start={12} planned={12} changes={[]} onReset={reset} />));
+    expect(screen.queryByTestId('amount-reset')).toBeNull();
+    fireEvent(screen.getByTestId('amount-plus'), 'pressIn');
+    fireEvent(screen.getByTestId('amount-plus'), 'pressOut');
+    const chip = screen.getByTestId('amount-reset');
+    expect(plain(chip.props.accessibilityLabel)).toBe('برگردون به ۱۲ تکرار');
+    fireEvent.press(chip);
+    expect(reset).toHaveBeenCalledTimes(1);
+    expect(played.at(-1)).toBe('select');
+  });
+
+  it('steps through the accessibility actions and holds at a bound', () => {
+    const changes: number[] = [];
+    render(wrap(<Host measure="reps" start={39} changes={changes} />));
+    const area = screen.getByRole('adjustable');
+    fireEvent(area, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    fireEvent(area, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    fireEvent(area, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    expect(changes).toEqual([40, 39]);
+  });
+
+  it('stops a held repeat when the dock goes away', () => {
+    const changes: number[] = [];
+    const view = render(wrap(<Host measure="reps" start={10} changes={changes} />));
+    fireEvent(screen.getByTestId('amount-plus'), 'pressIn');
+    view.unmount();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(changes).toEqual([11]);
+  });
+});
+
+describe('the comfort check', () => {
+  const open = (visible = true, onChoose = jest.fn()) => (
+    <ComfortCheckSheet
+      slug="backcare-path"
+      visible={visible}
+      onDismiss={() => {}}
+      onChoose={onChoose}
+    />
+  );
+
+  it.each([
+    [3, ['comfort-start'], 'خوبه.'],
+    [4, ['comfort-start'], 'می‌تونی شروع کنی'],
+    [6, ['comfort-light', 'comfort-rest'], 'امروز فشار نیار.'],
+    [7, ['comfort-light', 'comfort-rest'], 'امروز فشار نیار.'],
+    [9, ['comfort-rest'], 'امروز استراحت کن'],
+  ])('a score of %s offers %j', (score, buttons, message) => {
+    render(wrap(open()));
+    expect(screen.queryByTestId('comfort-verdict')).toBeNull();
+    fireEvent.press(screen.getByTestId(`comfort-${score}`));
+    const shown = comfortVerdict(score).messageFa;
+    expect(plain(shown).startsWith(plain(message))).toBe(true);
+    expect(within(screen.getByTestId('comfort-verdict')).getByText(shown)).toBeTruthy();
+    for (const id of ['comfort-start', 'comfort-light', 'comfort-rest']) {
+      expect(screen.queryByTestId(id) !== null).toBe(buttons.includes(id));
+    }
+  });
+
+  it('reports the choice and starts empty on every showing', () => {
+    const onChoose = jest.fn();
+    const view = render(wrap(open(true, onChoose)));
+    fireEvent.press(screen.getByTestId('comfort-6'));
+    fireEvent.press(screen.getByTestId('comfort-light'));
+    expect(onChoose).toHaveBeenCalledWith('light');
+    view.rerender(wrap(open(false, onChoose)));
+    view.rerender(wrap(open(true, onChoose)));
+    expect(screen.queryByTestId('comfort-verdict')).toBeNull();
+    expect(screen.queryByTestId('comfort-rest')).toBeNull();
+  });
+});
+
+describe('the health notice', () => {
+  it.each([
+    ['neck-path', true],
+    ['swayback-path', true],
+    ['backcare-path', false],
+  ] as const)('of %s shows its extra line: %s', (slug, extra) => {
+    render(
+      wrap(
+        <HealthNoticeSheet
+          slug={slug}
+          visible
+          acknowledged={false}
+          onDismiss={() => {}}
+          onAcknowledge={() => {}}
+        />,
+      ),
+    );
+    expect(screen.queryByTestId('care-notice-extra') !== null).toBe(extra);
+  });
+
+  it('says "باشه" once acknowledged and still reports the press', () => {
+    const onAcknowledge = jest.fn();
+    render(
+      wrap(
+        <HealthNoticeSheet
+          slug="neck-path"
+          visible
+          acknowledged
+          onDismiss={() => {}}
+          onAcknowledge={onAcknowledge}
+        />,
+      ),
+    );
+    fireEvent.press(screen.getByTestId('care-notice-ok'));
+    expect(screen.getByLabelText('باشه')).toBeTruthy();
+    expect(onAcknowledge).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the edit and tune controls', () => {
+  it('reads "تموم" and announces itself selected while editing', () => {
+    render(wrap(<EditToggle editing onPress={() => {}} />));
+    const toggle = screen.getByTestId('day-edit-toggle');
+    expect(toggle.props.accessibilityState).toMatchObject({ selected: true });
+    expect(plain(toggle.props.accessibilityLabel)).toBe('تموم شد، بستن ویرایش');
+  });
+
+  it.each([
+    ['easier', true, false],
+    ['harder', false, true],
+    ['sideways', false, false],
+  ])('lights the side %s names', (moved, easier, harder) => {
+    render(wrap(<TuneSwitch studio={STUDIO.light} moved={moved} onPress={() => {}} />));
+    expect(screen.queryByTestId('tune-easier-lit') !== null).toBe(easier);
+    expect(screen.queryByTestId('tune-harder-lit') !== null).toBe(harder);
+  });
+
+  it('names the applied tune only to assistive technology', () => {
+    render(
+      wrap(<TuneSwitch studio={STUDIO.dark} moved={null} tunedLabel="سبک‌تر" onPress={() => {}} />),
+    );
+    expect(plain(screen.getByTestId('day-tune').props.accessibilityLabel)).toBe(
+      plain('با تیراو تنظیمش کن، الان: سبک‌تر'),
+    );
+    expect(screen.queryByText('الان', { exact: false })).toBeNull();
+  });
+
+  it('keeps the feel with both ways out of the revert sheet', () => {
+    const onDismiss = jest.fn();
+    const onConfirm = jest.fn();
+    render(wrap(<RevertFeelSheet visible easier onDismiss={onDismiss} onConfirm={onConfirm} />));
+    fireEvent.press(screen.getByTestId('revert-feel-keep'));
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+});
+
+describe('a section list', () => {
+  const block = {
+    section: 'training' as const,
+    slots: [
+      { id: 'a', exerciseId: 'crunch', measure: 'reps' as const, amount: 12, restSeconds: 20 },
+      { id: 'b', exerciseId: 'dead-bug', measure: 'reps' as const, amount: 10, restSeconds: 20 },
+      {
+        id: 'c',
+        exerciseId: 'forearm-plank',
+        measure: 'duration' as const,
+        amount: 30,
+        restSeconds: 20,
+      },
+    ],
+  };
+  const list = (over: Partial<React.ComponentProps<typeof DaySectionList>> = {}) => (
+    <DaySectionList
+      block={block}
+      authored={block}
+      editable
+      editing
+      flash={null}
+      onMove={() => {}}
+      onSwap={() => {}}
+      onOpen={() => {}}
+      onFlashDone={() => {}}
+      {...over}
+    />
+  );
+
+  it('moves rows through their handles, never past the ends', () => {
+    const onMove = jest.fn();
+    render(wrap(list({ onMove })));
+    const act1 = (id: string, actionName: string) =>
+      fireEvent(screen.getByTestId(`day-move-${id}`), 'accessibilityAction', {
+        nativeEvent: { actionName },
+      });
+    act1('a', 'increment');
+    act1('c', 'decrement');
+    act1('b', 'increment');
+    act1('b', 'decrement');
+    expect(onMove.mock.calls).toEqual([
+      [1, 0],
+      [1, 2],
+    ]);
+    expect(played).toEqual([]);
+  });
+
+  it('never edits on a locked day, even in editing mode', () => {
+    render(wrap(list({ editable: false })));
+    expect(screen.queryByTestId('day-move-a')).toBeNull();
+    expect(screen.queryByTestId('day-swap-a')).toBeNull();
+  });
+
+  it('marks swaps and retimes by slot id, not by place', () => {
+    const moved = { ...block, slots: [block.slots[1]!, block.slots[0]!, block.slots[2]!] };
+    const edited = {
+      ...block,
+      slots: [
+        { ...block.slots[0]!, exerciseId: 'reverse-crunch' },
+        block.slots[1]!,
+        block.slots[2]!,
+      ],
+    };
+    const view = render(wrap(list({ block: moved })));
+    expect(screen.queryByTestId('day-row-swapped-a')).toBeNull();
+    expect(screen.queryByTestId('day-row-swapped-b')).toBeNull();
+    view.rerender(wrap(list({ block: edited })));
+    expect(screen.getByTestId('day-row-swapped-a')).toBeTruthy();
+    view.rerender(wrap(list({ block: edited, authored: undefined })));
+    expect(screen.queryByTestId('day-row-swapped-a')).toBeNull();
+  });
+
+  it('glows a flashed row once and reports the end after 1100 ms', () => {
+    jest.useFakeTimers();
+    const done = jest.fn();
+    const view = render(wrap(list({ flash: 'training:1', onFlashDone: done })));
+    expect(played).toEqual(['confirm']);
+    act(() => jest.advanceTimersByTime(1099));
+    expect(done).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(done).toHaveBeenCalledTimes(1);
+    // A flash that goes away early reports nothing.
+    view.rerender(wrap(list({ flash: 'training:2', onFlashDone: done })));
+    view.rerender(wrap(list({ flash: null, onFlashDone: done })));
+    act(() => jest.advanceTimersByTime(2000));
+    expect(done).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
+  });
+});
