@@ -84,6 +84,7 @@ export { useScanFlow, type ScanFlow, type ScanPhotoHandoff } from './scan/useSca
 export * from './screens';
 export * from './search';
 export * from './builder';
+export * from './try';
 
 export { installMealLog } from './install';
 
