@@ -10,3 +10,6 @@ export {
   useFlushPendingMeal,
   type PendingMeal,
 } from './pending';
+export * from './demo';
+export { endTrySearch, rewriteForOnboarding, startTrySearch } from './rewrite';
+export { TryScanScreen, TrySearchScreen, TRY_SCAN_HINT } from './screens';
