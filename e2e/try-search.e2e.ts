@@ -20,15 +20,6 @@ afterAll(async () => {
 const settlesOn = (page: Page, pathname: string, timeout = 20000) =>
   page.waitForFunction((expected) => location.pathname === expected, pathname, { timeout });
 
-/** A navigation inside the running app, as a link would make it. */
-async function navigate(page: Page, pathname: string): Promise<void> {
-  await page.evaluate((to) => {
-    history.pushState({}, '', to);
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, pathname);
-  await settlesOn(page, pathname);
-}
-
 describe('the try-it search', () => {
   it.each<Scheme>(['light', 'dark'])(
     'picks foods through the guest catalogue and closes search and scan (%s)',
@@ -43,7 +34,7 @@ describe('the try-it search', () => {
         requests.push({ path: url.pathname, auth: request.headers().authorization });
       });
       await settlesOn(page, '/onboarding', 30000);
-      await navigate(page, '/try-scan');
+      await page.goto(`${WEB_URL}/try-scan`);
       await page.getByRole('button', { name: 'ثبت دستی وعده' }).click();
       await settlesOn(page, '/try-search');
       await page.getByText('هنوز چیزی ثبت نکردی').waitFor({ timeout: 15000 });

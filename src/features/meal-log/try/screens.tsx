@@ -59,14 +59,19 @@ export function TryScanScreen() {
         }),
       onText: (text) => finish({ kind: 'text', text }),
       onSearch: () => {
+        const scanCanGoBack = router.canGoBack();
         setLogOnboardingMode({
           commit: (foods: DraftFood[]) => {
             if (foods.length === 0 || finished.current) return;
             // Search and scan close in one navigation: a second back in a row would be dropped
             // by the navigation guard and leave the scan open.
             finish({ kind: 'picked', foods }, () => {
-              if (router.canDismiss()) router.dismiss(2);
-              else router.replace(ONBOARDING_ROUTE as Href);
+              if (scanCanGoBack) {
+                router.dismiss(2);
+              } else {
+                router.back();
+                router.replace(ONBOARDING_ROUTE as Href);
+              }
             });
           },
         });
