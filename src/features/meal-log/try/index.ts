@@ -15,3 +15,4 @@ export { endTrySearch, rewriteForOnboarding, startTrySearch } from './rewrite';
 export { TryScanScreen, TrySearchScreen, TRY_SCAN_HINT } from './screens';
 export { AmountCheck } from './AmountCheck';
 export { DEMO_MEAL_ID, demoMealLog, TRY_MEAL_STATUS } from './demo-meal';
+export * from './scenes';
