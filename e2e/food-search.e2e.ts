@@ -93,7 +93,8 @@ async function addFood(page: Page, name: string): Promise<void> {
     .click();
   await page.getByRole('dialog', { name: `مقدار ${name}` }).waitFor();
   await page.getByRole('button', { name: 'افزودن', exact: true }).click();
-  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  // Only the amount sheet: the meal editor underneath is a dialog of its own.
+  await page.locator('[role="dialog"][aria-label^="مقدار"]').waitFor({ state: 'detached' });
 }
 
 describe('the food search', () => {
