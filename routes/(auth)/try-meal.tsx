@@ -1,7 +1,5 @@
-import { PlaceholderScreen } from '@/shell';
+import { TryMealScreen } from '@/features/meal';
 
 export default function TryMealRoute() {
-  return (
-    <PlaceholderScreen title="نتیجهٔ اسکن آزمایشی" pattern="/try-meal" frame="other" dismissible />
-  );
+  return <TryMealScreen />;
 }

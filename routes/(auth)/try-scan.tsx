@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell';
+import { TryScanScreen } from '@/features/meal-log';
 
 export default function TryScanRoute() {
-  return <PlaceholderScreen title="اسکن آزمایشی" pattern="/try-scan" frame="other" dismissible />;
+  return <TryScanScreen />;
 }

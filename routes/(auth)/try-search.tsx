@@ -1,7 +1,5 @@
-import { PlaceholderScreen } from '@/shell';
+import { TrySearchScreen } from '@/features/meal-log';
 
 export default function TrySearchRoute() {
-  return (
-    <PlaceholderScreen title="جست‌وجوی آزمایشی" pattern="/try-search" frame="other" dismissible />
-  );
+  return <TrySearchScreen />;
 }

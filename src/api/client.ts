@@ -33,12 +33,16 @@ export function hasOnboardingRewrite(): boolean {
   return rewrite !== null;
 }
 
+/** Guest routes: they never carry the session's token, nor renew the session on a refusal. */
+export const isPublicPath = (url: string) => /^\/public(\/|\?|$)/.test(url);
+
 async function sendRequest(request: ApiRequestInit): Promise<unknown> {
-  const exempt = NO_REFRESH_PATHS.some((path) => request.url.includes(path));
+  const guest = isPublicPath(request.url);
+  const exempt = guest || NO_REFRESH_PATHS.some((path) => request.url.includes(path));
   const early = !exempt && getAccessToken() !== null && isAccessTokenExpired();
   if (early) await refreshSession();
 
-  const sentWith = getAccessToken();
+  const sentWith = guest ? null : getAccessToken();
   let response = await rawRequest(request, sentWith);
   if (response.status === 401 && !exempt && !early) {
     // A renewal that finished while this request was out already gave a newer token: resend

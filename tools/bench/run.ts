@@ -23,6 +23,7 @@ import { onboardingIntroBench } from './onboarding-intro';
 import { streakMomentBench } from './streak-moment';
 import { DIST, GALLERY_DIST } from './web';
 import { workoutDayBench } from './workout-day';
+import { foodSearchBench } from './food-search';
 
 const benches: Bench[] = [
   typedKeysBench,

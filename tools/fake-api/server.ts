@@ -12,6 +12,7 @@ import { groceryRoutes } from './routes/grocery';
 import { holdRoutes } from './routes/hold';
 import { journeyRoutes } from './routes/journey';
 import { mealAnalysisRoutes } from './routes/meal-analysis';
+import { publicAnalysisRoutes } from './routes/public-analysis';
 import { mealInsightRoutes } from './routes/meal-insight';
 import { mealLogRoutes } from './routes/meal-log';
 import { mealPlanRoutes } from './routes/meal-plan';
@@ -58,6 +59,7 @@ export const ALL_ROUTES: readonly FakeRoute[] = [
   ...challengeRuntimeRoutes, // before the programmes' routes: its day route wraps theirs
   ...workoutStreakRoutes, // before the programmes' routes: per-account streaks answer first
   ...workoutProgrammeRoutes,
+  ...publicAnalysisRoutes,
 ];
 
 const MAX_BODY_BYTES = 5 * 1024 * 1024;

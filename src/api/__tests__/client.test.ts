@@ -108,6 +108,19 @@ describe('token renewal', () => {
     expect(native.secure.get(REFRESH_TOKEN_KEY)).toBe('rt-2');
   });
 
+  it.each(['/public/meal-analysis', '/public/foods?q=x', '/public/foods/categories'])(
+    '%s never carries the token nor renews, even for a session about to expire',
+    async (url) => {
+      signIn(10_000);
+      const { seen } = installFakeFetch(() => json(401));
+      await expect(apiClient({ url, method: 'POST', data: {} })).rejects.toMatchObject({
+        status: 401,
+      });
+      expect(seen.map((r) => pathOf(r.url))).toEqual([url]);
+      expect(seen[0]?.headers.Authorization).toBeUndefined();
+    },
+  );
+
   it('a 401 without any token renews, restoring a remembered session', async () => {
     const { seen } = server();
     await expect(apiClient({ url: '/profile/me' })).resolves.toEqual({ path: '/profile/me' });

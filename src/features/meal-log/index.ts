@@ -61,6 +61,7 @@ export {
 } from './commit/commit';
 export {
   APPEND_REJECTION_MESSAGE,
+  appendedItems,
   getMealItemAppender,
   setMealItemAppender,
   useAppendFoodToMeal,
@@ -81,6 +82,9 @@ export * from './capture';
 export * from './scan/state';
 export { useScanFlow, type ScanFlow, type ScanPhotoHandoff } from './scan/useScanFlow';
 export * from './screens';
+export * from './search';
+export * from './builder';
+export * from './try';
 
 export { installMealLog } from './install';
 

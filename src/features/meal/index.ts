@@ -73,3 +73,5 @@ export {
   TOAST_SKIN,
   warnInk,
 } from '@/features/trackers';
+// The try-it result before sign-in
+export { TryMealResult, TryMealScreen, tryMealWhen } from './TryMealScreen';

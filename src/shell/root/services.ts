@@ -59,8 +59,8 @@ export { installShieldApi } from '@/api/shield';
 export { installJourneySync, readDraftProfile } from '@/features/account/services';
 export { inspectDraftProfile as inspectProfile } from '@/features/account/services';
 
-/** The meal staged during onboarding is committed by meal logging, which is still to come. */
-export function useFlushPendingMeal(): void {}
+/** The try-it meal staged before sign-in is logged once a user is signed in. */
+export { useFlushPendingMeal } from '@/features/meal-log';
 
 /** The update gate covers the app only when the server requires an update; not built yet. */
 export function UpdateGate(): null {

@@ -5,6 +5,21 @@ import { errorResponse, ok, type FakeRequest, type FakeRoute } from '../router';
 
 const query = (req: FakeRequest) => Object.fromEntries(req.query.entries());
 
+/** Snacks that fill many pages of a text search for "آزمایشی", for paging and long lists. */
+const persianDigits = (n: number) => String(n).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
+const PAGE_FILLERS: readonly FoodItem[] = Array.from({ length: 320 }, (_, index) => ({
+  ...FIXTURE_FOODS[0]!,
+  id: `food_sample_${index + 1}`,
+  nameFa: `خوراکی آزمایشی ${persianDigits(index + 1)}`,
+  nameEn: `Sample snack ${index + 1}`,
+  emoji: '🍪',
+  category: 'packaged',
+  portionUnit: 'count',
+  calories: 90 + (index % 7) * 15,
+  units: null,
+}));
+const CATALOGUE: readonly FoodItem[] = [...FIXTURE_FOODS, ...PAGE_FILLERS];
+
 function matches(food: FoodItem, q?: string, category?: string, barcode?: string): boolean {
   if (q && !`${food.nameFa} ${food.nameEn ?? ''}`.toLowerCase().includes(q.trim().toLowerCase()))
     return false;
@@ -17,7 +32,10 @@ function search(req: FakeRequest) {
   const parsed = SearchFoodsQuerySchema.safeParse(query(req));
   if (!parsed.success) return errorResponse(400, 'VALIDATION', 'Bad search query');
   const { q, category, barcode, page, pageSize } = parsed.data;
-  const found = FIXTURE_FOODS.filter((food) => matches(food, q, category, barcode));
+  // The fillers answer only a search by text, so the plain listing stays the fixture foods.
+  const found = (q ? CATALOGUE : FIXTURE_FOODS).filter((food) =>
+    matches(food, q, category, barcode),
+  );
   const start = (page - 1) * pageSize;
   return ok({ items: found.slice(start, start + pageSize), page, pageSize, total: found.length });
 }
@@ -48,7 +66,7 @@ export const foodRoutes: readonly FakeRoute[] = [
     method: 'GET',
     path: '/nutrition/foods/:id',
     handle: (req) => {
-      const found = FIXTURE_FOODS.find((food) => food.id === req.params.id);
+      const found = CATALOGUE.find((food) => food.id === req.params.id);
       return found ? ok(found) : errorResponse(404, 'NOT_FOUND', 'Not found');
     },
   },

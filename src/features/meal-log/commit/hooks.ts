@@ -56,30 +56,48 @@ function storedItemInput(item: MealItem): MealItemInput {
   return rest as MealItemInput;
 }
 
+/**
+ * The stored meal's items with `added` appended, each new item replacing an earlier item of the
+ * same food (also one added in the same call): one update holds them all, since updates sent one
+ * by one from the same stored copy would each drop the item before.
+ */
+export function appendedItems(
+  stored: readonly MealItem[],
+  added: readonly MealItemInput[],
+): MealItemInput[] {
+  let items = stored.map(storedItemInput);
+  for (const item of added)
+    items = [...items.filter((existing) => !sameFood(existing, item)), item];
+  return items;
+}
+
 export function useAppendFoodToMeal(mealId: string) {
   const meal = useMealLog(mealId, { enabled: mealId.length > 0 });
   const update = useUpdateMealLog();
   const stored = meal.data;
-  const contains = (food: DraftFood) =>
+  const contains = (food: Pick<DraftFood, 'nameFa' | 'catalogId'>) =>
     !!stored &&
     stored.items.some((item) =>
       sameFood(item, { nameSnapshot: food.nameFa, foodItemId: food.catalogId }),
     );
-  const append = (food: DraftFood): AppendResult => {
-    const item = toMealItemInput(food);
+  const appendAll = (foods: readonly DraftFood[]): AppendResult => {
+    const added = foods.map(toMealItemInput);
     const installed = getMealItemAppender();
     if (installed) {
-      installed(mealId, item);
+      for (const item of added) installed(mealId, item);
       return { ok: true };
     }
     if (!stored) {
       return { ok: false, reason: mealId && meal.isPending ? 'loading' : 'missing' };
     }
-    const items = (stored.items as MealItem[])
-      .map(storedItemInput)
-      .filter((existing) => !sameFood(existing, item));
-    update.mutate({ id: mealId, data: { items: [...items, item] } });
+    if (added.length > 0) {
+      update.mutate({
+        id: mealId,
+        data: { items: appendedItems(stored.items as MealItem[], added) },
+      });
+    }
     return { ok: true };
   };
-  return { mealTitle: stored?.title ?? undefined, contains, append };
+  const append = (food: DraftFood): AppendResult => appendAll([food]);
+  return { mealTitle: stored?.title ?? undefined, contains, append, appendAll };
 }

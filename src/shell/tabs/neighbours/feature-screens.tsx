@@ -24,15 +24,14 @@ function Screen({
 
 // --- Meal logging ------------------------------------------------------------------------------
 
-export { DescribeMealSheet, MealAnalyzeScreen, MealReviewScreen } from '@/features/meal-log';
-
-export const MealBuilderScreen = () => <Screen title="افزودن" pattern={ROUTES.VEROD.LOG_ADD} />;
-export const FoodSearchScreen = () => (
-  <Screen title="جست‌وجوی غذا" pattern={ROUTES.VEROD.LOG_SEARCH} />
-);
-export function FreeEntryScreen({ method }: { method: string }) {
-  return <Screen title={`ثبت آزاد (${method})`} pattern={ROUTES.VEROD.LOG_FREE} />;
-}
+export {
+  DescribeMealSheet,
+  FoodSearchScreen,
+  FreeEntryScreen,
+  MealAnalyzeScreen,
+  MealBuilderScreen,
+  MealReviewScreen,
+} from '@/features/meal-log';
 
 // --- Meal results ------------------------------------------------------------------------------
 

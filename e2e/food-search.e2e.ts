@@ -1,0 +1,257 @@
+import { randomBytes } from 'node:crypto';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { expectAccessible } from './support/a11y';
+import { launchBrowser, openApp, screenshot, type AppPage, type Scheme } from './support/browser';
+import { API_URL } from './support/env';
+
+// Finding foods and logging them against the fake API, each run as a fresh account: the search
+// with a category, a recent food, amounts and the tray; the AI reading; adding to a logged meal
+// from its editor; and the free entry that leads to the single-food builder.
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface Account {
+  cookie: string;
+  token: string;
+}
+
+async function register(): Promise<Account> {
+  const answer = await fetch(`${API_URL}/auth/register`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      email: `search-${randomBytes(5).toString('hex')}@tirav.app`,
+      password: 'secret-123',
+    }),
+  });
+  expect(answer.status).toBe(200);
+  const { accessToken } = (await answer.json()) as { accessToken: string };
+  const cookie = /tirav_rt=([^;]+)/.exec(answer.headers.get('set-cookie') ?? '')?.[1] ?? '';
+  return { cookie, token: accessToken };
+}
+
+interface Sent {
+  method: string;
+  path: string;
+  body: Record<string, unknown> | null;
+}
+
+/** Opens a path signed in, recording this page's own writes. */
+async function open(
+  path: string,
+  scheme: Scheme,
+  who?: Account,
+): Promise<AppPage & { sent: Sent[]; who: Account }> {
+  const account = who ?? (await register());
+  const app = await openApp(browser, '/', scheme);
+  const sent: Sent[] = [];
+  app.page.on('request', (request) => {
+    if (request.method() === 'GET' || request.method() === 'OPTIONS') return;
+    const url = new URL(request.url());
+    if (url.port !== new URL(API_URL).port) return;
+    let body: Record<string, unknown> | null = null;
+    try {
+      body = request.postDataJSON() as Record<string, unknown>;
+    } catch {
+      body = null;
+    }
+    sent.push({ method: request.method(), path: url.pathname, body });
+  });
+  await app.context.addCookies([
+    { name: 'tirav_rt', value: account.cookie, domain: '127.0.0.1', path: '/auth' },
+  ]);
+  await app.page.goto(new URL(path, app.page.url()).toString());
+  await app.page.waitForFunction(() => document.fonts.check('16px "Estedad-Regular"', 'تیراو'));
+  return { ...app, sent, who: account };
+}
+
+const settlesOn = (page: Page, test: (path: string) => boolean, timeout = 15000) =>
+  page.waitForFunction(
+    (source) => new Function('p', `return (${source})(p)`)(location.pathname) as boolean,
+    test.toString(),
+    { timeout },
+  );
+
+const mealPosts = (sent: Sent[]) =>
+  sent.filter((s) => s.method === 'POST' && s.path === '/nutrition/meals');
+
+/** Picks a food row by its name and adds it at the sheet's opening amount. */
+async function addFood(page: Page, name: string): Promise<void> {
+  await page
+    .getByRole('button', { name: new RegExp(`^${name}`) })
+    .first()
+    .click();
+  await page.getByRole('dialog', { name: `مقدار ${name}` }).waitFor();
+  await page.getByRole('button', { name: 'افزودن', exact: true }).click();
+  // Only the amount sheet: the meal editor underneath is a dialog of its own.
+  await page.locator('[role="dialog"][aria-label^="مقدار"]').waitFor({ state: 'detached' });
+}
+
+describe('the food search', () => {
+  it.each<Scheme>(['light', 'dark'])(
+    'finds by name and category, takes a recent food and logs the tray (%s)',
+    async (scheme) => {
+      const app = await open('/verod/log/search', scheme);
+      const { page } = app;
+      await page.getByText('اخیراً استفاده‌شده').waitFor({ timeout: 30000 });
+      await screenshot(page, `food-search-recent-${scheme}`);
+
+      await page.getByTestId('food-search-input').fill('نان');
+      await page.getByText('نتیجه‌ها').waitFor();
+      await page.getByRole('button', { name: /^نان سنگک/ }).waitFor();
+      await page.getByRole('button', { name: 'نان', exact: true }).click();
+      await page.locator('[role="button"][aria-label="نان"][aria-pressed="true"]').waitFor();
+      await addFood(page, 'نان سنگک');
+      await page.getByRole('button', { name: 'دیدن وعده، نان سنگک' }).waitFor();
+      await screenshot(page, `food-search-results-${scheme}`);
+
+      await page.getByRole('button', { name: 'پاک کردن جست‌وجو' }).click();
+      await page.getByRole('button', { name: 'همه', exact: true }).click();
+      await page.getByText('اخیراً استفاده‌شده').waitFor();
+      await addFood(page, 'قیمه');
+      await page.getByRole('button', { name: 'دیدن وعده، ۲ مورد' }).waitFor();
+      await screenshot(page, `food-search-tray-${scheme}`);
+
+      await page.getByRole('button', { name: /^ثبت وعده، / }).click();
+      await settlesOn(page, (p) => p.startsWith('/verod/meals/'));
+      expect(new URL(page.url()).searchParams.get('new')).toBe('1');
+      const posts = mealPosts(app.sent);
+      expect(posts).toHaveLength(1);
+      const items = (posts[0]?.body?.items ?? []) as { nameSnapshot: string; foodItemId: string }[];
+      expect(items.map((i) => i.foodItemId)).toEqual(['food_sangak', 'food_gheymeh']);
+      expect(posts[0]?.body?.inputMethod).toBe('search');
+      expect(app.consoleErrors).toEqual([]);
+      await app.context.close();
+    },
+  );
+
+  it('reads a typed description with the AI and shows the draft', async () => {
+    const app = await open('/verod/log/search', 'light');
+    const { page } = app;
+    await page.getByText('اخیراً استفاده‌شده').waitFor({ timeout: 30000 });
+    await page.getByTestId('food-search-input').fill('یک بشقاب قورمه‌سبزی با سیب');
+    await page.getByRole('button', { name: 'تحلیل با هوش مصنوعی' }).first().click();
+    await page.getByText('در حال تحلیل…').first().waitFor();
+    await page.getByRole('dialog', { name: 'وعده‌ات' }).waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: 'ویرایش قورمه‌سبزی' }).waitFor();
+    await page.getByRole('button', { name: 'ویرایش سیب' }).waitFor();
+    await screenshot(page, 'food-search-ai-draft-light');
+    const readings = app.sent.filter((s) => s.path === '/nutrition/meal-analysis/text');
+    expect(readings).toHaveLength(1);
+    expect(readings[0]?.body).toEqual({ text: 'یک بشقاب قورمه‌سبزی با سیب' });
+    expect(await page.getByTestId('food-search-input').inputValue()).toBe('');
+    await app.context.close();
+  });
+
+  it('adds a food to a logged meal from its editor', async () => {
+    const who = await register();
+    const created = await fetch(`${API_URL}/nutrition/meals`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${who.token}` },
+      body: JSON.stringify({
+        mealType: 'lunch',
+        inputMethod: 'search',
+        occurredAt: new Date(Date.now() - 3600_000).toISOString(),
+        title: 'ناهار',
+        isUserConfirmed: true,
+        items: [
+          {
+            nameSnapshot: 'چلو',
+            amount: 1,
+            unit: 'portion',
+            grams: 200,
+            calories: 360,
+            proteinG: 7,
+            carbsG: 78,
+            fatG: 1,
+            fiberG: 1,
+          },
+        ],
+      }),
+    });
+    const { id } = (await created.json()) as { id: string };
+    const app = await open(`/verod/meals/${id}/edit`, 'light', who);
+    const { page } = app;
+    await page.getByRole('button', { name: 'افزودن غذای دیگر' }).click();
+    await settlesOn(page, (p) => p === '/verod/log/search');
+    await page.getByTestId('food-search-input').fill('سیب');
+    await addFood(page, 'سیب');
+    await settlesOn(page, (p) => p.endsWith('/edit'));
+    await page.getByRole('button', { name: 'ویرایش سیب' }).waitFor();
+    await expectAccessible(page);
+    await app.context.close();
+  });
+});
+
+describe('free entry and the builder', () => {
+  it.each<Scheme>(['light', 'dark'])(
+    'finds a food by its typed name and logs it with portions and oil (%s)',
+    async (scheme) => {
+      const app = await open('/verod/log/free/text', scheme);
+      const { page } = app;
+      await page.getByText('اسم غذا رو بنویس').waitFor({ timeout: 30000 });
+      await page.getByLabel('اسم غذا').fill('قیمه');
+      await page.getByRole('button', { name: 'قیمه', exact: true }).waitFor();
+      await screenshot(page, `free-entry-${scheme}`);
+      await page.getByRole('button', { name: 'قیمه', exact: true }).click();
+      await settlesOn(page, (p) => p === '/verod/log/add');
+      expect(new URL(page.url()).searchParams.get('food')).toBe('food_gheymeh');
+      await page.getByRole('button', { name: 'شام', exact: true }).click();
+      await page.getByRole('button', { name: 'روغنی', exact: true }).click();
+      await page.getByRole('button', { name: 'بیشتر' }).click();
+      await page.getByTestId('builder-calories').getByText('۳۶۰', { exact: true }).waitFor();
+      await screenshot(page, `meal-builder-${scheme}`);
+      await page.getByRole('button', { name: 'ثبت وعده' }).click();
+      await settlesOn(page, (p) => p.startsWith('/verod/meals/'));
+      const posts = mealPosts(app.sent);
+      expect(posts).toHaveLength(1);
+      expect(posts[0]?.body).toMatchObject({
+        mealType: 'dinner',
+        inputMethod: 'search',
+        title: 'قیمه',
+      });
+      const [logged] = (posts[0]?.body?.items ?? []) as {
+        calories: number;
+        fatG: number;
+        amount: number;
+      }[];
+      // 1.5 ladles of 200 kcal and 10 g fat, oily: 300 × 1.2 and 15 × 1.2.
+      expect(logged).toMatchObject({ amount: 1.5, calories: 360, fatG: 18 });
+      await app.context.close();
+    },
+  );
+
+  it('refuses a food parameter that is not a catalogue id without asking the server', async () => {
+    const app = await open('/verod/log/add?food=..%2Fmeals', 'light');
+    const { page } = app;
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/nutrition/foods/'))
+        asked.push(request.url());
+    });
+    await page.getByText('این غذا پیدا نشد').waitFor({ timeout: 30000 });
+    await screenshot(page, 'meal-builder-missing-light');
+    expect(asked).toEqual([]);
+    await app.context.close();
+  });
+
+  it('says the voice entry is not ready and offers typing instead', async () => {
+    const app = await open('/verod/log/free/voice', 'dark');
+    const { page } = app;
+    await page.getByText('ثبت صوتی هنوز آماده نیست').waitFor({ timeout: 30000 });
+    await screenshot(page, 'free-entry-voice-dark');
+    await page.getByRole('button', { name: 'اسمش رو بنویس' }).click();
+    await page.getByText('اسم غذا رو بنویس').waitFor();
+    await app.context.close();
+  });
+});

@@ -1,0 +1,111 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { setReduceMotionOverride, ThemeProvider } from '@/design';
+
+import { adaptFoodItem } from '../draft/amounts';
+import { DraftTray, FoodResultRow } from '../search/DraftTray';
+
+import { draftFood } from './fixtures';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const Providers = ({ children }: { children: ReactNode }) => (
+  <SafeAreaProvider initialMetrics={metrics}>
+    <ThemeProvider initialScheme="light">{children}</ThemeProvider>
+  </SafeAreaProvider>
+);
+
+beforeEach(() => setReduceMotionOverride(true));
+afterEach(() => setReduceMotionOverride(null));
+
+describe('the draft tray', () => {
+  it('shows one food with its unrounded grams', () => {
+    render(
+      <DraftTray
+        foods={[draftFood({ nameFa: 'نان', grams: 62.5 })]}
+        calories={150}
+        onExpand={jest.fn()}
+        onCommit={jest.fn()}
+      />,
+      { wrapper: Providers },
+    );
+    expect(screen.getByRole('button', { name: 'دیدن وعده، نان' })).toBeTruthy();
+    expect(screen.getByText('۶۲٫۵ گرم')).toBeTruthy();
+  });
+
+  it('while pending keeps its label, is busy and ignores presses; a failure shows above it', () => {
+    const onCommit = jest.fn();
+    const foods = [draftFood({ id: 'a' }), draftFood({ id: 'b', nameFa: 'ماست' })];
+    const view = render(
+      <DraftTray foods={foods} calories={1250} onExpand={jest.fn()} onCommit={onCommit} pending />,
+      { wrapper: Providers },
+    );
+    const pill = screen.getByRole('button', { name: 'ثبت وعده، ۱٬۲۵۰ کالری' });
+    expect(pill.props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    expect(screen.getByText('در حال ثبت…')).toBeTruthy();
+    fireEvent.press(pill);
+    expect(onCommit).not.toHaveBeenCalled();
+    expect(screen.queryByText('ماست')).toBeNull();
+    view.rerender(
+      <DraftTray
+        foods={foods}
+        calories={1250}
+        onExpand={jest.fn()}
+        onCommit={onCommit}
+        failure="ثبت نشد"
+      />,
+    );
+    expect(screen.getByText('ثبت نشد')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'ثبت وعده، ۱٬۲۵۰ کالری' }));
+    expect(onCommit).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the result row', () => {
+  const food = {
+    ...adaptFoodItem({
+      id: 'food_ash',
+      nameFa: 'آش',
+      nameEn: 'Ash',
+      emoji: '🍜',
+      tint: null,
+      portionUnit: 'bowl',
+      portionAmount: 1.5,
+      preparationType: 'homemade',
+      oilLevel: 'normal',
+      calories: 315,
+      proteinG: 9,
+      carbsG: 40,
+      fatG: 8,
+      fiberG: 5,
+      addedSugarG: null,
+      confidence: 'high',
+      source: 'fixture',
+      category: 'soup',
+      barcodes: [],
+      imageBaseUrl: null,
+      units: null,
+    }),
+    portionLabel: 'کاسه',
+  };
+
+  it.each([
+    [true, 'food-row-selected'],
+    [false, 'food-row-add'],
+  ])('selected %p shows its disc and state', (selected, disc) => {
+    const onSelect = jest.fn();
+    render(<FoodResultRow food={food} selected={selected} onSelect={onSelect} />, {
+      wrapper: Providers,
+    });
+    expect(screen.getByText('۱٫۵ کاسه، ۳۱۵ کالری')).toBeTruthy();
+    expect(screen.getByTestId(disc)).toBeTruthy();
+    const row = screen.getByRole('button');
+    expect(row.props.accessibilityState).toMatchObject({ selected });
+    fireEvent.press(row);
+    expect(onSelect).toHaveBeenCalledTimes(1);
+  });
+});
