@@ -47,6 +47,7 @@ if (hasApp)
     mealResultBench,
     planWeekBench,
     workoutDayBench,
+    foodSearchBench,
   );
 else console.log('(no dist/: run `bash tools/export-web.sh` first to time the app)');
 benches.push(mascotPoseBench);
