@@ -40,3 +40,54 @@ export {
 } from './edit/apply';
 export { useEditContext, useRecommendedWater } from './edit/hooks';
 export { waterSuggestionLine, waterWhy } from './edit/water';
+
+export {
+  settingsIconBackground,
+  settingsToneBorder,
+  settingsToneChip,
+  settingsToneDisplay,
+  settingsToneText,
+  settingsToneWash,
+  SETTINGS_EASE,
+} from './kit/tones';
+export {
+  MultiChoicePill,
+  SettingsIconBadge,
+  SettingsRow,
+  SettingsSection,
+  SettingsSlider,
+  settingsSliderGestureId,
+  SettingsSwitch,
+} from './kit/SettingsKit';
+export {
+  DETAIL_GUTTER,
+  DetailPage,
+  NoteCard,
+  showSettingsToast,
+  SettingsToastHost,
+  TextField,
+  TogglesList,
+  useKeyboardInset,
+  useSettingsToast,
+  type SaveAction,
+} from './pages/frame';
+export { RulerInput, Ticks } from './pages/RulerInput';
+export { FieldScreen, GenericPage, type CustomPageProps } from './pages/GenericPage';
+export { CUSTOM_PAGES } from './pages/customPages';
+export { useSaveAndClose } from './pages/useSaveAndClose';
+export { rebalanceMacros } from './pages/macros';
+export { eatingChanged, settingsPatch } from './pages/planRules';
+export { PlanBody, usePlanDraft, usePlanPage } from './pages/PlanPages';
+export { asBackTarget, BACK_TARGETS, subPageHref, useBackOr, useSubPageBack } from './hub/back';
+export { goalSummary } from './hub/rules';
+export { GIVE_UP_MS, SETTLE_MS, useSchemeSwitch } from './hub/useSchemeSwitch';
+export {
+  FieldRow,
+  PlanHero,
+  SettingsHeader,
+  SettingsHub,
+  SettingsPage,
+  SettingsSectionScreen,
+  SHOW_NOTIFICATION_SETTINGS,
+  SHOW_SHIELD_SETTINGS,
+} from './hub/SettingsHub';

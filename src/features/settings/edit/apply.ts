@@ -5,7 +5,8 @@ import {
   planAnswersFromSettings,
   waterRefresh,
   macrosFromPlan,
- goalToFilm } from '@/features/account/film-mappings';
+  goalToFilm,
+} from '@/features/account/film-mappings';
 import { useJourneyStore } from '@/features/account/journey/store';
 import {
   type GoalsPatch,

@@ -1,0 +1,40 @@
+// Where a settings sub-page goes back to when the router has no history.
+
+import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useCallback } from 'react';
+
+export const BACK_TARGETS: Readonly<Record<string, string>> = Object.freeze({
+  settings: '/settings',
+});
+
+const first = (value: unknown): unknown => (Array.isArray(value) ? value[0] : value);
+
+/** The name of a back target, only for a key of `BACK_TARGETS`; a repeated value counts first. */
+export function asBackTarget(value: unknown): string | undefined {
+  const name = first(value);
+  return typeof name === 'string' && Object.hasOwn(BACK_TARGETS, name) ? name : undefined;
+}
+
+export function subPageHref(pathname: string, from: string) {
+  return { pathname, params: { from } };
+}
+
+/** Back through history when there is any, else to the `from` target or the fallback. */
+export function useSubPageBack(fallback: string): () => void {
+  const router = useRouter();
+  const { from } = useLocalSearchParams<{ from?: string | string[] }>();
+  const target = asBackTarget(from);
+  return useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace((target ? BACK_TARGETS[target] : fallback) as Href);
+  }, [router, target, fallback]);
+}
+
+/** Back through history when there is any, else a fixed screen. */
+export function useBackOr(fallback: string): () => void {
+  const router = useRouter();
+  return useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace(fallback as Href);
+  }, [router, fallback]);
+}
