@@ -3,17 +3,9 @@
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { useCallback } from 'react';
 
-export const BACK_TARGETS: Readonly<Record<string, string>> = Object.freeze({
-  settings: '/settings',
-});
+import { asBackTarget, BACK_TARGETS } from './rules';
 
-const first = (value: unknown): unknown => (Array.isArray(value) ? value[0] : value);
-
-/** The name of a back target, only for a key of `BACK_TARGETS`; a repeated value counts first. */
-export function asBackTarget(value: unknown): string | undefined {
-  const name = first(value);
-  return typeof name === 'string' && Object.hasOwn(BACK_TARGETS, name) ? name : undefined;
-}
+export { asBackTarget, BACK_TARGETS };
 
 export function subPageHref(pathname: string, from: string) {
   return { pathname, params: { from } };

@@ -21,3 +21,15 @@ export function goalSummary(ctx: EditContext): string {
 
 export const mascotNameOf = (ctx: EditContext): string =>
   ctx.settings.app.mascotName.trim() || 'تیراوک';
+
+export const BACK_TARGETS: Readonly<Record<string, string>> = Object.freeze({
+  settings: '/settings',
+});
+
+const first = (value: unknown): unknown => (Array.isArray(value) ? value[0] : value);
+
+/** The name of a back target, only for a key of `BACK_TARGETS`; a repeated value counts first. */
+export function asBackTarget(value: unknown): string | undefined {
+  const name = first(value);
+  return typeof name === 'string' && Object.hasOwn(BACK_TARGETS, name) ? name : undefined;
+}

@@ -4,10 +4,11 @@ import { useState } from 'react';
 import { TextInput, View } from 'react-native';
 
 import { useCreateSupportTicket } from '@/api/support';
-import { OptionList, radii, Text, useColors, useTheme } from '@/design';
+import { OptionList, radii, Text, useColors } from '@/design';
 import type { SupportTicket } from '@tirav/contracts';
 
-import { settingsToneText, settingsToneWash } from '../kit/tones';
+import { settingsToneWash } from '../kit/tones';
+import { MIN_FEEDBACK_LENGTH, trackingNumber } from './feedbackRules';
 import type { CustomPageProps } from './GenericPage';
 import { DetailPage, NoteCard } from './frame';
 
@@ -16,14 +17,8 @@ const KINDS = [
   { v: 'feature', l: 'پیشنهاد قابلیت', prompt: 'چه چیزی رو بهتر کنیم؟', kind: 'FEATURE_REQUEST' },
 ] as const;
 
-export const MIN_FEEDBACK_LENGTH = 10;
-
-/** The tracking number of a ticket: the last 8 characters of its id, as they are. */
-export const trackingNumber = (id: string): string => id.slice(-8);
-
 export function FeedbackPage({ field, onBack }: CustomPageProps) {
   const colors = useColors();
-  const { scheme } = useTheme();
   const [choice, setChoice] = useState<(typeof KINDS)[number]>(KINDS[0]);
   const [text, setText] = useState('');
   const [created, setCreated] = useState<SupportTicket | null>(null);
@@ -100,10 +95,10 @@ export function FeedbackPage({ field, onBack }: CustomPageProps) {
               backgroundColor: settingsToneWash('mint'),
             }}
           >
-            <Text role="callout" align="start" color={settingsToneText('mint', scheme)}>
+            <Text role="callout" align="start">
               ثبت شد، ممنون 💙
             </Text>
-            <Text role="footnote" align="start" color={settingsToneText('mint', scheme)}>
+            <Text role="footnote" align="start">
               {`شمارهٔ پیگیری: ${trackingNumber(created.id)}`}
             </Text>
           </View>

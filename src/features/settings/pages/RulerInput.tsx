@@ -55,7 +55,7 @@ export const Ticks = memo(function Ticks({
             numberOfLines={1}
             align="center"
             color={label}
-            style={{ position: 'absolute', top: 40, width: 56, start: pitch / 2 - 28 }}
+            style={{ position: 'absolute', top: 40, width: 56, left: pitch / 2 - 28 }}
           >
             {faNum(value)}
           </Text>
@@ -136,10 +136,19 @@ export function RulerInput({
           {unit}
         </Text>
       </View>
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 32 }}>
+      {/* Numbers grow to the right, in either writing direction, as on a ruler. */}
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          gap: 8,
+          marginTop: 32,
+          direction: 'ltr',
+        }}
+      >
         <RoundControl icon="remove" label="کمتر" onPress={() => nudge(-1)} />
         <View
-          style={{ flex: 1, height: STRIP_HEIGHT, overflow: 'hidden', direction: 'ltr' }}
+          style={{ flex: 1, height: STRIP_HEIGHT, overflow: 'hidden' }}
           onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
           {...hiddenFromA11y()}
         >
