@@ -65,6 +65,24 @@ async function eventually(read: () => Promise<unknown>, holds: (value: unknown) 
   }
 }
 
+/** Waits until the text and every box around it stand fully shown (the page's step-in has ended). */
+async function shown(page: Page, text: string) {
+  const node = page.getByText(text, { exact: true }).first();
+  await node.waitFor();
+  await eventually(
+    () =>
+      node.evaluate((leaf) => {
+        // Up to the page's main region: what stands behind it is the navigator's own.
+        for (let el: Element | null = leaf; el; el = el.parentElement) {
+          if (getComputedStyle(el).opacity !== '1') return false;
+          if (el.getAttribute('role') === 'main') break;
+        }
+        return true;
+      }),
+    (settled) => settled === true,
+  );
+}
+
 async function waitForPath(page: Page, path: string) {
   await page.waitForFunction((p) => location.pathname === p, path, { timeout: 20000 });
 }
@@ -97,6 +115,7 @@ describe.each<Scheme>(['light', 'dark'])('the settings hub in %s', (scheme) => {
     await waitForPath(page, '/settings/field');
     await page.getByText('چند سالته؟').waitFor();
     await page.getByRole('button', { name: 'بیشتر' }).click();
+    await shown(page, 'سال');
     await screenshot(page, `settings-field-age-${scheme}`);
     await page.getByTestId('settings-save').click();
     await page.getByText('ذخیره شد').first().waitFor({ timeout: 5000 });
@@ -133,6 +152,7 @@ describe('the settings routes', () => {
       await page
         .getByText('ذخیره نشد. اتصال اینترنتت رو بررسی کن و دوباره بزن.')
         .waitFor({ timeout: 20000 });
+      await shown(page, 'هفته‌ات چقدر متنوع باشه؟');
       expect(pathOf(page)).toBe('/settings/field');
       await screenshot(page, 'settings-plan-refused-light');
 
@@ -198,6 +218,7 @@ describe('the settings routes', () => {
     await box.fill('برنامهٔ غذایی من بعد از تغییر وعده‌ها به‌روز نشد.');
     await page.getByTestId('settings-save').click();
     await page.getByText(/شمارهٔ پیگیری: /).waitFor({ timeout: 15000 });
+    await shown(page, 'چه کمکی لازم داری؟');
     await screenshot(page, 'settings-feedback-light');
     const sent = (await (
       await fetch(`${API_URL}/__fake/settings/tickets?account=${account.id}`)

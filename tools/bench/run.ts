@@ -21,6 +21,7 @@ import { gymHomeBench } from './gym-home';
 import { filmMediaBench } from './film-media';
 import { onboardingIntroBench } from './onboarding-intro';
 import { streakMomentBench } from './streak-moment';
+import { settingsRulerBench } from './settings-ruler';
 
 const benches: Bench[] = [
   typedKeysBench,
@@ -53,7 +54,7 @@ benches.push(mascotPoseBench);
 if (existsSync(`${process.env.BENCH_GALLERY_DIST ?? 'dist-gallery'}/index.html`))
   benches.push(mascotLiveBench, filmMediaBench);
 if (existsSync(`${process.env.BENCH_DIST ?? 'dist'}/index.html`))
-  benches.push(mealResultBench, planWeekBench);
+  benches.push(mealResultBench, planWeekBench, settingsRulerBench);
 if (existsSync(`${process.env.GALLERY_DIST ?? 'dist-gallery'}/index.html`))
   benches.push(onboardingIntroBench);
 

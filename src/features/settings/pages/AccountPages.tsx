@@ -99,7 +99,7 @@ export function FeedbackPage({ field, onBack }: CustomPageProps) {
               ثبت شد، ممنون 💙
             </Text>
             <Text role="footnote" align="start">
-              {`شمارهٔ پیگیری: ${trackingNumber(created.id)}`}
+              {`شمارهٔ پیگیری: \u2066${trackingNumber(created.id)}\u2069`}
             </Text>
           </View>
         ) : null}

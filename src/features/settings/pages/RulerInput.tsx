@@ -50,20 +50,28 @@ export const Ticks = memo(function Ticks({
           }}
         />
         {kind.labelled ? (
-          <Text
-            role="meta"
-            numberOfLines={1}
-            align="center"
-            color={label}
-            style={{ position: 'absolute', top: 40, width: 56, left: pitch / 2 - 28 }}
+          <View
+            style={{
+              position: 'absolute',
+              top: 40,
+              width: 56,
+              left: pitch / 2 - 28,
+              alignItems: 'center',
+            }}
           >
-            {faNum(value)}
-          </Text>
+            <Text role="meta" numberOfLines={1} color={label}>
+              {faNum(value)}
+            </Text>
+          </View>
         ) : null}
       </View>,
     );
   }
-  return <View style={{ flexDirection: 'row' }}>{cells}</View>;
+  return (
+    <View testID="settings-ruler-ticks" style={{ flexDirection: 'row' }}>
+      {cells}
+    </View>
+  );
 });
 
 export function RulerInput({
