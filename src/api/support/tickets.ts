@@ -9,7 +9,7 @@ import {
 } from '@tanstack/react-query';
 import type { CreateSupportTicket, SupportTicket, SupportTicketDetail } from '@tirav/contracts';
 
-import { retryRetriableFailures } from '@/data';
+import { retryRetriableFailures } from '@/data/query/policy';
 
 import { apiClient } from '../client';
 import { PLATFORM_ROUTES, platformMutationKeys, platformQueryKeys } from '../platform-routes';
