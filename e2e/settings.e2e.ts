@@ -129,6 +129,39 @@ describe.each<Scheme>(['light', 'dark'])('the settings hub in %s', (scheme) => {
   });
 });
 
+describe.each<Scheme>(['light', 'dark'])('the custom field pages in %s', (scheme) => {
+  it('saves the gender page and the fasting page, each back on the hub', async () => {
+    const { page, context } = await signedIn('/settings', scheme);
+    const gender = page.getByTestId('settings-row-gender');
+    await gender.waitFor({ timeout: 30000 });
+    await gender.click();
+    await page.getByText('باردار هستی یا شیر می‌دی؟').waitFor();
+    await shown(page, 'باردار هستی یا شیر می‌دی؟');
+    await screenshot(page, `settings-gender-${scheme}`);
+    await page.getByRole('radio', { name: 'پسر' }).click();
+    await page.getByTestId('settings-save').click();
+    await waitForPath(page, '/settings');
+    await eventually(
+      () => gender.textContent(),
+      (text) => String(text).includes('پسر'),
+    );
+
+    const fasting = page.getByTestId('settings-row-fasting');
+    await fasting.scrollIntoViewIfNeeded();
+    await fasting.click();
+    await page.getByRole('radio', { name: /^کلاسیک/ }).click();
+    await shown(page, 'غذا خوردن از چه ساعتی شروع بشه؟');
+    await screenshot(page, `settings-fasting-${scheme}`);
+    await page.getByTestId('settings-save').click();
+    await waitForPath(page, '/settings');
+    await eventually(
+      () => fasting.textContent(),
+      (text) => String(text).includes('۱۶ ساعت'),
+    );
+    await context.close();
+  });
+});
+
 describe('the settings routes', () => {
   it('saves a plan page to the server and closes; a refused save stays open with its note', async () => {
     const { page, context, account } = await signedIn('/settings/plan');

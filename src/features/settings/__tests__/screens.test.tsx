@@ -127,4 +127,45 @@ describe('the custom pages', () => {
     expect(screen.getByText('همین خوبه')).toBeTruthy();
     expect(save()).toBeDisabled();
   });
+
+  it('starts an off-grid pace on its notch with Save already on, and stores the grams', () => {
+    useNutritionSettingsStore.getState().updateSettings({
+      personal: { gender: 'male', age: 30, heightCm: 180, currentWeightKg: 95, paceKg: 0.33 },
+    });
+    renderIn(<FieldScreen id="pace" onBack={jest.fn()} />);
+    expect(screen.getByLabelText('۳۵۰ گرم در هفته')).toBeTruthy();
+    expect(save()).toBeEnabled();
+    fireEvent.press(save());
+    expect(settings().personal.paceKg).toBe(0.35);
+  });
+
+  it('blocks fasting for a pregnant user: note, switch off, no plans, Save off', () => {
+    writeCareStatus('pregnant');
+    useNutritionSettingsStore.getState().updateSettings({ personal: { gender: 'female' } });
+    renderIn(<FieldScreen id="fasting" onBack={jest.fn()} />);
+    expect(screen.getByText('فستینگ برای پروفایل تو فعال نیست.')).toBeTruthy();
+    expect(screen.getByRole('switch', { name: 'فستینگ فعال باشه' })).not.toBeChecked();
+    expect(screen.queryByText('کلاسیک')).toBeNull();
+    expect(save()).toBeDisabled();
+  });
+
+  it('saves a fasting plan with its window and the fast that follows it', () => {
+    useNutritionSettingsStore.getState().updateSettings({
+      personal: { gender: 'male', age: 30 },
+      eating: { windowStart: '14:00', windowEnd: '23:00' },
+      goals: { fasting: { enabled: true, hours: 12 } },
+    });
+    renderIn(<FieldScreen id="fasting" onBack={jest.fn()} />);
+    fireEvent.press(screen.getByRole('radio', { name: /^کلاسیک/ }));
+    expect(
+      screen.getByText('بازهٔ غذا خوردن از ۱۴:۰۰ تا ۲۲:۰۰ است؛ از ۲۲:۰۰ فست شروع می‌شه.'),
+    ).toBeTruthy();
+    fireEvent.press(save());
+    expect(settings().eating).toMatchObject({ windowStart: '14:00', windowEnd: '22:00' });
+    expect(settings().goals.fasting).toMatchObject({
+      enabled: true,
+      hours: 16,
+      startTime: '22:00',
+    });
+  });
 });
