@@ -1,7 +1,1 @@
-import { PlaceholderScreen, withSettingsTransition } from '@/shell';
-
-function SettingsFieldPage() {
-  return <PlaceholderScreen title="تنظیم" pattern="/settings/field" dismissible />;
-}
-
-export default withSettingsTransition(SettingsFieldPage, 'تنظیم', true);
+export { FieldRoute as default } from '@/shell/settings/routes';

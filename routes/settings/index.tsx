@@ -1,7 +1,1 @@
-import { PlaceholderScreen, withSettingsTransition } from '@/shell';
-
-function SettingsHubPage() {
-  return <PlaceholderScreen title="تنظیمات" pattern="/settings" dismissible />;
-}
-
-export default withSettingsTransition(SettingsHubPage, 'تنظیمات', true);
+export { SettingsRoute as default } from '@/shell/settings/routes';

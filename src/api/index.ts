@@ -43,3 +43,12 @@ export {
 export { getJourney, replaceJourney } from './journey';
 export { getStreakState, spendStreakSaver, useSpendStreakSaver, useStreakState } from './streak';
 export { coachChatMutationOptions, sendCoachChat, sendWorkoutTune, useCoachChat } from './coach';
+export {
+  createSupportTicket,
+  getSupportTicket,
+  listSupportTickets,
+  useCreateSupportTicket,
+  useSupportTicket,
+  useSupportTickets,
+  type CreateSupportTicketBody,
+} from './support';

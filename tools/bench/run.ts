@@ -24,6 +24,7 @@ import { streakMomentBench } from './streak-moment';
 import { DIST, GALLERY_DIST } from './web';
 import { workoutDayBench } from './workout-day';
 import { foodSearchBench } from './food-search';
+import { settingsRulerBench } from './settings-ruler';
 
 const benches: Bench[] = [
   typedKeysBench,
@@ -48,6 +49,7 @@ if (hasApp)
     planWeekBench,
     workoutDayBench,
     foodSearchBench,
+    settingsRulerBench,
   );
 else console.log('(no dist/: run `bash tools/export-web.sh` first to time the app)');
 benches.push(mascotPoseBench);

@@ -23,6 +23,7 @@ import { nutritionRoutes } from './routes/nutrition';
 import { onboardingRoutes } from './routes/onboarding';
 import { peopleRoutes } from './routes/people';
 import { platformRoutes } from './routes/platform';
+import { settingsRoutes } from './routes/settings';
 import { profileRoutes } from './routes/profile';
 import { streakRoutes } from './routes/streak';
 import { summaryRoutes } from './routes/summary';
@@ -35,6 +36,7 @@ export const ALL_ROUTES: readonly FakeRoute[] = [
   ...mealInsightRoutes, // before the meal-log and hold knobs it wraps, so its own answer first
   ...mealLogRoutes, // before the routes it wraps, so its fault knobs answer first
   ...holdRoutes, // before the nutrition routes it wraps, like the meal-log knobs
+  ...settingsRoutes, // before the plan routes: its refusing plan settings PUT answers first
   ...platformRoutes,
   ...authRoutes.filter((route) => route.path.startsWith('/auth/')),
   ...profileRoutes,

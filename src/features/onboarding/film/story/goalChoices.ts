@@ -1,6 +1,6 @@
 // Stand-in until the onboarding film chapters land: the goal choices and the goal weight rules
 // that the nutrition goal sheets reuse.
-import { healthyWeightRange } from '@/features/nutrition';
+import { healthyWeightRange } from '@/features/nutrition/targets/body';
 
 export type GoalWord = 'lose' | 'gain' | 'fit';
 
@@ -52,4 +52,24 @@ export function startingGoalWeight(
   else if (person.goal === 'gain')
     kg = within && storedKg > person.currentKg ? storedKg : person.currentKg + 5;
   return clamp(kg, bounds.lo, bounds.hi);
+}
+
+export const GOAL_LABEL: Readonly<Record<GoalWord, string>> = Object.freeze({
+  lose: 'کم کردن وزن',
+  gain: 'اضافه کردن وزن',
+  fit: 'حفظ وزن',
+});
+
+/**
+ * The goal weight that fits the goal: the current weight for "fit", for a "lose" goal above it and
+ * a "gain" goal below it; otherwise at least the healthy minimum of the height (or the current
+ * weight when that is lower).
+ */
+export function settleGoalWeight(person: GoalPerson, goalKg: number): number {
+  const { goal, currentKg, heightCm } = person;
+  if (goal === 'fit') return currentKg;
+  if (goal === 'lose' && goalKg > currentKg) return currentKg;
+  if (goal === 'gain' && goalKg < currentKg) return currentKg;
+  if (!(heightCm > 0)) return goalKg;
+  return Math.max(goalKg, Math.min(healthyWeightRange(heightCm).minKg, currentKg));
 }

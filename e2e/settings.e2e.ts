@@ -1,0 +1,268 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { expectAccessible } from './support/a11y';
+import {
+  APP_STORE_PREFIX,
+  launchBrowser,
+  openApp,
+  screenshot,
+  type Scheme,
+} from './support/browser';
+import { API_URL } from './support/env';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface Account {
+  id: string;
+  token: string;
+  cookie: string;
+}
+
+async function register(): Promise<Account> {
+  const answer = await fetch(`${API_URL}/auth/register`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      email: `settings-${Date.now()}-${Math.round(Math.random() * 1e6)}@tirav.app`,
+      password: 'secret-123',
+    }),
+  });
+  expect(answer.status).toBe(200);
+  const body = (await answer.json()) as { accessToken: string; user: { id: string } };
+  const cookie = /tirav_rt=([^;]+)/.exec(answer.headers.get('set-cookie') ?? '')?.[1] ?? '';
+  return { id: body.user.id, token: body.accessToken, cookie };
+}
+
+/** Opens `path` signed in as a freshly registered account. */
+async function signedIn(path: string, scheme: Scheme = 'light') {
+  const account = await register();
+  const app = await openApp(browser, '/', scheme);
+  await app.context.addCookies([
+    { name: 'tirav_rt', value: account.cookie, domain: '127.0.0.1', path: '/auth' },
+  ]);
+  await app.page.goto(new URL(path, app.page.url()).toString());
+  return { ...app, account };
+}
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+/** Asks again until the answer holds, for values the page settles after a motion or a save. */
+async function eventually(read: () => Promise<unknown>, holds: (value: unknown) => boolean) {
+  const until = Date.now() + 10000;
+  for (;;) {
+    const value = await read();
+    if (holds(value)) return;
+    if (Date.now() > until) throw new Error(`still ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Waits until the text and every box around it stand fully shown (the page's step-in has ended). */
+async function shown(page: Page, text: string) {
+  const node = page.getByText(text, { exact: true }).first();
+  await node.waitFor();
+  await eventually(
+    () =>
+      node.evaluate((leaf) => {
+        // Up to the page's main region: what stands behind it is the navigator's own.
+        for (let el: Element | null = leaf; el; el = el.parentElement) {
+          if (getComputedStyle(el).opacity !== '1') return false;
+          if (el.getAttribute('role') === 'main') break;
+        }
+        return true;
+      }),
+    (settled) => settled === true,
+  );
+}
+
+async function waitForPath(page: Page, path: string) {
+  await page.waitForFunction((p) => location.pathname === p, path, { timeout: 20000 });
+}
+
+async function planSettings(account: Account) {
+  const answer = await fetch(`${API_URL}/nutrition/meal-plan/settings`, {
+    headers: { authorization: `Bearer ${account.token}` },
+  });
+  return (await answer.json()) as { variety: string };
+}
+
+async function putPlanSettings(account: Account, body: object) {
+  await fetch(`${API_URL}/nutrition/meal-plan/settings`, {
+    method: 'PUT',
+    headers: { authorization: `Bearer ${account.token}`, 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+describe.each<Scheme>(['light', 'dark'])('the settings hub in %s', (scheme) => {
+  it('opens a field, saves it, shows the toast and lands back on the hub', async () => {
+    const { page, context, consoleErrors } = await signedIn('/settings', scheme);
+    const ageRow = page.getByTestId('settings-row-age');
+    await ageRow.waitFor({ timeout: 30000 });
+    await page.getByText('برنامهٔ شخصی تو').first().waitFor();
+    await screenshot(page, `settings-hub-${scheme}`);
+
+    const before = await ageRow.textContent();
+    await ageRow.click();
+    await waitForPath(page, '/settings/field');
+    await page.getByText('چند سالته؟').waitFor();
+    await page.getByRole('button', { name: 'بیشتر' }).click();
+    await shown(page, 'سال');
+    await screenshot(page, `settings-field-age-${scheme}`);
+    await page.getByTestId('settings-save').click();
+    await page.getByText('ذخیره شد').first().waitFor({ timeout: 5000 });
+    await waitForPath(page, '/settings');
+    await eventually(
+      () => ageRow.textContent(),
+      (text) => text !== before,
+    );
+    expect(consoleErrors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe.each<Scheme>(['light', 'dark'])('the custom field pages in %s', (scheme) => {
+  it('saves the gender page and the fasting page, each back on the hub', async () => {
+    const { page, context } = await signedIn('/settings', scheme);
+    const gender = page.getByTestId('settings-row-gender');
+    await gender.waitFor({ timeout: 30000 });
+    await gender.click();
+    await page.getByText('باردار هستی یا شیر می‌دی؟').waitFor();
+    await shown(page, 'باردار هستی یا شیر می‌دی؟');
+    await screenshot(page, `settings-gender-${scheme}`);
+    await page.getByRole('radio', { name: 'پسر' }).click();
+    await page.getByTestId('settings-save').click();
+    await waitForPath(page, '/settings');
+    await eventually(
+      () => gender.textContent(),
+      (text) => String(text).includes('پسر'),
+    );
+
+    const fasting = page.getByTestId('settings-row-fasting');
+    await fasting.scrollIntoViewIfNeeded();
+    await fasting.click();
+    await page.getByRole('radio', { name: /^کلاسیک/ }).click();
+    await shown(page, 'غذا خوردن از چه ساعتی شروع بشه؟');
+    await screenshot(page, `settings-fasting-${scheme}`);
+    await page.getByTestId('settings-save').click();
+    await waitForPath(page, '/settings');
+    await eventually(
+      () => fasting.textContent(),
+      (text) => String(text).includes('۱۶ ساعت'),
+    );
+    await context.close();
+  });
+});
+
+describe('the settings routes', () => {
+  it('saves a plan page to the server and closes; a refused save stays open with its note', async () => {
+    const { page, context, account } = await signedIn('/settings/plan');
+    try {
+      const start = await planSettings(account);
+      const row = page.getByTestId('settings-row-plan-variety');
+      await row.waitFor({ timeout: 30000 });
+      await screenshot(page, 'settings-plan-light');
+
+      // Refused first: the page keeps the choice and says so.
+      await fetch(`${API_URL}/__fake/settings/knob`, {
+        method: 'PUT',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ account: account.id, refusePlanSettings: true }),
+      });
+      await row.click();
+      await waitForPath(page, '/settings/field');
+      const target = start.variety === 'varied' ? 'ساده' : 'متنوع';
+      await page.getByRole('radio', { name: new RegExp(`^${target}`) }).click();
+      await page.getByTestId('settings-save').click();
+      await page
+        .getByText('ذخیره نشد. اتصال اینترنتت رو بررسی کن و دوباره بزن.')
+        .waitFor({ timeout: 20000 });
+      await shown(page, 'هفته‌ات چقدر متنوع باشه؟');
+      expect(pathOf(page)).toBe('/settings/field');
+      await screenshot(page, 'settings-plan-refused-light');
+
+      await fetch(`${API_URL}/__fake/settings/knob`, {
+        method: 'PUT',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ account: account.id, refusePlanSettings: false }),
+      });
+      await page.getByTestId('settings-save').click();
+      await waitForPath(page, '/settings/plan');
+      expect((await planSettings(account)).variety).toBe(target === 'متنوع' ? 'varied' : 'simple');
+      await putPlanSettings(account, { variety: start.variety });
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('switches to dark from the hub', async () => {
+    const { page, context } = await signedIn('/settings');
+    const toggle = page.getByRole('switch', { name: 'حالت تاریک' });
+    await toggle.waitFor({ timeout: 30000 });
+    await toggle.click();
+    await page.waitForFunction(
+      (key) => localStorage.getItem(key) === 'dark',
+      `${APP_STORE_PREFIX}tirav-theme`,
+      { timeout: 10000 },
+    );
+    await eventually(
+      () => toggle.getAttribute('aria-checked'),
+      (checked) => checked === 'true',
+    );
+    await expectAccessible(page);
+    await context.close();
+  });
+
+  it('ends on /login after signing out, even when the server call fails', async () => {
+    const { page, context } = await signedIn('/settings');
+    await context.route('**/auth/logout', (route) => route.abort());
+    const out = page.getByRole('button', { name: 'خروج از حساب' });
+    await out.waitFor({ timeout: 30000 });
+    await out.click();
+    await waitForPath(page, '/login');
+    await context.close();
+  });
+
+  it('closes an unknown field at once and sends old editor links to their field', async () => {
+    const { page, context } = await signedIn('/settings/field?id=nope&from=settings');
+    await waitForPath(page, '/settings');
+    await page.getByTestId('settings-row-age').waitFor({ timeout: 30000 });
+
+    await page.goto(new URL('/nutrition-settings?editor=current-weight', page.url()).toString());
+    await page.getByText('وزن امروزت؟').waitFor({ timeout: 30000 });
+    expect(pathOf(page)).toBe('/settings/field');
+    await context.close();
+  });
+
+  it('sends feedback as a ticket and shows its tracking number', async () => {
+    const { page, context, account } = await signedIn('/settings/field?id=feedback');
+    const box = page.getByRole('textbox', { name: 'چه کمکی لازم داری؟' });
+    await box.waitFor({ timeout: 30000 });
+    await box.fill('کوتاه');
+    await page.getByText('کمی بیشتر توضیح بده تا بتونیم کمک کنیم.').waitFor();
+    await box.fill('برنامهٔ غذایی من بعد از تغییر وعده‌ها به‌روز نشد.');
+    await page.getByTestId('settings-save').click();
+    await page.getByText(/شمارهٔ پیگیری: /).waitFor({ timeout: 15000 });
+    await shown(page, 'چه کمکی لازم داری؟');
+    await screenshot(page, 'settings-feedback-light');
+    const sent = (await (
+      await fetch(`${API_URL}/__fake/settings/tickets?account=${account.id}`)
+    ).json()) as { kind: string; body: string }[];
+    expect(sent).toEqual([
+      expect.objectContaining({
+        kind: 'SUPPORT',
+        body: 'برنامهٔ غذایی من بعد از تغییر وعده‌ها به‌روز نشد.',
+      }),
+    ]);
+    expect(await box.inputValue()).toBe('');
+    await context.close();
+  });
+});

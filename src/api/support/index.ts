@@ -1,0 +1,9 @@
+export {
+  createSupportTicket,
+  getSupportTicket,
+  listSupportTickets,
+  useCreateSupportTicket,
+  useSupportTicket,
+  useSupportTickets,
+  type CreateSupportTicketBody,
+} from './tickets';

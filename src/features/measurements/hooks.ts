@@ -1,0 +1,150 @@
+// Live measurement data: the series from the server, eligibility, the prompt, the chart data, and
+// filing new lengths (with the profile's earlier length as the first point of a new series).
+
+import { useCallback, useMemo, useState } from 'react';
+
+import { useBodyMeasurements, useCreateBodyMeasurement, useWeightLogs } from '@/api/nutrition';
+import { useCareStatus } from '@/features/account/care';
+import { useJourneyStore } from '@/features/account/journey/store';
+import { fastingBlock } from '@/features/nutrition/fasting/gate';
+import { useNutritionSettingsStore } from '@/features/nutrition/settings/store';
+import { applyField } from '@/features/settings/edit/apply';
+import { getField } from '@/features/settings/fields/registry';
+
+import {
+  baselineToSeed,
+  chartSeries,
+  emptySeries,
+  isPromptDue,
+  MEASURE_EVERY_DAYS,
+  seriesFromLogs,
+  snoozeUntil,
+  summarize,
+  verdictFor,
+  weightChangeKg,
+  type BodyValues,
+  type MeasureKind,
+  type MeasureSeries,
+  type MeasureSummary,
+  type MeasureVerdict,
+} from './rules';
+import { useMeasurePromptStore } from './store';
+
+const EVERY_MS = MEASURE_EVERY_DAYS * 86_400_000;
+
+export interface MeasureValues {
+  waistCm?: number;
+  wristCm?: number;
+}
+
+export function anchorOf(text: string | null | undefined): number | null {
+  if (typeof text !== 'string') return null;
+  const at = Date.parse(text);
+  return Number.isFinite(at) ? at : null;
+}
+
+export function useMeasureSeries(): { series: MeasureSeries; loaded: boolean } {
+  const query = useBodyMeasurements();
+  const data = query.data;
+  const series = useMemo(() => (data ? seriesFromLogs(data) : emptySeries()), [data]);
+  return { series, loaded: query.isSuccess };
+}
+
+export function useMeasureEligible(): boolean {
+  const age = useNutritionSettingsStore((state) => state.settings.personal.age);
+  const care = useCareStatus();
+  return fastingBlock({ age, care }) === null;
+}
+
+export function useMeasurePrompt(): { due: boolean; snooze: () => void } {
+  const eligible = useMeasureEligible();
+  const { series, loaded } = useMeasureSeries();
+  const body = useJourneyStore((state) => state.answers.body);
+  const anchorAt = anchorOf(useJourneyStore((state) => state.filmCompletedAt));
+  const snoozedUntil = useMeasurePromptStore((state) => state.snoozedUntil);
+  // The moment the prompt was first asked about; a snooze taken since is in the future of it.
+  const [now] = useState(Date.now);
+  const due = eligible && loaded && isPromptDue({ series, body, anchorAt, snoozedUntil, now });
+  const snooze = useCallback(
+    () => useMeasurePromptStore.getState().snooze(snoozeUntil(Date.now())),
+    [],
+  );
+  return { due, snooze };
+}
+
+export interface MeasureChartData {
+  series: MeasureSeries;
+  waist: MeasureSummary | null;
+  wrist: MeasureSummary | null;
+  verdict: MeasureVerdict;
+  hasData: boolean;
+  loaded: boolean;
+}
+
+export function useMeasureChart(): MeasureChartData {
+  const { series: stored, loaded } = useMeasureSeries();
+  const body = useJourneyStore((state) => state.answers.body);
+  const anchorAt = anchorOf(useJourneyStore((state) => state.filmCompletedAt));
+  const series = useMemo(() => chartSeries(stored, body, anchorAt), [stored, body, anchorAt]);
+  const waist = summarize(series.waist);
+  const wrist = summarize(series.wrist);
+  const from = waist ? new Date(waist.first.at - EVERY_MS).toISOString() : undefined;
+  const weights = useWeightLogs(from ? { from } : {}, { enabled: waist !== null });
+  const logs = waist ? (weights.data ?? []) : [];
+  const change =
+    waist && waist.count >= 2 ? weightChangeKg(logs, waist.first.at, waist.latest.at) : null;
+  return {
+    series,
+    waist,
+    wrist,
+    verdict: verdictFor(waist, change),
+    hasData: waist !== null || wrist !== null,
+    loaded,
+  };
+}
+
+/** Files lengths as body measurements; `previous` holds the lengths from before the change. */
+export function useMeasurementLogger(): (values: MeasureValues, previous: BodyValues) => void {
+  const { series, loaded } = useMeasureSeries();
+  const { mutate } = useCreateBodyMeasurement();
+  return useCallback(
+    (values, previous) => {
+      const kinds: MeasureKind[] = [];
+      if (values.waistCm !== undefined) kinds.push('waist');
+      if (values.wristCm !== undefined) kinds.push('wrist');
+      if (kinds.length === 0) return;
+      if (loaded) {
+        const seed = baselineToSeed({
+          kinds,
+          series,
+          previous,
+          anchorAt: anchorOf(useJourneyStore.getState().filmCompletedAt),
+          now: Date.now(),
+        });
+        if (seed) mutate(seed);
+      }
+      mutate(values);
+    },
+    [loaded, series, mutate],
+  );
+}
+
+/** Writes the lengths into the profile, files them and puts the prompt off. */
+export function useSaveMeasurements(): (values: MeasureValues) => void {
+  const log = useMeasurementLogger();
+  return useCallback(
+    (values) => {
+      const body = useJourneyStore.getState().answers.body;
+      const previous: BodyValues = {};
+      if (body.waistCm !== undefined) previous.waistCm = body.waistCm;
+      if (body.wristCm !== undefined) previous.wristCm = body.wristCm;
+      const waist = getField('waist');
+      const wrist = getField('wrist');
+      if (values.waistCm !== undefined && waist) applyField(waist, values.waistCm);
+      if (values.wristCm !== undefined && wrist) applyField(wrist, values.wristCm);
+      log(values, previous);
+      useMeasurePromptStore.getState().snooze(snoozeUntil(Date.now()));
+    },
+    [log],
+  );
+}

@@ -1,0 +1,418 @@
+// The settings hub and the frame that settings screens share: header, plain page, the section
+// screen that lists chosen fields, and the row of one field.
+
+import { useRouter, type Href } from 'expo-router';
+import { useRef, useState, type ReactNode } from 'react';
+import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { appVersion } from '@/api/analytics';
+import { signOut, useAuthStore } from '@/data/auth';
+import {
+  GlassControls,
+  GlassSurface,
+  hiddenFromA11y,
+  Icon,
+  MainRegion,
+  palette,
+  PressableScale,
+  radii,
+  RoundControl,
+  Text,
+  useColors,
+  withAlpha,
+} from '@/design';
+import { ScrollReactiveCard, ScrollReactiveCardStack } from '@/features/nutrition/kit';
+import { TiravakFigureStill, useTiravakCustomizationStore } from '@/features/tiravak';
+import { headRise } from '@/features/tiravak/catalog/garments';
+
+import { useEditContext } from '../edit/hooks';
+import { fieldsIn, getField, GROUPS } from '../fields/registry';
+import type { EditContext, SettingsField } from '../fields/types';
+import { SettingsRow, SettingsSection, SettingsSwitch } from '../kit/SettingsKit';
+import { SettingsToastHost } from '../pages/frame';
+import { faVersion, goalSummary, mascotNameOf } from './rules';
+import { useSchemeSwitch } from './useSchemeSwitch';
+
+export const SHOW_SHIELD_SETTINGS = false;
+export const SHOW_NOTIFICATION_SETTINGS = false;
+
+export const fieldHref = (id: string) => ({ pathname: '/settings/field', params: { id } });
+
+export function SettingsHeader({ title, onBack }: { title: string; onBack: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <GlassControls>
+      <View
+        style={{
+          marginTop: insets.top + 12,
+          marginHorizontal: 24,
+          marginBottom: 16,
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+        }}
+      >
+        <RoundControl icon="arrow_back" mirror appearance="glass" label="بازگشت" onPress={onBack} />
+        <View
+          style={{
+            minHeight: 44,
+            maxWidth: '76%',
+            borderRadius: radii.full,
+            overflow: 'hidden',
+            justifyContent: 'center',
+            paddingHorizontal: 20,
+          }}
+        >
+          <GlassSurface />
+          <Text role="control" numberOfLines={1} accessibilityRole="header" align="center">
+            {title}
+          </Text>
+        </View>
+        <View style={{ width: 36 }} />
+      </View>
+    </GlassControls>
+  );
+}
+
+function useContentInsets(): ViewStyle {
+  const insets = useSafeAreaInsets();
+  return { paddingHorizontal: 24, paddingTop: 8, paddingBottom: Math.max(32, insets.bottom + 16) };
+}
+
+export function SettingsPage({
+  title,
+  onBack,
+  children,
+  contentContainerStyle,
+}: {
+  title: string;
+  onBack: () => void;
+  children?: ReactNode;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+}) {
+  const colors = useColors();
+  const content = useContentInsets();
+  return (
+    <View style={{ flex: 1, backgroundColor: colors.canvas }}>
+      <SettingsHeader title={title} onBack={onBack} />
+      <MainRegion style={{ flex: 1 }}>
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={[{ flexGrow: 1 }, content, contentContainerStyle]}
+        >
+          {children}
+        </ScrollView>
+      </MainRegion>
+    </View>
+  );
+}
+
+function HookRow({ field, onPress }: { field: SettingsField; onPress: () => void }) {
+  const text = field.useDescribe?.();
+  return (
+    <SettingsRow
+      icon={field.icon}
+      tone={field.tone}
+      title={field.label}
+      value={text ?? undefined}
+      onPress={onPress}
+      testID={`settings-row-${field.id}`}
+    />
+  );
+}
+
+export function FieldRow({
+  field,
+  ctx,
+  onPress,
+}: {
+  field: SettingsField;
+  ctx: EditContext;
+  onPress: () => void;
+}) {
+  if (field.useDescribe) return <HookRow field={field} onPress={onPress} />;
+  return (
+    <SettingsRow
+      icon={field.icon}
+      tone={field.tone}
+      title={field.label}
+      value={field.describe(ctx)}
+      onPress={onPress}
+      testID={`settings-row-${field.id}`}
+    />
+  );
+}
+
+const CARD_GAP: ViewStyle = { marginBottom: 16 };
+
+export function SettingsSectionScreen({
+  title,
+  sections,
+  onBack,
+}: {
+  title: string;
+  sections: readonly { label: string; fields: readonly string[] }[];
+  onBack: () => void;
+}) {
+  const colors = useColors();
+  const router = useRouter();
+  const ctx = useEditContext();
+  const content = useContentInsets();
+  return (
+    <View style={{ flex: 1, backgroundColor: colors.canvas }}>
+      <SettingsHeader title={title} onBack={onBack} />
+      <MainRegion style={{ flex: 1 }}>
+        <ScrollReactiveCardStack contentContainerStyle={content}>
+          {sections.map((section) => (
+            <SettingsSection key={section.label} label={section.label} style={CARD_GAP}>
+              {section.fields.map((id) => {
+                const found = getField(id);
+                if (!found || found.hidden?.(ctx)) return null;
+                return (
+                  <FieldRow
+                    key={id}
+                    field={found}
+                    ctx={ctx}
+                    onPress={() => router.push(fieldHref(found.id) as unknown as Href)}
+                  />
+                );
+              })}
+            </SettingsSection>
+          ))}
+        </ScrollReactiveCardStack>
+      </MainRegion>
+      <SettingsToastHost />
+    </View>
+  );
+}
+
+const RECREATE: Partial<
+  Record<
+    string,
+    { id: string; icon: string; tone: string; title: string; description: string; path: string }
+  >
+> = {
+  food: {
+    id: 'recreate-nutrition',
+    icon: 'replay',
+    tone: 'primary',
+    title: 'ساخت دوباره برنامهٔ تغذیه',
+    description: 'کالری، وعده‌ها و غذاهات؛ با همون صفحه‌های شروع',
+    path: '/session/recreate/nutrition',
+  },
+  training: {
+    id: 'recreate-workout',
+    icon: 'fitness_center',
+    tone: 'mint',
+    title: 'ساخت دوباره برنامهٔ تمرین',
+    description: 'روزها، جا، تمرکز و سطح؛ با همون صفحه‌های شروع',
+    path: '/session/recreate/workout',
+  },
+};
+
+export function PlanHero({ ctx, onPress }: { ctx: EditContext; onPress?: () => void }) {
+  const colors = useColors();
+  const paletteId = useTiravakCustomizationStore((state) => state.palette);
+  const hairColor = useTiravakCustomizationStore((state) => state.hairColor);
+  const size = 64 / (1 + Math.max(headRise(null, []), 0.1));
+  return (
+    <ScrollReactiveCard
+      interactionId="settings-plan-hero"
+      accessibilityLabel="برنامهٔ شخصی تو"
+      radius="card"
+      padding={20}
+      background={colors.surface}
+      exitFadeDistance={88}
+      hostStyle={CARD_GAP}
+      header={
+        <Text role="footnote" muted align="start">
+          برنامهٔ شخصی تو
+        </Text>
+      }
+    >
+      <PressableScale
+        accessibilityRole="button"
+        accessibilityLabel="هدف اصلی"
+        scaleTo={0.99}
+        sinkTo={0}
+        onPress={onPress}
+        testID="settings-plan-hero"
+      >
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 16 }}>
+          <View
+            {...hiddenFromA11y()}
+            style={{ width: 64, height: 64, alignItems: 'center', justifyContent: 'flex-end' }}
+          >
+            <TiravakFigureStill size={size} palette={paletteId} hairColor={hairColor} />
+          </View>
+          <View style={{ flex: 1 }}>
+            <Text role="control" align="start">{`برنامهٔ ${mascotNameOf(ctx)}`}</Text>
+            <Text role="footnote" muted align="start" style={{ marginTop: 4 }}>
+              {goalSummary(ctx)}
+            </Text>
+          </View>
+          <Icon
+            name="chevron_left"
+            size={24}
+            color={withAlpha(colors.contentMuted, 0.7)}
+            {...hiddenFromA11y()}
+          />
+        </View>
+      </PressableScale>
+    </ScrollReactiveCard>
+  );
+}
+
+export function SettingsHub({ onBack }: { onBack: () => void }) {
+  const colors = useColors();
+  const router = useRouter();
+  const ctx = useEditContext();
+  const scheme = useSchemeSwitch();
+  const content = useContentInsets();
+  const user = useAuthStore((state) => state.user);
+  const lastKnownUser = useAuthStore((state) => state.lastKnownUser);
+  const [held, setHeld] = useState<{ email: string } | null>(null);
+  const [signingOut, setSigningOut] = useState(false);
+  const flight = useRef(false);
+  const account = signingOut ? held : (user ?? lastKnownUser ?? null);
+  const version = appVersion();
+  const open = (id: string) => router.push(fieldHref(id) as unknown as Href);
+  const row = (f: SettingsField | undefined) =>
+    f && !f.hidden?.(ctx) ? (
+      <FieldRow key={f.id} field={f} ctx={ctx} onPress={() => open(f.id)} />
+    ) : null;
+
+  const leave = () => {
+    if (flight.current) return;
+    flight.current = true;
+    setHeld(account);
+    setSigningOut(true);
+    void signOut()
+      .catch(() => undefined)
+      .then(() => {
+        flight.current = false;
+        setSigningOut(false);
+        setHeld(null);
+        router.replace('/login' as Href);
+      });
+  };
+
+  return (
+    <View style={{ flex: 1, backgroundColor: colors.canvas }}>
+      <SettingsHeader title="تنظیمات" onBack={onBack} />
+      <MainRegion style={{ flex: 1 }}>
+        <ScrollReactiveCardStack contentContainerStyle={content} testID="settings-hub">
+          <PlanHero ctx={ctx} onPress={getField('goal') ? () => open('goal') : undefined} />
+          <SettingsSection label="ظاهر اپ" style={CARD_GAP}>
+            <SettingsRow
+              icon="contrast"
+              tone="violet"
+              title="حالت تاریک"
+              end={
+                <SettingsSwitch
+                  label="حالت تاریک"
+                  checked={scheme.checked}
+                  disabled={scheme.pending}
+                  onChange={scheme.request}
+                />
+              }
+            />
+          </SettingsSection>
+          {GROUPS.filter((g) => g.id !== 'device').map((group) => {
+            const rows = fieldsIn(group.id).map(row).filter(Boolean);
+            const recreate = RECREATE[group.id];
+            if (rows.length === 0 && !recreate) return null;
+            return (
+              <SettingsSection key={group.id} label={group.label} style={CARD_GAP}>
+                {rows}
+                {recreate ? (
+                  <SettingsRow
+                    key={recreate.id}
+                    icon={recreate.icon}
+                    tone={recreate.tone}
+                    title={recreate.title}
+                    description={recreate.description}
+                    onPress={() => router.push(recreate.path as Href)}
+                  />
+                ) : null}
+              </SettingsSection>
+            );
+          })}
+          <SettingsSection label="سلامت و دستگاه" style={CARD_GAP}>
+            {row(getField('health'))}
+            {SHOW_SHIELD_SETTINGS ? (
+              <SettingsRow
+                icon="shield"
+                tone="coral"
+                title="سپر تیراو"
+                description="اپ‌های قفل‌شده و رفتار سپر"
+                onPress={() =>
+                  router.push({
+                    pathname: '/settings/shield',
+                    params: { from: 'settings' },
+                  } as never)
+                }
+              />
+            ) : null}
+            {row(getField('mascot-name'))}
+          </SettingsSection>
+          {SHOW_NOTIFICATION_SETTINGS && getField('reminder') ? (
+            <SettingsSection label="اعلان‌ها" style={CARD_GAP}>
+              {row(getField('reminder'))}
+            </SettingsSection>
+          ) : null}
+          <SettingsSection label="حساب و پشتیبانی" style={CARD_GAP}>
+            {account ? (
+              <SettingsRow key="email" icon="mail" title="ایمیل" value={account.email} />
+            ) : (
+              <SettingsRow
+                key="login"
+                icon="login"
+                title="ورود به حساب"
+                description="برای همگام‌سازی برنامه و سفرهات وارد شو"
+                onPress={() => router.push('/login' as Href)}
+              />
+            )}
+            {fieldsIn('account').map(row)}
+            <SettingsRow
+              key="version"
+              icon="info"
+              title="نسخهٔ اپ"
+              value={version ? faVersion(version) : undefined}
+            />
+          </SettingsSection>
+          {account || signingOut ? (
+            <View style={{ alignItems: 'center', marginTop: 8 }}>
+              <PressableScale
+                accessibilityRole="button"
+                accessibilityLabel="خروج از حساب"
+                disabled={signingOut}
+                onPress={leave}
+                scaleTo={0.95}
+                sinkTo={0}
+                testID="settings-sign-out"
+              >
+                <View
+                  style={{
+                    minHeight: 48,
+                    justifyContent: 'center',
+                    borderRadius: radii.full,
+                    borderWidth: 1,
+                    borderColor: withAlpha(palette.danger, 0.35),
+                    paddingHorizontal: 32,
+                  }}
+                >
+                  <Text role="callout" color={palette.danger}>
+                    {signingOut ? 'در حال خروج…' : 'خروج از حساب'}
+                  </Text>
+                </View>
+              </PressableScale>
+            </View>
+          ) : null}
+        </ScrollReactiveCardStack>
+      </MainRegion>
+      <SettingsToastHost />
+    </View>
+  );
+}

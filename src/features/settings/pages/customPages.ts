@@ -1,0 +1,24 @@
+// The pages of the fields whose page is their own. The health and reminder pages come with the
+// phone services; until then their ids fall back to the bare page frame.
+
+import { FeedbackPage, PrivacyPage } from './AccountPages';
+import { GenderPage, PacePage, RecalcPage } from './BodyPages';
+import type { CustomPages } from './GenericPage';
+import { CookingPage, DislikesPage, HouseholdPage, MealsPage, VarietyPage } from './PlanPages';
+import { FastingPage, MacrosPage, RunPrefsPage } from './PrefPages';
+
+export const CUSTOM_PAGES: CustomPages = Object.freeze({
+  gender: GenderPage,
+  pace: PacePage,
+  recalc: RecalcPage,
+  macros: MacrosPage,
+  fasting: FastingPage,
+  'run-prefs': RunPrefsPage,
+  meals: MealsPage,
+  'plan-cooking': CookingPage,
+  'plan-variety': VarietyPage,
+  'plan-dislikes': DislikesPage,
+  'plan-household': HouseholdPage,
+  feedback: FeedbackPage,
+  privacy: PrivacyPage,
+});
