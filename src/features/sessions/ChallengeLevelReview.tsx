@@ -29,7 +29,7 @@ import {
 
 import { measureUnitLabel } from './plan';
 import { DIFFICULTY_LABEL_FA, reviewedMemory, reviewedSession, TIER_LABEL_FA } from './review';
-import { ActionDock, FocusScreen, PillAction, SessionTopBar } from './sessionUi';
+import { ActionDock, FocusScreen, PillAction, SessionTopBar, toneInk } from './sessionUi';
 
 export interface ChallengeLevelReviewProps {
   level: ChallengeLevel;
@@ -81,7 +81,7 @@ export function ChallengeLevelReview({ level, attemptId, onClose }: ChallengeLev
               backgroundColor: withAlpha(tones.primary.display, tones.primary.chipAlpha[scheme]),
             }}
           >
-            <Icon name="history" size={36} fill color={tones.primary.text[scheme]} />
+            <Icon name="history" size={36} fill color={toneInk('primary', scheme)} />
           </View>
           <Text role="section" align="center">
             هنوز تمرینی ثبت نشده
@@ -243,7 +243,8 @@ function PictureViewer({
 
 export function VerificationChip({ tier }: { tier: string }) {
   const { scheme } = useTheme();
-  const tone = tier === 'self-reported' ? tones.primary : tones.recovery;
+  const toneName = tier === 'self-reported' ? 'primary' : 'recovery';
+  const tone = tones[toneName];
   return (
     <View
       style={{
@@ -261,9 +262,13 @@ export function VerificationChip({ tier }: { tier: string }) {
         name={tier === 'self-reported' ? 'edit' : 'videocam'}
         size={18}
         fill
-        color={tone.text[scheme]}
+        color={toneInk(toneName, scheme)}
       />
-      <Text role="meta" color={tone.text[scheme]} style={{ fontFamily: familyForWeight(900) }}>
+      <Text
+        role="meta"
+        color={toneInk(toneName, scheme)}
+        style={{ fontFamily: familyForWeight(900) }}
+      >
         {TIER_LABEL_FA[tier] ?? ''}
       </Text>
     </View>
@@ -283,7 +288,7 @@ export function StatTile({ icon, value, label }: { icon: IconName; value: string
         gap: 4,
       }}
     >
-      <Icon name={icon} size={22} fill color={tones.primary.text[scheme]} />
+      <Icon name={icon} size={22} fill color={toneInk('primary', scheme)} />
       <RawText
         style={{
           fontFamily: familyForWeight(900),

@@ -47,7 +47,14 @@ import {
   REWARD_STAGES,
   rewardExit,
 } from './reward';
-import { ActionDock, FocusScreen, PillAction, SecondaryAction, SessionTopBar } from './sessionUi';
+import {
+  ActionDock,
+  FocusScreen,
+  PillAction,
+  SecondaryAction,
+  SessionTopBar,
+  toneInk,
+} from './sessionUi';
 
 export interface ChallengeLevelRewardProps {
   level: ChallengeLevel;
@@ -258,7 +265,7 @@ function Figure({ icon, label, value }: { icon: IconName; label: string; value: 
         gap: 10,
       }}
     >
-      <Icon name={icon} size={28} fill color={tones.primary.text[isDark ? 'dark' : 'light']} />
+      <Icon name={icon} size={28} fill color={toneInk('primary', isDark ? 'dark' : 'light')} />
       <View>
         <Text role="meta" muted>
           {label}
@@ -343,7 +350,7 @@ export function ChoiceChip({
   compact?: boolean;
 }) {
   const { colors, scheme } = useTheme();
-  const ink = selected ? tones.primary.text[scheme] : colors.contentMuted;
+  const ink = selected ? toneInk('primary', scheme) : colors.contentMuted;
   return (
     <PressableScale
       onPress={onPress}
@@ -444,7 +451,7 @@ export function ReflectionSheet({
 
 export function ConsequenceLine({ text }: { text: string }) {
   const { scheme } = useTheme();
-  const ink = tones.primary.text[scheme];
+  const ink = toneInk('primary', scheme);
   return (
     <View
       accessibilityLiveRegion="polite"

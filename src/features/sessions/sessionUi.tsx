@@ -30,6 +30,22 @@ export const SESSION_STAGE_COLORS = colorsByScheme.light;
 export const SESSION_STAGE = { backgroundColor: colorsByScheme.light.appleBg } as const;
 export const SCORE_CARD_DELAY = (i: number): number => 750 + 500 * i;
 
+/**
+ * The ink of a tone on its own tint: the tone's text colour, deepened in the light scheme, where
+ * the plain text colour falls short of 4.5 : 1 on the tint.
+ */
+export function toneInk(tone: ToneName, scheme: 'light' | 'dark'): string {
+  const ink = tones[tone].text[scheme];
+  if (scheme === 'dark') return ink;
+  const hex = /^#([0-9a-f]{6})$/i.exec(ink)?.[1];
+  if (!hex) return ink;
+  const channel = (i: number) =>
+    Math.round(parseInt(hex.slice(i, i + 2), 16) * 0.72)
+      .toString(16)
+      .padStart(2, '0');
+  return `#${channel(0)}${channel(2)}${channel(4)}`;
+}
+
 export function washOpacity(tone: ToneName): number {
   return tones[tone].washStops[0]?.[0] ?? 0.16;
 }
@@ -237,7 +253,7 @@ export function SessionChip({
 }) {
   const { scheme } = useTheme();
   const t = tones[tone];
-  const ink = onLight ? '#FFFFFF' : t.text[scheme];
+  const ink = onLight ? '#FFFFFF' : toneInk(tone, scheme);
   return (
     <View
       style={{

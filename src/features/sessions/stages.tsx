@@ -54,6 +54,7 @@ import {
   SecondaryAction,
   SessionChip,
   SessionTopBar,
+  toneInk,
 } from './sessionUi';
 
 export function FocusScreenRoot({
@@ -84,7 +85,7 @@ export function FocusScreenRoot({
 
 export function PracticeStrip() {
   const { scheme } = useTheme();
-  const ink = tones.gold.text[scheme];
+  const ink = toneInk('gold', scheme);
   return (
     <View
       style={{
@@ -143,7 +144,7 @@ export function CountdownNumeral({
           nativeNumeralTextMetrics(112),
           {
             fontFamily: familyForWeight(900),
-            color: tones[tone].text[scheme],
+            color: toneInk(tone, scheme),
             textAlign: 'center',
           },
         ]}
@@ -178,7 +179,7 @@ export function SessionClockChip({
           fontSize: 11.2,
           lineHeight: 18,
           writingDirection: 'ltr',
-          color: onLight ? '#FFFFFF' : colors.contentMuted,
+          color: onLight ? '#FFFFFF' : colors.content,
         }}
       >
         {formatChallengeClock(seconds)}
@@ -194,16 +195,12 @@ export function DockCaption({
   line: DockCaptionLine;
   onLight?: boolean;
 }) {
-  const { colors } = useTheme();
+  const { colors, scheme } = useTheme();
+  const coral = toneInk('coral', scheme);
   if (line.kind === 'none') return <View style={{ minHeight: 24 }} />;
   if (line.kind === 'error')
     return (
-      <Text
-        role="meta"
-        align="center"
-        color={palette.coralDark}
-        style={{ fontFamily: familyForWeight(900) }}
-      >
+      <Text role="meta" align="center" color={coral} style={{ fontFamily: familyForWeight(900) }}>
         {line.text}
       </Text>
     );
@@ -222,8 +219,8 @@ export function DockCaption({
           backgroundColor: withAlpha(palette.coral, 0.14),
         }}
       >
-        <Icon name="error" size={18} fill color={palette.coralDark} />
-        <Text role="meta" numberOfLines={1} color={palette.coralDark} style={{ flexShrink: 1 }}>
+        <Icon name="error" size={18} fill color={coral} />
+        <Text role="meta" numberOfLines={1} color={coral} style={{ flexShrink: 1 }}>
           {line.text}
         </Text>
       </View>
@@ -261,8 +258,8 @@ export function ManualStage({
 }) {
   const { isDark, colors, scheme } = useTheme();
   const t = tones[tone];
-  const ink = t.text[scheme];
-  const captionStyle = { fontFamily: familyForWeight(900), opacity: 0.7 };
+  const ink = toneInk(tone, scheme);
+  const captionStyle = { fontFamily: familyForWeight(900) };
   return (
     <View style={{ flex: 1, paddingHorizontal: 20, gap: 16 }}>
       <View
@@ -411,7 +408,7 @@ export function SetStepper({
             fontFamily: familyForWeight(900),
             fontSize: 26,
             lineHeight: 39,
-            color: tones.recovery.text[scheme],
+            color: toneInk('recovery', scheme),
           }}
         >
           {faNumber(value)}
@@ -622,7 +619,8 @@ export function AbandonSheet({
   onLeave: () => void;
 }) {
   const insets = useSafeAreaInsets();
-  const { colors } = useTheme();
+  const { colors, scheme } = useTheme();
+  const coral = toneInk('coral', scheme);
   return (
     <View
       style={{
@@ -697,11 +695,11 @@ export function AbandonSheet({
               backgroundColor: withAlpha(palette.coral, 0.14),
             }}
           >
-            <Icon name="logout" size={20} color={palette.coralDark} />
+            <Icon name="logout" size={20} color={coral} />
             <Text
               role="body"
               numberOfLines={1}
-              color={palette.coralDark}
+              color={coral}
               style={{ fontFamily: familyForWeight(900) }}
             >
               رها کن
@@ -772,7 +770,7 @@ export function SessionBlocked({
             backgroundColor: withAlpha(t.display, t.chipAlpha[scheme]),
           }}
         >
-          <Icon name={icon} size={48} fill color={t.text[scheme]} />
+          <Icon name={icon} size={48} fill color={toneInk(tone, scheme)} />
         </View>
         <Text role="screen" align="center" style={{ marginTop: 24 }}>
           {title}
