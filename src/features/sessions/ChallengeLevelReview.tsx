@@ -29,7 +29,14 @@ import {
 
 import { measureUnitLabel } from './plan';
 import { DIFFICULTY_LABEL_FA, reviewedMemory, reviewedSession, TIER_LABEL_FA } from './review';
-import { ActionDock, FocusScreen, PillAction, SessionTopBar, toneInk } from './sessionUi';
+import {
+  ActionDock,
+  FocusScreen,
+  PillAction,
+  SessionTopBar,
+  toneInk,
+  neutralFill,
+} from './sessionUi';
 
 export interface ChallengeLevelReviewProps {
   level: ChallengeLevel;
@@ -50,7 +57,7 @@ const timeOf = (iso: string) => {
 
 export function ChallengeLevelReview({ level, attemptId, onClose }: ChallengeLevelReviewProps) {
   const runtime = useChallengeRuntime();
-  const { scheme, colors } = useTheme();
+  const { scheme, colors, isDark } = useTheme();
   const [viewer, setViewer] = useState(false);
   const pushup = runtime.state.pushup;
   const session = reviewedSession(pushup.sessions, level.id, attemptId);
@@ -161,7 +168,7 @@ export function ChallengeLevelReview({ level, attemptId, onClose }: ChallengeLev
               paddingHorizontal: 12,
               paddingVertical: 6,
               borderRadius: 999,
-              backgroundColor: colors.appleFillSecondary,
+              backgroundColor: neutralFill(isDark, colors),
             }}
           >
             <Icon name="calendar_month" size={18} fill color={colors.contentMuted} />

@@ -54,6 +54,7 @@ import {
   SecondaryAction,
   SessionTopBar,
   toneInk,
+  neutralFill,
 } from './sessionUi';
 
 export interface ChallengeLevelRewardProps {
@@ -289,7 +290,7 @@ function MasteryBar({
   into: number;
   span: number;
 }) {
-  const { colors } = useTheme();
+  const { colors, isDark } = useTheme();
   return (
     <View style={{ gap: 8 }}>
       <Text role="body" style={{ fontFamily: familyForWeight(900) }}>
@@ -302,7 +303,7 @@ function MasteryBar({
         style={{
           height: 10,
           borderRadius: 5,
-          backgroundColor: colors.appleFillSecondary,
+          backgroundColor: neutralFill(isDark, colors),
           overflow: 'hidden',
         }}
       >
@@ -349,7 +350,7 @@ export function ChoiceChip({
   onPress: () => void;
   compact?: boolean;
 }) {
-  const { colors, scheme } = useTheme();
+  const { colors, scheme, isDark } = useTheme();
   const ink = selected ? toneInk('primary', scheme) : colors.contentMuted;
   return (
     <PressableScale
@@ -372,7 +373,7 @@ export function ChoiceChip({
         borderColor: selected ? withAlpha(tones.primary.display, 0.6) : 'transparent',
         backgroundColor: selected
           ? withAlpha(tones.primary.display, tones.primary.chipAlpha[scheme])
-          : colors.appleFillSecondary,
+          : neutralFill(isDark, colors),
       }}
     >
       <Icon name={icon} size={20} fill={selected} color={ink} />

@@ -12,6 +12,8 @@ import {
   type ToneName,
 } from '@/design';
 
+import { fillInkOf } from './sessionUi';
+
 /** The main action of a session screen: a pill of the tone's fill (or white for "surface"). */
 export function PillAction({
   children,
@@ -33,7 +35,7 @@ export function PillAction({
   accessibilityLabel?: string;
 }) {
   const fill = tone === 'surface' ? '#FFFFFF' : tones[tone].fill;
-  const ink = tone === 'surface' ? '#0B0B0C' : tones[tone].fillInk;
+  const ink = tone === 'surface' ? '#0B0B0C' : fillInkOf(tone);
   const glyph = icon ? <Icon name={icon} size={24} fill color={ink} /> : null;
   return (
     <PressableScale

@@ -85,13 +85,16 @@ export async function resendDaysInRange(
   deps: {
     progress: DayProgress | undefined;
     levels: readonly { id: string; index: number }[];
-    send: (slug: string, body: CompleteChallengeDay) => Promise<ChallengeDayReceipt>;
+    send: (
+      slug: string,
+      body: CompleteChallengeDay,
+    ) => Promise<Pick<ChallengeDayReceipt, 'rejected'>>;
   },
 ): Promise<{ deferred: number; blocked: number }> {
   if (!deps.progress) return { deferred: 0, blocked: 0 };
   const indexOf = new Map(deps.levels.map((level) => [level.id, level.index]));
   const taken = new Set<string>();
-  const requests: Promise<ChallengeDayReceipt | null>[] = [];
+  const requests: Promise<Pick<ChallengeDayReceipt, 'rejected'> | null>[] = [];
   for (const completion of deps.progress.completions) {
     const index = indexOf.get(completion.levelId);
     if (index === undefined || index < fromDay || index > toDay) continue;

@@ -55,6 +55,7 @@ import {
   SessionChip,
   SessionTopBar,
   toneInk,
+  neutralFill,
 } from './sessionUi';
 
 export function FocusScreenRoot({
@@ -162,14 +163,14 @@ export function SessionClockChip({
   seconds: number;
   onLight?: boolean;
 }) {
-  const { colors } = useTheme();
+  const { colors, isDark } = useTheme();
   return (
     <View
       style={{
         borderRadius: 999,
         paddingHorizontal: 10,
         paddingVertical: 4,
-        backgroundColor: onLight ? 'rgba(0,0,0,0.3)' : colors.appleFillSecondary,
+        backgroundColor: onLight ? 'rgba(0,0,0,0.3)' : neutralFill(isDark, colors),
       }}
     >
       <RawText
@@ -356,7 +357,7 @@ export function StepButton({
   onPress: () => void;
   disabled?: boolean;
 }) {
-  const { colors } = useTheme();
+  const { colors, isDark } = useTheme();
   return (
     <PressableScale
       onPress={onPress}
@@ -370,7 +371,7 @@ export function StepButton({
         borderRadius: 20,
         alignItems: 'center',
         justifyContent: 'center',
-        backgroundColor: colors.appleFillSecondary,
+        backgroundColor: neutralFill(isDark, colors),
       }}
     >
       <Icon name={icon} size={20} fill color={colors.content} />

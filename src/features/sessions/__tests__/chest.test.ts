@@ -92,7 +92,7 @@ describe('a programme chest', () => {
       levelId,
       day,
       adherence,
-      workedBySection: { warmup: 60.4, training: -5 },
+      workedBySection: { warmup: 60.4, training: -5 } as never,
     });
     const counts = await resendDaysInRange('core-path', 1, 7, {
       progress: {
