@@ -46,10 +46,10 @@ async function openRun(scheme: Scheme, tag: string, path = RUN) {
   await app.page.goto(new URL('/', app.page.url()).toString());
   await app.page.waitForLoadState('networkidle');
   await app.page.waitForTimeout(1500);
-  await app.page.evaluate(
-    (seed) => localStorage.setItem(seed.key, seed.value),
-    { key: `${APP_STORE_PREFIX}tirav-challenge-runtime-v1`, value: JSON.stringify(CONFIGURED) },
-  );
+  await app.page.evaluate((seed) => localStorage.setItem(seed.key, seed.value), {
+    key: `${APP_STORE_PREFIX}tirav-challenge-runtime-v1`,
+    value: JSON.stringify(CONFIGURED),
+  });
   await app.page.clock.install();
   await app.page.goto(new URL(path, app.page.url()).toString());
   return app;
@@ -198,6 +198,102 @@ describe('an interrupted level run', () => {
       `${APP_STORE_PREFIX}tirav-challenge-runtime-v1`,
     );
     expect(stored.pushup.sessions ?? []).toEqual([]);
+    await context.close();
+  });
+});
+
+/** The first chapter finished: its chest may be claimed. */
+const CHAPTER_DONE = {
+  version: 1,
+  pushup: {
+    ...CONFIGURED.pushup,
+    currentLevelId: 'skill-7',
+    completedLevelIds: ['skill-1', 'skill-2', 'skill-3', 'skill-4', 'skill-5', 'skill-6'],
+  },
+};
+
+async function openSeeded(tag: string, path: string, seed: unknown, scheme: Scheme = 'light') {
+  const app = await openApp(browser, '/', scheme);
+  const cookie = await refreshCookie(
+    { email: `levels-${tag}-${Date.now()}@tirav.app`, password: 'secret-123' },
+    true,
+  );
+  await app.context.addCookies([
+    { name: 'tirav_rt', value: cookie, domain: '127.0.0.1', path: '/auth' },
+  ]);
+  await app.page.goto(new URL('/', app.page.url()).toString());
+  await app.page.waitForLoadState('networkidle');
+  await app.page.waitForTimeout(1500);
+  await app.page.evaluate((entry) => localStorage.setItem(entry.key, entry.value), {
+    key: `${APP_STORE_PREFIX}tirav-challenge-runtime-v1`,
+    value: JSON.stringify(seed),
+  });
+  await app.page.clock.install();
+  await app.page.goto(new URL(path, app.page.url()).toString());
+  return app;
+}
+
+const storedRuntime = (page: Page) =>
+  page.evaluate(
+    (key) => JSON.parse(localStorage.getItem(key) ?? '{}'),
+    `${APP_STORE_PREFIX}tirav-challenge-runtime-v1`,
+  );
+
+describe('a chapter chest', () => {
+  it.each<Scheme>(['light', 'dark'])('is held open and reveals its haul (%s)', async (scheme) => {
+    const { page, context, consoleErrors } = await openSeeded(
+      `chest-${scheme}`,
+      '/session/chest/foundation',
+      CHAPTER_DONE,
+      scheme,
+    );
+    const hold = page.getByTestId('chest-hold');
+    await hold.waitFor({ timeout: 20000 });
+    await screenshot(page, `chest-sealed-${scheme}`);
+    const box = await hold.boundingBox();
+    await page.mouse.move((box?.x ?? 0) + 20, (box?.y ?? 0) + 20);
+    await page.mouse.down();
+    await page.clock.runFor(1200);
+    await page.mouse.up();
+    await page.getByText('بازش کردی!').waitFor();
+    await page.clock.runFor(2000);
+    await page.getByText('قفل دوم', { exact: true }).waitFor();
+    await page.getByText('یک ست حداکثری. اولین رکوردت همین‌جا ثبت می‌شود.').waitFor();
+    await screenshot(page, `chest-haul-${scheme}`);
+    const stored = await storedRuntime(page);
+    expect(stored.pushup.claimedChestIds).toContain('foundation');
+    expect(consoleErrors).toEqual([]);
+    await context.close();
+  });
+
+  it('stores nothing for a bare record link', async () => {
+    const { page, context } = await openSeeded(
+      'bare-link',
+      '/session/chest/foundation?reps=40&verified=1',
+      CHAPTER_DONE,
+    );
+    await page.getByText('این نتیجه از تلاش رکورد این صندوق نیامده؛ چیزی ثبت نشد.').waitFor({
+      timeout: 20000,
+    });
+    const stored = await storedRuntime(page);
+    expect(stored.pushup.records ?? []).toEqual([]);
+    expect(stored.rewardLedger ?? []).not.toContain('pushup-chest-record:foundation');
+    await context.close();
+  });
+});
+
+describe('a day run', () => {
+  it('sends a care programme without an acknowledged notice to its day page', async () => {
+    const { page, context } = await openSeeded('care', '/session/day/neck-path/neck-day-01', {
+      version: 1,
+    });
+    await page.waitForFunction(
+      () => location.pathname.startsWith('/workout/neck-path/'),
+      undefined,
+      {
+        timeout: 20000,
+      },
+    );
     await context.close();
   });
 });

@@ -2,7 +2,7 @@
 // chest screens look alike. They hold no data, play no sound and give no haptic feedback.
 
 import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -36,13 +36,14 @@ export const SCORE_CARD_DELAY = (i: number): number => 750 + 500 * i;
  */
 export function toneInk(tone: ToneName, scheme: 'light' | 'dark'): string {
   const ink = tones[tone].text[scheme];
-  if (scheme === 'dark') return ink;
   const hex = /^#([0-9a-f]{6})$/i.exec(ink)?.[1];
   if (!hex) return ink;
-  const channel = (i: number) =>
-    Math.round(parseInt(hex.slice(i, i + 2), 16) * 0.72)
-      .toString(16)
-      .padStart(2, '0');
+  // Darker on the light ground, lighter on the dark one.
+  const channel = (i: number) => {
+    const c = parseInt(hex.slice(i, i + 2), 16);
+    const v = scheme === 'dark' ? c + (255 - c) * 0.45 : c * 0.72;
+    return Math.round(v).toString(16).padStart(2, '0');
+  };
   return `#${channel(0)}${channel(2)}${channel(4)}`;
 }
 
@@ -88,7 +89,8 @@ export function FocusScreen({
   const { isDark, colors } = useTheme();
   return (
     <View
-      accessibilityLabel={accessibilityLabel}
+      // The web names the screen by its main region; a label on a plain view is not allowed there.
+      {...(Platform.OS === 'web' ? {} : { accessibilityLabel })}
       style={[
         { flex: 1, backgroundColor: isDark ? palette.appDarkBgStart : colors.appleBg },
         style,
