@@ -1,5 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { WEB_URL } from './support/env';
+
 import {
   APP_STORE_PREFIX,
   launchBrowser,
@@ -295,5 +297,84 @@ describe('a day run', () => {
       },
     );
     await context.close();
+  });
+});
+
+describe('a level run on camera', () => {
+  let camera: Browser;
+  beforeAll(async () => {
+    camera = await launchBrowser({ fakeCamera: true });
+  });
+  afterAll(async () => {
+    await camera?.close();
+  });
+
+  it('counts both sets from a replayed trace and ends camera-verified', async () => {
+    const app = await openApp(camera, '/', 'light');
+    const cookie = await refreshCookie(
+      { email: `levels-camera-${Date.now()}@tirav.app`, password: 'secret-123' },
+      true,
+    );
+    await app.context.grantPermissions(['camera'], { origin: WEB_URL });
+    await app.context.addCookies([
+      { name: 'tirav_rt', value: cookie, domain: '127.0.0.1', path: '/auth' },
+    ]);
+    const { page } = app;
+    await page.goto(new URL('/', page.url()).toString());
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(1500);
+    await page.evaluate(
+      (entry) => {
+        localStorage.setItem(entry.key, entry.value);
+        localStorage.setItem('tirav-pose-stub', 'pushup-clean');
+      },
+      { key: `${APP_STORE_PREFIX}tirav-challenge-runtime-v1`, value: JSON.stringify(CONFIGURED) },
+    );
+    const sessions: { tier?: string; attestation?: unknown }[] = [];
+    page.on('request', (request) => {
+      if (
+        request.method() === 'POST' &&
+        new URL(request.url()).pathname === '/challenges/skill-path/sessions'
+      )
+        sessions.push(request.postDataJSON());
+    });
+    await page.goto(
+      new URL(`/session/level/skill-path/${LEVEL}?mode=camera`, page.url()).toString(),
+    );
+    for (const n of ['۱', '۲']) {
+      const start = button(page, 'روشن کردن دوربین');
+      await start
+        .or(button(page, `ثبت ست ${n}`))
+        .first()
+        .waitFor({ timeout: 30000 });
+      if (await start.isVisible()) await start.click();
+      await page.waitForFunction(
+        (name) =>
+          Array.from(document.querySelectorAll('[role="button"]')).some(
+            (el) => el.textContent?.includes(name) && el.getAttribute('aria-disabled') !== 'true',
+          ),
+        `ثبت ست ${n}`,
+        { timeout: 30000 },
+      );
+      if (n === '۱') await screenshot(page, 'level-run-camera');
+      await button(page, `ثبت ست ${n}`).click();
+      if (n === '۱') await button(page, 'شروع ست بعد').click();
+    }
+    await page
+      .getByText(/دوربین \S+ تکرار تمیز شمرد/)
+      .first()
+      .waitFor();
+    await button(page, 'پایان تمرین').click();
+    await page.waitForFunction((level) => location.pathname.endsWith(`${level}/complete`), LEVEL);
+    const stored = await page.evaluate(
+      (key) => JSON.parse(localStorage.getItem(key) ?? '{}'),
+      `${APP_STORE_PREFIX}tirav-challenge-runtime-v1`,
+    );
+    expect(stored.pushup.sessions.at(-1)).toMatchObject({
+      tier: 'session-verified',
+      levelId: LEVEL,
+    });
+    await until(() => sessions.length === 1);
+    await app.context.close();
   });
 });

@@ -324,7 +324,7 @@ function SessionRun(props: ChallengeSessionFlowProps & { tone: ToneName }) {
 
   const dock = (
     <ActionDock>
-      <DockCaption line={caption} onLight={onCamera} />
+      <DockCaption line={caption} />
       {stage.phase === 'work' ? (
         <>
           <PillAction icon="check" tone={tone} onPress={logSet} disabled={!loggable}>
@@ -361,8 +361,7 @@ function SessionRun(props: ChallengeSessionFlowProps & { tone: ToneName }) {
       segments={plan.totalSets}
       activeSegment={stage.setIndex}
       tone={tone}
-      onLight={onCamera && camera === 'live'}
-      right={<SessionClockChip seconds={sessionSeconds} onLight={onCamera && camera === 'live'} />}
+      right={<SessionClockChip seconds={sessionSeconds} />}
     />
   );
 
@@ -402,39 +401,31 @@ function SessionRun(props: ChallengeSessionFlowProps & { tone: ToneName }) {
   return (
     <View style={{ flex: 1 }}>
       <FocusScreenRoot accessibilityLabel={level.title} tone={tone} confirming={confirming}>
-        {mode === 'camera' ? (
-          <View
-            style={{
-              position: 'absolute',
-              top: 0,
-              bottom: 0,
-              start: 0,
-              end: 0,
-              display: onCamera ? 'flex' : 'none',
-            }}
-          >
-            <SessionCameraStage
-              active={onCamera}
-              repKind="pushup"
-              resetKey={`${attemptId}:${stage.setIndex}`}
-              onReading={onReading}
-              onStatusChange={onCameraStatus}
-            >
-              <View style={{ flex: 1, justifyContent: 'center', alignItems: 'center' }}>
-                <CameraCountBadge
-                  count={reading.correct}
-                  rejected={reading.incorrect}
-                  target={plan.targetPerSet}
-                  cue={repCue('pushup', reading.feedback)}
-                />
-              </View>
-            </SessionCameraStage>
-          </View>
-        ) : null}
         {top}
         <MainRegion style={{ flex: 1 }}>
           {practice ? <PracticeStrip /> : null}
-          {body ?? <View style={{ flex: 1 }} />}
+          {/* The camera stays mounted across the rests: it is only hidden. */}
+          {mode === 'camera' ? (
+            <View style={{ flex: 1, display: onCamera ? 'flex' : 'none' }}>
+              <SessionCameraStage
+                active={onCamera}
+                repKind="pushup"
+                resetKey={`${attemptId}:${stage.setIndex}`}
+                onReading={onReading}
+                onStatusChange={onCameraStatus}
+              >
+                <View style={{ flex: 1, justifyContent: 'center', alignItems: 'center' }}>
+                  <CameraCountBadge
+                    count={reading.correct}
+                    rejected={reading.incorrect}
+                    target={plan.targetPerSet}
+                    cue={repCue('pushup', reading.feedback)}
+                  />
+                </View>
+              </SessionCameraStage>
+            </View>
+          ) : null}
+          {onCamera ? null : (body ?? <View style={{ flex: 1 }} />)}
         </MainRegion>
         {onCamera && camera !== 'live' ? null : dock}
       </FocusScreenRoot>
