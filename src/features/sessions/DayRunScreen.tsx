@@ -1,4 +1,4 @@
-// Stand-in until challenge sessions land: the day run screen that mounts the session flow.
+// The day run: the care gate, then the day's blocks with the link's edits in the workout player.
 
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
@@ -50,7 +50,8 @@ export function DayRunScreen(props: DayRunScreenProps) {
     if (!acknowledged) onNeedsNotice();
   }, [acknowledged, onNeedsNotice]);
   if (!acknowledged) return <View style={{ flex: 1, backgroundColor: STUDIO[theme].bg }} />;
-  if (!level || !blocks) return <>{props.notFound}</>;
+  if (!level || !blocks)
+    return <View style={{ flex: 1, backgroundColor: STUDIO[theme].bg }}>{props.notFound}</View>;
   return (
     <View style={{ flex: 1, backgroundColor: STUDIO[theme].bg }}>
       <ChallengeDayFlow

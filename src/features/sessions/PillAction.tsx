@@ -1,37 +1,74 @@
 import type { ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { PrimaryAction, type IconName } from '@/design';
+import {
+  a11yState,
+  familyForWeight,
+  Icon,
+  PressableScale,
+  RawText,
+  tones,
+  type IconName,
+  type ToneName,
+} from '@/design';
 
-// White on the brand blue reads at 2.4 : 1; the near-black ink reads at 8 : 1.
-const CTA_INK = '#0B0D12';
+import { fillInkOf } from './sessionUi';
 
-// Stand-in until challenge sessions land: the session screens' pill, drawn with the design's
-// call to action (at least 56 high and 176 wide, 40 % when disabled).
+/** The main action of a session screen: a pill of the tone's fill (or white for "surface"). */
 export function PillAction({
   children,
+  tone = 'primary',
   icon,
   iconPosition = 'start',
   onPress,
   disabled = false,
+  style,
+  accessibilityLabel,
 }: {
   children: ReactNode;
+  tone?: ToneName | 'surface';
   icon?: IconName;
   iconPosition?: 'start' | 'end';
   onPress: () => void;
   disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
 }) {
+  const fill = tone === 'surface' ? '#FFFFFF' : tones[tone].fill;
+  const ink = tone === 'surface' ? '#0B0B0C' : fillInkOf(tone);
+  const glyph = icon ? <Icon name={icon} size={24} fill color={ink} /> : null;
   return (
-    <PrimaryAction
-      contentColor={CTA_INK}
-      icon={icon}
-      iconFill
-      iconPosition={iconPosition}
+    <PressableScale
       onPress={onPress}
       disabled={disabled}
-      fullWidth={false}
-      containerStyle={{ minWidth: 176, minHeight: 56, opacity: disabled ? 0.4 : 1 }}
+      disabledOpacity={0.4}
+      scaleTo={0.975}
+      accessibilityRole="button"
+      {...(accessibilityLabel ? { accessibilityLabel } : {})}
+      {...a11yState({ disabled }, 'button')}
+      containerStyle={[{ minWidth: 176, maxWidth: '100%', alignSelf: 'center' }, style]}
+      style={{
+        minHeight: 56,
+        borderRadius: 999,
+        backgroundColor: fill,
+        paddingHorizontal: 24,
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 8,
+        boxShadow: '0 6px 16px rgba(20,32,45,0.1)',
+      }}
     >
-      {children}
-    </PrimaryAction>
+      {iconPosition === 'start' ? glyph : null}
+      <View style={{ flexShrink: 1 }}>
+        <RawText
+          numberOfLines={1}
+          style={{ color: ink, fontFamily: familyForWeight(900), fontSize: 16, lineHeight: 26 }}
+        >
+          {children}
+        </RawText>
+      </View>
+      {iconPosition === 'end' ? glyph : null}
+    </PressableScale>
   );
 }

@@ -1,4 +1,4 @@
-// Stand-in until challenge sessions land: twelve ray wedges under a radial fade.
+// Twelve ray wedges under a radial fade, behind a finished workout's picture.
 
 import Svg, { Defs, G, Path, RadialGradient, Stop } from 'react-native-svg';
 

@@ -1,6 +1,6 @@
 // A link's parameters prove nothing: a screen that opens after the camera check grants a
 // camera-verified result only for the check's own record, fresh, unused and matching.
-// Stand-in until challenge sessions land: in memory, as the session store will keep it.
+// In memory only: a proof never outlives the launch whose camera counted it.
 
 export const CAMERA_PROOF_MAX_AGE_MS = 15 * 60 * 1000;
 

@@ -1,4 +1,4 @@
-// Stand-in until challenge sessions land: the blocks a day run is built from.
+// The blocks a day run is built from: adjusted to the programme, less skipped sections, edited.
 
 import {
   adjustDayBlocks,

@@ -1,11 +1,11 @@
-// Challenge sessions for other areas.
-// Stand-in until challenge sessions land: the pill button and the camera check's one-shot proof.
+// Challenge sessions for other areas: the session pill, the camera check's one-shot proof and
+// level result, the day run's blocks and the done view's rays. The run, reward, review and day
+// screens are imported from their own files by their routes, so this index stays light.
 export { PillAction } from './PillAction';
 export {
   CAMERA_PROOF_MAX_AGE_MS,
   clearCameraProofs,
   recordCameraProof,
-  stashSessionResult,
   takeCameraProof,
   takeCameraReturn,
   takeSessionResult,
@@ -15,7 +15,6 @@ export {
   type CameraReturn,
   type SessionResult,
 } from './camera-proof';
-// Stand-in until challenge sessions land: the day run's blocks and the done view's rays. The day
-// run screen itself is imported from './DayRunScreen' by its route, so this index stays light.
+export { stashSessionResult } from './eye-result';
 export { runBlocksFor, type DayRunEdits } from './day-run';
 export { RaySpokes, rayWedge } from './RaySpokes';

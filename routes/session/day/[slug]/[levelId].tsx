@@ -37,8 +37,8 @@ export default function DayRunRoute() {
     [levelId, router, slug],
   );
   const onExitToPath = useCallback(() => {
-    if (isSingleWorkoutSlug(slug)) router.replace(ROUTES.GYM.ROOT);
-    else router.replace(challengePathHref({ slug }) as unknown as Href);
+    if (isSingleWorkoutSlug(slug)) router.dismissTo(ROUTES.GYM.ROOT);
+    else router.dismissTo(challengePathHref({ slug }) as unknown as Href);
   }, [router, slug]);
   const onOpenChest = useCallback(
     (chestId: string) =>

@@ -1,0 +1,380 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { WEB_URL } from './support/env';
+
+import {
+  APP_STORE_PREFIX,
+  launchBrowser,
+  openApp,
+  screenshot,
+  type Scheme,
+} from './support/browser';
+import { refreshCookie } from './support/session';
+
+// A push-up level run by hand from its link to the reward and back to the path, a reload in the
+// rest that resumes, and an abandon that keeps nothing. The page clock is ours: the countdown,
+// minimum set times and rests pass when the test says so.
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const SESSION_PREFIX = 'tirav.session\\';
+const LEVEL = 'skill-1';
+const RUN = `/session/level/skill-path/${LEVEL}?mode=manual`;
+
+/** A configured push-up path at its first level, as the set-up leaves it. */
+const CONFIGURED = {
+  version: 1,
+  pushup: { configured: true, phase: 'active', goal: 'ten-reps', currentLevelId: LEVEL },
+};
+
+async function openRun(scheme: Scheme, tag: string, path = RUN) {
+  const app = await openApp(browser, '/', scheme);
+  const cookie = await refreshCookie(
+    { email: `levels-${tag}-${Date.now()}@tirav.app`, password: 'secret-123' },
+    true,
+  );
+  await app.context.addCookies([
+    { name: 'tirav_rt', value: cookie, domain: '127.0.0.1', path: '/auth' },
+  ]);
+  // Signed in first: the first sign-in on a device empties the stores it finds.
+  await app.page.goto(new URL('/', app.page.url()).toString());
+  await app.page.waitForLoadState('networkidle');
+  await app.page.waitForTimeout(1500);
+  await app.page.evaluate((seed) => localStorage.setItem(seed.key, seed.value), {
+    key: `${APP_STORE_PREFIX}tirav-challenge-runtime-v1`,
+    value: JSON.stringify(CONFIGURED),
+  });
+  await app.page.clock.install();
+  await app.page.goto(new URL(path, app.page.url()).toString());
+  return app;
+}
+
+const snapshot = (page: Page) =>
+  page.evaluate((key) => {
+    const text = localStorage.getItem(key);
+    return text
+      ? (JSON.parse(text) as { attemptId: string; phase: string; setIndex: number })
+      : null;
+  }, `${SESSION_PREFIX}tirav-live-session:${LEVEL}`);
+
+async function until(check: () => boolean, timeout = 10000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('timed out waiting');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function logSet(page: Page, n: string) {
+  const log = button(page, `ثبت ست ${n}`);
+  await log.waitFor();
+  expect(await log.getAttribute('aria-disabled')).toBe('true');
+  await page.clock.runFor(6000);
+  await page.waitForFunction(
+    (name) =>
+      Array.from(document.querySelectorAll('[role="button"]')).some(
+        (el) => el.textContent?.includes(name) && el.getAttribute('aria-disabled') !== 'true',
+      ),
+    `ثبت ست ${n}`,
+  );
+  await log.click();
+}
+
+describe.each<Scheme>(['light', 'dark'])('a level run by hand (%s)', (scheme) => {
+  it('walks the countdown, two sets, a correction and the reward back to the path', async () => {
+    const { page, consoleErrors, foreignRequests, context } = await openRun(scheme, scheme);
+    const sessions: { attemptId: string; reps: number; actualSets: number[] }[] = [];
+    page.on('request', (request) => {
+      if (
+        request.method() === 'POST' &&
+        new URL(request.url()).pathname === '/challenges/skill-path/sessions'
+      )
+        sessions.push(request.postDataJSON());
+    });
+    await page.getByText('۳', { exact: true }).waitFor({ timeout: 20000 });
+    await page.clock.runFor(5000);
+    await page.getByText('ست ۱ از ۲').waitFor();
+    await page.getByText('۵ ثانیه دیگه').or(page.getByText('۶ ثانیه دیگه')).first().waitFor();
+    await screenshot(page, `level-run-manual-${scheme}`);
+    await logSet(page, '۱');
+
+    // The rest, with the set's row: one less than the target, marked edited.
+    await page.getByText('ثانیه استراحت').waitFor();
+    await button(page, 'یکی از ست ۱ کم کن').click();
+    await page.getByTestId('set-row-0').getByText('۴', { exact: true }).waitFor();
+    await screenshot(page, `level-run-rest-${scheme}`);
+    await button(page, 'شروع ست بعد').click();
+    await logSet(page, '۲');
+
+    await page.getByText('ثانیه نفس بگیر').waitFor();
+    await page.getByTestId('set-row-1').waitFor();
+    await screenshot(page, `level-run-closing-${scheme}`);
+    const attempt = (await snapshot(page))?.attemptId;
+    expect(attempt).toBeTruthy();
+    await button(page, 'پایان تمرین').click();
+
+    await page.waitForFunction(
+      (level) => location.pathname === `/session/level/skill-path/${level}/complete`,
+      LEVEL,
+    );
+    expect(new URL(page.url()).searchParams.get('attempt')).toBe(attempt);
+    expect(await snapshot(page)).toBeNull();
+    // Scored at the finish: the server heard the attempt before the reward asked anything.
+    await until(() => sessions.length === 1);
+    expect(sessions[0]).toMatchObject({ attemptId: attempt, reps: 9, actualSets: [4, 5] });
+    await page.getByText('مرحله تمام شد!').waitFor();
+    await page.clock.runFor(2000);
+    await screenshot(page, `level-reward-${scheme}`);
+
+    await button(page, 'ادامه').click();
+    await page.getByText('این جلسه چطور بود؟').waitFor();
+    await button(page, 'سخت بود').click();
+    await page.getByText('جلسه بعد کمی سبک‌تر می‌شود.').waitFor();
+    await button(page, 'کوفتگی').click();
+    await page.clock.runFor(1000);
+    await screenshot(page, `level-reflection-${scheme}`, {
+      exclude: ['[data-testid="sheet-scrim"]'],
+    });
+    await button(page, 'تمام').click();
+    await page.waitForFunction(() => location.pathname === '/path/skill-path');
+    const stored = await page.evaluate(
+      (key) => JSON.parse(localStorage.getItem(key) ?? '{}'),
+      `${APP_STORE_PREFIX}tirav-challenge-runtime-v1`,
+    );
+    expect(stored.pushup.reviews[LEVEL]).toMatchObject({
+      difficulty: 'hard',
+      bodyState: 'muscle-soreness',
+    });
+    expect(stored.pushup.completedLevelIds).toContain(LEVEL);
+
+    // The review shows the same attempt, entered by hand.
+    await page.goto(new URL(`/session/level/skill-path/${LEVEL}/review`, page.url()).toString());
+    await page.getByText('ثبت خودت').waitFor({ timeout: 20000 });
+    await page.getByText('۴ از ۵ تکرار').waitFor();
+    await page.getByText(/سخت بود/).waitFor();
+    await screenshot(page, `level-review-${scheme}`);
+    expect(foreignRequests).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('an interrupted level run', () => {
+  it('resumes in the rest after a reload, with the same attempt and values', async () => {
+    const { page, context } = await openRun('light', 'resume');
+    await page.getByText('۳', { exact: true }).waitFor({ timeout: 20000 });
+    await page.clock.runFor(4000);
+    await logSet(page, '۱');
+    await page.getByText('ثانیه استراحت').waitFor();
+    const before = await snapshot(page);
+    expect(before).toMatchObject({ phase: 'settle', setIndex: 0 });
+    await page.reload();
+    await page.getByText('از ست ۱ ادامه بده').waitFor({ timeout: 20000 });
+    await page.getByText('ثانیه استراحت').waitFor();
+    expect((await snapshot(page))?.attemptId).toBe(before?.attemptId);
+    await context.close();
+  });
+
+  it('keeps nothing when the run is abandoned', async () => {
+    const { page, context } = await openRun('light', 'abandon');
+    await page.getByText('۳', { exact: true }).waitFor({ timeout: 20000 });
+    await page.clock.runFor(4000);
+    await button(page, 'خروج از تمرین').click();
+    await page.getByText('این ست از بین می‌رود.').waitFor();
+    await screenshot(page, 'level-run-abandon-light');
+    await button(page, 'رها کن').click();
+    await page.waitForFunction(() => location.pathname === '/path/skill-path');
+    expect(await snapshot(page)).toBeNull();
+    const stored = await page.evaluate(
+      (key) => JSON.parse(localStorage.getItem(key) ?? '{}'),
+      `${APP_STORE_PREFIX}tirav-challenge-runtime-v1`,
+    );
+    expect(stored.pushup.sessions ?? []).toEqual([]);
+    await context.close();
+  });
+});
+
+/** The first chapter finished: its chest may be claimed. */
+const CHAPTER_DONE = {
+  version: 1,
+  pushup: {
+    ...CONFIGURED.pushup,
+    currentLevelId: 'skill-7',
+    completedLevelIds: ['skill-1', 'skill-2', 'skill-3', 'skill-4', 'skill-5', 'skill-6'],
+  },
+};
+
+async function openSeeded(tag: string, path: string, seed: unknown, scheme: Scheme = 'light') {
+  const app = await openApp(browser, '/', scheme);
+  const cookie = await refreshCookie(
+    { email: `levels-${tag}-${Date.now()}@tirav.app`, password: 'secret-123' },
+    true,
+  );
+  await app.context.addCookies([
+    { name: 'tirav_rt', value: cookie, domain: '127.0.0.1', path: '/auth' },
+  ]);
+  await app.page.goto(new URL('/', app.page.url()).toString());
+  await app.page.waitForLoadState('networkidle');
+  await app.page.waitForTimeout(1500);
+  await app.page.evaluate((entry) => localStorage.setItem(entry.key, entry.value), {
+    key: `${APP_STORE_PREFIX}tirav-challenge-runtime-v1`,
+    value: JSON.stringify(seed),
+  });
+  await app.page.clock.install();
+  await app.page.goto(new URL(path, app.page.url()).toString());
+  return app;
+}
+
+const storedRuntime = (page: Page) =>
+  page.evaluate(
+    (key) => JSON.parse(localStorage.getItem(key) ?? '{}'),
+    `${APP_STORE_PREFIX}tirav-challenge-runtime-v1`,
+  );
+
+describe('a chapter chest', () => {
+  it.each<Scheme>(['light', 'dark'])('is held open and reveals its haul (%s)', async (scheme) => {
+    const { page, context, consoleErrors } = await openSeeded(
+      `chest-${scheme}`,
+      '/session/chest/foundation',
+      CHAPTER_DONE,
+      scheme,
+    );
+    const hold = page.getByTestId('chest-hold');
+    await hold.waitFor({ timeout: 20000 });
+    await screenshot(page, `chest-sealed-${scheme}`);
+    const box = await hold.boundingBox();
+    await page.mouse.move((box?.x ?? 0) + 20, (box?.y ?? 0) + 20);
+    await page.mouse.down();
+    await page.clock.runFor(1200);
+    await page.mouse.up();
+    await page.getByText('بازش کردی!').waitFor();
+    await page.clock.runFor(2000);
+    await page.getByText('قفل دوم', { exact: true }).waitFor();
+    await page.getByText('یک ست حداکثری. اولین رکوردت همین‌جا ثبت می‌شود.').waitFor();
+    await screenshot(page, `chest-haul-${scheme}`);
+    const stored = await storedRuntime(page);
+    expect(stored.pushup.claimedChestIds).toContain('foundation');
+    expect(consoleErrors).toEqual([]);
+    await context.close();
+  });
+
+  it('stores nothing for a bare record link', async () => {
+    const { page, context } = await openSeeded(
+      'bare-link',
+      '/session/chest/foundation?reps=40&verified=1',
+      CHAPTER_DONE,
+    );
+    await page.getByText('این نتیجه از تلاش رکورد این صندوق نیامده؛ چیزی ثبت نشد.').waitFor({
+      timeout: 20000,
+    });
+    const stored = await storedRuntime(page);
+    expect(stored.pushup.records ?? []).toEqual([]);
+    expect(stored.rewardLedger ?? []).not.toContain('pushup-chest-record:foundation');
+    await context.close();
+  });
+});
+
+describe('a day run', () => {
+  it('sends a care programme without an acknowledged notice to its day page', async () => {
+    const { page, context } = await openSeeded('care', '/session/day/neck-path/neck-day-01', {
+      version: 1,
+    });
+    await page.waitForFunction(
+      () => location.pathname.startsWith('/workout/neck-path/'),
+      undefined,
+      {
+        timeout: 20000,
+      },
+    );
+    await context.close();
+  });
+});
+
+describe('a level run on camera', () => {
+  let camera: Browser;
+  beforeAll(async () => {
+    camera = await launchBrowser({ fakeCamera: true });
+  });
+  afterAll(async () => {
+    await camera?.close();
+  });
+
+  it('counts both sets from a replayed trace and ends camera-verified', async () => {
+    const app = await openApp(camera, '/', 'light');
+    const cookie = await refreshCookie(
+      { email: `levels-camera-${Date.now()}@tirav.app`, password: 'secret-123' },
+      true,
+    );
+    await app.context.grantPermissions(['camera'], { origin: WEB_URL });
+    await app.context.addCookies([
+      { name: 'tirav_rt', value: cookie, domain: '127.0.0.1', path: '/auth' },
+    ]);
+    const { page } = app;
+    await page.goto(new URL('/', page.url()).toString());
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(1500);
+    await page.evaluate(
+      (entry) => {
+        localStorage.setItem(entry.key, entry.value);
+        localStorage.setItem('tirav-pose-stub', 'pushup-clean');
+      },
+      { key: `${APP_STORE_PREFIX}tirav-challenge-runtime-v1`, value: JSON.stringify(CONFIGURED) },
+    );
+    const sessions: { tier?: string; attestation?: unknown }[] = [];
+    page.on('request', (request) => {
+      if (
+        request.method() === 'POST' &&
+        new URL(request.url()).pathname === '/challenges/skill-path/sessions'
+      )
+        sessions.push(request.postDataJSON());
+    });
+    await page.goto(
+      new URL(`/session/level/skill-path/${LEVEL}?mode=camera`, page.url()).toString(),
+    );
+    for (const n of ['۱', '۲']) {
+      const start = button(page, 'روشن کردن دوربین');
+      await start
+        .or(button(page, `ثبت ست ${n}`))
+        .first()
+        .waitFor({ timeout: 30000 });
+      if (await start.isVisible()) await start.click();
+      await page.waitForFunction(
+        (name) =>
+          Array.from(document.querySelectorAll('[role="button"]')).some(
+            (el) => el.textContent?.includes(name) && el.getAttribute('aria-disabled') !== 'true',
+          ),
+        `ثبت ست ${n}`,
+        { timeout: 30000 },
+      );
+      if (n === '۱') await screenshot(page, 'level-run-camera');
+      await button(page, `ثبت ست ${n}`).click();
+      if (n === '۱') await button(page, 'شروع ست بعد').click();
+    }
+    await page
+      .getByText(/دوربین \S+ تکرار تمیز شمرد/)
+      .first()
+      .waitFor();
+    await button(page, 'پایان تمرین').click();
+    await page.waitForFunction((level) => location.pathname.endsWith(`${level}/complete`), LEVEL);
+    const stored = await page.evaluate(
+      (key) => JSON.parse(localStorage.getItem(key) ?? '{}'),
+      `${APP_STORE_PREFIX}tirav-challenge-runtime-v1`,
+    );
+    expect(stored.pushup.sessions.at(-1)).toMatchObject({
+      tier: 'session-verified',
+      levelId: LEVEL,
+    });
+    await until(() => sessions.length === 1);
+    await app.context.close();
+  });
+});

@@ -1,0 +1,474 @@
+// The screen after a finished level: what the attempt earned (as scored at the finish), the
+// reflection questions, the session photo kept as a journal memory, and where to go next.
+
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import {
+  a11yState,
+  faNumber,
+  familyForWeight,
+  Icon,
+  MainRegion,
+  PressableScale,
+  Sheet,
+  Text,
+  tones,
+  useConfetti,
+  useReduceMotion,
+  useTheme,
+  withAlpha,
+  type IconName,
+} from '@/design';
+import {
+  useChallengeRuntime,
+  type ChallengeLevel,
+  type Difficulty,
+  type FinishedSession,
+  type TrainingCompletion,
+} from '@/features/challenge';
+
+import { keptCompletion, scoreAttemptOnce } from './attempt';
+import {
+  clearSessionResult,
+  clearStashedPhoto,
+  readSessionResult,
+  readStashedPhoto,
+  type SessionResult,
+} from './plan';
+import {
+  BODY_STATE_CHOICES,
+  consequenceText,
+  DIFFICULTY_CHOICES,
+  journalMemory,
+  masteryRank,
+  REWARD_STAGE_MS,
+  REWARD_STAGES,
+  rewardExit,
+} from './reward';
+import {
+  ActionDock,
+  FocusScreen,
+  PillAction,
+  SecondaryAction,
+  SessionTopBar,
+  toneInk,
+  neutralFill,
+} from './sessionUi';
+
+export interface ChallengeLevelRewardProps {
+  level: ChallengeLevel;
+  attemptId?: string;
+  onExitToPath: () => void;
+  onRetry: () => void;
+  onOpenChest: (chapterId: string) => void;
+  onOpenWrap: () => void;
+}
+
+/** The attempt's first answer; a result without one (the camera check's) is scored now. */
+function completionFor(
+  attemptId: string | undefined,
+  result: SessionResult | null,
+  complete: (session: FinishedSession) => TrainingCompletion,
+): TrainingCompletion | null {
+  const kept = keptCompletion(attemptId);
+  if (kept || !attemptId || !result) return kept;
+  return scoreAttemptOnce(complete, {
+    attemptId,
+    levelId: result.levelId,
+    tier: result.tier ?? 'self-reported',
+    reps: result.reps,
+    actualSets: result.sets,
+    adherence: result.adherence,
+    durationSeconds: result.durationSeconds,
+    ...(result.formQuality !== undefined ? { formQuality: result.formQuality } : {}),
+  });
+}
+
+const HEADLINES: Record<TrainingCompletion['outcome'], { title: string; line: string }> = {
+  passed: { title: 'مرحله تمام شد!', line: 'هر ستی که زدی، قدمی روی مسیر بود.' },
+  partial: { title: 'نزدیک بود', line: 'بیشتر راه را رفتی؛ این سطح را یک بار دیگر بزن.' },
+  failed: { title: 'این بار نشد', line: 'اشکالی ندارد. بدنت دارد یاد می‌گیرد.' },
+};
+
+export function ChallengeLevelReward(props: ChallengeLevelRewardProps) {
+  const { level, attemptId } = props;
+  const runtime = useChallengeRuntime();
+  const reduceMotion = useReduceMotion();
+  const confetti = useConfetti();
+  // The key the result and photo were read under stays the one they are cleared under.
+  const [key] = useState(level.id);
+  const [result] = useState(() => readSessionResult(key));
+  const [photo] = useState(() => readStashedPhoto(key));
+  const [completion] = useState(() => completionFor(attemptId, result, runtime.completeTraining));
+  const [difficulty, setDifficulty] = useState<Difficulty>('good');
+  const [bodyState, setBodyState] = useState<string>('good');
+  const [open, setOpen] = useState(false);
+  const [asked, setAsked] = useState<'retry' | 'onward'>('onward');
+  const [stage, setStage] = useState(reduceMotion ? REWARD_STAGES : 0);
+  const done = useRef(false);
+
+  useEffect(() => {
+    if (reduceMotion) return;
+    let at = 0;
+    const timers = REWARD_STAGE_MS.map((ms, i) => {
+      at += ms;
+      return setTimeout(() => setStage(i + 1), at);
+    });
+    return () => timers.forEach(clearTimeout);
+  }, [reduceMotion]);
+
+  useEffect(() => {
+    if (completion?.outcome !== 'passed') return;
+    confetti({
+      intensity: completion.chapterExamPassed ? 'chapter' : 'burst',
+      once: `level-reward:${completion.attemptId}`,
+    });
+  }, [completion, confetti]);
+
+  const commitReflection = () => {
+    if (done.current) return;
+    done.current = true;
+    const memory = photo ? journalMemory({ photo, level, completion, difficulty }) : undefined;
+    runtime.saveCompletionReflection({ levelId: level.id, difficulty, bodyState }, memory);
+    clearStashedPhoto(key);
+    clearSessionResult(key);
+    setOpen(false);
+    const exit = rewardExit(asked, completion);
+    if (exit.to === 'retry') props.onRetry();
+    else if (exit.to === 'chest') props.onOpenChest(exit.chapterId);
+    else if (exit.to === 'wrap') props.onOpenWrap();
+    else props.onExitToPath();
+  };
+
+  const outcome = completion?.outcome ?? 'passed';
+  const headline = HEADLINES[outcome];
+  const rank = masteryRank(runtime.state.pushup.mastery);
+  const easyEffect = completion?.progressed
+    ? 'سطح بعد باز شد و کمی سخت‌تر می‌شود.'
+    : 'جلسه بعد کمی سخت‌تر می‌شود.';
+  const figures = useMemo(
+    () => [
+      { icon: 'bolt' as const, label: 'تکرار', value: faNumber(result?.reps ?? 0) },
+      { icon: 'redeem' as const, label: 'سکه', value: faNumber(completion?.coinsEarned ?? 0) },
+      {
+        icon: 'auto_awesome' as const,
+        label: 'امتیاز',
+        value: faNumber(completion?.xpEarned ?? 0),
+      },
+      {
+        icon: 'emoji_events' as const,
+        label: 'تسلط',
+        value: faNumber(completion?.masteryEarned ?? 0),
+      },
+    ],
+    [completion, result],
+  );
+
+  return (
+    <FocusScreen
+      accessibilityLabel={headline.title}
+      tone={outcome === 'passed' ? 'gold' : 'primary'}
+    >
+      <SessionTopBar
+        onLeave={() => {
+          setAsked('onward');
+          setOpen(true);
+        }}
+        leaveLabel="بستن"
+      />
+      <MainRegion style={{ flex: 1 }}>
+        <ScrollView contentContainerStyle={{ padding: 20, gap: 16 }}>
+          <StageDim lit={stage >= 1} reduceMotion={reduceMotion}>
+            <View accessible accessibilityLiveRegion="polite" style={{ gap: 6 }}>
+              <Text role="screen" align="center">
+                {headline.title}
+              </Text>
+              <Text role="body" align="center" muted>
+                {completion?.practice ? 'تمرین آزاد — بدون سکه و استریک' : headline.line}
+              </Text>
+            </View>
+          </StageDim>
+          <StageDim lit={stage >= 2} reduceMotion={reduceMotion}>
+            <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 10 }}>
+              {figures.map((figure) => (
+                <Figure key={figure.label} {...figure} />
+              ))}
+            </View>
+            {completion?.personalBest ? (
+              <Text
+                role="body"
+                align="center"
+                style={{ marginTop: 12, fontFamily: familyForWeight(900) }}
+              >
+                {`رکورد جدید — ${faNumber(completion.personalBest.reps)}`}
+              </Text>
+            ) : null}
+          </StageDim>
+          <StageDim lit={stage >= 3} reduceMotion={reduceMotion}>
+            <MasteryBar
+              name={rank.name}
+              progress={rank.progress}
+              into={rank.into}
+              span={rank.span}
+            />
+          </StageDim>
+        </ScrollView>
+      </MainRegion>
+      <ActionDock>
+        <PillAction
+          icon="check"
+          tone="primary"
+          onPress={() => {
+            setAsked('onward');
+            setOpen(true);
+          }}
+        >
+          ادامه
+        </PillAction>
+        <SecondaryAction
+          icon="refresh"
+          onPress={() => {
+            setAsked('retry');
+            setOpen(true);
+          }}
+        >
+          دوباره همین مرحله
+        </SecondaryAction>
+      </ActionDock>
+      <ReflectionSheet
+        open={open}
+        difficulty={difficulty}
+        bodyState={bodyState}
+        easyEffect={easyEffect}
+        onDifficulty={setDifficulty}
+        onBodyState={setBodyState}
+        onClose={() => setOpen(false)}
+        onConfirm={commitReflection}
+      />
+    </FocusScreen>
+  );
+}
+
+function Figure({ icon, label, value }: { icon: IconName; label: string; value: string }) {
+  const { isDark, colors } = useTheme();
+  return (
+    <View
+      style={{
+        flexGrow: 1,
+        flexBasis: '40%',
+        borderRadius: 25.6,
+        padding: 14,
+        backgroundColor: isDark ? 'rgba(255,255,255,0.07)' : 'rgba(255,255,255,0.7)',
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 10,
+      }}
+    >
+      <Icon name={icon} size={28} fill color={toneInk('primary', isDark ? 'dark' : 'light')} />
+      <View>
+        <Text role="meta" muted>
+          {label}
+        </Text>
+        <Text role="section" color={colors.content} style={{ fontFamily: familyForWeight(900) }}>
+          {value}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function MasteryBar({
+  name,
+  progress,
+  into,
+  span,
+}: {
+  name: string;
+  progress: number;
+  into: number;
+  span: number;
+}) {
+  const { colors, isDark } = useTheme();
+  return (
+    <View style={{ gap: 8 }}>
+      <Text role="body" style={{ fontFamily: familyForWeight(900) }}>
+        {`رتبه تسلط: ${name}`}
+      </Text>
+      <View
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel={`${faNumber(into)} از ${faNumber(span)} امتیاز تسلط`}
+        style={{
+          height: 10,
+          borderRadius: 5,
+          backgroundColor: neutralFill(isDark, colors),
+          overflow: 'hidden',
+        }}
+      >
+        <View
+          style={{
+            width: `${Math.round(progress * 100)}%`,
+            height: 10,
+            backgroundColor: tones.violet.fill,
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+export function StageDim({
+  lit,
+  reduceMotion,
+  children,
+}: {
+  lit: boolean;
+  reduceMotion: boolean;
+  children: React.ReactNode;
+}) {
+  const opacity = useSharedValue(lit || reduceMotion ? 1 : 0.55);
+  useEffect(() => {
+    const target = lit ? 1 : 0.55;
+    opacity.value = reduceMotion ? target : withTiming(target, { duration: 220 });
+  }, [lit, opacity, reduceMotion]);
+  const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  return <Animated.View style={style}>{children}</Animated.View>;
+}
+
+export function ChoiceChip({
+  icon,
+  label,
+  selected,
+  onPress,
+  compact = false,
+}: {
+  icon: IconName;
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  compact?: boolean;
+}) {
+  const { colors, scheme, isDark } = useTheme();
+  const ink = selected ? toneInk('primary', scheme) : colors.contentMuted;
+  return (
+    <PressableScale
+      onPress={onPress}
+      scaleTo={0.95}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      {...a11yState({ selected }, 'button')}
+      aria-pressed={selected}
+      containerStyle={compact ? undefined : { flex: 1 }}
+      style={{
+        minHeight: compact ? 40 : 56,
+        paddingHorizontal: 14,
+        borderRadius: 18,
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 8,
+        borderWidth: 1.5,
+        borderColor: selected ? withAlpha(tones.primary.display, 0.6) : 'transparent',
+        backgroundColor: selected
+          ? withAlpha(tones.primary.display, tones.primary.chipAlpha[scheme])
+          : neutralFill(isDark, colors),
+      }}
+    >
+      <Icon name={icon} size={20} fill={selected} color={ink} />
+      <Text role="body" color={ink} style={{ fontFamily: familyForWeight(selected ? 900 : 600) }}>
+        {label}
+      </Text>
+    </PressableScale>
+  );
+}
+
+export function ReflectionSheet({
+  open,
+  difficulty,
+  bodyState,
+  easyEffect,
+  onDifficulty,
+  onBodyState,
+  onClose,
+  onConfirm,
+}: {
+  open: boolean;
+  difficulty: Difficulty;
+  bodyState: string;
+  easyEffect: string;
+  onDifficulty: (id: Difficulty) => void;
+  onBodyState: (id: string) => void;
+  onClose: () => void;
+  onConfirm: () => void;
+}) {
+  const rows = [DIFFICULTY_CHOICES.slice(0, 2), DIFFICULTY_CHOICES.slice(2)];
+  return (
+    <Sheet visible={open} onDismiss={onClose} label="بازخورد تمرین">
+      <View style={{ gap: 12, paddingBottom: 8 }}>
+        <Text role="section" accessibilityRole="header" align="center">
+          این جلسه چطور بود؟
+        </Text>
+        <Text role="body" muted align="center">
+          جواب‌هایت سختی جلسه بعد را تنظیم می‌کند.
+        </Text>
+        {rows.map((row, i) => (
+          <View key={i} style={{ flexDirection: 'row', gap: 10 }}>
+            {row.map((choice) => (
+              <ChoiceChip
+                key={choice.id}
+                icon={choice.icon}
+                label={choice.label}
+                selected={difficulty === choice.id}
+                onPress={() => onDifficulty(choice.id)}
+              />
+            ))}
+          </View>
+        ))}
+        <ConsequenceLine text={consequenceText(difficulty, easyEffect)} />
+        <Text role="section" accessibilityRole="header">
+          بدنت چه حسی دارد؟
+        </Text>
+        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+          {BODY_STATE_CHOICES.map((choice) => (
+            <ChoiceChip
+              key={choice.id}
+              compact
+              icon={choice.icon}
+              label={choice.label}
+              selected={bodyState === choice.id}
+              onPress={() => onBodyState(choice.id)}
+            />
+          ))}
+        </View>
+        <PillAction icon="check" onPress={onConfirm} style={{ marginTop: 8 }}>
+          تمام
+        </PillAction>
+      </View>
+    </Sheet>
+  );
+}
+
+export function ConsequenceLine({ text }: { text: string }) {
+  const { scheme } = useTheme();
+  const ink = toneInk('primary', scheme);
+  return (
+    <View
+      accessibilityLiveRegion="polite"
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 8,
+        padding: 12,
+        borderRadius: 16,
+        backgroundColor: withAlpha(tones.primary.display, tones.primary.chipAlpha[scheme]),
+      }}
+    >
+      <Icon name="auto_awesome" size={18} fill color={ink} />
+      <Text role="meta" color={ink} style={{ flexShrink: 1 }}>
+        {text}
+      </Text>
+    </View>
+  );
+}

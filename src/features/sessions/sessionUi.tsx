@@ -1,0 +1,391 @@
+// The small controls every challenge-session screen shares, so the run, rest, reward, review and
+// chest screens look alike. They hold no data, play no sound and give no haptic feedback.
+
+import type { ReactNode } from 'react';
+import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Circle } from 'react-native-svg';
+
+import {
+  a11yValue,
+  colorsByScheme,
+  familyForWeight,
+  hiddenFromA11y,
+  Icon,
+  nativeNumeralTextMetrics,
+  palette,
+  PressableScale,
+  RawText,
+  Text,
+  tones,
+  useTheme,
+  withAlpha,
+  type IconName,
+  type ToneName,
+} from '@/design';
+
+export { PillAction } from './PillAction';
+
+export const SESSION_STAGE_COLORS = colorsByScheme.light;
+export const SESSION_STAGE = { backgroundColor: colorsByScheme.light.appleBg } as const;
+export const SCORE_CARD_DELAY = (i: number): number => 750 + 500 * i;
+
+/**
+ * The ink of a tone on its own tint: the tone's text colour, deepened in the light scheme, where
+ * the plain text colour falls short of 4.5 : 1 on the tint.
+ */
+export function toneInk(tone: ToneName, scheme: 'light' | 'dark'): string {
+  const ink = tones[tone].text[scheme];
+  const hex = /^#([0-9a-f]{6})$/i.exec(ink)?.[1];
+  if (!hex) return ink;
+  // Darker on the light ground, lighter on the dark one.
+  const channel = (i: number) => {
+    const c = parseInt(hex.slice(i, i + 2), 16);
+    const v = scheme === 'dark' ? c + (255 - c) * 0.45 : c * 0.72;
+    return Math.round(v).toString(16).padStart(2, '0');
+  };
+  return `#${channel(0)}${channel(2)}${channel(4)}`;
+}
+
+const luminance = (hex: string): number => {
+  const m = /^#([0-9a-f]{6})$/i.exec(hex)?.[1];
+  if (!m) return 1;
+  const [r, g, b] = [0, 2, 4].map((i) => {
+    const c = parseInt(m.slice(i, i + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  }) as [number, number, number];
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+};
+
+/** The tone's own ink on its fill when it reads at 4.5 : 1, else near-black. */
+export function fillInkOf(tone: ToneName): string {
+  const { fill, fillInk } = tones[tone];
+  const [a, b] = [luminance(fill), luminance(fillInk)];
+  const ratio = (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+  return ratio >= 4.5 ? fillInk : '#0B0D12';
+}
+
+/** The neutral fill of a control: a light grey, or a faint white on the dark ground. */
+export const neutralFill = (isDark: boolean, colors: { appleFillSecondary: string }): string =>
+  isDark ? 'rgba(255,255,255,0.1)' : colors.appleFillSecondary;
+
+export function washOpacity(tone: ToneName): number {
+  return tones[tone].washStops[0]?.[0] ?? 0.16;
+}
+
+export function FocusScreen({
+  accessibilityLabel,
+  children,
+  tone = 'primary',
+  wash = true,
+  style,
+}: {
+  accessibilityLabel: string;
+  children?: ReactNode;
+  tone?: ToneName;
+  wash?: boolean;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const { isDark, colors } = useTheme();
+  return (
+    <View
+      // The web names the screen by its main region; a label on a plain view is not allowed there.
+      {...(Platform.OS === 'web' ? {} : { accessibilityLabel })}
+      style={[
+        { flex: 1, backgroundColor: isDark ? palette.appDarkBgStart : colors.appleBg },
+        style,
+      ]}
+    >
+      {wash ? (
+        <View
+          {...hiddenFromA11y()}
+          pointerEvents="none"
+          style={{
+            position: 'absolute',
+            top: 0,
+            start: 0,
+            end: 0,
+            height: 220,
+            backgroundColor: withAlpha(tones[tone].display, washOpacity(tone)),
+          }}
+        />
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+export function SecondaryAction({
+  children,
+  icon,
+  onPress,
+  disabled = false,
+}: {
+  children: ReactNode;
+  icon?: IconName;
+  onPress: () => void;
+  disabled?: boolean;
+}) {
+  const { colors } = useTheme();
+  return (
+    <PressableScale
+      onPress={onPress}
+      disabled={disabled}
+      disabledOpacity={0.4}
+      scaleTo={0.95}
+      style={{
+        minHeight: 44,
+        borderRadius: 999,
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 6,
+      }}
+    >
+      {icon ? <Icon name={icon} size={18} fill color={colors.contentMuted} /> : null}
+      <RawText
+        numberOfLines={1}
+        style={{
+          color: colors.contentMuted,
+          fontFamily: familyForWeight(900),
+          fontSize: 13,
+          lineHeight: 22,
+        }}
+      >
+        {children}
+      </RawText>
+    </PressableScale>
+  );
+}
+
+export function ActionDock({
+  children,
+  style,
+}: {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[
+        {
+          flexShrink: 0,
+          alignItems: 'center',
+          paddingHorizontal: 20,
+          paddingBottom: Math.max(insets.bottom, 16),
+        },
+        style,
+      ]}
+    >
+      <View style={{ width: '100%', maxWidth: 352, alignItems: 'stretch', gap: 4 }}>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+export function SessionTopBar({
+  onLeave,
+  leaveLabel = 'خروج از تمرین',
+  segments = 0,
+  activeSegment = 0,
+  tone = 'primary',
+  right,
+  onLight = false,
+}: {
+  onLeave: () => void;
+  leaveLabel?: string;
+  segments?: number;
+  activeSegment?: number;
+  tone?: ToneName;
+  right?: ReactNode;
+  onLight?: boolean;
+}) {
+  const insets = useSafeAreaInsets();
+  const { colors, isDark } = useTheme();
+  const current = Math.min(segments, activeSegment + 1);
+  return (
+    <View
+      style={{
+        flexShrink: 0,
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 12,
+        paddingTop: insets.top + 12,
+        paddingHorizontal: 16,
+      }}
+    >
+      <PressableScale
+        onPress={onLeave}
+        scaleTo={0.9}
+        accessibilityLabel={leaveLabel}
+        style={{
+          width: 44,
+          height: 44,
+          borderRadius: 22,
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: onLight ? 'rgba(0,0,0,0.30)' : neutralFill(isDark, colors),
+        }}
+      >
+        <Icon name="close" size={24} color={onLight ? '#FFFFFF' : colors.content} />
+      </PressableScale>
+      {segments > 0 ? (
+        <View
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel="پیشرفت تمرین"
+          {...a11yValue({ min: 1, max: segments, now: current })}
+          style={{ flex: 1, flexDirection: 'row', gap: 6 }}
+        >
+          {Array.from({ length: segments }, (_, i) => (
+            <View
+              key={i}
+              style={{
+                flex: 1,
+                height: 8,
+                borderRadius: 4,
+                backgroundColor:
+                  i <= activeSegment
+                    ? tones[tone].fill
+                    : onLight
+                      ? 'rgba(255,255,255,0.30)'
+                      : colors.appleSeparatorSoft,
+              }}
+            />
+          ))}
+        </View>
+      ) : (
+        <View style={{ flex: 1 }} />
+      )}
+      <View style={{ height: 44, minWidth: 44, justifyContent: 'center' }}>{right}</View>
+    </View>
+  );
+}
+
+export function SessionChip({
+  children,
+  icon,
+  tone = 'primary',
+  onLight = false,
+}: {
+  children: ReactNode;
+  icon?: IconName;
+  tone?: ToneName;
+  onLight?: boolean;
+}) {
+  const { scheme } = useTheme();
+  const t = tones[tone];
+  const ink = onLight ? '#FFFFFF' : toneInk(tone, scheme);
+  return (
+    <View
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        alignSelf: 'center',
+        gap: 6,
+        paddingHorizontal: 12,
+        paddingVertical: 6,
+        borderRadius: 999,
+        backgroundColor: onLight
+          ? 'rgba(255,255,255,0.20)'
+          : withAlpha(t.display, t.chipAlpha[scheme]),
+      }}
+    >
+      {icon ? <Icon name={icon} size={18} fill color={ink} /> : null}
+      <RawText
+        style={{ color: ink, fontFamily: familyForWeight(900), fontSize: 13, lineHeight: 22 }}
+      >
+        {children}
+      </RawText>
+    </View>
+  );
+}
+
+const RING = {
+  lg: { box: 224, stroke: 8, font: 67.2 },
+  md: { box: 168, stroke: 7, font: 54.4 },
+};
+
+/** The progress arc's dash offset for a fraction, clamped to an empty or a full circle. */
+export function ringDashOffset(progress: number, circumference: number): number {
+  const p = Number.isFinite(progress) ? Math.min(1, Math.max(0, progress)) : 0;
+  return circumference * (1 - p);
+}
+
+export function CountRing({
+  value,
+  caption,
+  progress,
+  tone = 'primary',
+  size = 'lg',
+}: {
+  value: string;
+  caption?: string;
+  progress: number;
+  tone?: ToneName;
+  size?: 'lg' | 'md';
+}) {
+  const { colors, isDark } = useTheme();
+  const g = RING[size === 'lg' ? 'lg' : 'md'];
+  const r = 50 - g.stroke / 2;
+  const c = 2 * Math.PI * r;
+  const t = tones[tone];
+  return (
+    <View style={{ width: g.box, height: g.box, alignItems: 'center', justifyContent: 'center' }}>
+      <Svg
+        width={g.box}
+        height={g.box}
+        viewBox="0 0 100 100"
+        style={{ position: 'absolute' }}
+        {...hiddenFromA11y()}
+      >
+        <Circle
+          cx={50}
+          cy={50}
+          r={r}
+          fill="none"
+          stroke={withAlpha(t.stroke, t.strokeTrackAlpha)}
+          strokeWidth={g.stroke}
+        />
+        <Circle
+          cx={50}
+          cy={50}
+          r={r}
+          fill="none"
+          stroke={t.stroke}
+          strokeWidth={g.stroke}
+          strokeLinecap="round"
+          strokeDasharray={`${c} ${c}`}
+          strokeDashoffset={ringDashOffset(progress, c)}
+          transform="rotate(-90 50 50)"
+        />
+      </Svg>
+      <RawText
+        testID="count-ring-value"
+        style={[
+          nativeNumeralTextMetrics(g.font),
+          {
+            color: colors.content,
+            fontFamily: familyForWeight(900),
+            fontSize: g.font,
+            textAlign: 'center',
+          },
+        ]}
+      >
+        {value}
+      </RawText>
+      {caption ? (
+        <Text
+          role="meta"
+          align="center"
+          color={isDark ? colors.contentMuted : colors.contentMuted}
+          style={{ marginTop: 8 }}
+        >
+          {caption}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
