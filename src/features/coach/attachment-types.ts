@@ -9,4 +9,3 @@ export interface CoachAttachment {
 
 export const MAX_ATTACHMENTS_PER_TURN = 4;
 export const COACH_ATTACHMENT_INTERNALS = Object.freeze({ MAX_ATTACHMENTS_PER_TURN });
-

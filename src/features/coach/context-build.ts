@@ -2,7 +2,12 @@
 // the coach server with the turn; it is never logged. Values are sent as the app holds them.
 
 import type { QueryCache } from '@tanstack/react-query';
-import { COACH_JOINTS, type AiProfile, type CoachContext, type CoachProfile } from '@tirav/contracts';
+import {
+  COACH_JOINTS,
+  type AiProfile,
+  type CoachContext,
+  type CoachProfile,
+} from '@tirav/contracts';
 
 import { nutritionKeys } from '@/api/nutrition/keys';
 
@@ -139,4 +144,3 @@ export function buildCoachContext(inputs: ContextInputs, profile = buildCoachPro
   context.profile = profile;
   return context;
 }
-

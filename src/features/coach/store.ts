@@ -218,9 +218,7 @@ export const useCoachStore = createPersistedStore<CoachState, CoachRecord>({
 registerClearableStore('coach', useCoachStore);
 
 export function useActiveConversation(): CoachConversation | null {
-  return useCoachStore(
-    (state) => state.conversations.find((c) => c.id === state.activeId) ?? null,
-  );
+  return useCoachStore((state) => state.conversations.find((c) => c.id === state.activeId) ?? null);
 }
 
 /** Whether any stored conversation holds a message (the entry button's nudge stops then). */

@@ -23,9 +23,7 @@ const isWireType = (value: unknown): value is WireAttachment['mimeType'] =>
 
 function turnOf(message: CoachMessage): CoachTurn | null {
   if (message.notice !== undefined || message.failed === true) return null;
-  const photos = message.attachments.filter(
-    (a) => typeof a?.uri === 'string' && a.uri.length > 0,
-  );
+  const photos = message.attachments.filter((a) => typeof a?.uri === 'string' && a.uri.length > 0);
   const attachments: WireAttachment[] = [];
   let earlier = false;
   for (const photo of photos) {

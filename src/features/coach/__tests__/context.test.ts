@@ -138,8 +138,16 @@ describe('todaysPlan', () => {
 describe('classifyCoachError', () => {
   const quota = (body: unknown) => new ApiError(429, body);
   it.each([
-    ['the daily code', quota({ code: 'AI_QUOTA_DAILY' }), { kind: 'limit', text: COACH_DAILY_TEXT }],
-    ['the burst code', quota({ code: 'AI_QUOTA_BURST' }), { kind: 'limit', text: COACH_BURST_TEXT }],
+    [
+      'the daily code',
+      quota({ code: 'AI_QUOTA_DAILY' }),
+      { kind: 'limit', text: COACH_DAILY_TEXT },
+    ],
+    [
+      'the burst code',
+      quota({ code: 'AI_QUOTA_BURST' }),
+      { kind: 'limit', text: COACH_BURST_TEXT },
+    ],
     ['a message', quota({ message: 'صبر کن' }), { kind: 'limit', text: 'صبر کن' }],
     ['nothing', quota({}), { kind: 'limit', text: COACH_BURST_TEXT }],
     ['a 503', new ApiError(503, {}), { kind: 'retry' }],

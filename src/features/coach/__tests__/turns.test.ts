@@ -43,7 +43,10 @@ describe('buildTurns', () => {
   it('sends photos still in memory as data and earlier ones as the marker', () => {
     const turns = buildTurns([
       msg({ text: '', attachments: [{ uri: 'file:///old.webp', mimeType: 'image/webp' }] }),
-      msg({ text: 'این چیه؟', attachments: [{ uri: 'file:///old2.webp', mimeType: 'image/webp' }] }),
+      msg({
+        text: 'این چیه؟',
+        attachments: [{ uri: 'file:///old2.webp', mimeType: 'image/webp' }],
+      }),
       msg({ text: '', attachments: [live(1), live(2)] }),
     ]);
     expect(turns).toEqual([
