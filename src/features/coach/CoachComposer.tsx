@@ -1,7 +1,7 @@
 // The bar where the user writes, attaches photos and sends. The text, the tray and the busy flag
 // belong to the screen; only the send button sends (the return key makes a new line).
 
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Image,
   StyleSheet,
@@ -68,12 +68,26 @@ export function CoachComposer({
   const attachOk = canAttach(attachments.length);
   const sendOk = canSend(value, attachments.length, busy);
 
+  const attachBox = useRef<View>(null);
   const openAttach = (event: GestureResponderEvent) => {
     if (isIOSWeb) {
       onPickLibrary();
       return;
     }
-    setAnchor(menuAnchorFor(event.nativeEvent ?? {}, window));
+    const fallback = menuAnchorFor(event.nativeEvent ?? {}, window);
+    const box = attachBox.current;
+    if (!box?.measureInWindow) {
+      setAnchor(fallback);
+      return;
+    }
+    // The button's own edges where the platform can measure them; the press's point otherwise.
+    box.measureInWindow((x, y, width) => {
+      setAnchor(
+        Number.isFinite(x) && Number.isFinite(y) && width > 0
+          ? { ...fallback, top: y, right: x + width }
+          : fallback,
+      );
+    });
   };
 
   return (
@@ -109,17 +123,19 @@ export function CoachComposer({
           depth('ambient'),
         ]}
       >
-        <PressableScale
-          testID="coach-attach"
-          scaleTo={0.97}
-          sinkTo={0}
-          disabled={!attachOk}
-          accessibilityLabel="افزودن پیوست"
-          onPress={openAttach}
-          style={[styles.round, { backgroundColor: colors.surfaceMuted }]}
-        >
-          <Icon name="add" size={24} color={attachOk ? colors.contentMuted : colors.hairline} />
-        </PressableScale>
+        <View ref={attachBox} collapsable={false}>
+          <PressableScale
+            testID="coach-attach"
+            scaleTo={0.97}
+            sinkTo={0}
+            disabled={!attachOk}
+            accessibilityLabel="افزودن پیوست"
+            onPress={openAttach}
+            style={[styles.round, { backgroundColor: colors.surfaceMuted }]}
+          >
+            <Icon name="add" size={24} color={attachOk ? colors.contentMuted : colors.hairline} />
+          </PressableScale>
+        </View>
         <TextInput
           testID="coach-input"
           value={value}
