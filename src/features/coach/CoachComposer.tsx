@@ -108,6 +108,7 @@ export function CoachComposer({
                 sinkTo={0}
                 accessibilityLabel="حذف تصویر"
                 onPress={() => onRemoveAttachment(a.uri)}
+                containerStyle={styles.removeAt}
                 style={[styles.remove, { backgroundColor: palette.brandBlack }]}
               >
                 <Icon name="close" size={13} color={palette.white} />
@@ -255,10 +256,8 @@ const styles = StyleSheet.create({
   thumb: { width: THUMB_SIZE, height: THUMB_SIZE },
   thumbImage: { width: THUMB_SIZE, height: THUMB_SIZE, borderRadius: 16 },
   // The remove button sits on the tile's top-left corner, 6 px outside it.
+  removeAt: { position: 'absolute', top: -6, left: -6 },
   remove: {
-    position: 'absolute',
-    top: -6,
-    left: -6,
     width: 22,
     height: 22,
     borderRadius: 11,

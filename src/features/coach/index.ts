@@ -55,3 +55,27 @@ export { CHAT_LABEL, CoachEntryButton } from './CoachEntryButton';
 export { COACH_OPENER, COACH_STARTERS, CoachScreen } from './CoachScreen';
 export { CoachScreenActive } from './screen-active';
 export * from './layout';
+export {
+  TiravTuneScreen,
+  TiravTuneSheet,
+  TiravTuneSheet as WorkoutTuneSheet,
+  tuneDay,
+  useTuneLimits,
+  type TiravTuneSheetProps,
+} from './tune/TiravTuneSheet';
+export { askTirav, TUNE_MIN_MS, TUNE_TIMEOUT_MS } from './tune/ask';
+export {
+  adjustedStop,
+  barFill,
+  DIAL,
+  DIAL_STOPS,
+  DIAL_TODAY,
+  knobCenter,
+  nearestStop,
+  posAt,
+  TUNE_DIAL_GESTURE_ID,
+} from './tune/dial-math';
+export { TuneDial } from './tune/TuneDial';
+export { SHOW_FREE_TEXT, TuneAsk } from './tune/TuneAsk';
+export { AVATAR, ChangeRow, Delta, TuneHeader, TuneResult } from './tune/TuneResult';
+export { TuneThinking } from './tune/TuneThinking';
