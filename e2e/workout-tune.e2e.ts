@@ -55,6 +55,16 @@ describe.each<Scheme>(['light', 'dark'])('the workout tune sheet in %s', (scheme
     await page.getByTestId('tune-thinking').waitFor();
     await page.getByTestId('tune-result').waitFor({ timeout: 15000 });
     expect(Date.now() - asked).toBeGreaterThanOrEqual(2500);
+    // The summary's words, the strip and the rows enter in steps: wait until every one stands.
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="tune-result"] *')].every(
+          (el) =>
+            el.closest('[aria-hidden="true"]') !== null || getComputedStyle(el).opacity === '1',
+        ),
+      undefined,
+      { timeout: 10000 },
+    );
     await screenshot(page, `tune-result-${scheme}`);
     await page.getByTestId('tune-apply').click();
     await page.getByTestId('tune-sheet').waitFor({ state: 'detached', timeout: 10000 });

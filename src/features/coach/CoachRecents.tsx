@@ -84,6 +84,7 @@ export function CoachRecents({
     <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, scrim]}>
         <Pressable
+          accessibilityRole="button"
           accessibilityLabel="بستن فهرست گفتگوها"
           onPress={onClose}
           style={StyleSheet.absoluteFill}

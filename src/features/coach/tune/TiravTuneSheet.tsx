@@ -21,11 +21,11 @@ import {
   blocksFromAnswer,
   compareDayPlans,
   currentAuthoredDay,
-  tunedDayEdit,
   tuneRequest,
   type TuneAnswer,
 } from '@/features/workout/programmes/tuning';
 
+import { appliedDraft } from './apply';
 import { askTirav } from './ask';
 import { DIAL_TODAY } from './dial-math';
 import { tuneLimitsFrom } from './tune-check';
@@ -121,16 +121,7 @@ export function TiravTuneSheet({
   const apply = useCallback(() => {
     if (!answer || !asked || !day) return;
     cue('confirm');
-    updateDayDraft(key, (d) => ({
-      ...d,
-      edit: tunedDayEdit(day.blocks, d.edit, answer.blocks),
-      tune: {
-        label: asked.label,
-        summaryFa: answer.summaryFa,
-        source: answer.source,
-        previous: d.tune ? d.tune.previous : d.edit,
-      },
-    }));
+    updateDayDraft(key, (d) => appliedDraft(d, day.blocks, answer, asked.label));
     onApplied?.({ label: asked.label, summaryFa: answer.summaryFa });
     onDismiss();
   }, [answer, asked, day, key, onApplied, onDismiss]);

@@ -323,6 +323,9 @@ export function TuneResult({
           </Text>
           <View style={{ maxHeight: maxList }}>
             <ScrollView
+              // A list that scrolls is reachable by keyboard too.
+              focusable
+              tabIndex={0}
               nestedScrollEnabled
               showsVerticalScrollIndicator={false}
               onContentSizeChange={(_, h) => setContentHeight(h)}
