@@ -109,6 +109,7 @@ describe.each<Scheme>(['light', 'dark'])('the coach chat in %s', (scheme) => {
     await rows.nth(1).waitFor();
     await expect(rows.count()).resolves.toBe(2);
     await rows.filter({ hasText: 'برای امروز چی بخورم؟' }).click();
+    await page.getByTestId('coach-drawer').waitFor({ state: 'detached' });
     await page.getByText('برای امروز چی بخورم؟').first().waitFor();
     await expect(page.getByText('زانوم درد می‌کنه').count()).resolves.toBe(0);
     expect(consoleErrors).toEqual([]);

@@ -58,10 +58,12 @@ describe.each<Scheme>(['light', 'dark'])('the workout tune sheet in %s', (scheme
     // The summary's words, the strip and the rows enter in steps: wait until every one stands.
     await page.waitForFunction(
       () =>
-        [...document.querySelectorAll('[data-testid="tune-result"] *')].every(
-          (el) =>
-            el.closest('[aria-hidden="true"]') !== null || getComputedStyle(el).opacity === '1',
-        ),
+        [...document.querySelectorAll('[data-testid="tune-result"] [dir="auto"]')].every((text) => {
+          let opacity = 1;
+          for (let el: Element | null = text; el; el = el.parentElement)
+            opacity *= Number(getComputedStyle(el).opacity);
+          return opacity > 0.99;
+        }),
       undefined,
       { timeout: 10000 },
     );

@@ -39,6 +39,20 @@ const FIRST_HOP_MS = 900;
 const REST_MS = 6000;
 const HOP_HEIGHT = 4;
 
+/** The portrait hops only while all of these hold; the pill never does. */
+export const nudgeRuns = (state: {
+  appearance: 'chat' | CoachAppearance;
+  reduceMotion: boolean;
+  active: boolean;
+  chatted: boolean;
+  disabled: boolean;
+}): boolean =>
+  state.appearance !== 'chat' &&
+  !state.reduceMotion &&
+  state.active &&
+  !state.chatted &&
+  !state.disabled;
+
 // The icon font has no chat glyph: two speech bubbles, drawn at 20 px.
 function ChatGlyph({ color }: { color: string }) {
   return (
@@ -78,7 +92,7 @@ export function CoachEntryButton({
   const active = useCoachScreenActive();
   const chatted = useHasChatted();
   const hop = useSharedValue(0);
-  const nudging = appearance !== 'chat' && !reduceMotion && active && !chatted && !disabled;
+  const nudging = nudgeRuns({ appearance, reduceMotion, active, chatted, disabled });
 
   useEffect(() => {
     if (!nudging) {
