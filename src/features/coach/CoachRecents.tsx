@@ -97,7 +97,8 @@ export function CoachRecents({
           styles.panel,
           {
             width,
-            backgroundColor: colors.canvas,
+            // In the dark scheme the panel stands a step above the dimmed chat.
+            backgroundColor: isDark ? palette.surfacePanel : colors.canvas,
             paddingTop: insets.top + 16,
             paddingBottom: insets.bottom + 16,
           },

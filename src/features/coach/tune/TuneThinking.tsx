@@ -62,13 +62,13 @@ export function TuneThinking({
   const pulse = useSharedValue(0);
 
   useEffect(() => {
+    let reached = 0;
     cue('type');
     const stages = setInterval(() => {
-      setStage((s) => {
-        if (s >= 3) return s;
-        cue('type');
-        return s + 1;
-      });
+      if (reached >= 3) return;
+      reached += 1;
+      cue('type');
+      setStage(reached);
     }, STAGE_MS);
     const highlight = setInterval(() => {
       setLit((i) => (count > 0 ? (i + 1) % count : 0));
