@@ -64,3 +64,12 @@ describe('the thinking view', () => {
     jest.useRealTimers();
   });
 });
+
+describe('tuneDay', () => {
+  it('knows a programme day, and nothing for an unknown slug or level', () => {
+    const { tuneDay } = jest.requireActual<typeof import('../TiravTuneSheet')>('../TiravTuneSheet');
+    expect(tuneDay('starter-path', 'starter-day-01')?.blocks.length).toBeGreaterThan(0);
+    expect(tuneDay('no-such-path', 'starter-day-01')).toBeNull();
+    expect(tuneDay('starter-path', 'no-such-day')).toBeNull();
+  });
+});
