@@ -167,11 +167,22 @@ describe.each<Scheme>(['light', 'dark'])('the workout day page in %s', (scheme) 
     // The tune route writes a tune into the draft and goes back to the page.
     await page.getByTestId('day-tune').click();
     await settlesOn(page, `/workout/core-path/${levelId}/tune`);
-    await page.getByTestId('tune-apply-easier').click();
+    // The coach's sheet: a step towards harder on its dial, asked, applied.
+    await page.getByTestId('tune-ask').waitFor({ timeout: 20000 });
+    const dial = page.getByTestId('tune-dial');
+    const box = (await dial.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.7, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await page.getByText('یه کم سخت‌تر').waitFor();
+    await page.getByTestId('tune-ask-button').click();
+    await page.getByTestId('tune-result').waitFor({ timeout: 15000 });
+    await page.getByTestId('tune-apply').click();
     await settlesOn(page, path);
     await eventually(
       async () => (await draftOf(page, key))?.tune?.label ?? null,
-      (label) => expect(label).toBe('سبک‌تر'),
+      (label) => expect(label).toBeTruthy(),
     );
     await page.getByTestId('day-list-training').waitFor();
     await expectAccessible(page);

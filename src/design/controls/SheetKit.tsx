@@ -239,7 +239,8 @@ export function AnchoredMenu({
       statusBarTranslucent
       onRequestClose={onClose}
     >
-      <WritingDirectionRoot>
+      {/* The root fills the modal, so a menu placed from the bottom edge stands on screen. */}
+      <WritingDirectionRoot style={overlaySharedStyles.modalRoot}>
         <View style={overlaySharedStyles.modalRoot} accessibilityViewIsModal>
           <Animated.View
             style={[

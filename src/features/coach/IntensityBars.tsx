@@ -1,9 +1,9 @@
-// Stand-in until the AI coach and workout tune lands: five rising bars lit up to a level.
+// Five rising bars lit up to a level, always laid out left to right (lighter to harder).
 
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import Animated, {
-  interpolateColor,
+  Easing,
   useAnimatedStyle,
   useSharedValue,
   withDelay,
@@ -11,6 +11,8 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { hiddenFromA11y, useReduceMotion } from '@/design';
+
+import { COACH_EASE } from './layout';
 
 export const barHeight = (i: number, height = 16): number => height * (0.36 + (0.64 * i) / 5);
 
@@ -28,17 +30,37 @@ function Bar({
   height: number;
 }) {
   const reduceMotion = useReduceMotion();
-  const t = useSharedValue(lit ? 1 : 0);
+  const fill = useSharedValue(lit ? 1 : 0);
+  const first = useRef(true);
   useEffect(() => {
-    t.set(
-      reduceMotion ? (lit ? 1 : 0) : withDelay(60 * i, withTiming(lit ? 1 : 0, { duration: 320 })),
+    // The first draw starts at its value; later changes run across the bars from the left.
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    const to = lit ? 1 : 0;
+    fill.set(
+      reduceMotion
+        ? to
+        : withDelay(
+            60 * i,
+            withTiming(to, { duration: 320, easing: Easing.bezier(...COACH_EASE) }),
+          ),
     );
-  }, [i, lit, reduceMotion, t]);
-  const style = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(t.value, [0, 1], [off, on]),
+  }, [fill, i, lit, reduceMotion]);
+  const h = barHeight(i, height);
+  const layer = useAnimatedStyle(() => ({
+    opacity: fill.get() > 0 ? 1 : 0,
+    transform: [{ translateY: (h * (1 - fill.get())) / 2 }, { scaleY: fill.get() }],
   }));
   return (
-    <Animated.View style={[{ width: 4, height: barHeight(i, height), borderRadius: 2 }, style]} />
+    <View
+      style={{ width: 5, height: h, borderRadius: 2, backgroundColor: off, overflow: 'hidden' }}
+    >
+      <Animated.View
+        style={[{ position: 'absolute', inset: 0, borderRadius: 2, backgroundColor: on }, layer]}
+      />
+    </View>
   );
 }
 

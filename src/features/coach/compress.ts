@@ -1,5 +1,5 @@
-// Stand-in until the AI coach and workout tune lands: the one image compressor for uploads and its
-// centred crop, as meal capture needs them. The encoder is the platform's (compress-encoder).
+// The one image compressor for uploads (meal capture and the coach's photos) and its centred
+// crop. The encoder is the platform's (compress-encoder).
 
 import { encodeImage, type EncodeStep } from './compress-encoder';
 
@@ -23,9 +23,14 @@ export interface CompressedImage {
   mimeType: 'image/webp' | 'image/jpeg';
 }
 
-export const MAX_EDGE = 720;
-export const MAX_BASE64_CHARS = 900000;
+export const MAX_EDGE_PX = 720;
+export const MAX_BASE64_BYTES = 900000;
 export const QUALITY_LADDER = [0.72, 0.58, 0.45] as const;
+export const IMAGE_QUALITY = QUALITY_LADDER[0];
+export const COMPRESS_INTERNALS = Object.freeze({ QUALITY_LADDER });
+/** Older names of the two bounds, kept for their callers. */
+export const MAX_EDGE = MAX_EDGE_PX;
+export const MAX_BASE64_CHARS = MAX_BASE64_BYTES;
 
 export class ImageCompressionError extends Error {
   constructor() {

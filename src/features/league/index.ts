@@ -15,3 +15,4 @@ export function quickAccessSlug(
     (hasPersonalPlan ? CUSTOM_PATH_SLUG : undefined)
   );
 }
+export { useArena, type ArenaCard } from './arena';

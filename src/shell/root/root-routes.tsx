@@ -5,14 +5,14 @@ import { useCallback, useState } from 'react';
 import { StatusBar } from 'expo-status-bar';
 
 import { useTheme, WebPageSheet } from '@/design';
+import { CoachScreen, CoachScreenActive } from '@/features/coach';
 import { ScanFlowScreen } from '@/features/meal-log';
 import { StreakCelebration, StreakSheet } from '@/features/streaks';
 
-import { goBackOr } from '../navigation/kit';
+import { goBackOr, useScreenActive } from '../navigation/kit';
 import { celebrationKind, celebrationStreak, streakSheetKind } from '../presentation';
 import { ROUTES } from '../routes/routes';
 import { useFirstActionArrival } from './route-wrappers';
-import { CoachScreen } from './stand-ins';
 
 export { SessionLayout, useFirstActionArrival, withSettingsTransition } from './route-wrappers';
 
@@ -77,5 +77,10 @@ export function StreakRoute() {
 }
 
 export function CoachRoute() {
-  return <CoachScreen onClose={() => goBackOr(ROUTES.GYM.ROOT)} />;
+  const active = useScreenActive();
+  return (
+    <CoachScreenActive value={active}>
+      <CoachScreen onClose={() => goBackOr(ROUTES.GYM.ROOT)} />
+    </CoachScreenActive>
+  );
 }

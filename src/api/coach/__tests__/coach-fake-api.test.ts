@@ -75,7 +75,7 @@ const TUNE: WorkoutTuneRequest = {
 let server: Server;
 let api: Api;
 let base: string;
-const coach = createCoachRoutes({ stallMs: 2000 });
+const coach = createCoachRoutes({ stallMs: 2000, chatDelayMs: 10, lateMs: 300 });
 
 beforeAll(async () => {
   server = await startFakeApi(0, coach.routes);
@@ -94,6 +94,7 @@ afterAll(
 );
 beforeEach(() => {
   coach.state.mode = 'ok';
+  coach.state.chat = 'ok';
 });
 
 const setMode = (mode: string) =>
@@ -145,5 +146,55 @@ describe('coach requests against the fake API', () => {
     clearTimeout(timer);
     expect(api.isAbortError(error)).toBe(true);
     expect(Date.now() - started).toBeLessThan(1500);
+  });
+
+  it('takes a context outside the contract bounds as the app sends it', async () => {
+    const answer = await api.sendCoachChat({
+      turns: [{ role: 'user', text: 'سلام' }],
+      context: { profile: { workoutMinutes: 600, workoutPerWeek: 14, age: 140 } },
+    });
+    expect(answer.text.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['daily', { status: 429, code: 'AI_QUOTA_DAILY' }],
+    ['burst', { status: 429, code: 'AI_QUOTA_BURST' }],
+    ['message', { status: 429, code: null }],
+  ])('refuses with the %s quota answer', async (mode, expected) => {
+    coach.state.chat = mode as typeof coach.state.chat;
+    const error = await api
+      .sendCoachChat({ turns: [{ role: 'user', text: 'سلام' }] })
+      .catch((e: unknown) => e);
+    expect(api.isApiError(error) && error.status).toBe(expected.status);
+    expect(api.apiErrorCode(error) ?? null).toBe(expected.code);
+  });
+
+  it('answers a blank reply when asked to', async () => {
+    coach.state.chat = 'blank';
+    const answer = await api.sendCoachChat({ turns: [{ role: 'user', text: 'سلام' }] });
+    expect(answer.text.trim()).toBe('');
+  });
+
+  it.each([
+    [
+      'shape',
+      (blocks: { slots: unknown[] }[]) => blocks.length !== 2 || blocks[0]!.slots.length !== 1,
+    ],
+    [
+      'unknown',
+      (blocks: { slots: { exerciseId: string }[] }[]) =>
+        blocks[0]!.slots[0]!.exerciseId === 'moon-walk-x',
+    ],
+  ])('spoils the tuned day in mode %s', async (mode, spoiled) => {
+    await setMode(mode);
+    const answer = WorkoutTuneResponseSchema.parse(await api.sendWorkoutTune(TUNE));
+    expect(spoiled(answer.blocks as never)).toBe(true);
+  });
+
+  it('answers late after the least wait in mode late', async () => {
+    await setMode('late');
+    const started = Date.now();
+    await api.sendWorkoutTune(TUNE);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(250);
   });
 });

@@ -84,4 +84,36 @@ describe('compressImage', () => {
       }),
     ).rejects.toBe(broken);
   });
+
+  it.each([
+    ['a 4000 × 3000 photo', 4000, 3000, null, { width: 720, height: 540 }],
+    ['a 1 × 10000 strip', 1, 10000, null, { width: 1, height: 720 }],
+    [
+      'a 3000 × 3000 crop of a 3000 × 4000 photo',
+      3000,
+      4000,
+      { originX: 0, originY: 500, width: 3000, height: 3000 },
+      { width: 720, height: 720 },
+    ],
+  ])('resizes %s', async (_name, sourceWidth, sourceHeight, crop, resize) => {
+    const encode = jest.fn(async (_step: EncodeStep) => ({ uri: 'u', base64: 'abc' }));
+    await compressImage({ uri: 'u', sourceWidth, sourceHeight, crop }, encode);
+    expect(encode).toHaveBeenCalledTimes(1);
+    expect(encode.mock.calls[0]![0]).toMatchObject({ resize, quality: 0.72, format: 'webp' });
+  });
+
+  it('tries WebP again on the next call after another kind of failure', async () => {
+    const input = { uri: 'u', sourceWidth: 10, sourceHeight: 10 };
+    const formats: string[] = [];
+    const failing = async (step: EncodeStep) => {
+      formats.push(step.format);
+      throw new Error('render failed');
+    };
+    await expect(compressImage(input, failing)).rejects.toThrow('render failed');
+    await compressImage(input, async (step) => {
+      formats.push(step.format);
+      return { uri: 'w', base64: 'abc' };
+    });
+    expect(formats).toEqual(['webp', 'webp']);
+  });
 });

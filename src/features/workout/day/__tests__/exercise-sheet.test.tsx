@@ -136,16 +136,4 @@ describe('the tune route’s screen', () => {
     expect(useDayDraftStore.getState().drafts[key]).toBeUndefined();
     jest.useRealTimers();
   });
-
-  it('writes the tune with the edit to return to, then leaves', async () => {
-    jest.useFakeTimers();
-    const onLeave = jest.fn();
-    render(wrap(<TiravTuneScreen slug="core-path" levelId="core-day-01" onLeave={onLeave} />));
-    fireEvent.press(screen.getByTestId('tune-apply-harder'));
-    await act(async () => void jest.advanceTimersByTime(1000));
-    const draft = useDayDraftStore.getState().drafts[key]!;
-    expect(draft.tune).toMatchObject({ label: 'سخت‌تر', previous: { order: {}, swaps: {} } });
-    expect(onLeave).toHaveBeenCalledTimes(1);
-    jest.useRealTimers();
-  });
 });

@@ -1,0 +1,117 @@
+import { randomBytes } from 'node:crypto';
+import { join } from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp, screenshot, type Scheme } from './support/browser';
+import { refreshCookie } from './support/session';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const PHOTO = join(__dirname, 'fixtures', 'future-body-photo.png');
+const REPLY = 'حتماً! بیا قدم‌به‌قدم پیش بریم.';
+const PHOTO_REPLY = 'عکست رسید. بیا با هم نگاهش کنیم و قدم بعدی رو بچینیم.';
+
+async function openCoach(scheme: Scheme) {
+  const app = await openApp(browser, '/', scheme);
+  const cookie = await refreshCookie(
+    { email: `coach-${randomBytes(5).toString('hex')}@tirav.app`, password: 'coach-pass-1' },
+    true,
+  );
+  await app.context.addCookies([
+    { name: 'tirav_rt', value: cookie, domain: '127.0.0.1', path: '/auth' },
+  ]);
+  await app.page.goto(new URL('/coach', app.page.url()).toString());
+  await app.page.getByTestId('coach-input').waitFor({ timeout: 20000 });
+  return app;
+}
+
+/** Counts this page's own chat posts. */
+function chatPosts(page: Page) {
+  const posts: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/coach/chat')
+      posts.push(request.postData() ?? '');
+  });
+  return posts;
+}
+
+const coachReplies = (page: Page, text: string) =>
+  page.getByTestId('coach-message-coach').filter({ hasText: text });
+
+describe.each<Scheme>(['light', 'dark'])('the coach chat in %s', (scheme) => {
+  it('sends a text and a photo, opens an action without sending, and switches conversations', async () => {
+    const { page, consoleErrors } = await openCoach(scheme);
+    const posts = chatPosts(page);
+    await screenshot(page, `coach-empty-${scheme}`);
+
+    // A starter fills the composer; nothing goes out until the send button is pressed.
+    await page.getByTestId('coach-starter').first().click();
+    await expect(page.getByTestId('coach-input').inputValue()).resolves.toBe(
+      'کالری این غذا چقدره؟',
+    );
+    expect(posts).toHaveLength(0);
+    await page.getByTestId('coach-input').fill('برای امروز چی بخورم؟');
+    await page.getByTestId('coach-send').click();
+    await page.getByTestId('coach-thinking').waitFor();
+    await coachReplies(page, REPLY).waitFor({ timeout: 15000 });
+    expect(posts).toHaveLength(1);
+    expect(JSON.parse(posts[0]!)).toMatchObject({
+      turns: [{ role: 'user', text: 'برای امروز چی بخورم؟' }],
+      context: { today: expect.any(String) },
+    });
+
+    // A photo from the library goes with the next message, as compressed data.
+    await page.getByTestId('coach-attach').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('از گالری').click();
+    await (await chooser).setFiles(PHOTO);
+    await page.getByTestId('coach-remove-photo').waitFor();
+    await page.getByTestId('coach-send').click();
+    await coachReplies(page, PHOTO_REPLY).waitFor({ timeout: 15000 });
+    const withPhoto = JSON.parse(posts[1]!) as {
+      turns: { attachments: { mimeType: string; dataBase64: string }[] }[];
+    };
+    const last = withPhoto.turns.at(-1)!;
+    expect(last.attachments).toHaveLength(1);
+    expect(last.attachments[0]!.mimeType).toMatch(/^image\/(webp|jpeg)$/);
+    await page.getByText('برای امروز چی بخورم؟').first().waitFor();
+    await screenshot(page, `coach-chat-${scheme}`);
+
+    // An action opens its fixed route and sends nothing.
+    await page.getByTestId('coach-action-open_meal_plan').last().click();
+    await page.waitForFunction(() => location.pathname === '/verod/plan', undefined, {
+      timeout: 10000,
+    });
+    expect(posts).toHaveLength(2);
+    await page.goBack();
+    await page.getByTestId('coach-input').waitFor();
+
+    // A new conversation, then back to the first one from the drawer.
+    await page.getByTestId('coach-recents').click();
+    await page.getByTestId('coach-drawer').waitFor();
+    await screenshot(page, `coach-recents-${scheme}`);
+    await page.getByTestId('coach-new').click();
+    await page.getByTestId('coach-starter').first().waitFor();
+    await page.getByTestId('coach-input').fill('زانوم درد می‌کنه');
+    await page.getByTestId('coach-send').click();
+    await coachReplies(page, REPLY).waitFor({ timeout: 15000 });
+    await page.getByTestId('coach-recents').click();
+    const rows = page.getByTestId('coach-recent');
+    await rows.nth(1).waitFor();
+    await expect(rows.count()).resolves.toBe(2);
+    await rows.filter({ hasText: 'برای امروز چی بخورم؟' }).click();
+    await page.getByTestId('coach-drawer').waitFor({ state: 'detached' });
+    await page.getByText('برای امروز چی بخورم؟').first().waitFor();
+    await expect(page.getByText('زانوم درد می‌کنه').count()).resolves.toBe(0);
+    expect(consoleErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,75 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { ThemeProvider } from '@/design/theme/ThemeProvider';
+import { cue } from '@/features/workout/player';
+import type { DayBlock } from '@/features/workout/programmes/day-model';
+
+import { thinkingPlates, thinkingStages, TuneThinking } from '../TuneThinking';
+
+jest.mock('@/features/workout/player', () => ({
+  ...jest.requireActual('@/features/workout/player'),
+  cue: jest.fn(),
+  ExerciseLoop: () => null,
+}));
+
+const slot = (exerciseId: string) => ({
+  id: exerciseId,
+  exerciseId,
+  measure: 'duration' as const,
+  amount: 30,
+  restSeconds: 10,
+});
+const day = (ids: string[][]): DayBlock[] =>
+  ids.map((slots, i) => ({
+    section: (['warmup', 'training', 'cooldown'] as const)[i]!,
+    slots: slots.map(slot),
+  })) as DayBlock[];
+
+describe('the thinking view', () => {
+  it('shows the first six distinct exercises, once each', () => {
+    expect(thinkingPlates(day([['a', 'b'], ['c', 'a', 'd', 'e', 'f', 'g'], ['b']]))).toEqual([
+      'a',
+      'b',
+      'c',
+      'd',
+      'e',
+      'f',
+    ]);
+    expect(thinkingPlates(day([[]]))).toEqual([]);
+  });
+
+  it.each([
+    ['harder', 'دنبال حرکت‌های سنگین‌تر می‌گردم…'],
+    ['much-harder', 'دنبال حرکت‌های سنگین‌تر می‌گردم…'],
+    ['easier', 'جا برای نفس‌گیری باز می‌کنم…'],
+    ['custom', 'جا برای نفس‌گیری باز می‌کنم…'],
+  ] as const)('says for %s at its third stage: %s', (intent, text) => {
+    expect(thinkingStages(intent)[2]).toBe(text);
+  });
+
+  it('steps through four stages with four cues and stays on the last', () => {
+    jest.useFakeTimers();
+    jest.mocked(cue).mockClear();
+    render(
+      <ThemeProvider>
+        <TuneThinking day={day([[]])} intent="easier" minHeight={300} />
+      </ThemeProvider>,
+    );
+    expect(screen.getByText('دارم حرکت‌های امروزت رو مرور می‌کنم…')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(2160));
+    expect(screen.getByText('دارم برنامه‌ت رو می‌چینم…')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(screen.getByText('دارم برنامه‌ت رو می‌چینم…')).toBeTruthy();
+    expect(jest.mocked(cue).mock.calls.filter(([name]) => name === 'type')).toHaveLength(4);
+    jest.useRealTimers();
+  });
+});
+
+describe('tuneDay', () => {
+  it('knows a programme day, and nothing for an unknown slug or level', () => {
+    const { tuneDay } = jest.requireActual<typeof import('../TiravTuneSheet')>('../TiravTuneSheet');
+    expect(tuneDay('starter-path', 'starter-day-01')?.blocks.length).toBeGreaterThan(0);
+    expect(tuneDay('no-such-path', 'starter-day-01')).toBeNull();
+    expect(tuneDay('starter-path', 'no-such-day')).toBeNull();
+  });
+});
