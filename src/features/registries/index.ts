@@ -85,3 +85,15 @@ export {
   type WorkoutAudio,
   type WorkoutAudioPlayer,
 } from './workout-audio';
+export {
+  getStoryPhotoDevice,
+  getStoryShare,
+  setStoryPhotoDevice,
+  setStoryPhotoDeviceLoader,
+  setStoryShare,
+  setStoryShareLoader,
+  type CaptureOptions,
+  type ShareSheetOptions,
+  type StoryPhotoDevice,
+  type StoryShare,
+} from './story-share';
