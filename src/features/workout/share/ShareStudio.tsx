@@ -14,6 +14,8 @@ import {
 import Animated, {
   Easing,
   interpolate,
+  runOnJS,
+  useAnimatedReaction,
   useAnimatedScrollHandler,
   useAnimatedStyle,
   useSharedValue,
@@ -132,7 +134,17 @@ function useToggle(on: boolean, duration: number): SharedValue<number> {
   return v;
 }
 
-export function Dot({ on, label, onPress }: { on: boolean; label: string; onPress: () => void }) {
+export function Dot({
+  on,
+  label,
+  onPress,
+  color = '#FFFFFF',
+}: {
+  on: boolean;
+  label: string;
+  onPress: () => void;
+  color?: string;
+}) {
   const v = useToggle(on, 320);
   const look = useAnimatedStyle(() => ({
     opacity: 0.3 + 0.7 * v.value,
@@ -147,7 +159,7 @@ export function Dot({ on, label, onPress }: { on: boolean; label: string; onPres
       onPress={onPress}
       style={{ height: 24, justifyContent: 'center' }}
     >
-      <Animated.View style={[{ height: 7, borderRadius: 3.5, backgroundColor: '#FFFFFF' }, look]} />
+      <Animated.View style={[{ height: 7, borderRadius: 3.5, backgroundColor: color }, look]} />
     </Pressable>
   );
 }
@@ -157,7 +169,9 @@ export function Dots({
   active,
   labelFor,
   onSelect,
+  color,
 }: {
+  color?: string;
   count: number;
   active: number;
   labelFor: (i: number) => string;
@@ -166,11 +180,18 @@ export function Dots({
   return (
     <View
       accessibilityRole="tablist"
-      style={{ flexDirection: 'row', justifyContent: 'center', gap: 8 }}
+      // Laid out as the carousel is, first card first from the left.
+      style={{ flexDirection: 'row', justifyContent: 'center', gap: 8, direction: 'ltr' }}
       testID="share-dots"
     >
       {Array.from({ length: count }, (_, i) => (
-        <Dot key={i} on={i === active} label={labelFor(i)} onPress={() => onSelect(i)} />
+        <Dot
+          key={i}
+          on={i === active}
+          label={labelFor(i)}
+          onPress={() => onSelect(i)}
+          color={color}
+        />
       ))}
     </View>
   );
@@ -285,6 +306,15 @@ export function ShareStudio({ moment, entryKey, mode, onDone, onRedo }: ShareStu
   const onScroll = useAnimatedScrollHandler((e) => {
     scrollX.value = e.contentOffset.x;
   });
+  const last = templates.length - 1;
+  // The centred card is the active one, however the carousel got there.
+  useAnimatedReaction(
+    () => Math.max(0, Math.min(last, Math.round(scrollX.value / interval))),
+    (index, previous) => {
+      if (previous !== null && index !== previous) runOnJS(setActive)(index);
+    },
+    [interval, last],
+  );
 
   const select = useCallback(
     (i: number) => {
@@ -392,19 +422,10 @@ export function ShareStudio({ moment, entryKey, mode, onDone, onRedo }: ShareStu
             decelerationRate="fast"
             onScroll={onScroll}
             scrollEventThrottle={16}
-            onMomentumScrollEnd={(e) =>
-              setActive(
-                Math.max(
-                  0,
-                  Math.min(
-                    templates.length - 1,
-                    Math.round(e.nativeEvent.contentOffset.x / interval),
-                  ),
-                ),
-              )
-            }
             contentContainerStyle={{ paddingHorizontal: side, gap }}
             testID="share-carousel"
+            focusable
+            accessibilityLabel="کارت‌های اشتراک"
           >
             {templates.map((template, i) => (
               <CarouselCard
@@ -465,6 +486,7 @@ export function ShareStudio({ moment, entryKey, mode, onDone, onRedo }: ShareStu
             active={active}
             labelFor={(i) => TEMPLATE_NAME[templates[i] ?? 'stats']}
             onSelect={select}
+            color={studio.ink}
           />
         </View>
         <View

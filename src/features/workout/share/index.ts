@@ -13,3 +13,4 @@ export {
   Swatch,
   type ShareStudioProps,
 } from './ShareStudio';
+export { loadWebStoryShare } from './share-devices';
