@@ -3,6 +3,7 @@
 
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 import Animated, {
   Easing,
   cancelAnimation,
@@ -428,3 +429,27 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.42)',
   },
 });
+
+const ENTER_MARKS = ['M3 9V3h6', 'M21 9V3h-6', 'M3 15v6h6', 'M21 15v6h-6'];
+const EXIT_MARKS = ['M9 3v6H3', 'M15 3v6h6', 'M9 21v-6H3', 'M15 21v-6h6'];
+
+/** The fullscreen toggle's four corner marks: opening outwards to enter, turned in to leave. */
+export function FullscreenGlyph({ exit, color }: { exit: boolean; color: string }) {
+  return (
+    <View pointerEvents="none" {...hiddenFromA11y()}>
+      <Svg width={20} height={20} viewBox="0 0 24 24" fill="none">
+        {(exit ? EXIT_MARKS : ENTER_MARKS).map((d) => (
+          <Path
+            key={d}
+            d={d}
+            stroke={color}
+            strokeWidth={2.2}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+            fill="none"
+          />
+        ))}
+      </Svg>
+    </View>
+  );
+}

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { RollingNumber } from '../displays';
+import { FullscreenGlyph, RollingNumber } from '../displays';
 
 let mockReduced = false;
 jest.mock('@/design', () => ({
@@ -56,5 +56,18 @@ describe('RollingNumber', () => {
     view.rerender(<RollingNumber value="۲" size={80} color="#fff" />);
     expect(has('roll-in-1')).toBe(false);
     expect(textOf('roll-still-1')).toBe('۲');
+  });
+});
+
+describe('FullscreenGlyph', () => {
+  it.each([
+    [false, ['M3 9V3h6', 'M21 9V3h-6', 'M3 15v6h6', 'M21 15v6h-6']],
+    [true, ['M9 3v6H3', 'M15 3v6h6', 'M9 21v-6H3', 'M15 21v-6h6']],
+  ])('exit %s draws its four corner marks', (exit, marks) => {
+    const view = render(<FullscreenGlyph exit={exit} color="#fff" />);
+    const paths = view.UNSAFE_root.findAll(
+      (n) => typeof n.props.d === 'string' && n.props.strokeWidth === 2.2,
+    );
+    expect([...new Set(paths.map((n) => n.props.d as string))]).toEqual(marks);
   });
 });
