@@ -39,7 +39,13 @@ export interface CoachCatalogue {
 }
 
 /** The recorded lines of this build; a line exists exactly when it has a length. */
-let catalogue: CoachCatalogue = { ms: COACH_CLIP_MS, path: COACH_CLIP_PATH };
+let catalogue: CoachCatalogue = { ms: {}, path: {} };
+
+/** The lines recorded for this build (tools/coach-voice/make.ts). */
+export const RECORDED_COACH_CATALOGUE: CoachCatalogue = Object.freeze({
+  ms: COACH_CLIP_MS,
+  path: COACH_CLIP_PATH,
+});
 export function setCoachCatalogue(next: CoachCatalogue): void {
   catalogue = next;
 }
