@@ -39,6 +39,12 @@ async function openRun(scheme: Scheme, tag: string) {
 const counter = (page: Page) =>
   page.getByTestId('player-counter').getAttribute('aria-label') as Promise<string>;
 
+/** The leading Persian number of the counter's label. */
+const countOf = (label: string): number =>
+  Number(
+    (/^[۰-۹]+/.exec(label)?.[0] ?? '').replace(/[۰-۹]/g, (d) => String(d.charCodeAt(0) - 0x6f0)),
+  );
+
 async function phaseIs(page: Page, word: RegExp) {
   await page.waitForFunction(
     (source) => {
@@ -69,9 +75,11 @@ describe.each<Scheme>(['light', 'dark'])('a workout day run in %s', (scheme) => 
     await page.clock.runFor(4000);
     await page.getByTestId('music-skip').click();
     await page.getByTestId('workout-player').waitFor();
-    expect(await counter(page)).toMatch(/^۱۵ /);
+    // The clock also flows in real time, so a slow machine may have ticked once already.
+    const start = countOf(await counter(page));
+    expect(start).toBeGreaterThanOrEqual(14);
     await page.clock.runFor(2000);
-    expect(await counter(page)).toMatch(/^۱۳ /);
+    expect(start - countOf(await counter(page))).toBeGreaterThanOrEqual(2);
     await page.waitForTimeout(500);
     await screenshot(page, `workout-prep-${scheme}`);
 

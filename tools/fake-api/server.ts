@@ -30,6 +30,7 @@ import { summaryRoutes } from './routes/summary';
 import { tiravakRoutes } from './routes/tiravak';
 import { workoutStreakRoutes } from './routes/workout-streak';
 import { workoutProgrammeRoutes } from './routes/workout-programmes';
+import { workoutMediaRoutes } from './routes/workout-media';
 
 /** Every area's routes; each area adds its table here. */
 export const ALL_ROUTES: readonly FakeRoute[] = [
@@ -62,6 +63,7 @@ export const ALL_ROUTES: readonly FakeRoute[] = [
   ...workoutStreakRoutes, // before the programmes' routes: per-account streaks answer first
   ...workoutProgrammeRoutes,
   ...publicAnalysisRoutes,
+  ...workoutMediaRoutes,
 ];
 
 const MAX_BODY_BYTES = 5 * 1024 * 1024;

@@ -21,6 +21,7 @@ import { Mascot3DPage } from './Mascot3DPage';
 import { MealFlowPage } from './MealFlowPage';
 import { NutritionKitPage } from './NutritionKitPage';
 import { OnboardingPage } from './OnboardingPage';
+import { SharePage } from './SharePage';
 import { SigninPage } from './SigninPage';
 import { WorkoutPage } from './WorkoutPage';
 import { TrackersPage } from './TrackersPage';
@@ -50,7 +51,8 @@ type Page =
   | 'signin'
   | 'trackers'
   | 'mascot-3d'
-  | 'onboarding';
+  | 'onboarding'
+  | 'share';
 const PAGES: readonly Page[] = [
   'design',
   'controls',
@@ -65,6 +67,7 @@ const PAGES: readonly Page[] = [
   'trackers',
   'mascot-3d',
   'onboarding',
+  'share',
 ];
 
 /** The page and scheme come from the address: `?page=charts&scheme=dark`. */
@@ -103,6 +106,7 @@ function Gallery() {
               {page === 'trackers' && <TrackersPage />}
               {page === 'mascot-3d' && <Mascot3DPage />}
               {page === 'onboarding' && <OnboardingPage reducedMotion={reduced} />}
+              {page === 'share' && <SharePage />}
             </ConfettiProvider>
           </ThemeProvider>
         </SafeAreaProvider>

@@ -87,3 +87,15 @@ export {
 } from './workout-audio';
 export { setVideoModule, videoModule, type VideoModule } from './expo-video';
 export { useRevealOnPlay, type WatchedPlayer } from './video-reveal';
+export {
+  getStoryPhotoDevice,
+  getStoryShare,
+  setStoryPhotoDevice,
+  setStoryPhotoDeviceLoader,
+  setStoryShare,
+  setStoryShareLoader,
+  type CaptureOptions,
+  type ShareSheetOptions,
+  type StoryPhotoDevice,
+  type StoryShare,
+} from './story-share';

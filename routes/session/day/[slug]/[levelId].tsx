@@ -7,7 +7,9 @@ import {
   loadClipFs,
   loadWebWorkoutAudio,
   loadWorkoutAudio,
+  RECORDED_COACH_CATALOGUE,
   setClipFs,
+  setCoachCatalogue,
 } from '@/features/workout/player';
 import { isSingleWorkoutSlug } from '@/features/workout/programmes';
 import { DayRunScreen } from '@/features/sessions/DayRunScreen';
@@ -27,6 +29,10 @@ setWorkoutAudioLoader(Platform.OS === 'web' ? loadWebWorkoutAudio : loadWorkoutA
 setPlayerOrientation({ allowRotation, canRotate, lockLandscape, lockPortrait });
 setKeepAwake(expoKeepAwake());
 setClipFs(loadClipFs());
+// Phones play a line once the day's download has cached it. The web build would stream them
+// from the media store, whose fixed address the browser tests cannot reach, so it keeps the
+// cue tones alone.
+if (Platform.OS !== 'web') setCoachCatalogue(RECORDED_COACH_CATALOGUE);
 
 export default function DayRunRoute() {
   const params = useLevelRunParams();

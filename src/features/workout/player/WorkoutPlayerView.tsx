@@ -26,7 +26,13 @@ import { exerciseOrNull, type DayStep } from '@/features/workout/programmes';
 import { sideOfStep, type RunPhase } from '../session/machine';
 import { useCoachVoice } from './coach-voice';
 import { countCue, cue, preloadCues, releaseCues, type CueName } from './cues';
-import { BreathingRing, PhaseHeader, RollingNumber, SegmentedProgress } from './displays';
+import {
+  BreathingRing,
+  FullscreenGlyph,
+  PhaseHeader,
+  RollingNumber,
+  SegmentedProgress,
+} from './displays';
 import { ExerciseLoop } from './ExerciseLoop';
 import { CinematicCountdown, MusicPrompt, RotatePrompt, WorkoutSettingsPanel } from './overlays';
 import { phaseCopy } from './phase-copy';
@@ -271,11 +277,13 @@ function Player(
           studio={DARK}
           size={44}
           iconSize={20}
+          round
           label={props.fullscreen ? 'خروج از تمام‌صفحه' : 'پخش افقی و تمام‌صفحه'}
-          icon="fit_screen"
           onPress={props.onToggleFullscreen}
           testID="player-fullscreen"
-        />
+        >
+          <FullscreenGlyph exit={props.fullscreen} color={DARK.ink} />
+        </GlassButton>
       </View>
 
       <View

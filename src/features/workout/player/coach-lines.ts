@@ -4,6 +4,8 @@ import { WORKOUT_MEDIA_BASE_URL, workoutMediaUrl } from '@tirav/contracts';
 
 import { dayExerciseIds, type DayBlock } from '@/features/workout/programmes';
 
+import { COACH_CLIP_MS, COACH_CLIP_PATH } from './coach-catalogue';
+
 export const COACH_SHARED_LINES = [
   'rest',
   'next',
@@ -38,6 +40,12 @@ export interface CoachCatalogue {
 
 /** The recorded lines of this build; a line exists exactly when it has a length. */
 let catalogue: CoachCatalogue = { ms: {}, path: {} };
+
+/** The lines recorded for this build (tools/coach-voice/make.ts). */
+export const RECORDED_COACH_CATALOGUE: CoachCatalogue = Object.freeze({
+  ms: COACH_CLIP_MS,
+  path: COACH_CLIP_PATH,
+});
 export function setCoachCatalogue(next: CoachCatalogue): void {
   catalogue = next;
 }

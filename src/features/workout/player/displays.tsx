@@ -1,8 +1,9 @@
 // The player's small displays: the segmented day progress, the big rolling number, the
 // breathing ring of a rest, the phase header and the side chip.
 
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 import Animated, {
   Easing,
   cancelAnimation,
@@ -28,6 +29,15 @@ import { familyForWeight } from '@/design/tokens/typography';
 
 import { SIDE_HINT, SIDE_LABEL } from '../session/machine';
 import type { PhaseCopy } from './phase-copy';
+import {
+  cellsOf,
+  cellWidth,
+  firstCell,
+  ROLL_MS,
+  ROLL_SETTLE_MS,
+  rollTo,
+  settle,
+} from './rolling-cells';
 
 const clamp01 = (n: number) => (Number.isFinite(n) ? Math.min(1, Math.max(0, n)) : 0);
 
@@ -87,6 +97,113 @@ export function SegmentedProgress({
 }
 
 /** The counter's big number; each character in its own cell, counted from the right end. */
+interface CellLook {
+  size: number;
+  lineHeight: number;
+  pulse: boolean;
+  text: object;
+}
+
+function RollLayer({
+  char,
+  coming,
+  look,
+  testID,
+}: {
+  char: string;
+  coming: boolean;
+  look: CellLook;
+  testID: string;
+}) {
+  const progress = useSharedValue(0);
+  useEffect(() => {
+    progress.value = withTiming(1, { duration: ROLL_MS, easing: Easing.bezier(0.22, 1, 0.36, 1) });
+  }, [progress]);
+  const { size, pulse } = look;
+  const moving = useAnimatedStyle(() => {
+    const p = progress.value;
+    return coming
+      ? {
+          opacity: p,
+          transform: [
+            { translateY: (1 - p) * 0.14 * size },
+            { scale: pulse ? 1 + (1 - p) * 0.1 : 1 },
+          ],
+        }
+      : { opacity: 1 - p, transform: [{ translateY: -p * 0.14 * size }] };
+  });
+  return (
+    <Animated.View style={[cellFill, moving]} testID={testID}>
+      <RawText allowFontScaling={false} style={look.text}>
+        {char}
+      </RawText>
+    </Animated.View>
+  );
+}
+
+/** Reaches one cell width beyond the cell on each side, so wide glyphs are not clipped. */
+const cellFill = {
+  position: 'absolute' as const,
+  top: 0,
+  bottom: 0,
+  left: '-100%' as const,
+  right: '-100%' as const,
+  alignItems: 'center' as const,
+};
+
+function Cell({
+  char,
+  place,
+  look,
+  reduceMotion,
+}: {
+  char: string;
+  place: number;
+  look: CellLook;
+  reduceMotion: boolean;
+}) {
+  const [cell, setCell] = useState(() => firstCell(char));
+  let shown = cell;
+  if (cell.char !== char) {
+    shown = rollTo(cell, char, reduceMotion);
+    setCell(shown);
+  }
+  const { changes, previous } = shown;
+  useEffect(() => {
+    if (previous === null) return undefined;
+    const timer = setTimeout(() => setCell((c) => settle(c, changes)), ROLL_SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, [changes, previous]);
+  return (
+    <View style={{ width: cellWidth(char, look.size), height: look.lineHeight }}>
+      {changes > 0 && previous !== null ? (
+        <>
+          <RollLayer
+            key={`out-${changes}`}
+            char={previous}
+            coming={false}
+            look={look}
+            testID={`roll-out-${place}`}
+          />
+          <RollLayer
+            key={`in-${changes}`}
+            char={shown.char}
+            coming
+            look={look}
+            testID={`roll-in-${place}`}
+          />
+        </>
+      ) : (
+        <View style={cellFill} testID={`roll-still-${place}`}>
+          <RawText allowFontScaling={false} style={look.text}>
+            {shown.char}
+          </RawText>
+        </View>
+      )}
+    </View>
+  );
+}
+
 export const RollingNumber = memo(function RollingNumber({
   value,
   size,
@@ -103,45 +220,39 @@ export const RollingNumber = memo(function RollingNumber({
   const reduceMotion = useReduceMotion();
   const metrics = nativeNumeralTextMetrics(size, size * 1.08);
   const lineHeight = metrics.lineHeight ?? size * 1.2;
-  const bump = useSharedValue(1);
-  const last = useRef(value);
-  useEffect(() => {
-    if (last.current === value) return;
-    last.current = value;
-    if (reduceMotion) return;
-    bump.value = 0;
-    bump.value = withTiming(1, { duration: 260, easing: Easing.bezier(0.22, 1, 0.36, 1) });
-  }, [bump, reduceMotion, value]);
-  const moving = useAnimatedStyle(() => ({
-    opacity: bump.value,
-    transform: [
-      { translateY: (1 - bump.value) * 0.14 * size },
-      { scale: pulse ? 1 + (1 - bump.value) * 0.1 : 1 },
+  const look: CellLook = {
+    size,
+    lineHeight,
+    pulse,
+    text: [
+      metrics,
+      {
+        lineHeight,
+        color,
+        fontFamily: familyForWeight(weight),
+        includeFontPadding: false,
+        textAlign: 'center',
+      },
     ],
-  }));
+  };
   return (
     <View
       accessible
       role="img"
       accessibilityLabel={value}
-      style={{ height: lineHeight, minWidth: 2.4 * size, alignItems: 'center', direction: 'ltr' }}
+      style={{
+        height: lineHeight,
+        minWidth: 2.4 * size,
+        alignItems: 'center',
+        justifyContent: 'center',
+        direction: 'ltr',
+      }}
     >
-      <Animated.View {...hiddenFromA11y()} style={moving}>
-        <RawText
-          allowFontScaling={false}
-          style={[
-            metrics,
-            {
-              lineHeight,
-              color,
-              fontFamily: familyForWeight(weight),
-              includeFontPadding: false,
-            },
-          ]}
-        >
-          {value}
-        </RawText>
-      </Animated.View>
+      <View {...hiddenFromA11y()} style={{ flexDirection: 'row', direction: 'ltr' }}>
+        {cellsOf(value).map(({ place, char }) => (
+          <Cell key={place} place={place} char={char} look={look} reduceMotion={reduceMotion} />
+        ))}
+      </View>
     </View>
   );
 });
@@ -318,3 +429,27 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.42)',
   },
 });
+
+const ENTER_MARKS = ['M3 9V3h6', 'M21 9V3h-6', 'M3 15v6h6', 'M21 15v6h-6'];
+const EXIT_MARKS = ['M9 3v6H3', 'M15 3v6h6', 'M9 21v-6H3', 'M15 21v-6h6'];
+
+/** The fullscreen toggle's four corner marks: opening outwards to enter, turned in to leave. */
+export function FullscreenGlyph({ exit, color }: { exit: boolean; color: string }) {
+  return (
+    <View pointerEvents="none" {...hiddenFromA11y()}>
+      <Svg width={20} height={20} viewBox="0 0 24 24" fill="none">
+        {(exit ? EXIT_MARKS : ENTER_MARKS).map((d) => (
+          <Path
+            key={d}
+            d={d}
+            stroke={color}
+            strokeWidth={2.2}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+            fill="none"
+          />
+        ))}
+      </Svg>
+    </View>
+  );
+}

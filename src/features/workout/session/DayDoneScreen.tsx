@@ -1,11 +1,18 @@
 // Closes a finished run: completes the day once the runtime is ready, records what it banked
 // and shows the done view with the runtime's answer.
 
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { useChallengeRuntime } from '@/features/challenge';
-import { useWorkoutJournal, useWorkoutRecords } from '@/features/workout/gym-sync';
+import { getChallengeLevelContext, useChallengeRuntime } from '@/features/challenge';
+import { useNutritionSettings } from '@/features/nutrition';
+import { journalKey, useWorkoutJournal, useWorkoutRecords } from '@/features/workout/gym-sync';
 import { isCareSlug, type DayStep } from '@/features/workout/programmes';
+import {
+  buildShareMoment,
+  SHARE_STORY_ENABLED,
+  ShareStudio,
+  type BrokenRecord,
+} from '@/features/workout/share';
 
 import {
   completeRun,
@@ -17,9 +24,6 @@ import {
 import type { PerformedMovement, WorkedBySection } from './machine';
 import { WorkoutDoneView } from './WorkoutDoneView';
 
-/** Sharing a finished day is built but switched off in this build. */
-export const SHARE_STORY_ENABLED = false;
-
 export interface DayDoneScreenProps {
   slug: string;
   level: { id: string; index: number; title: string };
@@ -30,6 +34,8 @@ export interface DayDoneScreenProps {
   sessionSeconds: number;
   onLeave: () => void;
   onOpenChest?: (chestId: string) => void;
+  /** Sharing follows the build switch; tests and the kit gallery force it on. */
+  shareEnabled?: boolean;
 }
 
 const total = (w: WorkedBySection) => w.warmup + w.training + w.cooldown;
@@ -64,6 +70,63 @@ export function DayDoneScreen(props: DayDoneScreenProps) {
     shown.completedAt !== null && daysLeftToAdapt(slug, level.index, completedIds) > 0;
   const chest = dayChest(slug, level.index);
   const { onOpenChest, onLeave } = props;
+
+  const { settings } = useNutritionSettings();
+  const weightKg = settings.personal?.currentWeightKg ?? 0;
+  const shareOn = props.shareEnabled ?? SHARE_STORY_ENABLED;
+  const completedAt = result?.completedAt ?? null;
+  const runtimeState = runtime.state;
+  const moment = useMemo(() => {
+    if (!shareOn || !completedAt || !result) return null;
+    const context = getChallengeLevelContext(slug, level.id);
+    if (!context) return null;
+    return buildShareMoment({
+      slug,
+      planName: context.challenge.name,
+      level,
+      levels: context.challenge.levels,
+      steps,
+      completedMovements: completed,
+      workedBySection,
+      weightKg,
+      at: new Date(completedAt),
+      records: result.records.map((r): BrokenRecord => ({ ...r, previous: r.previous ?? 0 })),
+      runtime: runtimeState ?? {},
+    });
+  }, [
+    completed,
+    completedAt,
+    level,
+    result,
+    runtimeState,
+    shareOn,
+    slug,
+    steps,
+    weightKg,
+    workedBySection,
+  ]);
+
+  const [pending, setPending] = useState<{ then: () => void } | null>(null);
+  const gated = (action: () => void) => () => {
+    if (moment?.milestone) setPending({ then: action });
+    else action();
+  };
+
+  if (pending && moment) {
+    return (
+      <ShareStudio
+        moment={moment}
+        entryKey={journalKey(slug, level.id)}
+        mode="finish"
+        onDone={pending.then}
+      />
+    );
+  }
+
+  const openChest =
+    chest && onOpenChest && shown.outcome === 'banked' && result
+      ? () => onOpenChest(chest)
+      : undefined;
   return (
     <WorkoutDoneView
       title={level.title}
@@ -77,12 +140,9 @@ export function DayDoneScreen(props: DayDoneScreenProps) {
       requiredSeconds={shown.requiredSeconds}
       settled={result !== null}
       feel={feelShown ? { slug, levelId: level.id, care: isCareSlug(slug) } : undefined}
-      onLeave={onLeave}
-      onOpenChest={
-        chest && onOpenChest && shown.outcome === 'banked' && result
-          ? () => onOpenChest(chest)
-          : undefined
-      }
+      onLeave={gated(onLeave)}
+      onOpenChest={openChest ? gated(openChest) : undefined}
+      onShare={moment && !moment.milestone ? () => setPending({ then: onLeave }) : undefined}
     />
   );
 }

@@ -3,6 +3,7 @@ export * from './machine';
 export * from './run-log';
 export * from './completion';
 export { ChallengeDayFlow, type ChallengeDayFlowProps } from './ChallengeDayFlow';
-export { DayDoneScreen, SHARE_STORY_ENABLED, type DayDoneScreenProps } from './DayDoneScreen';
+export { DayDoneScreen, type DayDoneScreenProps } from './DayDoneScreen';
+export { SHARE_STORY_ENABLED } from '@/features/workout/share';
 export { WorkoutDoneView, type WorkoutDoneViewProps } from './WorkoutDoneView';
 export { FeelCard, useLogRunCalories } from './FeelCard';

@@ -2,6 +2,7 @@
 // document folder "workout-story"; removed only when they are such a file.
 
 import { centreCrop } from '@/features/coach';
+import { getStoryPhotoDevice } from '@/features/registries';
 
 export const STORY_FOLDER = 'workout-story';
 export const STORY_ASPECT = 0.5625;
@@ -11,29 +12,7 @@ export type StoryPhotoResult =
   | { ok: true; uri: string }
   | { ok: false; reason: 'denied' | 'cancelled' | 'failed' };
 
-/** The platform's camera, picker, image editing and files; the share build wires the real ones. */
-export interface StoryPhotoDevice {
-  permission(source: 'camera' | 'library'): Promise<boolean>;
-  pick(
-    source: 'camera' | 'library',
-  ): Promise<{ cancelled: true } | { uri: string; width: number; height: number } | null>;
-  cropResizeJpeg(
-    uri: string,
-    crop: NonNullable<ReturnType<typeof centreCrop>>,
-    width: number,
-    quality: number,
-  ): Promise<string>;
-  /** The document folder's story folder, made when missing; its address ends with "/". */
-  storyFolder(): string;
-  copy(from: string, to: string): void;
-  exists(uri: string): boolean;
-  remove(uri: string): void;
-}
-
-let device: StoryPhotoDevice | null = null;
-export function setStoryPhotoDevice(next: StoryPhotoDevice | null): void {
-  device = next;
-}
+export { setStoryPhotoDevice, type StoryPhotoDevice } from '@/features/registries';
 
 const SAVED_NAME = /^[0-9a-z]+-[0-9a-z]+\.jpg$/;
 
@@ -53,7 +32,7 @@ export function isStoryPhoto(uri: string | null | undefined, folder: string): bo
 }
 
 export function deleteStoryPhoto(uri?: string | null): void {
-  const d = device;
+  const d = getStoryPhotoDevice();
   if (!d || !uri) return;
   try {
     if (!isStoryPhoto(uri, d.storyFolder())) return;
@@ -64,7 +43,7 @@ export function deleteStoryPhoto(uri?: string | null): void {
 }
 
 export async function pickStoryPhoto(source: string): Promise<StoryPhotoResult> {
-  const d = device;
+  const d = getStoryPhotoDevice();
   if (!d) return { ok: false, reason: 'failed' };
   const from = source === 'camera' ? 'camera' : 'library';
   try {

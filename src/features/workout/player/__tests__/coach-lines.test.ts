@@ -1,3 +1,5 @@
+import { WORKOUT_LIBRARY } from '@tirav/contracts';
+
 import {
   amountClip,
   dayCoachClips,
@@ -6,6 +8,7 @@ import {
   setCoachCatalogue,
   workPlan,
 } from '../coach-lines';
+import { COACH_CLIP_MS } from '../coach-catalogue';
 
 const ms = {
   rest: 1300,
@@ -127,5 +130,25 @@ describe('coach plans', () => {
       'ten-left',
     ]);
     expect(clips.slice(10)).toEqual(['name/plank', 'tip/plank', 'sec-30']);
+  });
+});
+
+describe('the recorded catalogue', () => {
+  it('holds the shared lines, the count and a name for every exercise of the library', () => {
+    // The real tables, not the fixture the plans above use.
+    const missing = [
+      'rest',
+      'next',
+      'c3',
+      'c2',
+      'c1',
+      'get-ready',
+      'side-1',
+      'side-2',
+      'halfway',
+      'ten-left',
+      ...WORKOUT_LIBRARY.map((e) => `name/${e.id}`),
+    ].filter((id) => !(COACH_CLIP_MS[id]! > 0));
+    expect(missing).toEqual([]);
   });
 });

@@ -195,4 +195,69 @@ describe('DayDoneScreen', () => {
     expect(mutate).not.toHaveBeenCalled();
     expect(screen.queryByTestId('reward-coins')).toBeNull();
   });
+
+  describe('with sharing forced on', () => {
+    const day = {
+      ...props,
+      slug: 'core-path',
+      level: { id: 'core-day-03', index: 3, title: 'روز ۳' },
+    };
+    const completion = (levelId: string, d: string) => ({
+      levelId,
+      day: d,
+      at: `${d}T08:00:00.000Z`,
+      adherence: 100,
+    });
+    const withCompletions = (list: ReturnType<typeof completion>[]) => {
+      runtime.state = {
+        days: {
+          'core-path': {
+            startedAt: '',
+            currentLevelId: '',
+            completedLevelIds: [],
+            completions: list,
+          },
+        },
+      } as never;
+    };
+    afterEach(() => {
+      runtime.state = { days: {} };
+    });
+
+    it('opens the studio first when the day has a milestone, and leaves when it is done', () => {
+      completeDay.mockReturnValue(answer('banked'));
+      withCompletions([completion('core-day-03', '2026-01-02')]);
+      const onLeave = jest.fn();
+      render(wrap(<DayDoneScreen {...day} onLeave={onLeave} shareEnabled />));
+      expect(screen.queryByTestId('done-share')).toBeNull();
+      fireEvent.press(screen.getByTestId('done-leave'));
+      expect(onLeave).not.toHaveBeenCalled();
+      expect(screen.getByTestId('share-studio')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('share-studio-done'));
+      expect(onLeave).toHaveBeenCalledTimes(1);
+    });
+
+    it('offers a share action without a milestone, and leaving acts at once', () => {
+      completeDay.mockReturnValue(answer('banked'));
+      withCompletions([
+        completion('core-day-01', '2025-12-30'),
+        completion('core-day-03', '2026-01-02'),
+      ]);
+      const onLeave = jest.fn();
+      render(wrap(<DayDoneScreen {...day} onLeave={onLeave} shareEnabled />));
+      expect(screen.getByTestId('done-share')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('done-leave'));
+      expect(onLeave).toHaveBeenCalledTimes(1);
+    });
+
+    it('builds no moment while the switch is off or the run was not banked', () => {
+      completeDay.mockReturnValue(answer('extra'));
+      withCompletions([completion('core-day-03', '2026-01-02')]);
+      const onLeave = jest.fn();
+      render(wrap(<DayDoneScreen {...day} onLeave={onLeave} shareEnabled />));
+      fireEvent.press(screen.getByTestId('done-leave'));
+      expect(onLeave).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('share-studio')).toBeNull();
+    });
+  });
 });
