@@ -29,6 +29,20 @@ export {
   weekStartOf,
 } from './formats';
 export { draftFoodsOf, seedDraftFromMeal } from './draft';
+export {
+  ChipCloud,
+  COMMON_DISLIKES,
+  COOKING_COPY,
+  COOKING_TIMES,
+  DislikeEditor,
+  dislikeChips,
+  isCookingTime,
+  toggleDislike,
+  VARIETIES,
+  VARIETY_COPY,
+  type CookingTime,
+  type Variety,
+} from './choices';
 export { VEGAN_NOTE } from './notes';
 export { CheckButton, MacroLine, MealArt, ServingsButton } from './kit';
 export type { MealPlanDay, MealPlanWeek, PlanMeal, PlanMealItem } from './records';
