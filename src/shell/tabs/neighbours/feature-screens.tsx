@@ -40,7 +40,12 @@ export { MealEditorScreen, MealInsightScreen, MealItemSwapScreen } from '@/featu
 
 // --- Meal plans --------------------------------------------------------------------------------
 
-export { isMealPlanSlot, MealPlanScreen, SLOT_LABEL } from '@/features/meal-plan';
+export {
+  isMealPlanSlot,
+  MealPlanScreen,
+  MealPlanSetupScreen,
+  SLOT_LABEL,
+} from '@/features/meal-plan';
 
 export function MealSwapScreen(props: {
   date: string;
@@ -89,16 +94,6 @@ export function RecipeScreen({ id, onBack }: { id: string; onBack(): void }) {
       title={`دستور پخت · ${id}`}
       pattern={ROUTES.VEROD.PLAN_RECIPE}
       actions={[{ label: 'بازگشت', onPress: onBack }]}
-    />
-  );
-}
-
-export function MealPlanSetupScreen({ onDone }: { onDone(): void }) {
-  return (
-    <Screen
-      title="برنامه‌ی من"
-      pattern={ROUTES.VEROD.PLAN_SETUP}
-      actions={[{ label: 'تمام', onPress: onDone }]}
     />
   );
 }
