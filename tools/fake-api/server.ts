@@ -15,6 +15,7 @@ import { mealAnalysisRoutes } from './routes/meal-analysis';
 import { mealInsightRoutes } from './routes/meal-insight';
 import { mealLogRoutes } from './routes/meal-log';
 import { mealPlanRoutes } from './routes/meal-plan';
+import { planPageRoutes } from './routes/plan-pages';
 import { planWeekRoutes } from './routes/plan-week';
 import { mealScanRoutes } from './routes/meal-scan';
 import { mediaRoutes } from './routes/media';
@@ -43,6 +44,7 @@ export const ALL_ROUTES: readonly FakeRoute[] = [
   ...mealScanRoutes, // before the analyses it wraps, so its knobs answer first
   ...mealAnalysisRoutes,
   ...mediaRoutes,
+  ...planPageRoutes, // before the plan routes: settings, swaps, tunes and recipes per account
   ...planWeekRoutes, // before the plan routes whose week, eats and recipes it answers per account
   ...mealPlanRoutes,
   ...groceryRoutes,
