@@ -1,5 +1,6 @@
 // The meal plan area's one entry for other areas.
 export { MealPlanScreen, type MealPlanScreenProps } from './MealPlanScreen';
+export { GroceryScreen, groceryShareText } from './GroceryScreen';
 export { MealPlanSetupScreen } from './MealPlanSetupScreen';
 export { MealSheet, useTargetRebuild, type MealSheetProps } from './MealSheet';
 export { MealSlotCard } from './MealSlotCard';

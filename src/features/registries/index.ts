@@ -85,3 +85,10 @@ export {
   type WorkoutAudio,
   type WorkoutAudioPlayer,
 } from './workout-audio';
+export {
+  getTextShare,
+  platformTextShare,
+  setTextShare,
+  type ShareOutcome,
+  type TextShare,
+} from './text-share';

@@ -41,6 +41,7 @@ export { MealEditorScreen, MealInsightScreen, MealItemSwapScreen } from '@/featu
 // --- Meal plans --------------------------------------------------------------------------------
 
 export {
+  GroceryScreen,
   isMealPlanSlot,
   MealPlanScreen,
   MealPlanSetupScreen,
@@ -61,16 +62,6 @@ export function MealSwapScreen(props: {
         { label: 'بازگشت', onPress: props.onBack },
         { label: 'عوض کن', onPress: props.onSwapped, testID: 'plan-swapped' },
       ]}
-    />
-  );
-}
-
-export function GroceryScreen({ weekStart, onBack }: { weekStart: string; onBack(): void }) {
-  return (
-    <Screen
-      title={`لیست خرید · ${weekStart}`}
-      pattern={ROUTES.VEROD.PLAN_GROCERY}
-      actions={[{ label: 'بازگشت', onPress: onBack }]}
     />
   );
 }
