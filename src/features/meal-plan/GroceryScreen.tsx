@@ -28,7 +28,7 @@ import {
   useTheme,
   withAlpha,
 } from '@/design';
-import { getTextShare } from '@/features/registries';
+import { getTextShare } from './share';
 import {
   HOME_CARD_RADIUS,
   HomeSectionCard,

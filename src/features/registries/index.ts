@@ -85,10 +85,3 @@ export {
   type WorkoutAudio,
   type WorkoutAudioPlayer,
 } from './workout-audio';
-export {
-  getTextShare,
-  platformTextShare,
-  setTextShare,
-  type ShareOutcome,
-  type TextShare,
-} from './text-share';

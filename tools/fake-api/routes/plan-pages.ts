@@ -12,6 +12,7 @@ import {
 } from '@tirav/contracts';
 
 import { FIXTURE_FOODS } from '../fixtures/foods';
+import { FIXTURE_RECIPES } from '../fixtures/meal-plan';
 import { errorResponse, ok, type FakeRequest, type FakeResponse, type FakeRoute } from '../router';
 
 import { bearerAccountId } from './auth';
@@ -153,7 +154,21 @@ function foodCandidate(food: FoodItem) {
   };
 }
 
-const recipeDish = (id: string) => PLAN_DISHES.find((dish) => dish.recipe?.id === id);
+/** The plan's dish of a recipe, else a one-food dish made from any recipe the fake knows. */
+function recipeDish(id: string): PlanWeekDish | undefined {
+  const planned = PLAN_DISHES.find((dish) => dish.recipe?.id === id);
+  if (planned) return planned;
+  const known = [...PLAN_RECIPES, ...FIXTURE_RECIPES].find((recipe) => recipe.id === id);
+  if (!known) return undefined;
+  return {
+    key: `recipe:${id}`,
+    title: known.title,
+    prepMinutes: known.prepMinutes,
+    emojis: ['🍲'],
+    recipe: { id, title: known.title, prepMinutes: known.prepMinutes },
+    foods: [[id, known.title, '🍲', 'stew', 1, 'پرس', 300, known.calories, 40, 20, 25]],
+  };
+}
 const COURSE_OF: Record<string, string> = {
   breakfast: 'breakfast',
   lunch: 'meal',
@@ -197,7 +212,7 @@ const RECIPE_DETAILS: Record<string, object> = {
 
 function recipeDetail(id: string) {
   const summary = PLAN_RECIPES.find((recipe) => recipe.id === id);
-  if (!summary) return null;
+  if (!summary) return FIXTURE_RECIPES.find((recipe) => recipe.id === id) ?? null;
   return {
     ...summary,
     image: null,

@@ -4,7 +4,7 @@ import type { GroceryList, GroceryListItem } from '@tirav/contracts';
 import { nutritionKeys } from '@/api/nutrition';
 import { flushPromises, installFakeFetch, json } from '@/data/__tests__/support/fake-fetch';
 import { mountDeferredImmediately } from '@/design';
-import { setTextShare } from '@/features/registries';
+import { setTextShare } from '../share';
 
 import {
   groceryFrom,
