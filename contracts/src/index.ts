@@ -26,6 +26,7 @@ export * from './journey/journey';
 export * from './nutrition/meal-analysis';
 export * from './nutrition/meal-score';
 export * from './nutrition/meal-plan-slots';
+export * from './nutrition/meal-plan-pages';
 export * from './nutrition/meal-logs';
 export * from './nutrition/body-measurements';
 export * from './nutrition/profile';

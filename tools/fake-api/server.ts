@@ -16,6 +16,7 @@ import { publicAnalysisRoutes } from './routes/public-analysis';
 import { mealInsightRoutes } from './routes/meal-insight';
 import { mealLogRoutes } from './routes/meal-log';
 import { mealPlanRoutes } from './routes/meal-plan';
+import { planPageRoutes } from './routes/plan-pages';
 import { planWeekRoutes } from './routes/plan-week';
 import { mealScanRoutes } from './routes/meal-scan';
 import { mediaRoutes } from './routes/media';
@@ -47,6 +48,7 @@ export const ALL_ROUTES: readonly FakeRoute[] = [
   ...mealScanRoutes, // before the analyses it wraps, so its knobs answer first
   ...mealAnalysisRoutes,
   ...mediaRoutes,
+  ...planPageRoutes, // before the plan routes: settings, swaps, tunes and recipes per account
   ...planWeekRoutes, // before the plan routes whose week, eats and recipes it answers per account
   ...mealPlanRoutes,
   ...groceryRoutes,

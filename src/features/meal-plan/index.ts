@@ -1,5 +1,7 @@
 // The meal plan area's one entry for other areas.
 export { MealPlanScreen, type MealPlanScreenProps } from './MealPlanScreen';
+export { GroceryScreen, groceryShareText } from './GroceryScreen';
+export { MealPlanSetupScreen } from './MealPlanSetupScreen';
 export { MealSheet, useTargetRebuild, type MealSheetProps } from './MealSheet';
 export { MealSlotCard } from './MealSlotCard';
 export { MealTuneSheet } from './MealTuneSheet';
@@ -29,6 +31,20 @@ export {
   weekStartOf,
 } from './formats';
 export { draftFoodsOf, seedDraftFromMeal } from './draft';
+export {
+  ChipCloud,
+  COMMON_DISLIKES,
+  COOKING_COPY,
+  COOKING_TIMES,
+  DislikeEditor,
+  dislikeChips,
+  isCookingTime,
+  toggleDislike,
+  VARIETIES,
+  VARIETY_COPY,
+  type CookingTime,
+  type Variety,
+} from './choices';
 export { VEGAN_NOTE } from './notes';
 export { CheckButton, MacroLine, MealArt, ServingsButton } from './kit';
 export type { MealPlanDay, MealPlanWeek, PlanMeal, PlanMealItem } from './records';

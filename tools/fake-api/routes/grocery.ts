@@ -13,25 +13,36 @@ import {
 import { fixtureGroceryItems } from '../fixtures/grocery';
 import { errorResponse, ok, type FakeRequest, type FakeRoute } from '../router';
 
-import { mealPlan } from './meal-plan';
+import { bearerAccountId } from './auth';
+import { planSettingsOf } from './plan-pages';
 
 type Item = GroceryListItem & { aisle: GroceryAisle };
 
-/** One list per week, from the fixture items; the household size is the plan settings'. */
-export function createGroceryRoutes(household: () => number = () => 2) {
+/**
+ * One list per account and week, from the fixture items; the household size is the plan
+ * settings'. A list counted `from` a later day covers only the plan's days from then on.
+ */
+export function createGroceryRoutes(
+  household: (req: FakeRequest) => number = () => 2,
+  accountOf: (req: FakeRequest) => string | undefined = () => undefined,
+) {
   const weeks = new Map<string, Item[]>();
   let counter = 0;
-  const itemsOf = (weekStart: string) => {
-    let items = weeks.get(weekStart);
+  const itemsOf = (req: FakeRequest, weekStart: string) => {
+    const key = `${accountOf(req) ?? ''}|${weekStart}`;
+    let items = weeks.get(key);
     if (!items) {
       items = fixtureGroceryItems();
-      weeks.set(weekStart, items);
+      weeks.set(key, items);
     }
     return items;
   };
 
-  const list = (weekStart: string): GroceryList => {
-    const items = itemsOf(weekStart);
+  const list = (req: FakeRequest, weekStart: string, from?: string): GroceryList => {
+    const items = itemsOf(req, weekStart);
+    const skipped = from
+      ? Math.max(0, Math.round((Date.parse(from) - Date.parse(weekStart)) / 86_400_000))
+      : 0;
     const groups = GroceryAisleSchema.options
       .map((aisle) => ({
         aisle,
@@ -40,8 +51,8 @@ export function createGroceryRoutes(household: () => number = () => 2) {
       .filter((group) => group.items.length > 0);
     return {
       weekStart,
-      household: household(),
-      planDaysCovered: 7,
+      household: household(req),
+      planDaysCovered: Math.max(0, 7 - skipped),
       groups,
       total: items.length,
       ticked: items.filter((item) => item.ticked).length,
@@ -58,7 +69,7 @@ export function createGroceryRoutes(household: () => number = () => 2) {
       path: '/nutrition/grocery',
       handle: (req) => {
         const parsed = range(req);
-        return parsed.success ? ok(list(parsed.data.weekStart)) : badQuery();
+        return parsed.success ? ok(list(req, parsed.data.weekStart, parsed.data.from)) : badQuery();
       },
     },
     {
@@ -66,12 +77,12 @@ export function createGroceryRoutes(household: () => number = () => 2) {
       path: '/nutrition/grocery/items',
       body: ToggleGroceryItemSchema,
       handle: (req) => {
-        const { weekStart, name, unit, ticked } = req.body as ToggleGroceryItem;
-        const items = itemsOf(weekStart);
+        const { weekStart, from, name, unit, ticked } = req.body as ToggleGroceryItem;
+        const items = itemsOf(req, weekStart);
         const hits = items.filter((item) => item.name === name && item.unit === unit);
         if (hits.length === 0) return errorResponse(404, 'NOT_FOUND', 'No such item');
         for (const item of hits) item.ticked = ticked;
-        return ok(list(weekStart));
+        return ok(list(req, weekStart, from));
       },
     },
     {
@@ -79,9 +90,9 @@ export function createGroceryRoutes(household: () => number = () => 2) {
       path: '/nutrition/grocery/items',
       body: AddGroceryItemSchema,
       handle: (req) => {
-        const { weekStart, name, unit, amount } = req.body as AddGroceryItem;
+        const { weekStart, from, name, unit, amount } = req.body as AddGroceryItem;
         counter += 1;
-        itemsOf(weekStart).push({
+        itemsOf(req, weekStart).push({
           aisle: 'other',
           id: `groc_manual_${counter}`,
           name,
@@ -92,7 +103,7 @@ export function createGroceryRoutes(household: () => number = () => 2) {
           manual: true,
           usedIn: 0,
         });
-        return ok(list(weekStart), 201);
+        return ok(list(req, weekStart, from), 201);
       },
     },
     {
@@ -101,11 +112,11 @@ export function createGroceryRoutes(household: () => number = () => 2) {
       handle: (req) => {
         const parsed = range(req);
         if (!parsed.success) return badQuery();
-        const items = itemsOf(parsed.data.weekStart);
+        const items = itemsOf(req, parsed.data.weekStart);
         const at = items.findIndex((item) => item.id === req.params.id);
         if (at === -1) return errorResponse(404, 'NOT_FOUND', 'No such item');
         items.splice(at, 1);
-        return ok(list(parsed.data.weekStart));
+        return ok(list(req, parsed.data.weekStart, parsed.data.from));
       },
     },
   ];
@@ -113,5 +124,6 @@ export function createGroceryRoutes(household: () => number = () => 2) {
 }
 
 export const groceryRoutes: readonly FakeRoute[] = createGroceryRoutes(
-  () => mealPlan.state.settings.household,
+  (req) => planSettingsOf(req).household,
+  bearerAccountId,
 ).routes;

@@ -172,6 +172,11 @@ const RECIPES = [
 ];
 
 const SLOTS = ['breakfast', 'lunch', 'afternoon_snack', 'dinner'] as const;
+/** Dishes a slot is planned from; the snack slots without their own share the afternoon's. */
+export const dishesOf = (slot: string): Dish[] => DISHES[slot] ?? DISHES.afternoon_snack ?? [];
+export const PLAN_DISHES: readonly Dish[] = Object.values(DISHES).flat();
+export const PLAN_RECIPES = RECIPES;
+export type { Day as PlanWeekDay, Dish as PlanWeekDish, Meal as PlanWeekMeal };
 const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
 const round1 = (n: number) => Math.round(n * 10) / 10;
 
@@ -202,7 +207,7 @@ interface Day {
   offPlanCalories: number;
 }
 
-function toMeal(date: string, slot: string, dish: Dish, host: string): Meal {
+export function toMeal(date: string, slot: string, dish: Dish, host: string): Meal {
   const items = dish.foods.map(
     ([id, name, emoji, category, amount, unit, grams, calories, carbs, fat, protein, photo]) => ({
       id: `${slot}-${id}`,
@@ -247,7 +252,7 @@ function toMeal(date: string, slot: string, dish: Dish, host: string): Meal {
 }
 
 /** The day as the server answers it: its planned totals leave the eaten-out meals aside. */
-function answer(day: Day) {
+export function answer(day: Day) {
   const counting = day.meals.filter((meal) => !meal.skipped);
   const total = (field: 'calories' | 'carbsG' | 'proteinG') =>
     round1(counting.reduce((sum, meal) => sum + meal[field], 0));
@@ -277,6 +282,7 @@ async function targetsOff(req: FakeRequest): Promise<boolean> {
 
 export function createPlanWeekRoutes(accountOf: (req: FakeRequest) => string | undefined) {
   const accounts = new Map<string, Map<string, Day>>();
+  const slotsByAccount = new Map<string, readonly string[]>();
   let knobs: Knobs = { fail: null, delayMs: 0, offPlan: {} };
 
   const daysOf = (req: FakeRequest) => {
@@ -295,8 +301,8 @@ export function createPlanWeekRoutes(accountOf: (req: FakeRequest) => string | u
     const day: Day = {
       date,
       offPlanCalories: 0,
-      meals: SLOTS.map((slot, index) => {
-        const options = DISHES[slot] ?? [];
+      meals: (slotsByAccount.get(accountOf(req) ?? SHARED_ACCOUNT) ?? SLOTS).map((slot, index) => {
+        const options = dishesOf(slot);
         return toMeal(date, slot, options[(n + index) % options.length]!, host);
       }),
     };
@@ -430,7 +436,25 @@ export function createPlanWeekRoutes(accountOf: (req: FakeRequest) => string | u
       },
     },
   ];
-  return { routes, reset: () => accounts.clear() };
+  /** The account's days are planned anew with these slots from here on. */
+  const setSlots = (req: FakeRequest, slots: readonly string[]) => {
+    slotsByAccount.set(accountOf(req) ?? SHARED_ACCOUNT, slots);
+    daysOf(req).clear();
+  };
+  const store = (req: FakeRequest, day: Day) => daysOf(req).set(day.date, day);
+  const served = (req: FakeRequest, date: string) => answer(withDay(req, date));
+  return {
+    routes,
+    reset: () => {
+      accounts.clear();
+      slotsByAccount.clear();
+    },
+    planned,
+    store,
+    served,
+    setSlots,
+  };
 }
 
-export const planWeekRoutes: readonly FakeRoute[] = createPlanWeekRoutes(bearerAccountId).routes;
+export const planWeek = createPlanWeekRoutes(bearerAccountId);
+export const planWeekRoutes: readonly FakeRoute[] = planWeek.routes;

@@ -25,6 +25,7 @@ import * as NutritionGrocery from '../../nutrition/grocery';
 import * as JourneyJourney from '../../journey/journey';
 import * as NutritionMealAnalysis from '../../nutrition/meal-analysis';
 import * as NutritionMealScore from '../../nutrition/meal-score';
+import * as NutritionMealPlanPages from '../../nutrition/meal-plan-pages';
 import * as NutritionMealPlanSlots from '../../nutrition/meal-plan-slots';
 import * as NutritionMealLogs from '../../nutrition/meal-logs';
 import * as NutritionBodyMeasurements from '../../nutrition/body-measurements';
@@ -76,6 +77,7 @@ const AREAS: [string, Record<string, unknown>][] = [
   ['nutrition/meal-analysis', NutritionMealAnalysis],
   ['nutrition/meal-score', NutritionMealScore],
   ['nutrition/meal-plan-slots', NutritionMealPlanSlots],
+  ['nutrition/meal-plan-pages', NutritionMealPlanPages],
   ['nutrition/meal-logs', NutritionMealLogs],
   ['nutrition/body-measurements', NutritionBodyMeasurements],
   ['nutrition/profile', NutritionProfile],

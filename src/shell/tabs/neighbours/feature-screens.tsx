@@ -39,7 +39,13 @@ export { MealEditorScreen, MealInsightScreen, MealItemSwapScreen } from '@/featu
 
 // --- Meal plans --------------------------------------------------------------------------------
 
-export { isMealPlanSlot, MealPlanScreen, SLOT_LABEL } from '@/features/meal-plan';
+export {
+  GroceryScreen,
+  isMealPlanSlot,
+  MealPlanScreen,
+  MealPlanSetupScreen,
+  SLOT_LABEL,
+} from '@/features/meal-plan';
 
 export function MealSwapScreen(props: {
   date: string;
@@ -55,16 +61,6 @@ export function MealSwapScreen(props: {
         { label: 'بازگشت', onPress: props.onBack },
         { label: 'عوض کن', onPress: props.onSwapped, testID: 'plan-swapped' },
       ]}
-    />
-  );
-}
-
-export function GroceryScreen({ weekStart, onBack }: { weekStart: string; onBack(): void }) {
-  return (
-    <Screen
-      title={`لیست خرید · ${weekStart}`}
-      pattern={ROUTES.VEROD.PLAN_GROCERY}
-      actions={[{ label: 'بازگشت', onPress: onBack }]}
     />
   );
 }
@@ -88,16 +84,6 @@ export function RecipeScreen({ id, onBack }: { id: string; onBack(): void }) {
       title={`دستور پخت · ${id}`}
       pattern={ROUTES.VEROD.PLAN_RECIPE}
       actions={[{ label: 'بازگشت', onPress: onBack }]}
-    />
-  );
-}
-
-export function MealPlanSetupScreen({ onDone }: { onDone(): void }) {
-  return (
-    <Screen
-      title="برنامه‌ی من"
-      pattern={ROUTES.VEROD.PLAN_SETUP}
-      actions={[{ label: 'تمام', onPress: onDone }]}
     />
   );
 }

@@ -30,7 +30,7 @@ import {
   TargetsScreen,
 } from '../neighbours/feature-screens';
 import { NutritionCalendar, NutritionHome } from '../neighbours/verod-home';
-import { firstParam, planTuneRequest, tuneRedirect } from './params';
+import { dayKeyParam, firstParam, planTuneRequest, tuneRedirect } from './params';
 
 export { firstParam, planTuneRequest, tuneRedirect } from './params';
 export {
@@ -199,7 +199,7 @@ export function PlanRoute() {
 
 export function PlanSwapRoute() {
   const params = useLocalSearchParams();
-  const date = firstParam(params.date);
+  const date = dayKeyParam(params.date);
   const slotParam = firstParam(params.slot);
   const slot = isMealPlanSlot(slotParam) ? slotParam : null;
   if (!date || !slot) return <NotFoundText text="این وعده پیدا نشد." />;
@@ -220,7 +220,7 @@ export function PlanSwapRoute() {
 
 export function GroceryRoute() {
   const params = useLocalSearchParams();
-  const weekStart = firstParam(params.weekStart) ?? weekStartOf(todayKey());
+  const weekStart = weekStartOf(dayKeyParam(params.weekStart) ?? todayKey());
   return <GroceryScreen weekStart={weekStart} onBack={backOr(ROUTES.VEROD.PLAN)} />;
 }
 

@@ -21,3 +21,14 @@ export function tuneRedirect(ask: unknown): { pathname: string; params: Record<s
     params: request === undefined ? { tune: '1' } : { tune: '1', ask: request },
   };
 }
+
+const DAY_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** A parameter that names a real calendar day "YYYY-MM-DD", else undefined. */
+export function dayKeyParam(value: unknown): string | undefined {
+  const key = firstParam(value);
+  const parts = key === undefined ? null : DAY_KEY.exec(key);
+  if (!parts) return undefined;
+  const day = new Date(Date.UTC(Number(parts[1]), Number(parts[2]) - 1, Number(parts[3])));
+  return day.toISOString().slice(0, 10) === key ? key : undefined;
+}
