@@ -48,4 +48,3 @@ export {
 export { VEGAN_NOTE } from './notes';
 export { CheckButton, MacroLine, MealArt, ServingsButton } from './kit';
 export type { MealPlanDay, MealPlanWeek, PlanMeal, PlanMealItem } from './records';
-export { ChipCloud, COMMON_DISLIKES, COOKING_COPY, VARIETY_COPY } from './planSettingsStandIns';
