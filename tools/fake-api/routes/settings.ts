@@ -4,6 +4,7 @@ import { errorResponse, ok, type FakeRequest, type FakeRoute } from '../router';
 
 import { bearerAccountId } from './auth';
 import { mealPlanRoutes } from './meal-plan';
+import { planPageRoutes } from './plan-pages';
 
 /**
  * The settings area's server side: support tickets per account (create, list, one), and a switch
@@ -22,7 +23,10 @@ interface Ticket {
   updatedAt: string;
 }
 
-export function createSettingsRoutes(base: readonly FakeRoute[] = mealPlanRoutes) {
+// The plan pages keep settings per account and answer first; the old shared route is the fallback.
+export function createSettingsRoutes(
+  base: readonly FakeRoute[] = [...planPageRoutes, ...mealPlanRoutes],
+) {
   const tickets = new Map<string, Ticket[]>();
   const refusing = new Set<string>();
   let next = 1;
