@@ -40,9 +40,7 @@ export function FeedbackPage({ field, onBack }: CustomPageProps) {
   };
   return (
     <DetailPage
-      eyebrow={field.eyebrow}
-      title={field.title}
-      detail={field.detail}
+      field={field}
       onBack={onBack}
       save={{
         enabled: body.length >= MIN_FEEDBACK_LENGTH && !sending,

@@ -43,9 +43,7 @@ export function GenderPage({ field, onBack }: CustomPageProps) {
   const value = `${word}|${word === 'دختر' ? care : 'none'}`;
   return (
     <DetailPage
-      eyebrow={field.eyebrow}
-      title={field.title}
-      detail={field.detail}
+      field={field}
       onBack={onBack}
       save={{
         enabled: status === 'idle' && value !== read,
@@ -86,15 +84,7 @@ export function PacePage({ field, onBack }: CustomPageProps) {
       goalWeight: Math.round(ctx.settings.goals.goalWeightKg),
     };
   });
-  if (!opened.slider)
-    return (
-      <DetailPage
-        eyebrow={field.eyebrow}
-        title={field.title}
-        detail={field.detail}
-        onBack={onBack}
-      />
-    );
+  if (!opened.slider) return <DetailPage field={field} onBack={onBack} />;
   return (
     <PaceEditor
       field={field}
@@ -126,9 +116,7 @@ export function PaceEditor({
   const words = PACE_WORDS[slider.direction];
   return (
     <DetailPage
-      eyebrow={field.eyebrow}
-      title={field.title}
-      detail={field.detail}
+      field={field}
       onBack={onBack}
       save={{
         enabled: status === 'idle' && grams !== saved,
@@ -255,9 +243,7 @@ export function RecalcPage({ field, onBack }: CustomPageProps) {
   );
   return (
     <DetailPage
-      eyebrow={field.eyebrow}
-      title={field.title}
-      detail={field.detail}
+      field={field}
       onBack={onBack}
       save={{
         enabled: status === 'idle' && !equal,

@@ -57,15 +57,7 @@ function Loaded({
   if (spec.kind === 'custom') {
     const Page = Object.hasOwn(pages, field.id) ? pages[field.id] : undefined;
     // A custom id without a page still gets a frame with a way back, never a blank screen.
-    if (!Page)
-      return (
-        <DetailPage
-          eyebrow={field.eyebrow}
-          title={field.title}
-          detail={field.detail}
-          onBack={onBack}
-        />
-      );
+    if (!Page) return <DetailPage field={field} onBack={onBack} />;
     return <Page field={field} onBack={onBack} />;
   }
   return <GenericPage field={field} spec={spec} initial={initial} onBack={onBack} />;
@@ -104,13 +96,7 @@ export function GenericPage({
   };
 
   return (
-    <DetailPage
-      eyebrow={field.eyebrow}
-      title={field.title}
-      detail={field.detail}
-      onBack={onBack}
-      save={{ enabled: allowed, status, onPress: save }}
-    >
+    <DetailPage field={field} onBack={onBack} save={{ enabled: allowed, status, onPress: save }}>
       <Editor
         field={field}
         spec={spec}

@@ -141,9 +141,7 @@ function PlanPageFrame({
 }: CustomPageProps & { state: PlanPageState; children: ReactNode }) {
   return (
     <DetailPage
-      eyebrow={field.eyebrow}
-      title={field.title}
-      detail={field.detail}
+      field={field}
       onBack={onBack}
       save={{
         enabled: state.plan.dirty && state.status === 'idle',

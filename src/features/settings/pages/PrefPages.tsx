@@ -39,9 +39,7 @@ export function MacrosPage({ field, onBack }: CustomPageProps) {
   const changed = !sameShares(shares, opened.stored);
   return (
     <DetailPage
-      eyebrow={field.eyebrow}
-      title={field.title}
-      detail={field.detail}
+      field={field}
       onBack={onBack}
       save={{
         enabled: status === 'idle' && changed,
@@ -158,9 +156,7 @@ export function FastingPage({ field, onBack }: CustomPageProps) {
     });
   return (
     <DetailPage
-      eyebrow={field.eyebrow}
-      title={field.title}
-      detail={field.detail}
+      field={field}
       onBack={onBack}
       save={{ enabled: status === 'idle' && changed && !block, status, onPress: save }}
     >
@@ -215,7 +211,7 @@ export function RunPrefsPage({ field, onBack }: CustomPageProps) {
   const prefs = useWorkoutPrefs();
   const values = Object.fromEntries(RUN_PREFS.map((p) => [p.key, prefs[p.key] === true]));
   return (
-    <DetailPage eyebrow={field.eyebrow} title={field.title} detail={field.detail} onBack={onBack}>
+    <DetailPage field={field} onBack={onBack}>
       <TogglesList
         items={RUN_PREFS}
         values={values}

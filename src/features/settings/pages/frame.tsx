@@ -57,23 +57,29 @@ export function useKeyboardInset(): number {
   return Platform.OS === 'web' ? web : native;
 }
 
+/** A page's heading: its eyebrow, its question and the detail line under it. */
+export interface PageHeading {
+  eyebrow?: string;
+  title: string;
+  detail?: string;
+}
+
+/** The heading comes either from the field the page edits or as its own lines. */
+type DetailHeading = (PageHeading & { field?: never }) | { field: PageHeading };
+
 export function DetailPage({
-  eyebrow,
-  title,
-  detail,
   onBack,
   children,
   save,
   footer,
-}: {
-  eyebrow?: string;
-  title: string;
-  detail?: string;
+  ...heading
+}: DetailHeading & {
   onBack: () => void;
   children?: ReactNode;
   save?: SaveAction;
   footer?: ReactNode;
 }) {
+  const { eyebrow, title, detail } = 'field' in heading && heading.field ? heading.field : heading;
   const colors = useColors();
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardInset();
