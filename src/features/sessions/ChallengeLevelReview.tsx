@@ -36,6 +36,7 @@ import {
   SessionTopBar,
   toneInk,
   neutralFill,
+  SESSION_CHIP_FRAME,
 } from './sessionUi';
 
 export interface ChallengeLevelReviewProps {
@@ -159,18 +160,7 @@ export function ChallengeLevelReview({ level, attemptId, onClose }: ChallengeLev
               />
             </PressableScale>
           ) : null}
-          <View
-            style={{
-              alignSelf: 'center',
-              flexDirection: 'row',
-              alignItems: 'center',
-              gap: 6,
-              paddingHorizontal: 12,
-              paddingVertical: 6,
-              borderRadius: 999,
-              backgroundColor: neutralFill(isDark, colors),
-            }}
-          >
+          <View style={[SESSION_CHIP_FRAME, { backgroundColor: neutralFill(isDark, colors) }]}>
             <Icon name="calendar_month" size={18} fill color={colors.contentMuted} />
             <Text role="meta" muted>
               {dateChip}
@@ -254,16 +244,10 @@ export function VerificationChip({ tier }: { tier: string }) {
   const tone = tones[toneName];
   return (
     <View
-      style={{
-        alignSelf: 'center',
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: 6,
-        paddingHorizontal: 12,
-        paddingVertical: 6,
-        borderRadius: 999,
-        backgroundColor: withAlpha(tone.display, tone.chipAlpha[scheme]),
-      }}
+      style={[
+        SESSION_CHIP_FRAME,
+        { backgroundColor: withAlpha(tone.display, tone.chipAlpha[scheme]) },
+      ]}
     >
       <Icon
         name={tier === 'self-reported' ? 'edit' : 'videocam'}

@@ -264,6 +264,17 @@ export function SessionTopBar({
   );
 }
 
+/** The frame of every small centred chip on the session screens. */
+export const SESSION_CHIP_FRAME: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  alignSelf: 'center',
+  gap: 6,
+  paddingHorizontal: 12,
+  paddingVertical: 6,
+  borderRadius: 999,
+};
+
 export function SessionChip({
   children,
   icon,
@@ -280,18 +291,14 @@ export function SessionChip({
   const ink = onLight ? '#FFFFFF' : toneInk(tone, scheme);
   return (
     <View
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        alignSelf: 'center',
-        gap: 6,
-        paddingHorizontal: 12,
-        paddingVertical: 6,
-        borderRadius: 999,
-        backgroundColor: onLight
-          ? 'rgba(255,255,255,0.20)'
-          : withAlpha(t.display, t.chipAlpha[scheme]),
-      }}
+      style={[
+        SESSION_CHIP_FRAME,
+        {
+          backgroundColor: onLight
+            ? 'rgba(255,255,255,0.20)'
+            : withAlpha(t.display, t.chipAlpha[scheme]),
+        },
+      ]}
     >
       {icon ? <Icon name={icon} size={18} fill color={ink} /> : null}
       <RawText

@@ -56,6 +56,7 @@ import {
   SessionTopBar,
   toneInk,
   neutralFill,
+  SESSION_CHIP_FRAME,
 } from './sessionUi';
 
 export function FocusScreenRoot({
@@ -88,18 +89,7 @@ export function PracticeStrip() {
   const { scheme } = useTheme();
   const ink = toneInk('gold', scheme);
   return (
-    <View
-      style={{
-        alignSelf: 'center',
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: 6,
-        paddingHorizontal: 12,
-        paddingVertical: 6,
-        borderRadius: 999,
-        backgroundColor: withAlpha(palette.gold, 0.16),
-      }}
-    >
+    <View style={[SESSION_CHIP_FRAME, { backgroundColor: withAlpha(palette.gold, 0.16) }]}>
       <Icon name="refresh" size={18} fill color={ink} />
       <Text role="meta" color={ink} style={{ fontFamily: familyForWeight(900) }}>
         تمرین آزاد — بدون سکه و استریک
@@ -209,16 +199,7 @@ export function DockCaption({
     return (
       <View
         accessibilityLiveRegion="polite"
-        style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          alignSelf: 'center',
-          gap: 6,
-          paddingHorizontal: 12,
-          paddingVertical: 6,
-          borderRadius: 999,
-          backgroundColor: withAlpha(palette.coral, 0.14),
-        }}
+        style={[SESSION_CHIP_FRAME, { backgroundColor: withAlpha(palette.coral, 0.14) }]}
       >
         <Icon name="error" size={18} fill color={coral} />
         <Text role="meta" numberOfLines={1} color={coral} style={{ flexShrink: 1 }}>
