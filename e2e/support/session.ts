@@ -3,17 +3,6 @@ import { API_URL } from './env';
 
 export const DEMO_ACCOUNT = { email: 'demo@tirav.app', password: 'tirav-demo-1' };
 
-/** Signs in (or registers) `account` and gives the value of the refresh cookie it set. */
-export async function refreshCookie(account = DEMO_ACCOUNT, register = false): Promise<string> {
-  const answer = await fetch(`${API_URL}/auth/${register ? 'register' : 'login'}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(account),
-  });
-  expect(answer.status).toBe(200);
-  return /tirav_rt=([^;]+)/.exec(answer.headers.get('set-cookie') ?? '')?.[1] ?? '';
-}
-
 export interface SignedInSession {
   token: string;
   cookie: string;
@@ -34,4 +23,9 @@ export async function signInSession(
   const body = (await answer.json()) as { accessToken: string; user: { id: string } };
   const cookie = /tirav_rt=([^;]+)/.exec(answer.headers.get('set-cookie') ?? '')?.[1] ?? '';
   return { token: body.accessToken, cookie, id: body.user.id };
+}
+
+/** Signs in (or registers) `account` and gives the value of the refresh cookie it set. */
+export async function refreshCookie(account = DEMO_ACCOUNT, register = false): Promise<string> {
+  return (await signInSession(account, register)).cookie;
 }
