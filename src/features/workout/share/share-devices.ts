@@ -12,13 +12,14 @@ import {
 } from '@/features/registries';
 
 type ViewShot = typeof import('react-native-view-shot');
+// Its web canvas renderer is large and only a capture needs it, so the web build loads it then.
+const viewShot = (): Promise<ViewShot> => import('react-native-view-shot');
 type Sharing = typeof import('expo-sharing');
 type Fs = typeof import('expo-file-system');
 type Picker = typeof import('expo-image-picker');
 type Manipulator = typeof import('expo-image-manipulator');
 
 /* eslint-disable @typescript-eslint/no-require-imports -- optional native modules, loaded on use */
-const viewShot = () => require('react-native-view-shot') as ViewShot;
 const sharing = () => require('expo-sharing') as Sharing;
 const fs = () => require('expo-file-system') as Fs;
 const picker = () => require('expo-image-picker') as Picker;
@@ -28,11 +29,11 @@ const manipulator = () => require('expo-image-manipulator') as Manipulator;
 type Capturable = Parameters<ViewShot['captureRef']>[0];
 
 export function loadNativeStoryShare(): StoryShare {
-  const { captureRef } = viewShot();
   const { isAvailableAsync, shareAsync } = sharing();
   const { File, Paths } = fs();
   return {
-    capture: (view, o) => captureRef(view as Capturable, { ...o, result: 'tmpfile' }),
+    capture: async (view, o) =>
+      (await viewShot()).captureRef(view as Capturable, { ...o, result: 'tmpfile' }),
     keepInCache: (uri, name) => {
       const target = new File(Paths.cache, name);
       if (target.exists) target.delete();
@@ -53,7 +54,11 @@ interface WebNavigator {
 export function loadWebStoryShare(): StoryShare {
   const nav = (globalThis.navigator ?? {}) as WebNavigator;
   return {
-    capture: (view, o) => viewShot().captureRef(view as Capturable, { ...o, result: 'data-uri' }),
+    capture: async (view, o) =>
+      (await viewShot()).captureRef(view as Capturable, {
+        ...o,
+        result: 'data-uri',
+      }),
     keepInCache: (uri) => uri,
     canShare: async () => {
       if (typeof nav.share !== 'function' || typeof File === 'undefined') return false;
