@@ -13,10 +13,11 @@ const METRICS = {
 };
 
 export function testClient(): QueryClient {
+  // No removal timers: a settled write's five-minute timer would hold the jest worker open.
   return new QueryClient({
     defaultOptions: {
       queries: { retry: false, staleTime: Infinity, gcTime: Infinity },
-      mutations: { retry: false },
+      mutations: { retry: false, gcTime: Infinity },
     },
   });
 }
