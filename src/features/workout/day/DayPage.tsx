@@ -3,9 +3,16 @@
 
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, {
+  Easing,
+  useAnimatedRef,
+  useAnimatedStyle,
+  useScrollOffset,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import {
   Deferred,
@@ -178,6 +185,9 @@ export function DayPage({
   const { colors, isDark, scheme } = useTheme();
   const win = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const scrollRef = useAnimatedRef<Animated.ScrollView>();
+  const scrollY = useScrollOffset(scrollRef);
+  const scroll = useMemo(() => ({ ref: scrollRef, y: scrollY }), [scrollRef, scrollY]);
   const reduceMotion = useReduceMotion();
   const opened = useRouteOpened();
   const close = useDirectionalClose();
@@ -351,7 +361,8 @@ export function DayPage({
         )}
       </View>
       <MainRegion style={{ flex: 1 }} testID="day-page">
-        <ScrollView
+        <Animated.ScrollView
+          ref={scrollRef}
           contentContainerStyle={[styles.scroll, { paddingBottom: 120 + insets.bottom }]}
           testID="day-scroll"
         >
@@ -474,6 +485,7 @@ export function DayPage({
                         editable={!locked}
                         editing={editing}
                         flash={flash}
+                        scroll={scroll}
                         onMove={(from, to) =>
                           updateDayDraft(key, (d) => ({
                             ...d,
@@ -503,7 +515,7 @@ export function DayPage({
               );
             })}
           </ProgressiveMount>
-        </ScrollView>
+        </Animated.ScrollView>
       </MainRegion>
       {level ? (
         <View
