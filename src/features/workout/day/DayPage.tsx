@@ -45,6 +45,7 @@ import {
   resetDaySlotTiming,
   retimeDaySlot,
   useRuntimeChallenge,
+  useServerPathHydration,
   type DayBlock,
   type DaySlot,
 } from '@/features/challenge';
@@ -195,6 +196,8 @@ export function DayPage({
   const studio = STUDIO[scheme === 'dark' ? 'dark' : 'light'];
 
   const programme = useMemo(() => getNutritionChallengeOrDefault(slug), [slug]);
+  // Days finished on another device reach this one: the server can only add or advance.
+  useServerPathHydration(slug);
   const view = useRuntimeChallenge(programme);
   const level = getNutritionChallengeLevel(view, levelId);
   const authored: readonly DayBlock[] = useMemo(() => level?.blocks ?? [], [level]);
