@@ -82,6 +82,29 @@ describe.each<Scheme>(['light', 'dark'])('programme days in each state, in %s', 
   });
 });
 
+it("draws a focus workout under its hero at the hero's size", async () => {
+  const app = await signedInWithDays('light', 'core-path', 0);
+  const { page } = app;
+  await openDay(page, 'focus-workouts', 'focus-back');
+  const hero = page.getByTestId('day-hero');
+  await hero.waitFor({ timeout: 15000 });
+  // The back hero in a 390 px window: 300 wide and 300 / 2.658 high.
+  await page.waitForFunction(
+    () => {
+      const img = document.querySelector('[data-testid="day-hero"] img') as HTMLImageElement | null;
+      return !!img && img.complete && img.naturalWidth > 0;
+    },
+    undefined,
+    { timeout: 10000 },
+  );
+  const box = (await hero.boundingBox())!;
+  expect(box.width).toBeCloseTo(300, 0);
+  expect(box.height).toBeCloseTo(300 / 2.6578073089700998, 0);
+  await screenshot(page, 'day-focus-hero-light');
+  expect(app.consoleErrors).toEqual([]);
+  await app.context.close();
+});
+
 it('shows a day that does not exist without a start', async () => {
   const app = await signedInWithDays('light', 'core-path', 1);
   const { page } = app;

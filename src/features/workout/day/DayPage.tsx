@@ -121,6 +121,13 @@ export interface DayPageNav {
 const HEROES: Readonly<Record<string, number | undefined>> = {
   'routine-morning': require('../../../../assets/plans/routine-morning.webp') as number,
   'routine-desk': require('../../../../assets/plans/routine-desk.webp') as number,
+  'focus-abs': require('../../../../assets/plans/focus-abs.webp') as number,
+  'focus-chest': require('../../../../assets/plans/focus-chest.webp') as number,
+  'focus-arms': require('../../../../assets/plans/focus-arms.webp') as number,
+  'focus-forearms': require('../../../../assets/plans/focus-forearms.webp') as number,
+  'focus-legs': require('../../../../assets/plans/focus-legs.webp') as number,
+  'focus-glutes': require('../../../../assets/plans/focus-glutes.webp') as number,
+  'focus-back': require('../../../../assets/plans/focus-back.webp') as number,
 };
 
 export function Stat({
@@ -371,6 +378,7 @@ export function DayPage({
         >
           {hero && heroSource && heroSize ? (
             <Image
+              testID="day-hero"
               source={heroSource}
               contentFit="contain"
               style={{ width: heroSize.width, height: heroSize.height, alignSelf: 'center' }}
