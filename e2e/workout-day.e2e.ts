@@ -317,3 +317,29 @@ it('drags a training row by its handle to a new place, and the run link carries 
   expect(app.consoleErrors).toEqual([]);
   await app.context.close();
 });
+
+it('scrolls the page while a dragged row is held near its bottom edge', async () => {
+  const app = await signedIn('/workout/core-path/core-day-01', 'light');
+  const { page } = app;
+  await page.getByTestId('day-list-training').waitFor({ timeout: 20000 });
+  await page.getByTestId('day-edit-toggle').click();
+  const first = (await rowIds(page, 'training'))[0]!.replace('day-row-', '');
+  const handle = page.getByTestId(`day-move-${first}`);
+  await handle.scrollIntoViewIfNeeded();
+  const box = (await handle.boundingBox())!;
+  const scrolled = () =>
+    page.evaluate(() => {
+      // The page's scroll view is the scrolling element inside the day page.
+      const root = document.querySelector('[data-testid="day-scroll"]');
+      return root ? root.scrollTop : -1;
+    });
+  const before = await scrolled();
+  const viewport = page.viewportSize()!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, viewport.height - 30, { steps: 20 });
+  await eventually(scrolled, (now) => expect(now).toBeGreaterThan(before + 40), 4000);
+  await page.mouse.up();
+  expect(app.consoleErrors).toEqual([]);
+  await app.context.close();
+});
