@@ -272,3 +272,74 @@ it('asks a care day for its notice and the comfort check before it starts', asyn
   expect(app.consoleErrors).toEqual([]);
   await app.context.close();
 });
+
+it('drags a training row by its handle to a new place, and the run link carries the order', async () => {
+  const app = await signedIn('/workout/core-path/core-day-01', 'light');
+  const { page } = app;
+  await page.getByTestId('day-list-training').waitFor({ timeout: 20000 });
+  await page.getByTestId('day-edit-toggle').click();
+  const before = await rowIds(page, 'training');
+  expect(before.length).toBeGreaterThan(2);
+  const first = before[0]!.replace('day-row-', '');
+  const handle = page.getByTestId(`day-move-${first}`);
+  await handle.scrollIntoViewIfNeeded();
+  const box = (await handle.boundingBox())!;
+  const rows = await page
+    .getByTestId('day-list-training')
+    .locator(`[data-testid="${before[1]}"]`)
+    .boundingBox();
+  const third = await page
+    .getByTestId('day-list-training')
+    .locator(`[data-testid="${before[2]}"]`)
+    .boundingBox();
+  const pitch = third!.y - rows!.y;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  // A pointer drag of two rows and a bit, in small steps as a hand moves.
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 2 * pitch + 10, { steps: 24 });
+  await page.mouse.up();
+  await eventually(
+    () => rowIds(page, 'training'),
+    (ids) => expect(ids).toEqual([before[1], before[2], before[0], ...before.slice(3)]),
+  );
+
+  await page.getByTestId('day-start').click();
+  await page.waitForFunction(
+    () => location.pathname.startsWith('/session/day/core-path/'),
+    undefined,
+    { timeout: 15000 },
+  );
+  const authored = before.map((_, i) => i);
+  const moved = [authored[1], authored[2], authored[0], ...authored.slice(3)];
+  expect(new URL(page.url()).searchParams.get('order')).toBe(`training:${moved.join('.')}`);
+  expect(app.consoleErrors).toEqual([]);
+  await app.context.close();
+});
+
+it('scrolls the page while a dragged row is held near its bottom edge', async () => {
+  const app = await signedIn('/workout/core-path/core-day-01', 'light');
+  const { page } = app;
+  await page.getByTestId('day-list-training').waitFor({ timeout: 20000 });
+  await page.getByTestId('day-edit-toggle').click();
+  const first = (await rowIds(page, 'training'))[0]!.replace('day-row-', '');
+  const handle = page.getByTestId(`day-move-${first}`);
+  await handle.scrollIntoViewIfNeeded();
+  const box = (await handle.boundingBox())!;
+  const scrolled = () =>
+    page.evaluate(() => {
+      // The page's scroll view is the scrolling element inside the day page.
+      const root = document.querySelector('[data-testid="day-scroll"]');
+      return root ? root.scrollTop : -1;
+    });
+  const before = await scrolled();
+  const viewport = page.viewportSize()!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, viewport.height - 30, { steps: 20 });
+  await eventually(scrolled, (now) => expect(now).toBeGreaterThan(before + 40), 4000);
+  await page.mouse.up();
+  expect(app.consoleErrors).toEqual([]);
+  await app.context.close();
+});

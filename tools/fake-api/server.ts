@@ -32,6 +32,7 @@ import { tiravakRoutes } from './routes/tiravak';
 import { workoutStreakRoutes } from './routes/workout-streak';
 import { workoutProgrammeRoutes } from './routes/workout-programmes';
 import { workoutMediaRoutes } from './routes/workout-media';
+import { workoutDayRoutes } from './routes/workout-days';
 
 /** Every area's routes; each area adds its table here. */
 export const ALL_ROUTES: readonly FakeRoute[] = [
@@ -61,6 +62,7 @@ export const ALL_ROUTES: readonly FakeRoute[] = [
   ...peopleRoutes,
   ...foodImageRoutes,
   ...onboardingRoutes,
+  ...workoutDayRoutes, // before the runtime's routes: per-account day fixtures on its enrolment read
   ...challengeRuntimeRoutes, // before the programmes' routes: its day route wraps theirs
   ...workoutStreakRoutes, // before the programmes' routes: per-account streaks answer first
   ...workoutProgrammeRoutes,

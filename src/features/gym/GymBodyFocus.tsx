@@ -19,6 +19,7 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
+  type GestureResponderEvent,
 } from 'react-native';
 import Animated, {
   Easing,
@@ -57,7 +58,7 @@ import {
   type BodyArea,
 } from './body-focus-rules';
 import { GALLERY_GAP, gymGallerySlideWidth, gymGallerySnapOffsets, SHELF_GUTTER } from './geometry';
-import { useGymNav } from './nav';
+import { launchViewOf, useGymNav } from './nav';
 import { useAlignedReveal, useLatest } from './Shelf';
 
 type Workout = NonNullable<ReturnType<typeof focusWorkoutFor>>;
@@ -125,7 +126,7 @@ export function WorkoutCard({
   area: BodyArea;
   workout: Workout;
   active: boolean;
-  onPress(): void;
+  onPress(e: GestureResponderEvent): void;
 }) {
   const colors = useColors();
   const figures = workoutFigures(workout);
@@ -416,7 +417,8 @@ export function GymBodyFocus() {
     if (rowContent > 0) reveal();
   }, [selected, rowWidth, fontScale, rowContent, reduceMotion, reveal]);
 
-  const open = (workout: Workout) => nav.openDay(FOCUS_WORKOUTS_SLUG, workout.id);
+  const open = (workout: Workout, e?: GestureResponderEvent) =>
+    nav.openDay(FOCUS_WORKOUTS_SLUG, workout.id, launchViewOf(e));
 
   return (
     <View testID="gym-body-focus">
@@ -465,7 +467,7 @@ export function GymBodyFocus() {
               area={area}
               workout={workout}
               active={isSelected}
-              onPress={() => open(workout)}
+              onPress={(e) => open(workout, e)}
             />
           ) : (
             <ComingSoon area={area} active={isSelected} />

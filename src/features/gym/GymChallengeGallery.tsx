@@ -112,7 +112,7 @@ export function GymChallengeGallery({
                   enrolled={activeSlugs.includes(key)}
                   personal={pick && pick.slug === key ? { reasonFa: pick.reasonFa } : undefined}
                   onOpen={() => nav.openPath(key)}
-                  onStart={(levelId) => openDayThenJoin(nav, key, levelId, onEnroll)}
+                  onStart={(levelId, from) => openDayThenJoin(nav, key, levelId, onEnroll, from)}
                 />
               )}
             </View>

@@ -1,7 +1,13 @@
 // The two daily routines, ordered for the hour; a row opens the version sheet and a picked
 // variant opens its workout day once the sheet has closed.
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import {
   faNumber,
@@ -26,7 +32,7 @@ import {
 } from '@/features/workout/programmes/plans';
 
 import { lastRoutineArea, routineHourLine, routineNowArea, routinePillOrder } from './for-you';
-import { useGymNav } from './nav';
+import { launchViewOf, useGymNav, type LaunchView } from './nav';
 
 type Variant = NonNullable<ReturnType<typeof routineVariantFor>>;
 
@@ -69,7 +75,7 @@ export function RoutineRow({
   level: Variant;
   isNow: boolean;
   divider: boolean;
-  onOpen(): void;
+  onOpen(e: GestureResponderEvent): void;
 }) {
   const colors = useColors();
   const look = ROUTINE_LOOK[area];
@@ -190,6 +196,8 @@ export function GymRightNow() {
   const [sheetArea, setSheetArea] = useState<RoutineArea>(order[0] ?? 'morning');
   const [shown, setShown] = useState(false);
   const pending = useRef<(() => void) | null>(null);
+  // The row that opened the sheet is where the picked day grows from: the sheet is gone by then.
+  const launcher = useRef<LaunchView | null>(null);
   const rows = order
     .map((area) => ({ area, level: routineVariantFor(area) }))
     .filter((row): row is { area: RoutineArea; level: Variant } => row.level !== undefined);
@@ -212,7 +220,8 @@ export function GymRightNow() {
             level={level}
             isNow={area === nowArea}
             divider={i > 0}
-            onOpen={() => {
+            onOpen={(e) => {
+              launcher.current = launchViewOf(e);
               setSheetArea(area);
               setShown(true);
             }}
@@ -236,7 +245,7 @@ export function GymRightNow() {
           key={sheetArea}
           area={sheetArea}
           onPick={(level) => {
-            pending.current = () => nav.openDay(ROUTINES_SLUG, level.id);
+            pending.current = () => nav.openDay(ROUTINES_SLUG, level.id, launcher.current);
             setShown(false);
           }}
         />

@@ -1,7 +1,7 @@
 // The personal 30-day programme: an invitation to build it, or its title, facts, progress and an
 // action that starts, continues or reviews it.
 import { useMemo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import {
   controlHeight,
@@ -24,7 +24,7 @@ import {
 import { CUSTOM_PATH_SLUG, usePersonalPlan } from '@/features/workout/programmes/catalogue';
 
 import { planCardLabels, planNoteLine } from './card-rules';
-import { openDayThenJoin, useGymNav, useTapGuard } from './nav';
+import { launchViewOf, openDayThenJoin, useGymNav, useTapGuard } from './nav';
 
 function Frame({
   testID,
@@ -160,9 +160,10 @@ function PlanState({
   );
   const note = planNoteLine(plan);
   const openPath = () => nav.openPath(CUSTOM_PATH_SLUG);
-  const press = () => {
+  const press = (e: GestureResponderEvent) => {
     if (labels.complete) openPath();
-    else if (current) openDayThenJoin(nav, CUSTOM_PATH_SLUG, current.id, addActiveChallenge);
+    else if (current)
+      openDayThenJoin(nav, CUSTOM_PATH_SLUG, current.id, addActiveChallenge, launchViewOf(e));
   };
   let action: ReactNode;
   if (!withStart) action = <SeeAction label="دیدن برنامه" />;

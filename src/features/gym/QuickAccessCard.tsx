@@ -1,7 +1,7 @@
 // The largest tile of the gym home: today's workout of the programme the user follows, or an
 // invitation to pick a 30-day programme.
 import { useMemo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import {
   controlHeight,
@@ -30,7 +30,7 @@ import { CUSTOM_PATH_SLUG, usePersonalPlan } from '@/features/workout/programmes
 import { dayDurationSeconds, minutesOf } from '@/features/workout/programmes/day-model';
 
 import { quickAccessFigures } from './card-rules';
-import { openDayThenJoin, useGymNav, useTapGuard } from './nav';
+import { launchViewOf, openDayThenJoin, useGymNav, useTapGuard } from './nav';
 
 export { quickAccessSlug };
 export const QUICK_ACCESS_HEIGHT = 232;
@@ -119,7 +119,7 @@ function Pill({
   icon: IconName;
   label: string;
   a11y: string;
-  onPress(): void;
+  onPress(e: GestureResponderEvent): void;
 }) {
   return (
     <PressableScale
@@ -222,8 +222,14 @@ function RunningCard({ slug, enrolled }: { slug: string; enrolled: boolean }) {
           icon="play_arrow"
           label="شروع تمرین"
           a11y={`شروع روز ${faNumber(day)}، ${title}`}
-          onPress={() =>
-            openDayThenJoin(nav, slug, current.id, enrolled ? undefined : addActiveChallenge)
+          onPress={(e) =>
+            openDayThenJoin(
+              nav,
+              slug,
+              current.id,
+              enrolled ? undefined : addActiveChallenge,
+              launchViewOf(e),
+            )
           }
         />
       ) : (

@@ -229,7 +229,9 @@ export function ThirtyDayBrowse() {
                     index={index}
                     enrolled={activeSlugs.includes(slug)}
                     onOpen={() => nav.openPath(slug)}
-                    onStart={(levelId) => openDayThenJoin(nav, slug, levelId, addActiveChallenge)}
+                    onStart={(levelId, from) =>
+                      openDayThenJoin(nav, slug, levelId, addActiveChallenge, from)
+                    }
                   />
                 </Animated.View>
               ))}

@@ -1,7 +1,13 @@
 // The one programme card (compact in the gallery, full size in the browser), the gallery's more
 // card and the placeholder art of a programme without a picture.
 import { useEffect, useMemo, useState } from 'react';
-import { Image, StyleSheet, View, type DimensionValue } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type GestureResponderEvent,
+} from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import {
@@ -32,7 +38,7 @@ import {
 } from '@/features/workout/programmes/shelf';
 
 import { isComplete, isStarted, thirtyDayActionLabel } from './card-rules';
-import { useTapGuard } from './nav';
+import { launchViewOf, useTapGuard, type LaunchView } from './nav';
 
 export const CARD_ROOM_ABOVE = 26;
 export const ENTRANCE_CARDS = 3;
@@ -143,7 +149,7 @@ export interface ThirtyDayCardProps {
   personal?: { reasonFa: string };
   enrolled: boolean;
   onOpen(): void;
-  onStart(levelId: string): void;
+  onStart(levelId: string, from?: LaunchView | null): void;
 }
 
 export function ThirtyDayCard({
@@ -162,10 +168,10 @@ export function ThirtyDayCard({
   const art = planArtFor(meta.art);
   const entrance = useArtEntrance(index);
   const tap = useTapGuard();
-  const start = () => {
+  const start = (e?: GestureResponderEvent) => {
     const levelId = progress.current?.id ?? progress.challenge.levels[0]?.id;
     if (progress.complete || !levelId) onOpen();
-    else onStart(levelId);
+    else onStart(levelId, launchViewOf(e));
   };
   const name = progress.challenge.name;
   return (

@@ -6,7 +6,7 @@ export {
   SECTION_PLACEHOLDER_HEIGHTS,
   SHOW_SHIELD_CARD,
 } from './GymHome';
-export { GymNavProvider, useGymNav, type GymNav } from './nav';
+export { GymNavProvider, launchViewOf, useGymNav, type GymNav, type LaunchView } from './nav';
 export {
   QuickAccessBones,
   QuickAccessCard,

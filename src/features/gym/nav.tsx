@@ -4,9 +4,24 @@ import { Platform, type GestureResponderEvent } from 'react-native';
 
 import { runWhenIdle } from '@/design';
 
+/** The tapped element a day opens from: anything that reports its rectangle in the window. */
+export interface LaunchView {
+  measureInWindow(callback: (x: number, y: number, width: number, height: number) => void): void;
+}
+
+/**
+ * The element that took a press, when it can measure itself (a host view on phones and on the
+ * web alike). Read while the press runs: the event lets go of it afterwards.
+ */
+export function launchViewOf(e?: { currentTarget?: unknown } | null): LaunchView | null {
+  const target = e?.currentTarget as Partial<LaunchView> | null | undefined;
+  return target && typeof target.measureInWindow === 'function' ? (target as LaunchView) : null;
+}
+
 export interface GymNav {
   openPath(slug: string): void;
-  openDay(slug: string, levelId: string): void;
+  /** `from` is the element tapped, so the day grows out of it. */
+  openDay(slug: string, levelId: string, from?: LaunchView | null): void;
   openBrowse(): void;
   openSettings(): void;
   openSettingsField(id: string): void;
@@ -51,8 +66,9 @@ export function openDayThenJoin(
   slug: string,
   levelId: string,
   join: ((slug: string) => void) | undefined,
+  from?: LaunchView | null,
 ): void {
-  nav.openDay(slug, levelId);
+  nav.openDay(slug, levelId, from);
   if (join) runWhenIdle(() => join(slug), JOIN_AFTER_MS);
 }
 

@@ -9,6 +9,8 @@ import {
   ThirtyDayBrowse,
   type GymNav,
 } from '@/features/gym';
+// The registry alone, so the gym tab does not carry the day page's code.
+import { dayOriginKey, launchFrom } from '@/features/workout/day/launch-origin';
 
 import {
   challengePathHref,
@@ -25,7 +27,10 @@ function useGymNavigation(): GymNav {
   return useMemo(
     () => ({
       openPath: (slug) => push(challengePathHref({ slug })),
-      openDay: (slug, levelId) => push(workoutDayHref({ slug, levelId })),
+      openDay: (slug, levelId, from) =>
+        launchFrom(dayOriginKey(slug, levelId), from ?? null, () =>
+          push(workoutDayHref({ slug, levelId })),
+        ),
       openBrowse: () => push(ROUTES.GYM.BROWSE),
       openSettings: () => push(ROUTES.SETTINGS.ROOT),
       openSettingsField: (id) => push(settingsFieldHref(id)),

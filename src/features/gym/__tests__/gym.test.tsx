@@ -106,8 +106,10 @@ describe('the quick access card', () => {
     expect(screen.getByText('۲۰ دقیقه', { includeHiddenElements: true })).toBeTruthy();
     const start = screen.getByTestId('gym-quick-access-start');
     expect(start.props.accessibilityLabel).toBe('شروع روز ۱، برنامهٔ من');
-    fireEvent.press(start);
-    expect(nav.openDay).toHaveBeenCalledWith('custom-path', expect.any(String));
+    // The day grows out of the pressed element: it goes along when it can measure itself.
+    const pressed = { measureInWindow: jest.fn() };
+    fireEvent.press(start, { currentTarget: pressed });
+    expect(nav.openDay).toHaveBeenCalledWith('custom-path', expect.any(String), pressed);
     expect(appStorage.getString(ACTIVE_CHALLENGES_STORAGE_KEY)).toBeUndefined();
     act(() => jest.advanceTimersByTime(1500));
     expect(JSON.parse(appStorage.getString(ACTIVE_CHALLENGES_STORAGE_KEY)!)).toEqual([
@@ -143,7 +145,12 @@ describe('the quick access card', () => {
     expect(screen.getByTestId('gym-quick-access').props.children).toBeTruthy();
     fireEvent.press(screen.getByTestId('gym-quick-access-start'));
     act(() => jest.advanceTimersByTime(2000));
-    expect(nav.openDay).toHaveBeenCalledWith('glute-path', dayProgrammeLevels('glute-path')[2]!.id);
+    // A press without a measurable element opens from the route's own fallback point.
+    expect(nav.openDay).toHaveBeenCalledWith(
+      'glute-path',
+      dayProgrammeLevels('glute-path')[2]!.id,
+      null,
+    );
     expect(JSON.parse(appStorage.getString(ACTIVE_CHALLENGES_STORAGE_KEY)!)).toEqual([
       'glute-path',
     ]);
@@ -258,7 +265,8 @@ describe('routines for right now', () => {
         <GymRightNow />
       </Frame>,
     );
-    fireEvent.press(screen.getByTestId('routine-start-desk'));
+    const row = { measureInWindow: jest.fn() };
+    fireEvent.press(screen.getByTestId('routine-start-desk'), { currentTarget: row });
     const today = routineVariantFor('desk')!;
     const options = screen.getAllByTestId(/^routine-version-/);
     expect(options[0]!.props.testID).toBe(`routine-version-${today.id}`);
@@ -270,7 +278,8 @@ describe('routines for right now', () => {
         .at(-1) ?? today;
     fireEvent.press(options[options.length - 1]!);
     expect(nav.openDay).not.toHaveBeenCalled();
-    await waitFor(() => expect(nav.openDay).toHaveBeenCalledWith('routines', last.id));
+    // The sheet is gone when the day opens, so it grows from the row that opened the sheet.
+    await waitFor(() => expect(nav.openDay).toHaveBeenCalledWith('routines', last.id, row));
     expect(nav.openDay).toHaveBeenCalledTimes(1);
     // Closed without a pick, the sheet leads nowhere.
     fireEvent.press(screen.getByTestId('routine-start-morning'));

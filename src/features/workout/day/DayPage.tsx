@@ -3,9 +3,16 @@
 
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, {
+  Easing,
+  useAnimatedRef,
+  useAnimatedStyle,
+  useScrollOffset,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import {
   Deferred,
@@ -38,6 +45,7 @@ import {
   resetDaySlotTiming,
   retimeDaySlot,
   useRuntimeChallenge,
+  useServerPathHydration,
   type DayBlock,
   type DaySlot,
 } from '@/features/challenge';
@@ -113,6 +121,13 @@ export interface DayPageNav {
 const HEROES: Readonly<Record<string, number | undefined>> = {
   'routine-morning': require('../../../../assets/plans/routine-morning.webp') as number,
   'routine-desk': require('../../../../assets/plans/routine-desk.webp') as number,
+  'focus-abs': require('../../../../assets/plans/focus-abs.webp') as number,
+  'focus-chest': require('../../../../assets/plans/focus-chest.webp') as number,
+  'focus-arms': require('../../../../assets/plans/focus-arms.webp') as number,
+  'focus-forearms': require('../../../../assets/plans/focus-forearms.webp') as number,
+  'focus-legs': require('../../../../assets/plans/focus-legs.webp') as number,
+  'focus-glutes': require('../../../../assets/plans/focus-glutes.webp') as number,
+  'focus-back': require('../../../../assets/plans/focus-back.webp') as number,
 };
 
 export function Stat({
@@ -178,6 +193,9 @@ export function DayPage({
   const { colors, isDark, scheme } = useTheme();
   const win = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const scrollRef = useAnimatedRef<Animated.ScrollView>();
+  const scrollY = useScrollOffset(scrollRef);
+  const scroll = useMemo(() => ({ ref: scrollRef, y: scrollY }), [scrollRef, scrollY]);
   const reduceMotion = useReduceMotion();
   const opened = useRouteOpened();
   const close = useDirectionalClose();
@@ -185,6 +203,8 @@ export function DayPage({
   const studio = STUDIO[scheme === 'dark' ? 'dark' : 'light'];
 
   const programme = useMemo(() => getNutritionChallengeOrDefault(slug), [slug]);
+  // Days finished on another device reach this one: the server can only add or advance.
+  useServerPathHydration(slug);
   const view = useRuntimeChallenge(programme);
   const level = getNutritionChallengeLevel(view, levelId);
   const authored: readonly DayBlock[] = useMemo(() => level?.blocks ?? [], [level]);
@@ -351,12 +371,14 @@ export function DayPage({
         )}
       </View>
       <MainRegion style={{ flex: 1 }} testID="day-page">
-        <ScrollView
+        <Animated.ScrollView
+          ref={scrollRef}
           contentContainerStyle={[styles.scroll, { paddingBottom: 120 + insets.bottom }]}
           testID="day-scroll"
         >
           {hero && heroSource && heroSize ? (
             <Image
+              testID="day-hero"
               source={heroSource}
               contentFit="contain"
               style={{ width: heroSize.width, height: heroSize.height, alignSelf: 'center' }}
@@ -474,6 +496,7 @@ export function DayPage({
                         editable={!locked}
                         editing={editing}
                         flash={flash}
+                        scroll={scroll}
                         onMove={(from, to) =>
                           updateDayDraft(key, (d) => ({
                             ...d,
@@ -503,7 +526,7 @@ export function DayPage({
               );
             })}
           </ProgressiveMount>
-        </ScrollView>
+        </Animated.ScrollView>
       </MainRegion>
       {level ? (
         <View

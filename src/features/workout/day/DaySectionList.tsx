@@ -1,14 +1,22 @@
 // One section's exercises on the day page: rows that open the exercise, and in editing mode a
-// swap button and a move handle per row. The list keeps no day state; the page redraws it.
+// swap button and a drag handle per row. The list keeps no day state; the page redraws it.
 
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   Easing,
+  measure,
+  runOnJS,
+  scrollTo,
+  useAnimatedReaction,
   useAnimatedStyle,
+  useFrameCallback,
   useSharedValue,
   withSequence,
   withTiming,
+  type AnimatedRef,
+  type SharedValue,
 } from 'react-native-reanimated';
 
 import {
@@ -32,6 +40,7 @@ import {
 import { cue, ExerciseLoop } from '@/features/workout/player';
 
 import { amountText, ROW_GAP, ROW_HEIGHT } from './day-rules';
+import { DRAG_LOOK, dragShift, dragTarget, edgeScrollStep, rowPitch } from './drag-order';
 
 export const FLASH_MS = 1100;
 const EASE_GLOW = Easing.bezier(0.22, 1, 0.36, 1);
@@ -74,6 +83,28 @@ export function DifficultyGauge({ level }: { level: number }) {
   );
 }
 
+/** The page's scroll view, which a dragged row scrolls near its edges, and its live offset. */
+export interface DayScroll {
+  ref: AnimatedRef<Animated.ScrollView>;
+  y: SharedValue<number>;
+}
+
+/** What the rows of one list share while one of them is dragged (display thread). */
+interface DragState {
+  /** The position of the dragged row, −1 when none is. */
+  active: SharedValue<number>;
+  /** Where the dragged row would land now. */
+  target: SharedValue<number>;
+  /** The dragged row's drawn offset: the pointer's travel plus what the page scrolled since. */
+  offset: SharedValue<number>;
+  pitch: SharedValue<number>;
+  /** Update the offset and target from the pointer's travel; plays a detent on a new target. */
+  follow(translation: number): void;
+  begin(position: number, pointerY: number): void;
+  pointer(pointerY: number): void;
+  end(position: number): void;
+}
+
 interface RowProps {
   slot: DaySlot;
   authored: DaySlot | undefined;
@@ -85,6 +116,7 @@ interface RowProps {
   onSwap(position: number): void;
   onOpen(slot: DaySlot): void;
   onFlashDone(): void;
+  drag?: DragState;
 }
 
 export function SlotRow(props: RowProps) {
@@ -130,6 +162,59 @@ export function SlotRow(props: RowProps) {
     return () => clearTimeout(timer);
   }, [flashing, glow, reduceMotion]);
 
+  const drag = props.drag;
+  const pan = useMemo(() => {
+    const gesture = Gesture.Pan()
+      .withTestId(`day-drag-${slot.id}`)
+      .minDistance(0)
+      .shouldCancelWhenOutside(false)
+      .enabled(!!drag && editing);
+    if (!drag) return gesture;
+    return gesture
+      .onStart((e) => {
+        drag.begin(position, e.absoluteY);
+      })
+      .onUpdate((e) => {
+        drag.pointer(e.absoluteY);
+        drag.follow(e.translationY);
+      })
+      .onFinalize(() => {
+        drag.end(position);
+      });
+  }, [drag, editing, position, slot.id]);
+
+  const lift = useAnimatedStyle(() => {
+    if (!drag) return {};
+    const active = drag.active.get();
+    if (active === position) {
+      return {
+        zIndex: 2,
+        opacity: 1,
+        shadowOpacity: DRAG_LOOK.liftShadow,
+        transform: [{ translateY: drag.offset.get() }, { scale: DRAG_LOOK.liftScale }],
+      };
+    }
+    if (active < 0) {
+      return {
+        zIndex: 0,
+        opacity: 1,
+        shadowOpacity: 0,
+        transform: [{ translateY: 0 }, { scale: 1 }],
+      };
+    }
+    const shift = dragShift(position, active, drag.target.get(), drag.pitch.get());
+    const timing = { duration: reduceMotion ? 0 : 160 };
+    return {
+      zIndex: 0,
+      opacity: withTiming(DRAG_LOOK.restOpacity, timing),
+      shadowOpacity: 0,
+      transform: [
+        { translateY: withTiming(shift, timing) },
+        { scale: withTiming(DRAG_LOOK.restScale, timing) },
+      ],
+    };
+  }, [drag, position, reduceMotion]);
+
   const glowStyle = useAnimatedStyle(() => ({ opacity: glow.value }));
   const trailingStyle = useAnimatedStyle(() => ({ opacity: trailing.value }));
 
@@ -158,128 +243,132 @@ export function SlotRow(props: RowProps) {
       : {};
 
   return (
-    <View style={[styles.row, { backgroundColor: fill }]}>
-      <Animated.View
-        pointerEvents="none"
-        {...hiddenFromA11y()}
-        style={[
-          StyleSheet.absoluteFill,
-          styles.glow,
-          { backgroundColor: withAlpha(accent, 0.14) },
-          glowStyle,
-        ]}
-      />
-      <Pressable
-        testID={`day-row-${slot.id}`}
-        accessibilityRole="button"
-        accessibilityLabel={`جزئیات حرکت ${name}، ${amount}`}
-        onPress={open}
-        style={styles.open}
-      >
-        <View {...hiddenFromA11y()} style={styles.plate}>
-          {exercise ? (
-            <View style={styles.plateClip}>
-              <ExerciseLoop exercise={exercise} paused reduceMotion clip="poster" />
-            </View>
-          ) : null}
-          <View
-            style={[
-              styles.badge,
-              { borderColor: fill, backgroundColor: isDark ? palette.white : palette.brandBlack },
-            ]}
-          >
-            <Icon
-              name="play_arrow"
-              fill
-              size={13}
-              color={isDark ? palette.brandBlack : palette.white}
-            />
-          </View>
-        </View>
-        <View style={styles.texts}>
-          <View style={styles.nameLine}>
-            <RawText
-              numberOfLines={1}
-              style={{ fontSize: 15, fontWeight: '600', color: colors.content, flexShrink: 1 }}
-            >
-              {name}
-            </RawText>
-            {swapped ? (
-              <View
-                testID={`day-row-swapped-${slot.id}`}
-                style={[styles.dot, { backgroundColor: accent }]}
-              />
+    <Animated.View style={[styles.lift, lift]}>
+      <View style={[styles.row, { backgroundColor: fill }]}>
+        <Animated.View
+          pointerEvents="none"
+          {...hiddenFromA11y()}
+          style={[
+            StyleSheet.absoluteFill,
+            styles.glow,
+            { backgroundColor: withAlpha(accent, 0.14) },
+            glowStyle,
+          ]}
+        />
+        <Pressable
+          testID={`day-row-${slot.id}`}
+          accessibilityRole="button"
+          accessibilityLabel={`جزئیات حرکت ${name}، ${amount}`}
+          onPress={open}
+          style={styles.open}
+        >
+          <View {...hiddenFromA11y()} style={styles.plate}>
+            {exercise ? (
+              <View style={styles.plateClip}>
+                <ExerciseLoop exercise={exercise} paused reduceMotion clip="poster" />
+              </View>
             ) : null}
-          </View>
-          <RawText
-            style={{
-              fontSize: 13,
-              fontWeight: '500',
-              color: retimed ? accent : colors.contentMuted,
-            }}
-          >
-            {amount}
-          </RawText>
-        </View>
-      </Pressable>
-      <Animated.View style={[styles.trailing, trailingStyle]}>
-        {editing ? (
-          <>
-            {canSwap ? (
-              <Pressable
-                testID={`day-swap-${slot.id}`}
-                accessibilityRole="button"
-                accessibilityLabel={`جایگزینی ${name}`}
-                hitSlop={6}
-                onPress={() => props.onSwap(position)}
-                style={({ pressed }) => [
-                  styles.swap,
-                  {
-                    backgroundColor: withAlpha(colors.content, pressed ? 0.12 : 0.06),
-                    transform: [{ scale: pressed ? 0.92 : 1 }],
-                  },
-                ]}
-              >
-                <Icon name="swap_horiz" size={22} color={colors.content} />
-              </Pressable>
-            ) : (
-              <View style={styles.swap} />
-            )}
             <View
-              testID={`day-move-${slot.id}`}
-              accessible
-              accessibilityRole="adjustable"
-              accessibilityLabel={`جابه‌جایی ${name}`}
-              accessibilityActions={[
-                { name: 'increment', label: 'یکی بالاتر' },
-                { name: 'decrement', label: 'یکی پایین‌تر' },
+              style={[
+                styles.badge,
+                { borderColor: fill, backgroundColor: isDark ? palette.white : palette.brandBlack },
               ]}
-              onAccessibilityAction={onAction}
-              {...a11yValue({
-                min: 1,
-                max: total,
-                now: position + 1,
-                text: `${faNumber(position + 1)} از ${faNumber(total)}`,
-              })}
-              {...keys}
-              style={styles.handle}
             >
-              <Icon name="drag_indicator" size={22} color={colors.contentMuted} />
+              <Icon
+                name="play_arrow"
+                fill
+                size={13}
+                color={isDark ? palette.brandBlack : palette.white}
+              />
             </View>
-          </>
-        ) : (
-          <Pressable
-            onPress={open}
-            accessible={false}
-            importantForAccessibility="no-hide-descendants"
-            style={styles.rest}
-          >
-            <DifficultyGauge level={exerciseDifficulty(slot.exerciseId)} />
-            <Icon name="chevron_left" size={20} color={withAlpha(colors.contentMuted, 0.7)} />
-          </Pressable>
-        )}
-      </Animated.View>
-    </View>
+          </View>
+          <View style={styles.texts}>
+            <View style={styles.nameLine}>
+              <RawText
+                numberOfLines={1}
+                style={{ fontSize: 15, fontWeight: '600', color: colors.content, flexShrink: 1 }}
+              >
+                {name}
+              </RawText>
+              {swapped ? (
+                <View
+                  testID={`day-row-swapped-${slot.id}`}
+                  style={[styles.dot, { backgroundColor: accent }]}
+                />
+              ) : null}
+            </View>
+            <RawText
+              style={{
+                fontSize: 13,
+                fontWeight: '500',
+                color: retimed ? accent : colors.contentMuted,
+              }}
+            >
+              {amount}
+            </RawText>
+          </View>
+        </Pressable>
+        <Animated.View style={[styles.trailing, trailingStyle]}>
+          {editing ? (
+            <>
+              {canSwap ? (
+                <Pressable
+                  testID={`day-swap-${slot.id}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={`جایگزینی ${name}`}
+                  hitSlop={6}
+                  onPress={() => props.onSwap(position)}
+                  style={({ pressed }) => [
+                    styles.swap,
+                    {
+                      backgroundColor: withAlpha(colors.content, pressed ? 0.12 : 0.06),
+                      transform: [{ scale: pressed ? 0.92 : 1 }],
+                    },
+                  ]}
+                >
+                  <Icon name="swap_horiz" size={22} color={colors.content} />
+                </Pressable>
+              ) : (
+                <View style={styles.swap} />
+              )}
+              <GestureDetector gesture={pan}>
+                <View
+                  testID={`day-move-${slot.id}`}
+                  accessible
+                  accessibilityRole="adjustable"
+                  accessibilityLabel={`جابه‌جایی ${name}`}
+                  accessibilityActions={[
+                    { name: 'increment', label: 'یکی بالاتر' },
+                    { name: 'decrement', label: 'یکی پایین‌تر' },
+                  ]}
+                  onAccessibilityAction={onAction}
+                  {...a11yValue({
+                    min: 1,
+                    max: total,
+                    now: position + 1,
+                    text: `${faNumber(position + 1)} از ${faNumber(total)}`,
+                  })}
+                  {...keys}
+                  style={styles.handle}
+                >
+                  <Icon name="drag_indicator" size={22} color={colors.contentMuted} />
+                </View>
+              </GestureDetector>
+            </>
+          ) : (
+            <Pressable
+              onPress={open}
+              accessible={false}
+              importantForAccessibility="no-hide-descendants"
+              style={styles.rest}
+            >
+              <DifficultyGauge level={exerciseDifficulty(slot.exerciseId)} />
+              <Icon name="chevron_left" size={20} color={withAlpha(colors.contentMuted, 0.7)} />
+            </Pressable>
+          )}
+        </Animated.View>
+      </View>
+    </Animated.View>
   );
 }
 
@@ -293,13 +382,146 @@ export interface DaySectionListProps {
   onSwap(position: number): void;
   onOpen(slot: DaySlot): void;
   onFlashDone(): void;
+  /** The page's scroll view, scrolled while a row is dragged near its edge. */
+  scroll?: DayScroll;
+}
+
+function useDrag(
+  count: number,
+  scroll: DayScroll | undefined,
+  onMove: (f: number, t: number) => void,
+) {
+  const active = useSharedValue(-1);
+  const target = useSharedValue(-1);
+  const offset = useSharedValue(0);
+  const pitch = useSharedValue(0);
+  const travel = useSharedValue(0);
+  const pointerY = useSharedValue(0);
+  const scrollStart = useSharedValue(0);
+  const viewTop = useSharedValue(0);
+  const viewHeight = useSharedValue(0);
+  const latestMove = useRef(onMove);
+  useLayoutEffect(() => {
+    latestMove.current = onMove;
+  });
+
+  const autoScroll = useFrameCallback(() => {
+    if (!scroll || active.get() < 0) return;
+    const step = edgeScrollStep(pointerY.get(), viewTop.get(), viewHeight.get());
+    if (step === 0) return;
+    scrollTo(scroll.ref, 0, Math.max(0, scroll.y.get() + step), false);
+  }, false);
+
+  const drag = useMemo(() => {
+    const reset = () => {
+      active.set(-1);
+      target.set(-1);
+      offset.set(0);
+    };
+    const grabbed = () => {
+      cue('grab');
+      if (scroll) autoScroll.setActive(true);
+    };
+    const dropped = (from: number, to: number) => {
+      if (scroll) autoScroll.setActive(false);
+      if (from === to) {
+        reset();
+        return;
+      }
+      cue('confirm');
+      latestMove.current(from, to);
+    };
+    const detent = () => cue('detent');
+    const follow = (translation: number) => {
+      'worklet';
+      const from = active.get();
+      if (from < 0) return;
+      travel.set(translation);
+      const scrolled = scroll ? scroll.y.get() - scrollStart.get() : 0;
+      offset.set(translation + scrolled);
+      const next = dragTarget(from, offset.get(), pitch.get(), count);
+      if (next !== target.get()) {
+        target.set(next);
+        runOnJS(detent)();
+      }
+    };
+    const state: DragState = {
+      active,
+      target,
+      offset,
+      pitch,
+      follow,
+      begin: (position, y) => {
+        'worklet';
+        if (active.get() >= 0) return;
+        active.set(position);
+        target.set(position);
+        offset.set(0);
+        travel.set(0);
+        pointerY.set(y);
+        scrollStart.set(scroll ? scroll.y.get() : 0);
+        if (scroll) {
+          const box = measure(scroll.ref);
+          viewTop.set(box ? box.pageY : 0);
+          viewHeight.set(box ? box.height : 0);
+        }
+        runOnJS(grabbed)();
+      },
+      pointer: (y) => {
+        'worklet';
+        pointerY.set(y);
+      },
+      end: (position) => {
+        'worklet';
+        if (active.get() !== position) return;
+        runOnJS(dropped)(position, target.get());
+      },
+    };
+    return { state, reset };
+  }, [
+    active,
+    autoScroll,
+    count,
+    offset,
+    pitch,
+    pointerY,
+    scroll,
+    scrollStart,
+    target,
+    travel,
+    viewHeight,
+    viewTop,
+  ]);
+
+  // While the page scrolls under a held row, the row keeps to the pointer.
+  const { follow } = drag.state;
+  useAnimatedReaction(
+    () => (scroll ? scroll.y.get() : 0),
+    (now, before) => {
+      if (before === null || now === before || active.get() < 0) return;
+      follow(travel.get());
+    },
+    [follow, scroll],
+  );
+  return drag;
 }
 
 export function DaySectionList(props: DaySectionListProps) {
   const { block, authored } = props;
   const editing = props.editable && props.editing;
+  const count = block.slots.length;
+  const drag = useDrag(count, props.scroll, props.onMove);
+  const order = block.slots.map((s) => s.id).join('|');
+  const { reset } = drag;
+  // A drop holds its rows in place until the page hands over the new order, so nothing jumps.
+  useLayoutEffect(() => reset(), [order, reset]);
+  const { state } = drag;
   return (
-    <View style={{ gap: ROW_GAP }} testID={`day-list-${block.section}`}>
+    <View
+      style={{ gap: ROW_GAP }}
+      testID={`day-list-${block.section}`}
+      onLayout={(e) => state.pitch.set(rowPitch(e.nativeEvent.layout.height, count, ROW_GAP))}
+    >
       {block.slots.map((slot, position) => (
         <SlotRow
           key={slot.id}
@@ -313,6 +535,7 @@ export function DaySectionList(props: DaySectionListProps) {
           onSwap={props.onSwap}
           onOpen={props.onOpen}
           onFlashDone={props.onFlashDone}
+          drag={state}
         />
       ))}
     </View>
@@ -320,6 +543,13 @@ export function DaySectionList(props: DaySectionListProps) {
 }
 
 const styles = StyleSheet.create({
+  lift: {
+    borderRadius: 22,
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 8 },
+    shadowRadius: 18,
+    shadowOpacity: 0,
+  },
   row: {
     minHeight: ROW_HEIGHT,
     borderRadius: 22,

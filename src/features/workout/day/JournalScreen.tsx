@@ -1,38 +1,50 @@
-// The journal of a finished day: keeps the day's entry with its latest completion. The share
-// studio that shows it is not in this build; sharing stays off (`SHARE_STORY_ENABLED`).
+// The journal of a finished day: keeps the day's entry with its latest completion and shows the
+// day again in the share studio. Reachable only while sharing is on (`SHARE_STORY_ENABLED`).
 
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { Text } from '@/design';
-import { useChallengeRuntime } from '@/features/challenge';
+import { getChallengeLevelContext, useChallengeRuntime } from '@/features/challenge';
+import { useNutritionSettings } from '@/features/nutrition';
 import { journalKey, useWorkoutJournal } from '@/features/workout/gym-sync';
+import { expandDay } from '@/features/workout/programmes';
+import {
+  buildShareMoment,
+  deleteStoryPhoto,
+  ShareStudio,
+  type BrokenRecord,
+} from '@/features/workout/share';
 
-import { journalSync, latestCompletion } from './journal';
-import { removeStoryPhotoFile } from './storyPhotoFs';
+import { completedMovements, journalSync, latestCompletion } from './journal';
 
-/** Removes a story photo file; the file facility is the device's, so it is given from outside. */
+/** Removes a story photo file; the file facility is the device's, so tests may give their own. */
 export type RemovePhoto = (uri: string) => void;
 
-let removePhoto: RemovePhoto = removeStoryPhotoFile;
-export function setStoryPhotoRemover(remove: RemovePhoto): void {
-  removePhoto = remove;
+let removePhoto: RemovePhoto = deleteStoryPhoto;
+export function setStoryPhotoRemover(remove: RemovePhoto | null): void {
+  removePhoto = remove ?? deleteStoryPhoto;
 }
 
-export function JournalScreen({
-  slug,
-  levelId,
-  notFound,
-}: {
+export interface JournalScreenProps {
   slug: string;
   levelId: string;
+  /** Shown on the dark view when the level was never completed. */
   notFound: ReactNode;
-}) {
+  /** Done in the studio: back when there is a screen to go back to. */
+  onDone(): void;
+  /** Do the day again: this screen gives way to the day page. */
+  onRedo(): void;
+}
+
+export function JournalScreen({ slug, levelId, notFound, onDone, onRedo }: JournalScreenProps) {
   const runtime = useChallengeRuntime();
+  const { settings } = useNutritionSettings();
+  const weightKg = settings.personal?.currentWeightKg ?? 0;
   const key = journalKey(slug, levelId);
   const entry = useWorkoutJournal((s) => s.entries[key]);
   const setEntry = useWorkoutJournal((s) => s.setEntry);
-  const latest = latestCompletion(runtime.state.days?.[slug]?.completions, levelId);
+  const runtimeState = runtime.state;
+  const latest = latestCompletion(runtimeState.days?.[slug]?.completions, levelId);
 
   useEffect(() => {
     const change = journalSync(latest, entry);
@@ -47,16 +59,37 @@ export function JournalScreen({
     }
   }, [entry, key, latest, setEntry]);
 
+  const moment = useMemo(() => {
+    const context = getChallengeLevelContext(slug, levelId);
+    const blocks = context?.level.blocks;
+    if (!context || !blocks || !latest?.at) return null;
+    const steps = expandDay(blocks);
+    const current = entry && entry.at === latest.at;
+    return buildShareMoment({
+      slug,
+      planName: context.challenge.name,
+      level: context.level,
+      levels: context.challenge.levels,
+      steps,
+      completedMovements: completedMovements(latest.adherence, steps.length),
+      workedBySection: latest.workedBySection,
+      weightKg,
+      at: new Date(latest.at),
+      records: current
+        ? entry.records.map((r): BrokenRecord => ({ ...r, previous: r.previous ?? 0 }))
+        : [],
+      runtime: runtimeState,
+    });
+  }, [entry, latest, levelId, runtimeState, slug, weightKg]);
+
+  if (moment && entry && latest && entry.at === latest.at) {
+    return (
+      <ShareStudio moment={moment} entryKey={key} mode="journal" onDone={onDone} onRedo={onRedo} />
+    );
+  }
   return (
     <View testID="journal-screen" style={{ flex: 1, backgroundColor: '#0B0B0D' }}>
-      {!latest ? (
-        notFound
-      ) : entry && entry.at === latest.at ? (
-        // Stand-in until the share studio lands: the entry's phrase over the dark view.
-        <Text color="#ffffff" testID="journal-entry">
-          {entry.phrase ?? ''}
-        </Text>
-      ) : null}
+      {latest ? null : notFound}
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router, Stack, useLocalSearchParams, type Href } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
@@ -5,6 +6,7 @@ import { useMemo } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { testClient } from '@/data/__tests__/support/writes';
 import { setReduceMotionOverride, ThemeProvider } from '@/design';
 import {
   dayDraftKey,
@@ -51,13 +53,18 @@ function DayRoute() {
   return <WorkoutDayScreen slug={slug} levelId={levelId} nav={nav} />;
 }
 
+// The page asks the server for days finished elsewhere; here nobody is signed in.
+const client = testClient();
+
 function Layout() {
   return (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <ThemeProvider initialScheme="light">
-        <Stack screenOptions={{ headerShown: false }} />
-      </ThemeProvider>
-    </SafeAreaProvider>
+    <QueryClientProvider client={client}>
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <ThemeProvider initialScheme="light">
+          <Stack screenOptions={{ headerShown: false }} />
+        </ThemeProvider>
+      </SafeAreaProvider>
+    </QueryClientProvider>
   );
 }
 

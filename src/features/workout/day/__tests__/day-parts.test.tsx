@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeProvider } from '@/design';
@@ -324,6 +326,43 @@ describe('a section list', () => {
       [1, 2],
     ]);
     expect(played).toEqual([]);
+  });
+
+  describe('dragging a row by its handle', () => {
+    // Three 76 px rows 8 px apart: one row's pitch is 84 px.
+    const laidOut = () =>
+      fireEvent(screen.getByTestId('day-list-training'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 3 * 76 + 2 * 8 } },
+      });
+    const drag = (id: string, travel: number[]) => {
+      const at = (translationY: number) => ({ translationY, absoluteY: 300 + translationY });
+      fireGestureHandler(getByGestureTestId(`day-drag-${id}`), [
+        { state: State.BEGAN, ...at(0) },
+        { state: State.ACTIVE, ...at(0) },
+        ...travel.map(at),
+        { state: State.END, ...at(travel.at(-1) ?? 0) },
+      ]);
+      act(() => jest.runOnlyPendingTimers());
+    };
+
+    it.each([
+      ['down past two rows', 'a', [0, 60, 2 * 84 + 10], [[0, 2]], ['grab', 'detent', 'detent']],
+      ['up by one', 'c', [0, -50], [[2, 1]], ['grab', 'detent']],
+      ['away and back', 'b', [0, 90, 0], [], ['grab', 'detent', 'detent']],
+      ['not far enough', 'b', [0, 30], [], ['grab']],
+    ])('%s', (_, id, travel, moves, heard) => {
+      jest.useFakeTimers();
+      const onMove = jest.fn();
+      render(wrap(list({ onMove })));
+      laidOut();
+      drag(id as string, travel as number[]);
+      expect(onMove.mock.calls).toEqual(moves);
+      // Only a drop somewhere new confirms.
+      expect(played).toEqual(
+        (moves as unknown[]).length ? [...(heard as string[]), 'confirm'] : heard,
+      );
+      jest.useRealTimers();
+    });
   });
 
   it('never edits on a locked day, even in editing mode', () => {

@@ -1,3 +1,7 @@
+import { join } from 'node:path';
+
+import sharp from 'sharp';
+
 import {
   applyDayEdit,
   EMPTY_DAY_EDIT,
@@ -39,6 +43,18 @@ describe('the day hero', () => {
     const size = fitHero(hero, width);
     expect(size.width).toBeCloseTo(w, 6);
     expect(size.height).toBeCloseTo(h, 6);
+  });
+});
+
+describe('the packaged hero pictures', () => {
+  // The routine pictures are the gym's square round photos, shown letterboxed here.
+  const FOCUS = ['abs', 'chest', 'arms', 'forearms', 'legs', 'glutes', 'back'];
+  it.each(FOCUS)('the %s focus hero is drawn at its aspect', async (area) => {
+    const hero = dayHeroFor('focus-workouts', `focus-${area}`)!;
+    const file = join(__dirname, '../../../../../assets/plans', `${hero.name}.webp`);
+    const { width, height } = await sharp(file).metadata();
+    // Whole pixels: the width is the aspect's, rounded.
+    expect(Math.abs(width! - hero.aspect * height!)).toBeLessThanOrEqual(0.5);
   });
 });
 

@@ -1,0 +1,116 @@
+// The day page over the fake API's day fixtures: days the server banked are done, the day after
+// them is the current one, later days are locked, and a day that does not exist cannot start.
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp, screenshot, type Scheme } from './support/browser';
+import { API_URL } from './support/env';
+import { signInSession } from './support/session';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const strip = (text: string | null) => (text ?? '').replace(/\u200c/g, '');
+
+/** Banks the first days of a programme for this test's own account only. */
+async function bankDays(token: string, slug: string, completed: number): Promise<void> {
+  const answer = await fetch(`${API_URL}/__fake/workout/days`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify({ slug, completed }),
+  });
+  expect(answer.status).toBe(200);
+}
+
+let accounts = 0;
+async function signedInWithDays(scheme: Scheme, slug: string, completed: number) {
+  accounts += 1;
+  const session = await signInSession(
+    { email: `day-states-${Date.now()}-${accounts}@tirav.app`, password: 'tirav-days-1' },
+    true,
+  );
+  await bankDays(session.token, slug, completed);
+  const app = await openApp(browser, '/', scheme);
+  await app.context.addCookies([
+    { name: 'tirav_rt', value: session.cookie, domain: '127.0.0.1', path: '/auth' },
+  ]);
+  return app;
+}
+
+const openDay = async (page: Page, slug: string, levelId: string) => {
+  await page.goto(new URL(`/workout/${slug}/${levelId}`, page.url()).toString());
+  await page.getByTestId('day-page').waitFor({ timeout: 20000 });
+};
+
+const startLabel = async (page: Page) =>
+  strip(await page.getByTestId('day-start').getAttribute('aria-label'));
+
+describe.each<Scheme>(['light', 'dark'])('programme days in each state, in %s', (scheme) => {
+  it('reads the banked days as done, the next as current and those beyond as locked', async () => {
+    const app = await signedInWithDays(scheme, 'core-path', 2);
+    const { page } = app;
+
+    // The current day is editable once the server's days are adopted.
+    await openDay(page, 'core-path', 'core-day-03');
+    await page.getByTestId('day-edit-toggle').waitFor({ timeout: 15000 });
+    expect(await startLabel(page)).toBe('شروع تمرین');
+
+    // A day beyond it is shown but locked: no edits, no switches, a start that does nothing.
+    await openDay(page, 'core-path', 'core-day-04');
+    await page.getByTestId('day-list-training').waitFor({ timeout: 15000 });
+    expect(await startLabel(page)).toBe('این روز هنوز قفله');
+    expect(await page.getByTestId('day-edit-toggle').count()).toBe(0);
+    expect(await page.getByTestId('day-switch-warmup').count()).toBe(0);
+    await screenshot(page, `day-locked-${scheme}`);
+    await page.getByTestId('day-start').click({ force: true });
+    await page.waitForTimeout(600);
+    expect(new URL(page.url()).pathname).toBe('/workout/core-path/core-day-04');
+
+    // A done day can be done again.
+    await openDay(page, 'core-path', 'core-day-01');
+    await page.getByTestId('day-edit-toggle').waitFor({ timeout: 15000 });
+    expect(await startLabel(page)).toBe('شروع تمرین');
+
+    expect(app.consoleErrors).toEqual([]);
+    await app.context.close();
+  });
+});
+
+it("draws a focus workout under its hero at the hero's size", async () => {
+  const app = await signedInWithDays('light', 'core-path', 0);
+  const { page } = app;
+  await openDay(page, 'focus-workouts', 'focus-back');
+  const hero = page.getByTestId('day-hero');
+  await hero.waitFor({ timeout: 15000 });
+  // The back hero in a 390 px window: 300 wide and 300 / 2.658 high.
+  await page.waitForFunction(
+    () => {
+      const img = document.querySelector('[data-testid="day-hero"] img') as HTMLImageElement | null;
+      return !!img && img.complete && img.naturalWidth > 0;
+    },
+    undefined,
+    { timeout: 10000 },
+  );
+  const box = (await hero.boundingBox())!;
+  expect(box.width).toBeCloseTo(300, 0);
+  expect(box.height).toBeCloseTo(300 / 2.6578073089700998, 0);
+  await screenshot(page, 'day-focus-hero-light');
+  expect(app.consoleErrors).toEqual([]);
+  await app.context.close();
+});
+
+it('shows a day that does not exist without a start', async () => {
+  const app = await signedInWithDays('light', 'core-path', 1);
+  const { page } = app;
+  await openDay(page, 'core-path', 'core-day-99');
+  await page.getByText('این روز پیدا نشد').waitFor({ timeout: 15000 });
+  expect(await page.getByTestId('day-start').count()).toBe(0);
+  expect(app.consoleErrors).toEqual([]);
+  await app.context.close();
+});
