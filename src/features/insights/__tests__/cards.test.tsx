@@ -1,0 +1,214 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { renderIn, testClient } from '@/features/trackers/__tests__/support';
+import { useJourneyStore } from '@/features/account/journey/store';
+import { useNutritionSettingsStore } from '@/features/nutrition/settings/store';
+
+import {
+  InsightsLoadingProvider,
+  insightMark,
+  useInsightsLoading,
+  useInsightsWeekStyle,
+} from '../kit';
+import { diversitySpoken, NutritionInsightCards } from '../NutritionCards';
+import { verdictCopy } from '../MeasurementCard';
+import { heroCaption, heroLabel, heroShare, WeekSummaryHero } from '../WeekCards';
+import { WorkoutInsightCards } from '../WorkoutCards';
+import { TargetsScreen } from '../TargetsScreen';
+import { MeasureSheet } from '@/features/measurements';
+
+const saved: unknown[] = [];
+jest.mock('@/features/measurements/hooks', () => ({
+  ...jest.requireActual('@/features/measurements/hooks'),
+  useSaveMeasurements: () => (values: unknown) => saved.push(values),
+}));
+
+const summary = (patch: object = {}) => ({
+  averageKcal: 1800,
+  goalKcal: 2000,
+  loggedDays: 5,
+  meals: 14,
+  sessions: 2,
+  ...patch,
+});
+
+describe('the week summary hero', () => {
+  it.each([
+    ['over the goal fills the arc in the warm colours', { averageKcal: 2400 }, 1, true],
+    ['half the goal fills half the arc', { averageKcal: 1000 }, 0.5, false],
+    ['no goal leaves the arc empty', { goalKcal: null }, 0, false],
+    ['no average leaves the arc empty', { averageKcal: null }, 0, false],
+  ])('%s', (_name, patch, share, over) => {
+    expect(heroShare(summary(patch))).toEqual({ share, over });
+  });
+
+  it.each([
+    ['no summary', null, 'میانگین کالری روزانه', 'خلاصهٔ هفته'],
+    [
+      'no logged day',
+      summary({ averageKcal: null, loggedDays: 0, meals: 0, sessions: 0 }),
+      'هنوز وعده‌ای ثبت نشده',
+      'این هفته هنوز وعده‌ای ثبت نشده، ۰ روز ثبت، ۰ وعده، ۰ جلسه تمرین',
+    ],
+    [
+      'no goal',
+      summary({ goalKcal: null }),
+      'میانگین کالری روزانه',
+      'میانگین ۱٬۸۰۰ کالری در روز، ۵ روز ثبت، ۱۴ وعده، ۲ جلسه تمرین',
+    ],
+    [
+      'a goal',
+      summary(),
+      'از ۲٬۰۰۰ کالری هدف روزانه',
+      'میانگین ۱٬۸۰۰ کالری در روز از هدف ۲٬۰۰۰، ۵ روز ثبت، ۱۴ وعده، ۲ جلسه تمرین',
+    ],
+  ])('with %s writes its caption and label', (_name, s, caption, label) => {
+    expect(heroCaption(s)).toBe(caption);
+    expect(heroLabel(s)).toBe(label);
+  });
+
+  it('shows dashes in every tally without a summary', () => {
+    renderIn(<WeekSummaryHero summary={null} />);
+    expect(screen.getAllByText('—')).toHaveLength(4);
+    expect(screen.getByLabelText('خلاصهٔ هفته')).toBeTruthy();
+  });
+});
+
+describe('the insight kit', () => {
+  it.each([
+    ['protein', false, '#ff383c'],
+    ['fiber', true, '#30d158'],
+    ['wrist', false, '#ffc800'],
+    ['workoutTime', true, '#ff7f5c'],
+    ['sleep', false, undefined],
+  ])('marks %s (dark %s) with %s', (series, dark, mark) => {
+    expect(insightMark(series, dark)).toBe(mark);
+  });
+
+  it('answers not loading and no motion outside its providers', () => {
+    let loading: boolean | undefined;
+    function Probe() {
+      loading = useInsightsLoading();
+      return <Animated.View testID="probe" style={useInsightsWeekStyle()} />;
+    }
+    renderIn(<Probe />);
+    expect(loading).toBe(false);
+    expect(StyleSheet.flatten(screen.getByTestId('probe').props.style)).toMatchObject({
+      opacity: 1,
+      transform: [{ translateX: 0 }],
+    });
+    renderIn(
+      <InsightsLoadingProvider loading>
+        <Probe />
+      </InsightsLoadingProvider>,
+    );
+    expect(loading).toBe(true);
+  });
+});
+
+describe('the nutrition cards', () => {
+  it('take a week without a nutrition section as a week without data', () => {
+    renderIn(<NutritionInsightCards nutrition={null} weekStart="2026-12-26" />);
+    expect(screen.getByText('تعادل مواد مغذی')).toBeTruthy();
+    expect(screen.getByText('این هفته وزنی ثبت نشده')).toBeTruthy();
+    // Every macro row and every bar card's readout reads as empty.
+    expect(screen.getAllByText('—').length).toBeGreaterThanOrEqual(3 + 5 + 1);
+    expect(screen.queryByText('در محدوده')).toBeNull();
+  });
+
+  it.each([
+    [24, 0, '۲۴ مادهٔ غذایی، ۰ بیشتر نسبت به هفتهٔ قبل'],
+    [24, -3, '۲۴ مادهٔ غذایی، −۳ کمتر نسبت به هفتهٔ قبل'],
+    [0, 4, 'تنوع غذایی: داده‌ای ثبت نشده'],
+  ])('speak a diversity of %i with a change of %i', (total, change, text) => {
+    expect(diversitySpoken(total, change)).toBe(text);
+  });
+});
+
+describe('the workout cards', () => {
+  const setWeight = (kg: number) =>
+    useNutritionSettingsStore.setState((s) => ({
+      settings: { ...s.settings, personal: { ...s.settings.personal, currentWeightKg: kg } },
+    }));
+
+  it.each([
+    [0, '۷۰'],
+    [82.6, '۸۳'],
+  ])('write the estimate note for a stored weight of %f kg as %s', (kg, shown) => {
+    setWeight(kg);
+    renderIn(<WorkoutInsightCards weekStart="2026-12-26" completions={[]} />);
+    expect(screen.getByText(new RegExp(`وزن فعلی‌ات \\(${shown} کیلو\\)`))).toBeTruthy();
+  });
+
+  it('show zero headlines for a week without sessions', () => {
+    setWeight(70);
+    renderIn(
+      <WorkoutInsightCards
+        weekStart="2026-12-26"
+        completions={[
+          { day: '2026-12-19', workedBySection: { warmup: 0, training: 600, cooldown: 0 } },
+        ]}
+      />,
+    );
+    expect(screen.getByText('مجموع این هفته')).toBeTruthy();
+    expect(screen.getByText('مجموع این هفته · تقریبی')).toBeTruthy();
+    // The other week's session is not counted: both headlines read zero.
+    expect(screen.getAllByText('۰').length).toBeGreaterThanOrEqual(2);
+    expect(screen.getByText('کیلوکالری')).toBeTruthy();
+    expect(screen.getByText(/بر پایهٔ زمان واقعی تمرین/)).toBeTruthy();
+  });
+});
+
+describe('the measurement verdict banner', () => {
+  it.each([
+    [{ kind: 'shrunk-steady', cm: 2 }, 'auto_awesome', true, 'دور کمرت ۲ سانتی‌متر کمتر شده'],
+    [{ kind: 'shrunk', cm: 1.5 }, 'trending_down', true, '۱٫۵ سانتی‌متر کمتر شده'],
+    [{ kind: 'grew', cm: 1 }, 'trending_up', false, '۱ سانتی‌متر بیشتر شده'],
+    [{ kind: 'same' }, 'trending_flat', false, 'تغییر زیادی نکرده'],
+    [{ kind: 'first' }, 'straighten', false, 'با ثبت بعدی'],
+  ] as const)('writes %o', (verdict, icon, good, text) => {
+    const copy = verdictCopy(verdict);
+    expect([copy.icon, copy.good]).toEqual([icon, good]);
+    expect(copy.text).toContain(text);
+  });
+});
+
+describe('the measure sheet', () => {
+  const withBody = (body: object) =>
+    useJourneyStore.setState((s) => ({ answers: { ...s.answers, body } }));
+
+  beforeEach(() => {
+    saved.length = 0;
+  });
+
+  it('leaves both kinds out and the save off without profile lengths', () => {
+    withBody({});
+    renderIn(<MeasureSheet visible onDismiss={() => undefined} />);
+    expect(screen.getAllByText('—')).toHaveLength(2);
+    expect(screen.getByText('هنوز ثبت نکردی؛ اگه عدد رو عوض نکنی، ثبت نمی‌شه.')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('ثبت'));
+    expect(saved).toEqual([]);
+  });
+
+  it('saves both profile lengths at once, to the half centimetre', () => {
+    withBody({ waistCm: 82.3, wristCm: 16 });
+    const dismissed = jest.fn();
+    renderIn(<MeasureSheet visible onDismiss={dismissed} />);
+    expect(screen.queryByText('هنوز ثبت نکردی؛ اگه عدد رو عوض نکنی، ثبت نمی‌شه.')).toBeNull();
+    fireEvent.press(screen.getByLabelText('ثبت'));
+    expect(saved).toEqual([{ waistCm: 82.5, wristCm: 16 }]);
+    expect(dismissed).toHaveBeenCalled();
+  });
+});
+
+describe('the daily targets screen', () => {
+  it('shows the targets with nothing eaten when the summary fails', async () => {
+    const client = testClient();
+    renderIn(<TargetsScreen onBack={() => undefined} onEdit={() => undefined} />, client);
+    expect(await screen.findByText('پروفایل شما', undefined, { timeout: 3000 })).toBeTruthy();
+    expect(screen.getByText('استاندارد')).toBeTruthy();
+    expect(screen.getByText('کالری/روز')).toBeTruthy();
+  });
+});
