@@ -25,7 +25,7 @@ import { MeasureSheet } from '@/features/measurements';
 import { useNutritionSettings } from '@/features/nutrition';
 import { ScrollCardHold, ScrollReactiveCardStack } from '@/features/nutrition/kit';
 
-import { InsightCard, InsightsLoadingProvider, InsightsWeekTransition, LOADING_WEEK } from './kit';
+import { InsightsLoadingProvider, InsightsWeekTransition, LOADING_WEEK } from './kit';
 import { MeasurementInsightCard } from './MeasurementCard';
 import { NutritionInsightCards } from './NutritionCards';
 import { summarizeWeek } from './rules';
@@ -158,29 +158,29 @@ export function InsightsScreen() {
                 contentContainerStyle={styles.stack}
                 testID="insights-stack"
               >
-                <OverviewCard>
-                  <InsightCard interactionId="insights-overview" accessibilityLabel="خلاصهٔ هفته">
+                <View style={styles.cards}>
+                  <OverviewCard>
                     <WeekSummaryHero summary={summary} loading={loading} />
-                  </InsightCard>
-                </OverviewCard>
-                <ScoreCard
-                  score={week.score}
-                  weekStart={choice.weekStart}
-                  activeDay={choice.activeDay}
-                />
-                <NutritionInsightCards
-                  nutrition={week.premium}
-                  weekStart={choice.weekStart}
-                  activeDay={choice.activeDay}
-                  weekId={choice.id}
-                />
-                <WorkoutInsightCards
-                  weekId={choice.id}
-                  weekStart={choice.weekStart}
-                  activeDay={choice.activeDay}
-                  completions={completions}
-                />
-                <MeasurementInsightCard onMeasure={() => setMeasuring(true)} />
+                  </OverviewCard>
+                  <ScoreCard
+                    score={week.score}
+                    weekStart={choice.weekStart}
+                    activeDay={choice.activeDay}
+                  />
+                  <NutritionInsightCards
+                    nutrition={week.premium}
+                    weekStart={choice.weekStart}
+                    activeDay={choice.activeDay}
+                    weekId={choice.id}
+                  />
+                  <WorkoutInsightCards
+                    weekId={choice.id}
+                    weekStart={choice.weekStart}
+                    activeDay={choice.activeDay}
+                    completions={completions}
+                  />
+                  <MeasurementInsightCard onMeasure={() => setMeasuring(true)} />
+                </View>
               </ScrollReactiveCardStack>
             </InsightsWeekTransition>
           </InsightsLoadingProvider>
@@ -233,8 +233,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: space(2),
     overflow: 'hidden',
   },
+  cards: { gap: space(4) },
   stack: {
-    gap: space(4),
     paddingTop: space(3),
     paddingHorizontal: spacing.gutter,
     paddingBottom: spacing.dockClearance,
