@@ -144,6 +144,50 @@ describe.each<Scheme>(['light', 'dark'])('the insights tab in %s', (scheme) => {
   });
 });
 
+describe.each<Scheme>(['light', 'dark'])('the insights cards further down in %s', (scheme) => {
+  it('draws the nutrition and training cards and files a first measurement from the sheet', async () => {
+    const { page } = await signedIn('/insights', scheme, { every: 'full' });
+    await page.getByTestId('week-summary-hero').waitFor({ timeout: 30000 });
+    await page.getByText('کربوهیدرات در محدوده').first().waitFor();
+    await page.getByTestId('insight-card-diversity').scrollIntoViewIfNeeded();
+    await page.getByText('ماست').first().waitFor();
+    await screenshot(page, `insights-diversity-${scheme}`);
+
+    const invite = page.getByRole('button', { name: 'ثبت اولین اندازه' });
+    await invite.scrollIntoViewIfNeeded();
+    await page.getByText('زمان تمرین').first().waitFor();
+    await screenshot(page, `insights-body-${scheme}`);
+    await invite.click();
+    await page.getByText('اندازه‌گیری این دو هفته').first().waitFor();
+    await page.getByText('هنوز ثبت نکردی؛ اگه عدد رو عوض نکنی، ثبت نمی‌شه.').waitFor();
+    // Nothing is included yet: both tabs show a dash.
+    await eventually(
+      () => page.getByRole('tab', { name: 'دور کمر' }).textContent(),
+      (text) => (text ?? '').includes('—'),
+    );
+    // Turning the waist wheel includes the waist.
+    const wheel = page.getByTestId('sheet-wheel-scroll-سانتی‌متر');
+    const box = await wheel.boundingBox();
+    await page.mouse.move(
+      (box?.x ?? 0) + (box?.width ?? 0) / 2,
+      (box?.y ?? 0) + (box?.height ?? 0) / 2,
+    );
+    await page.mouse.wheel(0, 96);
+    await eventually(
+      () => page.getByRole('tab', { name: 'دور کمر' }).textContent(),
+      (text) => !(text ?? '').includes('—'),
+    );
+    await screenshot(page, `insights-measure-sheet-${scheme}`, {
+      // The kit's wheel scrollers: each column is one adjustable control around its scroller.
+      exclude: ['[data-testid^="sheet-wheel-scroll-"]'],
+    });
+    await page.getByRole('button', { name: 'ثبت', exact: true }).click();
+    await page.getByRole('button', { name: 'ثبت اندازهٔ جدید' }).waitFor({ timeout: 20000 });
+    await page.getByTestId('measure-section-waist').waitFor();
+    expect(await page.getByTestId('measure-section-wrist').count()).toBe(0);
+  });
+});
+
 describe.each<Scheme>(['light', 'dark'])('the daily targets screen in %s', (scheme) => {
   it('shows the targets, opens the calorie field and goes back to today', async () => {
     const { page } = await signedIn('/verod/targets', scheme, { every: 'full' });
