@@ -17,12 +17,19 @@ import { verdictCopy } from '../MeasurementCard';
 import { heroCaption, heroLabel, heroShare, WeekSummaryHero } from '../WeekCards';
 import { WorkoutInsightCards } from '../WorkoutCards';
 import { TargetsScreen } from '../TargetsScreen';
-import { MeasureSheet } from '@/features/measurements';
+import { MeasurePromptCard, MeasureSheet } from '@/features/measurements';
 
 const saved: unknown[] = [];
+const prompt = { due: true, snoozed: 0 };
 jest.mock('@/features/measurements/hooks', () => ({
   ...jest.requireActual('@/features/measurements/hooks'),
   useSaveMeasurements: () => (values: unknown) => saved.push(values),
+  useMeasurePrompt: () => ({
+    due: prompt.due,
+    snooze: () => {
+      prompt.snoozed += 1;
+    },
+  }),
 }));
 
 const summary = (patch: object = {}) => ({
@@ -200,6 +207,24 @@ describe('the measure sheet', () => {
     fireEvent.press(screen.getByLabelText('ثبت'));
     expect(saved).toEqual([{ waistCm: 82.5, wristCm: 16 }]);
     expect(dismissed).toHaveBeenCalled();
+  });
+});
+
+describe('the measurement prompt card', () => {
+  it('offers to measure now or later while a measurement is due', () => {
+    prompt.due = true;
+    const measure = jest.fn();
+    renderIn(<MeasurePromptCard onMeasure={measure} />);
+    fireEvent.press(screen.getByText('ثبت اندازه‌ها'));
+    expect(measure).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByLabelText('بعداً یادم بنداز'));
+    expect(prompt.snoozed).toBe(1);
+  });
+
+  it('draws nothing while no measurement is due', () => {
+    prompt.due = false;
+    renderIn(<MeasurePromptCard onMeasure={() => undefined} />);
+    expect(screen.queryByTestId('measure-prompt')).toBeNull();
   });
 });
 

@@ -147,13 +147,14 @@ export function MeasureSheet({ visible, onDismiss }: { visible: boolean; onDismi
     >
       <View accessibilityRole="tablist" style={styles.tabs}>
         {MEASURE_KINDS.map((k) => (
-          <KindTab
-            key={k}
-            kind={k}
-            selected={k === kind}
-            value={included(k) ? faNum(draft[k]) : '—'}
-            onPress={() => setKind(k)}
-          />
+          <View key={k} style={styles.tabSlot}>
+            <KindTab
+              kind={k}
+              selected={k === kind}
+              value={included(k) ? faNum(draft[k]) : '—'}
+              onPress={() => setKind(k)}
+            />
+          </View>
         ))}
       </View>
       <SheetNumberWheel
@@ -205,8 +206,9 @@ const styles = StyleSheet.create({
   },
   later: { minHeight: space(9), justifyContent: 'center', paddingHorizontal: space(2) },
   tabs: { flexDirection: 'row', gap: space(2) },
+  tabSlot: { flex: 1 },
   tab: {
-    flex: 1,
+    alignSelf: 'stretch',
     borderRadius: radii.full,
     alignItems: 'center',
     paddingVertical: space(2),
