@@ -7,6 +7,7 @@ import { useJourneyStore } from '@/features/account/journey/store';
 import { useNutritionSettingsStore } from '@/features/nutrition/settings/store';
 
 import {
+  InsightFigure,
   InsightsLoadingProvider,
   insightMark,
   useInsightsLoading,
@@ -14,7 +15,7 @@ import {
 } from '../kit';
 import { diversitySpoken, NutritionInsightCards } from '../NutritionCards';
 import { verdictCopy } from '../MeasurementCard';
-import { heroCaption, heroLabel, heroShare, WeekSummaryHero } from '../WeekCards';
+import { heroCaption, heroLabel, heroShare, weekSpoken, WeekSummaryHero } from '../WeekCards';
 import { WorkoutInsightCards } from '../WorkoutCards';
 import { TargetsScreen } from '../TargetsScreen';
 import { MeasurePromptCard, MeasureSheet } from '@/features/measurements';
@@ -112,6 +113,27 @@ describe('the insight kit', () => {
       </InsightsLoadingProvider>,
     );
     expect(loading).toBe(true);
+  });
+});
+
+describe('figures and spoken weeks', () => {
+  it('draws a figure as text once the week has loaded, as a bone while it loads', () => {
+    renderIn(<InsightFigure role="control">۴۲</InsightFigure>);
+    expect(screen.getByText('۴۲')).toBeTruthy();
+    renderIn(
+      <InsightsLoadingProvider loading>
+        <InsightFigure role="control">۵۳</InsightFigure>
+      </InsightsLoadingProvider>,
+    );
+    expect(screen.queryByText('۵۳')).toBeNull();
+  });
+
+  it('speaks every weekday, a missing or null value as no data', () => {
+    expect(weekSpoken('آب در هر روز', [1000, null, 1500], (v) => `${v} میلی‌لیتر`)).toBe(
+      'آب در هر روز. شنبه 1000 میلی‌لیتر، یکشنبه داده‌ای ثبت نشده، دوشنبه 1500 میلی‌لیتر، ' +
+        'سه‌شنبه داده‌ای ثبت نشده، چهارشنبه داده‌ای ثبت نشده، پنجشنبه داده‌ای ثبت نشده، ' +
+        'جمعه داده‌ای ثبت نشده',
+    );
   });
 });
 
