@@ -14,7 +14,7 @@ import {
   useInsightsWeekStyle,
 } from '../kit';
 import { diversitySpoken, NutritionInsightCards } from '../NutritionCards';
-import { verdictCopy } from '../MeasurementCard';
+import { MeasurementInsightCard, verdictCopy } from '../MeasurementCard';
 import { heroCaption, heroLabel, heroShare, weekSpoken, WeekSummaryHero } from '../WeekCards';
 import { WorkoutInsightCards } from '../WorkoutCards';
 import { TargetsScreen } from '../TargetsScreen';
@@ -22,8 +22,11 @@ import { MeasurePromptCard, MeasureSheet } from '@/features/measurements';
 
 const saved: unknown[] = [];
 const prompt = { due: true, snoozed: 0 };
+const mockBody = { eligible: true, chart: null as unknown };
 jest.mock('@/features/measurements/hooks', () => ({
   ...jest.requireActual('@/features/measurements/hooks'),
+  useMeasureEligible: () => mockBody.eligible,
+  useMeasureChart: () => mockBody.chart,
   useSaveMeasurements: () => (values: unknown) => saved.push(values),
   useMeasurePrompt: () => ({
     due: prompt.due,
@@ -201,6 +204,70 @@ describe('the measurement verdict banner', () => {
     const copy = verdictCopy(verdict);
     expect([copy.icon, copy.good]).toEqual([icon, good]);
     expect(copy.text).toContain(text);
+  });
+});
+
+describe('the measurement insight card', () => {
+  const reading = (day: number, cm: number) => ({ at: Date.UTC(2026, 11, day), cm });
+  const summaryOf = (readings: { at: number; cm: number }[]) =>
+    readings.length
+      ? {
+          first: readings[0],
+          latest: readings[readings.length - 1],
+          deltaCm: readings[readings.length - 1]!.cm - readings[0]!.cm,
+          count: readings.length,
+        }
+      : null;
+  const chart = (
+    waist: { at: number; cm: number }[],
+    wrist: { at: number; cm: number }[],
+    verdict: object,
+  ) => ({
+    series: { waist, wrist },
+    waist: summaryOf(waist),
+    wrist: summaryOf(wrist),
+    verdict,
+    hasData: waist.length + wrist.length > 0,
+    loaded: true,
+  });
+
+  it('is not drawn for a user who may not measure, nor before the list has loaded', () => {
+    mockBody.eligible = false;
+    mockBody.chart = chart([reading(1, 90)], [], { kind: 'first' });
+    renderIn(<MeasurementInsightCard onMeasure={() => undefined} />);
+    expect(screen.queryByText('اندازه‌های بدن')).toBeNull();
+    mockBody.eligible = true;
+    mockBody.chart = { ...chart([], [], { kind: 'first' }), loaded: false };
+    renderIn(<MeasurementInsightCard onMeasure={() => undefined} />);
+    expect(screen.queryByText('اندازه‌های بدن')).toBeNull();
+  });
+
+  it('invites the first measurement without a header link while there is nothing to chart', () => {
+    mockBody.eligible = true;
+    mockBody.chart = chart([], [], { kind: 'first' });
+    const measure = jest.fn();
+    renderIn(<MeasurementInsightCard onMeasure={measure} />);
+    expect(screen.queryByLabelText('ثبت اندازهٔ جدید')).toBeNull();
+    fireEvent.press(screen.getByText('ثبت اولین اندازه'));
+    expect(measure).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells a waist loss with a steady weight as good news and pills the change', () => {
+    mockBody.chart = chart([reading(1, 92), reading(15, 90)], [], { kind: 'shrunk-steady', cm: 2 });
+    renderIn(<MeasurementInsightCard onMeasure={() => undefined} />);
+    expect(screen.getByText(/دور کمرت ۲ سانتی‌متر کمتر شده/)).toBeTruthy();
+    expect(screen.getByText('۹۰')).toBeTruthy();
+    expect(screen.getByText('\u2212۲', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByLabelText('ثبت اندازهٔ جدید')).toBeTruthy();
+    expect(screen.queryByTestId('measure-section-wrist')).toBeNull();
+  });
+
+  it('draws the wrist alone without a banner', () => {
+    mockBody.chart = chart([], [reading(1, 17), reading(1 + 14, 16)], { kind: 'first' });
+    renderIn(<MeasurementInsightCard onMeasure={() => undefined} />);
+    expect(screen.getByTestId('measure-section-wrist')).toBeTruthy();
+    expect(screen.queryByText(/با ثبت بعدی/)).toBeNull();
+    expect(screen.getByText('\u2212۱', { includeHiddenElements: true })).toBeTruthy();
   });
 });
 
