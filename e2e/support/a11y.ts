@@ -37,6 +37,9 @@ export const CONTRAST_EXEMPT: Readonly<Record<string, string>> = {
     "the clips' backdrops, the flame orange #FF8A1F of the streak sheet's big figure on its warm " +
     "tint, and the streak calendar's days still to come at 45%; every day is one element " +
     'labelled with its date and whether it counted',
+  'macro-bar-inks':
+    "the chart kit's macro bars write the grams eaten in their tone's dark ink (#d9502c, " +
+    "#b07d00, #0f9b80) before the target's grams in the muted ink, above each bar",
 };
 
 export interface AccessibleOptions {

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/shell';
+import { InsightsRoute } from '@/shell/tabs';
 
-export default function InsightsRoute() {
-  return <PlaceholderScreen title="گزارش هفته" pattern="/insights" frame="tab" />;
-}
+export default InsightsRoute;

@@ -10,6 +10,7 @@ import { foodImageRoutes } from './routes/food-images';
 import { foodRoutes } from './routes/foods';
 import { groceryRoutes } from './routes/grocery';
 import { holdRoutes } from './routes/hold';
+import { insightsRoutes } from './routes/insights';
 import { journeyRoutes } from './routes/journey';
 import { mealAnalysisRoutes } from './routes/meal-analysis';
 import { publicAnalysisRoutes } from './routes/public-analysis';
@@ -55,6 +56,7 @@ export const ALL_ROUTES: readonly FakeRoute[] = [
   ...groceryRoutes,
   ...journeyRoutes,
   ...streakRoutes,
+  ...insightsRoutes, // before the summary routes: per-account weeks and a failing summary
   ...summaryRoutes,
   ...cameraRoutes,
   ...coachRoutes,

@@ -1,5 +1,5 @@
 // The measuring feature's one entry for other areas: its rules, the prompt store and the hooks.
-// The prompt card, the measure sheet and the insight card come with the insights screens.
+// The prompt card and the measure sheet are here; the insight card stands on the insights screen.
 
 export * from './rules';
 export { MEASURE_PROMPT_KEY, useMeasurePromptStore } from './store';
@@ -12,3 +12,5 @@ export {
   type MeasureChartData,
   type MeasureValues,
 } from './hooks';
+export * from './sheetRules';
+export { MEASURE_RANGES, MeasurePromptCard, MeasureSheet } from './ui/MeasurePrompt';

@@ -55,6 +55,7 @@ export const ScanScreen = deferred('ScanScreen');
 export const StreakCelebrateRoute = deferred('StreakCelebrateRoute');
 export const StreakRoute = deferred('StreakRoute');
 export const TiravEyeScreen = deferred('TiravEyeScreen');
+export const InsightsRoute = deferred('InsightsRoute');
 export const ProgramChapterHost = deferred('ProgramChapterHost');
 export const FreeEntryRoute = deferred('FreeEntryRoute');
 export const GroceryRoute = deferred('GroceryRoute');

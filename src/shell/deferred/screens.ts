@@ -2,6 +2,7 @@
 // demand as one piece: what these screens share then stays out of the code every start loads.
 export { CoachRoute, ScanScreen, StreakCelebrateRoute, StreakRoute } from '../root/root-routes';
 export { TiravEyeScreen } from '../eye/TiravEyeScreen';
+export { InsightsRoute } from '../tabs/insights';
 export { ProgramChapterHost } from '../gym/ProgramChapterHost';
 export { QuickAddSheets } from '../tabs/QuickAddSheets';
 export {

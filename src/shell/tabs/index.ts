@@ -19,6 +19,7 @@ export { firstParam, planTuneRequest, tuneRedirect } from './verod/params';
 export {
   FreeEntryRoute,
   GroceryRoute,
+  InsightsRoute,
   LegacyWaterRedirect,
   LogAddScreen,
   LogAnalyzeScreen,

@@ -88,15 +88,4 @@ export function RecipeScreen({ id, onBack }: { id: string; onBack(): void }) {
   );
 }
 
-export function TargetsScreen({ onBack, onEdit }: { onBack(): void; onEdit(): void }) {
-  return (
-    <Screen
-      title="اهداف"
-      pattern={ROUTES.VEROD.TARGETS}
-      actions={[
-        { label: 'بازگشت', onPress: onBack },
-        { label: 'ویرایش', onPress: onEdit },
-      ]}
-    />
-  );
-}
+export { TargetsScreen } from '@/features/insights';

@@ -1,6 +1,13 @@
 // The nutrition tab's stack: its own session gate, its screens with their presentation, and the
 // thin route screens that turn feature callbacks into router calls.
-import { Redirect, router, Stack, useLocalSearchParams, type Href } from 'expo-router';
+import {
+  Redirect,
+  router,
+  Stack,
+  useLocalSearchParams,
+  useNavigation,
+  type Href,
+} from 'expo-router';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { fontFamilies, RawText, Text } from '@/design';
@@ -252,10 +259,19 @@ export function StreakScreen() {
   return <Redirect href={streakHref({ kind: 'nutrition' }) as unknown as Href} />;
 }
 
+/** Back within the nutrition stack; opened as its first page (a deep link), back is today's page. */
+function useStackBackOr(fallback: string): () => void {
+  const navigation = useNavigation();
+  return () => {
+    if (navigation.getState()?.index) router.back();
+    else router.replace(fallback as Href);
+  };
+}
+
 export function TargetsRoute() {
   return (
     <TargetsScreen
-      onBack={backOr(ROUTES.VEROD.TODAY)}
+      onBack={useStackBackOr(ROUTES.VEROD.TODAY)}
       onEdit={() => router.push(settingsFieldHref('calories') as unknown as Href)}
     />
   );

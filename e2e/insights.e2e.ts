@@ -1,0 +1,223 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp, screenshot, type Scheme } from './support/browser';
+import { API_URL } from './support/env';
+import { signInSession, type SignedInSession } from './support/session';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const DAY_MS = 86_400_000;
+
+/** Today's day key where the browser runs (the pages open in Tehran time). */
+function tehranToday(): string {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Tehran' }).format(new Date());
+}
+
+function addDays(key: string, days: number): string {
+  return new Date(Date.parse(`${key}T00:00:00Z`) + days * DAY_MS).toISOString().slice(0, 10);
+}
+
+/** The Saturday key of the week `weeksAgo` weeks before this one. */
+function saturday(weeksAgo: number): string {
+  const today = tehranToday();
+  const weekday = new Date(`${today}T00:00:00Z`).getUTCDay();
+  return addDays(today, -((weekday + 1) % 7) - 7 * weeksAgo);
+}
+
+async function knob(session: SignedInSession, body: object) {
+  const answer = await fetch(`${API_URL}/__fake/insights`, {
+    method: 'PUT',
+    headers: { authorization: `Bearer ${session.token}`, 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(answer.status).toBe(200);
+}
+
+async function signedIn(path: string, scheme: Scheme, fixtures: object) {
+  const session = await signInSession(
+    {
+      email: `insights-${Date.now()}-${Math.round(Math.random() * 1e6)}@tirav.app`,
+      password: 'secret-123',
+    },
+    true,
+  );
+  await knob(session, fixtures);
+  const app = await openApp(browser, '/', scheme);
+  await app.context.addCookies([
+    { name: 'tirav_rt', value: session.cookie, domain: '127.0.0.1', path: '/auth' },
+  ]);
+  await app.page.goto(new URL(path, app.page.url()).toString());
+  return { ...app, session };
+}
+
+const pill = (page: Page) => page.getByTestId('insights-week-pill');
+
+/** Asks again until the answer holds, for what the page settles after a fetch or a motion. */
+async function eventually<T>(read: () => Promise<T>, holds: (value: T) => boolean) {
+  const until = Date.now() + 15000;
+  for (;;) {
+    const value = await read();
+    if (holds(value)) return;
+    if (Date.now() > until) throw new Error(`still ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+async function pillReads(page: Page, text: string) {
+  await eventually(
+    async () => (await pill(page).textContent())?.trim(),
+    (value) => value === text,
+  );
+}
+
+async function heroSays(page: Page, text: string) {
+  await eventually(
+    () => page.getByTestId('week-summary-hero').getAttribute('aria-label'),
+    (label) => (label ?? '').includes(text),
+  );
+}
+
+const FA_DIGITS = /[۰-۹]/;
+
+describe.each<Scheme>(['light', 'dark'])('the insights tab in %s', (scheme) => {
+  it('shows this week with its cards and steps through older weeks to a failing one', async () => {
+    const weeks = {
+      [saturday(1)]: 'bare',
+      [saturday(2)]: 'empty',
+      [saturday(3)]: 'fail',
+    };
+    const { page, session } = await signedIn('/insights', scheme, { every: 'full', weeks });
+    const hero = page.getByTestId('week-summary-hero');
+    await hero.waitFor({ timeout: 30000 });
+    await pillReads(page, 'این هفته');
+    // Six logged days of the fixture average 2112 kcal; 19 meals.
+    await heroSays(page, 'میانگین ۲٬۱۱۲ کالری در روز');
+    expect(await hero.getAttribute('aria-label')).toContain('۱۹ وعده');
+    await page.getByText('تعادل مواد مغذی').first().waitFor();
+    await page.getByText('کربوهیدرات در محدوده').first().waitFor();
+    await screenshot(page, `insights-week-${scheme}`);
+
+    await page.getByRole('button', { name: 'هفتهٔ قبل', exact: true }).click();
+    await pillReads(page, 'هفتهٔ قبل');
+    // The same days without a nutrition section: the overview stands, the macro rows are empty.
+    await heroSays(page, '۲٬۱۱۲');
+    await page.getByText('این هفته وزنی ثبت نشده').first().waitFor();
+
+    await page.getByRole('button', { name: 'هفتهٔ قبل', exact: true }).click();
+    await pillReads(page, 'دو هفته پیش');
+    await heroSays(page, 'این هفته هنوز وعده‌ای ثبت نشده');
+
+    await page.getByRole('button', { name: 'هفتهٔ قبل', exact: true }).click();
+    const range = (await pill(page).textContent())?.trim() ?? '';
+    expect(range).toContain('تا');
+    expect(range).toMatch(FA_DIGITS);
+    await page.getByText('آمار این هفته بارگذاری نشد.').waitFor({ timeout: 20000 });
+    await screenshot(page, `insights-error-${scheme}`);
+
+    // The week mends on the server; the retry fetches it again.
+    await knob(session, { every: 'full', weeks: { ...weeks, [saturday(3)]: 'full' } });
+    await page.getByRole('button', { name: 'تلاش دوباره' }).click();
+    await hero.waitFor({ timeout: 20000 });
+    await heroSays(page, '۲٬۱۱۲');
+
+    // The newer-week step is offered from here, and the picker selects the week holding a day.
+    await pill(page).click();
+    await page.getByTestId('date-picker-grid').waitFor();
+    let picked = false;
+    for (const weeksAgo of [1, 2, 0]) {
+      const cell = page.getByTestId(`picker-day-${addDays(saturday(weeksAgo), 1)}`);
+      if ((await cell.count()) === 0) continue;
+      await cell.click();
+      await pillReads(page, ['هفتهٔ قبل', 'دو هفته پیش', 'این هفته'][[1, 2, 0].indexOf(weeksAgo)]!);
+      picked = true;
+      break;
+    }
+    expect(picked).toBe(true);
+  });
+});
+
+describe.each<Scheme>(['light', 'dark'])('the insights cards further down in %s', (scheme) => {
+  it('draws the nutrition and training cards and files a first measurement from the sheet', async () => {
+    const { page } = await signedIn('/insights', scheme, { every: 'full' });
+    await page.getByTestId('week-summary-hero').waitFor({ timeout: 30000 });
+    await page.getByText('کربوهیدرات در محدوده').first().waitFor();
+    await page.getByTestId('insight-card-diversity').scrollIntoViewIfNeeded();
+    await page.getByText('ماست').first().waitFor();
+    await screenshot(page, `insights-diversity-${scheme}`);
+
+    const invite = page.getByRole('button', { name: 'ثبت اولین اندازه' });
+    await invite.scrollIntoViewIfNeeded();
+    await page.getByText('زمان تمرین').first().waitFor();
+    await screenshot(page, `insights-body-${scheme}`);
+    await invite.click();
+    await page.getByText('اندازه‌گیری این دو هفته').first().waitFor();
+    await page.getByText('هنوز ثبت نکردی؛ اگه عدد رو عوض نکنی، ثبت نمی‌شه.').waitFor();
+    // Nothing is included yet: both tabs show a dash.
+    await eventually(
+      () => page.getByRole('tab', { name: 'دور کمر' }).textContent(),
+      (text) => (text ?? '').includes('—'),
+    );
+    // Turning the waist wheel includes the waist.
+    const wheel = page.getByTestId('sheet-wheel-scroll-سانتی‌متر');
+    const box = await wheel.boundingBox();
+    await page.mouse.move(
+      (box?.x ?? 0) + (box?.width ?? 0) / 2,
+      (box?.y ?? 0) + (box?.height ?? 0) / 2,
+    );
+    await page.mouse.wheel(0, 96);
+    await eventually(
+      () => page.getByRole('tab', { name: 'دور کمر' }).textContent(),
+      (text) => !(text ?? '').includes('—'),
+    );
+    await screenshot(page, `insights-measure-sheet-${scheme}`, {
+      // The kit's wheel scrollers: each column is one adjustable control around its scroller.
+      exclude: ['[data-testid^="sheet-wheel-scroll-"]'],
+    });
+    await page.getByRole('button', { name: 'ثبت', exact: true }).click();
+    await page.getByRole('button', { name: 'ثبت اندازهٔ جدید' }).waitFor({ timeout: 20000 });
+    await page.getByTestId('measure-section-waist').waitFor();
+    expect(await page.getByTestId('measure-section-wrist').count()).toBe(0);
+  });
+});
+
+describe.each<Scheme>(['light', 'dark'])('the daily targets screen in %s', (scheme) => {
+  it('shows the targets, opens the calorie field and goes back to today', async () => {
+    const { page } = await signedIn('/verod/targets', scheme, { every: 'full' });
+    await page.getByTestId('targets-screen').waitFor({ timeout: 30000 });
+    await page.getByText('پروفایل شما').waitFor();
+    await page.getByText('استاندارد').waitFor();
+    await page.getByText('کالری/روز').waitFor();
+    await screenshot(page, `targets-${scheme}`);
+
+    await page.getByRole('button', { name: 'ویرایش اهداف' }).click();
+    await page.waitForFunction(() => location.pathname === '/settings/field', null, {
+      timeout: 20000,
+    });
+    expect(new URL(page.url()).searchParams.get('id')).toBe('calories');
+    await page.goBack();
+    await page.getByTestId('targets-screen').waitFor({ timeout: 20000 });
+
+    // Opened afresh there is no history: back lands on today's page.
+    await page.goto(new URL('/verod/targets', page.url()).toString());
+    await page.getByTestId('targets-screen').waitFor({ timeout: 30000 });
+    await page.getByTestId('drill-down-back').click();
+    await eventually(
+      () => page.evaluate('location.pathname'),
+      (path) => path === '/verod/today',
+    );
+  });
+
+  it('shows nothing eaten when the day summary fails', async () => {
+    const { page } = await signedIn('/verod/targets', scheme, { failSummary: true });
+    await page.getByTestId('targets-screen').waitFor({ timeout: 40000 });
+    await page.getByText('هدف مواد مغذی').waitFor();
+  });
+});

@@ -1,0 +1,250 @@
+// The insights tab: one Saturday-to-Friday week, picked from the last 26, as a scrolling stack
+// of cards over the week's summary.
+import { useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useWeeklyInsights } from '@/api/nutrition';
+import { STALE } from '@/data';
+import {
+  a11yState,
+  DatePickerSheet,
+  GlassSurface,
+  liquidGlassMuted,
+  MainRegion,
+  PressableScale,
+  radii,
+  RoundControl,
+  space,
+  spacing,
+  Text,
+  useColors,
+  type IconName,
+} from '@/design';
+import { MeasureSheet } from '@/features/measurements';
+import { useNutritionSettings } from '@/features/nutrition';
+import { ScrollCardHold, ScrollReactiveCardStack } from '@/features/nutrition/kit';
+
+import { InsightsLoadingProvider, InsightsWeekTransition, LOADING_WEEK } from './kit';
+import { MeasurementInsightCard } from './MeasurementCard';
+import { NutritionInsightCards } from './NutritionCards';
+import { summarizeWeek } from './rules';
+import { buildWeekChoices, choiceHolding, todayDateKey } from './week';
+import { ScoreCard, WeekSummaryHero } from './WeekCards';
+import { ChallengeRuntimeHydration, useDayCompletions, WorkoutInsightCards } from './WorkoutCards';
+
+export function HeaderButton({
+  icon,
+  label,
+  disabled = false,
+  onPress,
+}: {
+  icon: IconName;
+  label: string;
+  disabled?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <RoundControl
+      icon={icon}
+      label={label}
+      appearance="glass"
+      disabled={disabled}
+      onPress={onPress}
+      testID={`insights-${icon}`}
+    />
+  );
+}
+
+export function LoadingAnnouncement() {
+  return (
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="در حال بارگذاری آمار"
+      {...a11yState({ busy: true }, 'progressbar')}
+      style={styles.announcement}
+    />
+  );
+}
+
+export function ErrorState({ onRetry }: { onRetry: () => void }) {
+  const colors = useColors();
+  return (
+    <View style={styles.error} testID="insights-error">
+      <Text role="callout" muted align="center">
+        آمار این هفته بارگذاری نشد.
+      </Text>
+      <PressableScale
+        accessibilityRole="button"
+        accessibilityLabel="تلاش دوباره"
+        onPress={onRetry}
+        style={[styles.retry, { backgroundColor: liquidGlassMuted(colors) }]}
+      >
+        <Text role="control">تلاش دوباره</Text>
+      </PressableScale>
+    </View>
+  );
+}
+
+export function OverviewCard({ children }: { children?: ReactNode }) {
+  return <ScrollCardHold>{children}</ScrollCardHold>;
+}
+
+export function InsightsScreen() {
+  const insets = useSafeAreaInsets();
+  const { canvas } = useColors();
+  const choices = useMemo(() => buildWeekChoices(), []);
+  const [place, setPlace] = useState(0);
+  const [measuring, setMeasuring] = useState(false);
+  const [picking, setPicking] = useState(false);
+  const choice = choices[place] ?? choices[0]!;
+  const query = useWeeklyInsights({ weekStart: choice.weekStart }, { staleTime: STALE.personal });
+  const completions = useDayCompletions();
+  const goal = useNutritionSettings().settings.goals.caloriesKcal;
+  const loading = query.data === undefined;
+  const week = query.data ?? LOADING_WEEK;
+  const summary = query.data
+    ? summarizeWeek(query.data.days, completions, choice.weekStart, goal)
+    : null;
+  const failed = query.isError && query.data === undefined;
+  const oldest = choices[choices.length - 1]!;
+
+  return (
+    <View style={[styles.screen, { backgroundColor: canvas, paddingTop: insets.top }]}>
+      <View style={styles.header}>
+        <View style={styles.titlePill}>
+          <GlassSurface />
+          <Text role="control" numberOfLines={1}>
+            گزارش هفته
+          </Text>
+        </View>
+        <View style={styles.controls}>
+          <HeaderButton
+            icon="chevron_right"
+            label="هفتهٔ قبل"
+            disabled={place >= choices.length - 1}
+            onPress={() => setPlace((p) => Math.min(choices.length - 1, p + 1))}
+          />
+          <PressableScale
+            accessibilityRole="button"
+            accessibilityLabel={`انتخاب هفته، ${choice.label}`}
+            onPress={() => setPicking(true)}
+            style={styles.weekPill}
+            testID="insights-week-pill"
+          >
+            <GlassSurface />
+            <Text role="footnote" numberOfLines={1} adjustsFontSizeToFit align="center">
+              {choice.label}
+            </Text>
+          </PressableScale>
+          <HeaderButton
+            icon="chevron_left"
+            label="هفتهٔ بعد"
+            disabled={place <= 0}
+            onPress={() => setPlace((p) => Math.max(0, p - 1))}
+          />
+        </View>
+      </View>
+      <MainRegion style={styles.grow}>
+        {failed ? (
+          <ErrorState onRetry={() => void query.refetch()} />
+        ) : (
+          <InsightsLoadingProvider loading={loading}>
+            {loading ? <LoadingAnnouncement /> : null}
+            <InsightsWeekTransition selected={place}>
+              <ScrollReactiveCardStack
+                stickyTop={0}
+                contentContainerStyle={styles.stack}
+                testID="insights-stack"
+              >
+                <View style={styles.cards}>
+                  <OverviewCard>
+                    <WeekSummaryHero summary={summary} loading={loading} />
+                  </OverviewCard>
+                  <ScoreCard
+                    score={week.score}
+                    weekStart={choice.weekStart}
+                    activeDay={choice.activeDay}
+                  />
+                  <NutritionInsightCards
+                    nutrition={week.premium}
+                    weekStart={choice.weekStart}
+                    activeDay={choice.activeDay}
+                    weekId={choice.id}
+                  />
+                  <WorkoutInsightCards
+                    weekId={choice.id}
+                    weekStart={choice.weekStart}
+                    activeDay={choice.activeDay}
+                    completions={completions}
+                  />
+                  <MeasurementInsightCard onMeasure={() => setMeasuring(true)} />
+                </View>
+              </ScrollReactiveCardStack>
+            </InsightsWeekTransition>
+          </InsightsLoadingProvider>
+        )}
+      </MainRegion>
+      <MeasureSheet visible={measuring} onDismiss={() => setMeasuring(false)} />
+      <DatePickerSheet
+        visible={picking}
+        onDismiss={() => setPicking(false)}
+        mode="week"
+        maxKey={todayDateKey()}
+        minKey={oldest.weekStart}
+        value={choice.weekStart}
+        onPick={(key) => {
+          const at = choiceHolding(choices, key);
+          if (at !== null) setPlace(at);
+        }}
+      />
+      <ChallengeRuntimeHydration />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  grow: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.gutter,
+    paddingTop: space(4),
+    paddingBottom: space(3),
+    gap: space(3),
+  },
+  titlePill: {
+    minHeight: space(9),
+    paddingHorizontal: space(6),
+    borderRadius: radii.full,
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  controls: { flexDirection: 'row', alignItems: 'center', gap: space(1), minHeight: space(11) },
+  weekPill: {
+    width: space(30),
+    minHeight: space(9),
+    borderRadius: radii.full,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: space(2),
+    overflow: 'hidden',
+  },
+  cards: { gap: space(4) },
+  stack: {
+    paddingTop: space(3),
+    paddingHorizontal: spacing.gutter,
+    paddingBottom: spacing.dockClearance,
+  },
+  announcement: { position: 'absolute', width: 1, height: 1, opacity: 0 },
+  error: { flex: 1, minHeight: 280, alignItems: 'center', justifyContent: 'center', gap: space(3) },
+  retry: {
+    minHeight: space(10),
+    paddingHorizontal: space(4),
+    borderRadius: radii.full,
+    justifyContent: 'center',
+  },
+});
