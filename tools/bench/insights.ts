@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import type { Bench } from './harness';
-import { API_PORT, withWebApp } from './web';
+import { API_PORT, signedInContext, withWebApp } from './web';
 
 const WEB_PORT = Number(process.env.BENCH_INSIGHTS_PORT ?? 8797);
 
@@ -24,33 +24,18 @@ const TAKE_LONGEST = `(() => {
 })()`;
 
 /** A fresh account whose every week is a full week of meals. */
-async function fullWeeksContext(browser: Browser) {
-  const api = `http://127.0.0.1:${API_PORT}`;
-  const answer = await fetch(`${api}/auth/register`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      email: `bench-insights-${Date.now()}@tirav.app`,
-      password: 'a-good-password',
-    }),
-  });
-  const body = (await answer.json()) as { accessToken: string };
-  const cookie = /tirav_rt=([^;]+)/.exec(answer.headers.get('set-cookie') ?? '')?.[1] ?? '';
-  await fetch(`${api}/__fake/insights`, {
-    method: 'PUT',
-    headers: { authorization: `Bearer ${body.accessToken}`, 'content-type': 'application/json' },
-    body: JSON.stringify({ every: 'full' }),
-  });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+const fullWeeksContext = (browser: Browser) =>
+  signedInContext(browser, {
+    fresh: true,
     locale: 'fa-IR',
     timezoneId: 'Asia/Tehran',
+    prepare: (token) =>
+      fetch(`http://127.0.0.1:${API_PORT}/__fake/insights`, {
+        method: 'PUT',
+        headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+        body: JSON.stringify({ every: 'full' }),
+      }),
   });
-  await context.addCookies([
-    { name: 'tirav_rt', value: cookie, domain: '127.0.0.1', path: '/auth' },
-  ]);
-  return context;
-}
 
 /** The insights tab: four week steps there and back, then a scroll through the whole card stack. */
 export const insightsBench: Bench = {

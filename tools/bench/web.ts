@@ -83,10 +83,18 @@ export async function withGalleryPage<T>(
   }
 }
 
-/** A phone-sized context holding the refresh cookie of the demo account, or of a new one. */
+/**
+ * A phone-sized context holding the refresh cookie of the demo account, or of a new one;
+ * `prepare` gets the account's access token first, to set its fake API knobs.
+ */
 export async function signedInContext(
   browser: Browser,
-  options: { fresh?: boolean; locale?: string; timezoneId?: string } = {},
+  options: {
+    fresh?: boolean;
+    locale?: string;
+    timezoneId?: string;
+    prepare?: (token: string) => Promise<unknown>;
+  } = {},
 ): Promise<BrowserContext> {
   const answer = await fetch(
     `http://127.0.0.1:${API_PORT}/auth/${options.fresh ? 'register' : 'login'}`,
@@ -101,6 +109,9 @@ export async function signedInContext(
     },
   );
   const cookie = /tirav_rt=([^;]+)/.exec(answer.headers.get('set-cookie') ?? '')?.[1] ?? '';
+  if (options.prepare) {
+    await options.prepare(((await answer.json()) as { accessToken: string }).accessToken);
+  }
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: options.locale,
