@@ -83,6 +83,35 @@ describe.each<Scheme>(['light', 'dark'])('a workout day run in %s', (scheme) => 
     await page.waitForTimeout(500);
     await screenshot(page, `workout-prep-${scheme}`);
 
+    // A tap on the stage hides the controls and the hint says how to bring them back.
+    await page.getByTestId('player-stage').click();
+    await page.getByTestId('tap-hint').waitFor();
+    await page.waitForFunction(
+      `getComputedStyle(document.querySelector('[data-testid="player-controls"]')).visibility === 'hidden'`,
+    );
+    await page.waitForTimeout(500);
+    await screenshot(page, `workout-controls-hidden-${scheme}`);
+    await page.getByTestId('player-stage').click();
+    await page.getByTestId('player-skip-prep').waitFor({ state: 'visible' });
+    await page.getByTestId('tap-hint').waitFor({ state: 'detached' });
+
+    // Fullscreen on a desktop browser: the landscape lock is refused and the body turns itself.
+    await page.getByTestId('player-fullscreen').click();
+    await page.getByTestId('turned-frame').waitFor({ timeout: 5000 });
+    expect(await page.getByTestId('player-name').count()).toBe(0);
+    const tag = await page.getByTestId('player-tag').innerText();
+    expect(tag).toContain('/');
+    expect(tag.replace('/', '').trim().length).toBeGreaterThan(6);
+    await page.waitForTimeout(500);
+    await screenshot(page, `workout-turned-${scheme}`);
+    // Idle controls go after a while in landscape; a tap brings them back.
+    if (await page.getByTestId('player-fullscreen').isHidden()) {
+      await page.getByTestId('player-stage').click();
+    }
+    await page.getByTestId('player-fullscreen').click();
+    await page.getByTestId('player-frame').waitFor();
+    await page.getByTestId('player-name').waitFor();
+
     // Straight into the first move; its time runs out into the next one's countdown.
     await page.getByTestId('player-skip-prep').click();
     await page.clock.runFor(3000);

@@ -94,6 +94,11 @@ export interface WorkoutPlayerProps {
 }
 
 const DARK = STUDIO.dark;
+const SECTION_WORD: Readonly<Record<DayStep['section'], string>> = Object.freeze({
+  warmup: 'گرم‌کردن',
+  training: 'تمرین اصلی',
+  cooldown: 'سردکردن',
+});
 const RUN_CUES: CueName[] = [
   'count3',
   'count2',
@@ -207,7 +212,8 @@ function TapHint({ top }: { top: number }) {
     transform: [{ translateY: -8 * (1 - shown.value) }],
   }));
   return (
-    <View pointerEvents="none" style={[styles.hintRow, { top }]}>
+    // Seen, not read: the stage button's own label says what a tap does.
+    <View pointerEvents="none" {...hiddenFromA11y()} style={[styles.hintRow, { top }]}>
       <Animated.View testID="tap-hint" style={[styles.hint, look]}>
         <LiquidGlass radius={18} scheme="dark" fill="rgba(0,0,0,0.55)" edge={DARK.glassEdge} />
         <Icon name="touch_app" size={18} color={DARK.ink} />
@@ -257,7 +263,7 @@ function Hud({
           <SideChip side={side} compact />
         </View>
       ) : null}
-      {portrait ? (
+      {portrait && heading ? (
         <View
           testID="player-name"
           style={[styles.nameBlock, { top: g.nameTop, start: g.tagStart, end: g.tagStart }]}
@@ -342,7 +348,8 @@ function Player(
   const fraction = phaseFraction(phase, step, remaining, restDuration);
   const name = exercise?.nameFa ?? '';
   const position = `${faNumber(index + 1)} / ${faNumber(total)}`;
-  const heading = phase === 'rest' ? 'استراحت' : name;
+  // A rest says so in its header and names what comes on its card; the name block stays empty.
+  const heading = phase === 'rest' ? '' : name;
   const cueLine = phase === 'rest' ? '' : (exercise?.library.cuesFa[0] ?? '');
 
   useCoachVoice({ phase, remaining, paused, index, step, next, side, restDuration });
@@ -601,7 +608,7 @@ function Player(
             {props.title}
           </RawText>
           <RawText numberOfLines={1} style={txt(13, 600, DARK.inkSoft)} testID="player-position">
-            {props.endArmed ? 'برای پایان دوباره بزن' : copy.label}
+            {props.endArmed ? 'برای پایان دوباره بزن' : (SECTION_WORD[step.section] ?? '')}
           </RawText>
         </View>
         <GlassButton
