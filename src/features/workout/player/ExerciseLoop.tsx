@@ -94,7 +94,12 @@ function FlipBook({
   const at = stillPosition(position);
   const shown = index % Math.max(1, frames.length);
   return (
-    <View pointerEvents="none" testID="exercise-flipbook" style={[styles.book, style]}>
+    <View
+      pointerEvents="none"
+      {...hiddenFromA11y()}
+      testID="exercise-flipbook"
+      style={[styles.book, style]}
+    >
       {backdrop ? <RadialBackdrop fill={backdrop} /> : null}
       {frames.map((name, i) => {
         const source = workoutAssetFor(name);
@@ -278,7 +283,8 @@ function ClipStage({
               resizeMode="cover"
               onError={() => setPosterFailed(true)}
               onLoad={() => setPosterLoaded(true)}
-              style={StyleSheet.absoluteFill}
+              // A packaged picture brings its own size; the poster fills the frame instead.
+              style={[StyleSheet.absoluteFill, styles.fill]}
               testID="exercise-poster"
             />
           ) : null}
@@ -333,4 +339,5 @@ function EdgeFades({
 const styles = StyleSheet.create({
   stage: { flex: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   book: { flex: 1, overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
 });
