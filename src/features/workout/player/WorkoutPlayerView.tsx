@@ -746,7 +746,7 @@ function amountText(step: DayStep): string {
 /** The web build's notice that its sound waits for a tap; nothing while sound plays. */
 function WebAudioPill() {
   const stuck = useSyncExternalStore(subscribeWebAudioStuck, isWebAudioStuck, () => false);
-  const insets = useSafeAreaInsets();
+  const { insets } = useFrameMetrics();
   if (!stuck) return null;
   return (
     <View
@@ -754,7 +754,8 @@ function WebAudioPill() {
       testID="web-audio-pill"
       accessibilityLiveRegion="polite"
       aria-live="polite"
-      style={[styles.audioPill, { top: insets.top + 64 }]}
+      // Below the top bar and the tag, clear of both.
+      style={[styles.audioPill, { top: insets.top + 116 }]}
     >
       <LiquidGlass radius={18} scheme="dark" fill="rgba(0,0,0,0.6)" edge={DARK.glassEdge} />
       <RawText style={txt(13, 700, DARK.ink)}>برای روشن شدن صدا، یه بار روی صفحه بزن</RawText>
