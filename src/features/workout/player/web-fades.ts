@@ -24,7 +24,9 @@ export function fadeWeb(
   const moving = transform !== undefined;
   // Order of the lists: opacity, visibility, then transform when one is given.
   const durations = [duration, 0, ...(moving ? [duration] : [])];
-  const delays = show ? [delayIn, 0, ...(moving ? [0] : [])] : [0, duration, ...(moving ? [0] : [])];
+  const delays = show
+    ? [delayIn, 0, ...(moving ? [0] : [])]
+    : [0, duration, ...(moving ? [0] : [])];
   return {
     opacity: show ? 1 : 0,
     visibility: show ? 'visible' : 'hidden',

@@ -40,7 +40,9 @@ afterEach(() => jest.useRealTimers());
 
 describe('the flip-book', () => {
   it('steps through three stills every 620 ms and wraps round', () => {
-    render(<ExerciseLoop exercise={stills(ARM_RAISE_STILLS)} paused={false} reduceMotion={false} />);
+    render(
+      <ExerciseLoop exercise={stills(ARM_RAISE_STILLS)} paused={false} reduceMotion={false} />,
+    );
     const seen = [current()];
     for (let i = 0; i < 3; i += 1) {
       act(() => jest.advanceTimersByTime(619));

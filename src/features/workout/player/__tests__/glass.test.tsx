@@ -28,14 +28,17 @@ describe('LiquidGlass', () => {
   it.each([
     ['dark', 'rgba(255,255,255,0.24)'],
     ['sepia', 'rgba(255,255,255,0.9)'],
-  ])('falls back to the drawn fill without it; a %s scheme takes the top edge %s', (scheme, top) => {
-    setGlassModule(null);
-    render(<LiquidGlass radius={18} scheme={scheme} fill="#111111" edge="#222222" />);
-    expect(screen.queryByTestId('liquid-glass-native', hidden)).toBeNull();
-    expect(screen.getByTestId('liquid-glass-fill', hidden).props.style).toEqual(
-      expect.arrayContaining([
-        expect.objectContaining({ backgroundColor: '#111111', borderTopColor: top }),
-      ]),
-    );
-  });
+  ])(
+    'falls back to the drawn fill without it; a %s scheme takes the top edge %s',
+    (scheme, top) => {
+      setGlassModule(null);
+      render(<LiquidGlass radius={18} scheme={scheme} fill="#111111" edge="#222222" />);
+      expect(screen.queryByTestId('liquid-glass-native', hidden)).toBeNull();
+      expect(screen.getByTestId('liquid-glass-fill', hidden).props.style).toEqual(
+        expect.arrayContaining([
+          expect.objectContaining({ backgroundColor: '#111111', borderTopColor: top }),
+        ]),
+      );
+    },
+  );
 });
