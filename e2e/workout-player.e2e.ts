@@ -25,11 +25,12 @@ const RUN = '/session/day/core-path/core-day-01';
 const freshCookie = (tag: string) =>
   refreshCookie({ email: `player-${tag}-${Date.now()}@tirav.app`, password: 'secret-123' }, true);
 
-async function openRun(scheme: Scheme, tag: string) {
+async function openRun(scheme: Scheme, tag: string, init?: string) {
   const app = await openApp(browser, '/', scheme);
   await app.context.addCookies([
     { name: 'tirav_rt', value: await freshCookie(tag), domain: '127.0.0.1', path: '/auth' },
   ]);
+  if (init) await app.page.addInitScript(init);
   await app.page.clock.install();
   await app.page.goto(new URL(RUN, app.page.url()).toString());
   await app.page.getByTestId('music-prompt').waitFor({ timeout: 20000 });
@@ -82,6 +83,35 @@ describe.each<Scheme>(['light', 'dark'])('a workout day run in %s', (scheme) => 
     expect(start - countOf(await counter(page))).toBeGreaterThanOrEqual(2);
     await page.waitForTimeout(500);
     await screenshot(page, `workout-prep-${scheme}`);
+
+    // A tap on the stage hides the controls and the hint says how to bring them back.
+    await page.getByTestId('player-stage').click();
+    await page.getByTestId('tap-hint').waitFor();
+    await page.waitForFunction(
+      `getComputedStyle(document.querySelector('[data-testid="player-controls"]')).visibility === 'hidden'`,
+    );
+    await page.waitForTimeout(500);
+    await screenshot(page, `workout-controls-hidden-${scheme}`);
+    await page.getByTestId('player-stage').click();
+    await page.getByTestId('player-skip-prep').waitFor({ state: 'visible' });
+    await page.getByTestId('tap-hint').waitFor({ state: 'detached' });
+
+    // Fullscreen on a desktop browser: the landscape lock is refused and the body turns itself.
+    await page.getByTestId('player-fullscreen').click();
+    await page.getByTestId('turned-frame').waitFor({ timeout: 5000 });
+    expect(await page.getByTestId('player-name').count()).toBe(0);
+    const tag = await page.getByTestId('player-tag').innerText();
+    expect(tag).toContain('/');
+    expect(tag.replace('/', '').trim().length).toBeGreaterThan(6);
+    await page.waitForTimeout(500);
+    await screenshot(page, `workout-turned-${scheme}`);
+    // Idle controls go after a while in landscape; a tap brings them back.
+    if (await page.getByTestId('player-fullscreen').isHidden()) {
+      await page.getByTestId('player-stage').click();
+    }
+    await page.getByTestId('player-fullscreen').click();
+    await page.getByTestId('player-frame').waitFor();
+    await page.getByTestId('player-name').waitFor();
 
     // Straight into the first move; its time runs out into the next one's countdown.
     await page.getByTestId('player-skip-prep').click();
@@ -159,5 +189,37 @@ it('ends a run on the second press of the close button', async () => {
   await page.waitForFunction(() => location.pathname === '/path/core-path', undefined, {
     timeout: 10000,
   });
+  await page.context().close();
+});
+
+// A browser that keeps its audio suspended whatever the page asks, until the test lets it run.
+const HELD_AUDIO = `(() => {
+  const Real = window.AudioContext;
+  if (!Real) return;
+  window.__audioHeld = true;
+  class Held extends Real {
+    get state() { return window.__audioHeld ? 'suspended' : super.state; }
+    resume() { return window.__audioHeld ? Promise.resolve() : super.resume(); }
+  }
+  window.AudioContext = Held;
+  window.webkitAudioContext = Held;
+})()`;
+
+it('says that sound waits for a tap while the browser holds it, and drops the notice after one', async () => {
+  const { page, consoleErrors } = await openRun('dark', 'audio', HELD_AUDIO);
+  await page.getByTestId('music-skip').click();
+  await page.getByTestId('workout-player').waitFor();
+  // The prep count's sounds cannot start: the notice comes up.
+  let guard = 0;
+  while (!(await page.getByTestId('web-audio-pill').isVisible()) && guard++ < 20) {
+    await page.clock.runFor(1000);
+  }
+  await page.getByTestId('web-audio-pill').waitFor();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'workout-audio-stuck-dark');
+  await page.evaluate('window.__audioHeld = false');
+  await page.getByTestId('player-stage').click();
+  await page.getByTestId('web-audio-pill').waitFor({ state: 'detached' });
+  expect(consoleErrors).toEqual([]);
   await page.context().close();
 });

@@ -6,6 +6,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { faNumber, MainRegion, palette, PressableScale, Text, useTheme } from '@/design';
 import { ProgressDial, resolveWeeklyGoal, WeeklyGoalSheet } from '@/features/workout/weekly-goal';
 
+import { WorkoutPlayerKit } from './WorkoutPlayerKit';
+
 const TODAY = '2026-01-01';
 const TRAINED = new Set(['2025-12-27', '2025-12-29']);
 
@@ -67,6 +69,7 @@ export function WorkoutPage() {
               </Text>
             </ProgressDial>
           </PressableScale>
+          <WorkoutPlayerKit />
         </View>
       </MainRegion>
       <WeeklyGoalSheet

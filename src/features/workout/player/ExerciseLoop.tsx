@@ -1,6 +1,8 @@
 // One exercise as a looping, silent clip framed so the moving body fills its space, with the
 // poster over it until the first frame is drawn (and in its place where the clip may not play).
 
+import { Image as StillImage, type ImageContentPosition } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import {
   Image,
@@ -11,13 +13,114 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
+
 import { hiddenFromA11y } from '@/design';
-import type { ExerciseEntry } from '@/features/workout/programmes';
+import type { ExerciseVideo } from '@/features/workout/programmes';
 
 import { videoModule } from '@/features/registries';
 
 import { localClipUri } from './clip-files';
-import { clipFrame } from './clip-frame';
+import { clipFades, clipFrame } from './clip-frame';
+import {
+  FLIP_FRAME_MS,
+  flipBookAnimates,
+  radialFillId,
+  stillPosition,
+  type RadialFill,
+} from './radial-fill';
+import { workoutAssetFor } from './workout-art';
+
+/** What the clip view reads of an exercise: its clip, or stills for a flip-book. */
+export interface LoopExercise {
+  art: {
+    frames: readonly string[];
+    position: string;
+    video?: Pick<ExerciseVideo, 'src' | 'poster' | 'backdrop' | 'aspect' | 'band' | 'bandX'> | null;
+  };
+}
+
+/** A radial fill over the whole of its parent. */
+export function RadialBackdrop({ fill }: { fill: RadialFill }) {
+  const id = radialFillId(fill);
+  const pct = (v: number) => `${v * 100}%`;
+  return (
+    <View pointerEvents="none" {...hiddenFromA11y()} style={StyleSheet.absoluteFill}>
+      <Svg width="100%" height="100%" testID="radial-backdrop">
+        <Defs>
+          <RadialGradient
+            id={id}
+            cx={pct(fill.cx)}
+            cy={pct(fill.cy)}
+            rx={pct(fill.rx)}
+            ry={pct(fill.ry)}
+          >
+            {fill.stops.map(([offset, colour]) => (
+              <Stop key={`${offset}-${colour}`} offset={offset} stopColor={colour} />
+            ))}
+          </RadialGradient>
+        </Defs>
+        <Rect width="100%" height="100%" fill={`url(#${id})`} />
+      </Svg>
+    </View>
+  );
+}
+
+/** Stills shown one after another; all are loaded at once and only their opacity changes. */
+function FlipBook({
+  frames,
+  position,
+  paused,
+  reduceMotion,
+  fit,
+  backdrop,
+  style,
+}: {
+  frames: readonly string[];
+  position: string;
+  paused: boolean;
+  reduceMotion: boolean;
+  fit: 'contain' | 'cover';
+  backdrop?: RadialFill;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const [index, setIndex] = useState(0);
+  const animates = flipBookAnimates(frames.length, reduceMotion);
+  useEffect(() => {
+    if (!animates || paused) return;
+    const timer = setTimeout(() => setIndex((i) => (i + 1) % frames.length), FLIP_FRAME_MS);
+    return () => clearTimeout(timer);
+  }, [animates, frames.length, index, paused]);
+  const at = stillPosition(position);
+  const shown = index % Math.max(1, frames.length);
+  return (
+    <View
+      pointerEvents="none"
+      {...hiddenFromA11y()}
+      testID="exercise-flipbook"
+      style={[styles.book, style]}
+    >
+      {backdrop ? <RadialBackdrop fill={backdrop} /> : null}
+      {frames.map((name, i) => {
+        const source = workoutAssetFor(name);
+        if (!source) return null;
+        return (
+          <StillImage
+            key={name}
+            {...hiddenFromA11y()}
+            source={source as number}
+            contentFit={fit}
+            contentPosition={{ left: at.x, top: at.y } as ImageContentPosition}
+            priority="high"
+            transition={null}
+            testID={i === shown ? 'exercise-still-current' : 'exercise-still'}
+            style={[StyleSheet.absoluteFill, { opacity: i === shown ? 1 : 0 }]}
+          />
+        );
+      })}
+    </View>
+  );
+}
 
 const isRemote = (address: string) => /^https?:\/\//.test(address);
 
@@ -75,32 +178,71 @@ export function ExerciseLoop({
   paused,
   reduceMotion,
   style,
+  fit = 'contain',
+  backdrop,
   clip = 'poster',
   warm = false,
   mirror = false,
 }: {
-  exercise: ExerciseEntry;
+  exercise: LoopExercise;
   paused: boolean;
   reduceMotion: boolean;
   style?: StyleProp<ViewStyle>;
   fit?: 'contain' | 'cover';
+  backdrop?: RadialFill;
   clip?: 'play' | 'poster';
   warm?: boolean;
   mirror?: boolean;
 }) {
   const video = exercise.art.video;
+  if (!video?.src) {
+    return (
+      <FlipBook
+        frames={exercise.art.frames}
+        position={exercise.art.position}
+        paused={paused}
+        reduceMotion={reduceMotion}
+        fit={fit}
+        backdrop={backdrop}
+        style={style}
+      />
+    );
+  }
+  return (
+    <ClipStage
+      video={video}
+      live={clip === 'play' && !reduceMotion}
+      playing={!paused}
+      warm={warm}
+      mirror={mirror}
+      style={style}
+    />
+  );
+}
+
+function ClipStage({
+  video,
+  live: wantsLive,
+  playing,
+  warm,
+  mirror,
+  style,
+}: {
+  video: NonNullable<LoopExercise['art']['video']>;
+  live: boolean;
+  playing: boolean;
+  warm: boolean;
+  mirror: boolean;
+  style?: StyleProp<ViewStyle>;
+}) {
   const [size, setSize] = useState<{ w: number; h: number } | null>(null);
   const [drawn, setDrawn] = useState(false);
   const [posterFailed, setPosterFailed] = useState(false);
   const [posterLoaded, setPosterLoaded] = useState(false);
   // The clip starts once its poster came through: an unreachable media store stays on the
   // backdrop instead of a player failing every loop.
-  const live =
-    clip === 'play' &&
-    !reduceMotion &&
-    isRemote(video.src) &&
-    posterLoaded &&
-    videoModule() !== null;
+  const live = wantsLive && isRemote(video.src) && posterLoaded && videoModule() !== null;
+  const posterAsset = isRemote(video.poster) ? null : workoutAssetFor(video.poster);
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setSize((old) => (old && old.w === width && old.h === height ? old : { w: width, h: height }));
@@ -129,28 +271,73 @@ export function ExerciseLoop({
             <ClipPlayer
               key={video.src}
               src={video.src}
-              playing={!paused}
+              playing={playing}
               warm={warm}
               onFirstFrame={() => setDrawn(true)}
             />
           ) : null}
-          {!drawn && !posterFailed ? (
+          {!drawn && !posterFailed && (isRemote(video.poster) || posterAsset) ? (
             <Image
               {...hiddenFromA11y()}
-              source={{ uri: video.poster }}
+              source={isRemote(video.poster) ? { uri: video.poster } : (posterAsset ?? undefined)}
               resizeMode="cover"
               onError={() => setPosterFailed(true)}
               onLoad={() => setPosterLoaded(true)}
-              style={StyleSheet.absoluteFill}
+              // A packaged picture brings its own size; the poster fills the frame instead.
+              style={[StyleSheet.absoluteFill, styles.fill]}
               testID="exercise-poster"
             />
           ) : null}
         </View>
       ) : null}
+      {frame && size ? (
+        <EdgeFades colour={video.backdrop} {...clipFades(frame, size.w, size.h)} />
+      ) : null}
     </View>
+  );
+}
+
+/** Melts the clip's bare edges into the stage's backdrop. */
+function EdgeFades({
+  colour,
+  topBottom,
+  sides,
+}: {
+  colour: string;
+  topBottom: boolean;
+  sides: boolean;
+}) {
+  const colours = [colour, `${colour}00`, `${colour}00`, colour] as const;
+  return (
+    <>
+      {topBottom ? (
+        <LinearGradient
+          pointerEvents="none"
+          {...hiddenFromA11y()}
+          colors={colours}
+          locations={[0, 0.1, 0.9, 1]}
+          style={StyleSheet.absoluteFill}
+          testID="clip-fade-vertical"
+        />
+      ) : null}
+      {sides ? (
+        <LinearGradient
+          pointerEvents="none"
+          {...hiddenFromA11y()}
+          colors={colours}
+          locations={[0, 0.12, 0.88, 1]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={StyleSheet.absoluteFill}
+          testID="clip-fade-sides"
+        />
+      ) : null}
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   stage: { flex: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  book: { flex: 1, overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
 });

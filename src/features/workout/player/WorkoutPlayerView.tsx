@@ -1,12 +1,23 @@
 // What the user sees while a workout day runs: the music and rotate prompts, then the player
 // body over the exercise clip. Every control ends in one of the session flow's callbacks.
 
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
   useSharedValue,
+  withDelay,
+  withSequence,
   withTiming,
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,8 +25,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   faNumber,
   hiddenFromA11y,
+  Icon,
   nativePersianLineHeight,
   RawText,
+  useIsRTL,
   useReduceMotion,
 } from '@/design';
 import { familyForWeight } from '@/design/tokens/typography';
@@ -32,14 +45,24 @@ import {
   PhaseHeader,
   RollingNumber,
   SegmentedProgress,
+  SideChip,
 } from './displays';
 import { ExerciseLoop } from './ExerciseLoop';
 import { CinematicCountdown, MusicPrompt, RotatePrompt, WorkoutSettingsPanel } from './overlays';
-import { phaseCopy } from './phase-copy';
+import { phaseCopy, type PhaseKind } from './phase-copy';
+import {
+  bodyGeometry,
+  frameMetrics,
+  playerLayoutOf,
+  type BodyGeometry,
+  type FrameMetrics,
+  type PlayerLayout,
+} from './player-layout';
 import { useWorkoutPrefs } from './prefs';
 import { GlassButton, LiquidGlass, STUDIO } from './studio';
 import { useTransportLabels } from './transport-hint';
 import { isWebAudioStuck, subscribeWebAudioStuck } from './web-audio';
+import { fadeWeb } from './web-fades';
 
 export type PlayerPhase = Exclude<RunPhase, 'done'>;
 
@@ -71,6 +94,11 @@ export interface WorkoutPlayerProps {
 }
 
 const DARK = STUDIO.dark;
+const SECTION_WORD: Readonly<Record<DayStep['section'], string>> = Object.freeze({
+  warmup: 'گرم‌کردن',
+  training: 'تمرین اصلی',
+  cooldown: 'سردکردن',
+});
 const RUN_CUES: CueName[] = [
   'count3',
   'count2',
@@ -152,12 +180,157 @@ function ProgressLine({
   );
 }
 
+const FrameContext = createContext<FrameMetrics | null>(null);
+
+/** The frame the body is drawn in; the window's when no frame is given. */
+function useFrameMetrics(): FrameMetrics {
+  const frame = useContext(FrameContext);
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  return frame ?? frameMetrics(false, window, insets);
+}
+
+export const TAP_HINT_IN_MS = 420;
+export const TAP_HINT_HOLD_MS = 2200;
+/** Controls in the landscape layout go after this long without a touch while the run plays. */
+export const CONTROLS_IDLE_MS = 4000;
+
+/** Where the user learns that a tap brings the controls back; plays once each time it shows. */
+function TapHint({ top }: { top: number }) {
+  const reduceMotion = useReduceMotion();
+  const shown = useSharedValue(0);
+  useEffect(() => {
+    const ease = Easing.bezier(0.22, 1, 0.36, 1);
+    const fade = reduceMotion ? 0 : TAP_HINT_IN_MS;
+    shown.value = withSequence(
+      withTiming(1, { duration: fade, easing: ease }),
+      withDelay(TAP_HINT_HOLD_MS - fade, withTiming(0, { duration: fade, easing: ease })),
+    );
+  }, [reduceMotion, shown]);
+  const look = useAnimatedStyle(() => ({
+    opacity: shown.value,
+    transform: [{ translateY: -8 * (1 - shown.value) }],
+  }));
+  return (
+    // Seen, not read: the stage button's own label says what a tap does.
+    <View pointerEvents="none" {...hiddenFromA11y()} style={[styles.hintRow, { top }]}>
+      <Animated.View testID="tap-hint" style={[styles.hint, look]}>
+        <LiquidGlass radius={18} scheme="dark" fill="rgba(0,0,0,0.55)" edge={DARK.glassEdge} />
+        <Icon name="touch_app" size={18} color={DARK.ink} />
+        <RawText style={txt(13, 700, DARK.ink)}>برای کنترل‌ها، روی صفحه بزن</RawText>
+      </Animated.View>
+    </View>
+  );
+}
+
+/** The tag, side chip, portrait name block and the glass pill the clock row sits on. */
+function Hud({
+  portrait,
+  g,
+  width,
+  name,
+  heading,
+  position,
+  side,
+  cueLine,
+}: {
+  portrait: boolean;
+  g: BodyGeometry;
+  width: number;
+  name: string;
+  heading: string;
+  position: string;
+  side: 1 | 2 | null;
+  cueLine: string;
+}) {
+  return (
+    <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+      <View testID="player-tag" style={[styles.tag, { top: g.tagTop, start: g.tagStart }]}>
+        <LiquidGlass radius={18} scheme="dark" fill={DARK.glass} edge={DARK.glassEdge} />
+        {portrait ? (
+          <RawText style={txt(15, 800, DARK.ink)}>{position}</RawText>
+        ) : (
+          <>
+            <RawText numberOfLines={1} style={[txt(15, 800, DARK.ink), { maxWidth: 260 }]}>
+              {name}
+            </RawText>
+            <RawText style={txt(12, 600, DARK.inkSoft)}>{position}</RawText>
+          </>
+        )}
+      </View>
+      {side ? (
+        <View style={{ position: 'absolute', top: g.tagTop + 44, start: g.tagStart }}>
+          <SideChip side={side} compact />
+        </View>
+      ) : null}
+      {portrait && heading ? (
+        <View
+          testID="player-name"
+          style={[styles.nameBlock, { top: g.nameTop, start: g.tagStart, end: g.tagStart }]}
+        >
+          <RawText accessibilityRole="header" numberOfLines={1} style={txt(22, 800, DARK.ink)}>
+            {heading}
+          </RawText>
+          {cueLine ? (
+            <RawText numberOfLines={2} style={txt(14, 600, DARK.inkSoft)}>
+              {cueLine}
+            </RawText>
+          ) : null}
+        </View>
+      ) : null}
+      <View
+        testID="player-pill"
+        style={[
+          styles.pill,
+          { width: g.chipW, height: g.chipH, borderRadius: g.chipH / 2 },
+          portrait
+            ? { top: g.chipTop, start: (width - g.chipW) / 2 }
+            : { bottom: g.chipBottom, start: g.chipStart },
+        ]}
+      >
+        <LiquidGlass radius={g.chipH / 2} scheme="dark" fill={DARK.glass} edge={DARK.glassEdge} />
+      </View>
+    </View>
+  );
+}
+
+/** Hides views of the controls: style transitions on the web, an animated value on phones. */
+function useControlsLook(shown: boolean) {
+  const reduceMotion = useReduceMotion();
+  const value = useSharedValue(shown ? 1 : 0);
+  useEffect(() => {
+    value.value = withTiming(shown ? 1 : 0, {
+      duration: reduceMotion ? 0 : 240,
+      easing: Easing.bezier(0.22, 1, 0.36, 1),
+    });
+  }, [reduceMotion, shown, value]);
+  const native = useAnimatedStyle(() => ({
+    opacity: value.value,
+    transform: [{ translateY: 8 * (1 - value.value) }],
+  }));
+  const web = fadeWeb(shown, reduceMotion ? 0 : 240, {
+    transform: shown ? 'translateY(0px)' : 'translateY(8px)',
+  });
+  const hidden = shown ? {} : { ...hiddenFromA11y(), inert: true };
+  return {
+    style: Platform.OS === 'web' ? (web as object) : native,
+    props: { pointerEvents: shown ? ('box-none' as const) : ('none' as const), ...hidden },
+  };
+}
+
 /** The player body in the play stage. */
 function Player(
-  props: WorkoutPlayerProps & { fullscreen: boolean; onToggleFullscreen: () => void },
+  props: WorkoutPlayerProps & {
+    layout: PlayerLayout;
+    fullscreen: boolean;
+    onToggleFullscreen: () => void;
+  },
 ) {
   const { phase, step, next, index, total, remaining, restDuration, paused, steps } = props;
-  const insets = useSafeAreaInsets();
+  const frame = useFrameMetrics();
+  const rtl = useIsRTL();
+  const portrait = props.layout === 'portrait';
+  const g = bodyGeometry(props.layout, frame, rtl);
   const reduceMotion = useReduceMotion();
   const countdownPref = useWorkoutPrefs((s) => s.countdown);
   const theme = useWorkoutPrefs((s) => s.theme);
@@ -168,15 +341,51 @@ function Player(
   const nextExercise = next ? exerciseOrNull(next.slot.exerciseId) : null;
   const side = sideOfStep(steps, index);
   const timed = step.slot.measure === 'duration';
-  const kind = paused ? 'paused' : phase;
+  const kind: PhaseKind = paused ? 'paused' : phase;
   const copy = phaseCopy({ kind, timed, side });
   const reps = phase === 'work' && !timed;
   const numeral = reps ? faNumber(step.slot.amount) : faNumber(Math.max(0, Math.ceil(remaining)));
   const fraction = phaseFraction(phase, step, remaining, restDuration);
   const name = exercise?.nameFa ?? '';
   const position = `${faNumber(index + 1)} / ${faNumber(total)}`;
+  // A rest says so in its header and names what comes on its card; the name block stays empty.
+  const heading = phase === 'rest' ? '' : name;
+  const cueLine = phase === 'rest' ? '' : (exercise?.library.cuesFa[0] ?? '');
 
   useCoachVoice({ phase, remaining, paused, index, step, next, side, restDuration });
+
+  // A tap on the stage hides the controls or brings them back; a pause or a set to confirm
+  // brings them back by itself, since they hold the only way on.
+  const [controls, setControls] = useState(true);
+  const [hintKey, setHintKey] = useState(0);
+  const [touched, setTouched] = useState(0);
+  const needsControls = paused || reps || settingsOpen;
+  const [lastNeed, setLastNeed] = useState(needsControls);
+  if (lastNeed !== needsControls) {
+    setLastNeed(needsControls);
+    if (needsControls && !controls) setControls(true);
+  }
+  const hide = () => {
+    setControls(false);
+    setHintKey((k) => k + 1);
+  };
+  const onStageTap = () => {
+    if (controls) hide();
+    else {
+      setControls(true);
+      setTouched((t) => t + 1);
+    }
+  };
+  const idleHides = !portrait && controls && !needsControls;
+  useEffect(() => {
+    if (!idleHides) return;
+    const timer = setTimeout(() => {
+      setControls(false);
+      setHintKey((k) => k + 1);
+    }, CONTROLS_IDLE_MS);
+    return () => clearTimeout(timer);
+  }, [idleHides, touched, phase, index]);
+  const look = useControlsLook(controls);
 
   // Run cues follow the phase and the seconds the flow hands over.
   const last = useRef({ phase, remaining, paused, index });
@@ -225,8 +434,18 @@ function Player(
     cue('endArm');
     props.onArmEnd(true);
   };
+  // Any control pressed restarts the wait before idle controls go.
+  const touch =
+    <A extends unknown[]>(action: (...args: A) => void) =>
+    (...args: A) => {
+      setTouched((t) => t + 1);
+      action(...args);
+    };
 
-  const numberSize = 96;
+  const numberSize = g.numberSize;
+  const pill = portrait
+    ? { top: g.chipTop, start: (frame.width - g.chipW) / 2 }
+    : { bottom: g.chipBottom, start: g.chipStart };
   return (
     <View
       style={[styles.body, { backgroundColor: phase === 'rest' ? DARK.restBg : DARK.bg }]}
@@ -245,49 +464,36 @@ function Player(
           <View style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0,0,0,0.35)' }]} />
         </View>
       ) : null}
-      <View style={[styles.topBar, { paddingTop: insets.top + 8 }]}>
-        <GlassButton
-          studio={DARK}
-          size={44}
-          icon="close"
-          iconSize={20}
-          label={props.endArmed ? 'برای پایان دوباره بزن' : 'پایان تمرین'}
-          tint={props.endArmed ? DARK.end : undefined}
-          onPress={onClose}
-          testID="player-close"
-        />
-        <View style={{ flex: 1 }}>
-          <RawText accessibilityRole="header" numberOfLines={1} style={txt(17, 800, DARK.ink)}>
-            {phase === 'rest' ? 'استراحت' : name}
-          </RawText>
-          <RawText numberOfLines={1} style={txt(13, 600, DARK.inkSoft)} testID="player-position">
-            {props.endArmed ? 'برای پایان دوباره بزن' : `حرکت ${position}`}
-          </RawText>
-        </View>
-        <GlassButton
-          studio={DARK}
-          size={44}
-          icon="tune"
-          iconSize={20}
-          label="تنظیمات تمرین"
-          onPress={() => setSettingsOpen(true)}
-          testID="player-settings"
-        />
-        <GlassButton
-          studio={DARK}
-          size={44}
-          iconSize={20}
-          round
-          label={props.fullscreen ? 'خروج از تمام‌صفحه' : 'پخش افقی و تمام‌صفحه'}
-          onPress={props.onToggleFullscreen}
-          testID="player-fullscreen"
-        >
-          <FullscreenGlyph exit={props.fullscreen} color={DARK.ink} />
-        </GlassButton>
-      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={controls ? 'پنهان کردن کنترل‌ها' : 'نمایش کنترل‌ها'}
+        onPress={onStageTap}
+        style={StyleSheet.absoluteFill}
+        testID="player-stage"
+      />
+      <Hud
+        portrait={portrait}
+        g={g}
+        width={frame.width}
+        name={name}
+        heading={heading}
+        position={position}
+        side={side}
+        cueLine={cueLine}
+      />
 
       <View
-        style={styles.counter}
+        style={[
+          styles.counter,
+          portrait ? null : styles.counterBeside,
+          {
+            top: g.counter.top,
+            bottom: g.counter.bottom,
+            start: g.counter.start,
+            end: g.counter.end,
+          },
+        ]}
+        pointerEvents="none"
         accessible
         role="timer"
         accessibilityLabel={`${numeral} ${copy.spoken}`}
@@ -300,7 +506,9 @@ function Player(
             <BreathingRing size={numberSize * 1.5 * 1.4} color={DARK.rest} active={!paused} />
           </View>
         ) : null}
-        <PhaseHeader kind={kind} copy={copy} side={side} />
+        <View style={portrait ? null : { marginEnd: -0.3 * numberSize }}>
+          <PhaseHeader kind={kind} copy={copy} side={side} compact={!portrait} />
+        </View>
         <View style={{ opacity: kind === 'paused' ? 0.45 : 1 }}>
           <RollingNumber
             value={numeral}
@@ -315,8 +523,14 @@ function Player(
         <View
           accessible
           role="group"
-          accessibilityLabel={`بعدی: ${nextExercise.nameFa}، ${next ? amountText(next) : ''}`}
-          style={styles.restCard}
+          accessibilityLabel={`بعدی: ${nextExercise.nameFa}${next ? `، ${amountText(next)}` : ''}`}
+          style={[
+            styles.restCard,
+            portrait
+              ? { bottom: g.restCardBottom, alignSelf: 'center' }
+              : { bottom: g.restCardBottom, start: g.chipStart },
+          ]}
+          pointerEvents="none"
           testID="rest-card"
         >
           <LiquidGlass radius={18} scheme="dark" fill={DARK.glass} edge={DARK.glassEdge} />
@@ -328,113 +542,183 @@ function Player(
         </View>
       ) : null}
 
-      <View style={[styles.bottom, { paddingBottom: Math.max(insets.bottom, 12) + 8 }]}>
-        <View style={styles.scrub} pointerEvents="none">
-          <RawText style={[txt(13, 700, DARK.ink), { direction: 'ltr' }]} testID="player-clock">
-            {formatChallengeClock(props.sessionSeconds)}
-          </RawText>
-          <View style={{ flex: 1 }}>
-            <SegmentedProgress
-              total={total}
-              index={index}
-              fraction={fraction}
-              ink={DARK.ink}
-              track={DARK.track}
-            />
-          </View>
-          <RawText style={txt(13, 700, DARK.ink)}>{position}</RawText>
+      <View style={[styles.scrub, pill, { width: g.chipW, height: g.chipH }]} pointerEvents="none">
+        <RawText style={[txt(13, 700, DARK.ink), { direction: 'ltr' }]} testID="player-clock">
+          {formatChallengeClock(props.sessionSeconds)}
+        </RawText>
+        <View style={{ flex: 1 }}>
+          <SegmentedProgress
+            total={total}
+            index={index}
+            fraction={fraction}
+            ink={DARK.ink}
+            track={DARK.track}
+          />
         </View>
+        <RawText style={txt(13, 700, DARK.ink)}>{position}</RawText>
+      </View>
+
+      <View
+        pointerEvents="box-none"
+        style={[
+          styles.extra,
+          portrait
+            ? { bottom: g.extraBottom, start: 0, end: 0, alignItems: 'center' }
+            : { bottom: g.extraBottom, start: g.chipStart },
+        ]}
+      >
         {phase === 'rest' ? (
           <GlassButton
             studio={DARK}
             size={40}
             label="۲۰ ثانیه استراحت بیشتر"
-            onPress={props.onAddRest}
+            onPress={touch(props.onAddRest)}
             testID="player-add-rest"
-            style={{ alignSelf: 'center' }}
           >
             <RawText style={txt(14, 700, DARK.ink)}>۲۰ ثانیه بیشتر</RawText>
           </GlassButton>
         ) : phase !== 'prep' && nextExercise ? (
-          <RawText numberOfLines={1} style={[txt(13, 600, DARK.inkSoft), { textAlign: 'center' }]}>
+          <RawText numberOfLines={1} style={txt(13, 600, DARK.inkSoft)}>
             {`بعدی: ${nextExercise.nameFa}`}
           </RawText>
         ) : null}
-        <View style={styles.controls}>
-          <Labelled text={labels ? 'قبلی' : ''}>
-            <GlassButton
-              studio={DARK}
-              size={52}
-              icon="chevron_right"
-              label="حرکت قبلی"
-              onPress={props.onBack}
-              testID="player-back"
-            />
-          </Labelled>
-          {phase === 'ready' ? null : (
-            <Labelled text={labels ? (paused ? 'ادامه' : 'مکث') : ''}>
-              <GlassButton
-                studio={DARK}
-                size={64}
-                icon={paused ? 'play_arrow' : 'pause'}
-                iconSize={30}
-                label={paused ? 'ادامه' : 'مکث'}
-                onPress={props.onPause}
-                testID="player-pause"
-              />
-            </Labelled>
-          )}
-          {reps ? (
-            <Labelled text={labels ? 'تموم شد' : ''}>
-              <GlassButton
-                studio={DARK}
-                size={64}
-                icon="check"
-                iconSize={28}
-                tint={DARK.rest}
-                ink={DARK.inverseInk}
-                label={props.confirmIn ? `تا ${faNumber(props.confirmIn)} ثانیه دیگه` : 'تموم شد'}
-                disabled={(props.confirmIn ?? 0) > 0}
-                onPress={() => props.onDone(step.slot.amount)}
-                testID="player-done"
-              />
-            </Labelled>
-          ) : null}
-          {phase === 'prep' ? (
-            <Labelled text={labels ? 'شروع' : ''}>
-              <GlassButton
-                studio={DARK}
-                size={52}
-                icon="play_arrow"
-                label="همین الان شروع کن"
-                onPress={props.onSkipPrep}
-                testID="player-skip-prep"
-              />
-            </Labelled>
-          ) : phase === 'rest' && remaining <= 0 ? (
-            <Labelled text={labels ? 'بریم' : ''}>
-              <GlassButton
-                studio={DARK}
-                size={52}
-                icon="play_arrow"
-                label="حرکت بعدی"
-                onPress={props.onAdvance}
-                testID="player-advance"
-              />
-            </Labelled>
-          ) : null}
-          <Labelled text={labels ? 'رد کن' : ''}>
-            <GlassButton
-              studio={DARK}
-              size={52}
-              icon="chevron_left"
-              label="رد کردن حرکت"
-              onPress={props.onSkip}
-              testID="player-skip"
-            />
-          </Labelled>
-        </View>
       </View>
+
+      <Animated.View
+        {...look.props}
+        style={[
+          styles.topBar,
+          { height: g.padTop + 44, paddingTop: g.padTop, paddingStart: g.padStart },
+          { paddingEnd: g.padEnd },
+          look.style,
+        ]}
+      >
+        <GlassButton
+          studio={DARK}
+          size={44}
+          icon="close"
+          iconSize={20}
+          label={props.endArmed ? 'برای پایان دوباره بزن' : 'پایان تمرین'}
+          tint={props.endArmed ? DARK.end : undefined}
+          onPress={touch(onClose)}
+          testID="player-close"
+        />
+        <View style={{ flex: 1 }} pointerEvents="none">
+          <RawText accessibilityRole="header" numberOfLines={1} style={txt(17, 800, DARK.ink)}>
+            {props.title}
+          </RawText>
+          <RawText numberOfLines={1} style={txt(13, 600, DARK.inkSoft)} testID="player-position">
+            {props.endArmed ? 'برای پایان دوباره بزن' : (SECTION_WORD[step.section] ?? '')}
+          </RawText>
+        </View>
+        <GlassButton
+          studio={DARK}
+          size={44}
+          icon="tune"
+          iconSize={20}
+          label="تنظیمات تمرین"
+          onPress={touch(() => setSettingsOpen(true))}
+          testID="player-settings"
+        />
+        <GlassButton
+          studio={DARK}
+          size={44}
+          iconSize={20}
+          round
+          label={props.fullscreen ? 'خروج از تمام‌صفحه' : 'پخش افقی و تمام‌صفحه'}
+          onPress={touch(props.onToggleFullscreen)}
+          testID="player-fullscreen"
+        >
+          <FullscreenGlyph exit={props.fullscreen} color={DARK.ink} />
+        </GlassButton>
+      </Animated.View>
+
+      <Animated.View
+        {...look.props}
+        testID="player-controls"
+        style={[
+          styles.controls,
+          { bottom: g.controlsBottom },
+          g.controlsStart === null
+            ? { start: 0, end: 0 }
+            : { start: g.controlsStart, end: g.padEnd },
+          look.style,
+        ]}
+      >
+        <Labelled text={labels ? 'قبلی' : ''}>
+          <GlassButton
+            studio={DARK}
+            size={52}
+            icon="chevron_right"
+            label="حرکت قبلی"
+            onPress={touch(props.onBack)}
+            testID="player-back"
+          />
+        </Labelled>
+        {phase === 'ready' ? null : (
+          <Labelled text={labels ? (paused ? 'ادامه' : 'مکث') : ''}>
+            <GlassButton
+              studio={DARK}
+              size={64}
+              icon={paused ? 'play_arrow' : 'pause'}
+              iconSize={30}
+              label={paused ? 'ادامه' : 'مکث'}
+              onPress={touch(props.onPause)}
+              testID="player-pause"
+            />
+          </Labelled>
+        )}
+        {reps ? (
+          <Labelled text={labels ? 'تموم شد' : ''}>
+            <GlassButton
+              studio={DARK}
+              size={64}
+              icon="check"
+              iconSize={28}
+              tint={DARK.rest}
+              ink={DARK.inverseInk}
+              label={props.confirmIn ? `تا ${faNumber(props.confirmIn)} ثانیه دیگه` : 'تموم شد'}
+              disabled={(props.confirmIn ?? 0) > 0}
+              onPress={touch(() => props.onDone(step.slot.amount))}
+              testID="player-done"
+            />
+          </Labelled>
+        ) : null}
+        {phase === 'prep' ? (
+          <Labelled text={labels ? 'شروع' : ''}>
+            <GlassButton
+              studio={DARK}
+              size={52}
+              icon="play_arrow"
+              label="همین الان شروع کن"
+              onPress={touch(props.onSkipPrep)}
+              testID="player-skip-prep"
+            />
+          </Labelled>
+        ) : phase === 'rest' && remaining <= 0 ? (
+          <Labelled text={labels ? 'بریم' : ''}>
+            <GlassButton
+              studio={DARK}
+              size={52}
+              icon="play_arrow"
+              label="حرکت بعدی"
+              onPress={touch(props.onAdvance)}
+              testID="player-advance"
+            />
+          </Labelled>
+        ) : null}
+        <Labelled text={labels ? 'رد کن' : ''}>
+          <GlassButton
+            studio={DARK}
+            size={52}
+            icon="chevron_left"
+            label="رد کردن حرکت"
+            onPress={touch(props.onSkip)}
+            testID="player-skip"
+          />
+        </Labelled>
+      </Animated.View>
+      {!controls && hintKey > 0 ? <TapHint key={hintKey} top={g.hintTop} /> : null}
       <ProgressLine index={index} total={total} fraction={fraction} bottom={0} />
       {countdownBeat !== null ? (
         <CinematicCountdown
@@ -447,6 +731,7 @@ function Player(
         studio={STUDIO[theme]}
         open={settingsOpen}
         onClose={() => setSettingsOpen(false)}
+        placement={portrait ? 'bottom' : 'side'}
       />
     </View>
   );
@@ -461,7 +746,7 @@ function amountText(step: DayStep): string {
 /** The web build's notice that its sound waits for a tap; nothing while sound plays. */
 function WebAudioPill() {
   const stuck = useSyncExternalStore(subscribeWebAudioStuck, isWebAudioStuck, () => false);
-  const insets = useSafeAreaInsets();
+  const { insets } = useFrameMetrics();
   if (!stuck) return null;
   return (
     <View
@@ -469,7 +754,8 @@ function WebAudioPill() {
       testID="web-audio-pill"
       accessibilityLiveRegion="polite"
       aria-live="polite"
-      style={[styles.audioPill, { top: insets.top + 64 }]}
+      // Below the top bar and the tag, clear of both.
+      style={[styles.audioPill, { top: insets.top + 116 }]}
     >
       <LiquidGlass radius={18} scheme="dark" fill="rgba(0,0,0,0.6)" edge={DARK.glassEdge} />
       <RawText style={txt(13, 700, DARK.ink)}>برای روشن شدن صدا، یه بار روی صفحه بزن</RawText>
@@ -479,17 +765,31 @@ function WebAudioPill() {
 
 /** The frame of the body: the window, or the landscape layout turned inside a portrait window. */
 function LandscapeFrame({ rotate, children }: { rotate: boolean; children: ReactNode }) {
-  const { width, height } = useWindowDimensions();
-  if (!rotate) return <View style={StyleSheet.absoluteFill}>{children}</View>;
+  const window = useWindowDimensions();
+  const safe = useSafeAreaInsets();
+  const { top, right, bottom, left } = safe;
+  const frame = useMemo(
+    () => frameMetrics(rotate, window, { top, right, bottom, left }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the window's size is what counts
+    [rotate, window.width, window.height, top, right, bottom, left],
+  );
   return (
-    <View
-      style={[StyleSheet.absoluteFill, { alignItems: 'center', justifyContent: 'center' }]}
-      testID="turned-frame"
-    >
-      <View style={{ width: height, height: width, transform: [{ rotate: '90deg' }] }}>
-        {children}
+    <FrameContext.Provider value={frame}>
+      <View
+        style={[StyleSheet.absoluteFill, { alignItems: 'center', justifyContent: 'center' }]}
+        testID={rotate ? 'turned-frame' : 'player-frame'}
+      >
+        <View
+          style={{
+            width: frame.width,
+            height: frame.height,
+            transform: rotate ? [{ rotate: '90deg' }] : [],
+          }}
+        >
+          {children}
+        </View>
       </View>
-    </View>
+    </FrameContext.Provider>
   );
 }
 
@@ -596,6 +896,7 @@ export function WorkoutPlayerView(props: WorkoutPlayerProps) {
     <LandscapeFrame rotate={rotate}>
       <Player
         {...props}
+        layout={playerLayoutOf({ width, height }, fullscreen, rotate)}
         fullscreen={fullscreen}
         onToggleFullscreen={() => {
           cue('select');
@@ -609,19 +910,39 @@ export function WorkoutPlayerView(props: WorkoutPlayerProps) {
 
 const styles = StyleSheet.create({
   body: { flex: 1, overflow: 'hidden' },
-  topBar: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14 },
-  counter: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  topBar: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    end: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+  },
+  counter: { position: 'absolute', alignItems: 'center', justifyContent: 'center', gap: 4 },
+  counterBeside: { flexDirection: 'row', gap: 0 },
   ring: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  tag: {
+    position: 'absolute',
+    minHeight: 36,
+    paddingHorizontal: 14,
+    paddingVertical: 4,
+    borderRadius: 18,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+  },
+  nameBlock: { position: 'absolute', gap: 2 },
+  pill: { position: 'absolute' },
   restCard: {
-    alignSelf: 'center',
+    position: 'absolute',
     alignItems: 'center',
     paddingHorizontal: 22,
     paddingVertical: 12,
     borderRadius: 18,
-    marginBottom: 12,
     minWidth: 200,
   },
-  bottom: { paddingHorizontal: 16, gap: 12 },
+  extra: { position: 'absolute' },
   audioPill: {
     position: 'absolute',
     alignSelf: 'center',
@@ -630,8 +951,29 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     justifyContent: 'center',
   },
-  scrub: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 18 },
+  scrub: {
+    position: 'absolute',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 16,
+  },
+  controls: {
+    position: 'absolute',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 18,
+  },
+  hintRow: { position: 'absolute', start: 0, end: 0, alignItems: 'center' },
+  hint: {
+    height: 36,
+    borderRadius: 18,
+    paddingHorizontal: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+  },
   line: {
     position: 'absolute',
     start: 0,

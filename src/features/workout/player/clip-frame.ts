@@ -39,3 +39,15 @@ export function clipFrame(video: ClipVideo, stageWidth: number, stageHeight: num
     : 0;
   return { width, height, shift, shiftX };
 }
+
+/** Which edges of the stage the clip leaves bare, so they fade into the backdrop. */
+export function clipFades(
+  frame: Pick<ClipFrame, 'width' | 'height'>,
+  stageWidth: number,
+  stageHeight: number,
+): { topBottom: boolean; sides: boolean } {
+  return {
+    topBottom: stageHeight - frame.height > 1,
+    sides: stageWidth - frame.width > 1,
+  };
+}

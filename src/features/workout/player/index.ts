@@ -6,7 +6,15 @@ export * from './phase-copy';
 export * from './displays';
 export * from './clip-frame';
 export * from './transport-hint';
-export { ExerciseLoop, setLocalClipLookup } from './ExerciseLoop';
+export {
+  ExerciseLoop,
+  RadialBackdrop,
+  setLocalClipLookup,
+  type LoopExercise,
+} from './ExerciseLoop';
+export * from './radial-fill';
+export * from './web-fades';
+export * from './workout-art';
 export {
   CinematicCountdown,
   MusicPrompt,

@@ -1,7 +1,7 @@
 // The pages and overlays around a run: the music and rotate prompts, the settings panel and the
 // cinematic countdown.
 
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -11,12 +11,17 @@ import {
   type View as ViewType,
 } from 'react-native';
 import Animated, {
+  cancelAnimation,
   Easing,
   useAnimatedStyle,
   useSharedValue,
   withDelay,
+  withRepeat,
+  withSequence,
   withTiming,
+  type SharedValue,
 } from 'react-native-reanimated';
+import Svg, { Path } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -33,6 +38,7 @@ import type { IconName } from '@/design/primitives/icons/codepoints';
 import { familyForWeight } from '@/design/tokens/typography';
 
 import { cue } from './cues';
+import { MUSIC_PICTURE, workoutAssetFor } from './workout-art';
 import { useWorkoutPrefs, type WorkoutPrefs } from './prefs';
 import { GlassButton, LiquidGlass, type StudioPalette } from './studio';
 
@@ -53,7 +59,8 @@ function PromptPage({
   title,
   heading,
   lines,
-  icon,
+  stage: drawStage,
+  headingWidth,
   closeLabel,
   onClose,
   primary,
@@ -64,7 +71,8 @@ function PromptPage({
   title: string;
   heading: string;
   lines: readonly string[];
-  icon: IconName;
+  stage: (side: number) => ReactNode;
+  headingWidth?: number;
   closeLabel: string;
   onClose: () => void;
   primary: { label: string; onPress: () => void; testID: string };
@@ -98,27 +106,13 @@ function PromptPage({
         />
       </View>
       <Animated.View style={[styles.promptBody, rise]}>
-        <View
-          {...hiddenFromA11y()}
-          style={{ width: stage, height: stage, alignItems: 'center', justifyContent: 'center' }}
-        >
-          <View
-            style={{
-              position: 'absolute',
-              width: stage * 0.92,
-              height: stage * 0.92,
-              borderRadius: stage,
-              backgroundColor: studio.glow,
-            }}
-          />
-          <Icon name={icon} size={Math.round(stage * 0.42)} color={studio.ink} />
-        </View>
+        {drawStage(stage)}
         <RawText numberOfLines={1} style={[text(13, 600, studio.inkSoft), styles.center]}>
           {title}
         </RawText>
         <RawText
           accessibilityRole="header"
-          style={[text(26, 800, studio.ink), styles.center, { maxWidth: 320 }]}
+          style={[text(26, 800, studio.ink), styles.center, { maxWidth: headingWidth }]}
         >
           {heading}
         </RawText>
@@ -161,6 +155,146 @@ function PromptPage({
   );
 }
 
+/** A loop of 0 → 1 → 0 that runs while the page shows, or stays at `rest` under reduced motion. */
+function useLoop(
+  reduceMotion: boolean,
+  rest: number,
+  loop: (value: SharedValue<number>) => void,
+): SharedValue<number> {
+  const value = useSharedValue(reduceMotion ? rest : 0);
+  const start = useRef(loop);
+  useEffect(() => {
+    if (reduceMotion) {
+      value.value = rest;
+      return;
+    }
+    start.current(value);
+    return () => cancelAnimation(value);
+  }, [reduceMotion, rest, value]);
+  return value;
+}
+
+const BEAT_EASE = Easing.bezier(0.45, 0, 0.25, 1);
+const TURN_EASE = Easing.bezier(0.65, 0, 0.35, 1);
+
+/** The music prompt's beat: the glow breathes 5% larger and the picture bobs 4 px up. */
+export const beatPose = (beat: number) => ({ glowScale: 1 + 0.05 * beat, rise: -4 * beat });
+
+/** The rotate prompt's three turn styles: the phone, the arrow and what fades as it turns. */
+export const turnPose = (turn: number) => ({
+  phone: -90 * turn,
+  arrow: { rotate: 90 * turn, scale: 0.8 + 0.2 * turn, opacity: 0.35 + 0.65 * turn },
+  fading: 1 - turn,
+});
+
+function MusicStage({ studio, side }: { studio: StudioPalette; side: number }) {
+  const reduceMotion = useReduceMotion();
+  const beat = useLoop(reduceMotion, 0, (v) => {
+    v.value = withRepeat(
+      withSequence(
+        withTiming(1, { duration: 520, easing: BEAT_EASE }),
+        withTiming(0, { duration: 520, easing: BEAT_EASE }),
+      ),
+      -1,
+    );
+  });
+  const glow = useAnimatedStyle(() => ({
+    transform: [{ scale: beatPose(beat.value).glowScale }],
+  }));
+  const bob = useAnimatedStyle(() => ({
+    transform: [{ translateY: beatPose(beat.value).rise }],
+  }));
+  const picture = workoutAssetFor(MUSIC_PICTURE);
+  return (
+    <View
+      {...hiddenFromA11y()}
+      style={{ width: side, height: side, alignItems: 'center', justifyContent: 'center' }}
+    >
+      <Animated.View
+        testID="music-glow"
+        style={[
+          {
+            position: 'absolute',
+            width: side * 0.92,
+            height: side * 0.92,
+            borderRadius: side,
+            backgroundColor: studio.glow,
+          },
+          glow,
+        ]}
+      />
+      {picture ? (
+        <Animated.Image
+          testID="music-picture"
+          source={picture}
+          resizeMode="contain"
+          style={[{ width: Math.round(side * 0.68), height: side }, bob]}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function RotateStage({ studio }: { studio: StudioPalette }) {
+  const reduceMotion = useReduceMotion();
+  const turn = useLoop(reduceMotion, 1, (v) => {
+    v.value = withDelay(
+      420,
+      withRepeat(
+        withSequence(
+          withTiming(1, { duration: 820, easing: TURN_EASE }),
+          withDelay(900, withTiming(0, { duration: 520, easing: TURN_EASE })),
+          withDelay(600, withTiming(0, { duration: 0 })),
+        ),
+        -1,
+      ),
+    );
+  });
+  const phone = useAnimatedStyle(() => ({
+    transform: [{ rotate: `${turnPose(turn.value).phone}deg` }],
+  }));
+  const arrow = useAnimatedStyle(() => {
+    const pose = turnPose(turn.value).arrow;
+    return {
+      opacity: pose.opacity,
+      transform: [{ rotate: `${pose.rotate}deg` }, { scale: pose.scale }],
+    };
+  });
+  const fading = useAnimatedStyle(() => ({ opacity: turnPose(turn.value).fading }));
+  return (
+    <View {...hiddenFromA11y()} style={styles.rotateStage} testID="rotate-stage">
+      <Animated.View
+        testID="rotate-phone"
+        style={[styles.phone, { borderColor: studio.ink }, phone]}
+      >
+        <View style={[styles.speaker, { backgroundColor: studio.ink }]} />
+        <Animated.View style={[styles.phoneMark, fading]}>
+          <Icon name="play_arrow" size={26} color={studio.inkSoft} />
+        </Animated.View>
+      </Animated.View>
+      <Animated.View testID="rotate-arrow" style={[styles.arrow, arrow]}>
+        <Svg width={44} height={44} viewBox="0 0 44 44">
+          <Path
+            d="M8 30 A 16 16 0 0 1 34 14"
+            stroke={studio.rest}
+            strokeWidth={3.5}
+            strokeLinecap="round"
+            fill="none"
+          />
+          <Path
+            d="M26 10 L 35 13.5 L 32 23"
+            stroke={studio.rest}
+            strokeWidth={3.5}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+            fill="none"
+          />
+        </Svg>
+      </Animated.View>
+    </View>
+  );
+}
+
 export function MusicPrompt({
   studio,
   title,
@@ -177,7 +311,8 @@ export function MusicPrompt({
       testID="music-prompt"
       studio={studio}
       title={title}
-      icon="music_note"
+      stage={(side) => <MusicStage studio={studio} side={side} />}
+      headingWidth={320}
       heading="یه چیزی بذار، بریم تو فاز!"
       lines={['آهنگ، پادکست، هرچی حالت رو خوب می‌کنه.', 'اگه حوصله‌ش نیست، بدون موسیقی هم می‌شه.']}
       closeLabel="بستن تمرین"
@@ -206,7 +341,7 @@ export function RotatePrompt({
       testID="rotate-prompt"
       studio={studio}
       title={title}
-      icon="fit_screen"
+      stage={() => <RotateStage studio={studio} />}
       heading="گوشی رو بچرخون"
       lines={['تمرین افقی و تمام‌صفحه پخش می‌شه.']}
       closeLabel="بستن تمرین"
@@ -573,4 +708,30 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   centre: { alignItems: 'center', justifyContent: 'center' },
+  rotateStage: {
+    width: 180,
+    height: 180,
+    marginBottom: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  phone: {
+    width: 78,
+    height: 136,
+    borderRadius: 20,
+    borderCurve: 'continuous',
+    borderWidth: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  speaker: {
+    position: 'absolute',
+    top: 8,
+    width: 22,
+    height: 4,
+    borderRadius: 2,
+    opacity: 0.6,
+  },
+  phoneMark: { alignItems: 'center', justifyContent: 'center' },
+  arrow: { position: 'absolute', top: 6, end: 18 },
 });

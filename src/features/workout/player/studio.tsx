@@ -1,6 +1,6 @@
 // The studio look of the workout screens: two palettes, a glass surface and the glass button.
 
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   useAnimatedStyle,
@@ -11,6 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { a11yState, hiddenFromA11y, Icon, useReduceMotion } from '@/design';
+import { glassModule, type GlassModule } from '@/features/registries';
 import type { IconName } from '@/design/primitives/icons/codepoints';
 
 export interface StudioPalette {
@@ -74,8 +75,8 @@ export const STUDIO: Readonly<Record<'dark' | 'light', StudioPalette>> = Object.
   }),
 });
 
-/** No build here offers a native glass view; every surface takes the drawn fallback. */
-export const LIQUID_GLASS = null;
+/** The native glass view where the build offers one (iOS with Liquid Glass), else null. */
+export const liquidGlass = (): GlassModule['GlassView'] | null => glassModule()?.GlassView ?? null;
 
 export const glassTopEdge = (scheme: string): string =>
   scheme === 'dark' ? 'rgba(255,255,255,0.24)' : 'rgba(255,255,255,0.9)';
@@ -86,6 +87,7 @@ export function LiquidGlass({
   fill,
   edge,
   tint,
+  interactive = false,
 }: {
   radius: number;
   scheme: string;
@@ -94,6 +96,20 @@ export function LiquidGlass({
   interactive?: boolean;
   tint?: string;
 }) {
+  const nativeGlass = liquidGlass();
+  if (nativeGlass) {
+    // The module is looked up once per build, so the element type never changes between renders.
+    return createElement(nativeGlass, {
+      pointerEvents: 'none',
+      ...hiddenFromA11y(),
+      testID: 'liquid-glass-native',
+      glassEffectStyle: 'regular',
+      colorScheme: scheme === 'dark' ? 'dark' : 'light',
+      isInteractive: interactive,
+      tintColor: tint,
+      style: [StyleSheet.absoluteFill, { borderRadius: radius }],
+    });
+  }
   return (
     <View
       pointerEvents="none"

@@ -1,10 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useWindowDimensions } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeProvider } from '@/design';
 import { setKeepAwake, setPlayerOrientation } from '@/features/registries';
-import { expandDay } from '@/features/workout/programmes';
+import { WORKOUT_LIBRARY } from '@tirav/contracts';
+
+import { expandDay, getExercise } from '@/features/workout/programmes';
 
 import { CinematicCountdown, WorkoutSettingsPanel } from '../overlays';
 import { DEFAULT_WORKOUT_PREFS, useWorkoutPrefs } from '../prefs';
@@ -189,5 +192,134 @@ describe('player parts', () => {
     expect(onGone).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     expect(onGone).toHaveBeenCalledTimes(1);
+  });
+});
+
+const REPS_ID = WORKOUT_LIBRARY.find((e) => e.measure === 'REPS')!.id;
+const ARM_CIRCLES = getExercise('forward-arm-circles').nameFa;
+
+describe('the player body', () => {
+  const hidden = { includeHiddenElements: true };
+  const controlsShown = () =>
+    screen.getByTestId('player-controls', hidden).props.pointerEvents !== 'none';
+  const hintOpacity = () =>
+    (getAnimatedStyle(screen.getByTestId('tap-hint', hidden)) as { opacity: number }).opacity;
+  const play = (over: Partial<WorkoutPlayerProps> = {}) =>
+    render(wrap(<WorkoutPlayerView {...props({ initialStage: 'play', ...over })} />));
+  const landscapeWindow = () =>
+    (useWindowDimensions as jest.Mock).mockReturnValue({
+      width: 844,
+      height: 390,
+      scale: 2,
+      fontScale: 1,
+    });
+
+  it('hides the controls on a tap, plays the hint once, and brings them back on the next tap', () => {
+    play({ phase: 'work', remaining: 20 });
+    expect(controlsShown()).toBe(true);
+    expect(screen.queryByTestId('tap-hint', hidden)).toBeNull();
+    fireEvent.press(screen.getByTestId('player-stage'));
+    expect(controlsShown()).toBe(false);
+    expect(screen.getByTestId('player-controls', hidden).props.inert).toBe(true);
+    expect(screen.getByLabelText('نمایش کنترل‌ها')).toBeTruthy();
+    expect(hintOpacity()).toBeCloseTo(0);
+    act(() => jest.advanceTimersByTime(420));
+    expect(hintOpacity()).toBeCloseTo(1);
+    act(() => jest.advanceTimersByTime(2200 - 420));
+    expect(hintOpacity()).toBeCloseTo(1);
+    act(() => jest.advanceTimersByTime(420));
+    expect(hintOpacity()).toBeCloseTo(0);
+    fireEvent.press(screen.getByTestId('player-stage'));
+    expect(controlsShown()).toBe(true);
+    expect(screen.queryByTestId('tap-hint', hidden)).toBeNull();
+  });
+
+  it.each([
+    ['a pause', { paused: true }],
+    ['a set of repetitions to confirm', { phase: 'work' as const, remaining: Infinity }],
+  ])('brings hidden controls back for %s', (_, over) => {
+    const reps = expandDay([
+      {
+        section: 'training',
+        slots: [{ id: 'r', exerciseId: REPS_ID, measure: 'reps', amount: 10, restSeconds: 0 }],
+      },
+    ]);
+    const base = { phase: 'rest' as const, remaining: 30, restDuration: 30 };
+    const view = play(base);
+    fireEvent.press(screen.getByTestId('player-stage'));
+    expect(controlsShown()).toBe(false);
+    view.rerender(
+      wrap(
+        <WorkoutPlayerView
+          {...props({ initialStage: 'play', ...base, steps: reps, step: reps[0]!, ...over })}
+        />,
+      ),
+    );
+    expect(controlsShown()).toBe(true);
+  });
+
+  it('shows the position in the portrait tag and the name with its cue below it', () => {
+    play({ phase: 'work', remaining: 20 });
+    const tag = screen.getByTestId('player-tag', hidden);
+    expect(within(tag).getByText('۱ / ۱', hidden)).toBeTruthy();
+    const name = screen.getByTestId('player-name', hidden);
+    expect(within(name).getByText(ARM_CIRCLES, hidden)).toBeTruthy();
+    const cueLine = getExercise('forward-arm-circles').library.cuesFa[0]!;
+    expect(within(name).getByText(cueLine, hidden)).toBeTruthy();
+    expect(screen.getByTestId('player-pill', hidden).props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ width: 390 - 32, height: 44 })]),
+    );
+  });
+
+  it('lays a landscape window out with the name in the tag and the settings at the side', () => {
+    landscapeWindow();
+    play({ phase: 'work', remaining: 20 });
+    expect(screen.queryByTestId('player-name', hidden)).toBeNull();
+    const tag = screen.getByTestId('player-tag', hidden);
+    expect(within(tag).getByText(ARM_CIRCLES, hidden)).toBeTruthy();
+    expect(within(tag).getByText('۱ / ۱', hidden)).toBeTruthy();
+    expect(screen.queryByTestId('turned-frame')).toBeNull();
+    expect(
+      StyleSheet.flatten(screen.getByTestId('settings-panel', hidden).props.style),
+    ).toMatchObject({
+      width: 360,
+    });
+  });
+
+  it('lets idle controls go after 4 s in landscape only, and a press restarts the wait', () => {
+    landscapeWindow();
+    const view = play({ phase: 'work', remaining: 20 });
+    act(() => jest.advanceTimersByTime(3000));
+    fireEvent.press(screen.getByTestId('player-back'));
+    act(() => jest.advanceTimersByTime(3000));
+    expect(controlsShown()).toBe(true);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(controlsShown()).toBe(false);
+    expect(screen.getByTestId('tap-hint', hidden)).toBeTruthy();
+    view.unmount();
+    (useWindowDimensions as jest.Mock).mockReturnValue({
+      width: 390,
+      height: 844,
+      scale: 2,
+      fontScale: 1,
+    });
+    play({ phase: 'work', remaining: 20 });
+    act(() => jest.advanceTimersByTime(10000));
+    expect(controlsShown()).toBe(true);
+  });
+
+  it('draws the turned frame a quarter turn round at the window turned on its side', () => {
+    orientation.canRotate.mockReturnValue(false);
+    useWorkoutPrefs.setState({ fullscreen: true });
+    play({ phase: 'work', remaining: 20 });
+    const inner = screen.getByTestId('turned-frame').children[0];
+    expect(typeof inner === 'string' ? null : inner?.props.style).toMatchObject({
+      width: 844,
+      height: 390,
+      transform: [{ rotate: '90deg' }],
+    });
+    // The body inside takes the landscape layout.
+    expect(screen.queryByTestId('player-name', hidden)).toBeNull();
+    orientation.canRotate.mockReturnValue(true);
   });
 });

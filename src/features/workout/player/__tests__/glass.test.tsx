@@ -1,0 +1,44 @@
+import { render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { setGlassModule, type GlassModule } from '@/features/registries';
+
+import { LiquidGlass } from '../studio';
+
+const hidden = { includeHiddenElements: true };
+const FakeGlass = (props: object) => <View {...props} />;
+
+afterEach(() => setGlassModule(undefined));
+
+describe('LiquidGlass', () => {
+  it('draws the native glass where the build offers it, with the scheme, tint and touch flag', () => {
+    setGlassModule({ GlassView: FakeGlass as unknown as GlassModule['GlassView'] });
+    render(
+      <LiquidGlass radius={18} scheme="dark" fill="red" edge="blue" tint="#123456" interactive />,
+    );
+    expect(screen.queryByTestId('liquid-glass-fill', hidden)).toBeNull();
+    expect(screen.getByTestId('liquid-glass-native', hidden).props).toMatchObject({
+      glassEffectStyle: 'regular',
+      colorScheme: 'dark',
+      tintColor: '#123456',
+      isInteractive: true,
+    });
+  });
+
+  it.each([
+    ['dark', 'rgba(255,255,255,0.24)'],
+    ['sepia', 'rgba(255,255,255,0.9)'],
+  ])(
+    'falls back to the drawn fill without it; a %s scheme takes the top edge %s',
+    (scheme, top) => {
+      setGlassModule(null);
+      render(<LiquidGlass radius={18} scheme={scheme} fill="#111111" edge="#222222" />);
+      expect(screen.queryByTestId('liquid-glass-native', hidden)).toBeNull();
+      expect(screen.getByTestId('liquid-glass-fill', hidden).props.style).toEqual(
+        expect.arrayContaining([
+          expect.objectContaining({ backgroundColor: '#111111', borderTopColor: top }),
+        ]),
+      );
+    },
+  );
+});

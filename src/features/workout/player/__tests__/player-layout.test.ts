@@ -1,0 +1,82 @@
+import { bodyGeometry, frameMetrics, playerLayoutOf } from '../player-layout';
+
+const INSETS = { top: 47, right: 0, bottom: 34, left: 0 };
+
+describe('frameMetrics', () => {
+  it('is the window itself when not turned', () => {
+    expect(frameMetrics(false, { width: 390, height: 844 }, INSETS)).toEqual({
+      width: 390,
+      height: 844,
+      insets: INSETS,
+    });
+  });
+
+  it('swaps the sides and maps each inset a quarter turn round when turned', () => {
+    const insets = { top: 1, right: 2, bottom: 3, left: 4 };
+    expect(frameMetrics(true, { width: 390, height: 844 }, insets)).toEqual({
+      width: 844,
+      height: 390,
+      // top = the device's right, right = its bottom, bottom = its left, left = its top
+      insets: { top: 2, right: 3, bottom: 4, left: 1 },
+    });
+  });
+});
+
+describe('playerLayoutOf', () => {
+  it.each([
+    [{ width: 390, height: 844 }, false, false, 'portrait'],
+    [{ width: 390, height: 844 }, true, false, 'portrait'],
+    [{ width: 390, height: 844 }, true, true, 'landscape'],
+    // A turned flag left over without fullscreen does not turn the layout.
+    [{ width: 390, height: 844 }, false, true, 'portrait'],
+    [{ width: 844, height: 390 }, false, false, 'landscape'],
+  ])('a %o window, fullscreen %p, turned %p: %s', (window, fullscreen, turned, layout) => {
+    expect(playerLayoutOf(window, fullscreen, turned)).toBe(layout);
+  });
+});
+
+describe('bodyGeometry', () => {
+  const portrait = bodyGeometry(
+    'portrait',
+    frameMetrics(false, { width: 390, height: 844 }, INSETS),
+    true,
+  );
+  const landscape = bodyGeometry(
+    'landscape',
+    frameMetrics(true, { width: 390, height: 844 }, { top: 47, right: 0, bottom: 34, left: 0 }),
+    true,
+  );
+
+  it('stacks the portrait parts from the top bar down without overlap', () => {
+    const g = portrait;
+    expect(g.padTop).toBe(47 + 8);
+    expect(g.tagTop).toBeGreaterThanOrEqual(g.padTop + 44);
+    expect(g.nameTop).toBeGreaterThan(g.tagTop);
+    expect(g.counter.top).toBeGreaterThan(g.nameTop);
+    // The counter ends above the pill, and the pill above the bottom extra and the controls.
+    expect(844 - g.counter.bottom).toBeLessThanOrEqual(g.chipTop);
+    expect(g.chipTop + g.chipH).toBeLessThanOrEqual(844 - g.extraBottom - 40);
+    expect(g.extraBottom).toBeGreaterThan(g.controlsBottom);
+    expect(g.controlsBottom).toBeGreaterThanOrEqual(34);
+    expect(g.chipW).toBe(390 - 32);
+  });
+
+  it('keeps landscape parts clear of the mapped insets, the counter on the end side', () => {
+    const g = landscape;
+    // Turned: the device's left inset (0) becomes the bottom, its top notch (47) the left side.
+    expect(g.padTop).toBe(8);
+    // Right to left, the start edge is the frame's right, whose inset is the device's bottom.
+    expect(g.tagStart).toBe(16 + 34);
+    expect(g.chipStart).toBe(16 + 34);
+    expect(g.counter.end).toBe(16 + 47);
+    expect(g.counter.start).toBeGreaterThan(g.chipStart + g.chipW / 2);
+    expect(g.controlsStart).toBeGreaterThanOrEqual(g.chipStart + g.chipW);
+    expect(g.numberSize).toBeLessThanOrEqual(390 * 0.3);
+  });
+
+  it('reads the start inset from the left in a left-to-right layout', () => {
+    const frame = { width: 844, height: 390, insets: { top: 0, right: 47, bottom: 21, left: 10 } };
+    expect(bodyGeometry('landscape', frame, false).tagStart).toBe(26);
+    expect(bodyGeometry('landscape', frame, true).tagStart).toBe(63);
+  });
+});

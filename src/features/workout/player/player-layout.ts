@@ -1,0 +1,140 @@
+// Where the player body's parts stand, worked out from the frame it is drawn in.
+
+export interface Insets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+export interface FrameMetrics {
+  width: number;
+  height: number;
+  insets: Insets;
+}
+
+export type PlayerLayout = 'portrait' | 'landscape';
+
+/** The body's frame: the window, or the window turned a quarter with its insets following. */
+export function frameMetrics(
+  rotate: boolean,
+  window: { width: number; height: number },
+  insets: Insets,
+): FrameMetrics {
+  if (!rotate) return { width: window.width, height: window.height, insets };
+  // Turned clockwise: the frame's top lies along the device's right edge.
+  return {
+    width: window.height,
+    height: window.width,
+    insets: { top: insets.right, right: insets.bottom, bottom: insets.left, left: insets.top },
+  };
+}
+
+/** Landscape when the window is, or when fullscreen play is drawn in the turned frame. */
+export const playerLayoutOf = (
+  window: { width: number; height: number },
+  fullscreen: boolean,
+  turned: boolean,
+): PlayerLayout =>
+  window.width > window.height || (fullscreen && turned) ? 'landscape' : 'portrait';
+
+export interface BodyGeometry {
+  padTop: number;
+  padStart: number;
+  padEnd: number;
+  tagTop: number;
+  tagStart: number;
+  nameTop: number;
+  chipW: number;
+  chipH: number;
+  /** Portrait: the pill's distance from the top. */
+  chipTop: number;
+  /** Landscape: the pill's distance from the bottom and the start edge. */
+  chipBottom: number;
+  chipStart: number;
+  counter: { top: number; bottom: number; start: number; end: number };
+  numberSize: number;
+  controlsBottom: number;
+  controlsStart: number | null;
+  extraBottom: number;
+  restCardBottom: number;
+  hintTop: number;
+}
+
+const CONTROLS_H = 84;
+const CHIP_H = 44;
+const EXTRA_H = 40;
+
+/**
+ * The body's geometry. Insets come as left and right; `rtl` says which of them is the start edge.
+ */
+export function bodyGeometry(
+  layout: PlayerLayout,
+  frame: FrameMetrics,
+  rtl: boolean,
+): BodyGeometry {
+  const { width: w, height: h, insets } = frame;
+  const startInset = rtl ? insets.right : insets.left;
+  const endInset = rtl ? insets.left : insets.right;
+  const padTop = insets.top + 8;
+  const padStart = 14 + startInset;
+  const padEnd = 14 + endInset;
+  const tagTop = padTop + 44 + 12;
+  const tagStart = 16 + startInset;
+  const controlsBottom = Math.max(insets.bottom, 12) + 10;
+  if (layout === 'portrait') {
+    const extraBottom = controlsBottom + CONTROLS_H + 12;
+    const chipTop = h - (extraBottom + EXTRA_H + 12) - CHIP_H;
+    const nameTop = tagTop + 56;
+    const restCardBottom = h - chipTop + 12;
+    return {
+      padTop,
+      padStart,
+      padEnd,
+      tagTop,
+      tagStart,
+      nameTop,
+      chipW: Math.max(0, w - 32 - startInset - endInset),
+      chipH: CHIP_H,
+      chipTop,
+      chipBottom: h - chipTop - CHIP_H,
+      chipStart: 16 + startInset,
+      counter: { top: nameTop + 76, bottom: h - chipTop + 8, start: 0, end: 0 },
+      numberSize: Math.round(Math.min(120, w * 0.26)),
+      controlsBottom,
+      controlsStart: null,
+      extraBottom,
+      restCardBottom,
+      hintTop: h - controlsBottom - CONTROLS_H / 2 - 18,
+    };
+  }
+  // Landscape: the tag and the clock pill keep to the start side, the counter to the end side.
+  const chipW = Math.round(Math.min(380, w * 0.4));
+  const chipBottom = controlsBottom + (CONTROLS_H - 18 - CHIP_H) / 2 + 18;
+  const chipStart = 16 + startInset;
+  return {
+    padTop,
+    padStart,
+    padEnd,
+    tagTop,
+    tagStart,
+    nameTop: tagTop,
+    chipW,
+    chipH: CHIP_H,
+    chipTop: h - chipBottom - CHIP_H,
+    chipBottom,
+    chipStart,
+    counter: {
+      top: padTop + 44,
+      bottom: controlsBottom + CONTROLS_H,
+      start: Math.round(w * 0.45),
+      end: 16 + endInset,
+    },
+    numberSize: Math.round(Math.min(112, h * 0.28)),
+    controlsBottom,
+    controlsStart: chipStart + chipW + 16,
+    extraBottom: chipBottom + CHIP_H + 10,
+    restCardBottom: chipBottom + CHIP_H + EXTRA_H + 22,
+    hintTop: h - controlsBottom - CONTROLS_H / 2 - 18,
+  };
+}
