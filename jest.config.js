@@ -26,8 +26,8 @@ module.exports = {
       testMatch: ['<rootDir>/{contracts,src,tools}/**/*.test.ts'],
       testPathIgnorePatterns: [...ignored, '\\.zoned\\.test\\.ts$'],
       setupFiles: ['<rootDir>/jest/setup-env.js'],
-      // three ships its code as ES modules only.
-      transformIgnorePatterns: ['/node_modules/(?!three/)'],
+      // three ships its code as ES modules only, as does the module build settings are read from.
+      transformIgnorePatterns: ['/node_modules/(?!three/|expo/virtual/)'],
       moduleNameMapper: {
         ...alias,
         '^three$': '<rootDir>/node_modules/three/build/three.module.js',

@@ -5,8 +5,8 @@ cd "$(dirname "$0")/.."
 source tools/env.sh
 # Only the build takes the API address: unit tests run without one.
 export EXPO_PUBLIC_API_URL="${EXPO_PUBLIC_API_URL:-http://127.0.0.1:${FAKE_API_PORT}}"
-# Exercise clips and posters come from the fake API's bucket path unless a build names its own.
-export EXPO_PUBLIC_WORKOUT_MEDIA_BASE_URL="${EXPO_PUBLIC_WORKOUT_MEDIA_BASE_URL:-http://127.0.0.1:${FAKE_API_PORT}/tirav-bucket}"
+# Exercise clips, posters and the coach's lines come from the fake API unless a build names its own store.
+export EXPO_PUBLIC_WORKOUT_MEDIA_BASE_URL="${EXPO_PUBLIC_WORKOUT_MEDIA_BASE_URL:-http://127.0.0.1:${FAKE_API_PORT}/workout-media}"
 out="${WEB_DIST:-dist}"
 rm -rf "$out"
 # The contracts' areas run when first used instead of all at start (metro.config.js reads this).

@@ -1,13 +1,3 @@
-import { WORKOUT_MEDIA_BASE_URL } from '@tirav/contracts';
-
 // Build settings live in the data layer beside the raw request; callers keep this path.
 export * from '@/data/http/config';
-
-/**
- * The media bucket of the exercise clips, posters and coach voice clips. The contracts hold the
- * production address; a build may point elsewhere (the fake API in tests). Expo inlines
- * EXPO_PUBLIC_* values at build time, so it is read by its full literal name.
- */
-export const WORKOUT_MEDIA_URL: string = (
-  process.env.EXPO_PUBLIC_WORKOUT_MEDIA_BASE_URL ?? WORKOUT_MEDIA_BASE_URL
-).replace(/\/+$/, '');
+export { WORKOUT_MEDIA_URL } from './media-url';

@@ -1,7 +1,7 @@
 // The cache of exercise clips and coach lines: file names, what is missing, and the weighted
 // downloader. Files go through a small file layer (`ClipFs`), the device's on phones.
 
-import { WORKOUT_MEDIA_BASE_URL } from '@tirav/contracts';
+import { WORKOUT_MEDIA_URL } from '@/api/media-url';
 
 import { dayExerciseIds, exerciseOrNull, type DayBlock } from '@/features/workout/programmes';
 
@@ -31,7 +31,7 @@ export function clipFs(): ClipFs | null {
   return fs;
 }
 
-let mediaBase = WORKOUT_MEDIA_BASE_URL;
+let mediaBase = WORKOUT_MEDIA_URL;
 /** Test seam and build setting: the media store whose addresses may be cached. */
 export function setClipMediaBase(base: string): void {
   mediaBase = base;

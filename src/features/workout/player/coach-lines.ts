@@ -1,7 +1,8 @@
 // The coach's recorded lines: their catalogue, addresses and the timing plans of each phase.
 
-import { WORKOUT_MEDIA_BASE_URL, workoutMediaUrl } from '@tirav/contracts';
+import { workoutMediaUrl } from '@tirav/contracts';
 
+import { WORKOUT_MEDIA_URL } from '@/api/media-url';
 import { dayExerciseIds, type DayBlock } from '@/features/workout/programmes';
 
 import { COACH_CLIP_MS, COACH_CLIP_PATH } from './coach-catalogue';
@@ -58,7 +59,7 @@ export interface PlanEntry {
 const has = (id: string) => Object.prototype.hasOwnProperty.call(catalogue.ms, id);
 export const clipMs = (id: string): number | undefined => (has(id) ? catalogue.ms[id] : undefined);
 export const coachClipUrl = (id: string): string =>
-  workoutMediaUrl(WORKOUT_MEDIA_BASE_URL, catalogue.path[id] ?? `coach/fa/${id}.m4a`);
+  workoutMediaUrl(WORKOUT_MEDIA_URL, catalogue.path[id] ?? `coach/fa/${id}.m4a`);
 const ifLine = (id: string) => (has(id) ? id : undefined);
 export const nameClip = (exerciseId: string) => ifLine(`name/${exerciseId}`);
 export const tipClip = (exerciseId: string) => ifLine(`tip/${exerciseId}`);

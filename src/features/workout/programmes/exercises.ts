@@ -3,11 +3,12 @@ import {
   isHomeFriendly,
   WORKOUT_GROUP_LABEL_FA,
   WORKOUT_LIBRARY,
-  WORKOUT_MEDIA_BASE_URL,
   workoutPosterUrl,
   workoutVideoUrl,
   type WorkoutExercise,
 } from '@tirav/contracts';
+
+import { WORKOUT_MEDIA_URL } from '@/api/media-url';
 
 export interface ExerciseVideo {
   src: string;
@@ -50,8 +51,8 @@ function entryOf(record: WorkoutExercise): ExerciseEntry {
       position: '50% 50%',
       ratio,
       video: Object.freeze({
-        src: workoutVideoUrl(record, WORKOUT_MEDIA_BASE_URL),
-        poster: workoutPosterUrl(record, WORKOUT_MEDIA_BASE_URL),
+        src: workoutVideoUrl(record, WORKOUT_MEDIA_URL),
+        poster: workoutPosterUrl(record, WORKOUT_MEDIA_URL),
         backdrop: record.videoBackdrop,
         wall: CLIP_WALLS[record.id] ?? record.videoBackdrop,
         aspect: ratio,
