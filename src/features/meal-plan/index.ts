@@ -48,3 +48,4 @@ export {
 export { VEGAN_NOTE } from './notes';
 export { CheckButton, MacroLine, MealArt, ServingsButton } from './kit';
 export type { MealPlanDay, MealPlanWeek, PlanMeal, PlanMealItem } from './records';
+export { MealSwapScreen, type MealSwapScreenProps } from './swap/MealSwapScreen';

@@ -1,10 +1,6 @@
 // Feature screens that the nutrition stack mounts, standing in until their areas exist: one
 // control per callback, so the routes around them can be used and tested now.
 
-import type { MealPlanSlot } from '@tirav/contracts';
-
-import { SLOT_LABEL } from '@/features/meal-plan';
-
 import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
 import { ROUTES } from '../../routes/routes';
 
@@ -44,26 +40,9 @@ export {
   isMealPlanSlot,
   MealPlanScreen,
   MealPlanSetupScreen,
+  MealSwapScreen,
   SLOT_LABEL,
 } from '@/features/meal-plan';
-
-export function MealSwapScreen(props: {
-  date: string;
-  slot: MealPlanSlot;
-  onBack(): void;
-  onSwapped(): void;
-}) {
-  return (
-    <Screen
-      title={`جایگزین ${SLOT_LABEL[props.slot]} · ${props.date}`}
-      pattern={ROUTES.VEROD.PLAN_SWAP}
-      actions={[
-        { label: 'بازگشت', onPress: props.onBack },
-        { label: 'عوض کن', onPress: props.onSwapped, testID: 'plan-swapped' },
-      ]}
-    />
-  );
-}
 
 export function RecipesScreen(props: { onBack(): void; onOpenRecipe(id: string): void }) {
   return (
