@@ -16,6 +16,7 @@ import { ScrollReactiveCardStack } from '@/features/nutrition/kit';
 import { seedDraftFromMeal } from './draft';
 import {
   addDaysToKey,
+  faNum,
   relativeDay,
   SLOT_LABEL,
   todayKey,
@@ -254,7 +255,8 @@ export function MealPlanScreen(props: MealPlanScreenProps) {
         visible={tuneOpen}
         onDismiss={() => setTuneOpen(false)}
         date={selected}
-        initialAsk={props.tune?.ask}
+        prefill={props.tune?.ask}
+        onApplied={(count) => showToast(`${faNum(count)} وعده عوض شد`)}
       />
       <PlanToastHost toast={<HomeToast message={toast} />} />
     </View>

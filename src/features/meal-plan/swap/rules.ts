@@ -113,7 +113,8 @@ export function confirmCopy(
   if (!fit || fit.status === 'fits')
     return { headline, detail: `${kcalLabel(option.calories)}، به اندازهٔ ${label}` };
   const n = deltaText(fit);
-  if (fit.status === 'over') return { headline, detail: `کمترینش هم ${n} کالری از ${label} بیشتره` };
+  if (fit.status === 'over')
+    return { headline, detail: `کمترینش هم ${n} کالری از ${label} بیشتره` };
   if (fit.spreadCalories !== undefined && fit.spreadCalories !== null)
     return {
       headline,
@@ -168,7 +169,10 @@ export const isCombinableFood = (
 // Halves go upward, as the server rounds portions.
 const twoDecimals = (value: number) => Math.round(value * 100 + Number.EPSILON) / 100;
 
-export function servingsOf(trayFood: Pick<DraftFood, 'grams' | 'calories'>, food: FoodItem): number {
+export function servingsOf(
+  trayFood: Pick<DraftFood, 'grams' | 'calories'>,
+  food: FoodItem,
+): number {
   const adapted = adaptFoodItem(food);
   const servingGrams = adapted.portionGrams * adapted.defaultAmount;
   let ratio = 1;
