@@ -41,31 +41,10 @@ export {
   MealPlanScreen,
   MealPlanSetupScreen,
   MealSwapScreen,
+  RecipeScreen,
+  RecipesScreen,
   SLOT_LABEL,
 } from '@/features/meal-plan';
-
-export function RecipesScreen(props: { onBack(): void; onOpenRecipe(id: string): void }) {
-  return (
-    <Screen
-      title="دستور پخت‌ها"
-      pattern={ROUTES.VEROD.PLAN_RECIPES}
-      actions={[
-        { label: 'بازگشت', onPress: props.onBack },
-        { label: 'یک دستور پخت', onPress: () => props.onOpenRecipe('demo') },
-      ]}
-    />
-  );
-}
-
-export function RecipeScreen({ id, onBack }: { id: string; onBack(): void }) {
-  return (
-    <Screen
-      title={`دستور پخت · ${id}`}
-      pattern={ROUTES.VEROD.PLAN_RECIPE}
-      actions={[{ label: 'بازگشت', onPress: onBack }]}
-    />
-  );
-}
 
 export function TargetsScreen({ onBack, onEdit }: { onBack(): void; onEdit(): void }) {
   return (
