@@ -247,9 +247,16 @@ export function MealPlanScreen(props: MealPlanScreenProps) {
           setOpenMeal(null);
           props.onEditAndLog();
         }}
-        onSwap={(chosen) => props.onOpenSwap(chosen.date, chosen.slot)}
+        // The sheet is a layer of its own: it closes before a page is pushed over the plan.
+        onSwap={(chosen) => {
+          setOpenMeal(null);
+          props.onOpenSwap(chosen.date, chosen.slot);
+        }}
         onSkip={(chosen) => writes.setAside(chosen, () => setOpenMeal(null))}
-        onOpenRecipe={props.onOpenRecipe}
+        onOpenRecipe={(id) => {
+          setOpenMeal(null);
+          props.onOpenRecipe(id);
+        }}
       />
       <MealTuneSheet
         visible={tuneOpen}

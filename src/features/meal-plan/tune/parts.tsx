@@ -329,12 +329,17 @@ export function ProposalCard({
       ) : (
         <>
           {canRemember ? (
-            <Switch
-              checked={turn.remember}
-              onChange={() => onRemember()}
-              label="یادت بمونه برای دفعه‌های بعد"
-              disabled={busy}
-            />
+            <View style={styles.remember}>
+              <Text role="meta" muted style={styles.grow}>
+                یادت بمونه برای دفعه‌های بعد
+              </Text>
+              <Switch
+                checked={turn.remember}
+                onChange={() => onRemember()}
+                label="یادت بمونه برای دفعه‌های بعد"
+                disabled={busy}
+              />
+            </View>
           ) : null}
           {turn.errorCode ? (
             <Text
@@ -395,6 +400,8 @@ const styles = StyleSheet.create({
   card: { borderRadius: 24, borderWidth: StyleSheet.hairlineWidth, padding: 14, gap: 10 },
   group: { gap: 4 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  remember: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  grow: { flex: 1, minWidth: 0 },
   apply: { flex: 1 },
   discard: { minHeight: 48, paddingHorizontal: 12, justifyContent: 'center' },
 });
