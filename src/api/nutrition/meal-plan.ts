@@ -153,8 +153,7 @@ export const skipMealPlanMeal = (body: PlanDayWriteBody) => post<PlanDay>(P.meal
 export type SwapMealPlanBody =
   | (PlanChange & { date: string })
   | { date: string; slot: string; foods: { foodId: string; portions: number }[] };
-export const swapMealPlanMeal = (body: SwapMealPlanBody) =>
-  post<PlanDay>(P.mealPlanSwap, body);
+export const swapMealPlanMeal = (body: SwapMealPlanBody) => post<PlanDay>(P.mealPlanSwap, body);
 export const regenerateMealPlanDay = (body: PlanDayWriteBody) =>
   post<PlanDay>(P.mealPlanRegenerate, body);
 export const rebalanceMealPlanDay = (body: PlanDayWriteBody) =>
