@@ -233,15 +233,15 @@ describe('the plan week', () => {
     );
     await app.page.getByText('ناهار عوض شد').waitFor({ timeout: 15000 });
     await app.page.getByTestId('plan-meal-lunch').waitFor();
-    // A tune link opens the assistant's sheet with its request.
+    // A tune link opens the assistant's sheet with its request waiting in the composer.
     await app.page.goto(
       new URL(
-        `/verod/plan?tune=1&ask=${encodeURIComponent('شام سبک‌تر')}`,
+        `/verod/plan?tune=1&ask=${encodeURIComponent('  شام سبک‌تر ')}`,
         app.page.url(),
       ).toString(),
     );
-    await app.page.getByTestId('plan-tune-ask').waitFor({ timeout: 15000 });
-    expect(await app.page.getByTestId('plan-tune-ask').textContent()).toBe('شام سبک‌تر');
+    await app.page.getByTestId('plan-tune-input').waitFor({ timeout: 15000 });
+    expect(await app.page.getByTestId('plan-tune-input').inputValue()).toBe('شام سبک‌تر');
     await app.page.keyboard.press('Escape');
     await app.page.waitForTimeout(500);
 

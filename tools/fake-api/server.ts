@@ -52,7 +52,13 @@ export const ALL_ROUTES: readonly FakeRoute[] = [
   ...mediaRoutes,
   ...planPageRoutes, // before the plan routes: settings, swaps, tunes and recipes per account
   ...planWeekRoutes, // before the plan routes whose week, eats and recipes it answers per account
-  ...mealPlanRoutes,
+  // The shared plan routes, less those the per-account ones above already answer.
+  ...mealPlanRoutes.filter(
+    (old) =>
+      ![...planPageRoutes, ...planWeekRoutes].some(
+        (route) => route.method === old.method && route.path === old.path,
+      ),
+  ),
   ...groceryRoutes,
   ...journeyRoutes,
   ...streakRoutes,

@@ -238,6 +238,7 @@ export {
   type LinkMealPlanLogBody,
   type MealPlanSettings,
   type PlanChange,
+  type SwapMealPlanBody,
   type PlanDay,
   type PlanDayWriteBody,
   type PlannedMeal,

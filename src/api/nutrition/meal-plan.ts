@@ -149,8 +149,11 @@ export const resolveMealPlanFood = (body: MealPlanSearchParams, signal?: AbortSi
 export const eatMealPlanMeal = ({ date, slot, eaten }: EatMealPlanVariables) =>
   post<PlanDay>(eaten ? P.mealPlanEat : P.mealPlanUneat, { date, slot });
 export const skipMealPlanMeal = (body: PlanDayWriteBody) => post<PlanDay>(P.mealPlanSkip, body);
-export const swapMealPlanMeal = (body: PlanChange & { date: string }) =>
-  post<PlanDay>(P.mealPlanSwap, body);
+/** A swap names an offered option by its key, or sends a tray of catalogue foods. */
+export type SwapMealPlanBody =
+  | (PlanChange & { date: string })
+  | { date: string; slot: string; foods: { foodId: string; portions: number }[] };
+export const swapMealPlanMeal = (body: SwapMealPlanBody) => post<PlanDay>(P.mealPlanSwap, body);
 export const regenerateMealPlanDay = (body: PlanDayWriteBody) =>
   post<PlanDay>(P.mealPlanRegenerate, body);
 export const rebalanceMealPlanDay = (body: PlanDayWriteBody) =>
@@ -180,6 +183,7 @@ export function writeDay(client: QueryClient, day: PlanDay): void {
     client.setQueryData(query.queryKey, { ...week, days });
   }
   invalidatePrefixes(client, [
+    nutritionKeys.mealPlan.previewAll(),
     nutritionKeys.grocery.all(),
     nutritionKeys.mealPlan.alternativesAll(),
     nutritionKeys.mealPlan.searchAll(),

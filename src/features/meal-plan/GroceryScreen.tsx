@@ -28,6 +28,8 @@ import {
   useTheme,
   withAlpha,
 } from '@/design';
+import { persianDigits } from '@/design/calendar/jalali';
+
 import { getTextShare } from './share';
 import {
   HOME_CARD_RADIUS,
@@ -83,8 +85,10 @@ export function orderedItems(items: readonly GroceryListItem[]): GroceryListItem
   return [...items.filter((item) => !item.ticked), ...items.filter((item) => item.ticked)];
 }
 
+// The server writes its amounts as text; its digits are shown in Persian like every number here.
+const amountText = (item: GroceryListItem) => persianDigits(item.amountLabel ?? '');
 const itemLine = (item: GroceryListItem) =>
-  item.amountLabel ? `${item.name}، ${item.amountLabel}` : item.name;
+  item.amountLabel ? `${item.name}، ${amountText(item)}` : item.name;
 
 export function groceryShareText(list: Pick<GroceryList, 'groups'>, weekStart: string): string {
   const lines = [`لیست خرید، ${weekRangeLabel(weekStart)}`];
@@ -183,7 +187,7 @@ function GroceryRow({
           </Text>
           {item.amountLabel ? (
             <Text role="footnote" muted style={struck}>
-              {item.amountLabel}
+              {amountText(item)}
             </Text>
           ) : null}
         </View>

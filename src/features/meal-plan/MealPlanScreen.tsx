@@ -16,6 +16,7 @@ import { ScrollReactiveCardStack } from '@/features/nutrition/kit';
 import { seedDraftFromMeal } from './draft';
 import {
   addDaysToKey,
+  faNum,
   relativeDay,
   SLOT_LABEL,
   todayKey,
@@ -246,15 +247,23 @@ export function MealPlanScreen(props: MealPlanScreenProps) {
           setOpenMeal(null);
           props.onEditAndLog();
         }}
-        onSwap={(chosen) => props.onOpenSwap(chosen.date, chosen.slot)}
+        // The sheet is a layer of its own: it closes before a page is pushed over the plan.
+        onSwap={(chosen) => {
+          setOpenMeal(null);
+          props.onOpenSwap(chosen.date, chosen.slot);
+        }}
         onSkip={(chosen) => writes.setAside(chosen, () => setOpenMeal(null))}
-        onOpenRecipe={props.onOpenRecipe}
+        onOpenRecipe={(id) => {
+          setOpenMeal(null);
+          props.onOpenRecipe(id);
+        }}
       />
       <MealTuneSheet
         visible={tuneOpen}
         onDismiss={() => setTuneOpen(false)}
         date={selected}
-        initialAsk={props.tune?.ask}
+        prefill={props.tune?.ask}
+        onApplied={(count) => showToast(`${faNum(count)} وعده عوض شد`)}
       />
       <PlanToastHost toast={<HomeToast message={toast} />} />
     </View>

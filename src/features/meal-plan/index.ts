@@ -48,3 +48,7 @@ export {
 export { VEGAN_NOTE } from './notes';
 export { CheckButton, MacroLine, MealArt, ServingsButton } from './kit';
 export type { MealPlanDay, MealPlanWeek, PlanMeal, PlanMealItem } from './records';
+export { MealSwapScreen, type MealSwapScreenProps } from './swap/MealSwapScreen';
+export { RecipeScreen, type RecipeScreenProps } from './recipes/RecipeScreen';
+export { RecipesScreen, type RecipesScreenProps } from './recipes/RecipesScreen';
+export { PlanScaffold } from './kit';

@@ -235,6 +235,7 @@ const lunchOf = (key: QueryKey, date = '2025-03-02') =>
     ?.meals.find((entry) => entry.slot === 'lunch');
 
 const REFRESHED = [
+  nutritionKeys.mealPlan.preview({ date: '2025-03-02' }),
   nutritionKeys.grocery.week(RANGE),
   nutritionKeys.mealPlan.alternatives({ date: '2025-03-02', slot: 'lunch' }),
   nutritionKeys.mealPlan.search({ date: '2025-03-02', slot: 'lunch', q: 'x' }),
@@ -267,7 +268,7 @@ describe('meal plan', () => {
     release();
     await done;
     expect(client.getQueryData<PlanWeek>(W1)?.days[1]).toEqual(answered);
-    expect([...REFRESHED, ...AFTER_EAT].map(isStale)).toEqual(Array(7).fill(true));
+    expect([...REFRESHED, ...AFTER_EAT].map(isStale)).toEqual(Array(8).fill(true));
     expect(isStale(W1)).toBe(false);
     expect(seen[0]!.url).toBe('/nutrition/meal-plan/eat');
   });
@@ -323,7 +324,7 @@ describe('meal plan', () => {
     const before = client.getQueryData(W1);
     writeDay(client, day('2025-04-01'));
     expect(client.getQueryData(W1)).toBe(before);
-    expect(REFRESHED.map(isStale)).toEqual([true, true, true]);
+    expect(REFRESHED.map(isStale)).toEqual([true, true, true, true]);
     expect(isStale(W1)).toBe(false);
   });
 
@@ -361,7 +362,7 @@ describe('meal plan', () => {
     seedOthers();
     installFakeFetch(() => json(200, day('2025-03-02')));
     await start(applyMealPlanTuneMutationOptions(client), { date: '2025-03-02', changes }).done;
-    expect(REFRESHED.map(isStale)).toEqual([true, true, true]);
+    expect(REFRESHED.map(isStale)).toEqual([true, true, true, true]);
     expect(isStale(W2)).toBe(weeksStale);
   });
 

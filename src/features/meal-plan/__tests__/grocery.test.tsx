@@ -79,6 +79,16 @@ describe('grocery rules', () => {
       '',
       'با تیراو',
     ]);
+    // The server's amounts are text; their digits come out in Persian.
+    const latin = groceryShareText(
+      {
+        groups: [
+          { aisle: 'dairy', items: [item({ id: 'e', name: 'ماست', amountLabel: '500 گرم' })] },
+        ],
+      },
+      WEEK,
+    );
+    expect(latin).toContain('• ماست، ۵۰۰ گرم');
   });
 
   it('shares a fully ticked list as its first line and the closing line', () => {

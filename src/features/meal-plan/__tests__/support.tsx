@@ -1,6 +1,6 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeProvider } from '@/design';
@@ -23,13 +23,15 @@ export function testClient(): QueryClient {
 }
 
 export function renderIn(ui: ReactElement, client: QueryClient = testClient()) {
-  return render(
+  // As a wrapper, so a rerender keeps the providers.
+  const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>
       <SafeAreaProvider initialMetrics={METRICS}>
-        <ThemeProvider initialScheme="light">{ui}</ThemeProvider>
+        <ThemeProvider initialScheme="light">{children}</ThemeProvider>
       </SafeAreaProvider>
-    </QueryClientProvider>,
+    </QueryClientProvider>
   );
+  return render(ui, { wrapper });
 }
 
 export const item = (over: Partial<PlanMealItem> = {}): PlanMealItem => ({

@@ -5,3 +5,4 @@ export * from './page';
 export * from './rows';
 export * from './recipe';
 export * from './servings';
+export * from './scaffold';

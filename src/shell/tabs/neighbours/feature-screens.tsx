@@ -1,26 +1,4 @@
-// Feature screens that the nutrition stack mounts, standing in until their areas exist: one
-// control per callback, so the routes around them can be used and tested now.
-
-import type { MealPlanSlot } from '@tirav/contracts';
-
-import { SLOT_LABEL } from '@/features/meal-plan';
-
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
-import { ROUTES } from '../../routes/routes';
-
-type Action = { label: string; onPress: () => void; testID?: string };
-
-function Screen({
-  title,
-  pattern,
-  actions = [],
-}: {
-  title: string;
-  pattern: string;
-  actions?: Action[];
-}) {
-  return <PlaceholderScreen title={title} pattern={pattern} frame="tab" actions={actions} />;
-}
+// The feature screens that the nutrition stack mounts, each from its own area.
 
 // --- Meal logging ------------------------------------------------------------------------------
 
@@ -44,48 +22,10 @@ export {
   isMealPlanSlot,
   MealPlanScreen,
   MealPlanSetupScreen,
+  MealSwapScreen,
+  RecipeScreen,
+  RecipesScreen,
   SLOT_LABEL,
 } from '@/features/meal-plan';
-
-export function MealSwapScreen(props: {
-  date: string;
-  slot: MealPlanSlot;
-  onBack(): void;
-  onSwapped(): void;
-}) {
-  return (
-    <Screen
-      title={`جایگزین ${SLOT_LABEL[props.slot]} · ${props.date}`}
-      pattern={ROUTES.VEROD.PLAN_SWAP}
-      actions={[
-        { label: 'بازگشت', onPress: props.onBack },
-        { label: 'عوض کن', onPress: props.onSwapped, testID: 'plan-swapped' },
-      ]}
-    />
-  );
-}
-
-export function RecipesScreen(props: { onBack(): void; onOpenRecipe(id: string): void }) {
-  return (
-    <Screen
-      title="دستور پخت‌ها"
-      pattern={ROUTES.VEROD.PLAN_RECIPES}
-      actions={[
-        { label: 'بازگشت', onPress: props.onBack },
-        { label: 'یک دستور پخت', onPress: () => props.onOpenRecipe('demo') },
-      ]}
-    />
-  );
-}
-
-export function RecipeScreen({ id, onBack }: { id: string; onBack(): void }) {
-  return (
-    <Screen
-      title={`دستور پخت · ${id}`}
-      pattern={ROUTES.VEROD.PLAN_RECIPE}
-      actions={[{ label: 'بازگشت', onPress: onBack }]}
-    />
-  );
-}
 
 export { TargetsScreen } from '@/features/insights';

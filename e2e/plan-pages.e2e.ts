@@ -1,0 +1,142 @@
+import type { Browser, Page, Request } from 'playwright-core';
+
+import { launchBrowser, openApp, screenshot, type Scheme } from './support/browser';
+import { API_URL } from './support/env';
+import { signInSession, type SignedInSession } from './support/session';
+
+// The foundation sheet's scrim carries its close label without a role; its owner mends it.
+const SCRIM = ['[data-testid="sheet-scrim"]'];
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** The plan pages' knobs, for this account only. */
+async function knobs(who: SignedInSession, body: object) {
+  const answer = await fetch(`${API_URL}/__fake/plan-pages`, {
+    method: 'PUT',
+    headers: { authorization: `Bearer ${who.token}`, 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(answer.status).toBe(200);
+}
+
+/** The page's own requests to one API path, by method. */
+function watch(page: Page) {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (request.url().startsWith(API_URL)) seen.push(request);
+  });
+  return (method: string, path: string) =>
+    seen.filter(
+      (request) => request.method() === method && new URL(request.url()).pathname === path,
+    );
+}
+
+describe.each<Scheme>(['light', 'dark'])('the plan pages in %s', (scheme) => {
+  it('walks setup, a swap, the assistant, a recipe added to the plan and the grocery list', async () => {
+    const who = await signInSession(
+      { email: `plan-pages-${scheme}-${Date.now()}@tirav.app`, password: 'secret-123' },
+      true,
+    );
+    const app = await openApp(browser, '/', scheme);
+    const { page } = app;
+    await app.context.addCookies([
+      { name: 'tirav_rt', value: who.cookie, domain: '127.0.0.1', path: '/auth' },
+    ]);
+    const sent = watch(page);
+    await page.goto(new URL('/verod/plan', page.url()).toString());
+    await page.getByTestId('meal-plan-screen').waitFor({ timeout: 40000 });
+    await page.waitForFunction(() => document.fonts.check('16px "Estedad-Regular"', 'تیراو'));
+
+    // Setup: three questions, one write, the building moment, back to the plan.
+    await page.getByTestId('plan-setup-invite').click();
+    await page.getByTestId('meal-plan-setup').waitFor();
+    for (let i = 0; i < 3; i += 1) {
+      await page.getByTestId('setup-next').click();
+      if (await page.getByTestId('setup-building').isVisible()) break;
+    }
+    await page.getByTestId('setup-building').waitFor();
+    await page.getByTestId('plan-meal-lunch').waitFor({ timeout: 20000 });
+    expect(sent('PUT', '/nutrition/meal-plan/settings')).toHaveLength(1);
+
+    // Swap lunch: a refusal shows its line and keeps the choice; the next try returns to the plan.
+    await page.getByTestId('plan-open-lunch').click();
+    await page.getByTestId('meal-sheet-swap').click();
+    const option = page.locator('[data-testid^="swap-option-"]').first();
+    await option.waitFor({ timeout: 20000 });
+    await screenshot(page, `plan-swap-${scheme}`);
+    await option.click();
+    await page.getByTestId('swap-confirm-bar').waitFor();
+    await screenshot(page, `plan-swap-confirm-${scheme}`);
+    await knobs(who, { swapRefusal: 'DOES_NOT_FIT' });
+    await page.getByTestId('swap-confirm').click();
+    await page.getByText('این جایگزین با هدف این وعده جور نیست؛ یکی دیگه رو امتحان کن.').waitFor();
+    expect(await page.getByRole('radio', { checked: true }).count()).toBe(1);
+    await knobs(who, {});
+    await page.getByTestId('swap-confirm').click();
+    await page.getByText('ناهار عوض شد').waitFor({ timeout: 15000 });
+    await page.getByTestId('meal-plan-screen').waitFor();
+
+    // A link's request waits in the composer; only the tap sends it; the answer is applied.
+    await page.goto(
+      new URL(
+        `/verod/plan?tune=1&ask=${encodeURIComponent('ناهار سبک‌تر')}`,
+        page.url(),
+      ).toString(),
+    );
+    const input = page.getByTestId('plan-tune-input');
+    await input.waitFor({ timeout: 40000 });
+    expect(await input.inputValue()).toBe('ناهار سبک‌تر');
+    await page.waitForTimeout(1000);
+    expect(sent('POST', '/nutrition/meal-plan/tune')).toHaveLength(0);
+    await page.getByRole('button', { name: 'بفرست' }).click();
+    await page.getByTestId('plan-tune-card-open').waitFor({ timeout: 15000 });
+    expect(sent('POST', '/nutrition/meal-plan/tune')).toHaveLength(1);
+    await screenshot(page, `plan-tune-${scheme}`, { exclude: SCRIM });
+    await page.getByTestId('plan-tune-apply').click();
+    await page.getByTestId('plan-tune-card-applied').waitFor();
+    expect(sent('POST', '/nutrition/meal-plan/apply')).toHaveLength(1);
+    await page.getByRole('button', { name: 'بستن' }).last().click();
+    await page.getByTestId('plan-tune-sheet').waitFor({ state: 'detached' });
+
+    // Recipes: a filter, one recipe and add-to-plan.
+    await page.getByTestId('plan-recipes').getByText('همه', { exact: true }).click();
+    await page.getByTestId('recipes-grid').waitFor();
+    await page.getByRole('button', { name: 'صبحانه', exact: true }).click();
+    const omelette = page.getByRole('button', { name: /^املت گوجه/ });
+    await omelette.waitFor();
+    expect(await page.getByRole('button', { name: /^جوجه‌کباب/ }).count()).toBe(0);
+    await screenshot(page, `plan-recipes-${scheme}`);
+    await omelette.click();
+    await page.getByTestId('recipe-add').waitFor({ timeout: 15000 });
+    await page.getByRole('heading', { name: 'طرز تهیه' }).waitFor();
+    await screenshot(page, `plan-recipe-${scheme}`);
+    await page.getByTestId('recipe-add').click();
+    await page.getByTestId('recipe-add-sheet').waitFor();
+    await page.getByTestId('recipe-add-confirm').click();
+    await page.getByText('به صبحانه امروز اضافه شد').waitFor();
+    const added = sent('POST', '/nutrition/meal-plan/swap').at(-1);
+    expect(added?.postDataJSON()).toMatchObject({ slot: 'breakfast', key: 'recipe:omlet' });
+
+    // The week's grocery list, with a tick.
+    await page.goto(new URL('/verod/plan/grocery', page.url()).toString());
+    await page.getByTestId('grocery-screen').waitFor({ timeout: 40000 });
+    const first = page.locator('[data-testid^="grocery-item-"]').first();
+    await first.waitFor({ timeout: 15000 });
+    await first.click();
+    await page.waitForFunction(
+      () => !!document.querySelector('[data-testid="grocery-screen"] [aria-checked="true"]'),
+    );
+    await screenshot(page, `plan-grocery-${scheme}`);
+
+    expect(app.foreignRequests).toEqual([]);
+    await app.context.close();
+  }, 240_000);
+});
