@@ -32,6 +32,7 @@ import { tiravakRoutes } from './routes/tiravak';
 import { workoutStreakRoutes } from './routes/workout-streak';
 import { workoutProgrammeRoutes } from './routes/workout-programmes';
 import { workoutMediaRoutes } from './routes/workout-media';
+import { verodHomeRoutes } from './routes/verod-home';
 
 /** Every area's routes; each area adds its table here. */
 export const ALL_ROUTES: readonly FakeRoute[] = [
@@ -54,6 +55,7 @@ export const ALL_ROUTES: readonly FakeRoute[] = [
   ...groceryRoutes,
   ...journeyRoutes,
   ...streakRoutes,
+  ...verodHomeRoutes, // before the summary routes: the home's day summary per account
   ...summaryRoutes,
   ...cameraRoutes,
   ...coachRoutes,
