@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openApp, screenshot, type AppPage, type Scheme } from './support/browser';
-import { API_URL } from './support/env';
+import { API_URL, GALLERY_URL } from './support/env';
 import { signInSession, type SignedInSession } from './support/session';
 
 // The foundation sheet's scrim carries its close label without a role; its owner mends it.
@@ -236,5 +236,28 @@ describe('the nutrition home', () => {
     await page.locator('[aria-current="date"]').waitFor();
     await screenshot(page, 'verod-week-light');
     await app.context.close();
+  });
+});
+
+describe.each<Scheme>(['light', 'dark'])('the weight page in %s', (scheme) => {
+  it('shows the stats, the trend and the latest five logs', async () => {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'fa-IR',
+      timezoneId: 'Asia/Tehran',
+    });
+    const tab = await context.newPage();
+    const errors: string[] = [];
+    tab.on('pageerror', (error) => errors.push(error.message));
+    await tab.goto(`${GALLERY_URL}/?page=weight&scheme=${scheme}`);
+    await tab.getByTestId('weight-detail').waitFor({ timeout: 20000 });
+    await tab.waitForFunction(() => document.fonts.check('16px "Estedad-Regular"', 'تیراو'));
+    // 79.1 now against 81.2 first: a loss of 2.1, in the recovery colour; 4.1 to the goal of 75.
+    await tab.getByLabel('فعلی: ۷۹٫۱ کیلو').waitFor();
+    await tab.getByLabel('تا هدف: ۴٫۱ کیلو').waitFor();
+    expect(await tab.getByText(/^[۰-۹٫]+ کیلو$/).count()).toBe(5);
+    await screenshot(tab, `verod-weight-${scheme}`);
+    expect(errors).toEqual([]);
+    await context.close();
   });
 });

@@ -58,3 +58,5 @@ export { NutritionHome } from './NutritionHome';
 export type { HomeSettingsRules, NutritionHomeProps } from './NutritionHome';
 export { NutritionCalendar } from './NutritionCalendar';
 export type { NutritionCalendarProps } from './NutritionCalendar';
+export { WeightDetailScreen } from './weight/WeightDetailScreen';
+export type { WeightDetailScreenProps } from './weight/WeightDetailScreen';
