@@ -16,7 +16,7 @@ import {
   useWeightLogs,
   type UpdateGoalsSectionBody,
 } from '@/api/nutrition';
-import { MainRegion, PressableScale, Icon, Text, haptic, useTheme } from '@/design';
+import { Icon, MainRegion, PressableScale, RoundControl, Text, haptic, useTheme } from '@/design';
 import {
   hasCompletedFastingFirstUse,
   middayOf,
@@ -366,15 +366,31 @@ export function NutritionHome(props: NutritionHomeProps) {
           paddingBottom: insets.bottom + 120,
         }}
       >
-        <DayStepper
-          testID="verod-day-stepper"
-          date={date}
-          onStep={(delta) => {
-            const next = addDays(date, delta);
-            if (next <= todayDateKey()) setDate(next);
-          }}
-          onPressDate={props.onOpenCalendar}
-        />
+        <View
+          style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}
+        >
+          <RoundControl
+            testID="verod-scan"
+            icon="photo_camera"
+            label="اسکن غذا"
+            onPress={props.onOpenScan}
+          />
+          <DayStepper
+            testID="verod-day-stepper"
+            date={date}
+            onStep={(delta) => {
+              const next = addDays(date, delta);
+              if (next <= todayDateKey()) setDate(next);
+            }}
+            onPressDate={props.onOpenCalendar}
+          />
+          <RoundControl
+            testID="verod-edit-goal"
+            icon="edit"
+            label="ویرایش هدف کالری"
+            onPress={() => setOverlay('calorie-goal')}
+          />
+        </View>
         <MainRegion style={{ marginTop: 12 }}>
           {blocks}
           <PressableScale
