@@ -252,3 +252,11 @@ export function fastingStartDecision(input: {
   if (input.blockedMessage) return 'blocked';
   return input.firstUseDone ? 'start' : 'setup';
 }
+
+/* ---------- metric kit ---------- */
+
+/** Dots of 50 that `value` of `total` fills, halves up; nothing without a total. */
+export function dotMatrixFilled(value: number, total: number): number {
+  if (!(total > 0) || !Number.isFinite(value) || value <= 0) return 0;
+  return Math.min(50, Math.floor((value / total) * 50 + 0.5));
+}

@@ -49,6 +49,16 @@ export { restoreHiddenSections } from './order/orderRules';
 export { getSmoothedWeight } from './weight/weightRules';
 // Last: these pull in the trackers area, which itself reads the card kit above.
 export { RingStack } from './metric/RingStack';
+export {
+  DOT_MATRIX_WIDTH,
+  DotMatrix,
+  StreakChip,
+  TickDial,
+  useMetricAccent,
+  useMetricAccents,
+} from './metric/kit';
+export type { MetricAccent } from './metric/kit';
+export { AccentDisc } from '@/design';
 export { useSweep } from './metric/motion';
 export type { TrackerViewport } from './metric/motion';
 export { HomeOrderEditor } from './order/HomeOrderEditor';

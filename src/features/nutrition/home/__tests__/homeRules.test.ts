@@ -5,6 +5,7 @@ import {
   buildCurrentWeek,
   calorieReadingLabel,
   dayBurnedKcal,
+  dotMatrixFilled,
   fastingStartDecision,
   macroTargetsOf,
   mealStripCapacity,
@@ -325,5 +326,17 @@ describe('arc geometry', () => {
     const [length, gap] = tickDash(100, 180, 11, 3);
     expect(length).toBe(3);
     expect(10 * gap! + 11 * 3).toBeCloseTo(Math.PI * 100);
+  });
+});
+
+describe('dot matrix', () => {
+  it.each([
+    [5, 0, 0],
+    [120, 100, 50],
+    [1, 100, 1],
+    [3, 10, 15],
+    [-4, 10, 0],
+  ])('%p of %p fills %i dots', (value, total, filled) => {
+    expect(dotMatrixFilled(value, total)).toBe(filled);
   });
 });

@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeProvider } from '@/design';
 
+import { StreakChip, TickDial } from '../metric/kit';
 import { HomeOrderEditor } from '../order/HomeOrderEditor';
 import { DEFAULT_HOME_SECTION_ORDER } from '../sections';
 import { FastClock } from '../trackers/Trackers';
@@ -124,4 +125,31 @@ describe('the fasting clock', () => {
     act(() => jest.advanceTimersByTime(1000));
     shows('۰۰:۰۰:۰۱');
   });
+});
+
+describe('the metric kit', () => {
+  const accent = { mark: '#0a84d6', disc: '#0a84d6', glyph: '#ffffff' };
+  it.each([
+    [0, false],
+    [-2, false],
+    [1, true],
+  ])('a streak of %i days draws a chip: %p', (days, drawn) => {
+    wrap(<StreakChip days={days} label="روز" accent={accent} testID="chip" />);
+    expect(screen.queryByTestId('chip') !== null).toBe(drawn);
+  });
+
+  it.each([
+    [5, 0, 1],
+    [250, 200, 200],
+  ])(
+    'a dial of %i of %i announces a maximum of %i and the unclamped value',
+    (value, total, max) => {
+      wrap(<TickDial size={120} value={value} total={total} color="#000" testID="dial" />);
+      expect(screen.getByTestId('dial').props.accessibilityValue).toEqual({
+        min: 0,
+        max,
+        now: value,
+      });
+    },
+  );
 });
