@@ -200,7 +200,7 @@ describe('the nutrition tab’s own gate, while the root guard waits', () => {
 
     release();
     await app.page.getByTestId('verod-restoring').waitFor({ state: 'detached' });
-    await app.page.getByText('سفره').first().waitFor();
+    await app.page.getByTestId('verod-hero').waitFor();
     expect(new URL(app.page.url()).pathname).toBe('/verod');
     await app.context.close();
   });

@@ -26,6 +26,7 @@ import { workoutDayBench } from './workout-day';
 import { foodSearchBench } from './food-search';
 import { settingsRulerBench } from './settings-ruler';
 import { insightsBench } from './insights';
+import { verodHomeBench } from './verod-home';
 
 const benches: Bench[] = [
   typedKeysBench,
@@ -52,6 +53,7 @@ if (hasApp)
     foodSearchBench,
     settingsRulerBench,
     insightsBench,
+    verodHomeBench,
   );
 else console.log('(no dist/: run `bash tools/export-web.sh` first to time the app)');
 benches.push(mascotPoseBench);

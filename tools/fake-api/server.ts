@@ -34,6 +34,7 @@ import { workoutStreakRoutes } from './routes/workout-streak';
 import { workoutProgrammeRoutes } from './routes/workout-programmes';
 import { workoutMediaRoutes } from './routes/workout-media';
 import { workoutDayRoutes } from './routes/workout-days';
+import { verodHomeRoutes } from './routes/verod-home';
 
 /** Every area's routes; each area adds its table here. */
 export const ALL_ROUTES: readonly FakeRoute[] = [
@@ -63,6 +64,7 @@ export const ALL_ROUTES: readonly FakeRoute[] = [
   ...journeyRoutes,
   ...streakRoutes,
   ...insightsRoutes, // before the summary routes: per-account weeks and a failing summary
+  ...verodHomeRoutes, // before the summary routes: the home's day summary per account
   ...summaryRoutes,
   ...cameraRoutes,
   ...coachRoutes,

@@ -24,6 +24,7 @@ import { OnboardingPage } from './OnboardingPage';
 import { SharePage } from './SharePage';
 import { SigninPage } from './SigninPage';
 import { WorkoutPage } from './WorkoutPage';
+import { WeightPage } from './WeightPage';
 import { TrackersPage } from './TrackersPage';
 
 const FONT_ASSETS = {
@@ -52,7 +53,8 @@ type Page =
   | 'trackers'
   | 'mascot-3d'
   | 'onboarding'
-  | 'share';
+  | 'share'
+  | 'weight';
 const PAGES: readonly Page[] = [
   'design',
   'controls',
@@ -68,6 +70,7 @@ const PAGES: readonly Page[] = [
   'mascot-3d',
   'onboarding',
   'share',
+  'weight',
 ];
 
 /** The page and scheme come from the address: `?page=charts&scheme=dark`. */
@@ -107,6 +110,7 @@ function Gallery() {
               {page === 'mascot-3d' && <Mascot3DPage />}
               {page === 'onboarding' && <OnboardingPage reducedMotion={reduced} />}
               {page === 'share' && <SharePage />}
+              {page === 'weight' && <WeightPage />}
             </ConfettiProvider>
           </ThemeProvider>
         </SafeAreaProvider>

@@ -11,6 +11,7 @@ import { errorResponse, ok, type FakeRequest, type FakeRoute } from '../router';
 import { bearerAccountId } from './auth';
 import { addDays } from './meal-plan';
 import { summaryRoutes } from './summary';
+import { verodHomeRoutes } from './verod-home';
 
 /**
  * Weekly insights and daily summaries per account, for the insights and targets screens. The
@@ -109,7 +110,10 @@ const query = (req: FakeRequest) => Object.fromEntries(req.query.entries());
 const unavailable = () =>
   errorResponse(503, 'UNAVAILABLE', 'Insights are failing for this account');
 
-export function createInsightsRoutes(base: readonly FakeRoute[] = summaryRoutes) {
+// Without a knob the day summary is the home's own, summed from the account's meals and water.
+export function createInsightsRoutes(
+  base: readonly FakeRoute[] = [...verodHomeRoutes, ...summaryRoutes],
+) {
   const knobs = new Map<string, Knob>();
   const fallback = (method: string, path: string, req: FakeRequest) => {
     const route = base.find((r) => r.method === method && r.path === path);

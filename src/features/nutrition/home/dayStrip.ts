@@ -96,7 +96,7 @@ export function stepperDayLabel(key: string, now: Date = new Date()): string {
 
 const WEEKDAY_NAMES = ['شنبه', 'یکشنبه', 'دوشنبه', 'سه‌شنبه', 'چهارشنبه', 'پنجشنبه', 'جمعه'];
 
-/** A long Persian date: weekday, Jalali day, month and year. Stand-in until the week calendar lands. */
+/** A long Persian date: weekday, Jalali day, month and year. */
 export function formatLongDate(date: Date): string {
   const weekday = WEEKDAY_NAMES[(date.getDay() + 1) % 7] ?? '';
   return `${weekday} ${jalaliDayLabel(localDayKey(date), true)}`;

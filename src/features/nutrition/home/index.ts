@@ -40,5 +40,33 @@ export { menuAnchorOf, ringGeometry } from './cardKitRules';
 export type { MenuAnchor, RingGeometry } from './cardKitRules';
 export { DayStepper } from './DayStepper';
 export type { DayStepperProps } from './DayStepper';
-// Stand-in until the nutrition home tab lands: the tinted note block only.
-export { InsightNote } from './InsightNote';
+// The kit's note, offered here too for the areas that reach the home.
+export { InsightNote } from '@/features/nutrition/kit';
+export { fraction, arcPath, polar, tickDash } from './metric/geometry';
+export { buildCurrentWeek } from './homeRules';
+export type { WeekDay } from './homeRules';
+export { restoreHiddenSections } from './order/orderRules';
+export { getSmoothedWeight } from './weight/weightRules';
+// Last: these pull in the trackers area, which itself reads the card kit above.
+export { RingStack } from './metric/RingStack';
+export {
+  DOT_MATRIX_WIDTH,
+  DotMatrix,
+  StreakChip,
+  TickDial,
+  useMetricAccent,
+  useMetricAccents,
+} from './metric/kit';
+export type { MetricAccent } from './metric/kit';
+export { AccentDisc } from '@/design';
+export { useSweep } from './metric/motion';
+export type { TrackerViewport } from './metric/motion';
+export { HomeOrderEditor } from './order/HomeOrderEditor';
+export { HomeOverlays } from './HomeOverlays';
+export type { HomeOverlaysProps } from './HomeOverlays';
+export { NutritionHome } from './NutritionHome';
+export type { HomeSettingsRules, NutritionHomeProps } from './NutritionHome';
+export { NutritionCalendar } from './NutritionCalendar';
+export type { NutritionCalendarProps } from './NutritionCalendar';
+export { WeightDetailScreen } from './weight/WeightDetailScreen';
+export type { WeightDetailScreenProps } from './weight/WeightDetailScreen';

@@ -1,48 +1,65 @@
-// What the tab shell reaches of the nutrition home: the home, its calendar and its overlay host.
-// Stand-in until the nutrition home tab lands.
-import { router, type Href } from 'expo-router';
-import { useState } from 'react';
+// The nutrition home and its day screen, wired to the router and the session.
+import { router, useLocalSearchParams, type Href } from 'expo-router';
 
-import { useVerodSettings } from '@/features/nutrition';
-import { CalorieGoalSheet, calorieGoalOf } from '@/features/trackers';
+import {
+  NutritionCalendar as Calendar,
+  NutritionHome as Home,
+  type HomeSettingsRules,
+} from '@/features/nutrition/home';
+import {
+  pickWaterGoal,
+  recordCurrentWeight as settingsRecordCurrentWeight,
+  weighInToast,
+} from '@/features/settings';
 
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
-import { ROUTES } from '../../routes/routes';
+import { useScreenActive } from '../../navigation/kit';
+import { useAuthStore } from '../../root/services';
+import { ROUTES, settingsFieldHref } from '../../routes/routes';
+
+const SETTINGS_RULES: HomeSettingsRules = {
+  recordCurrentWeight: (kg) =>
+    kg >= 25 && kg <= 350 ? (settingsRecordCurrentWeight(kg) ?? null) : null,
+  weighInToast,
+  pickWaterGoal,
+};
+
+const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
 export function NutritionHome() {
-  const { settings, updateSection } = useVerodSettings();
-  const [editing, setEditing] = useState(false);
+  const params = useLocalSearchParams<{ quick?: string; sheet?: string }>();
+  const screenActive = useScreenActive();
+  const userId = useAuthStore((s) => s.user?.id ?? s.lastKnownUser?.id ?? null);
   return (
-    <>
-      <PlaceholderScreen
-        title="سفره"
-        pattern={ROUTES.VEROD.ROOT}
-        frame="tab"
-        actions={[
-          // The home's calorie card opens this sheet through its menu.
-          { label: 'ویرایش هدف کالری', onPress: () => setEditing(true) },
-          { label: 'اسکن غذا', onPress: () => router.push(ROUTES.SESSION.SCAN as Href) },
-          {
-            label: 'جست‌وجوی غذا',
-            onPress: () => router.push(ROUTES.VEROD.LOG_SEARCH as Href),
-          },
-        ]}
-      />
-      <CalorieGoalSheet
-        visible={editing}
-        calorieGoal={settings.goals.caloriesKcal}
-        onClose={() => setEditing(false)}
-        onSave={(kcal) => {
-          updateSection({ goals: { caloriesKcal: calorieGoalOf(kcal) } });
-          setEditing(false);
-        }}
-      />
-    </>
+    <Home
+      quick={first(params.quick)}
+      sheet={first(params.sheet)}
+      screenActive={screenActive}
+      userId={userId}
+      onClearParams={() => router.replace(ROUTES.VEROD.ROOT as Href)}
+      onOpenScan={() => router.push(ROUTES.SESSION.SCAN as Href)}
+      onOpenFastingSetup={() => router.push(ROUTES.SESSION.FASTING_SETUP as Href)}
+      onOpenSettingsField={(field) => router.push(settingsFieldHref(field) as unknown as Href)}
+      onOpenMeal={(id) =>
+        router.push({ pathname: ROUTES.VEROD.MEAL, params: { id } } as unknown as Href)
+      }
+      onOpenLog={() => router.push(ROUTES.VEROD.LOG_ADD as Href)}
+      onOpenCalendar={() => router.push(ROUTES.VEROD.TODAY as Href)}
+      onOpenMealPlan={() => router.push(ROUTES.VEROD.PLAN as Href)}
+      settingsRules={SETTINGS_RULES}
+    />
   );
 }
 
 export function NutritionCalendar({ title }: { title: string }) {
-  return <PlaceholderScreen title={title} pattern={ROUTES.VEROD.TODAY} frame="tab" dismissible />;
+  return (
+    <Calendar
+      title={title}
+      onBack={() => {
+        if (router.canGoBack()) router.back();
+        else router.replace(ROUTES.VEROD.ROOT as Href);
+      }}
+    />
+  );
 }
 
-export { HomeOverlays, type HomeOverlaysProps } from './home-overlays';
+export { HomeOverlays, type HomeOverlaysProps } from '@/features/nutrition/home';

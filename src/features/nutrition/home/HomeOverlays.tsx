@@ -1,6 +1,6 @@
-// Stand-in until the nutrition home tab lands: its overlay host, showing the tracker sheets by
-// overlay id and handing their results to the host's callbacks. Workout and fasting results,
-// which the host gives no callback for, are written here as the home would.
+// The overlays over the nutrition home and quick add: the tracker sheets by overlay id, with
+// their results handed to the host's callbacks. Workout and fasting results, for which the host
+// gives no callback, are written here.
 import { useState } from 'react';
 
 import type { FastingSession, WorkoutLog } from '@tirav/contracts';
@@ -21,7 +21,6 @@ import {
   useVerodSettings,
   waterGoalMl,
 } from '@/features/nutrition';
-import type { HomeSectionId } from '@/features/nutrition/home';
 import {
   ActivityGoalSheet,
   ActivityMenu,
@@ -48,9 +47,11 @@ import {
   type GoalWord,
   type WorkoutChoice,
   type LoggedWorkout,
+  type MacroSplit,
 } from '@/features/trackers';
 
-import type { MacroSplit } from '../quick-add-rules';
+import { HomeOrderEditor } from './order/HomeOrderEditor';
+import type { HomeSectionId } from './sections';
 
 export interface HomeOverlaysProps {
   overlay: string | null;
@@ -115,6 +116,7 @@ export function HomeOverlays(props: HomeOverlaysProps) {
       minutes: w.minutes,
       calories: w.calories,
       kcalPerMinute: w.kcalPerMinute,
+      occurredAt: new Date().toISOString(),
     });
     onToast('یک نسخهٔ دیگر ثبت شد');
   };
@@ -282,6 +284,14 @@ export function HomeOverlays(props: HomeOverlaysProps) {
         onOpenMeal={props.onOpenMeal}
         onOpenLog={props.onOpenLog}
       />
+      {overlay === 'home-order' ? (
+        <HomeOrderEditor
+          originalOrder={props.sectionOrder}
+          fastingEnabled={settings.goals.fasting.enabled}
+          onSave={(order) => props.onSaveOrder(order)}
+          onClose={onClose}
+        />
+      ) : null}
       {fast ? (
         <>
           <FastingEndSheet

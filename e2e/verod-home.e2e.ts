@@ -1,0 +1,263 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp, screenshot, type AppPage, type Scheme } from './support/browser';
+import { API_URL, GALLERY_URL } from './support/env';
+import { signInSession, type SignedInSession } from './support/session';
+
+// The foundation sheet's scrim carries its close label without a role; its owner mends it.
+const SCRIM = ['[data-testid="sheet-scrim"]'];
+const TEHRAN_OFFSET = 210;
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function api(who: SignedInSession, path: string, method = 'GET', body?: unknown) {
+  return fetch(`${API_URL}${path}`, {
+    method,
+    headers: { authorization: `Bearer ${who.token}`, 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
+
+async function freshAccount(seed = true): Promise<SignedInSession> {
+  const who = await signInSession(
+    {
+      email: `home-${Date.now()}-${Math.random().toString(36).slice(2)}@tirav.app`,
+      password: 'secret-123',
+    },
+    true,
+  );
+  if (seed) {
+    const seeded = await api(who, '/__fake/verod-home/seed', 'POST', {
+      utcOffsetMinutes: TEHRAN_OFFSET,
+    });
+    expect(seeded.status).toBe(204);
+  }
+  return who;
+}
+
+async function openHome(
+  who: SignedInSession,
+  scheme: Scheme,
+  search = '',
+  init?: string,
+): Promise<AppPage> {
+  const app = await openApp(browser, '/', scheme);
+  if (init) await app.context.addInitScript({ content: init });
+  await app.context.addCookies([
+    { name: 'tirav_rt', value: who.cookie, domain: '127.0.0.1', path: '/auth' },
+  ]);
+  await app.page.goto(new URL(`/verod${search}`, app.page.url()).toString());
+  await app.page.getByTestId('verod-hero').waitFor({ timeout: 40000 });
+  await app.page.waitForFunction(() => document.fonts.check('16px "Estedad-Regular"', 'تیراو'));
+  return app;
+}
+
+const text = (page: Page, id: string) => page.getByTestId(id).first().innerText();
+const label = (page: Page, id: string) => page.getByTestId(id).first().getAttribute('aria-label');
+const stripHalfSpaces = (s: string | null) => (s ?? '').replace(/\u200c/g, '');
+
+async function until(check: () => Promise<boolean>, tries = 80): Promise<void> {
+  for (let i = 0; i < tries; i += 1) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('The condition never held');
+}
+
+describe.each<Scheme>(['light', 'dark'])('the nutrition home in %s', (scheme) => {
+  it('shows the hero, macros, strip-less day and tiles of a fresh account', async () => {
+    const who = await freshAccount();
+    const app = await openHome(who, scheme);
+    const { page } = app;
+    await until(async () => (await text(page, 'verod-hero-eaten')) === '۰');
+    // Two workouts of today, 120 and 80 kcal.
+    await until(async () => (await label(page, 'verod-hero-burned'))?.includes('۲۰۰') ?? false);
+    expect(stripHalfSpaces(await label(page, 'verod-hero-burned'))).toBe(
+      'کالری سوزاندهشده: ۲۰۰ کالری',
+    );
+    expect(await label(page, 'verod-macro-کربوهیدرات')).toMatch(/^کربوهیدرات: ۰ از [۰-۹]+ گرم$/);
+    await page.getByTestId('verod-meal-strip').waitFor({ state: 'detached' });
+    for (const id of ['water', 'activity', 'fasting', 'weight']) {
+      await page.getByTestId(`verod-${id}`).waitFor();
+    }
+    await page.getByTestId('verod-trackers').scrollIntoViewIfNeeded();
+    // The running fast shows its clock on the live tile.
+    await until(async () =>
+      /^[۰-۹]{2}:[۰-۹]{2}:[۰-۹]{2}$/.test((await text(page, 'verod-fasting')).split('\n')[1] ?? ''),
+    );
+    await page.evaluate('window.scrollTo(0, 0)');
+    await page.getByTestId('verod-home').evaluate((el) => el.scrollTo(0, 0));
+    await screenshot(page, `verod-home-${scheme}`);
+    await page.getByTestId('verod-home').evaluate((el) => el.scrollTo(0, 700));
+    await screenshot(page, `verod-home-trackers-${scheme}`);
+    expect(app.consoleErrors).toEqual([]);
+    await app.context.close();
+  });
+});
+
+describe('the nutrition home', () => {
+  it('steps to yesterday and back without a stale figure', async () => {
+    const who = await freshAccount();
+    const app = await openHome(who, 'light');
+    const { page } = app;
+    await until(async () => (await label(page, 'verod-hero-burned'))?.includes('۲۰۰') ?? false);
+    // Yesterday answers slowly: its figures wait as placeholders, never today's numbers.
+    await api(who, '/__fake/verod-home', 'PUT', { slowMs: 1500 });
+    await page.getByTestId('day-stepper-prev').click();
+    await page.getByTestId('day-stepper-label').getByText('دیروز').waitFor();
+    expect(await page.getByTestId('verod-hero-eaten').count()).toBe(0);
+    expect(await label(page, 'verod-macro-کربوهیدرات')).toBe('کربوهیدرات: در حال دریافت اطلاعات');
+    await until(
+      async () => (await label(page, 'verod-hero-burned')) === 'کالری سوزانده‌شده: ۰ کالری',
+    );
+    await page.getByTestId('verod-hero-eaten').waitFor({ timeout: 5000 });
+    await api(who, '/__fake/verod-home', 'PUT', {});
+    await page.getByRole('button', { name: 'روز بعد' }).click();
+    await page.getByTestId('day-stepper-label').getByText('امروز').waitFor();
+    await until(async () => (await label(page, 'verod-hero-burned'))?.includes('۲۰۰') ?? false);
+    await app.context.close();
+  });
+
+  it('shows a meal logged elsewhere at once and its totals after the refetch', async () => {
+    const who = await freshAccount(false);
+    const app = await openHome(who, 'light');
+    const { page } = app;
+    await until(async () => (await text(page, 'verod-hero-eaten')) === '۰');
+    await page.goto(new URL('/verod/log/free/text', page.url()).toString());
+    await page.getByLabel('اسم غذا').fill('قیمه');
+    await page.getByRole('button', { name: 'قیمه', exact: true }).click();
+    await page.getByRole('button', { name: 'ثبت وعده' }).waitFor({ timeout: 15000 });
+    // The server answers the summary slowly, so the strip shows before the totals do.
+    await api(who, '/__fake/verod-home', 'PUT', { slowMs: 2500 });
+    await page.getByRole('button', { name: 'ثبت وعده' }).click();
+    await page.waitForFunction(() => location.pathname.startsWith('/verod/meals/'));
+    for (let i = 0; i < 4 && new URL(page.url()).pathname !== '/verod'; i += 1) await page.goBack();
+    await page.getByTestId('verod-meal-strip').waitFor({ timeout: 5000 });
+    await page.getByTestId('verod-meal-thumb').first().waitFor();
+    await until(async () => {
+      const eaten = await page.getByTestId('verod-hero-eaten').count();
+      return eaten > 0 && (await text(page, 'verod-hero-eaten')) !== '۰';
+    });
+    expect(stripHalfSpaces(await label(page, 'verod-meal-strip'))).toBe('دیدن تحلیل غذای ثبتشده');
+    await api(who, '/__fake/verod-home', 'PUT', {});
+    await app.context.close();
+  });
+
+  it('opens the water log once from its link and a tracker tile on tap', async () => {
+    const who = await freshAccount();
+    const app = await openHome(who, 'light', '?quick=water');
+    const { page } = app;
+    await page.getByTestId('water-sheet-glasses').waitFor({ timeout: 10000 });
+    await screenshot(page, 'verod-home-water-link-light', { exclude: SCRIM });
+    await page.keyboard.press('Escape');
+    await page.getByTestId('water-sheet-glasses').waitFor({ state: 'detached' });
+    // A re-render with the same parameters does not open it again.
+    await page.getByTestId('day-stepper-prev').click();
+    await page.getByRole('button', { name: 'روز بعد' }).click();
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('water-sheet-glasses').count()).toBe(0);
+    await page.getByTestId('tracker-weight-action').click();
+    await page.getByText('ثبت وزن').first().waitFor();
+    await app.context.close();
+  });
+
+  it('asks before starting a fast from its link', async () => {
+    const who = await freshAccount(false);
+    const done = `localStorage.setItem(${JSON.stringify(`tirav.app\\tirav.fasting-first-use.v1:${encodeURIComponent(who.id)}`)}, '1');`;
+    const app = await openHome(who, 'light', '?quick=fasting', done);
+    const { page } = app;
+    // The sheet's own start button beside the tile's: the link only asks.
+    await until(async () => (await page.getByRole('button', { name: 'شروع فست' }).count()) === 2);
+    await until(async () => new URL(page.url()).search === '').catch(() => {
+      throw new Error(`The link stayed: ${page.url()}`);
+    });
+    await page.waitForTimeout(300);
+    expect(await page.getByRole('button', { name: 'شروع فست' }).count()).toBe(2);
+    const active = await (await api(who, '/nutrition/fasting/active')).json();
+    expect(active).toBeNull();
+    await screenshot(page, 'verod-home-fasting-link-light', { exclude: SCRIM });
+    await app.context.close();
+  });
+
+  it('drags a section and saves the order', async () => {
+    const who = await freshAccount(false);
+    const app = await openHome(who, 'light');
+    const { page } = app;
+    await page.getByTestId('verod-edit-order').scrollIntoViewIfNeeded();
+    await page.getByTestId('verod-edit-order').click();
+    await page.getByTestId('order-handle-weight').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'verod-home-order-light');
+    const handle = await page.getByTestId('order-handle-weight').boundingBox();
+    const x = handle!.x + handle!.width / 2;
+    const y = handle!.y + handle!.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    // Four rows of 53.2 px upward.
+    for (let step = 1; step <= 23; step += 1) await page.mouse.move(x, y - step * 10);
+    await page.mouse.up();
+    const rows = page.locator('[data-testid^="order-row-"]');
+    const rowOrder = () =>
+      rows.evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
+    await until(async () => (await rowOrder()).indexOf('order-row-weight') === 1);
+    await page.getByTestId('home-order-save').click();
+    await page.getByTestId('home-order-editor').waitFor({ state: 'detached' });
+    const tiles = () =>
+      page
+        .locator('[data-testid="verod-trackers"] > [data-testid^="verod-"]')
+        .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
+    await until(async () => {
+      const order = await tiles();
+      return (
+        order.indexOf('verod-weight') >= 0 &&
+        order.indexOf('verod-weight') < order.indexOf('verod-activity')
+      );
+    });
+    await app.context.close();
+  });
+
+  it('shows the week from Monday on the day screen', async () => {
+    const who = await freshAccount();
+    const app = await openHome(who, 'light');
+    const { page } = app;
+    await page.getByTestId('day-stepper-label').click();
+    await page.getByTestId('verod-week').waitFor({ timeout: 10000 });
+    const cells = page.locator('[data-testid^="week-day-"]');
+    expect(await cells.count()).toBe(7);
+    expect(await cells.first().locator('text=د').count()).toBeGreaterThan(0);
+    await page.locator('[aria-current="date"]').waitFor();
+    await screenshot(page, 'verod-week-light');
+    await app.context.close();
+  });
+});
+
+describe.each<Scheme>(['light', 'dark'])('the weight page in %s', (scheme) => {
+  it('shows the stats, the trend and the latest five logs', async () => {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'fa-IR',
+      timezoneId: 'Asia/Tehran',
+    });
+    const tab = await context.newPage();
+    const errors: string[] = [];
+    tab.on('pageerror', (error) => errors.push(error.message));
+    await tab.goto(`${GALLERY_URL}/?page=weight&scheme=${scheme}`);
+    await tab.getByTestId('weight-detail').waitFor({ timeout: 20000 });
+    await tab.waitForFunction(() => document.fonts.check('16px "Estedad-Regular"', 'تیراو'));
+    // 79.1 now against 81.2 first: a loss of 2.1, in the recovery colour; 4.1 to the goal of 75.
+    await tab.getByLabel('فعلی: ۷۹٫۱ کیلو').waitFor();
+    await tab.getByLabel('تا هدف: ۴٫۱ کیلو').waitFor();
+    expect(await tab.getByText(/^[۰-۹٫]+ کیلو$/).count()).toBe(5);
+    await screenshot(tab, `verod-weight-${scheme}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

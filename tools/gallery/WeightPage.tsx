@@ -1,0 +1,42 @@
+// The weight page, which no route names, over a seeded cache: seven logs of the last 30 days.
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import type { WeightLog } from '@tirav/contracts';
+
+import { nutritionKeys } from '@/api/nutrition';
+import { WeightDetailScreen } from '@/features/nutrition/home';
+import { weightWindowStart } from '@/features/nutrition/home/weight/weightRules';
+
+const DAY = 86400000;
+
+function seededClient(): QueryClient {
+  const client = new QueryClient({
+    defaultOptions: {
+      queries: { staleTime: Infinity, gcTime: Infinity, retry: false, enabled: false },
+      mutations: { retry: false },
+    },
+  });
+  const now = Date.now();
+  const logs: WeightLog[] = [81.2, 80.9, 80.4, 80.6, 79.9, 79.5, 79.1].map((weightKg, i) => {
+    const at = new Date(now - (26 - i * 4) * DAY).toISOString();
+    return { id: `w${i}`, weightKg, note: null, photoUrl: null, occurredAt: at, createdAt: at };
+  });
+  client.setQueryData(
+    nutritionKeys.weight.list({ from: weightWindowStart(new Date(now)) }),
+    logs.reverse(),
+  );
+  return client;
+}
+
+export function WeightPage() {
+  const [client] = useState(seededClient);
+  return (
+    <QueryClientProvider client={client}>
+      <View testID="weight-gallery" style={{ flex: 1 }}>
+        <WeightDetailScreen recordCurrentWeight={() => null} />
+      </View>
+    </QueryClientProvider>
+  );
+}
