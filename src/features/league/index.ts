@@ -16,3 +16,9 @@ export function quickAccessSlug(
   );
 }
 export { useArena, type ArenaCard } from './arena';
+export {
+  useChallengeSocialProof,
+  usePathLeagueStanding,
+  type PathLeagueStanding,
+  type SocialProof,
+} from './path-standing';
