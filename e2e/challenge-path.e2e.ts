@@ -59,6 +59,15 @@ async function openAs(scheme: Scheme, tag: string, runtime: object | null, path:
   return { ...app, session };
 }
 
+/** Scrolls the path page to its top or bottom (a plain script: no helpers leak into the page). */
+async function scrollTo(page: Page, where: 'top' | 'bottom'): Promise<void> {
+  await page.evaluate(
+    `(() => { const el = document.querySelector('[data-testid="path-scroll"]'); el.scrollTop = ${
+      where === 'top' ? '0' : 'el.scrollHeight'
+    }; el.dispatchEvent(new Event('scroll')); })()`,
+  );
+}
+
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 const SKILL = {
@@ -75,7 +84,8 @@ describe.each<Scheme>(['light', 'dark'])('the challenge page in %s', (scheme) =>
     await expect(page.getByTestId('path-streak').getAttribute('aria-label')).resolves.toMatch(
       /^[۰-۹]+ روز استریک$/,
     );
-    await expect(page.getByTestId('path-stats').textContent()).resolves.toContain('جلسه تا لیگ');
+    await expect(page.getByTestId('path-stats').textContent()).resolves.toContain('مستری');
+    await page.getByTestId('path-league').waitFor();
     expect(await page.getByRole('list', { name: /مسیر کامل/ }).count()).toBe(1);
     await screenshot(page, `path-skill-${scheme}`);
 
@@ -126,12 +136,11 @@ describe('a day programme’s page', () => {
       await screenshot(page, `path-journey-${scheme}`);
       expect(await page.getByTestId('road-chunk-6').count()).toBe(0);
 
-      const scroller = page.getByTestId('path-scroll');
-      await scroller.evaluate('el => el.scrollTo(0, el.scrollHeight)');
-      await page.getByTestId('road-chunk-6').waitFor({ state: 'attached' });
-      await expect.poll(() => page.getByTestId('road-chunk-0').count()).toBe(0);
+      await scrollTo(page, 'bottom');
+      await page.getByTestId('road-chunk-6').waitFor({ state: 'attached', timeout: 5000 });
+      await page.getByTestId('road-chunk-0').waitFor({ state: 'detached' });
 
-      await scroller.evaluate('el => el.scrollTo(0, 0)');
+      await scrollTo(page, 'top');
       await page.getByTestId('road-chunk-0').waitFor({ state: 'attached' });
       const chest = page.getByTestId('journey-chest-core-path-week-1');
       await chest.scrollIntoViewIfNeeded();

@@ -180,9 +180,11 @@ export function ChallengePathMap({ slug, nav, active = true }: ChallengePathMapP
       </View>
       {!currentVisible ? (
         <View style={[styles.today, { bottom: insets.bottom + 24 }]} pointerEvents="box-none">
-          <SecondaryAction icon="my_location" onPress={backToToday}>
-            برو به امروز
-          </SecondaryAction>
+          <View style={[styles.todayPill, { backgroundColor: colors.surface }]}>
+            <SecondaryAction icon="my_location" onPress={backToToday}>
+              برو به امروز
+            </SecondaryAction>
+          </View>
         </View>
       ) : null}
       <PathTopBar title={challenge.name} insetTop={insets.top} onBack={nav.back} />
@@ -220,4 +222,9 @@ const styles = StyleSheet.create({
   pad: { paddingHorizontal: 16, gap: 12 },
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 120 },
   today: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  todayPill: {
+    borderRadius: 999,
+    paddingHorizontal: 8,
+    boxShadow: '0px 8px 24px rgba(0,0,0,0.08)',
+  },
 });

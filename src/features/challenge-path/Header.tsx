@@ -90,6 +90,7 @@ export function PathTopBar({
           <View
             style={[styles.streakPill, POINTER_EVENTS.none]}
             accessible
+            accessibilityRole="image"
             accessibilityLabel={`${days} روز استریک`}
             testID="path-streak"
           >
@@ -155,7 +156,7 @@ export function StatTile({
           {value}
         </Text>
       </View>
-      <Text role="meta" style={[LABEL, LABEL_FACE, { color: colors.appleLabelTertiary }]}>
+      <Text role="meta" style={[LABEL, LABEL_FACE, { color: colors.contentMuted }]}>
         {label}
       </Text>
     </>
@@ -263,7 +264,7 @@ export function WeekGoalCell({ style }: { style?: StyleProp<ViewStyle> }) {
         testID="week-goal-cell"
       >
         <SkeletonBlock width={44} height={44} radius={22} />
-        <Text role="meta" style={[LABEL, LABEL_FACE, { color: colors.appleLabelTertiary }]}>
+        <Text role="meta" style={[LABEL, LABEL_FACE, { color: colors.contentMuted }]}>
           این هفته
         </Text>
       </View>
@@ -286,7 +287,7 @@ export function WeekGoalCell({ style }: { style?: StyleProp<ViewStyle> }) {
           </Text>
         </ProgressDial>
       </View>
-      <Text role="meta" style={[LABEL, LABEL_FACE, { color: colors.appleLabelTertiary }]}>
+      <Text role="meta" style={[LABEL, LABEL_FACE, { color: colors.contentMuted }]}>
         این هفته
       </Text>
     </View>
@@ -307,7 +308,7 @@ export function WeekGoalCaption() {
       role="meta"
       align="center"
       numberOfLines={2}
-      style={[{ color: colors.appleLabelTertiary }, goal.loading ? { opacity: 0 } : null]}
+      style={[{ color: colors.contentMuted }, goal.loading ? { opacity: 0 } : null]}
     >
       {weekGoalCaption(goal.target)}
     </Text>
@@ -341,41 +342,43 @@ export function PathStatsBar({
             {faNumber(mastery)}
           </Text>
         </View>
-        <Text role="meta" style={[LABEL, LABEL_FACE, { color: colors.appleLabelTertiary }]}>
+        <Text role="meta" style={[LABEL, LABEL_FACE, { color: colors.contentMuted }]}>
           مستری
         </Text>
       </View>
       <WeekGoalCell />
-      <PressableScale
-        onPress={onOpenLeague}
-        scaleTo={0.97}
-        accessibilityRole="button"
-        accessibilityLabel={
-          unlocked
-            ? `${standing.league.name}، رتبه ${faNumber(standing.rank)}. رفتن به جدول`
-            : 'جدول لیگ، هنوز باز نشده'
-        }
-        style={[CELL, { backgroundColor: colors.surfaceMuted }]}
-        testID="path-league"
-      >
-        <View style={styles.tileTop}>
-          <View style={{ width: 26, height: 26, opacity: unlocked ? 1 : 0.4 }}>
-            {art ? (
-              <Image source={art} resizeMode="contain" style={{ width: 26, height: 26 }} />
-            ) : (
-              <Svg width={26} height={26} viewBox="0 0 26 26">
-                <Path d="M13 2 L23 7 V14 Q23 21 13 24 Q3 21 3 14 V7 Z" fill="#C98B4B" />
-              </Svg>
-            )}
+      <View style={styles.share}>
+        <PressableScale
+          onPress={onOpenLeague}
+          scaleTo={0.97}
+          accessibilityRole="button"
+          accessibilityLabel={
+            unlocked
+              ? `${standing.league.name}، رتبه ${faNumber(standing.rank)}. رفتن به جدول`
+              : 'جدول لیگ، هنوز باز نشده'
+          }
+          style={[CELL, styles.fill, { backgroundColor: colors.surfaceMuted }]}
+          testID="path-league"
+        >
+          <View style={styles.tileTop}>
+            <View style={{ width: 26, height: 26, opacity: unlocked ? 1 : 0.4 }}>
+              {art ? (
+                <Image source={art} resizeMode="contain" style={{ width: 26, height: 26 }} />
+              ) : (
+                <Svg width={26} height={26} viewBox="0 0 26 26">
+                  <Path d="M13 2 L23 7 V14 Q23 21 13 24 Q3 21 3 14 V7 Z" fill="#C98B4B" />
+                </Svg>
+              )}
+            </View>
+            <Text role="display" style={[VALUE, VALUE_METRICS, { color: colors.content }]}>
+              {unlocked ? `#${faNumber(standing.rank)}` : faNumber(needed)}
+            </Text>
           </View>
-          <Text role="display" style={[VALUE, VALUE_METRICS, { color: colors.content }]}>
-            {unlocked ? `#${faNumber(standing.rank)}` : faNumber(needed)}
+          <Text role="meta" style={[LABEL, LABEL_FACE, { color: colors.contentMuted }]}>
+            {unlocked ? standing.league.name : 'جلسه تا لیگ'}
           </Text>
-        </View>
-        <Text role="meta" style={[LABEL, LABEL_FACE, { color: colors.appleLabelTertiary }]}>
-          {unlocked ? standing.league.name : 'جلسه تا لیگ'}
-        </Text>
-      </PressableScale>
+        </PressableScale>
+      </View>
     </View>
   );
 }
@@ -451,8 +454,8 @@ export function PathHeaderCard({
     <View style={[styles.card, { backgroundColor: colors.surface }]} testID="path-header">
       <View style={[styles.hero, { backgroundColor: withAlpha(colors.primary, 0.08) }]}>
         <View style={[styles.levelPill, { backgroundColor: withAlpha(colors.surface, 0.9) }]}>
-          <Icon name="flag" fill size={16} color={colors.primary} />
-          <Text role="meta" style={{ color: colors.primary, fontFamily: familyForWeight(600) }}>
+          <Icon name="flag" fill size={16} color={colors.link} />
+          <Text role="meta" style={{ color: colors.link, fontFamily: familyForWeight(600) }}>
             {`سطح ${faNumber(level?.index ?? 1)} از ${faNumber(challenge.levels.length)}`}
           </Text>
         </View>
@@ -460,7 +463,7 @@ export function PathHeaderCard({
           <Text role="display" numberOfLines={1} style={{ fontSize: 25.6, lineHeight: 38 }}>
             {level?.title ?? challenge.name}
           </Text>
-          <Text role="meta" numberOfLines={1} style={{ color: colors.appleLabelTertiary }}>
+          <Text role="meta" numberOfLines={1} style={{ color: colors.contentMuted }}>
             {level?.subtitle ?? ''}
           </Text>
         </View>
@@ -572,6 +575,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   streakText: { fontFamily: familyForWeight(500), fontSize: 15, lineHeight: 26 },
+  share: { flex: 1 },
+  fill: { flex: 1, width: '100%' },
   tileTop: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   row: { flexDirection: 'row', gap: 8 },
   card: { borderRadius: 28, padding: 12, gap: 12, overflow: 'hidden' },

@@ -201,7 +201,6 @@ export function ChallengeLevelPath({
       {full
         ? layout.characterSlots.map((c) => <PathCharacter key={c.id} slot={c} scale={scale} />)
         : null}
-      {current ? <StartCue point={current} onOpenLevel={onOpenLevel} /> : null}
       <View
         style={[StyleSheet.absoluteFill, POINTER_EVENTS.boxNone]}
         accessibilityRole="list"
@@ -212,7 +211,7 @@ export function ChallengeLevelPath({
           if (p.nodeKind === 'chest') {
             const slot = layout.chestSlots.find((c) => c.chapterId === p.chestId)!;
             return (
-              <View key={key} style={[styles.abs, centred(p.x, p.y, 96, 116)]}>
+              <View key={key} role="listitem" style={[styles.abs, centred(p.x, p.y, 96, 116)]}>
                 <ChestPathCard
                   slot={slot}
                   challenge={challenge}
@@ -227,7 +226,7 @@ export function ChallengeLevelPath({
           }
           const size = nodeSizeFor(p.state);
           return (
-            <View key={key} style={[styles.abs, centred(p.x, p.y, size, size)]}>
+            <View key={key} role="listitem" style={[styles.abs, centred(p.x, p.y, size, size)]}>
               <JourneyLevelNode
                 challenge={challenge}
                 point={p}
@@ -238,6 +237,8 @@ export function ChallengeLevelPath({
           );
         })}
       </View>
+      {/* Above the nodes: the web's list element would otherwise catch its presses. */}
+      {current ? <StartCue point={current} onOpenLevel={onOpenLevel} /> : null}
     </View>
   );
 }

@@ -1,10 +1,11 @@
 // The path's pictures, drawn in code until the drawn art is delivered: chests by state, the
 // week scenery and the mascot figures, each at its own fixed aspect ratio.
-import { Image, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
 
 import { hiddenFromA11y, palette } from '@/design';
 import { assetFor } from '@/features/challenge/art-assets';
+import { renderTiravakCharacter } from '@/features/registries/mascot';
 
 const RATIOS: Readonly<Record<string, number>> = {
   'path-chest-open': 1.2,
@@ -66,20 +67,16 @@ function Scenery({ name }: { name: string }) {
   );
 }
 
-function Mascot() {
+function Mascot({ height }: { height: number }) {
+  const drawn = renderTiravakCharacter({ mood: 'happy', size: height });
+  if (drawn) return <View style={styles.fill}>{drawn}</View>;
   const picture = assetFor('/challenges/art/tirav-camera.png');
-  if (picture)
-    return (
-      <Image source={picture} resizeMode="contain" style={{ width: '100%', height: '100%' }} />
-    );
-  return (
-    <Svg width="100%" height="100%" viewBox="0 0 80 100">
-      <Ellipse cx={40} cy={58} rx={30} ry={38} fill={palette.primary} />
-      <Circle cx={30} cy={48} r={5} fill={palette.white} />
-      <Circle cx={50} cy={48} r={5} fill={palette.white} />
-    </Svg>
-  );
+  return picture ? <Image source={picture} resizeMode="contain" style={styles.fill} /> : null;
 }
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'flex-end' },
+});
 
 export function PathArtwork({
   name,
@@ -104,7 +101,7 @@ export function PathArtwork({
       ) : name.startsWith('path-week-') ? (
         <Scenery name={name} />
       ) : (
-        <Mascot />
+        <Mascot height={height} />
       )}
     </View>
   );

@@ -68,10 +68,7 @@ export function AdaptationNoteRow({ note }: { note: AdaptationNote }) {
         >
           {note.title}
         </Text>
-        <Text
-          role="meta"
-          style={[styles.noteBody, { color: isDark ? colors.textSoft : colors.appleLabelTertiary }]}
-        >
+        <Text role="meta" style={[styles.noteBody, { color: colors.contentMuted }]}>
           {note.body}
         </Text>
       </View>
@@ -99,10 +96,7 @@ export function LockNote({ tone, icon, title, body }: AdaptationNote) {
         >
           {title}
         </Text>
-        <Text
-          role="meta"
-          style={[styles.noteBody, { color: isDark ? colors.textSoft : colors.appleLabelTertiary }]}
-        >
+        <Text role="meta" style={[styles.noteBody, { color: colors.contentMuted }]}>
           {body}
         </Text>
       </View>
@@ -127,7 +121,7 @@ export function StartMetric({ value, label }: { value: string; label: string }) 
         style={{
           fontSize: 12,
           marginTop: 6,
-          color: colors.appleLabelTertiary,
+          color: colors.contentMuted,
           fontFamily: familyForWeight(500),
         }}
       >
@@ -185,9 +179,14 @@ export function LevelStartSheet({
           {level ? level.title : 'این سطح پیدا نشد'}
         </Text>
         {level ? (
-          <Text role="meta" muted align="center">
-            {`سطح ${faNumber(level.index)} · ${level.subtitle}`}
-          </Text>
+          <>
+            <Text role="meta" muted align="center">
+              {`سطح ${faNumber(level.index)}`}
+            </Text>
+            <Text role="meta" muted align="center">
+              {level.subtitle}
+            </Text>
+          </>
         ) : null}
         {plan ? (
           <View style={styles.metrics}>
