@@ -25,6 +25,7 @@ import { DIST, GALLERY_DIST } from './web';
 import { workoutDayBench } from './workout-day';
 import { foodSearchBench } from './food-search';
 import { settingsRulerBench } from './settings-ruler';
+import { challengePathBench } from './challenge-path';
 
 const benches: Bench[] = [
   typedKeysBench,
@@ -50,6 +51,7 @@ if (hasApp)
     workoutDayBench,
     foodSearchBench,
     settingsRulerBench,
+    challengePathBench,
   );
 else console.log('(no dist/: run `bash tools/export-web.sh` first to time the app)');
 benches.push(mascotPoseBench);

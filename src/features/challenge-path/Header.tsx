@@ -30,7 +30,7 @@ import {
   type ChallengeDefinition,
   type ChallengeRuntime,
 } from '@/features/challenge';
-import { useChallengeSocialProof, usePathLeagueStanding } from '@/features/league';
+import { useChallengeSocialProof, usePathLeagueStanding } from '@/features/league/path-standing';
 import { useDailyWorkoutStreak } from '@/features/streaks';
 import { dayExerciseCount } from '@/features/workout/programmes/day-model';
 import { ProgressDial, useWeeklyGoal } from '@/features/workout/weekly-goal';

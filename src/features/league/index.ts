@@ -16,9 +16,5 @@ export function quickAccessSlug(
   );
 }
 export { useArena, type ArenaCard } from './arena';
-export {
-  useChallengeSocialProof,
-  usePathLeagueStanding,
-  type PathLeagueStanding,
-  type SocialProof,
-} from './path-standing';
+// The path header's standing and social proof live in './path-standing', imported by their file:
+// this index stays free of React Native for the pure rules that read it.
