@@ -7,6 +7,7 @@ import { setReduceMotionOverride } from '@/design/motion/reduceMotion';
 import { getNutritionChallengeOrDefault, type ChallengeDefinition } from '@/features/challenge';
 
 import { CameraActions, demoTransform, GuideList } from '../GuideSheet';
+import { targetTile, weekGoalCaption } from '../Header';
 import { ChestNodeView, DayNodeView } from '../Journey';
 import { ChallengeStartOverlay } from '../StartSheet';
 
@@ -161,5 +162,37 @@ describe('the level start overlay', () => {
     );
     expect(calls).toEqual(['close', `day core-path ${day5.id}`]);
     expect(screen.queryByTestId('level-start-sheet')).toBeNull();
+  });
+});
+
+describe('the header’s cells and caption', () => {
+  const level = (target: object, blocks?: unknown[]) =>
+    ({ ...core.levels[0]!, target, blocks }) as unknown as Parameters<typeof targetTile>[0];
+
+  it.each([
+    ['no current level', undefined, { value: '—', label: 'ماموریت سبک' }],
+    ['3 × 10 repetitions', level({ sets: 3, reps: 10 }), { value: '۳۰', label: 'تکرار هدف' }],
+    [
+      '2 × 45 seconds',
+      level({ sets: 2, durationSeconds: 45 }),
+      { value: '۹۰', label: 'ثانیه هدف' },
+    ],
+    ['nothing to count', level({}), { value: '—', label: 'ماموریت سبک' }],
+  ])('the target tile for %s', (_name, current, tile) => {
+    expect(targetTile(current)).toEqual(tile);
+  });
+
+  it('counts a day’s expanded steps before its repetitions', () => {
+    const day = core.levels[0]!;
+    const tile = targetTile({ ...day, target: { sets: 3, reps: 10 } } as typeof day);
+    expect(tile.label).toBe('حرکت امروز');
+    expect(tile.value).not.toBe('۳۰');
+  });
+
+  it.each([
+    [7, 'هدفت هر روز تمرین کردنه؛ هر روز که شد، حساب می‌شه.'],
+    [3, 'هدفت هفته‌ای ۳ روزه؛ لازم نیست هر روز تمرین کنی.'],
+  ])('the caption for a goal of %d days', (target, caption) => {
+    expect(weekGoalCaption(target)).toBe(caption);
   });
 });
