@@ -6,6 +6,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
+  interpolate,
   runOnJS,
   useAnimatedProps,
   useAnimatedReaction,
@@ -14,6 +15,7 @@ import Animated, {
   withDelay,
   withRepeat,
   withSequence,
+  withSpring,
   withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
@@ -432,6 +434,7 @@ export function DayNodeView({
   const halo = useSharedValue(0);
   const pop = useSharedValue(1);
   const check = useSharedValue(1);
+  const burst = useSharedValue(0);
   const [view, setView] = useState<View | null>(null);
   useEffect(() => {
     if (reduce) {
@@ -460,16 +463,19 @@ export function DayNodeView({
       return;
     }
     pop.value = 0.55;
-    pop.value = withDelay(1100, withTiming(1, { duration: 320 }));
+    pop.value = withDelay(1100, withSpring(1, { damping: 9, stiffness: 180, mass: 0.7 }));
   }, [arrive, pulsing, pop]);
   useEffect(() => {
     if (!celebrate || reduce) {
       check.value = 1;
+      burst.value = 0;
       return;
     }
     check.value = 0;
-    check.value = withDelay(260, withTiming(1, { duration: 360 }));
-  }, [celebrate, reduce, check]);
+    burst.value = 0;
+    burst.value = withDelay(200, withTiming(1, { duration: 700, easing: DRAW_EASE }));
+    check.value = withDelay(260, withSpring(1, { damping: 10, stiffness: 220 }));
+  }, [celebrate, reduce, check, burst]);
   const style = useAnimatedStyle(() => {
     const focus =
       scrollY && viewportHeight && mapTop
@@ -488,6 +494,10 @@ export function DayNodeView({
     transform: [{ scale: 1 + 0.55 * halo.value }],
   }));
   const badgeStyle = useAnimatedStyle(() => ({ transform: [{ scale: check.value }] }));
+  const burstStyle = useAnimatedStyle(() => ({
+    opacity: interpolate(burst.value, [0, 0.2, 1], [0, 0.55, 0]),
+    transform: [{ scale: 1 + 1.2 * burst.value }],
+  }));
   const fill = node.state === 'done' ? colors.content : today ? colors.primary : colors.surface;
   const ink = node.state === 'ahead' ? colors.contentMuted : colors.surface;
   const label = `روز ${faNumber(node.level.index)}، ${node.level.title}، ${
@@ -501,6 +511,16 @@ export function DayNodeView({
             styles.halo,
             { width: size, height: size, borderRadius: size / 2, borderColor: colors.primary },
             haloStyle,
+          ]}
+          {...hiddenFromA11y()}
+        />
+      ) : null}
+      {celebrate ? (
+        <Animated.View
+          style={[
+            styles.halo,
+            { width: size, height: size, borderRadius: size / 2, borderColor: colors.recovery },
+            burstStyle,
           ]}
           {...hiddenFromA11y()}
         />
