@@ -27,6 +27,7 @@ import { foodSearchBench } from './food-search';
 import { settingsRulerBench } from './settings-ruler';
 import { insightsBench } from './insights';
 import { verodHomeBench } from './verod-home';
+import { challengePathBench } from './challenge-path';
 
 const benches: Bench[] = [
   typedKeysBench,
@@ -54,6 +55,7 @@ if (hasApp)
     settingsRulerBench,
     insightsBench,
     verodHomeBench,
+    challengePathBench,
   );
 else console.log('(no dist/: run `bash tools/export-web.sh` first to time the app)');
 benches.push(mascotPoseBench);

@@ -1,3 +1,6 @@
-// Stand-in until the challenge path page lands: only its named mascot artwork, drawn from the one
-// packaged placeholder picture whatever the name.
-export { PathArtwork } from './PathArtwork';
+// The challenge path page: its map body and the pieces other areas draw (artwork, glyphs).
+export { ChallengePathMap, type PathNav } from './ChallengePathMap';
+export { PathArtwork, pathArtRatio, roadmapCharacter } from './PathArtwork';
+export { ExerciseIcon } from './ExerciseIcon';
+export { DisciplineCoinGlyph, MasteryGlyph, StreakGlyph } from './Header';
+export { NODE_SIZE } from './layout';

@@ -16,3 +16,5 @@ export function quickAccessSlug(
   );
 }
 export { useArena, type ArenaCard } from './arena';
+// The path header's standing and social proof live in './path-standing', imported by their file:
+// this index stays free of React Native for the pure rules that read it.

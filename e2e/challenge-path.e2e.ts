@@ -1,0 +1,152 @@
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  APP_STORE_PREFIX,
+  launchBrowser,
+  openApp,
+  screenshot,
+  type Scheme,
+} from './support/browser';
+import { API_URL } from './support/env';
+import { signInSession, type SignedInSession } from './support/session';
+
+// The challenge page a user walks: the skill path's header, map, a level's start sheet and its
+// start onto the level run; the guide's camera trial; a programme not joined sent to its chapter;
+// and a started programme's journey that scrolls its road chunks and opens a week's chest.
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const RUNTIME_KEY = `${APP_STORE_PREFIX}tirav-challenge-runtime-v1`;
+const day = (n: number) => `core-day-${String(n).padStart(2, '0')}`;
+
+async function enrol(session: SignedInSession, slug: string): Promise<void> {
+  const answer = await fetch(`${API_URL}/challenges/${slug}/enroll?localDay=2026-01-01`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${session.token}` },
+    body: JSON.stringify({ baselineReps: 8, goal: 'ten-reps', painFlags: [], weeklyCadence: 3 }),
+  });
+  expect(answer.status).toBe(200);
+}
+
+/** Signs a fresh account in, seeds the device's runtime, then opens `path`. */
+async function openAs(scheme: Scheme, tag: string, runtime: object | null, path: string) {
+  const session = await signInSession(
+    { email: `path-${tag}-${scheme}-${Date.now()}@tirav.app`, password: 'secret-123' },
+    true,
+  );
+  const app = await openApp(browser, '/', scheme);
+  await app.context.addCookies([
+    { name: 'tirav_rt', value: session.cookie, domain: '127.0.0.1', path: '/auth' },
+  ]);
+  // Signed in first: the first sign-in on a device empties the stores it finds.
+  await app.page.goto(new URL('/', app.page.url()).toString());
+  await app.page.waitForLoadState('networkidle');
+  await app.page.waitForTimeout(1500);
+  if (runtime)
+    await app.page.evaluate((seed) => localStorage.setItem(seed.key, seed.value), {
+      key: RUNTIME_KEY,
+      value: JSON.stringify(runtime),
+    });
+  await app.page.goto(new URL(path, app.page.url()).toString());
+  return { ...app, session };
+}
+
+/** Scrolls the path page to its top or bottom (a plain script: no helpers leak into the page). */
+async function scrollTo(page: Page, where: 'top' | 'bottom'): Promise<void> {
+  await page.evaluate(
+    `(() => { const el = document.querySelector('[data-testid="path-scroll"]'); el.scrollTop = ${
+      where === 'top' ? '0' : 'el.scrollHeight'
+    }; el.dispatchEvent(new Event('scroll')); })()`,
+  );
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+const SKILL = {
+  version: 1,
+  pushup: { configured: true, phase: 'active', goal: 'ten-reps', currentLevelId: 'skill-1' },
+};
+
+describe.each<Scheme>(['light', 'dark'])('the challenge page in %s', (scheme) => {
+  it('shows the skill path and starts today’s level from its sheet', async () => {
+    const { page, session } = await openAs(scheme, 'skill', SKILL, '/path/skill-path');
+    await enrol(session, 'skill-path');
+    await page.getByTestId('path-header').waitFor();
+    await page.getByTestId('level-node-skill-1').waitFor();
+    await expect(page.getByTestId('path-streak').getAttribute('aria-label')).resolves.toMatch(
+      /^[۰-۹]+ روز استریک$/,
+    );
+    await expect(page.getByTestId('path-stats').textContent()).resolves.toContain('مستری');
+    await page.getByTestId('path-league').waitFor();
+    expect(await page.getByRole('list', { name: /مسیر کامل/ }).count()).toBe(1);
+    await screenshot(page, `path-skill-${scheme}`);
+
+    await page.getByTestId('start-cue').click();
+    await page.getByTestId('level-start-sheet').waitFor();
+    await button(page, 'شروع سطح').waitFor();
+    await screenshot(page, `path-start-sheet-${scheme}`);
+    await button(page, 'شروع سطح').click();
+    await page.waitForURL(/\/session\/level\/skill-path\/skill-1\?.*mode=camera/);
+  });
+
+  it('opens the guide and its camera trial', async () => {
+    const { page } = await openAs(scheme, 'guide', SKILL, '/path/skill-path');
+    await page.getByTestId('path-header').waitFor();
+    await button(page, 'راهنمای حرکت').click();
+    await page.getByTestId('guide-sheet').waitFor();
+    await page.getByTestId('rep-accepted').waitFor();
+    await screenshot(page, `path-guide-${scheme}`);
+    await button(page, 'تمرین آزمایشی').click();
+    await page.waitForURL(/\/session\/eye\?.*purpose=trial/);
+  });
+});
+
+describe('a day programme’s page', () => {
+  it('sends a user who has not joined to the programme’s chapter', async () => {
+    const { page } = await openAs('light', 'chapter', null, '/path/core-path');
+    await page.waitForURL(/\/session\/program\/core-path/);
+  });
+
+  it.each<Scheme>(['light', 'dark'])(
+    'draws a started programme’s journey whose road follows the scroll (%s)',
+    async (scheme) => {
+      const runtime = {
+        version: 1,
+        days: {
+          'core-path': {
+            startedAt: new Date().toISOString(),
+            currentLevelId: day(8),
+            completedLevelIds: [1, 2, 3, 4, 5, 6, 7].map(day),
+            completions: [],
+          },
+        },
+      };
+      const { page } = await openAs(scheme, 'journey', runtime, '/path/core-path');
+      await page.getByTestId('journey-map').waitFor();
+      await page.getByTestId(`day-node-${day(8)}`).waitFor();
+      await page.getByTestId('road-chunk-0').waitFor();
+      await screenshot(page, `path-journey-${scheme}`);
+      expect(await page.getByTestId('road-chunk-6').count()).toBe(0);
+
+      await scrollTo(page, 'bottom');
+      await page.getByTestId('road-chunk-6').waitFor({ state: 'attached', timeout: 5000 });
+      await page.getByTestId('road-chunk-0').waitFor({ state: 'detached' });
+
+      await scrollTo(page, 'top');
+      await page.getByTestId('road-chunk-0').waitFor({ state: 'attached' });
+      const chest = page.getByTestId('journey-chest-core-path-week-1');
+      await chest.scrollIntoViewIfNeeded();
+      await expect(chest.getAttribute('aria-label')).resolves.toBe('جعبهٔ هفتهٔ ۱، آمادهٔ باز شدن');
+      await chest.click();
+      await page.waitForURL(/\/session\/chest\/core-path-week-1/);
+    },
+  );
+});

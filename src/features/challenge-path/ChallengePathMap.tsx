@@ -1,0 +1,230 @@
+// The page of one challenge: the top bar over a scrolling page of the header card, the level map
+// (skill path) or the day journey (day programmes), the level start overlay and the guide sheet.
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View, type ScrollView } from 'react-native';
+import Animated, {
+  runOnJS,
+  useAnimatedReaction,
+  useAnimatedRef,
+  useAnimatedScrollHandler,
+  useSharedValue,
+} from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { MainRegion, useTheme } from '@/design';
+import {
+  getNutritionChallengeCurrentLevel,
+  getNutritionChallengeOrDefault,
+  useChallengeRuntime,
+  useRuntimeChallenge,
+} from '@/features/challenge';
+import { SecondaryAction } from '@/features/sessions/sessionUi';
+import { dayOriginKey, launchFrom } from '@/features/workout/day';
+import { isDayProgramme } from '@/features/workout/programmes/catalogue';
+import { takeDayJustCompleted } from '@/features/workout/session';
+
+import { ChallengeGuideSheet } from './GuideSheet';
+import { ActionFade, MaintenanceCard, PathHeaderCard, PathTopBar } from './Header';
+import { DayJourneyMap } from './Journey';
+import { currentNodeVisible } from './layout';
+import { ChallengeLevelPath } from './LevelMap';
+import { ChallengeStartOverlay } from './StartSheet';
+
+export interface PathNav {
+  back: () => void;
+  openRun: (slug: string, levelId: string) => void;
+  openReview: (slug: string, levelId: string) => void;
+  openSetup: () => void;
+  openDay: (slug: string, levelId: string) => void;
+  openChest: (chapterId: string, slug: string) => void;
+  openLeague: () => void;
+  openRecalibrate: () => void;
+  openWrap: () => void;
+  openCameraTrial: (slug: string, levelId: string) => void;
+  openCameraGuide: (slug: string, levelId: string) => void;
+}
+
+export interface ChallengePathMapProps {
+  slug: string;
+  nav: PathNav;
+  /** False while another screen or tab is in front: the endless motions rest. */
+  active?: boolean;
+}
+
+export function ChallengePathMap({ slug, nav, active = true }: ChallengePathMapProps) {
+  const insets = useSafeAreaInsets();
+  const { colors } = useTheme();
+  const runtime = useChallengeRuntime();
+  const definition = useMemo(() => getNutritionChallengeOrDefault(slug), [slug]);
+  const challenge = useRuntimeChallenge(definition);
+  const day = isDayProgramme(challenge.slug) && challenge.slug !== 'skill-path';
+  const [justCompleted] = useState(() => (day ? takeDayJustCompleted(challenge.slug) : null));
+  const [openLevel, setOpenLevel] = useState<string | null>(null);
+  const [guideOpen, setGuideOpen] = useState(false);
+  const [currentVisible, setCurrentVisible] = useState(true);
+
+  const scrollRef = useAnimatedRef<Animated.ScrollView>();
+  const scrollY = useSharedValue(0);
+  const viewportHeight = useSharedValue(0);
+  const mapTop = useSharedValue(0);
+  const currentNodeY = useSharedValue(-1);
+  const onScroll = useAnimatedScrollHandler((e) => {
+    scrollY.value = e.contentOffset.y;
+  });
+  // Runs with the scroll on the display thread; only a change of the answer crosses over.
+  useAnimatedReaction(
+    () => currentNodeVisible(currentNodeY.value, viewportHeight.value, scrollY.value),
+    (next, previous) => {
+      if (next !== previous) runOnJS(setCurrentVisible)(next);
+    },
+  );
+  const onCurrentNodeY = useCallback(
+    (y: number) => {
+      currentNodeY.set(mapTop.get() + y);
+    },
+    [currentNodeY, mapTop],
+  );
+  const closeOverlay = useCallback(() => setOpenLevel(null), []);
+  const overlayNav = useMemo(
+    () => ({
+      openRun: nav.openRun,
+      openReview: nav.openReview,
+      openSetup: nav.openSetup,
+      openDay: nav.openDay,
+    }),
+    [nav],
+  );
+  const openDay = useCallback(
+    (levelId: string, view: View | null) =>
+      launchFrom(dayOriginKey(challenge.slug, levelId), view, () =>
+        nav.openDay(challenge.slug, levelId),
+      ),
+    [challenge.slug, nav],
+  );
+  const openChest = useCallback(
+    (id: string) => nav.openChest(id, challenge.slug),
+    [challenge.slug, nav],
+  );
+  const current = getNutritionChallengeCurrentLevel(challenge);
+  const guideLevel = current ?? challenge.levels[0];
+  const maintaining =
+    challenge.slug === 'skill-path' && runtime.state.pushup.phase === 'maintenance';
+  const backToToday = () => {
+    const y = currentNodeY.value;
+    if (y >= 0)
+      (scrollRef.current as unknown as ScrollView | null)?.scrollTo({
+        y: Math.max(0, y - viewportHeight.value / 2),
+        animated: true,
+      });
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.canvas }]} testID="challenge-path">
+      <Animated.ScrollView
+        ref={scrollRef}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onLayout={(e) => {
+          viewportHeight.set(e.nativeEvent.layout.height);
+        }}
+        contentContainerStyle={{
+          paddingTop: Math.max(8, insets.top) + 56 + 8,
+          paddingBottom: insets.bottom + 120,
+        }}
+        testID="path-scroll"
+      >
+        <MainRegion style={styles.main}>
+          <View style={styles.pad}>
+            <PathHeaderCard challenge={challenge} runtime={runtime} onOpenLeague={nav.openLeague} />
+            {maintaining ? (
+              <MaintenanceCard onRecalibrate={nav.openRecalibrate} onWrap={nav.openWrap} />
+            ) : null}
+            {!day && guideLevel ? (
+              <SecondaryAction icon="menu_book" onPress={() => setGuideOpen(true)}>
+                راهنمای حرکت
+              </SecondaryAction>
+            ) : null}
+          </View>
+          <View
+            onLayout={(e) => {
+              mapTop.set(e.nativeEvent.layout.y);
+            }}
+          >
+            {day ? (
+              <DayJourneyMap
+                challenge={challenge}
+                onOpenDay={openDay}
+                onOpenChest={openChest}
+                onCurrentNodeY={onCurrentNodeY}
+                justCompleted={justCompleted}
+                scrollY={scrollY}
+                viewportHeight={viewportHeight}
+                mapTop={mapTop}
+                active={active}
+              />
+            ) : (
+              <ChallengeLevelPath
+                challenge={challenge}
+                levels={challenge.levels}
+                variant="full"
+                onOpenLevel={setOpenLevel}
+                onOpenChest={openChest}
+                onCurrentNodeY={onCurrentNodeY}
+              />
+            )}
+          </View>
+        </MainRegion>
+      </Animated.ScrollView>
+      <View style={styles.fade} pointerEvents="none">
+        <ActionFade />
+      </View>
+      {!currentVisible ? (
+        <View style={[styles.today, { bottom: insets.bottom + 24 }]} pointerEvents="box-none">
+          <View style={[styles.todayPill, { backgroundColor: colors.surface }]}>
+            <SecondaryAction icon="my_location" onPress={backToToday}>
+              برو به امروز
+            </SecondaryAction>
+          </View>
+        </View>
+      ) : null}
+      <PathTopBar title={challenge.name} insetTop={insets.top} onBack={nav.back} />
+      {openLevel ? (
+        <ChallengeStartOverlay
+          challenge={challenge}
+          levelId={openLevel}
+          onClose={closeOverlay}
+          nav={overlayNav}
+          knownSlug={challenge.slug}
+        />
+      ) : null}
+      {guideOpen && guideLevel ? (
+        <ChallengeGuideSheet
+          challenge={challenge}
+          level={guideLevel}
+          onClose={() => setGuideOpen(false)}
+          onStartCameraTrial={(levelId) => {
+            setGuideOpen(false);
+            nav.openCameraTrial(challenge.slug, levelId);
+          }}
+          onOpenCameraPositioning={(levelId) => {
+            setGuideOpen(false);
+            nav.openCameraGuide(challenge.slug, levelId);
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  main: { flex: 1 },
+  pad: { paddingHorizontal: 16, gap: 12 },
+  fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 120 },
+  today: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  todayPill: {
+    borderRadius: 999,
+    paddingHorizontal: 8,
+    boxShadow: '0px 8px 24px rgba(0,0,0,0.08)',
+  },
+});

@@ -1,0 +1,198 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { workoutChestsFor } from '@tirav/contracts';
+import type { ReactElement } from 'react';
+
+import { ThemeProvider } from '@/design';
+import { setReduceMotionOverride } from '@/design/motion/reduceMotion';
+import { getNutritionChallengeOrDefault, type ChallengeDefinition } from '@/features/challenge';
+
+import { CameraActions, demoTransform, GuideList } from '../GuideSheet';
+import { targetTile, weekGoalCaption } from '../Header';
+import { ChestNodeView, DayNodeView } from '../Journey';
+import { ChallengeStartOverlay } from '../StartSheet';
+
+const wrap = (ui: ReactElement) =>
+  render(<ThemeProvider initialScheme="light">{ui}</ThemeProvider>);
+
+afterEach(() => setReduceMotionOverride(null));
+
+const core = getNutritionChallengeOrDefault('core-path');
+const week1 = workoutChestsFor('core-path')[0]!;
+const withDone = (n: number): ChallengeDefinition => ({
+  ...core,
+  completedLevelIds: core.levels.slice(0, n).map((l) => l.id),
+});
+
+describe('the journey chest', () => {
+  it.each([
+    ['ready once the week is done', 7, false, 'جعبهٔ هفتهٔ ۱، آمادهٔ باز شدن'],
+    ['claimed by the server', 7, true, 'جعبهٔ هفتهٔ ۱، دریافت شد'],
+    ['locked with days to go', 3, false, 'جعبهٔ هفتهٔ ۱، ۴ روز دیگه'],
+  ])('reads %s and opens in every state', (_name, done, claimed, label) => {
+    setReduceMotionOverride(true);
+    const onOpen = jest.fn();
+    wrap(
+      <ChestNodeView
+        node={{ kind: 'chest', key: week1.id, chest: week1, x: 200, y: 100 }}
+        challenge={withDone(done)}
+        claimed={claimed}
+        onOpen={onOpen}
+      />,
+    );
+    fireEvent.press(screen.getByLabelText(label));
+    expect(onOpen).toHaveBeenCalledWith(week1.id);
+  });
+});
+
+describe('reduced motion', () => {
+  it('shows today’s node at rest at once', () => {
+    setReduceMotionOverride(true);
+    const level = core.levels[0]!;
+    wrap(
+      <DayNodeView
+        node={{ kind: 'day', key: level.id, level, state: 'today', x: 100, y: 100 }}
+        order={3}
+        celebrate={false}
+        arrive
+        photo={null}
+        onOpen={() => undefined}
+      />,
+    );
+    expect(screen.getByTestId(`day-node-${level.id}`)).toBeTruthy();
+    // Entered, unpopped and without a halo pulse: full opacity and scale from the first frame.
+    const json = JSON.stringify(screen.toJSON());
+    expect(json).toContain('"opacity":1');
+    expect(json).toContain('{"scale":1}');
+  });
+
+  it.each([
+    [
+      'push-up lies turned',
+      'pushup',
+      'front',
+      [{ translateY: 0 }, { scaleX: 1 }, { rotate: '90deg' }],
+    ],
+    [
+      'plank narrows from the side',
+      'plank',
+      'side',
+      [{ translateY: 0 }, { scaleX: 0.84 }, { rotate: '90deg' }],
+    ],
+    ['squat stands', 'squat', 'front', [{ translateY: 0 }, { scaleY: 1 }, { scaleX: 1 }]],
+    ['mobility leans back', 'mobility', 'side', [{ translateY: -0 }, { rotate: '-2deg' }]],
+  ])('the demonstration’s start pose: %s', (_name, family, view, transform) => {
+    expect(demoTransform(family, view, 0)).toEqual(transform);
+  });
+
+  it('moves a push-up 13 px down with a 2° tilt at the far end', () => {
+    expect(demoTransform('anything', 'side', 1)).toEqual([
+      { translateY: 13 },
+      { scaleX: 0.84 },
+      { rotate: '92deg' },
+    ]);
+  });
+});
+
+describe('the guide’s camera actions', () => {
+  it('offers no trial without camera verification, yet still guides the camera', () => {
+    const trial = jest.fn();
+    const guide = jest.fn();
+    wrap(
+      <CameraActions
+        challenge={{ verificationSupported: false }}
+        level={{ id: 'skill-2' }}
+        onStartCameraTrial={trial}
+        onOpenCameraPositioning={guide}
+      />,
+    );
+    fireEvent.press(screen.getByText('دوربین این حرکت به‌زودی'));
+    expect(trial).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('جای دوربین'));
+    expect(guide).toHaveBeenCalledWith('skill-2');
+    expect(screen.getByText(/تایید دوربینی این چالش هنوز فعال نشده/)).toBeTruthy();
+  });
+
+  it('starts the trial with the level', () => {
+    const trial = jest.fn();
+    wrap(
+      <CameraActions
+        challenge={{ verificationSupported: true }}
+        level={{ id: 'skill-2' }}
+        onStartCameraTrial={trial}
+        onOpenCameraPositioning={() => undefined}
+      />,
+    );
+    fireEvent.press(screen.getByText('تمرین آزمایشی'));
+    expect(trial).toHaveBeenCalledTimes(1);
+    expect(trial).toHaveBeenCalledWith('skill-2');
+  });
+
+  // The icon font draws in its text colour: the tone's ink tells the icons apart here.
+  it.each([
+    ['positive', '#17734f'],
+    [undefined, '#17734f'],
+    ['odd', '#17734f'],
+    ['warning', '#a5412b'],
+    ['safety', '#6740b8'],
+  ])('a guide list of tone %s draws its icon in %s', (tone, ink) => {
+    wrap(<GuideList items={['یک']} {...(tone ? { tone } : {})} />);
+    expect(screen.getByText('یک')).toBeTruthy();
+    expect(JSON.stringify(screen.toJSON())).toContain(`"color":"${ink}"`);
+  });
+});
+
+describe('the level start overlay', () => {
+  it('sends a day level to its day page, closing first', () => {
+    const calls: string[] = [];
+    const nav = {
+      openRun: () => calls.push('run'),
+      openReview: () => calls.push('review'),
+      openSetup: () => calls.push('setup'),
+      openDay: (slug: string, id: string) => calls.push(`day ${slug} ${id}`),
+    };
+    const day5 = core.levels[4]!;
+    wrap(
+      <ChallengeStartOverlay
+        challenge={core}
+        levelId={day5.id}
+        onClose={() => calls.push('close')}
+        nav={nav}
+        knownSlug="core-path"
+      />,
+    );
+    expect(calls).toEqual(['close', `day core-path ${day5.id}`]);
+    expect(screen.queryByTestId('level-start-sheet')).toBeNull();
+  });
+});
+
+describe('the header’s cells and caption', () => {
+  const level = (target: object, blocks?: unknown[]) =>
+    ({ ...core.levels[0]!, target, blocks }) as unknown as Parameters<typeof targetTile>[0];
+
+  it.each([
+    ['no current level', undefined, { value: '—', label: 'ماموریت سبک' }],
+    ['3 × 10 repetitions', level({ sets: 3, reps: 10 }), { value: '۳۰', label: 'تکرار هدف' }],
+    [
+      '2 × 45 seconds',
+      level({ sets: 2, durationSeconds: 45 }),
+      { value: '۹۰', label: 'ثانیه هدف' },
+    ],
+    ['nothing to count', level({}), { value: '—', label: 'ماموریت سبک' }],
+  ])('the target tile for %s', (_name, current, tile) => {
+    expect(targetTile(current)).toEqual(tile);
+  });
+
+  it('counts a day’s expanded steps before its repetitions', () => {
+    const day = core.levels[0]!;
+    const tile = targetTile({ ...day, target: { sets: 3, reps: 10 } } as typeof day);
+    expect(tile.label).toBe('حرکت امروز');
+    expect(tile.value).not.toBe('۳۰');
+  });
+
+  it.each([
+    [7, 'هدفت هر روز تمرین کردنه؛ هر روز که شد، حساب می‌شه.'],
+    [3, 'هدفت هفته‌ای ۳ روزه؛ لازم نیست هر روز تمرین کنی.'],
+  ])('the caption for a goal of %d days', (target, caption) => {
+    expect(weekGoalCaption(target)).toBe(caption);
+  });
+});
