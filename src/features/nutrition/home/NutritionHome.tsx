@@ -72,6 +72,8 @@ export interface NutritionHomeProps {
   onOpenMealPlan(): void;
   /** The settings area's weigh-in and water-goal rules, handed down by the host. */
   settingsRules: HomeSettingsRules;
+  /** The fortnightly measurement prompt, shown under the day's energy when it is due. */
+  measurePrompt?: ReactNode;
 }
 
 export interface HomeSettingsRules {
@@ -340,6 +342,7 @@ export function NutritionHome(props: NutritionHomeProps) {
             onOpenTodayLog={() => setOverlay('today-log')}
           />
           <MacroCard date={date} targets={targets} />
+          {props.measurePrompt}
         </View>,
       );
     } else if (id === 'meals') {

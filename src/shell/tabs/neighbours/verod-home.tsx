@@ -1,5 +1,8 @@
 // The nutrition home and its day screen, wired to the router and the session.
 import { router, useLocalSearchParams, type Href } from 'expo-router';
+import { useState } from 'react';
+
+import { MeasurePromptCard, MeasureSheet } from '@/features/measurements';
 
 import {
   NutritionCalendar as Calendar,
@@ -22,6 +25,17 @@ const SETTINGS_RULES: HomeSettingsRules = {
   weighInToast,
   pickWaterGoal,
 };
+
+/** The measurement prompt card and the sheet it opens. */
+function HomeMeasurePrompt() {
+  const [measuring, setMeasuring] = useState(false);
+  return (
+    <>
+      <MeasurePromptCard onMeasure={() => setMeasuring(true)} />
+      <MeasureSheet visible={measuring} onDismiss={() => setMeasuring(false)} />
+    </>
+  );
+}
 
 const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
@@ -46,6 +60,7 @@ export function NutritionHome() {
       onOpenCalendar={() => router.push(ROUTES.VEROD.TODAY as Href)}
       onOpenMealPlan={() => router.push(ROUTES.VEROD.PLAN as Href)}
       settingsRules={SETTINGS_RULES}
+      measurePrompt={<HomeMeasurePrompt />}
     />
   );
 }
