@@ -99,3 +99,13 @@ export {
   type StoryPhotoDevice,
   type StoryShare,
 } from './story-share';
+export {
+  getHealthConnectLoader,
+  setHealthConnectLoader,
+  type HealthConnectAggregate,
+  type HealthConnectBackend,
+  type HealthConnectExerciseRecord,
+  type HealthConnectPage,
+  type HealthConnectPermission,
+  type HealthConnectRange,
+} from './health-connect';

@@ -9,6 +9,7 @@ import { installLeagueApi as installLeagueApiWith } from '@/api/league';
 import { installNutritionApi as installNutritionApiWith } from '@/api/nutrition';
 // Narrow module paths rather than the areas' indexes: the root is on every first screen, and an
 // index would bring the area's screens along with it.
+import { installHealthSync } from '@/features/health/install';
 import { installMealLog } from '@/features/meal-log/install';
 import { installNutritionSettingsSync as installSettingsSync } from '@/features/nutrition/settings/sync';
 import { onCoinsEarned, useTiravakEconomyStore } from '@/features/tiravak/economy';
@@ -18,6 +19,7 @@ export { invalidateMealPlan, nutritionKeys } from '@/api/nutrition';
 export { QueryProvider } from '@/data';
 export { installSessionForegroundRefresh, restoreSession, useAuthStore } from '@/data/auth';
 export { installGymOutbox, installGymProfileSync } from '@/features/workout/gym-sync';
+export { installHealthSync };
 
 type Remover = () => void;
 const noop: Remover = () => undefined;
@@ -36,7 +38,6 @@ export function installNutritionSettingsSync(options: NutritionSettingsSyncOptio
 
 // --- Stand-ins for areas still to come ---------------------------------------------------------
 
-export const installHealthSync = (): Remover => noop;
 export const installLocalReminder = (): Remover => noop;
 
 // --- League, social, achievements, challenges and shield ---------------------------------------
