@@ -109,3 +109,10 @@ export {
   type HealthConnectPermission,
   type HealthConnectRange,
 } from './health-connect';
+export {
+  getNotificationLoader,
+  setNotificationLoader,
+  type DailyNotificationRequest,
+  type NotificationFacility,
+  type NotificationPermissionRecord,
+} from './notifications';

@@ -11,6 +11,7 @@ import { installNutritionApi as installNutritionApiWith } from '@/api/nutrition'
 // index would bring the area's screens along with it.
 import { installHealthSync } from '@/features/health/install';
 import { installMealLog } from '@/features/meal-log/install';
+import { installLocalReminder } from '@/features/reminder/reconcile';
 import { installNutritionSettingsSync as installSettingsSync } from '@/features/nutrition/settings/sync';
 import { onCoinsEarned, useTiravakEconomyStore } from '@/features/tiravak/economy';
 
@@ -19,10 +20,9 @@ export { invalidateMealPlan, nutritionKeys } from '@/api/nutrition';
 export { QueryProvider } from '@/data';
 export { installSessionForegroundRefresh, restoreSession, useAuthStore } from '@/data/auth';
 export { installGymOutbox, installGymProfileSync } from '@/features/workout/gym-sync';
-export { installHealthSync };
+export { installHealthSync, installLocalReminder };
 
 type Remover = () => void;
-const noop: Remover = () => undefined;
 
 export type ReconcileAnswer = 'apply' | 'hold';
 
@@ -38,7 +38,6 @@ export function installNutritionSettingsSync(options: NutritionSettingsSyncOptio
 
 // --- Stand-ins for areas still to come ---------------------------------------------------------
 
-export const installLocalReminder = (): Remover => noop;
 
 // --- League, social, achievements, challenges and shield ---------------------------------------
 

@@ -1,6 +1,7 @@
 // The pages of the fields whose page is their own.
 
 import { HealthPage } from '@/features/health/HealthPage';
+import { ReminderPage } from '@/features/reminder/ReminderPage';
 
 import { FeedbackPage, PrivacyPage } from './AccountPages';
 import { GenderPage, PacePage, RecalcPage } from './BodyPages';
@@ -23,4 +24,5 @@ export const CUSTOM_PAGES: CustomPages = Object.freeze({
   feedback: FeedbackPage,
   privacy: PrivacyPage,
   health: HealthPage,
+  reminder: ReminderPage,
 });
