@@ -62,10 +62,8 @@ export { inspectDraftProfile as inspectProfile } from '@/features/account/servic
 /** The try-it meal staged before sign-in is logged once a user is signed in. */
 export { useFlushPendingMeal } from '@/features/meal-log';
 
-/** The update gate covers the app only when the server requires an update; not built yet. */
-export function UpdateGate(): null {
-  return null;
-}
+/** The update gate covers the app only when the server requires an update. */
+export { UpdateGate } from '@/features/update/UpdateGate';
 
 // --- Staged onboarding answers -----------------------------------------------------------------
 
