@@ -25,6 +25,7 @@ import { SharePage } from './SharePage';
 import { SigninPage } from './SigninPage';
 import { WorkoutPage } from './WorkoutPage';
 import { TrackersPage } from './TrackersPage';
+import { UpdatePage } from './UpdatePage';
 
 const FONT_ASSETS = {
   'Estedad-Semibold': require('../../assets/fonts/Estedad-Semibold.ttf'),
@@ -52,7 +53,8 @@ type Page =
   | 'trackers'
   | 'mascot-3d'
   | 'onboarding'
-  | 'share';
+  | 'share'
+  | 'update';
 const PAGES: readonly Page[] = [
   'design',
   'controls',
@@ -68,6 +70,7 @@ const PAGES: readonly Page[] = [
   'mascot-3d',
   'onboarding',
   'share',
+  'update',
 ];
 
 /** The page and scheme come from the address: `?page=charts&scheme=dark`. */
@@ -107,6 +110,7 @@ function Gallery() {
               {page === 'mascot-3d' && <Mascot3DPage />}
               {page === 'onboarding' && <OnboardingPage reducedMotion={reduced} />}
               {page === 'share' && <SharePage />}
+              {page === 'update' && <UpdatePage />}
             </ConfettiProvider>
           </ThemeProvider>
         </SafeAreaProvider>

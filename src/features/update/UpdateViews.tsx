@@ -194,8 +194,8 @@ export function StoreRows({
       style={{ backgroundColor: colors[tone], borderRadius: radii.nav, overflow: 'hidden' }}
     >
       {stores.map((store, index) => (
+        <View key={store.marketplace} role="listitem">
         <PressableScale
-          key={store.marketplace}
           accessibilityRole="link"
           accessibilityLabel={store.installed ? `${store.labelFa}، نصب فعلی تو` : store.labelFa}
           scaleTo={0.985}
@@ -230,6 +230,7 @@ export function StoreRows({
           ) : null}
           <Icon name="north_east" size={16} color={colors.contentMuted} />
         </PressableScale>
+        </View>
       ))}
     </View>
   );
