@@ -16,10 +16,25 @@ const RELEASES = [
 ];
 
 const STORES: AppUpdateVerdict['stores'] = [
-  { marketplace: 'cafebazaar', labelFa: 'کافه‌بازار', url: 'https://cafebazaar.ir/app/app.tirav', installed: true },
-  { marketplace: 'googleplay', labelFa: 'گوگل‌پلی', url: 'https://tirav.app/update', installed: false },
+  {
+    marketplace: 'cafebazaar',
+    labelFa: 'کافه‌بازار',
+    url: 'https://cafebazaar.ir/app/app.tirav',
+    installed: true,
+  },
+  {
+    marketplace: 'googleplay',
+    labelFa: 'گوگل‌پلی',
+    url: 'https://tirav.app/update',
+    installed: false,
+  },
   { marketplace: 'myket', labelFa: 'مایکت', url: 'https://tirav.app/update', installed: false },
-  { marketplace: 'direct', labelFa: 'دانلود مستقیم', url: 'https://tirav.app/update', installed: false },
+  {
+    marketplace: 'direct',
+    labelFa: 'دانلود مستقیم',
+    url: 'https://tirav.app/update',
+    installed: false,
+  },
 ];
 
 const AVAILABLE: AppUpdateVerdict = {
@@ -42,10 +57,18 @@ export function UpdatePage() {
   return (
     <View testID="update-gallery" style={{ flex: 1, backgroundColor: colors.canvas }}>
       <View style={{ flexDirection: 'row', gap: 8, padding: 16, paddingTop: 24 }}>
-        <Button size="sm" variant={view === 'hint' ? 'secondary' : 'surface'} onPress={() => setView('hint')}>
+        <Button
+          size="sm"
+          variant={view === 'hint' ? 'secondary' : 'surface'}
+          onPress={() => setView('hint')}
+        >
           راهنما و برگه
         </Button>
-        <Button size="sm" variant={view === 'required' ? 'secondary' : 'surface'} onPress={() => setView('required')}>
+        <Button
+          size="sm"
+          variant={view === 'required' ? 'secondary' : 'surface'}
+          onPress={() => setView('required')}
+        >
           به‌روزرسانی لازم
         </Button>
       </View>
@@ -55,7 +78,12 @@ export function UpdatePage() {
             راهنمای خانهٔ باشگاه
           </Text>
           <UpdateHintCard version="2.4.0" onOpen={() => setSheet(true)} onClose={noop} />
-          <UpdateSheet visible={sheet} onDismiss={() => setSheet(false)} verdict={AVAILABLE} onOpen={noop} />
+          <UpdateSheet
+            visible={sheet}
+            onDismiss={() => setSheet(false)}
+            verdict={AVAILABLE}
+            onOpen={noop}
+          />
         </ScrollView>
       ) : (
         <UpdateRequiredScreen verdict={REQUIRED} onOpen={noop} />

@@ -146,7 +146,13 @@ export function HealthPage({ field, onBack }: { field: SettingsField; onBack: ()
         </View>
 
         {figures.length > 0 ? (
-          <View style={{ borderRadius: radii.card, backgroundColor: colors.surface, paddingHorizontal: 18 }}>
+          <View
+            style={{
+              borderRadius: radii.card,
+              backgroundColor: colors.surface,
+              paddingHorizontal: 18,
+            }}
+          >
             {figures.map((figure, index) => (
               <View
                 key={figure.label}
@@ -192,7 +198,12 @@ export function HealthPage({ field, onBack }: { field: SettingsField; onBack: ()
             </Button>
           ) : null}
           {health.connected ? (
-            <Button variant="surface" size="md" onPress={() => void syncNow()} disabled={health.busy}>
+            <Button
+              variant="surface"
+              size="md"
+              onPress={() => void syncNow()}
+              disabled={health.busy}
+            >
               همگام‌سازی الان
             </Button>
           ) : null}

@@ -90,7 +90,13 @@ export function describePage(input: PageInput): HealthPageCopy {
     };
   }
   if (!enabled)
-    return { kind: 'intro', headline: 'وصل نیست', body: introBody, primary: connectPrimary, help: null };
+    return {
+      kind: 'intro',
+      headline: 'وصل نیست',
+      body: introBody,
+      primary: connectPrimary,
+      help: null,
+    };
   if (connected) {
     let help: string | null = null;
     if (noData)

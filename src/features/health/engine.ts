@@ -121,7 +121,10 @@ export function createHealthSync(options: HealthSyncOptions): HealthSync {
     return status;
   }
 
-  function bodyOf(workout: HealthWorkout, rates: Partial<WorkoutKcalPerMinute>): HealthWorkoutLogBody {
+  function bodyOf(
+    workout: HealthWorkout,
+    rates: Partial<WorkoutKcalPerMinute>,
+  ): HealthWorkoutLogBody {
     let calories: number;
     let perMinute: number;
     if (workout.activeKcal !== null) {

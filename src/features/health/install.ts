@@ -67,7 +67,8 @@ export function getHealthExtras(date: Date = new Date()): HealthExtras {
   const day = state.days[dayKey(date)];
   const out: HealthExtras = {};
   if (day?.steps !== null && day?.steps !== undefined) out.stepsToday = day.steps;
-  if (day?.activeKcal !== null && day?.activeKcal !== undefined) out.activeKcalToday = day.activeKcal;
+  if (day?.activeKcal !== null && day?.activeKcal !== undefined)
+    out.activeKcalToday = day.activeKcal;
   return out;
 }
 

@@ -23,7 +23,9 @@ export function withImported(
   { startedAt, logId }: { startedAt: number; logId?: string },
 ): ImportLedger {
   const entry: LedgerEntry =
-    logId === undefined ? { state: 'imported', startedAt } : { state: 'imported', startedAt, logId };
+    logId === undefined
+      ? { state: 'imported', startedAt }
+      : { state: 'imported', startedAt, logId };
   return { ...ledger, [id]: entry };
 }
 
@@ -48,7 +50,10 @@ export function externalIdOfLog(ledger: ImportLedger, logId: string): string | n
 }
 
 /** The workouts the ledger has never seen, each external id once (the first wins), in given order. */
-export function unseen<T extends { externalId: string }>(ledger: ImportLedger, workouts: readonly T[]): T[] {
+export function unseen<T extends { externalId: string }>(
+  ledger: ImportLedger,
+  workouts: readonly T[],
+): T[] {
   const taken = new Set<string>();
   const out: T[] = [];
   for (const workout of workouts) {

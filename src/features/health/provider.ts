@@ -42,7 +42,11 @@ interface Granted {
 
 export function grantedSet(list: readonly HealthConnectPermission[]): Granted {
   const has = (type: string) => list.some((p) => p.recordType === type && p.accessType === 'read');
-  return { steps: has('Steps'), workouts: has('ExerciseSession'), energy: has('ActiveCaloriesBurned') };
+  return {
+    steps: has('Steps'),
+    workouts: has('ExerciseSession'),
+    energy: has('ActiveCaloriesBurned'),
+  };
 }
 
 const anyGranted = (g: Granted) => g.steps || g.workouts || g.energy;
@@ -87,7 +91,9 @@ export function createHealthConnectProvider(
     } catch {
       return { status: 'unavailable', reason: 'not-installed' };
     }
-    return anyGranted(await granted(backend)) ? { status: 'ready' } : { status: 'needs-permission' };
+    return anyGranted(await granted(backend))
+      ? { status: 'ready' }
+      : { status: 'needs-permission' };
   }
 
   const dayRange = (date: Date): HealthConnectRange => {

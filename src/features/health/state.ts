@@ -124,7 +124,9 @@ export function readStoredHealth(stored: unknown): HealthData {
   const { status, reason } = raw;
   return {
     enabled: raw.enabled === true,
-    status: STATUSES.includes(status as HealthStatus) ? (status as HealthStatus) : 'needs-permission',
+    status: STATUSES.includes(status as HealthStatus)
+      ? (status as HealthStatus)
+      : 'needs-permission',
     reason: reason === 'not-installed' || reason === 'update-required' ? reason : null,
     requestedAt: finiteOr(raw.requestedAt, null),
     lastSyncAt: finiteOr(raw.lastSyncAt, null),
@@ -174,7 +176,8 @@ export function healthInitializer(
           },
           true,
         ),
-      recordImported: (id, entry) => apply({ ledger: withImported(get().ledger, id, entry) }, false),
+      recordImported: (id, entry) =>
+        apply({ ledger: withImported(get().ledger, id, entry) }, false),
       recordSkipped: (id, at) => apply({ ledger: withDeleted(get().ledger, id, at) }, false),
       noteLogDeleted: (logId) => {
         const current = get().ledger;

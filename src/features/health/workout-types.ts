@@ -13,7 +13,8 @@ type Table = readonly (readonly [WorkoutKind, string, readonly number[]])[];
 
 function index(table: Table): ReadonlyMap<number, WorkoutType> {
   const out = new Map<number, WorkoutType>();
-  for (const [kind, title, codes] of table) for (const code of codes) out.set(code, { kind, title });
+  for (const [kind, title, codes] of table)
+    for (const code of codes) out.set(code, { kind, title });
   return out;
 }
 

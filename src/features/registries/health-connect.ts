@@ -36,11 +36,18 @@ export interface HealthConnectBackend {
   getSdkStatus(): Promise<'available' | 'update-required' | 'unavailable'>;
   initialize(): Promise<boolean>;
   getGrantedPermissions(): Promise<readonly HealthConnectPermission[]>;
-  requestPermission(permissions: readonly HealthConnectPermission[]): Promise<readonly HealthConnectPermission[]>;
+  requestPermission(
+    permissions: readonly HealthConnectPermission[],
+  ): Promise<readonly HealthConnectPermission[]>;
   aggregateRecord(recordType: string, range: HealthConnectRange): Promise<HealthConnectAggregate>;
   readRecords(
     recordType: 'ExerciseSession',
-    options: { range: HealthConnectRange; ascending: boolean; pageSize: number; pageToken?: string },
+    options: {
+      range: HealthConnectRange;
+      ascending: boolean;
+      pageSize: number;
+      pageToken?: string;
+    },
   ): Promise<HealthConnectPage>;
   openHealthConnectSettings(): Promise<void>;
 }

@@ -6,7 +6,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Button, Text, useReduceMotion } from '@/design';
 import { ChipCloud } from '@/features/meal-plan/choices';
 import type { SettingsField } from '@/features/settings/fields/types';
-import { DetailPage, NoteCard, showSettingsToast, TogglesList } from '@/features/settings/pages/frame';
+import {
+  DetailPage,
+  NoteCard,
+  showSettingsToast,
+  TogglesList,
+} from '@/features/settings/pages/frame';
 import { RulerInput } from '@/features/settings/pages/RulerInput';
 
 import { useReminderPermission } from './accessors';
@@ -58,8 +63,7 @@ export function ReminderPage({ field, onBack }: { field: SettingsField; onBack: 
 
   const denied = permission === 'denied';
   const on = wish && !denied;
-  const changed =
-    on !== stored.armed || (on && (hour !== stored.hour || minute !== stored.minute));
+  const changed = on !== stored.armed || (on && (hour !== stored.hour || minute !== stored.minute));
 
   const succeed = (text: string) => {
     showSettingsToast(text);
@@ -97,7 +101,11 @@ export function ReminderPage({ field, onBack }: { field: SettingsField; onBack: 
   return (
     <DetailPage
       {...head}
-      save={{ enabled: status === 'idle' && changed && !denied, status, onPress: () => void save() }}
+      save={{
+        enabled: status === 'idle' && changed && !denied,
+        status,
+        onPress: () => void save(),
+      }}
     >
       <View style={{ gap: 20 }}>
         <TogglesList
@@ -133,7 +141,9 @@ export function ReminderPage({ field, onBack }: { field: SettingsField; onBack: 
             <ChipCloud
               items={MINUTES.map(reminderMinuteLabel)}
               selected={minuteLabel ? [minuteLabel] : []}
-              onToggle={(label) => setMinute(MINUTES.find((m) => reminderMinuteLabel(m) === label) ?? minute)}
+              onToggle={(label) =>
+                setMinute(MINUTES.find((m) => reminderMinuteLabel(m) === label) ?? minute)
+              }
             />
             <NoteCard icon="schedule">
               {`هر روز ساعت ${reminderTimeLabel({ hour, minute })} یه پیام کوتاه می‌گیری.`}

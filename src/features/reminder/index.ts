@@ -2,7 +2,18 @@
 
 export { useReminderDescribe, useReminderPermission } from './accessors';
 export { cancelDailyReminder, reminderSupport } from './notifications';
-export { disableReminder, enableReminder, installLocalReminder, reconcileReminder } from './reconcile';
+export {
+  disableReminder,
+  enableReminder,
+  installLocalReminder,
+  reconcileReminder,
+} from './reconcile';
 export { ReminderPage } from './ReminderPage';
 export { mirrorReminderSetting, useReminderStore } from './store';
-export { DEFAULT_REMINDER_TIME, isValidTime, reminderMinuteLabel, reminderTimeLabel, type ReminderTime } from './time';
+export {
+  DEFAULT_REMINDER_TIME,
+  isValidTime,
+  reminderMinuteLabel,
+  reminderTimeLabel,
+  type ReminderTime,
+} from './time';

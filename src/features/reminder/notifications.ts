@@ -1,7 +1,11 @@
 // The notification layer: permission, the Android channel, and the one daily notification.
 // Every call is guarded; nothing here fails to its caller.
 
-import { getNotificationLoader, type NotificationFacility, type NotificationPermissionRecord } from '@/features/registries/notifications';
+import {
+  getNotificationLoader,
+  type NotificationFacility,
+  type NotificationPermissionRecord,
+} from '@/features/registries/notifications';
 
 import { isValidTime, type ReminderTime } from './time';
 
@@ -15,7 +19,9 @@ export const REMINDER_COPY = Object.freeze({
 });
 
 export type ReminderPermission = 'granted' | 'undetermined' | 'denied' | 'unsupported';
-export type ScheduleResult = { ok: true } | { ok: false; reason: 'unsupported' | 'invalid' | 'denied' | 'error' };
+export type ScheduleResult =
+  | { ok: true }
+  | { ok: false; reason: 'unsupported' | 'invalid' | 'denied' | 'error' };
 
 let loaded: { facility: NotificationFacility | null } | null = null;
 
@@ -76,7 +82,9 @@ export async function ensurePermission(): Promise<ReminderPermission> {
     const current = readPermission(await f.getPermissionsAsync());
     if (current !== 'undetermined') return current;
     return readPermission(
-      await f.requestPermissionsAsync({ ios: { allowAlert: true, allowSound: true, allowBadge: false } }),
+      await f.requestPermissionsAsync({
+        ios: { allowAlert: true, allowSound: true, allowBadge: false },
+      }),
     );
   } catch {
     return 'undetermined';
@@ -99,7 +107,12 @@ export async function scheduleDailyReminder(time: ReminderTime): Promise<Schedul
         sound: 'default',
         data: { kind: 'daily-reminder' },
       },
-      trigger: { type: 'daily', hour: time.hour, minute: time.minute, channelId: REMINDER_CHANNEL_ID },
+      trigger: {
+        type: 'daily',
+        hour: time.hour,
+        minute: time.minute,
+        channelId: REMINDER_CHANNEL_ID,
+      },
     });
     return { ok: true };
   } catch {

@@ -32,25 +32,28 @@ export type EnableResult =
 const store = () => useReminderStore.getState();
 
 export function enableReminder(time: ReminderTime): Promise<EnableResult> {
-  return onChain<EnableResult>(async () => {
-    if (!isValidTime(time)) return { ok: false, reason: 'error' };
-    store().setTime(time);
-    const permission = await ensurePermission();
-    if (permission !== 'granted') {
-      if (store().armed) {
-        await cancelDailyReminder();
-        store().setArmed(false);
+  return onChain<EnableResult>(
+    async () => {
+      if (!isValidTime(time)) return { ok: false, reason: 'error' };
+      store().setTime(time);
+      const permission = await ensurePermission();
+      if (permission !== 'granted') {
+        if (store().armed) {
+          await cancelDailyReminder();
+          store().setArmed(false);
+        }
+        return { ok: false, reason: permission };
       }
-      return { ok: false, reason: permission };
-    }
-    const scheduled = await scheduleDailyReminder(time);
-    if (scheduled.ok) {
-      store().setArmed(true);
-      return { ok: true };
-    }
-    store().setArmed(false);
-    return { ok: false, reason: scheduled.reason === 'denied' ? 'denied' : 'error' };
-  }, { ok: false, reason: 'error' });
+      const scheduled = await scheduleDailyReminder(time);
+      if (scheduled.ok) {
+        store().setArmed(true);
+        return { ok: true };
+      }
+      store().setArmed(false);
+      return { ok: false, reason: scheduled.reason === 'denied' ? 'denied' : 'error' };
+    },
+    { ok: false, reason: 'error' },
+  );
 }
 
 export function disableReminder(): Promise<boolean> {
@@ -101,4 +104,3 @@ export function installLocalReminder(): () => void {
     offSettings();
   };
 }
-

@@ -28,8 +28,11 @@ export function mirrorReminderSetting(state: { armed: boolean }): void {
 }
 
 export function readStoredReminder(stored: unknown): ReminderFields {
-  const raw = typeof stored === 'object' && stored !== null ? (stored as Record<string, unknown>) : {};
-  const time = isValidTime(raw) ? { hour: raw.hour as number, minute: raw.minute as number } : DEFAULT_REMINDER_TIME;
+  const raw =
+    typeof stored === 'object' && stored !== null ? (stored as Record<string, unknown>) : {};
+  const time = isValidTime(raw)
+    ? { hour: raw.hour as number, minute: raw.minute as number }
+    : DEFAULT_REMINDER_TIME;
   return { hour: time.hour, minute: time.minute, armed: raw.armed === true };
 }
 

@@ -38,8 +38,17 @@ export function UpdateHint() {
   if (!verdict || !target || isHintDismissed(dismissed, target)) return null;
   return (
     <Reveal scene="gym-update" index={0}>
-      <UpdateHintCard version={target} onOpen={() => setOpen(true)} onClose={() => dismissUpdateHint(target)} />
-      <UpdateSheet visible={open} onDismiss={() => setOpen(false)} verdict={verdict} onOpen={openUpdateLink} />
+      <UpdateHintCard
+        version={target}
+        onOpen={() => setOpen(true)}
+        onClose={() => dismissUpdateHint(target)}
+      />
+      <UpdateSheet
+        visible={open}
+        onDismiss={() => setOpen(false)}
+        verdict={verdict}
+        onOpen={openUpdateLink}
+      />
     </Reveal>
   );
 }

@@ -90,7 +90,13 @@ export function UpdateHintCard({
         accessibilityLabel="بستن"
         hitSlop={8}
         onPress={onClose}
-        style={{ width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          width: 44,
+          height: 44,
+          borderRadius: 22,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         <Icon name="close" size={18} color={colors.contentMuted} />
       </Pressable>
@@ -146,7 +152,11 @@ export function ReleaseNotes({
         );
       })}
       {rest > 0 ? (
-        <Text role="footnote" muted align="start">{`و ${faVersion(String(rest))} نسخهٔ دیگه هم هست`}</Text>
+        <Text
+          role="footnote"
+          muted
+          align="start"
+        >{`و ${faVersion(String(rest))} نسخهٔ دیگه هم هست`}</Text>
       ) : null}
     </View>
   );
@@ -195,48 +205,54 @@ export function StoreRows({
     >
       {stores.map((store, index) => (
         <View key={store.marketplace} role="listitem">
-        <PressableScale
-          accessibilityRole="link"
-          accessibilityLabel={store.installed ? `${store.labelFa}، نصب فعلی تو` : store.labelFa}
-          scaleTo={0.985}
-          onPress={() => onOpen(store.url)}
-          style={{
-            minHeight: 58,
-            flexDirection: 'row',
-            alignItems: 'center',
-            gap: 12,
-            paddingHorizontal: 14,
-            borderTopWidth: index === 0 ? 0 : StyleSheet.hairlineWidth,
-            borderColor: colors.hairline,
-          }}
-        >
-          <StoreMark store={store} />
-          <Text role="control" align="start" numberOfLines={1} style={{ flex: 1 }}>
-            {store.labelFa}
-          </Text>
-          {store.installed ? (
-            <View
-              style={{
-                paddingHorizontal: 8,
-                paddingVertical: 2,
-                borderRadius: 999,
-                backgroundColor: withAlpha(colors.primary, 0.14),
-              }}
-            >
-              <Text role="footnote" style={{ color: colors.link }}>
-                نصب فعلی تو
-              </Text>
-            </View>
-          ) : null}
-          <Icon name="north_east" size={16} color={colors.contentMuted} />
-        </PressableScale>
+          <PressableScale
+            accessibilityRole="link"
+            accessibilityLabel={store.installed ? `${store.labelFa}، نصب فعلی تو` : store.labelFa}
+            scaleTo={0.985}
+            onPress={() => onOpen(store.url)}
+            style={{
+              minHeight: 58,
+              flexDirection: 'row',
+              alignItems: 'center',
+              gap: 12,
+              paddingHorizontal: 14,
+              borderTopWidth: index === 0 ? 0 : StyleSheet.hairlineWidth,
+              borderColor: colors.hairline,
+            }}
+          >
+            <StoreMark store={store} />
+            <Text role="control" align="start" numberOfLines={1} style={{ flex: 1 }}>
+              {store.labelFa}
+            </Text>
+            {store.installed ? (
+              <View
+                style={{
+                  paddingHorizontal: 8,
+                  paddingVertical: 2,
+                  borderRadius: 999,
+                  backgroundColor: withAlpha(colors.primary, 0.14),
+                }}
+              >
+                <Text role="footnote" style={{ color: colors.link }}>
+                  نصب فعلی تو
+                </Text>
+              </View>
+            ) : null}
+            <Icon name="north_east" size={16} color={colors.contentMuted} />
+          </PressableScale>
         </View>
       ))}
     </View>
   );
 }
 
-function UpdateBody({ verdict, onOpen }: { verdict: AppUpdateVerdict; onOpen: (url: string) => void }) {
+function UpdateBody({
+  verdict,
+  onOpen,
+}: {
+  verdict: AppUpdateVerdict;
+  onOpen: (url: string) => void;
+}) {
   const target = verdict.target ?? verdict.installed;
   return (
     <View style={{ gap: 18 }}>
@@ -244,7 +260,11 @@ function UpdateBody({ verdict, onOpen }: { verdict: AppUpdateVerdict; onOpen: (u
         <Text role="section" align="center" accessibilityRole="header">
           {readyLine(target)}
         </Text>
-        <Text role="footnote" muted align="center">{`الان نسخهٔ ${faVersion(verdict.installed)} داری`}</Text>
+        <Text
+          role="footnote"
+          muted
+          align="center"
+        >{`الان نسخهٔ ${faVersion(verdict.installed)} داری`}</Text>
       </View>
       {verdict.releases.length > 0 ? (
         <View style={{ gap: 10 }}>

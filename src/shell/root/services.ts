@@ -38,7 +38,6 @@ export function installNutritionSettingsSync(options: NutritionSettingsSyncOptio
 
 // --- Stand-ins for areas still to come ---------------------------------------------------------
 
-
 // --- League, social, achievements, challenges and shield ---------------------------------------
 
 /** A rewarded habit day's answer carries the new coin balance: the economy store takes it. */

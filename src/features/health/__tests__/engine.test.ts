@@ -110,7 +110,9 @@ describe('sync single flight and holds', () => {
       {},
       {
         readDay: async () =>
-          fail ? { ok: false, reason: 'error', message: 'x' } : { ok: true, value: { steps: 1, activeKcal: 1 } },
+          fail
+            ? { ok: false, reason: 'error', message: 'x' }
+            : { ok: true, value: { steps: 1, activeKcal: 1 } },
       },
     );
     expect(await engine.sync()).toEqual({ ok: false, reason: 'error' });
@@ -124,17 +126,23 @@ describe('sync single flight and holds', () => {
   it.each([
     ['disabled', { enabled: false, signedIn: true }],
     ['signed-out', { enabled: true, signedIn: false }],
-  ])('refuses a sync when %s without touching the platform', async (reason, { enabled, signedIn }) => {
-    const { engine, fake, s } = setup({ isSignedIn: () => signedIn });
-    s().setEnabled(enabled);
-    expect(await engine.sync({ force: true })).toEqual({ ok: false, reason });
-    expect(fake.calls.availability).toBe(0);
-  });
+  ])(
+    'refuses a sync when %s without touching the platform',
+    async (reason, { enabled, signedIn }) => {
+      const { engine, fake, s } = setup({ isSignedIn: () => signedIn });
+      s().setEnabled(enabled);
+      expect(await engine.sync({ force: true })).toEqual({ ok: false, reason });
+      expect(fake.calls.availability).toBe(0);
+    },
+  );
 });
 
 describe('statuses', () => {
   it('stores needs-permission and imports nothing when only workouts are granted', async () => {
-    const { engine, s, fake, created } = setup({}, { readDay: async () => ({ ok: false, reason: 'needs-permission' }) });
+    const { engine, s, fake, created } = setup(
+      {},
+      { readDay: async () => ({ ok: false, reason: 'needs-permission' }) },
+    );
     fake.setWorkouts([workout('a')]);
     expect(await engine.sync()).toEqual({ ok: false, reason: 'needs-permission' });
     expect(s().status).toBe('needs-permission');
@@ -145,7 +153,11 @@ describe('statuses', () => {
     let availability: HealthAvailability = { status: 'needs-permission' };
     const { engine, s, fake } = setup({}, { getAvailability: async () => availability });
     s().markRequested(1);
-    expect(await engine.sync({ force: true })).toEqual({ ok: false, reason: 'denied', status: 'denied' });
+    expect(await engine.sync({ force: true })).toEqual({
+      ok: false,
+      reason: 'denied',
+      status: 'denied',
+    });
     availability = { status: 'ready' };
     expect(await engine.refreshStatus()).toBe('denied');
     expect((await engine.sync({ force: true })).ok).toBe(true);
@@ -154,7 +166,10 @@ describe('statuses', () => {
   });
 
   it('connect on an unsupported phone stores it, stays enabled and does not sync', async () => {
-    const { engine, s, fake } = setup({}, { getAvailability: async () => ({ status: 'unsupported' }) });
+    const { engine, s, fake } = setup(
+      {},
+      { getAvailability: async () => ({ status: 'unsupported' }) },
+    );
     s().setEnabled(false);
     expect(await engine.connect()).toEqual({ status: 'unsupported', reason: null, synced: false });
     expect(s()).toMatchObject({ enabled: true, status: 'unsupported' });
@@ -176,7 +191,12 @@ describe('importing workouts', () => {
     fake.setWorkouts([workout('a')]);
     const result = await engine.sync();
     expect(result).toMatchObject({ ok: true, imported: 1 });
-    expect(created[0]).toMatchObject({ calories: 250, kcalPerMinute: 6.25, source: 'health', externalId: 'a' });
+    expect(created[0]).toMatchObject({
+      calories: 250,
+      kcalPerMinute: 6.25,
+      source: 'health',
+      externalId: 'a',
+    });
     expect(options.onWorkoutsChanged).toHaveBeenCalledTimes(1);
     s().noteLogDeleted('log-1');
     advance(10 * 60_000);
@@ -187,7 +207,9 @@ describe('importing workouts', () => {
   it('adopts a server log with the same start instant and minutes after the ledger was lost', async () => {
     const w = workout('a');
     const { engine, fake, created, s } = setup({
-      listWorkouts: async () => [{ id: 'server-7', occurredAt: w.startedAt.replace('Z', '+00:00'), minutes: 40 }],
+      listWorkouts: async () => [
+        { id: 'server-7', occurredAt: w.startedAt.replace('Z', '+00:00'), minutes: 40 },
+      ],
     });
     fake.setWorkouts([w]);
     expect(await engine.sync()).toMatchObject({ ok: true, imported: 0 });
@@ -196,10 +218,30 @@ describe('importing workouts', () => {
   });
 
   it.each([
-    ['energy over the bound', { activeKcal: 12000, minutes: 10 }, {}, { calories: 10000, kcalPerMinute: 1000 }],
-    ['no energy, server rate', { activeKcal: null, minutes: 30 }, { running: 11.3 }, { calories: 339, kcalPerMinute: 11.3 }],
-    ['no energy, rate 0', { activeKcal: null, minutes: 30 }, { running: 0 }, { calories: 150, kcalPerMinute: 5 }],
-    ['no energy, no rates', { activeKcal: null, minutes: 30 }, null, { calories: 150, kcalPerMinute: 5 }],
+    [
+      'energy over the bound',
+      { activeKcal: 12000, minutes: 10 },
+      {},
+      { calories: 10000, kcalPerMinute: 1000 },
+    ],
+    [
+      'no energy, server rate',
+      { activeKcal: null, minutes: 30 },
+      { running: 11.3 },
+      { calories: 339, kcalPerMinute: 11.3 },
+    ],
+    [
+      'no energy, rate 0',
+      { activeKcal: null, minutes: 30 },
+      { running: 0 },
+      { calories: 150, kcalPerMinute: 5 },
+    ],
+    [
+      'no energy, no rates',
+      { activeKcal: null, minutes: 30 },
+      null,
+      { calories: 150, kcalPerMinute: 5 },
+    ],
   ])('energy: %s', async (_name, shape, rates, expected) => {
     const { engine, fake, created } = setup({
       kcalPerMinute: rates ? async () => rates : async () => Promise.reject(new Error('down')),
@@ -220,7 +262,11 @@ describe('importing workouts', () => {
       },
     });
     const t = (h: number) => new Date(NOW - h * 3_600_000).toISOString();
-    fake.setWorkouts([workout('late', { startedAt: t(1) }), workout('early', { startedAt: t(3) }), workout('mid', { startedAt: t(2) })]);
+    fake.setWorkouts([
+      workout('late', { startedAt: t(1) }),
+      workout('early', { startedAt: t(3) }),
+      workout('mid', { startedAt: t(2) }),
+    ]);
     expect(await engine.sync()).toMatchObject({ ok: true, imported: 0 });
     expect(s().ledger.early).toEqual({ state: 'deleted', startedAt: Date.parse(t(3)) });
     expect(s().ledger.mid).toBeUndefined();

@@ -12,7 +12,13 @@ import {
   withLogDeleted,
   type ImportLedger,
 } from '../ledger';
-import { healthInitializer, isConnected, isFinalDay, readStoredHealth, type HealthState } from '../state';
+import {
+  healthInitializer,
+  isConnected,
+  isFinalDay,
+  readStoredHealth,
+  type HealthState,
+} from '../state';
 
 const T = Date.UTC(2026, 4, 10, 12);
 
@@ -72,7 +78,10 @@ describe('import ledger', () => {
         textStart: { state: 'deleted', startedAt: '1' },
         numericLog: { state: 'deleted', startedAt: 2, logId: 7 },
       },
-      { ok: { state: 'imported', startedAt: 1, logId: 'l' }, numericLog: { state: 'deleted', startedAt: 2 } },
+      {
+        ok: { state: 'imported', startedAt: 1, logId: 'l' },
+        numericLog: { state: 'deleted', startedAt: 2 },
+      },
     ],
   ])('normalizes %s', (_name, raw, expected) => {
     expect(normalizeLedger(raw)).toEqual(expected);
@@ -82,13 +91,19 @@ describe('import ledger', () => {
 describe('stored health record', () => {
   it('reads a fresh install as the defaults, not connected', () => {
     const state = readStoredHealth(undefined);
-    expect(state).toMatchObject({ enabled: false, status: 'needs-permission', days: {}, ledger: {} });
+    expect(state).toMatchObject({
+      enabled: false,
+      status: 'needs-permission',
+      days: {},
+      ledger: {},
+    });
     expect(isConnected(state)).toBe(false);
   });
 
   it('reads each invalid field as its default and keeps the 8 latest days', () => {
     const days: Record<string, unknown> = {};
-    for (let d = 1; d <= 10; d += 1) days[`2026-05-${String(d).padStart(2, '0')}`] = { steps: d, readAt: 1 };
+    for (let d = 1; d <= 10; d += 1)
+      days[`2026-05-${String(d).padStart(2, '0')}`] = { steps: d, readAt: 1 };
     days['2026-5-11'] = { steps: 1 };
     days['2026-05-03'] = { steps: '400', activeKcal: 12, readAt: 'x' };
     const state = readStoredHealth({ enabled: 'true', status: 'weird', reason: 'lost', days });
@@ -111,8 +126,12 @@ describe('stored health record', () => {
   it('counts a reading final only once it was taken after its day ended', () => {
     const day = new Date(2026, 4, 10);
     expect(isFinalDay(day, undefined)).toBe(false);
-    expect(isFinalDay(day, { steps: 1, activeKcal: 1, readAt: new Date(2026, 4, 10, 23, 59).getTime() })).toBe(false);
-    expect(isFinalDay(day, { steps: 1, activeKcal: 1, readAt: new Date(2026, 4, 11).getTime() })).toBe(true);
+    expect(
+      isFinalDay(day, { steps: 1, activeKcal: 1, readAt: new Date(2026, 4, 10, 23, 59).getTime() }),
+    ).toBe(false);
+    expect(
+      isFinalDay(day, { steps: 1, activeKcal: 1, readAt: new Date(2026, 4, 11).getTime() }),
+    ).toBe(true);
   });
 
   it('mirrors after connection changes only, and disconnecting keeps status and ledger', () => {
@@ -124,7 +143,8 @@ describe('stored health record', () => {
     s().markRequested(T);
     expect(mirror).toHaveBeenCalledTimes(1);
     const days: Record<string, { steps: number; activeKcal: null; readAt: number }> = {};
-    for (let d = 1; d <= 10; d += 1) days[`2026-05-${String(d).padStart(2, '0')}`] = { steps: d, activeKcal: null, readAt: T };
+    for (let d = 1; d <= 10; d += 1)
+      days[`2026-05-${String(d).padStart(2, '0')}`] = { steps: d, activeKcal: null, readAt: T };
     s().recordSync({ days, at: T, imported: 1, noData: false });
     expect(Object.keys(s().days)).toHaveLength(8);
     expect(isConnected(s())).toBe(true);

@@ -39,8 +39,14 @@ beforeEach(() => {
 
 describe('health page', () => {
   it.each([
-    [{ ok: true, imported: 2, today: { steps: 1, activeKcal: 1 }, noData: false }, '۲ تمرین جدید اضافه شد.'],
-    [{ ok: true, imported: 0, today: { steps: 1, activeKcal: 1 }, noData: false }, 'همه‌چیز به‌روزه.'],
+    [
+      { ok: true, imported: 2, today: { steps: 1, activeKcal: 1 }, noData: false },
+      '۲ تمرین جدید اضافه شد.',
+    ],
+    [
+      { ok: true, imported: 0, today: { steps: 1, activeKcal: 1 }, noData: false },
+      'همه‌چیز به‌روزه.',
+    ],
     [{ ok: false, reason: 'signed-out' }, 'همگام‌سازی نشد. اینترنتت رو چک کن و دوباره امتحان کن.'],
   ])('sync now answering %p says %s', async (answer, message) => {
     connect();
@@ -58,7 +64,9 @@ describe('health page', () => {
     mockInstall.mockResolvedValue(false);
     renderIn(<HealthPage field={field} onBack={() => undefined} />);
     await act(async () => fireEvent.press(screen.getByText('نصب Health Connect')));
-    expect(screen.getByText('نشد فروشگاه باز بشه. Health Connect رو خودت از فروشگاه نصب کن.')).toBeTruthy();
+    expect(
+      screen.getByText('نشد فروشگاه باز بشه. Health Connect رو خودت از فروشگاه نصب کن.'),
+    ).toBeTruthy();
     expect(screen.getByText('Health Connect نصب نیست')).toBeTruthy();
   });
 });

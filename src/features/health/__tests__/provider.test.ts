@@ -4,7 +4,13 @@ import type {
   HealthConnectPermission,
 } from '@/features/registries/health-connect';
 
-import { describeHealth, describePage, sinceLabel, stepsOfGoalLabel, type PageInput } from '../copy';
+import {
+  describeHealth,
+  describePage,
+  sinceLabel,
+  stepsOfGoalLabel,
+  type PageInput,
+} from '../copy';
 import { createHealthConnectProvider, MAX_PAGES, PERMISSIONS } from '../provider';
 import { fromAppleWorkoutType, fromHealthConnectExerciseType } from '../workout-types';
 
@@ -12,7 +18,9 @@ jest.mock('react-native', () => ({
   Linking: { openURL: jest.fn(), openSettings: jest.fn(async () => undefined) },
 }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { Linking } = require('react-native') as { Linking: { openURL: jest.Mock; openSettings: jest.Mock } };
+const { Linking } = require('react-native') as {
+  Linking: { openURL: jest.Mock; openSettings: jest.Mock };
+};
 
 const NOW = new Date(2026, 4, 10, 15).getTime();
 const read = (recordType: string): HealthConnectPermission => ({ accessType: 'read', recordType });
@@ -37,9 +45,16 @@ function fakeBackend(over: Partial<HealthConnectBackend> & { granted?: string[] 
 }
 
 const provide = (backend: HealthConnectBackend | null) =>
-  createHealthConnectProvider(() => backend, () => NOW);
+  createHealthConnectProvider(
+    () => backend,
+    () => NOW,
+  );
 
-const record = (id: string | undefined, seconds: number, over: Partial<HealthConnectExerciseRecord> = {}) => ({
+const record = (
+  id: string | undefined,
+  seconds: number,
+  over: Partial<HealthConnectExerciseRecord> = {},
+) => ({
   startTime: new Date(NOW - 7_200_000).toISOString(),
   endTime: new Date(NOW - 7_200_000 + seconds * 1000).toISOString(),
   exerciseType: 56,
@@ -51,33 +66,67 @@ describe('Health Connect provider', () => {
   it.each([
     ['an old Android', fakeBackend({ apiLevel: () => 25 }), { status: 'unsupported' }],
     ['no client', null, { status: 'unsupported' }],
-    ['a provider update due', fakeBackend({ getSdkStatus: async () => 'update-required' }), { status: 'unavailable', reason: 'update-required' }],
-    ['no platform app', fakeBackend({ getSdkStatus: async () => 'unavailable' }), { status: 'unavailable', reason: 'not-installed' }],
-    ['a failed initialisation', fakeBackend({ initialize: async () => false }), { status: 'unavailable', reason: 'not-installed' }],
+    [
+      'a provider update due',
+      fakeBackend({ getSdkStatus: async () => 'update-required' }),
+      { status: 'unavailable', reason: 'update-required' },
+    ],
+    [
+      'no platform app',
+      fakeBackend({ getSdkStatus: async () => 'unavailable' }),
+      { status: 'unavailable', reason: 'not-installed' },
+    ],
+    [
+      'a failed initialisation',
+      fakeBackend({ initialize: async () => false }),
+      { status: 'unavailable', reason: 'not-installed' },
+    ],
     ['nothing granted', fakeBackend({ granted: [] }), { status: 'needs-permission' }],
-    ['energy granted only', fakeBackend({ granted: ['ActiveCaloriesBurned'] }), { status: 'ready' }],
-    ['a throwing status call', fakeBackend({ getSdkStatus: () => Promise.reject(new Error('x')) }), { status: 'unavailable', reason: 'not-installed' }],
+    [
+      'energy granted only',
+      fakeBackend({ granted: ['ActiveCaloriesBurned'] }),
+      { status: 'ready' },
+    ],
+    [
+      'a throwing status call',
+      fakeBackend({ getSdkStatus: () => Promise.reject(new Error('x')) }),
+      { status: 'unavailable', reason: 'not-installed' },
+    ],
   ])('availability with %s', async (_name, backend, expected) => {
     expect(await provide(backend).getAvailability()).toEqual(expected);
   });
 
   it('asks for the three read permissions in order and reads a refusal as denied', async () => {
     const requestPermission = jest.fn(async () => []);
-    const answer = await provide(fakeBackend({ granted: [], requestPermission })).requestPermissions();
+    const answer = await provide(
+      fakeBackend({ granted: [], requestPermission }),
+    ).requestPermissions();
     expect(answer).toEqual({ status: 'denied' });
     expect(requestPermission).toHaveBeenCalledWith(PERMISSIONS);
   });
 
   it.each([
     ['all granted', fakeBackend(), { ok: true, value: { steps: 6401, activeKcal: 212 } }],
-    ['energy only', fakeBackend({ granted: ['ActiveCaloriesBurned'] }), { ok: true, value: { steps: null, activeKcal: 212 } }],
-    ['workouts only', fakeBackend({ granted: ['ExerciseSession'] }), { ok: false, reason: 'needs-permission' }],
+    [
+      'energy only',
+      fakeBackend({ granted: ['ActiveCaloriesBurned'] }),
+      { ok: true, value: { steps: null, activeKcal: 212 } },
+    ],
+    [
+      'workouts only',
+      fakeBackend({ granted: ['ExerciseSession'] }),
+      { ok: false, reason: 'needs-permission' },
+    ],
     [
       'an aggregate without origin',
       fakeBackend({ aggregateRecord: async () => ({ dataOrigins: [], COUNT_TOTAL: 0 }) }),
       { ok: true, value: { steps: null, activeKcal: null } },
     ],
-    ['a failing read', fakeBackend({ aggregateRecord: () => Promise.reject(new Error('boom')) }), { ok: false, reason: 'error', message: 'boom' }],
+    [
+      'a failing read',
+      fakeBackend({ aggregateRecord: () => Promise.reject(new Error('boom')) }),
+      { ok: false, reason: 'error', message: 'boom' },
+    ],
   ])('readDay with %s', async (_name, backend, expected) => {
     expect(await provide(backend).readDay(new Date(NOW))).toEqual(expected);
   });
@@ -100,7 +149,10 @@ describe('Health Connect provider', () => {
 
   it('stops after ten pages of endless tokens', async () => {
     const readRecords = jest.fn(async () => ({ records: [record('r', 600)], pageToken: 'more' }));
-    const answer = await provide(fakeBackend({ readRecords })).readWorkouts(new Date(NOW - 1000), new Date(NOW));
+    const answer = await provide(fakeBackend({ readRecords })).readWorkouts(
+      new Date(NOW - 1000),
+      new Date(NOW),
+    );
     expect(readRecords).toHaveBeenCalledTimes(MAX_PAGES);
     expect(answer.ok && answer.value).toHaveLength(MAX_PAGES);
   });
@@ -161,13 +213,17 @@ describe('status copy', () => {
 
   it('names the web, the update and the missing energy in their words', () => {
     expect(describePage({ ...base, store: null }).headline).toBe('اینجا کار نمی‌کنه');
-    expect(describePage({ ...base, status: 'unavailable', reason: 'update-required' }).primary).toEqual({
+    expect(
+      describePage({ ...base, status: 'unavailable', reason: 'update-required' }).primary,
+    ).toEqual({
       action: 'install',
       label: 'به‌روزرسانی Health Connect',
     });
     const connected = { ...base, enabled: true, status: 'ready' as const, connected: true };
     expect(describePage({ ...connected, energyMissing: true }).help).toMatch(/^کالری فعال/);
-    expect(describePage({ ...connected, noData: true, energyMissing: true }).help).toMatch(/^Health Connect فعلاً/);
+    expect(describePage({ ...connected, noData: true, energyMissing: true }).help).toMatch(
+      /^Health Connect فعلاً/,
+    );
   });
 
   it.each([

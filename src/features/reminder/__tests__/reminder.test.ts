@@ -8,13 +8,20 @@ import { setNotificationLoader } from '@/features/registries/notifications';
 import { useNutritionSettingsStore } from '@/features/nutrition/settings/store';
 
 import { forgetNotificationFacility, readPermission } from '../notifications';
-import { disableReminder, enableReminder, installLocalReminder, reconcileReminder } from '../reconcile';
+import {
+  disableReminder,
+  enableReminder,
+  installLocalReminder,
+  reconcileReminder,
+} from '../reconcile';
 import { readStoredReminder, useReminderStore } from '../store';
 import { reminderMinuteLabel, reminderTimeLabel } from '../time';
 
-
 /** An in-memory notification facility with its permission record, channels, schedule and failures. */
-function fakeFacility(permission: NotificationPermissionRecord, answer: NotificationPermissionRecord = permission) {
+function fakeFacility(
+  permission: NotificationPermissionRecord,
+  answer: NotificationPermissionRecord = permission,
+) {
   const state = {
     permission,
     asked: 0,
@@ -77,7 +84,12 @@ describe('turning on and off', () => {
     expect(fake.asked).toBe(1);
     expect(fake.channels.has('daily-reminder')).toBe(true);
     expect(fake.scheduled).toHaveLength(1);
-    expect(fake.scheduled[0]!.trigger).toEqual({ type: 'daily', hour: 7, minute: 30, channelId: 'daily-reminder' });
+    expect(fake.scheduled[0]!.trigger).toEqual({
+      type: 'daily',
+      hour: 7,
+      minute: 30,
+      channelId: 'daily-reminder',
+    });
     expect(useReminderStore.getState()).toMatchObject({ hour: 7, minute: 30, armed: true });
     expect(useNutritionSettingsStore.getState().settings.app.reminder).toBe(true);
     await enableReminder({ hour: 9, minute: 5 });
@@ -88,11 +100,14 @@ describe('turning on and off', () => {
   it.each([
     ['refused for good', NEVER, NEVER, { ok: false, reason: 'denied' }],
     ['the question dismissed', ASK, ASK, { ok: false, reason: 'undetermined' }],
-  ])('ends off when permission is %s, keeping the new time', async (_name, start, answer, expected) => {
-    fakeFacility(start, answer);
-    expect(await enableReminder({ hour: 6, minute: 0 })).toEqual(expected);
-    expect(useReminderStore.getState()).toMatchObject({ hour: 6, armed: false });
-  });
+  ])(
+    'ends off when permission is %s, keeping the new time',
+    async (_name, start, answer, expected) => {
+      fakeFacility(start, answer);
+      expect(await enableReminder({ hour: 6, minute: 0 })).toEqual(expected);
+      expect(useReminderStore.getState()).toMatchObject({ hour: 6, armed: false });
+    },
+  );
 
   it('disarms when scheduling fails, and stays on when cancelling fails', async () => {
     const fake = fakeFacility(GRANTED);
@@ -121,7 +136,10 @@ describe('turning on and off', () => {
   it('answers unsupported without a facility and reconciles an armed store off', async () => {
     setNotificationLoader(null);
     forgetNotificationFacility();
-    expect(await enableReminder({ hour: 8, minute: 0 })).toEqual({ ok: false, reason: 'unsupported' });
+    expect(await enableReminder({ hour: 8, minute: 0 })).toEqual({
+      ok: false,
+      reason: 'unsupported',
+    });
     useReminderStore.getState().setArmed(true);
     await reconcileReminder();
     expect(useReminderStore.getState().armed).toBe(false);
@@ -169,9 +187,18 @@ describe('reconciling', () => {
 
 describe('stored record and labels', () => {
   it.each([
-    [{ hour: 24, minute: 0, armed: true }, { hour: 20, minute: 0, armed: true }],
-    [{ hour: 7, minute: 1.5 }, { hour: 20, minute: 0, armed: false }],
-    [{ hour: 7, minute: 5, armed: 'true' }, { hour: 7, minute: 5, armed: false }],
+    [
+      { hour: 24, minute: 0, armed: true },
+      { hour: 20, minute: 0, armed: true },
+    ],
+    [
+      { hour: 7, minute: 1.5 },
+      { hour: 20, minute: 0, armed: false },
+    ],
+    [
+      { hour: 7, minute: 5, armed: 'true' },
+      { hour: 7, minute: 5, armed: false },
+    ],
     [null, { hour: 20, minute: 0, armed: false }],
   ])('reads %p', (stored, expected) => {
     expect(readStoredReminder(stored)).toEqual(expected);

@@ -10,7 +10,11 @@ import { field, type SettingsField } from './types';
 
 function healthLine(): string {
   const state = useHealthStore.getState();
-  return describeHealth({ enabled: state.enabled, connected: isConnected(state), status: state.status });
+  return describeHealth({
+    enabled: state.enabled,
+    connected: isConnected(state),
+    status: state.status,
+  });
 }
 
 const MASCOT_DEFAULT = 'تیراوک';

@@ -2,7 +2,10 @@ import '@/data/__tests__/support/native-fakes';
 
 import { verdictOf } from '../check';
 
-jest.mock('@/api/analytics', () => ({ appVersion: () => undefined, marketplaceName: () => 'myket' }));
+jest.mock('@/api/analytics', () => ({
+  appVersion: () => undefined,
+  marketplaceName: () => 'myket',
+}));
 
 const rules = (minimum: string, latest: string) => ({
   minAppVersion: { android: minimum, ios: minimum, updateUrl: '' },

@@ -10,7 +10,10 @@ import { readDismissedUpdate } from '../dismissed';
 import { UpdateGate, UpdateHint } from '../UpdateGate';
 import { ReleaseNotes } from '../UpdateViews';
 
-jest.mock('@/api/analytics', () => ({ appVersion: () => '1.3.0', marketplaceName: () => 'cafebazaar' }));
+jest.mock('@/api/analytics', () => ({
+  appVersion: () => '1.3.0',
+  marketplaceName: () => 'cafebazaar',
+}));
 
 const rules = (minimum: string, latest: string, releases: unknown[] = []) => ({
   minAppVersion: { android: minimum, ios: minimum, updateUrl: 'https://tirav.app/update' },
@@ -18,13 +21,19 @@ const rules = (minimum: string, latest: string, releases: unknown[] = []) => ({
 });
 
 function clientWith(answer: unknown) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const client = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+  });
   client.setQueryData(platformQueryKeys.appConfig(), answer);
   // Fresh for the check, so nothing is asked of the network in the test.
   return client;
 }
 
-const release = (version: string, date = '2026-10-07') => ({ version, date, notes_fa: [`نکتهٔ ${version}`] });
+const release = (version: string, date = '2026-10-07') => ({
+  version,
+  date,
+  notes_fa: [`نکتهٔ ${version}`],
+});
 
 beforeAll(() => {
   Platform.OS = 'android';
