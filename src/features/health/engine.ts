@@ -173,11 +173,12 @@ export function createHealthSync(options: HealthSyncOptions): HealthSync {
       try {
         log = await options.createWorkout(bodyOf(workout, rates));
       } catch (error) {
-        let permanent = false;
+        let permanent: boolean;
         try {
           permanent = isPermanent(error);
         } catch {
-          permanent = false;
+          // A check that fails cannot decide: this workout waits for the next sync, the rest go on.
+          continue;
         }
         if (!permanent) break;
         store.getState().recordSkipped(workout.externalId, startedAt);

@@ -297,16 +297,26 @@ describe('importing workouts', () => {
     expect(created).toHaveLength(0);
   });
 
-  it('keeps going when the permanence check itself throws, treating the failure as passing', async () => {
+  it('goes on past a workout whose permanence check throws, leaving it for the next sync', async () => {
+    const created: string[] = [];
     const { engine, fake, s } = setup({
-      createWorkout: async () => Promise.reject(new Error('net')),
+      createWorkout: async (body) => {
+        if (body.externalId === 'first') throw new Error('net');
+        created.push(body.externalId);
+        return { id: 'ok' };
+      },
       isPermanentFailure: () => {
         throw new Error('bad check');
       },
     });
-    fake.setWorkouts([workout('a')]);
-    expect(await engine.sync()).toMatchObject({ ok: true, imported: 0 });
-    expect(s().ledger.a).toBeUndefined();
+    const t = (h: number) => new Date(NOW - h * 3_600_000).toISOString();
+    fake.setWorkouts([
+      workout('first', { startedAt: t(2) }),
+      workout('second', { startedAt: t(1) }),
+    ]);
+    expect(await engine.sync()).toMatchObject({ ok: true, imported: 1 });
+    expect(created).toEqual(['second']);
+    expect(s().ledger.first).toBeUndefined();
   });
 
   it('reports noData only with no workout and no value in any stored day', async () => {
