@@ -24,6 +24,7 @@ import { mediaRoutes } from './routes/media';
 import { nutritionRoutes } from './routes/nutrition';
 import { onboardingRoutes } from './routes/onboarding';
 import { peopleRoutes } from './routes/people';
+import { appUpdateRoutes } from './routes/app-update';
 import { platformRoutes } from './routes/platform';
 import { settingsRoutes } from './routes/settings';
 import { profileRoutes } from './routes/profile';
@@ -42,6 +43,7 @@ export const ALL_ROUTES: readonly FakeRoute[] = [
   ...mealLogRoutes, // before the routes it wraps, so its fault knobs answer first
   ...holdRoutes, // before the nutrition routes it wraps, like the meal-log knobs
   ...settingsRoutes, // before the plan routes: its refusing plan settings PUT answers first
+  ...appUpdateRoutes, // before the shared app configuration: per-account update rules
   ...platformRoutes,
   ...authRoutes.filter((route) => route.path.startsWith('/auth/')),
   ...profileRoutes,

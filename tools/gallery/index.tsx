@@ -26,6 +26,7 @@ import { SigninPage } from './SigninPage';
 import { WorkoutPage } from './WorkoutPage';
 import { WeightPage } from './WeightPage';
 import { TrackersPage } from './TrackersPage';
+import { UpdatePage } from './UpdatePage';
 
 const FONT_ASSETS = {
   'Estedad-Semibold': require('../../assets/fonts/Estedad-Semibold.ttf'),
@@ -54,7 +55,8 @@ type Page =
   | 'mascot-3d'
   | 'onboarding'
   | 'share'
-  | 'weight';
+  | 'weight'
+  | 'update';
 const PAGES: readonly Page[] = [
   'design',
   'controls',
@@ -71,6 +73,7 @@ const PAGES: readonly Page[] = [
   'onboarding',
   'share',
   'weight',
+  'update',
 ];
 
 /** The page and scheme come from the address: `?page=charts&scheme=dark`. */
@@ -111,6 +114,7 @@ function Gallery() {
               {page === 'onboarding' && <OnboardingPage reducedMotion={reduced} />}
               {page === 'share' && <SharePage />}
               {page === 'weight' && <WeightPage />}
+              {page === 'update' && <UpdatePage />}
             </ConfettiProvider>
           </ThemeProvider>
         </SafeAreaProvider>

@@ -100,3 +100,20 @@ export {
   type StoryPhotoDevice,
   type StoryShare,
 } from './story-share';
+export {
+  getHealthConnectLoader,
+  setHealthConnectLoader,
+  type HealthConnectAggregate,
+  type HealthConnectBackend,
+  type HealthConnectExerciseRecord,
+  type HealthConnectPage,
+  type HealthConnectPermission,
+  type HealthConnectRange,
+} from './health-connect';
+export {
+  getNotificationLoader,
+  setNotificationLoader,
+  type DailyNotificationRequest,
+  type NotificationFacility,
+  type NotificationPermissionRecord,
+} from './notifications';

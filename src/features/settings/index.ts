@@ -1,9 +1,7 @@
 // The settings area's one entry for other areas: the field registry, the edit context with the
 // one way to save a field, the settings pages and kit, and the gym home's update hint.
 
-// Stand-in until the settings, reminders and app updates area lands: the gym home's update hint,
-// which announces nothing while no update verdict exists.
-export { UpdateHint } from './UpdateHint';
+export { UpdateHint } from '@/features/update/UpdateGate';
 
 export * from './fields/types';
 export {

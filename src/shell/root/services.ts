@@ -9,7 +9,9 @@ import { installLeagueApi as installLeagueApiWith } from '@/api/league';
 import { installNutritionApi as installNutritionApiWith } from '@/api/nutrition';
 // Narrow module paths rather than the areas' indexes: the root is on every first screen, and an
 // index would bring the area's screens along with it.
+import { installHealthSync } from '@/features/health/install';
 import { installMealLog } from '@/features/meal-log/install';
+import { installLocalReminder } from '@/features/reminder/reconcile';
 import { installNutritionSettingsSync as installSettingsSync } from '@/features/nutrition/settings/sync';
 import { onCoinsEarned, useTiravakEconomyStore } from '@/features/tiravak/economy';
 
@@ -18,9 +20,9 @@ export { invalidateMealPlan, nutritionKeys } from '@/api/nutrition';
 export { QueryProvider } from '@/data';
 export { installSessionForegroundRefresh, restoreSession, useAuthStore } from '@/data/auth';
 export { installGymOutbox, installGymProfileSync } from '@/features/workout/gym-sync';
+export { installHealthSync, installLocalReminder };
 
 type Remover = () => void;
-const noop: Remover = () => undefined;
 
 export type ReconcileAnswer = 'apply' | 'hold';
 
@@ -35,9 +37,6 @@ export function installNutritionSettingsSync(options: NutritionSettingsSyncOptio
 }
 
 // --- Stand-ins for areas still to come ---------------------------------------------------------
-
-export const installHealthSync = (): Remover => noop;
-export const installLocalReminder = (): Remover => noop;
 
 // --- League, social, achievements, challenges and shield ---------------------------------------
 
@@ -62,10 +61,8 @@ export { inspectDraftProfile as inspectProfile } from '@/features/account/servic
 /** The try-it meal staged before sign-in is logged once a user is signed in. */
 export { useFlushPendingMeal } from '@/features/meal-log';
 
-/** The update gate covers the app only when the server requires an update; not built yet. */
-export function UpdateGate(): null {
-  return null;
-}
+/** The update gate covers the app only when the server requires an update. */
+export { UpdateGate } from '@/features/update/UpdateGate';
 
 // --- Staged onboarding answers -----------------------------------------------------------------
 

@@ -1,8 +1,28 @@
 // The device group and the account group.
 
+import { describeHealth } from '@/features/health/copy';
+import { isConnected } from '@/features/health/state';
+import { useHealthStore } from '@/features/health/store';
+import { useReminderStore } from '@/features/reminder/store';
+import { reminderTimeLabel } from '@/features/reminder/time';
+
 import { field, type SettingsField } from './types';
 
+function healthLine(): string {
+  const state = useHealthStore.getState();
+  return describeHealth({
+    enabled: state.enabled,
+    connected: isConnected(state),
+    status: state.status,
+  });
+}
+
 const MASCOT_DEFAULT = 'تیراوک';
+
+function reminderLine(): string {
+  const { armed, hour, minute } = useReminderStore.getState();
+  return armed ? `هر روز ساعت ${reminderTimeLabel({ hour, minute })}` : 'خاموش';
+}
 
 export const DEVICE_FIELDS: readonly SettingsField[] = [
   field({
@@ -14,7 +34,7 @@ export const DEVICE_FIELDS: readonly SettingsField[] = [
     eyebrow: 'سلامت و دستگاه',
     title: 'همگام‌سازی با برنامهٔ سلامت',
     detail: 'قدم‌ها، تمرین‌ها و کالری فعال خودکار به تیراو می‌رسن.',
-    describe: (ctx) => (ctx.settings.activity.healthSync ? 'متصل' : 'خاموش'),
+    describe: healthLine,
     page: () => ({ kind: 'custom' }),
     read: () => null,
     save: () => ({}),
@@ -28,7 +48,7 @@ export const DEVICE_FIELDS: readonly SettingsField[] = [
     eyebrow: 'اعلان‌ها',
     title: 'چه ساعتی یادت بندازم؟',
     detail: 'هر روز سر همین ساعت یه پیام کوتاه می‌گیری تا وعده‌هات رو ثبت کنی.',
-    describe: (ctx) => (ctx.settings.app.reminder ? 'روشن' : 'خاموش'),
+    describe: reminderLine,
     page: () => ({ kind: 'custom' }),
     read: () => null,
     save: () => ({}),

@@ -1,5 +1,7 @@
-// The pages of the fields whose page is their own. The health and reminder pages come with the
-// phone services; until then their ids fall back to the bare page frame.
+// The pages of the fields whose page is their own.
+
+import { HealthPage } from '@/features/health/HealthPage';
+import { ReminderPage } from '@/features/reminder/ReminderPage';
 
 import { FeedbackPage, PrivacyPage } from './AccountPages';
 import { GenderPage, PacePage, RecalcPage } from './BodyPages';
@@ -21,4 +23,6 @@ export const CUSTOM_PAGES: CustomPages = Object.freeze({
   'plan-household': HouseholdPage,
   feedback: FeedbackPage,
   privacy: PrivacyPage,
+  health: HealthPage,
+  reminder: ReminderPage,
 });

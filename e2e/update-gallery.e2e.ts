@@ -1,0 +1,43 @@
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, screenshot, type Scheme } from './support/browser';
+import { GALLERY_URL } from './support/env';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe.each<Scheme>(['light', 'dark'])('the update pieces in the kit gallery (%s)', (scheme) => {
+  it('draws the hint, opens its sheet, and draws the required screen', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const tab = await context.newPage();
+    const errors: string[] = [];
+    tab.on('pageerror', (error) => errors.push(error.message));
+    await tab.goto(`${GALLERY_URL}/?page=update&scheme=${scheme}`);
+    await tab.getByTestId('update-hint').waitFor({ timeout: 20000 });
+    await tab.getByText('نسخهٔ ۲.۴.۰ آماده است', { exact: true }).first().waitFor();
+    await screenshot(tab, `update-hint-${scheme}`);
+
+    await tab.getByRole('button', { name: 'نسخهٔ ۲.۴.۰ آماده است. ببین چی تازه شده' }).click();
+    await tab.getByText('چی تازه شده؟', { exact: true }).waitFor();
+    // Three releases listed, the other two counted; the installed store first and tagged.
+    await tab.getByText('و ۲ نسخهٔ دیگه هم هست', { exact: true }).waitFor();
+    expect(await tab.getByText('نسخهٔ ۲.۱.۰', { exact: true }).count()).toBe(0);
+    await tab.getByRole('link', { name: 'کافه‌بازار، نصب فعلی تو' }).waitFor();
+    await tab.getByText('tirav.app/update', { exact: true }).first().waitFor();
+    await screenshot(tab, `update-sheet-${scheme}`);
+    await tab.keyboard.press('Escape');
+
+    await tab.getByRole('button', { name: 'به‌روزرسانی لازم' }).click();
+    await tab.getByText('برای ادامه باید تیراو رو به‌روز کنی.', { exact: true }).waitFor();
+    await screenshot(tab, `update-required-${scheme}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,4 +1,0 @@
-// Stand-in until the app updates land: with no update verdict there is nothing to announce.
-export function UpdateHint() {
-  return null;
-}

@@ -1,0 +1,333 @@
+// The update hint card, its sheet, the release notes and store rows, and the required-update screen.
+
+import type { AppRelease, AppUpdateStore, AppUpdateVerdict } from '@tirav/contracts';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  Button,
+  hiddenFromA11y,
+  Icon,
+  MainRegion,
+  PressableScale,
+  radii,
+  Sheet,
+  Text,
+  useColors,
+  withAlpha,
+} from '@/design';
+
+import { displayUrl, faVersion, releaseDate } from './rules';
+
+export const RELEASES_SHOWN = 3;
+
+const readyLine = (version: string) => `نسخهٔ ${faVersion(version)} آماده است`;
+
+/** A stand-in figure for the mascot art: the disc and a cheering glyph. */
+export function CheeringMascot() {
+  const colors = useColors();
+  return (
+    <View
+      {...hiddenFromA11y()}
+      style={{ width: 56, height: 62, alignItems: 'center', justifyContent: 'flex-end' }}
+    >
+      <View
+        style={{
+          width: 48,
+          height: 48,
+          borderRadius: 24,
+          backgroundColor: withAlpha(colors.primary, 0.13),
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Icon name="celebration" size={26} color={colors.link} />
+      </View>
+    </View>
+  );
+}
+
+export function UpdateHintCard({
+  version,
+  onOpen,
+  onClose,
+}: {
+  version: string;
+  onOpen: () => void;
+  onClose: () => void;
+}) {
+  const colors = useColors();
+  return (
+    <View
+      testID="update-hint"
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        backgroundColor: colors.surface,
+        borderRadius: radii.card,
+        paddingStart: 12,
+        paddingEnd: 6,
+        marginBottom: 12,
+      }}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${readyLine(version)}. ببین چی تازه شده`}
+        onPress={onOpen}
+        style={{ flex: 1, minHeight: 48, flexDirection: 'row', alignItems: 'center', gap: 10 }}
+      >
+        <CheeringMascot />
+        <View style={{ flex: 1 }}>
+          <Text role="control" align="start" numberOfLines={1}>
+            {readyLine(version)}
+          </Text>
+          <Text role="footnote" muted align="start" numberOfLines={1}>
+            ببین چی تازه شده
+          </Text>
+        </View>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="بستن"
+        hitSlop={8}
+        onPress={onClose}
+        style={{
+          width: 44,
+          height: 44,
+          borderRadius: 22,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Icon name="close" size={18} color={colors.contentMuted} />
+      </Pressable>
+    </View>
+  );
+}
+
+export function ReleaseNotes({
+  releases,
+  max = RELEASES_SHOWN,
+}: {
+  releases: readonly AppRelease[];
+  max?: number;
+}) {
+  const colors = useColors();
+  const shown = releases.slice(0, max);
+  const rest = releases.length - shown.length;
+  if (shown.length === 0) return null;
+  return (
+    <View style={{ gap: 14 }}>
+      {shown.map((release) => {
+        const day = releaseDate(release.date);
+        return (
+          <View key={release.version} style={{ gap: 8 }}>
+            <View style={{ flexDirection: 'row', alignItems: 'baseline', gap: 8 }}>
+              <Text role="control" align="start">{`نسخهٔ ${faVersion(release.version)}`}</Text>
+              {day ? (
+                <Text role="footnote" muted align="start">
+                  {day}
+                </Text>
+              ) : null}
+            </View>
+            {release.notes_fa.map((note) => (
+              <View key={note} style={{ flexDirection: 'row', gap: 8, alignItems: 'center' }}>
+                <View
+                  style={{
+                    width: 20,
+                    height: 20,
+                    borderRadius: 10,
+                    backgroundColor: withAlpha(colors.primary, 0.14),
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
+                  <Icon name="check" size={11} color={colors.link} />
+                </View>
+                <Text role="body" align="start" style={{ flex: 1 }}>
+                  {note}
+                </Text>
+              </View>
+            ))}
+          </View>
+        );
+      })}
+      {rest > 0 ? (
+        <Text
+          role="footnote"
+          muted
+          align="start"
+        >{`و ${faVersion(String(rest))} نسخهٔ دیگه هم هست`}</Text>
+      ) : null}
+    </View>
+  );
+}
+
+export function StoreMark({ store }: { store: AppUpdateStore }) {
+  const colors = useColors();
+  // Store marks are lettered tiles until the packaged pictures come; "direct" keeps its glyph.
+  const direct = store.marketplace === 'direct';
+  return (
+    <View
+      {...hiddenFromA11y()}
+      style={{
+        width: 32,
+        height: 32,
+        borderRadius: 7.1584,
+        backgroundColor: withAlpha(colors.content, 0.08),
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {direct ? (
+        <Icon name="download" size={18} color={colors.content} />
+      ) : (
+        <Text role="control">{store.labelFa.slice(0, 1)}</Text>
+      )}
+    </View>
+  );
+}
+
+export function StoreRows({
+  stores,
+  onOpen,
+  tone = 'control',
+}: {
+  stores: readonly AppUpdateStore[];
+  onOpen: (url: string) => void;
+  tone?: 'surface' | 'control';
+}) {
+  const colors = useColors();
+  if (stores.length === 0) return null;
+  return (
+    <View
+      accessibilityRole="list"
+      style={{ backgroundColor: colors[tone], borderRadius: radii.nav, overflow: 'hidden' }}
+    >
+      {stores.map((store, index) => (
+        <View key={store.marketplace} role="listitem">
+          <PressableScale
+            accessibilityRole="link"
+            accessibilityLabel={store.installed ? `${store.labelFa}، نصب فعلی تو` : store.labelFa}
+            scaleTo={0.985}
+            onPress={() => onOpen(store.url)}
+            style={{
+              minHeight: 58,
+              flexDirection: 'row',
+              alignItems: 'center',
+              gap: 12,
+              paddingHorizontal: 14,
+              borderTopWidth: index === 0 ? 0 : StyleSheet.hairlineWidth,
+              borderColor: colors.hairline,
+            }}
+          >
+            <StoreMark store={store} />
+            <Text role="control" align="start" numberOfLines={1} style={{ flex: 1 }}>
+              {store.labelFa}
+            </Text>
+            {store.installed ? (
+              <View
+                style={{
+                  paddingHorizontal: 8,
+                  paddingVertical: 2,
+                  borderRadius: 999,
+                  backgroundColor: withAlpha(colors.primary, 0.14),
+                }}
+              >
+                <Text role="footnote" style={{ color: colors.link }}>
+                  نصب فعلی تو
+                </Text>
+              </View>
+            ) : null}
+            <Icon name="north_east" size={16} color={colors.contentMuted} />
+          </PressableScale>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function UpdateBody({
+  verdict,
+  onOpen,
+}: {
+  verdict: AppUpdateVerdict;
+  onOpen: (url: string) => void;
+}) {
+  const target = verdict.target ?? verdict.installed;
+  return (
+    <View style={{ gap: 18 }}>
+      <View style={{ alignItems: 'center', gap: 6 }}>
+        <Text role="section" align="center" accessibilityRole="header">
+          {readyLine(target)}
+        </Text>
+        <Text
+          role="footnote"
+          muted
+          align="center"
+        >{`الان نسخهٔ ${faVersion(verdict.installed)} داری`}</Text>
+      </View>
+      {verdict.releases.length > 0 ? (
+        <View style={{ gap: 10 }}>
+          <Text role="control" align="start">
+            چی تازه شده؟
+          </Text>
+          <ReleaseNotes releases={verdict.releases} />
+        </View>
+      ) : null}
+      <View style={{ gap: 10 }}>
+        <Text role="control" align="start">
+          از کجا به‌روز کنم؟
+        </Text>
+        <StoreRows stores={verdict.stores} onOpen={onOpen} />
+      </View>
+      <Button
+        fullWidth
+        accessibilityLabel={`صفحهٔ دانلود تیراو، ${displayUrl(verdict.updateUrl)}`}
+        onPress={() => onOpen(verdict.updateUrl)}
+      >
+        صفحهٔ دانلود تیراو
+      </Button>
+      <Text role="footnote" muted align="center" selectable style={{ writingDirection: 'ltr' }}>
+        {displayUrl(verdict.updateUrl)}
+      </Text>
+    </View>
+  );
+}
+
+export function UpdateSheet({
+  visible,
+  onDismiss,
+  verdict,
+  onOpen,
+}: {
+  visible: boolean;
+  onDismiss: () => void;
+  verdict: AppUpdateVerdict;
+  onOpen: (url: string) => void;
+}) {
+  return (
+    <Sheet visible={visible} onDismiss={onDismiss} label="نسخهٔ جدید تیراو">
+      <UpdateBody verdict={verdict} onOpen={onOpen} />
+    </Sheet>
+  );
+}
+
+export function UpdateRequiredScreen({
+  verdict,
+  onOpen,
+}: {
+  verdict: AppUpdateVerdict;
+  onOpen: (url: string) => void;
+}) {
+  const colors = useColors();
+  return (
+    <MainRegion style={{ flex: 1, backgroundColor: colors.canvas }}>
+      <ScrollView contentContainerStyle={{ padding: 28, paddingTop: 72, gap: 18 }}>
+        <Text role="body" muted align="center">
+          برای ادامه باید تیراو رو به‌روز کنی.
+        </Text>
+        <UpdateBody verdict={verdict} onOpen={onOpen} />
+      </ScrollView>
+    </MainRegion>
+  );
+}

@@ -1,0 +1,88 @@
+import { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler, Linking, Platform } from 'react-native';
+
+import { platformQueryKeys } from '@/api';
+import { renderIn } from '@/features/trackers/__tests__/support';
+
+import { openUpdateLink } from '../check';
+import { readDismissedUpdate } from '../dismissed';
+import { UpdateGate, UpdateHint } from '../UpdateGate';
+import { ReleaseNotes } from '../UpdateViews';
+
+jest.mock('@/api/analytics', () => ({
+  appVersion: () => '1.3.0',
+  marketplaceName: () => 'cafebazaar',
+}));
+
+const rules = (minimum: string, latest: string, releases: unknown[] = []) => ({
+  minAppVersion: { android: minimum, ios: minimum, updateUrl: 'https://tirav.app/update' },
+  updates: { latest: { android: latest, ios: latest }, releases },
+});
+
+function clientWith(answer: unknown) {
+  const client = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+  });
+  client.setQueryData(platformQueryKeys.appConfig(), answer);
+  // Fresh for the check, so nothing is asked of the network in the test.
+  return client;
+}
+
+const release = (version: string, date = '2026-10-07') => ({
+  version,
+  date,
+  notes_fa: [`نکتهٔ ${version}`],
+});
+
+beforeAll(() => {
+  Platform.OS = 'android';
+});
+
+describe('update gate', () => {
+  it('covers the app on a required update and swallows back; nothing for an available one', () => {
+    const back = jest.spyOn(BackHandler, 'addEventListener');
+    renderIn(<UpdateGate />, clientWith(rules('1.4.0', '1.4.0')));
+    expect(screen.getByText('برای ادامه باید تیراو رو به‌روز کنی.')).toBeTruthy();
+    const handler = back.mock.calls.at(-1)?.[1] as () => boolean;
+    expect(handler()).toBe(true);
+    screen.unmount();
+    renderIn(<UpdateGate />, clientWith(rules('1.0.0', '1.4.0')));
+    expect(screen.queryByText('برای ادامه باید تیراو رو به‌روز کنی.')).toBeNull();
+  });
+});
+
+describe('update hint', () => {
+  it('shows an available update, hides it once closed, and shows no required one', () => {
+    renderIn(<UpdateHint />, clientWith(rules('1.0.0', '1.4.0', [release('1.4.0')])));
+    expect(screen.getByText('نسخهٔ ۱.۴.۰ آماده است')).toBeTruthy();
+    act(() => fireEvent.press(screen.getByLabelText('بستن')));
+    expect(screen.queryByText('نسخهٔ ۱.۴.۰ آماده است')).toBeNull();
+    expect(readDismissedUpdate()).toBe('1.4.0');
+    screen.unmount();
+    renderIn(<UpdateHint />, clientWith(rules('1.0.0', '1.4.1')));
+    expect(screen.getByText('نسخهٔ ۱.۴.۱ آماده است')).toBeTruthy();
+    screen.unmount();
+    renderIn(<UpdateHint />, clientWith(rules('1.9.0', '1.9.0')));
+    expect(screen.queryByTestId('update-hint')).toBeNull();
+  });
+
+  it('lists three releases and counts the rest; a day that does not exist shows no day', () => {
+    const releases = ['1.9.0', '1.8.0', '1.7.0', '1.6.0', '1.5.0'].map((v) => release(v));
+    releases[0] = release('1.9.0', '2026-02-30');
+    renderIn(<ReleaseNotes releases={releases} />);
+    expect(screen.getByText('نسخهٔ ۱.۹.۰')).toBeTruthy();
+    expect(screen.queryByText('نسخهٔ ۱.۶.۰')).toBeNull();
+    expect(screen.getByText('و ۲ نسخهٔ دیگه هم هست')).toBeTruthy();
+    expect(screen.getAllByText('۱۵ مهر')).toHaveLength(2);
+  });
+
+  it('opens only https links', () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openUpdateLink('http://tirav.app/update');
+    openUpdateLink('intent://x');
+    expect(open).not.toHaveBeenCalled();
+    openUpdateLink('https://tirav.app/update');
+    expect(open).toHaveBeenCalledWith('https://tirav.app/update');
+  });
+});

@@ -1,0 +1,81 @@
+// The update check: one shared query of the app configuration, never persisted, and the verdict
+// drawn from it; plus the one way the app opens an update link.
+
+import { useQuery } from '@tanstack/react-query';
+import {
+  evaluateAppUpdate,
+  isMarketplace,
+  parseAppUpdateInputs,
+  type AppUpdateVerdict,
+  type Marketplace,
+} from '@tirav/contracts';
+import { useMemo, useState } from 'react';
+import { Linking, Platform } from 'react-native';
+
+import { apiClient, PLATFORM_ROUTES, platformQueryKeys } from '@/api';
+import { appVersion, marketplaceName } from '@/api/analytics';
+
+import { isUpdateLink } from './rules';
+
+export const UPDATE_CHECK_STALE_MS = 600_000;
+export const UPDATE_REQUEST_LIMIT_MS = 8000;
+export const UPDATE_RETRY_DELAY_MS = 4000;
+
+export function installedVersion(): string | null {
+  const version = appVersion();
+  return version ? version.slice(0, 32) : null;
+}
+
+export function installedMarketplace(): Marketplace | null {
+  const name = marketplaceName();
+  return isMarketplace(name) ? name : null;
+}
+
+export async function getAppConfig(signal?: AbortSignal): Promise<unknown> {
+  const controller = new AbortController();
+  const abort = () => controller.abort();
+  const timer = setTimeout(abort, UPDATE_REQUEST_LIMIT_MS);
+  if (signal?.aborted) controller.abort();
+  else signal?.addEventListener('abort', abort);
+  try {
+    return await apiClient({ url: PLATFORM_ROUTES.appConfig, signal: controller.signal });
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', abort);
+  }
+}
+
+const platform = (): 'android' | 'ios' | 'web' =>
+  Platform.OS === 'ios' ? 'ios' : Platform.OS === 'android' ? 'android' : 'web';
+
+export function verdictOf(answer: unknown, version: string): AppUpdateVerdict {
+  return evaluateAppUpdate({
+    platform: platform(),
+    version,
+    marketplace: installedMarketplace(),
+    config: parseAppUpdateInputs(answer),
+  });
+}
+
+export function useAppUpdate(): AppUpdateVerdict | null {
+  const [version] = useState(installedVersion);
+  const query = useQuery({
+    queryKey: platformQueryKeys.appConfig(),
+    queryFn: ({ signal }) => getAppConfig(signal),
+    enabled: version !== null,
+    staleTime: UPDATE_CHECK_STALE_MS,
+    retry: 1,
+    retryDelay: UPDATE_RETRY_DELAY_MS,
+    meta: { persist: false },
+  });
+  const answer = query.data;
+  return useMemo(
+    () => (version === null || answer === undefined ? null : verdictOf(answer, version)),
+    [answer, version],
+  );
+}
+
+export function openUpdateLink(url: string): void {
+  if (!isUpdateLink(url)) return;
+  Linking.openURL(url).catch(() => undefined);
+}

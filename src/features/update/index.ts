@@ -1,0 +1,14 @@
+// The app update area: the check, the gate, the gym home's hint and the dismissal record.
+
+export { openUpdateLink, useAppUpdate, UPDATE_CHECK_STALE_MS } from './check';
+export { dismissUpdateHint, readDismissedUpdate, useDismissedUpdate } from './dismissed';
+export { displayUrl, faVersion, isHintDismissed, releaseDate } from './rules';
+export { UpdateGate, UpdateHint } from './UpdateGate';
+export {
+  ReleaseNotes,
+  RELEASES_SHOWN,
+  StoreRows,
+  UpdateHintCard,
+  UpdateRequiredScreen,
+  UpdateSheet,
+} from './UpdateViews';
