@@ -139,7 +139,14 @@ describe('the nutrition home', () => {
     await api(who, '/__fake/verod-home', 'PUT', { slowMs: 2500 });
     await page.getByRole('button', { name: 'ثبت وعده' }).click();
     await page.waitForFunction(() => location.pathname.startsWith('/verod/meals/'));
-    for (let i = 0; i < 4 && new URL(page.url()).pathname !== '/verod'; i += 1) await page.goBack();
+    for (let i = 0; i < 4 && new URL(page.url()).pathname !== '/verod'; i += 1) {
+      const before = page.url();
+      // A step back may land while the app replaces its own entry: that aborts the wait, not the step.
+      await page.goBack({ waitUntil: 'commit' }).catch(() => null);
+      await page
+        .waitForFunction((was) => location.href !== was, before, { timeout: 5000 })
+        .catch(() => null);
+    }
     await page.getByTestId('verod-meal-strip').waitFor({ timeout: 5000 });
     await page.getByTestId('verod-meal-thumb').first().waitFor();
     await until(async () => {

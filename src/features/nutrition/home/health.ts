@@ -1,6 +1,8 @@
 // Stand-in until health sync, measurements and insights lands: the nutrition inks the home's
-// cards read and the health platform's active energy, which this build never has.
+// cards read. The day's active energy is the health platform's, once it is connected.
 import { palette, useTheme } from '@/design';
+
+export { useHealthActiveKcal } from '@/features/health/readers';
 
 export interface NutritionFills {
   carbs: string;
@@ -16,9 +18,4 @@ const FILLS: Readonly<Record<'light' | 'dark', NutritionFills>> = Object.freeze(
 
 export function useNutritionFills(): NutritionFills {
   return FILLS[useTheme().isDark ? 'dark' : 'light'];
-}
-
-/** The day's active energy from the health platform: none until it is connected. */
-export function useHealthActiveKcal(_date: string): number | null {
-  return null;
 }
