@@ -1,18 +1,10 @@
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { AUTH_FIXTURES, DEMO_ACCOUNT } from '../fixtures/auth';
-import { startFakeApi } from '../server';
+import { serveFakeApi } from './support';
 
-let server: Server;
 let base: string;
-
-beforeAll(async () => {
-  server = await startFakeApi(0);
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+serveFakeApi((address) => {
+  base = address;
 });
-
-afterAll(() => new Promise<void>((done) => server.close(() => done())));
 
 const post = (path: string, body: unknown, token?: string) =>
   fetch(`${base}${path}`, {

@@ -1,26 +1,11 @@
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { registerToken, serveFakeApi } from './support';
 
-import { startFakeApi } from '../server';
-
-let server: Server;
 let base: string;
-
-beforeAll(async () => {
-  server = await startFakeApi(0);
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+serveFakeApi((address) => {
+  base = address;
 });
 
-afterAll(() => new Promise<void>((done) => server.close(() => done())));
-
-async function register(): Promise<string> {
-  const answer = await fetch(`${base}/auth/register`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: `p-${Math.random()}@tirav.app`, password: 'a-good-password' }),
-  });
-  return ((await answer.json()) as { accessToken: string }).accessToken;
-}
+const register = () => registerToken(base, 'p');
 
 const call = async (token: string, path: string, body?: unknown) => {
   const answer = await fetch(`${base}${path}`, {

@@ -1,17 +1,9 @@
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { serveFakeApi } from './support';
 
-import { startFakeApi } from '../server';
-
-let server: Server;
 let base: string;
-
-beforeAll(async () => {
-  server = await startFakeApi(0);
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+serveFakeApi((address) => {
+  base = address;
 });
-
-afterAll(() => new Promise<void>((done) => server.close(() => done())));
 afterEach(() => fetch(`${base}/__fake/public-analysis/reset`, { method: 'POST' }));
 
 const INSTALL = 'lq3x9-abcdefghij-klmnop';

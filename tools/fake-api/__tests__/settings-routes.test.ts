@@ -1,19 +1,11 @@
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { SupportTicketDetailSchema, SupportTicketSchema } from '@tirav/contracts';
 
-import { startFakeApi } from '../server';
+import { serveFakeApi } from './support';
 
-let server: Server;
 let base: string;
-
-beforeAll(async () => {
-  server = await startFakeApi(0);
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+serveFakeApi((address) => {
+  base = address;
 });
-
-afterAll(() => new Promise<void>((done) => server.close(() => done())));
 
 async function account(): Promise<{ token: string; id: string }> {
   const answer = await fetch(`${base}/auth/register`, {

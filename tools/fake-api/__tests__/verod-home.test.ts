@@ -1,31 +1,13 @@
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { DailyNutritionSummaryWithAchievementsSchema } from '@tirav/contracts';
 
-import { startFakeApi } from '../server';
+import { registerToken, serveFakeApi } from './support';
 
-let server: Server;
 let base: string;
-
-beforeAll(async () => {
-  server = await startFakeApi(0);
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+serveFakeApi((address) => {
+  base = address;
 });
 
-afterAll(() => new Promise<void>((done) => server.close(() => done())));
-
-async function freshToken(): Promise<string> {
-  const answer = await fetch(`${base}/auth/register`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      email: `home-${Date.now()}-${Math.random()}@tirav.app`,
-      password: 'home-pass-1',
-    }),
-  });
-  return ((await answer.json()) as { accessToken: string }).accessToken;
-}
+const freshToken = () => registerToken(base, 'home');
 
 const call = (method: string, path: string, bearer: string, body?: unknown) =>
   fetch(`${base}${path}`, {

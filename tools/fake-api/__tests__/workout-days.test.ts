@@ -1,20 +1,12 @@
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { ChallengeEnrollmentStateSchema, type BankedDay } from '@tirav/contracts';
 
 import { bankedDays } from '../routes/workout-days';
-import { startFakeApi } from '../server';
+import { serveFakeApi } from './support';
 
-let server: Server;
 let base: string;
-
-beforeAll(async () => {
-  server = await startFakeApi(0);
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+serveFakeApi((address) => {
+  base = address;
 });
-
-afterAll(() => new Promise<void>((done) => server.close(() => done())));
 
 const call = (method: string, path: string, bearer?: string, body?: unknown) =>
   fetch(`${base}${path}`, {

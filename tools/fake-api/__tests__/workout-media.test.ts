@@ -1,19 +1,11 @@
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { COACH_CLIP_MS, COACH_CLIP_PATH } from '@/features/workout/player/coach-catalogue';
 
-import { startFakeApi } from '../server';
+import { serveFakeApi } from './support';
 
-let server: Server;
 let base: string;
-
-beforeAll(async () => {
-  server = await startFakeApi(0);
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+serveFakeApi((address) => {
+  base = address;
 });
-
-afterAll(() => new Promise<void>((done) => server.close(() => done())));
 
 describe('the coach lines of the workout media store', () => {
   it.each(['get-ready', 'c1', 'sec-30', 'name/forward-arm-circles'])(

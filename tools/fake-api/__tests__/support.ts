@@ -1,0 +1,29 @@
+// The fake API on a free port around a suite, and the fresh accounts its per-account routes need.
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { startFakeApi } from '../server';
+
+/** Serves the fake API for the suite; `onBase` gets its address once it listens. */
+export function serveFakeApi(onBase: (base: string) => void): void {
+  let server: Server;
+  beforeAll(async () => {
+    server = await startFakeApi(0);
+    onBase(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
+  });
+  afterAll(() => new Promise<void>((done) => server.close(() => done())));
+}
+
+/** Registers a new account and gives its access token. */
+export async function registerToken(
+  base: string,
+  prefix: string,
+  password = 'a-good-password',
+): Promise<string> {
+  const answer = await fetch(`${base}/auth/register`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: `${prefix}-${Date.now()}-${Math.random()}@tirav.app`, password }),
+  });
+  return ((await answer.json()) as { accessToken: string }).accessToken;
+}
