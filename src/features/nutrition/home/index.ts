@@ -52,12 +52,13 @@ export { RingStack } from './metric/RingStack';
 export {
   DOT_MATRIX_WIDTH,
   DotMatrix,
+  Legend,
   StreakChip,
   TickDial,
   useMetricAccent,
   useMetricAccents,
 } from './metric/kit';
-export type { MetricAccent } from './metric/kit';
+export type { LegendItem, MetricAccent } from './metric/kit';
 export { AccentDisc } from '@/design';
 export { useSweep } from './metric/motion';
 export type { TrackerViewport } from './metric/motion';

@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeProvider } from '@/design';
 
-import { StreakChip, TickDial } from '../metric/kit';
+import { Legend, StreakChip, TickDial } from '../metric/kit';
 import { HomeOrderEditor } from '../order/HomeOrderEditor';
 import { DEFAULT_HOME_SECTION_ORDER } from '../sections';
 import { FastClock } from '../trackers/Trackers';
@@ -152,4 +152,32 @@ describe('the metric kit', () => {
       });
     },
   );
+
+  const items = [
+    { key: 'carbs', label: 'کربوهیدرات', value: '۱۲۰ g', accent },
+    { key: 'fat', label: 'چربی', value: '۴۵ g', accent },
+  ];
+  it.each(['rows', 'columns'] as const)(
+    'a legend in %s shows each item, in order, to sight only',
+    (layout) => {
+      wrap(<Legend items={items} layout={layout} testID="legend" />);
+      expect(screen.queryByTestId('legend')).toBeNull();
+      const hidden = { includeHiddenElements: true };
+      expect(screen.getByTestId('legend', hidden)).toBeTruthy();
+      expect(screen.getAllByText(/ g$/, hidden).map((t) => t.props.children)).toEqual([
+        '۱۲۰ g',
+        '۴۵ g',
+      ]);
+    },
+  );
+
+  it('gives every column the same share of the width, whatever its text', () => {
+    wrap(<Legend items={items} layout="columns" testID="legend" />);
+    const legend = screen.getByTestId('legend', { includeHiddenElements: true });
+    const shares = legend.children.map(
+      (cell) => (cell as { props: { style: object } }).props.style,
+    );
+    expect(new Set(shares.map((style) => JSON.stringify(style))).size).toBe(1);
+    expect(shares[0]).toMatchObject({ flex: 1, flexBasis: 0 });
+  });
 });

@@ -1,4 +1,5 @@
-// The metric kit's small drawings: accents, the dot matrix, the streak chip and the tick dial.
+// The metric kit's small drawings: accents, the dot matrix, the legend, the streak chip and the
+// tick dial.
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedProps } from 'react-native-reanimated';
@@ -94,6 +95,70 @@ export function DotMatrix({
       <Text role="meta" muted numberOfLines={1}>
         {caption}
       </Text>
+    </View>
+  );
+}
+
+export interface LegendItem {
+  key: string;
+  label: string;
+  value: string;
+  accent: MetricAccent;
+}
+
+/** One accent dot with its label and value per item, as rows or as equal columns. */
+export function Legend({
+  items,
+  layout = 'rows',
+  style,
+  testID,
+}: {
+  items: readonly LegendItem[];
+  layout?: 'rows' | 'columns';
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  const dot = (accent: MetricAccent) => ({
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: accent.mark,
+  });
+  if (layout === 'columns') {
+    return (
+      <View
+        {...hiddenFromA11y()}
+        testID={testID}
+        style={[{ flexDirection: 'row', alignSelf: 'stretch' }, style]}
+      >
+        {items.map((item) => (
+          // Equal cells whatever their text: each grows from nothing.
+          <View key={item.key} style={{ flex: 1, flexBasis: 0, alignItems: 'center', gap: 4 }}>
+            <View style={dot(item.accent)} />
+            <Text role="control" numberOfLines={1}>
+              {item.value}
+            </Text>
+            <Text role="meta" muted numberOfLines={1}>
+              {item.label}
+            </Text>
+          </View>
+        ))}
+      </View>
+    );
+  }
+  return (
+    <View {...hiddenFromA11y()} testID={testID} style={[{ gap: 8 }, style]}>
+      {items.map((item) => (
+        <View key={item.key} style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+          <View style={dot(item.accent)} />
+          <Text role="footnote" numberOfLines={1} style={{ flex: 1 }}>
+            {item.label}
+          </Text>
+          <Text role="footnote" muted numberOfLines={1}>
+            {item.value}
+          </Text>
+        </View>
+      ))}
     </View>
   );
 }
