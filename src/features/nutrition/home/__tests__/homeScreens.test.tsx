@@ -174,8 +174,8 @@ describe('the metric kit', () => {
   it('gives every column the same share of the width, whatever its text', () => {
     wrap(<Legend items={items} layout="columns" testID="legend" />);
     const legend = screen.getByTestId('legend', { includeHiddenElements: true });
-    const shares = legend.children.map(
-      (cell) => (cell as { props: { style: object } }).props.style,
+    const shares = legend.children.map((cell) =>
+      typeof cell === 'string' ? null : (cell.props.style as object),
     );
     expect(new Set(shares.map((style) => JSON.stringify(style))).size).toBe(1);
     expect(shares[0]).toMatchObject({ flex: 1, flexBasis: 0 });
