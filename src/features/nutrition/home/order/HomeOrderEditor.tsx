@@ -16,6 +16,7 @@ import {
   Text,
   a11yValue,
   depth,
+  useLayoutTransition,
   useReduceMotion,
   useTheme,
   type IconName,
@@ -55,6 +56,8 @@ export interface OrderRowProps {
 export function OrderRow(props: OrderRowProps) {
   const { id, label, index, count, dragging } = props;
   const reduced = useReduceMotion();
+  // A row that changes place glides there; none under reduced motion.
+  const glide = useLayoutTransition({ duration: 220 });
   const lastStep = useSharedValue(0);
   const pan = Gesture.Pan()
     .runOnJS(true)
@@ -85,6 +88,7 @@ export function OrderRow(props: OrderRowProps) {
   return (
     <Animated.View
       testID={`order-row-${id}`}
+      layout={glide}
       style={[
         {
           minHeight: 106.4,
