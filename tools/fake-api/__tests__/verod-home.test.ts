@@ -48,6 +48,14 @@ const summary = async (bearer: string, date: string, offset = 210) => {
 };
 
 describe('the home day summary', () => {
+  it('answers a caller without an account with the shared summary', async () => {
+    const answer = await fetch(`${base}/nutrition/summary?date=2026-03-01&utcOffsetMinutes=210`);
+    expect(answer.status).toBe(200);
+    expect(DailyNutritionSummaryWithAchievementsSchema.safeParse(await answer.json()).success).toBe(
+      true,
+    );
+  });
+
   it('sums only the account’s meals and water of that local day', async () => {
     const [me, other] = [await freshToken(), await freshToken()];
     // 23:00 Tehran on the 19th is 19:30 UTC; 00:30 Tehran on the 20th is 21:00 UTC of the 19th.

@@ -9,6 +9,7 @@ import { errorResponse, ok, type FakeRequest, type FakeResponse, type FakeRoute 
 
 import { bearerAccountId } from './auth';
 import { nutritionRoutes } from './nutrition';
+import { summaryRoutes } from './summary';
 
 /**
  * The nutrition home's day summary, worked out per account from its meals and water logs, with
@@ -42,6 +43,9 @@ export function createVerodHomeRoutes(now: () => number = Date.now): FakeRoute[]
     const parsed = GetSummaryQuerySchema.safeParse(Object.fromEntries(req.query.entries()));
     if (!parsed.success) return errorResponse(400, 'VALIDATION', 'Bad query');
     const account = bearerAccountId(req);
+    // A caller without an account gets the shared summary, as before.
+    const shared = summaryRoutes.find((r) => r.method === 'GET' && r.path === '/nutrition/summary');
+    if (!account && shared) return shared.handle(req);
     const knob = account ? knobs.get(account) : undefined;
     if (knob?.slowMs) await sleep(knob.slowMs);
     if (knob?.fail) return errorResponse(503, 'UNAVAILABLE', 'Summary unavailable');
