@@ -30,11 +30,10 @@ import {
   textRoles,
   useReduceMotion,
   useTheme,
-  withAlpha,
   type ChartTone,
   type TextRoleName,
 } from '@/design';
-import { HOME_CARD_RADIUS, StickyCardHeader } from '@/features/nutrition/home';
+import { HOME_CARD_RADIUS, nutritionAppearance, StickyCardHeader } from '@/features/nutrition/home';
 import {
   ScrollReactiveCard,
   useScrollCardScrollY,
@@ -61,21 +60,7 @@ export const INSIGHT_SERIES = [
 ] as const;
 export type InsightSeries = (typeof INSIGHT_SERIES)[number];
 
-export function nutritionAppearance(isDark: boolean) {
-  const red = isDark ? '#ff4245' : '#ff383c';
-  const orange = isDark ? '#ff9230' : '#ff8d28';
-  return {
-    protein: { fill: red },
-    carbs: { fill: orange },
-    fat: { fill: isDark ? '#ffd600' : '#ffcc00' },
-    fiber: { fill: isDark ? '#30d158' : '#34c759' },
-    hero: {
-      over: isDark ? red : '#e9152d',
-      streakFill: withAlpha(orange, isDark ? 0.14 : 0.1),
-      streakInk: isDark ? orange : '#c55300',
-    },
-  };
-}
+export { nutritionAppearance };
 
 const FIXED_MARKS: Partial<Record<InsightSeries, string>> = {
   score: palette.primary,

@@ -1,6 +1,8 @@
-// Stand-in until health sync, measurements and insights lands: the nutrition inks the home's
-// cards read. The day's active energy is the health platform's, once it is connected.
-import { palette, useTheme } from '@/design';
+// The nutrient fills the home's rings read, and the day's active energy from the health platform
+// once it is connected.
+import { useTheme } from '@/design';
+
+import { nutritionAppearance } from './nutrition-colours';
 
 export { useHealthActiveKcal } from '@/features/health/readers';
 
@@ -11,11 +13,12 @@ export interface NutritionFills {
   fiber: string;
 }
 
-const FILLS: Readonly<Record<'light' | 'dark', NutritionFills>> = Object.freeze({
-  light: { carbs: '#e8780c', protein: '#e5484d', fat: '#c99400', fiber: palette.recoveryDark },
-  dark: { carbs: '#ff9f43', protein: '#ff6b6b', fat: palette.gold, fiber: palette.recovery },
-});
-
 export function useNutritionFills(): NutritionFills {
-  return FILLS[useTheme().isDark ? 'dark' : 'light'];
+  const colours = nutritionAppearance(useTheme().isDark);
+  return {
+    carbs: colours.carbs.fill,
+    protein: colours.protein.fill,
+    fat: colours.fat.fill,
+    fiber: colours.fiber.fill,
+  };
 }

@@ -44,6 +44,7 @@ export type { DayStepperProps } from './DayStepper';
 export { InsightNote } from '@/features/nutrition/kit';
 export { fraction, arcPath, polar, tickDash } from './metric/geometry';
 export { buildCurrentWeek } from './homeRules';
+export { nutritionAppearance } from './nutrition-colours';
 export type { WeekDay } from './homeRules';
 export { restoreHiddenSections } from './order/orderRules';
 export { getSmoothedWeight } from './weight/weightRules';
