@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { expectAccessible } from './support/a11y';
 import { launchBrowser, openApp, screenshot, type AppPage, type Scheme } from './support/browser';
 import { API_URL, GALLERY_URL } from './support/env';
 import { signInSession, type SignedInSession } from './support/session';
@@ -228,6 +229,40 @@ describe('the nutrition home', () => {
         order.indexOf('verod-weight') < order.indexOf('verod-activity')
       );
     });
+    await app.context.close();
+  });
+
+  it('asks for the fortnightly measurement, takes it in its sheet and stops asking', async () => {
+    const who = await freshAccount(false);
+    // The waist was last measured three weeks ago.
+    const old = await api(who, '/nutrition/measurements', 'POST', {
+      waistCm: 86,
+      occurredAt: new Date(Date.now() - 21 * 86_400_000).toISOString(),
+    });
+    expect(old.status).toBeLessThan(300);
+    const app = await openHome(who, 'light');
+    const { page } = app;
+    const prompt = page.getByTestId('measure-prompt');
+    await prompt.waitFor({ timeout: 20000 });
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'ثبت اندازه‌ها' }).click();
+    await page.getByText('اندازه‌گیری این دو هفته').first().waitFor();
+    // The sheet may still be rising: turn the wheel where it stands now until the waist is taken.
+    const wheel = page.getByTestId('sheet-wheel-scroll-سانتی‌متر');
+    await until(async () => {
+      const box = await wheel.boundingBox();
+      await page.mouse.move(
+        (box?.x ?? 0) + (box?.width ?? 0) / 2,
+        (box?.y ?? 0) + (box?.height ?? 0) / 2,
+      );
+      await page.mouse.wheel(0, 96);
+      const tab = await page.getByRole('tab', { name: 'دور کمر' }).textContent();
+      return !(tab ?? '').includes('—');
+    }, 20);
+    await page.getByRole('button', { name: 'ثبت', exact: true }).click();
+    await prompt.waitFor({ state: 'detached', timeout: 20000 });
+    const logs = (await (await api(who, '/nutrition/measurements')).json()) as unknown[];
+    expect(logs).toHaveLength(2);
     await app.context.close();
   });
 

@@ -80,7 +80,13 @@ export function MeasurePromptCard({ onMeasure }: { onMeasure: () => void }) {
           بدنت عوض می‌شه.
         </Text>
         <View style={{ marginTop: space(4), alignItems: 'flex-start' }}>
-          <Button size="md" leading={<Icon name="straighten" size={20} />} onPress={onMeasure}>
+          {/* White on the primary fill reads at 2.4:1 at this size; the dark pill keeps it legible. */}
+          <Button
+            size="md"
+            variant="secondary"
+            leading={<Icon name="straighten" size={20} />}
+            onPress={onMeasure}
+          >
             ثبت اندازه‌ها
           </Button>
         </View>
