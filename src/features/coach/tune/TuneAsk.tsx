@@ -24,6 +24,8 @@ import {
 } from '@/design';
 import type { AppliedTune } from '@/features/workout/programmes/drafts';
 
+import { TuneTextAction } from './TextAction';
+
 import { COACH_EASE } from '../layout';
 import { DIAL_TODAY, stopAt, type DialTone } from './dial-math';
 import { TuneDial } from './TuneDial';
@@ -130,20 +132,16 @@ export function TuneAsk({
         <TuneDial step={step} onStep={onStepChange} />
       </Animated.View>
       {tuned ? (
-        <PressableScale
+        <TuneTextAction
           testID="tune-revert"
+          label="برگرد به برنامهٔ اصلی"
+          icon="undo"
+          iconSize={16}
+          muted
+          centred
           scaleTo={0.96}
-          sinkTo={0}
-          hitSlop={6}
-          accessibilityLabel="برگرد به برنامهٔ اصلی"
           onPress={onRevert}
-          style={styles.undo}
-        >
-          <Icon name="undo" size={16} color={colors.contentMuted} />
-          <Text role="callout" muted>
-            برگرد به برنامهٔ اصلی
-          </Text>
-        </PressableScale>
+        />
       ) : null}
     </View>
   );
@@ -166,11 +164,4 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   askText: { fontSize: 15 },
-  undo: {
-    minHeight: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-  },
 });

@@ -26,6 +26,8 @@ import {
 } from '@/design';
 import { ExerciseLoop } from '@/features/workout/player';
 import { exerciseOrNull } from '@/features/workout/programmes/exercises';
+
+import { TuneTextAction } from './TextAction';
 import type { DayChange, DayComparison } from '@/features/workout/programmes/tuning';
 
 import { CoachAvatar } from '../CoachAvatar';
@@ -374,32 +376,9 @@ export function TuneResult({
           </Text>
         </PressableScale>
         <View style={styles.textActions}>
-          <PressableScale
-            testID="tune-again"
-            scaleTo={0.98}
-            sinkTo={0}
-            hitSlop={6}
-            accessibilityLabel="یه جور دیگه"
-            onPress={onAgain}
-            style={styles.textAction}
-          >
-            <Icon name="replay" size={17} color={colors.content} />
-            <Text role="callout">یه جور دیگه</Text>
-          </PressableScale>
+          <TuneTextAction testID="tune-again" label="یه جور دیگه" icon="replay" onPress={onAgain} />
           {changed ? (
-            <PressableScale
-              testID="tune-keep"
-              scaleTo={0.98}
-              sinkTo={0}
-              hitSlop={6}
-              accessibilityLabel="نه، همون قبلی"
-              onPress={onKeep}
-              style={styles.textAction}
-            >
-              <Text role="callout" muted>
-                نه، همون قبلی
-              </Text>
-            </PressableScale>
+            <TuneTextAction testID="tune-keep" label="نه، همون قبلی" muted onPress={onKeep} />
           ) : null}
         </View>
       </View>
@@ -444,5 +423,4 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   textActions: { flexDirection: 'row', justifyContent: 'center', gap: 24 },
-  textAction: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 6 },
 });
