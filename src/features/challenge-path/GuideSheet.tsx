@@ -5,6 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
+  FadeIn,
+  FadeOut,
   useAnimatedStyle,
   useSharedValue,
   withRepeat,
@@ -22,6 +24,8 @@ import {
   Sheet,
   Text,
   a11yState,
+  EASE_OUT_QUINT_FN,
+  useLayoutTransition,
   useReduceMotion,
   useTheme,
   withAlpha,
@@ -490,6 +494,25 @@ export function GuideList({ items, tone }: { items: readonly string[]; tone?: st
   );
 }
 
+const FOLD_MS = 220;
+const CHEVRON_MS = 180;
+
+/** Shows its children only while open; they fade in and out, at once under reduced motion. */
+export function Collapse({ open, children }: { open: boolean; children?: ReactNode }) {
+  const reduce = useReduceMotion();
+  if (!open) return null;
+  return (
+    <Animated.View
+      testID="collapse-body"
+      style={styles.collapse}
+      entering={reduce ? undefined : FadeIn.duration(FOLD_MS).easing(EASE_OUT_QUINT_FN)}
+      exiting={reduce ? undefined : FadeOut.duration(FOLD_MS).easing(EASE_OUT_QUINT_FN)}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
 export function GuideAccordion({
   icon,
   title,
@@ -504,8 +527,24 @@ export function GuideAccordion({
   children?: ReactNode;
 }) {
   const { colors, scheme, isDark } = useTheme();
+  const reduce = useReduceMotion();
+  const turn = useSharedValue(open ? 1 : 0);
+  useEffect(() => {
+    const to = open ? 1 : 0;
+    if (reduce) {
+      cancelAnimation(turn);
+      turn.set(to);
+    } else {
+      turn.set(withTiming(to, { duration: CHEVRON_MS, easing: EASE_OUT_QUINT_FN }));
+    }
+  }, [open, reduce, turn]);
+  const chevron = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value * 180}deg` }] }));
+  const layout = useLayoutTransition({ duration: FOLD_MS });
   return (
-    <View style={[styles.accordion, { backgroundColor: colors.surfaceMuted }]}>
+    <Animated.View
+      layout={reduce ? undefined : layout}
+      style={[styles.accordion, { backgroundColor: colors.surfaceMuted }]}
+    >
       <PressableScale
         onPress={onToggle}
         accessibilityRole="button"
@@ -522,14 +561,19 @@ export function GuideAccordion({
         <Text role="body" style={{ flex: 1 }}>
           {title}
         </Text>
-        <View style={{ transform: [{ rotate: open ? '180deg' : '0deg' }] }} {...hiddenFromA11y()}>
+        <Animated.View
+          testID="accordion-chevron"
+          // Under reduced motion the chevron is drawn at its end state, with no frame between.
+          style={reduce ? { transform: [{ rotate: open ? '180deg' : '0deg' }] } : chevron}
+          {...hiddenFromA11y()}
+        >
           <Icon name="expand_more" size={20} color={colors.contentMuted} />
-        </View>
+        </Animated.View>
       </PressableScale>
-      {open ? (
+      <Collapse open={open}>
         <View style={[styles.accordionBody, { borderTopColor: colors.hairline }]}>{children}</View>
-      ) : null}
-    </View>
+      </Collapse>
+    </Animated.View>
   );
 }
 
@@ -657,5 +701,6 @@ const styles = StyleSheet.create({
     gap: 10,
     paddingHorizontal: 12,
   },
+  collapse: { overflow: 'hidden' },
   accordionBody: { borderTopWidth: StyleSheet.hairlineWidth, padding: 12, gap: 12 },
 });

@@ -3,6 +3,7 @@
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { Image } from 'react-native';
+import { Image as ExpoImage } from 'expo-image';
 
 import {
   familyForWeight,
@@ -33,7 +34,11 @@ import {
 import { useChallengeSocialProof, usePathLeagueStanding } from '@/features/league/path-standing';
 import { useDailyWorkoutStreak } from '@/features/streaks';
 import { dayExerciseCount } from '@/features/workout/programmes/day-model';
+import { PlanArtPlaceholder } from '@/features/workout/programmes/PlanArtPlaceholder';
+import { planArtFor } from '@/features/workout/programmes/plan-art';
 import { ProgressDial, useWeeklyGoal } from '@/features/workout/weekly-goal';
+
+import { heroArtOf, heroHeight, type HeroArt } from './hero';
 
 export const CELL: ViewStyle = {
   minHeight: 68,
@@ -437,6 +442,51 @@ export function PathSocialStrip({ slug }: { slug: string }) {
   );
 }
 
+/** The programme's picture or placeholder under a fade into the card and a shade at the top. */
+function HeroArtLayers({ hero }: { hero: HeroArt }) {
+  const { colors } = useTheme();
+  const picture = hero.art ? planArtFor(hero.art) : null;
+  return (
+    <View style={[StyleSheet.absoluteFill, POINTER_EVENTS.none]} {...hiddenFromA11y()}>
+      {picture ? (
+        <ExpoImage
+          testID="path-hero-picture"
+          source={picture}
+          contentFit="contain"
+          contentPosition="bottom"
+          style={StyleSheet.absoluteFill}
+        />
+      ) : (
+        <View style={styles.heroBand}>
+          <PlanArtPlaceholder
+            testID="path-hero-placeholder"
+            tone={hero.tone}
+            glyph={hero.glyph}
+            variant="fill"
+          />
+        </View>
+      )}
+      <View
+        style={[
+          styles.heroFade,
+          {
+            experimental_backgroundImage: `linear-gradient(to bottom, ${withAlpha(colors.surface, 0)} 0%, ${withAlpha(colors.surface, 0.92)} 52%, ${colors.surface} 80%)`,
+          } as ViewStyle,
+        ]}
+      />
+      <View
+        style={[
+          styles.heroShade,
+          {
+            experimental_backgroundImage:
+              'linear-gradient(to bottom, rgba(10,24,48,0.42) 0%, rgba(10,24,48,0) 100%)',
+          } as ViewStyle,
+        ]}
+      />
+    </View>
+  );
+}
+
 export function PathHeaderCard({
   challenge,
   runtime,
@@ -450,9 +500,22 @@ export function PathHeaderCard({
   const level = getNutritionChallengeCurrentLevel(challenge);
   const skill = challenge.slug === 'skill-path';
   const tile = targetTile(level);
+  const hero = heroArtOf(challenge.slug);
   return (
     <View style={[styles.card, { backgroundColor: colors.surface }]} testID="path-header">
-      <View style={[styles.hero, { backgroundColor: withAlpha(colors.primary, 0.08) }]}>
+      <View
+        testID="path-hero"
+        style={[
+          styles.hero,
+          { height: heroHeight(hero) },
+          {
+            backgroundColor: hero?.art
+              ? withAlpha(colors.primary, 0.08)
+              : withAlpha(hero?.tone ?? colors.primary, hero ? 0.12 : 0.08),
+          },
+        ]}
+      >
+        {hero ? <HeroArtLayers hero={hero} /> : null}
         <View style={[styles.levelPill, { backgroundColor: withAlpha(colors.surface, 0.9) }]}>
           <Icon name="flag" fill size={16} color={colors.link} />
           <Text role="meta" style={{ color: colors.link, fontFamily: familyForWeight(600) }}>
@@ -580,7 +643,10 @@ const styles = StyleSheet.create({
   tileTop: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   row: { flexDirection: 'row', gap: 8 },
   card: { borderRadius: 28, padding: 12, gap: 12, overflow: 'hidden' },
-  hero: { height: 176, borderRadius: 20, justifyContent: 'flex-end', padding: 16 },
+  hero: { borderRadius: 20, justifyContent: 'flex-end', padding: 16, overflow: 'hidden' },
+  heroBand: { position: 'absolute', top: 36, bottom: 28, start: 0, end: 0 },
+  heroFade: { position: 'absolute', start: 0, end: 0, bottom: 0, height: 124 },
+  heroShade: { position: 'absolute', start: 0, end: 0, top: 0, height: 136 },
   levelPill: {
     position: 'absolute',
     top: 68,

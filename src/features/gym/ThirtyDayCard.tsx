@@ -1,6 +1,6 @@
 // The one programme card (compact in the gallery, full size in the browser), the gallery's more
 // card and the placeholder art of a programme without a picture.
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import {
   Image,
   StyleSheet,
@@ -30,6 +30,7 @@ import {
   getNutritionChallengeOrDefault,
   useRuntimeChallenge,
 } from '@/features/challenge';
+import { PlanArtPlaceholder } from '@/features/workout/programmes/PlanArtPlaceholder';
 import { planArtFor } from '@/features/workout/programmes/plan-art';
 import {
   CHALLENGE_SLUGS_ON_SHELF,
@@ -39,6 +40,8 @@ import {
 
 import { isComplete, isStarted, thirtyDayActionLabel } from './card-rules';
 import { launchViewOf, useTapGuard, type LaunchView } from './nav';
+
+export { PlanArtPlaceholder };
 
 export const CARD_ROOM_ABOVE = 26;
 export const ENTRANCE_CARDS = 3;
@@ -80,66 +83,6 @@ export function useThirtyDayProgress(slug: string) {
       complete: isComplete(counts),
     };
   }, [challenge]);
-}
-
-export function PlanArtPlaceholder({
-  tone,
-  glyph,
-  variant = 'figure',
-  testID,
-}: {
-  tone: string;
-  glyph: string;
-  variant?: 'figure' | 'fill';
-  testID?: string;
-}) {
-  const { isDark } = useTheme();
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  const b = Math.min(size.width, size.height);
-  const d = b * (variant === 'fill' ? 0.66 : 0.78);
-  const ring = (scale: number, alpha: number) => ({
-    width: d * scale,
-    height: d * scale,
-    borderRadius: (d * scale) / 2,
-    borderWidth: 1.5,
-    borderColor: withAlpha(tone, Math.min(1, alpha * (isDark ? 1.35 : 1))),
-  });
-  const base = variant === 'fill' ? styles.layer : [styles.layer, { bottom: size.width * 0.08 }];
-  return (
-    <View
-      testID={testID}
-      {...hiddenFromA11y()}
-      style={[
-        StyleSheet.absoluteFill,
-        styles.centreItems,
-        variant === 'figure' && styles.toBottom,
-        POINTER_EVENTS.none,
-      ]}
-      onLayout={(e) => setSize(e.nativeEvent.layout)}
-    >
-      {b > 0 ? (
-        <>
-          <View style={[base, ring(1.5, 0.1)]} />
-          <View style={[base, ring(1.22, 0.18)]} />
-          <View
-            style={[
-              base,
-              styles.centreItems,
-              { width: d, height: d, borderRadius: d / 2 },
-              { backgroundColor: withAlpha(tone, isDark ? 0.34 : 0.22) },
-            ]}
-          >
-            <Icon
-              name={iconName(glyph, 'fitness_center')}
-              fill
-              size={Math.round(d * 0.52)}
-              color={tone}
-            />
-          </View>
-        </>
-      ) : null}
-    </View>
-  );
 }
 
 export interface ThirtyDayCardProps {

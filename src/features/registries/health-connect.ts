@@ -1,5 +1,8 @@
-// The phone's Health Connect calls, as the health provider needs them. Empty by default: with no
-// backend the provider answers "unsupported", which is also the state of every build without it.
+// The phone's Health Connect calls, as the health provider needs them. Android starts with a lazy
+// loader of the native module; elsewhere it is empty and the provider answers "unsupported", as it
+// does in every build without the module.
+
+import { loadHealthConnect } from './health-connect-module';
 
 export interface HealthConnectPermission {
   accessType: string;
@@ -54,9 +57,9 @@ export interface HealthConnectBackend {
 
 type Loader = () => HealthConnectBackend | null | Promise<HealthConnectBackend | null>;
 
-let loader: Loader | null = null;
+let loader: Loader | null = loadHealthConnect;
 
-/** The phone build registers a lazy loader of its native module; tests register a fake. */
+/** Tests register a fake. */
 export function setHealthConnectLoader(next: Loader | null): void {
   loader = next;
 }

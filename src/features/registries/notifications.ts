@@ -1,6 +1,8 @@
-// The phone's local notification facility, as the daily reminder needs it. The phone build
-// registers a loader of its native module; without one (the web, a build without the module) the
-// facility counts as missing and the reminder says so.
+// The phone's local notification facility, as the daily reminder needs it. Phones start with a
+// loader of expo-notifications; without one (the web, a build without the module) the facility
+// counts as missing and the reminder says so.
+
+import { loadExpoNotifications } from './expo-notifications';
 
 export interface NotificationPermissionRecord {
   status: 'granted' | 'denied' | 'undetermined' | string;
@@ -31,7 +33,7 @@ export interface NotificationFacility {
 
 type Loader = () => NotificationFacility | null;
 
-let loader: Loader | null = null;
+let loader: Loader | null = loadExpoNotifications;
 
 export function setNotificationLoader(next: Loader | null): void {
   loader = next;

@@ -6,7 +6,7 @@ import { ThemeProvider } from '@/design';
 import { setReduceMotionOverride } from '@/design/motion/reduceMotion';
 import { getNutritionChallengeOrDefault, type ChallengeDefinition } from '@/features/challenge';
 
-import { CameraActions, demoTransform, GuideList } from '../GuideSheet';
+import { CameraActions, demoTransform, GuideAccordion, GuideList } from '../GuideSheet';
 import { targetTile, weekGoalCaption } from '../Header';
 import { ChestNodeView, DayNodeView } from '../Journey';
 import { ChallengeStartOverlay } from '../StartSheet';
@@ -194,5 +194,48 @@ describe('the header’s cells and caption', () => {
     [3, 'هدفت هفته‌ای ۳ روزه؛ لازم نیست هر روز تمرین کنی.'],
   ])('the caption for a goal of %d days', (target, caption) => {
     expect(weekGoalCaption(target)).toBe(caption);
+  });
+});
+
+describe('the guide’s folding sections', () => {
+  const rotation = () =>
+    JSON.stringify(
+      screen.getByTestId('accordion-chevron', { includeHiddenElements: true }).props.style,
+    ).match(/"rotate":"([^"]+)"/)?.[1];
+
+  it.each([
+    ['created open', true, '180deg'],
+    ['created closed', false, '0deg'],
+  ])('shows the chevron of a section %s at rest', (_name, open, turned) => {
+    setReduceMotionOverride(true);
+    wrap(
+      <GuideAccordion icon="visibility" title="نمونه‌ها" open={open} onToggle={() => undefined}>
+        <GuideList items={['پشت صاف']} />
+      </GuideAccordion>,
+    );
+    expect(rotation()).toBe(turned);
+    expect(screen.queryByText('پشت صاف') !== null).toBe(open);
+  });
+
+  it('leaves opening to its owner, and under reduced motion flips and folds at once', () => {
+    setReduceMotionOverride(true);
+    const onToggle = jest.fn();
+    const ui = (open: boolean) => (
+      <ThemeProvider initialScheme="light">
+        <GuideAccordion icon="visibility" title="نمونه‌ها" open={open} onToggle={onToggle}>
+          <GuideList items={['پشت صاف']} />
+        </GuideAccordion>
+      </ThemeProvider>
+    );
+    const view = render(ui(false));
+    fireEvent.press(screen.getByLabelText('نمونه‌ها'));
+    expect(onToggle).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('پشت صاف')).toBeNull();
+    view.rerender(ui(true));
+    expect(screen.getByText('پشت صاف')).toBeTruthy();
+    expect(rotation()).toBe('180deg');
+    view.rerender(ui(false));
+    expect(screen.queryByTestId('collapse-body')).toBeNull();
+    expect(rotation()).toBe('0deg');
   });
 });
