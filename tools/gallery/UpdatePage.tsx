@@ -1,11 +1,18 @@
-// The app update pieces over fixture verdicts: the gym home's hint, the sheet and the gate's screen.
+// The app update pieces over fixture verdicts: the gym home's hint, the sheet and the gate's screen,
+// and the floating mascot over its halo.
 
 import type { AppUpdateVerdict } from '@tirav/contracts';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { Button, Text, useColors } from '@/design';
-import { UpdateHintCard, UpdateRequiredScreen, UpdateSheet } from '@/features/update';
+import {
+  FloatingMascot,
+  Halo,
+  UpdateHintCard,
+  UpdateRequiredScreen,
+  UpdateSheet,
+} from '@/features/update';
 
 const RELEASES = [
   { version: '2.4.0', date: '2026-10-07', notes_fa: ['برنامهٔ تمرین تازه', 'ثبت سریع‌تر وعده‌ها'] },
@@ -78,6 +85,16 @@ export function UpdatePage() {
             راهنمای خانهٔ باشگاه
           </Text>
           <UpdateHintCard version="2.4.0" onOpen={() => setSheet(true)} onClose={noop} />
+          <Text role="footnote" muted align="start">
+            تصویرها: تیراوک شناور با هاله
+          </Text>
+          <View
+            testID="update-art"
+            style={{ height: 200, alignItems: 'center', justifyContent: 'center' }}
+          >
+            <Halo size={180} />
+            <FloatingMascot art="cheer" height={140} />
+          </View>
           <UpdateSheet
             visible={sheet}
             onDismiss={() => setSheet(false)}

@@ -1,7 +1,7 @@
 // The update hint card, its sheet, the release notes and store rows, and the required-update screen.
 
 import type { AppRelease, AppUpdateStore, AppUpdateVerdict } from '@tirav/contracts';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   Button,
@@ -16,35 +16,12 @@ import {
   withAlpha,
 } from '@/design';
 
+import { CheeringMascot, FloatingMascot, storeIconOf } from './art';
 import { displayUrl, faVersion, releaseDate } from './rules';
 
 export const RELEASES_SHOWN = 3;
 
 const readyLine = (version: string) => `نسخهٔ ${faVersion(version)} آماده است`;
-
-/** A stand-in figure for the mascot art: the disc and a cheering glyph. */
-export function CheeringMascot() {
-  const colors = useColors();
-  return (
-    <View
-      {...hiddenFromA11y()}
-      style={{ width: 56, height: 62, alignItems: 'center', justifyContent: 'flex-end' }}
-    >
-      <View
-        style={{
-          width: 48,
-          height: 48,
-          borderRadius: 24,
-          backgroundColor: withAlpha(colors.primary, 0.13),
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Icon name="celebration" size={26} color={colors.link} />
-      </View>
-    </View>
-  );
-}
 
 export function UpdateHintCard({
   version,
@@ -164,11 +141,21 @@ export function ReleaseNotes({
 
 export function StoreMark({ store }: { store: AppUpdateStore }) {
   const colors = useColors();
-  // Store marks are lettered tiles until the packaged pictures come; "direct" keeps its glyph.
-  const direct = store.marketplace === 'direct';
+  const picture = storeIconOf(store.marketplace);
+  if (picture) {
+    return (
+      <Image
+        {...hiddenFromA11y()}
+        testID={`store-mark-${store.marketplace}`}
+        source={picture}
+        style={{ width: 32, height: 32, borderRadius: 7.1584 }}
+      />
+    );
+  }
   return (
     <View
       {...hiddenFromA11y()}
+      testID={`store-mark-${store.marketplace}`}
       style={{
         width: 32,
         height: 32,
@@ -178,11 +165,7 @@ export function StoreMark({ store }: { store: AppUpdateStore }) {
         justifyContent: 'center',
       }}
     >
-      {direct ? (
-        <Icon name="download" size={18} color={colors.content} />
-      ) : (
-        <Text role="control">{store.labelFa.slice(0, 1)}</Text>
-      )}
+      <Icon name="download" size={18} color={colors.content} />
     </View>
   );
 }
@@ -256,6 +239,9 @@ function UpdateBody({
   const target = verdict.target ?? verdict.installed;
   return (
     <View style={{ gap: 18 }}>
+      <View style={{ alignItems: 'center' }}>
+        <FloatingMascot art="gift" height={132} float={false} />
+      </View>
       <View style={{ alignItems: 'center', gap: 6 }}>
         <Text role="section" align="center" accessibilityRole="header">
           {readyLine(target)}

@@ -12,3 +12,11 @@ export {
   UpdateRequiredScreen,
   UpdateSheet,
 } from './UpdateViews';
+export {
+  CheeringMascot,
+  FloatingMascot,
+  FLOAT_DISTANCE,
+  Halo,
+  STORE_ICONS,
+  UPDATE_ART,
+} from './art';
