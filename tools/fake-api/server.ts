@@ -36,11 +36,13 @@ import { workoutProgrammeRoutes } from './routes/workout-programmes';
 import { workoutMediaRoutes } from './routes/workout-media';
 import { workoutDayRoutes } from './routes/workout-days';
 import { verodHomeRoutes } from './routes/verod-home';
+import { workoutLogFaultRoutes } from './routes/workout-log-faults';
 
 /** Every area's routes; each area adds its table here. */
 export const ALL_ROUTES: readonly FakeRoute[] = [
   ...mealInsightRoutes, // before the meal-log and hold knobs it wraps, so its own answer first
   ...mealLogRoutes, // before the routes it wraps, so its fault knobs answer first
+  ...workoutLogFaultRoutes, // before the hold knob it wraps: scripted refusals of workout-log creates
   ...holdRoutes, // before the nutrition routes it wraps, like the meal-log knobs
   ...settingsRoutes, // before the plan routes: its refusing plan settings PUT answers first
   ...appUpdateRoutes, // before the shared app configuration: per-account update rules
