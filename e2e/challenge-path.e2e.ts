@@ -133,6 +133,9 @@ describe('a day programme’s page', () => {
       await page.getByTestId('journey-map').waitFor();
       await page.getByTestId(`day-node-${day(8)}`).waitFor();
       await page.getByTestId('road-chunk-0').waitFor();
+      // A programme whose challenge has art of its own keeps the short hero, without a picture.
+      expect((await page.getByTestId('path-hero').boundingBox())?.height).toBe(176);
+      expect(await page.getByTestId('path-hero-picture').count()).toBe(0);
       await screenshot(page, `path-journey-${scheme}`);
       expect(await page.getByTestId('road-chunk-6').count()).toBe(0);
 
@@ -147,6 +150,35 @@ describe('a day programme’s page', () => {
       await expect(chest.getAttribute('aria-label')).resolves.toBe('جعبهٔ هفتهٔ ۱، آمادهٔ باز شدن');
       await chest.click();
       await page.waitForURL(/\/session\/chest\/core-path-week-1/);
+    },
+  );
+
+  it.each<Scheme>(['light', 'dark'])(
+    'draws a programme’s picture in a taller hero (%s)',
+    async (scheme) => {
+      const heart = (n: number) => `heart-day-${String(n).padStart(2, '0')}`;
+      const runtime = {
+        version: 1,
+        days: {
+          'heart-path': {
+            startedAt: new Date().toISOString(),
+            currentLevelId: heart(2),
+            completedLevelIds: [heart(1)],
+            completions: [],
+          },
+        },
+      };
+      const { page } = await openAs(scheme, 'hero', runtime, '/path/heart-path');
+      const hero = page.getByTestId('path-hero');
+      await hero.waitFor();
+      await page.getByTestId('journey-map').waitFor();
+      expect((await hero.boundingBox())?.height).toBe(200);
+      // The picture has loaded, and the level pill and title still read over it.
+      await page.waitForFunction(
+        'Array.from(document.querySelectorAll(\'[data-testid="path-hero-picture"] img, img[data-testid="path-hero-picture"]\')).some(function (i) { return i.complete && i.naturalWidth > 0; })',
+      );
+      await hero.getByText(/^سطح ۲ از /).waitFor();
+      await screenshot(page, `path-hero-${scheme}`);
     },
   );
 });

@@ -1,6 +1,6 @@
 // The page of one challenge: the top bar over a scrolling page of the header card, the level map
 // (skill path) or the day journey (day programmes), the level start overlay and the guide sheet.
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, type ScrollView } from 'react-native';
 import Animated, {
   runOnJS,
@@ -21,6 +21,7 @@ import {
 import { SecondaryAction } from '@/features/sessions/sessionUi';
 import { dayOriginKey, launchFrom } from '@/features/workout/day';
 import { isDayProgramme } from '@/features/workout/programmes/catalogue';
+import { warmWorkoutDay, warmWorkoutRun } from '@/features/workout/player/warm-up';
 import { takeDayJustCompleted } from '@/features/workout/session';
 
 import { ChallengeGuideSheet } from './GuideSheet';
@@ -62,6 +63,12 @@ export function ChallengePathMap({ slug, nav, active = true }: ChallengePathMapP
   const [openLevel, setOpenLevel] = useState<string | null>(null);
   const [guideOpen, setGuideOpen] = useState(false);
   const [currentVisible, setCurrentVisible] = useState(true);
+  // A day programme's next screens are its day page and its run: get them ready while idle.
+  useEffect(() => {
+    if (!day) return;
+    const cancels = [warmWorkoutDay(), warmWorkoutRun()];
+    return () => cancels.forEach((cancel) => cancel());
+  }, [day]);
 
   const scrollRef = useAnimatedRef<Animated.ScrollView>();
   const scrollY = useSharedValue(0);

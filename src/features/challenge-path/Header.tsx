@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 import Svg, { Circle, Path } from 'react-native-svg';
 import { Image } from 'react-native';
 import { Image as ExpoImage } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
 
 import {
   familyForWeight,
@@ -466,22 +467,14 @@ function HeroArtLayers({ hero }: { hero: HeroArt }) {
           />
         </View>
       )}
-      <View
-        style={[
-          styles.heroFade,
-          {
-            experimental_backgroundImage: `linear-gradient(to bottom, ${withAlpha(colors.surface, 0)} 0%, ${withAlpha(colors.surface, 0.92)} 52%, ${colors.surface} 80%)`,
-          } as ViewStyle,
-        ]}
+      <LinearGradient
+        style={styles.heroFade}
+        colors={[withAlpha(colors.surface, 0), withAlpha(colors.surface, 0.92), colors.surface]}
+        locations={[0, 0.52, 0.8]}
       />
-      <View
-        style={[
-          styles.heroShade,
-          {
-            experimental_backgroundImage:
-              'linear-gradient(to bottom, rgba(10,24,48,0.42) 0%, rgba(10,24,48,0) 100%)',
-          } as ViewStyle,
-        ]}
+      <LinearGradient
+        style={styles.heroShade}
+        colors={['rgba(10,24,48,0.3)', 'rgba(10,24,48,0)']}
       />
     </View>
   );
