@@ -1,10 +1,17 @@
 // The top of the path page: the floating top bar, the header card with its hero, social strip,
 // stat cells and the weekly-goal caption, and the maintenance card.
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
-import { Image } from 'react-native';
 import { Image as ExpoImage } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 import {
   familyForWeight,
@@ -444,9 +451,14 @@ export function PathSocialStrip({ slug }: { slug: string }) {
 }
 
 /** The programme's picture or placeholder under a fade into the card and a shade at the top. */
-function HeroArtLayers({ hero }: { hero: HeroArt }) {
+function HeroArtLayers({
+  hero,
+  picture,
+}: {
+  hero: HeroArt;
+  picture: ImageSourcePropType | null;
+}) {
   const { colors } = useTheme();
-  const picture = hero.art ? planArtFor(hero.art) : null;
   return (
     <View style={[StyleSheet.absoluteFill, POINTER_EVENTS.none]} {...hiddenFromA11y()}>
       {picture ? (
@@ -494,6 +506,7 @@ export function PathHeaderCard({
   const skill = challenge.slug === 'skill-path';
   const tile = targetTile(level);
   const hero = heroArtOf(challenge.slug);
+  const heroPicture = hero?.art ? planArtFor(hero.art) : null;
   return (
     <View style={[styles.card, { backgroundColor: colors.surface }]} testID="path-header">
       <View
@@ -502,13 +515,14 @@ export function PathHeaderCard({
           styles.hero,
           { height: heroHeight(hero) },
           {
-            backgroundColor: hero?.art
-              ? withAlpha(colors.primary, 0.08)
-              : withAlpha(hero?.tone ?? colors.primary, hero ? 0.12 : 0.08),
+            backgroundColor:
+              hero && !heroPicture
+                ? withAlpha(hero.tone, 0.12)
+                : withAlpha(colors.primary, 0.08),
           },
         ]}
       >
-        {hero ? <HeroArtLayers hero={hero} /> : null}
+        {hero ? <HeroArtLayers hero={hero} picture={heroPicture} /> : null}
         <View style={[styles.levelPill, { backgroundColor: withAlpha(colors.surface, 0.9) }]}>
           <Icon name="flag" fill size={16} color={colors.link} />
           <Text role="meta" style={{ color: colors.link, fontFamily: familyForWeight(600) }}>

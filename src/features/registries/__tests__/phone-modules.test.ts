@@ -1,5 +1,6 @@
 import { adaptHealthConnect, type HealthConnectLibrary } from '../health-connect-adapter';
 import { adaptExpoNotifications, type ExpoNotificationsModule } from '../expo-notifications';
+import { getHealthConnectLoader } from '../health-connect';
 import { getNotificationLoader } from '../notifications';
 
 const RANGE = {
@@ -109,5 +110,11 @@ describe('the Health Connect module', () => {
       ['settings'],
     ]);
     expect(backend.apiLevel()).toBe(34);
+  });
+});
+
+describe('where Health Connect is registered', () => {
+  it('has no backend outside Android', () => {
+    expect(getHealthConnectLoader()).toBeNull();
   });
 });
