@@ -104,6 +104,13 @@ describe.each<Scheme>(['light', 'dark'])('the challenge page in %s', (scheme) =>
     await page.getByTestId('guide-sheet').waitFor();
     await page.getByTestId('rep-accepted').waitFor();
     await screenshot(page, `path-guide-${scheme}`);
+    // One section open at a time: opening the mistakes folds the form away once its fade ends.
+    const mistakes = button(page, 'اشتباه‌های رایج');
+    await mistakes.scrollIntoViewIfNeeded();
+    await mistakes.click();
+    await page.locator('[aria-label="اشتباه‌های رایج"][aria-expanded="true"]').waitFor();
+    await page.getByTestId('rep-accepted').waitFor({ state: 'detached' });
+    await page.locator('[aria-label="فرم درست"][aria-expanded="false"]').waitFor();
     await button(page, 'تمرین آزمایشی').click();
     await page.waitForURL(/\/session\/eye\?.*purpose=trial/);
   });
