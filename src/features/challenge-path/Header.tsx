@@ -451,13 +451,7 @@ export function PathSocialStrip({ slug }: { slug: string }) {
 }
 
 /** The programme's picture or placeholder under a fade into the card and a shade at the top. */
-function HeroArtLayers({
-  hero,
-  picture,
-}: {
-  hero: HeroArt;
-  picture: ImageSourcePropType | null;
-}) {
+function HeroArtLayers({ hero, picture }: { hero: HeroArt; picture: ImageSourcePropType | null }) {
   const { colors } = useTheme();
   return (
     <View style={[StyleSheet.absoluteFill, POINTER_EVENTS.none]} {...hiddenFromA11y()}>
@@ -516,9 +510,7 @@ export function PathHeaderCard({
           { height: heroHeight(hero) },
           {
             backgroundColor:
-              hero && !heroPicture
-                ? withAlpha(hero.tone, 0.12)
-                : withAlpha(colors.primary, 0.08),
+              hero && !heroPicture ? withAlpha(hero.tone, 0.12) : withAlpha(colors.primary, 0.08),
           },
         ]}
       >

@@ -89,7 +89,9 @@ export function FloatingMascot({
       lift.set(0);
       return;
     }
-    entrance.set(withDelay(delay, withTiming(1, { duration: ENTRANCE_MS, easing: EASE_OUT_QUINT })));
+    entrance.set(
+      withDelay(delay, withTiming(1, { duration: ENTRANCE_MS, easing: EASE_OUT_QUINT })),
+    );
     if (float) {
       lift.set(
         withDelay(

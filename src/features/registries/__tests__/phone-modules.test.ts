@@ -36,7 +36,9 @@ describe('the notification module', () => {
       description: 'd',
       importance: 'default',
     });
-    expect(channels).toEqual([{ id: 'daily-reminder', name: 'n', description: 'd', importance: 5 }]);
+    expect(channels).toEqual([
+      { id: 'daily-reminder', name: 'n', description: 'd', importance: 5 },
+    ]);
     expect(await facility.getAllScheduledNotificationsAsync()).toEqual([{ identifier: 'a' }]);
   });
 
