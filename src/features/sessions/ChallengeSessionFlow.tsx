@@ -394,6 +394,8 @@ function SessionRun(props: ChallengeSessionFlowProps & { tone: ToneName }) {
         elapsed={run.elapsed}
         paused={run.paused}
         tone={tone}
+        animated={isPushupMove(level.exercise)}
+        reduceMotion={reduceMotion}
       />
     );
   else body = null;
@@ -443,3 +445,7 @@ function SessionRun(props: ChallengeSessionFlowProps & { tone: ToneName }) {
 }
 
 const faSet = (index: number) => faNumber(index + 1);
+
+/** The loop draws a push-up; other moves keep their still. */
+const isPushupMove = (exercise: string | undefined): boolean =>
+  typeof exercise === 'string' && exercise.includes('pushup');
