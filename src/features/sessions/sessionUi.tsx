@@ -158,6 +158,46 @@ export function SecondaryAction({
   );
 }
 
+/** A text-like action for the quiet choices of a dock; it has no disabled state. */
+export function GhostAction({
+  children,
+  icon,
+  onPress,
+  onLight = false,
+  style,
+}: {
+  children: ReactNode;
+  icon?: IconName;
+  onPress: () => void;
+  onLight?: boolean;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const { colors } = useTheme();
+  const ink = onLight ? 'rgba(255,255,255,0.8)' : colors.contentMuted;
+  return (
+    <PressableScale
+      onPress={onPress}
+      scaleTo={0.95}
+      style={[
+        {
+          minHeight: 44,
+          borderRadius: 999,
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 6,
+        },
+        style,
+      ]}
+    >
+      {icon ? <Icon name={icon} size={20} fill color={ink} /> : null}
+      <Text role="meta" color={ink}>
+        {children}
+      </Text>
+    </PressableScale>
+  );
+}
+
 export function ActionDock({
   children,
   style,
