@@ -1,35 +1,13 @@
 // The phone side of journal media: Expo's picker, files and share sheet, and the upload
 // compressor for the session photo.
 
-import * as ImagePicker from 'expo-image-picker';
 import { File, Paths } from 'expo-file-system';
 import { isAvailableAsync, shareAsync } from 'expo-sharing';
 
 import { compressImage } from '@/features/coach';
 
-import type { JournalMediaDevice, PickOutcome } from './journal-media';
-
-export async function pickWith(source: 'library' | 'camera'): Promise<PickOutcome> {
-  const result =
-    source === 'library'
-      ? await ImagePicker.launchImageLibraryAsync({
-          mediaTypes: ['images', 'videos'],
-          allowsMultipleSelection: false,
-          quality: 1,
-          allowsEditing: false,
-          base64: false,
-        })
-      : await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality: 1, base64: false });
-  return result.canceled ? { canceled: true } : { canceled: false, assets: result.assets ?? null };
-}
-
-export async function askPermission(source: 'library' | 'camera'): Promise<boolean> {
-  const answer =
-    source === 'library'
-      ? await ImagePicker.requestMediaLibraryPermissionsAsync()
-      : await ImagePicker.requestCameraPermissionsAsync();
-  return answer.granted;
-}
+import type { JournalMediaDevice } from './journal-media';
+import { askPermission, pickWith } from './journal-media-picker';
 
 export function load(): JournalMediaDevice {
   return {

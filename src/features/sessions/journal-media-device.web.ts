@@ -4,7 +4,7 @@
 import { compressImage } from '@/features/coach';
 
 import type { JournalMediaDevice, PickedAsset } from './journal-media';
-import { askPermission, pickWith } from './journal-media-device';
+import { askPermission, pickWith } from './journal-media-picker';
 
 async function blobOf(asset: PickedAsset): Promise<Blob> {
   if (asset.file) return asset.file;
