@@ -53,6 +53,8 @@ async function openSeeded(tag: string, path: string, seed: unknown, scheme: Sche
   ]);
   await app.page.goto(new URL('/', app.page.url()).toString());
   await app.page.waitForLoadState('networkidle');
+  // Signed in once the app has left its first screen for the signed-in one.
+  await app.page.waitForFunction(() => location.pathname !== '/', undefined, { timeout: 30000 });
   await app.page.waitForTimeout(1500);
   await app.page.evaluate((entry) => localStorage.setItem(entry.key, entry.value), {
     key: RUNTIME_KEY,
@@ -130,7 +132,7 @@ describe('a session photo', () => {
     await page.clock.runFor(2000);
     await button(page, 'ادامه').click();
     await page.getByText('این جلسه چطور بود؟').waitFor();
-    await button(page, 'خوب بود').click();
+    await button(page, 'اندازه بود').click();
     await page.clock.runFor(1000);
     await button(page, 'تمام').click();
     await page.waitForFunction(() => location.pathname === '/path/skill-path');
