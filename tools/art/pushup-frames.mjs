@@ -1,5 +1,6 @@
 // Writes the three push-up loop frames (top, dip, bottom) that stand in until the drawn art is
-// delivered: the round mascot on a floor line, its body lowering between straight and bent arms.
+// delivered: the round mascot on a floor line, its body lowering between straight and bent arms,
+// each on the loop's backdrop so the frame on top hides the one beneath.
 // Run: node tools/art/pushup-frames.mjs
 import sharp from 'sharp';
 
@@ -14,6 +15,12 @@ function frame(drop) {
   const elbowX = shoulderX + 34 * drop;
   const elbowY = (bodyY + FLOOR) / 2 - 10 * drop;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">
+  <defs>
+    <radialGradient id="b" cx="50%" cy="34%" r="100%">
+      <stop offset="0" stop-color="#E6F5FC"/><stop offset="0.55" stop-color="#D4EBFD"/><stop offset="1" stop-color="#CBE7FC"/>
+    </radialGradient>
+  </defs>
+  <rect width="${W}" height="${H}" fill="url(#b)"/>
   <ellipse cx="240" cy="${FLOOR + 8}" rx="190" ry="10" fill="#0B2540" opacity="0.12"/>
   <line x1="90" y1="${FLOOR}" x2="${shoulderX - 40}" y2="${bodyY + 10}" stroke="#0086C9" stroke-width="22" stroke-linecap="round"/>
   <polyline points="${shoulderX},${bodyY + 18} ${elbowX},${elbowY} ${shoulderX + 6},${FLOOR}" fill="none" stroke="#006AA3" stroke-width="18" stroke-linecap="round" stroke-linejoin="round"/>

@@ -209,47 +209,50 @@ export function CompletionScene({
                 height={layout.picture.height}
               />
             </View>
-            <View style={{ marginTop: 4 }}>
-              <View
-                {...hiddenFromA11y()}
-                style={{ position: 'absolute', width: 24, height: 24, top: -8, start: -28 }}
-              >
-                {MOTION_MARKS.map(([start, topAt, length, turn]) => (
-                  <View
-                    key={turn}
-                    style={{
-                      position: 'absolute',
-                      start,
-                      top: topAt,
-                      width: length,
-                      height: 3,
-                      borderRadius: 1.5,
-                      backgroundColor: markInk,
-                      transform: [{ rotate: `${turn}deg` }],
-                    }}
-                  />
-                ))}
+            {/* Headline and subline are announced together, as one sentence. */}
+            <View accessibilityLiveRegion="polite" style={{ alignItems: 'center' }}>
+              <View style={{ marginTop: 4 }}>
+                <View
+                  {...hiddenFromA11y()}
+                  style={{ position: 'absolute', width: 24, height: 24, top: -8, start: -28 }}
+                >
+                  {MOTION_MARKS.map(([start, topAt, length, turn]) => (
+                    <View
+                      key={turn}
+                      style={{
+                        position: 'absolute',
+                        start,
+                        top: topAt,
+                        width: length,
+                        height: 3,
+                        borderRadius: 1.5,
+                        backgroundColor: markInk,
+                        transform: [{ rotate: `${turn}deg` }],
+                      }}
+                    />
+                  ))}
+                </View>
+                <Text
+                  role="screen"
+                  align="center"
+                  accessibilityRole="header"
+                  color={white ? '#FFFFFF' : undefined}
+                >
+                  {headline}
+                </Text>
               </View>
-              <Text
-                role="screen"
-                align="center"
-                accessibilityRole="header"
-                color={white ? '#FFFFFF' : undefined}
-              >
-                {headline}
-              </Text>
+              {subline ? (
+                <Text
+                  role="meta"
+                  align="center"
+                  color={scene.onDark ? 'rgba(255,255,255,0.65)' : undefined}
+                  muted={!scene.onDark}
+                  style={{ marginTop: 6, maxWidth: 304, lineHeight: 20 }}
+                >
+                  {subline}
+                </Text>
+              ) : null}
             </View>
-            {subline ? (
-              <Text
-                role="meta"
-                align="center"
-                color={scene.onDark ? 'rgba(255,255,255,0.65)' : undefined}
-                muted={!scene.onDark}
-                style={{ marginTop: 6, maxWidth: 304, lineHeight: 20 }}
-              >
-                {subline}
-              </Text>
-            ) : null}
           </View>
           {children}
           <View style={{ height: 12 }} />

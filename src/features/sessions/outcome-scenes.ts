@@ -134,3 +134,17 @@ export function rayWedge(size: number, angle: number, width = 15): string {
   const radius = r.toFixed(2);
   return `M ${c} ${c} L ${p(angle)} A ${radius} ${radius} 0 0 1 ${p(angle + width)} Z`;
 }
+
+/** The scene a finished attempt closes on: a new best shines most, a miss catches its breath. */
+export function sceneKeyFor(
+  completion:
+    | { outcome: 'passed' | 'partial' | 'failed'; practice?: boolean; personalBest?: unknown }
+    | null
+    | undefined,
+): SceneKey {
+  if (!completion) return 'cleared';
+  if (completion.practice) return 'recovery';
+  if (completion.outcome === 'failed') return 'short';
+  if (completion.outcome === 'partial') return 'cleared';
+  return completion.personalBest ? 'legendary' : 'triumph';
+}

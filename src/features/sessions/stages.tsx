@@ -261,7 +261,7 @@ export function ManualStage({
         }}
       >
         {animated ? <PushupLoop paused={paused} reduceMotion={reduceMotion} panel={panel} /> : null}
-        <SessionChip icon="bolt" tone={tone}>
+        <SessionChip icon="bolt" tone={tone} stage={animated}>
           {`ست ${faNumber(setIndex + 1)} از ${faNumber(plan.totalSets)}`}
         </SessionChip>
         <View style={{ gap: 6 }}>

@@ -1,4 +1,4 @@
-import { rayWedge, SCENES, sceneInks, sceneLayout } from '../outcome-scenes';
+import { rayWedge, SCENES, sceneInks, sceneKeyFor, sceneLayout } from '../outcome-scenes';
 
 describe('sceneLayout', () => {
   it.each([
@@ -50,5 +50,22 @@ describe('rayWedge', () => {
     const [x, y] = rayWedge(100, 45).split(' L ')[1]!.split(' ').map(Number);
     expect(x).toBeCloseTo(100, 1);
     expect(y).toBeCloseTo(0, 1);
+  });
+});
+
+describe('sceneKeyFor', () => {
+  it.each([
+    ['a pass with a new best', { outcome: 'passed', personalBest: { reps: 12 } }, 'legendary'],
+    ['a plain pass', { outcome: 'passed' }, 'triumph'],
+    ['most of the way', { outcome: 'partial' }, 'cleared'],
+    ['a miss', { outcome: 'failed', personalBest: { reps: 3 } }, 'short'],
+    [
+      'practice, whatever it scored',
+      { outcome: 'passed', practice: true, personalBest: {} },
+      'recovery',
+    ],
+    ['no kept completion', null, 'cleared'],
+  ] as const)('%s closes on %s', (_name, completion, key) => {
+    expect(sceneKeyFor(completion)).toBe(key);
   });
 });
