@@ -2,6 +2,8 @@
 // delivered: the round mascot on a floor line, its body lowering between straight and bent arms,
 // each on the loop's backdrop so the frame on top hides the one beneath.
 // Run: node tools/art/pushup-frames.mjs
+import { Buffer } from 'node:buffer';
+
 import sharp from 'sharp';
 
 const W = 480;
