@@ -22,3 +22,9 @@ function mascot([r, g, b], width = 340, height = 400) {
 }
 
 writeFileSync('assets/images/challenges/tirav-camera.png', mascot([0, 178, 255]));
+
+// The outcome scenes' mascots, at the width-to-height ratios the scenes lay them out by.
+writeFileSync('assets/images/challenges/tirav-medal.png', mascot([255, 190, 20], 310, 480));
+writeFileSync('assets/images/challenges/tirav-thumbsup.png', mascot([255, 170, 40], 315, 400));
+writeFileSync('assets/images/challenges/tirav-catch-breath.png', mascot([0, 150, 220], 285, 360));
+writeFileSync('assets/images/challenges/tirav-rest.png', mascot([18, 184, 134], 640, 517));

@@ -103,6 +103,29 @@ it('claims a chest once and names an unknown one', async () => {
   expect((await api.getChallengeEnrollment('skill-path')).claimedChestIds).toEqual(['foundation']);
 });
 
+it('refuses a programme chest until every day of its stretch is banked, then grants it once with its skin', async () => {
+  const slug = 'glute-path';
+  const bank = (dayIndex: number) =>
+    api.completeChallengeDay(slug, {
+      dayIndex,
+      attemptId: `${slug}:glute-day-${dayIndex}`,
+      adherence: 100,
+      workedBySection: { training: 600 },
+    });
+  for (const n of [1, 2, 3, 4, 5, 6]) await bank(n);
+  const early = await api.claimChapterChest(slug, `${slug}-week-1`);
+  expect(early).toMatchObject({ claimed: false, rejected: 'chapter-incomplete', coinsAwarded: 0 });
+  await bank(7);
+  const first = await api.claimChapterChest(slug, `${slug}-week-1`);
+  const again = await api.claimChapterChest(slug, `${slug}-week-1`);
+  for (const receipt of [early, first, again])
+    expect(ClaimChestReceiptSchema.safeParse(receipt).error).toBeUndefined();
+  expect(first).toMatchObject({ claimed: true, claimedChestIds: [`${slug}-week-1`] });
+  expect(first.coinsAwarded).toBeGreaterThan(0);
+  expect(again).toMatchObject({ claimed: false, coinsAwarded: 0, skin: null });
+  expect(again.rejected).toBeUndefined();
+});
+
 it('banks a recorded day in the enrolment state, and refuses one with each reason', async () => {
   const recorded = await api.completeChallengeDay('core-path', day);
   expect(ChallengeDayReceiptSchema.safeParse(recorded).error).toBeUndefined();

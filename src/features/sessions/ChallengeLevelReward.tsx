@@ -2,7 +2,7 @@
 // reflection questions, the session photo kept as a journal memory, and where to go next.
 
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import {
@@ -10,7 +10,6 @@ import {
   faNumber,
   familyForWeight,
   Icon,
-  MainRegion,
   PressableScale,
   Sheet,
   Text,
@@ -22,6 +21,7 @@ import {
   type IconName,
 } from '@/design';
 import {
+  STAT_ICONS,
   useChallengeRuntime,
   type ChallengeLevel,
   type Difficulty,
@@ -47,14 +47,18 @@ import {
   REWARD_STAGES,
   rewardExit,
 } from './reward';
+import { CompletionScene, SCENES, type OutcomeScene } from './CompletionScene';
+import { sceneKeyFor } from './outcome-scenes';
 import {
   ActionDock,
-  FocusScreen,
+  neutralFill,
   PillAction,
+  RollingValue,
+  SCORE_CARD_DELAY,
+  ScoreStat,
   SecondaryAction,
   SessionTopBar,
   toneInk,
-  neutralFill,
 } from './sessionUi';
 
 export interface ChallengeLevelRewardProps {
@@ -150,132 +154,112 @@ export function ChallengeLevelReward(props: ChallengeLevelRewardProps) {
     : 'جلسه بعد کمی سخت‌تر می‌شود.';
   const figures = useMemo(
     () => [
-      { icon: 'bolt' as const, label: 'تکرار', value: faNumber(result?.reps ?? 0) },
-      { icon: 'redeem' as const, label: 'سکه', value: faNumber(completion?.coinsEarned ?? 0) },
-      {
-        icon: 'auto_awesome' as const,
-        label: 'امتیاز',
-        value: faNumber(completion?.xpEarned ?? 0),
-      },
-      {
-        icon: 'emoji_events' as const,
-        label: 'تسلط',
-        value: faNumber(completion?.masteryEarned ?? 0),
-      },
+      { icon: STAT_ICONS.reps, label: 'تکرار', to: result?.reps ?? 0 },
+      { icon: STAT_ICONS.coin, label: 'سکه', to: completion?.coinsEarned ?? 0 },
+      { icon: STAT_ICONS.time, label: 'امتیاز', to: completion?.xpEarned ?? 0 },
+      { icon: STAT_ICONS.mastery, label: 'تسلط', to: completion?.masteryEarned ?? 0 },
     ],
     [completion, result],
   );
+  const scene: OutcomeScene = SCENES[sceneKeyFor(completion)];
+  const subline = completion?.practice ? 'تمرین آزاد — بدون سکه و استریک' : headline.line;
 
   return (
-    <FocusScreen
+    <CompletionScene
       accessibilityLabel={headline.title}
-      tone={outcome === 'passed' ? 'gold' : 'primary'}
-    >
-      <SessionTopBar
-        onLeave={() => {
-          setAsked('onward');
-          setOpen(true);
-        }}
-        leaveLabel="بستن"
-      />
-      <MainRegion style={{ flex: 1 }}>
-        <ScrollView contentContainerStyle={{ padding: 20, gap: 16 }}>
-          <StageDim lit={stage >= 1} reduceMotion={reduceMotion}>
-            <View accessible accessibilityLiveRegion="polite" style={{ gap: 6 }}>
-              <Text role="screen" align="center">
-                {headline.title}
-              </Text>
-              <Text role="body" align="center" muted>
-                {completion?.practice ? 'تمرین آزاد — بدون سکه و استریک' : headline.line}
-              </Text>
-            </View>
-          </StageDim>
-          <StageDim lit={stage >= 2} reduceMotion={reduceMotion}>
-            <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 10 }}>
-              {figures.map((figure) => (
-                <Figure key={figure.label} {...figure} />
-              ))}
-            </View>
-            {completion?.personalBest ? (
-              <Text
-                role="body"
-                align="center"
-                style={{ marginTop: 12, fontFamily: familyForWeight(900) }}
-              >
-                {`رکورد جدید — ${faNumber(completion.personalBest.reps)}`}
-              </Text>
-            ) : null}
-          </StageDim>
-          <StageDim lit={stage >= 3} reduceMotion={reduceMotion}>
-            <MasteryBar
-              name={rank.name}
-              progress={rank.progress}
-              into={rank.into}
-              span={rank.span}
-            />
-          </StageDim>
-        </ScrollView>
-      </MainRegion>
-      <ActionDock>
-        <PillAction
-          icon="check"
-          tone="primary"
-          onPress={() => {
+      scene={scene}
+      headline={headline.title}
+      subline={subline}
+      reduceMotion={reduceMotion}
+      top={
+        <SessionTopBar
+          onLeave={() => {
             setAsked('onward');
             setOpen(true);
           }}
-        >
-          ادامه
-        </PillAction>
-        <SecondaryAction
-          icon="refresh"
-          onPress={() => {
-            setAsked('retry');
-            setOpen(true);
-          }}
-        >
-          دوباره همین مرحله
-        </SecondaryAction>
-      </ActionDock>
-      <ReflectionSheet
-        open={open}
-        difficulty={difficulty}
-        bodyState={bodyState}
-        easyEffect={easyEffect}
-        onDifficulty={setDifficulty}
-        onBodyState={setBodyState}
-        onClose={() => setOpen(false)}
-        onConfirm={commitReflection}
-      />
-    </FocusScreen>
-  );
-}
-
-function Figure({ icon, label, value }: { icon: IconName; label: string; value: string }) {
-  const { isDark, colors } = useTheme();
-  return (
-    <View
-      style={{
-        flexGrow: 1,
-        flexBasis: '40%',
-        borderRadius: 25.6,
-        padding: 14,
-        backgroundColor: isDark ? 'rgba(255,255,255,0.07)' : 'rgba(255,255,255,0.7)',
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: 10,
-      }}
+          leaveLabel="بستن"
+          {...(scene.onDark ? { onLight: true } : {})}
+        />
+      }
+      dock={
+        <ActionDock>
+          <PillAction
+            icon="check"
+            tone="primary"
+            onPress={() => {
+              setAsked('onward');
+              setOpen(true);
+            }}
+          >
+            ادامه
+          </PillAction>
+          <SecondaryAction
+            icon="refresh"
+            onPress={() => {
+              setAsked('retry');
+              setOpen(true);
+            }}
+          >
+            دوباره همین مرحله
+          </SecondaryAction>
+        </ActionDock>
+      }
+      overlay={
+        <ReflectionSheet
+          open={open}
+          difficulty={difficulty}
+          bodyState={bodyState}
+          easyEffect={easyEffect}
+          onDifficulty={setDifficulty}
+          onBodyState={setBodyState}
+          onClose={() => setOpen(false)}
+          onConfirm={commitReflection}
+        />
+      }
     >
-      <Icon name={icon} size={28} fill color={toneInk('primary', isDark ? 'dark' : 'light')} />
-      <View>
-        <Text role="meta" muted>
-          {label}
-        </Text>
-        <Text role="section" color={colors.content} style={{ fontFamily: familyForWeight(900) }}>
-          {value}
-        </Text>
+      <View style={{ gap: 16, marginTop: 20 }}>
+        <View style={{ gap: 10 }}>
+          {[figures.slice(0, 2), figures.slice(2)].map((row, r) => (
+            <View key={r} style={{ flexDirection: 'row', gap: 10 }}>
+              {row.map((figure, i) => {
+                const delay = SCORE_CARD_DELAY(r * 2 + i);
+                return (
+                  <ScoreStat
+                    key={figure.label}
+                    icon={figure.icon}
+                    label={figure.label}
+                    delay={delay}
+                    reduceMotion={reduceMotion}
+                    onDark={scene.onDark === true}
+                    value={
+                      <RollingValue
+                        to={figure.to}
+                        delay={delay}
+                        reduceMotion={reduceMotion}
+                        format={faNumber}
+                      />
+                    }
+                  />
+                );
+              })}
+            </View>
+          ))}
+        </View>
+        {completion?.personalBest ? (
+          <Text
+            role="body"
+            align="center"
+            color={scene.onDark ? '#FFFFFF' : undefined}
+            style={{ fontFamily: familyForWeight(900) }}
+          >
+            {`رکورد جدید — ${faNumber(completion.personalBest.reps)}`}
+          </Text>
+        ) : null}
+        <StageDim lit={stage >= 3} reduceMotion={reduceMotion}>
+          <MasteryBar name={rank.name} progress={rank.progress} into={rank.into} span={rank.span} />
+        </StageDim>
       </View>
-    </View>
+    </CompletionScene>
   );
 }
 

@@ -58,7 +58,8 @@ import {
   togglePause,
   type RunState,
 } from './run-machine';
-import { ActionDock, PillAction, SecondaryAction, SessionTopBar } from './sessionUi';
+import { takeSessionPhoto } from './session-photo';
+import { ActionDock, GhostAction, PillAction, SecondaryAction, SessionTopBar } from './sessionUi';
 import {
   AbandonSheet,
   CountdownNumeral,
@@ -147,6 +148,10 @@ function SessionRun(props: ChallengeSessionFlowProps & { tone: ToneName }) {
   const [camera, setCamera] = useState<CameraStageStatus>('idle');
   const [stall, setStall] = useState({ key: '', stalled: false });
   const [confirming, setConfirming] = useState(false);
+  const [photo, setPhoto] = useState<{ taken: boolean; error: string | null }>({
+    taken: false,
+    error: null,
+  });
   const finished = useRef(false);
   const lastPoseAt = useRef(0);
   const setKey = `${run.stage.phase}:${run.stage.setIndex}`;
@@ -285,6 +290,14 @@ function SessionRun(props: ChallengeSessionFlowProps & { tone: ToneName }) {
     props.onComplete(run.attemptId);
   };
 
+  const takePhoto = () => {
+    void takeSessionPhoto(level.id).then((outcome) =>
+      setPhoto((was) =>
+        outcome.kept ? { taken: true, error: null } : { taken: was.taken, error: outcome.error },
+      ),
+    );
+  };
+
   const leave = () => {
     finished.current = true;
     clearLiveSession(level.id);
@@ -310,7 +323,7 @@ function SessionRun(props: ChallengeSessionFlowProps & { tone: ToneName }) {
   const onCamera = mode === 'camera' && stage.phase === 'work';
   const loggable = canLogSet(run, plan, reading.correct);
   const caption = dockCaption({
-    photoError: null,
+    photoError: photo.error,
     cameraStalled: onCamera && camera === 'live' && stalled,
     canLogSet: loggable,
     phase: stage.phase,
@@ -351,6 +364,12 @@ function SessionRun(props: ChallengeSessionFlowProps & { tone: ToneName }) {
         <PillAction icon="play_arrow" tone={tone} onPress={() => setRun(skipRest)}>
           شروع ست بعد
         </PillAction>
+      ) : null}
+      {/* A record attempt keeps no session photo: its memory is the record flow's. */}
+      {stage.phase === 'settle' && !recordChapterId ? (
+        <GhostAction icon="photo_camera" onPress={takePhoto}>
+          {photo.taken ? 'عکس دیگری بگیر' : 'یک عکس از این جلسه'}
+        </GhostAction>
       ) : null}
     </ActionDock>
   );
@@ -394,6 +413,8 @@ function SessionRun(props: ChallengeSessionFlowProps & { tone: ToneName }) {
         elapsed={run.elapsed}
         paused={run.paused}
         tone={tone}
+        animated={isPushupMove(level.exercise)}
+        reduceMotion={reduceMotion}
       />
     );
   else body = null;
@@ -443,3 +464,7 @@ function SessionRun(props: ChallengeSessionFlowProps & { tone: ToneName }) {
 }
 
 const faSet = (index: number) => faNumber(index + 1);
+
+/** The loop draws a push-up; other moves keep their still. */
+const isPushupMove = (exercise: string | undefined): boolean =>
+  typeof exercise === 'string' && exercise.includes('pushup');

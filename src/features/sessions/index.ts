@@ -18,3 +18,16 @@ export {
 export { stashSessionResult } from './eye-result';
 export { runBlocksFor, type DayRunEdits } from './day-run';
 export { RaySpokes, rayWedge } from './RaySpokes';
+export {
+  captureSessionPhoto,
+  exportJournalJson,
+  MAX_JOURNAL_FILE_BYTES,
+  pickJournalMedia,
+  setJournalMediaDevice,
+  setJournalMediaDeviceLoader,
+  type ExportResult,
+  type JournalMediaDevice,
+  type MediaFailure,
+  type MediaResult,
+  type PickedMedia,
+} from './journal-media';

@@ -1,9 +1,15 @@
 // The small controls every challenge-session screen shares, so the run, rest, reward, review and
 // chest screens look alike. They hold no data, play no sound and give no haptic feedback.
 
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withSpring,
+} from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
 
 import {
@@ -23,6 +29,11 @@ import {
   type IconName,
   type ToneName,
 } from '@/design';
+
+import { assetFor } from '@/features/challenge';
+import { Image as ExpoImage } from 'expo-image';
+
+import { countsInstantly, countUpAt, ROLL_MS } from './count-up';
 
 export { PillAction } from './PillAction';
 
@@ -158,6 +169,46 @@ export function SecondaryAction({
   );
 }
 
+/** A text-like action for the quiet choices of a dock; it has no disabled state. */
+export function GhostAction({
+  children,
+  icon,
+  onPress,
+  onLight = false,
+  style,
+}: {
+  children: ReactNode;
+  icon?: IconName;
+  onPress: () => void;
+  onLight?: boolean;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const { colors } = useTheme();
+  const ink = onLight ? 'rgba(255,255,255,0.8)' : colors.contentMuted;
+  return (
+    <PressableScale
+      onPress={onPress}
+      scaleTo={0.95}
+      style={[
+        {
+          minHeight: 44,
+          borderRadius: 999,
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 6,
+        },
+        style,
+      ]}
+    >
+      {icon ? <Icon name={icon} size={20} fill color={ink} /> : null}
+      <Text role="meta" color={ink}>
+        {children}
+      </Text>
+    </PressableScale>
+  );
+}
+
 export function ActionDock({
   children,
   style,
@@ -280,13 +331,17 @@ export function SessionChip({
   icon,
   tone = 'primary',
   onLight = false,
+  stage = false,
 }: {
   children: ReactNode;
   icon?: IconName;
   tone?: ToneName;
   onLight?: boolean;
+  /** Drawn over a light picture in either theme: the light theme's inks. */
+  stage?: boolean;
 }) {
-  const { scheme } = useTheme();
+  const theme = useTheme();
+  const scheme = stage ? 'light' : theme.scheme;
   const t = tones[tone];
   const ink = onLight ? '#FFFFFF' : toneInk(tone, scheme);
   return (
@@ -394,5 +449,166 @@ export function CountRing({
         </Text>
       ) : null}
     </View>
+  );
+}
+
+// --- Score cards and rolling numbers ---------------------------------------------------------------
+
+/** The whole number to show now while counting from `from` up (or down) to `target`. */
+export function useCountUp(
+  target: number,
+  options: { active: boolean; duration: number; instant?: boolean; from?: number },
+): number {
+  const from = options.from ?? target;
+  const { active, duration } = options;
+  const instant = options.instant === true;
+  const still = !active || countsInstantly(from, target, { instant, duration });
+  // The run a value belongs to: a value of an earlier run is never shown for this one.
+  const run = `${from}:${target}:${duration}`;
+  const [rolled, setRolled] = useState({ run: '', n: from });
+  useEffect(() => {
+    if (still) return;
+    const start = Date.now();
+    let frame = 0;
+    const step = () => {
+      const elapsed = Date.now() - start;
+      setRolled({ run, n: countUpAt(from, target, elapsed, duration) });
+      if (elapsed < duration) frame = requestAnimationFrame(step);
+    };
+    frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
+  }, [duration, from, run, still, target]);
+  if (!active) return from;
+  if (still) return target;
+  return rolled.run === run ? rolled.n : from;
+}
+
+/** A number that waits `delay` ms after it first shows, then rolls from 0 to `to` in 620 ms. */
+export function RollingValue({
+  to,
+  delay = 0,
+  reduceMotion = false,
+  format,
+}: {
+  to: number;
+  delay?: number;
+  reduceMotion?: boolean;
+  format: (n: number) => string;
+}) {
+  const [waited, setWaited] = useState(false);
+  useEffect(() => {
+    if (reduceMotion) return;
+    const id = setTimeout(() => setWaited(true), delay);
+    return () => clearTimeout(id);
+  }, [delay, reduceMotion]);
+  const active = reduceMotion || waited;
+  const n = useCountUp(to, { active, duration: ROLL_MS, instant: reduceMotion, from: 0 });
+  return <>{format(n)}</>;
+}
+
+const SPRING_SCORE_CARD = { stiffness: 460, damping: 18, mass: 0.7 } as const;
+
+/** One card of a row of score cards, entering from `CARD_FROM` after `delay` ms. */
+export function ScoreStat({
+  icon,
+  label,
+  value,
+  unit,
+  unitTint,
+  delay = 0,
+  reduceMotion = false,
+  onDark = false,
+}: {
+  icon?: string;
+  label: string;
+  value: ReactNode;
+  unit?: string;
+  unitTint?: { backgroundColor: string; color: string };
+  delay?: number;
+  reduceMotion?: boolean;
+  onDark?: boolean;
+}) {
+  const { isDark, colors } = useTheme();
+  const t = useSharedValue(reduceMotion ? 1 : 0);
+  useEffect(() => {
+    if (reduceMotion) {
+      t.value = 1;
+      return;
+    }
+    t.value = 0;
+    t.value = withDelay(delay, withSpring(1, SPRING_SCORE_CARD));
+  }, [delay, reduceMotion, t]);
+  const entrance = useAnimatedStyle(() => ({
+    opacity: Math.min(1, 0.55 + 0.45 * t.value),
+    transform: [{ translateY: 12 * (1 - t.value) }, { scale: 0.88 + 0.12 * t.value }],
+  }));
+  const picture = icon ? assetFor(icon) : null;
+  const ink = onDark ? '#FFFFFF' : colors.content;
+  const labelInk = onDark ? 'rgba(255,255,255,0.55)' : colors.contentMuted;
+  const pill = unitTint ?? {
+    backgroundColor: onDark || isDark ? 'rgba(255,255,255,0.10)' : colors.appleFillSecondary,
+    color: onDark || isDark ? 'rgba(255,255,255,0.8)' : colors.contentMuted,
+  };
+  return (
+    <Animated.View
+      testID="score-stat"
+      style={[
+        {
+          flex: 1,
+          flexDirection: 'row',
+          alignItems: 'center',
+          gap: 8,
+          borderRadius: 25.6,
+          padding: 14,
+          backgroundColor: onDark || isDark ? 'rgba(255,255,255,0.07)' : 'rgba(255,255,255,0.7)',
+        },
+        entrance,
+      ]}
+    >
+      <View style={{ flex: 1, alignItems: 'flex-start' }}>
+        <Text role="meta" color={labelInk}>
+          {label}
+        </Text>
+        <RawText
+          style={{
+            marginTop: 2,
+            color: ink,
+            fontFamily: familyForWeight(900),
+            fontSize: 27.2,
+            lineHeight: 41,
+            writingDirection: 'ltr',
+          }}
+        >
+          {value}
+        </RawText>
+        {unit ? (
+          <View
+            testID="score-unit"
+            style={{
+              marginTop: 6,
+              borderRadius: 999,
+              paddingHorizontal: 8,
+              backgroundColor: pill.backgroundColor,
+            }}
+          >
+            <RawText
+              style={{
+                color: pill.color,
+                fontFamily: familyForWeight(900),
+                fontSize: 10.88,
+                lineHeight: 16,
+              }}
+            >
+              {unit}
+            </RawText>
+          </View>
+        ) : null}
+      </View>
+      {picture ? (
+        <View {...hiddenFromA11y()} style={{ width: 56, height: 56 }}>
+          <ExpoImage source={picture} style={{ width: 56, height: 56 }} contentFit="contain" />
+        </View>
+      ) : null}
+    </Animated.View>
   );
 }

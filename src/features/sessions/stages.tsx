@@ -37,6 +37,7 @@ import {
   type ChallengeLevel,
 } from '@/features/challenge';
 
+import { PushupLoop } from './PushupLoop';
 import { abandonLossLine, type DockCaptionLine } from './caption';
 import {
   formatSetTarget,
@@ -230,6 +231,8 @@ export function ManualStage({
   elapsed,
   paused,
   tone = 'primary',
+  animated = false,
+  reduceMotion = false,
 }: {
   level: Pick<ChallengeLevel, 'title' | 'techniqueCue' | 'guideHint'>;
   plan: SessionPlan;
@@ -237,24 +240,28 @@ export function ManualStage({
   elapsed: number;
   paused: boolean;
   tone?: ToneName;
+  animated?: boolean;
+  reduceMotion?: boolean;
 }) {
   const { isDark, colors, scheme } = useTheme();
   const t = tones[tone];
   const ink = toneInk(tone, scheme);
   const captionStyle = { fontFamily: familyForWeight(900) };
+  const panel = isDark ? palette.cardDark : colors.surface;
   return (
     <View style={{ flex: 1, paddingHorizontal: 20, gap: 16 }}>
       <View
         style={{
           flex: 1,
           borderRadius: 28,
-          backgroundColor: isDark ? palette.cardDark : colors.surface,
+          backgroundColor: panel,
           padding: 20,
           justifyContent: 'space-between',
           overflow: 'hidden',
         }}
       >
-        <SessionChip icon="bolt" tone={tone}>
+        {animated ? <PushupLoop paused={paused} reduceMotion={reduceMotion} panel={panel} /> : null}
+        <SessionChip icon="bolt" tone={tone} stage={animated}>
           {`ست ${faNumber(setIndex + 1)} از ${faNumber(plan.totalSets)}`}
         </SessionChip>
         <View style={{ gap: 6 }}>

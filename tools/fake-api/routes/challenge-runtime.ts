@@ -3,17 +3,21 @@ import {
   CompleteChallengeDaySchema,
   EnrollChallengeSchema,
   RecalibrateSchema,
+  rollChestSkin,
   SKILL_PATH_CHAPTERS,
   SKILL_PATH_LEVELS,
   strengthProfileFor,
+  workoutChestsFor,
   type BankedDay,
   type CadenceState,
   type ChallengeCatalog,
   type ChallengeDayReceipt,
   type ChallengeEnrollmentState,
+  type ChestSkin,
   type ClaimChestReceipt,
   type CompleteChallengeDay,
   type EnrollChallenge,
+  type ProgramSkin,
   type Recalibrate,
 } from '@tirav/contracts';
 
@@ -30,6 +34,30 @@ type DayRefusal = (typeof DAY_REFUSALS)[number];
 interface Enrolment {
   state: ChallengeEnrollmentState;
   banked: BankedDay[];
+}
+
+const CATEGORY_OF: Partial<Record<ProgramSkin['category'], ChestSkin['category']>> = {
+  FACE: 'FACE',
+  HAIR: 'HEAD',
+  HEAD: 'HEAD',
+  HAND: 'HAND',
+  WRIST: 'HAND',
+};
+
+/** The skin a programme chest drops for this account, as the server rolls it. */
+function chestSkinOf(slug: string, chestId: string, userId: string): ChestSkin | null {
+  const skin = rollChestSkin({ slug, chestId, userId, ownedIds: [] });
+  if (!skin) return null;
+  return {
+    itemId: skin.id,
+    name: skin.name,
+    rarity: skin.rarity,
+    category: CATEGORY_OF[skin.category] ?? 'OUTFIT',
+    art: `/tiravak/items/${skin.id}.png`,
+    slot: skin.category,
+    exclusive: skin.exclusive,
+    equipped: false,
+  };
 }
 
 const CHAPTER_IDS: ReadonlySet<string> = new Set(SKILL_PATH_CHAPTERS.map((c) => c.id));
@@ -185,23 +213,35 @@ export function createChallengeRuntimeRoutes(
       RecalibrateSchema,
     ),
     route('POST', '/challenges/:slug/chests/:chestId/claim', (req, user) => {
-      const enrolment = enrolmentOf(user, req.params.slug!);
+      const slug = req.params.slug!;
+      const enrolment = enrolmentOf(user, slug);
       const chapterId = req.params.chestId!;
-      const known = CHAPTER_IDS.has(chapterId);
-      const first = known && !enrolment.state.claimedChestIds.includes(chapterId);
+      // A programme's weekly chest opens once the server holds every day of its stretch.
+      const programme = workoutChestsFor(slug).find((chest) => chest.id === chapterId);
+      const known = CHAPTER_IDS.has(chapterId) || programme !== undefined;
+      const banked = new Set(enrolment.banked.map((day) => day.dayIndex));
+      const incomplete =
+        programme !== undefined &&
+        Array.from({ length: programme.toDay - programme.fromDay + 1 }).some(
+          (_, i) => !banked.has(programme.fromDay + i),
+        );
+      const first = known && !incomplete && !enrolment.state.claimedChestIds.includes(chapterId);
+      const coins = programme ? programme.coins : 25;
+      const skin = first && programme ? chestSkinOf(slug, chapterId, user) : null;
       if (first) {
         enrolment.state = {
           ...enrolment.state,
           claimedChestIds: [...enrolment.state.claimedChestIds, chapterId],
-          coinBalance: enrolment.state.coinBalance + 25,
+          coinBalance: enrolment.state.coinBalance + coins,
         };
       }
       const receipt: ClaimChestReceipt = {
         chapterId,
         claimed: first,
         ...(known ? {} : { rejected: 'unknown-chapter' as const }),
-        coinsAwarded: first ? 25 : 0,
-        skin: null,
+        ...(incomplete ? { rejected: 'chapter-incomplete' as const } : {}),
+        coinsAwarded: first ? coins : 0,
+        skin,
         balance: enrolment.state.coinBalance,
         claimedChestIds: [...enrolment.state.claimedChestIds],
       };

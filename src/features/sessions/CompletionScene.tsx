@@ -1,0 +1,265 @@
+// The full screen that closes a session: slowly turning rays, a soft glow, two sparkles and the
+// mascot above a headline and a subline, then the caller's content and its dock. Drawing and
+// entrance motion only.
+
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Defs, Rect, RadialGradient, Stop } from 'react-native-svg';
+
+import {
+  Appear,
+  hiddenFromA11y,
+  MainRegion,
+  palette,
+  RawText,
+  RayBloom,
+  SparklePop,
+  Text,
+  useTheme,
+} from '@/design';
+import { assetFor } from '@/features/challenge';
+
+import { sceneInks, sceneLayout, SPARKLES, type OutcomeScene } from './outcome-scenes';
+import { RaySpokes } from './RaySpokes';
+import { FocusScreen } from './sessionUi';
+
+export { SCENES, type OutcomeScene, type SceneKey } from './outcome-scenes';
+
+// Three short strokes at the headline's start-top corner: [start, top, length, turn].
+const MOTION_MARKS = [
+  [2, 14, 11, -38],
+  [10, 4, 13, -8],
+  [3, 0, 9, -66],
+] as const;
+
+function SceneGlow({ size, glow }: { size: number; glow: OutcomeScene['glow'] }) {
+  const id = `glow-${glow.rgb.replace(/\D/g, '')}`;
+  return (
+    <View
+      {...hiddenFromA11y()}
+      pointerEvents="none"
+      style={{
+        position: 'absolute',
+        width: size,
+        height: size,
+        top: '50%',
+        left: '50%',
+        marginTop: -size / 2,
+        marginLeft: -size / 2,
+      }}
+    >
+      <Svg width={size} height={size}>
+        <Defs>
+          <RadialGradient id={id} cx="50%" cy="50%" r="50%">
+            {glow.stops.map(([offset, opacity]) => (
+              <Stop
+                key={offset}
+                offset={offset}
+                stopColor={`rgb(${glow.rgb})`}
+                stopOpacity={opacity}
+              />
+            ))}
+          </RadialGradient>
+        </Defs>
+        <Rect width={size} height={size} rx={size / 2} fill={`url(#${id})`} />
+      </Svg>
+    </View>
+  );
+}
+
+function Sparkle({
+  delay,
+  size,
+  offsetX,
+  offsetY,
+  white,
+}: {
+  delay: number;
+  size: number;
+  offsetX: number;
+  offsetY: number;
+  white: boolean;
+}) {
+  const { colors } = useTheme();
+  return (
+    <SparklePop
+      delay={delay}
+      style={{
+        position: 'absolute',
+        top: '50%',
+        start: '50%',
+        marginTop: offsetY,
+        marginStart: offsetX,
+      }}
+    >
+      <RawText
+        style={{
+          fontSize: size,
+          lineHeight: size * 1.2,
+          color: white ? '#FFFFFF' : colors.content,
+        }}
+      >
+        ✦
+      </RawText>
+    </SparklePop>
+  );
+}
+
+function SceneCharacter({
+  scene,
+  background,
+  width,
+  height,
+}: {
+  scene: OutcomeScene;
+  background: string;
+  width: number;
+  height: number;
+}) {
+  const source = assetFor(scene.art);
+  return (
+    <Appear variant="value" style={{ width, height }}>
+      <View {...hiddenFromA11y()} style={{ width, height }} testID="scene-character">
+        {source ? (
+          <Image source={source} style={StyleSheet.absoluteFill} contentFit="contain" />
+        ) : null}
+        <LinearGradient
+          pointerEvents="none"
+          colors={[`${background}00`, `${background}00`, `${background}8c`, `${background}ff`]}
+          locations={[0, 0.76, 0.9, 1]}
+          style={StyleSheet.absoluteFill}
+        />
+      </View>
+    </Appear>
+  );
+}
+
+export function CompletionScene({
+  accessibilityLabel,
+  scene,
+  headline,
+  subline,
+  reduceMotion,
+  children,
+  dock,
+  overlay,
+  top,
+}: {
+  accessibilityLabel: string;
+  scene: OutcomeScene;
+  headline: string;
+  subline?: string;
+  reduceMotion: boolean;
+  children?: ReactNode;
+  dock?: ReactNode;
+  overlay?: ReactNode;
+  /** A bar drawn over the scene's top, outside its main region. */
+  top?: ReactNode;
+}) {
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const { isDark } = useTheme();
+  const layout = sceneLayout(width, height, scene.ratio);
+  const { background, white } = sceneInks(scene, isDark);
+  const markInk = isDark ? palette.primarySoft : '#3B82F6';
+  return (
+    <FocusScreen
+      accessibilityLabel={accessibilityLabel}
+      wash={false}
+      style={{ backgroundColor: background }}
+    >
+      <View
+        {...hiddenFromA11y()}
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, { overflow: 'hidden' }]}
+      >
+        <RayBloom
+          bloom={!reduceMotion}
+          drift={!reduceMotion}
+          style={{
+            position: 'absolute',
+            width: layout.raySide,
+            height: layout.raySide,
+            left: width / 2 - layout.raySide / 2,
+            top: layout.rayCentreY - layout.raySide / 2,
+          }}
+        >
+          <RaySpokes size={layout.raySide} hue={scene.rays.hue} alpha={scene.rays.alpha} />
+        </RayBloom>
+      </View>
+      {top}
+      <MainRegion style={{ flex: 1 }}>
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={{ paddingHorizontal: 20, paddingTop: Math.max(16, insets.top) }}
+        >
+          <View style={{ alignItems: 'center', marginTop: 24 }}>
+            <View style={{ width: layout.picture.width, height: layout.picture.height }}>
+              <SceneGlow size={layout.glow} glow={scene.glow} />
+              {SPARKLES.map((sparkle) => (
+                <Sparkle key={sparkle.delay} {...sparkle} white={scene.onDark === true || isDark} />
+              ))}
+              <SceneCharacter
+                scene={scene}
+                background={background}
+                width={layout.picture.width}
+                height={layout.picture.height}
+              />
+            </View>
+            {/* Headline and subline are announced together, as one sentence. */}
+            <View accessibilityLiveRegion="polite" style={{ alignItems: 'center' }}>
+              <View style={{ marginTop: 4 }}>
+                <View
+                  {...hiddenFromA11y()}
+                  style={{ position: 'absolute', width: 24, height: 24, top: -8, start: -28 }}
+                >
+                  {MOTION_MARKS.map(([start, topAt, length, turn]) => (
+                    <View
+                      key={turn}
+                      style={{
+                        position: 'absolute',
+                        start,
+                        top: topAt,
+                        width: length,
+                        height: 3,
+                        borderRadius: 1.5,
+                        backgroundColor: markInk,
+                        transform: [{ rotate: `${turn}deg` }],
+                      }}
+                    />
+                  ))}
+                </View>
+                <Text
+                  role="screen"
+                  align="center"
+                  accessibilityRole="header"
+                  color={white ? '#FFFFFF' : undefined}
+                >
+                  {headline}
+                </Text>
+              </View>
+              {subline ? (
+                <Text
+                  role="meta"
+                  align="center"
+                  color={scene.onDark ? 'rgba(255,255,255,0.65)' : undefined}
+                  muted={!scene.onDark}
+                  style={{ marginTop: 6, maxWidth: 304, lineHeight: 20 }}
+                >
+                  {subline}
+                </Text>
+              ) : null}
+            </View>
+          </View>
+          {children}
+          <View style={{ height: 12 }} />
+        </ScrollView>
+      </MainRegion>
+      {dock}
+      {overlay}
+    </FocusScreen>
+  );
+}

@@ -1,0 +1,137 @@
+// The manual stage's moving picture: three stills of the mascot doing push-ups, swapped in a
+// fixed rhythm with short cross-fades over a soft radial backdrop. All frames stay mounted, so a
+// step loads nothing; only opacity and stacking change.
+
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { hiddenFromA11y, palette, useTheme } from '@/design';
+import {
+  assetFor,
+  contentPositionFor,
+  PUSHUP_LOOP_BACKDROP_STOPS,
+  PUSHUP_LOOP_FRAMES,
+  type ArtImage,
+} from '@/features/challenge';
+
+import {
+  LOOP_FADE_MS,
+  loopFrames,
+  loopLayer,
+  nextLoopStep,
+  PUSHUP_LOOP_SEQUENCE,
+} from './pushup-loop';
+
+const BACKDROP_OFFSETS = [0, 0.55, 1] as const;
+
+function Backdrop() {
+  return (
+    <Svg width="100%" height="100%" style={StyleSheet.absoluteFill}>
+      <Defs>
+        <RadialGradient id="pushup-loop-backdrop" cx="50%" cy="34%" rx="115%" ry="85%">
+          {BACKDROP_OFFSETS.map((offset, i) => (
+            <Stop key={offset} offset={offset} stopColor={PUSHUP_LOOP_BACKDROP_STOPS[i]} />
+          ))}
+        </RadialGradient>
+      </Defs>
+      <Rect width="100%" height="100%" fill="url(#pushup-loop-backdrop)" />
+    </Svg>
+  );
+}
+
+export function LoopFrame({
+  frame,
+  isActive,
+  isOutgoing,
+  reduceMotion,
+  layer,
+}: {
+  frame: ArtImage;
+  isActive: boolean;
+  isOutgoing: boolean;
+  reduceMotion: boolean;
+  layer: number;
+}) {
+  const visible = isActive || isOutgoing;
+  const opacity = useSharedValue(visible ? 1 : 0);
+  useEffect(() => {
+    opacity.value = reduceMotion
+      ? visible
+        ? 1
+        : 0
+      : withTiming(visible ? 1 : 0, { duration: LOOP_FADE_MS });
+  }, [opacity, reduceMotion, visible]);
+  const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  const source = assetFor(frame.src);
+  return (
+    <View
+      testID={`pushup-frame-${frame.src.split('/').pop()}`}
+      style={[StyleSheet.absoluteFill, { zIndex: layer }]}
+    >
+      <Animated.View style={[StyleSheet.absoluteFill, style]}>
+        {source ? (
+          <Image
+            source={source}
+            style={StyleSheet.absoluteFill}
+            contentFit="contain"
+            contentPosition={contentPositionFor(frame)}
+            priority="high"
+            transition={null}
+          />
+        ) : null}
+      </Animated.View>
+    </View>
+  );
+}
+
+export function PushupLoop({
+  paused,
+  reduceMotion,
+  panel,
+  style,
+}: {
+  paused: boolean;
+  reduceMotion: boolean;
+  panel?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const { isDark, colors } = useTheme();
+  const [step, setStep] = useState(0);
+  useEffect(() => {
+    if (paused || reduceMotion) return;
+    const id = setTimeout(() => setStep(nextLoopStep), PUSHUP_LOOP_SEQUENCE[step]!.holdMs);
+    return () => clearTimeout(id);
+  }, [paused, reduceMotion, step]);
+  const shown = loopFrames(step, reduceMotion);
+  const fadeTo = panel ?? (isDark ? palette.cardDark : colors.surface);
+  return (
+    <View
+      {...hiddenFromA11y()}
+      pointerEvents="none"
+      testID="pushup-loop"
+      style={[StyleSheet.absoluteFill, { overflow: 'hidden' }, style]}
+    >
+      <Backdrop />
+      {PUSHUP_LOOP_FRAMES.map((frame, index) => (
+        <LoopFrame
+          key={frame.src}
+          frame={frame}
+          isActive={shown.active === index}
+          isOutgoing={shown.outgoing === index}
+          reduceMotion={reduceMotion}
+          layer={loopLayer(index, shown)}
+        />
+      ))}
+      <LinearGradient
+        pointerEvents="none"
+        colors={[`${fadeTo}00`, `${fadeTo}00`, fadeTo, fadeTo]}
+        locations={[0, 0.68, 0.88, 1]}
+        style={[StyleSheet.absoluteFill, { zIndex: 3 }]}
+      />
+    </View>
+  );
+}
