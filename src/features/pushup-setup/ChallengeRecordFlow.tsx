@@ -451,7 +451,8 @@ function MethodChoice({
   onPress: () => void;
 }) {
   const { colors } = useTheme();
-  const ink = filled ? tones.primary.fillInk : colors.content;
+  // Dark ink on the primary fill: white on it fails the contrast rule.
+  const ink = filled ? '#0B0B0C' : colors.content;
   return (
     <PressableScale
       onPress={onPress}
@@ -543,7 +544,7 @@ function RoundButton({
         ...depth('sm'),
       }}
     >
-      <Icon name={icon} size={28} color={primary ? tones.primary.fillInk : colors.content} />
+      <Icon name={icon} size={28} color={primary ? '#0B0B0C' : colors.content} />
     </PressableScale>
   );
 }

@@ -267,7 +267,9 @@ export function PushupSetupFlow({
       <StepProgress current={n} total={total} style={styles.progress} />
       <MainRegion style={{ flex: 1 }}>
         <StepScroll>
-          <Appear replayKey={step}>{content}</Appear>
+          <Appear replayKey={step}>
+            <View testID={`setup-step-${step}`}>{content}</View>
+          </Appear>
         </StepScroll>
         {dock ? <SetupDock>{dock}</SetupDock> : null}
       </MainRegion>

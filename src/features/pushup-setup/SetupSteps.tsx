@@ -34,7 +34,6 @@ import {
   type StrengthCap,
 } from './setup-model';
 
-const faint = (isDark: boolean) => (isDark ? 'rgba(242,246,248,0.55)' : 'rgba(29,29,31,0.5)');
 const labelInk = (isDark: boolean, content: string) => (isDark ? '#FFFFFF' : content);
 
 function Art({ path, size, fallback }: { path: string; size: number; fallback: IconName }) {
@@ -76,7 +75,7 @@ export function SetupHeader({
   title: string;
   titleIsHeader?: boolean;
 }) {
-  const { colors, isDark } = useTheme();
+  const { colors } = useTheme();
   return (
     <View style={{ flexDirection: 'row', alignItems: 'flex-end', gap: 8 }}>
       <Art path={art} size={88} fallback="fitness_center" />
@@ -97,7 +96,7 @@ export function SetupHeader({
             fontSize: 11.2,
             lineHeight: 17,
             letterSpacing: 1.34,
-            color: faint(isDark),
+            color: colors.contentMuted,
           }}
         >
           {eyebrow}
@@ -490,7 +489,7 @@ export function ManualBaselineStep({
   onChange: (count: number) => void;
   recalibrating?: boolean;
 }) {
-  const { colors, isDark } = useTheme();
+  const { colors } = useTheme();
   const rtl = useIsRTL();
   const band = messageBand(value);
   const count = (
@@ -622,7 +621,7 @@ export function ManualBaselineStep({
             fontFamily: familyForWeight(700),
             fontSize: 11.52,
             lineHeight: 20,
-            color: faint(isDark),
+            color: colors.contentMuted,
           }}
         >
           تکرار کامل یعنی سینه پایین و دست‌ها تا آخر باز. هر چیز دیگری حساب نیست.
@@ -723,10 +722,11 @@ export function StrengthResult({
           fontSize: 11.2,
           lineHeight: 17,
           letterSpacing: 1.34,
-          color: faint(isDark),
+          color: colors.contentMuted,
         }}
       >
         {recalibrating ? 'برنامه از اینجا ادامه می‌دهد' : 'مسیرت از اینجا شروع می‌شود'}
+        {level ? ` — سطح ${faNumber(level.index)}` : ''}
       </RawText>
       <RawText
         accessibilityRole="header"
@@ -739,7 +739,7 @@ export function StrengthResult({
           textAlign: 'center',
         }}
       >
-        {level ? `سطح ${faNumber(level.index)} · ${level.title}` : 'مسیر آماده است'}
+        {level ? level.title : 'مسیر آماده است'}
       </RawText>
       <View
         testID="setup-result-tier"
