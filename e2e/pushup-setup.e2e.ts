@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import type { Browser, Page, Request } from 'playwright-core';
@@ -303,4 +304,92 @@ describe('links that claim a count', () => {
     expect(records.some((r) => r.attemptId === 'x')).toBe(false);
     await app.context.close();
   }, 90000);
+});
+
+describe('the wrap story', () => {
+  const JOURNALED = {
+    ...CONFIGURED,
+    pushup: {
+      ...CONFIGURED.pushup,
+      journal: [
+        {
+          id: 'journal-shared',
+          challengeSlug: 'skill-path',
+          kind: 'note',
+          note: 'هفته اول تمام شد',
+          createdAt: '2026-01-03T08:00:00.000Z',
+          private: true,
+          shareApproved: true,
+          aiApproved: false,
+        },
+        {
+          id: 'journal-private',
+          challengeSlug: 'skill-path',
+          kind: 'record',
+          note: '',
+          createdAt: '2026-01-02T08:00:00.000Z',
+          private: true,
+          shareApproved: false,
+          aiApproved: false,
+        },
+      ],
+    },
+  };
+
+  it.each<Scheme>(['light', 'dark'])(
+    'moves on by itself, holds under a finger, and shares or exports at the end (%s)',
+    async (scheme) => {
+      const app = await openAt('/', { tag: `wrap-${scheme}`, scheme });
+      const { page } = app;
+      await page.evaluate((seed) => localStorage.setItem(seed.key, seed.value), {
+        key: RUNTIME_KEY,
+        value: JSON.stringify(JOURNALED),
+      });
+      await page.goto(new URL('/session/wrap?chapter=', page.url()).toString());
+      await page.getByText('جمع‌بندی چالش').waitFor();
+      await page.getByTestId('wrap-slide-opening').waitFor();
+      await screenshot(page, `pushup-wrap-opening-${scheme}`);
+      await page.getByTestId('wrap-slide-performance').waitFor({ timeout: 9000 });
+      // A finger held on the advance zone keeps the slide however long it stays down.
+      const zone = await page.getByTestId('story-next-zone').boundingBox();
+      // Near its top edge: the centred slide covers the middle.
+      await page.mouse.move(zone!.x + zone!.width / 2, zone!.y + 12);
+      await page.mouse.down();
+      await page.waitForTimeout(6500);
+      expect(await page.getByTestId('wrap-slide-performance').count()).toBe(1);
+      await page.mouse.up();
+      await page.getByTestId('wrap-slide-experience').waitFor();
+      await button(page, 'بعدی').click();
+      await page.getByTestId('wrap-slide-timeline').waitFor();
+      await page.getByText('هفته اول تمام شد').waitFor();
+      await screenshot(page, `pushup-wrap-timeline-${scheme}`);
+      await button(page, 'بعدی').click();
+      await page.getByTestId('wrap-slide-share').waitFor();
+      // No share sheet on this browser: the text share is refused and the default line stays.
+      const shared = await page.evaluate('typeof navigator.share');
+      await button(page, 'اشتراک جمع‌بندی').click();
+      if (shared === 'undefined')
+        await page
+          .getByTestId('wrap-status')
+          .getByText(/فقط یادداشت‌هایی/)
+          .waitFor();
+      const download = page.waitForEvent('download');
+      await button(page, 'خروجی خصوصی').click();
+      const file = await download;
+      expect(file.suggestedFilename()).toMatch(/^tirav-pushup-journal-\d{4}-\d{2}-\d{2}\.json$/);
+      const written = JSON.parse(await readFile((await file.path())!, 'utf8')) as {
+        privacy: { sharedJournalEntries: number };
+        scope: { kind: string };
+        journal: { id: string }[];
+      };
+      expect(written.privacy.sharedJournalEntries).toBe(0);
+      expect(written.scope).toEqual({ kind: 'challenge' });
+      expect(written.journal.map((e) => e.id)).toEqual(['journal-private', 'journal-shared']);
+      await page.getByText('نسخه خصوصی روی دستگاه ذخیره شد.').waitFor();
+      await screenshot(page, `pushup-wrap-share-${scheme}`);
+      expect(app.foreignRequests).toEqual([]);
+      await app.context.close();
+    },
+    90000,
+  );
 });
