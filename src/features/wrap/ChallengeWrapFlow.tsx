@@ -21,6 +21,7 @@ import {
   type ToneName,
 } from '@/design';
 
+import { ChallengeJournalSheet } from './ChallengeJournalSheet';
 import { CountUp, StorySegments, StoryTapZones } from './storyUi';
 import {
   exportJournalJson,
@@ -241,7 +242,13 @@ export function ExperienceSlide({ data }: { data: WrapData }) {
   );
 }
 
-export function TimelineSlide({ data }: { data: WrapData }) {
+export function TimelineSlide({
+  data,
+  onOpenJournal,
+}: {
+  data: WrapData;
+  onOpenJournal?: () => void;
+}) {
   const newest = [...data.timeline].reverse().slice(0, 5);
   return (
     <View>
@@ -269,6 +276,16 @@ export function TimelineSlide({ data }: { data: WrapData }) {
           ))}
         </View>
       )}
+      {onOpenJournal ? (
+        <PressableScale
+          onPress={onOpenJournal}
+          accessibilityRole="button"
+          style={[styles.card, { marginTop: 10, justifyContent: 'center' }]}
+        >
+          <Icon name="collections_bookmark" size={20} color="#FFFFFF" />
+          <RawText style={styles.cardTitle}>مدیریت ژورنال</RawText>
+        </PressableScale>
+      ) : null}
     </View>
   );
 }
@@ -304,6 +321,7 @@ export function ChallengeWrapFlow({
   const [slide, setSlide] = useState<WrapSlide>('opening');
   const [status, setStatus] = useState('');
   const [held, setHeld] = useState(false);
+  const [journalOpen, setJournalOpen] = useState(false);
   const scroller = useRef<ScrollView | null>(null);
   const index = WRAP_SLIDES.indexOf(slide);
   const go = useCallback((to: number) => {
@@ -331,7 +349,8 @@ export function ChallengeWrapFlow({
   if (slide === 'opening') content = <OpeningSlide data={data} />;
   else if (slide === 'performance') content = <PerformanceSlide data={data} />;
   else if (slide === 'experience') content = <ExperienceSlide data={data} />;
-  else if (slide === 'timeline') content = <TimelineSlide data={data} />;
+  else if (slide === 'timeline')
+    content = <TimelineSlide data={data} onOpenJournal={() => setJournalOpen(true)} />;
   else content = <ShareSlide data={data} status={status} />;
 
   return (
@@ -400,6 +419,8 @@ export function ChallengeWrapFlow({
           )}
         </View>
       </MainRegion>
+      {/* The sheet does not pause the story: its own timer keeps running beneath it. */}
+      <ChallengeJournalSheet visible={journalOpen} onDismiss={() => setJournalOpen(false)} />
     </View>
   );
 }
