@@ -392,4 +392,32 @@ describe('the wrap story', () => {
     },
     90000,
   );
+
+  it('deletes a memory from the journal sheet only on the second word', async () => {
+    const app = await openAt('/', { tag: 'journal' });
+    const { page } = app;
+    await page.evaluate((seed) => localStorage.setItem(seed.key, seed.value), {
+      key: RUNTIME_KEY,
+      value: JSON.stringify(JOURNALED),
+    });
+    await page.goto(new URL('/session/wrap', page.url()).toString());
+    for (let i = 0; i < 3; i += 1) await button(page, 'بعدی').click();
+    await page.getByTestId('wrap-slide-timeline').waitFor();
+    await button(page, 'مدیریت ژورنال').click();
+    await page.getByText('۲ خاطره').waitFor();
+    const ask = page.getByRole('button', { name: 'حذف این خاطره' });
+    await ask.first().click();
+    await button(page, 'نگه دار').click();
+    expect((await stored(page)).pushup?.journal).toHaveLength(2);
+    await ask.first().click();
+    await page.getByText('این خاطره و رسانه‌اش برای همیشه پاک شود؟').waitFor();
+    await screenshot(page, 'pushup-journal-confirm-light', {
+      exclude: ['[data-testid="sheet-scrim"]'],
+    });
+    await button(page, 'حذف دائمی').click();
+    await page.getByText('۱ خاطره').waitFor();
+    // Newest first: the shared note went, the older record memory stays.
+    expect((await stored(page)).pushup?.journal?.map((e) => e.kind)).toEqual(['record']);
+    await app.context.close();
+  }, 90000);
 });
