@@ -1,7 +1,17 @@
-import { PlaceholderScreen } from '@/shell';
+import { useRouter, type Href } from 'expo-router';
+
+import { ChallengeWrapFlow } from '@/features/wrap';
+import { ROUTES, useWrapParams } from '@/shell';
 
 export default function WrapRoute() {
+  const { chapter } = useWrapParams();
+  const router = useRouter();
   return (
-    <PlaceholderScreen title="جمع‌بندی" pattern="/session/wrap" frame="fullscreen" dismissible />
+    <ChallengeWrapFlow
+      {...(chapter ? { chapterId: chapter } : {})}
+      onClose={() =>
+        router.canGoBack() ? router.back() : router.dismissTo(ROUTES.GYM.ROOT as Href)
+      }
+    />
   );
 }

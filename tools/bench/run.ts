@@ -29,6 +29,7 @@ import { insightsBench } from './insights';
 import { verodHomeBench } from './verod-home';
 import { challengePathBench } from './challenge-path';
 import { levelSessionBench } from './level-session';
+import { wrapStoryBench } from './wrap-story';
 
 const benches: Bench[] = [
   typedKeysBench,
@@ -58,6 +59,7 @@ if (hasApp)
     verodHomeBench,
     challengePathBench,
     levelSessionBench,
+    wrapStoryBench,
   );
 else console.log('(no dist/: run `bash tools/export-web.sh` first to time the app)');
 benches.push(mascotPoseBench);

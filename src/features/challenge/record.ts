@@ -127,7 +127,7 @@ export interface RecalibrationEntry {
 
 export interface JournalMedia {
   id: string;
-  kind: 'photo';
+  kind: 'photo' | 'video';
   name: string;
   mimeType: string;
   dataUrl: string;

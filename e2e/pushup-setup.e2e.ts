@@ -1,0 +1,423 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import type { Browser, Page, Request } from 'playwright-core';
+
+import { WEB_URL } from './support/env';
+import {
+  APP_STORE_PREFIX,
+  launchBrowser,
+  openApp,
+  screenshot,
+  type AppPage,
+  type Scheme,
+} from './support/browser';
+import { refreshCookie } from './support/session';
+
+// The push-up set-up, its recalibration and the record test, each on a fresh account. Camera
+// counts come from the test build's scripted pose runtime replaying a recorded trace through the
+// real camera check; a count typed into a link is never taken for the camera's.
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser({ fakeCamera: true });
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const RUNTIME_KEY = `${APP_STORE_PREFIX}tirav-challenge-runtime-v1`;
+const CONFIGURED = {
+  version: 1,
+  pushup: {
+    configured: true,
+    phase: 'active',
+    goal: 'strength',
+    strengthIndex: 1,
+    currentLevelId: 'skill-1',
+    baseline: { reps: 2, tier: 'self-reported', completedAt: '2026-01-01T00:00:00.000Z' },
+  },
+};
+
+async function openAt(
+  path: string,
+  options: { scheme?: Scheme; tag: string; configured?: boolean; trace?: string },
+): Promise<AppPage> {
+  const app = await openApp(browser, '/', options.scheme ?? 'light');
+  const cookie = await refreshCookie(
+    { email: `pushup-${options.tag}-${Date.now()}@tirav.app`, password: 'secret-123' },
+    true,
+  );
+  await app.context.grantPermissions(['camera'], { origin: WEB_URL });
+  // On every load: the first sign-in on a device empties what it finds.
+  if (options.trace)
+    await app.context.addInitScript({
+      content: `localStorage.setItem('tirav-pose-stub', ${JSON.stringify(options.trace)});`,
+    });
+  await app.context.addCookies([
+    { name: 'tirav_rt', value: cookie, domain: '127.0.0.1', path: '/auth' },
+  ]);
+  // Signed in first: the first sign-in on a device empties the stores it finds.
+  await app.page.goto(new URL('/', app.page.url()).toString());
+  await app.page.waitForLoadState('networkidle');
+  await app.page.waitForTimeout(1500);
+  if (options.configured)
+    await app.page.evaluate((seed) => localStorage.setItem(seed.key, seed.value), {
+      key: RUNTIME_KEY,
+      value: JSON.stringify(CONFIGURED),
+    });
+  await app.page.goto(new URL(path, app.page.url()).toString());
+  return app;
+}
+
+/** Waits until the shown step has stepped in: no ancestor is still fading. */
+async function stepIn(page: Page, step: string): Promise<void> {
+  await page.waitForFunction(
+    `(() => {
+      let el = document.querySelector('[data-testid="setup-step-${step}"]');
+      if (!el) return false;
+      for (; el; el = el.parentElement) if (getComputedStyle(el).opacity !== '1') return false;
+      return true;
+    })()`,
+    undefined,
+    { timeout: 10000 },
+  );
+}
+
+const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name });
+
+const fa = (n: number) => n.toLocaleString('fa-IR');
+
+/** Runs the camera check on the replayed trace until it has counted, and ends the test there. */
+async function countOnCamera(page: Page, from: string): Promise<number> {
+  await page.getByTestId('eye-gate').waitFor();
+  for (let i = 0; i < 2; i += 1) await button(page, 'ادامه').click();
+  await button(page, 'شروع با دوربین').click();
+  await page.getByLabel('۳ تکرار صحیح در آزمون', { exact: true }).waitFor({ timeout: 30000 });
+  await button(page, 'پایان آزمون').click();
+  await onPath(page, from);
+  const reps = Number(new URL(page.url()).searchParams.get('reps'));
+  expect(reps).toBeGreaterThan(0);
+  return reps;
+}
+
+const onPath = (page: Page, pathname: string) =>
+  page.waitForFunction((want) => location.pathname === want, pathname, { timeout: 15000 });
+
+const posted = (page: Page, part: string): Promise<Request> =>
+  page.waitForRequest((r) => r.method() === 'POST' && r.url().includes(part), { timeout: 15000 });
+
+type Stored = {
+  pushup?: {
+    configured?: boolean;
+    goal?: string;
+    baseline?: { reps: number; tier: string };
+    records?: { reps: number; tier: string; attemptId?: string }[];
+    recalibrations?: { tier: string }[];
+    journal?: { kind: string; note: string; media?: { kind: string; dataUrl: string } }[];
+  };
+};
+const stored = (page: Page): Promise<Stored> =>
+  page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}') as Stored, RUNTIME_KEY);
+
+describe('setting up the push-up path', () => {
+  it('takes a goal and a camera count to the gym, enrolling with both', async () => {
+    const app = await openAt('/session/setup', { tag: 'camera', trace: 'pushup-clean' });
+    const { page } = app;
+    await page.getByText('مرحله ۱ از ۴').waitFor();
+    await stepIn(page, 'goal');
+    await screenshot(page, 'pushup-setup-goal-light');
+    await button(page, /^استقامت بیشتر/).click();
+    await button(page, 'انتخاب شد').click();
+    await page.getByText('مرحله ۲ از ۴').waitFor();
+    await stepIn(page, 'method');
+    await screenshot(page, 'pushup-setup-method-light');
+    await button(page, /^آزمون با دوربین/).click();
+    const reps = await countOnCamera(page, '/session/setup');
+    await page.getByText(`${fa(reps)} شنای تایید دوربین`).waitFor();
+    await page.getByText('مرحله ۴ از ۴').waitFor();
+    await stepIn(page, 'result');
+    await screenshot(page, 'pushup-setup-result-light');
+    const enrol = posted(page, '/challenges/skill-path/enroll');
+    await button(page, 'شروع از اینجا').click();
+    expect((await enrol).postDataJSON()).toEqual({
+      goal: 'endurance',
+      baselineReps: reps,
+      painFlags: [],
+      weeklyCadence: 3,
+    });
+    await onPath(page, '/gym');
+    expect((await stored(page)).pushup).toMatchObject({
+      configured: true,
+      goal: 'endurance',
+      baseline: { reps, tier: 'exam-verified' },
+    });
+    expect(app.foreignRequests).toEqual([]);
+    await app.context.close();
+  }, 90000);
+
+  it('takes a count by hand to the gym (dark)', async () => {
+    const app = await openAt('/session/setup', { tag: 'manual', scheme: 'dark' });
+    const { page } = app;
+    await page.getByText('مرحله ۱ از ۴').waitFor();
+    await stepIn(page, 'goal');
+    await screenshot(page, 'pushup-setup-goal-dark');
+    await button(page, 'انتخاب شد').click();
+    await stepIn(page, 'method');
+    await screenshot(page, 'pushup-setup-method-dark');
+    await button(page, /^خودم می‌شمارم/).click();
+    for (let i = 0; i < 5; i += 1) await button(page, 'اضافه کردن یک تکرار').click();
+    await page.getByText('قشنگ وسط کاری').waitFor();
+    await stepIn(page, 'manual');
+    await screenshot(page, 'pushup-setup-manual-dark');
+    await button(page, 'ساختن مسیر من').click();
+    await page.getByText('۵ شنا، ثبت خودت').waitFor();
+    await stepIn(page, 'result');
+    await screenshot(page, 'pushup-setup-result-dark');
+    const enrol = posted(page, '/challenges/skill-path/enroll');
+    await button(page, 'شروع از اینجا').click();
+    expect((await enrol).postDataJSON()).toEqual({
+      goal: 'strength',
+      baselineReps: 5,
+      painFlags: [],
+      weeklyCadence: 3,
+    });
+    await onPath(page, '/gym');
+    expect((await stored(page)).pushup?.baseline).toMatchObject({
+      reps: 5,
+      tier: 'self-reported',
+    });
+    await app.context.close();
+  }, 90000);
+
+  it('recalibrates by camera and comes back to the recalibration, not the set-up', async () => {
+    const app = await openAt('/session/recalibrate', {
+      tag: 'recal',
+      configured: true,
+      trace: 'pushup-clean',
+    });
+    const { page } = app;
+    await page.getByText('مرحله ۱ از ۳').waitFor();
+    await button(page, /^آزمون با دوربین/).click();
+    const reps = await countOnCamera(page, '/session/recalibrate');
+    await page.getByText(`${fa(reps)} شنای تایید دوربین`).waitFor();
+    await page.getByText('مرحله ۳ از ۳').waitFor();
+    await stepIn(page, 'result');
+    await screenshot(page, 'pushup-recalibrate-result-light');
+    const request = posted(page, '/challenges/skill-path/recalibrate');
+    await button(page, 'برنامه را به‌روز کن').click();
+    expect((await request).postDataJSON()).toEqual({
+      baselineReps: reps,
+      goal: 'strength',
+      trigger: 'manual',
+      source: 'camera',
+    });
+    await onPath(page, '/gym');
+    expect((await stored(page)).pushup?.recalibrations?.at(-1)?.tier).toBe('exam-verified');
+    await app.context.close();
+  }, 90000);
+});
+
+describe('the record test', () => {
+  it('counts a record on camera and keeps a photo memory in the journal', async () => {
+    const app = await openAt('/session/record', {
+      tag: 'record-cam',
+      configured: true,
+      trace: 'pushup-clean',
+    });
+    const { page } = app;
+    await page.getByText('سقف امروزت کجاست؟').waitFor();
+    await screenshot(page, 'pushup-record-intro-light');
+    await button(page, 'آماده‌ام').click();
+    await button(page, /^با دوربین/).click();
+    const reps = await countOnCamera(page, '/session/record');
+    await page.getByText('رکورد اپ‌تایید').waitFor();
+    await page.getByText('رکورد تازه ساختی').waitFor();
+    await screenshot(page, 'pushup-record-result-light');
+    const records = (await stored(page)).pushup?.records ?? [];
+    expect(records.filter((r) => r.tier === 'exam-verified').map((r) => r.reps)).toEqual([reps]);
+    await button(page, 'نگه داشتن این لحظه').click();
+    await page.getByLabel('یادداشت خاطره').fill('اولین رکورد با دوربین');
+    const chooser = page.waitForEvent('filechooser');
+    await button(page, 'عکس یا ویدیوی کوتاه').click();
+    await (await chooser).setFiles(join(__dirname, 'fixtures', 'future-body-photo.png'));
+    await page.getByLabel('پیش‌نمایش خاطره رکورد').waitFor();
+    await screenshot(page, 'pushup-record-memory-light');
+    await button(page, 'ذخیره و پایان').click();
+    await onPath(page, '/gym');
+    const entry = (await stored(page)).pushup?.journal?.[0];
+    expect(entry).toMatchObject({ kind: 'record', note: 'اولین رکورد با دوربین' });
+    await app.context.close();
+  }, 90000);
+
+  it('takes a record typed in Persian digits as a private one (dark)', async () => {
+    const app = await openAt('/session/record', {
+      tag: 'record-hand',
+      configured: true,
+      scheme: 'dark',
+    });
+    const { page } = app;
+    await button(page, 'آماده‌ام').click();
+    await screenshot(page, 'pushup-record-method-dark');
+    await button(page, /^خودم ثبت می‌کنم/).click();
+    await page.getByLabel('تعداد تکرار رکورد').fill('۱۲');
+    await page.getByTestId('record-manual-count').getByText('۱۲').waitFor();
+    await screenshot(page, 'pushup-record-manual-dark');
+    await button(page, 'ثبت نتیجه').click();
+    await page.getByText('رکورد خصوصی').waitFor();
+    await screenshot(page, 'pushup-record-result-dark');
+    const records = (await stored(page)).pushup?.records ?? [];
+    expect(records.map((r) => [r.reps, r.tier])).toEqual([[12, 'self-reported']]);
+    await app.context.close();
+  }, 90000);
+});
+
+describe('links that claim a count', () => {
+  it('store nothing camera-verified', async () => {
+    const app = await openAt('/session/setup?reps=99', { tag: 'links' });
+    const { page } = app;
+    await page.getByText('۹۹ شنا، ثبت خودت').waitFor();
+    await button(page, 'شروع از اینجا').click();
+    await onPath(page, '/gym');
+    expect((await stored(page)).pushup?.baseline).toMatchObject({
+      reps: 99,
+      tier: 'self-reported',
+    });
+
+    await page.goto(new URL('/session/recalibrate?reps=20', page.url()).toString());
+    await page.getByText('۲۰ شنا، ثبت خودت').waitFor();
+    await button(page, 'برنامه را به‌روز کن').click();
+    await onPath(page, '/gym');
+    expect((await stored(page)).pushup?.recalibrations?.map((r) => r.tier)).toEqual([
+      'self-reported',
+    ]);
+
+    await page.goto(
+      new URL('/session/record?mode=camera&reps=30&attempt=x', page.url()).toString(),
+    );
+    await page.getByTestId('record-refused').waitFor();
+    await screenshot(page, 'pushup-record-refused-light');
+    const records = (await stored(page)).pushup?.records ?? [];
+    expect(records.filter((r) => r.tier === 'exam-verified')).toEqual([]);
+    expect(records.some((r) => r.attemptId === 'x')).toBe(false);
+    await app.context.close();
+  }, 90000);
+});
+
+describe('the wrap story', () => {
+  const JOURNALED = {
+    ...CONFIGURED,
+    pushup: {
+      ...CONFIGURED.pushup,
+      journal: [
+        {
+          id: 'journal-shared',
+          challengeSlug: 'skill-path',
+          kind: 'note',
+          note: 'هفته اول تمام شد',
+          createdAt: '2026-01-03T08:00:00.000Z',
+          private: true,
+          shareApproved: true,
+          aiApproved: false,
+        },
+        {
+          id: 'journal-private',
+          challengeSlug: 'skill-path',
+          kind: 'record',
+          note: '',
+          createdAt: '2026-01-02T08:00:00.000Z',
+          private: true,
+          shareApproved: false,
+          aiApproved: false,
+        },
+      ],
+    },
+  };
+
+  it.each<Scheme>(['light', 'dark'])(
+    'moves on by itself, holds under a finger, and shares or exports at the end (%s)',
+    async (scheme) => {
+      const app = await openAt('/', { tag: `wrap-${scheme}`, scheme });
+      const { page } = app;
+      await page.evaluate((seed) => localStorage.setItem(seed.key, seed.value), {
+        key: RUNTIME_KEY,
+        value: JSON.stringify(JOURNALED),
+      });
+      await page.goto(new URL('/session/wrap?chapter=', page.url()).toString());
+      await page.getByText('جمع‌بندی چالش').waitFor();
+      await page.getByTestId('wrap-slide-opening').waitFor();
+      await screenshot(page, `pushup-wrap-opening-${scheme}`);
+      await page.getByTestId('wrap-slide-performance').waitFor({ timeout: 9000 });
+      // A finger held on the advance zone keeps the slide however long it stays down.
+      const zone = await page.getByTestId('story-next-zone').boundingBox();
+      // Near its top edge: the centred slide covers the middle.
+      await page.mouse.move(zone!.x + zone!.width / 2, zone!.y + 12);
+      await page.mouse.down();
+      await page.waitForTimeout(6500);
+      expect(await page.getByTestId('wrap-slide-performance').count()).toBe(1);
+      await page.mouse.up();
+      await page.getByTestId('wrap-slide-experience').waitFor();
+      await button(page, 'بعدی').click();
+      await page.getByTestId('wrap-slide-timeline').waitFor();
+      await page.getByText('هفته اول تمام شد').waitFor();
+      await screenshot(page, `pushup-wrap-timeline-${scheme}`);
+      await button(page, 'بعدی').click();
+      await page.getByTestId('wrap-slide-share').waitFor();
+      // No share sheet on this browser: the text share is refused and the default line stays.
+      const shared = await page.evaluate('typeof navigator.share');
+      await button(page, 'اشتراک جمع‌بندی').click();
+      if (shared === 'undefined')
+        await page
+          .getByTestId('wrap-status')
+          .getByText(/فقط یادداشت‌هایی/)
+          .waitFor();
+      const download = page.waitForEvent('download');
+      await button(page, 'خروجی خصوصی').click();
+      const file = await download;
+      expect(file.suggestedFilename()).toMatch(/^tirav-pushup-journal-\d{4}-\d{2}-\d{2}\.json$/);
+      const written = JSON.parse(await readFile((await file.path())!, 'utf8')) as {
+        privacy: { sharedJournalEntries: number };
+        scope: { kind: string };
+        journal: { id: string }[];
+      };
+      expect(written.privacy.sharedJournalEntries).toBe(0);
+      expect(written.scope).toEqual({ kind: 'challenge' });
+      expect(written.journal.map((e) => e.id)).toEqual(['journal-private', 'journal-shared']);
+      await page.getByText('نسخه خصوصی روی دستگاه ذخیره شد.').waitFor();
+      await screenshot(page, `pushup-wrap-share-${scheme}`);
+      expect(app.foreignRequests).toEqual([]);
+      await app.context.close();
+    },
+    90000,
+  );
+
+  it('deletes a memory from the journal sheet only on the second word', async () => {
+    const app = await openAt('/', { tag: 'journal' });
+    const { page } = app;
+    await page.evaluate((seed) => localStorage.setItem(seed.key, seed.value), {
+      key: RUNTIME_KEY,
+      value: JSON.stringify(JOURNALED),
+    });
+    await page.goto(new URL('/session/wrap', page.url()).toString());
+    for (let i = 0; i < 3; i += 1) await button(page, 'بعدی').click();
+    await page.getByTestId('wrap-slide-timeline').waitFor();
+    await button(page, 'مدیریت ژورنال').click();
+    await page.getByText('۲ خاطره').waitFor();
+    const ask = page.getByRole('button', { name: 'حذف این خاطره' });
+    await ask.first().click();
+    await button(page, 'نگه دار').click();
+    expect((await stored(page)).pushup?.journal).toHaveLength(2);
+    await ask.first().click();
+    await page.getByText('این خاطره و رسانه‌اش برای همیشه پاک شود؟').waitFor();
+    await screenshot(page, 'pushup-journal-confirm-light', {
+      exclude: ['[data-testid="sheet-scrim"]'],
+    });
+    await button(page, 'حذف دائمی').click();
+    await page.getByText('۱ خاطره').waitFor();
+    // Newest first: the shared note went, the older record memory stays.
+    expect((await stored(page)).pushup?.journal?.map((e) => e.kind)).toEqual(['record']);
+    await app.context.close();
+  }, 90000);
+});

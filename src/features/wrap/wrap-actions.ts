@@ -1,0 +1,78 @@
+// Sharing the wrap's text and saving its private file. Nothing here talks to the server.
+
+import { Platform, Share } from 'react-native';
+
+import type { JournalEntry } from '@/features/challenge/record';
+
+import { serializableMetrics, type WrapData, type WrapMetrics } from './wrap-data';
+
+export interface PrivateWrapExport {
+  exportedAt: string;
+  challengeSlug: 'skill-path';
+  scope: { kind: 'chapter'; chapterId: string } | { kind: 'challenge' };
+  privacy: { privateArchive: true; sharedJournalEntries: 0; note: string };
+  metrics: WrapMetrics;
+  journal: JournalEntry[];
+}
+
+export function privateWrapExport(data: WrapData, now: Date = new Date()): PrivateWrapExport {
+  return {
+    exportedAt: now.toISOString(),
+    challengeSlug: 'skill-path',
+    scope: data.chapter ? { kind: 'chapter', chapterId: data.chapter.id } : { kind: 'challenge' },
+    privacy: {
+      privateArchive: true,
+      sharedJournalEntries: 0,
+      note: 'This file was exported directly by the user and was not published.',
+    },
+    metrics: serializableMetrics(data),
+    journal: data.timeline,
+  };
+}
+
+/** Today's day on this device, "YYYY-MM-DD". */
+export function localDay(now: Date = new Date()): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
+export const SHARE_STATUS = {
+  working: 'در حال ساختن تصویر…',
+  textSent: 'جمع‌بندی ارسال شد.',
+  exported: 'نسخه خصوصی روی دستگاه ذخیره شد.',
+  exportFailed: 'خروجی گرفتن ممکن نشد؛ دوباره امتحان کن.',
+} as const;
+
+/** The text through the system share sheet; the status it leaves (empty when dismissed or refused). */
+export async function shareWrapText(title: string, message: string): Promise<string> {
+  try {
+    const result = await Share.share({ title, message });
+    return result.action === Share.dismissedAction ? '' : SHARE_STATUS.textSent;
+  } catch {
+    return '';
+  }
+}
+
+// Stand-in until the session journal media lands: its journal export writes this file on phones;
+// here the web build downloads it and a phone reports that nothing was written.
+export async function exportJournalJson(
+  payload: object,
+  day: string,
+): Promise<{ ok: true } | { ok: false; reason: 'failed' | 'sharing-unavailable' }> {
+  if (Platform.OS !== 'web' || typeof document === 'undefined')
+    return { ok: false, reason: 'sharing-unavailable' };
+  try {
+    const blob = new Blob([JSON.stringify(payload, null, 2)], { type: 'application/json' });
+    const url = URL.createObjectURL(blob);
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = `tirav-pushup-journal-${day}.json`;
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+    setTimeout(() => URL.revokeObjectURL(url), 1000);
+    return { ok: true };
+  } catch {
+    return { ok: false, reason: 'failed' };
+  }
+}
