@@ -4,8 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { skillPathLevels, useChallengeRuntime, type RecordReceipt } from '@/features/challenge';
 import { renderTiravakCharacter, videoModule, type VideoModule } from '@/features/registries';
-import { PillAction, takeCameraProof } from '@/features/sessions';
-import { SecondaryAction } from '@/features/sessions/sessionUi';
+import {
+  pickJournalMedia,
+  PillAction,
+  SecondaryAction,
+  takeCameraProof,
+  type PickedMedia,
+} from '@/features/sessions';
 import {
   a11yState,
   depth,
@@ -23,7 +28,6 @@ import {
   type ToneName,
 } from '@/design';
 
-import { pickJournalMedia, type PickedMedia } from './journal-media-standin';
 import {
   bestOf,
   lastNewBadge,

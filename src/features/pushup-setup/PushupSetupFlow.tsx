@@ -15,8 +15,7 @@ import {
   NutritionFlowScreen,
   useFlowStepScroller,
 } from '@/features/nutrition/kit';
-import { PillAction } from '@/features/sessions';
-import { SecondaryAction } from '@/features/sessions/sessionUi';
+import { PillAction, SecondaryAction } from '@/features/sessions';
 import { Appear, faNumber, MainRegion, StepProgress } from '@/design';
 
 import { beginBaselineCamera, takeBaselineArrival } from './camera-handoff';

@@ -2,6 +2,7 @@
 // level result, the day run's blocks and the done view's rays. The run, reward, review and day
 // screens are imported from their own files by their routes, so this index stays light.
 export { PillAction } from './PillAction';
+export { SecondaryAction } from './sessionUi';
 export {
   CAMERA_PROOF_MAX_AGE_MS,
   clearCameraProofs,

@@ -4,8 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useChallengeRuntime, type JournalEntry } from '@/features/challenge';
-import { PillAction } from '@/features/sessions';
-import { SecondaryAction } from '@/features/sessions/sessionUi';
+import { PillAction, SecondaryAction } from '@/features/sessions';
 import {
   Appear,
   faNumber,

@@ -3,6 +3,7 @@
 import { Platform, Share } from 'react-native';
 
 import type { JournalEntry } from '@/features/challenge/record';
+import { exportJournalJson as exportSessionJournal, type ExportResult } from '@/features/sessions';
 
 import { serializableMetrics, type WrapData, type WrapMetrics } from './wrap-data';
 
@@ -53,14 +54,11 @@ export async function shareWrapText(title: string, message: string): Promise<str
   }
 }
 
-// Stand-in until the session journal media lands: its journal export writes this file on phones;
-// here the web build downloads it and a phone reports that nothing was written.
-export async function exportJournalJson(
-  payload: object,
-  day: string,
-): Promise<{ ok: true } | { ok: false; reason: 'failed' | 'sharing-unavailable' }> {
-  if (Platform.OS !== 'web' || typeof document === 'undefined')
-    return { ok: false, reason: 'sharing-unavailable' };
+// Phones write the file and open the share sheet through the session journal; the web build
+// downloads it, since a browser's share sheet may refuse a JSON file.
+export async function exportJournalJson(payload: object, day: string): Promise<ExportResult> {
+  if (Platform.OS !== 'web') return exportSessionJournal(payload, day);
+  if (typeof document === 'undefined') return { ok: false, reason: 'sharing-unavailable' };
   try {
     const blob = new Blob([JSON.stringify(payload, null, 2)], { type: 'application/json' });
     const url = URL.createObjectURL(blob);
