@@ -1,0 +1,311 @@
+import { setFilmHaptics } from '../engine/cues';
+import { Film, type FilmOptions, type FlowItem } from '../engine/film';
+import { resetMotionForTests } from '../engine/motion';
+import type { Node } from '../engine/node';
+import { hasCommitted, isMeasuring, showFaceChange, yesCount } from '../scenes/basic';
+import { MAIN_FLOW } from '../scenes/flow';
+import { REST_LINE } from '../scenes/openers';
+import { SCENES, STORY } from '../story';
+import { fakeSound, run } from './fixtures';
+
+type AnyNode = Node<Record<string, unknown>>;
+
+jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn() } }));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetMotionForTests();
+  setFilmHaptics({ selection: jest.fn(), success: jest.fn(), light: jest.fn() });
+});
+afterEach(() => jest.useRealTimers());
+
+type P = Record<string, unknown>;
+
+/** Plays the given scenes of the story, then an empty end scene. */
+async function play(flow: FlowItem[], opts: FilmOptions = {}, answers: P = {}) {
+  const sound = fakeSound();
+  const film = new Film(
+    SCENES,
+    STORY,
+    [...flow, 'END'],
+    sound,
+    () => ({}),
+    () => {},
+    opts,
+  );
+  Object.assign(film.A, answers);
+  void film.next();
+  await run(3000);
+  return { film, sound };
+}
+
+const items = (film: Film): P[] => (film.current?.ui.p.items ?? []).map((n: AnyNode) => n.p);
+const chipsOf = (film: Film) => items(film).find((p) => p.kind === 'chips' && !p.sugg)!;
+const button = (film: Film, label: string) =>
+  items(film).find((p) => p.kind === 'btn' && p.label === label);
+const press = (film: Film, label: string) => (button(film, label)!.onPress as () => void)();
+const pick = (film: Film, v: string) => (chipsOf(film).onPress as (v: string) => void)(v);
+const copyTexts = (film: Film): string[] =>
+  (film.current?.copy.p.items ?? []).flatMap((n: AnyNode) =>
+    n.p.kind === 'response' ? (n.p.lines as { text: string }[]).map((l) => l.text) : [],
+  );
+
+async function answer(film: Film, v: string) {
+  pick(film, v);
+  await run(4000);
+}
+
+describe('the welcome', () => {
+  it('asks the host for sign-in at every login press and moves on only at the start', async () => {
+    const onRequestLogin = jest.fn();
+    const { film } = await play(['S01'], { onRequestLogin });
+    press(film, 'حساب دارم، وارد می‌شم');
+    await run(100);
+    press(film, 'حساب دارم، وارد می‌شم');
+    await run(1000);
+    expect(onRequestLogin).toHaveBeenCalledTimes(2);
+    expect(film.current!.id).toBe('S01');
+    press(film, 'شروع کنیم');
+    await run(2000);
+    expect(film.current!.id).toBe('END');
+  });
+});
+
+describe('naming the mascot', () => {
+  const field = (film: Film) => items(film).find((p) => p.kind === 'field')!;
+  const tag = (film: Film) => {
+    const char = film.current!.pic.p.items.find((n: AnyNode) => n.p.kind === 'char')!;
+    return (char.p.children as { kind: string; node: AnyNode }[]).find((c) => c.kind === 'tag')!
+      .node.p;
+  };
+
+  it('keeps continue off for spaces, lets a suggestion replace the text, and trims the name', async () => {
+    const { film } = await play(['S03']);
+    const type = (text: string) => (field(film).onChange as (t: string) => void)(text);
+    type('   ');
+    expect(button(film, 'ادامه')!.disabled).toBe(true);
+    expect(tag(film)).toMatchObject({ text: '', opacity: 0 });
+    type('سا');
+    const sugg = items(film).find((p) => p.kind === 'chips' && p.sugg)!;
+    (sugg.onPress as (v: string) => void)('فندق');
+    expect(field(film).value).toBe('فندق');
+    type('  سارا ');
+    expect(tag(film)).toMatchObject({ text: 'سارا', opacity: 1 });
+    expect(film.inputDrafts.get('S03:name')).toBe('  سارا ');
+    press(film, 'ادامه');
+    await run(100);
+    expect(film.A.name).toBe('سارا');
+  });
+
+  it('refills the field from its draft when stepped back to', async () => {
+    const { film } = await play(['S03']);
+    (field(film).onChange as (t: string) => void)('نخودی');
+    press(film, 'ادامه');
+    await run(6000);
+    expect(film.current!.id).toBe('END');
+    void film.back();
+    await run(1500);
+    expect(field(film).value).toBe('نخودی');
+    expect(button(film, 'ادامه')!.disabled).toBe(false);
+  });
+});
+
+describe('the goal chapter', () => {
+  it('posts the goal reply, and skips it when returning while starting on the stored goal', async () => {
+    const fresh = await play(['S06']);
+    await answer(fresh.film, 'gain');
+    expect(fresh.film.A.goal).toBe('gain');
+
+    const back = await play(['S06'], { env: { returning: true } }, { goal: 'lose' });
+    expect(chipsOf(back.film).on).toEqual(['lose']);
+    press(back.film, 'ادامه');
+    await run(1000);
+    expect(back.film.current!.id).toBe('END');
+    expect(back.film.A.goal).toBe('lose');
+  });
+
+  it('drops a prefilled answer that is not one of the options', async () => {
+    const { film } = await play(['S05b'], { env: { returning: true } }, { pregnancy: 'maybe' });
+    expect(chipsOf(film).on).toEqual([]);
+    expect(button(film, 'ادامه')).toBeUndefined();
+  });
+
+  it('keeps at most three reasons in the order picked, refusing a fourth with a warning', async () => {
+    const { film, sound } = await play(['S07']);
+    for (const v of ['قدرت', 'تمرکز', 'خواب بهتر', 'حال بهتر']) pick(film, v);
+    expect(chipsOf(film).on).toEqual(['قدرت', 'تمرکز', 'خواب بهتر']);
+    expect(sound.played).toContain('warning');
+    const char = film.current!.pic.p.items[0]!;
+    const bloom = (char.p.children as { kind: string; node: AnyNode }[])[0]!;
+    expect(bloom.kind).toBe('bloom');
+    expect(bloom.node.p.opacity).toBeCloseTo(0.9);
+    press(film, 'ادامه');
+    await run(200);
+    expect(film.A.benefits).toEqual(['قدرت', 'تمرکز', 'خواب بهتر']);
+  });
+
+  it('stores no obstacle for the exclusive chip, and a real pick clears it', async () => {
+    const { film } = await play(['S08', 'S08']);
+    pick(film, 'none');
+    pick(film, 'وقت ندارم');
+    expect(chipsOf(film).on).toEqual(['وقت ندارم']);
+    pick(film, 'none');
+    press(film, 'ادامه');
+    await run(3000);
+    expect(film.A.obstacles).toEqual([]);
+  });
+
+  it.each([
+    ['workout', 'workout'],
+    ['nutrition', 'nutrition'],
+  ])('starting with %s keeps both areas', async (v, first) => {
+    const { film } = await play(['S10']);
+    await answer(film, v);
+    expect(film.A.first).toBe(first);
+    expect(film.A.help).toEqual(['workout', 'nutrition']);
+  });
+});
+
+describe('the chapter openers', () => {
+  it.each([
+    [5, false],
+    [6, true],
+    [7, true],
+  ])('training %p days posts the rest line: %p', async (days, posted) => {
+    const { film } = await play(['W1']);
+    pick(film, String(days));
+    await run(1500);
+    expect(film.A.workout.freq).toBe(days);
+    expect(copyTexts(film).includes(REST_LINE.slice(REST_LINE.indexOf('جدی')))).toBe(posted);
+  });
+
+  it('starts a returning training-days question on the rule of the stored value', async () => {
+    const { film } = await play(['W1'], { env: { returning: true } }, { workout: { freq: 0.2 } });
+    expect(chipsOf(film).on).toEqual(['3']);
+  });
+
+  it('starts allergies empty in the story and on "none" when returning without any', async () => {
+    const fresh = await play(['N2']);
+    expect(chipsOf(fresh.film).on).toEqual([]);
+    expect(button(fresh.film, 'ادامه')!.disabled).toBe(true);
+
+    const { film } = await play(['N2'], { env: { returning: true } }, { nutrition: {} });
+    expect(chipsOf(film).on).toEqual(['none']);
+    pick(film, 'nuts');
+    expect(chipsOf(film).on).toEqual(['nuts']);
+    const lineup = film.current!.pic.p.items.find((n: AnyNode) => n.p.kind === 'lineup')!;
+    expect(lineup.p.dim).toEqual(['nuts']);
+    press(film, 'ادامه');
+    await run(500);
+    expect(film.A.nutrition.allergies).toEqual(['nuts']);
+  });
+
+  it.each<[string, number, P, FilmOptions]>([
+    ['an adult', 6, { age: 30, pregnancy: 'نه' }, {}],
+    ['a minor', 5, { age: 17, pregnancy: 'نه' }, {}],
+    ['a pregnancy', 5, { age: 30, pregnancy: 'باردارم' }, {}],
+    ['breastfeeding', 5, { age: 30, pregnancy: 'شیر می‌دم' }, {}],
+    ['a returning adult', 5, { age: 30, pregnancy: 'نه' }, { env: { returning: true } }],
+  ])('offers %s %i diet styles', async (_name, count, answers, opts) => {
+    const { film } = await play(['N3'], opts, answers);
+    expect((chipsOf(film).options as unknown[]).length).toBe(count);
+  });
+});
+
+describe('measuring and committing', () => {
+  it('forgets lengths taken earlier when the user will not measure now', async () => {
+    const { film } = await play(['MT'], {}, { body: { wristCm: 17, waistCm: 80, set: 'F' } });
+    press(film, 'الان نه');
+    await run(1000);
+    expect(film.A.body).toEqual({ set: 'F', measure: false });
+    expect(isMeasuring(film)).toBe(false);
+  });
+
+  it('skipping the wrist removes it and keeps the ruler draft', async () => {
+    const { film } = await play(['MW'], {}, { body: { measure: true, wristCm: 15 } });
+    const ruler = items(film).find((p) => p.kind === 'ruler')!;
+    (ruler.onChange as (v: number) => void)(18);
+    press(film, 'نمی‌دونم، رد شو');
+    await run(1000);
+    expect(film.A.body).toEqual({ measure: true });
+    expect(film.inputDrafts.get('MW:0')).toBe(18);
+  });
+
+  it('counts yes answers from the drafts, so answering again replaces the earlier answer', async () => {
+    const { film } = await play(['CM1', 'CM2', 'CM3']);
+    for (const label of ['آره، آماده‌م', 'نه، واقعاً', 'آره، آماده‌م']) {
+      press(film, label);
+      await run(3000);
+    }
+    expect(film.A.committed).toBe(2);
+    expect(hasCommitted(film)).toBe(true);
+    void film.back();
+    await run(1500);
+    void film.back();
+    await run(1500);
+    expect(film.current!.id).toBe('CM2');
+    press(film, 'آره، آماده‌م');
+    await run(1000);
+    expect(film.A.committed).toBe(3);
+  });
+
+  it.each<[string, Record<string, unknown>, number]>([
+    ['none', {}, 0],
+    ['all no', { CM1: false, CM2: false, CM3: false }, 0],
+    ['not exactly true', { CM1: 'true', CM2: 1, CM3: true }, 1],
+    ['all yes', { CM1: true, CM2: true, CM3: true }, 3],
+  ])('yes count of %s', async (_name, drafts, count) => {
+    const { film } = await play([]);
+    for (const [k, v] of Object.entries(drafts)) film.inputDrafts.set(k, v);
+    expect(yesCount(film)).toBe(count);
+  });
+});
+
+describe('the main flow', () => {
+  it.each<[string, boolean, P]>([
+    ['a loss of an adult', true, { goal: 'lose', age: 30, pregnancy: 'نه' }],
+    ['a minor', false, { goal: 'lose', age: 17, pregnancy: 'نه' }],
+    ['a gain', false, { goal: 'gain', age: 30, pregnancy: 'نه' }],
+    ['a breastfeeding mother', false, { goal: 'lose', age: 30, pregnancy: 'شیر می‌دم' }],
+  ])('shows the face change for %s: %p', async (_name, shown, answers) => {
+    const { film } = await play([]);
+    Object.assign(film.A, answers);
+    expect(showFaceChange(film)).toBe(shown);
+  });
+
+  const ids = (film: Film) => film.flow.filter((e) => e.when()).map((e) => e.id);
+
+  it('places the chosen area first, the care question for women only, and the close last', () => {
+    const film = new Film(
+      SCENES,
+      STORY,
+      MAIN_FLOW,
+      fakeSound(),
+      () => ({}),
+      () => {},
+    );
+    Object.assign(film.A, { gender: 'دختر', first: 'nutrition', goal: 'fit' });
+    const order = ids(film);
+    expect(order.indexOf('S05b')).toBeGreaterThan(order.indexOf('S04'));
+    expect(order.indexOf('TN')).toBeLessThan(order.indexOf('TW'));
+    expect(order.filter((id) => id === 'TN')).toHaveLength(1);
+    expect(order).not.toContain('S15');
+    expect(order.at(-1)).toBe('S22');
+
+    Object.assign(film.A, { gender: 'پسر', first: 'workout', goal: 'lose' });
+    const other = ids(film);
+    expect(other).not.toContain('S05b');
+    expect(other.indexOf('TW')).toBeLessThan(other.indexOf('TN'));
+    expect(other.indexOf('S15')).toBeGreaterThan(other.indexOf('S13'));
+    expect(other.indexOf('S20')).toBeGreaterThan(other.indexOf('S15'));
+  });
+
+  it('gives every played scene of the flow a script and copy', () => {
+    for (const entry of MAIN_FLOW) {
+      const id = typeof entry === 'string' ? entry : entry[0];
+      expect(SCENES[id]).toBeDefined();
+    }
+    for (const id of ['S01', 'S03', 'S06', 'W1', 'N2', 'MT', 'CMF', 'S22'])
+      expect(STORY[id]?.title).toBeTruthy();
+  });
+});
