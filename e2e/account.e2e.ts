@@ -243,9 +243,18 @@ describe.each<Scheme>(['light', 'dark'])('"/onboarding" in %s', (scheme) => {
 });
 
 it('skips the welcome for a signed-in user and lands home at the end', async () => {
-  const app = await launch('/onboarding', {}, { session: await fresh() });
+  const start = await launch('/onboarding', {}, { session: await fresh() });
+  await start.page.locator('[data-testid="film-scene-S02"]').waitFor({ timeout: 20000 });
+  expect(await start.page.locator('[data-testid="film-scene-S01"]').count()).toBe(0);
+  expect(start.errors).toEqual([]);
+  await start.close();
+  // The story is long: the end is played from saved progress.
+  const app = await launch(
+    '/onboarding',
+    { [PROGRESS_KEY]: nearTheEnd() },
+    { session: await fresh() },
+  );
   await playTheEnd(app.page);
-  expect(await app.page.locator('[data-testid="film-scene-S01"]').count()).toBe(0);
   await settlesOn(app.page, '/gym');
   await app.page.waitForFunction(
     (key) => localStorage.getItem(key) === null,
