@@ -1,8 +1,10 @@
 import { setFilmHaptics } from '../engine/cues';
+import { DIRECTION, type SceneCues } from '../engine/direction';
 import { Film, type FilmOptions, type FlowItem } from '../engine/film';
 import { resetMotionForTests } from '../engine/motion';
 import type { Node } from '../engine/node';
 import { hasCommitted, isMeasuring, showFaceChange, yesCount } from '../scenes/basic';
+import { joinDirection } from '../scenes/copy';
 import { MAIN_FLOW } from '../scenes/flow';
 import { REST_LINE } from '../scenes/openers';
 import { SCENES, STORY } from '../story';
@@ -307,5 +309,37 @@ describe('the main flow', () => {
     }
     for (const id of ['S01', 'S03', 'S06', 'W1', 'N2', 'MT', 'CMF', 'S22'])
       expect(STORY[id]?.title).toBeTruthy();
+  });
+});
+
+describe('the later scenes’ copy and timings', () => {
+  it('joins the story’s rows into the cue table field by field', () => {
+    const table: Record<string, SceneCues> = {
+      S21: { mode: 'settle', copy: 0, art: 180, ui: 500, rows: 100 },
+      P1: { mode: 'quiet', copy: 1, art: 2, ui: 3 },
+    };
+    joinDirection(table, { S21: { mode: 'settle', copy: 300, art: 650, ui: 1400, stagger: 160 } });
+    expect(table.S21).toEqual({
+      mode: 'settle',
+      copy: 300,
+      art: 650,
+      ui: 1400,
+      stagger: 160,
+      rows: 100,
+    });
+    expect(table.P1).toEqual({ mode: 'quiet', copy: 1, art: 2, ui: 3 });
+    expect(DIRECTION.S21).toMatchObject({ copy: 300, rows: 100 });
+    expect(DIRECTION.CM2).toMatchObject({ mode: 'rise', ui: 2000 });
+  });
+
+  it.each([
+    ['MT', true, true],
+    ['CMF', true, false],
+    ['WI', false, false],
+    ['BI', false, false],
+    ['CZ', false, false],
+  ])('%s: hero %p, detail %p', (id, hero, detail) => {
+    expect(STORY[id]?.hero === true).toBe(hero);
+    expect(STORY[id]?.detail !== undefined).toBe(detail);
   });
 });

@@ -8,7 +8,6 @@ import type { Film, SceneFn } from '../engine/film';
 import { node, uid } from '../engine/node';
 import type { SceneCtx } from '../engine/scene';
 import { ANSWER_WORDS } from '../engine/tokens';
-import type { StoryEntry } from '../engine/types';
 import { FadedPlate } from '../media/stage';
 import type { PicBox } from '../player/geometry';
 import {
@@ -192,16 +191,4 @@ export const BASIC_SCENES: Record<string, SceneFn> = {
   CM2: commitScene(2),
   CM3: commitScene(3),
   CMF,
-};
-
-export const BASIC_STORY: Record<string, StoryEntry> = {
-  MT: { title: 'متر خیاطی دم دستته؟', detail: 'با دو تا اندازه، تخمینم دقیق‌تر می‌شه.' },
-  MW: { title: 'دور مچ دستت چنده؟', detail: 'متر رو دور مچ، پشت استخون بپیچ.' },
-  MA: { title: 'دور کمرت چنده؟', detail: 'هم‌سطح ناف، بدون اینکه شکم رو تو بدی.' },
-  FC: { title: ['چند کیلو کمتر،', { text: 'صورتت هم فرق می‌کنه.', tone: 'soft' }] },
-  BI: { title: 'آخرین بار کی به بدن ایده‌آلت نزدیک بودی؟' },
-  CMF: {
-    hero: true,
-    title: ['قول دادی.', { text: 'منم کنارتم.', tone: 'soft' }],
-  },
 };

@@ -5,9 +5,10 @@ import { TRY_SCENES, TRY_STORY } from '@/features/meal-log/try/scenes';
 
 import type { FlowItem, Film, SceneFn } from '../engine/film';
 import type { StoryEntry } from '../engine/types';
-import { addDirection } from '../engine/direction';
+import { addDirection, DIRECTION } from '../engine/direction';
 import { CUSTOMIZER_DIRECTION, CUSTOMIZER_SCENES, CUSTOMIZER_STORY } from '../customizer/scene';
-import { BASIC_SCENES, BASIC_STORY } from '../scenes/basic';
+import { BASIC_SCENES } from '../scenes/basic';
+import { joinDirection, V3_DIRECTION, V3_STORY } from '../scenes/copy';
 import { MAIN_FLOW } from '../scenes/flow';
 import { OPENER_SCENES, OPENER_STORY } from '../scenes/openers';
 import { WELCOME_SCENES, WELCOME_STORY } from '../scenes/welcome';
@@ -61,7 +62,7 @@ const tryScene =
 addScenes(WELCOME_SCENES, WELCOME_STORY);
 addScenes(OPENER_SCENES, OPENER_STORY);
 addScenes(BODY_SCENES, BODY_STORY);
-addScenes(BASIC_SCENES, BASIC_STORY);
+addScenes(BASIC_SCENES);
 addScenes(
   {
     T0: tryScene(TRY_SCENES.T0),
@@ -74,3 +75,6 @@ addScenes(
 // The customizer scene joins the tables here; the story places "CZ" in its flow.
 addScenes(CUSTOMIZER_SCENES, CUSTOMIZER_STORY);
 addDirection(CUSTOMIZER_DIRECTION);
+// The later scenes' copy and timings come last, so the story's rows win.
+addScenes({}, V3_STORY);
+joinDirection(DIRECTION, V3_DIRECTION);
