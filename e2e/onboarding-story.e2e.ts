@@ -110,10 +110,19 @@ describe('the onboarding story', () => {
     const { context, tab, errors } = await open('light', true);
     await welcomeToWorkout(tab, 'light', false);
 
-    // Workout chapter, then back through it: every answer is still picked.
+    // Workout chapter, then back through part of it: every answer is still picked.
+    await chip(tab, 'RO', 'desk');
+    await tapOn(tab, 'RR');
     await chip(tab, 'W1', '4');
     await chip(tab, 'W2', 'gym');
-    await ready(tab, 'W4', 'film-chip-30');
+    await chip(tab, 'WF', 'abs');
+    await chip(tab, 'WF', 'legs');
+    await click(tab, 'WF', 'film-btn-primary');
+    await ready(tab, 'W3', 'film-chip-new');
+    await tab.getByTestId('film-back').click();
+    await ready(tab, 'WF', 'film-chip-abs');
+    expect(await pressedChip(tab, 'WF', 'abs')).toBe('true');
+    expect(await pressedChip(tab, 'WF', 'legs')).toBe('true');
     await tab.getByTestId('film-back').click();
     await ready(tab, 'W2', 'film-chip-gym');
     expect(await pressedChip(tab, 'W2', 'gym')).toBe('true');
@@ -122,7 +131,17 @@ describe('the onboarding story', () => {
     expect(await pressedChip(tab, 'W1', '4')).toBe('true');
     await chip(tab, 'W1', '4');
     await chip(tab, 'W2', 'gym');
+    await click(tab, 'WF', 'film-btn-primary');
+    await chip(tab, 'W3', 'some');
+    await click(tab, 'W3', 'film-btn-primary');
+    await chip(tab, 'WX', 'lost');
+    await chip(tab, 'WI', 'knee');
+    await click(tab, 'WI', 'film-btn-primary');
+    await chip(tab, 'WE', 'medium');
     await chip(tab, 'W4', '30');
+    await tapOn(tab, 'WS');
+    await chip(tab, 'ST', 'quits');
+    await click(tab, 'ST', 'film-btn-primary');
 
     // Nutrition chapter; the photo demonstration is put off.
     await chip(tab, 'N1', '3');
@@ -169,9 +188,20 @@ describe('the onboarding story', () => {
       obstacles: ['وقت ندارم'],
       first: 'workout',
       help: ['workout', 'nutrition'],
+      role: 'desk',
       activity: 'light',
       committed: 2,
-      workout: { freq: 4, place: 'gym', minutes: 30 },
+      struggles: { picks: false, quits: true, results: false },
+      workout: {
+        freq: 4,
+        place: 'gym',
+        minutes: 30,
+        focus: ['abs', 'legs'],
+        level: 'some',
+        history: 'lost',
+        injuries: ['knee'],
+        intensity: 'medium',
+      },
       nutrition: { meals: '3', allergies: ['nuts'], diet: 'normal' },
       body: { measure: true, waistCm: 85, lastIdeal: 'years' },
     });
@@ -181,7 +211,7 @@ describe('the onboarding story', () => {
   }, 240000);
 
   describe.each<Scheme>(['light', 'dark'])('in %s', (scheme) => {
-    it('draws the first chapters and the chapter card', async () => {
+    it('draws the first chapters up to the training days', async () => {
       const { context, tab, errors } = await open(scheme, false);
       await ready(tab, 'S01', 'film-btn-primary');
       await screenshot(tab, `story-welcome-${scheme}`);
@@ -191,6 +221,8 @@ describe('the onboarding story', () => {
         undefined,
         { timeout: 15000 },
       );
+      await chip(tab, 'RO', 'student');
+      await tapOn(tab, 'RR');
       await ready(tab, 'W1', 'film-chip-3');
       await screenshot(tab, `story-days-${scheme}`);
       await chip(tab, 'W1', '6');

@@ -31,6 +31,7 @@ jest.mock('@/features/onboarding/film/story/tables', () => {
   return {
     ...actual,
     FOCUS_AREAS: rows('abs', 'legs', 'arms', 'back'),
+    MAX_FOCUS: 3,
     INJURIES: rows('knee', 'back'),
     HISTORY: rows('never', 'lost'),
     INTENSITY: rows('easy', 'hard'),

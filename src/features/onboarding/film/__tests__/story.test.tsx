@@ -7,7 +7,9 @@ import { hasCommitted, isMeasuring, showFaceChange, yesCount } from '../scenes/b
 import { joinDirection } from '../scenes/copy';
 import { MAIN_FLOW } from '../scenes/flow';
 import { REST_LINE } from '../scenes/openers';
+import { FOCUS_IDS, nextFocus } from '../scenes/workout';
 import { SCENES, STORY } from '../story';
+import { FOCUS_REPLY } from '../story/tables';
 import { fakeSound, run } from './fixtures';
 
 type AnyNode = Node<Record<string, unknown>>;
@@ -341,5 +343,96 @@ describe('the later scenes’ copy and timings', () => {
   ])('%s: hero %p, detail %p', (id, hero, detail) => {
     expect(STORY[id]?.hero === true).toBe(hero);
     expect(STORY[id]?.detail !== undefined).toBe(detail);
+  });
+});
+
+describe('the workout chapter', () => {
+  it.each<[string[], string, number, string[]]>([
+    [[], 'full', 2, ['full']],
+    [['full'], 'abs', 2, ['abs']],
+    [['abs', 'legs'], 'back', 2, ['legs', 'back']],
+    [['abs', 'legs'], 'abs', 2, ['legs']],
+    [['abs', 'legs'], 'full', 2, ['full']],
+    [['abs'], 'legs', 0, ['legs']],
+  ])('nextFocus(%p, %p, %p) is %p', (list, id, max, next) => {
+    expect(nextFocus(list, id, max)).toEqual(next);
+  });
+
+  it('picks focus areas by the rule, keeps them as a draft and replies for the first', async () => {
+    const { film } = await play(['WF']);
+    expect(button(film, 'ادامه')!.disabled).toBe(true);
+    pick(film, 'full');
+    expect(chipsOf(film).dim).toHaveLength(FOCUS_IDS.length - 1);
+    for (const v of ['abs', 'legs', 'back']) pick(film, v);
+    expect(chipsOf(film).on).toEqual(['legs', 'back']);
+    expect(film.inputDrafts.get('WF:0')).toEqual(['legs', 'back']);
+    press(film, 'ادامه');
+    await run(400);
+    expect(film.A.workout.focus).toEqual(['legs', 'back']);
+    expect(copyTexts(film)).toEqual([FOCUS_REPLY.legs]);
+  });
+
+  it('starts focus from the answers, dropping areas the table lacks', async () => {
+    const { film } = await play(['WF'], {}, { workout: { focus: ['wings', 'abs', 'abs'] } });
+    expect(chipsOf(film).on).toEqual(['abs']);
+  });
+
+  it('starts the level on the saved one, or the first, and writes the one left at', async () => {
+    const saved = await play(['W3'], {}, { workout: { level: 'regular' } });
+    expect(chipsOf(saved.film).on).toEqual(['regular']);
+    const { film } = await play(['W3'], {}, { workout: { level: 'guru' } });
+    expect(chipsOf(film).on).toEqual(['new']);
+    pick(film, 'pro');
+    press(film, 'ادامه');
+    await run(400);
+    expect(film.A.workout.level).toBe('pro');
+    expect(film.inputDrafts.get('W3:0')).toBe('pro');
+  });
+
+  it('answers every statement, also when none is picked, starting on those true before', async () => {
+    const { film } = await play(['ST'], {}, { struggles: { quits: true } });
+    expect(chipsOf(film).on).toEqual(['quits']);
+    pick(film, 'quits');
+    press(film, 'ادامه');
+    await run(400);
+    expect(film.A.struggles).toEqual({ picks: false, quits: false, results: false });
+  });
+
+  it.each([
+    ['a role with an activity sets it', 'desk', 'sit'],
+    ['a role without one leaves it', 'other', 'heavy'],
+  ])('%s', async (_name, role, activity) => {
+    const { film } = await play(['RO'], {}, { activity: 'heavy' });
+    await answer(film, role);
+    expect(film.A.role).toBe(role);
+    expect(film.A.activity).toBe(activity);
+  });
+
+  it('writes no injury for "none" and posts the doctor line for a real one', async () => {
+    const none = await play(['WI'], { env: { returning: true } }, { workout: {} });
+    expect(chipsOf(none.film).on).toEqual(['none']);
+    press(none.film, 'ادامه');
+    await run(400);
+    expect(none.film.A.workout.injuries).toEqual([]);
+
+    const { film } = await play(['WI']);
+    expect(chipsOf(film).on).toEqual([]);
+    pick(film, 'knee');
+    press(film, 'ادامه');
+    await run(1200);
+    expect(film.A.workout.injuries).toEqual(['knee']);
+    expect(copyTexts(film)[1]).toContain('پزشک');
+  });
+
+  it.each<[unknown, string]>([
+    [undefined, '۲۰ دقیقه'],
+    [45, '۴۵ دقیقه'],
+    [60, 'یه ساعت'],
+  ])('the session card for %p minutes says %p', async (minutes, text) => {
+    const { film } = await play(['WS'], {}, { workout: { minutes } });
+    const headline = film.current!.copy.p.items.find((n: AnyNode) =>
+      (n.p.cls as string[]).includes('headline'),
+    )!;
+    expect((headline.p.phrases as { text: string }[])[0]!.text).toContain(text);
   });
 });

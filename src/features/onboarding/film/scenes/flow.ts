@@ -11,7 +11,21 @@ export const nutritionFirst = (film: Film): boolean => film.A.first === 'nutriti
 const workoutFirst = (film: Film): boolean => !nutritionFirst(film);
 const goalWeightAsked = (film: Film): boolean => asksWeightGoal(film.A.goal);
 
-const WORKOUT: readonly string[] = ['TW', 'W1', 'W2', 'W4'];
+const WORKOUT: readonly string[] = [
+  'TW',
+  'RO',
+  'RR',
+  'W1',
+  'W2',
+  'WF',
+  'W3',
+  'WX',
+  'WI',
+  'WE',
+  'W4',
+  'WS',
+  'ST',
+];
 const NUTRITION: readonly string[] = ['TN', 'N1', 'N2', 'N3', 'N4'];
 
 const guarded = (ids: readonly string[], guard: (film: Film) => boolean): FlowItem[] =>

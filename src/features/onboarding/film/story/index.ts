@@ -12,6 +12,7 @@ import { joinDirection, V3_DIRECTION, V3_STORY } from '../scenes/copy';
 import { MAIN_FLOW } from '../scenes/flow';
 import { OPENER_SCENES, OPENER_STORY } from '../scenes/openers';
 import { WELCOME_SCENES, WELCOME_STORY } from '../scenes/welcome';
+import { WORKOUT_SCENES, WORKOUT_STORY } from '../scenes/workout';
 import { BODY_SCENES, BODY_STORY } from './body';
 
 export const SCENES: Record<string, SceneFn> = {
@@ -63,6 +64,7 @@ addScenes(WELCOME_SCENES, WELCOME_STORY);
 addScenes(OPENER_SCENES, OPENER_STORY);
 addScenes(BODY_SCENES, BODY_STORY);
 addScenes(BASIC_SCENES);
+addScenes(WORKOUT_SCENES, WORKOUT_STORY);
 addScenes(
   {
     T0: tryScene(TRY_SCENES.T0),

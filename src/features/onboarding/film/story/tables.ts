@@ -1,5 +1,7 @@
 // The film's option tables: every answer's values, Persian labels, art and replies, and the few
 // answer mappings the scenes and the journey share.
+import { faDigits } from '@/design/primitives/numerals';
+
 import { ANSWER_WORDS } from '../engine/tokens';
 import { bodySetFor } from './goalWord';
 
@@ -46,6 +48,45 @@ const BUSY_ROLES: ReadonlySet<string> = new Set(['desk', 'parent']);
 /** Roles whose days leave little room; the coach plans shorter sessions for them. */
 export const isBusyRole = (role: string): boolean => BUSY_ROLES.has(role);
 
+export interface RoleStory {
+  art: string;
+  eyebrow: string;
+  title: readonly [string, string];
+  detail: string;
+}
+export const ROLE_STORY: Readonly<Record<string, RoleStory>> = {
+  student: {
+    art: 'A22',
+    eyebrow: 'بین کلاس‌ها',
+    title: ['درس و تمرین،', 'با هم جور می‌شن.'],
+    detail: 'جلسه‌های کوتاه، هر جا که باشی.',
+  },
+  desk: {
+    art: 'A23',
+    eyebrow: 'پشت میز',
+    title: ['ساعت‌ها نشستن،', 'یه کم حرکت لازم داره.'],
+    detail: 'حرکت‌هایی برای کمر و گردن هم می‌ذارم.',
+  },
+  onfeet: {
+    art: 'A25',
+    eyebrow: 'همیشه سرپا',
+    title: ['بدنت خسته‌ست،', 'تمرین رو هوشمند می‌چینیم.'],
+    detail: 'روزای سنگین، تمرین سبک‌تر.',
+  },
+  parent: {
+    art: 'A26',
+    eyebrow: 'روزای شلوغ',
+    title: ['وقت کمه،', 'ولی ۱۵ دقیقه پیدا می‌شه.'],
+    detail: 'تمرین‌هایی که توی خونه هم می‌شه.',
+  },
+  other: {
+    art: 'A01',
+    eyebrow: 'به روش خودت',
+    title: ['هر روزت فرق داره،', 'برنامه هم باهات جور می‌شه.'],
+    detail: 'هر وقت روزت عوض شد، برنامه هم عوض می‌شه.',
+  },
+};
+
 export const ACTIVITY: readonly StoryOption[] = [
   { v: 'sit', l: 'بیشتر نشسته', sub: 'پشت میز، کم راه می‌رم' },
   { v: 'light', l: 'کمی فعال', sub: 'روزی یه پیاده‌روی کوتاه' },
@@ -68,6 +109,13 @@ export const PLACES: readonly StoryOption[] = [
 ];
 
 export const MINUTES: readonly number[] = [10, 15, 20, 30, 45, 60];
+
+export const LEVEL_STAGE: Readonly<Record<string, { art: string; scale: number }>> = {
+  new: { art: 'A01', scale: 0.92 },
+  some: { art: 'A12', scale: 0.96 },
+  regular: { art: 'A13', scale: 1 },
+  pro: { art: 'A14', scale: 1.04 },
+};
 
 export const LEVELS: readonly StoryOption[] = [
   { v: 'new', l: 'تازه‌کار', sub: 'تازه دارم شروع می‌کنم' },
@@ -97,8 +145,8 @@ export const FOCUS_AREAS: readonly StoryOption[] = [
   { v: 'back', l: 'کمر' },
   { v: 'glutes', l: 'باسن' },
 ];
-/** The most focus areas kept from any source; the focus question itself asks for two. */
-export const MAX_FOCUS = 3;
+/** The most focus areas kept; the focus question asks for up to two. */
+export const MAX_FOCUS = 2;
 
 export const FOCUS_REPLY: Readonly<Record<string, string>> = {
   chest: 'سینه رو با شنا شروع می‌کنیم.',
@@ -289,6 +337,50 @@ export const BENEFIT_AFTER_FOR: Readonly<Record<string, string>> = {
 
 export const WRIST_RANGE = { min: 12, max: 24, step: 0.5, value: 16 } as const;
 export const WAIST_RANGE = { min: 50, max: 160, step: 1, value: 85 } as const;
+
+/** The story card for a workout length, the minutes in Persian digits. */
+export function sessionStory(minutes: number): {
+  eyebrow: string;
+  title: readonly [string, string];
+  detail: string;
+} {
+  const fa = `${faDigits(minutes)} دقیقه`;
+  if (minutes <= 10)
+    return {
+      eyebrow: 'کم‌وقتی؟',
+      title: [`${fa} هم`, 'کلی فرق می‌کنه.'],
+      detail: 'کوتاه، ولی هر روز.',
+    };
+  if (minutes <= 15)
+    return {
+      eyebrow: 'کم‌وقتی؟',
+      title: [`${fa}،`, 'دقیقاً کافیه.'],
+      detail: 'جلسه‌های فشرده و کامل.',
+    };
+  if (minutes <= 30)
+    return {
+      eyebrow: 'وقت خوبیه',
+      title: [`${fa}،`, 'گرم‌کردن تا سرد‌کردن.'],
+      detail: 'یه جلسهٔ متعادل.',
+    };
+  if (minutes <= 45)
+    return {
+      eyebrow: 'یه جلسهٔ کامل',
+      title: [`${fa}،`, 'همه‌ی بدن رو می‌رسیم.'],
+      detail: 'با استراحت بین ست‌ها.',
+    };
+  if (minutes < 60)
+    return {
+      eyebrow: 'وقت زیاده',
+      title: [`${fa}،`, 'جلسه‌های کامل و عمیق.'],
+      detail: 'با تمرین‌های قدرتی و کششی.',
+    };
+  return {
+    eyebrow: 'وقت زیاده',
+    title: ['یه ساعت کامل،', 'برای بدنت.'],
+    detail: 'با تمرین‌های قدرتی و کششی.',
+  };
+}
 
 /** The body-art set of the answers: from the gender answer, else the answers' body set. */
 export function artSetOf(A: { gender?: unknown; body?: unknown }): BodySet {
