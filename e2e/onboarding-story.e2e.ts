@@ -156,12 +156,19 @@ describe('the onboarding story', () => {
     await chip(tab, 'S11', 'light');
     await click(tab, 'S12', 'film-btn-primary');
     await click(tab, 'S13', 'film-btn-primary');
+    await chip(tab, 'BSET', 'F');
+    await chip(tab, 'BS', 'soft');
+    await click(tab, 'BS', 'film-btn-primary');
+    await click(tab, 'BB', 'film-btn-primary');
     await click(tab, 'MT', 'film-btn-primary');
     await click(tab, 'MW', 'film-btn-ghost');
     await click(tab, 'MA', 'film-btn-primary');
+    await chip(tab, 'BD', 'healthy');
+    await click(tab, 'BD', 'film-btn-primary');
     await click(tab, 'S15', 'film-btn-primary');
     await tapOn(tab, 'FC');
     await chip(tab, 'BI', 'years');
+    await click(tab, 'RW', 'film-btn-primary');
 
     // The mascot, the plan and the three promises.
     await click(tab, 'CZ', 'film-btn-primary');
@@ -203,7 +210,16 @@ describe('the onboarding story', () => {
         intensity: 'medium',
       },
       nutrition: { meals: '3', allergies: ['nuts'], diet: 'normal' },
-      body: { measure: true, waistCm: 85, lastIdeal: 'years' },
+      reward: 'travel',
+      body: {
+        set: 'F',
+        shape: 'soft',
+        belly: 'soft',
+        desired: 'healthy',
+        measure: true,
+        waistCm: 85,
+        lastIdeal: 'years',
+      },
     });
     expect(answers.body.wristCm).toBeUndefined();
     expect(errors).toEqual([]);

@@ -87,7 +87,7 @@ describe('the suggested goal weight', () => {
     height: 180,
     weight: 100,
     pregnancy: 'نه',
-    body: { desired: 'slim', shape: 'soft' },
+    body: { desired: 'healthy', shape: 'soft' },
   };
 
   it.each<[string, SuggestAnswers, number | null]>([
@@ -96,12 +96,12 @@ describe('the suggested goal weight', () => {
     ['a loss within 15 %', { ...man, weight: 80 }, 75],
     ['a gain goal whose target lies below', { ...man, goal: 'gain' }, null],
     ['no desired body', { ...man, body: { shape: 'soft' } }, null],
-    ['a skinny shape', { ...man, body: { desired: 'slim', shape: 'skinny' } }, null],
-    ['an athletic shape', { ...man, body: { desired: 'slim', shape: 'athletic' } }, null],
+    ['a skinny shape', { ...man, body: { desired: 'healthy', shape: 'skinny' } }, null],
+    ['an athletic shape', { ...man, body: { desired: 'healthy', shape: 'athletic' } }, null],
     ['no body set', { ...man, gender: 'نمی‌خوام بگم' }, null],
     [
       'a body set chosen in the pictures',
-      { ...man, gender: '', body: { desired: 'slim', set: 'M' } },
+      { ...man, gender: '', body: { desired: 'healthy', set: 'M' } },
       85,
     ],
     ['a pregnancy', { ...man, pregnancy: 'باردارم' }, null],

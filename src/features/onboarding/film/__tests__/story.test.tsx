@@ -7,6 +7,15 @@ import { hasCommitted, isMeasuring, showFaceChange, yesCount } from '../scenes/b
 import { joinDirection } from '../scenes/copy';
 import { MAIN_FLOW } from '../scenes/flow';
 import { REST_LINE } from '../scenes/openers';
+import {
+  desiredStops,
+  lineupSet,
+  PICTURE_COPY,
+  showBelly,
+  startStop,
+  targetLine,
+  targetRangeText,
+} from '../scenes/pictures';
 import { FOCUS_IDS, nextFocus } from '../scenes/workout';
 import { SCENES, STORY } from '../story';
 import { FOCUS_REPLY } from '../story/tables';
@@ -434,5 +443,88 @@ describe('the workout chapter', () => {
       (n.p.cls as string[]).includes('headline'),
     )!;
     expect((headline.p.phrases as { text: string }[])[0]!.text).toContain(text);
+  });
+});
+
+describe('the body pictures', () => {
+  const filmWith = (answers: P) => {
+    const film = new Film(
+      SCENES,
+      STORY,
+      [],
+      fakeSound(),
+      () => ({}),
+      () => {},
+    );
+    Object.assign(film.A, answers);
+    return film;
+  };
+
+  it.each<[P, boolean]>([
+    [{ body: { shape: 'athletic' } }, false],
+    [{ body: { shape: 'soft' } }, true],
+    [{ body: {} }, true],
+  ])('belly question for %p: %p', (answers, shown) => {
+    expect(showBelly(filmWith(answers))).toBe(shown);
+  });
+
+  it.each<[P, string]>([
+    [{ gender: 'پسر', body: { set: 'F' } }, 'M'],
+    [{ gender: 'دختر', body: {} }, 'F'],
+    [{ gender: 'نمی‌خوام بگم', body: { set: 'F' } }, 'F'],
+    [{ gender: '', body: {} }, 'M'],
+  ])('picture set for %p is %p', (answers, set) => {
+    expect(lineupSet(filmWith(answers))).toBe(set);
+  });
+
+  it('offers no desired body without art for the set, and starts on the draft, the goal or the middle', () => {
+    const women = desiredStops('F').map((s) => s.v);
+    expect(women).not.toContain('tirav');
+    const men = desiredStops('M');
+    expect(startStop(men, 'lose', 'athletic')).toBe(2);
+    expect(startStop(desiredStops('F'), 'gain', 'tirav')).toBe(women.indexOf('muscular'));
+    expect(startStop(men, 'other', 'gone')).toBe(Math.floor(men.length / 2));
+  });
+
+  it.each([
+    ['too-high', 'toned', PICTURE_COPY.tooHigh],
+    ['too-lean', 'toned', PICTURE_COPY.tooLean],
+    ['ok', 'toned', PICTURE_COPY.stopLine.toned],
+    ['ok', 'gone', ''],
+  ])('target line for %s at %s', (verdict, value, line) => {
+    expect(targetLine(verdict, value)).toBe(line);
+  });
+
+  it('writes the range in Persian digits, isolated', () => {
+    expect(targetRangeText([18, 22])).toBe('\u2066۱۸ تا ۲۲٪\u2069');
+  });
+
+  it('confirms the item shown once, keeps it as a draft and starts there when stepped back to', async () => {
+    const { film } = await play(['BS'], {}, { gender: 'دختر' });
+    expect(film.A.body.set).toBe('F');
+    expect(chipsOf(film).on).toEqual(['average']);
+    pick(film, 'heavy');
+    press(film, 'همین شکلیم');
+    await run(7000);
+    expect(film.current!.id).toBe('END');
+    expect(film.A.body.shape).toBe('heavy');
+    expect(film.inputDrafts.get('BS:0')).toBe('heavy');
+    void film.back();
+    await run(1500);
+    expect(chipsOf(film).on).toEqual(['heavy']);
+  });
+
+  it('records the wanted body with a target card, and without one when no estimate can be made', async () => {
+    const adult = { gender: 'پسر', age: 30, height: 180, weight: 90, goal: 'lose' };
+    const { film } = await play(['BD'], {}, adult);
+    expect(chipsOf(film).on).toEqual(['toned']);
+    expect(items(film).some((p) => p.kind === 'note')).toBe(true);
+    pick(film, 'athletic');
+    press(film, 'ادامه');
+    await run(300);
+    expect(film.A.body.desired).toBe('athletic');
+
+    const pregnant = await play(['BD'], {}, { ...adult, gender: 'دختر', pregnancy: 'باردارم' });
+    expect(items(pregnant.film).some((p) => p.kind === 'note')).toBe(false);
   });
 });

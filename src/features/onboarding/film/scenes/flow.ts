@@ -5,6 +5,7 @@ import type { Film, FlowItem } from '../engine/film';
 import { ANSWER_WORDS } from '../engine/tokens';
 import { asksWeightGoal } from '../story/body';
 import { hasCommit, hasCommitted, isMeasuring, showFaceChange } from './basic';
+import { showBelly } from './pictures';
 
 export const isFemale = (film: Film): boolean => film.A.gender === ANSWER_WORDS.female;
 export const nutritionFirst = (film: Film): boolean => film.A.first === 'nutrition';
@@ -50,12 +51,17 @@ export const MAIN_FLOW: readonly FlowItem[] = [
   'S11',
   'S12',
   'S13',
+  'BSET',
+  'BS',
+  ['BB', showBelly],
   'MT',
   ['MW', isMeasuring],
   ['MA', isMeasuring],
+  'BD',
   ['S15', goalWeightAsked],
   ['FC', showFaceChange],
   'BI',
+  'RW',
   'CZ',
   'S20',
   'CM0',

@@ -3,7 +3,12 @@
 import type { SceneFn } from '../engine/film';
 import type { StoryEntry } from '../engine/types';
 import { asGoalWord, asksGoalWeight } from './goalWord';
-import { goalWeightBounds, settleGoalWeight, startingGoalWeight } from './goalChoices';
+import {
+  goalWeightBounds,
+  settleGoalWeight,
+  startingGoalWeight,
+  suggestedTarget,
+} from './goalChoices';
 import { faDigits } from '@/design/primitives/numerals';
 
 export const HEIGHT_RANGE = { min: 130, max: 215, value: 170 } as const;
@@ -32,7 +37,8 @@ const S15: SceneFn = async (ctx) => {
   const kg = await ctx.ruler({
     min: bounds.lo,
     max: bounds.hi,
-    value: startingGoalWeight(person, ctx.A.goalWeight, bounds),
+    // The wanted body's weight, when it implies one, is where the ruler starts.
+    value: startingGoalWeight(person, suggestedTarget(ctx.A) ?? ctx.A.goalWeight, bounds),
     unit: 'کیلوگرم',
   });
   ctx.markInteracted();

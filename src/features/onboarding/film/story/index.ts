@@ -11,6 +11,7 @@ import { BASIC_SCENES } from '../scenes/basic';
 import { joinDirection, V3_DIRECTION, V3_STORY } from '../scenes/copy';
 import { MAIN_FLOW } from '../scenes/flow';
 import { OPENER_SCENES, OPENER_STORY } from '../scenes/openers';
+import { PICTURE_SCENES } from '../scenes/pictures';
 import { WELCOME_SCENES, WELCOME_STORY } from '../scenes/welcome';
 import { WORKOUT_SCENES, WORKOUT_STORY } from '../scenes/workout';
 import { BODY_SCENES, BODY_STORY } from './body';
@@ -64,6 +65,7 @@ addScenes(WELCOME_SCENES, WELCOME_STORY);
 addScenes(OPENER_SCENES, OPENER_STORY);
 addScenes(BODY_SCENES, BODY_STORY);
 addScenes(BASIC_SCENES);
+addScenes(PICTURE_SCENES);
 addScenes(WORKOUT_SCENES, WORKOUT_STORY);
 addScenes(
   {

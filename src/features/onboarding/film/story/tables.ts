@@ -217,26 +217,39 @@ export interface ShapeOption extends StoryOption {
   art: Record<BodySet, string>;
 }
 export const SHAPES: readonly ShapeOption[] = [
-  { v: 'skinny', l: 'لاغر', art: { M: 'BS_M_skinny', F: 'BS_F_skinny' } },
-  { v: 'average', l: 'معمولی', art: { M: 'BS_M_average', F: 'BS_F_average' } },
-  { v: 'athletic', l: 'ورزشکاری', art: { M: 'BS_M_athletic', F: 'BS_F_athletic' } },
-  { v: 'soft', l: 'کمی پر', art: { M: 'BS_M_soft', F: 'BS_F_soft' } },
-  { v: 'heavy', l: 'پر', art: { M: 'BS_M_heavy', F: 'BS_F_heavy' } },
+  { v: 'skinny', l: 'لاغر', art: { M: 'WI_M_body', F: 'WI_F_body' } },
+  { v: 'skinnyfat', l: 'لاغر ولی شل', art: { M: 'WI_M_body', F: 'WI_F_body' } },
+  { v: 'average', l: 'معمولی', art: { M: 'WI_M_body', F: 'WI_F_body' } },
+  { v: 'soft', l: 'کمی پر', art: { M: 'WI_M_body', F: 'WI_F_body' } },
+  { v: 'heavy', l: 'پر', art: { M: 'WI_M_body', F: 'WI_F_body' } },
+  { v: 'athletic', l: 'ورزشکاری', art: { M: 'WI_M_body', F: 'WI_F_body' } },
 ];
 export const SHAPE_REPLY: Readonly<Record<string, string>> = {
   skinny: 'عضله می‌سازیم.',
+  skinnyfat: 'سفت‌تر و قوی‌تر می‌شی.',
   average: 'از همین‌جا، خوش‌فرم‌تر.',
-  athletic: 'نگهش می‌داریم، قوی‌ترش می‌کنیم.',
   soft: 'قدم به قدم، سبک‌تر.',
   heavy: 'آروم و پیوسته؛ باهمیم.',
+  athletic: 'نگهش می‌داریم، قوی‌ترش می‌کنیم.',
 };
 
 export const BELLIES: readonly StoryOption[] = [
   { v: 'flat', l: 'صاف' },
-  { v: 'soft', l: 'کمی نرم' },
-  { v: 'round', l: 'گرد' },
-  { v: 'big', l: 'بزرگ' },
+  { v: 'soft', l: 'نرم و کمی جلو' },
+  { v: 'firm', l: 'سفت و جلو' },
+  { v: 'stress', l: 'پایین شکم جلو' },
 ];
+const BELLY_NUMBER: Readonly<Record<string, number>> = { flat: 1, soft: 2, firm: 3, stress: 4 };
+/** The belly art of an entry for a set, among the ids the art registry holds. */
+export function bellyArt(
+  entry: { v: string },
+  set: BodySet,
+  hasArt: (id: string) => boolean,
+): string {
+  const n = BELLY_NUMBER[entry.v] ?? 1;
+  const id = set === 'F' ? `BY_F_${n}` : `BY_${n}`;
+  return hasArt(id) ? id : set === 'F' ? 'WI_F_body' : 'WI_M_body';
+}
 
 /** The lowest plausible body fat, in per cent, per body set. */
 export const BODY_FAT_FLOOR: Readonly<Record<BodySet, number>> = { M: 6, F: 14 };
@@ -247,16 +260,24 @@ export interface DesiredShape extends StoryOption {
 
 /** The desired body shapes, leanest look first. */
 export const DESIRED: readonly DesiredShape[] = [
-  { v: 'slim', l: 'باریک', bf: { M: [12, 16], F: [20, 24] } },
+  { v: 'healthy', l: 'سالم و معمولی', bf: { M: [12, 16], F: [20, 24] } },
   { v: 'toned', l: 'خوش‌فرم', bf: { M: [10, 14], F: [18, 22] } },
   { v: 'athletic', l: 'ورزشکاری', bf: { M: [8, 12], F: [18, 22] } },
   { v: 'muscular', l: 'عضلانی', bf: { M: [10, 14] } },
-  { v: 'bulky', l: 'درشت‌اندام', bf: { M: [12, 16] } },
+  { v: 'tirav', l: 'مثل تیراو', bf: { M: [12, 16] } },
 ];
 export const DESIRED_START: Readonly<Record<string, string>> = {
   lose: 'toned',
   gain: 'muscular',
   fit: 'athletic',
+};
+/** The desired bodies' pictures by set; "tirav" has none for "F". */
+export const DESIRED_ART: Readonly<Record<string, Partial<Record<BodySet, string>>>> = {
+  healthy: { M: 'WI_M_body', F: 'WI_F_body' },
+  toned: { M: 'WI_M_body', F: 'WI_F_body' },
+  athletic: { M: 'WI_M_body', F: 'WI_F_body' },
+  muscular: { M: 'WI_M_body', F: 'WI_F_body' },
+  tirav: { M: 'A01' },
 };
 
 export const LAST_IDEAL: readonly StoryOption[] = [
@@ -278,22 +299,26 @@ export interface RewardOption extends StoryOption {
 }
 export const REWARDS: readonly RewardOption[] = [
   { v: 'clothes', l: 'یه لباس نو', art: 'RW_clothes' },
-  { v: 'travel', l: 'یه سفر', art: 'RW_travel' },
   { v: 'gift', l: 'یه هدیه برای خودم', art: 'RW_gift' },
+  { v: 'travel', l: 'یه سفر', art: 'RW_travel' },
+  { v: 'social', l: 'یه پست برای همه', art: 'RW_social' },
   { v: 'selfie', l: 'یه عکس جدید', art: 'RW_selfie' },
   { v: 'friends', l: 'یه دورهمی', art: 'RW_friends' },
+  { v: 'other', l: 'یه چیز دیگه' },
 ];
 export const REWARD_REPLY: Readonly<Record<string, string>> = {
   clothes: 'یه سایز کوچیک‌تر.',
-  travel: 'با انرژی بیشتر، سفر بهتر.',
   gift: 'حقته.',
+  travel: 'با انرژی بیشتر، سفر بهتر.',
+  social: 'بذار همه ببینن.',
   selfie: 'عکس قبل و بعد.',
   friends: 'جشن با دوستات.',
 };
 export const REWARD_PHRASE: Readonly<Record<string, string>> = {
   clothes: 'اون لباس نو',
-  travel: 'اون سفر',
   gift: 'اون هدیه',
+  travel: 'اون سفر',
+  social: 'اون پست',
   selfie: 'اون عکس',
   friends: 'اون دورهمی',
   other: 'جایزه‌ت',
