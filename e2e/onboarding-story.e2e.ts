@@ -117,6 +117,7 @@ describe('the onboarding story', () => {
     await chip(tab, 'W2', 'gym');
     await chip(tab, 'WF', 'abs');
     await chip(tab, 'WF', 'legs');
+    await screenshot(tab, 'story-focus-light');
     await click(tab, 'WF', 'film-btn-primary');
     await ready(tab, 'W3', 'film-chip-new');
     await tab.getByTestId('film-back').click();
@@ -141,6 +142,7 @@ describe('the onboarding story', () => {
     await chip(tab, 'W4', '30');
     await tapOn(tab, 'WS');
     await chip(tab, 'ST', 'quits');
+    await screenshot(tab, 'story-statements-light');
     await click(tab, 'ST', 'film-btn-primary');
 
     // Nutrition chapter; the photo demonstration is put off.
@@ -164,6 +166,7 @@ describe('the onboarding story', () => {
     await click(tab, 'MW', 'film-btn-ghost');
     await click(tab, 'MA', 'film-btn-primary');
     await chip(tab, 'BD', 'healthy');
+    await screenshot(tab, 'story-desired-light');
     await click(tab, 'BD', 'film-btn-primary');
     await click(tab, 'S15', 'film-btn-primary');
     await tapOn(tab, 'FC');
@@ -173,6 +176,8 @@ describe('the onboarding story', () => {
     // The mascot, the plan and the three promises.
     await click(tab, 'CZ', 'film-btn-primary');
     await tapOn(tab, 'S20');
+    await ready(tab, 'CM1', 'film-btn-primary');
+    await screenshot(tab, 'story-promise-light');
     await click(tab, 'CM1', 'film-btn-primary');
     await click(tab, 'CM2', 'film-btn-ghost');
     await click(tab, 'CM3', 'film-btn-primary');
