@@ -495,8 +495,8 @@ describe('the body pictures', () => {
     expect(targetLine(verdict, value)).toBe(line);
   });
 
-  it('writes the range in Persian digits, isolated', () => {
-    expect(targetRangeText([18, 22])).toBe('\u2066۱۸ تا ۲۲٪\u2069');
+  it('writes the range in Persian digits, low bound first', () => {
+    expect(targetRangeText([18, 22])).toBe('۱۸ تا ۲۲٪');
   });
 
   it('confirms the item shown once, keeps it as a draft and starts there when stepped back to', async () => {

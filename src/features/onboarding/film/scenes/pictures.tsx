@@ -67,10 +67,9 @@ export function startStop(stops: readonly Stop[], goal: unknown, draft: unknown)
   return byGoal >= 0 ? byGoal : Math.floor(stops.length / 2);
 }
 
-const LRI = '\u2066';
-const PDI = '\u2069';
+// Not isolated left to right: inside the right-to-left line the low bound must stand first.
 export const targetRangeText = (range: readonly [number, number]): string =>
-  `${LRI}${faDigits(range[0])} تا ${faDigits(range[1])}٪${PDI}`;
+  `${faDigits(range[0])} تا ${faDigits(range[1])}٪`;
 
 export function targetLine(verdict: string, value: string): string {
   if (verdict === 'too-high') return PICTURE_COPY.tooHigh;
