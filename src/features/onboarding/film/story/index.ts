@@ -17,6 +17,7 @@ import { WORKOUT_SCENES, WORKOUT_STORY } from '../scenes/workout';
 import { BODY_SCENES, BODY_STORY } from './body';
 
 export const SCENES: Record<string, SceneFn> = {
+  // Stand-in until the body, pace and plan scenes land: a plain close that finishes the film.
   S22: async (ctx) => {
     ctx.char('A01');
     ctx.prompt();
