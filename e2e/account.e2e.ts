@@ -190,8 +190,8 @@ describe('launch rules', () => {
   });
 });
 
-/** The saved progress of a run that reached the film's last scene. */
-const nearTheEnd = () =>
+/** The saved progress of a run that reached the film's last scene from its first. */
+const nearTheEnd = (first = 'S01') =>
   JSON.stringify({
     v: 1,
     savedAt: Date.now(),
@@ -203,7 +203,7 @@ const nearTheEnd = () =>
       workout: { freq: 3 },
     },
     trail: [
-      { id: 'S01', substep: 0 },
+      { id: first, substep: 0 },
       { id: 'S22', substep: 0 },
     ],
     drafts: [],
@@ -243,9 +243,18 @@ describe.each<Scheme>(['light', 'dark'])('"/onboarding" in %s', (scheme) => {
 });
 
 it('skips the welcome for a signed-in user and lands home at the end', async () => {
-  const app = await launch('/onboarding', {}, { session: await fresh() });
+  const start = await launch('/onboarding', {}, { session: await fresh() });
+  await start.page.locator('[data-testid="film-scene-S02"]').waitFor({ timeout: 20000 });
+  expect(await start.page.locator('[data-testid="film-scene-S01"]').count()).toBe(0);
+  expect(start.errors).toEqual([]);
+  await start.close();
+  // The story is long: the end is played from progress saved without the welcome.
+  const app = await launch(
+    '/onboarding',
+    { [PROGRESS_KEY]: nearTheEnd('S02') },
+    { session: await fresh() },
+  );
   await playTheEnd(app.page);
-  expect(await app.page.locator('[data-testid="film-scene-S01"]').count()).toBe(0);
   await settlesOn(app.page, '/gym');
   await app.page.waitForFunction(
     (key) => localStorage.getItem(key) === null,

@@ -48,8 +48,8 @@ describe.each<Scheme>(['light', 'dark'])('the web build in %s', (scheme) => {
     expect(text).toMatch(/[۰-۹]/);
     expect(text).not.toMatch(/[0-9]/);
 
-    // The scene has settled once its continue prompt shows and its copy has faded fully in.
-    await scene.locator('[data-testid="film-btn-tap"]').waitFor();
+    // The scene has settled once its start button shows and its copy has faded fully in.
+    await scene.locator('[data-testid="film-btn-primary"]').waitFor();
     await page.waitForFunction(() => {
       const copy = document.querySelector('[data-testid="film-copy"]');
       if (!copy) return false;

@@ -24,13 +24,14 @@ import {
 } from '../journey/model';
 import { useJourneyStore } from '../journey/store';
 
-// The story's option tables are still empty in the app; a few rows stand for them here.
+// A few rows stand for the story's option tables here, so the cases do not follow their wording.
 jest.mock('@/features/onboarding/film/story/tables', () => {
   const actual = jest.requireActual('@/features/onboarding/film/story/tables');
   const rows = (...ids: string[]) => ids.map((v) => ({ v, l: v }));
   return {
     ...actual,
     FOCUS_AREAS: rows('abs', 'legs', 'arms', 'back'),
+    MAX_FOCUS: 3,
     INJURIES: rows('knee', 'back'),
     HISTORY: rows('never', 'lost'),
     INTENSITY: rows('easy', 'hard'),

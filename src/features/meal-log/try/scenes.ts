@@ -50,10 +50,7 @@ export const TRY_STORY = {
 type Line = string | { text: string; tone: 'soft' };
 export type TryButton = object;
 
-/**
- * Stand-in until the onboarding film engine offers these members on its scene context: the
- * try-it scenes need only this much of it.
- */
+/** The film's scene director as the try-it scenes use it (the film's `SceneCtx` fits it). */
 export interface TrySceneCtx {
   char(asset: string, opts?: { h?: number }): void;
   prompt(): void;
@@ -74,7 +71,7 @@ export interface TrySceneCtx {
   readonly film: {
     readonly navigating: boolean;
     back(): void;
-    readonly C: { kcal?: unknown; safeMode?: boolean };
+    readonly C: { kcal?: unknown; safeMode?: unknown };
   };
   readonly A: { age?: unknown };
   feedback: { success(): void; warning(): void; tap(): void };
@@ -238,7 +235,7 @@ export async function T2F(scene: TrySceneCtx) {
 }
 
 /** The daily goal shown on the result: only an adult's computed, unguarded plan. */
-export function tryDailyGoal(plan: { kcal?: unknown; safeMode?: boolean }, age: unknown) {
+export function tryDailyGoal(plan: { kcal?: unknown; safeMode?: unknown }, age: unknown) {
   return typeof plan.kcal === 'number' && !plan.safeMode && typeof age === 'number' && age >= 18
     ? plan.kcal
     : null;

@@ -177,7 +177,7 @@ describe('body metrics', () => {
     expect(floor.targetWeightKg).toBe(50.5);
     // A shape without a range for the set steps back to one that has one.
     expect(
-      desiredTarget({ desired: 'bulky', set: 'F', heightCm: 165, weightKg: 70, bodyFatNowPct: 33 })
+      desiredTarget({ desired: 'tirav', set: 'F', heightCm: 165, weightKg: 70, bodyFatNowPct: 33 })
         .bf,
     ).toEqual([18, 22]);
     expect(safetyVerdict(4, 'M')).toBe('too-lean');

@@ -405,6 +405,24 @@ export class SceneCtx {
     });
   }
 
+  /** The detail line under the title, added empty when the copy has none. */
+  detailLine() {
+    const found = this.copy.p.items.find(
+      (i) => i.p.kind === 'line' && (i.p.cls as string[]).includes('sub'),
+    );
+    return (
+      (found as Node<{ text: string; isIn: boolean; isOut: boolean }> | undefined) ??
+      this.show('', ['sub'])
+    );
+  }
+
+  /** The film's feedback cues on this scene's sound. */
+  readonly feedback = {
+    success: () => feedback.success(this.Snd),
+    warning: () => feedback.warning(this.Snd),
+    tap: () => feedback.tap(this.Snd),
+  };
+
   copyLabel(): string {
     const h = this.copy.p.items.find(
       (i) => i.p.kind === 'line' && (i.p.cls as string[]).includes('headline'),

@@ -1,58 +1,14 @@
-// Stand-in until the onboarding film chapters land: the goal choices and the goal weight rules
-// that the nutrition goal sheets reuse.
-import { healthyWeightRange } from '@/features/nutrition/targets/body';
+// The goal choices and the goal-weight rules that the film and the goal settings share.
+import {
+  desiredTarget,
+  estimateBodyFat,
+  healthyWeightRange,
+} from '@/features/nutrition/targets/body';
 
-export type GoalWord = 'lose' | 'gain' | 'fit';
+import { ANSWER_WORDS } from '../engine/tokens';
+import { asGoalWord, asksGoalWeight, bodySetFor, type GoalWord } from './goalWord';
 
-export const GOAL_CHOICES: readonly { v: GoalWord; l: string; sub: string }[] = Object.freeze([
-  { v: 'lose', l: 'کم کردن وزن', sub: 'سبک‌تر و سرحال‌تر' },
-  { v: 'gain', l: 'اضافه کردن وزن', sub: 'قوی‌تر و پرانرژی‌تر' },
-  { v: 'fit', l: 'حفظ وزن', sub: 'همین وزن، با انرژی و تناسب بهتر' },
-]);
-
-export const GOAL_CHANGE_NOTE = 'با عوض شدن هدف، برنامه و کالری روزانه دوباره حساب می‌شن.';
-
-export function asksGoalWeight(goal: string): boolean {
-  return goal !== 'fit';
-}
-
-export interface GoalPerson {
-  goal: string;
-  currentKg: number;
-  heightCm: number;
-}
-
-const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
-
-export function goalWeightBounds(
-  person: GoalPerson,
-  floor: number,
-  ceiling: number,
-): { lo: number; hi: number } {
-  const c = clamp(person.currentKg, floor, ceiling);
-  const lower =
-    person.heightCm > 0
-      ? Math.max(floor, Math.min(healthyWeightRange(person.heightCm).minKg, c))
-      : Math.max(floor, 0);
-  return {
-    lo: person.goal === 'gain' ? c : lower,
-    hi: person.goal === 'lose' ? c : ceiling,
-  };
-}
-
-export function startingGoalWeight(
-  person: GoalPerson,
-  storedKg: number,
-  bounds: { lo: number; hi: number },
-): number {
-  const within = storedKg >= bounds.lo && storedKg <= bounds.hi;
-  let kg = storedKg;
-  if (person.goal === 'lose')
-    kg = within && storedKg < person.currentKg ? storedKg : person.currentKg - 5;
-  else if (person.goal === 'gain')
-    kg = within && storedKg > person.currentKg ? storedKg : person.currentKg + 5;
-  return clamp(kg, bounds.lo, bounds.hi);
-}
+export { asGoalWord, asksGoalWeight, bodySetFor, type GoalWord };
 
 export const GOAL_LABEL: Readonly<Record<GoalWord, string>> = Object.freeze({
   lose: 'کم کردن وزن',
@@ -60,16 +16,105 @@ export const GOAL_LABEL: Readonly<Record<GoalWord, string>> = Object.freeze({
   fit: 'حفظ وزن',
 });
 
-/**
- * The goal weight that fits the goal: the current weight for "fit", for a "lose" goal above it and
- * a "gain" goal below it; otherwise at least the healthy minimum of the height (or the current
- * weight when that is lower).
- */
+export const GOAL_CHOICES: readonly { v: GoalWord; l: string; sub: string }[] = Object.freeze([
+  { v: 'lose', l: GOAL_LABEL.lose, sub: 'سبک‌تر و سرحال‌تر' },
+  { v: 'gain', l: GOAL_LABEL.gain, sub: 'قوی‌تر و پرانرژی‌تر' },
+  { v: 'fit', l: GOAL_LABEL.fit, sub: 'همین وزن، با انرژی و تناسب بهتر' },
+]);
+
+export const GOAL_CHANGE_NOTE = 'با عوض شدن هدف، برنامه و کالری روزانه دوباره حساب می‌شن.';
+
+export interface GoalPerson {
+  goal: string;
+  currentKg: number;
+  /** 0 or less when there is no height. */
+  heightCm: number;
+}
+
+const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
+
+/** The lowest goal weight worth suggesting: the healthy minimum, capped at the current weight. */
+export function goalWeightFloor(heightCm: number, currentKg: number): number {
+  return heightCm > 0 ? Math.min(healthyWeightRange(heightCm).minKg, currentKg) : 0;
+}
+
+export function goalWeightBounds(
+  person: GoalPerson,
+  minKg: number,
+  maxKg: number,
+): { lo: number; hi: number } {
+  const c = clamp(person.currentKg, minKg, maxKg);
+  const lower = Math.max(minKg, goalWeightFloor(person.heightCm, c));
+  return {
+    lo: person.goal === 'gain' ? c : lower,
+    hi: person.goal === 'lose' ? c : maxKg,
+  };
+}
+
+/** Where a goal-weight ruler starts, given an earlier value. */
+export function startingGoalWeight(
+  person: GoalPerson,
+  storedKg: number,
+  bounds: { lo: number; hi: number },
+): number {
+  const valid = storedKg >= bounds.lo && storedKg <= bounds.hi;
+  let kg = storedKg;
+  if (person.goal === 'lose')
+    kg = valid && storedKg < person.currentKg ? storedKg : person.currentKg - 5;
+  else if (person.goal === 'gain')
+    kg = valid && storedKg > person.currentKg ? storedKg : person.currentKg + 5;
+  return clamp(kg, bounds.lo, bounds.hi);
+}
+
+/** The goal weight kept for a chosen value; the ruler's limits are not applied here. */
 export function settleGoalWeight(person: GoalPerson, goalKg: number): number {
   const { goal, currentKg, heightCm } = person;
   if (goal === 'fit') return currentKg;
   if (goal === 'lose' && goalKg > currentKg) return currentKg;
   if (goal === 'gain' && goalKg < currentKg) return currentKg;
-  if (!(heightCm > 0)) return goalKg;
-  return Math.max(goalKg, Math.min(healthyWeightRange(heightCm).minKg, currentKg));
+  return Math.max(goalKg, goalWeightFloor(heightCm, currentKg));
+}
+
+/** The answers the suggestion reads; every field may be missing or of the wrong type. */
+export interface SuggestAnswers {
+  goal?: unknown;
+  gender?: unknown;
+  age?: unknown;
+  height?: unknown;
+  weight?: unknown;
+  pregnancy?: unknown;
+  body?: unknown;
+}
+
+const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : NaN);
+
+/** The goal weight the wanted body implies, in whole kg; a suggested loss stops at 15 %. */
+export function suggestedTarget(A: SuggestAnswers): number | null {
+  const body = (A.body && typeof A.body === 'object' ? A.body : {}) as Record<string, unknown>;
+  const desired = typeof body.desired === 'string' ? body.desired : '';
+  if (!desired) return null;
+  if (body.shape === 'skinny' || body.shape === 'athletic') return null;
+  const set = body.set === 'F' || body.set === 'M' ? body.set : bodySetFor(A.gender);
+  if (!set) return null;
+  const weightKg = num(A.weight);
+  const heightCm = num(A.height);
+  const estimate = estimateBodyFat({
+    set,
+    age: num(A.age),
+    heightCm,
+    weightKg,
+    waistCm: typeof body.waistCm === 'number' ? body.waistCm : undefined,
+    pregnant: A.pregnancy !== ANSWER_WORDS.notPregnant,
+  });
+  if (!estimate) return null;
+  const t = Math.round(
+    desiredTarget({ set, desired, weightKg, heightCm, bodyFatNowPct: estimate.pct }).targetWeightKg,
+  );
+  const goal = asGoalWord(A.goal);
+  if (goal === 'lose' && t >= weightKg) return null;
+  if (goal === 'gain' && t <= weightKg) return null;
+  // The product is rounded to cents first so 0.85 × 60 does not round up past 51.
+  const limit = Math.ceil(Math.round(weightKg * 85) / 100);
+  if (goal === 'lose' && t < weightKg * 0.85) return limit;
+  return t;
 }

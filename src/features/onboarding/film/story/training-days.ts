@@ -1,11 +1,10 @@
-// Stand-in until the story's chapter scenes land: the planned training days rule that the
-// questionnaire and the weekly goal share.
+// Planned training days a week, shared by the film's question, the questionnaire and the weekly goal.
 
 export const DEFAULT_TRAINING_DAYS = 3;
 export const TRAINING_DAYS_MIN = 1;
 export const TRAINING_DAYS_MAX = 7;
 
-/** Planned training days a week: a finite value of at least 0.5, rounded and held within 1 to 7. */
+/** A finite value of at least 0.5, rounded (halves up) and held within 1 to 7; else 3. */
 export function trainingDays(value: unknown): number {
   if (typeof value !== 'number' || !Number.isFinite(value) || value < 0.5)
     return DEFAULT_TRAINING_DAYS;

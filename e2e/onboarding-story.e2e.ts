@@ -1,0 +1,256 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { expectAccessible } from './support/a11y';
+import { APP_STORE_PREFIX, launchBrowser, screenshot, type Scheme } from './support/browser';
+import { WEB_URL } from './support/env';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const FILM_RESULT_KEY = 'tiravak_onboarding';
+
+/** Opens "/onboarding" signed out, on a phone-sized page. */
+async function open(scheme: Scheme, reduced: boolean) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    colorScheme: scheme,
+    reducedMotion: reduced ? 'reduce' : 'no-preference',
+    locale: 'fa-IR',
+  });
+  await context.route('**/*', (route) => {
+    const url = new URL(route.request().url());
+    return url.hostname === '127.0.0.1' || url.protocol === 'data:' || url.protocol === 'blob:'
+      ? route.continue()
+      : route.abort();
+  });
+  const key = JSON.stringify(`${APP_STORE_PREFIX}tirav-theme`);
+  await context.addInitScript({
+    content: `if (!sessionStorage.getItem('seeded')) { sessionStorage.setItem('seeded', '1'); localStorage.setItem(${key}, ${JSON.stringify(scheme)}); }`,
+  });
+  const tab = await context.newPage();
+  const errors: string[] = [];
+  tab.on('pageerror', (error) => errors.push(error.message));
+  await tab.goto(`${WEB_URL}/onboarding`);
+  return { context, tab, errors };
+}
+
+const inScene = (tab: Page, id: string, testId: string) =>
+  tab.locator(`[data-testid="film-scene-${id}"] [data-testid="${testId}"]`);
+
+/** Waits until the scene is fully shown and its controls have come in. */
+async function ready(tab: Page, id: string, testId: string) {
+  await tab.waitForFunction(
+    (i) => {
+      const e = document.querySelector(`[data-testid="film-scene-${i}"]`);
+      return !!e && getComputedStyle(e).opacity === '1';
+    },
+    id,
+    { timeout: 15000 },
+  );
+  const target = inScene(tab, id, testId).first();
+  await target.waitFor({ timeout: 15000 });
+  await tab.waitForFunction(
+    (i) => {
+      const ui = document.querySelector(`[data-testid="film-scene-${i}"] [data-testid="film-ui"]`);
+      return !!ui && getComputedStyle(ui).opacity === '1';
+    },
+    id,
+    { timeout: 15000 },
+  );
+  return target;
+}
+
+async function click(tab: Page, id: string, testId: string) {
+  await (await ready(tab, id, testId)).click();
+}
+
+/** The story's tap prompt, past the short gap the film keeps between two advances. */
+async function tapOn(tab: Page, id: string) {
+  await ready(tab, id, 'film-btn-tap');
+  await tab.waitForTimeout(700);
+  await inScene(tab, id, 'film-btn-tap').click();
+}
+
+const chip = (tab: Page, id: string, v: string) => click(tab, id, `film-chip-${v}`);
+const pressedChip = (tab: Page, id: string, v: string) =>
+  inScene(tab, id, `film-chip-${v}`).getAttribute('aria-pressed');
+
+/** Walks from the welcome to the workout chapter's first question. */
+async function welcomeToWorkout(tab: Page, scheme: Scheme, shots: boolean) {
+  await click(tab, 'S01', 'film-btn-primary');
+  await tapOn(tab, 'S02');
+  await ready(tab, 'S03', 'film-name-field');
+  await inScene(tab, 'S03', 'film-name-field').fill('  سارا ');
+  if (shots) await screenshot(tab, `story-name-${scheme}`);
+  await click(tab, 'S03', 'film-btn-primary');
+  await chip(tab, 'S04', 'دختر');
+  await click(tab, 'S05', 'film-btn-primary');
+  await chip(tab, 'S05b', 'نه');
+  await ready(tab, 'S06', 'film-chip-lose');
+  if (shots) await screenshot(tab, `story-goal-${scheme}`);
+  await chip(tab, 'S06', 'lose');
+  await chip(tab, 'S07', 'خواب بهتر');
+  await chip(tab, 'S07', 'قدرت');
+  await click(tab, 'S07', 'film-btn-primary');
+  await chip(tab, 'S08', 'وقت ندارم');
+  await click(tab, 'S08', 'film-btn-primary');
+  await tapOn(tab, 'S09');
+  await chip(tab, 'S10', 'workout');
+}
+
+describe('the onboarding story', () => {
+  it('walks from the welcome to the close, steps back keeping the answers, and saves them', async () => {
+    const { context, tab, errors } = await open('light', true);
+    await welcomeToWorkout(tab, 'light', false);
+
+    // Workout chapter, then back through part of it: every answer is still picked.
+    await chip(tab, 'RO', 'desk');
+    await tapOn(tab, 'RR');
+    await chip(tab, 'W1', '4');
+    await chip(tab, 'W2', 'gym');
+    await chip(tab, 'WF', 'abs');
+    await chip(tab, 'WF', 'legs');
+    await screenshot(tab, 'story-focus-light');
+    await click(tab, 'WF', 'film-btn-primary');
+    await ready(tab, 'W3', 'film-chip-new');
+    await tab.getByTestId('film-back').click();
+    await ready(tab, 'WF', 'film-chip-abs');
+    expect(await pressedChip(tab, 'WF', 'abs')).toBe('true');
+    expect(await pressedChip(tab, 'WF', 'legs')).toBe('true');
+    await tab.getByTestId('film-back').click();
+    await ready(tab, 'W2', 'film-chip-gym');
+    expect(await pressedChip(tab, 'W2', 'gym')).toBe('true');
+    await tab.getByTestId('film-back').click();
+    await ready(tab, 'W1', 'film-chip-4');
+    expect(await pressedChip(tab, 'W1', '4')).toBe('true');
+    await chip(tab, 'W1', '4');
+    await chip(tab, 'W2', 'gym');
+    await click(tab, 'WF', 'film-btn-primary');
+    await chip(tab, 'W3', 'some');
+    await click(tab, 'W3', 'film-btn-primary');
+    await chip(tab, 'WX', 'lost');
+    await chip(tab, 'WI', 'knee');
+    await click(tab, 'WI', 'film-btn-primary');
+    await chip(tab, 'WE', 'medium');
+    await chip(tab, 'W4', '30');
+    await tapOn(tab, 'WS');
+    await chip(tab, 'ST', 'quits');
+    await screenshot(tab, 'story-statements-light');
+    await click(tab, 'ST', 'film-btn-primary');
+
+    // Nutrition chapter; the photo demonstration is put off.
+    await chip(tab, 'N1', '3');
+    await ready(tab, 'N2', 'film-chip-none');
+    expect(await inScene(tab, 'N2', 'film-btn-primary').getAttribute('aria-disabled')).toBe('true');
+    await chip(tab, 'N2', 'nuts');
+    await click(tab, 'N2', 'film-btn-primary');
+    await chip(tab, 'N3', 'normal');
+    await click(tab, 'N4', 'film-btn-ghost');
+
+    // Body chapter: activity, height, weight, measuring, goal weight, the face, the memory.
+    await chip(tab, 'S11', 'light');
+    await click(tab, 'S12', 'film-btn-primary');
+    await click(tab, 'S13', 'film-btn-primary');
+    await chip(tab, 'BSET', 'F');
+    await chip(tab, 'BS', 'soft');
+    await click(tab, 'BS', 'film-btn-primary');
+    await click(tab, 'BB', 'film-btn-primary');
+    await click(tab, 'MT', 'film-btn-primary');
+    await click(tab, 'MW', 'film-btn-ghost');
+    await click(tab, 'MA', 'film-btn-primary');
+    await chip(tab, 'BD', 'healthy');
+    await screenshot(tab, 'story-desired-light');
+    await click(tab, 'BD', 'film-btn-primary');
+    await click(tab, 'S15', 'film-btn-primary');
+    await tapOn(tab, 'FC');
+    await chip(tab, 'BI', 'years');
+    await click(tab, 'RW', 'film-btn-primary');
+
+    // The mascot, the plan and the three promises.
+    await click(tab, 'CZ', 'film-btn-primary');
+    await tapOn(tab, 'S20');
+    await ready(tab, 'CM1', 'film-btn-primary');
+    await screenshot(tab, 'story-promise-light');
+    await click(tab, 'CM1', 'film-btn-primary');
+    await click(tab, 'CM2', 'film-btn-ghost');
+    await click(tab, 'CM3', 'film-btn-primary');
+    await tapOn(tab, 'CMF');
+    await tapOn(tab, 'S22');
+
+    await tab.waitForFunction(() => location.pathname === '/login', undefined, {
+      timeout: 20000,
+    });
+    const raw = await tab.evaluate(
+      'localStorage.getItem(' + JSON.stringify(APP_STORE_PREFIX + FILM_RESULT_KEY) + ')',
+    );
+    const answers = JSON.parse(String(raw)).answers;
+    expect(answers).toMatchObject({
+      name: 'سارا',
+      gender: 'دختر',
+      pregnancy: 'نه',
+      goal: 'lose',
+      benefits: ['خواب بهتر', 'قدرت'],
+      obstacles: ['وقت ندارم'],
+      first: 'workout',
+      help: ['workout', 'nutrition'],
+      role: 'desk',
+      activity: 'light',
+      committed: 2,
+      struggles: { picks: false, quits: true, results: false },
+      workout: {
+        freq: 4,
+        place: 'gym',
+        minutes: 30,
+        focus: ['abs', 'legs'],
+        level: 'some',
+        history: 'lost',
+        injuries: ['knee'],
+        intensity: 'medium',
+      },
+      nutrition: { meals: '3', allergies: ['nuts'], diet: 'normal' },
+      reward: 'travel',
+      body: {
+        set: 'F',
+        shape: 'soft',
+        belly: 'soft',
+        desired: 'healthy',
+        measure: true,
+        waistCm: 85,
+        lastIdeal: 'years',
+      },
+    });
+    expect(answers.body.wristCm).toBeUndefined();
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 240000);
+
+  describe.each<Scheme>(['light', 'dark'])('in %s', (scheme) => {
+    it('draws the first chapters up to the training days', async () => {
+      const { context, tab, errors } = await open(scheme, false);
+      await ready(tab, 'S01', 'film-btn-primary');
+      await screenshot(tab, `story-welcome-${scheme}`);
+      await welcomeToWorkout(tab, scheme, true);
+      await tab.waitForFunction(
+        () => !!document.querySelector('[data-testid="film-scene-TW"]'),
+        undefined,
+        { timeout: 15000 },
+      );
+      await chip(tab, 'RO', 'student');
+      await tapOn(tab, 'RR');
+      await ready(tab, 'W1', 'film-chip-3');
+      await screenshot(tab, `story-days-${scheme}`);
+      await chip(tab, 'W1', '6');
+      await tab.getByTestId('film-response-line').first().waitFor();
+      await expectAccessible(tab);
+      expect(errors).toEqual([]);
+      await context.close();
+    }, 120000);
+  });
+});

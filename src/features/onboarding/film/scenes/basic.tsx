@@ -1,0 +1,194 @@
+// Measurement, memory and commitment scenes: the tape-measure question, wrist and waist, when the
+// user last felt close to their ideal body, the face before and after, and the three promises.
+import type { ReactNode } from 'react';
+
+import { hasArt } from '../art/registry';
+import { feedback } from '../engine/cues';
+import type { Film, SceneFn } from '../engine/film';
+import { node, uid } from '../engine/node';
+import type { SceneCtx } from '../engine/scene';
+import { ANSWER_WORDS } from '../engine/tokens';
+import { FadedPlate } from '../media/stage';
+import type { PicBox } from '../player/geometry';
+import {
+  artSetOf,
+  COMMITS,
+  LAST_IDEAL,
+  LAST_IDEAL_REPLY,
+  WAIST_RANGE,
+  WRIST_RANGE,
+} from '../story/tables';
+import { G } from '../engine/scene';
+import { asChips } from './kit';
+
+type Body = Record<string, unknown>;
+const bodyOf = (A: { body: Body }): Body => A.body ?? {};
+
+export const isMeasuring = (film: Film): boolean => bodyOf(film.A).measure === true;
+
+export const showFaceChange = (film: Film): boolean =>
+  film.A.goal === 'lose' &&
+  typeof film.A.age === 'number' &&
+  film.A.age >= 18 &&
+  film.A.pregnancy === ANSWER_WORDS.notPregnant;
+
+/** Yes answers among the commitment drafts; answering again replaces the earlier answer. */
+export function yesCount(film: Film): number {
+  let count = 0;
+  for (let i = 1; i <= COMMITS.length; i += 1)
+    if (film.inputDrafts.get(`CM${i}`) === true) count += 1;
+  return count;
+}
+
+export const hasCommitted = (film: Film): boolean => film.A.committed > 0;
+
+/** Commitment scenes without an entry show nothing; the flow leaves them out. */
+export const hasCommit = (k: number) => (): boolean => COMMITS[k - 1] !== undefined;
+
+export function stage(ctx: SceneCtx, render: (box: PicBox) => ReactNode) {
+  return ctx.addPic(node({ kind: 'slot', id: uid(), render }));
+}
+
+export function measuringArt(ctx: SceneCtx, part: 'wrist' | 'waist'): string {
+  const id = `MS_${part}_${artSetOf(ctx.A)}`;
+  return hasArt(id) ? id : `MS_${part}`;
+}
+
+export const faces = (gender: unknown): [string, string] =>
+  gender === ANSWER_WORDS.female ? ['FC_f_before', 'FC_f_after'] : ['FC_m_before', 'FC_m_after'];
+
+const MT: SceneFn = async (ctx) => {
+  ctx.video('V13_measure', { loop: false });
+  ctx.prompt();
+  const yes = ctx.btn('اندازه می‌گیرم', 'primary');
+  const no = ctx.btn('الان نه', 'ghost');
+  void ctx.uiIn();
+  const measure = await ctx.until(
+    Promise.race([ctx.pressed(yes).then(() => true), ctx.pressed(no).then(() => false)]),
+  );
+  ctx.markInteracted();
+  const body: Body = { ...bodyOf(ctx.A), measure };
+  if (!measure) {
+    delete body.wristCm;
+    delete body.waistCm;
+  }
+  ctx.A.body = body;
+  await ctx.uiOut();
+};
+
+/** One length in cm, or null when the user skips. */
+async function oneLength(
+  ctx: SceneCtx,
+  artId: string,
+  range: { min: number; max: number; step: number; value: number },
+): Promise<number | null> {
+  ctx.root.set({ editorial: true });
+  ctx.prompt();
+  stage(ctx, (box) => <FadedPlate box={box} id={artId} />);
+  const measured = ctx.ruler({ ...range, unit: 'سانتی‌متر' });
+  const skip = ctx.btn('نمی‌دونم، رد شو', 'ghost');
+  const value = await ctx.until(Promise.race([measured, ctx.pressed(skip).then(() => null)]));
+  ctx.markInteracted();
+  await ctx.uiOut();
+  return value;
+}
+
+function lengthScene(part: 'wrist' | 'waist'): SceneFn {
+  const field = part === 'wrist' ? 'wristCm' : 'waistCm';
+  const range = part === 'wrist' ? WRIST_RANGE : WAIST_RANGE;
+  return async (ctx) => {
+    const value = await oneLength(ctx, measuringArt(ctx, part), range);
+    const body = { ...bodyOf(ctx.A) };
+    if (value === null) delete body[field];
+    else body[field] = value;
+    ctx.A.body = body;
+  };
+}
+
+const FC: SceneFn = async (ctx) => {
+  ctx.root.set({ editorial: true });
+  ctx.prompt();
+  const [before, after] = faces(ctx.A.gender);
+  // Without the face pairs packaged, the after face stands alone on the stage.
+  stage(ctx, (box) => (
+    <FadedPlate box={box} id={hasArt(after) ? after : hasArt(before) ? before : 'A21'} />
+  ));
+  await ctx.tap();
+};
+
+export const lastIdealStart = (draft: unknown, stored: unknown): number => {
+  const value = typeof draft === 'string' ? draft : stored;
+  return Math.max(
+    0,
+    LAST_IDEAL.findIndex((o) => o.v === value),
+  );
+};
+
+const BI: SceneFn = async (ctx) => {
+  ctx.root.set({ editorial: true });
+  ctx.prompt();
+  // The chips keep their pick as the scene's first draft, so going back starts on it.
+  const start = LAST_IDEAL[lastIdealStart(undefined, bodyOf(ctx.A).lastIdeal)]!;
+  const pick = String(await ctx.chips(asChips(LAST_IDEAL), { list: true, initial: start.v }));
+  ctx.A.body = { ...bodyOf(ctx.A), lastIdeal: pick };
+  await ctx.uiOut();
+  const reply = LAST_IDEAL_REPLY[pick];
+  if (reply) await ctx.post([G(reply)], 1900);
+};
+
+const CM0: SceneFn = async (ctx) => {
+  await ctx.beat(
+    [
+      { text: 'سه تا سؤال کوچیک.', tone: 'ink' },
+      { text: 'یه قول بزرگ.', tone: 'soft' },
+    ],
+    { eyebrow: 'قبل از شروع', hold: 1900 },
+  );
+};
+
+function commitScene(k: number): SceneFn {
+  return async (ctx) => {
+    const entry = COMMITS[k - 1];
+    if (!entry) return;
+    ctx.root.set({ editorial: true });
+    ctx.headline(
+      [
+        { text: 'آماده‌ای که…', tone: 'accent' },
+        { text: entry.lines[0], tone: 'ink' },
+        { text: entry.lines[1], tone: 'soft' },
+      ],
+      { detail: entry.detail, hero: true },
+    );
+    ctx.char(entry.art, { h: 0.9 });
+    const yes = ctx.btn('آره، آماده‌م', 'primary');
+    const no = ctx.btn('نه، واقعاً', 'ghost');
+    void ctx.uiIn();
+    const answer = await ctx.until(
+      Promise.race([ctx.pressed(yes).then(() => true), ctx.pressed(no).then(() => false)]),
+    );
+    ctx.markInteracted();
+    ctx.film.inputDrafts.set(`CM${k}`, answer);
+    ctx.A.committed = yesCount(ctx.film);
+    await ctx.uiOut();
+  };
+}
+
+const CMF: SceneFn = async (ctx) => {
+  ctx.video('V14_commit', { loop: false });
+  ctx.prompt();
+  feedback.success(ctx.Snd);
+  await ctx.tap('بزن بریم');
+};
+
+export const BASIC_SCENES: Record<string, SceneFn> = {
+  MT,
+  MW: lengthScene('wrist'),
+  MA: lengthScene('waist'),
+  BI,
+  FC,
+  CM0,
+  CM1: commitScene(1),
+  CM2: commitScene(2),
+  CM3: commitScene(3),
+  CMF,
+};

@@ -1,0 +1,257 @@
+// The workout chapter: the daily role and its card, the body areas to strengthen, experience,
+// training history, injuries, intensity, the session-length card and the struggle statements.
+import { feedback } from '../engine/cues';
+import type { SceneFn } from '../engine/film';
+import { node, uid } from '../engine/node';
+import type { ChipOption, SceneCtx } from '../engine/scene';
+import { G } from '../engine/scene';
+import {
+  FOCUS_AREAS,
+  FOCUS_REPLY,
+  HISTORY,
+  HISTORY_REPLY,
+  INJURIES,
+  INTENSITY,
+  INTENSITY_ART,
+  LEVELS,
+  MAX_FOCUS,
+  NO_INJURY,
+  ROLE_ACTIVITY,
+  ROLE_STORY,
+  ROLES,
+  sessionStory,
+  STATEMENTS,
+} from '../story/tables';
+import { asChips, known, knownList } from './kit';
+
+export const FOCUS_IDS: readonly string[] = FOCUS_AREAS.map((a) => a.v);
+const FULL = 'full';
+
+/** The focus picks after a tap: a pick comes off, the whole body stands alone, the oldest drops. */
+export function nextFocus(list: readonly string[], id: string, max = MAX_FOCUS): string[] {
+  if (list.includes(id)) return list.filter((v) => v !== id);
+  if (id === FULL) return [FULL];
+  return [...list.filter((v) => v !== FULL), id].slice(-Math.max(1, max));
+}
+
+/** A draft list's text entries, or nothing when the draft is not a list. */
+const draftList = (draft: unknown): string[] | null =>
+  Array.isArray(draft) ? draft.filter((v): v is string => typeof v === 'string') : null;
+
+/** A chip block the scene drives itself, for picks the chips operation does not offer. */
+function pickBlock(
+  ctx: SceneCtx,
+  options: ChipOption[],
+  on: string[],
+  onPress: (v: string) => void,
+  layout: { grid?: boolean; list?: boolean } = {},
+) {
+  ctx.prepareUI();
+  return ctx.addUi(
+    node({
+      kind: 'chips',
+      id: uid(),
+      options,
+      on,
+      dim: [] as string[],
+      disabled: false,
+      grid: !!layout.grid,
+      list: !!layout.list,
+      sugg: false,
+      spans: false,
+      locked: 0,
+      onPress,
+    }),
+  );
+}
+
+const RO: SceneFn = async (ctx) => {
+  ctx.char('A28');
+  ctx.prompt();
+  const role = String(await ctx.chips(asChips(ROLES), { grid: true }));
+  ctx.A.role = role;
+  const activity = ROLE_ACTIVITY[role];
+  if (activity) ctx.A.activity = activity;
+  await ctx.uiOut();
+};
+
+const RR: SceneFn = async (ctx) => {
+  const story = ROLE_STORY[ctx.A.role] ?? ROLE_STORY.other!;
+  ctx.char(story.art);
+  ctx.headline([story.title[0], { text: story.title[1], tone: 'soft' }], {
+    eyebrow: story.eyebrow,
+    detail: story.detail,
+    hero: true,
+  });
+  await ctx.tap();
+};
+
+const WF: SceneFn = async (ctx) => {
+  ctx.root.set({ editorial: true });
+  ctx.prompt();
+  const key = `${ctx.id}:${ctx.inputIndex++}`;
+  const saved = draftList(ctx.film.inputDrafts.get(key)) ?? ctx.A.workout.focus;
+  let picks = knownList(FOCUS_AREAS, saved).slice(0, MAX_FOCUS);
+  const dimOf = (list: string[]) =>
+    list.includes(FULL) ? FOCUS_IDS.filter((v) => v !== FULL) : [];
+  const block = pickBlock(
+    ctx,
+    asChips(FOCUS_AREAS),
+    picks,
+    (v) => {
+      if (!FOCUS_IDS.includes(v)) return;
+      picks = nextFocus(picks, v);
+      ctx.markInteracted();
+      if (picks.includes(v)) feedback.select(ctx.Snd);
+      else feedback.deselect(ctx.Snd);
+      ctx.film.inputDrafts.set(key, picks);
+      block.set({ on: picks, dim: dimOf(picks) });
+      go.set({ disabled: picks.length === 0 });
+    },
+    { grid: true },
+  );
+  block.set({ dim: dimOf(picks) });
+  const go = ctx.btn('ادامه');
+  go.set({ disabled: picks.length === 0 });
+  void ctx.uiIn();
+  await ctx.pressed(go);
+  ctx.A.workout = { ...ctx.A.workout, focus: [...picks] };
+  await ctx.uiOut();
+  const reply = picks[0] ? FOCUS_REPLY[picks[0]] : undefined;
+  if (reply) await ctx.post([G(reply)], 1500);
+};
+
+const W3: SceneFn = async (ctx) => {
+  ctx.root.set({ editorial: true });
+  ctx.prompt();
+  const key = `${ctx.id}:${ctx.inputIndex++}`;
+  const draft = ctx.film.inputDrafts.get(key);
+  const startValue = typeof draft === 'string' ? draft : ctx.A.workout.level;
+  let index = Math.max(
+    0,
+    LEVELS.findIndex((l) => l.v === startValue),
+  );
+  const block = pickBlock(
+    ctx,
+    LEVELS.map((l) => ({ v: l.v, l: l.l, sub: l.sub })),
+    LEVELS[index] ? [LEVELS[index]!.v] : [],
+    (v) => {
+      const at = LEVELS.findIndex((l) => l.v === v);
+      if (at < 0) return;
+      ctx.markInteracted();
+      ctx.Snd.play('tick');
+      index = at;
+      block.set({ on: [v] });
+    },
+    { list: true },
+  );
+  const go = ctx.btn('ادامه');
+  void ctx.uiIn();
+  await ctx.pressed(go);
+  const level = LEVELS[index];
+  if (level) {
+    ctx.A.workout = { ...ctx.A.workout, level: level.v };
+    ctx.film.inputDrafts.set(key, level.v);
+  }
+  await ctx.uiOut();
+};
+
+const WX: SceneFn = async (ctx) => {
+  ctx.root.set({ editorial: true });
+  ctx.prompt();
+  const history = String(
+    await ctx.chips(asChips(HISTORY), {
+      grid: true,
+      hold: 1500,
+      initial: known(HISTORY, ctx.A.workout.history),
+    }),
+  );
+  ctx.A.workout = { ...ctx.A.workout, history };
+  await ctx.uiOut();
+  const reply = HISTORY_REPLY[history];
+  if (reply) await ctx.post([G(reply)], 2100);
+};
+
+const WI: SceneFn = async (ctx) => {
+  ctx.root.set({ editorial: true });
+  ctx.prompt();
+  const saved = knownList(INJURIES, ctx.A.workout.injuries);
+  const picks = (await ctx.chips(
+    [{ v: NO_INJURY, l: 'هیچ‌کدوم', none: true }, ...asChips(INJURIES)],
+    { multi: true, initial: saved.length ? saved : [NO_INJURY] },
+  )) as string[];
+  const injuries = picks.filter((v) => v !== NO_INJURY).map(String);
+  ctx.A.workout = { ...ctx.A.workout, injuries };
+  await ctx.uiOut();
+  if (injuries.length)
+    await ctx.post(['باشه، حواسم بهش هست.', 'ولی اگه دردت ادامه داشت، اول سراغ پزشک برو.'], 2100);
+};
+
+const WE: SceneFn = async (ctx) => {
+  const figure = ctx.char('A24', { h: 0.84 });
+  ctx.prompt();
+  const intensity = String(
+    await ctx.chips(asChips(INTENSITY), {
+      hold: 1300,
+      initial: known(INTENSITY, ctx.A.workout.intensity),
+      onPick: (v) => {
+        figure.set((p) => ({ hop: p.hop + 1 }));
+        const art = INTENSITY_ART[v];
+        if (art) void ctx.swap(figure, art);
+      },
+    }),
+  );
+  ctx.A.workout = { ...ctx.A.workout, intensity };
+  await ctx.uiOut();
+};
+
+export const DEFAULT_MINUTES = 20;
+
+const WS: SceneFn = async (ctx) => {
+  const stored = ctx.A.workout.minutes;
+  const minutes =
+    typeof stored === 'number' && Number.isFinite(stored) && stored > 0 ? stored : DEFAULT_MINUTES;
+  const story = sessionStory(minutes);
+  ctx.root.set({ editorial: true });
+  ctx.headline([story.title[0], { text: story.title[1], tone: 'soft' }], {
+    eyebrow: story.eyebrow,
+    detail: story.detail,
+    hero: true,
+  });
+  await ctx.tap();
+};
+
+const ST: SceneFn = async (ctx) => {
+  ctx.root.set({ editorial: true });
+  ctx.prompt();
+  const key = `${ctx.id}:${ctx.inputIndex++}`;
+  const values = STATEMENTS.map((s) => s.v as string);
+  const struggles = ctx.A.struggles as Record<string, unknown>;
+  let picks =
+    draftList(ctx.film.inputDrafts.get(key))?.filter((v) => values.includes(v)) ??
+    values.filter((v) => struggles[v] === true);
+  const block = pickBlock(
+    ctx,
+    STATEMENTS.map((s) => ({ v: s.v, l: s.text })),
+    picks,
+    (v) => {
+      if (!values.includes(v)) return;
+      picks = picks.includes(v) ? picks.filter((x) => x !== v) : [...picks, v];
+      ctx.markInteracted();
+      if (picks.includes(v)) feedback.select(ctx.Snd);
+      else feedback.deselect(ctx.Snd);
+      ctx.film.inputDrafts.set(key, picks);
+      block.set({ on: picks });
+    },
+    { list: true },
+  );
+  const go = ctx.btn('ادامه');
+  void ctx.uiIn();
+  await ctx.pressed(go);
+  ctx.A.struggles = Object.fromEntries(values.map((v) => [v, picks.includes(v)]));
+  await ctx.uiOut();
+};
+
+export const WORKOUT_SCENES: Record<string, SceneFn> = { RO, RR, WF, W3, WX, WI, WE, WS, ST };
+
+export const WORKOUT_STORY = { W3: { eyebrow: 'سابقه', title: 'چقدر تمرین کردی؟' } } as const;
