@@ -36,6 +36,7 @@ import { workoutProgrammeRoutes } from './routes/workout-programmes';
 import { workoutMediaRoutes } from './routes/workout-media';
 import { workoutDayRoutes } from './routes/workout-days';
 import { verodHomeRoutes } from './routes/verod-home';
+import { shieldAccountRoutes } from './routes/shield-accounts';
 
 /** Every area's routes; each area adds its table here. */
 export const ALL_ROUTES: readonly FakeRoute[] = [
@@ -80,6 +81,7 @@ export const ALL_ROUTES: readonly FakeRoute[] = [
   ...workoutProgrammeRoutes,
   ...publicAnalysisRoutes,
   ...workoutMediaRoutes,
+  ...shieldAccountRoutes, // the six shield routes per account, with scripted 503 and 400
 ];
 
 const MAX_BODY_BYTES = 5 * 1024 * 1024;
