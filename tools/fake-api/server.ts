@@ -72,6 +72,7 @@ export const ALL_ROUTES: readonly FakeRoute[] = [
   ...cameraRoutes,
   ...coachRoutes,
   ...tiravakRoutes,
+  ...shieldAccountRoutes, // before the people routes: the six shield routes per account, 503 and 400 on cue
   ...peopleRoutes,
   ...foodImageRoutes,
   ...onboardingRoutes,
@@ -81,7 +82,6 @@ export const ALL_ROUTES: readonly FakeRoute[] = [
   ...workoutProgrammeRoutes,
   ...publicAnalysisRoutes,
   ...workoutMediaRoutes,
-  ...shieldAccountRoutes, // the six shield routes per account, with scripted 503 and 400
 ];
 
 const MAX_BODY_BYTES = 5 * 1024 * 1024;

@@ -25,7 +25,7 @@ import {
   SessionCameraStage,
   type ConfigCounter,
 } from '../camera';
-import type { PoseReading } from '../registries';
+import { isPoseSourceRegistered, type PoseReading } from '../registries';
 import { blockerMeasureFor, blockerRepKindFor, blockerValidatorFor } from './rules';
 
 type Ticket = Awaited<ReturnType<typeof openCameraRun>>;
@@ -149,6 +149,15 @@ export function BlockerEarnSession({ exerciseId, onDone }: { exerciseId: string;
   const [failed, setFailed] = useState(false);
   const [receipt, setReceipt] = useState<ShieldEarnReceipt | null>(null);
   const sending = useRef(false);
+  // On the web the pose source arrives with a later piece of the bundle; the stage waits for it.
+  const [poseReady, setPoseReady] = useState(isPoseSourceRegistered);
+  useEffect(() => {
+    if (poseReady) return undefined;
+    const timer = setInterval(() => {
+      if (isPoseSourceRegistered()) setPoseReady(true);
+    }, 200);
+    return () => clearInterval(timer);
+  }, [poseReady]);
 
   useEffect(() => {
     let live = true;
@@ -222,36 +231,47 @@ export function BlockerEarnSession({ exerciseId, onDone }: { exerciseId: string;
   return (
     <MainRegion style={{ flex: 1, backgroundColor: '#000000' }}>
       <View style={{ flex: 1 }} accessibilityLabel="ساختن وقت">
-        <SessionCameraStage active repKind={repKind} resetKey="blocker-earn" onReading={onReading}>
-          <View
-            style={{ alignItems: 'center', paddingTop: Math.max(64, insets.top + 16), gap: 6 }}
-            testID="earn-meter"
+        {poseReady ? (
+          <SessionCameraStage
+            active
+            repKind={repKind}
+            resetKey="blocker-earn"
+            onReading={onReading}
           >
-            <View style={chip}>
-              <Text role="meta" color="#FFFFFF">
-                {exercise.name}
-              </Text>
-            </View>
-            <Text
-              role="display"
-              color="#FFFFFF"
-              style={{
-                fontSize: 80,
-                lineHeight: 110,
-                textShadowColor: 'rgba(0,0,0,0.4)',
-                textShadowRadius: 12,
-              }}
+            <View
+              style={{ alignItems: 'center', paddingTop: Math.max(64, insets.top + 16), gap: 6 }}
+              testID="earn-meter"
             >
-              {`+${faNumber(minutes)}`}
-            </Text>
-            <Text color="#FFFFFF">دقیقه</Text>
-            <View style={chip}>
-              <Text role="meta" color="#FFFFFF">
-                {countText}
+              <View style={chip}>
+                <Text role="meta" color="#FFFFFF">
+                  {exercise.name}
+                </Text>
+              </View>
+              <Text
+                role="display"
+                color="#FFFFFF"
+                style={{
+                  fontSize: 80,
+                  lineHeight: 110,
+                  textShadowColor: 'rgba(0,0,0,0.4)',
+                  textShadowRadius: 12,
+                }}
+              >
+                {`+${faNumber(minutes)}`}
               </Text>
+              <Text color="#FFFFFF">دقیقه</Text>
+              <View style={chip}>
+                <Text role="meta" color="#FFFFFF">
+                  {countText}
+                </Text>
+              </View>
             </View>
+          </SessionCameraStage>
+        ) : (
+          <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+            <ActivityIndicator color="#FFFFFF" />
           </View>
-        </SessionCameraStage>
+        )}
       </View>
       <View
         style={{

@@ -66,13 +66,22 @@ export function createShieldAccountRoutes() {
     return account;
   };
 
+  // Callers without an account read and write one shared shield, as before accounts had their own.
+  const shared: Account = {
+    ...accountOf(''),
+    settings: { ...accountOf('').settings, rates: { pushup: 1 }, hoursPerDay: 3 },
+    selection: { appIds: ['com.instagram.android', 'org.telegram.messenger'] },
+    days: [{ day: '2025-01-02', earnedMinutes: 12, spentMinutes: 5 }],
+  };
+  accounts.delete('');
+
   /** Runs a handler for the signed-in account, answering the scripted faults first. */
   const guarded =
-    (handle: (account: Account, req: FakeRequest) => FakeResponse) =>
+    (handle: (account: Account, req: FakeRequest) => FakeResponse, sharedWhenSignedOut = false) =>
     (req: FakeRequest): FakeResponse => {
       const id = bearerAccountId(req);
-      if (!id) return errorResponse(401, 'UNAUTHORIZED', 'Sign in first');
-      const account = accountOf(id);
+      if (!id && !sharedWhenSignedOut) return errorResponse(401, 'UNAUTHORIZED', 'Sign in first');
+      const account = id ? accountOf(id) : shared;
       if (account.mode === 'unavailable')
         return errorResponse(503, 'UNAVAILABLE', 'Shield is resting');
       if (account.mode === 'invalid') return errorResponse(400, 'BAD_REQUEST', 'Refused');
@@ -139,7 +148,7 @@ export function createShieldAccountRoutes() {
     {
       method: 'GET',
       path: '/shield/state',
-      handle: guarded((account) => ok(stateOf(account))),
+      handle: guarded((account) => ok(stateOf(account)), true),
     },
     {
       method: 'GET',
@@ -158,7 +167,7 @@ export function createShieldAccountRoutes() {
         const { settings } = account;
         account.settings = { ...settings, ...patch, rates: { ...settings.rates, ...patch.rates } };
         return ok(account.settings);
-      }),
+      }, true),
     },
     {
       method: 'PUT',
@@ -167,7 +176,7 @@ export function createShieldAccountRoutes() {
       handle: guarded((account, req) => {
         account.selection = { appIds: [...(req.body as ShieldSelection).appIds] };
         return ok(account.selection);
-      }),
+      }, true),
     },
     {
       method: 'POST',
