@@ -82,14 +82,16 @@ describe('earning minutes', () => {
     const record = page.getByRole('button', { name: /^ثبت \S+ دقیقه$/ });
     await start.or(record).first().waitFor({ timeout: 30000 });
     if (await start.isVisible()) await start.click();
-    await page.waitForFunction(
-      "Array.from(document.querySelectorAll('[role=\"button\"]')).some(function (el) { return /^ثبت \\S+ دقیقه$/.test(el.textContent || '') && el.getAttribute('aria-disabled') !== 'true'; })",
-      undefined,
-      { timeout: 45000 },
-    ).catch(async (error: unknown) => {
-      await page.screenshot({ path: 'artifacts/screenshots/blocker-earn-debug.png' });
-      throw error;
-    });
+    await page
+      .waitForFunction(
+        "Array.from(document.querySelectorAll('[role=\"button\"]')).some(function (el) { return /^ثبت \\S+ دقیقه$/.test(el.textContent || '') && el.getAttribute('aria-disabled') !== 'true'; })",
+        undefined,
+        { timeout: 45000 },
+      )
+      .catch(async (error: unknown) => {
+        await page.screenshot({ path: 'artifacts/screenshots/blocker-earn-debug.png' });
+        throw error;
+      });
     await screenshot(page, 'blocker-earn-counting', { accessible: false });
     await record.click();
     await page.getByTestId('earn-complete').waitFor({ timeout: 20000 });
