@@ -28,6 +28,7 @@ import { settingsRulerBench } from './settings-ruler';
 import { insightsBench } from './insights';
 import { verodHomeBench } from './verod-home';
 import { challengePathBench } from './challenge-path';
+import { blockerPickerBench } from './blocker-picker';
 
 const benches: Bench[] = [
   typedKeysBench,
@@ -67,6 +68,7 @@ if (hasGallery)
     mascotLiveBench,
     filmMediaBench,
     onboardingIntroBench,
+    blockerPickerBench,
   );
 else console.log('(no dist-gallery/: run `bash tools/export-gallery.sh` first to time the kits)');
 
