@@ -24,7 +24,7 @@ export const blockerPickerBench: Bench = {
       }
       toggles.sort((a, b) => a - b);
       return [
-        { name: 'first rows on screen (from navigation)', figure: formatDuration(firstRows) },
+        { name: 'first rows on screen (after the page loads)', figure: formatDuration(firstRows) },
         { name: 'rows drawn of 300 (virtualised)', figure: String(rows) },
         { name: 'a toggle, tap to checked (median of 3)', figure: formatDuration(toggles[1] ?? 0) },
       ];
