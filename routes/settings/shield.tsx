@@ -1,7 +1,14 @@
-import { PlaceholderScreen, withSettingsTransition } from '@/shell';
+import { BlockerSettings } from '@/features/blocker';
+import { SettingsPage, useSubPageBack } from '@/features/settings';
+import { ROUTES, withSettingsTransition } from '@/shell';
 
-function ShieldSettingsPage() {
-  return <PlaceholderScreen title="قفل برنامه‌ها" pattern="/settings/shield" dismissible />;
+function BlockerSettingsScreen() {
+  const back = useSubPageBack(ROUTES.SETTINGS.ROOT);
+  return (
+    <SettingsPage title="سپر تیراو" onBack={back}>
+      <BlockerSettings onClose={back} />
+    </SettingsPage>
+  );
 }
 
-export default withSettingsTransition(ShieldSettingsPage, 'قفل برنامه‌ها', true);
+export default withSettingsTransition(BlockerSettingsScreen, 'سپر تیراو');

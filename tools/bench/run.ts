@@ -30,6 +30,7 @@ import { verodHomeBench } from './verod-home';
 import { challengePathBench } from './challenge-path';
 import { levelSessionBench } from './level-session';
 import { wrapStoryBench } from './wrap-story';
+import { blockerPickerBench } from './blocker-picker';
 
 const benches: Bench[] = [
   typedKeysBench,
@@ -71,6 +72,7 @@ if (hasGallery)
     mascotLiveBench,
     filmMediaBench,
     onboardingIntroBench,
+    blockerPickerBench,
   );
 else console.log('(no dist-gallery/: run `bash tools/export-gallery.sh` first to time the kits)');
 

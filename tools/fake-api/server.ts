@@ -37,6 +37,7 @@ import { workoutMediaRoutes } from './routes/workout-media';
 import { workoutDayRoutes } from './routes/workout-days';
 import { verodHomeRoutes } from './routes/verod-home';
 import { workoutLogFaultRoutes } from './routes/workout-log-faults';
+import { shieldAccountRoutes } from './routes/shield-accounts';
 
 /** Every area's routes; each area adds its table here. */
 export const ALL_ROUTES: readonly FakeRoute[] = [
@@ -73,6 +74,7 @@ export const ALL_ROUTES: readonly FakeRoute[] = [
   ...cameraRoutes,
   ...coachRoutes,
   ...tiravakRoutes,
+  ...shieldAccountRoutes, // before the people routes: the six shield routes per account, 503 and 400 on cue
   ...peopleRoutes,
   ...foodImageRoutes,
   ...onboardingRoutes,

@@ -1,12 +1,14 @@
-import { PlaceholderScreen } from '@/shell';
+import { useRouter, type Href } from 'expo-router';
+import { useCallback } from 'react';
+
+import { BlockerSetup } from '@/features/blocker';
+import { ROUTES } from '@/shell';
 
 export default function BlockerSetupRoute() {
-  return (
-    <PlaceholderScreen
-      title="قفل برنامه‌ها"
-      pattern="/session/blocker/setup"
-      frame="fullscreen"
-      dismissible
-    />
-  );
+  const router = useRouter();
+  const onDone = useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace(ROUTES.GYM.ROOT as Href);
+  }, [router]);
+  return <BlockerSetup onDone={onDone} />;
 }

@@ -1,12 +1,21 @@
 // The shield's request module: the paths, keys and the two resumable writes the sync registers.
 
-import type { QueryClient } from '@tanstack/react-query';
-import type { ShieldSelection, ShieldSettingsPatch, ShieldState } from '@tirav/contracts';
+import { useQuery, type QueryClient, type UseQueryOptions } from '@tanstack/react-query';
+import type {
+  ShieldEarnReceipt,
+  ShieldLedgerEntry,
+  ShieldSelection,
+  ShieldSettingsPatch,
+  ShieldSpendReceipt,
+  ShieldState,
+  SpendShieldMinutes,
+  SubmitShieldSession,
+} from '@tirav/contracts';
 
 import { invalidatePrefixes, retryRetriableFailures } from '@/data';
 
 import { apiClient } from '../client';
-import type { WriteOptions } from '../nutrition/mutation';
+import { useWrite, type WriteOptions } from '../nutrition/mutation';
 
 export const SHIELD_ROUTES = {
   state: '/shield/state',
@@ -40,6 +49,73 @@ export const patchShieldSettings = (patch: ShieldSettingsPatch) =>
 export const putShieldSelection = (selection: ShieldSelection) =>
   apiClient<unknown>({ url: SHIELD_ROUTES.selection, method: 'PUT', data: selection });
 
+export const getShieldLedger = (limit: number, signal?: AbortSignal) =>
+  apiClient<ShieldLedgerEntry[] | { entries: ShieldLedgerEntry[] }>({
+    url: SHIELD_ROUTES.ledger,
+    params: { limit },
+    signal,
+  });
+
+export const submitShieldSession = (body: SubmitShieldSession) =>
+  apiClient<ShieldEarnReceipt>({ url: SHIELD_ROUTES.sessions, method: 'POST', data: body });
+
+export const spendShieldMinutes = (body: SpendShieldMinutes) =>
+  apiClient<ShieldSpendReceipt>({ url: SHIELD_ROUTES.spend, method: 'POST', data: body });
+
+/** The state and every ledger query: what a recorded receipt makes out of date. */
+export function invalidateShieldMinutes(client: QueryClient): void {
+  invalidatePrefixes(client, [shieldQueryKeys.state(), shieldQueryKeys.ledger()]);
+}
+
+/**
+ * Sends an earned set. A recorded receipt marks the cached state old, or the next foreground
+ * refresh would copy the minutes from before the set back over the store.
+ */
+export async function submitShieldSessionFor(
+  client: QueryClient,
+  body: SubmitShieldSession,
+): Promise<ShieldEarnReceipt> {
+  const receipt = await submitShieldSession(body);
+  if (receipt.recorded) invalidateShieldMinutes(client);
+  return receipt;
+}
+
+type StateQueryOptions = Omit<UseQueryOptions<ShieldState>, 'queryKey' | 'queryFn'>;
+
+export function useShieldState(options: StateQueryOptions = {}) {
+  return useQuery({
+    staleTime: 30_000,
+    ...options,
+    queryKey: shieldQueryKeys.state(),
+    queryFn: ({ signal }) => getShieldState(signal),
+  });
+}
+
+export function useShieldLedger(
+  limit = 60,
+  options: Omit<UseQueryOptions<unknown>, 'queryKey' | 'queryFn'> = {},
+) {
+  return useQuery({
+    ...options,
+    queryKey: shieldQueryKeys.ledger({ limit }),
+    queryFn: ({ signal }) => getShieldLedger(limit, signal),
+  });
+}
+
+export function spendShieldMutationOptions(
+  client: QueryClient,
+): WriteOptions<ShieldSpendReceipt, SpendShieldMinutes, unknown> {
+  return {
+    mutationKey: shieldMutationKeys.spend(),
+    mutationFn: spendShieldMinutes,
+    onSuccess: () => invalidateShieldMinutes(client),
+  };
+}
+
+export const useShieldSpend = () => useWrite(spendShieldMutationOptions);
+export const useShieldSettingsPatch = () => useWrite(patchShieldSettingsMutationOptions);
+export const useShieldSelectionPut = () => useWrite(putShieldSelectionMutationOptions);
+
 interface StateContext {
   previous: ShieldState | undefined;
 }
@@ -47,11 +123,14 @@ interface StateContext {
 /** A write that changes the cached state at once and puts it back on failure. */
 function stateWrite<TVars>(
   client: QueryClient,
+  scope: string,
   request: (vars: TVars) => Promise<unknown>,
   apply: (state: ShieldState, vars: TVars) => ShieldState,
 ): WriteOptions<unknown, TVars, StateContext> {
   const key = shieldQueryKeys.state();
   return {
+    // One write of a kind at a time: a retried older write can never land after a newer one.
+    scope: { id: scope },
     mutationFn: request,
     retry: retryRetriableFailures,
     onMutate: async (vars) => {
@@ -67,20 +146,53 @@ function stateWrite<TVars>(
   };
 }
 
+export const withSettingsPatch = (state: ShieldState, patch: ShieldSettingsPatch): ShieldState => ({
+  ...state,
+  settings: {
+    ...state.settings,
+    ...patch,
+    rates: { ...state.settings.rates, ...patch.rates },
+  },
+});
+
+export const withSelection = (state: ShieldState, selection: ShieldSelection): ShieldState => ({
+  ...state,
+  selection: { appIds: [...selection.appIds] },
+});
+
 export function patchShieldSettingsMutationOptions(client: QueryClient) {
-  return stateWrite<ShieldSettingsPatch>(client, patchShieldSettings, (state, patch) => ({
-    ...state,
-    settings: {
-      ...state.settings,
-      ...patch,
-      rates: { ...state.settings.rates, ...patch.rates },
-    },
-  }));
+  return stateWrite<ShieldSettingsPatch>(
+    client,
+    'shield-settings',
+    patchShieldSettings,
+    withSettingsPatch,
+  );
 }
 
 export function putShieldSelectionMutationOptions(client: QueryClient) {
-  return stateWrite<ShieldSelection>(client, putShieldSelection, (state, selection) => ({
-    ...state,
-    selection: { appIds: [...selection.appIds] },
-  }));
+  return stateWrite<ShieldSelection>(client, 'shield-selection', putShieldSelection, withSelection);
+}
+
+/**
+ * The activation's two writes, sent directly (no retry) and never failing towards the caller.
+ * They write the cached state first, so a read from the cache before they land does not copy
+ * the old selection back into the store, and mark it old once both settle.
+ */
+export async function sendShieldActivation(
+  client: QueryClient,
+  values: {
+    blockedAppIds: string[];
+    exerciseId: ShieldState['settings']['exerciseId'];
+    hoursPerDay: number;
+  },
+): Promise<void> {
+  const key = shieldQueryKeys.state();
+  const cached = client.getQueryData<ShieldState>(key);
+  const selection = { appIds: [...values.blockedAppIds] };
+  const patch = { exerciseId: values.exerciseId, hoursPerDay: values.hoursPerDay };
+  if (cached) client.setQueryData(key, withSettingsPatch(withSelection(cached, selection), patch));
+  const put = putShieldSelection(selection).catch(() => undefined);
+  const sent = patchShieldSettings(patch).catch(() => undefined);
+  await Promise.all([put, sent]);
+  invalidatePrefixes(client, [key]);
 }

@@ -1,12 +1,20 @@
+// The app blocker's data: its pure rules, the brand table and the persisted store.
 export {
+  balanceOf,
   BLOCKER_STORE_KEY,
   blockerDefaults,
+  DEFAULT_SETTINGS,
+  useBlocker,
   useBlockerStore,
+  type BlockerActivation,
   type BlockerData,
   type BlockerDay,
   type BlockerSettings,
   type BlockerState,
+  type BlockerView,
 } from './store';
-
-// Stand-in until the app blocker lands: its catalogue of blockable apps is still empty.
-export const BRAND_ICONS: readonly { id: string; name: string }[] = [];
+export * from './rules';
+export type {
+  BlockerDay as BlockerDayRecord,
+  BlockerSettings as BlockerSettingsRecord,
+} from './store';

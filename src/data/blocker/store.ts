@@ -1,10 +1,13 @@
-// Stand-in until the app blocker lands: the least of its persisted store that the shield state
-// sync writes into. The blocker screens grow it (earning, spending, the native mirror).
+// The device's copy of the app blocker. Minutes never change here alone: the ledger days come
+// only from the server, whole (the shield state) or one day at a time (a receipt).
 
-import type { ShieldState } from '@tirav/contracts';
+import { useMemo } from 'react';
+import type { ShieldDay, ShieldSettingsPatch, ShieldState } from '@tirav/contracts';
 
+import { registerAccountReset } from '../clearable';
 import { createPersistedStore } from '../persisted-store';
 import { appStorage } from '../storage';
+import { blockerDay, clampRate, dayProgress, getBlockerExercise, remainingOf } from './rules';
 
 export interface BlockerDay {
   day: string;
@@ -31,10 +34,53 @@ export interface BlockerData {
   synced: boolean;
 }
 
+export interface BlockerActivation {
+  blockedAppIds: string[];
+  exerciseId: string;
+  hoursPerDay: number;
+}
+
 export interface BlockerState extends BlockerData {
+  activate(values: BlockerActivation): void;
+  deactivate(): void;
+  seedDraft(draft: { hoursPerDay?: number; blockedAppIds?: string[] }): void;
+  /** Minutes are earned only through the server; kept so no caller can grant itself time. */
+  earn(): number;
+  spend(): boolean;
+  setRate(exerciseId: string, rate: number): void;
+  setExercise(exerciseId: string): void;
+  setBlockedApps(appIds: string[]): void;
+  patchSettings(patch: Partial<BlockerSettings>): void;
   hydrateFromServer(state: ShieldState): void;
+  applyServerDay(day: ShieldDay): void;
   reset(): void;
 }
+
+export type BlockerSettingsPatch = Pick<
+  ShieldSettingsPatch,
+  'resetDaily' | 'hardMode' | 'blockNotifications'
+> & { rates?: Record<string, number> };
+
+/** Spendable minutes; with `resetDaily` only today's record counts. */
+export function balanceOf(
+  days: readonly BlockerDay[],
+  resetDaily: boolean,
+  today: string = blockerDay(),
+): number {
+  let total = 0;
+  for (const day of days) {
+    if (resetDaily && day.day !== today) continue;
+    total += day.earnedMinutes - day.spentMinutes;
+  }
+  return Math.max(0, total);
+}
+
+export const DEFAULT_SETTINGS: BlockerSettings = Object.freeze({
+  rates: Object.freeze({}) as Record<string, number>,
+  resetDaily: false,
+  hardMode: false,
+  blockNotifications: true,
+});
 
 export const BLOCKER_STORE_KEY = 'tirav-blocker-v1';
 
@@ -44,7 +90,7 @@ export function blockerDefaults(): BlockerData {
     onboarded: false,
     blockedAppIds: [],
     exerciseId: 'pushup',
-    settings: { rates: {}, resetDaily: false, hardMode: false, blockNotifications: true },
+    settings: { ...DEFAULT_SETTINGS, rates: {} },
     days: [],
     hoursPerDay: 4,
     synced: false,
@@ -59,12 +105,21 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const isCount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0;
 
+const isNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+const cut = ({ day, earnedMinutes, spentMinutes }: BlockerDay): BlockerDay => ({
+  day,
+  earnedMinutes,
+  spentMinutes,
+});
+
 function readDays(value: unknown): BlockerDay[] | undefined {
   if (!Array.isArray(value)) return undefined;
   const days: BlockerDay[] = [];
   for (const item of value) {
     if (!isRecord(item) || typeof item.day !== 'string') continue;
-    if (!isCount(item.earnedMinutes) || !isCount(item.spentMinutes)) continue;
+    if (!isNumber(item.earnedMinutes) || !isNumber(item.spentMinutes)) continue;
     days.push({
       day: item.day,
       earnedMinutes: item.earnedMinutes,
@@ -78,8 +133,7 @@ function readSettings(value: unknown, fallback: BlockerSettings): BlockerSetting
   if (!isRecord(value)) return fallback;
   const rates: Record<string, number> = {};
   if (isRecord(value.rates))
-    for (const [id, rate] of Object.entries(value.rates))
-      if (typeof rate === 'number' && Number.isFinite(rate)) rates[id] = rate;
+    for (const [id, rate] of Object.entries(value.rates)) rates[id] = clampRate(rate);
   const flag = (name: keyof BlockerSettings, dflt: boolean) =>
     typeof value[name] === 'boolean' ? (value[name] as boolean) : dflt;
   return {
@@ -116,8 +170,41 @@ export const useBlockerStore = createPersistedStore<BlockerState, Saved>({
   // Named, so the store opens the app store itself whoever imports it first.
   kvStore: appStorage,
   shape: { kind: 'raw' },
-  initializer: (set) => ({
+  initializer: (set, get) => ({
     ...blockerDefaults(),
+    activate: ({ blockedAppIds, exerciseId, hoursPerDay }) =>
+      set({
+        active: true,
+        onboarded: true,
+        blockedAppIds: [...blockedAppIds],
+        exerciseId,
+        hoursPerDay,
+      }),
+    deactivate: () => set({ active: false }),
+    seedDraft: ({ hoursPerDay, blockedAppIds }) => {
+      if (get().onboarded) return;
+      const next: Partial<BlockerData> = {};
+      if (hoursPerDay !== undefined) next.hoursPerDay = hoursPerDay;
+      if (blockedAppIds && blockedAppIds.length > 0) next.blockedAppIds = [...blockedAppIds];
+      set(next);
+    },
+    earn: () => 0,
+    spend: () => false,
+    setRate: (exerciseId, rate) => {
+      const { settings } = get();
+      set({
+        settings: { ...settings, rates: { ...settings.rates, [exerciseId]: clampRate(rate) } },
+      });
+    },
+    setExercise: (exerciseId) => set({ exerciseId }),
+    setBlockedApps: (appIds) => set({ blockedAppIds: [...appIds] }),
+    patchSettings: (patch) => {
+      const settings = { ...get().settings };
+      for (const [key, value] of Object.entries(patch))
+        if (value !== undefined) (settings as Record<string, unknown>)[key] = value;
+      if (patch.rates) settings.rates = { ...patch.rates };
+      set({ settings });
+    },
     hydrateFromServer: ({ settings, selection, days }) =>
       set({
         days: days.map(({ day, earnedMinutes, spentMinutes }) => ({
@@ -136,6 +223,14 @@ export const useBlockerStore = createPersistedStore<BlockerState, Saved>({
         },
         synced: true,
       }),
+    applyServerDay: (day) => {
+      const days = get().days;
+      const at = days.findIndex((record) => record.day === day.day);
+      set({
+        days:
+          at < 0 ? [...days, cut(day)] : days.map((record, i) => (i === at ? cut(day) : record)),
+      });
+    },
     reset: () => set(blockerDefaults()),
   }),
   partialize: ({ active, onboarded, blockedAppIds, exerciseId, settings, days, hoursPerDay }) => ({
@@ -149,3 +244,74 @@ export const useBlockerStore = createPersistedStore<BlockerState, Saved>({
   }),
   merge: mergeSaved,
 });
+
+// An account wipe clears the stored copy first; without this the old account's state in memory
+// would be written straight back by the next change.
+registerAccountReset('blocker', () => useBlockerStore.getState().reset());
+
+export interface BlockerView {
+  active: boolean;
+  onboarded: boolean;
+  balance: number;
+  today: BlockerDay | undefined;
+  progress: number;
+  earnedToday: number;
+  spentToday: number;
+  remainingToday: number;
+  blockedCount: number;
+  blockedAppIds: string[];
+  exerciseId: string;
+  rateFor(exerciseId: string): number;
+  settings: BlockerSettings;
+  hoursPerDay: number;
+  synced: boolean;
+}
+
+/** The reactive view the blocker's screens read. */
+export function useBlocker(): BlockerView {
+  const active = useBlockerStore((s) => s.active);
+  const onboarded = useBlockerStore((s) => s.onboarded);
+  const days = useBlockerStore((s) => s.days);
+  const blockedAppIds = useBlockerStore((s) => s.blockedAppIds);
+  const exerciseId = useBlockerStore((s) => s.exerciseId);
+  const settings = useBlockerStore((s) => s.settings);
+  const hoursPerDay = useBlockerStore((s) => s.hoursPerDay);
+  const synced = useBlockerStore((s) => s.synced);
+  const todayKey = blockerDay();
+  const resetDaily = settings.resetDaily;
+  const balance = useMemo(
+    () => balanceOf(days, resetDaily, todayKey),
+    [days, resetDaily, todayKey],
+  );
+  return useMemo(() => {
+    const today = days.find((record) => record.day === todayKey);
+    return {
+      active,
+      onboarded,
+      balance,
+      today,
+      progress: dayProgress(today),
+      earnedToday: today?.earnedMinutes ?? 0,
+      spentToday: today?.spentMinutes ?? 0,
+      remainingToday: remainingOf(today),
+      blockedCount: blockedAppIds.length,
+      blockedAppIds,
+      exerciseId,
+      rateFor: (id: string) => settings.rates[id] ?? getBlockerExercise(id).defaultRate,
+      settings,
+      hoursPerDay,
+      synced,
+    };
+  }, [
+    active,
+    onboarded,
+    balance,
+    days,
+    todayKey,
+    blockedAppIds,
+    exerciseId,
+    settings,
+    hoursPerDay,
+    synced,
+  ]);
+}

@@ -35,8 +35,9 @@ const serverState = {
 
 /** The store's data fields only. */
 const blockerData = () => {
-  const { hydrateFromServer: _h, reset: _r, ...data } = useBlockerStore.getState();
-  return data;
+  return Object.fromEntries(
+    Object.entries(useBlockerStore.getState()).filter(([, value]) => typeof value !== 'function'),
+  );
 };
 
 const hydrated = {

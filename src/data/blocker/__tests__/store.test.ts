@@ -79,6 +79,34 @@ it('reset goes back to the defaults', () => {
   const store = launch().useBlockerStore;
   store.getState().hydrateFromServer(state);
   store.getState().reset();
-  const { hydrateFromServer: _h, reset: _r, ...data } = store.getState();
+  const data = Object.fromEntries(
+    Object.entries(store.getState()).filter(([, value]) => typeof value !== 'function'),
+  );
   expect(data).toEqual(launch().blockerDefaults());
+});
+
+it.each([
+  ['a rate of 12 reads as 5', { rates: { pushup: 12 } }, { rates: { pushup: 5 } }],
+  ['a text rate reads as 0.1', { rates: { squat: 'fast' } }, { rates: { squat: 0.1 } }],
+  ['a missing notification flag reads as on', { hardMode: true }, { blockNotifications: true }],
+])('restores stored settings: %s', (_name, settings, expected) => {
+  const first = launch();
+  first.useBlockerStore.getState().reset();
+  const holder = [...native.kv.values()].find((values) => values.has(first.BLOCKER_STORE_KEY));
+  holder?.set(first.BLOCKER_STORE_KEY, JSON.stringify({ settings }));
+  expect(launch().useBlockerStore.getState().settings).toMatchObject(expected);
+});
+
+it('drops only the ledger entries it cannot read', () => {
+  const first = launch();
+  first.useBlockerStore.getState().reset();
+  const holder = [...native.kv.values()].find((values) => values.has(first.BLOCKER_STORE_KEY));
+  const good = { day: '2025-01-03', earnedMinutes: 4, spentMinutes: 1 };
+  holder?.set(
+    first.BLOCKER_STORE_KEY,
+    JSON.stringify({
+      days: [good, { day: '2025-01-04', earnedMinutes: '4', spentMinutes: 0 }, {}],
+    }),
+  );
+  expect(launch().useBlockerStore.getState().days).toEqual([good]);
 });

@@ -19,6 +19,7 @@ import {
   getMealCaptureSource,
   getPoseSource,
   getShieldGuard,
+  unavailableShieldGuard,
   MEAL_DRAFT_KEY,
   renderTiravakCharacter,
   setMealCaptureSource,
@@ -32,7 +33,7 @@ describe('registry defaults', () => {
     await expect(getPoseSource().start({ kind: null, facing: 'user' })).resolves.toBe(
       'unsupported',
     );
-    expect(getShieldGuard().isAvailable()).toBe(false);
+    expect(getShieldGuard().capabilities().canEnforce).toBe(false);
     expect(renderTiravakCharacter({ mood: 'happy' })).toBeNull();
     await expect(getCharacterImage({}, 64)).resolves.toBeNull();
   });
@@ -128,7 +129,10 @@ describe('registering the real sources', () => {
     reset: () => undefined,
     subscribe: () => () => undefined,
   };
-  const guard = { isAvailable: () => true, apply: async () => undefined };
+  const guard = {
+    ...unavailableShieldGuard,
+    capabilities: () => ({ canEnforce: true, usesSystemPicker: false, reason: '' }),
+  };
 
   afterEach(() => {
     setPoseSource(null);
@@ -139,10 +143,10 @@ describe('registering the real sources', () => {
   it('takes the guard even after the root registered without one, and keeps it for a bare call', () => {
     registerShieldGuard();
     expect(getPoseSource()).toBe(unavailablePoseSource);
-    expect(getShieldGuard().isAvailable()).toBe(false);
+    expect(getShieldGuard().capabilities().canEnforce).toBe(false);
 
     setPoseSource(pose);
-    registerShieldGuard(guard);
+    setShieldGuard(guard);
     registerShieldGuard();
     expect(requirePoseSource()).toBe(pose);
     expect(getShieldGuard()).toBe(guard);

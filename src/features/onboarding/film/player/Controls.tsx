@@ -7,6 +7,8 @@ import { Pressable, TextInput, View } from 'react-native';
 import Animated, { interpolateColor, useAnimatedStyle } from 'react-native-reanimated';
 import Svg, { Path } from 'react-native-svg';
 
+import { getBrandIcon } from '@/data/blocker';
+
 import { feedback } from '../engine/cues';
 import { animateTo, reduced } from '../engine/motion';
 import type { Node } from '../engine/node';
@@ -16,8 +18,9 @@ import { FilmText } from '../text/FilmText';
 import { touchStartProps } from './touch';
 import { useFilmTransition, useNode, useSceneEnv } from './hooks';
 
-/** Stand-in until the app blocker's brand marks land: a grey disc with the app's first letter. */
+/** The app's brand mark on its tint; an app without one is a grey disc with its first letter. */
 function BrandMark({ id }: { id: string }) {
+  const brand = getBrandIcon(id);
   return (
     <View
       pointerEvents="none"
@@ -27,20 +30,26 @@ function BrandMark({ id }: { id: string }) {
         width: 32,
         height: 32,
         borderRadius: 16,
-        backgroundColor: '#8E8E93',
+        backgroundColor: brand?.tint ?? '#8E8E93',
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
-      <FilmText
-        runs={id.slice(0, 1).toUpperCase()}
-        size={14}
-        weight={700}
-        lh={1.2}
-        color="#ffffff"
-        shrink
-        wrap="nowrap"
-      />
+      {brand ? (
+        <Svg width={16} height={16} viewBox="0 0 24 24">
+          <Path d={brand.path} fill="#ffffff" />
+        </Svg>
+      ) : (
+        <FilmText
+          runs={id.slice(0, 1).toUpperCase()}
+          size={14}
+          weight={700}
+          lh={1.2}
+          color="#ffffff"
+          shrink
+          wrap="nowrap"
+        />
+      )}
     </View>
   );
 }

@@ -1,0 +1,142 @@
+import { randomBytes } from 'node:crypto';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp, screenshot, type Scheme } from './support/browser';
+import { WEB_URL } from './support/env';
+import { signInSession } from './support/session';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser({ fakeCamera: true });
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const path = (page: Page) => new URL(page.url()).pathname;
+
+/** Opens a path signed in as a fresh account; answers the page and the account's id. */
+async function openSignedIn(route: string, scheme: Scheme) {
+  const session = await signInSession(
+    { email: `blocker-${randomBytes(5).toString('hex')}@tirav.app`, password: 'blocker-pass-1' },
+    true,
+  );
+  const app = await openApp(browser, '/', scheme);
+  await app.context.grantPermissions(['camera'], { origin: WEB_URL });
+  await app.context.addCookies([
+    { name: 'tirav_rt', value: session.cookie, domain: '127.0.0.1', path: '/auth' },
+  ]);
+  await app.page.goto(new URL(route, app.page.url()).toString());
+  return { ...app, session };
+}
+
+describe('the wall over a locked app', () => {
+  it.each<Scheme>(['light', 'dark'])(
+    'opened by its address offers earning, not spending, and leaving lands on the gym (%s)',
+    async (scheme) => {
+      const { page, context } = await openSignedIn(
+        '/session/blocker/blocked?app=instagram&intent=pay',
+        scheme,
+      );
+      await page.getByText('این اپ قفله').waitFor({ timeout: 30000 });
+      await button(page, 'ساختن وقت با تمرین').waitFor();
+      expect(await page.getByText(/^باز کردن/).count()).toBe(0);
+      await screenshot(page, `blocker-wall-${scheme}`);
+
+      if (scheme === 'light') {
+        await button(page, 'ساختن وقت با تمرین').click();
+        await page.getByText('چطور وقت بسازیم؟').waitFor();
+        await screenshot(page, 'blocker-earn-sheet-light');
+        await page.getByTestId('earn-squat').click();
+        await page.waitForFunction(() => location.pathname === '/session/blocker/earn');
+        expect(new URL(page.url()).searchParams.get('app')).toBe('instagram');
+        expect(new URL(page.url()).searchParams.get('exercise')).toBe('squat');
+      } else {
+        await button(page, 'بعداً').click();
+        await page.waitForFunction(() => location.pathname === '/gym', undefined, {
+          timeout: 30000,
+        });
+        expect(path(page)).toBe('/gym');
+      }
+      await context.close();
+    },
+  );
+});
+
+describe('earning minutes', () => {
+  it('counts a scripted set on the camera, posts it and shows the completion', async () => {
+    const { page, context } = await openSignedIn('/', 'light');
+    await page.waitForLoadState('networkidle');
+    await page.evaluate("localStorage.setItem('tirav-pose-stub', 'pushup-clean')");
+    const posts: { amount: number; exerciseId: string; localDay?: string }[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname === '/shield/sessions')
+        posts.push(request.postDataJSON());
+    });
+    await page.goto(new URL('/session/blocker/earn?exercise=pushup', page.url()).toString());
+    const start = button(page, 'روشن کردن دوربین');
+    const record = page.getByRole('button', { name: /^ثبت \S+ دقیقه$/ });
+    await start.or(record).first().waitFor({ timeout: 30000 });
+    if (await start.isVisible()) await start.click();
+    await page
+      .waitForFunction(
+        "Array.from(document.querySelectorAll('[role=\"button\"]')).some(function (el) { return /^ثبت \\S+ دقیقه$/.test(el.textContent || '') && el.getAttribute('aria-disabled') !== 'true'; })",
+        undefined,
+        { timeout: 45000 },
+      )
+      .catch(async (error: unknown) => {
+        await page.screenshot({ path: 'artifacts/screenshots/blocker-earn-debug.png' });
+        throw error;
+      });
+    await screenshot(page, 'blocker-earn-counting', { accessible: false });
+    await record.click();
+    await page.getByTestId('earn-complete').waitFor({ timeout: 20000 });
+    expect(posts).toHaveLength(1);
+    expect(posts[0]).toMatchObject({ exerciseId: 'pushup' });
+    expect(posts[0]!.amount).toBeGreaterThan(0);
+    expect(posts[0]!.localDay).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    await page.getByText(/^\+\S+ دقیقه$/).waitFor();
+    await screenshot(page, 'blocker-earn-complete');
+    await button(page, 'تمام').click();
+    await page.waitForFunction(() => location.pathname === '/gym', undefined, { timeout: 30000 });
+    await context.close();
+  });
+});
+
+describe('choosing the locked apps', () => {
+  it.each<Scheme>(['light', 'dark'])(
+    'the apps sheet picks from the searched catalogue and saves the selection (%s)',
+    async (scheme) => {
+      const { page, context } = await openSignedIn('/settings/shield', scheme);
+      const puts: { appIds: string[] }[] = [];
+      page.on('request', (request) => {
+        if (request.method() === 'PUT' && new URL(request.url()).pathname === '/shield/selection')
+          puts.push(request.postDataJSON());
+      });
+      await page.getByText('سپر تیراو').first().waitFor({ timeout: 30000 });
+      await screenshot(page, `blocker-settings-${scheme}`);
+      await page.getByTestId('shield-apps').click();
+      await page.getByText('هنوز هیچ اپی رو انتخاب نکردی.').waitFor();
+      await button(page, 'افزودن اپ').click();
+      await page.getByTestId('app-picker').waitFor();
+      await page.getByTestId('pick-tiktok').waitFor();
+      await page.getByLabel('جستجوی اپ‌ها').fill('ins ta');
+      await page.getByTestId('pick-instagram').waitFor();
+      expect(await page.getByTestId('pick-tiktok').count()).toBe(0);
+      await page.getByTestId('pick-instagram').click();
+      await page
+        .locator('[data-testid="pick-instagram"][aria-checked="true"]')
+        .waitFor({ timeout: 10000 });
+      await screenshot(page, `blocker-picker-${scheme}`);
+      for (let i = 0; i < 50 && puts.length === 0; i += 1) await page.waitForTimeout(200);
+      expect(puts.at(-1)).toEqual({ appIds: ['instagram'] });
+      await button(page, 'برگشت').click();
+      await page.getByText('۱ اپ قفله').waitFor();
+      await context.close();
+    },
+  );
+});

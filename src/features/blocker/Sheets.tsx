@@ -1,0 +1,287 @@
+// The blocker's small sheets: confirm turning it off or on, how to earn, and the rates.
+
+import { useRouter, type Href } from 'expo-router';
+import { Pressable, View } from 'react-native';
+
+import { useShieldSettingsPatch } from '@/api/shield';
+import {
+  BLOCKER_EXERCISES,
+  clampRate,
+  RATE_MAX,
+  RATE_MIN,
+  RATE_STEP,
+  useBlocker,
+  useBlockerStore,
+  type BlockerExercise,
+} from '@/data/blocker';
+import {
+  a11yState,
+  faDecimal,
+  Icon,
+  palette,
+  Sheet,
+  Text,
+  useColors,
+  useSheetDraft,
+  withAlpha,
+} from '@/design';
+
+import { SettingsSlider } from '../settings';
+import { SheetHeader } from './AppPicker';
+import { blockerCameraVerifiable, blockerMeasureFor, blockerUnitFor } from './rules';
+
+export const EARN_ROUTE = '/session/blocker/earn';
+
+export function earnHref(exercise: string, app?: string): Href {
+  return { pathname: EARN_ROUTE, params: app ? { exercise, app } : { exercise } } as Href;
+}
+
+/** The rate a sheet shows: stored rates are clamped, default ones (0.15, 0.12) are not yet. */
+export const shownRate = (rateFor: (id: string) => number, id: string) => clampRate(rateFor(id));
+
+export function BlockerConfirmSheet({
+  visible,
+  mode,
+  onConfirm,
+  onClose,
+}: {
+  visible: boolean;
+  mode?: string;
+  onConfirm(): void;
+  onClose(): void;
+}) {
+  const off = mode === 'off';
+  const colors = useColors();
+  return (
+    <Sheet visible={visible} onDismiss={onClose} label={off ? 'خاموش کردن سپر' : 'روشن کردن سپر'}>
+      <View style={{ gap: 14, alignItems: 'center', paddingBottom: 24 }}>
+        <SheetHeader title="سپر تیراو" icon="close" onPress={onClose} />
+        <Icon
+          name="shield"
+          fill
+          size={64}
+          color={off ? withAlpha(palette.primary, 0.4) : palette.primary}
+        />
+        <Text role="section" accessibilityRole="header" align="center">
+          {off ? 'سپر رو خاموش کنم؟' : 'سپر رو روشن کنم؟'}
+        </Text>
+        <Text align="center" muted style={{ maxWidth: 304, lineHeight: 24 }}>
+          {off
+            ? 'اپ‌هات باز می‌شن. دقیقه‌ها و تنظیماتت می‌مونه، هر وقت خواستی برش گردون.'
+            : 'اپ‌های انتخابیت دوباره قفل می‌شن و برای باز کردنشون باید تمرین کنی.'}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onConfirm}
+          style={({ pressed }) => ({
+            alignSelf: 'stretch',
+            height: 56,
+            borderRadius: 28,
+            alignItems: 'center',
+            justifyContent: 'center',
+            backgroundColor: off ? '#E0533D' : palette.primary,
+            transform: [{ scale: pressed ? 0.98 : 1 }],
+          })}
+        >
+          <Text role="control" color="#FFFFFF">
+            {off ? 'خاموشش کن' : 'روشنش کن'}
+          </Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onClose}
+          style={{ minHeight: 44, justifyContent: 'center' }}
+        >
+          <Text color={colors.contentMuted}>بی‌خیال</Text>
+        </Pressable>
+      </View>
+    </Sheet>
+  );
+}
+
+export function earnLine(exercise: BlockerExercise, rate: number): string {
+  const line = `هر ${blockerUnitFor(exercise)} = ${faDecimal(rate)} دقیقه`;
+  return blockerCameraVerifiable(exercise) ? line : `${line} — دوربین این حرکت را نمی‌شمارد`;
+}
+
+export function BlockerEarnSheet({
+  visible,
+  onClose,
+  returnTo,
+}: {
+  visible: boolean;
+  onClose(): void;
+  returnTo?: string;
+}) {
+  const colors = useColors();
+  const router = useRouter();
+  const { rateFor } = useBlocker();
+  return (
+    <Sheet visible={visible} onDismiss={onClose} label="ساختن وقت">
+      <View style={{ gap: 8, paddingBottom: 24 }}>
+        <SheetHeader title="چطور وقت بسازیم؟" icon="close" onPress={onClose} />
+        {BLOCKER_EXERCISES.map((exercise) => (
+          <Pressable
+            key={exercise.id}
+            accessibilityRole="button"
+            testID={`earn-${exercise.id}`}
+            onPress={() => {
+              onClose();
+              router.push(earnHref(exercise.id, returnTo));
+            }}
+            style={({ pressed }) => ({
+              minHeight: 68,
+              borderRadius: 18,
+              flexDirection: 'row',
+              alignItems: 'center',
+              gap: 12,
+              paddingHorizontal: 12,
+              backgroundColor: colors.surface,
+              transform: [{ scale: pressed ? 0.985 : 1 }],
+            })}
+          >
+            <View
+              style={{
+                width: 44,
+                height: 44,
+                borderRadius: 14,
+                alignItems: 'center',
+                justifyContent: 'center',
+                backgroundColor: withAlpha(palette.primary, 0.12),
+              }}
+            >
+              <Icon
+                name={blockerMeasureFor(exercise) === 'reps' ? 'fitness_center' : 'timer'}
+                fill
+                size={22}
+                color={palette.primary}
+              />
+            </View>
+            <View style={{ flex: 1, gap: 2 }}>
+              <Text role="control" numberOfLines={1}>
+                {exercise.name}
+              </Text>
+              <Text role="meta" muted numberOfLines={1}>
+                {earnLine(exercise, shownRate(rateFor, exercise.id))}
+              </Text>
+            </View>
+            <Icon name="chevron_left" size={20} color={colors.contentMuted} />
+          </Pressable>
+        ))}
+        <Text role="meta" muted align="center" style={{ paddingTop: 8 }}>
+          دوربین حرکتت رو می‌شماره و همون لحظه وقتت بالا می‌ره. حرکت‌هایی که هنوز سنجه‌ای ندارند بر
+          اساس زمان حضورت جلوی دوربین حساب می‌شوند.
+        </Text>
+      </View>
+    </Sheet>
+  );
+}
+
+function RateRow({
+  exercise,
+  value,
+  expanded,
+  onPress,
+  onChange,
+}: {
+  exercise: BlockerExercise;
+  value: number;
+  expanded: boolean;
+  onPress(): void;
+  onChange(value: number): void;
+}) {
+  const colors = useColors();
+  const unit = blockerUnitFor(exercise);
+  return (
+    <View
+      style={{
+        borderRadius: 18,
+        paddingHorizontal: 14,
+        backgroundColor: expanded ? colors.surfaceMuted : colors.surface,
+      }}
+    >
+      <Pressable
+        accessibilityRole="button"
+        {...a11yState({ expanded }, 'button')}
+        onPress={onPress}
+        style={{ minHeight: 56, flexDirection: 'row', alignItems: 'center', gap: 8 }}
+      >
+        <Text role="control" numberOfLines={1} style={{ flex: 1 }}>
+          {exercise.name}
+        </Text>
+        <Text role="meta" muted>{`هر ${unit}`}</Text>
+        <Text role="number" color={palette.primary} dir="ltr" style={{ fontSize: 18.4 }}>
+          {`${faDecimal(value)}′`}
+        </Text>
+      </Pressable>
+      {expanded ? (
+        <View style={{ paddingBottom: 12 }}>
+          <SettingsSlider
+            value={value}
+            onChange={onChange}
+            min={RATE_MIN}
+            max={RATE_MAX}
+            step={RATE_STEP}
+            decimals={1}
+            ariaLabel={`نرخ ${exercise.name}: دقیقه به ازای هر ${unit}`}
+            accessibilityValueText={`${faDecimal(value)} دقیقه`}
+          />
+          <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
+            <Text role="meta" muted style={{ fontSize: 9.92 }}>
+              {faDecimal(RATE_MIN)}
+            </Text>
+            <Text role="meta" muted style={{ fontSize: 9.92 }}>
+              {faDecimal(RATE_MAX)}
+            </Text>
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function BlockerRateSheet({ visible, onClose }: { visible: boolean; onClose(): void }) {
+  const { rateFor, exerciseId } = useBlocker();
+  const [open, setOpen] = useSheetDraft(visible, exerciseId);
+  const patch = useShieldSettingsPatch();
+  const write = (id: string, value: number) => {
+    useBlockerStore.getState().setRate(id, value);
+    patch.mutate({ rates: { [id]: value } });
+  };
+  return (
+    <Sheet visible={visible} onDismiss={onClose} label="نرخ تبدیل">
+      <View style={{ gap: 8, paddingBottom: 16 }}>
+        <SheetHeader title="نرخ تبدیل" icon="close" onPress={onClose} />
+        <Text role="meta" muted align="center">
+          هر تکرار چند دقیقه وقت بسازه
+        </Text>
+        {BLOCKER_EXERCISES.map((exercise) => (
+          <RateRow
+            key={exercise.id}
+            exercise={exercise}
+            value={shownRate(rateFor, exercise.id)}
+            expanded={open === exercise.id}
+            onPress={() => setOpen(exercise.id)}
+            onChange={(value) => write(exercise.id, value)}
+          />
+        ))}
+        <Pressable
+          accessibilityRole="button"
+          onPress={onClose}
+          style={{
+            alignSelf: 'center',
+            paddingHorizontal: 32,
+            height: 48,
+            borderRadius: 24,
+            justifyContent: 'center',
+            backgroundColor: palette.primary,
+          }}
+        >
+          <Text role="control" color="#FFFFFF">
+            باشه
+          </Text>
+        </Pressable>
+      </View>
+    </Sheet>
+  );
+}

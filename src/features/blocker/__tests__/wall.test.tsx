@@ -1,0 +1,222 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createFakeShieldGuard } from '@/data/__tests__/support/fake-shield-guard';
+import { installFakeFetch, json, type SeenRequest } from '@/data/__tests__/support/fake-fetch';
+import { testClient } from '@/data/__tests__/support/writes';
+import { blockerDay, blockerDefaults, useBlockerStore } from '@/data/blocker';
+import { ThemeProvider } from '@/design';
+
+import { setShieldGuard } from '../../registries';
+import { activateShield, requestShieldAuthorization } from '../flows';
+import { createEarnCounter } from '../EarnSession';
+import { GRANT_FAILED_NOTICE, grantSpentMinutes, useGrantNotice } from '../grant';
+import { BlockerBlockedScreen } from '../Wall';
+
+const today = blockerDay();
+
+function appState() {
+  const listeners = new Set<(next: string) => void>();
+  return {
+    source: {
+      addEventListener: (_: 'change', listener: (next: string) => void) => {
+        listeners.add(listener);
+        return { remove: () => listeners.delete(listener) };
+      },
+    },
+    emit: (next: string) => listeners.forEach((listener) => listener(next)),
+    count: () => listeners.size,
+  };
+}
+
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+
+beforeEach(() => {
+  useBlockerStore.setState({
+    ...blockerDefaults(),
+    active: true,
+    days: [{ day: today, earnedMinutes: 40, spentMinutes: 0 }],
+  });
+});
+afterEach(() => setShieldGuard(null));
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function showWall(intent?: 'pay' | 'earn') {
+  const onGranted = jest.fn();
+  const onDismiss = jest.fn();
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <ThemeProvider>
+        <QueryClientProvider client={testClient()}>
+          <BlockerBlockedScreen
+            appId="instagram"
+            intent={intent}
+            onDismiss={onDismiss}
+            onGranted={onGranted}
+          />
+        </QueryClientProvider>
+      </ThemeProvider>
+    </SafeAreaProvider>,
+  );
+  return { onGranted, onDismiss };
+}
+
+describe('the wall', () => {
+  it('where nothing can be locked offers earning, never spending', () => {
+    showWall('pay');
+    expect(screen.queryByText(/^باز کردن/)).toBeNull();
+    expect(screen.getByText('ساختن وقت با تمرین')).toBeTruthy();
+  });
+
+  it.each([
+    ['a granted receipt', { recorded: true, granted: true, minutesSpent: 15 }, [15], null],
+    [
+      'a refused receipt',
+      { recorded: false, granted: false, minutesSpent: 0 },
+      null,
+      'دقیقه‌هات برای این کار کافی نیست.',
+    ],
+    [
+      'a recorded but ungranted receipt',
+      { recorded: true, granted: false, minutesSpent: 0 },
+      null,
+      'دقیقه‌هات برای این کار کافی نیست.',
+    ],
+  ])('spends the capped whole minutes; %s', async (_name, receipt, granted, refusal) => {
+    setShieldGuard(createFakeShieldGuard().guard);
+    let sent: SeenRequest[] = [];
+    ({ seen: sent } = installFakeFetch(() =>
+      json(200, {
+        ...receipt,
+        balance: 25,
+        day: { day: today, earnedMinutes: 40, spentMinutes: 15 },
+      }),
+    ));
+    const { onGranted } = showWall();
+    fireEvent.press(screen.getByText('باز کردن ۱۵ دقیقه'));
+    await settle();
+    expect(sent.map((r) => [r.url, (r.body as { minutes: number }).minutes])).toEqual([
+      ['/shield/spend', 15],
+    ]);
+    expect((sent[0]?.body as { attemptId: string }).attemptId).toMatch(/^camera-\d+-/);
+    if (granted) expect(onGranted.mock.calls).toEqual([granted]);
+    else expect(onGranted).not.toHaveBeenCalled();
+    if (refusal) expect(screen.getByText(refusal)).toBeTruthy();
+  });
+
+  it('signed out, the refusal line says so', async () => {
+    setShieldGuard(createFakeShieldGuard().guard);
+    installFakeFetch(() => json(401, {}));
+    const { onGranted } = showWall();
+    fireEvent.press(screen.getByText('باز کردن ۱۵ دقیقه'));
+    await settle();
+    expect(onGranted).not.toHaveBeenCalled();
+    expect(screen.getByText('برای خرج کردن وقت اول وارد حسابت شو.')).toBeTruthy();
+  });
+});
+
+describe('handing the minutes to the native blocker', () => {
+  it.each([
+    [
+      7.6,
+      'instagram',
+      [
+        ['grantAccess', 7.6],
+        ['finishWall', 'instagram'],
+      ],
+    ],
+    [0, 'instagram', [['finishWall', 'instagram']]],
+    [5, undefined, [['grantAccess', 5]]],
+  ])('grants %p for %p in order', async (minutes, app, calls) => {
+    const fake = createFakeShieldGuard();
+    setShieldGuard(fake.guard);
+    await expect(grantSpentMinutes(minutes, app)).resolves.toBe(true);
+    expect(fake.calls).toEqual(calls);
+  });
+
+  it('a failed grant after the debit is told and tried once more at the next foreground', async () => {
+    const fake = createFakeShieldGuard({ failing: ['grantAccess'] });
+    setShieldGuard(fake.guard);
+    const app = appState();
+    const notices: (string | null)[] = [];
+    function Probe() {
+      notices.push(useGrantNotice()[0]);
+      return null;
+    }
+    render(<Probe />);
+    await act(async () => {
+      await grantSpentMinutes(6, 'instagram', app.source as never);
+    });
+    expect(fake.names()).toEqual(['grantAccess']);
+    expect(notices.at(-1)).toBe(GRANT_FAILED_NOTICE);
+    const working = createFakeShieldGuard();
+    setShieldGuard(working.guard);
+    await act(async () => {
+      app.emit('active');
+      app.emit('active');
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(working.calls).toEqual([
+      ['grantAccess', 6],
+      ['finishWall', 'instagram'],
+    ]);
+    expect(notices.at(-1)).toBeNull();
+    expect(app.count()).toBe(0);
+  });
+});
+
+describe('turning the blocker on', () => {
+  it('offline, it stays on with the chosen apps, exercise and hours', async () => {
+    useBlockerStore.setState(blockerDefaults());
+    setShieldGuard(createFakeShieldGuard({ authorization: 'granted' }).guard);
+    installFakeFetch(() => new Error('offline'));
+    await activateShield(
+      testClient(),
+      { blockedAppIds: ['tiktok'], exerciseId: 'plank', hoursPerDay: 5 },
+      appState().source as never,
+    );
+    expect(useBlockerStore.getState()).toMatchObject({
+      active: true,
+      onboarded: true,
+      blockedAppIds: ['tiktok'],
+      exerciseId: 'plank',
+      hoursPerDay: 5,
+    });
+  });
+
+  it('after a denial, the first return with access granted opens the system picker once', async () => {
+    const denied = createFakeShieldGuard({ authorization: 'denied', usesSystemPicker: true });
+    setShieldGuard(denied.guard);
+    const app = appState();
+    await expect(requestShieldAuthorization(app.source as never)).resolves.toBe('denied');
+    const granted = createFakeShieldGuard({ authorization: 'granted', usesSystemPicker: true });
+    setShieldGuard(granted.guard);
+    await act(async () => {
+      app.emit('active');
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      app.emit('active');
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(granted.names()).toEqual(['authorize', 'pickApps']);
+  });
+});
+
+describe('counting without a counter', () => {
+  const reading = (hasPose: boolean, timestampMs: number) =>
+    ({ hasPose, timestampMs, correct: 0, landmarks: null }) as never;
+
+  it('counts only time with a body in view; the first reading after a gap adds nothing', () => {
+    const counter = createEarnCounter('duration', null);
+    counter.read(reading(true, 0));
+    counter.read(reading(true, 1000));
+    counter.read(reading(false, 2000));
+    counter.read(reading(false, 4000));
+    counter.read(reading(true, 5000));
+    expect(counter.read(reading(true, 5500)).seconds).toBeCloseTo(1.5);
+  });
+});
