@@ -2,7 +2,9 @@
 // native call goes through one serial queue, so the module sees changes in the store's order,
 // and a failing call never stops the ones after it.
 
-import { platformAppState, type AppStateSource } from '@/data/auth';
+// The app state comes from the caller: the auth index would pull the query layer (and React
+// Native) into every plain test that reaches the registries.
+import type { AppStateSource } from '@/data/auth/app-state';
 import { ACCESS_MINUTES, balanceOf, useBlockerStore, type BlockerState } from '@/data/blocker';
 
 import {
@@ -49,7 +51,7 @@ function queueSelection(active: boolean, appIds: readonly string[]): void {
 const sameList = (a: readonly string[], b: readonly string[]) =>
   a.length === b.length && a.every((id, i) => id === b[i]);
 
-export function startShieldSync(appState: AppStateSource = platformAppState): () => void {
+export function startShieldSync(appState: AppStateSource): () => void {
   const start = useBlockerStore.getState();
   let selection = { active: start.active, appIds: start.blockedAppIds };
   queueSelection(selection.active, selection.appIds);
@@ -89,9 +91,9 @@ export function startShieldSync(appState: AppStateSource = platformAppState): ()
 let registered = false;
 
 /** Installs the native guard and starts the mirroring, once per process. */
-export function registerShieldGuard(): void {
+export function registerShieldGuard(appState: AppStateSource): void {
   if (registered) return;
   registered = true;
   setShieldGuard(createShieldGuard());
-  startShieldSync();
+  startShieldSync(appState);
 }

@@ -1,6 +1,7 @@
 // Steps that run once per process when the root layout's module loads, in this order.
 // None is ever undone and no result is read.
 
+import { platformAppState } from '@/data/auth';
 import { registerServiceWorker } from '@/design';
 import {
   registerShieldGuard,
@@ -38,5 +39,5 @@ export function runLoadSteps(): void {
   setScreenActivityHook(useScreenActive);
   setMealCaptureSource(createDeviceCameraCaptureSource());
   registerPoseSource();
-  registerShieldGuard();
+  registerShieldGuard(platformAppState);
 }

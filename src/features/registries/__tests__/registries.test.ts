@@ -141,13 +141,14 @@ describe('registering the real sources', () => {
 
   // The camera area assembles and registers the real pose source itself (setPoseSource).
   it('takes the guard even after the root registered without one, and keeps it for a bare call', () => {
-    registerShieldGuard();
+    const appState = { currentState: 'active', addEventListener: () => ({ remove() {} }) };
+    registerShieldGuard(appState);
     expect(getPoseSource()).toBe(unavailablePoseSource);
     expect(getShieldGuard().capabilities().canEnforce).toBe(false);
 
     setPoseSource(pose);
     setShieldGuard(guard);
-    registerShieldGuard();
+    registerShieldGuard(appState);
     expect(requirePoseSource()).toBe(pose);
     expect(getShieldGuard()).toBe(guard);
   });
