@@ -10,6 +10,7 @@ import {
   faNumber,
   Icon,
   MainRegion,
+  palette,
   PressableScale,
   RoundControl,
   Text,
@@ -63,7 +64,9 @@ const countLine = (count: number) => <Text role="footnote" muted>{`${faNumber(co
 function ActivityView({ friends, open }: { friends: Friend[]; open: (id: string) => void }) {
   const today = activeToday(friends);
   const rest = notYetToday(friends);
-  const accent = useMetricAccent('streak');
+  const streakAccent = useMetricAccent('streak');
+  // White digits on the light streak colour fall short of the contrast rule at this size.
+  const accent = { ...streakAccent, disc: palette.coral, glyph: palette.inkCoral };
   return (
     <View style={{ gap: 16 }}>
       <Group

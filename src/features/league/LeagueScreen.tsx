@@ -111,6 +111,9 @@ export function TierRail({ league }: { league: League }) {
       showsHorizontalScrollIndicator={false}
       accessibilityLabel="پله‌های لیگ"
       onLayout={onLayout}
+      // Reachable from the keyboard, so the rail can be scrolled without a pointer.
+      focusable
+      tabIndex={0}
       contentContainerStyle={styles.rail}
       testID="league-rail"
     >

@@ -28,7 +28,8 @@ import { bearerAccountId } from './auth';
  * gives that account its own world ("full": a silver cohort of 20 with the viewer, friends of
  * whom some trained today, requests both ways, a block, a waiting result; "locked": two sessions
  * done; "empty": locked, nobody). Until an account sets one, the shared people routes answer it.
- * GET /__fake/league-friends gives the account's logged writes.
+ * GET /__fake/league-friends gives the account's logged writes. A browser's request without a
+ * valid token is refused with 401 here (the app renews and resends).
  */
 
 const look = (
@@ -474,7 +475,14 @@ export function createLeagueFriendsRoutes(
         ...(shared?.body ? { body: shared.body } : {}),
         handle: async (req) => {
           const w = worlds.get(bearerAccountId(req) ?? '');
-          if (!w) return shared ? shared.handle(req) : errorResponse(404, 'NOT_FOUND', 'Not found');
+          if (!w) {
+            // The app in a browser without a valid token is refused, as the real server would:
+            // it then renews its session and asks again, instead of taking the shared people for
+            // its own. Plain scripts without an account keep the shared answers.
+            if (req.headers.origin && !bearerAccountId(req))
+              return errorResponse(401, 'UNAUTHORIZED', 'Sign in first');
+            return shared ? shared.handle(req) : errorResponse(404, 'NOT_FOUND', 'Not found');
+          }
           const key = `${method} ${path}`;
           if (method !== 'GET') w.log.push(`${method} ${req.path}`);
           if (w.slowMs[key]) await sleep(w.slowMs[key]!);

@@ -280,4 +280,3 @@ describe('chooseLeagueScreen', () => {
     expect(chooseLeagueScreen({ ...base, ...inputs }).kind).toBe(kind);
   });
 });
-
