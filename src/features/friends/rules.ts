@@ -1,6 +1,6 @@
 import type { Friend, RelationState, SocialUser } from '@tirav/contracts';
 
-import { profileInvitePath } from '@/api/profile';
+import { profileInvitePath } from '@/api/profile/keys';
 import { faNumber } from '@/design/primitives/numerals';
 import { nameOf } from '@/features/league';
 
