@@ -1,5 +1,13 @@
 // The league area's screens and hooks.
 export { arenaCaption, arenaFrom, useArena, type Arena, type ArenaCard } from './arena';
+export {
+  ArenaMedal,
+  ArenaRank,
+  ArenaRing,
+  arenaRingLabel,
+  ArenaStats,
+  ringDashOffset,
+} from './ArenaPieces';
 export { Emblem } from './Emblem';
 export { FriendAvatar, type FriendAvatarProps } from './FriendAvatar';
 export { LeagueLocked, lockedMessage } from './LeagueLocked';

@@ -1,10 +1,13 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { getLeague } from '@tirav/contracts';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
+import { ThemeProvider } from '@/design';
 import { webTextShare } from '@/features/registries';
 
 import { arenaCaption, arenaFrom } from '../arena';
+import { ArenaRank, arenaRingLabel, ArenaStats, ringDashOffset } from '../ArenaPieces';
 import { socialProofFrom } from '../social-proof';
 import { useLeagueStanding } from '../standing';
 import { PLACEHOLDER_STANDING } from '../rules';
@@ -176,4 +179,69 @@ describe('the art lookup', () => {
       expect(drainedAssetFor(path)).toBeNull();
     },
   );
+});
+
+describe('arena pieces', () => {
+  it.each([
+    [1, 12, 'سطح ۱ از ۱۲. شروع مسیر'],
+    [2, 12, 'سطح ۲ از ۱۲. ادامه مسیر'],
+  ])('the ring at level %p of %p is labelled %p', (reached, total, label) => {
+    expect(arenaRingLabel({ reached, total })).toBe(label);
+  });
+
+  it.each([
+    [1.4, 0],
+    [0, 100],
+    [-1, 100],
+    [0.25, 75],
+  ])('progress %p leaves a dash offset of %p of 100', (progress, offset) => {
+    expect(ringDashOffset(100, progress)).toBeCloseTo(offset);
+  });
+
+  const arena = (standing: object, extra: object = {}) =>
+    arenaFrom(
+      null,
+      12,
+      {
+        ...PLACEHOLDER_STANDING,
+        ready: true,
+        isLoading: false,
+        isError: false,
+        refetch: () => undefined,
+        ...standing,
+      },
+      { slug: 'skill-path', mastery: 0, ...extra },
+    );
+
+  it.each([
+    [{ sessionsDone: 1 }, ['۲', 'جلسه تا ورود']],
+    [
+      {
+        unlocked: true,
+        rank: 4,
+        zone: 'promotion',
+        league: getLeague('gold'),
+        cohortSize: 30,
+        cohort: Array.from({ length: 20 }, (_, i) => ({ publicId: `p${i}` })),
+      },
+      ['۴', 'از ۲۰', 'لیگ طلا — منطقهٔ صعود'],
+    ],
+  ])('the rank block of %p reads %p', (standing, texts) => {
+    render(
+      <ThemeProvider initialScheme="light">
+        <ArenaRank arena={arena(standing)} />
+      </ThemeProvider>,
+    );
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('shows fellow travellers only when the crowd counts', () => {
+    render(
+      <ThemeProvider initialScheme="light">
+        <ArenaStats arena={arena({ trophiesAllTime: 0 })} />
+      </ThemeProvider>,
+    );
+    expect(screen.getByText('۰')).toBeTruthy();
+    expect(screen.queryByText('هم‌مسیر')).toBeNull();
+  });
 });
