@@ -1,6 +1,6 @@
 // Handing a text to the system share sheet. Phones use the platform's share sheet; the web uses
 // the browser's share facility where it offers one, else copies the text; tests install a fake.
-import { Platform, Share } from 'react-native';
+import type * as ReactNative from 'react-native';
 
 /** Resolves when the sheet closes, sent or dismissed; rejects when nothing could be offered. */
 export type TextShare = (message: string) => Promise<void>;
@@ -31,10 +31,13 @@ export const webTextShare =
   };
 
 const platformShare: TextShare = (message) => {
-  if (Platform.OS === 'web')
+  // The bundler writes the platform in; loaded here so plain node tests never load the module.
+  if (process.env.EXPO_OS === 'web')
     return webTextShare(
       typeof navigator === 'undefined' ? undefined : (navigator as unknown as WebNavigator),
     )(message);
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { Share } = require('react-native') as typeof ReactNative;
   return Share.share({ message }).then(() => undefined);
 };
 
