@@ -31,6 +31,7 @@ import { challengePathBench } from './challenge-path';
 import { levelSessionBench } from './level-session';
 import { wrapStoryBench } from './wrap-story';
 import { blockerPickerBench } from './blocker-picker';
+import { leagueFriendsBench } from './league-friends';
 
 const benches: Bench[] = [
   typedKeysBench,
@@ -61,6 +62,7 @@ if (hasApp)
     challengePathBench,
     levelSessionBench,
     wrapStoryBench,
+    leagueFriendsBench,
   );
 else console.log('(no dist/: run `bash tools/export-web.sh` first to time the app)');
 benches.push(mascotPoseBench);

@@ -24,6 +24,7 @@ import { mediaRoutes } from './routes/media';
 import { nutritionRoutes } from './routes/nutrition';
 import { onboardingRoutes } from './routes/onboarding';
 import { peopleRoutes } from './routes/people';
+import { leagueFriendsRoutes } from './routes/league-friends';
 import { appUpdateRoutes } from './routes/app-update';
 import { platformRoutes } from './routes/platform';
 import { settingsRoutes } from './routes/settings';
@@ -75,6 +76,7 @@ export const ALL_ROUTES: readonly FakeRoute[] = [
   ...coachRoutes,
   ...tiravakRoutes,
   ...shieldAccountRoutes, // before the people routes: the six shield routes per account, 503 and 400 on cue
+  ...leagueFriendsRoutes(peopleRoutes), // before the people routes: per-account league and friends
   ...peopleRoutes,
   ...foodImageRoutes,
   ...onboardingRoutes,

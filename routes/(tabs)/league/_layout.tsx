@@ -1,7 +1,24 @@
 import { Stack } from 'expo-router';
 
+import { useStackHeaderOptions } from '@/shell';
+
 export const unstable_settings = { anchor: 'index' };
 
 export default function LeagueLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  const options = useStackHeaderOptions();
+  return (
+    <Stack screenOptions={{ ...options, headerShown: false }}>
+      <Stack.Screen name="index" options={{ title: 'لیگ هفتگی' }} />
+      <Stack.Screen name="friends" options={{ title: 'دوستان' }} />
+      <Stack.Screen
+        name="member/[memberId]"
+        options={{
+          title: 'پروفایل',
+          presentation: 'fullScreenModal',
+          animation: 'slide_from_bottom',
+          animationDuration: 260,
+        }}
+      />
+    </Stack>
+  );
 }

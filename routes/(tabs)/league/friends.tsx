@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 
 import { ROUTES } from '@/shell';
 
-/** Old address: the league takes its place, then the friends list opens over it. */
-export default function LeagueFriendsRedirect() {
+/** Old address: the league takes its place, then the friends sheet opens over it; nothing is passed on. */
+export default function LegacyFriendsRoute() {
   useEffect(() => {
     router.replace(ROUTES.LEAGUE.ROOT as Href);
     router.push(ROUTES.FRIENDS as Href);

@@ -1,13 +1,18 @@
 import { router, type Href } from 'expo-router';
-import { PlaceholderScreen } from '@/shell';
+import { useMemo } from 'react';
+
+import { LeagueRouteScreen, type LeagueRouteLinks } from '@/features/league/ui';
+import { leagueMemberHref, ROUTES } from '@/shell';
 
 export default function LeagueRoute() {
-  return (
-    <PlaceholderScreen
-      title="لیگ هفته"
-      pattern="/league"
-      frame="tab"
-      actions={[{ label: 'دوستان', onPress: () => router.push('/friends' as Href) }]}
-    />
+  const links = useMemo<LeagueRouteLinks>(
+    () => ({
+      toGym: () => router.push(ROUTES.GYM.ROOT as Href),
+      toMember: (memberId) => router.push(leagueMemberHref({ memberId }) as Href),
+      toFriends: () => router.push(ROUTES.FRIENDS as Href),
+      toBrowse: () => router.push(ROUTES.GYM.BROWSE as Href),
+    }),
+    [],
   );
+  return <LeagueRouteScreen links={links} />;
 }

@@ -1,8 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
 
-// Stand-in until the drawn challenge pictures are delivered: only the camera picture, the outcome
-// scenes' mascots and the push-up loop's frames are packaged (generated placeholders, tools/art/placeholder.mjs and
-// tools/art/pushup-frames.mjs); every other path answers null and the screens draw their fallback.
+// Stand-in until the drawn challenge pictures are delivered: the camera picture, the outcome
+// scenes' mascots, the push-up loop's frames and the league tiers are packaged as generated
+// placeholders (tools/art/placeholder.mjs, tools/art/pushup-frames.mjs,
+// tools/art/league-tiers.mjs); every other path answers null and the screens draw their fallback.
 
 const PACKAGED: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
   '/challenges/art/tirav-camera.png': require('../../../assets/images/challenges/tirav-camera.png'),
@@ -13,9 +14,41 @@ const PACKAGED: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
   '/challenges/art/pushup/pushup-1-top.png': require('../../../assets/images/challenges/pushup/pushup-1-top.png'),
   '/challenges/art/pushup/pushup-2-dip.png': require('../../../assets/images/challenges/pushup/pushup-2-dip.png'),
   '/challenges/art/pushup/pushup-3-bottom.png': require('../../../assets/images/challenges/pushup/pushup-3-bottom.png'),
+  '/challenges/art/league/bronze.png': require('../../../assets/images/league/bronze.png'),
+  '/challenges/art/league/silver.png': require('../../../assets/images/league/silver.png'),
+  '/challenges/art/league/gold.png': require('../../../assets/images/league/gold.png'),
+  '/challenges/art/league/turquoise.png': require('../../../assets/images/league/turquoise.png'),
+  '/challenges/art/league/ruby.png': require('../../../assets/images/league/ruby.png'),
+  '/challenges/art/league/emerald.png': require('../../../assets/images/league/emerald.png'),
+  '/challenges/art/league/sapphire.png': require('../../../assets/images/league/sapphire.png'),
+  '/challenges/art/league/pearl.png': require('../../../assets/images/league/pearl.png'),
+  '/challenges/art/league/obsidian.png': require('../../../assets/images/league/obsidian.png'),
+  '/challenges/art/league/diamond.png': require('../../../assets/images/league/diamond.png'),
 });
+
+// The greyed copies shown while the league is locked or not yet known.
+const DRAINED: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
+  '/challenges/art/league/bronze.png': require('../../../assets/images/league/bronze-drained.png'),
+  '/challenges/art/league/silver.png': require('../../../assets/images/league/silver-drained.png'),
+  '/challenges/art/league/gold.png': require('../../../assets/images/league/gold-drained.png'),
+  '/challenges/art/league/turquoise.png': require('../../../assets/images/league/turquoise-drained.png'),
+  '/challenges/art/league/ruby.png': require('../../../assets/images/league/ruby-drained.png'),
+  '/challenges/art/league/emerald.png': require('../../../assets/images/league/emerald-drained.png'),
+  '/challenges/art/league/sapphire.png': require('../../../assets/images/league/sapphire-drained.png'),
+  '/challenges/art/league/pearl.png': require('../../../assets/images/league/pearl-drained.png'),
+  '/challenges/art/league/obsidian.png': require('../../../assets/images/league/obsidian-drained.png'),
+  '/challenges/art/league/diamond.png': require('../../../assets/images/league/diamond-drained.png'),
+});
+
+const lookUp = (table: Readonly<Record<string, ImageSourcePropType>>, path: string) =>
+  Object.hasOwn(table, path) ? (table[path] ?? null) : null;
 
 /** The packaged picture of an art path, or null for a path the app does not ship. */
 export function assetFor(path: string): ImageSourcePropType | null {
-  return Object.hasOwn(PACKAGED, path) ? (PACKAGED[path] ?? null) : null;
+  return lookUp(PACKAGED, path);
+}
+
+/** The drained (greyed) copy of an art path's picture, or null when none is packaged. */
+export function drainedAssetFor(path: string): ImageSourcePropType | null {
+  return lookUp(DRAINED, path);
 }

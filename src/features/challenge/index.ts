@@ -91,7 +91,7 @@ export {
   contentPositionFor,
 } from './art';
 // Packaged pictures
-export { assetFor } from './art-assets';
+export { assetFor, drainedAssetFor } from './art-assets';
 // Catalogue and active challenges
 export {
   type ChallengeRule,

@@ -5,7 +5,7 @@ import { useMemo, useState } from 'react';
 import { getUtcOffsetMinutesForDate, useDailySummary } from '@/api/nutrition';
 import { readCareStatus, useAiProfile, useJourneyStore } from '@/features/account';
 import { useChallengeRuntimeStore } from '@/features/challenge';
-import { useArena } from '@/features/league';
+import { useArena } from '@/features/league/ui';
 import { todayDateKey, useNutritionSettingsStore } from '@/features/nutrition';
 
 import { buildCoachContext, buildCoachProfile, todaysPlan } from './context-build';

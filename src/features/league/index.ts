@@ -1,7 +1,19 @@
-// Stand-in until the profile, leagues and friends area lands: only the rule of which programme
-// the gym home's quick access card continues.
+// The league area's plain rules: no React Native here, so plain node tests can read them.
+// Screens and hooks come from './ui'; the path header's standing from './path-standing'.
 import { CUSTOM_PATH_SLUG } from '@/features/workout/programmes/catalogue';
 import { THIRTY_DAY_SLUGS } from '@/features/workout/programmes/shelf';
+
+export * from './rules';
+export {
+  avatarGeometry,
+  DEFAULT_LOOK,
+  nameOf,
+  resolveLook,
+  resolveScene,
+  RING_INSET,
+  type ResolvedLook,
+} from './look';
+export { chooseLeagueScreen, type LeagueScreenChoice } from './decide';
 
 const FOLLOWED: ReadonlySet<string> = new Set([...THIRTY_DAY_SLUGS, CUSTOM_PATH_SLUG]);
 
@@ -15,6 +27,3 @@ export function quickAccessSlug(
     (hasPersonalPlan ? CUSTOM_PATH_SLUG : undefined)
   );
 }
-export { useArena, type ArenaCard } from './arena';
-// The path header's standing and social proof live in './path-standing', imported by their file:
-// this index stays free of React Native for the pure rules that read it.

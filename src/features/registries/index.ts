@@ -141,3 +141,4 @@ export {
   type NotificationFacility,
   type NotificationPermissionRecord,
 } from './notifications';
+export { setTextShare, shareText, webTextShare, type TextShare } from './text-share';

@@ -1,0 +1,152 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { Friend, PublicLook, SocialUser } from '@tirav/contracts';
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ThemeProvider } from '@/design';
+import { setTextShare } from '@/features/registries';
+
+import { FriendsTab } from '../FriendsTab';
+
+const look: PublicLook = {
+  palette: 'blue',
+  expression: 'happy',
+  hairColor: 'body',
+  hairItemId: null,
+  sceneId: null,
+};
+const friend: Friend = {
+  publicId: 'f1',
+  displayName: 'سارا',
+  username: 'sara',
+  look,
+  friendsSince: '2026-01-01T00:00:00.000Z',
+  trophies: 0,
+  tier: null,
+  streak: 3,
+  trainedToday: true,
+};
+const people: SocialUser[] = [
+  {
+    publicId: 'u1',
+    displayName: 'سپیده',
+    username: null,
+    look,
+    relation: 'none',
+    mutualFriends: 0,
+  },
+  { publicId: 'u2', displayName: 'سپهر', username: null, look, relation: 'none', mutualFriends: 0 },
+];
+
+const mockSend = { mutate: jest.fn(), isPending: false };
+const mockProfile: { data: unknown } = { data: undefined };
+
+jest.mock('@/api/social', () => ({
+  useFriends: () => ({ data: { items: [friend] }, isError: false, refetch: jest.fn() }),
+  useFriendRequests: () => ({ data: { incoming: [], outgoing: [] }, isError: false }),
+  useBlocks: () => ({ data: { items: [] } }),
+  useUserSearch: (text: string) =>
+    text.trim().length >= 2
+      ? { data: { items: people }, isPending: false, isError: false }
+      : { data: undefined, isPending: true, isError: false },
+  useSendFriendRequest: () => mockSend,
+  useAcceptFriendRequest: () => ({ mutate: jest.fn() }),
+  useDeclineFriendRequest: () => ({ mutate: jest.fn() }),
+  useCancelFriendRequest: () => ({ mutate: jest.fn() }),
+  useUnblockUser: () => ({ mutate: jest.fn() }),
+}));
+jest.mock('@/api/profile', () => ({ useProfile: () => mockProfile }));
+
+function Frame({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <ThemeProvider initialScheme="light">{children}</ThemeProvider>
+    </SafeAreaProvider>
+  );
+}
+
+function renderTab() {
+  const onToast = jest.fn();
+  render(
+    <Frame>
+      <FriendsTab onToast={onToast} onClose={jest.fn()} onOpenMember={jest.fn()} />
+    </Frame>,
+  );
+  return onToast;
+}
+
+afterEach(() => {
+  mockSend.mutate.mockReset();
+  mockSend.isPending = false;
+  mockProfile.data = undefined;
+  setTextShare(null);
+});
+
+describe('sending a friend request', () => {
+  it('names the person in Persian on failure, never the server message', () => {
+    const onToast = renderTab();
+    fireEvent.changeText(screen.getByLabelText('جست‌وجوی دوستان و کاربران'), 'سپ');
+    fireEvent.press(screen.getByLabelText('فرستادن درخواست دوستی به سپیده'));
+    expect(mockSend.mutate).toHaveBeenCalledWith('u1', expect.any(Object));
+    const { onError, onSuccess } = mockSend.mutate.mock.calls[0]![1];
+    onError(new Error('Request failed with status 500'));
+    expect(onToast).toHaveBeenLastCalledWith('درخواست فرستاده نشد');
+    onSuccess({ friendedImmediately: true });
+    expect(onToast).toHaveBeenLastCalledWith('سپیده حالا دوستته');
+  });
+
+  it('sends one request at a time: while one is out, every button is dimmed and idle', () => {
+    mockSend.isPending = true;
+    renderTab();
+    fireEvent.changeText(screen.getByLabelText('جست‌وجوی دوستان و کاربران'), 'سپ');
+    fireEvent.press(screen.getByLabelText('فرستادن درخواست دوستی به سپهر'));
+    expect(mockSend.mutate).not.toHaveBeenCalled();
+  });
+
+  it('one character lists matching friends and asks for two, sending no search', () => {
+    renderTab();
+    fireEvent.changeText(screen.getByLabelText('جست‌وجوی دوستان و کاربران'), 'س');
+    expect(screen.getByText('برای پیدا کردن بقیه، دست‌کم ۲ حرف بنویس.')).toBeTruthy();
+    expect(screen.getByLabelText('سارا، امروز تمرین کرد')).toBeTruthy();
+    expect(screen.queryByText('فعالیت')).toBeNull();
+  });
+
+  it('cuts a long paste to the forty characters a search may hold', () => {
+    renderTab();
+    const field = screen.getByLabelText('جست‌وجوی دوستان و کاربران');
+    fireEvent.changeText(field, 'ا'.repeat(70));
+    expect(screen.getByLabelText('جست‌وجوی دوستان و کاربران').props.value).toHaveLength(40);
+  });
+});
+
+describe('sharing the invite link', () => {
+  it.each([
+    [undefined, 'https://tirav.app/league/friends?invite=1'],
+    [
+      { identity: { username: 'sara_92' } },
+      'https://tirav.app/verod/nutrition/home?miniapp=profile&invite=sara_92',
+    ],
+  ])('with the profile %p shares %p', async (profile, link) => {
+    mockProfile.data = profile;
+    const shared: string[] = [];
+    setTextShare(async (text) => void shared.push(text));
+    const onToast = renderTab();
+    fireEvent.press(screen.getByLabelText('فرستادن لینک دعوت'));
+    await waitFor(() =>
+      expect(onToast).toHaveBeenCalledWith('لینک دعوت آماده شد؛ برای رفیقت بفرست'),
+    );
+    expect(shared).toEqual([link]);
+  });
+
+  it('says so when the share fails', async () => {
+    setTextShare(() => Promise.reject(new Error('no sheet')));
+    const onToast = renderTab();
+    fireEvent.press(screen.getByLabelText('فرستادن لینک دعوت'));
+    await waitFor(() => expect(onToast).toHaveBeenCalledWith('فرستادن ممکن نشد؛ دوباره امتحان کن'));
+  });
+});

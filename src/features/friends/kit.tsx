@@ -1,0 +1,360 @@
+import type { Friend } from '@tirav/contracts';
+import { forwardRef, useImperativeHandle, useRef, type ReactNode } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import {
+  a11yState,
+  faNumber,
+  hiddenFromA11y,
+  Icon,
+  palette,
+  PressableScale,
+  RoundControl,
+  Text,
+  useColors,
+  withAlpha,
+  type IconName,
+} from '@/design';
+import { FriendAvatar } from '@/features/league/ui';
+
+import { friendRowDetail, friendRowLabel, nameOf, SEARCH_MAX_LENGTH } from './rules';
+
+export interface SearchHandle {
+  focus(): void;
+}
+
+export const SearchField = forwardRef<
+  SearchHandle,
+  { value: string; onChange: (text: string) => void; autoFocus?: boolean }
+>(function SearchField({ value, onChange, autoFocus = false }, handle) {
+  const colors = useColors();
+  const input = useRef<TextInput>(null);
+  useImperativeHandle(handle, () => ({ focus: () => input.current?.focus() }), []);
+  return (
+    <View style={[styles.search, { backgroundColor: colors.control }]}>
+      <Icon name="search" size={20} color={colors.contentMuted} />
+      <TextInput
+        ref={input}
+        value={value}
+        // The field holds what the search may send: a long paste is cut, not refused later.
+        onChangeText={(text) => onChange(text.slice(0, SEARCH_MAX_LENGTH))}
+        maxLength={SEARCH_MAX_LENGTH}
+        placeholder="نام یا نام کاربری"
+        placeholderTextColor={colors.contentMuted}
+        accessibilityLabel="جست‌وجوی دوستان و کاربران"
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="search"
+        autoFocus={autoFocus}
+        testID="friends-search"
+        style={[styles.searchInput, { color: colors.content }]}
+      />
+      {value !== '' ? (
+        <RoundControl icon="close" label="پاک کردن جست‌وجو" onPress={() => onChange('')} />
+      ) : null}
+    </View>
+  );
+});
+
+export interface SegmentOption {
+  value: string;
+  label: string;
+  count?: number;
+  alert?: boolean;
+}
+
+export function Segments({
+  value,
+  options,
+  onChange,
+}: {
+  value: string;
+  options: readonly SegmentOption[];
+  onChange: (value: string) => void;
+}) {
+  const colors = useColors();
+  return (
+    <View
+      accessibilityRole="tablist"
+      style={[styles.segments, { backgroundColor: colors.control }]}
+    >
+      {options.map((option) => {
+        const selected = option.value === value;
+        const count = option.count ?? 0;
+        return (
+          <PressableScale
+            key={option.value}
+            accessibilityRole="tab"
+            {...a11yState({ selected }, 'tab')}
+            accessibilityLabel={count > 0 ? `${option.label}، ${faNumber(count)}` : option.label}
+            onPress={() => onChange(option.value)}
+            scaleTo={0.98}
+            sinkTo={0}
+            testID={`friends-segment-${option.value}`}
+            containerStyle={styles.grow}
+            style={[styles.segment, selected ? { backgroundColor: colors.surface } : null]}
+          >
+            <Text
+              role="footnote"
+              numberOfLines={1}
+              color={selected ? colors.content : colors.contentMuted}
+            >
+              {option.label}
+            </Text>
+            {count > 0 ? (
+              <View
+                {...hiddenFromA11y()}
+                style={[
+                  styles.chip,
+                  {
+                    backgroundColor: option.alert
+                      ? palette.coralDark
+                      : withAlpha(colors.contentMuted, 0.16),
+                  },
+                ]}
+              >
+                <Text role="meta" color={option.alert ? palette.white : colors.contentMuted}>
+                  {faNumber(count)}
+                </Text>
+              </View>
+            ) : null}
+          </PressableScale>
+        );
+      })}
+    </View>
+  );
+}
+
+export function Group({
+  label,
+  trailing,
+  children,
+  testID,
+}: {
+  label: string;
+  trailing?: ReactNode;
+  children: ReactNode;
+  testID?: string;
+}) {
+  const colors = useColors();
+  return (
+    <View style={styles.group} testID={testID}>
+      <View style={styles.groupLabel}>
+        <Text role="footnote" muted accessibilityRole="header" style={styles.grow}>
+          {label}
+        </Text>
+        {trailing}
+      </View>
+      <View style={[styles.card, { backgroundColor: colors.surface }]}>{children}</View>
+    </View>
+  );
+}
+
+export function Row({
+  leading,
+  title,
+  titleColor,
+  detail,
+  trailing,
+  onPress,
+  accessibilityLabel,
+  testID,
+}: {
+  leading?: ReactNode;
+  title: string;
+  titleColor?: string;
+  detail?: string | null;
+  trailing?: ReactNode;
+  onPress?: () => void;
+  accessibilityLabel?: string;
+  testID?: string;
+}) {
+  const body = (
+    <>
+      <View style={styles.leading}>{leading}</View>
+      <View style={styles.rowText}>
+        <Text role="body" numberOfLines={1} color={titleColor}>
+          {title}
+        </Text>
+        {detail ? (
+          <Text role="footnote" muted numberOfLines={1}>
+            {detail}
+          </Text>
+        ) : null}
+      </View>
+      {trailing}
+    </>
+  );
+  if (onPress)
+    return (
+      <PressableScale
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel ?? title}
+        onPress={onPress}
+        scaleTo={0.99}
+        sinkTo={0}
+        testID={testID}
+        style={styles.row}
+      >
+        {body}
+      </PressableScale>
+    );
+  return (
+    <View
+      testID={testID}
+      style={styles.row}
+      {...(accessibilityLabel ? { accessible: true, accessibilityLabel } : {})}
+    >
+      {body}
+    </View>
+  );
+}
+
+export function Chevron() {
+  const colors = useColors();
+  return <Icon name="chevron_left" size={20} color={colors.contentMuted} />;
+}
+
+export function FriendRow({ friend, onPress }: { friend: Friend; onPress: () => void }) {
+  return (
+    <Row
+      leading={<FriendAvatar look={friend.look} size={40} active={friend.trainedToday} />}
+      title={nameOf(friend)}
+      detail={friendRowDetail(friend)}
+      trailing={<Chevron />}
+      onPress={onPress}
+      accessibilityLabel={friendRowLabel(friend)}
+      testID={`friend-row-${friend.publicId}`}
+    />
+  );
+}
+
+export function StatusCard({
+  icon,
+  title,
+  body,
+  action,
+  testID,
+}: {
+  icon: IconName;
+  title: string;
+  body?: string;
+  action?: { label: string; onPress: () => void };
+  testID?: string;
+}) {
+  const colors = useColors();
+  return (
+    <View style={[styles.card, styles.status, { backgroundColor: colors.surface }]} testID={testID}>
+      <View style={[styles.statusDisc, { backgroundColor: colors.control }]} {...hiddenFromA11y()}>
+        <Icon name={icon} size={24} color={colors.contentMuted} />
+      </View>
+      <Text role="control" align="center">
+        {title}
+      </Text>
+      {body ? (
+        <Text role="footnote" muted align="center">
+          {body}
+        </Text>
+      ) : null}
+      {action ? (
+        <PressableScale
+          accessibilityRole="button"
+          accessibilityLabel={action.label}
+          onPress={action.onPress}
+          scaleTo={0.97}
+          sinkTo={0}
+          style={[styles.pill, { backgroundColor: colors.content }]}
+        >
+          <Text role="callout" color={colors.canvas}>
+            {action.label}
+          </Text>
+        </PressableScale>
+      ) : null}
+    </View>
+  );
+}
+
+export function QuietAction({
+  label,
+  accessibilityLabel,
+  onPress,
+}: {
+  label: string;
+  accessibilityLabel: string;
+  onPress: () => void;
+}) {
+  const colors = useColors();
+  return (
+    <PressableScale
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      scaleTo={0.96}
+      sinkTo={0}
+      style={[styles.quiet, { backgroundColor: colors.control }]}
+    >
+      <Text role="footnote">{label}</Text>
+    </PressableScale>
+  );
+}
+
+export const styles = StyleSheet.create({
+  grow: { flex: 1 },
+  search: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    minHeight: 44,
+  },
+  searchInput: { flex: 1, minWidth: 0, fontSize: 16, paddingVertical: 8, textAlign: 'auto' },
+  segments: { flexDirection: 'row', borderRadius: 999, padding: 3, gap: 2 },
+  segment: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    borderRadius: 999,
+    minHeight: 36,
+    paddingHorizontal: 8,
+  },
+  chip: {
+    minWidth: 20,
+    height: 20,
+    borderRadius: 10,
+    paddingHorizontal: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  group: { gap: 6 },
+  groupLabel: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  card: { borderRadius: 20, overflow: 'hidden' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 64,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+  },
+  leading: { minWidth: 40, alignItems: 'center' },
+  rowText: { flex: 1, minWidth: 0, gap: 2 },
+  status: { alignItems: 'center', gap: 8, padding: 24 },
+  statusDisc: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pill: {
+    marginTop: 4,
+    borderRadius: 999,
+    paddingHorizontal: 18,
+    minHeight: 40,
+    justifyContent: 'center',
+  },
+  quiet: { borderRadius: 999, paddingHorizontal: 12, minHeight: 32, justifyContent: 'center' },
+});

@@ -1,0 +1,345 @@
+import type { LeagueMember, LeagueZone } from '@tirav/contracts';
+import { memo, useCallback, useMemo, useRef, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  Appear,
+  faNumber,
+  Icon,
+  MainRegion,
+  palette,
+  PressableScale,
+  RoundControl,
+  Text,
+  tones,
+  useColors,
+  useReduceMotion,
+  useTheme,
+  withAlpha,
+} from '@/design';
+
+import { Emblem } from './Emblem';
+import { FriendAvatar } from './FriendAvatar';
+import { nameOf, resolveLook, type ResolvedLook } from './look';
+import {
+  cohortLines,
+  countdownFor,
+  LEAGUES,
+  RAIL,
+  railOffset,
+  rowDelayMs,
+  type League,
+} from './rules';
+import type { LeagueStandingView } from './standing';
+import { useViewerLook } from './viewer-look';
+
+export interface LeagueLinks {
+  /** Where the close button leads (the workout tab). */
+  toGym: () => void;
+  toMember: (publicId: string) => void;
+}
+
+export function countdownText(msLeft: number): string {
+  const c = countdownFor(msLeft);
+  if (c.unit === 'days') return `${faNumber(c.count)} روز مانده`;
+  if (c.unit === 'hours') return `${faNumber(c.count)} ساعت مانده`;
+  return 'کمتر از یک ساعت مانده';
+}
+
+/** Tones by zone: the rank number and the zone lines. */
+export function useZoneTones(): Record<LeagueZone, string> {
+  const { scheme } = useTheme();
+  return {
+    promotion: tones.recovery.text[scheme],
+    demotion: tones.coral.text[scheme],
+    safe: palette.appleLabelTertiary,
+  };
+}
+
+export function useQuaternaryInk(): string {
+  const { scheme } = useTheme();
+  return scheme === 'dark' ? withAlpha(palette.white, 0.35) : palette.appleLabelQuaternary;
+}
+
+export function LeagueTopBar({
+  onClose,
+  onOpenFriends,
+  children,
+}: {
+  onClose: () => void;
+  onOpenFriends?: () => void;
+  children?: ReactNode;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.topBar, { paddingTop: insets.top + 12 }]}>
+      <RoundControl icon="close" label="بستن" onPress={onClose} testID="league-close" />
+      <View style={styles.title}>{children}</View>
+      {onOpenFriends ? (
+        <RoundControl
+          icon="groups"
+          fill
+          label="دوستان"
+          onPress={onOpenFriends}
+          testID="league-friends"
+        />
+      ) : (
+        <View style={styles.barSpacer} />
+      )}
+    </View>
+  );
+}
+
+export function TierRail({ league }: { league: League }) {
+  const scroll = useRef<ScrollView>(null);
+  const quaternary = useQuaternaryInk();
+  const colors = useColors();
+  const current = league.id;
+  const currentIndex = LEAGUES.findIndex((tier) => tier.id === current);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const x = railOffset(current, event.nativeEvent.layout.width);
+      scroll.current?.scrollTo({ x, animated: false });
+    },
+    [current],
+  );
+  return (
+    <ScrollView
+      ref={scroll}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      accessibilityLabel="پله‌های لیگ"
+      onLayout={onLayout}
+      // Reachable from the keyboard, so the rail can be scrolled without a pointer.
+      focusable
+      tabIndex={0}
+      contentContainerStyle={styles.rail}
+      testID="league-rail"
+    >
+      {LEAGUES.map((tier, i) => {
+        const mine = tier.id === current;
+        return (
+          <View key={tier.id} style={styles.railTier}>
+            <Emblem
+              art={tier.art}
+              tint={tier.tint}
+              size={mine ? RAIL.current : RAIL.other}
+              opacity={i <= Math.max(0, currentIndex) ? 1 : 0.4}
+            />
+            <Text
+              role="footnote"
+              numberOfLines={1}
+              align="center"
+              color={mine ? colors.content : quaternary}
+              style={styles.railName}
+            >
+              {tier.name}
+            </Text>
+          </View>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+function ZoneDivider({ zone, tone }: { zone: 'promotion' | 'demotion'; tone: string }) {
+  const up = zone === 'promotion';
+  const icon = up ? 'arrow_upward' : 'arrow_downward';
+  const rule = { flex: 1, height: 1, backgroundColor: withAlpha(tone, 0.3) };
+  return (
+    <View style={styles.divider} testID={`league-line-${zone}`}>
+      <View style={rule} />
+      <Icon name={icon} fill size={16} color={tone} />
+      <Text role="footnote" color={tone}>
+        {up ? 'منطقهٔ صعود' : 'منطقهٔ سقوط'}
+      </Text>
+      <Icon name={icon} fill size={16} color={tone} />
+      <View style={rule} />
+    </View>
+  );
+}
+
+const MemberRow = memo(function MemberRow({
+  member,
+  look,
+  tone,
+  delay,
+  duration,
+  onPress,
+}: {
+  member: LeagueMember;
+  look: ResolvedLook;
+  tone: string;
+  delay: number;
+  duration: number;
+  onPress: (publicId: string) => void;
+}) {
+  const { scheme, colors } = useTheme();
+  const name = nameOf(member);
+  const highlight = member.isViewer
+    ? scheme === 'dark'
+      ? withAlpha(palette.white, 0.08)
+      : colors.surface
+    : undefined;
+  return (
+    <Appear delay={delay} duration={duration} replayKey={member.rank}>
+      <PressableScale
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        onPress={() => onPress(member.publicId)}
+        scaleTo={0.99}
+        sinkTo={0}
+        testID={`league-row-${member.rank}`}
+        style={[styles.row, highlight ? { backgroundColor: highlight } : null]}
+      >
+        <Text role="control" align="center" color={tone} style={styles.rank}>
+          {faNumber(member.rank)}
+        </Text>
+        <FriendAvatar
+          size={44}
+          palette={look.palette}
+          hair={look.hair}
+          hairColor={look.hairColor}
+          garments={look.garments}
+        />
+        <Text role="body" numberOfLines={1} style={styles.name}>
+          {name}
+        </Text>
+        <View style={styles.trophies}>
+          <Text role="control" dir="ltr">
+            {faNumber(member.trophies)}
+          </Text>
+          <Text role="footnote" muted>
+            جام
+          </Text>
+        </View>
+      </PressableScale>
+    </Appear>
+  );
+});
+
+function Cohort({
+  standing,
+  onOpenMember,
+}: {
+  standing: LeagueStandingView;
+  onOpenMember: (publicId: string) => void;
+}) {
+  const viewerLook = useViewerLook();
+  const reduceMotion = useReduceMotion();
+  const zoneTones = useZoneTones();
+  const { cohort, cohortSize, league } = standing;
+  const rows = useMemo(
+    () =>
+      cohortLines(cohort, league, cohortSize).map(({ member, zone, line }) => (
+        <View key={member.publicId}>
+          {line ? <ZoneDivider zone={line} tone={zoneTones[line]} /> : null}
+          <MemberRow
+            member={member}
+            look={member.isViewer ? viewerLook : resolveLook(member.look)}
+            tone={zoneTones[zone]}
+            delay={rowDelayMs(member.rank, reduceMotion)}
+            duration={reduceMotion ? 0 : 240}
+            onPress={onOpenMember}
+          />
+        </View>
+      )),
+    [cohort, cohortSize, league, viewerLook, reduceMotion, zoneTones, onOpenMember],
+  );
+  if (cohort.length === 0)
+    return (
+      <View style={styles.emptyCohort} testID="league-new-week">
+        <Icon name="groups" size={40} color={palette.appleLabelTertiary} />
+        <Text role="control" align="center">
+          هفتهٔ تازه‌ای شروع شده
+        </Text>
+        <Text role="footnote" muted align="center">
+          با اولین تمرین این هفته جایگاهت توی گروه باز می‌شه.
+        </Text>
+      </View>
+    );
+  return <View testID="league-cohort">{rows}</View>;
+}
+
+export function LeagueScreen({
+  standing,
+  onLeave,
+  onOpenFriends,
+  links,
+}: {
+  standing: LeagueStandingView;
+  onLeave?: () => void;
+  onOpenFriends?: () => void;
+  links: LeagueLinks;
+}) {
+  const insets = useSafeAreaInsets();
+  const colors = useColors();
+  const close = () => {
+    onLeave?.();
+    links.toGym();
+  };
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.canvas }]} testID="league-table">
+      <LeagueTopBar onClose={close} onOpenFriends={onOpenFriends}>
+        <Text role="section" numberOfLines={1} align="center" accessibilityRole="header">
+          {`لیگ ${standing.league.name}`}
+        </Text>
+        <View style={styles.countdown}>
+          <Icon name="schedule" fill size={16} color={palette.appleLabelTertiary} />
+          <Text role="footnote" color={palette.appleLabelTertiary} testID="league-countdown">
+            {countdownText(standing.msLeft)}
+          </Text>
+        </View>
+      </LeagueTopBar>
+      <MainRegion style={styles.grow}>
+        <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}>
+          <TierRail league={standing.league} />
+          <Text role="footnote" muted align="center" style={styles.explain}>
+            {`هر سطح مسیر ${faNumber(20)} جام، به‌علاوهٔ هر دقیقه تمرین واقعی. برنامه‌های تمرینی جام نمی‌دن.`}
+          </Text>
+          <Cohort standing={standing} onOpenMember={links.toMember} />
+        </ScrollView>
+      </MainRegion>
+    </View>
+  );
+}
+
+export const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  grow: { flex: 1 },
+  topBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+    gap: 12,
+  },
+  title: { flex: 1, alignItems: 'center', minWidth: 0 },
+  barSpacer: { width: 44, height: 44 },
+  countdown: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
+  rail: { paddingHorizontal: RAIL.inset, gap: RAIL.gap, alignItems: 'flex-end', paddingTop: 8 },
+  railTier: { alignItems: 'center', gap: 4 },
+  railName: { maxWidth: 88 },
+  explain: { marginHorizontal: 24, marginVertical: 16 },
+  divider: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    marginHorizontal: 8,
+    borderRadius: 16,
+  },
+  rank: { width: 24 },
+  name: { flex: 1, minWidth: 0 },
+  trophies: { flexDirection: 'row', alignItems: 'baseline', gap: 4 },
+  emptyCohort: { alignItems: 'center', gap: 8, padding: 32 },
+});
