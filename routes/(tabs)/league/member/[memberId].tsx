@@ -1,12 +1,46 @@
-import { PlaceholderScreen } from '@/shell';
+import { router, type Href } from 'expo-router';
+import { useMemo } from 'react';
+
+import {
+  MemberProfileView,
+  ProfileNavProvider,
+  wayBack,
+  type ProfileNav,
+} from '@/features/profile';
+import { useDailyWorkoutStreak } from '@/features/streaks';
+import { friendsHref, memberHref, ROUTES, useLeagueMemberParams, useScreenActive } from '@/shell';
+
+const push = (href: unknown) => router.push(href as Href);
+const ROUTER = {
+  canGoBack: () => router.canGoBack(),
+  back: () => router.back(),
+  replace: (path: string) => router.replace(path as Href),
+};
+const leaveToLeague = () => wayBack(ROUTER, '/league');
 
 export default function LeagueMemberRoute() {
+  const { memberId } = useLeagueMemberParams();
+  const active = useScreenActive();
+  const streak = useDailyWorkoutStreak();
+  const nav = useMemo<ProfileNav>(
+    () => ({
+      openFriends: (options) => push(friendsHref(options)),
+      openMember: (id) => push(memberHref({ memberId: id })),
+      openSettings: () => push(ROUTES.SETTINGS.ROOT),
+      openChallenges: () => push(ROUTES.GYM.ROOT),
+      active,
+    }),
+    [active],
+  );
+  // No toast here: a failed friend action on the league's page stays silent.
   return (
-    <PlaceholderScreen
-      title="عضو لیگ"
-      pattern="/league/member/[memberId]"
-      frame="tab"
-      dismissible
-    />
+    <ProfileNavProvider nav={nav}>
+      <MemberProfileView
+        publicId={memberId || null}
+        onBack={leaveToLeague}
+        onOpenChallenges={nav.openChallenges}
+        viewerStreak={streak.days}
+      />
+    </ProfileNavProvider>
   );
 }
