@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router, useNavigation, type Href } from 'expo-router';
 import { useMemo } from 'react';
 
 import {
@@ -13,16 +13,22 @@ import { friendsHref, memberHref, ROUTES, useLeagueMemberParams, useScreenActive
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 const push = (href: unknown) => router.push(href as Href);
-const ROUTER = {
-  canGoBack: () => router.canGoBack(),
-  back: () => router.back(),
-  replace: (path: string) => router.replace(path as Href),
-};
-const leave = () => wayBack(ROUTER, '/friends');
+const FRIENDS_HOME = '/friends' as const;
 
 export default function MemberRoute() {
   const { memberId } = useLeagueMemberParams();
   const active = useScreenActive();
+  // The screen's own stack only: the tabs' history would lead back to another tab.
+  const navigation = useNavigation();
+  const leave = () =>
+    wayBack(
+      {
+        canGoBack: () => (navigation.getState()?.index ?? 0) > 0,
+        back: () => navigation.goBack(),
+        replace: (path) => router.replace(path as Href),
+      },
+      FRIENDS_HOME,
+    );
   const insets = useSafeAreaInsets();
   const { toast, showToast } = useHomeToast();
   const streak = useDailyWorkoutStreak();

@@ -23,6 +23,7 @@ import {
   PressableScale,
   Text,
   useColors,
+  useTheme,
   type IconName,
 } from '@/design';
 import { ScrollReactiveCardStack } from '@/features/nutrition/kit';
@@ -144,7 +145,8 @@ function StateLink({
   onPress: () => void;
   primary?: boolean;
 }) {
-  const colors = useColors();
+  const { colors, isDark } = useTheme();
+  const link = isDark ? palette.primary : palette.primaryDark;
   return (
     <PressableScale
       accessibilityRole="button"
@@ -152,7 +154,7 @@ function StateLink({
       onPress={onPress}
       style={styles.link}
     >
-      <Text role="control" color={primary ? palette.primaryDark : colors.contentMuted}>
+      <Text role="control" color={primary ? link : colors.contentMuted}>
         {label}
       </Text>
     </PressableScale>

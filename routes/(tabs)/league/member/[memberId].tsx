@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router, useNavigation, type Href } from 'expo-router';
 import { useMemo } from 'react';
 
 import {
@@ -11,16 +11,22 @@ import { useDailyWorkoutStreak } from '@/features/streaks';
 import { friendsHref, memberHref, ROUTES, useLeagueMemberParams, useScreenActive } from '@/shell';
 
 const push = (href: unknown) => router.push(href as Href);
-const ROUTER = {
-  canGoBack: () => router.canGoBack(),
-  back: () => router.back(),
-  replace: (path: string) => router.replace(path as Href),
-};
-const leaveToLeague = () => wayBack(ROUTER, '/league');
+const LEAGUE_HOME = '/league' as const;
 
 export default function LeagueMemberRoute() {
   const { memberId } = useLeagueMemberParams();
   const active = useScreenActive();
+  // The screen's own stack only: the tabs' history would lead back to another tab.
+  const navigation = useNavigation();
+  const leaveToLeague = () =>
+    wayBack(
+      {
+        canGoBack: () => (navigation.getState()?.index ?? 0) > 0,
+        back: () => navigation.goBack(),
+        replace: (path) => router.replace(path as Href),
+      },
+      LEAGUE_HOME,
+    );
   const streak = useDailyWorkoutStreak();
   const nav = useMemo<ProfileNav>(
     () => ({

@@ -5,6 +5,7 @@ import type {
   FriendRequestList,
   LeagueMemberProfile,
   Profile,
+  PublicLook,
 } from '@tirav/contracts';
 
 import {
@@ -30,14 +31,14 @@ import {
   type ProfileSubject,
 } from '../rules';
 
-const look = {
+const look: PublicLook = {
   palette: 'mint',
   expression: 'happy',
   hairColor: 'ink',
   hairItemId: null,
   garmentItemIds: [],
   sceneId: null,
-} as const;
+};
 
 const profile = (
   over: Partial<Profile['identity']> = {},
