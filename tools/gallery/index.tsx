@@ -27,6 +27,7 @@ import { WorkoutPage } from './WorkoutPage';
 import { WeightPage } from './WeightPage';
 import { TrackersPage } from './TrackersPage';
 import { UpdatePage } from './UpdatePage';
+import { ProfilePage } from './ProfilePage';
 
 const FONT_ASSETS = {
   'Estedad-Semibold': require('../../assets/fonts/Estedad-Semibold.ttf'),
@@ -56,7 +57,8 @@ type Page =
   | 'onboarding'
   | 'share'
   | 'weight'
-  | 'update';
+  | 'update'
+  | 'profile';
 const PAGES: readonly Page[] = [
   'design',
   'controls',
@@ -74,6 +76,7 @@ const PAGES: readonly Page[] = [
   'share',
   'weight',
   'update',
+  'profile',
 ];
 
 /** The page and scheme come from the address: `?page=charts&scheme=dark`. */
@@ -115,6 +118,7 @@ function Gallery() {
               {page === 'share' && <SharePage />}
               {page === 'weight' && <WeightPage />}
               {page === 'update' && <UpdatePage />}
+              {page === 'profile' && <ProfilePage />}
             </ConfettiProvider>
           </ThemeProvider>
         </SafeAreaProvider>

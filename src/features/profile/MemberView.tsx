@@ -17,6 +17,7 @@ import {
 } from '@/api/social';
 import {
   a11yState,
+  hiddenFromA11y,
   Icon,
   MainRegion,
   palette,
@@ -170,7 +171,9 @@ export function LoadingMember({ onLeave, backLabel }: { onLeave: () => void; bac
         accessibilityLabel="در حال بارگیری پروفایل"
         style={styles.loading}
       >
-        <ActivityIndicator color={palette.primary} />
+        <View {...hiddenFromA11y()}>
+          <ActivityIndicator color={palette.primary} />
+        </View>
         <Text role="body" muted>
           در حال بارگیری پروفایل…
         </Text>

@@ -6,6 +6,7 @@ import { isApiErrorWithStatus } from '@/api';
 import { useProfile, useUpdateProfile } from '@/api/profile';
 import {
   a11yState,
+  hiddenFromA11y,
   palette,
   PressableScale,
   radii,
@@ -171,7 +172,9 @@ export function ProfileNameSheet({
           testID="profile-name-save"
         >
           {saving ? (
-            <ActivityIndicator size="small" color={palette.white} />
+            <View {...hiddenFromA11y()}>
+              <ActivityIndicator size="small" color={palette.white} />
+            </View>
           ) : (
             <Text role="control" color={canSave ? palette.white : colors.contentMuted}>
               {required ? 'ذخیره و ادامه' : 'ذخیره'}

@@ -123,7 +123,7 @@ export function ComingSoonContent({
   const { isDark, colors } = useTheme();
   return (
     <View style={styles.soonBox}>
-      <View style={styles.preview} pointerEvents="none" {...hiddenFromA11y()}>
+      <View style={styles.preview} pointerEvents="none" {...hiddenFromA11y()} {...{ inert: true }}>
         {children}
       </View>
       <View

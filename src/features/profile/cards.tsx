@@ -1,7 +1,6 @@
 // The profile's cards: identity, friends and the coming-soon records.
 import type { PublicLook } from '@tirav/contracts';
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useProfile } from '@/api/profile';
@@ -18,6 +17,7 @@ import {
   ValueOrSkeleton,
   withAlpha,
   useColors,
+  useTheme,
 } from '@/design';
 import { useActiveChallenges } from '@/features/challenge';
 import { CardPrimaryRow, RingAction, StickyCardHeader } from '@/features/nutrition/home';
@@ -216,25 +216,25 @@ export function useRefetchOnFocus(
   queries: readonly { dataUpdatedAt: number; isFetching: boolean; refetch: () => unknown }[],
   freshnessMs = FRESH_MS,
 ) {
+  const { active } = useProfileNav();
   const latest = useRef(queries);
   useEffect(() => {
     latest.current = queries;
   });
-  useFocusEffect(
-    useCallback(() => {
-      const now = Date.now();
-      for (const query of latest.current)
-        if (query.dataUpdatedAt > 0 && !query.isFetching && now - query.dataUpdatedAt > freshnessMs)
-          void query.refetch();
-    }, [freshnessMs]),
-  );
+  useEffect(() => {
+    if (!active) return;
+    const now = Date.now();
+    for (const query of latest.current)
+      if (query.dataUpdatedAt > 0 && !query.isFetching && now - query.dataUpdatedAt > freshnessMs)
+        void query.refetch();
+  }, [active, freshnessMs]);
 }
 
 const PLACEHOLDER_WIDTHS = [104, 132, 88];
 
 export function ProfileFriendsCard() {
   const nav = useProfileNav();
-  const colors = useColors();
+  const { colors, isDark } = useTheme();
   const friends = useFriends();
   const requests = useFriendRequests();
   useRefetchOnFocus([friends, requests]);
@@ -292,7 +292,8 @@ export function ProfileFriendsCard() {
           faces={state.incoming.faces.map((r) => ({ id: r.id, look: r.user.look }))}
           text={`${faNumber(state.incoming.count)} درخواست دوستی`}
           tint={withAlpha(palette.primary, 0.1)}
-          ink={palette.primaryDark ?? palette.primary}
+          // The dark blue ink on its light tint falls short of the contrast floor.
+          ink={isDark ? palette.primary : colors.content}
           onPress={() => nav.openFriends({ view: 'requests' })}
         />
       ) : null}
