@@ -28,6 +28,7 @@ import { settingsRulerBench } from './settings-ruler';
 import { insightsBench } from './insights';
 import { verodHomeBench } from './verod-home';
 import { challengePathBench } from './challenge-path';
+import { profileBench } from './profile';
 
 const benches: Bench[] = [
   typedKeysBench,
@@ -56,6 +57,7 @@ if (hasApp)
     insightsBench,
     verodHomeBench,
     challengePathBench,
+    profileBench,
   );
 else console.log('(no dist/: run `bash tools/export-web.sh` first to time the app)');
 benches.push(mascotPoseBench);
