@@ -42,3 +42,4 @@ export {
 } from './ProfileScreen';
 export type { ProfileOverlay } from './ProfileScreen';
 export * from './rules';
+export * from './achievements';
