@@ -2,13 +2,17 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { LeagueMemberProfile, Profile } from '@tirav/contracts';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { profileKeys } from '@/api/profile';
 import { ApiError } from '@/data/http/errors';
 import { ThemeProvider } from '@/design';
 
 import { MemberProfileView } from '../MemberView';
 import { ProfileNameSheet } from '../NameSheet';
+import { ProfileNavProvider } from '../nav';
+import { useIdentityGate } from '../ProfileScreen';
 
 jest.mock('@/api/client', () => ({ apiClient: jest.fn() }));
 // The hero's live figure and the scene need a browser or a phone; their places are enough here.
@@ -265,5 +269,54 @@ describe('the member view', () => {
     expect(await screen.findByLabelText('در حال بارگیری پروفایل')).toBeTruthy();
     expect(screen.getByText('بازگشت به جدول لیگ')).toBeTruthy();
     expect(calls.filter((c) => c.url.startsWith('/league'))).toEqual([]);
+  });
+});
+
+describe('the identity gate', () => {
+  function Gate() {
+    const gate = useIdentityGate();
+    return <Text>{`${gate.open ? 'open' : 'shut'} ${gate.mounted ? 'mounted' : 'none'}`}</Text>;
+  }
+  const nav = (active: boolean) => ({
+    openFriends: () => undefined,
+    openMember: () => undefined,
+    openSettings: () => undefined,
+    openChallenges: () => undefined,
+    active,
+  });
+
+  it('opens on a nameless loaded profile while focused, and stays mounted once it has opened', async () => {
+    answers = { 'GET /profile/me': () => profile('  ', 'sara') };
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    const tree = (active: boolean) => (
+      <QueryClientProvider client={client}>
+        <ProfileNavProvider nav={nav(active)}>
+          <Gate />
+        </ProfileNavProvider>
+      </QueryClientProvider>
+    );
+    const view = render(tree(false));
+    // Not while another screen covers the profile, even once it has loaded.
+    await waitFor(() => expect(client.getQueryData(profileKeys.me())).toBeDefined());
+    expect(screen.getByText('shut none')).toBeTruthy();
+    view.rerender(tree(true));
+    expect(screen.getByText('open mounted')).toBeTruthy();
+    view.rerender(tree(false));
+    expect(screen.getByText('shut mounted')).toBeTruthy();
+  });
+
+  it('stays shut while loading and after a failed load', async () => {
+    answers = {};
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    render(
+      <QueryClientProvider client={client}>
+        <ProfileNavProvider nav={nav(true)}>
+          <Gate />
+        </ProfileNavProvider>
+      </QueryClientProvider>,
+    );
+    expect(screen.getByText('shut none')).toBeTruthy();
+    await waitFor(() => expect(client.getQueryState(profileKeys.me())?.status).toBe('error'));
+    expect(screen.getByText('shut none')).toBeTruthy();
   });
 });
