@@ -129,6 +129,8 @@ export function ComingSoonContent({
       <View
         style={StyleSheet.absoluteFill}
         accessible
+        // Reachable by keyboard too: on a read-only page it may be the only stop in the list.
+        focusable
         accessibilityLabel={`${label}؛ ${SOON}`}
         testID="coming-soon-cover"
       >
