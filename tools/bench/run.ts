@@ -32,6 +32,7 @@ import { levelSessionBench } from './level-session';
 import { wrapStoryBench } from './wrap-story';
 import { blockerPickerBench } from './blocker-picker';
 import { leagueFriendsBench } from './league-friends';
+import { profileBench } from './profile';
 
 const benches: Bench[] = [
   typedKeysBench,
@@ -63,6 +64,7 @@ if (hasApp)
     levelSessionBench,
     wrapStoryBench,
     leagueFriendsBench,
+    profileBench,
   );
 else console.log('(no dist/: run `bash tools/export-web.sh` first to time the app)');
 benches.push(mascotPoseBench);

@@ -28,6 +28,7 @@ import { WeightPage } from './WeightPage';
 import { TrackersPage } from './TrackersPage';
 import { UpdatePage } from './UpdatePage';
 import { BlockerPage } from './BlockerPage';
+import { ProfilePage } from './ProfilePage';
 
 const FONT_ASSETS = {
   'Estedad-Semibold': require('../../assets/fonts/Estedad-Semibold.ttf'),
@@ -58,7 +59,8 @@ type Page =
   | 'share'
   | 'weight'
   | 'update'
-  | 'blocker';
+  | 'blocker'
+  | 'profile';
 const PAGES: readonly Page[] = [
   'design',
   'controls',
@@ -77,6 +79,7 @@ const PAGES: readonly Page[] = [
   'weight',
   'update',
   'blocker',
+  'profile',
 ];
 
 /** The page and scheme come from the address: `?page=charts&scheme=dark`. */
@@ -119,6 +122,7 @@ function Gallery() {
               {page === 'weight' && <WeightPage />}
               {page === 'update' && <UpdatePage />}
               {page === 'blocker' && <BlockerPage />}
+              {page === 'profile' && <ProfilePage />}
             </ConfettiProvider>
           </ThemeProvider>
         </SafeAreaProvider>

@@ -1,49 +1,33 @@
 import { router, type Href } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 
-import { TiravakCustomizer, type CustomizerMode } from '@/features/tiravak';
-import { PlaceholderScreen, useProfileParams } from '@/shell';
+import { ProfileNavProvider, ProfileScreen, type ProfileNav } from '@/features/profile';
+import { friendsHref, memberHref, ROUTES, useProfileParams, useScreenActive } from '@/shell';
+
+const push = (href: unknown) => router.push(href as Href);
 
 export default function ProfileRoute() {
   const { customizer } = useProfileParams();
-  // Mounted at the first opening and kept from then on.
-  const [closet, setCloset] = useState<{ open: boolean; mode: CustomizerMode } | null>(null);
-
-  // Each arrival with a mode opens the customizer in it; the parameter is then cleared.
-  const [arrived, setArrived] = useState<CustomizerMode | undefined>(undefined);
-  if (customizer !== arrived) {
-    setArrived(customizer);
-    if (customizer) setCloset({ open: true, mode: customizer });
-  }
+  const active = useScreenActive();
+  const nav = useMemo<ProfileNav>(
+    () => ({
+      openFriends: (options) => push(friendsHref(options)),
+      openMember: (memberId) => push(memberHref({ memberId })),
+      openSettings: () => push(ROUTES.SETTINGS.ROOT),
+      openChallenges: () => push(ROUTES.GYM.ROOT),
+      active,
+    }),
+    [active],
+  );
   // After this commit's effects: the router sets the params of the focused navigator's route, and
   // a tab shell that mounts together with this screen (the web build loads it lazily) takes its
   // place as the focused navigator only in its own effect, which runs after this screen's.
-  useEffect(() => {
-    if (!customizer) return undefined;
-    const timer = setTimeout(() => router.setParams({ customizer: undefined }), 0);
-    return () => clearTimeout(timer);
-  }, [customizer]);
-
+  const consume = useCallback(() => {
+    setTimeout(() => router.setParams({ customizer: undefined }), 0);
+  }, []);
   return (
-    <>
-      <PlaceholderScreen
-        title="پروفایل"
-        pattern="/profile"
-        frame="tab"
-        actions={[
-          { label: 'دستاوردها', onPress: () => router.push('/profile/achievements' as Href) },
-          { label: 'تاریخچهٔ سکه', onPress: () => router.push('/profile/coins' as Href) },
-          { label: 'رختکن تیراو', onPress: () => setCloset({ open: true, mode: 'closet' }) },
-        ]}
-      />
-      {closet ? (
-        <TiravakCustomizer
-          key={closet.mode}
-          open={closet.open}
-          initialMode={closet.mode}
-          onClose={() => setCloset({ ...closet, open: false })}
-        />
-      ) : null}
-    </>
+    <ProfileNavProvider nav={nav}>
+      <ProfileScreen customizer={customizer} onCustomizerConsumed={consume} />
+    </ProfileNavProvider>
   );
 }

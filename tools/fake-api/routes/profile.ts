@@ -7,7 +7,10 @@ import { defaultAuth } from './auth';
 
 type SignedIn = (req: FakeRequest) => { user: { id: string } } | undefined;
 
-/** The own profile of each signed-in account; usernames are unique in any letter case. */
+/**
+ * The own profile of each signed-in account; usernames are unique in any letter case. A new
+ * account starts named; `POST /__fake/profile/nameless` clears the caller's names.
+ */
 export function createProfileRoutes(signedIn: SignedIn = defaultAuth.bearerUser) {
   const profiles = new Map<string, Profile>();
   const fixed = new Set(
@@ -20,8 +23,8 @@ export function createProfileRoutes(signedIn: SignedIn = defaultAuth.bearerUser)
     const made: Profile = {
       identity: {
         publicId: `pub-${userId}`,
-        displayName: null,
-        username: null,
+        displayName: 'ورزشکار تیراو',
+        username: `u_${userId.replace(/[^a-zA-Z0-9]/g, '').slice(-16)}`,
         avatarSeed: null,
         joinedAt: '2024-11-01T08:00:00.000Z',
       },
@@ -56,6 +59,18 @@ export function createProfileRoutes(signedIn: SignedIn = defaultAuth.bearerUser)
   };
 
   const routes: FakeRoute[] = [
+    {
+      method: 'POST',
+      path: '/__fake/profile/nameless',
+      handle: (req) => {
+        const account = signedIn(req);
+        if (!account) return errorResponse(401, 'UNAUTHORIZED', 'Sign in first');
+        const current = profileOf(account.user.id);
+        const identity = { ...current.identity, displayName: null, username: null };
+        profiles.set(account.user.id, { ...current, identity });
+        return ok({ success: true });
+      },
+    },
     {
       method: 'GET',
       path: '/profile/me',

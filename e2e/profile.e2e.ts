@@ -1,0 +1,173 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { expectAccessible } from './support/a11y';
+import { launchBrowser, openApp, screenshot, type Scheme } from './support/browser';
+import { API_URL } from './support/env';
+import { signInSession, type SignedInSession } from './support/session';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const newAccount = () =>
+  signInSession(
+    {
+      email: `profile-${Date.now()}-${Math.round(Math.random() * 1e6)}@tirav.app`,
+      password: 'secret-123',
+    },
+    true,
+  );
+
+const api = (account: SignedInSession, path: string, method = 'GET', body?: unknown) =>
+  fetch(`${API_URL}${path}`, {
+    method,
+    headers: {
+      authorization: `Bearer ${account.token}`,
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+
+/** Opens `path` signed in as `account`, the app's own start first so the cookie lands. */
+async function signedIn(path: string, account: SignedInSession, scheme: Scheme = 'light') {
+  const app = await openApp(browser, '/', scheme);
+  await app.context.addCookies([
+    { name: 'tirav_rt', value: account.cookie, domain: '127.0.0.1', path: '/auth' },
+  ]);
+  await app.page.goto(new URL(path, app.page.url()).toString());
+  return app;
+}
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+async function pathBecomes(page: Page, path: string) {
+  const until = Date.now() + 10000;
+  while (pathOf(page) !== path) {
+    if (Date.now() > until) throw new Error(`still at ${pathOf(page)}, not ${path}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+describe.each<Scheme>(['light', 'dark'])('the profile tab in %s', (scheme) => {
+  it('draws the hero and the identity card first, then the deferred cards', async () => {
+    const account = await newAccount();
+    const { page, context, consoleErrors } = await signedIn('/profile', account, scheme);
+    await page.getByTestId('profile-character-hero').waitFor();
+    await page.getByTestId('profile-identity-card').waitFor();
+    await page.getByText('ورزشکار تیراو', { exact: true }).waitFor();
+    // The friends and records cards arrive after idle moments, the friends card first.
+    await page.getByTestId('profile-friends-card').waitFor();
+    await page.getByTestId('profile-records-card').waitFor();
+    await page.getByText('سارا', { exact: true }).waitFor();
+    expect(await page.getByRole('button', { name: 'تنظیمات' }).count()).toBe(1);
+    await screenshot(page, `profile-${scheme}`);
+    // The records card is a covered preview: read as one element.
+    expect(await page.getByLabel('رکوردها؛ به‌زودی').count()).toBe(1);
+    expect(consoleErrors.filter((line) => !/webgl|WebGL|three/i.test(line))).toEqual([]);
+    await context.close();
+  });
+});
+
+it('a customizer link opens the shop once and the link then reads no mode', async () => {
+  const account = await newAccount();
+  const { page, context } = await signedIn('/profile?customizer=shop', account);
+  await page.getByTestId('tiravak-customizer').waitFor();
+  await page.waitForFunction(() => !location.search.includes('customizer'));
+  expect(pathOf(page)).toBe('/profile');
+  await context.close();
+});
+
+it('holds a nameless user in the name sheet until both names are saved', async () => {
+  const account = await newAccount();
+  expect((await api(account, '/__fake/profile/nameless', 'POST')).status).toBe(200);
+  const patches: string[] = [];
+  const { page, context } = await signedIn('/profile', account);
+  page.on('request', (request) => {
+    if (request.method() === 'PATCH' && new URL(request.url()).pathname === '/profile/me')
+      patches.push(request.postData() ?? '');
+  });
+  const sheet = page.getByTestId('profile-name-sheet');
+  await sheet.waitFor();
+  // No close button, and the save waits for both names.
+  expect(await sheet.getByRole('button', { name: 'بستن' }).count()).toBe(0);
+  const save = page.getByTestId('profile-name-save');
+  expect(await save.getAttribute('aria-disabled')).toBe('true');
+
+  await page.getByTestId('profile-name-input').fill('  مریم  ');
+  await page.getByTestId('profile-username-input').fill('ab');
+  await page.getByText('نام کاربری دست‌کم 3 نویسه').waitFor();
+  expect(await save.getAttribute('aria-disabled')).toBe('true');
+
+  // A fixture person's handle is taken.
+  await page.getByTestId('profile-username-input').fill('sara');
+  await save.click();
+  await page.getByText('این نام کاربری قبلاً گرفته شده').waitFor();
+  expect(await page.getByTestId('profile-name-input').inputValue()).toBe('  مریم  ');
+  await screenshot(page, 'profile-name-sheet-taken-light');
+
+  const handle = `m_${Date.now() % 1e8}`;
+  await page.getByTestId('profile-username-input').fill(` ${handle} `);
+  await save.click();
+  await page.getByText('پروفایلت ساخته شد').waitFor();
+  await sheet.waitFor({ state: 'hidden' });
+  await page.getByText('مریم', { exact: true }).waitFor();
+  expect(patches.map((body) => JSON.parse(body) as unknown)).toEqual([
+    { displayName: 'مریم', username: 'sara' },
+    { displayName: 'مریم', username: handle },
+  ]);
+  await context.close();
+});
+
+it('a friends card row opens the member page; a request goes from the pill once', async () => {
+  const account = await newAccount();
+  const { page, context } = await signedIn('/profile', account);
+  await page.getByTestId('profile-friend-pub-sara').click();
+  await pathBecomes(page, '/member/pub-sara');
+  const pill = page.getByTestId('relation-pill');
+  await pill.waitFor();
+  expect(await pill.getAttribute('aria-label')).toBe('دوستید');
+  await screenshot(page, 'member-friend-light');
+
+  // A stranger: the pill sends one request for two quick presses, then reads "sent".
+  const sends: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/social/requests')
+      sends.push(request.postData() ?? '');
+  });
+  await page.goto(new URL('/member/pub-mina', page.url()).toString());
+  const add = page.getByRole('button', { name: 'افزودن دوست' });
+  await add.waitFor();
+  await add.click();
+  await add.click({ force: true, timeout: 1000 }).catch(() => undefined);
+  await page.getByLabel('درخواست فرستادی').waitFor();
+  expect(sends).toEqual([JSON.stringify({ publicId: 'pub-mina' })]);
+
+  // The fake's friend lists are shared: take the request back for the suites after this one.
+  const lists = (await (await api(account, '/social/requests')).json()) as {
+    outgoing: { id: string; user: { publicId: string } }[];
+  };
+  const mine = lists.outgoing.find((item) => item.user.publicId === 'pub-mina');
+  if (mine) await api(account, `/social/requests/${mine.id}`, 'DELETE');
+  await context.close();
+});
+
+describe.each([
+  ['/member/pub-nobody', 'بازگشت', '/friends'],
+  ['/league/member/pub-nobody', 'بازگشت به جدول لیگ', '/league'],
+])('an unknown member at %s', (path, back, home) => {
+  it(`shows the missing page, whose way back without history replaces to ${home}`, async () => {
+    const account = await newAccount();
+    const { page, context } = await signedIn(path, account, 'dark');
+    await page.getByText('این صفحه پیدا نشد').waitFor();
+    await expectAccessible(page);
+    await page.getByRole('button', { name: back, exact: true }).click();
+    await pathBecomes(page, home);
+    await context.close();
+  });
+});

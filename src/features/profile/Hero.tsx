@@ -1,0 +1,392 @@
+// The tall top of the profile and of a member's page: top bar, the live mascot and a dock, each
+// fading out just before the cards scrolled over the hero reach it.
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import Animated, {
+  runOnJS,
+  useAnimatedReaction,
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+  type SharedValue,
+} from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Defs, Ellipse, RadialGradient, Stop } from 'react-native-svg';
+
+import {
+  faNumber,
+  GlassControls,
+  GlassSurface,
+  hiddenFromA11y,
+  PressableScale,
+  RoundControl,
+  StreakIcon,
+  Text,
+  useColors,
+  useReduceMotion,
+  useTheme,
+} from '@/design';
+import { CoachEntryButton } from '@/features/coach';
+import { useVerodSettings } from '@/features/nutrition';
+import { useScrollCardScrollY } from '@/features/nutrition/kit';
+import {
+  garmentsForItems,
+  hairStyleForItems,
+  headRise,
+  Tiravak3D,
+  useTiravakCustomization,
+  type PaletteId,
+} from '@/features/tiravak';
+
+import { useProfileNav } from './nav';
+import {
+  CHARACTER_FADE,
+  DOCK_FADE,
+  fadeOpacity,
+  figureSize,
+  heroGeometry,
+  mascotNameOf,
+  TOP_BAR_FADE,
+} from './rules';
+
+export function useProfileHeroHeight(): number {
+  const window = useWindowDimensions();
+  return heroGeometry(window.width, window.height, 0).heroHeight;
+}
+
+export interface HeroMember {
+  palette?: string | null;
+  hair?: string | null;
+  hairColor?: string | null;
+  garments?: readonly string[] | null;
+  name: string;
+  mascotName: string;
+  streak: number;
+  relation?: ReactNode;
+  onBack: () => void;
+  backLabel: string;
+}
+
+/** Opacity and, for the tracked element, the flag of whether it still takes touches. */
+function useHeaderFade(bottom: number, fade: number, heroHeight: number) {
+  const scrollY = useScrollCardScrollY();
+  const zero = useSharedValue(0);
+  const y: SharedValue<number> = scrollY ?? zero;
+  const [interactive, setInteractive] = useState(true);
+  useAnimatedReaction(
+    () => heroHeight - y.value > bottom + 0.05 * fade,
+    (now, before) => {
+      if (before !== null && now !== before) runOnJS(setInteractive)(now);
+    },
+    [bottom, fade, heroHeight],
+  );
+  const style = useAnimatedStyle(() => ({
+    opacity: fadeOpacity(heroHeight, y.value, bottom, fade),
+  }));
+  const hiddenProps = interactive ? {} : hiddenFromA11y();
+  return { style, interactive, hiddenProps };
+}
+
+export function ProfileCharacterHero({
+  streak = 0,
+  onOpenCustomizer = () => undefined,
+  member,
+}: {
+  streak?: number;
+  onOpenCustomizer?: (tab: 'closet' | 'shop') => void;
+  member?: HeroMember;
+}) {
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const nav = useProfileNav();
+  const reduceMotion = useReduceMotion();
+  const { settings } = useVerodSettings();
+  const own = useTiravakCustomization();
+  const g = heroGeometry(window.width, window.height, insets.top);
+  const H = g.heroHeight;
+  const mascotName = mascotNameOf(settings.app.mascotName);
+
+  const palette = (member?.palette ?? own.palette) as PaletteId;
+  const hair = (
+    member ? (member.hair ?? null) : hairStyleForItems(own.equippedItemIds)
+  ) as Parameters<typeof Tiravak3D>[0]['hair'];
+  const garments = member ? (member.garments ?? []) : garmentsForItems(own.equippedItemIds);
+  const hairColor = (member ? (member.hairColor ?? 'body') : own.hairColor) as Parameters<
+    typeof Tiravak3D
+  >[0]['hairColor'];
+  const rise = headRise(hair ?? null, garments as Parameters<typeof headRise>[1]);
+  const box = g.character;
+  const figure = figureSize(g, rise);
+
+  const bar = useHeaderFade(g.topBarBottom, TOP_BAR_FADE, H);
+  const character = useHeaderFade(box.top + box.height, CHARACTER_FADE, H);
+  const dock = useHeaderFade(H - g.dockLift + g.dockHeight, DOCK_FADE, H);
+  const paused = reduceMotion || !character.interactive || !nav.active;
+
+  const figureView = (
+    <View style={styles.characterFill} pointerEvents="none">
+      <ContactShadow width={box.width} />
+      <View style={[styles.figure, { bottom: 10 }]}>
+        <Tiravak3D
+          size={figure}
+          palette={palette}
+          hair={hair}
+          garments={garments as string[]}
+          hairColor={hairColor}
+          paused={paused}
+        />
+      </View>
+    </View>
+  );
+
+  return (
+    <View
+      testID="profile-character-hero"
+      pointerEvents="box-none"
+      style={[styles.hero, { height: H }]}
+    >
+      <View style={[StyleSheet.absoluteFill, styles.clip]} pointerEvents="box-none">
+        <Animated.View
+          {...bar.hiddenProps}
+          pointerEvents={bar.interactive ? 'box-none' : 'none'}
+          style={[styles.topBar, { paddingTop: g.topBarTop }, bar.style]}
+        >
+          <GlassControls>
+            {member ? (
+              <MemberTopBar member={member} />
+            ) : (
+              <View style={styles.barRow}>
+                <PressableScale
+                  accessibilityRole="button"
+                  accessibilityLabel={`شخصی‌سازی ${mascotName}`}
+                  hitSlop={4}
+                  onPress={() => onOpenCustomizer('closet')}
+                  containerStyle={styles.namePillHost}
+                  style={styles.namePill}
+                >
+                  <GlassSurface />
+                  <Text role="callout" numberOfLines={1}>
+                    {mascotName}
+                  </Text>
+                </PressableScale>
+                <View style={styles.barEnd}>
+                  <CoachEntryButton appearance="chat" glass />
+                  <RoundControl
+                    icon="settings"
+                    label="تنظیمات"
+                    appearance="glass"
+                    onPress={nav.openSettings}
+                  />
+                </View>
+              </View>
+            )}
+          </GlassControls>
+        </Animated.View>
+
+        <Animated.View
+          {...character.hiddenProps}
+          pointerEvents={member || !character.interactive ? 'none' : 'auto'}
+          style={[
+            styles.character,
+            { top: box.top, width: box.width, height: box.height, marginStart: -box.width / 2 },
+            character.style,
+          ]}
+        >
+          {member ? (
+            figureView
+          ) : (
+            <PressScale
+              label={`شخصی‌سازی ظاهر ${mascotName}`}
+              onPress={() => onOpenCustomizer('closet')}
+            >
+              {figureView}
+            </PressScale>
+          )}
+        </Animated.View>
+
+        <Animated.View
+          {...dock.hiddenProps}
+          pointerEvents={dock.interactive ? 'box-none' : 'none'}
+          style={[styles.dock, { top: H - g.dockLift, height: g.dockHeight }, dock.style]}
+        >
+          {member ? (
+            <>
+              <View>{member.relation ?? null}</View>
+              <StreakButton days={member.streak} />
+            </>
+          ) : (
+            <>
+              <RoundControl
+                icon="storefront"
+                label="فروشگاه تیراو"
+                appearance="glass"
+                onPress={() => onOpenCustomizer('shop')}
+              />
+              <StreakButton days={streak} />
+            </>
+          )}
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+function MemberTopBar({ member }: { member: HeroMember }) {
+  const colors = useColors();
+  return (
+    <View style={styles.barRow}>
+      <RoundControl
+        icon="chevron_right"
+        label={member.backLabel}
+        appearance="glass"
+        ink={colors.content}
+        onPress={member.onBack}
+      />
+      <View style={[styles.namePill, styles.memberTitle]}>
+        <GlassSurface />
+        <Text role="callout" numberOfLines={1} accessibilityRole="header">
+          {member.mascotName}
+        </Text>
+      </View>
+      <View style={styles.barSpacer} />
+    </View>
+  );
+}
+
+function StreakButton({ days }: { days: number }) {
+  const label = `${faNumber(days)} روز استریک`;
+  return (
+    <View accessible accessibilityLabel={label} style={styles.streak}>
+      <GlassSurface />
+      <StreakIcon size={22} />
+      <Text role="control">{faNumber(days)}</Text>
+    </View>
+  );
+}
+
+function PressScale({
+  label,
+  onPress,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  children?: ReactNode;
+}) {
+  const reduceMotion = useReduceMotion();
+  const pressed = useSharedValue(0);
+  const scaled = useAnimatedStyle(() => ({
+    transform: [{ scale: 1 - 0.04 * pressed.value }],
+  }));
+  const to = (value: number) => {
+    if (reduceMotion) return;
+    pressed.value = withSpring(value, { stiffness: 550, damping: 30, mass: 1 });
+  };
+  return (
+    <PressableScale
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      scaleTo={1}
+      sinkTo={0}
+      onPressIn={() => to(1)}
+      onPressOut={() => to(0)}
+      onPress={onPress}
+      containerStyle={styles.characterFill}
+      style={styles.characterFill}
+      testID="profile-character"
+    >
+      <Animated.View style={[styles.characterFill, scaled]}>{children}</Animated.View>
+    </PressableScale>
+  );
+}
+
+const STOPS = [
+  [0, 1],
+  [0.22, 0.9],
+  [0.4, 0.74],
+  [0.55, 0.52],
+  [0.7, 0.29],
+  [0.86, 0.09],
+  [1, 0],
+] as const;
+
+function ContactShadow({ width }: { width: number }) {
+  const { isDark } = useTheme();
+  const colour = isDark ? '#000000' : '#4a3617';
+  const [ambient, core] = isDark ? [0.26, 0.3] : [0.2, 0.25];
+  return (
+    <View
+      pointerEvents="none"
+      {...hiddenFromA11y()}
+      style={[styles.shadow, { start: (width - 172) / 2 }]}
+    >
+      <Svg width={172} height={50} viewBox="0 0 100 100" preserveAspectRatio="none">
+        <Defs>
+          {(
+            [
+              ['ambient', ambient],
+              ['core', core],
+            ] as const
+          ).map(([id, base]) => (
+            <RadialGradient key={id} id={`shadow-${id}`} cx="50%" cy="50%" r="50%">
+              {STOPS.map(([offset, share]) => (
+                <Stop key={offset} offset={offset} stopColor={colour} stopOpacity={share * base} />
+              ))}
+            </RadialGradient>
+          ))}
+        </Defs>
+        <Ellipse cx={50} cy={50} rx={50} ry={50} fill="url(#shadow-ambient)" />
+        <Ellipse cx={50} cy={50} rx={3900 / 172 / 2} ry={13} fill="url(#shadow-core)" />
+      </Svg>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hero: { position: 'absolute', top: 0, start: 0, end: 0 },
+  clip: { overflow: 'hidden' },
+  topBar: { position: 'absolute', top: 0, start: 0, end: 0, paddingHorizontal: 24, zIndex: 20 },
+  barRow: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+  },
+  namePillHost: { flexShrink: 1, maxWidth: '70%' },
+  namePill: {
+    minHeight: 36,
+    minWidth: 88,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 18,
+    overflow: 'hidden',
+  },
+  memberTitle: { flex: 1 },
+  barEnd: { flexDirection: 'row', alignItems: 'center', gap: 12, flexShrink: 0 },
+  barSpacer: { width: 36 },
+  character: { position: 'absolute', start: '50%', zIndex: 10 },
+  characterFill: { flex: 1, width: '100%', height: '100%' },
+  figure: { position: 'absolute', start: 0, end: 0, alignItems: 'center' },
+  shadow: { position: 'absolute', bottom: -10, width: 172, height: 50 },
+  dock: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    paddingHorizontal: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    zIndex: 20,
+  },
+  streak: {
+    minHeight: 44,
+    paddingHorizontal: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderRadius: 22,
+    overflow: 'hidden',
+  },
+});

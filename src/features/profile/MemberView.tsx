@@ -1,0 +1,392 @@
+// Any member's read-only page: the member's mascot, identity and a pill with the viewer's
+// relation to them; its own pages while the member loads, is missing or cannot be reached.
+import { getLeague, type LeagueMemberProfile } from '@tirav/contracts';
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { isApiErrorWithStatus } from '@/api';
+import { useLeagueMemberProfile } from '@/api/league';
+import {
+  refreshFriendLists,
+  useAcceptFriendRequest,
+  useFriendRequests,
+  useFriends,
+  useSendFriendRequest,
+} from '@/api/social';
+import {
+  a11yState,
+  hiddenFromA11y,
+  Icon,
+  MainRegion,
+  palette,
+  PressableScale,
+  Text,
+  useColors,
+  useTheme,
+  type IconName,
+} from '@/design';
+import { ScrollReactiveCardStack } from '@/features/nutrition/kit';
+import {
+  garmentsForItems,
+  hairStyleForItems,
+  useMiniAppScene,
+  useTiravakCustomization,
+} from '@/features/tiravak';
+
+import { ProfileCharacterHero, useProfileHeroHeight } from './Hero';
+import { publicLookParts } from './look';
+import { ProfileBackdrop, ProfileContent } from './ProfileScreen';
+import {
+  FAILED_ACTION,
+  mascotNameOf,
+  memberPage,
+  memberSubject,
+  relationOf,
+  shownName,
+  type Relation,
+} from './rules';
+
+const PILL: Record<Relation, { icon: IconName; label: string; pressable: boolean }> = {
+  friend: { icon: 'how_to_reg', label: 'دوستید', pressable: false },
+  sent: { icon: 'schedule', label: 'درخواست فرستادی', pressable: false },
+  received: { icon: 'check', label: 'پذیرفتن درخواست', pressable: true },
+  none: { icon: 'person_add', label: 'افزودن دوست', pressable: true },
+};
+
+export function RelationPill({
+  relation,
+  pending,
+  onPress,
+}: {
+  relation: Relation;
+  pending: boolean;
+  onPress: () => void;
+}) {
+  const colors = useColors();
+  const { icon, label, pressable } = PILL[relation];
+  const live = pressable && !pending;
+  const ink = pressable ? colors.canvas : colors.content;
+  return (
+    <PressableScale
+      testID="relation-pill"
+      accessibilityRole={pressable ? 'button' : 'text'}
+      accessibilityLabel={label}
+      {...a11yState({ disabled: !live, busy: pending }, pressable ? 'button' : 'text')}
+      disabled={!live}
+      scaleTo={0.96}
+      sinkTo={0}
+      onPress={live ? onPress : undefined}
+      style={[
+        styles.pill,
+        { backgroundColor: pressable ? colors.content : colors.surface },
+        !live && styles.dim,
+      ]}
+    >
+      <Icon name={icon} size={20} color={pressable ? ink : colors.contentMuted} />
+      <Text role="callout" color={ink} numberOfLines={1}>
+        {pending ? '…' : label}
+      </Text>
+    </PressableScale>
+  );
+}
+
+export function DeadEnd({
+  title,
+  body,
+  actionLabel,
+  onAction,
+  secondaryLabel,
+  onSecondary,
+}: {
+  title: string;
+  body: string;
+  actionLabel: string;
+  onAction: () => void;
+  secondaryLabel?: string;
+  onSecondary?: () => void;
+}) {
+  return (
+    <StatePage>
+      <Text role="screen" accessibilityRole="header" style={styles.stateTitle}>
+        {title}
+      </Text>
+      <Text role="body" muted style={styles.stateBody}>
+        {body}
+      </Text>
+      <StateLink label={actionLabel} onPress={onAction} primary />
+      {secondaryLabel && onSecondary ? (
+        <StateLink label={secondaryLabel} onPress={onSecondary} />
+      ) : null}
+    </StatePage>
+  );
+}
+
+function StatePage({ children }: { children?: ReactNode }) {
+  const colors = useColors();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[styles.state, { backgroundColor: colors.navSurface, paddingTop: insets.top + 24 }]}
+    >
+      <MainRegion>
+        <View style={styles.stateColumn}>{children}</View>
+      </MainRegion>
+    </View>
+  );
+}
+
+function StateLink({
+  label,
+  onPress,
+  primary = false,
+}: {
+  label: string;
+  onPress: () => void;
+  primary?: boolean;
+}) {
+  const { colors, isDark } = useTheme();
+  const link = isDark ? palette.primary : palette.primaryDark;
+  return (
+    <PressableScale
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.link}
+    >
+      <Text role="control" color={primary ? link : colors.contentMuted}>
+        {label}
+      </Text>
+    </PressableScale>
+  );
+}
+
+export function LoadingMember({ onLeave, backLabel }: { onLeave: () => void; backLabel: string }) {
+  return (
+    <StatePage>
+      <View
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel="در حال بارگیری پروفایل"
+        style={styles.loading}
+      >
+        <View {...hiddenFromA11y()}>
+          <ActivityIndicator color={palette.primary} />
+        </View>
+        <Text role="body" muted>
+          در حال بارگیری پروفایل…
+        </Text>
+      </View>
+      <StateLink label={backLabel} onPress={onLeave} />
+    </StatePage>
+  );
+}
+
+export function MissingMember({ onLeave, backLabel }: { onLeave: () => void; backLabel: string }) {
+  return (
+    <DeadEnd
+      title="این صفحه پیدا نشد"
+      body="شاید لینک قدیمی باشه، این شخص از دوستات حذف شده باشه، یا دیگه توی گروه این هفته نباشه."
+      actionLabel={backLabel}
+      onAction={onLeave}
+    />
+  );
+}
+
+export function UnreachableMember({
+  onRetry,
+  onLeave,
+  backLabel,
+}: {
+  onRetry: () => void;
+  onLeave: () => void;
+  backLabel: string;
+}) {
+  return (
+    <DeadEnd
+      title="پروفایل بارگیری نشد"
+      body="اتصالت را بررسی کن و دوباره امتحان کن."
+      actionLabel="تلاش دوباره"
+      onAction={onRetry}
+      secondaryLabel={backLabel}
+      onSecondary={onLeave}
+    />
+  );
+}
+
+function useMemberLook(member: LeagueMemberProfile) {
+  const own = useTiravakCustomization();
+  const { scene } = useMiniAppScene();
+  if (member.isViewer)
+    return {
+      palette: own.palette,
+      hair: hairStyleForItems(own.equippedItemIds),
+      hairColor: own.hairColor,
+      garments: garmentsForItems(own.equippedItemIds),
+      sceneId: scene.id,
+    };
+  return { ...publicLookParts(member.look), sceneId: member.look.sceneId ?? undefined };
+}
+
+function MemberPage({
+  member,
+  onBack,
+  backLabel,
+  onToast,
+  onOpenChallenges,
+  viewerStreak,
+}: {
+  member: LeagueMemberProfile;
+  onBack: () => void;
+  backLabel: string;
+  onToast?: (message: string) => void;
+  onOpenChallenges: () => void;
+  viewerStreak?: number;
+}) {
+  const colors = useColors();
+  const insets = useSafeAreaInsets();
+  const heroHeight = useProfileHeroHeight();
+  const friends = useFriends();
+  const requests = useFriendRequests();
+  const send = useSendFriendRequest();
+  const accept = useAcceptFriendRequest();
+  const look = useMemberLook(member);
+  const { relation, incoming } = relationOf(member, friends.data, requests.data);
+  const pending = send.isPending || accept.isPending;
+  // A second press before the first has reached the mutation's state still finds it busy.
+  const busy = useRef(false);
+  const league = getLeague(member.leagueId);
+  const subject = memberSubject(member, { name: league.name, art: league.art });
+
+  const act = () => {
+    if (busy.current || pending) return;
+    busy.current = true;
+    const settled = {
+      onError: () => onToast?.(FAILED_ACTION),
+      onSettled: () => {
+        busy.current = false;
+      },
+    };
+    if (relation === 'received' && incoming) accept.mutate(incoming.id, settled);
+    else send.mutate(member.publicId, settled);
+  };
+
+  return (
+    <View style={[styles.frame, { backgroundColor: colors.canvas }]} testID="member-profile">
+      <ScrollReactiveCardStack
+        stickyTop={insets.top}
+        contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
+        underlay={<ProfileBackdrop heroHeight={heroHeight} sceneId={look.sceneId} />}
+        overlay={
+          <ProfileCharacterHero
+            member={{
+              palette: look.palette,
+              hair: look.hair,
+              hairColor: look.hairColor,
+              garments: look.garments,
+              name: shownName(member),
+              mascotName: mascotNameOf(member.mascotName),
+              // The own page shows the live streak the profile tab shows, when the host has one.
+              streak: member.isViewer ? (viewerStreak ?? member.streak) : member.streak,
+              relation: member.isViewer ? null : (
+                <RelationPill relation={relation} pending={pending} onPress={act} />
+              ),
+              onBack,
+              backLabel,
+            }}
+          />
+        }
+      >
+        <MainRegion>
+          <View pointerEvents="box-none" style={styles.content}>
+            <ProfileContent
+              dashboard
+              subject={subject}
+              style={{ paddingTop: heroHeight }}
+              onOpenOverlay={() => undefined}
+              onOpenChallenges={onOpenChallenges}
+            />
+          </View>
+        </MainRegion>
+      </ScrollReactiveCardStack>
+    </View>
+  );
+}
+
+export function MemberProfileView({
+  publicId,
+  onBack,
+  backLabel = 'بازگشت به جدول لیگ',
+  onOpenChallenges,
+  onToast,
+  viewerStreak,
+}: {
+  publicId: string | null;
+  onBack: () => void;
+  backLabel?: string;
+  onOpenChallenges: () => void;
+  onToast?: (message: string) => void;
+  viewerStreak?: number;
+}) {
+  const client = useQueryClient();
+  const query = useLeagueMemberProfile(publicId || null);
+  const notFound = isApiErrorWithStatus(query.error, 404);
+  const page = publicId
+    ? memberPage({
+        hasData: query.data !== undefined,
+        error: query.error,
+        fetching: query.isFetching,
+        status404: notFound,
+      })
+    : 'loading';
+
+  // Once per settled failure: a refetch that fails again is a new failure and refreshes again.
+  const refreshedFor = useRef(0);
+  useEffect(() => {
+    if (!notFound || query.isFetching || refreshedFor.current === query.errorUpdatedAt) return;
+    refreshedFor.current = query.errorUpdatedAt;
+    refreshFriendLists(client);
+  }, [client, notFound, query.isFetching, query.errorUpdatedAt]);
+
+  if (page === 'loading') return <LoadingMember onLeave={onBack} backLabel={backLabel} />;
+  if (page === 'missing') return <MissingMember onLeave={onBack} backLabel={backLabel} />;
+  if (page === 'unreachable' || !query.data)
+    return (
+      <UnreachableMember
+        onRetry={() => void query.refetch()}
+        onLeave={onBack}
+        backLabel={backLabel}
+      />
+    );
+  return (
+    <MemberPage
+      member={query.data}
+      onBack={onBack}
+      backLabel={backLabel}
+      onToast={onToast}
+      onOpenChallenges={onOpenChallenges}
+      viewerStreak={viewerStreak}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden' },
+  content: { paddingHorizontal: 24 },
+  pill: {
+    minHeight: 44,
+    borderRadius: 22,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+  },
+  dim: { opacity: 0.45 },
+  state: { flex: 1 },
+  stateColumn: { paddingHorizontal: 24, gap: 12 },
+  stateTitle: { fontSize: 22 },
+  stateBody: { fontSize: 15, lineHeight: 24 },
+  link: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' },
+  loading: { gap: 12, alignItems: 'flex-start' },
+});

@@ -1,0 +1,322 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { LeagueMemberProfile, Profile } from '@tirav/contracts';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { profileKeys } from '@/api/profile';
+import { ApiError } from '@/data/http/errors';
+import { ThemeProvider } from '@/design';
+
+import { MemberProfileView } from '../MemberView';
+import { ProfileNameSheet } from '../NameSheet';
+import { ProfileNavProvider } from '../nav';
+import { useIdentityGate } from '../ProfileScreen';
+
+jest.mock('@/api/client', () => ({ apiClient: jest.fn() }));
+// The hero's live figure and the scene need a browser or a phone; their places are enough here.
+jest.mock('@/features/tiravak', () => {
+  const actual = jest.requireActual('@/features/tiravak');
+  return { ...actual, Tiravak3D: () => null, MiniAppScene: () => null };
+});
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { apiClient } = require('@/api/client') as { apiClient: jest.Mock };
+
+type Call = { url: string; method?: string; data?: unknown };
+type Answer = (call: Call) => unknown;
+
+let answers: Record<string, Answer>;
+let calls: Call[];
+
+beforeEach(() => {
+  calls = [];
+  apiClient.mockImplementation(async (call: Call) => {
+    calls.push(call);
+    const answer = answers[`${call.method ?? 'GET'} ${call.url}`];
+    if (!answer) throw new ApiError(404, null);
+    return answer(call);
+  });
+});
+
+const profile = (displayName: string | null, username: string | null): Profile => ({
+  identity: {
+    publicId: 'pub-me',
+    displayName,
+    username,
+    avatarSeed: null,
+    joinedAt: '2025-01-02T09:00:00.000Z',
+  },
+  level: { level: 2, xp: 260, xpIntoLevel: 60, xpForNextLevel: 300 },
+  streak: { current: 1, longest: 1 },
+  friends: 1,
+  mastery: null,
+  records: [],
+  badges: { unlocked: 0, total: 8 },
+});
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function mount(node: ReactNode) {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ThemeProvider>
+        <QueryClientProvider client={client}>{node}</QueryClientProvider>
+      </ThemeProvider>
+    </SafeAreaProvider>,
+  );
+  return client;
+}
+
+const patches = () => calls.filter((c) => c.method === 'PATCH').map((c) => c.data);
+
+describe('the name sheet', () => {
+  it('in required mode sends both trimmed names, toasts and stays for its host to hide', async () => {
+    answers = {
+      'GET /profile/me': () => profile(null, null),
+      'PATCH /profile/me': (call) => ({
+        ...profile(null, null),
+        identity: { ...profile(null, null).identity, ...(call.data as object) },
+      }),
+    };
+    const toasts: string[] = [];
+    const closes: string[] = [];
+    mount(
+      <ProfileNameSheet
+        required
+        onToast={(m) => toasts.push(m)}
+        onClose={() => closes.push('x')}
+      />,
+    );
+    await screen.findByTestId('profile-name-sheet');
+    expect(screen.queryByLabelText('بستن')).toBeNull();
+    expect(screen.getByText('ذخیره و ادامه')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('اسم'), '  مریم ');
+    fireEvent.press(screen.getByTestId('profile-name-save'));
+    // An empty username keeps the save shut, without a message.
+    expect(patches()).toEqual([]);
+    fireEvent.changeText(screen.getByLabelText('نام کاربری'), ' Maryam_1 ');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('profile-name-save'));
+    });
+    await waitFor(() => expect(toasts).toEqual(['پروفایلت ساخته شد']));
+    expect(patches()).toEqual([{ displayName: 'مریم', username: 'Maryam_1' }]);
+    expect(closes).toEqual([]);
+  });
+
+  it.each([
+    [409, 'این نام کاربری قبلاً گرفته شده'],
+    [400, 'ذخیره نشد؛ دوباره تلاش کن'],
+  ])('a %d answer shows its line and keeps what was typed', async (status, line) => {
+    answers = {
+      'GET /profile/me': () => profile('سارا', 'sara'),
+      'PATCH /profile/me': () => {
+        throw new ApiError(status, null);
+      },
+    };
+    mount(<ProfileNameSheet onToast={() => undefined} onClose={() => undefined} />);
+    await screen.findByDisplayValue('sara');
+    fireEvent.changeText(screen.getByLabelText('نام کاربری'), 'reza_fit');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('profile-name-save'));
+    });
+    expect(await screen.findByText(line)).toBeTruthy();
+    expect(screen.getByDisplayValue('reza_fit')).toBeTruthy();
+    expect(patches()).toEqual([{ displayName: 'سارا', username: 'reza_fit' }]);
+  });
+
+  it('in normal mode, clearing the name sends null for it, then toasts and closes', async () => {
+    answers = {
+      'GET /profile/me': () => profile('سارا', 'sara'),
+      'PATCH /profile/me': () => profile(null, 'sara'),
+    };
+    const seen: string[] = [];
+    mount(<ProfileNameSheet onToast={(m) => seen.push(m)} onClose={() => seen.push('closed')} />);
+    await screen.findByDisplayValue('سارا');
+    fireEvent.changeText(screen.getByLabelText('اسم'), '   ');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('profile-name-save'));
+    });
+    await waitFor(() => expect(seen).toEqual(['پروفایلت به‌روز شد', 'closed']));
+    expect(patches()).toEqual([{ displayName: null, username: 'sara' }]);
+  });
+});
+
+const member = (over: Partial<LeagueMemberProfile> = {}): LeagueMemberProfile => ({
+  publicId: 'pub-mina',
+  displayName: 'مینا',
+  username: null,
+  look: {
+    palette: 'coral',
+    expression: 'happy',
+    hairColor: 'copper',
+    hairItemId: null,
+    garmentItemIds: [],
+    sceneId: null,
+  },
+  isViewer: false,
+  isFriend: false,
+  leagueId: 'silver',
+  rank: 2,
+  cohortSize: 6,
+  trophies: 170,
+  level: 3,
+  xp: 640,
+  streak: 5,
+  totalSessions: 18,
+  friends: 2,
+  bestRank: 2,
+  joinedAt: '2025-01-02T09:00:00.000Z',
+  ...over,
+});
+
+const emptyLists = {
+  'GET /social/friends': () => ({ items: [] }),
+  'GET /social/requests': () => ({ incoming: [], outgoing: [] }),
+  'GET /profile/me': () => profile('من', 'me'),
+};
+
+describe('the member view', () => {
+  it('sends one request for two quick presses and toasts a failure in Persian', async () => {
+    let release: () => void = () => undefined;
+    answers = {
+      ...emptyLists,
+      'GET /league/members/pub-mina': () => member(),
+      'POST /social/requests': () =>
+        new Promise((_, reject) => {
+          release = () => reject(new ApiError(400, null));
+        }),
+    };
+    const toasts: string[] = [];
+    mount(
+      <MemberProfileView
+        publicId="pub-mina"
+        onBack={() => undefined}
+        onOpenChallenges={() => undefined}
+        onToast={(m) => toasts.push(m)}
+      />,
+    );
+    const pill = await screen.findByTestId('relation-pill');
+    await waitFor(() => expect(screen.getByText('افزودن دوست')).toBeTruthy());
+    await act(async () => {
+      fireEvent.press(pill);
+      fireEvent.press(pill);
+    });
+    expect(calls.filter((c) => c.method === 'POST')).toHaveLength(1);
+    expect(screen.getByText('…')).toBeTruthy();
+    await act(async () => release());
+    await waitFor(() => expect(toasts).toEqual(['انجام نشد؛ دوباره امتحان کن']));
+    expect(await screen.findByText('افزودن دوست')).toBeTruthy();
+  });
+
+  it('an unknown member shows the missing page and refreshes the lists once', async () => {
+    answers = { ...emptyLists };
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    const refreshes = jest.spyOn(client, 'invalidateQueries');
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ThemeProvider>
+          <QueryClientProvider client={client}>
+            <MemberProfileView
+              publicId="pub-nobody"
+              backLabel="بازگشت"
+              onBack={() => undefined}
+              onOpenChallenges={() => undefined}
+            />
+          </QueryClientProvider>
+        </ThemeProvider>
+      </SafeAreaProvider>,
+    );
+    expect(await screen.findByText('این صفحه پیدا نشد')).toBeTruthy();
+    expect(screen.getByText('بازگشت')).toBeTruthy();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    // Friends, requests and the own profile, once for the one settled failure.
+    expect(refreshes.mock.calls.map(([filters]) => filters?.queryKey?.[0])).toEqual([
+      '/social/friends',
+      '/social/requests',
+      '/profile/me',
+    ]);
+    expect(calls.filter((c) => c.url === '/league/members/pub-nobody')).toHaveLength(1);
+  });
+
+  it('the viewer’s own record has no relation pill', async () => {
+    answers = { ...emptyLists, 'GET /league/members/pub-me': () => member({ isViewer: true }) };
+    mount(
+      <MemberProfileView
+        publicId="pub-me"
+        onBack={() => undefined}
+        onOpenChallenges={() => undefined}
+      />,
+    );
+    await screen.findByTestId('member-profile');
+    expect(screen.queryByTestId('relation-pill')).toBeNull();
+  });
+
+  it('a null id asks for nothing and waits with its way back', async () => {
+    answers = { ...emptyLists };
+    mount(
+      <MemberProfileView
+        publicId={null}
+        onBack={() => undefined}
+        onOpenChallenges={() => undefined}
+      />,
+    );
+    expect(await screen.findByLabelText('در حال بارگیری پروفایل')).toBeTruthy();
+    expect(screen.getByText('بازگشت به جدول لیگ')).toBeTruthy();
+    expect(calls.filter((c) => c.url.startsWith('/league'))).toEqual([]);
+  });
+});
+
+describe('the identity gate', () => {
+  function Gate() {
+    const gate = useIdentityGate();
+    return <Text>{`${gate.open ? 'open' : 'shut'} ${gate.mounted ? 'mounted' : 'none'}`}</Text>;
+  }
+  const nav = (active: boolean) => ({
+    openFriends: () => undefined,
+    openMember: () => undefined,
+    openSettings: () => undefined,
+    openChallenges: () => undefined,
+    active,
+  });
+
+  it('opens on a nameless loaded profile while focused, and stays mounted once it has opened', async () => {
+    answers = { 'GET /profile/me': () => profile('  ', 'sara') };
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    const tree = (active: boolean) => (
+      <QueryClientProvider client={client}>
+        <ProfileNavProvider nav={nav(active)}>
+          <Gate />
+        </ProfileNavProvider>
+      </QueryClientProvider>
+    );
+    const view = render(tree(false));
+    // Not while another screen covers the profile, even once it has loaded.
+    await waitFor(() => expect(client.getQueryData(profileKeys.me())).toBeDefined());
+    expect(screen.getByText('shut none')).toBeTruthy();
+    view.rerender(tree(true));
+    expect(screen.getByText('open mounted')).toBeTruthy();
+    view.rerender(tree(false));
+    expect(screen.getByText('shut mounted')).toBeTruthy();
+  });
+
+  it('stays shut while loading and after a failed load', async () => {
+    answers = {};
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    render(
+      <QueryClientProvider client={client}>
+        <ProfileNavProvider nav={nav(true)}>
+          <Gate />
+        </ProfileNavProvider>
+      </QueryClientProvider>,
+    );
+    expect(screen.getByText('shut none')).toBeTruthy();
+    await waitFor(() => expect(client.getQueryState(profileKeys.me())?.status).toBe('error'));
+    expect(screen.getByText('shut none')).toBeTruthy();
+  });
+});

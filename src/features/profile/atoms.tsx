@@ -1,0 +1,382 @@
+// The profile's small pieces in its dashboard look: text, card frame, coming-soon cover, ring
+// badge and stat tile.
+import { createContext, useContext, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import {
+  a11yState,
+  hiddenFromA11y,
+  Icon,
+  palette,
+  PressableScale,
+  radii,
+  StreakIcon,
+  Text,
+  ValueOrSkeleton,
+  withAlpha,
+  useColors,
+  useTheme,
+  type IconName,
+} from '@/design';
+import { HOME_CARD_RADIUS, HomeSectionCard, ProgressRing } from '@/features/nutrition/home';
+import { ScrollReactiveCard } from '@/features/nutrition/kit';
+
+export const ProfileDesignContext = createContext(false);
+export const useProfileDesign = () => useContext(ProfileDesignContext);
+
+export interface ComingSoonTeaser {
+  icon: IconName;
+  caption: string;
+}
+export const ProfileComingSoonContext = createContext<false | true | ComingSoonTeaser>(false);
+
+type Role = 'meta' | 'body' | 'section' | 'control' | 'callout' | 'footnote';
+
+export function ProfileText({
+  role = 'callout',
+  muted = false,
+  style,
+  children,
+  numberOfLines,
+  dir,
+}: {
+  role?: Role;
+  muted?: boolean;
+  style?: StyleProp<TextStyle>;
+  children?: ReactNode;
+  numberOfLines?: number;
+  dir?: 'auto' | 'ltr' | 'rtl';
+}) {
+  const design = useProfileDesign();
+  const colors = useColors();
+  return (
+    <Text
+      role={role}
+      numberOfLines={numberOfLines}
+      dir={dir}
+      style={[
+        style,
+        design ? { color: muted ? colors.contentMuted : colors.content, letterSpacing: 0 } : null,
+      ]}
+    >
+      {children}
+    </Text>
+  );
+}
+
+export interface ProfileCardProps {
+  interactionId: string;
+  header?: ReactNode;
+  children?: ReactNode;
+  accessibilityLabel?: string;
+  padding?: number;
+  testID?: string;
+}
+
+export function ProfileCard({ header, children, ...rest }: ProfileCardProps) {
+  const design = useProfileDesign();
+  const soon = useContext(ProfileComingSoonContext);
+  const colors = useColors();
+  const body =
+    soon === false ? (
+      children
+    ) : (
+      <ComingSoonContent
+        label={rest.accessibilityLabel ?? ''}
+        teaser={soon === true ? undefined : soon}
+      >
+        {children}
+      </ComingSoonContent>
+    );
+  if (!design)
+    return (
+      <HomeSectionCard {...rest} header={header}>
+        {body}
+      </HomeSectionCard>
+    );
+  return (
+    <ScrollReactiveCard
+      {...rest}
+      header={header}
+      radius={HOME_CARD_RADIUS}
+      padding={20}
+      paddingHorizontal={20}
+      background={colors.surface}
+      exitFadeDistance={96}
+    >
+      {body}
+    </ScrollReactiveCard>
+  );
+}
+
+export const SOON = 'به‌زودی';
+
+export function ComingSoonContent({
+  children,
+  label,
+  teaser,
+}: {
+  children?: ReactNode;
+  label: string;
+  teaser?: ComingSoonTeaser;
+}) {
+  const { isDark, colors } = useTheme();
+  return (
+    <View style={styles.soonBox}>
+      <View style={styles.preview} pointerEvents="none" {...hiddenFromA11y()} {...{ inert: true }}>
+        {children}
+      </View>
+      <View
+        style={StyleSheet.absoluteFill}
+        accessible
+        // Reachable by keyboard too: on a read-only page it may be the only stop in the list.
+        focusable
+        accessibilityLabel={`${label}؛ ${SOON}`}
+        testID="coming-soon-cover"
+      >
+        <View
+          style={[
+            StyleSheet.absoluteFill,
+            styles.soonRound,
+            { backgroundColor: withAlpha(colors.surface, 0.94) },
+          ]}
+        />
+        <View
+          style={[
+            StyleSheet.absoluteFill,
+            styles.soonRound,
+            {
+              backgroundColor: withAlpha(colors.surface, teaser ? (isDark ? 0.9 : 0.72) : 0.08),
+            },
+          ]}
+        />
+        <View style={styles.soonCentre}>
+          {teaser ? (
+            <View style={styles.lockup}>
+              <View
+                style={[styles.soonDisc, { backgroundColor: colors.control }]}
+                {...hiddenFromA11y()}
+              >
+                <Icon name={teaser.icon} size={22} color={colors.contentMuted} />
+              </View>
+              <Text role="control" align="center">
+                {SOON}
+              </Text>
+              <Text role="footnote" muted align="center">
+                {teaser.caption}
+              </Text>
+            </View>
+          ) : (
+            <View style={[styles.soonPill, { backgroundColor: colors.surface }]}>
+              <Text role="callout" align="center">
+                {SOON}
+              </Text>
+            </View>
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export function RingBadge({
+  progress,
+  color,
+  children,
+  label,
+  loading = false,
+}: {
+  progress: number;
+  color?: string;
+  children?: ReactNode;
+  label: string;
+  loading?: boolean;
+}) {
+  const design = useProfileDesign();
+  const { isDark, colors } = useTheme();
+  const shown = loading ? 0 : Number.isNaN(progress) ? 0 : Math.min(1, Math.max(0, progress));
+  return (
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={label}
+      style={[styles.ring, loading && styles.ringLoading]}
+    >
+      <ProgressRing
+        progress={shown}
+        color={color ?? colors.content}
+        size={72}
+        stroke={design ? 4 : 7}
+        cap="round"
+        trackColor={
+          design ? colors.control : isDark ? withAlpha(palette.white, 0.1) : palette.appleFill
+        }
+      />
+      <View
+        style={[
+          styles.ringDisc,
+          {
+            backgroundColor: design
+              ? colors.surface
+              : isDark
+                ? palette.cardDark
+                : palette.appleSurface,
+          },
+        ]}
+      >
+        {children}
+      </View>
+    </View>
+  );
+}
+
+export function StatTile({
+  icon,
+  value,
+  label,
+  onPress,
+  accessibilityLabel,
+  loading = false,
+  testID,
+}: {
+  icon: IconName;
+  value: string;
+  label: string;
+  onPress?: () => void;
+  accessibilityLabel: string;
+  loading?: boolean;
+  testID?: string;
+}) {
+  const { isDark, colors } = useTheme();
+  const body = (
+    <>
+      <View style={styles.tileRow}>
+        {icon === 'local_fire_department' ? (
+          <StreakIcon size={22} />
+        ) : (
+          <Icon name={icon} size={18} color={colors.contentMuted} />
+        )}
+        <ValueOrSkeleton loading={loading} fontSize={20} lineHeight={30} width={28}>
+          <ProfileText role="control">{value}</ProfileText>
+        </ValueOrSkeleton>
+      </View>
+      <ProfileText role="meta" muted numberOfLines={1}>
+        {label}
+      </ProfileText>
+    </>
+  );
+  const fill = { backgroundColor: isDark ? withAlpha(palette.white, 0.06) : palette.appleFill };
+  if (onPress)
+    return (
+      <PressableScale
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        scaleTo={0.97}
+        onPress={onPress}
+        containerStyle={styles.tileHost}
+        style={[styles.tile, fill]}
+      >
+        {body}
+      </PressableScale>
+    );
+  return (
+    <View
+      testID={testID}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={accessibilityLabel}
+      style={[styles.tile, styles.tileHost, fill]}
+    >
+      {body}
+    </View>
+  );
+}
+
+/** A compact pill at least 44 tall that never shrinks. */
+export function PillButton({
+  children,
+  onPress,
+  label,
+  disabled = false,
+  busy = false,
+  style,
+  testID,
+}: {
+  children?: ReactNode;
+  onPress?: () => void;
+  label: string;
+  disabled?: boolean;
+  busy?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  return (
+    <PressableScale
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      {...a11yState({ disabled, busy }, 'button')}
+      disabled={disabled}
+      scaleTo={0.95}
+      onPress={onPress}
+      style={[styles.pill, style]}
+    >
+      {children}
+    </PressableScale>
+  );
+}
+
+const styles = StyleSheet.create({
+  soonBox: { borderRadius: radii.card, overflow: 'hidden' },
+  preview: { opacity: 0.8 },
+  soonRound: { borderRadius: radii.card },
+  soonCentre: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  lockup: { maxWidth: 260, paddingHorizontal: 16, gap: 4, alignItems: 'center' },
+  soonDisc: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  soonPill: { borderRadius: radii.full, paddingHorizontal: 20, paddingVertical: 8 },
+  ring: { width: 72, height: 72, flexShrink: 0, alignItems: 'center', justifyContent: 'center' },
+  ringLoading: { opacity: 0.55 },
+  ringDisc: {
+    position: 'absolute',
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileHost: { flex: 1 },
+  tile: {
+    minHeight: 68,
+    borderRadius: 19.2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 2,
+    paddingVertical: 8,
+  },
+  tileRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  pill: {
+    minHeight: 44,
+    flexShrink: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    paddingHorizontal: 12,
+    borderRadius: radii.full,
+  },
+});

@@ -1,0 +1,494 @@
+// The profile's cards: identity, friends and the coming-soon records.
+import type { PublicLook } from '@tirav/contracts';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useProfile } from '@/api/profile';
+import { useFriendRequests, useFriends } from '@/api/social';
+import {
+  DisplayNumeral,
+  faNumber,
+  hiddenFromA11y,
+  palette,
+  PressableScale,
+  SkeletonBlock,
+  SkeletonValue,
+  Text,
+  ValueOrSkeleton,
+  withAlpha,
+  useColors,
+  useTheme,
+} from '@/design';
+import { useActiveChallenges } from '@/features/challenge';
+import { CardPrimaryRow, RingAction, StickyCardHeader } from '@/features/nutrition/home';
+import { TiravakAvatarStill, type PaletteId } from '@/features/tiravak';
+
+import {
+  ProfileCard,
+  ProfileComingSoonContext,
+  ProfileText,
+  RingBadge,
+  StatTile,
+  type ComingSoonTeaser,
+} from './atoms';
+import { publicLookParts } from './look';
+import { useProfileNav } from './nav';
+import { friendsCardState, identityValues, shownName, type ProfileSubject } from './rules';
+
+// ---- Identity ---------------------------------------------------------------------------------
+
+export function ProfileIdentityCard({
+  subject,
+  onEditName,
+  onOpenFriends,
+}: {
+  subject?: ProfileSubject;
+  onEditName?: () => void;
+  onOpenFriends: () => void;
+}) {
+  const profile = useProfile();
+  const { activeSlugs } = useActiveChallenges();
+  const colors = useColors();
+  const v = identityValues({
+    subject,
+    profile: profile.data,
+    pending: profile.isPending,
+    activeSlugs: activeSlugs.length,
+    editable: onEditName !== undefined,
+  });
+  const ring = (
+    <RingBadge
+      progress={v.progress}
+      color={palette.primary}
+      loading={v.loading}
+      label={
+        v.loading
+          ? 'سطح؛ در حال بارگیری'
+          : `سطح ${faNumber(v.level)}؛ ${faNumber(v.xp)} از ${faNumber(v.xpForNextLevel)} امتیاز تجربه`
+      }
+    >
+      <ProfileText role="meta" muted>
+        سطح
+      </ProfileText>
+      <ValueOrSkeleton loading={v.loading} fontSize={24} lineHeight={36} width={18}>
+        <Text role="display" style={styles.level} color={colors.content}>
+          {faNumber(v.level)}
+        </Text>
+      </ValueOrSkeleton>
+    </RingBadge>
+  );
+  const friends = faNumber(v.friends);
+  return (
+    <ProfileCard
+      interactionId="profile-identity"
+      accessibilityLabel="پروفایل"
+      testID="profile-identity-card"
+      header={<StickyCardHeader action={ring}>پروفایل</StickyCardHeader>}
+    >
+      <CardPrimaryRow reserveHeaderAction>
+        <ProfileNameBlock
+          nameLine={v.nameLine}
+          handleLine={v.handleLine}
+          joinedLine={v.joinedLine}
+          loading={v.loading}
+          onPress={v.canEdit ? onEditName : undefined}
+        />
+      </CardPrimaryRow>
+      <View style={styles.tiles}>
+        <StatTile
+          icon="group"
+          value={friends}
+          label="دوست"
+          loading={v.loading}
+          onPress={v.friendsPressable ? onOpenFriends : undefined}
+          accessibilityLabel={
+            v.friendsPressable ? `${friends} دوست؛ دیدن فهرست` : `${friends} دوست`
+          }
+          testID="profile-friends-count"
+        />
+        {v.second.kind === 'badges' ? (
+          <StatTile
+            icon="military_tech"
+            value={faNumber(v.second.value)}
+            label="نشان"
+            accessibilityLabel={`${faNumber(v.second.value)} نشان`}
+          />
+        ) : (
+          <StatTile
+            icon="fitness_center"
+            value={faNumber(v.second.value)}
+            label="چالش فعال"
+            loading={v.loading}
+            accessibilityLabel={`${faNumber(v.second.value)} چالش فعال`}
+          />
+        )}
+        <StatTile
+          icon="bolt"
+          value={faNumber(v.xp)}
+          label={v.loading ? 'XP' : `از ${faNumber(v.xpForNextLevel)} XP`}
+          loading={v.loading}
+          accessibilityLabel={`${faNumber(v.xp)} از ${faNumber(v.xpForNextLevel)} امتیاز تجربه`}
+        />
+      </View>
+    </ProfileCard>
+  );
+}
+
+export function ProfileNameBlock({
+  nameLine,
+  handleLine,
+  joinedLine,
+  loading = false,
+  onPress,
+}: {
+  nameLine: string;
+  handleLine: string;
+  joinedLine: string;
+  loading?: boolean;
+  onPress?: () => void;
+}) {
+  if (loading)
+    return (
+      <View accessible accessibilityLabel="در حال بارگیری نام" style={styles.nameLoading}>
+        <SkeletonValue fontSize={30} lineHeight={44} width={150} />
+        <SkeletonValue fontSize={13} lineHeight={18} width={96} />
+      </View>
+    );
+  const handle = handleLine.startsWith('@');
+  const body = (
+    <View style={styles.nameBlock}>
+      <ProfileText role="section" numberOfLines={1} style={styles.name}>
+        {nameLine}
+      </ProfileText>
+      <View style={styles.handleRow}>
+        <ProfileText role="footnote" muted dir={handle ? 'ltr' : undefined}>
+          {handleLine}
+        </ProfileText>
+        {joinedLine ? (
+          <ProfileText role="meta" muted numberOfLines={1} style={styles.shrink}>
+            {`، ${joinedLine}`}
+          </ProfileText>
+        ) : null}
+      </View>
+    </View>
+  );
+  if (!onPress) return body;
+  return (
+    <PressableScale
+      testID="profile-name-block"
+      accessibilityRole="button"
+      accessibilityLabel={
+        handle ? `${nameLine}؛ ویرایش نام و نام کاربری` : 'انتخاب نام و نام کاربری'
+      }
+      scaleTo={0.98}
+      onPress={onPress}
+    >
+      {body}
+    </PressableScale>
+  );
+}
+
+// ---- Friends ----------------------------------------------------------------------------------
+
+/** The mascot still of a person's public look. */
+export function LookAvatar({ look, size }: { look: PublicLook | null | undefined; size: number }) {
+  const parts = publicLookParts(look);
+  return (
+    <View
+      {...hiddenFromA11y()}
+      style={[styles.avatar, { width: size, height: size, borderRadius: size / 2 }]}
+    >
+      <TiravakAvatarStill
+        size={size}
+        palette={(parts.palette ?? 'blue') as PaletteId}
+        hair={parts.hair}
+        garments={parts.garments}
+        hairColor={parts.hairColor}
+      />
+    </View>
+  );
+}
+
+const FRESH_MS = 15000;
+
+/** Refetches the lists that hold data older than the window each time the screen gains focus. */
+export function useRefetchOnFocus(
+  queries: readonly { dataUpdatedAt: number; isFetching: boolean; refetch: () => unknown }[],
+  freshnessMs = FRESH_MS,
+) {
+  const { active } = useProfileNav();
+  const latest = useRef(queries);
+  useEffect(() => {
+    latest.current = queries;
+  });
+  useEffect(() => {
+    if (!active) return;
+    const now = Date.now();
+    for (const query of latest.current)
+      if (query.dataUpdatedAt > 0 && !query.isFetching && now - query.dataUpdatedAt > freshnessMs)
+        void query.refetch();
+  }, [active, freshnessMs]);
+}
+
+const PLACEHOLDER_WIDTHS = [104, 132, 88];
+
+export function ProfileFriendsCard() {
+  const nav = useProfileNav();
+  const { colors, isDark } = useTheme();
+  const friends = useFriends();
+  const requests = useFriendRequests();
+  useRefetchOnFocus([friends, requests]);
+  const state = friendsCardState({ friends, requests: requests.data });
+  const { primary } = state;
+  return (
+    <ProfileCard
+      interactionId="profile-friends"
+      accessibilityLabel="فعالیت رفقا"
+      testID="profile-friends-card"
+      header={
+        <StickyCardHeader
+          action={
+            <RingAction
+              ring={false}
+              label="افزودن دوست"
+              onPress={() => nav.openFriends({ add: '1' })}
+            />
+          }
+        >
+          فعالیت رفقا
+        </StickyCardHeader>
+      }
+    >
+      <CardPrimaryRow reserveHeaderAction>
+        {primary.kind === 'loading' ? (
+          <View style={styles.countRow}>
+            <SkeletonValue fontSize={36} lineHeight={52} width={28} />
+            <SkeletonValue fontSize={13} lineHeight={18} width={150} />
+          </View>
+        ) : primary.kind === 'count' ? (
+          <View style={styles.countRow}>
+            <DisplayNumeral size={36} align="start">
+              {faNumber(primary.trained)}
+            </DisplayNumeral>
+            <ProfileText role="footnote" muted style={styles.shrink}>
+              {`از ${faNumber(primary.total)} دوست امروز تمرین کردن`}
+            </ProfileText>
+          </View>
+        ) : (
+          <View>
+            <ProfileText role="callout" numberOfLines={2}>
+              {primary.kind === 'error' ? 'فعالیت دوستان دریافت نشد.' : 'هنوز دوستی اضافه نکردی'}
+            </ProfileText>
+            {primary.kind === 'empty' ? (
+              <ProfileText role="footnote" muted numberOfLines={2}>
+                با هم تمرین کردن، انگیزه رو دوبرابر می‌کنه.
+              </ProfileText>
+            ) : null}
+          </View>
+        )}
+      </CardPrimaryRow>
+      {state.incoming.count > 0 ? (
+        <RequestRow
+          faces={state.incoming.faces.map((r) => ({ id: r.id, look: r.user.look }))}
+          text={`${faNumber(state.incoming.count)} درخواست دوستی`}
+          tint={withAlpha(palette.primary, 0.1)}
+          // The dark blue ink on its light tint falls short of the contrast floor.
+          ink={isDark ? palette.primary : colors.content}
+          onPress={() => nav.openFriends({ view: 'requests' })}
+        />
+      ) : null}
+      {state.outgoing.count > 0 ? (
+        <RequestRow
+          faces={state.outgoing.faces.map((r) => ({ id: r.id, look: r.user.look }))}
+          text={`${faNumber(state.outgoing.count)} درخواست در انتظار پاسخ`}
+          tint={colors.control}
+          ink={colors.content}
+          mutedSee
+          onPress={() => nav.openFriends({ view: 'requests' })}
+        />
+      ) : null}
+      {primary.kind === 'loading' ? (
+        <View accessible accessibilityLabel="در حال بارگیری دوستان" style={styles.list}>
+          {PLACEHOLDER_WIDTHS.map((width) => (
+            <View key={width} style={styles.friendRow}>
+              <SkeletonBlock width={40} height={40} radius={20} />
+              <View style={styles.friendText}>
+                <SkeletonValue fontSize={15} lineHeight={22} width={width} />
+                <SkeletonValue fontSize={12} lineHeight={16} width={84} />
+              </View>
+            </View>
+          ))}
+        </View>
+      ) : null}
+      {state.rows.length > 0 ? (
+        <View style={styles.list}>
+          {state.rows.map((friend) => {
+            const name = shownName(friend);
+            const status = friend.trainedToday ? 'امروز تمرین کرد' : 'هنوز تمرین نکرده';
+            return (
+              <PressableScale
+                key={friend.publicId}
+                testID={`profile-friend-${friend.publicId}`}
+                accessibilityRole="button"
+                accessibilityLabel={`${name}، ${status}`}
+                sinkTo={0}
+                onPress={() => nav.openMember(friend.publicId)}
+                style={styles.friendRow}
+              >
+                <View
+                  style={[
+                    styles.ring,
+                    friend.trainedToday ? { borderColor: palette.primary } : null,
+                  ]}
+                >
+                  <LookAvatar look={friend.look} size={40} />
+                </View>
+                <View style={styles.friendText}>
+                  <ProfileText role="callout" numberOfLines={1}>
+                    {name}
+                  </ProfileText>
+                  <ProfileText role="meta" muted numberOfLines={1}>
+                    {status}
+                  </ProfileText>
+                </View>
+              </PressableScale>
+            );
+          })}
+        </View>
+      ) : null}
+      {primary.kind === 'error' ? (
+        <PressableScale
+          accessibilityRole="button"
+          accessibilityLabel="تلاش دوباره برای بارگیری دوستان"
+          sinkTo={0}
+          onPress={() => void friends.refetch()}
+          style={[styles.retry, { backgroundColor: colors.control }]}
+        >
+          <ProfileText role="callout">تلاش دوباره</ProfileText>
+        </PressableScale>
+      ) : null}
+    </ProfileCard>
+  );
+}
+
+function RequestRow({
+  faces,
+  text,
+  tint,
+  ink,
+  mutedSee = false,
+  onPress,
+}: {
+  faces: { id: string; look: PublicLook | null | undefined }[];
+  text: string;
+  tint: string;
+  ink: string;
+  mutedSee?: boolean;
+  onPress: () => void;
+}) {
+  const colors = useColors();
+  return (
+    <PressableScale
+      accessibilityRole="button"
+      accessibilityLabel={`${text}؛ دیدن`}
+      sinkTo={0}
+      onPress={onPress}
+      style={[styles.requestRow, { backgroundColor: tint }]}
+    >
+      <View style={styles.faces} {...hiddenFromA11y()}>
+        {faces.map((face, i) => (
+          <View key={face.id} style={i > 0 ? styles.overlap : null}>
+            <LookAvatar look={face.look} size={28} />
+          </View>
+        ))}
+      </View>
+      <Text role="callout" color={ink} style={styles.grow} numberOfLines={1}>
+        {text}
+      </Text>
+      <Text role="callout" color={mutedSee ? colors.contentMuted : ink}>
+        دیدن
+      </Text>
+    </PressableScale>
+  );
+}
+
+// ---- Records ----------------------------------------------------------------------------------
+
+/** The records card; on the profile it always stands as a coming-soon preview. */
+export function ProfileRecordsCard({
+  subject,
+  comingSoon,
+  onOpenChallenges,
+}: {
+  subject?: ProfileSubject;
+  comingSoon: false | true | ComingSoonTeaser;
+  onOpenChallenges: () => void;
+}) {
+  void subject;
+  return (
+    <ProfileComingSoonContext.Provider value={comingSoon}>
+      <ProfileCard
+        interactionId="profile-records"
+        accessibilityLabel="رکوردها"
+        testID="profile-records-card"
+        header={<StickyCardHeader>رکوردها</StickyCardHeader>}
+      >
+        <View style={styles.recordsPreview}>
+          {[0, 1, 2].map((i) => (
+            <View key={i} style={styles.recordTile}>
+              <SkeletonBlock width={48} height={48} radius={24} />
+              <SkeletonValue fontSize={13} lineHeight={18} width={56} />
+            </View>
+          ))}
+        </View>
+        <PressableScale
+          accessibilityRole="button"
+          accessibilityLabel="رفتن به چالش‌ها"
+          onPress={onOpenChallenges}
+          style={styles.recordsButton}
+        >
+          <ProfileText role="callout">چالش‌ها</ProfileText>
+        </PressableScale>
+      </ProfileCard>
+    </ProfileComingSoonContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  level: { fontSize: 24, lineHeight: 36 },
+  tiles: { flexDirection: 'row', gap: 8, marginTop: 16 },
+  nameLoading: { gap: 8 },
+  nameBlock: { gap: 2 },
+  name: { fontSize: 30, lineHeight: 46 },
+  handleRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  shrink: { flexShrink: 1, minWidth: 0 },
+  grow: { flex: 1 },
+  countRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  list: { marginTop: 12, gap: 4 },
+  friendRow: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 52 },
+  friendText: { flex: 1, gap: 2 },
+  ring: { borderRadius: 24, borderWidth: 2, borderColor: 'transparent', padding: 2 },
+  avatar: { overflow: 'hidden' },
+  retry: {
+    alignSelf: 'flex-start',
+    minHeight: 36,
+    borderRadius: 18,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+    marginTop: 12,
+  },
+  requestRow: {
+    marginTop: 12,
+    minHeight: 48,
+    borderRadius: 24,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+  },
+  faces: { flexDirection: 'row' },
+  overlap: { marginStart: -10 },
+  recordsPreview: { flexDirection: 'row', gap: 8, marginTop: 8 },
+  recordTile: { flex: 1, alignItems: 'center', gap: 8, paddingVertical: 16 },
+  recordsButton: { marginTop: 12, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+});

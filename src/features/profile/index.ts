@@ -1,0 +1,45 @@
+// The profile area: the profile tab, its hero, cards and sheets, and members' read-only pages.
+export { faNumber } from '@/design';
+export {
+  ComingSoonContent,
+  PillButton,
+  ProfileCard,
+  ProfileComingSoonContext,
+  ProfileDesignContext,
+  ProfileText,
+  RingBadge,
+  StatTile,
+  useProfileDesign,
+} from './atoms';
+export type { ComingSoonTeaser } from './atoms';
+export {
+  LookAvatar,
+  ProfileFriendsCard,
+  ProfileIdentityCard,
+  ProfileNameBlock,
+  ProfileRecordsCard,
+  useRefetchOnFocus,
+} from './cards';
+export { ProfileCharacterHero, useProfileHeroHeight } from './Hero';
+export type { HeroMember } from './Hero';
+export {
+  DeadEnd,
+  LoadingMember,
+  MemberProfileView,
+  MissingMember,
+  RelationPill,
+  UnreachableMember,
+} from './MemberView';
+export { FAILED_LINE, ProfileNameSheet, SheetHeading, TAKEN_LINE } from './NameSheet';
+export { ProfileNavProvider, useProfileNav } from './nav';
+export type { ProfileNav } from './nav';
+export {
+  ProfileBackdrop,
+  ProfileContent,
+  ProfileOverlays,
+  ProfileScreen,
+  useIdentityGate,
+} from './ProfileScreen';
+export type { ProfileOverlay } from './ProfileScreen';
+export * from './rules';
+export * from './achievements';
