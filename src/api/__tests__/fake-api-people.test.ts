@@ -154,7 +154,8 @@ describe('the own profile', () => {
     await signIn(DEMO_ACCOUNT.user.email, DEMO_ACCOUNT.password);
     const demo = await api.getProfile();
     expect(ProfileSchema.safeParse(demo).success).toBe(true);
-    expect(demo.identity.username).toBeNull();
+    // A new account starts with a generated name, so it is not held in the name sheet.
+    expect(demo.identity.username).toMatch(/^u_/);
     await expect(api.updateProfile({ username: 'nova_1' })).rejects.toMatchObject({ status: 409 });
     await expect(api.updateProfile({ username: 'SARA' })).rejects.toMatchObject({ status: 409 });
     await expect(api.updateProfile({ username: 'no-way' })).rejects.toMatchObject({ status: 400 });
