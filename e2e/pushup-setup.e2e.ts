@@ -119,6 +119,14 @@ type Stored = {
     journal?: { kind: string; note: string; media?: { kind: string; dataUrl: string } }[];
   };
 };
+/** The width and height in a PNG's header, or null when the bytes are no PNG. */
+function pngSize(bytes: Buffer): { width: number; height: number } | null {
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  if (!bytes.subarray(0, 8).equals(signature) || bytes.toString('ascii', 12, 16) !== 'IHDR')
+    return null;
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
 const stored = (page: Page): Promise<Stored> =>
   page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}') as Stored, RUNTIME_KEY);
 
@@ -365,14 +373,15 @@ describe('the wrap story', () => {
       await screenshot(page, `pushup-wrap-timeline-${scheme}`);
       await button(page, 'بعدی').click();
       await page.getByTestId('wrap-slide-share').waitFor();
-      // No share sheet on this browser: the text share is refused and the default line stays.
-      const shared = await page.evaluate('typeof navigator.share');
+      // Without the browser's file share the card's picture is downloaded instead.
+      await page.evaluate('delete Navigator.prototype.share; delete Navigator.prototype.canShare');
+      const picture = page.waitForEvent('download');
       await button(page, 'اشتراک جمع‌بندی').click();
-      if (shared === 'undefined')
-        await page
-          .getByTestId('wrap-status')
-          .getByText(/فقط یادداشت‌هایی/)
-          .waitFor();
+      const png = await picture;
+      expect(png.suggestedFilename()).toBe('tirav-pushup-wrap.png');
+      expect(pngSize(await readFile((await png.path())!))).toEqual({ width: 1080, height: 1920 });
+      await png.saveAs(join('artifacts', 'screenshots', `pushup-wrap-card-${scheme}.png`));
+      await page.getByText('اشتراک مستقیم در دسترس نبود؛ فایل آماده شد.').waitFor();
       const download = page.waitForEvent('download');
       await button(page, 'خروجی خصوصی').click();
       const file = await download;

@@ -1,4 +1,4 @@
-import type { Bench } from './harness';
+import { formatDuration, type Bench } from './harness';
 import {
   longTaskFigure,
   observeLongTasks,
@@ -53,12 +53,34 @@ export const wrapStoryBench: Bench = {
         await page.waitForTimeout(1000);
         longest = Math.max(longest, await takeLongestTask(page));
       }
+      // Without the browser's file share each press captures the card and downloads it.
+      await page.evaluate('delete Navigator.prototype.share; delete Navigator.prototype.canShare');
+      const captures: number[] = [];
+      let captureTask = 0;
+      for (let round = 0; round < 4; round += 1) {
+        await page.evaluate(observeLongTasks());
+        const download = page.waitForEvent('download');
+        const started = Date.now();
+        await page.getByRole('button', { name: 'اشتراک جمع‌بندی' }).click();
+        await download;
+        captures.push(Date.now() - started);
+        await page.waitForTimeout(300);
+        // The first press also loads the canvas renderer.
+        if (round > 0) captureTask = Math.max(captureTask, await takeLongestTask(page));
+      }
       await context.close();
+      const warm = captures.slice(1).sort((a, b) => a - b);
       return [
         {
           name: 'longest task, changing a wrap slide (aim < 50 ms)',
           figure: longTaskFigure(longest),
         },
+        { name: 'share card capture 1080×1920, first press', figure: formatDuration(captures[0]!) },
+        {
+          name: 'share card capture 1080×1920, median of 3',
+          figure: formatDuration(warm[1]!),
+        },
+        { name: 'longest task, capturing the card', figure: longTaskFigure(captureTask) },
       ];
     }),
 };

@@ -13,6 +13,8 @@ export interface ShareSheetOptions {
   mimeType: string;
   UTI: string;
   dialogTitle: string;
+  /** The file's name where the platform names it on sharing (the web). */
+  fileName?: string;
 }
 
 export interface StoryShare {

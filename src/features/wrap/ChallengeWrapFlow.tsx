@@ -1,15 +1,15 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useChallengeRuntime, type JournalEntry } from '@/features/challenge';
+import { getStoryShare } from '@/features/registries';
 import { PillAction, SecondaryAction } from '@/features/sessions';
+import { installShareDevices } from '@/features/workout/share/share-devices';
 import {
   Appear,
   faNumber,
   familyForWeight,
-  hiddenFromA11y,
   Icon,
   iconName,
   MainRegion,
@@ -21,22 +21,27 @@ import {
 } from '@/design';
 
 import { ChallengeJournalSheet } from './ChallengeJournalSheet';
-import { CountUp, StorySegments, StoryTapZones } from './storyUi';
+import { WrapGradient, WrapShareCard } from './WrapShareCard';
+import { CountUp, Stagger, StorySegments, StoryTapZones } from './storyUi';
 import {
+  downloadFile,
   exportJournalJson,
   localDay,
   privateWrapExport,
   SHARE_STATUS,
   shareWrapText,
 } from './wrap-actions';
+import { captureWrapCard, shareWrap } from './wrap-card-model';
 import {
   buildWrapData,
   createFactualNarrative,
-  createShareText,
   formatDuration,
   formatWrapDate,
   type WrapData,
 } from './wrap-data';
+
+// The capture and share sheet that the workout's share studio uses serve the wrap's card too.
+installShareDevices();
 
 export const WRAP_SLIDES = ['opening', 'performance', 'experience', 'timeline', 'share'] as const;
 type WrapSlide = (typeof WRAP_SLIDES)[number];
@@ -59,23 +64,6 @@ export const JOURNAL_KIND_LABEL_FA: Record<JournalEntry['kind'], string> = {
 
 const WHITE_MUTED = 'rgba(255,255,255,0.72)';
 
-function WrapGradient() {
-  return (
-    <View {...hiddenFromA11y()} style={StyleSheet.absoluteFill}>
-      <Svg width="100%" height="100%">
-        <Defs>
-          <LinearGradient id="wrap-gradient" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#1b1140" />
-            <Stop offset="0.58" stopColor="#2a1a5e" />
-            <Stop offset="1" stopColor="#3a2478" />
-          </LinearGradient>
-        </Defs>
-        <Rect width="100%" height="100%" fill="url(#wrap-gradient)" />
-      </Svg>
-    </View>
-  );
-}
-
 function Heading({ eyebrow, title, body }: { eyebrow: string; title: string; body?: string }) {
   return (
     <View style={{ gap: 6, marginBottom: 18 }}>
@@ -94,15 +82,17 @@ function WrapMetricCard({
   label,
   tone = 'primary',
   count,
+  index = 0,
 }: {
   icon: string;
   value: string;
   label: string;
   tone?: ToneName;
   count?: number;
+  index?: number;
 }) {
   return (
-    <View style={styles.metric}>
+    <Stagger index={index} style={styles.metric}>
       <View style={[styles.badge, { backgroundColor: withAlpha(tones[tone].display, 0.28) }]}>
         <Icon name={iconName(icon, 'info')} size={20} fill color="#FFFFFF" />
       </View>
@@ -114,7 +104,7 @@ function WrapMetricCard({
         </RawText>
       )}
       <RawText style={styles.meta}>{label}</RawText>
-    </View>
+    </Stagger>
   );
 }
 
@@ -189,6 +179,7 @@ export function PerformanceSlide({ data }: { data: WrapData }) {
           value=""
           count={data.totalReps}
           label="تکرار ثبت‌شده"
+          index={1}
           tone="coral"
         />
         <WrapMetricCard
@@ -196,12 +187,14 @@ export function PerformanceSlide({ data }: { data: WrapData }) {
           value=""
           count={data.verifiedReps}
           label="تکرار اپ‌تایید"
+          index={2}
           tone="recovery"
         />
         <WrapMetricCard
           icon="timer"
           value={formatDuration(data.durationSeconds)}
           label="زمان تمرین"
+          index={3}
           tone="violet"
         />
       </View>
@@ -333,10 +326,16 @@ export function ChallengeWrapFlow({
   const next = useCallback(() => go(index + 1), [go, index]);
   const back = useCallback(() => go(index - 1), [go, index]);
 
-  const share = async () => {
-    setStatus(SHARE_STATUS.working);
-    // No image capture here yet: the text is what goes out.
-    setStatus(await shareWrapText(data.title, createShareText(data)));
+  const card = useRef<View | null>(null);
+  const share = () => {
+    const device = getStoryShare();
+    return shareWrap(data, {
+      capture: () => captureWrapCard(card, device),
+      share: device,
+      shareText: shareWrapText,
+      ...(Platform.OS === 'web' ? { download: downloadFile } : {}),
+      setStatus,
+    });
   };
   const exportFile = async () => {
     const done = await exportJournalJson(privateWrapExport(data), localDay());
@@ -418,6 +417,7 @@ export function ChallengeWrapFlow({
           )}
         </View>
       </MainRegion>
+      {slide === 'share' ? <WrapShareCard data={data} cardRef={card} /> : null}
       {/* The sheet does not pause the story: its own timer keeps running beneath it. */}
       <ChallengeJournalSheet visible={journalOpen} onDismiss={() => setJournalOpen(false)} />
     </View>

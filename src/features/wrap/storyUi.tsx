@@ -1,10 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
   useAnimatedStyle,
   useSharedValue,
+  withDelay,
+  withSpring,
   withTiming,
 } from 'react-native-reanimated';
 
@@ -126,6 +128,47 @@ export function CountUp({
   }, [value, reduced]);
   const shown = reduced || value === 0 ? value : counted.value === value ? counted.shown : 0;
   return <RawText style={style}>{format(shown)}</RawText>;
+}
+
+export const STAGGER_BASE_MS = 120;
+export const STAGGER_STEP_MS = 90;
+
+/** Content that fades in and rises 18 px, later by 90 ms per index; shown at once under reduced motion. */
+export function Stagger({
+  children,
+  index = 0,
+  style,
+  testID,
+}: {
+  children: ReactNode;
+  index?: number;
+  style?: object;
+  testID?: string;
+}) {
+  const reduced = useReduceMotion();
+  const progress = useSharedValue(reduced ? 1 : 0);
+  useEffect(() => {
+    cancelAnimation(progress);
+    if (reduced) {
+      progress.set(1);
+      return;
+    }
+    progress.set(
+      withDelay(
+        STAGGER_BASE_MS + STAGGER_STEP_MS * index,
+        withSpring(1, { stiffness: 260, damping: 22 }),
+      ),
+    );
+  }, [reduced, index, progress]);
+  const entrance = useAnimatedStyle(() => ({
+    opacity: progress.value,
+    transform: [{ translateY: (1 - progress.value) * 18 }],
+  }));
+  return (
+    <Animated.View testID={testID} style={[style, entrance]}>
+      {children}
+    </Animated.View>
+  );
 }
 
 const styles = StyleSheet.create({

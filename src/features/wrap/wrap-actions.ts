@@ -38,7 +38,6 @@ export function localDay(now: Date = new Date()): string {
 }
 
 export const SHARE_STATUS = {
-  working: 'در حال ساختن تصویر…',
   textSent: 'جمع‌بندی ارسال شد.',
   exported: 'نسخه خصوصی روی دستگاه ذخیره شد.',
   exportFailed: 'خروجی گرفتن ممکن نشد؛ دوباره امتحان کن.',
@@ -54,6 +53,17 @@ export async function shareWrapText(title: string, message: string): Promise<str
   }
 }
 
+/** Saves a file the browser holds (a data or blob address) through a download. */
+export function downloadFile(uri: string, name: string): void {
+  if (typeof document === 'undefined') return;
+  const link = document.createElement('a');
+  link.href = uri;
+  link.download = name;
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+}
+
 // Phones write the file and open the share sheet through the session journal; the web build
 // downloads it, since a browser's share sheet may refuse a JSON file.
 export async function exportJournalJson(payload: object, day: string): Promise<ExportResult> {
@@ -62,12 +72,7 @@ export async function exportJournalJson(payload: object, day: string): Promise<E
   try {
     const blob = new Blob([JSON.stringify(payload, null, 2)], { type: 'application/json' });
     const url = URL.createObjectURL(blob);
-    const link = document.createElement('a');
-    link.href = url;
-    link.download = `tirav-pushup-journal-${day}.json`;
-    document.body.appendChild(link);
-    link.click();
-    link.remove();
+    downloadFile(url, `tirav-pushup-journal-${day}.json`);
     setTimeout(() => URL.revokeObjectURL(url), 1000);
     return { ok: true };
   } catch {

@@ -67,7 +67,9 @@ export function loadWebStoryShare(): StoryShare {
     },
     share: async (uri, options) => {
       const blob = await (await fetch(uri)).blob();
-      const name = options.mimeType === 'image/png' ? 'workout-sticker.png' : 'workout-story.jpg';
+      const name =
+        options.fileName ??
+        (options.mimeType === 'image/png' ? 'workout-sticker.png' : 'workout-story.jpg');
       const file = new File([blob], name, { type: options.mimeType });
       try {
         await nav.share?.({ files: [file], title: options.dialogTitle });

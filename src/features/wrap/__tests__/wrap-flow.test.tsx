@@ -6,6 +6,7 @@ import { ThemeProvider } from '@/design';
 import { useChallengeRuntimeStore } from '@/features/challenge';
 import { createDefaultChallengeRuntime } from '@/features/challenge/record';
 import { ensureRuntimeHydrated } from '@/features/challenge/store';
+import { setStoryShare, type StoryShare } from '@/features/registries';
 
 import { ChallengeWrapFlow } from '../ChallengeWrapFlow';
 import { STORY_SEGMENT_MS } from '../storyUi';
@@ -34,6 +35,8 @@ const on = (slide: string) => screen.queryByTestId(`wrap-slide-${slide}`) !== nu
 beforeAll(() => ensureRuntimeHydrated());
 beforeEach(() => {
   jest.useFakeTimers();
+  // No capture device: the share falls back to the text unless a test installs one.
+  setStoryShare(null);
   const record = createDefaultChallengeRuntime();
   useChallengeRuntimeStore.setState({
     isReady: true,
@@ -41,6 +44,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  setStoryShare(undefined);
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -104,5 +108,36 @@ describe('the wrap story', () => {
     const status = screen.getByTestId('wrap-status');
     if (line) expect(status).toHaveTextContent(line);
     else expect(status).toHaveTextContent(/فقط یادداشت‌هایی/);
+  });
+
+  it('lays the card out on the share slide only and shares its picture, not the text', async () => {
+    const device: StoryShare = {
+      capture: jest.fn(async () => '/tmp/shot.png'),
+      keepInCache: jest.fn((_uri: string, name: string) => `file:///cache/${name}`),
+      canShare: jest.fn(async () => true),
+      share: jest.fn(async () => {}),
+    };
+    setStoryShare(device);
+    const text = jest.spyOn(Share, 'share');
+    show();
+    const card = () => screen.queryByTestId('wrap-share-card', { includeHiddenElements: true });
+    for (let i = 0; i < 4; i += 1) {
+      expect(card()).toBeNull();
+      fireEvent.press(screen.getByText('بعدی'));
+    }
+    expect(card()).not.toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByText('اشتراک جمع‌بندی'));
+    });
+    expect(device.capture).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({ format: 'png', width: 1080, height: 1920 }),
+    );
+    expect(device.share).toHaveBeenCalledWith(
+      'file:///cache/tirav-pushup-wrap.png',
+      expect.objectContaining({ mimeType: 'image/png', UTI: 'public.png' }),
+    );
+    expect(text).not.toHaveBeenCalled();
+    expect(screen.getByTestId('wrap-status')).toHaveTextContent('تصویر جمع‌بندی ارسال شد.');
   });
 });
