@@ -1,15 +1,13 @@
-import { router, useLocalSearchParams, type Href } from 'expo-router';
+import { router, type Href } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import { FriendsSheet } from '@/features/friends';
-import { goBackOr, memberHref, ROUTES } from '@/shell';
-
-const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
+import { goBackOr, memberHref, ROUTES, useFriendsParams } from '@/shell';
 
 export default function FriendsRoute() {
-  const params = useLocalSearchParams<{ view?: string | string[]; add?: string | string[] }>();
+  const params = useFriendsParams();
   // Read once, when the sheet opens: a later change of the address does not move the view.
-  const [initial] = useState(() => ({ view: first(params.view), add: first(params.add) }));
+  const [initial] = useState(params);
   const openMember = useCallback(
     (memberId: string) => router.push(memberHref({ memberId }) as Href),
     [],

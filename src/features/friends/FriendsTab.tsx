@@ -168,7 +168,8 @@ function PeopleResults({ text, onToast }: { text: string; onToast: (text: string
           return (
             <Row
               key={user.publicId}
-              leading={<FriendAvatar look={user.look} size={40} />}
+              // Each keystroke brings new people; rendering every look would stall the typing.
+              leading={<FriendAvatar look={user.look} size={40} still />}
               title={name}
               detail={mutualOrUsername(user)}
               testID={`person-${user.publicId}`}

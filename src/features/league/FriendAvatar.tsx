@@ -18,8 +18,13 @@ export interface FriendAvatarProps {
   garments?: readonly Garment3dId[];
   size?: number;
   active?: boolean;
+  /** The packaged picture in the person's colour, without rendering hair and clothes: for lists
+   * that change under the user's fingers, where each new look would cost a render. */
+  still?: boolean;
   testID?: string;
 }
+
+const NO_GARMENTS: readonly Garment3dId[] = [];
 
 /** One person's round mascot avatar; parts given directly win over the look's. */
 export const FriendAvatar = memo(function FriendAvatar({
@@ -30,6 +35,7 @@ export const FriendAvatar = memo(function FriendAvatar({
   garments,
   size = 56,
   active = false,
+  still = false,
   testID,
 }: FriendAvatarProps) {
   const colors = useColors();
@@ -71,9 +77,9 @@ export const FriendAvatar = memo(function FriendAvatar({
           testID={testID ? `${testID}-still` : undefined}
           size={g.picture}
           palette={palette ?? base.palette}
-          hair={hair !== undefined ? hair : base.hair}
+          hair={still ? null : hair !== undefined ? hair : base.hair}
           hairColor={hairColor ?? base.hairColor}
-          garments={garments ?? base.garments}
+          garments={still ? NO_GARMENTS : (garments ?? base.garments)}
           style={{ position: 'absolute', left: g.left, top: g.top }}
         />
       </View>

@@ -17,3 +17,4 @@ export { countdownText, LeagueScreen, type LeagueLinks } from './LeagueScreen';
 export { useChallengeSocialProof, type ChallengeSocialProof } from './social-proof';
 export { SESSIONS_TO_UNLOCK, useLeagueStanding, type LeagueStandingView } from './standing';
 export { useViewerLook } from './viewer-look';
+export { todaysWorkoutOf, useTodaysWorkout, type TodaysWorkout } from './today';

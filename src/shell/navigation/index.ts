@@ -55,6 +55,7 @@ export {
   useCameraParams,
   useChallengePathParams,
   useChestParams,
+  useFriendsParams,
   useLeagueMemberParams,
   useLevelAttemptParams,
   useLevelRunParams,

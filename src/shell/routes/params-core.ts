@@ -254,3 +254,11 @@ export function readMealParams(raw: RawParams): { id: string } {
 export function readLogMethodParams(raw: RawParams): { method: LogMethod } {
   return { method: asLogMethod(raw.method) };
 }
+
+/** The friends sheet's opening view and search focus; the sheet itself holds the view's vocabulary. */
+export function readFriendsParams(raw: RawParams): { view?: string; add?: string } {
+  const out: { view?: string; add?: string } = {};
+  put(out, 'view', paramValue(raw.view));
+  put(out, 'add', paramValue(raw.add));
+  return out;
+}

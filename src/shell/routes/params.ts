@@ -11,6 +11,7 @@ import {
   readCameraParams,
   readChallengePathParams,
   readChestParams,
+  readFriendsParams,
   readLeagueMemberParams,
   readLevelAttemptParams,
   readLevelRunParams,
@@ -67,3 +68,4 @@ export const useChallengePathParams = () => useReader(['slug'], readChallengePat
 export const useLeagueMemberParams = () => useReader(['memberId'], readLeagueMemberParams);
 export const useMealParams = () => useReader(['id'], readMealParams);
 export const useLogMethodParams = () => useReader(['method'], readLogMethodParams);
+export const useFriendsParams = () => useReader(['view', 'add'], readFriendsParams);

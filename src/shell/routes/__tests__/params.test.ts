@@ -1,4 +1,11 @@
-import { chestHref, levelRunHref, setupHref } from '../routes';
+import {
+  chestHref,
+  friendsHref,
+  leagueMemberHref,
+  levelRunHref,
+  memberHref,
+  setupHref,
+} from '../routes';
 import {
   asChallengeSlug,
   asDaySections,
@@ -6,12 +13,17 @@ import {
   readBlockerBlockedParams,
   readCameraParams,
   readChestParams,
+  readFriendsParams,
+  readLeagueMemberParams,
   readLevelRunParams,
   readLogMethodParams,
   readProfileParams,
   readWorkoutSwapParams,
   type RawParams,
 } from '../params-core';
+
+const asRaw = (params: Record<string, string | number>): RawParams =>
+  Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)]));
 
 describe('parsers', () => {
   it.each([
@@ -125,8 +137,6 @@ describe('readers', () => {
   });
 
   // What a builder writes, the reader gives back unchanged.
-  const asRaw = (params: Record<string, string | number>): RawParams =>
-    Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)]));
 
   it('round-trip builder output', () => {
     const run = { mode: 'camera', skip: ['warmup', 'training'], order: 'o', swap: 's', tune: 't' };
@@ -140,5 +150,50 @@ describe('readers', () => {
       step: 'method',
       quality: 100,
     });
+  });
+});
+
+describe('readers of the social screens', () => {
+  it.each<[string, RawParams, string]>([
+    ['missing', {}, ''],
+    ['empty', { memberId: '' }, ''],
+    ['repeated', { memberId: ['p-1', 'p-2'] }, 'p-1'],
+    ['an empty first of a repeat', { memberId: ['', 'p-2'] }, ''],
+    ['kept verbatim, for the data layer to encode', { memberId: 'a/b?c#d' }, 'a/b?c#d'],
+  ])('member id %s', (_name, raw, memberId) => {
+    expect(readLeagueMemberParams(raw)).toEqual({ memberId });
+  });
+
+  it.each<[string, RawParams, object]>([
+    ['repeated', { customizer: ['closet', 'shop'] }, { customizer: 'closet' }],
+    ['empty', { customizer: '' }, {}],
+    ['wrong case', { customizer: 'Shop' }, {}],
+  ])('profile customizer %s', (_name, raw, expected) => {
+    expect(readProfileParams(raw)).toEqual(expected);
+  });
+
+  it.each<[string, RawParams, object]>([
+    ['nothing', {}, {}],
+    ['a view and add', { view: 'requests', add: '1' }, { view: 'requests', add: '1' }],
+    ['repeated', { view: ['friends', 'requests'], add: ['1', '0'] }, { view: 'friends', add: '1' }],
+    ['empty values', { view: '', add: '' }, {}],
+    ['an unknown view is left to the sheet', { view: 'invite' }, { view: 'invite' }],
+  ])('friends sheet: %s', (_name, raw, expected) => {
+    expect(readFriendsParams(raw)).toEqual(expected);
+  });
+
+  it('what the builders write comes back unchanged', () => {
+    const odd = 'a/b?c#d';
+    expect(readLeagueMemberParams(asRaw(memberHref({ memberId: odd }).params))).toEqual({
+      memberId: odd,
+    });
+    expect(readLeagueMemberParams(asRaw(leagueMemberHref({ memberId: odd }).params))).toEqual({
+      memberId: odd,
+    });
+    expect(readFriendsParams(asRaw(friendsHref({ view: 'friends', add: '1' }).params))).toEqual({
+      view: 'friends',
+      add: '1',
+    });
+    expect(readFriendsParams(asRaw(friendsHref({ view: '' }).params))).toEqual({});
   });
 });
