@@ -99,7 +99,7 @@ describe('earning minutes', () => {
     expect(posts[0]).toMatchObject({ exerciseId: 'pushup' });
     expect(posts[0]!.amount).toBeGreaterThan(0);
     expect(posts[0]!.localDay).toMatch(/^\d{4}-\d{2}-\d{2}$/);
-    await page.getByText(/^\+\S+ دقیقه$/).waitFor();
+    await page.getByText(/^\u2066\+\S+ دقیقه$/).waitFor();
     await screenshot(page, 'blocker-earn-complete');
     await button(page, 'تمام').click();
     await page.waitForFunction(() => location.pathname === '/gym', undefined, { timeout: 30000 });
