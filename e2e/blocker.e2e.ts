@@ -68,43 +68,50 @@ describe('the wall over a locked app', () => {
 });
 
 describe('earning minutes', () => {
-  it('counts a scripted set on the camera, posts it and shows the completion', async () => {
-    const { page, context } = await openSignedIn('/', 'light');
-    await page.waitForLoadState('networkidle');
-    await page.evaluate("localStorage.setItem('tirav-pose-stub', 'pushup-clean')");
-    const posts: { amount: number; exerciseId: string; localDay?: string }[] = [];
-    page.on('request', (request) => {
-      if (request.method() === 'POST' && new URL(request.url()).pathname === '/shield/sessions')
-        posts.push(request.postDataJSON());
-    });
-    await page.goto(new URL('/session/blocker/earn?exercise=pushup', page.url()).toString());
-    const start = button(page, 'روشن کردن دوربین');
-    const record = page.getByRole('button', { name: /^ثبت \S+ دقیقه$/ });
-    await start.or(record).first().waitFor({ timeout: 30000 });
-    if (await start.isVisible()) await start.click();
-    await page
-      .waitForFunction(
-        "Array.from(document.querySelectorAll('[role=\"button\"]')).some(function (el) { return /^ثبت \\S+ دقیقه$/.test(el.textContent || '') && el.getAttribute('aria-disabled') !== 'true'; })",
-        undefined,
-        { timeout: 45000 },
-      )
-      .catch(async (error: unknown) => {
-        await page.screenshot({ path: 'artifacts/screenshots/blocker-earn-debug.png' });
-        throw error;
+  it.each<Scheme>(['light', 'dark'])(
+    'counts a scripted set on the camera, posts it and shows the completion (%s)',
+    async (scheme) => {
+      const { page, context } = await openSignedIn('/', scheme);
+      await page.waitForLoadState('networkidle');
+      await page.evaluate("localStorage.setItem('tirav-pose-stub', 'pushup-clean')");
+      const posts: { amount: number; exerciseId: string; localDay?: string }[] = [];
+      page.on('request', (request) => {
+        if (request.method() === 'POST' && new URL(request.url()).pathname === '/shield/sessions')
+          posts.push(request.postDataJSON());
       });
-    await screenshot(page, 'blocker-earn-counting', { accessible: false });
-    await record.click();
-    await page.getByTestId('earn-complete').waitFor({ timeout: 20000 });
-    expect(posts).toHaveLength(1);
-    expect(posts[0]).toMatchObject({ exerciseId: 'pushup' });
-    expect(posts[0]!.amount).toBeGreaterThan(0);
-    expect(posts[0]!.localDay).toMatch(/^\d{4}-\d{2}-\d{2}$/);
-    await page.getByText(/^\+\S+ دقیقه$/).waitFor();
-    await screenshot(page, 'blocker-earn-complete');
-    await button(page, 'تمام').click();
-    await page.waitForFunction(() => location.pathname === '/gym', undefined, { timeout: 30000 });
-    await context.close();
-  });
+      await page.goto(new URL('/session/blocker/earn?exercise=pushup', page.url()).toString());
+      const start = button(page, 'روشن کردن دوربین');
+      const record = page.getByRole('button', { name: /^ثبت \S+ دقیقه$/ });
+      await start.or(record).first().waitFor({ timeout: 30000 });
+      if (await start.isVisible()) await start.click();
+      await page
+        .waitForFunction(
+          "Array.from(document.querySelectorAll('[role=\"button\"]')).some(function (el) { return /^ثبت \\S+ دقیقه$/.test(el.textContent || '') && el.getAttribute('aria-disabled') !== 'true'; })",
+          undefined,
+          { timeout: 45000 },
+        )
+        .catch(async (error: unknown) => {
+          await page.screenshot({ path: 'artifacts/screenshots/blocker-earn-debug.png' });
+          throw error;
+        });
+      await screenshot(page, `blocker-earn-counting-${scheme}`, { accessible: false });
+      await record.click();
+      await page.getByTestId('earn-complete').waitFor({ timeout: 20000 });
+      expect(posts).toHaveLength(1);
+      expect(posts[0]).toMatchObject({ exerciseId: 'pushup' });
+      expect(posts[0]!.amount).toBeGreaterThan(0);
+      expect(posts[0]!.localDay).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+      const headline = page.getByText(/^\u2066\+\S+ دقیقه$/);
+      await headline.waitFor();
+      // The added minutes roll up to the headline's number before the picture is taken.
+      const added = ((await headline.textContent()) ?? '').replace(/[^۰-۹]/g, '');
+      await page.getByTestId('score-stat').first().getByText(added, { exact: true }).waitFor();
+      await screenshot(page, `blocker-earn-complete-${scheme}`);
+      await button(page, 'تمام').click();
+      await page.waitForFunction(() => location.pathname === '/gym', undefined, { timeout: 30000 });
+      await context.close();
+    },
+  );
 });
 
 describe('choosing the locked apps', () => {

@@ -5,6 +5,12 @@ import { useQueryClient } from '@tanstack/react-query';
 import type { ShieldEarnReceipt } from '@tirav/contracts';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Pressable, View } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { submitShieldSessionFor } from '@/api/shield';
@@ -15,7 +21,16 @@ import {
   useBlocker,
   useBlockerStore,
 } from '@/data/blocker';
-import { a11yState, faNumber, Icon, MainRegion, palette, Text } from '@/design';
+import { a11yState, faNumber, Icon, MainRegion, palette, Text, useReduceMotion } from '@/design';
+import { STAT_ICONS } from '@/features/challenge';
+import { CompletionScene, SCENES } from '@/features/sessions/CompletionScene';
+import {
+  ActionDock,
+  PillAction,
+  RollingValue,
+  SCORE_CARD_DELAY,
+  ScoreStat,
+} from '@/features/sessions/sessionUi';
 
 import {
   createAttemptId,
@@ -26,6 +41,7 @@ import {
   type ConfigCounter,
 } from '../camera';
 import { isPoseSourceRegistered, type PoseReading } from '../registries';
+import { earnHeadline, earnSubline, MINUTES_POP, plusMinutes } from './earn-copy';
 import { blockerMeasureFor, blockerRepKindFor, blockerValidatorFor } from './rules';
 
 type Ticket = Awaited<ReturnType<typeof openCameraRun>>;
@@ -59,6 +75,7 @@ export function createEarnCounter(measure: 'reps' | 'duration', counter: ConfigC
 
 export function EarnComplete({
   receipt,
+  reduceMotion = false,
   onDone,
 }: {
   receipt: ShieldEarnReceipt;
@@ -66,72 +83,93 @@ export function EarnComplete({
   onDone(): void;
 }) {
   const m = receipt.minutesEarned;
-  const subline =
-    receipt.minutesBeforeCeiling > m
-      ? 'امروز به سقف وقتِ ساخته‌شده رسیدی.'
-      : m === 0
-        ? 'دوربین نتونست این ست رو تأیید کنه، برای همین وقتی ثبت نشد.'
-        : 'وقتت رو خودت ساختی.';
+  const stats = [
+    { label: 'اضافه شد', icon: STAT_ICONS.time, to: m },
+    { label: 'موجودی', icon: STAT_ICONS.coin, to: receipt.balance },
+  ];
   return (
-    <View
-      style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 }}
-      accessibilityLabel={`${m} دقیقه اضافه شد`}
-      testID="earn-complete"
-    >
-      <Icon name="check" size={64} color={palette.primary} />
-      <Text role="hero" color="#FFFFFF" align="center">
-        {m === 0 ? 'بدون وقت' : `+${faNumber(m)} دقیقه`}
-      </Text>
-      <Text color="rgba(255,255,255,0.68)" align="center">
-        {subline}
-      </Text>
-      <View style={{ flexDirection: 'row', gap: 16 }}>
-        {[
-          ['اضافه شد', m],
-          ['موجودی', receipt.balance],
-        ].map(([label, value]) => (
-          <View
-            key={label}
-            style={{
-              alignItems: 'center',
-              padding: 14,
-              minWidth: 110,
-              borderRadius: 18,
-              backgroundColor: 'rgba(255,255,255,0.09)',
-            }}
-          >
-            <Text role="number" color="#FFFFFF">
-              {faNumber(Number(value))}
-            </Text>
-            <Text role="meta" color="rgba(255,255,255,0.68)">{`${label} · دقیقه`}</Text>
-          </View>
-        ))}
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        onPress={onDone}
-        style={{
-          flexDirection: 'row',
-          gap: 8,
-          alignItems: 'center',
-          paddingHorizontal: 28,
-          height: 52,
-          borderRadius: 26,
-          backgroundColor: '#FFFFFF',
-        }}
+    <View style={{ flex: 1 }} testID="earn-complete">
+      <CompletionScene
+        accessibilityLabel={`${m} دقیقه اضافه شد`}
+        scene={SCENES.cleared}
+        headline={earnHeadline(m)}
+        subline={earnSubline(receipt)}
+        reduceMotion={reduceMotion}
+        dock={
+          <ActionDock>
+            <PillAction icon="check" onPress={onDone}>
+              تمام
+            </PillAction>
+          </ActionDock>
+        }
       >
-        <Icon name="check" size={20} color="#0D0D0F" />
-        <Text role="control" color="#0D0D0F">
-          تمام
-        </Text>
-      </Pressable>
+        <View style={{ flexDirection: 'row', gap: 10, marginTop: 20 }}>
+          {stats.map((stat, i) => (
+            <ScoreStat
+              key={stat.label}
+              icon={stat.icon}
+              label={stat.label}
+              unit="دقیقه"
+              delay={SCORE_CARD_DELAY(i)}
+              reduceMotion={reduceMotion}
+              value={
+                <RollingValue
+                  to={stat.to}
+                  delay={SCORE_CARD_DELAY(i)}
+                  reduceMotion={reduceMotion}
+                  format={faNumber}
+                />
+              }
+            />
+          ))}
+        </View>
+      </CompletionScene>
     </View>
   );
 }
 
+/** The big minutes number: it pops each time the minutes change, and stays still under reduced motion. */
+export function PoppingMinutes({
+  minutes,
+  reduceMotion,
+}: {
+  minutes: number;
+  reduceMotion: boolean;
+}) {
+  const scale = useSharedValue(1);
+  useEffect(() => {
+    if (reduceMotion) {
+      scale.value = 1;
+      return;
+    }
+    scale.value = MINUTES_POP.scale;
+    scale.value = withTiming(1, { duration: MINUTES_POP.durationMs, easing: POP_EASING });
+  }, [minutes, reduceMotion, scale]);
+  const pop = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  return (
+    <Animated.View style={pop} testID="earn-minutes">
+      <Text
+        role="display"
+        color="#FFFFFF"
+        style={{
+          fontSize: 80,
+          lineHeight: 110,
+          textShadowColor: 'rgba(0,0,0,0.4)',
+          textShadowRadius: 12,
+        }}
+      >
+        {plusMinutes(minutes)}
+      </Text>
+    </Animated.View>
+  );
+}
+
+const POP_EASING = Easing.bezier(0, 0, 0.58, 1);
+
 export function BlockerEarnSession({ exerciseId, onDone }: { exerciseId: string; onDone(): void }) {
   const client = useQueryClient();
   const insets = useSafeAreaInsets();
+  const reduceMotion = useReduceMotion();
   const exercise = getBlockerExercise(exerciseId);
   const { rateFor } = useBlocker();
   const rate = rateFor(exercise.id);
@@ -222,11 +260,7 @@ export function BlockerEarnSession({ exerciseId, onDone }: { exerciseId: string;
       : `${faNumber(count.reps)} تکرار`;
 
   if (receipt)
-    return (
-      <MainRegion style={{ flex: 1, backgroundColor: '#000000' }}>
-        <EarnComplete receipt={receipt} onDone={onDone} />
-      </MainRegion>
-    );
+    return <EarnComplete receipt={receipt} reduceMotion={reduceMotion} onDone={onDone} />;
 
   return (
     <MainRegion style={{ flex: 1, backgroundColor: '#000000' }}>
@@ -247,18 +281,7 @@ export function BlockerEarnSession({ exerciseId, onDone }: { exerciseId: string;
                   {exercise.name}
                 </Text>
               </View>
-              <Text
-                role="display"
-                color="#FFFFFF"
-                style={{
-                  fontSize: 80,
-                  lineHeight: 110,
-                  textShadowColor: 'rgba(0,0,0,0.4)',
-                  textShadowRadius: 12,
-                }}
-              >
-                {`+${faNumber(minutes)}`}
-              </Text>
+              <PoppingMinutes minutes={minutes} reduceMotion={reduceMotion} />
               <Text color="#FFFFFF">دقیقه</Text>
               <View style={chip}>
                 <Text role="meta" color="#FFFFFF">
@@ -316,7 +339,10 @@ export function BlockerEarnSession({ exerciseId, onDone }: { exerciseId: string;
           }}
         >
           {busy ? <ActivityIndicator color="#FFFFFF" /> : null}
-          <Text role="control" color={enabled || busy ? '#FFFFFF' : 'rgba(255,255,255,0.6)'}>
+          <Text
+            role="control"
+            color={enabled || (busy && minutes > 0) ? '#FFFFFF' : 'rgba(255,255,255,0.6)'}
+          >
             {label}
           </Text>
         </Pressable>

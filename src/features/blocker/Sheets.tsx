@@ -1,7 +1,15 @@
 // The blocker's small sheets: confirm turning it off or on, how to earn, and the rates.
 
+import { Image } from 'expo-image';
 import { useRouter, type Href } from 'expo-router';
+import { useEffect } from 'react';
 import { Pressable, View } from 'react-native';
+import Animated, {
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { useShieldSettingsPatch } from '@/api/shield';
 import {
@@ -16,15 +24,20 @@ import {
 } from '@/data/blocker';
 import {
   a11yState,
+  DURATION,
+  EASE_STANDARD,
   faDecimal,
+  hiddenFromA11y,
   Icon,
   palette,
   Sheet,
   Text,
   useColors,
+  useReduceMotion,
   useSheetDraft,
   withAlpha,
 } from '@/design';
+import { assetFor } from '@/features/challenge';
 
 import { SettingsSlider } from '../settings';
 import { SheetHeader } from './AppPicker';
@@ -35,6 +48,13 @@ export const EARN_ROUTE = '/session/blocker/earn';
 export function earnHref(exercise: string, app?: string): Href {
   return { pathname: EARN_ROUTE, params: app ? { exercise, app } : { exercise } } as Href;
 }
+
+export const SHIELD_ART = '/challenges/art/block/icon-shield.png';
+
+/** A press shrinks a control to `to`, except under reduced motion. */
+const shrunk = (pressed: boolean, reduceMotion: boolean, to: number) => [
+  { scale: pressed && !reduceMotion ? to : 1 },
+];
 
 /** The rate a sheet shows: stored rates are clamped, default ones (0.15, 0.12) are not yet. */
 export const shownRate = (rateFor: (id: string) => number, id: string) => clampRate(rateFor(id));
@@ -52,16 +72,17 @@ export function BlockerConfirmSheet({
 }) {
   const off = mode === 'off';
   const colors = useColors();
+  const reduceMotion = useReduceMotion();
+  const picture = assetFor(SHIELD_ART);
   return (
     <Sheet visible={visible} onDismiss={onClose} label={off ? 'خاموش کردن سپر' : 'روشن کردن سپر'}>
       <View style={{ gap: 14, alignItems: 'center', paddingBottom: 24 }}>
         <SheetHeader title="سپر تیراو" icon="close" onPress={onClose} />
-        <Icon
-          name="shield"
-          fill
-          size={64}
-          color={off ? withAlpha(palette.primary, 0.4) : palette.primary}
-        />
+        {picture ? (
+          <View {...hiddenFromA11y()} testID="shield-picture" style={{ opacity: off ? 0.4 : 1 }}>
+            <Image source={picture} style={{ width: 80, height: 80 }} contentFit="contain" />
+          </View>
+        ) : null}
         <Text role="section" accessibilityRole="header" align="center">
           {off ? 'سپر رو خاموش کنم؟' : 'سپر رو روشن کنم؟'}
         </Text>
@@ -80,7 +101,7 @@ export function BlockerConfirmSheet({
             alignItems: 'center',
             justifyContent: 'center',
             backgroundColor: off ? '#E0533D' : palette.primary,
-            transform: [{ scale: pressed ? 0.98 : 1 }],
+            transform: shrunk(pressed, reduceMotion, 0.98),
           })}
         >
           <Text role="control" color="#FFFFFF">
@@ -90,7 +111,13 @@ export function BlockerConfirmSheet({
         <Pressable
           accessibilityRole="button"
           onPress={onClose}
-          style={{ minHeight: 44, justifyContent: 'center' }}
+          style={({ pressed }) => ({
+            alignSelf: 'stretch',
+            minHeight: 44,
+            alignItems: 'center',
+            justifyContent: 'center',
+            transform: shrunk(pressed, reduceMotion, 0.95),
+          })}
         >
           <Text color={colors.contentMuted}>بی‌خیال</Text>
         </Pressable>
@@ -115,6 +142,7 @@ export function BlockerEarnSheet({
 }) {
   const colors = useColors();
   const router = useRouter();
+  const reduceMotion = useReduceMotion();
   const { rateFor } = useBlocker();
   return (
     <Sheet visible={visible} onDismiss={onClose} label="ساختن وقت">
@@ -137,7 +165,7 @@ export function BlockerEarnSheet({
               gap: 12,
               paddingHorizontal: 12,
               backgroundColor: colors.surface,
-              transform: [{ scale: pressed ? 0.985 : 1 }],
+              transform: shrunk(pressed, reduceMotion, 0.985),
             })}
           >
             <View
@@ -191,14 +219,24 @@ function RateRow({
   onChange(value: number): void;
 }) {
   const colors = useColors();
+  const reduceMotion = useReduceMotion();
   const unit = blockerUnitFor(exercise);
+  const openness = useSharedValue(expanded ? 1 : 0);
+  useEffect(() => {
+    const to = expanded ? 1 : 0;
+    openness.value = reduceMotion
+      ? to
+      : withTiming(to, { duration: DURATION.TRANSITION, easing: EASE_STANDARD });
+  }, [expanded, reduceMotion, openness]);
+  const closedFill = colors.surface;
+  const openFill = colors.surfaceMuted;
+  const fill = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(openness.value, [0, 1], [closedFill, openFill]),
+  }));
   return (
-    <View
-      style={{
-        borderRadius: 18,
-        paddingHorizontal: 14,
-        backgroundColor: expanded ? colors.surfaceMuted : colors.surface,
-      }}
+    <Animated.View
+      testID={`rate-row-${exercise.id}`}
+      style={[{ borderRadius: 18, paddingHorizontal: 14 }, fill]}
     >
       <Pressable
         accessibilityRole="button"
@@ -236,7 +274,7 @@ function RateRow({
           </View>
         </View>
       ) : null}
-    </View>
+    </Animated.View>
   );
 }
 

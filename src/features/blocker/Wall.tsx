@@ -1,7 +1,8 @@
 // The wall over a locked app: spend earned minutes on it, or go and earn more.
 
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, useWindowDimensions, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { createElement, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, {
   Easing,
   interpolate,
@@ -23,6 +24,8 @@ import {
 } from '@/data/blocker';
 import { faNumber, hiddenFromA11y, Icon, MainRegion, Text, useReduceMotion } from '@/design';
 
+import { GlassButton, liquidGlass, STUDIO } from '@/features/workout/player/studio';
+
 import { createAttemptId } from '../camera';
 import { isShieldEnforced, shieldCanDrawAppIcons } from '../registries';
 import { AppIcon, useAppLabel } from './apps';
@@ -31,28 +34,50 @@ import { BlockerEarnSheet } from './Sheets';
 export { ACCESS_MINUTES };
 export const WALL_ICON = 88;
 const SCRIM = 0.7;
-const WARM = '#FFA070';
+const WARM = STUDIO.dark.warm;
 const SOFT = 'rgba(255,255,255,0.68)';
 
+const GLASS_TINT = 'rgba(14,16,20,0.42)';
+
 export function WallGlass({ radius }: { radius: number }) {
+  const nativeGlass = liquidGlass();
+  if (nativeGlass) {
+    // The module is looked up once per build, so the element type never changes between renders.
+    return createElement(nativeGlass, {
+      pointerEvents: 'none',
+      ...hiddenFromA11y(),
+      testID: 'wall-glass-native',
+      glassEffectStyle: 'regular',
+      colorScheme: 'dark',
+      tintColor: GLASS_TINT,
+      style: [StyleSheet.absoluteFill, { borderRadius: radius }],
+    });
+  }
   return (
     <View
       pointerEvents="none"
       {...hiddenFromA11y()}
-      style={{
-        position: 'absolute',
-        top: 0,
-        bottom: 0,
-        start: 0,
-        end: 0,
-        borderRadius: radius,
-        overflow: 'hidden',
-        backgroundColor: 'rgba(21,23,28,0.94)',
-        borderWidth: 1,
-        borderColor: 'rgba(255,255,255,0.10)',
-        borderTopColor: 'rgba(255,255,255,0.26)',
-      }}
-    />
+      testID="wall-glass"
+      style={[StyleSheet.absoluteFill, { borderRadius: radius, overflow: 'hidden' }]}
+    >
+      <View
+        style={[
+          StyleSheet.absoluteFill,
+          {
+            borderRadius: radius,
+            backgroundColor: 'rgba(21,23,28,0.94)',
+            borderWidth: StyleSheet.hairlineWidth * 2,
+            borderColor: 'rgba(255,255,255,0.10)',
+            borderTopColor: 'rgba(255,255,255,0.26)',
+          },
+        ]}
+      />
+      <LinearGradient
+        testID="wall-glass-sheen"
+        colors={['rgba(255,255,255,0.10)', 'rgba(255,255,255,0)']}
+        style={{ position: 'absolute', top: 0, start: 0, end: 0, height: 160 }}
+      />
+    </View>
   );
 }
 
@@ -76,23 +101,24 @@ export function WallIcon({
       {drawable ? (
         <AppIcon id={id} name={name} size={WALL_ICON} />
       ) : (
-        <View
+        <LinearGradient
           testID="wall-neutral-tile"
+          colors={['#30343B', '#181A1F']}
           style={{
             width: WALL_ICON,
             height: WALL_ICON,
             borderRadius: 19.8,
-            backgroundColor: '#24272D',
-            borderWidth: 2,
+            borderWidth: StyleSheet.hairlineWidth * 2,
             borderColor: 'rgba(255,255,255,0.16)',
             alignItems: 'center',
             justifyContent: 'center',
           }}
         >
           <Icon name="shield" fill size={44} color="#FFFFFF" />
-        </View>
+        </LinearGradient>
       )}
       <Animated.View
+        testID="wall-lock-badge"
         style={[
           {
             position: 'absolute',
@@ -130,30 +156,20 @@ function WallButton({
   disabled?: boolean;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      disabled={disabled}
+    <GlassButton
+      studio={STUDIO.dark}
+      label={label}
+      size={main ? 56 : 48}
       onPress={onPress}
-      style={({ pressed }) => ({
-        height: main ? 56 : 48,
-        borderRadius: 28,
-        flexDirection: 'row',
-        gap: 8,
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: main
-          ? pressed
-            ? 'rgba(255,255,255,0.22)'
-            : 'rgba(255,255,255,0.14)'
-          : 'transparent',
-        borderWidth: main ? 1 : 0,
-        borderColor: 'rgba(255,255,255,0.14)',
-        opacity: disabled ? 0.5 : 1,
-      })}
+      disabled={disabled || busy}
+      disabledOpacity={busy ? 1 : 0.5}
+      // The quiet action has no glass of its own; a press still lights it.
+      {...(main ? {} : { tint: 'rgba(0,0,0,0)' })}
+      style={{ alignSelf: 'stretch' }}
     >
       {busy ? <ActivityIndicator color="#FFFFFF" /> : null}
       <Text
-        color={main ? '#FFFFFF' : SOFT}
+        color={main ? STUDIO.dark.ink : SOFT}
         style={{
           fontSize: main ? 17 : 15,
           lineHeight: 27,
@@ -162,7 +178,7 @@ function WallButton({
       >
         {label}
       </Text>
-    </Pressable>
+    </GlassButton>
   );
 }
 

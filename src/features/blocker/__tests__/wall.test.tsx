@@ -1,5 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { getAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createFakeShieldGuard } from '@/data/__tests__/support/fake-shield-guard';
@@ -8,11 +10,11 @@ import { testClient } from '@/data/__tests__/support/writes';
 import { blockerDay, blockerDefaults, useBlockerStore } from '@/data/blocker';
 import { ThemeProvider } from '@/design';
 
-import { setShieldGuard } from '../../registries';
+import { setGlassModule, setShieldGuard } from '../../registries';
 import { activateShield, requestShieldAuthorization } from '../flows';
 import { createEarnCounter } from '../EarnSession';
 import { GRANT_FAILED_NOTICE, grantSpentMinutes, useGrantNotice } from '../grant';
-import { BlockerBlockedScreen } from '../Wall';
+import { BlockerBlockedScreen, WallGlass, WallIcon } from '../Wall';
 
 const today = blockerDay();
 
@@ -218,5 +220,60 @@ describe('counting without a counter', () => {
     counter.read(reading(false, 4000));
     counter.read(reading(true, 5000));
     expect(counter.read(reading(true, 5500)).seconds).toBeCloseTo(1.5);
+  });
+});
+
+describe('the glass panel', () => {
+  afterEach(() => setGlassModule(undefined));
+
+  it('without the platform glass draws the dark fill and the top sheen, hidden and untouchable', () => {
+    setGlassModule(null);
+    render(<WallGlass radius={36} />);
+    const panel = screen.getByTestId('wall-glass', { includeHiddenElements: true });
+    expect(panel.props.pointerEvents).toBe('none');
+    expect(panel.props['aria-hidden']).toBe(true);
+    expect(StyleSheet.flatten(panel.props.style)).toMatchObject({ borderRadius: 36 });
+    const sheen = screen.getByTestId('wall-glass-sheen', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(sheen.props.style)).toMatchObject({ top: 0, height: 160 });
+    expect(screen.queryByTestId('wall-glass-native', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('with the platform glass draws it in the dark scheme with the wall tint', () => {
+    const GlassView = jest.fn((_props: Record<string, unknown>) => null);
+    setGlassModule({ GlassView } as never);
+    render(<WallGlass radius={36} />);
+    expect(GlassView.mock.calls[0]?.[0]).toMatchObject({
+      pointerEvents: 'none',
+      glassEffectStyle: 'regular',
+      colorScheme: 'dark',
+      tintColor: 'rgba(14,16,20,0.42)',
+    });
+    expect(screen.queryByTestId('wall-glass', { includeHiddenElements: true })).toBeNull();
+  });
+});
+
+describe('the icon on the wall', () => {
+  function Icon({ lockAt, id }: { lockAt: number; id?: string }) {
+    const lock = useSharedValue(lockAt);
+    return <WallIcon id={id} lock={lock} />;
+  }
+  const badge = () => {
+    const tile = screen.getByTestId('wall-lock-badge', { includeHiddenElements: true });
+    return getAnimatedStyle(tile) as { opacity: number; transform: { scale: number }[] };
+  };
+
+  it.each([
+    [0, 0, 0.4],
+    [1, 1, 1],
+  ])('an unknown app on a guard without icons shows the shield tile; lock %p', (at, o, s) => {
+    setShieldGuard(createFakeShieldGuard({ missing: ['appIcon'] }).guard);
+    render(
+      <ThemeProvider>
+        <Icon lockAt={at} id="com.example.reader" />
+      </ThemeProvider>,
+    );
+    expect(screen.getByTestId('wall-neutral-tile', { includeHiddenElements: true })).toBeTruthy();
+    expect(badge().opacity).toBe(o);
+    expect(badge().transform[0]?.scale).toBeCloseTo(s);
   });
 });

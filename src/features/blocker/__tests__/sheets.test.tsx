@@ -1,0 +1,105 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { testClient } from '@/data/__tests__/support/writes';
+import { blockerDefaults, useBlockerStore } from '@/data/blocker';
+import { ThemeProvider } from '@/design';
+import { setReduceMotionOverride } from '@/design/motion/reduceMotion';
+
+import { BlockerConfirmSheet, BlockerRateSheet } from '../Sheets';
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const shown = (node: ReactElement) =>
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <ThemeProvider>
+        <QueryClientProvider client={testClient()}>{node}</QueryClientProvider>
+      </ThemeProvider>
+    </SafeAreaProvider>,
+  );
+
+type Node = { props: { style?: unknown }; parent: Node | null };
+
+/** The scale a button's style gives while pressed or not (the pressable's own style function). */
+const scaleOf = (name: string, pressed: boolean) => {
+  let node = screen.getByRole('button', { name }) as unknown as Node | null;
+  while (node && typeof node.props.style !== 'function') node = node.parent;
+  const style = (node?.props.style as (state: { pressed: boolean }) => object)({ pressed });
+  return (
+    (StyleSheet.flatten(style) as { transform?: unknown }).transform as
+      | { scale: number }[]
+      | undefined
+  )?.[0]?.scale;
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  useBlockerStore.setState({ ...blockerDefaults(), active: true, exerciseId: 'squat' });
+});
+afterEach(() => {
+  setReduceMotionOverride(null);
+  jest.useRealTimers();
+});
+
+describe('the confirm sheet', () => {
+  it.each([
+    ['off', 0.4, 'سپر رو خاموش کنم؟', 'خاموشش کن'],
+    ['on', 1, 'سپر رو روشن کنم؟', 'روشنش کن'],
+    [undefined, 1, 'سپر رو روشن کنم؟', 'روشنش کن'],
+  ])('mode %p shows the packaged shield at %p opacity', (mode, opacity, question, confirm) => {
+    shown(<BlockerConfirmSheet visible mode={mode} onConfirm={jest.fn()} onClose={jest.fn()} />);
+    const picture = screen.getByTestId('shield-picture', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(picture.props.style).opacity).toBe(opacity);
+    expect(screen.getByText(question)).toBeTruthy();
+    expect(screen.getByRole('button', { name: confirm })).toBeTruthy();
+  });
+
+  it.each([
+    [false, 0.98, 0.95],
+    [true, 1, 1],
+  ])('with reduced motion %p, pressing shrinks the buttons to %p and %p', (reduce, main, quiet) => {
+    setReduceMotionOverride(reduce);
+    shown(<BlockerConfirmSheet visible mode="off" onConfirm={jest.fn()} onClose={jest.fn()} />);
+    expect([scaleOf('خاموشش کن', false), scaleOf('بی‌خیال', false)]).toEqual([1, 1]);
+    expect([scaleOf('خاموشش کن', true), scaleOf('بی‌خیال', true)]).toEqual([main, quiet]);
+  });
+});
+
+describe('the rate rows', () => {
+  const fillOf = (id: string) =>
+    getAnimatedStyle(screen.getByTestId(`rate-row-${id}`)).backgroundColor as string;
+
+  it('the default row opens deeper; a press moves the fill over 250 ms', () => {
+    shown(<BlockerRateSheet visible onClose={jest.fn()} />);
+    act(() => jest.advanceTimersByTime(300));
+    const open = fillOf('squat');
+    const closed = fillOf('pushup');
+    expect(open).not.toBe(closed);
+    fireEvent.press(screen.getByRole('button', { name: /^شنا/ }));
+    act(() => jest.advanceTimersByTime(120));
+    expect([open, closed]).not.toContain(fillOf('pushup'));
+    act(() => jest.advanceTimersByTime(200));
+    expect(fillOf('pushup')).toBe(open);
+    expect(fillOf('squat')).toBe(closed);
+  });
+
+  it('under reduced motion the fill changes at once', () => {
+    setReduceMotionOverride(true);
+    shown(<BlockerRateSheet visible onClose={jest.fn()} />);
+    const open = fillOf('squat');
+    const closed = fillOf('pushup');
+    expect(open).not.toBe(closed);
+    fireEvent.press(screen.getByRole('button', { name: /^شنا/ }));
+    act(() => jest.advanceTimersByTime(16));
+    expect(fillOf('pushup')).toBe(open);
+    expect(fillOf('squat')).toBe(closed);
+  });
+});
