@@ -29,6 +29,7 @@ import { TrackersPage } from './TrackersPage';
 import { UpdatePage } from './UpdatePage';
 import { BlockerPage } from './BlockerPage';
 import { ProfilePage } from './ProfilePage';
+import { BadgesPage } from './BadgesPage';
 
 const FONT_ASSETS = {
   'Estedad-Semibold': require('../../assets/fonts/Estedad-Semibold.ttf'),
@@ -60,7 +61,8 @@ type Page =
   | 'weight'
   | 'update'
   | 'blocker'
-  | 'profile';
+  | 'profile'
+  | 'badges';
 const PAGES: readonly Page[] = [
   'design',
   'controls',
@@ -80,6 +82,7 @@ const PAGES: readonly Page[] = [
   'update',
   'blocker',
   'profile',
+  'badges',
 ];
 
 /** The page and scheme come from the address: `?page=charts&scheme=dark`. */
@@ -123,6 +126,7 @@ function Gallery() {
               {page === 'update' && <UpdatePage />}
               {page === 'blocker' && <BlockerPage />}
               {page === 'profile' && <ProfilePage />}
+              {page === 'badges' && <BadgesPage />}
             </ConfettiProvider>
           </ThemeProvider>
         </SafeAreaProvider>

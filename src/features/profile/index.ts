@@ -43,3 +43,14 @@ export {
 export type { ProfileOverlay } from './ProfileScreen';
 export * from './rules';
 export * from './achievements';
+export { ProfileIcon, PROFILE_ICONS } from './ProfileIcon';
+export type { ProfileIconId } from './ProfileIcon';
+export { AchievementBadge } from './achievements/Badge';
+export { ProfileAchievementsCard } from './achievements/Card';
+export {
+  useAchievementUnlocks,
+  useAchievements,
+  useAchievementWallState,
+} from './achievements/hooks';
+export type { AchievementUnlocks, AchievementWallState } from './achievements/hooks';
+export { ProfileAchievementsSheet, ProfileUnlockSheet } from './achievements/Sheets';
