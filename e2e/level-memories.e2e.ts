@@ -236,7 +236,12 @@ describe.each<Scheme>(['light', 'dark'])('a programme’s weekly chest (%s)', (s
     // The burst holds the haul back until its reveal.
     await page.getByRole('img', { name: 'جعبهٔ باز' }).waitFor({ timeout: 20000 });
     await page.clock.runFor(1500);
-    await page.getByText(/^\+\S+ سکه$/).waitFor({ timeout: 20000 });
+    const haul = page.getByTestId('chest-haul');
+    await haul.waitFor({ timeout: 20000 });
+    expect(await haul.getAttribute('aria-label')).toBe('۲۵ سکه انضباط');
+    await page.clock.runFor(1000);
+    await page.getByText('+۲۵').waitFor();
+    await page.getByText(/^موجودی: \S+$/).waitFor();
     const card = page.getByTestId('skin-won');
     expect(await card.getAttribute('aria-label')).toBe(`${skin.name}، افسانه‌ای`);
     await page.getByText('جایزهٔ ویژهٔ چالش، افسانه‌ای').waitFor();

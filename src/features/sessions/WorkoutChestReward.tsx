@@ -3,7 +3,7 @@
 
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
 import {
@@ -13,7 +13,6 @@ import {
   useChallengeEnrollment,
 } from '@/api/challenges';
 import {
-  faNumber,
   haptic,
   MainRegion,
   Text,
@@ -32,6 +31,7 @@ import type { ChallengeEnrollmentState, ChestSkin, WorkoutChest } from '@tirav/c
 
 import { programmeChestEyebrow, programmeClaimEnd, resendDaysInRange } from './chest';
 import type { ChestPhase } from './chest-art';
+import { Haul, LockedNote } from './ChestHaul';
 import { CHEST_GOLD, HoldPill } from './ChestReward';
 import { ChestFlash, ChestStage, useChestMotion } from './ChestStage';
 import { ActionDock, PillAction, SessionTopBar } from './sessionUi';
@@ -49,11 +49,16 @@ export function WorkoutChestReward({ slug, chest, onClose }: WorkoutChestRewardP
   const client = useQueryClient();
   const [override, setOverride] = useState<'ready' | null>(null);
   const [message, setMessage] = useState<string | null>(null);
-  const [won, setWon] = useState<{ coins: number; skin: ChestSkin | null } | null>(null);
+  const [won, setWon] = useState<{
+    coins: number;
+    balance: number;
+    skin: ChestSkin | null;
+  } | null>(null);
   const [burst, setBurst] = useState<ChestPhase | null>(null);
   const [attempt, setAttempt] = useState(0);
   const [busy, setBusy] = useState(false);
   const still = useReduceMotion();
+  const window = useWindowDimensions();
   const confetti = useConfetti();
   const stretch = view.levels.filter((l) => l.index >= chest.fromDay && l.index <= chest.toDay);
   const completed = view.completedLevelIds ?? [];
@@ -105,7 +110,7 @@ export function WorkoutChestReward({ slug, chest, onClose }: WorkoutChestRewardP
       if (!still) confetti({ intensity: 'burst' });
       motion.burst(still, () => {
         setBurst('revealed');
-        setWon({ coins: end.coins, skin: receipt.skin ?? null });
+        setWon({ coins: end.coins, balance: receipt.balance, skin: receipt.skin ?? null });
       });
     } catch {
       setMessage('اتصال برقرار نشد. دوباره نگه دار.');
@@ -151,9 +156,13 @@ export function WorkoutChestReward({ slug, chest, onClose }: WorkoutChestRewardP
         />
         {won ? (
           <>
-            <Text role="screen" align="center" color="#FFFFFF" accessibilityLiveRegion="polite">
-              {`+${faNumber(won.coins)} سکه`}
-            </Text>
+            <Haul
+              coins={won.coins}
+              balance={won.balance}
+              countUp
+              still={still}
+              compact={won.skin !== null && window.height < 720}
+            />
             {won.skin ? <SkinWon skin={won.skin} still={still} /> : null}
           </>
         ) : phase === 'burst' ? null : status === 'claimed' ? (
@@ -161,9 +170,7 @@ export function WorkoutChestReward({ slug, chest, onClose }: WorkoutChestRewardP
             این صندوق را قبلاً باز کرده‌ای.
           </Text>
         ) : status === 'locked' ? (
-          <Text role="section" align="center" color="#FFFFFF">
-            {`${faNumber(doneDays)} از ${faNumber(totalDays)} روز`}
-          </Text>
+          <LockedNote doneDays={doneDays} totalDays={totalDays} coins={chest.coins} />
         ) : (
           <>
             {message ? (
