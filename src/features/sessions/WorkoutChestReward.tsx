@@ -12,14 +12,7 @@ import {
   completeChallengeDay,
   useChallengeEnrollment,
 } from '@/api/challenges';
-import {
-  haptic,
-  MainRegion,
-  Text,
-  useConfetti,
-  useHoldToConfirm,
-  useReduceMotion,
-} from '@/design';
+import { haptic, MainRegion, Text, useConfetti, useHoldToConfirm, useReduceMotion } from '@/design';
 import {
   getNutritionChallengeOrDefault,
   useChallengeRuntimeStore,
