@@ -12,11 +12,14 @@ import {
   screenshot,
   type Scheme,
 } from './support/browser';
+import { programSkinsOf, type ChestSkin } from '@tirav/contracts';
+
 import { refreshCookie } from './support/session';
 
 // The session photo of a run by hand, taken on the web from a full-size camera file and kept
 // small, then kept by the reward as a journal memory; and a programme's weekly chest whose first
-// hold is refused while its days cannot reach the server, and whose second hold opens it.
+// hold is refused while its days cannot reach the server, and whose second hold bursts the
+// drawn chest open onto its coins and the card of the skin it held.
 
 let browser: Browser;
 let photoPath = '';
@@ -189,6 +192,23 @@ describe.each<Scheme>(['light', 'dark'])('a programme’s weekly chest (%s)', (s
     );
     const sent: number[] = [];
     const claims: boolean[] = [];
+    // Whether a mid-programme chest holds a skin is drawn per account: this one always does.
+    const piece =
+      programSkinsOf('core-path').find((s) => s.exclusive) ?? programSkinsOf('core-path')[0]!;
+    const skin: ChestSkin = {
+      itemId: piece.id,
+      name: piece.name,
+      rarity: 'legendary',
+      category: 'OUTFIT',
+      art: `/tiravak/items/${piece.id}.png`,
+      exclusive: true,
+      equipped: false,
+    };
+    await page.route('**/challenges/core-path/chests/core-path-week-1/claim', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { claimed: boolean; skin?: ChestSkin | null };
+      await route.fulfill({ response, json: body.claimed ? { ...body, skin } : body });
+    });
     await page.route('**/challenges/core-path/days', (route) => route.abort());
     page.on('response', async (response) => {
       const path = new URL(response.url()).pathname;
@@ -198,6 +218,7 @@ describe.each<Scheme>(['light', 'dark'])('a programme’s weekly chest (%s)', (s
         sent.push(((await response.json()) as { dayIndex: number }).dayIndex);
     });
 
+    await page.getByRole('img', { name: 'جعبهٔ بسته' }).waitFor();
     await screenshot(page, `programme-chest-ready-${scheme}`);
     await hold(page);
     await page
@@ -206,13 +227,26 @@ describe.each<Scheme>(['light', 'dark'])('a programme’s weekly chest (%s)', (s
     expect(claims).toEqual([false]);
     await screenshot(page, `programme-chest-refused-${scheme}`);
 
+    await page.getByRole('img', { name: 'جعبهٔ بسته' }).waitFor();
     await page.unroute('**/challenges/core-path/days');
     await hold(page);
-    await page.getByText(/^\+\S+ سکه$/).waitFor({ timeout: 20000 });
-    await page.waitForFunction(() => true);
-    for (let i = 0; i < 50 && claims.length < 2; i += 1)
+    for (let i = 0; i < 100 && claims.length < 2; i += 1)
       await new Promise((r) => setTimeout(r, 100));
     expect(claims).toEqual([false, true]);
+    // The burst holds the haul back until its reveal.
+    await page.getByRole('img', { name: 'جعبهٔ باز' }).waitFor({ timeout: 20000 });
+    await page.clock.runFor(1500);
+    const haul = page.getByTestId('chest-haul');
+    await haul.waitFor({ timeout: 20000 });
+    expect(await haul.getAttribute('aria-label')).toBe('۲۵ سکه انضباط');
+    await page.clock.runFor(1000);
+    await page.getByText('+۲۵').waitFor();
+    await page.getByText(/^موجودی: \S+$/).waitFor();
+    const card = page.getByTestId('skin-won');
+    expect(await card.getAttribute('aria-label')).toBe(`${skin.name}، افسانه‌ای`);
+    await page.getByText('جایزهٔ ویژهٔ چالش، افسانه‌ای').waitFor();
+    await page.getByText('تو کمدت منتظره').waitFor();
+    await page.clock.runFor(3000);
     expect([...sent].sort((a, b) => a - b)).toEqual(WEEK);
     await screenshot(page, `programme-chest-open-${scheme}`);
     await context.close();

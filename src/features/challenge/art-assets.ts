@@ -1,10 +1,11 @@
 import type { ImageSourcePropType } from 'react-native';
 
 // Stand-in until the drawn challenge pictures are delivered: the camera picture, the outcome
-// scenes' mascots, the push-up loop's frames, the league tiers and the blocker's shield are
-// packaged as generated placeholders (tools/art/placeholder.mjs, tools/art/pushup-frames.mjs,
-// tools/art/league-tiers.mjs, tools/art/blocker-shield.mjs); every other path answers null and
-// the screens draw their fallback.
+// scenes' mascots, the push-up loop's frames, the league tiers, the chests and the blocker's
+// shield are packaged as generated placeholders (tools/art/placeholder.mjs,
+// tools/art/pushup-frames.mjs, tools/art/league-tiers.mjs, tools/art/chest-pictures.mjs,
+// tools/art/blocker-shield.mjs); every other path answers null and the screens draw their
+// fallback.
 
 const PACKAGED: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
   '/challenges/art/tirav-camera.png': require('../../../assets/images/challenges/tirav-camera.png'),
@@ -26,6 +27,10 @@ const PACKAGED: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
   '/challenges/art/league/obsidian.png': require('../../../assets/images/league/obsidian.png'),
   '/challenges/art/league/diamond.png': require('../../../assets/images/league/diamond.png'),
   '/challenges/art/block/icon-shield.png': require('../../../assets/images/challenges/block/icon-shield.png'),
+  '/challenges/art/tirav-chest.png': require('../../../assets/images/challenges/tirav-chest.png'),
+  '/challenges/art/tirav-chest-locked.png': require('../../../assets/images/challenges/tirav-chest-locked.png'),
+  '/challenges/art/chest-open.png': require('../../../assets/images/challenges/chest-open.png'),
+  '/challenges/art/reward-coin.png': require('../../../assets/images/challenges/reward-coin.png'),
 });
 
 // The greyed copies shown while the league is locked or not yet known.

@@ -33,6 +33,8 @@ import {
   type SkillPathChapter,
 } from '@/features/challenge';
 
+import type { ChestSkin } from '@tirav/contracts';
+
 import { takeRecordHandoff } from './attempt';
 import { lootItems, lootWords, medalTargets, secondLockLine } from './chest';
 import {
@@ -44,6 +46,7 @@ import {
   toneInk,
   neutralFill,
 } from './sessionUi';
+import { SkinWon } from './SkinWon';
 
 export const CHEST_GOLD = '#ffc800';
 export const REVEAL_LADDER_MS = [90, 180, 560, 780, 1000, 1610, 1790] as const;
@@ -76,7 +79,7 @@ export function ChestReward({
   const [phase, setPhase] = useState<Phase>(incomingRecord ? 'result' : 'sealed');
   const [kept, setKept] = useState<{ coins: number; cosmeticId?: string } | null>(null);
   const [beat, setBeat] = useState(-1);
-  const [skin, setSkin] = useState<{ name: string } | null>(null);
+  const [skin, setSkin] = useState<ChestSkin | null>(null);
   const [outcome, setOutcome] = useState<ReturnType<typeof runtime.saveChestRecord> | null>(null);
   const tried = useRef(false);
   const saved = useRef(false);
@@ -111,7 +114,7 @@ export function ChestReward({
   useEffect(
     () =>
       subscribeChestReceipts((receipt) => {
-        if (receipt.chapterId === chapter.id && receipt.skin) setSkin({ name: receipt.skin.name });
+        if (receipt.chapterId === chapter.id && receipt.skin) setSkin(receipt.skin);
       }),
     [chapter.id],
   );
@@ -263,9 +266,9 @@ export function ChestReward({
           </Shown>
         ) : null}
         {skin ? (
-          <Text role="body" align="center" color={CHEST_GOLD}>
-            {`پوشش تازه: ${skin.name}`}
-          </Text>
+          <View style={{ width: '100%', maxWidth: 320 }}>
+            <SkinWon skin={skin} still={reduceMotion} />
+          </View>
         ) : null}
       </Centered>
     );

@@ -3,7 +3,7 @@
 
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
 import {
@@ -12,7 +12,7 @@ import {
   completeChallengeDay,
   useChallengeEnrollment,
 } from '@/api/challenges';
-import { faNumber, haptic, Icon, MainRegion, Text, useHoldToConfirm } from '@/design';
+import { haptic, MainRegion, Text, useConfetti, useHoldToConfirm, useReduceMotion } from '@/design';
 import {
   getNutritionChallengeOrDefault,
   useChallengeRuntimeStore,
@@ -20,11 +20,15 @@ import {
 } from '@/features/challenge';
 import { useTiravakEconomyStore } from '@/features/tiravak/economy';
 import { dayProgrammeLevels } from '@/features/workout/programmes';
-import type { ChallengeEnrollmentState, WorkoutChest } from '@tirav/contracts';
+import type { ChallengeEnrollmentState, ChestSkin, WorkoutChest } from '@tirav/contracts';
 
 import { programmeChestEyebrow, programmeClaimEnd, resendDaysInRange } from './chest';
+import type { ChestPhase } from './chest-art';
+import { Haul, LockedNote } from './ChestHaul';
 import { CHEST_GOLD, HoldPill } from './ChestReward';
+import { ChestFlash, ChestStage, useChestMotion } from './ChestStage';
 import { ActionDock, PillAction, SessionTopBar } from './sessionUi';
+import { SkinWon } from './SkinWon';
 
 export interface WorkoutChestRewardProps {
   slug: string;
@@ -38,8 +42,17 @@ export function WorkoutChestReward({ slug, chest, onClose }: WorkoutChestRewardP
   const client = useQueryClient();
   const [override, setOverride] = useState<'ready' | null>(null);
   const [message, setMessage] = useState<string | null>(null);
-  const [won, setWon] = useState<{ coins: number } | null>(null);
+  const [won, setWon] = useState<{
+    coins: number;
+    balance: number;
+    skin: ChestSkin | null;
+  } | null>(null);
+  const [burst, setBurst] = useState<ChestPhase | null>(null);
+  const [attempt, setAttempt] = useState(0);
   const [busy, setBusy] = useState(false);
+  const still = useReduceMotion();
+  const window = useWindowDimensions();
+  const confetti = useConfetti();
   const stretch = view.levels.filter((l) => l.index >= chest.fromDay && l.index <= chest.toDay);
   const completed = view.completedLevelIds ?? [];
   const doneDays = stretch.filter((l) => completed.includes(l.id)).length;
@@ -47,11 +60,22 @@ export function WorkoutChestReward({ slug, chest, onClose }: WorkoutChestRewardP
   const claimed = enrollment.data?.claimedChestIds?.includes(chest.id) ?? false;
   const status = override ?? (claimed ? 'claimed' : ready ? 'ready' : 'locked');
   const totalDays = Math.max(stretch.length, chest.toDay - chest.fromDay + 1);
+  // Taken once: an already opened chest stands open; one opened here bursts first.
+  const [claimedAtStart] = useState(claimed);
+  const motion = useChestMotion(claimedAtStart);
+  const phase: ChestPhase = burst ?? (status === 'claimed' && !won ? 'revealed' : 'sealed');
+  const failed = () => {
+    motion.relax();
+    setBurst(null);
+    setAttempt((n) => n + 1);
+  };
 
   const claim = async () => {
     setOverride('ready');
     setBusy(true);
     setMessage(null);
+    setBurst('opening');
+    motion.opening();
     try {
       const counts = await resendDaysInRange(slug, chest.fromDay, chest.toDay, {
         progress: useChallengeRuntimeStore.getState().state.days?.[slug],
@@ -63,6 +87,7 @@ export function WorkoutChestReward({ slug, chest, onClose }: WorkoutChestRewardP
       if (!end.ok) {
         haptic('thud');
         setMessage(end.message);
+        failed();
         return;
       }
       useTiravakEconomyStore.setState({ coins: receipt.balance });
@@ -74,19 +99,34 @@ export function WorkoutChestReward({ slug, chest, onClose }: WorkoutChestRewardP
       );
       void client.invalidateQueries({ queryKey: challengeQueryKeys.me(slug) });
       if (receipt.claimed) haptic('celebrate');
-      setWon({ coins: end.coins });
+      setBurst('burst');
+      if (!still) confetti({ intensity: 'burst' });
+      motion.burst(still, () => {
+        setBurst('revealed');
+        setWon({ coins: end.coins, balance: receipt.balance, skin: receipt.skin ?? null });
+      });
     } catch {
       setMessage('اتصال برقرار نشد. دوباره نگه دار.');
+      failed();
     } finally {
       setBusy(false);
     }
   };
 
   const hold = useHoldToConfirm({
-    disabled: status !== 'ready' || busy || won !== null,
+    disabled: status !== 'ready' || busy || burst !== null || won !== null,
+    haptics: false,
+    onEscalate: motion.stage,
+    onAbort: () => motion.stage(0),
     onBurst: () => void claim(),
   });
-  const again = useHoldToConfirm({ disabled: busy, onBurst: () => void claim() });
+  const again = useHoldToConfirm({
+    disabled: busy || burst !== null,
+    haptics: false,
+    onEscalate: motion.stage,
+    onAbort: () => motion.stage(0),
+    onBurst: () => void claim(),
+  });
   const active = message ? again : hold;
 
   return (
@@ -98,24 +138,32 @@ export function WorkoutChestReward({ slug, chest, onClose }: WorkoutChestRewardP
         <Text role="meta" align="center" color={CHEST_GOLD}>
           {programmeChestEyebrow(chest)}
         </Text>
-        <Icon
-          name={won || status === 'claimed' ? 'redeem' : status === 'locked' ? 'lock' : 'redeem'}
-          size={112}
-          fill
-          color={CHEST_GOLD}
+        <ChestStage
+          motion={motion}
+          phase={phase}
+          locked={status === 'locked'}
+          still={still}
+          skinWon={Boolean(won?.skin)}
+          sprayKey={attempt}
+          showSpray={phase === 'burst' || (phase === 'revealed' && won !== null)}
         />
         {won ? (
-          <Text role="screen" align="center" color="#FFFFFF" accessibilityLiveRegion="polite">
-            {`+${faNumber(won.coins)} سکه`}
-          </Text>
-        ) : status === 'claimed' ? (
+          <>
+            <Haul
+              coins={won.coins}
+              balance={won.balance}
+              countUp
+              still={still}
+              compact={won.skin !== null && window.height < 720}
+            />
+            {won.skin ? <SkinWon skin={won.skin} still={still} /> : null}
+          </>
+        ) : phase === 'burst' ? null : status === 'claimed' ? (
           <Text role="section" align="center" color="#FFFFFF">
             این صندوق را قبلاً باز کرده‌ای.
           </Text>
         ) : status === 'locked' ? (
-          <Text role="section" align="center" color="#FFFFFF">
-            {`${faNumber(doneDays)} از ${faNumber(totalDays)} روز`}
-          </Text>
+          <LockedNote doneDays={doneDays} totalDays={totalDays} coins={chest.coins} />
         ) : (
           <>
             {message ? (
@@ -146,6 +194,7 @@ export function WorkoutChestReward({ slug, chest, onClose }: WorkoutChestRewardP
           </>
         )}
       </MainRegion>
+      <ChestFlash motion={motion} />
       {won || status !== 'ready' ? (
         <ActionDock>
           <PillAction icon="route" onPress={onClose}>
