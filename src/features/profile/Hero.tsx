@@ -25,6 +25,7 @@ import {
   useColors,
   useReduceMotion,
   useTheme,
+  type MenuAnchor,
 } from '@/design';
 import { CoachEntryButton } from '@/features/coach';
 import { useVerodSettings } from '@/features/nutrition';
@@ -38,6 +39,7 @@ import {
   type PaletteId,
 } from '@/features/tiravak';
 
+import { optionsAnchor } from './member-options';
 import { useProfileNav } from './nav';
 import {
   CHARACTER_FADE,
@@ -65,6 +67,8 @@ export interface HeroMember {
   relation?: ReactNode;
   onBack: () => void;
   backLabel: string;
+  /** The options control, given the rectangle a menu stands against. */
+  onMore?: (anchor: MenuAnchor) => void;
 }
 
 /** Opacity and, for the tracked element, the flag of whether it still takes touches. */
@@ -248,8 +252,27 @@ function MemberTopBar({ member }: { member: HeroMember }) {
           {member.mascotName}
         </Text>
       </View>
-      <View style={styles.barSpacer} />
+      {member.onMore ? (
+        <OptionsControl onMore={member.onMore} />
+      ) : (
+        <View style={styles.barSpacer} />
+      )}
     </View>
+  );
+}
+
+function OptionsControl({ onMore }: { onMore: (anchor: MenuAnchor) => void }) {
+  const colors = useColors();
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  return (
+    <RoundControl
+      icon="more_horiz"
+      label="گزینه‌ها"
+      appearance="glass"
+      ink={colors.content}
+      onPress={() => onMore(optionsAnchor(insets.top, window.width, window.height))}
+    />
   );
 }
 

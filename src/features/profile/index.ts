@@ -43,3 +43,6 @@ export {
 export type { ProfileOverlay } from './ProfileScreen';
 export * from './rules';
 export * from './achievements';
+export { FriendActions, friendStepCopy, REPORT_REASONS } from './FriendActions';
+export type { FriendStep } from './FriendActions';
+export { hasFriendOptions, optionsAnchor } from './member-options';
