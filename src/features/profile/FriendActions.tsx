@@ -9,7 +9,6 @@ import {
   a11yState,
   AnchoredMenu,
   Icon,
-  palette,
   PressableScale,
   Sheet,
   Text,
@@ -171,9 +170,13 @@ export function FriendActions({
               disabled={sending || !ready}
               scaleTo={0.98}
               onPress={send}
-              style={[styles.confirm, (sending || !ready) && styles.dim]}
+              style={[
+                styles.confirm,
+                { backgroundColor: colors.content },
+                (sending || !ready) && styles.dim,
+              ]}
             >
-              <Text role="control" color={palette.white}>
+              <Text role="control" color={colors.canvas}>
                 {sending ? '…' : copy.confirm}
               </Text>
             </PressableScale>
@@ -211,7 +214,6 @@ const styles = StyleSheet.create({
     borderRadius: 28,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.coral,
   },
   dim: { opacity: 0.45 },
   cancel: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },

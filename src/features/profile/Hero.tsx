@@ -14,13 +14,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, Ellipse, RadialGradient, Stop } from 'react-native-svg';
 
 import {
-  faNumber,
   GlassControls,
   GlassSurface,
   hiddenFromA11y,
   PressableScale,
   RoundControl,
-  StreakIcon,
   Text,
   useColors,
   useReduceMotion,
@@ -41,6 +39,8 @@ import {
 
 import { optionsAnchor } from './member-options';
 import { useProfileNav } from './nav';
+import { memberStreakShortcut } from './shortcuts/choice';
+import { MiniAppShortcutButton, MiniAppShortcutRow } from './shortcuts/MiniAppShortcuts';
 import {
   CHARACTER_FADE,
   DOCK_FADE,
@@ -216,17 +216,20 @@ export function ProfileCharacterHero({
           {member ? (
             <>
               <View>{member.relation ?? null}</View>
-              <StreakButton days={member.streak} />
+              <MiniAppShortcutButton
+                minimal
+                showValue
+                shortcut={memberStreakShortcut(member.streak)}
+              />
             </>
           ) : (
             <>
-              <RoundControl
-                icon="storefront"
-                label="فروشگاه تیراو"
-                appearance="glass"
-                onPress={() => onOpenCustomizer('shop')}
+              <MiniAppShortcutRow
+                activeApp="profile"
+                streak={streak}
+                onOpenShop={() => onOpenCustomizer('shop')}
+                style={styles.dockRow}
               />
-              <StreakButton days={streak} />
             </>
           )}
         </Animated.View>
@@ -273,17 +276,6 @@ function OptionsControl({ onMore }: { onMore: (anchor: MenuAnchor) => void }) {
       ink={colors.content}
       onPress={() => onMore(optionsAnchor(insets.top, window.width, window.height))}
     />
-  );
-}
-
-function StreakButton({ days }: { days: number }) {
-  const label = `${faNumber(days)} روز استریک`;
-  return (
-    <View accessible accessibilityLabel={label} style={styles.streak}>
-      <GlassSurface />
-      <StreakIcon size={22} />
-      <Text role="control">{faNumber(days)}</Text>
-    </View>
   );
 }
 
@@ -403,13 +395,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     zIndex: 20,
   },
-  streak: {
-    minHeight: 44,
-    paddingHorizontal: 14,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    borderRadius: 22,
-    overflow: 'hidden',
-  },
+  dockRow: { flex: 1 },
 });

@@ -46,3 +46,15 @@ export * from './achievements';
 export { FriendActions, friendStepCopy, REPORT_REASONS } from './FriendActions';
 export type { FriendStep } from './FriendActions';
 export { hasFriendOptions, optionsAnchor } from './member-options';
+export {
+  MiniAppShortcutButton,
+  MiniAppShortcutRow,
+  useMiniAppShortcuts,
+} from './shortcuts/MiniAppShortcuts';
+export type { MiniAppShortcut } from './shortcuts/choice';
+export {
+  recordAchievedLabel,
+  toProfileRecord,
+  toProfileRecords,
+} from './records/model';
+export type { ProfileIconId, ProfileRecordView } from './records/model';
