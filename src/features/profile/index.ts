@@ -52,9 +52,6 @@ export {
   useMiniAppShortcuts,
 } from './shortcuts/MiniAppShortcuts';
 export type { MiniAppShortcut } from './shortcuts/choice';
-export {
-  recordAchievedLabel,
-  toProfileRecord,
-  toProfileRecords,
-} from './records/model';
+export { recordAchievedLabel, toProfileRecord, toProfileRecords } from './records/model';
 export type { ProfileIconId, ProfileRecordView } from './records/model';
+export { ProfileRecordSheet, RecordTile, RecordTiles } from './records/RecordViews';
