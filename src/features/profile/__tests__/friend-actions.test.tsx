@@ -127,16 +127,19 @@ describe("a friend's options", () => {
     // Refusals that are not retried: the write gives up at once.
     ['a conflict', () => Promise.reject(new ApiError(409, null))],
     ['a forbidden block', () => Promise.reject(new ApiError(403, null))],
-  ])('%p toasts in Persian, not the English message, and keeps the page', async (_name, failure) => {
-    outcome = failure;
-    const { onDone, onToast } = mount();
-    await choose('مسدود کردن');
-    fireEvent.press(screen.getByRole('button', { name: 'مسدود کن' }));
-    await waitFor(() => expect(onToast).toHaveBeenCalledWith('انجام نشد؛ دوباره امتحان کن'));
-    expect(onDone).not.toHaveBeenCalled();
-    // The confirmation stays, ready for another try.
-    expect(screen.getByRole('button', { name: 'مسدود کن' })).toBeTruthy();
-  });
+  ])(
+    '%p toasts in Persian, not the English message, and keeps the page',
+    async (_name, failure) => {
+      outcome = failure;
+      const { onDone, onToast } = mount();
+      await choose('مسدود کردن');
+      fireEvent.press(screen.getByRole('button', { name: 'مسدود کن' }));
+      await waitFor(() => expect(onToast).toHaveBeenCalledWith('انجام نشد؛ دوباره امتحان کن'));
+      expect(onDone).not.toHaveBeenCalled();
+      // The confirmation stays, ready for another try.
+      expect(screen.getByRole('button', { name: 'مسدود کن' })).toBeTruthy();
+    },
+  );
 });
 
 describe('who has options', () => {
