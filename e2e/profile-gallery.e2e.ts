@@ -34,7 +34,17 @@ describe.each<Scheme>(['light', 'dark'])('the profile pieces in the kit gallery 
     expect(await tab.getByLabel('رکوردها؛ به‌زودی').count()).toBe(2);
     expect(await tab.getByTestId('relation-pill').count()).toBe(5);
     await tab.getByText('این صفحه پیدا نشد').waitFor();
+    // Three records: two to a line, the third beside an empty cell; a read-only line presses nothing.
+    expect(await tab.locator('[data-testid^="record-tile-"]').count()).toBe(5);
+    await tab.getByRole('button', { name: 'اسکوات: ۶۴ تکرار؛ دیدن جزئیات' }).waitFor();
+    expect(await tab.getByRole('button', { name: /دیدن جزئیات$/ }).count()).toBe(3);
     await screenshot(tab, `profile-gallery-${scheme}`);
+    await tab.getByRole('button', { name: 'شنا سوئدی: ۱٬۲۰۰ تکرار؛ دیدن جزئیات' }).click();
+    const sheet = tab.getByTestId('record-sheet');
+    await sheet.waitFor();
+    for (const line of ['بهترین ست بدون توقف', 'سطح ۳', '۱۴ مهر', 'تاییدشده با دوربین'])
+      await sheet.getByText(line, { exact: true }).waitFor();
+    await screenshot(tab, `profile-record-sheet-${scheme}`);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -157,6 +157,34 @@ it('a friends card row opens the member page; a request goes from the pill once'
   await context.close();
 });
 
+describe.each<Scheme>(['light', 'dark'])("a friend's options in %s", (scheme) => {
+  it('block waits for its confirmation, sends once and leaves to the friends home', async () => {
+    const account = await newAccount();
+    const { page, context } = await signedIn('/member/pub-sara', account, scheme);
+    // The fake's friend lists are shared by every suite: answer the block here, keep the friend.
+    const blocks: string[] = [];
+    await page.route('**/social/blocks', async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      blocks.push(route.request().postData() ?? '');
+      await route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: '{"state":"blocked"}',
+      });
+    });
+    await page.getByRole('button', { name: 'گزینه‌ها' }).click();
+    await page.getByRole('menuitem', { name: 'مسدود کردن' }).click();
+    const confirm = page.getByRole('button', { name: 'مسدود کن' });
+    await confirm.waitFor();
+    await screenshot(page, `member-block-confirm-${scheme}`);
+    expect(blocks).toEqual([]);
+    await confirm.click();
+    await pathBecomes(page, '/friends');
+    expect(blocks).toEqual([JSON.stringify({ publicId: 'pub-sara' })]);
+    await context.close();
+  });
+});
+
 describe.each([
   ['/member/pub-nobody', 'بازگشت', '/friends'],
   ['/league/member/pub-nobody', 'بازگشت به جدول لیگ', '/league'],

@@ -1,7 +1,11 @@
+import type { LeagueMemberProfile } from '@tirav/contracts';
 import { router, useNavigation, type Href } from 'expo-router';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 
+import type { MenuAnchor } from '@/design';
 import {
+  FriendActions,
+  hasFriendOptions,
   MemberProfileView,
   ProfileNavProvider,
   wayBack,
@@ -32,6 +36,18 @@ export default function MemberRoute() {
   const insets = useSafeAreaInsets();
   const { toast, showToast } = useHomeToast();
   const streak = useDailyWorkoutStreak();
+  // The target outlives the menu, so a confirmation opened from it can finish its step.
+  const [target, setTarget] = useState<{ person: LeagueMemberProfile; anchor: MenuAnchor } | null>(
+    null,
+  );
+  const [menuOpen, setMenuOpen] = useState(false);
+  const menuFor = (member: LeagueMemberProfile) =>
+    hasFriendOptions(member)
+      ? (anchor: MenuAnchor) => {
+          setTarget({ person: member, anchor });
+          setMenuOpen(true);
+        }
+      : undefined;
   const nav = useMemo<ProfileNav>(
     () => ({
       openFriends: (options) => push(friendsHref(options)),
@@ -51,7 +67,18 @@ export default function MemberRoute() {
         onOpenChallenges={nav.openChallenges}
         onToast={showToast}
         viewerStreak={streak.days}
+        menuFor={menuFor}
       />
+      {target ? (
+        <FriendActions
+          person={target.person}
+          menuOpen={menuOpen}
+          anchor={target.anchor}
+          onMenuClose={() => setMenuOpen(false)}
+          onDone={leave}
+          onToast={showToast}
+        />
+      ) : null}
       <HomeToast message={toast} top={insets.top + 12} />
     </ProfileNavProvider>
   );

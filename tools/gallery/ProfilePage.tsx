@@ -16,8 +16,11 @@ import {
   ProfileDesignContext,
   ProfileFriendsCard,
   ProfileIdentityCard,
+  ProfileRecordSheet,
   ProfileRecordsCard,
+  RecordTiles,
   RelationPill,
+  toProfileRecords,
   RingBadge,
   StatTile,
   UnreachableMember,
@@ -44,7 +47,35 @@ const PROFILE: Profile = {
   streak: { current: 3, longest: 9 },
   friends: 3,
   mastery: null,
-  records: [],
+  records: [
+    {
+      id: 'rec-push',
+      programSlug: 'skill-path',
+      programTitle: 'شنا سوئدی',
+      reps: 1200,
+      verified: true,
+      level: 3,
+      achievedAt: '2024-10-05T09:00:00.000Z',
+    },
+    {
+      id: 'rec-squat',
+      programSlug: 'squat-30',
+      programTitle: 'اسکوات',
+      reps: 64,
+      verified: false,
+      level: 2,
+      achievedAt: '2025-02-11T09:00:00.000Z',
+    },
+    {
+      id: 'rec-plank',
+      programSlug: 'plank-core',
+      programTitle: 'پلانک ساعدی',
+      reps: 90,
+      verified: true,
+      level: 1,
+      achievedAt: 'not a date',
+    },
+  ],
   badges: { unlocked: 2, total: 8 },
   challenges: { active: 2 },
 };
@@ -131,6 +162,7 @@ const noop = () => undefined;
 export function ProfilePage() {
   const colors = useColors();
   const [client] = useState(seeded);
+  const [record, setRecord] = useState<string | null>(null);
   return (
     <QueryClientProvider client={client}>
       <ProfileDesignContext.Provider value>
@@ -159,6 +191,17 @@ export function ProfilePage() {
                 onOpenChallenges={noop}
               />
               <ProfileRecordsCard comingSoon onOpenChallenges={noop} />
+            </Section>
+            <Section title="کاشی رکوردها و برگه یک رکورد">
+              <RecordTiles records={toProfileRecords(PROFILE)} onOpenRecord={setRecord} />
+              <RecordTiles
+                records={toProfileRecords(PROFILE).slice(0, 2)}
+                onOpenRecord={noop}
+                readOnly
+              />
+              {record ? (
+                <ProfileRecordSheet recordId={record} onClose={() => setRecord(null)} />
+              ) : null}
             </Section>
             <Section title="حلقه و کاشی">
               <View style={styles.row}>

@@ -14,17 +14,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, Ellipse, RadialGradient, Stop } from 'react-native-svg';
 
 import {
-  faNumber,
   GlassControls,
   GlassSurface,
   hiddenFromA11y,
   PressableScale,
   RoundControl,
-  StreakIcon,
   Text,
   useColors,
   useReduceMotion,
   useTheme,
+  type MenuAnchor,
 } from '@/design';
 import { CoachEntryButton } from '@/features/coach';
 import { useVerodSettings } from '@/features/nutrition';
@@ -38,7 +37,10 @@ import {
   type PaletteId,
 } from '@/features/tiravak';
 
+import { optionsAnchor } from './member-options';
 import { useProfileNav } from './nav';
+import { memberStreakShortcut } from './shortcuts/choice';
+import { MiniAppShortcutButton, MiniAppShortcutRow } from './shortcuts/MiniAppShortcuts';
 import {
   CHARACTER_FADE,
   DOCK_FADE,
@@ -65,6 +67,8 @@ export interface HeroMember {
   relation?: ReactNode;
   onBack: () => void;
   backLabel: string;
+  /** The options control, given the rectangle a menu stands against. */
+  onMore?: (anchor: MenuAnchor) => void;
 }
 
 /** Opacity and, for the tracked element, the flag of whether it still takes touches. */
@@ -212,17 +216,20 @@ export function ProfileCharacterHero({
           {member ? (
             <>
               <View>{member.relation ?? null}</View>
-              <StreakButton days={member.streak} />
+              <MiniAppShortcutButton
+                minimal
+                showValue
+                shortcut={memberStreakShortcut(member.streak)}
+              />
             </>
           ) : (
             <>
-              <RoundControl
-                icon="storefront"
-                label="فروشگاه تیراو"
-                appearance="glass"
-                onPress={() => onOpenCustomizer('shop')}
+              <MiniAppShortcutRow
+                activeApp="profile"
+                streak={streak}
+                onOpenShop={() => onOpenCustomizer('shop')}
+                style={styles.dockRow}
               />
-              <StreakButton days={streak} />
             </>
           )}
         </Animated.View>
@@ -248,19 +255,27 @@ function MemberTopBar({ member }: { member: HeroMember }) {
           {member.mascotName}
         </Text>
       </View>
-      <View style={styles.barSpacer} />
+      {member.onMore ? (
+        <OptionsControl onMore={member.onMore} />
+      ) : (
+        <View style={styles.barSpacer} />
+      )}
     </View>
   );
 }
 
-function StreakButton({ days }: { days: number }) {
-  const label = `${faNumber(days)} روز استریک`;
+function OptionsControl({ onMore }: { onMore: (anchor: MenuAnchor) => void }) {
+  const colors = useColors();
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   return (
-    <View accessible accessibilityLabel={label} style={styles.streak}>
-      <GlassSurface />
-      <StreakIcon size={22} />
-      <Text role="control">{faNumber(days)}</Text>
-    </View>
+    <RoundControl
+      icon="more_horiz"
+      label="گزینه‌ها"
+      appearance="glass"
+      ink={colors.content}
+      onPress={() => onMore(optionsAnchor(insets.top, window.width, window.height))}
+    />
   );
 }
 
@@ -380,13 +395,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     zIndex: 20,
   },
-  streak: {
-    minHeight: 44,
-    paddingHorizontal: 14,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    borderRadius: 22,
-    overflow: 'hidden',
-  },
+  dockRow: { flex: 1 },
 });

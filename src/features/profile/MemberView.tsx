@@ -26,6 +26,7 @@ import {
   useColors,
   useTheme,
   type IconName,
+  type MenuAnchor,
 } from '@/design';
 import { ScrollReactiveCardStack } from '@/features/nutrition/kit';
 import {
@@ -47,6 +48,8 @@ import {
   shownName,
   type Relation,
 } from './rules';
+
+export type MenuFor = (member: LeagueMemberProfile) => ((anchor: MenuAnchor) => void) | undefined;
 
 const PILL: Record<Relation, { icon: IconName; label: string; pressable: boolean }> = {
   friend: { icon: 'how_to_reg', label: 'دوستید', pressable: false },
@@ -236,6 +239,7 @@ function MemberPage({
   onToast,
   onOpenChallenges,
   viewerStreak,
+  menuFor,
 }: {
   member: LeagueMemberProfile;
   onBack: () => void;
@@ -243,6 +247,7 @@ function MemberPage({
   onToast?: (message: string) => void;
   onOpenChallenges: () => void;
   viewerStreak?: number;
+  menuFor?: MenuFor;
 }) {
   const colors = useColors();
   const insets = useSafeAreaInsets();
@@ -294,6 +299,7 @@ function MemberPage({
               ),
               onBack,
               backLabel,
+              onMore: menuFor?.(member),
             }}
           />
         }
@@ -321,6 +327,7 @@ export function MemberProfileView({
   onOpenChallenges,
   onToast,
   viewerStreak,
+  menuFor,
 }: {
   publicId: string | null;
   onBack: () => void;
@@ -328,6 +335,8 @@ export function MemberProfileView({
   onOpenChallenges: () => void;
   onToast?: (message: string) => void;
   viewerStreak?: number;
+  /** The options action for a member record, or none for no options control. */
+  menuFor?: MenuFor;
 }) {
   const client = useQueryClient();
   const query = useLeagueMemberProfile(publicId || null);
@@ -367,6 +376,7 @@ export function MemberProfileView({
       onToast={onToast}
       onOpenChallenges={onOpenChallenges}
       viewerStreak={viewerStreak}
+      menuFor={menuFor}
     />
   );
 }

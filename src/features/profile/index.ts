@@ -54,3 +54,15 @@ export {
 } from './achievements/hooks';
 export type { AchievementUnlocks, AchievementWallState } from './achievements/hooks';
 export { ProfileAchievementsSheet, ProfileUnlockSheet } from './achievements/Sheets';
+export { FriendActions, friendStepCopy, REPORT_REASONS } from './FriendActions';
+export type { FriendStep } from './FriendActions';
+export { hasFriendOptions, optionsAnchor } from './member-options';
+export {
+  MiniAppShortcutButton,
+  MiniAppShortcutRow,
+  useMiniAppShortcuts,
+} from './shortcuts/MiniAppShortcuts';
+export type { MiniAppShortcut } from './shortcuts/choice';
+export { recordAchievedLabel, toProfileRecord, toProfileRecords } from './records/model';
+export type { ProfileRecordView } from './records/model';
+export { ProfileRecordSheet, RecordTile, RecordTiles } from './records/RecordViews';

@@ -3,6 +3,8 @@ import type { FriendList, FriendRequestList, LeagueMemberProfile, Profile } from
 
 import { faDigits, faNumber } from '@/design/primitives/numerals';
 
+import { joinedLabel } from './records/model';
+
 export const NAMELESS = 'بی‌نام';
 export const DEFAULT_MASCOT_NAME = 'تیراو';
 export const FAILED_ACTION = 'انجام نشد؛ دوباره امتحان کن';
@@ -148,11 +150,8 @@ const PERSIAN_MONTHS = [
   'اسفند',
 ];
 
-/** "Member since" with the Jalali month and year of the joining day; empty for an unreadable date. */
-export function joinedLabel(joinedAt: string): string {
-  const month = monthYear(joinedAt);
-  return month ? `عضو از ${month}` : '';
-}
+// The own identity card's join line comes from the records model, the year grouped there.
+export { joinedLabel };
 
 function monthYear(joinedAt: string): string | null {
   const when = new Date(joinedAt);
