@@ -51,7 +51,8 @@ beforeAll(async () => {
     user: answer.user as never,
     isAuthenticated: true,
   });
-});
+  // A fresh module graph and a real server: slow on a loaded machine.
+}, 30_000);
 
 afterEach(() => script([]));
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
