@@ -8,7 +8,8 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/support/global-setup.ts',
   globalTeardown: '<rootDir>/e2e/support/global-teardown.ts',
   testTimeout: 60000,
-  maxWorkers: 2,
+  // Each suite waits mostly on its own browser; four at once keep the run well under half an hour.
+  maxWorkers: 4,
   transform: {
     '^.+\\.[jt]sx?$': ['babel-jest', { configFile: false, presets: ['babel-preset-expo'] }],
   },
