@@ -308,7 +308,12 @@ export function ProfileFriendsCard() {
         />
       ) : null}
       {primary.kind === 'loading' ? (
-        <View accessible accessibilityLabel="در حال بارگیری دوستان" style={styles.list}>
+        <View
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel="در حال بارگیری دوستان"
+          style={styles.list}
+        >
           {PLACEHOLDER_WIDTHS.map((width) => (
             <View key={width} style={styles.friendRow}>
               <SkeletonBlock width={40} height={40} radius={20} />
