@@ -90,7 +90,7 @@ export function ChartFrame({
           testID={testID}
           accessible
           accessibilityRole="image"
-          accessibilityLabel={loading ? undefined : summary}
+          accessibilityLabel={loading ? 'در حال بارگیری نمودار' : summary}
           style={{ height }}
         >
           {children}

@@ -90,11 +90,12 @@ function layOut(width: number) {
 }
 
 describe('bar chart selection', () => {
-  it('speaks its summary, and nothing while loading', () => {
+  it('speaks its summary, and that it is loading while it loads', () => {
     const { rerender } = render(<Week />);
     expect(screen.getByTestId('bars').props.accessibilityLabel).toBe('خلاصه');
     rerender(<Week loading />);
-    expect(screen.getByTestId('bars').props.accessibilityLabel).toBeUndefined();
+    // An image with no text fails screen readers (and the browser scan), so it says it is loading.
+    expect(screen.getByTestId('bars').props.accessibilityLabel).toBe('در حال بارگیری نمودار');
     expect(screen.getByText('d3')).toBeTruthy();
   });
 
