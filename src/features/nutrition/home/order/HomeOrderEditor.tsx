@@ -257,6 +257,8 @@ export function HomeOrderEditor({
             </Svg>
             <Button
               testID="home-order-save"
+              // The dark pill: white on the primary fill fails the contrast scan.
+              variant="secondary"
               fullWidth
               leading={changed ? <Icon name="check" size={20} color={colors.surface} /> : undefined}
               onPress={() => onSave(restoreHiddenSections(mirror.current, originalOrder, hidden))}

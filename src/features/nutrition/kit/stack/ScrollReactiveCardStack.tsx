@@ -191,6 +191,8 @@ export function ScrollReactiveCardStack({
       {underlay}
       <Animated.ScrollView
         testID={testID}
+        // Keyboard users scroll the stack too, even while its cards hold nothing to focus.
+        focusable
         style={[styles.fill, style]}
         onScroll={onScroll}
         scrollEventThrottle={16}
