@@ -1,34 +1,6 @@
-import { useRouter, type Href } from 'expo-router';
-
 import { RecalibrateFlow } from '@/features/pushup-setup';
-import { cameraHref, ROUTES, useBaselineParams } from '@/shell';
-
-const go = (href: unknown) => href as Href;
+import { useBaselineRoute } from '@/shell';
 
 export default function RecalibrateRoute() {
-  const { step, reps, quality } = useBaselineParams();
-  const router = useRouter();
-  const toGym = () => router.dismissTo(go(ROUTES.GYM.ROOT));
-  return (
-    <RecalibrateFlow
-      initialStep={step}
-      cameraReps={reps}
-      cameraQuality={quality}
-      onExit={toGym}
-      onBack={() => (router.canGoBack() ? router.back() : toGym())}
-      onOpenCamera={({ attempt, levelId }) =>
-        router.push(
-          go(
-            cameraHref({
-              purpose: 'baseline',
-              slug: 'skill-path',
-              attempt,
-              ...(levelId ? { levelId } : {}),
-            }),
-          ),
-        )
-      }
-      onDone={toGym}
-    />
-  );
+  return <RecalibrateFlow {...useBaselineRoute()} />;
 }

@@ -49,3 +49,5 @@ export { runLoadSteps } from './root/load-steps';
 export { EntryGate } from './entry/EntryGate';
 export { redirectSystemPath } from './root/access';
 export { FutureBodyHost, GymBrowseHost, GymHomeHost } from './gym/GymHomeHost';
+export { useMemberRoute, type MemberRoute } from './member/useMemberRoute';
+export { useBaselineRoute } from './session/useBaselineRoute';
