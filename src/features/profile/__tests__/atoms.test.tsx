@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text as RNText } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { Circle } from 'react-native-svg';
 
@@ -107,9 +108,8 @@ describe('the tinted button', () => {
     );
     expect(colorOf('دعوت دوست')).toBe(ink);
     const button = screen.getByRole('button');
-    const fill = StyleSheet.flatten(button.children[0]!.props.style as never) as {
-      backgroundColor: string;
-    };
+    const body = button.children[0] as ReactTestInstance;
+    const fill = StyleSheet.flatten(body.props.style as never) as { backgroundColor: string };
     expect(fill.backgroundColor).toBe(TONE_CHIP[tone].background);
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -162,9 +162,9 @@ describe('the ring badge and the stat tile', () => {
       scheme,
       design,
     });
-    const glyph = screen
-      .UNSAFE_root.findAll((n) => n.props.name === 'bolt' && n.props.size !== undefined)
-      .at(0)!;
+    const glyph = screen.UNSAFE_root.findAll(
+      (n) => n.props.name === 'bolt' && n.props.size !== undefined,
+    ).at(0)!;
     expect(glyph.props.color).toBe(expected);
     expect(glyph.props.size).toBe(design ? 18 : 20);
   });
@@ -220,7 +220,13 @@ describe('a shortcut under the finger', () => {
       <MiniAppShortcutButton
         minimal
         showValue
-        shortcut={{ ...shortcut, id: 'streak', label: 'روز استریک', value: '۵', onPress: undefined }}
+        shortcut={{
+          ...shortcut,
+          id: 'streak',
+          label: 'روز استریک',
+          value: '۵',
+          onPress: undefined,
+        }}
       />,
     );
     const pill = screen.getByRole('button');
