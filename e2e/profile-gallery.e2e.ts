@@ -49,8 +49,10 @@ describe.each<Scheme>(['light', 'dark'])('the profile pieces in the kit gallery 
     // A long hint is cut on one line while the two stats keep their width.
     const cut = stats.getByText(/^· این هفته/);
     expect(await cut.evaluate((n) => n.scrollWidth > n.clientWidth)).toBe(true);
-    const streakBox = (await stats.getByLabel('۰ روز استریک').boundingBox())!;
-    expect(streakBox.width).toBeGreaterThan(30);
+    for (const label of ['لیگ الماس', '۰ روز استریک']) {
+      const group = stats.getByLabel(label, { exact: true });
+      expect(await group.evaluate((n) => n.scrollWidth <= n.clientWidth)).toBe(true);
+    }
     // The heading: back at the right, close at the left, the title between.
     const back = (await tab.getByRole('button', { name: 'بازگشت' }).first().boundingBox())!;
     const close = (await tab.getByRole('button', { name: 'بستن' }).first().boundingBox())!;
