@@ -39,6 +39,34 @@ describe.each<Scheme>(['light', 'dark'])('the profile pieces in the kit gallery 
     await tab.getByRole('button', { name: 'اسکوات: ۶۴ تکرار؛ دیدن جزئیات' }).waitFor();
     expect(await tab.getByRole('button', { name: /دیدن جزئیات$/ }).count()).toBe(3);
     await screenshot(tab, `profile-gallery-${scheme}`);
+
+    // The strip under a name: league and streak read as one element each; a hint after a dot.
+    const stats = tab.getByTestId('person-stats-samples');
+    await stats.scrollIntoViewIfNeeded();
+    for (const label of ['لیگ نقره', '۵ روز استریک', '۱٬۲۵۰ روز استریک', '۰ روز استریک'])
+      await stats.getByLabel(label, { exact: true }).waitFor();
+    expect(await stats.getByText(/^· /).count()).toBe(2);
+    // A long hint is cut on one line while the two stats keep their width.
+    const cut = stats.getByText(/^· این هفته/);
+    expect(await cut.evaluate((n) => n.scrollWidth > n.clientWidth)).toBe(true);
+    for (const label of ['لیگ الماس', '۰ روز استریک']) {
+      const group = stats.getByLabel(label, { exact: true });
+      expect(await group.evaluate((n) => n.scrollWidth <= n.clientWidth)).toBe(true);
+    }
+    // The heading: back at the right, close at the left, the title between.
+    const back = (await tab.getByRole('button', { name: 'بازگشت' }).first().boundingBox())!;
+    const close = (await tab.getByRole('button', { name: 'بستن' }).first().boundingBox())!;
+    expect([back.width, back.height, close.width, close.height]).toEqual([44, 44, 44, 44]);
+    expect(back.x).toBeGreaterThan(close.x);
+    await tab.getByRole('heading', { name: 'سرِ برگه با بازگشت و بستن' }).waitFor();
+    await screenshot(tab, `profile-person-stats-${scheme}`);
+
+    // Tinted buttons in the plain look take their tone's tint; the dashboard one the control fill.
+    const plain = tab.getByTestId('atoms-plain');
+    await plain.scrollIntoViewIfNeeded();
+    await tab.getByTestId('tinted-gold').click();
+    await tab.getByTestId('tinted-gold').getByText('زدی').waitFor();
+    await screenshot(tab, `profile-atoms-${scheme}`);
     await tab.getByRole('button', { name: 'شنا سوئدی: ۱٬۲۰۰ تکرار؛ دیدن جزئیات' }).click();
     const sheet = tab.getByTestId('record-sheet');
     await sheet.waitFor();

@@ -69,6 +69,34 @@ describe.each<Scheme>(['light', 'dark'])('the profile tab in %s', (scheme) => {
     await screenshot(page, `profile-${scheme}`);
     // The records card is a covered preview: read as one element.
     expect(await page.getByLabel('رکوردها؛ به‌زودی').count()).toBe(1);
+
+    // The dock's pills: coins read with the balance first, the streak, the shop as an icon.
+    await page.getByRole('button', { name: /^[۰-۹٬]+ سکه$/ }).waitFor();
+    await page.getByRole('button', { name: /^[۰-۹٬]+ استریک تمرین$/ }).waitFor();
+    // Held down, a pill shrinks to 0.96 over its 250 ms and comes back when let go.
+    const shop = page.getByTestId('shortcut-shop');
+    const box = (await shop.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForFunction(
+      'getComputedStyle(document.querySelector(\'[data-testid="shortcut-shop-body"]\'))' +
+        ".transform === 'matrix(0.96, 0, 0, 0.96, 0, 0)'",
+    );
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height + 80);
+    await page.mouse.up();
+    await page.waitForFunction(
+      "['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(getComputedStyle(document.querySelector(" +
+        '\'[data-testid="shortcut-shop-body"]\')).transform)',
+    );
+
+    // The name sheet's heading: eyebrow, title as a header, and a close button.
+    await page.getByRole('button', { name: /؛ (ویرایش|انتخاب) نام و نام کاربری$/ }).click();
+    const sheet = page.getByTestId('profile-name-sheet');
+    await sheet.getByText('دوستات تو تیراو این‌ها رو می‌بینن').waitFor();
+    await sheet.getByRole('heading', { name: 'اسم و نام کاربریت رو بنویس' }).waitFor();
+    await screenshot(page, `profile-name-sheet-${scheme}`);
+    await sheet.getByRole('button', { name: 'بستن' }).click();
+    await sheet.waitFor({ state: 'hidden' });
     expect(consoleErrors.filter((line) => !/webgl|WebGL|three/i.test(line))).toEqual([]);
     await context.close();
   });

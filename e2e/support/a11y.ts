@@ -37,6 +37,11 @@ export const CONTRAST_EXEMPT: Readonly<Record<string, string>> = {
     "the clips' backdrops, the flame orange #FF8A1F of the streak sheet's big figure on its warm " +
     "tint, and the streak calendar's days still to come at 45%; every day is one element " +
     'labelled with its date and whether it counted',
+  'profile-tone-inks':
+    "the profile's small print and tone inks as the design fixes them: the tertiary label ink " +
+    '#8e949b of sheet eyebrows and the league and streak strip under a name, and the plain ' +
+    "look's tinted buttons in their tone's own ink on its tint (primary #00b2ff, coral, violet); " +
+    'each is plain text or a button labelled by its text',
   'macro-bar-inks':
     "the chart kit's macro bars write the grams eaten in their tone's dark ink (#d9502c, " +
     "#b07d00, #0f9b80) before the target's grams in the muted ink, above each bar",

@@ -13,6 +13,7 @@ import {
   LoadingMember,
   memberSubject,
   MissingMember,
+  PersonStats,
   ProfileDesignContext,
   ProfileFriendsCard,
   ProfileIdentityCard,
@@ -22,8 +23,11 @@ import {
   RelationPill,
   toProfileRecords,
   RingBadge,
+  SheetHeading,
   StatTile,
+  TintedButton,
   UnreachableMember,
+  type ProfileTone,
 } from '@/features/profile';
 
 const look = {
@@ -158,6 +162,59 @@ function Section({ title, children }: { title: string; children?: ReactNode }) {
 }
 
 const noop = () => undefined;
+const TONES: ProfileTone[] = ['primary', 'gold', 'coral', 'violet', 'mint'];
+
+/** The small pieces in one look: the dashboard's neutral colours, or the plain look's tones. */
+function Atoms({ design }: { design: boolean }) {
+  const [pressed, setPressed] = useState<string | null>(null);
+  return (
+    <ProfileDesignContext.Provider value={design}>
+      <View style={styles.atoms} testID={design ? 'atoms-dashboard' : 'atoms-plain'}>
+        {(design ? TONES.slice(0, 1) : TONES).map((tone) => (
+          <TintedButton
+            key={tone}
+            icon="person_add"
+            tone={tone}
+            onPress={() => setPressed(tone)}
+            testID={`tinted-${tone}`}
+          >
+            {tone === pressed ? 'زدی' : 'دعوت دوست'}
+          </TintedButton>
+        ))}
+        <View style={styles.row}>
+          {(['violet', 'gold'] as const).map((tone) => (
+            <RingBadge key={tone} progress={0.6} tone={tone} label={`حلقه ${tone}`}>
+              <Text role="control">{faNumber(60)}</Text>
+            </RingBadge>
+          ))}
+        </View>
+        <View style={styles.row}>
+          <StatTile
+            icon="group"
+            tone="primary"
+            value={faNumber(12)}
+            label="دوست"
+            accessibilityLabel="۱۲ دوست"
+          />
+          <StatTile
+            icon="military_tech"
+            tone="gold"
+            value={faNumber(3)}
+            label="نشان"
+            accessibilityLabel="۳ نشان"
+          />
+          <StatTile
+            icon="bolt"
+            tone="violet"
+            value={faNumber(640)}
+            label="XP"
+            accessibilityLabel="۶۴۰ XP"
+          />
+        </View>
+      </View>
+    </ProfileDesignContext.Provider>
+  );
+}
 
 export function ProfilePage() {
   const colors = useColors();
@@ -236,6 +293,32 @@ export function ProfilePage() {
                 <View style={styles.block} />
               </ComingSoonContent>
             </Section>
+            <Section title="آمار زیر نام و سرِ برگه‌ها">
+              <View testID="person-stats-samples" style={styles.atoms}>
+                <PersonStats leagueLabel="نقره" streak={5} />
+                <PersonStats leagueLabel="طلا" streak={1250} hint="امروز تمرین کرد" />
+                <PersonStats
+                  leagueLabel="الماس"
+                  streak={0}
+                  hint="این هفته هر روز تمرین کرده و هنوز هم ادامه می‌ده تا رکورد تازه بزنه"
+                />
+              </View>
+              <View style={[styles.headingBox, { backgroundColor: colors.surface }]}>
+                <SheetHeading
+                  eyebrow="دو قدم تا پایان"
+                  title="سرِ برگه با بازگشت و بستن"
+                  onBack={noop}
+                  onClose={noop}
+                />
+              </View>
+              <View style={[styles.headingBox, { backgroundColor: colors.surface }]}>
+                <SheetHeading title="فقط عنوان، تمام عرض" />
+              </View>
+            </Section>
+            <Section title="دکمه‌ها و حلقه‌ها: نمای ساده و داشبورد">
+              <Atoms design={false} />
+              <Atoms design />
+            </Section>
             <Section title="رابطه">
               <View style={styles.wrap}>
                 {(['none', 'received', 'sent', 'friend'] as const).map((relation) => (
@@ -271,5 +354,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12, alignItems: 'center' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   block: { height: 120 },
+  atoms: { gap: 12 },
+  headingBox: { borderRadius: 24, padding: 16 },
   statePage: { height: 320, borderRadius: 24, overflow: 'hidden' },
 });

@@ -16,7 +16,7 @@ import {
   type MenuAnchor,
 } from '@/design';
 
-import { SheetHeading } from './NameSheet';
+import { SheetHeading } from './person-stats';
 import { FAILED_ACTION, shownName } from './rules';
 
 export type FriendStep = 'unfriend' | 'block' | 'report';

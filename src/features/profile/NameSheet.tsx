@@ -10,45 +10,19 @@ import {
   palette,
   PressableScale,
   radii,
-  RoundControl,
   Sheet,
   SheetTextInput,
   Text,
   useColors,
 } from '@/design';
 
+import { SheetHeading } from './person-stats';
 import { canSaveNames, DISPLAY_NAME_MAX, namesBody, USERNAME_MAX, usernameMessage } from './rules';
 
 export const TAKEN_LINE = 'این نام کاربری قبلاً گرفته شده';
 export const FAILED_LINE = 'ذخیره نشد؛ دوباره تلاش کن';
 const HINT = 'حروف انگلیسی، عدد و زیرخط؛ بزرگی و کوچکی حروف فرقی نمی‌کنه.';
 const noop = () => undefined;
-
-export function SheetHeading({
-  eyebrow,
-  title,
-  onClose,
-}: {
-  eyebrow?: string;
-  title: string;
-  onClose?: () => void;
-}) {
-  return (
-    <View style={styles.heading}>
-      <View style={styles.grow}>
-        {eyebrow ? (
-          <Text role="meta" muted>
-            {eyebrow}
-          </Text>
-        ) : null}
-        <Text role="section" accessibilityRole="header">
-          {title}
-        </Text>
-      </View>
-      {onClose ? <RoundControl icon="close" label="بستن" onPress={onClose} /> : null}
-    </View>
-  );
-}
 
 export function ProfileNameSheet({
   visible = true,
@@ -188,8 +162,6 @@ export function ProfileNameSheet({
 
 const styles = StyleSheet.create({
   body: { gap: 16, paddingBottom: 8 },
-  heading: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  grow: { flex: 1 },
   group: { gap: 6 },
   field: {
     minHeight: 48,

@@ -1,10 +1,13 @@
-// The profile's small pieces in its dashboard look: text, card frame, coming-soon cover, ring
-// badge and stat tile.
+// The profile's small pieces: text, card frame, coming-soon cover, ring badge, stat tile and the
+// two button shapes. Each has a plain look coloured by its tone and the dashboard look in the
+// theme's neutral colours.
 import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import {
   a11yState,
+  contrastExempt,
+  fontFamilies,
   hiddenFromA11y,
   Icon,
   palette,
@@ -20,6 +23,8 @@ import {
 } from '@/design';
 import { HOME_CARD_RADIUS, HomeSectionCard, ProgressRing } from '@/features/nutrition/home';
 import { ScrollReactiveCard } from '@/features/nutrition/kit';
+
+import { inkFor, tertiaryInk, TONE_CHIP, TONE_HEX, TONE_TEXT, type ProfileTone } from './tones';
 
 export const ProfileDesignContext = createContext(false);
 export const useProfileDesign = () => useContext(ProfileDesignContext);
@@ -181,12 +186,14 @@ export function ComingSoonContent({
 
 export function RingBadge({
   progress,
+  tone = 'primary',
   color,
   children,
   label,
   loading = false,
 }: {
   progress: number;
+  tone?: ProfileTone;
   color?: string;
   children?: ReactNode;
   label: string;
@@ -204,7 +211,7 @@ export function RingBadge({
     >
       <ProgressRing
         progress={shown}
-        color={color ?? colors.content}
+        color={color ?? (design ? colors.content : TONE_HEX[tone])}
         size={72}
         stroke={design ? 4 : 7}
         cap="round"
@@ -232,6 +239,7 @@ export function RingBadge({
 
 export function StatTile({
   icon,
+  tone = 'primary',
   value,
   label,
   onPress,
@@ -240,6 +248,7 @@ export function StatTile({
   testID,
 }: {
   icon: IconName;
+  tone?: ProfileTone;
   value: string;
   label: string;
   onPress?: () => void;
@@ -247,20 +256,37 @@ export function StatTile({
   loading?: boolean;
   testID?: string;
 }) {
+  const design = useProfileDesign();
   const { isDark, colors } = useTheme();
   const body = (
     <>
       <View style={styles.tileRow}>
         {icon === 'local_fire_department' ? (
-          <StreakIcon size={22} />
-        ) : (
+          <StreakIcon size={design ? 22 : 24} />
+        ) : design ? (
           <Icon name={icon} size={18} color={colors.contentMuted} />
+        ) : (
+          <Icon name={icon} size={20} fill color={inkFor(TONE_TEXT[tone], isDark)} />
         )}
         <ValueOrSkeleton loading={loading} fontSize={20} lineHeight={30} width={28}>
-          <ProfileText role="control">{value}</ProfileText>
+          <ProfileText
+            role="control"
+            style={
+              design
+                ? null
+                : [styles.tileValue, { color: isDark ? palette.white : palette.appleLabel }]
+            }
+          >
+            {value}
+          </ProfileText>
         </ValueOrSkeleton>
       </View>
-      <ProfileText role="meta" muted numberOfLines={1}>
+      <ProfileText
+        role="meta"
+        muted
+        numberOfLines={1}
+        style={design ? null : [styles.tileCaption, { color: tertiaryInk(isDark) }]}
+      >
         {label}
       </ProfileText>
     </>
@@ -273,6 +299,7 @@ export function StatTile({
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         scaleTo={0.97}
+        sinkTo={0}
         onPress={onPress}
         containerStyle={styles.tileHost}
         style={[styles.tile, fill]}
@@ -290,6 +317,58 @@ export function StatTile({
     >
       {body}
     </View>
+  );
+}
+
+/** A full-width tinted pill: an icon, then its text or content, centred. */
+export function TintedButton({
+  icon,
+  children,
+  onPress,
+  tone = 'primary',
+  label,
+  testID,
+}: {
+  icon: IconName;
+  children?: ReactNode;
+  onPress?: () => void;
+  tone?: ProfileTone;
+  /** Needed only when the content is not text. */
+  label?: string;
+  testID?: string;
+}) {
+  const design = useProfileDesign();
+  const { isDark, colors } = useTheme();
+  const ink = inkFor(TONE_TEXT[tone], isDark);
+  const text = typeof children === 'string' || typeof children === 'number';
+  return (
+    <PressableScale
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      scaleTo={0.985}
+      sinkTo={0}
+      onPress={onPress}
+      containerStyle={styles.tintedHost}
+      style={[
+        styles.tinted,
+        { backgroundColor: design ? colors.control : TONE_CHIP[tone].background },
+      ]}
+      {...(design ? {} : contrastExempt('profile-tone-inks'))}
+    >
+      {design ? (
+        <Icon name={icon} size={20} color={colors.contentMuted} />
+      ) : (
+        <Icon name={icon} size={20} fill color={ink} />
+      )}
+      {text ? (
+        <ProfileText role="callout" style={design ? null : [styles.tintedText, { color: ink }]}>
+          {children}
+        </ProfileText>
+      ) : (
+        children
+      )}
+    </PressableScale>
   );
 }
 
@@ -311,6 +390,7 @@ export function PillButton({
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
+  const { isDark } = useTheme();
   return (
     <PressableScale
       testID={testID}
@@ -319,8 +399,14 @@ export function PillButton({
       {...a11yState({ disabled, busy }, 'button')}
       disabled={disabled}
       scaleTo={0.95}
+      sinkTo={0}
       onPress={onPress}
-      style={[styles.pill, style]}
+      containerStyle={styles.pillHost}
+      style={[
+        styles.pill,
+        { borderColor: isDark ? withAlpha(palette.white, 0.1) : palette.appleSeparatorSoft },
+        style,
+      ]}
     >
       {children}
     </PressableScale>
@@ -369,7 +455,27 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   tileRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  tileValue: {
+    fontFamily: fontFamilies.bold,
+    fontSize: 20,
+    lineHeight: 30,
+    letterSpacing: -0.8,
+  },
+  tileCaption: { fontFamily: fontFamilies.bold, fontSize: 10.4, lineHeight: 16 },
+  tintedHost: { alignSelf: 'stretch' },
+  tinted: {
+    minHeight: 48,
+    borderRadius: radii.full,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  tintedText: { fontSize: 17, lineHeight: 28 },
+  pillHost: { flexShrink: 0 },
   pill: {
+    borderWidth: 1,
     minHeight: 44,
     flexShrink: 0,
     flexDirection: 'row',

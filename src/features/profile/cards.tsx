@@ -9,6 +9,7 @@ import {
   DisplayNumeral,
   faNumber,
   hiddenFromA11y,
+  Icon,
   palette,
   PressableScale,
   SkeletonBlock,
@@ -26,6 +27,7 @@ import { TiravakAvatarStill, type PaletteId } from '@/features/tiravak';
 import {
   ProfileCard,
   ProfileComingSoonContext,
+  PillButton,
   ProfileText,
   RingBadge,
   StatTile,
@@ -59,6 +61,7 @@ export function ProfileIdentityCard({
   const ring = (
     <RingBadge
       progress={v.progress}
+      tone="violet"
       color={palette.primary}
       loading={v.loading}
       label={
@@ -97,6 +100,7 @@ export function ProfileIdentityCard({
       <View style={styles.tiles}>
         <StatTile
           icon="group"
+          tone="primary"
           value={friends}
           label="دوست"
           loading={v.loading}
@@ -109,6 +113,7 @@ export function ProfileIdentityCard({
         {v.second.kind === 'badges' ? (
           <StatTile
             icon="military_tech"
+            tone="gold"
             value={faNumber(v.second.value)}
             label="نشان"
             accessibilityLabel={`${faNumber(v.second.value)} نشان`}
@@ -116,6 +121,7 @@ export function ProfileIdentityCard({
         ) : (
           <StatTile
             icon="fitness_center"
+            tone="gold"
             value={faNumber(v.second.value)}
             label="چالش فعال"
             loading={v.loading}
@@ -124,6 +130,7 @@ export function ProfileIdentityCard({
         )}
         <StatTile
           icon="bolt"
+          tone="violet"
           value={faNumber(v.xp)}
           label={v.loading ? 'XP' : `از ${faNumber(v.xpForNextLevel)} XP`}
           loading={v.loading}
@@ -429,7 +436,7 @@ export function ProfileRecordsCard({
   comingSoon: false | true | ComingSoonTeaser;
   onOpenChallenges: () => void;
 }) {
-  void subject;
+  const colors = useColors();
   return (
     <ProfileComingSoonContext.Provider value={comingSoon}>
       <ProfileCard
@@ -446,14 +453,14 @@ export function ProfileRecordsCard({
             </View>
           ))}
         </View>
-        <PressableScale
-          accessibilityRole="button"
-          accessibilityLabel="رفتن به چالش‌ها"
-          onPress={onOpenChallenges}
-          style={styles.recordsButton}
-        >
-          <ProfileText role="callout">چالش‌ها</ProfileText>
-        </PressableScale>
+        {subject?.readOnly ? null : (
+          <View style={styles.recordsFooter}>
+            <PillButton label="رفتن به مینی‌اپ چالش‌ها" onPress={onOpenChallenges}>
+              <ProfileText role="callout">چالش‌ها</ProfileText>
+              <Icon name="chevron_left" size={18} color={colors.contentMuted} />
+            </PillButton>
+          </View>
+        )}
       </ProfileCard>
     </ProfileComingSoonContext.Provider>
   );
@@ -495,5 +502,5 @@ const styles = StyleSheet.create({
   overlap: { marginStart: -10 },
   recordsPreview: { flexDirection: 'row', gap: 8, marginTop: 8 },
   recordTile: { flex: 1, alignItems: 'center', gap: 8, paddingVertical: 16 },
-  recordsButton: { marginTop: 12, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  recordsFooter: { marginTop: 12, alignItems: 'flex-end' },
 });

@@ -30,7 +30,16 @@ export {
   RelationPill,
   UnreachableMember,
 } from './MemberView';
-export { FAILED_LINE, ProfileNameSheet, SheetHeading, TAKEN_LINE } from './NameSheet';
+export { FAILED_LINE, ProfileNameSheet, TAKEN_LINE } from './NameSheet';
+export {
+  PersonStats,
+  SheetHeading,
+  TintedButton,
+  TONE_CHIP,
+  TONE_HEX,
+  TONE_TEXT,
+} from './person-stats';
+export type { ProfileTone } from './person-stats';
 export { ProfileNavProvider, useProfileNav } from './nav';
 export type { ProfileNav } from './nav';
 export {

@@ -1,7 +1,7 @@
 // The badges card: how many are earned, the four leading ones and the way to all of them.
 import { StyleSheet, View } from 'react-native';
 
-import { Icon, palette, PressableScale, Text, useColors } from '@/design';
+import { Icon, PressableScale, Text, useColors } from '@/design';
 import { CardPrimaryRow, StickyCardHeader } from '@/features/nutrition/home';
 
 import {
@@ -46,7 +46,7 @@ function ProfileAchievementsCardLive({
   const wall = useAchievementWallState({ enabled: !isMemberView(subject) });
   const v = achievementsCardValues({ subject, wall });
   const ring = (
-    <RingBadge progress={v.progress} color={palette.gold} label={v.ringLabel}>
+    <RingBadge progress={v.progress} tone="gold" label={v.ringLabel}>
       <Text role="control" style={styles.count} color={colors.content}>
         {v.ringValue}
       </Text>

@@ -24,7 +24,7 @@ import {
 } from '@/design';
 
 import { rankAchievements, type AchievementView } from '../achievements';
-import { SheetHeading } from '../NameSheet';
+import { SheetHeading } from '../person-stats';
 import { achievementArt } from './art';
 import { AchievementBadge } from './Badge';
 import { useAchievementWallState } from './hooks';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useProfile } from '@/api/profile';
 import { hiddenFromA11y, PressableScale, Sheet, Text, useColors, useTheme } from '@/design';
 
-import { SheetHeading } from '../NameSheet';
+import { SheetHeading } from '../person-stats';
 import { ProfileIcon } from '../ProfileIcon';
 import { recordDetailRows, recordLines, toProfileRecords, type ProfileRecordView } from './model';
 

@@ -1,17 +1,20 @@
 // The shortcut row at the top of a mini-app: coins or trophies or today, the streak, and the shop
 // or settings, with the coach's entry beside them outside the profile.
 import { router, type Href } from 'expo-router';
-import { createElement } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { createElement, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import {
   a11yState,
+  EASE_STANDARD,
   Icon,
+  motion,
   palette,
-  PressableScale,
   shortcutIconFor,
   shortcutIconSize,
   Text,
+  useReduceMotion,
   useTheme,
   ValueOrSkeleton,
 } from '@/design';
@@ -23,6 +26,74 @@ import { useCoins, useTiravakEconomyStore } from '@/features/tiravak';
 import { chooseShortcuts, minimalLabel, rowLayout, type MiniAppShortcut } from './choice';
 
 const push = (path: string) => router.push(path as Href);
+
+export const PRESSED_SCALE = 0.96;
+export const ICON_PRESSED_TRAVEL = 4;
+export const ICON_SCALE = 0.9;
+const PRESS_TIMING = { duration: motion.feedback, easing: EASE_STANDARD };
+
+/**
+ * One pressed amount drives both motions: the whole button shrinks (not under reduced motion)
+ * and, in the full look, the icon box drops. The drop stays under reduced motion, set at once,
+ * since it is what tells a press happened there.
+ */
+function usePressMotion() {
+  const reduceMotion = useReduceMotion();
+  const pressed = useSharedValue(0);
+  const to = (value: number) => {
+    pressed.value = reduceMotion ? value : withTiming(value, PRESS_TIMING);
+  };
+  const buttonStyle = useAnimatedStyle(
+    () => ({
+      transform: [{ scale: reduceMotion ? 1 : 1 - (1 - PRESSED_SCALE) * pressed.value }],
+    }),
+    [reduceMotion],
+  );
+  const iconStyle = useAnimatedStyle(() => ({
+    transform: [{ translateY: ICON_PRESSED_TRAVEL * pressed.value }, { scale: ICON_SCALE }],
+  }));
+  return { onPressIn: () => to(1), onPressOut: () => to(0), buttonStyle, iconStyle };
+}
+
+function ShortcutPressable({
+  label,
+  disabled,
+  focusable,
+  onPress,
+  motionProps,
+  style,
+  testID,
+  children,
+}: {
+  label: string;
+  disabled: boolean;
+  /** Off only when the whole row is not interactive: a picture-only pill is still read. */
+  focusable: boolean;
+  onPress?: () => void;
+  motionProps: ReturnType<typeof usePressMotion>;
+  style: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      {...a11yState({ disabled }, 'button')}
+      disabled={disabled}
+      focusable={focusable}
+      {...(focusable ? {} : { tabIndex: -1 as const })}
+      onPress={onPress}
+      onPressIn={motionProps.onPressIn}
+      onPressOut={motionProps.onPressOut}
+      testID={testID}
+    >
+      <Animated.View style={[style, motionProps.buttonStyle]} testID={testID && `${testID}-body`}>
+        {children}
+      </Animated.View>
+    </Pressable>
+  );
+}
 
 export function useMiniAppShortcuts({
   activeApp,
@@ -78,18 +149,19 @@ export function MiniAppShortcutButton({
   const { colors, isDark } = useTheme();
   const art = shortcut.iconSrc && shortcutIconFor(shortcut.iconSrc) ? shortcut.iconSrc : null;
   const value = showValue && shortcut.value !== undefined;
+  const press = usePressMotion();
   if (minimal) {
+    // Without a press action the pill is still a button, only a disabled one.
     const disabled = !interactive || !shortcut.onPress;
     return (
-      <PressableScale
-        accessibilityRole="button"
-        accessibilityLabel={minimalLabel(shortcut)}
-        {...a11yState({ disabled }, 'button')}
+      <ShortcutPressable
+        label={minimalLabel(shortcut)}
         disabled={disabled}
         focusable={interactive}
-        scaleTo={0.96}
         onPress={shortcut.onPress}
+        motionProps={press}
         style={[styles.pill, { backgroundColor: colors.surface }]}
+        testID={`shortcut-${shortcut.id}`}
       >
         {art ? (
           <ShortcutArt src={art} size={28} />
@@ -106,7 +178,7 @@ export function MiniAppShortcutButton({
             <Text role="callout">{shortcut.value}</Text>
           </ValueOrSkeleton>
         ) : null}
-      </PressableScale>
+      </ShortcutPressable>
     );
   }
   const onArt = placement === 'art';
@@ -114,7 +186,10 @@ export function MiniAppShortcutButton({
   const shadow = onArt ? styles.textShadow : null;
   const body = (
     <>
-      <View style={styles.iconBox}>
+      <Animated.View
+        style={[styles.iconBox, press.iconStyle]}
+        testID={`shortcut-${shortcut.id}-icon`}
+      >
         {art ? (
           <ShortcutArt src={art} size={shortcutIconSize(art)} />
         ) : (
@@ -125,7 +200,7 @@ export function MiniAppShortcutButton({
             color={toneInk(shortcut.tone, ink, colors.contentMuted)}
           />
         )}
-      </View>
+      </Animated.View>
       {value ? (
         <Text role="section" color={ink} style={shadow}>
           {shortcut.value}
@@ -150,18 +225,17 @@ export function MiniAppShortcutButton({
       </View>
     );
   return (
-    <PressableScale
-      accessibilityRole="button"
-      accessibilityLabel={shortcut.label}
-      {...a11yState({ disabled: !interactive }, 'button')}
+    <ShortcutPressable
+      label={shortcut.label}
       disabled={!interactive}
       focusable={interactive}
-      scaleTo={0.96}
       onPress={shortcut.onPress}
+      motionProps={press}
       style={styles.full}
+      testID={`shortcut-${shortcut.id}`}
     >
       {body}
-    </PressableScale>
+    </ShortcutPressable>
   );
 }
 
@@ -229,7 +303,6 @@ const styles = StyleSheet.create({
     height: 48,
     alignItems: 'center',
     justifyContent: 'center',
-    transform: [{ scale: 0.9 }],
   },
   textShadow: {
     textShadowColor: 'rgba(13,31,44,0.48)',

@@ -1,0 +1,254 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text as RNText } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { getAnimatedStyle } from 'react-native-reanimated';
+import { Circle } from 'react-native-svg';
+
+import { setReduceMotionOverride } from '@/design/motion/reduceMotion';
+import { colorsByScheme, palette, ThemeProvider, type Scheme } from '@/design';
+
+import { ProfileDesignContext } from '../atoms';
+import { ProfileRecordsCard } from '../cards';
+import {
+  PersonStats,
+  RingBadge,
+  SheetHeading,
+  StatTile,
+  TintedButton,
+  TONE_CHIP,
+  TONE_HEX,
+} from '../person-stats';
+import { MiniAppShortcutButton } from '../shortcuts/MiniAppShortcuts';
+import type { MiniAppShortcut } from '../shortcuts/choice';
+
+function draw(node: ReactNode, { scheme = 'light', design = false } = {}) {
+  return render(
+    <ThemeProvider initialScheme={scheme as Scheme}>
+      <ProfileDesignContext.Provider value={design}>{node}</ProfileDesignContext.Provider>
+    </ThemeProvider>,
+  );
+}
+
+const colorOf = (text: string) =>
+  StyleSheet.flatten(screen.getByText(text, { includeHiddenElements: true }).props.style).color;
+
+describe('the person stats strip', () => {
+  it.each([
+    [0, '۰'],
+    [1250, '۱٬۲۵۰'],
+  ])('a streak of %p shows %p and is read with the days after it', (streak, shown) => {
+    draw(<PersonStats leagueLabel="نقره" streak={streak} />);
+    expect(screen.getByLabelText(`${shown} روز استریک`)).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByLabelText('لیگ نقره')).toBeTruthy();
+  });
+
+  it.each([[undefined], ['']])('with a hint of %p there is no dot', (hint) => {
+    draw(<PersonStats leagueLabel="طلا" streak={3} hint={hint} />);
+    expect(screen.queryByText(/·/)).toBeNull();
+  });
+
+  it('a hint follows the dot on one line cut at its end; the stats keep their width', () => {
+    const long = 'این هفته هر روز تمرین کرده و هنوز هم ادامه می‌ده تا رکورد تازه بزنه';
+    draw(<PersonStats leagueLabel="طلا" streak={3} hint={long} />);
+    const hint = screen.getByText(`· ${long}`);
+    expect(hint.props.numberOfLines).toBe(1);
+    expect(hint.props.ellipsizeMode).toBe('tail');
+    for (const label of ['لیگ طلا', '۳ روز استریک'])
+      expect(StyleSheet.flatten(screen.getByLabelText(label).props.style).flexShrink).toBe(0);
+  });
+});
+
+describe('the sheet heading', () => {
+  it.each([
+    [false, false, []],
+    [true, false, ['بازگشت']],
+    [false, true, ['بستن']],
+    [true, true, ['بازگشت', 'بستن']],
+  ])('back %p and close %p give the buttons %p in reading order', (back, close, labels) => {
+    const onBack = jest.fn();
+    const onClose = jest.fn();
+    draw(
+      <SheetHeading
+        eyebrow="یک خط کوچک"
+        title="عنوان برگه"
+        onBack={back ? onBack : undefined}
+        onClose={close ? onClose : undefined}
+      />,
+    );
+    const buttons = screen.queryAllByRole('button');
+    expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual(labels);
+    for (const b of buttons) fireEvent.press(b);
+    expect(onBack).toHaveBeenCalledTimes(back ? 1 : 0);
+    expect(onClose).toHaveBeenCalledTimes(close ? 1 : 0);
+    expect(screen.getByRole('header').props.children).toBe('عنوان برگه');
+  });
+
+  it('an empty eyebrow draws no line above the title', () => {
+    draw(<SheetHeading eyebrow="" title="عنوان" />);
+    expect(screen.getAllByText(/.+/).map((t) => t.props.children)).toEqual(['عنوان']);
+  });
+});
+
+describe('the tinted button', () => {
+  it.each<[Scheme, 'primary' | 'gold' | 'mint', string]>([
+    ['light', 'primary', palette.primary],
+    ['dark', 'primary', palette.primary],
+    ['light', 'gold', palette.goldDark],
+    ['dark', 'gold', palette.gold],
+    ['light', 'mint', palette.mintDark],
+    ['dark', 'mint', palette.mint],
+  ])('in the plain look (%s) a %s button writes in %s on its chip', (scheme, tone, ink) => {
+    const onPress = jest.fn();
+    draw(
+      <TintedButton icon="group" tone={tone} onPress={onPress}>
+        دعوت دوست
+      </TintedButton>,
+      { scheme },
+    );
+    expect(colorOf('دعوت دوست')).toBe(ink);
+    const button = screen.getByRole('button');
+    const body = button.children[0] as ReactTestInstance;
+    const fill = StyleSheet.flatten(body.props.style as never) as { backgroundColor: string };
+    expect(fill.backgroundColor).toBe(TONE_CHIP[tone].background);
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<Scheme>(['light', 'dark'])(
+    'in the dashboard look (%s) it takes the control fill and the content ink',
+    (scheme) => {
+      draw(
+        <TintedButton icon="group" tone="gold">
+          دعوت دوست
+        </TintedButton>,
+        { scheme, design: true },
+      );
+      expect(colorOf('دعوت دوست')).toBe(colorsByScheme[scheme].content);
+    },
+  );
+
+  it('content that is not text is shown unchanged, without the tone ink', () => {
+    draw(
+      <TintedButton icon="group" tone="coral" label="دو خط">
+        <RNText testID="own">دو خط</RNText>
+      </TintedButton>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('own').props.style)?.color).toBeUndefined();
+    expect(screen.getByRole('button').props.accessibilityLabel).toBe('دو خط');
+  });
+});
+
+describe('the ring badge and the stat tile', () => {
+  const ringInk = () => screen.UNSAFE_getAllByType(Circle)[1]!.props.stroke as string;
+
+  it.each([
+    [false, undefined, TONE_HEX.gold],
+    [true, undefined, colorsByScheme.light.content],
+    [false, palette.primary, palette.primary],
+    [true, palette.primary, palette.primary],
+  ])('dashboard %p with colour %p draws the ring in %p', (design, color, ink) => {
+    draw(<RingBadge progress={0.5} tone="gold" color={color} label="حلقه" />, { design });
+    expect(ringInk()).toBe(ink);
+  });
+
+  it.each<[boolean, Scheme, string]>([
+    [false, 'light', palette.violet],
+    [false, 'dark', palette.violet],
+    [true, 'light', colorsByScheme.light.contentMuted],
+    [true, 'dark', colorsByScheme.dark.contentMuted],
+  ])('a violet tile (dashboard %p, %s) inks its glyph', (design, scheme, expected) => {
+    draw(<StatTile icon="bolt" tone="violet" value="۱۲" label="XP" accessibilityLabel="۱۲ XP" />, {
+      scheme,
+      design,
+    });
+    const glyph = screen.UNSAFE_root.findAll(
+      (n) => n.props.name === 'bolt' && n.props.size !== undefined,
+    ).at(0)!;
+    expect(glyph.props.color).toBe(expected);
+    expect(glyph.props.size).toBe(design ? 18 : 20);
+  });
+});
+
+describe('a shortcut under the finger', () => {
+  const shortcut: MiniAppShortcut = {
+    id: 'shop',
+    icon: 'storefront',
+    iconSrc: '/icon/shop.svg',
+    label: 'فروشگاه',
+    tone: 'coral',
+    onPress: () => undefined,
+  };
+  const frame = () => ({
+    scale: (getAnimatedStyle(screen.getByTestId('shortcut-shop-body')).transform as never[])[0],
+    icon: getAnimatedStyle(screen.getByTestId('shortcut-shop-icon')).transform,
+  });
+  const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => setReduceMotionOverride(null));
+    jest.useRealTimers();
+  });
+
+  it('shrinks the button and drops the icon over 250 ms, and comes back on release', () => {
+    draw(<MiniAppShortcutButton shortcut={shortcut} placement="plain" />);
+    expect(frame()).toEqual({ scale: { scale: 1 }, icon: [{ translateY: 0 }, { scale: 0.9 }] });
+    fireEvent(screen.getByRole('button'), 'pressIn');
+    wait(125);
+    const half = frame();
+    expect(half.scale).toEqual({ scale: expect.any(Number) });
+    expect((half.scale as unknown as { scale: number }).scale).toBeLessThan(1);
+    expect((half.scale as unknown as { scale: number }).scale).toBeGreaterThan(0.96);
+    wait(200);
+    expect(frame()).toEqual({ scale: { scale: 0.96 }, icon: [{ translateY: 4 }, { scale: 0.9 }] });
+    fireEvent(screen.getByRole('button'), 'pressOut');
+    wait(300);
+    expect(frame()).toEqual({ scale: { scale: 1 }, icon: [{ translateY: 0 }, { scale: 0.9 }] });
+  });
+
+  it('under reduced motion it does not shrink, but the icon drops its 4 px at once', () => {
+    setReduceMotionOverride(true);
+    draw(<MiniAppShortcutButton shortcut={shortcut} placement="plain" />);
+    fireEvent(screen.getByRole('button'), 'pressIn');
+    wait(16);
+    expect(frame()).toEqual({ scale: { scale: 1 }, icon: [{ translateY: 4 }, { scale: 0.9 }] });
+  });
+
+  it('a pill without an action is a disabled button read as its value and label', () => {
+    draw(
+      <MiniAppShortcutButton
+        minimal
+        showValue
+        shortcut={{
+          ...shortcut,
+          id: 'streak',
+          label: 'روز استریک',
+          value: '۵',
+          onPress: undefined,
+        }}
+      />,
+    );
+    const pill = screen.getByRole('button');
+    expect(pill.props.accessibilityLabel).toBe('۵ روز استریک');
+    expect(pill.props.accessibilityState).toMatchObject({ disabled: true });
+  });
+});
+
+describe("the records card's way to the challenges", () => {
+  it.each([
+    [undefined, true],
+    [{ readOnly: true }, false],
+  ])('with subject %p the challenges pill is there: %p', (subject, shown) => {
+    const open = jest.fn();
+    draw(
+      <ProfileRecordsCard comingSoon={false} subject={subject as never} onOpenChallenges={open} />,
+      { design: true },
+    );
+    const pill = screen.queryByRole('button', { name: 'رفتن به مینی‌اپ چالش‌ها' });
+    expect(pill !== null).toBe(shown);
+    if (pill) fireEvent.press(pill);
+    expect(open).toHaveBeenCalledTimes(shown ? 1 : 0);
+  });
+});

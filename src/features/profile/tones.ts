@@ -1,0 +1,43 @@
+// The profile's five tones: the ring colours, the tinted chip fills with their inks, and the inks.
+import { palette, withAlpha } from '@/design/tokens/colors';
+
+export type ProfileTone = 'primary' | 'gold' | 'coral' | 'violet' | 'mint';
+
+/** One colour per scheme: gold and mint need their dark shade to read on light fills. */
+export type SchemeInk = Readonly<{ light: string; dark: string }>;
+
+const same = (color: string): SchemeInk => Object.freeze({ light: color, dark: color });
+
+export const TONE_HEX: Readonly<Record<ProfileTone, string>> = Object.freeze({
+  primary: '#00b2ff',
+  gold: '#ffc800',
+  coral: '#ff7f5c',
+  violet: '#9c6bff',
+  mint: '#5ee06f',
+});
+
+export const TONE_TEXT: Readonly<Record<ProfileTone, SchemeInk>> = Object.freeze({
+  primary: same(palette.primary),
+  gold: Object.freeze({ light: palette.goldDark, dark: palette.gold }),
+  coral: same(palette.coral),
+  violet: same(palette.violet),
+  mint: Object.freeze({ light: palette.mintDark, dark: palette.mint }),
+});
+
+const chip = (tone: ProfileTone, base: string, alpha: number) =>
+  Object.freeze({ background: withAlpha(base, alpha), ink: TONE_TEXT[tone] });
+
+export const TONE_CHIP: Readonly<Record<ProfileTone, { background: string; ink: SchemeInk }>> =
+  Object.freeze({
+    primary: chip('primary', palette.primary, 0.12),
+    gold: chip('gold', palette.gold, 0.16),
+    coral: chip('coral', palette.coral, 0.14),
+    violet: chip('violet', palette.violet, 0.14),
+    mint: chip('mint', palette.mint, 0.18),
+  });
+
+export const inkFor = (ink: SchemeInk, isDark: boolean) => (isDark ? ink.dark : ink.light);
+
+/** The quiet label ink of the profile's small print: tertiary on light, the soft ink on dark. */
+export const tertiaryInk = (isDark: boolean) =>
+  isDark ? palette.textSoft : palette.appleLabelTertiary;
