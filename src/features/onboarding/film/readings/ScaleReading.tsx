@@ -12,6 +12,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { ChartReadout } from '@/design/charts';
+import { contrastExempt } from '@/design/primitives/a11y';
 import { FA } from '@/design/primitives/fa';
 import { RtlScope } from '@/design/primitives/RtlScope';
 
@@ -181,7 +182,12 @@ function Grid({
       <View style={{ flexDirection: 'row-reverse', gap: 10 }}>
         {model.reference ? (
           <PopIn from={0.94} rise={22} delay={d}>
-            <ReadingTile tone="blue" width={half} testID="scale-bmi">
+            <ReadingTile
+              tone="blue"
+              width={half}
+              testID="scale-bmi"
+              exempt={contrastExempt('film-reading-inks')}
+            >
               <FilmText
                 runs="شاخص توده بدنی"
                 size={12}
@@ -223,16 +229,18 @@ function Grid({
             <Numeral size={38} width={heightW - 2 * TILE_INSET} tabular={false}>
               {FA(String(Math.round(model.heightCm)))}
             </Numeral>
-            <FilmText
-              runs="سانتی‌متر"
-              size={12}
-              weight={600}
-              lh={1.6}
-              color={COLORS.inkSoft}
-              align="right"
-              wrap="nowrap"
-              width={heightW - 2 * TILE_INSET}
-            />
+            <View {...contrastExempt('film-reading-inks')}>
+              <FilmText
+                runs="سانتی‌متر"
+                size={12}
+                weight={600}
+                lh={1.6}
+                color={COLORS.inkSoft}
+                align="right"
+                wrap="nowrap"
+                width={heightW - 2 * TILE_INSET}
+              />
+            </View>
           </ReadingTile>
         </PopIn>
       </View>

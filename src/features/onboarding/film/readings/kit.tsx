@@ -79,6 +79,7 @@ export function ReadingTile({
   children,
   style,
   testID,
+  exempt,
 }: {
   width?: number;
   tone?: 'white' | 'blue';
@@ -87,10 +88,13 @@ export function ReadingTile({
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** A contrast exemption for the tile's fixed inks. */
+  exempt?: object;
 }) {
   const blue = tone === 'blue';
   return (
     <View
+      {...exempt}
       testID={testID}
       style={[
         {
