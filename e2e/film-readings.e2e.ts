@@ -159,4 +159,31 @@ describe('final states', () => {
     expect(await textOf(tab, 'fat-jar-fat-share')).toBe('۳۷٪');
     await context.close();
   });
+
+  it.each([
+    ['waves once it has risen', '&show=jar', true],
+    ['stands still under reduced motion', '&show=jar&motion=reduced', false],
+    ['stands still on a revisit', '&show=jar&instant=1', false],
+  ])('the fat surface %s', async (_, query, waves) => {
+    const { context, tab } = await open('light', query);
+    await byId(tab, 'fat-jar-scene').waitFor();
+    const path = '[data-testid="fat-jar-scene"] path[clip-path]';
+    const surface = () => tab.locator(path).first().getAttribute('d');
+    // 37 % in a scene of 270: the final surface is at 264 − 0.37 × 230 = 178.9.
+    const final = /^M14 178\.9/;
+    if (waves) {
+      await tab.waitForFunction(
+        (selector) => /^M14 178\.9/.test(document.querySelector(selector)?.getAttribute('d') ?? ''),
+        path,
+        { timeout: 10000 },
+      );
+    }
+    const first = await surface();
+    expect(first).toMatch(final);
+    await tab.waitForTimeout(400);
+    const later = await surface();
+    if (waves) expect(later).not.toBe(first);
+    else expect(later).toBe(first);
+    await context.close();
+  });
 });
