@@ -45,6 +45,10 @@ export const CONTRAST_EXEMPT: Readonly<Record<string, string>> = {
   'macro-bar-inks':
     "the chart kit's macro bars write the grams eaten in their tone's dark ink (#d9502c, " +
     "#b07d00, #0f9b80) before the target's grams in the muted ink, above each bar",
+  'film-reading-inks':
+    "the film readings' fixed inks: the soft ink #86868b of a unit word or sub line beside its " +
+    'figure, the white inks at 82% and 72% of the labels on the blue index tile, and the pace bands not chosen drawn at half opacity so the chosen one stands out; ' +
+    'each band is one element labelled with its word and the readout announces the amount',
 };
 
 export interface AccessibleOptions {

@@ -178,3 +178,31 @@ export { CzStage, NameTag } from './customizer/Stage';
 export { Tray } from './customizer/Tray';
 export { figureSize } from './customizer/sizes';
 export { setClipBackend, type ClipBackend, type ClipPlayer } from './media/clipBackend';
+
+// The body readings: the scale, the body-fat jar, the pace readout and card, the living figures.
+export {
+  Alive,
+  ALIVE_RATIO,
+  aliveSize,
+  BlobFallback,
+  cellLayout,
+  FatJar,
+  HEALTHY,
+  hasAlive,
+  MuscleFallback,
+  PAL_DISPLAY,
+  PalFallback,
+  PaceCard,
+  PaceReadout,
+  palDisplay,
+  readingModel,
+  RULER_COLORS,
+  rulerAxis,
+  rulerX,
+  SCALE,
+  scaleLine,
+  scaleModel,
+  ScaleReading,
+  type BodyReading,
+  type ScaleModel,
+} from './readings';
