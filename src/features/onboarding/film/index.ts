@@ -178,3 +178,6 @@ export { CzStage, NameTag } from './customizer/Stage';
 export { Tray } from './customizer/Tray';
 export { figureSize } from './customizer/sizes';
 export { setClipBackend, type ClipBackend, type ClipPlayer } from './media/clipBackend';
+
+// The feature chapters (app blocker focus, fasting, programme, plan re-creation recaps).
+export * from './chapters';
