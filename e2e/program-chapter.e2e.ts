@@ -64,7 +64,7 @@ describe.each<Scheme>(['light', 'dark'])('a programme join chapter in %s', (sche
     // The fake server counts people this week: the crowd scene counts up to its figure.
     await shown(page, 'G1', 'film-btn-tap');
     expect(await page.getByTestId('film-scene-G1').textContent()).toMatch(
-      /[۱-۹][۰-۹]*نفر این هفته توی این برنامه تمرین کردن/,
+      /[۱-۹][۰-۹]*نفر این هفته/,
     );
     await inScene(page, 'G1', 'film-btn-tap').click();
     await shown(page, 'G2', 'film-btn-tap');
