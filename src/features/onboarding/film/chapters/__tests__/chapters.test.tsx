@@ -239,6 +239,34 @@ describe('the programme chapter', () => {
     expect((picOf(film, 'reward')!.p.figure as { value: string }).value).toBe('۴۲');
   });
 
+  it.each([
+    [false, 3000, false],
+    [true, 300, true],
+  ])(
+    'the skins scene on a revisit (%p) asks for its tap after %i ms: %p',
+    async (revisit, ms, asks) => {
+      const film = new Film(
+        SCENES,
+        STORY,
+        ['G2', 'END'],
+        fakeSound(),
+        () => ({}),
+        () => {},
+        {
+          chapter: true,
+          env: env(),
+        },
+      );
+      film.routeHistory.push({ index: 0, substep: 0 });
+      void film.mountScene({ index: 0, substep: 0 }, revisit);
+      await run(ms);
+      expect(uiItems(film).some((p) => p.kind === 'hint')).toBe(asks);
+      const stage = picOf(film, 'reward')!;
+      expect(stage.p).toMatchObject({ variant: 'collection', note: 'تضمینی' });
+      expect((stage.p.skins as unknown[]).length).toBeGreaterThan(1);
+    },
+  );
+
   it('keeps a failed join on the start scene with its text under the button, then retries', async () => {
     const join = jest
       .fn()

@@ -183,6 +183,17 @@ describe('the apps locking', () => {
   });
 });
 
+describe('the counted exercise', () => {
+  it('counts to eight, a tick a second, and stops there', async () => {
+    const { film, sound } = await play(['F3b']);
+    const clip = picOf(film, 'video');
+    const counter = clip.p.counter as Node<{ value: number; pop: number; isIn: boolean }>;
+    await run(10000);
+    expect(counter.p).toMatchObject({ value: 8, pop: 8, isIn: true });
+    expect(sound.played.filter((name) => name === 'tick')).toHaveLength(8);
+  });
+});
+
 describe('choosing the apps', () => {
   const sheetOf = (film: Film): Node<AppSheetState> => {
     const host = uiItems(film).find((p) => p.kind === 'host')!;
