@@ -55,32 +55,39 @@ describe.each<Scheme>(['light', 'dark'])('a programme join chapter in %s', (sche
     ]);
     await page.goto(new URL('/session/program/core-path', page.url()).toString());
 
-    await shown(page, 'PG1', 'film-btn-tap');
+    await shown(page, 'G0', 'film-btn-tap');
     await page.getByTestId('plan-picture-core').waitFor();
+    expect(await page.getByTestId('film-scene-G0').textContent()).toContain('محکم کن.');
     await screenshot(page, `program-chapter-intro-${scheme}`);
-    await inScene(page, 'PG1', 'film-btn-tap').click();
+    await inScene(page, 'G0', 'film-btn-tap').click();
 
-    // The fake server counts people this week: the crowd scene plays with its figure.
-    await shown(page, 'PG2', 'film-btn-tap');
-    expect(await page.getByTestId('film-scene-PG2').textContent()).toMatch(
-      /این هفته [۱-۹][۰-۹]* نفر/,
+    // The fake server counts people this week: the crowd scene counts up to its figure.
+    await shown(page, 'G1', 'film-btn-tap');
+    expect(await page.getByTestId('film-scene-G1').textContent()).toMatch(
+      /[۱-۹][۰-۹]*نفر این هفته/,
     );
-    await inScene(page, 'PG2', 'film-btn-tap').click();
-    await shown(page, 'PG3', 'film-btn-tap');
-    await inScene(page, 'PG3', 'film-btn-tap').click();
+    await inScene(page, 'G1', 'film-btn-tap').click();
+    await shown(page, 'G2', 'film-btn-tap');
+    await screenshot(page, `program-chapter-skins-${scheme}`);
+    await inScene(page, 'G2', 'film-btn-tap').click();
 
-    await shown(page, 'PG4', 'film-btn-primary');
+    await shown(page, 'G4', 'film-btn-primary');
     await knob(account.token, '500');
-    await inScene(page, 'PG4', 'film-btn-primary').click();
+    await inScene(page, 'G4', 'film-btn-primary').click();
     await page
-      .getByTestId('film-scene-PG4')
+      .getByTestId('film-scene-G4')
       .getByText('اتصال برقرار نشد. دوباره امتحان کن.')
       .waitFor({ timeout: 10000 });
-    await page.waitForTimeout(400);
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('[data-testid="film-scene-G4"] [data-testid="film-btn-primary"]')
+          ?.getAttribute('aria-disabled') !== 'true',
+    );
     await screenshot(page, `program-chapter-refused-${scheme}`);
 
     await knob(account.token, 'ok');
-    await inScene(page, 'PG4', 'film-btn-primary').click();
+    await inScene(page, 'G4', 'film-btn-primary').click();
     await page.waitForFunction(() => location.pathname === '/path/core-path', undefined, {
       timeout: 15000,
     });

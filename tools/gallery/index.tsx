@@ -31,6 +31,7 @@ import { UpdatePage } from './UpdatePage';
 import { BlockerPage } from './BlockerPage';
 import { ProfilePage } from './ProfilePage';
 import { BadgesPage } from './BadgesPage';
+import { FilmChaptersPage } from './FilmChaptersPage';
 
 const FONT_ASSETS = {
   'Estedad-Semibold': require('../../assets/fonts/Estedad-Semibold.ttf'),
@@ -64,7 +65,8 @@ type Page =
   | 'blocker'
   | 'profile'
   | 'badges'
-  | 'film-readings';
+  | 'film-readings'
+  | 'film-chapters';
 const PAGES: readonly Page[] = [
   'design',
   'controls',
@@ -86,6 +88,7 @@ const PAGES: readonly Page[] = [
   'profile',
   'badges',
   'film-readings',
+  'film-chapters',
 ];
 
 /** The page and scheme come from the address: `?page=charts&scheme=dark`. */
@@ -131,6 +134,7 @@ function Gallery() {
               {page === 'profile' && <ProfilePage />}
               {page === 'badges' && <BadgesPage />}
               {page === 'film-readings' && <ReadingsPage reducedMotion={reduced} />}
+              {page === 'film-chapters' && <FilmChaptersPage reducedMotion={reduced} />}
             </ConfettiProvider>
           </ThemeProvider>
         </SafeAreaProvider>

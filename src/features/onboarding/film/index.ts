@@ -206,3 +206,5 @@ export {
   type BodyReading,
   type ScaleModel,
 } from './readings';
+// The feature chapters (app blocker focus, fasting, programme, plan re-creation recaps).
+export * from './chapters';

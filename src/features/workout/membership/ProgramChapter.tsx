@@ -6,26 +6,17 @@ import { useChallengeStats } from '@/api/challenges';
 import { addActiveChallenge } from '@/features/challenge/catalogue';
 import { isProgramId, PROGRAMS } from '@/features/challenge/programs';
 import {
-  addScenes,
   FilmImage,
   IMG,
+  PROGRAM_FLOW,
   TiravakFilm,
   useChapterBack,
   type FilmChapterSpec,
-} from '@/features/onboarding/film';
-import {
-  PROGRAM_FLOW,
-  PROGRAM_SCENE_IDS,
-  PROGRAM_SCENES,
-  PROGRAM_STORY,
   type ProgramFilmEnv,
-} from '@/features/onboarding/film/story/program';
+} from '@/features/onboarding/film';
 
-import { isThirtyDaySlug, THIRTY_DAY_FILTERS, THIRTY_DAY_META } from '../programmes/shelf';
 import { joinOnServer } from './join';
 import { crowdFrom, muscleArtId, planPictureSize, type JoinResult } from './rules';
-
-addScenes(PROGRAM_SCENES, PROGRAM_STORY);
 
 const STATS_FRESH_MS = 300_000;
 
@@ -39,13 +30,6 @@ export function PlanPicture({ art, box }: { art: string; box: { w: number; h: nu
     <View testID={`plan-picture-${art}`} style={{ width, height }}>
       <FilmImage source={picture.src} style={{ width, height }} />
     </View>
-  );
-}
-
-function zonesOf(slug: string): string[] {
-  if (!isThirtyDaySlug(slug)) return [];
-  return THIRTY_DAY_META[slug].goals.flatMap(
-    (goal) => THIRTY_DAY_FILTERS.find((f) => f.id === goal)?.label ?? [],
   );
 }
 
@@ -66,7 +50,6 @@ export function buildProgramChapter(slug: string, crowd: number | null): Program
     program: slug,
     planPicture: (box) => (program ? <PlanPicture art={program.art} box={box} /> : null),
     crowd,
-    zones: zonesOf(slug),
     join: async (): Promise<JoinResult> => {
       const result = await joinOnServer(slug);
       if (result.ok) {
@@ -82,13 +65,6 @@ export function buildProgramChapter(slug: string, crowd: number | null): Program
     flow: PROGRAM_FLOW,
     finishAtEnd: true,
     closeAlways: true,
-    story: {
-      [PROGRAM_SCENE_IDS.intro]: {
-        eyebrow: 'برنامهٔ ۳۰ روزه',
-        title: label,
-        detail: isThirtyDaySlug(slug) ? THIRTY_DAY_META[slug].pitch : undefined,
-      },
-    },
     env: env as unknown as Record<string, unknown>,
   };
   return {

@@ -130,7 +130,8 @@ export function RoundButton({
             fontFamily: FAMILY[600],
             fontSize: 14,
             lineHeight: 22,
-            color: COLORS.ink2,
+            // ink2 on the control fill falls short of the 4.5:1 contrast text needs.
+            color: COLORS.ink,
             includeFontPadding: false,
           }}
         >

@@ -5,8 +5,7 @@ import { ApiError } from '@/api';
 import { readActiveChallenges } from '@/features/challenge/catalogue';
 import { createDefaultChallengeRuntime } from '@/features/challenge/record';
 import { useChallengeRuntimeStore } from '@/features/challenge/store';
-import type { Film } from '@/features/onboarding/film';
-import { PROGRAM_FLOW } from '@/features/onboarding/film/story/program';
+import { PROGRAM_FLOW, type Film } from '@/features/onboarding/film';
 
 import { planArtFor } from '../../programmes/plan-art';
 import { readProgramStore, resetProgramSettings } from '../../programmes/settings';
