@@ -3,7 +3,7 @@
 /* eslint-disable react-hooks/refs, react-hooks/immutability -- the deck's display-thread values are
    mutable cells held for the view's life, and the latest callbacks are kept in refs. */
 
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { View, type AccessibilityActionEvent } from 'react-native';
 import { Gesture, GestureDetector, type PanGesture } from 'react-native-gesture-handler';
 import Animated, {
@@ -158,6 +158,9 @@ export function SwipeDeck<T extends DeckItem>({
 
   const latest = useRef({ items, chosen, onTapCard, deck });
   latest.current = { items, chosen, onTapCard, deck };
+  // Cards keep the latest render function without drawing again when only the index moved.
+  const draw = useRef(renderCard);
+  draw.current = renderCard;
   const tapAt = useCallback(
     (x: number) => {
       const { items: list, chosen: picked, onTapCard: onTap, deck: d } = latest.current;
@@ -216,7 +219,8 @@ export function SwipeDeck<T extends DeckItem>({
               look={look}
               dim={chosen != null && chosen !== item.v}
               chosen={chosen === item.v}
-              render={(state) => renderCard(item, i, state)}
+              item={item}
+              draw={draw as { current: (item: DeckItem, i: number, s: CardState) => ReactNode }}
             />
           ))}
         </View>
@@ -225,7 +229,9 @@ export function SwipeDeck<T extends DeckItem>({
   );
 }
 
-function DeckCard({
+const DeckCard = memo(function DeckCard({
+  item,
+  draw,
   i,
   n,
   pos,
@@ -237,7 +243,6 @@ function DeckCard({
   look,
   dim,
   chosen,
-  render,
 }: {
   i: number;
   n: number;
@@ -250,7 +255,8 @@ function DeckCard({
   look: DeckLook;
   dim: boolean;
   chosen: boolean;
-  render: (state: CardState) => ReactNode;
+  item: DeckItem;
+  draw: { current: (item: DeckItem, i: number, state: CardState) => ReactNode };
 }) {
   const focus = useDerivedValue(() => focusOf(pos.value, i));
   const lift = useSharedValue(chosen ? 1 : 0);
@@ -287,12 +293,12 @@ function DeckCard({
         style,
       ]}
     >
-      {render({ focus, enter, dim, chosen })}
+      {draw.current(item, i, { focus, enter, dim, chosen })}
     </Animated.View>
   );
-}
+});
 
-export function DeckLabels({
+export const DeckLabels = memo(function DeckLabels({
   items,
   pos,
   width,
@@ -316,7 +322,7 @@ export function DeckLabels({
       ))}
     </View>
   );
-}
+});
 
 function DeckLabel({
   item,
@@ -368,7 +374,13 @@ function DeckLabel({
   );
 }
 
-export function DeckDots({ count, pos }: { count: number; pos: SharedValue<number> }) {
+export const DeckDots = memo(function DeckDots({
+  count,
+  pos,
+}: {
+  count: number;
+  pos: SharedValue<number>;
+}) {
   return (
     <View
       {...hiddenFromA11y()}
@@ -380,7 +392,7 @@ export function DeckDots({ count, pos }: { count: number; pos: SharedValue<numbe
       ))}
     </View>
   );
-}
+});
 
 function Dot({ i, pos }: { i: number; pos: SharedValue<number> }) {
   const style = useAnimatedStyle(() => {
