@@ -188,6 +188,12 @@ describe('the onboarding story', () => {
     await inScene(tab, 'BD', 'target-card').waitFor();
     await screenshot(tab, 'story-desired-light');
     await click(tab, 'BD', 'film-btn-primary');
+    // Back from the goal weight: the slider stands again on the stop it was left at.
+    await ready(tab, 'S15', 'film-btn-primary');
+    await tab.getByTestId('film-back').click();
+    await ready(tab, 'BD', 'shape-slider');
+    expect(await inScene(tab, 'BD', 'shape-slider').getAttribute('aria-valuenow')).toBe('0');
+    await click(tab, 'BD', 'film-btn-primary');
     await click(tab, 'S15', 'film-btn-primary');
     await tapOn(tab, 'FC');
     await chip(tab, 'BI', 'years');
