@@ -78,6 +78,20 @@ async function tapOn(tab: Page, id: string) {
   await inScene(tab, id, 'film-btn-tap').click();
 }
 
+/** Waits until an adjustable view in the scene reports the value. */
+const valueBecomes = (tab: Page, id: string, testId: string, value: string) =>
+  tab.waitForFunction(
+    `document.querySelector('[data-testid="film-scene-${id}"] [data-testid="${testId}"]')?.getAttribute('aria-valuenow') === '${value}'`,
+    undefined,
+    { timeout: 10000 },
+  );
+
+/** A tap on the deck's left edge, over the card after the centred one. */
+async function tapDeckSide(tab: Page, id: string) {
+  const box = (await (await ready(tab, id, 'swipe-deck')).boundingBox())!;
+  await tab.mouse.click(box.x + 24, box.y + box.height / 2);
+}
+
 const chip = (tab: Page, id: string, v: string) => click(tab, id, `film-chip-${v}`);
 const pressedChip = (tab: Page, id: string, v: string) =>
   inScene(tab, id, `film-chip-${v}`).getAttribute('aria-pressed');
@@ -159,14 +173,26 @@ describe('the onboarding story', () => {
     await click(tab, 'S12', 'film-btn-primary');
     await click(tab, 'S13', 'film-btn-primary');
     await chip(tab, 'BSET', 'F');
-    await chip(tab, 'BS', 'soft');
+    // Today's shape on the deck: the card to the left of "average" is the next one, "soft".
+    await tapDeckSide(tab, 'BS');
+    await valueBecomes(tab, 'BS', 'swipe-deck', '3');
     await click(tab, 'BS', 'film-btn-primary');
     await click(tab, 'BB', 'film-btn-primary');
     await click(tab, 'MT', 'film-btn-primary');
     await click(tab, 'MW', 'film-btn-ghost');
     await click(tab, 'MA', 'film-btn-primary');
-    await chip(tab, 'BD', 'healthy');
+    // The wanted body's first stop sits at the slider's right end.
+    const slider = (await (await ready(tab, 'BD', 'shape-slider')).boundingBox())!;
+    await tab.mouse.click(slider.x + slider.width - 16, slider.y + slider.height / 2);
+    await valueBecomes(tab, 'BD', 'shape-slider', '0');
+    await inScene(tab, 'BD', 'target-card').waitFor();
     await screenshot(tab, 'story-desired-light');
+    await click(tab, 'BD', 'film-btn-primary');
+    // Back from the goal weight: the slider stands again on the stop it was left at.
+    await ready(tab, 'S15', 'film-btn-primary');
+    await tab.getByTestId('film-back').click();
+    await ready(tab, 'BD', 'shape-slider');
+    expect(await inScene(tab, 'BD', 'shape-slider').getAttribute('aria-valuenow')).toBe('0');
     await click(tab, 'BD', 'film-btn-primary');
     await click(tab, 'S15', 'film-btn-primary');
     await tapOn(tab, 'FC');

@@ -34,6 +34,7 @@ import { blockerPickerBench } from './blocker-picker';
 import { leagueFriendsBench } from './league-friends';
 import { profileBench } from './profile';
 import { fatJarBench } from './fat-jar';
+import { filmBodyWidgetsBench } from './film-body-widgets';
 
 const benches: Bench[] = [
   typedKeysBench,
@@ -79,6 +80,7 @@ if (hasGallery)
     onboardingIntroBench,
     blockerPickerBench,
     fatJarBench,
+    filmBodyWidgetsBench,
   );
 else console.log('(no dist-gallery/: run `bash tools/export-gallery.sh` first to time the kits)');
 

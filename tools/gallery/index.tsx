@@ -32,6 +32,7 @@ import { BlockerPage } from './BlockerPage';
 import { ProfilePage } from './ProfilePage';
 import { BadgesPage } from './BadgesPage';
 import { FilmChaptersPage } from './FilmChaptersPage';
+import { BodyWidgetsPage } from './film/BodyWidgetsPage';
 
 const FONT_ASSETS = {
   'Estedad-Semibold': require('../../assets/fonts/Estedad-Semibold.ttf'),
@@ -66,7 +67,8 @@ type Page =
   | 'profile'
   | 'badges'
   | 'film-readings'
-  | 'film-chapters';
+  | 'film-chapters'
+  | 'film-widgets-body';
 const PAGES: readonly Page[] = [
   'design',
   'controls',
@@ -89,6 +91,7 @@ const PAGES: readonly Page[] = [
   'badges',
   'film-readings',
   'film-chapters',
+  'film-widgets-body',
 ];
 
 /** The page and scheme come from the address: `?page=charts&scheme=dark`. */
@@ -135,6 +138,7 @@ function Gallery() {
               {page === 'badges' && <BadgesPage />}
               {page === 'film-readings' && <ReadingsPage reducedMotion={reduced} />}
               {page === 'film-chapters' && <FilmChaptersPage reducedMotion={reduced} />}
+              {page === 'film-widgets-body' && <BodyWidgetsPage reducedMotion={reduced} />}
             </ConfettiProvider>
           </ThemeProvider>
         </SafeAreaProvider>

@@ -499,32 +499,91 @@ describe('the body pictures', () => {
     expect(targetRangeText([18, 22])).toBe('۱۸ تا ۲۲٪');
   });
 
-  it('confirms the item shown once, keeps it as a draft and starts there when stepped back to', async () => {
-    const { film } = await play(['BS'], {}, { gender: 'دختر' });
+  const slot = (film: Film) =>
+    film.current!.pic.p.items.find((n: AnyNode) => n.p.kind === 'slot')!.p as {
+      onIndex: (i: number) => void;
+      onPick: (item: { v: string }) => void;
+      render: unknown;
+    };
+  const deckStart = (film: Film) => {
+    const deck = (slot(film).render as (box: object) => { props: { children: Function } })({});
+    return (deck.props.children({ chosen: null }) as { props: { initial: number } }).props.initial;
+  };
+  const shapeAt = (v: string) =>
+    ['skinny', 'skinnyfat', 'average', 'soft', 'heavy', 'athletic'].indexOf(v);
+
+  it('confirms the centred card once, keeps it as a draft and starts there when stepped back to', async () => {
+    const { film, sound } = await play(['BS'], {}, { gender: 'دختر' });
     expect(film.A.body.set).toBe('F');
-    expect(chipsOf(film).on).toEqual(['average']);
-    pick(film, 'heavy');
+    expect(deckStart(film)).toBe(shapeAt('average'));
+    slot(film).onIndex(shapeAt('heavy'));
+    expect(sound.played).toContain('tick');
     press(film, 'همین شکلیم');
+    slot(film).onPick({ v: 'skinny' });
+    press(film, 'همین شکلیم');
+    await run(500);
+    expect(film.current!.id).toBe('BS');
     await run(7000);
     expect(film.current!.id).toBe('END');
     expect(film.A.body.shape).toBe('heavy');
     expect(film.inputDrafts.get('BS:0')).toBe('heavy');
     void film.back();
     await run(1500);
-    expect(chipsOf(film).on).toEqual(['heavy']);
+    expect(deckStart(film)).toBe(shapeAt('heavy'));
   });
 
-  it('records the wanted body with a target card, and without one when no estimate can be made', async () => {
+  it.each<[string, P, string | undefined, number]>([
+    ['a tapped centred card', {}, undefined, 3],
+    ['a draft no longer offered falls back to the start', {}, 'gone', 2],
+  ])('asks the reward on the deck: %s', async (_name, answers, draft, at) => {
+    const sound = fakeSound();
+    const film = new Film(
+      SCENES,
+      STORY,
+      ['RW', 'END'],
+      sound,
+      () => ({}),
+      () => {},
+    );
+    Object.assign(film.A, answers);
+    if (draft) film.inputDrafts.set('RW:0', draft);
+    void film.next();
+    await run(3000);
+    const rewards = ['clothes', 'gift', 'travel', 'social', 'selfie', 'friends', 'other'];
+    expect(deckStart(film)).toBe(draft ? rewards.indexOf('travel') : 2);
+    slot(film).onPick({ v: rewards[at]! });
+    slot(film).onPick({ v: 'clothes' });
+    await run(9000);
+    expect(film.A.reward).toBe(rewards[at]);
+    expect(film.inputDrafts.get('RW:0')).toBe(rewards[at]);
+  });
+
+  it('starts a returning chapter on the stored answer and posts no reply', async () => {
+    const answers = { gender: 'پسر', body: { shape: 'heavy' } };
+    const { film } = await play(['BS'], { env: { returning: true } }, answers);
+    expect(deckStart(film)).toBe(shapeAt('heavy'));
+    press(film, 'همین شکلیم');
+    await run(1500);
+    expect(film.A.body.shape).toBe('heavy');
+    expect(copyTexts(film)).toEqual([]);
+  });
+
+  it('records the wanted body the slider moved to, with or without an estimate', async () => {
+    const host = (film: Film) =>
+      items(film).find((p) => p.kind === 'host')! as { onStop: (i: number) => void };
     const adult = { gender: 'پسر', age: 30, height: 180, weight: 90, goal: 'lose' };
     const { film } = await play(['BD'], {}, adult);
-    expect(chipsOf(film).on).toEqual(['toned']);
-    expect(items(film).some((p) => p.kind === 'note')).toBe(true);
-    pick(film, 'athletic');
+    const stops = desiredStops('M').map((s) => s.v);
+    host(film).onStop(stops.indexOf('athletic'));
+    expect(film.inputDrafts.get('BD:0')).toBe('athletic');
+    host(film).onStop(99);
     press(film, 'ادامه');
     await run(300);
     expect(film.A.body.desired).toBe('athletic');
 
     const pregnant = await play(['BD'], {}, { ...adult, gender: 'دختر', pregnancy: 'باردارم' });
-    expect(items(pregnant.film).some((p) => p.kind === 'note')).toBe(false);
+    press(pregnant.film, 'ادامه');
+    await run(300);
+    expect(pregnant.film.A.body.desired).toBe('toned');
   });
 });

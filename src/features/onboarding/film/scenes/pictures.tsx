@@ -1,5 +1,9 @@
 // Body-picture scenes: which picture set, today's shape, the belly, the wanted body with its
 // body-fat target, and the reward on reaching the goal.
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+
 import { estimateBodyFat, desiredTarget } from '@/features/nutrition/targets/body';
 import { faDigits } from '@/design/primitives/numerals';
 
@@ -7,12 +11,11 @@ import { hasArt } from '../art/registry';
 import { feedback } from '../engine/cues';
 import type { Film, SceneFn } from '../engine/film';
 import { motionTime } from '../engine/motion';
-import { node, uid, type Node } from '../engine/node';
+import { node, uid } from '../engine/node';
 import type { SceneCtx } from '../engine/scene';
 import { ANSWER_WORDS } from '../engine/tokens';
-import { FadedPlate } from '../media/stage';
 import type { PicBox } from '../player/geometry';
-import { useNode } from '../player/hooks';
+import { Bound } from '../player/hooks';
 import {
   bellyArt,
   BELLIES,
@@ -26,7 +29,12 @@ import {
   SHAPES,
   type BodySet,
 } from '../story/tables';
+import { BellyGlow } from '../widgets/Belly';
+import type { PlateVariant } from '../widgets/deckMath';
+import { PlateDeck, type PlateItem } from '../widgets/PlateDeck';
+import { BodySetPreview, ShapeFigure, ShapeSlider, TargetCard } from '../widgets/ShapeSlider';
 import { stage } from './basic';
+import { known } from './kit';
 
 export const PICTURE_COPY = {
   targetTitle: 'چربی بدن هدف',
@@ -77,75 +85,103 @@ export function targetLine(verdict: string, value: string): string {
   return PICTURE_COPY.stopLine[value] ?? '';
 }
 
-type DeckItem = { v: string; label: string; sub?: string; art: string };
+type DeckSpec = {
+  items: PlateItem[];
+  variant: PlateVariant;
+  cta: string;
+  start: string;
+  label: string;
+  commit: (v: string) => void;
+  overlay?: (item: PlateItem, focus: SharedValue<number>) => ReactNode;
+  /** The stored answer, where a returning chapter starts when no draft says otherwise. */
+  current?: unknown;
+};
 
 /**
- * One choice among pictured items: the picked item's picture stands on the stage, the chips move
- * between items, and the button confirms the item shown; a second confirmation changes nothing.
+ * One choice on the plate deck: swiping or tapping a side card only centres it; tapping the
+ * centred card or the button confirms it once, and the question ends 560 ms later.
  */
-export async function deckQuestion(
-  ctx: SceneCtx,
-  spec: { items: DeckItem[]; cta: string; start: string; commit: (v: string) => void },
-): Promise<string> {
+export async function deckQuestion(ctx: SceneCtx, spec: DeckSpec): Promise<string> {
   ctx.root.set({ editorial: true });
   ctx.prompt();
   const key = `${ctx.id}:${ctx.inputIndex++}`;
   const draft = ctx.film.inputDrafts.get(key);
   const values = spec.items.map((i) => i.v);
-  const startAt = values.indexOf(typeof draft === 'string' ? draft : spec.start);
-  let index = startAt >= 0 ? startAt : Math.max(0, values.indexOf(spec.start));
-  const shown = node({ art: spec.items[index]?.art ?? 'A01' });
-  stage(ctx, (box) => <StageArt box={box} cell={shown} />);
-  let chosen: string | null = null;
-  ctx.prepareUI();
-  const block = ctx.addUi(
+  const stored = ctx.returning ? known(spec.items, spec.current) : undefined;
+  const from = known(spec.items, draft) ?? stored ?? spec.start;
+  const startAt = Math.max(0, values.indexOf(from));
+  let index = startAt;
+  const cell = node<{ chosen: string | null }>({ chosen: null });
+  let settle: (v: string) => void = () => {};
+  const done = new Promise<string>((resolve) => (settle = resolve));
+  const confirm = (v: string) => {
+    if (cell.p.chosen !== null || !values.includes(v)) return;
+    ctx.markInteracted();
+    ctx.film.inputDrafts.set(key, v);
+    spec.commit(v);
+    feedback.select(ctx.Snd);
+    cell.set({ chosen: v });
+    void ctx.wait(motionTime(560)).then(() => settle(v));
+  };
+  const onIndex = (i: number) => {
+    index = i;
+    ctx.Snd.play('tick');
+  };
+  const onPick = (item: { v: string }) => confirm(item.v);
+  ctx.addPic(
     node({
-      kind: 'chips',
+      kind: 'slot',
       id: uid(),
-      options: spec.items.map((i) => ({ v: i.v, l: i.label, sub: i.sub })),
-      on: spec.items[index] ? [spec.items[index]!.v] : [],
-      dim: [] as string[],
-      disabled: false,
-      grid: true,
-      list: false,
-      sugg: false,
-      spans: false,
-      locked: 0,
-      onPress: (v: string) => {
-        const at = values.indexOf(v);
-        if (chosen !== null || at < 0) return;
-        index = at;
-        ctx.Snd.play('tick');
-        block.set({ on: [v] });
-        shown.set({ art: spec.items[at]!.art });
-      },
+      onIndex,
+      onPick,
+      render: (box: PicBox) => (
+        <Bound node={cell}>
+          {(p) => (
+            <PlateDeck
+              box={box}
+              items={spec.items}
+              variant={spec.variant}
+              initial={startAt}
+              chosen={p.chosen}
+              label={spec.label}
+              overlay={spec.overlay}
+              onIndex={onIndex}
+              onPick={onPick}
+            />
+          )}
+        </Bound>
+      ),
     }),
   );
+  ctx.prepareUI();
   const go = ctx.btn(spec.cta, 'primary');
+  go.set({ onPress: () => confirm(spec.items[index]?.v ?? spec.start) });
   void ctx.uiIn();
-  await ctx.pressed(go);
-  const value = spec.items[index]?.v ?? spec.start;
-  chosen = value;
-  ctx.markInteracted();
-  ctx.film.inputDrafts.set(key, value);
-  spec.commit(value);
-  feedback.select(ctx.Snd);
-  block.set({ disabled: true });
-  await ctx.wait(motionTime(560));
-  return value;
+  return ctx.until(done);
 }
 
-function StageArt({ box, cell }: { box: PicBox; cell: Node<{ art: string }> }) {
-  const { art } = useNode(cell);
-  return <FadedPlate key={art} box={box} id={art} />;
+/** The belly glow of a card, fading out as the card leaves the centre. */
+export function GlowFade({ focus, art: id }: { focus: SharedValue<number>; art: string }) {
+  const style = useAnimatedStyle(() => ({ opacity: focus.value }));
+  return (
+    <Animated.View
+      pointerEvents="none"
+      style={[{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }, style]}
+    >
+      <BellyGlow art={id} />
+    </Animated.View>
+  );
 }
 
 const RW: SceneFn = async (ctx) => {
   const value = await deckQuestion(ctx, {
     items: REWARDS.map((r) => ({ v: r.v, label: r.l, art: r.art ?? 'A28' })),
+    variant: 'card',
     cta: 'همین رو می‌خوام',
     start: 'travel',
+    label: 'هدیهٔ بعد از رسیدن',
     commit: (v) => (ctx.A.reward = v),
+    current: ctx.A.reward,
   });
   await ctx.uiOut();
   const reply = REWARD_REPLY[value];
@@ -155,6 +191,7 @@ const RW: SceneFn = async (ctx) => {
 const BSET: SceneFn = async (ctx) => {
   ctx.root.set({ editorial: true });
   ctx.prompt();
+  stage(ctx, (box) => <BodySetPreview width={Math.min(box.w - 56, 340)} />);
   const set = await ctx.chips([
     { v: 'M', l: 'تصویرهای مردانه' },
     { v: 'F', l: 'تصویرهای زنانه' },
@@ -167,10 +204,18 @@ const BS: SceneFn = async (ctx) => {
   const set = lineupSet(ctx.film);
   ctx.A.body = { ...bodyOf(ctx.A), set };
   const value = await deckQuestion(ctx, {
-    items: SHAPES.map((s) => ({ v: s.v, label: s.l, sub: s.sub, art: s.art[set] })),
+    items: SHAPES.map((s) => ({
+      v: s.v,
+      label: s.l,
+      ...(s.sub ? { sub: s.sub } : {}),
+      art: s.art[set],
+    })),
+    variant: 'figure',
     cta: 'همین شکلیم',
     start: 'average',
+    label: 'شکل بدن امروز',
     commit: (v) => (ctx.A.body = { ...bodyOf(ctx.A), shape: v }),
+    current: bodyOf(ctx.A).shape,
   });
   await ctx.uiOut();
   const reply = SHAPE_REPLY[value];
@@ -180,10 +225,19 @@ const BS: SceneFn = async (ctx) => {
 const BB: SceneFn = async (ctx) => {
   const set = lineupSet(ctx.film);
   await deckQuestion(ctx, {
-    items: BELLIES.map((b) => ({ v: b.v, label: b.l, sub: b.sub, art: bellyArt(b, set, hasArt) })),
+    items: BELLIES.map((b) => ({
+      v: b.v,
+      label: b.l,
+      ...(b.sub ? { sub: b.sub } : {}),
+      art: bellyArt(b, set, hasArt),
+    })),
+    variant: 'profile',
     cta: 'همین شکلیه',
     start: 'soft',
+    label: 'شکل شکم',
     commit: (v) => (ctx.A.body = { ...bodyOf(ctx.A), belly: v }),
+    overlay: (item, focus) => <GlowFade focus={focus} art={item.art} />,
+    current: bodyOf(ctx.A).belly,
   });
   await ctx.uiOut();
 };
@@ -192,8 +246,9 @@ const BD: SceneFn = async (ctx) => {
   const set = lineupSet(ctx.film);
   const stops = desiredStops(set);
   const key = `${ctx.id}:${ctx.inputIndex++}`;
-  let index = startStop(stops, ctx.A.goal, ctx.film.inputDrafts.get(key));
   const body = bodyOf(ctx.A);
+  const draft = ctx.film.inputDrafts.get(key) ?? (ctx.returning ? body.desired : undefined);
+  const cell = node({ index: startStop(stops, ctx.A.goal, draft) });
   const estimate = estimateBodyFat({
     set,
     age: ctx.A.age,
@@ -213,52 +268,68 @@ const BD: SceneFn = async (ctx) => {
         })
       : null,
   );
+  const prewarm = [
+    PICTURE_COPY.tooHigh,
+    PICTURE_COPY.tooLean,
+    ...stops.map((s) => PICTURE_COPY.stopLine[s.v] ?? ''),
+  ].filter((t) => t !== '');
   ctx.root.set({ editorial: true });
   ctx.prompt();
-  const shown = node({ art: stops[index]?.art ?? 'A01' });
-  stage(ctx, (box) => <StageArt box={box} cell={shown} />);
-  ctx.prepareUI();
-  const noteText = (i: number) => {
-    const t = targets[i];
-    if (!t || !stops[i]) return null;
-    return {
-      text: `${PICTURE_COPY.targetTitle}: ${targetRangeText(t.bf)}`,
-      detail: `${targetLine(t.verdict, stops[i]!.v)} (${PICTURE_COPY.estimate})`,
-    };
+  stage(ctx, (box) => (
+    <Bound node={cell}>
+      {(p) => <ShapeFigure stops={stops} index={p.index} set={set} box={box} />}
+    </Bound>
+  ));
+  const onStop = (i: number) => {
+    const stop = stops[i];
+    if (!stop) return;
+    ctx.markInteracted();
+    ctx.film.inputDrafts.set(key, stop.v);
+    ctx.Snd.play('tick');
+    cell.set({ index: i });
   };
-  const block = ctx.addUi(
-    node({
-      kind: 'chips',
-      id: uid(),
-      options: stops.map((s) => ({ v: s.v, l: s.l })),
-      on: stops[index] ? [stops[index]!.v] : [],
-      dim: [] as string[],
-      disabled: false,
-      grid: true,
-      list: false,
-      sugg: false,
-      spans: false,
-      locked: 0,
-      onPress: (v: string) => {
-        const at = stops.findIndex((s) => s.v === v);
-        if (at < 0) return;
-        ctx.markInteracted();
-        ctx.film.inputDrafts.set(key, v);
-        ctx.Snd.play('tick');
-        index = at;
-        block.set({ on: [v] });
-        shown.set({ art: stops[at]!.art });
-        const next = noteText(at);
-        if (next) card?.set(next);
-      },
-    }),
+  const first = stops[0];
+  const last = stops[stops.length - 1];
+  // The host of the director, with the stop handler kept on the node for the scene's tests.
+  ctx.prepareUI();
+  const render = ({ width }: { width: number }) => (
+    <Bound node={cell}>
+      {(p) => {
+        const stop = stops[p.index];
+        const target = targets[p.index];
+        return (
+          <View style={{ width, gap: 18 }}>
+            <ShapeSlider
+              width={width}
+              count={stops.length}
+              index={p.index}
+              onChange={onStop}
+              startLabel={first?.l ?? ''}
+              endLabel={last?.l ?? ''}
+              label={PICTURE_COPY.sliderLabel}
+              valueText={stop?.l ?? ''}
+            />
+            {target && stop ? (
+              <TargetCard
+                width={width}
+                title={PICTURE_COPY.targetTitle}
+                rangeText={targetRangeText(target.bf)}
+                warn={target.verdict !== 'ok'}
+                line={targetLine(target.verdict, stop.v)}
+                note={PICTURE_COPY.estimate}
+                prewarm={prewarm}
+              />
+            ) : null}
+          </View>
+        );
+      }}
+    </Bound>
   );
-  const first = noteText(index);
-  const card = first ? ctx.note(first.text, first.detail) : null;
+  ctx.addUi(node({ kind: 'host', id: uid(), render, onStop }));
   const go = ctx.btn('ادامه', 'primary', { pin: true });
   void ctx.uiIn();
   await ctx.pressed(go);
-  const stop = stops[index];
+  const stop = stops[cell.p.index];
   if (stop) {
     ctx.A.body = { ...bodyOf(ctx.A), desired: stop.v };
     ctx.film.inputDrafts.set(key, stop.v);

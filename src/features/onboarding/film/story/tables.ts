@@ -217,12 +217,12 @@ export interface ShapeOption extends StoryOption {
   art: Record<BodySet, string>;
 }
 export const SHAPES: readonly ShapeOption[] = [
-  { v: 'skinny', l: 'لاغر', art: { M: 'WI_M_body', F: 'WI_F_body' } },
-  { v: 'skinnyfat', l: 'لاغر ولی شل', art: { M: 'WI_M_body', F: 'WI_F_body' } },
-  { v: 'average', l: 'معمولی', art: { M: 'WI_M_body', F: 'WI_F_body' } },
-  { v: 'soft', l: 'کمی پر', art: { M: 'WI_M_body', F: 'WI_F_body' } },
-  { v: 'heavy', l: 'پر', art: { M: 'WI_M_body', F: 'WI_F_body' } },
-  { v: 'athletic', l: 'ورزشکاری', art: { M: 'WI_M_body', F: 'WI_F_body' } },
+  { v: 'skinny', l: 'لاغر', art: { M: 'SH_M1', F: 'SH_F1' } },
+  { v: 'skinnyfat', l: 'لاغر ولی شل', art: { M: 'SH_M2', F: 'SH_F2' } },
+  { v: 'average', l: 'معمولی', art: { M: 'SH_M3', F: 'SH_F3' } },
+  { v: 'soft', l: 'کمی پر', art: { M: 'SH_M4', F: 'SH_F4' } },
+  { v: 'heavy', l: 'پر', art: { M: 'SH_M5', F: 'SH_F5' } },
+  { v: 'athletic', l: 'ورزشکاری', art: { M: 'SH_M6', F: 'SH_F6' } },
 ];
 export const SHAPE_REPLY: Readonly<Record<string, string>> = {
   skinny: 'عضله می‌سازیم.',
@@ -271,12 +271,12 @@ export const DESIRED_START: Readonly<Record<string, string>> = {
   gain: 'muscular',
   fit: 'athletic',
 };
-/** The desired bodies' pictures by set; "tirav" has none for "F". */
+/** The desired bodies' pictures by set, from the body-shape pictures; "tirav" has none for "F". */
 export const DESIRED_ART: Readonly<Record<string, Partial<Record<BodySet, string>>>> = {
-  healthy: { M: 'WI_M_body', F: 'WI_F_body' },
-  toned: { M: 'WI_M_body', F: 'WI_F_body' },
-  athletic: { M: 'WI_M_body', F: 'WI_F_body' },
-  muscular: { M: 'WI_M_body', F: 'WI_F_body' },
+  healthy: { M: 'SH_M3', F: 'SH_F3' },
+  toned: { M: 'SH_M7', F: 'SH_F7' },
+  athletic: { M: 'SH_M8', F: 'SH_F6' },
+  muscular: { M: 'SH_M9', F: 'SH_F8' },
   tirav: { M: 'A01' },
 };
 

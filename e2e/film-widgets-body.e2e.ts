@@ -1,0 +1,131 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, screenshot, type Scheme } from './support/browser';
+import { GALLERY_URL } from './support/env';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function open(scheme: Scheme, extra = '') {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const tab = await context.newPage();
+  const errors: string[] = [];
+  tab.on('pageerror', (error) => errors.push(error.message));
+  await tab.goto(`${GALLERY_URL}/?page=film-widgets-body&scheme=${scheme}${extra}`);
+  return { context, tab, errors };
+}
+
+const inScene = (tab: Page, id: string, testId: string) =>
+  tab.locator(`[data-testid="film-scene-${id}"] [data-testid="${testId}"]`);
+
+/** Waits until the scene is shown and its controls have come in. */
+async function ready(tab: Page, id: string, testId: string) {
+  await tab.waitForFunction(
+    (i) => {
+      const e = document.querySelector(`[data-testid="film-scene-${i}"]`);
+      const ui = e?.querySelector('[data-testid="film-ui"]');
+      return (
+        !!e && getComputedStyle(e).opacity === '1' && !!ui && getComputedStyle(ui).opacity === '1'
+      );
+    },
+    id,
+    { timeout: 15000 },
+  );
+  const target = inScene(tab, id, testId).first();
+  await target.waitFor({ timeout: 15000 });
+  return target;
+}
+
+const valueOf = (tab: Page, id: string, testId: string) =>
+  inScene(tab, id, testId).getAttribute('aria-valuenow');
+
+/** Waits until an adjustable view in the scene reports the value. */
+const valueBecomes = (tab: Page, id: string, testId: string, value: string) =>
+  tab.waitForFunction(
+    `document.querySelector('[data-testid="film-scene-${id}"] [data-testid="${testId}"]')?.getAttribute('aria-valuenow') === '${value}'`,
+    undefined,
+    { timeout: 10000 },
+  );
+
+/** Drags with the mouse from a point by dx in small steps, as a finger would. */
+async function drag(tab: Page, x: number, y: number, dx: number) {
+  await tab.mouse.move(x, y);
+  await tab.mouse.down();
+  for (let i = 1; i <= 12; i += 1) await tab.mouse.move(x + (dx * i) / 12, y);
+  await tab.mouse.up();
+}
+
+async function centre(tab: Page, id: string, testId: string) {
+  const box = (await inScene(tab, id, testId).boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2, box };
+}
+
+describe.each<Scheme>(['light', 'dark'])('the body-picture widgets in %s', (scheme) => {
+  it('asks the set, shape, belly, wanted body and reward with the decks and the slider', async () => {
+    const { context, tab, errors } = await open(scheme);
+    await ready(tab, 'BSET', 'film-chip-M');
+    await inScene(tab, 'BSET', 'set-preview-F').waitFor();
+    await screenshot(tab, `body-set-${scheme}`);
+    await inScene(tab, 'BSET', 'film-chip-M').click();
+
+    // The shape deck starts on "average"; a drag to the right brings the next card, from the left.
+    await ready(tab, 'BS', 'swipe-deck');
+    expect(await valueOf(tab, 'BS', 'swipe-deck')).toBe('2');
+    await screenshot(tab, `body-shape-${scheme}`);
+    const deck = await centre(tab, 'BS', 'swipe-deck');
+    await drag(tab, deck.x, deck.y, 200);
+    await valueBecomes(tab, 'BS', 'swipe-deck', '3');
+    await drag(tab, deck.x, deck.y, -120);
+    await valueBecomes(tab, 'BS', 'swipe-deck', '2');
+    await drag(tab, deck.x, deck.y, 200);
+    await valueBecomes(tab, 'BS', 'swipe-deck', '3');
+    await inScene(tab, 'BS', 'film-btn-primary').click();
+
+    // The belly deck: a tap on the card to the left centres it, a tap on the centred one picks it.
+    await ready(tab, 'BB', 'swipe-deck');
+    const belly = await centre(tab, 'BB', 'swipe-deck');
+    expect(await valueOf(tab, 'BB', 'swipe-deck')).toBe('1');
+    await tab.mouse.click(belly.box.x + 24, belly.y);
+    await valueBecomes(tab, 'BB', 'swipe-deck', '2');
+    await screenshot(tab, `body-belly-${scheme}`);
+    await tab.mouse.click(belly.x, belly.y);
+
+    // The wanted body: stop 0 at the right; dragging the thumb left moves it stop by stop.
+    await ready(tab, 'BD', 'shape-slider');
+    await inScene(tab, 'BD', 'target-card').waitFor();
+    expect(await valueOf(tab, 'BD', 'shape-slider')).toBe('1');
+    const slider = await centre(tab, 'BD', 'shape-slider');
+    const right = slider.box.x + slider.box.width - 16;
+    const pitch = (slider.box.width - 32) / 4;
+    await drag(tab, right - pitch, slider.y, -pitch * 2);
+    await valueBecomes(tab, 'BD', 'shape-slider', '3');
+    await inScene(tab, 'BD', 'shape-figure-muscular').waitFor();
+    await screenshot(tab, `body-desired-${scheme}`);
+    await tab.mouse.click(right, slider.y);
+    await valueBecomes(tab, 'BD', 'shape-slider', '0');
+    await inScene(tab, 'BD', 'film-btn-primary').click();
+
+    await ready(tab, 'RW', 'swipe-deck');
+    await screenshot(tab, `body-reward-${scheme}`);
+    await inScene(tab, 'RW', 'film-btn-primary').click();
+
+    await ready(tab, 'XB', 'pick-firm');
+    await inScene(tab, 'XB', 'pick-firm').click();
+    // A picked shape locks the grid.
+    await inScene(tab, 'XB', 'pick-heavy').click();
+    await tab.waitForFunction(
+      `document.querySelector('[data-testid="film-scene-XB"] [data-testid="pick-athletic"]')?.getAttribute('aria-disabled') === 'true'`,
+    );
+    await inScene(tab, 'XB', 'belly-picture-BY_3').waitFor();
+    await screenshot(tab, `body-rows-${scheme}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 120000);
+});
