@@ -11,6 +11,11 @@ import { ChestOpening, type ChestClaimOutcome, type ChestOpeningProps } from '..
 
 jest.mock('@/features/workout/player', () => ({ cue: jest.fn(), preloadCues: jest.fn() }));
 const mockConfetti = jest.fn();
+const mockWindow = { width: 390, height: 844, scale: 2, fontScale: 1 };
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: () => mockWindow,
+}));
 jest.mock('@/design', () => ({
   ...jest.requireActual('@/design'),
   useConfetti: () => mockConfetti,
@@ -25,6 +30,7 @@ beforeEach(() => {
   mockConfetti.mockClear();
 });
 afterEach(() => {
+  mockWindow.height = 844;
   setReduceMotionOverride(null);
   jest.useRealTimers();
 });
@@ -207,6 +213,17 @@ describe('ChestOpening', () => {
     expect(spoken()).toBe(`${faNumber(40)} سکه انضباط و کلاه طلایی گرفتی`);
     run(2000);
     expect(cues()).toEqual(['whoosh', 'complete']);
+  });
+
+  it('keeps a won skin and the amount on a short window: smaller figures, no balance pill', async () => {
+    mockWindow.height = 700;
+    const { settle } = show();
+    activate();
+    await settle({ ok: true, coins: 30, balance: 180, skin: SKIN });
+    run(1600);
+    expect(screen.getByTestId('chest-haul')).toHaveStyle({ fontSize: 42 });
+    expect(screen.queryByText(`موجودی: ${faNumber(180)}`)).toBeNull();
+    expect(screen.getByTestId('skin-won')).toBeTruthy();
   });
 
   it('opens a chest claimed before straight onto its reward, silently and without a balance', () => {
