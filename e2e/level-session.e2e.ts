@@ -251,6 +251,8 @@ describe('a chapter chest', () => {
     );
     const hold = page.getByTestId('chest-hold');
     await hold.waitFor({ timeout: 20000 });
+    expect(await hold.getAttribute('aria-label')).toBe('بازش کن — نگه دار');
+    await hold.getByText('بازش کن', { exact: true }).waitFor();
     await screenshot(page, `chest-sealed-${scheme}`);
     const box = await hold.boundingBox();
     await page.mouse.move((box?.x ?? 0) + 20, (box?.y ?? 0) + 20);
