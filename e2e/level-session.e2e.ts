@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { WEB_URL } from './support/env';
+import { API_URL, WEB_URL } from './support/env';
 
 import {
   APP_STORE_PREFIX,
@@ -9,7 +9,7 @@ import {
   screenshot,
   type Scheme,
 } from './support/browser';
-import { refreshCookie } from './support/session';
+import { refreshCookie, signInSession } from './support/session';
 
 // A push-up level run by hand from its link to the reward and back to the path, a reload in the
 // rest that resumes, and an abandon that keeps nothing. The page clock is ours: the countdown,
@@ -251,6 +251,8 @@ describe('a chapter chest', () => {
     );
     const hold = page.getByTestId('chest-hold');
     await hold.waitFor({ timeout: 20000 });
+    expect(await hold.getAttribute('aria-label')).toBe('بازش کن — نگه دار');
+    await hold.getByText('بازش کن', { exact: true }).waitFor();
     await screenshot(page, `chest-sealed-${scheme}`);
     const box = await hold.boundingBox();
     await page.mouse.move((box?.x ?? 0) + 20, (box?.y ?? 0) + 20);
@@ -280,6 +282,128 @@ describe('a chapter chest', () => {
     const stored = await storedRuntime(page);
     expect(stored.pushup.records ?? []).toEqual([]);
     expect(stored.rewardLedger ?? []).not.toContain('pushup-chest-record:foundation');
+    await context.close();
+  });
+});
+
+const coreDay = (n: number) => `core-day-${String(n).padStart(2, '0')}`;
+const WEEK = [1, 2, 3, 4, 5, 6, 7];
+
+/** A week of a day programme finished on the device; only the first six days reached the server. */
+const WEEK_DONE = {
+  version: 1,
+  days: {
+    'core-path': {
+      startedAt: new Date().toISOString(),
+      currentLevelId: coreDay(8),
+      completedLevelIds: WEEK.map(coreDay),
+      completions: WEEK.slice(0, 6).map((n) => ({
+        levelId: coreDay(n),
+        day: `2026-01-${String(n).padStart(2, '0')}`,
+        adherence: 95,
+        workedBySection: { warmup: 120, training: 900, cooldown: 120 },
+      })),
+    },
+  },
+};
+
+/** Holds the bar until the hold completes and gives the claim's answer. */
+async function holdOpen(page: Page): Promise<Record<string, unknown>> {
+  const answered = page.waitForResponse(
+    (r) => r.request().method() === 'POST' && r.url().includes('/chests/core-path-week-1/claim'),
+  );
+  const hold = page.getByTestId('chest-hold');
+  const box = await hold.boundingBox();
+  await page.mouse.move((box?.x ?? 0) + 40, (box?.y ?? 0) + 20);
+  await page.mouse.down();
+  await page.getByText('نگه دار…', { exact: true }).waitFor();
+  const answer = (await (await answered).json()) as Record<string, unknown>;
+  await page.mouse.up();
+  return answer;
+}
+
+describe.each<Scheme>(['light', 'dark'])('a programme chest (%s)', (scheme) => {
+  it('is refused while a day is missing on the server, then held open again', async () => {
+    const session = await signInSession(
+      { email: `levels-week-${scheme}-${Date.now()}@tirav.app`, password: 'secret-123' },
+      true,
+    );
+    const { page, context, consoleErrors } = await openApp(browser, '/', scheme);
+    await context.addCookies([
+      { name: 'tirav_rt', value: session.cookie, domain: '127.0.0.1', path: '/auth' },
+    ]);
+    await page.goto(new URL('/', page.url()).toString());
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(1500);
+    await page.evaluate((entry) => localStorage.setItem(entry.key, entry.value), {
+      key: `${APP_STORE_PREFIX}tirav-challenge-runtime-v1`,
+      value: JSON.stringify(WEEK_DONE),
+    });
+    await page.goto(
+      new URL('/session/chest/core-path-week-1?slug=core-path', page.url()).toString(),
+    );
+    const title = page.getByTestId('chest-title');
+    await page.getByTestId('chest-hold').waitFor({ timeout: 20000 });
+    await page.waitForLoadState('networkidle');
+    await page.getByText('پاداش مرحله ۱', { exact: true }).waitFor();
+    expect(await title.textContent()).toBe('جعبه‌ت آماده‌ست!');
+    await page.getByText('۲۵ سکه انضباط؛ پاداش مرحله‌ای که تموم کردی.').waitFor();
+    expect(await page.getByTestId('chest-hold').getAttribute('aria-label')).toBe(
+      'برای باز کردن جعبه نگه دار',
+    );
+    await page.getByText('نگه دار تا باز شه', { exact: true }).waitFor();
+    await screenshot(page, `programme-chest-sealed-${scheme}`);
+
+    // The server lacks day 7: the device re-sends what it holds, and the chest is refused.
+    expect(await holdOpen(page)).toMatchObject({ claimed: false, rejected: 'chapter-incomplete' });
+    const alert = page.getByRole('alert');
+    await alert.waitFor();
+    expect(await alert.textContent()).toBe(
+      'هنوز همهٔ روزهای این مرحله به سرور نرسیده. اتصالت رو چک کن و دوباره نگه دار.',
+    );
+    expect(await title.textContent()).toBe('جعبه‌ت آماده‌ست!');
+    await page.getByText('نگه دار تا باز شه', { exact: true }).waitFor();
+    await screenshot(page, `programme-chest-refused-${scheme}`);
+
+    const banked = await fetch(`${API_URL}/challenges/core-path/days`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${session.token}` },
+      body: JSON.stringify({
+        dayIndex: 7,
+        attemptId: `core-path:${coreDay(7)}`,
+        adherence: 90,
+        workedBySection: { warmup: 120, training: 900, cooldown: 120 },
+        localDay: '2026-01-07',
+      }),
+    });
+    expect(banked.status).toBe(200);
+
+    const receipt = (await holdOpen(page)) as {
+      claimed: boolean;
+      coinsAwarded: number;
+      balance: number;
+      skin: { name: string } | null;
+    };
+    expect(receipt.claimed).toBe(true);
+    await title.filter({ hasText: 'جعبه باز شد!' }).waitFor();
+    const sentence = receipt.skin
+      ? `۲۵ سکه انضباط و ${receipt.skin.name} گرفتی`
+      : '۲۵ سکه انضباط گرفتی';
+    const spoken = page.getByTestId('chest-announcement');
+    await page.waitForFunction(
+      (text) => document.querySelector('[data-testid="chest-announcement"]')?.textContent === text,
+      sentence,
+    );
+    expect(await spoken.getAttribute('aria-live')).toBe('polite');
+    expect(await page.locator('[aria-live="polite"]').count()).toBe(1);
+    await page.getByTestId('chest-haul').filter({ hasText: '+۲۵' }).waitFor();
+    expect(await page.getByTestId('chest-hold').count()).toBe(0);
+    await page.getByRole('button', { name: 'عالیه!', exact: true }).waitFor();
+    await screenshot(page, `programme-chest-revealed-${scheme}`);
+    expect(consoleErrors).toEqual([]);
+
+    await page.getByRole('button', { name: 'عالیه!', exact: true }).click();
+    await page.waitForURL(/\/path\/core-path/);
     await context.close();
   });
 });

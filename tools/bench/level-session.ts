@@ -22,6 +22,7 @@ const CONFIGURED = {
   goal: 'ten-reps',
   currentLevelId: 'skill-1',
 };
+const WEEK_DAYS = [1, 2, 3, 4, 5, 6, 7].map((n) => `core-day-0${n}`);
 const SEEDS = {
   camera: { version: 1, pushup: CONFIGURED },
   chest: {
@@ -30,6 +31,23 @@ const SEEDS = {
       ...CONFIGURED,
       currentLevelId: 'skill-7',
       completedLevelIds: ['skill-1', 'skill-2', 'skill-3', 'skill-4', 'skill-5', 'skill-6'],
+    },
+  },
+  // A programme's first week done on the device: the claim re-sends the days, then opens it.
+  week: {
+    version: 1,
+    days: {
+      'core-path': {
+        startedAt: new Date().toISOString(),
+        currentLevelId: 'core-day-08',
+        completedLevelIds: WEEK_DAYS,
+        completions: WEEK_DAYS.map((levelId, i) => ({
+          levelId,
+          day: `2026-01-0${i + 1}`,
+          adherence: 95,
+          workedBySection: { warmup: 120, training: 900, cooldown: 120 },
+        })),
+      },
     },
   },
 };
@@ -59,7 +77,7 @@ async function open(context: BrowserContext, seed: unknown, path: string, trace?
   return page;
 }
 
-/** Longest main-thread task during a camera set on the replayed trace, and a chest's opening. */
+/** Longest main-thread task during a camera set on the replayed trace, and chests' openings. */
 export const levelSessionBench: Bench = {
   name: 'level run and chest main thread',
   async run() {
@@ -115,6 +133,42 @@ export const levelSessionBench: Bench = {
         figure: longTaskFigure(await takeLongestTask(chest)),
       });
       await chestContext.close();
+
+      const weekContext = await signedInContext(browser, { fresh: true });
+      const week = await open(
+        weekContext,
+        SEEDS.week,
+        '/session/chest/core-path-week-1?slug=core-path',
+      );
+      const bar = week.getByTestId('chest-hold');
+      await bar.waitFor({ timeout: 30000 });
+      await week.waitForTimeout(800);
+      const at = await bar.boundingBox();
+      const claimed = week.waitForResponse(
+        (r) =>
+          r.request().method() === 'POST' && r.url().includes('/chests/core-path-week-1/claim'),
+        { timeout: 15000 },
+      );
+      await week.evaluate(observeLongTasks());
+      await week.mouse.move((at?.x ?? 0) + 40, (at?.y ?? 0) + 20);
+      await week.mouse.down();
+      await claimed;
+      await week.mouse.up();
+      out.push({
+        name: 'week chest: longest task, held and claimed',
+        figure: longTaskFigure(await takeLongestTask(week)),
+      });
+      await week
+        .getByTestId('chest-title')
+        .filter({ hasText: 'جعبه باز شد!' })
+        .waitFor({ timeout: 10000 });
+      // The haul counts up for 700 ms after the reveal.
+      await week.waitForTimeout(1200);
+      out.push({
+        name: 'week chest: longest task, burst to count-up',
+        figure: longTaskFigure(await takeLongestTask(week)),
+      });
+      await weekContext.close();
     } finally {
       await browser.close();
       server.close();

@@ -1,7 +1,7 @@
 // The chest's bottom lines: the won coins counting up with the new balance, and, while the
 // chest is locked, the dots of the sessions done towards it.
 
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
@@ -15,10 +15,33 @@ import {
 import { assetFor } from '@/features/challenge';
 
 import { CHEST_PICTURES } from './chest-art';
-import { useCountUp } from './sessionUi';
+import { countUpAt } from './count-up';
 
 const GOLD = '#FFC83D';
 export const HAUL_COUNT_MS = 700;
+const HAUL_TICK_MS = 32;
+
+/** The shown amount: from 0 up to `coins` on a 32 ms timer, then `onCounted` once. */
+function useHaulCount(coins: number, counting: boolean, onCounted?: () => void): number {
+  const [shown, setShown] = useState(0);
+  const done = useRef(onCounted);
+  useEffect(() => {
+    done.current = onCounted;
+  });
+  useEffect(() => {
+    if (!counting) return;
+    const start = Date.now();
+    const timer = setInterval(() => {
+      const elapsed = Date.now() - start;
+      setShown(countUpAt(0, coins, elapsed, HAUL_COUNT_MS));
+      if (elapsed < HAUL_COUNT_MS) return;
+      clearInterval(timer);
+      done.current?.();
+    }, HAUL_TICK_MS);
+    return () => clearInterval(timer);
+  }, [coins, counting]);
+  return counting ? shown : coins;
+}
 
 const face = (size: number, weight: number, color: string) => ({
   fontFamily: familyForWeight(weight),
@@ -33,20 +56,18 @@ export function Haul({
   countUp,
   still,
   compact,
+  onCounted,
 }: {
   coins: number;
   balance: number | null;
   countUp: boolean;
   still: boolean;
   compact: boolean;
+  /** Runs when a count-up reaches the amount; never when the amount stands from the start. */
+  onCounted?: () => void;
 }) {
-  const shown = useCountUp(coins, {
-    active: countUp,
-    duration: HAUL_COUNT_MS,
-    instant: still,
-    // Nothing to count for a chest opened before: the amount stands from the start.
-    from: countUp ? 0 : coins,
-  });
+  // Nothing to count for a chest opened before or under reduced motion: the amount stands.
+  const shown = useHaulCount(coins, countUp && !still, onCounted);
   const enter = useSharedValue(still ? 1 : 0);
   useEffect(() => {
     enter.set(still ? 1 : withSpring(1, { damping: 14, stiffness: 160 }));

@@ -191,17 +191,13 @@ export function ChestReward({
         <GestureDetector gesture={hold.gesture}>
           <View
             {...hold.accessibilityProps}
-            accessibilityLabel="نگه دار تا باز شود"
+            accessibilityLabel="بازش کن — نگه دار"
             testID="chest-hold"
           >
             <HoldPill
               progress={hold.progress}
               label={
-                hold.state.holding
-                  ? 'نگه دار…'
-                  : hold.state.snapping
-                    ? 'دوباره نگه دار'
-                    : 'نگه دار تا باز شود'
+                hold.state.holding ? 'نگه دار…' : hold.state.snapping ? 'دوباره نگه دار' : 'بازش کن'
               }
             />
           </View>

@@ -3,6 +3,8 @@
 
 import type { ChestSkin } from '@tirav/contracts';
 
+import { faNumber } from '@/design/primitives/numerals';
+
 export const CHEST_PICTURES = Object.freeze({
   closed: '/challenges/art/tirav-chest.png',
   locked: '/challenges/art/tirav-chest-locked.png',
@@ -161,6 +163,33 @@ export type ChestPhase = 'sealed' | 'opening' | 'burst' | 'revealed';
 
 export const chestLabel = (locked: boolean, phase: ChestPhase) =>
   locked ? 'جعبهٔ قفل' : phase === 'sealed' ? 'جعبهٔ بسته' : 'جعبهٔ باز';
+
+// --- the opening scene's words ---
+
+export type ChestStatus = 'locked' | 'ready' | 'claimed';
+
+/** Any status the scene does not know opens as a ready chest. */
+export const chestStatusOf = (status: string): ChestStatus =>
+  status === 'locked' || status === 'claimed' ? status : 'ready';
+
+/** The heading: a chest claimed before says it is yours, unless this scene just claimed it. */
+export function chestTitle(status: ChestStatus, phase: ChestPhase, balanceKnown: boolean): string {
+  if (status === 'locked') return 'هنوز قفله';
+  if (phase === 'opening') return 'داره باز می‌شه…';
+  if (phase !== 'revealed') return 'جعبه‌ت آماده‌ست!';
+  return status === 'claimed' && !balanceKnown ? 'این جایزه مال توئه' : 'جعبه باز شد!';
+}
+
+export const holdToOpenLabel = (busy: boolean, holding: boolean): string =>
+  busy ? 'داره باز می‌شه…' : holding ? 'نگه دار…' : 'نگه دار تا باز شه';
+
+export const CHEST_CLAIM_FAILED = 'پاداشت محفوظه. اتصال رو بررسی کن و دوباره امتحان کن.';
+
+/** The one sentence a screen reader hears when the haul shows. */
+export const chestAnnouncement = (coins: number, skinName: string | null): string =>
+  skinName
+    ? `${faNumber(coins)} سکه انضباط و ${skinName} گرفتی`
+    : `${faNumber(coins)} سکه انضباط گرفتی`;
 
 // --- the won-skin card ---
 
