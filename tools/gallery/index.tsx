@@ -16,6 +16,7 @@ import { ChartGallery } from './ChartGallery';
 import { ControlsGallery } from './ControlsGallery';
 import { DesignGallery } from './DesignGallery';
 import { FilmGallery } from './film/FilmGallery';
+import { WorkoutWidgetsPage } from './film/WorkoutWidgetsPage';
 import { MascotPage } from './MascotPage';
 import { Mascot3DPage } from './Mascot3DPage';
 import { MealFlowPage } from './MealFlowPage';
@@ -62,7 +63,8 @@ type Page =
   | 'update'
   | 'blocker'
   | 'profile'
-  | 'badges';
+  | 'badges'
+  | 'film-widgets-workout';
 const PAGES: readonly Page[] = [
   'design',
   'controls',
@@ -83,6 +85,7 @@ const PAGES: readonly Page[] = [
   'blocker',
   'profile',
   'badges',
+  'film-widgets-workout',
 ];
 
 /** The page and scheme come from the address: `?page=charts&scheme=dark`. */
@@ -127,6 +130,7 @@ function Gallery() {
               {page === 'blocker' && <BlockerPage />}
               {page === 'profile' && <ProfilePage />}
               {page === 'badges' && <BadgesPage />}
+              {page === 'film-widgets-workout' && <WorkoutWidgetsPage reducedMotion={reduced} />}
             </ConfettiProvider>
           </ThemeProvider>
         </SafeAreaProvider>
