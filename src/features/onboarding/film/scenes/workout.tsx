@@ -72,7 +72,7 @@ function stageBound<P extends object>(
   );
 }
 
-/** A chip block the scene drives itself; stands in for the level slider until it lands. */
+// Stand-in until the shape slider lands: the level question asks with a chip block it drives.
 function pickBlock(
   ctx: SceneCtx,
   options: ChipOption[],
