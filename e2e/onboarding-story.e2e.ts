@@ -95,6 +95,9 @@ async function tapDeckSide(tab: Page, id: string) {
 const chip = (tab: Page, id: string, v: string) => click(tab, id, `film-chip-${v}`);
 const pressedChip = (tab: Page, id: string, v: string) =>
   inScene(tab, id, `film-chip-${v}`).getAttribute('aria-pressed');
+const focusArea = (tab: Page, v: string) => click(tab, 'WF', `focus-${v}`);
+const focusPicked = (tab: Page, v: string) =>
+  inScene(tab, 'WF', `focus-${v}`).getAttribute('aria-checked');
 
 /** Walks from the welcome to the workout chapter's first question. */
 async function welcomeToWorkout(tab: Page, scheme: Scheme, shots: boolean) {
@@ -129,15 +132,15 @@ describe('the onboarding story', () => {
     await tapOn(tab, 'RR');
     await chip(tab, 'W1', '4');
     await chip(tab, 'W2', 'gym');
-    await chip(tab, 'WF', 'abs');
-    await chip(tab, 'WF', 'legs');
+    await focusArea(tab, 'abs');
+    await focusArea(tab, 'legs');
     await screenshot(tab, 'story-focus-light');
     await click(tab, 'WF', 'film-btn-primary');
     await ready(tab, 'W3', 'film-chip-new');
     await tab.getByTestId('film-back').click();
-    await ready(tab, 'WF', 'film-chip-abs');
-    expect(await pressedChip(tab, 'WF', 'abs')).toBe('true');
-    expect(await pressedChip(tab, 'WF', 'legs')).toBe('true');
+    await ready(tab, 'WF', 'focus-abs');
+    expect(await focusPicked(tab, 'abs')).toBe('true');
+    expect(await focusPicked(tab, 'legs')).toBe('true');
     await tab.getByTestId('film-back').click();
     await ready(tab, 'W2', 'film-chip-gym');
     expect(await pressedChip(tab, 'W2', 'gym')).toBe('true');
@@ -155,7 +158,8 @@ describe('the onboarding story', () => {
     await chip(tab, 'WE', 'medium');
     await chip(tab, 'W4', '30');
     await tapOn(tab, 'WS');
-    await chip(tab, 'ST', 'quits');
+    await click(tab, 'ST', 'sticky-quits');
+    expect(await inScene(tab, 'ST', 'sticky-quits').getAttribute('aria-checked')).toBe('true');
     await screenshot(tab, 'story-statements-light');
     await click(tab, 'ST', 'film-btn-primary');
 

@@ -17,6 +17,7 @@ import { ControlsGallery } from './ControlsGallery';
 import { DesignGallery } from './DesignGallery';
 import { FilmGallery } from './film/FilmGallery';
 import { ReadingsPage } from './film/ReadingsPage';
+import { WorkoutWidgetsPage } from './film/WorkoutWidgetsPage';
 import { MascotPage } from './MascotPage';
 import { Mascot3DPage } from './Mascot3DPage';
 import { MealFlowPage } from './MealFlowPage';
@@ -68,7 +69,8 @@ type Page =
   | 'badges'
   | 'film-readings'
   | 'film-chapters'
-  | 'film-widgets-body';
+  | 'film-widgets-body'
+  | 'film-widgets-workout';
 const PAGES: readonly Page[] = [
   'design',
   'controls',
@@ -92,6 +94,7 @@ const PAGES: readonly Page[] = [
   'film-readings',
   'film-chapters',
   'film-widgets-body',
+  'film-widgets-workout',
 ];
 
 /** The page and scheme come from the address: `?page=charts&scheme=dark`. */
@@ -139,6 +142,7 @@ function Gallery() {
               {page === 'film-readings' && <ReadingsPage reducedMotion={reduced} />}
               {page === 'film-chapters' && <FilmChaptersPage reducedMotion={reduced} />}
               {page === 'film-widgets-body' && <BodyWidgetsPage reducedMotion={reduced} />}
+              {page === 'film-widgets-workout' && <WorkoutWidgetsPage reducedMotion={reduced} />}
             </ConfettiProvider>
           </ThemeProvider>
         </SafeAreaProvider>

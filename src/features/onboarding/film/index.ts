@@ -208,3 +208,10 @@ export {
 } from './readings';
 // The feature chapters (app blocker focus, fasting, programme, plan re-creation recaps).
 export * from './chapters';
+export { addClosingFigure } from './scenes/basic';
+export { FocusHoneycomb } from './media/Honeycomb';
+export { CurveCards, HistoryCurve } from './media/HistoryCurve';
+export { InjuryFigure } from './media/InjuryFigure';
+export { StickyStatements } from './media/Sticky';
+export { TimeRing } from './media/TimeRing';
+export { BeforeAfter, ClosingFigure, MemoryStage } from './media/memory';

@@ -16,7 +16,7 @@ import {
   targetLine,
   targetRangeText,
 } from '../scenes/pictures';
-import { FOCUS_IDS, nextFocus } from '../scenes/workout';
+import { nextFocus } from '../scenes/workout';
 import { SCENES, STORY } from '../story';
 import { FOCUS_REPLY } from '../story/tables';
 import { fakeSound, run } from './fixtures';
@@ -35,7 +35,7 @@ afterEach(() => jest.useRealTimers());
 type P = Record<string, unknown>;
 
 /** Plays the given scenes of the story, then an empty end scene. */
-async function play(flow: FlowItem[], opts: FilmOptions = {}, answers: P = {}) {
+async function play(flow: FlowItem[], opts: FilmOptions = {}, answers: P = {}, drafts: P = {}) {
   const sound = fakeSound();
   const film = new Film(
     SCENES,
@@ -47,6 +47,7 @@ async function play(flow: FlowItem[], opts: FilmOptions = {}, answers: P = {}) {
     opts,
   );
   Object.assign(film.A, answers);
+  for (const [key, value] of Object.entries(drafts)) film.inputDrafts.set(key, value);
   void film.next();
   await run(3000);
   return { film, sound };
@@ -62,6 +63,13 @@ const copyTexts = (film: Film): string[] =>
   (film.current?.copy.p.items ?? []).flatMap((n: AnyNode) =>
     n.p.kind === 'response' ? (n.p.lines as { text: string }[]).map((l) => l.text) : [],
   );
+
+/** The picture slot of the scene on screen and the live selection its widget is bound to. */
+const slotOf = (film: Film) =>
+  (film.current?.pic.p.items ?? []).map((n: AnyNode) => n.p).find((p: P) => p.kind === 'slot')!;
+const liveOf = (film: Film) => (slotOf(film).live as AnyNode).p;
+const tapFocus = (film: Film, v: string) => (slotOf(film).onTap as (v: string) => void)(v);
+const toggle = (film: Film, v: string) => (slotOf(film).onToggle as (v: string) => void)(v);
 
 async function answer(film: Film, v: string) {
   pick(film, v);
@@ -262,6 +270,25 @@ describe('measuring and committing', () => {
     expect(film.A.committed).toBe(3);
   });
 
+  it.each<[string, P, P, number]>([
+    ['neither draft nor answer', {}, {}, 0],
+    ['the stored answer', { body: { lastIdeal: 'long' } }, {}, 3],
+    ['an answer the table lacks', { body: { lastIdeal: 'ages' } }, {}, 0],
+    ['its draft over the answer', { body: { lastIdeal: 'long' } }, { 'BI:0': 'year' }, 1],
+  ])('the memory stage starts on %s', async (_name, answers, drafts, index) => {
+    const { film } = await play(['BI'], {}, answers, drafts);
+    expect(liveOf(film).index).toBe(index);
+  });
+
+  it('moves the memory stage with the pick and writes it with its reply', async () => {
+    const { film } = await play(['BI']);
+    pick(film, 'never');
+    expect(liveOf(film).index).toBe(4);
+    await run(1200);
+    expect(film.A.body.lastIdeal).toBe('never');
+    expect(copyTexts(film).join(' ')).toContain('اولین بارش');
+  });
+
   it.each<[string, Record<string, unknown>, number]>([
     ['none', {}, 0],
     ['all no', { CM1: false, CM2: false, CM3: false }, 0],
@@ -370,10 +397,15 @@ describe('the workout chapter', () => {
   it('picks focus areas by the rule, keeps them as a draft and replies for the first', async () => {
     const { film } = await play(['WF']);
     expect(button(film, 'ادامه')!.disabled).toBe(true);
-    pick(film, 'full');
-    expect(chipsOf(film).dim).toHaveLength(FOCUS_IDS.length - 1);
-    for (const v of ['abs', 'legs', 'back']) pick(film, v);
-    expect(chipsOf(film).on).toEqual(['legs', 'back']);
+    tapFocus(film, 'full');
+    expect(liveOf(film).ids).toEqual(['full']);
+    expect(button(film, 'ادامه')!.disabled).toBe(false);
+    tapFocus(film, 'full');
+    expect(button(film, 'ادامه')!.disabled).toBe(true);
+    tapFocus(film, 'wings');
+    expect(liveOf(film).ids).toEqual([]);
+    for (const v of ['full', 'abs', 'legs', 'back']) tapFocus(film, v);
+    expect(liveOf(film).ids).toEqual(['legs', 'back']);
     expect(film.inputDrafts.get('WF:0')).toEqual(['legs', 'back']);
     press(film, 'ادامه');
     await run(400);
@@ -383,7 +415,15 @@ describe('the workout chapter', () => {
 
   it('starts focus from the answers, dropping areas the table lacks', async () => {
     const { film } = await play(['WF'], {}, { workout: { focus: ['wings', 'abs', 'abs'] } });
-    expect(chipsOf(film).on).toEqual(['abs']);
+    expect(liveOf(film).ids).toEqual(['abs']);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['a list draft wins, keeping its known texts', ['legs', 3, 'wings'], ['legs']],
+    ['a draft of another form is ignored', 'legs', ['chest']],
+  ])('starts focus: %s', async (_name, draft, ids) => {
+    const { film } = await play(['WF'], {}, { workout: { focus: ['chest'] } }, { 'WF:0': draft });
+    expect(liveOf(film).ids).toEqual(ids);
   });
 
   it('starts the level on the saved one, or the first, and writes the one left at', async () => {
@@ -400,8 +440,11 @@ describe('the workout chapter', () => {
 
   it('answers every statement, also when none is picked, starting on those true before', async () => {
     const { film } = await play(['ST'], {}, { struggles: { quits: true } });
-    expect(chipsOf(film).on).toEqual(['quits']);
-    pick(film, 'quits');
+    expect(liveOf(film).ids).toEqual(['quits']);
+    toggle(film, 'results');
+    expect(film.inputDrafts.get('ST:0')).toEqual(['quits', 'results']);
+    toggle(film, 'results');
+    toggle(film, 'quits');
     press(film, 'ادامه');
     await run(400);
     expect(film.A.struggles).toEqual({ picks: false, quits: false, results: false });
@@ -431,6 +474,32 @@ describe('the workout chapter', () => {
     await run(1200);
     expect(film.A.workout.injuries).toEqual(['knee']);
     expect(copyTexts(film)[1]).toContain('پزشک');
+  });
+
+  it('draws the picked history curve during the hold, and the returning answer at once', async () => {
+    const { film } = await play(['WX']);
+    expect(liveOf(film).id).toBeNull();
+    pick(film, 'fell');
+    expect(liveOf(film).id).toBe('fell');
+    const back = await play(['WX'], { env: { returning: true } }, { workout: { history: 'aim' } });
+    expect(liveOf(back.film).id).toBe('aim');
+  });
+
+  it('lights the chosen joints on the figure, never the "none" chip', async () => {
+    const { film } = await play(['WI'], { env: { returning: true } }, { workout: {} });
+    expect(liveOf(film).ids).toEqual([]);
+    pick(film, 'knee');
+    pick(film, 'back');
+    expect(liveOf(film).ids).toEqual(['knee', 'back']);
+    pick(film, 'none');
+    expect(liveOf(film).ids).toEqual([]);
+  });
+
+  it('moves the level stage with the level chosen', async () => {
+    const { film } = await play(['W3'], {}, { workout: { level: 'regular' } });
+    expect(liveOf(film).index).toBe(2);
+    pick(film, 'new');
+    expect(liveOf(film).index).toBe(0);
   });
 
   it.each<[unknown, string]>([

@@ -8,8 +8,10 @@ import type { Film, SceneFn } from '../engine/film';
 import { node, uid } from '../engine/node';
 import type { SceneCtx } from '../engine/scene';
 import { ANSWER_WORDS } from '../engine/tokens';
+import { BeforeAfter, ClosingFigure, MemoryStage } from '../media/memory';
 import { FadedPlate } from '../media/stage';
 import type { PicBox } from '../player/geometry';
+import { Bound } from '../player/hooks';
 import {
   artSetOf,
   COMMITS,
@@ -45,8 +47,20 @@ export const hasCommitted = (film: Film): boolean => film.A.committed > 0;
 /** Commitment scenes without an entry show nothing; the flow leaves them out. */
 export const hasCommit = (k: number) => (): boolean => COMMITS[k - 1] !== undefined;
 
-export function stage(ctx: SceneCtx, render: (box: PicBox) => ReactNode) {
-  return ctx.addPic(node({ kind: 'slot', id: uid(), render }));
+/** A picture slot; `extra` rides on the node (the live selection a widget is bound to). */
+export function stage(
+  ctx: SceneCtx,
+  render: (box: PicBox) => ReactNode,
+  extra: Record<string, unknown> = {},
+) {
+  return ctx.addPic(node({ kind: 'slot', id: uid(), ...extra, render }));
+}
+
+/** The user's own mascot, in the answers' look, at the foot of the closing scene's picture. */
+export function addClosingFigure(ctx: SceneCtx) {
+  return stage(ctx, (box) => (
+    <ClosingFigure box={box} appearance={ctx.A.appearance} revisit={ctx.revisit} />
+  ));
 }
 
 export function measuringArt(ctx: SceneCtx, part: 'wrist' | 'waist'): string {
@@ -109,9 +123,8 @@ const FC: SceneFn = async (ctx) => {
   ctx.root.set({ editorial: true });
   ctx.prompt();
   const [before, after] = faces(ctx.A.gender);
-  // Without the face pairs packaged, the after face stands alone on the stage.
   stage(ctx, (box) => (
-    <FadedPlate box={box} id={hasArt(after) ? after : hasArt(before) ? before : 'A21'} />
+    <BeforeAfter before={before} after={after} box={box} tilt={3} revisit={ctx.revisit} />
   ));
   await ctx.tap();
 };
@@ -127,9 +140,32 @@ export const lastIdealStart = (draft: unknown, stored: unknown): number => {
 const BI: SceneFn = async (ctx) => {
   ctx.root.set({ editorial: true });
   ctx.prompt();
-  // The chips keep their pick as the scene's first draft, so going back starts on it.
-  const start = LAST_IDEAL[lastIdealStart(undefined, bodyOf(ctx.A).lastIdeal)]!;
-  const pick = String(await ctx.chips(asChips(LAST_IDEAL), { list: true, initial: start.v }));
+  const labels = LAST_IDEAL.map((o) => ({ key: o.v, text: o.l }));
+  const draft = ctx.film.inputDrafts.get(`${ctx.id}:${ctx.inputIndex}`);
+  const start = lastIdealStart(draft, bodyOf(ctx.A).lastIdeal);
+  const live = node({ index: start });
+  stage(
+    ctx,
+    (box) => (
+      <Bound node={live}>{(p) => <MemoryStage box={box} index={p.index} labels={labels} />}</Bound>
+    ),
+    { live },
+  );
+  // Stand-in until the shape slider lands: chips move the stage and keep their pick as the
+  // scene's first draft, so going back starts on it.
+  const pick = String(
+    await ctx.chips(asChips(LAST_IDEAL), {
+      list: true,
+      initial: LAST_IDEAL[start]!.v,
+      onPick: (v) =>
+        live.set({
+          index: Math.max(
+            0,
+            LAST_IDEAL.findIndex((o) => o.v === v),
+          ),
+        }),
+    }),
+  );
   ctx.A.body = { ...bodyOf(ctx.A), lastIdeal: pick };
   await ctx.uiOut();
   const reply = LAST_IDEAL_REPLY[pick];

@@ -1,11 +1,22 @@
 // The workout chapter: the daily role and its card, the body areas to strengthen, experience,
 // training history, injuries, intensity, the session-length card and the struggle statements.
+import type { ReactNode } from 'react';
+
 import { feedback } from '../engine/cues';
 import type { SceneFn } from '../engine/film';
-import { node, uid } from '../engine/node';
+import { node, uid, type Node } from '../engine/node';
 import type { ChipOption, SceneCtx } from '../engine/scene';
 import { G } from '../engine/scene';
+import { FocusHoneycomb } from '../media/Honeycomb';
+import { HistoryCurve } from '../media/HistoryCurve';
+import { InjuryFigure } from '../media/InjuryFigure';
+import { MorphStage } from '../media/stage';
+import { StickyStatements } from '../media/Sticky';
+import { TimeRing } from '../media/TimeRing';
+import type { PicBox } from '../player/geometry';
+import { Bound } from '../player/hooks';
 import {
+  artSetOf,
   FOCUS_AREAS,
   FOCUS_REPLY,
   HISTORY,
@@ -13,6 +24,7 @@ import {
   INJURIES,
   INTENSITY,
   INTENSITY_ART,
+  LEVEL_STAGE,
   LEVELS,
   MAX_FOCUS,
   NO_INJURY,
@@ -22,6 +34,7 @@ import {
   sessionStory,
   STATEMENTS,
 } from '../story/tables';
+import { stage } from './basic';
 import { asChips, known, knownList } from './kit';
 
 export const FOCUS_IDS: readonly string[] = FOCUS_AREAS.map((a) => a.v);
@@ -38,7 +51,28 @@ export function nextFocus(list: readonly string[], id: string, max = MAX_FOCUS):
 const draftList = (draft: unknown): string[] | null =>
   Array.isArray(draft) ? draft.filter((v): v is string => typeof v === 'string') : null;
 
-/** A chip block the scene drives itself, for picks the chips operation does not offer. */
+/**
+ * A picture bound to the scene's live selection; the slot also carries the widget's own handler
+ * (`onTap`, `onToggle`) so a director without a screen can drive it.
+ */
+function stageBound<P extends object>(
+  ctx: SceneCtx,
+  live: Node<P>,
+  draw: (p: P, box: PicBox) => ReactNode,
+  extra: Record<string, unknown> = {},
+) {
+  return ctx.addPic(
+    node({
+      kind: 'slot',
+      id: uid(),
+      live,
+      ...extra,
+      render: (box: PicBox) => <Bound node={live}>{(p) => draw(p, box)}</Bound>,
+    }),
+  );
+}
+
+// Stand-in until the shape slider lands: the level question asks with a chip block it drives.
 function pickBlock(
   ctx: SceneCtx,
   options: ChipOption[],
@@ -91,31 +125,30 @@ const WF: SceneFn = async (ctx) => {
   ctx.prompt();
   const key = `${ctx.id}:${ctx.inputIndex++}`;
   const saved = draftList(ctx.film.inputDrafts.get(key)) ?? ctx.A.workout.focus;
-  let picks = knownList(FOCUS_AREAS, saved).slice(0, MAX_FOCUS);
-  const dimOf = (list: string[]) =>
-    list.includes(FULL) ? FOCUS_IDS.filter((v) => v !== FULL) : [];
-  const block = pickBlock(
+  const live = node({ ids: knownList(FOCUS_AREAS, saved).slice(0, Math.max(1, MAX_FOCUS)) });
+  const set = artSetOf(ctx.A);
+  const onTap = (v: string) => {
+    if (!FOCUS_IDS.includes(v)) return;
+    const picks = nextFocus(live.p.ids, v);
+    ctx.markInteracted();
+    if (picks.includes(v)) feedback.select(ctx.Snd);
+    else feedback.deselect(ctx.Snd);
+    ctx.film.inputDrafts.set(key, picks);
+    live.set({ ids: picks });
+    go.set({ disabled: picks.length === 0 });
+  };
+  stageBound(
     ctx,
-    asChips(FOCUS_AREAS),
-    picks,
-    (v) => {
-      if (!FOCUS_IDS.includes(v)) return;
-      picks = nextFocus(picks, v);
-      ctx.markInteracted();
-      if (picks.includes(v)) feedback.select(ctx.Snd);
-      else feedback.deselect(ctx.Snd);
-      ctx.film.inputDrafts.set(key, picks);
-      block.set({ on: picks, dim: dimOf(picks) });
-      go.set({ disabled: picks.length === 0 });
-    },
-    { grid: true },
+    live,
+    (p, box) => <FocusHoneycomb box={box} selected={p.ids} onTap={onTap} set={set} />,
+    { onTap },
   );
-  block.set({ dim: dimOf(picks) });
   const go = ctx.btn('ادامه');
-  go.set({ disabled: picks.length === 0 });
+  go.set({ disabled: live.p.ids.length === 0 });
   void ctx.uiIn();
   await ctx.pressed(go);
-  ctx.A.workout = { ...ctx.A.workout, focus: [...picks] };
+  const picks = [...live.p.ids];
+  ctx.A.workout = { ...ctx.A.workout, focus: picks };
   await ctx.uiOut();
   const reply = picks[0] ? FOCUS_REPLY[picks[0]] : undefined;
   if (reply) await ctx.post([G(reply)], 1500);
@@ -131,6 +164,15 @@ const W3: SceneFn = async (ctx) => {
     0,
     LEVELS.findIndex((l) => l.v === startValue),
   );
+  const live = node({ index });
+  const items = LEVELS.map((l) => ({
+    v: l.v,
+    label: l.l,
+    sub: l.sub,
+    scale: LEVEL_STAGE[l.v]?.scale ?? 1,
+    layers: [{ art: LEVEL_STAGE[l.v]?.art ?? 'A01' }],
+  }));
+  stageBound(ctx, live, (p, box) => <MorphStage box={box} items={items} index={p.index} />);
   const block = pickBlock(
     ctx,
     LEVELS.map((l) => ({ v: l.v, l: l.l, sub: l.sub })),
@@ -142,6 +184,7 @@ const W3: SceneFn = async (ctx) => {
       ctx.Snd.play('tick');
       index = at;
       block.set({ on: [v] });
+      live.set({ index: at });
     },
     { list: true },
   );
@@ -159,11 +202,14 @@ const W3: SceneFn = async (ctx) => {
 const WX: SceneFn = async (ctx) => {
   ctx.root.set({ editorial: true });
   ctx.prompt();
+  const live = node({ id: null as string | null });
+  stageBound(ctx, live, (p, box) => <HistoryCurve box={box} active={p.id} />);
   const history = String(
     await ctx.chips(asChips(HISTORY), {
       grid: true,
       hold: 1500,
       initial: known(HISTORY, ctx.A.workout.history),
+      onPick: (v) => live.set({ id: v }),
     }),
   );
   ctx.A.workout = { ...ctx.A.workout, history };
@@ -176,9 +222,16 @@ const WI: SceneFn = async (ctx) => {
   ctx.root.set({ editorial: true });
   ctx.prompt();
   const saved = knownList(INJURIES, ctx.A.workout.injuries);
+  const live = node({ ids: [] as string[] });
+  const set = artSetOf(ctx.A);
+  stageBound(ctx, live, (p, box) => <InjuryFigure box={box} hurt={p.ids} set={set} />);
   const picks = (await ctx.chips(
     [{ v: NO_INJURY, l: 'هیچ‌کدوم', none: true }, ...asChips(INJURIES)],
-    { multi: true, initial: saved.length ? saved : [NO_INJURY] },
+    {
+      multi: true,
+      initial: saved.length ? saved : [NO_INJURY],
+      onChange: (next) => live.set({ ids: next.filter((v) => v !== NO_INJURY).map(String) }),
+    },
   )) as string[];
   const injuries = picks.filter((v) => v !== NO_INJURY).map(String);
   ctx.A.workout = { ...ctx.A.workout, injuries };
@@ -218,6 +271,7 @@ const WS: SceneFn = async (ctx) => {
     detail: story.detail,
     hero: true,
   });
+  stage(ctx, (box) => <TimeRing box={box} minutes={minutes} />);
   await ctx.tap();
 };
 
@@ -227,27 +281,31 @@ const ST: SceneFn = async (ctx) => {
   const key = `${ctx.id}:${ctx.inputIndex++}`;
   const values = STATEMENTS.map((s) => s.v as string);
   const struggles = ctx.A.struggles as Record<string, unknown>;
-  let picks =
-    draftList(ctx.film.inputDrafts.get(key))?.filter((v) => values.includes(v)) ??
-    values.filter((v) => struggles[v] === true);
-  const block = pickBlock(
+  const live = node({
+    ids:
+      draftList(ctx.film.inputDrafts.get(key))?.filter((v) => values.includes(v)) ??
+      values.filter((v) => struggles[v] === true),
+  });
+  const onToggle = (v: string) => {
+    if (!values.includes(v)) return;
+    const now = live.p.ids;
+    const picks = now.includes(v) ? now.filter((x) => x !== v) : [...now, v];
+    ctx.markInteracted();
+    if (picks.includes(v)) feedback.select(ctx.Snd);
+    else feedback.deselect(ctx.Snd);
+    ctx.film.inputDrafts.set(key, picks);
+    live.set({ ids: picks });
+  };
+  stageBound(
     ctx,
-    STATEMENTS.map((s) => ({ v: s.v, l: s.text })),
-    picks,
-    (v) => {
-      if (!values.includes(v)) return;
-      picks = picks.includes(v) ? picks.filter((x) => x !== v) : [...picks, v];
-      ctx.markInteracted();
-      if (picks.includes(v)) feedback.select(ctx.Snd);
-      else feedback.deselect(ctx.Snd);
-      ctx.film.inputDrafts.set(key, picks);
-      block.set({ on: picks });
-    },
-    { list: true },
+    live,
+    (p, box) => <StickyStatements box={box} picked={p.ids} onToggle={onToggle} />,
+    { onToggle },
   );
   const go = ctx.btn('ادامه');
   void ctx.uiIn();
   await ctx.pressed(go);
+  const picks = live.p.ids;
   ctx.A.struggles = Object.fromEntries(values.map((v) => [v, picks.includes(v)]));
   await ctx.uiOut();
 };
