@@ -19,13 +19,19 @@ export function sessionDays(n: number): number[] {
 export type Window = { from: number; to: number };
 
 /** Tile i of the number row enters from 0.2 + 0.12 i over half the section's progress. */
-export const smallTileWindow = (i: number): Window => ({ from: 0.2 + 0.12 * i, to: 0.7 + 0.12 * i });
+export const smallTileWindow = (i: number): Window => ({
+  from: 0.2 + 0.12 * i,
+  to: 0.7 + 0.12 * i,
+});
 
 /**
  * Windows of the reasons card: the benefit lines step by 0.12 from 0.25, the help rows go on
  * counting but never start after 0.55; each window is 0.4 wide.
  */
-export function whyWindows(benefits: number, helps: number): { benefits: Window[]; helps: Window[] } {
+export function whyWindows(
+  benefits: number,
+  helps: number,
+): { benefits: Window[]; helps: Window[] } {
   let k = 0;
   const b: Window[] = [];
   for (let i = 0; i < benefits; i += 1, k += 1) {
@@ -41,7 +47,10 @@ export function whyWindows(benefits: number, helps: number): { benefits: Window[
 }
 
 /** Columns and tile width of the number row: at least two columns, 10 px apart. */
-export function smallRowLayout(width: number, tiles: number): { columns: number; tileWidth: number } {
+export function smallRowLayout(
+  width: number,
+  tiles: number,
+): { columns: number; tileWidth: number } {
   const columns = Math.max(2, tiles);
   return { columns, tileWidth: Math.floor((width - 10 * (columns - 1)) / columns) };
 }

@@ -65,7 +65,12 @@ export function macroSplit(kcal: number, grams: number): MacroRow[] {
   const carbsPct = total ? Math.max(0, 100 - proteinPct - fatPct) : 0;
   return [
     { key: 'protein', grams: proteinG, kcal: protein, pct: proteinPct },
-    { key: 'carbs', grams: Math.round(carbs / KCAL_PER_GRAM.carbs / 5) * 5, kcal: carbs, pct: carbsPct },
+    {
+      key: 'carbs',
+      grams: Math.round(carbs / KCAL_PER_GRAM.carbs / 5) * 5,
+      kcal: carbs,
+      pct: carbsPct,
+    },
     { key: 'fat', grams: Math.round(fat / KCAL_PER_GRAM.fat / 5) * 5, kcal: fat, pct: fatPct },
   ];
 }
@@ -184,7 +189,8 @@ export function projectionLayout(
         : plot.left + f * (plot.right - plot.left);
     return round(x, 1);
   };
-  const yOf = (kg: number) => round(plot.bottom - ((kg - domain.min) / span) * (plot.bottom - plot.top), 1);
+  const yOf = (kg: number) =>
+    round(plot.bottom - ((kg - domain.min) / span) * (plot.bottom - plot.top), 1);
   const placed = points.map((p) => ({ ...p, x: xOf(p.week), y: yOf(p.kg) }));
   const line = placed.map((p, i) => `${i ? 'L' : 'M'}${p.x} ${p.y}`).join('');
   const a = placed[0]!;

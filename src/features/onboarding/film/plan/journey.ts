@@ -89,9 +89,12 @@ export function journeyGeometry(width: number, startKg: number, targetKg: number
       : BOTTOM - (BOTTOM - TOP) * journeyProgress(t);
   const x = (t: number) => 0.86 * width - t * 0.56 * width;
   const pts: [number, number][] = [[width, y(0)]];
-  for (let i = 0; i <= JOURNEY_STEPS; i += 1) pts.push([x(i / JOURNEY_STEPS), y(i / JOURNEY_STEPS)]);
+  for (let i = 0; i <= JOURNEY_STEPS; i += 1)
+    pts.push([x(i / JOURNEY_STEPS), y(i / JOURNEY_STEPS)]);
   pts.push([0, y(1)]);
-  const line = pts.map(([px, py], i) => `${i ? 'L' : 'M'}${px.toFixed(1)} ${py.toFixed(1)}`).join('');
+  const line = pts
+    .map(([px, py], i) => `${i ? 'L' : 'M'}${px.toFixed(1)} ${py.toFixed(1)}`)
+    .join('');
   const area = `${line}L0 ${AREA_FLOOR}L${width.toFixed(1)} ${AREA_FLOOR}Z`;
   const cumulative = [0];
   for (let i = 1; i < pts.length; i += 1)

@@ -107,9 +107,7 @@ describe('macroSplit', () => {
   });
 
   it('never goes below zero for negative input', () => {
-    expect(macroSplit(-100, -5).every((r) => r.grams >= 0 && r.kcal >= 0 && r.pct >= 0)).toBe(
-      true,
-    );
+    expect(macroSplit(-100, -5).every((r) => r.grams >= 0 && r.kcal >= 0 && r.pct >= 0)).toBe(true);
   });
 });
 
