@@ -40,6 +40,10 @@ export const CONTRAST_EXEMPT: Readonly<Record<string, string>> = {
   'macro-bar-inks':
     "the chart kit's macro bars write the grams eaten in their tone's dark ink (#d9502c, " +
     "#b07d00, #0f9b80) before the target's grams in the muted ink, above each bar",
+  'film-plan-inks':
+    "the onboarding film's plan charts and board keep the film's fixed muted ink #86868b on " +
+    'white for axis values, zone names, shares and notes; every chart is one image whose label ' +
+    'speaks its whole reading',
 };
 
 export interface AccessibleOptions {

@@ -15,7 +15,7 @@ import { setReduced } from '@/features/onboarding/film/engine/motion';
 import { startAnswers, type FilmAnswers } from '@/features/onboarding/film/engine/types';
 import { COLORS } from '@/features/onboarding/film/engine/tokens';
 import { installFilmAnimation } from '@/features/onboarding/film/player/animation';
-import { MeasureHost } from '@/features/onboarding/film/text/MeasureHost';
+import { installWebMeasurer, MeasureHost } from '@/features/onboarding/film/text/MeasureHost';
 import {
   BmiGauge,
   CalorieRing,
@@ -71,6 +71,8 @@ function Block({ title, children }: { title: string; children: ReactNode }) {
 export function FilmPlanPage({ reducedMotion = false }: { reducedMotion?: boolean }) {
   const { colors } = useTheme();
   useState(() => reducedMotion && setReduceMotionOverride(true));
+  // The gallery loads the film faces before any page draws; film texts measure through a canvas.
+  useState(installWebMeasurer);
   const reduce = useReduceMotion();
   setReduced(reduce);
   const instant = param('instant') === '1';
@@ -104,6 +106,8 @@ export function FilmPlanPage({ reducedMotion = false }: { reducedMotion?: boolea
     <MainRegion style={{ flex: 1 }}>
       <Animated.ScrollView
         testID="film-plan-page"
+        tabIndex={0}
+        aria-label="نمودارهای برنامه"
         onScroll={onScroll}
         scrollEventThrottle={16}
         style={{ flex: 1, backgroundColor: colors.canvas }}

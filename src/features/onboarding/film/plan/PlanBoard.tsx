@@ -8,6 +8,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { ChartScrollContext } from '@/design/charts/chartMotion';
 import { Ring } from '@/design/charts/StackedBarChart';
+import { contrastExempt } from '@/design/primitives/a11y';
 import { FA } from '@/design/primitives/fa';
 import { ThemeColorOverride } from '@/design/theme';
 import { colorsByScheme } from '@/design/tokens';
@@ -561,7 +562,11 @@ export function PlanBoard({ width, model, scrollY, instant = false }: PlanBoardP
   const why = model.benefits.length > 0 || model.helps.length > 0 || !!model.reward;
   return (
     <ChartScrollContext.Provider value={scrollY ?? null}>
-      <View testID="plan-board" style={{ width, gap: 32, paddingBottom: 8, direction: 'ltr' }}>
+      <View
+        testID="plan-board"
+        {...contrastExempt('film-plan-inks')}
+        style={{ width, gap: 32, paddingBottom: 8, direction: 'ltr' }}
+      >
         <Seen instant={instant} testID="plan-section-goal">
           {model.goal.projection ? (
             <Road width={width} projection={model.goal.projection} />
