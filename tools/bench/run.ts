@@ -33,6 +33,7 @@ import { wrapStoryBench } from './wrap-story';
 import { blockerPickerBench } from './blocker-picker';
 import { leagueFriendsBench } from './league-friends';
 import { profileBench } from './profile';
+import { filmPlanBench } from './film-plan';
 
 const benches: Bench[] = [
   typedKeysBench,
@@ -77,6 +78,7 @@ if (hasGallery)
     filmMediaBench,
     onboardingIntroBench,
     blockerPickerBench,
+    filmPlanBench,
   );
 else console.log('(no dist-gallery/: run `bash tools/export-gallery.sh` first to time the kits)');
 
