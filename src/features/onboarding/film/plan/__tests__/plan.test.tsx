@@ -20,6 +20,7 @@ import { JourneyChart } from '../JourneyChart';
 import {
   BarsIcon,
   FilmReveal,
+  FilmTile,
   Numeral,
   numeralLineHeight,
   Rise,
@@ -29,6 +30,7 @@ import {
   usePlayOnce,
 } from '../kit';
 import { planModel, type PlanModel } from '../model';
+import { DecimalText } from '../primitives';
 import { PlanBoard } from '../PlanBoard';
 
 jest.setTimeout(20000);
@@ -300,6 +302,34 @@ describe('the reveal kit', () => {
   ])('the bars icon at level %s', (level, fills) => {
     render(<BarsIcon level={level} />);
     expect(barFills()).toEqual(fills.map(processColor));
+  });
+});
+
+describe('surfaces and numbers', () => {
+  it('sets the separators of a number tight between its digits', () => {
+    render(<DecimalText value="۱٬۲۵۰٫۵" size={25} />);
+    const row = screen.getByLabelText('۱٬۲۵۰٫۵');
+    expect(row).toHaveStyle({ flexDirection: 'row', direction: 'ltr' });
+    expect(screen.getByText('٬')).toHaveStyle({ marginHorizontal: -4 });
+    expect(screen.getByText('٫')).toHaveStyle({ marginHorizontal: -4 });
+    expect(screen.getByText('۲۵۰')).toHaveStyle({ fontVariant: ['tabular-nums'] });
+  });
+
+  it('writes a number without separators as one text', () => {
+    render(<DecimalText value="۷۲" size={20} accessibilityLabel="وزن ۷۲" />);
+    expect(screen.getByLabelText('وزن ۷۲')).toHaveTextContent('۷۲');
+    expect(screen.queryByText('٫')).toBeNull();
+  });
+
+  it("lets a tile's style change its layout and keep its surface", () => {
+    render(<FilmTile testID="t" style={{ gap: 12, flex: 1 }} />);
+    expect(screen.getByTestId('t')).toHaveStyle({
+      gap: 12,
+      flex: 1,
+      backgroundColor: '#ffffff',
+      borderRadius: 24,
+      padding: 16,
+    });
   });
 });
 
