@@ -283,7 +283,7 @@ export function WeightProjection({
             key={t.kg}
             style={{ position: 'absolute', left: plot.right + 6, top: t.y - 10, width: 28 }}
           >
-            <Lbl size={11} weight={500} color={COLORS.inkSoft} ltr align="left">
+            <Lbl size={11} weight={500} color={COLORS.inkSoft} ltr>
               {faNum(t.kg)}
             </Lbl>
           </View>
