@@ -73,11 +73,16 @@ describe.each<Scheme>(['light', 'dark'])('the plan page in %s', (scheme) => {
     const why = tab.getByTestId('plan-section-why').first();
     expect(await opacityOf(tab, 'plan-section-why')).toBeLessThan(0.05);
     await tab.getByTestId('plan-tile-calories').first().scrollIntoViewIfNeeded();
-    // The calorie figure counts up to its thousands form.
+    // The calorie figure counts up and comes to rest in its thousands form.
     await tab.waitForFunction(
-      `/[۱-۹]٬[۰-۹]{3}/.test(document.querySelector('[data-testid="plan-tile-calories"]').textContent)`,
+      `(() => {
+        const text = document.querySelector('[data-testid="plan-tile-calories"]').textContent;
+        const resting = window.__kcal === text;
+        window.__kcal = text;
+        return resting && /[۱-۹]٬[۰-۹]{3}/.test(text);
+      })()`,
       null,
-      { timeout: 8000 },
+      { timeout: 8000, polling: 400 },
     );
     await screenshot(tab, `film-plan-board-${scheme}`);
     await why.scrollIntoViewIfNeeded();
