@@ -49,6 +49,10 @@ export const CONTRAST_EXEMPT: Readonly<Record<string, string>> = {
     "the film readings' fixed inks: the soft ink #86868b of a unit word or sub line beside its " +
     'figure, the white inks at 82% and 72% of the labels on the blue index tile, and the pace bands not chosen drawn at half opacity so the chosen one stands out; ' +
     'each band is one element labelled with its word and the readout announces the amount',
+  'film-plan-inks':
+    "the onboarding film's plan charts and board keep the film's fixed muted ink #86868b on " +
+    'white for axis values, zone names, shares and notes; every chart is one image whose label ' +
+    'speaks its whole reading',
 };
 
 export interface AccessibleOptions {

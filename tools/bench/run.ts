@@ -35,6 +35,7 @@ import { leagueFriendsBench } from './league-friends';
 import { profileBench } from './profile';
 import { fatJarBench } from './fat-jar';
 import { filmBodyWidgetsBench } from './film-body-widgets';
+import { filmPlanBench } from './film-plan';
 
 const benches: Bench[] = [
   typedKeysBench,
@@ -81,6 +82,7 @@ if (hasGallery)
     blockerPickerBench,
     fatJarBench,
     filmBodyWidgetsBench,
+    filmPlanBench,
   );
 else console.log('(no dist-gallery/: run `bash tools/export-gallery.sh` first to time the kits)');
 

@@ -34,6 +34,7 @@ import { ProfilePage } from './ProfilePage';
 import { BadgesPage } from './BadgesPage';
 import { FilmChaptersPage } from './FilmChaptersPage';
 import { BodyWidgetsPage } from './film/BodyWidgetsPage';
+import { FilmPlanPage } from './film/FilmPlanPage';
 
 const FONT_ASSETS = {
   'Estedad-Semibold': require('../../assets/fonts/Estedad-Semibold.ttf'),
@@ -70,7 +71,8 @@ type Page =
   | 'film-readings'
   | 'film-chapters'
   | 'film-widgets-body'
-  | 'film-widgets-workout';
+  | 'film-widgets-workout'
+  | 'film-plan';
 const PAGES: readonly Page[] = [
   'design',
   'controls',
@@ -95,6 +97,7 @@ const PAGES: readonly Page[] = [
   'film-chapters',
   'film-widgets-body',
   'film-widgets-workout',
+  'film-plan',
 ];
 
 /** The page and scheme come from the address: `?page=charts&scheme=dark`. */
@@ -143,6 +146,7 @@ function Gallery() {
               {page === 'film-chapters' && <FilmChaptersPage reducedMotion={reduced} />}
               {page === 'film-widgets-body' && <BodyWidgetsPage reducedMotion={reduced} />}
               {page === 'film-widgets-workout' && <WorkoutWidgetsPage reducedMotion={reduced} />}
+              {page === 'film-plan' && <FilmPlanPage reducedMotion={reduced} />}
             </ConfettiProvider>
           </ThemeProvider>
         </SafeAreaProvider>

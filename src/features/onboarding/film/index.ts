@@ -215,3 +215,77 @@ export { InjuryFigure } from './media/InjuryFigure';
 export { StickyStatements } from './media/Sticky';
 export { TimeRing } from './media/TimeRing';
 export { BeforeAfter, ClosingFigure, MemoryStage } from './media/memory';
+// The plan's readings: number formats, chart foundations, the plan model, the reveal kit with its
+// tiles and icons, the weight journey, the plan board and the standalone plan charts. The kit's
+// reveal and tile carry their own names beside the picture widgets' `Reveal`.
+export { DECIMAL_POINT, faFixed, faNum as faPlanNum, faThousands, THOUSANDS } from './plan/format';
+export {
+  BMI_MAX,
+  BMI_MIN,
+  BMI_TICKS,
+  BMI_ZONES,
+  CHART_COPY,
+  difficultyLevel,
+  FAT_SHARE,
+  gaugePosition,
+  macroSplit,
+  niceTicks,
+  projectionLayout,
+  projectionPoints,
+  ringModel,
+  weekTicks,
+  zoneCenter,
+  zoneFor,
+} from './plan/foundations';
+export type {
+  BmiZone,
+  LayoutBox,
+  MacroKey,
+  MacroRow,
+  ProjectionLayout,
+  RingModel,
+  WeightPoint,
+} from './plan/foundations';
+export { DEFAULT_WORKOUT_MINUTES, workoutMinutes } from './plan/minutes';
+export { DIET_LABEL, MEALS_LABEL, PLAN_COPY, planIsSafe, planModel } from './plan/model';
+export type { PlanInput, PlanModel, PlanModelAnswers } from './plan/model';
+export {
+  BarsIcon,
+  BoltIcon,
+  CalendarIcon,
+  FilmReveal,
+  FilmTile,
+  FlameIcon,
+  INK,
+  Numeral,
+  Rise,
+  Seen,
+  SeenContext,
+  slice,
+  TILE_PAD,
+  TILE_RADIUS,
+  useCountUp,
+  useDraw,
+  usePlayOnce,
+  usePop,
+} from './plan/kit';
+export { DecimalText, Dot, Lbl, Panel, Pill, useDrawOn } from './plan/primitives';
+export {
+  JOURNEY_SHAPE,
+  journeyKg,
+  journeyProgress,
+  journeySamples,
+  kg1,
+  MILESTONES,
+} from './plan/journey';
+export { JourneyChart } from './plan/JourneyChart';
+export { sessionDays } from './plan/boardRules';
+export { PlanBoard, type PlanBoardProps } from './plan/PlanBoard';
+export {
+  BmiGauge,
+  CalorieRing,
+  DifficultyBars,
+  MACRO_COLORS,
+  MacroBars,
+  WeightProjection,
+} from './plan/charts';
