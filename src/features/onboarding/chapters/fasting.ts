@@ -1,9 +1,5 @@
 // The fasting chapter's prefill from the stored eating window, and what its finish writes.
-import {
-  fastingSettingsPatch,
-  fitWindow,
-  type NutritionSettingsPatch,
-} from '@/features/nutrition';
+import { fastingSettingsPatch, fitWindow, type NutritionSettingsPatch } from '@/features/nutrition';
 
 const hourOf = (time: unknown): number => {
   const head = typeof time === 'string' ? (time.split(':')[0] ?? '').trim() : '';
@@ -28,7 +24,9 @@ const wholeHour = (v: unknown): v is number =>
  * The settings the finished chapter writes, or null. Only whole hours with the end after the
  * start are written: anything else would store a window the tracker cannot draw.
  */
-export function fastingFinishPatch(fasting: Record<string, unknown>): NutritionSettingsPatch | null {
+export function fastingFinishPatch(
+  fasting: Record<string, unknown>,
+): NutritionSettingsPatch | null {
   const { start, end } = fasting;
   if (!wholeHour(start) || !wholeHour(end) || end <= start) return null;
   return fastingSettingsPatch(start, end);

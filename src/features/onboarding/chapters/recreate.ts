@@ -4,7 +4,6 @@ import {
   activityFromFilm,
   activityToFilm,
   careStatusFromFilmAnswer,
-  commitPlannedDays,
   dietFromFilm,
   dietToFilm,
   genderToFilm,
@@ -20,10 +19,8 @@ import {
   writeCareStatus,
   type CareStatus,
 } from '@/features/account';
-import {
-  useNutritionSettingsStore,
-  type NutritionSettingsPatch,
-} from '@/features/nutrition';
+import { commitPlannedDays } from '@/features/account/services';
+import { useNutritionSettingsStore, type NutritionSettingsPatch } from '@/features/nutrition';
 import { goalHasPace, paceSlider } from '@/features/nutrition/targets/pace';
 import { getsTargets, type PlanAnswers } from '@/features/nutrition/targets/plan';
 import type {
@@ -84,7 +81,11 @@ export const NUTRITION_COPY: Record<string, StoryEntry> = {
     title: 'الان باردار یا شیرده‌ای؟',
     detail: 'هر بار که برنامه رو دوباره می‌سازیم می‌پرسم؛ تا ایمن بمونه.',
   },
-  S06: { eyebrow: 'مسیر تو', title: 'حالا دنبال چه تغییری؟', detail: 'اگه هدفت عوض شده، همین‌جا بگو.' },
+  S06: {
+    eyebrow: 'مسیر تو',
+    title: 'حالا دنبال چه تغییری؟',
+    detail: 'اگه هدفت عوض شده، همین‌جا بگو.',
+  },
   S13: { eyebrow: 'نقطهٔ شروع تازه', title: 'وزنت الان چنده؟', detail: 'همین امروز. بدون قضاوت.' },
   S15: { eyebrow: 'مقصد تو', title: 'وزن هدفت؟', detail: 'هنوز همون‌جا می‌خوای برسی؟' },
   S16: { eyebrow: 'ریتم این روزهات', title: 'این روزها روزت چقدر فعاله؟', detail: ACTIVITY_DETAIL },
@@ -94,8 +95,16 @@ export const NUTRITION_COPY: Record<string, StoryEntry> = {
     title: 'این روزها روزی چند وعده می‌خوری؟',
     detail: 'برنامه غذاییت رو به همین تعداد وعده می‌چینم.',
   },
-  N2: { eyebrow: 'غذای مناسب تو', title: 'هنوز حساسیت غذایی داری؟', detail: 'اگه چیزی عوض شده، درستش کن.' },
-  N3: { eyebrow: 'سبک غذایی', title: 'الان رژیم یا سبک خاصی داری؟', detail: 'اگه نه، «معمولی» رو بزن.' },
+  N2: {
+    eyebrow: 'غذای مناسب تو',
+    title: 'هنوز حساسیت غذایی داری؟',
+    detail: 'اگه چیزی عوض شده، درستش کن.',
+  },
+  N3: {
+    eyebrow: 'سبک غذایی',
+    title: 'الان رژیم یا سبک خاصی داری؟',
+    detail: 'اگه نه، «معمولی» رو بزن.',
+  },
   RCN: { eyebrow: FRESH, title: rebuilt('برنامهٔ تغذیه‌ات') },
 };
 
@@ -105,7 +114,11 @@ export const WORKOUT_COPY: Record<string, StoryEntry> = {
     title: 'این روزها هفته‌ای چند روز می‌خوای تمرین کنی؟',
     detail: 'همین می‌شه هدف هفتگیت.',
   },
-  WF: { eyebrow: 'تمرکز تمرین', title: 'حالا کجای بدنت رو قوی‌تر کنیم؟', detail: 'تا دو بخش رو انتخاب کن.' },
+  WF: {
+    eyebrow: 'تمرکز تمرین',
+    title: 'حالا کجای بدنت رو قوی‌تر کنیم؟',
+    detail: 'تا دو بخش رو انتخاب کن.',
+  },
   W3: {
     eyebrow: 'نقطهٔ شروع',
     title: 'الان چقدر تجربه داری؟',
@@ -240,10 +253,20 @@ export function applyNutritionRecreate({
     workout: journey.answers.workout as never,
   });
   if (water !== null)
-    useNutritionSettingsStore.getState().updateSettings({ goals: { waterMl: water, waterManual: false } });
+    useNutritionSettingsStore
+      .getState()
+      .updateSettings({ goals: { waterMl: water, waterManual: false } });
 }
 
-const WORKOUT_FIELDS = ['freq', 'place', 'level', 'minutes', 'focus', 'injuries', 'intensity'] as const;
+const WORKOUT_FIELDS = [
+  'freq',
+  'place',
+  'level',
+  'minutes',
+  'focus',
+  'injuries',
+  'intensity',
+] as const;
 
 /** Writes a saved workout re-creation into the journey and refreshes the targets it moves. */
 export function applyWorkoutRecreate({ answers }: Pick<FilmResult, 'answers'>): void {

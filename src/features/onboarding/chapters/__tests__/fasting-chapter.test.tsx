@@ -75,7 +75,10 @@ describe('the fasting finish', () => {
     const onDone = jest.fn();
     render(<FastingChapter onDone={onDone} />);
     finish({ start: 10, end: 18, hours: 16, startNow: false });
-    expect(getNutritionSettings().eating).toMatchObject({ windowStart: '10:00', windowEnd: '18:00' });
+    expect(getNutritionSettings().eating).toMatchObject({
+      windowStart: '10:00',
+      windowEnd: '18:00',
+    });
     expect(getNutritionSettings().goals.fasting).toEqual({
       enabled: true,
       hours: 16,

@@ -25,7 +25,15 @@ afterEach(() => jest.useRealTimers());
 async function play(flow: FlowItem[], answers: P = {}, opts: FilmOptions = {}) {
   const sound = fakeSound();
   const results: unknown[] = [];
-  const film = new Film(SCENES, STORY, [...flow, 'END'], sound, compute, (r) => results.push(r), opts);
+  const film = new Film(
+    SCENES,
+    STORY,
+    [...flow, 'END'],
+    sound,
+    compute,
+    (r) => results.push(r),
+    opts,
+  );
   Object.assign(film.A, answers);
   void film.next();
   await run(3000);
@@ -76,11 +84,7 @@ describe('the body rulers', () => {
     await run(1000);
     expect(first.film.A).toMatchObject({ weight: 82, goalWeight: 82 });
 
-    const again = await play(
-      ['S13'],
-      { weight: 71, goalWeight: 60 },
-      { env: { returning: true } },
-    );
+    const again = await play(['S13'], { weight: 71, goalWeight: 60 }, { env: { returning: true } });
     expect(ruler(again.film).value).toBe(71);
     submit(again.film, 73);
     await run(1000);
@@ -164,7 +168,11 @@ describe('the pace step', () => {
   });
 
   it('shows no beat when returning', async () => {
-    const { film } = await play(['S17'], { ...adult, goalWeight: 80 }, { env: { returning: true } });
+    const { film } = await play(
+      ['S17'],
+      { ...adult, goalWeight: 80 },
+      { env: { returning: true } },
+    );
     press(film, 'ادامه');
     await run(3000);
     expect(film.current?.extras.p.beat ?? null).toBeNull();
@@ -194,15 +202,21 @@ describe('the summary board', () => {
   it.each([
     ['under 18', { age: 16 }],
     ['pregnant', { gender: 'دختر', pregnancy: 'باردارم' }],
-  ])('shows no calorie, protein or date rows for someone %s, and asks for a doctor in safe mode', (_, who) => {
-    const rows = summaryRows({ ...A, ...who }, { ...plan, safeMode: true });
-    expect(rows.some((r) => /کالری|پروتئین|تاریخ/.test(r))).toBe(false);
-    expect(rows[rows.length - 1]).toBe('با نظر پزشکت');
-  });
+  ])(
+    'shows no calorie, protein or date rows for someone %s, and asks for a doctor in safe mode',
+    (_, who) => {
+      const rows = summaryRows({ ...A, ...who }, { ...plan, safeMode: true });
+      expect(rows.some((r) => /کالری|پروتئین|تاریخ/.test(r))).toBe(false);
+      expect(rows[rows.length - 1]).toBe('با نظر پزشکت');
+    },
+  );
 
   it.each([
     [['سلامتی بلندمدت'], ['برای سلامتی،', 'در بلندمدت.']],
-    [['قدرت', 'خواب بهتر', 'تمرکز'], ['برای قوی‌تر شدن.', 'برای خواب بهتر.']],
+    [
+      ['قدرت', 'خواب بهتر', 'تمرکز'],
+      ['برای قوی‌تر شدن.', 'برای خواب بهتر.'],
+    ],
     [['چیزی تازه'], ['برای چیزی تازه.']],
     [[], []],
   ])('closes on the first two benefits %p', (benefits, lines) => {

@@ -28,9 +28,7 @@ import { ShapeSlider } from '../widgets';
 const answersOf = (A: FilmAnswers) => A as unknown as PlanAnswers;
 
 function slot(ctx: SceneCtx, render: (box: PicBox) => ReactNode, minHeight?: number) {
-  return ctx.addPic(
-    node({ kind: 'slot', id: uid(), render, ...(minHeight ? { minHeight } : {}) }),
-  );
+  return ctx.addPic(node({ kind: 'slot', id: uid(), render, ...(minHeight ? { minHeight } : {}) }));
 }
 
 /** Only an adult who is neither pregnant nor breastfeeding gets the body readings. */
@@ -108,7 +106,9 @@ export async function paceScene(ctx: SceneCtx, slider: PaceSlider): Promise<void
   ctx.root.set({ editorial: true });
   ctx.prompt();
   slot(ctx, (box) => (
-    <Bound node={cell}>{(p) => <PaceReadout box={box} reading={readPace(A, slider, p.grams)} />}</Bound>
+    <Bound node={cell}>
+      {(p) => <PaceReadout box={box} reading={readPace(A, slider, p.grams)} />}
+    </Bound>
   ));
   ctx.host(({ width }) => (
     <Bound node={cell}>
