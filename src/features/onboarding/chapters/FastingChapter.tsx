@@ -18,7 +18,7 @@ import {
   type FilmResult,
 } from '@/features/onboarding/film';
 
-import { fastingFinishPatch, fastingPrefill } from './fasting';
+import { fastingFinishPatch, windowPrefill } from './fasting';
 
 /** The chapter as the stores stand now: the journey's name and look, the stored window. */
 export function specFor(): FilmChapterSpec {
@@ -31,7 +31,7 @@ export function specFor(): FilmChapterSpec {
     answers: {
       name: answers.name ?? '',
       look: answers.look ?? '',
-      fasting: fastingPrefill(eating),
+      fasting: windowPrefill(eating),
     },
   };
 }

@@ -1,20 +1,15 @@
 // The fasting chapter's prefill from the stored eating window, and what its finish writes.
-import { fastingSettingsPatch, fitWindow, type NutritionSettingsPatch } from '@/features/nutrition';
+import { fastingSettingsPatch, type NutritionSettingsPatch } from '@/features/nutrition';
+import { fastingPrefill } from '@/features/onboarding/film';
 
-const hourOf = (time: unknown): number => {
+const hourPart = (time: unknown): number | undefined => {
   const head = typeof time === 'string' ? (time.split(':')[0] ?? '').trim() : '';
-  return head === '' ? NaN : Number(head);
+  return head === '' ? undefined : Number(head);
 };
 
-/** The film's starting window: the stored one fitted to the chapter's bounds, or nothing. */
-export function fastingPrefill(eating: {
-  windowStart?: unknown;
-  windowEnd?: unknown;
-}): { start: number; end: number } | Record<string, never> {
-  const start = hourOf(eating.windowStart);
-  const end = hourOf(eating.windowEnd);
-  if (!Number.isFinite(start) || !Number.isFinite(end) || end <= start) return {};
-  return fitWindow(start, end);
+/** The film's starting window from the stored one's hours, fitted to the chapter's bounds. */
+export function windowPrefill(eating: { windowStart?: unknown; windowEnd?: unknown }) {
+  return fastingPrefill({ start: hourPart(eating.windowStart), end: hourPart(eating.windowEnd) });
 }
 
 const wholeHour = (v: unknown): v is number =>

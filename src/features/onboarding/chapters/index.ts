@@ -1,6 +1,6 @@
 // The screens that play a feature's own film chapter and write its result when it finishes.
 export { FastingChapter, specFor } from './FastingChapter';
-export { fastingFinishPatch, fastingPrefill } from './fasting';
+export { fastingFinishPatch, windowPrefill } from './fasting';
 export { RecreateChapter } from './RecreateChapter';
 export {
   ACTIVITY_DETAIL,

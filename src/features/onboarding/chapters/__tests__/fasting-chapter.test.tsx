@@ -9,7 +9,7 @@ import {
 } from '@/features/nutrition';
 import type { FilmResult, TiravakFilmProps } from '@/features/onboarding/film';
 
-import { FastingChapter, fastingFinishPatch, fastingPrefill, specFor } from '..';
+import { FastingChapter, fastingFinishPatch, windowPrefill, specFor } from '..';
 
 const mutate = jest.fn();
 jest.mock('@/api/nutrition', () => ({
@@ -49,7 +49,7 @@ describe('the fasting prefill', () => {
     ['an unreadable time', 'soon', '18:00', {}],
     ['a missing end', '08:00', undefined, {}],
   ])('fits %s', (_, windowStart, windowEnd, prefill) => {
-    expect(fastingPrefill({ windowStart, windowEnd })).toEqual(prefill);
+    expect(windowPrefill({ windowStart, windowEnd })).toEqual(prefill);
   });
 
   it('builds its chapter from the stores as they stand', () => {
