@@ -1,12 +1,11 @@
-import { PlaceholderScreen } from '@/shell';
+import { useRouter, type Href } from 'expo-router';
+import { useCallback } from 'react';
+
+import { FastingChapter } from '@/features/onboarding/chapters';
+import { ROUTES } from '@/shell';
 
 export default function FastingSetupRoute() {
-  return (
-    <PlaceholderScreen
-      title="فستینگ"
-      pattern="/session/fasting/setup"
-      frame="fullscreen"
-      dismissible
-    />
-  );
+  const router = useRouter();
+  const onDone = useCallback(() => router.dismissTo(ROUTES.VEROD.ROOT as Href), [router]);
+  return <FastingChapter onDone={onDone} />;
 }

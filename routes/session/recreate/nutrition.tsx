@@ -1,12 +1,11 @@
-import { PlaceholderScreen } from '@/shell';
+import { useRouter, type Href } from 'expo-router';
+import { useCallback } from 'react';
+
+import { RecreateChapter } from '@/features/onboarding/chapters';
+import { ROUTES } from '@/shell';
 
 export default function RecreateNutritionRoute() {
-  return (
-    <PlaceholderScreen
-      title="ساخت دوبارهٔ برنامه غذایی"
-      pattern="/session/recreate/nutrition"
-      frame="fullscreen"
-      dismissible
-    />
-  );
+  const router = useRouter();
+  const onDone = useCallback(() => router.dismissTo(ROUTES.VEROD.ROOT as Href), [router]);
+  return <RecreateChapter kind="nutrition" onDone={onDone} />;
 }

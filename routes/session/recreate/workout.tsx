@@ -1,12 +1,11 @@
-import { PlaceholderScreen } from '@/shell';
+import { useRouter, type Href } from 'expo-router';
+import { useCallback } from 'react';
+
+import { RecreateChapter } from '@/features/onboarding/chapters';
+import { ROUTES } from '@/shell';
 
 export default function RecreateWorkoutRoute() {
-  return (
-    <PlaceholderScreen
-      title="ساخت دوبارهٔ برنامه تمرین"
-      pattern="/session/recreate/workout"
-      frame="fullscreen"
-      dismissible
-    />
-  );
+  const router = useRouter();
+  const onDone = useCallback(() => router.dismissTo(ROUTES.GYM.ROOT as Href), [router]);
+  return <RecreateChapter kind="workout" onDone={onDone} />;
 }

@@ -4,6 +4,7 @@ import { TRY_FLOW } from '@/features/meal-log/try/scenes';
 import type { Film, FlowItem } from '../engine/film';
 import { ANSWER_WORDS } from '../engine/tokens';
 import { asksWeightGoal } from '../story/body';
+import { hasBodyReading, showBodyReading } from '../story/plan';
 import { hasCommit, hasCommitted, isMeasuring, showFaceChange } from './basic';
 import { showBelly } from './pictures';
 
@@ -57,13 +58,17 @@ export const MAIN_FLOW: readonly FlowItem[] = [
   'MT',
   ['MW', isMeasuring],
   ['MA', isMeasuring],
+  ['S14', showBodyReading],
+  ['S14B', hasBodyReading],
   'BD',
   ['S15', goalWeightAsked],
   ['FC', showFaceChange],
   'BI',
+  'S17',
   'RW',
   'CZ',
   'S20',
+  'S21',
   'CM0',
   ['CM1', hasCommit(1)],
   ['CM2', hasCommit(2)],

@@ -15,20 +15,11 @@ import { PICTURE_SCENES } from '../scenes/pictures';
 import { WELCOME_SCENES, WELCOME_STORY } from '../scenes/welcome';
 import { WORKOUT_SCENES, WORKOUT_STORY } from '../scenes/workout';
 import { BODY_SCENES, BODY_STORY } from './body';
+import { PLAN_SCENES } from './plan';
 
-export const SCENES: Record<string, SceneFn> = {
-  // Stand-in until the body, pace and plan scenes land: a plain close that finishes the film.
-  S22: async (ctx) => {
-    ctx.char('A01');
-    ctx.prompt();
-    await ctx.tap();
-    ctx.film.finish();
-  },
-};
+export const SCENES: Record<string, SceneFn> = {};
 
-export const STORY: Record<string, StoryEntry> = {
-  S22: { title: ['تمومه.', { text: 'از فردا، با هم.', tone: 'soft' }] },
-};
+export const STORY: Record<string, StoryEntry> = {};
 
 export const FLOW: FlowItem[] = [...MAIN_FLOW];
 
@@ -65,7 +56,10 @@ const tryScene =
 addScenes(WELCOME_SCENES, WELCOME_STORY);
 addScenes(OPENER_SCENES, OPENER_STORY);
 addScenes(BODY_SCENES, BODY_STORY);
+addScenes(PLAN_SCENES);
 addScenes(BASIC_SCENES);
+// The re-creation asks the day's activity under its own id.
+addScenes({ S16: OPENER_SCENES.S11! });
 addScenes(PICTURE_SCENES);
 addScenes(WORKOUT_SCENES, WORKOUT_STORY);
 addScenes(
