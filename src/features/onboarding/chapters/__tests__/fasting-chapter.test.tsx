@@ -11,28 +11,28 @@ import type { FilmResult, TiravakFilmProps } from '@/features/onboarding/film';
 
 import { FastingChapter, fastingFinishPatch, windowPrefill, specFor } from '..';
 
-const mutate = jest.fn();
+const mockMutate = jest.fn();
 jest.mock('@/api/nutrition', () => ({
   ...jest.requireActual('@/api/nutrition'),
-  useStartFasting: jest.fn(() => ({ mutate })),
+  useStartFasting: jest.fn(() => ({ mutate: mockMutate })),
 }));
 // The film is the film engine's; here a stand-in hands back the props it was given.
-let film: TiravakFilmProps | null = null;
+let mockFilm: TiravakFilmProps | null = null;
 jest.mock('@/features/onboarding/film', () => ({
   ...jest.requireActual('@/features/onboarding/film'),
   TiravakFilm: (props: TiravakFilmProps) => {
-    film = props;
+    mockFilm = props;
     return null;
   },
 }));
 
 const settings = () => useNutritionSettingsStore.getState();
 const finish = (fasting: Record<string, unknown>) =>
-  act(() => film!.onComplete!({ answers: { fasting } } as unknown as FilmResult));
+  act(() => mockFilm!.onComplete!({ answers: { fasting } } as unknown as FilmResult));
 
 beforeEach(() => {
-  film = null;
-  mutate.mockClear();
+  mockFilm = null;
+  mockMutate.mockClear();
   jest.mocked(useStartFasting).mockClear();
   act(() => {
     settings().resetSettings();
@@ -86,13 +86,13 @@ describe('the fasting finish', () => {
     });
     expect(hasCompletedFastingFirstUse(null)).toBe(true);
     expect(useJourneyStore.getState().chapters.fasting?.source).toBe('standalone');
-    expect(mutate).not.toHaveBeenCalled();
+    expect(mockMutate).not.toHaveBeenCalled();
   });
 
   it('starts a fast of the goal hours when asked to start now', () => {
     render(<FastingChapter onDone={jest.fn()} />);
     finish({ start: 8, end: 20, startNow: true });
-    expect(mutate).toHaveBeenCalledWith({ goalHours: 12 });
+    expect(mockMutate).toHaveBeenCalledWith({ goalHours: 12 });
   });
 
   it('shows nothing to a blocked user and leaves once', () => {
@@ -100,7 +100,7 @@ describe('the fasting finish', () => {
     const onDone = jest.fn();
     const { rerender } = render(<FastingChapter onDone={onDone} />);
     rerender(<FastingChapter onDone={onDone} />);
-    expect(film).toBeNull();
+    expect(mockFilm).toBeNull();
     expect(onDone).toHaveBeenCalledTimes(1);
   });
 });

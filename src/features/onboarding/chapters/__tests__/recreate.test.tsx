@@ -69,8 +69,8 @@ describe('the prefill', () => {
   it('starts from the stored values, an unknown diet as normal and only the film’s allergies', () => {
     act(() =>
       settings().updateSettings({
-        personal: { mainGoal: 'build_muscle' as never, paceKg: 0.7 },
-        eating: { diet: 'paleo' as never, mealsPerDay: 3, exclusions: ['eggs', 'soy', 'گشنیز'] },
+        personal: { mainGoal: 'gain_muscle', paceKg: 0.7 },
+        eating: { diet: 'paleo', mealsPerDay: 3, exclusions: ['eggs', 'soy', 'گشنیز'] },
       }),
     );
     expect(recreateAnswers()).toMatchObject({

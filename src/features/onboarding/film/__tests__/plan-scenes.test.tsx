@@ -225,8 +225,9 @@ describe('the summary board', () => {
 
   it('writes each row on the board and ends without a beat when there is no benefit', async () => {
     const { film, sound } = await play(['S20'], { ...A, benefits: [] });
+    const scene = film.current!;
     await run(20000);
-    const figure = film.current!.pic.p.items.find((n: AnyNode) => n.p.kind === 'char')!;
+    const figure = scene.pic.p.items.find((n: AnyNode) => n.p.kind === 'char')!;
     const board = (figure.p.children as { kind: string; node: AnyNode }[]).find(
       (c) => c.kind === 'board',
     )!;

@@ -6,7 +6,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Platform, ScrollView, View, type LayoutChangeEvent } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import Animated, { makeMutable, useAnimatedStyle } from 'react-native-reanimated';
 
 import { getKeyboardInset, subscribeKeyboardInset } from '@/design/controls/keyboardInsetStore';
 
@@ -541,6 +541,11 @@ export function Scene({
   const extras = useNode(ctx.extras);
   const ui = useNode(ctx.ui);
   const scroll = useRef<ScrollView>(null);
+  // The director's scroll offset becomes a shared value once drawn, so pictures that reveal on
+  // scroll (the plan board) can read it on the display thread.
+  useState(() => {
+    ctx.metrics.scrollSV = makeMutable(ctx.metrics.scrollSV.value);
+  });
   const opacity = useFilmTransition(root.isIn ? 1 : 0, { duration: 400, easing: EASE_STANDARD });
   const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
 

@@ -10,7 +10,7 @@ import type { SceneCtx } from '../engine/scene';
 import { ANSWER_WORDS } from '../engine/tokens';
 import type { StoryEntry } from '../engine/types';
 import { addClosingFigure } from '../scenes/basic';
-import { DEFAULT_MINUTES } from '../scenes/workout';
+import { workoutMinutes } from '../plan/minutes';
 import { asGoalWord, asksGoalWeight } from './goalWord';
 import { GOAL_LABEL, goalWeightBounds, settleGoalWeight, suggestedTarget } from './goalChoices';
 import { paceScene } from './plan';
@@ -154,7 +154,7 @@ export function summaryRows(A: SceneCtx['A'], plan: Record<string, unknown>): st
     rows.push(`پروتئین: ${faDigits(Number(plan.protein) || 0)} گرم`);
   }
   if (A.help.includes('workout')) {
-    const minutes = Number(A.workout.minutes) || DEFAULT_MINUTES;
+    const minutes = workoutMinutes(A.workout.minutes);
     rows.push(
       `تمرین: ${faDigits(trainingDays(A.workout.freq))} روز در هفته، ${faDigits(minutes)} دقیقه`,
     );

@@ -2,6 +2,7 @@
 // and the finished plan board.
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
+import type { SharedValue } from 'react-native-reanimated';
 
 import { hasAdultReference } from '@/features/nutrition/targets/body';
 import {
@@ -21,9 +22,10 @@ import type { SceneCtx } from '../engine/scene';
 import type { FilmAnswers } from '../engine/types';
 import { Bound } from '../player/hooks';
 import type { PicBox } from '../player/geometry';
-import { PlanBoard, planModel } from '../plan';
+import { planModel } from '../plan/model';
+import { PlanBoard } from '../plan/PlanBoard';
 import { FatJar, PaceCard, PaceReadout, readingModel, ScaleReading, scaleModel } from '../readings';
-import { ShapeSlider } from '../widgets';
+import { ShapeSlider } from '../widgets/ShapeSlider';
 
 const answersOf = (A: FilmAnswers) => A as unknown as PlanAnswers;
 
@@ -163,7 +165,12 @@ const S21: SceneFn = async (ctx) => {
   });
   ctx.pic.set({ removed: true });
   ctx.host(({ width }) => (
-    <PlanBoard width={width} model={model} scrollY={ctx.metrics.scrollSV} instant={ctx.revisit} />
+    <PlanBoard
+      width={width}
+      model={model}
+      scrollY={ctx.metrics.scrollSV as SharedValue<number>}
+      instant={ctx.revisit}
+    />
   ));
   const go = ctx.btn('ادامه', 'primary');
   void ctx.uiIn();
