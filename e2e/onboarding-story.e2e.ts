@@ -185,6 +185,12 @@ describe('the onboarding story', () => {
     await click(tab, 'MT', 'film-btn-primary');
     await click(tab, 'MW', 'film-btn-ghost');
     await click(tab, 'MA', 'film-btn-primary');
+    // The starting point on the scale, then the closer look in the jar.
+    await ready(tab, 'S14', 'film-btn-primary');
+    await screenshot(tab, 'story-scale-light');
+    await click(tab, 'S14', 'film-btn-primary');
+    await inScene(tab, 'S14B', 'fat-jar').waitFor({ timeout: 15000 });
+    await click(tab, 'S14B', 'film-btn-primary');
     // The wanted body's first stop sits at the slider's right end.
     const slider = (await (await ready(tab, 'BD', 'shape-slider')).boundingBox())!;
     await tab.mouse.click(slider.x + slider.width - 16, slider.y + slider.height / 2);
@@ -201,18 +207,32 @@ describe('the onboarding story', () => {
     await click(tab, 'S15', 'film-btn-primary');
     await tapOn(tab, 'FC');
     await chip(tab, 'BI', 'years');
+    // The weekly pace: the card follows the slider; the time to the goal plays as a beat.
+    await ready(tab, 'S17', 'shape-slider');
+    await screenshot(tab, 'story-pace-light');
+    await click(tab, 'S17', 'film-btn-primary');
+    await tab.locator('[data-testid="film-scene-RW"]').waitFor({ timeout: 30000 });
     await click(tab, 'RW', 'film-btn-primary');
 
     // The mascot, the plan and the three promises.
     await click(tab, 'CZ', 'film-btn-primary');
-    await tapOn(tab, 'S20');
+    // The summary writes itself row by row, then the plan board.
+    await tab.locator('[data-testid="film-scene-S21"]').waitFor({ timeout: 40000 });
+    await inScene(tab, 'S21', 'plan-board').waitFor();
+    await ready(tab, 'S21', 'film-btn-primary');
+    await screenshot(tab, 'story-plan-light');
+    await click(tab, 'S21', 'film-btn-primary');
     await ready(tab, 'CM1', 'film-btn-primary');
     await screenshot(tab, 'story-promise-light');
     await click(tab, 'CM1', 'film-btn-primary');
     await click(tab, 'CM2', 'film-btn-ghost');
     await click(tab, 'CM3', 'film-btn-primary');
     await tapOn(tab, 'CMF');
-    await tapOn(tab, 'S22');
+    // The close takes its button or a tap, past the film's gap between two advances.
+    await ready(tab, 'S22', 'film-btn-primary');
+    await screenshot(tab, 'story-close-light');
+    await tab.waitForTimeout(700);
+    await click(tab, 'S22', 'film-btn-primary');
 
     await tab.waitForFunction(() => location.pathname === '/login', undefined, {
       timeout: 20000,

@@ -595,6 +595,8 @@ export function Scene({
         >
           <ScrollView
             ref={scroll}
+            // A keyboard scrolls a tall scene even when its only control is pinned below.
+            focusable
             showsVerticalScrollIndicator={false}
             scrollEventThrottle={16}
             keyboardShouldPersistTaps="handled"
