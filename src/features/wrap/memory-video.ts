@@ -38,10 +38,25 @@ const EXTENSIONS: Record<string, string> = {
   'video/3gpp': '3gp',
 };
 
-/** The cache file's name: only the id's safe characters, so a stored id never steers the path. */
-export function memoryVideoFileName(media: Pick<VideoMedia, 'id' | 'mimeType'>): string {
+/** A cheap mark of the clip's content: its length and a hash of evenly spread characters. */
+export function clipFingerprint(dataUrl: string): string {
+  const step = Math.max(1, Math.floor(dataUrl.length / 4096));
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < dataUrl.length; i += step) {
+    hash ^= dataUrl.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193) >>> 0;
+  }
+  return `${dataUrl.length.toString(36)}${hash.toString(36)}`;
+}
+
+/**
+ * The cache file's name: only the id's safe characters, so a stored id never steers the path,
+ * and the content's mark, so another clip under the same id never plays the old file.
+ */
+export function memoryVideoFileName(media: VideoMedia): string {
   const id = media.id.replace(/[^A-Za-z0-9_-]/g, '').slice(0, 80) || 'clip';
-  return `tirav-journal-video-${id}.${EXTENSIONS[media.mimeType.toLowerCase()] ?? 'mp4'}`;
+  const ext = EXTENSIONS[media.mimeType.toLowerCase()] ?? 'mp4';
+  return `tirav-journal-video-${id}-${clipFingerprint(media.dataUrl)}.${ext}`;
 }
 
 /** The Base64 content of a data address, or null when it is not one. */

@@ -10,6 +10,7 @@ import { setVideoModule } from '@/features/registries';
 
 import { ChallengeJournalSheet } from '../ChallengeJournalSheet';
 import {
+  clipFingerprint,
   dataUrlBase64,
   memoryVideoFileName,
   setMemoryVideoFiles,
@@ -149,14 +150,26 @@ describe('a video memory in the journal', () => {
 });
 
 describe('the clip’s cache file', () => {
+  const named = (id: string, mimeType: string, dataUrl = CLIP) =>
+    memoryVideoFileName({ id, mimeType, dataUrl });
+  const mark = clipFingerprint(CLIP);
+
   it.each([
-    [{ id: 'media-1a', mimeType: 'video/quicktime' }, 'tirav-journal-video-media-1a.mov'],
-    [{ id: 'media-2', mimeType: 'VIDEO/MP4' }, 'tirav-journal-video-media-2.mp4'],
-    [{ id: 'm', mimeType: 'video/unknown' }, 'tirav-journal-video-m.mp4'],
+    ['media-1a', 'video/quicktime', `tirav-journal-video-media-1a-${mark}.mov`],
+    ['media-2', 'VIDEO/MP4', `tirav-journal-video-media-2-${mark}.mp4`],
+    ['m', 'video/unknown', `tirav-journal-video-m-${mark}.mp4`],
     // A stored id never walks out of the cache folder.
-    [{ id: '../../Documents/x', mimeType: 'video/mp4' }, 'tirav-journal-video-Documentsx.mp4'],
-    [{ id: '/..', mimeType: 'video/webm' }, 'tirav-journal-video-clip.webm'],
-  ])('%j is named %s', (media, name) => expect(memoryVideoFileName(media)).toBe(name));
+    ['../../Documents/x', 'video/mp4', `tirav-journal-video-Documentsx-${mark}.mp4`],
+    ['/..', 'video/webm', `tirav-journal-video-clip-${mark}.webm`],
+  ])('%s (%s) is named %s', (id, mimeType, name) => expect(named(id, mimeType)).toBe(name));
+
+  it('names another clip of the same length under the same id apart', () => {
+    const other = CLIP.replace('AAAA', 'AAAB');
+    expect(other).toHaveLength(CLIP.length);
+    expect(named('record-memory', 'video/mp4', other)).not.toBe(
+      named('record-memory', 'video/mp4'),
+    );
+  });
 
   it.each([
     [CLIP, 'AAAAIGZ0eXA='],
