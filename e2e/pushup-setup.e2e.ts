@@ -402,6 +402,70 @@ describe('the wrap story', () => {
     90000,
   );
 
+  it('plays a video memory in the journal only when asked, and shows its face cover', async () => {
+    const clip = (await readFile(join(__dirname, 'fixtures', 'journal-clip.webm'))).toString(
+      'base64',
+    );
+    const app = await openAt('/', { tag: 'journal-video' });
+    const { page } = app;
+    const video = {
+      ...JOURNALED.pushup.journal[1]!,
+      id: 'journal-video',
+      createdAt: '2026-01-04T08:00:00.000Z',
+      media: {
+        id: 'media-clip',
+        kind: 'video',
+        name: 'clip.webm',
+        mimeType: 'video/webm',
+        dataUrl: `data:video/webm;base64,${clip}`,
+        faceBlur: true,
+        bodyOnly: false,
+      },
+    };
+    const seeded = { ...JOURNALED, pushup: { ...JOURNALED.pushup, journal: [video] } };
+    await page.evaluate((seed) => localStorage.setItem(seed.key, seed.value), {
+      key: RUNTIME_KEY,
+      value: JSON.stringify(seeded),
+    });
+    await page.goto(new URL('/session/wrap', page.url()).toString());
+    for (let i = 0; i < 3; i += 1) await button(page, 'بعدی').click();
+    // A video's thumbnail is its icon, never a frame of it.
+    await page.getByTestId('timeline-journal-video').waitFor();
+    expect(await page.getByTestId('timeline-journal-video').locator('img').count()).toBe(0);
+    await button(page, 'مدیریت ژورنال').click();
+    const player = page.locator('[data-testid="journal-media-journal-video"] video');
+    await player.waitFor();
+    // Loaded and showing its first frame, with the browser's controls, and not playing.
+    await page.waitForFunction(
+      `(() => { const v = document.querySelector('[data-testid="journal-media-journal-video"] video');
+        return !!v && v.readyState >= 2; })()`,
+      undefined,
+      { timeout: 10000 },
+    );
+    expect(
+      await player.evaluate((v: HTMLVideoElement) => ({
+        controls: v.controls,
+        paused: v.paused,
+        autoplay: v.autoplay,
+        source: v.currentSrc.slice(0, 22),
+      })),
+    ).toEqual({ controls: true, paused: true, autoplay: false, source: 'data:video/webm;base64' });
+    await screenshot(page, 'pushup-journal-video-light', {
+      exclude: ['[data-testid="sheet-scrim"]'],
+    });
+    await player.evaluate((v: HTMLVideoElement) => {
+      v.muted = true;
+      void v.play();
+    });
+    await page.waitForFunction(
+      `(() => { const v = document.querySelector('[data-testid="journal-media-journal-video"] video');
+        return !!v && v.currentTime > 0.2; })()`,
+      undefined,
+      { timeout: 10000 },
+    );
+    await app.context.close();
+  }, 90000);
+
   it('deletes a memory from the journal sheet only on the second word', async () => {
     const app = await openAt('/', { tag: 'journal' });
     const { page } = app;

@@ -8,7 +8,12 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+  type WithTimingConfig,
+} from 'react-native-reanimated';
 
 import { EASE_OUT_QUINT } from '../motion/presets';
 import { useReduceMotion } from '../motion/reduceMotion';
@@ -35,6 +40,8 @@ export type PressableScaleProps = Omit<PressableProps, 'style' | 'children' | 'h
   disabled?: boolean;
   accessibilityState?: AccessibilityState;
   hitSlop?: number | Insets;
+  /** How the press moves, where a screen's own motion asks for other timing. */
+  pressTiming?: WithTimingConfig;
 };
 
 export function PressableScale({
@@ -50,6 +57,7 @@ export function PressableScale({
   accessibilityRole = 'button',
   accessibilityState,
   hitSlop,
+  pressTiming,
   ...rest
 }: PressableScaleProps) {
   const reduceMotion = useReduceMotion();
@@ -63,14 +71,13 @@ export function PressableScale({
     };
   }, [reduceMotion, scaleTo, sinkTo]);
 
+  const timing: WithTimingConfig = pressTiming ?? { duration: PRESS_MS, easing: EASE_OUT_QUINT };
   const handleIn = (e: GestureResponderEvent) => {
-    if (!reduceMotion)
-      progress.value = withTiming(1, { duration: PRESS_MS, easing: EASE_OUT_QUINT });
+    if (!reduceMotion) progress.value = withTiming(1, timing);
     onPressIn?.(e);
   };
   const handleOut = (e: GestureResponderEvent) => {
-    if (!reduceMotion)
-      progress.value = withTiming(0, { duration: PRESS_MS, easing: EASE_OUT_QUINT });
+    if (!reduceMotion) progress.value = withTiming(0, timing);
     onPressOut?.(e);
   };
 

@@ -62,8 +62,10 @@ export const JOURNAL_MEDIA = {
   },
 };
 
-const isStorable = (dataUrl: string) =>
+/** Whether the journal keeps this picture across a restart. */
+export const isStorableJournalPicture = (dataUrl: string): boolean =>
   dataUrl.startsWith('data:image/') && dataUrl.length <= JOURNAL_MEDIA_MAX_CHARS;
+const isStorable = isStorableJournalPicture;
 
 /**
  * The record as it is saved: pictures out, and only the newest `JOURNAL_MEDIA_LIMIT` kept at

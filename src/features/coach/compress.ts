@@ -15,6 +15,8 @@ export interface CompressInput {
   sourceWidth: number;
   sourceHeight: number;
   crop?: CropRect | null;
+  /** The longest Base64 text wanted; the quality steps down until it fits. */
+  maxChars?: number;
 }
 
 export interface CompressedImage {
@@ -112,7 +114,7 @@ export async function compressImage(
       base64: result.base64,
       mimeType: format === 'webp' ? 'image/webp' : 'image/jpeg',
     };
-    if (last.base64.length <= MAX_BASE64_CHARS) return last;
+    if (last.base64.length <= (input.maxChars ?? MAX_BASE64_CHARS)) return last;
   }
   return last as CompressedImage;
 }

@@ -3,7 +3,8 @@ import { Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { skillPathLevels, useChallengeRuntime, type RecordReceipt } from '@/features/challenge';
-import { renderTiravakCharacter, videoModule, type VideoModule } from '@/features/registries';
+import { renderTiravakCharacter } from '@/features/registries';
+import { MemoryVideo } from '@/features/wrap/MemoryVideo';
 import {
   pickJournalMedia,
   PillAction,
@@ -696,11 +697,22 @@ function RefusedResult() {
   );
 }
 
-function MediaPreview({ media }: { media: PickedMedia }) {
+function MediaPreview({ media }: { media: PickedMedia & { id: string } }) {
   return (
     <View style={styles.preview}>
       {media.kind === 'video' ? (
-        <VideoPreview uri={media.dataUrl} />
+        <View
+          role="group"
+          aria-label="پیش‌نمایش خاطره رکورد"
+          accessibilityLabel="پیش‌نمایش خاطره رکورد"
+          style={StyleSheet.absoluteFill}
+        >
+          {/* Phones play it from a cache file; some players refuse a data address. */}
+          <MemoryVideo
+            media={{ id: media.id, mimeType: media.mimeType, dataUrl: media.dataUrl }}
+            enlarged={false}
+          />
+        </View>
       ) : (
         <Image
           source={{ uri: media.dataUrl }}
@@ -710,23 +722,6 @@ function MediaPreview({ media }: { media: PickedMedia }) {
         />
       )}
     </View>
-  );
-}
-
-function VideoPreview({ uri }: { uri: string }) {
-  const video = videoModule();
-  return video ? <VideoPlayer video={video} uri={uri} /> : null;
-}
-
-function VideoPlayer({ video, uri }: { video: VideoModule; uri: string }) {
-  const player = video.useVideoPlayer(uri);
-  return (
-    <video.VideoView
-      player={player}
-      nativeControls
-      contentFit="cover"
-      style={StyleSheet.absoluteFill}
-    />
   );
 }
 

@@ -1,5 +1,13 @@
-import type { ReactNode } from 'react';
-import { Image, View } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import Animated, {
+  Easing,
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
@@ -18,6 +26,7 @@ import {
   Sheet,
   tones,
   useIsRTL,
+  useReduceMotion,
   useTheme,
   withAlpha,
   type IconName,
@@ -35,6 +44,20 @@ import {
 } from './setup-model';
 
 const labelInk = (isDark: boolean, content: string) => (isDark ? '#FFFFFF' : content);
+
+/** Every press, selection and dimming of the steps moves this way. */
+export const SETUP_MOTION = { duration: 150, easing: Easing.bezier(0.4, 0, 0.2, 1) };
+const PRESS = { sinkTo: 0, pressTiming: SETUP_MOTION } as const;
+
+/** A value that follows `target` over the steps' motion; at once under reduced motion. */
+function useFollow(target: number): SharedValue<number> {
+  const reduced = useReduceMotion();
+  const value = useSharedValue(target);
+  useEffect(() => {
+    value.value = reduced ? target : withTiming(target, SETUP_MOTION);
+  }, [target, reduced, value]);
+  return value;
+}
 
 function Art({ path, size, fallback }: { path: string; size: number; fallback: IconName }) {
   const { colors } = useTheme();
@@ -167,10 +190,22 @@ export function GoalOption({
 }) {
   const { colors, isDark } = useTheme();
   const ink = labelInk(isDark, colors.content);
+  const faint = withAlpha(colors.content, 0.06);
+  const soft = withAlpha(colors.content, 0.12);
+  const clear = withAlpha(ink, 0);
+  const selection = useFollow(active ? 1 : 0);
+  const ring = useAnimatedStyle(() => ({
+    borderColor: interpolateColor(selection.value, [0, 1], [faint, ink]),
+  }));
+  const tick = useAnimatedStyle(() => ({
+    borderColor: interpolateColor(selection.value, [0, 1], [soft, ink]),
+    backgroundColor: interpolateColor(selection.value, [0, 1], [clear, ink]),
+  }));
   return (
     <PressableScale
       onPress={onPress}
       scaleTo={0.98}
+      {...PRESS}
       accessibilityRole="button"
       accessibilityLabel={`${option.title}، ${option.subtitle}`}
       {...a11yState({ selected: active }, 'button')}
@@ -179,14 +214,18 @@ export function GoalOption({
         flexDirection: 'row',
         alignItems: 'center',
         gap: 12,
-        padding: 12,
+        padding: 14,
         borderRadius: 21.6,
         backgroundColor: colors.surface,
-        borderWidth: 2,
-        borderColor: active ? ink : withAlpha(colors.content, 0.06),
         ...depth(active ? 'ambient' : 'sm'),
       }}
     >
+      <Animated.View
+        {...hiddenFromA11y()}
+        pointerEvents="none"
+        testID={`goal-ring-${option.id}`}
+        style={[StyleSheet.absoluteFill, { borderRadius: 21.6, borderWidth: 2 }, ring]}
+      />
       <View
         style={{
           width: 44,
@@ -221,21 +260,23 @@ export function GoalOption({
           {option.subtitle}
         </RawText>
       </View>
-      <View
+      <Animated.View
         {...hiddenFromA11y()}
-        style={{
-          width: 24,
-          height: 24,
-          borderRadius: 12,
-          borderWidth: 2,
-          borderColor: active ? ink : withAlpha(colors.content, 0.12),
-          backgroundColor: active ? ink : 'transparent',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        testID={`goal-tick-${option.id}`}
+        style={[
+          {
+            width: 24,
+            height: 24,
+            borderRadius: 12,
+            borderWidth: 2,
+            alignItems: 'center',
+            justifyContent: 'center',
+          },
+          tick,
+        ]}
       >
         {active ? <Icon name="check" size={16} color={isDark ? '#0B0B0C' : '#FFFFFF'} /> : null}
-      </View>
+      </Animated.View>
     </PressableScale>
   );
 }
@@ -284,6 +325,7 @@ export function MethodCard({
     <PressableScale
       onPress={onPress}
       scaleTo={0.98}
+      {...PRESS}
       accessibilityRole="button"
       accessibilityLabel={`${title}، ${subtitle}`}
       containerStyle={{ flex: 1 }}
@@ -456,27 +498,33 @@ export function CounterButton({
   disabled?: boolean;
 }) {
   const { colors, isDark } = useTheme();
+  const dimming = useFollow(disabled ? 1 : 0);
+  const dim = useAnimatedStyle(() => ({ opacity: 1 - 0.7 * dimming.value }));
   return (
-    <PressableScale
-      onPress={onPress}
-      disabled={disabled}
-      disabledOpacity={0.3}
-      scaleTo={0.9}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      {...a11yState({ disabled }, 'button')}
-      style={{
-        width: 56,
-        height: 56,
-        borderRadius: 28,
-        backgroundColor: colors.surface,
-        alignItems: 'center',
-        justifyContent: 'center',
-        ...depth('sm'),
-      }}
-    >
-      <Icon name={icon} size={30} color={labelInk(isDark, colors.content)} />
-    </PressableScale>
+    <Animated.View style={dim} testID={`counter-dim-${icon}`}>
+      <PressableScale
+        onPress={onPress}
+        disabled={disabled}
+        // The fade is the wrapper's, over the steps' motion.
+        disabledOpacity={1}
+        scaleTo={0.9}
+        {...PRESS}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        {...a11yState({ disabled }, 'button')}
+        style={{
+          width: 56,
+          height: 56,
+          borderRadius: 28,
+          backgroundColor: colors.surface,
+          alignItems: 'center',
+          justifyContent: 'center',
+          ...depth('sm'),
+        }}
+      >
+        <Icon name={icon} size={30} color={labelInk(isDark, colors.content)} />
+      </PressableScale>
+    </Animated.View>
   );
 }
 

@@ -18,11 +18,12 @@ export function load(): JournalMediaDevice {
       return typeof size === 'number' && size > 0 ? size : null;
     },
     readBase64: (asset) => new File(asset.uri).base64(),
-    compress: async (asset) => {
+    compress: async (asset, maxChars) => {
       const out = await compressImage({
         uri: asset.uri,
         sourceWidth: asset.width ?? 0,
         sourceHeight: asset.height ?? 0,
+        maxChars,
       });
       return { base64: out.base64, mimeType: out.mimeType };
     },

@@ -38,11 +38,12 @@ export function load(): JournalMediaDevice {
       return size > 0 ? size : null;
     },
     readBase64: async (asset) => toBase64(await (await blobOf(asset)).arrayBuffer()),
-    compress: async (asset) => {
+    compress: async (asset, maxChars) => {
       const out = await compressImage({
         uri: asset.uri,
         sourceWidth: asset.width ?? 0,
         sourceHeight: asset.height ?? 0,
+        maxChars,
       });
       return { base64: out.base64, mimeType: out.mimeType };
     },

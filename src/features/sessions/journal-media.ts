@@ -2,6 +2,11 @@
 // session photo from the camera, and the journal archive handed to the share sheet. Nothing here
 // throws or talks to the server; every failure comes back as a reason.
 
+import {
+  isStorableJournalPicture,
+  JOURNAL_MEDIA_MAX_CHARS,
+} from '@/features/challenge/journal-media';
+
 export const MAX_JOURNAL_FILE_BYTES = 1500000;
 export const EXPORT_FILE_PREFIX = 'tirav-pushup-journal-';
 
@@ -36,8 +41,8 @@ export interface JournalMediaDevice {
   /** The file's size in bytes, or null when the file system reports none. */
   sizeOf(asset: PickedAsset): Promise<number | null>;
   readBase64(asset: PickedAsset): Promise<string>;
-  /** The picture made small enough to live inline: Base64 text and its media type. */
-  compress(asset: PickedAsset): Promise<{ base64: string; mimeType: string }>;
+  /** The picture made small enough to live inline: Base64 text of at most `maxChars`, and its type. */
+  compress(asset: PickedAsset, maxChars: number): Promise<{ base64: string; mimeType: string }>;
   /** Writes `text` to the cache folder under `name`, replacing a file there; gives its address. */
   writeCache(name: string, text: string): Promise<string>;
   canShare(): Promise<boolean>;
@@ -124,9 +129,13 @@ export async function pickJournalMedia(): Promise<MediaResult> {
   }
 }
 
+// The journal keeps a picture only up to this many characters of data address, so the session
+// photo (which becomes one) is made to fit: a larger one would be dropped at the next restart.
+const SESSION_PHOTO_BASE64_CHARS = JOURNAL_MEDIA_MAX_CHARS - 'data:image/webp;base64,'.length;
+
 /**
  * The session photo from the camera. A phone's full photo is far over any sensible limit, so it
- * is made small first and the limit is checked against what would be kept.
+ * is made small first, to what the journal keeps, and the limit is checked against that.
  */
 export async function captureSessionPhoto(maxBytes: number): Promise<MediaResult> {
   try {
@@ -135,15 +144,15 @@ export async function captureSessionPhoto(maxBytes: number): Promise<MediaResult
     const picked = await firstAsset(dev, 'camera');
     if (!picked.ok) return picked;
     const { asset } = picked;
-    const small = await dev.compress(asset);
+    const small = await dev.compress(asset, SESSION_PHOTO_BASE64_CHARS);
     if (!nonEmpty(small.base64)) return { ok: false, reason: 'failed' };
     if (base64Bytes(small.base64) > maxBytes) return { ok: false, reason: 'too-large' };
     const mimeType = nonEmpty(small.mimeType) ? small.mimeType : 'image/jpeg';
     const name = nonEmpty(asset.fileName) ? asset.fileName : 'session.jpg';
-    return {
-      ok: true,
-      media: { kind: 'photo', name, mimeType, dataUrl: dataUrl(mimeType, small.base64) },
-    };
+    const url = dataUrl(mimeType, small.base64);
+    // Even the lowest quality can stay too long: said now rather than lost at the next start.
+    if (!isStorableJournalPicture(url)) return { ok: false, reason: 'too-large' };
+    return { ok: true, media: { kind: 'photo', name, mimeType, dataUrl: url } };
   } catch {
     return { ok: false, reason: 'failed' };
   }

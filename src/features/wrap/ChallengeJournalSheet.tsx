@@ -20,6 +20,7 @@ import {
   type ToneName,
 } from '@/design';
 
+import { MemoryVideo } from './MemoryVideo';
 import { formatWrapDate } from './wrap-data';
 
 export const JOURNAL_KIND_META: Record<
@@ -83,9 +84,18 @@ function PrivacyRow({
 function PrivacyMedia({ entry }: { entry: JournalEntry }) {
   const media = entry.media!;
   const label = `رسانه ${JOURNAL_KIND_META[entry.kind].label}`;
+  const video = media.kind === 'video';
   return (
-    <View style={styles.media} accessible accessibilityLabel={label}>
-      {media.kind === 'photo' ? (
+    <View
+      style={styles.media}
+      // A photo is one picture; a video is a group that holds the player's own controls.
+      {...(video ? { role: 'group' as const, 'aria-label': label } : { accessible: true })}
+      accessibilityLabel={label}
+      testID={`journal-media-${entry.id}`}
+    >
+      {video ? (
+        <MemoryVideo media={media} enlarged={media.bodyOnly} />
+      ) : (
         <Image
           source={{ uri: media.dataUrl }}
           resizeMode="cover"
@@ -94,11 +104,11 @@ function PrivacyMedia({ entry }: { entry: JournalEntry }) {
             media.bodyOnly ? { transform: [{ scale: 1.25 }] } : null,
           ]}
         />
-      ) : (
-        <View style={[StyleSheet.absoluteFill, { backgroundColor: '#111' }]} />
       )}
-      {media.faceBlur ? <View {...hiddenFromA11y()} style={styles.blur} /> : null}
-      <View style={styles.privatePill}>
+      {media.faceBlur ? (
+        <View {...hiddenFromA11y()} pointerEvents="none" style={styles.blur} />
+      ) : null}
+      <View style={styles.privatePill} pointerEvents="none">
         <Icon name="lock" size={14} fill color="#FFFFFF" />
         <RawText style={styles.pillText}>خصوصی</RawText>
       </View>

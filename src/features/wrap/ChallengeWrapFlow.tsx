@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useChallengeRuntime, type JournalEntry } from '@/features/challenge';
+import { useChallengeRuntime } from '@/features/challenge';
 import { getStoryShare } from '@/features/registries';
 import { PillAction, SecondaryAction } from '@/features/sessions';
 import { installShareDevices } from '@/features/workout/share/share-devices';
@@ -21,6 +21,7 @@ import {
 } from '@/design';
 
 import { ChallengeJournalSheet } from './ChallengeJournalSheet';
+import { TimelineEntry } from './TimelineEntry';
 import { WrapGradient, WrapShareCard } from './WrapShareCard';
 import { CountUp, Stagger, StorySegments, StoryTapZones } from './storyUi';
 import {
@@ -32,13 +33,7 @@ import {
   shareWrapText,
 } from './wrap-actions';
 import { captureWrapCard, shareWrap } from './wrap-card-model';
-import {
-  buildWrapData,
-  createFactualNarrative,
-  formatDuration,
-  formatWrapDate,
-  type WrapData,
-} from './wrap-data';
+import { buildWrapData, createFactualNarrative, formatDuration, type WrapData } from './wrap-data';
 
 // The capture and share sheet that the workout's share studio uses serve the wrap's card too.
 installShareDevices();
@@ -52,15 +47,6 @@ export const WRAP_DIFFICULTY_LABEL_FA = {
   hard: 'سخت بود',
   failed: 'کامل نشد',
 } as const;
-
-export const JOURNAL_KIND_LABEL_FA: Record<JournalEntry['kind'], string> = {
-  start: 'شروع چالش',
-  level: 'خاطره سطح',
-  chapter: 'پایان فصل',
-  record: 'رکورد',
-  final: 'پایان چالش',
-  note: 'یادداشت',
-};
 
 const WHITE_MUTED = 'rgba(255,255,255,0.72)';
 
@@ -254,17 +240,7 @@ export function TimelineSlide({
       ) : (
         <View style={{ gap: 8 }}>
           {newest.map((entry) => (
-            <View key={entry.id} style={styles.card}>
-              <Icon name={entry.media ? 'photo_camera' : 'edit'} size={20} color="#FFFFFF" />
-              <View style={{ flex: 1 }}>
-                <RawText numberOfLines={1} style={styles.cardTitle}>
-                  {entry.note || JOURNAL_KIND_LABEL_FA[entry.kind]}
-                </RawText>
-                <RawText numberOfLines={1} style={styles.meta}>
-                  {`${JOURNAL_KIND_LABEL_FA[entry.kind]} · ${formatWrapDate(entry.createdAt)}`}
-                </RawText>
-              </View>
-            </View>
+            <TimelineEntry key={entry.id} entry={entry} />
           ))}
         </View>
       )}

@@ -61,6 +61,22 @@ describe('compressImage', () => {
     expect(out.base64).toHaveLength(900001);
   });
 
+  it.each([
+    ['the upload bound', undefined, 0.72],
+    ['a smaller bound of its caller', 400_000, 0.45],
+  ])('steps down to fit %s', async (_name, maxChars, quality) => {
+    const sizes: Record<number, number> = { 0.72: 800_000, 0.58: 500_000, 0.45: 300_000 };
+    const encode = jest.fn(async (step: EncodeStep) => ({
+      uri: `q${step.quality}`,
+      base64: text(sizes[step.quality]!),
+    }));
+    const out = await compressImage(
+      { uri: 'u', sourceWidth: 3000, sourceHeight: 4000, ...(maxChars ? { maxChars } : {}) },
+      encode,
+    );
+    expect(out.uri).toBe(`q${quality}`);
+  });
+
   it('falls back to JPEG once for the process when WebP cannot be encoded', async () => {
     const encode = jest.fn(async (step: EncodeStep) => {
       if (step.format === 'webp') throw new Error('Encoder Does Not Support Encoding webp');

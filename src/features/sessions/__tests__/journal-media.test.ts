@@ -1,3 +1,8 @@
+import '@/data/__tests__/support/native-fakes';
+
+import { keepMediaOutOfRecord } from '@/features/challenge/journal-media';
+import { createDefaultChallengeRuntime, type JournalEntry } from '@/features/challenge/record';
+
 import {
   base64Bytes,
   captureSessionPhoto,
@@ -134,6 +139,45 @@ describe('captureSessionPhoto', () => {
     rig({ size: 9_000_000, compressed: { base64: 'QUJDREVGR0g=', mimeType: 'image/jpeg' } });
     expect(await captureSessionPhoto(8)).toMatchObject({ ok: true });
     expect(await captureSessionPhoto(7)).toEqual({ ok: false, reason: 'too-large' });
+  });
+
+  describe('made to fit what the journal keeps across a restart', () => {
+    // A compressor like the app's: it steps its quality down until the text fits what it is
+    // asked for (the upload bound unless told), and gives its smallest try when nothing fits.
+    const ladder =
+      (lengths: number[]) =>
+      async (_asset: PickedAsset, maxChars = 900_000) => ({
+        base64: 'A'.repeat(lengths.find((n) => n <= maxChars) ?? lengths.at(-1)!),
+        mimeType: 'image/webp',
+      });
+    /** Whether the saved record still holds the picture (a dropped one loses its media). */
+    const survivesSave = (dataUrl: string) => {
+      const record = createDefaultChallengeRuntime();
+      const entry = {
+        id: 'journal-1',
+        kind: 'level',
+        media: { id: 'media-1', kind: 'photo', dataUrl, faceBlur: false, bodyOnly: false },
+      } as unknown as JournalEntry;
+      record.pushup.journal = [entry];
+      return keepMediaOutOfRecord(record).pushup.journal[0]?.media !== undefined;
+    };
+
+    it('a detailed photo comes down to a kept size instead of being dropped', async () => {
+      // 600 000 characters sit under the upload bound and the two-million-byte limit, but
+      // over what the journal keeps: taken at that size the memory vanished on restart.
+      rig({ compress: ladder([600_000, 380_000, 200_000]) });
+      const result = await captureSessionPhoto(2000000);
+      expect(result.ok).toBe(true);
+      const dataUrl = result.ok ? result.media.dataUrl : '';
+      expect(dataUrl.length).toBeLessThan(400_000);
+      expect(survivesSave(dataUrl)).toBe(true);
+      expect(survivesSave(`data:image/webp;base64,${'A'.repeat(600_000)}`)).toBe(false);
+    });
+
+    it('a photo that fits at no quality is refused out loud', async () => {
+      rig({ compress: ladder([700_000, 500_000]) });
+      expect(await captureSessionPhoto(2000000)).toEqual({ ok: false, reason: 'too-large' });
+    });
   });
 
   it.each<[string, Partial<JournalMediaDevice>, string]>([

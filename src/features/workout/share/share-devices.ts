@@ -12,8 +12,9 @@ import {
 } from '@/features/registries';
 
 type ViewShot = typeof import('react-native-view-shot');
-// Its web canvas renderer is large and only a capture needs it, so the web build loads it then.
 const viewShot = (): Promise<ViewShot> => import('react-native-view-shot');
+// The canvas renderer is large and only a capture needs it, so the web build loads it then.
+const webCapture = (): Promise<typeof import('./web-capture')> => import('./web-capture');
 type Sharing = typeof import('expo-sharing');
 type Fs = typeof import('expo-file-system');
 type Picker = typeof import('expo-image-picker');
@@ -54,11 +55,8 @@ interface WebNavigator {
 export function loadWebStoryShare(): StoryShare {
   const nav = (globalThis.navigator ?? {}) as WebNavigator;
   return {
-    capture: async (view, o) =>
-      (await viewShot()).captureRef(view as Capturable, {
-        ...o,
-        result: 'data-uri',
-      }),
+    // Our own canvas pass rather than the capture module's: it keeps half-spaced words joined.
+    capture: async (view, o) => (await webCapture()).captureElement(view as HTMLElement, o),
     keepInCache: (uri) => uri,
     canShare: async () => {
       if (typeof nav.share !== 'function' || typeof File === 'undefined') return false;
