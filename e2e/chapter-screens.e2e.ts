@@ -1,0 +1,146 @@
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  APP_STORE_PREFIX,
+  launchBrowser,
+  openApp,
+  screenshot,
+  type Scheme,
+} from './support/browser';
+import { signInSession, type SignedInSession } from './support/session';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const freshAccount = (): Promise<SignedInSession> =>
+  signInSession(
+    {
+      email: `chapter-${Date.now()}-${Math.random().toString(36).slice(2)}@tirav.app`,
+      password: 'secret-123',
+    },
+    true,
+  );
+
+async function openChapter(path: string, scheme: Scheme = 'light') {
+  const who = await freshAccount();
+  const app = await openApp(browser, '/', scheme);
+  await app.context.addCookies([
+    { name: 'tirav_rt', value: who.cookie, domain: '127.0.0.1', path: '/auth' },
+  ]);
+  await app.page.goto(new URL(path, app.page.url()).toString());
+  return app;
+}
+
+const inScene = (page: Page, id: string, testId: string) =>
+  page.locator(`[data-testid="film-scene-${id}"] [data-testid="${testId}"]`);
+
+/** Waits until the scene has faded in with the control, past the film's gap between advances. */
+async function shown(page: Page, id: string, control: string) {
+  await page
+    .waitForFunction(
+      (i) => {
+        const e = document.querySelector(`[data-testid="film-scene-${i}"]`);
+        return !!e && getComputedStyle(e).opacity === '1';
+      },
+      id,
+      { timeout: 30000 },
+    )
+    .catch(async () => {
+      const on = await page.evaluate(
+        `[...document.querySelectorAll('[data-testid^="film-scene-"]')].map((e) => e.dataset.testid).join(' ')`,
+      );
+      throw new Error(`${id} never came; the film shows ${String(on)}`);
+    });
+  await inScene(page, id, control).first().waitFor({ timeout: 15000 });
+  await page.waitForTimeout(700);
+}
+
+async function press(page: Page, id: string, control: string) {
+  await shown(page, id, control);
+  await inScene(page, id, control).first().click();
+}
+
+/** The nutrition settings as the app keeps them on this device. */
+async function storedSettings(page: Page): Promise<Record<string, any>> {
+  const raw = await page.evaluate(
+    `localStorage.getItem(${JSON.stringify(`${APP_STORE_PREFIX}tirav-nutrition-settings`)})`,
+  );
+  const parsed = JSON.parse(String(raw ?? '{}'));
+  return parsed.state?.settings ?? parsed.settings ?? parsed;
+}
+
+const settlesOn = (page: Page, pathname: string) =>
+  page.waitForFunction((p) => location.pathname === p, pathname, { timeout: 20000 });
+
+describe('the feature chapter screens', () => {
+  it('sets up fasting from the first meal to a plan, then lands on the nutrition tab', async () => {
+    const { page, context } = await openChapter('/session/fasting/setup');
+    await shown(page, 'FA3', 'hour-wheel');
+    await screenshot(page, 'chapter-fasting-light');
+    await press(page, 'FA3', 'film-btn-primary');
+    await press(page, 'FA4', 'film-btn-primary');
+    await press(page, 'FA5', 'film-btn-tap');
+    await press(page, 'FA6', 'film-chip-16');
+    await press(page, 'FA7', 'film-btn-primary');
+    await settlesOn(page, '/verod');
+    const settings = await storedSettings(page);
+    expect(settings.goals.fasting).toMatchObject({ enabled: true, hours: 16 });
+    expect(settings.eating.windowEnd).toBe(settings.goals.fasting.startTime);
+    await context.close();
+  });
+
+  it('rebuilds the nutrition plan from the stored answers and saves it', async () => {
+    const { page, context } = await openChapter('/session/recreate/nutrition');
+    const before = await storedSettings(page);
+    // A new account's settings say female: the care question comes first.
+    await press(page, 'S05b', 'film-chip-نه');
+    await press(page, 'S06', 'film-chip-lose');
+    await press(page, 'S13', 'film-btn-primary');
+    await press(page, 'S15', 'film-btn-primary');
+    await press(page, 'S16', 'film-chip-active');
+    await press(page, 'S17', 'film-btn-primary');
+    await press(page, 'N1', 'film-chip-3');
+    await press(page, 'N2', 'film-btn-primary');
+    await press(page, 'N3', 'film-chip-vegetarian');
+    await shown(page, 'RCN', 'film-btn-primary');
+    await screenshot(page, 'chapter-recreate-nutrition-light');
+    await inScene(page, 'RCN', 'film-btn-primary').click();
+    await settlesOn(page, '/verod');
+    const after = await storedSettings(page);
+    expect(after.eating).toMatchObject({ mealsPerDay: 3, diet: 'vegetarian' });
+    expect(after.activity.level).toBe('moderately_active');
+    expect(before.eating?.diet).not.toBe('vegetarian');
+    await context.close();
+  });
+
+  it.each<Scheme>(['light', 'dark'])(
+    'closes a workout re-creation on its first scene, writing nothing (%s)',
+    async (scheme) => {
+      const { page, context } = await openChapter('/session/recreate/workout', scheme);
+      await shown(page, 'W1', 'film-chip-4');
+      await screenshot(page, `chapter-recreate-workout-${scheme}`);
+      const journey = () =>
+        page.evaluate(
+          `localStorage.getItem(${JSON.stringify(`${APP_STORE_PREFIX}tirav-journey-v1`)})`,
+        );
+      const before = await journey();
+      await page.getByTestId('film-back').click();
+      await settlesOn(page, '/gym');
+      expect(await journey()).toBe(before);
+      await context.close();
+    },
+  );
+
+  it('sends a programme chapter with an unknown slug to the workout tab', async () => {
+    const { page, context } = await openChapter('/session/program/not-a-programme');
+    await settlesOn(page, '/gym');
+    await context.close();
+  });
+});
