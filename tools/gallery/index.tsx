@@ -30,6 +30,7 @@ import { UpdatePage } from './UpdatePage';
 import { BlockerPage } from './BlockerPage';
 import { ProfilePage } from './ProfilePage';
 import { BadgesPage } from './BadgesPage';
+import { QuestionnairePage } from './QuestionnairePage';
 
 const FONT_ASSETS = {
   'Estedad-Semibold': require('../../assets/fonts/Estedad-Semibold.ttf'),
@@ -62,7 +63,8 @@ type Page =
   | 'update'
   | 'blocker'
   | 'profile'
-  | 'badges';
+  | 'badges'
+  | 'questionnaire';
 const PAGES: readonly Page[] = [
   'design',
   'controls',
@@ -83,6 +85,7 @@ const PAGES: readonly Page[] = [
   'blocker',
   'profile',
   'badges',
+  'questionnaire',
 ];
 
 /** The page and scheme come from the address: `?page=charts&scheme=dark`. */
@@ -127,6 +130,7 @@ function Gallery() {
               {page === 'blocker' && <BlockerPage />}
               {page === 'profile' && <ProfilePage />}
               {page === 'badges' && <BadgesPage />}
+              {page === 'questionnaire' && <QuestionnairePage />}
             </ConfettiProvider>
           </ThemeProvider>
         </SafeAreaProvider>

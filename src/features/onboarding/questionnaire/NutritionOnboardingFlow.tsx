@@ -51,6 +51,9 @@ import {
 } from './rules';
 import { plainQuestionTitle, StepContent } from './StepContent';
 
+// White on the brand blue falls short of the contrast text needs; the strong pill keeps it.
+const STRONG = 'secondary';
+
 /** The name the "keep it" button promises. */
 export const DEFAULT_MASCOT_NAME = 'تیراوک';
 
@@ -200,6 +203,7 @@ function Footer({ entry, busy }: { entry: FooterEntry; busy: boolean }) {
     <View style={{ alignSelf: 'center', width: '100%', maxWidth: 384, gap: space(2) }}>
       <PrimaryButton
         fullWidth
+        variant={STRONG}
         icon={iconName(entry.icon, 'chevron_left')}
         disabled={entry.disabled === true || busy}
         accessibilityLabel={entry.label}
