@@ -47,7 +47,12 @@ import {
   StartingPointStep,
   type ProfileDifference,
 } from './closingSteps';
-import { MealsPerDayStep } from './eatingSteps';
+import {
+  ActivityCaloriesStep,
+  EatingWindowStep,
+  HealthSyncStep,
+  MealsPerDayStep,
+} from './eatingSteps';
 import {
   NoTargetsNoticeStep,
   NutritionSummaryStep,
@@ -76,7 +81,13 @@ import {
 } from './rules';
 import {
   CustomizeTiravakStep,
+  GamificationStep,
+  GoalSupportStep,
+  HabitsIntroStep,
+  LoggingSupportStep,
   MeetTiravakStep,
+  SafetyStep,
+  TiravakReadyStep,
   StoryPotentialStep,
   StoryTiravStep,
   StoryTogetherStep,
@@ -477,6 +488,25 @@ export function StepContent(props: StepContentProps) {
       );
     case 'fasting-insight':
       return <FastingInsight hours={fastingHours} />;
+    // Screens of the retired long questionnaire, for a step list that still names them.
+    case 'eating-window':
+      return <EatingWindowStep {...draft} />;
+    case 'health-sync':
+      return <HealthSyncStep {...draft} />;
+    case 'activity-calories':
+      return <ActivityCaloriesStep {...draft} />;
+    case 'tiravak-ready':
+      return <TiravakReadyStep />;
+    case 'gamification':
+      return <GamificationStep />;
+    case 'logging-support':
+      return <LoggingSupportStep />;
+    case 'habits-intro':
+      return <HabitsIntroStep />;
+    case 'goal-support':
+      return <GoalSupportStep />;
+    case 'safety':
+      return <SafetyStep />;
     default:
       return null;
   }

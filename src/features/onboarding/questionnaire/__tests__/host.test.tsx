@@ -251,6 +251,29 @@ describe('moves the footer lends', () => {
     expect(screen.getByTestId('exclusion-custom-زیتون')).toBeTruthy();
   });
 
+  it.each([
+    ['hold', 80, 'maintain_weight'],
+    ['down', 75, 'lose_weight'],
+  ])('a weight direction of %s leaves the target at %i', async (direction, target, goal) => {
+    mount('weight-direction', { ...ADULT_ESTIMATE, primaryGoal: 'eat_better' });
+    fireEvent.press(screen.getByTestId(`choice-${direction}`));
+    await waitFor(() => expect(current.extra.weightDirection).toBe(direction));
+    expect(current.settings.goals.goalWeightKg).toBe(target);
+    expect(current.settings.personal.mainGoal).toBe(goal);
+  });
+
+  it('starts the name field empty and keeps the footer off for a deleted name', async () => {
+    mount('name-tiravak', { ageStatus: 'adult', primaryGoal: 'lose_weight' });
+    const field = screen.getByTestId('mascot-name-field');
+    expect(field.props.value).toBe('');
+    fireEvent.changeText(field, 'پیشی');
+    await waitFor(() => expect(current.extra.answered).toContain('name-tiravak'));
+    fireEvent.changeText(screen.getByTestId('mascot-name-field'), ' ');
+    await waitFor(() => expect(current.settings.app.mascotName).toBe(' '));
+    const save = screen.getByLabelText('ثبت اسم');
+    expect(save.props['aria-disabled'] ?? save.props.accessibilityState?.disabled).toBe(true);
+  });
+
   it('stores the training minutes as a number', async () => {
     mount('training-time', {
       ageStatus: 'adult',
@@ -297,17 +320,24 @@ describe('the step switch', () => {
     }
   });
 
-  it.each(FASTING_ONBOARDING_STEPS.filter((s) => s !== 'eating-window'))(
-    'draws the fasting step %s',
-    (step) => {
-      const { toJSON } = render(
-        <Providers>
-          <SwitchAt step={step} extra={{ ...DEFAULT_EXTRA }} />
-        </Providers>,
-      );
-      expect(toJSON()).not.toBeNull();
-    },
-  );
+  it.each([
+    ...FASTING_ONBOARDING_STEPS,
+    'health-sync',
+    'activity-calories',
+    'tiravak-ready',
+    'gamification',
+    'logging-support',
+    'habits-intro',
+    'goal-support',
+    'safety',
+  ])('draws the step %s outside the main sequence', (step) => {
+    const { toJSON } = render(
+      <Providers>
+        <SwitchAt step={step} extra={{ ...DEFAULT_EXTRA }} />
+      </Providers>,
+    );
+    expect(toJSON()).not.toBeNull();
+  });
 });
 
 function SwitchAt({ step, extra }: { step: string; extra: FlowExtra }) {
