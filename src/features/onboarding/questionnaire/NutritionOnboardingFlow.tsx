@@ -20,12 +20,15 @@ import {
   useTheme,
 } from '@/design';
 import {
+  appFlowStorage,
   effectiveNutritionState,
   evaluateTargets,
   isTargetEstimateAvailable,
   markAnswered,
   NUTRITION_ONBOARDING_STEPS,
+  useNutritionFlow,
   type NutritionFlow,
+  type NutritionFlowOptions,
 } from '@/features/account';
 import { calculatePlan } from '@/features/nutrition';
 import {
@@ -72,7 +75,10 @@ const SCENE_STEPS: readonly string[] = [
 ];
 
 export interface NutritionOnboardingFlowProps {
-  flow: NutritionFlow;
+  /** A flow made by the caller; without one the host keeps its own in the app's main store. */
+  flow?: NutritionFlow;
+  /** Options of the host's own flow; its storage defaults to the main store. */
+  flowOptions?: NutritionFlowOptions;
   onFinish?: () => string | null | undefined | void | Promise<string | null | undefined | void>;
   onProfileChoice?: (choice: 'draft' | 'saved') => string | null | undefined | void;
   onCreateAccount: () => void;
@@ -226,7 +232,9 @@ function Footer({ entry, busy }: { entry: FooterEntry; busy: boolean }) {
   );
 }
 
-function Frame(props: NutritionOnboardingFlowProps) {
+type FrameProps = NutritionOnboardingFlowProps & { flow: NutritionFlow };
+
+function Frame(props: FrameProps) {
   const { flow } = props;
   const { step, extra, settings } = flow;
   const { isDark } = useTheme();
@@ -376,12 +384,19 @@ function Frame(props: NutritionOnboardingFlowProps) {
   );
 }
 
+/** The host's own flow, stored where the entry gate reads the age answer. */
+function OwnFlow(props: NutritionOnboardingFlowProps) {
+  const flow = useNutritionFlow({ storage: appFlowStorage, ...props.flowOptions });
+  return <Frame {...props} flow={flow} />;
+}
+
 /** The questionnaire, always under one colour override: the onboarding palette in the dark. */
 export function NutritionOnboardingFlow(props: NutritionOnboardingFlowProps) {
   const theme = useTheme();
+  const { flow } = props;
   return (
     <ThemeColorOverride colors={theme.isDark ? ONBOARDING_DARK : theme.colors}>
-      <Frame {...props} />
+      {flow ? <Frame {...props} flow={flow} /> : <OwnFlow {...props} />}
     </ThemeColorOverride>
   );
 }

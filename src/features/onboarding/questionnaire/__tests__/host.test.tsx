@@ -6,6 +6,7 @@ import {
   FLOW_STORAGE_KEY,
   FASTING_ONBOARDING_STEPS,
   installTargetPolicy,
+  readFlowScope,
   ONBOARDING_SEQUENCE,
   resolveSequence,
   useNutritionFlow,
@@ -14,6 +15,7 @@ import {
   type NutritionFlow,
   type TargetPolicy,
 } from '@/features/account';
+import { appStorage } from '@/data/storage';
 import { calculatePlan } from '@/features/nutrition';
 
 import {
@@ -282,6 +284,26 @@ describe('moves the footer lends', () => {
     });
     fireEvent.press(screen.getByText('۲۰ دقیقه'));
     await waitFor(() => expect(current.extra.trainingMinutes).toBe(20));
+  });
+});
+
+describe('the host without a flow of its own', () => {
+  it('keeps the answers where the entry gate reads the age', async () => {
+    appStorage.remove(FLOW_STORAGE_KEY);
+    render(
+      <Providers>
+        <NutritionOnboardingFlow
+          flowOptions={{ initialStep: 'age' }}
+          onCreateAccount={jest.fn()}
+          onSkipAccount={jest.fn()}
+        />
+      </Providers>,
+    );
+    expect(readFlowScope()).toBe('unknown');
+    fireEvent.press(screen.getByLabelText('زیر ۱۸ سالمه'));
+    await screen.findByLabelText('برگشت و اصلاح سن');
+    expect(readFlowScope()).toBe('under18');
+    expect(JSON.parse(appStorage.getString(FLOW_STORAGE_KEY) ?? '{}').step).toBe('unsupported-age');
   });
 });
 
