@@ -35,6 +35,7 @@ import { BadgesPage } from './BadgesPage';
 import { FilmChaptersPage } from './FilmChaptersPage';
 import { BodyWidgetsPage } from './film/BodyWidgetsPage';
 import { FilmPlanPage } from './film/FilmPlanPage';
+import { QuestionnairePage } from './QuestionnairePage';
 
 const FONT_ASSETS = {
   'Estedad-Semibold': require('../../assets/fonts/Estedad-Semibold.ttf'),
@@ -72,7 +73,8 @@ type Page =
   | 'film-chapters'
   | 'film-widgets-body'
   | 'film-widgets-workout'
-  | 'film-plan';
+  | 'film-plan'
+  | 'questionnaire';
 const PAGES: readonly Page[] = [
   'design',
   'controls',
@@ -98,6 +100,7 @@ const PAGES: readonly Page[] = [
   'film-widgets-body',
   'film-widgets-workout',
   'film-plan',
+  'questionnaire',
 ];
 
 /** The page and scheme come from the address: `?page=charts&scheme=dark`. */
@@ -147,6 +150,7 @@ function Gallery() {
               {page === 'film-widgets-body' && <BodyWidgetsPage reducedMotion={reduced} />}
               {page === 'film-widgets-workout' && <WorkoutWidgetsPage reducedMotion={reduced} />}
               {page === 'film-plan' && <FilmPlanPage reducedMotion={reduced} />}
+              {page === 'questionnaire' && <QuestionnairePage />}
             </ConfettiProvider>
           </ThemeProvider>
         </SafeAreaProvider>

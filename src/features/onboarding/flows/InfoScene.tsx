@@ -3,7 +3,14 @@ import { View, useWindowDimensions } from 'react-native';
 import { Image, type ImageSource } from 'expo-image';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import { physicalHorizontalEdgeStyle, space, Text, useStepIn, useStepInValue } from '@/design';
+import {
+  hiddenFromA11y,
+  physicalHorizontalEdgeStyle,
+  space,
+  Text,
+  useStepIn,
+  useStepInValue,
+} from '@/design';
 
 import { useFloatPhase } from './motion';
 import { TiravakCompanion } from './TiravakCompanion';
@@ -98,6 +105,8 @@ export function InfoScene({
       >
         {art ? (
           <Image
+            // The stage around it carries the picture's label; the bitmap itself says nothing more.
+            {...hiddenFromA11y()}
             source={art}
             contentFit="contain"
             style={{ width: box.width, height: box.height }}

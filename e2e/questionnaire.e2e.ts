@@ -1,0 +1,123 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, screenshot, type Scheme } from './support/browser';
+import { GALLERY_URL } from './support/env';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const onStep = (tab: Page, step: string) =>
+  tab.getByTestId(`questionnaire-step-${step}`).waitFor({ timeout: 10000 });
+
+/** Presses the footer's main button once it is enabled. */
+async function primary(tab: Page, label: string) {
+  const button = tab.getByRole('button', { name: label, exact: true });
+  await tab.waitForFunction(
+    (name) =>
+      Array.from(document.querySelectorAll('[role="button"]')).some(
+        (el) =>
+          el.getAttribute('aria-label') === name && el.getAttribute('aria-disabled') !== 'true',
+      ),
+    label,
+  );
+  await button.click();
+}
+
+describe.each<Scheme>(['light', 'dark'])('the questionnaire in %s', (scheme) => {
+  it('walks from the intro pages to the account offer', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const tab = await context.newPage();
+    const errors: string[] = [];
+    tab.on('pageerror', (error) => errors.push(error.message));
+    await tab.goto(`${GALLERY_URL}/?page=questionnaire&scheme=${scheme}`);
+    await onStep(tab, 'intro-coach');
+    expect(await tab.evaluate(() => document.documentElement.dir)).toBe('rtl');
+
+    for (const step of ['intro-coach', 'intro-roadmap', 'intro-progress']) {
+      await onStep(tab, step);
+      await primary(tab, 'بعدی');
+    }
+    await onStep(tab, 'intro-nutrition');
+    await primary(tab, 'شروع کنیم');
+
+    // The age question waits for the wheel before it lets the user on.
+    await onStep(tab, 'age');
+    expect(
+      await tab.getByRole('button', { name: 'ادامه', exact: true }).getAttribute('aria-disabled'),
+    ).toBe('true');
+    await tab.getByTestId('wheel-سن').getByText('۳۰', { exact: true }).click();
+    await screenshot(tab, `questionnaire-age-${scheme}`);
+    await primary(tab, 'ادامه');
+
+    await onStep(tab, 'primary-goal');
+    await tab.getByTestId('choice-lose_weight').click();
+    await primary(tab, 'بعدی');
+    await onStep(tab, 'motivation');
+    await primary(tab, 'فعلاً رد می‌کنم');
+    await onStep(tab, 'obstacle');
+    await tab.getByTestId('choice-no_time').click();
+    await primary(tab, 'ادامه');
+    await onStep(tab, 'obstacle-response');
+    await tab.getByText('از عکس غذا شروع کن', { exact: true }).waitFor();
+    await screenshot(tab, `questionnaire-obstacle-${scheme}`);
+    await primary(tab, 'بریم');
+
+    await onStep(tab, 'training-invite');
+    await tab.getByTestId('choice-no').click();
+    await primary(tab, 'ادامه');
+
+    await onStep(tab, 'story-tirav');
+    await primary(tab, 'بعدی');
+    await onStep(tab, 'meet-tiravak');
+    await primary(tab, 'آشنا بشیم');
+    await onStep(tab, 'customize-tiravak');
+    await tab.getByRole('button', { name: 'همین ظاهر خوبه' }).click();
+    await onStep(tab, 'name-tiravak');
+    await tab.getByRole('button', { name: 'همون «تیراوک» خوبه' }).click();
+    await onStep(tab, 'story-together');
+    await primary(tab, 'بعدی');
+
+    await onStep(tab, 'nutrition-intro');
+    await tab.getByTestId('choice-logging_only').click();
+    await primary(tab, 'ادامه');
+    await onStep(tab, 'habit-focus');
+    await tab.getByTestId('choice-regular_meals').click();
+    await primary(tab, 'ادامه');
+    await onStep(tab, 'tracking-experience');
+    await tab.getByTestId('choice-never').click();
+    await primary(tab, 'ادامه');
+    await onStep(tab, 'nutrition-summary');
+    await primary(tab, 'بریم سراغ شروع');
+    await onStep(tab, 'story-potential');
+    await primary(tab, 'انتخاب‌هام رو ببینم');
+    await onStep(tab, 'preparing');
+    await primary(tab, 'نتیجه رو ببین');
+
+    await onStep(tab, 'plan');
+    expect(
+      await tab
+        .getByRole('button', { name: 'شروع می‌کنم', exact: true })
+        .getAttribute('aria-disabled'),
+    ).toBe('true');
+    await tab.getByTestId('choice-log_meal').click();
+    await screenshot(tab, `questionnaire-plan-${scheme}`);
+    await primary(tab, 'شروع می‌کنم');
+
+    // The account offer stands alone: no header, no footer, two ways on.
+    await onStep(tab, 'account');
+    expect(await tab.getByTestId('questionnaire-header').count()).toBe(0);
+    await tab.getByRole('button', { name: 'ساخت حساب با ایمیل' }).waitFor();
+    await screenshot(tab, `questionnaire-account-${scheme}`);
+    await tab.getByTestId('account-skip').click();
+    await tab.getByText('skip-account').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,378 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import {
+  DEFAULT_EXTRA,
+  FLOW_STORAGE_KEY,
+  FASTING_ONBOARDING_STEPS,
+  installTargetPolicy,
+  readFlowScope,
+  ONBOARDING_SEQUENCE,
+  resolveSequence,
+  useNutritionFlow,
+  type FlowExtra,
+  type FlowStorage,
+  type NutritionFlow,
+  type TargetPolicy,
+} from '@/features/account';
+import { appStorage } from '@/data/storage';
+import { calculatePlan } from '@/features/nutrition';
+
+import {
+  DEFAULT_MASCOT_NAME,
+  NutritionOnboardingFlow,
+  runPrimaryAction,
+} from '../NutritionOnboardingFlow';
+import { StepContent } from '../StepContent';
+import { Providers } from './support';
+
+jest.mock('@/features/tiravak', () => ({ TiravakCustomizer: () => null }));
+jest.mock('@/features/onboarding/flows/TiravakCompanion', () => {
+  const actual = jest.requireActual('@/features/onboarding/flows/TiravakCompanion');
+  return { ...actual, TiravakCompanion: () => null };
+});
+
+function memoryStorage(initial?: { step: string; extra: Partial<FlowExtra> }): FlowStorage {
+  const data = new Map<string, string>();
+  if (initial) {
+    data.set(
+      FLOW_STORAGE_KEY,
+      JSON.stringify({
+        schemaVersion: 3,
+        step: initial.step,
+        extra: { ...DEFAULT_EXTRA, ...initial.extra },
+      }),
+    );
+  }
+  return {
+    getItem: (key) => data.get(key) ?? null,
+    setItem: (key, value) => void data.set(key, value),
+    removeItem: (key) => void data.delete(key),
+  };
+}
+
+let current: NutritionFlow;
+const writes: { section: string; patch: unknown }[] = [];
+
+function Harness({
+  storage,
+  onFinish,
+  onProfileChoice,
+}: {
+  storage: FlowStorage;
+  onFinish?: () => string | undefined | Promise<string | undefined>;
+  onProfileChoice?: (choice: 'draft' | 'saved') => string | undefined;
+}) {
+  const flow = useNutritionFlow({ storage });
+  const spied: NutritionFlow = {
+    ...flow,
+    updateSection: (section, patch) => {
+      writes.push({ section, patch });
+      flow.updateSection(section, patch);
+    },
+  };
+  useEffect(() => {
+    current = spied;
+  });
+  return (
+    <NutritionOnboardingFlow
+      flow={spied}
+      onFinish={onFinish}
+      onProfileChoice={onProfileChoice}
+      onCreateAccount={jest.fn()}
+      onSkipAccount={jest.fn()}
+    />
+  );
+}
+
+const mount = (step: string, extra: Partial<FlowExtra> = {}, props = {}) =>
+  render(
+    <Providers>
+      <Harness storage={memoryStorage({ step, extra })} {...props} />
+    </Providers>,
+  );
+
+const ADULT_ESTIMATE: Partial<FlowExtra> = {
+  ageStatus: 'adult',
+  primaryGoal: 'lose_weight',
+  targetPreference: 'estimate',
+  eligibility: 'eligible',
+  nutritionOptIn: 'yes',
+};
+
+const fakePolicy: TargetPolicy = {
+  version: 'fake-2',
+  evaluate: () => ({
+    status: 'ready',
+    caloriesKcal: 1780,
+    macros: { carbs: 40, fat: 30, protein: 30 },
+    waterMl: 2750,
+    policyVersion: 'fake-2',
+  }),
+};
+
+beforeEach(() => {
+  writes.length = 0;
+});
+afterEach(() => {
+  installTargetPolicy(null);
+});
+
+describe('the primary action', () => {
+  const flowAt = (step: string, isLast: boolean, choice: string | null = null) => ({
+    step,
+    isLast,
+    extra: { ...DEFAULT_EXTRA, profileChoice: choice },
+    next: jest.fn(),
+    goToStep: jest.fn(),
+  });
+
+  it('hands the profile choice over and goes where it says', async () => {
+    const flow = flowAt('profile-choice', true, 'saved');
+    const onFinish = jest.fn();
+    await runPrimaryAction(flow, { onProfileChoice: () => 'plan', onFinish });
+    expect(flow.goToStep).toHaveBeenCalledWith('plan');
+    expect(onFinish).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a profile choice that names no step finishes the last step',
+      'profile-choice',
+      'draft',
+      true,
+      undefined,
+      null,
+      false,
+    ],
+    ['a finish that resolves to nothing stays', 'account', null, true, undefined, null, false],
+    ['a finish that names a step goes there', 'account', null, true, 'plan', 'plan', false],
+    ['a step before the last moves on', 'age', null, false, undefined, null, true],
+  ])('%s', async (_case, step, choice, isLast, finishTo, goesTo, movesOn) => {
+    const flow = flowAt(step, isLast, choice);
+    const onFinish = jest.fn(() => Promise.resolve(finishTo));
+    await runPrimaryAction(flow, { onProfileChoice: () => undefined, onFinish });
+    expect(onFinish).toHaveBeenCalledTimes(isLast ? 1 : 0);
+    if (goesTo) expect(flow.goToStep).toHaveBeenCalledWith(goesTo);
+    else expect(flow.goToStep).not.toHaveBeenCalled();
+    expect(flow.next).toHaveBeenCalledTimes(movesOn ? 1 : 0);
+  });
+
+  it('does nothing on the last step without a finish', async () => {
+    const flow = flowAt('account', true);
+    await runPrimaryAction(flow, {});
+    expect(flow.next).not.toHaveBeenCalled();
+    expect(flow.goToStep).not.toHaveBeenCalled();
+  });
+});
+
+describe('goals at the closing steps', () => {
+  const goalWrites = () => writes.filter((w) => w.section === 'goals');
+
+  it('writes the estimate once on preparing, with the water not hand-set', async () => {
+    installTargetPolicy(fakePolicy);
+    mount('preparing', ADULT_ESTIMATE);
+    await waitFor(() => expect(current.settings.goals.targetsEnabled).toBe(true));
+    expect(goalWrites()).toEqual([
+      {
+        section: 'goals',
+        patch: {
+          caloriesKcal: 1780,
+          macros: { carbs: 40, fat: 30, protein: 30 },
+          waterMl: 2750,
+          waterManual: false,
+          targetsEnabled: true,
+          targetPolicyVersion: 'fake-2',
+        },
+      },
+    ]);
+    // Moving on to the plan finds the goals already holding the estimate.
+    fireEvent.press(screen.getByLabelText('نتیجه رو ببین'));
+    await waitFor(() => expect(current.step).toBe('plan'));
+    expect(goalWrites()).toHaveLength(1);
+  });
+
+  it('writes an estimate once per visit even when the store keeps changing what it gets', async () => {
+    installTargetPolicy(fakePolicy);
+    mount('preparing', ADULT_ESTIMATE);
+    await waitFor(() => expect(goalWrites()).toHaveLength(1));
+    // A store that rounds the water away would make the goals differ again.
+    act(() => current.updateSection('goals', { waterMl: 2700 }));
+    act(() => current.updateSection('goals', { waterMl: 2650 }));
+    expect(
+      goalWrites().filter((w) => (w.patch as { targetsEnabled?: boolean }).targetsEnabled),
+    ).toHaveLength(1);
+  });
+
+  it('switches targets off when no policy is installed, and never writes elsewhere', async () => {
+    const { unmount } = mount('story-potential', ADULT_ESTIMATE);
+    act(() => current.updateSection('goals', { targetsEnabled: true }));
+    writes.length = 0;
+    expect(goalWrites()).toEqual([]);
+    fireEvent.press(screen.getByLabelText('انتخاب‌هام رو ببینم'));
+    await waitFor(() => expect(current.step).toBe('preparing'));
+    await waitFor(() =>
+      expect(goalWrites()).toEqual([{ section: 'goals', patch: { targetsEnabled: false } }]),
+    );
+    unmount();
+  });
+});
+
+describe('moves the footer lends', () => {
+  it('declares an under-age user and lands on the stop, the age step still listed', async () => {
+    mount('age');
+    fireEvent.press(screen.getByLabelText('زیر ۱۸ سالمه'));
+    await waitFor(() => expect(current.step).toBe('unsupported-age'));
+    expect(current.extra.ageStatus).toBe('under18');
+    expect(current.sequence).toContain('age');
+    expect(current.sequence.slice(-2)).toEqual(['age', 'unsupported-age']);
+    expect(screen.queryByLabelText('ادامه')).toBeNull();
+    // The stop leads back to the question.
+    fireEvent.press(screen.getByLabelText('برگشت و اصلاح سن'));
+    await waitFor(() => expect(current.step).toBe('age'));
+  });
+
+  it('keeps the promised name, marks it answered and moves on', async () => {
+    mount('name-tiravak', { ageStatus: 'adult', primaryGoal: 'lose_weight' });
+    expect(
+      screen.getByLabelText('ثبت اسم').props.accessibilityState?.disabled ??
+        screen.getByLabelText('ثبت اسم').props['aria-disabled'],
+    ).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('همون «تیراوک» خوبه'));
+    await waitFor(() => expect(current.step).toBe('story-together'));
+    expect(current.settings.app.mascotName).toBe(DEFAULT_MASCOT_NAME);
+    expect(current.extra.answered).toContain('name-tiravak');
+  });
+
+  it('adds the foods of the sheet to the exclusions, split and without repeats', async () => {
+    mount('restrictions', ADULT_ESTIMATE);
+    fireEvent.press(screen.getByTestId('exclusion-add'));
+    fireEvent.changeText(screen.getByTestId('exclusion-input'), 'قارچ، زیتون, قارچ');
+    fireEvent.press(screen.getByRole('button', { name: 'ذخیره' }));
+    await waitFor(() => expect(current.settings.eating.exclusions).toEqual(['قارچ', 'زیتون']));
+    expect(screen.getByTestId('exclusion-custom-زیتون')).toBeTruthy();
+  });
+
+  it.each([
+    ['hold', 80, 'maintain_weight'],
+    ['down', 75, 'lose_weight'],
+  ])('a weight direction of %s leaves the target at %i', async (direction, target, goal) => {
+    mount('weight-direction', { ...ADULT_ESTIMATE, primaryGoal: 'eat_better' });
+    fireEvent.press(screen.getByTestId(`choice-${direction}`));
+    await waitFor(() => expect(current.extra.weightDirection).toBe(direction));
+    expect(current.settings.goals.goalWeightKg).toBe(target);
+    expect(current.settings.personal.mainGoal).toBe(goal);
+  });
+
+  it('starts the name field empty and keeps the footer off for a deleted name', async () => {
+    mount('name-tiravak', { ageStatus: 'adult', primaryGoal: 'lose_weight' });
+    const field = screen.getByTestId('mascot-name-field');
+    expect(field.props.value).toBe('');
+    fireEvent.changeText(field, 'پیشی');
+    await waitFor(() => expect(current.extra.answered).toContain('name-tiravak'));
+    fireEvent.changeText(screen.getByTestId('mascot-name-field'), ' ');
+    await waitFor(() => expect(current.settings.app.mascotName).toBe(' '));
+    const save = screen.getByLabelText('ثبت اسم');
+    expect(save.props['aria-disabled'] ?? save.props.accessibilityState?.disabled).toBe(true);
+  });
+
+  it('stores the training minutes as a number', async () => {
+    mount('training-time', {
+      ageStatus: 'adult',
+      primaryGoal: 'get_stronger',
+      trainingStyle: 'daily',
+    });
+    fireEvent.press(screen.getByText('۲۰ دقیقه'));
+    await waitFor(() => expect(current.extra.trainingMinutes).toBe(20));
+  });
+});
+
+describe('the host without a flow of its own', () => {
+  it('keeps the answers where the entry gate reads the age', async () => {
+    appStorage.remove(FLOW_STORAGE_KEY);
+    render(
+      <Providers>
+        <NutritionOnboardingFlow
+          flowOptions={{ initialStep: 'age' }}
+          onCreateAccount={jest.fn()}
+          onSkipAccount={jest.fn()}
+        />
+      </Providers>,
+    );
+    expect(readFlowScope()).toBe('unknown');
+    fireEvent.press(screen.getByLabelText('زیر ۱۸ سالمه'));
+    await screen.findByLabelText('برگشت و اصلاح سن');
+    expect(readFlowScope()).toBe('under18');
+    expect(JSON.parse(appStorage.getString(FLOW_STORAGE_KEY) ?? '{}').step).toBe('unsupported-age');
+  });
+});
+
+describe('the step switch', () => {
+  const SEQUENCES: [string, Partial<FlowExtra>][] = [
+    ['under age', { ageStatus: 'under18' }],
+    [
+      'nutrition with an estimate',
+      { ...ADULT_ESTIMATE, primaryGoal: 'eat_better', weightDirection: 'down' },
+    ],
+    [
+      'training with daily paths',
+      {
+        ageStatus: 'adult',
+        primaryGoal: 'get_stronger',
+        trainingStyle: 'daily',
+        nutritionOptIn: 'yes',
+        targetPreference: 'logging_only',
+      },
+    ],
+    ['a profile conflict', { ...ADULT_ESTIMATE, profileConflict: true }],
+  ];
+
+  it.each(SEQUENCES)('draws a body for every step of the %s sequence', (_name, extra) => {
+    const answers = { ...DEFAULT_EXTRA, ...extra };
+    const steps = resolveSequence(answers, ONBOARDING_SEQUENCE, true);
+    expect(steps.length).toBeGreaterThan(4);
+    for (const step of steps) {
+      const { toJSON, unmount } = render(
+        <Providers>
+          <SwitchAt step={step} extra={answers} />
+        </Providers>,
+      );
+      expect([step, toJSON()]).not.toEqual([step, null]);
+      unmount();
+    }
+  });
+
+  it.each([
+    ...FASTING_ONBOARDING_STEPS,
+    'health-sync',
+    'activity-calories',
+    'tiravak-ready',
+    'gamification',
+    'logging-support',
+    'habits-intro',
+    'goal-support',
+    'safety',
+  ])('draws the step %s outside the main sequence', (step) => {
+    const { toJSON } = render(
+      <Providers>
+        <SwitchAt step={step} extra={{ ...DEFAULT_EXTRA }} />
+      </Providers>,
+    );
+    expect(toJSON()).not.toBeNull();
+  });
+});
+
+function SwitchAt({ step, extra }: { step: string; extra: FlowExtra }) {
+  const flow = useNutritionFlow({ steps: [step], initialStep: step });
+  const settings = flow.settings;
+  return (
+    <StepContent
+      flow={{ ...flow, extra }}
+      plan={calculatePlan(settings)}
+      fastingHours={14}
+      openExclusionSheet={jest.fn()}
+      onCreateAccount={jest.fn()}
+      onSkipAccount={jest.fn()}
+    />
+  );
+}
