@@ -281,6 +281,7 @@ export function FilmTile({
   children,
   style,
   testID,
+  exempt,
 }: {
   width?: number;
   height?: number;
@@ -290,9 +291,12 @@ export function FilmTile({
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** A contrast exemption for the tile's fixed inks. */
+  exempt?: object;
 }) {
   return (
     <View
+      {...exempt}
       testID={testID}
       style={[
         TONES[tone],
