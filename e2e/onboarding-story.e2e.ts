@@ -86,6 +86,15 @@ const valueBecomes = (tab: Page, id: string, testId: string, value: string) =>
     { timeout: 10000 },
   );
 
+/** A tap on a stepped slider at one of its stops; the first stop sits at the right end. */
+async function slideTo(tab: Page, id: string, stop: number, count: number) {
+  const box = (await (await ready(tab, id, 'shape-slider')).boundingBox())!;
+  const thumb = 32;
+  const x = box.x + box.width - thumb / 2 - (stop * (box.width - thumb)) / (count - 1);
+  await tab.mouse.click(x, box.y + box.height / 2);
+  await valueBecomes(tab, id, 'shape-slider', String(stop));
+}
+
 /** A tap on the deck's left edge, over the card after the centred one. */
 async function tapDeckSide(tab: Page, id: string) {
   const box = (await (await ready(tab, id, 'swipe-deck')).boundingBox())!;
@@ -136,7 +145,7 @@ describe('the onboarding story', () => {
     await focusArea(tab, 'legs');
     await screenshot(tab, 'story-focus-light');
     await click(tab, 'WF', 'film-btn-primary');
-    await ready(tab, 'W3', 'film-chip-new');
+    await ready(tab, 'W3', 'shape-slider');
     await tab.getByTestId('film-back').click();
     await ready(tab, 'WF', 'focus-abs');
     expect(await focusPicked(tab, 'abs')).toBe('true');
@@ -150,7 +159,7 @@ describe('the onboarding story', () => {
     await chip(tab, 'W1', '4');
     await chip(tab, 'W2', 'gym');
     await click(tab, 'WF', 'film-btn-primary');
-    await chip(tab, 'W3', 'some');
+    await slideTo(tab, 'W3', 1, 4);
     await click(tab, 'W3', 'film-btn-primary');
     await chip(tab, 'WX', 'lost');
     await chip(tab, 'WI', 'knee');
@@ -206,7 +215,8 @@ describe('the onboarding story', () => {
     await click(tab, 'BD', 'film-btn-primary');
     await click(tab, 'S15', 'film-btn-primary');
     await tapOn(tab, 'FC');
-    await chip(tab, 'BI', 'years');
+    await slideTo(tab, 'BI', 2, 5);
+    await click(tab, 'BI', 'film-btn-primary');
     // The weekly pace: the card follows the slider; the time to the goal plays as a beat.
     await ready(tab, 'S17', 'shape-slider');
     await screenshot(tab, 'story-pace-light');

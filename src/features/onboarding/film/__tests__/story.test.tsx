@@ -68,6 +68,9 @@ const copyTexts = (film: Film): string[] =>
 const slotOf = (film: Film) =>
   (film.current?.pic.p.items ?? []).map((n: AnyNode) => n.p).find((p: P) => p.kind === 'slot')!;
 const liveOf = (film: Film) => (slotOf(film).live as AnyNode).p;
+/** Moves a scene's stepped slider to a stop, as a drag or a tap on it would. */
+const slideTo = (film: Film, stop: number) =>
+  (items(film).find((p) => p.kind === 'host' && p.onStop)!.onStop as (i: number) => void)(stop);
 const tapFocus = (film: Film, v: string) => (slotOf(film).onTap as (v: string) => void)(v);
 const toggle = (film: Film, v: string) => (slotOf(film).onToggle as (v: string) => void)(v);
 
@@ -280,12 +283,18 @@ describe('measuring and committing', () => {
     expect(liveOf(film).index).toBe(index);
   });
 
-  it('moves the memory stage with the pick and writes it with its reply', async () => {
-    const { film } = await play(['BI']);
-    pick(film, 'never');
+  it('moves the memory stage on the slider and writes the stop on continue, with its reply', async () => {
+    const { film, sound } = await play(['BI']);
+    slideTo(film, 4);
     expect(liveOf(film).index).toBe(4);
+    expect(sound.played).toContain('tick');
+    // Moving writes nothing; only continue does.
+    expect(film.A.body.lastIdeal).toBeUndefined();
+    expect(film.inputDrafts.has('BI:0')).toBe(false);
+    press(film, 'ادامه');
     await run(1200);
     expect(film.A.body.lastIdeal).toBe('never');
+    expect(film.inputDrafts.get('BI:0')).toBe('never');
     expect(copyTexts(film).join(' ')).toContain('اولین بارش');
   });
 
@@ -428,10 +437,10 @@ describe('the workout chapter', () => {
 
   it('starts the level on the saved one, or the first, and writes the one left at', async () => {
     const saved = await play(['W3'], {}, { workout: { level: 'regular' } });
-    expect(chipsOf(saved.film).on).toEqual(['regular']);
+    expect(liveOf(saved.film).index).toBe(2);
     const { film } = await play(['W3'], {}, { workout: { level: 'guru' } });
-    expect(chipsOf(film).on).toEqual(['new']);
-    pick(film, 'pro');
+    expect(liveOf(film).index).toBe(0);
+    slideTo(film, 3);
     press(film, 'ادامه');
     await run(400);
     expect(film.A.workout.level).toBe('pro');
@@ -498,7 +507,10 @@ describe('the workout chapter', () => {
   it('moves the level stage with the level chosen', async () => {
     const { film } = await play(['W3'], {}, { workout: { level: 'regular' } });
     expect(liveOf(film).index).toBe(2);
-    pick(film, 'new');
+    slideTo(film, 0);
+    expect(liveOf(film).index).toBe(0);
+    // A stop past the ends is no level.
+    slideTo(film, 9);
     expect(liveOf(film).index).toBe(0);
   });
 

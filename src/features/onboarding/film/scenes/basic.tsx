@@ -21,7 +21,7 @@ import {
   WRIST_RANGE,
 } from '../story/tables';
 import { G } from '../engine/scene';
-import { asChips } from './kit';
+import { hostStopSlider } from './slider';
 
 type Body = Record<string, unknown>;
 const bodyOf = (A: { body: Body }): Body => A.body ?? {};
@@ -151,23 +151,25 @@ const BI: SceneFn = async (ctx) => {
     ),
     { live },
   );
-  // Stand-in until the shape slider lands: chips move the stage and keep their pick as the
-  // scene's first draft, so going back starts on it.
-  const pick = String(
-    await ctx.chips(asChips(LAST_IDEAL), {
-      list: true,
-      initial: LAST_IDEAL[start]!.v,
-      onPick: (v) =>
-        live.set({
-          index: Math.max(
-            0,
-            LAST_IDEAL.findIndex((o) => o.v === v),
-          ),
-        }),
-    }),
-  );
-  ctx.A.body = { ...bodyOf(ctx.A), lastIdeal: pick };
+  hostStopSlider(ctx, live, {
+    count: LAST_IDEAL.length,
+    startLabel: LAST_IDEAL[0]?.l ?? '',
+    endLabel: LAST_IDEAL[LAST_IDEAL.length - 1]?.l ?? '',
+    label: 'آخرین بار نزدیک به بدن ایده‌آل',
+    valueText: (i) => LAST_IDEAL[i]?.l ?? '',
+  });
+  const key = `${ctx.id}:${ctx.inputIndex++}`;
+  const go = ctx.btn('ادامه', 'primary');
+  void ctx.uiIn();
+  await ctx.pressed(go);
+  const entry = LAST_IDEAL[live.p.index];
+  if (entry) {
+    ctx.A.body = { ...bodyOf(ctx.A), lastIdeal: entry.v };
+    ctx.film.inputDrafts.set(key, entry.v);
+  }
   await ctx.uiOut();
+  if (!entry) return;
+  const pick = entry.v;
   const reply = LAST_IDEAL_REPLY[pick];
   if (reply) await ctx.post([G(reply)], 1900);
 };

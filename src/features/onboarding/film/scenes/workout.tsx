@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { feedback } from '../engine/cues';
 import type { SceneFn } from '../engine/film';
 import { node, uid, type Node } from '../engine/node';
-import type { ChipOption, SceneCtx } from '../engine/scene';
+import type { SceneCtx } from '../engine/scene';
 import { G } from '../engine/scene';
 import { FocusHoneycomb } from '../media/Honeycomb';
 import { HistoryCurve } from '../media/HistoryCurve';
@@ -14,6 +14,7 @@ import { MorphStage } from '../media/stage';
 import { StickyStatements } from '../media/Sticky';
 import { TimeRing } from '../media/TimeRing';
 import type { PicBox } from '../player/geometry';
+import { hostStopSlider } from './slider';
 import { Bound } from '../player/hooks';
 import {
   artSetOf,
@@ -68,33 +69,6 @@ function stageBound<P extends object>(
       live,
       ...extra,
       render: (box: PicBox) => <Bound node={live}>{(p) => draw(p, box)}</Bound>,
-    }),
-  );
-}
-
-// Stand-in until the shape slider lands: the level question asks with a chip block it drives.
-function pickBlock(
-  ctx: SceneCtx,
-  options: ChipOption[],
-  on: string[],
-  onPress: (v: string) => void,
-  layout: { grid?: boolean; list?: boolean } = {},
-) {
-  ctx.prepareUI();
-  return ctx.addUi(
-    node({
-      kind: 'chips',
-      id: uid(),
-      options,
-      on,
-      dim: [] as string[],
-      disabled: false,
-      grid: !!layout.grid,
-      list: !!layout.list,
-      sugg: false,
-      spans: false,
-      locked: 0,
-      onPress,
     }),
   );
 }
@@ -160,7 +134,7 @@ const W3: SceneFn = async (ctx) => {
   const key = `${ctx.id}:${ctx.inputIndex++}`;
   const draft = ctx.film.inputDrafts.get(key);
   const startValue = typeof draft === 'string' ? draft : ctx.A.workout.level;
-  let index = Math.max(
+  const index = Math.max(
     0,
     LEVELS.findIndex((l) => l.v === startValue),
   );
@@ -173,25 +147,17 @@ const W3: SceneFn = async (ctx) => {
     layers: [{ art: LEVEL_STAGE[l.v]?.art ?? 'A01' }],
   }));
   stageBound(ctx, live, (p, box) => <MorphStage box={box} items={items} index={p.index} />);
-  const block = pickBlock(
-    ctx,
-    LEVELS.map((l) => ({ v: l.v, l: l.l, sub: l.sub })),
-    LEVELS[index] ? [LEVELS[index]!.v] : [],
-    (v) => {
-      const at = LEVELS.findIndex((l) => l.v === v);
-      if (at < 0) return;
-      ctx.markInteracted();
-      ctx.Snd.play('tick');
-      index = at;
-      block.set({ on: [v] });
-      live.set({ index: at });
-    },
-    { list: true },
-  );
+  hostStopSlider(ctx, live, {
+    count: LEVELS.length,
+    startLabel: LEVELS[0]?.l ?? '',
+    endLabel: LEVELS[LEVELS.length - 1]?.l ?? '',
+    label: 'سطح تجربه',
+    valueText: (i) => LEVELS[i]?.l ?? '',
+  });
   const go = ctx.btn('ادامه');
   void ctx.uiIn();
   await ctx.pressed(go);
-  const level = LEVELS[index];
+  const level = LEVELS[live.p.index];
   if (level) {
     ctx.A.workout = { ...ctx.A.workout, level: level.v };
     ctx.film.inputDrafts.set(key, level.v);
