@@ -11,11 +11,11 @@ import { asGoalWord, GOAL_LABEL } from '../story/goalChoices';
 import { FOCUS_AREAS, INTENSITY, LEVELS, MEALS } from '../story/tables';
 import { trainingDays } from '../story/training-days';
 import { finishChapter } from './kit';
+import { workoutMinutes } from '../plan/minutes';
 
 export type RecapRow = [string, string];
 
 export const SAVE_LABEL = 'ذخیره و تمام';
-export const WORKOUT_MINUTES_FALLBACK = 20;
 
 const PLACE_LABEL: Readonly<Record<string, string>> = {
   home: 'خونه',
@@ -29,9 +29,6 @@ const labelIn = (list: readonly { v: string; l: string }[], value: unknown): str
 
 /** Rows with an empty value are left out. */
 const kept = (rows: RecapRow[]): RecapRow[] => rows.filter(([, value]) => value !== '');
-
-const finiteOr = (value: unknown, fallback: number) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 
 export function nutritionRows(
   A: FilmAnswers,
@@ -58,7 +55,7 @@ export function workoutRows(A: FilmAnswers): RecapRow[] {
   return kept([
     ['روزهای تمرین', `${FA(trainingDays(w.freq))} روز در هفته`],
     // Zero minutes is an answer here and is shown as such.
-    ['هر تمرین', `${FA(finiteOr(w.minutes, WORKOUT_MINUTES_FALLBACK))} دقیقه`],
+    ['هر تمرین', `${FA(workoutMinutes(w.minutes, { zeroShown: true }))} دقیقه`],
     ['جای تمرین', typeof w.place === 'string' ? (PLACE_LABEL[w.place] ?? '') : ''],
     [
       'تمرکز',

@@ -14,6 +14,7 @@ import { MorphStage } from '../media/stage';
 import { StickyStatements } from '../media/Sticky';
 import { TimeRing } from '../media/TimeRing';
 import type { PicBox } from '../player/geometry';
+import { workoutMinutes } from '../plan/minutes';
 import { hostStopSlider } from './slider';
 import { Bound } from '../player/hooks';
 import {
@@ -224,12 +225,9 @@ const WE: SceneFn = async (ctx) => {
   await ctx.uiOut();
 };
 
-export const DEFAULT_MINUTES = 20;
-
 const WS: SceneFn = async (ctx) => {
   const stored = ctx.A.workout.minutes;
-  const minutes =
-    typeof stored === 'number' && Number.isFinite(stored) && stored > 0 ? stored : DEFAULT_MINUTES;
+  const minutes = workoutMinutes(stored);
   const story = sessionStory(minutes);
   ctx.root.set({ editorial: true });
   ctx.headline([story.title[0], { text: story.title[1], tone: 'soft' }], {
