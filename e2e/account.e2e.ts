@@ -210,7 +210,7 @@ const nearTheEnd = (first = 'S01') =>
   });
 
 async function playTheEnd(page: Page, shot?: string) {
-  const tap = page.locator('[data-testid="film-scene-S22"] [data-testid="film-btn-tap"]');
+  const tap = page.locator('[data-testid="film-scene-S22"] [data-testid="film-btn-primary"]');
   await tap.waitFor({ timeout: 20000 });
   // Settled once the copy has faded fully in.
   await page.waitForFunction(() => {

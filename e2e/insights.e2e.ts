@@ -167,16 +167,19 @@ describe.each<Scheme>(['light', 'dark'])('the insights cards further down in %s'
     );
     // Turning the waist wheel includes the waist.
     const wheel = page.getByTestId('sheet-wheel-scroll-سانتی‌متر');
-    const box = await wheel.boundingBox();
-    await page.mouse.move(
-      (box?.x ?? 0) + (box?.width ?? 0) / 2,
-      (box?.y ?? 0) + (box?.height ?? 0) / 2,
-    );
-    await page.mouse.wheel(0, 96);
-    await eventually(
-      () => page.getByRole('tab', { name: 'دور کمر' }).textContent(),
-      (text) => !(text ?? '').includes('—'),
-    );
+    // A wheel turn that lands while the sheet still moves is lost: aim again and turn until it counts.
+    const waistShown = async () =>
+      !((await page.getByRole('tab', { name: 'دور کمر' }).textContent()) ?? '').includes('—');
+    for (let turn = 0; turn < 4 && !(await waistShown()); turn += 1) {
+      const box = await wheel.boundingBox();
+      await page.mouse.move(
+        (box?.x ?? 0) + (box?.width ?? 0) / 2,
+        (box?.y ?? 0) + (box?.height ?? 0) / 2,
+      );
+      await page.mouse.wheel(0, 96);
+      await page.waitForTimeout(1500);
+    }
+    await eventually(waistShown, (shown) => shown);
     await screenshot(page, `insights-measure-sheet-${scheme}`, {
       // The kit's wheel scrollers: each column is one adjustable control around its scroller.
       exclude: ['[data-testid^="sheet-wheel-scroll-"]'],

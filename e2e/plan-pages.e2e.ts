@@ -99,6 +99,16 @@ describe.each<Scheme>(['light', 'dark'])('the plan pages in %s', (scheme) => {
     await page.getByRole('button', { name: 'بفرست' }).click();
     await page.getByTestId('plan-tune-card-open').waitFor({ timeout: 15000 });
     expect(sent('POST', '/nutrition/meal-plan/tune')).toHaveLength(1);
+    // The answer's swap rows fade in one after another: scan them once all are in.
+    await page.waitForFunction(`(() => {
+      const card = document.querySelector('[data-testid="plan-tune-card-open"]');
+      if (!card) return false;
+      const up = [];
+      for (let el = card; el; el = el.parentElement) up.push(el);
+      return [...up, ...card.querySelectorAll('*')].every(
+        (el) => getComputedStyle(el).opacity === '1',
+      );
+    })()`);
     await screenshot(page, `plan-tune-${scheme}`, { exclude: SCRIM });
     await page.getByTestId('plan-tune-apply').click();
     await page.getByTestId('plan-tune-card-applied').waitFor();
