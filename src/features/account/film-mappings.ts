@@ -104,7 +104,7 @@ const MEALS_FROM_FILM: Readonly<Record<string, number>> = {
 export const mealsFromFilm = (word: unknown): number | undefined =>
   typeof word === 'string' ? MEALS_FROM_FILM[word] : undefined;
 
-function careToFilm(care: CareStatus): string {
+export function careToFilm(care: CareStatus): string {
   if (care === 'pregnant') return ANSWER_WORDS.pregnant;
   if (care === 'breastfeeding') return ANSWER_WORDS.breastfeeding;
   return ANSWER_WORDS.notPregnant;

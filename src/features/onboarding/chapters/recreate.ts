@@ -4,6 +4,7 @@ import {
   activityFromFilm,
   activityToFilm,
   careStatusFromFilmAnswer,
+  careToFilm,
   dietFromFilm,
   dietToFilm,
   genderToFilm,
@@ -136,12 +137,6 @@ export const exclusionToFilm = (id: string): string => (id === 'eggs' ? 'egg' : 
 export const exclusionFromFilm = (id: string): string => (id === 'egg' ? 'eggs' : id);
 export const mealsToFilm = (count: number): string =>
   count <= 2 ? '1-2' : count === 3 ? '3' : '4-5';
-
-function careToFilm(care: CareStatus): string {
-  if (care === 'pregnant') return ANSWER_WORDS.pregnant;
-  if (care === 'breastfeeding') return ANSWER_WORDS.breastfeeding;
-  return ANSWER_WORDS.notPregnant;
-}
 
 /** The film's answers started on what the settings, the journey and the care status hold now. */
 export function recreateAnswers(): Partial<FilmAnswers> {
