@@ -1,14 +1,12 @@
 import { useRouter, type Href } from 'expo-router';
 import { useCallback } from 'react';
 
-import { BlockerSetup } from '@/features/blocker';
-import { ROUTES } from '@/shell';
+import { BlockerChapter } from '@/features/onboarding/chapters';
+import { ROUTES, useBlockerSetupParams } from '@/shell';
 
-export default function BlockerSetupRoute() {
+export default function BlockerSetupScreen() {
   const router = useRouter();
-  const onDone = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace(ROUTES.GYM.ROOT as Href);
-  }, [router]);
-  return <BlockerSetup onDone={onDone} />;
+  const { replay } = useBlockerSetupParams();
+  const onDone = useCallback(() => router.dismissTo(ROUTES.GYM.ROOT as Href), [router]);
+  return <BlockerChapter replay={replay} onDone={onDone} />;
 }

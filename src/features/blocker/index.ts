@@ -50,5 +50,4 @@ export {
   shownRate,
 } from './Sheets';
 export { ACCESS_MINUTES, BlockerBlockedScreen, WALL_ICON, WallGlass, WallIcon } from './Wall';
-export { BlockerSetup } from './Setup';
 export { primingCopy, type PrimingCopy } from './priming';

@@ -52,6 +52,7 @@ export {
 export {
   useBaselineParams,
   useBlockerEarnParams,
+  useBlockerSetupParams,
   useCameraParams,
   useChallengePathParams,
   useChestParams,

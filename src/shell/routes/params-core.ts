@@ -262,3 +262,8 @@ export function readFriendsParams(raw: RawParams): { view?: string; add?: string
   put(out, 'add', paramValue(raw.add));
   return out;
 }
+
+/** Only a first value "1" asks the blocker set-up for a replay. */
+export function readBlockerSetupParams(raw: RawParams): { replay: boolean } {
+  return { replay: paramValue(raw.replay) === '1' };
+}

@@ -8,6 +8,7 @@ import {
   readBaselineParams,
   readBlockerBlockedParams,
   readBlockerEarnParams,
+  readBlockerSetupParams,
   readCameraParams,
   readChallengePathParams,
   readChestParams,
@@ -69,3 +70,4 @@ export const useLeagueMemberParams = () => useReader(['memberId'], readLeagueMem
 export const useMealParams = () => useReader(['id'], readMealParams);
 export const useLogMethodParams = () => useReader(['method'], readLogMethodParams);
 export const useFriendsParams = () => useReader(['view', 'add'], readFriendsParams);
+export const useBlockerSetupParams = () => useReader(['replay'], readBlockerSetupParams);

@@ -1,4 +1,13 @@
 // The screens that play a feature's own film chapter and write its result when it finishes.
+export { BlockerChapter, blockerInputs, finishBlockerChapter } from './BlockerChapter';
+export {
+  blockerChapter,
+  blockerFinishPatch,
+  blockerFlags,
+  blockerFocusPrefill,
+  type BlockerChapterInputs,
+  type BlockerFlags,
+} from './blocker';
 export { FastingChapter, specFor } from './FastingChapter';
 export { fastingFinishPatch, windowPrefill } from './fasting';
 export { RecreateChapter } from './RecreateChapter';

@@ -1,4 +1,5 @@
 import {
+  blockerSetupHref,
   chestHref,
   friendsHref,
   leagueMemberHref,
@@ -11,6 +12,7 @@ import {
   asDaySections,
   readBaselineParams,
   readBlockerBlockedParams,
+  readBlockerSetupParams,
   readCameraParams,
   readChestParams,
   readFriendsParams,
@@ -195,5 +197,24 @@ describe('readers of the social screens', () => {
       add: '1',
     });
     expect(readFriendsParams(asRaw(friendsHref({ view: '' }).params))).toEqual({});
+  });
+});
+
+describe('the blocker set-up replay', () => {
+  it.each<[string, RawParams, boolean]>([
+    ['absent', {}, false],
+    ['"1"', { replay: '1' }, true],
+    ['repeated, first "1"', { replay: ['1', '0'] }, true],
+    ['repeated, first "0"', { replay: ['0', '1'] }, false],
+    ['"true"', { replay: 'true' }, false],
+    ['" 1"', { replay: ' 1' }, false],
+    ['empty', { replay: '' }, false],
+    ['an empty list', { replay: [] }, false],
+  ])('%s reads %s', (_name, raw, replay) => {
+    expect(readBlockerSetupParams(raw)).toEqual({ replay });
+  });
+
+  it.each([true, false])('reads back what the builder wrote (replay %s)', (replay) => {
+    expect(readBlockerSetupParams(asRaw(blockerSetupHref({ replay }).params))).toEqual({ replay });
   });
 });
