@@ -79,6 +79,42 @@ async function storedSettings(page: Page): Promise<Record<string, any>> {
 const settlesOn = (page: Page, pathname: string) =>
   page.waitForFunction((p) => location.pathname === p, pathname, { timeout: 20000 });
 
+/** One of the app's persisted stores as this device keeps it. */
+async function stored(page: Page, key: string): Promise<Record<string, any>> {
+  const raw = await page.evaluate(
+    `localStorage.getItem(${JSON.stringify(`${APP_STORE_PREFIX}${key}`)})`,
+  );
+  const parsed = JSON.parse(String(raw ?? '{}'));
+  return parsed.state ?? parsed;
+}
+
+const tapThrough = (page: Page, id: string) => press(page, id, 'film-btn-tap');
+
+/** The pitch as a user walks it, picking two apps on the way and thirty minutes a day. */
+async function walkPitch(page: Page, { pickApps }: { pickApps: boolean }) {
+  await press(page, 'F1', 'film-btn-primary');
+  await tapThrough(page, 'FR');
+  await press(page, 'F2', 'film-btn-primary');
+  if (pickApps) {
+    // On the web the device lists no apps: the picker offers the known ones.
+    await page.getByTestId('app-picker').waitFor();
+    await page.getByTestId('pick-instagram').click();
+    await page.getByTestId('pick-youtube').click();
+    await page.getByTestId('app-picker').getByRole('button', { name: 'برگشت' }).click();
+    await page.getByTestId('app-picker').waitFor({ state: 'detached' });
+    await inScene(page, 'F2', 'film-focus-pill-youtube').waitFor();
+    await inScene(page, 'F2', 'film-btn-primary').click();
+  }
+  await tapThrough(page, 'F3a');
+  await tapThrough(page, 'F3b');
+  await tapThrough(page, 'F3c');
+  await press(page, 'FM', 'film-chip-30');
+  await tapThrough(page, 'FG');
+}
+
+const BLOCKER_KEY = 'tirav-blocker-v1';
+const JOURNEY_KEY = 'tirav-journey-v1';
+
 describe('the feature chapter screens', () => {
   it('sets up fasting from the first meal to a plan, then lands on the nutrition tab', async () => {
     const { page, context } = await openChapter('/session/fasting/setup');
@@ -137,6 +173,70 @@ describe('the feature chapter screens', () => {
       await context.close();
     },
   );
+
+  it('sets up the blocker through its pitch, replays the pitch alone, then asks only the activation', async () => {
+    const { page, context } = await openChapter('/session/blocker/setup');
+    await shown(page, 'F1', 'film-ruler');
+    await screenshot(page, 'chapter-blocker-light');
+    await walkPitch(page, { pickApps: true });
+    await press(page, 'FX', 'film-chip-squat');
+    await press(page, 'A3', 'film-btn-tap');
+    await settlesOn(page, '/gym');
+    const journey = await stored(page, JOURNEY_KEY);
+    expect(journey.answers.focus).toMatchObject({
+      apps: ['instagram', 'youtube'],
+      hours: 4,
+      allowanceMin: 30,
+      exercise: 'squat',
+    });
+    expect(journey.chapters.focus.source).toBe('standalone');
+    expect(await stored(page, BLOCKER_KEY)).toMatchObject({
+      onboarded: true,
+      blockedAppIds: ['instagram', 'youtube'],
+      exerciseId: 'squat',
+    });
+    // The shield's own settings page shows what the activation locked.
+    await page.goto(new URL('/settings/shield', page.url()).toString());
+    await page.getByTestId('shield-apps').getByText('۲ اپ').waitFor({ timeout: 30000 });
+    await screenshot(page, 'chapter-blocker-shield-light');
+
+    // A replay for a set-up blocker: the pitch alone, which ends by itself and writes nothing.
+    await page.goto(new URL('/session/blocker/setup?replay=1', page.url()).toString());
+    await shown(page, 'F1', 'film-ruler');
+    await walkPitch(page, { pickApps: false });
+    await settlesOn(page, '/gym');
+    const replayed = await stored(page, JOURNEY_KEY);
+    expect(replayed.answers.focus).toEqual(journey.answers.focus);
+    expect(replayed.chapters.focus).toEqual(journey.chapters.focus);
+
+    // Once the pitch was seen, a plain visit asks only the activation.
+    await page.goto(new URL('/session/blocker/setup', page.url()).toString());
+    await press(page, 'FX', 'film-chip-plank');
+    expect(await page.getByTestId('film-scene-F1').count()).toBe(0);
+    await press(page, 'A3', 'film-btn-tap');
+    await settlesOn(page, '/gym');
+    const again = await stored(page, JOURNEY_KEY);
+    expect(again.answers.focus).toMatchObject({
+      apps: ['instagram', 'youtube'],
+      exercise: 'plank',
+    });
+    expect(again.chapters.focus).toEqual(journey.chapters.focus);
+    await context.close();
+  }, 240000);
+
+  it('closes the blocker chapter on its first scene, writing nothing (dark)', async () => {
+    const { page, context } = await openChapter('/session/blocker/setup', 'dark');
+    await shown(page, 'F1', 'film-ruler');
+    await screenshot(page, 'chapter-blocker-dark');
+    const journey = await stored(page, JOURNEY_KEY);
+    await page.getByTestId('film-back').click();
+    await settlesOn(page, '/gym');
+    expect(await stored(page, JOURNEY_KEY)).toEqual(journey);
+    expect((await stored(page, BLOCKER_KEY)).onboarded).not.toBe(true);
+    await page.getByTestId('gym-navbar').waitFor({ timeout: 20000 });
+    await screenshot(page, 'chapter-blocker-closed-dark');
+    await context.close();
+  });
 
   it('sends a programme chapter with an unknown slug to the workout tab', async () => {
     const { page, context } = await openChapter('/session/program/not-a-programme');
