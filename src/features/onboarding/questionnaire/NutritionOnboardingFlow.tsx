@@ -3,7 +3,7 @@
 
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -285,6 +285,12 @@ function Frame(props: FrameProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [extra.revision]);
 
+  // Every step starts at its top, whatever the last one was scrolled to.
+  const scrollRef = useRef<ScrollView>(null);
+  useEffect(() => {
+    scrollRef.current?.scrollTo({ y: 0, animated: false });
+  }, [step]);
+
   // Targets at the closing steps: each estimate is written at most once per visit, so a settings
   // store that normalises what it is given cannot send the sync round again.
   const visitedStep = useRef<string | null>(null);
@@ -381,6 +387,7 @@ function Frame(props: FrameProps) {
         <ScreenContent
           // The intro pages run edge to edge under the floating header.
           contentContainerStyle={introKind ? styles.fullBleed : undefined}
+          scrollRef={scrollRef}
           fixedHeader={
             title ? (
               <View style={{ paddingHorizontal: space(6), paddingTop: space(4) }}>

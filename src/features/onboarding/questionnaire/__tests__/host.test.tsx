@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import {
@@ -434,6 +434,17 @@ describe('the step change', () => {
     expect(Math.sign(back)).toBe(-Math.sign(forward));
     settle();
     expect(slideX('motivation')).toBe(0);
+  });
+
+  it('starts each new step at its top', () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    mount('primary-goal', ADULT_ESTIMATE);
+    scrollTo.mockClear();
+    fireEvent.press(screen.getByTestId('choice-eat_better'));
+    expect(scrollTo).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText('بعدی'));
+    expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: false });
+    scrollTo.mockRestore();
   });
 
   it('swaps at once under reduced motion', () => {
