@@ -182,7 +182,7 @@ function Header({ flow, tone }: { flow: NutritionFlow; tone: HeaderTone }) {
           {INTRO_STEPS.map((id) => (
             <View
               key={id}
-              testID={id === flow.step ? 'intro-dot-current' : 'intro-dot'}
+              testID={id === flow.step ? 'intro-dot-current' : undefined}
               style={{
                 height: 8,
                 width: id === flow.step ? 24 : 8,
