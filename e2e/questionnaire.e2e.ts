@@ -13,8 +13,27 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const onStep = (tab: Page, step: string) =>
-  tab.getByTestId(`questionnaire-step-${step}`).waitFor({ timeout: 10000 });
+/** Waits for the step and for its slide to end, so the body holds that one step alone. */
+async function onStep(tab: Page, step: string) {
+  await tab.getByTestId(`questionnaire-step-${step}`).waitFor({ timeout: 10000 });
+  await tab.waitForFunction((id) => {
+    const layers = document.querySelectorAll('[data-testid^="questionnaire-layer-"]');
+    return layers.length === 1 && layers[0]?.getAttribute('data-testid') === id;
+  }, `questionnaire-layer-${step}`);
+}
+
+/** The names of the answers a screen reader finds: those of one step only. */
+const reachableAnswers = (tab: Page) =>
+  tab
+    .getByRole('radio')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? el.textContent));
+
+/** Edges of a test id's box, to the nearest pixel. */
+async function box(tab: Page, testId: string) {
+  const b = await tab.getByTestId(testId).boundingBox();
+  if (!b) throw new Error(`${testId} has no box`);
+  return { top: Math.round(b.y), bottom: Math.round(b.y + b.height), width: Math.round(b.width) };
+}
 
 /** Presses the footer's main button once it is enabled. */
 async function primary(tab: Page, label: string) {
@@ -39,6 +58,12 @@ describe.each<Scheme>(['light', 'dark'])('the questionnaire in %s', (scheme) => 
     await tab.goto(`${GALLERY_URL}/?page=questionnaire&scheme=${scheme}`);
     await onStep(tab, 'intro-coach');
     expect(await tab.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    // The header floats over the intro page, which runs full bleed under it and keeps its room.
+    const header = await box(tab, 'questionnaire-header');
+    const page = await box(tab, 'general-intro-coach');
+    expect(page.top).toBeLessThan(header.bottom);
+    expect(page.width).toBe(390);
+    await screenshot(tab, `questionnaire-intro-${scheme}`);
 
     for (const step of ['intro-coach', 'intro-roadmap', 'intro-progress']) {
       await onStep(tab, step);
@@ -58,8 +83,19 @@ describe.each<Scheme>(['light', 'dark'])('the questionnaire in %s', (scheme) => 
 
     await onStep(tab, 'primary-goal');
     await tab.getByTestId('choice-lose_weight').click();
+    const goalAnswers = await reachableAnswers(tab);
     await primary(tab, 'بعدی');
     await onStep(tab, 'motivation');
+    // Forward and back again: once each slide ends, only the shown step's answers are reachable.
+    const motivationAnswers = await reachableAnswers(tab);
+    expect(motivationAnswers.length).toBeGreaterThan(0);
+    expect(motivationAnswers.some((name) => goalAnswers.includes(name))).toBe(false);
+    await tab.getByRole('button', { name: 'مرحله قبل' }).click();
+    await onStep(tab, 'primary-goal');
+    expect(await reachableAnswers(tab)).toEqual(goalAnswers);
+    await primary(tab, 'بعدی');
+    await onStep(tab, 'motivation');
+    expect(await reachableAnswers(tab)).toEqual(motivationAnswers);
     await primary(tab, 'فعلاً رد می‌کنم');
     await onStep(tab, 'obstacle');
     await tab.getByTestId('choice-no_time').click();
@@ -74,6 +110,12 @@ describe.each<Scheme>(['light', 'dark'])('the questionnaire in %s', (scheme) => 
     await primary(tab, 'ادامه');
 
     await onStep(tab, 'story-tirav');
+    // Over the scene the header's chrome is light: translucent white control and track.
+    const backFill = await tab
+      .getByTestId('questionnaire-back')
+      .evaluate((el) => getComputedStyle(el.firstElementChild ?? el).backgroundColor);
+    expect(backFill).toMatch(/^rgba\(255, 255, 255, 0\.\d+\)$/);
+    await screenshot(tab, `questionnaire-scene-header-${scheme}`);
     await primary(tab, 'بعدی');
     await onStep(tab, 'meet-tiravak');
     await primary(tab, 'آشنا بشیم');

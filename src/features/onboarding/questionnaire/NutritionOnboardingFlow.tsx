@@ -3,10 +3,12 @@
 
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
+  a11yValue,
+  faNum,
   Icon,
   iconName,
   MainRegion,
@@ -36,6 +38,7 @@ import {
   generalIntroKind,
   introBackdrop,
   ONBOARDING_DARK,
+  sceneChromeTone,
   sceneGradient,
   ScreenContent,
 } from '@/features/onboarding/flows';
@@ -53,6 +56,8 @@ import {
   targetInputs,
 } from './rules';
 import { plainQuestionTitle, StepContent } from './StepContent';
+import { headerInks, type HeaderTone } from './stepMotion';
+import { StepSwitch } from './StepSwitch';
 
 // White on the brand blue falls short of the contrast text needs; the strong pill keeps it.
 const STRONG = 'secondary';
@@ -126,22 +131,29 @@ export async function runPrimaryAction(
   flow.next();
 }
 
-function Header({ flow, tone }: { flow: NutritionFlow; tone: 'light' | null }) {
+function Header({ flow, tone }: { flow: NutritionFlow; tone: HeaderTone }) {
   const colors = useColors();
+  const { isDark } = useTheme();
   const insets = useSafeAreaInsets();
   const intro = INTRO_STEPS.includes(flow.step);
-  const ink = tone === 'light' ? colors.content : colors.content;
+  const ink = headerInks(tone, colors, isDark);
+  const introIndex = INTRO_STEPS.indexOf(flow.step);
+  const introPage = `صفحهٔ ${faNum(introIndex + 1)} از ${faNum(INTRO_STEPS.length)}`;
   const progress = flow.sequence.length > 0 ? (flow.index + 1) / flow.sequence.length : 0;
   return (
     <View
       testID="questionnaire-header"
-      style={{
-        paddingTop: insets.top + space(3),
-        paddingHorizontal: space(4),
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: space(3),
-      }}
+      style={[
+        {
+          paddingTop: insets.top + space(3),
+          paddingHorizontal: space(4),
+          flexDirection: 'row',
+          alignItems: 'center',
+          gap: space(3),
+        },
+        // The intro pages run full bleed and keep this header's room free at their top.
+        intro ? styles.floating : null,
+      ]}
     >
       <PressableScale
         testID="questionnaire-back"
@@ -154,14 +166,17 @@ function Header({ flow, tone }: { flow: NutritionFlow; tone: 'light' | null }) {
           borderRadius: radii.full,
           alignItems: 'center',
           justifyContent: 'center',
-          backgroundColor: colors.surface,
+          backgroundColor: ink.control,
         }}
       >
-        <Icon name="chevron_right" color={ink} />
+        <Icon name="chevron_right" color={ink.glyph} />
       </PressableScale>
       {intro ? (
         <View
-          accessibilityLabel={`صفحهٔ ${INTRO_STEPS.indexOf(flow.step) + 1} از ${INTRO_STEPS.length}`}
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel={introPage}
+          {...a11yValue({ min: 1, max: INTRO_STEPS.length, now: introIndex + 1, text: introPage })}
           style={{ flex: 1, flexDirection: 'row', justifyContent: 'center', gap: space(2) }}
         >
           {INTRO_STEPS.map((id) => (
@@ -172,7 +187,7 @@ function Header({ flow, tone }: { flow: NutritionFlow; tone: 'light' | null }) {
                 height: 8,
                 width: id === flow.step ? 24 : 8,
                 borderRadius: radii.full,
-                backgroundColor: id === flow.step ? colors.primary : colors.hairline,
+                backgroundColor: id === flow.step ? ink.fill : ink.track,
               }}
             />
           ))}
@@ -185,7 +200,7 @@ function Header({ flow, tone }: { flow: NutritionFlow; tone: 'light' | null }) {
             height: 12,
             borderRadius: radii.full,
             overflow: 'hidden',
-            backgroundColor: colors.hairline,
+            backgroundColor: ink.track,
           }}
         >
           <View
@@ -193,7 +208,7 @@ function Header({ flow, tone }: { flow: NutritionFlow; tone: 'light' | null }) {
               width: `${Math.round(progress * 100)}%`,
               height: '100%',
               borderRadius: radii.full,
-              backgroundColor: colors.primary,
+              backgroundColor: ink.fill,
             }}
           />
         </View>
@@ -270,6 +285,12 @@ function Frame(props: FrameProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [extra.revision]);
 
+  // Every step starts at its top, whatever the last one was scrolled to.
+  const scrollRef = useRef<ScrollView>(null);
+  useEffect(() => {
+    scrollRef.current?.scrollTo({ y: 0, animated: false });
+  }, [step]);
+
   // Targets at the closing steps: each estimate is written at most once per visit, so a settings
   // store that normalises what it is given cannot send the sync round again.
   const visitedStep = useRef<string | null>(null);
@@ -319,14 +340,37 @@ function Frame(props: FrameProps) {
   });
 
   const introKind = generalIntroKind(step);
-  const scene = SCENE_STEPS.includes(step) || GOALS_SYNC_STEPS.includes(step);
+  const sceneTone =
+    SCENE_STEPS.includes(step) || GOALS_SYNC_STEPS.includes(step)
+      ? informationSceneTone(step, extra)
+      : null;
   const gradient = introKind
     ? introBackdrop(introKind, isDark)
-    : scene
-      ? sceneGradient(informationSceneTone(step, extra), isDark)
+    : sceneTone
+      ? sceneGradient(sceneTone, isDark)
+      : null;
+  // The intro pages share the scenes' washes, so their header takes the same light chrome.
+  const headerTone: HeaderTone = sceneTone
+    ? sceneChromeTone(sceneTone)
+    : introKind
+      ? 'light'
       : null;
   const chrome = !STEPS_WITHOUT_CHROME.includes(step);
   const title = plainQuestionTitle(step);
+  const renderStep = (id: string) => (
+    <StepContent
+      flow={id === step ? flow : { ...flow, step: id }}
+      plan={plan}
+      fastingHours={fastingHours}
+      openExclusionSheet={() => setSheetOpen(true)}
+      showPlainQuestionHeading={plainQuestionTitle(id) === undefined}
+      onCreateAccount={props.onCreateAccount}
+      onSkipAccount={props.onSkipAccount}
+      profileDifferences={props.profileDifferences}
+      profileDisablesTarget={props.profileDisablesTarget}
+      profileError={props.profileError}
+    />
+  );
 
   return (
     <View testID="questionnaire" style={[styles.fill, { backgroundColor: colors.canvas }]}>
@@ -338,9 +382,12 @@ function Frame(props: FrameProps) {
           style={StyleSheet.absoluteFill}
         />
       ) : null}
-      {chrome ? <Header flow={flow} tone={gradient ? 'light' : null} /> : null}
+      {chrome ? <Header flow={flow} tone={headerTone} /> : null}
       <MainRegion style={styles.fill} testID={`questionnaire-step-${step}`}>
         <ScreenContent
+          // The intro pages run edge to edge under the floating header.
+          contentContainerStyle={introKind ? styles.fullBleed : undefined}
+          scrollRef={scrollRef}
           fixedHeader={
             title ? (
               <View style={{ paddingHorizontal: space(6), paddingTop: space(4) }}>
@@ -352,21 +399,7 @@ function Frame(props: FrameProps) {
           }
           footer={footer ? <Footer entry={footer} busy={busy} /> : undefined}
         >
-          <View style={[styles.fill, { overflow: 'hidden' }]}>
-            <StepContent
-              key={step}
-              flow={flow}
-              plan={plan}
-              fastingHours={fastingHours}
-              openExclusionSheet={() => setSheetOpen(true)}
-              showPlainQuestionHeading={title === undefined}
-              onCreateAccount={props.onCreateAccount}
-              onSkipAccount={props.onSkipAccount}
-              profileDifferences={props.profileDifferences}
-              profileDisablesTarget={props.profileDisablesTarget}
-              profileError={props.profileError}
-            />
-          </View>
+          <StepSwitch step={step} direction={flow.direction} renderStep={renderStep} />
         </ScreenContent>
       </MainRegion>
       {customizerOpen ? <TiravakCustomizer open onClose={() => setCustomizerOpen(false)} /> : null}
@@ -403,4 +436,6 @@ export function NutritionOnboardingFlow(props: NutritionOnboardingFlowProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  floating: { position: 'absolute', top: 0, start: 0, end: 0, zIndex: 1 },
+  fullBleed: { paddingHorizontal: 0 },
 });

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import {
   DEFAULT_EXTRA,
@@ -16,6 +18,9 @@ import {
   type TargetPolicy,
 } from '@/features/account';
 import { appStorage } from '@/data/storage';
+import { setReduceMotionOverride } from '@/design';
+import { lightColors } from '@/design/tokens/colors';
+import { ONBOARDING_DARK } from '@/features/onboarding/flows';
 import { calculatePlan } from '@/features/nutrition';
 
 import {
@@ -24,6 +29,7 @@ import {
   runPrimaryAction,
 } from '../NutritionOnboardingFlow';
 import { StepContent } from '../StepContent';
+import { headerInks, stepTransition } from '../stepMotion';
 import { Providers } from './support';
 
 jest.mock('@/features/tiravak', () => ({ TiravakCustomizer: () => null }));
@@ -376,3 +382,127 @@ function SwitchAt({ step, extra }: { step: string; extra: FlowExtra }) {
     />
   );
 }
+
+describe('the step change', () => {
+  const layers = () =>
+    screen.queryAllByTestId(/^questionnaire-layer-/, { includeHiddenElements: true }).map((el) => ({
+      step: String(el.props.testID).replace('questionnaire-layer-', ''),
+      hidden: el.props['aria-hidden'] === true && el.props.inert === true,
+    }));
+  const slideX = (step: string) => {
+    const style = getAnimatedStyle(
+      screen.getByTestId(`questionnaire-layer-${step}`, { includeHiddenElements: true }),
+    ) as { transform?: { translateX?: number }[] };
+    return style.transform?.[0]?.translateX ?? 0;
+  };
+  const settle = () => act(() => jest.advanceTimersByTime(1000));
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    setReduceMotionOverride(null);
+    jest.useRealTimers();
+  });
+
+  it('slides the new step in while the old one leaves hidden and inert, then drops it', () => {
+    mount('primary-goal', ADULT_ESTIMATE);
+    fireEvent.press(screen.getByLabelText('بعدی'));
+    expect(current.step).toBe('motivation');
+    expect(layers()).toEqual([
+      { step: 'primary-goal', hidden: true },
+      { step: 'motivation', hidden: false },
+    ]);
+    // Only the new step's answers are reachable while both are drawn.
+    const oldAnswer = 'کم کردن وزن';
+    expect(screen.getByLabelText(oldAnswer, { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByLabelText(oldAnswer)).toBeNull();
+    settle();
+    expect(layers()).toEqual([{ step: 'motivation', hidden: false }]);
+  });
+
+  it('mirrors the slide for a move back', () => {
+    mount('motivation', ADULT_ESTIMATE);
+    fireEvent.press(screen.getByLabelText('مرحله قبل'));
+    expect(current.step).toBe('primary-goal');
+    act(() => jest.advanceTimersByTime(16));
+    const back = slideX('primary-goal');
+    settle();
+    fireEvent.press(screen.getByLabelText('بعدی'));
+    act(() => jest.advanceTimersByTime(16));
+    const forward = slideX('motivation');
+    // The app lays out right to left; the jest platform does not, so forward enters from the right.
+    expect(Math.sign(forward)).toBe(Math.sign(stepTransition(1, false).enterFrom));
+    expect(Math.sign(back)).toBe(-Math.sign(forward));
+    settle();
+    expect(slideX('motivation')).toBe(0);
+  });
+
+  it('starts each new step at its top', () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    mount('primary-goal', ADULT_ESTIMATE);
+    scrollTo.mockClear();
+    fireEvent.press(screen.getByTestId('choice-eat_better'));
+    expect(scrollTo).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText('بعدی'));
+    expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: false });
+    scrollTo.mockRestore();
+  });
+
+  it('swaps at once under reduced motion', () => {
+    setReduceMotionOverride(true);
+    mount('primary-goal', ADULT_ESTIMATE);
+    fireEvent.press(screen.getByLabelText('بعدی'));
+    expect(layers()).toEqual([{ step: 'motivation', hidden: false }]);
+  });
+
+  it('does not slide again when the same step draws anew', () => {
+    mount('primary-goal', { ...ADULT_ESTIMATE, primaryGoal: null });
+    fireEvent.press(screen.getByTestId('choice-lose_weight'));
+    expect(current.extra.primaryGoal).toBe('lose_weight');
+    act(() => jest.advanceTimersByTime(16));
+    expect(layers()).toEqual([{ step: 'primary-goal', hidden: false }]);
+    expect(slideX('primary-goal')).toBe(0);
+  });
+});
+
+describe('the header', () => {
+  const backFill = () => {
+    const face = screen.getByTestId('questionnaire-back').children[0];
+    return typeof face === 'string'
+      ? undefined
+      : StyleSheet.flatten(face?.props.style)?.backgroundColor;
+  };
+  const trackFill = () =>
+    StyleSheet.flatten(screen.getByTestId('questionnaire-progress').props.style).backgroundColor;
+
+  it.each([
+    ['story-tirav', 'light', 'light'],
+    ['obstacle-response', 'light', 'light'],
+    ['story-tirav', 'dark', 'light'],
+    ['primary-goal', 'light', null],
+    ['primary-goal', 'dark', null],
+  ] as const)('over %s in the %s scheme takes the %s chrome', (step, scheme, tone) => {
+    render(
+      <Providers scheme={scheme}>
+        <Harness
+          storage={memoryStorage({ step, extra: { ...ADULT_ESTIMATE, trainingOptIn: 'no' } })}
+        />
+      </Providers>,
+    );
+    const dark = scheme === 'dark';
+    const ink = headerInks(tone, dark ? ONBOARDING_DARK : lightColors, dark);
+    expect(current.step).toBe(step);
+    expect(backFill()).toBe(ink.control);
+    expect(trackFill()).toBe(ink.track);
+    if (tone === 'light') expect(ink.control).not.toBe(headerInks(null, lightColors, dark).control);
+  });
+
+  it('floats over the intro pages and sits above every other step', () => {
+    const position = () =>
+      StyleSheet.flatten(screen.getByTestId('questionnaire-header').props.style).position;
+    mount('intro-coach');
+    expect(position()).toBe('absolute');
+    screen.unmount();
+    mount('age');
+    expect(position()).not.toBe('absolute');
+  });
+});
