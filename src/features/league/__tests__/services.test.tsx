@@ -1,8 +1,9 @@
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { getLeague } from '@tirav/contracts';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
+import { testQueryClient } from '@/data/__tests__/support/query-client';
 import { ThemeProvider } from '@/design';
 import { webTextShare } from '@/features/registries';
 
@@ -25,7 +26,7 @@ jest.mock('@/api/league', () => {
 const mockFetch = jest.fn();
 
 function wrapper() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const client = testQueryClient();
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
   );

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { testQueryClient } from '@/data/__tests__/support/query-client';
 import { nutritionKeys } from '@/api/nutrition';
 import { ThemeProvider } from '@/design';
 
@@ -192,9 +193,7 @@ describe('appending a food to a logged meal', () => {
   };
   const clients: QueryClient[] = [];
   function setup(cached: boolean) {
-    const client = new QueryClient({
-      defaultOptions: { queries: { retry: false }, mutations: { retry: false } },
-    });
+    const client = testQueryClient();
     clients.push(client);
     if (cached) client.setQueryData(nutritionKeys.meals.detail('m1'), meal);
     const wrapper = ({ children }: { children: ReactNode }) => (

@@ -4,7 +4,15 @@ import { installFakeFetch, json } from '@/data/__tests__/support/fake-fetch';
 
 import { demo, reportCamera, reportResult, resetDemo, type DemoInput } from '../try/demo';
 import { readPendingMeal, stagePendingMeal } from '../try/pending';
-import { runTryIt, T2, T2F, T3, tryDailyGoal, type TrySceneCtx } from '../try/scenes';
+import {
+  ANALYSIS_LINES,
+  runTryIt,
+  T2,
+  T2F,
+  T3,
+  tryDailyGoal,
+  type TrySceneCtx,
+} from '../try/scenes';
 
 import { draftFood } from './fixtures';
 
@@ -107,6 +115,17 @@ describe('analysing and announcing', () => {
     expect(mockPush).toHaveBeenCalledWith('/try-meal');
     reportResult('continue');
     await result;
+  });
+
+  it("steps the analysis lines on the scene's own clock, not past it", async () => {
+    installFakeFetch(() => json(429, { code: 'PUBLIC_LIMIT' }));
+    demo.input = { kind: 'text', text: 'قیمه' };
+    const { scene } = scriptedScene();
+    const replaced = jest.fn(async (_line: unknown, _text: string) => undefined);
+    scene.replaceText = replaced;
+    await T2(scene);
+    await tick();
+    expect(replaced.mock.calls.map(([, text]) => text)).toEqual(ANALYSIS_LINES.slice(1));
   });
 
   it('tells a limit with one way on and no retry', async () => {

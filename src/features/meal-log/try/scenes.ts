@@ -171,7 +171,8 @@ export async function T2(scene: TrySceneCtx) {
   const analysis = analyzeDemo(input);
   void (async () => {
     for (const text of ANALYSIS_LINES.slice(1)) {
-      await scene.until(new Promise((resolve) => setTimeout(resolve, TRY_TIMING.analysisLineMs)));
+      // The scene's own clock, so the lines stop with it (and run at once where its waits do).
+      await scene.wait(TRY_TIMING.analysisLineMs);
       if (scene.disposed) return;
       await scene.replaceText(scene.detailLine(), text);
     }

@@ -3,6 +3,7 @@ import type { AchievementState, AchievementWall } from '@tirav/contracts';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { testQueryClient } from '@/data/__tests__/support/query-client';
 import { requestAchievementEvaluation } from '@/api/achievements';
 import { achievementKeys } from '@/api/profile/keys';
 import { useAuthStore } from '@/data/auth';
@@ -57,7 +58,7 @@ function signIn(id: string) {
 }
 
 function client(seed?: AchievementWall) {
-  const c = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const c = testQueryClient();
   if (seed) c.setQueryData(achievementKeys.wall(), seed);
   return c;
 }

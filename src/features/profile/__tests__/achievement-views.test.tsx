@@ -1,10 +1,11 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import type { AchievementWall } from '@tirav/contracts';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Circle, Line } from 'react-native-svg';
 
+import { testQueryClient } from '@/data/__tests__/support/query-client';
 import { achievementKeys } from '@/api/profile/keys';
 import { ApiError } from '@/data/http/errors';
 import { ThemeProvider } from '@/design';
@@ -30,7 +31,7 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 function mount(node: ReactNode, seed?: AchievementWall) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const client = testQueryClient();
   if (seed) client.setQueryData(achievementKeys.wall(), seed);
   render(
     <SafeAreaProvider initialMetrics={metrics}>

@@ -1,9 +1,10 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import type { LeagueMemberProfile } from '@tirav/contracts';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { testQueryClient } from '@/data/__tests__/support/query-client';
 import { ApiError } from '@/data/http/errors';
 import { ThemeProvider } from '@/design';
 
@@ -54,9 +55,7 @@ function Host({ onDone, onToast }: { onDone: () => void; onToast: (m: string) =>
 function mount() {
   const onDone = jest.fn();
   const onToast = jest.fn();
-  const client = new QueryClient({
-    defaultOptions: { queries: { retry: false }, mutations: { retry: false } },
-  });
+  const client = testQueryClient();
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <ThemeProvider>

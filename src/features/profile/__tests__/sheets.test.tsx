@@ -1,10 +1,11 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import type { LeagueMemberProfile, Profile } from '@tirav/contracts';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { testQueryClient } from '@/data/__tests__/support/query-client';
 import { profileKeys } from '@/api/profile';
 import { ApiError } from '@/data/http/errors';
 import { ThemeProvider } from '@/design';
@@ -62,7 +63,7 @@ const metrics = {
 };
 
 function mount(node: ReactNode) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const client = testQueryClient();
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <ThemeProvider>
@@ -216,7 +217,7 @@ describe('the member view', () => {
 
   it('an unknown member shows the missing page and refreshes the lists once', async () => {
     answers = { ...emptyLists };
-    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    const client = testQueryClient();
     const refreshes = jest.spyOn(client, 'invalidateQueries');
     render(
       <SafeAreaProvider initialMetrics={metrics}>
@@ -287,7 +288,7 @@ describe('the identity gate', () => {
 
   it('opens on a nameless loaded profile while focused, and stays mounted once it has opened', async () => {
     answers = { 'GET /profile/me': () => profile('  ', 'sara') };
-    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    const client = testQueryClient();
     const tree = (active: boolean) => (
       <QueryClientProvider client={client}>
         <ProfileNavProvider nav={nav(active)}>
@@ -307,7 +308,7 @@ describe('the identity gate', () => {
 
   it('stays shut while loading and after a failed load', async () => {
     answers = {};
-    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    const client = testQueryClient();
     render(
       <QueryClientProvider client={client}>
         <ProfileNavProvider nav={nav(true)}>
