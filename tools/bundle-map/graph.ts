@@ -89,3 +89,13 @@ if (command === 'areas') {
   for (const [key, bytes] of [...sums].sort((a, b) => b[1] - a[1]).slice(0, 40))
     console.log(`${(bytes / 1024).toFixed(0).padStart(6)} KiB  ${key}`);
 }
+if (command === 'deps') {
+  // Each direct import of a file, with how much its own closure reaches.
+  for (const dep of depsOf(path.resolve(args[0]!))) {
+    const files = closure(dep);
+    const bytes = [...files.keys()].reduce((sum, f) => sum + statSync(f).size, 0);
+    console.log(`${(bytes / 1024).toFixed(0).padStart(6)} KiB  ${rel(dep)}`);
+  }
+}
+if (command === 'files')
+  for (const f of closure(path.resolve(args[0]!)).keys()) console.log(rel(f));

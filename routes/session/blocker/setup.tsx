@@ -1,14 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
-import { useCallback } from 'react';
+// Its screen loads with the deferred screens (tools/lazy-routes/split.ts moved it).
+import { routeScreen } from '@/shell/deferred';
 
-import { BlockerSetup } from '@/features/blocker';
-import { ROUTES } from '@/shell';
-
-export default function BlockerSetupRoute() {
-  const router = useRouter();
-  const onDone = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace(ROUTES.GYM.ROOT as Href);
-  }, [router]);
-  return <BlockerSetup onDone={onDone} />;
-}
+export default routeScreen('session/blocker/setup');

@@ -4,12 +4,8 @@
 
 import { Platform } from 'react-native';
 
-import {
-  setStoryPhotoDeviceLoader,
-  setStoryShareLoader,
-  type StoryPhotoDevice,
-  type StoryShare,
-} from '@/features/registries';
+import { setStoryPhotoDeviceLoader, setStoryShareLoader } from '@/features/registries/story-share';
+import { type StoryPhotoDevice, type StoryShare } from '@/features/registries';
 
 type ViewShot = typeof import('react-native-view-shot');
 const viewShot = (): Promise<ViewShot> => import('react-native-view-shot');
