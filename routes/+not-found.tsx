@@ -1,4 +1,4 @@
-import { NotFoundBody } from '@/shell';
+import { NotFoundBody } from '@/shell/navigation';
 
 export default function NotFoundScreen() {
   return <NotFoundBody />;

@@ -1,4 +1,4 @@
-/** Developer preview: opens without a session and renders nothing. */
-export default function DevProgramRoute() {
-  return null;
-}
+// Its screen loads with the deferred screens (tools/lazy-routes/split.ts moved it).
+import { routeScreen } from '@/shell/deferred';
+
+export default routeScreen('dev-program');

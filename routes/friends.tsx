@@ -1,23 +1,4 @@
-import { router, type Href } from 'expo-router';
-import { useCallback, useState } from 'react';
+// Its screen loads with the deferred screens (tools/lazy-routes/split.ts moved it).
+import { routeScreen } from '@/shell/deferred';
 
-import { FriendsSheet } from '@/features/friends';
-import { goBackOr, memberHref, ROUTES, useFriendsParams } from '@/shell';
-
-export default function FriendsRoute() {
-  const params = useFriendsParams();
-  // Read once, when the sheet opens: a later change of the address does not move the view.
-  const [initial] = useState(params);
-  const openMember = useCallback(
-    (memberId: string) => router.push(memberHref({ memberId }) as Href),
-    [],
-  );
-  return (
-    <FriendsSheet
-      view={initial.view}
-      add={initial.add}
-      onClose={() => goBackOr(ROUTES.GYM.ROOT)}
-      onOpenMember={openMember}
-    />
-  );
-}
+export default routeScreen('friends');

@@ -1,2 +1,4 @@
-// The old nutrition settings address, kept so that saved links still land on a field.
-export { LegacyVerodSettings as default } from '@/shell/settings/routes';
+// Its screen loads with the deferred screens (tools/lazy-routes/split.ts moved it).
+import { routeScreen } from '@/shell/deferred';
+
+export default routeScreen('nutrition-settings');

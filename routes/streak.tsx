@@ -1,1 +1,4 @@
-export { StreakRoute as default } from '@/shell';
+// Its screen loads with the deferred screens (tools/lazy-routes/split.ts moved it).
+import { routeScreen } from '@/shell/deferred';
+
+export default routeScreen('streak');

@@ -1,14 +1,4 @@
-import { router, useLocalSearchParams, type Href } from 'expo-router';
+// Its screen loads with the deferred screens (tools/lazy-routes/split.ts moved it).
+import { routeScreen } from '@/shell/deferred';
 
-import { ForgotPasswordScreen, ROUTES } from '@/shell';
-
-export default function ForgotPasswordRoute() {
-  const { email } = useLocalSearchParams<{ email?: string }>();
-  return (
-    <ForgotPasswordScreen
-      email={typeof email === 'string' ? email : undefined}
-      onHaveCode={() => router.push(ROUTES.AUTH.RESET_PASSWORD as Href)}
-      onBackToLogin={() => router.replace(ROUTES.AUTH.LOGIN as Href)}
-    />
-  );
-}
+export default routeScreen('(auth)/forgot-password');

@@ -1,31 +1,4 @@
-import { router, Stack, useLocalSearchParams, useNavigation, type Href } from 'expo-router';
-import { useMemo } from 'react';
+// Its screen loads with the deferred screens (tools/lazy-routes/split.ts moved it).
+import { routeScreen } from '@/shell/deferred';
 
-import type { LoginNav } from '@/features/signin';
-import { LoginChapter, ROUTES } from '@/shell';
-
-export default function LoginScreen() {
-  const { mode, redirect } = useLocalSearchParams<{ mode?: string; redirect?: string }>();
-  const navigation = useNavigation();
-  const nav = useMemo<LoginNav>(
-    () => ({
-      home: ROUTES.GYM.ROOT,
-      onboarding: ROUTES.AUTH.ONBOARDING,
-      dismissTo: (href) => router.dismissTo(href as Href),
-      replace: (href) => router.replace(href as Href),
-      back: () => router.back(),
-      canGoBack: () => router.canGoBack(),
-      state: () => navigation.getState(),
-      openForgot: () => router.push(ROUTES.AUTH.FORGOT_PASSWORD as Href),
-    }),
-    [navigation],
-  );
-  return (
-    <>
-      <Stack.Screen
-        options={{ statusBarStyle: 'dark', contentStyle: { backgroundColor: '#ffffff' } }}
-      />
-      <LoginChapter mode={mode} redirect={redirect} nav={nav} />
-    </>
-  );
-}
+export default routeScreen('(auth)/login');

@@ -1,14 +1,4 @@
-import { router, useLocalSearchParams, type Href } from 'expo-router';
+// Its screen loads with the deferred screens (tools/lazy-routes/split.ts moved it).
+import { routeScreen } from '@/shell/deferred';
 
-import { ResetPasswordScreen, ROUTES } from '@/shell';
-
-export default function ResetPasswordRoute() {
-  const { token } = useLocalSearchParams<{ token?: string }>();
-  return (
-    <ResetPasswordScreen
-      token={typeof token === 'string' ? token : undefined}
-      onBackToLogin={() => router.replace(ROUTES.AUTH.LOGIN as Href)}
-      onRequestNewLink={() => router.replace(ROUTES.AUTH.FORGOT_PASSWORD as Href)}
-    />
-  );
-}
+export default routeScreen('(auth)/reset-password');

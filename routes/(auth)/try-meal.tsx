@@ -1,5 +1,4 @@
-import { TryMealScreen } from '@/features/meal';
+// Its screen loads with the deferred screens (tools/lazy-routes/split.ts moved it).
+import { routeScreen } from '@/shell/deferred';
 
-export default function TryMealRoute() {
-  return <TryMealScreen />;
-}
+export default routeScreen('(auth)/try-meal');

@@ -1,5 +1,4 @@
-import { TryScanScreen } from '@/features/meal-log';
+// Its screen loads with the deferred screens (tools/lazy-routes/split.ts moved it).
+import { routeScreen } from '@/shell/deferred';
 
-export default function TryScanRoute() {
-  return <TryScanScreen />;
-}
+export default routeScreen('(auth)/try-scan');

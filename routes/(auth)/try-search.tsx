@@ -1,5 +1,4 @@
-import { TrySearchScreen } from '@/features/meal-log';
+// Its screen loads with the deferred screens (tools/lazy-routes/split.ts moved it).
+import { routeScreen } from '@/shell/deferred';
 
-export default function TrySearchRoute() {
-  return <TrySearchScreen />;
-}
+export default routeScreen('(auth)/try-search');

@@ -1,13 +1,4 @@
-import { router, useLocalSearchParams, type Href } from 'expo-router';
+// Its screen loads with the deferred screens (tools/lazy-routes/split.ts moved it).
+import { routeScreen } from '@/shell/deferred';
 
-import { VerifyEmailScreen, ROUTES } from '@/shell';
-
-export default function VerifyEmailRoute() {
-  const { token } = useLocalSearchParams<{ token?: string | string[] }>();
-  return (
-    <VerifyEmailScreen
-      token={typeof token === 'string' ? token : undefined}
-      onContinue={() => router.replace(ROUTES.AUTH.LOGIN as Href)}
-    />
-  );
-}
+export default routeScreen('(auth)/verify-email');

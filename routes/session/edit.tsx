@@ -1,4 +1,4 @@
-/** Declared by the session stack; nothing opens it, so it shows nothing. */
-export default function SessionEditRoute() {
-  return null;
-}
+// Its screen loads with the deferred screens (tools/lazy-routes/split.ts moved it).
+import { routeScreen } from '@/shell/deferred';
+
+export default routeScreen('session/edit');

@@ -1,3 +1,4 @@
-import { TiravEyeScreen } from '@/shell';
+// Its screen loads with the deferred screens (tools/lazy-routes/split.ts moved it).
+import { routeScreen } from '@/shell/deferred';
 
-export default TiravEyeScreen;
+export default routeScreen('session/eye');

@@ -1,5 +1,4 @@
-import { FutureBodyHost } from '@/shell';
+// Its screen loads with the deferred screens (tools/lazy-routes/split.ts moved it).
+import { routeScreen } from '@/shell/deferred';
 
-export default function FutureBodyScreen() {
-  return <FutureBodyHost />;
-}
+export default routeScreen('session/future-body');

@@ -1,6 +1,4 @@
-import { RecalibrateFlow } from '@/features/pushup-setup';
-import { useBaselineRoute } from '@/shell';
+// Its screen loads with the deferred screens (tools/lazy-routes/split.ts moved it).
+import { routeScreen } from '@/shell/deferred';
 
-export default function RecalibrateRoute() {
-  return <RecalibrateFlow {...useBaselineRoute()} />;
-}
+export default routeScreen('session/recalibrate');

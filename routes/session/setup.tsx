@@ -1,6 +1,4 @@
-import { PushupSetupFlow } from '@/features/pushup-setup';
-import { useBaselineRoute } from '@/shell';
+// Its screen loads with the deferred screens (tools/lazy-routes/split.ts moved it).
+import { routeScreen } from '@/shell/deferred';
 
-export default function SetupRoute() {
-  return <PushupSetupFlow {...useBaselineRoute()} />;
-}
+export default routeScreen('session/setup');

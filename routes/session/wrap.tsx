@@ -1,17 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+// Its screen loads with the deferred screens (tools/lazy-routes/split.ts moved it).
+import { routeScreen } from '@/shell/deferred';
 
-import { ChallengeWrapFlow } from '@/features/wrap';
-import { ROUTES, useWrapParams } from '@/shell';
-
-export default function WrapRoute() {
-  const { chapter } = useWrapParams();
-  const router = useRouter();
-  return (
-    <ChallengeWrapFlow
-      {...(chapter ? { chapterId: chapter } : {})}
-      onClose={() =>
-        router.canGoBack() ? router.back() : router.dismissTo(ROUTES.GYM.ROOT as Href)
-      }
-    />
-  );
-}
+export default routeScreen('session/wrap');

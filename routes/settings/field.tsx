@@ -1,1 +1,4 @@
-export { FieldRoute as default } from '@/shell/settings/routes';
+// Its screen loads with the deferred screens (tools/lazy-routes/split.ts moved it).
+import { routeScreen } from '@/shell/deferred';
+
+export default routeScreen('settings/field');

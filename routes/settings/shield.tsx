@@ -1,14 +1,4 @@
-import { BlockerSettings } from '@/features/blocker';
-import { SettingsPage, useSubPageBack } from '@/features/settings';
-import { ROUTES, withSettingsTransition } from '@/shell';
+// Its screen loads with the deferred screens (tools/lazy-routes/split.ts moved it).
+import { routeScreen } from '@/shell/deferred';
 
-function BlockerSettingsScreen() {
-  const back = useSubPageBack(ROUTES.SETTINGS.ROOT);
-  return (
-    <SettingsPage title="سپر تیراو" onBack={back}>
-      <BlockerSettings onClose={back} />
-    </SettingsPage>
-  );
-}
-
-export default withSettingsTransition(BlockerSettingsScreen, 'سپر تیراو');
+export default routeScreen('settings/shield');

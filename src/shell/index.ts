@@ -48,6 +48,7 @@ export { RootLayout } from './root/RootLayout';
 export { runLoadSteps } from './root/load-steps';
 export { EntryGate } from './entry/EntryGate';
 export { redirectSystemPath } from './root/access';
-export { FutureBodyHost, GymBrowseHost, GymHomeHost } from './gym/GymHomeHost';
+export { GymHomeHost } from './gym/GymHomeHost';
+export { FutureBodyHost, GymBrowseHost } from './gym/GymHosts';
 export { useMemberRoute, type MemberRoute } from './member/useMemberRoute';
 export { useBaselineRoute } from './session/useBaselineRoute';

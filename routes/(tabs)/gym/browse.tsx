@@ -1,6 +1,4 @@
-import { GymBrowseHost, useFirstActionArrival } from '@/shell';
+// Its screen loads with the deferred screens (tools/lazy-routes/split.ts moved it).
+import { routeScreen } from '@/shell/deferred';
 
-export default function ChallengeBrowseScreen() {
-  useFirstActionArrival('explore');
-  return <GymBrowseHost />;
-}
+export default routeScreen('(tabs)/gym/browse');

@@ -1,4 +1,4 @@
-import { GymHomeHost } from '@/shell';
+import { GymHomeHost } from '@/shell/gym/GymHomeHost';
 
 export default function GymScreen() {
   return <GymHomeHost />;

@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 
-import { useStackHeaderOptions } from '@/shell';
+import { useStackHeaderOptions } from '@/shell/navigation';
 
 export const unstable_settings = { anchor: 'index' };
 

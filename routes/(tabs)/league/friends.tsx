@@ -1,13 +1,4 @@
-import { router, type Href } from 'expo-router';
-import { useEffect } from 'react';
+// Its screen loads with the deferred screens (tools/lazy-routes/split.ts moved it).
+import { routeScreen } from '@/shell/deferred';
 
-import { ROUTES } from '@/shell';
-
-/** Old address: the league takes its place, then the friends sheet opens over it; nothing is passed on. */
-export default function LegacyFriendsRoute() {
-  useEffect(() => {
-    router.replace(ROUTES.LEAGUE.ROOT as Href);
-    router.push(ROUTES.FRIENDS as Href);
-  }, []);
-  return null;
-}
+export default routeScreen('(tabs)/league/friends');

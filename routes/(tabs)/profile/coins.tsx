@@ -1,7 +1,4 @@
-import { PlaceholderScreen } from '@/shell';
+// Its screen loads with the deferred screens (tools/lazy-routes/split.ts moved it).
+import { routeScreen } from '@/shell/deferred';
 
-export default function CoinHistoryRoute() {
-  return (
-    <PlaceholderScreen title="تاریخچهٔ سکه" pattern="/profile/coins" frame="tab" dismissible />
-  );
-}
+export default routeScreen('(tabs)/profile/coins');

@@ -1,3 +1,4 @@
-import { VerodHomeScreen } from '@/shell/tabs';
+// Its screen loads with the deferred screens (tools/lazy-routes/split.ts moved it).
+import { routeScreen } from '@/shell/deferred';
 
-export default VerodHomeScreen;
+export default routeScreen('(tabs)/verod/index');

@@ -1,21 +1,4 @@
-import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
-import { useCallback } from 'react';
+// Its screen loads with the deferred screens (tools/lazy-routes/split.ts moved it).
+import { routeScreen } from '@/shell/deferred';
 
-import { getBlockerExercise } from '@/data/blocker';
-import { BlockerEarnSession } from '@/features/blocker';
-import { ROUTES } from '@/shell';
-
-const first = (value: string | string[] | undefined) =>
-  (Array.isArray(value) ? value[0] : value) || undefined;
-
-export default function BlockerEarnScreen() {
-  const router = useRouter();
-  const params = useLocalSearchParams<{ exercise?: string | string[]; app?: string | string[] }>();
-  const exerciseId = getBlockerExercise(first(params.exercise)).id;
-  const app = first(params.app);
-  const onDone = useCallback(() => {
-    if (app && router.canGoBack()) router.back();
-    else router.dismissTo(ROUTES.GYM.ROOT as Href);
-  }, [app, router]);
-  return <BlockerEarnSession exerciseId={exerciseId} onDone={onDone} />;
-}
+export default routeScreen('session/blocker/earn');

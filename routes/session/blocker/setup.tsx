@@ -1,12 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
-import { useCallback } from 'react';
+// Its screen loads with the deferred screens (tools/lazy-routes/split.ts moved it).
+import { routeScreen } from '@/shell/deferred';
 
-import { BlockerChapter } from '@/features/onboarding/chapters';
-import { ROUTES, useBlockerSetupParams } from '@/shell';
-
-export default function BlockerSetupScreen() {
-  const router = useRouter();
-  const { replay } = useBlockerSetupParams();
-  const onDone = useCallback(() => router.dismissTo(ROUTES.GYM.ROOT as Href), [router]);
-  return <BlockerChapter replay={replay} onDone={onDone} />;
-}
+export default routeScreen('session/blocker/setup');

@@ -1,11 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
-import { useCallback } from 'react';
+// Its screen loads with the deferred screens (tools/lazy-routes/split.ts moved it).
+import { routeScreen } from '@/shell/deferred';
 
-import { FastingChapter } from '@/features/onboarding/chapters';
-import { ROUTES } from '@/shell';
-
-export default function FastingSetupRoute() {
-  const router = useRouter();
-  const onDone = useCallback(() => router.dismissTo(ROUTES.VEROD.ROOT as Href), [router]);
-  return <FastingChapter onDone={onDone} />;
-}
+export default routeScreen('session/fasting/setup');

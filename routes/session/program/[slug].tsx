@@ -1,5 +1,4 @@
-import { ProgramChapterHost } from '@/shell';
+// Its screen loads with the deferred screens (tools/lazy-routes/split.ts moved it).
+import { routeScreen } from '@/shell/deferred';
 
-export default function ProgramChapterRoute() {
-  return <ProgramChapterHost />;
-}
+export default routeScreen('session/program/[slug]');

@@ -1,11 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
-import { useCallback } from 'react';
+// Its screen loads with the deferred screens (tools/lazy-routes/split.ts moved it).
+import { routeScreen } from '@/shell/deferred';
 
-import { RecreateChapter } from '@/features/onboarding/chapters';
-import { ROUTES } from '@/shell';
-
-export default function RecreateWorkoutRoute() {
-  const router = useRouter();
-  const onDone = useCallback(() => router.dismissTo(ROUTES.GYM.ROOT as Href), [router]);
-  return <RecreateChapter kind="workout" onDone={onDone} />;
-}
+export default routeScreen('session/recreate/workout');

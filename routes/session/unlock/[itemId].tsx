@@ -1,14 +1,4 @@
-import { router, type Href } from 'expo-router';
+// Its screen loads with the deferred screens (tools/lazy-routes/split.ts moved it).
+import { routeScreen } from '@/shell/deferred';
 
-import { UnlockScreen } from '@/features/tiravak';
-import { profileHref, useUnlockParams } from '@/shell';
-
-export default function UnlockRoute() {
-  const { itemId } = useUnlockParams();
-  return (
-    <UnlockScreen
-      itemId={itemId}
-      onClose={(mode) => router.dismissTo(profileHref({ customizer: mode }) as Href)}
-    />
-  );
-}
+export default routeScreen('session/unlock/[itemId]');

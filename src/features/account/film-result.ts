@@ -6,7 +6,11 @@ import { useNutritionSettingsStore } from '@/features/nutrition/settings/store';
 import { clearProgress } from '@/features/onboarding/film/engine/progress';
 import type { FilmAnswers, FilmResult } from '@/features/onboarding/film/engine/types';
 import { trainingDays } from '@/features/onboarding/film/story/tables';
-import { flushOnboardingAnswers, stageOnboardingAnswers, toSubmission } from '@/features/signin';
+import {
+  flushOnboardingAnswers,
+  stageOnboardingAnswers,
+  toSubmission,
+} from '@/features/signin/outbox';
 import { stageStarterLook } from '@/features/tiravak/look-stores';
 
 import { clearAuthAttempt } from './auth-attempt';

@@ -27,7 +27,8 @@ import {
   withAlpha,
 } from '@/design';
 
-import { pickShieldedApps, shieldCapabilities, type ShieldableApp } from '../registries';
+import { pickShieldedApps, shieldCapabilities } from '@/features/registries/shield-guard';
+import { type ShieldableApp } from '../registries';
 import { AppIcon, useDeviceApps, type DeviceAppsState } from './apps';
 import {
   CATALOGUE,

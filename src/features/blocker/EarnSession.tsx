@@ -22,15 +22,16 @@ import {
   useBlockerStore,
 } from '@/data/blocker';
 import { a11yState, faNumber, Icon, MainRegion, palette, Text, useReduceMotion } from '@/design';
-import { STAT_ICONS } from '@/features/challenge';
-import { CompletionScene, SCENES } from '@/features/sessions/CompletionScene';
+import { STAT_ICONS } from '@/features/challenge/art';
+import { CompletionScene } from '@/features/sessions/CompletionScene';
+import { SCENES } from '@/features/sessions/outcome-scenes';
 import {
   ActionDock,
-  PillAction,
   RollingValue,
   SCORE_CARD_DELAY,
   ScoreStat,
 } from '@/features/sessions/sessionUi';
+import { PillAction } from '@/features/sessions/PillAction';
 
 import {
   createAttemptId,

@@ -37,9 +37,9 @@ import {
   useSheetDraft,
   withAlpha,
 } from '@/design';
-import { assetFor } from '@/features/challenge';
+import { assetFor } from '@/features/challenge/art-assets';
 
-import { SettingsSlider } from '../settings';
+import { SettingsSlider } from '@/features/settings/kit/SettingsKit';
 import { SheetHeader } from './AppPicker';
 import { blockerCameraVerifiable, blockerMeasureFor, blockerUnitFor } from './rules';
 

@@ -21,9 +21,8 @@ import {
   loadShieldAppIcon,
   loadShieldAppLabel,
   shieldCanDrawAppIcons,
-  type ShieldableApp,
-  type ShieldGuard,
-} from '../registries';
+} from '@/features/registries/shield-guard';
+import { type ShieldableApp, type ShieldGuard } from '../registries';
 
 export type DeviceAppsState =
   | { status: 'idle' }

@@ -12,9 +12,8 @@ import {
   authorizeShield,
   pickShieldedApps,
   shieldCapabilities,
-  type ShieldAuthorization,
-  type ShieldCapabilities,
-} from '../registries';
+} from '@/features/registries/shield-guard';
+import { type ShieldAuthorization, type ShieldCapabilities } from '../registries';
 
 export interface ShieldActivation {
   blockedAppIds: string[];

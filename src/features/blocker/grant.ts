@@ -5,7 +5,7 @@ import { useSyncExternalStore } from 'react';
 
 import { platformAppState, type AppStateSource } from '@/data/auth';
 
-import { finishShieldWall, grantShieldAccess } from '../registries';
+import { finishShieldWall, grantShieldAccess } from '@/features/registries/shield-guard';
 
 export const GRANT_FAILED_NOTICE = 'باز کردن اپ نشد؛ دفعه‌ی بعد که برگردی دوباره امتحان می‌کنیم.';
 

@@ -3,7 +3,7 @@
 
 import type { BlockerExercise } from '@/data/blocker';
 
-import { getValidatorConfig } from '../camera';
+import { getValidatorConfig } from '@/features/camera/validator-registry';
 
 export const blockerValidatorFor = (exercise: BlockerExercise) =>
   getValidatorConfig(exercise.exerciseId);

@@ -15,14 +15,13 @@ import { MainRegion, useTheme } from '@/design';
 import {
   getNutritionChallengeCurrentLevel,
   getNutritionChallengeOrDefault,
-  useChallengeRuntime,
-  useRuntimeChallenge,
-} from '@/features/challenge';
+} from '@/features/challenge/catalogue';
+import { useChallengeRuntime, useRuntimeChallenge } from '@/features/challenge/store';
 import { SecondaryAction } from '@/features/sessions/sessionUi';
-import { dayOriginKey, launchFrom } from '@/features/workout/day';
+import { dayOriginKey, launchFrom } from '@/features/workout/day/launch-origin';
 import { isDayProgramme } from '@/features/workout/programmes/catalogue';
 import { warmWorkoutDay, warmWorkoutRun } from '@/features/workout/player/warm-up';
-import { takeDayJustCompleted } from '@/features/workout/session';
+import { takeDayJustCompleted } from '@/features/workout/session/machine';
 
 import { ChallengeGuideSheet } from './GuideSheet';
 import { ActionFade, MaintenanceCard, PathHeaderCard, PathTopBar } from './Header';

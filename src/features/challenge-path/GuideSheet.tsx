@@ -31,14 +31,11 @@ import {
   withAlpha,
   type IconName,
 } from '@/design';
-import {
-  faNumber,
-  familyOf,
-  type ChallengeDefinition,
-  type ChallengeLevel,
-} from '@/features/challenge';
+import { faNumber } from '@/features/challenge/skill-path';
+import { familyOf } from '@/features/challenge/movements';
+import { type ChallengeDefinition, type ChallengeLevel } from '@/features/challenge';
 import { renderTiravakCharacter } from '@/features/registries/mascot';
-import { PillAction } from '@/features/sessions';
+import { PillAction } from '@/features/sessions/PillAction';
 import { SecondaryAction } from '@/features/sessions/sessionUi';
 
 type Scheme = 'light' | 'dark';

@@ -31,20 +31,19 @@ import {
   type IconName,
   type ToneName,
 } from '@/design';
-import {
-  assetFor,
-  challengeAdherence,
-  faNumber,
-  getNutritionChallengeCurrentLevel,
-  type ChallengeDefinition,
-  type ChallengeRuntime,
-} from '@/features/challenge';
-import { useChallengeSocialProof, usePathLeagueStanding } from '@/features/league/path-standing';
-import { useDailyWorkoutStreak } from '@/features/streaks';
+import { assetFor } from '@/features/challenge/art-assets';
+import { challengeAdherence } from '@/features/challenge/record';
+import { faNumber } from '@/features/challenge/skill-path';
+import { getNutritionChallengeCurrentLevel } from '@/features/challenge/catalogue';
+import { type ChallengeDefinition, type ChallengeRuntime } from '@/features/challenge';
+import { useChallengeSocialProof } from '@/features/league/social-proof';
+import { usePathLeagueStanding } from '@/features/league/path-standing';
+import { useDailyWorkoutStreak } from '@/features/streaks/accessors';
 import { dayExerciseCount } from '@/features/workout/programmes/day-model';
 import { PlanArtPlaceholder } from '@/features/workout/programmes/PlanArtPlaceholder';
 import { planArtFor } from '@/features/workout/programmes/plan-art';
-import { ProgressDial, useWeeklyGoal } from '@/features/workout/weekly-goal';
+import { ProgressDial } from '@/features/workout/weekly-goal/WeeklyGoalParts';
+import { useWeeklyGoal } from '@/features/workout/weekly-goal/useWeeklyGoal';
 
 import { heroArtOf, heroHeight, type HeroArt } from './hero';
 

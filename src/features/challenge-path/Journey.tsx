@@ -34,15 +34,12 @@ import {
   useTheme,
   withAlpha,
 } from '@/design';
-import {
-  faNumber,
-  getNutritionChallengeLevelState,
-  useServerPathHydration,
-  type ChallengeDefinition,
-  type ChallengeLevel,
-} from '@/features/challenge';
-import { journalKey, useWorkoutJournal } from '@/features/workout/gym-sync';
-import { preloadCues } from '@/features/workout/player';
+import { faNumber } from '@/features/challenge/skill-path';
+import { getNutritionChallengeLevelState } from '@/features/challenge/catalogue';
+import { useServerPathHydration } from '@/features/challenge/path-hydration';
+import { type ChallengeDefinition, type ChallengeLevel } from '@/features/challenge';
+import { journalKey, useWorkoutJournal } from '@/features/workout/gym-sync/profile-sync';
+import { preloadCues } from '@/features/workout/player/cues';
 
 import {
   bandDone,

@@ -21,22 +21,15 @@ import {
   withAlpha,
   type IconName,
 } from '@/design';
-import {
-  chapterToneOf,
-  faNumber,
-  familyOf,
-  localChallengeDay,
-  MOOD_ART,
-  resolveStreak,
-  skillPathChapters,
-  tiravBeatFor,
-  tiravLineFor,
-  TIRAV_POINT_ART,
-  useChallengeRuntime,
-  useServerPathHydration,
-  type ChallengeDefinition,
-  type ChallengeLevel,
-} from '@/features/challenge';
+import { chapterToneOf, faNumber, skillPathChapters } from '@/features/challenge/skill-path';
+import { familyOf } from '@/features/challenge/movements';
+import { localChallengeDay } from '@/features/challenge/record';
+import { MOOD_ART, tiravBeatFor, tiravLineFor } from '@/features/challenge/lines';
+import { resolveStreak } from '@/features/challenge/streak';
+import { TIRAV_POINT_ART } from '@/features/challenge/art';
+import { useChallengeRuntime } from '@/features/challenge/store';
+import { useServerPathHydration } from '@/features/challenge/path-hydration';
+import { type ChallengeDefinition, type ChallengeLevel } from '@/features/challenge';
 import { isMaxEffortLevel } from '@/features/challenge/max-effort';
 
 import { ExerciseIcon } from './ExerciseIcon';

@@ -13,15 +13,13 @@ import {
   useTheme,
   type IconName,
 } from '@/design';
-import {
-  describeAdaptation,
-  faNumber,
-  getNutritionChallengeLevel,
-  runtimeStrengthProfile,
-  useChallengeRuntime,
-  type ChallengeDefinition,
-} from '@/features/challenge';
-import { PillAction } from '@/features/sessions';
+import { describeAdaptation } from '@/features/challenge/adaptation';
+import { faNumber } from '@/features/challenge/skill-path';
+import { getNutritionChallengeLevel } from '@/features/challenge/catalogue';
+import { runtimeStrengthProfile } from '@/features/challenge/recalibration';
+import { useChallengeRuntime } from '@/features/challenge/store';
+import { type ChallengeDefinition } from '@/features/challenge';
+import { PillAction } from '@/features/sessions/PillAction';
 import { buildSessionPlan, measureUnitLabel } from '@/features/sessions/plan';
 import { SecondaryAction } from '@/features/sessions/sessionUi';
 

@@ -5,7 +5,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
 import { challengeQueryKeys, claimChapterChest, useChallengeEnrollment } from '@/api/challenges';
-import { dayProgrammeLevels, isSingleWorkoutSlug } from '@/features/workout/programmes';
+import { dayProgrammeLevels } from '@/features/workout/programmes/catalogue';
+import { isSingleWorkoutSlug } from '@/features/workout/programmes/plans';
 import { useTiravakEconomyStore } from '@/features/tiravak/economy';
 
 import { publishChestReceipt, reconcileSkillChests } from './session-sync';

@@ -9,16 +9,16 @@ import { WORKOUT_COIN_RUNGS, WORKOUT_XP_SHARES } from '@tirav/contracts';
 import { claimChapterChest as sendChestClaim } from '@/api/challenges';
 import { createPersistedStore } from '@/data';
 import { registerClearableStore } from '@/data/clearable';
-import { queueGymWrite } from '@/features/workout/gym-sync';
+import { queueGymWrite } from '@/features/workout/gym-sync/outbox';
+import { adjustDayBlocks } from '@/features/workout/programmes/adjust';
 import {
-  adjustDayBlocks,
   CUSTOM_PATH_SLUG,
   dayProgrammeLevels,
   isDayProgramme,
-  isSingleWorkoutSlug,
-  readFeelOffset,
-  readProgramStore,
-} from '@/features/workout/programmes';
+} from '@/features/workout/programmes/catalogue';
+import { isSingleWorkoutSlug } from '@/features/workout/programmes/plans';
+import { readFeelOffset } from '@/features/workout/programmes/feel';
+import { readProgramStore } from '@/features/workout/programmes/settings';
 import { useTiravakEconomyStore } from '@/features/tiravak/economy';
 
 import {

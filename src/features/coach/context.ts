@@ -3,10 +3,13 @@ import type { CoachContext } from '@tirav/contracts';
 import { useMemo, useState } from 'react';
 
 import { getUtcOffsetMinutesForDate, useDailySummary } from '@/api/nutrition';
-import { readCareStatus, useAiProfile, useJourneyStore } from '@/features/account';
-import { useChallengeRuntimeStore } from '@/features/challenge';
-import { useArena } from '@/features/league/ui';
-import { todayDateKey, useNutritionSettingsStore } from '@/features/nutrition';
+import { readCareStatus } from '@/features/account/care';
+import { useAiProfile } from '@/features/account/ai-profile';
+import { useJourneyStore } from '@/features/account/journey/store';
+import { useChallengeRuntimeStore } from '@/features/challenge/store';
+import { useArena } from '@/features/league/arena';
+import { todayDateKey } from '@/features/nutrition/time/dayKeys';
+import { useNutritionSettingsStore } from '@/features/nutrition/settings/store';
 
 import { buildCoachContext, buildCoachProfile, todaysPlan } from './context-build';
 

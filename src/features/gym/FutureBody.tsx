@@ -19,7 +19,7 @@ import {
   withAlpha,
   type IconName,
 } from '@/design';
-import { assetFor } from '@/features/challenge';
+import { assetFor } from '@/features/challenge/art-assets';
 
 import { pickPhoto } from './pick-photo';
 

@@ -21,7 +21,7 @@ import {
   useTheme,
   withAlpha,
 } from '@/design';
-import { useActiveChallenges } from '@/features/challenge';
+import { useActiveChallenges } from '@/features/challenge/catalogue';
 import { THIRTY_DAY_META, type CareSlug } from '@/features/workout/programmes/shelf';
 
 import { GALLERY_GAP, gymGallerySlideWidth, gymGallerySnapOffsets, SHELF_GUTTER } from './geometry';

@@ -19,12 +19,12 @@ import {
   Text,
   useColors,
 } from '@/design';
-import { useActiveChallenges } from '@/features/challenge';
-import { CoachEntryButton } from '@/features/coach';
+import { useActiveChallenges } from '@/features/challenge/catalogue';
+import { CoachEntryButton } from '@/features/coach/CoachEntryButton';
 import { quickAccessSlug } from '@/features/league';
-import { UpdateHint } from '@/features/settings';
+import { UpdateHint } from '@/features/update/UpdateGate';
 import { usePersonalPlan } from '@/features/workout/programmes/catalogue';
-import { GymHeader } from '@/features/workout/weekly-goal';
+import { GymHeader } from '@/features/workout/weekly-goal/GymHeader';
 
 import { planSlot } from './card-rules';
 import { GymBodyFocus } from './GymBodyFocus';

@@ -21,7 +21,7 @@ import {
   useColors,
   withAlpha,
 } from '@/design';
-import { useChallengeRuntimeStore } from '@/features/challenge';
+import { useChallengeRuntimeStore } from '@/features/challenge/store';
 import { dayExerciseCount } from '@/features/workout/programmes/day-model';
 import {
   ROUTINES_SLUG,

@@ -18,9 +18,8 @@ import {
   getNutritionChallengeCurrentLevel,
   getNutritionChallengeOrDefault,
   useActiveChallenges,
-  useRuntimeChallenge,
-  useRuntimeHydrated,
-} from '@/features/challenge';
+} from '@/features/challenge/catalogue';
+import { useRuntimeChallenge, useRuntimeHydrated } from '@/features/challenge/store';
 import { CUSTOM_PATH_SLUG, usePersonalPlan } from '@/features/workout/programmes/catalogue';
 
 import { planCardLabels, planNoteLine } from './card-rules';

@@ -21,10 +21,9 @@ import {
   getNutritionChallengeCurrentLevel,
   getNutritionChallengeOrDefault,
   useActiveChallenges,
-  useRuntimeChallenge,
-  useRuntimeHydrated,
-} from '@/features/challenge';
-import { PathArtwork } from '@/features/challenge-path';
+} from '@/features/challenge/catalogue';
+import { useRuntimeChallenge, useRuntimeHydrated } from '@/features/challenge/store';
+import { PathArtwork } from '@/features/challenge-path/PathArtwork';
 import { quickAccessSlug } from '@/features/league';
 import { CUSTOM_PATH_SLUG, usePersonalPlan } from '@/features/workout/programmes/catalogue';
 import { dayDurationSeconds, minutesOf } from '@/features/workout/programmes/day-model';

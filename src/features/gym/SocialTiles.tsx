@@ -14,9 +14,10 @@ import {
   type IconName,
 } from '@/design';
 import { useFriends } from '@/api/social';
-import { BlockerWidget, useBlockerStore } from '@/features/blocker';
+import { BlockerWidget } from '@/features/blocker/BlockerWidget';
+import { useBlockerStore } from '@/data/blocker/store';
 import { HomeSectionCard } from '@/features/nutrition/home/cardKit';
-import { useGymGuest } from '@/features/streaks';
+import { useGymGuest } from '@/features/streaks/accessors';
 
 import { friendsCardState } from './card-rules';
 import { useGymNav } from './nav';

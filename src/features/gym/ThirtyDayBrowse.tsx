@@ -26,7 +26,7 @@ import {
   useReduceMotion,
   useTabSwipeBoundary,
 } from '@/design';
-import { useActiveChallenges } from '@/features/challenge';
+import { useActiveChallenges } from '@/features/challenge/catalogue';
 import {
   CHALLENGE_SLUGS_ON_SHELF,
   matchesThirtyDayFilter,

@@ -28,8 +28,8 @@ import {
 import {
   getNutritionChallengeCurrentLevel,
   getNutritionChallengeOrDefault,
-  useRuntimeChallenge,
-} from '@/features/challenge';
+} from '@/features/challenge/catalogue';
+import { useRuntimeChallenge } from '@/features/challenge/store';
 import { PlanArtPlaceholder } from '@/features/workout/programmes/PlanArtPlaceholder';
 import { planArtFor } from '@/features/workout/programmes/plan-art';
 import {

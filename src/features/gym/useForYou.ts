@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useAiProfile } from '@/features/account';
+import { useAiProfile } from '@/features/account/ai-profile';
 
 import { excludedShelfSlugs, forYouInputFrom, forYouPick, type ForYouCandidate } from './for-you';
 

@@ -3,7 +3,7 @@ import { memo, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { hiddenFromA11y, palette as fixed, useColors } from '@/design';
-import { TiravakAvatarStill } from '@/features/tiravak';
+import { TiravakAvatarStill } from '@/features/tiravak/figure3d/stills';
 import type { Garment3dId } from '@/features/tiravak/catalog/garments';
 import type { HairStyle3dId } from '@/features/tiravak/catalog/hair';
 import type { HairColorId, PaletteId } from '@/features/tiravak/catalog/palettes';

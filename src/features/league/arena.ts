@@ -4,9 +4,8 @@ import { faNumber } from '@/design';
 import {
   getNutritionChallengeCurrentLevel,
   getNutritionChallengeOrDefault,
-  useChallengeRuntimeStore,
-  useRuntimeChallenge,
-} from '@/features/challenge';
+} from '@/features/challenge/catalogue';
+import { useChallengeRuntimeStore, useRuntimeChallenge } from '@/features/challenge/store';
 
 import { useChallengeSocialProof } from './social-proof';
 import { useLeagueStanding, type LeagueStandingView } from './standing';

@@ -2,7 +2,7 @@ import type { ChallengeStats } from '@tirav/contracts';
 import { useMemo } from 'react';
 
 import { useChallengeStats } from '@/api/challenges';
-import { useChallengeRuntimeStore } from '@/features/challenge';
+import { useChallengeRuntimeStore } from '@/features/challenge/store';
 
 export interface ChallengeSocialProof {
   yourReps: number;

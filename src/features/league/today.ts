@@ -6,9 +6,9 @@ import {
   getNutritionChallengeCurrentLevel,
   getNutritionChallengeOrDefault,
   useActiveChallenges,
-  useRuntimeChallenge,
-  type ChallengeDefinition,
-} from '@/features/challenge';
+} from '@/features/challenge/catalogue';
+import { useRuntimeChallenge } from '@/features/challenge/store';
+import { type ChallengeDefinition } from '@/features/challenge';
 import { usePersonalPlan } from '@/features/workout/programmes/catalogue';
 
 import { quickAccessSlug } from './index';

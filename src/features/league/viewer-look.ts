@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useTiravakCustomization } from '@/features/tiravak';
+import { useTiravakCustomization } from '@/features/tiravak/look';
 import { garmentsForItems } from '@/features/tiravak/catalog/garments';
 import { hairStyleForItems } from '@/features/tiravak/catalog/hair';
 

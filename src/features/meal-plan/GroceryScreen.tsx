@@ -31,18 +31,20 @@ import {
 import { persianDigits } from '@/design/calendar/jalali';
 
 import { getTextShare } from './share';
+import { HOME_CARD_RADIUS } from '@/features/nutrition/home/cardKitRules';
 import {
-  HOME_CARD_RADIUS,
   HomeSectionCard,
   HomeToast,
   StickyCardHeader,
   useHomeToast,
-} from '@/features/nutrition/home';
-import { ScrollReactiveCardStack } from '@/features/nutrition/kit';
+} from '@/features/nutrition/home/cardKit';
+import { ScrollReactiveCardStack } from '@/features/nutrition/kit/stack/ScrollReactiveCardStack';
 
 import { addDaysToKey, faNum, todayKey, weekRangeLabel } from './formats';
 import { StackHeader } from './headers';
-import { planPageBackground, Segmented, STACK } from './kit';
+import { planPageBackground } from '@/features/meal-plan/kit/page';
+import { Segmented } from '@/features/meal-plan/kit/controls';
+import { STACK } from '@/features/meal-plan/kit/pictures';
 
 export const GROCERY_AISLES: Readonly<Record<GroceryAisle, string>> = Object.freeze({
   bakery: 'نان و غلات',

@@ -17,10 +17,10 @@ import {
   useTheme,
   withAlpha,
 } from '@/design';
-import { HomeSectionCard, StickyCardHeader } from '@/features/nutrition/home';
+import { HomeSectionCard, StickyCardHeader } from '@/features/nutrition/home/cardKit';
 
 import { faNum, SLOT_LABEL, todayKey, weekStartOf } from './formats';
-import { MEAL_ROW_ART, MEAL_ROW_GAP, MealListRow } from './kit';
+import { MEAL_ROW_ART, MEAL_ROW_GAP, MealListRow } from '@/features/meal-plan/kit/rows';
 import { useTargetRebuild } from './MealSheet';
 import { readWeek, type PlanMeal } from './records';
 

@@ -9,9 +9,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isApiErrorWithStatus } from '@/api';
 import { useMealPlanSettings, useMealPlanWeek } from '@/api/nutrition';
 import { MainRegion, useTheme } from '@/design';
-import { useNutritionSettings } from '@/features/nutrition';
-import { HomeToast, useHomeToast } from '@/features/nutrition/home';
-import { ScrollReactiveCardStack } from '@/features/nutrition/kit';
+import { useNutritionSettings } from '@/features/nutrition/settings/store';
+import { HomeToast, useHomeToast } from '@/features/nutrition/home/cardKit';
+import { ScrollReactiveCardStack } from '@/features/nutrition/kit/stack/ScrollReactiveCardStack';
 
 import { seedDraftFromMeal } from './draft';
 import {
@@ -25,7 +25,8 @@ import {
 } from './formats';
 import { CARDS_BELOW_HEADER, planHeaderHeight } from './geometry';
 import { CollapsingPlanHeader, PlanCollapseBridge, PlanToastHost } from './headers';
-import { planPageBackground, STACK } from './kit';
+import { planPageBackground } from '@/features/meal-plan/kit/page';
+import { STACK } from '@/features/meal-plan/kit/pictures';
 import { MealSheet } from './MealSheet';
 import { MealSlotCard } from './MealSlotCard';
 import { MealTuneSheet } from './MealTuneSheet';

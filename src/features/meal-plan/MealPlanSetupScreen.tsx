@@ -25,8 +25,8 @@ import {
   useTheme,
   withAlpha,
 } from '@/design';
-import { useNutritionSettings } from '@/features/nutrition';
-import { HomeToast, useHomeToast } from '@/features/nutrition/home';
+import { useNutritionSettings } from '@/features/nutrition/settings/store';
+import { HomeToast, useHomeToast } from '@/features/nutrition/home/cardKit';
 
 import { Appear } from './appear';
 import {
@@ -37,7 +37,7 @@ import {
   type CookingTime,
 } from './choices';
 import { faNum, SLOT_LABEL, SLOT_TIME } from './formats';
-import { PlanCard } from './kit';
+import { PlanCard } from '@/features/meal-plan/kit/rows';
 import { WRITE_FAILED } from './writes';
 
 const FACE = require('../../../assets/verod/tiravak-looking-up.png') as number;

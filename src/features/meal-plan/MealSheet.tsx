@@ -14,8 +14,8 @@ import {
   fontFamilies,
   RawText,
 } from '@/design';
-import { useCareStatus } from '@/features/account';
-import { useNutritionSettingsStore } from '@/features/nutrition';
+import { useCareStatus } from '@/features/account/care';
+import { useNutritionSettingsStore } from '@/features/nutrition/settings/store';
 
 import { amountLabel, faNum, minutesLabel, SLOT_LABEL, SLOT_TIME } from './formats';
 import {
@@ -23,7 +23,6 @@ import {
   CircleHero,
   GroupLabel,
   InsetList,
-  ItemRow,
   MACRO_SERIES,
   MacroBreakdown,
   Rule,
@@ -31,7 +30,8 @@ import {
   timeStat,
   useInsetDivider,
   useRules,
-} from './kit';
+} from '@/features/meal-plan/kit/recipe';
+import { ItemRow } from '@/features/meal-plan/kit/rows';
 import type { PlanMeal } from './records';
 
 export interface MealSheetProps {

@@ -12,10 +12,11 @@ import {
   TextLink,
   useTheme,
 } from '@/design';
-import { HomeSectionCard, StickyCardHeader } from '@/features/nutrition/home';
+import { HomeSectionCard, StickyCardHeader } from '@/features/nutrition/home/cardKit';
 
 import { SLOT_LABEL } from './formats';
-import { FoodGlyph, MealArt, MealListCopy, STACK } from './kit';
+import { FoodGlyph, MealArt, STACK } from '@/features/meal-plan/kit/pictures';
+import { MealListCopy } from '@/features/meal-plan/kit/rows';
 import type { PlanMeal, PlanMealItem } from './records';
 
 export const MEAL_STACK_MAX = 5;

@@ -24,8 +24,9 @@ import {
   useReduceMotion,
   useTheme,
 } from '@/design';
-import { useAiProfile } from '@/features/account';
-import { CoachBubble, CoachThinking } from '@/features/coach';
+import { useAiProfile } from '@/features/account/ai-profile';
+import { CoachBubble } from '@/features/coach/CoachBubble';
+import { CoachThinking } from '@/features/coach/CoachThinking';
 
 import { isMealPlanSlot, relativeDay, SLOT_LABEL, todayKey } from './formats';
 import {

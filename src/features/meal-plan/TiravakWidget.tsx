@@ -21,7 +21,7 @@ import {
   withAlpha,
 } from '@/design';
 
-import { STACK } from './kit';
+import { STACK } from '@/features/meal-plan/kit/pictures';
 
 const FACE = require('../../../assets/verod/tiravak-looking-up.png') as number;
 

@@ -12,7 +12,7 @@ import { a11yState, depth, haptic, palette, PressableScale, RawText, useTheme } 
 
 import { jalaliDay, longDate, WEEKDAY_INITIAL } from './formats';
 import { DAY_CELL, dayCellHeight } from './geometry';
-import { planText } from './kit';
+import { planText } from '@/features/meal-plan/kit/page';
 
 export interface StripDay {
   date: string;

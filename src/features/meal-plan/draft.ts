@@ -6,8 +6,8 @@ import {
   CATEGORY_VISUAL,
   FALLBACK_VISUAL,
   useLogDraftStore,
-  type DraftFood,
-} from '@/features/meal-log';
+} from '@/features/meal-log/draft/store';
+import { type DraftFood } from '@/features/meal-log';
 
 import { spokenUnit } from './formats';
 import type { PlanMeal } from './records';

@@ -31,7 +31,7 @@ import {
   useTheme,
   zLayer,
 } from '@/design';
-import { useScrollCardScrollY } from '@/features/nutrition/kit';
+import { useScrollCardScrollY } from '@/features/nutrition/kit/stack/ScrollReactiveCardStack';
 
 import {
   collapseFromScroll,
@@ -46,7 +46,8 @@ import {
   TITLE_ROW,
   TITLE_ROW_TOP,
 } from './geometry';
-import { planText, STACK } from './kit';
+import { planText } from '@/features/meal-plan/kit/page';
+import { STACK } from '@/features/meal-plan/kit/pictures';
 
 const CLAMP = { extrapolateLeft: 'clamp', extrapolateRight: 'clamp' } as const;
 const BRIDGE_RELEASE_MS = 220;

@@ -15,11 +15,13 @@ import {
   type IconName,
 } from '@/design';
 import { useRecipes } from '@/api/nutrition';
-import { HOME_CARD_RADIUS } from '@/features/nutrition/home';
+import { HOME_CARD_RADIUS } from '@/features/nutrition/home/cardKitRules';
 import { liquidGlass } from '@/design';
 
 import { kcalLabel } from './formats';
-import { RecipeCard, STACK, type RecipeSummary } from './kit';
+import { RecipeCard } from '@/features/meal-plan/kit/recipe';
+import { STACK } from '@/features/meal-plan/kit/pictures';
+import { type RecipeSummary } from './kit';
 import type { PlanNote } from './notes';
 import type { MealPlanDay } from './records';
 

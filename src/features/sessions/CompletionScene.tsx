@@ -20,7 +20,7 @@ import {
   Text,
   useTheme,
 } from '@/design';
-import { assetFor } from '@/features/challenge';
+import { assetFor } from '@/features/challenge/art-assets';
 
 import { sceneInks, sceneLayout, SPARKLES, type OutcomeScene } from './outcome-scenes';
 import { RaySpokes } from './RaySpokes';

@@ -30,7 +30,7 @@ import {
   type ToneName,
 } from '@/design';
 
-import { assetFor } from '@/features/challenge';
+import { assetFor } from '@/features/challenge/art-assets';
 import { Image as ExpoImage } from 'expo-image';
 
 import { countsInstantly, countUpAt, ROLL_MS } from './count-up';

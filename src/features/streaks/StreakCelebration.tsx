@@ -22,7 +22,7 @@ import {
   withAlpha,
 } from '@/design';
 import { persianDigits } from '@/design/calendar';
-import { todayDateKey } from '@/features/nutrition';
+import { todayDateKey } from '@/features/nutrition/time/dayKeys';
 
 import { NUTRITION_STREAK_ENABLED } from './accessors';
 import {

@@ -32,7 +32,7 @@ import {
   shiftMonth,
   type JalaliMonth,
 } from '@/design/calendar';
-import { todayDateKey } from '@/features/nutrition';
+import { todayDateKey } from '@/features/nutrition/time/dayKeys';
 
 import { EmberFigure } from './clip/StreakClip';
 import { NUTRITION_STREAK_ENABLED } from './accessors';

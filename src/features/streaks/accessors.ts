@@ -7,8 +7,8 @@ import type { Query } from '@tanstack/react-query';
 import { useWorkoutStreak } from '@/api/challenges';
 import { useStreakState } from '@/api/streak';
 import { useAuthStore } from '@/data/auth';
-import { useChallengeRuntimeStore } from '@/features/challenge';
-import { todayDateKey } from '@/features/nutrition';
+import { useChallengeRuntimeStore } from '@/features/challenge/store';
+import { todayDateKey } from '@/features/nutrition/time/dayKeys';
 
 import { liveStreak, readStreakRecord } from './rules';
 import {

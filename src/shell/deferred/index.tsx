@@ -1,3 +1,12 @@
 // Phones (and tests) take the screens as they are: the phone bundle is one file either way.
+import type { ComponentType } from 'react';
+
+import { ROUTE_SCREENS } from '../route-screens';
+
 export * from './screens';
 export * from './tabs';
+
+/** A route file's screen, moved beside the other deferred screens. */
+export function routeScreen<K extends keyof typeof ROUTE_SCREENS>(key: K): ComponentType {
+  return ROUTE_SCREENS[key] as ComponentType;
+}

@@ -46,6 +46,13 @@ function deferredFrom<M>(load: () => Promise<M>) {
   };
 }
 const deferred = deferredFrom(loadScreens);
+const loadRouteScreens = piece(() => loadScreens().then((screens) => screens.ROUTE_SCREENS));
+const deferredRoute = deferredFrom(loadRouteScreens);
+
+/** A route file's screen, moved beside the other deferred screens: it loads with them. */
+export function routeScreen<K extends keyof Screens['ROUTE_SCREENS']>(key: K): ComponentType {
+  return deferredRoute(key) as ComponentType;
+}
 const deferredTab = deferredFrom(loadTabs);
 
 export const SignedInTabs = deferredTab('SignedInTabs');
@@ -84,7 +91,9 @@ export const ResetPasswordScreen = deferred('ResetPasswordScreen');
 export const VerifyEmailScreen = deferred('VerifyEmailScreen');
 
 const LazyQuickAddSheets = deferred('QuickAddSheets');
-const LazyMascot = deferred('renderVectorTiravak');
+// The flat mascot is drawn on first screens too: its own small piece, not the screens'.
+const loadMascot = piece(() => import('@/features/tiravak/renderer'));
+const LazyMascot = deferredFrom(loadMascot)('renderVectorTiravak');
 const IDLE_DEADLINE_MS = 2000;
 const AFTER_IDLE_MS = 1000;
 
@@ -120,9 +129,9 @@ export function registerPoseSource(): void {
   afterFirstScreen(() => void loadScreens());
 }
 
-/** The flat mascot, drawn once the screens piece that holds its drawing has loaded. */
+/** The flat mascot, drawn once the piece that holds its drawing has loaded. */
 export function renderVectorTiravak(
-  props: Parameters<Screens['renderVectorTiravak']>[0],
+  props: Parameters<typeof import('@/features/tiravak/renderer').renderVectorTiravak>[0],
 ): ReactNode {
   return <LazyMascot {...props} />;
 }

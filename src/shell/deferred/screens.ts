@@ -37,3 +37,5 @@ export {
 // Load steps whose work only screens in here use: the mascot's drawing and the pose source.
 export { registerPoseSource } from '@/features/camera/stream/register';
 export { renderVectorTiravak } from '@/features/tiravak/renderer';
+// The route files' own screens (tools/lazy-routes/split.ts moved them here).
+export { ROUTE_SCREENS } from '../route-screens';

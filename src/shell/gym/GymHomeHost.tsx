@@ -2,13 +2,10 @@
 import { router, type Href } from 'expo-router';
 import { useMemo, type ReactNode } from 'react';
 
-import {
-  FutureBodyFlow,
-  GymHome,
-  GymNavProvider,
-  ThirtyDayBrowse,
-  type GymNav,
-} from '@/features/gym';
+// The home's own modules, not the area's index: the gym tab is a first screen, and the index
+// brings the area's other screens along.
+import { GymHome } from '@/features/gym/GymHome';
+import { GymNavProvider, type GymNav } from '@/features/gym/nav';
 // The registry alone, so the gym tab does not carry the day page's code.
 import { dayOriginKey, launchFrom } from '@/features/workout/day/launch-origin';
 
@@ -48,7 +45,7 @@ function useGymNavigation(): GymNav {
   );
 }
 
-function WithGymNav({ children }: { children: ReactNode }) {
+export function WithGymNav({ children }: { children: ReactNode }) {
   return <GymNavProvider nav={useGymNavigation()}>{children}</GymNavProvider>;
 }
 
@@ -57,25 +54,5 @@ export function GymHomeHost() {
     <WithGymNav>
       <GymHome />
     </WithGymNav>
-  );
-}
-
-export function GymBrowseHost() {
-  return (
-    <WithGymNav>
-      <ThirtyDayBrowse />
-    </WithGymNav>
-  );
-}
-
-export function FutureBodyHost() {
-  return (
-    <FutureBodyFlow
-      onClose={() => {
-        if (router.canGoBack()) router.back();
-        else router.dismissTo(ROUTES.GYM.ROOT as Href);
-      }}
-      onStartTraining={() => router.dismissTo(ROUTES.GYM.ROOT as Href)}
-    />
   );
 }

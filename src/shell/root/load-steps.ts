@@ -3,12 +3,10 @@
 
 import { platformAppState } from '@/data/auth';
 import { registerServiceWorker } from '@/design';
-import {
-  registerShieldGuard,
-  setMealCaptureSource,
-  setScreenActivityHook,
-  setTiravakCharacterRenderer,
-} from '@/features/registries';
+import { registerShieldGuard } from '@/features/registries/shield-sync';
+import { setMealCaptureSource } from '@/features/registries/meal-capture';
+import { setScreenActivityHook } from '@/features/registries/screen-activity';
+import { setTiravakCharacterRenderer } from '@/features/registries/mascot';
 import { createDeviceCameraCaptureSource } from '@/features/meal-log/capture/device-source';
 
 // The mascot's drawing and the pose source come with the deferred screens on the web build.

@@ -59,14 +59,14 @@ export { installJourneySync, readDraftProfile } from '@/features/account/service
 export { inspectDraftProfile as inspectProfile } from '@/features/account/services';
 
 /** The try-it meal staged before sign-in is logged once a user is signed in. */
-export { useFlushPendingMeal } from '@/features/meal-log';
+export { useFlushPendingMeal } from '@/features/meal-log/try/pending';
 
 /** The update gate covers the app only when the server requires an update. */
 export { UpdateGate } from '@/features/update/UpdateGate';
 
 // --- Staged onboarding answers -----------------------------------------------------------------
 
-export { flushOnboardingAnswers, readStagedAnswers } from '@/features/signin';
+export { flushOnboardingAnswers, readStagedAnswers } from '@/features/signin/outbox';
 
 // --- Meal logging ------------------------------------------------------------------------------
 

@@ -18,7 +18,7 @@ import type { View } from 'react-native';
 import { prefetchWeeklyInsights } from '@/api/nutrition';
 import { STALE } from '@/data';
 import { POINTER_EVENTS, runWhenIdle } from '@/design';
-import { todayKey, weekStartOf } from '@/features/meal-plan';
+import { todayKey, weekStartOf } from '@/features/meal-plan/formats';
 
 import { useAuthStore } from '../root/services';
 import { ROUTES } from '../routes/routes';

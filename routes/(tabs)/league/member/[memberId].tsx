@@ -1,17 +1,4 @@
-import { MemberProfileView, ProfileNavProvider } from '@/features/profile';
-import { useMemberRoute } from '@/shell';
+// Its screen loads with the deferred screens (tools/lazy-routes/split.ts moved it).
+import { routeScreen } from '@/shell/deferred';
 
-export default function LeagueMemberRoute() {
-  const { publicId, nav, leave, viewerStreak } = useMemberRoute('/league');
-  // No toast here: a failed friend action on the league's page stays silent.
-  return (
-    <ProfileNavProvider nav={nav}>
-      <MemberProfileView
-        publicId={publicId}
-        onBack={leave}
-        onOpenChallenges={nav.openChallenges}
-        viewerStreak={viewerStreak}
-      />
-    </ProfileNavProvider>
-  );
-}
+export default routeScreen('(tabs)/league/member/[memberId]');

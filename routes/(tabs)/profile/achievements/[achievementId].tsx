@@ -1,12 +1,4 @@
-import { PlaceholderScreen } from '@/shell';
+// Its screen loads with the deferred screens (tools/lazy-routes/split.ts moved it).
+import { routeScreen } from '@/shell/deferred';
 
-export default function AchievementRoute() {
-  return (
-    <PlaceholderScreen
-      title="دستاورد"
-      pattern="/profile/achievements/[achievementId]"
-      frame="tab"
-      dismissible
-    />
-  );
-}
+export default routeScreen('(tabs)/profile/achievements/[achievementId]');

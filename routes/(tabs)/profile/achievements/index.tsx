@@ -1,7 +1,4 @@
-import { PlaceholderScreen } from '@/shell';
+// Its screen loads with the deferred screens (tools/lazy-routes/split.ts moved it).
+import { routeScreen } from '@/shell/deferred';
 
-export default function AchievementsRoute() {
-  return (
-    <PlaceholderScreen title="دستاوردها" pattern="/profile/achievements" frame="tab" dismissible />
-  );
-}
+export default routeScreen('(tabs)/profile/achievements/index');

@@ -1,3 +1,4 @@
-import { PlanTuneRoute } from '@/shell/tabs';
+// Its screen loads with the deferred screens (tools/lazy-routes/split.ts moved it).
+import { routeScreen } from '@/shell/deferred';
 
-export default PlanTuneRoute;
+export default routeScreen('(tabs)/verod/plan/tune');

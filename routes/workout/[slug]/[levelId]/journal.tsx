@@ -1,23 +1,4 @@
-import { Redirect, router, type Href } from 'expo-router';
+// Its screen loads with the deferred screens (tools/lazy-routes/split.ts moved it).
+import { routeScreen } from '@/shell/deferred';
 
-import { JournalScreen, SHARE_STORY_ENABLED } from '@/features/workout/day';
-import { NotFoundBody, useWorkoutParams, workoutDayHref } from '@/shell';
-
-export default function WorkoutJournalRoute() {
-  const { slug, levelId } = useWorkoutParams();
-  const day = workoutDayHref({ slug, levelId }) as unknown as Href;
-  // Sharing stays off in this build: the journal leads to the day itself.
-  if (!SHARE_STORY_ENABLED()) return <Redirect href={day} />;
-  return (
-    <JournalScreen
-      slug={slug}
-      levelId={levelId}
-      notFound={<NotFoundBody />}
-      // Opened from a link with nothing under it, the studio stays open.
-      onDone={() => {
-        if (router.canGoBack()) router.back();
-      }}
-      onRedo={() => router.replace(day)}
-    />
-  );
-}
+export default routeScreen('workout/[slug]/[levelId]/journal');

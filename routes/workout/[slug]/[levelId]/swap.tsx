@@ -1,21 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+// Its screen loads with the deferred screens (tools/lazy-routes/split.ts moved it).
+import { routeScreen } from '@/shell/deferred';
 
-import { ExerciseSwapScreen } from '@/features/workout/day';
-import { ROUTES, useWorkoutSwapParams } from '@/shell';
-
-export default function WorkoutSwapRoute() {
-  const { slug, levelId, section, position } = useWorkoutSwapParams();
-  const router = useRouter();
-  return (
-    <ExerciseSwapScreen
-      slug={slug}
-      levelId={levelId}
-      {...(section !== undefined ? { section } : {})}
-      {...(position !== undefined ? { position } : {})}
-      onBack={() => {
-        if (router.canGoBack()) router.back();
-        else router.replace(ROUTES.GYM.ROOT as Href);
-      }}
-    />
-  );
-}
+export default routeScreen('workout/[slug]/[levelId]/swap');

@@ -1,19 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+// Its screen loads with the deferred screens (tools/lazy-routes/split.ts moved it).
+import { routeScreen } from '@/shell/deferred';
 
-import { TiravTuneScreen } from '@/features/workout/day';
-import { ROUTES, useWorkoutParams } from '@/shell';
-
-export default function WorkoutTuneRoute() {
-  const { slug, levelId } = useWorkoutParams();
-  const router = useRouter();
-  return (
-    <TiravTuneScreen
-      slug={slug}
-      levelId={levelId}
-      onLeave={() => {
-        if (router.canGoBack()) router.back();
-        else router.replace(ROUTES.GYM.ROOT as Href);
-      }}
-    />
-  );
-}
+export default routeScreen('workout/[slug]/[levelId]/tune');

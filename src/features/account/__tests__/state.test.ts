@@ -28,7 +28,7 @@ import { EMPTY_ANSWERS } from '../journey/answers';
 import { useJourneyStore } from '../journey/store';
 
 const mockFlush = jest.fn(async () => true);
-jest.mock('@/features/signin', () => ({
+jest.mock('@/features/signin/outbox', () => ({
   ...jest.requireActual('@/features/signin/outbox'),
   flushOnboardingAnswers: () => mockFlush(),
 }));

@@ -5,7 +5,11 @@ import { useCallback } from 'react';
 
 import { useAuthStore } from '@/data/auth/store';
 import { MainRegion } from '@/design';
-import { releaseFilmBack, TiravakFilm, useOnboardingBack } from '@/features/onboarding/film';
+import {
+  releaseFilmBack,
+  TiravakFilm,
+  useOnboardingBack,
+} from '@/features/onboarding/film/player/TiravakFilm';
 import type { FilmResult } from '@/features/onboarding/film/engine/types';
 
 import { persistFilmResult } from '../film-result';

@@ -4,16 +4,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptic, palette, PrimaryAction, Text, withAlpha } from '@/design';
 
-import { levelRepTarget } from '../../challenge';
-import { InsightNote } from '../../nutrition/home';
-import { MascotScene } from '../../onboarding/flows';
+import { levelRepTarget } from '@/features/challenge/levels';
+import { InsightNote } from '@/features/nutrition/kit/cards/cards';
+import { MascotScene } from '@/features/onboarding/flows/MascotScene';
 import {
   EMPTY_POSE_READING,
   getPoseSource,
   type PoseAvailability,
   type PoseReading,
 } from '../../registries/pose-source';
-import { recordCameraProof, stashSessionResult } from '../../sessions';
+import { recordCameraProof } from '@/features/sessions/camera-proof';
+import { stashSessionResult } from '@/features/sessions/eye-result';
 import { PoseSkeleton } from '../stage/PoseSkeleton';
 import { FramingGuide, StageScrim } from '../stage/SessionCameraStage';
 import { STAGE_INK } from '../stream/detector-view';

@@ -27,9 +27,10 @@ import {
   withAlpha,
 } from '@/design';
 
-import { assetFor, TIRAV_CAMERA_ART } from '../../challenge';
+import { assetFor } from '@/features/challenge/art-assets';
+import { TIRAV_CAMERA_ART } from '@/features/challenge/art';
 import { getPoseSource, type PoseReading } from '../../registries/pose-source';
-import { PillAction } from '../../sessions';
+import { PillAction } from '@/features/sessions/PillAction';
 import { STAGE_INK } from '../stream/detector-view';
 import { PoseSkeleton } from './PoseSkeleton';
 import {

@@ -16,8 +16,8 @@ import {
 } from '../session-sync';
 
 const jobs: GymWriteJob[] = [];
-jest.mock('@/features/workout/gym-sync', () => ({
-  ...jest.requireActual('@/features/workout/gym-sync'),
+jest.mock('@/features/workout/gym-sync/outbox', () => ({
+  ...jest.requireActual('@/features/workout/gym-sync/outbox'),
   queueGymWrite: (job: GymWriteJob) => void jobs.push(job),
 }));
 

@@ -6,8 +6,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Sheet } from '@/design';
-import { readCareStatus, useAiProfile, useJourneyStore } from '@/features/account';
-import { cue } from '@/features/workout/player';
+import { readCareStatus } from '@/features/account/care';
+import { useAiProfile } from '@/features/account/ai-profile';
+import { useJourneyStore } from '@/features/account/journey/store';
+import { cue } from '@/features/workout/player/cues';
 import { adjustDayBlocks } from '@/features/workout/programmes/adjust';
 import { dayProgrammeLevels } from '@/features/workout/programmes/catalogue';
 import {

@@ -24,7 +24,7 @@ import {
   useReduceMotion,
   withAlpha,
 } from '@/design';
-import { cue } from '@/features/workout/player';
+import { cue } from '@/features/workout/player/cues';
 
 import {
   adjustedStop,

@@ -24,7 +24,7 @@ import {
   useTheme,
   withAlpha,
 } from '@/design';
-import { ExerciseLoop } from '@/features/workout/player';
+import { ExerciseLoop } from '@/features/workout/player/ExerciseLoop';
 import { exerciseOrNull } from '@/features/workout/programmes/exercises';
 
 import { TuneTextAction } from './TextAction';

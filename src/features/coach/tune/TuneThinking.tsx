@@ -16,7 +16,8 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { hiddenFromA11y, palette, Text, useReduceMotion } from '@/design';
-import { cue, ExerciseLoop } from '@/features/workout/player';
+import { cue } from '@/features/workout/player/cues';
+import { ExerciseLoop } from '@/features/workout/player/ExerciseLoop';
 import type { DayBlock } from '@/features/workout/programmes/day-model';
 import { exerciseOrNull } from '@/features/workout/programmes/exercises';
 

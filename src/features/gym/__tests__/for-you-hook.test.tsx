@@ -4,7 +4,7 @@ import * as rules from '../for-you';
 import { useForYou } from '../useForYou';
 
 const mockProfile: { current: object | undefined } = { current: undefined };
-jest.mock('@/features/account', () => ({ useAiProfile: () => mockProfile.current }));
+jest.mock('@/features/account/ai-profile', () => ({ useAiProfile: () => mockProfile.current }));
 
 describe('the reactive for-you pick', () => {
   it('rebuilds the ruled-out set only when injuries or pregnancy change', () => {

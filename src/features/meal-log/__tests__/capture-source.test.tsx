@@ -33,7 +33,7 @@ jest.mock('expo-image-picker', () => ({
 }));
 
 const mockCompress = jest.fn();
-jest.mock('@/features/coach', () => ({
+jest.mock('@/features/coach/compress', () => ({
   ...jest.requireActual('@/features/coach/compress'),
   compressImage: (input: unknown) => mockCompress(input),
 }));

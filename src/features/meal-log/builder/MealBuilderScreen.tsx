@@ -19,7 +19,7 @@ import {
   useTheme,
   type IconName,
 } from '@/design';
-import { MEAL_TYPE_ICON, MEAL_TYPE_LABEL } from '@/features/nutrition/kit';
+import { MEAL_TYPE_ICON, MEAL_TYPE_LABEL } from '@/features/nutrition/kit/labels';
 
 import { useCommitDraft } from '../commit/hooks';
 import { PORTION_STEP } from '../screens/amount-rules';

@@ -1,6 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { CaptureCancelledError, type CapturedPhoto } from '@/features/registries';
+import { CaptureCancelledError } from '@/features/registries/meal-capture';
+import { type CapturedPhoto } from '@/features/registries';
 
 import { compressForUpload } from './compress-for-upload';
 

@@ -4,9 +4,8 @@ import {
   readMealDraft,
   sessionMealDraftSink,
   setMealDraftSink,
-  type AnalyzedFood,
-  type MealDraftSink,
-} from '@/features/registries';
+} from '@/features/registries/meal-draft';
+import { type AnalyzedFood, type MealDraftSink } from '@/features/registries';
 
 import { PORTION_LABEL } from './amounts';
 import { CATEGORY_VISUAL, logDraftStore, type DraftFood } from './store';

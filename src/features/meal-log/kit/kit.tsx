@@ -37,7 +37,8 @@ import {
   withAlpha,
   type ToastMessage,
 } from '@/design';
-import { FoodThumbnail, NutritionFlowScreen } from '@/features/nutrition/kit';
+import { FoodThumbnail } from '@/features/nutrition/kit/tab/FoodThumbnail';
+import { NutritionFlowScreen } from '@/features/nutrition/kit/flow/flow';
 
 import { foodArtworkFor } from '../draft/amounts';
 import type { DraftFood, Tint } from '../draft/store';

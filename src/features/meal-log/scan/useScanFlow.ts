@@ -6,9 +6,9 @@ import {
   CaptureCancelledError,
   CaptureUnavailableError,
   getMealCaptureSource,
-  getMealDraftSink,
-  type CapturedPhoto,
-} from '@/features/registries';
+} from '@/features/registries/meal-capture';
+import { getMealDraftSink } from '@/features/registries/meal-draft';
+import { type CapturedPhoto } from '@/features/registries';
 
 import {
   analysisSuccessDelay,

@@ -5,7 +5,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { analyzeMealText } from '@/api/nutrition';
 import { fontFamilies, PrimaryAction, Sheet, SheetTextInput, useColors } from '@/design';
-import { getMealDraftSink } from '@/features/registries';
+import { getMealDraftSink } from '@/features/registries/meal-draft';
 
 import { MealStrongText, MealText } from '../kit/text';
 

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { apiErrorMessage } from '@/api';
 import { faNum, MainRegion, PressableScale, useColors } from '@/design';
-import { leadItemOf } from '@/features/nutrition/kit';
+import { leadItemOf } from '@/features/nutrition/kit/labels';
 
 import { draftAmountLabel } from '../draft/amounts';
 import { adoptCameraDraft } from '../draft/sinks';

@@ -24,7 +24,8 @@ import {
   withAlpha,
   type IconName,
 } from '@/design';
-import { getMealCaptureSource, type CapturedPhoto } from '@/features/registries';
+import { getMealCaptureSource } from '@/features/registries/meal-capture';
+import { type CapturedPhoto } from '@/features/registries';
 
 import { MealStrongText, MealText } from '../kit/text';
 import { SCAN_STAGES } from '../scan/state';

@@ -1,7 +1,7 @@
 // Today's distinct meals, newest first, for logging one again.
 import type { MealItemInput, MealLog, MealType } from '@tirav/contracts';
 
-import { leadItemOf } from '@/features/nutrition/kit';
+import { leadItemOf } from '@/features/nutrition/kit/labels';
 
 import { mealPhotoSource } from '../photos/links';
 

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/design';
-import { leadItemOf } from '@/features/nutrition/kit';
+import { leadItemOf } from '@/features/nutrition/kit/labels';
 
 import type { DraftFood } from '../draft/store';
 import { MealAction } from '../kit/kit';

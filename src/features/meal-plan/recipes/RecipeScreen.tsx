@@ -5,26 +5,26 @@ import { StyleSheet, View } from 'react-native';
 
 import { useMealPlanSettings, useRecipe, useSwapMealPlanMeal } from '@/api/nutrition';
 import { haptic, palette, RawText, Sheet, Text, useTheme } from '@/design';
-import { HomeToast, useHomeToast } from '@/features/nutrition/home';
+import { HomeToast, useHomeToast } from '@/features/nutrition/home/cardKit';
 
 import { addDaysToKey, faNum, relativeDay, SLOT_LABEL, todayKey } from '../formats';
 import {
   ActionPill,
-  Chip,
   CircleHero,
   GroupLabel,
   InsetList,
   MACRO_SERIES,
   MacroBreakdown,
-  PlanScaffold,
-  planText,
   Rule,
-  ServingsButton,
   StatRow,
   timeStat,
   useInsetDivider,
   useRules,
-} from '../kit';
+} from '@/features/meal-plan/kit/recipe';
+import { Chip } from '@/features/meal-plan/kit/controls';
+import { PlanScaffold } from '@/features/meal-plan/kit/scaffold';
+import { planText } from '@/features/meal-plan/kit/page';
+import { ServingsButton } from '@/features/meal-plan/kit/servings';
 
 import {
   difficultyLabel,

@@ -6,7 +6,9 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useRecipes } from '@/api/nutrition';
 import { Text } from '@/design';
 
-import { ChipRail, PlanScaffold, RecipeCard } from '../kit';
+import { ChipRail } from '@/features/meal-plan/kit/controls';
+import { PlanScaffold } from '@/features/meal-plan/kit/scaffold';
+import { RecipeCard } from '@/features/meal-plan/kit/recipe';
 
 import { keepsRecipe, readRecipeList, RECIPE_FILTERS, recipeCardWidth, rowsOfTwo } from './rules';
 

@@ -12,23 +12,15 @@ import {
   useSwapMealPlanMeal,
 } from '@/api/nutrition';
 import { haptic, MainRegion, useWebKeyboardInset } from '@/design';
-import {
-  adaptFoodItem,
-  AiAnalyzeInline,
-  AiAnalyzePill,
-  ClearMealDialog,
-  DraftAmountEditor,
-  DraftSheet,
-  DraftTray,
-  FoodAmountSheet,
-  FoodResultRow,
-  MealFlowHeader,
-  MealFlowScreen,
-  MealText,
-  SearchField,
-  type DraftFood,
-  type ExperienceFood,
-} from '@/features/meal-log';
+import { adaptFoodItem } from '@/features/meal-log/draft/amounts';
+import { AiAnalyzeInline, AiAnalyzePill } from '@/features/meal-log/search/blocks';
+import { ClearMealDialog, MealFlowHeader, MealFlowScreen } from '@/features/meal-log/kit/kit';
+import { DraftAmountEditor, FoodAmountSheet } from '@/features/meal-log/screens/FoodAmountSheet';
+import { DraftSheet } from '@/features/meal-log/search/DraftSheet';
+import { DraftTray, FoodResultRow } from '@/features/meal-log/search/DraftTray';
+import { MealText } from '@/features/meal-log/kit/text';
+import { SearchField } from '@/features/meal-log/kit/SearchField';
+import { type DraftFood, type ExperienceFood } from '@/features/meal-log';
 
 import { relativeDay, SLOT_LABEL } from '../formats';
 

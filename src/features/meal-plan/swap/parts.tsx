@@ -18,9 +18,9 @@ import {
   useTheme,
   withAlpha,
 } from '@/design';
-import { MealStrongText, MealText } from '@/features/meal-log';
+import { MealStrongText, MealText } from '@/features/meal-log/kit/text';
 
-import { MealArt } from '../kit';
+import { MealArt } from '@/features/meal-plan/kit/pictures';
 
 import { candidateMeta, confirmCopy, fitNote, singleAmount, type SwapCandidate } from './rules';
 

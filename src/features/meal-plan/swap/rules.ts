@@ -11,7 +11,8 @@ import {
   type SwapMealFood,
 } from '@tirav/contracts';
 
-import { adaptFoodItem, type DraftFood } from '@/features/meal-log';
+import { adaptFoodItem } from '@/features/meal-log/draft/amounts';
+import { type DraftFood } from '@/features/meal-log';
 
 import { amountLabel, faNum, kcalLabel, minutesLabel, SLOT_LABEL } from '../formats';
 

@@ -3,7 +3,8 @@
 import type { FoodItem } from '@tirav/contracts';
 import { createStore, useStore } from 'zustand';
 
-import { createLogDraftStore, type DraftFood, type LogDraftStore } from '@/features/meal-log';
+import { createLogDraftStore } from '@/features/meal-log/draft/store';
+import { type DraftFood, type LogDraftStore } from '@/features/meal-log';
 
 export const swapDraftStore = createLogDraftStore();
 

@@ -19,7 +19,7 @@ import {
 } from '@/design';
 
 import { faNum, relativeDay, SLOT_LABEL, isMealPlanSlot } from '../formats';
-import { MealArt } from '../kit';
+import { MealArt } from '@/features/meal-plan/kit/pictures';
 
 import { groupChanges, optionOf, takenCount, type ProposalTurn } from './chat';
 

@@ -9,8 +9,8 @@ import {
   useVerodSettings,
 } from '../settings/store';
 
-jest.mock('@/features/account', () => ({
-  ...jest.requireActual('@/features/account'),
+jest.mock('@/features/account/care', () => ({
+  ...jest.requireActual('@/features/account/care'),
   useCareStatus: jest.fn(() => 'none'),
 }));
 

@@ -37,8 +37,8 @@ import {
 } from '../time/dayKeys';
 import { createDefaultNutritionSettings, mergeNutritionSettings } from '../settings/record';
 
-jest.mock('@/features/account', () => ({
-  ...jest.requireActual('@/features/account'),
+jest.mock('@/features/account/flow', () => ({
+  ...jest.requireActual('@/features/account/flow'),
   hasLegacyFastingOnboardingCompletion: jest.fn(() => false),
 }));
 

@@ -7,12 +7,10 @@ import { appStorage } from '@/data';
 import {
   FLOW_STORAGE_KEY,
   hasLegacyFastingOnboardingCompletion,
-  readCareStatus,
   readFlowScope,
-  useCareStatus,
-  type CareStatus,
-  type FlowScope,
-} from '@/features/account';
+} from '@/features/account/flow';
+import { readCareStatus, useCareStatus } from '@/features/account/care';
+import { type CareStatus, type FlowScope } from '@/features/account';
 
 import { useNutritionSettingsStore } from '../settings/store';
 

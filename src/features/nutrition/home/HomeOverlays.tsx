@@ -14,36 +14,37 @@ import {
   useWorkoutLogs,
 } from '@/api/nutrition';
 import { haptic } from '@/design';
-import {
-  dayRange,
-  dateFromKey,
-  useHomePreferences,
-  useVerodSettings,
-  waterGoalMl,
-} from '@/features/nutrition';
+import { dayRange, dateFromKey } from '@/features/nutrition/time/dayKeys';
+import { useHomePreferences } from '@/features/nutrition/settings/homePreferences';
+import { useVerodSettings } from '@/features/nutrition/settings/store';
+import { waterGoalMl } from '@/features/nutrition/targets/calculator';
 import {
   ActivityGoalSheet,
   ActivityMenu,
   CalorieGoalSheet,
   CalorieMenu,
-  FastingDetailSheet,
-  FastingEndSheet,
-  FastingStartTimeSheet,
   MacroGoalSheet,
   MainGoalSheet,
-  NutritionTodaySheet,
   StepsGoalSheet,
-  WaterGoalSheet,
-  WaterLogSheet,
   WeightGoalSheet,
   WeightLogSheet,
   WeightMenu,
+} from '@/features/trackers/sheets/GoalSheets';
+import {
+  FastingDetailSheet,
+  FastingEndSheet,
+  FastingStartTimeSheet,
+} from '@/features/trackers/sheets/FastingSheets';
+import { NutritionTodaySheet } from '@/features/trackers/sheets/TodayMealsSheet';
+import { WaterGoalSheet, WaterLogSheet } from '@/features/trackers/sheets/WaterSheets';
+import {
   WorkoutCatalogLogSheet,
   WorkoutListSheet,
   WorkoutLogSheet,
-  WorkoutSearchModal,
-  catalogRate,
-  burnedKcal,
+} from '@/features/trackers/sheets/WorkoutSheets';
+import { WorkoutSearchModal } from '@/features/trackers/sheets/WorkoutSearch';
+import { catalogRate, burnedKcal } from '@/features/trackers/rules/activity';
+import {
   type GoalWord,
   type WorkoutChoice,
   type LoggedWorkout,

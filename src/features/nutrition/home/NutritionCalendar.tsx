@@ -14,14 +14,14 @@ import {
   palette,
   useTheme,
 } from '@/design';
-import { middayOf, useVerodSettings } from '@/features/nutrition';
-import { NutritionDrillDown, liquidGlass } from '@/features/nutrition/kit';
-import {
-  WaterLogSheet,
-  WaterWidget,
-  normalizeWaterLog,
-  type WaterEntry,
-} from '@/features/trackers';
+import { middayOf } from '@/features/nutrition/time/dayKeys';
+import { useVerodSettings } from '@/features/nutrition/settings/store';
+import { NutritionDrillDown } from '@/features/nutrition/kit/tab/pages';
+import { liquidGlass } from '@/design/charts/inks';
+import { WaterLogSheet } from '@/features/trackers/sheets/WaterSheets';
+import { WaterWidget } from '@/features/trackers/widgets/HomeWidgets';
+import { normalizeWaterLog } from '@/features/trackers/rules/water';
+import { type WaterEntry } from '@/features/trackers';
 
 import { HomeToast, useHomeToast } from './cardKit';
 import { KEEP_PREVIOUS_DAY, isAwaitingDay } from './dayStrip';

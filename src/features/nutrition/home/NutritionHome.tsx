@@ -17,22 +17,14 @@ import {
   type UpdateGoalsSectionBody,
 } from '@/api/nutrition';
 import { Icon, MainRegion, PressableScale, RoundControl, Text, haptic, useTheme } from '@/design';
-import {
-  hasCompletedFastingFirstUse,
-  middayOf,
-  todayDateKey,
-  useFastingGate,
-  useVerodSettings,
-} from '@/features/nutrition';
-import {
-  FastingStartSheet,
-  MealsWidget,
-  calorieGoalOf,
-  macroSplitToSave,
-  normalizeWaterLog,
-  type MacroSplit,
-  type WaterEntry,
-} from '@/features/trackers';
+import { hasCompletedFastingFirstUse, useFastingGate } from '@/features/nutrition/fasting/gate';
+import { middayOf, todayDateKey } from '@/features/nutrition/time/dayKeys';
+import { useVerodSettings } from '@/features/nutrition/settings/store';
+import { FastingStartSheet } from '@/features/trackers/sheets/FastingSheets';
+import { MealsWidget } from '@/features/trackers/widgets/HomeWidgets';
+import { calorieGoalOf, macroSplitToSave } from '@/features/trackers/rules/goals';
+import { normalizeWaterLog } from '@/features/trackers/rules/water';
+import { type MacroSplit, type WaterEntry } from '@/features/trackers';
 
 import { HomeToast, useHomeToast } from './cardKit';
 import { DayStepper } from './DayStepper';

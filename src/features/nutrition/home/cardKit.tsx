@@ -28,7 +28,11 @@ import {
   type IconName,
   type ToastMessage,
 } from '@/design';
-import { ScrollCardEarlyFade, ScrollReactiveCard, type CardDesign } from '@/features/nutrition/kit';
+import {
+  ScrollCardEarlyFade,
+  ScrollReactiveCard,
+} from '@/features/nutrition/kit/stack/ScrollReactiveCardStack';
+import { type CardDesign } from '@/features/nutrition/kit';
 
 import {
   HOME_CARD_RADIUS,

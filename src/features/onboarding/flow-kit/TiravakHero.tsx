@@ -12,7 +12,8 @@ import {
   useSpringIn,
   type ToneName,
 } from '@/design';
-import { renderTiravakCharacter, type TiravakRenderProps } from '@/features/registries';
+import { renderTiravakCharacter } from '@/features/registries/mascot';
+import { type TiravakRenderProps } from '@/features/registries';
 
 import { useSvgId } from './svgId';
 

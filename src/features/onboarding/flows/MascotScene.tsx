@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { Appear, hiddenFromA11y, Icon, iconName, palette, useColors, withAlpha } from '@/design';
-import { getTiravakCharacterRenderer, renderTiravakCharacter } from '../flow-kit';
+import { getTiravakCharacterRenderer, renderTiravakCharacter } from '@/features/registries/mascot';
 
 import {
   MASCOT_STATES,

@@ -2,8 +2,8 @@ import { Component, type ComponentType, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useReduceMotion } from '@/design';
-import { useTiravakCustomization } from '@/features/tiravak';
-import { TiravakHero } from '../flow-kit';
+import { useTiravakCustomization } from '@/features/tiravak/look';
+import { TiravakHero } from '@/features/onboarding/flow-kit/TiravakHero';
 
 /** Width over height of the animated figure's box inside its artboard (234 / 321). */
 export const FIGURE_ASPECT = 0.7289719626168224;

@@ -22,8 +22,12 @@ import {
   useColors,
   withAlpha,
 } from '@/design';
-import { ScrollReactiveCard, ScrollReactiveCardStack } from '@/features/nutrition/kit';
-import { TiravakFigureStill, useTiravakCustomizationStore } from '@/features/tiravak';
+import {
+  ScrollReactiveCard,
+  ScrollReactiveCardStack,
+} from '@/features/nutrition/kit/stack/ScrollReactiveCardStack';
+import { TiravakFigureStill } from '@/features/tiravak/figure3d/stills';
+import { useTiravakCustomizationStore } from '@/features/tiravak/look-stores';
 import { headRise } from '@/features/tiravak/catalog/garments';
 
 import { useEditContext } from '../edit/hooks';

@@ -22,7 +22,7 @@ import {
   withAlpha,
   type IconName,
 } from '@/design';
-import { ScrollReactiveCard } from '@/features/nutrition/kit';
+import { ScrollReactiveCard } from '@/features/nutrition/kit/stack/ScrollReactiveCardStack';
 
 import { nudged, fillFraction, valueAtTouch } from './sliderRules';
 import { settingsIconBackground } from './tones';

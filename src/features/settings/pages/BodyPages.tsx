@@ -4,17 +4,17 @@ import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { OptionList, radii, Text, useColors } from '@/design';
-import { planAnswersFromSettings } from '@/features/account';
+import { planAnswersFromSettings } from '@/features/account/film-mappings';
+import { computePlan } from '@/features/nutrition/targets/plan';
 import {
-  computePlan,
   faGrams,
   faKcal,
   PACE_BANDS,
   PACE_STEP_G,
   PACE_WORDS,
   readPace,
-  type PaceSlider,
-} from '@/features/nutrition';
+} from '@/features/nutrition/targets/pace';
+import { type PaceSlider } from '@/features/nutrition';
 
 import { applyField } from '../edit/apply';
 import { useEditContext } from '../edit/hooks';

@@ -11,12 +11,11 @@ import {
   ChipCloud,
   COMMON_DISLIKES,
   COOKING_COPY,
-  SLOT_LABEL,
-  SLOT_TIME,
   VARIETY_COPY,
-  VEGAN_NOTE,
-} from '@/features/meal-plan';
-import { useNutritionSettingsStore } from '@/features/nutrition';
+} from '@/features/meal-plan/choices';
+import { SLOT_LABEL, SLOT_TIME } from '@/features/meal-plan/formats';
+import { VEGAN_NOTE } from '@/features/meal-plan/notes';
+import { useNutritionSettingsStore } from '@/features/nutrition/settings/store';
 
 import type { CustomPageProps } from './GenericPage';
 import { DetailPage, NoteCard, showSettingsToast, TogglesList } from './frame';

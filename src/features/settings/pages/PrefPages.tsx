@@ -5,16 +5,12 @@ import { View } from 'react-native';
 
 import { MacroDonut, OptionList, radii, Text, TextLink, useColors, macroToneFill } from '@/design';
 import { faNum } from '@/design/primitives/faNum';
-import { planAnswersFromSettings, macrosFromPlan } from '@/features/account';
-import {
-  applyPlan,
-  computePlan,
-  fastHours,
-  hhmm,
-  MACRO_ROWS,
-  useFastingGate,
-  useNutritionSettingsStore,
-} from '@/features/nutrition';
+import { planAnswersFromSettings, macrosFromPlan } from '@/features/account/film-mappings';
+import { applyPlan, fastHours, hhmm } from '@/features/nutrition/fasting/window';
+import { computePlan } from '@/features/nutrition/targets/plan';
+import { MACRO_ROWS } from '@/features/nutrition/settings/labels';
+import { useFastingGate } from '@/features/nutrition/fasting/gate';
+import { useNutritionSettingsStore } from '@/features/nutrition/settings/store';
 import { useWorkoutPrefs, type WorkoutPrefs } from '@/features/workout/player/prefs';
 
 import { readContext } from '../edit/read';

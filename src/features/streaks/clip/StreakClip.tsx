@@ -15,7 +15,9 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { EASE_IN_OUT, hiddenFromA11y, useReduceMotion } from '@/design';
-import { useRevealOnPlay, useScreenActivity, videoModule } from '@/features/registries';
+import { useRevealOnPlay } from '@/features/registries/video-reveal';
+import { useScreenActivity } from '@/features/registries/screen-activity';
+import { videoModule } from '@/features/registries/expo-video';
 
 import { EMBER_ASPECT } from '../flame/geometry';
 import { FlameStage } from '../flame/FlameCreature';

@@ -5,7 +5,7 @@
 import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useScreenActivity } from '@/features/registries';
+import { useScreenActivity } from '@/features/registries/screen-activity';
 
 import type { PaletteId } from '../catalog/palettes';
 import type { SkinColours } from '../figure3d/skins';

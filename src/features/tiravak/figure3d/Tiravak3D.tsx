@@ -5,7 +5,7 @@ import { GLView, type ExpoWebGLRenderingContext } from 'expo-gl';
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useScreenActivity } from '@/features/registries';
+import { useScreenActivity } from '@/features/registries/screen-activity';
 
 import { garmentsKey, normalizeGarments, type Garment3dId } from '../catalog/garments';
 import type { HairStyle3dId } from '../catalog/hair';

@@ -1,7 +1,7 @@
 // Rendered pictures of looks: one render at a time, identical requests joined, work nobody
 // wants any more skipped, a 12 s limit, and never a failure (null means "keep the placeholder").
 
-import { platformBackend } from './backends';
+import { platformBackend } from '@/features/tiravak/figure3d/backends';
 import { lookKey, type Look, type SnapshotKind } from './look-key';
 
 export interface CharacterImageBackend {

@@ -33,7 +33,7 @@ import {
   withAlpha,
 } from '@/design';
 import { useAuthStore } from '@/data/auth';
-import { renderTiravakCharacter } from '@/features/registries';
+import { renderTiravakCharacter } from '@/features/registries/mascot';
 
 import { getShopItemById, RARITY_LABEL, type ShopItem } from '../catalog/shop';
 import { useTiravakEconomy, useTiravakEconomyStore } from '../economy';

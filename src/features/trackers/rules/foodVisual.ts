@@ -1,7 +1,7 @@
 // A food's emoji and tint for a row without a picture.
 import type { FoodCategory } from '@tirav/contracts';
 
-import { CATEGORY_VISUAL } from '@/features/meal-log';
+import { CATEGORY_VISUAL } from '@/features/meal-log/draft/store';
 
 import { DEFAULT_FOOD_EMOJI, DEFAULT_FOOD_TINT, type Tint } from './colors';
 

@@ -27,8 +27,8 @@ import {
   GOAL_CHOICES,
   goalWeightBounds,
   startingGoalWeight,
-  type GoalWord,
-} from '@/features/onboarding/film';
+} from '@/features/onboarding/film/story/goalChoices';
+import { type GoalWord } from '@/features/onboarding/film';
 
 import { ACTIVITY_GOAL_LIMITS, STEPS_GOAL_LIMITS } from '../rules/activity';
 import {

@@ -17,9 +17,12 @@ import {
   useTheme,
   withAlpha,
 } from '@/design';
-import { NutritionStoredImage, mealPhotoSource } from '@/features/meal-log';
-import { dateFromKey, dayRange, todayDateKey } from '@/features/nutrition';
-import { FoodThumbnail, leadItemOf, liquidGlassMuted } from '@/features/nutrition/kit';
+import { NutritionStoredImage } from '@/features/meal-log/photos/StoredImage';
+import { mealPhotoSource } from '@/features/meal-log/photos/links';
+import { dateFromKey, dayRange, todayDateKey } from '@/features/nutrition/time/dayKeys';
+import { FoodThumbnail } from '@/features/nutrition/kit/tab/FoodThumbnail';
+import { leadItemOf } from '@/features/nutrition/kit/labels';
+import { liquidGlassMuted } from '@/design/charts/inks';
 
 import { positiveInk } from '../rules/colors';
 import { foodVisualFor } from '../rules/foodVisual';

@@ -16,7 +16,8 @@ import {
   withAlpha,
   type IconName,
 } from '@/design';
-import { MealFlowHeader, MealFlowScreen, SearchField } from '@/features/meal-log';
+import { MealFlowHeader, MealFlowScreen } from '@/features/meal-log/kit/kit';
+import { SearchField } from '@/features/meal-log/kit/SearchField';
 
 import { searchWorkouts, WORKOUT_CATALOG, type WorkoutCatalogEntry } from '../rules/activity';
 import { useRecentWorkouts } from './WorkoutSheets';

@@ -28,7 +28,8 @@ import {
   useSheetDraft,
   useSheetInk,
 } from '@/design/controls';
-import { challengeToneChip, challengeToneText, liquidGlassMuted } from '@/features/nutrition/kit';
+import { challengeToneChip, challengeToneText } from '@/features/nutrition/kit/labels';
+import { liquidGlassMuted } from '@/design/charts/inks';
 
 import {
   ACTIVITY_DURATION_PRESETS,

@@ -31,15 +31,11 @@ import {
   a11yState,
   type IconName,
 } from '@/design';
-import { NutritionStoredImage } from '@/features/meal-log';
-import { PlanCard } from '@/features/meal-plan';
-import {
-  dateFromKey,
-  dayRange,
-  todayDateKey,
-  useHomePreferences,
-  useVerodSettings,
-} from '@/features/nutrition';
+import { NutritionStoredImage } from '@/features/meal-log/photos/StoredImage';
+import { PlanCard } from '@/features/meal-plan/HomePlanCard';
+import { dateFromKey, dayRange, todayDateKey } from '@/features/nutrition/time/dayKeys';
+import { useHomePreferences } from '@/features/nutrition/settings/homePreferences';
+import { useVerodSettings } from '@/features/nutrition/settings/store';
 import {
   CardFooter,
   CardPrimaryRow,
@@ -49,9 +45,11 @@ import {
   RingAction,
   SectionHeading,
   StickyCardHeader,
-  type MenuAnchor,
-} from '@/features/nutrition/home';
-import { AchievementBadgeIcon, FoodThumbnail, liquidGlassMuted } from '@/features/nutrition/kit';
+} from '@/features/nutrition/home/cardKit';
+import { type MenuAnchor } from '@/features/nutrition/home';
+import { AchievementBadgeIcon } from '@/features/nutrition/kit/tab/achievements';
+import { FoodThumbnail } from '@/features/nutrition/kit/tab/FoodThumbnail';
+import { liquidGlassMuted } from '@/design/charts/inks';
 
 import { positiveInk, SCORE_ZONE_COLOR } from '../rules/colors';
 import { formatFastingClock, formatTimeUntil } from '../rules/fasting';

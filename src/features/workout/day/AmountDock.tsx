@@ -15,8 +15,9 @@ import {
   useTheme,
   withAlpha,
 } from '@/design';
-import { daySlotAmountRange, type DaySlot } from '@/features/workout/programmes';
-import { cue } from '@/features/workout/player';
+import { daySlotAmountRange } from '@/features/workout/programmes/edits';
+import { type DaySlot } from '@/features/workout/programmes';
+import { cue } from '@/features/workout/player/cues';
 
 export const AMOUNT_DOCK_CLEARANCE = 108;
 export const HOLD_FIRST_MS = 380;

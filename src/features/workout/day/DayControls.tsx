@@ -15,8 +15,9 @@ import {
   useTheme,
   withAlpha,
 } from '@/design';
-import { IntensityBars } from '@/features/coach';
-import { LiquidGlass, type StudioPalette } from '@/features/workout/player';
+import { IntensityBars } from '@/features/coach/IntensityBars';
+import { LiquidGlass } from '@/features/workout/player/studio';
+import { type StudioPalette } from '@/features/workout/player';
 
 import { feelNoteText, revertFeelBody } from './day-rules';
 

@@ -32,48 +32,44 @@ import {
 import type { IconName } from '@/design/primitives/icons';
 import {
   applyDayEdit,
-  assetFor,
-  blockRounds,
-  DAY_SECTION_ICONS,
-  dayDurationSeconds,
-  dayExerciseCount,
-  getNutritionChallengeLevel,
-  getNutritionChallengeLevelState,
-  getNutritionChallengeOrDefault,
-  minutesOf,
   reorderDayBlock,
   resetDaySlotTiming,
   retimeDaySlot,
-  useRuntimeChallenge,
-  useServerPathHydration,
-  type DayBlock,
-  type DaySlot,
-} from '@/features/challenge';
+} from '@/features/workout/programmes/edits';
+import { assetFor } from '@/features/challenge/art-assets';
+import {
+  blockRounds,
+  dayDurationSeconds,
+  dayExerciseCount,
+  minutesOf,
+} from '@/features/workout/programmes/day-model';
+import { DAY_SECTION_ICONS } from '@/features/challenge/art';
+import {
+  getNutritionChallengeLevel,
+  getNutritionChallengeLevelState,
+  getNutritionChallengeOrDefault,
+} from '@/features/challenge/catalogue';
+import { useRuntimeChallenge } from '@/features/challenge/store';
+import { useServerPathHydration } from '@/features/challenge/path-hydration';
+import { type DayBlock, type DaySlot } from '@/features/challenge';
 import {
   dayDraftKey,
-  dayIntensity,
-  exerciseOrNull,
-  isCareSlug,
-  isSingleWorkoutSlug,
   revertDayTune,
   updateDayDraft,
-  useCareAcknowledged,
-  useCareStore,
   useDayDraft,
-  useFeelShift,
-  useFeelStore,
-  type DaySectionId,
-} from '@/features/workout/programmes';
-import {
-  clipsToFetch,
-  cue,
-  dayClipUrls,
-  dayCoachUrls,
-  GlassButton,
-  STUDIO,
-  useClipDownload,
-  workoutPrefs,
-} from '@/features/workout/player';
+} from '@/features/workout/programmes/drafts';
+import { dayIntensity } from '@/features/workout/programmes/tuning';
+import { exerciseOrNull } from '@/features/workout/programmes/exercises';
+import { isCareSlug, useCareAcknowledged, useCareStore } from '@/features/workout/programmes/shelf';
+import { isSingleWorkoutSlug } from '@/features/workout/programmes/plans';
+import { useFeelShift, useFeelStore } from '@/features/workout/programmes/feel';
+import { type DaySectionId } from '@/features/workout/programmes';
+import { clipsToFetch, dayClipUrls } from '@/features/workout/player/clip-files';
+import { cue } from '@/features/workout/player/cues';
+import { dayCoachUrls } from '@/features/workout/player/coach-lines';
+import { GlassButton, STUDIO } from '@/features/workout/player/studio';
+import { useClipDownload } from '@/features/workout/player/useClipDownload';
+import { workoutPrefs } from '@/features/workout/player/prefs';
 import { Image } from 'expo-image';
 
 import {

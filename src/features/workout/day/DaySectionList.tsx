@@ -34,10 +34,10 @@ import {
   exerciseDifficulty,
   exerciseOrNull,
   exerciseSwapOptions,
-  type DayBlock,
-  type DaySlot,
-} from '@/features/workout/programmes';
-import { cue, ExerciseLoop } from '@/features/workout/player';
+} from '@/features/workout/programmes/exercises';
+import { type DayBlock, type DaySlot } from '@/features/workout/programmes';
+import { cue } from '@/features/workout/player/cues';
+import { ExerciseLoop } from '@/features/workout/player/ExerciseLoop';
 
 import { amountText, ROW_GAP, ROW_HEIGHT } from './day-rules';
 import { DRAG_LOOK, dragShift, dragTarget, edgeScrollStep, rowPitch } from './drag-order';

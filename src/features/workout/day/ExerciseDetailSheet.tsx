@@ -29,7 +29,8 @@ import {
 } from '@/design';
 import type { IconName } from '@/design/primitives/icons';
 import type { DaySlot, ExerciseEntry } from '@/features/workout/programmes';
-import { cue, ExerciseLoop } from '@/features/workout/player';
+import { cue } from '@/features/workout/player/cues';
+import { ExerciseLoop } from '@/features/workout/player/ExerciseLoop';
 
 import { AMOUNT_DOCK_CLEARANCE, AmountDock, unitWord } from './AmountDock';
 import { MuscleChips, MuscleMap, Stagger } from './MuscleMap';

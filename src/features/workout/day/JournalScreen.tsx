@@ -4,16 +4,15 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { getChallengeLevelContext, useChallengeRuntime } from '@/features/challenge';
-import { useNutritionSettings } from '@/features/nutrition';
-import { journalKey, useWorkoutJournal } from '@/features/workout/gym-sync';
-import { expandDay } from '@/features/workout/programmes';
-import {
-  buildShareMoment,
-  deleteStoryPhoto,
-  ShareStudio,
-  type BrokenRecord,
-} from '@/features/workout/share';
+import { getChallengeLevelContext } from '@/features/challenge/catalogue';
+import { useChallengeRuntime } from '@/features/challenge/store';
+import { useNutritionSettings } from '@/features/nutrition/settings/store';
+import { journalKey, useWorkoutJournal } from '@/features/workout/gym-sync/profile-sync';
+import { expandDay } from '@/features/workout/programmes/day-model';
+import { buildShareMoment } from '@/features/workout/share/moment';
+import { deleteStoryPhoto } from '@/features/workout/share/story-photos';
+import { ShareStudio } from '@/features/workout/share/ShareStudio';
+import { type BrokenRecord } from '@/features/workout/share';
 
 import { completedMovements, journalSync, latestCompletion } from './journal';
 

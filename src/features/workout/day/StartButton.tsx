@@ -14,7 +14,8 @@ import Animated, {
 
 import { faNumber, Icon, RawText, useReduceMotion, useTheme, withAlpha } from '@/design';
 import type { IconName } from '@/design/primitives/icons';
-import { GlassButton, type ClipDownloadPhase, type StudioPalette } from '@/features/workout/player';
+import { GlassButton } from '@/features/workout/player/studio';
+import { type ClipDownloadPhase, type StudioPalette } from '@/features/workout/player';
 
 const PHASE_VALUE: Readonly<Record<ClipDownloadPhase, number>> = {
   idle: 0,

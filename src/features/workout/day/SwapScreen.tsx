@@ -17,26 +17,24 @@ import {
   useTheme,
   withAlpha,
 } from '@/design';
+import { applyDayEdit, swapDaySlotOn } from '@/features/workout/programmes/edits';
 import {
-  applyDayEdit,
   getNutritionChallengeLevel,
   getNutritionChallengeOrDefault,
-  swapDaySlotOn,
-  useRuntimeChallenge,
-} from '@/features/challenge';
-import { SearchField } from '@/features/meal-log';
+} from '@/features/challenge/catalogue';
+import { useRuntimeChallenge } from '@/features/challenge/store';
+import { SearchField } from '@/features/meal-log/kit/SearchField';
+import { dayDraftKey, updateDayDraft, useDayDraft } from '@/features/workout/programmes/drafts';
 import {
-  dayDraftKey,
   exerciseDifficulty,
   exerciseOrNull,
   exerciseSwapGroup,
   EXERCISE_GROUP_LABEL_FA,
-  updateDayDraft,
-  useDayDraft,
-  type DaySectionId,
-  type ExerciseEntry,
-} from '@/features/workout/programmes';
-import { cue, ExerciseLoop, GlassButton, STUDIO } from '@/features/workout/player';
+} from '@/features/workout/programmes/exercises';
+import { type DaySectionId, type ExerciseEntry } from '@/features/workout/programmes';
+import { cue } from '@/features/workout/player/cues';
+import { ExerciseLoop } from '@/features/workout/player/ExerciseLoop';
+import { GlassButton, STUDIO } from '@/features/workout/player/studio';
 
 import { useDirectionalClose } from './CircleRoute';
 import {

@@ -7,8 +7,10 @@ import {
   encodeDayOrder,
   encodeDaySwaps,
   encodeDayTune,
-  LIGHT_SESSION_SKIPS,
   slotKey,
+} from '@/features/workout/programmes/edits';
+import { LIGHT_SESSION_SKIPS } from '@/features/workout/programmes/shelf';
+import {
   type DayBlock,
   type DayEdit,
   type DaySectionId,

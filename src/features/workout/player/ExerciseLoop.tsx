@@ -18,7 +18,7 @@ import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 import { hiddenFromA11y } from '@/design';
 import type { ExerciseVideo } from '@/features/workout/programmes';
 
-import { videoModule } from '@/features/registries';
+import { videoModule } from '@/features/registries/expo-video';
 
 import { localClipUri } from './clip-files';
 import { clipFades, clipFrame } from './clip-frame';

@@ -32,9 +32,10 @@ import {
   useReduceMotion,
 } from '@/design';
 import { familyForWeight } from '@/design/tokens/typography';
-import { formatChallengeClock } from '@/features/challenge';
-import { getKeepAwake, playerOrientation } from '@/features/registries';
-import { exerciseOrNull, type DayStep } from '@/features/workout/programmes';
+import { formatChallengeClock } from '@/features/challenge/skill-path';
+import { getKeepAwake, playerOrientation } from '@/features/registries/workout-audio';
+import { exerciseOrNull } from '@/features/workout/programmes/exercises';
+import { type DayStep } from '@/features/workout/programmes';
 
 import { sideOfStep, type RunPhase } from '../session/machine';
 import { useCoachVoice } from './coach-voice';

@@ -3,7 +3,9 @@
 
 import { WORKOUT_MEDIA_URL } from '@/api/media-url';
 
-import { dayExerciseIds, exerciseOrNull, type DayBlock } from '@/features/workout/programmes';
+import { dayExerciseIds } from '@/features/workout/programmes/day-model';
+import { exerciseOrNull } from '@/features/workout/programmes/exercises';
+import { type DayBlock } from '@/features/workout/programmes';
 
 export const CLIP_FOLDER = 'workout-clips';
 

@@ -11,7 +11,8 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { a11yState, hiddenFromA11y, Icon, useReduceMotion } from '@/design';
-import { glassModule, type GlassModule } from '@/features/registries';
+import { glassModule } from '@/features/registries/glass-effect';
+import { type GlassModule } from '@/features/registries';
 import type { IconName } from '@/design/primitives/icons/codepoints';
 
 export interface StudioPalette {

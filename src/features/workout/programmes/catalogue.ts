@@ -8,7 +8,7 @@ import {
   type PersonalProfile,
 } from '@tirav/contracts';
 
-import { readAiProfile, useAiProfile } from '@/features/account';
+import { readAiProfile, useAiProfile } from '@/features/account/ai-profile';
 
 import {
   buildDayProgramme,

@@ -3,16 +3,19 @@
 
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { getChallengeLevelContext, useChallengeRuntime } from '@/features/challenge';
-import { useNutritionSettings } from '@/features/nutrition';
-import { journalKey, useWorkoutJournal, useWorkoutRecords } from '@/features/workout/gym-sync';
-import { isCareSlug, type DayStep } from '@/features/workout/programmes';
+import { getChallengeLevelContext } from '@/features/challenge/catalogue';
+import { useChallengeRuntime } from '@/features/challenge/store';
+import { useNutritionSettings } from '@/features/nutrition/settings/store';
 import {
-  buildShareMoment,
-  SHARE_STORY_ENABLED,
-  ShareStudio,
-  type BrokenRecord,
-} from '@/features/workout/share';
+  journalKey,
+  useWorkoutJournal,
+  useWorkoutRecords,
+} from '@/features/workout/gym-sync/profile-sync';
+import { isCareSlug } from '@/features/workout/programmes/shelf';
+import { type DayStep } from '@/features/workout/programmes';
+import { buildShareMoment, SHARE_STORY_ENABLED } from '@/features/workout/share/moment';
+import { ShareStudio } from '@/features/workout/share/ShareStudio';
+import { type BrokenRecord } from '@/features/workout/share';
 
 import {
   completeRun,

@@ -19,9 +19,11 @@ import {
   withAlpha,
 } from '@/design';
 import { familyForWeight } from '@/design/tokens/typography';
-import { IntensityBars } from '@/features/coach';
-import { FEELS, useFeelStore, type Feel } from '@/features/workout/programmes';
-import { cue, type StudioPalette } from '@/features/workout/player';
+import { IntensityBars } from '@/features/coach/IntensityBars';
+import { FEELS, useFeelStore } from '@/features/workout/programmes/feel';
+import { type Feel } from '@/features/workout/programmes';
+import { cue } from '@/features/workout/player/cues';
+import { type StudioPalette } from '@/features/workout/player';
 
 import {
   FEEL_PROMISE,

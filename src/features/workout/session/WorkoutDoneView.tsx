@@ -26,15 +26,13 @@ import {
 } from '@/design';
 import type { IconName } from '@/design/primitives/icons/codepoints';
 import { familyForWeight } from '@/design/tokens/typography';
-import { caloriesBurned, formatChallengeClock } from '@/features/challenge';
-import { useNutritionSettings } from '@/features/nutrition';
-import {
-  cue,
-  GlassButton,
-  markRunFinished,
-  STUDIO,
-  type StudioPalette,
-} from '@/features/workout/player';
+import { caloriesBurned } from '@/features/challenge/cadence';
+import { formatChallengeClock } from '@/features/challenge/skill-path';
+import { useNutritionSettings } from '@/features/nutrition/settings/store';
+import { cue } from '@/features/workout/player/cues';
+import { GlassButton, STUDIO } from '@/features/workout/player/studio';
+import { markRunFinished } from '@/features/workout/player/transport-hint';
+import { type StudioPalette } from '@/features/workout/player';
 import { RaySpokes } from '@/features/sessions/RaySpokes';
 
 import { FeelCard, useLogRunCalories } from './FeelCard';

@@ -35,9 +35,11 @@ import {
   useReduceMotion,
   useTheme,
 } from '@/design';
-import { getStoryPhotoDevice, getStoryShare } from '@/features/registries';
-import { useWorkoutJournal } from '@/features/workout/gym-sync';
-import { cue, GlassButton, STUDIO, type StudioPalette } from '@/features/workout/player';
+import { getStoryPhotoDevice, getStoryShare } from '@/features/registries/story-share';
+import { useWorkoutJournal } from '@/features/workout/gym-sync/profile-sync';
+import { cue } from '@/features/workout/player/cues';
+import { GlassButton, STUDIO } from '@/features/workout/player/studio';
+import { type StudioPalette } from '@/features/workout/player';
 
 import type { ShareMoment } from './moment';
 import { shareCard, type Size } from './share-action';

@@ -1,16 +1,12 @@
 // Everything a share picture of a finished day shows, computed once from the run and the
 // runtime. Pure: callers rebuild it when an input changes.
 
-import {
-  caloriesBurned,
-  dailyStreakEnding,
-  resolveCadence,
-  totalWorkedSeconds,
-  type ChallengeRuntime,
-  type DayProgressCompletion,
-} from '@/features/challenge';
-import { jalaliDayMonth } from '@/features/nutrition';
-import { exerciseOrNull, type DayStep } from '@/features/workout/programmes';
+import { caloriesBurned, resolveCadence, totalWorkedSeconds } from '@/features/challenge/cadence';
+import { dailyStreakEnding } from '@/features/challenge/streak';
+import { type ChallengeRuntime, type DayProgressCompletion } from '@/features/challenge';
+import { jalaliDayMonth } from '@/features/nutrition/targets/calculator';
+import { exerciseOrNull } from '@/features/workout/programmes/exercises';
+import { type DayStep } from '@/features/workout/programmes';
 import { faNumber } from '@/design';
 
 /** Sharing a finished day is built but switched off in this build. */

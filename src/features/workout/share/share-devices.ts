@@ -4,15 +4,11 @@
 
 import { Platform } from 'react-native';
 
-import {
-  setStoryPhotoDeviceLoader,
-  setStoryShareLoader,
-  type StoryPhotoDevice,
-  type StoryShare,
-} from '@/features/registries';
+import { setStoryPhotoDeviceLoader, setStoryShareLoader } from '@/features/registries/story-share';
+import { type StoryPhotoDevice, type StoryShare } from '@/features/registries';
 
-type ViewShot = typeof import('react-native-view-shot');
-const viewShot = (): Promise<ViewShot> => import('react-native-view-shot');
+import { viewShot, type ViewShot } from './view-shot';
+
 // The canvas renderer is large and only a capture needs it, so the web build loads it then.
 const webCapture = (): Promise<typeof import('./web-capture')> => import('./web-capture');
 type Sharing = typeof import('expo-sharing');

@@ -13,7 +13,7 @@ import {
   nativePersianLineHeight,
   RawText,
 } from '@/design';
-import { TiravakFigureStill } from '@/features/tiravak';
+import { TiravakFigureStill } from '@/features/tiravak/figure3d/stills';
 
 import type { ShareMoment } from './moment';
 

@@ -1,8 +1,8 @@
 // The user's own photos behind a story picture: picked, cropped to 9:16 and kept in the
 // document folder "workout-story"; removed only when they are such a file.
 
-import { centreCrop } from '@/features/coach';
-import { getStoryPhotoDevice } from '@/features/registries';
+import { centreCrop } from '@/features/coach/compress';
+import { getStoryPhotoDevice } from '@/features/registries/story-share';
 
 export const STORY_FOLDER = 'workout-story';
 export const STORY_ASPECT = 0.5625;

@@ -18,8 +18,9 @@ import {
   useTheme,
   withAlpha,
 } from '@/design';
-import { QuickAccessCard } from '@/features/gym';
-import { liveStreak, readStreakState, useGymWorkoutStreak } from '@/features/streaks';
+import { QuickAccessCard } from '@/features/gym/QuickAccessCard';
+import { liveStreak, readStreakRecord as readStreakState } from '@/features/streaks/rules';
+import { useGymWorkoutStreak } from '@/features/streaks/accessors';
 
 import { localChallengeDay } from '@/features/challenge/days';
 import { useWeeklyGoal } from './useWeeklyGoal';

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { appStorage } from '@/data/storage';
-import { useJourneyStore } from '@/features/account';
-import { readStreakState, useGymWorkoutStreak } from '@/features/streaks';
+import { useJourneyStore } from '@/features/account/journey/store';
+import { readStreakRecord as readStreakState } from '@/features/streaks/rules';
+import { useGymWorkoutStreak } from '@/features/streaks/accessors';
 
 import { resolveCadence, WEEKLY_GOAL_PLAN_KEY } from '@/features/challenge/cadence';
 import { localChallengeDay } from '@/features/challenge/days';

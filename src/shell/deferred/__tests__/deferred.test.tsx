@@ -3,6 +3,11 @@ import * as tabs from '../tabs';
 import * as web from '../index.web';
 
 // A screen added to a piece without its web stand-in would be undefined in the web build only.
+// The moved route screens come through one export on the web build: `routeScreen(key)`.
+const standInFor = (name: string) => (name === 'ROUTE_SCREENS' ? 'routeScreen' : name);
+
 it('gives the web build a stand-in for every deferred export, and nothing else', () => {
-  expect(Object.keys(web).sort()).toEqual([...Object.keys(screens), ...Object.keys(tabs)].sort());
+  expect(Object.keys(web).sort()).toEqual(
+    [...Object.keys(screens), ...Object.keys(tabs)].map(standInFor).sort(),
+  );
 });

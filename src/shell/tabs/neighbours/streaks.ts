@@ -2,7 +2,8 @@
 import { router, type Href } from 'expo-router';
 import { useCallback } from 'react';
 
-import { useStreakCelebration as useStreakTrigger, type OpenMoment } from '@/features/streaks';
+import { useStreakCelebration as useStreakTrigger } from '@/features/streaks/accessors';
+import { type OpenMoment } from '@/features/streaks';
 
 import { useScreenActive } from '../../navigation/kit';
 import { ROUTES } from '../../routes/routes';

@@ -1,25 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
-import { useEffect } from 'react';
+// Its screen loads with the deferred screens (tools/lazy-routes/split.ts moved it).
+import { routeScreen } from '@/shell/deferred';
 
-import { getNutritionChallengeLevel, getNutritionChallengeOrDefault } from '@/features/challenge';
-import { ChallengeLevelReview } from '@/features/sessions/ChallengeLevelReview';
-import { ROUTES, useLevelAttemptParams } from '@/shell';
-
-export default function LevelReviewRoute() {
-  const { slug, levelId, attempt } = useLevelAttemptParams();
-  const router = useRouter();
-  const level = getNutritionChallengeLevel(getNutritionChallengeOrDefault(slug), levelId);
-  useEffect(() => {
-    if (!level) router.dismissTo(ROUTES.GYM.ROOT as Href);
-  }, [level, router]);
-  if (!level) return null;
-  return (
-    <ChallengeLevelReview
-      level={level}
-      {...(attempt ? { attemptId: attempt } : {})}
-      onClose={() =>
-        router.canGoBack() ? router.back() : router.dismissTo(ROUTES.GYM.ROOT as Href)
-      }
-    />
-  );
-}
+export default routeScreen('session/level/[slug]/[levelId]/review');

@@ -6,9 +6,12 @@ import type { DayBlock } from '@/features/workout/programmes/day-model';
 
 import { thinkingPlates, thinkingStages, TuneThinking } from '../TuneThinking';
 
-jest.mock('@/features/workout/player', () => ({
-  ...jest.requireActual('@/features/workout/player'),
+jest.mock('@/features/workout/player/cues', () => ({
+  ...jest.requireActual('@/features/workout/player/cues'),
   cue: jest.fn(),
+}));
+jest.mock('@/features/workout/player/ExerciseLoop', () => ({
+  ...jest.requireActual('@/features/workout/player/ExerciseLoop'),
   ExerciseLoop: () => null,
 }));
 

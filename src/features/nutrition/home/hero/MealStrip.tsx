@@ -15,9 +15,11 @@ import {
   fontFamilies,
   useTheme,
 } from '@/design';
-import { NutritionStoredImage, mealPhotoSource } from '@/features/meal-log';
-import { FoodThumbnail, leadItemOf } from '@/features/nutrition/kit';
-import { foodVisualFor } from '@/features/trackers';
+import { NutritionStoredImage } from '@/features/meal-log/photos/StoredImage';
+import { mealPhotoSource } from '@/features/meal-log/photos/links';
+import { FoodThumbnail } from '@/features/nutrition/kit/tab/FoodThumbnail';
+import { leadItemOf } from '@/features/nutrition/kit/labels';
+import { foodVisualFor } from '@/features/trackers/rules/foodVisual';
 
 import { mealStripCapacity, mealStripSelection } from '../homeRules';
 

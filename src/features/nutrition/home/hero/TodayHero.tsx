@@ -18,8 +18,8 @@ import {
   roleStyle,
   useTheme,
 } from '@/design';
-import { useTargetRebuild } from '@/features/meal-plan';
-import { dateFromKey, dayRange } from '@/features/nutrition';
+import { useTargetRebuild } from '@/features/meal-plan/MealSheet';
+import { dateFromKey, dayRange } from '@/features/nutrition/time/dayKeys';
 
 import { KEEP_PREVIOUS_DAY, isAwaitingDay } from '../dayStrip';
 import { useHealthActiveKcal } from '../health';

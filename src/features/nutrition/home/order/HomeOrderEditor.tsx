@@ -21,7 +21,8 @@ import {
   useTheme,
   type IconName,
 } from '@/design';
-import { NutritionMicroscreen, liquidGlass } from '@/features/nutrition/kit';
+import { NutritionMicroscreen } from '@/features/nutrition/kit/flow/flow';
+import { liquidGlass } from '@/design/charts/inks';
 
 import { HOME_SECTION_META, type HomeSectionId } from '../sections';
 import {

@@ -14,7 +14,7 @@ import {
   useTheme,
   type IconName,
 } from '@/design';
-import { trackerTileHeight } from '@/features/trackers';
+import { trackerTileHeight } from '@/features/trackers/rules/tiles';
 
 import { alignedTickDelay, trackerHint, trackerInset, trackerReadingLabel } from '../homeRules';
 import { useTrackerReveal, type TrackerViewport } from '../metric/motion';

@@ -6,17 +6,20 @@ import type { FastingSession } from '@tirav/contracts';
 
 import { useWorkoutLogs } from '@/api/nutrition';
 import { faNum, metricAccents, useTheme } from '@/design';
-import { dateFromKey, dayRange, isSameLocalDay, useVerodSettings } from '@/features/nutrition';
+import { dateFromKey, dayRange, isSameLocalDay } from '@/features/nutrition/time/dayKeys';
+import { useVerodSettings } from '@/features/nutrition/settings/store';
 import {
   ActivityBars,
   FastingRange,
   WaterLevel,
   WeightRuler,
+} from '@/features/trackers/visuals/trackerVisuals';
+import {
   activityBuckets,
   trackerClock,
   trackerProgress,
   trackerTime,
-} from '@/features/trackers';
+} from '@/features/trackers/rules/maths';
 
 import { KEEP_PREVIOUS_DAY, isAwaitingDay } from '../dayStrip';
 import { useHealthActiveKcal } from '../health';

@@ -19,8 +19,9 @@ import {
   palette,
   useTheme,
 } from '@/design';
-import { useVerodSettings } from '@/features/nutrition';
-import { NutritionPanel, SectionLabel, liquidGlass } from '@/features/nutrition/kit';
+import { useVerodSettings } from '@/features/nutrition/settings/store';
+import { NutritionPanel, SectionLabel } from '@/features/nutrition/kit/tab/pages';
+import { liquidGlass } from '@/design/charts/inks';
 
 import {
   changeText,

@@ -25,7 +25,7 @@ import {
   withAlpha,
   type IconName,
 } from '@/design';
-import { renderTiravakCharacter } from '@/features/registries';
+import { renderTiravakCharacter } from '@/features/registries/mascot';
 
 import {
   asChartTone,

@@ -46,7 +46,7 @@ import {
   zLayer,
 } from '@/design';
 
-import { ScrollCardInteractionDisabled } from '../stack';
+import { ScrollCardInteractionDisabled } from '@/features/nutrition/kit/stack/ScrollReactiveCardStack';
 import {
   FLOW_COLUMN_MAX,
   FLOW_MS,

@@ -10,7 +10,7 @@ import { FA } from '@/design/primitives/fa';
 import { AppPicker } from '@/features/blocker/AppPicker';
 import { AppIcon, BrandMark, useDeviceApps } from '@/features/blocker/apps';
 import { CATALOGUE } from '@/features/blocker/picker-rules';
-import { shieldCapabilities } from '@/features/registries';
+import { shieldCapabilities } from '@/features/registries/shield-guard';
 
 import { feedback } from '../engine/cues';
 import type { SceneFn } from '../engine/film';

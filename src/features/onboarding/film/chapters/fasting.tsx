@@ -11,7 +11,7 @@ import {
   fastHours,
   START_MAX,
   START_MIN,
-} from '@/features/nutrition';
+} from '@/features/nutrition/fasting/window';
 
 import { hasArt } from '../art/registry';
 import type { FlowItem, SceneFn } from '../engine/film';

@@ -17,7 +17,7 @@ import { FA } from '@/design/primitives/fa';
 // The blocker's own modules, not its index: that index reaches the film again through its widget.
 import { activateShield } from '@/features/blocker/flows';
 import { primingCopy } from '@/features/blocker/priming';
-import { shieldCapabilities } from '@/features/registries';
+import { shieldCapabilities } from '@/features/registries/shield-guard';
 
 import { feedback } from '../engine/cues';
 import type { FlowItem, SceneFn } from '../engine/film';

@@ -1,6 +1,6 @@
 // The feature chapters' scenes and flows; they join the story's tables when this module loads.
 import { addDirection } from '../engine/direction';
-import { addScenes } from '../story';
+import { addScenes } from '@/features/onboarding/film/story';
 import { FOCUS_SCENES } from './apps';
 import { FASTING_SCENES, FASTING_STORY } from './fasting';
 import { FOCUS_CHAPTER_SCENES, FOCUS_STORY } from './focus';

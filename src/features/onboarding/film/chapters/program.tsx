@@ -11,9 +11,9 @@ import {
   RARITY_FA,
   RARITY_HUE,
   SLOT_FA,
-  type ProgramEntry,
-} from '@/features/challenge';
-import { drawPiece } from '@/features/tiravak';
+} from '@/features/challenge/programs';
+import { type ProgramEntry } from '@/features/challenge';
+import { drawPiece } from '@/features/tiravak/figure3d/stills';
 
 import { feedback, lightHaptic } from '../engine/cues';
 import type { SceneCues } from '../engine/direction';

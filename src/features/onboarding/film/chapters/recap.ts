@@ -1,7 +1,9 @@
 // The last scene of the plan re-creation chapters: the rebuilt plan on a card, and a save button.
 
 import { FA } from '@/design/primitives/fa';
-import { computePlan, faKcal, getsTargets, type PlanAnswers } from '@/features/nutrition';
+import { computePlan, getsTargets } from '@/features/nutrition/targets/plan';
+import { faKcal } from '@/features/nutrition/targets/pace';
+import { type PlanAnswers } from '@/features/nutrition';
 
 import type { SceneFn } from '../engine/film';
 import type { SceneCtx } from '../engine/scene';

@@ -13,13 +13,10 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import {
-  Tiravak3D,
-  TiravakFigureStill,
-  useLook,
-  wearing,
-  type LookModel,
-} from '@/features/tiravak';
+import { Tiravak3D } from '@/features/tiravak/figure3d/Tiravak3D';
+import { TiravakFigureStill } from '@/features/tiravak/figure3d/stills';
+import { useLook, wearing } from '@/features/tiravak/customizer/look-model';
+import { type LookModel } from '@/features/tiravak';
 
 import { onReducedChange, reduced } from '../engine/motion';
 import { COLORS, RADIUS_PILL } from '../engine/tokens';

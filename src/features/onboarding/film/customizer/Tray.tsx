@@ -14,12 +14,13 @@ import {
   CZ_COPY,
   HAIR_COLOR_CHOICES,
   HAIR_COLOR_LABELS,
-  hairSwatch,
   PALETTE_CHOICES,
-  PALETTES,
   paletteColor,
-  useCharacterImage,
   useLook,
+} from '@/features/tiravak/customizer/look-model';
+import { hairSwatch, PALETTES } from '@/features/tiravak/catalog/palettes';
+import { useCharacterImage } from '@/features/tiravak/figure3d/use-character-image';
+import {
   type CustomizerLook,
   type Look,
   type LookModel,

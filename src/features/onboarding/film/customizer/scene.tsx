@@ -8,14 +8,13 @@ import {
   CZ_COPY,
   appearanceFromLook,
   createLookModel,
-  getCharacterImage,
   hasAppearance,
   lookFromAppearance,
-  useTiravakCustomizationStore,
   wearing,
-  type CustomizerLook,
-  type LookModel,
-} from '@/features/tiravak';
+} from '@/features/tiravak/customizer/look-model';
+import { getCharacterImage } from '@/features/tiravak/figure3d/image-service';
+import { useTiravakCustomizationStore } from '@/features/tiravak/look-stores';
+import { type CustomizerLook, type LookModel } from '@/features/tiravak';
 
 import { feedback } from '../engine/cues';
 import type { SceneFn } from '../engine/film';

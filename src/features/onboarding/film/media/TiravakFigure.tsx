@@ -9,18 +9,16 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import {
   DEFAULT_LOOK,
-  garmentsForItems,
-  hairStyleForItems,
   hasAppearance,
-  headRise,
   lookFromAppearance,
-  useCharacterImage,
-  useTiravakCustomizationStore,
-  useTiravakEconomyStore,
   wearing,
-  type Look,
-  type SnapshotKind,
-} from '@/features/tiravak';
+} from '@/features/tiravak/customizer/look-model';
+import { garmentsForItems, headRise } from '@/features/tiravak/catalog/garments';
+import { hairStyleForItems } from '@/features/tiravak/catalog/hair';
+import { useCharacterImage } from '@/features/tiravak/figure3d/use-character-image';
+import { useTiravakCustomizationStore } from '@/features/tiravak/look-stores';
+import { useTiravakEconomyStore } from '@/features/tiravak/economy';
+import { type Look, type SnapshotKind } from '@/features/tiravak';
 
 import { art } from '../art/registry';
 import { node, uid } from '../engine/node';

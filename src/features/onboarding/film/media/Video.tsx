@@ -6,7 +6,8 @@ import { useEffect, useRef, useState } from 'react';
 import { AppState, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
-import { useRevealOnPlay, useScreenActivity } from '@/features/registries';
+import { useRevealOnPlay } from '@/features/registries/video-reveal';
+import { useScreenActivity } from '@/features/registries/screen-activity';
 
 import { VID } from '../art/registry';
 import { animateTo, isFast, playKeyframes, reduced } from '../engine/motion';

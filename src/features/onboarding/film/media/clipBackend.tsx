@@ -3,7 +3,7 @@
 
 import type { ComponentType } from 'react';
 
-import { videoModule } from '@/features/registries';
+import { videoModule } from '@/features/registries/expo-video';
 
 export type ClipPlayer = {
   readonly playing: boolean;

@@ -24,7 +24,11 @@ import { Bound } from '../player/hooks';
 import type { PicBox } from '../player/geometry';
 import { planModel } from '../plan/model';
 import { PlanBoard } from '../plan/PlanBoard';
-import { FatJar, PaceCard, PaceReadout, readingModel, ScaleReading, scaleModel } from '../readings';
+import { FatJar } from '@/features/onboarding/film/readings/FatJar';
+import { PaceCard, PaceReadout } from '@/features/onboarding/film/readings/Pace';
+import { readingModel } from '@/features/onboarding/film/readings/composition';
+import { ScaleReading } from '@/features/onboarding/film/readings/ScaleReading';
+import { scaleModel } from '@/features/onboarding/film/readings/scale';
 import { ShapeSlider } from '../widgets/ShapeSlider';
 
 const answersOf = (A: FilmAnswers) => A as unknown as PlanAnswers;

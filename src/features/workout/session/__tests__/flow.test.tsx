@@ -19,8 +19,8 @@ jest.mock('@/api/nutrition', () => ({
   ...jest.requireActual('@/api/nutrition'),
   useCreateWorkoutLog: jest.fn(),
 }));
-jest.mock('@/features/challenge', () => ({
-  ...jest.requireActual('@/features/challenge'),
+jest.mock('@/features/challenge/store', () => ({
+  ...jest.requireActual('@/features/challenge/store'),
   useChallengeRuntime: jest.fn(),
 }));
 

@@ -19,8 +19,8 @@ const streak: {
   query: { data?: unknown; isError: boolean; fetchStatus: string; refetch: () => void };
 } = { guest: false, query: { isError: false, fetchStatus: 'fetching', refetch } };
 
-jest.mock('@/features/streaks', () => ({
-  ...jest.requireActual('@/features/streaks'),
+jest.mock('@/features/streaks/accessors', () => ({
+  ...jest.requireActual('@/features/streaks/accessors'),
   useGymWorkoutStreak: () => ({
     streak: streak.query,
     guest: streak.guest,

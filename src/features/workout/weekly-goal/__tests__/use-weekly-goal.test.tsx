@@ -23,8 +23,8 @@ const streak: { guest: boolean; query: FakeStreak } = {
   query: { isError: false, fetchStatus: 'fetching' },
 };
 
-jest.mock('@/features/streaks', () => ({
-  ...jest.requireActual('@/features/streaks'),
+jest.mock('@/features/streaks/accessors', () => ({
+  ...jest.requireActual('@/features/streaks/accessors'),
   useGymWorkoutStreak: () => ({
     streak: streak.query,
     guest: streak.guest,

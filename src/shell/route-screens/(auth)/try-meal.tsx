@@ -1,0 +1,5 @@
+import { TryMealScreen } from '@/features/meal';
+
+export default function TryMealRoute() {
+  return <TryMealScreen />;
+}

@@ -1,0 +1,5 @@
+import { TryScanScreen } from '@/features/meal-log';
+
+export default function TryScanRoute() {
+  return <TryScanScreen />;
+}

@@ -1,0 +1,5 @@
+import { TrySearchScreen } from '@/features/meal-log';
+
+export default function TrySearchRoute() {
+  return <TrySearchScreen />;
+}

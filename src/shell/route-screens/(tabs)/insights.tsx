@@ -1,0 +1,3 @@
+import { InsightsRoute } from '@/shell/tabs';
+
+export default InsightsRoute;

@@ -1,0 +1,3 @@
+import { VerodHomeScreen } from '@/shell/tabs';
+
+export default VerodHomeScreen;

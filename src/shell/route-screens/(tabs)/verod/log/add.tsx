@@ -1,0 +1,3 @@
+import { LogAddScreen } from '@/shell/tabs';
+
+export default LogAddScreen;

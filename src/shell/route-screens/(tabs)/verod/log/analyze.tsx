@@ -1,0 +1,3 @@
+import { LogAnalyzeScreen } from '@/shell/tabs';
+
+export default LogAnalyzeScreen;

@@ -1,0 +1,3 @@
+import { FreeEntryRoute } from '@/shell/tabs';
+
+export default FreeEntryRoute;

@@ -1,0 +1,3 @@
+import { LogReviewScreen } from '@/shell/tabs';
+
+export default LogReviewScreen;

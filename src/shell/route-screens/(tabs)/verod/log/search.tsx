@@ -1,0 +1,3 @@
+import { LogSearchScreen } from '@/shell/tabs';
+
+export default LogSearchScreen;

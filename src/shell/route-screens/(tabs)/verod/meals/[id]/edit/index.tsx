@@ -1,0 +1,3 @@
+import { MealEditorScreen } from '@/shell/tabs';
+
+export default MealEditorScreen;

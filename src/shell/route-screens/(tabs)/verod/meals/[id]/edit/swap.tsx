@@ -1,0 +1,3 @@
+import { MealItemSwapScreen } from '@/shell/tabs';
+
+export default MealItemSwapScreen;

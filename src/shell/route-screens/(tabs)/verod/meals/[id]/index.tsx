@@ -1,0 +1,3 @@
+import { MealInsightScreen } from '@/shell/tabs';
+
+export default MealInsightScreen;

@@ -1,0 +1,3 @@
+import { GroceryRoute } from '@/shell/tabs';
+
+export default GroceryRoute;

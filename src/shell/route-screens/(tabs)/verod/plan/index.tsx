@@ -1,0 +1,3 @@
+import { PlanRoute } from '@/shell/tabs';
+
+export default PlanRoute;

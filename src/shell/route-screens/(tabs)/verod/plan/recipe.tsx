@@ -1,0 +1,3 @@
+import { RecipeRoute } from '@/shell/tabs';
+
+export default RecipeRoute;

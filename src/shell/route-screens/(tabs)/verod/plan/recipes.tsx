@@ -1,0 +1,3 @@
+import { RecipesRoute } from '@/shell/tabs';
+
+export default RecipesRoute;

@@ -1,0 +1,3 @@
+import { PlanSetupRoute } from '@/shell/tabs';
+
+export default PlanSetupRoute;

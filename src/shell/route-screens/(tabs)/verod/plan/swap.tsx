@@ -1,0 +1,3 @@
+import { PlanSwapRoute } from '@/shell/tabs';
+
+export default PlanSwapRoute;

@@ -1,0 +1,3 @@
+import { PlanTuneRoute } from '@/shell/tabs';
+
+export default PlanTuneRoute;

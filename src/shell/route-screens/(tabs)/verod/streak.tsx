@@ -1,0 +1,3 @@
+import { StreakScreen } from '@/shell/tabs';
+
+export default StreakScreen;

@@ -1,0 +1,3 @@
+import { TargetsRoute } from '@/shell/tabs';
+
+export default TargetsRoute;

@@ -1,0 +1,3 @@
+import { TodayScreen } from '@/shell/tabs';
+
+export default TodayScreen;

@@ -1,0 +1,3 @@
+import { LegacyWaterRedirect } from '@/shell/tabs';
+
+export default LegacyWaterRedirect;

@@ -1,0 +1,1 @@
+export { CoachRoute as default } from '@/shell/root/root-routes';

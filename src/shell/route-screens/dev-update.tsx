@@ -1,0 +1,4 @@
+/** Developer preview: opens without a session and renders nothing. */
+export default function DevUpdateRoute() {
+  return null;
+}

@@ -1,0 +1,3 @@
+import { TiravEyeScreen } from '@/shell/eye/TiravEyeScreen';
+
+export default TiravEyeScreen;

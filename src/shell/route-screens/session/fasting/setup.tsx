@@ -1,0 +1,11 @@
+import { useRouter, type Href } from 'expo-router';
+import { useCallback } from 'react';
+
+import { FastingChapter } from '@/features/onboarding/chapters';
+import { ROUTES } from '@/shell/navigation';
+
+export default function FastingSetupRoute() {
+  const router = useRouter();
+  const onDone = useCallback(() => router.dismissTo(ROUTES.VEROD.ROOT as Href), [router]);
+  return <FastingChapter onDone={onDone} />;
+}

@@ -1,0 +1,5 @@
+import { FutureBodyHost } from '@/shell/gym/GymHosts';
+
+export default function FutureBodyScreen() {
+  return <FutureBodyHost />;
+}

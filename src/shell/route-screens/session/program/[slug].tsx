@@ -1,0 +1,5 @@
+import { ProgramChapterHost } from '@/shell/gym/ProgramChapterHost';
+
+export default function ProgramChapterRoute() {
+  return <ProgramChapterHost />;
+}

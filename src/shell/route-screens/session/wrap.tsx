@@ -1,0 +1,17 @@
+import { useRouter, type Href } from 'expo-router';
+
+import { ChallengeWrapFlow } from '@/features/wrap';
+import { ROUTES, useWrapParams } from '@/shell/navigation';
+
+export default function WrapRoute() {
+  const { chapter } = useWrapParams();
+  const router = useRouter();
+  return (
+    <ChallengeWrapFlow
+      {...(chapter ? { chapterId: chapter } : {})}
+      onClose={() =>
+        router.canGoBack() ? router.back() : router.dismissTo(ROUTES.GYM.ROOT as Href)
+      }
+    />
+  );
+}

@@ -1,0 +1,1 @@
+export { FieldRoute as default } from '@/shell/settings/routes';

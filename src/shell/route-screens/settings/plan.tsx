@@ -1,0 +1,1 @@
+export { PlanSettingsRoute as default } from '@/shell/settings/routes';

@@ -1,0 +1,1 @@
+export { StreakCelebrateRoute as default } from '@/shell/root/root-routes';

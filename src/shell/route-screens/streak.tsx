@@ -1,0 +1,1 @@
+export { StreakRoute as default } from '@/shell/root/root-routes';

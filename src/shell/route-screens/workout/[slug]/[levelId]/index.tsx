@@ -1,0 +1,30 @@
+import { useRouter, type Href } from 'expo-router';
+import { useMemo } from 'react';
+
+import { WorkoutDayScreen, type DayPageNav } from '@/features/workout/day';
+import {
+  dayRunHref,
+  ROUTES,
+  useWorkoutParams,
+  workoutSwapHref,
+  workoutTuneHref,
+} from '@/shell/navigation';
+
+export default function WorkoutDayRoute() {
+  const { slug, levelId } = useWorkoutParams();
+  const router = useRouter();
+  const nav = useMemo<DayPageNav>(
+    () => ({
+      back: () => {
+        if (router.canGoBack()) router.back();
+        else router.replace(ROUTES.GYM.ROOT as Href);
+      },
+      swap: (section, position) =>
+        router.push(workoutSwapHref({ slug, levelId }, { section, position }) as unknown as Href),
+      tune: () => router.push(workoutTuneHref({ slug, levelId }) as unknown as Href),
+      run: (options) => router.replace(dayRunHref({ slug, levelId }, options) as unknown as Href),
+    }),
+    [levelId, router, slug],
+  );
+  return <WorkoutDayScreen slug={slug} levelId={levelId} nav={nav} />;
+}
