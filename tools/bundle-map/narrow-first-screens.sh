@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Points every import of an area's index on the way to a first screen at the module that defines
 # the name (tools/bundle-map/narrow.ts), until nothing changes. Re-run after merging new imports;
-# then typecheck. The questionnaire and the onboarding chapters are left to their owners.
+# then typecheck.
 set -euo pipefail
 cd "$(dirname "$0")/../.."
 ROOTS=(
@@ -12,8 +12,7 @@ ROOTS=(
 )
 for _ in 1 2 3 4; do
   mapfile -t files < <(for root in "${ROOTS[@]}"; do npx tsx tools/bundle-map/graph.ts files "$root"; done |
-    sort -u | grep -E '^src/(features|shell)/' | grep -v __tests__ |
-    grep -vE '^src/features/onboarding/(questionnaire|chapters)/')
+    sort -u | grep -E '^src/(features|shell)/' | grep -v __tests__)
   changed=$(npx tsx tools/bundle-map/narrow.ts "${files[@]}" | wc -l)
   [ "$changed" -eq 0 ] && break
 done
