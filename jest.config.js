@@ -19,9 +19,9 @@ const zoned = (displayName, timezone) => ({
 
 /** @type {import('jest').Config} */
 module.exports = {
-  // A worker grows past a gigabyte of garbage over a run, and the system takes longer than jest's
-  // half second to free that much at the end; recycled between files, none is killed mid-exit.
-  workerIdleMemoryLimit: '1GB',
+  // A worker gathers more than a gigabyte of garbage over a run, and the system takes longer than
+  // jest's half second to free that much at its end; recycled between files, none is killed then.
+  workerIdleMemoryLimit: '700MB',
   projects: [
     {
       displayName: 'node',
