@@ -21,7 +21,7 @@ const zoned = (displayName, timezone) => ({
 module.exports = {
   // A worker gathers more than a gigabyte of garbage over a run, and the system takes longer than
   // jest's half second to free that much at its end; recycled between files, none is killed then.
-  workerIdleMemoryLimit: '700MB',
+  workerIdleMemoryLimit: '400MB',
   projects: [
     {
       displayName: 'node',
