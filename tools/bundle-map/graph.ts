@@ -42,6 +42,9 @@ function depsOf(file: string): string[] {
       /^(?:import|export)\s+type\b/.test(m[0].trim())
     )
       continue;
+    // `import { type A, type B } from` is dropped by the compiler like `import type`.
+    const names = /^\s*(?:import|export)\s*\{([^}]*)\}\s*from/.exec(m[0].trimStart())?.[1];
+    if (names && names.split(',').every((n) => !n.trim() || /^type\s/.test(n.trim()))) continue;
     const spec = m[1] ?? m[2] ?? m[3]!;
     const target = resolve(spec, file);
     if (target && !target.includes('node_modules') && /\.[jt]sx?$/.test(target)) deps.push(target);

@@ -182,9 +182,10 @@ export function hashString(text: string): string {
 
 export const hashWire = (wire: JourneyWire) => hashString(canonicalJson(wire));
 
-const EMPTY_HASH = hashWire(
-  toWire({ answers: EMPTY_ANSWERS, chapters: {}, filmCompletedAt: null }),
-);
+// Worked out on first use, not when the module loads: the root imports this before the first screen.
+let emptyHash: string | null = null;
+const emptyJourneyHash = (): string =>
+  (emptyHash ??= hashWire(toWire({ answers: EMPTY_ANSWERS, chapters: {}, filmCompletedAt: null })));
 
 export function viewOfLocal(journey: {
   answers: unknown;
@@ -193,7 +194,7 @@ export function viewOfLocal(journey: {
 }): LocalView {
   const wire = toWire(journey);
   const hash = hashWire(wire);
-  return { empty: hash === EMPTY_HASH, filmCompletedAt: wire.filmCompletedAt, hash };
+  return { empty: hash === emptyJourneyHash(), filmCompletedAt: wire.filmCompletedAt, hash };
 }
 
 export function viewOfRemote(remote: RemoteJourney): RemoteView {

@@ -65,15 +65,17 @@ function entryOf(record: WorkoutExercise): ExerciseEntry {
   });
 }
 
-/** The table, one entry per library record in library order. */
-export const EXERCISES: ReadonlyMap<string, ExerciseEntry> = new Map(
-  WORKOUT_LIBRARY.map((record) => [record.id, entryOf(record)]),
-);
+let table: ReadonlyMap<string, ExerciseEntry> | null = null;
 
-const exercises = () => EXERCISES;
+/**
+ * The table, one entry per library record in library order. Built on first use: the library
+ * is the largest of the contracts, and the modules that import this one load at start.
+ */
+export const exerciseTable = (): ReadonlyMap<string, ExerciseEntry> =>
+  (table ??= new Map(WORKOUT_LIBRARY.map((record) => [record.id, entryOf(record)])));
 
 export function exerciseOrNull(id: string): ExerciseEntry | null {
-  return exercises().get(currentWorkoutId(id)) ?? null;
+  return exerciseTable().get(currentWorkoutId(id)) ?? null;
 }
 
 export function getExercise(id: string): ExerciseEntry {
@@ -87,18 +89,18 @@ export function exerciseAnimates(entry: ExerciseEntry): boolean {
 }
 
 export function exerciseSwapGroup(id: string): WorkoutExercise['group'] | null {
-  return exercises().get(id)?.library.group ?? null;
+  return exerciseTable().get(id)?.library.group ?? null;
 }
 
 export function exerciseDifficulty(id: string): number {
-  return exercises().get(id)?.library.intensity ?? 2;
+  return exerciseTable().get(id)?.library.intensity ?? 2;
 }
 
 export function exerciseSwapOptions(id: string): ExerciseEntry[] {
-  const current = exercises().get(id);
+  const current = exerciseTable().get(id);
   if (!current) return [];
   const allowed = new Set<string>([...current.library.equipment, 'wall']);
-  return [...exercises().values()].filter(
+  return [...exerciseTable().values()].filter(
     (entry) =>
       entry.id !== id &&
       entry.library.altOf === null &&
@@ -111,7 +113,7 @@ let offered: ExerciseEntry[] | null = null;
 
 /** The exercises offered for home training: primary takes that need nothing but a wall. */
 export function groupedExercises(): ExerciseEntry[] {
-  offered ??= [...exercises().values()].filter(
+  offered ??= [...exerciseTable().values()].filter(
     (entry) => entry.library.altOf === null && isHomeFriendly(entry.library),
   );
   return offered;

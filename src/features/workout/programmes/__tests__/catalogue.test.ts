@@ -16,7 +16,7 @@ import {
   exerciseSwapOptions,
   getExercise,
   groupedExercises,
-  EXERCISES,
+  exerciseTable,
 } from '../exercises';
 import { focusWorkoutFor, routineAreaOf, routineVariantFor, routineVariants } from '../plans';
 
@@ -44,7 +44,7 @@ describe('exercise table', () => {
   it('reads stance from position and walls from the backdrop', () => {
     expect(getExercise('hanging-knee-raise').stance).toBe('standing');
     expect(getExercise('bird-dog').stance).toBe('floor');
-    for (const entry of EXERCISES.values())
+    for (const entry of exerciseTable().values())
       expect(entry.art.video.wall).toBe(entry.art.video.backdrop);
   });
 });

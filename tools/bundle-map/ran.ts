@@ -1,0 +1,148 @@
+// What a first screen runs against what it fetches, per source folder (or file), with the time
+// each spent in its own module body, from an export made with `--source-maps`:
+//   npx tsx tools/bundle-map/ran.ts <dist> <path> <ready-selector> [--signed-in] [--files]
+// The fake API must be listening on FAKE_API_PORT. The gap between the two columns is code a
+// first screen downloads and never runs.
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { SourceMapConsumer } from 'source-map';
+
+import { launchBrowser } from '../../e2e/support/browser';
+import { serveWeb } from '../serve-web';
+
+const [dist = 'dist', route = '/onboarding', ready = 'body', ...flags] = process.argv.slice(2);
+const PORT = Number(process.env.BUNDLE_MAP_PORT ?? 8795);
+const API_PORT = Number(process.env.FAKE_API_PORT ?? 8787);
+const dir = path.join(dist, '_expo/static/js/web');
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1).padStart(8)} KiB`;
+
+const RECORDER = `(() => {
+  const ran = (globalThis.__ranFactories = []);
+  const open = [];
+  let define;
+  Object.defineProperty(globalThis, '__d', {
+    configurable: true,
+    get: () => define,
+    set: (metroDefine) => {
+      define = (factory, id, deps) =>
+        metroDefine(function (...args) {
+          const start = performance.now();
+          open.push(0);
+          try {
+            return factory.apply(this, args);
+          } finally {
+            const total = performance.now() - start;
+            const inner = open.pop();
+            if (open.length > 0) open[open.length - 1] += total;
+            ran.push([String(factory), total - inner]);
+          }
+        }, id, deps);
+    },
+  });
+})();`;
+
+function areaOf(source: string): string {
+  const rel = source.replace(/^.*?\/(node_modules|src|routes|contracts|artifacts|tools)\//, '$1/');
+  if (flags.includes('--files')) return rel;
+  const parts = rel.split('/');
+  if (parts[0] === 'node_modules')
+    return parts.slice(0, parts[1]!.startsWith('@') ? 3 : 2).join('/');
+  if (parts[0] === 'src') return parts.slice(0, 3).join('/');
+  return parts.slice(0, 2).join('/');
+}
+
+async function main() {
+  const server = await serveWeb(dist, PORT);
+  const browser = await launchBrowser();
+  const fetched = new Set<string>();
+  let heads: [string, number][] = [];
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    if (flags.includes('--signed-in')) {
+      const login = await fetch(`http://127.0.0.1:${API_PORT}/auth/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email: 'demo@tirav.app', password: 'tirav-demo-1' }),
+      });
+      const cookie = /tirav_rt=([^;]+)/.exec(login.headers.get('set-cookie') ?? '')?.[1] ?? '';
+      await context.addCookies([
+        { name: 'tirav_rt', value: cookie, domain: '127.0.0.1', path: '/auth' },
+      ]);
+    }
+    await context.addInitScript({ content: RECORDER });
+    const page = await context.newPage();
+    let counting = true;
+    page.on('request', (request) => {
+      if (counting && request.url().endsWith('.js')) fetched.add(path.basename(request.url()));
+    });
+    await page.goto(`http://127.0.0.1:${PORT}${route}`);
+    await page.waitForSelector(ready, { timeout: 30_000 });
+    counting = false;
+    heads = await page.evaluate(
+      () => (globalThis as { __ranFactories?: [string, number][] }).__ranFactories ?? [],
+    );
+  } finally {
+    await browser.close();
+    server.close();
+  }
+
+  const ranBy = new Map<string, number>();
+  const msBy = new Map<string, number>();
+  const fetchedBy = new Map<string, number>();
+  console.log(`factories run: ${heads.length}`);
+  const files = readdirSync(dir).filter((f) => fetched.has(f));
+  for (const file of files) {
+    const code = readFileSync(path.join(dir, file), 'utf8');
+    const lines = code.split('\n');
+    const map = new SourceMapConsumer(
+      JSON.parse(readFileSync(path.join(dir, `${file}.map`), 'utf8')),
+    );
+    // Bytes per source, as list.ts counts them.
+    let last: { line: number; column: number; source: string | null } | null = null;
+    const close = (line: number, column: number) => {
+      if (!last?.source) return;
+      const bytes =
+        line === last.line ? column - last.column : lines[last.line - 1]!.length - last.column;
+      const key = areaOf(last.source);
+      fetchedBy.set(key, (fetchedBy.get(key) ?? 0) + bytes);
+    };
+    map.eachMapping((m) => {
+      close(m.generatedLine, m.generatedColumn);
+      last = { line: m.generatedLine, column: m.generatedColumn, source: m.source };
+    });
+    if (last) close(-1, 0);
+    // A factory that ran is found by its opening text; its size is the define call's extent.
+    for (const [head, ms] of heads) {
+      const at = code.indexOf(head);
+      if (at < 0) continue;
+      const next = at + head.length;
+      const before = code.slice(0, at).split('\n');
+      const pos = map.originalPositionFor({
+        line: before.length,
+        column: before[before.length - 1]!.length + head.indexOf('{') + 1,
+        bias: SourceMapConsumer.LEAST_UPPER_BOUND,
+      });
+      const key = areaOf(pos.source ?? '?');
+      ranBy.set(key, (ranBy.get(key) ?? 0) + (next - at));
+      msBy.set(key, (msBy.get(key) ?? 0) + ms);
+    }
+  }
+  const keys = [...fetchedBy.keys()].sort((a, b) => fetchedBy.get(b)! - fetchedBy.get(a)!);
+  let fetchedTotal = 0;
+  let ranTotal = 0;
+  console.log(`chunks fetched: ${files.join(', ')}`);
+  console.log(`${'fetched'.padStart(12)} ${'ran'.padStart(12)} ${'own ms'.padStart(8)}  source`);
+  for (const key of keys) {
+    fetchedTotal += fetchedBy.get(key)!;
+    ranTotal += ranBy.get(key) ?? 0;
+    console.log(
+      `${kib(fetchedBy.get(key)!)} ${kib(ranBy.get(key) ?? 0)} ${(msBy.get(key) ?? 0).toFixed(1).padStart(8)}  ${key}`,
+    );
+  }
+  for (const [key, bytes] of ranBy)
+    if (!fetchedBy.has(key)) console.log(`${kib(0)} ${kib(bytes)}  ${key} (not placed)`);
+  console.log(`${kib(fetchedTotal)} ${kib(ranTotal)}  total`);
+}
+
+void main();
