@@ -78,6 +78,7 @@ async function main() {
     });
     await page.goto(`http://127.0.0.1:${PORT}${route}`);
     await page.waitForSelector(ready, { timeout: 30_000 });
+    if (process.env.RAN_SETTLE_MS) await page.waitForTimeout(Number(process.env.RAN_SETTLE_MS));
     counting = false;
     heads = await page.evaluate(
       () => (globalThis as { __ranFactories?: [string, number][] }).__ranFactories ?? [],

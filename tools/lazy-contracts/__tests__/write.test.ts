@@ -1,11 +1,13 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import * as contracts from '@tirav/contracts';
 
+import { transformSync } from '@babel/core';
+
 import { indexAreas, namesByModule } from '../index-names';
-import { lazyIndexSource } from '../write';
+import { lazyIndexSource, moduleIndexSources } from '../write';
 
 let dir: string;
 beforeAll(() => {
@@ -83,6 +85,53 @@ describe('the lazy contracts index', () => {
       Twice: './area',
       Local: './area',
     });
+  });
+});
+
+describe('the module indexes and the import rewrite', () => {
+  it('gives every runtime name from one module index, each the very same value', () => {
+    const target = join(dir, 'split', 'index.js');
+    const { files, table } = moduleIndexSources(target);
+    for (const [path, source] of files) {
+      mkdirSync(dirname(join(dir, 'split', path)), { recursive: true });
+      writeFileSync(join(dir, 'split', path), source);
+    }
+    const names = Object.keys(contracts).filter((name) => name !== '__esModule');
+    expect(Object.keys(table).sort()).toEqual(names.sort());
+    const differing = names.filter(
+      (name) =>
+        load(join(dir, 'split', table[name]!))[name] !==
+        (contracts as Record<string, unknown>)[name],
+    );
+    expect(differing).toEqual([]);
+  });
+
+  it('splits an import by the module giving each name and keeps the rest on the package', () => {
+    const index = join(dir, 'rewrite', 'index.js');
+    mkdirSync(dirname(index), { recursive: true });
+    writeFileSync(
+      join(dir, 'rewrite', 'names.json'),
+      JSON.stringify({ A: 'modules/a.js', B: 'modules/b.js', C: 'modules/a.js' }),
+    );
+    const code = [
+      "import { A, B as Bee, C, Unknown, type T } from '@tirav/contracts';",
+      "import type { Only } from '@tirav/contracts';",
+      "export { B } from '@tirav/contracts';",
+    ].join('\n');
+    const out = transformSync(code, {
+      filename: join(dir, 'user.ts'),
+      configFile: false,
+      babelrc: false,
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- plain CommonJS for Metro
+      plugins: [[require('../babel-plugin'), { index }], '@babel/plugin-syntax-typescript'],
+    })!.code!.replaceAll(join(dir, 'rewrite'), '<dir>');
+    expect(out.split('\n')).toEqual([
+      'import { A, C } from "<dir>/modules/a.js";',
+      'import { B as Bee } from "<dir>/modules/b.js";',
+      'import { Unknown, type T } from "@tirav/contracts";',
+      "import type { Only } from '@tirav/contracts';",
+      'export { B } from "<dir>/modules/b.js";',
+    ]);
   });
 });
 

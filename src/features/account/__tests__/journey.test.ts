@@ -43,8 +43,8 @@ jest.mock('@/features/onboarding/film/story/tables', () => {
     REWARDS: rows('travel'),
   };
 });
-jest.mock('@/data/blocker', () => ({
-  ...jest.requireActual('@/data/blocker'),
+jest.mock('@/data/blocker/brand-icons', () => ({
+  ...jest.requireActual('@/data/blocker/brand-icons'),
   BRAND_ICONS: [{ id: 'com.insta.app', name: 'Instagram' }],
 }));
 

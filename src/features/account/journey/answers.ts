@@ -1,7 +1,8 @@
 // The journey record: what the onboarding stories learnt, cleaned field by field from the film's
 // raw answers or from any stored or received value.
 
-import { BRAND_ICONS } from '@/data/blocker';
+// The brand table alone: the blocker's index brings its store and rules, which a start does not need.
+import { BRAND_ICONS } from '@/data/blocker/brand-icons';
 import * as story from '@/features/onboarding/film/story/tables';
 
 export interface JourneyWorkoutAnswers {
