@@ -7,6 +7,7 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../../e2e/support/browser';
 import { startFakeApi } from '../fake-api/server';
 import { serveWeb } from '../serve-web';
+import { factoryTimerScript, type FactoryRun } from './factory-timer';
 import { formatBytes, formatDuration, type Bench, type BenchResult } from './harness';
 
 const DIST = process.env.BENCH_DIST ?? 'dist';
@@ -24,35 +25,6 @@ interface Start {
 
 type Timed = Start & { factories?: { ms: number; count: number } };
 
-/**
- * Wraps every module factory the bundle defines and adds up the time each spends in its own
- * body (its imports' bodies excluded), for the factories that start before the first screen.
- */
-const FACTORY_TIMER = `(() => {
-  const runs = (globalThis.__benchFactoryRuns = []);
-  const open = [];
-  let define;
-  Object.defineProperty(globalThis, '__d', {
-    configurable: true,
-    get: () => define,
-    set: (metroDefine) => {
-      define = (factory, id, deps) =>
-        metroDefine(function (...args) {
-          const start = performance.now();
-          open.push(0);
-          try {
-            return factory.apply(this, args);
-          } finally {
-            const total = performance.now() - start;
-            const inner = open.pop();
-            if (open.length > 0) open[open.length - 1] += total;
-            runs.push([start, total - inner]);
-          }
-        }, id, deps);
-    },
-  });
-})();`;
-
 /** One cold page load: time to the first element with a test id, and the JS fetched by then. */
 async function coldStart(
   browser: Browser,
@@ -63,7 +35,7 @@ async function coldStart(
 ): Promise<Timed> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await prepare?.(context);
-  if (timeFactories) await context.addInitScript({ content: FACTORY_TIMER });
+  if (timeFactories) await context.addInitScript({ content: factoryTimerScript() });
   const page = await context.newPage();
   let jsBytes = 0;
   let counting = true;
@@ -92,7 +64,7 @@ async function coldStart(
   const ms = (await shown.jsonValue()) as number;
   const factories = timeFactories
     ? await page.evaluate((until) => {
-        const runs = (globalThis as { __benchFactoryRuns?: [number, number][] }).__benchFactoryRuns;
+        const runs = (globalThis as { __benchFactoryRuns?: FactoryRun[] }).__benchFactoryRuns;
         const before = (runs ?? []).filter(([start]) => start < until);
         return { ms: before.reduce((sum, [, self]) => sum + self, 0), count: before.length };
       }, ms)

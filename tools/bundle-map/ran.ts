@@ -9,6 +9,7 @@ import path from 'node:path';
 import { SourceMapConsumer } from 'source-map';
 
 import { launchBrowser } from '../../e2e/support/browser';
+import { factoryTimerScript, type FactoryRun } from '../bench/factory-timer';
 import { serveWeb } from '../serve-web';
 
 const [dist = 'dist', route = '/onboarding', ready = 'body', ...flags] = process.argv.slice(2);
@@ -16,31 +17,6 @@ const PORT = Number(process.env.BUNDLE_MAP_PORT ?? 8795);
 const API_PORT = Number(process.env.FAKE_API_PORT ?? 8787);
 const dir = path.join(dist, '_expo/static/js/web');
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1).padStart(8)} KiB`;
-
-const RECORDER = `(() => {
-  const ran = (globalThis.__ranFactories = []);
-  const open = [];
-  let define;
-  Object.defineProperty(globalThis, '__d', {
-    configurable: true,
-    get: () => define,
-    set: (metroDefine) => {
-      define = (factory, id, deps) =>
-        metroDefine(function (...args) {
-          const start = performance.now();
-          open.push(0);
-          try {
-            return factory.apply(this, args);
-          } finally {
-            const total = performance.now() - start;
-            const inner = open.pop();
-            if (open.length > 0) open[open.length - 1] += total;
-            ran.push([String(factory), total - inner]);
-          }
-        }, id, deps);
-    },
-  });
-})();`;
 
 function areaOf(source: string): string {
   const rel = source.replace(/^.*?\/(node_modules|src|routes|contracts|artifacts|tools)\//, '$1/');
@@ -56,7 +32,7 @@ async function main() {
   const server = await serveWeb(dist, PORT);
   const browser = await launchBrowser();
   const fetched = new Set<string>();
-  let heads: [string, number][] = [];
+  let runs: FactoryRun[] = [];
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     if (flags.includes('--signed-in')) {
@@ -70,7 +46,7 @@ async function main() {
         { name: 'tirav_rt', value: cookie, domain: '127.0.0.1', path: '/auth' },
       ]);
     }
-    await context.addInitScript({ content: RECORDER });
+    await context.addInitScript({ content: factoryTimerScript(true) });
     const page = await context.newPage();
     let counting = true;
     page.on('request', (request) => {
@@ -80,8 +56,8 @@ async function main() {
     await page.waitForSelector(ready, { timeout: 30_000 });
     if (process.env.RAN_SETTLE_MS) await page.waitForTimeout(Number(process.env.RAN_SETTLE_MS));
     counting = false;
-    heads = await page.evaluate(
-      () => (globalThis as { __ranFactories?: [string, number][] }).__ranFactories ?? [],
+    runs = await page.evaluate(
+      () => (globalThis as { __benchFactoryRuns?: FactoryRun[] }).__benchFactoryRuns ?? [],
     );
   } finally {
     await browser.close();
@@ -91,7 +67,7 @@ async function main() {
   const ranBy = new Map<string, number>();
   const msBy = new Map<string, number>();
   const fetchedBy = new Map<string, number>();
-  console.log(`factories run: ${heads.length}`);
+  console.log(`factories run: ${runs.length}`);
   const files = readdirSync(dir).filter((f) => fetched.has(f));
   for (const file of files) {
     const code = readFileSync(path.join(dir, file), 'utf8');
@@ -113,10 +89,10 @@ async function main() {
       last = { line: m.generatedLine, column: m.generatedColumn, source: m.source };
     });
     if (last) close(-1, 0);
-    // A factory that ran is found by its opening text; its size is the define call's extent.
-    for (const [head, ms] of heads) {
-      const at = code.indexOf(head);
-      if (at < 0) continue;
+    // A factory that ran is found by its text, which is also its size.
+    for (const [, ms, head] of runs) {
+      const at = head ? code.indexOf(head) : -1;
+      if (!head || at < 0) continue;
       const next = at + head.length;
       const before = code.slice(0, at).split('\n');
       const pos = map.originalPositionFor({
