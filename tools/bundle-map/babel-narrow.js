@@ -6,6 +6,8 @@
 const { existsSync, readFileSync, statSync } = require('node:fs');
 const path = require('node:path');
 
+const { redirectImports } = require('./redirect-imports');
+
 // Web first, as Metro picks a platform file.
 const EXTS = ['.web.tsx', '.web.ts', '.tsx', '.ts'];
 const isIndex = (file) => /\/index(\.web)?\.tsx?$/.test(file);
@@ -50,18 +52,25 @@ const reExported = (file, src) =>
 
 const runsCache = new Map();
 /**
- * Whether importing `file` runs code beyond its declarations, there or in anything it
- * re-exports: such an index must stay, since its importers count on that code having run (the
- * film's scene tables register themselves this way).
+ * Whether importing `index` runs code beyond declarations, there or in anything it re-exports:
+ * such an index must stay, since its importers count on that code having run (the film's scene
+ * tables register themselves this way).
  */
-function runsAtLoad(file, src, seen = new Set()) {
-  if (runsCache.has(file)) return runsCache.get(file);
-  if (seen.has(file)) return false;
-  seen.add(file);
-  const runs =
-    RUNS_AT_LOAD.test(code(file)) ||
-    reExported(file, src).some((next) => runsAtLoad(next, src, seen));
-  runsCache.set(file, runs);
+function runsAtLoad(index, src) {
+  if (runsCache.has(index)) return runsCache.get(index);
+  const seen = new Set([index]);
+  const queue = [index];
+  let runs = false;
+  while (queue.length > 0 && !runs) {
+    const file = queue.pop();
+    runs = RUNS_AT_LOAD.test(code(file));
+    for (const next of reExported(file, src))
+      if (!seen.has(next)) {
+        seen.add(next);
+        queue.push(next);
+      }
+  }
+  runsCache.set(index, runs);
   return runs;
 }
 
@@ -99,80 +108,21 @@ const specOf = (file) => file.replace(/(\.web)?\.tsx?$/, '');
 
 module.exports = function narrowIndexImports({ types: t }, { root }) {
   const src = path.join(root, 'src');
-  const nameOf = (node) => (node.type === 'StringLiteral' ? node.value : node.name);
-
-  function split(node, from, importedOf, build) {
-    const index = resolveSpec(node.source.value, from, src);
-    if (!index || !isIndex(index) || !index.startsWith(src) || runsAtLoad(index, src)) return null;
-    const groups = new Map();
-    const kept = [];
-    for (const specifier of node.specifiers) {
-      const imported = importedOf(specifier);
-      const typeOnly = specifier.importKind === 'type' || specifier.exportKind === 'type';
-      const found = imported === null || typeOnly ? null : definer(index, imported, src);
-      if (!found || found.file === index) kept.push(specifier);
-      else {
-        const spec = specOf(found.file);
-        groups.set(spec, [...(groups.get(spec) ?? []), [specifier, found.name]]);
-      }
-    }
-    if (groups.size === 0) return null;
-    const replacement = [...groups].map(([spec, entries]) => build(entries, t.stringLiteral(spec)));
-    if (kept.length > 0)
-      replacement.push(
-        build(
-          kept.map((s) => [s, null]),
-          node.source,
-        ),
-      );
-    return replacement;
-  }
-
   return {
     name: 'narrow-index-imports',
     visitor: {
-      Program(program, state) {
-        const from = state.file.opts.filename;
-        if (!from || !from.startsWith(root)) return;
-        let changed = false;
-        for (const statement of program.get('body')) {
-          const { node } = statement;
-          if (!node.source || node.specifiers?.length === 0) continue;
-          let replacement = null;
-          if (statement.isImportDeclaration() && node.importKind !== 'type')
-            replacement = split(
-              node,
-              from,
-              (s) => (s.type === 'ImportSpecifier' ? nameOf(s.imported) : null),
-              (entries, source) =>
-                t.importDeclaration(
-                  entries.map(([s, name]) =>
-                    name === null ? s : t.importSpecifier(s.local, t.identifier(name)),
-                  ),
-                  source,
-                ),
-            );
-          else if (statement.isExportNamedDeclaration() && node.exportKind !== 'type')
-            replacement = split(
-              node,
-              from,
-              (s) => (s.type === 'ExportSpecifier' ? nameOf(s.local) : null),
-              (entries, source) =>
-                t.exportNamedDeclaration(
-                  null,
-                  entries.map(([s, name]) =>
-                    name === null ? s : t.exportSpecifier(t.identifier(name), s.exported),
-                  ),
-                  source,
-                ),
-            );
-          if (!replacement) continue;
-          statement.replaceWithMultiple(replacement);
-          changed = true;
-        }
-        // The moved specifiers' bindings now belong to the new declarations.
-        if (changed) program.scope.crawl();
-      },
+      Program: redirectImports(t, (source, from) => {
+        if (!from?.startsWith(root)) return null;
+        const index = resolveSpec(source, from, src);
+        if (!index || !isIndex(index) || !index.startsWith(src) || runsAtLoad(index, src))
+          return null;
+        return (name) => {
+          const found = definer(index, name, src);
+          return found && found.file !== index
+            ? { source: specOf(found.file), name: found.name }
+            : null;
+        };
+      }),
     },
   };
 };

@@ -11,22 +11,14 @@ import { SourceMapConsumer } from 'source-map';
 import { launchBrowser } from '../../e2e/support/browser';
 import { factoryTimerScript, type FactoryRun } from '../bench/factory-timer';
 import { serveWeb } from '../serve-web';
+import { areaOf, bytesPerSource, kib, relativeSource, sourceMapOf } from './source-bytes';
 
 const [dist = 'dist', route = '/onboarding', ready = 'body', ...flags] = process.argv.slice(2);
 const PORT = Number(process.env.BUNDLE_MAP_PORT ?? 8795);
 const API_PORT = Number(process.env.FAKE_API_PORT ?? 8787);
 const dir = path.join(dist, '_expo/static/js/web');
-const kib = (bytes: number) => `${(bytes / 1024).toFixed(1).padStart(8)} KiB`;
-
-function areaOf(source: string): string {
-  const rel = source.replace(/^.*?\/(node_modules|src|routes|contracts|artifacts|tools)\//, '$1/');
-  if (flags.includes('--files')) return rel;
-  const parts = rel.split('/');
-  if (parts[0] === 'node_modules')
-    return parts.slice(0, parts[1]!.startsWith('@') ? 3 : 2).join('/');
-  if (parts[0] === 'src') return parts.slice(0, 3).join('/');
-  return parts.slice(0, 2).join('/');
-}
+const keyOf = (source: string) =>
+  flags.includes('--files') ? relativeSource(source) : areaOf(source);
 
 async function main() {
   const server = await serveWeb(dist, PORT);
@@ -54,7 +46,6 @@ async function main() {
     });
     await page.goto(`http://127.0.0.1:${PORT}${route}`);
     await page.waitForSelector(ready, { timeout: 30_000 });
-    if (process.env.RAN_SETTLE_MS) await page.waitForTimeout(Number(process.env.RAN_SETTLE_MS));
     counting = false;
     runs = await page.evaluate(
       () => (globalThis as { __benchFactoryRuns?: FactoryRun[] }).__benchFactoryRuns ?? [],
@@ -71,24 +62,11 @@ async function main() {
   const files = readdirSync(dir).filter((f) => fetched.has(f));
   for (const file of files) {
     const code = readFileSync(path.join(dir, file), 'utf8');
-    const lines = code.split('\n');
-    const map = new SourceMapConsumer(
-      JSON.parse(readFileSync(path.join(dir, `${file}.map`), 'utf8')),
-    );
-    // Bytes per source, as list.ts counts them.
-    let last: { line: number; column: number; source: string | null } | null = null;
-    const close = (line: number, column: number) => {
-      if (!last?.source) return;
-      const bytes =
-        line === last.line ? column - last.column : lines[last.line - 1]!.length - last.column;
-      const key = areaOf(last.source);
+    const map = sourceMapOf(dir, file);
+    for (const [source, bytes] of bytesPerSource(dir, file)) {
+      const key = keyOf(source);
       fetchedBy.set(key, (fetchedBy.get(key) ?? 0) + bytes);
-    };
-    map.eachMapping((m) => {
-      close(m.generatedLine, m.generatedColumn);
-      last = { line: m.generatedLine, column: m.generatedColumn, source: m.source };
-    });
-    if (last) close(-1, 0);
+    }
     // A factory that ran is found by its text, which is also its size.
     for (const [, ms, head] of runs) {
       const at = head ? code.indexOf(head) : -1;
@@ -100,7 +78,7 @@ async function main() {
         column: before[before.length - 1]!.length + head.indexOf('{') + 1,
         bias: SourceMapConsumer.LEAST_UPPER_BOUND,
       });
-      const key = areaOf(pos.source ?? '?');
+      const key = keyOf(pos.source ?? '?');
       ranBy.set(key, (ranBy.get(key) ?? 0) + (next - at));
       msBy.set(key, (msBy.get(key) ?? 0) + ms);
     }

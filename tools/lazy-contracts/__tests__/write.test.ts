@@ -128,7 +128,7 @@ describe('the module indexes and the import rewrite', () => {
     expect(out.split('\n')).toEqual([
       'import { A, C } from "<dir>/modules/a.js";',
       'import { B as Bee } from "<dir>/modules/b.js";',
-      'import { Unknown, type T } from "@tirav/contracts";',
+      "import { Unknown, type T } from '@tirav/contracts';",
       "import type { Only } from '@tirav/contracts';",
       'export { B } from "<dir>/modules/b.js";',
     ]);
