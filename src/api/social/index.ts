@@ -43,3 +43,4 @@ export {
   useUnfriend,
   useUserSearch,
 } from './social';
+export { usePressHold } from './press-hold';

@@ -4,7 +4,13 @@ import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useProfile } from '@/api/profile';
-import { useFriendRequests, useFriends, useSendFriendRequest, useUserSearch } from '@/api/social';
+import {
+  useFriendRequests,
+  useFriends,
+  usePressHold,
+  useSendFriendRequest,
+  useUserSearch,
+} from '@/api/social';
 import {
   Appear,
   faNumber,
@@ -148,12 +154,19 @@ function PeopleResults({ text, onToast }: { text: string; onToast: (text: string
     failed: 'جست‌وجو انجام نشد؛ اتصالت رو بررسی کن.',
     nobody: 'کسی با این نام پیدا نشد. نام کاربری دقیق رو امتحان کن.',
   } as const;
+  const hold = usePressHold(
+    search.isFetching === true,
+    items.map((user) => `${user.publicId}:${user.relation}`).join(),
+  );
   const sendTo = (user: SocialUser) => {
-    if (send.isPending) return;
+    if (send.isPending || !hold.take()) return;
     const name = nameOf(user);
     send.mutate(user.publicId, {
       onSuccess: (answer) => onToast(sentToast(name, answer.friendedImmediately)),
-      onError: () => onToast(SEND_FAILED),
+      onError: () => {
+        hold.release();
+        onToast(SEND_FAILED);
+      },
     });
   };
   return (

@@ -13,6 +13,7 @@ import {
   useAcceptFriendRequest,
   useFriendRequests,
   useFriends,
+  usePressHold,
   useSendFriendRequest,
 } from '@/api/social';
 import {
@@ -259,18 +260,17 @@ function MemberPage({
   const look = useMemberLook(member);
   const { relation, incoming } = relationOf(member, friends.data, requests.data);
   const pending = send.isPending || accept.isPending;
-  // A second press before the first has reached the mutation's state still finds it busy.
-  const busy = useRef(false);
+  // A second press before the first has reached the mutation's state is held too.
+  const hold = usePressHold(friends.isFetching || requests.isFetching, relation);
   const league = getLeague(member.leagueId);
   const subject = memberSubject(member, { name: league.name, art: league.art });
 
   const act = () => {
-    if (busy.current || pending) return;
-    busy.current = true;
+    if (pending || !hold.take()) return;
     const settled = {
-      onError: () => onToast?.(FAILED_ACTION),
-      onSettled: () => {
-        busy.current = false;
+      onError: () => {
+        hold.release();
+        onToast?.(FAILED_ACTION);
       },
     };
     if (relation === 'received' && incoming) accept.mutate(incoming.id, settled);

@@ -50,6 +50,7 @@ jest.mock('@/api/social', () => ({
       ? { data: { items: people }, isPending: false, isError: false }
       : { data: undefined, isPending: true, isError: false },
   useSendFriendRequest: () => mockSend,
+  usePressHold: jest.requireActual('@/api/social/press-hold').usePressHold,
   useAcceptFriendRequest: () => ({ mutate: jest.fn() }),
   useDeclineFriendRequest: () => ({ mutate: jest.fn() }),
   useCancelFriendRequest: () => ({ mutate: jest.fn() }),
@@ -98,6 +99,19 @@ describe('sending a friend request', () => {
     expect(onToast).toHaveBeenLastCalledWith('درخواست فرستاده نشد');
     onSuccess({ friendedImmediately: true });
     expect(onToast).toHaveBeenLastCalledWith('سپیده حالا دوستته');
+  });
+
+  it('holds the button after an answer until the refreshed results show it, not after a failure', () => {
+    renderTab();
+    fireEvent.changeText(screen.getByLabelText('جست‌وجوی دوستان و کاربران'), 'سپ');
+    const press = () => fireEvent.press(screen.getByLabelText('فرستادن درخواست دوستی به سپیده'));
+    press();
+    mockSend.mutate.mock.calls[0]![1].onError(new Error('offline'));
+    press();
+    expect(mockSend.mutate).toHaveBeenCalledTimes(2);
+    mockSend.mutate.mock.calls[1]![1].onSuccess({ friendedImmediately: false });
+    press();
+    expect(mockSend.mutate).toHaveBeenCalledTimes(2);
   });
 
   it('sends one request at a time: while one is out, every button is dimmed and idle', () => {

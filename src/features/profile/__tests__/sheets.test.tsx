@@ -215,6 +215,56 @@ describe('the member view', () => {
     expect(await screen.findByText('افزودن دوست')).toBeTruthy();
   });
 
+  it('sends one request when the pill is pressed again before the lists show it', async () => {
+    let listed: (lists: unknown) => void = () => undefined;
+    let sent = false;
+    answers = {
+      ...emptyLists,
+      'GET /league/members/pub-mina': () => member(),
+      'POST /social/requests': () => {
+        sent = true;
+        return { state: 'request-sent', friendedImmediately: false };
+      },
+      'GET /social/requests': () =>
+        sent
+          ? new Promise((resolve) => {
+              listed = resolve;
+            })
+          : { incoming: [], outgoing: [] },
+    };
+    mount(
+      <MemberProfileView
+        publicId="pub-mina"
+        onBack={() => undefined}
+        onOpenChallenges={() => undefined}
+      />,
+    );
+    const pill = await screen.findByTestId('relation-pill');
+    await waitFor(() => expect(screen.getByText('افزودن دوست')).toBeTruthy());
+    await act(async () => fireEvent.press(pill));
+    await waitFor(() => expect(sent).toBe(true));
+    // Answered, but the lists have not come back: the pill still reads as before.
+    await waitFor(() => expect(screen.getByText('افزودن دوست')).toBeTruthy());
+    await act(async () => fireEvent.press(pill));
+    expect(calls.filter((c) => c.method === 'POST')).toHaveLength(1);
+    const { publicId, displayName, username, look } = member();
+    await act(async () =>
+      listed({
+        incoming: [],
+        outgoing: [
+          {
+            id: 'r1',
+            user: { publicId, displayName, username, look },
+            direction: 'outgoing',
+            mutualFriends: 0,
+            createdAt: '2025-01-03T09:00:00.000Z',
+          },
+        ],
+      }),
+    );
+    expect(await screen.findByText('درخواست فرستادی')).toBeTruthy();
+  });
+
   it('an unknown member shows the missing page and refreshes the lists once', async () => {
     answers = { ...emptyLists };
     const client = testQueryClient();
