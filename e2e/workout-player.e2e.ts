@@ -176,7 +176,8 @@ describe.each<Scheme>(['light', 'dark'])('a workout day run in %s', (scheme) => 
     expect(foreignRequests.filter((host) => !host.startsWith('media.'))).toEqual([]);
     expect(consoleErrors).toEqual([]);
     await page.context().close();
-  });
+    // The run plays its counts and rests in real time: close to a minute on a quiet machine.
+  }, 120_000);
 });
 
 it('ends a run on the second press of the close button', async () => {
