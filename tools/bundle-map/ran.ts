@@ -1,6 +1,9 @@
 // What a first screen runs against what it fetches, per source folder (or file), with the time
 // each spent in its own module body, from an export made with `--source-maps`:
 //   npx tsx tools/bundle-map/ran.ts <dist> <path> <ready-selector> [--signed-in] [--files]
+//     [--under <pattern>] [--why <pattern>]
+// `--under` sums what ran first beneath the modules whose path matches (what importing them brings
+// into the start); `--why` prints the importer chain by which the start first reached each one.
 // The fake API must be listening on FAKE_API_PORT. The gap between the two columns is code a
 // first screen downloads and never runs.
 import { readdirSync, readFileSync } from 'node:fs';
@@ -58,6 +61,7 @@ async function main() {
   const ranBy = new Map<string, number>();
   const msBy = new Map<string, number>();
   const fetchedBy = new Map<string, number>();
+  const placed: (Placed | undefined)[] = [];
   console.log(`factories run: ${runs.length}`);
   const files = readdirSync(dir).filter((f) => fetched.has(f));
   for (const file of files) {
@@ -68,21 +72,29 @@ async function main() {
       fetchedBy.set(key, (fetchedBy.get(key) ?? 0) + bytes);
     }
     // A factory that ran is found by its text, which is also its size.
-    for (const [, ms, head] of runs) {
+    runs.forEach(([, , head], i) => {
       const at = head ? code.indexOf(head) : -1;
-      if (!head || at < 0) continue;
-      const next = at + head.length;
+      if (!head || at < 0 || placed[i]) return;
       const before = code.slice(0, at).split('\n');
       const pos = map.originalPositionFor({
         line: before.length,
         column: before[before.length - 1]!.length + head.indexOf('{') + 1,
         bias: SourceMapConsumer.LEAST_UPPER_BOUND,
       });
-      const key = keyOf(pos.source ?? '?');
-      ranBy.set(key, (ranBy.get(key) ?? 0) + (next - at));
-      msBy.set(key, (msBy.get(key) ?? 0) + ms);
-    }
+      placed[i] = { source: relativeSource(pos.source ?? '?'), bytes: head.length };
+    });
   }
+  runs.forEach(([, ms], i) => {
+    const run = placed[i];
+    if (!run) return;
+    const key = keyOf(run.source);
+    ranBy.set(key, (ranBy.get(key) ?? 0) + run.bytes);
+    msBy.set(key, (msBy.get(key) ?? 0) + ms);
+  });
+  const under = flagValue('--under');
+  const why = flagValue('--why');
+  if (under) return printUnder(runs, placed, new RegExp(under));
+  if (why) return printWhy(runs, placed, new RegExp(why));
   const keys = [...fetchedBy.keys()].sort((a, b) => fetchedBy.get(b)! - fetchedBy.get(a)!);
   let fetchedTotal = 0;
   let ranTotal = 0;
@@ -98,6 +110,60 @@ async function main() {
   for (const [key, bytes] of ranBy)
     if (!fetchedBy.has(key)) console.log(`${kib(0)} ${kib(bytes)}  ${key} (not placed)`);
   console.log(`${kib(fetchedTotal)} ${kib(ranTotal)}  total`);
+}
+
+interface Placed {
+  source: string;
+  bytes: number;
+}
+
+function flagValue(name: string): string | undefined {
+  const at = flags.indexOf(name);
+  return at >= 0 ? flags[at + 1] : undefined;
+}
+
+/** Each run's importer chain, nearest first, as indexes into `runs`. */
+function chains(runs: FactoryRun[]): (i: number) => number[] {
+  const byOrder = new Map(runs.map((run, at) => [run[3], at]));
+  return (i) => {
+    const chain: number[] = [];
+    for (let at: number | undefined = i; at !== undefined && chain.length < 40; ) {
+      chain.push(at);
+      const parent: number | undefined = runs[at]![4];
+      at = parent === undefined || parent < 0 ? undefined : byOrder.get(parent);
+    }
+    return chain;
+  };
+}
+
+/** What ran first beneath the matching modules: what importing them brings into the start. */
+function printUnder(runs: FactoryRun[], placed: (Placed | undefined)[], pattern: RegExp) {
+  const sums = new Map<string, number>();
+  const chainOf = chains(runs);
+  let total = 0;
+  runs.forEach((_, i) => {
+    const run = placed[i];
+    if (!run || !chainOf(i).some((at) => pattern.test(placed[at]?.source ?? ''))) return;
+    total += run.bytes;
+    sums.set(keyOf(run.source), (sums.get(keyOf(run.source)) ?? 0) + run.bytes);
+  });
+  console.log(`${kib(total)}  ran first beneath ${pattern.source}`);
+  for (const [key, bytes] of [...sums].sort((a, b) => b[1] - a[1]))
+    console.log(`${kib(bytes)}  ${key}`);
+}
+
+/** How the start first reached each matching module: the chain of importers up to the top. */
+function printWhy(runs: FactoryRun[], placed: (Placed | undefined)[], pattern: RegExp) {
+  const shown = new Set<string>();
+  const chainOf = chains(runs);
+  runs.forEach((_, i) => {
+    const chain = chainOf(i).map((at) => placed[at]?.source ?? '?');
+    // Only where the start enters the matching modules from outside them.
+    if (!pattern.test(chain[0]!) || (chain[1] !== undefined && pattern.test(chain[1]))) return;
+    if (shown.has(chain[0]!)) return;
+    shown.add(chain[0]!);
+    console.log(`${chain.join('\n  <- ')}\n`);
+  });
 }
 
 void main();
