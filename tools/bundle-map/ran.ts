@@ -81,7 +81,8 @@ async function main() {
         column: before[before.length - 1]!.length + head.indexOf('{') + 1,
         bias: SourceMapConsumer.LEAST_UPPER_BOUND,
       });
-      placed[i] = { source: relativeSource(pos.source ?? '?'), bytes: head.length };
+      // The same text may sit in another chunk too: the copy the map knows is the one placed.
+      if (pos.source) placed[i] = { source: pos.source, bytes: head.length };
     });
   }
   runs.forEach(([, ms], i) => {
@@ -143,7 +144,8 @@ function printUnder(runs: FactoryRun[], placed: (Placed | undefined)[], pattern:
   let total = 0;
   runs.forEach((_, i) => {
     const run = placed[i];
-    if (!run || !chainOf(i).some((at) => pattern.test(placed[at]?.source ?? ''))) return;
+    const matches = (at: number) => pattern.test(relativeSource(placed[at]?.source ?? ''));
+    if (!run || !chainOf(i).some(matches)) return;
     total += run.bytes;
     sums.set(keyOf(run.source), (sums.get(keyOf(run.source)) ?? 0) + run.bytes);
   });
@@ -157,7 +159,7 @@ function printWhy(runs: FactoryRun[], placed: (Placed | undefined)[], pattern: R
   const shown = new Set<string>();
   const chainOf = chains(runs);
   runs.forEach((_, i) => {
-    const chain = chainOf(i).map((at) => placed[at]?.source ?? '?');
+    const chain = chainOf(i).map((at) => relativeSource(placed[at]?.source ?? '?'));
     // Only where the start enters the matching modules from outside them.
     if (!pattern.test(chain[0]!) || (chain[1] !== undefined && pattern.test(chain[1]))) return;
     if (shown.has(chain[0]!)) return;

@@ -1,11 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { Platform } from 'react-native';
 
-import { getKeyboardInset, setKeyboardWindow, subscribeKeyboardInset } from './keyboardInsetStore';
-
-if (Platform.OS === 'web' && typeof window !== 'undefined') {
-  setKeyboardWindow(window as unknown as Parameters<typeof setKeyboardWindow>[0]);
-}
+import { getKeyboardInset, subscribeKeyboardInset } from './keyboardInsetStore';
 
 const noop = () => () => {};
 const zero = () => 0;

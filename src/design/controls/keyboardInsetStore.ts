@@ -1,6 +1,8 @@
 // Process-wide keyboard inset. Only the web build measures the keyboard; on phones every reading
 // stays constant (0, null, false). Free of the native toolkit so it can be tested on its own.
 
+import { platformKeyboardWindow } from './keyboardWindow';
+
 export const ACCESSORY_BAR = 56;
 const KEYBOARD_THRESHOLD = 80;
 const POLL_MS = 250;
@@ -29,21 +31,29 @@ type WebWindow = {
   CSS?: { supports?(rule: string): boolean };
 };
 
-let web: WebWindow | null = null;
+// Taken from the platform on first use rather than set at load, so importing the store runs
+// nothing: the browser window on web, none on phones.
+let chosen: WebWindow | null | undefined;
 let inset = 0;
 const listeners = new Set<Listener>();
 let stopTracker: (() => void) | null = null;
 
-/** Set once by the platform module: the browser window on web, null on phones. */
+function windowOf(): WebWindow | null {
+  if (chosen === undefined) chosen = platformKeyboardWindow() as WebWindow | null;
+  return chosen;
+}
+
+/** Puts another window (or none) in the platform's place; tests measure a fake one. */
 export function setKeyboardWindow(win: WebWindow | null): void {
-  web = win;
+  chosen = win;
 }
 
 export function keyboardMeasurable(): boolean {
-  return web != null && web.visualViewport != null;
+  return windowOf()?.visualViewport != null;
 }
 
 export function hasFloatingAccessoryBar(): boolean {
+  const web = windowOf();
   if (!web) return false;
   try {
     const ua = web.navigator?.userAgent ?? '';
@@ -61,7 +71,7 @@ function setInset(next: number): void {
 }
 
 function measure(): void {
-  const win = web;
+  const win = windowOf();
   const vv = win?.visualViewport;
   if (!win || !vv) return;
   const raw = win.innerHeight - vv.height - vv.offsetTop;
@@ -69,7 +79,7 @@ function measure(): void {
 }
 
 function startTracker(): void {
-  const win = web;
+  const win = windowOf();
   const vv = win?.visualViewport;
   if (stopTracker || !win || !vv) return;
   const onChange = () => measure();
@@ -106,6 +116,7 @@ export function getKeyboardInset(): number {
 }
 
 export function visibleBottom(): number | null {
+  const web = windowOf();
   if (inset === 0 || !web?.visualViewport) return null;
   return web.innerHeight - inset;
 }

@@ -108,3 +108,20 @@ describe('keyboard inset store', () => {
     expect(hasFloatingAccessoryBar()).toBe(false);
   });
 });
+
+describe('the window the store measures', () => {
+  it('is the platform’s, taken on first use and not when the store loads', () => {
+    const { win } = fakeWindow();
+    const platform = jest.fn(() => win);
+    jest.isolateModules(() => {
+      jest.doMock('../keyboardWindow', () => ({ platformKeyboardWindow: platform }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh store over the mock
+      const store = require('../keyboardInsetStore') as typeof import('../keyboardInsetStore');
+      expect(platform).not.toHaveBeenCalled();
+      expect(store.keyboardMeasurable()).toBe(true);
+      store.setKeyboardWindow(null);
+      expect(store.keyboardMeasurable()).toBe(false);
+    });
+    expect(platform).toHaveBeenCalledTimes(1);
+  });
+});
