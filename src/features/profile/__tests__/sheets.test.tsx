@@ -182,6 +182,17 @@ const emptyLists = {
   'GET /profile/me': () => profile('من', 'me'),
 };
 
+/** The member page of `publicId`, with the given toast sink. */
+const mountMember = (publicId: string | null, onToast?: (message: string) => void) =>
+  mount(
+    <MemberProfileView
+      publicId={publicId}
+      onBack={() => undefined}
+      onOpenChallenges={() => undefined}
+      onToast={onToast}
+    />,
+  );
+
 describe('the member view', () => {
   it('sends one request for two quick presses and toasts a failure in Persian', async () => {
     let release: () => void = () => undefined;
@@ -194,14 +205,7 @@ describe('the member view', () => {
         }),
     };
     const toasts: string[] = [];
-    mount(
-      <MemberProfileView
-        publicId="pub-mina"
-        onBack={() => undefined}
-        onOpenChallenges={() => undefined}
-        onToast={(m) => toasts.push(m)}
-      />,
-    );
+    mountMember('pub-mina', (m) => toasts.push(m));
     const pill = await screen.findByTestId('relation-pill');
     await waitFor(() => expect(screen.getByText('افزودن دوست')).toBeTruthy());
     await act(async () => {
@@ -232,13 +236,7 @@ describe('the member view', () => {
             })
           : { incoming: [], outgoing: [] },
     };
-    mount(
-      <MemberProfileView
-        publicId="pub-mina"
-        onBack={() => undefined}
-        onOpenChallenges={() => undefined}
-      />,
-    );
+    mountMember('pub-mina');
     const pill = await screen.findByTestId('relation-pill');
     await waitFor(() => expect(screen.getByText('افزودن دوست')).toBeTruthy());
     await act(async () => fireEvent.press(pill));
@@ -297,26 +295,14 @@ describe('the member view', () => {
 
   it('the viewer’s own record has no relation pill', async () => {
     answers = { ...emptyLists, 'GET /league/members/pub-me': () => member({ isViewer: true }) };
-    mount(
-      <MemberProfileView
-        publicId="pub-me"
-        onBack={() => undefined}
-        onOpenChallenges={() => undefined}
-      />,
-    );
+    mountMember('pub-me');
     await screen.findByTestId('member-profile');
     expect(screen.queryByTestId('relation-pill')).toBeNull();
   });
 
   it('a null id asks for nothing and waits with its way back', async () => {
     answers = { ...emptyLists };
-    mount(
-      <MemberProfileView
-        publicId={null}
-        onBack={() => undefined}
-        onOpenChallenges={() => undefined}
-      />,
-    );
+    mountMember(null);
     expect(await screen.findByLabelText('در حال بارگیری پروفایل')).toBeTruthy();
     expect(screen.getByText('بازگشت به جدول لیگ')).toBeTruthy();
     expect(calls.filter((c) => c.url.startsWith('/league'))).toEqual([]);
