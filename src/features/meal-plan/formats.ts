@@ -4,6 +4,7 @@
 import { MEAL_PLAN_SLOTS, type MealPlanSlot } from '@tirav/contracts';
 
 import { JALALI_MONTHS, jalaliOfKey, persianDigits } from '@/design/calendar/jalali';
+import { persianCalendarFormat } from '@/design/calendar/persianFormat';
 import { faNum } from '@/design/primitives/faNum';
 
 export { faNum };
@@ -131,32 +132,6 @@ const FIELDS: Readonly<Record<FormatFields, Intl.DateTimeFormatOptions>> = {
   dayMonth: { day: 'numeric', month: 'long' },
 };
 
-let formatters: { made: unknown; byFields: Map<FormatFields, Intl.DateTimeFormat | null> } | null =
-  null;
-
-/**
- * The platform's Persian-calendar formatter, or none. Some engines accept the locale tag and
- * quietly answer in the Gregorian calendar, so only a formatter that resolved to "persian" counts.
- */
-function persianFormatter(fields: FormatFields): Intl.DateTimeFormat | null {
-  const made = typeof Intl === 'undefined' ? undefined : Intl.DateTimeFormat;
-  if (formatters?.made !== made) formatters = { made, byFields: new Map() };
-  const byFields = formatters?.byFields ?? new Map<FormatFields, Intl.DateTimeFormat | null>();
-  const known = byFields.get(fields);
-  if (known !== undefined) return known;
-  let formatter: Intl.DateTimeFormat | null = null;
-  try {
-    if (typeof made === 'function') {
-      const candidate = new made('fa-IR-u-ca-persian', FIELDS[fields]);
-      if (candidate.resolvedOptions().calendar === 'persian') formatter = candidate;
-    }
-  } catch {
-    formatter = null;
-  }
-  byFields.set(fields, formatter);
-  return formatter;
-}
-
 /** The day's parts in the Jalali calendar, from the platform or from our own conversion. */
 function jalaliParts(key: string): { day: number; month: string; weekday: string } | null {
   const at = dateOfKey(key);
@@ -175,7 +150,7 @@ function jalaliParts(key: string): { day: number; month: string; weekday: string
 
 /** The platform's text, else our own; empty when neither can write the day. */
 function jalaliText(key: string, fields: FormatFields): string {
-  const formatter = persianFormatter(fields);
+  const formatter = persianCalendarFormat(FIELDS[fields]);
   if (formatter) {
     try {
       return formatter.format(dateOfKey(key));

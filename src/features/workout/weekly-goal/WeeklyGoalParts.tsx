@@ -17,6 +17,7 @@ import {
   Icon,
   jalaliOfKey,
   palette,
+  persianCalendarFormat,
   PressableScale,
   Sheet,
   Text,
@@ -114,23 +115,9 @@ export function ProgressDial({
   );
 }
 
-// Made on first use: building a calendar formatter is slow, and this module loads at start.
-let formatter: Intl.DateTimeFormat | null | undefined;
-function persianDayFormatter(): Intl.DateTimeFormat | null {
-  if (formatter !== undefined) return formatter;
-  try {
-    const made = new Intl.DateTimeFormat('fa-IR-u-ca-persian', { day: 'numeric' });
-    // Only a formatter that really uses the Persian calendar gives Jalali days.
-    formatter = made.resolvedOptions().calendar === 'persian' ? made : null;
-  } catch {
-    formatter = null;
-  }
-  return formatter;
-}
-
 /** The Jalali day of the month of a day key, in Persian digits; never a Gregorian day. */
 export function jalaliDayOfMonth(dayKey: string): string {
-  const days = persianDayFormatter();
+  const days = persianCalendarFormat({ day: 'numeric' });
   if (days) {
     try {
       return days.format(dateOfKey(dayKey));
