@@ -8,8 +8,6 @@ const path = require('node:path');
 
 const { redirectImports } = require('./redirect-imports');
 
-// Web first, as Metro picks a platform file.
-const EXTS = ['.web.tsx', '.web.ts', '.tsx', '.ts'];
 const isIndex = (file) => /\/index(\.web)?\.tsx?$/.test(file);
 const texts = new Map();
 const read = (file) => {
@@ -17,27 +15,67 @@ const read = (file) => {
   return texts.get(file);
 };
 
-function resolveFile(base) {
-  for (const ext of EXTS) if (existsSync(base + ext)) return base + ext;
-  if (existsSync(base) && statSync(base).isDirectory())
-    for (const ext of EXTS) {
-      const file = path.join(base, `index${ext}`);
-      if (existsSync(file)) return file;
-    }
-  return null;
-}
-
-function resolveSpec(spec, from, src) {
-  if (spec.startsWith('@/')) return resolveFile(path.join(src, spec.slice(2)));
-  if (spec.startsWith('.')) return resolveFile(path.resolve(path.dirname(from), spec));
-  return null;
-}
-
 const escape = (name) => name.replace(/\$/g, '\\$');
 const code = (file) =>
   read(file)
     .replace(/\/\*[\s\S]*?\*\//g, '')
     .replace(/\/\/.*$/gm, '');
+
+/**
+ * Resolution and name tracing over one platform's files, `exts` in the order that platform picks
+ * them: web first for the export, the plain sources for a rewrite of the sources themselves.
+ */
+function tracer(exts) {
+  function resolveFile(base) {
+    for (const ext of exts) if (existsSync(base + ext)) return base + ext;
+    if (existsSync(base) && statSync(base).isDirectory())
+      for (const ext of exts) {
+        const file = path.join(base, `index${ext}`);
+        if (existsSync(file)) return file;
+      }
+    return null;
+  }
+
+  function resolveSpec(spec, from, src) {
+    if (spec.startsWith('@/')) return resolveFile(path.join(src, spec.slice(2)));
+    if (spec.startsWith('.')) return resolveFile(path.resolve(path.dirname(from), spec));
+    return null;
+  }
+
+  /** The file that defines `name` (as it is called there), following re-exports down. */
+  function definer(file, name, src, depth = 0) {
+    if (depth > 8) return null;
+    const text = code(file);
+    const own = new RegExp(
+      `export\\s+(?:declare\\s+)?(?:async\\s+)?(?:const|let|var|function\\*?|class|enum)\\s+${escape(name)}\\b`,
+    );
+    if (own.test(text)) return { file, name };
+    for (const m of text.matchAll(/export\s*\{([^}]*)\}(?:\s*from\s*['"]([^'"]+)['"])?/g)) {
+      for (const part of m[1].split(',')) {
+        const trimmed = part.trim();
+        if (!trimmed || trimmed.startsWith('type ')) continue;
+        const [original, alias] = trimmed.split(/\s+as\s+/).map((p) => p.trim());
+        if ((alias ?? original) !== name) continue;
+        if (!m[2]) return { file, name };
+        const next = resolveSpec(m[2], file, src);
+        return next
+          ? (definer(next, original, src, depth + 1) ?? { file: next, name: original })
+          : null;
+      }
+    }
+    for (const m of text.matchAll(/export\s*\*\s*from\s*['"]([^'"]+)['"]/g)) {
+      const next = resolveSpec(m[1], file, src);
+      const found = next ? definer(next, name, src, depth + 1) : null;
+      if (found) return found;
+    }
+    return null;
+  }
+
+  return { resolveSpec, definer };
+}
+
+// Web first, as Metro picks a platform file.
+const { resolveSpec, definer } = tracer(['.web.tsx', '.web.ts', '.tsx', '.ts']);
 
 // A statement at the top that runs something (a call, a loop, a registration), as opposed to
 // imports, exports and declarations. A declaration's own initialiser is not looked into.
@@ -74,39 +112,10 @@ function runsAtLoad(index, src) {
   return runs;
 }
 
-/** The file that defines `name` (as it is called there), following re-exports down. */
-function definer(file, name, src, depth = 0) {
-  if (depth > 8) return null;
-  const text = code(file);
-  const own = new RegExp(
-    `export\\s+(?:declare\\s+)?(?:async\\s+)?(?:const|let|var|function\\*?|class|enum)\\s+${escape(name)}\\b`,
-  );
-  if (own.test(text)) return { file, name };
-  for (const m of text.matchAll(/export\s*\{([^}]*)\}(?:\s*from\s*['"]([^'"]+)['"])?/g)) {
-    for (const part of m[1].split(',')) {
-      const trimmed = part.trim();
-      if (!trimmed || trimmed.startsWith('type ')) continue;
-      const [original, alias] = trimmed.split(/\s+as\s+/).map((p) => p.trim());
-      if ((alias ?? original) !== name) continue;
-      if (!m[2]) return { file, name };
-      const next = resolveSpec(m[2], file, src);
-      return next
-        ? (definer(next, original, src, depth + 1) ?? { file: next, name: original })
-        : null;
-    }
-  }
-  for (const m of text.matchAll(/export\s*\*\s*from\s*['"]([^'"]+)['"]/g)) {
-    const next = resolveSpec(m[1], file, src);
-    const found = next ? definer(next, name, src, depth + 1) : null;
-    if (found) return found;
-  }
-  return null;
-}
-
 // Without its extension, so Metro still picks the platform's file.
 const specOf = (file) => file.replace(/(\.web)?\.tsx?$/, '');
 
-module.exports = function narrowIndexImports({ types: t }, { root }) {
+function narrowIndexImports({ types: t }, { root }) {
   const src = path.join(root, 'src');
   return {
     name: 'narrow-index-imports',
@@ -125,4 +134,8 @@ module.exports = function narrowIndexImports({ types: t }, { root }) {
       }),
     },
   };
-};
+}
+
+module.exports = narrowIndexImports;
+// The source rewrite (narrow.ts) traces names the same way over the plain sources.
+module.exports.tracer = tracer;
