@@ -308,6 +308,13 @@ describe('the onboarding story', () => {
       await screenshot(tab, `story-days-${scheme}`);
       await chip(tab, 'W1', '6');
       await tab.getByTestId('film-response-line').first().waitFor();
+      // The response fades in word by word: scan it once every word stands.
+      await tab.waitForFunction(
+        `Array.from(document.querySelectorAll('[data-testid="film-scene-W1"] [data-testid="film-response-line"] [style*="opacity"]'))
+          .every((el) => el.style.opacity === '1')`,
+        undefined,
+        { timeout: 15000 },
+      );
       await expectAccessible(tab);
       expect(errors).toEqual([]);
       await context.close();
