@@ -1,4 +1,6 @@
 // Narrow modules, not the shell index: what the root imports runs before the first screen.
+// First of all, the session's renewal goes out, so its answer is back by the first render.
+import '@/shell/root/start-renewal';
 import { RootLayout } from '@/shell/root/RootLayout';
 import { runLoadSteps } from '@/shell/root/load-steps';
 

@@ -38,6 +38,7 @@ export {
   installSessionForegroundRefresh,
   refreshSession,
   restoreSession,
+  sendStartRenewal,
   signOut,
 } from './session';
 

@@ -19,6 +19,41 @@ interface RenewalResult {
 
 let renewal: { result: Promise<RenewalResult>; abort: () => void } | null = null;
 
+type Sent = { kind: 'no-token' } | { kind: 'dropped' } | { kind: 'answer'; response: Response };
+
+/** Sends the stored refresh token (the cookie, where none is stored) unless `proceed` says no. */
+async function send(signal: AbortSignal, proceed: () => boolean): Promise<Sent> {
+  const tokens = getRefreshTokenStore();
+  let body: { refreshToken: string } | undefined;
+  if (tokens) {
+    const refreshToken = await tokens.read();
+    if (!refreshToken) return { kind: 'no-token' };
+    body = { refreshToken };
+  }
+  if (!proceed()) return { kind: 'dropped' };
+  const response = await rawRequest({ url: '/auth/refresh', method: 'POST', body, signal });
+  return { kind: 'answer', response };
+}
+
+// The start's renewal, sent while the app's code loads. The next renewal takes its answer
+// instead of asking again and applies it as its own, so the session is known by the time the
+// first screen renders, and nothing changes before the services are listening.
+let early: { sent: Promise<Sent>; abort: () => void } | null = null;
+
+/**
+ * Sends the renewal that the start's session restore will take up; once per process. Only where
+ * the refresh token travels in a cookie: the browser keeps the rotated token as the answer
+ * arrives, whereas a stored token would stay the spent one until the answer is taken up.
+ */
+export function sendStartRenewal(): void {
+  if (early || renewal || signingOut || getRefreshTokenStore()) return;
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), RENEWAL_TIMEOUT_MS);
+  const sent = send(controller.signal, () => true).finally(() => clearTimeout(timer));
+  sent.catch(() => undefined);
+  early = { sent, abort: () => controller.abort() };
+}
+
 async function renew(controller: AbortController): Promise<RenewalResult> {
   const timer = setTimeout(() => controller.abort(), RENEWAL_TIMEOUT_MS);
   // Sign-out and another account's sign-in advance the generation; an answer to an older one
@@ -27,23 +62,16 @@ async function renew(controller: AbortController): Promise<RenewalResult> {
   const current = () => sessionGeneration() === generation;
   const none: RenewalResult = { accessToken: null, answered: null };
   try {
-    const tokens = getRefreshTokenStore();
-    let body: { refreshToken: string } | undefined;
-    if (tokens) {
-      const refreshToken = await tokens.read();
-      if (!refreshToken) {
-        if (current()) useAuthStore.getState().clearSession();
-        return none;
-      }
-      body = { refreshToken };
+    const taken = early;
+    early = null;
+    if (taken) controller.signal.addEventListener('abort', taken.abort);
+    const sent = await (taken?.sent ?? send(controller.signal, current));
+    if (sent.kind === 'no-token') {
+      if (current()) useAuthStore.getState().clearSession();
+      return none;
     }
-    if (!current()) return none;
-    const response = await rawRequest({
-      url: '/auth/refresh',
-      method: 'POST',
-      body,
-      signal: controller.signal,
-    });
+    if (sent.kind === 'dropped') return none;
+    const { response } = sent;
     if (response.status === 401 || response.status === 403) {
       if (current()) useAuthStore.getState().clearSession();
       return none;
@@ -116,6 +144,9 @@ export function installSessionForegroundRefresh(
  */
 export async function signOut(): Promise<void> {
   signingOut = true;
+  // A start renewal nothing took up yet is not waited for: its answer would only be revoked.
+  early?.abort();
+  early = null;
   try {
     let accessToken = useAuthStore.getState().accessToken;
     const running = renewal;

@@ -12,10 +12,13 @@ import {
   REFRESH_TOKEN_KEY,
   installSessionForegroundRefresh,
   refreshSession,
+  installRefreshTokenStore,
   restoreSession,
+  sendStartRenewal,
   signOut,
   useAuthStore,
 } from '..';
+import { getRefreshTokenStore } from '../token-store';
 
 const user = (id: string, hasCompletedOnboarding = true) => ({
   id,
@@ -92,6 +95,59 @@ describe('restoreSession', () => {
     expect(seen).toHaveLength(0);
     expect(useAuthStore.getState().isAuthenticated).toBe(false);
     expect(appStorage.getString(INSTALL_MARKER_KEY)).toBe('1');
+  });
+});
+
+describe('sendStartRenewal', () => {
+  const secureTokens = getRefreshTokenStore();
+  afterEach(() => installRefreshTokenStore(secureTokens));
+
+  it.each([
+    // renewal answer, then: signed in, last user kept
+    ['refused renewal', json(401, { code: 'INVALID_REFRESH' }), false, false],
+    ['no connection', new TypeError('Network request failed'), false, true],
+    ['server error', json(503), false, true],
+    ['successful renewal', json(200, answer('u1')), true, true],
+  ] as const)(
+    'with the token in a cookie, the restore takes up its answer: %s',
+    async (_case, reply, signedIn, remembered) => {
+      installRefreshTokenStore(null);
+      appStorage.set(LAST_USER_KEY, JSON.stringify(user('u1')));
+      appStorage.set(DATA_OWNER_KEY, 'u1');
+      useAuthStore.setState({ lastKnownUser: user('u1') });
+      const { seen } = installFakeFetch(() => reply);
+
+      sendStartRenewal();
+      await flushPromises();
+      expect(seen.map((request) => request.url)).toEqual([
+        expect.stringMatching(/\/auth\/refresh$/),
+      ]);
+      // Nothing listens yet: the answer waits for the restore.
+      expect(useAuthStore.getState()).toMatchObject({
+        hasResolvedSession: false,
+        isAuthenticated: false,
+        lastKnownUser: user('u1'),
+      });
+
+      await restoreSession();
+      await flushPromises();
+      const state = useAuthStore.getState();
+      expect(seen).toHaveLength(1);
+      expect(state.hasResolvedSession).toBe(true);
+      expect(state.isAuthenticated).toBe(signedIn);
+      expect(state.lastKnownUser !== null).toBe(remembered);
+    },
+  );
+
+  it('sends nothing early where the app stores the token itself', async () => {
+    native.secure.set(REFRESH_TOKEN_KEY, 'rt-1');
+    const { seen } = installFakeFetch(() => json(200, answer('u1', 'rt-2')));
+    sendStartRenewal();
+    await flushPromises();
+    expect(seen).toHaveLength(0);
+    await restoreSession();
+    expect(seen).toHaveLength(1);
+    expect(native.secure.get(REFRESH_TOKEN_KEY)).toBe('rt-2');
   });
 });
 
