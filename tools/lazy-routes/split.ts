@@ -19,11 +19,13 @@ import {
 } from 'node:fs';
 import path from 'node:path';
 
+import { FIRST_SCREEN_ROUTES } from './first-screens';
+
 const ROUTES = 'routes';
 const TARGET = 'src/shell/route-screens';
 const MARKER = '// Its screen loads with the deferred screens';
-// Layouts wrap whatever opens first, and these screens are first screens: they stay in place.
-const KEEP = new Set(['index.tsx', '(auth)/onboarding.tsx', '(tabs)/gym/index.tsx']);
+// Layouts wrap whatever opens first, and the entry gate and first screens open first: they stay.
+const KEEP = new Set<string>(['index.tsx', ...FIRST_SCREEN_ROUTES]);
 
 function routeFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {

@@ -1,13 +1,16 @@
 // Regroups an exported web build's chunks by first screen (see split.ts).
 //
 //   npx tsx tools/start-split/main.ts <dist>
+import { FIRST_SCREEN_ROUTES } from '../lazy-routes/first-screens';
 import { splitStarts, type FirstScreen } from './split';
 
-/** The screens a start opens on: a fresh visitor's, and a signed-in user's inside the tab shell. */
-const FIRST_SCREENS: FirstScreen[] = [
-  { route: './(auth)/onboarding.tsx' },
-  { route: './(tabs)/gym/index.tsx', inside: ['tabs'] },
-];
+// The lazy pieces a first screen always renders inside: the gym home sits in the tab shell's.
+const INSIDE: Record<string, string[]> = { '(tabs)/gym/index.tsx': ['tabs'] };
+
+const FIRST_SCREENS: FirstScreen[] = FIRST_SCREEN_ROUTES.map((route) => ({
+  route: `./${route}`,
+  inside: INSIDE[route],
+}));
 
 const dist = process.argv[2];
 if (!dist) throw new Error('usage: main.ts <dist>');

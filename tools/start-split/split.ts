@@ -14,10 +14,13 @@ import { parse } from 'acorn';
 
 export const SCRIPTS = '_expo/static/js/web';
 
-type Piece = { lines: string[]; id: number | null };
-type Module = { id: number; file: string; needs: number[] };
+/** A top-level statement on whole lines of its chunk, from line `at`: a module definition or not. */
+type Piece = { lines: string[]; at: number; id: number | null };
+/** A module's first definition: its chunk, the dependencies it requires, and all of them by index. */
+type Module = { id: number; file: string; needs: number[]; deps: number[] };
 type Chunk = {
   file: string;
+  size: number;
   pieces: Piece[];
   /** The source map comment that closes the file, kept last. */
   tail: string[];
@@ -36,9 +39,17 @@ const read = (file: string) => readFileSync(file, 'utf8');
 const numberOf = (node: { type: string; value?: unknown }) =>
   node.type === 'Literal' && typeof node.value === 'number' ? node.value : null;
 
-/** A chunk cut into module definitions (`__d(...)`, each on whole lines) and other statements. */
-function readChunk(dir: string, file: string, modules: Map<number, Module>): Chunk {
-  const text = read(path.join(dir, file));
+/**
+ * A chunk cut into module definitions (`__d(...)`, each on whole lines) and other statements.
+ * Each definition goes into `modules`, and each chunk an `import()` names into `heads`.
+ */
+function readChunk(
+  dir: string,
+  file: string,
+  text: string,
+  modules: Map<number, Module>,
+  heads: Map<number, string>,
+): Chunk {
   const lines = text.split('\n');
   const lineStarts = [0];
   for (const line of lines) lineStarts.push(lineStarts.at(-1)! + line.length + 1);
@@ -71,38 +82,37 @@ function readChunk(dir: string, file: string, modules: Map<number, Module>): Chu
       call.callee.name === '__d'
     ) {
       id = numberOf(call.arguments[1] as { type: string; value?: unknown });
-      const needs: number[] = [];
+      const deps: number[] = [];
+      // An import() whose module has a chunk of its own names it under `paths`: it is loaded on
+      // demand. Every other dependency, an import() of code already loaded included, is required.
+      const lazy = new Set<number>();
       const depsNode = call.arguments[2];
       if (depsNode?.type === 'ArrayExpression') {
-        for (const element of depsNode.elements) {
+        depsNode.elements.forEach((element, i) => {
           const dep = element ? numberOf(element as { type: string; value?: unknown }) : null;
-          if (dep !== null) needs.push(dep);
-        }
+          if (dep !== null) deps[i] = dep;
+        });
       } else if (depsNode?.type === 'ObjectExpression') {
-        // An import() whose module has a chunk of its own names it under `paths`: it is loaded on
-        // demand. Every other dependency, an import() of code already loaded included, is required.
-        const lazy = new Set<number>();
-        const deps: number[] = [];
         for (const property of depsNode.properties) {
-          if (property.type !== 'Property') continue;
-          const key =
-            property.key.type === 'Literal'
-              ? property.key.value
-              : (property.key as { name?: string }).name;
-          if (key === 'paths' && property.value.type === 'ObjectExpression') {
-            for (const p of property.value.properties)
-              if (p.type === 'Property' && p.key.type === 'Literal') lazy.add(Number(p.key.value));
+          if (property.type !== 'Property' || property.key.type !== 'Literal') continue;
+          if (property.key.value === 'paths' && property.value.type === 'ObjectExpression') {
+            for (const p of property.value.properties) {
+              if (p.type !== 'Property' || p.key.type !== 'Literal') continue;
+              lazy.add(Number(p.key.value));
+              const to = p.value.type === 'Literal' ? p.value.value : null;
+              if (typeof to === 'string') heads.set(Number(p.key.value), path.basename(to));
+            }
           } else {
             const dep = numberOf(property.value as { type: string; value?: unknown });
-            if (dep !== null) deps.push(dep);
+            if (dep !== null) deps[Number(property.key.value)] = dep;
           }
         }
-        needs.push(...deps.filter((dep) => !lazy.has(dep)));
       }
       if (id === null) throw new Error(`${file}: a module definition without a numeric id`);
-      if (!modules.has(id)) modules.set(id, { id, file, needs });
+      const needs = deps.filter((dep) => dep !== undefined && !lazy.has(dep));
+      if (!modules.has(id)) modules.set(id, { id, file, needs, deps });
     }
-    pieces.push({ lines: lines.slice(first, last + 1), id });
+    pieces.push({ lines: lines.slice(first, last + 1), at: first, id });
     next = last + 1;
   }
   const tail = lines.slice(next);
@@ -111,7 +121,7 @@ function readChunk(dir: string, file: string, modules: Map<number, Module>): Chu
   const mapFile = path.join(dir, `${file}.map`);
   const map = existsSync(mapFile) ? (JSON.parse(read(mapFile)) as RawMap) : null;
   if (map && !('mappings' in map)) throw new Error(`${file}.map: an index map is not handled`);
-  return { file, pieces, tail, map };
+  return { file, size: text.length, pieces, tail, map };
 }
 
 /** The route table of expo-router in the entry: each route file's key and its module. */
@@ -120,28 +130,14 @@ function routeModules(entry: Chunk, modules: Map<number, Module>): Map<string, n
   for (const piece of entry.pieces) {
     const text = piece.lines.join('\n');
     if (piece.id === null || !text.includes('"./_layout.tsx"')) continue;
-    const depsText = text.slice(text.lastIndexOf('},' + piece.id + ','));
-    const order = [...depsText.matchAll(/"(\d+)":(\d+)/g)].map(
-      (m) => [Number(m[1]), Number(m[2])] as const,
-    );
-    const byIndex = new Map(order);
+    const { deps } = modules.get(piece.id)!;
     for (const m of text.matchAll(/"(\.\/[^"]+\.[jt]sx?)":\{[^{}]*?\(d\[(\d+)\],d\.paths\)/g)) {
-      const id = byIndex.get(Number(m[2]));
+      const id = deps[Number(m[2])];
       if (id !== undefined) routes.set(m[1]!, id);
     }
     if (routes.size > 0) return routes;
   }
   throw new Error('the route table was not found in the entry chunk');
-}
-
-/** The chunk each lazily loaded module heads, from the `paths` of the modules that load it. */
-function chunkPaths(chunks: Chunk[]): Map<number, string> {
-  const paths = new Map<number, string>();
-  for (const chunk of chunks)
-    for (const piece of chunk.pieces)
-      for (const m of piece.lines.join('\n').matchAll(/"(\d+)":"\/[^"]*?\/([^"/]+\.js)"/g))
-        paths.set(Number(m[1]), m[2]!);
-  return paths;
 }
 
 /** The layouts that wrap a route, outermost first, then the route itself. */
@@ -181,15 +177,17 @@ const isLayout = (route: string) => /\/_layout\.[jt]sx?$/.test(route);
 export function splitStarts(dist: string, firstScreens: FirstScreen[]): SplitReport {
   const dir = path.join(dist, SCRIPTS);
   const modules = new Map<number, Module>();
+  // The chunk each lazily loaded module heads, from the `paths` of the modules that load it.
+  const heads = new Map<number, string>();
   const files = readdirSync(dir)
     .filter((f) => f.endsWith('.js'))
     .sort();
-  // The runtime defines no modules and is left as it is.
-  const chunks = new Map(
-    files
-      .filter((f) => /(^|\n)__d\(/.test(read(path.join(dir, f))))
-      .map((f) => [f, readChunk(dir, f, modules)] as const),
-  );
+  const chunks = new Map<string, Chunk>();
+  for (const file of files) {
+    const text = read(path.join(dir, file));
+    // The runtime defines no modules and is left as it is.
+    if (/(^|\n)__d\(/.test(text)) chunks.set(file, readChunk(dir, file, text, modules, heads));
+  }
   const html = path.join(dist, 'index.html');
   const startScripts = [...read(html).matchAll(/<script[^>]*\bsrc="[^"]*\/([^"/]+\.js)"/g)].map(
     (m) => m[1]!,
@@ -199,7 +197,6 @@ export function splitStarts(dist: string, firstScreens: FirstScreen[]): SplitRep
   if (!common || !entry) throw new Error('index.html names no __common and entry scripts');
 
   const routes = routeModules(chunks.get(entry)!, modules);
-  const heads = chunkPaths([...chunks.values()]);
   const chunkOfRoute = (route: string) => {
     const file = heads.get(routes.get(route)!);
     if (!file || !chunks.has(file)) throw new Error(`the route ${route} has no chunk of its own`);
@@ -266,9 +263,6 @@ export function splitStarts(dist: string, firstScreens: FirstScreen[]): SplitRep
     for (const piece of chunk.pieces)
       if (piece.id !== null && !pieceOf.has(piece.id) && modules.get(piece.id)!.file === chunk.file)
         pieceOf.set(piece.id, piece);
-  const before = new Map(
-    [...chunks.keys()].map((f) => [f, read(path.join(dir, f)).length] as const),
-  );
   const sourceOf = new Map<Piece, Chunk>();
   for (const chunk of chunks.values()) for (const piece of chunk.pieces) sourceOf.set(piece, chunk);
 
@@ -314,10 +308,10 @@ export function splitStarts(dist: string, firstScreens: FirstScreen[]): SplitRep
   return {
     starts: firstScreens.map(({ route }, i) => {
       const list = [...new Set([...startFiles, ...screens[i]!.inside, screens[i]!.leaf])];
-      return { route, before: sum(list, (f) => before.get(f)!), after: sum(list, after) };
+      return { route, before: sum(list, (f) => chunks.get(f)!.size), after: sum(list, after) };
     }),
     total: {
-      before: sum([...chunks.keys()], (f) => before.get(f)!),
+      before: sum([...chunks.keys()], (f) => chunks.get(f)!.size),
       after: sum([...chunks.keys()], after),
     },
   };
@@ -389,16 +383,6 @@ function mergedMap(chunk: Chunk, pieces: Piece[], sourceOf: Map<Piece, Chunk>): 
   const sourceIndex = new Map<string, number>();
   const nameIndex = new Map<string, number>();
   const decoded = new Map<Chunk, SourceMapSegment[][]>();
-  const firstLine = new Map<Piece, number>();
-  const lineOf = (from: Chunk) => {
-    if (!firstLine.has(from.pieces[0]!)) {
-      let line = 0;
-      for (const piece of from.pieces) {
-        firstLine.set(piece, line);
-        line += piece.lines.length;
-      }
-    }
-  };
   const lines: SourceMapSegment[][] = [];
   for (const piece of pieces) {
     const from = sourceOf.get(piece)!;
@@ -407,10 +391,8 @@ function mergedMap(chunk: Chunk, pieces: Piece[], sourceOf: Map<Piece, Chunk>): 
       continue;
     }
     if (!decoded.has(from)) decoded.set(from, decode(from.map.mappings));
-    lineOf(from);
-    const start = firstLine.get(piece)!;
     for (let i = 0; i < piece.lines.length; i++) {
-      const segments = decoded.get(from)![start + i] ?? [];
+      const segments = decoded.get(from)![piece.at + i] ?? [];
       lines.push(
         segments.map((segment) => {
           if (segment.length === 1) return segment;

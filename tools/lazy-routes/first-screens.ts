@@ -1,0 +1,3 @@
+// The screens a start opens on, as route files under routes/: a fresh visitor's and a signed-in
+// user's. The web build keeps them out of the deferred screens and gives each its own start code.
+export const FIRST_SCREEN_ROUTES = ['(auth)/onboarding.tsx', '(tabs)/gym/index.tsx'] as const;
