@@ -53,9 +53,17 @@ describe.each<Scheme>(['light', 'dark'])('a programme join chapter in %s', (sche
     await context.addCookies([
       { name: 'tirav_rt', value: account.cookie, domain: '127.0.0.1', path: '/auth' },
     ]);
+    // The crowd scene is left out when its figure has not come by the time the film leaves
+    // the first scene, so the first tap waits for it.
+    const stats = page.waitForResponse(
+      (r) => new URL(r.url()).pathname.endsWith('/challenges/core-path/stats') && r.ok(),
+      { timeout: 20000 },
+    );
     await page.goto(new URL('/session/program/core-path', page.url()).toString());
 
     await shown(page, 'G0', 'film-btn-tap');
+    await stats;
+    await page.waitForTimeout(300);
     await page.getByTestId('plan-picture-core').waitFor();
     expect(await page.getByTestId('film-scene-G0').textContent()).toContain('محکم کن.');
     await screenshot(page, `program-chapter-intro-${scheme}`);
