@@ -17,6 +17,25 @@ const zoned = (displayName, timezone) => ({
   transform: nodeTransform,
 });
 
+// The React Native preset's own transform, with `import()` loaded as jest can.
+const expoTransform = require('jest-expo/jest-preset').transform;
+const appTransform = Object.fromEntries(
+  Object.entries(expoTransform).map(([pattern, entry]) =>
+    Array.isArray(entry) && entry[0] === 'babel-jest'
+      ? [
+          pattern,
+          [
+            entry[0],
+            {
+              ...entry[1],
+              plugins: [...(entry[1].plugins ?? []), require.resolve('./jest/dynamic-import.js')],
+            },
+          ],
+        ]
+      : [pattern, entry],
+  ),
+);
+
 /** @type {import('jest').Config} */
 module.exports = {
   // A worker gathers more than a gigabyte of garbage over a run, and the system takes longer than
@@ -50,6 +69,7 @@ module.exports = {
       setupFiles: ['<rootDir>/jest/setup-env.js', '<rootDir>/jest/setup-native.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/setup-after-env.js'],
       resolver: 'react-native-worklets/jest/resolver',
+      transform: appTransform,
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|vazirmatn|react-navigation|standard-navigation|@react-navigation/.*|react-native-svg|react-native-mmkv|react-native-nitro-modules|zustand|@tanstack/.*|@tirav/.*|three))',
       ],

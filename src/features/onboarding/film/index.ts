@@ -80,7 +80,17 @@ export {
   useOnboardingBack,
 } from './player/TiravakFilm';
 export type { FilmChapterSpec, TiravakFilmProps } from './player/TiravakFilm';
-export { addScenes, compute, FLOW, SCENES, setCompute, setFlow, STORY } from './story';
+export {
+  addScenes,
+  compute,
+  FLOW,
+  LATER_SCENE_IDS,
+  loadLaterScenes,
+  SCENES,
+  setCompute,
+  setFlow,
+  STORY,
+} from './story';
 export {
   asGoalWord,
   asksGoalWeight,
@@ -103,8 +113,7 @@ export {
   TRAINING_DAYS_MIN,
 } from './story/training-days';
 export { MAIN_FLOW } from './scenes/flow';
-export { hasCommitted, isMeasuring, showFaceChange, yesCount } from './scenes/basic';
-export { showBelly } from './scenes/pictures';
+export { hasCommitted, isMeasuring, showBelly, showFaceChange, yesCount } from './scenes/guards';
 export { nextFocus } from './scenes/workout';
 export { BODY_FOCUS_ART } from './art/body-focus';
 

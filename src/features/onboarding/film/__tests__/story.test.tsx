@@ -17,7 +17,7 @@ import {
   targetRangeText,
 } from '../scenes/pictures';
 import { nextFocus } from '../scenes/workout';
-import { SCENES, STORY } from '../story';
+import { LATER_SCENE_IDS, SCENES, STORY } from '../story';
 import { FOCUS_REPLY } from '../story/tables';
 import { fakeSound, run } from './fixtures';
 
@@ -356,6 +356,34 @@ describe('the main flow', () => {
     }
     for (const id of ['S01', 'S03', 'S06', 'W1', 'N2', 'MT', 'CMF', 'S22'])
       expect(STORY[id]?.title).toBeTruthy();
+  });
+});
+
+describe('the later scenes, loaded apart', () => {
+  it('lists exactly the scripts its own module holds, each played from the story table', () => {
+    const { LATER_SCENES } = jest.requireActual<typeof import('../story/later')>('../story/later');
+    expect([...LATER_SCENE_IDS].sort()).toEqual(Object.keys(LATER_SCENES).sort());
+    for (const id of LATER_SCENE_IDS) expect(SCENES[id]).not.toBe(LATER_SCENES[id]);
+  });
+
+  it('shows a later scene only once its script has built it', async () => {
+    const { film } = await play(['MT']);
+    expect(film.current?.id).toBe('MT');
+    expect(button(film, 'اندازه می‌گیرم')).toBeDefined();
+  });
+
+  it('tries the load again after a failed one', async () => {
+    let fails = 1;
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('../story/later', () => {
+        if (fails-- > 0) throw new Error('offline');
+        return { LATER_SCENES: { MT: () => 'played' } };
+      });
+      const story = await import('../story');
+      await expect(story.loadLaterScenes()).rejects.toThrow('offline');
+      const scenes = await story.loadLaterScenes();
+      expect(scenes.MT?.({} as never)).toBe('played');
+    });
   });
 });
 

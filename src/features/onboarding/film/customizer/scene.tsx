@@ -22,8 +22,6 @@ import { motionTime } from '../engine/motion';
 import { node, uid } from '../engine/node';
 import type { SceneCtx } from '../engine/scene';
 import { DEFAULT_NAME } from '../engine/tokens';
-import type { StoryEntry } from '../engine/types';
-import type { SceneCues } from '../engine/direction';
 import type { PicBox } from '../player/geometry';
 import { CzStage, type HopHolder } from './Stage';
 import { Tray } from './Tray';
@@ -125,9 +123,4 @@ export const CZ: SceneFn = async (ctx) => {
 };
 
 export const CUSTOMIZER_SCENES: Record<string, SceneFn> = { CZ };
-export const CUSTOMIZER_STORY: Record<string, StoryEntry> = {
-  CZ: { eyebrow: 'شخصیت تو', title: 'حالا، کمی شبیه تو.' },
-};
-export const CUSTOMIZER_DIRECTION: Record<string, SceneCues> = {
-  CZ: { mode: 'settle', copy: 400, art: 0, ui: 800 },
-};
+export { CUSTOMIZER_DIRECTION, CUSTOMIZER_STORY } from '../scenes/copy';

@@ -29,7 +29,7 @@ import { ALL_FAMILIES, COLORS, resolveType, type Viewport } from '../engine/toke
 import { type FilmAnswers, type FilmResult, type StoryEntry } from '../engine/types';
 import { createSound } from '../sound/sound';
 import { loadExpoAudio } from '../sound/expoAudio';
-import { compute, FLOW, SCENES, STORY } from '@/features/onboarding/film/story';
+import { compute, FLOW, preloadLaterScenes, SCENES, STORY } from '@/features/onboarding/film/story';
 import { installWebMeasurer, MeasureHost } from '../text/MeasureHost';
 import { installFilmAnimation } from './animation';
 import { Boot, Final, ProgressBar, Toolbar } from './Chrome';
@@ -208,6 +208,7 @@ export function TiravakFilm(props: TiravakFilmProps) {
         onSceneShown: (id, revisit) => {
           reporter.shown(id, revisit);
           if (persist) saveProgress(film);
+          if (scenes === SCENES) preloadLaterScenes();
         },
       },
     );

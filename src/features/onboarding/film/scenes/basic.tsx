@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 
 import { hasArt } from '../art/registry';
 import { feedback } from '../engine/cues';
-import type { Film, SceneFn } from '../engine/film';
+import type { SceneFn } from '../engine/film';
 import { node, uid } from '../engine/node';
 import type { SceneCtx } from '../engine/scene';
 import { ANSWER_WORDS } from '../engine/tokens';
@@ -21,31 +21,13 @@ import {
   WRIST_RANGE,
 } from '../story/tables';
 import { G } from '../engine/scene';
+import { yesCount } from './guards';
 import { hostStopSlider } from './slider';
 
 type Body = Record<string, unknown>;
 const bodyOf = (A: { body: Body }): Body => A.body ?? {};
 
-export const isMeasuring = (film: Film): boolean => bodyOf(film.A).measure === true;
-
-export const showFaceChange = (film: Film): boolean =>
-  film.A.goal === 'lose' &&
-  typeof film.A.age === 'number' &&
-  film.A.age >= 18 &&
-  film.A.pregnancy === ANSWER_WORDS.notPregnant;
-
-/** Yes answers among the commitment drafts; answering again replaces the earlier answer. */
-export function yesCount(film: Film): number {
-  let count = 0;
-  for (let i = 1; i <= COMMITS.length; i += 1)
-    if (film.inputDrafts.get(`CM${i}`) === true) count += 1;
-  return count;
-}
-
-export const hasCommitted = (film: Film): boolean => film.A.committed > 0;
-
-/** Commitment scenes without an entry show nothing; the flow leaves them out. */
-export const hasCommit = (k: number) => (): boolean => COMMITS[k - 1] !== undefined;
+export { hasCommit, hasCommitted, isMeasuring, showFaceChange, yesCount } from './guards';
 
 /** A picture slot; `extra` rides on the node (the live selection a widget is bound to). */
 export function stage(

@@ -92,3 +92,22 @@ export function joinDirection(
 ): void {
   for (const [id, cues] of Object.entries(rows)) table[id] = { ...table[id], ...cues };
 }
+
+// The later scenes' own titles, which the story needs before their scripts load.
+export const BODY_STORY: Record<string, StoryEntry> = {
+  S12: { title: 'قدت چنده؟' },
+  S13: { title: 'وزنت چنده؟', detail: 'فقط برای حساب برنامه‌ت.' },
+  S15: { title: 'به چه وزنی می‌خوای برسی؟' },
+  S17: { title: 'با چه سرعتی پیش بریم؟', detail: 'هر وقت خواستی، عوضش می‌کنیم.' },
+  S20: { title: ['برنامه‌ت آماده‌ست.', { text: 'روز به روز.', tone: 'soft' }] },
+  S22: { title: ['تمومه.', { text: 'از فردا، با هم.', tone: 'soft' }] },
+};
+
+export const WORKOUT_STORY = { W3: { eyebrow: 'سابقه', title: 'چقدر تمرین کردی؟' } } as const;
+
+export const CUSTOMIZER_STORY: Record<string, StoryEntry> = {
+  CZ: { eyebrow: 'شخصیت تو', title: 'حالا، کمی شبیه تو.' },
+};
+export const CUSTOMIZER_DIRECTION: Record<string, SceneCues> = {
+  CZ: { mode: 'settle', copy: 400, art: 0, ui: 800 },
+};

@@ -3,10 +3,16 @@ import { TRY_FLOW } from '@/features/meal-log/try/scenes';
 
 import type { Film, FlowItem } from '../engine/film';
 import { ANSWER_WORDS } from '../engine/tokens';
-import { asksWeightGoal } from '../story/body';
-import { hasBodyReading, showBodyReading } from '../story/plan';
-import { hasCommit, hasCommitted, isMeasuring, showFaceChange } from './basic';
-import { showBelly } from './pictures';
+import {
+  asksWeightGoal,
+  hasBodyReading,
+  hasCommit,
+  hasCommitted,
+  isMeasuring,
+  showBelly,
+  showBodyReading,
+  showFaceChange,
+} from './guards';
 
 export const isFemale = (film: Film): boolean => film.A.gender === ANSWER_WORDS.female;
 export const nutritionFirst = (film: Film): boolean => film.A.first === 'nutrition';

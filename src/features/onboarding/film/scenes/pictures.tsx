@@ -53,7 +53,7 @@ export const PICTURE_COPY = {
 
 const bodyOf = (A: { body: Record<string, unknown> }) => A.body ?? {};
 
-export const showBelly = (film: Film): boolean => bodyOf(film.A).shape !== 'athletic';
+export { showBelly } from './guards';
 
 export function lineupSet(film: Film): BodySet {
   return bodySetFor(film.A.gender) ?? (bodyOf(film.A).set === 'F' ? 'F' : 'M');

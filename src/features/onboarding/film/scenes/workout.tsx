@@ -276,4 +276,4 @@ const ST: SceneFn = async (ctx) => {
 
 export const WORKOUT_SCENES: Record<string, SceneFn> = { RO, RR, WF, W3, WX, WI, WE, WS, ST };
 
-export const WORKOUT_STORY = { W3: { eyebrow: 'سابقه', title: 'چقدر تمرین کردی؟' } } as const;
+export { WORKOUT_STORY } from './copy';

@@ -8,10 +8,9 @@ import type { SceneFn } from '../engine/film';
 import { node, uid, type Node } from '../engine/node';
 import type { SceneCtx } from '../engine/scene';
 import { ANSWER_WORDS } from '../engine/tokens';
-import type { StoryEntry } from '../engine/types';
 import { addClosingFigure } from '../scenes/basic';
 import { workoutMinutes } from '../plan/minutes';
-import { asGoalWord, asksGoalWeight } from './goalWord';
+import { asGoalWord } from './goalWord';
 import { GOAL_LABEL, goalWeightBounds, settleGoalWeight, suggestedTarget } from './goalChoices';
 import { paceScene } from './plan';
 import { BENEFIT_AFTER_FOR, FOCUS_AREAS } from './tables';
@@ -221,14 +220,7 @@ const S22: SceneFn = async (ctx) => {
   await ctx.until(new Promise<never>(() => {}));
 };
 
-export const asksWeightGoal = (goal: unknown) => asksGoalWeight(asGoalWord(goal));
+export { asksWeightGoal } from '../scenes/guards';
 
 export const BODY_SCENES: Record<string, SceneFn> = { S12, S13, S15, S17, S20, S22 };
-export const BODY_STORY: Record<string, StoryEntry> = {
-  S12: { title: 'قدت چنده؟' },
-  S13: { title: 'وزنت چنده؟', detail: 'فقط برای حساب برنامه‌ت.' },
-  S15: { title: 'به چه وزنی می‌خوای برسی؟' },
-  S17: { title: 'با چه سرعتی پیش بریم؟', detail: 'هر وقت خواستی، عوضش می‌کنیم.' },
-  S20: { title: ['برنامه‌ت آماده‌ست.', { text: 'روز به روز.', tone: 'soft' }] },
-  S22: { title: ['تمومه.', { text: 'از فردا، با هم.', tone: 'soft' }] },
-};
+export { BODY_STORY } from '../scenes/copy';

@@ -6,16 +6,18 @@ import { TRY_SCENES, TRY_STORY } from '@/features/meal-log/try/scenes';
 import type { FlowItem, Film, SceneFn } from '../engine/film';
 import type { StoryEntry } from '../engine/types';
 import { addDirection, DIRECTION } from '../engine/direction';
-import { CUSTOMIZER_DIRECTION, CUSTOMIZER_SCENES, CUSTOMIZER_STORY } from '../customizer/scene';
-import { BASIC_SCENES } from '../scenes/basic';
-import { joinDirection, V3_DIRECTION, V3_STORY } from '../scenes/copy';
+import {
+  BODY_STORY,
+  CUSTOMIZER_DIRECTION,
+  CUSTOMIZER_STORY,
+  joinDirection,
+  V3_DIRECTION,
+  V3_STORY,
+  WORKOUT_STORY,
+} from '../scenes/copy';
 import { MAIN_FLOW } from '../scenes/flow';
 import { OPENER_SCENES, OPENER_STORY } from '../scenes/openers';
-import { PICTURE_SCENES } from '../scenes/pictures';
 import { WELCOME_SCENES, WELCOME_STORY } from '../scenes/welcome';
-import { WORKOUT_SCENES, WORKOUT_STORY } from '../scenes/workout';
-import { BODY_SCENES, BODY_STORY } from './body';
-import { PLAN_SCENES } from './plan';
 
 export const SCENES: Record<string, SceneFn> = {};
 
@@ -53,15 +55,63 @@ const tryScene =
   (ctx) =>
     run(ctx);
 
+/** The later scenes' ids; `LATER_SCENES` holds their scripts. */
+export const LATER_SCENE_IDS: readonly string[] = [
+  ...['S12', 'S13', 'S15', 'S17', 'S20', 'S22'],
+  ...['S14', 'S14B', 'S21'],
+  ...['MT', 'MW', 'MA', 'BI', 'FC', 'CM0', 'CM1', 'CM2', 'CM3', 'CMF'],
+  ...['RW', 'BSET', 'BS', 'BB', 'BD'],
+  ...['RO', 'RR', 'WF', 'W3', 'WX', 'WI', 'WE', 'WS', 'ST'],
+  'CZ',
+];
+
+let later: Promise<Readonly<Record<string, SceneFn>>> | null = null;
+
+/** Loads the later scenes' scripts once; a failed load is tried again on the next call. */
+export function loadLaterScenes(): Promise<Readonly<Record<string, SceneFn>>> {
+  later ??= import('./later').then(
+    (m) => m.LATER_SCENES,
+    (error: unknown) => {
+      later = null;
+      throw error;
+    },
+  );
+  return later;
+}
+
+const PRELOAD_AFTER_MS = 1500;
+let preloading = false;
+
+/** Loads the later scenes once the first scene has settled in and the thread is idle, so the film
+ * rarely waits for them. */
+export function preloadLaterScenes(): void {
+  if (preloading) return;
+  preloading = true;
+  const load = () =>
+    void loadLaterScenes().catch(() => {
+      preloading = false;
+    });
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 });
+    else load();
+  }, PRELOAD_AFTER_MS);
+}
+
+/** The scene waits for its script as it waits for its pictures, so it never shows half built. */
+const laterScene =
+  (id: string): SceneFn =>
+  (ctx) => {
+    const load = loadLaterScenes();
+    ctx.track(load);
+    return load.then((scenes) => (ctx.disposed ? undefined : scenes[id]!(ctx)));
+  };
+
 addScenes(WELCOME_SCENES, WELCOME_STORY);
 addScenes(OPENER_SCENES, OPENER_STORY);
-addScenes(BODY_SCENES, BODY_STORY);
-addScenes(PLAN_SCENES);
-addScenes(BASIC_SCENES);
+addScenes(Object.fromEntries(LATER_SCENE_IDS.map((id) => [id, laterScene(id)])), BODY_STORY);
 // The re-creation asks the day's activity under its own id.
 addScenes({ S16: OPENER_SCENES.S11! });
-addScenes(PICTURE_SCENES);
-addScenes(WORKOUT_SCENES, WORKOUT_STORY);
+addScenes({}, WORKOUT_STORY);
 addScenes(
   {
     T0: tryScene(TRY_SCENES.T0),
@@ -72,7 +122,7 @@ addScenes(
   TRY_STORY as unknown as Record<string, StoryEntry>,
 );
 // The customizer scene joins the tables here; the story places "CZ" in its flow.
-addScenes(CUSTOMIZER_SCENES, CUSTOMIZER_STORY);
+addScenes({}, CUSTOMIZER_STORY);
 addDirection(CUSTOMIZER_DIRECTION);
 // The later scenes' copy and timings come last, so the story's rows win.
 addScenes({}, V3_STORY);

@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
-import { hasAdultReference } from '@/features/nutrition/targets/body';
 import {
   faGrams,
   gramsAt,
@@ -26,10 +25,10 @@ import { planModel } from '../plan/model';
 import { PlanBoard } from '../plan/PlanBoard';
 import { FatJar } from '@/features/onboarding/film/readings/FatJar';
 import { PaceCard, PaceReadout } from '@/features/onboarding/film/readings/Pace';
-import { readingModel } from '@/features/onboarding/film/readings/composition';
 import { ScaleReading } from '@/features/onboarding/film/readings/ScaleReading';
 import { scaleModel } from '@/features/onboarding/film/readings/scale';
 import { ShapeSlider } from '../widgets/ShapeSlider';
+import { readingOf } from '../scenes/guards';
 
 const answersOf = (A: FilmAnswers) => A as unknown as PlanAnswers;
 
@@ -37,23 +36,7 @@ function slot(ctx: SceneCtx, render: (box: PicBox) => ReactNode, minHeight?: num
   return ctx.addPic(node({ kind: 'slot', id: uid(), render, ...(minHeight ? { minHeight } : {}) }));
 }
 
-/** Only an adult who is neither pregnant nor breastfeeding gets the body readings. */
-export const showBodyReading = (holder: { A: FilmAnswers }): boolean =>
-  hasAdultReference(holder.A.age, holder.A.pregnancy);
-
-const readingOf = (A: FilmAnswers) =>
-  readingModel({
-    age: A.age,
-    gender: A.gender,
-    pregnancy: A.pregnancy,
-    heightCm: A.height,
-    weightKg: A.weight,
-    body: A.body,
-  });
-
-/** The closer look plays only when it has a reading, so a step back never lands on a blank scene. */
-export const hasBodyReading = (holder: { A: FilmAnswers }): boolean =>
-  showBodyReading(holder) && readingOf(holder.A) !== null;
+export { hasBodyReading, showBodyReading } from '../scenes/guards';
 
 const S14: SceneFn = async (ctx) => {
   ctx.film.C = { ...computePlan(answersOf(ctx.A)) };
