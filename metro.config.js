@@ -1,6 +1,7 @@
 // Metro's defaults. A web export may also name a lazy contracts index (tools/lazy-contracts/):
 // imports of the package index then resolve to it, so an area runs when first used, and each
 // import names the module that defines it, so a chunk carries only the contracts it reads.
+// zod's namespace of message locales resolves to the one locale the app uses (tools/zod-locales/).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -14,12 +15,20 @@ if (lazyContracts) {
   config.transformer.babelTransformerPath = require.resolve(
     './tools/lazy-contracts/metro-transformer',
   );
-  const resolveRequest = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    if (platform === 'web' && moduleName === '@tirav/contracts')
-      return { type: 'sourceFile', filePath: lazyContracts };
-    return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-  };
 }
+
+// zod's locale namespace carries every language's messages; the app uses only the default one.
+const zodLocales = path.resolve(__dirname, 'tools/zod-locales/index.ts');
+const isZodLocaleIndex = (file) => /[\\/]zod[\\/]v4[\\/]locales[\\/]index\.c?js$/.test(file);
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (lazyContracts && platform === 'web' && moduleName === '@tirav/contracts')
+    return { type: 'sourceFile', filePath: lazyContracts };
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (resolved.type === 'sourceFile' && isZodLocaleIndex(resolved.filePath))
+    return { type: 'sourceFile', filePath: zodLocales };
+  return resolved;
+};
 
 module.exports = config;
