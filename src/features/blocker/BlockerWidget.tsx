@@ -1,20 +1,63 @@
 // The gym's card while the blocker is on: today's minutes, and the ways to earn and choose apps.
 
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { useBlocker } from '@/data/blocker';
 import { faNumber, Icon, palette, radii, Text, Toast, useColors } from '@/design';
 
-import { BlockerAppsSheet } from './AppPicker';
 import { useGrantNotice } from './grant';
-import { BlockerEarnSheet } from './Sheets';
+
+type Sheets = typeof import('./widget-sheets');
+
+/** After this long on screen the card fetches its sheets, so a tap rarely waits for them. */
+export const SHEETS_PRELOAD_MS = 2000;
+
+let sheetsLoad: Promise<Sheets> | null = null;
+
+/** The sheets carry the camera's exercise rules and the app picker, which the gym's first screen
+ * does not need; a failed load is tried again on the next tap. */
+function loadSheets(): Promise<Sheets> {
+  sheetsLoad ??= import('./widget-sheets').catch((error: unknown) => {
+    sheetsLoad = null;
+    throw error;
+  });
+  return sheetsLoad;
+}
+
+/** The sheets once loaded: after a while on screen, or at once when a tap asks for one. A tap
+ * whose load fails closes what it asked for, so the next tap asks again. */
+function useSheets(asked: number, close: (sheet: null) => void): Sheets | null {
+  const [sheets, setSheets] = useState<Sheets | null>(null);
+  useEffect(() => {
+    if (sheets) return;
+    let live = true;
+    const load = () =>
+      void loadSheets().then(
+        (loaded) => live && setSheets(loaded),
+        () => live && asked > 0 && close(null),
+      );
+    const timer = asked > 0 ? null : setTimeout(load, SHEETS_PRELOAD_MS);
+    if (!timer) load();
+    return () => {
+      live = false;
+      if (timer) clearTimeout(timer);
+    };
+  }, [asked, sheets, close]);
+  return sheets;
+}
 
 export function BlockerWidget() {
   const colors = useColors();
   const { balance, blockedCount } = useBlocker();
   const [sheet, setSheet] = useState<'earn' | 'apps' | null>(null);
+  const [asked, setAsked] = useState(0);
+  const sheets = useSheets(asked, setSheet);
   const [notice] = useGrantNotice();
+  const open = (kind: 'earn' | 'apps') => {
+    setSheet(kind);
+    setAsked((n) => n + 1);
+  };
   return (
     <View
       testID="blocker-widget"
@@ -27,7 +70,7 @@ export function BlockerWidget() {
       <View style={{ flexDirection: 'row', gap: 8 }}>
         <Pressable
           accessibilityRole="button"
-          onPress={() => setSheet('earn')}
+          onPress={() => open('earn')}
           style={{ flexDirection: 'row', gap: 6, alignItems: 'center', paddingVertical: 6 }}
         >
           <Icon name="fitness_center" size={18} color={palette.primary} />
@@ -35,7 +78,7 @@ export function BlockerWidget() {
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          onPress={() => setSheet('apps')}
+          onPress={() => open('apps')}
           style={{ flexDirection: 'row', gap: 6, alignItems: 'center', paddingVertical: 6 }}
         >
           <Icon name="lock" size={18} color={palette.primary} />
@@ -43,8 +86,12 @@ export function BlockerWidget() {
         </Pressable>
       </View>
       <Toast message={notice} />
-      <BlockerEarnSheet visible={sheet === 'earn'} onClose={() => setSheet(null)} />
-      <BlockerAppsSheet visible={sheet === 'apps'} onClose={() => setSheet(null)} />
+      {sheets ? (
+        <>
+          <sheets.BlockerEarnSheet visible={sheet === 'earn'} onClose={() => setSheet(null)} />
+          <sheets.BlockerAppsSheet visible={sheet === 'apps'} onClose={() => setSheet(null)} />
+        </>
+      ) : null}
     </View>
   );
 }
