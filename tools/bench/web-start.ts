@@ -17,6 +17,14 @@ const REFERENCE_PORT = Number(process.env.BENCH_REFERENCE_PORT ?? PORT + 1);
 const API_PORT = Number(process.env.FAKE_API_PORT ?? 8787);
 const ROUNDS = 5;
 const FACTORY_ROUNDS = 3;
+const LINK_ROUNDS = 3;
+/** A modest link (20 Mbit/s each way, 40 ms a request), where the bytes fetched show in the time. */
+const LINK = { latencyMs: 40, bytesPerSecond: 2_500_000 };
+
+interface LoadOptions {
+  timeFactories?: boolean;
+  link?: typeof LINK;
+}
 
 interface Start {
   ms: number;
@@ -31,12 +39,21 @@ async function coldStart(
   url: string,
   ready: string,
   prepare?: (context: Awaited<ReturnType<Browser['newContext']>>) => Promise<void>,
-  timeFactories = false,
+  { timeFactories = false, link }: LoadOptions = {},
 ): Promise<Timed> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await prepare?.(context);
   if (timeFactories) await context.addInitScript({ content: factoryTimerScript() });
   const page = await context.newPage();
+  if (link) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: link.latencyMs,
+      downloadThroughput: link.bytesPerSecond,
+      uploadThroughput: link.bytesPerSecond,
+    });
+  }
   let jsBytes = 0;
   let counting = true;
   page.on('response', (response) => {
@@ -122,23 +139,23 @@ export const webStartBench: Bench = {
         signedIn: [],
       };
       const loads = {
-        reference: (timeFactories = false) =>
+        reference: (options?: LoadOptions) =>
           coldStart(
             browser,
             `http://127.0.0.1:${REFERENCE_PORT}/`,
             '[data-testid="reference-title"]',
             undefined,
-            timeFactories,
+            options,
           ),
-        fresh: (timeFactories = false) =>
+        fresh: (options?: LoadOptions) =>
           coldStart(
             browser,
             `http://127.0.0.1:${PORT}/onboarding`,
             '[data-testid="film-scene-S01"]',
             undefined,
-            timeFactories,
+            options,
           ),
-        signedIn: async (timeFactories = false) => {
+        signedIn: async (options?: LoadOptions) => {
           const cookie = await refreshCookie();
           return coldStart(
             browser,
@@ -148,7 +165,7 @@ export const webStartBench: Bench = {
               context.addCookies([
                 { name: 'tirav_rt', value: cookie, domain: '127.0.0.1', path: '/auth' },
               ]),
-            timeFactories,
+            options,
           );
         },
       };
@@ -159,10 +176,10 @@ export const webStartBench: Bench = {
       }
       // Three more loads each, outside the timed rounds (the wrapping costs a little): how long
       // the modules' own bodies ran before the first screen, the median of the three.
-      const factoriesOf = async (load: (timeFactories: boolean) => Promise<Timed>) => {
+      const factoriesOf = async (load: (options: LoadOptions) => Promise<Timed>) => {
         const runs: { ms: number; count: number }[] = [];
         for (let round = 0; round < FACTORY_ROUNDS; round += 1)
-          runs.push((await load(true)).factories!);
+          runs.push((await load({ timeFactories: true })).factories!);
         return runs.sort((a, b) => a.ms - b.ms)[Math.floor(runs.length / 2)]!;
       };
       const factories = {
@@ -170,9 +187,20 @@ export const webStartBench: Bench = {
         fresh: await factoriesOf(loads.fresh),
         signedIn: await factoriesOf(loads.signedIn),
       };
+      // The same loads over a modest link, interleaved likewise: the network's share of the time.
+      const overLink: Record<'reference' | 'fresh' | 'signedIn', Start[]> = {
+        reference: [],
+        fresh: [],
+        signedIn: [],
+      };
+      for (let round = 0; round < LINK_ROUNDS; round += 1)
+        for (const load of ['reference', 'fresh', 'signedIn'] as const)
+          overLink[load].push(await loads[load]({ link: LINK }));
       const reference = median(samples.reference);
       const fresh = median(samples.fresh);
       const signedIn = median(samples.signedIn);
+      const linkReference = median(overLink.reference).ms;
+      const linkName = `over ${(LINK.bytesPerSecond / 125_000).toFixed(0)} Mbit/s and ${LINK.latencyMs} ms a request`;
       results.push(
         {
           name: `reference: first screen (median of ${ROUNDS})`,
@@ -195,6 +223,16 @@ export const webStartBench: Bench = {
           name: 'signed in: JS before the first screen',
           figure: `${formatBytes(signedIn.jsBytes)} (${ratio(signedIn.jsBytes, reference.jsBytes)})`,
         },
+        ...(['reference', 'fresh', 'signedIn'] as const).map((load) => {
+          const ms = median(overLink[load]).ms;
+          return {
+            name: `${LOAD_LABELS[load]}: first screen ${linkName} (median of ${LINK_ROUNDS})`,
+            figure:
+              load === 'reference'
+                ? formatDuration(ms)
+                : `${formatDuration(ms)} (${ratio(ms, linkReference)} the reference)`,
+          };
+        }),
         ...(['reference', 'fresh', 'signedIn'] as const).map((load) => ({
           name: `${LOAD_LABELS[load]}: module code run before the first screen`,
           figure: `${formatDuration(factories[load].ms)} in ${factories[load].count} modules (${ratio(factories[load].ms, factories.reference.ms)})`,
