@@ -5,7 +5,7 @@ import {
   INHERITED_GYM_SLOTS,
   runAccountReset,
 } from '../clearable';
-import { clearPersistedCache, getAppQueryClient } from '../query';
+import { clearPersistedCache, clearQueryClient, getAppQueryClient } from '../query';
 import { appStorage, clearUserStorage, removeTracked } from '../storage';
 
 import type { AccountSwitchKind } from './types';
@@ -47,7 +47,10 @@ export function clearInheritedGymState(): void {
 
 /** Drops the server data of the previous account: the query cache and its stored copy. */
 export function clearQueryCache(): void {
-  guard(() => getAppQueryClient()?.clear());
+  guard(() => {
+    const client = getAppQueryClient();
+    if (client) clearQueryClient(client);
+  });
   guard(() => clearPersistedCache());
 }
 

@@ -34,6 +34,26 @@ export function createAppQueryClient(store?: KeyValueStore): QueryClient {
   return client;
 }
 
+/**
+ * Empties the cache and the write queue. A fetch still out dies silently with its query, which
+ * would leave the screen that asked for it waiting for good (nothing re-renders it), so those
+ * screens ask again, into the emptied cache, once the caller's session change is in.
+ */
+export function clearQueryClient(client: QueryClient): void {
+  const cache = client.getQueryCache();
+  // Restored queries not built yet have no fetch out: no need to build them to look.
+  const built = cache instanceof DeferredQueryCache ? cache.built() : cache.getAll();
+  const cut = built
+    .filter((query) => query.state.fetchStatus !== 'idle')
+    .flatMap((query) => query.observers)
+    .filter((observer) => observer.options.enabled !== false);
+  client.clear();
+  if (cut.length === 0) return;
+  queueMicrotask(() => {
+    for (const observer of cut) if (observer.hasListeners()) void observer.refetch();
+  });
+}
+
 let registered: QueryClient | null = null;
 
 export function registerAppQueryClient(client: QueryClient): () => void {

@@ -1,4 +1,5 @@
 export {
+  clearQueryClient,
   createAppQueryClient,
   getAppQueryClient,
   installPausedMutationResume,
