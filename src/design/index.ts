@@ -37,7 +37,7 @@ export { NATIVE_BASE_DIRECTION, physicalCornerRadiusStyle } from './primitives/r
 export { a11yState, a11yValue, contrastExempt } from './primitives/a11y';
 export { MainRegion } from './primitives/MainRegion';
 export { useIsRTL, useLayoutDirection } from './primitives/direction';
-export { mountDeferredImmediately, runWhenIdle } from './primitives/idle';
+export { loadOnce, mountDeferredImmediately, runWhenIdle } from './primitives/idle';
 export {
   RECEDE_RADIUS,
   RECEDE_SCALE,

@@ -132,12 +132,6 @@ export const webStartBench: Bench = {
     const referenceServer = await serveWeb(REFERENCE_DIST, REFERENCE_PORT);
     const appServer = await serveWeb(DIST, PORT);
     try {
-      // Rounds interleave the three loads, so a busy moment of the machine weighs on all alike.
-      const samples: Record<'reference' | 'fresh' | 'signedIn', Start[]> = {
-        reference: [],
-        fresh: [],
-        signedIn: [],
-      };
       const loads = {
         reference: (options?: LoadOptions) =>
           coldStart(
@@ -169,11 +163,19 @@ export const webStartBench: Bench = {
           );
         },
       };
-      for (let round = 0; round < ROUNDS; round += 1) {
-        samples.reference.push(await loads.reference());
-        samples.fresh.push(await loads.fresh());
-        samples.signedIn.push(await loads.signedIn());
-      }
+      // Rounds interleave the three loads, so a busy moment of the machine weighs on all alike.
+      const interleaved = async (rounds: number, options?: LoadOptions) => {
+        const taken: Record<keyof typeof loads, Start[]> = {
+          reference: [],
+          fresh: [],
+          signedIn: [],
+        };
+        for (let round = 0; round < rounds; round += 1)
+          for (const load of ['reference', 'fresh', 'signedIn'] as const)
+            taken[load].push(await loads[load](options));
+        return taken;
+      };
+      const samples = await interleaved(ROUNDS);
       // Three more loads each, outside the timed rounds (the wrapping costs a little): how long
       // the modules' own bodies ran before the first screen, the median of the three.
       const factoriesOf = async (load: (options: LoadOptions) => Promise<Timed>) => {
@@ -188,14 +190,7 @@ export const webStartBench: Bench = {
         signedIn: await factoriesOf(loads.signedIn),
       };
       // The same loads over a modest link, interleaved likewise: the network's share of the time.
-      const overLink: Record<'reference' | 'fresh' | 'signedIn', Start[]> = {
-        reference: [],
-        fresh: [],
-        signedIn: [],
-      };
-      for (let round = 0; round < LINK_ROUNDS; round += 1)
-        for (const load of ['reference', 'fresh', 'signedIn'] as const)
-          overLink[load].push(await loads[load]({ link: LINK }));
+      const overLink = await interleaved(LINK_ROUNDS, { link: LINK });
       const reference = median(samples.reference);
       const fresh = median(samples.fresh);
       const signedIn = median(samples.signedIn);

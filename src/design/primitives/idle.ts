@@ -15,6 +15,17 @@ export function runWhenIdle(work: () => void, timeout = 400): () => void {
   return () => clearTimeout(timer);
 }
 
+/** Starts `load` on the first call and hands every caller that one promise; a load that fails is
+ * started again by the next call, so a lost connection is not remembered. */
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | null = null;
+  return () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    }));
+}
+
 let immediate = false;
 
 export function mountDeferredImmediately(flag: boolean): void {

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { useBlocker } from '@/data/blocker';
-import { faNumber, Icon, palette, radii, Text, Toast, useColors } from '@/design';
+import { faNumber, Icon, loadOnce, palette, radii, Text, Toast, useColors } from '@/design';
 
 import { useGrantNotice } from './grant';
 
@@ -13,17 +13,9 @@ type Sheets = typeof import('./widget-sheets');
 /** After this long on screen the card fetches its sheets, so a tap rarely waits for them. */
 export const SHEETS_PRELOAD_MS = 2000;
 
-let sheetsLoad: Promise<Sheets> | null = null;
-
 /** The sheets carry the camera's exercise rules and the app picker, which the gym's first screen
  * does not need; a failed load is tried again on the next tap. */
-function loadSheets(): Promise<Sheets> {
-  sheetsLoad ??= import('./widget-sheets').catch((error: unknown) => {
-    sheetsLoad = null;
-    throw error;
-  });
-  return sheetsLoad;
-}
+const loadSheets: () => Promise<Sheets> = loadOnce(() => import('./widget-sheets'));
 
 /** The sheets once loaded: after a while on screen, or at once when a tap asks for one. A tap
  * whose load fails closes what it asked for, so the next tap asks again. */

@@ -80,17 +80,7 @@ export {
   useOnboardingBack,
 } from './player/TiravakFilm';
 export type { FilmChapterSpec, TiravakFilmProps } from './player/TiravakFilm';
-export {
-  addScenes,
-  compute,
-  FLOW,
-  LATER_SCENE_IDS,
-  loadLaterScenes,
-  SCENES,
-  setCompute,
-  setFlow,
-  STORY,
-} from './story';
+export { addScenes, compute, FLOW, SCENES, setCompute, setFlow, STORY } from './story';
 export {
   asGoalWord,
   asksGoalWeight,

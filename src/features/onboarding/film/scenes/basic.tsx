@@ -21,11 +21,10 @@ import {
   WRIST_RANGE,
 } from '../story/tables';
 import { G } from '../engine/scene';
-import { yesCount } from './guards';
+import { bodyOf, yesCount } from './guards';
 import { hostStopSlider } from './slider';
 
 type Body = Record<string, unknown>;
-const bodyOf = (A: { body: Body }): Body => A.body ?? {};
 
 export { hasCommit, hasCommitted, isMeasuring, showFaceChange, yesCount } from './guards';
 

@@ -10,7 +10,8 @@ import { asGoalWord, asksGoalWeight } from '../story/goalWord';
 import { COMMITS } from '../story/tables';
 
 type Body = Record<string, unknown>;
-const bodyOf = (A: { body: Body }): Body => A.body ?? {};
+/** The body answers so far, empty before the first one. */
+export const bodyOf = (A: { body: Body }): Body => A.body ?? {};
 
 export const isMeasuring = (film: Film): boolean => bodyOf(film.A).measure === true;
 

@@ -34,6 +34,7 @@ import type { PlateVariant } from '../widgets/deckMath';
 import { PlateDeck, type PlateItem } from '../widgets/PlateDeck';
 import { BodySetPreview, ShapeFigure, ShapeSlider, TargetCard } from '../widgets/ShapeSlider';
 import { stage } from './basic';
+import { bodyOf } from './guards';
 import { known } from './kit';
 
 export const PICTURE_COPY = {
@@ -50,8 +51,6 @@ export const PICTURE_COPY = {
     tirav: 'مثل خود تیراو! هدفی بلندپروازانه که قدم‌به‌قدم می‌ریم سمتش.',
   } as Record<string, string>,
 } as const;
-
-const bodyOf = (A: { body: Record<string, unknown> }) => A.body ?? {};
 
 export { showBelly } from './guards';
 

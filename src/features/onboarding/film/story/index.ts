@@ -1,5 +1,6 @@
 // The story's tables, which the host plays: its scenes, copy, cue rows and flow, with the
 // customizer, the try-it scenes and (from their own modules) sign-in and the chapters joining them.
+import { loadOnce, runWhenIdle } from '@/design/primitives/idle';
 import { computePlan, type PlanAnswers } from '@/features/nutrition/targets/plan';
 import { TRY_SCENES, TRY_STORY } from '@/features/meal-log/try/scenes';
 
@@ -65,19 +66,10 @@ export const LATER_SCENE_IDS: readonly string[] = [
   'CZ',
 ];
 
-let later: Promise<Readonly<Record<string, SceneFn>>> | null = null;
-
 /** Loads the later scenes' scripts once; a failed load is tried again on the next call. */
-export function loadLaterScenes(): Promise<Readonly<Record<string, SceneFn>>> {
-  later ??= import('./later').then(
-    (m) => m.LATER_SCENES,
-    (error: unknown) => {
-      later = null;
-      throw error;
-    },
-  );
-  return later;
-}
+export const loadLaterScenes: () => Promise<Readonly<Record<string, SceneFn>>> = loadOnce(() =>
+  import('./later').then((m) => m.LATER_SCENES),
+);
 
 const PRELOAD_AFTER_MS = 1500;
 let preloading = false;
@@ -91,10 +83,7 @@ export function preloadLaterScenes(): void {
     void loadLaterScenes().catch(() => {
       preloading = false;
     });
-  setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 });
-    else load();
-  }, PRELOAD_AFTER_MS);
+  setTimeout(() => runWhenIdle(load, 2000), PRELOAD_AFTER_MS);
 }
 
 /** The scene waits for its script as it waits for its pictures, so it never shows half built. */
