@@ -1,8 +1,6 @@
 // The web build's stand-ins for the deferred screens: each loads the one screens module the first
 // time it renders and shows nothing until then.
 import {
-  lazy,
-  Suspense,
   useEffect,
   useState,
   type ComponentProps,
@@ -12,13 +10,10 @@ import {
 
 import { runWhenIdle } from '@/design';
 
+import { deferredFrom, piece } from './stand-in';
+
 type Screens = typeof import('./screens');
 
-// One promise per piece, so every stand-in of a piece waits on the same load.
-function piece<M>(load: () => Promise<M>): () => Promise<M> {
-  let loading: Promise<M> | null = null;
-  return () => (loading ??= load());
-}
 // The pose source is registered as the screens arrive, before any of them is handed out.
 const loadScreens = piece(() =>
   import('./screens').then((screens) => {
@@ -28,23 +23,6 @@ const loadScreens = piece(() =>
 );
 const loadTabs = piece(() => import('./tabs'));
 
-function deferredFrom<M>(load: () => Promise<M>) {
-  return <K extends keyof M>(name: K): M[K] => {
-    type Props = Record<string, unknown>;
-    const Lazy = lazy(async () => ({
-      default: (await load())[name] as unknown as ComponentType<Props>,
-    }));
-    function Deferred(props: Props) {
-      return (
-        <Suspense fallback={null}>
-          <Lazy {...props} />
-        </Suspense>
-      );
-    }
-    Deferred.displayName = `Deferred(${String(name)})`;
-    return Deferred as unknown as M[K];
-  };
-}
 const deferred = deferredFrom(loadScreens);
 const loadRouteScreens = piece(() => loadScreens().then((screens) => screens.ROUTE_SCREENS));
 const deferredRoute = deferredFrom(loadRouteScreens);

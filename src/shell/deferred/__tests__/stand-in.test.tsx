@@ -1,0 +1,82 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { deferredFrom, piece } from '../stand-in';
+
+interface Module {
+  Hello(props: { name: string }): ReactNode;
+}
+
+const hello: Module = { Hello: ({ name }) => <Text>hello {name}</Text> };
+
+/** A piece whose load the test settles by hand. */
+function pieceByHand() {
+  let settle: { resolve(m: Module): void; reject(e: unknown): void } | null = null;
+  const load = jest.fn(
+    () =>
+      new Promise<Module>((resolve, reject) => {
+        settle = { resolve, reject };
+      }),
+  );
+  return { load: piece(load), raw: load, settle: () => settle! };
+}
+
+class Boundary extends Component<{ children: ReactNode }, { error: string | null }> {
+  override state = { error: null as string | null };
+  static getDerivedStateFromError(error: Error) {
+    return { error: error.message };
+  }
+  override render() {
+    return this.state.error ? <Text>failed: {this.state.error}</Text> : this.props.children;
+  }
+}
+
+describe('a deferred stand-in', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('draws nothing until its piece is in, then the export with its props', async () => {
+    const { load, raw, settle } = pieceByHand();
+    const Hello = deferredFrom(load)('Hello');
+    render(<Hello name="dock" />);
+    expect(screen.toJSON()).toBeNull();
+    await act(async () => settle().resolve(hello));
+    expect(screen.getByText('hello dock')).toBeTruthy();
+    expect(raw).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws at once, without loading again, once the piece has arrived', async () => {
+    const { load, raw, settle } = pieceByHand();
+    const Hello = deferredFrom(load)('Hello');
+    const first = render(<Hello name="one" />);
+    await act(async () => settle().resolve(hello));
+    first.unmount();
+
+    render(<Hello name="two" />);
+    // Seen in the very first render: no empty frame, no state update.
+    expect(screen.getByText('hello two')).toBeTruthy();
+    expect(raw).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands a failed load to the nearest error boundary', async () => {
+    const { load, settle } = pieceByHand();
+    const Hello = deferredFrom(load)('Hello');
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <Boundary>
+        <Hello name="x" />
+      </Boundary>,
+    );
+    await act(async () => settle().reject(new Error('chunk missing')));
+    expect(screen.getByText('failed: chunk missing')).toBeTruthy();
+  });
+
+  it('ignores a piece that arrives after the stand-in left', async () => {
+    const { load, settle } = pieceByHand();
+    const Hello = deferredFrom(load)('Hello');
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<Hello name="gone" />).unmount();
+    await act(async () => settle().resolve(hello));
+    expect(errors).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,54 @@
+// What the web build's deferred stand-ins are made of: a piece loaded once, and a component that
+// draws one export of it once it is in.
+import { useEffect, useState, type ComponentType } from 'react';
+
+export interface Piece<M> {
+  (): Promise<M>;
+  /** The module once it has arrived, so later stand-ins draw it in their first render. */
+  loaded(): M | null;
+}
+
+// One promise per piece, so every stand-in of a piece waits on the same load.
+export function piece<M>(load: () => Promise<M>): Piece<M> {
+  let loading: Promise<M> | null = null;
+  let module: M | null = null;
+  const start = () =>
+    (loading ??= load().then((m) => {
+      module = m;
+      return m;
+    }));
+  return Object.assign(start, { loaded: () => module });
+}
+
+/**
+ * Stand-ins draw nothing until their piece is in, then draw it through an ordinary update. They
+ * do not suspend: React holds back the reveal of a suspended boundary until 300 ms after the
+ * last fallback it showed, and on the signed-in first screen that wait was a quarter of its time.
+ */
+export function deferredFrom<M>(load: Piece<M>) {
+  return <K extends keyof M>(name: K): M[K] => {
+    type Props = Record<string, unknown>;
+    function Deferred(props: Props) {
+      const [module, setModule] = useState(load.loaded);
+      const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+      useEffect(() => {
+        if (module) return undefined;
+        let live = true;
+        load().then(
+          (m) => live && setModule(() => m),
+          (error: unknown) => live && setFailure({ error }),
+        );
+        return () => {
+          live = false;
+        };
+      }, [module]);
+      // A piece that failed to load goes to the nearest error boundary, as a failed import would.
+      if (failure) throw failure.error;
+      if (!module) return null;
+      const Screen = module[name] as unknown as ComponentType<Props>;
+      return <Screen {...props} />;
+    }
+    Deferred.displayName = `Deferred(${String(name)})`;
+    return Deferred as unknown as M[K];
+  };
+}
