@@ -1,6 +1,8 @@
 // Narrow modules, not the shell index: what the root imports runs before the first screen.
 // First of all, the session's renewal goes out, so its answer is back by the first render.
 import '@/shell/root/start-renewal';
+import { Platform } from 'react-native';
+
 import { RootLayout } from '@/shell/root/RootLayout';
 import { runLoadSteps } from '@/shell/root/load-steps';
 
@@ -22,6 +24,19 @@ const FONT_ASSETS = {
   'Lexend-Bold': require('../assets/fonts/Lexend-Bold.ttf'),
 };
 
+// A fresh visitor's first screen: on the web its route module starts loading with the root, and
+// the routes are drawn once it is in. A route whose module is still on its way shows a fallback,
+// and React holds the reveal that follows until 300 ms after it. (The gym home's module loads
+// with the tab shell's piece, which holding the routes for it only slowed.)
+const FIRST_SCREEN_MODULES: Readonly<Record<string, () => Promise<unknown>>> = {
+  '/onboarding': () => import('./(auth)/onboarding'),
+};
+
+const firstScreen =
+  Platform.OS === 'web' && typeof location !== 'undefined'
+    ? FIRST_SCREEN_MODULES[location.pathname.replace(/\/+$/, '')]?.()
+    : undefined;
+
 export default function AppRoot() {
-  return <RootLayout fontAssets={FONT_ASSETS} />;
+  return <RootLayout fontAssets={FONT_ASSETS} routesAfter={firstScreen} />;
 }

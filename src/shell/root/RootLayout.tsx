@@ -16,6 +16,7 @@ import { AppViewport, installKeyboardReveal, lockPortrait } from '../startup';
 import { navigationDirection } from './access';
 import { ApiInstallers } from './ApiInstallers';
 import { RootStack } from './RootStack';
+import { useSettled } from './settled';
 import {
   initAnalytics,
   installSessionForegroundRefresh,
@@ -26,7 +27,15 @@ import {
 
 export type FontTable = Record<string, number>;
 
-export function RootLayout({ fontAssets }: { fontAssets: FontTable }) {
+export function RootLayout({
+  fontAssets,
+  routesAfter,
+}: {
+  fontAssets: FontTable;
+  /** The routes are drawn once this settles: the first screen's module, loading already. */
+  routesAfter?: Promise<unknown>;
+}) {
+  const routesReady = useSettled(routesAfter);
   // Five mount effects, in order. On the first mount they run after those of the components
   // inside, so the API installers are in place before the session restore starts.
   useEffect(() => {
@@ -54,9 +63,7 @@ export function RootLayout({ fontAssets }: { fontAssets: FontTable }) {
                 <ApiInstallers />
                 <ThemeProvider fontAssets={fontAssets}>
                   <ConfettiProvider>
-                    <PageRecede>
-                      <RootStack />
-                    </PageRecede>
+                    <PageRecede>{routesReady ? <RootStack /> : null}</PageRecede>
                   </ConfettiProvider>
                   <UpdateGate />
                 </ThemeProvider>
