@@ -27,5 +27,4 @@ describe('useSettled', () => {
     await act(async () => settle(d));
     expect(result.current).toBe(true);
   });
-
 });
