@@ -98,6 +98,8 @@ describe('launch decisions', () => {
       .addCookies([{ name: 'tirav_rt', value: cookie ?? '', domain: '127.0.0.1', path: '/auth' }]);
     await app.page.reload();
     await settlesOn(app.page, '/gym');
+    // The path is there before the gym home: the shot waits for the home and its entrance.
+    await app.page.getByTestId('gym-header').waitFor({ timeout: 20000 });
     await screenshot(app.page, 'shell-signed-in');
     await app.close();
   });
