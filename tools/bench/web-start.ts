@@ -43,6 +43,7 @@ async function coldStart(
   { timeFactories = false, link }: LoadOptions = {},
 ): Promise<Timed> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript({ content: 'performance.setResourceTimingBufferSize(10000);' });
   await prepare?.(context);
   if (timeFactories) await context.addInitScript({ content: factoryTimerScript() });
   const page = await context.newPage();
@@ -55,17 +56,6 @@ async function coldStart(
       uploadThroughput: link.bytesPerSecond,
     });
   }
-  let jsBytes = 0;
-  let counting = true;
-  page.on('response', (response) => {
-    if (!response.url().endsWith('.js')) return;
-    void response
-      .body()
-      .then((body) => {
-        if (counting) jsBytes += body.length;
-      })
-      .catch(() => undefined);
-  });
   await page.goto(url, { waitUntil: 'commit' });
   // Checked on every frame in the page and timed from the navigation's start: a locator's
   // polling backs off to half a second, which would round the figures up by as much.
@@ -87,8 +77,17 @@ async function coldStart(
         return { ms: before.reduce((sum, [, self]) => sum + self, 0), count: before.length };
       }, ms)
     : undefined;
-  await page.waitForTimeout(50); // bodies of answers already in
-  counting = false;
+  await page.waitForTimeout(50); // scripts asked for before it, still on their way
+  // Counted from the page's own resource timing once the screen is up: reading each body over
+  // the devtools protocol while the page loads slowed a start of a dozen scripts by ~300 ms.
+  const jsBytes = await page.evaluate(
+    (until) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= until && new URL(entry.name).pathname.endsWith('.js'))
+        .reduce((sum, entry) => sum + (entry as PerformanceResourceTiming).decodedBodySize, 0),
+    ms,
+  );
   await context.close();
   return { ms, jsBytes, factories };
 }
