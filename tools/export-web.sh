@@ -21,5 +21,7 @@ export_web() {
 timed "exporting the web build to $out/ (API: $EXPO_PUBLIC_API_URL)" export_web
 # Each first screen then loads only the shared code and its own, not the other's (tools/start-split/).
 [ -n "${TIRAV_NO_START_SPLIT:-}" ] || timed "grouping the start's code by first screen" npx tsx tools/start-split/main.ts "$out"
+# The browser compiles each module with its script, and the start scripts side by side (tools/eager-scripts/).
+timed "readying the scripts for eager compiling" npx tsx tools/eager-scripts/main.ts "$out"
 # The detector page loads the pose runtime from the app's own origin, never from a CDN.
 timed "copying the pose runtime into $out/" npx tsx tools/pose-runtime/copy.ts "$out"

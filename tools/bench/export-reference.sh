@@ -15,4 +15,6 @@ mkdir -p "$TMPDIR"
   cat artifacts/export-reference.log
   exit 1
 }
+# Built as the app's web build is, so the ratios measure what the app adds, not how it is shipped.
+npx tsx tools/eager-scripts/main.ts "$out" >/dev/null
 echo "bench reference exported to $out/"

@@ -26,7 +26,7 @@ type Chunk = {
   tail: string[];
   map: RawMap | null;
 };
-type RawMap = {
+export type RawMap = {
   version: 3;
   sources: string[];
   sourcesContent?: (string | null)[];
@@ -167,7 +167,7 @@ export type SplitReport = {
   total: { before: number; after: number };
 };
 
-const md5 = (text: string) => createHash('md5').update(text).digest('hex');
+export const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 const isLayout = (route: string) => /\/_layout\.[jt]sx?$/.test(route);
 
 /**
@@ -317,7 +317,7 @@ export function splitStarts(dist: string, firstScreens: FirstScreen[]): SplitRep
   };
 }
 
-function replaceNames(text: string, names: Map<string, string>): string {
+export function replaceNames(text: string, names: Map<string, string>): string {
   let out = text;
   for (const [from, to] of names) out = out.split(from).join(to);
   return out;
@@ -328,7 +328,7 @@ function replaceNames(text: string, names: Map<string, string>): string {
  * of those (its text changes too). Named after what they name, so a name always tells its text;
  * chunks that name each other in a ring share one hash of all of them.
  */
-function renameChanged(
+export function renameChanged(
   dir: string,
   files: string[],
   texts: Map<string, string>,

@@ -1,0 +1,219 @@
+// Readies an exported web build's scripts for the browser's compiler:
+// - Every module factory is wrapped in parentheses, which V8 takes as a sign that the function
+//   runs soon: it compiles it with its script, on the thread that streams the script in, instead
+//   of on the main thread when the module is first required. Nearly every factory of a chunk
+//   runs once the chunk is loaded, and compiling them lazily took a sixth of a start's main thread.
+// - Each start script that `index.html` names and that defines modules is cut into `parts`
+//   scripts of like size, loaded in the same order: the browser streams and compiles them side
+//   by side, so the main thread does not wait on the compiling of one long script.
+// Every changed chunk is renamed by its content, with the chunks and the page that name it.
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { decode, encode, type SourceMapSegment } from '@jridgewell/sourcemap-codec';
+import { parse } from 'acorn';
+
+import { md5, renameChanged, replaceNames, SCRIPTS, type RawMap } from '../start-split/split';
+
+export const START_PARTS = 4;
+
+const read = (file: string) => readFileSync(file, 'utf8');
+const MAP_COMMENT = /^\/\/# sourceMappingURL=/;
+const HASHED = /-[0-9a-f]{32}\.js$/;
+
+type Statement = { start: number; end: number };
+
+function lineStarts(text: string): number[] {
+  const starts = [0];
+  for (let i = text.indexOf('\n'); i >= 0; i = text.indexOf('\n', i + 1)) starts.push(i + 1);
+  return starts;
+}
+
+function lineAt(starts: number[], offset: number): number {
+  let lo = 0;
+  let hi = starts.length - 1;
+  while (lo < hi) {
+    const mid = (lo + hi + 1) >> 1;
+    if (starts[mid]! <= offset) lo = mid;
+    else hi = mid - 1;
+  }
+  return lo;
+}
+
+/**
+ * The chunk's text with each `__d(function…)` factory in parentheses (one already in them is
+ * left), the offsets in the old text where parentheses went, and the top-level statements'
+ * ranges in the new text.
+ */
+export function wrapFactories(text: string): {
+  text: string;
+  at: number[];
+  statements: Statement[];
+} {
+  const program = parse(text, {
+    ecmaVersion: 'latest',
+    sourceType: 'script',
+    preserveParens: true,
+  });
+  const at: number[] = [];
+  for (const statement of program.body) {
+    const call = statement.type === 'ExpressionStatement' ? statement.expression : null;
+    if (call?.type !== 'CallExpression' || call.callee.type !== 'Identifier') continue;
+    const factory = call.arguments[0];
+    if (call.callee.name === '__d' && factory?.type === 'FunctionExpression')
+      at.push(factory.start, factory.end);
+  }
+  let out = '';
+  let from = 0;
+  at.forEach((offset, i) => {
+    out += text.slice(from, offset) + (i % 2 === 0 ? '(' : ')');
+    from = offset;
+  });
+  out += text.slice(from);
+  let before = 0;
+  const moved = (offset: number) => {
+    while (before < at.length && at[before]! < offset) before += 1;
+    return offset + before;
+  };
+  const statements = program.body.map(({ start, end }) => ({
+    start: moved(start),
+    end: moved(end),
+  }));
+  return { text: out, at, statements };
+}
+
+/** The map with its columns moved past the parentheses inserted at `at` (old-text offsets). */
+function shiftedMap(map: RawMap, text: string, at: number[]): RawMap {
+  const lines = decode(map.mappings);
+  const starts = lineStarts(text);
+  const columnsByLine = new Map<number, number[]>();
+  for (const offset of at) {
+    const line = lineAt(starts, offset);
+    columnsByLine.set(line, [...(columnsByLine.get(line) ?? []), offset - starts[line]!]);
+  }
+  for (const [line, columns] of columnsByLine) {
+    lines[line] = (lines[line] ?? []).map((segment) => {
+      const by = columns.filter((column) => column <= segment[0]).length;
+      return by === 0 ? segment : ([segment[0] + by, ...segment.slice(1)] as SourceMapSegment);
+    });
+  }
+  return { ...map, mappings: encode(lines) };
+}
+
+/** `statements` cut, in order, into up to `parts` runs of like length. */
+function cut(statements: Statement[], parts: number): Statement[][] {
+  const total = statements.reduce((sum, s) => sum + s.end - s.start, 0);
+  const runs: Statement[][] = [[]];
+  let length = 0;
+  for (const statement of statements) {
+    if (runs.at(-1)!.length > 0 && length >= (total * runs.length) / parts) runs.push([]);
+    runs.at(-1)!.push(statement);
+    length += statement.end - statement.start;
+  }
+  return runs;
+}
+
+type Script = { text: string; map: RawMap | null; statements: Statement[] | null };
+
+export type EagerReport = {
+  /** Factories wrapped across all chunks. */
+  wrapped: number;
+  /** Each start script's new parts, by the name it was exported with, in load order. */
+  parts: Record<string, string[]>;
+};
+
+/** Wraps every chunk's factories and cuts the start scripts of the export in `dist`. */
+export function eagerStarts(dist: string, parts = START_PARTS): EagerReport {
+  const dir = path.join(dist, SCRIPTS);
+  const html = path.join(dist, 'index.html');
+  const files = readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .sort();
+  const wrappedTexts = new Map<string, string>();
+  const scripts = new Map<string, Script>();
+  let wrapped = 0;
+  for (const file of files) {
+    const text = read(path.join(dir, file));
+    if (!/(^|\n)__d\(/.test(text)) continue;
+    const out = wrapFactories(text);
+    const mapFile = path.join(dir, `${file}.map`);
+    const map = existsSync(mapFile) ? (JSON.parse(read(mapFile)) as RawMap) : null;
+    wrapped += out.at.length / 2;
+    if (out.at.length > 0) wrappedTexts.set(file, out.text);
+    scripts.set(file, {
+      text: out.text,
+      map: map && out.at.length > 0 ? shiftedMap(map, text, out.at) : map,
+      statements: out.statements,
+    });
+  }
+
+  // Renaming reads the chunks that name a changed one and rewrites the names in them.
+  const texts = new Map([...wrappedTexts].filter(([file]) => HASHED.test(file)));
+  const names = renameChanged(dir, files, texts);
+  const output = new Map<string, Script>();
+  for (const file of new Set([...wrappedTexts.keys(), ...texts.keys()])) {
+    const text = texts.get(file) ?? wrappedTexts.get(file)!;
+    const mapFile = path.join(dir, `${file}.map`);
+    const map =
+      scripts.get(file)?.map ??
+      (existsSync(mapFile) ? (JSON.parse(read(mapFile)) as RawMap) : null);
+    output.set(names.get(file) ?? file, {
+      text,
+      map,
+      statements: scripts.get(file)?.statements ?? null,
+    });
+    rmSync(path.join(dir, file));
+    rmSync(mapFile, { force: true });
+  }
+
+  let page = replaceNames(read(html), names);
+  const report: EagerReport = { wrapped, parts: {} };
+  const tags = [...page.matchAll(/<script\b[^>]*\bsrc="[^"]*\/([^"/]+\.js)"[^>]*><\/script>/g)];
+  for (const [tag, file] of tags.map((m) => [m[0], m[1]!] as const)) {
+    const script = output.get(file);
+    if (!script?.statements || parts < 2) continue;
+    const runs = cut(script.statements, parts);
+    if (runs.length < 2) continue;
+    const starts = lineStarts(script.text);
+    const lines = script.text.split('\n');
+    const mapLines = script.map ? decode(script.map.mappings) : null;
+    const stem = file.replace(HASHED, '');
+    const partNames = runs.map((run, i) => {
+      const first = lineAt(starts, run[0]!.start);
+      const last = lineAt(starts, run.at(-1)!.end - 1);
+      // A part begins where a statement begins, so no statement is ever cut in two.
+      if (starts[first] !== run[0]!.start)
+        throw new Error(`${file}: a statement at ${run[0]!.start} does not start a line`);
+      const body = lines.slice(first, last + 1).join('\n');
+      // A part with a map comment is another text than one without.
+      const name = `${stem}-${i + 1}-${md5(script.map ? `${body}\n//# map` : body)}.js`;
+      output.set(name, {
+        text: script.map ? `${body}\n//# sourceMappingURL=${name}.map` : body,
+        map: script.map && {
+          ...script.map,
+          mappings: encode(mapLines!.slice(first, last + 1)),
+        },
+        statements: null,
+      });
+      return name;
+    });
+    output.delete(file);
+    page = page.replace(
+      tag,
+      partNames.map((name) => tag.replace(`/${file}"`, `/${name}"`)).join(''),
+    );
+    const exported = [...names].find(([, to]) => to === file)?.[0] ?? file;
+    report.parts[exported] = partNames;
+  }
+
+  for (const [name, { text, map }] of output) {
+    // A chunk's own map comment follows its new name.
+    const lines = text
+      .split('\n')
+      .map((line) => (MAP_COMMENT.test(line) ? `//# sourceMappingURL=${name}.map` : line));
+    writeFileSync(path.join(dir, name), lines.join('\n'));
+    if (map) writeFileSync(path.join(dir, `${name}.map`), JSON.stringify(map));
+  }
+  writeFileSync(html, page);
+  return report;
+}
