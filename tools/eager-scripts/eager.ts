@@ -13,7 +13,15 @@ import path from 'node:path';
 import { decode, encode, type SourceMapSegment } from '@jridgewell/sourcemap-codec';
 import { parse } from 'acorn';
 
-import { md5, renameChanged, replaceNames, SCRIPTS, type RawMap } from '../start-split/split';
+import {
+  lineOf,
+  lineStarts,
+  md5,
+  renameChanged,
+  replaceNames,
+  SCRIPTS,
+  type RawMap,
+} from '../start-split/split';
 
 export const START_PARTS = 4;
 
@@ -22,23 +30,6 @@ const MAP_COMMENT = /^\/\/# sourceMappingURL=/;
 const HASHED = /-[0-9a-f]{32}\.js$/;
 
 type Statement = { start: number; end: number };
-
-function lineStarts(text: string): number[] {
-  const starts = [0];
-  for (let i = text.indexOf('\n'); i >= 0; i = text.indexOf('\n', i + 1)) starts.push(i + 1);
-  return starts;
-}
-
-function lineAt(starts: number[], offset: number): number {
-  let lo = 0;
-  let hi = starts.length - 1;
-  while (lo < hi) {
-    const mid = (lo + hi + 1) >> 1;
-    if (starts[mid]! <= offset) lo = mid;
-    else hi = mid - 1;
-  }
-  return lo;
-}
 
 /**
  * The chunk's text with each `__d(function…)` factory in parentheses (one already in them is
@@ -88,7 +79,7 @@ function shiftedMap(map: RawMap, text: string, at: number[]): RawMap {
   const starts = lineStarts(text);
   const columnsByLine = new Map<number, number[]>();
   for (const offset of at) {
-    const line = lineAt(starts, offset);
+    const line = lineOf(starts, offset);
     columnsByLine.set(line, [...(columnsByLine.get(line) ?? []), offset - starts[line]!]);
   }
   for (const [line, columns] of columnsByLine) {
@@ -179,8 +170,8 @@ export function eagerStarts(dist: string, parts = START_PARTS): EagerReport {
     const mapLines = script.map ? decode(script.map.mappings) : null;
     const stem = file.replace(HASHED, '');
     const partNames = runs.map((run, i) => {
-      const first = lineAt(starts, run[0]!.start);
-      const last = lineAt(starts, run.at(-1)!.end - 1);
+      const first = lineOf(starts, run[0]!.start);
+      const last = lineOf(starts, run.at(-1)!.end - 1);
       // A part begins where a statement begins, so no statement is ever cut in two.
       if (starts[first] !== run[0]!.start)
         throw new Error(`${file}: a statement at ${run[0]!.start} does not start a line`);

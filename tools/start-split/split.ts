@@ -39,6 +39,25 @@ const read = (file: string) => readFileSync(file, 'utf8');
 const numberOf = (node: { type: string; value?: unknown }) =>
   node.type === 'Literal' && typeof node.value === 'number' ? node.value : null;
 
+/** Where each line of `text` starts. */
+export function lineStarts(text: string): number[] {
+  const starts = [0];
+  for (let i = text.indexOf('\n'); i >= 0; i = text.indexOf('\n', i + 1)) starts.push(i + 1);
+  return starts;
+}
+
+/** The line holding `offset`, by the line starts of its text (ascending). */
+export function lineOf(starts: number[], offset: number): number {
+  let lo = 0;
+  let hi = starts.length - 1;
+  while (lo < hi) {
+    const mid = (lo + hi + 1) >> 1;
+    if (starts[mid]! <= offset) lo = mid;
+    else hi = mid - 1;
+  }
+  return lo;
+}
+
 /**
  * A chunk cut into module definitions (`__d(...)`, each on whole lines) and other statements.
  * Each definition goes into `modules`, and each chunk an `import()` names into `heads`.
@@ -51,27 +70,18 @@ function readChunk(
   heads: Map<number, string>,
 ): Chunk {
   const lines = text.split('\n');
-  const lineStarts = [0];
-  for (const line of lines) lineStarts.push(lineStarts.at(-1)! + line.length + 1);
-  const lineAt = (offset: number) => {
-    let lo = 0;
-    let hi = lines.length - 1;
-    while (lo < hi) {
-      const mid = (lo + hi + 1) >> 1;
-      if (lineStarts[mid]! <= offset) lo = mid;
-      else hi = mid - 1;
-    }
-    return lo;
-  };
+  const starts = lineStarts(text);
+  starts.push(text.length + 1);
+  const lineAt = (offset: number) => lineOf(starts, offset);
   const program = parse(text, { ecmaVersion: 'latest', sourceType: 'script' });
   const pieces: Piece[] = [];
   let next = 0;
   for (const statement of program.body) {
     const first = lineAt(statement.start);
     const last = lineAt(Math.max(statement.start, statement.end - 1));
-    if (lineStarts[first] !== statement.start || first < next)
+    if (starts[first] !== statement.start || first < next)
       throw new Error(`${file}: a statement at ${statement.start} does not start a line`);
-    const rest = text.slice(statement.end, lineStarts[last + 1]! - 1);
+    const rest = text.slice(statement.end, starts[last + 1]! - 1);
     if (rest.trim() !== '' && rest.trim() !== ';')
       throw new Error(`${file}: a statement at ${statement.start} shares its last line`);
     const call = statement.type === 'ExpressionStatement' ? statement.expression : null;
