@@ -15,8 +15,9 @@ const REFERENCE_DIST = process.env.REFERENCE_DIST ?? 'dist-reference';
 const PORT = Number(process.env.BENCH_WEB_PORT ?? 8790);
 const REFERENCE_PORT = Number(process.env.BENCH_REFERENCE_PORT ?? PORT + 1);
 const API_PORT = Number(process.env.FAKE_API_PORT ?? 8787);
-// Nine interleaved rounds: with five, a first screen's ratio moved by up to 0.3× from run to run.
-const ROUNDS = 9;
+// Fifteen interleaved rounds: with five, a first screen's ratio moved by up to 0.3× from run to
+// run, and with nine still by 0.2× on this shared machine.
+const ROUNDS = 15;
 const FACTORY_ROUNDS = 3;
 const LINK_ROUNDS = 3;
 /** A modest link (20 Mbit/s each way, 40 ms a request), where the bytes fetched show in the time. */
