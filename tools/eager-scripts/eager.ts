@@ -120,38 +120,37 @@ export function eagerStarts(dist: string, parts = START_PARTS): EagerReport {
   const files = readdirSync(dir)
     .filter((f) => f.endsWith('.js'))
     .sort();
-  const wrappedTexts = new Map<string, string>();
-  const scripts = new Map<string, Script>();
+  // The chunks whose text the wrapping changes.
+  const changed = new Map<string, Script>();
   let wrapped = 0;
   for (const file of files) {
     const text = read(path.join(dir, file));
     if (!/(^|\n)__d\(/.test(text)) continue;
     const out = wrapFactories(text);
+    if (out.at.length === 0) continue;
+    wrapped += out.at.length / 2;
     const mapFile = path.join(dir, `${file}.map`);
     const map = existsSync(mapFile) ? (JSON.parse(read(mapFile)) as RawMap) : null;
-    wrapped += out.at.length / 2;
-    if (out.at.length > 0) wrappedTexts.set(file, out.text);
-    scripts.set(file, {
+    changed.set(file, {
       text: out.text,
-      map: map && out.at.length > 0 ? shiftedMap(map, text, out.at) : map,
+      map: map && shiftedMap(map, text, out.at),
       statements: out.statements,
     });
   }
 
   // Renaming reads the chunks that name a changed one and rewrites the names in them.
-  const texts = new Map([...wrappedTexts].filter(([file]) => HASHED.test(file)));
+  const texts = new Map(
+    [...changed].filter(([file]) => HASHED.test(file)).map(([file, s]) => [file, s.text]),
+  );
   const names = renameChanged(dir, files, texts);
   const output = new Map<string, Script>();
-  for (const file of new Set([...wrappedTexts.keys(), ...texts.keys()])) {
-    const text = texts.get(file) ?? wrappedTexts.get(file)!;
+  for (const file of new Set([...changed.keys(), ...texts.keys()])) {
+    const script = changed.get(file);
     const mapFile = path.join(dir, `${file}.map`);
-    const map =
-      scripts.get(file)?.map ??
-      (existsSync(mapFile) ? (JSON.parse(read(mapFile)) as RawMap) : null);
     output.set(names.get(file) ?? file, {
-      text,
-      map,
-      statements: scripts.get(file)?.statements ?? null,
+      text: texts.get(file) ?? script!.text,
+      map: script ? script.map : existsSync(mapFile) ? (JSON.parse(read(mapFile)) as RawMap) : null,
+      statements: script?.statements ?? null,
     });
     rmSync(path.join(dir, file));
     rmSync(mapFile, { force: true });

@@ -71,7 +71,7 @@ function readChunk(
 ): Chunk {
   const lines = text.split('\n');
   const starts = lineStarts(text);
-  starts.push(text.length + 1);
+  starts.push(text.length + 1); // past the last line, where its rest ends
   const lineAt = (offset: number) => lineOf(starts, offset);
   const program = parse(text, { ecmaVersion: 'latest', sourceType: 'script' });
   const pieces: Piece[] = [];
