@@ -99,14 +99,15 @@ describe.each<Scheme>(['light', 'dark'])('the plan pages in %s', (scheme) => {
     await page.getByRole('button', { name: 'بفرست' }).click();
     await page.getByTestId('plan-tune-card-open').waitFor({ timeout: 15000 });
     expect(sent('POST', '/nutrition/meal-plan/tune')).toHaveLength(1);
-    // The answer's swap rows fade in one after another: scan them once all are in.
+    // The answer's swap rows fade in one after another: scan them once all are in. (An icon's
+    // <img> stays transparent for good: the web image draws its picture as a background.)
     await page.waitForFunction(`(() => {
       const card = document.querySelector('[data-testid="plan-tune-card-open"]');
       if (!card) return false;
       const up = [];
       for (let el = card; el; el = el.parentElement) up.push(el);
       return [...up, ...card.querySelectorAll('*')].every(
-        (el) => getComputedStyle(el).opacity === '1',
+        (el) => el.tagName === 'IMG' || getComputedStyle(el).opacity === '1',
       );
     })()`);
     await screenshot(page, `plan-tune-${scheme}`, { exclude: SCRIM });
