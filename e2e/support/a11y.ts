@@ -76,12 +76,46 @@ interface AxeViolation {
 const AXE_PATH = require.resolve('axe-core/axe.min.js');
 const FAILING_IMPACTS = new Set(['critical', 'serious']);
 
-/** Scans the current page with axe-core; fails on any critical or serious violation. */
-export async function expectAccessible(page: Page, options: AccessibleOptions = {}): Promise<void> {
-  const injected = await page.evaluate(() => 'axe' in window);
-  if (!injected) await page.addScriptTag({ path: AXE_PATH });
+/**
+ * Waits until the page stops moving, for at most 1.5 s: no inline opacity changed over two looks
+ * a little apart and no finite CSS animation or transition is still running. Entrances run on
+ * the clock (inline styles driven frame by frame, or CSS keyframes for entering views), so a slow
+ * machine can still be mid-fade when a test reaches a scan, and a half-faded text fails the
+ * contrast rule. Views hidden from assistive technology are not watched (the scan skips them
+ * too), and endless loops are never waited for.
+ */
+export async function settleFades(page: Page): Promise<void> {
   // A plain script: the test's own compilation must not leak helpers into the page.
-  const exclude = (options.exclude ?? []).map((selector) => [selector]);
+  await page.evaluate(`new Promise((resolve) => {
+    const watched = (el) => !!el && !el.closest('[aria-hidden="true"]');
+    const read = () => {
+      let text = '';
+      for (const el of document.querySelectorAll('[style*="opacity"]')) {
+        if (watched(el)) text += el.style.opacity + ',';
+      }
+      return text;
+    };
+    const moving = () =>
+      document.getAnimations().some((animation) => {
+        if (animation.playState !== 'running') return false;
+        const timing = animation.effect && animation.effect.getComputedTiming();
+        if (!timing || !Number.isFinite(timing.endTime)) return false;
+        const target = animation.effect.target;
+        return watched(target);
+      });
+    const deadline = Date.now() + 1500;
+    let last = read();
+    const tick = () => {
+      const now = read();
+      if ((now === last && !moving()) || Date.now() > deadline) return resolve(undefined);
+      last = now;
+      setTimeout(tick, 120);
+    };
+    setTimeout(tick, 120);
+  })`);
+}
+
+async function scan(page: Page, exclude: string[][]): Promise<AxeViolation[]> {
   const rules = Object.fromEntries(
     Object.keys(EXCLUDED_RULES).map((id) => [id, { enabled: false }]),
   );
@@ -100,8 +134,27 @@ export async function expectAccessible(page: Page, options: AccessibleOptions = 
       return { ...violation, nodes };
     }).filter((violation) => violation.nodes.length > 0))
   `)) as AxeViolation[];
-  const failing = violations.filter((v) => FAILING_IMPACTS.has(v.impact ?? ''));
-  if (failing.length === 0) return;
+  return violations.filter((v) => FAILING_IMPACTS.has(v.impact ?? ''));
+}
+
+/** Looks this many times, a little apart, before a violation counts: a fade can outlast a settle. */
+const SCANS = 3;
+
+/**
+ * Scans the current page with axe-core once it has settled; fails on any critical or serious
+ * violation still there after a second and third look.
+ */
+export async function expectAccessible(page: Page, options: AccessibleOptions = {}): Promise<void> {
+  const injected = await page.evaluate(() => 'axe' in window);
+  if (!injected) await page.addScriptTag({ path: AXE_PATH });
+  const exclude = (options.exclude ?? []).map((selector) => [selector]);
+  let failing: AxeViolation[] = [];
+  for (let look = 0; look < SCANS; look += 1) {
+    if (look > 0) await page.waitForTimeout(400);
+    await settleFades(page);
+    failing = await scan(page, exclude);
+    if (failing.length === 0) return;
+  }
   const report = failing
     .map((v) => {
       const nodes = v.nodes

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { expectAccessible, type AccessibleOptions } from './a11y';
+import { expectAccessible, settleFades, type AccessibleOptions } from './a11y';
 import { WEB_URL } from './env';
 
 /** The browser from a setting, else Debian's, else whatever `chromium` is on PATH. Never downloaded. */
@@ -106,34 +106,6 @@ export async function openApp(
 const SHOTS_DIR = join('artifacts', 'screenshots');
 
 /**
- * Waits until no inline opacity on the page changed over two looks a little apart, for at most
- * 1.2 s: entrances run on the clock, so a slow machine can still be mid-fade when a test
- * reaches a scan, and a half-faded text fails the contrast rule. Views hidden from assistive
- * technology are not watched (the scan skips them too), so decorative loops cost nothing.
- */
-export async function settleFades(page: Page): Promise<void> {
-  // A plain script: the test's own compilation must not leak helpers into the page.
-  await page.evaluate(`new Promise((resolve) => {
-    const read = () => {
-      let text = '';
-      for (const el of document.querySelectorAll('[style*="opacity"]')) {
-        if (!el.closest('[aria-hidden="true"]')) text += el.style.opacity + ',';
-      }
-      return text;
-    };
-    const deadline = Date.now() + 1200;
-    let last = read();
-    const tick = () => {
-      const now = read();
-      if (now === last || Date.now() > deadline) return resolve(undefined);
-      last = now;
-      setTimeout(tick, 120);
-    };
-    setTimeout(tick, 120);
-  })`);
-}
-
-/**
  * Saves a screenshot of a settled screen, after scanning it for accessibility: every screen a
  * test looks at is also checked. Pass `accessible: false` only for a frame caught mid-motion.
  */
@@ -142,8 +114,8 @@ export async function screenshot(
   name: string,
   options: AccessibleOptions & { accessible?: boolean } = {},
 ): Promise<string> {
-  await settleFades(page);
   if (options.accessible !== false) await expectAccessible(page, options);
+  else await settleFades(page);
   mkdirSync(SHOTS_DIR, { recursive: true });
   const path = join(SHOTS_DIR, `${name}.png`);
   await page.screenshot({ path });
