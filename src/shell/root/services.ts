@@ -55,8 +55,13 @@ export { installShieldApi } from '@/api/shield';
 
 // --- Account entry: journey sync and the onboarding profile comparison -------------------------
 
-export { installJourneySync, readDraftProfile } from '@/features/account/services';
-export { inspectDraftProfile as inspectProfile } from '@/features/account/services';
+// The journey sync and the profile comparison alone: the area's services also spread the film's
+// result over the challenge and mascot stores, which a first screen does not need.
+export { installJourneySync } from '@/features/account/journey/sync';
+export {
+  inspectDraftProfile as inspectProfile,
+  readDraftProfile,
+} from '@/features/account/profile-merge';
 
 /** The try-it meal staged before sign-in is logged once a user is signed in. */
 export { useFlushPendingMeal } from '@/features/meal-log/try/pending';

@@ -108,6 +108,18 @@ describe('pulling at sign-in', () => {
   });
 });
 
+describe('noticing local changes', () => {
+  it('weighs the first change against the journey as it stood when the sync started', async () => {
+    patch('پیش از شروع');
+    install();
+    // A local-only change leaves the content as it was; the first real change is an edit.
+    journey.useJourneyStore.getState().patchFocus({ apps: ['a.b'] });
+    expect(meta().localEditedAt).toBeNull();
+    patch('بعد از شروع');
+    expect(meta().localEditedAt).not.toBeNull();
+  });
+});
+
 describe('pushing local changes', () => {
   async function syncedDevice() {
     const result = install();

@@ -98,13 +98,17 @@ const localJourney = () => {
   return { answers, chapters, filmCompletedAt };
 };
 
-function localHash(): string | null {
+type LocalJourney = ReturnType<typeof localJourney>;
+
+function hashOf(journey: LocalJourney): string | null {
   try {
-    return viewOfLocal(localJourney()).hash;
+    return viewOfLocal(journey).hash;
   } catch {
     return null;
   }
 }
+
+const localHash = (): string | null => hashOf(localJourney());
 
 type Mode = 'pull' | 'push';
 
@@ -117,7 +121,21 @@ export function installJourneySync(options: JourneySyncOptions = {}): JourneySyn
   let timer: ReturnType<typeof setTimeout> | null = null;
   let queue: Promise<void> = Promise.resolve();
   let previousUserId = signedInUserId();
-  let lastHash = localHash();
+  // The journey last seen, hashed only when a change is compared with it: hashing parses every
+  // answer, which the start (this runs before the first screen) should not wait for. The store
+  // replaces its objects on every change, so holding them keeps that journey as it was.
+  let seen: LocalJourney | null = localJourney();
+  let seenHash: string | null = null;
+  const lastHash = (): string | null => {
+    if (seen !== null) {
+      seenHash = hashOf(seen);
+      seen = null;
+    }
+    return seenHash;
+  };
+  const remember = () => {
+    seen = localJourney();
+  };
   let pausedUntil = 0;
 
   const live = (userId: string) => !disposed && signedInUserId() === userId;
@@ -145,7 +163,7 @@ export function installJourneySync(options: JourneySyncOptions = {}): JourneySyn
     }
     writeMeta({ ...EMPTY_META, owner: userId });
     withApplying(() => useJourneyStore.getState().reset());
-    lastHash = localHash();
+    remember();
     onError(JOURNEY_SYNC_MESSAGES.reset, {});
   }
 
@@ -157,7 +175,7 @@ export function installJourneySync(options: JourneySyncOptions = {}): JourneySyn
         filmCompletedAt: remote.filmCompletedAt,
       }),
     );
-    lastHash = localHash();
+    remember();
     patchMeta({ syncedRevision: remote.revision, syncedHash: remoteHash, localEditedAt: null });
   }
 
@@ -281,8 +299,9 @@ export function installJourneySync(options: JourneySyncOptions = {}): JourneySyn
     )
       return;
     const hash = localHash();
-    if (hash === null || hash === lastHash) return;
-    lastHash = hash;
+    if (hash === null || hash === lastHash()) return;
+    seen = null;
+    seenHash = hash;
     if (hash === readJourneySyncMeta().syncedHash) {
       patchMeta({ localEditedAt: null });
       return;
