@@ -139,19 +139,23 @@ function chains(runs: FactoryRun[]): (i: number) => number[] {
 
 /** What ran first beneath the matching modules: what importing them brings into the start. */
 function printUnder(runs: FactoryRun[], placed: (Placed | undefined)[], pattern: RegExp) {
-  const sums = new Map<string, number>();
+  const sums = new Map<string, { bytes: number; ms: number }>();
   const chainOf = chains(runs);
   let total = 0;
-  runs.forEach((_, i) => {
+  let totalMs = 0;
+  runs.forEach(([, ms], i) => {
     const run = placed[i];
     const matches = (at: number) => pattern.test(relativeSource(placed[at]?.source ?? ''));
     if (!run || !chainOf(i).some(matches)) return;
     total += run.bytes;
-    sums.set(keyOf(run.source), (sums.get(keyOf(run.source)) ?? 0) + run.bytes);
+    totalMs += ms;
+    const sum = sums.get(keyOf(run.source)) ?? { bytes: 0, ms: 0 };
+    sums.set(keyOf(run.source), { bytes: sum.bytes + run.bytes, ms: sum.ms + ms });
   });
-  console.log(`${kib(total)}  ran first beneath ${pattern.source}`);
-  for (const [key, bytes] of [...sums].sort((a, b) => b[1] - a[1]))
-    console.log(`${kib(bytes)}  ${key}`);
+  const row = (bytes: number, ms: number, key: string) =>
+    console.log(`${kib(bytes)} ${ms.toFixed(1).padStart(8)}  ${key}`);
+  row(total, totalMs, `ran first beneath ${pattern.source}`);
+  for (const [key, sum] of [...sums].sort((a, b) => b[1].ms - a[1].ms)) row(sum.bytes, sum.ms, key);
 }
 
 /** How the start first reached each matching module: the chain of importers up to the top. */

@@ -93,20 +93,6 @@ export const PROGRAM_LOOT_FROM: Readonly<Record<string, string>> = Object.freeze
   'swayback-path': 'glute-path',
 });
 
-export const PROGRAM_NAME_FA: Readonly<Record<string, string>> = Object.freeze({
-  'core-path': 'شکم و مرکز بدن',
-  'fatburn-path': 'چربی‌سوزی',
-  'glute-path': 'باسن و پا',
-  'fullbody-path': 'کل بدن',
-  'starter-path': 'شروع از صفر',
-  'skill-path': 'مسیر تسلط',
-  'heart-path': 'قلب خوشحال',
-  'flex-path': 'انعطاف ۳۰ روزه',
-  'backcare-path': 'قفل کمرت رو باز کن',
-  'neck-path': 'قوز گردنت رو درست کن',
-  'swayback-path': 'صاف وایسا',
-});
-
 export const DROP_WEIGHT: Readonly<Record<LootRarity, number>> = Object.freeze({
   common: 60,
   rare: 30,

@@ -1,22 +1,9 @@
 import { z } from 'zod';
 
 import { isoTimeWithOffset } from '../core/fields';
+import { JOURNEY_LIMITS } from './limits';
 
-export const JOURNEY_LIMITS = {
-  string: 64,
-  iso: 40,
-  list: 20,
-  focus: 8,
-  injuries: 8,
-  chapters: 8,
-  freq: { min: 0, max: 14 },
-  minutes: { min: 0, max: 600 },
-  waistCm: { min: 30, max: 250 },
-  wristCm: { min: 5, max: 40 },
-  committed: { min: 0, max: 3 },
-} as const;
-
-export const JOURNEY_MAX_BYTES = 8192;
+export * from './limits';
 
 const L = JOURNEY_LIMITS;
 const shortText = () => z.string().max(L.string);

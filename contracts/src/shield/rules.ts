@@ -2,31 +2,14 @@ import { z } from 'zod';
 
 import { AttestationRejectionSchema, SessionAttestationSchema } from '../camera/runs';
 import { DayTextSchema } from '../core/fields';
+import { SHIELD_MAX_SPEND_MINUTES } from './limits';
+
+export * from './limits';
 
 const count = () => z.number().int().min(0);
 
 export const ShieldExerciseIdSchema = z.enum(['pushup', 'squat', 'situp', 'jumping-jack', 'plank']);
 export type ShieldExerciseId = z.infer<typeof ShieldExerciseIdSchema>;
-
-export type ShieldExercise = {
-  id: ShieldExerciseId;
-  exerciseId: string;
-  defaultRate: number;
-  measure: 'reps' | 'duration';
-};
-
-export const SHIELD_EXERCISES: readonly ShieldExercise[] = Object.freeze([
-  { id: 'pushup', exerciseId: 'pushup', defaultRate: 1, measure: 'reps' },
-  { id: 'squat', exerciseId: 'squat', defaultRate: 0.5, measure: 'reps' },
-  { id: 'situp', exerciseId: 'reverse-crunch', defaultRate: 0.15, measure: 'duration' },
-  { id: 'jumping-jack', exerciseId: 'jumping-jack', defaultRate: 0.12, measure: 'duration' },
-  { id: 'plank', exerciseId: 'plank', defaultRate: 0.1, measure: 'duration' },
-]);
-
-export const SHIELD_RATE_MIN = 0.1;
-export const SHIELD_RATE_MAX = 5;
-export const SHIELD_DAILY_EARN_CEILING_MINUTES = 240;
-export const SHIELD_MAX_SPEND_MINUTES = 15;
 
 export const ShieldDaySchema = z.object({
   day: DayTextSchema,
@@ -119,32 +102,3 @@ export const ShieldSpendReceiptSchema = z.object({
   day: ShieldDaySchema,
 });
 export type ShieldSpendReceipt = z.infer<typeof ShieldSpendReceiptSchema>;
-
-export function shieldExercise(id: string): ShieldExercise | undefined {
-  return SHIELD_EXERCISES.find((exercise) => exercise.id === id);
-}
-
-export function clampShieldRate(rate: unknown): number {
-  const value = typeof rate === 'number' && Number.isFinite(rate) ? rate : 0;
-  if (value <= 0) return SHIELD_RATE_MIN;
-  const clamped = Math.min(SHIELD_RATE_MAX, Math.max(SHIELD_RATE_MIN, value));
-  return Math.round(clamped * 10) / 10;
-}
-
-export function shieldMinutesFor(rate: unknown, amount: number): number {
-  const work = typeof amount === 'number' && Number.isFinite(amount) && amount > 0 ? amount : 0;
-  return Math.floor(clampShieldRate(rate) * work);
-}
-
-export function shieldBalanceOf(
-  days: readonly Pick<ShieldDay, 'day' | 'earnedMinutes' | 'spentMinutes'>[],
-  resetDaily: boolean,
-  today: string,
-): number {
-  let total = 0;
-  for (const day of days) {
-    if (resetDaily && day.day !== today) continue;
-    total += day.earnedMinutes - day.spentMinutes;
-  }
-  return Math.max(0, total);
-}

@@ -5,12 +5,12 @@ import {
   EXCLUSIVE_PROGRAM_SLUGS,
   legacyChestCategory,
   legacyPlateArt,
-  PROGRAM_NAME_FA,
   PROGRAM_SKINS,
   programSkinById,
   programSkinsOf,
   rollChestSkin,
 } from '../chest-loot';
+import { PROGRAM_NAME_FA } from '../programme-names';
 import { fnv1a32, mulberry32 } from '../random';
 
 const roll = (slug: string, chestId: string, ownedIds: string[] = [], userId = 'u1') =>
