@@ -3,20 +3,10 @@ import { z } from 'zod';
 import { AiProfileSchema } from '../ai-profile/sections';
 
 import { TUNE_JOINTS } from './joints';
+import { WORKOUT_TUNE_LIMITS } from './tune-limits';
 import { WORKOUT_GROUPS } from './vocabulary';
 
-export const WORKOUT_TUNE_LIMITS = Object.freeze({
-  minWork: 10,
-  maxWork: 120,
-  minRest: 0,
-  maxRest: 90,
-  minRounds: 1,
-  maxRounds: 5,
-  maxNote: 200,
-  maxSlots: 12,
-  maxBlocks: 3,
-  maxCatalog: 150,
-});
+export * from './tune-limits';
 
 const L = WORKOUT_TUNE_LIMITS;
 
