@@ -2,7 +2,12 @@
 // only from the server, whole (the shield state) or one day at a time (a receipt).
 
 import { useMemo } from 'react';
-import type { ShieldDay, ShieldSettingsPatch, ShieldState } from '@tirav/contracts';
+import {
+  shieldBalanceOf,
+  type ShieldDay,
+  type ShieldSettingsPatch,
+  type ShieldState,
+} from '@tirav/contracts';
 
 import { registerAccountReset } from '../clearable';
 import { createPersistedStore } from '../persisted-store';
@@ -67,12 +72,7 @@ export function balanceOf(
   resetDaily: boolean,
   today: string = blockerDay(),
 ): number {
-  let total = 0;
-  for (const day of days) {
-    if (resetDaily && day.day !== today) continue;
-    total += day.earnedMinutes - day.spentMinutes;
-  }
-  return Math.max(0, total);
+  return shieldBalanceOf(days, resetDaily, today);
 }
 
 export const DEFAULT_SETTINGS: BlockerSettings = Object.freeze({
