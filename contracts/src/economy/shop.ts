@@ -1,6 +1,9 @@
 import { z } from 'zod';
 
 import { fromQueryText } from '../core/fields';
+import { REMOTE_SCENE_PREFIX, TIRAVAK_EXPRESSIONS } from './looks';
+
+export * from './looks';
 
 const whole = () => z.number().int();
 
@@ -54,7 +57,7 @@ export const TiravakPaletteSchema = z.enum([
 ]);
 export type TiravakPalette = z.infer<typeof TiravakPaletteSchema>;
 
-export const TiravakExpressionSchema = z.enum(['happy', 'excited', 'focused']);
+export const TiravakExpressionSchema = z.enum(TIRAVAK_EXPRESSIONS);
 export type TiravakExpression = z.infer<typeof TiravakExpressionSchema>;
 
 export const TiravakHairColorSchema = z.enum([
@@ -242,7 +245,6 @@ export const CoinLedgerPageSchema = z.object({
 });
 export type CoinLedgerPage = z.infer<typeof CoinLedgerPageSchema>;
 
-export const REMOTE_SCENE_PREFIX = 'shop-';
 const REMOTE_SCENE_PATTERN = /^shop-([0-9]{1,8})$/;
 
 export const RemoteSceneIdSchema = z.string().regex(REMOTE_SCENE_PATTERN, 'not a shop scene id');

@@ -5,7 +5,7 @@
 import {
   FREE_PALETTES,
   REMOTE_SCENE_PREFIX,
-  TiravakExpressionSchema,
+  TIRAVAK_EXPRESSIONS,
   type TiravakExpression,
 } from '@tirav/contracts';
 
@@ -37,7 +37,7 @@ const asRecord = (value: unknown): Record<string, unknown> | null =>
 const oneOf = <T extends string>(list: readonly T[], value: unknown): value is T =>
   typeof value === 'string' && (list as readonly string[]).includes(value);
 
-const EXPRESSIONS = TiravakExpressionSchema.options;
+const EXPRESSIONS = TIRAVAK_EXPRESSIONS;
 
 // --- Customization ------------------------------------------------------------------------------
 
