@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { fromQueryText } from '../core/fields';
-import { REMOTE_SCENE_PREFIX, TIRAVAK_EXPRESSIONS } from './looks';
+import { REMOTE_SCENE_PATTERN, TIRAVAK_EXPRESSIONS } from './looks';
 
 export * from './looks';
 
@@ -245,8 +245,6 @@ export const CoinLedgerPageSchema = z.object({
 });
 export type CoinLedgerPage = z.infer<typeof CoinLedgerPageSchema>;
 
-const REMOTE_SCENE_PATTERN = /^shop-([0-9]{1,8})$/;
-
 export const RemoteSceneIdSchema = z.string().regex(REMOTE_SCENE_PATTERN, 'not a shop scene id');
 export type RemoteSceneId = z.infer<typeof RemoteSceneIdSchema>;
 
@@ -269,12 +267,3 @@ export const UpdateTiravakCustomizationSchema = z.object({
   sceneId: MiniAppSceneIdSchema.optional(),
 });
 export type UpdateTiravakCustomization = z.infer<typeof UpdateTiravakCustomizationSchema>;
-
-export function remoteSceneIdOf(itemId: string | number): string {
-  return `${REMOTE_SCENE_PREFIX}${itemId}`;
-}
-
-export function remoteSceneItemId(sceneId: unknown): string | null {
-  if (typeof sceneId !== 'string') return null;
-  return REMOTE_SCENE_PATTERN.exec(sceneId)?.[1] ?? null;
-}

@@ -4,7 +4,7 @@
 
 import {
   FREE_PALETTES,
-  REMOTE_SCENE_PREFIX,
+  remoteSceneItemId,
   TIRAVAK_EXPRESSIONS,
   type TiravakExpression,
 } from '@tirav/contracts';
@@ -98,12 +98,10 @@ export interface MiniAppSceneState {
   setScene(id: string): void;
 }
 
-const REMOTE_FORM = new RegExp(`^${REMOTE_SCENE_PREFIX}[0-9]{1,8}$`);
-
 /** A known scene, or a server scene's id that the economy may register later; else the park. */
 export function validSceneId(id: unknown): string {
   if (isKnownScene(id)) return id;
-  if (typeof id === 'string' && REMOTE_FORM.test(id)) return id;
+  if (typeof id === 'string' && remoteSceneItemId(id) !== null) return id;
   return DEFAULT_SCENE_ID;
 }
 
