@@ -1,7 +1,8 @@
 import { z } from 'zod';
 
 import { normalizeIranMobile, toLatinDigits } from './iran-mobile';
-import { userRole } from './role';
+
+export * from './session';
 
 /** Trimmed and lower-cased before the form test; the parse yields the cleaned address. */
 export const EmailSchema = z.string().trim().toLowerCase().pipe(z.email());
@@ -84,25 +85,6 @@ export const RequestOtpResponseSchema = z.object({
 });
 export type RequestOtpResponse = z.infer<typeof RequestOtpResponseSchema>;
 
-export const AuthUserSchema = z.object({
-  id: z.string(),
-  email: z.email(),
-  role: userRole(),
-  hasNutritionProfile: z.boolean(),
-  hasCompletedOnboarding: z.boolean(),
-  emailVerified: z.boolean(),
-  phone: z.string().nullable().optional(),
-});
-export type AuthUser = z.infer<typeof AuthUserSchema>;
-
-export const AuthTokenResponseSchema = z.object({
-  accessToken: z.string(),
-  accessTokenExpiresAt: z.string(),
-  refreshToken: z.string().optional(),
-  user: AuthUserSchema,
-  isNewUser: z.boolean().optional(),
-});
-export type AuthTokenResponse = z.infer<typeof AuthTokenResponseSchema>;
 
 /** Where the browser comes back after the Google consent (`code` or `error` in the query). */
 export const OAUTH_APP_RETURN_URL = 'tirav://oauth/google';

@@ -1,8 +1,9 @@
 import { z } from 'zod';
 
 import { AiProfileSchema } from '../ai-profile/sections';
+import { MAX_HISTORY_TURNS } from './coach-limits';
 
-export const MAX_HISTORY_TURNS = 24;
+export * from './coach-limits';
 
 /** The same joints as the tune's, kept as a list of its own for the coach's profile. */
 export const COACH_JOINTS = [

@@ -11,8 +11,14 @@ import {
 import { clampNumber, isRecord, roundHalfUp, twoDecimals } from './days';
 import { faNumber } from './skill-path';
 
-export { MAX_STRENGTH_SCALE, strengthProfileFor, strengthScaleFor };
-export const naturalIndexForBaseline = naturalIndexFor;
+// Re-exported, not copied into a constant: reading a contracts name at module scope would build
+// the skill path's schemas on the web build's first screen.
+export {
+  MAX_STRENGTH_SCALE,
+  naturalIndexFor as naturalIndexForBaseline,
+  strengthProfileFor,
+  strengthScaleFor,
+};
 
 export type AdaptationReason =
   | 'failed-session'

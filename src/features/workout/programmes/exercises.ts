@@ -35,7 +35,8 @@ export interface ExerciseEntry {
 /** Clips whose wall needs a colour of its own; none yet, so every wall is the backdrop. */
 export const CLIP_WALLS: Readonly<Record<string, string>> = Object.freeze({});
 
-export const EXERCISE_GROUP_LABEL_FA = WORKOUT_GROUP_LABEL_FA;
+// Re-exported rather than read here: the vocabulary's schemas stay unbuilt until a screen uses it.
+export { WORKOUT_GROUP_LABEL_FA as EXERCISE_GROUP_LABEL_FA };
 
 function entryOf(record: WorkoutExercise): ExerciseEntry {
   const ratio = record.videoWidth / record.videoHeight;
