@@ -36,6 +36,7 @@ import {
 import { DOCK_ITEMS, showsTiravDock } from './dock-rules';
 import { useStreakCelebration } from './neighbours/streaks';
 import { QuickAddPanel } from './QuickAddPanel';
+import { RememberedTabLinking } from './tab-linking';
 import { SlidingTabSlot } from './TabPager';
 
 const IDLE_DEADLINE_MS = 3000;
@@ -189,7 +190,11 @@ export function SignedInTabs() {
     ],
   );
 
-  return <SelectionContext.Provider value={selection}>{shell}</SelectionContext.Provider>;
+  return (
+    <SelectionContext.Provider value={selection}>
+      <RememberedTabLinking>{shell}</RememberedTabLinking>
+    </SelectionContext.Provider>
+  );
 }
 
 /** The tab group: shown to a user who is signed in or remembered, else nothing. */
