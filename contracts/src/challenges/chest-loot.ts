@@ -1,6 +1,6 @@
 import { EXCLUSIVE_ITEMS } from '../economy/prices';
 import { fnv1a32, mulberry32 } from './random';
-import { SKILL_PATH_CHAPTERS } from './skill-path';
+import { SKILL_PATH_CHAPTERS } from './skill-path-levels';
 import { workoutChestsFor } from './workout-rewards';
 
 export type LootRarity = 'common' | 'rare' | 'epic' | 'legendary';

@@ -1,5 +1,5 @@
 import type { ScaledTarget } from './enrollment';
-import { SKILL_PATH_LEVELS, skillPathLevelAt } from './skill-path';
+import { SKILL_PATH_LEVELS, skillPathLevelAt } from './skill-path-levels';
 
 export const SKILL_PATH_GOALS = [
   'first-pushup',

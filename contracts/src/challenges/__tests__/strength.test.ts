@@ -56,8 +56,9 @@ describe('naturalIndexFor', () => {
 
   it('never names a level past the end of a shorter path', () => {
     jest.isolateModules(() => {
-      jest.doMock('../skill-path', () => {
-        const actual = jest.requireActual<typeof import('../skill-path')>('../skill-path');
+      jest.doMock('../skill-path-levels', () => {
+        const actual =
+          jest.requireActual<typeof import('../skill-path-levels')>('../skill-path-levels');
         const levels = actual.SKILL_PATH_LEVELS.slice(0, 20);
         return {
           ...actual,
