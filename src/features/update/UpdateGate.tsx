@@ -3,14 +3,23 @@
 import { useEffect, useState } from 'react';
 import { BackHandler, View } from 'react-native';
 
-import { Reveal, zLayer } from '@/design';
+import { Reveal, useAfterInteractions, zLayer } from '@/design';
 
 import { openUpdateLink, useAppUpdate } from './check';
 import { dismissUpdateHint, useDismissedUpdate } from './dismissed';
 import { isHintDismissed } from './rules';
 import { UpdateHintCard, UpdateRequiredScreen, UpdateSheet } from './UpdateViews';
 
+/**
+ * Asks once the start has drawn its first screen: the answer is read against the update rules,
+ * whose schemas the first screen has no need of, and a required update covers the app a moment
+ * later all the same.
+ */
 export function UpdateGate() {
+  return useAfterInteractions() ? <RequiredUpdateGate /> : null;
+}
+
+function RequiredUpdateGate() {
   const verdict = useAppUpdate();
   const up = verdict?.level === 'required';
   useEffect(() => {

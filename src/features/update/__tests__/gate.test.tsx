@@ -40,14 +40,17 @@ beforeAll(() => {
 });
 
 describe('update gate', () => {
-  it('covers the app on a required update and swallows back; nothing for an available one', () => {
+  it('covers the app on a required update and swallows back; nothing for an available one', async () => {
     const back = jest.spyOn(BackHandler, 'addEventListener');
     renderIn(<UpdateGate />, clientWith(rules('1.4.0', '1.4.0')));
-    expect(screen.getByText('برای ادامه باید تیراو رو به‌روز کنی.')).toBeTruthy();
+    // The check waits for the start's first idle moment.
+    expect(screen.queryByText('برای ادامه باید تیراو رو به‌روز کنی.')).toBeNull();
+    expect(await screen.findByText('برای ادامه باید تیراو رو به‌روز کنی.')).toBeTruthy();
     const handler = back.mock.calls.at(-1)?.[1] as () => boolean;
     expect(handler()).toBe(true);
     screen.unmount();
     renderIn(<UpdateGate />, clientWith(rules('1.0.0', '1.4.0')));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(screen.queryByText('برای ادامه باید تیراو رو به‌روز کنی.')).toBeNull();
   });
 });
