@@ -85,7 +85,6 @@ export const RequestOtpResponseSchema = z.object({
 });
 export type RequestOtpResponse = z.infer<typeof RequestOtpResponseSchema>;
 
-
 /** Where the browser comes back after the Google consent (`code` or `error` in the query). */
 export const OAUTH_APP_RETURN_URL = 'tirav://oauth/google';
 
