@@ -2,7 +2,7 @@
 // current route's segments: kept per those, handed out as copies.
 
 /** A deep copy of a navigation state: plain objects, arrays and values. */
-export function copyState<T>(value: T): T {
+function copyState<T>(value: T): T {
   if (Array.isArray(value)) return value.map(copyState) as T;
   if (value === null || typeof value !== 'object') return value;
   const out: Record<string, unknown> = {};
