@@ -39,10 +39,10 @@ describe('font registry', () => {
   });
 
   it.each([
-    [0, [0], 'loaded', [60]],
-    [2, [0, 250, 1000], 'loaded', [1060]],
-    [3, [0, 250, 1000, 3000], 'loaded', [3060]],
-    [9, [0, 250, 1000, 3000], 'failed', [3060]],
+    [0, [0], 'loaded', [0]],
+    [2, [0, 250, 1000], 'loaded', [1000]],
+    [3, [0, 250, 1000, 3000], 'loaded', [3000]],
+    [9, [0, 250, 1000, 3000], 'failed', [3000]],
   ])(
     'a face failing %i times is tried at %j ms, ends %s and is announced at %j ms',
     async (failures, triedAt, state, announcedAt) => {
@@ -63,8 +63,24 @@ describe('font registry', () => {
     registerFontAssets({ A: 1 });
     await jest.advanceTimersByTimeAsync(100);
     expect(tries).toEqual({ A: [0], B: [0] });
-    expect(announced).toEqual([60]);
+    expect(announced).toEqual([0]);
     expect(getFontGeneration()).toBe(before + 1);
+  });
+
+  // A face still on its way holds a batch open for 60 ms at most; the last one closes it.
+  it.each([
+    [{ A: 0, B: 30 }, [30]],
+    [{ A: 0, B: 200 }, [60, 200]],
+    [{ A: 10, B: 20, C: 500 }, [70, 500]],
+  ])('faces arriving at %j ms are announced at %j ms', async (arrivals, announcedAt) => {
+    setFontService({
+      isLoaded: () => false,
+      load: (face) =>
+        new Promise((resolve) => setTimeout(resolve, arrivals[face as keyof typeof arrivals])),
+    });
+    registerFontAssets(Object.fromEntries(Object.keys(arrivals).map((face) => [face, 1])));
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(announced).toEqual(announcedAt);
   });
 
   it('a face the platform already has counts as loaded without a load', async () => {

@@ -1,5 +1,8 @@
 // Loads packaged faces once per process, retries failures and announces changes in batches,
-// so text measured before its face arrived is laid out again.
+// so text measured before its face arrived is laid out again. The batch closes early once no
+// face is still on its way: waiting longer would only hold back the first screen.
+
+import { platformFontService } from './fontService';
 
 export type FontSource = number | string | { uri: string } | Record<string, unknown>;
 export type FontAssetMap = Readonly<Record<string, FontSource | null | undefined>>;
@@ -23,21 +26,8 @@ let generation = 0;
 let pending: ReturnType<typeof setTimeout> | null = null;
 let service: FontService | null = null;
 
-function defaultService(): FontService {
-  // Loaded on first use so pure tests can install their own service first.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const Font = require('expo-font') as {
-    isLoaded(f: string): boolean;
-    loadAsync(map: Record<string, FontSource>): Promise<void>;
-  };
-  return {
-    isLoaded: (face) => Font.isLoaded(face),
-    load: (face, source) => Font.loadAsync({ [face]: source }),
-  };
-}
-
 function fonts(): FontService {
-  if (!service) service = defaultService();
+  if (!service) service = platformFontService();
   return service;
 }
 
@@ -54,7 +44,17 @@ function platformHas(face: string): boolean {
   }
 }
 
+function anyLoading(): boolean {
+  for (const state of faceState.values()) if (state === 'loading') return true;
+  return false;
+}
+
 function scheduleAnnouncement(): void {
+  if (!anyLoading()) {
+    if (pending) clearTimeout(pending);
+    announce();
+    return;
+  }
   if (pending) return;
   pending = setTimeout(announce, ANNOUNCE_DELAY_MS);
   const t = pending as unknown as { unref?: () => void };

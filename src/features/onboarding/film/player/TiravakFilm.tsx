@@ -3,7 +3,7 @@
 /* eslint-disable react-hooks/refs, react-hooks/immutability -- the film's cells, metrics and animated
    values are mutable by design: views write layout facts into them and hold the latest callbacks. */
 
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import {
   AppState,
   BackHandler,
@@ -118,35 +118,46 @@ const SAMPLE_F: Partial<FilmAnswers> = {
   height: 166,
 };
 
-/** True once every film face has loaded or failed (or after 4 s), then the web fonts are ready. */
-function useFacesReady(): boolean {
-  const settledFaces = useSyncExternalStore(
-    subscribeFonts,
-    () => ALL_FAMILIES.every((f) => isFontFaceLoaded(f) || fontFaceState(f) === 'failed'),
-    () => false,
-  );
-  const [ready, setReady] = useState(false);
-  const [timedOut, setTimedOut] = useState(false);
+const facesSettled = () =>
+  ALL_FAMILIES.every((f) => isFontFaceLoaded(f) || fontFaceState(f) === 'failed');
+
+/**
+ * Calls `start` once every film face has loaded or failed (or after 4 s) and the web fonts are
+ * ready: straight from the registry's announcement, since the first scene waits on it.
+ */
+function useWhenFacesReady(start: () => void): void {
+  const latest = useRef(start);
+  latest.current = start;
   useEffect(() => {
-    const t = setTimeout(() => setTimedOut(true), FONT_WAIT_MS);
-    return () => clearTimeout(t);
-  }, []);
-  useEffect(() => {
-    if (ready || !(settledFaces || timedOut)) return;
-    const fonts =
-      Platform.OS === 'web' && typeof document !== 'undefined' ? document.fonts?.ready : undefined;
     let live = true;
-    Promise.race([
-      fonts ?? Promise.resolve(),
-      new Promise((r) => setTimeout(r, FONT_WAIT_MS)),
-    ]).then(() => {
-      if (live) setReady(true);
+    let settled = false;
+    const settle = () => {
+      if (settled) return;
+      settled = true;
+      stop();
+      clearTimeout(timer);
+      const fonts =
+        Platform.OS === 'web' && typeof document !== 'undefined'
+          ? document.fonts?.ready
+          : undefined;
+      void Promise.race([
+        fonts ?? Promise.resolve(),
+        new Promise((r) => setTimeout(r, FONT_WAIT_MS)),
+      ]).then(() => {
+        if (live) latest.current();
+      });
+    };
+    const stop = subscribeFonts(() => {
+      if (facesSettled()) settle();
     });
+    const timer = setTimeout(settle, FONT_WAIT_MS);
+    if (facesSettled()) settle();
     return () => {
       live = false;
+      stop();
+      clearTimeout(timer);
     };
-  }, [settledFaces, timedOut, ready]);
-  return ready;
+  }, []);
 }
 
 export function TiravakFilm(props: TiravakFilmProps) {
@@ -234,10 +245,9 @@ export function TiravakFilm(props: TiravakFilmProps) {
   }, []);
   const { film, persist } = built;
 
-  const facesReady = useFacesReady();
   const started = useRef(false);
-  useEffect(() => {
-    if (!facesReady || started.current) return;
+  useWhenFacesReady(() => {
+    if (started.current) return;
     started.current = true;
     installWebMeasurer();
     const { startAt, startAs } = latest.current;
@@ -251,7 +261,7 @@ export function TiravakFilm(props: TiravakFilmProps) {
     (entry ? film.mountScene(entry, true) : film.next()).catch((error: unknown) =>
       console.warn('Story could not continue', error),
     );
-  }, [facesReady, film, persist]);
+  });
 
   useEffect(() => {
     latest.current.onFilm?.(film);

@@ -1,0 +1,50 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { useFontFaceReady, useFontGeneration } from '../theme/fontHooks';
+import {
+  getFontGeneration,
+  registerFontAssets,
+  resetFontRegistryForTests,
+  setFontService,
+} from '../theme/fontRegistry';
+
+// Faces load when the test says so.
+function heldService() {
+  const waiting = new Map<string, () => void>();
+  setFontService({
+    isLoaded: () => false,
+    load: (face) => new Promise<void>((resolve) => waiting.set(face, resolve)),
+  });
+  return async (face: string) => {
+    await act(async () => waiting.get(face)?.());
+  };
+}
+
+describe('font hooks', () => {
+  beforeEach(() => resetFontRegistryForTests());
+  afterEach(() => setFontService(null));
+
+  it('re-render their readers once a face arrives', async () => {
+    const arrive = heldService();
+    registerFontAssets({ A: 1 });
+    const { result } = renderHook(() => [useFontFaceReady('A'), useFontGeneration()] as const);
+    const before = getFontGeneration();
+    expect(result.current).toEqual([false, before]);
+    await arrive('A');
+    expect(result.current).toEqual([true, before + 1]);
+  });
+
+  it('answer for a new face at once, not with the last face’s answer', async () => {
+    const arrive = heldService();
+    registerFontAssets({ A: 1, B: 2 });
+    await arrive('A');
+    const { result, rerender } = renderHook(({ face }) => useFontFaceReady(face), {
+      initialProps: { face: 'A' },
+    });
+    expect(result.current).toBe(true);
+    rerender({ face: 'B' });
+    expect(result.current).toBe(false);
+    await arrive('B');
+    expect(result.current).toBe(true);
+  });
+});

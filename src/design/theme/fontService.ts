@@ -1,0 +1,1 @@
+export { expoFontService as platformFontService } from './expoFontService';
