@@ -38,9 +38,12 @@ describe('font hooks', () => {
     const arrive = heldService();
     registerFontAssets({ A: 1, B: 2 });
     await arrive('A');
-    const { result, rerender } = renderHook(({ face }) => useFontFaceReady(face), {
-      initialProps: { face: 'A' },
-    });
+    const { result, rerender } = renderHook(
+      ({ face }: { face: string }) => useFontFaceReady(face),
+      {
+        initialProps: { face: 'A' },
+      },
+    );
     expect(result.current).toBe(true);
     rerender({ face: 'B' });
     expect(result.current).toBe(false);
