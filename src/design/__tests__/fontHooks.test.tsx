@@ -8,7 +8,7 @@ import {
   setFontService,
 } from '../theme/fontRegistry';
 
-// Faces load when the test says so.
+// Faces load when the test says so; the registry announces them in its next batch.
 function heldService() {
   const waiting = new Map<string, () => void>();
   setFontService({
@@ -16,13 +16,22 @@ function heldService() {
     load: (face) => new Promise<void>((resolve) => waiting.set(face, resolve)),
   });
   return async (face: string) => {
-    await act(async () => waiting.get(face)?.());
+    await act(async () => {
+      waiting.get(face)?.();
+      await jest.advanceTimersByTimeAsync(100);
+    });
   };
 }
 
 describe('font hooks', () => {
-  beforeEach(() => resetFontRegistryForTests());
-  afterEach(() => setFontService(null));
+  beforeEach(() => {
+    jest.useFakeTimers();
+    resetFontRegistryForTests();
+  });
+  afterEach(() => {
+    setFontService(null);
+    jest.useRealTimers();
+  });
 
   it('re-render their readers once a face arrives', async () => {
     const arrive = heldService();

@@ -1,6 +1,7 @@
 import {
   fontFaceState,
   getFontGeneration,
+  onFacesSettled,
   isFontFaceLoaded,
   registerFontAssets,
   resetFontRegistryForTests,
@@ -39,10 +40,10 @@ describe('font registry', () => {
   });
 
   it.each([
-    [0, [0], 'loaded', [0]],
-    [2, [0, 250, 1000], 'loaded', [1000]],
-    [3, [0, 250, 1000, 3000], 'loaded', [3000]],
-    [9, [0, 250, 1000, 3000], 'failed', [3000]],
+    [0, [0], 'loaded', [60]],
+    [2, [0, 250, 1000], 'loaded', [1060]],
+    [3, [0, 250, 1000, 3000], 'loaded', [3060]],
+    [9, [0, 250, 1000, 3000], 'failed', [3060]],
   ])(
     'a face failing %i times is tried at %j ms, ends %s and is announced at %j ms',
     async (failures, triedAt, state, announcedAt) => {
@@ -63,24 +64,49 @@ describe('font registry', () => {
     registerFontAssets({ A: 1 });
     await jest.advanceTimersByTimeAsync(100);
     expect(tries).toEqual({ A: [0], B: [0] });
-    expect(announced).toEqual([0]);
+    expect(announced).toEqual([60]);
     expect(getFontGeneration()).toBe(before + 1);
   });
 
-  // A face still on its way holds a batch open for 60 ms at most; the last one closes it.
+  // Whoever waits on the faces themselves hears when the last one settles, not with the batch.
   it.each([
-    [{ A: 0, B: 30 }, [30]],
-    [{ A: 0, B: 200 }, [60, 200]],
-    [{ A: 10, B: 20, C: 500 }, [70, 500]],
-  ])('faces arriving at %j ms are announced at %j ms', async (arrivals, announcedAt) => {
-    setFontService({
-      isLoaded: () => false,
-      load: (face) =>
-        new Promise((resolve) => setTimeout(resolve, arrivals[face as keyof typeof arrivals])),
-    });
-    registerFontAssets(Object.fromEntries(Object.keys(arrivals).map((face) => [face, 1])));
-    await jest.advanceTimersByTimeAsync(1000);
-    expect(announced).toEqual(announcedAt);
+    [{ A: 0, B: 30 }, {}, 30],
+    [{ A: 0, B: 200 }, {}, 200],
+    [{ A: 10 }, { B: 9 }, 3000],
+  ])(
+    'faces arriving at %j ms, failing %j times, have settled at %i ms',
+    async (arrivals, failuresByFace, settledAt) => {
+      const start = Date.now();
+      const failures: Record<string, number> = { ...failuresByFace };
+      setFontService({
+        isLoaded: () => false,
+        load: (face) =>
+          new Promise((resolve, reject) => {
+            if ((failures[face] = (failures[face] ?? 0) - 1) >= 0) reject(new Error('no file'));
+            else setTimeout(resolve, (arrivals as Record<string, number>)[face]);
+          }),
+      });
+      const faces = ['A', 'B'];
+      registerFontAssets(Object.fromEntries(faces.map((face) => [face, 1])));
+      const at: number[] = [];
+      onFacesSettled(faces, () => at.push(Date.now() - start));
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(at).toEqual([settledAt]);
+    },
+  );
+
+  it('tells a waiter at once when the faces are in, and never after it stops', async () => {
+    flakyService({});
+    registerFontAssets({ A: 1 });
+    await jest.advanceTimersByTimeAsync(100);
+    const now = jest.fn();
+    onFacesSettled(['A'], now);
+    expect(now).toHaveBeenCalledTimes(1);
+    const later = jest.fn();
+    registerFontAssets({ B: 2 });
+    onFacesSettled(['B'], later)();
+    await jest.advanceTimersByTimeAsync(100);
+    expect(later).not.toHaveBeenCalled();
   });
 
   it('a face the platform already has counts as loaded without a load', async () => {

@@ -1,6 +1,6 @@
 // Loads packaged faces once per process, retries failures and announces changes in batches,
-// so text measured before its face arrived is laid out again. The batch closes early once no
-// face is still on its way: waiting longer would only hold back the first screen.
+// so text measured before its face arrived is laid out again. A caller that waits on the faces
+// themselves (the film's first scene) hears as soon as the last of them settles, unbatched.
 
 import { platformFontService } from './fontService';
 
@@ -44,17 +44,28 @@ function platformHas(face: string): boolean {
   }
 }
 
-function anyLoading(): boolean {
-  for (const state of faceState.values()) if (state === 'loading') return true;
-  return false;
+const settleWatchers = new Set<() => void>();
+
+function faceSettled(face: string): boolean {
+  return isFontFaceLoaded(face) || faceState.get(face) === 'failed';
+}
+
+/** Calls `listener` once, as soon as every one of `faces` has loaded or failed; returns a stop. */
+export function onFacesSettled(faces: readonly string[], listener: () => void): () => void {
+  const check = () => {
+    if (!faces.every(faceSettled)) return;
+    settleWatchers.delete(check);
+    listener();
+  };
+  settleWatchers.add(check);
+  check();
+  return () => {
+    settleWatchers.delete(check);
+  };
 }
 
 function scheduleAnnouncement(): void {
-  if (!anyLoading()) {
-    if (pending) clearTimeout(pending);
-    announce();
-    return;
-  }
+  for (const check of [...settleWatchers]) check();
   if (pending) return;
   pending = setTimeout(announce, ANNOUNCE_DELAY_MS);
   const t = pending as unknown as { unref?: () => void };
@@ -144,6 +155,7 @@ export function resetFontRegistryForTests(): void {
   failures.clear();
   faceGeneration.clear();
   changed.clear();
+  settleWatchers.clear();
   if (pending) clearTimeout(pending);
   pending = null;
 }

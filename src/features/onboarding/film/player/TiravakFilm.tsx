@@ -15,7 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { track } from '@/api/analytics';
-import { fontFaceState, isFontFaceLoaded, subscribeFonts } from '@/design/theme/fontRegistry';
+import { onFacesSettled } from '@/design/theme/fontRegistry';
 import { useReduceMotion } from '@/design/motion/reduceMotion';
 import { setFilmAudioLoader } from '@/features/registries/film-audio';
 
@@ -118,12 +118,9 @@ const SAMPLE_F: Partial<FilmAnswers> = {
   height: 166,
 };
 
-const facesSettled = () =>
-  ALL_FAMILIES.every((f) => isFontFaceLoaded(f) || fontFaceState(f) === 'failed');
-
 /**
  * Calls `start` once every film face has loaded or failed (or after 4 s) and the web fonts are
- * ready: straight from the registry's announcement, since the first scene waits on it.
+ * ready: as soon as the last face settles, since the first scene waits on it.
  */
 function useWhenFacesReady(start: () => void): void {
   const latest = useRef(start);
@@ -131,6 +128,7 @@ function useWhenFacesReady(start: () => void): void {
   useEffect(() => {
     let live = true;
     let settled = false;
+    let stop = () => {};
     const settle = () => {
       if (settled) return;
       settled = true;
@@ -147,11 +145,9 @@ function useWhenFacesReady(start: () => void): void {
         if (live) latest.current();
       });
     };
-    const stop = subscribeFonts(() => {
-      if (facesSettled()) settle();
-    });
     const timer = setTimeout(settle, FONT_WAIT_MS);
-    if (facesSettled()) settle();
+    // Called at once when the faces are in already.
+    stop = onFacesSettled(ALL_FAMILIES, settle);
     return () => {
       live = false;
       stop();
