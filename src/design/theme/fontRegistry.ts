@@ -65,7 +65,6 @@ export function onFacesSettled(faces: readonly string[], listener: () => void): 
 }
 
 function scheduleAnnouncement(): void {
-  for (const check of [...settleWatchers]) check();
   if (pending) return;
   pending = setTimeout(announce, ANNOUNCE_DELAY_MS);
   const t = pending as unknown as { unref?: () => void };
@@ -80,6 +79,13 @@ function announce(): void {
   for (const l of [...listeners]) l();
 }
 
+/** A face has loaded or failed for good: its waiters hear now, text with the next batch. */
+function settle(face: string): void {
+  changed.add(face);
+  for (const check of [...settleWatchers]) check();
+  scheduleAnnouncement();
+}
+
 function attempt(face: string, source: FontSource, k: number): void {
   let promise: Promise<void>;
   try {
@@ -91,8 +97,7 @@ function attempt(face: string, source: FontSource, k: number): void {
     () => {
       faceState.set(face, 'loaded');
       failures.delete(face);
-      changed.add(face);
-      scheduleAnnouncement();
+      settle(face);
     },
     (error: unknown) => {
       const delay = RETRY_DELAYS_MS[k];
@@ -102,8 +107,7 @@ function attempt(face: string, source: FontSource, k: number): void {
       }
       faceState.set(face, 'failed');
       failures.set(face, error);
-      changed.add(face);
-      scheduleAnnouncement();
+      settle(face);
     },
   );
 }
