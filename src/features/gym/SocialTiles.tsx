@@ -1,5 +1,5 @@
-// The gym home's social cards: the league tile (coming soon on the home), the friends card and
-// the blocker card, with the round action they use.
+// The gym home's social cards: the league card (its coming-soon tile on the home, its live form
+// elsewhere), the friends card and the blocker card, with the round action they use.
 import { useState } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
@@ -16,10 +16,13 @@ import {
 import { useFriends } from '@/api/social';
 import { BlockerWidget } from '@/features/blocker/BlockerWidget';
 import { useBlockerStore } from '@/data/blocker/store';
+// The arena's own modules, not the league's screens: the gym tab is a first screen.
+import { useArena } from '@/features/league/arena';
+import { ArenaMedal, ArenaRank, ArenaRing, ArenaStats } from '@/features/league/ArenaPieces';
 import { HomeSectionCard } from '@/features/nutrition/home/cardKit';
 import { useGymGuest } from '@/features/streaks/accessors';
 
-import { friendsCardState } from './card-rules';
+import { friendsCardState, leagueStepsLabel } from './card-rules';
 import { useGymNav } from './nav';
 
 const TROPHY = require('../../../assets/gym/smiling-trophy-small.webp');
@@ -57,10 +60,87 @@ export function LeagueComingSoonTile() {
   );
 }
 
-/** The live league card is not shown anywhere yet; with `comingSoon` the tile stands in. */
-export function LeagueCard({ comingSoon = false }: { comingSoon?: boolean; compact?: boolean }) {
+/** The week's league at a glance: tag, standing, the sessions still to enter, and the way in. */
+export function LeagueCardLive({ compact = false }: { compact?: boolean }) {
+  const colors = useColors();
+  const nav = useGymNav();
+  const arena = useArena();
+  const { standing } = arena;
+  const steps = Array.from(
+    { length: standing.sessionsNeeded },
+    (_, i) => i < standing.sessionsDone,
+  );
+  const step = compact ? styles.stepDot : styles.stepWide;
+  return (
+    <View
+      testID="league-card-live"
+      style={[styles.tile, styles.live, { backgroundColor: colors.surface }]}
+    >
+      <View style={[styles.tag, { backgroundColor: withAlpha(colors.link, 0.08) }]}>
+        <Text role="footnote" color={colors.link}>
+          {`لیگ ${standing.league.name}`}
+        </Text>
+      </View>
+      <View style={styles.tileRow}>
+        <ArenaMedal arena={arena} size={compact ? 44 : 56} />
+        <View style={styles.grow}>
+          <ArenaRank arena={arena} compact={compact} />
+        </View>
+        <ArenaRing
+          arena={arena}
+          size={compact ? 56 : 72}
+          inner={compact ? 44 : 56}
+          glyph={compact ? 24 : 32}
+          onOpen={nav.openPath}
+        />
+      </View>
+      {arena.ready || steps.length === 0 ? null : (
+        <View
+          testID="league-card-steps"
+          accessible
+          accessibilityLabel={leagueStepsLabel(standing.sessionsDone, standing.sessionsNeeded)}
+          style={styles.steps}
+        >
+          {steps.map((done, i) => (
+            <View
+              key={i}
+              style={[
+                step,
+                done
+                  ? { backgroundColor: colors.link, borderColor: colors.link }
+                  : { borderColor: withAlpha(colors.link, 0.35) },
+              ]}
+            />
+          ))}
+        </View>
+      )}
+      <View style={styles.tileRow}>
+        <ArenaStats arena={arena} style={styles.grow} />
+        <PressableScale
+          testID="league-card-open"
+          onPress={nav.openLeague}
+          sinkTo={0}
+          accessibilityRole="button"
+          accessibilityLabel="دیدن جدول لیگ"
+          style={[styles.arrow, { backgroundColor: colors.canvas }]}
+        >
+          <Icon name="chevron_left" size={18} color={colors.link} />
+        </PressableScale>
+      </View>
+    </View>
+  );
+}
+
+/** With `comingSoon` the tile stands in whatever else is asked; otherwise the live card. */
+export function LeagueCard({
+  comingSoon = false,
+  ...rest
+}: {
+  comingSoon?: boolean;
+  compact?: boolean;
+}) {
   if (comingSoon) return <LeagueComingSoonTile />;
-  return <LeagueComingSoonTile />;
+  return <LeagueCardLive {...rest} />;
 }
 
 export function RoundAction({
@@ -163,6 +243,23 @@ const styles = StyleSheet.create({
   tileRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1 },
   soon: { borderRadius: radii.full, paddingHorizontal: 12, paddingVertical: 4 },
+  live: { gap: 12 },
+  tag: {
+    alignSelf: 'flex-start',
+    borderRadius: radii.full,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+  },
+  steps: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  stepWide: { minWidth: 68, flexGrow: 1, height: 8, borderRadius: 4, borderWidth: 1.5 },
+  stepDot: { width: 22, height: 22, borderRadius: 11, borderWidth: 2 },
+  arrow: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   round: {
     width: 44,
     height: 44,

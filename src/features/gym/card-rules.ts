@@ -139,3 +139,9 @@ export function friendsCardState(input: {
     press: 'friends',
   };
 }
+
+/** The live league card's steps, spoken as one line: sessions done of those that open the league. */
+export function leagueStepsLabel(done: number, needed: number): string {
+  const left = Math.max(0, needed - done);
+  return `${faNumber(Math.min(done, needed))} از ${faNumber(needed)} جلسه؛ ${faNumber(left)} جلسهٔ دیگر تا ورود به لیگ`;
+}

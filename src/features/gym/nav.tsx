@@ -28,6 +28,7 @@ export interface GymNav {
   openCoach(): void;
   openStreak(): void;
   openFriends(): void;
+  openLeague(): void;
   signIn(): void;
   /** Back to the previous screen, or the gym home when there is none. */
   back(): void;
@@ -45,6 +46,7 @@ const NOWHERE: GymNav = {
   openCoach: noop,
   openStreak: noop,
   openFriends: noop,
+  openLeague: noop,
   signIn: noop,
   back: noop,
   home: noop,

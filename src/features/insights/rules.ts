@@ -145,9 +145,5 @@ export function deriveTargets(
   };
 }
 
-// Stand-in until the meal plan area's macro windows land: the healthy share of energy, bounds in.
-export const MACRO_TARGETS = Object.freeze({
-  carbs: [45, 55] as const,
-  fat: [25, 35] as const,
-  protein: [20, 30] as const,
-});
+// The meal plan area's windows: the healthy share of energy of each macronutrient, bounds in.
+export { MACRO_TARGETS } from '@/features/meal-plan/kit/macro-targets';

@@ -36,7 +36,7 @@ export function retimeBody(meal: Pick<MealLog, 'mealType'>, moment: Date): Updat
   };
 }
 
-/** Logging the meal again: a copy at the current time, with no photo and no UTC offset. */
+/** Logging the meal again: a copy at the current time, with no photo; the offset files its day. */
 export function copyBody(
   meal: Pick<MealLog, 'mealType' | 'title' | 'items'>,
   now: Date,
@@ -45,6 +45,7 @@ export function copyBody(
     mealType: meal.mealType,
     inputMethod: 'copy',
     occurredAt: now.toISOString(),
+    utcOffsetMinutes: utcOffsetMinutes(now),
     ...(meal.title ? { title: meal.title } : {}),
     isUserConfirmed: true,
     items: meal.items.map((item) => toItemInput(toDraftItem(item))),

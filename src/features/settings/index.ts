@@ -25,7 +25,7 @@ export {
   LEGACY_EDITOR_FIELD,
   legacyEditorField,
 } from './fields/registry';
-export { markCaloriesManual, pickWaterGoal, readContext } from './edit/read';
+export { handSetCalorieGoal, markCaloriesManual, pickWaterGoal, readContext } from './edit/read';
 export {
   applyField,
   recordCurrentWeight,

@@ -34,6 +34,7 @@ function useGymNavigation(): GymNav {
       openCoach: () => push(ROUTES.COACH),
       openStreak: () => push(streakHref({ kind: 'workout' })),
       openFriends: () => push(friendsHref()),
+      openLeague: () => push(ROUTES.LEAGUE.ROOT),
       signIn: () => push(ROUTES.AUTH.LOGIN),
       back: () => {
         if (router.canGoBack()) router.back();

@@ -1,5 +1,5 @@
-// What the root reaches of the other areas, in one place. Areas that are not built yet are
-// represented by inert stand-ins here, so wiring each one in is a one-line change.
+// What the root reaches of the other areas, in one place: each area's installer, the session and
+// the query provider, with the few options the root hands them.
 
 import type { QueryClient } from '@tanstack/react-query';
 
@@ -35,8 +35,6 @@ export interface NutritionSettingsSyncOptions {
 export function installNutritionSettingsSync(options: NutritionSettingsSyncOptions): Remover {
   return installSettingsSync(options);
 }
-
-// --- Stand-ins for areas still to come ---------------------------------------------------------
 
 // --- League, social, achievements, challenges and shield ---------------------------------------
 

@@ -20,6 +20,7 @@ import { useAuthStore } from '../root/services';
 import { ROUTES, settingsFieldHref } from '../routes/routes';
 import { DescribeMealSheet } from './neighbours/feature-screens';
 import {
+  handSetCalorieGoal,
   hasCompletedFastingFirstUse,
   middayOf,
   pickWaterGoal,
@@ -146,7 +147,7 @@ export function QuickAddSheets({ sheet, onClose }: { sheet: string | null; onClo
           showToast('هدف آب به‌روز شد');
         }}
         onSaveCalorieGoal={(kcal) => {
-          updateSection({ goals: { caloriesKcal: calorieGoalOf(kcal) } });
+          updateSection({ goals: handSetCalorieGoal(calorieGoalOf(kcal)) });
           close();
           showToast('هدف کالری به‌روز شد');
         }}

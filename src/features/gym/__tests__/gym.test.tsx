@@ -18,11 +18,20 @@ import { GymNavProvider, type GymNav } from '../nav';
 import { PersonalPlanCard } from '../PersonalPlanCard';
 import { QuickAccessCard } from '../QuickAccessCard';
 import { BODY_FOCUS_AREAS, bodyFocusPageOffset } from '../body-focus-rules';
+import { LeagueCard } from '../SocialTiles';
+import { arenaFrom, type Arena } from '@/features/league/arena';
+import { PLACEHOLDER_STANDING } from '@/features/league/rules';
 
 const mockPlan: { current?: { title: string; noteFa?: string; facts: object } } = {};
 jest.mock('@/features/workout/programmes/catalogue', () => ({
   ...jest.requireActual('@/features/workout/programmes/catalogue'),
   usePersonalPlan: () => mockPlan.current,
+}));
+
+const mockArena: { current?: Arena } = {};
+jest.mock('@/features/league/arena', () => ({
+  ...jest.requireActual('@/features/league/arena'),
+  useArena: () => mockArena.current,
 }));
 
 const strip = (text: unknown) => String(text).replace(/\u200c/g, '');
@@ -38,6 +47,7 @@ function navSpy(): jest.Mocked<GymNav> {
     openCoach: fn(),
     openStreak: fn(),
     openFriends: fn(),
+    openLeague: fn(),
     signIn: fn(),
     back: fn(),
     home: fn(),
@@ -154,6 +164,63 @@ describe('the quick access card', () => {
     expect(JSON.parse(appStorage.getString(ACTIVE_CHALLENGES_STORAGE_KEY)!)).toEqual([
       'glute-path',
     ]);
+  });
+});
+
+describe('the league card', () => {
+  const arena = (standing: object) =>
+    arenaFrom(
+      { index: 3, title: 'سطح سه' },
+      12,
+      {
+        ...PLACEHOLDER_STANDING,
+        ready: true,
+        isLoading: false,
+        isError: false,
+        refetch: () => undefined,
+        ...standing,
+      },
+      { slug: 'skill-path', mastery: 0 },
+    );
+
+  it('shows the coming-soon tile with comingSoon, whatever compact says', () => {
+    mockArena.current = arena({ unlocked: true });
+    render(
+      <Frame nav={navSpy()}>
+        <LeagueCard compact comingSoon />
+      </Frame>,
+    );
+    expect(screen.getByTestId('league-coming-soon')).toBeTruthy();
+    expect(screen.queryByTestId('league-card-live')).toBeNull();
+  });
+
+  it('shows the live card: the sessions still to enter while locked, and opens league and path', () => {
+    mockArena.current = arena({ unlocked: false, sessionsDone: 1, sessionsNeeded: 3 });
+    const nav = navSpy();
+    render(
+      <Frame nav={nav}>
+        <LeagueCard compact />
+      </Frame>,
+    );
+    expect(screen.getByTestId('league-card-live')).toBeTruthy();
+    expect(strip(screen.getByTestId('league-card-steps').props.accessibilityLabel)).toBe(
+      strip('۱ از ۳ جلسه؛ ۲ جلسهٔ دیگر تا ورود به لیگ'),
+    );
+    fireEvent.press(screen.getByTestId('league-card-open'));
+    expect(nav.openLeague).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByLabelText(/سطح ۳ از ۱۲/));
+    expect(nav.openPath).toHaveBeenCalledWith('skill-path');
+  });
+
+  it('drops the steps once the league is open', () => {
+    mockArena.current = arena({ unlocked: true, sessionsDone: 3, sessionsNeeded: 3, rank: 4 });
+    render(
+      <Frame nav={navSpy()}>
+        <LeagueCard />
+      </Frame>,
+    );
+    expect(screen.queryByTestId('league-card-steps')).toBeNull();
+    expect(screen.getByText('۴')).toBeTruthy();
   });
 });
 

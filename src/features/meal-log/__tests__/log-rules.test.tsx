@@ -173,15 +173,17 @@ describe('recent meals', () => {
     });
   });
 
-  it('lists at most eight and copies with the meal’s own type and no offset', () => {
+  it('lists at most eight and copies with the meal’s own type and the UTC offset', () => {
     const many = Array.from({ length: 10 }, (_, i) => meal({ id: `m${i}`, title: `T${i}` }));
     const list = toRecentMeals(many);
     expect(list).toHaveLength(8);
-    const body = copyMealBody(list[0]!, new Date('2025-03-21T17:30:00.000Z'));
+    const now = new Date('2025-03-21T17:30:00.000Z');
+    const body = copyMealBody(list[0]!, now);
     expect(body).toEqual({
       mealType: 'lunch',
       inputMethod: 'copy',
       occurredAt: '2025-03-21T17:30:00.000Z',
+      utcOffsetMinutes: 0 - now.getTimezoneOffset(),
       title: 'T0',
       isUserConfirmed: true,
       items: list[0]!.items,

@@ -1,6 +1,7 @@
 // Today's distinct meals, newest first, for logging one again.
 import type { MealItemInput, MealLog, MealType } from '@tirav/contracts';
 
+import { utcOffsetMinutes } from '@/data/time';
 import { leadItemOf } from '@/features/nutrition/kit/labels';
 
 import { mealPhotoSource } from '../photos/links';
@@ -64,12 +65,13 @@ export const newestFirst = (meals: readonly MealLog[]) =>
     a.occurredAt < b.occurredAt ? 1 : a.occurredAt > b.occurredAt ? -1 : 0,
   );
 
-/** The copy's create body: the meal as it was, at the present moment, no offset sent. */
+/** The copy's create body: the meal as it was, at the present moment and its UTC offset. */
 export function copyMealBody(meal: RecentMeal, now: Date = new Date()) {
   return {
     mealType: meal.mealType,
     inputMethod: 'copy' as const,
     occurredAt: now.toISOString(),
+    utcOffsetMinutes: utcOffsetMinutes(now),
     title: meal.title,
     isUserConfirmed: true,
     items: meal.items,

@@ -27,11 +27,7 @@ export const MACRO_SERIES = Object.freeze({
   protein: palette.macroProtein,
 });
 
-export const MACRO_TARGETS = Object.freeze({
-  carbs: [45, 55] as const,
-  fat: [25, 35] as const,
-  protein: [20, 30] as const,
-});
+export { MACRO_TARGETS } from './macro-targets';
 
 export interface RecipeSummary {
   id: string;

@@ -20,7 +20,7 @@ describe('the meal screen’s steps', () => {
     });
   });
 
-  it('copies a meal at the current time, confirmed, without photo, ids or UTC offset', () => {
+  it('copies a meal at the current time and its UTC offset, confirmed, without photo or ids', () => {
     const now = new Date('2026-12-27T10:00:00.000Z');
     const meal = mealLog({
       title: null,
@@ -31,10 +31,10 @@ describe('the meal screen’s steps', () => {
       mealType: 'lunch',
       inputMethod: 'copy',
       occurredAt: now.toISOString(),
+      utcOffsetMinutes: 0 - now.getTimezoneOffset(),
       isUserConfirmed: true,
       items: [expect.not.objectContaining({ id: expect.anything() })],
     });
-    expect(body).not.toHaveProperty('utcOffsetMinutes');
     expect(body.items[0]).not.toHaveProperty('imageBaseUrl');
     expect(copyBody(mealLog(), now).title).toBe('ناهار سبک');
   });

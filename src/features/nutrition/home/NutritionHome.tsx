@@ -73,6 +73,8 @@ export interface HomeSettingsRules {
   recordCurrentWeight(kg: number): number | null;
   weighInToast(kcal: number | null): string;
   pickWaterGoal(ml: number): UpdateGoalsSectionBody;
+  /** The goals patch of a calorie goal set by hand, marked so a later recompute keeps it. */
+  handSetCalorieGoal(kcal: number): UpdateGoalsSectionBody;
 }
 
 // What the fasting link opened, handed to the home that the route's replacement mounts.
@@ -437,7 +439,7 @@ export function NutritionHome(props: NutritionHomeProps) {
           showToast('هدف آب به‌روز شد');
         }}
         onSaveCalorieGoal={(kcal) => {
-          updateSection({ goals: { caloriesKcal: calorieGoalOf(kcal) } });
+          updateSection({ goals: props.settingsRules.handSetCalorieGoal(calorieGoalOf(kcal)) });
           closeOverlay();
           showToast('هدف کالری به‌روز شد');
         }}

@@ -5,7 +5,7 @@ import type { NutritionSettingsPatch } from '@/features/nutrition/settings/recor
 import { useNutritionSettingsStore } from '@/features/nutrition/settings/store';
 
 import { applyField, recordCurrentWeight, saveGoal, weighInToast } from '../edit/apply';
-import { markCaloriesManual, pickWaterGoal, readContext } from '../edit/read';
+import { handSetCalorieGoal, markCaloriesManual, pickWaterGoal, readContext } from '../edit/read';
 import { getField } from '../fields/registry';
 
 const settings = () => useNutritionSettingsStore.getState().settings;
@@ -161,6 +161,16 @@ describe('a weigh-in', () => {
     expect(typeof moved).toBe('number');
     expect(settings().goals.caloriesKcal).toBe(moved);
     expect(weighInToast(1850)).toBe('وزن جدید ثبت شد و هدف روزانه روی ۱٬۸۵۰ کیلوکالری تنظیم شد');
+  });
+
+  it('keeps a calorie goal set by hand outside the settings page', () => {
+    adult();
+    applyField(field('recalc'), null);
+    // What quick add and the nutrition home save through the settings section.
+    set({ goals: handSetCalorieGoal(2600) });
+    expect(journey().caloriesManual).toBe(true);
+    expect(recordCurrentWeight(70)).toBeUndefined();
+    expect(settings().goals.caloriesKcal).toBe(2600);
   });
 
   it('does not settle the goal weight', () => {

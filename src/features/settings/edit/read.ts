@@ -27,6 +27,12 @@ export function markCaloriesManual(): void {
   journey.patchAnswers({ caloriesManual: true });
 }
 
+/** The goals patch of a calorie goal the user set by hand: marked, so a recompute keeps it. */
+export function handSetCalorieGoal(kcal: number): { caloriesKcal: number } {
+  markCaloriesManual();
+  return { caloriesKcal: kcal };
+}
+
 /** The goals patch of a water goal the user picked: the recommended amount clears the flag. */
 export function pickWaterGoal(ml: number): { waterMl: number; waterManual: boolean } {
   return waterGoalChoice(ml, recommendedWaterOf(readContext()).ml);

@@ -8,6 +8,8 @@ import {
   weighInToast as settingsWeighInToast,
 } from '@/features/settings';
 
+export { handSetCalorieGoal } from '@/features/settings';
+
 // The settings area's own: the settings store, the day keys and the fasting rules.
 export {
   hasCompletedFastingFirstUse,

@@ -10,6 +10,7 @@ import {
   type HomeSettingsRules,
 } from '@/features/nutrition/home';
 import {
+  handSetCalorieGoal,
   pickWaterGoal,
   recordCurrentWeight as settingsRecordCurrentWeight,
   weighInToast,
@@ -24,6 +25,7 @@ const SETTINGS_RULES: HomeSettingsRules = {
     kg >= 25 && kg <= 350 ? (settingsRecordCurrentWeight(kg) ?? null) : null,
   weighInToast,
   pickWaterGoal,
+  handSetCalorieGoal,
 };
 
 /** The measurement prompt card and the sheet it opens. */
