@@ -49,14 +49,13 @@ async function signedIn(
   const cookie = await refreshCookie();
   const app = await openApp(browser, '/', options.scheme ?? 'light');
   if (options.camera !== false) await app.context.grantPermissions(['camera'], { origin: WEB_URL });
+  // The photo's bytes go to the fake API's own media store, which answers with its status.
   const puts: string[] = [];
-  await app.context.route('https://storage.tirav.invalid/**', (route) => {
-    puts.push(route.request().method());
-    return route.fulfill({ status: 200, body: '' });
+  app.page.on('response', (response) => {
+    const request = response.request();
+    if (request.method() === 'PUT' && new URL(request.url()).pathname.startsWith('/media/storage/'))
+      puts.push(`${request.method()} ${response.status()}`);
   });
-  await app.context.route('https://media.tirav.test/**', (route) =>
-    route.fulfill({ status: 200, body: PIXEL, contentType: 'image/webp' }),
-  );
   await app.context.addCookies([
     { name: 'tirav_rt', value: cookie, domain: '127.0.0.1', path: '/auth' },
   ]);
@@ -103,7 +102,7 @@ describe('logging a meal by photo', () => {
         timeout: 15000,
       });
       expect(new URL(page.url()).searchParams.get('new')).toBe('1');
-      expect(app.puts).toEqual(['PUT']);
+      expect(app.puts).toEqual(['PUT 200']);
       const log = (await fake('/__fake/meal-log/requests')).requests as string[];
       expect(log).toContain('POST /nutrition/meals');
       expect(app.foreignRequests).toEqual([]);

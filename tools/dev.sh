@@ -5,6 +5,8 @@ cd "$(dirname "$0")/.."
 source tools/env.sh
 port="${WEB_PORT_PREVIEW:-8081}"
 export EXPO_PUBLIC_API_URL="${EXPO_PUBLIC_API_URL:-http://127.0.0.1:${FAKE_API_PORT}}"
+# Exercise clips, posters and the coach's lines come from the fake API, as in the exported build.
+export EXPO_PUBLIC_WORKOUT_MEDIA_BASE_URL="${EXPO_PUBLIC_WORKOUT_MEDIA_BASE_URL:-http://127.0.0.1:${FAKE_API_PORT}/workout-media}"
 npx tsx tools/fake-api/main.ts &
 api=$!
 trap 'kill $api 2>/dev/null' EXIT

@@ -25,3 +25,5 @@ timed "exporting the web build to $out/ (API: $EXPO_PUBLIC_API_URL)" export_web
 timed "readying the scripts for eager compiling" npx tsx tools/eager-scripts/main.ts "$out"
 # The detector page loads the pose runtime from the app's own origin, never from a CDN.
 timed "copying the pose runtime into $out/" npx tsx tools/pose-runtime/copy.ts "$out"
+# The service worker precaches the shell, scripts, fonts and pictures for offline starts (tools/service-worker/).
+timed "writing the service worker into $out/" npx tsx tools/service-worker/generate.ts "$out"

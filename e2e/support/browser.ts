@@ -64,8 +64,14 @@ export async function openApp(
   scheme: Scheme = 'light',
   /** Where `path` is opened: the app's build unless a test opens the kit gallery. */
   base: string = WEB_URL,
+  /**
+   * The build's service worker stays off unless a test is about it: requests it made would
+   * pass by the page's routes and records.
+   */
+  serviceWorkers: 'allow' | 'block' = 'block',
 ): Promise<AppPage> {
   const context = await browser.newContext({
+    serviceWorkers,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     colorScheme: scheme,

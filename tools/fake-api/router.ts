@@ -26,6 +26,8 @@ export interface FakeRoute {
   /** Path with `:name` segments, e.g. "/nutrition/meals/:id". */
   path: string;
   body?: BodyShape;
+  /** The request body reaches the handler as a Buffer, unparsed. */
+  rawBody?: true;
   handle(req: FakeRequest): FakeResponse | Promise<FakeResponse>;
 }
 

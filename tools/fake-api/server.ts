@@ -90,7 +90,7 @@ export const ALL_ROUTES: readonly FakeRoute[] = [
 
 const MAX_BODY_BYTES = 5 * 1024 * 1024;
 
-async function readBody(req: IncomingMessage): Promise<string> {
+async function readBody(req: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
@@ -99,7 +99,7 @@ async function readBody(req: IncomingMessage): Promise<string> {
     if (size > MAX_BODY_BYTES) throw new Error('body too large');
     chunks.push(buffer);
   }
-  return Buffer.concat(chunks).toString('utf8');
+  return Buffer.concat(chunks);
 }
 
 /**
@@ -152,7 +152,18 @@ async function answer(router: Router, req: IncomingMessage): Promise<FakeRespons
   if (match.kind === 'wrong-method')
     return errorResponse(405, 'METHOD_NOT_ALLOWED', 'Method not allowed');
 
-  const text = await readBody(req);
+  const bytes = await readBody(req);
+  // A route that stores files takes the bytes as they came.
+  if (match.route.rawBody)
+    return match.route.handle({
+      method,
+      path: url.pathname,
+      params: match.params,
+      query: url.searchParams,
+      headers: req.headers,
+      body: bytes,
+    });
+  const text = bytes.toString('utf8');
   let body: unknown = undefined;
   if (text.length > 0) {
     try {

@@ -193,3 +193,22 @@ it('a photo upload against the fake logs the meal without a photo, never throwin
   const open = () => Promise.resolve({ put: () => Promise.reject(new Error('no storage')) });
   await expect(api.uploadMealPhoto('file:///a.jpg', undefined, open)).resolves.toBeNull();
 });
+
+it('a browser photo upload against the fake stores the photo, which it then serves back', async () => {
+  const { openLocalFile } =
+    require('@/api/media/transfer.web') as typeof import('@/api/media/transfer.web');
+  const photo = Buffer.from(
+    'UklGRiQAAABXRUJQVlA4IBgAAAAwAQCdASoBAAEAAwA0JaQAA3AA/vuUAAA=',
+    'base64',
+  );
+  const uri = `data:image/webp;base64,${photo.toString('base64')}`;
+  const uploaded = await api.uploadMealPhoto(uri, undefined, openLocalFile);
+  expect(uploaded).toEqual({ assetId: expect.stringMatching(/^asset_/) });
+  // Confirming again answers the same ready asset, with the address it is served from.
+  const asset = await api.confirmUpload(uploaded!.assetId);
+  const { port } = server.address() as AddressInfo;
+  expect(asset.url).toMatch(new RegExp(`^http://127\\.0\\.0\\.1:${port}/`));
+  const served = await fetch(asset.url!);
+  expect(served.headers.get('content-type')).toBe('image/webp');
+  expect(Buffer.from(await served.arrayBuffer()).equals(photo)).toBe(true);
+});

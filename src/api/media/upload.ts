@@ -48,9 +48,16 @@ export const confirmUpload = (assetId: string, signal?: AbortSignal) =>
 
 const isRemote = (uri: string) => /^https?:\/\//i.test(uri);
 
-/** Only an https address gets the photo: the bytes must not travel in the clear. */
+/**
+ * Plain http to this device's own loopback, where a local media store listens. Matched on the
+ * text itself: React Native's URL reads a host out of "http://a.test#@127.0.0.1/" as 127.0.0.1.
+ */
+const LOOPBACK_HTTP = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?(\/|$)/i;
+
+/** Only an https address gets the photo, or loopback: the bytes must not travel in the clear. */
 function isSecureAddress(url: unknown): url is string {
   if (typeof url !== 'string') return false;
+  if (LOOPBACK_HTTP.test(url)) return true;
   try {
     return new URL(url).protocol === 'https:';
   } catch {

@@ -159,7 +159,7 @@ export {
   useWorkoutKcalPerMinute,
   useWorkoutLogs,
 } from './logs';
-export { deviceUtcOffsetMinutes, useMealPlanPreview, type DailySummary } from './day-queries';
+export { deviceUtcOffsetMinutes, type DailySummary } from './day-queries';
 export type * from './types';
 export {
   getDailySummary,

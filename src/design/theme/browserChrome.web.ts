@@ -41,8 +41,21 @@ export function claimBrowserTone(tone: string): () => void {
   };
 }
 
+/**
+ * The exported build's worker keeps the shell and its files for offline starts. Browsers allow
+ * one on https and on loopback. The dev server ships none, and a worker left by an export on the
+ * same address would serve that export's old files, so a dev page removes any it finds.
+ */
 export function registerServiceWorker(): void {
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
-  if (typeof location !== 'undefined' && location.protocol !== 'https:') return;
-  navigator.serviceWorker.register('/sw.js').catch(() => {});
+  if (typeof window === 'undefined' || !window.isSecureContext) return;
+  const workers = navigator.serviceWorker;
+  if (__DEV__) {
+    workers
+      .getRegistrations()
+      .then((all) => all.forEach((registration) => void registration.unregister()))
+      .catch(() => {});
+    return;
+  }
+  workers.register('/sw.js').catch(() => {});
 }

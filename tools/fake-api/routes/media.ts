@@ -1,15 +1,46 @@
 import { randomBytes } from 'node:crypto';
 
-import { CreateUploadSchema, type CreateUpload, type MediaAsset } from '@tirav/contracts';
+import {
+  CreateUploadSchema,
+  MAX_UPLOAD_BYTES,
+  MEDIA_RETENTION,
+  type CreateUpload,
+  type MediaAsset,
+} from '@tirav/contracts';
 
-import { errorResponse, ok, type FakeRoute } from '../router';
+import { errorResponse, ok, type FakeRequest, type FakeRoute } from '../router';
+
+const STORAGE_PATH = '/media/storage/uploads';
+
+interface StoredObject {
+  bytes: Buffer;
+  contentType: string;
+}
 
 /**
- * Tickets and confirmations. The upload address is https on a host that does not exist, so the
- * app's PUT fails and the meal is logged without its photo, as it would be with storage down.
+ * The address this server was reached at, so an upload address and a photo's address lead back
+ * here from the browser too. Only loopback hosts are echoed; anything else gets the default.
+ */
+function originOf(req: FakeRequest): string {
+  const host = req.headers.host ?? '';
+  return /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/.test(host)
+    ? `http://${host}`
+    : 'http://127.0.0.1';
+}
+
+/**
+ * Tickets, the object store behind them and confirmations. A ticket's upload address is a
+ * loopback one of this server: it takes one PUT of the ticket's type within the ticket's
+ * hour, a confirmation finds the object there or stays "PENDING", and the stored photo is then
+ * served back from the same address.
  */
 export function createMediaRoutes(now: () => number = Date.now) {
   const assets = new Map<string, MediaAsset>();
+  const origins = new Map<string, string>();
+  const objects = new Map<string, StoredObject>();
+
+  const addressOf = (id: string) => `${origins.get(id) ?? 'http://127.0.0.1'}${STORAGE_PATH}/${id}`;
+
   const routes: FakeRoute[] = [
     {
       method: 'POST',
@@ -18,7 +49,7 @@ export function createMediaRoutes(now: () => number = Date.now) {
       handle: (req) => {
         const { kind, mimeType } = req.body as CreateUpload;
         const id = `asset_${randomBytes(8).toString('hex')}`;
-        const objectKey = `uploads/${id}`;
+        origins.set(id, originOf(req));
         assets.set(id, {
           id,
           kind,
@@ -32,12 +63,48 @@ export function createMediaRoutes(now: () => number = Date.now) {
         return ok(
           {
             assetId: id,
-            uploadUrl: `https://storage.tirav.invalid/${objectKey}`,
-            objectKey,
-            expiresInSeconds: 3600,
+            uploadUrl: addressOf(id),
+            objectKey: `uploads/${id}`,
+            expiresInSeconds: MEDIA_RETENTION.pendingTtlMinutes * 60,
           },
           201,
         );
+      },
+    },
+    {
+      method: 'PUT',
+      path: `${STORAGE_PATH}/:id`,
+      rawBody: true,
+      handle: (req) => {
+        const asset = assets.get(req.params.id ?? '');
+        const bytes = req.body as Buffer;
+        // As a signed address would: only a live ticket, its own type, its kind's size.
+        const expired =
+          asset !== undefined &&
+          now() - Date.parse(asset.createdAt) > MEDIA_RETENTION.pendingTtlMinutes * 60_000;
+        if (!asset || asset.status !== 'PENDING' || expired)
+          return errorResponse(403, 'FORBIDDEN', 'No such upload');
+        if (req.headers['content-type'] !== asset.mimeType)
+          return errorResponse(403, 'FORBIDDEN', 'The type differs from the ticket');
+        if (bytes.length === 0 || bytes.length > MAX_UPLOAD_BYTES[asset.kind])
+          return errorResponse(400, 'BAD_SIZE', 'Empty or too large');
+        objects.set(asset.id, { bytes, contentType: asset.mimeType });
+        return { status: 200 };
+      },
+    },
+    {
+      method: 'GET',
+      path: `${STORAGE_PATH}/:id`,
+      handle: (req) => {
+        const id = req.params.id ?? '';
+        const object = objects.get(id);
+        if (!object || assets.get(id)?.status !== 'READY')
+          return errorResponse(404, 'NOT_FOUND', 'Not found');
+        return {
+          status: 200,
+          body: object.bytes,
+          headers: { 'content-type': object.contentType, 'cache-control': 'public, max-age=3600' },
+        };
       },
     },
     {
@@ -46,18 +113,28 @@ export function createMediaRoutes(now: () => number = Date.now) {
       handle: (req) => {
         const asset = assets.get(req.params.id ?? '');
         if (!asset) return errorResponse(404, 'NOT_FOUND', 'Not found');
+        const object = objects.get(asset.id);
+        // Nothing arrived yet: the asset stays pending, as storage that has no object answers.
+        if (!object) return ok(asset);
         const ready: MediaAsset = {
           ...asset,
           status: 'READY',
-          url: `https://media.tirav.test/${asset.id}.webp`,
-          confirmedAt: new Date(now()).toISOString(),
+          sizeBytes: object.bytes.length,
+          url: addressOf(asset.id),
+          confirmedAt: asset.confirmedAt ?? new Date(now()).toISOString(),
         };
         assets.set(asset.id, ready);
         return ok(ready);
       },
     },
   ];
-  return { routes, assets };
+
+  /** Where a meal's photo is served from: the stored asset's address, else where it would be. */
+  const assetUrl = (id: string): string => assets.get(id)?.url ?? addressOf(id);
+
+  return { routes, assets, assetUrl };
 }
 
-export const mediaRoutes: readonly FakeRoute[] = createMediaRoutes().routes;
+const media = createMediaRoutes();
+export const mediaRoutes: readonly FakeRoute[] = media.routes;
+export const mediaAssetUrl = media.assetUrl;

@@ -41,6 +41,7 @@ import {
 } from '../router';
 
 import { bearerAccountId } from './auth';
+import { mediaAssetUrl } from './media';
 
 type Stamped = { id: string; occurredAt: string };
 
@@ -178,7 +179,7 @@ export function createNutritionRoutes(options: NutritionRouteOptions = {}) {
       inputMethod: body.inputMethod,
       occurredAt: body.occurredAt,
       title: body.title ?? null,
-      imageUrl: body.imageAssetId ? `https://media.tirav.test/${body.imageAssetId}.webp` : null,
+      imageUrl: body.imageAssetId ? mediaAssetUrl(body.imageAssetId) : null,
       ...totals(body.items),
       addedSugarTotalG: null,
       confidence: body.confidence,
@@ -200,8 +201,7 @@ export function createNutritionRoutes(options: NutritionRouteOptions = {}) {
     if (patch.occurredAt !== undefined) next.occurredAt = patch.occurredAt;
     if (patch.title !== undefined) next.title = patch.title;
     if (patch.imageAssetId === null) next.imageUrl = null;
-    else if (patch.imageAssetId !== undefined)
-      next.imageUrl = `https://media.tirav.test/${patch.imageAssetId}.webp`;
+    else if (patch.imageAssetId !== undefined) next.imageUrl = mediaAssetUrl(patch.imageAssetId);
     if (patch.isUserConfirmed !== undefined) next.isUserConfirmed = patch.isUserConfirmed;
     if (patch.isCompleteMeal !== undefined) next.isCompleteMeal = patch.isCompleteMeal;
     if (patch.insight !== undefined) next.insight = patch.insight;
@@ -374,7 +374,7 @@ export function createNutritionRoutes(options: NutritionRouteOptions = {}) {
         id,
         weightKg: body.weightKg,
         note: body.note ?? null,
-        photoUrl: body.photoAssetId ? `https://media.tirav.test/${body.photoAssetId}.webp` : null,
+        photoUrl: body.photoAssetId ? mediaAssetUrl(body.photoAssetId) : null,
         occurredAt: body.occurredAt ?? at,
         createdAt: at,
       }),

@@ -78,6 +78,33 @@ describe('uploadMealPhoto', () => {
   });
 
   it.each([
+    ['https://storage.test/u/1?sig=x', true],
+    ['HTTPS://storage.test/u/1', true],
+    ['http://127.0.0.1:8787/media/storage/uploads/a', true],
+    ['http://localhost:8787/u', true],
+    ['http://[::1]:8787/u', true],
+    ['http://LOCALHOST/u', true],
+    ['http://storage.test/u/1', false],
+    ['http://192.168.1.4:8787/u', false],
+    ['http://127.0.0.1.storage.test/u', false],
+    ['http://localhost.storage.test/u', false],
+    ['http://127.0.0.1@storage.test/u', false],
+    ['http://storage.test#@127.0.0.1/u', false],
+    ['http://storage.test/?127.0.0.1', false],
+    ['ftp://127.0.0.1/u', false],
+  ])('a ticket addressed to %s gets the photo: %s', async (uploadUrl, sent) => {
+    installFakeFetch((request) =>
+      request.url === '/media/uploads'
+        ? json(201, { ...TICKET, uploadUrl })
+        : json(200, asset('READY')),
+    );
+    const { puts, open } = localFile(200);
+    const answer = await uploadMealPhoto('file:///a.jpg', undefined, open);
+    expect(puts.map(([url]) => url)).toEqual(sent ? [uploadUrl] : []);
+    expect(answer).toEqual(sent ? { assetId: 'asset/1' } : null);
+  });
+
+  it.each([
     ['a ticket that fails with 500', json(500, {}), 200, asset('READY'), 1, 0],
     [
       'an upload address that is not https',

@@ -29,10 +29,9 @@ setWorkoutAudioLoader(Platform.OS === 'web' ? loadWebWorkoutAudio : loadWorkoutA
 setPlayerOrientation({ allowRotation, canRotate, lockLandscape, lockPortrait });
 setKeepAwake(expoKeepAwake());
 setClipFs(loadClipFs());
-// Phones play a line once the day's download has cached it. The web build would stream them
-// from the media store, whose fixed address the browser tests cannot reach, so it keeps the
-// cue tones alone.
-if (Platform.OS !== 'web') setCoachCatalogue(RECORDED_COACH_CATALOGUE);
+// The coach speaks on every platform: phones play a line once the day's download has cached
+// it, the web build streams it from the media store through the page's audio context.
+setCoachCatalogue(RECORDED_COACH_CATALOGUE);
 
 export default function DayRunRoute() {
   const params = useLevelRunParams();

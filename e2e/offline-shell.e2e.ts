@@ -1,0 +1,62 @@
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, openApp, screenshot } from './support/browser';
+import { signInSession } from './support/session';
+
+// The exported build's service worker: once it has precached the build, a reload without a
+// network opens the app from the precache instead of the browser's error page.
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+it('opens the app on a reload without a network, its shell, scripts and fonts from the precache', async () => {
+  const who = await signInSession(
+    { email: `offline-${Date.now()}@tirav.app`, password: 'secret-123' },
+    true,
+  );
+  const app = await openApp(browser, '/', 'light', undefined, 'allow');
+  const { page, context } = app;
+  await context.addCookies([
+    { name: 'tirav_rt', value: who.cookie, domain: '127.0.0.1', path: '/auth' },
+  ]);
+  await page.goto(new URL('/verod', page.url()).toString());
+  await page.getByTestId('verod-hero').waitFor({ timeout: 40000 });
+  // A string, so the test's compiler leaves the page's own async code alone.
+  await page.evaluate(`navigator.serviceWorker.ready.then(() =>
+    navigator.serviceWorker.controller ||
+    new Promise((done) => navigator.serviceWorker.addEventListener('controllerchange', done)))`);
+
+  await context.setOffline(true);
+  const missing: string[] = [];
+  page.on('requestfailed', (request) => {
+    const { origin, pathname } = new URL(request.url());
+    // Only the app's own files count here: the API is out of reach offline, as it should be.
+    if (origin === new URL(page.url()).origin) missing.push(pathname);
+  });
+  const fromWorker: string[] = [];
+  page.on('response', (response) => {
+    if (response.fromServiceWorker()) fromWorker.push(new URL(response.url()).pathname);
+  });
+  await page.reload();
+  // The app's own screen, not the browser's offline page.
+  await page.getByTestId('signin-email').or(page.getByTestId('verod-hero')).first().waitFor({
+    timeout: 40000,
+  });
+  await page.waitForTimeout(1000);
+  await screenshot(page, 'offline-shell-reload', { accessible: false });
+  expect(fromWorker).toContain('/verod');
+  expect(fromWorker.some((path) => path.startsWith('/_expo/static/js/'))).toBe(true);
+  expect(fromWorker.some((path) => path.endsWith('.ttf'))).toBe(true);
+  expect(missing).toEqual([]);
+  // API answers never come from the worker's cache.
+  expect(fromWorker.filter((path) => path.startsWith('/nutrition/'))).toEqual([]);
+  expect(app.foreignRequests).toEqual([]);
+  await context.close();
+}, 120000);
