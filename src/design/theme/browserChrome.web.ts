@@ -57,5 +57,9 @@ export function registerServiceWorker(): void {
       .catch(() => {});
     return;
   }
-  workers.register('/sw.js').catch(() => {});
+  // After the page has loaded: the worker's install fetches every file of the export, which must
+  // not compete with the first screen for the network.
+  const register = () => void workers.register('/sw.js').catch(() => {});
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register, { once: true });
 }
