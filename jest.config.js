@@ -36,6 +36,11 @@ const appTransform = Object.fromEntries(
   ),
 );
 
+// The pose runtime's files the phones ship (metro.config.js) are assets, not modules.
+const shippedAssets = {
+  '\\.(posescript|wasm|data|binarypb|tflite)$': '<rootDir>/tools/pose-runtime/jest-asset.js',
+};
+
 /** @type {import('jest').Config} */
 module.exports = {
   // A worker gathers more than a gigabyte of garbage over a run, and the system takes longer than
@@ -65,7 +70,7 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/{src,routes,tools}/**/*.test.tsx'],
       testPathIgnorePatterns: ignored,
-      moduleNameMapper: alias,
+      moduleNameMapper: { ...alias, ...shippedAssets },
       setupFiles: ['<rootDir>/jest/setup-env.js', '<rootDir>/jest/setup-native.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/setup-after-env.js'],
       resolver: 'react-native-worklets/jest/resolver',
