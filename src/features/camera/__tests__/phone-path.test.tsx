@@ -1,7 +1,13 @@
 import { readFileSync } from 'node:fs';
 
 import { act, render, waitFor } from '@testing-library/react-native';
-import { POSE_RUNTIME_FILES, SessionAttestationSchema } from '@tirav/contracts';
+import {
+  defaultPoseAssetManifest,
+  POSE_RUNTIME_FILES,
+  SessionAttestationSchema,
+} from '@tirav/contracts';
+
+import { apiRequest } from '@/api';
 
 import { corpusPlans, renderTrace } from '../../../../contracts/src/pose/test-support/traces';
 import { poseRuntimeSource } from '../../../../tools/pose-runtime/sources';
@@ -11,6 +17,7 @@ import { SHIPPED_POLICY } from '../stream/detector-page';
 import { createLandmarkStream } from '../stream/landmark-stream';
 import { createPoseSource } from '../stream/pose-source';
 import { forgetCheckedShippedFiles } from '../stream/shipped-page';
+import { resetValidatorRegistryForTests } from '../validator-registry';
 
 // The phone path end to end: the shipped runtime files go from the app's assets to its cache,
 // each checked by digest, the detector page is written beside them and shown in the web view,
@@ -145,9 +152,15 @@ function mountSource() {
   return { source, view };
 }
 
+// The server's registry and pose assets; offline unless a case says otherwise.
+const answer = jest.mocked(apiRequest);
+
 beforeEach(() => {
   mockWebViews.length = 0;
   forgetCheckedShippedFiles();
+  resetValidatorRegistryForTests();
+  answer.mockReset();
+  answer.mockRejectedValue(new Error('offline'));
 });
 
 it('counts a set from the shipped files and attests it', async () => {
@@ -159,7 +172,7 @@ it('counts a set from the shipped files and attests it', async () => {
 
   await waitFor(() => expect(shownPage()?.uri).toBeDefined());
   const page = shownPage()!;
-  expect(page.uri).toBe('file:///cache/pose-runtime/0.5.1675469404/detector.html');
+  expect(page.uri).toBe('file:///cache/pose-runtime/0.5.1675469404/detector-user.html');
   const html = new TextDecoder().decode(mockFiles.get(page.uri!));
   expect(html).toContain(`content="${SHIPPED_POLICY}"`);
   expect(html).not.toMatch(/https?:\/\//);
@@ -219,4 +232,38 @@ it('reports a phone without a usable camera as unsupported', async () => {
   post({ type: 'frame', landmarks: [0.5, 0.5, 1], timestampMs: 1 });
   expect(readings).toEqual([]);
   view.unmount();
+});
+
+describe('a server manifest naming another model', () => {
+  const other = defaultPoseAssetManifest('https://assets.tirav.example');
+  const serve = (sha256: string) =>
+    answer.mockImplementation(async ({ url }) =>
+      url.endsWith('/registry')
+        ? { revision: 'r1', exercises: [], validators: [] }
+        : { ...other, model: { ...other.model, sizeBytes: 9_398_198, sha256 } },
+    );
+
+  it('is refused before anything loads when its digest is not a real one', async () => {
+    shipBundle();
+    serve('unpinned-sha256-placeholder');
+    const { source, view } = mountSource();
+    await expect(begin(source, 'pushup')).resolves.toBe('error');
+    expect(mockWebViews).toEqual([]);
+    view.unmount();
+  });
+
+  it("loads from the server's own origin when pinned", async () => {
+    shipBundle();
+    serve('b'.repeat(64));
+    const { source, view } = mountSource();
+    const started = begin(source, 'pushup');
+    await waitFor(() => expect(shownPage()?.html).toBeDefined());
+    const page = mockWebViews.at(-1)!;
+    expect(page.originWhitelist).toEqual(['https://detector.invalid/']);
+    expect(shownPage()?.html).toContain(`"${'b'.repeat(64)}"`);
+    post({ type: 'ready' });
+    await expect(started).resolves.toBe('detecting');
+    act(() => source.stop());
+    view.unmount();
+  });
 });

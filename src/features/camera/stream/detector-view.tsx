@@ -47,7 +47,7 @@ export function DetectorView({ facing, onMessage, onLoadError }: DetectorViewPro
     }
     if (page.kind !== 'shipped') return;
     let live = true;
-    prepareShippedPage(page.html).then(
+    prepareShippedPage(`detector-${facing}.html`, page.html).then(
       (prepared) => live && setShipped(prepared),
       () => live && onLoadError(),
     );

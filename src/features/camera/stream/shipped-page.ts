@@ -51,15 +51,19 @@ export interface ShippedPage {
   folder: string;
 }
 
-/** Places the shipped files and writes `html` beside them; rejects when any file is refused. */
+/**
+ * Places the shipped files and writes `html` beside them as `name`; rejects when any file is
+ * refused. A page's text depends on its name alone, so two pages in flight never swap texts.
+ */
 export async function prepareShippedPage(
+  name: string,
   html: string,
   files: readonly PoseRuntimeFile[] = POSE_RUNTIME_FILES,
 ): Promise<ShippedPage> {
   const folder = new Directory(Paths.cache, 'pose-runtime', POSE_RUNTIME_VERSION);
   if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
   for (const entry of files) await place(folder, entry);
-  const page = new File(folder, 'detector.html');
+  const page = new File(folder, name);
   page.write(html);
   return { uri: page.uri, folder: folder.uri };
 }
