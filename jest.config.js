@@ -36,6 +36,30 @@ const appTransform = Object.fromEntries(
   ),
 );
 
+// The pose runtime's files the phones ship (metro.config.js) are assets, not modules.
+const shippedAssets = {
+  '\\.(posescript|wasm|data|binarypb|tflite)$': '<rootDir>/tools/pose-runtime/jest-asset.js',
+};
+
+const PLATFORM_TESTS = '\\.platform\\.test\\.tsx$';
+const PLATFORM_TESTS_GLOB = '<rootDir>/{src,routes,tools}/**/*.platform.test.tsx';
+
+// The React Native preset, jest-expo's default (which resolves as iOS does) or one platform's.
+const phone = (displayName, preset, testMatch, ignore = []) => ({
+  displayName,
+  preset,
+  testMatch,
+  testPathIgnorePatterns: [...ignored, ...ignore],
+  moduleNameMapper: { ...alias, ...shippedAssets },
+  setupFiles: ['<rootDir>/jest/setup-env.js', '<rootDir>/jest/setup-native.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setup-after-env.js'],
+  resolver: 'react-native-worklets/jest/resolver',
+  transform: appTransform,
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|vazirmatn|react-navigation|standard-navigation|@react-navigation/.*|react-native-svg|react-native-mmkv|react-native-nitro-modules|zustand|@tanstack/.*|@tirav/.*|three))',
+  ],
+});
+
 /** @type {import('jest').Config} */
 module.exports = {
   // A worker gathers more than a gigabyte of garbage over a run, and the system takes longer than
@@ -60,19 +84,10 @@ module.exports = {
     },
     zoned('tehran', 'Asia/Tehran'),
     zoned('new-york', 'America/New_York'),
-    {
-      displayName: 'app',
-      preset: 'jest-expo',
-      testMatch: ['<rootDir>/{src,routes,tools}/**/*.test.tsx'],
-      testPathIgnorePatterns: ignored,
-      moduleNameMapper: alias,
-      setupFiles: ['<rootDir>/jest/setup-env.js', '<rootDir>/jest/setup-native.js'],
-      setupFilesAfterEnv: ['<rootDir>/jest/setup-after-env.js'],
-      resolver: 'react-native-worklets/jest/resolver',
-      transform: appTransform,
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|vazirmatn|react-navigation|standard-navigation|@react-navigation/.*|react-native-svg|react-native-mmkv|react-native-nitro-modules|zustand|@tanstack/.*|@tirav/.*|three))',
-      ],
-    },
+    phone('app', 'jest-expo', ['<rootDir>/{src,routes,tools}/**/*.test.tsx'], [PLATFORM_TESTS]),
+    // The platform-split files (`*.android.ts`, `*.ios.ts`, `*.native.ts`) load only under their
+    // own platform's resolution: their tests, and the walk of every route, run under both.
+    phone('android', 'jest-expo/android', [PLATFORM_TESTS_GLOB]),
+    phone('ios', 'jest-expo/ios', [PLATFORM_TESTS_GLOB]),
   ],
 };

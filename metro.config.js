@@ -21,6 +21,12 @@ if (lazyContracts) {
 const zodLocales = path.resolve(__dirname, 'tools/zod-locales/index.ts');
 const isZodLocaleIndex = (file) => /[\\/]zod[\\/]v4[\\/]locales[\\/]index\.c?js$/.test(file);
 
+// The pose runtime's files ship with the phone apps as assets (src/features/camera/stream/
+// shipped-files.ts). Its scripts are read by the detector page, never run by Metro, so they ship
+// as copies under an asset extension of their own (tools/pose-runtime/ship-scripts.js).
+config.resolver.assetExts.push('wasm', 'data', 'binarypb', 'tflite', 'posescript');
+require('./tools/pose-runtime/ship-scripts').shipPoseScripts(__dirname);
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (lazyContracts && platform === 'web' && moduleName === '@tirav/contracts')

@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every check, in order: types, lint, unit tests, web export and browser tests.
+# Every check, in order: types, lint, unit tests, the phone bundles, web export and browser tests.
 # Ends with one line "N passed, N failed" summed over jest and the browser tests.
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -21,6 +21,22 @@ step() {
 step typecheck bash tools/typecheck.sh
 step lint npm run --silent lint
 step jest npx jest --ci --json --outputFile=artifacts/jest-unit.json
+
+# Each phone's bundle, so an import that breaks only on a phone fails here; prints its size.
+export_quietly() {
+  local log
+  log=$(npx expo export --platform "$1" --output-dir "$2" 2>&1) || { echo "$log"; return 1; }
+}
+phone_bundle() {
+  local platform=$1 out=dist-phones/$1
+  rm -rf "$out"
+  timed "$platform bundle" export_quietly "$platform" "$out" || return 1
+  local code
+  code=$(find "$out/_expo/static/js/$platform" -type f | head -n 1)
+  echo "$platform bundle: $(du -k "$code" | cut -f1) KB of code, $(du -sk "$out" | cut -f1) KB with assets"
+}
+step android-bundle phone_bundle android
+step ios-bundle phone_bundle ios
 step e2e bash tools/e2e.sh --ci --json --outputFile=artifacts/jest-e2e.json
 
 node tools/sum-results.mjs artifacts/jest-unit.json artifacts/jest-e2e.json || status=1

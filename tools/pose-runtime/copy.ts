@@ -1,29 +1,29 @@
 // Copies the pose runtime into a web export so the detector page loads it from the app's own
-// origin: our runtime module over @mediapipe/pose, its wasm, packed assets and models. A test
+// origin: our runtime module over @mediapipe/pose, its wasm, packed assets and model, each only
+// with its recorded size and digest, the same files the phones ship. A test
 // build (EXPO_PUBLIC_POSE_STUB=1) also gets the scripted runtime and its traces.
 // Usage: tsx tools/pose-runtime/copy.ts OUT_DIR
 import { createHash } from 'node:crypto';
-import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { POSE_RUNTIME_FILES } from '../../contracts/src/pose/assets';
 import { corpusPlans, renderTrace } from '../../contracts/src/pose/test-support/traces';
-import { WEB_POSE_MODEL, WEB_RUNTIME_DIR } from '../../src/features/camera/stream/web-runtime';
+import { WEB_RUNTIME_DIR } from '../../src/features/camera/stream/web-runtime';
+import { poseRuntimeSource } from './sources';
 
 const out = process.argv[2];
 if (!out) throw new Error('usage: copy.ts OUT_DIR');
-const from = join('node_modules', '@mediapipe', 'pose');
 const to = join(out, WEB_RUNTIME_DIR);
 mkdirSync(join(to, 'traces'), { recursive: true });
 
-const model = readFileSync(join(from, WEB_POSE_MODEL.file));
-const digest = createHash('sha256').update(model).digest('hex');
-if (model.length !== WEB_POSE_MODEL.sizeBytes || digest !== WEB_POSE_MODEL.sha256)
-  throw new Error(`${WEB_POSE_MODEL.file} differs from the pinned size and digest`);
-
-for (const file of readdirSync(from))
-  if (/\.(js|wasm|data|binarypb|tflite)$/.test(file))
-    copyFileSync(join(from, file), join(to, file));
-copyFileSync(join('tools', 'pose-runtime', 'runtime.mjs'), join(to, 'runtime.mjs'));
+for (const { file, sizeBytes, sha256 } of POSE_RUNTIME_FILES) {
+  const bytes = readFileSync(poseRuntimeSource(file));
+  const digest = createHash('sha256').update(bytes).digest('hex');
+  if (bytes.length !== sizeBytes || digest !== sha256)
+    throw new Error(`${file} differs from its recorded size and digest`);
+  writeFileSync(join(to, file), bytes);
+}
 
 if (process.env.EXPO_PUBLIC_POSE_STUB === '1') {
   copyFileSync(join('tools', 'pose-runtime', 'stub-runtime.mjs'), join(to, 'stub-runtime.mjs'));

@@ -1,7 +1,8 @@
 // The two calls the detector page makes of a pose runtime, over @mediapipe/pose's solution, so
 // the web build runs the packaged model from its own origin. Certainty is the model's
 // visibility; a video frame whose result has not come back yet is dropped, never reported as
-// "no person".
+// "no person". The file set is a folder address, or a function from a file's name to its
+// address (the phones hand over the blob addresses of the files they checked).
 
 let loading = null;
 
@@ -17,17 +18,18 @@ function loadScript(src) {
 
 export const FilesetResolver = {
   async forVisionTasks(base) {
-    const root = base.endsWith('/') ? base : `${base}/`;
-    loading ??= loadScript(`${root}pose.js`);
+    const root = typeof base === 'string' && !base.endsWith('/') ? `${base}/` : base;
+    const locate = typeof root === 'function' ? root : (file) => `${root}${file}`;
+    loading ??= loadScript(locate('pose.js'));
     await loading;
     if (typeof globalThis.Pose !== 'function') throw new Error('the pose runtime did not load');
-    return { root };
+    return { locate };
   },
 };
 
 export const PoseLandmarker = {
   async createFromOptions(files, options) {
-    const pose = new globalThis.Pose({ locateFile: (file) => `${files.root}${file}` });
+    const pose = new globalThis.Pose({ locateFile: (file) => files.locate(file) });
     pose.setOptions({
       modelComplexity: 1,
       smoothLandmarks: true,

@@ -1,7 +1,10 @@
 import {
   defaultPoseAssetManifest,
   isModelDigestPinned,
+  namesShippedModel,
   POSE_MODEL_PIN,
+  POSE_RUNTIME_FILES,
+  SHIPPED_POSE_BASE,
   PoseAssetManifestSchema,
   ValidatorDraftSchema,
   ValidatorFixtureUploadSchema,
@@ -9,16 +12,12 @@ import {
 } from '..';
 
 describe('the pose asset manifest', () => {
-  it('builds the public default with the package network first', () => {
+  it("defaults to the app's own copy of the pinned model, naming no outside host", () => {
     const manifest = defaultPoseAssetManifest(null);
-    expect(manifest.source).toBe('cdn');
-    expect(manifest.allowedOrigins).toEqual([
-      'https://cdn.jsdelivr.net',
-      'https://storage.googleapis.com',
-    ]);
-    expect(new URL(manifest.model.url).pathname).toBe(
-      '/mediapipe-models/pose_landmarker/pose_landmarker_full/float16/1/pose_landmarker_full.task',
-    );
+    expect(manifest).toEqual(defaultPoseAssetManifest(''));
+    expect(manifest.allowedOrigins).toEqual([SHIPPED_POSE_BASE]);
+    expect(namesShippedModel(manifest)).toBe(true);
+    expect(JSON.stringify(manifest)).not.toMatch(/jsdelivr|googleapis|unpkg|cdn\./);
   });
 
   it('builds a self-hosted one, trailing slashes and port kept apart', () => {
@@ -29,7 +28,7 @@ describe('the pose asset manifest', () => {
       'https://cdn.example:8443/pose/tasks-vision/0.10.35/vision_bundle.mjs',
     );
     expect(a.model.url).toBe(
-      'https://cdn.example:8443/pose/pose-models/pose_landmarker_full/1/pose_landmarker_full.task',
+      'https://cdn.example:8443/pose/pose-models/pose_landmark_full/0.5.1675469404/pose_landmark_full.tflite',
     );
   });
 
@@ -52,9 +51,33 @@ describe('the pose asset manifest', () => {
     expect(PoseAssetManifestSchema.safeParse(merged).success).toBe(false);
   });
 
-  it('keeps the model digest a marked placeholder, never a digest-looking value', () => {
-    expect(isModelDigestPinned(POSE_MODEL_PIN.sha256)).toBe(false);
-    expect(POSE_MODEL_PIN.sha256).toMatch(/placeholder/);
+  it.each([
+    [POSE_MODEL_PIN.sha256, true],
+    ['E9A5C5CB17F736FAFD4C2EC1DA3B3D331D6EDBE8A0D32395855AEB2CDFD64B9F', false],
+    ['unpinned-sha256-placeholder', false],
+    [POSE_MODEL_PIN.sha256.slice(1), false],
+    ['', false],
+  ])('takes %p for a pinned digest: %p', (sha256, pinned) => {
+    expect(isModelDigestPinned(sha256)).toBe(pinned);
+  });
+
+  it('pins every shipped file by a real digest, the model among them', () => {
+    expect(POSE_RUNTIME_FILES.every((entry) => isModelDigestPinned(entry.sha256))).toBe(true);
+    expect(POSE_RUNTIME_FILES).toContainEqual({
+      file: POSE_MODEL_PIN.file,
+      sizeBytes: POSE_MODEL_PIN.sizeBytes,
+      sha256: POSE_MODEL_PIN.sha256,
+    });
+    expect(new Set(POSE_RUNTIME_FILES.map((entry) => entry.file)).size).toBe(
+      POSE_RUNTIME_FILES.length,
+    );
+  });
+
+  it('tells a manifest of another model from the shipped one', () => {
+    const shipped = defaultPoseAssetManifest('https://a.example');
+    expect(namesShippedModel(shipped)).toBe(true);
+    expect(namesShippedModel({ model: { ...shipped.model, sizeBytes: 9_398_198 } })).toBe(false);
+    expect(namesShippedModel({ model: { ...shipped.model, sha256: 'f'.repeat(64) } })).toBe(false);
   });
 });
 

@@ -1,10 +1,17 @@
-import { defaultPoseAssetManifest, type PoseAssetManifest } from '@tirav/contracts';
+import {
+  defaultPoseAssetManifest,
+  POSE_RUNTIME_FILES,
+  type PoseAssetManifest,
+} from '@tirav/contracts';
 
 import {
   contentSecurityPolicy,
   DETECTOR_BASE_URL,
   detectorHtml,
+  phonePage,
   scriptJson,
+  SHIPPED_POLICY,
+  shippedDetectorHtml,
 } from '../stream/detector-page';
 import { webPoseAssetManifest } from '../stream/web-runtime';
 
@@ -52,7 +59,7 @@ describe('the detector page', () => {
     );
   });
 
-  it('uses the public default manifest when given none', () => {
+  it('uses the default manifest when given none', () => {
     expect(policyOf(detectorHtml('user'))).toBe(
       contentSecurityPolicy(defaultPoseAssetManifest(null)),
     );
@@ -87,8 +94,46 @@ describe('the detector page', () => {
     expect(scriptOf(html)).not.toContain('import(');
   });
 
-  it('never matches a digest that is not 64 lowercase hex characters', () => {
-    expect(scriptOf(detectorHtml('user', selfHosted))).toContain('const MODEL_SHA256 = "";');
+  it.each([
+    ['the old marker', 'unpinned-sha256-placeholder'],
+    ['upper-case hex', 'F'.repeat(64)],
+    ['63 characters', 'f'.repeat(63)],
+  ])('refuses a model pinned by %s before anything downloads', (_, sha256) => {
+    const manifest = { ...selfHosted, model: { ...selfHosted.model, sha256 } };
+    const script = scriptOf(detectorHtml('user', manifest));
+    expect(script).toContain("availability: 'error'");
+    expect(script).not.toMatch(/import\(|fetch\(/);
+    expect(phonePage('user', manifest)).toEqual({ kind: 'refused' });
+  });
+
+  it('runs the pinned model on phones from the shipped files, whatever addresses name it', () => {
+    for (const manifest of [defaultPoseAssetManifest(null), selfHosted]) {
+      const page = phonePage('user', manifest);
+      expect(page.kind).toBe('shipped');
+      const html = page.kind === 'shipped' ? page.html : '';
+      expect(policyOf(html)).toBe(SHIPPED_POLICY);
+      expect(html).not.toMatch(/https?:\/\//);
+      const script = scriptOf(html);
+      for (const entry of POSE_RUNTIME_FILES) expect(script).toContain(entry.sha256);
+      expect(script).toContain('"pose_landmark_full.tflite"');
+    }
+  });
+
+  it("fetches a server's other pinned model from the server's origin only", () => {
+    const other = { ...selfHosted, model: { ...selfHosted.model, sha256: 'a'.repeat(64) } };
+    const page = phonePage('environment', other);
+    expect(page.kind).toBe('remote');
+    expect(page.kind === 'remote' && policyOf(page.html)).toContain(
+      'connect-src https://assets.tirav.example',
+    );
+  });
+
+  it.each([
+    ['a file name with a path', [{ file: '../x.js', sizeBytes: 1, sha256: 'a'.repeat(64) }]],
+    ['an unpinned file', POSE_RUNTIME_FILES.map((entry) => ({ ...entry, sha256: 'x' }))],
+    ['no runtime module', POSE_RUNTIME_FILES.filter((entry) => entry.file !== 'runtime.mjs')],
+  ])('refuses a shipped file table with %s', (_, files) => {
+    expect(scriptOf(shippedDetectorHtml('user', files))).not.toContain('import(');
   });
 
   it('serves the web build from its own origin only', () => {

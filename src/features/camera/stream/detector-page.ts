@@ -1,4 +1,13 @@
-import { defaultPoseAssetManifest, originOf, type PoseAssetManifest } from '@tirav/contracts';
+import {
+  defaultPoseAssetManifest,
+  isModelDigestPinned,
+  namesShippedModel,
+  originOf,
+  POSE_RUNTIME_FILES,
+  type PoseAssetManifest,
+  POSE_MODEL_PIN,
+  type PoseRuntimeFile,
+} from '@tirav/contracts';
 
 // The page that runs the pose model inside the web view. The app writes it whole; afterwards the
 // page only talks back, by JSON text messages of three types: "ready", "availability", "frame".
@@ -7,6 +16,8 @@ export type CameraFacing = 'user' | 'environment';
 
 /** Never resolves: the page's base address and the only origin the web view allows. */
 export const DETECTOR_BASE_URL = 'https://detector.invalid/';
+
+const POSE_MODEL_FILE: string = POSE_MODEL_PIN.file;
 
 /**
  * JSON that can stand inside an inline script: "</script>", "<!--" and the two line separators
@@ -24,19 +35,23 @@ export function scriptJson(value: unknown): string {
 // An origin enters the security policy as a source expression: a space, a quote or a ";" in it
 // would add sources or whole directives, so only plain scheme, host and port pass.
 const PLAIN_ORIGIN = /^https?:\/\/[A-Za-z0-9.-]+(:\d{1,5})?$/;
-const SHA256_HEX = /^[0-9a-f]{64}$/;
 
 function uniqueInOrder(values: readonly string[]): string[] {
   return [...new Set(values)];
 }
 
-/** Whether the manifest's addresses can be written into the page without changing its policy. */
+/**
+ * Whether the page may load from the manifest: its addresses can be written into the page
+ * without changing its policy, and its model is pinned by a real digest (a model that could not
+ * be checked is not worth downloading).
+ */
 export function isPageSafeManifest(manifest: PoseAssetManifest): boolean {
   const origins = [originOf(manifest.runtime.moduleUrl), ...manifest.allowedOrigins];
   return (
     origins.every((origin) => PLAIN_ORIGIN.test(origin)) &&
     Number.isSafeInteger(manifest.model.sizeBytes) &&
-    manifest.model.sizeBytes > 0
+    manifest.model.sizeBytes > 0 &&
+    isModelDigestPinned(manifest.model.sha256)
   );
 }
 
@@ -73,21 +88,12 @@ const POST = `const post = (message) => {
   } catch (_) {}
 };`;
 
-function procedure(input: {
-  facing: CameraFacing;
-  moduleUrl: string;
-  wasmBaseUrl: string;
-  modelUrl: string;
-  modelSize: number;
-  modelSha256: string;
-}): string {
+// What every page runs: the message helpers, then `load` (which sets PoseLandmarker, files and
+// model, or reports and returns false), then the landmarker, the camera and the frame loop.
+function procedure(facing: CameraFacing, constants: string, load: string): string {
   return `${POST}
-const FACING = ${scriptJson(input.facing)};
-const MODULE_URL = ${scriptJson(input.moduleUrl)};
-const WASM_BASE = ${scriptJson(input.wasmBaseUrl)};
-const MODEL_URL = ${scriptJson(input.modelUrl)};
-const MODEL_SIZE = ${scriptJson(input.modelSize)};
-const MODEL_SHA256 = ${scriptJson(input.modelSha256)};
+const FACING = ${scriptJson(facing)};
+${constants}
 const availabilityForError = (error) => {
   const name = error && error.name;
   if (name === 'NotAllowedError' || name === 'SecurityError') return 'blocked';
@@ -103,25 +109,14 @@ const flatten = (pose) => {
   return out;
 };
 const hex = (buffer) => Array.from(new Uint8Array(buffer), (b) => b.toString(16).padStart(2, '0')).join('');
+const matches = async (bytes, size, sha256) =>
+  bytes.byteLength === size && hex(await crypto.subtle.digest('SHA-256', bytes)) === sha256;
 async function run() {
   const video = document.getElementById('v');
   if (FACING === 'user') video.classList.add('mirrored');
   if (!navigator.mediaDevices || !navigator.mediaDevices.getUserMedia) return fail('unsupported');
-  let PoseLandmarker, files;
-  try {
-    const runtime = await import(MODULE_URL);
-    PoseLandmarker = runtime.PoseLandmarker;
-    files = await runtime.FilesetResolver.forVisionTasks(WASM_BASE);
-    if (!PoseLandmarker) throw new Error('no landmarker');
-  } catch (_) { return fail('error'); }
-  let model;
-  try {
-    const answer = await fetch(MODEL_URL);
-    if (!answer.ok) throw new Error('model');
-    model = await answer.arrayBuffer();
-    if (model.byteLength !== MODEL_SIZE) throw new Error('size');
-    if (hex(await crypto.subtle.digest('SHA-256', model)) !== MODEL_SHA256) throw new Error('digest');
-  } catch (_) { return fail('error'); }
+  let PoseLandmarker, files, model;
+${load}
   const options = (delegate) => ({
     baseOptions: { modelAssetBuffer: new Uint8Array(model), delegate },
     runningMode: 'VIDEO',
@@ -165,6 +160,47 @@ async function run() {
 run().catch(() => fail('error'));`;
 }
 
+// From the manifest's addresses: the runtime module, its files, then the model, checked.
+const REMOTE_LOAD = `  try {
+    const runtime = await import(MODULE_URL);
+    PoseLandmarker = runtime.PoseLandmarker;
+    files = await runtime.FilesetResolver.forVisionTasks(WASM_BASE);
+    if (!PoseLandmarker) throw new Error('no landmarker');
+  } catch (_) { return fail('error'); }
+  try {
+    const answer = await fetch(MODEL_URL);
+    if (!answer.ok) throw new Error('model');
+    model = await answer.arrayBuffer();
+    if (!(await matches(model, MODEL_SIZE, MODEL_SHA256))) throw new Error('digest');
+  } catch (_) { return fail('error'); }`;
+
+// From the files the app ships, beside the page: every file is read and checked first, and the
+// runtime then runs from blob addresses of the checked bytes, so what runs is what was checked.
+const SHIPPED_LOAD = `  const urls = {};
+  try {
+    for (const entry of FILES) {
+      const bytes = await new Promise((resolve, reject) => {
+        const request = new XMLHttpRequest();
+        request.open('GET', entry.file);
+        request.responseType = 'arraybuffer';
+        request.onload = () => (request.status === 0 || request.status === 200) && request.response ? resolve(request.response) : reject(new Error(entry.file));
+        request.onerror = () => reject(new Error(entry.file));
+        request.send();
+      });
+      if (!(await matches(bytes, entry.sizeBytes, entry.sha256))) throw new Error(entry.file);
+      if (entry.file === MODEL_FILE) model = bytes;
+      const type = /\\.m?js$/.test(entry.file) ? 'text/javascript' : /\\.wasm$/.test(entry.file) ? 'application/wasm' : 'application/octet-stream';
+      urls[entry.file] = URL.createObjectURL(new Blob([bytes], { type }));
+    }
+    if (!model) throw new Error('no model');
+  } catch (_) { return fail('error'); }
+  try {
+    const runtime = await import(urls['runtime.mjs']);
+    PoseLandmarker = runtime.PoseLandmarker;
+    files = await runtime.FilesetResolver.forVisionTasks((file) => urls[file] || 'about:blank');
+    if (!PoseLandmarker) throw new Error('no landmarker');
+  } catch (_) { return fail('error'); }`;
+
 function page(policy: string, script: string): string {
   const attribute = policy.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
   return (
@@ -186,18 +222,73 @@ export function detectorHtml(
   manifest: PoseAssetManifest = defaultPoseAssetManifest(null),
 ): string {
   const side: CameraFacing = facing === 'environment' ? 'environment' : 'user';
-  if (!isPageSafeManifest(manifest))
-    return page(REFUSED_POLICY, `${POST}\npost({ type: 'availability', availability: 'error' });`);
-  return page(
-    contentSecurityPolicy(manifest),
-    procedure({
-      facing: side,
-      moduleUrl: manifest.runtime.moduleUrl,
-      wasmBaseUrl: manifest.runtime.wasmBaseUrl,
-      modelUrl: manifest.model.url,
-      modelSize: manifest.model.sizeBytes,
-      // A digest that is not 64 lowercase hex characters matches no file: the page refuses it.
-      modelSha256: SHA256_HEX.test(manifest.model.sha256) ? manifest.model.sha256 : '',
-    }),
+  if (!isPageSafeManifest(manifest)) return refusedPage();
+  const constants = [
+    `const MODULE_URL = ${scriptJson(manifest.runtime.moduleUrl)};`,
+    `const WASM_BASE = ${scriptJson(manifest.runtime.wasmBaseUrl)};`,
+    `const MODEL_URL = ${scriptJson(manifest.model.url)};`,
+    `const MODEL_SIZE = ${scriptJson(manifest.model.sizeBytes)};`,
+    `const MODEL_SHA256 = ${scriptJson(manifest.model.sha256)};`,
+  ].join('\n');
+  return page(contentSecurityPolicy(manifest), procedure(side, constants, REMOTE_LOAD));
+}
+
+// The shipped page reaches nothing but the files beside it and the blobs it makes of them.
+export const SHIPPED_POLICY = [
+  "default-src 'none'",
+  "script-src blob: 'unsafe-inline' 'wasm-unsafe-eval'",
+  'connect-src file: blob:',
+  'worker-src blob:',
+  'img-src blob: data:',
+  'media-src blob: mediastream:',
+  "style-src 'unsafe-inline'",
+  "frame-src 'none'",
+  "object-src 'none'",
+  "form-action 'none'",
+  "base-uri 'none'",
+].join('; ');
+
+/**
+ * The page of the phones' own copy of the runtime: written into the folder that holds the
+ * shipped files (`files`, each with its size and digest), it reads them from there.
+ */
+export function shippedDetectorHtml(
+  facing: CameraFacing,
+  files: readonly PoseRuntimeFile[] = POSE_RUNTIME_FILES,
+  modelFile: string = POSE_MODEL_FILE,
+): string {
+  const side: CameraFacing = facing === 'environment' ? 'environment' : 'user';
+  const plain = /^[A-Za-z0-9_.-]+$/;
+  const sound = files.every(
+    (entry) => plain.test(entry.file) && isModelDigestPinned(entry.sha256) && entry.sizeBytes >= 0,
   );
+  const names = files.map((entry) => entry.file);
+  if (!sound || !names.includes('runtime.mjs') || !names.includes(modelFile)) return refusedPage();
+  const table = files.map(({ file, sizeBytes, sha256 }) => ({ file, sizeBytes, sha256 }));
+  const constants = [
+    `const FILES = ${scriptJson(table)};`,
+    `const MODEL_FILE = ${scriptJson(modelFile)};`,
+  ].join('\n');
+  return page(SHIPPED_POLICY, procedure(side, constants, SHIPPED_LOAD));
+}
+
+function refusedPage(): string {
+  return page(REFUSED_POLICY, `${POST}\npost({ type: 'availability', availability: 'error' });`);
+}
+
+/** What a phone shows for a manifest. */
+export type PhonePage =
+  | { kind: 'shipped'; html: string }
+  | { kind: 'remote'; html: string }
+  | { kind: 'refused' };
+
+/**
+ * The pinned model runs from the files the app ships, whatever addresses the manifest gives; a
+ * server's other model is fetched from the server's own origins only when it is pinned by a real
+ * digest and its addresses are sound, and is refused, before anything loads, otherwise.
+ */
+export function phonePage(facing: CameraFacing, manifest: PoseAssetManifest): PhonePage {
+  if (namesShippedModel(manifest)) return { kind: 'shipped', html: shippedDetectorHtml(facing) };
+  if (!isPageSafeManifest(manifest)) return { kind: 'refused' };
+  return { kind: 'remote', html: detectorHtml(facing, manifest) };
 }

@@ -1,19 +1,21 @@
-import { createElement, useEffect, useLayoutEffect, useRef } from 'react';
+import { createElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { type CameraFacing, detectorHtml } from './detector-page';
 import { POSE_STUB_STORAGE_KEY, webPoseAssetManifest } from './web-runtime';
 
 export const STAGE_INK = '#0B0D12';
 
 export interface DetectorViewProps {
-  html: string;
+  facing: CameraFacing;
   onMessage: (text: unknown) => void;
   onLoadError: () => void;
 }
 
 // On the web the page runs in an iframe of its own; only messages from that iframe's window
 // count, whatever else posts to ours.
-export function DetectorView({ html, onMessage, onLoadError }: DetectorViewProps) {
+export function DetectorView({ facing, onMessage, onLoadError }: DetectorViewProps) {
+  const [html] = useState(() => detectorHtml(facing, pageAssetManifest()));
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef({ onMessage, onLoadError });
   useLayoutEffect(() => {
@@ -62,7 +64,7 @@ function stubRequested(): boolean {
 }
 
 /** The web build never loads from another origin than its own. */
-export function pageAssetManifest() {
+function pageAssetManifest() {
   return webPoseAssetManifest(
     window.location.origin,
     stubRequested() ? 'stub-runtime.mjs' : 'runtime.mjs',

@@ -1,8 +1,7 @@
-import { useEffect, useReducer, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useReducer, useState, type ComponentType } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { detectorHtml } from './detector-page';
-import { DetectorView, pageAssetManifest, STAGE_INK } from './detector-view';
+import { DetectorView, STAGE_INK } from './detector-view';
 import { createStreamHost, type LandmarkStreamCore, type StreamHost } from './stream-core';
 
 export interface LandmarkStream extends LandmarkStreamCore {
@@ -19,17 +18,14 @@ function previewFor(host: StreamHost) {
       return attached.detach;
     }, []);
     const page = host.page();
-    // The page text is built once per page, with the manifest of that moment.
-    const built = useRef<{ key: number; html: string } | null>(null);
     if (!page || id === undefined || host.ownerId() !== id) return <View style={style} />;
-    if (built.current?.key !== page.key)
-      built.current = { key: page.key, html: detectorHtml(page.facing, pageAssetManifest()) };
-    const { key, html } = built.current;
+    const { key, facing } = page;
+    // A view per page: it builds the page text once, with the manifest of that moment.
     return (
       <View style={[style, { backgroundColor: STAGE_INK }]} pointerEvents="none">
         <DetectorView
           key={key}
-          html={html}
+          facing={facing}
           onMessage={(text) => host.onPageMessage(key, text)}
           onLoadError={() => host.onPageError(key)}
         />

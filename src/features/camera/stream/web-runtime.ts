@@ -1,17 +1,15 @@
-import { MEDIAPIPE_VERSION, type PoseAssetManifest } from '@tirav/contracts';
+import {
+  MEDIAPIPE_VERSION,
+  POSE_MODEL_PIN,
+  POSE_RUNTIME_VERSION,
+  type PoseAssetManifest,
+} from '@tirav/contracts';
 
 // The web build serves the pose runtime from its own origin (copied at export from
-// @mediapipe/pose): runtime, wasm, detector and landmark models. Size and digest are those of the
-// packaged landmark model; the export refuses to copy a file that differs.
+// @mediapipe/pose): runtime, wasm, packed assets and the pinned landmark model. The export
+// refuses to copy a file whose size or digest differs from the recorded one.
 
 export const WEB_RUNTIME_DIR = 'pose-runtime';
-export const WEB_POSE_PACKAGE_VERSION = '0.5.1675469404';
-export const WEB_POSE_MODEL = Object.freeze({
-  id: 'pose_landmark_full',
-  file: 'pose_landmark_full.tflite',
-  sizeBytes: 6_440_512,
-  sha256: 'e9a5c5cb17f736fafd4c2ec1da3b3d331d6edbe8a0d32395855aeb2cdfd64b9f',
-});
 /** Where a test build's scripted runtime reads which trace to replay. */
 export const POSE_STUB_STORAGE_KEY = 'tirav-pose-stub';
 
@@ -29,11 +27,11 @@ export function webPoseAssetManifest(
       wasmBaseUrl: `${base}/`,
     },
     model: {
-      id: WEB_POSE_MODEL.id,
-      url: `${base}/${WEB_POSE_MODEL.file}`,
-      sizeBytes: WEB_POSE_MODEL.sizeBytes,
-      sha256: WEB_POSE_MODEL.sha256,
-      revision: WEB_POSE_PACKAGE_VERSION,
+      id: POSE_MODEL_PIN.id,
+      url: `${base}/${POSE_MODEL_PIN.file}`,
+      sizeBytes: POSE_MODEL_PIN.sizeBytes,
+      sha256: POSE_MODEL_PIN.sha256,
+      revision: POSE_RUNTIME_VERSION,
     },
     allowedOrigins: [origin],
   };

@@ -1,0 +1,269 @@
+import { readFileSync } from 'node:fs';
+
+import { act, render, waitFor } from '@testing-library/react-native';
+import {
+  defaultPoseAssetManifest,
+  POSE_RUNTIME_FILES,
+  SessionAttestationSchema,
+} from '@tirav/contracts';
+
+import { apiRequest } from '@/api';
+
+import { corpusPlans, renderTrace } from '../../../../contracts/src/pose/test-support/traces';
+import { poseRuntimeSource } from '../../../../tools/pose-runtime/sources';
+import type { PoseReading } from '../../registries/pose-source';
+import { createConfigCounter } from '../counting/config-counter';
+import { SHIPPED_POLICY } from '../stream/detector-page';
+import { createLandmarkStream } from '../stream/landmark-stream';
+import { createPoseSource } from '../stream/pose-source';
+import { forgetCheckedShippedFiles } from '../stream/shipped-page';
+import { resetValidatorRegistryForTests } from '../validator-registry';
+
+// The phone path end to end: the shipped runtime files go from the app's assets to its cache,
+// each checked by digest, the detector page is written beside them and shown in the web view,
+// and what the page posts over the bridge is counted and attested.
+
+jest.mock('@/api', () => ({
+  apiRequest: jest.fn(async () => Promise.reject(new Error('offline'))),
+}));
+
+const mockFiles = new Map<string, Uint8Array>();
+const mockWebViews: Record<string, unknown>[] = [];
+
+jest.mock('react-native-webview', () => ({
+  WebView: (props: Record<string, unknown>) => {
+    mockWebViews.push(props);
+    return null;
+  },
+}));
+
+jest.mock('../stream/shipped-files', () => {
+  const { POSE_RUNTIME_FILES: files } = jest.requireActual('@tirav/contracts');
+  return {
+    SHIPPED_POSE_ASSETS: Object.fromEntries(
+      (files as { file: string }[]).map((entry, index) => [entry.file, index + 1]),
+    ),
+  };
+});
+
+jest.mock('expo-asset', () => {
+  const { POSE_RUNTIME_FILES: files } = jest.requireActual('@tirav/contracts');
+  return {
+    Asset: {
+      fromModule: (id: number) => {
+        const asset = {
+          localUri: null as string | null,
+          downloadAsync: async () => {
+            asset.localUri = `file:///bundle/${(files as { file: string }[])[id - 1]!.file}`;
+          },
+        };
+        return asset;
+      },
+    },
+  };
+});
+
+jest.mock('expo-crypto', () => ({
+  CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
+  digest: async (_algorithm: string, data: Uint8Array) => {
+    const hash = jest.requireActual('node:crypto').createHash('sha256').update(data).digest();
+    return new Uint8Array(hash).buffer;
+  },
+}));
+
+jest.mock('expo-file-system', () => {
+  const join = (parts: unknown[]) =>
+    parts
+      .map((part) => (typeof part === 'string' ? part : (part as { uri: string }).uri))
+      .reduce((a, b) => `${a.replace(/\/$/, '')}/${b}`);
+  class Directory {
+    uri: string;
+    constructor(...parts: unknown[]) {
+      this.uri = `${join(parts).replace(/\/$/, '')}/`;
+    }
+    get exists() {
+      return true;
+    }
+    create() {}
+  }
+  class File {
+    uri: string;
+    constructor(...parts: unknown[]) {
+      this.uri = join(parts);
+    }
+    get exists() {
+      return mockFiles.has(this.uri);
+    }
+    async bytes() {
+      return mockFiles.get(this.uri)!;
+    }
+    async copy(target: File) {
+      mockFiles.set(target.uri, mockFiles.get(this.uri)!);
+    }
+    delete() {
+      mockFiles.delete(this.uri);
+    }
+    write(text: string) {
+      mockFiles.set(this.uri, new TextEncoder().encode(text));
+    }
+  }
+  return { Directory, File, Paths: { cache: new Directory('file:///cache') } };
+});
+
+const MODEL = 'pose_landmark_full.tflite';
+
+function shipBundle(tamper?: string) {
+  mockFiles.clear();
+  for (const { file } of POSE_RUNTIME_FILES) {
+    const bytes = new Uint8Array(readFileSync(poseRuntimeSource(file)));
+    if (file === tamper) bytes[bytes.length >> 1] = (bytes[bytes.length >> 1] ?? 0) ^ 0xff;
+    mockFiles.set(`file:///bundle/${file}`, bytes);
+  }
+}
+
+const shownPage = () =>
+  mockWebViews
+    .map((props) => props.source as { uri?: string; html?: string })
+    .reverse()
+    .find(Boolean);
+
+function post(message: object) {
+  const props = mockWebViews[mockWebViews.length - 1]!;
+  act(() => {
+    (props.onMessage as (event: object) => void)({
+      nativeEvent: { data: JSON.stringify(message) },
+    });
+  });
+}
+
+// A start redraws the previews at once: it runs inside act like any other update.
+function begin(source: ReturnType<typeof createPoseSource>, kind: string) {
+  let started: Promise<string> = Promise.resolve('error');
+  act(() => {
+    started = source.start({ kind, facing: 'user' });
+  });
+  return started;
+}
+
+function mountSource() {
+  const source = createPoseSource(createLandmarkStream());
+  const Preview = source.Preview!;
+  const view = render(<Preview style={{ flex: 1 }} />);
+  return { source, view };
+}
+
+// The server's registry and pose assets; offline unless a case says otherwise.
+const answer = jest.mocked(apiRequest);
+
+beforeEach(() => {
+  mockWebViews.length = 0;
+  forgetCheckedShippedFiles();
+  resetValidatorRegistryForTests();
+  answer.mockReset();
+  answer.mockRejectedValue(new Error('offline'));
+});
+
+it('counts a set from the shipped files and attests it', async () => {
+  shipBundle();
+  const { source, view } = mountSource();
+  const readings: PoseReading[] = [];
+  source.subscribe((reading) => readings.push(reading));
+  const started = begin(source, 'pushup');
+
+  await waitFor(() => expect(shownPage()?.uri).toBeDefined());
+  const page = shownPage()!;
+  expect(page.uri).toBe('file:///cache/pose-runtime/0.5.1675469404/detector-user.html');
+  const html = new TextDecoder().decode(mockFiles.get(page.uri!));
+  expect(html).toContain(`content="${SHIPPED_POLICY}"`);
+  expect(html).not.toMatch(/https?:\/\//);
+  // Every file the page reads sits beside it, byte for byte as shipped.
+  for (const { file } of POSE_RUNTIME_FILES)
+    expect(mockFiles.get(`file:///cache/pose-runtime/0.5.1675469404/${file}`)).toBe(
+      mockFiles.get(`file:///bundle/${file}`),
+    );
+
+  post({ type: 'ready' });
+  await expect(started).resolves.toBe('detecting');
+
+  const plan = corpusPlans('pushup').find((candidate) => candidate.name.includes('(clean'))!;
+  const counter = createConfigCounter('pushup')!;
+  source.subscribe((reading) =>
+    counter.update({ landmarks: reading.landmarks, timestampMs: reading.timestampMs }),
+  );
+  const frames = renderTrace(plan);
+  for (const frame of frames)
+    post({
+      type: 'frame',
+      landmarks: frame.landmarks?.flatMap((point) => [point.x, point.y, point.visibility ?? 1]),
+      timestampMs: frame.timestampMs,
+    });
+
+  expect(readings).toHaveLength(frames.length);
+  expect(readings.at(-1)).toMatchObject({ correct: plan.expectedCorrect, mirrored: true });
+  expect(readings.filter((reading) => reading.scored)).toHaveLength(plan.expectedCorrect);
+  const attestation = counter.attestation('nonce-0123456789abcdef');
+  expect(SessionAttestationSchema.safeParse(attestation).success).toBe(true);
+  expect(attestation).toMatchObject({
+    claimedCorrect: plan.expectedCorrect,
+    frames: { total: frames.length },
+  });
+  act(() => source.stop());
+  view.unmount();
+});
+
+it('refuses a tampered model: no page is shown and the start fails', async () => {
+  shipBundle(MODEL);
+  const { source, view } = mountSource();
+  await expect(begin(source, 'pushup')).resolves.toBe('error');
+  expect(shownPage()).toBeUndefined();
+  expect(mockFiles.has(`file:///cache/pose-runtime/0.5.1675469404/${MODEL}`)).toBe(false);
+  view.unmount();
+});
+
+it('reports a phone without a usable camera as unsupported', async () => {
+  shipBundle();
+  const { source, view } = mountSource();
+  const readings: PoseReading[] = [];
+  source.subscribe((reading) => readings.push(reading));
+  const started = begin(source, 'squat');
+  await waitFor(() => expect(shownPage()?.uri).toBeDefined());
+  post({ type: 'availability', availability: 'unsupported' });
+  await expect(started).resolves.toBe('unsupported');
+  post({ type: 'frame', landmarks: [0.5, 0.5, 1], timestampMs: 1 });
+  expect(readings).toEqual([]);
+  view.unmount();
+});
+
+describe('a server manifest naming another model', () => {
+  const other = defaultPoseAssetManifest('https://assets.tirav.example');
+  const serve = (sha256: string) =>
+    answer.mockImplementation(async ({ url }) =>
+      url.endsWith('/registry')
+        ? { revision: 'r1', exercises: [], validators: [] }
+        : { ...other, model: { ...other.model, sizeBytes: 9_398_198, sha256 } },
+    );
+
+  it('is refused before anything loads when its digest is not a real one', async () => {
+    shipBundle();
+    serve('unpinned-sha256-placeholder');
+    const { source, view } = mountSource();
+    await expect(begin(source, 'pushup')).resolves.toBe('error');
+    expect(mockWebViews).toEqual([]);
+    view.unmount();
+  });
+
+  it("loads from the server's own origin when pinned", async () => {
+    shipBundle();
+    serve('b'.repeat(64));
+    const { source, view } = mountSource();
+    const started = begin(source, 'pushup');
+    await waitFor(() => expect(shownPage()?.html).toBeDefined());
+    const page = mockWebViews.at(-1)!;
+    expect(page.originWhitelist).toEqual(['https://detector.invalid/']);
+    expect(shownPage()?.html).toContain(`"${'b'.repeat(64)}"`);
+    post({ type: 'ready' });
+    await expect(started).resolves.toBe('detecting');
+    act(() => source.stop());
+    view.unmount();
+  });
+});
