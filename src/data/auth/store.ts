@@ -1,7 +1,9 @@
 import { create } from 'zustand';
 
+import { beginAccount, endAccount, setSessionAwaitsRenewal } from '../clearable/account';
 import { appStorage, removeTracked, writeTracked } from '../storage';
 
+import { liftSignedOutMark } from './signed-out-mark';
 import { DATA_OWNER_KEY, LAST_USER_KEY, REQUEST_RENEWAL_MARGIN_MS } from './keys';
 import { getRefreshTokenStore } from './token-store';
 import type { AccountSwitchKind, AuthTokenResponse, AuthUser } from './types';
@@ -84,6 +86,10 @@ export const useAuthStore = create<AuthState>()((set) => ({
 
   setSession: (answer) => {
     generation += 1;
+    // Ends another account's writes and requests before anything of this one is set.
+    beginAccount(answer.user.id);
+    // No renewal is sent while the mark is set, so this is a sign-in.
+    liftSignedOutMark();
     const otherOwner = bindDataToAccount(answer.user);
     writeTracked(appStorage, LAST_USER_KEY, JSON.stringify(answer.user));
     const tokens = getRefreshTokenStore();
@@ -104,10 +110,13 @@ export const useAuthStore = create<AuthState>()((set) => ({
       isAuthenticated: true,
       hasResolvedSession: true,
     });
+    // Writes waiting for a renewal go on with the new token.
+    setSessionAwaitsRenewal(false);
   },
 
   clearSession: () => {
     generation += 1;
+    endAccount();
     removeTracked(appStorage, LAST_USER_KEY);
     const tokens = getRefreshTokenStore();
     if (tokens) void tokens.write(null);
@@ -123,6 +132,10 @@ export const useAuthStore = create<AuthState>()((set) => ({
 
   markSessionResolved: () => set({ hasResolvedSession: true }),
 }));
+
+// A remembered user's writes restored at start belong to that user.
+const remembered = useAuthStore.getState().lastKnownUser;
+if (remembered) beginAccount(remembered.id);
 
 export function getAccessToken(): string | null {
   return useAuthStore.getState().accessToken;
