@@ -58,29 +58,27 @@ async function sendRequest(request: ApiRequestInit, owner: SessionAccount): Prom
 
   const sentWith = guest ? null : getAccessToken();
   let response = await rawRequest(request, sentWith);
-  ensureOwner();
   let resent = false;
-  if (response.status === 401 && !exempt && !early) {
+  if (response.status === 401 && !exempt && !early && isAccountCurrent(owner)) {
     // A renewal that finished while this request was out already gave a newer token: resend
     // with it rather than renew (and rotate the refresh token) again. Without any token the
     // renewal is how a remembered user's session comes back.
     const current = getAccessToken();
     const token = current !== null && current !== sentWith ? current : await refreshSession();
-    ensureOwner();
-    // Only the owner's own token, the one the session now holds.
-    if (token !== null && token === getAccessToken()) {
+    // Only while the owner is signed in, and only with its own token, the one held now.
+    if (token !== null && isAccountCurrent(owner) && token === getAccessToken()) {
       response = await rawRequest(request, token);
-      ensureOwner();
       resent = true;
     }
   }
-  // The renewal failed without refusing the session: the request may go again once renewed.
-  if (response.status === 401 && !exempt && !resent && sessionAwaitsRenewal()) {
-    throw new RenewalPendingError();
-  }
+  if (response.status === 401 && !exempt) {
+    // The renewal failed without refusing the session: the request may go again once renewed.
+    if (!resent && isAccountCurrent(owner) && sessionAwaitsRenewal()) {
+      throw new RenewalPendingError();
+    }
+  } else ensureOwner();
 
   const body = await parseBody(response);
-  ensureOwner();
   if (response.status >= 200 && response.status <= 299) return body;
   throw new ApiError(
     response.status,

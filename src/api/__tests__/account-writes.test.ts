@@ -196,7 +196,7 @@ describe('a write whose session renewal fails without a refusal', () => {
     const write = logWater(250, 0);
     await flush(20);
     const mutation = client.getMutationCache().getAll()[0];
-    expect(mutation.state.status).toBe('pending');
+    expect(mutation?.state.status).toBe('pending');
     expect(client.getQueryData(LOGS)).toEqual([{ ml: 250 }]);
 
     renewal.answer = 'ok';
@@ -214,7 +214,7 @@ describe('a write whose session renewal fails without a refusal', () => {
     client.setQueryData(LOGS, [{ ml: 100 }]);
     const write = logWater(250, 0);
     await flush(20);
-    expect(client.getMutationCache().getAll()[0].state.status).toBe('pending');
+    expect(client.getMutationCache().getAll()[0]?.state.status).toBe('pending');
 
     renewal.answer = 'refuse';
     onlineManager.setOnline(false);

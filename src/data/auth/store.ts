@@ -37,10 +37,14 @@ export function readLastKnownUser(): AuthUser | null {
   }
 }
 
-let accountSwitchCallback: ((kind: AccountSwitchKind) => void) | null = null;
+type AccountSwitchCallback = (kind: AccountSwitchKind, previousOwner: string | null) => void;
+let accountSwitchCallback: AccountSwitchCallback | null = null;
 
-/** The one callback told when another account's, or a brand-new account's, session begins. */
-export function onAccountSwitch(callback: (kind: AccountSwitchKind) => void): void {
+/**
+ * The one callback told when another account's, or a brand-new account's, session begins,
+ * with the account whose data the device held (null on a fresh install).
+ */
+export function onAccountSwitch(callback: AccountSwitchCallback): void {
   accountSwitchCallback = callback;
 }
 
@@ -59,7 +63,7 @@ function bindDataToAccount(user: AuthUser): boolean {
         : null;
     if (kind) {
       try {
-        accountSwitchCallback?.(kind);
+        accountSwitchCallback?.(kind, owner);
       } catch {
         // the new session is set whatever the clearing did
       }

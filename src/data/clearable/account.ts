@@ -38,14 +38,12 @@ export function currentAccount(): SessionAccount {
 }
 
 /**
- * True while `owner` is still the account on the device. A request made while nobody was known
- * carries no account's data, so it stays current when someone signs in within its generation.
+ * True while `owner` is still the account on the device. A request or write made while nobody
+ * was known carries no account's data, so no session change ends it.
  */
 export function isAccountCurrent(owner: SessionAccount): boolean {
-  return (
-    owner.generation === account.generation &&
-    (owner.userId === null || owner.userId === account.userId)
-  );
+  if (owner.userId === null) return true;
+  return owner.generation === account.generation && owner.userId === account.userId;
 }
 
 function notifyEnded(): void {
