@@ -228,3 +228,30 @@ describe('a write whose session renewal fails without a refusal', () => {
     expect(writes(seen).every((r) => r.headers.Authorization !== 'Bearer at-A2')).toBe(true);
   });
 });
+
+it('a renewal that failed without a refusal is tried again on its own, and the write goes', async () => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+  try {
+    signIn('A');
+    let renewals = 0;
+    installFakeFetch((request) => {
+      const path = pathOf(request.url);
+      if (path === '/auth/refresh') {
+        renewals += 1;
+        return renewals < 3 ? json(502) : json(200, { ...answer('A'), accessToken: 'at-A2' });
+      }
+      if (request.headers.Authorization !== 'Bearer at-A2') return json(401);
+      return json(201, { id: 'saved', ml: 250 });
+    });
+    const write = logWater(250, 0);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(renewals).toBe(1);
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(renewals).toBe(2);
+    await jest.advanceTimersByTimeAsync(60_000);
+    await expect(write).resolves.toEqual({ id: 'saved', ml: 250 });
+    expect(renewals).toBe(3);
+  } finally {
+    jest.useRealTimers();
+  }
+});

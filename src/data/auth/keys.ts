@@ -20,3 +20,5 @@ export const SIGN_OUT_TIMEOUT_MS = 5_000;
 export const SIGNED_OUT_MARK_KEY = 'tirav.auth.signed-out.v1';
 /** Delays between attempts to have the server confirm a sign-out. */
 export const LOGOUT_RETRY_DELAYS_MS: readonly number[] = [5_000, 15_000, 60_000, 300_000];
+/** Delays between renewals tried on their own while writes wait on a failed one. */
+export const RENEWAL_RETRY_DELAYS_MS: readonly number[] = [30_000, 60_000, 120_000, 300_000];

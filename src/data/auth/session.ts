@@ -4,13 +4,18 @@ import { rawRequest } from '@/data/http/request';
 
 import { onlineManager } from '@tanstack/react-query';
 
-import { sessionAwaitsRenewal, setSessionAwaitsRenewal } from '../clearable/account';
+import {
+  onRenewalSettled,
+  sessionAwaitsRenewal,
+  setSessionAwaitsRenewal,
+} from '../clearable/account';
 
 import { platformAppState, type AppStateSource } from './app-state';
 import { clearAccountScopedState, clearQueryCache } from './clear';
 import {
   FOREGROUND_RENEWAL_MARGIN_MS,
   LOGOUT_RETRY_DELAYS_MS,
+  RENEWAL_RETRY_DELAYS_MS,
   RENEWAL_TIMEOUT_MS,
   SIGN_OUT_TIMEOUT_MS,
 } from './keys';
@@ -120,8 +125,32 @@ async function renew(controller: AbortController): Promise<RenewalResult> {
 /** A session that is there (or remembered) but could not be renewed keeps its writes waiting. */
 function awaitRenewal(): void {
   const { user, lastKnownUser } = useAuthStore.getState();
-  if (user || lastKnownUser) setSessionAwaitsRenewal(true);
+  if (!user && !lastKnownUser) return;
+  setSessionAwaitsRenewal(true);
+  scheduleRenewalRetry();
 }
+
+// While writes wait on a renewal, it is tried again now and then even if nothing else asks.
+let renewalRetry: { timer: ReturnType<typeof setTimeout> | null; attempt: number } = {
+  timer: null,
+  attempt: 0,
+};
+
+function scheduleRenewalRetry(): void {
+  if (renewalRetry.timer) return;
+  const delays = RENEWAL_RETRY_DELAYS_MS;
+  const delay = delays[Math.min(renewalRetry.attempt, delays.length - 1)];
+  renewalRetry.attempt += 1;
+  renewalRetry.timer = setTimeout(() => {
+    renewalRetry.timer = null;
+    if (sessionAwaitsRenewal()) void refreshSession();
+  }, delay);
+}
+
+onRenewalSettled(() => {
+  if (renewalRetry.timer) clearTimeout(renewalRetry.timer);
+  renewalRetry = { timer: null, attempt: 0 };
+});
 
 /** Renews the session, one renewal at a time for the whole process; never fails. */
 export function refreshSession(): Promise<string | null> {
