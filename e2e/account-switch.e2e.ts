@@ -1,6 +1,13 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { APP_STORE_PREFIX, launchBrowser, openApp, screenshot } from './support/browser';
+import {
+  APP_STORE_PREFIX,
+  launchBrowser,
+  openApp,
+  screenshot,
+  type Scheme,
+} from './support/browser';
+import { API_URL } from './support/env';
 import { DEMO_ACCOUNT, signInSession } from './support/session';
 
 let browser: Browser;
@@ -105,6 +112,47 @@ describe('signing out on a shared computer', () => {
     expect(stored).not.toContain(first.id);
     expect(stored).not.toContain(email);
     expect(app.foreignRequests).toEqual([]);
+    await context.close();
+  });
+});
+
+describe.each<Scheme>(['light', 'dark'])('a session the server refuses, in %s', (scheme) => {
+  it('tells the user which writes could not be sent', async () => {
+    const who = await signInSession(
+      { email: `refused-${Date.now()}-${scheme}@tirav.app`, password: 'a-good-password' },
+      true,
+    );
+    const seeded = await fetch(`${API_URL}/__fake/verod-home/seed`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${who.token}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ utcOffsetMinutes: 210 }),
+    });
+    expect(seeded.status).toBe(204);
+    const app = await openApp(browser, '/', scheme);
+    const { page, context } = app;
+    await context.addCookies([
+      { name: 'tirav_rt', value: who.cookie, domain: '127.0.0.1', path: '/auth' },
+    ]);
+    await page.goto(new URL('/verod?quick=water', page.url()).toString());
+    await page.getByTestId('water-sheet-glasses').waitFor({ timeout: 40000 });
+
+    // From here the server takes the token for expired and refuses every renewal.
+    await context.route('**/auth/refresh', (route) =>
+      route.fulfill({ status: 401, contentType: 'application/json', body: '{}' }),
+    );
+    await context.route('**/nutrition/**', (route) =>
+      route.request().method() === 'GET'
+        ? route.continue()
+        : route.fulfill({ status: 401, contentType: 'application/json', body: '{}' }),
+    );
+    await page.getByTestId('water-sheet-glass-5').click();
+    await page.getByRole('button', { name: 'ثبت آب', exact: true }).last().click();
+
+    const notice = page.getByText('نشستت تمام شد و این ثبت‌ها به سرور نرسید');
+    await notice.waitFor({ timeout: 20000 });
+    await page.getByText('آب — وارد شو و دوباره ثبتشان کن.').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, `unsent-writes-notice-${scheme}`);
     await context.close();
   });
 });

@@ -27,7 +27,8 @@ export function unsentWriteLabels(writes: readonly UnsentWrite[]): string[] {
 export function unsentWritesMessage(writes: readonly UnsentWrite[]): ToastRecord | null {
   if (writes.length === 0) return null;
   return {
-    title: 'نشست شما تمام شد و این ثبت‌ها به سرور نرسید',
-    detail: `${unsentWriteLabels(writes).join('، ')} — پس از ورود دوباره ثبتشان کنید.`,
+    title: 'نشستت تمام شد و این ثبت‌ها به سرور نرسید',
+    detail: `${unsentWriteLabels(writes).join('، ')} — وارد شو و دوباره ثبتشان کن.`,
+    icon: 'cloud_off',
   };
 }
