@@ -1,4 +1,9 @@
-import { getAccessToken, isAccessTokenExpired, refreshSession } from '@/data/auth';
+import {
+  getAccessToken,
+  holdWritesUntilRenewed,
+  isAccessTokenExpired,
+  refreshSession,
+} from '@/data/auth';
 import {
   AccountEndedError,
   currentAccount,
@@ -53,7 +58,7 @@ async function sendRequest(request: ApiRequestInit, owner: SessionAccount): Prom
     if (!guest && !isAccountCurrent(owner)) throw new AccountEndedError();
   };
   const early = !exempt && getAccessToken() !== null && isAccessTokenExpired();
-  if (early) await refreshSession();
+  const renewedEarly = early && (await refreshSession()) !== null;
   ensureOwner();
 
   const sentWith = guest ? null : getAccessToken();
@@ -73,7 +78,8 @@ async function sendRequest(request: ApiRequestInit, owner: SessionAccount): Prom
   }
   if (response.status === 401 && !exempt) {
     // The renewal failed without refusing the session: the request may go again once renewed.
-    if (!resent && isAccountCurrent(owner) && sessionAwaitsRenewal()) {
+    const unrenewed = !resent && !renewedEarly && isAccountCurrent(owner);
+    if (unrenewed && (sessionAwaitsRenewal() || holdWritesUntilRenewed())) {
       throw new RenewalPendingError();
     }
   } else ensureOwner();

@@ -8,6 +8,7 @@ import { appStorage } from '@/data';
 import {
   INSTALL_MARKER_KEY,
   installSessionForegroundRefresh,
+  refreshSession,
   REFRESH_TOKEN_KEY,
   signOut,
   useAuthStore,
@@ -254,4 +255,14 @@ it('a renewal that failed without a refusal is tried again on its own, and the w
   } finally {
     jest.useRealTimers();
   }
+});
+
+it('a renewal failing early, while the token still works, holds no write back', async () => {
+  signIn('A');
+  const { seen } = installFakeFetch((request) =>
+    pathOf(request.url) === '/auth/refresh' ? json(503) : json(201, { id: 'saved', ml: 250 }),
+  );
+  await refreshSession();
+  await expect(logWater(250, 0)).resolves.toEqual({ id: 'saved', ml: 250 });
+  expect(writes(seen).map((r) => r.headers.Authorization)).toEqual(['Bearer at-A']);
 });

@@ -36,6 +36,7 @@ export {
   handleAccountSwitch,
 } from './clear';
 export {
+  holdWritesUntilRenewed,
   installSessionForegroundRefresh,
   refreshSession,
   restoreSession,

@@ -100,7 +100,7 @@ async function renew(controller: AbortController): Promise<RenewalResult> {
     }
     if (response.status < 200 || response.status > 299) {
       useAuthStore.getState().markSessionResolved();
-      if (current()) awaitRenewal();
+      if (current() && (isAccessTokenExpired() || sessionAwaitsRenewal())) holdWritesUntilRenewed();
       return none;
     }
     const parsed = AuthTokenResponseSchema.safeParse(await response.json().catch(() => null));
@@ -115,19 +115,24 @@ async function renew(controller: AbortController): Promise<RenewalResult> {
   } catch {
     // no connection, the time limit, an unreadable answer: keep what we have
     useAuthStore.getState().markSessionResolved();
-    if (current()) awaitRenewal();
+    if (current() && (isAccessTokenExpired() || sessionAwaitsRenewal())) holdWritesUntilRenewed();
     return none;
   } finally {
     clearTimeout(timer);
   }
 }
 
-/** A session that is there (or remembered) but could not be renewed keeps its writes waiting. */
-function awaitRenewal(): void {
+/**
+ * A session that is there (or remembered) but whose token cannot be used and could not be
+ * renewed keeps its writes waiting (paused) until a renewal succeeds or is refused. Answers
+ * whether there is such a session.
+ */
+export function holdWritesUntilRenewed(): boolean {
   const { user, lastKnownUser } = useAuthStore.getState();
-  if (!user && !lastKnownUser) return;
+  if (!user && !lastKnownUser) return false;
   setSessionAwaitsRenewal(true);
   scheduleRenewalRetry();
+  return true;
 }
 
 // While writes wait on a renewal, it is tried again now and then even if nothing else asks.
