@@ -31,10 +31,12 @@ export { platformAppState, type AppStateSource } from './app-state';
 export {
   clearAccountScopedState,
   clearInheritedGymState,
+  clearPreviousAccountState,
   clearQueryCache,
   handleAccountSwitch,
 } from './clear';
 export {
+  holdWritesUntilRenewed,
   installSessionForegroundRefresh,
   refreshSession,
   restoreSession,

@@ -3,6 +3,7 @@ import { QueryClient, QueryObserver } from '@tanstack/react-query';
 import { ApiError } from '@/data/http/errors';
 
 import { makeQueryClient } from '../client';
+import { AccountEndedError } from '../../clearable/account';
 import { invalidatePrefixes, retryRetriableFailures, STALE } from '../policy';
 
 const abort = Object.assign(new Error('aborted'), { name: 'AbortError' });
@@ -17,6 +18,8 @@ describe('retryRetriableFailures', () => {
     [0, new ApiError(429, null), false],
     [0, abort, false],
     [0, 'boom', false],
+    // a request whose account signed out is never tried again
+    [0, new AccountEndedError(), false],
   ])('after %i failures, %p → %p', (count, error, expected) => {
     expect(retryRetriableFailures(count, error)).toBe(expected);
   });
