@@ -10,6 +10,8 @@ import {
 import { pruneMealPhotoLinks } from '../photos/links';
 import { nutritionMediaId } from '../photos/registry';
 
+import { dropQueuedMealPhoto, queueMealPhoto, sendQueuedMealPhotos } from './photo-queue';
+
 import {
   buildCreateMealBody,
   COMMIT_ID_WAIT_MS,
@@ -81,6 +83,10 @@ export async function commitMeal(input: CommitInput, deps: CommitDeps): Promise<
     if (ownCopy) await deleteNutritionImage(ownCopy);
     return { status: 'empty' };
   }
+  // The photo did not get up in time (offline, slow): it waits, stored, and is attached to the
+  // meal once both are on the server, also after a restart.
+  const photoLater = imageAssetId === undefined && localPhoto !== undefined;
+  if (photoLater) queueMealPhoto(localPhoto, ownCopy !== undefined);
 
   const settled: Promise<CommitResult> = deps
     .createMeal(localPhoto ? { ...body, localPhoto } : body)
@@ -93,10 +99,12 @@ export async function commitMeal(input: CommitInput, deps: CommitDeps): Promise<
             .catch(() => undefined);
         }
         for (const address of released) await deleteNutritionImage(address);
+        if (photoLater) void sendQueuedMealPhotos();
         return { status: 'logged', meal };
       },
       async (error: unknown): Promise<CommitResult> => {
-        if (ownCopy) await deleteNutritionImage(ownCopy);
+        if (photoLater) await dropQueuedMealPhoto(localPhoto);
+        else if (ownCopy) await deleteNutritionImage(ownCopy);
         return { status: 'failed', error };
       },
     );
