@@ -15,6 +15,7 @@ import type {
 import { invalidatePrefixes, retryRetriableFailures } from '@/data';
 
 import { apiClient } from '../client';
+import { isApiError } from '../errors';
 import { useWrite, type WriteOptions } from '../nutrition/mutation';
 
 import {
@@ -128,6 +129,13 @@ interface StateContext {
   previous: ShieldState | undefined;
 }
 
+/** A refusal the server will repeat: its answer is final, unlike a renewal still to come. */
+const isRefusal = (error: unknown) =>
+  isApiError(error) &&
+  error.status >= 400 &&
+  error.status < 500 &&
+  ![401, 408, 429].includes(error.status);
+
 interface ChoiceMarks<TVars> {
   mark(vars: TVars): void;
   confirm(vars: TVars): void;
@@ -159,8 +167,10 @@ function stateWrite<TVars>(
       return { previous };
     },
     onSuccess: (_answer, vars) => marks.confirm(vars),
-    onError: (_error, _vars, context) => {
+    onError: (error, vars, context) => {
       if (context?.previous !== undefined) client.setQueryData(key, context.previous);
+      // Refused for good: the server's state stands, and the choice is not sent again.
+      if (isRefusal(error)) marks.confirm(vars);
     },
     onSettled: () => invalidatePrefixes(client, [key]),
   };

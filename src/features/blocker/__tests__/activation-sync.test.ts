@@ -54,7 +54,7 @@ function close() {
   client.clear();
 }
 
-type Fault = 'offline' | 'lose' | 503 | 'hang';
+type Fault = 'offline' | 'lose' | 503 | 400 | 'hang';
 
 /** The server's shield state; each fault is used by one write, in order. */
 function shieldServer() {
@@ -89,6 +89,7 @@ function shieldServer() {
     if (fault === 'offline') return new TypeError('Network request failed');
     if (fault === 'hang') return 'hang';
     if (fault === 503) return json(503, { code: 'UNAVAILABLE' });
+    if (fault === 400) return json(400, { code: 'VALIDATION' });
     if (path === '/shield/selection')
       server.state = { ...server.state, selection: request.body as ShieldSelection };
     else
@@ -199,6 +200,19 @@ describe('turning the blocker on without the server', () => {
     await client.invalidateQueries();
     await app.shield.refreshShieldState(client);
     expect(local()).toEqual(chosen);
+  });
+
+  it('a choice the server refuses for good gives way to the server’s state', async () => {
+    const server = shieldServer();
+    launch();
+    server.faults.push(400, 400);
+    await app.flows.activateShield(client, choice, appState);
+    await drained();
+    expect(app.shield.readUnsentShieldChoice()).toBeNull();
+    await client.invalidateQueries();
+    await app.shield.refreshShieldState(client);
+    expect(local()).toMatchObject({ blockedAppIds: ['old.app'], exerciseId: 'pushup' });
+    expect(server.writes).toBe(2);
   });
 
   it('a later choice on the server is taken once nothing is left unsent', async () => {
