@@ -363,6 +363,18 @@ describe('a change whose push did not get through', () => {
     expect(server.profilePuts(DEMO.id)).toHaveLength(before + again);
   });
 
+  it('a push the server refuses for good is not sent again: the server’s profile stands', async () => {
+    install();
+    await signIn(DEMO.email, DEMO.password);
+    server.answerNext('PUT /nutrition/profile', { status: 422, body: { code: 'VALIDATION' } });
+    update({ goals: { caloriesKcal: 1700 } });
+    await afterDebounce();
+    const before = server.profilePuts(DEMO.id).length;
+    await restart();
+    expect(settings().goals.caloriesKcal).toBe(1800);
+    expect(server.profilePuts(DEMO.id)).toHaveLength(before);
+  });
+
   it('lays only its own fields over a profile another device changed meanwhile', async () => {
     install();
     await signIn(DEMO.email, DEMO.password);

@@ -97,6 +97,11 @@ function writeUnsent(unsent: UnsentSettings | null): void {
   }
 }
 
+const isRefusal = (error: unknown) => {
+  const { status } = describeSyncFailure(error);
+  return status === 400 || status === 403 || status === 409 || status === 422;
+};
+
 const revisionOf = (profile: NutritionProfile | null | undefined): number | null =>
   typeof profile?.revision === 'number' ? profile.revision : null;
 
@@ -241,8 +246,11 @@ export function installNutritionSettingsSync(options: NutritionSettingsSyncOptio
       confirmSent(userId, record, answer);
       options.onProfile?.(answer);
     } catch (error) {
-      // The mark stays: the next pull lays the changes over the server's profile again.
-      if (live(userId)) onError(SYNC_MESSAGES.push, describeSyncFailure(error));
+      if (!live(userId)) return;
+      // Refused for good: the server's profile stands at the next pull. Anything else keeps the
+      // mark, and the next pull lays the changes over the server's profile again.
+      if (isRefusal(error)) writeUnsent(null);
+      onError(SYNC_MESSAGES.push, describeSyncFailure(error));
     }
   }
 
