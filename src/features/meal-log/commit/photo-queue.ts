@@ -54,6 +54,14 @@ export function queueMealPhoto(localPhoto: string, own: boolean): void {
   replace(localPhoto, { localPhoto, own });
 }
 
+/** An upload of the commit's that finished late: the photo need not be sent again. */
+export function keepUploadedMealPhoto(localPhoto: string, assetId: string): void {
+  const entry = queueKey.get().find((e) => e.localPhoto === localPhoto);
+  if (!entry || entry.assetId) return;
+  replace(localPhoto, { ...entry, assetId });
+  void sendQueuedMealPhotos();
+}
+
 /** The commit saw its create fail: the photo is no one's, its own copy goes. */
 export async function dropQueuedMealPhoto(localPhoto: string): Promise<void> {
   const entry = queueKey.get().find((e) => e.localPhoto === localPhoto);
