@@ -363,6 +363,22 @@ describe('a change whose push did not get through', () => {
     expect(server.profilePuts(DEMO.id)).toHaveLength(before + again);
   });
 
+  it('is pushed again once the phone is back online, without waiting for a restart', async () => {
+    install();
+    await signIn(DEMO.email, DEMO.password);
+    server.answerNext('PUT /nutrition/profile', new TypeError('offline'));
+    update({ goals: { caloriesKcal: 1700 } });
+    await afterDebounce();
+    expect(serverProfile(DEMO.id)?.goals.caloriesKcal).toBe(1800);
+    const { onlineManager } =
+      require('@tanstack/react-query') as typeof import('@tanstack/react-query');
+    onlineManager.setOnline(false);
+    onlineManager.setOnline(true);
+    await afterDebounce();
+    expect(serverProfile(DEMO.id)?.goals.caloriesKcal).toBe(1700);
+    expect(sync.readUnsentSettings(DEMO.id)).toBeNull();
+  });
+
   it('a push the server refuses for good is not sent again: the server’s profile stands', async () => {
     install();
     await signIn(DEMO.email, DEMO.password);

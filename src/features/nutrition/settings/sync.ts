@@ -11,6 +11,7 @@
 // that failed, was never answered or was cut off by the app closing is not undone by the next
 // pull: the patch is laid over the pulled profile and the result pushed again.
 
+import { focusManager, onlineManager } from '@tanstack/react-query';
 import type { NutritionProfile } from '@tirav/contracts';
 
 import { getNutritionProfile, replaceNutritionProfile } from '@/api/nutrition';
@@ -376,6 +377,16 @@ export function installNutritionSettingsSync(options: NutritionSettingsSyncOptio
     schedule(userId, state.settings);
   });
 
+  // Back online or in the foreground, changes whose push failed are pushed again.
+  const retryUnsent = () => {
+    const userId = signedInUserId();
+    if (disposed || userId === null || heldForReconcile || timer !== null) return;
+    if (confirmedFor !== userId || readUnsentSettings(userId) === null) return;
+    schedule(userId, getNutritionSettings());
+  };
+  const unsubscribeOnline = onlineManager.subscribe((online) => online && retryUnsent());
+  const unsubscribeFocus = focusManager.subscribe((focused) => focused && retryUnsent());
+
   if (previousUserId !== null) signIn(previousUserId);
 
   return () => {
@@ -384,5 +395,7 @@ export function installNutritionSettingsSync(options: NutritionSettingsSyncOptio
     cancelTimer();
     unsubscribeAuth();
     unsubscribeSettings();
+    unsubscribeOnline();
+    unsubscribeFocus();
   };
 }
