@@ -16,6 +16,7 @@ const mockFs = memoryFileSystem();
 jest.mock('expo-file-system', () => mockFs.module);
 
 type MealLogModule = typeof import('../commit/commit') &
+  typeof import('../commit/photo-queue') &
   typeof import('../photos/links') &
   typeof import('../photos/media') &
   typeof import('../install');
@@ -48,6 +49,12 @@ beforeAll(async () => {
 });
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
+let stops: (() => void)[] = [];
+afterEach(() => {
+  for (const stop of stops) stop();
+  stops = [];
+});
+
 const knobs = (body: object) =>
   fetch(`${base}/__fake/meal-log/knobs`, {
     method: 'POST',
@@ -64,10 +71,11 @@ beforeEach(async () => {
 });
 
 /** A fresh load of the app over whatever the fake native stores and files hold. */
-function launch() {
+function launch(uploads: 'up' | 'down' = 'up') {
   jest.resetModules();
   const mealLog = {
     ...require('../commit/commit'),
+    ...require('../commit/photo-queue'),
     ...require('../photos/links'),
     ...require('../photos/media'),
     ...require('../install'),
@@ -76,7 +84,14 @@ function launch() {
   const api = require('@/api/nutrition') as NutritionModule;
   const mediaApi = require('@/api/media') as MediaModule;
   const query = require('@tanstack/react-query') as QueryModule;
-  mealLog.installMealLog();
+  // The fake's storage address is not reachable: the file transfer answers for it.
+  const upload = (address: string) =>
+    uploads === 'up'
+      ? mediaApi.uploadMealPhoto(address, undefined, async () => ({ put: async () => 200 }))
+      : Promise.resolve(null);
+  mealLog.setQueuedPhotoUploader(upload);
+  const stop = mealLog.installMealLog();
+  stops.push(stop);
   const client = data.createAppQueryClient(data.cacheStorage);
   const observer = new query.MutationObserver(client, api.createMealLogMutationOptions(client));
   const commit = (over: object = {}) =>
@@ -91,8 +106,7 @@ function launch() {
       },
       {
         createMeal: (variables) => observer.mutate(variables),
-        uploadMealPhoto: (address) =>
-          mediaApi.uploadMealPhoto(address, undefined, async () => ({ put: async () => 200 })),
+        uploadMealPhoto: upload,
         linkPlan: (body) => api.linkMealPlanLog(client, body),
       },
     );
@@ -166,5 +180,76 @@ describe('committing over the fake server', () => {
     expect(creates()).toHaveLength(1);
     expect(knobbed.log.eats).toEqual([expect.objectContaining(slot)]);
     app.client.clear();
+  });
+});
+
+describe('the photo of a meal logged without it', () => {
+  const patches = () =>
+    nutrition.state.requests.filter((r) => r.startsWith('PATCH /nutrition/meals/'));
+  const storedMeal = () =>
+    [...nutrition.state.meals.values()].at(-1) as
+      | { id: string; imageUrl: string | null }
+      | undefined;
+  const until = async (ready: () => boolean) => {
+    for (let i = 0; i < 100 && !ready(); i += 1) await new Promise((r) => setTimeout(r, 20));
+  };
+
+  it('is uploaded and attached after a restart, once its queued meal is created', async () => {
+    // Offline: neither the photo nor the meal get out; the meal is queued with its photo.
+    const first = launch('down');
+    first.query.onlineManager.setOnline(false);
+    await expect(first.commit()).resolves.toEqual({ status: 'queued' });
+    expect(first.mealLog.queuedMealPhotos()).toHaveLength(1);
+    first.data.writePersistedCache(first.client, first.data.cacheStorage);
+    first.client.clear();
+
+    const second = launch();
+    second.query.onlineManager.setOnline(true);
+    await second.client.resumePausedMutations();
+    await until(() => patches().length > 0 && second.mealLog.queuedMealPhotos().length === 0);
+    expect(creates()).toHaveLength(1);
+    expect(patches()).toContain(`PATCH /nutrition/meals/${storedMeal()!.id}`);
+    expect(storedMeal()!.imageUrl).toMatch(/^https:\/\/media\.tirav\.test\//);
+    expect(second.mealLog.queuedMealPhotos()).toEqual([]);
+    // The photo stays on the device for the meal.
+    expect(Object.keys(second.mealLog.mealPhotoLinks.get())).toEqual([storedMeal()!.id]);
+    second.client.clear();
+  });
+
+  it('waits while the upload keeps failing, and attaches once it goes through', async () => {
+    const first = launch('down');
+    first.query.onlineManager.setOnline(true);
+    expect((await first.commit()).status).toBe('logged');
+    await first.mealLog.sendQueuedMealPhotos();
+    const before = patches().length;
+    expect(storedMeal()!.imageUrl).toBeNull();
+    expect(first.mealLog.queuedMealPhotos()).toHaveLength(1);
+    first.client.clear();
+
+    const second = launch();
+    await second.mealLog.sendQueuedMealPhotos();
+    expect(patches()).toHaveLength(before + 1);
+    expect(storedMeal()!.imageUrl).not.toBeNull();
+    expect(second.mealLog.queuedMealPhotos()).toEqual([]);
+    second.client.clear();
+  });
+
+  it('a resumed create that fails deletes the copy the commit made', async () => {
+    const first = launch('down');
+    first.query.onlineManager.setOnline(false);
+    await expect(first.commit()).resolves.toEqual({ status: 'queued' });
+    first.data.writePersistedCache(first.client, first.data.cacheStorage);
+    first.client.clear();
+    expect(mockFs.files.size).toBe(2);
+
+    await knobs({ createFails: true });
+    const second = launch();
+    second.query.onlineManager.setOnline(true);
+    await second.client.resumePausedMutations();
+    await until(() => second.mealLog.queuedMealPhotos().length === 0);
+    expect(second.mealLog.queuedMealPhotos()).toEqual([]);
+    expect([...mockFs.files.keys()]).toEqual(['file:///cache/shot.jpg']);
+    expect(knobbed.log.requests).not.toContain('POST /media/uploads');
+    second.client.clear();
   });
 });

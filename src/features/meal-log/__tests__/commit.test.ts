@@ -1,4 +1,5 @@
 import type { MealLog } from '@/api/nutrition';
+import { appStorage } from '@/data/storage';
 
 import {
   buildCreateMealBody,
@@ -9,6 +10,7 @@ import {
   type CommitInput,
 } from '../commit/body';
 import { commitMeal, fileDraftPhoto, type CommitDeps } from '../commit/commit';
+import { MEAL_PHOTO_QUEUE_KEY, queuedMealPhotos } from '../commit/photo-queue';
 import { logDraftStore } from '../draft';
 import { mealPhotoLinks } from '../photos/links';
 import { resolveNutritionImageSource } from '../photos/media';
@@ -58,6 +60,7 @@ beforeEach(() => {
   mockFs.dirs.clear();
   mediaRegistry.remove();
   mealPhotoLinks.remove();
+  appStorage.remove(MEAL_PHOTO_QUEUE_KEY);
   logDraftStore.getState().clear();
 });
 afterEach(() => jest.useRealTimers());
@@ -190,6 +193,26 @@ describe('committing', () => {
     expect(sent.imageAssetId).toBeUndefined();
     expect(sent.inputMethod).toBe('photo');
     expect(sent.localPhoto).toMatch(/^nutrition-media:/);
+  });
+
+  it('an upload that ends after the wait hands its asset to the queued photo', async () => {
+    mockFs.files.set('file:///cache/shot.jpg', 'bytes');
+    const { d, calls } = deps(100, {
+      uploadMealPhoto: (address) =>
+        new Promise((resolve) => {
+          calls.upload.push(address);
+          setTimeout(() => resolve({ assetId: 'asset_late' }), 9000);
+        }),
+    });
+    const result = commitMeal(input({ imageSrc: 'file:///cache/shot.jpg' }), d);
+    await jest.advanceTimersByTimeAsync(8000);
+    await expect(settle(result, 101)).resolves.toMatchObject({ status: 'logged' });
+    expect(queuedMealPhotos()).toEqual([
+      { localPhoto: (calls.create[0] as { localPhoto: string }).localPhoto, own: true },
+    ]);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(queuedMealPhotos()).toEqual([expect.objectContaining({ assetId: 'asset_late' })]);
+    expect(calls.upload).toHaveLength(1);
   });
 
   it('forgets a failed copy of the caller file and uploads from that file', async () => {

@@ -11,6 +11,13 @@ import { pruneMealPhotoLinks } from '../photos/links';
 import { nutritionMediaId } from '../photos/registry';
 
 import {
+  dropQueuedMealPhoto,
+  keepUploadedMealPhoto,
+  queueMealPhoto,
+  sendQueuedMealPhotos,
+} from './photo-queue';
+
+import {
   buildCreateMealBody,
   COMMIT_ID_WAIT_MS,
   PHOTO_UPLOAD_WAIT_MS,
@@ -45,22 +52,31 @@ export async function fileDraftPhoto(address: string | null): Promise<string | u
   return undefined;
 }
 
+/** `onLate` is told the asset of an upload that finished after the wait was over. */
 export function uploadDraftPhotoWithin(
   address: string | null,
   upload: CommitDeps['uploadMealPhoto'],
   waitMs: number = PHOTO_UPLOAD_WAIT_MS,
+  onLate?: (assetId: string) => void,
 ): Promise<string | undefined> {
+  let decided = false;
   const attempt = (async () => {
     if (!address) return undefined;
     const resolved = await resolveNutritionImageSource(address);
     if (!resolved || /^https?:\/\//i.test(resolved)) return undefined;
     return (await upload(resolved))?.assetId;
   })().catch(() => undefined);
+  void attempt.then((assetId) => {
+    if (decided && assetId) onLate?.(assetId);
+  });
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<undefined>((resolve) => {
     timer = setTimeout(() => resolve(undefined), waitMs);
   });
-  return Promise.race([attempt, timeout]).finally(() => clearTimeout(timer));
+  return Promise.race([attempt, timeout]).finally(() => {
+    decided = true;
+    clearTimeout(timer);
+  });
 }
 
 export async function commitMeal(input: CommitInput, deps: CommitDeps): Promise<CommitResult> {
@@ -72,15 +88,25 @@ export async function commitMeal(input: CommitInput, deps: CommitDeps): Promise<
   const localPhoto = await fileDraftPhoto(input.imageSrc);
   const ownCopy =
     localPhoto !== undefined && localPhoto !== input.imageSrc ? localPhoto : undefined;
+  // An upload that comes in after the wait is not wasted: the queued photo takes its asset.
   const imageAssetId =
     input.imageAssetId ??
-    (await uploadDraftPhotoWithin(localPhoto ?? input.imageSrc, deps.uploadMealPhoto));
+    (await uploadDraftPhotoWithin(
+      localPhoto ?? input.imageSrc,
+      deps.uploadMealPhoto,
+      PHOTO_UPLOAD_WAIT_MS,
+      (assetId) => localPhoto !== undefined && keepUploadedMealPhoto(localPhoto, assetId),
+    ));
 
   const body = buildCreateMealBody({ ...input, imageAssetId, planSlotTaken: planSlot });
   if (!body) {
     if (ownCopy) await deleteNutritionImage(ownCopy);
     return { status: 'empty' };
   }
+  // The photo did not get up in time (offline, slow): it waits, stored, and is attached to the
+  // meal once both are on the server, also after a restart.
+  const photoLater = imageAssetId === undefined && localPhoto !== undefined;
+  if (photoLater) queueMealPhoto(localPhoto, ownCopy !== undefined);
 
   const settled: Promise<CommitResult> = deps
     .createMeal(localPhoto ? { ...body, localPhoto } : body)
@@ -93,10 +119,12 @@ export async function commitMeal(input: CommitInput, deps: CommitDeps): Promise<
             .catch(() => undefined);
         }
         for (const address of released) await deleteNutritionImage(address);
+        if (photoLater) void sendQueuedMealPhotos();
         return { status: 'logged', meal };
       },
       async (error: unknown): Promise<CommitResult> => {
-        if (ownCopy) await deleteNutritionImage(ownCopy);
+        if (photoLater) await dropQueuedMealPhoto(localPhoto);
+        else if (ownCopy) await deleteNutritionImage(ownCopy);
         return { status: 'failed', error };
       },
     );
