@@ -25,7 +25,6 @@ export {
 } from './presentation';
 export { createNavigationGate, navigationRepeatKey } from './navigation/gate';
 export { installNavigationGuard } from './navigation/guard';
-export { PlaceholderScreen, type PlaceholderAction } from './navigation/PlaceholderScreen';
 export {
   SessionLayout,
   useFirstActionArrival,

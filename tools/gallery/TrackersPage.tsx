@@ -9,6 +9,7 @@ import type { FastingSession, MealLog, WorkoutLog } from '@tirav/contracts';
 import { getUtcOffsetMinutesForDate, nutritionKeys } from '@/api/nutrition';
 import { Button, MainRegion, Text, faNum, palette, useTheme } from '@/design';
 import { weekStartOf } from '@/features/meal-plan';
+import { WeightShareSheet } from '@/features/nutrition/home/weight/WeightShareSheet';
 import { dateFromKey, dayRange, todayDateKey } from '@/features/nutrition';
 import {
   ActivityBars,
@@ -415,7 +416,14 @@ function Trackers({
         onClose={close}
         onEditGoal={open('main-goal')}
         onRecalculate={noteOf('recalculate')}
-        onShare={noteOf('share')}
+        onShare={open('weight-share')}
+      />
+      <WeightShareSheet
+        visible={sheet === 'weight-share'}
+        weightKg={g.weightKg}
+        goalKg={g.goalWeightKg}
+        onClose={close}
+        onToast={setLog}
       />
       <MainGoalSheet
         visible={sheet === 'main-goal'}

@@ -44,6 +44,7 @@ import { MiniAppShortcutButton, MiniAppShortcutRow } from './shortcuts/MiniAppSh
 import {
   CHARACTER_FADE,
   DOCK_FADE,
+  fadeInteractive,
   fadeOpacity,
   figureSize,
   heroGeometry,
@@ -78,7 +79,7 @@ function useHeaderFade(bottom: number, fade: number, heroHeight: number) {
   const y: SharedValue<number> = scrollY ?? zero;
   const [interactive, setInteractive] = useState(true);
   useAnimatedReaction(
-    () => heroHeight - y.value > bottom + 0.05 * fade,
+    () => fadeInteractive(heroHeight, y.value, bottom, fade),
     (now, before) => {
       if (before !== null && now !== before) runOnJS(setInteractive)(now);
     },

@@ -33,7 +33,10 @@ import { useDailyWorkoutStreak } from '@/features/streaks';
 import { MiniAppScene, TiravakCustomizer, type CustomizerMode } from '@/features/tiravak';
 import { ScrollReactiveCardStack, useScrollCardScrollY } from '@/features/nutrition/kit';
 
+import { ProfileAchievementsCard } from './achievements/Card';
+import { AchievementUnlockHost } from './achievements/UnlockHost';
 import { ProfileDesignContext } from './atoms';
+import { ProfileCoinsCard } from './coins/Card';
 import { ProfileFriendsCard, ProfileIdentityCard, ProfileRecordsCard } from './cards';
 import { ProfileCharacterHero, useProfileHeroHeight } from './Hero';
 import { ProfileNameSheet } from './NameSheet';
@@ -96,6 +99,14 @@ export function ProfileContent({
               }}
             />
           </Deferred>
+          <Deferred rank={3} firstBatch={1} height={260}>
+            <ProfileAchievementsCard subject={subject} onOpenAchievements={nav.openAchievements} />
+          </Deferred>
+          {own ? (
+            <Deferred rank={4} firstBatch={1} height={150}>
+              <ProfileCoinsCard onOpenHistory={nav.openCoinHistory} />
+            </Deferred>
+          ) : null}
         </View>
       </ProfileDesignContext.Provider>
     </ProgressiveMount>
@@ -232,6 +243,8 @@ export function ProfileScreen({
       ) : null}
       <ProfileOverlays overlay={overlay} onClose={() => setOverlay(null)} onToast={showToast} />
       {gate.mounted ? <ProfileNameSheet required visible={gate.open} onToast={showToast} /> : null}
+      {/* News of a reached tier waits for the names, and for the tab to be the focused screen. */}
+      <AchievementUnlockHost enabled={nav.active && !gate.open} />
     </View>
   );
 }

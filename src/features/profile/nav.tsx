@@ -6,6 +6,8 @@ export interface ProfileNav {
   openMember(memberId: string): void;
   openSettings(): void;
   openChallenges(): void;
+  openAchievements(): void;
+  openCoinHistory(): void;
   /** True while the screen holding the profile is the focused one. */
   active: boolean;
 }
@@ -16,6 +18,8 @@ const NOWHERE: ProfileNav = {
   openMember: noop,
   openSettings: noop,
   openChallenges: noop,
+  openAchievements: noop,
+  openCoinHistory: noop,
   active: true,
 };
 

@@ -283,12 +283,15 @@ export const DOCK_FADE = 24;
 
 /** The opacity of an element whose bottom edge is `bottom` below the hero's top, at offset `y`. */
 export function fadeOpacity(heroHeight: number, y: number, bottom: number, fade: number): number {
+  'worklet';
   const edge = heroHeight - y;
   return Math.min(1, Math.max(0, (edge - bottom) / Math.max(1, fade)));
 }
 
-export const fadeInteractive = (heroHeight: number, y: number, bottom: number, fade: number) =>
-  heroHeight - y > bottom + 0.05 * fade;
+export function fadeInteractive(heroHeight: number, y: number, bottom: number, fade: number) {
+  'worklet';
+  return heroHeight - y > bottom + 0.05 * fade;
+}
 
 // ---- Member page ------------------------------------------------------------------------------
 

@@ -43,6 +43,8 @@ export function useMemberRoute(home: '/friends' | '/league'): MemberRoute {
       openMember: (id) => push(memberHref({ memberId: id })),
       openSettings: () => push(ROUTES.SETTINGS.ROOT),
       openChallenges: () => push(ROUTES.GYM.ROOT),
+      openAchievements: () => push(ROUTES.PROFILE.ACHIEVEMENTS),
+      openCoinHistory: () => push(ROUTES.PROFILE.COIN_HISTORY),
       active,
     }),
     [active],

@@ -21,6 +21,7 @@ import {
 import { SHOP_ITEMS } from '../../../src/features/tiravak/catalog/shop';
 import {
   NEW_WALLET,
+  OPENING_HISTORY,
   RETIRED_HAIR_ITEM,
   SERVER_ONLY_BACKGROUND,
   WALLETS,
@@ -64,13 +65,44 @@ interface Wallet {
   spends: Set<string>;
 }
 
-function walletFrom(fixture: WalletFixture): Wallet {
+const DAY_MS = 86_400_000;
+
+/** The wallet's past as ledger entries, oldest first in the fixture, newest first here. */
+function openingLedger(coins: number, at: number): CoinLedgerEntry[] {
+  const steps = OPENING_HISTORY.filter((step, i) => {
+    const sum = OPENING_HISTORY.slice(0, i + 1).reduce((total, s) => total + s.amount, 0);
+    return sum <= coins && step.amount !== 0;
+  });
+  const rest = coins - steps.reduce((total, step) => total + step.amount, 0);
+  const all = [
+    { amount: rest, reason: 'ADMIN_ADJUSTMENT' as const, title: 'سکه‌های خوش‌آمد', daysAgo: 30 },
+    ...steps,
+  ].filter((step) => step.amount !== 0);
+  let balance = 0;
+  return all
+    .map((step, i): CoinLedgerEntry => {
+      balance += step.amount;
+      return {
+        id: `led_${i + 1}`,
+        amount: step.amount,
+        balanceAfter: balance,
+        reason: step.reason,
+        refType: step.reason === 'PURCHASE' ? 'shop_item' : null,
+        refId: null,
+        createdAt: new Date(at - step.daysAgo * DAY_MS).toISOString(),
+        title: step.title,
+      };
+    })
+    .reverse();
+}
+
+function walletFrom(fixture: WalletFixture, history: number | null): Wallet {
   return {
     coins: fixture.coins,
     owned: new Set(fixture.owned),
     equipped: new Set(fixture.equipped),
     look: { ...fixture.look },
-    ledger: [],
+    ledger: history === null ? [] : openingLedger(fixture.coins, history),
     spends: new Set(),
   };
 }
@@ -79,6 +111,8 @@ export interface TiravakRoutesOptions {
   /** Who is signed in on a request; the shared auth routes' accounts by default. */
   userOf?: (req: FakeRequest) => string | undefined;
   now?: () => number;
+  /** Whether a wallet starts with the past its balance came from; an empty ledger otherwise. */
+  history?: boolean;
 }
 
 /** Coins, items and looks per account; priced by the shared rules. */
@@ -95,7 +129,7 @@ export function createTiravakRoutes(options: TiravakRoutesOptions = {}) {
   const walletOf = (userId: string): Wallet => {
     let wallet = state.wallets.get(userId);
     if (!wallet) {
-      wallet = walletFrom(WALLETS[userId] ?? NEW_WALLET);
+      wallet = walletFrom(WALLETS[userId] ?? NEW_WALLET, options.history ? now() : null);
       state.wallets.set(userId, wallet);
     }
     return wallet;
@@ -270,4 +304,4 @@ export function createTiravakRoutes(options: TiravakRoutesOptions = {}) {
   return { routes, state };
 }
 
-export const tiravakRoutes: readonly FakeRoute[] = createTiravakRoutes().routes;
+export const tiravakRoutes: readonly FakeRoute[] = createTiravakRoutes({ history: true }).routes;

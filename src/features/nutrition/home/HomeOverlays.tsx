@@ -53,6 +53,7 @@ import {
 
 import { HomeOrderEditor } from './order/HomeOrderEditor';
 import type { HomeSectionId } from './sections';
+import { WeightShareSheet } from './weight/WeightShareSheet';
 
 export interface HomeOverlaysProps {
   overlay: string | null;
@@ -187,7 +188,14 @@ export function HomeOverlays(props: HomeOverlaysProps) {
         onClose={onClose}
         onEditGoal={() => onOpenOverlay('main-goal')}
         onRecalculate={props.onRecalculatePlan}
-        onShare={() => onToast('اشتراک‌گذاری به‌زودی')}
+        onShare={() => onOpenOverlay('weight-share')}
+      />
+      <WeightShareSheet
+        visible={overlay === 'weight-share'}
+        weightKg={props.weightKg ?? settings.personal.currentWeightKg}
+        goalKg={settings.goals.goalWeightKg}
+        onClose={onClose}
+        onToast={onToast}
       />
       <MainGoalSheet
         visible={overlay === 'main-goal'}

@@ -319,6 +319,8 @@ describe('the identity gate', () => {
     openMember: () => undefined,
     openSettings: () => undefined,
     openChallenges: () => undefined,
+    openAchievements: () => undefined,
+    openCoinHistory: () => undefined,
     active,
   });
 

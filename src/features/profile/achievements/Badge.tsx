@@ -9,9 +9,12 @@ import { achievementArt } from './art';
 export function AchievementBadge({
   state,
   onPress,
+  pressLabel = 'دیدن همه نشان‌ها',
 }: {
   state: AchievementView;
   onPress?: () => void;
+  /** What a press does, spoken after the badge's own name. */
+  pressLabel?: string;
 }) {
   const colors = useColors();
   const { achievement, tier, unlocked } = state;
@@ -50,7 +53,7 @@ export function AchievementBadge({
       <PressableScale
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={`${label}؛ دیدن همه نشان‌ها`}
+        accessibilityLabel={`${label}؛ ${pressLabel}`}
         scaleTo={0.95}
         onPress={onPress}
         containerStyle={styles.host}

@@ -140,3 +140,55 @@ export function achievementsCardValues(input: {
     badges: rankAchievements(member ? ZERO_VIEWS : wall.states).slice(0, CARD_BADGES),
   };
 }
+
+export interface LadderRow {
+  tier: number;
+  label: string;
+  amount: string;
+  reached: boolean;
+  /** The next rung to reach. */
+  next: boolean;
+}
+
+/** The ladder of one achievement, first rung first, with where the view stands on it. */
+export function ladderRows(view: AchievementView): LadderRow[] {
+  const unit = UNIT_BY_METRIC[view.achievement.metric];
+  return view.achievement.tiers.map((target, i) => ({
+    tier: i + 1,
+    label: `رده ${faNumber(i + 1)}`,
+    amount: `${faNumber(target)} ${unit}`,
+    reached: view.unlocked && view.tier >= i + 1,
+    next: view.nextTarget !== null && i === view.tier,
+  }));
+}
+
+export interface AchievementDetail {
+  status: string;
+  amount: string;
+  /** The way to the next rung, or the finished ladder's line. */
+  road: string;
+  progress: number;
+}
+
+/** What the page of one achievement says above its ladder; `earnedOn` writes a server time. */
+export function achievementDetail(
+  view: AchievementView,
+  earnedOn: (timestamp: string) => string,
+): AchievementDetail {
+  const unit = UNIT_BY_METRIC[view.achievement.metric];
+  const { tiers } = view.achievement;
+  const day = view.unlocked && view.unlockedAt ? earnedOn(view.unlockedAt) : '';
+  return {
+    status: view.unlocked
+      ? [`رده ${faNumber(view.tier)} از ${faNumber(tiers.length)}`, day && `گرفته‌شده ${day}`]
+          .filter(Boolean)
+          .join(' · ')
+      : 'هنوز نگرفتی',
+    amount: `${faNumber(view.value)} ${unit}`,
+    road:
+      view.nextTarget === null
+        ? LAST_TIER
+        : `${faNumber(view.value)} از ${faNumber(view.nextTarget)} ${unit} تا رده ${faNumber(view.tier + 1)}`,
+    progress: view.nextTarget === null ? 1 : Math.min(1, Math.max(0, view.progress)),
+  };
+}

@@ -194,6 +194,9 @@ function Surface({
 
   return (
     <GLView
+      // The figure never takes a press itself: on the web the canvas would otherwise catch
+      // presses meant for whatever is drawn over or under it once its host has faded.
+      pointerEvents="none"
       style={{ width, height }}
       onContextCreate={onContextCreate}
       // The web canvas sizes its buffer after layout, which clears it: draw again then.

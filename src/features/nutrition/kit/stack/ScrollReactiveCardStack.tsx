@@ -188,7 +188,8 @@ export function ScrollReactiveCardStack({
 
   return (
     <View style={styles.fill}>
-      {underlay}
+      {/* The layers under and over the scroller follow its offset too (a hero's fade). */}
+      <StackContext.Provider value={scope}>{underlay}</StackContext.Provider>
       <Animated.ScrollView
         testID={testID}
         // Keyboard users scroll the stack too, even while its cards hold nothing to focus.
@@ -210,7 +211,7 @@ export function ScrollReactiveCardStack({
           </StackContext.Provider>
         </View>
       </Animated.ScrollView>
-      {overlay}
+      <StackContext.Provider value={scope}>{overlay}</StackContext.Provider>
     </View>
   );
 }

@@ -1,7 +1,7 @@
-import { PlaceholderScreen } from '@/shell/navigation/PlaceholderScreen';
+import { CoinHistoryScreen } from '@/features/profile';
+import { ROUTES } from '@/shell/navigation';
+import { goBackOr } from '@/shell/navigation/kit';
 
 export default function CoinHistoryRoute() {
-  return (
-    <PlaceholderScreen title="تاریخچهٔ سکه" pattern="/profile/coins" frame="tab" dismissible />
-  );
+  return <CoinHistoryScreen onBack={() => goBackOr(ROUTES.PROFILE.ROOT)} />;
 }

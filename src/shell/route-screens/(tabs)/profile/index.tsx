@@ -16,6 +16,8 @@ export default function ProfileRoute() {
       openMember: (memberId) => push(memberHref({ memberId })),
       openSettings: () => push(ROUTES.SETTINGS.ROOT),
       openChallenges: () => push(ROUTES.GYM.ROOT),
+      openAchievements: () => push(ROUTES.PROFILE.ACHIEVEMENTS),
+      openCoinHistory: () => push(ROUTES.PROFILE.COIN_HISTORY),
       active,
     }),
     [active],

@@ -73,6 +73,24 @@ describe('useScrollCardScrollY', () => {
     );
     expect(screen.getByTestId('probe')).toHaveTextContent('stack');
   });
+
+  it('gives the same offset to the layers under and over the scroller', () => {
+    let seen: unknown[] = [];
+    function Layer({ id }: { id: string }) {
+      const y = useScrollCardScrollY();
+      seen.push(y);
+      return <PlainText testID={id}>{y ? 'stack' : 'none'}</PlainText>;
+    }
+    seen = [];
+    wrap(
+      <ScrollReactiveCardStack underlay={<Layer id="under" />} overlay={<Layer id="over" />}>
+        <Layer id="inside" />
+      </ScrollReactiveCardStack>,
+    );
+    for (const id of ['under', 'over', 'inside'])
+      expect(screen.getByTestId(id)).toHaveTextContent('stack');
+    expect(new Set(seen).size).toBe(1);
+  });
 });
 
 describe('re-measuring cards that moved', () => {

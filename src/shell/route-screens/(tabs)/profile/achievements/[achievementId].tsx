@@ -1,12 +1,13 @@
-import { PlaceholderScreen } from '@/shell/navigation/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
+
+import { AchievementScreen } from '@/features/profile';
+import { ROUTES } from '@/shell/navigation';
+import { goBackOr } from '@/shell/navigation/kit';
 
 export default function AchievementRoute() {
+  const { achievementId } = useLocalSearchParams<{ achievementId?: string | string[] }>();
+  const key = Array.isArray(achievementId) ? (achievementId[0] ?? '') : (achievementId ?? '');
   return (
-    <PlaceholderScreen
-      title="دستاورد"
-      pattern="/profile/achievements/[achievementId]"
-      frame="tab"
-      dismissible
-    />
+    <AchievementScreen achievementKey={key} onBack={() => goBackOr(ROUTES.PROFILE.ACHIEVEMENTS)} />
   );
 }

@@ -1,7 +1,18 @@
-import { PlaceholderScreen } from '@/shell/navigation/PlaceholderScreen';
+import { router, type Href } from 'expo-router';
+
+import { AchievementsScreen } from '@/features/profile';
+import { ROUTES } from '@/shell/navigation';
+import { goBackOr, useScreenActive } from '@/shell/navigation/kit';
 
 export default function AchievementsRoute() {
+  const active = useScreenActive();
   return (
-    <PlaceholderScreen title="دستاوردها" pattern="/profile/achievements" frame="tab" dismissible />
+    <AchievementsScreen
+      active={active}
+      onBack={() => goBackOr(ROUTES.PROFILE.ROOT)}
+      onOpenAchievement={(achievementId) =>
+        router.push({ pathname: ROUTES.PROFILE.ACHIEVEMENT, params: { achievementId } } as Href)
+      }
+    />
   );
 }

@@ -1,0 +1,206 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { launchBrowser, openApp, screenshot, type Scheme } from './support/browser';
+import { API_URL } from './support/env';
+import { signInSession, type SignedInSession } from './support/session';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const newAccount = () =>
+  signInSession(
+    {
+      email: `pages-${Date.now()}-${Math.round(Math.random() * 1e6)}@tirav.app`,
+      password: 'secret-123',
+    },
+    true,
+  );
+
+const api = (account: SignedInSession, path: string, method = 'GET', body?: unknown) =>
+  fetch(`${API_URL}${path}`, {
+    method,
+    headers: {
+      authorization: `Bearer ${account.token}`,
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+
+async function signedIn(path: string, account: SignedInSession, scheme: Scheme = 'light') {
+  const app = await openApp(browser, '/', scheme);
+  await app.context.addCookies([
+    { name: 'tirav_rt', value: account.cookie, domain: '127.0.0.1', path: '/auth' },
+  ]);
+  await app.page.goto(new URL(path, app.page.url()).toString());
+  return app;
+}
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+async function pathBecomes(page: Page, path: string) {
+  const until = Date.now() + 10000;
+  while (decodeURIComponent(pathOf(page)) !== path) {
+    if (Date.now() > until) throw new Error(`still at ${pathOf(page)}, not ${path}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** The opacity an element is drawn with: its own times every ancestor's. */
+const drawnOpacity = (target: Locator) =>
+  target.evaluate((node) => {
+    let share = 1;
+    for (let el: Element | null = node; el; el = el.parentElement)
+      share *= Number(getComputedStyle(el).opacity);
+    return share;
+  });
+
+/** Whether a press at the element's centre lands on it, not on something drawn over it. */
+const onTop = (target: Locator) =>
+  target.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return !!hit && (hit === node || node.contains(hit));
+  });
+
+/** Scrolls the card stack under the hero by `dy` and waits for the fades to follow. */
+async function scrollCards(page: Page, dy: number) {
+  await page.mouse.move(195, 600);
+  await page.mouse.wheel(0, dy);
+  await page.waitForTimeout(600);
+}
+
+describe.each<Scheme>(['light', 'dark'])('the hero over the cards in %s', (scheme) => {
+  it('fades the mascot, the chips and the top bar as the cards rise, and lets the cards be pressed', async () => {
+    const account = await newAccount();
+    const { page, context } = await signedIn('/profile', account, scheme);
+    const character = page.getByTestId('profile-character');
+    const coins = page.getByTestId('shortcut-coins');
+    const settings = page.getByRole('button', { name: 'تنظیمات' });
+    await settings.waitFor();
+    await page.getByTestId('profile-friends-card').waitFor();
+    await coins.waitFor();
+    expect(await drawnOpacity(character)).toBeGreaterThan(0.9);
+    expect(await drawnOpacity(coins)).toBeGreaterThan(0.9);
+
+    await scrollCards(page, 380);
+    expect(await drawnOpacity(character)).toBeLessThan(0.05);
+    expect(await drawnOpacity(coins)).toBeLessThan(0.05);
+    // Where the mascot stood, the identity card's name block now takes the press.
+    expect(await onTop(page.getByTestId('profile-name-block'))).toBe(true);
+    // Faded elements leave the accessibility tree too.
+    expect(await page.getByRole('button', { name: /^شخصی‌سازی ظاهر/ }).count()).toBe(0);
+    await screenshot(page, `profile-hero-scrolled-${scheme}`);
+
+    await scrollCards(page, 200);
+    expect(await page.getByRole('button', { name: 'تنظیمات' }).count()).toBe(0);
+    await context.close();
+  });
+
+  it("fades a member's hero and its relation pill the same way", async () => {
+    const account = await newAccount();
+    const { page, context } = await signedIn('/member/pub-sara', account, scheme);
+    const pill = page.getByTestId('relation-pill');
+    await pill.waitFor();
+    await page.getByTestId('profile-identity-card').waitFor();
+    expect(await drawnOpacity(pill)).toBeGreaterThan(0.9);
+    await scrollCards(page, 380);
+    expect(await drawnOpacity(pill)).toBeLessThan(0.05);
+    expect(await onTop(page.getByTestId('profile-identity-card'))).toBe(true);
+    await screenshot(page, `member-hero-scrolled-${scheme}`);
+    await context.close();
+  });
+});
+
+describe.each<Scheme>(['light', 'dark'])('the badges in %s', (scheme) => {
+  it('announces a new tier once, then leads from the card to every badge and to one', async () => {
+    const account = await newAccount();
+    // Four more days of water reach its first tier at the next evaluation.
+    expect(
+      (await api(account, '/__fake/achievements/raise', 'POST', { key: 'water', by: 4 })).status,
+    ).toBe(200);
+    const acks: string[] = [];
+    const { page, context, failedResponses } = await signedIn('/profile', account, scheme);
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/achievements/acknowledge')
+        acks.push(request.postData() ?? '');
+    });
+    const unlock = page.getByTestId('profile-unlock-sheet');
+    await unlock.waitFor();
+    await unlock.getByText('آب‌رسان').first().waitFor();
+    await unlock.getByText('۷ روز').waitFor();
+    await unlock.getByText('رده بعدی در ۳۰').waitFor();
+    await screenshot(page, `profile-unlock-${scheme}`);
+    await unlock.getByRole('button', { name: 'بستن' }).click();
+    await unlock.waitFor({ state: 'hidden' });
+    await page.waitForTimeout(300);
+    expect(acks.map((body) => JSON.parse(body) as unknown)).toEqual([{ keys: ['water'] }]);
+
+    const card = page.getByTestId('profile-achievements-card');
+    await card.scrollIntoViewIfNeeded();
+    await card.getByText('۳ از ۸ نشان').waitFor();
+    await screenshot(page, `profile-achievements-card-${scheme}`);
+    await page.getByTestId('profile-achievements-all').click();
+    await pathBecomes(page, '/profile/achievements');
+    const wall = page.getByTestId('achievements-screen');
+    await wall.getByTestId('achievements-count').getByText('۳ از ۸ نشان').waitFor();
+    await screenshot(page, `achievements-${scheme}`);
+
+    await wall.getByRole('button', { name: /^آب‌رسان، رده ۱ از ۵؛ دیدن نشان$/ }).click();
+    await pathBecomes(page, '/profile/achievements/water');
+    const one = page.getByTestId('achievement-screen');
+    await one.getByRole('heading', { name: 'آب‌رسان' }).waitFor();
+    expect(await one.getByTestId('achievement-status').textContent()).toMatch(
+      /^رده ۱ از ۵ · گرفته‌شده /,
+    );
+    await one.getByText('۷ از ۳۰ روز تا رده ۲').waitFor();
+    await one.getByLabel('رده ۲، ۳۰ روز، رده بعدی').waitFor();
+    await screenshot(page, `achievement-water-${scheme}`);
+    await one.getByRole('button', { name: 'بازگشت' }).click();
+    await pathBecomes(page, '/profile/achievements');
+    // The news was acknowledged once: coming back announces nothing again.
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('profile-unlock-sheet').count()).toBe(0);
+    expect(failedResponses.filter((line) => /achievements|tiravak/.test(line))).toEqual([]);
+    await context.close();
+  });
+});
+
+describe.each<Scheme>(['light', 'dark'])('the coin history in %s', (scheme) => {
+  it('leads from the coins card to the balance and every change, newest first', async () => {
+    const account = await newAccount();
+    const spent = await api(account, '/tiravak/spend', 'POST', {
+      ledgerKey: `freeze-${Date.now()}`,
+      purpose: 'STREAK_FREEZE',
+    });
+    expect(spent.status).toBe(200);
+    const { page, context, failedResponses } = await signedIn('/profile', account, scheme);
+    const card = page.getByTestId('profile-coins-card');
+    await card.waitFor();
+    await card.scrollIntoViewIfNeeded();
+    await card.getByText('۱۴۰ سکه').waitFor();
+    await page.getByTestId('profile-coins-history').click();
+    await pathBecomes(page, '/profile/coins');
+    const history = page.getByTestId('coin-history');
+    await history.getByTestId('coin-history-balance').getByText('۱۴۰ سکه').waitFor();
+    const rows = history.getByTestId('coin-history-row');
+    await rows.first().waitFor();
+    expect(await rows.count()).toBe(6);
+    expect(await rows.first().getAttribute('aria-label')).toMatch(
+      /^محافظ زنجیره، ۶۰ سکه خرج شد، .+، موجودی ۱۴۰$/,
+    );
+    await rows.first().getByText('−۶۰').waitFor();
+    await rows.last().getByText('سکه‌های خوش‌آمد').waitFor();
+    await screenshot(page, `coin-history-${scheme}`);
+    await history.getByRole('button', { name: 'بازگشت' }).click();
+    await pathBecomes(page, '/profile');
+    expect(failedResponses.filter((line) => /achievements|tiravak/.test(line))).toEqual([]);
+    await context.close();
+  });
+});
