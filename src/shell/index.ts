@@ -1,6 +1,6 @@
 // The app shell: navigation, presentation, the tab-slide flag and the root of the route tree.
 export * from './navigation';
-export { goBackOr, ScaffoldAction, useScreenActive } from './navigation/kit';
+export { goBackOr, useScreenActive } from './navigation/kit';
 export { blockerBlockedHref, programChapterHref, streakHref } from './routes/routes';
 export type { RouteRef, RoutePattern } from './routes/routes';
 export { useBlockerBlockedParams } from './routes/params';

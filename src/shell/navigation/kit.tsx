@@ -296,33 +296,6 @@ export function RouteScaffold({
   );
 }
 
-/** One button of a placeholder screen, standing for one callback of the screen to come. */
-export function ScaffoldAction({
-  label,
-  onPress,
-  testID,
-}: {
-  label: string;
-  onPress: () => void;
-  testID?: string;
-}) {
-  const palette = useNavPalette();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-      onPress={onPress}
-      style={[
-        styles.action,
-        { backgroundColor: palette.surfaceMuted, borderColor: palette.hairline },
-      ]}
-    >
-      <Text>{label}</Text>
-    </Pressable>
-  );
-}
-
 function hrefKey(href: string | RouteRef): string {
   return typeof href === 'string' ? href : JSON.stringify(href);
 }
@@ -399,13 +372,6 @@ const styles = StyleSheet.create({
     borderRadius: 980,
     borderWidth: 1,
     paddingHorizontal: 20,
-    justifyContent: 'center',
-  },
-  action: {
-    minHeight: NAV_METRICS.MIN_TOUCH_TARGET,
-    borderRadius: 16,
-    borderWidth: NAV_METRICS.HAIRLINE,
-    paddingHorizontal: 16,
     justifyContent: 'center',
   },
 });
