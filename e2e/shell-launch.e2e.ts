@@ -74,6 +74,26 @@ describe('launch decisions', () => {
     await app.close();
   });
 
+  // The page names the chunks a start at "/" loads after its scripts, so the browser fetches them
+  // early; a name the loader then asks for under another form would fetch it twice.
+  it('fetches each script of a start at "/" once, the film chunk among those fetched early', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const scripts: { url: string; kind: string }[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('.js'))
+        scripts.push({ url: request.url(), kind: request.resourceType() });
+    });
+    await page.goto(WEB_URL + '/');
+    await settlesOn(page, '/onboarding');
+    await page.locator('[data-testid="film-scene-S01"]').waitFor({ timeout: 20000 });
+    const urls = scripts.map(({ url }) => url);
+    expect(urls.filter((url, i) => urls.indexOf(url) !== i)).toEqual([]);
+    const early = scripts.filter(({ kind }) => kind !== 'script').map(({ url }) => url);
+    expect(early.some((url) => /\/onboarding-[0-9a-f]{32}\.js$/.test(url))).toBe(true);
+    await context.close();
+  });
+
   it('sends a signed-out user who has seen the intro to login', async () => {
     const app = await launch('/', { [INTRO_SEEN_KEY]: '1' });
     await settlesOn(app.page, '/login');

@@ -1,0 +1,22 @@
+// Adds the start's preload links to an exported web build (see preload.ts).
+//
+//   npx tsx tools/start-preload/main.ts <dist>
+import { FIRST_SCREEN_ROUTES } from '../lazy-routes/first-screens';
+import { preloadStart } from './preload';
+
+// The lazy pieces a first screen always renders inside: the gym home sits in the tab shell's.
+const INSIDE: Record<string, string[]> = { '(tabs)/gym/index.tsx': ['tabs'] };
+
+const dist = process.argv[2];
+if (!dist) throw new Error('usage: main.ts <dist>');
+const screens = FIRST_SCREEN_ROUTES.map((route) => ({
+  path: `/${route.replace(/\([^)]*\)\//g, '').replace(/(\/index)?\.tsx$/, '')}`,
+  routes: [{ route: `./${route}`, inside: INSIDE[route] }],
+}));
+const table = preloadStart(dist, [
+  // The entry gate chooses one of the first screens.
+  { path: '', routes: [{ route: './index.tsx' }, ...screens.flatMap((screen) => screen.routes)] },
+  ...screens,
+]);
+for (const [at, files] of Object.entries(table))
+  console.log(`${at === '*' ? 'every path' : `"${at || '/'}"`}: ${files.length} chunks preloaded`);
