@@ -79,18 +79,22 @@ describe('launch decisions', () => {
   it('fetches each script of a start at "/" once, the film chunk among those fetched early', async () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
-    const scripts: { url: string; kind: string }[] = [];
+    const urls: string[] = [];
     page.on('request', (request) => {
-      if (request.url().endsWith('.js'))
-        scripts.push({ url: request.url(), kind: request.resourceType() });
+      if (request.url().endsWith('.js')) urls.push(request.url());
     });
     await page.goto(WEB_URL + '/');
     await settlesOn(page, '/onboarding');
     await page.locator('[data-testid="film-scene-S01"]').waitFor({ timeout: 20000 });
-    const urls = scripts.map(({ url }) => url);
     expect(urls.filter((url, i) => urls.indexOf(url) !== i)).toEqual([]);
-    const early = scripts.filter(({ kind }) => kind !== 'script').map(({ url }) => url);
-    expect(early.some((url) => /\/onboarding-[0-9a-f]{32}\.js$/.test(url))).toBe(true);
+    // Asked for by the page's preload links, not by the loader once the gate had decided.
+    const film = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\/onboarding-[0-9a-f]{32}\.js$/.test(entry.name))
+        .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+    );
+    expect(film).toEqual(['link']);
     await context.close();
   });
 
