@@ -255,7 +255,8 @@ export const webStartBench: Bench = {
         }
         return taken;
       };
-      const samples = await interleaved(ROUNDS);
+      // BENCH_LINK=1 times the rounds over the modest link, to compare builds where bytes count.
+      const samples = await interleaved(ROUNDS, process.env.BENCH_LINK ? { link: LINK } : {});
       const referenceStart = median(samples.reference);
       results.push(
         {

@@ -1,6 +1,6 @@
 // Names, in the exported page, the chunks a start loads after its scripts: the layouts on every
-// path; at "/" the entry gate and both screens it may choose; at a first screen's own path that
-// screen, with the pieces it renders inside. The browser then fetches them while the start
+// path; at "/" the entry gate and the screen it will most likely choose; at a first screen's own
+// path that screen, with the pieces it renders inside. The browser then fetches them while the start
 // scripts still run, instead of one after another as the router and the entry gate ask.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -63,16 +63,26 @@ export function startChunks(dist: string, screens: StartPath[]): Record<string, 
 
 /**
  * The page with a small script before its own that asks for the chunks of the path it opens
- * at: the layouts on every path, and the screens of a start path.
+ * at: the layouts on every path and a first screen's own at its path. At "/" it asks for the
+ * entry gate's and, of the two first screens, the one the gate will most likely choose: the gym
+ * home when the page's storage holds `rememberedKey` (a remembered user), else onboarding.
  */
-export function withPreloads(html: string, table: Record<string, string[]>): string {
-  const script = `<script>(function(){var t=${JSON.stringify(table)};var p=location.pathname.replace(/\\/+$/,"");t["*"].concat(t[p]||[]).forEach(function(f){var l=document.createElement("link");l.rel="preload";l.as="script";l.href="/${SCRIPTS}/"+f;document.head.appendChild(l)})})()</script>`;
+export function withPreloads(
+  html: string,
+  table: Record<string, string[]>,
+  { rememberedKey, home, fresh }: { rememberedKey: string; home: string; fresh: string },
+): string {
+  const script = `<script>(function(){var t=${JSON.stringify(table)};var p=location.pathname.replace(/\\/+$/,"");var f=t["*"].concat(t[p]||[]);if(p===""){var r=null;try{r=localStorage.getItem(${JSON.stringify(rememberedKey)})}catch(e){}f=f.concat(t[r?${JSON.stringify(home)}:${JSON.stringify(fresh)}]||[])}f.forEach(function(n){var l=document.createElement("link");l.rel="preload";l.as="script";l.href="/${SCRIPTS}/"+n;document.head.appendChild(l)})})()</script>`;
   return html.replace('</head>', `${script}</head>`);
 }
 
-export function preloadStart(dist: string, screens: StartPath[]): Record<string, string[]> {
+export function preloadStart(
+  dist: string,
+  screens: StartPath[],
+  choice: Parameters<typeof withPreloads>[2],
+): Record<string, string[]> {
   const table = startChunks(dist, screens);
   const page = path.join(dist, 'index.html');
-  writeFileSync(page, withPreloads(readFileSync(page, 'utf8'), table));
+  writeFileSync(page, withPreloads(readFileSync(page, 'utf8'), table, choice));
   return table;
 }
