@@ -17,6 +17,7 @@ afterAll(async () => {
 // The main key-value store lives in localStorage on the web, each key under the store's id.
 const APP_STORE_PREFIX = 'tirav.app\\';
 const INTRO_SEEN_KEY = 'tirav.onboarding.intro-seen.v1';
+const LAST_USER_KEY = 'tirav.auth.last-user.v1';
 
 interface Launch {
   page: Page;
@@ -125,6 +126,24 @@ describe('launch decisions', () => {
     // The path is there before the gym home: the shot waits for the home and its entrance.
     await app.page.getByTestId('gym-header').waitFor({ timeout: 20000 });
     await screenshot(app.page, 'shell-signed-in');
+    await app.close();
+  });
+
+  // A remembered user goes home before the session's answer; an answer that signs them out
+  // (no session left behind the remembered user) must still take them to login.
+  it('takes a remembered user whose session has ended from home to login', async () => {
+    const remembered = JSON.stringify({
+      id: 'gone',
+      email: 'gone@tirav.app',
+      role: 'user',
+      hasNutritionProfile: true,
+      hasCompletedOnboarding: true,
+      emailVerified: true,
+    });
+    const app = await launch('/', { [INTRO_SEEN_KEY]: '1', [LAST_USER_KEY]: remembered });
+    await settlesOn(app.page, '/login');
+    await staysOn(app.page, '/login');
+    expect(app.errors).toEqual([]);
     await app.close();
   });
 });
