@@ -17,6 +17,7 @@ afterAll(async () => {
 // The main key-value store lives in localStorage on the web, each key under the store's id.
 const APP_STORE_PREFIX = 'tirav.app\\';
 const INTRO_SEEN_KEY = 'tirav.onboarding.intro-seen.v1';
+const LAST_USER_KEY = 'tirav.auth.last-user.v1';
 
 interface Launch {
   page: Page;
@@ -74,6 +75,30 @@ describe('launch decisions', () => {
     await app.close();
   });
 
+  // The page names the chunks a start at "/" loads after its scripts, so the browser fetches them
+  // early; a name the loader then asks for under another form would fetch it twice.
+  it('fetches each script of a start at "/" once, the film chunk among those fetched early', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const urls: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('.js')) urls.push(request.url());
+    });
+    await page.goto(WEB_URL + '/');
+    await settlesOn(page, '/onboarding');
+    await page.locator('[data-testid="film-scene-S01"]').waitFor({ timeout: 20000 });
+    expect(urls.filter((url, i) => urls.indexOf(url) !== i)).toEqual([]);
+    // Asked for by the page's preload links, not by the loader once the gate had decided.
+    const film = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\/onboarding-[0-9a-f]{32}\.js$/.test(entry.name))
+        .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+    );
+    expect(film).toEqual(['link']);
+    await context.close();
+  });
+
   it('sends a signed-out user who has seen the intro to login', async () => {
     const app = await launch('/', { [INTRO_SEEN_KEY]: '1' });
     await settlesOn(app.page, '/login');
@@ -101,6 +126,24 @@ describe('launch decisions', () => {
     // The path is there before the gym home: the shot waits for the home and its entrance.
     await app.page.getByTestId('gym-header').waitFor({ timeout: 20000 });
     await screenshot(app.page, 'shell-signed-in');
+    await app.close();
+  });
+
+  // A remembered user goes home before the session's answer; an answer that signs them out
+  // (no session left behind the remembered user) must still take them to login.
+  it('takes a remembered user whose session has ended from home to login', async () => {
+    const remembered = JSON.stringify({
+      id: 'gone',
+      email: 'gone@tirav.app',
+      role: 'user',
+      hasNutritionProfile: true,
+      hasCompletedOnboarding: true,
+      emailVerified: true,
+    });
+    const app = await launch('/', { [INTRO_SEEN_KEY]: '1', [LAST_USER_KEY]: remembered });
+    await settlesOn(app.page, '/login');
+    await staysOn(app.page, '/login');
+    expect(app.errors).toEqual([]);
     await app.close();
   });
 });

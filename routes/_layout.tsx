@@ -3,6 +3,7 @@
 import '@/shell/root/start-renewal';
 import { Platform } from 'react-native';
 
+import { likelyEntry, type LikelyEntry } from '@/shell/entry/likely-entry';
 import { RootLayout } from '@/shell/root/RootLayout';
 import { runLoadSteps } from '@/shell/root/load-steps';
 
@@ -27,9 +28,22 @@ const FONT_ASSETS = {
 // A fresh visitor's first screen: on the web its route module starts loading with the root, and
 // the routes are drawn once it is in. A route whose module is still on its way shows a fallback,
 // and React holds the reveal that follows until 300 ms after it. (The gym home's module loads
-// with the tab shell's piece, which holding the routes for it only slowed.)
+// with the tab shell's piece, which holding the routes for it only slowed.) At "/" the entry
+// gate's module loads too, beside the screen the gate will most likely choose, so neither the
+// gate nor the screen after it waits behind a fallback.
+const onboarding = () => import('./(auth)/onboarding');
+const entry = () => import('./index');
+const LIKELY_MODULES: Readonly<Record<LikelyEntry, () => Promise<unknown>>> = {
+  '/onboarding': onboarding,
+  '/login': () => import('./(auth)/login'),
+  '/gym': async () => undefined,
+};
 const FIRST_SCREEN_MODULES: Readonly<Record<string, () => Promise<unknown>>> = {
-  '/onboarding': () => import('./(auth)/onboarding'),
+  '/onboarding': onboarding,
+  '': () => {
+    const likely = likelyEntry();
+    return Promise.all([entry(), likely ? LIKELY_MODULES[likely]() : undefined]);
+  },
 };
 
 const firstScreen =

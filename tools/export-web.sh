@@ -9,9 +9,14 @@ export EXPO_PUBLIC_API_URL="${EXPO_PUBLIC_API_URL:-http://127.0.0.1:${FAKE_API_P
 export EXPO_PUBLIC_WORKOUT_MEDIA_BASE_URL="${EXPO_PUBLIC_WORKOUT_MEDIA_BASE_URL:-http://127.0.0.1:${FAKE_API_PORT}/workout-media}"
 out="${WEB_DIST:-dist}"
 rm -rf "$out"
+# Each step after the plain export can be switched off to measure it (README, "The web build").
 # The contracts' areas run when first used instead of all at start (metro.config.js reads this).
-export TIRAV_LAZY_CONTRACTS=artifacts/lazy-contracts/index.js
-timed "writing the lazy contracts index" npx tsx tools/lazy-contracts/write.ts "$TIRAV_LAZY_CONTRACTS"
+if [ -z "${TIRAV_NO_LAZY_CONTRACTS:-}" ]; then
+  export TIRAV_LAZY_CONTRACTS=artifacts/lazy-contracts/index.js
+  timed "writing the lazy contracts index" npx tsx tools/lazy-contracts/write.ts "$TIRAV_LAZY_CONTRACTS"
+else
+  unset TIRAV_LAZY_CONTRACTS
+fi
 export_web() {
   CI=1 npx expo export --platform web --output-dir "$out" --clear >artifacts/export.log 2>&1 || {
     cat artifacts/export.log
@@ -22,7 +27,9 @@ timed "exporting the web build to $out/ (API: $EXPO_PUBLIC_API_URL)" export_web
 # Each first screen then loads only the shared code and its own, not the other's (tools/start-split/).
 [ -n "${TIRAV_NO_START_SPLIT:-}" ] || timed "grouping the start's code by first screen" npx tsx tools/start-split/main.ts "$out"
 # The browser compiles each module with its script, and the start scripts side by side (tools/eager-scripts/).
-timed "readying the scripts for eager compiling" npx tsx tools/eager-scripts/main.ts "$out"
+[ -n "${TIRAV_NO_EAGER_SCRIPTS:-}" ] || timed "readying the scripts for eager compiling" npx tsx tools/eager-scripts/main.ts "$out"
+# The page names the chunks every start loads after its scripts, so they come in side by side (tools/start-preload/).
+[ -n "${TIRAV_NO_START_PRELOAD:-}" ] || timed "naming the start's chunks for preloading" npx tsx tools/start-preload/main.ts "$out"
 # The detector page loads the pose runtime from the app's own origin, never from a CDN.
 timed "copying the pose runtime into $out/" npx tsx tools/pose-runtime/copy.ts "$out"
 # The service worker precaches the shell, scripts, fonts and pictures for offline starts (tools/service-worker/).

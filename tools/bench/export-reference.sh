@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Exports the bench's blank reference app (tools/bench/reference) beside the app's web build.
+# Exports the bench's blank reference app (tools/bench/reference) beside the app's web build:
+# a plain export, with none of the app's post-steps.
 set -euo pipefail
 cd "$(dirname "$0")/../.."
 source tools/env.sh
@@ -15,6 +16,4 @@ mkdir -p "$TMPDIR"
   cat artifacts/export-reference.log
   exit 1
 }
-# Built as the app's web build is, so the ratios measure what the app adds, not how it is shipped.
-npx tsx tools/eager-scripts/main.ts "$out" >/dev/null
 echo "bench reference exported to $out/"

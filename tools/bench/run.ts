@@ -36,6 +36,7 @@ import { profileBench } from './profile';
 import { fatJarBench } from './fat-jar';
 import { filmBodyWidgetsBench } from './film-body-widgets';
 import { filmPlanBench } from './film-plan';
+import { phoneBundleBench } from './phone-bundle';
 
 const benches: Bench[] = [
   typedKeysBench,
@@ -44,6 +45,7 @@ const benches: Bench[] = [
   workoutBench,
   programmesBench,
   challengeRuntimeBench,
+  phoneBundleBench,
 ];
 const hasApp = existsSync(`${DIST}/index.html`);
 const hasGallery = existsSync(`${GALLERY_DIST}/index.html`);

@@ -15,9 +15,14 @@ const REFERENCE_DIST = process.env.REFERENCE_DIST ?? 'dist-reference';
 const PORT = Number(process.env.BENCH_WEB_PORT ?? 8790);
 const REFERENCE_PORT = Number(process.env.BENCH_REFERENCE_PORT ?? PORT + 1);
 const API_PORT = Number(process.env.FAKE_API_PORT ?? 8787);
+/**
+ * Other builds timed beside DIST in the same interleaved rounds, comma-separated (for example
+ * one exported with a post-step switched off): each first screen's median is set beside DIST's.
+ */
+const COMPARED = (process.env.BENCH_COMPARE ?? '').split(',').filter(Boolean);
 // Fifteen interleaved rounds: with five, a first screen's ratio moved by up to 0.3× from run to
 // run, and with nine still by 0.2× on this shared machine.
-const ROUNDS = 15;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
 const FACTORY_ROUNDS = 3;
 const LINK_ROUNDS = 3;
 /** A modest link (20 Mbit/s each way, 40 ms a request), where the bytes fetched show in the time. */
@@ -35,17 +40,46 @@ interface Start {
 
 type Timed = Start & { factories?: { ms: number; count: number } };
 
+/** What a load waits for: the first visible element matching `selector`, holding `text` if given. */
+interface Ready {
+  selector: string;
+  text?: string;
+}
+
+/**
+ * The page-side test. Drawn means laid out with a size and not hidden; a control waiting for
+ * its entrance counts, as the scene's timing is not the start's. No named functions inside: the runner's transpiler would wrap them in a
+ * helper the page lacks.
+ */
+function drawnAt({ selector, text }: Ready): number | false {
+  for (const element of document.querySelectorAll(selector)) {
+    // With a text: the innermost element holding just that text, whose own drawing is the point.
+    const shown =
+      text === undefined
+        ? element
+        : [...element.querySelectorAll('*')]
+            .filter((inner) => inner.textContent?.trim() === text)
+            .at(-1);
+    if (!shown?.checkVisibility({ visibilityProperty: true })) continue;
+    const box = shown.getBoundingClientRect();
+    if (box.width > 0 && box.height > 0) return performance.now();
+  }
+  return false;
+}
+
+type Context = Awaited<ReturnType<Browser['newContext']>>;
+type StorageState = Awaited<ReturnType<Context['storageState']>>;
+
 /** One cold page load: time to the first element with a test id, and the JS fetched by then. */
 async function coldStart(
   browser: Browser,
   url: string,
-  ready: string,
-  prepare?: (context: Awaited<ReturnType<Browser['newContext']>>) => Promise<void>,
+  ready: Ready,
+  storageState: StorageState | undefined,
   { timeFactories = false, link }: LoadOptions = {},
 ): Promise<Timed> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState });
   await context.addInitScript({ content: 'performance.setResourceTimingBufferSize(10000);' });
-  await prepare?.(context);
   if (timeFactories) await context.addInitScript({ content: factoryTimerScript() });
   const page = await context.newPage();
   if (link) {
@@ -60,16 +94,7 @@ async function coldStart(
   await page.goto(url, { waitUntil: 'commit' });
   // Checked on every frame in the page and timed from the navigation's start: a locator's
   // polling backs off to half a second, which would round the figures up by as much.
-  const shown = await page.waitForFunction(
-    (selector) => {
-      const element = document.querySelector(selector);
-      if (!element || !element.checkVisibility()) return false;
-      const box = element.getBoundingClientRect();
-      return box.width > 0 && box.height > 0 ? performance.now() : false;
-    },
-    ready,
-    { polling: 'raf', timeout: 30_000 },
-  );
+  const shown = await page.waitForFunction(drawnAt, ready, { polling: 'raf', timeout: 30_000 });
   const ms = (await shown.jsonValue()) as number;
   const factories = timeFactories
     ? await page.evaluate((until) => {
@@ -107,10 +132,53 @@ async function refreshCookie(): Promise<string> {
   return /tirav_rt=([^;]+)/.exec(login.headers.get('set-cookie') ?? '')?.[1] ?? '';
 }
 
-const LOAD_LABELS = { reference: 'reference', fresh: 'fresh visitor', signedIn: 'signed in' };
+const sessionCookie = (value: string) => ({
+  name: 'tirav_rt',
+  value,
+  domain: '127.0.0.1',
+  path: '/auth',
+  expires: -1,
+  httpOnly: true,
+  secure: false,
+  sameSite: 'Lax' as const,
+});
+
+/**
+ * What a returning signed-in user's browser holds: a live session cookie and what the app kept
+ * in the page's storage on an earlier visit (the remembered user, the stored query cache).
+ */
+async function returningUser(browser: Browser, port: number): Promise<StorageState> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addCookies([sessionCookie(await refreshCookie())]);
+  const page = await context.newPage();
+  await page.goto(`http://127.0.0.1:${port}/gym`);
+  await page.locator('[data-testid="dock-slot-0"]').waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(2_000); // the stored query cache is written in a batch
+  const state = await context.storageState();
+  await context.close();
+  return state;
+}
 
 const ratio = (value: number, reference: number) =>
   reference > 0 ? `${(value / reference).toFixed(2)}×` : '–';
+
+const FILM_START: Ready = { selector: '[data-testid="film-scene-S01"]', text: 'شروع کنیم' };
+const GYM_HOME: Ready = { selector: '[data-testid="dock-slot-0"]' };
+
+/** The first screens timed, each as a fresh visitor or a returning signed-in user opens it. */
+const FIRST_SCREENS = [
+  { key: 'freshRoot', label: 'fresh visitor "/"', path: '/', ready: FILM_START, signedIn: false },
+  { key: 'signedRoot', label: 'signed in "/"', path: '/', ready: GYM_HOME, signedIn: true },
+  {
+    key: 'freshDeep',
+    label: 'fresh visitor "/onboarding"',
+    path: '/onboarding',
+    ready: FILM_START,
+    signedIn: false,
+  },
+  { key: 'signedDeep', label: 'signed in "/gym"', path: '/gym', ready: GYM_HOME, signedIn: true },
+] as const;
+type ScreenKey = (typeof FIRST_SCREENS)[number]['key'];
 
 /**
  * The app's first screens against a blank app with the same libraries and providers, exported
@@ -130,53 +198,98 @@ export const webStartBench: Bench = {
     }
     const browser = await launchBrowser();
     const results: BenchResult[] = [];
+    const builds = [DIST, ...COMPARED];
     const referenceServer = await serveWeb(REFERENCE_DIST, REFERENCE_PORT);
-    const appServer = await serveWeb(DIST, PORT);
+    const servers = await Promise.all(
+      builds.map((dist, index) => serveWeb(dist, PORT + 2 + index)),
+    );
     try {
-      const loads = {
-        reference: (options?: LoadOptions) =>
-          coldStart(
-            browser,
-            `http://127.0.0.1:${REFERENCE_PORT}/`,
-            '[data-testid="reference-title"]',
-            undefined,
-            options,
-          ),
-        fresh: (options?: LoadOptions) =>
-          coldStart(
-            browser,
-            `http://127.0.0.1:${PORT}/onboarding`,
-            '[data-testid="film-scene-S01"]',
-            undefined,
-            options,
-          ),
-        signedIn: async (options?: LoadOptions) => {
-          const cookie = await refreshCookie();
-          return coldStart(
-            browser,
-            `http://127.0.0.1:${PORT}/gym`,
-            '[data-testid="dock-slot-0"]',
-            (context) =>
-              context.addCookies([
-                { name: 'tirav_rt', value: cookie, domain: '127.0.0.1', path: '/auth' },
-              ]),
-            options,
-          );
-        },
+      // One browser storage per build: each writes its own records under its own origin.
+      const stored = await Promise.all(
+        builds.map((_, index) => returningUser(browser, PORT + 2 + index)),
+      );
+      const loadsOf = (index: number) => {
+        const port = PORT + 2 + index;
+        return Object.fromEntries(
+          FIRST_SCREENS.map((screen) => [
+            screen.key,
+            async (options?: LoadOptions) =>
+              coldStart(
+                browser,
+                `http://127.0.0.1:${port}${screen.path}`,
+                screen.ready,
+                screen.signedIn
+                  ? { ...stored[index]!, cookies: [sessionCookie(await refreshCookie())] }
+                  : undefined,
+                options,
+              ),
+          ]),
+        ) as Record<ScreenKey, (options?: LoadOptions) => Promise<Timed>>;
       };
-      // Rounds interleave the three loads, so a busy moment of the machine weighs on all alike.
+      const reference = (options?: LoadOptions) =>
+        coldStart(
+          browser,
+          `http://127.0.0.1:${REFERENCE_PORT}/`,
+          { selector: '[data-testid="reference-title"]' },
+          undefined,
+          options,
+        );
+      const loads = builds.map((_, index) => loadsOf(index));
+      // Rounds interleave every load, so a busy moment of the machine weighs on all alike.
       const interleaved = async (rounds: number, options?: LoadOptions) => {
-        const taken: Record<keyof typeof loads, Start[]> = {
-          reference: [],
-          fresh: [],
-          signedIn: [],
+        const taken = {
+          reference: [] as Start[],
+          builds: builds.map(
+            () =>
+              Object.fromEntries(FIRST_SCREENS.map(({ key }) => [key, [] as Start[]])) as Record<
+                ScreenKey,
+                Start[]
+              >,
+          ),
         };
-        for (let round = 0; round < rounds; round += 1)
-          for (const load of ['reference', 'fresh', 'signedIn'] as const)
-            taken[load].push(await loads[load](options));
+        for (let round = 0; round < rounds; round += 1) {
+          taken.reference.push(await reference(options));
+          for (const { key } of FIRST_SCREENS)
+            for (const [index, build] of loads.entries())
+              taken.builds[index]![key].push(await build[key](options));
+        }
         return taken;
       };
-      const samples = await interleaved(ROUNDS);
+      // BENCH_LINK=1 times the rounds over the modest link, to compare builds where bytes count.
+      const samples = await interleaved(ROUNDS, process.env.BENCH_LINK ? { link: LINK } : {});
+      const referenceStart = median(samples.reference);
+      results.push(
+        {
+          name: `reference: first screen (median of ${ROUNDS})`,
+          figure: formatDuration(referenceStart.ms),
+        },
+        {
+          name: 'reference: JS before the first screen',
+          figure: formatBytes(referenceStart.jsBytes),
+        },
+      );
+      for (const { key, label } of FIRST_SCREENS) {
+        const start = median(samples.builds[0]![key]);
+        results.push(
+          {
+            name: `${label}: first screen`,
+            figure: `${formatDuration(start.ms)} (${ratio(start.ms, referenceStart.ms)} the reference)`,
+          },
+          {
+            name: `${label}: JS before the first screen`,
+            figure: `${formatBytes(start.jsBytes)} (${ratio(start.jsBytes, referenceStart.jsBytes)})`,
+          },
+        );
+        for (const [index, dist] of COMPARED.entries()) {
+          const other = median(samples.builds[index + 1]![key]);
+          results.push({
+            name: `  ${dist}: first screen`,
+            figure: `${formatDuration(other.ms)} (${ratio(other.ms, referenceStart.ms)}; ${DIST} takes ${ratio(start.ms, other.ms)} of it), ${formatBytes(other.jsBytes)} of JS`,
+          });
+        }
+      }
+      if (COMPARED.length > 0) return results; // an A/B of builds: the timed rounds are the point
+
       // Three more loads each, outside the timed rounds (the wrapping costs a little): how long
       // the modules' own bodies ran before the first screen, the median of the three.
       const factoriesOf = async (load: (options: LoadOptions) => Promise<Timed>) => {
@@ -185,58 +298,38 @@ export const webStartBench: Bench = {
           runs.push((await load({ timeFactories: true })).factories!);
         return runs.sort((a, b) => a.ms - b.ms)[Math.floor(runs.length / 2)]!;
       };
-      const factories = {
-        reference: await factoriesOf(loads.reference),
-        fresh: await factoriesOf(loads.fresh),
-        signedIn: await factoriesOf(loads.signedIn),
-      };
+      const referenceFactories = await factoriesOf(reference);
       // The same loads over a modest link, interleaved likewise: the network's share of the time.
       const overLink = await interleaved(LINK_ROUNDS, { link: LINK });
-      const reference = median(samples.reference);
-      const fresh = median(samples.fresh);
-      const signedIn = median(samples.signedIn);
       const linkReference = median(overLink.reference).ms;
       const linkName = `over ${(LINK.bytesPerSecond / 125_000).toFixed(0)} Mbit/s and ${LINK.latencyMs} ms a request`;
       results.push(
         {
-          name: `reference: first screen (median of ${ROUNDS})`,
-          figure: formatDuration(reference.ms),
-        },
-        { name: 'reference: JS before the first screen', figure: formatBytes(reference.jsBytes) },
-        {
-          name: 'fresh visitor "/onboarding": first screen',
-          figure: `${formatDuration(fresh.ms)} (${ratio(fresh.ms, reference.ms)} the reference)`,
+          name: `reference: first screen ${linkName} (median of ${LINK_ROUNDS})`,
+          figure: formatDuration(linkReference),
         },
         {
-          name: 'fresh visitor: JS before the first screen',
-          figure: `${formatBytes(fresh.jsBytes)} (${ratio(fresh.jsBytes, reference.jsBytes)})`,
+          name: 'reference: module code run before the first screen',
+          figure: `${formatDuration(referenceFactories.ms)} in ${referenceFactories.count} modules`,
         },
-        {
-          name: 'signed in "/gym": first screen',
-          figure: `${formatDuration(signedIn.ms)} (${ratio(signedIn.ms, reference.ms)} the reference)`,
-        },
-        {
-          name: 'signed in: JS before the first screen',
-          figure: `${formatBytes(signedIn.jsBytes)} (${ratio(signedIn.jsBytes, reference.jsBytes)})`,
-        },
-        ...(['reference', 'fresh', 'signedIn'] as const).map((load) => {
-          const ms = median(overLink[load]).ms;
-          return {
-            name: `${LOAD_LABELS[load]}: first screen ${linkName} (median of ${LINK_ROUNDS})`,
-            figure:
-              load === 'reference'
-                ? formatDuration(ms)
-                : `${formatDuration(ms)} (${ratio(ms, linkReference)} the reference)`,
-          };
-        }),
-        ...(['reference', 'fresh', 'signedIn'] as const).map((load) => ({
-          name: `${LOAD_LABELS[load]}: module code run before the first screen`,
-          figure: `${formatDuration(factories[load].ms)} in ${factories[load].count} modules (${ratio(factories[load].ms, factories.reference.ms)})`,
-        })),
       );
+      for (const { key, label } of FIRST_SCREENS) {
+        const ms = median(overLink.builds[0]![key]).ms;
+        const factories = await factoriesOf(loads[0]![key]);
+        results.push(
+          {
+            name: `${label}: first screen ${linkName}`,
+            figure: `${formatDuration(ms)} (${ratio(ms, linkReference)} the reference)`,
+          },
+          {
+            name: `${label}: module code run before the first screen`,
+            figure: `${formatDuration(factories.ms)} in ${factories.count} modules (${ratio(factories.ms, referenceFactories.ms)})`,
+          },
+        );
+      }
     } finally {
       referenceServer.close();
-      appServer.close();
+      for (const server of servers) server.close();
       await browser.close();
       api?.close();
       api?.closeAllConnections();

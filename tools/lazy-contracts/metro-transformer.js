@@ -18,7 +18,7 @@ function transform(args) {
     return upstream.transform(args);
   const plugins = [
     ...(args.plugins ?? []),
-    [NARROW, { root: ROOT }],
+    ...(process.env.TIRAV_NO_NARROW_IMPORTS ? [] : [[NARROW, { root: ROOT }]]),
     [PLUGIN, { index: path.resolve(index) }],
   ];
   return upstream.transform({ ...args, plugins });
@@ -29,7 +29,8 @@ function getCacheKey(...args) {
   const hash = createHash('sha1')
     .update(upstream.getCacheKey(...args))
     .update(readFileSync(PLUGIN))
-    .update(readFileSync(NARROW));
+    .update(readFileSync(NARROW))
+    .update(process.env.TIRAV_NO_NARROW_IMPORTS ? 'wide' : 'narrow');
   if (index) hash.update(readFileSync(path.join(path.dirname(path.resolve(index)), 'names.json')));
   return hash.digest('hex');
 }

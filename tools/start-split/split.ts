@@ -17,8 +17,8 @@ export const SCRIPTS = '_expo/static/js/web';
 /** A top-level statement on whole lines of its chunk, from line `at`: a module definition or not. */
 type Piece = { lines: string[]; at: number; id: number | null };
 /** A module's first definition: its chunk, the dependencies it requires, and all of them by index. */
-type Module = { id: number; file: string; needs: number[]; deps: number[] };
-type Chunk = {
+export type Module = { id: number; file: string; needs: number[]; deps: number[] };
+export type Chunk = {
   file: string;
   size: number;
   pieces: Piece[];
@@ -62,7 +62,7 @@ export function lineOf(starts: number[], offset: number): number {
  * A chunk cut into module definitions (`__d(...)`, each on whole lines) and other statements.
  * Each definition goes into `modules`, and each chunk an `import()` names into `heads`.
  */
-function readChunk(
+export function readChunk(
   dir: string,
   file: string,
   text: string,
@@ -135,7 +135,7 @@ function readChunk(
 }
 
 /** The route table of expo-router in the entry: each route file's key and its module. */
-function routeModules(entry: Chunk, modules: Map<number, Module>): Map<string, number> {
+export function routeModules(entry: Chunk, modules: Map<number, Module>): Map<string, number> {
   const routes = new Map<string, number>();
   for (const piece of entry.pieces) {
     const text = piece.lines.join('\n');

@@ -1,39 +1,16 @@
 import { useEffect, useState } from 'react';
 
-import { appStorage } from '@/data';
-
 import { TabRedirect } from '../navigation/kit';
-import { flushOnboardingAnswers, readStagedAnswers, useAuthStore } from '../root/services';
+import { flushOnboardingAnswers, useAuthStore } from '../root/services';
 import { ROUTES, type RouteRef } from '../routes/routes';
+import { entryDecision, readStoredInputs } from './likely-entry';
 import {
   firstActionLaunchHref,
-  hasSeenIntro,
   markFirstActionDispatched,
-  readFirstAction,
-  readFlowScope,
-  resolveEntry,
-  type FirstAction,
   type FirstActionHref,
-  type FlowScope,
 } from './onboarding-state';
 
-interface StoredInputs {
-  scope: FlowScope;
-  introSeen: boolean;
-  pendingFirstAction: FirstAction | null;
-  hasStagedAnswers: boolean;
-}
-
-function readStoredInputs(): StoredInputs {
-  return {
-    scope: readFlowScope(appStorage),
-    introSeen: hasSeenIntro(appStorage),
-    pendingFirstAction: readFirstAction(appStorage),
-    hasStagedAnswers: readStagedAnswers() !== null,
-  };
-}
-
-/** The entry route: draws nothing, decides where a launch goes once the session is resolved. */
+/** The entry route: draws nothing, decides where a launch goes (see `entryDecision`). */
 export function EntryGate() {
   const hasResolvedSession = useAuthStore((state) => state.hasResolvedSession);
   const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
@@ -50,7 +27,7 @@ export function EntryGate() {
     if (isAuthenticated) void flushOnboardingAnswers();
   }, [isAuthenticated]);
 
-  const decision = resolveEntry({
+  const decision = entryDecision({
     hasResolvedSession,
     isAuthenticated,
     hasLastKnownUser,

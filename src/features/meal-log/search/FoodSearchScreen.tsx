@@ -339,6 +339,10 @@ export function FoodSearchScreen() {
               onSelect={() => setPicked(item)}
             />
           )}
+          // Small batches over a short window: each batch renders in one task, and a batch of
+          // ten rows with their pictures overran a frame while scrolling.
+          windowSize={7}
+          maxToRenderPerBatch={4}
           onEndReachedThreshold={0.5}
           onEndReached={() => {
             if (searching && results.hasNextPage && !results.isFetchingNextPage)

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Text, View } from 'react-native';
 import { createMMKV } from 'react-native-mmkv';
-import Animated, { FadeIn } from 'react-native-reanimated';
+import Animated, { useSharedValue } from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
 import { z } from 'zod';
 import { create } from 'zustand';
@@ -13,11 +13,12 @@ const storage = createMMKV({ id: 'reference' });
 
 export default function ReferenceScreen() {
   const text = useGreeting((state) => state.text);
+  const opacity = useSharedValue(1);
   storage.set('seen', true);
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Animated.View entering={FadeIn}>
-        <Text testID="reference-title" style={{ fontFamily: 'Estedad-Black', fontSize: 28 }}>
+      <Animated.View style={{ opacity }}>
+        <Text testID="reference-title" style={{ fontSize: 28 }}>
           {text}
         </Text>
       </Animated.View>

@@ -1,0 +1,38 @@
+// The Android bundle as the phone build ships it: exported with Hermes bytecode, its size, and
+// how many modules it defines (from its source map), so phone start can be watched.
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+import { formatBytes, type Bench } from './harness';
+
+const OUT = process.env.ANDROID_DIST ?? 'dist-android';
+const SCRIPTS = path.join(OUT, '_expo/static/js/android');
+
+export const phoneBundleBench: Bench = {
+  name: 'android bundle (Hermes bytecode)',
+  run() {
+    // Its own Metro cache, cleared: a cache shared with the web export could mix platforms' modules.
+    const tmp = path.join(process.env.TMPDIR ?? '/tmp', 'bench-android');
+    execFileSync(
+      'npx',
+      ['expo', 'export', '--platform', 'android', '--output-dir', OUT, '--source-maps', '--clear'],
+      {
+        stdio: 'ignore',
+        env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: tmp },
+      },
+    );
+    const files = readdirSync(SCRIPTS);
+    const bundle = files.find((file) => file.endsWith('.hbc'));
+    const map = files.find((file) => file.endsWith('.map'));
+    if (!bundle) throw new Error(`no .hbc bundle in ${SCRIPTS}`);
+    const modules = map
+      ? (JSON.parse(readFileSync(path.join(SCRIPTS, map), 'utf8')) as { sources: string[] }).sources
+          .length
+      : null;
+    return [
+      { name: 'bundle size', figure: formatBytes(statSync(path.join(SCRIPTS, bundle)).size) },
+      { name: 'modules in the bundle', figure: modules === null ? '–' : String(modules) },
+    ];
+  },
+};

@@ -1,0 +1,26 @@
+// Adds the start's preload links to an exported web build (see preload.ts).
+//
+//   npx tsx tools/start-preload/main.ts <dist>
+import { LAST_USER_KEY } from '../../src/data/auth/keys';
+import { FIRST_SCREEN_ROUTES } from '../lazy-routes/first-screens';
+import { preloadStart } from './preload';
+
+// The lazy pieces a first screen always renders inside: the gym home sits in the tab shell's.
+const INSIDE: Record<string, string[]> = { '(tabs)/gym/index.tsx': ['tabs'] };
+
+const dist = process.argv[2];
+if (!dist) throw new Error('usage: main.ts <dist>');
+// The main store's id, as the storage layer names it.
+const MAIN_STORE_ID = 'tirav.app';
+const screens = FIRST_SCREEN_ROUTES.map((route) => ({
+  path: `/${route.replace(/\([^)]*\)\//g, '').replace(/(\/index)?\.tsx$/, '')}`,
+  routes: [{ route: `./${route}`, inside: INSIDE[route] }],
+}));
+const table = preloadStart(dist, [{ path: '', routes: [{ route: './index.tsx' }] }, ...screens], {
+  // The main store keeps each key in localStorage under its id and a backslash.
+  rememberedKey: `${MAIN_STORE_ID}\\${LAST_USER_KEY}`,
+  home: '/gym',
+  fresh: '/onboarding',
+});
+for (const [at, files] of Object.entries(table))
+  console.log(`${at === '*' ? 'every path' : `"${at || '/'}"`}: ${files.length} chunks preloaded`);

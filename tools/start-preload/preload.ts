@@ -1,0 +1,88 @@
+// Names, in the exported page, the chunks a start loads after its scripts: the layouts on every
+// path; at "/" the entry gate and the screen it will most likely choose; at a first screen's own
+// path that screen, with the pieces it renders inside. The browser then fetches them while the start
+// scripts still run, instead of one after another as the router and the entry gate ask.
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { readChunk, routeChain, routeModules, SCRIPTS, type Module } from '../start-split/split';
+
+export interface StartScreen {
+  route: string;
+  /** Stems of the lazy chunks the screen always renders inside. */
+  inside?: string[];
+}
+
+/** A path a start opens at ("" for "/") and the route files it renders there. */
+export interface StartPath {
+  path: string;
+  routes: StartScreen[];
+}
+
+/** The chunk files each start path loads after its scripts, in the order it asks for them. */
+export function startChunks(dist: string, screens: StartPath[]): Record<string, string[]> {
+  const dir = path.join(dist, SCRIPTS);
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const startScripts = new Set(
+    [...html.matchAll(/<script[^>]*\bsrc="[^"]*\/([^"/]+\.js)"/g)].map((m) => m[1]!),
+  );
+  const modules = new Map<number, Module>();
+  const heads = new Map<number, string>();
+  const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
+  let routes: Map<string, number> | null = null;
+  for (const file of files) {
+    const text = readFileSync(path.join(dir, file), 'utf8');
+    if (!/(^|\n)__d\(/.test(text)) continue;
+    const chunk = readChunk(dir, file, text, modules, heads);
+    if (startScripts.has(file) && text.includes('"./_layout.tsx"'))
+      routes = routeModules(chunk, modules);
+  }
+  if (!routes) throw new Error('no start script holds the route table');
+  const known = routes;
+  const chunkOf = (route: string) => heads.get(known.get(route)!);
+  const named = (stem: string) =>
+    files.find((f) => new RegExp(`^${stem}-[0-9a-f]{32}\\.js$`).test(f));
+  const only = (list: (string | undefined)[]) =>
+    [...new Set(list)].filter(
+      (file): file is string => file !== undefined && !startScripts.has(file),
+    );
+  // The router loads every layout at start, whatever the path.
+  const layouts = only(
+    [...known.keys()].filter((route) => /(^|\/)_layout\.[jt]sx?$/.test(route)).map(chunkOf),
+  );
+  const table: Record<string, string[]> = { '*': layouts };
+  for (const { path: at, routes: wanted } of screens)
+    table[at] = only(
+      wanted.flatMap(({ route, inside = [] }) => [
+        ...routeChain(route, known.keys()).map(chunkOf),
+        ...inside.map(named),
+      ]),
+    ).filter((file) => !layouts.includes(file));
+  return table;
+}
+
+/**
+ * The page with a small script before its own that asks for the chunks of the path it opens
+ * at: the layouts on every path and a first screen's own at its path. At "/" it asks for the
+ * entry gate's and, of the two first screens, the one the gate will most likely choose: the gym
+ * home when the page's storage holds `rememberedKey` (a remembered user), else onboarding.
+ */
+export function withPreloads(
+  html: string,
+  table: Record<string, string[]>,
+  { rememberedKey, home, fresh }: { rememberedKey: string; home: string; fresh: string },
+): string {
+  const script = `<script>(function(){var t=${JSON.stringify(table)};var p=location.pathname.replace(/\\/+$/,"");var f=t["*"].concat(t[p]||[]);if(p===""){var r=null;try{r=localStorage.getItem(${JSON.stringify(rememberedKey)})}catch(e){}f=f.concat(t[r?${JSON.stringify(home)}:${JSON.stringify(fresh)}]||[])}f.forEach(function(n){var l=document.createElement("link");l.rel="preload";l.as="script";l.href="/${SCRIPTS}/"+n;document.head.appendChild(l)})})()</script>`;
+  return html.replace('</head>', `${script}</head>`);
+}
+
+export function preloadStart(
+  dist: string,
+  screens: StartPath[],
+  choice: Parameters<typeof withPreloads>[2],
+): Record<string, string[]> {
+  const table = startChunks(dist, screens);
+  const page = path.join(dist, 'index.html');
+  writeFileSync(page, withPreloads(readFileSync(page, 'utf8'), table, choice));
+  return table;
+}
