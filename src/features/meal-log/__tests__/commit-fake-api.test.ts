@@ -84,10 +84,13 @@ function launch(uploads: 'up' | 'down' = 'up') {
   const api = require('@/api/nutrition') as NutritionModule;
   const mediaApi = require('@/api/media') as MediaModule;
   const query = require('@tanstack/react-query') as QueryModule;
-  // The fake's storage address is not reachable: the file transfer answers for it.
+  // The file transfer puts the photo's bytes to the fake's own loopback store.
+  const put = async (url: string, contentType: string) =>
+    (await fetch(url, { method: 'PUT', headers: { 'content-type': contentType }, body: 'bytes' }))
+      .status;
   const upload = (address: string) =>
     uploads === 'up'
-      ? mediaApi.uploadMealPhoto(address, undefined, async () => ({ put: async () => 200 }))
+      ? mediaApi.uploadMealPhoto(address, undefined, async () => ({ put }))
       : Promise.resolve(null);
   mealLog.setQueuedPhotoUploader(upload);
   const stop = mealLog.installMealLog();
@@ -209,7 +212,9 @@ describe('the photo of a meal logged without it', () => {
     await until(() => patches().length > 0 && second.mealLog.queuedMealPhotos().length === 0);
     expect(creates()).toHaveLength(1);
     expect(patches()).toContain(`PATCH /nutrition/meals/${storedMeal()!.id}`);
-    expect(storedMeal()!.imageUrl).toMatch(/^https:\/\/media\.tirav\.test\//);
+    expect(storedMeal()!.imageUrl).toMatch(
+      /^http:\/\/127\.0\.0\.1(:\d+)?\/media\/storage\/uploads\//,
+    );
     expect(second.mealLog.queuedMealPhotos()).toEqual([]);
     // The photo stays on the device for the meal.
     expect(Object.keys(second.mealLog.mealPhotoLinks.get())).toEqual([storedMeal()!.id]);

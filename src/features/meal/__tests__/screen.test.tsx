@@ -86,7 +86,7 @@ describe('rating the analysis', () => {
 });
 
 describe('logging the meal again', () => {
-  it('sends one copy for two quick presses, with no UTC offset', async () => {
+  it('sends one copy for two quick presses, with the UTC offset that files its day', async () => {
     setReduceMotionOverride(true);
     const { seen } = open('hang');
     const press = { nativeEvent: { pageX: 40, pageY: 60, locationX: 18, locationY: 18 } };
@@ -100,6 +100,6 @@ describe('logging the meal again', () => {
     await waitFor(() => expect(sent(seen, 'POST')).toHaveLength(1));
     const body = sent(seen, 'POST')[0]!.body as Record<string, unknown>;
     expect(body).toMatchObject({ inputMethod: 'copy', isUserConfirmed: true, mealType: 'lunch' });
-    expect(body).not.toHaveProperty('utcOffsetMinutes');
+    expect(body.utcOffsetMinutes).toBe(0 - new Date(String(body.occurredAt)).getTimezoneOffset());
   });
 });
