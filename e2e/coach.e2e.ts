@@ -101,9 +101,15 @@ describe.each<Scheme>(['light', 'dark'])('the coach chat in %s', (scheme) => {
     await screenshot(page, `coach-recents-${scheme}`);
     await page.getByTestId('coach-new').click();
     await page.getByTestId('coach-starter').first().waitFor();
-    await page.getByTestId('coach-input').fill('زانوم درد می‌کنه');
-    await page.getByTestId('coach-send').click();
+    // From a keyboard: Shift+Enter starts a line, Enter sends.
+    const input = page.getByTestId('coach-input');
+    await input.fill('زانوم درد می‌کنه');
+    await input.press('Shift+Enter');
+    await expect(input.inputValue()).resolves.toBe('زانوم درد می‌کنه\n');
+    await input.press('Backspace');
+    await input.press('Enter');
     await coachReplies(page, REPLY).waitFor({ timeout: 15000 });
+    await expect(input.inputValue()).resolves.toBe('');
     await page.getByTestId('coach-recents').click();
     const rows = page.getByTestId('coach-recent');
     await rows.nth(1).waitFor();

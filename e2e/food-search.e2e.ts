@@ -112,7 +112,7 @@ describe('the food search', () => {
       await page.getByRole('button', { name: 'نان', exact: true }).click();
       await page.locator('[role="button"][aria-label="نان"][aria-pressed="true"]').waitFor();
       await addFood(page, 'نان سنگک');
-      await page.getByRole('button', { name: 'دیدن وعده، نان سنگک' }).waitFor();
+      await page.getByRole('button', { name: /^دیدن وعده، نان سنگک، / }).waitFor();
       await screenshot(page, `food-search-results-${scheme}`);
 
       await page.getByRole('button', { name: 'پاک کردن جست‌وجو' }).click();
@@ -201,9 +201,9 @@ describe('free entry and the builder', () => {
       const { page } = app;
       await page.getByText('اسم غذا رو بنویس').waitFor({ timeout: 30000 });
       await page.getByLabel('اسم غذا').fill('قیمه');
-      await page.getByRole('button', { name: 'قیمه', exact: true }).waitFor();
+      await page.getByRole('button', { name: /^قیمه، / }).waitFor();
       await screenshot(page, `free-entry-${scheme}`);
-      await page.getByRole('button', { name: 'قیمه', exact: true }).click();
+      await page.getByRole('button', { name: /^قیمه، / }).click();
       await settlesOn(page, (p) => p === '/verod/log/add');
       expect(new URL(page.url()).searchParams.get('food')).toBe('food_gheymeh');
       await page.getByRole('button', { name: 'شام', exact: true }).click();

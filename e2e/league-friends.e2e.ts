@@ -8,6 +8,8 @@ import { API_URL } from './support/env';
 import { signInSession, type SignedInSession } from './support/session';
 
 let browser: Browser;
+// Names people chose are shown inside an isolate.
+const iso = (name: string) => `\u2068${name}\u2069`;
 
 beforeAll(async () => {
   browser = await launchBrowser();
@@ -134,17 +136,19 @@ describe.each<Scheme>(['light', 'dark'])('the league tab in %s', (scheme) => {
     const session = await accountWith({ scenario: 'full', result: 'none' });
     const { page, context } = await openAs(session, '/friends', scheme);
     await page.getByTestId('friends-today').waitFor({ timeout: 30000 });
-    await page.getByRole('button', { name: 'بهار، امروز تمرین کرد' }).waitFor();
-    await page.getByRole('button', { name: 'بی‌نام، امروز تمرین کرد' }).waitFor();
+    await page
+      .getByRole('button', { name: `${iso('بهار')}، ۱۲ روز پیاپی، امروز تمرین کرد` })
+      .waitFor();
+    await page.getByRole('button', { name: 'بی‌نام، ۴ روز پیاپی، امروز تمرین کرد' }).waitFor();
     // Equal streaks go by public id; a streak of 0 has no chip and no streak in its label.
     const rest = await page
       .getByTestId('friends-not-yet')
       .getByRole('button')
       .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));
     expect(rest).toEqual([
-      'کاوه، امروز هنوز تمرین نکرده، استریک ۶ روزه',
-      'کیان، امروز هنوز تمرین نکرده، استریک ۶ روزه',
-      'دنیا، امروز هنوز تمرین نکرده',
+      `${iso('کاوه')}، ۶ روز استریک، امروز هنوز تمرین نکرده`,
+      `${iso('کیان')}، ۶ روز استریک، امروز هنوز تمرین نکرده`,
+      `${iso('دنیا')}، امروز هنوز تمرین نکرده`,
     ]);
     await screenshot(page, `friends-activity-${scheme}`);
     await page.getByTestId('friends-segment-requests').click();
@@ -169,8 +173,8 @@ describe('the friends sheet', () => {
 
     await field.fill('سپ');
     await page.getByText('۱ دوست مشترک').waitFor({ timeout: 10000 });
-    await page.getByRole('button', { name: 'فرستادن درخواست دوستی به سپیده' }).click();
-    await page.getByText('درخواست دوستی برای سپیده رفت').waitFor();
+    await page.getByRole('button', { name: `فرستادن درخواست دوستی به ${iso('سپیده')}` }).click();
+    await page.getByText(`درخواست دوستی برای ${iso('سپیده')} رفت`).waitFor();
     await page.getByTestId('person-lf-s1').getByText('درخواست فرستادی').waitFor();
     expect(await writesOf(session)).toEqual(['POST /social/requests']);
 
@@ -196,18 +200,18 @@ describe('the friends sheet', () => {
     await page.getByTestId('requests-incoming').waitFor({ timeout: 30000 });
     await page.getByRole('tab', { name: 'درخواست‌ها، ۲' }).waitFor();
 
-    await page.getByRole('button', { name: 'پذیرفتن درخواست مانی' }).click();
-    await page.getByText('مانی به دوستانت اضافه شد').waitFor();
+    await page.getByRole('button', { name: `پذیرفتن درخواست ${iso('مانی')}` }).click();
+    await page.getByText(`${iso('مانی')} به دوستانت اضافه شد`).waitFor();
     await page.getByRole('tab', { name: 'درخواست‌ها، ۱' }).waitFor();
     expect(await page.getByTestId('request-in/1?').count()).toBe(0);
 
-    await page.getByRole('button', { name: 'رد درخواست نسترن' }).click();
+    await page.getByRole('button', { name: `رد درخواست ${iso('نسترن')}` }).click();
     await page.getByText('رد کردن انجام نشد').waitFor({ timeout: 10000 });
     await page.getByTestId('request-in-2').waitFor();
     await page.getByText('۲ دوست مشترک').waitFor();
 
-    await page.getByRole('button', { name: 'رفع مسدودی سامان' }).click();
-    await page.getByText('سامان از مسدودها درآمد').waitFor();
+    await page.getByRole('button', { name: `رفع مسدودی ${iso('سامان')}` }).click();
+    await page.getByText(`${iso('سامان')} از مسدودها درآمد`).waitFor();
     await settlesTo(
       () => writesOf(session),
       [
@@ -259,7 +263,9 @@ describe('the friends sheet', () => {
     const { page, context } = app;
     await page.getByTestId('league-row-20').waitFor({ timeout: 30000 });
     await page.goto(new URL('/friends', page.url()).toString());
-    await page.getByRole('button', { name: 'بهار، امروز تمرین کرد' }).waitFor({ timeout: 30000 });
+    await page
+      .getByRole('button', { name: new RegExp(`^${iso('بهار')}، .*امروز تمرین کرد$`) })
+      .waitFor({ timeout: 30000 });
 
     await page.goto(new URL('/settings', page.url()).toString());
     const out = page.getByRole('button', { name: 'خروج از حساب' });

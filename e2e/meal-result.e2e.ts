@@ -219,7 +219,7 @@ describe('a logged meal’s screen', () => {
     await choice.waitFor({ timeout: 8000 });
     await settled(page);
     await screenshot(page, 'meal-swap-light');
-    const chosen = await choice.getAttribute('aria-label');
+    const chosen = (await choice.getAttribute('aria-label'))?.split('، ')[0];
     await choice.click();
     await page.getByText('غذا به وعده اضافه شد').waitFor();
     await page.getByRole('button', { name: 'ذخیره وعده' }).click();

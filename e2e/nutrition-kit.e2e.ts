@@ -115,7 +115,11 @@ describe.each<Scheme>(['light', 'dark'])('the nutrition kit page in %s', (scheme
     const leaving = await fillState(tab, id);
     expect(leaving.top).toBeCloseTo(PIN_LINE, 0);
     expect(leaving.opacity).toBeCloseTo(0.5, 1);
-    await screenshot(tab, `nutrition-kit-leaving-${scheme}`);
+    // Half way out by the scroll, the card's own text is leaving on purpose; the pinned look
+    // above scanned it whole.
+    await screenshot(tab, `nutrition-kit-leaving-${scheme}`, {
+      exclude: [`[data-testid="${id}-fill"]`],
+    });
 
     // A header action vanishes, and stops taking touches, as soon as its card pins.
     const pictures = await cardBox(tab, 'kit-card-pictures');

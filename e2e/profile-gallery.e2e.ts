@@ -4,6 +4,8 @@ import { launchBrowser, screenshot, type Scheme } from './support/browser';
 import { GALLERY_URL } from './support/env';
 
 let browser: Browser;
+// Names people chose are shown inside an isolate.
+const iso = (name: string) => `\u2068${name}\u2069`;
 
 beforeAll(async () => {
   browser = await launchBrowser();
@@ -22,13 +24,17 @@ describe.each<Scheme>(['light', 'dark'])('the profile pieces in the kit gallery 
     await tab.goto(`${GALLERY_URL}/?page=profile&scheme=${scheme}`);
     await tab.getByTestId('profile-gallery').waitFor({ timeout: 20000 });
     // Own identity from the seeded profile; a member's from its record, badges second.
-    await tab.getByText('مریم', { exact: true }).waitFor();
+    await tab.getByText(iso('مریم'), { exact: true }).waitFor();
     await tab.getByLabel('۰ نشان').waitFor();
     // Friends who trained come first; a nameless friend is named as such.
     const rows = tab.locator('[data-testid^="profile-friend-"]');
     expect(
       await rows.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label'))),
-    ).toEqual(['reza_fit، امروز تمرین کرد', 'سارا، هنوز تمرین نکرده', 'بی‌نام، هنوز تمرین نکرده']);
+    ).toEqual([
+      `${iso('reza_fit')}، امروز تمرین کرد`,
+      `${iso('سارا')}، هنوز تمرین نکرده`,
+      'بی‌نام، هنوز تمرین نکرده',
+    ]);
     await tab.getByLabel('۳ درخواست دوستی؛ دیدن').waitFor();
     // The covered records cards read as one element each; the open one is a plain card.
     expect(await tab.getByLabel('رکوردها؛ به‌زودی').count()).toBe(2);

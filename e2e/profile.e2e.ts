@@ -6,6 +6,8 @@ import { API_URL } from './support/env';
 import { signInSession, type SignedInSession } from './support/session';
 
 let browser: Browser;
+// Names people chose are shown inside an isolate.
+const iso = (name: string) => `\u2068${name}\u2069`;
 
 beforeAll(async () => {
   browser = await launchBrowser();
@@ -60,11 +62,11 @@ describe.each<Scheme>(['light', 'dark'])('the profile tab in %s', (scheme) => {
     const { page, context, consoleErrors } = await signedIn('/profile', account, scheme);
     await page.getByTestId('profile-character-hero').waitFor();
     await page.getByTestId('profile-identity-card').waitFor();
-    await page.getByText('ورزشکار تیراو', { exact: true }).waitFor();
+    await page.getByText(iso('ورزشکار تیراو'), { exact: true }).waitFor();
     // The friends and records cards arrive after idle moments, the friends card first.
     await page.getByTestId('profile-friends-card').waitFor();
     await page.getByTestId('profile-records-card').waitFor();
-    await page.getByText('سارا', { exact: true }).waitFor();
+    await page.getByText(iso('سارا'), { exact: true }).waitFor();
     expect(await page.getByRole('button', { name: 'تنظیمات' }).count()).toBe(1);
     await screenshot(page, `profile-${scheme}`);
     // The records card is a covered preview: read as one element.
@@ -144,7 +146,7 @@ it('holds a nameless user in the name sheet until both names are saved', async (
   await save.click();
   await page.getByText('پروفایلت ساخته شد').waitFor();
   await sheet.waitFor({ state: 'hidden' });
-  await page.getByText('مریم', { exact: true }).waitFor();
+  await page.getByText(iso('مریم'), { exact: true }).waitFor();
   expect(patches.map((body) => JSON.parse(body) as unknown)).toEqual([
     { displayName: 'مریم', username: 'sara' },
     { displayName: 'مریم', username: handle },

@@ -142,7 +142,7 @@ describe('setting up the push-up path', () => {
     await page.getByText('مرحله ۲ از ۴').waitFor();
     await stepIn(page, 'method');
     await screenshot(page, 'pushup-setup-method-light');
-    await button(page, /^آزمون با دوربین/).click();
+    await button(page, /^اپ‌تایید، آزمون با دوربین/).click();
     const reps = await countOnCamera(page, '/session/setup');
     await page.getByText(`${fa(reps)} شنای تایید دوربین`).waitFor();
     await page.getByText('مرحله ۴ از ۴').waitFor();
@@ -175,7 +175,7 @@ describe('setting up the push-up path', () => {
     await button(page, 'انتخاب شد').click();
     await stepIn(page, 'method');
     await screenshot(page, 'pushup-setup-method-dark');
-    await button(page, /^خودم می‌شمارم/).click();
+    await button(page, /^ثبت خودت، خودم می‌شمارم/).click();
     for (let i = 0; i < 5; i += 1) await button(page, 'اضافه کردن یک تکرار').click();
     await page.getByText('قشنگ وسط کاری').waitFor();
     await stepIn(page, 'manual');
@@ -208,7 +208,7 @@ describe('setting up the push-up path', () => {
     });
     const { page } = app;
     await page.getByText('مرحله ۱ از ۳').waitFor();
-    await button(page, /^آزمون با دوربین/).click();
+    await button(page, /^اپ‌تایید، آزمون با دوربین/).click();
     const reps = await countOnCamera(page, '/session/recalibrate');
     await page.getByText(`${fa(reps)} شنای تایید دوربین`).waitFor();
     await page.getByText('مرحله ۳ از ۳').waitFor();

@@ -66,10 +66,14 @@ describe('signing in on /login', () => {
     await page.getByTestId('signin-email').waitFor({ timeout: 20000 });
     await typeInto(page, 'signin-email', DEMO.email);
     await typeInto(page, 'signin-password', 'not-the-password');
+    // The form stays put when the message comes: its line was kept for it.
+    const email = page.getByTestId('signin-email');
+    const before = await email.boundingBox();
     await page.getByTestId('signin-password').press('Enter');
     const error = page.getByTestId('signin-error');
     await error.waitFor();
     expect(strip(await error.textContent())).toBe('ایمیل یا رمز درست نیست.');
+    expect((await email.boundingBox())?.y).toBe(before?.y);
     expect(app.failedResponses).toContain('401 POST /auth/login');
     await typeInto(page, 'signin-password', 'x');
     await error.waitFor({ state: 'detached' });

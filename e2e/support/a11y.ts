@@ -4,20 +4,13 @@ import type { Page } from 'playwright-core';
  * Rules that cannot hold on react-native-web for reasons outside our code, each with why.
  * Anything else that is critical or serious fails the test.
  */
-export const EXCLUDED_RULES: Readonly<Record<string, string>> = {
-  'label-content-name-mismatch':
-    'icons are glyphs of an icon font drawn as text (private-use code points, hidden from ' +
-    'assistive technology), which this rule still counts as visible text missing from the label',
-};
+export const EXCLUDED_RULES: Readonly<Record<string, string>> = {};
 
 /**
  * Elements exempt from the contrast rule alone, marked in the app with
  * `dataSet={{ contrastExempt: reason }}`, and why each keeps its colours.
  */
 export const CONTRAST_EXEMPT: Readonly<Record<string, string>> = {
-  'home-card-inks':
-    "the home card kit's fixed inks: muted labels #8e949b and the positive footer #1f9d55 on " +
-    'white, the water presets in primary #00b2ff on its own 10% tint',
   'wheel-fade':
     'wheel rows fade by their distance from the centre row (opacity 1, 0.45, 0.16 away from it); ' +
     'they are hidden from assistive technology and the column announces the picked value',
@@ -25,8 +18,8 @@ export const CONTRAST_EXEMPT: Readonly<Record<string, string>> = {
     "the weekly goal sheet's days still to come are drawn in the content colour at 30% so that " +
     'they read as not yet reached; each day is one element labelled with its weekday name',
   'intro-stage-art':
-    "the intro pages' picture stage: its macro cards keep their tones' dark inks (#d9502c, " +
-    '#b07d00) as painted sample labels; the stage is hidden inside one image with a spoken label',
+    "the intro pages' picture stage: its macro cards keep their tones' dark inks (#c14423, " +
+    '#946900) as painted sample labels; the stage is hidden inside one image with a spoken label',
   'onboarding-fixed-inks':
     "the onboarding kit's tone inks on their own tints, as the design fixes them: the start " +
     'chip and level numbers in primary, the approach cards in coral, the highlighted target ' +
@@ -39,20 +32,17 @@ export const CONTRAST_EXEMPT: Readonly<Record<string, string>> = {
     'labelled with its date and whether it counted',
   'profile-tone-inks':
     "the profile's small print and tone inks as the design fixes them: the tertiary label ink " +
-    '#8e949b of sheet eyebrows and the league and streak strip under a name, and the plain ' +
+    '#6b7279 of sheet eyebrows and the league and streak strip under a name, and the plain ' +
     "look's tinted buttons in their tone's own ink on its tint (primary #00b2ff, coral, violet); " +
     'each is plain text or a button labelled by its text',
-  'macro-bar-inks':
-    "the chart kit's macro bars write the grams eaten in their tone's dark ink (#d9502c, " +
-    "#b07d00, #0f9b80) before the target's grams in the muted ink, above each bar",
+  'film-plan-inks':
+    "the onboarding film's plan charts and board: labels in white at 84% on the film's blue and " +
+    'the chosen zone drawn over its tint as the film fixes them; every chart is one image whose ' +
+    'label speaks its whole reading',
   'film-reading-inks':
-    "the film readings' fixed inks: the soft ink #86868b of a unit word or sub line beside its " +
+    "the film readings' fixed inks: the soft ink #707075 of a unit word or sub line beside its " +
     'figure, the white inks at 82% and 72% of the labels on the blue index tile, and the pace bands not chosen drawn at half opacity so the chosen one stands out; ' +
     'each band is one element labelled with its word and the readout announces the amount',
-  'film-plan-inks':
-    "the onboarding film's plan charts and board keep the film's fixed muted ink #86868b on " +
-    'white for axis values, zone names, shares and notes; every chart is one image whose label ' +
-    'speaks its whole reading',
 };
 
 export interface AccessibleOptions {
@@ -63,6 +53,8 @@ export interface AccessibleOptions {
 interface AxeNode {
   target: string[];
   html: string;
+  /** The text a sighted user reads on the control, for the label-in-name rule. */
+  shown?: string;
   failureSummary?: string;
 }
 interface AxeViolation {
@@ -115,6 +107,35 @@ export async function settleFades(page: Page): Promise<void> {
   })`);
 }
 
+/**
+ * Icons are glyphs of an icon font drawn as text (private-use code points, hidden from assistive
+ * technology), which the label-in-name rule may still read as visible text. A node counts as
+ * passing when its visible text, the glyphs taken out, is a run of words within its name; any
+ * real word or figure missing from the name still fails.
+ */
+const GLYPHS_ONLY_MISSING = `(node) => {
+    const element = document.querySelector(node.target[0]);
+    if (!element) return false;
+    const words = (text) =>
+      text
+        .normalize('NFKD')
+        .replace(/[\\uE000-\\uF8FF]|[\\u{F0000}-\\u{10FFFF}]/gu, ' ')
+        .toLowerCase()
+        .split(/[^\\p{L}\\p{N}]+/u)
+        .filter(Boolean);
+    const shown = words(element.innerText || element.textContent || '');
+    const labelledBy = (element.getAttribute('aria-labelledby') || '')
+      .split(/\\s+/)
+      .map((id) => document.getElementById(id)?.textContent ?? '')
+      .join(' ');
+    const name = words(element.getAttribute('aria-label') || labelledBy);
+    if (shown.length === 0) return true;
+    for (let at = 0; at + shown.length <= name.length; at += 1) {
+      if (shown.every((word, i) => word === name[at + i])) return true;
+    }
+    return false;
+  }`;
+
 async function scan(page: Page, exclude: string[][]): Promise<AxeViolation[]> {
   const rules = Object.fromEntries(
     Object.keys(EXCLUDED_RULES).map((id) => [id, { enabled: false }]),
@@ -124,6 +145,14 @@ async function scan(page: Page, exclude: string[][]): Promise<AxeViolation[]> {
       ${JSON.stringify(exclude)}.length > 0 ? { exclude: ${JSON.stringify(exclude)} } : document,
       { rules: ${JSON.stringify(rules)}, resultTypes: ['violations'] },
     ).then((result) => result.violations.map((violation) => {
+      if (violation.id === 'label-content-name-mismatch') {
+        const nodes = violation.nodes.filter((node) => !(${GLYPHS_ONLY_MISSING})(node));
+        for (const node of nodes) {
+          const element = document.querySelector(node.target[0]);
+          node.shown = element ? element.innerText.replace(/\\s+/g, ' ') : '';
+        }
+        return { ...violation, nodes };
+      }
       if (violation.id !== 'color-contrast') return violation;
       const exempt = ${JSON.stringify(Object.keys(CONTRAST_EXEMPT))};
       const nodes = violation.nodes.filter((node) => {
@@ -161,7 +190,8 @@ export async function expectAccessible(page: Page, options: AccessibleOptions = 
         .slice(0, 5)
         .map(
           (n) =>
-            `    ${n.target.join(' ')}\n      ${n.html.slice(0, 160)}\n      ${(n.failureSummary ?? '').replace(/\n/g, ' ')}`,
+            `    ${n.target.join(' ')}\n      ${n.html.slice(0, 160)}\n      ${(n.failureSummary ?? '').replace(/\n/g, ' ')}` +
+            (n.shown === undefined ? '' : `\n      shows: ${n.shown}`),
         )
         .join('\n');
       return `[${v.impact}] ${v.id}: ${v.help} (${v.helpUrl})\n${nodes}`;

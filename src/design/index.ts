@@ -19,6 +19,7 @@ export { faDecimal, faDigits, faNumber, formatFa } from './primitives/numerals';
 export { FA } from './primitives/fa';
 export { faNum } from './primitives/faNum';
 export { RtlScope } from './primitives/RtlScope';
+export { isolated, unisolated } from './primitives/bidi';
 export { RawText, SheetAppearance, TextNode, useSheetAppearance } from './primitives/Text';
 export {
   hiddenFromA11y,
@@ -34,7 +35,7 @@ export {
   VISIBLE_TEXT_INK,
 } from './primitives/textMetrics';
 export { NATIVE_BASE_DIRECTION, physicalCornerRadiusStyle } from './primitives/rtl';
-export { a11yState, a11yValue, contrastExempt } from './primitives/a11y';
+export { a11yState, a11yValue, contrastExempt, shownThenSpoken } from './primitives/a11y';
 export { MainRegion } from './primitives/MainRegion';
 export { useIsRTL, useLayoutDirection } from './primitives/direction';
 export { loadOnce, mountDeferredImmediately, runWhenIdle } from './primitives/idle';

@@ -1,4 +1,4 @@
-// Builds the film's placeholder assets: a labelled picture per art id at its exact size, blurred
+// Builds the film's placeholder assets: a quiet picture per art id at its exact size, blurred
 // "_glass" twins with their margins, short H.264 clips with WebP posters, and the 13 interface
 // sounds peaking at −12 dBFS. Needs Debian's ffmpeg, webp and sox. Run: npx tsx tools/film-assets/make.ts
 
@@ -10,7 +10,6 @@ import { ART_SIZES, CLIP_FILES } from '../../src/features/onboarding/film/art/si
 import { FX_NAMES } from '../../src/features/onboarding/film/sound/names';
 
 const ROOT = join(__dirname, '../../assets');
-const FONT = join(ROOT, 'fonts/Lexend-Regular.ttf');
 const TMP = join(process.env.TMPDIR ?? '/tmp', 'film-assets');
 const only = process.argv[2];
 
@@ -24,24 +23,31 @@ function webp(png: string, out: string, quality = 40): void {
 let tmpCount = 0;
 const tmpPng = () => join(TMP, `frame${(tmpCount += 1)}.png`);
 
-/** A light tint per id, so neighbouring placeholders are told apart. */
+/** A faint tint per id near the film's greys, so neighbouring placeholders are told apart. */
 function tint(id: string): string {
   let h = 0;
   for (const c of id) h = (h * 31 + c.charCodeAt(0)) >>> 0;
   const hue = h % 360;
   const [r, g, b] = [0, 8, 4].map((n) => {
     const k = (n + hue / 30) % 12;
-    return Math.round(255 * (0.86 - 0.1 * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
+    return Math.round(255 * (0.9 - 0.025 * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
   });
   return `0x${[r, g, b].map((v) => v!.toString(16).padStart(2, '0')).join('')}`;
 }
 
-function label(text: string, size: number, y = '(h-text_h)/2'): string {
-  return `drawtext=fontfile=${FONT}:text='${text}':fontcolor=0x1d1d1f:fontsize=${size}:x=(w-text_w)/2:y=${y}`;
+/**
+ * A stand-in draws no text (a reader would take a file code or a size for content): a soft,
+ * slightly deeper block of its own tint in the middle, blurred into the ground.
+ */
+function quietShape(size: number): string {
+  const blur = Math.max(4, Math.round(size / 12));
+  return (
+    `drawbox=x=iw*0.3:y=ih*0.3:w=iw*0.4:h=ih*0.4:color=0x000000@0.07:t=fill,` +
+    `gblur=sigma=${blur}`
+  );
 }
 
 function picture(id: string, w: number, h: number, out: string): void {
-  const fs = Math.max(14, Math.round(Math.min(w, h) / 9));
   let png = '';
   ff([
     '-f',
@@ -52,7 +58,7 @@ function picture(id: string, w: number, h: number, out: string): void {
     '-frames:v',
     '1',
     '-vf',
-    `format=rgb24,crop=${w}:${h}:0:0,${label(id, fs, `h/2-${fs}`)},${label(`${w}x${h}`, Math.round(fs * 0.6), `h/2+${Math.round(fs * 0.4)}`)}`,
+    `format=rgb24,crop=${w}:${h}:0:0,${quietShape(Math.min(w, h))}`,
     '-pix_fmt',
     'rgb24',
     (png = tmpPng()),
@@ -84,7 +90,7 @@ function glass(sharpId: string, id: string, w: number, h: number, out: string): 
 
 function clip(id: string, video: string, poster: string): void {
   const [w, h] = id === 'V01' || id === 'V09' ? [180, 320] : [320, 240];
-  const vf = `${label(id, 28)},drawbox=x='mod(t*120,${w})':y=${h - 18}:w=24:h=8:color=0x0071e3:t=fill`;
+  const vf = `${quietShape(Math.min(w, h))},drawbox=x='mod(t*120,${w})':y=${h - 18}:w=24:h=8:color=0x0071e3:t=fill`;
   ff([
     '-f',
     'lavfi',

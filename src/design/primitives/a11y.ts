@@ -35,3 +35,14 @@ export function a11yValue(value: AccessibilityValue) {
 export function contrastExempt(reason: string): object {
   return { dataSet: { contrastExempt: reason } };
 }
+
+/**
+ * A control's spoken name that starts with what it shows, in reading order, then the facts only
+ * spoken: a voice-control user can say the visible words to press it. Empty parts are skipped.
+ */
+export function shownThenSpoken(
+  shown: readonly (string | null | undefined | false)[],
+  ...spoken: readonly (string | null | undefined | false)[]
+): string {
+  return [...shown, ...spoken].filter((part): part is string => !!part).join('، ');
+}

@@ -3,25 +3,26 @@
 
 export type Scheme = 'light' | 'dark';
 
+// Inks that carry text reach 4.5:1 on the light surfaces and on their tone's own tint.
 export const palette = {
   primary: '#00b2ff',
   primarySoft: '#58ccff',
-  primaryDark: '#0077b8',
+  primaryDark: '#0074b4',
   primaryPressed: '#0096d9',
   brandBlack: '#272729',
   white: '#ffffff',
   brandIndigo: '#5b5fe3',
   darkAccent: '#1c2c34',
   recovery: '#58d68d',
-  recoveryDark: '#1f9d55',
+  recoveryDark: '#1a8146',
   recoveryStrong: '#16a34a',
   mint: '#7ef6dc',
-  mintDark: '#0f9b80',
+  mintDark: '#0d816b',
   gold: '#ffc800',
-  goldDark: '#b07d00',
+  goldDark: '#946900',
   goldSoft: '#ffe27a',
   coral: '#ff7f5c',
-  coralDark: '#d9502c',
+  coralDark: '#c14423',
   warmCoral: '#ff9a76',
   violet: '#9c6bff',
   pink: '#ff6fae',
@@ -56,7 +57,7 @@ export const palette = {
   surfacePanel: '#1d2e36',
   appleLabel: '#1c1c1e',
   appleLabelSecondary: '#5a6169',
-  appleLabelTertiary: '#8e949b',
+  appleLabelTertiary: '#6b7279',
   appleLabelQuaternary: '#b9bec4',
   appleSeparator: '#d9dce1',
   appleSeparatorSoft: '#e6e8ec',
@@ -256,6 +257,6 @@ export const metricAccents: Readonly<
   Record<'water' | 'activity' | 'streak', Record<Scheme, string>>
 > = Object.freeze({
   water: { light: '#0a84d6', dark: '#58ccff' },
-  activity: { light: '#1f9d55', dark: '#58d68d' },
-  streak: { light: '#d9502c', dark: '#ff9a76' },
+  activity: { light: '#1a8146', dark: '#58d68d' },
+  streak: { light: '#c14423', dark: '#ff9a76' },
 });

@@ -4,6 +4,7 @@
 import { useRef, useState } from 'react';
 import {
   Image,
+  Platform,
   StyleSheet,
   TextInput,
   View,
@@ -67,6 +68,14 @@ export function CoachComposer({
   const [anchor, setAnchor] = useState<MenuAnchor | null>(null);
   const attachOk = canAttach(attachments.length);
   const sendOk = canSend(value, attachments.length, busy);
+  // On a keyboard Enter sends and Shift+Enter starts a new line; a word still being composed
+  // in an input method keeps its Enter.
+  const sendOnEnter = (event: { nativeEvent: object; preventDefault(): void }) => {
+    const key = event.nativeEvent as { key?: string; shiftKey?: boolean; isComposing?: boolean };
+    if (key.key !== 'Enter' || key.shiftKey || key.isComposing) return;
+    event.preventDefault();
+    if (sendOk) onSend();
+  };
 
   const attachBox = useRef<View>(null);
   const openAttach = (event: GestureResponderEvent) => {
@@ -146,6 +155,7 @@ export function CoachComposer({
           placeholderTextColor={colors.contentMuted}
           selectionColor={palette.primary}
           accessibilityLabel="پیام به تیراو"
+          onKeyPress={Platform.OS === 'web' ? sendOnEnter : undefined}
           onContentSizeChange={(e) => setHeight(composerHeight(e.nativeEvent.contentSize.height))}
           style={[
             roleStyle('callout'),

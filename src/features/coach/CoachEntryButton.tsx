@@ -132,7 +132,7 @@ export function CoachEntryButton({
       disabledOpacity={1}
       focusable={!disabled}
       tabIndex={disabled ? -1 : 0}
-      accessibilityLabel="مربی تیراو"
+      accessibilityLabel={appearance === 'chat' ? `${CHAT_LABEL}، مربی تیراو` : 'مربی تیراو'}
       accessibilityHint="گفتگو با مربی دربارهٔ تمرین و غذا"
       onPress={open}
       style={appearance === 'chat' ? styles.area : styles.portraitArea}

@@ -90,7 +90,7 @@ function ActivityView({ friends, open }: { friends: Friend[]; open: (id: string)
               <PressableScale
                 key={friend.publicId}
                 accessibilityRole="button"
-                accessibilityLabel={`${nameOf(friend)}، امروز تمرین کرد`}
+                accessibilityLabel={`${nameOf(friend)}، ${faNumber(friend.streak)} روز پیاپی، امروز تمرین کرد`}
                 onPress={() => open(friend.publicId)}
                 scaleTo={0.95}
                 sinkTo={0}

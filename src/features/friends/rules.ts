@@ -1,6 +1,7 @@
 import type { Friend, RelationState, SocialUser } from '@tirav/contracts';
 
 import { profileInvitePath } from '@/api/profile/keys';
+import { isolated, unisolated } from '@/design/primitives/bidi';
 import { faNumber } from '@/design/primitives/numerals';
 import { nameOf } from '@/features/league';
 
@@ -25,7 +26,11 @@ export function inviteLinkFor(username: string | null | undefined, site = SITE_U
 export function friendMatches(friends: readonly Friend[], text: string): Friend[] {
   const needle = text.trim().toLowerCase();
   if (needle === '') return [];
-  return friends.filter((f) => `${nameOf(f)} ${f.username ?? ''}`.toLowerCase().includes(needle));
+  return friends.filter((f) =>
+    unisolated(`${nameOf(f)} ${f.username ?? ''}`)
+      .toLowerCase()
+      .includes(needle),
+  );
 }
 
 const collator = new Intl.Collator();
@@ -94,7 +99,7 @@ export function mutualOrUsername(person: {
   username: string | null;
 }): string | null {
   if (person.mutualFriends > 0) return `${faNumber(person.mutualFriends)} دوست مشترک`;
-  return person.username;
+  return person.username === null ? null : isolated(person.username);
 }
 
 export const sentToast = (name: string, friendedImmediately: boolean) =>
@@ -104,8 +109,9 @@ export const SEND_FAILED = 'درخواست فرستاده نشد';
 export const INVITE_READY = 'لینک دعوت آماده شد؛ برای رفیقت بفرست';
 export const INVITE_FAILED = 'فرستادن ممکن نشد؛ دوباره امتحان کن';
 
+/** The row's name and detail line as shown, so the words a user sees are the words it answers to. */
 export function friendRowLabel(friend: Friend): string {
-  return friend.trainedToday ? `${nameOf(friend)}، امروز تمرین کرد` : nameOf(friend);
+  return `${nameOf(friend)}، ${friendRowDetail(friend)}`;
 }
 
 export function friendRowDetail(friend: Friend): string {
@@ -113,7 +119,9 @@ export function friendRowDetail(friend: Friend): string {
   return friend.trainedToday ? `امروز تمرین کرد، ${streak}` : streak;
 }
 
+/** The name and the streak chip's figure as shown, then what the row means. */
 export function notYetLabel(friend: Friend): string {
-  const head = `${nameOf(friend)}، امروز هنوز تمرین نکرده`;
-  return friend.streak > 0 ? `${head}، استریک ${faNumber(friend.streak)} روزه` : head;
+  return friend.streak > 0
+    ? `${nameOf(friend)}، ${faNumber(friend.streak)} روز استریک، امروز هنوز تمرین نکرده`
+    : `${nameOf(friend)}، امروز هنوز تمرین نکرده`;
 }

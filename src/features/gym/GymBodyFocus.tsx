@@ -42,6 +42,7 @@ import {
   useReduceMotion,
   useTabSwipeBoundary,
   withAlpha,
+  shownThenSpoken,
 } from '@/design';
 import { BODY_FOCUS_ART } from '@/features/onboarding/film/art/body-focus';
 import { FOCUS_WORKOUTS_SLUG, focusWorkoutFor } from '@/features/workout/programmes/plans';
@@ -130,7 +131,15 @@ export function WorkoutCard({
 }) {
   const colors = useColors();
   const figures = workoutFigures(workout);
-  const label = `${workout.title}، ${faNumber(figures.minutes)} دقیقه، ${faNumber(figures.moves)} حرکت، ${faNumber(figures.rounds)} تکرار`;
+  const label = shownThenSpoken([
+    'یک‌روزه · بدون وسیله',
+    workout.title,
+    workout.purpose,
+    `${faNumber(figures.minutes)} دقیقه`,
+    `${faNumber(figures.moves)} حرکت`,
+    `${faNumber(figures.rounds)} تکرار`,
+    'شروع',
+  ]);
   const art = BODY_FOCUS_ART[area.id];
   return (
     <PressableScale

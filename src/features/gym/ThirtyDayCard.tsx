@@ -24,6 +24,7 @@ import {
   hiddenFromA11y,
   useMountEntrance,
   useReduceMotion,
+  shownThenSpoken,
 } from '@/design';
 import {
   getNutritionChallengeCurrentLevel,
@@ -117,6 +118,14 @@ export function ThirtyDayCard({
     else onStart(levelId, launchViewOf(e));
   };
   const name = progress.challenge.name;
+  const pitch = personal ? personal.reasonFa : meta.pitch;
+  const dayLine = progress.complete
+    ? 'تموم شد'
+    : `روز ${faNumber(progress.current?.index ?? 1)} از ${faNumber(progress.total)}`;
+  const label = shownThenSpoken(
+    [meta.level, '۳۰ روز', name, pitch, dayLine, action],
+    `${faNumber(progress.completed)} از ${faNumber(progress.total)} روز`,
+  );
   return (
     <View testID={`thirty-day-card-${slug}`} style={[styles.room, compact && styles.fill]}>
       <PressableScale
@@ -126,7 +135,7 @@ export function ThirtyDayCard({
         onPressOut={tap.onPressOut}
         onPress={tap.guard(onOpen)}
         accessibilityRole="link"
-        accessibilityLabel={`${name}، ${meta.level}، ${faNumber(progress.completed)} از ${faNumber(progress.total)} روز`}
+        accessibilityLabel={label}
         containerStyle={compact ? styles.fill : undefined}
         style={[
           styles.card,
@@ -161,14 +170,12 @@ export function ThirtyDayCard({
               {name}
             </Text>
             <Text role="footnote" muted numberOfLines={2} style={styles.pitch}>
-              {personal ? personal.reasonFa : meta.pitch}
+              {pitch}
             </Text>
             <View style={[styles.footer, POINTER_EVENTS.boxNone]}>
               <View style={styles.progress}>
                 <Text role="meta" muted>
-                  {progress.complete
-                    ? 'تموم شد'
-                    : `روز ${faNumber(progress.current?.index ?? 1)} از ${faNumber(progress.total)}`}
+                  {dayLine}
                 </Text>
                 <ProgressRule
                   value={progress.completed}

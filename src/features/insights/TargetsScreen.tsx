@@ -7,7 +7,6 @@ import { useDailySummary } from '@/api/nutrition';
 import {
   a11yState,
   CalorieRangeRing,
-  contrastExempt,
   faNum,
   Icon,
   ICON_SIZE,
@@ -190,7 +189,7 @@ export function TargetsScreen({ onBack, onEdit }: { onBack: () => void; onEdit: 
           </View>
         </NutritionPanel>
         <NutritionPanel>
-          <View style={styles.column} {...contrastExempt('macro-bar-inks')}>
+          <View style={styles.column}>
             <Text role="meta" muted>
               هدف مواد مغذی
             </Text>

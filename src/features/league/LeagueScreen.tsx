@@ -186,7 +186,7 @@ const MemberRow = memo(function MemberRow({
     <Appear delay={delay} duration={duration} replayKey={member.rank}>
       <PressableScale
         accessibilityRole="button"
-        accessibilityLabel={name}
+        accessibilityLabel={`${faNumber(member.rank)}، ${name}، ${faNumber(member.trophies)} جام`}
         onPress={() => onPress(member.publicId)}
         scaleTo={0.99}
         sinkTo={0}

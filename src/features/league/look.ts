@@ -9,6 +9,7 @@ import {
   type PaletteId,
 } from '@/features/tiravak/catalog/palettes';
 import { DEFAULT_SCENE_ID, isKnownScene } from '@/features/tiravak/catalog/scenes';
+import { isolated } from '@/design/primitives/bidi';
 
 export interface ResolvedLook {
   palette: PaletteId;
@@ -65,7 +66,8 @@ export function avatarGeometry(size: number) {
   return { inside, picture, left: (inside - picture) / 2, top: -picture * 0.225 };
 }
 
-/** A person is named by display name, else username, else a fixed word. */
+/** A person is named by display name, else username, else a fixed word; what they chose is isolated. */
 export function nameOf(person: { displayName: string | null; username: string | null }): string {
-  return person.displayName ?? person.username ?? 'بی‌نام';
+  const chosen = person.displayName ?? person.username;
+  return chosen === null ? 'بی‌نام' : isolated(chosen);
 }

@@ -161,7 +161,7 @@ export function PlanCard({
             action={
               <TextLink
                 role="footnote"
-                accessibilityLabel="دیدن برنامه‌ی کامل"
+                accessibilityLabel="همه، دیدن برنامه‌ی کامل"
                 onPress={onOpenMealPlan}
                 style={styles.all}
               >

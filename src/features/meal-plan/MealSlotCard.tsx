@@ -11,12 +11,13 @@ import {
   Text,
   TextLink,
   useTheme,
+  shownThenSpoken,
 } from '@/design';
 import { HomeSectionCard, StickyCardHeader } from '@/features/nutrition/home/cardKit';
 
 import { SLOT_LABEL } from './formats';
 import { FoodGlyph, MealArt, STACK } from '@/features/meal-plan/kit/pictures';
-import { MealListCopy } from '@/features/meal-plan/kit/rows';
+import { MealListCopy, mealListMeta } from '@/features/meal-plan/kit/rows';
 import type { PlanMeal, PlanMealItem } from './records';
 
 export const MEAL_STACK_MAX = 5;
@@ -107,8 +108,13 @@ export function MealStack({
   );
 }
 
-export function mealCardLabel(meal: Pick<PlanMeal, 'slot' | 'title' | 'calories' | 'eaten'>) {
-  return `${SLOT_LABEL[meal.slot]}: ${meal.title}، ${faNum(meal.calories)} کالری${meal.eaten ? '، خورده شد' : ''}`;
+/** What the card shows, in reading order, then its meal and whether it was eaten. */
+export function mealCardLabel(meal: PlanMeal) {
+  return shownThenSpoken(
+    [meal.title, meal.subtitle, mealListMeta(meal, false), meal.reason],
+    SLOT_LABEL[meal.slot],
+    meal.eaten && 'خورده شد',
+  );
 }
 
 export function MealSlotCard({

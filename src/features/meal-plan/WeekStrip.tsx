@@ -61,7 +61,7 @@ function DayCell({
     <PressableScale
       testID={`plan-day-${day.date}`}
       accessibilityRole="tab"
-      accessibilityLabel={dayCellLabel(day, isToday)}
+      accessibilityLabel={`${initial} ${jalaliDay(day.date)}، ${dayCellLabel(day, isToday)}`}
       {...a11yState({ selected }, 'tab')}
       aria-current={isToday ? 'date' : undefined}
       scaleTo={0.94}

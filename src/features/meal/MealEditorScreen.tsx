@@ -309,7 +309,7 @@ function ActionBar({
     <View style={styles.actions}>
       <PressableScale
         accessibilityRole="button"
-        accessibilityLabel="ذخیره وعده"
+        accessibilityLabel={`ذخیره، ${faNumber1(total)} کالری، ذخیره وعده`}
         {...a11yState({ disabled: !canSave, busy: saving }, 'button')}
         disabled={!canSave}
         onPress={onSave}
@@ -363,8 +363,7 @@ export function EditableMealRow({
       />
       <PressableScale
         accessibilityRole="button"
-        accessibilityLabel={`تغییر مقدار ${item.nameSnapshot}`}
-        accessibilityHint={label}
+        accessibilityLabel={`تغییر مقدار ${item.nameSnapshot}، ${label}`}
         disabled={disabled}
         onPress={onEditAmount}
         containerStyle={styles.grow}

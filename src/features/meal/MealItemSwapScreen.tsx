@@ -149,7 +149,7 @@ export function MealItemSwapScreen() {
                 <PressableScale
                   key={food.id}
                   accessibilityRole="button"
-                  accessibilityLabel={food.nameFa}
+                  accessibilityLabel={`${food.nameFa}، ۱ وعده • ${faNumber1(food.calories)} کالری`}
                   {...a11yState({ selected }, 'button')}
                   onPress={() => choose(food)}
                   style={[styles.result, { backgroundColor: colors.surface }]}

@@ -137,7 +137,7 @@ export function ProfileNameSheet({
         ) : null}
         <PressableScale
           accessibilityRole="button"
-          accessibilityLabel="ذخیره نام و نام کاربری"
+          accessibilityLabel={`${required ? 'ذخیره و ادامه' : 'ذخیره'}، نام و نام کاربری`}
           {...a11yState({ disabled: !canSave, busy: saving }, 'button')}
           disabled={!canSave}
           disabledOpacity={1}

@@ -19,6 +19,7 @@ import {
   withAlpha,
   useColors,
   useTheme,
+  shownThenSpoken,
 } from '@/design';
 import { useActiveChallenges } from '@/features/challenge';
 import { CardPrimaryRow, RingAction, StickyCardHeader } from '@/features/nutrition/home';
@@ -185,7 +186,9 @@ export function ProfileNameBlock({
       testID="profile-name-block"
       accessibilityRole="button"
       accessibilityLabel={
-        handle ? `${nameLine}؛ ویرایش نام و نام کاربری` : 'انتخاب نام و نام کاربری'
+        handle
+          ? `${shownThenSpoken([nameLine, handleLine, joinedLine])}؛ ویرایش نام و نام کاربری`
+          : `${shownThenSpoken([nameLine, handleLine, joinedLine])}؛ انتخاب نام و نام کاربری`
       }
       scaleTo={0.98}
       onPress={onPress}

@@ -1,6 +1,7 @@
 // What the profile tab and member pages show, worked out from the server's records. Pure.
 import type { FriendList, FriendRequestList, LeagueMemberProfile, Profile } from '@tirav/contracts';
 
+import { isolated } from '@/design/primitives/bidi';
 import { faDigits, faNumber } from '@/design/primitives/numerals';
 
 import { joinedLabel } from './records/model';
@@ -9,9 +10,10 @@ export const NAMELESS = 'بی‌نام';
 export const DEFAULT_MASCOT_NAME = 'تیراو';
 export const FAILED_ACTION = 'انجام نشد؛ دوباره امتحان کن';
 
-/** A person is named by the display name, else the username, else "nameless". */
+/** A person is named by the display name, else the username, else "nameless"; what they chose is isolated. */
 export function shownName(person: { displayName?: string | null; username?: string | null }) {
-  return person.displayName || person.username || NAMELESS;
+  const chosen = person.displayName || person.username;
+  return chosen ? isolated(chosen) : NAMELESS;
 }
 
 export const mascotNameOf = (raw: string | null | undefined) => raw?.trim() || DEFAULT_MASCOT_NAME;
@@ -121,8 +123,8 @@ export function identityValues(input: {
   }
   return {
     loading,
-    nameLine: noData ? '—' : displayName || 'هنوز نامی نداری',
-    handleLine: noData ? '' : username ? `@${username}` : 'نام کاربری بگذار',
+    nameLine: noData ? '—' : displayName ? isolated(displayName) : 'هنوز نامی نداری',
+    handleLine: noData ? '' : username ? isolated(`@${username}`) : 'نام کاربری بگذار',
     joinedLine: noData ? '' : joined || 'تازه رسیدی',
     friends,
     level,

@@ -327,7 +327,7 @@ export function MethodCard({
       scaleTo={0.98}
       {...PRESS}
       accessibilityRole="button"
-      accessibilityLabel={`${title}، ${subtitle}`}
+      accessibilityLabel={`${badge}، ${title}، ${subtitle}`}
       containerStyle={{ flex: 1 }}
       style={{
         minHeight: 208,

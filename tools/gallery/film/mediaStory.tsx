@@ -239,7 +239,7 @@ function BoundCard({
     <Bound node={picked}>
       {(p) => (
         <PickCard
-          label={c.l}
+          label={c.sub ? `${c.l}، ${c.sub}` : c.l}
           selected={p.v === c.v}
           dim={!!p.v && p.v !== c.v}
           disabled={!!p.v}

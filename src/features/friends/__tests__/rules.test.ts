@@ -85,12 +85,12 @@ describe('local matches and order', () => {
   it.each([
     [
       friend('x', { displayName: 'رضا', streak: 0 }),
-      'رضا، امروز هنوز تمرین نکرده',
+      '\u2068رضا\u2069، امروز هنوز تمرین نکرده',
       'استریک ۰ روزه',
     ],
     [
       friend('x', { displayName: 'رضا', streak: 12, trainedToday: true }),
-      'رضا، امروز هنوز تمرین نکرده، استریک ۱۲ روزه',
+      '\u2068رضا\u2069، ۱۲ روز استریک، امروز هنوز تمرین نکرده',
       'امروز تمرین کرد، استریک ۱۲ روزه',
     ],
   ])('labels and details of %#', (f, label, detail) => {
@@ -128,7 +128,7 @@ describe('people results', () => {
 
   it.each([
     [{ mutualFriends: 3, username: 'sara' }, '۳ دوست مشترک'],
-    [{ mutualFriends: 0, username: 'sara' }, 'sara'],
+    [{ mutualFriends: 0, username: 'sara' }, '\u2068sara\u2069'],
     [{ mutualFriends: 0, username: null }, null],
   ])('detail of %p is %p', (person, detail) => {
     expect(mutualOrUsername(person)).toBe(detail);

@@ -26,6 +26,9 @@ const friend: Friend = {
   streak: 3,
   trainedToday: true,
 };
+// Names people chose are shown inside an isolate.
+const iso = (name: string) => `\u2068${name}\u2069`;
+
 const people: SocialUser[] = [
   {
     publicId: 'u1',
@@ -92,19 +95,20 @@ describe('sending a friend request', () => {
   it('names the person in Persian on failure, never the server message', () => {
     const onToast = renderTab();
     fireEvent.changeText(screen.getByLabelText('جست‌وجوی دوستان و کاربران'), 'سپ');
-    fireEvent.press(screen.getByLabelText('فرستادن درخواست دوستی به سپیده'));
+    fireEvent.press(screen.getByLabelText(`فرستادن درخواست دوستی به ${iso('سپیده')}`));
     expect(mockSend.mutate).toHaveBeenCalledWith('u1', expect.any(Object));
     const { onError, onSuccess } = mockSend.mutate.mock.calls[0]![1];
     onError(new Error('Request failed with status 500'));
     expect(onToast).toHaveBeenLastCalledWith('درخواست فرستاده نشد');
     onSuccess({ friendedImmediately: true });
-    expect(onToast).toHaveBeenLastCalledWith('سپیده حالا دوستته');
+    expect(onToast).toHaveBeenLastCalledWith(`${iso('سپیده')} حالا دوستته`);
   });
 
   it('holds the button after an answer until the refreshed results show it, not after a failure', () => {
     renderTab();
     fireEvent.changeText(screen.getByLabelText('جست‌وجوی دوستان و کاربران'), 'سپ');
-    const press = () => fireEvent.press(screen.getByLabelText('فرستادن درخواست دوستی به سپیده'));
+    const press = () =>
+      fireEvent.press(screen.getByLabelText(`فرستادن درخواست دوستی به ${iso('سپیده')}`));
     press();
     mockSend.mutate.mock.calls[0]![1].onError(new Error('offline'));
     press();
@@ -118,7 +122,7 @@ describe('sending a friend request', () => {
     mockSend.isPending = true;
     renderTab();
     fireEvent.changeText(screen.getByLabelText('جست‌وجوی دوستان و کاربران'), 'سپ');
-    fireEvent.press(screen.getByLabelText('فرستادن درخواست دوستی به سپهر'));
+    fireEvent.press(screen.getByLabelText(`فرستادن درخواست دوستی به ${iso('سپهر')}`));
     expect(mockSend.mutate).not.toHaveBeenCalled();
   });
 
@@ -126,7 +130,7 @@ describe('sending a friend request', () => {
     renderTab();
     fireEvent.changeText(screen.getByLabelText('جست‌وجوی دوستان و کاربران'), 'س');
     expect(screen.getByText('برای پیدا کردن بقیه، دست‌کم ۲ حرف بنویس.')).toBeTruthy();
-    expect(screen.getByLabelText('سارا، امروز تمرین کرد')).toBeTruthy();
+    expect(screen.getByLabelText(new RegExp(`^${iso('سارا')}، امروز تمرین کرد`))).toBeTruthy();
     expect(screen.queryByText('فعالیت')).toBeNull();
   });
 

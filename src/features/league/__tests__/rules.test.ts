@@ -229,8 +229,8 @@ describe('resolveLook and resolveScene', () => {
   });
 
   it.each([
-    [{ displayName: 'سارا', username: 'sara' }, 'سارا'],
-    [{ displayName: null, username: 'omid92' }, 'omid92'],
+    [{ displayName: 'سارا', username: 'sara' }, '\u2068سارا\u2069'],
+    [{ displayName: null, username: 'omid92' }, '\u2068omid92\u2069'],
     [{ displayName: null, username: null }, 'بی‌نام'],
   ])('%p is named %p', (person, name) => {
     expect(nameOf(person)).toBe(name);

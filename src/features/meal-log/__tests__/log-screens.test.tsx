@@ -230,7 +230,7 @@ describe('the review screen', () => {
     });
     wrap(<MealReviewScreen />);
     expect(screen.getByTestId('review-total').props.children).toBe('۳۰۰ کالری');
-    fireEvent.press(screen.getByLabelText('تغییر مقدار قورمه سبزی'));
+    fireEvent.press(screen.getByLabelText(/^تغییر مقدار قورمه سبزی، /));
     fireEvent.press(await screen.findByLabelText('زیاد کردن'));
     fireEvent.press(screen.getByRole('button', { name: 'ذخیره' }));
     await settle();
@@ -249,7 +249,7 @@ describe('the review screen', () => {
     });
     wrap(<MealReviewScreen />);
     expect(logDraftStore.getState().foods).toHaveLength(1);
-    fireEvent(screen.getByLabelText('تغییر مقدار برنج'), 'longPress');
+    fireEvent(screen.getByLabelText(/^تغییر مقدار برنج، /), 'longPress');
     expect(mockRouter.push).toHaveBeenCalledWith({
       pathname: '/verod/log/search',
       params: { mode: 'draft-swap', item: 'nutrition-draft-rice' },

@@ -76,8 +76,8 @@ export function DetectedFoodRow({
       </View>
       <PressableScale
         accessibilityRole="button"
-        accessibilityLabel={`تغییر مقدار ${food.nameFa}`}
-        accessibilityHint={`${amount}. برای جایگزینی نگه دار.`}
+        accessibilityLabel={`تغییر مقدار ${food.nameFa}، ${amount}`}
+        accessibilityHint="برای جایگزینی نگه دار."
         accessibilityActions={[{ name: 'fix', label: `جایگزینی ${food.nameFa}` }]}
         onAccessibilityAction={(event) => {
           if (event.nativeEvent.actionName === 'fix') onFixWithAi();
@@ -135,7 +135,7 @@ export function MealReviewScreen() {
           ) : null}
           <PressableScale
             accessibilityRole="button"
-            accessibilityLabel={`زمان وعده: ${dayStripLabel(moment, new Date(), true)}، ${formatClock(moment, faNum)}`}
+            accessibilityLabel={`زمان وعده: ${dayStripLabel(moment, new Date(), true)}، ساعت ${formatClock(moment, faNum)}`}
             onPress={() => setOverlay({ kind: 'moment' })}
             style={[styles.chip, { backgroundColor: colors.surfaceMuted }]}
             testID="review-moment"

@@ -59,7 +59,7 @@ export function DraftSheet({
               />
               <PressableScale
                 accessibilityRole="button"
-                accessibilityLabel={`ویرایش ${food.nameFa}`}
+                accessibilityLabel={`ویرایش ${food.nameFa}، ${draftAmountLabel(food)}`}
                 onPress={() => onEdit(food)}
                 containerStyle={styles.rowText}
               >

@@ -91,10 +91,11 @@ export function catalogueQuery(text: string): string {
   return codePoints(text.trim()).slice(0, CATALOGUE_QUERY_MAX).join('').trim();
 }
 
-/** The preview's accessibility label. */
-export function trayPreviewLabel(foods: readonly Pick<DraftFood, 'nameFa'>[]): string {
+/** The preview's accessibility label: a lone food's name and grams as the preview shows them. */
+export function trayPreviewLabel(foods: readonly Pick<DraftFood, 'nameFa' | 'grams'>[]): string {
   if (foods.length > 1) return `دیدن وعده، ${faNum(foods.length)} مورد`;
-  return `دیدن وعده، ${foods[0]?.nameFa ?? ''}`;
+  const first = foods[0];
+  return first ? `دیدن وعده، ${first.nameFa}، ${faNum(first.grams)} گرم` : 'دیدن وعده';
 }
 
 export const trayCommitA11yLabel = (commitLabel: string, calories: number) =>

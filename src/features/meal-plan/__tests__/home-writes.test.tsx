@@ -68,7 +68,7 @@ describe('the home plan card', () => {
     client.setQueryData(WEEK, served());
     renderIn(<PlanCard onOpenMealPlan={onOpen} />, client);
     fireEvent.press(screen.getByLabelText('ناهار: چلو کباب، ۷۰۰٫۵ کالری'));
-    fireEvent.press(screen.getByLabelText('دیدن برنامه‌ی کامل'));
+    fireEvent.press(screen.getByLabelText('همه، دیدن برنامه‌ی کامل'));
     expect(onOpen).toHaveBeenCalledTimes(2);
   });
 
@@ -201,11 +201,11 @@ describe('the week strip', () => {
     renderIn(<WeekStrip days={days} selected={TODAY} today={TODAY} onSelect={onSelect} />);
     expect(screen.getByText('ش')).toBeTruthy();
     expect(screen.getAllByRole('tab')).toHaveLength(8);
-    expect(screen.getByLabelText('یکشنبه ۶ دی، امروز')).toBeSelected();
-    fireEvent.press(screen.getByLabelText('دوشنبه ۷ دی، همه‌ی وعده‌ها خورده شد'));
+    expect(screen.getByLabelText('ی ۶، یکشنبه ۶ دی، امروز')).toBeSelected();
+    fireEvent.press(screen.getByLabelText('د ۷، دوشنبه ۷ دی، همه‌ی وعده‌ها خورده شد'));
     expect(onSelect).toHaveBeenLastCalledWith('2026-12-28');
     expect(haptic).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByLabelText('یکشنبه ۶ دی، امروز'));
+    fireEvent.press(screen.getByLabelText('ی ۶، یکشنبه ۶ دی، امروز'));
     expect(onSelect).toHaveBeenLastCalledWith(TODAY);
     expect(haptic).toHaveBeenCalledTimes(1);
   });

@@ -47,7 +47,7 @@ describe('the meal slot card', () => {
   it('speaks an eaten meal as eaten and still opens it', () => {
     const onOpen = jest.fn();
     renderIn(<MealSlotCard meal={meal({ eaten: true })} onOpen={onOpen} />);
-    fireEvent.press(screen.getByLabelText('ناهار: چلو جوجه‌کباب، ۶۴۰ کالری، خورده شد'));
+    fireEvent.press(screen.getByLabelText(/^چلو جوجه‌کباب،.*۶۴۰ کالری.*، ناهار، خورده شد$/));
     expect(onOpen).toHaveBeenCalledTimes(1);
   });
 

@@ -98,7 +98,7 @@ describe('saving', () => {
     );
     const { client } = open();
     fireEvent.press(screen.getByLabelText('حذف خورش'));
-    fireEvent.press(screen.getByLabelText('ذخیره وعده'));
+    fireEvent.press(screen.getByLabelText(/ذخیره وعده$/));
     await waitFor(() => expect(mockRouter.back).toHaveBeenCalledTimes(1));
     const patches = seen.filter((r) => r.method === 'PATCH');
     expect(patches).toHaveLength(1);
@@ -124,10 +124,10 @@ describe('saving', () => {
     );
     open();
     fireEvent.press(screen.getByLabelText('حذف خورش'));
-    fireEvent.press(screen.getByLabelText('ذخیره وعده'));
+    fireEvent.press(screen.getByLabelText(/ذخیره وعده$/));
     await waitFor(() => expect(screen.getByText('این تغییر پذیرفته نشد')).toBeTruthy());
     expect(draft()!.map((i) => i.key)).toEqual(['a']);
-    expect(screen.getByLabelText('ذخیره وعده')).toBeEnabled();
+    expect(screen.getByLabelText(/ذخیره وعده$/)).toBeEnabled();
     expect(mockRouter.back).not.toHaveBeenCalled();
   });
 
@@ -135,7 +135,7 @@ describe('saving', () => {
     const { seen } = installFakeFetch(() => json(200, stored));
     open();
     act(() => onlineManager.setOnline(false));
-    fireEvent.press(screen.getByLabelText('ذخیره وعده'));
+    fireEvent.press(screen.getByLabelText(/ذخیره وعده$/));
     await waitFor(() =>
       expect(mealDraftActions().noticeByMeal['meal-1']).toEqual({
         target: 'detail',
@@ -152,6 +152,6 @@ describe('saving', () => {
     fireEvent.press(screen.getByLabelText('حذف برنج'));
     fireEvent.press(screen.getByLabelText('حذف خورش'));
     expect(screen.getByText('وعده خالیه')).toBeTruthy();
-    expect(screen.getByLabelText('ذخیره وعده')).toBeDisabled();
+    expect(screen.getByLabelText(/ذخیره وعده$/)).toBeDisabled();
   });
 });

@@ -149,7 +149,7 @@ describe('the swap screen', () => {
     mockParams = { id: 'meal-1', item: 'b' };
     open();
     await act(async () => jest.advanceTimersByTime(300));
-    const row = await screen.findByLabelText('کوکو سبزی');
+    const row = await screen.findByLabelText(/^کوکو سبزی، /);
     expect(row.props.accessibilityState).toMatchObject({ selected: true });
     fireEvent.press(row);
     const items = mealDraftActions().itemsByMeal['meal-1']!;

@@ -110,7 +110,7 @@ function KindTab({
   return (
     <PressableScale
       accessibilityRole="tab"
-      accessibilityLabel={KIND_NAME[kind]}
+      accessibilityLabel={`${KIND_NAME[kind]}، ${value}`}
       {...a11yState({ selected }, 'tab')}
       onPress={onPress}
       scaleTo={0.97}

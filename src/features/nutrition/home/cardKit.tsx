@@ -12,7 +12,6 @@ import {
 import Svg, { Circle, G } from 'react-native-svg';
 
 import {
-  contrastExempt,
   depth,
   hiddenFromA11y,
   Icon,
@@ -96,7 +95,6 @@ export function StickyCardHeader({
     <View style={styles.stickyHeader}>
       <View
         testID="sticky-card-label"
-        {...contrastExempt('home-card-inks')}
         style={[styles.grow, action ? { marginEnd: HEADER_ACTION_ROOM } : null]}
       >
         {typeof children === 'string' ? (
@@ -144,7 +142,7 @@ export function SectionHeading({
   const muted = useMutedInk();
   return (
     <View style={styles.heading}>
-      <View style={styles.shrink} {...contrastExempt('home-card-inks')}>
+      <View style={styles.shrink}>
         {eyebrow ? (
           <Text role="meta" color={muted} style={styles.eyebrow}>
             {eyebrow}
@@ -374,10 +372,7 @@ export function CardFooter({
     ? withAlpha(palette.white, 0.07)
     : withAlpha(palette.appleSeparatorSoft, 0.7);
   const body = (
-    <View
-      style={[styles.footerRow, centered ? styles.centered : styles.apart]}
-      {...contrastExempt('home-card-inks')}
-    >
+    <View style={[styles.footerRow, centered ? styles.centered : styles.apart]}>
       <View style={[styles.footerLabel, !centered && styles.shrink]}>
         {positive ? (
           <Icon testID="card-footer-check" name="check_circle" fill size={20} color={ink} />

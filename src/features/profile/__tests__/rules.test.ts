@@ -95,8 +95,8 @@ describe('identity card values', () => {
       undefined,
       profile(),
       {
-        nameLine: 'سارا',
-        handleLine: '@sara',
+        nameLine: '\u2068سارا\u2069',
+        handleLine: '\u2068@sara\u2069',
         friends: 7,
         level: 4,
         xp: 60,
@@ -112,8 +112,8 @@ describe('identity card values', () => {
       member,
       profile(),
       {
-        nameLine: 'رضا',
-        handleLine: '@reza_fit',
+        nameLine: '\u2068رضا\u2069',
+        handleLine: '\u2068@reza_fit\u2069',
         friends: 2,
         level: 3,
         xp: 250,
@@ -128,7 +128,7 @@ describe('identity card values', () => {
       self,
       profile(),
       {
-        nameLine: 'سارا',
+        nameLine: '\u2068سارا\u2069',
         friends: 7,
         second: { kind: 'challenges', value: 3 },
         canEdit: true,
@@ -416,8 +416,8 @@ describe('member page', () => {
   ])('mascot name %j → %j', (raw, name) => expect(mascotNameOf(raw)).toBe(name));
 
   it.each([
-    [{ displayName: 'رضا', username: 'r' }, 'رضا'],
-    [{ displayName: null, username: 'r' }, 'r'],
+    [{ displayName: 'رضا', username: 'r' }, '\u2068رضا\u2069'],
+    [{ displayName: null, username: 'r' }, '\u2068r\u2069'],
     [{ displayName: null, username: null }, 'بی‌نام'],
   ])('shown name of %j', (person, name) => expect(shownName(person)).toBe(name));
 

@@ -21,6 +21,7 @@ import {
   useIsRTL,
   withAlpha,
   type IconName,
+  shownThenSpoken,
 } from '@/design';
 import { ScrollReactiveCard } from '@/features/nutrition/kit/stack/ScrollReactiveCardStack';
 
@@ -156,12 +157,19 @@ export function SettingsRow({
     </View>
   );
   if (!onPress) return <View testID={testID}>{body}</View>;
+  // Named by what the row shows; a drawn description or value names itself from its content.
+  const plain = (node: ReactNode) =>
+    node === undefined || node === null || typeof node === 'string';
+  const label =
+    plain(description) && plain(value)
+      ? shownThenSpoken([title, description as string | undefined, value as string | undefined])
+      : undefined;
   return (
     <PressableScale
       testID={testID}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={label}
       scaleTo={0.995}
       sinkTo={0}
     >

@@ -34,12 +34,19 @@ export const tabWidth = (width: number): number => Math.floor((width - 8) / 2);
 
 const LTR = (Platform.OS === 'web' ? { dir: 'ltr' } : {}) as object;
 
+/**
+ * The message under a form. Its box is there before any message (two lines, as long as the
+ * messages run at this width), so a failure writes into it rather than pushing the form down.
+ */
 export function ErrorLine({ text }: { text: string | null }) {
-  if (!text) return null;
   return (
-    <RawText accessibilityRole="alert" style={styles.error} testID="signin-error">
-      {text}
-    </RawText>
+    <View style={styles.errorBox} testID="signin-error-box">
+      {text ? (
+        <RawText accessibilityRole="alert" style={styles.error} testID="signin-error">
+          {text}
+        </RawText>
+      ) : null}
+    </View>
   );
 }
 
@@ -533,6 +540,7 @@ export function OtherWays({
 }
 
 const styles = StyleSheet.create({
+  errorBox: { minHeight: 48 },
   error: { fontFamily: FAMILY[500], fontSize: 14, lineHeight: 24, color: ERROR_RED },
   // The film lays out left to right: the end of a row is its right edge.
   textLink: { minHeight: 36, justifyContent: 'center', alignSelf: 'flex-end' },

@@ -27,6 +27,7 @@ import {
   useTheme,
   withAlpha,
   type IconName,
+  shownThenSpoken,
 } from '@/design';
 import { NumericStepper, WidgetSheet, useSheetInk } from '@/design/controls';
 import type { FastingSession } from '@tirav/contracts';
@@ -581,7 +582,14 @@ export function FastingEndSheet({
             start={
               <PressableScale
                 accessibilityRole="button"
-                accessibilityLabel="ویرایش زمان شروع فست"
+                accessibilityLabel={shownThenSpoken(
+                  [
+                    'شروع',
+                    describeMoment(view.start, now).day,
+                    describeMoment(view.start, now).time,
+                  ],
+                  'ویرایش زمان شروع فست',
+                )}
                 scaleTo={0.99}
                 sinkTo={0}
                 onPress={onEditStart}
@@ -734,7 +742,7 @@ export function FastingDetailSheet({
         <View style={{ flexDirection: 'row', gap: 12 }}>
           <PressableScale
             accessibilityRole="button"
-            accessibilityLabel="ویرایش زمان شروع فست"
+            accessibilityLabel={`شروع، ${formatFastingClock(start, now)}، ویرایش زمان شروع فست`}
             onPress={onEditStart}
             containerStyle={{ flex: 1 }}
           >

@@ -16,6 +16,7 @@ import {
   palette,
   useTheme,
   withAlpha,
+  shownThenSpoken,
 } from '@/design';
 import { NutritionStoredImage } from '@/features/meal-log/photos/StoredImage';
 import { mealPhotoSource } from '@/features/meal-log/photos/links';
@@ -37,7 +38,14 @@ export function MealRow({ meal, onOpen }: { meal: MealLog; onOpen(id: string): v
   return (
     <PressableScale
       accessibilityRole="button"
-      accessibilityLabel={`${title} — ${faNum(meal.caloriesTotal)} کیلوکالری`}
+      accessibilityLabel={shownThenSpoken(
+        [
+          title,
+          `${mealKindWord(meal.mealType)}، ${formatClock(meal.occurredAt)}`,
+          `${faNum(meal.caloriesTotal)} kcal`,
+        ],
+        `${faNum(meal.caloriesTotal)} کیلوکالری`,
+      )}
       onPress={() => onOpen(meal.id)}
       style={{ flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 60 }}
     >

@@ -17,6 +17,7 @@ import {
   palette,
   useTheme,
   type IconName,
+  shownThenSpoken,
 } from '@/design';
 import {
   NumericStepper,
@@ -164,7 +165,11 @@ export function WorkoutLogSheet({
               key={entry.kind}
               testID={`workout-log-entry-${entry.kind}`}
               accessibilityRole="button"
-              accessibilityLabel={entry.title}
+              accessibilityLabel={shownThenSpoken([
+                entry.title,
+                entry.description,
+                `${faNum(burnedKcal(entry.kcalPerMinute, entry.defaultMinutes))} kcal`,
+              ])}
               onPress={() => choose(entry)}
               style={{ flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 64 }}
             >

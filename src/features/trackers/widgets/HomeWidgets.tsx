@@ -404,7 +404,7 @@ export function FastingWidget(props: HomeWidgetProps) {
         <View style={{ flexDirection: 'row', gap: 12, marginTop: 8 }}>
           <PressableScale
             accessibilityRole="button"
-            accessibilityLabel="ویرایش زمان شروع فست"
+            accessibilityLabel={`شروع، ${formatFastingClock(start, now)}، ویرایش زمان شروع فست`}
             onPress={props.onOpenFastingStartTime}
             containerStyle={{ flex: 1 }}
           >

@@ -51,8 +51,9 @@ export function EditToggle({ editing, onPress }: { editing: boolean; onPress(): 
 }
 
 export const TUNE_LABEL = 'با تیراو تنظیمش کن';
+/** Its two sides as shown, then what it does. */
 export const tuneSwitchLabel = (tunedLabel?: string | null): string =>
-  tunedLabel ? `${TUNE_LABEL}، الان: ${tunedLabel}` : TUNE_LABEL;
+  `سبک‌تر، سخت‌تر، ${tunedLabel ? `${TUNE_LABEL}، الان: ${tunedLabel}` : TUNE_LABEL}`;
 
 export function TuneSwitch({
   studio,

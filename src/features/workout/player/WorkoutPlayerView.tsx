@@ -95,6 +95,9 @@ export interface WorkoutPlayerProps {
 }
 
 const DARK = STUDIO.dark;
+// Over the lightest clip or backdrop (white) this keeps the studio's soft ink (80% white) at
+// 4.5:1 and its ink at 7:1, whatever the clip draws.
+const CLIP_SCRIM = 'rgba(0,0,0,0.62)';
 const SECTION_WORD: Readonly<Record<DayStep['section'], string>> = Object.freeze({
   warmup: 'گرم‌کردن',
   training: 'تمرین اصلی',
@@ -462,7 +465,7 @@ function Player(
             clip={phase === 'work' ? 'play' : 'poster'}
             mirror={side === 2}
           />
-          <View style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0,0,0,0.35)' }]} />
+          <View style={[StyleSheet.absoluteFill, { backgroundColor: CLIP_SCRIM }]} />
         </View>
       ) : null}
       <Pressable
@@ -572,7 +575,7 @@ function Player(
           <GlassButton
             studio={DARK}
             size={40}
-            label="۲۰ ثانیه استراحت بیشتر"
+            label="۲۰ ثانیه بیشتر، ۲۰ ثانیه استراحت بیشتر"
             onPress={touch(props.onAddRest)}
             testID="player-add-rest"
           >

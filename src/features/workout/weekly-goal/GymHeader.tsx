@@ -132,8 +132,11 @@ export function StreakCard({ onOpenStreak, onSignIn }: GymHeaderNav) {
   );
 }
 
+/** The card's title and the figure it shows first, so a user can say what they see to press it. */
 export function weeklyGoalLabel(loading: boolean, done: number, target: number): string {
-  return loading ? 'هدف هفتگی' : `هدف هفتگی، ${faNumber(done)} از ${faNumber(target)} روز این هفته`;
+  if (loading) return 'هدف هفتگی';
+  const shown = `${faNumber(done)}/${faNumber(target)}`;
+  return `هدف هفتگی، ${shown}، ${faNumber(done)} از ${faNumber(target)} روز این هفته`;
 }
 
 export function WeeklyGoalCard() {

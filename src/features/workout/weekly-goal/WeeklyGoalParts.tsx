@@ -11,7 +11,7 @@ import Svg, { Path } from 'react-native-svg';
 import {
   a11yState,
   a11yValue,
-  contrastExempt,
+  withAlpha,
   faNumber,
   hiddenFromA11y,
   Icon,
@@ -151,6 +151,8 @@ export const fillStyleOf = (level: number) => ({
 
 export const FILL_SPRING = { stiffness: 320, damping: 16, mass: 0.8 } as const;
 export const fillDelayOf = (index: number) => 120 + 55 * index;
+/** Content at this alpha keeps 4.5:1 on the sheet in both schemes (0.61 is the least on white). */
+const FUTURE_DAY_ALPHA = 0.62;
 
 function useDiscFill(trained: boolean, index: number) {
   const reduced = useReduceMotion();
@@ -179,18 +181,14 @@ export function WeekDay({
 }) {
   const { colors } = useTheme();
   const fill = useDiscFill(day.trained, index);
+  // Days to come read fainter than the past ones, still at 4.5:1 on the sheet.
   const ink = day.isFuture
-    ? `${colors.content}4D`
+    ? withAlpha(colors.content, FUTURE_DAY_ALPHA)
     : day.isToday
       ? colors.content
       : colors.contentMuted;
   return (
-    <View
-      style={styles.weekDay}
-      accessible
-      accessibilityLabel={weekDayLabel(day, name)}
-      {...(day.isFuture ? contrastExempt('future-day-ink') : {})}
-    >
+    <View style={styles.weekDay} accessible accessibilityLabel={weekDayLabel(day, name)}>
       <Text role="meta" align="center" color={day.isToday ? colors.content : colors.contentMuted}>
         {initial}
       </Text>

@@ -14,6 +14,7 @@ import {
   faNum,
   fontFamilies,
   useTheme,
+  shownThenSpoken,
 } from '@/design';
 import { NutritionStoredImage } from '@/features/meal-log/photos/StoredImage';
 import { mealPhotoSource } from '@/features/meal-log/photos/links';
@@ -114,7 +115,10 @@ export function MealStrip({
     <PressableScale
       testID={testID}
       role="button"
-      accessibilityLabel={single ? 'دیدن تحلیل غذای ثبت‌شده' : 'دیدن غذاهای ثبت‌شده'}
+      accessibilityLabel={shownThenSpoken(
+        [overflow > 0 && `+${faNum(overflow)}`, !thumbs && count],
+        single ? 'دیدن تحلیل غذای ثبت‌شده' : 'دیدن غذاهای ثبت‌شده',
+      )}
       accessibilityHint={count}
       sinkTo={0}
       onPress={() => (single && meals[0] ? onOpenMeal(meals[0].id) : onOpenTodayLog())}

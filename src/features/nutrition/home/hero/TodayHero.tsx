@@ -17,6 +17,7 @@ import {
   radii,
   roleStyle,
   useTheme,
+  shownThenSpoken,
 } from '@/design';
 import { useTargetRebuild } from '@/features/meal-plan/MealSheet';
 import { dateFromKey, dayRange } from '@/features/nutrition/time/dayKeys';
@@ -155,7 +156,15 @@ export function NutritionOverview(props: NutritionOverviewProps) {
         {/* The strip is a button of its own, so only the figures open the log. */}
         <PressableScale
           role={props.onOpenLog ? 'button' : undefined}
-          accessibilityLabel={props.onOpenLog ? props.openLabel : undefined}
+          accessibilityLabel={
+            props.onOpenLog
+              ? shownThenSpoken([
+                  props.eatenLoading ? null : eaten === null ? '—' : faNum(eaten),
+                  props.status ?? goalLine,
+                  props.openLabel,
+                ])
+              : undefined
+          }
           disabled={!props.onOpenLog}
           disabledOpacity={1}
           onPress={props.onOpenLog}

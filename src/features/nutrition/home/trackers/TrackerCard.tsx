@@ -148,7 +148,7 @@ export function TrackerCard(props: TrackerCardProps) {
       </View>
       <PressableScale
         role="button"
-        accessibilityLabel={props.title}
+        // Named by what it shows (the reading and the drawing's figures), under the tile's heading.
         accessibilityHint={trackerHint(texts)}
         onPress={props.onDetails}
         scaleTo={0.995}

@@ -10,7 +10,7 @@ import {
 import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
 import {
-  contrastExempt,
+  tones,
   Icon,
   liquidGlass,
   liquidGlassMuted,
@@ -24,6 +24,7 @@ import {
   useTheme,
   withAlpha,
   type IconName,
+  shownThenSpoken,
 } from '@/design';
 import { renderTiravakCharacter } from '@/features/registries/mascot';
 
@@ -153,7 +154,12 @@ export function ChallengeProgressCard({
   const ink = challengeToneText(challenge.tone, scheme);
   return (
     <PressableScale
-      accessibilityLabel={`${challenge.name_fa} — ${challenge.status_label}`}
+      accessibilityLabel={shownThenSpoken([
+        challenge.name_fa,
+        challenge.status_label,
+        `${faNum(challenge.current)} از ${faNum(challenge.target)} ${challenge.unit}`,
+        challenge.remaining_label,
+      ])}
       onPress={onPress}
       style={[
         styles.challenge,
@@ -206,14 +212,13 @@ export function WaterQuickAdd({
   onCustom?: () => void;
   compact?: boolean;
 }) {
-  const { colors } = useTheme();
+  const { colors, isDark } = useTheme();
   return (
     <View style={[styles.waterRow, compact && styles.wrap]}>
       {WATER_PRESETS.map((preset) => (
         <PressableScale
           key={preset.ml}
           accessibilityLabel={preset.label}
-          {...contrastExempt('home-card-inks')}
           onPress={() => onAdd?.(preset.ml)}
           containerStyle={styles.presetBox}
           style={[
@@ -225,7 +230,7 @@ export function WaterQuickAdd({
           ]}
         >
           <Icon name={preset.icon} fill size={20} color={palette.primary} />
-          <StrongText role="meta" color={palette.primary}>
+          <StrongText role="meta" color={tones.primary.text[isDark ? 'dark' : 'light']}>
             {preset.label}
           </StrongText>
         </PressableScale>

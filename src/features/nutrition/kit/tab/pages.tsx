@@ -182,7 +182,7 @@ export function MealTimelineRow({
       <Row
         placeholder
         onPress={onPress}
-        accessibilityLabel={`افزودن ${title}`}
+        accessibilityLabel={`${title}، ${empty.label}، افزودن ${title}`}
         leading={<IconBox icon={MEAL_TYPE_ICON[empty.mealType] ?? 'add'} />}
         title={title}
         subtitle={empty.label}

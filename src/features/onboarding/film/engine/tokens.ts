@@ -5,7 +5,7 @@ export const COLORS = {
   bg: '#ffffff',
   ink: '#1d1d1f',
   inkStrong: '#161617',
-  inkSoft: '#86868b',
+  inkSoft: '#707075',
   ink2: '#6e6e73',
   blue: '#0071e3',
   blueHover: '#0077ed',

@@ -112,8 +112,8 @@ describe('single choice', () => {
         .findAll((n) => (flat(n.props.style) ?? {}).borderWidth === 2)
         .map((n) => flat(n.props.style))[0];
       expect(look).toMatchObject({
-        borderColor: '#0f9b80',
-        backgroundColor: 'rgba(15, 155, 128, 0.1)',
+        borderColor: '#0d816b',
+        backgroundColor: 'rgba(13, 129, 107, 0.1)',
       });
       unmount();
     }

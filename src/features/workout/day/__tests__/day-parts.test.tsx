@@ -265,7 +265,7 @@ describe('the edit and tune controls', () => {
       wrap(<TuneSwitch studio={STUDIO.dark} moved={null} tunedLabel="سبک‌تر" onPress={() => {}} />),
     );
     expect(plain(screen.getByTestId('day-tune').props.accessibilityLabel)).toBe(
-      plain('با تیراو تنظیمش کن، الان: سبک‌تر'),
+      plain('سبک‌تر، سخت‌تر، با تیراو تنظیمش کن، الان: سبک‌تر'),
     );
     expect(screen.queryByText('الان', { exact: false })).toBeNull();
   });

@@ -67,7 +67,9 @@ describe('ChallengeProgressCard', () => {
     expect(screen.getByRole('progressbar', { name: 'سبزی روزانه' })).toHaveAccessibilityValue({
       now: 100,
     });
-    fireEvent.press(screen.getByRole('button', { name: 'سبزی روزانه — در جریان' }));
+    fireEvent.press(
+      screen.getByRole('button', { name: 'سبزی روزانه، در جریان، ۱۲ از ۱۰ روز، تمام شد' }),
+    );
     expect(onPress).toHaveBeenCalled();
   });
 });

@@ -114,7 +114,7 @@ describe('MealTimelineRow', () => {
         onPress={onPress}
       />,
     );
-    fireEvent.press(screen.getByLabelText('افزودن میان\u200cوعده'));
+    fireEvent.press(screen.getByLabelText('میان\u200cوعده، هنوز چیزی نیست، افزودن میان\u200cوعده'));
     expect(onPress).toHaveBeenCalled();
   });
 
