@@ -65,7 +65,7 @@ type Options<TData, TVars, TContext> = MutationObserverOptions<TData, Error, TVa
  * through this, so a retry after a lost answer or a 5xx, or a resend after the app was killed
  * mid-request, never makes a second record.
  */
-export function keyedWrite<TData, TVars, TContext extends object | undefined = undefined>(
+export function keyedWrite<TData, TVars, TContext = unknown>(
   client: QueryClient,
   options: Omit<Options<TData, TVars, TContext>, 'mutationFn'>,
   send: (variables: TVars, key: string | undefined) => Promise<TData>,
@@ -77,8 +77,8 @@ export function keyedWrite<TData, TVars, TContext extends object | undefined = u
     onMutate: async (variables, run) => {
       const writeKey = createWriteKey();
       runs.set(run, writeKey);
-      const context = (await onMutate?.(variables, run)) as TContext;
-      return { ...(context ?? {}), writeKey } as TContext & KeyedContext;
+      const context = (await onMutate?.(variables, run)) as object | undefined;
+      return { ...context, writeKey } as TContext & KeyedContext;
     },
     ...(onSuccess && { onSuccess }),
     ...(onError && { onError }),
