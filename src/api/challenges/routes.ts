@@ -278,7 +278,6 @@ export function logHabitDayMutationOptions(
   onBalance: BalanceSink = () => undefined,
 ): WriteOptions<unknown, HabitDayVariables, KeyedContext> {
   return keyedWrite<unknown, HabitDayVariables>(
-    client,
     {
       onSuccess: (answer, { slug }) => {
         const balance = balanceOf(answer);

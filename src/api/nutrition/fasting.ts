@@ -135,7 +135,6 @@ export function startFastingMutationOptions(
   client: QueryClient,
 ): WriteOptions<FastingSession, StartFastingBody, CreateContext & KeyedContext> {
   return keyedWrite<FastingSession, StartFastingBody, CreateContext>(
-    client,
     {
       mutationKey: nutritionMutationKeys.startFasting,
       ...common(client),
@@ -209,7 +208,6 @@ export function cancelFastingMutationOptions(
   client: QueryClient,
 ): WriteOptions<void, FastingIdVariables, SnapshotContext & KeyedContext> {
   return keyedWrite<void, FastingIdVariables, SnapshotContext>(
-    client,
     {
       mutationKey: nutritionMutationKeys.cancelFasting,
       ...common(client),
@@ -229,7 +227,6 @@ export function completeFastingMutationOptions(
   client: QueryClient,
 ): WriteOptions<void, CompleteFastingVariables, SnapshotContext & KeyedContext> {
   return keyedWrite<void, CompleteFastingVariables, SnapshotContext>(
-    client,
     {
       mutationKey: nutritionMutationKeys.completeFasting,
       ...common(client),

@@ -106,7 +106,6 @@ function createOptions<TRow extends Row, TBody>(
   client: QueryClient,
 ): WriteOptions<TRow, TBody, CreateContext & KeyedContext> {
   return keyedWrite<TRow, TBody, CreateContext>(
-    client,
     {
       mutationKey: family.createKey,
       ...(family.scope ? { scope: family.scope } : {}),

@@ -303,7 +303,6 @@ export function createMealLogMutationOptions(
   client: QueryClient,
 ): WriteOptions<MealLog, CreateMealVariables, CreateContext & KeyedContext> {
   return keyedWrite<MealLog, CreateMealVariables, CreateContext>(
-    client,
     {
       mutationKey: nutritionMutationKeys.createMealLog,
       ...common(client),
@@ -414,7 +413,6 @@ export function addMealFeedbackMutationOptions(
   client: QueryClient,
 ): WriteOptions<unknown, MealFeedbackVariables, CreateContext & KeyedContext> {
   return keyedWrite<unknown, MealFeedbackVariables, CreateContext>(
-    client,
     {
       mutationKey: nutritionMutationKeys.addMealFeedback,
       scope: MEALS_SCOPE,

@@ -1,8 +1,4 @@
-import type {
-  MutationFunctionContext,
-  MutationObserverOptions,
-  QueryClient,
-} from '@tanstack/react-query';
+import type { MutationFunctionContext, MutationObserverOptions } from '@tanstack/react-query';
 
 /** The header the server deduplicates writes on: one key, one effect, however often it is sent. */
 export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
@@ -41,19 +37,19 @@ function storedKey(context: unknown): string | undefined {
  * restored write's variables are its own object, parsed from the copy, so they find it.
  */
 export function writeKeyOf(
-  client: QueryClient,
   variables: unknown,
   run: MutationFunctionContext | undefined,
 ): string | undefined {
-  const own = run ? runs.get(run) : undefined;
+  if (!run) return undefined;
+  const own = runs.get(run);
   if (own !== undefined) return own;
   if (typeof variables !== 'object' || variables === null) return undefined;
-  const mutation = client
+  const mutation = run.client
     .getMutationCache()
     .getAll()
     .find((m) => m.state.status === 'pending' && m.state.variables === variables);
   const key = storedKey(mutation?.state.context);
-  if (key !== undefined && run) runs.set(run, key);
+  if (key !== undefined) runs.set(run, key);
   return key;
 }
 
@@ -66,14 +62,13 @@ type Options<TData, TVars, TContext> = MutationObserverOptions<TData, Error, TVa
  * mid-request, never makes a second record.
  */
 export function keyedWrite<TData, TVars, TContext = unknown>(
-  client: QueryClient,
   options: Omit<Options<TData, TVars, TContext>, 'mutationFn'>,
   send: (variables: TVars, key: string | undefined) => Promise<TData>,
 ): Options<TData, TVars, TContext & KeyedContext> {
   const { onMutate, onSuccess, onError, onSettled, ...rest } = options;
   return {
     ...rest,
-    mutationFn: (variables, run) => send(variables, writeKeyOf(client, variables, run)),
+    mutationFn: (variables, run) => send(variables, writeKeyOf(variables, run)),
     onMutate: async (variables, run) => {
       const writeKey = createWriteKey();
       runs.set(run, writeKey);
