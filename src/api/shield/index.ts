@@ -21,3 +21,4 @@ export {
   useShieldState,
 } from './shield';
 export { installShieldApi, refreshShieldState, startShieldStateSync } from './sync';
+export { readUnsentShieldChoice, SHIELD_UNSENT_KEY, type UnsentShieldChoice } from './unsent';

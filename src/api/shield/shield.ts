@@ -20,6 +20,14 @@ import { apiClient } from '../client';
 import { answerOf, idempotencyHeaders } from '../http';
 import { useWrite, type WriteOptions } from '../nutrition/mutation';
 
+import {
+  confirmSelection,
+  confirmSettings,
+  markUnsentSelection,
+  markUnsentSettings,
+  type UnsentShieldChoice,
+} from './unsent';
+
 export const SHIELD_ROUTES = {
   state: '/shield/state',
   ledger: '/shield/ledger',
@@ -134,12 +142,22 @@ interface StateContext {
   previous: ShieldState | undefined;
 }
 
-/** A write that changes the cached state at once and puts it back on failure. */
+interface ChoiceMarks<TVars> {
+  mark(vars: TVars): void;
+  confirm(vars: TVars): void;
+}
+
+/**
+ * A write that changes the cached state at once and puts it back on failure. The choice stays
+ * marked as unsent on the device until an answer confirms it, so a write that failed for good
+ * is not undone by the next sync, which sends it again.
+ */
 function stateWrite<TVars>(
   client: QueryClient,
   scope: string,
   request: (vars: TVars) => Promise<unknown>,
   apply: (state: ShieldState, vars: TVars) => ShieldState,
+  marks: ChoiceMarks<TVars>,
 ): WriteOptions<unknown, TVars, StateContext> {
   const key = shieldQueryKeys.state();
   return {
@@ -148,11 +166,13 @@ function stateWrite<TVars>(
     mutationFn: request,
     retry: retryRetriableFailures,
     onMutate: async (vars) => {
+      marks.mark(vars);
       await client.cancelQueries({ queryKey: key });
       const previous = client.getQueryData<ShieldState>(key);
       if (previous !== undefined) client.setQueryData(key, apply(previous, vars));
       return { previous };
     },
+    onSuccess: (_answer, vars) => marks.confirm(vars),
     onError: (_error, _vars, context) => {
       if (context?.previous !== undefined) client.setQueryData(key, context.previous);
     },
@@ -180,17 +200,63 @@ export function patchShieldSettingsMutationOptions(client: QueryClient) {
     'shield-settings',
     patchShieldSettings,
     withSettingsPatch,
+    { mark: markUnsentSettings, confirm: confirmSettings },
   );
 }
 
 export function putShieldSelectionMutationOptions(client: QueryClient) {
-  return stateWrite<ShieldSelection>(client, 'shield-selection', putShieldSelection, withSelection);
+  return stateWrite<ShieldSelection>(
+    client,
+    'shield-selection',
+    putShieldSelection,
+    withSelection,
+    {
+      mark: markUnsentSelection,
+      confirm: confirmSelection,
+    },
+  );
 }
 
 /**
- * The activation's two writes, sent directly (no retry) and never failing towards the caller.
- * They write the cached state first, so a read from the cache before they land does not copy
- * the old selection back into the store, and mark it old once both settle.
+ * Sends a write as the queue keeps it: paused while offline, stored with its key so it resumes
+ * after a restart, retried by the write's own rule.
+ */
+function queueWrite<TVars>(
+  client: QueryClient,
+  mutationKey: readonly unknown[],
+  build: (client: QueryClient) => WriteOptions<unknown, TVars, StateContext>,
+  vars: TVars,
+): Promise<unknown> {
+  return client
+    .getMutationCache()
+    .build(client, { ...build(client), mutationKey })
+    .execute(vars);
+}
+
+const isQueued = (client: QueryClient, mutationKey: readonly unknown[]) =>
+  client.getMutationCache().findAll({ mutationKey, status: 'pending' }).length > 0;
+
+/** Sends what of an unsent choice has no write queued for it any more; never rejects. */
+export function resendUnsentChoice(client: QueryClient, choice: UnsentShieldChoice): void {
+  const selectionKey = shieldMutationKeys.putSelection();
+  const settingsKey = shieldMutationKeys.patchSettings();
+  if (choice.selection && !isQueued(client, selectionKey))
+    void queueWrite(
+      client,
+      selectionKey,
+      putShieldSelectionMutationOptions,
+      choice.selection,
+    ).catch(() => undefined);
+  if (choice.settings && !isQueued(client, settingsKey))
+    void queueWrite(client, settingsKey, patchShieldSettingsMutationOptions, choice.settings).catch(
+      () => undefined,
+    );
+}
+
+/**
+ * The activation's two writes, through the queue of resumable writes: written into the cached
+ * state at once, marked unsent until the server confirms them, paused offline and resumed after
+ * a restart. Resolves once both have settled; never rejects.
  */
 export async function sendShieldActivation(
   client: QueryClient,
@@ -200,13 +266,22 @@ export async function sendShieldActivation(
     hoursPerDay: number;
   },
 ): Promise<void> {
-  const key = shieldQueryKeys.state();
-  const cached = client.getQueryData<ShieldState>(key);
   const selection = { appIds: [...values.blockedAppIds] };
   const patch = { exerciseId: values.exerciseId, hoursPerDay: values.hoursPerDay };
-  if (cached) client.setQueryData(key, withSettingsPatch(withSelection(cached, selection), patch));
-  const put = putShieldSelection(selection).catch(() => undefined);
-  const sent = patchShieldSettings(patch).catch(() => undefined);
-  await Promise.all([put, sent]);
-  invalidatePrefixes(client, [key]);
+  // Marked before anything is sent: a sync that reads the server first keeps the choice.
+  markUnsentSelection(selection);
+  markUnsentSettings(patch);
+  const put = queueWrite(
+    client,
+    shieldMutationKeys.putSelection(),
+    putShieldSelectionMutationOptions,
+    selection,
+  );
+  const sent = queueWrite(
+    client,
+    shieldMutationKeys.patchSettings(),
+    patchShieldSettingsMutationOptions,
+    patch,
+  );
+  await Promise.allSettled([put, sent]);
 }

@@ -14,9 +14,16 @@ import {
   getShieldState,
   patchShieldSettingsMutationOptions,
   putShieldSelectionMutationOptions,
+  resendUnsentChoice,
   shieldMutationKeys,
   shieldQueryKeys,
 } from './shield';
+import {
+  clearUnsentShieldChoice,
+  confirmFromServer,
+  readUnsentShieldChoice,
+  withUnsentChoice,
+} from './unsent';
 
 interface Signer {
   token: string | null;
@@ -31,7 +38,8 @@ function signer(): Signer {
 /**
  * Reads the state (from the cache while fresh) and copies it into the blocker store. The answer
  * is dropped when the user who started the read signed out or changed before it came back, so
- * one account's blocked apps never reach the next account's store. Never rejects.
+ * one account's blocked apps never reach the next account's store. A choice made on the device
+ * that the server does not have yet stays over the server's, and is sent again. Never rejects.
  */
 export async function refreshShieldState(client: QueryClient): Promise<ShieldState | null> {
   const started = signer();
@@ -44,7 +52,11 @@ export async function refreshShieldState(client: QueryClient): Promise<ShieldSta
     });
     const now = signer();
     if (now.token === null || now.userId !== started.userId) return null;
-    useBlockerStore.getState().hydrateFromServer(state);
+    const marked = readUnsentShieldChoice();
+    if (marked) confirmFromServer(state, marked);
+    const unsent = readUnsentShieldChoice();
+    useBlockerStore.getState().hydrateFromServer(unsent ? withUnsentChoice(state, unsent) : state);
+    if (unsent) resendUnsentChoice(client, unsent);
     return state;
   } catch {
     return null;
@@ -72,6 +84,7 @@ export function startShieldStateSync(
     }
     // A read still on its way belongs to the account that just left.
     void client.cancelQueries({ queryKey: shieldQueryKeys.state() });
+    clearUnsentShieldChoice();
     useBlockerStore.getState().reset();
   });
 

@@ -21,7 +21,10 @@ export interface ShieldActivation {
   hoursPerDay: number;
 }
 
-/** Never fails towards its caller: the device is on at once, the server learns it when it can. */
+/**
+ * Never fails towards its caller: the device is on at once, and the choice goes out through the
+ * queue of resumable writes, kept on the device until the server has it. Resolves once queued.
+ */
 export function activateShield(
   client: QueryClient,
   values: ShieldActivation,
@@ -32,11 +35,12 @@ export function activateShield(
   const exerciseId: ShieldExerciseId = isBlockerExerciseId(values.exerciseId)
     ? values.exerciseId
     : 'pushup';
-  return sendShieldActivation(client, {
+  void sendShieldActivation(client, {
     blockedAppIds: values.blockedAppIds,
     exerciseId,
     hoursPerDay: values.hoursPerDay,
-  }).catch(() => undefined);
+  });
+  return Promise.resolve();
 }
 
 let armed: { remove(): void } | null = null;

@@ -1,9 +1,13 @@
-// Stand-in until the mascot economy reports how a spend ended: the economy's own spend gives
-// the price back on a refusal but tells nobody, so a streak freeze or repair bought with it
-// would stay free. This spends the same way and says when the server did not take the coins.
+// Streak freezes and repairs are bought with coins the server holds. The phone takes the price and
+// gives the freeze at once; the spend waits in a small stored queue until the server has answered
+// it. Only the server saying no takes the freeze back: a lost answer or a failed server is asked
+// again with the same ledger key, whose "replayed" answer means the coins were already taken.
 
+import { onlineManager } from '@tanstack/react-query';
 import type { SpendPurpose } from '@tirav/contracts';
 
+import { platformAppState, useAuthStore } from '@/data/auth';
+import { appStorage } from '@/data/storage';
 import { spendCoins } from '@/features/tiravak/api';
 import { useTiravakEconomyStore } from '@/features/tiravak/economy';
 
@@ -15,11 +19,203 @@ export function setStreakSpendSender(next: SpendSender = spendCoins): void {
   sender = next;
 }
 
+/** What a purchase changed in the record, so that a refusal can put it back. */
+export type StreakSpendUndo =
+  | { kind: 'freeze'; day: string }
+  | { kind: 'repair'; day: string; restored: number; lastCreditDayBefore: string | null };
+
+export interface PendingStreakSpend {
+  ledgerKey: string;
+  purpose: SpendPurpose;
+  price: number;
+  /** The account that bought it; another account's spend is never sent. */
+  userId: string | null;
+  undo: StreakSpendUndo;
+}
+
+export const STREAK_SPENDS_KEY = 'tirav.challenge.streak-spends.v1';
+export const STREAK_SPEND_RETRY_MS: readonly number[] = [2_000, 10_000, 60_000, 300_000];
+// Answers that say the server did not take the coins and never will for this request.
+const REFUSING_STATUSES = new Set([400, 403, 404, 409, 410, 422]);
+
+type Refusal = (spend: PendingStreakSpend) => void;
+let onRefused: Refusal = () => undefined;
+
+/** The record's owner takes a refused purchase back through this. */
+export function setStreakSpendRefusal(handler: Refusal): void {
+  onRefused = handler;
+}
+
+function isPending(value: unknown): value is PendingStreakSpend {
+  if (typeof value !== 'object' || value === null) return false;
+  const item = value as Partial<PendingStreakSpend>;
+  return (
+    typeof item.ledgerKey === 'string' &&
+    (item.purpose === 'STREAK_FREEZE' || item.purpose === 'STREAK_REPAIR') &&
+    typeof item.price === 'number' &&
+    typeof item.undo === 'object' &&
+    item.undo !== null
+  );
+}
+
+export function readPendingStreakSpends(): PendingStreakSpend[] {
+  const text = appStorage.getString(STREAK_SPENDS_KEY);
+  if (!text) return [];
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? value.filter(isPending) : [];
+  } catch {
+    return [];
+  }
+}
+
+function writePending(spends: readonly PendingStreakSpend[]): void {
+  if (spends.length === 0) appStorage.remove(STREAK_SPENDS_KEY);
+  else appStorage.set(STREAK_SPENDS_KEY, JSON.stringify(spends));
+}
+
+function settle(ledgerKey: string): void {
+  writePending(readPendingStreakSpends().filter((s) => s.ledgerKey !== ledgerKey));
+}
+
+function ownerId(): string | null {
+  const { user, lastKnownUser } = useAuthStore.getState();
+  return user?.id ?? lastKnownUser?.id ?? null;
+}
+
+const setCoins = (coins: number) => useTiravakEconomyStore.setState({ coins });
+
+function refuse(spend: PendingStreakSpend, serverCoins?: number): void {
+  settle(spend.ledgerKey);
+  setCoins(serverCoins ?? useTiravakEconomyStore.getState().coins + spend.price);
+  onRefused(spend);
+}
+
+type Outcome = 'settled' | 'again';
+
+async function ask(spend: PendingStreakSpend): Promise<Outcome> {
+  let answer: Awaited<ReturnType<SpendSender>>;
+  try {
+    answer = await sender({ ledgerKey: spend.ledgerKey, purpose: spend.purpose });
+  } catch (error) {
+    const status = (error as { status?: unknown } | null)?.status;
+    if (typeof status === 'number' && REFUSING_STATUSES.has(status)) {
+      refuse(spend);
+      return 'settled';
+    }
+    // No answer, a failed server, a renewal still to come or an answer of another shape: the
+    // spend may have been taken, so it is asked again rather than given back.
+    return 'again';
+  }
+  if (answer.spent || answer.reason === 'replayed') {
+    settle(spend.ledgerKey);
+    setCoins(answer.economy.coins);
+  } else {
+    refuse(spend, answer.economy.coins);
+  }
+  return 'settled';
+}
+
+let running: Promise<void> | null = null;
+let again = false;
+let retryTimer: ReturnType<typeof setTimeout> | null = null;
+let retryStep = 0;
+
+function scheduleRetry(): void {
+  if (retryTimer) return;
+  const delay = STREAK_SPEND_RETRY_MS[Math.min(retryStep, STREAK_SPEND_RETRY_MS.length - 1)]!;
+  retryStep += 1;
+  retryTimer = setTimeout(() => {
+    retryTimer = null;
+    void sendPendingStreakSpends();
+  }, delay);
+}
+
+async function pass(): Promise<void> {
+  const tried = new Set<string>();
+  for (;;) {
+    const owner = ownerId();
+    const spend = readPendingStreakSpends().find((s) => !tried.has(s.ledgerKey));
+    if (!spend) break;
+    tried.add(spend.ledgerKey);
+    if (spend.userId !== null && owner !== null && spend.userId !== owner) {
+      // Bought by the account that was here before: its record is gone with it.
+      settle(spend.ledgerKey);
+      continue;
+    }
+    if ((await ask(spend)) === 'again') {
+      scheduleRetry();
+      return;
+    }
+  }
+  retryStep = 0;
+}
+
+/** Sends every spend still waiting for an answer, one at a time; never rejects. */
+export function sendPendingStreakSpends(): Promise<void> {
+  listen();
+  if (running) {
+    again = true;
+    return running;
+  }
+  if (retryTimer) {
+    clearTimeout(retryTimer);
+    retryTimer = null;
+  }
+  running = (async () => {
+    do {
+      again = false;
+      await pass().catch(() => undefined);
+    } while (again);
+  })().finally(() => {
+    running = null;
+  });
+  return running;
+}
+
+let listening: (() => void) | null = null;
+
+// A waiting spend is asked again as soon as there is a chance of an answer.
+function listen(): void {
+  if (listening) return;
+  const nudge = () => {
+    if (readPendingStreakSpends().length > 0) void sendPendingStreakSpends();
+  };
+  const offline = onlineManager.subscribe((online) => online && nudge());
+  const foreground = platformAppState.addEventListener('change', (state) => {
+    if (state === 'active') nudge();
+  });
+  const auth = useAuthStore.subscribe((state, before) => {
+    if (state.accessToken !== null && state.accessToken !== before.accessToken) nudge();
+  });
+  listening = () => {
+    offline();
+    foreground.remove();
+    auth();
+  };
+}
+
+/** For tests: forget the timers and listeners of this process. */
+export function resetStreakSpendsForTests(): void {
+  if (retryTimer) clearTimeout(retryTimer);
+  retryTimer = null;
+  retryStep = 0;
+  running = null;
+  again = false;
+  listening?.();
+  listening = null;
+}
+
+/**
+ * Takes the price at once and queues the spend; false (nothing taken) when the price is not
+ * known to be covered. The caller writes the purchase; a refusal comes back through the
+ * handler set with `setStreakSpendRefusal`.
+ */
 export function spendForStreak(
   ledgerKey: string,
   fallbackCost: number,
   purpose: SpendPurpose,
-  onRefused: () => void,
+  undo: StreakSpendUndo,
 ): boolean {
   const economy = useTiravakEconomyStore.getState();
   const price = !economy.hydrated
@@ -28,19 +224,11 @@ export function spendForStreak(
       ? economy.prices.streakFreeze
       : economy.prices.streakRepair;
   if (!(price > 0) || economy.coins < price) return false;
-  useTiravakEconomyStore.setState({ coins: economy.coins - price });
-  const giveBack = () => {
-    useTiravakEconomyStore.setState({ coins: useTiravakEconomyStore.getState().coins + price });
-    onRefused();
-  };
-  void Promise.resolve()
-    .then(() => sender({ ledgerKey, purpose }))
-    .then((answer) => {
-      if (answer.spent) useTiravakEconomyStore.setState({ coins: answer.economy.coins });
-      else {
-        useTiravakEconomyStore.setState({ coins: answer.economy.coins });
-        onRefused();
-      }
-    }, giveBack);
+  const waiting = readPendingStreakSpends();
+  // The same key already waiting is the same purchase: the server would only replay it.
+  if (waiting.some((s) => s.ledgerKey === ledgerKey)) return false;
+  setCoins(economy.coins - price);
+  writePending([...waiting, { ledgerKey, purpose, price, userId: ownerId(), undo }]);
+  void sendPendingStreakSpends();
   return true;
 }

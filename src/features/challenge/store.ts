@@ -3,7 +3,6 @@
 
 import { useEffect, useMemo } from 'react';
 import { useShallow } from 'zustand/react/shallow';
-import type { SpendPurpose } from '@tirav/contracts';
 import { WORKOUT_COIN_RUNGS, WORKOUT_XP_SHARES } from '@tirav/contracts';
 
 import { claimChapterChest as sendChestClaim } from '@/api/challenges';
@@ -40,7 +39,12 @@ import {
   type PlanCadence,
 } from './cadence';
 import type { ChallengeDefinition } from './catalogue';
-import { spendForStreak } from './economy-spend';
+import {
+  sendPendingStreakSpends,
+  setStreakSpendRefusal,
+  spendForStreak,
+  type StreakSpendUndo,
+} from './economy-spend';
 import {
   appendOnce,
   clampNumber,
@@ -648,11 +652,12 @@ function runtimeStore(set: Set, get: Get): RuntimeStoreState {
       if (discipline.freezesOwned >= MAX_FREEZES) return { ok: false, reason: 'full' };
       // The server takes one freeze key a day; a second would be replayed for nothing.
       if (discipline.freezeBoughtDay === today) return { ok: false, reason: 'today' };
-      const takeBack = () => {
-        const d = record().discipline;
-        write({ ...record(), discipline: { ...d, freezesOwned: Math.max(0, d.freezesOwned - 1) } });
-      };
-      if (!spend(`streak-freeze:${today}`, STREAK_FREEZE_COST, 'STREAK_FREEZE', takeBack))
+      if (
+        !spendForStreak(`streak-freeze:${today}`, STREAK_FREEZE_COST, 'STREAK_FREEZE', {
+          kind: 'freeze',
+          day: today,
+        })
+      )
         return { ok: false, reason: 'coins' };
       write({
         ...record(),
@@ -671,18 +676,14 @@ function runtimeStore(set: Set, get: Get): RuntimeStoreState {
       if (!repairWindowOpen(discipline, today)) return { ok: false, reason: 'closed' };
       const yesterday = previousChallengeDay(today);
       const restored = Math.max(1, discipline.brokenStreak ?? discipline.streak);
-      const takeBack = () => {
-        const d = record().discipline;
-        const back: ChallengeDiscipline = {
-          ...d,
-          streak: Math.max(0, d.streak - restored),
-          frozenDays: d.frozenDays.filter((day) => day !== yesterday),
-          brokenStreak: restored,
-        };
-        if (d.lastCreditDay === yesterday) back.lastCreditDay = discipline.lastCreditDay;
-        write({ ...record(), discipline: back });
-      };
-      if (!spend(`streak-repair:${today}`, STREAK_REPAIR_COST, 'STREAK_REPAIR', takeBack))
+      if (
+        !spendForStreak(`streak-repair:${today}`, STREAK_REPAIR_COST, 'STREAK_REPAIR', {
+          kind: 'repair',
+          day: today,
+          restored,
+          lastCreditDayBefore: discipline.lastCreditDay,
+        })
+      )
         return { ok: false, reason: 'coins' };
       const { brokenStreak: _gone, ...rest } = discipline;
       write({
@@ -1311,8 +1312,27 @@ const isFutureDay = (day: string, at: Date) => day > localChallengeDay(at);
 // A server enrolment this much older than the device's set-up is still the same one.
 const ENROL_SLACK_MS = 10 * 60_000;
 
-function spend(key: string, price: number, purpose: SpendPurpose, onRefused: () => void): boolean {
-  return spendForStreak(key, price, purpose, onRefused);
+/** What a purchase the server refused leaves of the record: the freeze or the repair undone. */
+export function withoutRefusedPurchase(
+  discipline: ChallengeDiscipline,
+  undo: StreakSpendUndo,
+): ChallengeDiscipline {
+  if (undo.kind === 'freeze') {
+    const back = { ...discipline, freezesOwned: Math.max(0, discipline.freezesOwned - 1) };
+    // The day's key was never spent, so the day's purchase can be made again.
+    if (back.freezeBoughtDay === undo.day) delete back.freezeBoughtDay;
+    return back;
+  }
+  const yesterday = previousChallengeDay(undo.day);
+  const back: ChallengeDiscipline = {
+    ...discipline,
+    streak: Math.max(0, discipline.streak - undo.restored),
+    frozenDays: discipline.frozenDays.filter((day) => day !== yesterday),
+    brokenStreak: undo.restored,
+  };
+  if (discipline.lastCreditDay === yesterday && undo.lastCreditDayBefore !== null)
+    back.lastCreditDay = undo.lastCreditDayBefore;
+  return back;
 }
 
 function withQuality<T extends object>(
@@ -1784,6 +1804,8 @@ export function ensureRuntimeHydrated(): Promise<void> {
       const store = useChallengeRuntimeStore.getState();
       store.hydrate();
       store.resolveStreakNow();
+      // Purchases whose spend had no answer before the app closed are asked about again.
+      void sendPendingStreakSpends();
     });
   return hydration;
 }
@@ -1851,6 +1873,17 @@ export function useRuntimeChallenge(challenge: ChallengeDefinition): ChallengeVi
   const record = useChallengeRuntimeStore((s) => s.state);
   return useMemo(() => challengeView(record, challenge), [record, challenge]);
 }
+
+setStreakSpendRefusal(({ undo }) => {
+  const { state, saved, commit } = useChallengeRuntimeStore.getState();
+  // A preview on show is not where the purchase was made: the user's own record is.
+  if (saved) {
+    const back = { ...saved, discipline: withoutRefusedPurchase(saved.discipline, undo) };
+    useChallengeRuntimeStore.setState({ saved: back });
+    return;
+  }
+  commit({ ...state, discipline: withoutRefusedPurchase(state.discipline, undo) });
+});
 
 // Account switches reload the record from emptied storage; the pictures go with it.
 registerClearableStore('challengeRuntime', {

@@ -123,7 +123,7 @@ export function useMeasurementLogger(): (values: MeasureValues, previous: BodyVa
         });
         if (seed) mutate(seed);
       }
-      mutate(values);
+      mutate({ ...values, occurredAt: new Date().toISOString() });
     },
     [loaded, series, mutate],
   );

@@ -89,7 +89,7 @@ export function QuickAddSheets({ sheet, onClose }: { sheet: string | null; onClo
   const start = () => {
     if (firstUseDone) {
       haptic('confirm');
-      startFasting.mutate({ goalHours: fastHours });
+      startFasting.mutate({ goalHours: fastHours, startedAt: new Date().toISOString() });
       close();
       showToast('فست شروع شد');
     } else {

@@ -135,11 +135,12 @@ describe('retries', () => {
 
 describe('turning the blocker on', () => {
   it.each([
-    ['answered', 200],
-    ['offline', 503],
+    // case, answer, tries of each write
+    ['answered', 200, 1],
+    ['the server failing', 503, 3],
   ])(
     'writes the cached state at once and marks it old once both writes settle (%s)',
-    async (_name, status) => {
+    async (_name, status, tries) => {
       const client = seeded();
       let release: () => void = () => undefined;
       const gate = new Promise<void>((resolve) => (release = resolve));
@@ -161,11 +162,9 @@ describe('turning the blocker on', () => {
       release();
       await expect(done).resolves.toBeUndefined();
       expect(isInvalidated(client, shieldQueryKeys.state())).toBe(true);
-      // Sent directly: one attempt each, whatever the answer.
-      expect(seen.map((r) => [r.method, r.url])).toEqual([
-        ['PUT', '/shield/selection'],
-        ['PATCH', '/shield/settings'],
-      ]);
+      // Sent through the queue of writes: a failing server is tried again by the write's rule.
+      const sends = (url: string) => seen.filter((r) => r.url === url).length;
+      expect([sends('/shield/selection'), sends('/shield/settings')]).toEqual([tries, tries]);
     },
   );
 });

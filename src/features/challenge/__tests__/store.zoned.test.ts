@@ -14,7 +14,11 @@ import {
   readActiveChallenges,
 } from '../catalogue';
 import { localChallengeDay, previousChallengeDay } from '../days';
-import { setStreakSpendSender } from '../economy-spend';
+import {
+  resetStreakSpendsForTests,
+  setStreakSpendSender,
+  STREAK_SPENDS_KEY,
+} from '../economy-spend';
 import { JOURNAL_MEDIA_KEY_PREFIX, JOURNAL_MEDIA_LIMIT } from '../journal-media';
 import {
   CHALLENGE_RUNTIME_STORAGE_KEY,
@@ -43,6 +47,8 @@ function reset(record: ChallengeRuntime = createDefaultChallengeRuntime()) {
   useChallengeRuntimeStore.setState({ state: record, saved: null, isReady: true });
   useTiravakEconomyStore.setState({ coins: 1000, hydrated: false });
   jobs.length = 0;
+  resetStreakSpendsForTests();
+  appStorage.remove(STREAK_SPENDS_KEY);
 }
 
 function configured(patch: Partial<ChallengeRuntime['pushup']> = {}): ChallengeRuntime {
@@ -403,7 +409,7 @@ describe('the streak, mended', () => {
       spent: false,
       amount: 0,
       price: 60,
-      reason: 'replayed' as const,
+      reason: 'insufficient' as const,
       economy: { coins: 1000, items: [], prices: { streakFreeze: 60, streakRepair: 120 } },
     };
     setStreakSpendSender(async () => refused);

@@ -299,3 +299,124 @@ describe('after a failed pull', () => {
     expect(text).not.toContain(DEMO.id);
   });
 });
+
+describe('a change whose push did not get through', () => {
+  /** The server applies the next PUT of the profile, then the phone never sees its answer. */
+  function loseAnswerAfterApply(answer: 'lost' | 502) {
+    const inner = globalThis.fetch;
+    globalThis.fetch = (async (url: string, init?: RequestInit) => {
+      const response = await inner(url, init);
+      if (init?.method !== 'PUT' || !String(url).endsWith('/nutrition/profile')) return response;
+      globalThis.fetch = inner;
+      if (answer === 'lost') throw new TypeError('Network request failed');
+      return new Response(JSON.stringify({ code: 'UPSTREAM' }), {
+        status: 502,
+        headers: { 'content-type': 'application/json' },
+      });
+    }) as typeof fetch;
+  }
+
+  /** The app closes and starts again; the session comes back for the same account. */
+  async function restart() {
+    for (const remove of removers) remove();
+    removers = [];
+    launch();
+    install();
+    await signIn(DEMO.email, DEMO.password);
+    await afterDebounce();
+  }
+
+  it.each<[string, () => void, number]>([
+    // case, what the push meets, pushes after the restart
+    ['the answer is lost after the server applied it', () => loseAnswerAfterApply('lost'), 0],
+    ['the server fails after applying it', () => loseAnswerAfterApply(502), 0],
+    [
+      'the server fails before applying it',
+      () => server.answerNext('PUT /nutrition/profile', { status: 503 }),
+      1,
+    ],
+    [
+      'the phone is offline',
+      () => server.answerNext('PUT /nutrition/profile', new TypeError('offline')),
+      1,
+    ],
+    [
+      'the app is killed with the push on its way',
+      () => server.answerNext('PUT /nutrition/profile', 'hang'),
+      1,
+    ],
+  ])('%s: the next start keeps it and the server ends with it', async (_case, fault, again) => {
+    install();
+    await signIn(DEMO.email, DEMO.password);
+    fault();
+    update({ goals: { caloriesKcal: 1700 } });
+    await afterDebounce();
+    const before = server.profilePuts(DEMO.id).length;
+
+    await restart();
+    expect(settings().goals.caloriesKcal).toBe(1700);
+    expect(serverProfile(DEMO.id)?.goals.caloriesKcal).toBe(1700);
+    expect(server.profilePuts(DEMO.id)).toHaveLength(before + again);
+    expect(sync.readUnsentSettings(DEMO.id)).toBeNull();
+    // Settled: a further start sends nothing more.
+    await restart();
+    expect(server.profilePuts(DEMO.id)).toHaveLength(before + again);
+  });
+
+  it('lays only its own fields over a profile another device changed meanwhile', async () => {
+    install();
+    await signIn(DEMO.email, DEMO.password);
+    server.answerNext('PUT /nutrition/profile', { status: 503 });
+    update({ goals: { caloriesKcal: 1700 } });
+    await afterDebounce();
+    expect(sync.readUnsentSettings(DEMO.id)).toMatchObject({
+      patch: { goals: { caloriesKcal: 1700 } },
+      baseRevision: serverProfile(DEMO.id)?.revision ?? null,
+    });
+    const account = server.nutrition.accountState(DEMO.id);
+    const elsewhere = account.profile!;
+    account.profile = {
+      ...elsewhere,
+      goals: { ...elsewhere.goals, steps: 11_000 },
+      revision: (elsewhere.revision ?? 0) + 1,
+    };
+
+    await restart();
+    expect(serverProfile(DEMO.id)?.goals).toMatchObject({ caloriesKcal: 1700, steps: 11_000 });
+    expect(settings().goals).toMatchObject({ caloriesKcal: 1700, steps: 11_000 });
+  });
+
+  it('a change made while the push is out stays marked until a push carries it', async () => {
+    install();
+    await signIn(DEMO.email, DEMO.password);
+    let arrive: (value?: unknown) => void = () => undefined;
+    server.answerNext('PUT /nutrition/profile', { wait: new Promise((r) => (arrive = r)) });
+    update({ goals: { caloriesKcal: 1700 } });
+    await afterDebounce();
+    update({ personal: { age: 45 } });
+    arrive();
+    await settle();
+    // The first answer confirms the calories only; the age is still to go.
+    expect(sync.readUnsentSettings(DEMO.id)?.patch).toEqual({ personal: { age: 45 } });
+    server.answerNext('PUT /nutrition/profile', 'hang');
+    await afterDebounce();
+
+    await restart();
+    expect(serverProfile(DEMO.id)).toMatchObject({
+      goals: { caloriesKcal: 1700 },
+      personal: { age: 45 },
+    });
+  });
+
+  it('is not laid over another account’s profile', async () => {
+    install();
+    await signIn(DEMO.email, DEMO.password);
+    server.answerNext('PUT /nutrition/profile', { status: 503 });
+    update({ goals: { caloriesKcal: 1700 } });
+    await afterDebounce();
+    const other = await signIn('sixth@tirav.app', 'secret-123', true);
+    await afterDebounce();
+    expect(serverProfile(other)?.goals.caloriesKcal).not.toBe(1700);
+    expect(sync.readUnsentSettings(DEMO.id)).toBeNull();
+  });
+});

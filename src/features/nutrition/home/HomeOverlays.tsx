@@ -103,7 +103,11 @@ export function HomeOverlays(props: HomeOverlaysProps) {
 
   const logWorkout = (workout: LoggedWorkout) => {
     haptic('confirm');
-    createWorkout.mutate({ ...workout, source: 'manual' });
+    createWorkout.mutate({
+      ...workout,
+      occurredAt: workout.occurredAt ?? new Date().toISOString(),
+      source: 'manual',
+    });
     onClose();
     onToast('فعالیت ثبت شد');
   };
@@ -125,7 +129,8 @@ export function HomeOverlays(props: HomeOverlaysProps) {
   // The end sheet and the detail sheet both finish or drop the running fast.
   const endFast = (id: string) => {
     haptic('confirm');
-    completeFast.mutate({ id, data: {} });
+    // The end is the user's moment, not the moment a queued write reaches the server.
+    completeFast.mutate({ id, data: { endedAt: new Date().toISOString() } });
     onClose();
     onToast('فست ثبت شد');
   };

@@ -157,7 +157,8 @@ export function NutritionHome(props: NutritionHomeProps) {
     });
     if (decision === 'detail') setOverlay('fasting-detail');
     else if (decision === 'blocked') showToast(gate?.message ?? '');
-    else if (decision === 'start') startFasting.mutate({ goalHours: goals.fasting.hours });
+    else if (decision === 'start')
+      startFasting.mutate({ goalHours: goals.fasting.hours, startedAt: new Date().toISOString() });
     else props.onOpenFastingSetup();
     return decision;
   };
@@ -225,7 +226,7 @@ export function NutritionHome(props: NutritionHomeProps) {
     setStartSheet(false);
     if (hasCompletedFastingFirstUse(props.userId)) {
       haptic('confirm');
-      startFasting.mutate({ goalHours: goals.fasting.hours });
+      startFasting.mutate({ goalHours: goals.fasting.hours, startedAt: new Date().toISOString() });
       showToast('فست شروع شد');
     } else props.onOpenFastingSetup();
   };

@@ -4,8 +4,12 @@
 // Account safety: every push names the account it was scheduled for and is sent only while that
 // account is signed in; a sign-out or another account cancels it and aborts what is under way.
 // A record that this run reset or adopted for an account is never pushed whole before a pull or
-// seed for that account has succeeded: changes made meanwhile are kept as a patch and merged
-// over the pulled profile.
+// seed for that account has succeeded.
+//
+// Unsent changes: every local change is kept in a stored patch, marked with its account and the
+// server revision it was made against, until a push that carried it has been answered. A push
+// that failed, was never answered or was cut off by the app closing is not undone by the next
+// pull: the patch is laid over the pulled profile and the result pushed again.
 
 import type { NutritionProfile } from '@tirav/contracts';
 
@@ -27,6 +31,7 @@ import { getNutritionSettings, useNutritionSettingsStore } from './store';
 
 export const SETTINGS_PUSH_DEBOUNCE_MS = 600;
 export const SETTINGS_OWNER_STORAGE_KEY = 'tirav.nutrition.settings-owner.v1';
+export const SETTINGS_UNSENT_STORAGE_KEY = 'tirav.nutrition.settings-unsent.v1';
 
 export const SYNC_MESSAGES = {
   reset: 'Local nutrition settings belonged to a different account and were reset before syncing',
@@ -51,6 +56,49 @@ export interface NutritionSettingsSyncOptions {
 const ownerKey = defineJSONKey<string | null>(SETTINGS_OWNER_STORAGE_KEY, (value) =>
   typeof value === 'string' ? value : null,
 );
+
+/** Local changes the server has not confirmed, for one account. */
+export interface UnsentSettings {
+  owner: string;
+  patch: NutritionSettingsPatch;
+  /** The server revision the record was in step with when the first of the changes was made. */
+  baseRevision: number | null;
+}
+
+function parseUnsent(value: unknown): UnsentSettings | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { owner, patch, baseRevision } = value as Partial<UnsentSettings>;
+  if (typeof owner !== 'string' || typeof patch !== 'object' || patch === null) return null;
+  return {
+    owner,
+    patch,
+    baseRevision: typeof baseRevision === 'number' ? baseRevision : null,
+  };
+}
+
+const unsentKey = defineJSONKey<UnsentSettings | null>(SETTINGS_UNSENT_STORAGE_KEY, parseUnsent);
+
+/** The account's unsent changes; another account's are none of its business. */
+export function readUnsentSettings(userId: string): UnsentSettings | null {
+  try {
+    const unsent = unsentKey.get();
+    return unsent?.owner === userId ? unsent : null;
+  } catch {
+    return null;
+  }
+}
+
+function writeUnsent(unsent: UnsentSettings | null): void {
+  try {
+    if (unsent === null || Object.keys(unsent.patch).length === 0) unsentKey.remove();
+    else unsentKey.set(unsent);
+  } catch {
+    // kept in memory by the store; the next change writes the mark again
+  }
+}
+
+const revisionOf = (profile: NutritionProfile | null | undefined): number | null =>
+  typeof profile?.revision === 'number' ? profile.revision : null;
 
 /** The status and the server's error code of a failure, and nothing else. */
 export function describeSyncFailure(error: unknown): SyncFailureDetail {
@@ -89,6 +137,7 @@ function claim(userId: string): Claim {
     // kept in memory for this run; the next start claims again
   }
   if (owner === null) return 'adopted';
+  writeUnsent(null);
   useNutritionSettingsStore.getState().resetSettings();
   return 'reset';
 }
@@ -127,8 +176,8 @@ export function installNutritionSettingsSync(options: NutritionSettingsSyncOptio
   let previousUserId = signedInUserId();
   /** The account whose record may be pushed whole. */
   let confirmedFor: string | null = null;
-  /** Changes made before the record was confirmed, to merge over the pulled profile. */
-  let pendingPatch: NutritionSettingsPatch | null = null;
+  /** The server revision of the last profile this run saw for the account. */
+  let syncedRevision: number | null = null;
   /** The account a pull is running for. */
   let pullingFor: string | null = null;
   const inFlight = new Set<AbortController>();
@@ -171,14 +220,28 @@ export function installNutritionSettingsSync(options: NutritionSettingsSyncOptio
     }
   }
 
+  /** The server has `sent`: what changed since it was taken stays marked, the rest is done. */
+  function confirmSent(userId: string, sent: NutritionSettings, answer: NutritionProfile) {
+    syncedRevision = revisionOf(answer);
+    const now = getNutritionSettings();
+    writeUnsent(
+      sameNutritionSettings(now, sent)
+        ? null
+        : { owner: userId, patch: diffNutritionSettings(sent, now), baseRevision: syncedRevision },
+    );
+  }
+
   async function push(userId: string, record: NutritionSettings): Promise<void> {
     if (!live(userId)) return;
     try {
       const answer = await request((signal) =>
         replaceNutritionProfile(toProfileBody(record), signal),
       );
-      if (live(userId)) options.onProfile?.(answer);
+      if (!live(userId)) return;
+      confirmSent(userId, record, answer);
+      options.onProfile?.(answer);
     } catch (error) {
+      // The mark stays: the next pull lays the changes over the server's profile again.
       if (live(userId)) onError(SYNC_MESSAGES.push, describeSyncFailure(error));
     }
   }
@@ -207,7 +270,7 @@ export function installNutritionSettingsSync(options: NutritionSettingsSyncOptio
         );
         if (!live(userId)) return;
         confirmedFor = userId;
-        pendingPatch = null;
+        confirmSent(userId, record, answer);
         options.onProfile?.(answer);
         // A change made while the seed was on its way goes out as a push of its own.
         const now = getNutritionSettings();
@@ -216,29 +279,31 @@ export function installNutritionSettingsSync(options: NutritionSettingsSyncOptio
       }
       // A push scheduled before the pull finished must not replace what is pulled now.
       cancelTimer();
+      syncedRevision = revisionOf(profile);
       if (options.reconcile?.(profile) === 'hold') {
         hold();
         confirmedFor = userId;
-        pendingPatch = null;
         options.onProfile?.(profile);
         return;
       }
-      const patch = pendingPatch;
-      pendingPatch = null;
+      // Changes the server never confirmed (this run's, or a run that ended before its push was
+      // answered) go over the pulled profile field by field: a newer profile from elsewhere keeps
+      // every field they do not touch.
+      const patch = readUnsentSettings(userId)?.patch ?? null;
       const pulled = normalizeNutritionSettings(profile);
       const merged = patch ? mergeNutritionSettings(pulled, patch) : pulled;
       applyRemote(merged);
       confirmedFor = userId;
       options.onProfile?.(profile);
-      if (patch && !sameNutritionSettings(merged, pulled)) await push(userId, merged);
+      if (sameNutritionSettings(merged, pulled)) writeUnsent(null);
+      else await push(userId, merged);
     } catch (error) {
       if (disposed || signedInUserId() !== userId) return;
       onError(SYNC_MESSAGES.pull, describeSyncFailure(error));
       if (trusted && confirmedFor !== userId) {
         // The record was already this account's: it keeps working and is pushed whole again.
         confirmedFor = userId;
-        if (pendingPatch) schedule(userId, getNutritionSettings());
-        pendingPatch = null;
+        if (readUnsentSettings(userId)) schedule(userId, getNutritionSettings());
       }
     } finally {
       if (pullingFor === userId) pullingFor = null;
@@ -258,7 +323,7 @@ export function installNutritionSettingsSync(options: NutritionSettingsSyncOptio
   function signIn(userId: string) {
     cancelTimer();
     confirmedFor = null;
-    pendingPatch = null;
+    syncedRevision = null;
     let claimed: Claim;
     applyingRemoteUpdate = true;
     try {
@@ -280,7 +345,6 @@ export function installNutritionSettingsSync(options: NutritionSettingsSyncOptio
       abortInFlight();
       unhold();
       confirmedFor = null;
-      pendingPatch = null;
     }
     if (userId !== null && (changed || !previousIsAuthenticated)) signIn(userId);
     previousIsAuthenticated = state.isAuthenticated;
@@ -293,10 +357,14 @@ export function installNutritionSettingsSync(options: NutritionSettingsSyncOptio
     const userId = signedInUserId();
     if (userId === null) return;
     if (sameNutritionSettings(state.settings, previous.settings)) return;
-    if (confirmedFor !== userId) {
-      const change = diffNutritionSettings(previous.settings, state.settings);
-      pendingPatch = pendingPatch ? combinePatches(pendingPatch, change) : change;
-    }
+    // Marked before anything is sent, so a push cut off by the app closing is not lost.
+    const change = diffNutritionSettings(previous.settings, state.settings);
+    const unsent = readUnsentSettings(userId);
+    writeUnsent({
+      owner: userId,
+      patch: unsent ? combinePatches(unsent.patch, change) : change,
+      baseRevision: unsent ? unsent.baseRevision : syncedRevision,
+    });
     schedule(userId, state.settings);
   });
 

@@ -60,7 +60,8 @@ export function FastingChapter({ onDone }: { onDone: () => void }) {
     useJourneyStore.getState().markChapter('fasting', 'standalone');
     const hours = patch.goals?.fasting?.hours;
     if (fasting.startNow === true && typeof hours === 'number')
-      startFasting.mutate({ goalHours: hours });
+      // Stamped now: a start queued offline is sent later, and the fast began when the user said.
+      startFasting.mutate({ goalHours: hours, startedAt: new Date().toISOString() });
   };
 
   return (

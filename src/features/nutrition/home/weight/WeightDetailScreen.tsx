@@ -22,6 +22,7 @@ import {
 import { useVerodSettings } from '@/features/nutrition/settings/store';
 import { NutritionPanel, SectionLabel } from '@/features/nutrition/kit/tab/pages';
 import { liquidGlass } from '@/design/charts/inks';
+import { middayOf, todayDateKey } from '@/features/nutrition/time/dayKeys';
 
 import {
   changeText,
@@ -131,7 +132,8 @@ export function WeightDetailScreen({ recordCurrentWeight }: WeightDetailScreenPr
     const w = tenths(stepper);
     if (!Number.isFinite(w) || w < 30 || w > 250) return;
     haptic('confirm');
-    createWeight.mutate({ weightKg: w });
+    // Today's as the user saves it: a weigh-in queued offline keeps its day when sent after midnight.
+    createWeight.mutate({ weightKg: w, occurredAt: middayOf(todayDateKey()) });
     recordCurrentWeight(w);
   };
 

@@ -89,10 +89,15 @@ describe('the fasting finish', () => {
     expect(mockMutate).not.toHaveBeenCalled();
   });
 
-  it('starts a fast of the goal hours when asked to start now', () => {
+  it('starts a fast of the goal hours when asked to start now, stamped with that moment', () => {
     render(<FastingChapter onDone={jest.fn()} />);
+    const asked = Date.now();
     finish({ start: 8, end: 20, startNow: true });
-    expect(mockMutate).toHaveBeenCalledWith({ goalHours: 12 });
+    expect(mockMutate).toHaveBeenCalledWith({ goalHours: 12, startedAt: expect.any(String) });
+    // A start queued offline must not begin when it reaches the server.
+    const { startedAt } = mockMutate.mock.calls[0][0] as { startedAt: string };
+    expect(Date.parse(startedAt)).toBeGreaterThanOrEqual(asked);
+    expect(Date.parse(startedAt)).toBeLessThanOrEqual(Date.now());
   });
 
   it('shows nothing to a blocked user and leaves once', () => {
