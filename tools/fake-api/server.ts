@@ -160,6 +160,8 @@ export type AnswerFault = (
 
 export interface FakeApiOptions {
   fault?: AnswerFault;
+  /** The keyed writes' memory; a test that resets the server's data passes one to clear too. */
+  idempotency?: ReturnType<typeof createIdempotency>;
 }
 
 type Answered = { req: FakeRequest | null; answer: FakeResponse };
@@ -213,7 +215,7 @@ export function startFakeApi(
   options: FakeApiOptions = {},
 ): Promise<Server> {
   const router = new Router(routes);
-  const idempotency = createIdempotency();
+  const idempotency = options.idempotency ?? createIdempotency();
   const server = createServer((req, res) => {
     answer(router, idempotency, req)
       .then(async ({ req: request, answer: made }) => {

@@ -4,12 +4,14 @@ import { native, setAppState } from '@/data/__tests__/support/native-fakes';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { startFakeApi } from '../../../../tools/fake-api/server';
+import { createIdempotency } from '../../../../tools/fake-api/idempotency';
+import { startFakeApi, type AnswerFault } from '../../../../tools/fake-api/server';
 import { createNutritionRoutes } from '../../../../tools/fake-api/routes/nutrition';
 import { createStreakRoutes } from '../../../../tools/fake-api/routes/streak';
 
-// Random sequences of queued writes, going offline and online, clean restarts and kills, over
-// the real query client, storage modules and fake API. A failing seed runs alone with
+// Random sequences of queued writes, going offline and online, clean restarts and kills (also
+// with a request out), over the real query client, storage modules and fake API, whose answers
+// to writes it has applied are now and then a 503 or lost. A failing seed runs alone with
 // QUEUE_SEED=<seed>; QUEUE_SEEDS sets how many seeds a run tries, QUEUE_STEPS how long each is.
 const SEEDS = Number(process.env.QUEUE_SEEDS ?? 20);
 const ONLY = process.env.QUEUE_SEED;
@@ -36,8 +38,59 @@ const streakRoutes = streak.routes.map((route) => ({
 }));
 let server: Server;
 
+/** FNV-1a: the same faults for the same seed and request, whatever the timing. */
+function hash(text: string): number {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i += 1) h = Math.imul(h ^ text.charCodeAt(i), 0x01000193);
+  return h >>> 0;
+}
+
+const MAX_FAULTS_PER_WRITE = 2;
+const idempotency = createIdempotency();
+
+/**
+ * What the server does to the answers of writes it has applied: per seed, about one in
+ * `rate` is a 503 or never arrives, at most twice for one write, so its third try is answered.
+ * `hold` keeps the next answer until released (the app is killed meanwhile), then loses it.
+ */
+const faults = {
+  seed: 0,
+  rate: 0.3,
+  seen: new Map<string, number>(),
+  used: new Map<string, number>(),
+  hold: null as null | { arrived: () => void; released: Promise<void> },
+  dealt: [] as string[],
+};
+
+const fault: AnswerFault = async (req) => {
+  // Reads are left alone, and so are the streak spends, which the user alone sends again.
+  if (req.method === 'GET' || req.path.startsWith('/nutrition/streak')) return undefined;
+  if (faults.hold) {
+    const { arrived, released } = faults.hold;
+    faults.hold = null;
+    arrived();
+    await released;
+    faults.dealt.push(`held ${req.method} ${req.path}`);
+    return 'lose';
+  }
+  const line = `${req.method} ${req.path}`;
+  const nth = (faults.seen.get(line) ?? 0) + 1;
+  faults.seen.set(line, nth);
+  const key = req.headers['idempotency-key'];
+  const write = typeof key === 'string' ? key : `${line} ${JSON.stringify(req.body)}`;
+  const used = faults.used.get(write) ?? 0;
+  if (used >= MAX_FAULTS_PER_WRITE) return undefined;
+  const roll = (hash(`${faults.seed}|${line}|${nth}`) % 10_000) / 10_000;
+  if (roll >= faults.rate) return undefined;
+  faults.used.set(write, used + 1);
+  faults.dealt.push(`${roll < faults.rate / 2 ? '503' : 'lost'} ${line}`);
+  return roll < faults.rate / 2
+    ? { status: 503, body: { statusCode: 503, code: 'UNAVAILABLE', message: 'Try again' } }
+    : 'lose';
+};
+
 beforeAll(async () => {
-  server = await startFakeApi(0, [...fake.routes, ...streakRoutes]);
+  server = await startFakeApi(0, [...fake.routes, ...streakRoutes], { fault, idempotency });
   process.env.EXPO_PUBLIC_API_URL = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 
@@ -54,6 +107,11 @@ function resetServer(): void {
   ])
     rows.clear();
   state.requests.length = 0;
+  idempotency.clear();
+  faults.seen.clear();
+  faults.used.clear();
+  faults.hold = null;
+  faults.dealt.length = 0;
   state.profile = structuredClone(firstProfile);
   streak.state.streak = structuredClone(firstStreak);
   streakRequests.length = 0;
@@ -98,6 +156,9 @@ function start(online: boolean): App {
   const query = require('@tanstack/react-query') as QueryModule;
   query.onlineManager.setOnline(online);
   const client = data.createAppQueryClient(data.cacheStorage);
+  // The app's retry rule, without its waits between tries.
+  const defaults = client.getDefaultOptions();
+  client.setDefaultOptions({ ...defaults, mutations: { ...defaults.mutations, retryDelay: 1 } });
   const stopSchedule = data.subscribePersistedCache(client);
   const stopResume = data.installPausedMutationResume(client);
   return {
@@ -184,6 +245,15 @@ const mealBody = (calories: number) => ({
   ],
 });
 
+const MIDDAY = '2025-03-01T12:00:00.000Z';
+
+/** A water log as the home's quick add sends it. */
+const waterBody = (amountMl: number) => ({
+  amountMl,
+  source: 'quick_add' as const,
+  occurredAt: MIDDAY,
+});
+
 const workoutBody = (calories: number) => ({
   kind: 'running' as const,
   title: 'دویدن',
@@ -259,6 +329,7 @@ async function endStart(app: App, model: Model, trail: string[]): Promise<void> 
 
 async function runSequence(seed: number): Promise<string[]> {
   const random = mulberry32(seed);
+  faults.seed = seed;
   const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)]!;
   const trail: string[] = [];
   resetServer();
@@ -312,10 +383,37 @@ async function runSequence(seed: number): Promise<string[]> {
       await settle(30);
     } else if (roll < 0.25) {
       // Killed: no further write of the stored copy, nothing more sent.
-      trail.push('kill');
       await endStart(app, model, trail);
-      app.stop();
-      app.query.onlineManager.setOnline(false);
+      if (online && random() < 0.6) {
+        // ... while a create is out: the server applies it, its answer never comes back.
+        amount += 1;
+        trail.push(`kill with water ${amount} out`);
+        let arrived: () => void = () => undefined;
+        const came = new Promise<boolean>((resolve) => (arrived = () => resolve(true)));
+        let release: () => void = () => undefined;
+        const released = new Promise<void>((resolve) => (release = resolve));
+        faults.hold = { arrived, released };
+        const observer: Observer = new app.query.MutationObserver(
+          app.client,
+          opts('createWaterLogMutationOptions') as never,
+        );
+        void observer.mutate(waterBody(amount)).catch(() => undefined);
+        const out = await Promise.race([came, settle(1000).then(() => false)]);
+        if (!out) trail.push('(the write never went out)');
+        faults.hold = null;
+        const context = observer.getCurrentResult().context as { optimisticId?: string };
+        if (context?.optimisticId) model.water.set(context.optimisticId, amount);
+        model.sent.water += 1;
+        // The copy the write schedule made while the request was out.
+        app.data.writePersistedCache(app.client, app.data.cacheStorage);
+        app.stop();
+        app.query.onlineManager.setOnline(false);
+        release();
+      } else {
+        trail.push('kill');
+        app.stop();
+        app.query.onlineManager.setOnline(false);
+      }
       app = start(online);
       await settle(30);
     } else if (roll < 0.47) {
@@ -329,15 +427,14 @@ async function runSequence(seed: number): Promise<string[]> {
       amount += 1;
       trail.push(`create ${kind} ${amount}`);
       if (kind === 'water') {
-        const id = await write(app, opts('createWaterLogMutationOptions'), {
-          amountMl: amount,
-          source: 'custom',
-        });
+        const id = await write(app, opts('createWaterLogMutationOptions'), waterBody(amount));
         if (id) model.water.set(id, amount);
         model.sent.water += 1;
       } else if (kind === 'weight') {
+        // As the weight page sends it: the day's midday, stamped when the user saves.
         const id = await write(app, opts('createWeightLogMutationOptions'), {
           weightKg: 30 + (amount % 300),
+          occurredAt: MIDDAY,
         });
         if (id) model.weight.set(id, 30 + (amount % 300));
         model.sent.weight += 1;
@@ -395,7 +492,8 @@ async function runSequence(seed: number): Promise<string[]> {
       const current = model.fasts[model.fasts.length - 1];
       if (id === null || !current) {
         const goalHours = 12 + (step % 8);
-        const startedAt = `2025-03-01T0${step % 10}:00:00.000Z`;
+        // As the home and the film start a fast: its moment is the tap's.
+        const startedAt = new Date().toISOString();
         trail.push(`start fast ${goalHours}h`);
         const optimisticId = await write(app, opts('startFastingMutationOptions'), {
           goalHours,
@@ -525,7 +623,7 @@ async function runSequence(seed: number): Promise<string[]> {
   expect_('days frozen', streak.state.streak.frozenDays, [...model.spent].sort());
   if (problems.length > 0)
     throw new Error(
-      `seed ${seed}\n  ${trail.join('\n  ')}\n${problems.join('\n')}\nrequests: ${state.requests.join(', ')}`,
+      `seed ${seed}\n  ${trail.join('\n  ')}\n${problems.join('\n')}\nrequests: ${state.requests.join(', ')}\nfaults: ${faults.dealt.join(', ')}`,
     );
   return trail;
 }
