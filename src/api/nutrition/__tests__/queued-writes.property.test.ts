@@ -22,6 +22,7 @@ type DataModule = typeof import('@/data');
 type NutritionModule = typeof import('@/api/nutrition');
 type QueryModule = typeof import('@tanstack/react-query');
 type StreakModule = typeof import('@/api/streak');
+type AuthModule = typeof import('@/data/auth');
 
 const fake = createNutritionRoutes();
 const firstProfile = structuredClone(fake.state.profile);
@@ -36,6 +37,47 @@ const streakRoutes = streak.routes.map((route) => ({
     return route.handle(req);
   },
 }));
+/**
+ * The session as the server sees it: the one access token it takes, and whether a renewal is
+ * answered. `expire` refuses the token in use; while `renewal` is "fail" every renewal meets
+ * a 503, so the app's writes wait for the session rather than fail.
+ */
+const session = { token: 'at-0', issued: 0, renewal: 'ok' as 'ok' | 'fail', renewals: 0 };
+const USER = {
+  id: 'u-queue',
+  email: 'queue@tirav.test',
+  role: 'user' as const,
+  hasNutritionProfile: true,
+  hasCompletedOnboarding: true,
+  emailVerified: true,
+};
+const sessionAnswer = () => ({
+  accessToken: session.token,
+  accessTokenExpiresAt: new Date(Date.now() + 3_600_000).toISOString(),
+  refreshToken: 'rt-queue',
+  user: USER,
+});
+type Route = ReturnType<typeof createNutritionRoutes>['routes'][number];
+const signedIn = (route: Route): Route => ({
+  ...route,
+  handle: (req) =>
+    req.headers.authorization === `Bearer ${session.token}`
+      ? route.handle(req)
+      : { status: 401, body: { statusCode: 401, code: 'TOKEN_EXPIRED', message: 'Sign in' } },
+});
+const refreshRoute = {
+  method: 'POST' as const,
+  path: '/auth/refresh',
+  handle: () => {
+    session.renewals += 1;
+    if (session.renewal === 'fail')
+      return { status: 503, body: { statusCode: 503, code: 'UNAVAILABLE', message: 'Later' } };
+    session.issued += 1;
+    session.token = `at-${session.issued}`;
+    return { status: 200, body: sessionAnswer() };
+  },
+};
+
 let server: Server;
 
 /** FNV-1a: the same faults for the same seed and request, whatever the timing. */
@@ -62,9 +104,10 @@ const faults = {
   dealt: [] as string[],
 };
 
-const fault: AnswerFault = async (req) => {
+const fault: AnswerFault = async (req, answer) => {
   // Reads are left alone, and so are the streak spends, which the user alone sends again.
   if (req.method === 'GET' || req.path.startsWith('/nutrition/streak')) return undefined;
+  if (req.path.startsWith('/auth/') || answer.status === 401) return undefined;
   if (faults.hold) {
     const { arrived, released } = faults.hold;
     faults.hold = null;
@@ -90,7 +133,11 @@ const fault: AnswerFault = async (req) => {
 };
 
 beforeAll(async () => {
-  server = await startFakeApi(0, [...fake.routes, ...streakRoutes], { fault, idempotency });
+  server = await startFakeApi(
+    0,
+    [refreshRoute, ...[...fake.routes, ...streakRoutes].map(signedIn)],
+    { fault, idempotency },
+  );
   process.env.EXPO_PUBLIC_API_URL = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 
@@ -161,6 +208,9 @@ function start(online: boolean): App {
   client.setDefaultOptions({ ...defaults, mutations: { ...defaults.mutations, retryDelay: 1 } });
   const stopSchedule = data.subscribePersistedCache(client);
   const stopResume = data.installPausedMutationResume(client);
+  const auth = require('@/data/auth') as AuthModule;
+  // A remembered user: the first request renews the session (it may fail, writes then wait).
+  const stopRenewals = auth.installSessionForegroundRefresh();
   return {
     data,
     nutrition,
@@ -171,6 +221,7 @@ function start(online: boolean): App {
       // Nothing more is stored or sent; the caches go so their timers do not outlive the test.
       stopSchedule();
       stopResume();
+      stopRenewals();
       query.onlineManager.setOnline(false);
       client.getQueryCache().clear();
     },
@@ -336,6 +387,9 @@ async function runSequence(seed: number): Promise<string[]> {
   native.kv.clear();
   native.secure.clear();
   setAppState('active');
+  session.token = 'at-0';
+  session.renewal = 'ok';
+  session.renewals = 0;
 
   const model: Model = {
     water: new Map(),
@@ -352,6 +406,7 @@ async function runSequence(seed: number): Promise<string[]> {
   };
   let online = random() < 0.5;
   let app = start(online);
+  (require('@/data/auth') as AuthModule).useAuthStore.getState().setSession(sessionAnswer());
   let amount = 100;
   let day = 0;
 
@@ -368,7 +423,22 @@ async function runSequence(seed: number): Promise<string[]> {
 
   for (let step = 0; step < STEPS; step += 1) {
     const roll = random();
-    if (roll < 0.1) {
+    if (roll < 0.12 && random() < 0.5) {
+      if (session.renewal === 'ok') {
+        // The access token runs out, and the renewals meet a 503 for a while.
+        trail.push('session expires, renewals fail');
+        session.issued += 1;
+        session.token = `at-${session.issued}`;
+        session.renewal = 'fail';
+      } else {
+        trail.push('renewals work again');
+        session.renewal = 'ok';
+        // What the app hears next: the network or the foreground coming back.
+        app.query.onlineManager.setOnline(false);
+        app.query.onlineManager.setOnline(online);
+      }
+      await settle(30);
+    } else if (roll < 0.12) {
       online = !online;
       trail.push(online ? 'online' : 'offline');
       app.query.onlineManager.setOnline(online);
@@ -530,7 +600,9 @@ async function runSequence(seed: number): Promise<string[]> {
     }
   }
 
-  // Back online, one more start, and everything queued settles.
+  // Renewals answered, back online, one more start, and everything queued settles.
+  session.renewal = 'ok';
+  app.query.onlineManager.setOnline(false);
   app.query.onlineManager.setOnline(true);
   await settle(60);
   await endStart(app, model, trail);
