@@ -8,6 +8,7 @@ import { createIdempotency } from '../../../../tools/fake-api/idempotency';
 import { startFakeApi, type AnswerFault } from '../../../../tools/fake-api/server';
 import { createNutritionRoutes } from '../../../../tools/fake-api/routes/nutrition';
 import { createStreakRoutes } from '../../../../tools/fake-api/routes/streak';
+import { createWorkoutProgrammeRoutes } from '../../../../tools/fake-api/routes/workout-programmes';
 
 // Random sequences of queued writes, going offline and online, clean restarts and kills (also
 // with a request out), over the real query client, storage modules and fake API, whose answers
@@ -23,8 +24,12 @@ type NutritionModule = typeof import('@/api/nutrition');
 type QueryModule = typeof import('@tanstack/react-query');
 type StreakModule = typeof import('@/api/streak');
 type AuthModule = typeof import('@/data/auth');
+type GymModule = typeof import('@/features/workout/gym-sync');
 
 const fake = createNutritionRoutes();
+// Finished gym days go through the gym outbox, its own queue beside the cache's writes.
+const gym = createWorkoutProgrammeRoutes({ userOf: () => 'u-queue' });
+const GYM_DAYS = 'POST /challenges/core-path/days';
 const firstProfile = structuredClone(fake.state.profile);
 const streak = createStreakRoutes();
 const firstStreak = { ...structuredClone(streak.state.streak), streakSaversAvailable: 100 };
@@ -135,7 +140,7 @@ const fault: AnswerFault = async (req, answer) => {
 beforeAll(async () => {
   server = await startFakeApi(
     0,
-    [refreshRoute, ...[...fake.routes, ...streakRoutes].map(signedIn)],
+    [refreshRoute, ...[...fake.routes, ...streakRoutes, ...gym.routes].map(signedIn)],
     { fault, idempotency },
   );
   process.env.EXPO_PUBLIC_API_URL = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -154,6 +159,8 @@ function resetServer(): void {
   ])
     rows.clear();
   state.requests.length = 0;
+  gym.state.requests.length = 0;
+  gym.accounts.clear();
   idempotency.clear();
   faults.seen.clear();
   faults.used.clear();
@@ -187,6 +194,8 @@ const settle = (ms = 15) => new Promise((resolve) => setTimeout(resolve, ms));
 
 interface App {
   data: DataModule;
+  auth: AuthModule;
+  gym: GymModule;
   nutrition: NutritionModule;
   streak: StreakModule;
   query: QueryModule;
@@ -211,8 +220,12 @@ function start(online: boolean): App {
   const auth = require('@/data/auth') as AuthModule;
   // A remembered user: the first request renews the session (it may fail, writes then wait).
   const stopRenewals = auth.installSessionForegroundRefresh();
+  const gymSync = require('@/features/workout/gym-sync') as GymModule;
+  const stopGym = gymSync.installGymOutbox();
   return {
     data,
+    auth,
+    gym: gymSync,
     nutrition,
     streak: streakApi,
     query,
@@ -222,6 +235,9 @@ function start(online: boolean): App {
       stopSchedule();
       stopResume();
       stopRenewals();
+      stopGym();
+      // A pass of this start's outbox sends nothing more (the process is gone).
+      auth.useAuthStore.setState({ isAuthenticated: false, user: null });
       query.onlineManager.setOnline(false);
       client.getQueryCache().clear();
     },
@@ -244,6 +260,8 @@ interface Model {
   /** Streak spends of the running start; they never outlive it (no mutation key). */
   spends: { date: string; observer: Observer }[];
   spent: string[];
+  /** The attempt ids of the gym days queued. */
+  gymDays: string[];
   sent: {
     water: number;
     weight: number;
@@ -402,6 +420,7 @@ async function runSequence(seed: number): Promise<string[]> {
     activeFast: null,
     spends: [],
     spent: [],
+    gymDays: [],
     sent: { water: 0, weight: 0, workouts: 0, measurements: 0, meals: 0, edits: 0, feedback: 0 },
   };
   let online = random() < 0.5;
@@ -487,12 +506,13 @@ async function runSequence(seed: number): Promise<string[]> {
       app = start(online);
       await settle(30);
     } else if (roll < 0.47) {
-      const kind = pick<LogKind | 'measurement'>([
+      const kind = pick<LogKind | 'measurement' | 'gym day'>([
         'water',
         'weight',
         'workout',
         'measurement',
         'meal',
+        'gym day',
       ]);
       amount += 1;
       trail.push(`create ${kind} ${amount}`);
@@ -512,6 +532,21 @@ async function runSequence(seed: number): Promise<string[]> {
         const id = await write(app, opts('createWorkoutLogMutationOptions'), workoutBody(amount));
         if (id) model.workouts.set(id, amount);
         model.sent.workouts += 1;
+      } else if (kind === 'gym day') {
+        // As the day screen queues a finished day.
+        const attemptId = `core-path:day-${seed}-${step}`;
+        app.gym.queueGymWrite({
+          kind: 'day',
+          slug: 'core-path',
+          body: {
+            dayIndex: 1 + (step % 7),
+            attemptId,
+            adherence: 100,
+            workedBySection: { training: 300 },
+          },
+        });
+        model.gymDays.push(attemptId);
+        await app.gym.gymOutboxPass();
       } else if (kind === 'measurement') {
         await write(app, opts('createBodyMeasurementMutationOptions'), {
           waistCm: (amount % 160) + 40,
@@ -621,6 +656,12 @@ async function runSequence(seed: number): Promise<string[]> {
   )
     await settle(20);
   await settle(30);
+  // The outbox's own retries wait 15 s and more: its next passes are asked for at once.
+  if (!app.auth.useAuthStore.getState().isAuthenticated) await app.auth.refreshSession();
+  for (let i = 0; i < 10 && app.gym.pendingGymWrites() > 0; i += 1) {
+    app.gym.resetGymOutboxForTests();
+    await app.gym.flushGymOutbox();
+  }
   app.stop();
   app.client.clear();
 
@@ -693,6 +734,16 @@ async function runSequence(seed: number): Promise<string[]> {
     model.spent.length,
   );
   expect_('days frozen', streak.state.streak.frozenDays, [...model.spent].sort());
+  expect_(
+    'gym days sent',
+    gym.state.requests.filter((r) => r === GYM_DAYS).length,
+    model.gymDays.length,
+  );
+  expect_(
+    'gym days banked',
+    [...(gym.accounts.get('u-queue')?.attempts.keys() ?? [])].sort(),
+    model.gymDays.map((id) => `day:core-path:${id}`).sort(),
+  );
   if (problems.length > 0)
     throw new Error(
       `seed ${seed}\n  ${trail.join('\n  ')}\n${problems.join('\n')}\nrequests: ${state.requests.join(', ')}\nfaults: ${faults.dealt.join(', ')}`,
