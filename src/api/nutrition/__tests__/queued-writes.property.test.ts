@@ -763,3 +763,117 @@ it(
   },
   120_000 + seeds.length * STEPS * 300,
 );
+
+// ---- The settings push: the profile record the settings screens change goes out whole, once
+// the changes have settled, and what could not go out is kept for the next start.
+
+type SettingsStore = typeof import('@/features/nutrition/settings/store');
+type SettingsSync = typeof import('@/features/nutrition/settings/sync');
+type FakeServer = ReturnType<typeof import('@/data/__tests__/support/fake-server').startFakeServer>;
+
+const DEMO = { email: 'demo@tirav.app', password: 'tirav-demo-1', id: 'user-demo' };
+const turns = async () => {
+  for (let i = 0; i < 30; i += 1) await new Promise((resolve) => setImmediate(resolve));
+};
+
+/** The next profile push reaches the server; the phone gets a 503 or nothing back. */
+function afterApply(answer: 'lost' | 503) {
+  const inner = globalThis.fetch;
+  globalThis.fetch = (async (url: string, init?: RequestInit) => {
+    const response = await inner(url, init);
+    if (init?.method !== 'PUT' || !String(url).endsWith('/nutrition/profile')) return response;
+    globalThis.fetch = inner;
+    if (answer === 'lost') throw new TypeError('Network request failed');
+    return new Response('{"code":"UNAVAILABLE"}', {
+      status: 503,
+      headers: { 'content-type': 'application/json' },
+    });
+  }) as typeof fetch;
+}
+
+async function runSettingsSequence(seed: number, fakeServer: FakeServer): Promise<string[]> {
+  const random = mulberry32(seed);
+  const trail: string[] = [];
+  let store!: SettingsStore;
+  let stop: () => void = () => undefined;
+  const launch = async () => {
+    stop();
+    jest.resetModules();
+    store = require('@/features/nutrition/settings/store') as SettingsStore;
+    const sync = require('@/features/nutrition/settings/sync') as SettingsSync;
+    const auth = require('@/data/auth') as AuthModule;
+    stop = sync.installNutritionSettingsSync({ onError: () => undefined });
+    const answer = await fakeServer.session(DEMO.email, DEMO.password);
+    auth.useAuthStore.getState().setSession(answer as never);
+    await turns();
+    await jest.advanceTimersByTimeAsync(600);
+    await turns();
+  };
+  await launch();
+  const wanted = { caloriesKcal: 0, age: 0 };
+  for (let step = 0; step < 10; step += 1) {
+    const roll = random();
+    if (roll < 0.2) {
+      trail.push('restart');
+      await launch();
+      continue;
+    }
+    const calories = 1500 + step * 10;
+    const age = 20 + step;
+    const field = random() < 0.5 ? 'calories' : 'age';
+    if (field === 'calories') {
+      store.useNutritionSettingsStore
+        .getState()
+        .updateSettings({ goals: { caloriesKcal: calories } });
+      wanted.caloriesKcal = calories;
+    } else {
+      store.useNutritionSettingsStore.getState().updateSettings({ personal: { age } });
+      wanted.age = age;
+    }
+    const fault = random();
+    if (fault < 0.2) afterApply('lost');
+    else if (fault < 0.4) afterApply(503);
+    else if (fault < 0.55) fakeServer.answerNext('PUT /nutrition/profile', { status: 503 });
+    else if (fault < 0.7) fakeServer.answerNext('PUT /nutrition/profile', 'hang');
+    trail.push(`${field} ${field === 'calories' ? calories : age}, push ${fault.toFixed(2)}`);
+    await jest.advanceTimersByTimeAsync(600);
+    await turns();
+    // A push that never answers is only ended by the app closing.
+    if (fault >= 0.55 && fault < 0.7) {
+      trail.push('killed with the push out');
+      await launch();
+    }
+  }
+  await launch();
+  stop();
+  const profile = fakeServer.nutrition.accountState(DEMO.id).profile;
+  const problems: string[] = [];
+  if (wanted.caloriesKcal && profile?.goals.caloriesKcal !== wanted.caloriesKcal)
+    problems.push(`calories: server ${profile?.goals.caloriesKcal}, user ${wanted.caloriesKcal}`);
+  if (wanted.age && profile?.personal.age !== wanted.age)
+    problems.push(`age: server ${profile?.personal.age}, user ${wanted.age}`);
+  if (problems.length > 0)
+    throw new Error(`settings seed ${seed}\n  ${trail.join('\n  ')}\n${problems.join('\n')}`);
+  return trail;
+}
+
+// Each start loads the settings screens' modules afresh: a few seeds are enough.
+const settingsSeeds = seeds.slice(0, 8);
+
+it(`settings changes reach the server whatever their pushes meet (${settingsSeeds.length} seeds)`, async () => {
+  const realFetch = globalThis.fetch;
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    const { startFakeServer } = require('@/data/__tests__/support/fake-server') as {
+      startFakeServer: () => FakeServer;
+    };
+    for (const seed of settingsSeeds) {
+      native.kv.clear();
+      native.secure.clear();
+      await runSettingsSequence(seed, startFakeServer());
+    }
+  } finally {
+    jest.useRealTimers();
+    globalThis.fetch = realFetch;
+  }
+}, 60_000);
