@@ -374,9 +374,9 @@ const REMOVALS: Record<LogKind, keyof NutritionModule> = {
 };
 
 /**
- * Before a start ends, writes in flight are answered: a request under way when the app closes
- * is not in the stored copy, which is not what this test is after. Streak spends still queued
- * then are dropped, as the spend has no key to come back with after a restart.
+ * Before a start ends, writes in flight are answered (the kill with a create out is a step of
+ * its own, which writes the stored copy while the request is under way). Streak spends still
+ * queued then are dropped, as the spend has no mutation key to come back with after a restart.
  */
 async function endStart(app: App, model: Model, trail: string[]): Promise<void> {
   for (
