@@ -1,6 +1,13 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
-import { errorResponse, Router, type FakeResponse, type FakeRoute } from './router';
+import { createIdempotency } from './idempotency';
+import {
+  errorResponse,
+  Router,
+  type FakeRequest,
+  type FakeResponse,
+  type FakeRoute,
+} from './router';
 import { authRoutes } from './routes/auth';
 import { challengeRuntimeRoutes } from './routes/challenge-runtime';
 import { cameraRoutes } from './routes/camera';
@@ -120,7 +127,7 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
     'access-control-allow-credentials': 'true',
     'access-control-allow-headers':
       req.headers['access-control-request-headers'] ??
-      'authorization, content-type, x-tirav-install, x-auth-transport',
+      'authorization, content-type, x-tirav-install, x-auth-transport, idempotency-key',
     'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
     'access-control-expose-headers': 'retry-after',
     vary: 'Origin',
@@ -142,15 +149,37 @@ function send(req: IncomingMessage, res: ServerResponse, answer: FakeResponse): 
   res.writeHead(answer.status, headers).end(JSON.stringify(answer.body));
 }
 
-async function answer(router: Router, req: IncomingMessage): Promise<FakeResponse> {
+/**
+ * What a test may do to an answer the server has made (and so to a write it has applied):
+ * replace it (a 5xx after the write), lose it (the connection drops), or hold it a while.
+ */
+export type AnswerFault = (
+  req: FakeRequest,
+  answer: FakeResponse,
+) => FakeResponse | 'lose' | undefined | Promise<FakeResponse | 'lose' | undefined>;
+
+export interface FakeApiOptions {
+  fault?: AnswerFault;
+  /** The keyed writes' memory; a test that resets the server's data passes one to clear too. */
+  idempotency?: ReturnType<typeof createIdempotency>;
+}
+
+type Answered = { req: FakeRequest | null; answer: FakeResponse };
+
+async function answer(
+  router: Router,
+  idempotency: ReturnType<typeof createIdempotency>,
+  req: IncomingMessage,
+): Promise<Answered> {
   const url = new URL(req.url ?? '/', 'http://127.0.0.1');
   const method = req.method ?? 'GET';
-  if (method === 'OPTIONS') return { status: 204 };
+  const bare = (answer: FakeResponse): Answered => ({ req: null, answer });
+  if (method === 'OPTIONS') return bare({ status: 204 });
 
   const match = router.match(method, url.pathname);
-  if (match.kind === 'missing') return errorResponse(404, 'NOT_FOUND', 'Not found');
+  if (match.kind === 'missing') return bare(errorResponse(404, 'NOT_FOUND', 'Not found'));
   if (match.kind === 'wrong-method')
-    return errorResponse(405, 'METHOD_NOT_ALLOWED', 'Method not allowed');
+    return bare(errorResponse(405, 'METHOD_NOT_ALLOWED', 'Method not allowed'));
 
   const bytes = await readBody(req);
   // A route that stores files takes the bytes as they came.
@@ -169,34 +198,42 @@ async function answer(router: Router, req: IncomingMessage): Promise<FakeRespons
     try {
       body = JSON.parse(text);
     } catch {
-      return errorResponse(400, 'BAD_JSON', 'Body is not JSON');
+      return bare(errorResponse(400, 'BAD_JSON', 'Body is not JSON'));
     }
   }
   if (match.route.body) {
     // An empty body reads as an empty object, as a JSON body parser would give it.
     const parsed = match.route.body.safeParse(body ?? {});
     if (!parsed.success)
-      return errorResponse(400, 'VALIDATION', 'Body does not match its contract');
+      return bare(errorResponse(400, 'VALIDATION', 'Body does not match its contract'));
     body = parsed.data;
   }
-  return match.route.handle({
+  const request: FakeRequest = {
     method,
     path: url.pathname,
     params: match.params,
     query: url.searchParams,
     headers: req.headers,
     body,
-  });
+  };
+  const route = match.route;
+  return { req: request, answer: await idempotency.run(request, () => route.handle(request)) };
 }
 
 export function startFakeApi(
   port: number,
   routes: readonly FakeRoute[] = ALL_ROUTES,
+  options: FakeApiOptions = {},
 ): Promise<Server> {
   const router = new Router(routes);
+  const idempotency = options.idempotency ?? createIdempotency();
   const server = createServer((req, res) => {
-    answer(router, req)
-      .then((result) => send(req, res, result))
+    answer(router, idempotency, req)
+      .then(async ({ req: request, answer: made }) => {
+        const faulted = request && options.fault ? await options.fault(request, made) : undefined;
+        if (faulted === 'lose') res.destroy();
+        else send(req, res, faulted ?? made);
+      })
       .catch(() => send(req, res, errorResponse(500, 'INTERNAL', 'Fake server failure')));
   });
   return new Promise((resolve, reject) => {

@@ -4,7 +4,14 @@ import { installFakeFetch, json } from '@/data/__tests__/support/fake-fetch';
 import { appStorage } from '@/data';
 import { INSTALL_MARKER_KEY, REFRESH_TOKEN_KEY, useAuthStore } from '@/data/auth';
 
-import { ApiError, apiClient, buildQueryString, setOnboardingRewrite } from '..';
+import {
+  ApiError,
+  apiClient,
+  buildQueryString,
+  isRetriableError,
+  isTransportError,
+  setOnboardingRewrite,
+} from '..';
 
 const renewed = {
   accessToken: 'at-new',
@@ -144,9 +151,18 @@ describe('request and answer', () => {
   it.each([
     ['204 without a body', { status: 204 }, { ok: undefined }],
     [
-      'text answer',
-      { status: 200, body: 'plain', headers: { 'content-type': 'text/plain' } },
-      { ok: 'plain' },
+      'JSON whatever the type is spelt',
+      {
+        status: 200,
+        body: '{"a":1}',
+        headers: { 'content-type': 'Application/JSON; charset=UTF-8' },
+      },
+      { ok: { a: 1 } },
+    ],
+    [
+      'an error answered as text keeps its words',
+      { status: 502, body: 'Bad gateway', headers: { 'content-type': 'text/plain' } },
+      { status: 502, body: 'Bad gateway' },
     ],
     ['500 with malformed JSON', json(500, '{oops'), { status: 500, body: undefined }],
     [
@@ -166,6 +182,22 @@ describe('request and answer', () => {
         expect((error as ApiError).message).toBe('Request failed with status 500');
       }
     }
+  });
+
+  // A 2xx that is not JSON is no answer of this server: a captive portal's login page, a proxy.
+  it.each([
+    [
+      'a captive portal page',
+      { status: 200, body: '<html>Wi-Fi</html>', headers: { 'content-type': 'text/html' } },
+    ],
+    ['a text success', { status: 200, body: 'plain', headers: { 'content-type': 'text/plain' } }],
+    ['JSON that does not parse', json(200, '{oops')],
+  ])('%s fails as a request without an answer', async (_case, answer) => {
+    installFakeFetch(() => answer);
+    const error = await apiClient({ url: '/x', method: 'POST', data: {} }).catch((e: unknown) => e);
+    expect(error).not.toBeInstanceOf(ApiError);
+    expect(isTransportError(error)).toBe(true);
+    expect(isRetriableError(error)).toBe(true);
   });
 
   it('answers locally from the rewrite hook without a session or a request', async () => {

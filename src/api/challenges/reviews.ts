@@ -12,6 +12,7 @@ import { invalidatePrefixes } from '@/data';
 
 import { installResumableWrites, type AreaQueryOptions } from '../area';
 import { apiClient } from '../client';
+import { idempotencyHeaders, keyedWrite, type KeyedContext } from '../http';
 import { challengeKeys } from '../nutrition/keys';
 import { useWrite, type WriteOptions } from '../nutrition/mutation';
 import { CHALLENGE_PATHS } from '../nutrition/paths';
@@ -24,8 +25,13 @@ import {
   type BalanceSink,
 } from './routes';
 
-export const submitChallengeReview = (slug: string, body: SubmitReview) =>
-  apiClient<ChallengeReview>({ url: CHALLENGE_ROUTES.reviews(slug), method: 'POST', data: body });
+export const submitChallengeReview = (slug: string, body: SubmitReview, key?: string) =>
+  apiClient<ChallengeReview>({
+    url: CHALLENGE_ROUTES.reviews(slug),
+    method: 'POST',
+    data: body,
+    headers: idempotencyHeaders(key),
+  });
 
 export const listChallengeReviews = (slug: string, signal?: AbortSignal) =>
   apiClient<ChallengeReview[]>({ url: CHALLENGE_ROUTES.reviews(slug), signal });
@@ -33,11 +39,12 @@ export const listChallengeReviews = (slug: string, signal?: AbortSignal) =>
 export const listChallengeRecords = (slug: string, signal?: AbortSignal) =>
   apiClient<ChallengeRecord[]>({ url: CHALLENGE_ROUTES.records(slug), signal });
 
-export const createJournalEntry = (slug: string, body: CreateJournalEntry) =>
+export const createJournalEntry = (slug: string, body: CreateJournalEntry, key?: string) =>
   apiClient<ChallengeJournalEntry>({
     url: CHALLENGE_ROUTES.journal(slug),
     method: 'POST',
     data: body,
+    headers: idempotencyHeaders(key),
   });
 
 export const listJournalEntries = (slug: string, signal?: AbortSignal) =>
@@ -85,13 +92,15 @@ export interface ReviewVariables {
 /** The review write; what a paused review carries across a restart is its variables. */
 export function submitReviewMutationOptions(
   client: QueryClient,
-): WriteOptions<ChallengeReview, ReviewVariables, unknown> {
-  return {
-    mutationFn: ({ slug, body }) => submitChallengeReview(slug, body),
-    onSuccess: (_review, { slug }) => {
-      invalidatePrefixes(client, [challengeQueryKeys.reviews(slug)]);
+): WriteOptions<ChallengeReview, ReviewVariables, KeyedContext> {
+  return keyedWrite<ChallengeReview, ReviewVariables>(
+    {
+      onSuccess: (_review, { slug }) => {
+        invalidatePrefixes(client, [challengeQueryKeys.reviews(slug)]);
+      },
     },
-  };
+    ({ slug, body }, key) => submitChallengeReview(slug, body, key),
+  );
 }
 
 const reviewKeyed = (client: QueryClient) => ({
@@ -105,12 +114,14 @@ export const useSubmitChallengeReview = () => useWrite(reviewKeyed);
 export function useCreateJournalEntry(slug: string) {
   const client = useQueryClient();
   return useMutation(
-    {
-      mutationFn: (body: CreateJournalEntry) => createJournalEntry(slug, body),
-      onSuccess: () => {
-        invalidatePrefixes(client, [challengeQueryKeys.journal(slug)]);
+    keyedWrite<ChallengeJournalEntry, CreateJournalEntry>(
+      {
+        onSuccess: () => {
+          invalidatePrefixes(client, [challengeQueryKeys.journal(slug)]);
+        },
       },
-    },
+      (body, key) => createJournalEntry(slug, body, key),
+    ),
     client,
   );
 }

@@ -27,6 +27,7 @@ import { utcOffsetMinutes } from '@/data/time';
 import { encodeSegment, type AreaQueryOptions } from '../area';
 import { profileKeys } from '../profile/keys';
 import { apiClient } from '../client';
+import { idempotencyHeaders, keyedWrite, type KeyedContext } from '../http';
 import type { WriteOptions } from '../nutrition/mutation';
 
 const base = (slug: string) => `/challenges/${encodeSegment(slug)}`;
@@ -191,14 +192,22 @@ export function invalidateWorkoutStreak(): Promise<void> {
 
 // The invalidations start before the receipt goes back, so the refetch is under way by the
 // time the caller sets the coin balance.
+/** An attempt's own id keys its writes when the caller has no key of its own. */
+function attemptKey(body: unknown): string | undefined {
+  const id = (body as { attemptId?: unknown } | null)?.attemptId;
+  return typeof id === 'string' && id !== '' ? `attempt:${id}` : undefined;
+}
+
 export async function submitChallengeSession(
   slug: string,
   body: SubmitSession | Record<string, unknown>,
+  key?: string,
 ): Promise<SessionReceipt> {
   const receipt = await apiClient<SessionReceipt>({
     url: CHALLENGE_ROUTES.sessions(slug),
     method: 'POST',
     data: body,
+    headers: idempotencyHeaders(key ?? attemptKey(body)),
   });
   if (receipt?.recorded === true) void invalidateWorkoutStreak();
   return receipt;
@@ -207,11 +216,13 @@ export async function submitChallengeSession(
 export async function completeChallengeDay(
   slug: string,
   body: CompleteChallengeDay | Record<string, unknown>,
+  key?: string,
 ): Promise<ChallengeDayReceipt> {
   const receipt = await apiClient<ChallengeDayReceipt>({
     url: CHALLENGE_ROUTES.days(slug),
     method: 'POST',
     data: body,
+    headers: idempotencyHeaders(key ?? attemptKey(body)),
   });
   if (receipt?.recorded === true) {
     void invalidateWorkoutStreak();
@@ -250,21 +261,35 @@ export function useHabitDays(
   });
 }
 
-export const logHabitDay = (slug: string, body: LogHabitDay | Record<string, unknown>) =>
-  apiClient<HabitDayReceipt>({ url: CHALLENGE_ROUTES.habitDays(slug), method: 'POST', data: body });
+export const logHabitDay = (
+  slug: string,
+  body: LogHabitDay | Record<string, unknown>,
+  key?: string,
+) =>
+  apiClient<HabitDayReceipt>({
+    url: CHALLENGE_ROUTES.habitDays(slug),
+    method: 'POST',
+    data: body,
+    headers: idempotencyHeaders(key),
+  });
 
 export function logHabitDayMutationOptions(
   client: QueryClient,
   onBalance: BalanceSink = () => undefined,
-): WriteOptions<unknown, HabitDayVariables, unknown> {
-  return {
-    mutationFn: ({ slug, body }) => logHabitDay(slug, body as LogHabitDay),
-    onSuccess: (answer, { slug }) => {
-      const balance = balanceOf(answer);
-      if (balance !== undefined) onBalance(balance);
-      invalidatePrefixes(client, [[CHALLENGE_ROUTES.habitDays(slug)], challengeQueryKeys.me(slug)]);
+): WriteOptions<unknown, HabitDayVariables, KeyedContext> {
+  return keyedWrite<unknown, HabitDayVariables>(
+    {
+      onSuccess: (answer, { slug }) => {
+        const balance = balanceOf(answer);
+        if (balance !== undefined) onBalance(balance);
+        invalidatePrefixes(client, [
+          [CHALLENGE_ROUTES.habitDays(slug)],
+          challengeQueryKeys.me(slug),
+        ]);
+      },
     },
-  };
+    ({ slug, body }, key) => logHabitDay(slug, body as LogHabitDay, key),
+  );
 }
 
 export function useLogHabitDay(onBalance?: BalanceSink) {

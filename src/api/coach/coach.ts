@@ -7,12 +7,19 @@ import type {
 } from '@tirav/contracts';
 
 import { apiClient } from '../client';
+import { idempotencyHeaders, keyedWrite, type KeyedContext } from '../http';
 import { coachMutationKeys } from '../nutrition/keys';
 import { COACH_PATHS } from '../nutrition/paths';
 
 /** The coach's answer as it arrives; the caller validates it. */
-export const sendCoachChat = (data: CoachChatRequest, signal?: AbortSignal) =>
-  apiClient<CoachChatResponse>({ url: COACH_PATHS.chat, method: 'POST', data, signal });
+export const sendCoachChat = (data: CoachChatRequest, signal?: AbortSignal, key?: string) =>
+  apiClient<CoachChatResponse>({
+    url: COACH_PATHS.chat,
+    method: 'POST',
+    data,
+    headers: idempotencyHeaders(key),
+    signal,
+  });
 
 /** The tuned day as it arrives; the tune sheet validates it and falls back to its own rules. */
 export const sendWorkoutTune = (data: WorkoutTuneRequest, signal?: AbortSignal) =>
@@ -20,15 +27,15 @@ export const sendWorkoutTune = (data: WorkoutTuneRequest, signal?: AbortSignal) 
 
 // A message is written while the user waits: offline it fails at once instead of queueing, and a
 // failure is never sent again behind the user's back. No cache effects on any outcome.
+// A message in flight when the app closes is kept and sent again at the next start, under its key.
 export const coachChatMutationOptions: MutationObserverOptions<
   CoachChatResponse,
   Error,
-  CoachChatRequest
-> = {
-  mutationKey: coachMutationKeys.chat,
-  mutationFn: (data) => sendCoachChat(data),
-  retry: 0,
-  networkMode: 'always',
-};
+  CoachChatRequest,
+  KeyedContext
+> = keyedWrite<CoachChatResponse, CoachChatRequest>(
+  { mutationKey: coachMutationKeys.chat, retry: 0, networkMode: 'always' },
+  (data, key) => sendCoachChat(data, undefined, key),
+);
 
 export const useCoachChat = () => useMutation(coachChatMutationOptions);

@@ -2,7 +2,10 @@ import { useQuery, type QueryClient, type UseQueryOptions } from '@tanstack/reac
 
 import { invalidatePrefixes, retryRetriableFailures, STALE } from '@/data';
 
+import { FastingSessionSchema } from '@tirav/contracts';
+
 import { apiClient } from '../client';
+import { answerOf, idempotencyHeaders, keyedWrite, type KeyedContext } from '../http';
 
 import { nutritionKeys, nutritionMutationKeys } from './keys';
 import { useWrite, type WriteOptions } from './mutation';
@@ -36,8 +39,15 @@ export async function getActiveFasting(signal?: AbortSignal): Promise<FastingSes
 export function startFasting(
   data: StartFastingBody,
   signal?: AbortSignal,
+  key?: string,
 ): Promise<FastingSession> {
-  return apiClient({ url: NUTRITION_PATHS.fastingStart, method: 'POST', data, signal });
+  return apiClient({
+    url: NUTRITION_PATHS.fastingStart,
+    method: 'POST',
+    data,
+    headers: idempotencyHeaders(key),
+    signal,
+  }).then(answerOf(FastingSessionSchema, 'started fast'));
 }
 
 export function updateFastingStart(
@@ -50,13 +60,14 @@ export function updateFastingStart(
     method: 'PATCH',
     data,
     signal,
-  });
+  }).then(answerOf(FastingSessionSchema, 'moved fast'));
 }
 
-export async function cancelFasting(id: string, signal?: AbortSignal): Promise<void> {
+export async function cancelFasting(id: string, signal?: AbortSignal, key?: string): Promise<void> {
   await apiClient({
     url: pathWithId(NUTRITION_PATHS.fasting, id, 'cancel'),
     method: 'POST',
+    headers: idempotencyHeaders(key),
     signal,
   });
 }
@@ -65,11 +76,13 @@ export async function completeFasting(
   id: string,
   data?: CompleteFastingBody,
   signal?: AbortSignal,
+  key?: string,
 ): Promise<void> {
   await apiClient({
     url: pathWithId(NUTRITION_PATHS.fasting, id, 'complete'),
     method: 'POST',
     data: data ?? {},
+    headers: idempotencyHeaders(key),
     signal,
   });
 }
@@ -120,35 +133,37 @@ const common = (client: QueryClient) => ({
 
 export function startFastingMutationOptions(
   client: QueryClient,
-): WriteOptions<FastingSession, StartFastingBody, CreateContext> {
-  return {
-    mutationKey: nutritionMutationKeys.startFasting,
-    ...common(client),
-    mutationFn: (variables) => startFasting(variables),
-    onMutate: async (variables) => {
-      await cancelActiveFetch(client);
-      const optimisticId = createOptimisticId();
-      beginCreate(optimisticId);
-      const snapshot = writeActiveFasting(client, {
-        id: optimisticId,
-        goalHours: variables.goalHours,
-        startedAt: variables.startedAt ?? new Date().toISOString(),
-        endedAt: null,
-        status: 'active',
-      });
-      return { snapshot, optimisticId };
+): WriteOptions<FastingSession, StartFastingBody, CreateContext & KeyedContext> {
+  return keyedWrite<FastingSession, StartFastingBody, CreateContext>(
+    {
+      mutationKey: nutritionMutationKeys.startFasting,
+      ...common(client),
+      onMutate: async (variables) => {
+        await cancelActiveFetch(client);
+        const optimisticId = createOptimisticId();
+        beginCreate(optimisticId);
+        const snapshot = writeActiveFasting(client, {
+          id: optimisticId,
+          goalHours: variables.goalHours,
+          startedAt: variables.startedAt ?? new Date().toISOString(),
+          endedAt: null,
+          status: 'active',
+        });
+        return { snapshot, optimisticId };
+      },
+      onSuccess: (session, _variables, context) => {
+        if (context) completeCreate(context.optimisticId, session.id);
+        // Also seeds the cache when the active fast was never loaded.
+        client.setQueryData(nutritionKeys.fasting.active(), session);
+      },
+      onError: (_error, _variables, context) => {
+        if (!context) return;
+        failCreate(context.optimisticId);
+        restoreSnapshot(client, context.snapshot);
+      },
     },
-    onSuccess: (session, _variables, context) => {
-      if (context) completeCreate(context.optimisticId, session.id);
-      // Also seeds the cache when the active fast was never loaded.
-      client.setQueryData(nutritionKeys.fasting.active(), session);
-    },
-    onError: (_error, _variables, context) => {
-      if (!context) return;
-      failCreate(context.optimisticId);
-      restoreSnapshot(client, context.snapshot);
-    },
-  };
+    (variables, key) => startFasting(variables, undefined, key),
+  );
 }
 
 export interface UpdateFastingStartVariables {
@@ -191,14 +206,16 @@ export interface FastingIdVariables {
 
 export function cancelFastingMutationOptions(
   client: QueryClient,
-): WriteOptions<void, FastingIdVariables, SnapshotContext> {
-  return {
-    mutationKey: nutritionMutationKeys.cancelFasting,
-    ...common(client),
-    mutationFn: async ({ id }) => cancelFasting(await resolveServerId(id)),
-    onMutate: clearActiveStep(client),
-    onError: (_error, _variables, context) => restoreSnapshot(client, context?.snapshot),
-  };
+): WriteOptions<void, FastingIdVariables, SnapshotContext & KeyedContext> {
+  return keyedWrite<void, FastingIdVariables, SnapshotContext>(
+    {
+      mutationKey: nutritionMutationKeys.cancelFasting,
+      ...common(client),
+      onMutate: clearActiveStep(client),
+      onError: (_error, _variables, context) => restoreSnapshot(client, context?.snapshot),
+    },
+    async ({ id }, key) => cancelFasting(await resolveServerId(id), undefined, key),
+  );
 }
 
 export interface CompleteFastingVariables {
@@ -208,14 +225,16 @@ export interface CompleteFastingVariables {
 
 export function completeFastingMutationOptions(
   client: QueryClient,
-): WriteOptions<void, CompleteFastingVariables, SnapshotContext> {
-  return {
-    mutationKey: nutritionMutationKeys.completeFasting,
-    ...common(client),
-    mutationFn: async ({ id, data }) => completeFasting(await resolveServerId(id), data),
-    onMutate: clearActiveStep(client),
-    onError: (_error, _variables, context) => restoreSnapshot(client, context?.snapshot),
-  };
+): WriteOptions<void, CompleteFastingVariables, SnapshotContext & KeyedContext> {
+  return keyedWrite<void, CompleteFastingVariables, SnapshotContext>(
+    {
+      mutationKey: nutritionMutationKeys.completeFasting,
+      ...common(client),
+      onMutate: clearActiveStep(client),
+      onError: (_error, _variables, context) => restoreSnapshot(client, context?.snapshot),
+    },
+    async ({ id, data }, key) => completeFasting(await resolveServerId(id), data, undefined, key),
+  );
 }
 
 export const useStartFasting = () => useWrite(startFastingMutationOptions);

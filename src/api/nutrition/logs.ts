@@ -8,7 +8,21 @@ import {
 
 import { invalidatePrefixes, retryRetriableFailures, STALE } from '@/data';
 
+import {
+  BodyMeasurementSchema,
+  WaterLogSchema,
+  WeightLogSchema,
+  WorkoutLogSchema,
+} from '@tirav/contracts';
+
 import { apiClient } from '../client';
+import {
+  answerOf,
+  idempotencyHeaders,
+  keyedWrite,
+  type AnswerShape,
+  type KeyedContext,
+} from '../http';
 
 import { nutritionKeys, nutritionMutationKeys, type RangeParams } from './keys';
 import { useWrite, type WriteOptions } from './mutation';
@@ -46,6 +60,8 @@ interface CreateContext extends SnapshotContext {
 
 interface LogFamily<TRow extends Row, TBody> {
   path: string;
+  /** The stored record's contract; read when a create is answered, not at load. */
+  shape: () => AnswerShape<TRow>;
   prefix: () => QueryKey;
   createKey: MutationKey;
   /** Removal's key, for the logs that can be removed. */
@@ -65,8 +81,20 @@ function listLogs<T>(path: string, params: RangeParams, signal?: AbortSignal): P
   return apiClient({ url: path, params: { from: params.from, to: params.to }, signal });
 }
 
-function createLog<TRow, TBody>(path: string, body: TBody, signal?: AbortSignal): Promise<TRow> {
-  return apiClient({ url: path, method: 'POST', data: body, signal });
+function createLog<TRow, TBody>(
+  path: string,
+  shape: AnswerShape<TRow>,
+  body: TBody,
+  signal?: AbortSignal,
+  key?: string,
+): Promise<TRow> {
+  return apiClient({
+    url: path,
+    method: 'POST',
+    data: body,
+    headers: idempotencyHeaders(key),
+    signal,
+  }).then(answerOf(shape, 'saved log'));
 }
 
 async function removeLog(path: string, id: string, signal?: AbortSignal): Promise<void> {
@@ -76,32 +104,34 @@ async function removeLog(path: string, id: string, signal?: AbortSignal): Promis
 function createOptions<TRow extends Row, TBody>(
   family: LogFamily<TRow, TBody>,
   client: QueryClient,
-): WriteOptions<TRow, TBody, CreateContext> {
-  return {
-    mutationKey: family.createKey,
-    ...(family.scope ? { scope: family.scope } : {}),
-    retry: retryRetriableFailures,
-    mutationFn: (body) => createLog<TRow, TBody>(family.path, body),
-    onMutate: async (body) => {
-      await client.cancelQueries({ queryKey: family.prefix() });
-      const now = new Date().toISOString();
-      const optimisticId = createOptimisticId();
-      if (family.removeKey) beginCreate(optimisticId);
-      const row = family.buildRow(body, optimisticId, now);
-      return { snapshot: insertOptimisticRow(client, family.prefix(), row), optimisticId };
+): WriteOptions<TRow, TBody, CreateContext & KeyedContext> {
+  return keyedWrite<TRow, TBody, CreateContext>(
+    {
+      mutationKey: family.createKey,
+      ...(family.scope ? { scope: family.scope } : {}),
+      retry: retryRetriableFailures,
+      onMutate: async (body) => {
+        await client.cancelQueries({ queryKey: family.prefix() });
+        const now = new Date().toISOString();
+        const optimisticId = createOptimisticId();
+        if (family.removeKey) beginCreate(optimisticId);
+        const row = family.buildRow(body, optimisticId, now);
+        return { snapshot: insertOptimisticRow(client, family.prefix(), row), optimisticId };
+      },
+      onSuccess: (stored, _body, context) => {
+        if (!context) return;
+        if (family.removeKey) completeCreate(context.optimisticId, stored.id);
+        replaceOptimisticRow(client, family.prefix(), context.optimisticId, stored);
+      },
+      onError: (_error, _body, context) => {
+        if (!context) return;
+        if (family.removeKey) failCreate(context.optimisticId);
+        restoreSnapshot(client, context.snapshot);
+      },
+      onSettled: () => invalidatePrefixes(client, family.createRefresh),
     },
-    onSuccess: (stored, _body, context) => {
-      if (!context) return;
-      if (family.removeKey) completeCreate(context.optimisticId, stored.id);
-      replaceOptimisticRow(client, family.prefix(), context.optimisticId, stored);
-    },
-    onError: (_error, _body, context) => {
-      if (!context) return;
-      if (family.removeKey) failCreate(context.optimisticId);
-      restoreSnapshot(client, context.snapshot);
-    },
-    onSettled: () => invalidatePrefixes(client, family.createRefresh),
-  };
+    (body, key) => createLog<TRow, TBody>(family.path, family.shape(), body, undefined, key),
+  );
 }
 
 function removeOptions<TRow extends Row, TBody>(
@@ -136,6 +166,7 @@ const waterRefresh = [
 
 const WATER: LogFamily<WaterLog, CreateWaterLogBody> = {
   path: NUTRITION_PATHS.water,
+  shape: () => WaterLogSchema,
   prefix: nutritionKeys.water.all,
   createKey: nutritionMutationKeys.createWaterLog,
   removeKey: nutritionMutationKeys.removeWaterLog,
@@ -155,7 +186,7 @@ const WATER: LogFamily<WaterLog, CreateWaterLogBody> = {
 export const listWaterLogs = (params: RangeParams = {}, signal?: AbortSignal) =>
   listLogs<WaterLog>(NUTRITION_PATHS.water, params, signal);
 export const createWaterLog = (body: CreateWaterLogBody, signal?: AbortSignal) =>
-  createLog<WaterLog, CreateWaterLogBody>(NUTRITION_PATHS.water, body, signal);
+  createLog<WaterLog, CreateWaterLogBody>(NUTRITION_PATHS.water, WaterLogSchema, body, signal);
 export const removeWaterLog = (id: string, signal?: AbortSignal) =>
   removeLog(NUTRITION_PATHS.water, id, signal);
 
@@ -176,6 +207,7 @@ export const useRemoveWaterLog = () => useWrite(removeWaterLogMutationOptions);
 
 const WEIGHT: LogFamily<WeightLog, CreateWeightLogBody> = {
   path: NUTRITION_PATHS.weight,
+  shape: () => WeightLogSchema,
   prefix: nutritionKeys.weight.all,
   createKey: nutritionMutationKeys.createWeightLog,
   removeKey: nutritionMutationKeys.removeWeightLog,
@@ -202,7 +234,7 @@ const WEIGHT: LogFamily<WeightLog, CreateWeightLogBody> = {
 export const listWeightLogs = (params: RangeParams = {}, signal?: AbortSignal) =>
   listLogs<WeightLog>(NUTRITION_PATHS.weight, params, signal);
 export const createWeightLog = (body: CreateWeightLogBody, signal?: AbortSignal) =>
-  createLog<WeightLog, CreateWeightLogBody>(NUTRITION_PATHS.weight, body, signal);
+  createLog<WeightLog, CreateWeightLogBody>(NUTRITION_PATHS.weight, WeightLogSchema, body, signal);
 export const removeWeightLog = (id: string, signal?: AbortSignal) =>
   removeLog(NUTRITION_PATHS.weight, id, signal);
 
@@ -234,6 +266,7 @@ export function onWorkoutLogRemoved(listener: (id: string) => void): () => void 
 
 const WORKOUTS: LogFamily<WorkoutLog, CreateWorkoutLogBody> = {
   path: NUTRITION_PATHS.workouts,
+  shape: () => WorkoutLogSchema,
   prefix: nutritionKeys.workouts.all,
   createKey: nutritionMutationKeys.createWorkoutLog,
   removeKey: nutritionMutationKeys.removeWorkoutLog,
@@ -268,7 +301,12 @@ const WORKOUTS: LogFamily<WorkoutLog, CreateWorkoutLogBody> = {
 export const listWorkoutLogs = (params: RangeParams = {}, signal?: AbortSignal) =>
   listLogs<WorkoutLog>(NUTRITION_PATHS.workouts, params, signal);
 export const createWorkoutLog = (body: CreateWorkoutLogBody, signal?: AbortSignal) =>
-  createLog<WorkoutLog, CreateWorkoutLogBody>(NUTRITION_PATHS.workouts, body, signal);
+  createLog<WorkoutLog, CreateWorkoutLogBody>(
+    NUTRITION_PATHS.workouts,
+    WorkoutLogSchema,
+    body,
+    signal,
+  );
 export const removeWorkoutLog = (id: string, signal?: AbortSignal) =>
   removeLog(NUTRITION_PATHS.workouts, id, signal);
 export const getWorkoutKcalPerMinute = (signal?: AbortSignal): Promise<WorkoutKcalPerMinute> =>
@@ -302,6 +340,7 @@ export const useRemoveWorkoutLog = () => useWrite(removeWorkoutLogMutationOption
 
 const MEASUREMENTS: LogFamily<BodyMeasurement, CreateBodyMeasurementBody> = {
   path: NUTRITION_PATHS.measurements,
+  shape: () => BodyMeasurementSchema,
   prefix: nutritionKeys.measurements.all,
   createKey: nutritionMutationKeys.createBodyMeasurement,
   buildRow: (body, id, now) =>
@@ -319,7 +358,12 @@ const MEASUREMENTS: LogFamily<BodyMeasurement, CreateBodyMeasurementBody> = {
 export const listBodyMeasurements = (params: RangeParams = {}, signal?: AbortSignal) =>
   listLogs<BodyMeasurement>(NUTRITION_PATHS.measurements, params, signal);
 export const createBodyMeasurement = (body: CreateBodyMeasurementBody, signal?: AbortSignal) =>
-  createLog<BodyMeasurement, CreateBodyMeasurementBody>(NUTRITION_PATHS.measurements, body, signal);
+  createLog<BodyMeasurement, CreateBodyMeasurementBody>(
+    NUTRITION_PATHS.measurements,
+    BodyMeasurementSchema,
+    body,
+    signal,
+  );
 
 export function useBodyMeasurements(
   params: RangeParams = {},

@@ -7,7 +7,10 @@ import {
 
 import { invalidatePrefixes, retryRetriableFailures } from '@/data';
 
+import { MealLogSchema } from '@tirav/contracts';
+
 import { apiClient } from '../client';
+import { answerOf, idempotencyHeaders, keyedWrite, type KeyedContext } from '../http';
 
 import { nutritionKeys, nutritionMutationKeys, type MealListParams } from './keys';
 import { linkMealPhoto, unlinkMealPhoto, type LocalPhotoSource } from './meal-photos';
@@ -67,8 +70,18 @@ export function getMealLog(id: string, signal?: AbortSignal): Promise<MealLog> {
   return apiClient({ url: pathWithId(NUTRITION_PATHS.meals, id), signal });
 }
 
-export function createMealLog(body: CreateMealLogBody, signal?: AbortSignal): Promise<MealLog> {
-  return apiClient({ url: NUTRITION_PATHS.meals, method: 'POST', data: body, signal });
+export function createMealLog(
+  body: CreateMealLogBody,
+  signal?: AbortSignal,
+  key?: string,
+): Promise<MealLog> {
+  return apiClient({
+    url: NUTRITION_PATHS.meals,
+    method: 'POST',
+    data: body,
+    headers: idempotencyHeaders(key),
+    signal,
+  }).then(answerOf(MealLogSchema, 'saved meal'));
 }
 
 export function updateMealLog(
@@ -81,7 +94,7 @@ export function updateMealLog(
     method: 'PATCH',
     data: patch,
     signal,
-  });
+  }).then(answerOf(MealLogSchema, 'updated meal'));
 }
 
 export async function removeMealLog(id: string, signal?: AbortSignal): Promise<void> {
@@ -92,11 +105,13 @@ export function addMealFeedback(
   id: string,
   data: CreateMealFeedbackBody,
   signal?: AbortSignal,
+  key?: string,
 ): Promise<unknown> {
   return apiClient({
     url: pathWithId(NUTRITION_PATHS.meals, id, 'feedback'),
     method: 'POST',
     data,
+    headers: idempotencyHeaders(key),
     signal,
   });
 }
@@ -286,49 +301,51 @@ function withoutLocalPhoto(variables: CreateMealVariables): CreateMealLogBody {
 
 export function createMealLogMutationOptions(
   client: QueryClient,
-): WriteOptions<MealLog, CreateMealVariables, CreateContext> {
-  return {
-    mutationKey: nutritionMutationKeys.createMealLog,
-    ...common(client),
-    mutationFn: (variables) => createMealLog(withoutLocalPhoto(variables)),
-    onMutate: async (variables) => {
-      await cancelLists(client);
-      const optimisticId = createOptimisticId();
-      beginCreate(optimisticId);
-      if (variables.localPhoto !== undefined) linkMealPhoto(optimisticId, variables.localPhoto);
-      const meal = buildOptimisticMeal(withoutLocalPhoto(variables), optimisticId);
-      const snapshot = insertOptimisticRow(
-        client,
-        nutritionKeys.meals.all(),
-        meal,
-        mealMatchesQueryParams,
-      );
-      return { snapshot, optimisticId };
+): WriteOptions<MealLog, CreateMealVariables, CreateContext & KeyedContext> {
+  return keyedWrite<MealLog, CreateMealVariables, CreateContext>(
+    {
+      mutationKey: nutritionMutationKeys.createMealLog,
+      ...common(client),
+      onMutate: async (variables) => {
+        await cancelLists(client);
+        const optimisticId = createOptimisticId();
+        beginCreate(optimisticId);
+        if (variables.localPhoto !== undefined) linkMealPhoto(optimisticId, variables.localPhoto);
+        const meal = buildOptimisticMeal(withoutLocalPhoto(variables), optimisticId);
+        const snapshot = insertOptimisticRow(
+          client,
+          nutritionKeys.meals.all(),
+          meal,
+          mealMatchesQueryParams,
+        );
+        return { snapshot, optimisticId };
+      },
+      onSuccess: (stored, variables, context) => {
+        if (variables.localPhoto !== undefined) {
+          // The new link first, so the photo is never without one.
+          linkMealPhoto(stored.id, variables.localPhoto);
+          if (context) unlinkMealPhoto(context.optimisticId);
+        }
+        if (!context) return;
+        completeCreate(context.optimisticId, stored.id);
+        replaceOptimisticRow(
+          client,
+          nutritionKeys.meals.all(),
+          context.optimisticId,
+          stored,
+          mealMatchesQueryParams,
+        );
+        client.setQueryData(nutritionKeys.meals.detail(stored.id), stored);
+      },
+      onError: (_error, variables, context) => {
+        if (!context) return;
+        failCreate(context.optimisticId);
+        if (variables.localPhoto !== undefined) unlinkMealPhoto(context.optimisticId);
+        restoreSnapshot(client, context.snapshot);
+      },
     },
-    onSuccess: (stored, variables, context) => {
-      if (variables.localPhoto !== undefined) {
-        // The new link first, so the photo is never without one.
-        linkMealPhoto(stored.id, variables.localPhoto);
-        if (context) unlinkMealPhoto(context.optimisticId);
-      }
-      if (!context) return;
-      completeCreate(context.optimisticId, stored.id);
-      replaceOptimisticRow(
-        client,
-        nutritionKeys.meals.all(),
-        context.optimisticId,
-        stored,
-        mealMatchesQueryParams,
-      );
-      client.setQueryData(nutritionKeys.meals.detail(stored.id), stored);
-    },
-    onError: (_error, variables, context) => {
-      if (!context) return;
-      failCreate(context.optimisticId);
-      if (variables.localPhoto !== undefined) unlinkMealPhoto(context.optimisticId);
-      restoreSnapshot(client, context.snapshot);
-    },
-  };
+    (variables, key) => createMealLog(withoutLocalPhoto(variables), undefined, key),
+  );
 }
 
 export interface UpdateMealVariables {
@@ -394,34 +411,36 @@ export interface MealFeedbackVariables {
 
 export function addMealFeedbackMutationOptions(
   client: QueryClient,
-): WriteOptions<unknown, MealFeedbackVariables, CreateContext> {
-  return {
-    mutationKey: nutritionMutationKeys.addMealFeedback,
-    scope: MEALS_SCOPE,
-    retry: retryRetriableFailures,
-    mutationFn: async ({ id, data }) => addMealFeedback(await resolveServerId(id), data),
-    onMutate: async ({ id, data }) => {
-      await cancelDetail(client, id);
-      const optimisticId = createOptimisticId();
-      const report = {
-        id: optimisticId,
-        source: data.source,
-        text: data.text,
-        createdAt: new Date().toISOString(),
-      } as MealFeedbackReport;
-      const change = (meal: MealLog): MealLog =>
-        ({ ...meal, feedbackReports: [...(meal.feedbackReports ?? []), report] }) as MealLog;
-      const lists = replaceRowInPlace(client, id, change);
-      const detail = updateCachedMealDetail(client, id, change);
-      return { snapshot: [...lists, ...detail], optimisticId };
+): WriteOptions<unknown, MealFeedbackVariables, CreateContext & KeyedContext> {
+  return keyedWrite<unknown, MealFeedbackVariables, CreateContext>(
+    {
+      mutationKey: nutritionMutationKeys.addMealFeedback,
+      scope: MEALS_SCOPE,
+      retry: retryRetriableFailures,
+      onMutate: async ({ id, data }) => {
+        await cancelDetail(client, id);
+        const optimisticId = createOptimisticId();
+        const report = {
+          id: optimisticId,
+          source: data.source,
+          text: data.text,
+          createdAt: new Date().toISOString(),
+        } as MealFeedbackReport;
+        const change = (meal: MealLog): MealLog =>
+          ({ ...meal, feedbackReports: [...(meal.feedbackReports ?? []), report] }) as MealLog;
+        const lists = replaceRowInPlace(client, id, change);
+        const detail = updateCachedMealDetail(client, id, change);
+        return { snapshot: [...lists, ...detail], optimisticId };
+      },
+      onError: (_error, _variables, context) => restoreSnapshot(client, context?.snapshot),
+      onSettled: (_data, _error, variables) =>
+        invalidatePrefixes(client, [
+          nutritionKeys.meals.all(),
+          nutritionKeys.meals.detail(variables.id),
+        ]),
     },
-    onError: (_error, _variables, context) => restoreSnapshot(client, context?.snapshot),
-    onSettled: (_data, _error, variables) =>
-      invalidatePrefixes(client, [
-        nutritionKeys.meals.all(),
-        nutritionKeys.meals.detail(variables.id),
-      ]),
-  };
+    async ({ id, data }, key) => addMealFeedback(await resolveServerId(id), data, undefined, key),
+  );
 }
 
 export const useCreateMealLog = () => useWrite(createMealLogMutationOptions);

@@ -50,9 +50,9 @@ export const COACH_PATHS = {
   workoutTune: '/coach/workout-tune',
 } as const;
 
-/** `base` + "/" + the id as one encoded path segment. */
+/** `base` + "/" + the id as one encoded path segment ("." and ".." included). */
 export function pathWithId(base: string, id: string, ...rest: string[]): string {
-  return [base, encodeURIComponent(id), ...rest].join('/');
+  return [base, encodeSegment(id), ...rest].join('/');
 }
 
 /** The challenge statistics path; the slug goes in as one encoded segment. */

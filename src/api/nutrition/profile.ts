@@ -8,8 +8,11 @@ import {
 
 import { invalidatePrefixes, retryRetriableFailures } from '@/data';
 
+import { NutritionProfileSchema } from '@tirav/contracts';
+
 import { apiClient } from '../client';
 import { isNotFoundError } from '../errors';
+import { answerOf } from '../http';
 
 import { nutritionKeys, nutritionMutationKeys } from './keys';
 import { useWrite, type WriteOptions } from './mutation';
@@ -47,12 +50,19 @@ export function replaceNutritionProfile(
   body: ReplaceNutritionProfileBody,
   signal?: AbortSignal,
 ): Promise<NutritionProfile> {
-  return apiClient({ url: NUTRITION_PATHS.profile, method: 'PUT', data: body, signal });
+  return apiClient({ url: NUTRITION_PATHS.profile, method: 'PUT', data: body, signal }).then(
+    answerOf(NutritionProfileSchema, 'profile'),
+  );
 }
 
 function patchSection(section: string) {
   return (data: unknown, signal?: AbortSignal): Promise<NutritionProfile> =>
-    apiClient({ url: `${NUTRITION_PATHS.profile}/${section}`, method: 'PATCH', data, signal });
+    apiClient({
+      url: `${NUTRITION_PATHS.profile}/${section}`,
+      method: 'PATCH',
+      data,
+      signal,
+    }).then(answerOf(NutritionProfileSchema, 'profile'));
 }
 
 export const updatePersonalSection: (

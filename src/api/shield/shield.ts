@@ -14,8 +14,11 @@ import type {
 
 import { invalidatePrefixes, retryRetriableFailures } from '@/data';
 
+import { ShieldEarnReceiptSchema, ShieldSpendReceiptSchema } from '@tirav/contracts';
+
 import { apiClient } from '../client';
 import { isApiError } from '../errors';
+import { answerOf, idempotencyHeaders } from '../http';
 import { useWrite, type WriteOptions } from '../nutrition/mutation';
 
 import {
@@ -65,11 +68,22 @@ export const getShieldLedger = (limit: number, signal?: AbortSignal) =>
     signal,
   });
 
-export const submitShieldSession = (body: SubmitShieldSession) =>
-  apiClient<ShieldEarnReceipt>({ url: SHIELD_ROUTES.sessions, method: 'POST', data: body });
+// An earned set and a spend are each one attempt: its id keys every send of it.
+export const submitShieldSession = (body: SubmitShieldSession): Promise<ShieldEarnReceipt> =>
+  apiClient({
+    url: SHIELD_ROUTES.sessions,
+    method: 'POST',
+    data: body,
+    headers: idempotencyHeaders(`shield-earn:${body.attemptId}`),
+  }).then(answerOf(ShieldEarnReceiptSchema, 'earn receipt'));
 
-export const spendShieldMinutes = (body: SpendShieldMinutes) =>
-  apiClient<ShieldSpendReceipt>({ url: SHIELD_ROUTES.spend, method: 'POST', data: body });
+export const spendShieldMinutes = (body: SpendShieldMinutes): Promise<ShieldSpendReceipt> =>
+  apiClient({
+    url: SHIELD_ROUTES.spend,
+    method: 'POST',
+    data: body,
+    headers: idempotencyHeaders(`shield-spend:${body.attemptId}`),
+  }).then(answerOf(ShieldSpendReceiptSchema, 'spend receipt'));
 
 /** The state and every ledger query: what a recorded receipt makes out of date. */
 export function invalidateShieldMinutes(client: QueryClient): void {
@@ -116,7 +130,7 @@ export function spendShieldMutationOptions(
 ): WriteOptions<ShieldSpendReceipt, SpendShieldMinutes, unknown> {
   return {
     mutationKey: shieldMutationKeys.spend(),
-    mutationFn: spendShieldMinutes,
+    mutationFn: (body) => spendShieldMinutes(body),
     onSuccess: () => invalidateShieldMinutes(client),
   };
 }

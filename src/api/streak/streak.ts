@@ -4,6 +4,7 @@ import type { StreakCreditResult, StreakState } from '@tirav/contracts';
 import { invalidatePrefixes } from '@/data';
 
 import { apiClient } from '../client';
+import { idempotencyHeaders } from '../http';
 import { nutritionKeys } from '../nutrition/keys';
 import { useWrite, type WriteOptions } from '../nutrition/mutation';
 import { NUTRITION_PATHS } from '../nutrition/paths';
@@ -14,12 +15,15 @@ type QueryOptions<T> = Omit<UseQueryOptions<T, Error, T>, 'queryKey' | 'queryFn'
 export const getStreakState = (signal?: AbortSignal) =>
   apiClient<StreakState>({ url: NUTRITION_PATHS.streakState, signal });
 
-/** Spends one saver on a missed day, under that day's own offset. */
+/**
+ * Spends one saver on a missed day, under that day's own offset. A day is frozen once, so the
+ * day keys the spend: a tap again after a lost answer is answered as the first, not paid twice.
+ */
 export const spendStreakSaver = ({ date }: { date: string }) =>
   apiClient<StreakCreditResult>({
     url: NUTRITION_PATHS.streakSaverSpend,
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', ...idempotencyHeaders(`streak-saver:${date}`) },
     data: { date, utcOffsetMinutes: getUtcOffsetMinutesForDate(date) },
   });
 

@@ -7,11 +7,17 @@ import {
   type UseMutationOptions,
   type UseQueryOptions,
 } from '@tanstack/react-query';
-import type { CreateSupportTicket, SupportTicket, SupportTicketDetail } from '@tirav/contracts';
+import {
+  SupportTicketSchema,
+  type CreateSupportTicket,
+  type SupportTicket,
+  type SupportTicketDetail,
+} from '@tirav/contracts';
 
 import { retryRetriableFailures } from '@/data/query/policy';
 
 import { apiClient } from '../client';
+import { answerOf, idempotencyHeaders, keyedWrite } from '../http';
 import { PLATFORM_ROUTES, platformMutationKeys, platformQueryKeys } from '../platform-routes';
 
 type QueryOptions<T> = Omit<UseQueryOptions<T, Error, T>, 'queryKey' | 'queryFn'>;
@@ -19,8 +25,16 @@ type QueryOptions<T> = Omit<UseQueryOptions<T, Error, T>, 'queryKey' | 'queryFn'
 export type CreateSupportTicketBody = Pick<CreateSupportTicket, 'kind' | 'body'> &
   Partial<Pick<CreateSupportTicket, 'subject' | 'platform' | 'appVersion'>>;
 
-export const createSupportTicket = (body: CreateSupportTicketBody) =>
-  apiClient<SupportTicket>({ url: PLATFORM_ROUTES.supportTickets, method: 'POST', data: body });
+export const createSupportTicket = (
+  body: CreateSupportTicketBody,
+  key?: string,
+): Promise<SupportTicket> =>
+  apiClient({
+    url: PLATFORM_ROUTES.supportTickets,
+    method: 'POST',
+    data: body,
+    headers: idempotencyHeaders(key),
+  }).then(answerOf(SupportTicketSchema, 'ticket'));
 
 export const listSupportTickets = (signal?: AbortSignal) =>
   apiClient<SupportTicket[]>({ url: PLATFORM_ROUTES.supportTickets, signal });
@@ -62,14 +76,18 @@ export function useCreateSupportTicket(
 ) {
   const client = useQueryClient();
   const { onSuccess, ...rest } = options;
-  return useMutation<SupportTicket, Error, CreateSupportTicketBody>({
-    retry: retryRetriableFailures,
-    ...rest,
-    mutationKey: platformMutationKeys.createSupportTicket(),
-    mutationFn: createSupportTicket,
-    onSuccess: async (...args) => {
-      await client.invalidateQueries({ queryKey: platformQueryKeys.supportTickets() });
-      await onSuccess?.(...args);
-    },
-  });
+  return useMutation(
+    keyedWrite<SupportTicket, CreateSupportTicketBody>(
+      {
+        retry: retryRetriableFailures,
+        ...(rest as object),
+        mutationKey: platformMutationKeys.createSupportTicket(),
+        onSuccess: async (...args) => {
+          await client.invalidateQueries({ queryKey: platformQueryKeys.supportTickets() });
+          await onSuccess?.(...(args as Parameters<NonNullable<typeof onSuccess>>));
+        },
+      },
+      (body, key) => createSupportTicket(body, key),
+    ),
+  );
 }

@@ -2,6 +2,7 @@ import { AUTH_TRANSPORT_BODY, AUTH_TRANSPORT_HEADER } from '@tirav/contracts';
 
 import { getRefreshTokenStore } from '@/data/auth/token-store';
 
+import { UnexpectedAnswerError } from './answer';
 import { API_URL } from './config';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -66,17 +67,25 @@ export function rawRequest(
   });
 }
 
-/** JSON when the answer says so (empty or malformed reads as nothing), else text. */
+const isJsonType = (type: string | null) => /application\/([\w.+-]*\+)?json/i.test(type ?? '');
+
+/**
+ * JSON when the answer says so (empty reads as nothing), else text. A success must be JSON or
+ * empty: a captive portal's "200 text/html", or JSON that does not parse, is not the server's
+ * answer, and fails as a request without one.
+ */
 export async function parseBody(response: Response): Promise<unknown> {
-  const type = response.headers.get('content-type') ?? '';
+  const json = isJsonType(response.headers.get('content-type'));
   const text = await response.text();
-  if (type.includes('application/json')) {
-    if (text.trim() === '') return undefined;
+  const success = response.status >= 200 && response.status <= 299;
+  if (text.trim() === '') return json || text === '' || success ? undefined : text;
+  if (json) {
     try {
       return JSON.parse(text) as unknown;
     } catch {
-      return undefined;
+      if (!success) return undefined;
     }
   }
-  return text === '' ? undefined : text;
+  if (success) throw new UnexpectedAnswerError(response.status, 'The answer is not JSON');
+  return text;
 }

@@ -9,7 +9,9 @@ import { registerToken, serveFakeApi } from './support';
 let base = '';
 serveFakeApi((url) => (base = url));
 
-const DAY = '2025-03-21';
+const dayFrom = (days: number) =>
+  new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10);
+const DAY = dayFrom(0);
 
 async function call(token: string | null, method: string, path: string, body?: unknown) {
   const answer = await fetch(`${base}${path}`, {
@@ -61,6 +63,44 @@ describe('the shield per account', () => {
     expect(ledger.body).toMatchObject([{ kind: 'SPEND', minutes: 5 }]);
     const state = await call(other, 'GET', '/shield/state');
     expect(ShieldStateSchema.parse(state.body)).toMatchObject({ days: [], balance: 0 });
+  });
+
+  it('credits one earned set once and charges one spend once, however often each is sent', async () => {
+    const token = await registerToken(base, 'shield-once');
+    const set = earn(10);
+    const first = await call(token, 'POST', '/shield/sessions', set);
+    const again = await call(token, 'POST', '/shield/sessions', set);
+    expect(first.body).toMatchObject({ recorded: true, minutesEarned: 10, balance: 10 });
+    expect(again.body).toMatchObject({ recorded: false, minutesEarned: 0, balance: 10 });
+    const spend = { attemptId: 'spend-1', minutes: 4, localDay: DAY };
+    const paid = await call(token, 'POST', '/shield/spend', spend);
+    const resent = await call(token, 'POST', '/shield/spend', spend);
+    expect(paid.body).toMatchObject({ recorded: true, granted: true, balance: 6 });
+    // Still granted (it was paid for), not charged again.
+    expect(resent.body).toMatchObject({ recorded: false, granted: true, balance: 6 });
+    expect(ShieldSpendReceiptSchema.safeParse(resent.body).success).toBe(true);
+    const ledger = (await call(token, 'GET', '/shield/ledger')).body as unknown[];
+    expect(ledger).toHaveLength(2);
+  });
+
+  it.each([
+    [-2, 400],
+    [-1, 200],
+    [0, 200],
+    [1, 200],
+    [2, 400],
+    [-400, 400],
+  ])('a day %p from the server’s today is taken with %p', async (offset, status) => {
+    const token = await registerToken(base, 'shield-day');
+    const localDay = dayFrom(offset);
+    const earned = await call(token, 'POST', '/shield/sessions', { ...earn(5), localDay });
+    const spent = await call(token, 'POST', '/shield/spend', {
+      attemptId: `s-${offset}`,
+      minutes: 1,
+      localDay,
+    });
+    expect([earned.status, spent.status]).toEqual([status, status]);
+    if (status === 400) expect(earned.body).toMatchObject({ code: 'DAY_OUT_OF_RANGE' });
   });
 
   it.each([

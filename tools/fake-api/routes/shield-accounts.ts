@@ -20,6 +20,7 @@ import {
 } from '@tirav/contracts';
 
 import { errorResponse, ok, type FakeRequest, type FakeResponse, type FakeRoute } from '../router';
+import { boundedDay, dayOutOfRange } from '../client-day';
 import { bearerAccountId } from './auth';
 
 /**
@@ -37,6 +38,9 @@ interface Account {
   selection: ShieldSelection;
   days: ShieldDay[];
   entries: ShieldLedgerEntry[];
+  /** Each earned set and spend by its attempt: one attempt credits or costs once. */
+  earned: Map<string, ShieldEarnReceipt>;
+  spent: Map<string, ShieldSpendReceipt>;
 }
 
 const today = () => new Date().toISOString().slice(0, 10);
@@ -60,6 +64,8 @@ export function createShieldAccountRoutes() {
         selection: { appIds: [] },
         days: [],
         entries: [],
+        earned: new Map(),
+        spent: new Map(),
       };
       accounts.set(id, account);
     }
@@ -72,6 +78,8 @@ export function createShieldAccountRoutes() {
     settings: { ...accountOf('').settings, rates: { pushup: 1 }, hoursPerDay: 3 },
     selection: { appIds: ['com.instagram.android', 'org.telegram.messenger'] },
     days: [{ day: '2025-01-02', earnedMinutes: 12, spentMinutes: 5 }],
+    earned: new Map(),
+    spent: new Map(),
   };
   accounts.delete('');
 
@@ -184,7 +192,20 @@ export function createShieldAccountRoutes() {
       body: SubmitShieldSessionSchema,
       handle: guarded((account, req) => {
         const body = req.body as SubmitShieldSession;
-        const day = dayOf(account, body.localDay ?? today());
+        const held = account.earned.get(body.attemptId);
+        if (held) {
+          const day = dayOf(account, held.day.day);
+          return ok({
+            ...held,
+            recorded: false,
+            minutesEarned: 0,
+            balance: stateOf(account).balance,
+            day: { ...day },
+          });
+        }
+        const key = boundedDay(body.localDay);
+        if (key === null) return dayOutOfRange();
+        const day = dayOf(account, key);
         const rate = account.settings.rates[body.exerciseId];
         const counted = account.mode === 'reject' ? 0 : body.amount;
         const before = shieldMinutesFor(rate ?? defaultRate(body.exerciseId), counted);
@@ -214,6 +235,7 @@ export function createShieldAccountRoutes() {
           balance: stateOf(account).balance,
           day: { ...day },
         };
+        account.earned.set(body.attemptId, receipt);
         return ok(receipt);
       }),
     },
@@ -223,7 +245,12 @@ export function createShieldAccountRoutes() {
       body: SpendShieldMinutesSchema,
       handle: guarded((account, req) => {
         const body = req.body as SpendShieldMinutes;
-        const day = dayOf(account, body.localDay ?? today());
+        const held = account.spent.get(body.attemptId);
+        // A spend sent again is the same spend: granted once, paid once.
+        if (held) return ok({ ...held, recorded: false, balance: stateOf(account).balance });
+        const key = boundedDay(body.localDay);
+        if (key === null) return dayOutOfRange();
+        const day = dayOf(account, key);
         const balance = stateOf(account).balance;
         const granted = body.minutes <= balance;
         if (granted) {
@@ -245,6 +272,7 @@ export function createShieldAccountRoutes() {
           balance: stateOf(account).balance,
           day: { ...day },
         };
+        if (granted) account.spent.set(body.attemptId, receipt);
         return ok(receipt);
       }),
     },

@@ -20,6 +20,7 @@ import {
 } from '@tirav/contracts';
 
 import { CHALLENGE_SLUGS } from '../../../src/features/workout/programmes/vocabulary';
+import { boundedDay, dayOutOfRange } from '../client-day';
 import { errorResponse, ok, type FakeRequest, type FakeResponse, type FakeRoute } from '../router';
 
 import { defaultAuth } from './auth';
@@ -225,6 +226,8 @@ export function createWorkoutProgrammeRoutes(
       true,
       (req, account) => {
         const body = req.body as LogHabitDay;
+        // One reward per day, and only for a day the server can call today (or beside it).
+        if (boundedDay(body.day) === null) return dayOutOfRange();
         const key = `${body.kind}:${body.day}`;
         const held = account.habitDays.get(key);
         if (held) return ok({ ...held, coinsAwarded: 0, xpAwarded: 0 });

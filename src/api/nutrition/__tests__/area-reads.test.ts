@@ -6,7 +6,9 @@ import { InfiniteQueryObserver, QueryClient, QueryObserver } from '@tanstack/rea
 import { getJourney, replaceJourney } from '@/api/journey';
 
 import {
+  cancelFasting,
   getGroceryList,
+  getMealLog,
   getMealPlanWeek,
   getRecipe,
   getUtcOffsetMinutesForDate,
@@ -15,6 +17,8 @@ import {
   nutritionKeys,
   prefetchWeeklyInsights,
   removeGroceryItem,
+  removeMealLog,
+  removeWaterLog,
   searchMealPlan,
 } from '..';
 import { foodSearchPagesQueryOptions, foodSearchQueryOptions, getFoodItem } from '../foods';
@@ -101,6 +105,20 @@ describe('request paths and query strings', () => {
     // One encoded segment after the collection: decoding gives the id back, nothing else moved.
     expect(raw.split('/').length).toBe(decoded.startsWith('/nutrition/grocery') ? 5 : 4);
     expect(pathOf(seen[0]!.url).startsWith(decoded.split('?')[0]!)).toBe(true);
+  });
+
+  it.each([
+    ['a meal id of "."', () => getMealLog('.'), '/nutrition/meals/'],
+    ['a meal id of ".."', () => removeMealLog('..'), '/nutrition/meals/'],
+    ['a fast id of ".."', () => cancelFasting('..'), '/nutrition/fasting/'],
+    ['a water log id of ".."', () => removeWaterLog('..'), '/nutrition/water/'],
+  ])('%s is sent as an id, never resolved to a parent path', async (_name, call, under) => {
+    const { seen } = installFakeFetch(() => json(200, {}));
+    await call().catch(() => undefined);
+    // What the HTTP client sends once it has resolved the address.
+    const { pathname } = new URL(seen[0]!.url, 'https://api.test');
+    expect(pathname.startsWith(under)).toBe(true);
+    expect(pathname.slice(under.length).split('/')[0]).toMatch(/^(%252E)+$/);
   });
 
   it.each([

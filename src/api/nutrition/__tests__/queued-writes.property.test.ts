@@ -4,12 +4,15 @@ import { native, setAppState } from '@/data/__tests__/support/native-fakes';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { startFakeApi } from '../../../../tools/fake-api/server';
+import { createIdempotency } from '../../../../tools/fake-api/idempotency';
+import { startFakeApi, type AnswerFault } from '../../../../tools/fake-api/server';
 import { createNutritionRoutes } from '../../../../tools/fake-api/routes/nutrition';
 import { createStreakRoutes } from '../../../../tools/fake-api/routes/streak';
+import { createWorkoutProgrammeRoutes } from '../../../../tools/fake-api/routes/workout-programmes';
 
-// Random sequences of queued writes, going offline and online, clean restarts and kills, over
-// the real query client, storage modules and fake API. A failing seed runs alone with
+// Random sequences of queued writes, going offline and online, clean restarts and kills (also
+// with a request out), over the real query client, storage modules and fake API, whose answers
+// to writes it has applied are now and then a 503 or lost. A failing seed runs alone with
 // QUEUE_SEED=<seed>; QUEUE_SEEDS sets how many seeds a run tries, QUEUE_STEPS how long each is.
 const SEEDS = Number(process.env.QUEUE_SEEDS ?? 20);
 const ONLY = process.env.QUEUE_SEED;
@@ -20,8 +23,13 @@ type DataModule = typeof import('@/data');
 type NutritionModule = typeof import('@/api/nutrition');
 type QueryModule = typeof import('@tanstack/react-query');
 type StreakModule = typeof import('@/api/streak');
+type AuthModule = typeof import('@/data/auth');
+type GymModule = typeof import('@/features/workout/gym-sync');
 
 const fake = createNutritionRoutes();
+// Finished gym days go through the gym outbox, its own queue beside the cache's writes.
+const gym = createWorkoutProgrammeRoutes({ userOf: () => 'u-queue' });
+const GYM_DAYS = 'POST /challenges/core-path/days';
 const firstProfile = structuredClone(fake.state.profile);
 const streak = createStreakRoutes();
 const firstStreak = { ...structuredClone(streak.state.streak), streakSaversAvailable: 100 };
@@ -34,10 +42,107 @@ const streakRoutes = streak.routes.map((route) => ({
     return route.handle(req);
   },
 }));
+/**
+ * The session as the server sees it: the one access token it takes, and whether a renewal is
+ * answered. `expire` refuses the token in use; while `renewal` is "fail" every renewal meets
+ * a 503, so the app's writes wait for the session rather than fail.
+ */
+const session = { token: 'at-0', issued: 0, renewal: 'ok' as 'ok' | 'fail', renewals: 0 };
+const USER = {
+  id: 'u-queue',
+  email: 'queue@tirav.test',
+  role: 'user' as const,
+  hasNutritionProfile: true,
+  hasCompletedOnboarding: true,
+  emailVerified: true,
+};
+const sessionAnswer = () => ({
+  accessToken: session.token,
+  accessTokenExpiresAt: new Date(Date.now() + 3_600_000).toISOString(),
+  refreshToken: 'rt-queue',
+  user: USER,
+});
+type Route = ReturnType<typeof createNutritionRoutes>['routes'][number];
+const signedIn = (route: Route): Route => ({
+  ...route,
+  handle: (req) =>
+    req.headers.authorization === `Bearer ${session.token}`
+      ? route.handle(req)
+      : { status: 401, body: { statusCode: 401, code: 'TOKEN_EXPIRED', message: 'Sign in' } },
+});
+const refreshRoute = {
+  method: 'POST' as const,
+  path: '/auth/refresh',
+  handle: () => {
+    session.renewals += 1;
+    if (session.renewal === 'fail')
+      return { status: 503, body: { statusCode: 503, code: 'UNAVAILABLE', message: 'Later' } };
+    session.issued += 1;
+    session.token = `at-${session.issued}`;
+    return { status: 200, body: sessionAnswer() };
+  },
+};
+
 let server: Server;
 
+/** FNV-1a: the same faults for the same seed and request, whatever the timing. */
+function hash(text: string): number {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i += 1) h = Math.imul(h ^ text.charCodeAt(i), 0x01000193);
+  return h >>> 0;
+}
+
+const MAX_FAULTS_PER_WRITE = 2;
+const idempotency = createIdempotency();
+
+/**
+ * What the server does to the answers of writes it has applied: per seed, about one in
+ * `rate` is a 503 or never arrives, at most twice for one write, so its third try is answered.
+ * `hold` keeps the next answer until released (the app is killed meanwhile), then loses it.
+ */
+const faults = {
+  seed: 0,
+  rate: 0.3,
+  seen: new Map<string, number>(),
+  used: new Map<string, number>(),
+  hold: null as null | { arrived: () => void; released: Promise<void> },
+  dealt: [] as string[],
+};
+
+const fault: AnswerFault = async (req, answer) => {
+  // Reads are left alone, and so are the streak spends, which the user alone sends again.
+  if (req.method === 'GET' || req.path.startsWith('/nutrition/streak')) return undefined;
+  if (req.path.startsWith('/auth/') || answer.status === 401) return undefined;
+  if (faults.hold) {
+    const { arrived, released } = faults.hold;
+    faults.hold = null;
+    arrived();
+    await released;
+    faults.dealt.push(`held ${req.method} ${req.path}`);
+    return 'lose';
+  }
+  const line = `${req.method} ${req.path}`;
+  const nth = (faults.seen.get(line) ?? 0) + 1;
+  faults.seen.set(line, nth);
+  const key = req.headers['idempotency-key'];
+  const write = typeof key === 'string' ? key : `${line} ${JSON.stringify(req.body)}`;
+  const used = faults.used.get(write) ?? 0;
+  if (used >= MAX_FAULTS_PER_WRITE) return undefined;
+  const roll = (hash(`${faults.seed}|${line}|${nth}`) % 10_000) / 10_000;
+  if (roll >= faults.rate) return undefined;
+  faults.used.set(write, used + 1);
+  faults.dealt.push(`${roll < faults.rate / 2 ? '503' : 'lost'} ${line}`);
+  return roll < faults.rate / 2
+    ? { status: 503, body: { statusCode: 503, code: 'UNAVAILABLE', message: 'Try again' } }
+    : 'lose';
+};
+
 beforeAll(async () => {
-  server = await startFakeApi(0, [...fake.routes, ...streakRoutes]);
+  server = await startFakeApi(
+    0,
+    [refreshRoute, ...[...fake.routes, ...streakRoutes, ...gym.routes].map(signedIn)],
+    { fault, idempotency },
+  );
   process.env.EXPO_PUBLIC_API_URL = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 
@@ -54,6 +159,13 @@ function resetServer(): void {
   ])
     rows.clear();
   state.requests.length = 0;
+  gym.state.requests.length = 0;
+  gym.accounts.clear();
+  idempotency.clear();
+  faults.seen.clear();
+  faults.used.clear();
+  faults.hold = null;
+  faults.dealt.length = 0;
   state.profile = structuredClone(firstProfile);
   streak.state.streak = structuredClone(firstStreak);
   streakRequests.length = 0;
@@ -82,6 +194,8 @@ const settle = (ms = 15) => new Promise((resolve) => setTimeout(resolve, ms));
 
 interface App {
   data: DataModule;
+  auth: AuthModule;
+  gym: GymModule;
   nutrition: NutritionModule;
   streak: StreakModule;
   query: QueryModule;
@@ -98,10 +212,20 @@ function start(online: boolean): App {
   const query = require('@tanstack/react-query') as QueryModule;
   query.onlineManager.setOnline(online);
   const client = data.createAppQueryClient(data.cacheStorage);
+  // The app's retry rule, without its waits between tries.
+  const defaults = client.getDefaultOptions();
+  client.setDefaultOptions({ ...defaults, mutations: { ...defaults.mutations, retryDelay: 1 } });
   const stopSchedule = data.subscribePersistedCache(client);
   const stopResume = data.installPausedMutationResume(client);
+  const auth = require('@/data/auth') as AuthModule;
+  // A remembered user: the first request renews the session (it may fail, writes then wait).
+  const stopRenewals = auth.installSessionForegroundRefresh();
+  const gymSync = require('@/features/workout/gym-sync') as GymModule;
+  const stopGym = gymSync.installGymOutbox();
   return {
     data,
+    auth,
+    gym: gymSync,
     nutrition,
     streak: streakApi,
     query,
@@ -110,6 +234,10 @@ function start(online: boolean): App {
       // Nothing more is stored or sent; the caches go so their timers do not outlive the test.
       stopSchedule();
       stopResume();
+      stopRenewals();
+      stopGym();
+      // A pass of this start's outbox sends nothing more (the process is gone).
+      auth.useAuthStore.setState({ isAuthenticated: false, user: null });
       query.onlineManager.setOnline(false);
       client.getQueryCache().clear();
     },
@@ -132,6 +260,8 @@ interface Model {
   /** Streak spends of the running start; they never outlive it (no mutation key). */
   spends: { date: string; observer: Observer }[];
   spent: string[];
+  /** The attempt ids of the gym days queued. */
+  gymDays: string[];
   sent: {
     water: number;
     weight: number;
@@ -182,6 +312,15 @@ const mealBody = (calories: number) => ({
       fiberG: 2,
     },
   ],
+});
+
+const MIDDAY = '2025-03-01T12:00:00.000Z';
+
+/** A water log as the home's quick add sends it. */
+const waterBody = (amountMl: number) => ({
+  amountMl,
+  source: 'quick_add' as const,
+  occurredAt: MIDDAY,
 });
 
 const workoutBody = (calories: number) => ({
@@ -235,9 +374,9 @@ const REMOVALS: Record<LogKind, keyof NutritionModule> = {
 };
 
 /**
- * Before a start ends, writes in flight are answered: a request under way when the app closes
- * is not in the stored copy, which is not what this test is after. Streak spends still queued
- * then are dropped, as the spend has no key to come back with after a restart.
+ * Before a start ends, writes in flight are answered (the kill with a create out is a step of
+ * its own, which writes the stored copy while the request is under way). Streak spends still
+ * queued then are dropped, as the spend has no mutation key to come back with after a restart.
  */
 async function endStart(app: App, model: Model, trail: string[]): Promise<void> {
   for (
@@ -259,12 +398,16 @@ async function endStart(app: App, model: Model, trail: string[]): Promise<void> 
 
 async function runSequence(seed: number): Promise<string[]> {
   const random = mulberry32(seed);
+  faults.seed = seed;
   const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)]!;
   const trail: string[] = [];
   resetServer();
   native.kv.clear();
   native.secure.clear();
   setAppState('active');
+  session.token = 'at-0';
+  session.renewal = 'ok';
+  session.renewals = 0;
 
   const model: Model = {
     water: new Map(),
@@ -277,10 +420,12 @@ async function runSequence(seed: number): Promise<string[]> {
     activeFast: null,
     spends: [],
     spent: [],
+    gymDays: [],
     sent: { water: 0, weight: 0, workouts: 0, measurements: 0, meals: 0, edits: 0, feedback: 0 },
   };
   let online = random() < 0.5;
   let app = start(online);
+  (require('@/data/auth') as AuthModule).useAuthStore.getState().setSession(sessionAnswer());
   let amount = 100;
   let day = 0;
 
@@ -297,7 +442,22 @@ async function runSequence(seed: number): Promise<string[]> {
 
   for (let step = 0; step < STEPS; step += 1) {
     const roll = random();
-    if (roll < 0.1) {
+    if (roll < 0.12 && random() < 0.5) {
+      if (session.renewal === 'ok') {
+        // The access token runs out, and the renewals meet a 503 for a while.
+        trail.push('session expires, renewals fail');
+        session.issued += 1;
+        session.token = `at-${session.issued}`;
+        session.renewal = 'fail';
+      } else {
+        trail.push('renewals work again');
+        session.renewal = 'ok';
+        // What the app hears next: the network or the foreground coming back.
+        app.query.onlineManager.setOnline(false);
+        app.query.onlineManager.setOnline(online);
+      }
+      await settle(30);
+    } else if (roll < 0.12) {
       online = !online;
       trail.push(online ? 'online' : 'offline');
       app.query.onlineManager.setOnline(online);
@@ -312,32 +472,59 @@ async function runSequence(seed: number): Promise<string[]> {
       await settle(30);
     } else if (roll < 0.25) {
       // Killed: no further write of the stored copy, nothing more sent.
-      trail.push('kill');
       await endStart(app, model, trail);
-      app.stop();
-      app.query.onlineManager.setOnline(false);
+      if (online && random() < 0.6) {
+        // ... while a create is out: the server applies it, its answer never comes back.
+        amount += 1;
+        trail.push(`kill with water ${amount} out`);
+        let arrived: () => void = () => undefined;
+        const came = new Promise<boolean>((resolve) => (arrived = () => resolve(true)));
+        let release: () => void = () => undefined;
+        const released = new Promise<void>((resolve) => (release = resolve));
+        faults.hold = { arrived, released };
+        const observer: Observer = new app.query.MutationObserver(
+          app.client,
+          opts('createWaterLogMutationOptions') as never,
+        );
+        void observer.mutate(waterBody(amount)).catch(() => undefined);
+        const out = await Promise.race([came, settle(1000).then(() => false)]);
+        if (!out) trail.push('(the write never went out)');
+        faults.hold = null;
+        const context = observer.getCurrentResult().context as { optimisticId?: string };
+        if (context?.optimisticId) model.water.set(context.optimisticId, amount);
+        model.sent.water += 1;
+        // The copy the write schedule made while the request was out.
+        app.data.writePersistedCache(app.client, app.data.cacheStorage);
+        app.stop();
+        app.query.onlineManager.setOnline(false);
+        release();
+      } else {
+        trail.push('kill');
+        app.stop();
+        app.query.onlineManager.setOnline(false);
+      }
       app = start(online);
       await settle(30);
     } else if (roll < 0.47) {
-      const kind = pick<LogKind | 'measurement'>([
+      const kind = pick<LogKind | 'measurement' | 'gym day'>([
         'water',
         'weight',
         'workout',
         'measurement',
         'meal',
+        'gym day',
       ]);
       amount += 1;
       trail.push(`create ${kind} ${amount}`);
       if (kind === 'water') {
-        const id = await write(app, opts('createWaterLogMutationOptions'), {
-          amountMl: amount,
-          source: 'custom',
-        });
+        const id = await write(app, opts('createWaterLogMutationOptions'), waterBody(amount));
         if (id) model.water.set(id, amount);
         model.sent.water += 1;
       } else if (kind === 'weight') {
+        // As the weight page sends it: the day's midday, stamped when the user saves.
         const id = await write(app, opts('createWeightLogMutationOptions'), {
           weightKg: 30 + (amount % 300),
+          occurredAt: MIDDAY,
         });
         if (id) model.weight.set(id, 30 + (amount % 300));
         model.sent.weight += 1;
@@ -345,6 +532,21 @@ async function runSequence(seed: number): Promise<string[]> {
         const id = await write(app, opts('createWorkoutLogMutationOptions'), workoutBody(amount));
         if (id) model.workouts.set(id, amount);
         model.sent.workouts += 1;
+      } else if (kind === 'gym day') {
+        // As the day screen queues a finished day.
+        const attemptId = `core-path:day-${seed}-${step}`;
+        app.gym.queueGymWrite({
+          kind: 'day',
+          slug: 'core-path',
+          body: {
+            dayIndex: 1 + (step % 7),
+            attemptId,
+            adherence: 100,
+            workedBySection: { training: 300 },
+          },
+        });
+        model.gymDays.push(attemptId);
+        await app.gym.gymOutboxPass();
       } else if (kind === 'measurement') {
         await write(app, opts('createBodyMeasurementMutationOptions'), {
           waistCm: (amount % 160) + 40,
@@ -395,7 +597,8 @@ async function runSequence(seed: number): Promise<string[]> {
       const current = model.fasts[model.fasts.length - 1];
       if (id === null || !current) {
         const goalHours = 12 + (step % 8);
-        const startedAt = `2025-03-01T0${step % 10}:00:00.000Z`;
+        // As the home and the film start a fast: its moment is the tap's.
+        const startedAt = new Date().toISOString();
         trail.push(`start fast ${goalHours}h`);
         const optimisticId = await write(app, opts('startFastingMutationOptions'), {
           goalHours,
@@ -432,7 +635,9 @@ async function runSequence(seed: number): Promise<string[]> {
     }
   }
 
-  // Back online, one more start, and everything queued settles.
+  // Renewals answered, back online, one more start, and everything queued settles.
+  session.renewal = 'ok';
+  app.query.onlineManager.setOnline(false);
   app.query.onlineManager.setOnline(true);
   await settle(60);
   await endStart(app, model, trail);
@@ -451,6 +656,12 @@ async function runSequence(seed: number): Promise<string[]> {
   )
     await settle(20);
   await settle(30);
+  // The outbox's own retries wait 15 s and more: its next passes are asked for at once.
+  if (!app.auth.useAuthStore.getState().isAuthenticated) await app.auth.refreshSession();
+  for (let i = 0; i < 10 && app.gym.pendingGymWrites() > 0; i += 1) {
+    app.gym.resetGymOutboxForTests();
+    await app.gym.flushGymOutbox();
+  }
   app.stop();
   app.client.clear();
 
@@ -523,9 +734,19 @@ async function runSequence(seed: number): Promise<string[]> {
     model.spent.length,
   );
   expect_('days frozen', streak.state.streak.frozenDays, [...model.spent].sort());
+  expect_(
+    'gym days sent',
+    gym.state.requests.filter((r) => r === GYM_DAYS).length,
+    model.gymDays.length,
+  );
+  expect_(
+    'gym days banked',
+    [...(gym.accounts.get('u-queue')?.attempts.keys() ?? [])].sort(),
+    model.gymDays.map((id) => `day:core-path:${id}`).sort(),
+  );
   if (problems.length > 0)
     throw new Error(
-      `seed ${seed}\n  ${trail.join('\n  ')}\n${problems.join('\n')}\nrequests: ${state.requests.join(', ')}`,
+      `seed ${seed}\n  ${trail.join('\n  ')}\n${problems.join('\n')}\nrequests: ${state.requests.join(', ')}\nfaults: ${faults.dealt.join(', ')}`,
     );
   return trail;
 }
@@ -542,3 +763,117 @@ it(
   },
   120_000 + seeds.length * STEPS * 300,
 );
+
+// ---- The settings push: the profile record the settings screens change goes out whole, once
+// the changes have settled, and what could not go out is kept for the next start.
+
+type SettingsStore = typeof import('@/features/nutrition/settings/store');
+type SettingsSync = typeof import('@/features/nutrition/settings/sync');
+type FakeServer = ReturnType<typeof import('@/data/__tests__/support/fake-server').startFakeServer>;
+
+const DEMO = { email: 'demo@tirav.app', password: 'tirav-demo-1', id: 'user-demo' };
+const turns = async () => {
+  for (let i = 0; i < 30; i += 1) await new Promise((resolve) => setImmediate(resolve));
+};
+
+/** The next profile push reaches the server; the phone gets a 503 or nothing back. */
+function afterApply(answer: 'lost' | 503) {
+  const inner = globalThis.fetch;
+  globalThis.fetch = (async (url: string, init?: RequestInit) => {
+    const response = await inner(url, init);
+    if (init?.method !== 'PUT' || !String(url).endsWith('/nutrition/profile')) return response;
+    globalThis.fetch = inner;
+    if (answer === 'lost') throw new TypeError('Network request failed');
+    return new Response('{"code":"UNAVAILABLE"}', {
+      status: 503,
+      headers: { 'content-type': 'application/json' },
+    });
+  }) as typeof fetch;
+}
+
+async function runSettingsSequence(seed: number, fakeServer: FakeServer): Promise<string[]> {
+  const random = mulberry32(seed);
+  const trail: string[] = [];
+  let store!: SettingsStore;
+  let stop: () => void = () => undefined;
+  const launch = async () => {
+    stop();
+    jest.resetModules();
+    store = require('@/features/nutrition/settings/store') as SettingsStore;
+    const sync = require('@/features/nutrition/settings/sync') as SettingsSync;
+    const auth = require('@/data/auth') as AuthModule;
+    stop = sync.installNutritionSettingsSync({ onError: () => undefined });
+    const answer = await fakeServer.session(DEMO.email, DEMO.password);
+    auth.useAuthStore.getState().setSession(answer as never);
+    await turns();
+    await jest.advanceTimersByTimeAsync(600);
+    await turns();
+  };
+  await launch();
+  const wanted = { caloriesKcal: 0, age: 0 };
+  for (let step = 0; step < 10; step += 1) {
+    const roll = random();
+    if (roll < 0.2) {
+      trail.push('restart');
+      await launch();
+      continue;
+    }
+    const calories = 1500 + step * 10;
+    const age = 20 + step;
+    const field = random() < 0.5 ? 'calories' : 'age';
+    if (field === 'calories') {
+      store.useNutritionSettingsStore
+        .getState()
+        .updateSettings({ goals: { caloriesKcal: calories } });
+      wanted.caloriesKcal = calories;
+    } else {
+      store.useNutritionSettingsStore.getState().updateSettings({ personal: { age } });
+      wanted.age = age;
+    }
+    const fault = random();
+    if (fault < 0.2) afterApply('lost');
+    else if (fault < 0.4) afterApply(503);
+    else if (fault < 0.55) fakeServer.answerNext('PUT /nutrition/profile', { status: 503 });
+    else if (fault < 0.7) fakeServer.answerNext('PUT /nutrition/profile', 'hang');
+    trail.push(`${field} ${field === 'calories' ? calories : age}, push ${fault.toFixed(2)}`);
+    await jest.advanceTimersByTimeAsync(600);
+    await turns();
+    // A push that never answers is only ended by the app closing.
+    if (fault >= 0.55 && fault < 0.7) {
+      trail.push('killed with the push out');
+      await launch();
+    }
+  }
+  await launch();
+  stop();
+  const profile = fakeServer.nutrition.accountState(DEMO.id).profile;
+  const problems: string[] = [];
+  if (wanted.caloriesKcal && profile?.goals.caloriesKcal !== wanted.caloriesKcal)
+    problems.push(`calories: server ${profile?.goals.caloriesKcal}, user ${wanted.caloriesKcal}`);
+  if (wanted.age && profile?.personal.age !== wanted.age)
+    problems.push(`age: server ${profile?.personal.age}, user ${wanted.age}`);
+  if (problems.length > 0)
+    throw new Error(`settings seed ${seed}\n  ${trail.join('\n  ')}\n${problems.join('\n')}`);
+  return trail;
+}
+
+// Each start loads the settings screens' modules afresh: a few seeds are enough.
+const settingsSeeds = seeds.slice(0, 8);
+
+it(`settings changes reach the server whatever their pushes meet (${settingsSeeds.length} seeds)`, async () => {
+  const realFetch = globalThis.fetch;
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    const { startFakeServer } = require('@/data/__tests__/support/fake-server') as {
+      startFakeServer: () => FakeServer;
+    };
+    for (const seed of settingsSeeds) {
+      native.kv.clear();
+      native.secure.clear();
+      await runSettingsSequence(seed, startFakeServer());
+    }
+  } finally {
+    jest.useRealTimers();
+    globalThis.fetch = realFetch;
+  }
+}, 60_000);

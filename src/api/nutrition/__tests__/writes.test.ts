@@ -30,6 +30,7 @@ import {
   updateFastingStartMutationOptions,
   updateMealLogMutationOptions,
 } from '..';
+import { DEMO_PROFILE } from '../../../../tools/fake-api/fixtures/nutrition';
 
 const DAY = { from: '2025-03-01T00:00:00.000Z', to: '2025-03-01T23:59:59.999Z' };
 const AT = '2025-03-01T12:30:00.000Z';
@@ -84,11 +85,8 @@ const fast = (id: string) => ({
   status: 'active',
 });
 const profile = {
-  personal: { age: 30 },
-  goals: { waterMl: 2000 },
-  activity: {},
-  eating: {},
-  app: {},
+  ...structuredClone(DEMO_PROFILE),
+  goals: { ...structuredClone(DEMO_PROFILE.goals), waterMl: 2000 },
   revision: 1,
 };
 
@@ -239,7 +237,19 @@ const cases = [
       kcalPerMinute: 4,
       occurredAt: AT,
     },
-    answer: { id: 'x1', kind: 'walking', occurredAt: AT },
+    answer: {
+      id: 'x1',
+      kind: 'walking',
+      title: 'پیاده‌روی',
+      icon: null,
+      minutes: 30,
+      calories: 120,
+      kcalPerMinute: 4,
+      source: 'manual',
+      externalId: null,
+      occurredAt: AT,
+      createdAt: AT,
+    },
     during: () =>
       expect(client.getQueryData<any[]>(nutritionKeys.workouts.list(DAY))?.[0]).toMatchObject({
         source: 'manual',
@@ -319,8 +329,8 @@ const cases = [
     name: 'profile replacement',
     build: replaceNutritionProfileMutationOptions,
     seed: () => client.setQueryData(nutritionKeys.profile.all(), profile),
-    variables: { ...profile, goals: { waterMl: 3000 } },
-    answer: { ...profile, goals: { waterMl: 3000 }, revision: 2 },
+    variables: { ...profile, goals: { ...profile.goals, waterMl: 3000 } },
+    answer: { ...profile, goals: { ...profile.goals, waterMl: 3000 }, revision: 2 },
     during: () =>
       expect(client.getQueryData<any>(nutritionKeys.profile.all())?.goals.waterMl).toBe(3000),
     after: () => expect(client.getQueryData<any>(nutritionKeys.profile.all())?.revision).toBe(2),
@@ -330,7 +340,7 @@ const cases = [
     build: goalsSectionMutationOptions,
     seed: () => client.setQueryData(nutritionKeys.profile.all(), profile),
     variables: { waterMl: 3000 },
-    answer: { ...profile, goals: { waterMl: 3000 }, revision: 2 },
+    answer: { ...profile, goals: { ...profile.goals, waterMl: 3000 }, revision: 2 },
     // no optimistic step: the cache waits for the answer
     during: () =>
       expect(client.getQueryData<any>(nutritionKeys.profile.all())?.goals.waterMl).toBe(2000),
@@ -382,6 +392,58 @@ describe.each(cases)('$name', ({ build, seed, variables, answer, during, after }
   });
 });
 
+describe('answers that are not the saved record', () => {
+  // A captive portal's page, and JSON of another shape (the record's id would read undefined).
+  it.each([
+    [
+      'a captive portal page',
+      { status: 200, body: '<html>login</html>', headers: { 'content-type': 'text/html' } },
+    ],
+    ['JSON that is not a water log', json(200, { ok: true })],
+    ['a water log without an id', json(201, { ...water('x'), id: undefined })],
+  ])('%s is a failure to retry, never adopted', async (_case, wrong) => {
+    client.setQueryData(nutritionKeys.water.list(DAY), []);
+    let posts = 0;
+    const { seen } = installFakeFetch((request) => {
+      if (request.method === 'DELETE') return { status: 204 };
+      posts += 1;
+      return posts === 1 ? wrong : json(201, water('w-server'));
+    });
+    const create = client
+      .getMutationCache()
+      .build(client, { ...createWaterLogMutationOptions(client), retryDelay: 0 });
+    await create.execute({ amountMl: 250, occurredAt: AT });
+    expect(client.getQueryData<any[]>(nutritionKeys.water.list(DAY))?.map((w) => w.id)).toEqual([
+      'w-server',
+    ]);
+    // Both tries were one write: the retry carried the first one's key.
+    const keys = seen.map((r) => r.headers['Idempotency-Key']);
+    expect(keys[0]).toEqual(expect.any(String));
+    expect(keys[1]).toBe(keys[0]);
+    const optimisticId = create.state.context?.optimisticId as string;
+    await expect(resolveServerId(optimisticId)).resolves.toBe('w-server');
+  });
+
+  it('a create answered only with pages that are not JSON fails and takes its row back', async () => {
+    client.setQueryData(nutritionKeys.water.list(DAY), []);
+    installFakeFetch(() => ({
+      status: 200,
+      body: '<html/>',
+      headers: { 'content-type': 'text/html' },
+    }));
+    const done = run(
+      client,
+      createWaterLogMutationOptions(client) as never,
+      {
+        amountMl: 250,
+        occurredAt: AT,
+      } as never,
+    );
+    await expect(done).rejects.toMatchObject({ name: 'UnexpectedAnswerError' });
+    expect(client.getQueryData(nutritionKeys.water.list(DAY))).toEqual([]);
+  });
+});
+
 describe('pending creates', () => {
   it.each([
     [
@@ -391,6 +453,7 @@ describe('pending creates', () => {
       nutritionKeys.water.list(DAY),
       { amountMl: 250, occurredAt: AT },
       '/nutrition/water/srv-1',
+      water('srv-1'),
     ],
     [
       'removeMealLog',
@@ -399,17 +462,18 @@ describe('pending creates', () => {
       nutritionKeys.meals.list(DAY),
       { mealType: 'lunch', inputMethod: 'text', occurredAt: AT, items: [item] },
       '/nutrition/meals/srv-1',
+      meal('srv-1'),
     ],
   ])(
     '%s of a row whose create is pending waits and sends the server id',
-    async (_name, create, remove, key, body, deletePath) => {
+    async (_name, create, remove, key, body, deletePath, stored) => {
       client.setQueryData(key, []);
       let release: () => void = () => undefined;
       const gate = new Promise<void>((resolve) => (release = resolve));
       const { seen } = installFakeFetch(async (request) => {
         if (request.method === 'POST') {
           await gate;
-          return json(201, { ...(body as object), id: 'srv-1', createdAt: AT });
+          return json(201, stored);
         }
         return { status: 204 };
       });
@@ -440,7 +504,7 @@ describe('pending creates', () => {
     installFakeFetch(async (request) => {
       if (request.method !== 'POST') return { status: 204 };
       await gate;
-      return json(201, { ...body, id: 'srv-1', createdAt: AT });
+      return json(201, meal('srv-1'));
     });
     const created = run(client, createMealLogMutationOptions(client) as never, body as never);
     await flushPromises(20);

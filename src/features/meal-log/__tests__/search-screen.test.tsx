@@ -70,6 +70,10 @@ const storedMeal = {
   confidence: 'medium',
   isUserConfirmed: true,
   isCompleteMeal: true,
+  addedSugarTotalG: null,
+  insight: null,
+  premiumInsight: null,
+  analysisRating: null,
   feedbackReports: [],
 };
 

@@ -26,6 +26,7 @@ jest.mock('expo-router', () => {
 });
 
 const stored = mealLog({
+  caloriesTotal: 500,
   items: [
     mealItem({ id: 'a', nameSnapshot: 'برنج', foodItemId: 'rice', calories: 200 }),
     mealItem({ id: 'b', nameSnapshot: 'خورش', calories: 300 }),

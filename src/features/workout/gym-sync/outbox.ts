@@ -1,3 +1,5 @@
+import { onlineManager } from '@tanstack/react-query';
+
 import {
   completeChallengeDay,
   logHabitDay,
@@ -6,7 +8,7 @@ import {
 } from '@/api/challenges';
 import { platformAppState, useAuthStore, type AppStateSource } from '@/data/auth';
 import { AccountEndedError, registerMemoryReset } from '@/data/clearable';
-import { getAppQueryClient, registerMutationDefaults } from '@/data/query';
+import { registerMutationDefaults } from '@/data/query';
 import { appStorage } from '@/data/storage';
 import { useTiravakEconomyStore } from '@/features/tiravak/economy';
 
@@ -100,17 +102,21 @@ const setBalance = (receipt: unknown) => {
     useTiravakEconomyStore.setState({ coins: balance });
 };
 
-export async function sendGymJob(job: GymWriteJob): Promise<void> {
+/** The key the server deduplicates one queued write on: the same for every send of it. */
+export const writeKeyOf = (entry: Pick<GymOutboxEntry, 'key' | 'queuedAt'>): string =>
+  `gym:${entry.key}@${entry.queuedAt}`;
+
+export async function sendGymJob(job: GymWriteJob, key?: string): Promise<void> {
   switch (job.kind) {
     case 'day':
     case 'session': {
       const send = job.kind === 'day' ? completeChallengeDay : submitChallengeSession;
-      const receipt = await send(job.slug, job.body);
+      const receipt = await send(job.slug, job.body, key);
       if (receipt?.recorded === true) setBalance(receipt);
       return;
     }
     case 'habit':
-      setBalance(await logHabitDay('skill-path', job.body));
+      setBalance(await logHabitDay('skill-path', job.body, key));
       return;
     case 'cadence':
       await setChallengeCadence(job.slug, { cadence: job.cadence });
@@ -123,21 +129,16 @@ export async function sendGymJob(job: GymWriteJob): Promise<void> {
   }
 }
 
-/** Sends are mutations with registered defaults, so one paused offline resumes after a restart. */
+/**
+ * Sends were once mutations kept in the stored query copy. The outbox is the one queue that
+ * sends a job again: a send restored from an old copy is done with at once, because the
+ * outbox still holds its job (a job leaves it only once its send has ended).
+ */
 export const GYM_WRITE_MUTATION_KEY = ['gym', 'outbox-write'] as const;
 registerMutationDefaults(GYM_WRITE_MUTATION_KEY, {
-  mutationFn: (job: GymWriteJob) => sendGymJob(job),
+  mutationFn: async () => undefined,
   retry: false,
 });
-
-function send(job: GymWriteJob): Promise<unknown> {
-  const client = getAppQueryClient();
-  if (!client) return sendGymJob(job);
-  return client
-    .getMutationCache()
-    .build(client, { mutationKey: GYM_WRITE_MUTATION_KEY })
-    .execute(job);
-}
 
 // ---- Passes ----
 
@@ -197,6 +198,8 @@ async function pass(): Promise<void> {
   for (;;) {
     const { isAuthenticated, user } = useAuthStore.getState();
     if (!isAuthenticated || !user || ended !== passEnded) return;
+    // Offline the jobs wait where they are; the return online starts the next pass.
+    if (!onlineManager.isOnline()) return;
     const entry = readEntries().find((e) => !tried.has(e.key));
     if (!entry) break;
     tried.add(entry.key);
@@ -205,7 +208,7 @@ async function pass(): Promise<void> {
     else if (Date.now() - entry.queuedAt > GYM_OUTBOX_MAX_AGE_MS) outcome = 'drop';
     else {
       try {
-        const sent = send(entry.job);
+        const sent = sendGymJob(entry.job, writeKeyOf(entry));
         sent.catch(() => undefined);
         if ((await Promise.race([sent, ended.promise])) === 'ended') return;
         outcome = 'done';
@@ -262,10 +265,14 @@ export function installGymOutbox(appState: AppStateSource = platformAppState): (
   const offAuth = useAuthStore.subscribe((next, prev) => {
     if (next.isAuthenticated && !prev.isAuthenticated) void flushGymOutbox();
   });
+  const offOnline = onlineManager.subscribe((online) => {
+    if (online) void flushGymOutbox();
+  });
   void flushGymOutbox();
   return () => {
     onState.remove();
     offAuth();
+    offOnline();
     if (retryTimer) clearTimeout(retryTimer);
     retryTimer = null;
   };

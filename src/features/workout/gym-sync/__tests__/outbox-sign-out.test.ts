@@ -43,7 +43,8 @@ it('a sign-out with a send paused offline ends the pass, and the next account’
     onlineManager.setOnline(false);
     queueGymWrite(cadence('a-path'));
     await flush();
-    expect(client.getMutationCache().getAll()[0]?.state.isPaused).toBe(true);
+    // Offline the job waits in the outbox, unsent.
+    expect(seen.filter((r) => r.url.includes('/cadence'))).toHaveLength(0);
 
     await signOut();
     // the pass is over, not waiting on a write the cache dropped

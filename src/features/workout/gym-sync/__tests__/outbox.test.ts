@@ -59,6 +59,17 @@ const day = (attemptId: string) =>
     body: { dayIndex: 1, attemptId, adherence: 100, workedBySection: { training: 300 } },
   }) as const;
 
+const pendingState = {
+  context: undefined,
+  data: undefined,
+  error: null,
+  failureCount: 0,
+  failureReason: null,
+  isPaused: true,
+  status: 'pending',
+  submittedAt: 1,
+};
+
 /** Waits for the pass a timer or a queued write started to reach the fake server and end. */
 const settle = () => sync.gymOutboxPass();
 
@@ -170,6 +181,59 @@ describe('gym write outbox', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('a job whose answer was lost goes again under the same key and is kept once', async () => {
+    const realFetch = globalThis.fetch;
+    const keys: (string | undefined)[] = [];
+    let lose = true;
+    globalThis.fetch = (async (url: string, init: RequestInit) => {
+      keys.push((init.headers as Record<string, string>)['Idempotency-Key']);
+      const answer = await realFetch(url, init);
+      if (!lose) return answer;
+      // The server took the day; its answer never arrives.
+      lose = false;
+      throw new TypeError('Network request failed');
+    }) as typeof fetch;
+    try {
+      sync.queueGymWrite(day('lost'));
+      await sync.flushGymOutbox();
+      expect(sync.pendingGymWrites()).toBe(1);
+      sync.resetGymOutboxForTests();
+      await sync.flushGymOutbox();
+    } finally {
+      globalThis.fetch = realFetch;
+    }
+    expect(sync.pendingGymWrites()).toBe(0);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+    // The resend was answered from the first: the day reached the route once.
+    expect(fake.state.requests).toEqual(['POST /challenges/core-path/days']);
+  });
+
+  it('a send kept in an old stored copy of the cache leaves the job to the outbox', async () => {
+    const { QueryClient, hydrate } = require('@tanstack/react-query');
+    const { applyRegisteredMutationDefaults } = require('@/data/query');
+    const job = day('restored');
+    // The app was killed while the job was out: it is in the outbox and in the stored copy.
+    storage.appStorage.set(
+      sync.GYM_OUTBOX_KEY,
+      JSON.stringify([{ key: 'day:core-path:restored', userId: 'u1', queuedAt: Date.now(), job }]),
+    );
+    const client = new QueryClient();
+    applyRegisteredMutationDefaults(client);
+    hydrate(client, {
+      queries: [],
+      mutations: [
+        {
+          mutationKey: sync.GYM_WRITE_MUTATION_KEY,
+          state: { ...pendingState, variables: job },
+        },
+      ],
+    });
+    await Promise.all([client.resumePausedMutations(), sync.flushGymOutbox()]);
+    expect(fake.state.requests).toEqual(['POST /challenges/core-path/days']);
+    client.clear();
   });
 
   it('keeps a newer job queued under the key while the older one was being sent', async () => {

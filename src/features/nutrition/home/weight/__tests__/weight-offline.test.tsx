@@ -29,7 +29,15 @@ it('a weight saved offline before midnight keeps its day when it is sent after m
   installFakeFetch((request) => {
     if (request.method === 'POST') {
       posts.push(request.body);
-      return json(201, { id: 'w1', weightKg: 72, occurredAt: new Date().toISOString() });
+      const at = new Date().toISOString();
+      return json(201, {
+        id: 'w1',
+        weightKg: 72,
+        note: null,
+        photoUrl: null,
+        occurredAt: at,
+        createdAt: at,
+      });
     }
     return json(200, []);
   });

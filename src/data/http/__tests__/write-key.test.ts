@@ -1,0 +1,63 @@
+import { dehydrate, hydrate, onlineManager, QueryClient } from '@tanstack/react-query';
+
+import { keyedWrite } from '../write-key';
+
+// The keys each send carried, by the write's variables.
+const sent: { key: string | undefined; amount: number }[] = [];
+const options = (fail = 0) => {
+  let failures = fail;
+  return keyedWrite<number, { amount: number }>(
+    { mutationKey: ['test', 'keyed'], retry: 2, retryDelay: 0 },
+    async ({ amount }, key) => {
+      sent.push({ key, amount });
+      if (failures > 0) {
+        failures -= 1;
+        throw new TypeError('Network request failed');
+      }
+      return amount;
+    },
+  );
+};
+
+beforeEach(() => (sent.length = 0));
+afterEach(() => onlineManager.setOnline(true));
+
+describe('keyed writes', () => {
+  it('keep one key over every try, and two writes of one object get two keys', async () => {
+    const client = new QueryClient();
+    const same = { amount: 250 };
+    const cache = client.getMutationCache();
+    await cache.build(client, options(2)).execute(same);
+    await cache.build(client, options()).execute(same);
+    expect(sent).toHaveLength(4);
+    const [a, b, c, d] = sent.map((s) => s.key);
+    expect(a).toEqual(expect.any(String));
+    expect([b, c]).toEqual([a, a]);
+    expect(d).not.toBe(a);
+  });
+
+  it('a write restored from a stored copy is sent with the key it was made with', async () => {
+    const before = new QueryClient();
+    const mutation = before.getMutationCache().build(before, {
+      ...options(),
+      networkMode: 'online',
+    });
+    // Stored while waiting for the network, as the cache copy keeps it.
+    onlineManager.setOnline(false);
+    const running = mutation.execute({ amount: 300 }).catch(() => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const stored = JSON.parse(
+      JSON.stringify(dehydrate(before, { shouldDehydrateMutation: () => true })),
+    ) as ReturnType<typeof dehydrate>;
+    const made = (mutation.state.context as { writeKey: string }).writeKey;
+    before.clear();
+    void running;
+
+    const after = new QueryClient();
+    after.setMutationDefaults(['test', 'keyed'], options());
+    hydrate(after, stored);
+    onlineManager.setOnline(true);
+    await after.resumePausedMutations();
+    expect(sent).toEqual([{ key: made, amount: 300 }]);
+  });
+});

@@ -1,0 +1,107 @@
+import { registerToken, serveFakeApi } from './support';
+
+let base = '';
+serveFakeApi((url) => (base = url));
+
+async function call(token: string, method: string, path: string, body?: unknown, key?: string) {
+  const answer = await fetch(`${base}${path}`, {
+    method,
+    headers: {
+      'content-type': 'application/json',
+      authorization: `Bearer ${token}`,
+      ...(key ? { 'idempotency-key': key } : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return {
+    status: answer.status,
+    replayed: answer.headers.get('idempotent-replayed') === 'true',
+    body: (await answer.json().catch(() => null)) as never,
+  };
+}
+
+const AT = new Date().toISOString();
+const meal = {
+  mealType: 'lunch',
+  inputMethod: 'text',
+  occurredAt: AT,
+  items: [
+    {
+      nameSnapshot: 'عدسی',
+      amount: 1,
+      unit: 'portion',
+      grams: 250,
+      calories: 300,
+      proteinG: 15,
+      carbsG: 40,
+      fatG: 6,
+      fiberG: 8,
+    },
+  ],
+};
+
+// Each create route: the write, and the read whose rows count what it made.
+const CREATES: [string, string, unknown, string][] = [
+  ['water', '/nutrition/water', { amountMl: 250, occurredAt: AT }, '/nutrition/water'],
+  ['weight', '/nutrition/weight', { weightKg: 71.5, occurredAt: AT }, '/nutrition/weight'],
+  ['meal', '/nutrition/meals', meal, '/nutrition/meals'],
+  [
+    'support ticket',
+    '/support/tickets',
+    { kind: 'SUPPORT', body: 'The water card shows twice.' },
+    '/support/tickets',
+  ],
+];
+
+describe('idempotency keys', () => {
+  it.each(CREATES)(
+    'a %s sent again with its key answers the first record and makes no second',
+    async (_name, path, body, list) => {
+      const token = await registerToken(base, 'idem');
+      const first = await call(token, 'POST', path, body, 'k-1');
+      const again = await call(token, 'POST', path, body, 'k-1');
+      expect(first.status).toBeLessThan(300);
+      expect(again).toEqual({ ...first, replayed: true });
+      const rows = (await call(token, 'GET', list)).body as unknown[];
+      expect(rows).toHaveLength(1);
+      // Another key is another write.
+      await call(token, 'POST', path, body, 'k-2');
+      expect((await call(token, 'GET', list)).body).toHaveLength(2);
+    },
+  );
+
+  it('two sends of one key at the same moment make one record', async () => {
+    const token = await registerToken(base, 'idem-race');
+    const body = { amountMl: 300, occurredAt: AT };
+    const [a, b] = await Promise.all([
+      call(token, 'POST', '/nutrition/water', body, 'race'),
+      call(token, 'POST', '/nutrition/water', body, 'race'),
+    ]);
+    expect((a.body as { id: string }).id).toBe((b.body as { id: string }).id);
+    expect((await call(token, 'GET', '/nutrition/water')).body).toHaveLength(1);
+  });
+
+  it("keeps each account's keys apart, and lets a refused write run again", async () => {
+    const one = await registerToken(base, 'idem-one');
+    const two = await registerToken(base, 'idem-two');
+    const body = { amountMl: 200, occurredAt: AT };
+    await call(one, 'POST', '/nutrition/water', body, 'shared');
+    const other = await call(two, 'POST', '/nutrition/water', body, 'shared');
+    expect(other.replayed).toBe(false);
+    expect((await call(two, 'GET', '/nutrition/water')).body).toHaveLength(1);
+
+    const refused = await call(one, 'POST', '/nutrition/water', { amountMl: 0 }, 'fixed');
+    expect(refused.status).toBe(400);
+    const fixed = await call(one, 'POST', '/nutrition/water', body, 'fixed');
+    expect(fixed).toMatchObject({ status: 201, replayed: false });
+  });
+
+  it('a removal sent again answers as the first did, not 404', async () => {
+    const token = await registerToken(base, 'idem-delete');
+    const created = await call(token, 'POST', '/nutrition/water', { amountMl: 100 }, 'c');
+    const path = `/nutrition/water/${(created.body as { id: string }).id}`;
+    const first = await call(token, 'DELETE', path, undefined, 'd');
+    const again = await call(token, 'DELETE', path, undefined, 'd');
+    expect(again.status).toBe(first.status);
+  });
+});
