@@ -1,4 +1,12 @@
 import { getAccessToken, isAccessTokenExpired, refreshSession } from '@/data/auth';
+import {
+  AccountEndedError,
+  currentAccount,
+  isAccountCurrent,
+  RenewalPendingError,
+  sessionAwaitsRenewal,
+  type SessionAccount,
+} from '@/data/clearable';
 
 import { ApiError, parseRetryAfter } from './errors';
 import { parseBody, rawRequest, type ApiRequestInit, type HttpMethod } from './http';
@@ -36,22 +44,39 @@ export function hasOnboardingRewrite(): boolean {
 /** Guest routes: they never carry the session's token, nor renew the session on a refusal. */
 export const isPublicPath = (url: string) => /^\/public(\/|\?|$)/.test(url);
 
-async function sendRequest(request: ApiRequestInit): Promise<unknown> {
+async function sendRequest(request: ApiRequestInit, owner: SessionAccount): Promise<unknown> {
   const guest = isPublicPath(request.url);
   const exempt = guest || NO_REFRESH_PATHS.some((path) => request.url.includes(path));
+  // Whatever happens on the way, nothing goes out, and no answer comes back, once the account
+  // that started the request is no longer signed in.
+  const ensureOwner = () => {
+    if (!guest && !isAccountCurrent(owner)) throw new AccountEndedError();
+  };
   const early = !exempt && getAccessToken() !== null && isAccessTokenExpired();
   if (early) await refreshSession();
+  ensureOwner();
 
   const sentWith = guest ? null : getAccessToken();
   let response = await rawRequest(request, sentWith);
-  if (response.status === 401 && !exempt && !early) {
+  let resent = false;
+  if (response.status === 401 && !exempt && !early && isAccountCurrent(owner)) {
     // A renewal that finished while this request was out already gave a newer token: resend
     // with it rather than renew (and rotate the refresh token) again. Without any token the
     // renewal is how a remembered user's session comes back.
     const current = getAccessToken();
     const token = current !== null && current !== sentWith ? current : await refreshSession();
-    if (token !== null) response = await rawRequest(request, token);
+    // Only while the owner is signed in, and only with its own token, the one held now.
+    if (token !== null && isAccountCurrent(owner) && token === getAccessToken()) {
+      response = await rawRequest(request, token);
+      resent = true;
+    }
   }
+  if (response.status === 401 && !exempt) {
+    // The renewal failed without refusing the session: the request may go again once renewed.
+    if (!resent && isAccountCurrent(owner) && sessionAwaitsRenewal()) {
+      throw new RenewalPendingError();
+    }
+  } else ensureOwner();
 
   const body = await parseBody(response);
   if (response.status >= 200 && response.status <= 299) return body;
@@ -68,13 +93,14 @@ async function sendRequest(request: ApiRequestInit): Promise<unknown> {
  * any answer outside 2xx, with the HTTP client's error when nothing came back.
  */
 export async function apiRequest<T = unknown>(request: ApiRequestInit): Promise<T> {
+  const owner = currentAccount();
   let next = request;
   if (rewrite) {
     const result = rewrite(request);
     if (result && result.kind === 'answer') return result.body as T;
     if (result && result.kind === 'request') next = result.request;
   }
-  return (await sendRequest(next)) as T;
+  return (await sendRequest(next, owner)) as T;
 }
 
 export type QueryParamValue = string | number | boolean | null | undefined;

@@ -17,6 +17,11 @@ const EventPropsSchema = z
 const anonId = () => z.string().min(8).max(64);
 
 export const TrackEventSchema = z.object({
+  /** Made on the device when the event is recorded; an event resent keeps it. */
+  id: z
+    .string()
+    .regex(/^[0-9a-z]{8,64}$/)
+    .optional(),
   name: TrackedEventNameSchema,
   props: EventPropsSchema.optional(),
   anonId: anonId().optional(),

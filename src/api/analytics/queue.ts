@@ -12,10 +12,23 @@ import {
 import type { EventProps } from './props';
 
 export interface QueuedEvent {
+  /** Made when the event is recorded; the server counts one event per id. */
+  id?: string;
   name: string;
   props?: EventProps;
   /** ISO 8601 UTC with milliseconds. */
   occurredAt: string;
+  /** The account signed in when it was recorded (kept on the device, never sent). */
+  account?: string | null;
+}
+
+/** A fresh event id: time and randomness, letters and digits only. */
+export function newEventId(now: number = Date.now(), random: () => number = Math.random): string {
+  const part = () =>
+    Math.floor(random() * 36 ** 8)
+      .toString(36)
+      .padStart(8, '0');
+  return `${now.toString(36)}${part()}${part()}`;
 }
 
 export type SendOutcome = 'ok' | 'drop' | 'retry';
@@ -24,6 +37,8 @@ export interface EventQueueDeps {
   store: KeyValueStore | null;
   send: (batch: readonly QueuedEvent[]) => Promise<SendOutcome>;
   canSend?: () => boolean;
+  /** The signed-in (or remembered) account; its events, and anonymous ones, may go. */
+  account?: () => string | null;
   now?: () => number;
   random?: () => number;
 }
@@ -57,14 +72,15 @@ export class EventQueue {
   private autoFlush = false;
   private dropped = 0;
   private batchSize = MAX_BATCH;
-  private readonly deps: Required<Omit<EventQueueDeps, 'canSend'>> &
-    Pick<EventQueueDeps, 'canSend'>;
+  private readonly deps: Required<Omit<EventQueueDeps, 'canSend' | 'account'>> &
+    Pick<EventQueueDeps, 'canSend' | 'account'>;
 
   constructor(deps: EventQueueDeps) {
     this.deps = {
       store: deps.store,
       send: deps.send,
       canSend: deps.canSend,
+      account: deps.account,
       now: deps.now ?? Date.now,
       random: deps.random ?? Math.random,
     };
@@ -98,7 +114,7 @@ export class EventQueue {
 
   enqueue(event: QueuedEvent): void {
     try {
-      this.items.push(event);
+      this.items.push(event.id ? event : { ...event, id: newEventId(this.deps.now()) });
       while (this.items.length > QUEUE_CAP) {
         this.items.shift();
         this.dropped += 1;
@@ -130,6 +146,18 @@ export class EventQueue {
     this.persist();
   }
 
+  /**
+   * Drops the events of every account but `keep` (anonymous ones stay): run at sign-out and
+   * at an account change, so no account's events go out under another's session.
+   */
+  dropOtherAccounts(keep: string | null): void {
+    const before = this.items.length;
+    this.items = this.items.filter((event) => !event.account || event.account === keep);
+    if (this.items.length === before) return;
+    this.dropped += before - this.items.length;
+    this.persist();
+  }
+
   private async run(force: boolean): Promise<void> {
     let sent = 0;
     while (this.items.length > 0) {
@@ -137,7 +165,17 @@ export class EventQueue {
         if (!this.safeCanSend()) return;
         if (this.deps.now() < this.nextAttemptAt) return;
       }
-      const batch = this.items.slice(0, Math.min(this.batchSize, this.items.length));
+      // One batch holds one account's events (or anonymous ones), sent only under it.
+      const first = this.items[0]!.account ?? null;
+      const current = this.safeAccount();
+      const run = this.items.slice(0, Math.min(this.batchSize, this.items.length));
+      const end = run.findIndex((event) => (event.account ?? null) !== first);
+      const batch = end === -1 ? run : run.slice(0, end);
+      if (first !== null && current !== undefined && first !== current) {
+        this.remove(batch);
+        this.dropped += batch.length;
+        continue;
+      }
       let outcome: SendOutcome;
       try {
         outcome = await this.deps.send(batch);
@@ -164,6 +202,14 @@ export class EventQueue {
       }
       sent += 1;
       if (sent >= MAX_BATCHES_PER_FLUSH) return;
+    }
+  }
+
+  private safeAccount(): string | null | undefined {
+    try {
+      return this.deps.account ? this.deps.account() : undefined;
+    } catch {
+      return undefined;
     }
   }
 

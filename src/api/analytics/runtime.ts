@@ -2,10 +2,11 @@ import { TRACKED_EVENT_NAMES } from '@tirav/contracts';
 
 import { createStorageInstance, type KeyValueStore } from '@/data';
 import { useAuthStore } from '@/data/auth';
+import { currentAccount, registerMemoryReset } from '@/data/clearable';
 
 import { analyticsDisabled, SESSION_RESOLVE_HOLD_MS, STORAGE_ID } from './constants';
 import { sanitizeProps } from './props';
-import { EventQueue, type QueuedEvent } from './queue';
+import { EventQueue, newEventId, type QueuedEvent } from './queue';
 import { sendEvents } from './send';
 
 // Taken once, when the app starts: the sign-in state hold runs from here.
@@ -41,9 +42,13 @@ export function getQueue(): EventQueue {
       store: getStore(),
       send: sendEvents,
       canSend: () => sessionSettled(),
+      account: () => currentAccount().userId,
     });
   return queue;
 }
+
+// Events of an account that signed out, or of the account before this one, are not sent.
+registerMemoryReset('analyticsQueue', () => getQueue().dropOtherAccounts(currentAccount().userId));
 
 const TRACKED: ReadonlySet<string> = new Set<string>(TRACKED_EVENT_NAMES);
 
@@ -53,9 +58,14 @@ export function track(name: string, props?: Record<string, unknown>): void {
     if (analyticsDisabled()) return;
     if (!TRACKED.has(name)) return;
     const { props: accepted } = sanitizeProps(props);
-    const event: QueuedEvent = accepted
-      ? { name, props: accepted, occurredAt: new Date().toISOString() }
-      : { name, occurredAt: new Date().toISOString() };
+    const now = new Date();
+    const event: QueuedEvent = {
+      id: newEventId(now.getTime()),
+      name,
+      ...(accepted ? { props: accepted } : {}),
+      occurredAt: now.toISOString(),
+      account: currentAccount().userId,
+    };
     getQueue().enqueue(event);
   } catch {
     // analytics never fails its caller

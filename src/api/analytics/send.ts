@@ -10,7 +10,7 @@ export interface EventBatch {
   platform?: string;
   appVersion?: string;
   marketplace?: string;
-  events: QueuedEvent[];
+  events: Omit<QueuedEvent, 'account'>[];
 }
 
 /** The ingest body; the install facts are read afresh for each batch. */
@@ -22,11 +22,13 @@ export function buildBatch(events: readonly QueuedEvent[]): EventBatch {
   if (version) batch.appVersion = version;
   const marketplace = marketplaceName();
   if (marketplace) batch.marketplace = marketplace;
-  batch.events = events.map((event) =>
-    event.props
-      ? { name: event.name, props: event.props, occurredAt: event.occurredAt }
-      : { name: event.name, occurredAt: event.occurredAt },
-  );
+  // Never the account an event was recorded under: only what the ingest counts.
+  batch.events = events.map((event) => ({
+    ...(event.id ? { id: event.id } : {}),
+    name: event.name,
+    ...(event.props ? { props: event.props } : {}),
+    occurredAt: event.occurredAt,
+  }));
   return batch;
 }
 

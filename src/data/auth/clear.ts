@@ -4,6 +4,8 @@ import {
   INHERITED_GYM_KEYS,
   INHERITED_GYM_SLOTS,
   runAccountReset,
+  runMemoryResets,
+  type ClearableStoreSlot,
 } from '../clearable';
 import { clearPersistedCache, clearQueryClient, getAppQueryClient } from '../query';
 import { appStorage, clearUserStorage, removeTracked } from '../storage';
@@ -30,7 +32,20 @@ export function clearAccountScopedState(): void {
   guard(() => runAccountReset('dailyReminder'));
   guard(() => runAccountReset('economy'));
   guard(() => runAccountReset('programSettings'));
+  runMemoryResets();
 }
+
+/**
+ * What a brand-new account keeps of the device: the answers given before the account existed
+ * (the onboarding's settings and journey), which are its own.
+ */
+const NEW_ACCOUNT_KEEPS: readonly ClearableStoreSlot[] = ['nutritionSettings', 'journey'];
+
+/** Main-store keys that a brand-new account must not inherit besides the stores' own. */
+const NEW_ACCOUNT_REMOVED_KEYS: readonly string[] = [
+  ...INHERITED_GYM_KEYS,
+  'tirav.nutrition.media.v1', // meal-photo links
+];
 
 /** Only the gym state that a brand-new account must not inherit from the previous one. */
 export function clearInheritedGymState(): void {
@@ -43,6 +58,35 @@ export function clearInheritedGymState(): void {
   }
   for (const key of INHERITED_GYM_KEYS) guard(() => removeTracked(appStorage, key));
   guard(() => runAccountReset('economy'));
+  runMemoryResets();
+}
+
+/**
+ * Everything a brand-new account must not inherit from an account whose session lapsed: the
+ * gym state, reminders, blocker, mascot look, day drafts, meal photos and every in-memory
+ * store of the previous account.
+ */
+export function clearPreviousAccountState(): void {
+  const slots = [
+    ...INHERITED_GYM_SLOTS,
+    ...CLEARABLE_STORE_SLOTS.filter(
+      (slot) => !INHERITED_GYM_SLOTS.includes(slot) && !NEW_ACCOUNT_KEEPS.includes(slot),
+    ),
+  ];
+  for (const slot of slots) {
+    guard(() => {
+      const { persist } = getClearableStore(slot);
+      persist.clearStorage();
+      return persist.rehydrate();
+    });
+  }
+  for (const key of NEW_ACCOUNT_REMOVED_KEYS) guard(() => removeTracked(appStorage, key));
+  guard(() => runAccountReset('nutritionMedia'));
+  guard(() => runAccountReset('blocker'));
+  guard(() => runAccountReset('dailyReminder'));
+  guard(() => runAccountReset('economy'));
+  guard(() => runAccountReset('programSettings'));
+  runMemoryResets();
 }
 
 /** Drops the server data of the previous account: the query cache and its stored copy. */
@@ -54,8 +98,16 @@ export function clearQueryCache(): void {
   guard(() => clearPersistedCache());
 }
 
-export function handleAccountSwitch(kind: AccountSwitchKind): void {
+/**
+ * A brand-new account on a fresh install keeps what its user did before signing up; one that
+ * follows another account's (lapsed) session starts with none of that account's device data.
+ */
+export function handleAccountSwitch(
+  kind: AccountSwitchKind,
+  previousOwner: string | null = null,
+): void {
   clearQueryCache();
   if (kind === 'switched') clearAccountScopedState();
+  else if (previousOwner !== null) clearPreviousAccountState();
   else clearInheritedGymState();
 }

@@ -31,6 +31,7 @@ export { platformAppState, type AppStateSource } from './app-state';
 export {
   clearAccountScopedState,
   clearInheritedGymState,
+  clearPreviousAccountState,
   clearQueryCache,
   handleAccountSwitch,
 } from './clear';

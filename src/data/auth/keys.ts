@@ -11,3 +11,14 @@ export const REQUEST_RENEWAL_MARGIN_MS = 30_000;
 export const FOREGROUND_RENEWAL_MARGIN_MS = 120_000;
 export const RENEWAL_TIMEOUT_MS = 15_000;
 export const SIGN_OUT_TIMEOUT_MS = 5_000;
+
+/**
+ * Where the refresh token travels in a cookie: set by sign-out, lifted only by a completed
+ * sign-in. While it is set no renewal is sent, so a cookie the server did not revoke cannot
+ * bring the previous account back on the next page load.
+ */
+export const SIGNED_OUT_MARK_KEY = 'tirav.auth.signed-out.v1';
+/** Delays between attempts to have the server confirm a sign-out. */
+export const LOGOUT_RETRY_DELAYS_MS: readonly number[] = [5_000, 15_000, 60_000, 300_000];
+/** Delays between renewals tried on their own while writes wait on a failed one. */
+export const RENEWAL_RETRY_DELAYS_MS: readonly number[] = [30_000, 60_000, 120_000, 300_000];

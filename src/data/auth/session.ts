@@ -2,9 +2,24 @@ import { AuthTokenResponseSchema } from '@tirav/contracts';
 
 import { rawRequest } from '@/data/http/request';
 
+import { onlineManager } from '@tanstack/react-query';
+
+import {
+  onRenewalSettled,
+  sessionAwaitsRenewal,
+  setSessionAwaitsRenewal,
+} from '../clearable/account';
+
 import { platformAppState, type AppStateSource } from './app-state';
 import { clearAccountScopedState, clearQueryCache } from './clear';
-import { FOREGROUND_RENEWAL_MARGIN_MS, RENEWAL_TIMEOUT_MS, SIGN_OUT_TIMEOUT_MS } from './keys';
+import {
+  FOREGROUND_RENEWAL_MARGIN_MS,
+  LOGOUT_RETRY_DELAYS_MS,
+  RENEWAL_RETRY_DELAYS_MS,
+  RENEWAL_TIMEOUT_MS,
+  SIGN_OUT_TIMEOUT_MS,
+} from './keys';
+import { onSignedOutMarkLifted, readSignedOutMark, writeSignedOutMark } from './signed-out-mark';
 import { isAccessTokenExpired, sessionGeneration, useAuthStore } from './store';
 import { getRefreshTokenStore } from './token-store';
 
@@ -29,6 +44,9 @@ async function send(signal: AbortSignal, proceed: () => boolean): Promise<Sent> 
     const refreshToken = await tokens.read();
     if (!refreshToken) return { kind: 'no-token' };
     body = { refreshToken };
+  } else if (readSignedOutMark() !== null) {
+    // The cookie may still be valid on the server: sending it would undo the sign-out.
+    return { kind: 'no-token' };
   }
   if (!proceed()) return { kind: 'dropped' };
   const response = await rawRequest({ url: '/auth/refresh', method: 'POST', body, signal });
@@ -47,6 +65,10 @@ let early: { sent: Promise<Sent>; abort: () => void } | null = null;
  */
 export function sendStartRenewal(): void {
   if (early || renewal || signingOut || getRefreshTokenStore()) return;
+  if (readSignedOutMark() !== null) {
+    if (readSignedOutMark() === 'pending') void confirmLogout();
+    return;
+  }
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), RENEWAL_TIMEOUT_MS);
   const sent = send(controller.signal, () => true).finally(() => clearTimeout(timer));
@@ -78,9 +100,10 @@ async function renew(controller: AbortController): Promise<RenewalResult> {
     }
     if (response.status < 200 || response.status > 299) {
       useAuthStore.getState().markSessionResolved();
+      if (current()) awaitRenewal();
       return none;
     }
-    const parsed = AuthTokenResponseSchema.safeParse(await response.json());
+    const parsed = AuthTokenResponseSchema.safeParse(await response.json().catch(() => null));
     if (!parsed.success) throw new Error('unreadable renewal answer');
     const answered = {
       accessToken: parsed.data.accessToken,
@@ -92,11 +115,42 @@ async function renew(controller: AbortController): Promise<RenewalResult> {
   } catch {
     // no connection, the time limit, an unreadable answer: keep what we have
     useAuthStore.getState().markSessionResolved();
+    if (current()) awaitRenewal();
     return none;
   } finally {
     clearTimeout(timer);
   }
 }
+
+/** A session that is there (or remembered) but could not be renewed keeps its writes waiting. */
+function awaitRenewal(): void {
+  const { user, lastKnownUser } = useAuthStore.getState();
+  if (!user && !lastKnownUser) return;
+  setSessionAwaitsRenewal(true);
+  scheduleRenewalRetry();
+}
+
+// While writes wait on a renewal, it is tried again now and then even if nothing else asks.
+let renewalRetry: { timer: ReturnType<typeof setTimeout> | null; attempt: number } = {
+  timer: null,
+  attempt: 0,
+};
+
+function scheduleRenewalRetry(): void {
+  if (renewalRetry.timer) return;
+  const delays = RENEWAL_RETRY_DELAYS_MS;
+  const delay = delays[Math.min(renewalRetry.attempt, delays.length - 1)];
+  renewalRetry.attempt += 1;
+  renewalRetry.timer = setTimeout(() => {
+    renewalRetry.timer = null;
+    if (sessionAwaitsRenewal()) void refreshSession();
+  }, delay);
+}
+
+onRenewalSettled(() => {
+  if (renewalRetry.timer) clearTimeout(renewalRetry.timer);
+  renewalRetry = { timer: null, attempt: 0 };
+});
 
 /** Renews the session, one renewal at a time for the whole process; never fails. */
 export function refreshSession(): Promise<string | null> {
@@ -133,9 +187,75 @@ export function installSessionForegroundRefresh(
     const due = isAuthenticated
       ? isAccessTokenExpired(FOREGROUND_RENEWAL_MARGIN_MS)
       : !!lastKnownUser;
-    if (due) void refreshSession();
+    if (due || sessionAwaitsRenewal()) void refreshSession();
+    if (readSignedOutMark() === 'pending') void confirmLogout();
   });
-  return () => subscription.remove();
+  // Writes waiting on a failed renewal try again when the network is back.
+  const online = onlineManager.subscribe((isOnline) => {
+    if (!isOnline) return;
+    if (sessionAwaitsRenewal()) void refreshSession();
+    if (readSignedOutMark() === 'pending') void confirmLogout();
+  });
+  return () => {
+    subscription.remove();
+    online();
+  };
+}
+
+// Where the refresh token is a cookie, the sign-out holds only once the server has revoked
+// it: the logout is sent again until the server confirms it or someone signs in.
+let logoutRetry: { timer: ReturnType<typeof setTimeout> | null; attempt: number } = {
+  timer: null,
+  attempt: 0,
+};
+let logoutSending: AbortController | null = null;
+
+function stopLogoutRetries(): void {
+  if (logoutRetry.timer) clearTimeout(logoutRetry.timer);
+  logoutRetry = { timer: null, attempt: 0 };
+  logoutSending?.abort();
+  logoutSending = null;
+}
+
+onSignedOutMarkLifted(stopLogoutRetries);
+
+function scheduleLogoutRetry(): void {
+  if (logoutRetry.timer) return;
+  const delays = LOGOUT_RETRY_DELAYS_MS;
+  const delay = delays[Math.min(logoutRetry.attempt, delays.length - 1)];
+  logoutRetry.attempt += 1;
+  logoutRetry.timer = setTimeout(() => {
+    logoutRetry.timer = null;
+    void confirmLogout();
+  }, delay);
+}
+
+/** Sends the cookie's logout once more; answers whether the server confirmed it. */
+async function confirmLogout(): Promise<boolean> {
+  if (readSignedOutMark() !== 'pending' || logoutSending) return false;
+  const controller = new AbortController();
+  logoutSending = controller;
+  const timer = setTimeout(() => controller.abort(), SIGN_OUT_TIMEOUT_MS);
+  let confirmed = false;
+  try {
+    const response = await rawRequest(
+      { url: '/auth/logout', method: 'POST', signal: controller.signal },
+      null,
+    );
+    confirmed = response.status >= 200 && response.status <= 299;
+  } catch {
+    confirmed = false;
+  } finally {
+    clearTimeout(timer);
+    if (logoutSending === controller) logoutSending = null;
+  }
+  // A sign-in meanwhile lifted the mark: its cookie is not ours to revoke or report on.
+  if (readSignedOutMark() !== 'pending' || controller.signal.aborted) return confirmed;
+  if (confirmed) {
+    writeSignedOutMark('confirmed');
+    stopLogoutRetries();
+  } else scheduleLogoutRetry();
+  return confirmed;
 }
 
 /**
@@ -155,6 +275,13 @@ export async function signOut(): Promise<void> {
     useAuthStore.getState().clearSession();
     clearQueryCache();
     clearAccountScopedState();
+    // After the wipe, which would take it too.
+    const cookie = !tokens;
+    if (cookie) {
+      stopLogoutRetries();
+      writeSignedOutMark('pending');
+    }
+    let confirmed = false;
 
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), SIGN_OUT_TIMEOUT_MS);
@@ -175,7 +302,7 @@ export async function signOut(): Promise<void> {
           refreshToken = result.answered.refreshToken ?? refreshToken;
         }
       }
-      await rawRequest(
+      const response = await rawRequest(
         {
           url: '/auth/logout',
           method: 'POST',
@@ -184,10 +311,15 @@ export async function signOut(): Promise<void> {
         },
         accessToken,
       );
+      confirmed = response.ok;
     } catch {
       // the device is already signed out
     } finally {
       clearTimeout(timer);
+      if (cookie && readSignedOutMark() === 'pending') {
+        if (confirmed) writeSignedOutMark('confirmed');
+        else scheduleLogoutRetry();
+      }
     }
   } finally {
     signingOut = false;

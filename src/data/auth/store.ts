@@ -1,7 +1,9 @@
 import { create } from 'zustand';
 
+import { beginAccount, endAccount, setSessionAwaitsRenewal } from '../clearable/account';
 import { appStorage, removeTracked, writeTracked } from '../storage';
 
+import { liftSignedOutMark } from './signed-out-mark';
 import { DATA_OWNER_KEY, LAST_USER_KEY, REQUEST_RENEWAL_MARGIN_MS } from './keys';
 import { getRefreshTokenStore } from './token-store';
 import type { AccountSwitchKind, AuthTokenResponse, AuthUser } from './types';
@@ -35,10 +37,14 @@ export function readLastKnownUser(): AuthUser | null {
   }
 }
 
-let accountSwitchCallback: ((kind: AccountSwitchKind) => void) | null = null;
+type AccountSwitchCallback = (kind: AccountSwitchKind, previousOwner: string | null) => void;
+let accountSwitchCallback: AccountSwitchCallback | null = null;
 
-/** The one callback told when another account's, or a brand-new account's, session begins. */
-export function onAccountSwitch(callback: (kind: AccountSwitchKind) => void): void {
+/**
+ * The one callback told when another account's, or a brand-new account's, session begins,
+ * with the account whose data the device held (null on a fresh install).
+ */
+export function onAccountSwitch(callback: AccountSwitchCallback): void {
   accountSwitchCallback = callback;
 }
 
@@ -57,7 +63,7 @@ function bindDataToAccount(user: AuthUser): boolean {
         : null;
     if (kind) {
       try {
-        accountSwitchCallback?.(kind);
+        accountSwitchCallback?.(kind, owner);
       } catch {
         // the new session is set whatever the clearing did
       }
@@ -84,6 +90,10 @@ export const useAuthStore = create<AuthState>()((set) => ({
 
   setSession: (answer) => {
     generation += 1;
+    // Ends another account's writes and requests before anything of this one is set.
+    beginAccount(answer.user.id);
+    // No renewal is sent while the mark is set, so this is a sign-in.
+    liftSignedOutMark();
     const otherOwner = bindDataToAccount(answer.user);
     writeTracked(appStorage, LAST_USER_KEY, JSON.stringify(answer.user));
     const tokens = getRefreshTokenStore();
@@ -104,10 +114,13 @@ export const useAuthStore = create<AuthState>()((set) => ({
       isAuthenticated: true,
       hasResolvedSession: true,
     });
+    // Writes waiting for a renewal go on with the new token.
+    setSessionAwaitsRenewal(false);
   },
 
   clearSession: () => {
     generation += 1;
+    endAccount();
     removeTracked(appStorage, LAST_USER_KEY);
     const tokens = getRefreshTokenStore();
     if (tokens) void tokens.write(null);
@@ -123,6 +136,10 @@ export const useAuthStore = create<AuthState>()((set) => ({
 
   markSessionResolved: () => set({ hasResolvedSession: true }),
 }));
+
+// A remembered user's writes restored at start belong to that user.
+const remembered = useAuthStore.getState().lastKnownUser;
+if (remembered) beginAccount(remembered.id);
 
 export function getAccessToken(): string | null {
   return useAuthStore.getState().accessToken;

@@ -123,3 +123,44 @@ export function runAccountReset(slot: AccountResetSlot): void {
   // A promise (the reminder's cancel) is started, never awaited, and never rejects upward.
   if (result instanceof Promise) result.catch(() => undefined);
 }
+
+/**
+ * In-memory state that holds an account's data outside any persisted store: drafts, scan
+ * state, sets of requests in flight. Each owner registers a reset when its module loads;
+ * sign-out and every account change (another account, a brand-new one) run them all.
+ */
+const memoryResets = new Map<string, Reset>();
+
+export function registerMemoryReset(name: string, reset: Reset): () => void {
+  memoryResets.set(name, reset);
+  return () => {
+    if (memoryResets.get(name) === reset) memoryResets.delete(name);
+  };
+}
+
+/** Runs every registered in-memory reset; one that throws does not stop the others. */
+export function runMemoryResets(): void {
+  for (const reset of [...memoryResets.values()]) {
+    try {
+      const result = reset();
+      if (result instanceof Promise) result.catch(() => undefined);
+    } catch {
+      // the next reset still runs
+    }
+  }
+}
+
+export {
+  AccountEndedError,
+  beginAccount,
+  currentAccount,
+  endAccount,
+  isAccountCurrent,
+  onRenewalSettled,
+  RenewalPendingError,
+  runAsAccount,
+  sessionAwaitsRenewal,
+  setSessionAwaitsRenewal,
+  whenAccountEnds,
+  type SessionAccount,
+} from './account';

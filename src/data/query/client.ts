@@ -1,6 +1,8 @@
 import { onlineManager, QueryClient } from '@tanstack/react-query';
 
+import { onRenewalSettled } from '../clearable/account';
 import type { KeyValueStore } from '../storage/kv';
+import { AccountMutationCache, dropWrites } from './account-writes';
 import { DeferredQueryCache } from './deferred-cache';
 import { applyRegisteredMutationDefaults } from './mutation-defaults';
 import { restorePersistedCache } from './persisted-cache';
@@ -10,6 +12,8 @@ export function makeQueryClient(): QueryClient {
   return new QueryClient({
     // Restored queries are built when first asked for, not all in the start-up task.
     queryCache: new DeferredQueryCache(),
+    // Every write belongs to the account that made it.
+    mutationCache: new AccountMutationCache(),
     defaultOptions: {
       queries: {
         staleTime: STALE.default,
@@ -35,7 +39,8 @@ export function createAppQueryClient(store?: KeyValueStore): QueryClient {
 }
 
 /**
- * Empties the cache and the write queue. A fetch still out dies silently with its query, which
+ * Empties the cache and the write queue; writes still running or paused fail for whoever
+ * waits on them and settle into nothing. A fetch still out dies silently with its query, which
  * would leave the screen that asked for it waiting for good (nothing re-renders it), so those
  * screens ask again, into the emptied cache, once the caller's session change is in.
  */
@@ -47,6 +52,7 @@ export function clearQueryClient(client: QueryClient): void {
     .filter((query) => query.state.fetchStatus !== 'idle')
     .flatMap((query) => query.observers)
     .filter((observer) => observer.options.enabled !== false);
+  dropWrites(client);
   client.clear();
   if (cut.length === 0) return;
   queueMicrotask(() => {
@@ -91,8 +97,11 @@ export function installPausedMutationResume(
   const unsubscribe = onlineManager.subscribe((online) => {
     if (online) resume();
   });
+  // Writes held by a failed renewal go on once it succeeds, and fail once it is refused.
+  const settled = onRenewalSettled(resume);
   return () => {
     stopped = true;
     unsubscribe();
+    settled();
   };
 }

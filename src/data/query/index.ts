@@ -25,3 +25,4 @@ export {
 } from './persisted-cache';
 export { invalidatePrefixes, retryRetriableFailures, STALE } from './policy';
 export { QueryProvider, subscribePersistedCache } from './provider';
+export { AccountMutationCache, useUnsentWrites, type UnsentWrite } from './account-writes';

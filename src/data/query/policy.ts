@@ -1,5 +1,6 @@
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
+import { AccountEndedError } from '@/data/clearable/account';
 import { isRetriableError } from '@/data/http/errors';
 
 /** How long a result stays fresh, by kind of data, in ms. */
@@ -16,10 +17,11 @@ export const QUERY_GC_TIME_MS = 86_400_000;
 const MAX_RETRIES = 2;
 
 /**
- * Retry server errors (500 and above) and failures without an answer, at most twice.
- * `count` is the number of failures before this one.
+ * Retry server errors (500 and above) and failures without an answer, at most twice; never a
+ * request whose account has signed out. `count` is the number of failures before this one.
  */
 export function retryRetriableFailures(count: number, error: unknown): boolean {
+  if (error instanceof AccountEndedError) return false;
   return count < MAX_RETRIES && isRetriableError(error);
 }
 

@@ -35,6 +35,7 @@ import { isBusyRole } from '@/features/onboarding/film/story/tables';
 import { readCareStatus, useCareStatus, type CareStatus } from './care';
 import type { JourneyAnswers, JourneyChapters } from './journey/answers';
 import { useJourneyStore } from './journey/store';
+import { registerMemoryReset } from '@/data/clearable';
 
 export type { AiProfile };
 
@@ -55,6 +56,8 @@ export const useAiProfileExtrasStore = create<ExtrasState>()((set) => ({
   set: (extras) => set({ extras }),
   clear: () => set({ extras: {} }),
 }));
+
+registerMemoryReset('aiProfileExtras', () => useAiProfileExtrasStore.getState().clear());
 
 export const setAiProfileExtras = (extras: AiProfileExtras) =>
   useAiProfileExtrasStore.getState().set(extras);

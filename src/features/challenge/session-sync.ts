@@ -8,6 +8,7 @@ import { isFinalRefusal, queueGymWrite } from '@/features/workout/gym-sync/outbo
 import { useTiravakEconomyStore } from '@/features/tiravak/economy';
 
 import { localChallengeDay, roundHalfUp } from './days';
+import { registerMemoryReset } from '@/data/clearable';
 
 export interface SessionSyncInput {
   slug: string;
@@ -66,6 +67,9 @@ export function syncSession(input: SessionSyncInput, options: SessionSyncOptions
 type ChestListener = (receipt: ClaimChestReceipt) => void;
 const chestListeners = new Set<ChestListener>();
 const sent = new Set<string>();
+
+// A claim in flight for the previous account must not hold back the next one's chest.
+registerMemoryReset('chestClaims', () => sent.clear());
 
 export function subscribeChestReceipts(listener: ChestListener): () => void {
   chestListeners.add(listener);

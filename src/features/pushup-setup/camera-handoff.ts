@@ -6,6 +6,7 @@
 import { setCameraReturn, takeCameraProof } from '@/features/sessions';
 
 import type { FlowMode } from './setup-model';
+import { registerMemoryReset } from '@/data/clearable';
 
 interface PendingBaseline {
   mode: FlowMode;
@@ -14,6 +15,10 @@ interface PendingBaseline {
 }
 
 let pending: PendingBaseline | null = null;
+
+registerMemoryReset('baselineHandoff', () => {
+  pending = null;
+});
 
 function newAttempt(): string {
   const uuid = globalThis.crypto?.randomUUID?.();

@@ -1,6 +1,7 @@
 import type { AnalyzedFoodItem } from '@tirav/contracts';
 
 import { sessionStorage } from '@/data/storage';
+import { registerMemoryReset } from '@/data/clearable';
 
 // Where an analysed meal goes: the session store keeps it across the move to the log screens and
 // across a restart, with the launch's run id beside it.
@@ -89,3 +90,5 @@ export function setMealDraftSink(next: MealDraftSink | null): void {
 export function getMealDraftSink(): MealDraftSink {
   return sink;
 }
+
+registerMemoryReset('mealScanDraft', () => getMealDraftSink().clear());

@@ -2,6 +2,8 @@
 // camera-verified result only for the check's own record, fresh, unused and matching.
 // In memory only: a proof never outlives the launch whose camera counted it.
 
+import { registerMemoryReset } from '@/data/clearable';
+
 export const CAMERA_PROOF_MAX_AGE_MS = 15 * 60 * 1000;
 
 export type CameraProofPurpose = 'verified' | 'baseline' | 'record';
@@ -34,6 +36,13 @@ export interface CameraReturn {
 const proofs = new Map<string, CameraProof>();
 let sessionResult: SessionResult | null = null;
 let cameraReturn: CameraReturn | null = null;
+
+// Proofs and results of one account's camera checks never count for the next.
+registerMemoryReset('cameraProofs', () => {
+  proofs.clear();
+  sessionResult = null;
+  cameraReturn = null;
+});
 
 export function recordCameraProof(proof: CameraProof): void {
   proofs.set(`${proof.purpose}:${proof.attempt}`, { ...proof });

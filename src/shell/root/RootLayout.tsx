@@ -17,6 +17,7 @@ import { navigationDirection } from './access';
 import { ApiInstallers } from './ApiInstallers';
 import { RootStack } from './RootStack';
 import { useSettled } from './settled';
+import { UnsentWritesNotice } from './UnsentWritesNotice';
 import {
   initAnalytics,
   installSessionForegroundRefresh,
@@ -66,6 +67,7 @@ export function RootLayout({
                     <PageRecede>{routesReady ? <RootStack /> : null}</PageRecede>
                   </ConfettiProvider>
                   <UpdateGate />
+                  <UnsentWritesNotice />
                 </ThemeProvider>
               </QueryProvider>
             </SafeAreaProvider>

@@ -2,6 +2,7 @@ import type { FoodCategory, MealType } from '@tirav/contracts';
 import { createStore, useStore, type StoreApi } from 'zustand';
 
 import { faNum } from '@/design/primitives/faNum';
+import { registerMemoryReset } from '@/data/clearable';
 
 export type Tint = readonly [string, string];
 
@@ -106,6 +107,9 @@ export function createLogDraftStore(): StoreApi<LogDraftStore> {
 
 /** The app-wide draft. */
 export const logDraftStore = createLogDraftStore();
+
+// The meal being logged is the signed-in account's: the next one starts with none of it.
+registerMemoryReset('mealLogDraft', () => logDraftStore.getState().clear());
 
 type Selector<T> = (state: LogDraftStore) => T;
 

@@ -8,6 +8,7 @@ import {
   writeRegistryEntry,
   type MediaStore,
 } from './registry';
+import { registerMemoryReset } from '@/data/clearable';
 
 const isRemote = (address: string) => /^https?:\/\//i.test(address);
 
@@ -24,6 +25,8 @@ export const registryMediaStore: MediaStore = {
 
 let store: MediaStore | null = null;
 const sourceCache = new Map<string, string>();
+
+registerMemoryReset('nutritionMediaSources', () => sourceCache.clear());
 
 export function setNutritionMediaStore(next: MediaStore | null): void {
   store = next;

@@ -5,6 +5,7 @@ import {
   submitChallengeSession,
 } from '@/api/challenges';
 import { platformAppState, useAuthStore, type AppStateSource } from '@/data/auth';
+import { AccountEndedError, registerMemoryReset } from '@/data/clearable';
 import { getAppQueryClient, registerMutationDefaults } from '@/data/query';
 import { appStorage } from '@/data/storage';
 import { useTiravakEconomyStore } from '@/features/tiravak/economy';
@@ -45,7 +46,9 @@ export function keyOf(job: GymWriteJob): string | undefined {
   }
 }
 
+/** Never worth another try: the server refused it, or its account has signed out. */
 export function isFinalRefusal(error: unknown): boolean {
+  if (error instanceof AccountEndedError) return true;
   if (typeof error !== 'object' || error === null) return false;
   const { status } = error as { status?: unknown };
   return typeof status === 'number' && FINAL_STATUSES.has(status);
@@ -142,6 +145,29 @@ let running: Promise<void> | null = null;
 let retryTimer: ReturnType<typeof setTimeout> | null = null;
 let retryStep = 0;
 
+// A sign-out or account change ends the pass under way: its send may be a write that the
+// cache drops and that never settles, and nothing after it belongs to the next account.
+let passEnded: { promise: Promise<'ended'>; end: () => void } = endSignal();
+
+function endSignal(): { promise: Promise<'ended'>; end: () => void } {
+  let end = () => undefined as void;
+  const promise = new Promise<'ended'>((resolve) => {
+    end = () => resolve('ended');
+  });
+  return { promise, end };
+}
+
+function resetGymOutbox(): void {
+  passEnded.end();
+  passEnded = endSignal();
+  if (retryTimer) clearTimeout(retryTimer);
+  retryTimer = null;
+  retryStep = 0;
+  running = null;
+}
+
+registerMemoryReset('gymOutbox', resetGymOutbox);
+
 function ownerId(): string | undefined {
   const { user, lastKnownUser } = useAuthStore.getState();
   return user?.id ?? lastKnownUser?.id ?? undefined;
@@ -165,11 +191,12 @@ function removeSent(entry: GymOutboxEntry): void {
 }
 
 async function pass(): Promise<void> {
+  const ended = passEnded;
   const tried = new Set<string>();
   let retry = false;
   for (;;) {
     const { isAuthenticated, user } = useAuthStore.getState();
-    if (!isAuthenticated || !user) break;
+    if (!isAuthenticated || !user || ended !== passEnded) return;
     const entry = readEntries().find((e) => !tried.has(e.key));
     if (!entry) break;
     tried.add(entry.key);
@@ -178,12 +205,17 @@ async function pass(): Promise<void> {
     else if (Date.now() - entry.queuedAt > GYM_OUTBOX_MAX_AGE_MS) outcome = 'drop';
     else {
       try {
-        await send(entry.job);
+        const sent = send(entry.job);
+        sent.catch(() => undefined);
+        if ((await Promise.race([sent, ended.promise])) === 'ended') return;
         outcome = 'done';
       } catch (error) {
+        // The account is over: its entries wait for its next sign-in, this pass stops.
+        if (error instanceof AccountEndedError || ended !== passEnded) return;
         outcome = isFinalRefusal(error) ? 'drop' : 'retry';
       }
     }
+    if (ended !== passEnded) return;
     if (outcome === 'retry') {
       retry = true;
       break;
@@ -197,12 +229,14 @@ async function pass(): Promise<void> {
 export function flushGymOutbox(): Promise<void> {
   if (!running) {
     // Held before the pass begins, so a job queued from inside its first send joins this pass.
-    running = Promise.resolve()
+    const current: Promise<void> = Promise.resolve()
       .then(pass)
       .catch(() => undefined)
       .finally(() => {
-        running = null;
+        // a reset may have let a newer pass begin meanwhile
+        if (running === current) running = null;
       });
+    running = current;
   }
   return running;
 }
@@ -244,8 +278,5 @@ export function gymOutboxPass(): Promise<void> {
 
 /** For tests: forget the retry state between cases. */
 export function resetGymOutboxForTests(): void {
-  if (retryTimer) clearTimeout(retryTimer);
-  retryTimer = null;
-  retryStep = 0;
-  running = null;
+  resetGymOutbox();
 }

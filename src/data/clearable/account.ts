@@ -1,0 +1,131 @@
+/**
+ * Which account the device is working for. Every request and every write takes the account
+ * current when it starts and goes on only while that account is still the current one: a
+ * sign-out, a refused session or another account's sign-in ends it.
+ */
+
+export interface SessionAccount {
+  /** The signed-in (or remembered) user's id; null while nobody is known. */
+  readonly userId: string | null;
+  /** Advanced each time an account's session ends. */
+  readonly generation: number;
+}
+
+/** A request or write whose account is no longer signed in; never retried. */
+export class AccountEndedError extends Error {
+  constructor() {
+    super('The account that started this request is no longer signed in');
+    this.name = 'AccountEndedError';
+    // Keeps instanceof working where the error base class is transpiled.
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+}
+
+/** A 401 whose session renewal failed without refusing the session: try again once renewed. */
+export class RenewalPendingError extends Error {
+  constructor() {
+    super('The session could not be renewed yet');
+    this.name = 'RenewalPendingError';
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+}
+
+let account: SessionAccount = { userId: null, generation: 0 };
+const endListeners = new Set<() => void>();
+
+export function currentAccount(): SessionAccount {
+  return requestOwner ?? account;
+}
+
+/**
+ * True while `owner` is still the account on the device. A request or write made while nobody
+ * was known carries no account's data, so no session change ends it.
+ */
+export function isAccountCurrent(owner: SessionAccount): boolean {
+  if (owner.userId === null) return true;
+  return owner.generation === account.generation && owner.userId === account.userId;
+}
+
+function notifyEnded(): void {
+  for (const listener of [...endListeners]) {
+    try {
+      listener();
+    } catch {
+      // one listener's trouble must not keep the others from hearing
+    }
+  }
+}
+
+/** The current account's session is over (sign-out, refused session). */
+export function endAccount(): void {
+  account = { userId: null, generation: account.generation + 1 };
+  renewalPending = false;
+  notifyEnded();
+  notifyRenewalSettled();
+}
+
+/** A session of `userId` begins; another known account's session ends first. */
+export function beginAccount(userId: string): void {
+  if (account.userId !== null && account.userId !== userId) endAccount();
+  account = { userId, generation: account.generation };
+}
+
+/** Calls `listener` once `owner` stops being current (at once when it already has). */
+export function whenAccountEnds(owner: SessionAccount, listener: () => void): () => void {
+  if (!isAccountCurrent(owner)) {
+    listener();
+    return () => undefined;
+  }
+  const check = () => {
+    if (isAccountCurrent(owner)) return;
+    endListeners.delete(check);
+    listener();
+  };
+  endListeners.add(check);
+  return () => endListeners.delete(check);
+}
+
+let requestOwner: SessionAccount | null = null;
+
+/** Runs `work` so that the requests it starts synchronously carry `owner`. */
+export function runAsAccount<T>(owner: SessionAccount, work: () => T): T {
+  const outer = requestOwner;
+  requestOwner = owner;
+  try {
+    return work();
+  } finally {
+    requestOwner = outer;
+  }
+}
+
+// A renewal that failed without refusing the session (server error, no connection, a portal's
+// page) leaves writes waiting rather than failing them.
+let renewalPending = false;
+const settledListeners = new Set<() => void>();
+
+function notifyRenewalSettled(): void {
+  for (const listener of [...settledListeners]) {
+    try {
+      listener();
+    } catch {
+      // as above
+    }
+  }
+}
+
+export function sessionAwaitsRenewal(): boolean {
+  return renewalPending;
+}
+
+/** Set when a renewal fails without an answer on the session; cleared when one succeeds. */
+export function setSessionAwaitsRenewal(pending: boolean): void {
+  if (renewalPending === pending) return;
+  renewalPending = pending;
+  if (!pending) notifyRenewalSettled();
+}
+
+/** Told when a waiting session is renewed or refused; returns the remover. */
+export function onRenewalSettled(listener: () => void): () => void {
+  settledListeners.add(listener);
+  return () => settledListeners.delete(listener);
+}
