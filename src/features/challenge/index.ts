@@ -455,4 +455,4 @@ export {
 // Server path hydration
 export { isProgrammeSlug, useServerPathHydration } from './path-hydration';
 // What the device keeps of journal media
-export { journalMediaNotice, unkeptJournalMedia } from './journal-media';
+export { journalMediaNotice, journalWithMediaInline, unkeptJournalMedia } from './journal-media';

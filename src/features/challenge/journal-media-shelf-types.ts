@@ -15,6 +15,8 @@ export interface JournalMediaShelf {
   /** The address the kept media is shown from, or null when it is gone. */
   get(ref: string): string | null;
   drop(ref: string): void;
+  /** The Base64 content behind an address `get` gave, or null when it is not one of this shelf's. */
+  contentOf(address: string): Promise<string | null>;
   /** Removes whatever this shelf keeps, also what no index knows of. */
   clear(): void;
 }

@@ -93,6 +93,12 @@ export const phoneJournalMediaShelf: JournalMediaShelf = {
       // a file left behind is only space; the next clear takes it
     }
   },
+  contentOf: async (address) => {
+    const dir = folder().uri;
+    const name = address.startsWith(dir) ? address.slice(dir.length) : '';
+    const file = fileOf(name);
+    return file?.exists ? file.base64() : null;
+  },
   clear: () => {
     try {
       const dir = folder();

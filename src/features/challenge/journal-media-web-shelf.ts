@@ -26,6 +26,8 @@ export function webJournalMediaShelf(kv: KeyValueStore = appStorage): JournalMed
     },
     get: (ref) => kv.getString(keyOf(ref)) ?? null,
     drop: (ref) => kv.remove(keyOf(ref)),
+    // The web's addresses are the data addresses themselves.
+    contentOf: async () => null,
     clear: () => undefined,
   };
 }

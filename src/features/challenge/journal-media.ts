@@ -196,3 +196,22 @@ export function journalMediaNotice(
   }
   return null;
 }
+
+/**
+ * The journal with every media as a data address again, for the private archive a user takes
+ * away: a phone's kept file is read back. A file that cannot be read leaves its address.
+ */
+export async function journalWithMediaInline(
+  journal: readonly JournalEntry[],
+): Promise<JournalEntry[]> {
+  const here = currentShelf();
+  return Promise.all(
+    journal.map(async (entry) => {
+      const media = entry.media;
+      if (!media || media.dataUrl.startsWith('data:')) return entry;
+      const base64 = await here.contentOf(media.dataUrl).catch(() => null);
+      if (base64 === null) return entry;
+      return { ...entry, media: { ...media, dataUrl: `data:${media.mimeType};base64,${base64}` } };
+    }),
+  );
+}

@@ -5,6 +5,7 @@ import { getClearableStore } from '@/data/clearable';
 
 import {
   journalMediaNotice,
+  journalWithMediaInline,
   JOURNAL_MEDIA_LIMIT,
   JOURNAL_MEDIA_MAX_CHARS,
   setJournalMediaShelf,
@@ -64,6 +65,11 @@ jest.mock('expo-file-system', () => {
     }
     delete() {
       if (!mockDisk.delete(this.uri)) throw new Error('missing');
+    }
+    async base64() {
+      const content = mockDisk.get(this.uri);
+      if (content === undefined) throw new Error('missing');
+      return content;
     }
   }
   return { File, Directory, Paths: { document: 'file:///docs' } };
@@ -130,6 +136,9 @@ describe('journal media on phones', () => {
     await restart();
     expect(journal()[0]!.media).toMatchObject({ dataUrl: file, faceBlur: true });
     expect([...mockDisk.keys()]).toEqual([file]);
+    // The archive a user takes away carries the clip itself, not the file's address.
+    const [inline] = await journalWithMediaInline(journal());
+    expect(inline!.media!.dataUrl).toBe(clip.dataUrl);
   });
 
   it('deletes an entry’s file with the entry, and every file with the journal', () => {
