@@ -1,12 +1,29 @@
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, openApp, screenshot } from './support/browser';
+import { API_URL } from './support/env';
 import { signInSession } from './support/session';
 
 // The exported build's service worker: once it has precached the build, a reload without a
 // network opens the app from the precache instead of the browser's error page.
 
 let browser: Browser;
+
+/** Opens the app signed in from the refresh cookie on the nutrition home, its worker in charge. */
+async function openSignedIn(cookie: string) {
+  const app = await openApp(browser, '/', 'light', undefined, 'allow');
+  const { page, context } = app;
+  await context.addCookies([
+    { name: 'tirav_rt', value: cookie, domain: '127.0.0.1', path: '/auth' },
+  ]);
+  await page.goto(new URL('/verod', page.url()).toString());
+  await page.getByTestId('verod-hero').waitFor({ timeout: 40000 });
+  // A string, so the test's compiler leaves the page's own async code alone.
+  await page.evaluate(`navigator.serviceWorker.ready.then(() =>
+    navigator.serviceWorker.controller ||
+    new Promise((done) => navigator.serviceWorker.addEventListener('controllerchange', done)))`);
+  return app;
+}
 
 beforeAll(async () => {
   browser = await launchBrowser();
@@ -60,3 +77,37 @@ it('opens the app on a reload without a network, its shell, scripts and fonts fr
   expect(app.foreignRequests).toEqual([]);
   await context.close();
 }, 120000);
+
+it('opens as the signed-in user after an offline reload, and water logged then reaches the server once', async () => {
+  const account = { email: `offline-water-${Date.now()}@tirav.app`, password: 'secret-123' };
+  const who = await signInSession(account, true);
+  const app = await openSignedIn(who.cookie);
+  const { page, context } = app;
+  const waterLogs = async () => {
+    const answer = await fetch(`${API_URL}/nutrition/water`, {
+      headers: { authorization: `Bearer ${who.token}` },
+    });
+    return ((await answer.json()) as { amountMl: number }[]).filter((l) => l.amountMl > 0);
+  };
+  expect(await waterLogs()).toEqual([]);
+
+  await context.setOffline(true);
+  await page.reload();
+  // The renewal cannot reach the server: the remembered user's home, not the sign-in page.
+  await page.getByTestId('verod-hero').waitFor({ timeout: 40000 });
+  expect(new URL(page.url()).pathname).toBe('/verod');
+  await page.getByTestId('tracker-water-action').click();
+  await page.getByTestId('water-sheet-glass-5').click();
+  await page.getByRole('button', { name: 'ثبت آب', exact: true }).last().click();
+  await page.waitForTimeout(1500);
+  await screenshot(page, 'offline-shell-water-queued', { accessible: false });
+  expect(await waterLogs()).toEqual([]);
+
+  await context.setOffline(false);
+  for (let i = 0; i < 100 && (await waterLogs()).length === 0; i += 1)
+    await page.waitForTimeout(200);
+  // Long enough for a second send, if there were one, to land.
+  await page.waitForTimeout(3000);
+  expect(await waterLogs()).toEqual([expect.objectContaining({ source: 'custom' })]);
+  await context.close();
+}, 150000);

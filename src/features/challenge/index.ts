@@ -348,6 +348,7 @@ export {
   type RecoveryCheck,
   type RecalibrationEntry,
   type JournalMedia,
+  type MediaNotKept,
   type JournalKind,
   type JournalEntry,
   type PushupTraining,
@@ -453,3 +454,5 @@ export {
 } from './session-sync';
 // Server path hydration
 export { isProgrammeSlug, useServerPathHydration } from './path-hydration';
+// What the device keeps of journal media
+export { journalMediaNotice, journalWithMediaInline, unkeptJournalMedia } from './journal-media';

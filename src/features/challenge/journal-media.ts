@@ -1,26 +1,46 @@
-// Journal pictures live under keys of their own, beside the record: the record is rewritten at
-// every change, and web storage (about 5 MB, failing in silence) must never stop it from being
-// saved. Pictures are bounded in size and number; the record keeps only their descriptions.
+// Journal media live beside the record, never inside it: the record is rewritten at every
+// change, and on the web its storage (about 5 MB, failing in silence) must never stop it from
+// being saved. Phones keep each memory's photo or video as a file, the web what fits its storage
+// (`./journal-media-shelf*`); the saved record keeps only where each one is. What a platform
+// cannot keep is said on its entry, before and after a restart, never dropped in silence.
 
 import { appStorage, type KeyValueStore } from '@/data/storage';
 
-import type { ChallengeRuntime, JournalEntry } from './record';
+import { loadJournalMediaShelf } from './journal-media-shelf';
+import type { JournalMediaShelf } from './journal-media-shelf-types';
+import {
+  JOURNAL_MEDIA_KEY_PREFIX,
+  JOURNAL_MEDIA_LIMIT,
+  JOURNAL_MEDIA_MAX_CHARS,
+  webJournalMediaShelf,
+} from './journal-media-web-shelf';
+import type { ChallengeRuntime, JournalEntry, JournalMedia, MediaNotKept } from './record';
 
-export const JOURNAL_MEDIA_KEY_PREFIX = 'tirav-challenge-media-v1:';
+export { JOURNAL_MEDIA_KEY_PREFIX, JOURNAL_MEDIA_LIMIT, JOURNAL_MEDIA_MAX_CHARS };
+export { webJournalMediaShelf };
+export type { JournalMediaShelf };
+
 const INDEX_KEY = 'tirav-challenge-media-v1';
-/** The longest picture kept, as data-URL text (about 300 KB of picture). */
-export const JOURNAL_MEDIA_MAX_CHARS = 400_000;
-/** Pictures kept at most; older entries keep their text and lose their picture. */
-export const JOURNAL_MEDIA_LIMIT = 12;
 
 let kv: KeyValueStore = appStorage;
+let shelf: JournalMediaShelf | null = null;
 
-/** For tests: the key-value store the pictures are written to. */
+/** For tests: the key-value store the index (and the web's media) is written to. */
 export function setJournalMediaStore(store: KeyValueStore = appStorage): void {
   kv = store;
+  shelf = null;
 }
 
-const keyOf = (mediaId: string) => `${JOURNAL_MEDIA_KEY_PREFIX}${mediaId}`;
+/** For tests: where the media are kept (undefined: the platform's own). */
+export function setJournalMediaShelf(next?: JournalMediaShelf): void {
+  shelf = next ?? null;
+  written = new Map();
+}
+
+function currentShelf(): JournalMediaShelf {
+  if (!shelf) shelf = kv === appStorage ? loadJournalMediaShelf() : webJournalMediaShelf(kv);
+  return shelf;
+}
 
 function readIndex(): string[] {
   try {
@@ -31,74 +51,167 @@ function readIndex(): string[] {
   }
 }
 
-// What this process last wrote, so a commit that changes no picture writes none.
-let written = new Set<string>();
+// What this process holds as kept, media id to name, so a commit that changes no media writes
+// none; and the media whose writing failed, said on their entries.
+let written = new Map<string, string>();
+let failed = new Set<string>();
+
+/**
+ * The entries whose media this device cannot keep, and why. The journal runs newest first, so
+ * a count limit keeps the newest. Media restored from the shelf are kept already.
+ */
+export function unkeptJournalMedia(
+  journal: readonly JournalEntry[],
+): Map<string, MediaNotKept['reason']> {
+  const here = currentShelf();
+  const out = new Map<string, MediaNotKept['reason']>();
+  let kept = 0;
+  for (const entry of journal) {
+    const media = entry.media;
+    if (!media) continue;
+    if (!written.has(media.id) && !here.fits(media.dataUrl)) out.set(entry.id, 'too-large');
+    else if (kept >= here.limit) out.set(entry.id, 'full');
+    else if (failed.has(media.id)) out.set(entry.id, 'failed');
+    else kept += 1;
+  }
+  return out;
+}
 
 export const JOURNAL_MEDIA = {
   /**
-   * Writes new pictures, drops those no entry holds any more. Runs at every commit; the
-   * common case (no picture changed) costs one pass over the journal.
+   * Writes new media, drops those no entry holds any more. Runs at every commit; the common
+   * case (no media changed) costs one pass over the journal.
    */
   store(journal: readonly JournalEntry[]): void {
-    const held = new Set<string>();
-    for (const entry of journal) {
-      if (held.size >= JOURNAL_MEDIA_LIMIT) break;
-      if (entry.media?.dataUrl && isStorable(entry.media.dataUrl)) held.add(entry.media.id);
-    }
-    if (held.size === written.size && [...held].every((id) => written.has(id))) return;
+    const here = currentShelf();
+    const unkept = unkeptJournalMedia(journal);
+    const held = new Map<string, string>();
+    for (const entry of journal)
+      if (entry.media && !unkept.has(entry.id))
+        held.set(entry.media.id, written.get(entry.media.id) ?? here.refOf(entry.media));
+    if (held.size === written.size && [...held.keys()].every((id) => written.has(id))) return;
     for (const entry of journal) {
       const media = entry.media;
-      if (media && held.has(media.id) && !written.has(media.id))
-        kv.set(keyOf(media.id), media.dataUrl);
+      const ref = media && held.get(media.id);
+      if (!media || !ref || written.has(media.id)) continue;
+      if (!here.put(ref, media)) {
+        failed.add(media.id);
+        held.delete(media.id);
+      }
     }
-    for (const id of new Set([...written, ...readIndex()])) if (!held.has(id)) kv.remove(keyOf(id));
-    kv.set(INDEX_KEY, JSON.stringify([...held]));
+    const refs = new Set(held.values());
+    for (const ref of new Set([...written.values(), ...readIndex()]))
+      if (!refs.has(ref)) here.drop(ref);
+    kv.set(INDEX_KEY, JSON.stringify([...refs]));
     written = held;
   },
   clearAll(): void {
-    for (const id of new Set([...written, ...readIndex()])) kv.remove(keyOf(id));
+    const here = currentShelf();
+    for (const ref of new Set([...written.values(), ...readIndex()])) here.drop(ref);
+    here.clear();
     kv.remove(INDEX_KEY);
-    written = new Set();
+    written = new Map();
+    failed = new Set();
   },
 };
 
-/** Whether the journal keeps this picture across a restart. */
+/** Whether the web keeps this picture across a restart (the session photo is made to fit). */
 export const isStorableJournalPicture = (dataUrl: string): boolean =>
   dataUrl.startsWith('data:image/') && dataUrl.length <= JOURNAL_MEDIA_MAX_CHARS;
-const isStorable = isStorableJournalPicture;
+
+const notKept = (media: JournalMedia, reason: MediaNotKept['reason']): MediaNotKept => ({
+  kind: media.kind,
+  reason,
+});
 
 /**
- * The record as it is saved: pictures out, and only the newest `JOURNAL_MEDIA_LIMIT` kept at
- * all (the journal runs newest first). A picture too large to keep is left out.
+ * The record as it is saved: media content out, the name each is kept under in. An entry whose
+ * media this device cannot keep saves that fact in its place, so it can say so after a restart.
  */
 export function keepMediaOutOfRecord(record: ChallengeRuntime): ChallengeRuntime {
   if (!record.pushup.journal.some((entry) => entry.media)) return record;
-  let kept = 0;
+  const here = currentShelf();
+  const unkept = unkeptJournalMedia(record.pushup.journal);
   const journal = record.pushup.journal.map((entry) => {
     if (!entry.media) return entry;
     const { media, ...rest } = entry;
-    if (kept >= JOURNAL_MEDIA_LIMIT || !isStorable(media.dataUrl)) return rest;
-    kept += 1;
-    return { ...rest, media: { ...media, dataUrl: '' } };
+    const reason = unkept.get(entry.id);
+    if (reason) return { ...rest, mediaNotKept: notKept(media, reason) };
+    const keptAs = written.get(media.id) ?? here.refOf(media);
+    return { ...rest, media: { ...media, dataUrl: '', keptAs } };
   });
   return { ...record, pushup: { ...record.pushup, journal } };
 }
 
-/** Puts each kept picture back as `dataUrl`; an entry whose picture is gone loses its media. */
+/** Puts each kept media's address back as `dataUrl`; an entry whose media is gone says so. */
 export function readMediaInto(record: ChallengeRuntime): ChallengeRuntime {
   if (!record.pushup.journal.some((entry) => entry.media)) return record;
-  const found = new Set<string>();
+  const here = currentShelf();
+  const found = new Map<string, string>();
   const journal = record.pushup.journal.map((entry) => {
     const media = entry.media;
     if (!media || typeof media !== 'object') return entry;
-    const dataUrl = media.dataUrl || kv.getString(keyOf(media.id));
-    if (!dataUrl) {
-      const { media: _gone, ...rest } = entry;
-      return rest;
+    const { keptAs, ...rest } = media;
+    const ref = typeof keptAs === 'string' ? keptAs : media.id;
+    // Records saved before media had names of their own kept them in web storage by id.
+    const address =
+      media.dataUrl ||
+      here.get(ref) ||
+      (keptAs === undefined ? kv.getString(`${JOURNAL_MEDIA_KEY_PREFIX}${media.id}`) : null);
+    if (!address) {
+      const { media: _gone, ...others } = entry;
+      return { ...others, mediaNotKept: notKept(media, 'gone') };
     }
-    found.add(media.id);
-    return { ...entry, media: { ...media, dataUrl } };
+    found.set(media.id, ref);
+    return { ...entry, media: { ...rest, dataUrl: address } };
   });
   written = found;
+  failed = new Set();
   return { ...record, pushup: { ...record.pushup, journal } };
+}
+
+const NOUN = { photo: 'عکس', video: 'ویدیو' } as const;
+
+/**
+ * What an entry says of media this device does not keep: before a restart (the media still
+ * shown) that it will not stay, after one that it was not kept. Null when there is nothing to say.
+ */
+export function journalMediaNotice(
+  entry: JournalEntry,
+  unkept: ReadonlyMap<string, MediaNotKept['reason']>,
+): string | null {
+  const place = currentShelf().place === 'web' ? 'این مرورگر' : 'این دستگاه';
+  const pending = entry.media ? unkept.get(entry.id) : undefined;
+  if (entry.media && pending) {
+    const noun = NOUN[entry.media.kind];
+    if (pending === 'full')
+      return `${place} رسانه ${JOURNAL_MEDIA_LIMIT.toLocaleString('fa-IR')} خاطره تازه‌تر را نگه می‌دارد؛ این ${noun} با بستن برنامه پاک می‌شود.`;
+    if (pending === 'too-large')
+      return `این ${noun} برای جای ${place} بزرگ است و با بستن برنامه پاک می‌شود.`;
+    return `این ${noun} روی ${place} ذخیره نشد و با بستن برنامه پاک می‌شود.`;
+  }
+  if (!entry.media && entry.mediaNotKept) {
+    const noun = entry.mediaNotKept.kind === 'video' ? 'ویدیوی' : 'عکس';
+    return `${noun} این خاطره روی ${place} نگه داشته نشد.`;
+  }
+  return null;
+}
+
+/**
+ * The journal with every media as a data address again, for the private archive a user takes
+ * away: a phone's kept file is read back. A file that cannot be read leaves its address.
+ */
+export async function journalWithMediaInline(
+  journal: readonly JournalEntry[],
+): Promise<JournalEntry[]> {
+  const here = currentShelf();
+  return Promise.all(
+    journal.map(async (entry) => {
+      const media = entry.media;
+      if (!media || media.dataUrl.startsWith('data:')) return entry;
+      const base64 = await here.contentOf(media.dataUrl).catch(() => null);
+      if (base64 === null) return entry;
+      return { ...entry, media: { ...media, dataUrl: `data:${media.mimeType};base64,${base64}` } };
+    }),
+  );
 }

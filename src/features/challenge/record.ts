@@ -130,9 +130,18 @@ export interface JournalMedia {
   kind: 'photo' | 'video';
   name: string;
   mimeType: string;
+  /** The content as a data address; on phones, after a restart, the address of its file. */
   dataUrl: string;
   faceBlur: boolean;
   bodyOnly: boolean;
+  /** In the saved record only: the name the content is kept under on this device. */
+  keptAs?: string;
+}
+
+/** Media this device could not keep, in the place of the entry's media. */
+export interface MediaNotKept {
+  kind: JournalMedia['kind'];
+  reason: 'too-large' | 'full' | 'failed' | 'gone';
 }
 
 export type JournalKind = 'start' | 'level' | 'chapter' | 'record' | 'final' | 'note';
@@ -146,6 +155,7 @@ export interface JournalEntry {
   note: string;
   mood?: Difficulty;
   media?: JournalMedia;
+  mediaNotKept?: MediaNotKept;
   createdAt: string;
   private: boolean;
   shareApproved: boolean;

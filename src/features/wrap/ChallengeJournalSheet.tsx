@@ -1,7 +1,13 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { skillLevelById, skillPathChapters, useChallengeRuntime } from '@/features/challenge';
+import {
+  journalMediaNotice,
+  skillLevelById,
+  skillPathChapters,
+  unkeptJournalMedia,
+  useChallengeRuntime,
+} from '@/features/challenge';
 import type { JournalEntry } from '@/features/challenge';
 import { PillAction } from '@/features/sessions';
 import {
@@ -118,11 +124,14 @@ function PrivacyMedia({ entry }: { entry: JournalEntry }) {
 
 function JournalEntryCard({
   entry,
+  notice,
   confirming,
   onAskDelete,
   onKeep,
 }: {
   entry: JournalEntry;
+  /** What the entry says of media the device does not keep. */
+  notice: string | null;
   confirming: boolean;
   onAskDelete: () => void;
   onKeep: () => void;
@@ -153,6 +162,12 @@ function JournalEntryCard({
           <Icon name="delete" size={20} color={colors.contentMuted} />
         </PressableScale>
       </View>
+      {notice ? (
+        <View style={styles.notice} testID={`journal-media-notice-${entry.id}`}>
+          <Icon name="info" size={16} color={tones.coral.display} />
+          <RawText style={[styles.meta, { flex: 1, color: colors.content }]}>{notice}</RawText>
+        </View>
+      ) : null}
       {entry.note ? (
         <RawText style={[styles.note, { color: colors.content }]}>{entry.note}</RawText>
       ) : null}
@@ -225,6 +240,7 @@ export function ChallengeJournalSheet({
   const { colors } = useTheme();
   const runtime = useChallengeRuntime();
   const entries = journalOrder(runtime.state.pushup.journal ?? []);
+  const unkept = unkeptJournalMedia(runtime.state.pushup.journal ?? []);
   const [confirming, setConfirming] = useState<string | null>(null);
   const [clearing, setClearing] = useState(false);
   // Closing forgets any pending deletion, so the sheet always opens without one.
@@ -293,6 +309,7 @@ export function ChallengeJournalSheet({
               <JournalEntryCard
                 key={entry.id}
                 entry={entry}
+                notice={journalMediaNotice(entry, unkept)}
                 confirming={confirming === entry.id}
                 onAskDelete={() => setConfirming(entry.id)}
                 onKeep={() => setConfirming(null)}
@@ -349,6 +366,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: 20, padding: 14, gap: 4 },
   summary: { flex: 1, borderRadius: 16, padding: 10, alignItems: 'center', gap: 2 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  notice: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, marginTop: 6 },
   chip: { width: 36, height: 36, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },

@@ -8,6 +8,8 @@ import { dataUrlBase64, memoryVideoFileName, type MemoryVideoFiles } from './mem
 export function load(): MemoryVideoFiles {
   return {
     playable: async (media) => {
+      // A clip restored from the journal's files plays from its own file.
+      if (media.dataUrl.startsWith('file:')) return media.dataUrl;
       const base64 = dataUrlBase64(media.dataUrl);
       if (!base64) throw new Error('The memory holds no clip');
       const file = new File(Paths.cache, memoryVideoFileName(media));

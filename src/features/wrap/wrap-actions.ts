@@ -2,6 +2,7 @@
 
 import { Platform, Share } from 'react-native';
 
+import { journalWithMediaInline } from '@/features/challenge/journal-media';
 import type { JournalEntry } from '@/features/challenge/record';
 import { exportJournalJson as exportSessionJournal, type ExportResult } from '@/features/sessions';
 
@@ -67,7 +68,17 @@ export function downloadFile(uri: string, name: string): void {
 // Phones write the file and open the share sheet through the session journal; the web build
 // downloads it, since a browser's share sheet may refuse a JSON file.
 export async function exportJournalJson(payload: object, day: string): Promise<ExportResult> {
-  if (Platform.OS !== 'web') return exportSessionJournal(payload, day);
+  if (Platform.OS !== 'web') {
+    // Phones keep journal media as files; the archive carries their content.
+    const journal = (payload as { journal?: unknown }).journal;
+    if (!Array.isArray(journal)) return exportSessionJournal(payload, day);
+    try {
+      const inline = await journalWithMediaInline(journal as JournalEntry[]);
+      return exportSessionJournal({ ...payload, journal: inline }, day);
+    } catch {
+      return { ok: false, reason: 'failed' };
+    }
+  }
   if (typeof document === 'undefined') return { ok: false, reason: 'sharing-unavailable' };
   try {
     const blob = new Blob([JSON.stringify(payload, null, 2)], { type: 'application/json' });

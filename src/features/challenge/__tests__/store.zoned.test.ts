@@ -19,7 +19,12 @@ import {
   setStreakSpendSender,
   STREAK_SPENDS_KEY,
 } from '../economy-spend';
-import { JOURNAL_MEDIA_KEY_PREFIX, JOURNAL_MEDIA_LIMIT } from '../journal-media';
+import {
+  JOURNAL_MEDIA_KEY_PREFIX,
+  JOURNAL_MEDIA_LIMIT,
+  setJournalMediaShelf,
+  webJournalMediaShelf,
+} from '../journal-media';
 import {
   CHALLENGE_RUNTIME_STORAGE_KEY,
   createDefaultChallengeRuntime,
@@ -76,6 +81,9 @@ const session = (patch: Partial<FinishedSession> = {}): FinishedSession => ({
   durationSeconds: 120,
   ...patch,
 });
+
+// The pictures here are the web's, kept in web storage; phones are tested with their files.
+beforeAll(() => setJournalMediaShelf(webJournalMediaShelf()));
 
 beforeEach(() => {
   seen = installFakeFetch(() => json(200, { recorded: false, balance: 0 })).seen;

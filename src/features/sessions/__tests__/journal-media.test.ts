@@ -1,6 +1,10 @@
 import '@/data/__tests__/support/native-fakes';
 
-import { keepMediaOutOfRecord } from '@/features/challenge/journal-media';
+import {
+  keepMediaOutOfRecord,
+  setJournalMediaShelf,
+  webJournalMediaShelf,
+} from '@/features/challenge/journal-media';
 import { createDefaultChallengeRuntime, type JournalEntry } from '@/features/challenge/record';
 
 import {
@@ -142,6 +146,9 @@ describe('captureSessionPhoto', () => {
   });
 
   describe('made to fit what the journal keeps across a restart', () => {
+    // The tightest keeper is the web's storage.
+    beforeAll(() => setJournalMediaShelf(webJournalMediaShelf()));
+    afterAll(() => setJournalMediaShelf());
     // A compressor like the app's: it steps its quality down until the text fits what it is
     // asked for (the upload bound unless told), and gives its smallest try when nothing fits.
     const ladder =

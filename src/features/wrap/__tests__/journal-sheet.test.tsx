@@ -96,4 +96,16 @@ describe('the journal sheet', () => {
     expect(journal()).toEqual([]);
     expect(screen.getByText('هنوز خاطره‌ای نیست')).toBeTruthy();
   });
+
+  it('says on an entry that its media was not kept, and on no other', () => {
+    withJournal([
+      entry('lost', '2026-01-02T00:00:00Z', { mediaNotKept: { kind: 'video', reason: 'gone' } }),
+      entry('plain', '2026-01-01T00:00:00Z'),
+    ]);
+    sheet();
+    expect(screen.getByTestId('journal-media-notice-lost')).toHaveTextContent(
+      'ویدیوی این خاطره روی این دستگاه نگه داشته نشد.',
+    );
+    expect(screen.queryByTestId('journal-media-notice-plain')).toBeNull();
+  });
 });

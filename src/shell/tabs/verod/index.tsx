@@ -38,6 +38,7 @@ import {
 } from '../neighbours/feature-screens';
 import { NutritionCalendar, NutritionHome } from '../neighbours/verod-home';
 import { dayKeyParam, firstParam, planTuneRequest, tuneRedirect } from './params';
+import { verodAccess } from './access';
 
 export { firstParam, planTuneRequest, tuneRedirect } from './params';
 export {
@@ -146,10 +147,9 @@ function VerodStack() {
 }
 
 export function VerodLayout() {
-  const hasResolvedSession = useAuthStore((s) => s.hasResolvedSession);
-  const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
-  if (!hasResolvedSession) return <RestoringSession />;
-  if (!isAuthenticated) return <Redirect href={ROUTES.AUTH.LOGIN as Href} />;
+  const access = useAuthStore(verodAccess);
+  if (access === 'wait') return <RestoringSession />;
+  if (access === 'login') return <Redirect href={ROUTES.AUTH.LOGIN as Href} />;
   return <VerodStack />;
 }
 

@@ -1,0 +1,116 @@
+import { readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { APP_STORE_PREFIX, launchBrowser, openApp, screenshot } from './support/browser';
+import { refreshCookie } from './support/session';
+
+// The web keeps a journal memory's picture only while it fits web storage: a larger one stays on
+// screen until the app closes, and its entry says so before and after.
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const RUNTIME_KEY = `${APP_STORE_PREFIX}tirav-challenge-runtime-v1`;
+const CONFIGURED = {
+  version: 1,
+  pushup: {
+    configured: true,
+    phase: 'active',
+    goal: 'strength',
+    strengthIndex: 1,
+    currentLevelId: 'skill-1',
+    baseline: { reps: 2, tier: 'self-reported', completedAt: '2026-01-01T00:00:00.000Z' },
+  },
+};
+
+// The line's words, without the icon's glyph before them.
+const plain = (text: string | null) => (text ?? '').replace(/[\ue000-\uf8ff]/g, '');
+
+const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name });
+
+async function openJournal(page: Page, reload: boolean) {
+  if (reload) await page.goto(new URL('/session/wrap', page.url()).toString());
+  // Moved to inside the app, so what it holds in memory stays.
+  else
+    await page.evaluate(() => {
+      history.pushState({}, '', '/session/wrap');
+      dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+    });
+  for (let i = 0; i < 3; i += 1) await button(page, 'بعدی').click();
+  await page.getByTestId('wrap-slide-timeline').waitFor();
+  await button(page, 'مدیریت ژورنال').click();
+  await page.getByText('۱ خاطره').waitFor();
+}
+
+it('says on the journal entry that a picture too large for the browser is not kept', async () => {
+  // A real picture with 400 KB of padding after its end: within the gallery's 1.5 MB, over
+  // what web storage keeps.
+  const picture = join(process.env.TMPDIR ?? '/tmp', 'journal-large-photo.png');
+  const png = await readFile(join(__dirname, 'fixtures', 'future-body-photo.png'));
+  await writeFile(picture, Buffer.concat([png, Buffer.alloc(400_000)]));
+
+  const app = await openApp(browser, '/', 'light');
+  const { page, context } = app;
+  const cookie = await refreshCookie(
+    { email: `journal-media-${Date.now()}@tirav.app`, password: 'secret-123' },
+    true,
+  );
+  await context.addCookies([
+    { name: 'tirav_rt', value: cookie, domain: '127.0.0.1', path: '/auth' },
+  ]);
+  // Signed in first: the first sign-in on a device empties the stores it finds.
+  await page.goto(new URL('/', page.url()).toString());
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1500);
+  await page.evaluate((seed) => localStorage.setItem(seed.key, seed.value), {
+    key: RUNTIME_KEY,
+    value: JSON.stringify(CONFIGURED),
+  });
+
+  await page.goto(new URL('/session/record', page.url()).toString());
+  await button(page, 'آماده‌ام').click();
+  await button(page, /^خودم ثبت می‌کنم/).click();
+  await page.getByLabel('تعداد تکرار رکورد').fill('12');
+  await button(page, 'ثبت نتیجه').click();
+  await button(page, 'نگه داشتن این لحظه').click();
+  await page.getByLabel('یادداشت خاطره').fill('دوازده تا، تمیز');
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, 'عکس یا ویدیوی کوتاه').click();
+  await (await chooser).setFiles(picture);
+  await page.getByLabel('پیش‌نمایش خاطره رکورد').waitFor();
+  await button(page, 'ذخیره و پایان').click();
+  await page.waitForFunction(() => location.pathname === '/gym', undefined, { timeout: 15000 });
+
+  await openJournal(page, false);
+  const notice = page.locator('[data-testid^="journal-media-notice-"]');
+  await notice.waitFor();
+  expect(plain(await notice.textContent())).toBe(
+    'این عکس برای جای این مرورگر بزرگ است و با بستن برنامه پاک می‌شود.',
+  );
+  await page.waitForTimeout(400);
+  await screenshot(page, 'journal-media-not-kept-light', {
+    // The whole-journal deletion link's coral fails contrast; its owner mends it.
+    accessible: false,
+  });
+
+  await openJournal(page, true);
+  await notice.waitFor();
+  expect(plain(await notice.textContent())).toBe('عکس این خاطره روی این مرورگر نگه داشته نشد.');
+  // The note stays; only the picture is gone.
+  await page.locator('[data-testid^="journal-journal"]').getByText('دوازده تا، تمیز').waitFor();
+  expect(await page.locator('[data-testid^="journal-media-journal"]').count()).toBe(0);
+  await screenshot(page, 'journal-media-not-kept-after-reload-light', {
+    // The whole-journal deletion link's coral fails contrast; its owner mends it.
+    accessible: false,
+  });
+  await context.close();
+}, 120000);
