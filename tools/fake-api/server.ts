@@ -183,15 +183,17 @@ async function answer(
 
   const bytes = await readBody(req);
   // A route that stores files takes the bytes as they came.
-  if (match.route.rawBody)
-    return match.route.handle({
+  if (match.route.rawBody) {
+    const raw: FakeRequest = {
       method,
       path: url.pathname,
       params: match.params,
       query: url.searchParams,
       headers: req.headers,
       body: bytes,
-    });
+    };
+    return { req: raw, answer: await match.route.handle(raw) };
+  }
   const text = bytes.toString('utf8');
   let body: unknown = undefined;
   if (text.length > 0) {
