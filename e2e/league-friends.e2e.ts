@@ -22,18 +22,18 @@ afterAll(async () => {
 type World = { scenario: 'full' | 'locked' | 'empty'; [knob: string]: unknown };
 
 /** A fresh account with its own league and friends on the fake API. */
-async function accountWith(world: World): Promise<SignedInSession> {
-  const session = await signInSession(
-    { email: `league-${randomBytes(5).toString('hex')}@tirav.app`, password: 'league-pass-1' },
-    true,
-  );
+const LEAGUE_PASSWORD = 'league-pass-1';
+
+async function accountWith(world: World): Promise<SignedInSession & { email: string }> {
+  const email = `league-${randomBytes(5).toString('hex')}@tirav.app`;
+  const session = await signInSession({ email, password: LEAGUE_PASSWORD }, true);
   const set = await fetch(`${API_URL}/__fake/league-friends`, {
     method: 'PUT',
     headers: { 'content-type': 'application/json', authorization: `Bearer ${session.token}` },
     body: JSON.stringify(world),
   });
   expect(set.status).toBe(204);
-  return session;
+  return { ...session, email };
 }
 
 async function writesOf(session: SignedInSession): Promise<string[]> {
@@ -273,8 +273,20 @@ describe('the friends sheet', () => {
     await out.click();
     await waitForPath(page, '/login');
 
+    // After a sign-out only a sign-in through the form lets the next account in.
     const second = await accountWith({ scenario: 'empty' });
-    await addSession(app, second);
+    for (const [id, text] of [
+      ['signin-email', second.email],
+      ['signin-password', LEAGUE_PASSWORD],
+    ] as const) {
+      await page.getByTestId(id).click();
+      await page.getByTestId(id).pressSequentially(text, { delay: 10 });
+    }
+    await page.waitForFunction(
+      () => !document.querySelector('[aria-label="ورود"][aria-disabled="true"]'),
+    );
+    await page.getByRole('button', { name: 'ورود', exact: true }).click();
+    await page.waitForURL((url) => url.pathname !== '/login', { timeout: 30000 });
     await page.goto(new URL('/league', page.url()).toString());
     await page.getByTestId('league-locked').waitFor({ timeout: 30000 });
     expect(await page.getByText('بهار').count()).toBe(0);
