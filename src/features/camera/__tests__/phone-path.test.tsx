@@ -8,6 +8,7 @@ import {
 } from '@tirav/contracts';
 
 import { apiRequest } from '@/api';
+import { sharedMemoryFileSystem } from '@/data/__tests__/support/memory-fs';
 
 import { corpusPlans, renderTrace } from '../../../../contracts/src/pose/test-support/traces';
 import { poseRuntimeSource } from '../../../../tools/pose-runtime/sources';
@@ -27,7 +28,10 @@ jest.mock('@/api', () => ({
   apiRequest: jest.fn(async () => Promise.reject(new Error('offline'))),
 }));
 
-const mockFiles = new Map<string, Uint8Array>();
+// The app's cache and bundle folders are there as on a phone.
+const disk = sharedMemoryFileSystem();
+disk.options.allDirsExist = true;
+const mockFiles = disk.files;
 const mockWebViews: Record<string, unknown>[] = [];
 
 jest.mock('react-native-webview', () => ({
@@ -71,44 +75,15 @@ jest.mock('expo-crypto', () => ({
   },
 }));
 
-jest.mock('expo-file-system', () => {
-  const join = (parts: unknown[]) =>
-    parts
-      .map((part) => (typeof part === 'string' ? part : (part as { uri: string }).uri))
-      .reduce((a, b) => `${a.replace(/\/$/, '')}/${b}`);
-  class Directory {
-    uri: string;
-    constructor(...parts: unknown[]) {
-      this.uri = `${join(parts).replace(/\/$/, '')}/`;
-    }
-    get exists() {
-      return true;
-    }
-    create() {}
-  }
-  class File {
-    uri: string;
-    constructor(...parts: unknown[]) {
-      this.uri = join(parts);
-    }
-    get exists() {
-      return mockFiles.has(this.uri);
-    }
-    async bytes() {
-      return mockFiles.get(this.uri)!;
-    }
-    async copy(target: File) {
-      mockFiles.set(target.uri, mockFiles.get(this.uri)!);
-    }
-    delete() {
-      mockFiles.delete(this.uri);
-    }
-    write(text: string) {
-      mockFiles.set(this.uri, new TextEncoder().encode(text));
-    }
-  }
-  return { Directory, File, Paths: { cache: new Directory('file:///cache') } };
-});
+jest.mock(
+  'expo-file-system',
+  () =>
+    (
+      jest.requireActual(
+        '@/data/__tests__/support/memory-fs',
+      ) as typeof import('@/data/__tests__/support/memory-fs')
+    ).sharedMemoryFileSystem().module,
+);
 
 const MODEL = 'pose_landmark_full.tflite';
 
@@ -173,7 +148,8 @@ it('counts a set from the shipped files and attests it', async () => {
   await waitFor(() => expect(shownPage()?.uri).toBeDefined());
   const page = shownPage()!;
   expect(page.uri).toBe('file:///cache/pose-runtime/0.5.1675469404/detector-user.html');
-  const html = new TextDecoder().decode(mockFiles.get(page.uri!));
+  const written = mockFiles.get(page.uri!)!;
+  const html = typeof written === 'string' ? written : new TextDecoder().decode(written);
   expect(html).toContain(`content="${SHIPPED_POLICY}"`);
   expect(html).not.toMatch(/https?:\/\//);
   // Every file the page reads sits beside it, byte for byte as shipped.

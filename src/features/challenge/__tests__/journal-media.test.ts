@@ -1,6 +1,7 @@
 import '@/data/__tests__/support/native-fakes';
 
 import { appStorage } from '@/data';
+import { sharedMemoryFileSystem } from '@/data/__tests__/support/memory-fs';
 import { getClearableStore } from '@/data/clearable';
 
 import {
@@ -20,60 +21,18 @@ import {
 } from '../record';
 import { useChallengeRuntimeStore } from '../store';
 
-// An expo-file-system over one map of paths: enough for the journal's folder.
-const mockDisk = new Map<string, string>();
-const mockFolders = new Set<string>();
-let mockFailWrites = false;
-jest.mock('expo-file-system', () => {
-  const join = (parts: unknown[]) =>
-    parts
-      .map((p) => (typeof p === 'string' ? p : (p as { uri: string }).uri))
-      .reduce((a, b) => `${a.replace(/\/$/, '')}/${b}`);
-  class Directory {
-    uri: string;
-    constructor(...parts: unknown[]) {
-      this.uri = `${join(parts).replace(/\/$/, '')}/`;
-    }
-    get exists() {
-      return mockFolders.has(this.uri);
-    }
-    create() {
-      mockFolders.add(this.uri);
-    }
-    delete() {
-      mockFolders.delete(this.uri);
-      for (const path of [...mockDisk.keys()]) if (path.startsWith(this.uri)) mockDisk.delete(path);
-    }
-  }
-  class File {
-    uri: string;
-    constructor(...parts: unknown[]) {
-      this.uri = join(parts);
-    }
-    get exists() {
-      return mockDisk.has(this.uri);
-    }
-    create() {
-      if (!mockFolders.has(this.uri.slice(0, this.uri.lastIndexOf('/') + 1)))
-        throw new Error('no dir');
-      mockDisk.set(this.uri, '');
-    }
-    write(content: string, options?: { encoding?: string }) {
-      if (mockFailWrites) throw new Error('mockDisk full');
-      if (options?.encoding !== 'base64') throw new Error('expected Base64');
-      mockDisk.set(this.uri, content);
-    }
-    delete() {
-      if (!mockDisk.delete(this.uri)) throw new Error('missing');
-    }
-    async base64() {
-      const content = mockDisk.get(this.uri);
-      if (content === undefined) throw new Error('missing');
-      return content;
-    }
-  }
-  return { File, Directory, Paths: { document: 'file:///docs' } };
-});
+// The shelf loads expo-file-system as it is imported: the mock and the test share one disk.
+jest.mock(
+  'expo-file-system',
+  () =>
+    (
+      jest.requireActual(
+        '@/data/__tests__/support/memory-fs',
+      ) as typeof import('@/data/__tests__/support/memory-fs')
+    ).sharedMemoryFileSystem().module,
+);
+const disk = sharedMemoryFileSystem();
+const mockDisk = disk.files;
 
 const store = () => useChallengeRuntimeStore.getState();
 const journal = () => store().state.pushup.journal;
@@ -105,7 +64,7 @@ const noticeOf = (entryId: string) => {
 function fresh() {
   getClearableStore('challengeRuntime').persist.clearStorage();
   useChallengeRuntimeStore.setState({ state: createDefaultChallengeRuntime(), saved: null });
-  mockFailWrites = false;
+  disk.options.failWrites = false;
 }
 
 describe('journal media on phones', () => {
@@ -165,7 +124,7 @@ describe('journal media on phones', () => {
       kind: 'record',
       media: media('big', 'video', JOURNAL_FILE_MAX_BASE64 + 4),
     });
-    mockFailWrites = true;
+    disk.options.failWrites = true;
     const unwritten = store().addJournalEntry({ kind: 'level', media: media('w', 'photo', 80) });
     expect(mockDisk.size).toBe(0);
     expect(noticeOf(big.id)).toBe(
@@ -175,7 +134,7 @@ describe('journal media on phones', () => {
       'این عکس روی این دستگاه ذخیره نشد و با بستن برنامه پاک می‌شود.',
     );
 
-    mockFailWrites = false;
+    disk.options.failWrites = false;
     await restart();
     const after = journal();
     expect(after.every((e) => e.media === undefined)).toBe(true);

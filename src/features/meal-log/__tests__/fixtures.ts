@@ -44,46 +44,4 @@ export function analysed(over: Partial<AnalyzedFood> = {}): AnalyzedFood {
   } as AnalyzedFood;
 }
 
-/** An in-memory expo-file-system: File, Directory and Paths over one map of paths. */
-export function memoryFileSystem() {
-  const files = new Map<string, string>();
-  const dirs = new Set<string>();
-  const join = (parts: unknown[]) =>
-    parts
-      .map((part) => (typeof part === 'string' ? part : (part as { uri: string }).uri))
-      .reduce((a, b) => `${a.replace(/\/$/, '')}/${b}`);
-  class Directory {
-    uri: string;
-    constructor(...parts: unknown[]) {
-      this.uri = `${join(parts).replace(/\/$/, '')}/`;
-    }
-    get exists() {
-      return dirs.has(this.uri);
-    }
-    create() {
-      dirs.add(this.uri);
-    }
-    delete() {
-      dirs.delete(this.uri);
-      for (const path of [...files.keys()]) if (path.startsWith(this.uri)) files.delete(path);
-    }
-  }
-  class File {
-    uri: string;
-    constructor(...parts: unknown[]) {
-      this.uri = join(parts);
-    }
-    get exists() {
-      return files.has(this.uri);
-    }
-    copy(target: File) {
-      const bytes = files.get(this.uri);
-      if (bytes === undefined) throw new Error('missing source');
-      files.set(target.uri, bytes);
-    }
-    delete() {
-      if (!files.delete(this.uri)) throw new Error('missing');
-    }
-  }
-  return { files, dirs, module: { File, Directory, Paths: { document: 'file:///docs' } } };
-}
+export { memoryFileSystem } from '@/data/__tests__/support/memory-fs';
