@@ -68,6 +68,33 @@ const review = {
   adaptation: 'progress',
 } as const;
 
+/** A call under the demo account's session: the achievement wall is each account's own. */
+function asDemo<T>(call: () => Promise<T>): () => Promise<T> {
+  return async () => {
+    const response = await fetch(`${base}/auth/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: DEMO_ACCOUNT.user.email, password: DEMO_ACCOUNT.password }),
+    });
+    const answer = (await response.json()) as {
+      accessToken: string;
+      accessTokenExpiresAt: string;
+      user: { id: string };
+    };
+    auth.useAuthStore.setState({
+      accessToken: answer.accessToken,
+      accessTokenExpiresAt: answer.accessTokenExpiresAt,
+      user: answer.user as never,
+      isAuthenticated: true,
+    });
+    try {
+      return await call();
+    } finally {
+      auth.useAuthStore.setState({ accessToken: null, user: null, isAuthenticated: false });
+    }
+  };
+}
+
 // Every new route, through the request functions the app uses, against its contract.
 const calls: [string, () => Promise<unknown>, Shape][] = [
   ['league standing', () => api.getLeagueStanding(), LeagueStandingSchema],
@@ -86,9 +113,13 @@ const calls: [string, () => Promise<unknown>, Shape][] = [
   ['blocks', () => api.getBlocks(), BlockListSchema],
   ['unblock', () => api.unblockUser('pub-reza'), z.unknown()],
   ['report', () => api.reportUser({ publicId: 'pub-omid', reason: 'spam' }), ReportReceiptSchema],
-  ['achievement wall', () => api.getAchievementWall(), AchievementWallSchema],
-  ['evaluate', () => api.evaluateAchievements(210), AchievementWallSchema],
-  ['acknowledge', () => api.acknowledgeAchievements({ keys: ['pushups'] }), AchievementWallSchema],
+  ['achievement wall', asDemo(() => api.getAchievementWall()), AchievementWallSchema],
+  ['evaluate', asDemo(() => api.evaluateAchievements(210)), AchievementWallSchema],
+  [
+    'acknowledge',
+    asDemo(() => api.acknowledgeAchievements({ keys: ['pushups'] })),
+    AchievementWallSchema,
+  ],
   ['submit review', () => api.submitChallengeReview(SLUG, review), ChallengeReviewSchema],
   ['reviews', () => api.listChallengeReviews(SLUG), z.array(ChallengeReviewSchema).min(1)],
   ['records', () => api.listChallengeRecords(SLUG), z.array(ChallengeRecordSchema)],
