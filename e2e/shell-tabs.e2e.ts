@@ -205,13 +205,15 @@ describe('the nutrition tab’s own gate, while the root guard waits', () => {
     await app.context.close();
   });
 
-  it('sends a remembered user whose restore could not reach the server to login', async () => {
-    // Without an answer the user stays remembered, so the root guard lets them through and the
-    // tab's own gate is what sends them to login (a refused renewal forgets them at the root).
+  it('opens the tab as a remembered user whose restore could not reach the server', async () => {
+    // Without an answer the user stays remembered (an offline start): the tab opens as that
+    // user, its writes waiting for a renewal; a refused renewal forgets them at the root.
     const app = await rememberedApp(null);
     await app.page.route('**/auth/refresh', (route) => route.abort('internetdisconnected'));
     await app.page.goto(new URL('/verod', app.page.url()).toString());
-    await settlesOn(app.page, '/login');
+    await app.page.getByTestId('verod-hero').waitFor({ timeout: 15000 });
+    await app.page.waitForTimeout(500);
+    expect(new URL(app.page.url()).pathname).toBe('/verod');
     await app.context.close();
   });
 });
