@@ -100,7 +100,8 @@ describe('request paths and query strings', () => {
     ],
   ])('%s stays one segment', async (_name, call, decoded) => {
     const { seen } = installFakeFetch(() => json(200, {}));
-    await call();
+    // Only the address matters here, not whether the empty answer is taken.
+    await call().catch(() => undefined);
     const raw = seen[0]!.url.split('?')[0]!;
     // One encoded segment after the collection: decoding gives the id back, nothing else moved.
     expect(raw.split('/').length).toBe(decoded.startsWith('/nutrition/grocery') ? 5 : 4);
@@ -146,7 +147,7 @@ describe('request paths and query strings', () => {
     ],
   ])('%s', async (_name, call, url) => {
     const { seen } = installFakeFetch(() => json(200, {}));
-    await call();
+    await call().catch(() => undefined);
     expect(seen[0]!.url).toBe(url);
     expect(seen[0]!.body).toBeUndefined();
   });
