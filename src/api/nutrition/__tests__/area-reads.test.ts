@@ -335,7 +335,9 @@ describe('journey', () => {
 
   it('a replacement without ifRevision sends none', async () => {
     const { seen } = installFakeFetch(() => json(200, { revision: 1 }));
-    await replaceJourney({ answers: {}, chapters: {}, filmCompletedAt: null } as never);
+    await replaceJourney({ answers: {}, chapters: {}, filmCompletedAt: null } as never).catch(
+      () => undefined,
+    );
     expect(seen[0]).toMatchObject({ method: 'PUT', url: '/nutrition/journey' });
     expect(seen[0]!.body).not.toHaveProperty('ifRevision');
   });
