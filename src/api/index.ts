@@ -24,11 +24,16 @@ export {
   type QueryParamValue,
 } from './client';
 export {
+  answerOf,
+  createWriteKey,
+  idempotencyHeaders,
+  keyedWrite,
   METHOD_OVERRIDE_HEADER,
   rawRequest,
   wireMethod,
   type ApiRequestInit,
   type HttpMethod,
+  type KeyedContext,
 } from './http';
 export { API_URL, WORKOUT_MEDIA_URL } from './config';
 export { PLATFORM_ROUTES, platformMutationKeys, platformQueryKeys } from './platform-routes';

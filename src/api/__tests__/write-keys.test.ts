@@ -1,7 +1,11 @@
 import { wipeNative } from '@/data/__tests__/support/native-fakes';
 import { installFakeFetch, json } from '@/data/__tests__/support/fake-fetch';
 
+import { QueryClient, type MutationObserverOptions } from '@tanstack/react-query';
+
 import { completeChallengeDay } from '../challenges';
+import { addGroceryItemMutationOptions } from '../nutrition/grocery';
+import { sendFriendRequestMutationOptions } from '../social';
 import { spendShieldMinutes, submitShieldSession } from '../shield';
 import { spendStreakSaver } from '../streak';
 import { createSupportTicket } from '../support';
@@ -48,5 +52,55 @@ describe('idempotency keys of one-off writes', () => {
     await send().catch(() => undefined);
     await send().catch(() => undefined);
     expect(seen.map((r) => r.headers['Idempotency-Key'])).toEqual([key, key]);
+  });
+});
+
+// Creates through the cache's writes: the key is made when the user acts and every try of that
+// write carries it; the next write is another one.
+describe('idempotency keys of keyed creates', () => {
+  const list = {
+    weekStart: '2026-12-28',
+    household: 2,
+    planDaysCovered: 7,
+    groups: [],
+    total: 0,
+    ticked: 0,
+  };
+  it.each([
+    [
+      'a friend request',
+      sendFriendRequestMutationOptions,
+      'pub-7',
+      { requestId: 'r1', status: 'pending' },
+    ],
+    [
+      'an added grocery item',
+      addGroceryItemMutationOptions,
+      { weekStart: '2026-12-28', name: 'نمک', unit: '', amount: null },
+      list,
+    ],
+  ] as const)('%s retried after a lost answer', async (_case, build, variables, answer) => {
+    const client = new QueryClient();
+    let calls = 0;
+    const { seen } = installFakeFetch(() =>
+      calls++ === 0 ? new TypeError('connection dropped') : json(200, answer),
+    );
+    const run = () =>
+      client
+        .getMutationCache()
+        .build(client, {
+          ...(build(client) as MutationObserverOptions<unknown, Error, unknown, unknown>),
+          retry: 1,
+          retryDelay: 0,
+        })
+        .execute(variables);
+    await run();
+    await run();
+    const keys = seen.map((r) => r.headers['Idempotency-Key']);
+    expect(keys).toHaveLength(3);
+    expect(keys[0]).toEqual(expect.any(String));
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+    client.clear();
   });
 });

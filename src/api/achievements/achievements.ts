@@ -1,25 +1,32 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import type { AchievementWall, AcknowledgeAchievements } from '@tirav/contracts';
+import {
+  AchievementWallSchema,
+  type AchievementWall,
+  type AcknowledgeAchievements,
+} from '@tirav/contracts';
 import { useMemo } from 'react';
 
 import { retryRetriableFailures, STALE } from '@/data';
 
 import { layCallerOptions, type AreaMutationOptions, type AreaQueryOptions } from '../area';
 import { apiClient } from '../client';
+import { answerOf } from '../http';
 import { ACHIEVEMENT_PATHS, achievementKeys, profileKeys } from '../profile/keys';
 
 export const getAchievementWall = (signal?: AbortSignal) =>
   apiClient<AchievementWall>({ url: ACHIEVEMENT_PATHS.wall, signal });
 
 export const evaluateAchievements = (utcOffsetMinutes: number) =>
-  apiClient<AchievementWall>({
+  apiClient<unknown>({
     url: ACHIEVEMENT_PATHS.evaluate,
     method: 'POST',
     params: { utcOffsetMinutes },
-  });
+  }).then(answerOf(AchievementWallSchema, 'achievement wall'));
 
 export const acknowledgeAchievements = (body: AcknowledgeAchievements) =>
-  apiClient<AchievementWall>({ url: ACHIEVEMENT_PATHS.acknowledge, method: 'POST', data: body });
+  apiClient<unknown>({ url: ACHIEVEMENT_PATHS.acknowledge, method: 'POST', data: body }).then(
+    answerOf(AchievementWallSchema, 'achievement wall'),
+  );
 
 export function useAchievementWall(options?: AreaQueryOptions<AchievementWall>) {
   return useQuery({

@@ -6,19 +6,19 @@
 // to another path; every real slug (letters, digits and "-") reads the same on the wire.
 
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import type {
-  CadenceState,
-  ChallengeDayReceipt as WireDayReceipt,
-  ChallengeEnrollmentState,
-  ClaimChestReceipt,
-  CompleteChallengeDay,
-  EnrollChallenge,
-  HabitDayReceipt,
-  LogHabitDay,
-  Recalibrate,
-  SessionReceipt,
-  StreakState,
-  SubmitSession,
+import {
+  HabitDayReceiptSchema,
+  type CadenceState,
+  type ChallengeDayReceipt as WireDayReceipt,
+  type ChallengeEnrollmentState,
+  type ClaimChestReceipt,
+  type CompleteChallengeDay,
+  type EnrollChallenge,
+  type LogHabitDay,
+  type Recalibrate,
+  type SessionReceipt,
+  type StreakState,
+  type SubmitSession,
 } from '@tirav/contracts';
 
 import { getAppQueryClient, invalidatePrefixes, STALE } from '@/data';
@@ -27,7 +27,7 @@ import { utcOffsetMinutes } from '@/data/time';
 import { encodeSegment, type AreaQueryOptions } from '../area';
 import { profileKeys } from '../profile/keys';
 import { apiClient } from '../client';
-import { idempotencyHeaders, keyedWrite, type KeyedContext } from '../http';
+import { answerOf, idempotencyHeaders, keyedWrite, type KeyedContext } from '../http';
 import type { WriteOptions } from '../nutrition/mutation';
 
 const base = (slug: string) => `/challenges/${encodeSegment(slug)}`;
@@ -266,12 +266,12 @@ export const logHabitDay = (
   body: LogHabitDay | Record<string, unknown>,
   key?: string,
 ) =>
-  apiClient<HabitDayReceipt>({
+  apiClient<unknown>({
     url: CHALLENGE_ROUTES.habitDays(slug),
     method: 'POST',
     data: body,
     headers: idempotencyHeaders(key),
-  });
+  }).then(answerOf(HabitDayReceiptSchema, 'habit day receipt'));
 
 export function logHabitDayMutationOptions(
   client: QueryClient,

@@ -1,7 +1,8 @@
-import type { JourneyDto, ReplaceJourney } from '@tirav/contracts';
+import { JourneyDtoSchema, type JourneyDto, type ReplaceJourney } from '@tirav/contracts';
 
 import { apiClient } from '../client';
 import { isNotFoundError } from '../errors';
+import { answerOf } from '../http';
 import { NUTRITION_PATHS } from '../nutrition/paths';
 
 /** The server's journey, or null while the user has none. */
@@ -16,4 +17,6 @@ export async function getJourney(signal?: AbortSignal): Promise<JourneyDto | nul
 
 /** Replaces the journey; a stale `ifRevision` is refused with 409, which reaches the caller. */
 export const replaceJourney = (body: ReplaceJourney, signal?: AbortSignal) =>
-  apiClient<JourneyDto>({ url: NUTRITION_PATHS.journey, method: 'PUT', data: body, signal });
+  apiClient<unknown>({ url: NUTRITION_PATHS.journey, method: 'PUT', data: body, signal }).then(
+    answerOf(JourneyDtoSchema, 'journey'),
+  );

@@ -1,7 +1,13 @@
 import { useQuery, type QueryClient, type UseQueryOptions } from '@tanstack/react-query';
-import type { AddGroceryItem, GroceryList, ToggleGroceryItem } from '@tirav/contracts';
+import {
+  GroceryListSchema,
+  type AddGroceryItem,
+  type GroceryList,
+  type ToggleGroceryItem,
+} from '@tirav/contracts';
 
 import { apiClient } from '../client';
+import { answerOf, idempotencyHeaders, keyedWrite, type KeyedContext } from '../http';
 
 import { nutritionKeys, type GroceryRange } from './keys';
 import { useWrite, type WriteOptions } from './mutation';
@@ -30,23 +36,33 @@ export const getGroceryList = (range: GroceryRange, signal?: AbortSignal) =>
     signal,
   });
 
+// Each write answers the whole list, which replaces the cached one: a page or a list of
+// another shape is a failure, never the list.
+const answeredList = answerOf(GroceryListSchema, 'grocery list');
+
 export const toggleGroceryItem = (body: ToggleGroceryItemBody) =>
-  apiClient<GroceryList>({
+  apiClient<unknown>({
     url: NUTRITION_PATHS.groceryItems,
     method: 'PATCH',
     headers: { 'Content-Type': 'application/json' },
     data: body,
-  });
+  }).then(answeredList);
 
-export const addGroceryItem = (body: AddGroceryItemBody) =>
-  apiClient<GroceryList>({ url: NUTRITION_PATHS.groceryItems, method: 'POST', data: body });
+/** `key` makes one added item of however many sends. */
+export const addGroceryItem = (body: AddGroceryItemBody, key?: string) =>
+  apiClient<unknown>({
+    url: NUTRITION_PATHS.groceryItems,
+    method: 'POST',
+    headers: idempotencyHeaders(key),
+    data: body,
+  }).then(answeredList);
 
 export const removeGroceryItem = ({ id, weekStart, from }: RemoveGroceryItemVariables) =>
-  apiClient<GroceryList>({
+  apiClient<unknown>({
     url: pathWithId(NUTRITION_PATHS.groceryItems, id),
     method: 'DELETE',
     params: { weekStart, from: from ?? undefined },
-  });
+  }).then(answeredList);
 
 export function useGroceryList(range: GroceryRange, options?: QueryOptions<GroceryList>) {
   const params = groceryRange(range);
@@ -108,12 +124,14 @@ export function toggleGroceryItemMutationOptions(
 
 export function addGroceryItemMutationOptions(
   client: QueryClient,
-): WriteOptions<GroceryList, AddGroceryItemBody, unknown> {
-  return {
-    ...ONLINE_ONLY,
-    mutationFn: addGroceryItem,
-    onSuccess: (list, body) => writeAnsweredList(client, body, list),
-  };
+): WriteOptions<GroceryList, AddGroceryItemBody, KeyedContext> {
+  return keyedWrite<GroceryList, AddGroceryItemBody>(
+    {
+      ...ONLINE_ONLY,
+      onSuccess: (list, body) => writeAnsweredList(client, body, list),
+    },
+    addGroceryItem,
+  );
 }
 
 export function removeGroceryItemMutationOptions(

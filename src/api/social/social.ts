@@ -18,6 +18,7 @@ import {
   type DefaultsBuilder,
 } from '../area';
 import { apiClient } from '../client';
+import { idempotencyHeaders, keyedWrite, type KeyedContext } from '../http';
 import { isMemberKey } from '../league/league';
 import { useWrite, type WriteOptions } from '../nutrition/mutation';
 import { profileKeys } from '../profile/keys';
@@ -79,11 +80,13 @@ export const getFriendRequests = (signal?: AbortSignal) =>
 export const getBlocks = (signal?: AbortSignal) =>
   apiClient<BlockList>({ url: SOCIAL_PATHS.blocks, signal });
 
-export const sendFriendRequest = (publicId: string) =>
+/** `key` is the send's own, made when the user sent it: a request sent anew is a new one. */
+export const sendFriendRequest = (publicId: string, key?: string) =>
   apiClient<FriendRequestResult>({
     url: SOCIAL_PATHS.requests,
     method: 'POST',
     data: { publicId },
+    headers: idempotencyHeaders(key),
   });
 
 export const acceptFriendRequest = (requestId: string) =>
@@ -104,8 +107,13 @@ export const blockUser = (publicId: string) =>
 export const unblockUser = (publicId: string) =>
   apiClient<unknown>({ url: socialBlockPath(publicId), method: 'DELETE' });
 
-export const reportUser = (body: CreateReport) =>
-  apiClient<ReportReceipt>({ url: SOCIAL_PATHS.reports, method: 'POST', data: body });
+export const reportUser = (body: CreateReport, key?: string) =>
+  apiClient<ReportReceipt>({
+    url: SOCIAL_PATHS.reports,
+    method: 'POST',
+    data: body,
+    headers: idempotencyHeaders(key),
+  });
 
 // --- Reads ------------------------------------------------------------------------------------
 
@@ -225,7 +233,14 @@ function removingWrite(request: (id: string) => Promise<unknown>) {
   };
 }
 
-export const sendFriendRequestMutationOptions = plainWrite(sendFriendRequest);
+// Each send carries its own key on every try, so a retry after a lost answer is one request.
+export const sendFriendRequestMutationOptions = (
+  client: QueryClient,
+): WriteOptions<FriendRequestResult, string, KeyedContext> =>
+  keyedWrite<FriendRequestResult, string>(
+    { retry: retryRetriableFailures, onSettled: () => refreshAfterSocialChange(client) },
+    sendFriendRequest,
+  );
 export const acceptFriendRequestMutationOptions = removingWrite(acceptFriendRequest);
 export const declineFriendRequestMutationOptions = removingWrite(declineFriendRequest);
 export const cancelFriendRequestMutationOptions = removingWrite(cancelFriendRequest);
@@ -267,12 +282,17 @@ const unblockKeyed = keyed(socialMutationKeys.unblock(), unblockMutationOptions)
 
 // A report is never resumed after a restart: it has a key but no registered defaults, and it
 // refreshes only when it succeeds.
-const reportKeyed = (client: QueryClient): WriteOptions<ReportReceipt, CreateReport, unknown> => ({
-  mutationKey: socialMutationKeys.report(),
-  mutationFn: reportUser,
-  retry: retryRetriableFailures,
-  onSuccess: () => refreshAfterSocialChange(client),
-});
+const reportKeyed = (
+  client: QueryClient,
+): WriteOptions<ReportReceipt, CreateReport, KeyedContext> =>
+  keyedWrite<ReportReceipt, CreateReport>(
+    {
+      mutationKey: socialMutationKeys.report(),
+      retry: retryRetriableFailures,
+      onSuccess: () => refreshAfterSocialChange(client),
+    },
+    reportUser,
+  );
 
 export const useSendFriendRequest = () => useWrite(sendKeyed);
 export const useAcceptFriendRequest = () => useWrite(acceptKeyed);

@@ -1,10 +1,14 @@
 import { useQuery, type QueryClient, type UseQueryOptions } from '@tanstack/react-query';
-import type { StreakCreditResult, StreakState } from '@tirav/contracts';
+import {
+  StreakCreditResultSchema,
+  type StreakCreditResult,
+  type StreakState,
+} from '@tirav/contracts';
 
 import { invalidatePrefixes } from '@/data';
 
 import { apiClient } from '../client';
-import { idempotencyHeaders } from '../http';
+import { answerOf, idempotencyHeaders } from '../http';
 import { nutritionKeys } from '../nutrition/keys';
 import { useWrite, type WriteOptions } from '../nutrition/mutation';
 import { NUTRITION_PATHS } from '../nutrition/paths';
@@ -20,12 +24,12 @@ export const getStreakState = (signal?: AbortSignal) =>
  * day keys the spend: a tap again after a lost answer is answered as the first, not paid twice.
  */
 export const spendStreakSaver = ({ date }: { date: string }) =>
-  apiClient<StreakCreditResult>({
+  apiClient<unknown>({
     url: NUTRITION_PATHS.streakSaverSpend,
     method: 'POST',
     headers: { 'Content-Type': 'application/json', ...idempotencyHeaders(`streak-saver:${date}`) },
     data: { date, utcOffsetMinutes: getUtcOffsetMinutesForDate(date) },
-  });
+  }).then(answerOf(StreakCreditResultSchema, 'streak credit'));
 
 export function useStreakState(options?: QueryOptions<StreakState>) {
   return useQuery({

@@ -4,7 +4,7 @@ import {
   type CameraRunTicket,
 } from '@tirav/contracts';
 
-import { apiRequest } from '@/api';
+import { ApiError, apiRequest, createWriteKey, idempotencyHeaders } from '@/api';
 
 import type { CameraAttestation, ConfigCounter } from './counting/config-counter';
 
@@ -25,13 +25,19 @@ export async function openCameraRun(options: {
 }): Promise<CameraRunTicket | null> {
   const body: { exerciseId: string; levelId?: string } = { exerciseId: options.exerciseId };
   if (options.levelId) body.levelId = options.levelId;
-  try {
-    const answer = await apiRequest({ url: CAMERA_RUNS_PATH, method: 'POST', body });
-    const ticket = UsableTicketSchema.safeParse(answer);
-    return ticket.success ? ticket.data : null;
-  } catch {
-    return null;
+  // One run per attempt: a try again after a lost answer or a 5xx gets the same ticket back
+  // instead of opening a second run, which would push an outstanding one out.
+  const headers = idempotencyHeaders(createWriteKey());
+  for (let tries = 0; tries < 2; tries += 1) {
+    try {
+      const answer = await apiRequest({ url: CAMERA_RUNS_PATH, method: 'POST', body, headers });
+      const ticket = UsableTicketSchema.safeParse(answer);
+      return ticket.success ? ticket.data : null;
+    } catch (error) {
+      if (error instanceof ApiError && error.status < 500) return null;
+    }
   }
+  return null;
 }
 
 export function envelopeFor(

@@ -2,11 +2,13 @@
 
 import type { SubmitOnboardingAnswers } from '@tirav/contracts';
 
-import { apiRequest } from '@/api';
+import { apiRequest, createWriteKey, idempotencyHeaders } from '@/api';
 import { appStorage } from '@/data';
 import { useAuthStore } from '@/data/auth';
 
 export const ANSWERS_OUTBOX_KEY = 'tirav.onboarding.answers-outbox.v1';
+// The staged answers' write key, made when they were staged: every send of them carries it.
+const ANSWERS_WRITE_KEY = `${ANSWERS_OUTBOX_KEY}.write-key`;
 
 export type OnboardingSubmission = SubmitOnboardingAnswers;
 
@@ -46,6 +48,7 @@ export function toSubmission(answers: Record<string, unknown>): OnboardingSubmis
 
 export function stageOnboardingAnswers(submission: OnboardingSubmission): void {
   try {
+    appStorage.set(ANSWERS_WRITE_KEY, createWriteKey());
     appStorage.set(ANSWERS_OUTBOX_KEY, JSON.stringify(submission));
   } catch {
     // nothing staged: the answers are lost to the server, not to the device's own stores
@@ -60,9 +63,23 @@ function readText(): string | undefined {
   }
 }
 
+/** The staged answers' key; answers staged before keys were kept get theirs now. */
+function writeKey(): string | undefined {
+  try {
+    const kept = appStorage.getString(ANSWERS_WRITE_KEY);
+    if (kept) return kept;
+    const made = createWriteKey();
+    appStorage.set(ANSWERS_WRITE_KEY, made);
+    return made;
+  } catch {
+    return undefined;
+  }
+}
+
 export function clearStagedAnswers(): void {
   try {
     appStorage.remove(ANSWERS_OUTBOX_KEY);
+    appStorage.remove(ANSWERS_WRITE_KEY);
   } catch {
     // a submission left behind is sent again later, which the server accepts
   }
@@ -94,8 +111,9 @@ export async function flushOnboardingAnswers(): Promise<boolean> {
     clearStagedAnswers();
     return true;
   }
+  const headers = idempotencyHeaders(writeKey());
   try {
-    await apiRequest({ url: '/onboarding/answers', method: 'POST', body });
+    await apiRequest({ url: '/onboarding/answers', method: 'POST', body, headers });
   } catch {
     return false;
   }

@@ -18,7 +18,7 @@ import {
   type UpdateTiravakCustomization,
 } from '@tirav/contracts';
 
-import { apiRequest, buildQueryString } from '@/api';
+import { apiRequest, buildQueryString, idempotencyHeaders } from '@/api';
 
 interface Shape<T> {
   safeParse(value: unknown): { success: true; data: T } | { success: false; error: unknown };
@@ -51,12 +51,13 @@ export function getEconomy(signal?: AbortSignal): Promise<TiravakEconomy> {
   return checked(TiravakEconomySchema, url, apiRequest({ url, signal }));
 }
 
-export function purchaseItem(shopItemId: string): Promise<PurchaseResult> {
+/** `key` is the purchase's own: the same one on a try again after an answer that never came. */
+export function purchaseItem(shopItemId: string, key: string): Promise<PurchaseResult> {
   const url = TIRAVAK_PATHS.purchase;
   return checked(
     PurchaseResultSchema,
     url,
-    apiRequest({ url, method: 'POST', body: { shopItemId } }),
+    apiRequest({ url, method: 'POST', body: { shopItemId }, headers: idempotencyHeaders(key) }),
   );
 }
 
@@ -66,9 +67,11 @@ export function equipItem(shopItemId: string, equipped?: boolean): Promise<Tirav
   return checked(TiravakEconomySchema, url, apiRequest({ url, method: 'POST', body }));
 }
 
+/** One spend per ledger key, however often it is sent. */
 export function spendCoins(body: SpendCoins): Promise<SpendCoinsResult> {
   const url = TIRAVAK_PATHS.spend;
-  return checked(SpendCoinsResultSchema, url, apiRequest({ url, method: 'POST', body }));
+  const headers = idempotencyHeaders(`coin-spend:${body.ledgerKey}`);
+  return checked(SpendCoinsResultSchema, url, apiRequest({ url, method: 'POST', body, headers }));
 }
 
 export function getCustomization(signal?: AbortSignal): Promise<TiravakCustomization> {

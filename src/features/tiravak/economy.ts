@@ -11,6 +11,7 @@ import {
 import { useEffect, useMemo } from 'react';
 import { create } from 'zustand';
 
+import { createWriteKey } from '@/api';
 import { registerAccountReset } from '@/data/clearable';
 import { useAuthStore } from '@/data/auth';
 
@@ -111,6 +112,8 @@ const isSignedIn = () => useAuthStore.getState().isAuthenticated;
 
 // Bumped by every reset: an answer to a request sent before it belongs to the previous account.
 let epoch = 0;
+// The key of each purchase sent and not yet answered, by item.
+const unanswered = new Map<number, string>();
 
 type Set = (partial: Partial<TiravakEconomyState>) => void;
 type Get = () => TiravakEconomyState;
@@ -170,8 +173,12 @@ function initialState(set: Set, get: Get): TiravakEconomyState {
       if (item.requirement !== undefined) return { ok: false, reason: 'locked' };
       if (state.coins < item.price) return { ok: false, reason: 'insufficient' };
       const current = sentAt();
+      // A purchase whose answer never came is asked again with its key, so it is charged once.
+      const key = unanswered.get(id) ?? createWriteKey();
+      unanswered.set(id, key);
       try {
-        const answer = await purchaseItem(String(id));
+        const answer = await purchaseItem(String(id), key);
+        unanswered.delete(id);
         if (!current()) return { ok: false, reason: 'failed' };
         adopt(answer.economy);
         return answer.ok ? { ok: true } : { ok: false, reason: answer.reason ?? 'failed' };
@@ -252,6 +259,7 @@ export const useTiravakEconomyStore = create<TiravakEconomyState>()((set, get) =
 /** Back to the initial state, operations included; answers still on their way are ignored. */
 export function resetTiravakEconomy(): void {
   epoch += 1;
+  unanswered.clear();
   const { setState, getState } = useTiravakEconomyStore;
   setState(initialState(setState, getState), true);
 }

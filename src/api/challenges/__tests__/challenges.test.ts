@@ -112,7 +112,20 @@ describe('writes', () => {
     const balances: number[] = [];
     client.setQueryData(challengeQueryKeys.habitDays('a', { from: '2025-01-01' }), []);
     client.setQueryData(challengeQueryKeys.me('a'), {});
-    installFakeFetch(() => json(200, { balance: 42 }));
+    const log = {
+      id: 'h1',
+      kind: 'water',
+      day: '2025-01-02',
+      success: true,
+      valueMl: 2000,
+      targetMl: 2000,
+      craving: null,
+      note: null,
+      rewarded: true,
+    };
+    installFakeFetch(() =>
+      json(200, { log, coinsAwarded: 5, xpAwarded: 3, balance: 42, streakDays: 2 }),
+    );
     await runWrite(
       client,
       logHabitDayMutationOptions(client, (b) => void balances.push(b)),
@@ -127,6 +140,29 @@ describe('writes', () => {
     );
     expect(isInvalidated(client, challengeQueryKeys.me('a'))).toBe(true);
   });
+
+  it.each([
+    [
+      'a 200 page',
+      { status: 200, body: '<html></html>', headers: { 'content-type': 'text/html' } },
+    ],
+    ['JSON of another shape', json(200, { balance: 42 })],
+  ])(
+    'a habit day answered with %s hands on no balance and refreshes nothing',
+    async (_case, answer) => {
+      const client = testClient();
+      const balances: number[] = [];
+      client.setQueryData(challengeQueryKeys.me('a'), {});
+      installFakeFetch(() => answer);
+      await runWrite(
+        client,
+        logHabitDayMutationOptions(client, (b) => void balances.push(b)),
+        { slug: 'a', body: { day: '2025-01-02' } },
+      ).catch(() => undefined);
+      expect(balances).toEqual([]);
+      expect(isInvalidated(client, challengeQueryKeys.me('a'))).toBe(false);
+    },
+  );
 
   it('installChallengeApi registers the habit day and the review, and removes nothing', () => {
     const client = testClient();

@@ -100,7 +100,8 @@ describe('request paths and query strings', () => {
     ],
   ])('%s stays one segment', async (_name, call, decoded) => {
     const { seen } = installFakeFetch(() => json(200, {}));
-    await call();
+    // Only the address matters here, not whether the empty answer is taken.
+    await call().catch(() => undefined);
     const raw = seen[0]!.url.split('?')[0]!;
     // One encoded segment after the collection: decoding gives the id back, nothing else moved.
     expect(raw.split('/').length).toBe(decoded.startsWith('/nutrition/grocery') ? 5 : 4);
@@ -146,7 +147,7 @@ describe('request paths and query strings', () => {
     ],
   ])('%s', async (_name, call, url) => {
     const { seen } = installFakeFetch(() => json(200, {}));
-    await call();
+    await call().catch(() => undefined);
     expect(seen[0]!.url).toBe(url);
     expect(seen[0]!.body).toBeUndefined();
   });
@@ -334,7 +335,9 @@ describe('journey', () => {
 
   it('a replacement without ifRevision sends none', async () => {
     const { seen } = installFakeFetch(() => json(200, { revision: 1 }));
-    await replaceJourney({ answers: {}, chapters: {}, filmCompletedAt: null } as never);
+    await replaceJourney({ answers: {}, chapters: {}, filmCompletedAt: null } as never).catch(
+      () => undefined,
+    );
     expect(seen[0]).toMatchObject({ method: 'PUT', url: '/nutrition/journey' });
     expect(seen[0]!.body).not.toHaveProperty('ifRevision');
   });

@@ -192,6 +192,49 @@ describe('grocery', () => {
     ],
     ['removal', () => removeGroceryItemMutationOptions(client), { id: 'g1', ...RANGE }],
   ])(
+    'a %s answered with a page or a list of another shape leaves the list as it was',
+    async (_name, build, variables) => {
+      for (const answer of [
+        {
+          status: 200,
+          body: '<html>sign in to the wifi</html>',
+          headers: { 'content-type': 'text/html' },
+        },
+        json(200, { weekStart: RANGE.weekStart, items: [] }),
+      ]) {
+        client.setQueryData(weekKey, list());
+        installFakeFetch(() => answer);
+        const { done } = start(build() as MutationObserverOptions<any, Error, any, any>, variables);
+        expect((await done).ok).toBe(false);
+        expect(client.getQueryData(weekKey)).toEqual(list());
+      }
+    },
+  );
+
+  it('an added item carries one key per add', async () => {
+    const { seen } = installFakeFetch(() => json(201, list()));
+    const body = { ...RANGE, name: 'نمک', unit: '', amount: null };
+    await start(addGroceryItemMutationOptions(client), body).done;
+    await start(addGroceryItemMutationOptions(client), body).done;
+    const [first, second] = seen.map((request) => request.headers['Idempotency-Key']);
+    expect(first).toEqual(expect.any(String));
+    expect(second).toEqual(expect.any(String));
+    expect(second).not.toBe(first);
+  });
+
+  it.each([
+    [
+      'tick',
+      () => toggleGroceryItemMutationOptions(client),
+      { ...RANGE, name: 'ماست', unit: 'گرم', ticked: true },
+    ],
+    [
+      'add',
+      () => addGroceryItemMutationOptions(client),
+      { ...RANGE, name: 'نمک', unit: '', amount: null },
+    ],
+    ['removal', () => removeGroceryItemMutationOptions(client), { id: 'g1', ...RANGE }],
+  ])(
     'a %s started offline fails at once, once, and leaves the list as it was',
     async (_name, build, variables) => {
       onlineManager.setOnline(false);

@@ -207,6 +207,30 @@ describe('camera runs', () => {
     await expect(openCameraRun({ exerciseId: 'pushup' })).resolves.toBeNull();
   });
 
+  it.each([
+    ['a lost answer', new TypeError('connection dropped')],
+    ['a 503', json(503, { code: 'UNAVAILABLE' })],
+  ])(
+    'asks once more after %s with the same key, and a new attempt with another',
+    async (_name, failure) => {
+      let calls = 0;
+      const { seen } = installFakeFetch(() => (calls++ === 0 ? failure : json(200, ticket)));
+      await expect(openCameraRun({ exerciseId: 'pushup' })).resolves.toEqual(ticket);
+      await openCameraRun({ exerciseId: 'pushup' });
+      const keys = seen.map((request) => request.headers['Idempotency-Key']);
+      expect(keys).toHaveLength(3);
+      expect(keys[0]).toEqual(expect.any(String));
+      expect(keys[1]).toBe(keys[0]);
+      expect(keys[2]).not.toBe(keys[0]);
+    },
+  );
+
+  it('does not ask again after a refusal', async () => {
+    const { seen } = installFakeFetch(() => json(403, { code: 'FORBIDDEN' }));
+    await expect(openCameraRun({ exerciseId: 'pushup' })).resolves.toBeNull();
+    expect(seen).toHaveLength(1);
+  });
+
   it('joins counter and ticket only when both are there', () => {
     const counter = createConfigCounter('pushup')!;
     expect(envelopeFor(null, ticket)).toBeNull();

@@ -115,8 +115,26 @@ describe('answers outbox', () => {
       url: '/onboarding/answers',
       method: 'POST',
       body: submission('a'),
+      headers: { 'Idempotency-Key': expect.any(String) },
     });
     expect(readStagedAnswers()).toBeNull();
+  });
+
+  it('sends staged answers with one key on every try, and answers staged anew with another', async () => {
+    const keys = () =>
+      request.mock.calls.map(([init]) => (init as { headers?: Record<string, string> }).headers);
+    signIn();
+    stageOnboardingAnswers(submission('a'));
+    request.mockRejectedValueOnce(new TypeError('connection dropped'));
+    await expect(flushOnboardingAnswers()).resolves.toBe(false);
+    request.mockResolvedValue({});
+    await expect(flushOnboardingAnswers()).resolves.toBe(true);
+    stageOnboardingAnswers(submission('b'));
+    await expect(flushOnboardingAnswers()).resolves.toBe(true);
+    const [first, again, other] = keys();
+    expect(first?.['Idempotency-Key']).toEqual(expect.any(String));
+    expect(again).toEqual(first);
+    expect(other?.['Idempotency-Key']).not.toBe(first?.['Idempotency-Key']);
   });
 
   it('leaves answers staged while a send was under way for the next flush', async () => {

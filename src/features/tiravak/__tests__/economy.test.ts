@@ -213,6 +213,7 @@ describe('buying', () => {
       url: '/tiravak/purchase',
       method: 'POST',
       body: { shopItemId: '301' },
+      headers: { 'Idempotency-Key': expect.any(String) },
     });
     expect(economy().coins).toBe(200);
     expect(item(301)?.owned).toBe(true);
@@ -243,6 +244,24 @@ describe('buying', () => {
     await expect(economy().purchase(301)).resolves.toEqual({ ok: false, reason: 'failed' });
     expect(economy().items).toBe(before.items);
     expect(economy().coins).toBe(500);
+  });
+
+  it('asks again with the same key after an unanswered purchase, and with a new one after an answer', async () => {
+    let answers = 0;
+    serve({
+      '/tiravak/purchase': () => {
+        answers += 1;
+        if (answers === 1) throw new TypeError('connection dropped');
+        return { ok: false, reason: 'insufficient', economy: wire() };
+      },
+    });
+    await economy().purchase(301);
+    await economy().purchase(301);
+    await economy().purchase(301);
+    const keys = request.mock.calls.map(([init]) => init.headers?.['Idempotency-Key']);
+    expect(keys).toHaveLength(3);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[1]);
   });
 
   it('buys a colour offer', async () => {
@@ -342,6 +361,7 @@ describe('spending and granting', () => {
       url: '/tiravak/spend',
       method: 'POST',
       body: { ledgerKey: 'repair-1', purpose: 'STREAK_REPAIR' },
+      headers: { 'Idempotency-Key': 'coin-spend:repair-1' },
     });
     await flush();
     expect(economy().coins).toBe(350);

@@ -9,7 +9,7 @@ import type { AuthTokenResponse } from '@tirav/contracts';
 import { DEMO_ACCOUNT } from '../../../../tools/fake-api/fixtures/auth';
 import { authRoutes } from '../../../../tools/fake-api/routes/auth';
 import { createTiravakRoutes } from '../../../../tools/fake-api/routes/tiravak';
-import { startFakeApi } from '../../../../tools/fake-api/server';
+import { startFakeApi, type AnswerFault } from '../../../../tools/fake-api/server';
 
 type App = typeof import('../economy') &
   typeof import('../look-stores') &
@@ -21,9 +21,17 @@ type App = typeof import('../economy') &
 const fake = createTiravakRoutes();
 let server: Server;
 let app: App;
+// What the next answer to a path suffers after the server applied it, once.
+const faults = new Map<string, 'lose' | 503>();
+const fault: AnswerFault = (req) => {
+  const next = faults.get(req.path);
+  if (next === undefined) return undefined;
+  faults.delete(req.path);
+  return next === 'lose' ? 'lose' : { status: 503, body: { error: 'UNAVAILABLE' } };
+};
 
 beforeAll(async () => {
-  server = await startFakeApi(0, [...authRoutes, ...fake.routes]);
+  server = await startFakeApi(0, [...authRoutes, ...fake.routes], { fault });
   const { port } = server.address() as AddressInfo;
   process.env.EXPO_PUBLIC_API_URL = `http://127.0.0.1:${port}`;
   jest.resetModules();
@@ -146,7 +154,15 @@ describe('the mascot against the fake server', () => {
       ledgerKey: 'freeze-2025-03-01',
       purpose: 'STREAK_FREEZE',
     });
-    expect(again).toMatchObject({ spent: false, reason: 'replayed' });
+    // The same spend sent again is answered as the first; another send of the ledger key is
+    // refused as spent.
+    expect(again).toEqual(first);
+    const other = await app.apiRequest({
+      url: '/tiravak/spend',
+      method: 'POST',
+      body: { ledgerKey: 'freeze-2025-03-01', purpose: 'STREAK_FREEZE' },
+    });
+    expect(other).toMatchObject({ spent: false, reason: 'replayed' });
     expect(again.economy.coins).toBe(first.economy.coins);
 
     const page1 = await app.getCoinLedger({ limit: 1 });
@@ -169,5 +185,41 @@ describe('the mascot against the fake server', () => {
       status: 403,
     });
     await expect(app.getCustomization()).resolves.toMatchObject({ palette: 'mint' });
+  });
+});
+
+describe('coin spends whose answer is lost after the server applied them', () => {
+  const charges = (userId: string, reason: string) =>
+    fake.state.wallets.get(userId)?.ledger.filter((entry) => entry.reason === reason) ?? [];
+
+  it.each([['lost', 'lose'] as const, ['a 503', 503] as const])(
+    'a purchase asked again after %s answer is charged once',
+    async (_case, what) => {
+      signOut();
+      const userId = await signIn('/auth/register', `buy-${what}@tirav.app`, 'tirav-buyer-1');
+      await loadEconomy();
+      const wallet = fake.state.wallets.get(userId);
+      if (wallet) wallet.coins = 1000;
+      app.useTiravakEconomyStore.setState({ coins: 1000 });
+      faults.set('/tiravak/purchase', what);
+      await expect(economy().purchase(301)).resolves.toEqual({ ok: false, reason: 'failed' });
+      await expect(economy().purchase(301)).resolves.toEqual({ ok: true });
+      expect(charges(userId, 'PURCHASE')).toHaveLength(1);
+      expect(economy().coins).toBe(fake.state.wallets.get(userId)?.coins);
+      expect(economy().coins).toBe(700);
+    },
+  );
+
+  it('a streak freeze sent again after a lost answer is spent once and answered as spent', async () => {
+    signOut();
+    const userId = await signIn('/auth/register', 'freeze-lost@tirav.app', 'tirav-freeze-1');
+    await loadEconomy();
+    const wallet = fake.state.wallets.get(userId);
+    if (wallet) wallet.coins = 1000;
+    const body = { ledgerKey: 'freeze-2025-03-02', purpose: 'STREAK_FREEZE' } as const;
+    faults.set('/tiravak/spend', 'lose');
+    await expect(app.spendCoins(body)).rejects.toBeDefined();
+    await expect(app.spendCoins(body)).resolves.toMatchObject({ spent: true, reason: null });
+    expect(charges(userId, 'STREAK_FREEZE')).toHaveLength(1);
   });
 });
