@@ -1,10 +1,20 @@
 // The insights tab: one Saturday-to-Friday week, picked from the last 26, as a scrolling stack
 // of cards over the week's summary.
-import { useMemo, useState, type ReactNode } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import type { WeeklyInsights } from '@tirav/contracts';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useWeeklyInsights } from '@/api/nutrition';
+import { prefetchWeeklyInsights, useWeeklyInsights } from '@/api/nutrition';
 import { STALE } from '@/data';
 import {
   a11yState,
@@ -29,7 +39,13 @@ import { InsightsLoadingProvider, InsightsWeekTransition, LOADING_WEEK } from '.
 import { MeasurementInsightCard } from './MeasurementCard';
 import { NutritionInsightCards } from './NutritionCards';
 import { summarizeWeek } from './rules';
-import { buildWeekChoices, choiceHolding, todayDateKey } from './week';
+import {
+  buildWeekChoices,
+  choiceHolding,
+  todayDateKey,
+  type CompletionRecord,
+  type WeekChoice,
+} from './week';
 import { ScoreCard, WeekSummaryHero } from './WeekCards';
 import { ChallengeRuntimeHydration, useDayCompletions, WorkoutInsightCards } from './WorkoutCards';
 
@@ -91,6 +107,86 @@ export function OverviewCard({ children }: { children?: ReactNode }) {
   return <ScrollCardHold>{children}</ScrollCardHold>;
 }
 
+/**
+ * Once a week has come, the weeks either side are fetched too, so a step to them shows their
+ * figures in one pass instead of the placeholder week first.
+ */
+function useNeighbourWeeks(
+  choices: readonly { weekStart: string }[],
+  place: number,
+  settled: boolean,
+): void {
+  const client = useQueryClient();
+  useEffect(() => {
+    if (!settled) return;
+    for (const near of [choices[place + 1], choices[place - 1]]) {
+      if (near)
+        prefetchWeeklyInsights(client, { weekStart: near.weekStart }, STALE.personal).catch(
+          () => undefined,
+        );
+    }
+  }, [client, choices, place, settled]);
+}
+
+/**
+ * The card stack for one week. Kept apart so a step's first pass (the header's) and a sheet
+ * opening leave the cards alone: they render once, for the week they show.
+ */
+const WeekStack = memo(function WeekStack({
+  place,
+  choice,
+  week: data,
+  summary,
+  completions,
+  onMeasure,
+}: {
+  place: number;
+  choice: WeekChoice;
+  week: WeeklyInsights | undefined;
+  summary: ReturnType<typeof summarizeWeek> | null;
+  completions: readonly CompletionRecord[];
+  onMeasure: () => void;
+}) {
+  const loading = data === undefined;
+  const week = data ?? LOADING_WEEK;
+  return (
+    <InsightsLoadingProvider loading={loading}>
+      {loading ? <LoadingAnnouncement /> : null}
+      <InsightsWeekTransition selected={place}>
+        <ScrollReactiveCardStack
+          stickyTop={0}
+          contentContainerStyle={styles.stack}
+          testID="insights-stack"
+        >
+          <View style={styles.cards}>
+            <OverviewCard>
+              <WeekSummaryHero summary={summary} loading={loading} />
+            </OverviewCard>
+            <ScoreCard
+              score={week.score}
+              weekStart={choice.weekStart}
+              activeDay={choice.activeDay}
+            />
+            <NutritionInsightCards
+              nutrition={week.premium}
+              weekStart={choice.weekStart}
+              activeDay={choice.activeDay}
+              weekId={choice.id}
+            />
+            <WorkoutInsightCards
+              weekId={choice.id}
+              weekStart={choice.weekStart}
+              activeDay={choice.activeDay}
+              completions={completions}
+            />
+            <MeasurementInsightCard onMeasure={onMeasure} />
+          </View>
+        </ScrollReactiveCardStack>
+      </InsightsWeekTransition>
+    </InsightsLoadingProvider>
+  );
+});
+
 export function InsightsScreen() {
   const insets = useSafeAreaInsets();
   const { canvas } = useColors();
@@ -98,16 +194,21 @@ export function InsightsScreen() {
   const [place, setPlace] = useState(0);
   const [measuring, setMeasuring] = useState(false);
   const [picking, setPicking] = useState(false);
+  // The header follows a step at once; the card stack renders the new week in a yielding pass.
+  const shownPlace = useDeferredValue(place);
   const choice = choices[place] ?? choices[0]!;
-  const query = useWeeklyInsights({ weekStart: choice.weekStart }, { staleTime: STALE.personal });
+  const shown = choices[shownPlace] ?? choices[0]!;
+  const query = useWeeklyInsights({ weekStart: shown.weekStart }, { staleTime: STALE.personal });
+  useNeighbourWeeks(choices, shownPlace, query.data !== undefined);
   const completions = useDayCompletions();
   const goal = useNutritionSettings().settings.goals.caloriesKcal;
-  const loading = query.data === undefined;
-  const week = query.data ?? LOADING_WEEK;
-  const summary = query.data
-    ? summarizeWeek(query.data.days, completions, choice.weekStart, goal)
-    : null;
-  const failed = query.isError && query.data === undefined;
+  const data = query.data;
+  const summary = useMemo(
+    () => (data ? summarizeWeek(data.days, completions, shown.weekStart, goal) : null),
+    [data, completions, shown.weekStart, goal],
+  );
+  const openMeasure = useCallback(() => setMeasuring(true), []);
+  const failed = query.isError && data === undefined;
   const oldest = choices[choices.length - 1]!;
 
   return (
@@ -150,40 +251,14 @@ export function InsightsScreen() {
         {failed ? (
           <ErrorState onRetry={() => void query.refetch()} />
         ) : (
-          <InsightsLoadingProvider loading={loading}>
-            {loading ? <LoadingAnnouncement /> : null}
-            <InsightsWeekTransition selected={place}>
-              <ScrollReactiveCardStack
-                stickyTop={0}
-                contentContainerStyle={styles.stack}
-                testID="insights-stack"
-              >
-                <View style={styles.cards}>
-                  <OverviewCard>
-                    <WeekSummaryHero summary={summary} loading={loading} />
-                  </OverviewCard>
-                  <ScoreCard
-                    score={week.score}
-                    weekStart={choice.weekStart}
-                    activeDay={choice.activeDay}
-                  />
-                  <NutritionInsightCards
-                    nutrition={week.premium}
-                    weekStart={choice.weekStart}
-                    activeDay={choice.activeDay}
-                    weekId={choice.id}
-                  />
-                  <WorkoutInsightCards
-                    weekId={choice.id}
-                    weekStart={choice.weekStart}
-                    activeDay={choice.activeDay}
-                    completions={completions}
-                  />
-                  <MeasurementInsightCard onMeasure={() => setMeasuring(true)} />
-                </View>
-              </ScrollReactiveCardStack>
-            </InsightsWeekTransition>
-          </InsightsLoadingProvider>
+          <WeekStack
+            place={shownPlace}
+            choice={shown}
+            week={data}
+            summary={summary}
+            completions={completions}
+            onMeasure={openMeasure}
+          />
         )}
       </MainRegion>
       <MeasureSheet visible={measuring} onDismiss={() => setMeasuring(false)} />

@@ -3,11 +3,17 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderIn } from '@/features/trackers/__tests__/support';
 
 import { InsightsScreen } from '../InsightsScreen';
+import { LOADING_WEEK } from '../kit';
 
 const mockWeek = { data: undefined as unknown, isError: false, refetch: jest.fn() };
 const mockAsked: string[] = [];
+const mockPrefetched: string[] = [];
 jest.mock('@/api/nutrition', () => ({
   ...jest.requireActual('@/api/nutrition'),
+  prefetchWeeklyInsights: (_client: unknown, { weekStart }: { weekStart: string }) => {
+    mockPrefetched.push(weekStart);
+    return Promise.resolve();
+  },
   useWeeklyInsights: ({ weekStart }: { weekStart: string }) => {
     mockAsked.push(weekStart);
     return mockWeek;
@@ -19,7 +25,10 @@ beforeEach(() => {
   mockWeek.isError = false;
   mockWeek.refetch.mockClear();
   mockAsked.length = 0;
+  mockPrefetched.length = 0;
 });
+
+const DAY = 86_400_000;
 
 describe('the insights screen', () => {
   it('announces the loading week and offers no newer week than this one', () => {
@@ -36,6 +45,23 @@ describe('the insights screen', () => {
     expect(screen.getByText('هفتهٔ قبل')).toBeTruthy();
     const second = mockAsked[mockAsked.length - 1]!;
     expect(Date.parse(first) - Date.parse(second)).toBe(7 * 86_400_000);
+  });
+
+  it('fetches the weeks either side once the shown week has come, none while it loads', () => {
+    const weekAround = (key: string, days: number) =>
+      new Date(Date.parse(key) + days * DAY).toISOString().slice(0, 10);
+    renderIn(<InsightsScreen />).unmount();
+    const thisWeek = mockAsked[mockAsked.length - 1]!;
+    expect(mockPrefetched).toEqual([]);
+    // Any settled week will do: the placeholder week has the answer's shape.
+    mockWeek.data = LOADING_WEEK;
+    renderIn(<InsightsScreen />);
+    expect(mockPrefetched).toEqual([weekAround(thisWeek, -7)]);
+    fireEvent.press(screen.getByLabelText('هفتهٔ قبل'));
+    const shown = mockAsked[mockAsked.length - 1]!;
+    expect(mockPrefetched).toEqual(
+      expect.arrayContaining([weekAround(shown, -7), weekAround(shown, 7)]),
+    );
   });
 
   it('shows the error with its retry when the week failed and nothing is cached', () => {
