@@ -216,6 +216,8 @@ describe.each<Scheme>(['light', 'dark'])('the nutrition kit page in %s', (scheme
 
     await tab.getByTestId('open-microscreen').click();
     await tab.getByTestId('gallery-microscreen').waitFor();
+    // As a person would, once the screen has come in: its key listener starts with its entrance.
+    await tab.waitForTimeout(400);
     await tab.keyboard.press('Escape');
     await tab.getByTestId('gallery-microscreen').waitFor({ state: 'detached' });
     expect(await closed.textContent()).toBe('بسته شد: ۲');

@@ -4,7 +4,12 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { faNumber, MainRegion, palette, PressableScale, Text, useTheme } from '@/design';
-import { ProgressDial, resolveWeeklyGoal, WeeklyGoalSheet } from '@/features/workout/weekly-goal';
+import {
+  ProgressDial,
+  resolveWeeklyGoal,
+  weeklyGoalLabel,
+  WeeklyGoalSheet,
+} from '@/features/workout/weekly-goal';
 
 import { WorkoutPlayerKit } from './WorkoutPlayerKit';
 
@@ -49,7 +54,7 @@ export function WorkoutPage() {
           <PressableScale
             testID="gym-weekly-goal"
             accessibilityRole="button"
-            accessibilityLabel={`هدف هفتگی، ${faNumber(done)} از ${faNumber(target)} روز این هفته`}
+            accessibilityLabel={weeklyGoalLabel(false, done, target)}
             accessibilityHint="روزهای این هفته و تغییر هدف"
             onPress={() => setOpen(true)}
             style={[styles.card, { backgroundColor: colors.surface }]}
