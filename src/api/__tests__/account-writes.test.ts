@@ -22,22 +22,12 @@ import {
 } from '@/data/query';
 
 import { apiClient } from '..';
+import { sessionAnswer } from '@/data/__tests__/support/session-answer';
 
 const pathOf = (url: string) => url.replace(/^https?:\/\/[^/]+/, '');
 
-const answer = (id: string, lifetimeMs = 600_000) => ({
-  accessToken: `at-${id}`,
-  accessTokenExpiresAt: new Date(Date.now() + lifetimeMs).toISOString(),
-  refreshToken: `rt-${id}`,
-  user: {
-    id,
-    email: `${id}@tirav.test`,
-    role: 'user' as const,
-    hasNutritionProfile: true,
-    hasCompletedOnboarding: true,
-    emailVerified: true,
-  },
-});
+const answer = (id: string, lifetimeMs = 600_000) =>
+  sessionAnswer(id, { lifetimeMs, refreshToken: true });
 
 const LOGS = ['/nutrition/logs', '2025-03-01'];
 

@@ -68,25 +68,30 @@ const review = {
   adaptation: 'progress',
 } as const;
 
+/** Signs in (or registers) through the fake server and puts the session in the auth store. */
+async function signIn(email: string, password: string, register = false) {
+  const response = await fetch(`${base}/auth/${register ? 'register' : 'login'}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  const answer = (await response.json()) as {
+    accessToken: string;
+    accessTokenExpiresAt: string;
+    user: { id: string };
+  };
+  auth.useAuthStore.setState({
+    accessToken: answer.accessToken,
+    accessTokenExpiresAt: answer.accessTokenExpiresAt,
+    user: answer.user as never,
+    isAuthenticated: true,
+  });
+}
+
 /** A call under the demo account's session: the achievement wall is each account's own. */
 function asDemo<T>(call: () => Promise<T>): () => Promise<T> {
   return async () => {
-    const response = await fetch(`${base}/auth/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: DEMO_ACCOUNT.user.email, password: DEMO_ACCOUNT.password }),
-    });
-    const answer = (await response.json()) as {
-      accessToken: string;
-      accessTokenExpiresAt: string;
-      user: { id: string };
-    };
-    auth.useAuthStore.setState({
-      accessToken: answer.accessToken,
-      accessTokenExpiresAt: answer.accessTokenExpiresAt,
-      user: answer.user as never,
-      isAuthenticated: true,
-    });
+    await signIn(DEMO_ACCOUNT.user.email, DEMO_ACCOUNT.password);
     try {
       return await call();
     } finally {
@@ -154,25 +159,6 @@ it('answers the request flows as the friends view expects', async () => {
 });
 
 describe('the own profile', () => {
-  async function signIn(email: string, password: string, register = false) {
-    const response = await fetch(`${base}/auth/${register ? 'register' : 'login'}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email, password }),
-    });
-    const answer = (await response.json()) as {
-      accessToken: string;
-      accessTokenExpiresAt: string;
-      user: { id: string };
-    };
-    auth.useAuthStore.setState({
-      accessToken: answer.accessToken,
-      accessTokenExpiresAt: answer.accessTokenExpiresAt,
-      user: answer.user as never,
-      isAuthenticated: true,
-    });
-  }
-
   it('reads and changes the signed-in account’s profile; a username is taken in any case', async () => {
     auth.useAuthStore.setState({ accessToken: null, user: null });
     await expect(api.getProfile()).rejects.toMatchObject({ status: 401 });

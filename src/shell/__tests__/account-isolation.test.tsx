@@ -23,22 +23,12 @@ import { CLOSET_PALETTE_IDS } from '@/features/tiravak/catalog/palettes';
 import { useTiravakCustomizationStore } from '@/features/tiravak/look-stores';
 import { gymOutboxPass, queueGymWrite } from '@/features/workout/gym-sync';
 import { useDayDraftStore } from '@/features/workout/programmes/drafts';
+import { sessionAnswer } from '@/data/__tests__/support/session-answer';
 
 /** Everything of account A carries this mark, so any trace of it under B shows. */
 const A = 'A-ONLY';
 
-const answer = (id: string) => ({
-  accessToken: `at-${id}`,
-  accessTokenExpiresAt: new Date(Date.now() + 600_000).toISOString(),
-  user: {
-    id,
-    email: `${id}@tirav.test`,
-    role: 'user' as const,
-    hasNutritionProfile: true,
-    hasCompletedOnboarding: true,
-    emailVerified: true,
-  },
-});
+const answer = (id: string) => sessionAnswer(id);
 
 const stores = {
   nutritionSettings: useNutritionSettingsStore,

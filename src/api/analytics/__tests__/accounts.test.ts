@@ -8,19 +8,10 @@ import { INSTALL_MARKER_KEY, signOut, useAuthStore } from '@/data/auth';
 
 import { createEventRoutes } from '../../../../tools/fake-api/routes/events';
 import { getQueue, track } from '..';
+import { sessionAnswer } from '@/data/__tests__/support/session-answer';
 
-const answer = (id: string, hasCompletedOnboarding = true) => ({
-  accessToken: `at-${id}`,
-  accessTokenExpiresAt: new Date(Date.now() + 600_000).toISOString(),
-  user: {
-    id,
-    email: `${id}@tirav.test`,
-    role: 'user' as const,
-    hasNutritionProfile: true,
-    hasCompletedOnboarding,
-    emailVerified: true,
-  },
-});
+const answer = (id: string, hasCompletedOnboarding = true) =>
+  sessionAnswer(id, { hasCompletedOnboarding });
 
 const pathOf = (url: string) => url.replace(/^https?:\/\/[^/]+/, '');
 

@@ -10,20 +10,10 @@ import {
 } from '@/data/clearable';
 
 import { DATA_OWNER_KEY, INSTALL_MARKER_KEY, REFRESH_TOKEN_KEY, signOut, useAuthStore } from '..';
+import { sessionAnswer } from '@/data/__tests__/support/session-answer';
 
-const answer = (id: string, hasCompletedOnboarding = true) => ({
-  accessToken: `at-${id}`,
-  accessTokenExpiresAt: new Date(Date.now() + 600_000).toISOString(),
-  refreshToken: `rt-${id}`,
-  user: {
-    id,
-    email: `${id}@tirav.test`,
-    role: 'user' as const,
-    hasNutritionProfile: true,
-    hasCompletedOnboarding,
-    emailVerified: true,
-  },
-});
+const answer = (id: string, hasCompletedOnboarding = true) =>
+  sessionAnswer(id, { hasCompletedOnboarding, refreshToken: true });
 
 const initial = useAuthStore.getState();
 beforeEach(() => {

@@ -14,19 +14,9 @@ import {
   useAuthStore,
 } from '..';
 import { SIGNED_OUT_MARK_KEY } from '../keys';
+import { sessionAnswer } from '@/data/__tests__/support/session-answer';
 
-const answer = (id: string) => ({
-  accessToken: `at-${id}`,
-  accessTokenExpiresAt: new Date(Date.now() + 600_000).toISOString(),
-  user: {
-    id,
-    email: `${id}@tirav.test`,
-    role: 'user' as const,
-    hasNutritionProfile: true,
-    hasCompletedOnboarding: true,
-    emailVerified: true,
-  },
-});
+const answer = (id: string) => sessionAnswer(id);
 
 const pathOf = (url: string) => url.replace(/^https?:\/\/[^/]+/, '');
 const secureTokens = getRefreshTokenStore();

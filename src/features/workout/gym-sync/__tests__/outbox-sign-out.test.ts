@@ -9,19 +9,9 @@ import { INSTALL_MARKER_KEY, signOut, useAuthStore } from '@/data/auth';
 import { createAppQueryClient, registerAppQueryClient } from '@/data/query';
 
 import { flushGymOutbox, gymOutboxPass, queueGymWrite, resetGymOutboxForTests } from '..';
+import { sessionAnswer } from '@/data/__tests__/support/session-answer';
 
-const answer = (id: string) => ({
-  accessToken: `at-${id}`,
-  accessTokenExpiresAt: new Date(Date.now() + 600_000).toISOString(),
-  user: {
-    id,
-    email: `${id}@tirav.test`,
-    role: 'user' as const,
-    hasNutritionProfile: true,
-    hasCompletedOnboarding: true,
-    emailVerified: true,
-  },
-});
+const answer = (id: string) => sessionAnswer(id);
 
 const cadence = (slug: string) => ({ kind: 'cadence' as const, slug, cadence: 3 });
 
