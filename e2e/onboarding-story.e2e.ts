@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './support/a11y';
 import { APP_STORE_PREFIX, launchBrowser, screenshot, type Scheme } from './support/browser';
 import { WEB_URL } from './support/env';
+import { chip, click, inScene, ready, tapOn } from './support/film';
 
 let browser: Browser;
 
@@ -41,43 +42,6 @@ async function open(scheme: Scheme, reduced: boolean) {
   return { context, tab, errors };
 }
 
-const inScene = (tab: Page, id: string, testId: string) =>
-  tab.locator(`[data-testid="film-scene-${id}"] [data-testid="${testId}"]`);
-
-/** Waits until the scene is fully shown and its controls have come in. */
-async function ready(tab: Page, id: string, testId: string) {
-  await tab.waitForFunction(
-    (i) => {
-      const e = document.querySelector(`[data-testid="film-scene-${i}"]`);
-      return !!e && getComputedStyle(e).opacity === '1';
-    },
-    id,
-    { timeout: 15000 },
-  );
-  const target = inScene(tab, id, testId).first();
-  await target.waitFor({ timeout: 15000 });
-  await tab.waitForFunction(
-    (i) => {
-      const ui = document.querySelector(`[data-testid="film-scene-${i}"] [data-testid="film-ui"]`);
-      return !!ui && getComputedStyle(ui).opacity === '1';
-    },
-    id,
-    { timeout: 15000 },
-  );
-  return target;
-}
-
-async function click(tab: Page, id: string, testId: string) {
-  await (await ready(tab, id, testId)).click();
-}
-
-/** The story's tap prompt, past the short gap the film keeps between two advances. */
-async function tapOn(tab: Page, id: string) {
-  await ready(tab, id, 'film-btn-tap');
-  await tab.waitForTimeout(700);
-  await inScene(tab, id, 'film-btn-tap').click();
-}
-
 /** Waits until an adjustable view in the scene reports the value. */
 const valueBecomes = (tab: Page, id: string, testId: string, value: string) =>
   tab.waitForFunction(
@@ -101,7 +65,6 @@ async function tapDeckSide(tab: Page, id: string) {
   await tab.mouse.click(box.x + 24, box.y + box.height / 2);
 }
 
-const chip = (tab: Page, id: string, v: string) => click(tab, id, `film-chip-${v}`);
 const pressedChip = (tab: Page, id: string, v: string) =>
   inScene(tab, id, `film-chip-${v}`).getAttribute('aria-pressed');
 const focusArea = (tab: Page, v: string) => click(tab, 'WF', `focus-${v}`);

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, screenshot } from './support/browser';
 import { API_URL, WEB_URL } from './support/env';
+import { chip, click, inScene, ready, tapOn } from './support/film';
 
 // The try-it path before sign-in, as a new visitor walks it: the story up to the photo, a photo
 // of the meal, its reading, the rest of the story, the sign-up, and then the one meal logged.
@@ -15,56 +16,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-const inScene = (tab: Page, id: string, testId: string) =>
-  tab.locator(`[data-testid="film-scene-${id}"] [data-testid="${testId}"]`);
-
-async function ready(tab: Page, id: string, testId: string) {
-  try {
-    return await readyOnce(tab, id, testId);
-  } catch (error) {
-    const shown = await tab.evaluate(() =>
-      [...document.querySelectorAll('[data-testid^="film-scene-"]')].map((e) =>
-        e.getAttribute('data-testid'),
-      ),
-    );
-    await tab.screenshot({ path: 'artifacts/screenshots/try-journey-stuck.png' });
-    throw new Error(`waiting for ${id} ${testId}; shown ${shown.join(',')}: ${String(error)}`);
-  }
-}
-
-async function readyOnce(tab: Page, id: string, testId: string) {
-  await tab.waitForFunction(
-    (i) => {
-      const e = document.querySelector(`[data-testid="film-scene-${i}"]`);
-      return !!e && getComputedStyle(e).opacity === '1';
-    },
-    id,
-    { timeout: 20000 },
-  );
-  const target = inScene(tab, id, testId).first();
-  await target.waitFor({ timeout: 20000 });
-  await tab.waitForFunction(
-    (i) => {
-      const ui = document.querySelector(`[data-testid="film-scene-${i}"] [data-testid="film-ui"]`);
-      return !!ui && getComputedStyle(ui).opacity === '1';
-    },
-    id,
-    { timeout: 20000 },
-  );
-  return target;
-}
-
-const click = async (tab: Page, id: string, testId: string) =>
-  (await ready(tab, id, testId)).click();
-
-async function tapOn(tab: Page, id: string) {
-  await ready(tab, id, 'film-btn-tap');
-  await tab.waitForTimeout(700);
-  await inScene(tab, id, 'film-btn-tap').click();
-}
-
-const chip = (tab: Page, id: string, v: string) => click(tab, id, `film-chip-${v}`);
 
 const settlesOn = (page: Page, pathname: string, timeout = 20000) =>
   page.waitForFunction((expected) => location.pathname === expected, pathname, { timeout });
