@@ -267,3 +267,22 @@ describe('a logged meal’s screen', () => {
     await app.context.close();
   });
 });
+
+describe('leaving a meal opened by a link', () => {
+  // A reload leaves the gym tab behind in the browser's history: leaving must not go there.
+  it.each([
+    ['its back button', 'بازگشت به خانه'],
+    ['«تمام · برگشت به سفره»', 'تمام و بازگشت به خانه تغذیه'],
+  ])('returns to the nutrition tab from %s', async (_, name) => {
+    const session = await login();
+    const id = await logMeal(session);
+    const app = await openMeal(`/verod/meals/${id}`, session);
+    const { page } = app;
+    await page.reload();
+    await page.getByText('غذاهای این وعده').first().waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name, exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/verod', { timeout: 10000 });
+    await page.getByText('غذاهای این وعده').first().waitFor({ state: 'hidden' });
+    await app.context.close();
+  });
+});
