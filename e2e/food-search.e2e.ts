@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './support/a11y';
 import { launchBrowser, openApp, screenshot, type AppPage, type Scheme } from './support/browser';
 import { API_URL } from './support/env';
+import { focusRing } from './support/focus';
 
 // Finding foods and logging them against the fake API, each run as a fresh account: the search
 // with a category, a recent food, amounts and the tray; the AI reading; adding to a logged meal
@@ -191,6 +192,23 @@ describe('the food search', () => {
     await expectAccessible(page);
     await app.context.close();
   });
+});
+
+describe('the food search field', () => {
+  it.each<Scheme>(['light', 'dark'])(
+    'rings its rounded pill when focused, not the bare input (%s)',
+    async (scheme) => {
+      const app = await open('/verod/log/search', scheme);
+      const { page } = app;
+      await page.getByText('اخیراً استفاده‌شده').waitFor({ timeout: 30000 });
+      await page.getByTestId('food-search-input').click();
+      const ring = await focusRing(page);
+      expect(ring).toMatchObject({ own: 'none', ring: 'solid' });
+      expect(ring?.ringRadius).not.toBe('0px');
+      await screenshot(page, `food-search-focus-${scheme}`);
+      await app.context.close();
+    },
+  );
 });
 
 describe('free entry and the builder', () => {
