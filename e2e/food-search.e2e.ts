@@ -6,6 +6,7 @@ import { expectAccessible } from './support/a11y';
 import { launchBrowser, openApp, screenshot, type AppPage, type Scheme } from './support/browser';
 import { API_URL } from './support/env';
 import { focusRing } from './support/focus';
+import { emptyCircleIcons } from './support/glyphs';
 
 // Finding foods and logging them against the fake API, each run as a fresh account: the search
 // with a category, a recent food, amounts and the tray; the AI reading; adding to a logged meal
@@ -229,6 +230,8 @@ describe('free entry and the builder', () => {
       await page.getByRole('button', { name: 'بیشتر' }).click();
       await page.getByTestId('builder-calories').getByText('۳۶۰', { exact: true }).waitFor();
       await screenshot(page, `meal-builder-${scheme}`);
+      // The meal types' icons, «میان‌وعده»'s cookie among them, each draw their own picture.
+      await expect(emptyCircleIcons(page)).resolves.toBe(0);
       await page.getByRole('button', { name: 'ثبت وعده' }).click();
       await settlesOn(page, (p) => p.startsWith('/verod/meals/'));
       const posts = mealPosts(app.sent);
