@@ -107,6 +107,9 @@ describe('the food search', () => {
       const { page } = app;
       await page.getByText('اخیراً استفاده‌شده').waitFor({ timeout: 30000 });
       await screenshot(page, `food-search-recent-${scheme}`);
+      // The breads' 🫓 is missing from many system fonts: a food shows our picture, never the emoji.
+      await expect(page.getByText('🫓').count()).resolves.toBe(0);
+      await expect(page.getByTestId('food-thumbnail-bread').count()).resolves.toBeGreaterThan(0);
 
       await page.getByTestId('food-search-input').fill('نان');
       await page.getByText('نتیجه‌ها').waitFor();

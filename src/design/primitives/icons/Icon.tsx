@@ -160,6 +160,11 @@ export function packIconForEmoji(emoji: string): PackIconName | undefined {
     : undefined;
 }
 
+/** A food's picture: always one of our own, since the system font may lack the emoji (a box). */
+export function foodPictureFor(emoji: string): PackIconName {
+  return packIconForEmoji(emoji) ?? 'plate-cutlery';
+}
+
 export type PackIconProps = {
   name: PackIconName;
   size?: number;
