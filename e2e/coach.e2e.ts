@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openApp, screenshot, type Scheme } from './support/browser';
+import { focusRing } from './support/focus';
 import { refreshCookie } from './support/session';
 
 let browser: Browser;
@@ -48,6 +49,16 @@ const coachReplies = (page: Page, text: string) =>
   page.getByTestId('coach-message-coach').filter({ hasText: text });
 
 describe.each<Scheme>(['light', 'dark'])('the coach chat in %s', (scheme) => {
+  it('rings the composer’s rounded box when its field has focus', async () => {
+    const { page, context } = await openCoach(scheme);
+    await page.getByTestId('coach-input').click();
+    const ring = await focusRing(page);
+    expect(ring).toMatchObject({ own: 'none', ring: 'solid' });
+    expect(ring?.ringRadius).not.toBe('0px');
+    await screenshot(page, `coach-focus-${scheme}`);
+    await context.close();
+  });
+
   it('sends a text and a photo, opens an action without sending, and switches conversations', async () => {
     const { page, consoleErrors } = await openCoach(scheme);
     const posts = chatPosts(page);

@@ -5,6 +5,8 @@ import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './support/a11y';
 import { launchBrowser, openApp, screenshot, type AppPage, type Scheme } from './support/browser';
 import { API_URL } from './support/env';
+import { focusRing } from './support/focus';
+import { emptyCircleIcons } from './support/glyphs';
 
 // Finding foods and logging them against the fake API, each run as a fresh account: the search
 // with a category, a recent food, amounts and the tray; the AI reading; adding to a logged meal
@@ -105,6 +107,9 @@ describe('the food search', () => {
       const { page } = app;
       await page.getByText('اخیراً استفاده‌شده').waitFor({ timeout: 30000 });
       await screenshot(page, `food-search-recent-${scheme}`);
+      // The breads' 🫓 is missing from many system fonts: a food shows our picture, never the emoji.
+      await expect(page.getByText('🫓').count()).resolves.toBe(0);
+      await expect(page.getByTestId('food-thumbnail-bread').count()).resolves.toBeGreaterThan(0);
 
       await page.getByTestId('food-search-input').fill('نان');
       await page.getByText('نتیجه‌ها').waitFor();
@@ -193,6 +198,23 @@ describe('the food search', () => {
   });
 });
 
+describe('the food search field', () => {
+  it.each<Scheme>(['light', 'dark'])(
+    'rings its rounded pill when focused, not the bare input (%s)',
+    async (scheme) => {
+      const app = await open('/verod/log/search', scheme);
+      const { page } = app;
+      await page.getByText('اخیراً استفاده‌شده').waitFor({ timeout: 30000 });
+      await page.getByTestId('food-search-input').click();
+      const ring = await focusRing(page);
+      expect(ring).toMatchObject({ own: 'none', ring: 'solid' });
+      expect(ring?.ringRadius).not.toBe('0px');
+      await screenshot(page, `food-search-focus-${scheme}`);
+      await app.context.close();
+    },
+  );
+});
+
 describe('free entry and the builder', () => {
   it.each<Scheme>(['light', 'dark'])(
     'finds a food by its typed name and logs it with portions and oil (%s)',
@@ -211,6 +233,8 @@ describe('free entry and the builder', () => {
       await page.getByRole('button', { name: 'بیشتر' }).click();
       await page.getByTestId('builder-calories').getByText('۳۶۰', { exact: true }).waitFor();
       await screenshot(page, `meal-builder-${scheme}`);
+      // The meal types' icons, «میان‌وعده»'s cookie among them, each draw their own picture.
+      await expect(emptyCircleIcons(page)).resolves.toBe(0);
       await page.getByRole('button', { name: 'ثبت وعده' }).click();
       await settlesOn(page, (p) => p.startsWith('/verod/meals/'));
       const posts = mealPosts(app.sent);

@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './support/a11y';
 import { launchBrowser, openApp, screenshot, type AppPage, type Scheme } from './support/browser';
 import { API_URL } from './support/env';
+import { focusRing, tabTo } from './support/focus';
 
 // One logged meal's screen against the fake API: its cards, rating, report, time and nutrient
 // edits, the editor's one update, the swap of a food, removal and an offline save.
@@ -266,4 +267,44 @@ describe('a logged meal’s screen', () => {
     await expectAccessible(page);
     await app.context.close();
   });
+});
+
+describe('leaving a meal opened by a link', () => {
+  // A reload leaves the gym tab behind in the browser's history: leaving must not go there.
+  it.each([
+    ['its back button', 'بازگشت به خانه'],
+    ['«تمام · برگشت به سفره»', 'تمام و بازگشت به خانه تغذیه'],
+  ])('returns to the nutrition tab from %s', async (_, name) => {
+    const session = await login();
+    const id = await logMeal(session);
+    const app = await openMeal(`/verod/meals/${id}`, session);
+    const { page } = app;
+    await page.reload();
+    await page.getByText('غذاهای این وعده').first().waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name, exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/verod', { timeout: 10000 });
+    await page.getByText('غذاهای این وعده').first().waitFor({ state: 'hidden' });
+    await app.context.close();
+  });
+});
+
+describe('keyboard focus on a meal', () => {
+  it.each<Scheme>(['light', 'dark'])(
+    'rings a round button in its own shape, for the keyboard only (%s)',
+    async (scheme) => {
+      const session = await login();
+      const id = await logMeal(session);
+      const app = await openMeal(`/verod/meals/${id}`, session, scheme);
+      const { page } = app;
+      await page.getByRole('button', { name: 'تحلیل دقیق بود', exact: true }).click();
+      expect((await focusRing(page))?.own ?? 'none').toBe('none');
+      await tabTo(page, 'گزینه‌های وعده');
+      const ring = await focusRing(page);
+      expect(ring?.ring).toBe('solid');
+      expect(ring?.ringRadius).not.toBe('0px');
+      expect(ring?.ringRadius).toBe(ring?.shapeRadius);
+      await screenshot(page, `meal-result-focus-${scheme}`);
+      await app.context.close();
+    },
+  );
 });

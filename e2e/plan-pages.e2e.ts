@@ -120,6 +120,17 @@ describe.each<Scheme>(['light', 'dark'])('the plan pages in %s', (scheme) => {
     // Recipes: a filter, one recipe and add-to-plan.
     await page.getByTestId('plan-recipes').getByText('همه', { exact: true }).click();
     await page.getByTestId('recipes-grid').waitFor();
+    // The filter rail's first chip starts on the grid's inset, not against the screen's edge.
+    const rightInset = async (box: Promise<{ x: number; width: number } | null>) => {
+      const b = await box;
+      return (page.viewportSize()?.width ?? 0) - (b ? b.x + b.width : 0);
+    };
+    const firstChip = page
+      .getByLabel('فیلتر دستور پخت‌ها')
+      .getByRole('button', { name: 'همه', exact: true });
+    const chipInset = await rightInset(firstChip.boundingBox());
+    const gridInset = await rightInset(page.getByTestId('recipes-grid').boundingBox());
+    expect(Math.abs(chipInset - gridInset)).toBeLessThan(1);
     await page.getByRole('button', { name: 'صبحانه', exact: true }).click();
     const omelette = page.getByRole('button', { name: /^املت گوجه/ });
     await omelette.waitFor();

@@ -9,6 +9,7 @@ import {
   type Scheme,
 } from './support/browser';
 import { API_URL } from './support/env';
+import { emptyCircleIcons } from './support/glyphs';
 
 let browser: Browser;
 
@@ -109,6 +110,7 @@ describe.each<Scheme>(['light', 'dark'])('the settings hub in %s', (scheme) => {
     await ageRow.waitFor({ timeout: 30000 });
     await page.getByText('برنامهٔ شخصی تو').first().waitFor();
     await screenshot(page, `settings-hub-${scheme}`);
+    await expect(emptyCircleIcons(page)).resolves.toBe(0);
 
     const before = await ageRow.textContent();
     await ageRow.click();

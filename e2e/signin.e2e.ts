@@ -153,6 +153,24 @@ describe('signing in on /login', () => {
 });
 
 describe('password reset', () => {
+  it.each<Scheme>(['light', 'dark'])(
+    'draws forgot-password as sign-in does: a top back control, «ایمیل» at the right (%s)',
+    async (scheme) => {
+      const app = await openApp(browser, '/forgot-password', scheme);
+      const { page } = app;
+      const field = page.getByTestId('forgot-email');
+      await field.waitFor({ timeout: 20000 });
+      const box = await field.boundingBox();
+      const hint = await page.getByText('ایمیل', { exact: true }).boundingBox();
+      // Right to left: the placeholder starts at the field's right edge, not its left.
+      expect(box && hint && box.x + box.width - (hint.x + hint.width)).toBeLessThan(24);
+      await screenshot(page, `forgot-password-${scheme}`);
+      await page.getByTestId('account-back').click();
+      await settlesOn(page, '/login');
+      await app.context.close();
+    },
+  );
+
   it('sends the link, confirms alike, and opens the reset form', async () => {
     const app = await openApp(browser, '/forgot-password?email=someone%40tirav.app');
     const { page } = app;

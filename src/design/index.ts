@@ -35,7 +35,13 @@ export {
   VISIBLE_TEXT_INK,
 } from './primitives/textMetrics';
 export { NATIVE_BASE_DIRECTION, physicalCornerRadiusStyle } from './primitives/rtl';
-export { a11yState, a11yValue, contrastExempt, shownThenSpoken } from './primitives/a11y';
+export {
+  a11yState,
+  a11yValue,
+  contrastExempt,
+  fieldRing,
+  shownThenSpoken,
+} from './primitives/a11y';
 export { MainRegion } from './primitives/MainRegion';
 export { useIsRTL, useLayoutDirection } from './primitives/direction';
 export { loadOnce, mountDeferredImmediately, runWhenIdle } from './primitives/idle';

@@ -7,7 +7,8 @@ import { ConfettiProvider, useConfetti, type FireConfetti } from '../motion/conf
 import { useStepIn, useStepInValue } from '../motion/entrance';
 import { setReduceMotionOverride } from '../motion/reduceMotion';
 import { resetTabVisits, TabVisitScope } from '../motion/tabVisit';
-import { Icon } from '../primitives/icons/Icon';
+import { DRAWN_AS_PICTURE, Icon } from '../primitives/icons/Icon';
+import { PACK_ICONS } from '../primitives/icons/packAssets';
 import { SYMBOL_MAP } from '../primitives/icons/symbolMap';
 import { installGeneralIconFont, ioniconsFont } from '../primitives/icons/generalIconFont';
 import { SkeletonBlock, SkeletonPulse, sharedPulseUsers } from '../primitives/skeleton';
@@ -239,5 +240,13 @@ describe('general icon font', () => {
       ([, row]) => !(row[1] in glyphMap) || !(row[3] in glyphMap),
     );
     expect(missing).toEqual([]);
+  });
+
+  it('draws no name but «circle» as the font’s empty circle: the rest come from our pictures', () => {
+    const standIns = Object.entries(SYMBOL_MAP)
+      .filter(([name, row]) => name !== 'circle' && row[1] === SYMBOL_MAP.circle[1])
+      .map(([name]) => name);
+    expect(standIns.filter((name) => !(name in DRAWN_AS_PICTURE))).toEqual([]);
+    expect(Object.values(DRAWN_AS_PICTURE).every((pack) => pack && pack in PACK_ICONS)).toBe(true);
   });
 });

@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import {
   Pressable,
+  StyleSheet,
   type AccessibilityState,
   type GestureResponderEvent,
   type Insets,
@@ -29,6 +30,26 @@ export const PRESSABLE_HIT_SLOP: Readonly<Required<Insets>> = Object.freeze({
 });
 
 const PRESS_MS = 200;
+
+const RADII = [
+  'borderRadius',
+  'borderTopLeftRadius',
+  'borderTopRightRadius',
+  'borderBottomLeftRadius',
+  'borderBottomRightRadius',
+  'borderTopStartRadius',
+  'borderTopEndRadius',
+  'borderBottomStartRadius',
+  'borderBottomEndRadius',
+] as const;
+
+/** The content's corners, for the pressable that takes focus: its ring keeps the button's shape. */
+export function cornersOf(style: StyleProp<ViewStyle>): ViewStyle {
+  const flat = StyleSheet.flatten(style) ?? {};
+  const corners: Record<string, unknown> = {};
+  for (const key of RADII) if (flat[key] !== undefined) corners[key] = flat[key];
+  return corners as ViewStyle;
+}
 
 export type PressableScaleProps = Omit<PressableProps, 'style' | 'children' | 'hitSlop'> & {
   children?: ReactNode;
@@ -84,7 +105,7 @@ export function PressableScale({
   return (
     <Pressable
       {...rest}
-      style={containerStyle}
+      style={[cornersOf(style), containerStyle]}
       disabled={disabled}
       onPressIn={handleIn}
       onPressOut={handleOut}

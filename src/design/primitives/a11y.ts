@@ -37,6 +37,14 @@ export function contrastExempt(reason: string): object {
 }
 
 /**
+ * Marks the rounded box of a text field: on the web its keyboard focus ring goes round the box,
+ * never as a square round the bare input inside it.
+ */
+export function fieldRing(): object {
+  return { dataSet: { fieldRing: 'true' } };
+}
+
+/**
  * A control's spoken name that starts with what it shows, in reading order, then the facts only
  * spoken: a voice-control user can say the visible words to press it. Empty parts are skipped.
  */

@@ -15,6 +15,7 @@ import {
 import {
   AnchoredMenu,
   depth,
+  fieldRing,
   Icon,
   isIOSWeb,
   palette,
@@ -127,6 +128,7 @@ export function CoachComposer({
         </View>
       ) : null}
       <View
+        {...fieldRing()}
         style={[
           styles.bar,
           { minHeight: height, backgroundColor: colors.surface },

@@ -1,7 +1,7 @@
 // The screen of one logged meal: the result frame and the overlay host side by side. The screen
 // owns the meal, the one overlay request and every action; frame, cards and host only report.
 import { UpdateMealLogSchema, type MealLog } from '@tirav/contracts';
-import { router, type Href } from 'expo-router';
+import { router, useNavigation, type Href } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -249,17 +249,19 @@ export function MealInsightScreen() {
 
   // ---- the rest of the screen
 
+  // Back only within the nutrition stack: opened by a link or after a reload the meal is its
+  // stack's first page, and the history behind it belongs to another tab.
+  const navigation = useNavigation();
   const leave = useCallback(() => {
-    if (router.canGoBack()) router.back();
+    if (navigation.getState()?.index) navigation.goBack();
     else router.replace(mealOriginRoute(origin) as Href);
-  }, [origin]);
+  }, [navigation, origin]);
 
   // A discarded new meal never stays in the history behind: its list takes its place.
   const leaveRemoved = useCallback(() => {
-    if (removal === 'discard-new' || !router.canGoBack()) {
-      router.replace(mealOriginRoute(origin) as Href);
-    } else router.back();
-  }, [removal, origin]);
+    if (removal === 'discard-new') router.replace(mealOriginRoute(origin) as Href);
+    else leave();
+  }, [removal, origin, leave]);
   const discard = () => {
     remove.mutate(id, {
       onSuccess: () => {

@@ -29,6 +29,11 @@ export const UNAVAILABLE = Object.freeze({
   plank: 'other-icon-component',
 });
 
+/** Names the glyph font has no drawing for (it would show its empty circle): our own picture. */
+export const DRAWN_AS_PICTURE: Readonly<Partial<Record<IconName, PackIconName>>> = Object.freeze({
+  cookie: 'cookie',
+});
+
 export function isIconName(value: unknown): value is IconName {
   return typeof value === 'string' && Object.prototype.hasOwnProperty.call(ICON_CODEPOINTS, value);
 }
@@ -108,6 +113,19 @@ export function Icon({
   className,
 }: IconProps) {
   const classStyle = useClassStyle(className) as TextStyle | undefined;
+  const picture = DRAWN_AS_PICTURE[name];
+  if (picture) {
+    return (
+      <PackIcon
+        name={picture}
+        size={size}
+        mirror={mirror}
+        accessibilityLabel={accessibilityLabel}
+        testID={testID}
+        style={[classStyle, style] as StyleProp<ViewStyle>}
+      />
+    );
+  }
   const a11y = accessibilityLabel
     ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel }
     : hiddenFromA11y();
@@ -140,6 +158,11 @@ export function packIconForEmoji(emoji: string): PackIconName | undefined {
   return Object.prototype.hasOwnProperty.call(PACK_FOR_EMOJI, key)
     ? PACK_FOR_EMOJI[key]
     : undefined;
+}
+
+/** A food's picture: always one of our own, since the system font may lack the emoji (a box). */
+export function foodPictureFor(emoji: string): PackIconName {
+  return packIconForEmoji(emoji) ?? 'plate-cutlery';
 }
 
 export type PackIconProps = {

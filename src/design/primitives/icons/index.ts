@@ -4,6 +4,7 @@ export {
   iconName,
   isIconName,
   packIconFor,
+  foodPictureFor,
   packIconForEmoji,
   symbolFor,
   UNAVAILABLE,

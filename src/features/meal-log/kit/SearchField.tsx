@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import {
+  fieldRing,
   fontFamilies,
   hiddenFromA11y,
   Icon,
@@ -49,6 +50,7 @@ export function SearchField({
   return (
     <Pressable
       accessible={false}
+      {...fieldRing()}
       onPress={() => input.current?.focus()}
       style={[styles.pill, { borderColor: searchFieldBorder(focused, isDark) }]}
     >

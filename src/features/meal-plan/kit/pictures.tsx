@@ -6,11 +6,10 @@ import { PixelRatio, StyleSheet, View, type StyleProp, type ViewStyle } from 're
 
 import {
   CachedImage,
+  foodPictureFor,
   hiddenFromA11y,
-  packIconForEmoji,
   PackIcon,
   palette,
-  RawText,
   spacing,
   useTheme,
 } from '@/design';
@@ -49,18 +48,7 @@ export function mealPhotos(items: readonly PhotoFood[] = []): string[] {
 const pixels = (size: number) => size * PixelRatio.get();
 
 function FoodEmoji({ emoji, size }: { emoji: string; size: number }) {
-  const pack = packIconForEmoji(emoji);
-  if (pack) return <PackIcon name={pack} size={size} />;
-  return (
-    <View style={[styles.center, { width: size, height: size }]}>
-      <RawText
-        allowFontScaling={false}
-        style={{ fontSize: size * 0.78, lineHeight: size * 1.05, textAlign: 'center' }}
-      >
-        {emoji}
-      </RawText>
-    </View>
-  );
+  return <PackIcon name={foodPictureFor(emoji)} size={size} />;
 }
 
 function FoodPhoto({

@@ -71,7 +71,7 @@ export function RecipesScreen({ onBack, onOpenRecipe }: RecipesScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  rail: { marginHorizontal: -24, marginBottom: 20 },
+  rail: { marginBottom: 20 },
   grid: { gap: 12 },
   row: { flexDirection: 'row', gap: 12 },
   callout: { marginVertical: 48 },

@@ -10,10 +10,13 @@ import { MealInsightScreen, resetMealCelebrations } from '../MealInsightScreen';
 import { REVIEW_DELAY_MS, REVIEW_DELAY_REDUCED_MS } from '../steps';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
+// The nutrition stack the screen sits in: index 1 has a page below it.
+const mockStack = { goBack: jest.fn(), getState: jest.fn(() => ({ index: 1 })) };
 jest.mock('expo-router', () => ({
   get router() {
     return mockRouter;
   },
+  useNavigation: () => mockStack,
   useLocalSearchParams: () => ({ id: 'meal-1' }),
 }));
 jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
@@ -101,5 +104,27 @@ describe('logging the meal again', () => {
     const body = sent(seen, 'POST')[0]!.body as Record<string, unknown>;
     expect(body).toMatchObject({ inputMethod: 'copy', isUserConfirmed: true, mealType: 'lunch' });
     expect(body.utcOffsetMinutes).toBe(0 - new Date(String(body.occurredAt)).getTimezoneOffset());
+  });
+});
+
+describe('leaving the meal', () => {
+  // The browser's history may hold another tab's page (a link, a reload): it is never the way back.
+  it.each([
+    ['the meal opened from the nutrition stack', 1, 'stack'],
+    ['the meal as its stack’s first page', 0, 'home'],
+  ] as const)('%s: back and «تمام» both return within nutrition', (_, index, to) => {
+    mockStack.getState.mockReturnValue({ index });
+    open();
+    fireEvent.press(screen.getByLabelText('بازگشت به خانه'));
+    fireEvent.press(screen.getByLabelText('تمام و بازگشت به خانه تغذیه'));
+    expect(mockRouter.back).not.toHaveBeenCalled();
+    if (to === 'stack') {
+      expect(mockStack.goBack).toHaveBeenCalledTimes(2);
+      expect(mockRouter.replace).not.toHaveBeenCalled();
+    } else {
+      expect(mockStack.goBack).not.toHaveBeenCalled();
+      expect(mockRouter.replace.mock.calls).toEqual([['/verod'], ['/verod']]);
+    }
+    mockStack.getState.mockReturnValue({ index: 1 });
   });
 });

@@ -1,7 +1,7 @@
 // One editable settings field: where it is listed, how its row and page read, and what saving a
 // value writes. Records hold no state; everything they read comes from an edit context.
 
-import type { ListOption } from '@/design';
+import type { IconName, ListOption } from '@/design';
 import type { CareStatus } from '@/features/account/care';
 import type { JourneyAnswers } from '@/features/account/journey/answers';
 import type {
@@ -66,7 +66,7 @@ export interface SettingsField {
   id: string;
   group: FieldGroup;
   label: string;
-  icon: string;
+  icon: IconName;
   tone: SettingsTone;
   eyebrow: string;
   title: string;

@@ -14,7 +14,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   Button,
   buttonInk,
+  hiddenFromA11y,
   Icon,
+  PressableScale,
   roleStyle,
   Screen,
   Text,
@@ -27,10 +29,39 @@ const LTR_DIR = (Platform.OS === 'web' ? { dir: 'ltr' } : {}) as object;
 
 const CONTENT_MAX = 480;
 
-export function AccountPage({ children, foot }: { children: ReactNode; foot?: ReactNode }) {
+export function AccountPage({
+  children,
+  foot,
+  onBack,
+}: {
+  children: ReactNode;
+  foot?: ReactNode;
+  /** A top back control, as the sign-in screens have. */
+  onBack?: () => void;
+}) {
   const insets = useSafeAreaInsets();
+  const { colors } = useTheme();
   return (
-    <Screen edges={[]} contentContainerStyle={[styles.content, { paddingTop: insets.top + 40 }]}>
+    <Screen
+      edges={[]}
+      contentContainerStyle={[
+        styles.content,
+        // The back control takes its own row above the heading.
+        { paddingTop: insets.top + (onBack ? 64 : 40) },
+      ]}
+    >
+      {onBack ? (
+        <View style={[styles.topRow, { top: insets.top + 8 }]}>
+          <PressableScale
+            accessibilityLabel="بازگشت"
+            onPress={onBack}
+            testID="account-back"
+            style={[styles.back, { backgroundColor: colors.surfaceMuted }]}
+          >
+            <Icon name="chevron_right" size={22} color={colors.content} />
+          </PressableScale>
+        </View>
+      ) : null}
       <View style={styles.column}>{children}</View>
       {foot ? (
         <View style={[styles.foot, { paddingBottom: Math.max(12, insets.bottom) }]}>{foot}</View>
@@ -101,18 +132,29 @@ export function Field(props: TextInputProps & { label: string }) {
 
 export function EmailField(props: Omit<TextInputProps, 'value'> & { value: string }) {
   return (
-    <Field
-      label="ایمیل"
-      inputMode="email"
-      keyboardType="email-address"
-      autoComplete="email"
-      textContentType="emailAddress"
-      returnKeyType="go"
-      // Addresses read left to right inside the right-to-left page.
-      style={styles.ltr}
-      {...LTR_DIR}
-      {...props}
-    />
+    <View>
+      <Field
+        label="ایمیل"
+        placeholder=""
+        inputMode="email"
+        keyboardType="email-address"
+        autoComplete="email"
+        textContentType="emailAddress"
+        returnKeyType="go"
+        // Addresses read left to right inside the right-to-left page.
+        style={styles.ltr}
+        {...LTR_DIR}
+        {...props}
+      />
+      {/* The Persian placeholder stands at the field's right, as on the sign-in screen. */}
+      {props.value === '' ? (
+        <View {...hiddenFromA11y()} pointerEvents="none" style={styles.placeholder}>
+          <Text role="body" muted numberOfLines={1}>
+            ایمیل
+          </Text>
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -188,4 +230,14 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   ltr: { writingDirection: 'ltr' },
+  placeholder: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 17,
+    end: 17,
+    justifyContent: 'center',
+  },
+  topRow: { position: 'absolute', start: 16, zIndex: 1 },
+  back: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
 });

@@ -59,6 +59,7 @@ export function ForgotPasswordScreen({
 
   return (
     <AccountPage
+      onBack={onBackToLogin}
       foot={<FootLink label="بازگشت به ورود" onPress={onBackToLogin} testID="forgot-back" />}
     >
       <PageTitle

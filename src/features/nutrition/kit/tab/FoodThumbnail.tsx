@@ -1,20 +1,13 @@
 // The picture that stands for a food or a meal: its catalogue photo, or its drawn tile.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import {
-  PixelRatio,
-  StyleSheet,
-  Text as PlainText,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { PixelRatio, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
   CachedImage,
   canPaintBoxShadow,
+  foodPictureFor,
   hiddenFromA11y,
-  packIconForEmoji,
   PackIcon,
   palette,
   withAlpha,
@@ -52,7 +45,7 @@ export function FoodThumbnail({
   style,
   testID,
 }: FoodThumbnailProps) {
-  const { side, glyph, packSize } = thumbnailMetrics(size, box);
+  const { side, packSize } = thumbnailMetrics(size, box);
   const corner = thumbnailRadius(side, shape, radius);
   const photo = thumbnailPhoto(imageBaseUrl, side, PixelRatio.get());
   // Only the last failure is kept: another address is tried at once.
@@ -74,7 +67,7 @@ export function FoodThumbnail({
     );
   }
 
-  const pack = packIconForEmoji(emoji);
+  const pack = foodPictureFor(emoji);
   const shadow: ViewStyle | null =
     elevated && canPaintBoxShadow
       ? {
@@ -90,16 +83,7 @@ export function FoodThumbnail({
         style={[StyleSheet.absoluteFill, { borderRadius: corner }]}
       />
       <View style={styles.centre}>
-        {pack ? (
-          <PackIcon name={pack} size={packSize} testID={`food-thumbnail-${pack}`} />
-        ) : (
-          <PlainText
-            allowFontScaling={false}
-            style={[styles.emoji, { fontSize: glyph, lineHeight: Math.round(glyph * 12) / 10 }]}
-          >
-            {emoji}
-          </PlainText>
-        )}
+        <PackIcon name={pack} size={packSize} testID={`food-thumbnail-${pack}`} />
       </View>
     </View>
   );
@@ -115,11 +99,5 @@ const styles = StyleSheet.create({
     end: 0,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  emoji: {
-    textAlign: 'center',
-    textShadowColor: withAlpha(palette.black, 0.05),
-    textShadowOffset: { width: 0, height: 1 },
-    textShadowRadius: 1,
   },
 });

@@ -58,9 +58,15 @@ describe('FoodThumbnail', () => {
     expect(screen.getByTestId('food-thumbnail-rice-bowl', hidden)).toBeTruthy();
   });
 
-  it('draws an emoji without a pack icon as text', () => {
-    wrap(<FoodThumbnail emoji="🦄" tint={TINT} />);
-    expect(screen.getByText('🦄', hidden)).toHaveStyle({ fontSize: 24, lineHeight: 28.8 });
+  // The system font may lack an emoji and draw an empty box: a food always shows our own picture.
+  it.each([
+    ['🫓', 'bread'],
+    ['🥜', 'peas'],
+    ['🦄', 'plate-cutlery'],
+  ])('draws %s as the %s picture, never as text', (emoji, pack) => {
+    wrap(<FoodThumbnail emoji={emoji} tint={TINT} />);
+    expect(screen.getByTestId(`food-thumbnail-${pack}`, hidden)).toBeTruthy();
+    expect(screen.queryByText(emoji, hidden)).toBeNull();
   });
 });
 
