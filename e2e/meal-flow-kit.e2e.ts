@@ -39,9 +39,15 @@ describe.each<Scheme>(['light', 'dark'])('the meal flow kit page in %s', (scheme
     const end = await tab.getByTestId('meal-flow-header-end').boundingBox();
     expect(back!.x).toBeGreaterThan(end!.x);
     expect(end!.width).toBe(44);
+    // Read from the page as it stands: a face arriving redraws the texts, and a node read just
+    // as it is replaced has no computed style.
     const body = await tab
-      .getByTestId('meal-text-body')
-      .evaluate((el) => [getComputedStyle(el).fontSize, getComputedStyle(el).lineHeight]);
+      .waitForFunction(() => {
+        const el = document.querySelector('[data-testid="meal-text-body"]');
+        const style = el?.isConnected ? getComputedStyle(el) : null;
+        return style?.fontSize ? [style.fontSize, style.lineHeight] : null;
+      })
+      .then((answer) => answer.jsonValue());
     expect(body).toEqual(['15px', '24.75px']);
     await tab.waitForTimeout(400);
     await screenshot(tab, `meal-flow-kit-${scheme}`);
