@@ -1,5 +1,5 @@
-import { adjustDay } from '../../src/features/workout/programmes/adjust';
-import { dayProgrammes } from '../../src/features/workout/programmes/catalogue';
+import { adjustDay } from '../../src/features/programmes/adjust';
+import { dayProgrammes } from '../../src/features/programmes/catalogue';
 import { formatDuration, type Bench } from './harness';
 
 /** One pass, timed once: the catalogue is built once per process and adjusted days are cached. */

@@ -7,7 +7,7 @@ import { View } from 'react-native';
 import { useTheme } from '@/design';
 import { getChallengeLevelContext } from '@/features/challenge';
 import { setStoryShare } from '@/features/registries';
-import { expandDay } from '@/features/workout/programmes';
+import { expandDay } from '@/features/programmes';
 import { buildShareMoment, loadWebStoryShare, ShareStudio } from '@/features/workout/share';
 
 const SLUG = 'core-path';

@@ -4,7 +4,7 @@
 import { useEffect } from 'react';
 
 import { appStorage } from '@/data/storage';
-import { CHALLENGE_SLUGS } from '@/features/workout/programmes/vocabulary';
+import { CHALLENGE_SLUGS } from '@/features/programmes/vocabulary';
 
 import type { FirstActionIntent, FlowExtra } from './steps';
 

@@ -31,7 +31,7 @@ import {
   SCORE_CARD_DELAY,
   ScoreStat,
 } from '@/features/sessions/sessionUi';
-import { PillAction } from '@/features/sessions/PillAction';
+import { PillAction } from '@/design/controls/PillAction';
 
 import {
   createAttemptId,
@@ -40,8 +40,8 @@ import {
   openCameraRun,
   SessionCameraStage,
   type ConfigCounter,
-} from '../camera';
-import { isPoseSourceRegistered, type PoseReading } from '../registries';
+} from '@/features/camera';
+import { isPoseSourceRegistered, type PoseReading } from '@/features/registries';
 import { earnHeadline, earnSubline, MINUTES_POP, plusMinutes } from './earn-copy';
 import { blockerMeasureFor, blockerRepKindFor, blockerValidatorFor } from './rules';
 

@@ -60,7 +60,6 @@ export {
   type TrialFrameState,
   type TrialFrameVerdict,
 } from './eye/trial-frame';
-export { TiravEyeFlow, type TiravEyeFlowProps } from './eye/TiravEyeFlow';
 export { TiravEyeGate, ViewfinderGraphic } from './eye/TiravEyeGate';
 export { GuideSheet } from './eye/GuideSheet';
 export { CameraStatusScreen } from './eye/CameraStatusScreen';

@@ -19,7 +19,7 @@ import {
 import { useChallengeRuntime, useRuntimeChallenge } from '@/features/challenge/store';
 import { SecondaryAction } from '@/features/sessions/sessionUi';
 import { dayOriginKey, launchFrom } from '@/features/workout/day/launch-origin';
-import { isDayProgramme } from '@/features/workout/programmes/catalogue';
+import { isDayProgramme } from '@/features/programmes/catalogue';
 import { warmWorkoutDay, warmWorkoutRun } from '@/features/workout/player/warm-up';
 import { takeDayJustCompleted } from '@/features/workout/session/machine';
 

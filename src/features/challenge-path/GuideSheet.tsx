@@ -35,7 +35,7 @@ import { faNumber } from '@/features/challenge/skill-path';
 import { familyOf } from '@/features/challenge/movements';
 import { type ChallengeDefinition, type ChallengeLevel } from '@/features/challenge';
 import { renderTiravakCharacter } from '@/features/registries/mascot';
-import { PillAction } from '@/features/sessions/PillAction';
+import { PillAction } from '@/design/controls/PillAction';
 import { SecondaryAction } from '@/features/sessions/sessionUi';
 
 type Scheme = 'light' | 'dark';

@@ -39,9 +39,9 @@ import { type ChallengeDefinition, type ChallengeRuntime } from '@/features/chal
 import { useChallengeSocialProof } from '@/features/league/social-proof';
 import { usePathLeagueStanding } from '@/features/league/path-standing';
 import { useDailyWorkoutStreak } from '@/features/streaks/accessors';
-import { dayExerciseCount } from '@/features/workout/programmes/day-model';
-import { PlanArtPlaceholder } from '@/features/workout/programmes/PlanArtPlaceholder';
-import { planArtFor } from '@/features/workout/programmes/plan-art';
+import { dayExerciseCount } from '@/features/programmes/day-model';
+import { PlanArtPlaceholder } from '@/features/programmes/PlanArtPlaceholder';
+import { planArtFor } from '@/features/programmes/plan-art';
 import { ProgressDial } from '@/features/workout/weekly-goal/WeeklyGoalParts';
 import { useWeeklyGoal } from '@/features/workout/weekly-goal/useWeeklyGoal';
 

@@ -38,7 +38,7 @@ import { faNumber } from '@/features/challenge/skill-path';
 import { getNutritionChallengeLevelState } from '@/features/challenge/catalogue';
 import { useServerPathHydration } from '@/features/challenge/path-hydration';
 import { type ChallengeDefinition, type ChallengeLevel } from '@/features/challenge';
-import { journalKey, useWorkoutJournal } from '@/features/workout/gym-sync/profile-sync';
+import { journalKey, useWorkoutJournal } from '@/features/programmes/gym-sync/profile-sync';
 import { preloadCues } from '@/features/workout/player/cues';
 
 import {

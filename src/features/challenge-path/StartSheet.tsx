@@ -19,7 +19,7 @@ import { getNutritionChallengeLevel } from '@/features/challenge/catalogue';
 import { runtimeStrengthProfile } from '@/features/challenge/recalibration';
 import { useChallengeRuntime } from '@/features/challenge/store';
 import { type ChallengeDefinition } from '@/features/challenge';
-import { PillAction } from '@/features/sessions/PillAction';
+import { PillAction } from '@/design/controls/PillAction';
 import { buildSessionPlan, measureUnitLabel } from '@/features/sessions/plan';
 import { SecondaryAction } from '@/features/sessions/sessionUi';
 

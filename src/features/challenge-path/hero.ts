@@ -1,7 +1,7 @@
 // Which programme art the path header's hero shows. Challenges with art of their own (the skill
 // path and the first day programmes) and the rest without a programme entry show none.
 import { hasChallengeArt } from '@/features/challenge/art';
-import { isThirtyDaySlug, THIRTY_DAY_META } from '@/features/workout/programmes/shelf';
+import { isThirtyDaySlug, THIRTY_DAY_META } from '@/features/programmes/shelf';
 
 export const HERO_HEIGHT = 176;
 export const HERO_ART_HEIGHT = 200;

@@ -5,7 +5,7 @@ import type { WorkoutChest } from '@tirav/contracts';
 import { TIRAV_PATH_ART, TIRAV_POINT_ART } from '@/features/challenge/art';
 import { familySpecOf } from '@/features/challenge/movements';
 import { faNumber } from '@/features/challenge/skill-path';
-import { dayExerciseCount } from '@/features/workout/programmes/day-model';
+import { dayExerciseCount } from '@/features/programmes/day-model';
 
 type DayBlocks = Parameters<typeof dayExerciseCount>[0];
 

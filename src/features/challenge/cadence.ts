@@ -1,7 +1,7 @@
 // The weekly promise of a plan as a history of changes, judged week by week (Saturday to
 // Friday) by the promise in force during it; and the energy of the seconds worked.
 
-import { expandDay, REP_SECONDS, type DayBlock } from '@/features/workout/programmes/day-model';
+import { expandDay, REP_SECONDS, type DayBlock } from '@/features/programmes/day-model';
 
 import {
   addDays,

@@ -4,8 +4,8 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
 import { appStorage } from '@/data';
-import { dayProgrammes } from '@/features/workout/programmes/catalogue';
-import { type DayBlock } from '@/features/workout/programmes';
+import { dayProgrammes } from '@/features/programmes/catalogue';
+import { type DayBlock } from '@/features/programmes';
 
 import { faDigits } from '@/design/primitives/numerals';
 

@@ -202,7 +202,7 @@ export {
   decodeDayTune,
   decodeDayEdit,
   isDaySection,
-} from '@/features/workout/programmes/edits';
+} from '@/features/programmes/edits';
 // The workout day model
 export {
   type DaySlot,
@@ -228,7 +228,7 @@ export {
   byNature,
   repUnlockSeconds,
   repCredit,
-} from '@/features/workout/programmes/day-model';
+} from '@/features/programmes/day-model';
 // Day tuning
 export {
   LENGTH_FACTOR,
@@ -244,7 +244,7 @@ export {
   slugOfDay,
   adjustDay,
   adjustDayBlocks,
-} from '@/features/workout/programmes/adjust';
+} from '@/features/programmes/adjust';
 // Mascot lines
 export {
   type MascotMood,

@@ -5,8 +5,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
 import { challengeQueryKeys, claimChapterChest, useChallengeEnrollment } from '@/api/challenges';
-import { dayProgrammeLevels } from '@/features/workout/programmes/catalogue';
-import { isSingleWorkoutSlug } from '@/features/workout/programmes/plans';
+import { dayProgrammeLevels } from '@/features/programmes/catalogue';
+import { isSingleWorkoutSlug } from '@/features/programmes/plans';
 import { useTiravakEconomyStore } from '@/features/tiravak/economy';
 
 import { publishChestReceipt, reconcileSkillChests } from './session-sync';

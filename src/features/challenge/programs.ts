@@ -2,7 +2,7 @@
 
 import { PROGRAM_SESSIONS, programSkinsOf } from '@tirav/contracts';
 
-import { THIRTY_DAY_SLUGS } from '@/features/workout/programmes/shelf';
+import { THIRTY_DAY_SLUGS } from '@/features/programmes/shelf';
 
 export { PROGRAM_SESSIONS };
 

@@ -4,7 +4,7 @@
 import { SKILL_PATH_CHAPTERS, type ClaimChestReceipt, type SessionReceipt } from '@tirav/contracts';
 
 import { submitChallengeSession } from '@/api/challenges';
-import { isFinalRefusal, queueGymWrite } from '@/features/workout/gym-sync/outbox';
+import { isFinalRefusal, queueGymWrite } from '@/features/programmes/gym-sync/outbox';
 import { useTiravakEconomyStore } from '@/features/tiravak/economy';
 
 import { localChallengeDay, roundHalfUp } from './days';

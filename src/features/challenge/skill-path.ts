@@ -13,7 +13,7 @@ import {
   dayDurationSeconds,
   dayExerciseCount,
   type DayBlock,
-} from '@/features/workout/programmes/day-model';
+} from '@/features/programmes/day-model';
 
 import { roundHalfUp, twoDecimals } from './days';
 import { movementOf } from './movements';

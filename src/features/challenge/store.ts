@@ -8,16 +8,16 @@ import { WORKOUT_COIN_RUNGS, WORKOUT_XP_SHARES } from '@tirav/contracts';
 import { claimChapterChest as sendChestClaim } from '@/api/challenges';
 import { createPersistedStore } from '@/data';
 import { registerClearableStore } from '@/data/clearable';
-import { queueGymWrite } from '@/features/workout/gym-sync/outbox';
-import { adjustDayBlocks } from '@/features/workout/programmes/adjust';
+import { queueGymWrite } from '@/features/programmes/gym-sync/outbox';
+import { adjustDayBlocks } from '@/features/programmes/adjust';
 import {
   CUSTOM_PATH_SLUG,
   dayProgrammeLevels,
   isDayProgramme,
-} from '@/features/workout/programmes/catalogue';
-import { isSingleWorkoutSlug } from '@/features/workout/programmes/plans';
-import { readFeelOffset } from '@/features/workout/programmes/feel';
-import { readProgramStore } from '@/features/workout/programmes/settings';
+} from '@/features/programmes/catalogue';
+import { isSingleWorkoutSlug } from '@/features/programmes/plans';
+import { readFeelOffset } from '@/features/programmes/feel';
+import { readProgramStore } from '@/features/programmes/settings';
 import { useTiravakEconomyStore } from '@/features/tiravak/economy';
 
 import {

@@ -4,7 +4,7 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import type { CoachAttachment } from './attachment-types';
-import { compressImage } from './compress';
+import { compressImage } from '@/features/media/compress';
 
 export {
   COACH_ATTACHMENT_INTERNALS,

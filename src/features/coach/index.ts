@@ -1,22 +1,4 @@
-// The AI coach: its chat, conversations and context, the image compressor for uploads, the
-// workout tune sheet and the intensity meter.
-export {
-  centreCrop,
-  COMPRESS_INTERNALS,
-  compressImage,
-  IMAGE_QUALITY,
-  ImageCompressionError,
-  MAX_BASE64_BYTES,
-  MAX_BASE64_CHARS,
-  MAX_EDGE,
-  MAX_EDGE_PX,
-  QUALITY_LADDER,
-  type CompressedImage,
-  type CompressInput,
-  type CropRect,
-} from './compress';
-export { registerDrawable } from './compress-encoder';
-export { IntensityBars } from './IntensityBars';
+// The AI coach: its chat, conversations and context, and the workout tune sheet and screen.
 export {
   captureFromCamera,
   COACH_ATTACHMENT_INTERNALS,
@@ -75,6 +57,7 @@ export {
   TUNE_DIAL_GESTURE_ID,
 } from './tune/dial-math';
 export { TuneDial } from './tune/TuneDial';
+export { TiravTuneScreen } from './tune/TiravTuneScreen';
 export { SHOW_FREE_TEXT, TuneAsk } from './tune/TuneAsk';
 export { AVATAR, ChangeRow, Delta, TuneHeader, TuneResult } from './tune/TuneResult';
 export { TuneThinking } from './tune/TuneThinking';

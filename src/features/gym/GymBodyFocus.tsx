@@ -45,7 +45,7 @@ import {
   shownThenSpoken,
 } from '@/design';
 import { BODY_FOCUS_ART } from '@/features/onboarding/film/art/body-focus';
-import { FOCUS_WORKOUTS_SLUG, focusWorkoutFor } from '@/features/workout/programmes/plans';
+import { FOCUS_WORKOUTS_SLUG, focusWorkoutFor } from '@/features/programmes/plans';
 
 import {
   areaIndexOf,

@@ -22,7 +22,7 @@ import {
   withAlpha,
 } from '@/design';
 import { useActiveChallenges } from '@/features/challenge/catalogue';
-import { THIRTY_DAY_META, type CareSlug } from '@/features/workout/programmes/shelf';
+import { THIRTY_DAY_META, type CareSlug } from '@/features/programmes/shelf';
 
 import { GALLERY_GAP, gymGallerySlideWidth, gymGallerySnapOffsets, SHELF_GUTTER } from './geometry';
 import { useGymNav } from './nav';

@@ -23,8 +23,8 @@ import { useActiveChallenges } from '@/features/challenge/catalogue';
 import { CoachEntryButton } from '@/features/coach/CoachEntryButton';
 import { quickAccessSlug } from '@/features/league';
 import { UpdateHint } from '@/features/update/UpdateGate';
-import { usePersonalPlan } from '@/features/workout/programmes/catalogue';
-import { GymHeader } from '@/features/workout/weekly-goal/GymHeader';
+import { usePersonalPlan } from '@/features/programmes/catalogue';
+import { GymHeader } from './GymHeader';
 
 import { planSlot } from './card-rules';
 import { GymBodyFocus } from './GymBodyFocus';

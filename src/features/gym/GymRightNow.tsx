@@ -22,14 +22,14 @@ import {
   withAlpha,
 } from '@/design';
 import { useChallengeRuntimeStore } from '@/features/challenge/store';
-import { dayExerciseCount } from '@/features/workout/programmes/day-model';
+import { dayExerciseCount } from '@/features/programmes/day-model';
 import {
   ROUTINES_SLUG,
   routineVariantFor,
   routineVariantLabel,
   routineVariants,
   type RoutineArea,
-} from '@/features/workout/programmes/plans';
+} from '@/features/programmes/plans';
 
 import { lastRoutineArea, routineHourLine, routineNowArea, routinePillOrder } from './for-you';
 import { launchViewOf, useGymNav, type LaunchView } from './nav';

@@ -20,7 +20,7 @@ import {
   useActiveChallenges,
 } from '@/features/challenge/catalogue';
 import { useRuntimeChallenge, useRuntimeHydrated } from '@/features/challenge/store';
-import { CUSTOM_PATH_SLUG, usePersonalPlan } from '@/features/workout/programmes/catalogue';
+import { CUSTOM_PATH_SLUG, usePersonalPlan } from '@/features/programmes/catalogue';
 
 import { planCardLabels, planNoteLine } from './card-rules';
 import { launchViewOf, openDayThenJoin, useGymNav, useTapGuard } from './nav';

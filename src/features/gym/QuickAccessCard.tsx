@@ -25,8 +25,8 @@ import {
 import { useRuntimeChallenge, useRuntimeHydrated } from '@/features/challenge/store';
 import { PathArtwork } from '@/features/challenge-path/PathArtwork';
 import { quickAccessSlug } from '@/features/league';
-import { CUSTOM_PATH_SLUG, usePersonalPlan } from '@/features/workout/programmes/catalogue';
-import { dayDurationSeconds, minutesOf } from '@/features/workout/programmes/day-model';
+import { CUSTOM_PATH_SLUG, usePersonalPlan } from '@/features/programmes/catalogue';
+import { dayDurationSeconds, minutesOf } from '@/features/programmes/day-model';
 
 import { quickAccessFigures } from './card-rules';
 import { launchViewOf, openDayThenJoin, useGymNav, useTapGuard } from './nav';

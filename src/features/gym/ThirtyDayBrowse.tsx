@@ -31,7 +31,7 @@ import {
   CHALLENGE_SLUGS_ON_SHELF,
   matchesThirtyDayFilter,
   THIRTY_DAY_FILTERS,
-} from '@/features/workout/programmes/shelf';
+} from '@/features/programmes/shelf';
 
 import { openDayThenJoin, useGymNav } from './nav';
 import { ThirtyDayCard } from './ThirtyDayCard';

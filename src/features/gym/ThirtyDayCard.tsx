@@ -31,13 +31,13 @@ import {
   getNutritionChallengeOrDefault,
 } from '@/features/challenge/catalogue';
 import { useRuntimeChallenge } from '@/features/challenge/store';
-import { PlanArtPlaceholder } from '@/features/workout/programmes/PlanArtPlaceholder';
-import { planArtFor } from '@/features/workout/programmes/plan-art';
+import { PlanArtPlaceholder } from '@/features/programmes/PlanArtPlaceholder';
+import { planArtFor } from '@/features/programmes/plan-art';
 import {
   CHALLENGE_SLUGS_ON_SHELF,
   THIRTY_DAY_META,
   type ThirtyDaySlug,
-} from '@/features/workout/programmes/shelf';
+} from '@/features/programmes/shelf';
 
 import { isComplete, isStarted, thirtyDayActionLabel } from './card-rules';
 import { launchViewOf, useTapGuard, type LaunchView } from './nav';

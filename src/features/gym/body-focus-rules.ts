@@ -4,7 +4,7 @@ import {
   dayExerciseCount,
   minutesOf,
   type DayBlock,
-} from '@/features/workout/programmes/day-model';
+} from '@/features/programmes/day-model';
 
 import { gymGallerySnapOffsets, nearestSnapPosition, SHELF_GUTTER } from './geometry';
 

@@ -2,17 +2,13 @@
 // hour rules. Pure but for the movement cache, which reads the fixed programme catalogue once.
 import { isPregnant, isRuledOut, profileInjuries, type AiProfile } from '@tirav/contracts';
 
-import { dayProgrammeLevels } from '@/features/workout/programmes/catalogue';
-import {
-  routineAreaOf,
-  ROUTINE_AREAS,
-  type RoutineArea,
-} from '@/features/workout/programmes/plans';
+import { dayProgrammeLevels } from '@/features/programmes/catalogue';
+import { routineAreaOf, ROUTINE_AREAS, type RoutineArea } from '@/features/programmes/plans';
 import {
   CHALLENGE_SLUGS_ON_SHELF,
   THIRTY_DAY_META,
   type ThirtyDaySlug,
-} from '@/features/workout/programmes/shelf';
+} from '@/features/programmes/shelf';
 
 export interface ForYouInput {
   answered: boolean;

@@ -9,7 +9,7 @@ import {
 } from '@/features/challenge/catalogue';
 import { useRuntimeChallenge } from '@/features/challenge/store';
 import { type ChallengeDefinition } from '@/features/challenge';
-import { usePersonalPlan } from '@/features/workout/programmes/catalogue';
+import { usePersonalPlan } from '@/features/programmes/catalogue';
 
 import { quickAccessSlug } from './index';
 

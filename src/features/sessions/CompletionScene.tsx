@@ -23,7 +23,7 @@ import {
 import { assetFor } from '@/features/challenge/art-assets';
 
 import { sceneInks, sceneLayout, SPARKLES, type OutcomeScene } from './outcome-scenes';
-import { RaySpokes } from './RaySpokes';
+import { RaySpokes } from '@/design/game/RaySpokes';
 import { FocusScreen } from './sessionUi';
 
 export { SCENES, type OutcomeScene, type SceneKey } from './outcome-scenes';

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { getChallengeLevelContext, useChallengeRuntime } from '@/features/challenge';
-import { isCareAcknowledged, type DaySectionId } from '@/features/workout/programmes';
+import { isCareAcknowledged, type DaySectionId } from '@/features/programmes';
 import { ChallengeDayFlow } from '@/features/workout/session';
 import { STUDIO, useWorkoutPrefs } from '@/features/workout/player';
 

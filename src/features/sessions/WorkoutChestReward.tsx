@@ -17,7 +17,7 @@ import {
   useRuntimeChallenge,
 } from '@/features/challenge';
 import { useTiravakEconomyStore } from '@/features/tiravak/economy';
-import { dayProgrammeLevels } from '@/features/workout/programmes';
+import { dayProgrammeLevels } from '@/features/programmes';
 import type { ChallengeEnrollmentState, WorkoutChest } from '@tirav/contracts';
 
 import { programmeChestEyebrow, programmeClaimEnd, resendDaysInRange } from './chest';

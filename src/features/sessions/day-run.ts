@@ -1,8 +1,8 @@
 // The blocks a day run is built from: adjusted to the programme, less skipped sections, edited.
 
-import { adjustDayBlocks } from '@/features/workout/programmes/adjust';
-import { applyDayEdit, decodeDayEdit } from '@/features/workout/programmes/edits';
-import { type DayBlock, type DaySectionId } from '@/features/workout/programmes';
+import { adjustDayBlocks } from '@/features/programmes/adjust';
+import { applyDayEdit, decodeDayEdit } from '@/features/programmes/edits';
+import { type DayBlock, type DaySectionId } from '@/features/programmes';
 
 export interface DayRunEdits {
   skip?: readonly DaySectionId[];

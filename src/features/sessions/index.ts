@@ -1,7 +1,7 @@
 // Challenge sessions for other areas: the session pill, the camera check's one-shot proof and
 // level result, the day run's blocks and the done view's rays. The run, reward, review and day
 // screens are imported from their own files by their routes, so this index stays light.
-export { PillAction } from './PillAction';
+export { PillAction } from '@/design/controls/PillAction';
 export { SecondaryAction } from './sessionUi';
 export {
   CAMERA_PROOF_MAX_AGE_MS,
@@ -18,7 +18,6 @@ export {
 } from './camera-proof';
 export { stashSessionResult } from './eye-result';
 export { runBlocksFor, type DayRunEdits } from './day-run';
-export { RaySpokes, rayWedge } from './RaySpokes';
 export {
   captureSessionPhoto,
   exportJournalJson,

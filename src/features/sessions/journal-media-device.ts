@@ -4,7 +4,7 @@
 import { File, Paths } from 'expo-file-system';
 import { isAvailableAsync, shareAsync } from 'expo-sharing';
 
-import { compressImage } from '@/features/coach';
+import { compressImage } from '@/features/media';
 
 import type { JournalMediaDevice } from './journal-media';
 import { askPermission, pickWith } from './journal-media-picker';

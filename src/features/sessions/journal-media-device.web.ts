@@ -1,7 +1,7 @@
 // The web side of journal media: the picker's file input hands over the picked `File`, whose
 // size and bytes the browser gives; the archive goes through the browser's file share.
 
-import { compressImage } from '@/features/coach/compress';
+import { compressImage } from '@/features/media/compress';
 
 import type { JournalMediaDevice, PickedAsset } from './journal-media';
 import { askPermission, pickWith } from './journal-media-picker';

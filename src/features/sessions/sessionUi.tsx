@@ -35,7 +35,7 @@ import { Image as ExpoImage } from 'expo-image';
 
 import { countsInstantly, countUpAt, ROLL_MS } from './count-up';
 
-export { PillAction } from './PillAction';
+export { PillAction } from '@/design/controls/PillAction';
 
 export const SESSION_STAGE_COLORS = colorsByScheme.light;
 export const SESSION_STAGE = { backgroundColor: colorsByScheme.light.appleBg } as const;
@@ -56,24 +56,6 @@ export function toneInk(tone: ToneName, scheme: 'light' | 'dark'): string {
     return Math.round(v).toString(16).padStart(2, '0');
   };
   return `#${channel(0)}${channel(2)}${channel(4)}`;
-}
-
-const luminance = (hex: string): number => {
-  const m = /^#([0-9a-f]{6})$/i.exec(hex)?.[1];
-  if (!m) return 1;
-  const [r, g, b] = [0, 2, 4].map((i) => {
-    const c = parseInt(m.slice(i, i + 2), 16) / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  }) as [number, number, number];
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-};
-
-/** The tone's own ink on its fill when it reads at 4.5 : 1, else near-black. */
-export function fillInkOf(tone: ToneName): string {
-  const { fill, fillInk } = tones[tone];
-  const [a, b] = [luminance(fill), luminance(fillInk)];
-  const ratio = (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
-  return ratio >= 4.5 ? fillInk : '#0B0D12';
 }
 
 /** The neutral fill of a control: a light grey, or a faint white on the dark ground. */

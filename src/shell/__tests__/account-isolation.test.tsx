@@ -21,8 +21,8 @@ import { useReminderStore } from '@/features/reminder';
 import { recordCameraProof, takeCameraProof } from '@/features/sessions/camera-proof';
 import { CLOSET_PALETTE_IDS } from '@/features/tiravak/catalog/palettes';
 import { useTiravakCustomizationStore } from '@/features/tiravak/look-stores';
-import { gymOutboxPass, queueGymWrite } from '@/features/workout/gym-sync';
-import { useDayDraftStore } from '@/features/workout/programmes/drafts';
+import { gymOutboxPass, queueGymWrite } from '@/features/programmes/gym-sync';
+import { useDayDraftStore } from '@/features/programmes/drafts';
 import { sessionAnswer } from '@/data/__tests__/support/session-answer';
 
 /** Everything of account A carries this mark, so any trace of it under B shows. */

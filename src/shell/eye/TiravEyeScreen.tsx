@@ -1,7 +1,7 @@
 import { router, type Href } from 'expo-router';
 import { View } from 'react-native';
 
-import { TiravEyeFlow } from '@/features/camera';
+import { TiravEyeFlow } from '@/features/sessions/eye/TiravEyeFlow';
 import { takeCameraReturn } from '@/features/sessions';
 
 import {

@@ -19,7 +19,7 @@ export { initAnalytics } from '@/api/analytics';
 export { invalidateMealPlan, nutritionKeys } from '@/api/nutrition';
 export { QueryProvider } from '@/data';
 export { installSessionForegroundRefresh, restoreSession, useAuthStore } from '@/data/auth';
-export { installGymOutbox, installGymProfileSync } from '@/features/workout/gym-sync';
+export { installGymOutbox, installGymProfileSync } from '@/features/programmes/gym-sync';
 export { installHealthSync, installLocalReminder };
 
 type Remover = () => void;

@@ -9,7 +9,7 @@ export {
   type DaySectionId,
   type LogMethod,
   type ProfileCustomizerMode,
-} from '@/features/workout/programmes/vocabulary';
+} from '@/features/programmes/vocabulary';
 
 export const SESSION_MODES = ['camera', 'manual'] as const;
 export type SessionMode = (typeof SESSION_MODES)[number];

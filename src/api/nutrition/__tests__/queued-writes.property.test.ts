@@ -24,7 +24,7 @@ type NutritionModule = typeof import('@/api/nutrition');
 type QueryModule = typeof import('@tanstack/react-query');
 type StreakModule = typeof import('@/api/streak');
 type AuthModule = typeof import('@/data/auth');
-type GymModule = typeof import('@/features/workout/gym-sync');
+type GymModule = typeof import('@/features/programmes/gym-sync');
 
 const fake = createNutritionRoutes();
 // Finished gym days go through the gym outbox, its own queue beside the cache's writes.
@@ -220,7 +220,7 @@ function start(online: boolean): App {
   const auth = require('@/data/auth') as AuthModule;
   // A remembered user: the first request renews the session (it may fail, writes then wait).
   const stopRenewals = auth.installSessionForegroundRefresh();
-  const gymSync = require('@/features/workout/gym-sync') as GymModule;
+  const gymSync = require('@/features/programmes/gym-sync') as GymModule;
   const stopGym = gymSync.installGymOutbox();
   return {
     data,

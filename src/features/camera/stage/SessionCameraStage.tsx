@@ -29,8 +29,8 @@ import {
 
 import { assetFor } from '@/features/challenge/art-assets';
 import { TIRAV_CAMERA_ART } from '@/features/challenge/art';
-import { getPoseSource, type PoseReading } from '../../registries/pose-source';
-import { PillAction } from '@/features/sessions/PillAction';
+import { getPoseSource, type PoseReading } from '@/features/registries/pose-source';
+import { PillAction } from '@/design/controls/PillAction';
 import { STAGE_INK } from '../stream/detector-view';
 import { PoseSkeleton } from './PoseSkeleton';
 import {

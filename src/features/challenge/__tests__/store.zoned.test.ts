@@ -4,8 +4,8 @@ import { installFakeFetch, json, type SeenRequest } from '@/data/__tests__/suppo
 import { appStorage } from '@/data';
 import { getClearableStore } from '@/data/clearable';
 import { useTiravakEconomyStore } from '@/features/tiravak/economy';
-import type { GymWriteJob } from '@/features/workout/gym-sync';
-import { dayProgrammeLevels } from '@/features/workout/programmes';
+import type { GymWriteJob } from '@/features/programmes/gym-sync';
+import { dayProgrammeLevels } from '@/features/programmes';
 
 import { createPlanCadence, WEEKLY_GOAL_PLAN_KEY } from '../cadence';
 import {
@@ -39,8 +39,8 @@ import {
 } from '../store';
 
 const jobs: GymWriteJob[] = [];
-jest.mock('@/features/workout/gym-sync/outbox', () => ({
-  ...jest.requireActual('@/features/workout/gym-sync/outbox'),
+jest.mock('@/features/programmes/gym-sync/outbox', () => ({
+  ...jest.requireActual('@/features/programmes/gym-sync/outbox'),
   queueGymWrite: (job: GymWriteJob) => void jobs.push(job),
 }));
 

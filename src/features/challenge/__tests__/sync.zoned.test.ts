@@ -4,7 +4,7 @@ import type { ClaimChestReceipt } from '@tirav/contracts';
 
 import { installFakeFetch, json } from '@/data/__tests__/support/fake-fetch';
 import { useTiravakEconomyStore } from '@/features/tiravak/economy';
-import type { GymWriteJob } from '@/features/workout/gym-sync';
+import type { GymWriteJob } from '@/features/programmes/gym-sync';
 
 import {
   chestRequestSent,
@@ -16,8 +16,8 @@ import {
 } from '../session-sync';
 
 const jobs: GymWriteJob[] = [];
-jest.mock('@/features/workout/gym-sync/outbox', () => ({
-  ...jest.requireActual('@/features/workout/gym-sync/outbox'),
+jest.mock('@/features/programmes/gym-sync/outbox', () => ({
+  ...jest.requireActual('@/features/programmes/gym-sync/outbox'),
   queueGymWrite: (job: GymWriteJob) => void jobs.push(job),
 }));
 

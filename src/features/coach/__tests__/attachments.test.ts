@@ -8,7 +8,7 @@ import {
   LIBRARY_PERMISSION_TEXT,
   pickFromLibrary,
 } from '../attachments';
-import { compressImage } from '../compress';
+import { compressImage } from '@/features/media/compress';
 
 jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(),
@@ -16,7 +16,7 @@ jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
   launchCameraAsync: jest.fn(),
 }));
-jest.mock('../compress', () => ({ compressImage: jest.fn() }));
+jest.mock('@/features/media/compress', () => ({ compressImage: jest.fn() }));
 
 const picker = jest.mocked(ImagePicker);
 const compress = jest.mocked(compressImage);

@@ -10,21 +10,21 @@ import { readCareStatus } from '@/features/account/care';
 import { useAiProfile } from '@/features/account/ai-profile';
 import { useJourneyStore } from '@/features/account/journey/store';
 import { cue } from '@/features/workout/player/cues';
-import { adjustDayBlocks } from '@/features/workout/programmes/adjust';
-import { dayProgrammeLevels } from '@/features/workout/programmes/catalogue';
+import { adjustDayBlocks } from '@/features/programmes/adjust';
+import { dayProgrammeLevels } from '@/features/programmes/catalogue';
 import {
   dayDraftKey,
   revertDayTune,
   updateDayDraft,
   useDayDraft,
-} from '@/features/workout/programmes/drafts';
+} from '@/features/programmes/drafts';
 import {
   blocksFromAnswer,
   compareDayPlans,
   currentAuthoredDay,
   tuneRequest,
   type TuneAnswer,
-} from '@/features/workout/programmes/tuning';
+} from '@/features/programmes/tuning';
 
 import { appliedDraft } from './apply';
 import { askTirav } from './ask';

@@ -22,7 +22,7 @@ import {
   useReduceMotion,
   useTheme,
 } from '@/design';
-import type { AppliedTune } from '@/features/workout/programmes/drafts';
+import type { AppliedTune } from '@/features/programmes/drafts';
 
 import { TuneTextAction } from './TextAction';
 

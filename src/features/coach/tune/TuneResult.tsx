@@ -25,13 +25,13 @@ import {
   withAlpha,
 } from '@/design';
 import { ExerciseLoop } from '@/features/workout/player/ExerciseLoop';
-import { exerciseOrNull } from '@/features/workout/programmes/exercises';
+import { exerciseOrNull } from '@/features/programmes/exercises';
 
 import { TuneTextAction } from './TextAction';
-import type { DayChange, DayComparison } from '@/features/workout/programmes/tuning';
+import type { DayChange, DayComparison } from '@/features/programmes/tuning';
 
 import { CoachAvatar } from '../CoachAvatar';
-import { IntensityBars } from '../IntensityBars';
+import { IntensityBars } from '@/design/charts/IntensityBars';
 import { COACH_EASE } from '../layout';
 
 export const AVATAR = 48;

@@ -18,8 +18,8 @@ import Animated, {
 import { hiddenFromA11y, palette, Text, useReduceMotion } from '@/design';
 import { cue } from '@/features/workout/player/cues';
 import { ExerciseLoop } from '@/features/workout/player/ExerciseLoop';
-import type { DayBlock } from '@/features/workout/programmes/day-model';
-import { exerciseOrNull } from '@/features/workout/programmes/exercises';
+import type { DayBlock } from '@/features/programmes/day-model';
+import { exerciseOrNull } from '@/features/programmes/exercises';
 
 import { CoachAvatar } from '../CoachAvatar';
 

@@ -1,6 +1,6 @@
-import type { DayBlock } from '@/features/workout/programmes/day-model';
-import type { DayDraft } from '@/features/workout/programmes/drafts';
-import { tunedDayEdit, type TuneAnswer } from '@/features/workout/programmes/tuning';
+import type { DayBlock } from '@/features/programmes/day-model';
+import type { DayDraft } from '@/features/programmes/drafts';
+import { tunedDayEdit, type TuneAnswer } from '@/features/programmes/tuning';
 
 /** The draft after a tune is applied; tuning a tuned day keeps the first `previous`. */
 export function appliedDraft(

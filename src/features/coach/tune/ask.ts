@@ -4,7 +4,7 @@
 import type { WorkoutTuneRequest } from '@tirav/contracts';
 
 import { sendWorkoutTune } from '@/api/coach/coach';
-import { planDayTune, type TuneAnswer } from '@/features/workout/programmes/tuning';
+import { planDayTune, type TuneAnswer } from '@/features/programmes/tuning';
 
 import { usableAnswer } from './tune-check';
 

@@ -7,8 +7,8 @@ import { ProgressiveMount, Deferred, ThemeProvider } from '@/design';
 import { ACTIVE_CHALLENGES_STORAGE_KEY } from '@/features/challenge/catalogue';
 import { createDefaultChallengeRuntime } from '@/features/challenge/record';
 import { useChallengeRuntimeStore } from '@/features/challenge/store';
-import { dayProgrammeLevels } from '@/features/workout/programmes/catalogue';
-import { routineVariantFor, routineVariants } from '@/features/workout/programmes/plans';
+import { dayProgrammeLevels } from '@/features/programmes/catalogue';
+import { routineVariantFor, routineVariants } from '@/features/programmes/plans';
 
 import { BodyFocusPager } from '../GymBodyFocus';
 import { FutureBodyFlow, WORKING_MS } from '../FutureBody';
@@ -23,8 +23,8 @@ import { arenaFrom, type Arena } from '@/features/league/arena';
 import { PLACEHOLDER_STANDING } from '@/features/league/rules';
 
 const mockPlan: { current?: { title: string; noteFa?: string; facts: object } } = {};
-jest.mock('@/features/workout/programmes/catalogue', () => ({
-  ...jest.requireActual('@/features/workout/programmes/catalogue'),
+jest.mock('@/features/programmes/catalogue', () => ({
+  ...jest.requireActual('@/features/programmes/catalogue'),
   usePersonalPlan: () => mockPlan.current,
 }));
 

@@ -27,7 +27,7 @@ import {
 } from '../for-you';
 import { gymGallerySlideWidth, gymGallerySnapOffsets, logicalAt, shelfOrder } from '../geometry';
 import { quickAccessSlug } from '@/features/league';
-import type { DayBlock } from '@/features/workout/programmes/day-model';
+import type { DayBlock } from '@/features/programmes/day-model';
 
 const strip = (text: string | undefined) => text?.replace(/\u200c/g, '');
 

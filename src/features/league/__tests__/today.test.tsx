@@ -8,13 +8,13 @@ import {
 } from '@/features/challenge/catalogue';
 import { createDefaultChallengeRuntime } from '@/features/challenge/record';
 import { ensureRuntimeHydrated, useChallengeRuntimeStore } from '@/features/challenge/store';
-import { dayProgrammeLevels } from '@/features/workout/programmes/catalogue';
+import { dayProgrammeLevels } from '@/features/programmes/catalogue';
 
 import { todaysWorkoutOf, useTodaysWorkout } from '../today';
 
 const mockPlan: { current?: object } = {};
-jest.mock('@/features/workout/programmes/catalogue', () => ({
-  ...jest.requireActual('@/features/workout/programmes/catalogue'),
+jest.mock('@/features/programmes/catalogue', () => ({
+  ...jest.requireActual('@/features/programmes/catalogue'),
   usePersonalPlan: () => mockPlan.current,
 }));
 

@@ -33,8 +33,8 @@ jest.mock('expo-image-picker', () => ({
 }));
 
 const mockCompress = jest.fn();
-jest.mock('@/features/coach/compress', () => ({
-  ...jest.requireActual('@/features/coach/compress'),
+jest.mock('@/features/media/compress', () => ({
+  ...jest.requireActual('@/features/media/compress'),
   compressImage: (input: unknown) => mockCompress(input),
 }));
 

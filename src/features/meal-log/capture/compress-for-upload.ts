@@ -1,4 +1,4 @@
-import { centreCrop, compressImage } from '@/features/coach/compress';
+import { centreCrop, compressImage } from '@/features/media/compress';
 import type { CapturedPhoto } from '@/features/registries';
 
 /** Cropped to what the preview showed (when an aspect is known), scaled and encoded once. */

@@ -3,8 +3,8 @@
 import { createElement, useCallback, useEffect, useRef } from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-import { compressImage, centreCrop } from '@/features/coach/compress';
-import { registerDrawable } from '@/features/coach/compress-encoder';
+import { compressImage, centreCrop } from '@/features/media/compress';
+import { registerDrawable } from '@/features/media/compress-encoder';
 import type { MealCaptureSource } from '@/features/registries';
 
 import { markBlobLive } from '../photos/media';

@@ -1,4 +1,6 @@
-import { rayWedge, SCENES, sceneInks, sceneKeyFor, sceneLayout } from '../outcome-scenes';
+import { rayWedge } from '@/design/game/rays';
+
+import { SCENES, sceneInks, sceneKeyFor, sceneLayout } from '../outcome-scenes';
 
 describe('sceneLayout', () => {
   it.each([

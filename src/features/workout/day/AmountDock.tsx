@@ -15,8 +15,8 @@ import {
   useTheme,
   withAlpha,
 } from '@/design';
-import { daySlotAmountRange } from '@/features/workout/programmes/edits';
-import { type DaySlot } from '@/features/workout/programmes';
+import { daySlotAmountRange } from '@/features/programmes/edits';
+import { type DaySlot } from '@/features/programmes';
 import { cue } from '@/features/workout/player/cues';
 
 export const AMOUNT_DOCK_CLEARANCE = 108;

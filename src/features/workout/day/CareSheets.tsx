@@ -24,8 +24,8 @@ import {
   NOTICE_COPY,
   NOTICE_EXTRA,
   THIRTY_DAY_META,
-} from '@/features/workout/programmes/shelf';
-import { type CareSlug } from '@/features/workout/programmes';
+} from '@/features/programmes/shelf';
+import { type CareSlug } from '@/features/programmes';
 
 export type ComfortChoice = 'full' | 'light' | 'rest';
 const HOT = '#ff5a5f';

@@ -15,7 +15,7 @@ import {
   useTheme,
   withAlpha,
 } from '@/design';
-import { IntensityBars } from '@/features/coach/IntensityBars';
+import { IntensityBars } from '@/design/charts/IntensityBars';
 import { LiquidGlass } from '@/features/workout/player/studio';
 import { type StudioPalette } from '@/features/workout/player';
 

@@ -35,14 +35,14 @@ import {
   reorderDayBlock,
   resetDaySlotTiming,
   retimeDaySlot,
-} from '@/features/workout/programmes/edits';
+} from '@/features/programmes/edits';
 import { assetFor } from '@/features/challenge/art-assets';
 import {
   blockRounds,
   dayDurationSeconds,
   dayExerciseCount,
   minutesOf,
-} from '@/features/workout/programmes/day-model';
+} from '@/features/programmes/day-model';
 import { DAY_SECTION_ICONS } from '@/features/challenge/art';
 import {
   getNutritionChallengeLevel,
@@ -57,13 +57,13 @@ import {
   revertDayTune,
   updateDayDraft,
   useDayDraft,
-} from '@/features/workout/programmes/drafts';
-import { dayIntensity } from '@/features/workout/programmes/tuning';
-import { exerciseOrNull } from '@/features/workout/programmes/exercises';
-import { isCareSlug, useCareAcknowledged, useCareStore } from '@/features/workout/programmes/shelf';
-import { isSingleWorkoutSlug } from '@/features/workout/programmes/plans';
-import { useFeelShift, useFeelStore } from '@/features/workout/programmes/feel';
-import { type DaySectionId } from '@/features/workout/programmes';
+} from '@/features/programmes/drafts';
+import { dayIntensity } from '@/features/programmes/tuning';
+import { exerciseOrNull } from '@/features/programmes/exercises';
+import { isCareSlug, useCareAcknowledged, useCareStore } from '@/features/programmes/shelf';
+import { isSingleWorkoutSlug } from '@/features/programmes/plans';
+import { useFeelShift, useFeelStore } from '@/features/programmes/feel';
+import { type DaySectionId } from '@/features/programmes';
 import { clipsToFetch, dayClipUrls } from '@/features/workout/player/clip-files';
 import { cue } from '@/features/workout/player/cues';
 import { dayCoachUrls } from '@/features/workout/player/coach-lines';

@@ -34,8 +34,8 @@ import {
   exerciseDifficulty,
   exerciseOrNull,
   exerciseSwapOptions,
-} from '@/features/workout/programmes/exercises';
-import { type DayBlock, type DaySlot } from '@/features/workout/programmes';
+} from '@/features/programmes/exercises';
+import { type DayBlock, type DaySlot } from '@/features/programmes';
 import { cue } from '@/features/workout/player/cues';
 import { ExerciseLoop } from '@/features/workout/player/ExerciseLoop';
 

@@ -28,7 +28,7 @@ import {
   withAlpha,
 } from '@/design';
 import type { IconName } from '@/design/primitives/icons';
-import type { DaySlot, ExerciseEntry } from '@/features/workout/programmes';
+import type { DaySlot, ExerciseEntry } from '@/features/programmes';
 import { cue } from '@/features/workout/player/cues';
 import { ExerciseLoop } from '@/features/workout/player/ExerciseLoop';
 

@@ -17,21 +17,21 @@ import {
   useTheme,
   withAlpha,
 } from '@/design';
-import { applyDayEdit, swapDaySlotOn } from '@/features/workout/programmes/edits';
+import { applyDayEdit, swapDaySlotOn } from '@/features/programmes/edits';
 import {
   getNutritionChallengeLevel,
   getNutritionChallengeOrDefault,
 } from '@/features/challenge/catalogue';
 import { useRuntimeChallenge } from '@/features/challenge/store';
 import { SearchField } from '@/features/meal-log/kit/SearchField';
-import { dayDraftKey, updateDayDraft, useDayDraft } from '@/features/workout/programmes/drafts';
+import { dayDraftKey, updateDayDraft, useDayDraft } from '@/features/programmes/drafts';
 import {
   exerciseDifficulty,
   exerciseOrNull,
   exerciseSwapGroup,
   EXERCISE_GROUP_LABEL_FA,
-} from '@/features/workout/programmes/exercises';
-import { type DaySectionId, type ExerciseEntry } from '@/features/workout/programmes';
+} from '@/features/programmes/exercises';
+import { type DaySectionId, type ExerciseEntry } from '@/features/programmes';
 import { cue } from '@/features/workout/player/cues';
 import { ExerciseLoop } from '@/features/workout/player/ExerciseLoop';
 import { GlassButton, STUDIO } from '@/features/workout/player/studio';

@@ -8,14 +8,14 @@ import {
   encodeDaySwaps,
   encodeDayTune,
   slotKey,
-} from '@/features/workout/programmes/edits';
-import { LIGHT_SESSION_SKIPS } from '@/features/workout/programmes/shelf';
+} from '@/features/programmes/edits';
+import { LIGHT_SESSION_SKIPS } from '@/features/programmes/shelf';
 import {
   type DayBlock,
   type DayEdit,
   type DaySectionId,
   type DaySlot,
-} from '@/features/workout/programmes';
+} from '@/features/programmes';
 
 export const HERO_HEIGHT = 200;
 export const HERO_MIN_WIDTH = 120;

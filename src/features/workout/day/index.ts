@@ -31,7 +31,6 @@ export { AMOUNT_DOCK_CLEARANCE, AmountDock, stepAmount, unitWord } from './Amoun
 export { ExerciseDetailSheet, exerciseFacts, equipmentText } from './ExerciseDetailSheet';
 export { Figure, Highlight, MuscleChips, MuscleMap, muscleMapLabel, Stagger } from './MuscleMap';
 export { ExerciseRow, ExerciseSwapScreen } from './SwapScreen';
-export { TiravTuneScreen } from './TiravTuneScreen';
 export { forceShareStoryForTests, SHARE_STORY_ENABLED } from './share-switch';
 export { JournalScreen, setStoryPhotoRemover, type RemovePhoto } from './JournalScreen';
 export { completedMovements, journalSync, latestCompletion } from './journal';

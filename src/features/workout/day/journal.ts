@@ -2,7 +2,7 @@
 // the entry; the old entry's story photo is then named for removal, or it would stay on the
 // device with nothing pointing at it.
 
-import type { WorkoutJournalEntry } from '@/features/workout/gym-sync';
+import type { WorkoutJournalEntry } from '@/features/programmes/gym-sync';
 
 export interface JournalCompletion {
   levelId: string;

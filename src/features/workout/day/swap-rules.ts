@@ -5,8 +5,8 @@ import {
   exerciseDifficulty,
   exerciseSwapGroup,
   groupedExercises,
-} from '@/features/workout/programmes/exercises';
-import { type ExerciseEntry } from '@/features/workout/programmes';
+} from '@/features/programmes/exercises';
+import { type ExerciseEntry } from '@/features/programmes';
 
 export const EXERCISE_SWAP_FILTERS = [
   { id: 'suggested', label: 'پیشنهادی' },

@@ -6,7 +6,7 @@ import { JoinProgramReceiptSchema } from '@tirav/contracts';
 import { joinProgramOnServer } from '@/api/challenges';
 import { useChallengeRuntimeStore } from '@/features/challenge/store';
 
-import { mirrorServerJoin, useProgramStore } from '../programmes/settings';
+import { mirrorServerJoin, useProgramStore } from '@/features/programmes/settings';
 import {
   JOIN_FAILED_MESSAGE,
   membershipFor,

@@ -3,7 +3,7 @@ import { PROGRAM_SESSIONS, type ChallengeStats } from '@tirav/contracts';
 import { isProgramId } from '@/features/challenge/programs';
 import type { DayProgress, PushupTraining } from '@/features/challenge/record';
 
-import type { ProgramSettings } from '../programmes/settings';
+import type { ProgramSettings } from '@/features/programmes/settings';
 
 export const PROGRAM_CHAPTER_LIVE = true;
 export const CHAPTER_CROWD_MIN = 1;

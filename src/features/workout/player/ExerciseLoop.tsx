@@ -16,7 +16,7 @@ import {
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { hiddenFromA11y } from '@/design';
-import type { ExerciseVideo } from '@/features/workout/programmes';
+import type { ExerciseVideo } from '@/features/programmes';
 
 import { videoModule } from '@/features/registries/expo-video';
 

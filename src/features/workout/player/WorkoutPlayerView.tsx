@@ -34,8 +34,8 @@ import {
 import { familyForWeight } from '@/design/tokens/typography';
 import { formatChallengeClock } from '@/features/challenge/skill-path';
 import { getKeepAwake, playerOrientation } from '@/features/registries/workout-audio';
-import { exerciseOrNull } from '@/features/workout/programmes/exercises';
-import { type DayStep } from '@/features/workout/programmes';
+import { exerciseOrNull } from '@/features/programmes/exercises';
+import { type DayStep } from '@/features/programmes';
 
 import { sideOfStep, type RunPhase } from '../session/machine';
 import { useCoachVoice } from './coach-voice';

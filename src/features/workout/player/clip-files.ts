@@ -3,9 +3,9 @@
 
 import { WORKOUT_MEDIA_URL } from '@/api/media-url';
 
-import { dayExerciseIds } from '@/features/workout/programmes/day-model';
-import { exerciseOrNull } from '@/features/workout/programmes/exercises';
-import { type DayBlock } from '@/features/workout/programmes';
+import { dayExerciseIds } from '@/features/programmes/day-model';
+import { exerciseOrNull } from '@/features/programmes/exercises';
+import { type DayBlock } from '@/features/programmes';
 
 export const CLIP_FOLDER = 'workout-clips';
 

@@ -3,8 +3,8 @@
 import { workoutMediaUrl } from '@tirav/contracts';
 
 import { WORKOUT_MEDIA_URL } from '@/api/media-url';
-import { dayExerciseIds } from '@/features/workout/programmes/day-model';
-import { type DayBlock } from '@/features/workout/programmes';
+import { dayExerciseIds } from '@/features/programmes/day-model';
+import { type DayBlock } from '@/features/programmes';
 
 import { COACH_CLIP_MS, COACH_CLIP_PATH } from './coach-catalogue';
 

@@ -4,7 +4,7 @@
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
-import type { DayStep } from '@/features/workout/programmes';
+import type { DayStep } from '@/features/programmes';
 
 import { localClipUri } from './clip-files';
 import {

@@ -4,8 +4,8 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
-import { expandDay, repUnlockSeconds } from '@/features/workout/programmes/day-model';
-import { type DayBlock } from '@/features/workout/programmes';
+import { expandDay, repUnlockSeconds } from '@/features/programmes/day-model';
+import { type DayBlock } from '@/features/programmes';
 import { WorkoutPlayerView } from '@/features/workout/player/WorkoutPlayerView';
 import { workoutPrefs } from '@/features/workout/player/prefs';
 import { type PlayerPhase } from '@/features/workout/player';

@@ -10,9 +10,9 @@ import {
   journalKey,
   useWorkoutJournal,
   useWorkoutRecords,
-} from '@/features/workout/gym-sync/profile-sync';
-import { isCareSlug } from '@/features/workout/programmes/shelf';
-import { type DayStep } from '@/features/workout/programmes';
+} from '@/features/programmes/gym-sync/profile-sync';
+import { isCareSlug } from '@/features/programmes/shelf';
+import { type DayStep } from '@/features/programmes';
 import { buildShareMoment, SHARE_STORY_ENABLED } from '@/features/workout/share/moment';
 import { ShareStudio } from '@/features/workout/share/ShareStudio';
 import { type BrokenRecord } from '@/features/workout/share';

@@ -19,9 +19,9 @@ import {
   withAlpha,
 } from '@/design';
 import { familyForWeight } from '@/design/tokens/typography';
-import { IntensityBars } from '@/features/coach/IntensityBars';
-import { FEELS, useFeelStore } from '@/features/workout/programmes/feel';
-import { type Feel } from '@/features/workout/programmes';
+import { IntensityBars } from '@/design/charts/IntensityBars';
+import { FEELS, useFeelStore } from '@/features/programmes/feel';
+import { type Feel } from '@/features/programmes';
 import { cue } from '@/features/workout/player/cues';
 import { type StudioPalette } from '@/features/workout/player';
 

@@ -33,7 +33,7 @@ import { cue } from '@/features/workout/player/cues';
 import { GlassButton, STUDIO } from '@/features/workout/player/studio';
 import { markRunFinished } from '@/features/workout/player/transport-hint';
 import { type StudioPalette } from '@/features/workout/player';
-import { RaySpokes } from '@/features/sessions/RaySpokes';
+import { RaySpokes } from '@/design/game/RaySpokes';
 
 import { FeelCard, useLogRunCalories } from './FeelCard';
 import type { WorkedBySection } from './machine';

@@ -4,9 +4,9 @@
 import { workoutChestsFor } from '@tirav/contracts';
 
 import type { DayResult } from '@/features/challenge';
-import { dayProgrammeLevels } from '@/features/workout/programmes/catalogue';
-import { isFeelPath } from '@/features/workout/programmes/feel';
-import { type DayStep } from '@/features/workout/programmes';
+import { dayProgrammeLevels } from '@/features/programmes/catalogue';
+import { isFeelPath } from '@/features/programmes/feel';
+import { type DayStep } from '@/features/programmes';
 
 import { markDayJustCompleted, type PerformedMovement, type WorkedBySection } from './machine';
 import type { RunOutcome } from './run-log';

@@ -1,9 +1,9 @@
 // A workout day's run as a pure reducer over its expanded steps: the opening countdown, then per
 // step an optional ready countdown, the work and an optional rest, and at the end "done".
 
-import { needsBothSides } from '@/features/workout/programmes/builder';
-import { repCredit } from '@/features/workout/programmes/day-model';
-import { type DayStep, type DaySectionId } from '@/features/workout/programmes';
+import { needsBothSides } from '@/features/programmes/builder';
+import { repCredit } from '@/features/programmes/day-model';
+import { type DayStep, type DaySectionId } from '@/features/programmes';
 
 export type RunPhase = 'prep' | 'ready' | 'work' | 'rest' | 'done';
 

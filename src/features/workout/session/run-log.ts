@@ -2,7 +2,7 @@
 
 import type { CreateWorkoutLog } from '@tirav/contracts';
 
-import type { Feel, FeelAnswer } from '@/features/workout/programmes';
+import type { Feel, FeelAnswer } from '@/features/programmes';
 
 export type RunOutcome = 'banked' | 'extra' | 'short';
 

@@ -36,7 +36,7 @@ import {
   useTheme,
 } from '@/design';
 import { getStoryPhotoDevice, getStoryShare } from '@/features/registries/story-share';
-import { useWorkoutJournal } from '@/features/workout/gym-sync/profile-sync';
+import { useWorkoutJournal } from '@/features/programmes/gym-sync/profile-sync';
 import { cue } from '@/features/workout/player/cues';
 import { GlassButton, STUDIO } from '@/features/workout/player/studio';
 import { type StudioPalette } from '@/features/workout/player';

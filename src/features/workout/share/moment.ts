@@ -5,8 +5,8 @@ import { caloriesBurned, resolveCadence, totalWorkedSeconds } from '@/features/c
 import { dailyStreakEnding } from '@/features/challenge/streak';
 import { type ChallengeRuntime, type DayProgressCompletion } from '@/features/challenge';
 import { jalaliDayMonth } from '@/features/nutrition/targets/calculator';
-import { exerciseOrNull } from '@/features/workout/programmes/exercises';
-import { type DayStep } from '@/features/workout/programmes';
+import { exerciseOrNull } from '@/features/programmes/exercises';
+import { type DayStep } from '@/features/programmes';
 import { faNumber } from '@/design';
 
 /** Sharing a finished day is built but switched off in this build. */

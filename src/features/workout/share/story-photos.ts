@@ -1,7 +1,7 @@
 // The user's own photos behind a story picture: picked, cropped to 9:16 and kept in the
 // document folder "workout-story"; removed only when they are such a file.
 
-import { centreCrop } from '@/features/coach/compress';
+import { centreCrop } from '@/features/media/compress';
 import { getStoryPhotoDevice } from '@/features/registries/story-share';
 
 export const STORY_FOLDER = 'workout-story';

@@ -1,3 +1,5 @@
+import { faNumber } from '@/design/primitives/numerals';
+
 import { trainingDays } from '@/features/onboarding/film/story/training-days';
 
 import { createPlanCadence, weekIndexOf, type PlanCadence } from '@/features/challenge/cadence';
@@ -84,4 +86,11 @@ export function seedWeeklyGoalPlan({
   let start = today;
   for (const day of trainedDays) if (day < start) start = day;
   return createPlanCadence(target, start, start);
+}
+
+/** The card's title and the figure it shows first, so a user can say what they see to press it. */
+export function weeklyGoalLabel(loading: boolean, done: number, target: number): string {
+  if (loading) return 'هدف هفتگی';
+  const shown = `${faNumber(done)}/${faNumber(target)}`;
+  return `هدف هفتگی، ${shown}، ${faNumber(done)} از ${faNumber(target)} روز این هفته`;
 }

@@ -18,7 +18,7 @@ import {
   type DayBlock,
   type DayEdit,
   type DaySectionId,
-} from '@/features/workout/programmes';
+} from '@/features/programmes';
 
 import { readLevelRunParams } from '../params-core';
 import { dayRunHref } from '../routes';

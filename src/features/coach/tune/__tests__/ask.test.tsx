@@ -1,7 +1,7 @@
 import type { WorkoutTuneRequest, WorkoutTuneResponse } from '@tirav/contracts';
 
-import { adjustDayBlocks, dayProgrammeLevels } from '@/features/workout/programmes';
-import { planDayTune, tuneRequest } from '@/features/workout/programmes/tuning';
+import { adjustDayBlocks, dayProgrammeLevels } from '@/features/programmes';
+import { planDayTune, tuneRequest } from '@/features/programmes/tuning';
 
 import { askTirav } from '../ask';
 import { tuneLimitsFrom, usableAnswer } from '../tune-check';

@@ -1,6 +1,6 @@
-import { adjustDayBlocks, dayProgrammeLevels } from '@/features/workout/programmes';
-import { EMPTY_DAY_DRAFT } from '@/features/workout/programmes/drafts';
-import { planDayTune, tuneRequest } from '@/features/workout/programmes/tuning';
+import { adjustDayBlocks, dayProgrammeLevels } from '@/features/programmes';
+import { EMPTY_DAY_DRAFT } from '@/features/programmes/drafts';
+import { planDayTune, tuneRequest } from '@/features/programmes/tuning';
 
 import { appliedDraft } from '../apply';
 import { adjustedStop, barFill, knobCenter, nearestStop, posAt, stopAt } from '../dial-math';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { ThemeProvider } from '@/design/theme/ThemeProvider';
 import { cue } from '@/features/workout/player';
-import type { DayBlock } from '@/features/workout/programmes/day-model';
+import type { DayBlock } from '@/features/programmes/day-model';
 
 import { thinkingPlates, thinkingStages, TuneThinking } from '../TuneThinking';
 

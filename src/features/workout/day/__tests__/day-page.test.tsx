@@ -15,7 +15,7 @@ import {
   useCareStore,
   useDayDraftStore,
   useFeelStore,
-} from '@/features/workout/programmes';
+} from '@/features/programmes';
 import { setClipFs } from '@/features/workout/player';
 import * as cues from '@/features/workout/player/cues';
 

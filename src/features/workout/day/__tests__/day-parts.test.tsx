@@ -5,7 +5,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeProvider } from '@/design';
-import { comfortVerdict } from '@/features/workout/programmes';
+import { comfortVerdict } from '@/features/programmes';
 import { STUDIO } from '@/features/workout/player';
 import * as cues from '@/features/workout/player/cues';
 

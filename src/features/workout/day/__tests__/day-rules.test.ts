@@ -9,7 +9,7 @@ import {
   retimeDaySlot,
   swapDaySlotOn,
   type DayBlock,
-} from '@/features/workout/programmes';
+} from '@/features/programmes';
 
 import {
   amountText,

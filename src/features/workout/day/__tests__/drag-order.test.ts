@@ -1,4 +1,4 @@
-import { reorderDayBlock } from '@/features/workout/programmes/edits';
+import { reorderDayBlock } from '@/features/programmes/edits';
 
 import {
   DRAG_EDGE,

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setReduceMotionOverride, ThemeProvider } from '@/design';
-import { dayDraftKey, getExercise, useDayDraftStore } from '@/features/workout/programmes';
+import { dayDraftKey, getExercise, useDayDraftStore } from '@/features/programmes';
 import * as cues from '@/features/workout/player/cues';
 
 import { ExerciseDetailSheet, exerciseFacts } from '../ExerciseDetailSheet';
 import { muscleMapLabel } from '../MuscleMap';
-import { TiravTuneScreen } from '../TiravTuneScreen';
+import { TiravTuneScreen } from '@/features/coach/tune/TiravTuneScreen';
 
 jest.mock('expo-video', () => ({
   useVideoPlayer: () => ({ play: jest.fn(), pause: jest.fn() }),

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ThemeProvider } from '@/design';
 import { createDefaultChallengeRuntime } from '@/features/challenge/record';
 import { useChallengeRuntimeStore } from '@/features/challenge/store';
-import { useWorkoutJournal, type WorkoutJournalEntry } from '@/features/workout/gym-sync';
+import { useWorkoutJournal, type WorkoutJournalEntry } from '@/features/programmes/gym-sync';
 
 import { JournalScreen, setStoryPhotoRemover } from '../JournalScreen';
 

@@ -1,4 +1,4 @@
-import type { WorkoutJournalEntry } from '@/features/workout/gym-sync';
+import type { WorkoutJournalEntry } from '@/features/programmes/gym-sync';
 
 import {
   completedMovements,

@@ -1,4 +1,4 @@
-import { exerciseDifficulty, exerciseSwapGroup, getExercise } from '@/features/workout/programmes';
+import { exerciseDifficulty, exerciseSwapGroup, getExercise } from '@/features/programmes';
 
 import { listHeading, normalizeQuery, swapCandidates } from '../swap-rules';
 

@@ -7,7 +7,7 @@ import {
   dayProgrammeLevels,
   updateDayDraft,
   useDayDraftStore,
-} from '@/features/workout/programmes';
+} from '@/features/programmes';
 import * as cues from '@/features/workout/player/cues';
 
 import { ExerciseSwapScreen } from '../SwapScreen';

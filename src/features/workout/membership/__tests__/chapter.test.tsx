@@ -7,8 +7,8 @@ import { createDefaultChallengeRuntime } from '@/features/challenge/record';
 import { useChallengeRuntimeStore } from '@/features/challenge/store';
 import { PROGRAM_FLOW, type Film } from '@/features/onboarding/film';
 
-import { planArtFor } from '../../programmes/plan-art';
-import { readProgramStore, resetProgramSettings } from '../../programmes/settings';
+import { planArtFor } from '@/features/programmes/plan-art';
+import { readProgramStore, resetProgramSettings } from '@/features/programmes/settings';
 import { joinOnServer, useMembership } from '../join';
 import { PlanPicture, ProgramChapter } from '../ProgramChapter';
 

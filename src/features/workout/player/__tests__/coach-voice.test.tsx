@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { setWorkoutAudio, type WorkoutAudio } from '@/features/registries';
-import { expandDay } from '@/features/workout/programmes';
+import { expandDay } from '@/features/programmes';
 
 import { setCoachCatalogue } from '../coach-lines';
 import { setCoachStreamsEverything, useCoachVoice, type CoachState } from '../coach-voice';

@@ -7,7 +7,7 @@ import { ThemeProvider } from '@/design';
 import { setKeepAwake, setPlayerOrientation } from '@/features/registries';
 import { WORKOUT_LIBRARY } from '@tirav/contracts';
 
-import { expandDay, getExercise } from '@/features/workout/programmes';
+import { expandDay, getExercise } from '@/features/programmes';
 
 import { CinematicCountdown, WorkoutSettingsPanel } from '../overlays';
 import { DEFAULT_WORKOUT_PREFS, useWorkoutPrefs } from '../prefs';

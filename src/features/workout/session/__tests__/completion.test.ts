@@ -1,6 +1,6 @@
 import '@/data/storage';
 
-import { dayProgrammeLevels, expandDay } from '@/features/workout/programmes';
+import { dayProgrammeLevels, expandDay } from '@/features/programmes';
 import type { DayResult } from '@/features/challenge';
 
 import { completeRun, dayChest, daysLeftToAdapt, type CompletionDeps } from '../completion';

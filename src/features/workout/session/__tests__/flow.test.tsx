@@ -6,7 +6,7 @@ import { useCreateWorkoutLog } from '@/api/nutrition';
 import { ThemeProvider } from '@/design';
 import { useChallengeRuntime } from '@/features/challenge';
 import { DEFAULT_WORKOUT_PREFS, setPref, useWorkoutPrefs } from '@/features/workout/player';
-import { expandDay, type DayBlock } from '@/features/workout/programmes';
+import { expandDay, type DayBlock } from '@/features/programmes';
 
 import { ChallengeDayFlow } from '../ChallengeDayFlow';
 import { DayDoneScreen } from '../DayDoneScreen';

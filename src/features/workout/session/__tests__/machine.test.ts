@@ -1,4 +1,4 @@
-import { expandDay, type DayBlock } from '@/features/workout/programmes';
+import { expandDay, type DayBlock } from '@/features/programmes';
 
 import {
   INITIAL_RUN_STATE,

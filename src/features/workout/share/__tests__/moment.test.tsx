@@ -1,5 +1,5 @@
 import { createPlanCadence, type DayProgressCompletion } from '@/features/challenge';
-import { exerciseTable, type DayStep } from '@/features/workout/programmes';
+import { exerciseTable, type DayStep } from '@/features/programmes';
 
 import {
   buildShareMoment,

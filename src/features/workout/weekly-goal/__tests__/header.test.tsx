@@ -9,7 +9,7 @@ import { addDays as shiftDay, localChallengeDay } from '@/features/challenge/day
 import { createDefaultChallengeRuntime } from '@/features/challenge/record';
 import { useChallengeRuntimeStore } from '@/features/challenge/store';
 
-import { GymHeader, streakCardState } from '../GymHeader';
+import { GymHeader, streakCardState } from '@/features/gym/GymHeader';
 import { resolveWeeklyGoal } from '../goal-model';
 import { fillStyleOf, WeekDay } from '../WeeklyGoalParts';
 

@@ -11,7 +11,7 @@ import {
   setClipFs,
   setCoachCatalogue,
 } from '@/features/workout/player';
-import { isSingleWorkoutSlug } from '@/features/workout/programmes';
+import { isSingleWorkoutSlug } from '@/features/programmes';
 import { DayRunScreen } from '@/features/sessions/DayRunScreen';
 import { setKeepAwake, setPlayerOrientation, setWorkoutAudioLoader } from '@/features/registries';
 import {

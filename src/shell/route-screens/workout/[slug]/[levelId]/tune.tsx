@@ -1,6 +1,6 @@
 import { useRouter, type Href } from 'expo-router';
 
-import { TiravTuneScreen } from '@/features/workout/day';
+import { TiravTuneScreen } from '@/features/coach';
 import { ROUTES, useWorkoutParams } from '@/shell/navigation';
 
 export default function WorkoutTuneRoute() {

@@ -9,7 +9,7 @@ import {
 } from '@/features/challenge';
 import { ChallengeSessionFlow } from '@/features/sessions/ChallengeSessionFlow';
 import { runBlocksFor } from '@/features/sessions';
-import { isCareAcknowledged } from '@/features/workout/programmes';
+import { isCareAcknowledged } from '@/features/programmes';
 import { ChallengeDayFlow } from '@/features/workout/session';
 import {
   challengePathHref,

@@ -12,29 +12,38 @@ import {
   getPoseSource,
   type PoseAvailability,
   type PoseReading,
-} from '../../registries/pose-source';
-import { recordCameraProof } from '@/features/sessions/camera-proof';
-import { stashSessionResult } from '@/features/sessions/eye-result';
-import { PoseSkeleton } from '../stage/PoseSkeleton';
-import { FramingGuide, StageScrim } from '../stage/SessionCameraStage';
-import { STAGE_INK } from '../stream/detector-view';
-import { CameraStatusScreen } from './CameraStatusScreen';
-import { CTA_INK } from './ink';
-import { GuideSheet } from './GuideSheet';
-import { createReadingStep, modeOf, repKindOf, type CameraPurpose } from './reading-step';
+} from '@/features/registries/pose-source';
+import { recordCameraProof } from '../camera-proof';
+import { stashSessionResult } from '../eye-result';
+import { PoseSkeleton } from '@/features/camera/stage/PoseSkeleton';
+import { FramingGuide, StageScrim } from '@/features/camera/stage/SessionCameraStage';
+import { STAGE_INK } from '@/features/camera/stream/detector-view';
+import { CameraStatusScreen } from '@/features/camera/eye/CameraStatusScreen';
+import { CTA_INK } from '@/features/camera/eye/ink';
+import { GuideSheet } from '@/features/camera/eye/GuideSheet';
+import {
+  createReadingStep,
+  modeOf,
+  repKindOf,
+  type CameraPurpose,
+} from '@/features/camera/eye/reading-step';
 import {
   CameraButton,
   CUE_PILL_SHADOW,
   TrialFrameIndicator,
   ValidRepCounter,
-} from './StageControls';
-import { TiravEyeGate, ViewfinderGraphic, type GateSlide } from './TiravEyeGate';
+} from '@/features/camera/eye/StageControls';
+import {
+  TiravEyeGate,
+  ViewfinderGraphic,
+  type GateSlide,
+} from '@/features/camera/eye/TiravEyeGate';
 import {
   createAttemptId,
   createInitialTrialFrameState,
   feedbackCopy,
   type TrialFrameState,
-} from './trial-frame';
+} from '@/features/camera/eye/trial-frame';
 
 export interface TiravEyeFlowProps {
   purpose: CameraPurpose;

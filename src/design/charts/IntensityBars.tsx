@@ -10,9 +10,10 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { hiddenFromA11y, useReduceMotion } from '@/design';
+import { useReduceMotion } from '../motion/reduceMotion';
+import { hiddenFromA11y } from '../primitives/textMetrics';
 
-import { COACH_EASE } from './layout';
+import { CURVE_POINTS } from '../motion/curves';
 
 export const barHeight = (i: number, height = 16): number => height * (0.36 + (0.64 * i) / 5);
 
@@ -44,7 +45,10 @@ function Bar({
         ? to
         : withDelay(
             60 * i,
-            withTiming(to, { duration: 320, easing: Easing.bezier(...COACH_EASE) }),
+            withTiming(to, {
+              duration: 320,
+              easing: Easing.bezier(...CURVE_POINTS.EASE_OUT_QUINT),
+            }),
           ),
     );
   }, [fill, i, lit, reduceMotion]);

@@ -18,13 +18,14 @@ import {
   useTheme,
   withAlpha,
 } from '@/design';
-import { QuickAccessCard } from '@/features/gym/QuickAccessCard';
+import { QuickAccessCard } from './QuickAccessCard';
 import { liveStreak, readStreakRecord as readStreakState } from '@/features/streaks/rules';
 import { useGymWorkoutStreak } from '@/features/streaks/accessors';
 
 import { localChallengeDay } from '@/features/challenge/days';
-import { useWeeklyGoal } from './useWeeklyGoal';
-import { ProgressDial, WeeklyGoalSheet } from './WeeklyGoalParts';
+import { useWeeklyGoal } from '@/features/workout/weekly-goal/useWeeklyGoal';
+import { weeklyGoalLabel } from '@/features/workout/weekly-goal/goal-model';
+import { ProgressDial, WeeklyGoalSheet } from '@/features/workout/weekly-goal/WeeklyGoalParts';
 
 /** Where the header's cards lead; the screen that hosts it knows the routes. */
 export interface GymHeaderNav {
@@ -130,13 +131,6 @@ export function StreakCard({ onOpenStreak, onSignIn }: GymHeaderNav) {
       )}
     </View>
   );
-}
-
-/** The card's title and the figure it shows first, so a user can say what they see to press it. */
-export function weeklyGoalLabel(loading: boolean, done: number, target: number): string {
-  if (loading) return 'هدف هفتگی';
-  const shown = `${faNumber(done)}/${faNumber(target)}`;
-  return `هدف هفتگی، ${shown}، ${faNumber(done)} از ${faNumber(target)} روز این هفته`;
 }
 
 export function WeeklyGoalCard() {

@@ -2,11 +2,9 @@
 
 import Svg, { Defs, G, Path, RadialGradient, Stop } from 'react-native-svg';
 
-import { hiddenFromA11y } from '@/design';
+import { hiddenFromA11y } from '../primitives/textMetrics';
 
-import { RAY_STOPS, rayWedge } from './outcome-scenes';
-
-export { RAY_STOPS, rayWedge } from './outcome-scenes';
+import { RAY_STOPS, rayWedge } from './rays';
 
 export function RaySpokes({ size, hue, alpha }: { size: number; hue: string; alpha: number }) {
   const colour = `rgb(${hue})`;

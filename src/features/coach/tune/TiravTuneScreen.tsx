@@ -2,7 +2,7 @@
 
 import { useState } from 'react';
 
-import { TiravTuneSheet } from '@/features/coach/tune/TiravTuneSheet';
+import { TiravTuneSheet } from './TiravTuneSheet';
 
 export function TiravTuneScreen({
   slug,

@@ -12,7 +12,7 @@ import { startFakeApi } from '../../../../../tools/fake-api/server';
 type Sync = typeof import('..');
 type Auth = typeof import('@/data/auth');
 type Storage = typeof import('@/data/storage');
-type Programmes = typeof import('@/features/workout/programmes');
+type Programmes = typeof import('@/features/programmes');
 
 const fake = createWorkoutProgrammeRoutes({ userOf: () => 'u1' });
 let server: Server;
@@ -28,7 +28,7 @@ beforeAll(async () => {
   sync = require('..');
   auth = require('@/data/auth');
   storage = require('@/data/storage');
-  programmes = require('@/features/workout/programmes');
+  programmes = require('@/features/programmes');
 });
 afterAll(async () => {
   // A pass still sending (the last case's queued profile job) would fail on the closed server

@@ -1,18 +1,19 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import {
-  a11yState,
-  familyForWeight,
-  Icon,
-  PressableScale,
-  RawText,
-  tones,
-  type IconName,
-  type ToneName,
-} from '@/design';
+import { a11yState } from '../primitives/a11y';
+import { Icon, type IconName } from '../primitives/icons';
+import { PressableScale } from '../primitives/PressableScale';
+import { RawText } from '../primitives/Text';
+import { tones, type ToneName } from '../tokens/colors';
+import { familyForWeight } from '../tokens/typography';
+import { contrastRatio } from '../charts/color';
 
-import { fillInkOf } from './sessionUi';
+/** The tone's own ink on its fill when it reads at 4.5 : 1, else near-black. */
+function fillInkOf(tone: ToneName): string {
+  const { fill, fillInk } = tones[tone];
+  return contrastRatio(fill, fillInk) >= 4.5 ? fillInk : '#0B0D12';
+}
 
 /** The main action of a session screen: a pill of the tone's fill (or white for "surface"). */
 export function PillAction({

@@ -17,8 +17,8 @@ import { registerClearableStore } from '@/data/clearable';
 import { createPersistedStore } from '@/data/persisted-store';
 import { appStorage } from '@/data/storage';
 
-import { normalizePlans, useFeelStore } from '@/features/workout/programmes/feel';
-import { type FeelPlan } from '../programmes';
+import { normalizePlans, useFeelStore } from '../feel';
+import { type FeelPlan } from '..';
 
 import { queueGymWrite, setGymProfileExchange } from './outbox';
 
