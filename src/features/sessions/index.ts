@@ -1,6 +1,6 @@
 // Challenge sessions for other areas: the session pill, the camera check's one-shot proof and
-// level result, the day run's blocks and the done view's rays. The run, reward, review and day
-// screens are imported from their own files by their routes, so this index stays light.
+// level result, and the day run's blocks. The run, reward, review, day and camera check screens
+// are imported from their own files by their routes, so this index stays light.
 export { PillAction } from '@/design/controls/PillAction';
 export { SecondaryAction } from './sessionUi';
 export {
