@@ -122,4 +122,28 @@ describe('reviews and check-ins', () => {
     expect(store().completeRecovery({ jointPain: 'none' }).coinsEarned).toBe(0);
     expect(store().state.discipline.streak).toBe(1);
   });
+
+  it('keeps the reflection with its review, and never shortens a rest already set', () => {
+    reset(configured({ currentLevelId: 'skill-1' }));
+    store().completeTraining(session({ attemptId: 'reflected' }));
+    store().addJournalEntry({ kind: 'note', note: 'older' });
+    const far = new Date(Date.now() + 400 * 3_600_000).toISOString();
+    reset({ ...store().state, pushup: { ...store().state.pushup, nextEligibleAt: far } });
+    const { review, entry } = store().saveCompletionReflection(
+      { levelId: 'skill-1', difficulty: 'hard', bodyState: 'good' },
+      { kind: 'level', levelId: 'skill-1', note: ' heavy ' },
+    );
+    const pushup = store().state.pushup;
+    expect(pushup.journal.map((e) => e.note)).toEqual(['heavy', 'older']);
+    expect(entry!.createdAt).toBe(review.createdAt);
+    expect(pushup.reviews['skill-1']).toEqual(review);
+    expect(pushup.nextEligibleAt).toBe(far);
+    expect(
+      store().saveCompletionReflection({
+        levelId: 'skill-1',
+        difficulty: 'good',
+        bodyState: 'good',
+      }),
+    ).toEqual({ review: expect.objectContaining({ adaptation: 'keep' }) });
+  });
 });

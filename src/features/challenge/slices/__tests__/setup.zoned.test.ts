@@ -66,4 +66,33 @@ describe('set-up', () => {
       adaptation: { reason: 'recalibrated' },
     });
   });
+
+  it('starts the path over, keeping the chests, looks, badges and journal earned on it', () => {
+    reset(
+      configured({
+        currentLevelId: 'skill-9',
+        completedLevelIds: ['skill-1', 'skill-2', 'skill-3', 'skill-4', 'skill-5', 'skill-6'],
+        claimedChestIds: ['foundation'],
+        ownedCosmetics: ['cape-foundation'],
+        verifiedBadges: ['verified-bronze-5'],
+        mastery: 300,
+      }),
+    );
+    const entry = store().addJournalEntry({ kind: 'note', note: 'kept' });
+    store().restartPushup();
+    const pushup = store().state.pushup;
+    expect(pushup).toMatchObject({
+      configured: false,
+      currentLevelId: 'skill-1',
+      completedLevelIds: [],
+      mastery: 0,
+      claimedChestIds: ['foundation'],
+      ownedCosmetics: ['cape-foundation'],
+      verifiedBadges: ['verified-bronze-5'],
+      journal: [entry],
+    });
+    expect(Date.parse(pushup.startedAt)).toBeGreaterThan(Date.parse('2026-01-01T00:00:00.000Z'));
+    store().configurePushup({ goal: 'strength', baselineReps: 3, tier: 'self-reported' });
+    expect(store().state.pushup.configured).toBe(true);
+  });
 });
