@@ -1,0 +1,136 @@
+// The colour tab: the mascot's colours and, under them, its hair colours.
+
+import { Pressable, ScrollView, View } from 'react-native';
+
+import { a11yState, hiddenFromA11y, Icon, palette as tokens, Text, useTheme } from '@/design';
+
+import {
+  CLOSET_PALETTE_IDS,
+  HAIR_COLOR_IDS,
+  hairSwatch,
+  type HairColorId,
+  type PaletteId,
+} from '../catalog/palettes';
+import type { ShopItem } from '../catalog/shop';
+import { TiravakAvatarStill } from '../figure3d/stills';
+import { colourItemFor, PALETTE_NAMES, shelfOrder } from './choices';
+import { styles } from './closet-styles';
+import { OptionTile, Ring, TileChip } from './tiles';
+
+export const HAIR_COLOR_NAMES: Readonly<Record<HairColorId, string>> = Object.freeze({
+  body: 'همرنگ بدن',
+  ink: 'مشکی',
+  espresso: 'قهوه‌ای تیره',
+  chestnut: 'شاه‌بلوطی',
+  honey: 'عسلی',
+  blonde: 'بلوند',
+  copper: 'مسی',
+  crimson: 'زرشکی',
+  rose: 'صورتی',
+  azure: 'آبی',
+  aqua: 'فیروزه‌ای',
+  lilac: 'یاسی',
+  snow: 'سفید',
+});
+
+export function PaletteOptions({
+  value,
+  cell,
+  colours,
+  onChange,
+}: {
+  value: PaletteId;
+  cell: number;
+  colours: readonly ShopItem[];
+  onChange(id: PaletteId): void;
+}) {
+  const offerFor = (id: string) => {
+    const colour = colourItemFor(id);
+    return colour ? colours.find((item) => item.id === colour.id) : undefined;
+  };
+  const ordered = shelfOrder([...CLOSET_PALETTE_IDS], (id) => {
+    const offer = offerFor(id);
+    return { owned: !offer || offer.owned, price: offer?.price ?? 0 };
+  });
+  return (
+    <View accessibilityRole="radiogroup" accessibilityLabel="رنگ تیراو" style={styles.grid}>
+      {ordered.map((id) => {
+        const offer = offerFor(id);
+        const locked = offer && !offer.owned && (offer.price !== 0 || offer.requirement);
+        return (
+          <OptionTile
+            key={id}
+            testID={`closet-palette-${id}`}
+            role="radio"
+            cell={cell}
+            label={PALETTE_NAMES[id]}
+            on={id === value}
+            rarity={offer?.rarity}
+            onPress={() => onChange(id)}
+            chip={
+              locked ? <TileChip requirement={offer.requirement} price={offer.price} /> : undefined
+            }
+          >
+            <View {...hiddenFromA11y()} style={styles.thumb}>
+              <TiravakAvatarStill size={64} palette={id} />
+            </View>
+            <Text role="meta" style={styles.tileLabel} numberOfLines={1}>
+              {PALETTE_NAMES[id]}
+            </Text>
+          </OptionTile>
+        );
+      })}
+    </View>
+  );
+}
+
+export function HairColorOptions({
+  value,
+  palette,
+  onChange,
+}: {
+  value: HairColorId;
+  palette: PaletteId;
+  onChange(id: HairColorId): void;
+}) {
+  const { colors } = useTheme();
+  return (
+    <View style={[styles.hairSection, { borderBottomColor: colors.hairline }]}>
+      <Text role="meta" muted>
+        رنگ مو
+      </Text>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        accessibilityRole="radiogroup"
+        accessibilityLabel="رنگ مو"
+        contentContainerStyle={styles.swatches}
+      >
+        {HAIR_COLOR_IDS.map((id) => {
+          const on = id === value;
+          return (
+            <Pressable
+              key={id}
+              testID={`closet-hair-${id}`}
+              accessibilityRole="radio"
+              accessibilityLabel={HAIR_COLOR_NAMES[id]}
+              {...a11yState({ checked: on }, 'radio')}
+              onPress={() => onChange(id)}
+              style={[
+                styles.swatch,
+                { backgroundColor: hairSwatch(id, palette), borderColor: colors.surface },
+              ]}
+            >
+              {on ? (
+                <Icon name="check" size={18} color="#ffffff" />
+              ) : id === 'body' ? (
+                <Icon name="colorize" size={18} color="#ffffff" />
+              ) : null}
+              {on ? <Ring width={4} color={tokens.primary} radius={22} /> : null}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}

@@ -1,0 +1,101 @@
+// A closet shelf's tile: the ring of what is on, the price or lock chip and the rarity dot.
+
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import {
+  a11yState,
+  DisciplineCoinIcon,
+  faNumber,
+  hiddenFromA11y,
+  Icon,
+  palette as tokens,
+  Text,
+  useTheme,
+  withAlpha,
+} from '@/design';
+
+import type { ShopItem } from '../catalog/shop';
+import { styles } from './closet-styles';
+import { RARITY_TONE } from './ItemUnlockSheet';
+
+export function Ring({ width, color, radius }: { width: number; color: string; radius: number }) {
+  return (
+    <View
+      {...hiddenFromA11y()}
+      pointerEvents="none"
+      style={[
+        StyleSheet.absoluteFill,
+        { borderWidth: width, borderColor: color, borderRadius: radius },
+      ]}
+    />
+  );
+}
+
+export function TileChip({ requirement, price }: { requirement?: string; price: number }) {
+  if (!requirement && price === 0) return null;
+  if (requirement) return <Icon name="lock" size={12} fill />;
+  return (
+    <View style={styles.chipRow}>
+      <Text role="meta">{faNumber(price)}</Text>
+      <DisciplineCoinIcon size={14} />
+    </View>
+  );
+}
+
+export function OptionTile({
+  role,
+  cell,
+  label,
+  on,
+  tinted = false,
+  selected = false,
+  rarity,
+  onPress,
+  chip,
+  testID,
+  children,
+}: {
+  role: 'radio' | 'button';
+  cell: number;
+  label: string;
+  on: boolean;
+  tinted?: boolean;
+  selected?: boolean;
+  rarity?: ShopItem['rarity'];
+  onPress(): void;
+  chip?: React.ReactNode;
+  testID?: string;
+  children: React.ReactNode;
+}) {
+  const { colors, isDark } = useTheme();
+  const tone = rarity && rarity !== 'common' ? RARITY_TONE[rarity] : null;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole={role}
+      accessibilityLabel={label}
+      accessibilityHint={tone?.label}
+      {...a11yState(role === 'radio' ? { checked: on } : { selected }, role)}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.tile,
+        {
+          width: cell,
+          backgroundColor: tinted
+            ? withAlpha(tokens.primary, isDark ? 0.15 : 0.1)
+            : colors.surfaceMuted,
+          transform: [{ scale: pressed ? 0.97 : 1 }],
+        },
+      ]}
+    >
+      {children}
+      {on ? <Ring width={3} color={tokens.primary} radius={16} /> : null}
+      {chip ? (
+        <View style={[styles.tileChip, { backgroundColor: colors.surface }]}>{chip}</View>
+      ) : null}
+      {tone ? (
+        <View {...hiddenFromA11y()} style={[styles.dot, { backgroundColor: tone.color }]} />
+      ) : null}
+    </Pressable>
+  );
+}
