@@ -1,0 +1,43 @@
+// What every home widget takes from its host: the section it draws, the day's figures the host
+// holds, and the callbacks its actions end in.
+import { type StyleProp, type ViewStyle } from 'react-native';
+
+import { type MenuAnchor } from '@/features/nutrition/home';
+
+export type HomeSectionKind =
+  | 'calories'
+  | 'water'
+  | 'activity'
+  | 'meals'
+  | 'fasting'
+  | 'score'
+  | 'fiber'
+  | 'weight';
+
+export interface HomeWidgetProps {
+  section: string;
+  embedded?: boolean;
+  hostStyle?: StyleProp<ViewStyle>;
+  date?: string | null;
+  waterMl?: number;
+  waterGoalMl?: number;
+  onSetWater?(totalMl: number): void;
+  onOpenWaterLog?(): void;
+  onOpenWaterGoal?(anchor: MenuAnchor): void;
+  onToast?(text: string): void;
+  timerEnabled?: boolean;
+  /** Whether the host screen is focused; the shell's `useScreenActive` answers it. */
+  screenActive?: boolean;
+  onStartFasting?(): void;
+  onOpenFastingDetail?(): void;
+  onOpenFastingStartTime?(): void;
+  onOpenFastingSettings?(anchor: MenuAnchor): void;
+  weightKg?: number;
+  onOpenWeightLog?(): void;
+  onOpenWeightMenu?(anchor: MenuAnchor): void;
+  onOpenInsights?(): void;
+  onOpenMealPlan?(): void;
+  onOpenCalorieMenu?(anchor: MenuAnchor): void;
+  onOpenWorkout?(): void;
+  onOpenActivityMenu?(anchor: MenuAnchor): void;
+}
