@@ -211,6 +211,36 @@ describe('gym write outbox', () => {
     expect(fake.state.requests).toEqual(['POST /challenges/core-path/days']);
   });
 
+  it('a day answered with a page that is no receipt stays queued, its coins untouched', async () => {
+    const { useTiravakEconomyStore } = require('@/features/tiravak/economy');
+    useTiravakEconomyStore.setState({ coins: 7 });
+    const realFetch = globalThis.fetch;
+    let portal = true;
+    globalThis.fetch = (async (url: string, init: RequestInit) => {
+      const answer = await realFetch(url, init);
+      if (!portal) return answer;
+      // The server took the day; a captive portal answers in its place.
+      portal = false;
+      return new Response('<html>Sign in to the wifi</html>', {
+        status: 200,
+        headers: { 'content-type': 'text/html' },
+      });
+    }) as typeof fetch;
+    try {
+      sync.queueGymWrite(day('portal'));
+      await sync.flushGymOutbox();
+      expect(sync.pendingGymWrites()).toBe(1);
+      expect(useTiravakEconomyStore.getState().coins).toBe(7);
+      sync.resetGymOutboxForTests();
+      await sync.flushGymOutbox();
+    } finally {
+      globalThis.fetch = realFetch;
+    }
+    expect(sync.pendingGymWrites()).toBe(0);
+    expect(useTiravakEconomyStore.getState().coins).toBe(120);
+    expect(fake.state.requests).toEqual(['POST /challenges/core-path/days']);
+  });
+
   it('a send kept in an old stored copy of the cache leaves the job to the outbox', async () => {
     const { QueryClient, hydrate } = require('@tanstack/react-query');
     const { applyRegisteredMutationDefaults } = require('@/data/query');
