@@ -338,6 +338,42 @@ describe('gym profile sync', () => {
     expect(fake.state.requests).toEqual(['GET /gym/profile']);
   });
 
+  it.each(['GET', 'PUT'])(
+    'a profile %s answered with another shape keeps the job and the local records as they are',
+    async (method) => {
+      sync.useWorkoutRecords
+        .getState()
+        .applyRun(
+          [{ exerciseId: 'squat', measure: 'reps', value: 20 }],
+          '2026-01-01T10:00:00.000Z',
+        );
+      const bests = sync.useWorkoutRecords.getState().bests;
+      const realFetch = globalThis.fetch;
+      let wrong = true;
+      globalThis.fetch = (async (url: string, init: RequestInit = {}) => {
+        const answer = await realFetch(url, init);
+        if (!wrong || (init.method ?? 'GET') !== method) return answer;
+        wrong = false;
+        return new Response(JSON.stringify({ ok: true, bests: 'none' }), {
+          status: 200,
+          headers: { 'content-type': 'application/json' },
+        });
+      }) as typeof fetch;
+      try {
+        sync.queueGymWrite({ kind: 'gymprofile' });
+        await sync.flushGymOutbox();
+        expect(sync.pendingGymWrites()).toBe(1);
+        expect(sync.useWorkoutRecords.getState().bests).toBe(bests);
+        sync.resetGymOutboxForTests();
+        await sync.flushGymOutbox();
+      } finally {
+        globalThis.fetch = realFetch;
+      }
+      expect(sync.pendingGymWrites()).toBe(0);
+      expect(fake.accounts.get('u1')!.profile!.bests['squat:reps']!.value).toBe(20);
+    },
+  );
+
   it('trims an oversize profile to the shape, newest first, instead of having it refused', async () => {
     const bests: Record<string, { value: number; at: string }> = {};
     for (let i = 0; i < 650; i += 1)
