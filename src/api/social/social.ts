@@ -1,12 +1,14 @@
 import { useQuery, type QueryClient } from '@tanstack/react-query';
-import type {
-  BlockList,
-  CreateReport,
-  FriendList,
-  FriendRequestList,
-  FriendRequestResult,
-  ReportReceipt,
-  UserSearchResult,
+import {
+  FriendRequestResultSchema,
+  ReportReceiptSchema,
+  type BlockList,
+  type CreateReport,
+  type FriendList,
+  type FriendRequestList,
+  type FriendRequestResult,
+  type ReportReceipt,
+  type UserSearchResult,
 } from '@tirav/contracts';
 
 import { invalidatePrefixes, retryRetriableFailures, STALE } from '@/data';
@@ -18,7 +20,7 @@ import {
   type DefaultsBuilder,
 } from '../area';
 import { apiClient } from '../client';
-import { idempotencyHeaders, keyedWrite, type KeyedContext } from '../http';
+import { answerOf, idempotencyHeaders, keyedWrite, type KeyedContext } from '../http';
 import { isMemberKey } from '../league/league';
 import { useWrite, type WriteOptions } from '../nutrition/mutation';
 import { profileKeys } from '../profile/keys';
@@ -81,13 +83,14 @@ export const getBlocks = (signal?: AbortSignal) =>
   apiClient<BlockList>({ url: SOCIAL_PATHS.blocks, signal });
 
 /** `key` is the send's own, made when the user sent it: a request sent anew is a new one. */
-export const sendFriendRequest = (publicId: string, key?: string) =>
-  apiClient<FriendRequestResult>({
+// The result says whether the two are friends at once, which the user is told.
+export const sendFriendRequest = (publicId: string, key?: string): Promise<FriendRequestResult> =>
+  apiClient<unknown>({
     url: SOCIAL_PATHS.requests,
     method: 'POST',
     data: { publicId },
     headers: idempotencyHeaders(key),
-  });
+  }).then(answerOf(FriendRequestResultSchema, 'friend request result'));
 
 export const acceptFriendRequest = (requestId: string) =>
   apiClient<unknown>({ url: `${socialRequestPath(requestId)}/accept`, method: 'POST' });
@@ -107,13 +110,13 @@ export const blockUser = (publicId: string) =>
 export const unblockUser = (publicId: string) =>
   apiClient<unknown>({ url: socialBlockPath(publicId), method: 'DELETE' });
 
-export const reportUser = (body: CreateReport, key?: string) =>
-  apiClient<ReportReceipt>({
+export const reportUser = (body: CreateReport, key?: string): Promise<ReportReceipt> =>
+  apiClient<unknown>({
     url: SOCIAL_PATHS.reports,
     method: 'POST',
     data: body,
     headers: idempotencyHeaders(key),
-  });
+  }).then(answerOf(ReportReceiptSchema, 'report receipt'));
 
 // --- Reads ------------------------------------------------------------------------------------
 

@@ -86,16 +86,17 @@ describe('keys', () => {
 const review = {
   levelId: 'l1',
   difficulty: 'good',
-  bodyState: 'fresh',
+  bodyState: 'good',
   adaptation: 'keep',
-} as never;
+} as const;
+const savedReview = { id: 'r1', ...review, createdAt: '2026-12-28T10:00:00.000Z' };
 
 describe('writes', () => {
   it('a review posts its body and marks that slug’s reviews stale on success only', async () => {
     const client = testClient();
     client.setQueryData(challengeQueryKeys.reviews('a'), []);
     client.setQueryData(challengeQueryKeys.reviews('b'), []);
-    const { seen } = installFakeFetch(() => json(201, { id: 'r1' }));
+    const { seen } = installFakeFetch(() => json(201, savedReview));
     await runWrite(client, submitReviewMutationOptions(client), { slug: 'a', body: review });
     expect(seen.map((r) => [r.method, r.url, r.body])).toEqual([
       ['POST', '/challenges/a/reviews', review],
