@@ -13,20 +13,24 @@ import {
 import { testClient } from '@/data/__tests__/support/writes';
 
 import { createLeagueRoutes } from '../../../tools/fake-api/routes/league';
+import { createNutritionRoutes } from '../../../tools/fake-api/routes/nutrition';
 import { createSocialRoutes } from '../../../tools/fake-api/routes/social';
 import { startFakeApi } from '../../../tools/fake-api/server';
 
 type Social = typeof import('@/api/social');
 type League = typeof import('@/api/league');
+type Nutrition = typeof import('@/api/nutrition');
 
 const social = createSocialRoutes();
 const league = createLeagueRoutes();
+const nutrition = createNutritionRoutes();
 const lost = new Set<string>();
 let server: Server;
 let api: Social & League;
+let logs: Nutrition;
 
 beforeAll(async () => {
-  server = await startFakeApi(0, [...social.routes, ...league.routes], {
+  server = await startFakeApi(0, [...social.routes, ...league.routes, ...nutrition.routes], {
     // The first try of each write is applied, and its answer never arrives.
     fault: (req) => {
       if (req.method === 'GET') return undefined;
@@ -39,6 +43,7 @@ beforeAll(async () => {
   process.env.EXPO_PUBLIC_API_URL = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   jest.resetModules();
   api = { ...require('@/api/social'), ...require('@/api/league') } as Social & League;
+  logs = require('@/api/nutrition') as Nutrition;
 });
 
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
@@ -67,3 +72,25 @@ it.each([
     client.clear();
   },
 );
+
+it('a water log removal retried after a lost answer succeeds and keeps the row gone', async () => {
+  lost.add('POST /nutrition/water'); // the create's answer arrives
+  const row = await logs.createWaterLog({
+    amountMl: 250,
+    source: 'quick_add',
+    occurredAt: '2025-03-01T12:30:00.000Z',
+  });
+  const client = testClient();
+  const list = logs.nutritionKeys.water.list({ from: '2025-03-01', to: '2025-03-01' });
+  client.setQueryData(list, [row]);
+  const options = logs.removeWaterLogMutationOptions(client) as unknown as MutationObserverOptions<
+    unknown,
+    Error,
+    string,
+    unknown
+  >;
+  const observer = new MutationObserver(client, { ...options, retryDelay: 0 });
+  await expect(observer.mutate(row.id)).resolves.toBeUndefined();
+  expect(client.getQueryData(list)).toEqual([]);
+  client.clear();
+});
