@@ -1,5 +1,10 @@
 import '@/data/__tests__/support/native-fakes';
 
+import {
+  chestReceipt,
+  dayReceipt,
+  sessionReceipt,
+} from '@/data/__tests__/support/challenge-receipts';
 import { installFakeFetch, json, type SeenRequest } from '@/data/__tests__/support/fake-fetch';
 import { appStorage } from '@/data';
 import { getClearableStore } from '@/data/clearable';
@@ -86,7 +91,17 @@ const session = (patch: Partial<FinishedSession> = {}): FinishedSession => ({
 beforeAll(() => setJournalMediaShelf(webJournalMediaShelf()));
 
 beforeEach(() => {
-  seen = installFakeFetch(() => json(200, { recorded: false, balance: 0 })).seen;
+  // The server records nothing of these tests' own: each answer is a refusal in its contract.
+  seen = installFakeFetch(({ url }) =>
+    json(
+      200,
+      url.includes('/chests/')
+        ? chestReceipt({ claimed: false, coinsAwarded: 0, balance: 0, claimedChestIds: [] })
+        : url.endsWith('/days')
+          ? dayReceipt({ recorded: false, coinsAwarded: 0, balance: 0 })
+          : sessionReceipt({ recorded: false, coinsAwarded: 0, balance: 0 }),
+    ),
+  ).seen;
   reset();
 });
 
