@@ -26,6 +26,24 @@ export const UpdateMealPlanSettingsSchema = MealPlanSettingsSchema.partial().ext
 });
 export type UpdateMealPlanSettings = z.infer<typeof UpdateMealPlanSettingsSchema>;
 
+/**
+ * A planned meal as the plan's answers carry it: the members the app relies on. The server
+ * defines the rest (title, calories, items, …), which pass through.
+ */
+export const PlanMealSchema = z.looseObject({
+  slot: MealPlanSlotSchema,
+  eaten: z.boolean(),
+  skipped: z.boolean(),
+});
+export type PlanMealRecord = z.infer<typeof PlanMealSchema>;
+
+/** A plan day: every day write (eat, skip, swap, regenerate, rebalance, apply) answers one. */
+export const MealPlanDaySchema = z.looseObject({
+  date: calendarDate(),
+  meals: z.array(PlanMealSchema),
+});
+export type MealPlanDayRecord = z.infer<typeof MealPlanDaySchema>;
+
 /** One food of a swap tray: how many of the catalogue food's own servings. */
 export const SwapMealFoodSchema = z.object({
   foodId: z.string().min(1).max(120),

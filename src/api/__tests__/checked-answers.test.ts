@@ -2,7 +2,9 @@ import { wipeNative } from '@/data/__tests__/support/native-fakes';
 import { installFakeFetch, json } from '@/data/__tests__/support/fake-fetch';
 
 import { acknowledgeAchievements, evaluateAchievements } from '../achievements';
+import { createJournalEntry, submitChallengeReview } from '../challenges';
 import { replaceJourney } from '../journey';
+import { reportUser, sendFriendRequest } from '../social';
 import { spendStreakSaver } from '../streak';
 
 beforeEach(() => wipeNative());
@@ -23,6 +25,22 @@ describe('answers of writes that settle local state', () => {
     [
       'a journey replacement',
       () => replaceJourney({ answers: {}, chapters: {}, filmCompletedAt: null } as never),
+    ],
+    // Queued creates: their success takes them off the queue, so it must be the saved record.
+    ['a friend request', () => sendFriendRequest('pub-7', 'k-1')],
+    ['a report', () => reportUser({ publicId: 'pub-7', reason: 'spam' }, 'k-2')],
+    [
+      'a challenge review',
+      () =>
+        submitChallengeReview(
+          'skill-path',
+          { levelId: 'l1', difficulty: 'good', bodyState: 'good', adaptation: 'keep' },
+          'k-3',
+        ),
+    ],
+    [
+      'a journal entry',
+      () => createJournalEntry('skill-path', { kind: 'note', note: 'سه ست' } as never, 'k-4'),
     ],
   ] as const;
   const answers = [

@@ -10,6 +10,7 @@ import {
   ChallengeDayReceiptSchema,
   ChallengeEnrollmentStateSchema,
   ClaimChestReceiptSchema,
+  SessionReceiptSchema,
 } from '@tirav/contracts';
 
 import { DEMO_ACCOUNT } from '../../../tools/fake-api/fixtures/auth';
@@ -142,6 +143,22 @@ it('banks a recorded day in the enrolment state, and refuses one with each reaso
     expect(ChallengeDayReceiptSchema.safeParse(refused).error).toBeUndefined();
     expect(refused).toMatchObject({ recorded: false, rejected: dayRefusal });
   }
+});
+
+it('answers a session in its contract, and the same attempt again with its first receipt', async () => {
+  const session = {
+    levelId: 'skill-2',
+    attemptId: 'skill-path:session-1',
+    reps: 12,
+    durationSeconds: 90,
+    actualSets: [6, 6],
+    practice: false,
+  };
+  const first = await api.submitChallengeSession('skill-path', session);
+  const again = await api.submitChallengeSession('skill-path', session);
+  for (const receipt of [first, again])
+    expect(SessionReceiptSchema.safeParse(receipt).error).toBeUndefined();
+  expect(again).toEqual(first);
 });
 
 it.each(['400', '404', '409', '422', '500'])('answers %s when told to', async (status) => {

@@ -1,10 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest module factories and resets load modules lazily */
-import { native } from '@/data/__tests__/support/native-fakes';
+import { native, wipeNative } from '@/data/__tests__/support/native-fakes';
 
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { startFakeApi } from '../../../tools/fake-api/server';
+import { startFakeApi, type AnswerFault } from '../../../tools/fake-api/server';
 import { createChallengeReviewRoutes } from '../../../tools/fake-api/routes/challenge-reviews';
 import { createSocialRoutes } from '../../../tools/fake-api/routes/social';
 
@@ -16,9 +16,12 @@ type QueryModule = typeof import('@tanstack/react-query');
 const social = createSocialRoutes();
 const reviews = createChallengeReviewRoutes();
 let server: Server;
+let fault: AnswerFault | undefined;
 
 beforeAll(async () => {
-  server = await startFakeApi(0, [...social.routes, ...reviews.routes]);
+  server = await startFakeApi(0, [...social.routes, ...reviews.routes], {
+    fault: (req, answer) => fault?.(req, answer),
+  });
   const { port } = server.address() as AddressInfo;
   process.env.EXPO_PUBLIC_API_URL = `http://127.0.0.1:${port}`;
 });
@@ -98,4 +101,54 @@ it('a friend request accepted offline and a review each reach the server once af
   expect([...social.state.requests, ...reviews.state.requests]).toHaveLength(2);
   client1.clear();
   client2.clear();
+});
+
+it('a friend request in flight when the app was killed goes again after a restart with its first key, and is made once', async () => {
+  const keys: unknown[] = [];
+  let release: () => void = () => undefined;
+  fault = (req) => {
+    if (req.method !== 'POST' || req.path !== '/social/requests') return undefined;
+    keys.push(req.headers['idempotency-key']);
+    if (keys.length > 1) return undefined;
+    // The server made the request; its answer never leaves before the app is killed.
+    return new Promise((resolve) => (release = () => resolve('lose')));
+  };
+  const made = () =>
+    social.state.requests.filter((line) => line === 'POST /social/requests pub-mina');
+  wipeNative();
+
+  const first = launch();
+  first.query.onlineManager.setOnline(true);
+  const client1 = first.data.createAppQueryClient(first.data.cacheStorage);
+  first.social.installSocialApi(client1);
+  const send = new first.query.MutationObserver(client1, {
+    mutationKey: first.social.socialMutationKeys.sendRequest(),
+    ...first.social.sendFriendRequestMutationOptions(client1),
+  });
+  void send.mutate('pub-mina').catch(() => undefined);
+  for (let i = 0; i < 100 && keys.length === 0; i += 1)
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  expect(keys).toEqual([expect.any(String)]);
+  first.data.writePersistedCache(client1, first.data.cacheStorage);
+
+  const second = launch();
+  second.query.onlineManager.setOnline(true);
+  const client2 = second.data.createAppQueryClient(second.data.cacheStorage);
+  try {
+    second.social.installSocialApi(client2);
+    await client2.resumePausedMutations();
+    expect(keys).toEqual([keys[0], keys[0]]);
+    expect(made()).toHaveLength(1);
+    expect(
+      client2
+        .getMutationCache()
+        .getAll()
+        .map((m) => m.state.status),
+    ).toEqual(['success']);
+  } finally {
+    fault = undefined;
+    release();
+    client1.clear();
+    client2.clear();
+  }
 });

@@ -71,7 +71,7 @@ describe('idempotency keys of keyed creates', () => {
       'a friend request',
       sendFriendRequestMutationOptions,
       'pub-7',
-      { requestId: 'r1', status: 'pending' },
+      { state: 'request-sent', friendedImmediately: false },
     ],
     [
       'an added grocery item',

@@ -1,18 +1,20 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import type {
-  ChallengeJournalEntry,
-  ChallengeRecord,
-  ChallengeReview,
-  ChallengeStats,
-  CreateJournalEntry,
-  SubmitReview,
+import {
+  ChallengeJournalEntrySchema,
+  ChallengeReviewSchema,
+  type ChallengeJournalEntry,
+  type ChallengeRecord,
+  type ChallengeReview,
+  type ChallengeStats,
+  type CreateJournalEntry,
+  type SubmitReview,
 } from '@tirav/contracts';
 
 import { invalidatePrefixes } from '@/data';
 
 import { installResumableWrites, type AreaQueryOptions } from '../area';
 import { apiClient } from '../client';
-import { idempotencyHeaders, keyedWrite, type KeyedContext } from '../http';
+import { answerOf, idempotencyHeaders, keyedWrite, type KeyedContext } from '../http';
 import { challengeKeys } from '../nutrition/keys';
 import { useWrite, type WriteOptions } from '../nutrition/mutation';
 import { CHALLENGE_PATHS } from '../nutrition/paths';
@@ -25,13 +27,18 @@ import {
   type BalanceSink,
 } from './routes';
 
-export const submitChallengeReview = (slug: string, body: SubmitReview, key?: string) =>
-  apiClient<ChallengeReview>({
+// A queued review or entry counts as delivered only on an answer that is the saved record.
+export const submitChallengeReview = (
+  slug: string,
+  body: SubmitReview,
+  key?: string,
+): Promise<ChallengeReview> =>
+  apiClient<unknown>({
     url: CHALLENGE_ROUTES.reviews(slug),
     method: 'POST',
     data: body,
     headers: idempotencyHeaders(key),
-  });
+  }).then(answerOf(ChallengeReviewSchema, 'saved review'));
 
 export const listChallengeReviews = (slug: string, signal?: AbortSignal) =>
   apiClient<ChallengeReview[]>({ url: CHALLENGE_ROUTES.reviews(slug), signal });
@@ -39,13 +46,17 @@ export const listChallengeReviews = (slug: string, signal?: AbortSignal) =>
 export const listChallengeRecords = (slug: string, signal?: AbortSignal) =>
   apiClient<ChallengeRecord[]>({ url: CHALLENGE_ROUTES.records(slug), signal });
 
-export const createJournalEntry = (slug: string, body: CreateJournalEntry, key?: string) =>
-  apiClient<ChallengeJournalEntry>({
+export const createJournalEntry = (
+  slug: string,
+  body: CreateJournalEntry,
+  key?: string,
+): Promise<ChallengeJournalEntry> =>
+  apiClient<unknown>({
     url: CHALLENGE_ROUTES.journal(slug),
     method: 'POST',
     data: body,
     headers: idempotencyHeaders(key),
-  });
+  }).then(answerOf(ChallengeJournalEntrySchema, 'saved journal entry'));
 
 export const listJournalEntries = (slug: string, signal?: AbortSignal) =>
   apiClient<ChallengeJournalEntry[]>({ url: CHALLENGE_ROUTES.journal(slug), signal });

@@ -7,7 +7,10 @@
 
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import {
+  ChallengeDayReceiptSchema,
+  ClaimChestReceiptSchema,
   HabitDayReceiptSchema,
+  SessionReceiptSchema,
   type CadenceState,
   type ChallengeDayReceipt as WireDayReceipt,
   type ChallengeEnrollmentState,
@@ -177,11 +180,8 @@ export function useRecalibrateChallenge(slug: string) {
 
 // --- Sessions, days and chests -------------------------------------------------------------------
 
-/** A day receipt as the server sends it; extra fields pass through untouched. */
-export type ChallengeDayReceipt = Partial<WireDayReceipt> & {
-  recorded: boolean;
-  [field: string]: unknown;
-};
+/** A day receipt, checked against its contract; fields the contract does not list pass through. */
+export type ChallengeDayReceipt = WireDayReceipt;
 
 /** Marks the workout streak stale; nothing before the query provider has registered its client. */
 export function invalidateWorkoutStreak(): Promise<void> {
@@ -203,13 +203,13 @@ export async function submitChallengeSession(
   body: SubmitSession | Record<string, unknown>,
   key?: string,
 ): Promise<SessionReceipt> {
-  const receipt = await apiClient<SessionReceipt>({
+  const receipt = await apiClient<unknown>({
     url: CHALLENGE_ROUTES.sessions(slug),
     method: 'POST',
     data: body,
     headers: idempotencyHeaders(key ?? attemptKey(body)),
-  });
-  if (receipt?.recorded === true) void invalidateWorkoutStreak();
+  }).then(answerOf(SessionReceiptSchema, 'session receipt'));
+  if (receipt.recorded) void invalidateWorkoutStreak();
   return receipt;
 }
 
@@ -218,23 +218,25 @@ export async function completeChallengeDay(
   body: CompleteChallengeDay | Record<string, unknown>,
   key?: string,
 ): Promise<ChallengeDayReceipt> {
-  const receipt = await apiClient<ChallengeDayReceipt>({
+  const receipt = await apiClient<unknown>({
     url: CHALLENGE_ROUTES.days(slug),
     method: 'POST',
     data: body,
     headers: idempotencyHeaders(key ?? attemptKey(body)),
-  });
-  if (receipt?.recorded === true) {
+  }).then(answerOf(ChallengeDayReceiptSchema, 'day receipt'));
+  if (receipt.recorded) {
     void invalidateWorkoutStreak();
     const client = getAppQueryClient();
-    if (client && typeof receipt.xpAwarded === 'number' && receipt.xpAwarded > 0)
+    if (client && receipt.xpAwarded > 0)
       void client.invalidateQueries({ queryKey: profileKeys.me() });
   }
   return receipt;
 }
 
-export const claimChapterChest = (slug: string, chestId: string) =>
-  apiClient<ClaimChestReceipt>({ url: CHALLENGE_ROUTES.chestClaim(slug, chestId), method: 'POST' });
+export const claimChapterChest = (slug: string, chestId: string): Promise<ClaimChestReceipt> =>
+  apiClient<unknown>({ url: CHALLENGE_ROUTES.chestClaim(slug, chestId), method: 'POST' }).then(
+    answerOf(ClaimChestReceiptSchema, 'chest receipt'),
+  );
 
 export const joinProgramOnServer = (slug: string, body: object = {}) =>
   apiClient<unknown>({ url: CHALLENGE_ROUTES.join(slug), method: 'POST', data: body });

@@ -6,6 +6,7 @@ import { invalidatePrefixes, retryRetriableFailures, STALE } from '@/data';
 import type { CoinRiseSource } from '../achievements/achievements';
 import { encodeSegment, installResumableWrites, type AreaQueryOptions } from '../area';
 import { apiClient } from '../client';
+import { idempotencyHeaders, keyedWrite, type KeyedContext } from '../http';
 import { useWrite, type WriteOptions } from '../nutrition/mutation';
 
 export const LEAGUE_PATHS = {
@@ -47,8 +48,13 @@ export const getPendingLeagueResult = (signal?: AbortSignal) =>
 export const getLeagueMemberProfile = (publicId: string, signal?: AbortSignal) =>
   apiClient<LeagueMemberProfile>({ url: leagueMemberPath(publicId), signal });
 
-export const acknowledgeLeagueResult = (resultId: string) =>
-  apiClient<unknown>({ url: leagueResultAcknowledgePath(resultId), method: 'POST' });
+// Sent again after a lost answer under the first try's key: answered as the first, not refused.
+export const acknowledgeLeagueResult = (resultId: string, key?: string) =>
+  apiClient<unknown>({
+    url: leagueResultAcknowledgePath(resultId),
+    method: 'POST',
+    headers: idempotencyHeaders(key),
+  });
 
 export function useLeagueStanding(options?: AreaQueryOptions<LeagueStanding>) {
   return useQuery({
@@ -90,25 +96,27 @@ interface AcknowledgeContext {
 
 export function acknowledgeLeagueResultMutationOptions(
   client: QueryClient,
-): WriteOptions<unknown, string, AcknowledgeContext> {
+): WriteOptions<unknown, string, AcknowledgeContext & KeyedContext> {
   const key = leagueQueryKeys.pendingResult();
-  return {
-    mutationFn: acknowledgeLeagueResult,
-    retry: retryRetriableFailures,
-    onMutate: async () => {
-      await client.cancelQueries({ queryKey: key });
-      const previous = client.getQueryData<PendingLeagueResult>(key);
-      // Shown at once, even with nothing cached: the seen result must not come back.
-      client.setQueryData<PendingLeagueResult>(key, { result: null });
-      return { previous };
+  return keyedWrite<unknown, string, AcknowledgeContext>(
+    {
+      retry: retryRetriableFailures,
+      onMutate: async () => {
+        await client.cancelQueries({ queryKey: key });
+        const previous = client.getQueryData<PendingLeagueResult>(key);
+        // Shown at once, even with nothing cached: the seen result must not come back.
+        client.setQueryData<PendingLeagueResult>(key, { result: null });
+        return { previous };
+      },
+      onError: (_error, _id, context) => {
+        if (context?.previous !== undefined) client.setQueryData(key, context.previous);
+      },
+      onSettled: () => {
+        invalidatePrefixes(client, [key, leagueQueryKeys.standing()]);
+      },
     },
-    onError: (_error, _id, context) => {
-      if (context?.previous !== undefined) client.setQueryData(key, context.previous);
-    },
-    onSettled: () => {
-      invalidatePrefixes(client, [key, leagueQueryKeys.standing()]);
-    },
-  };
+    acknowledgeLeagueResult,
+  );
 }
 
 const acknowledgeWithKey = (client: QueryClient) => ({

@@ -97,8 +97,15 @@ function createLog<TRow, TBody>(
   }).then(answerOf(shape, 'saved log'));
 }
 
-async function removeLog(path: string, id: string, signal?: AbortSignal): Promise<void> {
-  await apiClient({ url: pathWithId(path, id), method: 'DELETE', signal });
+// A removal sent again after a lost answer carries its first key: answered as the first try,
+// not with a 404 that would put the removed row back.
+async function removeLog(path: string, id: string, signal?: AbortSignal, key?: string) {
+  await apiClient({
+    url: pathWithId(path, id),
+    method: 'DELETE',
+    signal,
+    headers: idempotencyHeaders(key),
+  });
 }
 
 function createOptions<TRow extends Row, TBody>(
@@ -137,22 +144,24 @@ function createOptions<TRow extends Row, TBody>(
 function removeOptions<TRow extends Row, TBody>(
   family: LogFamily<TRow, TBody>,
   client: QueryClient,
-): WriteOptions<void, string, SnapshotContext> {
-  return {
-    mutationKey: family.removeKey,
-    ...(family.scope ? { scope: family.scope } : {}),
-    retry: retryRetriableFailures,
-    mutationFn: async (id) => removeLog(family.path, await resolveServerId(id)),
-    onMutate: async (id) => {
-      await client.cancelQueries({ queryKey: family.prefix() });
-      return { snapshot: removeOptimisticRow(client, family.prefix(), id) };
+): WriteOptions<void, string, SnapshotContext & KeyedContext> {
+  return keyedWrite<void, string, SnapshotContext>(
+    {
+      mutationKey: family.removeKey,
+      ...(family.scope ? { scope: family.scope } : {}),
+      retry: retryRetriableFailures,
+      onMutate: async (id) => {
+        await client.cancelQueries({ queryKey: family.prefix() });
+        return { snapshot: removeOptimisticRow(client, family.prefix(), id) };
+      },
+      onSuccess: (_data, id) => family.onRemoved?.(id),
+      onError: (_error, _id, context) => {
+        if (context) restoreSnapshot(client, context.snapshot);
+      },
+      onSettled: () => invalidatePrefixes(client, family.removeRefresh),
     },
-    onSuccess: (_data, id) => family.onRemoved?.(id),
-    onError: (_error, _id, context) => {
-      if (context) restoreSnapshot(client, context.snapshot);
-    },
-    onSettled: () => invalidatePrefixes(client, family.removeRefresh),
-  };
+    async (id, key) => removeLog(family.path, await resolveServerId(id), undefined, key),
+  );
 }
 
 // ---- water

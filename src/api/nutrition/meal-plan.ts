@@ -6,9 +6,12 @@ import {
   type UseQueryOptions,
 } from '@tanstack/react-query';
 
+import { MealPlanDaySchema, MealPlanSettingsSchema } from '@tirav/contracts';
+
 import { invalidatePrefixes, STALE } from '@/data';
 
 import { apiClient } from '../client';
+import { answerOf } from '../http';
 
 import {
   nutritionKeys,
@@ -100,6 +103,12 @@ function withOffset<T extends object>(body: T): T & { utcOffsetMinutes: number }
 const post = <T>(url: string, body: object, signal?: AbortSignal) =>
   apiClient<T>({ url, method: 'POST', data: withOffset(body), signal });
 
+/** A day write: its answer replaces the day in every cached week, so it is checked first. */
+const postDay = (url: string, body: object): Promise<PlanDay> =>
+  apiClient<unknown>({ url, method: 'POST', data: withOffset(body) }).then(
+    answerOf(MealPlanDaySchema, 'plan day'),
+  );
+
 // ---- reads
 
 export const getMealPlanWeek = ({ start }: { start: string }, signal?: AbortSignal) =>
@@ -147,21 +156,21 @@ export const resolveMealPlanFood = (body: MealPlanSearchParams, signal?: AbortSi
   post<ResolvedPlanFood>(P.mealPlanResolve, body, signal);
 
 export const eatMealPlanMeal = ({ date, slot, eaten }: EatMealPlanVariables) =>
-  post<PlanDay>(eaten ? P.mealPlanEat : P.mealPlanUneat, { date, slot });
-export const skipMealPlanMeal = (body: PlanDayWriteBody) => post<PlanDay>(P.mealPlanSkip, body);
+  postDay(eaten ? P.mealPlanEat : P.mealPlanUneat, { date, slot });
+export const skipMealPlanMeal = (body: PlanDayWriteBody) => postDay(P.mealPlanSkip, body);
 /** A swap names an offered option by its key, or sends a tray of catalogue foods. */
 export type SwapMealPlanBody =
   | (PlanChange & { date: string })
   | { date: string; slot: string; foods: { foodId: string; portions: number }[] };
-export const swapMealPlanMeal = (body: SwapMealPlanBody) => post<PlanDay>(P.mealPlanSwap, body);
+export const swapMealPlanMeal = (body: SwapMealPlanBody) => postDay(P.mealPlanSwap, body);
 export const regenerateMealPlanDay = (body: PlanDayWriteBody) =>
-  post<PlanDay>(P.mealPlanRegenerate, body);
-export const rebalanceMealPlanDay = (body: PlanDayWriteBody) =>
-  post<PlanDay>(P.mealPlanRebalance, body);
-export const applyMealPlanTune = (body: ApplyMealPlanTuneBody) =>
-  post<PlanDay>(P.mealPlanApply, body);
-export const updateMealPlanSettings = (body: MealPlanSettings) =>
-  apiClient<MealPlanSettings>({ url: P.mealPlanSettings, method: 'PUT', data: body });
+  postDay(P.mealPlanRegenerate, body);
+export const rebalanceMealPlanDay = (body: PlanDayWriteBody) => postDay(P.mealPlanRebalance, body);
+export const applyMealPlanTune = (body: ApplyMealPlanTuneBody) => postDay(P.mealPlanApply, body);
+export const updateMealPlanSettings = (body: MealPlanSettings): Promise<MealPlanSettings> =>
+  apiClient<unknown>({ url: P.mealPlanSettings, method: 'PUT', data: body }).then(
+    answerOf(MealPlanSettingsSchema, 'plan settings'),
+  );
 
 // ---- cache
 
@@ -204,7 +213,7 @@ export function invalidateMealPlan(client: QueryClient): void {
 
 /** Links a logged meal to its planned meal; a plain request, never queued or retried. */
 export async function linkMealPlanLog(client: QueryClient, body: LinkMealPlanLogBody) {
-  const day = await post<PlanDay>(P.mealPlanEat, body);
+  const day = await postDay(P.mealPlanEat, body);
   writeDay(client, day);
   return day;
 }

@@ -97,8 +97,13 @@ export function updateMealLog(
   }).then(answerOf(MealLogSchema, 'updated meal'));
 }
 
-export async function removeMealLog(id: string, signal?: AbortSignal): Promise<void> {
-  await apiClient({ url: pathWithId(NUTRITION_PATHS.meals, id), method: 'DELETE', signal });
+export async function removeMealLog(id: string, signal?: AbortSignal, key?: string) {
+  await apiClient({
+    url: pathWithId(NUTRITION_PATHS.meals, id),
+    method: 'DELETE',
+    signal,
+    headers: idempotencyHeaders(key),
+  });
 }
 
 export function addMealFeedback(
@@ -384,24 +389,26 @@ export function updateMealLogMutationOptions(
 
 export function removeMealLogMutationOptions(
   client: QueryClient,
-): WriteOptions<void, string, SnapshotContext> {
-  return {
-    mutationKey: nutritionMutationKeys.removeMealLog,
-    ...common(client),
-    mutationFn: async (id) => removeMealLog(await resolveServerId(id)),
-    onMutate: async (id) => {
-      await cancelLists(client);
-      return { snapshot: removeOptimisticRow(client, nutritionKeys.meals.all(), id) };
+): WriteOptions<void, string, SnapshotContext & KeyedContext> {
+  return keyedWrite<void, string, SnapshotContext>(
+    {
+      mutationKey: nutritionMutationKeys.removeMealLog,
+      ...common(client),
+      onMutate: async (id) => {
+        await cancelLists(client);
+        return { snapshot: removeOptimisticRow(client, nutritionKeys.meals.all(), id) };
+      },
+      onSuccess: async (_data, id) => {
+        // A create that was still pending cached its detail under the server's id as well.
+        const serverId = await resolveServerId(id);
+        for (const key of new Set([id, serverId])) {
+          client.removeQueries({ queryKey: nutritionKeys.meals.detail(key), exact: true });
+        }
+      },
+      onError: (_error, _id, context) => restoreSnapshot(client, context?.snapshot),
     },
-    onSuccess: async (_data, id) => {
-      // A create that was still pending cached its detail under the server's id as well.
-      const serverId = await resolveServerId(id);
-      for (const key of new Set([id, serverId])) {
-        client.removeQueries({ queryKey: nutritionKeys.meals.detail(key), exact: true });
-      }
-    },
-    onError: (_error, _id, context) => restoreSnapshot(client, context?.snapshot),
-  };
+    async (id, key) => removeMealLog(await resolveServerId(id), undefined, key),
+  );
 }
 
 export interface MealFeedbackVariables {

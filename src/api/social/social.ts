@@ -1,12 +1,14 @@
 import { useQuery, type QueryClient } from '@tanstack/react-query';
-import type {
-  BlockList,
-  CreateReport,
-  FriendList,
-  FriendRequestList,
-  FriendRequestResult,
-  ReportReceipt,
-  UserSearchResult,
+import {
+  FriendRequestResultSchema,
+  ReportReceiptSchema,
+  type BlockList,
+  type CreateReport,
+  type FriendList,
+  type FriendRequestList,
+  type FriendRequestResult,
+  type ReportReceipt,
+  type UserSearchResult,
 } from '@tirav/contracts';
 
 import { invalidatePrefixes, retryRetriableFailures, STALE } from '@/data';
@@ -18,7 +20,7 @@ import {
   type DefaultsBuilder,
 } from '../area';
 import { apiClient } from '../client';
-import { idempotencyHeaders, keyedWrite, type KeyedContext } from '../http';
+import { answerOf, idempotencyHeaders, keyedWrite, type KeyedContext } from '../http';
 import { isMemberKey } from '../league/league';
 import { useWrite, type WriteOptions } from '../nutrition/mutation';
 import { profileKeys } from '../profile/keys';
@@ -81,39 +83,67 @@ export const getBlocks = (signal?: AbortSignal) =>
   apiClient<BlockList>({ url: SOCIAL_PATHS.blocks, signal });
 
 /** `key` is the send's own, made when the user sent it: a request sent anew is a new one. */
-export const sendFriendRequest = (publicId: string, key?: string) =>
-  apiClient<FriendRequestResult>({
+// The result says whether the two are friends at once, which the user is told.
+export const sendFriendRequest = (publicId: string, key?: string): Promise<FriendRequestResult> =>
+  apiClient<unknown>({
     url: SOCIAL_PATHS.requests,
+    method: 'POST',
+    data: { publicId },
+    headers: idempotencyHeaders(key),
+  }).then(answerOf(FriendRequestResultSchema, 'friend request result'));
+
+// A change sent again after a lost answer carries the first try's key, so it is answered as the
+// first was instead of refused because the first already took effect.
+export const acceptFriendRequest = (requestId: string, key?: string) =>
+  apiClient<unknown>({
+    url: `${socialRequestPath(requestId)}/accept`,
+    method: 'POST',
+    headers: idempotencyHeaders(key),
+  });
+
+export const declineFriendRequest = (requestId: string, key?: string) =>
+  apiClient<unknown>({
+    url: `${socialRequestPath(requestId)}/decline`,
+    method: 'POST',
+    headers: idempotencyHeaders(key),
+  });
+
+export const cancelFriendRequest = (requestId: string, key?: string) =>
+  apiClient<unknown>({
+    url: socialRequestPath(requestId),
+    method: 'DELETE',
+    headers: idempotencyHeaders(key),
+  });
+
+export const unfriend = (publicId: string, key?: string) =>
+  apiClient<unknown>({
+    url: socialFriendPath(publicId),
+    method: 'DELETE',
+    headers: idempotencyHeaders(key),
+  });
+
+export const blockUser = (publicId: string, key?: string) =>
+  apiClient<unknown>({
+    url: SOCIAL_PATHS.blocks,
     method: 'POST',
     data: { publicId },
     headers: idempotencyHeaders(key),
   });
 
-export const acceptFriendRequest = (requestId: string) =>
-  apiClient<unknown>({ url: `${socialRequestPath(requestId)}/accept`, method: 'POST' });
+export const unblockUser = (publicId: string, key?: string) =>
+  apiClient<unknown>({
+    url: socialBlockPath(publicId),
+    method: 'DELETE',
+    headers: idempotencyHeaders(key),
+  });
 
-export const declineFriendRequest = (requestId: string) =>
-  apiClient<unknown>({ url: `${socialRequestPath(requestId)}/decline`, method: 'POST' });
-
-export const cancelFriendRequest = (requestId: string) =>
-  apiClient<unknown>({ url: socialRequestPath(requestId), method: 'DELETE' });
-
-export const unfriend = (publicId: string) =>
-  apiClient<unknown>({ url: socialFriendPath(publicId), method: 'DELETE' });
-
-export const blockUser = (publicId: string) =>
-  apiClient<unknown>({ url: SOCIAL_PATHS.blocks, method: 'POST', data: { publicId } });
-
-export const unblockUser = (publicId: string) =>
-  apiClient<unknown>({ url: socialBlockPath(publicId), method: 'DELETE' });
-
-export const reportUser = (body: CreateReport, key?: string) =>
-  apiClient<ReportReceipt>({
+export const reportUser = (body: CreateReport, key?: string): Promise<ReportReceipt> =>
+  apiClient<unknown>({
     url: SOCIAL_PATHS.reports,
     method: 'POST',
     data: body,
     headers: idempotencyHeaders(key),
-  });
+  }).then(answerOf(ReportReceiptSchema, 'report receipt'));
 
 // --- Reads ------------------------------------------------------------------------------------
 
@@ -193,14 +223,14 @@ export function refreshFriendLists(client: QueryClient): void {
   ]);
 }
 
-type Settling<TData> = WriteOptions<TData, string, unknown>;
+type Keyed = (id: string, key?: string) => Promise<unknown>;
 
-function plainWrite<TData>(request: (id: string) => Promise<TData>) {
-  return (client: QueryClient): Settling<TData> => ({
-    mutationFn: request,
-    retry: retryRetriableFailures,
-    onSettled: () => refreshAfterSocialChange(client),
-  });
+function plainWrite(request: Keyed) {
+  return (client: QueryClient): WriteOptions<unknown, string, KeyedContext> =>
+    keyedWrite<unknown, string>(
+      { retry: retryRetriableFailures, onSettled: () => refreshAfterSocialChange(client) },
+      request,
+    );
 }
 
 interface RemovalContext {
@@ -208,28 +238,30 @@ interface RemovalContext {
 }
 
 /** Takes the request off both cached lists at once; a failure puts the lists back. */
-function removingWrite(request: (id: string) => Promise<unknown>) {
-  return (client: QueryClient): WriteOptions<unknown, string, RemovalContext> => {
+function removingWrite(request: Keyed) {
+  return (client: QueryClient): WriteOptions<unknown, string, RemovalContext & KeyedContext> => {
     const listKey = socialQueryKeys.requests();
-    return {
-      mutationFn: request,
-      retry: retryRetriableFailures,
-      onMutate: async (requestId) => {
-        await client.cancelQueries({ queryKey: listKey });
-        const previous = client.getQueryData<FriendRequestList>(listKey);
-        if (previous !== undefined) {
-          client.setQueryData<FriendRequestList>(listKey, {
-            incoming: previous.incoming.filter((item) => item.id !== requestId),
-            outgoing: previous.outgoing.filter((item) => item.id !== requestId),
-          });
-        }
-        return { previous };
+    return keyedWrite<unknown, string, RemovalContext>(
+      {
+        retry: retryRetriableFailures,
+        onMutate: async (requestId) => {
+          await client.cancelQueries({ queryKey: listKey });
+          const previous = client.getQueryData<FriendRequestList>(listKey);
+          if (previous !== undefined) {
+            client.setQueryData<FriendRequestList>(listKey, {
+              incoming: previous.incoming.filter((item) => item.id !== requestId),
+              outgoing: previous.outgoing.filter((item) => item.id !== requestId),
+            });
+          }
+          return { previous };
+        },
+        onError: (_error, _id, context) => {
+          if (context?.previous !== undefined) client.setQueryData(listKey, context.previous);
+        },
+        onSettled: () => refreshAfterSocialChange(client),
       },
-      onError: (_error, _id, context) => {
-        if (context?.previous !== undefined) client.setQueryData(listKey, context.previous);
-      },
-      onSettled: () => refreshAfterSocialChange(client),
-    };
+      request,
+    );
   };
 }
 

@@ -1,4 +1,11 @@
-import type { MutationFunctionContext, MutationObserverOptions } from '@tanstack/react-query';
+import {
+  hashKey,
+  type Mutation,
+  type MutationFunctionContext,
+  type MutationKey,
+  type MutationObserverOptions,
+  type QueryClient,
+} from '@tanstack/react-query';
 
 /** The header the server deduplicates writes on: one key, one effect, however often it is sent. */
 export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
@@ -25,16 +32,38 @@ export interface KeyedContext {
 
 // A run's key, by the context object TanStack hands both to `onMutate` and to every try.
 const runs = new WeakMap<object, string>();
+// The keys each client's runs already send with: a restored write never takes another's key.
+const held = new WeakMap<QueryClient, Set<string>>();
+
+function heldBy(client: QueryClient): Set<string> {
+  let keys = held.get(client);
+  if (!keys) {
+    keys = new Set();
+    held.set(client, keys);
+  }
+  return keys;
+}
+
+function hold(run: MutationFunctionContext, key: string): string {
+  runs.set(run, key);
+  heldBy(run.client).add(key);
+  return key;
+}
 
 function storedKey(context: unknown): string | undefined {
   const key = (context as Partial<KeyedContext> | null | undefined)?.writeKey;
   return typeof key === 'string' && key !== '' ? key : undefined;
 }
 
+const sameKey = (a: MutationKey | undefined, b: MutationKey | undefined) =>
+  a === undefined || b === undefined ? a === b : hashKey(a) === hashKey(b);
+
 /**
  * The key of the write being sent: the one made when it was started, or, for a write restored
  * from the stored copy (its start ran before the restart), the one kept in its context. A
- * restored write's variables are its own object, parsed from the copy, so they find it.
+ * restored write's variables are its own object, parsed from the copy, so they find it; bare
+ * variables (a text, a number) are matched by value under the same mutation key, the first
+ * restored write whose key no run holds yet taking it, as restored writes start in their order.
  */
 export function writeKeyOf(
   variables: unknown,
@@ -43,14 +72,19 @@ export function writeKeyOf(
   if (!run) return undefined;
   const own = runs.get(run);
   if (own !== undefined) return own;
-  if (typeof variables !== 'object' || variables === null) return undefined;
-  const mutation = run.client
-    .getMutationCache()
-    .getAll()
-    .find((m) => m.state.status === 'pending' && m.state.variables === variables);
+  const byIdentity = typeof variables === 'object' && variables !== null;
+  const taken = heldBy(run.client);
+  const restored = (m: Mutation<unknown, Error, unknown, unknown>) => {
+    if (m.state.status !== 'pending' || m.state.variables !== variables) return false;
+    const key = storedKey(m.state.context);
+    return (
+      key !== undefined &&
+      (byIdentity || (sameKey(m.options.mutationKey, run.mutationKey) && !taken.has(key)))
+    );
+  };
+  const mutation = run.client.getMutationCache().getAll().find(restored);
   const key = storedKey(mutation?.state.context);
-  if (key !== undefined) runs.set(run, key);
-  return key;
+  return key === undefined ? undefined : hold(run, key);
 }
 
 type Options<TData, TVars, TContext> = MutationObserverOptions<TData, Error, TVars, TContext>;
@@ -70,8 +104,7 @@ export function keyedWrite<TData, TVars, TContext = unknown>(
     ...rest,
     mutationFn: (variables, run) => send(variables, writeKeyOf(variables, run)),
     onMutate: async (variables, run) => {
-      const writeKey = createWriteKey();
-      runs.set(run, writeKey);
+      const writeKey = hold(run, createWriteKey());
       const context = (await onMutate?.(variables, run)) as object | undefined;
       return { ...context, writeKey } as TContext & KeyedContext;
     },

@@ -1,3 +1,5 @@
+import { UpdateMealPlanSettingsSchema, type MealPlanSettingsRecord } from '@tirav/contracts';
+
 import { FIXTURE_FOODS } from '../fixtures/foods';
 import {
   FIXTURE_DISHES,
@@ -60,16 +62,17 @@ const notFound = () => errorResponse(404, 'NOT_FOUND', 'Not found');
 
 /** The fake's plan for one user: days are planned from the fixture dishes when first read. */
 export function createMealPlanRoutes() {
+  const settings: MealPlanSettingsRecord & { setupComplete: boolean } = {
+    slots: [...FIXTURE_PLAN_SLOTS],
+    cookingTime: 'normal',
+    variety: 'balanced',
+    leftovers: false,
+    household: 2,
+    dislikes: [],
+    setupComplete: false,
+  };
   const state = {
-    settings: {
-      slots: [...FIXTURE_PLAN_SLOTS] as string[],
-      cookingTime: 'medium',
-      variety: 'balanced',
-      leftovers: false,
-      household: 2,
-      dislikes: [] as string[],
-      setupComplete: false,
-    },
+    settings,
     days: new Map<string, PlanDay>(),
   };
 
@@ -155,7 +158,9 @@ export function createMealPlanRoutes() {
       method: 'PUT',
       path: '/nutrition/meal-plan/settings',
       handle: (req) => {
-        const { completeSetup, ...patch } = (req.body ?? {}) as Record<string, unknown>;
+        const parsed = UpdateMealPlanSettingsSchema.safeParse(req.body);
+        if (!parsed.success) return badRequest();
+        const { completeSetup, ...patch } = parsed.data;
         state.settings = {
           ...state.settings,
           ...patch,

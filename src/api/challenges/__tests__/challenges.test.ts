@@ -1,4 +1,9 @@
 import '@/data/__tests__/support/native-fakes';
+import {
+  chestReceipt,
+  dayReceipt,
+  sessionReceipt,
+} from '@/data/__tests__/support/challenge-receipts';
 import { installFakeFetch, json } from '@/data/__tests__/support/fake-fetch';
 import { isInvalidated, runWrite, testClient } from '@/data/__tests__/support/writes';
 
@@ -81,16 +86,17 @@ describe('keys', () => {
 const review = {
   levelId: 'l1',
   difficulty: 'good',
-  bodyState: 'fresh',
+  bodyState: 'good',
   adaptation: 'keep',
-} as never;
+} as const;
+const savedReview = { id: 'r1', ...review, createdAt: '2026-12-28T10:00:00.000Z' };
 
 describe('writes', () => {
   it('a review posts its body and marks that slug’s reviews stale on success only', async () => {
     const client = testClient();
     client.setQueryData(challengeQueryKeys.reviews('a'), []);
     client.setQueryData(challengeQueryKeys.reviews('b'), []);
-    const { seen } = installFakeFetch(() => json(201, { id: 'r1' }));
+    const { seen } = installFakeFetch(() => json(201, savedReview));
     await runWrite(client, submitReviewMutationOptions(client), { slug: 'a', body: review });
     expect(seen.map((r) => [r.method, r.url, r.body])).toEqual([
       ['POST', '/challenges/a/reviews', review],
@@ -182,15 +188,15 @@ describe('writes', () => {
 });
 
 describe('requests', () => {
-  const receipt = (patch: object) => ({ recorded: true, balance: 50, xpAwarded: 0, ...patch });
-
   it.each([
     ['core-path', 'core-path'],
     ['a/b', 'a%2Fb'],
     ['..', '%252E%252E'],
     ['x?y#z', 'x%3Fy%23z'],
   ])('a day of the slug %j posts to its own path', async (slug, segment) => {
-    const { seen } = installFakeFetch(() => json(200, receipt({})));
+    const { seen } = installFakeFetch((request) =>
+      json(200, request.url.endsWith('/claim') ? chestReceipt() : dayReceipt()),
+    );
     await completeChallengeDay(slug, { attemptId: 'a' });
     await claimChapterChest('skill-path', slug);
     expect(seen.map((r) => r.url)).toEqual([
@@ -200,11 +206,17 @@ describe('requests', () => {
   });
 
   it.each([
-    ['a recorded day with points', 'day', receipt({ xpAwarded: 12 }), true, true],
-    ['a recorded day without points', 'day', receipt({}), true, false],
-    ['a refused day', 'day', receipt({ recorded: false, rejected: 'program-limit' }), false, false],
-    ['a recorded session', 'session', receipt({ xpAwarded: 9 }), true, false],
-    ['a refused session', 'session', receipt({ recorded: false }), false, false],
+    ['a recorded day with points', 'day', dayReceipt({ xpAwarded: 12 }), true, true],
+    ['a recorded day without points', 'day', dayReceipt(), true, false],
+    [
+      'a refused day',
+      'day',
+      dayReceipt({ recorded: false, rejected: 'program-limit' }),
+      false,
+      false,
+    ],
+    ['a recorded session', 'session', sessionReceipt({ xpAwarded: 9 }), true, false],
+    ['a refused session', 'session', sessionReceipt({ recorded: false }), false, false],
   ])(
     '%s (%s, %j): streak stale %s, profile stale %s, before the receipt returns',
     async (_, kind, answer, streak, profile) => {
@@ -223,6 +235,32 @@ describe('requests', () => {
       unregister();
     },
   );
+
+  // A captive portal's page, or a receipt cut short, is no receipt: it fails like a lost answer
+  // (so the outbox keeps the job), and marks nothing stale.
+  const PAGE = { status: 200, body: '<html></html>', headers: { 'content-type': 'text/html' } };
+  const sends = [
+    ['a day', () => completeChallengeDay('core-path', { attemptId: 'a' }), sessionReceipt()],
+    ['a session', () => submitChallengeSession('core-path', { attemptId: 'a' }), chestReceipt()],
+    ['a chest claim', () => claimChapterChest('skill-path', 'foundation'), dayReceipt()],
+  ] as const;
+  it.each(
+    sends.flatMap(([name, send, other]) => [
+      [name, 'a 200 page', send, PAGE],
+      [name, 'a partial receipt', send, json(200, { recorded: true, balance: 50, xpAwarded: 12 })],
+      [name, 'another kind of receipt', send, json(200, other)],
+    ]),
+  )('%s answered with %s is refused and settles nothing', async (_name, _what, send, answer) => {
+    const client = testClient();
+    const unregister = registerAppQueryClient(client);
+    client.setQueryData(workoutStreakKeys.state(), {});
+    client.setQueryData(profileKeys.me(), {});
+    installFakeFetch(() => answer);
+    await expect(send()).rejects.toMatchObject({ name: 'UnexpectedAnswerError' });
+    expect(isInvalidated(client, workoutStreakKeys.state())).toBe(false);
+    expect(isInvalidated(client, profileKeys.me())).toBe(false);
+    unregister();
+  });
 
   it('carries the day where each endpoint wants it', async () => {
     const { seen } = installFakeFetch(() => json(200, {}));

@@ -26,7 +26,10 @@ import {
 import {
   applyMealPlanTuneMutationOptions,
   eatMealPlanMealMutationOptions,
+  rebalanceMealPlanDayMutationOptions,
+  regenerateMealPlanDayMutationOptions,
   skipMealPlanMealMutationOptions,
+  swapMealPlanMealMutationOptions,
   updateMealPlanSettingsMutationOptions,
 } from '../meal-plan';
 
@@ -265,6 +268,14 @@ const week = (start: string, dates: string[]): PlanWeek => ({
   start,
   days: dates.map((date) => day(date)),
 });
+const SETTINGS = {
+  slots: ['lunch'],
+  cookingTime: 'normal',
+  variety: 'balanced',
+  leftovers: false,
+  household: 3,
+  dislikes: [],
+};
 const W1 = nutritionKeys.mealPlan.week({ start: '2025-03-01' });
 const W2 = nutritionKeys.mealPlan.week({ start: '2025-03-08' });
 const seedWeeks = () => {
@@ -409,6 +420,47 @@ describe('meal plan', () => {
     expect(isStale(W2)).toBe(weeksStale);
   });
 
+  // A day or the settings replace what the plan shows, so a page or a record of another shape
+  // fails the write (as a lost answer would) and leaves every cached week and the settings be.
+  const PAGE = { status: 200, body: '<html></html>', headers: { 'content-type': 'text/html' } };
+  const D = '2025-03-02';
+  const planWrites = [
+    ['an eat mark', eatMealPlanMealMutationOptions, { date: D, slot: 'lunch', eaten: true }],
+    ['a skip', skipMealPlanMealMutationOptions, { date: D, slot: 'lunch' }],
+    ['a swap', swapMealPlanMealMutationOptions, { date: D, slot: 'lunch', key: 'dish:x' }],
+    ['a regeneration', regenerateMealPlanDayMutationOptions, { date: D }],
+    ['a rebalance', rebalanceMealPlanDayMutationOptions, { date: D }],
+    ['an applied proposal', applyMealPlanTuneMutationOptions, { date: D, changes: [] }],
+    ['a settings change', updateMealPlanSettingsMutationOptions, { household: 3 }],
+  ] as const;
+  const wrongAnswers = [
+    ['a 200 page', PAGE],
+    ['a day without its meals', json(200, { date: D })],
+    ['a meal without its marks', json(200, { date: D, meals: [{ slot: 'lunch' }] })],
+    ['settings out of their vocabulary', json(200, { ...SETTINGS, cookingTime: 'medium' })],
+  ] as const;
+  it.each(
+    planWrites.flatMap(([name, options, variables]) =>
+      wrongAnswers.map(([what, answer]) => [name, what, options, variables, answer] as const),
+    ),
+  )('%s answered with %s fails and settles nothing', async (_n, _w, options, variables, answer) => {
+    seedWeeks();
+    seedOthers();
+    const before = client.getQueryData(W1);
+    const settings = client.getQueryData(nutritionKeys.mealPlan.settings());
+    installFakeFetch(() => answer);
+    const result = await start(
+      (options as (c: QueryClient) => MutationObserverOptions<unknown, Error, unknown, unknown>)(
+        client,
+      ),
+      variables,
+    ).done;
+    expect(result.ok).toBe(false);
+    expect(client.getQueryData(W1)).toEqual(before);
+    expect(client.getQueryData(nutritionKeys.mealPlan.settings())).toBe(settings);
+    expect([...REFRESHED, W1].some(isStale)).toBe(false);
+  });
+
   it.each([
     [{ household: 3 }, false],
     [{}, false],
@@ -418,12 +470,9 @@ describe('meal plan', () => {
     async (sent, weeksStale) => {
       seedWeeks();
       seedOthers();
-      const { seen } = installFakeFetch(() => json(200, { household: 3, slots: ['lunch'] }));
+      const { seen } = installFakeFetch(() => json(200, SETTINGS));
       await start(updateMealPlanSettingsMutationOptions(client), sent).done;
-      expect(client.getQueryData(nutritionKeys.mealPlan.settings())).toEqual({
-        household: 3,
-        slots: ['lunch'],
-      });
+      expect(client.getQueryData(nutritionKeys.mealPlan.settings())).toEqual(SETTINGS);
       expect(isStale(nutritionKeys.grocery.week(RANGE))).toBe(true);
       expect(isStale(W1)).toBe(weeksStale);
       expect(seen[0]).toMatchObject({ method: 'PUT', body: sent });

@@ -60,4 +60,40 @@ describe('keyed writes', () => {
     await after.resumePausedMutations();
     expect(sent).toEqual([{ key: made, amount: 300 }]);
   });
+
+  // A friend request's variables are the bare public id: a restored one finds its key by value,
+  // and two restored writes of one value, or one beside a live write of it, keep their own.
+  it('restored writes of bare variables each go with the key they were made with', async () => {
+    const texts: { key: string | undefined; to: string }[] = [];
+    const textOptions = () =>
+      keyedWrite<string, string>({ mutationKey: ['test', 'text'] }, async (to, key) => {
+        texts.push({ key, to });
+        return to;
+      });
+    const before = new QueryClient();
+    onlineManager.setOnline(false);
+    const first = before.getMutationCache().build(before, textOptions());
+    const again = before.getMutationCache().build(before, textOptions());
+    void first.execute('pub-7').catch(() => undefined);
+    void again.execute('pub-7').catch(() => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const stored = JSON.parse(
+      JSON.stringify(dehydrate(before, { shouldDehydrateMutation: () => true })),
+    ) as ReturnType<typeof dehydrate>;
+    const made = [first, again].map((m) => (m.state.context as { writeKey: string }).writeKey);
+    before.clear();
+
+    const after = new QueryClient();
+    after.setMutationDefaults(['test', 'text'], textOptions());
+    hydrate(after, stored);
+    // A new write of the same value, made before the restored ones resume, has a key of its own.
+    const live = after.getMutationCache().build(after, textOptions());
+    const sending = live.execute('pub-7');
+    onlineManager.setOnline(true);
+    await Promise.all([after.resumePausedMutations(), sending]);
+    const keys = texts.map((t) => t.key);
+    expect(texts.map((t) => t.to)).toEqual(['pub-7', 'pub-7', 'pub-7']);
+    expect(new Set(keys).size).toBe(3);
+    expect(keys).toEqual(expect.arrayContaining(made));
+  });
 });

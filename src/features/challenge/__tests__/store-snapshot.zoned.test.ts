@@ -5,6 +5,11 @@ import '@/data/__tests__/support/native-fakes';
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
+import {
+  chestReceipt,
+  dayReceipt,
+  sessionReceipt,
+} from '@/data/__tests__/support/challenge-receipts';
 import { installFakeFetch, json } from '@/data/__tests__/support/fake-fetch';
 import { appStorage } from '@/data';
 import { useTiravakEconomyStore } from '@/features/tiravak/economy';
@@ -170,15 +175,16 @@ beforeAll(() => setJournalMediaShelf(webJournalMediaShelf()));
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setTimeout', 'queueMicrotask', 'nextTick', 'setImmediate'] });
+  // Whole receipts that record and credit nothing, so the record is the phone's own doing.
   installFakeFetch((request) =>
-    request.url.includes('/chests/')
-      ? json(200, {
-          chapterId: 'foundation',
-          claimed: true,
-          coinsAwarded: 25,
-          claimedChestIds: ['foundation'],
-        })
-      : json(200, { recorded: true }),
+    json(
+      200,
+      request.url.includes('/chests/')
+        ? chestReceipt({ coinsAwarded: 25, balance: 1025 })
+        : request.url.endsWith('/days')
+          ? dayReceipt({ coinsAwarded: 0, balance: 1000 })
+          : sessionReceipt({ coinsAwarded: 0, balance: 1000 }),
+    ),
   );
   setStreakSpendSender(async (request) => ({
     spent: true,

@@ -2,6 +2,7 @@ import '@/data/__tests__/support/native-fakes';
 
 import type { ClaimChestReceipt } from '@tirav/contracts';
 
+import { sessionReceipt } from '@/data/__tests__/support/challenge-receipts';
 import { installFakeFetch, json } from '@/data/__tests__/support/fake-fetch';
 import { useTiravakEconomyStore } from '@/features/tiravak/economy';
 import type { GymWriteJob } from '@/features/programmes/gym-sync';
@@ -60,7 +61,7 @@ describe('the session body', () => {
 
 describe('syncing', () => {
   it('takes the balance of a recorded receipt', async () => {
-    installFakeFetch(() => json(200, { recorded: true, balance: 321 }));
+    installFakeFetch(() => json(200, sessionReceipt({ balance: 321 })));
     const receipts: unknown[] = [];
     syncSession(input, { onReceipt: (r) => void receipts.push(r) });
     await settle();
@@ -70,7 +71,7 @@ describe('syncing', () => {
   });
 
   it('keeps the local balance when the server did not record it', async () => {
-    installFakeFetch(() => json(200, { recorded: false, balance: 321 }));
+    installFakeFetch(() => json(200, sessionReceipt({ recorded: false, balance: 321 })));
     syncSession(input);
     await settle();
     expect(useTiravakEconomyStore.getState().coins).toBe(10);
@@ -79,6 +80,12 @@ describe('syncing', () => {
   it.each([
     ['a transport failure', () => new TypeError('offline'), 1],
     ['a server error', () => json(500, {}), 1],
+    ['a receipt cut short', () => json(200, { recorded: true, balance: 321 }), 1],
+    [
+      'a captive portal page',
+      () => ({ status: 200, body: '<html></html>', headers: { 'content-type': 'text/html' } }),
+      1,
+    ],
     ['a refusal', () => json(422, {}), 0],
   ])('%s queues the first body (%#) and is still reported', async (_, answer, queued) => {
     installFakeFetch(answer as never);
@@ -90,6 +97,7 @@ describe('syncing', () => {
     await settle();
     jest.useRealTimers();
     expect(offline).toHaveLength(1);
+    expect(useTiravakEconomyStore.getState().coins).toBe(10);
     expect(jobs).toHaveLength(queued);
     if (queued)
       expect(jobs[0]).toMatchObject({

@@ -24,8 +24,8 @@ const served = (eaten = false) => ({
     {
       date: TODAY,
       meals: [
-        { id: 'b', slot: 'breakfast', title: 'املت', calories: 320, eaten },
-        { id: 'l', slot: 'lunch', title: 'چلو کباب', calories: 700.5, eaten },
+        { id: 'b', slot: 'breakfast', title: 'املت', calories: 320, eaten, skipped: false },
+        { id: 'l', slot: 'lunch', title: 'چلو کباب', calories: 700.5, eaten, skipped: false },
       ],
     },
   ],

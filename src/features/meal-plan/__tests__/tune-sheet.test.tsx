@@ -41,6 +41,15 @@ const CHANGES = {
 
 type Answer = ReturnType<typeof json> | Error;
 
+const settingsWith = (slots: string[]) => ({
+  slots,
+  cookingTime: 'normal',
+  variety: 'balanced',
+  leftovers: false,
+  household: 2,
+  dislikes: [],
+});
+
 function open(
   routes: {
     tune?: (request: SeenRequest) => Answer;
@@ -54,7 +63,7 @@ function open(
     if (request.url.includes('/apply'))
       return routes.apply?.() ?? json(200, { date: DATE, meals: [] });
     if (request.url.includes('/settings'))
-      return routes.settings?.() ?? json(200, { slots: ['breakfast', 'lunch', 'dinner'] });
+      return routes.settings?.() ?? json(200, settingsWith(['breakfast', 'lunch', 'dinner']));
     return json(404, {});
   });
   const onApplied = jest.fn();
@@ -197,7 +206,7 @@ describe('MealTuneSheet', () => {
               addSlot: 'morning_snack',
             })
           : json(200, CHANGES),
-      settings: () => json(200, { slots: ['breakfast', 'lunch', 'dinner'] }),
+      settings: () => json(200, settingsWith(['breakfast', 'lunch', 'dinner'])),
     });
     await ask('میان‌وعده');
     await settle(THINK_MS);

@@ -108,6 +108,7 @@ describe("a friend's options", () => {
   });
 
   it('a report waits for a reason and sends the one chosen', async () => {
+    outcome = async () => ({ id: 'report-1', blocked: true });
     const { onDone } = mount();
     await choose('گزارش');
     const send = screen.getByRole('button', { name: 'فرستادن گزارش' });

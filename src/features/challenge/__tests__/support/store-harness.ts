@@ -2,6 +2,11 @@
 // known balance, and small records to start from. Import it before anything that loads the store.
 import '@/data/__tests__/support/native-fakes';
 
+import {
+  chestReceipt,
+  dayReceipt,
+  sessionReceipt,
+} from '@/data/__tests__/support/challenge-receipts';
 import { installFakeFetch, json, type SeenRequest } from '@/data/__tests__/support/fake-fetch';
 import { appStorage } from '@/data';
 import { useTiravakEconomyStore } from '@/features/tiravak/economy';
@@ -72,7 +77,17 @@ export function setUpStoreTests(): () => SeenRequest[] {
   // The pictures here are the web's, kept in web storage; phones are tested with their files.
   beforeAll(() => setJournalMediaShelf(webJournalMediaShelf()));
   beforeEach(() => {
-    seen = installFakeFetch(() => json(200, { recorded: false, balance: 0 })).seen;
+    // The server records nothing of these tests' own: each answer is a refusal in its contract.
+    seen = installFakeFetch(({ url }) =>
+      json(
+        200,
+        url.includes('/chests/')
+          ? chestReceipt({ claimed: false, coinsAwarded: 0, balance: 0, claimedChestIds: [] })
+          : url.endsWith('/days')
+            ? dayReceipt({ recorded: false, coinsAwarded: 0, balance: 0 })
+            : sessionReceipt({ recorded: false, coinsAwarded: 0, balance: 0 }),
+      ),
+    ).seen;
     reset();
   });
   afterEach(() => jest.useRealTimers());

@@ -211,6 +211,36 @@ describe('gym write outbox', () => {
     expect(fake.state.requests).toEqual(['POST /challenges/core-path/days']);
   });
 
+  it('a day answered with a page that is no receipt stays queued, its coins untouched', async () => {
+    const { useTiravakEconomyStore } = require('@/features/tiravak/economy');
+    useTiravakEconomyStore.setState({ coins: 7 });
+    const realFetch = globalThis.fetch;
+    let portal = true;
+    globalThis.fetch = (async (url: string, init: RequestInit) => {
+      const answer = await realFetch(url, init);
+      if (!portal) return answer;
+      // The server took the day; a captive portal answers in its place.
+      portal = false;
+      return new Response('<html>Sign in to the wifi</html>', {
+        status: 200,
+        headers: { 'content-type': 'text/html' },
+      });
+    }) as typeof fetch;
+    try {
+      sync.queueGymWrite(day('portal'));
+      await sync.flushGymOutbox();
+      expect(sync.pendingGymWrites()).toBe(1);
+      expect(useTiravakEconomyStore.getState().coins).toBe(7);
+      sync.resetGymOutboxForTests();
+      await sync.flushGymOutbox();
+    } finally {
+      globalThis.fetch = realFetch;
+    }
+    expect(sync.pendingGymWrites()).toBe(0);
+    expect(useTiravakEconomyStore.getState().coins).toBe(120);
+    expect(fake.state.requests).toEqual(['POST /challenges/core-path/days']);
+  });
+
   it('a send kept in an old stored copy of the cache leaves the job to the outbox', async () => {
     const { QueryClient, hydrate } = require('@tanstack/react-query');
     const { applyRegisteredMutationDefaults } = require('@/data/query');
@@ -307,6 +337,42 @@ describe('gym profile sync', () => {
     await sync.syncGymProfile();
     expect(fake.state.requests).toEqual(['GET /gym/profile']);
   });
+
+  it.each(['GET', 'PUT'])(
+    'a profile %s answered with another shape keeps the job and the local records as they are',
+    async (method) => {
+      sync.useWorkoutRecords
+        .getState()
+        .applyRun(
+          [{ exerciseId: 'squat', measure: 'reps', value: 20 }],
+          '2026-01-01T10:00:00.000Z',
+        );
+      const bests = sync.useWorkoutRecords.getState().bests;
+      const realFetch = globalThis.fetch;
+      let wrong = true;
+      globalThis.fetch = (async (url: string, init: RequestInit = {}) => {
+        const answer = await realFetch(url, init);
+        if (!wrong || (init.method ?? 'GET') !== method) return answer;
+        wrong = false;
+        return new Response(JSON.stringify({ ok: true, bests: 'none' }), {
+          status: 200,
+          headers: { 'content-type': 'application/json' },
+        });
+      }) as typeof fetch;
+      try {
+        sync.queueGymWrite({ kind: 'gymprofile' });
+        await sync.flushGymOutbox();
+        expect(sync.pendingGymWrites()).toBe(1);
+        expect(sync.useWorkoutRecords.getState().bests).toBe(bests);
+        sync.resetGymOutboxForTests();
+        await sync.flushGymOutbox();
+      } finally {
+        globalThis.fetch = realFetch;
+      }
+      expect(sync.pendingGymWrites()).toBe(0);
+      expect(fake.accounts.get('u1')!.profile!.bests['squat:reps']!.value).toBe(20);
+    },
+  );
 
   it('trims an oversize profile to the shape, newest first, instead of having it refused', async () => {
     const bests: Record<string, { value: number; at: string }> = {};
