@@ -2,6 +2,7 @@
 // imports of the package index then resolve to it, so an area runs when first used, and each
 // import names the module that defines it, so a chunk carries only the contracts it reads.
 // zod's namespace of message locales resolves to the one locale the app uses (tools/zod-locales/).
+// A web export may also keep its scripts' text unescaped (TIRAV_UTF8_SCRIPTS, at the end).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -36,5 +37,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: zodLocales };
   return resolved;
 };
+
+// The web export writes its scripts in UTF-8 (tools/export-web.sh): escaped as ASCII, each Persian
+// letter of the copy takes six bytes instead of two. The page and its server say UTF-8.
+if (process.env.TIRAV_UTF8_SCRIPTS) {
+  const minifier = config.transformer.minifierConfig ?? {};
+  config.transformer.minifierConfig = {
+    ...minifier,
+    output: { ...minifier.output, ascii_only: false },
+  };
+}
 
 module.exports = config;

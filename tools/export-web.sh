@@ -17,6 +17,8 @@ if [ -z "${TIRAV_NO_LAZY_CONTRACTS:-}" ]; then
 else
   unset TIRAV_LAZY_CONTRACTS
 fi
+# The scripts keep their Persian text as UTF-8 rather than \u escapes (metro.config.js reads this).
+if [ -z "${TIRAV_NO_UTF8_SCRIPTS:-}" ]; then export TIRAV_UTF8_SCRIPTS=1; else unset TIRAV_UTF8_SCRIPTS; fi
 export_web() {
   CI=1 npx expo export --platform web --output-dir "$out" --clear >artifacts/export.log 2>&1 || {
     cat artifacts/export.log

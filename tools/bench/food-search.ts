@@ -1,5 +1,11 @@
 import type { Bench } from './harness';
-import { signedInContext, withWebApp } from './web';
+import {
+  longTaskFigure,
+  observeLongTasks,
+  signedInContext,
+  takeLongestTask,
+  withWebApp,
+} from './web';
 
 const WEB_PORT = Number(process.env.BENCH_SEARCH_PORT ?? 8794);
 
@@ -34,6 +40,7 @@ export const foodSearchBench: Bench = {
       await page.getByText('خوراکی آزمایشی ۱', { exact: true }).waitFor();
       await page.waitForTimeout(800);
       await page.evaluate(DROP_COUNTER);
+      await page.evaluate(observeLongTasks());
       await page.mouse.move(195, 600);
       const rows = () =>
         page.evaluate(
@@ -61,6 +68,7 @@ export const foodSearchBench: Bench = {
         w.__frames.on = false;
         return { dropped: w.__frames.dropped, frames: w.__frames.frames };
       });
+      const longest = await takeLongestTask(page);
       const shown = await rows();
       await context.close();
       return [
@@ -68,6 +76,7 @@ export const foodSearchBench: Bench = {
           name: 'dropped frames scrolling to the 300th result',
           figure: `${counted.dropped} of ${counted.dropped + counted.frames} (${shown} rows mounted at the end)`,
         },
+        { name: 'longest main-thread task while scrolling', figure: longTaskFigure(longest) },
       ];
     }, WEB_PORT),
 };

@@ -1,6 +1,7 @@
 // The exercise library: data, lookups, media shapes, retired ids, knee-loading and one-side ids,
 // then the muscle and movement vocabulary.
 export * from './library';
+export * from './media-base';
 export * from './exercise';
 export {
   isKneeLoading,

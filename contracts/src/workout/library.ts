@@ -7,6 +7,7 @@ import { LOWER_ROWS } from './library-data/lower';
 import { STRETCH_ROWS } from './library-data/stretch';
 import { UPPER_ROWS } from './library-data/upper';
 import { WARMUP_ROWS } from './library-data/warmup';
+import { WORKOUT_MEDIA_BASE_URL } from './media-base';
 import {
   isWorkoutMuscle,
   WORKOUT_MUSCLES,
@@ -48,13 +49,6 @@ for (const exercise of WORKOUT_LIBRARY) BY_ID.set(exercise.id, exercise);
 export const WORKOUT_EXERCISES_BY_ID: Readonly<Record<string, WorkoutExercise>> = Object.freeze(
   Object.assign(Object.create(null) as Record<string, WorkoutExercise>, Object.fromEntries(BY_ID)),
 );
-
-/**
- * Where the clips, posters and coach voice clips live in production. The app reads its own build
- * setting (`EXPO_PUBLIC_WORKOUT_MEDIA_BASE_URL`) and passes it as `base`; this package reads no
- * environment.
- */
-export const WORKOUT_MEDIA_BASE_URL = 'https://media.tirav.app/tirav-bucket';
 
 export const RETIRED_WORKOUT_IDS: Readonly<Record<string, string>> = Object.freeze({
   'jumping-jacks-bent-arms': 'jumping-jacks',

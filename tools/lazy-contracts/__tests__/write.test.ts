@@ -106,6 +106,13 @@ describe('the module indexes and the import rewrite', () => {
     expect(differing).toEqual([]);
   });
 
+  it('gives the media address from a module without the exercise data', () => {
+    // The app reads the address as it loads: from the library's module it would build the
+    // whole exercise library at start.
+    const { table } = moduleIndexSources(join(dir, 'media', 'index.js'));
+    expect(table.WORKOUT_MEDIA_BASE_URL).toBe('modules/workout/media-base.js');
+  });
+
   it('splits an import by the module giving each name and keeps the rest on the package', () => {
     const index = join(dir, 'rewrite', 'index.js');
     mkdirSync(dirname(index), { recursive: true });

@@ -19,13 +19,13 @@ import {
   WORKOUT_EXERCISES_BY_ID,
   WORKOUT_LIBRARY,
   WORKOUT_LIBRARY_VERSION,
-  WORKOUT_MEDIA_BASE_URL,
   workoutExerciseOrNull,
   workoutExercisesInGroup,
   workoutMediaUrl,
   workoutPosterUrl,
   workoutVideoUrl,
 } from '../library';
+import { WORKOUT_MEDIA_BASE_URL } from '../media-base';
 import {
   isWorkoutMuscle,
   MATCH_CONFIDENCE,

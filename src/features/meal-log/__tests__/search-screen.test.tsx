@@ -202,3 +202,53 @@ describe('the AI reading of the food search', () => {
     expect(logDraftStore.getState().foods).toEqual([]);
   });
 });
+
+describe('the search results', () => {
+  const item = (id: string, nameFa: string) => ({
+    id,
+    nameFa,
+    nameEn: null,
+    emoji: null,
+    tint: null,
+    portionUnit: 'piece',
+    portionAmount: 1,
+    preparationType: 'homemade',
+    oilLevel: 'normal',
+    calories: 150,
+    proteinG: 5,
+    carbsG: 30,
+    fatG: 1,
+    fiberG: 2,
+    addedSugarG: null,
+    confidence: 'high',
+    source: 'fixture',
+    category: 'bread',
+    barcodes: [],
+    imageBaseUrl: null,
+    units: null,
+  });
+
+  it('marks a row chosen once its food is in the draft, and unmarks it when it leaves', async () => {
+    installFakeFetch((request) => {
+      const path = pathOf(request.url);
+      if (path === '/nutrition/foods/recent') return json(200, { items: [] });
+      if (path === '/nutrition/foods/categories') return json(200, { categories: [] });
+      const items = [item('food_sangak', 'نان سنگک'), item('food_barbari', 'نان بربری')];
+      return json(200, { items, page: 1, pageSize: 30, total: 2 });
+    });
+    render(<FoodSearchScreen />, { wrapper: Providers });
+    type('نان');
+    await waitFor(() => expect(screen.getAllByTestId('food-row-add')).toHaveLength(2));
+
+    // The rows are drawn again only for a change of their own: the draft's must still reach them.
+    act(() =>
+      logDraftStore.getState().addFood(draftFood({ id: 'd1', catalogKey: 'food_barbari' })),
+    );
+    expect(screen.getAllByTestId('food-row-add')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: /^نان بربری/ }).props.accessibilityState).toEqual(
+      expect.objectContaining({ selected: true }),
+    );
+    act(() => logDraftStore.getState().removeFood('d1'));
+    expect(screen.getAllByTestId('food-row-add')).toHaveLength(2);
+  });
+});

@@ -2,7 +2,7 @@
 // putting them where the route's intent says: the log draft, or a logged meal.
 import type { FoodCategory, FoodItem } from '@tirav/contracts';
 import { router, type Href } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
 import { apiErrorMessage } from '@/api';
@@ -68,6 +68,34 @@ import {
 } from './rules';
 
 type AiState = 'idle' | 'pending' | 'ready';
+
+// The query keeps the items of loaded pages as they were, so each is adapted once and its row
+// keeps the same food when the next page arrives.
+const adaptedFoods = new WeakMap<FoodItem, ExperienceFood>();
+const adaptedOnce = (item: FoodItem): ExperienceFood => {
+  let food = adaptedFoods.get(item);
+  if (!food) {
+    food = adaptFoodItem(item);
+    adaptedFoods.set(item, food);
+  }
+  return food;
+};
+
+/**
+ * One result row, drawn again only when its food or its selection changes: each new page and
+ * each fetch state would otherwise redraw every mounted row.
+ */
+const SearchResultRow = memo(function SearchResultRow({
+  food,
+  selected,
+  onPick,
+}: {
+  food: ExperienceFood;
+  selected: boolean;
+  onPick(food: ExperienceFood): void;
+}) {
+  return <FoodResultRow food={food} selected={selected} onSelect={() => onPick(food)} />;
+});
 
 /** The typed text after a pause, trimmed; at once under reduced motion or when cleared. */
 function useSettledQuery(text: string, immediate: boolean): string {
@@ -163,7 +191,7 @@ export function FoodSearchScreen() {
     const items: FoodItem[] = searching
       ? (results.data?.pages.flatMap((page) => page.items) ?? [])
       : (recent.data?.items ?? []);
-    return items.map(adaptFoodItem);
+    return items.map(adaptedOnce);
   }, [searching, results.data, recent.data]);
   const total = results.data?.pages[0]?.total ?? 0;
 
@@ -333,11 +361,7 @@ export function FoodSearchScreen() {
           }
           ListEmptyComponent={renderEmpty()}
           renderItem={({ item }) => (
-            <FoodResultRow
-              food={item}
-              selected={isSelected(item)}
-              onSelect={() => setPicked(item)}
-            />
+            <SearchResultRow food={item} selected={isSelected(item)} onPick={setPicked} />
           )}
           // Small batches over a short window: each batch renders in one task, and a batch of
           // ten rows with their pictures overran a frame while scrolling.
