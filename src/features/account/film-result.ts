@@ -5,7 +5,7 @@ import { ensureRuntimeHydrated, useChallengeRuntimeStore } from '@/features/chal
 import { useNutritionSettingsStore } from '@/features/nutrition/settings/store';
 import { clearProgress } from '@/features/onboarding/film/engine/progress';
 import type { FilmAnswers, FilmResult } from '@/features/onboarding/film/engine/types';
-import { trainingDays } from '@/features/onboarding/film/story/tables';
+import { trainingDays } from '@/features/answers/tables';
 import {
   flushOnboardingAnswers,
   stageOnboardingAnswers,

@@ -88,4 +88,4 @@ export {
   DESIRED,
   type BodySet,
   type DesiredShape,
-} from '@/features/onboarding/film/story/tables';
+} from '@/features/answers/tables';

@@ -22,7 +22,7 @@ import {
   WidgetSheet,
 } from '@/design';
 import { useJourneyStore } from '@/features/account/journey/store';
-import { WAIST_RANGE, WRIST_RANGE } from '@/features/onboarding/film/story/tables';
+import { WAIST_RANGE, WRIST_RANGE } from '@/features/answers/tables';
 import { HomeSectionCard } from '@/features/nutrition/home';
 
 import { useMeasurePrompt, useSaveMeasurements } from '../hooks';

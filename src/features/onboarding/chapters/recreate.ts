@@ -34,7 +34,7 @@ import type {
 } from '@/features/onboarding/film';
 import { ANSWER_WORDS } from '@/features/onboarding/film/engine/tokens';
 import { OPENER_STORY } from '@/features/onboarding/film/scenes/openers';
-import { asGoalWord, asksGoalWeight } from '@/features/onboarding/film/story/goalWord';
+import { asGoalWord, asksGoalWeight } from '@/features/answers/goalWord';
 import { readContext, targetsPatch } from '@/features/settings';
 
 export type RecreateKind = 'nutrition' | 'workout';

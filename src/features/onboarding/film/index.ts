@@ -81,27 +81,6 @@ export {
 } from './player/TiravakFilm';
 export type { FilmChapterSpec, TiravakFilmProps } from './player/TiravakFilm';
 export { addScenes, compute, FLOW, SCENES, setCompute, setFlow, STORY } from './story';
-export {
-  asGoalWord,
-  asksGoalWeight,
-  bodySetFor,
-  GOAL_CHANGE_NOTE,
-  GOAL_CHOICES,
-  GOAL_LABEL,
-  goalWeightBounds,
-  goalWeightFloor,
-  settleGoalWeight,
-  startingGoalWeight,
-  suggestedTarget,
-  type GoalPerson,
-  type GoalWord,
-} from './story/goalChoices';
-export {
-  DEFAULT_TRAINING_DAYS,
-  trainingDays,
-  TRAINING_DAYS_MAX,
-  TRAINING_DAYS_MIN,
-} from './story/training-days';
 export { MAIN_FLOW } from './scenes/flow';
 export { hasCommitted, isMeasuring, showBelly, showFaceChange, yesCount } from './scenes/guards';
 export { nextFocus } from './scenes/workout';

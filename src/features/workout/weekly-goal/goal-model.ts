@@ -1,4 +1,4 @@
-import { trainingDays } from '@/features/onboarding/film/story/training-days';
+import { trainingDays } from '@/features/answers/training-days';
 
 import { createPlanCadence, weekIndexOf, type PlanCadence } from '@/features/challenge/cadence';
 import { addDays, dateOfDay } from '@/features/challenge/days';

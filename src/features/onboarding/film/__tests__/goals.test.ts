@@ -7,8 +7,8 @@ import {
   startingGoalWeight,
   suggestedTarget,
   type SuggestAnswers,
-} from '../story/goalChoices';
-import { trainingDays } from '../story/training-days';
+} from '@/features/nutrition/targets/goalChoices';
+import { trainingDays } from '@/features/answers/training-days';
 
 describe('goal words', () => {
   it.each([

@@ -18,7 +18,7 @@ import {
 } from '../scenes/pictures';
 import { nextFocus } from '../scenes/workout';
 import { LATER_SCENE_IDS, SCENES, STORY } from '../story';
-import { FOCUS_REPLY } from '../story/tables';
+import { FOCUS_REPLY } from '@/features/answers/tables';
 import { fakeSound, run } from './fixtures';
 
 type AnyNode = Node<Record<string, unknown>>;

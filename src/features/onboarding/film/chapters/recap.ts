@@ -9,9 +9,9 @@ import type { SceneFn } from '../engine/film';
 import type { SceneCtx } from '../engine/scene';
 import type { FilmAnswers } from '../engine/types';
 import { DIETS } from '../scenes/openers';
-import { asGoalWord, GOAL_LABEL } from '../story/goalChoices';
-import { FOCUS_AREAS, INTENSITY, LEVELS, MEALS } from '../story/tables';
-import { trainingDays } from '../story/training-days';
+import { asGoalWord, GOAL_LABEL } from '@/features/nutrition/targets/goalChoices';
+import { FOCUS_AREAS, INTENSITY, LEVELS, MEALS } from '@/features/answers/tables';
+import { trainingDays } from '@/features/answers/training-days';
 import { finishChapter } from './kit';
 import { workoutMinutes } from '../plan/minutes';
 

@@ -147,14 +147,7 @@ export function resolveType({ width, height, safeTop }: Viewport): FilmLayout {
   };
 }
 
-/** Answer words that other parts of the app compare against; one spelling for every reader. */
-export const ANSWER_WORDS = {
-  male: 'پسر',
-  female: 'دختر',
-  genderUnsaid: 'نمی‌خوام بگم',
-  notPregnant: 'نه',
-  pregnant: 'باردارم',
-  breastfeeding: 'شیر می‌دم',
-} as const;
+// The answer words live with the answers; the film's scenes read them here with its tokens.
+export { ANSWER_WORDS } from '@/features/answers/words';
 
 export const DEFAULT_NAME = 'تیراوک';

@@ -17,7 +17,7 @@ import { animateTo, reduced } from '../engine/motion';
 import { COLORS } from '../engine/tokens';
 import { FilmImage } from '../player/FilmImage';
 import type { PicBox } from '../player/geometry';
-import { HISTORY } from '../story/tables';
+import { HISTORY } from '@/features/answers/tables';
 import { CARD_PAD, cellWidth, chunk, gridGap } from './geometry';
 import { CardLabel, PickCard } from './pick';
 import {

@@ -15,7 +15,7 @@ import { FilmImage } from '../player/FilmImage';
 import type { PicBox } from '../player/geometry';
 import { useFilmTransition, useMaybeSceneEnv } from '../player/hooks';
 import { FilmText } from '../text/FilmText';
-import { FOCUS_AREAS, MAX_FOCUS } from '../story/tables';
+import { FOCUS_AREAS, MAX_FOCUS } from '@/features/answers/tables';
 import { PopIn } from './stage';
 import {
   cellDelay,

@@ -17,7 +17,7 @@ import { animateTo, reduced } from '../engine/motion';
 import { COLORS, EASE_STANDARD, RADIUS_CARD } from '../engine/tokens';
 import type { PicBox } from '../player/geometry';
 import { useMaybeSceneEnv } from '../player/hooks';
-import { STATEMENTS } from '../story/tables';
+import { STATEMENTS } from '@/features/answers/tables';
 import { FilmText } from '../text/FilmText';
 import { PopIn } from './stage';
 import { HELP_LINE, stickyDelay, stickyWidth } from './workoutGeometry';

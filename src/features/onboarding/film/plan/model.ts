@@ -4,7 +4,7 @@
 import { FA } from '@/design/primitives/fa';
 
 import { BODY_FOCUS_ART } from '../art/body-focus';
-import { GOAL_LABEL } from '../story/goalChoices';
+import { GOAL_LABEL } from '@/features/nutrition/targets/goalChoices';
 import {
   artSetOf,
   asGoalWord,
@@ -17,7 +17,7 @@ import {
   STATEMENTS,
   trainingDays,
   type BodySet,
-} from '../story/tables';
+} from '@/features/answers/tables';
 import { faNum } from './format';
 import {
   difficultyLevel,

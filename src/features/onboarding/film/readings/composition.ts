@@ -13,8 +13,8 @@ import {
 } from '@/features/nutrition/targets/body';
 
 import { ANSWER_WORDS } from '../engine/tokens';
-import { bodySetFor } from '../story/goalWord';
-import type { BodySet } from '../story/tables';
+import { bodySetFor } from '@/features/answers/goalWord';
+import type { BodySet } from '@/features/answers/tables';
 
 export const HEALTHY: Readonly<Record<BodySet, readonly [number, number]>> = Object.freeze({
   M: [10, 24] as const,

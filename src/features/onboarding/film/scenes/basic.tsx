@@ -19,7 +19,7 @@ import {
   LAST_IDEAL_REPLY,
   WAIST_RANGE,
   WRIST_RANGE,
-} from '../story/tables';
+} from '@/features/answers/tables';
 import { G } from '../engine/scene';
 import { bodyOf, yesCount } from './guards';
 import { hostStopSlider } from './slider';

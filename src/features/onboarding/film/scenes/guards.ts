@@ -6,8 +6,8 @@ import type { Film } from '../engine/film';
 import { ANSWER_WORDS } from '../engine/tokens';
 import type { FilmAnswers } from '../engine/types';
 import { readingModel } from '../readings/composition';
-import { asGoalWord, asksGoalWeight } from '../story/goalWord';
-import { COMMITS } from '../story/tables';
+import { asGoalWord, asksGoalWeight } from '@/features/answers/goalWord';
+import { COMMITS } from '@/features/answers/tables';
 
 type Body = Record<string, unknown>;
 /** The body answers so far, empty before the first one. */

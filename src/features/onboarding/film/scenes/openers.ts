@@ -9,8 +9,19 @@ import { motionTime, reduced } from '../engine/motion';
 import { node } from '../engine/node';
 import { G } from '../engine/scene';
 import type { StoryEntry } from '../engine/types';
-import { ACTIVITY, careStatusOf, MEALS, MINUTES, PLACES, ROLE_ACTIVITY } from '../story/tables';
-import { trainingDays, TRAINING_DAYS_MAX, TRAINING_DAYS_MIN } from '../story/training-days';
+import {
+  ACTIVITY,
+  careStatusOf,
+  MEALS,
+  MINUTES,
+  PLACES,
+  ROLE_ACTIVITY,
+} from '@/features/answers/tables';
+import {
+  trainingDays,
+  TRAINING_DAYS_MAX,
+  TRAINING_DAYS_MIN,
+} from '@/features/answers/training-days';
 import { addChild, asChips, known, knownList } from './kit';
 
 type Title = { word: string; sub: string; index: string };

@@ -28,7 +28,7 @@ import {
   SHAPE_REPLY,
   SHAPES,
   type BodySet,
-} from '../story/tables';
+} from '@/features/answers/tables';
 import { BellyGlow } from '../widgets/Belly';
 import type { PlateVariant } from '../widgets/deckMath';
 import { PlateDeck, type PlateItem } from '../widgets/PlateDeck';

@@ -4,8 +4,8 @@ import { feedback } from '../engine/cues';
 import type { SceneFn } from '../engine/film';
 import { ANSWER_WORDS } from '../engine/tokens';
 import type { StoryEntry } from '../engine/types';
-import { GOAL_CHOICES, GOAL_LABEL } from '../story/goalChoices';
-import { CARE, EXTRA_BENEFITS, GENDERS } from '../story/tables';
+import { GOAL_CHOICES, GOAL_LABEL } from '@/features/nutrition/targets/goalChoices';
+import { CARE, EXTRA_BENEFITS, GENDERS } from '@/features/answers/tables';
 import { addChild, asChips, known } from './kit';
 
 export const NAME_SUGGESTIONS = ['تیراوک', 'فندق', 'لوبیا', 'نخودی'] as const;

@@ -35,7 +35,7 @@ import {
   ROLES,
   sessionStory,
   STATEMENTS,
-} from '../story/tables';
+} from '@/features/answers/tables';
 import { stage } from './basic';
 import { asChips, known, knownList } from './kit';
 

@@ -10,11 +10,16 @@ import type { SceneCtx } from '../engine/scene';
 import { ANSWER_WORDS } from '../engine/tokens';
 import { addClosingFigure } from '../scenes/basic';
 import { workoutMinutes } from '../plan/minutes';
-import { asGoalWord } from './goalWord';
-import { GOAL_LABEL, goalWeightBounds, settleGoalWeight, suggestedTarget } from './goalChoices';
+import { asGoalWord } from '@/features/answers/goalWord';
+import {
+  GOAL_LABEL,
+  goalWeightBounds,
+  settleGoalWeight,
+  suggestedTarget,
+} from '@/features/nutrition/targets/goalChoices';
 import { paceScene } from './plan';
-import { BENEFIT_AFTER_FOR, FOCUS_AREAS } from './tables';
-import { trainingDays } from './training-days';
+import { BENEFIT_AFTER_FOR, FOCUS_AREAS } from '@/features/answers/tables';
+import { trainingDays } from '@/features/answers/training-days';
 
 export const HEIGHT_RANGE = { min: 130, max: 215 } as const;
 export const WEIGHT_RANGE = { min: 35, max: 200 } as const;

@@ -6,7 +6,7 @@ import Svg, { Defs, Ellipse, RadialGradient, Stop } from 'react-native-svg';
 import { hiddenFromA11y } from '@/design';
 
 import { CardLabel, CropImage, PickCard } from '../media/pick';
-import { BELLIES, bellyArt, type BodySet } from '../story/tables';
+import { BELLIES, bellyArt, type BodySet } from '@/features/answers/tables';
 import { hasArt } from '../art/registry';
 import {
   BELLY_CANVAS,

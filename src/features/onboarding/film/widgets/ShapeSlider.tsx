@@ -19,7 +19,7 @@ import { FadedCrop } from '../media/stage';
 import type { PicBox } from '../player/geometry';
 import { useMaybeSceneEnv } from '../player/hooks';
 import { touchStartProps } from '../player/touch';
-import { SHAPES, type BodySet, type ShapeOption } from '../story/tables';
+import { SHAPES, type BodySet, type ShapeOption } from '@/features/answers/tables';
 import { FilmText } from '../text/FilmText';
 import {
   committedStop,

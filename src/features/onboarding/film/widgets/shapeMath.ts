@@ -3,7 +3,7 @@
 
 import { round } from '../media/geometry';
 import type { CropRect } from '../media/geometry';
-import type { BodySet } from '../story/tables';
+import type { BodySet } from '@/features/answers/tables';
 
 export const THUMB = 32;
 export const SHAPE_SLIDER_GESTURE_ID = 'shape-slider';

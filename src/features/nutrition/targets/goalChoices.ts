@@ -5,8 +5,8 @@ import {
   healthyWeightRange,
 } from '@/features/nutrition/targets/body';
 
-import { ANSWER_WORDS } from '../engine/tokens';
-import { asGoalWord, asksGoalWeight, bodySetFor, type GoalWord } from './goalWord';
+import { ANSWER_WORDS } from '@/features/answers/words';
+import { asGoalWord, asksGoalWeight, bodySetFor, type GoalWord } from '@/features/answers/goalWord';
 
 export { asGoalWord, asksGoalWeight, bodySetFor, type GoalWord };
 

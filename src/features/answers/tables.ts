@@ -2,7 +2,7 @@
 // answer mappings the scenes and the journey share.
 import { faDigits } from '@/design/primitives/numerals';
 
-import { ANSWER_WORDS } from '../engine/tokens';
+import { ANSWER_WORDS } from './words';
 import { bodySetFor } from './goalWord';
 
 export { asGoalWord, asksGoalWeight, type GoalWord } from './goalWord';

@@ -1,4 +1,4 @@
-import { ANSWER_WORDS } from '../engine/tokens';
+import { ANSWER_WORDS } from './words';
 
 // The goal words, the body set of a gender answer and the training-day bounds: plain words and numbers, no film types, so the
 // settings, nutrition and gym screens share them with the film.
