@@ -11,12 +11,12 @@ import {
   useNutritionSettingsStore,
 } from '@/features/nutrition';
 import {
-  FASTING_CHAPTER,
   TiravakFilm,
   useChapterBack,
   type FilmChapterSpec,
   type FilmResult,
-} from '@/features/onboarding/film';
+} from '@/features/film';
+import { FASTING_CHAPTER } from '@/features/onboarding/chapters/film';
 
 import { fastingFinishPatch, windowPrefill } from './fasting';
 

@@ -5,15 +5,8 @@ import { View } from 'react-native';
 import { useChallengeStats } from '@/api/challenges';
 import { addActiveChallenge } from '@/features/challenge/catalogue';
 import { isProgramId, PROGRAMS } from '@/features/challenge/programs';
-import {
-  FilmImage,
-  IMG,
-  PROGRAM_FLOW,
-  TiravakFilm,
-  useChapterBack,
-  type FilmChapterSpec,
-  type ProgramFilmEnv,
-} from '@/features/onboarding/film';
+import { FilmImage, IMG, TiravakFilm, useChapterBack, type FilmChapterSpec } from '@/features/film';
+import { PROGRAM_FLOW, type ProgramFilmEnv } from '@/features/onboarding/chapters/film';
 
 import { joinOnServer } from './join';
 import { crowdFrom, muscleArtId, planPictureSize, type JoinResult } from './rules';

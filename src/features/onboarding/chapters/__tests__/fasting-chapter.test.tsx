@@ -7,7 +7,7 @@ import {
   hasCompletedFastingFirstUse,
   useNutritionSettingsStore,
 } from '@/features/nutrition';
-import type { FilmResult, TiravakFilmProps } from '@/features/onboarding/film';
+import type { FilmResult, TiravakFilmProps } from '@/features/film';
 
 import { FastingChapter, fastingFinishPatch, windowPrefill, specFor } from '..';
 
@@ -18,8 +18,8 @@ jest.mock('@/api/nutrition', () => ({
 }));
 // The film is the film engine's; here a stand-in hands back the props it was given.
 let mockFilm: TiravakFilmProps | null = null;
-jest.mock('@/features/onboarding/film', () => ({
-  ...jest.requireActual('@/features/onboarding/film'),
+jest.mock('@/features/film', () => ({
+  ...jest.requireActual('@/features/film'),
   TiravakFilm: (props: TiravakFilmProps) => {
     mockFilm = props;
     return null;
