@@ -23,7 +23,7 @@ import {
 } from '@/design';
 import { useJourneyStore } from '@/features/account/journey/store';
 import { WAIST_RANGE, WRIST_RANGE } from '@/features/answers/tables';
-import { HomeSectionCard } from '@/features/nutrition/home';
+import { HomeSectionCard } from '@/features/nutrition/kit/cardKit';
 
 import { useMeasurePrompt, useSaveMeasurements } from '../hooks';
 import { MEASURE_KINDS, type MeasureKind } from '../rules';

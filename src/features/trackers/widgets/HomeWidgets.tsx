@@ -45,8 +45,8 @@ import {
   RingAction,
   SectionHeading,
   StickyCardHeader,
-} from '@/features/nutrition/home/cardKit';
-import { type MenuAnchor } from '@/features/nutrition/home';
+} from '@/features/nutrition/kit/cardKit';
+import { type MenuAnchor } from '@/features/nutrition/kit/cardKitRules';
 import { AchievementBadgeIcon } from '@/features/nutrition/kit/tab/achievements';
 import { FoodThumbnail } from '@/features/nutrition/kit/tab/FoodThumbnail';
 import { liquidGlassMuted } from '@/design/charts/inks';

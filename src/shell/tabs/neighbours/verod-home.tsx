@@ -8,7 +8,7 @@ import {
   NutritionCalendar as Calendar,
   NutritionHome as Home,
   type HomeSettingsRules,
-} from '@/features/nutrition/home';
+} from '@/features/nutrition-home';
 import {
   handSetCalorieGoal,
   pickWaterGoal,
@@ -79,4 +79,4 @@ export function NutritionCalendar({ title }: { title: string }) {
   );
 }
 
-export { HomeOverlays, type HomeOverlaysProps } from '@/features/nutrition/home';
+export { HomeOverlays, type HomeOverlaysProps } from '@/features/nutrition-home';

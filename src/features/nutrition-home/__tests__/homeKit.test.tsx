@@ -4,9 +4,15 @@ import { Text as PlainText } from 'react-native';
 
 import { ThemeProvider } from '@/design';
 
-import { CardFooter, HomeMoreButton, RingAction, StickyCardHeader, useHomeToast } from '../cardKit';
+import {
+  CardFooter,
+  HomeMoreButton,
+  RingAction,
+  StickyCardHeader,
+  useHomeToast,
+} from '@/features/nutrition/kit/cardKit';
 import { DayStepper } from '../DayStepper';
-import { localDayKey } from '../dayStrip';
+import { localDayKey } from '@/features/nutrition/time/dayStrip';
 
 const wrap = (ui: React.ReactElement) =>
   render(<ThemeProvider initialScheme="light">{ui}</ThemeProvider>);

@@ -21,7 +21,7 @@ import {
   trackerTime,
 } from '@/features/trackers/rules/maths';
 
-import { KEEP_PREVIOUS_DAY, isAwaitingDay } from '../dayStrip';
+import { KEEP_PREVIOUS_DAY, isAwaitingDay } from '@/features/nutrition/time/dayStrip';
 import { useHealthActiveKcal } from '../health';
 import { dayBurnedKcal, weightFigure } from '../homeRules';
 import type { TrackerViewport } from '../metric/motion';

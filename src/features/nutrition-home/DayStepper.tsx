@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { GlassSurface, Icon, PressableScale, RoundControl, Text, useTheme } from '@/design';
 
-import { localDayKey, stepperDayLabel } from './dayStrip';
+import { localDayKey, stepperDayLabel } from '@/features/nutrition/time/dayStrip';
 
 export interface DayStepperProps {
   date: string;

@@ -22,13 +22,13 @@ import {
 import { useTargetRebuild } from '@/features/meal-plan/MealSheet';
 import { dateFromKey, dayRange } from '@/features/nutrition/time/dayKeys';
 
-import { KEEP_PREVIOUS_DAY, isAwaitingDay } from '../dayStrip';
+import { KEEP_PREVIOUS_DAY, isAwaitingDay } from '@/features/nutrition/time/dayStrip';
 import { useHealthActiveKcal } from '../health';
 import { calorieReadingLabel, calorieSpoken, dayBurnedKcal } from '../homeRules';
 import type { NutritionTargets } from '../sections';
 import { MealStrip, MealStripSkeleton } from './MealStrip';
 
-const MASCOT = require('../../../../../assets/verod/tiravak-looking-up.png') as number;
+const MASCOT = require('../../../../assets/verod/tiravak-looking-up.png') as number;
 const NUMBER = roleStyle('number');
 const DISPLAY = roleStyle('display');
 

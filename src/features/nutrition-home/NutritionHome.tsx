@@ -26,9 +26,14 @@ import { calorieGoalOf, macroSplitToSave } from '@/features/trackers/rules/goals
 import { normalizeWaterLog } from '@/features/trackers/rules/water';
 import { type MacroSplit, type WaterEntry } from '@/features/trackers';
 
-import { HomeToast, useHomeToast } from './cardKit';
+import { HomeToast, useHomeToast } from '@/features/nutrition/kit/cardKit';
 import { DayStepper } from './DayStepper';
-import { KEEP_PREVIOUS_DAY, dayWindow, isAwaitingDay, localDayKey } from './dayStrip';
+import {
+  KEEP_PREVIOUS_DAY,
+  dayWindow,
+  isAwaitingDay,
+  localDayKey,
+} from '@/features/nutrition/time/dayStrip';
 import { MacroCard } from './hero/MacroCard';
 import { TodayHero } from './hero/TodayHero';
 import { HomeOverlays } from './HomeOverlays';

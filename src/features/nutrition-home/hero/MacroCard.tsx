@@ -14,7 +14,7 @@ import {
   useTheme,
 } from '@/design';
 
-import { KEEP_PREVIOUS_DAY, isAwaitingDay } from '../dayStrip';
+import { KEEP_PREVIOUS_DAY, isAwaitingDay } from '@/features/nutrition/time/dayStrip';
 import { useNutritionFills } from '../health';
 import { macroTargetsOf, nutrientSpoken } from '../homeRules';
 import { RingStack } from '../metric/RingStack';

@@ -23,8 +23,8 @@ import { WaterWidget } from '@/features/trackers/widgets/HomeWidgets';
 import { normalizeWaterLog } from '@/features/trackers/rules/water';
 import { type WaterEntry } from '@/features/trackers';
 
-import { HomeToast, useHomeToast } from './cardKit';
-import { KEEP_PREVIOUS_DAY, isAwaitingDay } from './dayStrip';
+import { HomeToast, useHomeToast } from '@/features/nutrition/kit/cardKit';
+import { KEEP_PREVIOUS_DAY, isAwaitingDay } from '@/features/nutrition/time/dayStrip';
 import { buildCurrentWeek, waterSetTotalLog, weekDayLabel, type WeekDay } from './homeRules';
 
 function DayCell({ day, selected, onPress }: { day: WeekDay; selected: boolean; onPress(): void }) {
