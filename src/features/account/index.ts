@@ -89,3 +89,6 @@ export {
   type BodySet,
   type DesiredShape,
 } from '@/features/answers/tables';
+
+// Who may fast: the gate that keeps fasting off for those who may not, and the fasting first use.
+export * from './fasting-gate';

@@ -6,7 +6,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { useBodyMeasurements, useCreateBodyMeasurement, useWeightLogs } from '@/api/nutrition';
 import { useCareStatus } from '@/features/account/care';
 import { useJourneyStore } from '@/features/account/journey/store';
-import { fastingBlock } from '@/features/nutrition/fasting/gate';
+import { fastingBlock } from '@/features/account/fasting-gate';
 import { useNutritionSettingsStore } from '@/features/nutrition/settings/store';
 import { applyField } from '@/features/settings/edit/apply';
 import { getField } from '@/features/settings/fields/registry';

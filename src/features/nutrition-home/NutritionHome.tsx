@@ -17,7 +17,7 @@ import {
   type UpdateGoalsSectionBody,
 } from '@/api/nutrition';
 import { Icon, MainRegion, PressableScale, RoundControl, Text, haptic, useTheme } from '@/design';
-import { hasCompletedFastingFirstUse, useFastingGate } from '@/features/nutrition/fasting/gate';
+import { hasCompletedFastingFirstUse, useFastingGate } from '@/features/account/fasting-gate';
 import { middayOf, todayDateKey } from '@/features/nutrition/time/dayKeys';
 import { useVerodSettings } from '@/features/nutrition/settings/store';
 import { FastingStartSheet } from '@/features/trackers/sheets/FastingSheets';

@@ -85,4 +85,3 @@ export {
   type GoalPerson,
 } from './targets/goalChoices';
 export * from './fasting/window';
-export * from './fasting/gate';

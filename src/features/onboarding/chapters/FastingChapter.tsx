@@ -4,12 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useStartFasting } from '@/api/nutrition';
 import { useAuthStore } from '@/data/auth';
-import { useJourneyStore } from '@/features/account';
-import {
-  markFastingFirstUseCompleted,
-  useFastingGate,
-  useNutritionSettingsStore,
-} from '@/features/nutrition';
+import { markFastingFirstUseCompleted, useFastingGate, useJourneyStore } from '@/features/account';
+import { useNutritionSettingsStore } from '@/features/nutrition';
 import {
   TiravakFilm,
   useChapterBack,

@@ -1,12 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 
 import { useStartFasting } from '@/api/nutrition';
-import { useJourneyStore } from '@/features/account';
-import {
-  getNutritionSettings,
-  hasCompletedFastingFirstUse,
-  useNutritionSettingsStore,
-} from '@/features/nutrition';
+import { hasCompletedFastingFirstUse, useJourneyStore } from '@/features/account';
+import { getNutritionSettings, useNutritionSettingsStore } from '@/features/nutrition';
 import type { FilmResult, TiravakFilmProps } from '@/features/film';
 
 import { FastingChapter, fastingFinishPatch, windowPrefill, specFor } from '..';

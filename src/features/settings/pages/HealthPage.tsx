@@ -6,8 +6,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button, Icon, radii, Text, useColors, withAlpha, type IconName } from '@/design';
 import { useNutritionSettingsStore } from '@/features/nutrition/settings/store';
-import { DetailPage, NoteCard } from '@/features/settings/pages/frame';
-import type { SettingsField } from '@/features/settings/fields/types';
+import { DetailPage, NoteCard } from './frame';
+import type { SettingsField } from '../fields/types';
 
 import {
   describePage,
@@ -18,8 +18,8 @@ import {
   SYNC_MESSAGES,
   type HealthPageCopy,
   type PageAction,
-} from './copy';
-import { useHealth } from './readers';
+} from '@/features/health/copy';
+import { useHealth } from '@/features/health/readers';
 
 export const HEALTH_READ_ITEMS = [
   { icon: 'directions_walk', title: 'قدم‌ها', sub: 'قدم‌های هر روز' },

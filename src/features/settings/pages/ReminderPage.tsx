@@ -5,19 +5,14 @@ import { useEffect, useRef, useState } from 'react';
 
 import { Button, Text, useReduceMotion } from '@/design';
 import { ChipCloud } from '@/features/meal-plan/choices';
-import type { SettingsField } from '@/features/settings/fields/types';
-import {
-  DetailPage,
-  NoteCard,
-  showSettingsToast,
-  TogglesList,
-} from '@/features/settings/pages/frame';
-import { RulerInput } from '@/features/settings/pages/RulerInput';
+import type { SettingsField } from '../fields/types';
+import { DetailPage, NoteCard, showSettingsToast, TogglesList } from './frame';
+import { RulerInput } from './RulerInput';
 
-import { useReminderPermission } from './accessors';
-import { disableReminder, enableReminder } from './reconcile';
-import { useReminderStore } from './store';
-import { reminderMinuteLabel, reminderTimeLabel } from './time';
+import { useReminderPermission } from '@/features/reminder/accessors';
+import { disableReminder, enableReminder } from '@/features/reminder/reconcile';
+import { useReminderStore } from '@/features/reminder/store';
+import { reminderMinuteLabel, reminderTimeLabel } from '@/features/reminder/time';
 
 const MINUTES = Array.from({ length: 12 }, (_, i) => i * 5);
 const LEAVE_MS = 320;

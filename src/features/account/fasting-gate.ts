@@ -4,15 +4,15 @@
 import { useEffect, useMemo, useRef } from 'react';
 
 import { appStorage } from '@/data';
+import { useNutritionSettingsStore } from '@/features/nutrition/settings/store';
+
+import { readCareStatus, useCareStatus, type CareStatus } from './care';
 import {
   FLOW_STORAGE_KEY,
   hasLegacyFastingOnboardingCompletion,
   readFlowScope,
-} from '@/features/account/flow';
-import { readCareStatus, useCareStatus } from '@/features/account/care';
-import { type CareStatus, type FlowScope } from '@/features/account';
-
-import { useNutritionSettingsStore } from '../settings/store';
+  type FlowScope,
+} from './flow';
 
 export const FASTING_MIN_AGE = 18;
 export const FASTING_UNAVAILABLE_MESSAGE = 'فستینگ برای پروفایل تو فعال نیست.';
