@@ -53,8 +53,9 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off' },
   },
   {
-    // Babel plugins and the Metro transformer load in Metro's workers as plain CommonJS.
-    files: ['tools/**/*.js'],
+    // Babel plugins and the Metro transformer load in Metro's workers as plain CommonJS; so does
+    // the dependency check's config.
+    files: ['tools/**/*.js', '.dependency-cruiser.js'],
     languageOptions: { sourceType: 'commonjs', globals: { __dirname: 'readonly' } },
   },
   {

@@ -46,6 +46,7 @@ export * from './workout/coach-chat';
 export * from './workout/tune';
 export * from './workout/library-index';
 export * from './workout/programme-index';
+export * from './workout/route-words';
 export * from './social';
 export * from './league';
 export * from './achievements';

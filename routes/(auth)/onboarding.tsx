@@ -1,7 +1,7 @@
 import { router, Stack, type Href } from 'expo-router';
 import { useMemo } from 'react';
 
-import { OnboardingScreen, type OnboardingNav } from '@/features/account/screen';
+import { OnboardingScreen, type OnboardingNav } from '@/features/onboarding/screen';
 import { ROUTES } from '@/shell/routes/routes';
 
 export default function OnboardingRoute() {

@@ -6,8 +6,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-import { ART_SIZES, CLIP_FILES } from '../../src/features/onboarding/film/art/sizes';
-import { FX_NAMES } from '../../src/features/onboarding/film/sound/names';
+import { ART_SIZES, CLIP_FILES } from '../../src/features/film/art/sizes';
+import { FX_NAMES } from '../../src/features/film/sound/names';
 
 const ROOT = join(__dirname, '../../assets');
 const TMP = join(process.env.TMPDIR ?? '/tmp', 'film-assets');
@@ -177,10 +177,7 @@ function sources(): void {
     '};',
     '',
   ];
-  writeFileSync(
-    join(__dirname, '../../src/features/onboarding/film/art/sources.ts'),
-    lines.join('\n'),
-  );
+  writeFileSync(join(__dirname, '../../src/features/film/art/sources.ts'), lines.join('\n'));
 }
 
 function main(): void {

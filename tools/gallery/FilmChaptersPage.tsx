@@ -8,6 +8,7 @@ import { Text, View } from 'react-native';
 
 import { useBlockerStore } from '@/data/blocker';
 import { setReduceMotionOverride } from '@/design/motion/reduceMotion';
+import { TiravakFilm, type FilmChapterSpec, type FilmResult } from '@/features/film';
 import {
   ACTIVATE,
   FASTING_CHAPTER,
@@ -16,10 +17,7 @@ import {
   FOCUS_LABEL,
   FOCUS_PITCH,
   focusPrefill,
-  TiravakFilm,
-  type FilmChapterSpec,
-  type FilmResult,
-} from '@/features/onboarding/film';
+} from '@/features/onboarding/chapters/film';
 
 type ChapterName = 'focus' | 'fasting' | 'nutrition' | 'workout';
 const NAMES: readonly ChapterName[] = ['focus', 'fasting', 'nutrition', 'workout'];

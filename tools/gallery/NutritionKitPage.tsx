@@ -5,21 +5,21 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, faNum, palette, Text, useTheme } from '@/design';
+import { DayStepper } from '@/features/nutrition-home';
 import {
   CardFooter,
   CardPrimaryRow,
-  DayStepper,
   HomeMoreButton,
   HomeSectionCard,
   HomeToast,
-  localDayKey,
   OverlayHeader,
   ProgressRing,
   RingAction,
   SectionHeading,
   StickyCardHeader,
   useHomeToast,
-} from '@/features/nutrition/home';
+} from '@/features/nutrition/kit/cardKit';
+import { localDayKey } from '@/features/nutrition/time/dayStrip';
 import {
   AchievementBadgeIcon,
   ChallengeProgressCard,

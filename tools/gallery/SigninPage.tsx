@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { MainRegion } from '@/design';
 import { useAuthStore } from '@/data/auth';
+import '@/features/onboarding/story';
 import { LoginChapter, type LoginNav } from '@/features/signin';
 
 function readMode(): string | undefined {

@@ -9,7 +9,7 @@ import type { FastingSession, MealLog, WorkoutLog } from '@tirav/contracts';
 import { getUtcOffsetMinutesForDate, nutritionKeys } from '@/api/nutrition';
 import { Button, MainRegion, Text, faNum, palette, useTheme } from '@/design';
 import { weekStartOf } from '@/features/meal-plan';
-import { WeightShareSheet } from '@/features/nutrition/home/weight/WeightShareSheet';
+import { WeightShareSheet } from '@/features/nutrition-home/weight/WeightShareSheet';
 import { dateFromKey, dayRange, todayDateKey } from '@/features/nutrition';
 import {
   ActivityBars,

@@ -6,8 +6,8 @@ import { View } from 'react-native';
 import type { WeightLog } from '@tirav/contracts';
 
 import { nutritionKeys } from '@/api/nutrition';
-import { WeightDetailScreen } from '@/features/nutrition/home';
-import { weightWindowStart } from '@/features/nutrition/home/weight/weightRules';
+import { WeightDetailScreen } from '@/features/nutrition-home';
+import { weightWindowStart } from '@/features/nutrition-home/weight/weightRules';
 
 const DAY = 86400000;
 

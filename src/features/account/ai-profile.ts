@@ -30,7 +30,7 @@ import {
   type NutritionSettings,
 } from '@/features/nutrition/settings/record';
 import { useNutritionSettingsStore } from '@/features/nutrition/settings/store';
-import { isBusyRole } from '@/features/onboarding/film/story/tables';
+import { isBusyRole } from '@/features/answers/tables';
 
 import { readCareStatus, useCareStatus, type CareStatus } from './care';
 import type { JourneyAnswers, JourneyChapters } from './journey/answers';

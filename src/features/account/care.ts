@@ -7,7 +7,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { LAST_USER_KEY } from '@/data/auth/keys';
 import { appStorage, CARE_BY_USER_STORAGE_KEY, CARE_STATUS_STORAGE_KEY } from '@/data/storage';
 import { useNutritionSettingsStore } from '@/features/nutrition/settings/store';
-import { ANSWER_WORDS } from '@/features/onboarding/film/engine/tokens';
+import { ANSWER_WORDS } from '@/features/film/engine/tokens';
 
 export type CareStatus = 'none' | 'pregnant' | 'breastfeeding';
 

@@ -14,9 +14,9 @@ import type {
 import { createDefaultNutritionSettings } from '@/features/nutrition/settings/record';
 import { goalHasPace } from '@/features/nutrition/targets/pace';
 import { getsTargets } from '@/features/nutrition/targets/plan';
-import { ANSWER_WORDS, DEFAULT_NAME } from '@/features/onboarding/film/engine/tokens';
-import type { FilmResult } from '@/features/onboarding/film/engine/types';
-import { asGoalWord, asksGoalWeight } from '@/features/onboarding/film/story/tables';
+import { ANSWER_WORDS, DEFAULT_NAME } from '@/features/film/engine/tokens';
+import type { FilmResult } from '@/features/film/engine/types';
+import { asGoalWord, asksGoalWeight } from '@/features/answers/tables';
 
 import { careForGender, careStatusFromFilmAnswer, type CareStatus } from './care';
 

@@ -4,7 +4,7 @@
 import { useEffect } from 'react';
 
 import { appStorage } from '@/data/storage';
-import { CHALLENGE_SLUGS } from '@/features/programmes/vocabulary';
+import { CHALLENGE_SLUGS } from '@tirav/contracts';
 
 import type { FirstActionIntent, FlowExtra } from './steps';
 

@@ -1,6 +1,6 @@
 // What other areas read of the account entry and onboarding state: records, rules and stores,
-// loadable anywhere. What talks to the server or spreads the film's result is in
-// `@/features/account/services`, the onboarding film screen in `@/features/account/screen`.
+// loadable anywhere. What talks to the server is in `@/features/account/services`; the onboarding
+// film's screen and the spreading of its result live with the onboarding story.
 
 export * from './steps';
 export * from './onboarding-settings';
@@ -88,4 +88,7 @@ export {
   DESIRED,
   type BodySet,
   type DesiredShape,
-} from '@/features/onboarding/film/story/tables';
+} from '@/features/answers/tables';
+
+// Who may fast: the gate that keeps fasting off for those who may not, and the fasting first use.
+export * from './fasting-gate';

@@ -1,4 +1,4 @@
-// The account area's parts that talk to the server or spread the film's result over the app.
+// The account area's parts that talk to the server.
 
 export {
   installJourneySync,
@@ -11,5 +11,4 @@ export {
   type JourneySyncOptions,
   type JourneySyncStop,
 } from './journey/sync';
-export { commitPlannedDays, FILM_RESULT_KEY, persistFilmResult } from './film-result';
 export * from './profile-merge';

@@ -20,7 +20,7 @@ import { useChallengeRuntime, useRuntimeChallenge } from '@/features/challenge/s
 import { SecondaryAction } from '@/features/sessions/sessionUi';
 import { dayOriginKey, launchFrom } from '@/features/workout/day/launch-origin';
 import { isDayProgramme } from '@/features/programmes/catalogue';
-import { warmWorkoutDay, warmWorkoutRun } from '@/features/workout/player/warm-up';
+import { warmWorkoutDay, warmWorkoutRun } from './warm-up';
 import { takeDayJustCompleted } from '@/features/workout/session/machine';
 
 import { ChallengeGuideSheet } from './GuideSheet';

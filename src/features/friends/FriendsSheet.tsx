@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { HomeToast, useHomeToast } from '@/features/nutrition/home';
+import { HomeToast, useHomeToast } from '@/features/nutrition/kit/cardKit';
 
 import { FriendsTab } from './FriendsTab';
 

@@ -44,7 +44,7 @@ import {
   withAlpha,
   shownThenSpoken,
 } from '@/design';
-import { BODY_FOCUS_ART } from '@/features/onboarding/film/art/body-focus';
+import { BODY_FOCUS_ART } from '@/features/film/art/body-focus';
 import { FOCUS_WORKOUTS_SLUG, focusWorkoutFor } from '@/features/programmes/plans';
 
 import {

@@ -19,7 +19,7 @@ import { useBlockerStore } from '@/data/blocker/store';
 // The arena's own modules, not the league's screens: the gym tab is a first screen.
 import { useArena } from '@/features/league/arena';
 import { ArenaMedal, ArenaRank, ArenaRing, ArenaStats } from '@/features/league/ArenaPieces';
-import { HomeSectionCard } from '@/features/nutrition/home/cardKit';
+import { HomeSectionCard } from '@/features/nutrition/kit/cardKit';
 import { useGymGuest } from '@/features/streaks/accessors';
 
 import { friendsCardState, leagueStepsLabel } from './card-rules';

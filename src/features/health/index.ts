@@ -14,4 +14,3 @@ export {
 } from './readers';
 export { isConnected } from './state';
 export { useHealthStore } from './store';
-export { HealthPage } from './HealthPage';

@@ -31,7 +31,7 @@ import {
   useColors,
   type IconName,
 } from '@/design';
-import { MeasureSheet } from '@/features/measurements';
+import { MeasureSheet } from '@/features/nutrition-home/measure/MeasurePrompt';
 import { useNutritionSettings } from '@/features/nutrition';
 import { ScrollCardHold, ScrollReactiveCardStack } from '@/features/nutrition/kit';
 

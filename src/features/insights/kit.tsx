@@ -33,7 +33,8 @@ import {
   type ChartTone,
   type TextRoleName,
 } from '@/design';
-import { HOME_CARD_RADIUS, nutritionAppearance, StickyCardHeader } from '@/features/nutrition/home';
+import { nutritionAppearance } from '@/features/nutrition-home';
+import { HOME_CARD_RADIUS, StickyCardHeader } from '@/features/nutrition/kit/cardKit';
 import {
   ScrollReactiveCard,
   useScrollCardScrollY,

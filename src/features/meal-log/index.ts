@@ -88,7 +88,7 @@ export * from './try';
 
 export { installMealLog } from './install';
 
-// The nutrition home's day-strip helpers, unchanged.
+// The nutrition day-strip helpers, unchanged.
 export {
   buildStripDays,
   dayWindow,
@@ -97,4 +97,4 @@ export {
   persianWeekday,
   STRIP_DAYS,
   TODAY_INDEX,
-} from '@/features/nutrition/home';
+} from '@/features/nutrition/time/dayStrip';

@@ -31,13 +31,13 @@ import {
 import { persianDigits } from '@/design/calendar/jalali';
 
 import { getTextShare } from './share';
-import { HOME_CARD_RADIUS } from '@/features/nutrition/home/cardKitRules';
+import { HOME_CARD_RADIUS } from '@/features/nutrition/kit/cardKitRules';
 import {
   HomeSectionCard,
   HomeToast,
   StickyCardHeader,
   useHomeToast,
-} from '@/features/nutrition/home/cardKit';
+} from '@/features/nutrition/kit/cardKit';
 import { ScrollReactiveCardStack } from '@/features/nutrition/kit/stack/ScrollReactiveCardStack';
 
 import { addDaysToKey, faNum, todayKey, weekRangeLabel } from './formats';

@@ -17,7 +17,7 @@ import {
   useTheme,
   withAlpha,
 } from '@/design';
-import { HomeSectionCard, StickyCardHeader } from '@/features/nutrition/home/cardKit';
+import { HomeSectionCard, StickyCardHeader } from '@/features/nutrition/kit/cardKit';
 
 import { faNum, SLOT_LABEL, todayKey, weekStartOf } from './formats';
 import { MEAL_ROW_ART, MEAL_ROW_GAP, MealListRow } from '@/features/meal-plan/kit/rows';

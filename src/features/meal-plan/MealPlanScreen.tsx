@@ -10,7 +10,7 @@ import { isApiErrorWithStatus } from '@/api';
 import { useMealPlanSettings, useMealPlanWeek } from '@/api/nutrition';
 import { MainRegion, useTheme } from '@/design';
 import { useNutritionSettings } from '@/features/nutrition/settings/store';
-import { HomeToast, useHomeToast } from '@/features/nutrition/home/cardKit';
+import { HomeToast, useHomeToast } from '@/features/nutrition/kit/cardKit';
 import { ScrollReactiveCardStack } from '@/features/nutrition/kit/stack/ScrollReactiveCardStack';
 
 import { seedDraftFromMeal } from './draft';

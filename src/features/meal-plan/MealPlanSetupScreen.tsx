@@ -26,7 +26,7 @@ import {
   withAlpha,
 } from '@/design';
 import { useNutritionSettings } from '@/features/nutrition/settings/store';
-import { HomeToast, useHomeToast } from '@/features/nutrition/home/cardKit';
+import { HomeToast, useHomeToast } from '@/features/nutrition/kit/cardKit';
 
 import { Appear } from './appear';
 import {

@@ -13,7 +13,7 @@ import {
   useTheme,
   shownThenSpoken,
 } from '@/design';
-import { HomeSectionCard, StickyCardHeader } from '@/features/nutrition/home/cardKit';
+import { HomeSectionCard, StickyCardHeader } from '@/features/nutrition/kit/cardKit';
 
 import { SLOT_LABEL } from './formats';
 import { FoodGlyph, MealArt, STACK } from '@/features/meal-plan/kit/pictures';

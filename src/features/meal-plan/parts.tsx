@@ -15,7 +15,7 @@ import {
   type IconName,
 } from '@/design';
 import { useRecipes } from '@/api/nutrition';
-import { HOME_CARD_RADIUS } from '@/features/nutrition/home/cardKitRules';
+import { HOME_CARD_RADIUS } from '@/features/nutrition/kit/cardKitRules';
 import { liquidGlass } from '@/design';
 
 import { kcalLabel } from './formats';

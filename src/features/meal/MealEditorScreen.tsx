@@ -31,7 +31,7 @@ import {
   toItemInput,
   type MealEditItem,
 } from '@/features/meal-result';
-import { HomeToast, useHomeToast } from '@/features/nutrition/home';
+import { HomeToast, useHomeToast } from '@/features/nutrition/kit/cardKit';
 import { FoodThumbnail } from '@/features/nutrition/kit';
 import { foodVisualFor, overlayHairline, positiveInk } from '@/features/trackers';
 

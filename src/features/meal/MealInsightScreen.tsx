@@ -57,7 +57,7 @@ import {
   type ResultPace,
 } from '@/features/meal-result';
 import { useVerodSettings } from '@/features/nutrition';
-import { HomeToast, useHomeToast } from '@/features/nutrition/home';
+import { HomeToast, useHomeToast } from '@/features/nutrition/kit/cardKit';
 import { MEAL_TYPE_LABEL } from '@/features/nutrition/kit';
 
 import { mealDayLabel } from './day';

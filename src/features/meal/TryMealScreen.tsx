@@ -26,7 +26,7 @@ import {
   type MealInsightOverlay,
   type ResultPace,
 } from '@/features/meal-result';
-import { HomeToast, useHomeToast } from '@/features/nutrition/home';
+import { HomeToast, useHomeToast } from '@/features/nutrition/kit/cardKit';
 import { MEAL_TYPE_LABEL } from '@/features/nutrition/kit';
 
 import { mealDayLabel } from './day';

@@ -6,10 +6,8 @@ import { useCallback, useMemo, useState } from 'react';
 import { useBodyMeasurements, useCreateBodyMeasurement, useWeightLogs } from '@/api/nutrition';
 import { useCareStatus } from '@/features/account/care';
 import { useJourneyStore } from '@/features/account/journey/store';
-import { fastingBlock } from '@/features/nutrition/fasting/gate';
+import { fastingBlock } from '@/features/account/fasting-gate';
 import { useNutritionSettingsStore } from '@/features/nutrition/settings/store';
-import { applyField } from '@/features/settings/edit/apply';
-import { getField } from '@/features/settings/fields/registry';
 
 import {
   baselineToSeed,
@@ -126,25 +124,5 @@ export function useMeasurementLogger(): (values: MeasureValues, previous: BodyVa
       mutate({ ...values, occurredAt: new Date().toISOString() });
     },
     [loaded, series, mutate],
-  );
-}
-
-/** Writes the lengths into the profile, files them and puts the prompt off. */
-export function useSaveMeasurements(): (values: MeasureValues) => void {
-  const log = useMeasurementLogger();
-  return useCallback(
-    (values) => {
-      const body = useJourneyStore.getState().answers.body;
-      const previous: BodyValues = {};
-      if (body.waistCm !== undefined) previous.waistCm = body.waistCm;
-      if (body.wristCm !== undefined) previous.wristCm = body.wristCm;
-      const waist = getField('waist');
-      const wrist = getField('wrist');
-      if (values.waistCm !== undefined && waist) applyField(waist, values.waistCm);
-      if (values.wristCm !== undefined && wrist) applyField(wrist, values.wristCm);
-      log(values, previous);
-      useMeasurePromptStore.getState().snooze(snoozeUntil(Date.now()));
-    },
-    [log],
   );
 }

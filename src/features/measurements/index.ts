@@ -1,5 +1,6 @@
 // The measuring feature's one entry for other areas: its rules, the prompt store and the hooks.
-// The prompt card and the measure sheet are here; the insight card stands on the insights screen.
+// The prompt card and the measure sheet, which save through the settings fields, are in
+// nutrition-home; the insight card stands on the insights screen.
 
 export * from './rules';
 export { MEASURE_PROMPT_KEY, useMeasurePromptStore } from './store';
@@ -8,9 +9,7 @@ export {
   useMeasureEligible,
   useMeasurementLogger,
   useMeasurePrompt,
-  useSaveMeasurements,
   type MeasureChartData,
   type MeasureValues,
 } from './hooks';
 export * from './sheetRules';
-export { MEASURE_RANGES, MeasurePromptCard, MeasureSheet } from './ui/MeasurePrompt';

@@ -73,5 +73,15 @@ export {
 } from './targets/plan';
 export * from './targets/pace';
 export * from './targets/body';
+export {
+  GOAL_CHANGE_NOTE,
+  GOAL_CHOICES,
+  GOAL_LABEL,
+  goalWeightBounds,
+  goalWeightFloor,
+  settleGoalWeight,
+  startingGoalWeight,
+  suggestedTarget,
+  type GoalPerson,
+} from './targets/goalChoices';
 export * from './fasting/window';
-export * from './fasting/gate';

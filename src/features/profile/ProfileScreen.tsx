@@ -28,7 +28,7 @@ import {
   useReduceMotion,
 } from '@/design';
 import { useRuntimeHydrated } from '@/features/challenge';
-import { HomeToast, useHomeToast } from '@/features/nutrition/home';
+import { HomeToast, useHomeToast } from '@/features/nutrition/kit/cardKit';
 import { useDailyWorkoutStreak } from '@/features/streaks';
 import { MiniAppScene, TiravakCustomizer, type CustomizerMode } from '@/features/tiravak';
 import { ScrollReactiveCardStack, useScrollCardScrollY } from '@/features/nutrition/kit';

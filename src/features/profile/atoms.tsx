@@ -21,7 +21,7 @@ import {
   useTheme,
   type IconName,
 } from '@/design';
-import { HOME_CARD_RADIUS, HomeSectionCard, ProgressRing } from '@/features/nutrition/home';
+import { HOME_CARD_RADIUS, HomeSectionCard, ProgressRing } from '@/features/nutrition/kit/cardKit';
 import { ScrollReactiveCard } from '@/features/nutrition/kit';
 
 import { inkFor, tertiaryInk, TONE_CHIP, TONE_HEX, TONE_TEXT, type ProfileTone } from './tones';

@@ -22,7 +22,7 @@ import {
   shownThenSpoken,
 } from '@/design';
 import { useActiveChallenges } from '@/features/challenge';
-import { CardPrimaryRow, RingAction, StickyCardHeader } from '@/features/nutrition/home';
+import { CardPrimaryRow, RingAction, StickyCardHeader } from '@/features/nutrition/kit/cardKit';
 import { TiravakAvatarStill, type PaletteId } from '@/features/tiravak';
 
 import {

@@ -1,5 +1,5 @@
 import { exerciseOrNull, getExercise } from './exercises';
-import type { DaySectionId } from './vocabulary';
+import type { DaySectionId } from '@tirav/contracts';
 
 export interface DaySlot {
   id: string;

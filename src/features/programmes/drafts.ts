@@ -5,7 +5,7 @@ import { adjustDayBlocks, ceil5, minimumPlannedWork, plannedWorkSeconds } from '
 import { dayProgrammeLevels } from './catalogue';
 import { blockRounds, REP_RANGE, type DayBlock } from './day-model';
 import { applyDayEdit, EMPTY_DAY_EDIT, slotKey, type DayEdit, type SlotTiming } from './edits';
-import { DAY_SECTION_IDS, type DaySectionId } from './vocabulary';
+import { DAY_SECTION_IDS, type DaySectionId } from '@tirav/contracts';
 
 export interface AppliedTune {
   label: string;

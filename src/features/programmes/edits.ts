@@ -10,7 +10,7 @@ import {
   type DaySlot,
 } from './day-model';
 import { exerciseOrNull } from './exercises';
-import { DAY_SECTION_IDS, type DaySectionId } from './vocabulary';
+import { DAY_SECTION_IDS, type DaySectionId } from '@tirav/contracts';
 
 export interface SlotTiming {
   amount: number;

@@ -12,6 +12,7 @@ import {
   type WorkoutTuneLimits,
   type WorkoutTuneRequest,
   type WorkoutTuneResponse,
+  type DaySectionId,
   type WorkoutTuneSlot,
 } from '@tirav/contracts';
 
@@ -42,7 +43,6 @@ import {
   exerciseSwapGroup,
   groupedExercises,
 } from './exercises';
-import type { DaySectionId } from './vocabulary';
 
 export type TuneAnswer = Pick<WorkoutTuneResponse, 'summaryFa' | 'source' | 'blocks'>;
 

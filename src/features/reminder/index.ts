@@ -1,4 +1,5 @@
-// The daily meal-log reminder: its store, the operations that keep it in step, and its page.
+// The daily meal-log reminder: its store and the operations that keep it in step; its page is a
+// settings page.
 
 export { useReminderDescribe, useReminderPermission } from './accessors';
 export { cancelDailyReminder, reminderSupport } from './notifications';
@@ -8,7 +9,6 @@ export {
   installLocalReminder,
   reconcileReminder,
 } from './reconcile';
-export { ReminderPage } from './ReminderPage';
 export { mirrorReminderSetting, useReminderStore } from './store';
 export {
   DEFAULT_REMINDER_TIME,

@@ -2,7 +2,7 @@
 // to the workout tab.
 import { Redirect, router, useLocalSearchParams, type Href } from 'expo-router';
 
-import { ProgramChapter } from '@/features/workout/membership';
+import { ProgramChapter } from '@/features/onboarding/chapters/ProgramChapter';
 import { isProgramId } from '@/features/challenge';
 
 import { challengePathHref, ROUTES } from '../routes/routes';

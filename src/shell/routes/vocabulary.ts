@@ -9,7 +9,7 @@ export {
   type DaySectionId,
   type LogMethod,
   type ProfileCustomizerMode,
-} from '@/features/programmes/vocabulary';
+} from '@tirav/contracts';
 
 export const SESSION_MODES = ['camera', 'manual'] as const;
 export type SessionMode = (typeof SESSION_MODES)[number];

@@ -13,7 +13,8 @@ import {
   useWeightLogs,
 } from '@/api/nutrition';
 import { haptic, usePageRecede } from '@/design';
-import { HomeToast, homeSectionOrderFromLayout, useHomeToast } from '@/features/nutrition/home';
+import { homeSectionOrderFromLayout } from '@/features/nutrition-home';
+import { HomeToast, useHomeToast } from '@/features/nutrition/kit/cardKit';
 import { FastingStartSheet, normalizeWaterLog, type WaterEntry } from '@/features/trackers';
 
 import { useAuthStore } from '../root/services';

@@ -1,6 +1,6 @@
 import { ChallengeEnrollmentStateSchema, type BankedDay } from '@tirav/contracts';
 
-import { CHALLENGE_SLUGS } from '../../../src/features/programmes/vocabulary';
+import { CHALLENGE_SLUGS } from '@tirav/contracts';
 import { errorResponse, ok, type FakeRequest, type FakeRoute } from '../router';
 
 import { bearerAccountId } from './auth';

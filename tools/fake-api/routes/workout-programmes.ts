@@ -19,7 +19,7 @@ import {
   type SubmitSession,
 } from '@tirav/contracts';
 
-import { CHALLENGE_SLUGS } from '../../../src/features/programmes/vocabulary';
+import { CHALLENGE_SLUGS } from '@tirav/contracts';
 import { boundedDay, dayOutOfRange } from '../client-day';
 import { errorResponse, ok, type FakeRequest, type FakeResponse, type FakeRoute } from '../router';
 

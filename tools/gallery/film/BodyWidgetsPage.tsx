@@ -6,14 +6,15 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { setReduceMotionOverride } from '@/design/motion/reduceMotion';
-import type { SceneFn } from '@/features/onboarding/film/engine/film';
-import { node } from '@/features/onboarding/film/engine/node';
-import type { StoryEntry } from '@/features/onboarding/film/engine/types';
-import { Bound } from '@/features/onboarding/film/player/hooks';
-import { TiravakFilm } from '@/features/onboarding/film/player/TiravakFilm';
-import { SCENES, STORY } from '@/features/onboarding/film/story';
-import { BellyRows } from '@/features/onboarding/film/widgets/Belly';
-import { ShapeGrid } from '@/features/onboarding/film/widgets/ShapeSlider';
+import type { SceneFn } from '@/features/film/engine/film';
+import { node } from '@/features/film/engine/node';
+import type { StoryEntry } from '@/features/film/engine/types';
+import { Bound } from '@/features/film/player/hooks';
+import { TiravakFilm } from '@/features/film/player/TiravakFilm';
+import { SCENES, STORY } from '@/features/film/story';
+import '@/features/onboarding/story';
+import { BellyRows } from '@/features/film/widgets/Belly';
+import { ShapeGrid } from '@/features/film/widgets/ShapeSlider';
 
 const param = (name: string) =>
   typeof location === 'undefined' ? null : new URLSearchParams(location.search).get(name);

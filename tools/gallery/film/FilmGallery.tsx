@@ -5,8 +5,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import { setReduceMotionOverride } from '@/design/motion/reduceMotion';
 
-import { clearProgress } from '@/features/onboarding/film/engine/progress';
-import { TiravakFilm } from '@/features/onboarding/film/player/TiravakFilm';
+import { clearProgress } from '@/features/film/engine/progress';
+import { TiravakFilm } from '@/features/film/player/TiravakFilm';
 import { FIXTURE_FLOW, FIXTURE_SCENES, FIXTURE_STORY } from './fixtureStory';
 import { MEDIA_FLOW, MEDIA_SCENES, MEDIA_STORY } from './mediaStory';
 

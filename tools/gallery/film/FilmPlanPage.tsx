@@ -11,23 +11,23 @@ import { ChartScrollContext } from '@/design/charts/chartMotion';
 import { setReduceMotionOverride, useReduceMotion } from '@/design/motion/reduceMotion';
 import { useTheme } from '@/design/theme/ThemeProvider';
 import { computePlan } from '@/features/nutrition/targets/plan';
-import { setReduced } from '@/features/onboarding/film/engine/motion';
-import { startAnswers, type FilmAnswers } from '@/features/onboarding/film/engine/types';
-import { COLORS } from '@/features/onboarding/film/engine/tokens';
-import { installFilmAnimation } from '@/features/onboarding/film/player/animation';
-import { installWebMeasurer, MeasureHost } from '@/features/onboarding/film/text/MeasureHost';
+import { setReduced } from '@/features/film/engine/motion';
+import { startAnswers, type FilmAnswers } from '@/features/film/engine/types';
+import { COLORS } from '@/features/film/engine/tokens';
+import { installFilmAnimation } from '@/features/film/player/animation';
+import { installWebMeasurer, MeasureHost } from '@/features/film/text/MeasureHost';
 import {
   BmiGauge,
   CalorieRing,
   DifficultyBars,
   MacroBars,
   WeightProjection,
-} from '@/features/onboarding/film/plan/charts';
-import { macroSplit, projectionPoints } from '@/features/onboarding/film/plan/foundations';
-import { JourneyChart } from '@/features/onboarding/film/plan/JourneyChart';
-import { Seen } from '@/features/onboarding/film/plan/kit';
-import { planModel } from '@/features/onboarding/film/plan/model';
-import { PlanBoard } from '@/features/onboarding/film/plan/PlanBoard';
+} from '@/features/film/plan/charts';
+import { macroSplit, projectionPoints } from '@/features/film/plan/foundations';
+import { JourneyChart } from '@/features/film/plan/JourneyChart';
+import { Seen } from '@/features/film/plan/kit';
+import { planModel } from '@/features/film/plan/model';
+import { PlanBoard } from '@/features/film/plan/PlanBoard';
 
 installFilmAnimation();
 

@@ -9,7 +9,7 @@ import { Button, MainRegion, Text, useColors } from '@/design';
 import { setReduceMotionOverride, useReduceMotion } from '@/design/motion/reduceMotion';
 import { paceSlider, readPace } from '@/features/nutrition/targets/pace';
 
-import { setReduced } from '@/features/onboarding/film/engine/motion';
+import { setReduced } from '@/features/film/engine/motion';
 import {
   Alive,
   ALIVE_RATIO,
@@ -22,8 +22,8 @@ import {
   readingModel,
   scaleModel,
   ScaleReading,
-} from '@/features/onboarding/film/readings';
-import { installWebMeasurer, MeasureHost } from '@/features/onboarding/film/text/MeasureHost';
+} from '@/features/film/readings';
+import { installWebMeasurer, MeasureHost } from '@/features/film/text/MeasureHost';
 
 const SHOWS = ['scale', 'teen', 'pregnant', 'jar', 'jar-plain', 'pace', 'figures'] as const;
 type Show = (typeof SHOWS)[number];

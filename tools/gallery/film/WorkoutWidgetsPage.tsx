@@ -7,14 +7,15 @@ import { View } from 'react-native';
 
 import { setReduceMotionOverride } from '@/design/motion/reduceMotion';
 
-import type { FlowItem, SceneFn } from '@/features/onboarding/film/engine/film';
-import type { StoryEntry } from '@/features/onboarding/film/engine/types';
-import { CurveCards } from '@/features/onboarding/film/media/HistoryCurve';
-import { Bound } from '@/features/onboarding/film/player/hooks';
-import { node } from '@/features/onboarding/film/engine/node';
-import { TiravakFilm } from '@/features/onboarding/film/player/TiravakFilm';
-import { addClosingFigure } from '@/features/onboarding/film/scenes/basic';
-import { SCENES, STORY } from '@/features/onboarding/film/story';
+import type { FlowItem, SceneFn } from '@/features/film/engine/film';
+import type { StoryEntry } from '@/features/film/engine/types';
+import { CurveCards } from '@/features/film/media/HistoryCurve';
+import { Bound } from '@/features/film/player/hooks';
+import { node } from '@/features/film/engine/node';
+import { TiravakFilm } from '@/features/film/player/TiravakFilm';
+import { addClosingFigure } from '@/features/film/scenes/basic';
+import { SCENES, STORY } from '@/features/film/story';
+import '@/features/onboarding/story';
 
 const GALLERY_SCENES: Record<string, SceneFn> = {
   ...SCENES,

@@ -1,11 +1,11 @@
 // A short story that exercises the player: copy, chips, the name field, a tap prompt, a beat,
 // a title card and a picture swap. The kit gallery and the tests play it.
 
-import type { FlowItem, SceneFn } from '@/features/onboarding/film/engine/film';
-import { node, uid } from '@/features/onboarding/film/engine/node';
-import { G } from '@/features/onboarding/film/engine/scene';
-import { ANSWER_WORDS, DEFAULT_NAME } from '@/features/onboarding/film/engine/tokens';
-import type { StoryEntry } from '@/features/onboarding/film/engine/types';
+import type { FlowItem, SceneFn } from '@/features/film/engine/film';
+import { node, uid } from '@/features/film/engine/node';
+import { G } from '@/features/film/engine/scene';
+import { ANSWER_WORDS, DEFAULT_NAME } from '@/features/film/engine/tokens';
+import type { StoryEntry } from '@/features/film/engine/types';
 
 export const FIXTURE_STORY: Record<string, StoryEntry> = {
   K1: {

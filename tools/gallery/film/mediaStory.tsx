@@ -3,18 +3,18 @@
 
 import { View } from 'react-native';
 
-import { CUSTOMIZER_SCENES, CUSTOMIZER_STORY } from '@/features/onboarding/film/customizer/scene';
-import { feedback, lightHaptic } from '@/features/onboarding/film/engine/cues';
-import type { FlowItem, SceneFn } from '@/features/onboarding/film/engine/film';
-import { motionTime } from '@/features/onboarding/film/engine/motion';
-import { node, uid } from '@/features/onboarding/film/engine/node';
-import { G } from '@/features/onboarding/film/engine/scene';
-import type { StoryEntry } from '@/features/onboarding/film/engine/types';
+import { CUSTOMIZER_SCENES, CUSTOMIZER_STORY } from '@/features/film/customizer/scene';
+import { feedback, lightHaptic } from '@/features/film/engine/cues';
+import type { FlowItem, SceneFn } from '@/features/film/engine/film';
+import { motionTime } from '@/features/film/engine/motion';
+import { node, uid } from '@/features/film/engine/node';
+import { G } from '@/features/film/engine/scene';
+import type { StoryEntry } from '@/features/film/engine/types';
 import { FA } from '@/design/primitives/fa';
-import { cellWidth, chunk, gridGap, unwrapWait } from '@/features/onboarding/film/media/geometry';
-import { CardLabel, PickCard, CropImage } from '@/features/onboarding/film/media/pick';
-import { ownFigureSlot, TiravakFigure } from '@/features/onboarding/film/media/TiravakFigure';
-import { Bound } from '@/features/onboarding/film/player/hooks';
+import { cellWidth, chunk, gridGap, unwrapWait } from '@/features/film/media/geometry';
+import { CardLabel, PickCard, CropImage } from '@/features/film/media/pick';
+import { ownFigureSlot, TiravakFigure } from '@/features/film/media/TiravakFigure';
+import { Bound } from '@/features/film/player/hooks';
 
 export const MEDIA_STORY: Record<string, StoryEntry> = {
   ...CUSTOMIZER_STORY,

@@ -25,8 +25,8 @@ import {
 import { useJourneyStore } from '../journey/store';
 
 // A few rows stand for the story's option tables here, so the cases do not follow their wording.
-jest.mock('@/features/onboarding/film/story/tables', () => {
-  const actual = jest.requireActual('@/features/onboarding/film/story/tables');
+jest.mock('@/features/answers/tables', () => {
+  const actual = jest.requireActual('@/features/answers/tables');
   const rows = (...ids: string[]) => ids.map((v) => ({ v, l: v }));
   return {
     ...actual,

@@ -3,8 +3,8 @@ import { wipeNative } from '@/data/__tests__/support/native-fakes';
 import { appStorage, createMemoryStore } from '@/data/storage';
 import { createDefaultNutritionSettings } from '@/features/nutrition/settings/record';
 import { useNutritionSettingsStore } from '@/features/nutrition/settings/store';
-import { PROGRESS_KEY } from '@/features/onboarding/film/engine/progress';
-import { startAnswers, type FilmResult } from '@/features/onboarding/film/engine/types';
+import { PROGRESS_KEY } from '@/features/film/engine/progress';
+import { startAnswers, type FilmResult } from '@/features/film/engine/types';
 
 import { buildAiProfile, firstNameOf } from '../ai-profile';
 import {
@@ -23,7 +23,7 @@ import {
   settingsPatch,
   waterRefresh,
 } from '../film-mappings';
-import { commitPlannedDays, persistFilmResult } from '../film-result';
+import { commitPlannedDays, persistFilmResult } from '@/features/onboarding/film-result';
 import { EMPTY_ANSWERS } from '../journey/answers';
 import { useJourneyStore } from '../journey/store';
 

@@ -3,7 +3,7 @@
 
 // The brand table alone: the blocker's index brings its store and rules, which a start does not need.
 import { BRAND_ICONS } from '@/data/blocker/brand-icons';
-import * as story from '@/features/onboarding/film/story/tables';
+import * as story from '@/features/answers/tables';
 
 export interface JourneyWorkoutAnswers {
   freq?: number;

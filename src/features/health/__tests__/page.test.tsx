@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getField } from '@/features/settings/fields/registry';
 import { renderIn } from '@/features/trackers/__tests__/support';
 
-import { HealthPage } from '../HealthPage';
+import { HealthPage } from '@/features/settings/pages/HealthPage';
 import { useHealthStore } from '../store';
 
 const mockSync = jest.fn();

@@ -18,7 +18,7 @@ import { MeasurementInsightCard, verdictCopy } from '../MeasurementCard';
 import { heroCaption, heroLabel, heroShare, weekSpoken, WeekSummaryHero } from '../WeekCards';
 import { WorkoutInsightCards } from '../WorkoutCards';
 import { TargetsScreen } from '../TargetsScreen';
-import { MeasurePromptCard, MeasureSheet } from '@/features/measurements';
+import { MeasurePromptCard, MeasureSheet } from '@/features/nutrition-home/measure/MeasurePrompt';
 
 const saved: unknown[] = [];
 const prompt = { due: true, snoozed: 0 };

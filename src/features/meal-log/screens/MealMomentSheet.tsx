@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { OptionWheel, palette, Sheet, useTheme } from '@/design';
-import { localDayKey } from '@/features/nutrition/home/dayStrip';
+import { localDayKey } from '@/features/nutrition/time/dayStrip';
 
 import { MealStrongText } from '../kit/text';
 

@@ -14,7 +14,7 @@ import {
   useTheme,
   withAlpha,
 } from '@/design';
-import { dayStripLabel, formatClock } from '@/features/nutrition/home/dayStrip';
+import { dayStripLabel, formatClock } from '@/features/nutrition/time/dayStrip';
 
 import { draftAmountLabel } from '../draft/amounts';
 import { adoptCameraDraft } from '../draft/sinks';

@@ -13,7 +13,7 @@ import {
   useTheme,
   withAlpha,
 } from '@/design';
-import { dayWindow, localDayKey } from '@/features/nutrition/home/dayStrip';
+import { dayWindow, localDayKey } from '@/features/nutrition/time/dayStrip';
 
 import { DEFAULT_TINT } from '../draft/amounts';
 import { FoodAvatar } from '../kit/kit';

@@ -1,5 +1,5 @@
 // The meal moment sheet's options: a day among today and the 28 before it, an hour, a minute.
-import { dayStripLabel, localDayKey } from '@/features/nutrition/home/dayStrip';
+import { dayStripLabel, localDayKey } from '@/features/nutrition/time/dayStrip';
 import { faNum } from '@/design';
 
 export const MOMENT_DAYS_BACK = 28;

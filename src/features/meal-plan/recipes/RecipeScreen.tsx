@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useMealPlanSettings, useRecipe, useSwapMealPlanMeal } from '@/api/nutrition';
 import { haptic, palette, RawText, Sheet, Text, useTheme } from '@/design';
-import { HomeToast, useHomeToast } from '@/features/nutrition/home/cardKit';
+import { HomeToast, useHomeToast } from '@/features/nutrition/kit/cardKit';
 
 import { addDaysToKey, faNum, relativeDay, SLOT_LABEL, todayKey } from '../formats';
 import {

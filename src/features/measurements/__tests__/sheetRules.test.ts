@@ -1,4 +1,4 @@
-import { WAIST_RANGE, WRIST_RANGE } from '@/features/onboarding/film/story/tables';
+import { WAIST_RANGE, WRIST_RANGE } from '@/features/answers/tables';
 
 import {
   clampTo,

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import * as account from '@/features/account';
 
-import { useFastingGate } from '../fasting/gate';
+import { useFastingGate } from '@/features/account/fasting-gate';
 import {
   getNutritionSettings,
   useNutritionSettingsStore,

@@ -16,7 +16,7 @@ import {
   fastingFirstUseKey,
   hasCompletedFastingFirstUse,
   markFastingFirstUseCompleted,
-} from '../fasting/gate';
+} from '@/features/account/fasting-gate';
 import {
   faClockPart,
   faFixed,

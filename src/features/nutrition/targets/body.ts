@@ -1,6 +1,6 @@
 // Body measures from height, weight, age, waist and wrist.
 
-import { BODY_FAT_FLOOR, DESIRED, type BodySet } from '@/features/onboarding/film/story/tables';
+import { BODY_FAT_FLOOR, DESIRED, type BodySet } from '@/features/answers/tables';
 
 export const ADULT_AGE = 18;
 export const NOT_PREGNANT = 'نه';

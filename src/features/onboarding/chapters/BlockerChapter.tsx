@@ -5,7 +5,7 @@ import { useState } from 'react';
 
 import { useBlockerStore } from '@/data/blocker';
 import { useJourneyStore } from '@/features/account';
-import { TiravakFilm, useChapterBack, type FilmResult } from '@/features/onboarding/film';
+import { TiravakFilm, useChapterBack, type FilmResult } from '@/features/film';
 
 import {
   blockerChapter,

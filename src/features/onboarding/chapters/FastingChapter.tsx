@@ -4,19 +4,15 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useStartFasting } from '@/api/nutrition';
 import { useAuthStore } from '@/data/auth';
-import { useJourneyStore } from '@/features/account';
+import { markFastingFirstUseCompleted, useFastingGate, useJourneyStore } from '@/features/account';
+import { useNutritionSettingsStore } from '@/features/nutrition';
 import {
-  markFastingFirstUseCompleted,
-  useFastingGate,
-  useNutritionSettingsStore,
-} from '@/features/nutrition';
-import {
-  FASTING_CHAPTER,
   TiravakFilm,
   useChapterBack,
   type FilmChapterSpec,
   type FilmResult,
-} from '@/features/onboarding/film';
+} from '@/features/film';
+import { FASTING_CHAPTER } from '@/features/onboarding/chapters/film';
 
 import { fastingFinishPatch, windowPrefill } from './fasting';
 

@@ -1,7 +1,7 @@
 // The screen of a plan re-creation: it plays the chapter and, when the recap is saved, writes it.
 import { useState } from 'react';
 
-import { TiravakFilm, useChapterBack } from '@/features/onboarding/film';
+import { TiravakFilm, useChapterBack } from '@/features/film';
 
 import {
   applyNutritionRecreate,

@@ -1,12 +1,8 @@
 // The app blocker's chapter: which scenes it plays and what they start from, fixed when it opens,
 // and what its finish keeps of the film's focus answers.
 import type { JourneyFocusAnswers } from '@/features/account';
-import {
-  ACTIVATE,
-  FOCUS_LABEL,
-  FOCUS_PITCH,
-  type FilmChapterSpec,
-} from '@/features/onboarding/film';
+import { type FilmChapterSpec } from '@/features/film';
+import { ACTIVATE, FOCUS_LABEL, FOCUS_PITCH } from '@/features/onboarding/chapters/film';
 
 /** What the chapter reads of the journey and the blocker store when it mounts. */
 export interface BlockerChapterInputs {

@@ -1,6 +1,6 @@
 // The fasting chapter's prefill from the stored eating window, and what its finish writes.
 import { fastingSettingsPatch, type NutritionSettingsPatch } from '@/features/nutrition';
-import { fastingPrefill } from '@/features/onboarding/film';
+import { fastingPrefill } from '@/features/onboarding/chapters/film';
 
 const hourPart = (time: unknown): number | undefined => {
   const head = typeof time === 'string' ? (time.split(':')[0] ?? '').trim() : '';

@@ -20,7 +20,7 @@ import {
   writeCareStatus,
   type CareStatus,
 } from '@/features/account';
-import { commitPlannedDays } from '@/features/account/services';
+import { commitPlannedDays } from '../film-result';
 import { useNutritionSettingsStore, type NutritionSettingsPatch } from '@/features/nutrition';
 import { goalHasPace, paceSlider } from '@/features/nutrition/targets/pace';
 import { getsTargets, type PlanAnswers } from '@/features/nutrition/targets/plan';
@@ -31,10 +31,10 @@ import type {
   FlowItem,
   FilmResult,
   StoryEntry,
-} from '@/features/onboarding/film';
-import { ANSWER_WORDS } from '@/features/onboarding/film/engine/tokens';
-import { OPENER_STORY } from '@/features/onboarding/film/scenes/openers';
-import { asGoalWord, asksGoalWeight } from '@/features/onboarding/film/story/goalWord';
+} from '@/features/film';
+import { ANSWER_WORDS } from '@/features/film/engine/tokens';
+import { OPENER_STORY } from '../story/openers';
+import { asGoalWord, asksGoalWeight } from '@/features/answers/goalWord';
 import { readContext, targetsPatch } from '@/features/settings';
 
 export type RecreateKind = 'nutrition' | 'workout';

@@ -12,7 +12,7 @@ import {
   useStepInValue,
 } from '@/design';
 
-import { useFloatPhase } from './motion';
+import { useFloatPhase } from '@/features/tiravak/scene/motion';
 import { TiravakCompanion } from './TiravakCompanion';
 
 export type InfoScenePlacement = 'hero' | 'overhead' | 'ground' | 'left' | 'right';

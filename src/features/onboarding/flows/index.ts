@@ -18,10 +18,15 @@ export {
   mascotAltText,
   type MascotSceneSize,
   type MascotState,
-} from './mascotStates';
+} from '@/features/tiravak/scene/mascotStates';
 /** The camera check's name for the scene states. */
-export type { MascotState as MascotSceneState } from './mascotStates';
-export { MascotArtProvider, MascotBlock, MascotScene, type MascotArtRender } from './MascotScene';
+export type { MascotState as MascotSceneState } from '@/features/tiravak/scene/mascotStates';
+export {
+  MascotArtProvider,
+  MascotBlock,
+  MascotScene,
+  type MascotArtRender,
+} from '@/features/tiravak/scene/MascotScene';
 export { AnimationBoundary, TiravakCompanion } from './TiravakCompanion';
 export {
   CenteredScreen,

@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Icon, PressableScale, Text, useColors } from '@/design';
-import { CardPrimaryRow, StickyCardHeader } from '@/features/nutrition/home';
+import { CardPrimaryRow, StickyCardHeader } from '@/features/nutrition/kit/cardKit';
 
 import {
   ProfileCard,

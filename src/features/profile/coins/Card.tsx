@@ -2,7 +2,7 @@
 import { StyleSheet } from 'react-native';
 
 import { faNumber, Icon, PressableScale, useColors } from '@/design';
-import { CardPrimaryRow, StickyCardHeader } from '@/features/nutrition/home';
+import { CardPrimaryRow, StickyCardHeader } from '@/features/nutrition/kit/cardKit';
 import { useCoins } from '@/features/tiravak';
 
 import { ProfileCard, ProfileText } from '../atoms';

@@ -5,7 +5,7 @@ import { getField } from '@/features/settings/fields/registry';
 import { renderIn } from '@/features/trackers/__tests__/support';
 
 import { forgetNotificationFacility } from '../notifications';
-import { REMINDER_TEXT, ReminderPage } from '../ReminderPage';
+import { REMINDER_TEXT, ReminderPage } from '@/features/settings/pages/ReminderPage';
 import { useReminderStore } from '../store';
 
 // The phone's notification module itself, scripted: the page reaches it through the registry's

@@ -6,7 +6,7 @@ import { haptic, palette, PrimaryAction, Text, withAlpha } from '@/design';
 
 import { levelRepTarget } from '@/features/challenge/levels';
 import { InsightNote } from '@/features/nutrition/kit/cards/cards';
-import { MascotScene } from '@/features/onboarding/flows/MascotScene';
+import { MascotScene } from '@/features/tiravak/scene/MascotScene';
 import {
   EMPTY_POSE_READING,
   getPoseSource,

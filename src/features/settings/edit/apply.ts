@@ -15,7 +15,7 @@ import {
 } from '@/features/nutrition/settings/record';
 import { useNutritionSettingsStore } from '@/features/nutrition/settings/store';
 import { computePlan } from '@/features/nutrition/targets/plan';
-import { asksGoalWeight } from '@/features/onboarding/film/story/goalChoices';
+import { asksGoalWeight } from '@/features/nutrition/targets/goalChoices';
 import { faNum } from '@/design/primitives/faNum';
 
 import { getField } from '../fields/registry';

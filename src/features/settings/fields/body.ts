@@ -3,7 +3,7 @@
 import { type CareStatus } from '@/features/account/care';
 import { genderFromFilm } from '@/features/account/film-mappings';
 import { type JourneyBodyAnswers } from '@/features/account/journey/answers';
-import { WAIST_RANGE, WRIST_RANGE } from '@/features/onboarding/film/story/tables';
+import { WAIST_RANGE, WRIST_RANGE } from '@/features/answers/tables';
 
 import { field, type EditContext, type FieldValue, type SettingsField } from './types';
 import { around, fa, genderWord, settledGoalWeight, UNSET } from './utils';

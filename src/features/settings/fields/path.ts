@@ -7,7 +7,7 @@ import {
   GOAL_CHOICES,
   goalWeightBounds,
   settleGoalWeight,
-} from '@/features/onboarding/film/story/goalChoices';
+} from '@/features/nutrition/targets/goalChoices';
 
 import { field, type EditContext, type SettingsField } from './types';
 import {

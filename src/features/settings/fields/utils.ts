@@ -9,7 +9,7 @@ import {
 import { type JourneyWorkoutAnswers } from '@/features/account/journey/answers';
 import { type NutritionSettingsPatch } from '@/features/nutrition/settings/record';
 import { paceSlider, type PaceSlider } from '@/features/nutrition/targets/pace';
-import { settleGoalWeight, type GoalPerson } from '@/features/onboarding/film/story/goalChoices';
+import { settleGoalWeight, type GoalPerson } from '@/features/nutrition/targets/goalChoices';
 
 import type { EditContext, FieldOption, FieldPatch } from './types';
 

@@ -1,7 +1,7 @@
 // The texts of the hub that follow from the profile.
 
 import { goalToFilm } from '@/features/account/film-mappings';
-import { GOAL_LABEL } from '@/features/onboarding/film/story/goalChoices';
+import { GOAL_LABEL } from '@/features/nutrition/targets/goalChoices';
 
 import type { EditContext } from '../fields/types';
 import { fa } from '../fields/utils';

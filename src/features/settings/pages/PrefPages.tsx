@@ -9,7 +9,7 @@ import { planAnswersFromSettings, macrosFromPlan } from '@/features/account/film
 import { applyPlan, fastHours, hhmm } from '@/features/nutrition/fasting/window';
 import { computePlan } from '@/features/nutrition/targets/plan';
 import { MACRO_ROWS } from '@/features/nutrition/settings/labels';
-import { useFastingGate } from '@/features/nutrition/fasting/gate';
+import { useFastingGate } from '@/features/account/fasting-gate';
 import { useNutritionSettingsStore } from '@/features/nutrition/settings/store';
 import { useWorkoutPrefs, type WorkoutPrefs } from '@/features/workout/player/prefs';
 

@@ -1,7 +1,7 @@
 // The pages of the fields whose page is their own.
 
-import { HealthPage } from '@/features/health/HealthPage';
-import { ReminderPage } from '@/features/reminder/ReminderPage';
+import { HealthPage } from './HealthPage';
+import { ReminderPage } from './ReminderPage';
 
 import { FeedbackPage, PrivacyPage } from './AccountPages';
 import { GenderPage, PacePage, RecalcPage } from './BodyPages';

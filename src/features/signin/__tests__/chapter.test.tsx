@@ -7,8 +7,8 @@ import { emailReady, type LoginEnv } from '../signin/scenes';
 
 jest.mock('../client', () => ({ ...jest.requireActual('../client'), completeSignIn: jest.fn() }));
 const filmProps: { current: Record<string, unknown> } = { current: {} };
-jest.mock('@/features/onboarding/film', () => ({
-  ...jest.requireActual('@/features/onboarding/film'),
+jest.mock('@/features/film', () => ({
+  ...jest.requireActual('@/features/film'),
   TiravakFilm: (props: Record<string, unknown>) => {
     filmProps.current = props;
     return null;

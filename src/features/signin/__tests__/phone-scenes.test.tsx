@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Fragment, type ReactNode } from 'react';
 
 import { ApiError } from '@/api';
-import { node, type Node, type SceneCtx } from '@/features/onboarding/film';
+import { node, type Node, type SceneCtx } from '@/features/film';
 
 import { login, requestOtp, verifyOtp } from '../client';
 import { signInWithGoogle } from '../google';

@@ -2,12 +2,7 @@
 
 import { useEffect, useState } from 'react';
 
-import {
-  addScenes,
-  TiravakFilm,
-  useOnboardingBack,
-  type FilmChapterSpec,
-} from '@/features/onboarding/film';
+import { addScenes, TiravakFilm, useOnboardingBack, type FilmChapterSpec } from '@/features/film';
 
 import { completeSignIn, type SignInResult } from '../client';
 import {

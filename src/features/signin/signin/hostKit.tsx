@@ -5,14 +5,7 @@ import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { a11yState, RawText } from '@/design';
-import {
-  COLORS,
-  FAMILY,
-  feedback,
-  LINEAR,
-  playKeyframes,
-  RADIUS_PILL,
-} from '@/features/onboarding/film';
+import { COLORS, FAMILY, feedback, LINEAR, playKeyframes, RADIUS_PILL } from '@/features/film';
 
 import {
   CODE_BOX_GAP as BOX_GAP,

@@ -11,7 +11,7 @@ import {
   type SceneCtx,
   type SceneFn,
   type StoryEntry,
-} from '@/features/onboarding/film';
+} from '@/features/film';
 
 import { login, register, requestOtp, verifyOtp, type SignInResult } from '../client';
 import { signInWithGoogle } from '../google';

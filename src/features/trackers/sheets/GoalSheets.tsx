@@ -27,8 +27,8 @@ import {
   GOAL_CHOICES,
   goalWeightBounds,
   startingGoalWeight,
-} from '@/features/onboarding/film/story/goalChoices';
-import { type GoalWord } from '@/features/onboarding/film';
+  type GoalWord,
+} from '@/features/nutrition/targets/goalChoices';
 
 import { ACTIVITY_GOAL_LIMITS, STEPS_GOAL_LIMITS } from '../rules/activity';
 import {

@@ -14,7 +14,7 @@ import {
   RingAction,
   SectionHeading,
   StickyCardHeader,
-} from '@/features/nutrition/home/cardKit';
+} from '@/features/nutrition/kit/cardKit';
 
 import { activityBuckets, trackerProgress } from '../rules/maths';
 import { ActivityBars } from '../visuals/trackerVisuals';

@@ -28,7 +28,7 @@ import {
   HomeSectionCard,
   SectionHeading,
   StickyCardHeader,
-} from '@/features/nutrition/home/cardKit';
+} from '@/features/nutrition/kit/cardKit';
 
 import { trackerProgress } from '../rules/maths';
 import { useShownDay } from './day';

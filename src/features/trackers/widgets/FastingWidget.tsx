@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { useActiveFasting } from '@/api/nutrition';
 import { ICON_SIZE, Icon, PressableScale, Text, faNum, palette, useTheme } from '@/design';
 import { useVerodSettings } from '@/features/nutrition/settings/store';
-import { CardFooter, HomeMoreButton, ProgressRing } from '@/features/nutrition/home/cardKit';
+import { CardFooter, HomeMoreButton, ProgressRing } from '@/features/nutrition/kit/cardKit';
 
 import { formatFastingClock, formatTimeUntil } from '../rules/fasting';
 import { trackerClock } from '../rules/maths';

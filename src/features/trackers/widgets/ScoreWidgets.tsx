@@ -11,7 +11,7 @@ import {
   ProgressRing,
   SectionHeading,
   StickyCardHeader,
-} from '@/features/nutrition/home/cardKit';
+} from '@/features/nutrition/kit/cardKit';
 import { AchievementBadgeIcon } from '@/features/nutrition/kit/tab/achievements';
 
 import { positiveInk, SCORE_ZONE_COLOR } from '../rules/colors';

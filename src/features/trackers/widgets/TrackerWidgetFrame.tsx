@@ -7,7 +7,7 @@ import {
   CardPrimaryRow,
   HomeSectionCard,
   StickyCardHeader,
-} from '@/features/nutrition/home/cardKit';
+} from '@/features/nutrition/kit/cardKit';
 
 export function TrackerWidgetFrame({
   title,

@@ -25,7 +25,7 @@ import {
   HomeMoreButton,
   RingAction,
   SectionHeading,
-} from '@/features/nutrition/home/cardKit';
+} from '@/features/nutrition/kit/cardKit';
 
 import { nextWaterGlassIndex, trackerProgress } from '../rules/maths';
 import {

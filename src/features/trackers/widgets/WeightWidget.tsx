@@ -6,7 +6,7 @@ import {
   HomeMoreButton,
   RingAction,
   SectionHeading,
-} from '@/features/nutrition/home/cardKit';
+} from '@/features/nutrition/kit/cardKit';
 
 import { weightProgress } from '../rules/goals';
 import type { HomeWidgetProps } from './props';

@@ -2,7 +2,7 @@
 // holds, and the callbacks its actions end in.
 import { type StyleProp, type ViewStyle } from 'react-native';
 
-import { type MenuAnchor } from '@/features/nutrition/home';
+import { type MenuAnchor } from '@/features/nutrition/kit/cardKitRules';
 
 export type HomeSectionKind =
   | 'calories'

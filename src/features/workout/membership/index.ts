@@ -1,9 +1,3 @@
-// Programme membership and the join chapter.
+// Programme membership: its rules and the join. The join chapter the film plays is in onboarding.
 export * from './rules';
 export { joinOnServer, useMembership } from './join';
-export {
-  buildProgramChapter,
-  PlanPicture,
-  ProgramChapter,
-  type ProgramChapterState,
-} from './ProgramChapter';

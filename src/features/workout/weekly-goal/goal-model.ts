@@ -1,6 +1,6 @@
 import { faNumber } from '@/design/primitives/numerals';
 
-import { trainingDays } from '@/features/onboarding/film/story/training-days';
+import { trainingDays } from '@/features/answers/training-days';
 
 import { createPlanCadence, weekIndexOf, type PlanCadence } from '@/features/challenge/cadence';
 import { addDays, dateOfDay } from '@/features/challenge/days';

@@ -4,6 +4,8 @@ import { useMemo } from 'react';
 import type { LoginNav } from '@/features/signin';
 import { LoginChapter } from '@/features/signin';
 import { ROUTES } from '@/shell/navigation';
+// The chapter plays in the film's tables as the main story fills them.
+import '@/features/onboarding/story';
 
 export default function LoginScreen() {
   const { mode, redirect } = useLocalSearchParams<{ mode?: string; redirect?: string }>();

@@ -8,7 +8,7 @@ import {
   MemberProfileView,
   ProfileNavProvider,
 } from '@/features/profile';
-import { HomeToast, useHomeToast } from '@/features/nutrition/home';
+import { HomeToast, useHomeToast } from '@/features/nutrition/kit/cardKit';
 import { useMemberRoute } from '@/shell/member/useMemberRoute';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 

@@ -10,14 +10,9 @@ import {
 
 export { handSetCalorieGoal } from '@/features/settings';
 
-// The settings area's own: the settings store, the day keys and the fasting rules.
-export {
-  hasCompletedFastingFirstUse,
-  middayOf,
-  todayDateKey,
-  useFastingGate,
-  useVerodSettings,
-} from '@/features/nutrition';
+// The settings area's own: the settings store and the day keys; the fasting gate is the account's.
+export { middayOf, todayDateKey, useVerodSettings } from '@/features/nutrition';
+export { hasCompletedFastingFirstUse, useFastingGate } from '@/features/account';
 
 /** The goals patch for a chosen water goal; the recommended amount clears the manual flag. */
 export function pickWaterGoal(choice: string | number): UpdateGoalsSectionBody {

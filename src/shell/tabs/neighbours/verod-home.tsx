@@ -2,13 +2,13 @@
 import { router, useLocalSearchParams, type Href } from 'expo-router';
 import { useState } from 'react';
 
-import { MeasurePromptCard, MeasureSheet } from '@/features/measurements';
+import { MeasurePromptCard, MeasureSheet } from '@/features/nutrition-home/measure/MeasurePrompt';
 
 import {
   NutritionCalendar as Calendar,
   NutritionHome as Home,
   type HomeSettingsRules,
-} from '@/features/nutrition/home';
+} from '@/features/nutrition-home';
 import {
   handSetCalorieGoal,
   pickWaterGoal,
@@ -79,4 +79,4 @@ export function NutritionCalendar({ title }: { title: string }) {
   );
 }
 
-export { HomeOverlays, type HomeOverlaysProps } from '@/features/nutrition/home';
+export { HomeOverlays, type HomeOverlaysProps } from '@/features/nutrition-home';

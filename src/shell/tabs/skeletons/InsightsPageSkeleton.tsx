@@ -15,7 +15,7 @@ import {
   useSkeletonFill,
 } from '@/design';
 
-import { HOME_CARD_RADIUS } from '@/features/nutrition/home/cardKitRules';
+import { HOME_CARD_RADIUS } from '@/features/nutrition/kit/cardKitRules';
 import { LineBone } from './bones';
 
 export const GAUGE = Object.freeze({ width: 236, height: 130, radius: 100, stroke: 18 });

@@ -17,7 +17,7 @@ import {
 } from '@/design';
 
 import { profileHeroLayout } from '../hero-layout';
-import { HOME_CARD_RADIUS } from '@/features/nutrition/home/cardKitRules';
+import { HOME_CARD_RADIUS } from '@/features/nutrition/kit/cardKitRules';
 import { LineBone } from './bones';
 
 const FRIEND_NAMES = [104, 132, 88];

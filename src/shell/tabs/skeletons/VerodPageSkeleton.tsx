@@ -18,7 +18,7 @@ import {
   useTheme,
 } from '@/design';
 
-import { HOME_CARD_RADIUS } from '@/features/nutrition/home/cardKitRules';
+import { HOME_CARD_RADIUS } from '@/features/nutrition/kit/cardKitRules';
 import { Circle, LineBone, RTL_ROW, SHELF_ROW } from './bones';
 
 const PILLS = 4;

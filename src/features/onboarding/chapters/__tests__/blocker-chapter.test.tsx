@@ -3,19 +3,15 @@ import { act, render } from '@testing-library/react-native';
 
 import { useBlockerStore } from '@/data/blocker';
 import { useJourneyStore } from '@/features/account';
-import {
-  ACTIVATE,
-  FOCUS_PITCH,
-  type FilmResult,
-  type TiravakFilmProps,
-} from '@/features/onboarding/film';
+import { type FilmResult, type TiravakFilmProps } from '@/features/film';
+import { ACTIVATE, FOCUS_PITCH } from '@/features/onboarding/chapters/film';
 
 import { BlockerChapter, blockerChapter, blockerFinishPatch, type BlockerChapterInputs } from '..';
 
 // The film is the film engine's; here a stand-in hands back the props it was given.
 let mockFilm: TiravakFilmProps | null = null;
-jest.mock('@/features/onboarding/film', () => ({
-  ...jest.requireActual('@/features/onboarding/film'),
+jest.mock('@/features/film', () => ({
+  ...jest.requireActual('@/features/film'),
   TiravakFilm: (props: TiravakFilmProps) => {
     mockFilm = props;
     return null;

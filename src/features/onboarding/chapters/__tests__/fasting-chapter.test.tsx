@@ -1,13 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 
 import { useStartFasting } from '@/api/nutrition';
-import { useJourneyStore } from '@/features/account';
-import {
-  getNutritionSettings,
-  hasCompletedFastingFirstUse,
-  useNutritionSettingsStore,
-} from '@/features/nutrition';
-import type { FilmResult, TiravakFilmProps } from '@/features/onboarding/film';
+import { hasCompletedFastingFirstUse, useJourneyStore } from '@/features/account';
+import { getNutritionSettings, useNutritionSettingsStore } from '@/features/nutrition';
+import type { FilmResult, TiravakFilmProps } from '@/features/film';
 
 import { FastingChapter, fastingFinishPatch, windowPrefill, specFor } from '..';
 
@@ -18,8 +14,8 @@ jest.mock('@/api/nutrition', () => ({
 }));
 // The film is the film engine's; here a stand-in hands back the props it was given.
 let mockFilm: TiravakFilmProps | null = null;
-jest.mock('@/features/onboarding/film', () => ({
-  ...jest.requireActual('@/features/onboarding/film'),
+jest.mock('@/features/film', () => ({
+  ...jest.requireActual('@/features/film'),
   TiravakFilm: (props: TiravakFilmProps) => {
     mockFilm = props;
     return null;

@@ -2,8 +2,8 @@ import { act } from '@testing-library/react-native';
 
 import { readCareStatus, useJourneyStore, writeCareStatus } from '@/features/account';
 import { getNutritionSettings, useNutritionSettingsStore } from '@/features/nutrition';
-import { Film, type FilmAnswers } from '@/features/onboarding/film';
-import { startAnswers } from '@/features/onboarding/film/engine/types';
+import { Film, type FilmAnswers } from '@/features/film';
+import { startAnswers } from '@/features/film/engine/types';
 
 import {
   applyNutritionRecreate,

@@ -34,7 +34,7 @@ import {
   ART_TIRAVAK_WOW,
   TIRAVAK_WOW_RATIO,
 } from '../art';
-import { useFloatPhase } from '../motion';
+import { useFloatPhase } from '@/features/tiravak/scene/motion';
 import {
   coachPictureWidth,
   INTRO_COPY,

@@ -5,12 +5,13 @@ import { ApiError } from '@/api';
 import { readActiveChallenges } from '@/features/challenge/catalogue';
 import { createDefaultChallengeRuntime } from '@/features/challenge/record';
 import { useChallengeRuntimeStore } from '@/features/challenge/store';
-import { PROGRAM_FLOW, type Film } from '@/features/onboarding/film';
+import { type Film } from '@/features/film';
+import { PROGRAM_FLOW } from '@/features/onboarding/chapters/film';
 
 import { planArtFor } from '@/features/programmes/plan-art';
 import { readProgramStore, resetProgramSettings } from '@/features/programmes/settings';
 import { joinOnServer, useMembership } from '../join';
-import { PlanPicture, ProgramChapter } from '../ProgramChapter';
+import { PlanPicture, ProgramChapter } from '@/features/onboarding/chapters/ProgramChapter';
 
 jest.mock('@/api/challenges', () => ({
   ...jest.requireActual('@/api/challenges'),
@@ -18,8 +19,8 @@ jest.mock('@/api/challenges', () => ({
   useChallengeStats: jest.fn(),
 }));
 const filmProps: { current: Record<string, unknown> } = { current: {} };
-jest.mock('@/features/onboarding/film', () => ({
-  ...jest.requireActual('@/features/onboarding/film'),
+jest.mock('@/features/film', () => ({
+  ...jest.requireActual('@/features/film'),
   TiravakFilm: (props: Record<string, unknown>) => {
     filmProps.current = props;
     return null;

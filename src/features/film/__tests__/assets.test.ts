@@ -1,0 +1,77 @@
+import { readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { ART_SIZES, CLIP_FILES, palDisplayRect } from '../art/sizes';
+import { FILE_PEAK_CEILING_DBFS, FX_NAMES } from '../sound/names';
+
+const ASSETS = join(__dirname, '../../../../assets');
+
+/** Width and height from a WebP file's header (lossy, lossless or extended). */
+function webpSize(file: string): [number, number] {
+  const b = readFileSync(file);
+  const kind = b.toString('ascii', 12, 16);
+  if (kind === 'VP8 ') return [b.readUInt16LE(26) & 0x3fff, b.readUInt16LE(28) & 0x3fff];
+  if (kind === 'VP8L') {
+    const bits = b.readUInt32LE(21);
+    return [(bits & 0x3fff) + 1, ((bits >> 14) & 0x3fff) + 1];
+  }
+  return [b.readUIntLE(24, 3) + 1, b.readUIntLE(27, 3) + 1];
+}
+
+/** Peak of a 16-bit PCM WAV in dBFS. */
+function peakDbfs(file: string): number {
+  const b = readFileSync(file);
+  let offset = 12;
+  while (b.toString('ascii', offset, offset + 4) !== 'data')
+    offset += 8 + b.readUInt32LE(offset + 4);
+  const size = b.readUInt32LE(offset + 4);
+  let peak = 0;
+  for (let i = offset + 8; i < offset + 8 + size; i += 2)
+    peak = Math.max(peak, Math.abs(b.readInt16LE(i)));
+  return 20 * Math.log10(peak / 32768);
+}
+
+describe('film assets', () => {
+  it('holds 185 picture ids', () => {
+    expect(Object.keys(ART_SIZES)).toHaveLength(185);
+  });
+
+  it.each(Object.entries(ART_SIZES))('has %s at its registered size', (id, { w, h, folder }) => {
+    expect(webpSize(join(ASSETS, folder, `${id}.webp`))).toEqual([w, h]);
+  });
+
+  it.each(Object.entries(CLIP_FILES))(
+    'has the clip %s with its poster',
+    (_id, { video, poster }) => {
+      expect(readFileSync(join(ASSETS, video)).toString('ascii', 4, 8)).toBe('ftyp');
+      expect(webpSize(join(ASSETS, poster))[0]).toBeGreaterThan(0);
+    },
+  );
+
+  it.each(FX_NAMES)('masters fx_%s at or below the peak ceiling', (name) => {
+    expect(peakDbfs(join(ASSETS, `tiravak-film/audio/fx_${name}.wav`))).toBeLessThanOrEqual(
+      FILE_PEAK_CEILING_DBFS,
+    );
+  });
+
+  it('keeps the generated assets small', () => {
+    const files = [
+      ...Object.values(ART_SIZES).map(() => 0),
+      ...Object.entries(ART_SIZES).map(
+        ([id, a]) => statSync(join(ASSETS, a.folder, `${id}.webp`)).size,
+      ),
+    ];
+    expect(files.reduce((s, n) => s + n, 0)).toBeLessThan(3_000_000);
+  });
+
+  it('places the weight readout on BM_pal_ok drawn 340 wide', () => {
+    const { w, h } = ART_SIZES.BM_pal_ok!;
+    const H = (340 * h) / w;
+    expect(H).toBeCloseTo(297.2, 0);
+    const r = palDisplayRect(340, H);
+    expect(r.width).toBeCloseTo(174.4, 0);
+    expect(r.height).toBeCloseTo(94.4, 0);
+    expect(r.left + r.width / 2).toBeCloseTo(168.4, 0);
+    expect(r.top + r.height / 2).toBeCloseTo(176.8, 0);
+  });
+});
