@@ -32,7 +32,7 @@ export {
   WORKOUT_STREAK_PATH,
   writeEnrollmentState,
   type BalanceSink,
-  type ChallengeDayReceipt,
+  type DayReceiptAnswer,
   type HabitDayRange,
   type HabitDayVariables,
 } from './routes';

@@ -178,7 +178,7 @@ export function useRecalibrateChallenge(slug: string) {
 // --- Sessions, days and chests -------------------------------------------------------------------
 
 /** A day receipt as the server sends it; extra fields pass through untouched. */
-export type ChallengeDayReceipt = Partial<WireDayReceipt> & {
+export type DayReceiptAnswer = Partial<WireDayReceipt> & {
   recorded: boolean;
   [field: string]: unknown;
 };
@@ -217,8 +217,8 @@ export async function completeChallengeDay(
   slug: string,
   body: CompleteChallengeDay | Record<string, unknown>,
   key?: string,
-): Promise<ChallengeDayReceipt> {
-  const receipt = await apiClient<ChallengeDayReceipt>({
+): Promise<DayReceiptAnswer> {
+  const receipt = await apiClient<DayReceiptAnswer>({
     url: CHALLENGE_ROUTES.days(slug),
     method: 'POST',
     data: body,

@@ -23,7 +23,7 @@ export interface SearchHandle {
   focus(): void;
 }
 
-export const SearchField = forwardRef<
+export const FriendSearchField = forwardRef<
   SearchHandle,
   { value: string; onChange: (text: string) => void; autoFocus?: boolean }
 >(function SearchField({ value, onChange, autoFocus = false }, handle) {
@@ -150,7 +150,7 @@ export function Group({
   );
 }
 
-export function Row({
+export function FriendListRow({
   leading,
   title,
   titleColor,
@@ -217,7 +217,7 @@ export function Chevron() {
 
 export function FriendRow({ friend, onPress }: { friend: Friend; onPress: () => void }) {
   return (
-    <Row
+    <FriendListRow
       leading={<FriendAvatar look={friend.look} size={40} active={friend.trainedToday} />}
       title={nameOf(friend)}
       detail={friendRowDetail(friend)}

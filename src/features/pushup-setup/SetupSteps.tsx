@@ -38,7 +38,7 @@ import {
   GOAL_OPTIONS,
   messageBand,
   stepCount,
-  type GoalOption as GoalOptionRow,
+  type PushupGoalOption as GoalOptionRow,
   type PlanPreview,
   type StrengthCap,
 } from './setup-model';
@@ -179,7 +179,7 @@ export function SetupDock({ children }: { children: ReactNode }) {
 const toneFill = (tone: ToneName): string =>
   tone === 'recovery' || tone === 'mint' ? tones.recovery.display : tones[tone].display;
 
-export function GoalOption({
+export function GoalOptionCard({
   option,
   active,
   onPress,
@@ -288,7 +288,7 @@ export function GoalStep({ value, onChange }: { value: string; onChange: (goal: 
       <SetupNote>برنامه دقیقاً بر اساس همین یک انتخاب بسته می‌شود.</SetupNote>
       <View style={{ marginTop: 16, gap: 8 }}>
         {GOAL_OPTIONS.map((option) => (
-          <GoalOption
+          <GoalOptionCard
             key={option.id}
             option={option}
             active={option.id === value}

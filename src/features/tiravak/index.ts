@@ -32,7 +32,7 @@ export {
   TiravakAnswerError,
   updateCustomization,
   useCoinLedger,
-  type CoinLedgerQuery,
+  type CoinLedgerParams,
 } from './api';
 export * from './look-stores';
 export { useMiniAppScene, useTiravakCustomization } from './look';
@@ -101,7 +101,7 @@ export {
   type Shading,
   type SkinColours,
 } from './figure3d/skins';
-export { getCharacterImage, peekCharacterImage } from './figure3d/image-service';
+export { characterSnapshot, peekCharacterImage } from './figure3d/image-service';
 export { useCharacterImage } from './figure3d/use-character-image';
 export {
   AVATAR_STILL,

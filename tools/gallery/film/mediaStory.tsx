@@ -11,7 +11,12 @@ import { node, uid } from '@/features/onboarding/film/engine/node';
 import { G } from '@/features/onboarding/film/engine/scene';
 import type { StoryEntry } from '@/features/onboarding/film/engine/types';
 import { FA } from '@/design/primitives/fa';
-import { cellWidth, chunk, gridGap, unwrapWait } from '@/features/onboarding/film/media/geometry';
+import {
+  gridCellWidth,
+  chunk,
+  gridGap,
+  unwrapWait,
+} from '@/features/onboarding/film/media/geometry';
 import { CardLabel, PickCard, CropImage } from '@/features/onboarding/film/media/pick';
 import { ownFigureSlot, TiravakFigure } from '@/features/onboarding/film/media/TiravakFigure';
 import { Bound } from '@/features/onboarding/film/player/hooks';
@@ -187,7 +192,7 @@ export const MEDIA_SCENES: Record<string, SceneFn> = {
     ];
     ctx.host(({ width }) => {
       const gap = gridGap(width);
-      const cell = cellWidth(width, gap);
+      const cell = gridCellWidth(width, gap);
       return (
         <View style={{ width, gap }} testID="film-pick-grid">
           {chunk(cards, 2).map((row, r) => (

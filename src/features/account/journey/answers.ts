@@ -4,6 +4,8 @@
 // The brand table alone: the blocker's index brings its store and rules, which a start does not need.
 import { BRAND_ICONS } from '@/data/blocker/brand-icons';
 import * as story from '@/features/onboarding/film/story/tables';
+import type { JourneyStruggles } from '@tirav/contracts';
+export type { JourneyStruggles };
 
 export interface JourneyWorkoutAnswers {
   freq?: number;
@@ -40,12 +42,6 @@ export interface JourneyAppearance {
   hairColor?: string;
   hairItemId?: number | null;
   glassesItemId?: number | null;
-}
-
-export interface JourneyStruggles {
-  picks?: boolean;
-  quits?: boolean;
-  results?: boolean;
 }
 
 export interface JourneyAnswers {

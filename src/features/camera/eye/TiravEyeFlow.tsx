@@ -14,14 +14,14 @@ import {
   type PoseReading,
 } from '../../registries/pose-source';
 import { recordCameraProof } from '@/features/sessions/camera-proof';
-import { stashSessionResult } from '@/features/sessions/eye-result';
+import { stashEyeResult } from '@/features/sessions/eye-result';
 import { PoseSkeleton } from '../stage/PoseSkeleton';
 import { FramingGuide, StageScrim } from '../stage/SessionCameraStage';
 import { STAGE_INK } from '../stream/detector-view';
 import { CameraStatusScreen } from './CameraStatusScreen';
 import { CTA_INK } from './ink';
 import { GuideSheet } from './GuideSheet';
-import { createReadingStep, modeOf, repKindOf, type CameraPurpose } from './reading-step';
+import { createReadingStep, eyeModeOf, repKindOf, type CameraPurpose } from './reading-step';
 import {
   CameraButton,
   CUE_PILL_SHADOW,
@@ -67,7 +67,10 @@ const FIRST_SLIDE = {
 
 export function introSlides(purpose: CameraPurpose): GateSlide[] {
   return [
-    { visual: <MascotScene state="baseline_count" size="sm" />, ...FIRST_SLIDE[modeOf(purpose)] },
+    {
+      visual: <MascotScene state="baseline_count" size="sm" />,
+      ...FIRST_SLIDE[eyeModeOf(purpose)],
+    },
     {
       visual: <MascotScene state="daily_quest" size="sm" />,
       eyebrow: 'خصوصی',
@@ -93,7 +96,7 @@ type CameraState = PoseAvailability | 'off';
 /** The camera check: the intro, then the camera, then one result or a plain exit. */
 export function TiravEyeFlow(props: TiravEyeFlowProps) {
   const { purpose, slug, levelId } = props;
-  const mode = modeOf(purpose);
+  const mode = eyeModeOf(purpose);
   const insets = useSafeAreaInsets();
   const [attempt] = useState(() => props.attempt ?? createAttemptId());
   const [camera, setCamera] = useState<CameraState>('off');
@@ -165,7 +168,7 @@ export function TiravEyeFlow(props: TiravEyeFlowProps) {
     recordCameraProof({ purpose, attempt, reps, quality, attestation: null, at: Date.now() });
     if (purpose === 'verified') {
       const level = { slug: slug ?? 'skill-path', levelId: levelId ?? '', attempt };
-      stashSessionResult({ ...level, reps, quality, verified: true });
+      stashEyeResult({ ...level, reps, quality, verified: true });
       latest.current.onLevelResult(level);
     } else if (purpose === 'record') {
       latest.current.onRecordResult({ attempt, reps, quality });

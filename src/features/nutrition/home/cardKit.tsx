@@ -37,7 +37,7 @@ import {
   HOME_CARD_RADIUS,
   menuAnchorOf,
   MORE_BUTTON_SIZE,
-  ringGeometry,
+  progressRingGeometry,
   type MenuAnchor,
 } from './cardKitRules';
 
@@ -182,7 +182,7 @@ export function ProgressRing({
   head = false,
   testID,
 }: ProgressRingProps) {
-  const ring = ringGeometry(progress, size, stroke);
+  const ring = progressRingGeometry(progress, size, stroke);
   const c = ring.centre;
   return (
     <View {...hiddenFromA11y()} testID={testID} style={{ width: size, height: size }}>

@@ -8,7 +8,7 @@ export {
   buildStripDays,
   dayStripLabel,
   dayWindow,
-  formatClock,
+  formatDateClock,
   formatLongDate,
   isAwaitingDay,
   localDayKey,
@@ -36,14 +36,14 @@ export type {
   ProgressRingProps,
   RingActionProps,
 } from './cardKit';
-export { menuAnchorOf, ringGeometry } from './cardKitRules';
-export type { MenuAnchor, RingGeometry } from './cardKitRules';
+export { menuAnchorOf, progressRingGeometry } from './cardKitRules';
+export type { MenuAnchor, ProgressRingGeometry } from './cardKitRules';
 export { DayStepper } from './DayStepper';
 export type { DayStepperProps } from './DayStepper';
 // The kit's note, offered here too for the areas that reach the home.
 export { InsightNote } from '@/features/nutrition/kit';
-export { fraction, arcPath, polar, tickDash } from './metric/geometry';
-export { buildCurrentWeek } from './homeRules';
+export { fraction, sweepArcPath, polarPoint, tickDash } from './metric/geometry';
+export { buildHomeWeek } from './homeRules';
 export { nutritionAppearance } from './nutrition-colours';
 export type { WeekDay } from './homeRules';
 export { restoreHiddenSections } from './order/orderRules';

@@ -1,13 +1,22 @@
-import { rayWedge, SCENES, sceneInks, sceneKeyFor, sceneLayout } from '../outcome-scenes';
+import { rayWedge, OUTCOME_SCENES, sceneInks, sceneKeyFor, sceneLayout } from '../outcome-scenes';
 
 describe('sceneLayout', () => {
   it.each([
-    ['a 390 × 844 phone, medal', 390, 844, SCENES.triumph.ratio, 936, 219.44, 320, [155, 240]],
+    [
+      'a 390 × 844 phone, medal',
+      390,
+      844,
+      OUTCOME_SCENES.triumph.ratio,
+      936,
+      219.44,
+      320,
+      [155, 240],
+    ],
     [
       'a 390 × 844 phone, resting',
       390,
       844,
-      SCENES.recovery.ratio,
+      OUTCOME_SCENES.recovery.ratio,
       936,
       219.44,
       320,
@@ -17,7 +26,7 @@ describe('sceneLayout', () => {
       'a 320 px phone caps the glow by width',
       320,
       700,
-      SCENES.recovery.ratio,
+      OUTCOME_SCENES.recovery.ratio,
       768,
       182,
       281.6,
@@ -39,7 +48,7 @@ describe('sceneInks', () => {
     ['triumph, dark theme: white because the theme is dark', 'triumph', true, '#241B0E', true],
     ['cleared, light theme', 'cleared', false, '#FAF8F2', false],
   ] as const)('%s', (_name, key, isDark, background, white) => {
-    expect(sceneInks(SCENES[key], isDark)).toEqual({ background, white });
+    expect(sceneInks(OUTCOME_SCENES[key], isDark)).toEqual({ background, white });
   });
 });
 

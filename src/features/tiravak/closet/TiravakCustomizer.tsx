@@ -36,14 +36,14 @@ import {
   type PaletteId,
 } from '../catalog/palettes';
 import { pickableScenes, type MiniAppSceneEntry } from '../catalog/scenes';
-import { CATEGORY_ICONS, CATEGORY_LABELS, closetTab, type ShopItem } from '../catalog/shop';
+import { CATEGORY_ICONS, CATEGORY_LABELS, closetTab, type ShopItemView } from '../catalog/shop';
 import { TiravakAvatarStill, TiravakFigureStill } from '../figure3d/stills';
 import type { SnapshotKind } from '../figure3d/look-key';
 import { useMiniAppScene, useTiravakCustomization } from '../look';
 import {
   chooseItem,
   choosePalette,
-  colourItemFor,
+  colourChoiceFor,
   PALETTE_NAMES,
   purchaseUnlockTarget,
   removeCategoryItem,
@@ -103,7 +103,7 @@ export function TiravakCustomizer({
   // Shop mode opens on the scenes, where most of what is for sale waits.
   const [tab, setTab] = useState<ShownTab>(initialMode === 'shop' ? 'background' : 'palette');
   const [selected, setSelected] = useState<number | null>(null);
-  const [target, setTarget] = useState<ShopItem | null>(null);
+  const [target, setTarget] = useState<ShopItemView | null>(null);
   const [busy, setBusy] = useState(false);
 
   const deps: ClosetDeps = {
@@ -308,7 +308,7 @@ function OptionTile({
   on: boolean;
   tinted?: boolean;
   selected?: boolean;
-  rarity?: ShopItem['rarity'];
+  rarity?: ShopItemView['rarity'];
   onPress(): void;
   chip?: React.ReactNode;
   testID?: string;
@@ -355,11 +355,11 @@ function PaletteOptions({
 }: {
   value: PaletteId;
   cell: number;
-  colours: readonly ShopItem[];
+  colours: readonly ShopItemView[];
   onChange(id: PaletteId): void;
 }) {
   const offerFor = (id: string) => {
-    const colour = colourItemFor(id);
+    const colour = colourChoiceFor(id);
     return colour ? colours.find((item) => item.id === colour.id) : undefined;
   };
   const ordered = shelfOrder([...CLOSET_PALETTE_IDS], (id) => {
@@ -458,9 +458,9 @@ function SceneOptions({
 }: {
   value: string;
   cell: number;
-  items: readonly ShopItem[];
+  items: readonly ShopItemView[];
   onChoose(id: string): void;
-  onSelectLocked(item: ShopItem): void;
+  onSelectLocked(item: ShopItemView): void;
 }) {
   const { colors } = useTheme();
   const lockedItemFor = (scene: MiniAppSceneEntry) => {
@@ -536,7 +536,7 @@ function ItemOptions({
   onSelect,
   onRemove,
 }: {
-  items: readonly ShopItem[];
+  items: readonly ShopItemView[];
   selectedItemId: number | null;
   equippedItemIds: readonly number[];
   palette: PaletteId;
@@ -614,7 +614,7 @@ function ItemThumb({
   hairColor,
   size,
 }: {
-  item: ShopItem;
+  item: ShopItemView;
   palette: PaletteId;
   hairColor: HairColorId;
   size: number;
@@ -658,7 +658,7 @@ export function ItemPreview({
   palette,
   hairColor,
 }: {
-  item: ShopItem;
+  item: ShopItemView;
   palette: PaletteId;
   hairColor: HairColorId;
 }) {
@@ -681,7 +681,7 @@ export function ItemPreview({
 }
 
 function colourOf(itemId: number): PaletteId | null {
-  for (const id of CLOSET_PALETTE_IDS) if (colourItemFor(id)?.id === itemId) return id;
+  for (const id of CLOSET_PALETTE_IDS) if (colourChoiceFor(id)?.id === itemId) return id;
   return null;
 }
 

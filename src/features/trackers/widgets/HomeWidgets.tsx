@@ -626,7 +626,7 @@ export function MealsWidget(props: HomeWidgetProps) {
   );
 }
 
-export function MacroBar({ progress, color }: { progress: number; color: string }) {
+export function MacroProgressBar({ progress, color }: { progress: number; color: string }) {
   const reduce = useReduceMotion();
   const value = useSharedValue(reduce ? progress : 0);
   useEffect(() => {
@@ -689,7 +689,7 @@ export interface FoodThumb {
 
 const AVATAR = 40;
 
-export function FoodAvatar({
+export function MealFoodAvatar({
   thumb,
   overlap = false,
   single = false,
@@ -785,7 +785,7 @@ function BarRow({
       <View
         style={{ height: 6, borderRadius: 3, backgroundColor: colors.control, overflow: 'hidden' }}
       >
-        <MacroBar progress={trackerProgress(value, goal)} color={color} />
+        <MacroProgressBar progress={trackerProgress(value, goal)} color={color} />
       </View>
     </View>
   );

@@ -8,7 +8,7 @@ import { type PlanAnswers } from '@/features/nutrition';
 import type { SceneFn } from '../engine/film';
 import type { SceneCtx } from '../engine/scene';
 import type { FilmAnswers } from '../engine/types';
-import { DIETS } from '../scenes/openers';
+import { DIET_PICKS } from '../scenes/openers';
 import { asGoalWord, GOAL_LABEL } from '../story/goalChoices';
 import { FOCUS_AREAS, INTENSITY, LEVELS, MEALS } from '../story/tables';
 import { trainingDays } from '../story/training-days';
@@ -47,7 +47,7 @@ export function nutritionRows(
       rows.push([`رسیدن به ${FA(Math.round(A.goalWeight))} کیلو`, plan.targetDateFa]);
   } else rows.push(['کالری و تاریخ هدف', 'با نظر پزشکت']);
   rows.push(['وعده‌ها', labelIn(MEALS, A.nutrition.meals)]);
-  rows.push(['سبک غذایی', labelIn(DIETS, A.nutrition.diet)]);
+  rows.push(['سبک غذایی', labelIn(DIET_PICKS, A.nutrition.diet)]);
   return kept(rows);
 }
 

@@ -8,7 +8,7 @@ import { COACH_SCENES, cuesFor, type SceneCues } from './direction';
 import type { Film, RouteEntry } from './film';
 import { endFastForward, fastForward, isFast, motionTime } from './motion';
 import { node, uid, type Node } from './node';
-import { DEFAULT_NAME, type Tone } from './tokens';
+import { DEFAULT_NAME, type FilmTone } from './tokens';
 import type { Phrase } from './types';
 
 export const STOPPED = Symbol('stopped scene');
@@ -64,7 +64,7 @@ export type ChipOption = {
   level?: number;
   sub?: string;
 };
-export type ResponseLine = { text: string; tone: Tone; who: boolean };
+export type ResponseLine = { text: string; tone: FilmTone; who: boolean };
 export type ResponseResult = { block: AnyNode; duration: number };
 
 type ChipsOpts = {
@@ -388,7 +388,9 @@ export class SceneCtx {
     if (opts.eyebrow) this.show(opts.eyebrow, ['eyebrow']);
     const list = Array.isArray(title) ? title : [title];
     const phrases = list.map((t) =>
-      typeof t === 'string' ? { text: t, tone: 'ink' as Tone } : { ...t, tone: t.tone ?? 'ink' },
+      typeof t === 'string'
+        ? { text: t, tone: 'ink' as FilmTone }
+        : { ...t, tone: t.tone ?? 'ink' },
     );
     const hero = opts.hero ?? true;
     const line = this.show('', hero ? ['big', 'headline'] : ['q', 'headline'], phrases);
@@ -462,7 +464,7 @@ export class SceneCtx {
   }
 
   response(
-    lines: (string | { text: string; tone?: Tone })[],
+    lines: (string | { text: string; tone?: FilmTone })[],
     opts: { eyebrow?: string; detail?: string; welcome?: boolean } = {},
     beat = false,
   ): ResponseResult {
@@ -503,7 +505,7 @@ export class SceneCtx {
   }
 
   async post(
-    lines: (string | { text: string; tone?: Tone })[],
+    lines: (string | { text: string; tone?: FilmTone })[],
     holdMs = 1500,
     opts: { eyebrow?: string; detail?: string; welcome?: boolean } = {},
   ): Promise<void> {
@@ -515,7 +517,7 @@ export class SceneCtx {
   }
 
   async beat(
-    lines: (string | { text: string; tone?: Tone })[],
+    lines: (string | { text: string; tone?: FilmTone })[],
     opts: { eyebrow?: string; detail?: string; welcome?: boolean; hold?: number } = {},
   ): Promise<void> {
     await this.until(this.visible);

@@ -496,7 +496,7 @@ type BtnNode = {
   sub: string | null;
 };
 
-export function Button({ item }: { item: Node<BtnNode> }) {
+export function FilmButton({ item }: { item: Node<BtnNode> }) {
   const { T } = useSceneEnv();
   const n = useNode(item);
   const touch = useControlTouch();
@@ -611,7 +611,7 @@ type FieldNode = {
   blurToken: number;
 };
 
-export function Field({ item }: { item: Node<FieldNode> }) {
+export function FilmField({ item }: { item: Node<FieldNode> }) {
   const { T } = useSceneEnv();
   const n = useNode(item);
   const touch = useControlTouch();
@@ -744,7 +744,7 @@ function CardRow({
   );
 }
 
-export function Card({
+export function FilmCard({
   item,
   uiIn,
   stagger,

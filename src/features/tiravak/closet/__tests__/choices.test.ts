@@ -1,4 +1,4 @@
-import type { ShopItem } from '../../catalog/shop';
+import type { ShopItemView } from '../../catalog/shop';
 import type { PurchaseOutcome } from '../../economy';
 import { thumbnailPath, sceneArtworkShows } from '../../backdrop/paths';
 import {
@@ -10,7 +10,7 @@ import {
   type ClosetDeps,
 } from '../choices';
 
-const item = (over: Partial<ShopItem>): ShopItem => ({
+const item = (over: Partial<ShopItemView>): ShopItemView => ({
   id: 1,
   name: 'x',
   category: 'hair',
@@ -113,7 +113,7 @@ describe('the closet choices', () => {
     expect(log).toEqual(expected);
   });
 
-  it.each<[string, ShopItem, PurchaseOutcome, string[]]>([
+  it.each<[string, ShopItemView, PurchaseOutcome, string[]]>([
     [
       'a bought colour becomes the palette',
       honey,
