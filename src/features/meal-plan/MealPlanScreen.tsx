@@ -20,7 +20,7 @@ import {
   relativeDay,
   SLOT_LABEL,
   todayKey,
-  weekRangeLabel,
+  planWeekRangeLabel,
   weekStartOf,
 } from './formats';
 import { CARDS_BELOW_HEADER, planHeaderHeight } from './geometry';
@@ -224,7 +224,7 @@ export function MealPlanScreen(props: MealPlanScreenProps) {
       <CollapsingPlanHeader
         collapse={collapse}
         canvas={canvas}
-        rangeLabel={weekRangeLabel(weekStart)}
+        rangeLabel={planWeekRangeLabel(weekStart)}
         onBack={props.onBack}
         onPreviousWeek={() => stepWeek(-7)}
         onNextWeek={() => stepWeek(7)}

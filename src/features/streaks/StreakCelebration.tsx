@@ -39,7 +39,7 @@ import { ConfettiBurst, PlusOne, RisingSparks, ShimmerPill, Shockwave } from './
 import { FlameStage } from './flame/FlameCreature';
 import { GENERATED_CLIPS } from './media';
 import type { ClipTable } from './milestones';
-import { RollingNumber, useStreakReveal } from './motion';
+import { StreakRollingNumber, useStreakReveal } from './motion';
 import { readStreakRecord, weekOf, type StreakRecord } from './rules';
 import { WeekRibbon } from './WeekRibbon';
 
@@ -227,7 +227,7 @@ export function StreakCelebration({
               color={palette.accent}
               rings={1}
             />
-            <RollingNumber
+            <StreakRollingNumber
               testID="streak-celebration-number"
               from={plan.rollFrom}
               to={streak}

@@ -115,7 +115,7 @@ function Column({
   );
 }
 
-export function RollingNumber({
+export function StreakRollingNumber({
   from,
   to,
   play,

@@ -38,7 +38,7 @@ import {
   menuAnchorOf,
   MORE_BUTTON_SIZE,
   progressRingGeometry,
-  type MenuAnchor,
+  type CardMenuAnchor,
 } from './cardKitRules';
 
 export { HOME_CARD_RADIUS } from './cardKitRules';
@@ -285,7 +285,7 @@ export function HomeMoreButton({
   testID,
 }: {
   label: string;
-  onPress?: (anchor: MenuAnchor) => void;
+  onPress?: (anchor: CardMenuAnchor) => void;
   testID?: string;
 }) {
   const window = useWindowDimensions();

@@ -34,7 +34,7 @@ export function progressRingGeometry(
   };
 }
 
-export interface MenuAnchor {
+export interface CardMenuAnchor {
   top: number;
   right: number;
   viewportWidth: number;
@@ -49,7 +49,7 @@ const finite = (n: unknown): n is number => typeof n === 'number' && Number.isFi
 export function menuAnchorOf(
   press: { pageX?: number; pageY?: number; locationX?: number; locationY?: number },
   window: { width: number; height: number },
-): MenuAnchor {
+): CardMenuAnchor {
   const x = finite(press.pageX) ? press.pageX : window.width / 2;
   const y = finite(press.pageY) ? press.pageY : window.height - 96;
   const half = MORE_BUTTON_SIZE / 2;

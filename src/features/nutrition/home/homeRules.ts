@@ -140,7 +140,7 @@ export function trackerInView(v: RevealInputs): boolean {
 }
 
 /** The second column follows the first by 80 ms. */
-export function revealDelay(index: number): number {
+export function columnRevealDelay(index: number): number {
   'worklet';
   return (((index % 2) + 2) % 2) * 80;
 }

@@ -37,7 +37,7 @@ export type {
   RingActionProps,
 } from './cardKit';
 export { menuAnchorOf, progressRingGeometry } from './cardKitRules';
-export type { MenuAnchor, ProgressRingGeometry } from './cardKitRules';
+export type { CardMenuAnchor, ProgressRingGeometry } from './cardKitRules';
 export { DayStepper } from './DayStepper';
 export type { DayStepperProps } from './DayStepper';
 // The kit's note, offered here too for the areas that reach the home.

@@ -153,7 +153,7 @@ export {
   StackItem,
   type MorphItem,
 } from './media/stage';
-export { DayBar, Reveal } from './media/time';
+export { DayBar, TimeReveal } from './media/time';
 export {
   Clip,
   CoachMatte,
@@ -290,7 +290,7 @@ export {
   journeyProgress,
   journeySamples,
   kg1,
-  MILESTONES,
+  JOURNEY_MILESTONES,
 } from './plan/journey';
 export { JourneyChart } from './plan/JourneyChart';
 export { sessionDays } from './plan/boardRules';

@@ -47,7 +47,7 @@ import {
   PALETTE_NAMES,
   purchaseUnlockTarget,
   removeCategoryItem,
-  shelfOrder,
+  closetShelfOrder,
   type ClosetDeps,
   type ShownTab,
 } from './choices';
@@ -125,7 +125,7 @@ export function TiravakCustomizer({
   const garments = garmentsForItems(equippedItemIds);
   const tabItems = useMemo(
     () =>
-      shelfOrder(
+      closetShelfOrder(
         economy.items.filter(
           (item) => item.category !== 'background' && closetTab(item.category) === tab,
         ),
@@ -362,7 +362,7 @@ function PaletteOptions({
     const colour = colourChoiceFor(id);
     return colour ? colours.find((item) => item.id === colour.id) : undefined;
   };
-  const ordered = shelfOrder([...CLOSET_PALETTE_IDS], (id) => {
+  const ordered = closetShelfOrder([...CLOSET_PALETTE_IDS], (id) => {
     const offer = offerFor(id);
     return { owned: !offer || offer.owned, price: offer?.price ?? 0 };
   });
@@ -469,7 +469,7 @@ function SceneOptions({
     );
     return item && !item.owned ? item : undefined;
   };
-  const rows = shelfOrder(
+  const rows = closetShelfOrder(
     pickableScenes().map((scene) => ({ scene, lock: lockedItemFor(scene) })),
     ({ lock }) => ({ owned: !lock, price: lock?.price ?? 0 }),
   );

@@ -10,7 +10,7 @@ import { closetTab, type ClosetTab, type ShopItemView } from '../catalog/shop';
 export type ShownTab = 'palette' | ClosetTab;
 
 /** Owned entries first as given; then the rest from the dearest down, equal prices as given. */
-export function shelfOrder<T>(
+export function closetShelfOrder<T>(
   entries: readonly T[],
   info: (entry: T) => { owned: boolean; price: number },
 ): T[] {

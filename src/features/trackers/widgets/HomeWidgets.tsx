@@ -46,7 +46,7 @@ import {
   SectionHeading,
   StickyCardHeader,
 } from '@/features/nutrition/home/cardKit';
-import { type MenuAnchor } from '@/features/nutrition/home';
+import { type CardMenuAnchor } from '@/features/nutrition/home';
 import { AchievementBadgeIcon } from '@/features/nutrition/kit/tab/achievements';
 import { FoodThumbnail } from '@/features/nutrition/kit/tab/FoodThumbnail';
 import { liquidGlassMuted } from '@/design/charts/inks';
@@ -88,7 +88,7 @@ export interface HomeWidgetProps {
   waterGoalMl?: number;
   onSetWater?(totalMl: number): void;
   onOpenWaterLog?(): void;
-  onOpenWaterGoal?(anchor: MenuAnchor): void;
+  onOpenWaterGoal?(anchor: CardMenuAnchor): void;
   onToast?(text: string): void;
   timerEnabled?: boolean;
   /** Whether the host screen is focused; the shell's `useScreenActive` answers it. */
@@ -96,15 +96,15 @@ export interface HomeWidgetProps {
   onStartFasting?(): void;
   onOpenFastingDetail?(): void;
   onOpenFastingStartTime?(): void;
-  onOpenFastingSettings?(anchor: MenuAnchor): void;
+  onOpenFastingSettings?(anchor: CardMenuAnchor): void;
   weightKg?: number;
   onOpenWeightLog?(): void;
-  onOpenWeightMenu?(anchor: MenuAnchor): void;
+  onOpenWeightMenu?(anchor: CardMenuAnchor): void;
   onOpenInsights?(): void;
   onOpenMealPlan?(): void;
-  onOpenCalorieMenu?(anchor: MenuAnchor): void;
+  onOpenCalorieMenu?(anchor: CardMenuAnchor): void;
   onOpenWorkout?(): void;
-  onOpenActivityMenu?(anchor: MenuAnchor): void;
+  onOpenActivityMenu?(anchor: CardMenuAnchor): void;
 }
 
 /* ---------- frame ---------- */

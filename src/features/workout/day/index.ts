@@ -39,6 +39,6 @@ export {
 } from './MuscleMap';
 export { SwapExerciseRow, ExerciseSwapScreen } from './SwapScreen';
 export { TiravTuneScreen } from './TiravTuneScreen';
-export { forceShareStoryForTests, SHARE_STORY_ENABLED } from './share-switch';
+export { forceShareStoryForTests, shareStoryEnabled } from './share-switch';
 export { JournalScreen, setStoryPhotoRemover, type RemovePhoto } from './JournalScreen';
 export { completedMovements, journalSync, latestCompletion } from './journal';

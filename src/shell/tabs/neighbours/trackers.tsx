@@ -20,7 +20,7 @@ export {
 } from '@/features/nutrition';
 
 /** The goals patch for a chosen water goal; the recommended amount clears the manual flag. */
-export function pickWaterGoal(choice: string | number): UpdateGoalsSectionBody {
+export function waterGoalBody(choice: string | number): UpdateGoalsSectionBody {
   const ml = Math.round(Number(choice));
   return Number.isFinite(ml) && ml >= 250 ? pickChosenWaterGoal(ml) : {};
 }

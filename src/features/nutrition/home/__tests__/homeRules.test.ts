@@ -12,7 +12,7 @@ import {
   mealStripSelection,
   nutrientSpoken,
   readHomeLink,
-  revealDelay,
+  columnRevealDelay,
   trackerHint,
   trackerInView,
   trackerInset,
@@ -183,7 +183,7 @@ describe('tile in view', () => {
     [2, 0],
     [3, 80],
   ])('index %i waits %i ms', (index, delay) => {
-    expect(revealDelay(index)).toBe(delay);
+    expect(columnRevealDelay(index)).toBe(delay);
   });
 });
 

@@ -3,7 +3,7 @@
 import { FA } from '@/design/primitives/fa';
 import { computePlan, getsTargets } from '@/features/nutrition/targets/plan';
 import { faKcal } from '@/features/nutrition/targets/pace';
-import { type PlanAnswers } from '@/features/nutrition';
+import { type TargetPlanAnswers } from '@/features/nutrition';
 
 import type { SceneFn } from '../engine/film';
 import type { SceneCtx } from '../engine/scene';
@@ -38,7 +38,7 @@ export function nutritionRows(
   beforeKcal: unknown,
 ): RecapRow[] {
   const rows: RecapRow[] = [['هدف', GOAL_LABEL[asGoalWord(A.goal)]]];
-  if (getsTargets(A as unknown as PlanAnswers)) {
+  if (getsTargets(A as unknown as TargetPlanAnswers)) {
     rows.push(['کالری روزانه', faKcal(plan.kcal)]);
     if (typeof beforeKcal === 'number' && Number.isFinite(beforeKcal) && beforeKcal !== plan.kcal)
       rows.push(['قبلاً', faKcal(beforeKcal)]);
@@ -86,7 +86,7 @@ async function recap(ctx: SceneCtx, rows: RecapRow[]): Promise<void> {
 }
 
 const RCN: SceneFn = (ctx) => {
-  const plan = computePlan(ctx.A as unknown as PlanAnswers);
+  const plan = computePlan(ctx.A as unknown as TargetPlanAnswers);
   Object.assign(ctx.film.C, plan);
   const before = (ctx.film.opts.env?.before as { kcal?: unknown } | undefined)?.kcal;
   return recap(ctx, nutritionRows(ctx.A, plan, before));

@@ -23,7 +23,7 @@ import { FilmButton, FilmCard, Chips, FilmField, Hint, Host, Note } from './Cont
 import { Line, Response } from './Copy';
 import { Reward } from '../media/Reward';
 import { Ruler } from '../media/Ruler';
-import { DayBar, Reveal } from '../media/time';
+import { DayBar, TimeReveal } from '../media/time';
 import { Video } from '../media/Video';
 import { Bmi, Lineup, Portrait } from '../media/widgets';
 import { SceneEnvContext, useFilmTransition, useNode, useSceneEnv, type SceneEnv } from './hooks';
@@ -61,7 +61,7 @@ function PicEntry({ item, pic }: { item: AnyNode; pic: PicBox }) {
   if (kind === 'lineup') return <Lineup item={item as never} pic={pic} />;
   if (kind === 'bmi') return <Bmi item={item as never} pic={pic} />;
   if (kind === 'reveal' || kind === 'daybar') {
-    const View_ = kind === 'reveal' ? Reveal : DayBar;
+    const View_ = kind === 'reveal' ? TimeReveal : DayBar;
     return (
       <View
         pointerEvents="none"

@@ -1,7 +1,7 @@
 // The story's tables, which the host plays: its scenes, copy, cue rows and flow, with the
 // customizer, the try-it scenes and (from their own modules) sign-in and the chapters joining them.
 import { loadOnce, runWhenIdle } from '@/design/primitives/idle';
-import { computePlan, type PlanAnswers } from '@/features/nutrition/targets/plan';
+import { computePlan, type TargetPlanAnswers } from '@/features/nutrition/targets/plan';
 import { TRY_SCENES, TRY_STORY } from '@/features/meal-log/try/scenes';
 
 import type { FlowItem, Film, SceneFn } from '../engine/film';
@@ -27,7 +27,7 @@ export const STORY: Record<string, StoryEntry> = {};
 export const FLOW: FlowItem[] = [...MAIN_FLOW];
 
 const planOf = (film: Film): Record<string, unknown> => ({
-  ...computePlan(film.A as unknown as PlanAnswers),
+  ...computePlan(film.A as unknown as TargetPlanAnswers),
 });
 let computePlanOf: (film: Film) => Record<string, unknown> = planOf;
 export function compute(film: Film): Record<string, unknown> {

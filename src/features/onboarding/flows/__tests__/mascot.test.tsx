@@ -218,7 +218,7 @@ describe('flow kit index', () => {
       'RadialProgress',
       'StreakTrend',
       'LevelPathPreview',
-      'Sparkline',
+      'ProgressSparkline',
       'MacroRings',
       'CalorieRangeBar',
       'FeatureStory',
