@@ -9,6 +9,7 @@ import {
   useEvaluateAchievements,
 } from '@/api/achievements';
 import { useAuthStore } from '@/data/auth';
+import { utcOffsetMinutes } from '@/data/time';
 
 import { dismissKeys, pendingViews, wallViews, type AchievementView } from '../achievements';
 
@@ -40,8 +41,7 @@ export function useAchievementWallState(options?: { enabled?: boolean }): Achiev
 
 export const useAchievements = () => useAchievementWallState().states;
 
-/** Minutes east of UTC right now. */
-export const utcOffsetMinutes = (now: Date = new Date()) => -now.getTimezoneOffset() || 0;
+export { utcOffsetMinutes };
 
 export interface AchievementUnlocks {
   pending: AchievementView[];
