@@ -4,7 +4,7 @@ import {
   mergeNutritionSettings,
 } from '@/features/nutrition/settings/record';
 import { applyPlan } from '@/features/nutrition/fasting/window';
-import { EMPTY_ANSWERS, type JourneyAnswers } from '@/features/account/journey/answers';
+import { EMPTY_ANSWERS, type LocalJourneyAnswers } from '@/features/account/journey/answers';
 
 import { waterWhy } from '../edit/water';
 import { UNSET } from '../fields/utils';
@@ -186,7 +186,7 @@ describe('plan settings', () => {
 describe('the hub', () => {
   const ctx = (patch: Parameters<typeof mergeNutritionSettings>[1]) => ({
     settings: mergeNutritionSettings(createDefaultNutritionSettings(), patch),
-    journey: EMPTY_ANSWERS as JourneyAnswers,
+    journey: EMPTY_ANSWERS as LocalJourneyAnswers,
     care: 'none' as const,
   });
 
