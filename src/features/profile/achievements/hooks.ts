@@ -9,7 +9,6 @@ import {
   useEvaluateAchievements,
 } from '@/api/achievements';
 import { useAuthStore } from '@/data/auth';
-import { utcOffsetMinutes } from '@/data/time';
 
 import { dismissKeys, pendingViews, wallViews, type AchievementView } from '../achievements';
 
@@ -41,7 +40,8 @@ export function useAchievementWallState(options?: { enabled?: boolean }): Achiev
 
 export const useAchievements = () => useAchievementWallState().states;
 
-export { utcOffsetMinutes };
+/** Minutes east of UTC right now. */
+export const utcOffsetMinutes = (now: Date = new Date()) => -now.getTimezoneOffset() || 0;
 
 export interface AchievementUnlocks {
   pending: AchievementView[];
