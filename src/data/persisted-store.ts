@@ -9,7 +9,9 @@ import {
   type PersistedStoreAdapter,
 } from './storage/adapters';
 import { subscribeStorageAcrossProcesses } from './storage/cross-process';
-import { defaultAppStore } from './storage/default-stores';
+// The main store itself, not the slot the storage index binds: a store made before anything
+// imported the index still finds it open.
+import { appStorage } from './storage/instances';
 import type { KeyValueStore } from './storage/kv';
 
 export type PersistedShape =
@@ -65,7 +67,7 @@ function onlyCurrentVersion<P>(adapter: PersistedStoreAdapter<P>): PersistedStor
  * synchronously while it is made, so its first reader already sees the saved values.
  */
 export function createPersistedStore<T, P = T>(options: PersistedStoreOptions<T, P>) {
-  const kv = options.kvStore ?? defaultAppStore();
+  const kv = options.kvStore ?? appStorage;
   const storage = onlyCurrentVersion(adapterFor<P>(options.shape, kv));
   const { onHydrated } = options;
 

@@ -52,7 +52,7 @@ import {
   RadialProgress,
   RealisticTargetVisual,
   SegmentedSectionProgress,
-  Sparkline,
+  ProgressSparkline,
   SteadyProgressChart,
   StreakTrend,
   TiravakHero,
@@ -420,7 +420,11 @@ function Charts() {
         </View>
         <StreakTrend values={[2, 3, 1, 4, 5, 3, 6]} labels={['ش', 'ی', 'د', 'س', 'چ', 'پ', 'ج']} />
         <LevelPathPreview levels={LEVELS} startIndex={2} />
-        <Sparkline points={[72, 71.4, 71.8, 70.9, 70.2, 69.8]} tone="pink" style={{ height: 48 }} />
+        <ProgressSparkline
+          points={[72, 71.4, 71.8, 70.9, 70.2, 69.8]}
+          tone="pink"
+          style={{ height: 48 }}
+        />
       </Section>
       <Section id="nutrition-charts" title="نمودارهای تغذیه">
         <MacroRings energy={[1800, 2200]} protein={[90, 140]} fat={[50, 70]} />

@@ -9,6 +9,5 @@ export const ApiErrorSchema = z.object({
   message: z.union([z.string(), z.array(z.string())]),
   requestId: z.string().optional(),
 });
-export type ApiError = z.infer<typeof ApiErrorSchema>;
-/** Same type, for modules that also hold the client's `ApiError` class. */
-export type ApiErrorBody = ApiError;
+/** The error body on the wire; the client's `ApiError` class carries it. */
+export type ApiErrorBody = z.infer<typeof ApiErrorSchema>;

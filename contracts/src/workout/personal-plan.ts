@@ -9,7 +9,7 @@ import {
 import { WORKOUT_PLAN_DAYS } from '../challenges/workout-rewards';
 
 import type { WorkoutExercise } from './exercise';
-import { faDigits, joinFa } from './fa-text';
+import { faDigitText, joinFa } from './fa-text';
 import {
   isOneSideAtATime,
   isRuledOut,
@@ -515,7 +515,7 @@ export function buildPersonalPlan(input: Partial<PersonalProfile> = {}): Persona
   const targetFa = joinFa(distinct(focus.map((area) => PERSONAL_FOCUS_AREA_FA[area])));
   const plan: PersonalPlan = {
     title: `${PERSONAL_GOAL_LABEL_FA[goal]} ${focusFa}`,
-    pitch: `هر روز حدود ${faDigits(minutes)} دقیقه برای ${targetFa}، ساخته‌شده از جواب‌های خودت.`,
+    pitch: `هر روز حدود ${faDigitText(minutes)} دقیقه برای ${targetFa}، ساخته‌شده از جواب‌های خودت.`,
     headline: chapters[0]?.templates[0]?.training[0] ?? 'walk-in-place',
     work,
     rest,

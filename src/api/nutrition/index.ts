@@ -41,8 +41,8 @@ export {
   snapshotQuery,
   updateCachedLists,
   type Matcher,
-  type Range,
-  type Row,
+  type QueryRange,
+  type DatedRow,
   type Snapshot,
   type SnapshotEntry,
 } from './optimistic';

@@ -32,7 +32,7 @@ import {
   removeOptimisticRow,
   replaceOptimisticRow,
   restoreSnapshot,
-  type Row,
+  type DatedRow,
   type Snapshot,
 } from './optimistic';
 import { NUTRITION_PATHS, pathWithId } from './paths';
@@ -58,7 +58,7 @@ interface CreateContext extends SnapshotContext {
   optimisticId: string;
 }
 
-interface LogFamily<TRow extends Row, TBody> {
+interface LogFamily<TRow extends DatedRow, TBody> {
   path: string;
   /** The stored record's contract; read when a create is answered, not at load. */
   shape: () => AnswerShape<TRow>;
@@ -108,7 +108,7 @@ async function removeLog(path: string, id: string, signal?: AbortSignal, key?: s
   });
 }
 
-function createOptions<TRow extends Row, TBody>(
+function createOptions<TRow extends DatedRow, TBody>(
   family: LogFamily<TRow, TBody>,
   client: QueryClient,
 ): WriteOptions<TRow, TBody, CreateContext & KeyedContext> {
@@ -141,7 +141,7 @@ function createOptions<TRow extends Row, TBody>(
   );
 }
 
-function removeOptions<TRow extends Row, TBody>(
+function removeOptions<TRow extends DatedRow, TBody>(
   family: LogFamily<TRow, TBody>,
   client: QueryClient,
 ): WriteOptions<void, string, SnapshotContext & KeyedContext> {

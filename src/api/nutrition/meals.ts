@@ -35,7 +35,7 @@ import type {
   CreateMealLogBody,
   MealFeedbackReport,
   MealItem,
-  MealItemInput,
+  MealItemBody,
   MealLog,
   UpdateMealLogBody,
 } from './types';
@@ -151,7 +151,7 @@ export interface ItemTotals {
   fiberG: number;
 }
 
-type TotalsSource = Pick<MealItemInput, 'calories' | 'proteinG' | 'carbsG' | 'fatG' | 'fiberG'>;
+type TotalsSource = Pick<MealItemBody, 'calories' | 'proteinG' | 'carbsG' | 'fatG' | 'fiberG'>;
 
 /** Plain sums, no rounding. */
 export function sumItemTotals(items: readonly TotalsSource[]): ItemTotals {

@@ -32,23 +32,23 @@ export function restoreSnapshot(client: QueryClient, snapshot: Snapshot | undefi
   for (const entry of snapshot ?? []) client.setQueryData(entry.queryKey, entry.data);
 }
 
-export interface Range {
+export interface QueryRange {
   from?: string;
   to?: string;
 }
 
-export function rangeParamsFromKey(queryKey: QueryKey): Range | undefined {
+export function rangeParamsFromKey(queryKey: QueryKey): QueryRange | undefined {
   const params: unknown = queryKey[1];
   if (typeof params !== 'object' || params === null) return undefined;
   const { from, to } = params as Record<string, unknown>;
-  const range: Range = {};
+  const range: QueryRange = {};
   if (typeof from === 'string') range.from = from;
   if (typeof to === 'string') range.to = to;
   return range;
 }
 
 /** Inclusive at both ends; what does not parse does not exclude. */
-export function rangeContains(occurredAt: unknown, range: Range | undefined): boolean {
+export function rangeContains(occurredAt: unknown, range: QueryRange | undefined): boolean {
   if (!range) return true;
   const at = typeof occurredAt === 'string' ? Date.parse(occurredAt) : NaN;
   if (Number.isNaN(at)) return true;
@@ -59,12 +59,12 @@ export function rangeContains(occurredAt: unknown, range: Range | undefined): bo
   return true;
 }
 
-export interface Row {
+export interface DatedRow {
   id: string;
   occurredAt: string;
 }
 
-export type Matcher<R extends Row = Row> = (row: R, listKey: QueryKey) => boolean;
+export type Matcher<R extends DatedRow = DatedRow> = (row: R, listKey: QueryKey) => boolean;
 
 export const matchesParams: Matcher = (row, listKey) =>
   rangeContains(row.occurredAt, rangeParamsFromKey(listKey));
@@ -111,9 +111,9 @@ export function updateCachedLists<R = unknown>(
 }
 
 const hasId = (list: readonly unknown[], id: string) =>
-  list.some((row) => typeof row === 'object' && row !== null && (row as Row).id === id);
+  list.some((row) => typeof row === 'object' && row !== null && (row as DatedRow).id === id);
 
-export function insertOptimisticRow<R extends Row>(
+export function insertOptimisticRow<R extends DatedRow>(
   client: QueryClient,
   prefixKey: QueryKey,
   row: R,
@@ -129,13 +129,13 @@ export function removeOptimisticRow(
   prefixKey: QueryKey,
   id: string,
 ): Snapshot {
-  return updateCachedLists<Row>(client, prefixKey, (list) =>
+  return updateCachedLists<DatedRow>(client, prefixKey, (list) =>
     hasId(list, id) ? list.filter((row) => row?.id !== id) : null,
   );
 }
 
 /** The new row lands only in lists that held the old one, and only where it still belongs. */
-export function replaceOptimisticRow<R extends Row>(
+export function replaceOptimisticRow<R extends DatedRow>(
   client: QueryClient,
   prefixKey: QueryKey,
   id: string,

@@ -1,6 +1,12 @@
 import { createPersistedStore, type PersistedShape } from '../persisted-store';
 import { createMemoryStore, type KeyValueStore } from '../storage/kv';
 
+// Plain node has no native store: the main store, opened as the module loads, is one in memory.
+// Every store below is handed its own.
+jest.mock('react-native-mmkv', () => ({
+  createMMKV: () => jest.requireActual('../storage/kv').createMemoryStore(),
+}));
+
 interface Prefs {
   volume: number;
   muted: boolean;

@@ -1,8 +1,4 @@
-import type { AuthTokenResponseSchema, AuthUserSchema } from '@tirav/contracts';
-import type { z } from 'zod';
-
-export type AuthUser = z.infer<typeof AuthUserSchema>;
-export type AuthTokenResponse = z.infer<typeof AuthTokenResponseSchema>;
+export type { AuthTokenResponse, AuthUser } from '@tirav/contracts';
 
 /**
  * "switched": an onboarded account signs in over another account's data.

@@ -90,9 +90,8 @@ export type { ReadoutFigure, ReadoutPart } from './readoutText';
 // The tab pager and horizontal scrollers may also import these from './tabSwipeLock' directly.
 export { TabSwipeLock, useTabSwipeBoundary, useTabSwipeHold } from './tabSwipeLock';
 export type { TabSwipeBoundaryProps, TabSwipeFlag } from './tabSwipeLock';
-// The scrub's hold time is `HOLD_MS` in './scrub'; the design index names it `SCRUB_HOLD_MS`.
 export {
-  HOLD_MS as SCRUB_HOLD_MS,
+  SCRUB_HOLD_MS,
   SCRUB_TEST_ID,
   SCRUB_TOUCH_ACTION,
   TAP_MS,

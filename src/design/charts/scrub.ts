@@ -6,7 +6,7 @@ import { runOnJS, useSharedValue } from 'react-native-reanimated';
 import type { ChartSelection } from './chartMotion';
 import { useTabSwipeHold } from './tabSwipeLock';
 
-export const HOLD_MS = 220;
+export const SCRUB_HOLD_MS = 220;
 export const TAP_MS = 200;
 export const SCRUB_TOUCH_ACTION = 'pan-y' as const;
 export const SCRUB_TEST_ID = 'chart-scrub';
@@ -42,7 +42,7 @@ export function useScrubGesture(
         if (success) choose(e.x, true);
       });
     const scrub = Gesture.Pan()
-      .activateAfterLongPress(HOLD_MS)
+      .activateAfterLongPress(SCRUB_HOLD_MS)
       .withTestId(SCRUB_TEST_ID)
       .onStart((e) => {
         holding.set(true);

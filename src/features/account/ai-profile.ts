@@ -33,7 +33,7 @@ import { useNutritionSettingsStore } from '@/features/nutrition/settings/store';
 import { isBusyRole } from '@/features/answers/tables';
 
 import { readCareStatus, useCareStatus, type CareStatus } from './care';
-import type { JourneyAnswers, JourneyChapters } from './journey/answers';
+import type { LocalJourneyAnswers, JourneyChapters } from './journey/answers';
 import { useJourneyStore } from './journey/store';
 import { registerMemoryReset } from '@/data/clearable';
 
@@ -136,7 +136,7 @@ function compact(record: Loose): Loose | undefined {
 
 export interface AiProfileInputs {
   settings: NutritionSettings;
-  journey: { answers: JourneyAnswers; chapters: JourneyChapters };
+  journey: { answers: LocalJourneyAnswers; chapters: JourneyChapters };
   care: CareStatus;
   extras?: AiProfileExtras;
 }

@@ -37,13 +37,13 @@ export const DEFAULT_ONBOARDING_SETTINGS: NutritionSettings = {
   app,
 };
 
-export type SettingsSection = 'personal' | 'goals' | 'activity' | 'eating' | 'app';
-export type SectionPatch<S extends SettingsSection> =
+export type SettingsSectionKey = 'personal' | 'goals' | 'activity' | 'eating' | 'app';
+export type SectionPatch<S extends SettingsSectionKey> =
   | Partial<NutritionSettings[S]>
   | ((section: NutritionSettings[S]) => Partial<NutritionSettings[S]>);
 
 /** A new record with one section's fields replaced; nested records (macros, fasting) go whole. */
-export function applySectionPatch<S extends SettingsSection>(
+export function applySectionPatch<S extends SettingsSectionKey>(
   settings: NutritionSettings,
   section: S,
   patch: SectionPatch<S>,

@@ -18,13 +18,13 @@ import {
   DEFAULT_ONBOARDING_SETTINGS,
   isTargetEstimateAvailable,
   type SectionPatch,
-  type SettingsSection,
+  type SettingsSectionKey,
 } from './onboarding-settings';
 import { ONBOARDING_SEQUENCE, resolveSequence, resumeStep, type FlowExtra } from './steps';
 
 export interface FlowSettingsController {
   settings: NutritionSettings;
-  updateSection<S extends SettingsSection>(section: S, patch: SectionPatch<S>): void;
+  updateSection<S extends SettingsSectionKey>(section: S, patch: SectionPatch<S>): void;
 }
 
 export interface NutritionFlowOptions {
@@ -117,7 +117,7 @@ export function useNutritionFlow(options: NutritionFlowOptions = {}) {
   }, []);
 
   const updateSection = useCallback(
-    <S extends SettingsSection>(section: S, patch: SectionPatch<S>) => {
+    <S extends SettingsSectionKey>(section: S, patch: SectionPatch<S>) => {
       if (settingsController) settingsController.updateSection(section, patch);
       else setLocalSettings((settings) => applySectionPatch(settings, section, patch));
     },

@@ -17,7 +17,7 @@ export interface StoryOption {
 
 export type BodySet = 'M' | 'F';
 
-export const GENDERS: readonly StoryOption[] = [
+export const GENDER_CHOICES: readonly StoryOption[] = [
   { v: ANSWER_WORDS.male, l: ANSWER_WORDS.male },
   { v: ANSWER_WORDS.female, l: ANSWER_WORDS.female },
   { v: ANSWER_WORDS.genderUnsaid, l: ANSWER_WORDS.genderUnsaid },

@@ -24,7 +24,7 @@ import {
 } from '@/data/blocker';
 import { faNumber, hiddenFromA11y, Icon, MainRegion, Text, useReduceMotion } from '@/design';
 
-import { GlassButton, liquidGlass, STUDIO } from '@/features/workout/player/studio';
+import { GlassButton, liquidGlassView, STUDIO } from '@/features/workout/player/studio';
 
 import { createAttemptId } from '../camera';
 import { isShieldEnforced, shieldCanDrawAppIcons } from '../registries';
@@ -40,7 +40,7 @@ const SOFT = 'rgba(255,255,255,0.68)';
 const GLASS_TINT = 'rgba(14,16,20,0.42)';
 
 export function WallGlass({ radius }: { radius: number }) {
-  const nativeGlass = liquidGlass();
+  const nativeGlass = liquidGlassView();
   if (nativeGlass) {
     // The module is looked up once per build, so the element type never changes between renders.
     return createElement(nativeGlass, {

@@ -13,7 +13,7 @@ export {
   useDeviceApps,
   type DeviceAppsState,
 } from './apps';
-export { BlockerSettings } from './BlockerSettings';
+export { BlockerSettingsPanel } from './BlockerSettings';
 export { BlockerEarnSession, createEarnCounter, EarnComplete } from './EarnSession';
 export {
   activateShield,

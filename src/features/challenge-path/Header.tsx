@@ -142,7 +142,7 @@ export function ActionFade() {
   );
 }
 
-export function StatTile({
+export function PathStatTile({
   icon,
   tone,
   value,
@@ -534,13 +534,13 @@ export function PathHeaderCard({
         <PathStatsBar mastery={runtime.state.pushup.mastery} onOpenLeague={onOpenLeague} />
       ) : (
         <View style={styles.row}>
-          <StatTile
+          <PathStatTile
             icon="task_alt"
             tone="primary"
             value={`${faNumber(challengeAdherence(runtime.state.pushup))}٪`}
             label="پایبندی"
           />
-          <StatTile icon="repeat" tone="coral" value={tile.value} label={tile.label} />
+          <PathStatTile icon="repeat" tone="coral" value={tile.value} label={tile.label} />
           <WeekGoalCell />
         </View>
       )}

@@ -3,7 +3,7 @@
 import { hasChallengeArt } from '@/features/challenge/art';
 import { isThirtyDaySlug, THIRTY_DAY_META } from '@/features/programmes/shelf';
 
-export const HERO_HEIGHT = 176;
+export const PATH_HERO_HEIGHT = 176;
 export const HERO_ART_HEIGHT = 200;
 
 export interface HeroArt {
@@ -19,4 +19,5 @@ export function heroArtOf(slug: string): HeroArt | null {
   return { art: meta.art || null, tone: meta.tone, glyph: meta.glyph };
 }
 
-export const heroHeight = (art: HeroArt | null): number => (art ? HERO_ART_HEIGHT : HERO_HEIGHT);
+export const heroHeight = (art: HeroArt | null): number =>
+  art ? HERO_ART_HEIGHT : PATH_HERO_HEIGHT;

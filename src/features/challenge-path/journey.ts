@@ -4,7 +4,7 @@ import type { WorkoutChest } from '@tirav/contracts';
 
 import { smoothPath, trailLength, type XY } from './geometry';
 
-export type DayState = 'done' | 'today' | 'ahead';
+export type JourneyDayState = 'done' | 'today' | 'ahead';
 
 export interface JourneyLevel {
   id: string;
@@ -13,7 +13,7 @@ export interface JourneyLevel {
 
 export type JourneyItem<L extends JourneyLevel = JourneyLevel> =
   | { kind: 'week'; key: string; week: number; from: number; to: number; y: number }
-  | { kind: 'day'; key: string; level: L; state: DayState; x: number; y: number }
+  | { kind: 'day'; key: string; level: L; state: JourneyDayState; x: number; y: number }
   | { kind: 'chest'; key: string; chest: WorkoutChest; x: number; y: number };
 
 export type JourneyNode<L extends JourneyLevel = JourneyLevel> = Exclude<
@@ -69,7 +69,7 @@ export function buildJourney<L extends JourneyLevel>(
       y += WEEK_STEP;
     }
     const answer = stateOf(level);
-    const state: DayState =
+    const state: JourneyDayState =
       answer === 'completed' ? 'done' : answer === 'current' ? 'today' : 'ahead';
     items.push({ kind: 'day', key: level.id, level, state, x: swing(k), y });
     k += 1;

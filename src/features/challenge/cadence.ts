@@ -27,7 +27,7 @@ export interface PlanCadence {
   changes: CadenceChange[];
 }
 
-export interface CadenceWeek {
+export interface CadenceWeekTally {
   weekStart: string;
   target: number;
   required: number;
@@ -39,7 +39,7 @@ export interface CadenceWeek {
 
 export interface CadenceResult {
   target: number;
-  week: CadenceWeek;
+  week: CadenceWeekTally;
   weekStreak: number;
   due: 'today' | 'tomorrow' | 'optional' | 'week-done';
   noSlack: boolean;
@@ -126,7 +126,11 @@ function cadencesIn(plan: PlanCadence, week: string): number[] {
   return [...(carried === undefined ? [] : [carried]), ...ordered.map(([, sessions]) => sessions)];
 }
 
-function resolveWeek(plan: PlanCadence, week: string, trainedDays: readonly string[]): CadenceWeek {
+function resolveWeek(
+  plan: PlanCadence,
+  week: string,
+  trainedDays: readonly string[],
+): CadenceWeekTally {
   const list = cadencesIn(plan, week);
   const target = list[list.length - 1] ?? DEFAULT_WEEKLY_CADENCE;
   const lowest = list.length > 0 ? Math.min(...list) : target;

@@ -23,7 +23,7 @@ export type ProgramId = (typeof PROGRAM_IDS)[number];
 
 export type SkinRarity = 'common' | 'rare' | 'epic' | 'legendary';
 
-export interface ProgramSkin {
+export interface ProgramSkinEntry {
   id: string;
   name: string;
   slot: string;
@@ -39,7 +39,7 @@ export interface ProgramEntry {
   detail: string;
   zones: readonly { zone: string; label: string }[];
   noEquipment: boolean;
-  skins: readonly ProgramSkin[];
+  skins: readonly ProgramSkinEntry[];
 }
 
 export const RARITY_FA: Readonly<Record<SkinRarity, string>> = Object.freeze({
@@ -176,7 +176,7 @@ const COPY: Readonly<Record<ProgramId, Copy>> = {
 // Catalogue order: the shelf programmes, the skill path after the starter, then care.
 const ORDER: readonly ProgramId[] = [...THIRTY_DAY_SLUGS, 'skill-path'];
 
-const skinsOf = (id: string): ProgramSkin[] =>
+const skinsOf = (id: string): ProgramSkinEntry[] =>
   programSkinsOf(id).map((skin) => ({
     id: skin.id,
     name: skin.name,
@@ -195,7 +195,7 @@ export const isProgramId = (value: unknown): value is ProgramId =>
   typeof value === 'string' && value !== '' && (PROGRAM_IDS as readonly string[]).includes(value);
 
 /** The last prize of a programme: its exclusive skin, else its rarest. */
-export function finaleSkin(id: ProgramId): ProgramSkin | undefined {
+export function finaleSkin(id: ProgramId): ProgramSkinEntry | undefined {
   const skins = PROGRAMS[id]?.skins ?? [];
   return skins[skins.length - 1];
 }

@@ -26,21 +26,15 @@ import {
 } from './days';
 import { normalizePlanAnswers, type PlanAnswers } from './movements';
 import { skillPathLevels } from './skill-path';
+import type { TrainingAdaptation, VerificationTier } from '@tirav/contracts';
+export type { TrainingAdaptation, VerificationTier };
 
 export { challengeElapsedDays, localChallengeDay, previousChallengeDay };
 
 export const CHALLENGE_RUNTIME_STORAGE_KEY = 'tirav-challenge-runtime-v1';
 
-export type VerificationTier = 'self-reported' | 'session-verified' | 'exam-verified';
 export type SessionOutcome = 'passed' | 'partial' | 'failed';
 export type Difficulty = 'easy' | 'good' | 'hard' | 'failed';
-export type TrainingAdaptation =
-  | 'keep'
-  | 'progress'
-  | 'reduce-volume'
-  | 'easier-variation'
-  | 'postpone'
-  | 'pause-for-pain';
 
 export interface ChallengeDiscipline {
   streak: number;

@@ -6,9 +6,10 @@ import {
   SKILL_PATH_LEVELS,
   type SkillPathChapter as SharedChapter,
   type SkillPathLevel as SharedLevel,
+  type SkillPathChapter,
 } from '@tirav/contracts';
 
-import { faDigits, formatFa } from '@/design/primitives/numerals';
+import { faDigits, faNumber, formatFa } from '@/design/primitives/numerals';
 import {
   dayDurationSeconds,
   dayExerciseCount,
@@ -17,6 +18,7 @@ import {
 
 import { roundHalfUp, twoDecimals } from './days';
 import { movementOf } from './movements';
+export type { SkillPathChapter };
 
 export const PUSHUP_CHALLENGE_SLUG = 'skill-path';
 
@@ -53,14 +55,6 @@ export interface ChallengeLevel {
   chapterTitle: string;
   chapterIndex: number;
   positionInChapter: number;
-}
-
-export interface SkillPathChapter {
-  id: string;
-  index: number;
-  title: string;
-  levelIds: string[];
-  chest: { title: string; coins: number };
 }
 
 // Our words for each movement: what it trains and the one cue to keep in mind.
@@ -257,7 +251,7 @@ export function chapterToneOf(level: { chapterIndex?: number }): ChapterTone {
 export const levelAccentTone = (level: { chapterIndex?: number; type?: string }) =>
   level.type === 'test' || level.type === 'boss' ? 'gold' : chapterToneOf(level);
 
-export function formatDuration(seconds: number): string {
+export function formatTargetDuration(seconds: number): string {
   return seconds >= 60 && seconds % 60 === 0
     ? `${formatFa(seconds / 60)} دقیقه`
     : `${formatFa(seconds)} ثانیه`;
@@ -281,8 +275,8 @@ export function formatChallengeTarget(x: {
       ? `${formatFa(sets)} ست ${formatFa(target.reps)} تایی`
       : `${formatFa(target.reps)} تکرار`;
   if (!target.durationSeconds) return 'ماموریت سبک';
-  const duration = formatDuration(target.durationSeconds);
+  const duration = formatTargetDuration(target.durationSeconds);
   return sets > 1 ? `${formatFa(sets)} ست ${duration}‌ای` : duration;
 }
 
-export const faNumber = (n: number): string => formatFa(n, 3);
+export { faNumber };

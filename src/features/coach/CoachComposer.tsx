@@ -27,7 +27,7 @@ import {
 } from '@/design';
 import { roleStyle } from '@/design/tokens/typography';
 
-import type { CoachAttachment } from './attachment-types';
+import type { CoachPhoto } from './attachment-types';
 import { canAttach, canSend, composerHeight, menuAnchorFor } from './composer-rules';
 import {
   COMPOSER_BUTTON_INSET,
@@ -42,7 +42,7 @@ import {
 export interface CoachComposerProps {
   value: string;
   onChangeText(text: string): void;
-  attachments: readonly CoachAttachment[];
+  attachments: readonly CoachPhoto[];
   onRemoveAttachment(uri: string): void;
   onPickCamera(): void;
   onPickLibrary(): void;

@@ -5,7 +5,7 @@ export {
   CoachAttachmentError,
   MAX_ATTACHMENTS_PER_TURN,
   pickFromLibrary,
-  type CoachAttachment,
+  type CoachPhoto,
 } from './attachments';
 export {
   COACH_STORE_INTERNALS,
@@ -15,7 +15,7 @@ export {
   newMessageId,
   STORED_CONVERSATION_LIMIT,
   STORED_MESSAGE_LIMIT,
-  TITLE_MAX,
+  CHAT_TITLE_MAX,
   useActiveConversation,
   useCoachStore,
   type CoachConversation,

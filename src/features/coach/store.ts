@@ -6,13 +6,13 @@ import { MAX_HISTORY_TURNS, type CoachAction } from '@tirav/contracts';
 import { registerClearableStore } from '@/data/clearable';
 import { createPersistedStore } from '@/data/persisted-store';
 
-import type { CoachAttachment } from './attachment-types';
+import type { CoachPhoto } from './attachment-types';
 
 export interface CoachMessage {
   id: string;
   role: 'user' | 'coach';
   text: string;
-  attachments: CoachAttachment[];
+  attachments: CoachPhoto[];
   at: number;
   actions?: CoachAction[];
   failed?: boolean;
@@ -46,7 +46,7 @@ export const DRAWER_CONVERSATION_LIMIT = 10;
 export const NEW_CONVERSATION_TITLE = 'گفتگوی تازه';
 export const STORED_CONVERSATION_LIMIT = 24;
 export const STORED_MESSAGE_LIMIT = MAX_HISTORY_TURNS * 2;
-export const TITLE_MAX = 42;
+export const CHAT_TITLE_MAX = 42;
 export const PHOTO_TITLE = 'یک عکس';
 export const COACH_THREADS_KEY = 'tirav.coach.threads';
 
@@ -54,7 +54,7 @@ export const COACH_STORE_INTERNALS = Object.freeze({
   NEW_CONVERSATION_TITLE,
   STORED_CONVERSATION_LIMIT,
   STORED_MESSAGE_LIMIT,
-  TITLE_MAX,
+  CHAT_TITLE_MAX,
 });
 
 function randomId(prefix: string): string {
@@ -75,8 +75,8 @@ const newConversationId = (): string => randomId('chat');
 export function deriveTitle(message: Pick<CoachMessage, 'text' | 'attachments'>): string {
   const text = message.text.trim().replace(/\s+/g, ' ');
   if (!text) return message.attachments.length > 0 ? PHOTO_TITLE : NEW_CONVERSATION_TITLE;
-  if (text.length <= TITLE_MAX) return text;
-  return `${text.slice(0, TITLE_MAX - 1).trimEnd()}…`;
+  if (text.length <= CHAT_TITLE_MAX) return text;
+  return `${text.slice(0, CHAT_TITLE_MAX - 1).trimEnd()}…`;
 }
 
 const isObject = (value: unknown): value is Record<string, unknown> =>

@@ -42,7 +42,7 @@ export {
   saveProgress,
 } from './engine/progress';
 export {
-  chapterOf,
+  filmChapterOf,
   createFilmReporter,
   flowStepIds,
   LOGIN_STEP_IDS,
@@ -59,7 +59,7 @@ export {
 } from './sound/sound';
 export { FX_NAMES, resolveFx } from './sound/names';
 export { breakLines, greedy } from './text/breaking';
-export { cachedWidth, keyOf, measureSync, measureWords } from './text/measure';
+export { cachedWidth, measureKeyOf, measureSync, measureWords } from './text/measure';
 export { lineBox } from './text/parse';
 export { AvailWidth, ReadyTracker } from './text/contexts';
 export { FilmText, useFilmLayout } from './text/FilmText';
@@ -71,8 +71,17 @@ export { fitBox, CharBox } from './player/CharBox';
 export { Backdrop, cssAngle, CssGradient, Glass, GlassLine } from './player/glass';
 export { lineRole, rich } from './player/copyRoles';
 export { Line, Response } from './player/Copy';
-export { Button, Card, Chips, Field, Hint, Host, Note, useControlTouch } from './player/Controls';
-export { Boot, Final, ProgressBar, RoundButton, Toolbar } from './player/Chrome';
+export {
+  FilmButton,
+  FilmCard,
+  Chips,
+  FilmField,
+  Hint,
+  Host,
+  Note,
+  useControlTouch,
+} from './player/Controls';
+export { Boot, Final, FilmProgressBar, FilmRoundButton, Toolbar } from './player/Chrome';
 export {
   releaseFilmBack,
   TiravakFilm,
@@ -95,7 +104,7 @@ export { ownFigureSlot, TiravakFigure } from './media/TiravakFigure';
 export { Reward, type RewardNode, type RewardSkin } from './media/Reward';
 export {
   CARD_PAD,
-  cellWidth,
+  gridCellWidth,
   chunk,
   cropHeight,
   gridGap,
@@ -111,7 +120,7 @@ export {
   baselineOf,
 } from './media/geometry';
 export { CardLabel, CropImage, FadeLayer, PickCard, useCrossfadeLayers } from './media/pick';
-export { Bmi, Fade, Food, Lineup, Measure, Portrait, PortraitBox } from './media/widgets';
+export { Bmi, WidgetFade, Food, Lineup, Measure, Portrait, PortraitBox } from './media/widgets';
 export {
   FadedCrop,
   FadedPlate,
@@ -123,7 +132,7 @@ export {
   StackItem,
   type MorphItem,
 } from './media/stage';
-export { DayBar, Reveal } from './media/time';
+export { DayBar, TimeReveal } from './media/time';
 export {
   Clip,
   CoachMatte,
@@ -194,7 +203,13 @@ export { BeforeAfter, ClosingFigure, MemoryStage } from './media/memory';
 // The plan's readings: number formats, chart foundations, the plan model, the reveal kit with its
 // tiles and icons, the weight journey, the plan board and the standalone plan charts. The kit's
 // reveal and tile carry their own names beside the picture widgets' `Reveal`.
-export { DECIMAL_POINT, faFixed, faNum as faPlanNum, faThousands, THOUSANDS } from './plan/format';
+export {
+  DECIMAL_POINT,
+  faFixedDecimals,
+  faRoundedTenth as faPlanNum,
+  faThousands,
+  THOUSANDS,
+} from './plan/format';
 export {
   BMI_MAX,
   BMI_MIN,
@@ -204,14 +219,14 @@ export {
   difficultyLevel,
   FAT_SHARE,
   gaugePosition,
-  macroSplit,
+  macroRowsOf,
   niceTicks,
   projectionLayout,
   projectionPoints,
   ringModel,
   weekTicks,
   zoneCenter,
-  zoneFor,
+  bmiZoneFor,
 } from './plan/foundations';
 export type {
   BmiZone,
@@ -223,12 +238,12 @@ export type {
   WeightPoint,
 } from './plan/foundations';
 export { DEFAULT_WORKOUT_MINUTES, workoutMinutes } from './plan/minutes';
-export { DIET_LABEL, MEALS_LABEL, PLAN_COPY, planIsSafe, planModel } from './plan/model';
+export { PLAN_DIET_LABEL, MEALS_LABEL, PLAN_COPY, planIsSafe, planModel } from './plan/model';
 export type { PlanInput, PlanModel, PlanModelAnswers } from './plan/model';
 export {
   BarsIcon,
   BoltIcon,
-  CalendarIcon,
+  PlanCalendarIcon,
   FilmReveal,
   FilmTile,
   FlameIcon,
@@ -240,19 +255,19 @@ export {
   slice,
   TILE_PAD,
   TILE_RADIUS,
-  useCountUp,
+  usePlanCountUp,
   useDraw,
   usePlayOnce,
   usePop,
 } from './plan/kit';
-export { DecimalText, Dot, Lbl, Panel, Pill, useDrawOn } from './plan/primitives';
+export { DecimalText, PlanDot, Lbl, PlanPanel, PlanPill, useDrawOn } from './plan/primitives';
 export {
   JOURNEY_SHAPE,
   journeyKg,
   journeyProgress,
   journeySamples,
   kg1,
-  MILESTONES,
+  JOURNEY_MILESTONES,
 } from './plan/journey';
 export { JourneyChart } from './plan/JourneyChart';
 export { sessionDays } from './plan/boardRules';
@@ -261,7 +276,7 @@ export {
   BmiGauge,
   CalorieRing,
   DifficultyBars,
-  MACRO_COLORS,
+  PLAN_MACRO_COLORS,
   MacroBars,
   WeightProjection,
 } from './plan/charts';

@@ -28,7 +28,15 @@ import { FriendAvatar } from '@/features/league/ui';
 import { shareText } from '@/features/registries';
 import { StreakChip, useMetricAccent } from '@/features/nutrition-home';
 
-import { FriendRow, Group, Row, SearchField, Segments, StatusCard, type SearchHandle } from './kit';
+import {
+  FriendRow,
+  Group,
+  FriendListRow,
+  FriendSearchField,
+  Segments,
+  StatusCard,
+  type SearchHandle,
+} from './kit';
 import { RequestsView } from './RequestsView';
 import {
   activeToday,
@@ -115,7 +123,7 @@ function ActivityView({ friends, open }: { friends: Friend[]; open: (id: string)
       {rest.length > 0 ? (
         <Group label="هنوز تمرین نکردن" trailing={countLine(rest.length)} testID="friends-not-yet">
           {rest.map((friend) => (
-            <Row
+            <FriendListRow
               key={friend.publicId}
               leading={<FriendAvatar look={friend.look} size={40} />}
               title={nameOf(friend)}
@@ -179,7 +187,7 @@ function PeopleResults({ text, onToast }: { text: string; onToast: (text: string
         items.map((user) => {
           const name = nameOf(user);
           return (
-            <Row
+            <FriendListRow
               key={user.publicId}
               // Each keystroke brings new people; rendering every look would stall the typing.
               leading={<FriendAvatar look={user.look} size={40} still />}
@@ -343,7 +351,12 @@ export function FriendsTab({
           <RoundControl icon="close" label="بستن" onPress={onClose} testID="friends-close" />
         </View>
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-          <SearchField ref={field} value={search} onChange={setSearch} autoFocus={initialAdd} />
+          <FriendSearchField
+            ref={field}
+            value={search}
+            onChange={setSearch}
+            autoFocus={initialAdd}
+          />
           <PressableScale
             accessibilityRole="button"
             accessibilityLabel="فرستادن لینک دعوت"

@@ -23,7 +23,7 @@ export interface SearchHandle {
   focus(): void;
 }
 
-export const SearchField = forwardRef<
+export const FriendSearchField = forwardRef<
   SearchHandle,
   { value: string; onChange: (text: string) => void; autoFocus?: boolean }
 >(function SearchField({ value, onChange, autoFocus = false }, handle) {
@@ -31,7 +31,7 @@ export const SearchField = forwardRef<
   const input = useRef<TextInput>(null);
   useImperativeHandle(handle, () => ({ focus: () => input.current?.focus() }), []);
   return (
-    <View style={[styles.search, { backgroundColor: colors.control }]}>
+    <View style={[friendsKitStyles.search, { backgroundColor: colors.control }]}>
       <Icon name="search" size={20} color={colors.contentMuted} />
       <TextInput
         ref={input}
@@ -47,7 +47,7 @@ export const SearchField = forwardRef<
         returnKeyType="search"
         autoFocus={autoFocus}
         testID="friends-search"
-        style={[styles.searchInput, { color: colors.content }]}
+        style={[friendsKitStyles.searchInput, { color: colors.content }]}
       />
       {value !== '' ? (
         <RoundControl icon="close" label="پاک کردن جست‌وجو" onPress={() => onChange('')} />
@@ -76,7 +76,7 @@ export function Segments({
   return (
     <View
       accessibilityRole="tablist"
-      style={[styles.segments, { backgroundColor: colors.control }]}
+      style={[friendsKitStyles.segments, { backgroundColor: colors.control }]}
     >
       {options.map((option) => {
         const selected = option.value === value;
@@ -91,8 +91,11 @@ export function Segments({
             scaleTo={0.98}
             sinkTo={0}
             testID={`friends-segment-${option.value}`}
-            containerStyle={styles.grow}
-            style={[styles.segment, selected ? { backgroundColor: colors.surface } : null]}
+            containerStyle={friendsKitStyles.grow}
+            style={[
+              friendsKitStyles.segment,
+              selected ? { backgroundColor: colors.surface } : null,
+            ]}
           >
             <Text
               role="footnote"
@@ -105,7 +108,7 @@ export function Segments({
               <View
                 {...hiddenFromA11y()}
                 style={[
-                  styles.chip,
+                  friendsKitStyles.chip,
                   {
                     backgroundColor: option.alert
                       ? palette.coralDark
@@ -138,19 +141,19 @@ export function Group({
 }) {
   const colors = useColors();
   return (
-    <View style={styles.group} testID={testID}>
-      <View style={styles.groupLabel}>
-        <Text role="footnote" muted accessibilityRole="header" style={styles.grow}>
+    <View style={friendsKitStyles.group} testID={testID}>
+      <View style={friendsKitStyles.groupLabel}>
+        <Text role="footnote" muted accessibilityRole="header" style={friendsKitStyles.grow}>
           {label}
         </Text>
         {trailing}
       </View>
-      <View style={[styles.card, { backgroundColor: colors.surface }]}>{children}</View>
+      <View style={[friendsKitStyles.card, { backgroundColor: colors.surface }]}>{children}</View>
     </View>
   );
 }
 
-export function Row({
+export function FriendListRow({
   leading,
   title,
   titleColor,
@@ -171,8 +174,8 @@ export function Row({
 }) {
   const body = (
     <>
-      <View style={styles.leading}>{leading}</View>
-      <View style={styles.rowText}>
+      <View style={friendsKitStyles.leading}>{leading}</View>
+      <View style={friendsKitStyles.rowText}>
         <Text role="body" numberOfLines={1} color={titleColor}>
           {title}
         </Text>
@@ -194,7 +197,7 @@ export function Row({
         scaleTo={0.99}
         sinkTo={0}
         testID={testID}
-        style={styles.row}
+        style={friendsKitStyles.row}
       >
         {body}
       </PressableScale>
@@ -202,7 +205,7 @@ export function Row({
   return (
     <View
       testID={testID}
-      style={styles.row}
+      style={friendsKitStyles.row}
       {...(accessibilityLabel ? { accessible: true, accessibilityLabel } : {})}
     >
       {body}
@@ -217,7 +220,7 @@ export function Chevron() {
 
 export function FriendRow({ friend, onPress }: { friend: Friend; onPress: () => void }) {
   return (
-    <Row
+    <FriendListRow
       leading={<FriendAvatar look={friend.look} size={40} active={friend.trainedToday} />}
       title={nameOf(friend)}
       detail={friendRowDetail(friend)}
@@ -244,8 +247,14 @@ export function StatusCard({
 }) {
   const colors = useColors();
   return (
-    <View style={[styles.card, styles.status, { backgroundColor: colors.surface }]} testID={testID}>
-      <View style={[styles.statusDisc, { backgroundColor: colors.control }]} {...hiddenFromA11y()}>
+    <View
+      style={[friendsKitStyles.card, friendsKitStyles.status, { backgroundColor: colors.surface }]}
+      testID={testID}
+    >
+      <View
+        style={[friendsKitStyles.statusDisc, { backgroundColor: colors.control }]}
+        {...hiddenFromA11y()}
+      >
         <Icon name={icon} size={24} color={colors.contentMuted} />
       </View>
       <Text role="control" align="center">
@@ -263,7 +272,7 @@ export function StatusCard({
           onPress={action.onPress}
           scaleTo={0.97}
           sinkTo={0}
-          style={[styles.pill, { backgroundColor: colors.content }]}
+          style={[friendsKitStyles.pill, { backgroundColor: colors.content }]}
         >
           <Text role="callout" color={colors.canvas}>
             {action.label}
@@ -291,14 +300,14 @@ export function QuietAction({
       onPress={onPress}
       scaleTo={0.96}
       sinkTo={0}
-      style={[styles.quiet, { backgroundColor: colors.control }]}
+      style={[friendsKitStyles.quiet, { backgroundColor: colors.control }]}
     >
       <Text role="footnote">{label}</Text>
     </PressableScale>
   );
 }
 
-export const styles = StyleSheet.create({
+export const friendsKitStyles = StyleSheet.create({
   grow: { flex: 1 },
   search: {
     flex: 1,

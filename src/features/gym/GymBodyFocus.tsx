@@ -54,7 +54,7 @@ import {
   bodyFocusPageOffset,
   PILL_GAP,
   pillRowOffset,
-  pillWidth,
+  focusPillWidth,
   workoutFigures,
   type BodyArea,
 } from './body-focus-rules';
@@ -457,7 +457,7 @@ export function GymBodyFocus() {
             key={area.id}
             area={area}
             active={area.id === selected}
-            width={pillWidth(area, fontScale)}
+            width={focusPillWidth(area, fontScale)}
             onPress={() => {
               setSelected(area.id);
               pager.current?.select(area.id);

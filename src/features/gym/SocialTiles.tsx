@@ -22,7 +22,7 @@ import { ArenaMedal, ArenaRank, ArenaRing, ArenaStats } from '@/features/league/
 import { HomeSectionCard } from '@/features/nutrition/kit/cardKit';
 import { useGymGuest } from '@/features/streaks/accessors';
 
-import { friendsCardState, leagueStepsLabel } from './card-rules';
+import { gymFriendsCardState, leagueStepsLabel } from './card-rules';
 import { useGymNav } from './nav';
 
 const TROPHY = require('../../../assets/gym/smiling-trophy-small.webp');
@@ -170,7 +170,7 @@ export function FriendsCard() {
   const nav = useGymNav();
   const guest = useGymGuest();
   const friends = useFriends({ enabled: !guest });
-  const state = friendsCardState({
+  const state = gymFriendsCardState({
     guest,
     pending: friends.isPending,
     failed: friends.isError,

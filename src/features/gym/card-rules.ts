@@ -55,12 +55,12 @@ export function planCardLabels(p: ProgressCounts, joined: boolean): PlanCardLabe
 }
 
 /** How the home shows the plan card: not at all, without its start, or with it. */
-export type PlanSlot = 'hidden' | 'link-only' | 'with-start';
+export type PlanCardSlot = 'hidden' | 'link-only' | 'with-start';
 
 export function planSlot(
   plan: { noteFa?: string } | undefined,
   quickSlug: string | undefined,
-): PlanSlot {
+): PlanCardSlot {
   if (!plan || quickSlug !== 'custom-path') return 'with-start';
   return plan.noteFa ? 'link-only' : 'hidden';
 }
@@ -95,7 +95,7 @@ export interface FriendsCardState {
 const SEE_FRIENDS = 'دیدن و افزودن دوستان';
 
 /** The friends card's line and action: the first row that holds decides. */
-export function friendsCardState(input: {
+export function gymFriendsCardState(input: {
   guest: boolean;
   pending: boolean;
   failed: boolean;

@@ -156,11 +156,11 @@ export function sinceLabel(from: number, now: number): string {
 }
 
 export const stepsLabel = (n: number) => `${faNumber(n)} قدم`;
-export const kcalLabel = (n: number) => `${faNumber(n)} کیلوکالری`;
+export const kilocaloriesLabel = (n: number) => `${faNumber(n)} کیلوکالری`;
 export const stepsOfGoalLabel = (n: number, goal: number) =>
   `${faNumber(n)} از ${faNumber(goal)} قدم`;
 
-export const SYNC_MESSAGES = {
+export const HEALTH_SYNC_MESSAGES = {
   failed: 'همگام‌سازی نشد. اینترنتت رو چک کن و دوباره امتحان کن.',
   current: 'همه‌چیز به‌روزه.',
   storeFailed: 'نشد فروشگاه باز بشه. Health Connect رو خودت از فروشگاه نصب کن.',

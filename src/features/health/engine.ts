@@ -22,7 +22,7 @@ export const SYNC_DEBOUNCE_MS = 5 * MINUTE_MS;
 export const RETRY_AFTER_MS = 30_000;
 export const MAX_KCAL_PER_MINUTE = 1000;
 /** The create body's bounds; a body outside them would only be refused. */
-export const TITLE_MAX = 80;
+export const HEALTH_TITLE_MAX = 80;
 export const EXTERNAL_ID_MAX = 120;
 
 export type HealthPhase = 'idle' | 'connecting' | 'syncing';
@@ -135,7 +135,7 @@ export function createHealthSync(options: HealthSyncOptions): HealthSync {
     }
     return {
       kind: workout.kind,
-      title: workout.title.slice(0, TITLE_MAX),
+      title: workout.title.slice(0, HEALTH_TITLE_MAX),
       minutes: workout.minutes,
       calories,
       kcalPerMinute: Math.min(perMinute, MAX_KCAL_PER_MINUTE),

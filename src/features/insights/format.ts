@@ -21,7 +21,7 @@ export function formatCompactDuration(minutes: number): string {
   return `${faInteger(h)}س ${faInteger(m)}د`;
 }
 
-export function formatDuration(minutes: number): string {
+export function formatHoursAndMinutes(minutes: number): string {
   const { h, m } = split(minutes);
   return `${faInteger(h)} ساعت و ${faInteger(m)} دقیقه`;
 }

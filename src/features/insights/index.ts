@@ -34,7 +34,7 @@ export {
   faInteger,
   formatCompactDuration,
   formatDayMonth,
-  formatDuration,
+  formatHoursAndMinutes,
   formatSigned,
   formatTrainingMinutes,
 } from './format';

@@ -24,7 +24,7 @@ export function arenaRingLabel(arena: Pick<Arena, 'reached' | 'total'>): string 
 }
 
 /** The progress arc's dash offset for a ring of circumference `c`; progress is clamped to 0..1. */
-export const ringDashOffset = (c: number, progress: number) =>
+export const arenaDashOffset = (c: number, progress: number) =>
   c * (1 - Math.min(1, Math.max(0, progress)));
 
 function useMuted(onDark: boolean, alpha: number) {
@@ -214,7 +214,7 @@ export function ArenaRing({
             fill="none"
             strokeLinecap="butt"
             strokeDasharray={`${circumference}`}
-            strokeDashoffset={ringDashOffset(circumference, arena.progress)}
+            strokeDashoffset={arenaDashOffset(circumference, arena.progress)}
           />
         </Svg>
       </View>

@@ -12,7 +12,12 @@ import {
 } from '@/design';
 
 import { Emblem } from './Emblem';
-import { LeagueTopBar, styles as shared, useQuaternaryInk, type LeagueLinks } from './LeagueScreen';
+import {
+  LeagueTopBar,
+  leagueStyles as shared,
+  useQuaternaryInk,
+  type LeagueLinks,
+} from './LeagueScreen';
 import { getLeague, GHOST_BARS, ghostOpacity, LEAGUES, sessionsMissing } from './rules';
 
 const TRIO = [

@@ -17,7 +17,7 @@ import { chooseLeagueScreen } from './decide';
 import { LeagueLocked } from './LeagueLocked';
 import { LeagueResultScreen } from './LeagueResultScreen';
 import { LeagueScreen, type LeagueLinks } from './LeagueScreen';
-import { useLeagueStanding } from './standing';
+import { useLeagueStandingView } from './standing';
 
 export function LeagueMessage({
   title,
@@ -104,7 +104,7 @@ export interface LeagueRouteLinks extends LeagueLinks {
 
 /** The league tab: loading, its two errors, the unread result, the table or the locked state. */
 export function LeagueRouteScreen({ links }: { links: LeagueRouteLinks }) {
-  const standing = useLeagueStanding();
+  const standing = useLeagueStandingView();
   const pending = usePendingLeagueResult();
   const acknowledge = useAcknowledgeLeagueResult();
   const [setAside, setSetAside] = useState(false);

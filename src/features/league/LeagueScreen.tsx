@@ -73,9 +73,9 @@ export function LeagueTopBar({
 }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.topBar, { paddingTop: insets.top + 12 }]}>
+    <View style={[leagueStyles.topBar, { paddingTop: insets.top + 12 }]}>
       <RoundControl icon="close" label="بستن" onPress={onClose} testID="league-close" />
-      <View style={styles.title}>{children}</View>
+      <View style={leagueStyles.title}>{children}</View>
       {onOpenFriends ? (
         <RoundControl
           icon="groups"
@@ -85,7 +85,7 @@ export function LeagueTopBar({
           testID="league-friends"
         />
       ) : (
-        <View style={styles.barSpacer} />
+        <View style={leagueStyles.barSpacer} />
       )}
     </View>
   );
@@ -114,13 +114,13 @@ export function TierRail({ league }: { league: League }) {
       // Reachable from the keyboard, so the rail can be scrolled without a pointer.
       focusable
       tabIndex={0}
-      contentContainerStyle={styles.rail}
+      contentContainerStyle={leagueStyles.rail}
       testID="league-rail"
     >
       {LEAGUES.map((tier, i) => {
         const mine = tier.id === current;
         return (
-          <View key={tier.id} style={styles.railTier}>
+          <View key={tier.id} style={leagueStyles.railTier}>
             <Emblem
               art={tier.art}
               tint={tier.tint}
@@ -132,7 +132,7 @@ export function TierRail({ league }: { league: League }) {
               numberOfLines={1}
               align="center"
               color={mine ? colors.content : quaternary}
-              style={styles.railName}
+              style={leagueStyles.railName}
             >
               {tier.name}
             </Text>
@@ -148,7 +148,7 @@ function ZoneDivider({ zone, tone }: { zone: 'promotion' | 'demotion'; tone: str
   const icon = up ? 'arrow_upward' : 'arrow_downward';
   const rule = { flex: 1, height: 1, backgroundColor: withAlpha(tone, 0.3) };
   return (
-    <View style={styles.divider} testID={`league-line-${zone}`}>
+    <View style={leagueStyles.divider} testID={`league-line-${zone}`}>
       <View style={rule} />
       <Icon name={icon} fill size={16} color={tone} />
       <Text role="footnote" color={tone}>
@@ -191,9 +191,9 @@ const MemberRow = memo(function MemberRow({
         scaleTo={0.99}
         sinkTo={0}
         testID={`league-row-${member.rank}`}
-        style={[styles.row, highlight ? { backgroundColor: highlight } : null]}
+        style={[leagueStyles.row, highlight ? { backgroundColor: highlight } : null]}
       >
-        <Text role="control" align="center" color={tone} style={styles.rank}>
+        <Text role="control" align="center" color={tone} style={leagueStyles.rank}>
           {faNumber(member.rank)}
         </Text>
         <FriendAvatar
@@ -203,10 +203,10 @@ const MemberRow = memo(function MemberRow({
           hairColor={look.hairColor}
           garments={look.garments}
         />
-        <Text role="body" numberOfLines={1} style={styles.name}>
+        <Text role="body" numberOfLines={1} style={leagueStyles.name}>
           {name}
         </Text>
-        <View style={styles.trophies}>
+        <View style={leagueStyles.trophies}>
           <Text role="control" dir="ltr">
             {faNumber(member.trophies)}
           </Text>
@@ -249,7 +249,7 @@ function Cohort({
   );
   if (cohort.length === 0)
     return (
-      <View style={styles.emptyCohort} testID="league-new-week">
+      <View style={leagueStyles.emptyCohort} testID="league-new-week">
         <Icon name="groups" size={40} color={palette.appleLabelTertiary} />
         <Text role="control" align="center">
           هفتهٔ تازه‌ای شروع شده
@@ -280,22 +280,22 @@ export function LeagueScreen({
     links.toGym();
   };
   return (
-    <View style={[styles.screen, { backgroundColor: colors.canvas }]} testID="league-table">
+    <View style={[leagueStyles.screen, { backgroundColor: colors.canvas }]} testID="league-table">
       <LeagueTopBar onClose={close} onOpenFriends={onOpenFriends}>
         <Text role="section" numberOfLines={1} align="center" accessibilityRole="header">
           {`لیگ ${standing.league.name}`}
         </Text>
-        <View style={styles.countdown}>
+        <View style={leagueStyles.countdown}>
           <Icon name="schedule" fill size={16} color={palette.appleLabelTertiary} />
           <Text role="footnote" color={palette.appleLabelTertiary} testID="league-countdown">
             {countdownText(standing.msLeft)}
           </Text>
         </View>
       </LeagueTopBar>
-      <MainRegion style={styles.grow}>
+      <MainRegion style={leagueStyles.grow}>
         <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}>
           <TierRail league={standing.league} />
-          <Text role="footnote" muted align="center" style={styles.explain}>
+          <Text role="footnote" muted align="center" style={leagueStyles.explain}>
             {`هر سطح مسیر ${faNumber(20)} جام، به‌علاوهٔ هر دقیقه تمرین واقعی. برنامه‌های تمرینی جام نمی‌دن.`}
           </Text>
           <Cohort standing={standing} onOpenMember={links.toMember} />
@@ -305,7 +305,7 @@ export function LeagueScreen({
   );
 }
 
-export const styles = StyleSheet.create({
+export const leagueStyles = StyleSheet.create({
   screen: { flex: 1 },
   grow: { flex: 1 },
   topBar: {

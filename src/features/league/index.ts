@@ -6,7 +6,7 @@ import { THIRTY_DAY_SLUGS } from '@/features/programmes/shelf';
 export * from './rules';
 export {
   avatarGeometry,
-  DEFAULT_LOOK,
+  DEFAULT_LEAGUE_LOOK,
   nameOf,
   resolveLook,
   resolveScene,

@@ -43,7 +43,7 @@ export {
   pruneMealPhotoLinks,
   unlinkMealPhoto,
   WEB_LOCAL_MEAL_PHOTOS_KEPT,
-  type MealPhotoLinks,
+  type MealPhotoLinkMap,
 } from './photos/links';
 export {
   NutritionStoredImage,
@@ -92,7 +92,7 @@ export { installMealLog } from './install';
 export {
   buildStripDays,
   dayWindow,
-  formatClock,
+  formatDateClock,
   localDayKey,
   persianWeekday,
   STRIP_DAYS,

@@ -40,7 +40,7 @@ import {
 } from '@/features/nutrition/kit/cardKit';
 import { ScrollReactiveCardStack } from '@/features/nutrition/kit/stack/ScrollReactiveCardStack';
 
-import { addDaysToKey, faNum, todayKey, weekRangeLabel } from './formats';
+import { addDaysToKey, faNum, todayKey, planWeekRangeLabel } from './formats';
 import { StackHeader } from './headers';
 import { planPageBackground } from '@/features/meal-plan/kit/page';
 import { Segmented } from '@/features/meal-plan/kit/controls';
@@ -93,7 +93,7 @@ const itemLine = (item: GroceryListItem) =>
   item.amountLabel ? `${item.name}، ${amountText(item)}` : item.name;
 
 export function groceryShareText(list: Pick<GroceryList, 'groups'>, weekStart: string): string {
-  const lines = [`لیست خرید، ${weekRangeLabel(weekStart)}`];
+  const lines = [`لیست خرید، ${planWeekRangeLabel(weekStart)}`];
   for (const group of list.groups) {
     const open = group.items.filter((item) => !item.ticked);
     if (open.length === 0) continue;
@@ -330,7 +330,7 @@ export function GroceryScreen({ weekStart, onBack }: { weekStart: string; onBack
     >
       <StackHeader
         title="لیست خرید"
-        rangeLabel={weekRangeLabel(weekStart)}
+        rangeLabel={planWeekRangeLabel(weekStart)}
         onBack={onBack}
         trailing={
           loaded && list.total > 0 ? (

@@ -20,7 +20,7 @@ import {
   relativeDay,
   SLOT_LABEL,
   todayKey,
-  weekRangeLabel,
+  planWeekRangeLabel,
   weekStartOf,
 } from './formats';
 import { CARDS_BELOW_HEADER, planHeaderHeight } from './geometry';
@@ -33,7 +33,7 @@ import { MealTuneSheet } from './MealTuneSheet';
 import { planNotes } from './notes';
 import {
   EmptyDay,
-  ErrorState,
+  PlanErrorState,
   LoadingState,
   NoTarget,
   PlanNoteCard,
@@ -163,7 +163,7 @@ export function MealPlanScreen(props: MealPlanScreenProps) {
       return <NoTarget onOpenGoals={props.onOpenGoals} />;
     }
     if (query.isError || (query.data !== undefined && week === null)) {
-      return <ErrorState onRetry={() => void query.refetch()} />;
+      return <PlanErrorState onRetry={() => void query.refetch()} />;
     }
     if (!week) return <LoadingState />;
     if (!day || day.meals.length === 0) return <EmptyDay onOpenSettings={props.onOpenSettings} />;
@@ -224,7 +224,7 @@ export function MealPlanScreen(props: MealPlanScreenProps) {
       <CollapsingPlanHeader
         collapse={collapse}
         canvas={canvas}
-        rangeLabel={weekRangeLabel(weekStart)}
+        rangeLabel={planWeekRangeLabel(weekStart)}
         onBack={props.onBack}
         onPreviousWeek={() => stepWeek(-7)}
         onNextWeek={() => stepWeek(7)}

@@ -28,7 +28,7 @@ import {
 import { useNutritionSettings } from '@/features/nutrition/settings/store';
 import { HomeToast, useHomeToast } from '@/features/nutrition/kit/cardKit';
 
-import { Appear } from './appear';
+import { PlanAppear } from './appear';
 import {
   COOKING_COPY,
   COOKING_TIMES,
@@ -37,13 +37,13 @@ import {
   type CookingTime,
 } from './choices';
 import { faNum, SLOT_LABEL, SLOT_TIME } from './formats';
-import { PlanCard } from '@/features/meal-plan/kit/rows';
+import { PlanCardFrame } from '@/features/meal-plan/kit/rows';
 import { WRITE_FAILED } from './writes';
 
 const FACE = require('../../../assets/verod/tiravak-looking-up.png') as number;
 
-export type SetupStep = 'slots' | 'cooking' | 'dislikes' | 'building';
-const QUESTIONS: readonly SetupStep[] = ['slots', 'cooking', 'dislikes'];
+export type PlanSetupStep = 'slots' | 'cooking' | 'dislikes' | 'building';
+const QUESTIONS: readonly PlanSetupStep[] = ['slots', 'cooking', 'dislikes'];
 
 export const BUILDING_MS = 2400;
 export const BUILDING_REDUCED_MS = 600;
@@ -168,7 +168,7 @@ export function SlotToggle({
   );
 }
 
-export function ChoiceCard({
+export function SetupChoiceCard({
   title,
   caption,
   selected,
@@ -258,20 +258,20 @@ export function BuildingBeat({
       aria-live="polite"
       style={[styles.building, { backgroundColor: colors.surface }]}
     >
-      <Appear duration={500} rise={0}>
+      <PlanAppear duration={500} rise={0}>
         <Image source={FACE} resizeMode="contain" style={styles.face} {...hiddenFromA11y()} />
-      </Appear>
-      <Appear delay={300} duration={600}>
+      </PlanAppear>
+      <PlanAppear delay={300} duration={600}>
         <Text role="section" align="center">
           تیراوک داره برنامه‌ت رو می‌چینه
         </Text>
-      </Appear>
+      </PlanAppear>
       {facts.map((fact, i) => (
-        <Appear key={i} delay={900 + 380 * i} duration={360}>
+        <PlanAppear key={i} delay={900 + 380 * i} duration={360}>
           <Text role="callout" muted align="center">
             {fact}
           </Text>
-        </Appear>
+        </PlanAppear>
       ))}
     </View>
   );
@@ -287,7 +287,7 @@ export function MealPlanSetupScreen({ onDone }: { onDone(): void }) {
   const { settings: nutrition } = useNutritionSettings();
   const { toast, showToast } = useHomeToast();
   const [answers, setAnswers] = useState<SetupAnswers | null>(null);
-  const [step, setStep] = useState<SetupStep>('slots');
+  const [step, setStep] = useState<PlanSetupStep>('slots');
   const [save, setSave] = useState<SaveState>('idle');
   const sending = useRef(false);
 
@@ -374,14 +374,14 @@ export function MealPlanSetupScreen({ onDone }: { onDone(): void }) {
           contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 112 }]}
         >
           {answers ? (
-            <Appear duration={360} style={styles.steps}>
+            <PlanAppear duration={360} style={styles.steps}>
               {step === 'slots' ? (
                 <>
                   <Question
                     title="کدوم وعده‌ها رو معمولاً می‌خوری؟"
                     hint="کالری روزت بین همین‌ها پخش می‌شه."
                   />
-                  <PlanCard padding={0} style={styles.slotCard}>
+                  <PlanCardFrame padding={0} style={styles.slotCard}>
                     {MEAL_PLAN_SLOTS.map((slot, i) => (
                       <SlotToggle
                         key={slot}
@@ -391,7 +391,7 @@ export function MealPlanSetupScreen({ onDone }: { onDone(): void }) {
                         onChange={(on) => set({ slots: toggledSlots(answers.slots, slot, on) })}
                       />
                     ))}
-                  </PlanCard>
+                  </PlanCardFrame>
                 </>
               ) : step === 'cooking' ? (
                 <>
@@ -401,7 +401,7 @@ export function MealPlanSetupScreen({ onDone }: { onDone(): void }) {
                   />
                   <View accessibilityRole="radiogroup" style={styles.choices}>
                     {COOKING_TIMES.map((id) => (
-                      <ChoiceCard
+                      <SetupChoiceCard
                         key={id}
                         testID={`setup-cooking-${id}`}
                         title={COOKING_COPY[id].label}
@@ -438,7 +438,7 @@ export function MealPlanSetupScreen({ onDone }: { onDone(): void }) {
                   />
                 </>
               )}
-            </Appear>
+            </PlanAppear>
           ) : null}
         </ScrollView>
       </MainRegion>

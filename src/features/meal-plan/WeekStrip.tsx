@@ -14,7 +14,7 @@ import { jalaliDay, longDate, WEEKDAY_INITIAL } from './formats';
 import { DAY_CELL, dayCellHeight } from './geometry';
 import { planText } from '@/features/meal-plan/kit/page';
 
-export interface StripDay {
+export interface WeekStripDay {
   date: string;
   complete: boolean;
 }
@@ -22,7 +22,7 @@ export interface StripDay {
 const CLAMP = { extrapolateLeft: 'clamp', extrapolateRight: 'clamp' } as const;
 
 /** The spoken label of a day cell. */
-export function dayCellLabel(day: StripDay, isToday: boolean): string {
+export function dayCellLabel(day: WeekStripDay, isToday: boolean): string {
   return `${longDate(day.date)}${isToday ? '، امروز' : ''}${day.complete ? '، همه‌ی وعده‌ها خورده شد' : ''}`;
 }
 
@@ -36,7 +36,7 @@ function DayCell({
   onPress,
 }: {
   initial: string;
-  day: StripDay;
+  day: WeekStripDay;
   selected: boolean;
   isToday: boolean;
   collapse: SharedValue<number>;
@@ -110,7 +110,7 @@ export function WeekStrip({
   collapse,
   hang = false,
 }: {
-  days: readonly StripDay[];
+  days: readonly WeekStripDay[];
   selected: string;
   today: string;
   onSelect(date: string): void;

@@ -10,7 +10,7 @@ import Animated, {
 
 import { useReduceMotion } from '@/design';
 
-export function Appear({
+export function PlanAppear({
   children,
   delay = 0,
   duration = 320,

@@ -27,7 +27,7 @@ export {
   SLOT_LABEL,
   SLOT_TIME,
   todayKey,
-  weekRangeLabel,
+  planWeekRangeLabel,
   weekStartOf,
 } from './formats';
 export { draftFoodsOf, seedDraftFromMeal } from './draft';

@@ -252,7 +252,7 @@ function Centred({
   );
 }
 
-export function ErrorState({ onRetry }: { onRetry(): void }) {
+export function PlanErrorState({ onRetry }: { onRetry(): void }) {
   return (
     <Centred
       testID="plan-error"

@@ -5,13 +5,13 @@ import { Platform, Share } from 'react-native';
 
 export type ShareOutcome = 'shared' | 'copied' | 'dismissed' | 'failed';
 
-export interface TextShare {
+export interface PlanTextShare {
   share(text: string): Promise<ShareOutcome>;
 }
 
 const isAbort = (error: unknown) => error instanceof Error && error.name === 'AbortError';
 
-export const platformTextShare: TextShare = {
+export const platformTextShare: PlanTextShare = {
   async share(text) {
     try {
       if (Platform.OS !== 'web') {
@@ -35,12 +35,12 @@ export const platformTextShare: TextShare = {
   },
 };
 
-let current: TextShare = platformTextShare;
+let current: PlanTextShare = platformTextShare;
 
-export function setTextShare(next: TextShare | null): void {
+export function setPlanTextShare(next: PlanTextShare | null): void {
   current = next ?? platformTextShare;
 }
 
-export function getTextShare(): TextShare {
+export function getTextShare(): PlanTextShare {
   return current;
 }

@@ -47,11 +47,11 @@ export const DEFAULT_FINISH: FinishWords = {
   a11y: 'تمام و بازگشت به خانه تغذیه',
 };
 
-export const HEADER_ROW = 56;
+export const RESULT_HEADER_ROW = 56;
 const CONTROL = 36;
 
 /** Where the header row ends: at least 8 px down, below the top inset, plus the row. */
-export const headerBottomFor = (insetTop: number) => Math.max(8, insetTop) + HEADER_ROW;
+export const headerBottomFor = (insetTop: number) => Math.max(8, insetTop) + RESULT_HEADER_ROW;
 
 export interface MealResultLayoutProps {
   meal: InsightMeal;
@@ -121,7 +121,7 @@ export function MealResultLayout(props: MealResultLayoutProps) {
   const spacer = heroTop + size + 40;
   const [titleY, setTitleY] = useState<number | null>(null);
   // The page's title reaches the header once its top edge is scrolled up to the header's middle.
-  const titleAt = (titleY ?? spacer + 40) - headerBottom + HEADER_ROW / 2;
+  const titleAt = (titleY ?? spacer + 40) - headerBottom + RESULT_HEADER_ROW / 2;
 
   const onScroll = useAnimatedScrollHandler((event) => {
     scrollY.value = event.contentOffset.y;
@@ -266,7 +266,7 @@ const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, start: 0, end: 0, zIndex: zLayer.sticky },
   wash: { ...StyleSheet.absoluteFill },
   headerRow: {
-    height: HEADER_ROW,
+    height: RESULT_HEADER_ROW,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 24,

@@ -85,7 +85,7 @@ function amountText(item: Portioned, word: string): string {
   return `${faDecimal(item.amount)} ${word} (${faDecimal(item.grams)} گرم)`;
 }
 
-export function amountLabel(item: Portioned): string {
+export function itemAmountLabel(item: Portioned): string {
   return amountText(item, portionWord(item) ?? 'واحد');
 }
 
@@ -102,7 +102,7 @@ function adaptItem(item: MealItem): InsightFood {
     emoji: visual.emoji,
     tint: visual.tint,
     ...(item.imageBaseUrl ? { imageBaseUrl: item.imageBaseUrl } : {}),
-    amountLabel: amountLabel(item),
+    amountLabel: itemAmountLabel(item),
     calories: item.calories,
     carbsG: roundOne(item.carbsG),
     fatG: roundOne(item.fatG),

@@ -1,6 +1,6 @@
 // The result cards: frame and eyebrow, title, notice, energy, foods, analysis and feedback. They
 // hold only animation state and report every press to the screen.
-import type { MealPremiumInsight } from '@tirav/contracts';
+import type { MealPremiumInsight, AnalysisRating } from '@tirav/contracts';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import Animated, {
@@ -47,11 +47,11 @@ import {
   ringPercent,
 } from './card-rules';
 import { resultDelay, ResultRise, useCountUp, type FrameClock, type ResultPace } from './motion';
+export type { AnalysisRating };
 
 /** Home and tracker cards' corner, shared by the result cards. */
 export const RESULT_CARD_RADIUS = 37.6;
 
-export type AnalysisRating = 'up' | 'down';
 /** The meal's analysis as stored with the meal log. */
 export type MealInsight = MealPremiumInsight;
 

@@ -1,11 +1,10 @@
 // The overlay request of the meal result screens and the pure rules of its two sheets.
-import type { MealHighlight } from '@tirav/contracts';
+import type { MealHighlight, FeedbackSource } from '@tirav/contracts';
 
 import { normalizeDigits } from '@/design';
 
 import { roundOne, type MealNutrientKey } from './adapters';
-
-export type FeedbackSource = 'score' | 'feedback';
+export type { FeedbackSource };
 
 export type MealInsightOverlay =
   | { kind: 'score-menu' }

@@ -43,7 +43,7 @@ import {
   WorkoutLogSheet,
 } from '@/features/trackers/sheets/WorkoutSheets';
 import { WorkoutSearchModal } from '@/features/trackers/sheets/WorkoutSearch';
-import { catalogRate, burnedKcal } from '@/features/trackers/rules/activity';
+import { catalogRate, kcalBurnedFor } from '@/features/trackers/rules/activity';
 import {
   type GoalWord,
   type WorkoutChoice,
@@ -246,7 +246,7 @@ export function HomeOverlays(props: HomeOverlaysProps) {
             title: entry.title,
             icon: entry.icon,
             minutes,
-            calories: burnedKcal(rate, minutes),
+            calories: kcalBurnedFor(rate, minutes),
             kcalPerMinute: rate,
           });
         }}

@@ -25,7 +25,7 @@ import { type WaterEntry } from '@/features/trackers';
 
 import { HomeToast, useHomeToast } from '@/features/nutrition/kit/cardKit';
 import { KEEP_PREVIOUS_DAY, isAwaitingDay } from '@/features/nutrition/time/dayStrip';
-import { buildCurrentWeek, waterSetTotalLog, weekDayLabel, type WeekDay } from './homeRules';
+import { buildHomeWeek, waterSetTotalLog, weekDayLabel, type WeekDay } from './homeRules';
 
 function DayCell({ day, selected, onPress }: { day: WeekDay; selected: boolean; onPress(): void }) {
   const { colors, isDark } = useTheme();
@@ -75,7 +75,7 @@ export interface NutritionCalendarProps {
 }
 
 export function NutritionCalendar({ title, onBack }: NutritionCalendarProps) {
-  const week = useMemo(() => buildCurrentWeek(new Date()), []);
+  const week = useMemo(() => buildHomeWeek(new Date()), []);
   const [selected, setSelected] = useState(() =>
     Math.max(
       0,

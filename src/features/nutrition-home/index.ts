@@ -5,8 +5,8 @@ export { DayStepper } from './DayStepper';
 export type { DayStepperProps } from './DayStepper';
 // The kit's note, offered here too for the areas that reach the home.
 export { InsightNote } from '@/features/nutrition/kit';
-export { fraction, arcPath, polar, tickDash } from './metric/geometry';
-export { buildCurrentWeek } from './homeRules';
+export { fraction, sweepArcPath, polarPoint, tickDash } from './metric/geometry';
+export { buildHomeWeek } from './homeRules';
 export { nutritionAppearance } from './nutrition-colours';
 export type { WeekDay } from './homeRules';
 export { restoreHiddenSections } from './order/orderRules';

@@ -28,7 +28,7 @@ export {
   ACTIVITY_LABEL,
   DIET_LABEL,
   EXCLUSION_OPTIONS,
-  HOME_SECTION_META,
+  HOME_SECTION_SETTINGS_META,
   MACRO_ROWS,
   MAIN_GOAL_OPTIONS,
 } from './settings/labels';
@@ -69,7 +69,7 @@ export {
   TRAINING_KCAL_CAP,
   trainingKcal,
   type AnswerPlan,
-  type PlanAnswers,
+  type TargetPlanAnswers,
 } from './targets/plan';
 export * from './targets/pace';
 export * from './targets/body';

@@ -46,7 +46,7 @@ import {
   DOCK_FADE,
   fadeInteractive,
   fadeOpacity,
-  figureSize,
+  heroFigureSize,
   heroGeometry,
   mascotNameOf,
   TOP_BAR_FADE,
@@ -121,7 +121,7 @@ export function ProfileCharacterHero({
   >[0]['hairColor'];
   const rise = headRise(hair ?? null, garments as Parameters<typeof headRise>[1]);
   const box = g.character;
-  const figure = figureSize(g, rise);
+  const figure = heroFigureSize(g, rise);
 
   const bar = useHeaderFade(g.topBarBottom, TOP_BAR_FADE, H);
   const character = useHeaderFade(box.top + box.height, CHARACTER_FADE, H);

@@ -2,6 +2,7 @@
 // catalogue, ordered for display. Pure.
 import {
   ACHIEVEMENT_CATALOGUE,
+  ACHIEVEMENT_TOTAL,
   achievementBadgeNumber,
   achievementLadderPosition,
   type AchievementDefinition,
@@ -10,7 +11,7 @@ import {
 } from '@tirav/contracts';
 
 export const ACHIEVEMENTS = ACHIEVEMENT_CATALOGUE;
-export const ACHIEVEMENT_TOTAL = ACHIEVEMENTS.length;
+export { ACHIEVEMENT_TOTAL };
 
 export interface AchievementView {
   achievement: AchievementDefinition;

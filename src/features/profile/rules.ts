@@ -393,7 +393,7 @@ export function heroGeometry(width: number, height: number, topInset: number) {
 }
 
 /** The figure's height: full unless hair or headwear would come within 8 px of the top bar. */
-export function figureSize(geometry: ReturnType<typeof heroGeometry>, rise: number): number {
+export function heroFigureSize(geometry: ReturnType<typeof heroGeometry>, rise: number): number {
   const available = geometry.character.height - 10;
   const room = geometry.character.top - geometry.topBarBottom - 8;
   return Math.min(available, (available + Math.max(room, 0)) / (1 + Math.max(rise, 0)));

@@ -29,7 +29,7 @@ import {
   stepPosition,
   weeklyCadenceOf,
   type FlowMode,
-  type SetupStep,
+  type PushupSetupStep,
 } from './setup-model';
 import {
   GoalStep,
@@ -102,7 +102,7 @@ export function PushupSetupFlow({
   const [goal, setGoal] = useState(() =>
     goalOf(!recalibrating && arrival.goal ? arrival.goal : pushup.goal),
   );
-  const [step, setStep] = useState<SetupStep>(() => firstStep(mode, initialStep, cameraReps));
+  const [step, setStep] = useState<PushupSetupStep>(() => firstStep(mode, initialStep, cameraReps));
   const [manual, setManual] = useState(() => Math.max(0, cameraReps ?? pushup.baseline?.reps ?? 0));
   const [restartOpen, setRestartOpen] = useState(false);
 

@@ -14,10 +14,10 @@ import {
 import type { IconName, ToneName } from '@/design';
 
 export type FlowMode = 'setup' | 'recalibrate';
-export type SetupStep = 'goal' | 'method' | 'manual' | 'result';
+export type PushupSetupStep = 'goal' | 'method' | 'manual' | 'result';
 export type StrengthCap = 'manual-no-up' | 'camera-cooldown' | 'camera-max-jump';
 
-export interface GoalOption {
+export interface PushupGoalOption {
   id: SkillPathGoal;
   icon: IconName;
   title: string;
@@ -25,7 +25,7 @@ export interface GoalOption {
   tone: ToneName;
 }
 
-export const GOAL_OPTIONS: readonly GoalOption[] = [
+export const GOAL_OPTIONS: readonly PushupGoalOption[] = [
   {
     id: 'first-pushup',
     icon: 'counter_1',
@@ -72,12 +72,12 @@ export function goalOf(value: unknown): SkillPathGoal {
 }
 
 /** The steps a mode walks, in order; the camera leads from the method straight to the result. */
-export const STEPS: Record<FlowMode, readonly SetupStep[]> = {
+export const STEPS: Record<FlowMode, readonly PushupSetupStep[]> = {
   setup: ['goal', 'method', 'manual', 'result'],
   recalibrate: ['method', 'manual', 'result'],
 };
 
-export function stepPosition(mode: FlowMode, step: SetupStep): { n: number; total: number } {
+export function stepPosition(mode: FlowMode, step: PushupSetupStep): { n: number; total: number } {
   const steps = STEPS[mode];
   return { n: Math.max(1, steps.indexOf(step) + 1), total: steps.length };
 }
@@ -86,7 +86,7 @@ export function initialStep(
   mode: FlowMode,
   asked: string | undefined,
   cameraReps: number | undefined,
-): SetupStep {
+): PushupSetupStep {
   if (asked === 'result' && cameraReps !== undefined) return 'result';
   return mode === 'recalibrate' ? 'method' : 'goal';
 }

@@ -120,18 +120,18 @@ export function ChallengeLevelReview({ level, attemptId, onClose }: ChallengeLev
           </Text>
           <VerificationChip tier={session.tier} />
           <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 10 }}>
-            <StatTile icon="bolt" value={faNumber(session.reps)} label={unit} />
-            <StatTile
+            <ReviewStatTile icon="bolt" value={faNumber(session.reps)} label={unit} />
+            <ReviewStatTile
               icon="schedule"
               value={formatChallengeClock(session.durationSeconds)}
               label="زمان"
             />
-            <StatTile
+            <ReviewStatTile
               icon="check_circle"
               value={`${faNumber(session.adherence)}٪`}
               label="اجرای برنامه"
             />
-            <StatTile icon="redeem" value={faNumber(session.coinsEarned ?? 0)} label="سکه" />
+            <ReviewStatTile icon="redeem" value={faNumber(session.coinsEarned ?? 0)} label="سکه" />
           </View>
           <View style={{ borderRadius: 24, padding: 16, gap: 10, backgroundColor: colors.surface }}>
             <Text role="body" style={{ fontFamily: familyForWeight(900) }}>
@@ -266,7 +266,15 @@ export function VerificationChip({ tier }: { tier: string }) {
   );
 }
 
-export function StatTile({ icon, value, label }: { icon: IconName; value: string; label: string }) {
+export function ReviewStatTile({
+  icon,
+  value,
+  label,
+}: {
+  icon: IconName;
+  value: string;
+  label: string;
+}) {
   const { colors, scheme } = useTheme();
   return (
     <View

@@ -47,7 +47,7 @@ import {
   REWARD_STAGES,
   rewardExit,
 } from './reward';
-import { CompletionScene, SCENES, type OutcomeScene } from './CompletionScene';
+import { CompletionScene, OUTCOME_SCENES, type OutcomeScene } from './CompletionScene';
 import { sceneKeyFor } from './outcome-scenes';
 import {
   ActionDock,
@@ -161,7 +161,7 @@ export function ChallengeLevelReward(props: ChallengeLevelRewardProps) {
     ],
     [completion, result],
   );
-  const scene: OutcomeScene = SCENES[sceneKeyFor(completion)];
+  const scene: OutcomeScene = OUTCOME_SCENES[sceneKeyFor(completion)];
   const subline = completion?.practice ? 'تمرین آزاد — بدون سکه و استریک' : headline.line;
 
   return (

@@ -275,7 +275,7 @@ export function ChestReward({
         <GoldNotice>این نتیجه از تلاش رکورد این صندوق نیامده؛ چیزی ثبت نشد.</GoldNotice>
       </Centered>
     );
-  else body = outcome ? <RecordResult outcome={outcome} /> : null;
+  else body = outcome ? <ChestRecordResult outcome={outcome} /> : null;
 
   const dark = phase === 'sealed' || phase === 'locked' || phase === 'loot';
   return (
@@ -507,7 +507,7 @@ export function RecordPrompt({ best }: { best: number }) {
   );
 }
 
-export function RecordResult({
+export function ChestRecordResult({
   outcome,
 }: {
   outcome: {

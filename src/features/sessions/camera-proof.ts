@@ -18,7 +18,7 @@ export interface CameraProof {
   at: number;
 }
 
-export interface SessionResult {
+export interface CameraCheckResult {
   slug: string;
   levelId: string;
   attempt: string;
@@ -34,7 +34,7 @@ export interface CameraReturn {
 }
 
 const proofs = new Map<string, CameraProof>();
-let sessionResult: SessionResult | null = null;
+let sessionResult: CameraCheckResult | null = null;
 let cameraReturn: CameraReturn | null = null;
 
 // Proofs and results of one account's camera checks never count for the next.
@@ -69,11 +69,11 @@ export function clearCameraProofs(): void {
   cameraReturn = null;
 }
 
-export function stashSessionResult(result: SessionResult): void {
+export function stashCameraCheckResult(result: CameraCheckResult): void {
   sessionResult = { ...result };
 }
 
-export function takeSessionResult(): SessionResult | null {
+export function takeSessionResult(): CameraCheckResult | null {
   const out = sessionResult;
   sessionResult = null;
   return out;

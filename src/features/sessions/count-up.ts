@@ -1,6 +1,6 @@
 // The rolling number's curve: an ease-out cubic from the start value to the target.
 
-export const ROLL_MS = 620;
+export const COUNT_UP_MS = 620;
 
 export function countUpAt(from: number, target: number, elapsedMs: number, durationMs: number) {
   const x = durationMs > 0 ? Math.min(1, Math.max(0, elapsedMs / durationMs)) : 1;

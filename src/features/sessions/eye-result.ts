@@ -5,10 +5,13 @@ import { getChallengeLevelTargetTotal, skillLevelById } from '@/features/challen
 import { useChallengeRuntimeStore } from '@/features/challenge/store';
 
 import { scoreAttemptOnce } from './attempt';
-import { stashSessionResult as keepForTake, type SessionResult as EyeResult } from './camera-proof';
+import {
+  stashCameraCheckResult as keepForTake,
+  type CameraCheckResult as EyeResult,
+} from './camera-proof';
 import { stashSessionResult as stashLevelResult, type SessionResult } from './plan';
 
-export function stashSessionResult(result: EyeResult): void {
+export function stashEyeResult(result: EyeResult): void {
   keepForTake(result);
   const level = result.slug === 'skill-path' ? skillLevelById(result.levelId) : undefined;
   if (!level || !result.attempt) return;

@@ -14,9 +14,9 @@ export {
   type CameraProof,
   type CameraProofPurpose,
   type CameraReturn,
-  type SessionResult,
+  type CameraCheckResult,
 } from './camera-proof';
-export { stashSessionResult } from './eye-result';
+export { stashEyeResult } from './eye-result';
 export { runBlocksFor, type DayRunEdits } from './day-run';
 export {
   captureSessionPhoto,

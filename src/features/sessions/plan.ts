@@ -16,6 +16,8 @@ import {
 } from '@/features/challenge/record';
 import { faNumber, getChallengeLevelMeasure } from '@/features/challenge/skill-path';
 import { sessionStorage } from '@/data/storage';
+import type { StrengthProfile } from '@tirav/contracts';
+export type { StrengthProfile };
 
 export type SessionMeasure = 'reps' | 'duration';
 export type SetSource = 'camera' | 'manual';
@@ -67,11 +69,6 @@ export interface SessionResult {
 export interface SessionPhoto {
   dataUrl: string;
   name: string;
-}
-
-export interface StrengthProfile {
-  naturalIndex: number;
-  peakScale: number;
 }
 
 export interface PlannableLevel {

@@ -76,7 +76,7 @@ export function consequenceText(difficulty: string, easyEffect: string): string 
   return DIFFICULTY_CHOICES.find((choice) => choice.id === difficulty)?.consequence ?? '';
 }
 
-export function mimeTypeOf(dataUrl: string): string {
+export function mimeTypeOfDataUrl(dataUrl: string): string {
   const match = /^data:([^;,]*)[;,]/.exec(dataUrl);
   return match?.[1] ? match[1] : 'image/jpeg';
 }
@@ -96,7 +96,7 @@ export function journalMemory(input: {
     id: `media-${input.now ?? Date.now()}-${tail}`,
     kind: 'photo',
     name: input.photo.name,
-    mimeType: mimeTypeOf(input.photo.dataUrl),
+    mimeType: mimeTypeOfDataUrl(input.photo.dataUrl),
     dataUrl: input.photo.dataUrl,
     faceBlur: false,
     bodyOnly: false,

@@ -33,7 +33,7 @@ import {
 import { assetFor } from '@/features/challenge/art-assets';
 import { Image as ExpoImage } from 'expo-image';
 
-import { countsInstantly, countUpAt, ROLL_MS } from './count-up';
+import { countsInstantly, countUpAt, COUNT_UP_MS } from './count-up';
 
 export { PillAction } from '@/design/controls/PillAction';
 
@@ -437,7 +437,7 @@ export function CountRing({
 // --- Score cards and rolling numbers ---------------------------------------------------------------
 
 /** The whole number to show now while counting from `from` up (or down) to `target`. */
-export function useCountUp(
+export function useSessionCountUp(
   target: number,
   options: { active: boolean; duration: number; instant?: boolean; from?: number },
 ): number {
@@ -484,7 +484,12 @@ export function RollingValue({
     return () => clearTimeout(id);
   }, [delay, reduceMotion]);
   const active = reduceMotion || waited;
-  const n = useCountUp(to, { active, duration: ROLL_MS, instant: reduceMotion, from: 0 });
+  const n = useSessionCountUp(to, {
+    active,
+    duration: COUNT_UP_MS,
+    instant: reduceMotion,
+    from: 0,
+  });
   return <>{format(n)}</>;
 }
 

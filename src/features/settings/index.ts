@@ -49,7 +49,7 @@ export {
   SETTINGS_EASE,
 } from './kit/tones';
 export {
-  MultiChoicePill,
+  SettingsChoicePill,
   SettingsIconBadge,
   SettingsRow,
   SettingsSection,
@@ -63,7 +63,7 @@ export {
   NoteCard,
   showSettingsToast,
   SettingsToastHost,
-  TextField,
+  SettingsTextField,
   TogglesList,
   useKeyboardInset,
   useSettingsToast,
@@ -74,7 +74,7 @@ export { FieldScreen, GenericPage, type CustomPageProps } from './pages/GenericP
 export { CUSTOM_PAGES } from './pages/customPages';
 export { useSaveAndClose } from './pages/useSaveAndClose';
 export { rebalanceMacros } from './pages/macros';
-export { eatingChanged, settingsPatch } from './pages/planRules';
+export { eatingChanged, planSettingsPatch } from './pages/planRules';
 export { PlanBody, usePlanDraft, usePlanPage } from './pages/PlanPages';
 export { asBackTarget, BACK_TARGETS, subPageHref, useBackOr, useSubPageBack } from './hub/back';
 export { goalSummary } from './hub/rules';

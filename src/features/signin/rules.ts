@@ -7,7 +7,7 @@ export const WELCOME_ROUTE_NAME = 'onboarding';
 export type SignInMethod = 'phone' | 'email' | 'signup';
 export type LoginFlowItem = string | readonly [string, () => boolean];
 
-export function modeOf(value: unknown): 'save' | 'returning' {
+export function signinModeOf(value: unknown): 'save' | 'returning' {
   return value === 'save' ? 'save' : 'returning';
 }
 

@@ -39,7 +39,7 @@ import { ConfettiBurst, PlusOne, RisingSparks, ShimmerPill, Shockwave } from './
 import { FlameStage } from './flame/FlameCreature';
 import { GENERATED_CLIPS } from './media';
 import type { ClipTable } from './milestones';
-import { RollingNumber, useReveal } from './motion';
+import { StreakRollingNumber, useStreakReveal } from './motion';
 import { readStreakRecord, weekOf, type StreakRecord } from './rules';
 import { WeekRibbon } from './WeekRibbon';
 
@@ -80,7 +80,7 @@ export function FrameFeather({
 }
 
 /** Opens the system share sheet; a dismissal or a failure (as on most browsers) is swallowed. */
-export function share(streak: number): void {
+export function shareStreak(streak: number): void {
   try {
     Share.share({ message: shareMessage(persianDigits(streak)) }).catch(() => {});
   } catch {
@@ -140,10 +140,10 @@ export function StreakCelebration({
   }, [B, reduced]);
 
   const geo = momentGeometry(window, insets, clip?.asset.subject, streak);
-  const label = useReveal(B + 500, 10);
-  const caption = useReveal(B + 800, 10);
-  const card = useReveal(B + 1050, 36);
-  const actions = useReveal(B + 1950, 12);
+  const label = useStreakReveal(B + 500, 10);
+  const caption = useStreakReveal(B + 800, 10);
+  const card = useStreakReveal(B + 1050, 36);
+  const actions = useStreakReveal(B + 1950, 12);
   const showClip = clip !== null && !reduced;
   const white = palette.ink === '#FFFFFF';
 
@@ -227,7 +227,7 @@ export function StreakCelebration({
               color={palette.accent}
               rings={1}
             />
-            <RollingNumber
+            <StreakRollingNumber
               testID="streak-celebration-number"
               from={plan.rollFrom}
               to={streak}
@@ -316,7 +316,7 @@ export function StreakCelebration({
               accessibilityLabel="اشتراک‌گذاری"
               scaleTo={0.94}
               sinkTo={0}
-              onPress={() => share(streak)}
+              onPress={() => shareStreak(streak)}
               style={{
                 width: 56,
                 height: 56,

@@ -51,7 +51,7 @@ export {
   tierFor,
 } from './milestones';
 export type { CelebrationPalette, RibbonInk, StreakTier } from './milestones';
-export { StreakCelebration, FrameFeather, share } from './StreakCelebration';
+export { StreakCelebration, FrameFeather, shareStreak } from './StreakCelebration';
 export type { StreakCelebrationProps } from './StreakCelebration';
 export { StreakSheet } from './StreakSheet';
 export type { StreakSheetProps } from './StreakSheet';
@@ -59,7 +59,7 @@ export { FlameCreature, FlameStage } from './flame/FlameCreature';
 export { EMBER_ASPECT } from './flame/geometry';
 export { EmberFigure, StreakClip, heightFor } from './clip/StreakClip';
 export { WeekRibbon } from './WeekRibbon';
-export { RollingNumber, useReveal } from './motion';
+export { StreakRollingNumber, useStreakReveal } from './motion';
 export { rollGeometry } from './motion-rules';
 export { ConfettiBurst, PlusOne, RisingSparks, ShimmerPill, Shockwave } from './effects/Effects';
 export { GENERATED_CLIPS, GENERATED_STILLS } from './media';

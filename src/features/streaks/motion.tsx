@@ -33,7 +33,7 @@ export const SPRING_ROLL = { stiffness: 260, damping: 18, mass: 1, reduceMotion:
 const SPRING_REVEAL = { stiffness: 170, damping: 18, mass: 1, reduceMotion: NEVER };
 const COLOUR_MS = 520;
 
-export function useReveal(delay: number, travel = 12, immediate?: boolean) {
+export function useStreakReveal(delay: number, travel = 12, immediate?: boolean) {
   const reduced = useReduceMotion();
   const still = immediate ?? reduced;
   const [startStill] = useState(still);
@@ -115,7 +115,7 @@ function Column({
   );
 }
 
-export function RollingNumber({
+export function StreakRollingNumber({
   from,
   to,
   play,

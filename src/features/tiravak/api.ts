@@ -90,14 +90,14 @@ export function updateCustomization(
 
 export const TIRAVAK_LEDGER_PATH = '/tiravak/ledger';
 
-export interface CoinLedgerQuery {
+export interface CoinLedgerParams {
   limit?: number;
   reason?: CoinLedgerReason;
   cursor?: string;
 }
 
 export function getCoinLedger(
-  query: CoinLedgerQuery = {},
+  query: CoinLedgerParams = {},
   signal?: AbortSignal,
 ): Promise<CoinLedgerPage> {
   const search = buildQueryString({
@@ -112,12 +112,12 @@ export function getCoinLedger(
   );
 }
 
-export function coinLedgerKey(query: Omit<CoinLedgerQuery, 'cursor'> = {}) {
+export function coinLedgerKey(query: Omit<CoinLedgerParams, 'cursor'> = {}) {
   return [TIRAVAK_LEDGER_PATH, query] as const;
 }
 
 /** The ledger a page at a time; a null `nextCursor` ends the list. */
-export function useCoinLedger(query?: Omit<CoinLedgerQuery, 'cursor'>) {
+export function useCoinLedger(query?: Omit<CoinLedgerParams, 'cursor'>) {
   return useInfiniteQuery({
     queryKey: coinLedgerKey(query ?? {}),
     initialPageParam: undefined as string | undefined,

@@ -7,6 +7,7 @@ import {
   type SpendPurpose,
   type ShopItem as WireShopItem,
   type TiravakEconomy,
+  type SpendPrices,
 } from '@tirav/contracts';
 import { useEffect, useMemo } from 'react';
 import { create } from 'zustand';
@@ -17,20 +18,16 @@ import { useAuthStore } from '@/data/auth';
 
 import { equipItem, getEconomy, purchaseItem, spendCoins } from './api';
 import { registerRemoteScenes } from './catalog/scenes';
-import { COLOUR_CATALOGUE, isShopVisible, SHOP_ITEMS, type ShopItem } from './catalog/shop';
+import { COLOUR_CATALOGUE, isShopVisible, SHOP_ITEMS, type ShopItemView } from './catalog/shop';
+export type { SpendPrices };
 
 export type PurchaseFailure = 'locked' | 'owned' | 'insufficient' | 'failed';
 export type PurchaseOutcome = { ok: true } | { ok: false; reason: PurchaseFailure };
 
-export interface SpendPrices {
-  streakFreeze: number;
-  streakRepair: number;
-}
-
 export interface EconomySnapshot {
   coins: number;
-  items: ShopItem[];
-  colours: ShopItem[];
+  items: ShopItemView[];
+  colours: ShopItemView[];
   prices: SpendPrices;
 }
 
@@ -41,7 +38,7 @@ export interface TiravakEconomyState extends EconomySnapshot {
   hydrate(): void;
   refresh(): void;
   owns(id: number): boolean;
-  isEquipped(item: Pick<ShopItem, 'id'>): boolean;
+  isEquipped(item: Pick<ShopItemView, 'id'>): boolean;
   purchase(id: number): Promise<PurchaseOutcome>;
   equip(id: number, wanted?: boolean): void;
   grant(ledgerKey: string, amount: number): void;
@@ -56,8 +53,8 @@ export const DEFAULT_SPEND_PRICES: SpendPrices = Object.freeze({
 
 // --- Conversions --------------------------------------------------------------------------------
 
-export function toShopItem(wire: WireShopItem): ShopItem {
-  const item: ShopItem = {
+export function toShopItem(wire: WireShopItem): ShopItemView {
+  const item: ShopItemView = {
     id: Number(wire.id),
     name: wire.name,
     category: wire.category,
@@ -73,7 +70,7 @@ export function toShopItem(wire: WireShopItem): ShopItem {
   return item;
 }
 
-function adoptColours(offers: TiravakEconomy['colours']): ShopItem[] {
+function adoptColours(offers: TiravakEconomy['colours']): ShopItemView[] {
   if (!offers) return COLOUR_CATALOGUE.map((entry) => ({ ...entry, owned: true, equipped: false }));
   const byId = new Map(offers.map((offer) => [Number(offer.id), offer]));
   return COLOUR_CATALOGUE.map((entry) => {
@@ -294,7 +291,7 @@ export interface TiravakEconomyView extends EconomySnapshot {
   error: boolean;
   retry(): void;
   owns(id: number): boolean;
-  isEquipped(item: Pick<ShopItem, 'id'>): boolean;
+  isEquipped(item: Pick<ShopItemView, 'id'>): boolean;
   purchase(id: number): Promise<PurchaseOutcome>;
   equip(id: number, wanted?: boolean): void;
 }

@@ -32,7 +32,7 @@ export {
   TiravakAnswerError,
   updateCustomization,
   useCoinLedger,
-  type CoinLedgerQuery,
+  type CoinLedgerParams,
 } from './api';
 export * from './look-stores';
 export { useMiniAppScene, useTiravakCustomization } from './look';
@@ -101,7 +101,7 @@ export {
   type Shading,
   type SkinColours,
 } from './figure3d/skins';
-export { getCharacterImage, peekCharacterImage } from './figure3d/image-service';
+export { characterSnapshot, peekCharacterImage } from './figure3d/image-service';
 export { useCharacterImage } from './figure3d/use-character-image';
 export {
   AVATAR_STILL,
@@ -116,7 +116,7 @@ export { MiniAppScene, PaintedMeadow, SceneThumbnail } from './backdrop/MiniAppS
 export { domScene, sceneArtworkShows } from './backdrop/paths';
 export { ItemUnlockSheet, RARITY_TONE } from './closet/ItemUnlockSheet';
 export { TiravakCustomizer, type CustomizerMode } from './closet/TiravakCustomizer';
-export { shelfOrder } from './closet/choices';
+export { closetShelfOrder } from './closet/choices';
 export { UnlockScreen } from './unlock/UnlockScreen';
 export * from './acts';
 

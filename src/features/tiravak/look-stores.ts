@@ -22,7 +22,7 @@ import {
   type PaletteId,
 } from './catalog/palettes';
 import { DEFAULT_SCENE_ID, isKnownScene } from './catalog/scenes';
-import { SHOP_ITEMS, type ShopItem } from './catalog/shop';
+import { SHOP_ITEMS, type ShopItemView } from './catalog/shop';
 import { useTiravakEconomyStore, type PurchaseOutcome } from './economy';
 
 export const CUSTOMIZATION_KEY = 'tiravak.customization.v1';
@@ -258,7 +258,7 @@ export function dropStarterLook(): void {
 export interface StarterLookOptions {
   purchase?(id: number): Promise<PurchaseOutcome>;
   equip?(id: number): void;
-  items?(): readonly ShopItem[];
+  items?(): readonly ShopItemView[];
 }
 
 type Operations = Required<StarterLookOptions>;

@@ -23,17 +23,22 @@ import {
 import { ChallengeJournalSheet } from './ChallengeJournalSheet';
 import { TimelineEntry } from './TimelineEntry';
 import { WrapGradient, WrapShareCard } from './WrapShareCard';
-import { CountUp, Stagger, StorySegments, StoryTapZones } from './storyUi';
+import { CountUp, StoryStagger, StorySegments, StoryTapZones } from './storyUi';
 import {
   downloadFile,
-  exportJournalJson,
+  exportJournalArchive,
   localDay,
   privateWrapExport,
   SHARE_STATUS,
   shareWrapText,
 } from './wrap-actions';
 import { captureWrapCard, shareWrap } from './wrap-card-model';
-import { buildWrapData, createFactualNarrative, formatDuration, type WrapData } from './wrap-data';
+import {
+  buildWrapData,
+  createFactualNarrative,
+  formatWrapDuration,
+  type WrapData,
+} from './wrap-data';
 
 // The capture and share sheet that the workout's share studio uses serve the wrap's card too.
 installShareDevices();
@@ -78,7 +83,7 @@ function WrapMetricCard({
   index?: number;
 }) {
   return (
-    <Stagger index={index} style={styles.metric}>
+    <StoryStagger index={index} style={styles.metric}>
       <View style={[styles.badge, { backgroundColor: withAlpha(tones[tone].display, 0.28) }]}>
         <Icon name={iconName(icon, 'info')} size={20} fill color="#FFFFFF" />
       </View>
@@ -90,7 +95,7 @@ function WrapMetricCard({
         </RawText>
       )}
       <RawText style={styles.meta}>{label}</RawText>
-    </Stagger>
+    </StoryStagger>
   );
 }
 
@@ -178,7 +183,7 @@ export function PerformanceSlide({ data }: { data: WrapData }) {
         />
         <WrapMetricCard
           icon="timer"
-          value={formatDuration(data.durationSeconds)}
+          value={formatWrapDuration(data.durationSeconds)}
           label="زمان تمرین"
           index={3}
           tone="violet"
@@ -314,7 +319,7 @@ export function ChallengeWrapFlow({
     });
   };
   const exportFile = async () => {
-    const done = await exportJournalJson(privateWrapExport(data), localDay());
+    const done = await exportJournalArchive(privateWrapExport(data), localDay());
     setStatus(done.ok ? SHARE_STATUS.exported : SHARE_STATUS.exportFailed);
   };
 

@@ -67,7 +67,7 @@ export function downloadFile(uri: string, name: string): void {
 
 // Phones write the file and open the share sheet through the session journal; the web build
 // downloads it, since a browser's share sheet may refuse a JSON file.
-export async function exportJournalJson(payload: object, day: string): Promise<ExportResult> {
+export async function exportJournalArchive(payload: object, day: string): Promise<ExportResult> {
   if (Platform.OS !== 'web') {
     // Phones keep journal media as files; the archive carries their content.
     const journal = (payload as { journal?: unknown }).journal;

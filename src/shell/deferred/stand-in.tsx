@@ -2,14 +2,14 @@
 // draws one export of it once it is in.
 import { useEffect, useState, type ComponentType } from 'react';
 
-export interface Piece<M> {
+export interface StandInPiece<M> {
   (): Promise<M>;
   /** The module once it has arrived, so later stand-ins draw it in their first render. */
   loaded(): M | null;
 }
 
 // One promise per piece, so every stand-in of a piece waits on the same load.
-export function piece<M>(load: () => Promise<M>): Piece<M> {
+export function piece<M>(load: () => Promise<M>): StandInPiece<M> {
   let loading: Promise<M> | null = null;
   let module: M | null = null;
   const start = () =>
@@ -25,7 +25,7 @@ export function piece<M>(load: () => Promise<M>): Piece<M> {
  * do not suspend: React holds back the reveal of a suspended boundary until 300 ms after the
  * last fallback it showed, and on the signed-in first screen that wait was a quarter of its time.
  */
-export function deferredFrom<M>(load: Piece<M>) {
+export function deferredFrom<M>(load: StandInPiece<M>) {
   return <K extends keyof M>(name: K): M[K] => {
     type Props = Record<string, unknown>;
     function Deferred(props: Props) {

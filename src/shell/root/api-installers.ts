@@ -2,13 +2,13 @@
 
 import type { QueryClient } from '@tanstack/react-query';
 
-import type { NutritionSettingsSyncOptions, ReconcileAnswer } from './services';
+import type { RootSettingsSyncOptions, ReconcileAnswer } from './services';
 
 type Remover = () => void;
 
 export interface InstallerSet {
   installNutritionApi(client: QueryClient): void;
-  installNutritionSettingsSync(options: NutritionSettingsSyncOptions): Remover;
+  installNutritionSettingsSync(options: RootSettingsSyncOptions): Remover;
   installJourneySync(): Remover;
   installChallengeApi(client: QueryClient): Remover;
   installGymProfileSync(): Remover;

@@ -12,7 +12,10 @@ import { installNutritionApi as installNutritionApiWith } from '@/api/nutrition'
 import { installHealthSync } from '@/features/health/install';
 import { installMealLog } from '@/features/meal-log/install';
 import { installLocalReminder } from '@/features/reminder/reconcile';
-import { installNutritionSettingsSync as installSettingsSync } from '@/features/nutrition/settings/sync';
+import {
+  installNutritionSettingsSync as installSettingsSync,
+  type ReconcileAnswer,
+} from '@/features/nutrition/settings/sync';
 import { onCoinsEarned, useTiravakEconomyStore } from '@/features/tiravak/economy';
 
 export { initAnalytics } from '@/api/analytics';
@@ -24,15 +27,15 @@ export { installHealthSync, installLocalReminder };
 
 type Remover = () => void;
 
-export type ReconcileAnswer = 'apply' | 'hold';
+export type { ReconcileAnswer };
 
-export interface NutritionSettingsSyncOptions {
+export interface RootSettingsSyncOptions {
   onProfile(profile: unknown): void;
   reconcile(serverProfile: unknown): ReconcileAnswer;
   onError?(message: string, detail?: unknown): void;
 }
 
-export function installNutritionSettingsSync(options: NutritionSettingsSyncOptions): Remover {
+export function installNutritionSettingsSync(options: RootSettingsSyncOptions): Remover {
   return installSettingsSync(options);
 }
 

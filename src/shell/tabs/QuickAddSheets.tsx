@@ -24,7 +24,7 @@ import {
   handSetCalorieGoal,
   hasCompletedFastingFirstUse,
   middayOf,
-  pickWaterGoal,
+  waterGoalBody,
   todayDateKey,
   useFastingGate,
   useRecordCurrentWeight,
@@ -32,7 +32,7 @@ import {
   weighInToast,
 } from './neighbours/trackers';
 import { HomeOverlays } from './neighbours/verod-home';
-import { calorieGoalOf, macroSplitToSave, type MacroSplit } from './quick-add-rules';
+import { quickAddCalorieGoal, quickAddSplitToSave, type MacroSplit } from './quick-add-rules';
 
 const OWN_SHEETS = new Set(['describe', 'fasting-start']);
 
@@ -79,7 +79,7 @@ export function QuickAddSheets({ sheet, onClose }: { sheet: string | null; onClo
   };
 
   const saveMacros = (split: MacroSplit) => {
-    const macros = macroSplitToSave(split);
+    const macros = quickAddSplitToSave(split);
     if (!macros) return;
     updateSection({ goals: { macros } });
     close();
@@ -143,12 +143,12 @@ export function QuickAddSheets({ sheet, onClose }: { sheet: string | null; onClo
         onLogWater={logWater}
         onSaveWeight={saveWeight}
         onSaveWaterGoal={(choice) => {
-          updateSection({ goals: pickWaterGoal(choice) });
+          updateSection({ goals: waterGoalBody(choice) });
           close();
           showToast('هدف آب به‌روز شد');
         }}
         onSaveCalorieGoal={(kcal) => {
-          updateSection({ goals: handSetCalorieGoal(calorieGoalOf(kcal)) });
+          updateSection({ goals: handSetCalorieGoal(quickAddCalorieGoal(kcal)) });
           close();
           showToast('هدف کالری به‌روز شد');
         }}

@@ -34,7 +34,7 @@ import {
   useDockSelection,
 } from './Dock';
 import { DOCK_ITEMS, showsTiravDock } from './dock-rules';
-import { useStreakCelebration } from './neighbours/streaks';
+import { useStreakMoment } from './neighbours/streaks';
 import { QuickAddPanel } from './QuickAddPanel';
 import { RememberedTabLinking } from './tab-linking';
 import { SlidingTabSlot } from './TabPager';
@@ -117,7 +117,7 @@ export function SignedInTabs() {
 
   const dockMuted = dockVisible ? morphing : true;
   const pagerEnabled = !dockMuted && sheet === null;
-  useStreakCelebration(dockVisible && !panelOpen && !morphing && sheet === null);
+  useStreakMoment(dockVisible && !panelOpen && !morphing && sheet === null);
   useInsightsPrefetch();
 
   const onSwipe = useCallback(

@@ -111,7 +111,7 @@ export const CALORIE_GOAL_MIN = 1200;
 export const CALORIE_GOAL_MAX = 4000;
 
 /** Whole kcal (halves upward) within the goal range. */
-export function calorieGoalOf(kcal: number): number {
+export function quickAddCalorieGoal(kcal: number): number {
   const whole = Math.floor(kcal + 0.5);
   return Math.min(CALORIE_GOAL_MAX, Math.max(CALORIE_GOAL_MIN, whole));
 }
@@ -128,7 +128,7 @@ export interface MacroSplit {
  * the float error of their sum; the parts are then rounded by largest remainder, since the server
  * keeps whole per cents.
  */
-export function macroSplitToSave(split: MacroSplit): MacroSplit | null {
+export function quickAddSplitToSave(split: MacroSplit): MacroSplit | null {
   const parts = [split.carbs, split.fat, split.protein];
   if (!parts.every((p) => Number.isFinite(p) && p >= 0)) return null;
   if (Math.round(parts.reduce((a, b) => a + b, 0)) !== 100) return null;

@@ -4,6 +4,8 @@
 // The brand table alone: the blocker's index brings its store and rules, which a start does not need.
 import { BRAND_ICONS } from '@/data/blocker/brand-icons';
 import * as story from '@/features/answers/tables';
+import type { JourneyStruggles } from '@tirav/contracts';
+export type { JourneyStruggles };
 
 export interface JourneyWorkoutAnswers {
   freq?: number;
@@ -42,13 +44,8 @@ export interface JourneyAppearance {
   glassesItemId?: number | null;
 }
 
-export interface JourneyStruggles {
-  picks?: boolean;
-  quits?: boolean;
-  results?: boolean;
-}
-
-export interface JourneyAnswers {
+/** Every answer as the device keeps it; the server's record holds only some of them. */
+export interface LocalJourneyAnswers {
   name: string;
   look: string;
   personality: string[];
@@ -74,12 +71,12 @@ export interface ChapterEntry {
 export type JourneyChapters = Partial<Record<ChapterId, ChapterEntry>>;
 
 export interface JourneyRecord {
-  answers: JourneyAnswers;
+  answers: LocalJourneyAnswers;
   chapters: JourneyChapters;
   filmCompletedAt: string | null;
 }
 
-export const EMPTY_ANSWERS: Readonly<JourneyAnswers> = Object.freeze({
+export const EMPTY_ANSWERS: Readonly<LocalJourneyAnswers> = Object.freeze({
   name: '',
   look: '',
   personality: [],
@@ -234,7 +231,7 @@ export const committedFrom = (value: unknown): number =>
 // A film answer that is not a text is read as absent, as for a stored one.
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-function answersFrom(v: Loose, stored: boolean): JourneyAnswers {
+function answersFrom(v: Loose, stored: boolean): LocalJourneyAnswers {
   return {
     name: text(v.name),
     look: text(v.look),
@@ -254,12 +251,13 @@ function answersFrom(v: Loose, stored: boolean): JourneyAnswers {
   };
 }
 
-export function journeyFromFilm(film: unknown): JourneyAnswers {
+export function journeyFromFilm(film: unknown): LocalJourneyAnswers {
   return answersFrom(asRecord(film), false);
 }
 
-export function normalizeAnswers(value: unknown): JourneyAnswers {
-  if (typeof value !== 'object' || value === null) return { ...EMPTY_ANSWERS } as JourneyAnswers;
+export function normalizeAnswers(value: unknown): LocalJourneyAnswers {
+  if (typeof value !== 'object' || value === null)
+    return { ...EMPTY_ANSWERS } as LocalJourneyAnswers;
   return answersFrom(asRecord(value), true);
 }
 

@@ -13,7 +13,7 @@ import {
   normalizeChapters,
   type ChapterEntry,
   type ChapterId,
-  type JourneyAnswers,
+  type LocalJourneyAnswers,
   type JourneyChapters,
   type JourneyFocusAnswers,
   type JourneyRecord,
@@ -21,7 +21,7 @@ import {
 
 export interface JourneyState extends JourneyRecord {
   applyFilm(input: { answers: unknown; completedAt: string }): void;
-  patchAnswers(patch: Partial<JourneyAnswers>): void;
+  patchAnswers(patch: Partial<LocalJourneyAnswers>): void;
   patchFocus(patch: Partial<JourneyFocusAnswers>): void;
   markChapter(id: ChapterId, source: ChapterEntry['source'], at?: string): void;
   clearChapter(id: ChapterId): void;
@@ -30,7 +30,7 @@ export interface JourneyState extends JourneyRecord {
 }
 
 const initial = (): JourneyRecord => ({
-  answers: EMPTY_ANSWERS as JourneyAnswers,
+  answers: EMPTY_ANSWERS as LocalJourneyAnswers,
   chapters: {},
   filmCompletedAt: null,
 });

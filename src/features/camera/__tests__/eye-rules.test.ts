@@ -5,12 +5,12 @@ import { cornerBracket } from '../eye/bracket';
 import {
   clampProgress,
   counterTexts,
-  ringDashOffset,
+  sweepDashOffset,
   RING_CIRCUMFERENCE,
   trialIndicatorValues,
   TRIAL_READY_CUE,
 } from '../eye/controls-values';
-import { createReadingStep, modeOf, repKindOf } from '../eye/reading-step';
+import { createReadingStep, eyeModeOf, repKindOf } from '../eye/reading-step';
 import {
   assessTrialFrame,
   createAttemptId,
@@ -163,7 +163,7 @@ describe('the camera check reading step', () => {
     ['baseline', 'assessment', 'pushup'],
     ['record', 'assessment', 'pushup'],
   ] as const)('runs "%s" in %s mode, counting %s', (purpose, mode, kind) => {
-    expect(modeOf(purpose)).toBe(mode);
+    expect(eyeModeOf(purpose)).toBe(mode);
     expect(repKindOf(purpose)).toBe(kind);
   });
 });
@@ -176,7 +176,7 @@ describe('the stage controls', () => {
   ])('clamps ring progress %s to %s', (progress, clamped, offset) => {
     expect(clampProgress(progress)).toBeCloseTo(clamped);
     expect(Math.round(clampProgress(progress))).toBe(Math.round(clamped));
-    expect(ringDashOffset(progress)).toBeCloseTo(offset);
+    expect(sweepDashOffset(progress)).toBeCloseTo(offset);
   });
 
   it.each([

@@ -25,7 +25,7 @@ import {
 } from '@/design';
 
 import type { PoseAvailability } from '../../registries/pose-source';
-import { RoundButton } from './TiravEyeGate';
+import { EyeRoundButton } from './TiravEyeGate';
 import { CTA_INK } from './ink';
 import { semanticTextActionClass, statusCopy } from './trial-frame';
 
@@ -112,7 +112,7 @@ export function CameraStatusScreen({
       testID="camera-status"
     >
       <View style={[styles.top, { paddingTop: Math.max(12, insets.top) }]}>
-        <RoundButton icon="close" label="بستن" onPress={onClose} testID="status-close" />
+        <EyeRoundButton icon="close" label="بستن" onPress={onClose} testID="status-close" />
       </View>
       <MainRegion style={styles.middle}>
         <View style={styles.badge}>

@@ -17,7 +17,7 @@ import {
 } from '@/design';
 
 import { BRACKET_RADIUS_LG, cornerBracket } from './bracket';
-import { RoundButton } from './TiravEyeGate';
+import { EyeRoundButton } from './TiravEyeGate';
 import { guideRows } from './trial-frame';
 
 const CORNERS = [
@@ -49,7 +49,7 @@ export function GuideSheet({ open, onClose }: { open: boolean; onClose: () => vo
           </Text>
           <Text role="section">مثل عکس رو به دوربین شنا برو</Text>
         </View>
-        <RoundButton icon="close" label="بستن" onPress={onClose} testID="guide-close" />
+        <EyeRoundButton icon="close" label="بستن" onPress={onClose} testID="guide-close" />
       </View>
       <View
         style={[

@@ -59,7 +59,7 @@ function GateDot({ active }: { active: boolean }) {
   return <Animated.View style={[{ height: DOT_SIZE, borderRadius: DOT_SIZE }, style]} />;
 }
 
-export function RoundButton({
+export function EyeRoundButton({
   icon,
   size = 24,
   label,
@@ -110,7 +110,7 @@ export function TiravEyeGate({
     <View style={[styles.cover, { backgroundColor: colors.canvas }]} testID="eye-gate">
       <View style={[styles.header, { paddingTop: Math.max(12, insets.top) }]}>
         <View style={styles.slot}>
-          <RoundButton icon="close" label="بستن" onPress={onClose} />
+          <EyeRoundButton icon="close" label="بستن" onPress={onClose} />
         </View>
         <View
           style={styles.dots}
@@ -124,7 +124,7 @@ export function TiravEyeGate({
         </View>
         <View style={styles.slot}>
           {index > 0 ? (
-            <RoundButton
+            <EyeRoundButton
               icon="chevron_right"
               size={30}
               label="بازگشت"

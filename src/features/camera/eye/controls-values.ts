@@ -11,7 +11,7 @@ export const TRIAL_READY_CUE = 'کادر آماده است؛ حالا می‌ت�
 export const clampProgress = (progress: number) =>
   Number.isFinite(progress) ? Math.min(100, Math.max(0, progress)) : 0;
 
-export const ringDashOffset = (sweep: number) =>
+export const sweepDashOffset = (sweep: number) =>
   RING_CIRCUMFERENCE * (1 - clampProgress(sweep) / 100);
 
 export function counterTexts(value: number, target: number, assessment: boolean) {

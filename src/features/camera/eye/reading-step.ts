@@ -16,7 +16,7 @@ export type EyeMode = 'trial' | 'assessment' | 'live';
 
 export const HAND_ON_INTERVAL_MS = 90;
 
-export const modeOf = (purpose: CameraPurpose): EyeMode =>
+export const eyeModeOf = (purpose: CameraPurpose): EyeMode =>
   purpose === 'trial' ? 'trial' : purpose === 'verified' ? 'live' : 'assessment';
 
 /** The check counts push-ups for every counted purpose; a trial counts nothing. */

@@ -143,7 +143,7 @@ export function SessionCameraStage({
       ) : null}
       {overlay ? (
         <Animated.View style={[styles.center, overlayStyle]} pointerEvents="none">
-          <Spinner />
+          <StageSpinner />
           <RawText style={styles.loadingText}>چشم تیراو در حال آماده شدن…</RawText>
         </Animated.View>
       ) : null}
@@ -281,7 +281,7 @@ export function FramingGuide() {
   );
 }
 
-export function Spinner() {
+export function StageSpinner() {
   const reduced = useReduceMotion();
   const turn = useSharedValue(0);
   useEffect(() => {

@@ -35,7 +35,7 @@ import {
   knobCenter,
   nearestStop,
   posAt,
-  SPRING,
+  DIAL_SPRING,
   stopAt,
   TONE_AT,
   TUNE_DIAL_GESTURE_ID,
@@ -97,7 +97,7 @@ export function TuneDial({ step, onStep }: { step: number; onStep(index: number)
   // Following the host: the knob springs to a stop the host chose while no finger holds it.
   useEffect(() => {
     reported.set(start);
-    if (!dragging.get()) pos.set(reduceMotion ? start : withSpring(start, SPRING));
+    if (!dragging.get()) pos.set(reduceMotion ? start : withSpring(start, DIAL_SPRING));
   }, [dragging, pos, reduceMotion, reported, start]);
 
   const gesture = useMemo(() => {
@@ -119,7 +119,7 @@ export function TuneDial({ step, onStep }: { step: number; onStep(index: number)
       dragging.set(false);
       lift.set(reduceMotion ? 0 : withTiming(0, { duration: 160 }));
       const s = nearestStop(pos.get());
-      pos.set(reduceMotion ? s : withSpring(s, SPRING));
+      pos.set(reduceMotion ? s : withSpring(s, DIAL_SPRING));
     };
     return Gesture.Pan()
       .withTestId(TUNE_DIAL_GESTURE_ID)

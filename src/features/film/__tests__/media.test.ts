@@ -1,17 +1,17 @@
 import { groundSpec, shadowLayers, type ShadowLayer } from '../art/ground';
-import { dyeSwatch, figureSize, pillWidth, stageSizes } from '../customizer/sizes';
+import { dyeSwatch, figureSize, tabPillWidth, stageSizes } from '../customizer/sizes';
 import {
   cellChange,
-  cellsOf,
+  blurCellsOf,
   digitAdvance,
   numeralAdvance,
   type CellState,
 } from '../media/blurDigits';
 import {
   addLayer,
-  cellWidth,
+  gridCellWidth,
   chunk,
-  clipFrame,
+  filmClipFrame,
   collectionSizes,
   cropHeight,
   dayBarWidth,
@@ -154,7 +154,7 @@ describe('the pick-card kit', () => {
   it.each([
     [340, 164],
     [280, 136],
-  ])('cells of %i are %i', (w, c) => expect(cellWidth(w)).toBe(c));
+  ])('cells of %i are %i', (w, c) => expect(gridCellWidth(w)).toBe(c));
   it('chunks and crops', () => {
     expect(chunk([1, 2, 3, 4, 5], 2)).toEqual([[1, 2], [3, 4], [5]]);
     expect(cropHeight(300, { x: 0, y: 0, w: 788, h: 800 })).toBe(305);
@@ -266,13 +266,13 @@ describe('the day bar', () => {
 
 describe('the clip frame', () => {
   it('cuts a coach clip to 9:16 in the middle', () => {
-    expect(clipFrame(390, 300, true)).toEqual({
+    expect(filmClipFrame(390, 300, true)).toEqual({
       width: 168.75,
       height: 300,
       left: 110.625,
       top: 0,
     });
-    expect(clipFrame(390, 300, false)).toEqual({ width: 390, height: 300, left: 0, top: 0 });
+    expect(filmClipFrame(390, 300, false)).toEqual({ width: 390, height: 300, left: 0, top: 0 });
   });
 });
 
@@ -285,8 +285,8 @@ describe('the blur number', () => {
   });
 
   it('keys cells from the end, so trailing digits keep theirs', () => {
-    expect(cellsOf('۹۹').map((c) => c.key)).toEqual([2, 1]);
-    expect(cellsOf('۱۰۰')).toEqual([
+    expect(blurCellsOf('۹۹').map((c) => c.key)).toEqual([2, 1]);
+    expect(blurCellsOf('۱۰۰')).toEqual([
       { key: 3, ch: '۱' },
       { key: 2, ch: '۰' },
       { key: 1, ch: '۰' },
@@ -478,7 +478,7 @@ describe('the customizer stage and tray', () => {
     [250, 58, 26],
     [420, 100, 40],
   ])('at width %i gives pills of %i and dye swatches of %i', (width, pill, swatch) => {
-    expect(pillWidth(width)).toBe(pill);
+    expect(tabPillWidth(width)).toBe(pill);
     expect(dyeSwatch(width)).toBe(swatch);
   });
 });

@@ -1,4 +1,4 @@
-import { feedback, bindSound, releaseSound, cue, setFilmHaptics } from '../engine/cues';
+import { feedback, bindSound, releaseSound, filmCue, setFilmHaptics } from '../engine/cues';
 import {
   animateTo,
   fastForward,
@@ -87,10 +87,10 @@ describe('feedback cues', () => {
   it('falls back to the bound sound and swallows failures', () => {
     const sound = fakeSound();
     bindSound(sound);
-    cue('reveal');
+    filmCue('reveal');
     expect(sound.played).toEqual(['reveal']);
     releaseSound(sound);
-    cue('reveal');
+    filmCue('reveal');
     expect(sound.played).toEqual(['reveal']);
     const broken = {
       ...fakeSound(),
@@ -98,6 +98,6 @@ describe('feedback cues', () => {
         throw new Error('no audio');
       },
     };
-    expect(() => cue('tap', broken)).not.toThrow();
+    expect(() => filmCue('tap', broken)).not.toThrow();
   });
 });

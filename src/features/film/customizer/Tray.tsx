@@ -32,7 +32,7 @@ import { feedback } from '../engine/cues';
 import { COLORS, EASE, RADIUS_PILL } from '../engine/tokens';
 import { FilmText } from '../text/FilmText';
 import { useFilmTransition } from '../player/hooks';
-import { dyeSwatch, pillWidth, TAB_GAP } from './sizes';
+import { dyeSwatch, tabPillWidth, TAB_GAP } from './sizes';
 
 export type TabId = 'palette' | 'hair' | 'hairColor' | 'glasses';
 export const TABS: readonly TabId[] = ['palette', 'hair', 'hairColor', 'glasses'];
@@ -151,7 +151,7 @@ export function Choice({
   );
 }
 
-export function Swatch({ color, size }: { color: string; size: number }) {
+export function TraySwatch({ color, size }: { color: string; size: number }) {
   return (
     <View style={{ width: size, height: size, backgroundColor: color }}>
       <View
@@ -317,7 +317,7 @@ export function PaletteRow({
             onPress={() => onPick({ palette: p.id })}
             testID={`cz-palette-${p.id}`}
           >
-            <Swatch color={paletteColor(p.id)} size={44} />
+            <TraySwatch color={paletteColor(p.id)} size={44} />
           </Choice>
           <Caption text={p.label} width={cell} />
         </View>
@@ -424,7 +424,7 @@ export function DyeGrid({
               onPress={() => onPick({ hairColor: id })}
               testID={`cz-dye-${id}`}
             >
-              <Swatch color={hairSwatch(id, look.palette)} size={size} />
+              <TraySwatch color={hairSwatch(id, look.palette)} size={size} />
             </Choice>
           ))}
         </View>
@@ -453,7 +453,7 @@ export function Tray({
   const look = useLook(model);
   const [chosen, setChosen] = useState<TabId>(initialTab);
   const tab = shownTab(chosen, look);
-  const pill = pillWidth(width);
+  const pill = tabPillWidth(width);
   const Content = { palette: PaletteRow, hair: HairRail, hairColor: DyeGrid, glasses: GlassesRail }[
     tab
   ];

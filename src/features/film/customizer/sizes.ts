@@ -2,7 +2,9 @@
 
 import type { PicBox } from '../player/geometry';
 
-export const FIGURE_ASPECT = 0.727;
+import { FIGURE_ASPECT } from '../media/geometry';
+
+export { FIGURE_ASPECT };
 export const CURATED_RISE = 0.24;
 export const NAME_TAG_H = 34;
 export const NAME_TAG_GAP = 12;
@@ -32,6 +34,6 @@ export function stageSizes(box: PicBox) {
   };
 }
 
-export const pillWidth = (width: number): number => Math.floor((width - 3 * TAB_GAP) / 4);
+export const tabPillWidth = (width: number): number => Math.floor((width - 3 * TAB_GAP) / 4);
 export const dyeSwatch = (width: number): number =>
   Math.max(26, Math.min(40, Math.floor((width - 24) / 7 - 11)));

@@ -68,7 +68,7 @@ export function releaseSound(sound: FilmSound): void {
   if (bound === sound) bound = null;
 }
 
-export type CueName =
+export type FilmCueName =
   | 'tap'
   | 'select'
   | 'deselect'
@@ -87,7 +87,7 @@ function selectionTick(): void {
   if (isHapticsEnabled()) platform.selection();
 }
 
-const HAPTIC: Record<CueName, (() => void) | null> = {
+const HAPTIC: Record<FilmCueName, (() => void) | null> = {
   tap: () => haptic('tick'),
   select: selectionTick,
   deselect: selectionTick,
@@ -105,7 +105,7 @@ const HAPTIC: Record<CueName, (() => void) | null> = {
   step: null,
 };
 
-export function cue(name: CueName, sound?: FilmSound | null): void {
+export function filmCue(name: FilmCueName, sound?: FilmSound | null): void {
   try {
     HAPTIC[name]?.();
   } catch {
@@ -120,9 +120,9 @@ export function cue(name: CueName, sound?: FilmSound | null): void {
 
 type Cue = (sound?: FilmSound | null) => void;
 const make =
-  (name: CueName): Cue =>
+  (name: FilmCueName): Cue =>
   (sound) =>
-    cue(name, sound);
+    filmCue(name, sound);
 
 export const feedback = {
   tap: make('tap'),
@@ -138,7 +138,7 @@ export const feedback = {
   shutter: make('shutter'),
   /** Turning sound on confirms on the new sound; turning it off only ticks. */
   toggle(on: boolean, sound?: FilmSound | null): void {
-    if (on) cue('select', sound);
+    if (on) filmCue('select', sound);
     else selectionTick();
   },
 };

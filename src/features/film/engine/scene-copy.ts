@@ -6,7 +6,7 @@ import { motionTime } from './motion';
 import { node, uid, type Node } from './node';
 import { SceneControls } from './scene-controls';
 import type { AnyNode, ResponseLine, ResponseResult } from './scene-types';
-import type { Tone } from './tokens';
+import type { FilmTone } from './tokens';
 import type { Phrase } from './types';
 
 /** Marks a response line as spoken by the film's own voice. */
@@ -116,7 +116,9 @@ export class SceneCopy extends SceneControls {
     if (opts.eyebrow) this.show(opts.eyebrow, ['eyebrow']);
     const list = Array.isArray(title) ? title : [title];
     const phrases = list.map((t) =>
-      typeof t === 'string' ? { text: t, tone: 'ink' as Tone } : { ...t, tone: t.tone ?? 'ink' },
+      typeof t === 'string'
+        ? { text: t, tone: 'ink' as FilmTone }
+        : { ...t, tone: t.tone ?? 'ink' },
     );
     const hero = opts.hero ?? true;
     const line = this.show('', hero ? ['big', 'headline'] : ['q', 'headline'], phrases);
@@ -190,7 +192,7 @@ export class SceneCopy extends SceneControls {
   }
 
   response(
-    lines: (string | { text: string; tone?: Tone })[],
+    lines: (string | { text: string; tone?: FilmTone })[],
     opts: { eyebrow?: string; detail?: string; welcome?: boolean } = {},
     beat = false,
   ): ResponseResult {
@@ -231,7 +233,7 @@ export class SceneCopy extends SceneControls {
   }
 
   async post(
-    lines: (string | { text: string; tone?: Tone })[],
+    lines: (string | { text: string; tone?: FilmTone })[],
     holdMs = 1500,
     opts: { eyebrow?: string; detail?: string; welcome?: boolean } = {},
   ): Promise<void> {
@@ -243,7 +245,7 @@ export class SceneCopy extends SceneControls {
   }
 
   async beat(
-    lines: (string | { text: string; tone?: Tone })[],
+    lines: (string | { text: string; tone?: FilmTone })[],
     opts: { eyebrow?: string; detail?: string; welcome?: boolean; hold?: number } = {},
   ): Promise<void> {
     await this.until(this.visible);

@@ -1,7 +1,7 @@
 // The shapes of a scene's node cells and of the inputs it offers.
 
 import type { Node } from './node';
-import type { Tone } from './tokens';
+import type { FilmTone } from './tokens';
 
 export type AnyNode = Node<Record<string, unknown>>;
 export type RootFlags = {
@@ -44,7 +44,7 @@ export type ChipOption = {
   level?: number;
   sub?: string;
 };
-export type ResponseLine = { text: string; tone: Tone; who: boolean };
+export type ResponseLine = { text: string; tone: FilmTone; who: boolean };
 export type ResponseResult = { block: AnyNode; duration: number };
 
 export type ChipsOpts = {

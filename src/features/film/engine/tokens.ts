@@ -22,8 +22,8 @@ export const COLORS = {
   photoKicker: '#424a55',
 } as const;
 
-export type Tone = 'ink' | 'soft' | 'accent';
-export const TONE_COLOR: Record<Tone, string> = {
+export type FilmTone = 'ink' | 'soft' | 'accent';
+export const TONE_COLOR: Record<FilmTone, string> = {
   ink: COLORS.inkStrong,
   soft: COLORS.inkSoft,
   accent: COLORS.blueDeep,
@@ -31,9 +31,9 @@ export const TONE_COLOR: Record<Tone, string> = {
 
 export type Bezier = readonly [number, number, number, number];
 export const EASE: Bezier = [0.22, 1, 0.36, 1];
-export const EASE_STANDARD: Bezier = [0.4, 0, 0.2, 1];
+export const BEZIER_STANDARD: Bezier = [0.4, 0, 0.2, 1];
 export const EASE_CSS: Bezier = [0.25, 0.1, 0.25, 1];
-export const EASE_IN_OUT: Bezier = [0.42, 0, 0.58, 1];
+export const BEZIER_IN_OUT: Bezier = [0.42, 0, 0.58, 1];
 export const EASE_FLIP: Bezier = [0.32, 0.72, 0, 1];
 export const EASE_SPRING: Bezier = [0.34, 1.4, 0.5, 1];
 export const LINEAR: Bezier = [0, 0, 1, 1];
@@ -87,7 +87,7 @@ export const DIGITS: Record<FilmWeight, readonly number[]> = {
 
 export const SPACE_EM = 0.195;
 
-export function clamp(low: number, value: number, high: number): number {
+export function clampBetween(low: number, value: number, high: number): number {
   return Math.min(high, Math.max(low, value));
 }
 
@@ -130,17 +130,17 @@ export function resolveType({ width, height, safeTop }: Viewport): FilmLayout {
     appWidth,
     gutter,
     contentWidth: appWidth - 2 * gutter,
-    display: clamp(36, 11.5 * vw, 56),
-    question: clamp(30, 8.2 * vw, 40),
-    narrative: clamp(24, 6.3 * vw, 28),
-    response: clamp(28, 18.4 + 3.4 * vw, 36),
-    beatResponse: clamp(32, 20.8 + 3.8 * vw, 44),
-    welcomeFirst: clamp(28, 17.6 + 3 * vw, 36),
-    welcomeName: clamp(48, 30.4 + 5.7 * vw, 64),
-    welcomeLongName: clamp(32, 19.2 + 4 * vw, 48),
-    titleWord: clamp(56, 17 * vw, 88),
-    bmiValue: clamp(48, 15 * vw, 68),
-    bmiQuestion: clamp(28, 7.8 * vw, 36),
+    display: clampBetween(36, 11.5 * vw, 56),
+    question: clampBetween(30, 8.2 * vw, 40),
+    narrative: clampBetween(24, 6.3 * vw, 28),
+    response: clampBetween(28, 18.4 + 3.4 * vw, 36),
+    beatResponse: clampBetween(32, 20.8 + 3.8 * vw, 44),
+    welcomeFirst: clampBetween(28, 17.6 + 3 * vw, 36),
+    welcomeName: clampBetween(48, 30.4 + 5.7 * vw, 64),
+    welcomeLongName: clampBetween(32, 19.2 + 4 * vw, 48),
+    titleWord: clampBetween(56, 17 * vw, 88),
+    bmiValue: clampBetween(48, 15 * vw, 68),
+    bmiQuestion: clampBetween(28, 7.8 * vw, 36),
     num: short ? 56 : 72,
     sceneTop: (short ? 64 : 76) + safeTop,
     toolbarHeight: (short ? 56 : 68) + safeTop,

@@ -1,4 +1,4 @@
-import type { Tone } from './tokens';
+import type { FilmTone } from './tokens';
 
 /** The answers record the scenes fill; scripts may add fields of their own. */
 export type FilmAnswers = {
@@ -62,7 +62,7 @@ export function startAnswers(): FilmAnswers {
   };
 }
 
-export type Phrase = { text: string; tone?: Tone };
+export type Phrase = { text: string; tone?: FilmTone };
 export type StoryEntry = {
   eyebrow?: string;
   title?: string | (string | Phrase)[];

@@ -11,10 +11,10 @@ import { animateTo, reduced } from '../engine/motion';
 import { COLORS, EASE, FAMILY } from '../engine/tokens';
 import {
   cellChange,
-  cellsOf,
+  blurCellsOf,
   digitAdvance,
   MAX_BLUR,
-  ROLL_MS,
+  BLUR_ROLL_MS,
   ROLL_TRAVEL,
   type CellState,
 } from './blurDigits';
@@ -88,7 +88,7 @@ function DigitCell({ ch, size }: { ch: string; size: number }) {
     if (!step.start) return;
     p.value = 0;
     // A fast-forward snaps the roll to its end and completes it like a finished one.
-    animateTo(p, 1, { duration: ROLL_MS, easing: EASE }, () =>
+    animateTo(p, 1, { duration: BLUR_ROLL_MS, easing: EASE }, () =>
       setTimeout(() => {
         if (!mounted.current) return;
         work.current = { pair: { from: null, to: work.current.pair.to }, rolling: false, dir: 1 };
@@ -136,7 +136,7 @@ export function BlurNumber({ text, size }: { text: string; size: number }) {
       style={{ flexDirection: 'row', direction: 'ltr', height: Math.round(1.2 * size) }}
       testID="film-blur-number"
     >
-      {cellsOf(text).map((c) => (
+      {blurCellsOf(text).map((c) => (
         <DigitCell key={c.key} ch={c.ch} size={size} />
       ))}
     </View>

@@ -18,7 +18,7 @@ import { COLORS } from '../engine/tokens';
 import { FilmImage } from '../player/FilmImage';
 import type { PicBox } from '../player/geometry';
 import { HISTORY } from '@/features/answers/tables';
-import { CARD_PAD, cellWidth, chunk, gridGap } from './geometry';
+import { CARD_PAD, gridCellWidth, chunk, gridGap } from './geometry';
 import { CardLabel, PickCard } from './pick';
 import {
   coverSize,
@@ -211,7 +211,7 @@ export function HistoryCurve({ box, active }: { box: PicBox; active?: string | n
   );
 }
 
-export function Curve({ id, width }: { id: string; width: number }) {
+export function CurveLine({ id, width }: { id: string; width: number }) {
   const { box, d, start, end } = curveGeometry(id, width);
   const grad = `curve-${id}`;
   return (
@@ -274,7 +274,7 @@ export function CurveCards({
   onPick: (id: string) => void;
 }) {
   const gap = gridGap(width);
-  const card = cellWidth(width, gap);
+  const card = gridCellWidth(width, gap);
   const inner = card - 2 * CARD_PAD;
   return (
     <View style={{ width, gap }}>
@@ -300,7 +300,7 @@ export function CurveCards({
                   gap: 4,
                 }}
               >
-                <Curve id={h.v} width={inner} />
+                <CurveLine id={h.v} width={inner} />
                 <View style={{ minHeight: 45, justifyContent: 'center' }}>
                   <CardLabel label={h.l} width={inner} />
                 </View>

@@ -10,7 +10,7 @@ import { a11yState } from '@/design';
 import { art, hasArt } from '../art/registry';
 import { BODY_FOCUS_ART } from '../art/body-focus';
 import { reduced } from '../engine/motion';
-import { COLORS, EASE_STANDARD } from '../engine/tokens';
+import { COLORS, BEZIER_STANDARD } from '../engine/tokens';
 import { FilmImage } from '../player/FilmImage';
 import type { PicBox } from '../player/geometry';
 import { useFilmTransition, useMaybeSceneEnv } from '../player/hooks';
@@ -74,7 +74,7 @@ export function Medallion({
   useEffect(() => {
     lift.value = reduced() ? (on ? 1 : 0) : withSpring(on ? 1 : 0, LIFT);
   }, [on, lift]);
-  const fade = useFilmTransition(dim ? 0.5 : 1, { duration: 260, easing: EASE_STANDARD });
+  const fade = useFilmTransition(dim ? 0.5 : 1, { duration: 260, easing: BEZIER_STANDARD });
   const disc = useAnimatedStyle(() => ({
     opacity: fade.value,
     transform: [{ translateY: -lift.value * 3 }, { scale: 1 + lift.value * 0.1 }],

@@ -15,7 +15,7 @@ import Svg, {
 
 import { art } from '../art/registry';
 import type { Node } from '../engine/node';
-import { COLORS, EASE, EASE_IN_OUT, type Bezier } from '../engine/tokens';
+import { COLORS, EASE, BEZIER_IN_OUT, type Bezier } from '../engine/tokens';
 import { FilmText } from '../text/FilmText';
 import { FilmImage } from '../player/FilmImage';
 import type { PicBox } from '../player/geometry';
@@ -51,7 +51,7 @@ export type RewardNode = {
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
-export function Fade({
+export function RewardFade({
   shown,
   delay = 0,
   duration = 600,
@@ -82,7 +82,7 @@ function FigureStage({ p, W, H }: { p: RewardNode; W: number; H: number }) {
   const { size, picture } = figureStageSizes(W, H, p.figure.image);
   const quick = p.revisit;
   return (
-    <Fade
+    <RewardFade
       shown={shown}
       delay={quick ? 0 : 150}
       duration={quick ? 160 : 700}
@@ -111,7 +111,7 @@ function FigureStage({ p, W, H }: { p: RewardNode; W: number; H: number }) {
         maxWidth={0.8 * W}
       />
       {picture && p.figure.image ? (
-        <Fade
+        <RewardFade
           shown={shown}
           delay={quick ? 0 : 550}
           duration={quick ? 160 : 700}
@@ -119,9 +119,9 @@ function FigureStage({ p, W, H }: { p: RewardNode; W: number; H: number }) {
           style={{ marginTop: 14, width: picture.w, height: picture.h }}
         >
           <FilmImage source={art(p.figure.image).src} style={{ width: '100%', height: '100%' }} />
-        </Fade>
+        </RewardFade>
       ) : null}
-    </Fade>
+    </RewardFade>
   );
 }
 
@@ -157,9 +157,9 @@ function SkinStage({
   const stage = useSkinValue('stage', on, fast, stagger, EASE);
   const pedestal = useSkinValue('pedestal', on, fast, stagger, EASE);
   const veil = useSkinValue('veil', on, fast, stagger, EASE);
-  const sweep = useSkinValue('sweep', on, fast, stagger, EASE_IN_OUT);
+  const sweep = useSkinValue('sweep', on, fast, stagger, BEZIER_IN_OUT);
   const rise = useSkinValue('rise', on, fast, stagger, EASE);
-  const rim = useSkinValue('rim', on, fast, stagger, EASE_IN_OUT);
+  const rim = useSkinValue('rim', on, fast, stagger, BEZIER_IN_OUT);
   const name = useSkinValue('name', on, fast, stagger, EASE);
   const filled = !!s.render;
   const artSide = filled ? d : 0.72 * d;
@@ -372,7 +372,7 @@ export function Reward({ item, pic }: { item: Node<RewardNode>; pic: PicBox }) {
         justifyContent: 'center',
       }}
     >
-      <Fade
+      <RewardFade
         shown={p.isIn}
         duration={p.revisit ? 160 : 500}
         rise={8}
@@ -380,7 +380,7 @@ export function Reward({ item, pic }: { item: Node<RewardNode>; pic: PicBox }) {
       >
         {p.variant === 'figure' ? <FigureStage p={p} W={W} H={H} /> : null}
         {p.variant === 'collection' ? <CollectionStage p={p} W={W} /> : null}
-      </Fade>
+      </RewardFade>
     </View>
   );
 }

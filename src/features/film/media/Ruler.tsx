@@ -22,7 +22,7 @@ import { reduced } from '../engine/motion';
 import { node, type Node } from '../engine/node';
 import { COLORS, RADIUS_PILL } from '../engine/tokens';
 import { FilmText } from '../text/FilmText';
-import { Button } from '../player/Controls';
+import { FilmButton } from '../player/Controls';
 import { useNode, useSceneEnv } from '../player/hooks';
 import { touchStartProps } from '../player/touch';
 import { BlurNumber } from './BlurNumber';
@@ -420,7 +420,7 @@ export function Ruler({ item }: { item: Node<RulerNode> }) {
           onPress={() => core.nudge(1)}
         />
         <View style={{ flex: 1, alignItems: 'center' }}>
-          <Button item={cells.go as never} />
+          <FilmButton item={cells.go as never} />
         </View>
         <RoundControl
           glyph="−"

@@ -14,7 +14,7 @@ import Svg, { Path } from 'react-native-svg';
 import { a11yState } from '@/design';
 
 import { animateTo, reduced } from '../engine/motion';
-import { COLORS, EASE_STANDARD, RADIUS_CARD } from '../engine/tokens';
+import { COLORS, BEZIER_STANDARD, RADIUS_CARD } from '../engine/tokens';
 import type { PicBox } from '../player/geometry';
 import { useMaybeSceneEnv } from '../player/hooks';
 import { STATEMENTS } from '@/features/answers/tables';
@@ -44,7 +44,7 @@ export function Sticky({
   const P = useSharedValue(0);
   const [lines, setLines] = useState(1);
   useEffect(() => {
-    animateTo(F, on ? 1 : 0, { duration: 320, easing: EASE_STANDARD });
+    animateTo(F, on ? 1 : 0, { duration: 320, easing: BEZIER_STANDARD });
     P.value = reduced() ? (on ? 1 : 0) : withSpring(on ? 1 : 0, POP);
   }, [on, F, P]);
   const card = useAnimatedStyle(() => ({

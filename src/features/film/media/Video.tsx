@@ -19,7 +19,7 @@ import type { PicBox } from '../player/geometry';
 import { useFilmTransition, useNode, useSceneEnv } from '../player/hooks';
 import { FA } from '@/design/primitives/fa';
 import { clipBackend } from './clipBackend';
-import { clipFrame, LRI, PDI } from './geometry';
+import { filmClipFrame, LRI, PDI } from './geometry';
 
 export { useRevealOnPlay };
 
@@ -225,7 +225,7 @@ export function Video({ item, pic }: { item: Node<VideoNode>; pic: PicBox }) {
   const posterStyle = useAnimatedStyle(() => ({ opacity: 1 - reveal.value }));
 
   const clip = VID[p.vid];
-  const frame = clipFrame(pic.w, pic.h, p.coach);
+  const frame = filmClipFrame(pic.w, pic.h, p.coach);
   const zoom = p.zoom
     ? [{ translateY: 0.2 * frame.height * (1 - 1.08) }, { scale: 1.08 }]
     : undefined;

@@ -4,7 +4,7 @@ import { DIGITS } from '../engine/tokens';
 
 const ZERO = 0x06f0;
 
-export const ROLL_MS = 210;
+export const BLUR_ROLL_MS = 210;
 export const ROLL_TRAVEL = 0.16;
 export const MAX_BLUR = 0.13;
 
@@ -24,7 +24,7 @@ export const numeralAdvance = (text: string): number =>
   Array.from(text).reduce((sum, ch) => sum + digitAdvance(ch), 0);
 
 /** Cells keyed by their distance from the end, so trailing digits keep their cells. */
-export const cellsOf = (text: string): { key: number; ch: string }[] => {
+export const blurCellsOf = (text: string): { key: number; ch: string }[] => {
   const chars = Array.from(text);
   return chars.map((ch, i) => ({ key: chars.length - i, ch }));
 };

@@ -111,15 +111,15 @@ export const CROSSFADE_MS = 260;
 export const LAYER_DROP_MS = 320;
 
 export const gridGap = (width: number): number => (width < 300 ? 8 : 12);
-export const cellWidth = (width: number, gap = gridGap(width)): number =>
+export const gridCellWidth = (width: number, gap = gridGap(width)): number =>
   Math.floor((width - gap) / 2);
 export function chunk<T>(list: readonly T[], n: number): T[][] {
   const out: T[][] = [];
   for (let i = 0; i < list.length; i += n) out.push(list.slice(i, i + n));
   return out;
 }
-export type CropRect = { x: number; y: number; w: number; h: number };
-export const cropHeight = (width: number, crop: CropRect): number =>
+export type FilmCropRect = { x: number; y: number; w: number; h: number };
+export const cropHeight = (width: number, crop: FilmCropRect): number =>
   Math.round((width * crop.h) / crop.w);
 
 export type CrossfadeLayer = { i: number; fresh: boolean };
@@ -221,7 +221,7 @@ export const dayBarWidth = (pic: PicBox, gutter: number): number =>
 
 // The clip frame.
 
-export function clipFrame(w: number, h: number, coach: boolean) {
+export function filmClipFrame(w: number, h: number, coach: boolean) {
   const width = coach ? Math.min(w, 0.5625 * h) : w;
   const height = coach ? Math.min(h, (w * 16) / 9) : h;
   return { width, height, left: (w - width) / 2, top: (h - height) / 2 };

@@ -8,7 +8,7 @@ import { a11yState } from '@/design';
 
 import { art } from '../art/registry';
 import { animateTo, reduced } from '../engine/motion';
-import { COLORS, EASE, EASE_STANDARD, LINEAR, RADIUS_CARD } from '../engine/tokens';
+import { COLORS, EASE, BEZIER_STANDARD, LINEAR, RADIUS_CARD } from '../engine/tokens';
 import { FilmText } from '../text/FilmText';
 import { FilmImage } from '../player/FilmImage';
 import { useFilmTransition } from '../player/hooks';
@@ -20,12 +20,12 @@ import {
   LAYER_DROP_MS,
   RING_WIDTH,
   trimLayers,
-  type CropRect,
+  type FilmCropRect,
   type CrossfadeLayer,
 } from './geometry';
 
 export { Bound } from '../player/hooks';
-export { CARD_PAD, cellWidth, chunk, cropHeight, gridGap } from './geometry';
+export { CARD_PAD, gridCellWidth, chunk, cropHeight, gridGap } from './geometry';
 
 export function PickCard({
   label,
@@ -153,7 +153,7 @@ export function CropImage({
   radius = 0,
 }: {
   id: string;
-  crop: CropRect;
+  crop: FilmCropRect;
   width: number;
   overlay?: ReactNode;
   radius?: number;
@@ -214,7 +214,7 @@ export function FadeLayer({
 }) {
   const v = useSharedValue(fresh && !reduced() ? 0 : 1);
   useEffect(() => {
-    animateTo(v, active ? 1 : 0, { duration: CROSSFADE_MS, easing: EASE_STANDARD });
+    animateTo(v, active ? 1 : 0, { duration: CROSSFADE_MS, easing: BEZIER_STANDARD });
   }, [active, v]);
   const style = useAnimatedStyle(() => ({
     opacity: v.value,

@@ -28,7 +28,7 @@ import {
   morphSizes,
   plateSize,
   round,
-  type CropRect,
+  type FilmCropRect,
 } from './geometry';
 import { CropImage, FadeLayer, useCrossfadeLayers } from './pick';
 
@@ -202,7 +202,7 @@ export function FadedCrop({
   fade = 0.2,
 }: {
   id: string;
-  crop: CropRect;
+  crop: FilmCropRect;
   width: number;
   fade?: number;
 }) {

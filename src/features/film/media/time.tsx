@@ -25,7 +25,7 @@ import {
   yearGridSizes,
   yearSets,
 } from './geometry';
-import { Fade } from './widgets';
+import { WidgetFade } from './widgets';
 
 type RevealNode = {
   figure: string;
@@ -42,7 +42,7 @@ type RevealNode = {
   revisit: boolean;
 };
 
-export function Reveal({ item, pic }: { item: Node<RevealNode>; pic: PicBox }) {
+export function TimeReveal({ item, pic }: { item: Node<RevealNode>; pic: PicBox }) {
   const { T } = useSceneEnv();
   const p = useNode(item);
   const g = yearGridSizes(pic, T.gutter, p.total);
@@ -84,7 +84,7 @@ export function Reveal({ item, pic }: { item: Node<RevealNode>; pic: PicBox }) {
         paddingBottom: 20,
       }}
     >
-      <Fade {...fade(0)} style={{ alignItems: 'center' }}>
+      <WidgetFade {...fade(0)} style={{ alignItems: 'center' }}>
         <FilmText
           runs={p.figure}
           size={f}
@@ -104,15 +104,15 @@ export function Reveal({ item, pic }: { item: Node<RevealNode>; pic: PicBox }) {
           wrap="balance"
           width={R}
         />
-      </Fade>
-      <Fade {...fade(1)}>
+      </WidgetFade>
+      <WidgetFade {...fade(1)}>
         <Svg width={R} height={7 * cell} testID="film-year-grid">
           <Path d={all} fill={COLORS.bmiTrack} />
           <Path d={solid} fill={COLORS.blue} />
           {rings ? <Path d={rings} fill="none" stroke={COLORS.blue} strokeWidth={1} /> : null}
         </Svg>
-      </Fade>
-      <Fade {...fade(2)}>
+      </WidgetFade>
+      <WidgetFade {...fade(2)}>
         <FilmText
           runs={p.detail}
           size={15}
@@ -122,11 +122,11 @@ export function Reveal({ item, pic }: { item: Node<RevealNode>; pic: PicBox }) {
           wrap="pretty"
           width={R}
         />
-      </Fade>
-      <Fade {...fade(3)} style={{ width: pw, height: ph }}>
+      </WidgetFade>
+      <WidgetFade {...fade(3)} style={{ width: pw, height: ph }}>
         <Ground asset={p.asset} bw={pw} bh={ph} />
         <FilmImage source={a.src} style={{ width: '100%', height: '100%', zIndex: 1 }} />
-      </Fade>
+      </WidgetFade>
     </View>
   );
 }
@@ -159,7 +159,7 @@ export function DayBar({ item, pic }: { item: Node<DayBarNode>; pic: PicBox }) {
       pointerEvents="none"
       style={{ flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' }}
     >
-      <Fade
+      <WidgetFade
         shown={p.isIn}
         duration={p.revisit ? 160 : 700}
         style={{ width: B, alignItems: 'center' }}
@@ -277,7 +277,7 @@ export function DayBar({ item, pic }: { item: Node<DayBarNode>; pic: PicBox }) {
             );
           })}
         </View>
-      </Fade>
+      </WidgetFade>
     </View>
   );
 }

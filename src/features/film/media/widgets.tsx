@@ -10,8 +10,8 @@ import type { Node } from '../engine/node';
 import {
   COLORS,
   EASE,
-  EASE_IN_OUT,
-  EASE_STANDARD,
+  BEZIER_IN_OUT,
+  BEZIER_STANDARD,
   LINEAR,
   RADIUS_CARD,
   RADIUS_PILL,
@@ -27,7 +27,7 @@ import { baselineOf, bmiSizes, lineupItemWidth, LRI, PDI, portraitSide } from '.
 export { LRI, PDI, baselineOf };
 
 /** Opacity that follows `shown`; the delay applies only when showing. */
-export function Fade({
+export function WidgetFade({
   shown,
   delay = 0,
   duration = 650,
@@ -43,7 +43,7 @@ export function Fade({
   const o = useFilmTransition(shown ? 1 : 0, {
     duration,
     delay: shown ? delay : 0,
-    easing: EASE_STANDARD,
+    easing: BEZIER_STANDARD,
   });
   const a = useAnimatedStyle(() => ({ opacity: o.value }));
   return <Animated.View style={[style, a]}>{children}</Animated.View>;
@@ -79,8 +79,8 @@ export function PortraitBox({ part, S }: { part: PortraitPart; S: number }) {
         bob,
         [
           { at: 0, value: 0 },
-          { at: 0.5, value: -5, easing: EASE_IN_OUT },
-          { at: 1, value: 0, easing: EASE_IN_OUT },
+          { at: 0.5, value: -5, easing: BEZIER_IN_OUT },
+          { at: 1, value: 0, easing: BEZIER_IN_OUT },
         ],
         6000,
         { repeat: true, delay },
@@ -244,7 +244,7 @@ export function Bmi({ item, pic }: { item: Node<BmiNode>; pic: PicBox }) {
   const quick = p.revisit;
   const o = useFilmTransition(p.isIn ? 1 : 0, {
     duration: quick ? 160 : 650,
-    easing: EASE_STANDARD,
+    easing: BEZIER_STANDARD,
   });
   const y = useFilmTransition(p.isIn ? 0 : 18, { duration: quick ? 160 : 850, easing: EASE });
   const fixed = useSharedValue(1);
@@ -300,7 +300,7 @@ export function Bmi({ item, pic }: { item: Node<BmiNode>; pic: PicBox }) {
             colors={['rgba(250,250,252,0.93)', 'rgba(249,250,253,0.6)', 'rgba(246,248,251,0.72)']}
             locations={[0, 0.7, 1]}
           />
-          <Fade {...fade(0)} style={{ marginLeft: valueLeft, width: valueWidth }}>
+          <WidgetFade {...fade(0)} style={{ marginLeft: valueLeft, width: valueWidth }}>
             <FilmText
               runs="شاخص تودهٔ بدنی"
               size={12}
@@ -329,8 +329,8 @@ export function Bmi({ item, pic }: { item: Node<BmiNode>; pic: PicBox }) {
                 align="right"
               />
             </View>
-          </Fade>
-          <Fade {...fade(1)} style={{ marginTop: 12, width: c }}>
+          </WidgetFade>
+          <WidgetFade {...fade(1)} style={{ marginTop: 12, width: c }}>
             <FilmText
               runs={p.label}
               size={13}
@@ -340,8 +340,8 @@ export function Bmi({ item, pic }: { item: Node<BmiNode>; pic: PicBox }) {
               align="right"
               width={c}
             />
-          </Fade>
-          <Fade {...fade(2)} style={{ marginTop: p.hasAdultReference ? 20 : 16, width: c }}>
+          </WidgetFade>
+          <WidgetFade {...fade(2)} style={{ marginTop: p.hasAdultReference ? 20 : 16, width: c }}>
             {p.hasAdultReference ? (
               <View>
                 <View
@@ -421,8 +421,8 @@ export function Bmi({ item, pic }: { item: Node<BmiNode>; pic: PicBox }) {
                 width={c}
               />
             )}
-          </Fade>
-          <Fade
+          </WidgetFade>
+          <WidgetFade
             {...fade(3)}
             style={{ marginTop: 18, borderTopWidth: 1, borderTopColor: RULE, paddingTop: 14 }}
           >
@@ -430,7 +430,7 @@ export function Bmi({ item, pic }: { item: Node<BmiNode>; pic: PicBox }) {
               <Measure label="قد" value={p.height} unit="سانتی‌متر" />
               <Measure label="وزن" value={p.weight} unit="کیلوگرم" border />
             </View>
-          </Fade>
+          </WidgetFade>
         </View>
       </Animated.View>
     </View>

@@ -24,7 +24,7 @@ import {
   JOURNEY_HEIGHT,
   keepInside,
   kg1,
-  MILESTONES,
+  JOURNEY_MILESTONES,
   pinDate,
 } from './journey';
 import { Numeral, slice, useDraw, useSeen } from './kit';
@@ -173,7 +173,7 @@ export function JourneyChart({
           />
         </View>
 
-        {MILESTONES.map((t) => {
+        {JOURNEY_MILESTONES.map((t) => {
           const at = g.at(t);
           const x = g.x(t);
           const y = g.y(t);

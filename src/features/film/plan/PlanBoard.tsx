@@ -29,13 +29,13 @@ import { kg1 } from './journey';
 import {
   BarsIcon,
   BoltIcon,
-  CalendarIcon,
+  PlanCalendarIcon,
   FilmTile,
   FlameIcon,
   Numeral,
   Rise,
   Seen,
-  useCountUp,
+  usePlanCountUp,
   useSeen,
 } from './kit';
 import type { PlanModel, PlanNutrition, PlanTraining } from './model';
@@ -208,7 +208,7 @@ function SmallRow({
   training: PlanTraining | null;
 }) {
   const { play } = useSeen();
-  const kcal = useCountUp(nutrition?.kcal ?? 0, play, 1400, 250);
+  const kcal = usePlanCountUp(nutrition?.kcal ?? 0, play, 1400, 250);
   const tiles: SmallTileSpec[] = [];
   if (nutrition)
     tiles.push({
@@ -223,7 +223,7 @@ function SmallRow({
     tiles.push({
       key: 'sessions',
       tone: 'white',
-      icon: <CalendarIcon />,
+      icon: <PlanCalendarIcon />,
       value: FA(training.sessions),
       unit: 'جلسه',
       label: `هر هفته، ${FA(training.minutes)} دقیقه‌ای`,

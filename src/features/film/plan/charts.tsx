@@ -13,7 +13,7 @@ import { contrastExempt } from '@/design/primitives/a11y';
 import { hiddenFromA11y } from '@/design/primitives/textMetrics';
 
 import { COLORS, RADIUS_PILL } from '../engine/tokens';
-import { faFixed, faNum, faThousands } from './format';
+import { faFixedDecimals, faRoundedTenth, faThousands } from './format';
 import {
   BMI_TICKS,
   BMI_ZONES,
@@ -22,7 +22,7 @@ import {
   projectionLayout,
   ringModel,
   zoneCenter,
-  zoneFor,
+  bmiZoneFor,
   type MacroKey,
   type MacroRow,
   type WeightPoint,
@@ -51,7 +51,7 @@ export function BmiGauge({
   testID?: string;
 }) {
   const position = gaugePosition(bmi);
-  const zone = zoneFor(bmi);
+  const zone = bmiZoneFor(bmi);
   const p = useDrawOn({ play, instant, duration: 700 });
   const gradient = useGradientId('bmi');
   const knob = useAnimatedStyle(() => ({
@@ -68,7 +68,7 @@ export function BmiGauge({
       testID={testID}
       accessible
       accessibilityRole="image"
-      accessibilityLabel={`${faFixed(bmi, 1)}، ${zone.label}`}
+      accessibilityLabel={`${faFixedDecimals(bmi, 1)}، ${zone.label}`}
       style={{ width, height: GAUGE_HEIGHT, direction: 'ltr' }}
     >
       <View
@@ -93,7 +93,7 @@ export function BmiGauge({
         {marks.map((m) => (
           <View key={m.t} style={{ position: 'absolute', top: 30, left: m.x - 20, width: 40 }}>
             <Lbl size={11} weight={500} color={COLORS.inkSoft} ltr align="center">
-              {faNum(m.t)}
+              {faRoundedTenth(m.t)}
             </Lbl>
           </View>
         ))}
@@ -194,7 +194,7 @@ export function WeightProjection({
       testID={testID}
       accessible
       accessibilityRole="image"
-      accessibilityLabel={`${faNum(start.kg)} ← ${faNum(end.kg)}، ${targetDateFa}`}
+      accessibilityLabel={`${faRoundedTenth(start.kg)} ← ${faRoundedTenth(end.kg)}، ${targetDateFa}`}
       style={{ width, height: PROJECTION_HEIGHT, direction: 'ltr' }}
     >
       <View
@@ -284,7 +284,7 @@ export function WeightProjection({
             style={{ position: 'absolute', left: plot.right + 6, top: t.y - 10, width: 28 }}
           >
             <Lbl size={11} weight={500} color={COLORS.inkSoft} ltr>
-              {faNum(t.kg)}
+              {faRoundedTenth(t.kg)}
             </Lbl>
           </View>
         ))}
@@ -331,7 +331,7 @@ export function WeightProjection({
             }}
           >
             <Lbl size={12} weight={700} color={COLORS.white} ltr>
-              {faNum(end.kg)}
+              {faRoundedTenth(end.kg)}
             </Lbl>
           </View>
         </Animated.View>
@@ -340,13 +340,13 @@ export function WeightProjection({
   );
 }
 
-export const MACRO_COLORS: Readonly<Record<MacroKey, string>> = {
+export const PLAN_MACRO_COLORS: Readonly<Record<MacroKey, string>> = {
   protein: COLORS.blue,
   carbs: '#F5A524',
   fat: '#FF7A59',
 };
 
-export function ringGeometry(size: number): { c: number; r: number; C: number } {
+export function planRingGeometry(size: number): { c: number; r: number; C: number } {
   const c = size / 2;
   const r = r2(c - 7);
   return { c, r, C: r2(2 * Math.PI * r) };
@@ -370,7 +370,7 @@ export function CalorieRing({
   testID?: string;
 }) {
   const model = ringModel(kcal, tdee);
-  const { c, r, C } = ringGeometry(size);
+  const { c, r, C } = planRingGeometry(size);
   const p = useDrawOn({ play, instant, duration: 1000 });
   const arcProps = useAnimatedProps(() => ({
     strokeDashoffset: C * (1 - model.fraction * p.value),
@@ -497,7 +497,12 @@ function MacroRowView({
       >
         <View style={{ flexDirection: 'row-reverse', alignItems: 'center', gap: 8 }}>
           <View
-            style={{ width: 8, height: 8, borderRadius: 4, backgroundColor: MACRO_COLORS[row.key] }}
+            style={{
+              width: 8,
+              height: 8,
+              borderRadius: 4,
+              backgroundColor: PLAN_MACRO_COLORS[row.key],
+            }}
           />
           <Lbl size={14} weight={600}>
             {label}
@@ -531,7 +536,7 @@ function MacroRowView({
                 top: 0,
                 height: 8,
                 borderRadius: 4,
-                backgroundColor: MACRO_COLORS[row.key],
+                backgroundColor: PLAN_MACRO_COLORS[row.key],
               },
               fill,
             ]}

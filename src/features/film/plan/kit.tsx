@@ -163,7 +163,7 @@ export function usePlayOnce(play: boolean): boolean {
 }
 
 /** A whole number counting from 0 up to `target` (ease-out cubic), once `play` is on. */
-export function useCountUp(target: number, play: boolean, duration = 1100, delay = 0): number {
+export function usePlanCountUp(target: number, play: boolean, duration = 1100, delay = 0): number {
   const [value, setValue] = useState(() => (reduced() ? target : 0));
   useEffect(() => {
     if (reduced()) {
@@ -352,7 +352,7 @@ export function FlameIcon({ size = 32 }: IconProps) {
   );
 }
 
-export function CalendarIcon({ size = 32 }: IconProps) {
+export function PlanCalendarIcon({ size = 32 }: IconProps) {
   const cells: ReactNode[] = [];
   for (let row = 0; row < 3; row += 1)
     for (let col = 0; col < 4; col += 1)

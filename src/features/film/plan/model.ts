@@ -18,10 +18,10 @@ import {
   trainingDays,
   type BodySet,
 } from '@/features/answers/tables';
-import { faNum } from './format';
+import { faRoundedTenth } from './format';
 import {
   difficultyLevel,
-  macroSplit,
+  macroRowsOf,
   projectionPoints,
   type DifficultyLevel,
   type MacroRow,
@@ -74,7 +74,7 @@ export const MEALS_LABEL: Readonly<Record<string, string>> = {
   irregular: 'وعده‌های نامنظم',
 };
 
-export const DIET_LABEL: Readonly<Record<string, string>> = {
+export const PLAN_DIET_LABEL: Readonly<Record<string, string>> = {
   normal: 'معمولی',
   vegetarian: 'گیاه‌خواری',
   vegan: 'وگان',
@@ -231,7 +231,7 @@ export function planModel(A: PlanModelAnswers, C: PlanInput): PlanModel {
   const inWords =
     safe || !asks || projection
       ? null
-      : `${PLAN_COPY.targetWeight}: ${faNum(goalWeight)} ${PLAN_COPY.kg}`;
+      : `${PLAN_COPY.targetWeight}: ${faRoundedTenth(goalWeight)} ${PLAN_COPY.kg}`;
 
   const food = record(A.nutrition);
   const kcal = num(C.kcal);
@@ -242,9 +242,9 @@ export function planModel(A: PlanModelAnswers, C: PlanInput): PlanModel {
         kcal,
         tdee: num(C.tdee),
         protein,
-        macros: macroSplit(kcal, protein),
+        macros: macroRowsOf(kcal, protein),
         meals: own(MEALS_LABEL, text(food.meals)) ?? null,
-        diet: own(DIET_LABEL, text(food.diet)) ?? null,
+        diet: own(PLAN_DIET_LABEL, text(food.diet)) ?? null,
       };
 
   const struggles = record(A.struggles);
@@ -256,8 +256,8 @@ export function planModel(A: PlanModelAnswers, C: PlanInput): PlanModel {
     name,
     title: name ? `برنامهٔ ${name} آماده‌ست` : PLAN_COPY.titleNoName,
     about: {
-      height: faNum(num(A.height)),
-      weight: faNum(weight),
+      height: faRoundedTenth(num(A.height)),
+      weight: faRoundedTenth(weight),
       age: FA(num(A.age, 25)),
       role: labelOf(ROLES, A.role),
     },

@@ -14,7 +14,7 @@ import Animated, {
 import { art } from '../art/registry';
 import { animateTo, playKeyframes, reduced } from '../engine/motion';
 import type { Node } from '../engine/node';
-import { EASE, EASE_CSS, EASE_FLIP, EASE_IN_OUT, EASE_STANDARD } from '../engine/tokens';
+import { EASE, EASE_CSS, EASE_FLIP, BEZIER_IN_OUT, BEZIER_STANDARD } from '../engine/tokens';
 import { FilmText } from '../text/FilmText';
 import { FilmImage } from './FilmImage';
 import { Ground } from './Ground';
@@ -69,11 +69,11 @@ function ImageLayer({
     if (started.current || role !== 'incoming') return;
     started.current = true;
     requestAnimationFrame(() =>
-      animateTo(t, 1, { duration: 720, easing: EASE_STANDARD }, () => onBlendDone?.()),
+      animateTo(t, 1, { duration: 720, easing: BEZIER_STANDARD }, () => onBlendDone?.()),
     );
   };
   useEffect(() => {
-    if (role === 'outgoing') animateTo(u, 1, { duration: 720, easing: EASE_STANDARD });
+    if (role === 'outgoing') animateTo(u, 1, { duration: 720, easing: BEZIER_STANDARD });
     if (role !== 'incoming') return;
     // Treat a picture that never reports as loaded, so the swap cannot hang its scene.
     const cap = setTimeout(begin, SWAP_LOAD_CAP_MS);
@@ -193,8 +193,8 @@ export function CharBox({ box, pic }: { box: Node<CharNode>; pic: PicBox }) {
         floatY,
         [
           { at: 0, value: 0 },
-          { at: 0.5, value: -5, easing: EASE_IN_OUT },
-          { at: 1, value: 0, easing: EASE_IN_OUT },
+          { at: 0.5, value: -5, easing: BEZIER_IN_OUT },
+          { at: 1, value: 0, easing: BEZIER_IN_OUT },
         ],
         6000,
         { repeat: true },
@@ -208,8 +208,8 @@ export function CharBox({ box, pic }: { box: Node<CharNode>; pic: PicBox }) {
       playKeyframes(
         breath,
         [
-          { at: 0, value: 1, easing: EASE_IN_OUT },
-          { at: 0.5, value: 1.012, easing: EASE_IN_OUT },
+          { at: 0, value: 1, easing: BEZIER_IN_OUT },
+          { at: 0.5, value: 1.012, easing: BEZIER_IN_OUT },
           { at: 1, value: 1 },
         ],
         4000,

@@ -13,7 +13,7 @@ import {
   COLORS,
   EASE,
   EASE_CSS,
-  EASE_IN_OUT,
+  BEZIER_IN_OUT,
   EASE_SPRING,
   FAMILY,
   RADIUS_PILL,
@@ -25,7 +25,7 @@ import { TiravakFigure } from '../media/TiravakFigure';
 import { touchStartProps } from './touch';
 import { useFilmTransition, useNode } from './hooks';
 
-export function ProgressBar({ film }: { film: Film }) {
+export function FilmProgressBar({ film }: { film: Film }) {
   const { progress } = useNode(film.chrome);
   const fill = useFilmTransition(progress, { duration: 700, easing: EASE });
   const width = useSharedValue(0);
@@ -83,7 +83,7 @@ function Icon({ d }: { d: string[] }) {
   );
 }
 
-export function RoundButton({
+export function FilmRoundButton({
   label,
   disabled,
   onPress,
@@ -177,7 +177,7 @@ export function Toolbar({ film, T, vp }: { film: Film; T: FilmLayout; vp: Viewpo
         alignItems: 'center',
       }}
     >
-      <RoundButton
+      <FilmRoundButton
         film={film}
         label={close ? 'بستن' : 'مرحله قبل'}
         text={close ? 'بستن' : undefined}
@@ -186,7 +186,7 @@ export function Toolbar({ film, T, vp }: { film: Film; T: FilmLayout; vp: Viewpo
         testID="film-back"
       >
         <Icon d={[close ? 'M6 6l12 12M18 6L6 18' : 'm9 5 7 7-7 7']} />
-      </RoundButton>
+      </FilmRoundButton>
       <View
         pointerEvents="none"
         style={{
@@ -211,7 +211,7 @@ export function Toolbar({ film, T, vp }: { film: Film; T: FilmLayout; vp: Viewpo
       {film.opts.noSound ? (
         <View />
       ) : (
-        <RoundButton
+        <FilmRoundButton
           film={film}
           label={chrome.soundOn ? 'قطع صدا' : 'پخش صدا'}
           onPress={() => film.toggleSound()}
@@ -223,7 +223,7 @@ export function Toolbar({ film, T, vp }: { film: Film; T: FilmLayout; vp: Viewpo
               ...(chrome.soundOn ? ['M15.5 8.5a5 5 0 0 1 0 7'] : ['M22 9l-6 6M16 9l6 6']),
             ]}
           />
-        </RoundButton>
+        </FilmRoundButton>
       )}
     </View>
   );
@@ -294,8 +294,8 @@ export function Final({ film, T, vp }: { film: Film; T: FilmLayout; vp: Viewport
     playKeyframes(
       float,
       [
-        { at: 0, value: 0, easing: EASE_IN_OUT },
-        { at: 0.5, value: 1, easing: EASE_IN_OUT },
+        { at: 0, value: 0, easing: BEZIER_IN_OUT },
+        { at: 0.5, value: 1, easing: BEZIER_IN_OUT },
         { at: 1, value: 0 },
       ],
       5200,

@@ -14,7 +14,7 @@ import {
   EASE,
   TONE_COLOR,
   type FilmWeight,
-  type Tone,
+  type FilmTone,
 } from '../engine/tokens';
 import type { Phrase } from '../engine/types';
 import { FilmText } from '../text/FilmText';
@@ -200,7 +200,7 @@ export function Response({ item, width }: { item: Node<ResponseNode>; width: num
   p.lines.forEach((line, i) => {
     let size = b;
     let weight: FilmWeight = 800;
-    let color = TONE_COLOR[line.tone as Tone] ?? COLORS.inkStrong;
+    let color = TONE_COLOR[line.tone as FilmTone] ?? COLORS.inkStrong;
     let chars = n;
     if (p.welcome && i === 0) {
       size = T.welcomeFirst;

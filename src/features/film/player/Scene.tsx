@@ -13,17 +13,17 @@ import { getKeyboardInset, subscribeKeyboardInset } from '@/design/controls/keyb
 import type { Film } from '../engine/film';
 import type { Node } from '../engine/node';
 import type { SceneCtx } from '../engine/scene';
-import { COLORS, EASE, EASE_STANDARD, type FilmLayout, type Viewport } from '../engine/tokens';
+import { COLORS, EASE, BEZIER_STANDARD, type FilmLayout, type Viewport } from '../engine/tokens';
 import { AvailWidth, ReadyTracker } from '../text/contexts';
 import { FilmText } from '../text/FilmText';
 import type { Run } from '../text/parse';
 import { CharBox, type CharNode } from './CharBox';
 import { pinnedInset, shouldAutoPin, type PicBox } from './geometry';
-import { Button, Card, Chips, Field, Hint, Host, Note } from './Controls';
+import { FilmButton, FilmCard, Chips, FilmField, Hint, Host, Note } from './Controls';
 import { Line, Response } from './Copy';
 import { Reward } from '../media/Reward';
 import { Ruler } from '../media/Ruler';
-import { DayBar, Reveal } from '../media/time';
+import { DayBar, TimeReveal } from '../media/time';
 import { Video } from '../media/Video';
 import { Bmi, Lineup, Portrait } from '../media/widgets';
 import { SceneEnvContext, useFilmTransition, useNode, useSceneEnv, type SceneEnv } from './hooks';
@@ -61,7 +61,7 @@ function PicEntry({ item, pic }: { item: AnyNode; pic: PicBox }) {
   if (kind === 'lineup') return <Lineup item={item as never} pic={pic} />;
   if (kind === 'bmi') return <Bmi item={item as never} pic={pic} />;
   if (kind === 'reveal' || kind === 'daybar') {
-    const View_ = kind === 'reveal' ? Reveal : DayBar;
+    const View_ = kind === 'reveal' ? TimeReveal : DayBar;
     return (
       <View
         pointerEvents="none"
@@ -234,17 +234,17 @@ function UiEntry({
 }) {
   switch (item.p.kind) {
     case 'btn':
-      return <Button item={item as never} />;
+      return <FilmButton item={item as never} />;
     case 'hint':
       return <Hint item={item as never} />;
     case 'chips':
       return <Chips item={item as never} uiIn={uiIn} stagger={choices} />;
     case 'field':
-      return <Field item={item as never} />;
+      return <FilmField item={item as never} />;
     case 'host':
       return <Host item={item as never} />;
     case 'card':
-      return <Card item={item as never} uiIn={uiIn} stagger={rows} />;
+      return <FilmCard item={item as never} uiIn={uiIn} stagger={rows} />;
     case 'note':
       return <Note item={item as never} />;
     case 'ruler':
@@ -436,7 +436,7 @@ type BeatNode = { response: AnyNode; curtain: boolean; height: number; isIn: boo
 function BeatStage({ node: n, inline }: { node: Node<BeatNode>; inline: boolean }) {
   const { T } = useSceneEnv();
   const p = useNode(n);
-  const opacity = useFilmTransition(p.isIn ? 1 : 0, { duration: 440, easing: EASE_STANDARD });
+  const opacity = useFilmTransition(p.isIn ? 1 : 0, { duration: 440, easing: BEZIER_STANDARD });
   const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
   return (
     <AvailWidth.Provider value={T.contentWidth}>
@@ -546,7 +546,7 @@ export function Scene({
   useState(() => {
     ctx.metrics.scrollSV = makeMutable(ctx.metrics.scrollSV.value);
   });
-  const opacity = useFilmTransition(root.isIn ? 1 : 0, { duration: 400, easing: EASE_STANDARD });
+  const opacity = useFilmTransition(root.isIn ? 1 : 0, { duration: 400, easing: BEZIER_STANDARD });
   const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
 
   useEffect(() => {

@@ -32,7 +32,7 @@ import { loadExpoAudio } from '../sound/expoAudio';
 import { compute, FLOW, preloadLaterScenes, SCENES, STORY } from '../story';
 import { installWebMeasurer, MeasureHost } from '../text/MeasureHost';
 import { installFilmAnimation } from './animation';
-import { Boot, Final, ProgressBar, Toolbar } from './Chrome';
+import { Boot, Final, FilmProgressBar, Toolbar } from './Chrome';
 import { useNode } from './hooks';
 import { Scene } from './Scene';
 import { filmTouchProps } from './touch';
@@ -301,7 +301,7 @@ export function TiravakFilm(props: TiravakFilmProps) {
         <Boot film={film} T={T} />
         <Final film={film} T={T} vp={vp} />
         <Toolbar film={film} T={T} vp={vp} />
-        <ProgressBar film={film} />
+        <FilmProgressBar film={film} />
       </View>
       <MeasureHost />
     </View>

@@ -48,7 +48,7 @@ import {
   WAVE_MS,
   WHTR_WORDS,
 } from './jar';
-import { Numeral, ReadingTile, useCountUp } from './kit';
+import { Numeral, ReadingTile, usePlanCountUp } from './kit';
 
 const AnimatedPath = Animated.createAnimatedComponent(Path);
 const LINE = 'rgba(29,29,31,0.16)';
@@ -340,7 +340,7 @@ function Callout({
   play: boolean;
   testID: string;
 }) {
-  const count = useCountUp(Math.round(pct), play, 900, delay);
+  const count = usePlanCountUp(Math.round(pct), play, 900, delay);
   return (
     <>
       <View

@@ -17,7 +17,7 @@ import { FA } from '@/design/primitives/fa';
 import { RtlScope } from '@/design/primitives/RtlScope';
 
 import { reduced } from '../engine/motion';
-import { clamp, COLORS, FAMILY } from '../engine/tokens';
+import { clampBetween, COLORS, FAMILY } from '../engine/tokens';
 import { PopIn } from '../media/stage';
 import { stageRoom } from '../media/geometry';
 import type { PicBox } from '../player/geometry';
@@ -25,7 +25,7 @@ import { FilmText } from '../text/FilmText';
 import { ALIVE_ART, ALIVE_RATIO, aliveSize, palDisplay } from './figures';
 import { PalFallback, Alive } from './Figures';
 import { faOneDecimal, iso } from './format';
-import { INK, Numeral, ReadingTile, useCountUp } from './kit';
+import { INK, Numeral, ReadingTile, usePlanCountUp } from './kit';
 import {
   cellLayout,
   readoutCount,
@@ -50,7 +50,7 @@ export type ScaleReadingProps = {
 export function ScaleReading({ box, model, instant = false, play = true }: ScaleReadingProps) {
   const room = stageRoom(box);
   const W = Math.min(box.w - 32, 380);
-  const maxH = clamp(130, room - 350, 180);
+  const maxH = clampBetween(130, room - 350, 180);
   return (
     <View
       testID="scale-reading"
@@ -128,7 +128,7 @@ function Readout({
   play: boolean;
 }) {
   const { target, tenths, final } = readoutCount(weightKg);
-  const count = useCountUp(target, play, 1200, instant ? 0 : 650);
+  const count = usePlanCountUp(target, play, 1200, instant ? 0 : 650);
   return <CellDigits text={readoutText(count, tenths)} final={final} size={size} />;
 }
 
@@ -343,14 +343,16 @@ function Ruler({
   const tick = (x: number) => ({
     position: 'absolute' as const,
     top: 54,
-    left: clamp(0, x - 1, w - 2),
+    left: clampBetween(0, x - 1, w - 2),
     width: 2,
     height: 6,
     borderRadius: 1,
     backgroundColor: RULER_COLORS.windowDeep,
   });
   const label = (x: number, kg: number) => (
-    <View style={{ position: 'absolute', top: 66, left: clamp(0, x - 22, w - 44), width: 44 }}>
+    <View
+      style={{ position: 'absolute', top: 66, left: clampBetween(0, x - 22, w - 44), width: 44 }}
+    >
       <FilmText
         runs={FA(String(kg))}
         size={13.5}
@@ -406,7 +408,7 @@ function Ruler({
           style={{
             position: 'absolute',
             top: 0,
-            left: clamp(0, xYou - 52, w - 104),
+            left: clampBetween(0, xYou - 52, w - 104),
             width: 104,
             height: 28,
             borderRadius: 14,

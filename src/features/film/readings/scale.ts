@@ -24,7 +24,7 @@ export const RULER_COLORS = Object.freeze({
   you: '#161617',
 });
 
-export type Range = { minKg: number; maxKg: number };
+export type KgRange = { minKg: number; maxKg: number };
 export type Axis = { min: number; max: number };
 
 export type ScaleModel = {
@@ -32,7 +32,7 @@ export type ScaleModel = {
   heightCm: number;
   bmi: number;
   reference: boolean;
-  healthy: Range;
+  healthy: KgRange;
   axis: Axis;
   inside: boolean | null;
   context: string | null;
@@ -40,7 +40,7 @@ export type ScaleModel = {
 
 export type ScaleInput = { age: unknown; pregnancy: unknown; heightCm: number; weightKg: number };
 
-export function rulerAxis(healthy: Range, weightKg: number): Axis {
+export function rulerAxis(healthy: KgRange, weightKg: number): Axis {
   const pad = Math.max(8, Math.round((healthy.maxKg - healthy.minKg) * 0.45));
   return {
     min: Math.max(0, Math.floor((Math.min(healthy.minKg, weightKg) - pad) / 5) * 5),

@@ -58,15 +58,15 @@ export function lineupSet(film: Film): BodySet {
   return bodySetFor(film.A.gender) ?? (bodyOf(film.A).set === 'F' ? 'F' : 'M');
 }
 
-export type Stop = { v: string; l: string; art: string };
-export function desiredStops(set: BodySet): Stop[] {
+export type PictureStop = { v: string; l: string; art: string };
+export function desiredStops(set: BodySet): PictureStop[] {
   return DESIRED.flatMap((d) => {
     const art = DESIRED_ART[d.v]?.[set];
     return art ? [{ v: d.v, l: d.l, art }] : [];
   });
 }
 
-export function startStop(stops: readonly Stop[], goal: unknown, draft: unknown): number {
+export function startStop(stops: readonly PictureStop[], goal: unknown, draft: unknown): number {
   const byDraft = stops.findIndex((s) => s.v === draft);
   if (byDraft >= 0) return byDraft;
   const start = typeof goal === 'string' ? DESIRED_START[goal] : undefined;

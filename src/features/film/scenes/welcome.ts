@@ -5,7 +5,7 @@ import type { SceneFn } from '../engine/film';
 import { ANSWER_WORDS } from '../engine/tokens';
 import type { StoryEntry } from '../engine/types';
 import { GOAL_CHOICES, GOAL_LABEL } from '@/features/nutrition/targets/goalChoices';
-import { CARE, EXTRA_BENEFITS, GENDERS } from '@/features/answers/tables';
+import { CARE, EXTRA_BENEFITS, GENDER_CHOICES } from '@/features/answers/tables';
 import { addChild, asChips, known } from './kit';
 
 export const NAME_SUGGESTIONS = ['تیراوک', 'فندق', 'لوبیا', 'نخودی'] as const;
@@ -125,7 +125,9 @@ const S03: SceneFn = async (ctx) => {
 const S04: SceneFn = async (ctx) => {
   ctx.char('A04');
   ctx.prompt();
-  const pick = await ctx.chips(asChips(GENDERS), { initial: known(GENDERS, ctx.A.gender) });
+  const pick = await ctx.chips(asChips(GENDER_CHOICES), {
+    initial: known(GENDER_CHOICES, ctx.A.gender),
+  });
   ctx.A.gender = String(pick);
   // A care answer belongs to a woman only.
   if (ctx.A.gender !== ANSWER_WORDS.female) ctx.A.pregnancy = ANSWER_WORDS.notPregnant;

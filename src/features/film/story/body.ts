@@ -1,6 +1,6 @@
 // The body, pace, summary and closing scenes: height, weight, goal weight, the weekly pace with the
 // time to the goal, the plan written line by line on a board, and the close that finishes the film.
-import { getsTargets, type PlanAnswers } from '@/features/nutrition/targets/plan';
+import { getsTargets, type TargetPlanAnswers } from '@/features/nutrition/targets/plan';
 import { paceSlider } from '@/features/nutrition/targets/pace';
 import { faDigits } from '@/design/primitives/numerals';
 
@@ -130,7 +130,7 @@ const S15: SceneFn = async (ctx) => {
 };
 
 const S17: SceneFn = async (ctx) => {
-  const slider = paceSlider(ctx.A as unknown as PlanAnswers);
+  const slider = paceSlider(ctx.A as unknown as TargetPlanAnswers);
   if (slider) await paceScene(ctx, slider);
   else {
     // No pace applies: neither the amount nor its band may linger from an earlier goal.
@@ -139,7 +139,7 @@ const S17: SceneFn = async (ctx) => {
   }
   const plan = ctx.film.compute(ctx.film);
   const weeks = typeof plan.weeks === 'number' ? plan.weeks : 0;
-  if (weeks > 0 && getsTargets(ctx.A as unknown as PlanAnswers) && !ctx.returning) {
+  if (weeks > 0 && getsTargets(ctx.A as unknown as TargetPlanAnswers) && !ctx.returning) {
     ctx.Snd.play('reveal');
     await ctx.beat([`حدوداً ${faDigits(weeks)} هفته.`, `تا ${String(plan.targetDateFa ?? '')}.`], {
       ...(ctx.A.pace === 'fast' ? { detail: 'قدم‌به‌قدم کنارت می‌مونم.' } : {}),
@@ -152,7 +152,7 @@ const S17: SceneFn = async (ctx) => {
 export function summaryRows(A: SceneCtx['A'], plan: Record<string, unknown>): string[] {
   const goal = asGoalWord(A.goal);
   const rows = [`هدف: ${A.goal ? GOAL_LABEL[goal] : ''}`];
-  const targets = getsTargets(A as unknown as PlanAnswers);
+  const targets = getsTargets(A as unknown as TargetPlanAnswers);
   if (targets) {
     rows.push(`کالری روزانه: ${faDigits(Number(plan.kcal) || 0)}`);
     rows.push(`پروتئین: ${faDigits(Number(plan.protein) || 0)} گرم`);

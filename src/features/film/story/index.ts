@@ -1,7 +1,7 @@
 // The story's tables, which the host plays: its scenes, copy, cue rows and flow. The main story
 // (from onboarding) fills them, and sign-in and the chapters join them from their own modules.
 import { loadOnce, runWhenIdle } from '@/design/primitives/idle';
-import { computePlan, type PlanAnswers } from '@/features/nutrition/targets/plan';
+import { computePlan, type TargetPlanAnswers } from '@/features/nutrition/targets/plan';
 
 import type { FlowItem, Film, SceneFn } from '../engine/film';
 import type { StoryEntry } from '../engine/types';
@@ -14,7 +14,7 @@ export const STORY: Record<string, StoryEntry> = {};
 export const FLOW: FlowItem[] = [];
 
 const planOf = (film: Film): Record<string, unknown> => ({
-  ...computePlan(film.A as unknown as PlanAnswers),
+  ...computePlan(film.A as unknown as TargetPlanAnswers),
 });
 let computePlanOf: (film: Film) => Record<string, unknown> = planOf;
 export function compute(film: Film): Record<string, unknown> {

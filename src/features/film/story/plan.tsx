@@ -13,7 +13,7 @@ import {
   readPace,
   type PaceSlider,
 } from '@/features/nutrition/targets/pace';
-import { computePlan, type PlanAnswers } from '@/features/nutrition/targets/plan';
+import { computePlan, type TargetPlanAnswers } from '@/features/nutrition/targets/plan';
 
 import type { SceneFn } from '../engine/film';
 import { node, uid } from '../engine/node';
@@ -30,7 +30,7 @@ import { scaleModel } from '../readings/scale';
 import { ShapeSlider } from '../widgets/ShapeSlider';
 import { readingOf } from '../scenes/guards';
 
-const answersOf = (A: FilmAnswers) => A as unknown as PlanAnswers;
+const answersOf = (A: FilmAnswers) => A as unknown as TargetPlanAnswers;
 
 function slot(ctx: SceneCtx, render: (box: PicBox) => ReactNode, minHeight?: number) {
   return ctx.addPic(node({ kind: 'slot', id: uid(), render, ...(minHeight ? { minHeight } : {}) }));

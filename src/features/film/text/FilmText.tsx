@@ -13,9 +13,9 @@ import {
 } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import { EASE, EASE_STANDARD, FAMILY, METRICS, type FilmWeight } from '../engine/tokens';
+import { EASE, BEZIER_STANDARD, FAMILY, METRICS, type FilmWeight } from '../engine/tokens';
 import { useFilmTransition } from '../player/hooks';
-import { breakLines, type Line, type WrapMode, type Word } from './breaking';
+import { breakLines, type LineSpan, type WrapMode, type Word } from './breaking';
 import { AvailWidth, ReadyTracker } from './contexts';
 import { measureWords } from './measure';
 import { itemsOf, measured, parse, type Run, type Token } from './parse';
@@ -40,7 +40,7 @@ export type FilmTextProps = {
 
 export type FilmLayoutResult = {
   tokens: (Token & Word)[];
-  lines: Line[];
+  lines: LineSpan[];
   width: number;
   avail: number;
 };
@@ -72,7 +72,12 @@ export function useFilmLayout(
 
 const SLACK = 192;
 
-function glyphBox(size: number, line: Line, tokens: readonly Token[], weight: FilmWeight): number {
+function glyphBox(
+  size: number,
+  line: LineSpan,
+  tokens: readonly Token[],
+  weight: FilmWeight,
+): number {
   let tallest = 0;
   for (let i = line.start; i < line.end; i += 1)
     for (const p of tokens[i]!.pieces)
@@ -102,7 +107,7 @@ function Pieces({ token, last, size }: { token: Token & Word; last: boolean; siz
 
 type LineProps = {
   layout: FilmLayoutResult;
-  line: Line;
+  line: LineSpan;
   L: number;
   box: number;
   props: FilmTextProps;
@@ -179,7 +184,11 @@ function AnimatedWord({
   shown: boolean;
   delay: number;
 }) {
-  const opacity = useFilmTransition(shown ? 1 : 0, { duration: 620, delay, easing: EASE_STANDARD });
+  const opacity = useFilmTransition(shown ? 1 : 0, {
+    duration: 620,
+    delay,
+    easing: BEZIER_STANDARD,
+  });
   const drop = useFilmTransition(shown ? 0 : 5, { duration: 620, delay, easing: EASE });
   const style = useAnimatedStyle(() => ({
     opacity: opacity.value,

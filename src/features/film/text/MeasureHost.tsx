@@ -3,7 +3,13 @@
 import { useSyncExternalStore } from 'react';
 import { Platform, Text, View } from 'react-native';
 
-import { queued, setDirectMeasurer, settle, subscribeQueue, type MeasureItem } from './measure';
+import {
+  queued,
+  setDirectMeasurer,
+  settleMeasuredWidth,
+  subscribeQueue,
+  type MeasureItem,
+} from './measure';
 
 export function MeasureHost() {
   const items = useSyncExternalStore(subscribeQueue, queued, queued);
@@ -21,7 +27,7 @@ export function MeasureHost() {
           numberOfLines={1}
           allowFontScaling={false}
           onTextLayout={(e) =>
-            settle(
+            settleMeasuredWidth(
               item.key,
               e.nativeEvent.lines.reduce((s, l) => s + l.width, 0),
             )

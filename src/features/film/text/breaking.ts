@@ -1,13 +1,13 @@
 // Line breaking over measured words: first fit, balanced, orphan-free and unbroken.
 
 export type Word = { width: number; spaceAfter: number; forceBreakAfter: boolean };
-export type Line = { start: number; end: number; width: number };
+export type LineSpan = { start: number; end: number; width: number };
 export type WrapMode = 'normal' | 'nowrap' | 'balance' | 'pretty';
 
 export const TOLERANCE = 1 / 64;
 
-export function greedy(words: readonly Word[], maxWidth: number): Line[] {
-  const lines: Line[] = [];
+export function greedy(words: readonly Word[], maxWidth: number): LineSpan[] {
+  const lines: LineSpan[] = [];
   let i = 0;
   while (i < words.length) {
     let width = words[i]!.width;
@@ -31,7 +31,7 @@ function span(words: readonly Word[], start: number, end: number): number {
   return w;
 }
 
-function balance(words: readonly Word[], width: number): Line[] {
+function balance(words: readonly Word[], width: number): LineSpan[] {
   const first = greedy(words, width);
   const count = first.length;
   if (count < 2 || count > 6 || words.some((w) => w.forceBreakAfter)) return first;
@@ -46,7 +46,7 @@ function balance(words: readonly Word[], width: number): Line[] {
   return greedy(words, hi);
 }
 
-function pretty(words: readonly Word[], width: number): Line[] {
+function pretty(words: readonly Word[], width: number): LineSpan[] {
   const first = greedy(words, width);
   const count = first.length;
   const last = first[count - 1];
@@ -71,7 +71,7 @@ function pretty(words: readonly Word[], width: number): Line[] {
   }
   const end = best[n];
   if (!end || end.lines !== count) return first;
-  const lines: Line[] = [];
+  const lines: LineSpan[] = [];
   for (let i = n; i > 0; ) {
     const j = best[i]!.prev;
     lines.unshift({ start: j, end: i, width: span(words, j, i) });
@@ -84,7 +84,7 @@ export function breakLines(
   words: readonly Word[],
   width: number,
   wrap?: WrapMode | string,
-): Line[] {
+): LineSpan[] {
   if (!words.length) return [];
   if (wrap === 'nowrap') return greedy(words, Infinity);
   if (wrap === 'balance') return balance(words, width);

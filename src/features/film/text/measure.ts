@@ -5,12 +5,12 @@ type Queued = MeasureItem & { key: string };
 
 export const widthCache = new Map<string, number>();
 
-export function keyOf(item: MeasureItem): string {
+export function measureKeyOf(item: MeasureItem): string {
   return `${item.family}|${item.size.toFixed(3)}|${item.text}`;
 }
 
 export function cachedWidth(item: MeasureItem): number | undefined {
-  return widthCache.get(keyOf(item));
+  return widthCache.get(measureKeyOf(item));
 }
 
 export const measureSync = cachedWidth;
@@ -40,7 +40,7 @@ export function measureWords(items: readonly MeasureItem[]): Promise<void> {
   const fresh: Queued[] = [];
   const seen = new Set<string>();
   for (const item of items) {
-    const key = keyOf(item);
+    const key = measureKeyOf(item);
     if (widthCache.has(key) || seen.has(key)) continue;
     seen.add(key);
     const width = direct?.(item);
@@ -66,7 +66,7 @@ export function measureWords(items: readonly MeasureItem[]): Promise<void> {
   return Promise.all(promises).then(() => {});
 }
 
-export function settle(key: string, width: number): void {
+export function settleMeasuredWidth(key: string, width: number): void {
   widthCache.set(key, width);
   queue = queue.filter((q) => q.key !== key);
   const list = waiters.get(key) ?? [];

@@ -13,7 +13,7 @@ import { haptic } from '@/design/motion/haptics';
 
 import { animateTo, cancelAnimation } from '../engine/motion';
 import { COLORS, EASE, FAMILY, RADIUS_CARD } from '../engine/tokens';
-import { cellWidth, gridGap } from '../media/geometry';
+import { gridCellWidth, gridGap } from '../media/geometry';
 import { CardLabel, CropImage, FadeLayer, PickCard, useCrossfadeLayers } from '../media/pick';
 import { FadedCrop } from '../media/stage';
 import type { PicBox } from '../player/geometry';
@@ -30,11 +30,18 @@ import {
   shapeWindowHeight,
   stopCenterX,
   stopFromX,
-  THUMB,
+  SHAPE_THUMB,
   WARN_COLORS,
 } from './shapeMath';
 
-export { SHAPE_CROP, SHAPE_SLIDER_GESTURE_ID, shapeWindowHeight, stopCenterX, stopFromX, THUMB };
+export {
+  SHAPE_CROP,
+  SHAPE_SLIDER_GESTURE_ID,
+  shapeWindowHeight,
+  stopCenterX,
+  stopFromX,
+  SHAPE_THUMB,
+};
 
 const AREA_H = 56;
 const TRACK_TOP = 25;
@@ -117,7 +124,7 @@ export function ShapeSlider({
     left: thumbX.value,
     width: fillWidth(thumbX.value, width),
   }));
-  const thumb = useAnimatedStyle(() => ({ left: thumbX.value - THUMB / 2 }));
+  const thumb = useAnimatedStyle(() => ({ left: thumbX.value - SHAPE_THUMB / 2 }));
   const shown = dots ?? Array.from({ length: Math.max(0, count) }, (_, i) => i);
   const half = Math.floor(width / 2) - 6;
   return (
@@ -188,9 +195,9 @@ export function ShapeSlider({
               {
                 position: 'absolute',
                 top: 12,
-                width: THUMB,
-                height: THUMB,
-                borderRadius: THUMB / 2,
+                width: SHAPE_THUMB,
+                height: SHAPE_THUMB,
+                borderRadius: SHAPE_THUMB / 2,
                 backgroundColor: COLORS.blue,
                 borderWidth: 4,
                 borderColor: '#ffffff',
@@ -422,7 +429,7 @@ export function ShapeGrid({
   shapes?: readonly ShapeOption[];
 }) {
   const gap = gridGap(width);
-  const cell = cellWidth(width, gap);
+  const cell = gridCellWidth(width, gap);
   const rows: ShapeOption[][] = [];
   for (let i = 0; i < shapes.length; i += 2) rows.push(shapes.slice(i, i + 2));
   return (
@@ -458,7 +465,7 @@ const PREVIEW_ART: Record<BodySet, string> = { M: 'SH_M3', F: 'SH_F3' };
 
 export function BodySetPreview({ width }: { width: number }) {
   const gap = gridGap(width);
-  const tile = Math.min(cellWidth(width, gap), 150);
+  const tile = Math.min(gridCellWidth(width, gap), 150);
   return (
     <View
       {...hiddenFromA11y()}

@@ -36,13 +36,13 @@ import {
   focusOf,
   labelPose,
   landing,
-  SPRING,
+  DECK_SPRING,
   wholeIndex,
   type DeckGeometry,
   type DeckLook,
 } from './deckMath';
 
-export { DECK_GESTURE_ID, deckGeometry, SPRING, FAMILY };
+export { DECK_GESTURE_ID, deckGeometry, DECK_SPRING, FAMILY };
 
 export type DeckItem = { v: string; label: string; sub?: string };
 export type CardState = {
@@ -97,7 +97,7 @@ export function useDeck({
     (i: number) => {
       const target = clampIndex(Math.round(i), last);
       cancelAnimation(pos);
-      pos.value = reduced() ? target : withSpring(target, SPRING);
+      pos.value = reduced() ? target : withSpring(target, DECK_SPRING);
     },
     [last, pos],
   );
@@ -119,7 +119,7 @@ export function useDeck({
           const target = landing(pos.value, e.velocityX, step, last);
           pos.value = still.value
             ? target
-            : withSpring(target, { ...SPRING, velocity: e.velocityX / step });
+            : withSpring(target, { ...DECK_SPRING, velocity: e.velocityX / step });
         }),
     [last, origin, pos, step, still],
   );

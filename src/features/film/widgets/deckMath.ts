@@ -5,7 +5,7 @@
 import { round } from '../media/geometry';
 
 export type DeckGeometry = { width: number; cardW: number; cardH: number; step: number };
-export const SPRING = { damping: 19, stiffness: 190, mass: 0.9 } as const;
+export const DECK_SPRING = { damping: 19, stiffness: 190, mass: 0.9 } as const;
 export const DECK_GESTURE_ID = 'swipe-deck';
 /** A card further than this from the centre is drawn away: the ends give way to a quarter. */
 const EDGE_GIVE = 0.25;

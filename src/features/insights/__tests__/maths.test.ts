@@ -12,7 +12,7 @@ import {
   faInteger,
   formatCompactDuration,
   formatDayMonth,
-  formatDuration,
+  formatHoursAndMinutes,
   formatSigned,
   formatTrainingMinutes,
   resetDayMonthFormatterForTests,
@@ -153,7 +153,7 @@ describe('formatters', () => {
     [90, '۱س ۳۰د', '۱ ساعت و ۳۰ دقیقه', '۱ ساعت و ۳۰ دقیقه'],
   ])('writes %i minutes', (minutes, compact, long, training) => {
     expect(formatCompactDuration(minutes)).toBe(compact);
-    expect(formatDuration(minutes)).toBe(long);
+    expect(formatHoursAndMinutes(minutes)).toBe(long);
     expect(formatTrainingMinutes(minutes)).toBe(training);
   });
 

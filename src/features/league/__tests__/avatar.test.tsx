@@ -4,8 +4,8 @@ import type { PublicLook } from '@tirav/contracts';
 import { ThemeProvider } from '@/design';
 import {
   platform,
-  setCharacterImageBackend,
-  type CharacterImageBackend,
+  setSnapshotBackend,
+  type SnapshotBackend,
 } from '@/features/tiravak/figure3d/image-service';
 
 import { FriendAvatar } from '../FriendAvatar';
@@ -19,8 +19,8 @@ const look: PublicLook = {
   sceneId: null,
 };
 
-const render3d = jest.fn<Promise<string>, Parameters<CharacterImageBackend['render']>>();
-const backend: CharacterImageBackend = {
+const render3d = jest.fn<Promise<string>, Parameters<SnapshotBackend['render']>>();
+const backend: SnapshotBackend = {
   render: render3d,
   recall: () => null,
   remember: () => undefined,
@@ -28,9 +28,9 @@ const backend: CharacterImageBackend = {
 
 beforeEach(() => {
   render3d.mockReset().mockResolvedValue('data:image/png;base64,AA==');
-  setCharacterImageBackend(backend);
+  setSnapshotBackend(backend);
 });
-afterAll(() => setCharacterImageBackend(platform));
+afterAll(() => setSnapshotBackend(platform));
 
 describe('FriendAvatar', () => {
   it.each([

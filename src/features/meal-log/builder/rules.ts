@@ -1,13 +1,12 @@
 // The single-food builder's pure rules: the food parameter, the oil level and the one-food draft.
-import type { FoodItem, MealType } from '@tirav/contracts';
+import type { FoodItem, MealType, OilLevel } from '@tirav/contracts';
 
 import { faNum } from '@/design/primitives/faNum';
 
 import { adaptFoodItem, roundOne, toDraftFood } from '../draft/amounts';
 import { PORTION_STEP } from '../screens/amount-rules';
 import type { DraftFood } from '../draft/store';
-
-export type OilLevel = 'low' | 'normal' | 'high';
+export type { OilLevel };
 
 export const OIL_LEVELS: readonly OilLevel[] = ['low', 'normal', 'high'];
 export const OIL_LABEL: Readonly<Record<OilLevel, string>> = {

@@ -1,12 +1,12 @@
 import type { InputMethod, MealType } from '@tirav/contracts';
 
-import type { CreateMealLogBody, MealItemInput } from '@/api/nutrition';
+import type { CreateMealLogBody, MealItemBody } from '@/api/nutrition';
 import { utcOffsetMinutes } from '@/data/time';
 
 import { portionUnitForLabel } from '../draft/amounts';
 import { inferMealType, type DraftFood, type DraftKind, type PlanSlot } from '../draft/store';
 
-export type { MealItemInput };
+export type { MealItemBody };
 export { utcOffsetMinutes };
 export type CreateMealBody = CreateMealLogBody;
 
@@ -24,7 +24,7 @@ export function cutText(text: string, max: number = MEAL_TEXT_CUT): string {
 
 const positive = (value: number) => (Number.isFinite(value) && value > 0 ? value : 0);
 
-export function toMealItemInput(food: DraftFood): MealItemInput {
+export function toMealItemInput(food: DraftFood): MealItemBody {
   const portionUnit = portionUnitForLabel(food.portionLabel);
   return {
     nameSnapshot: cutText(food.nameFa),
@@ -89,8 +89,8 @@ export function buildCreateMealBody(
 
 /** Same catalogue food when both have an id, else the same name. */
 export function sameFood(
-  a: Pick<MealItemInput, 'foodItemId' | 'nameSnapshot'>,
-  b: Pick<MealItemInput, 'foodItemId' | 'nameSnapshot'>,
+  a: Pick<MealItemBody, 'foodItemId' | 'nameSnapshot'>,
+  b: Pick<MealItemBody, 'foodItemId' | 'nameSnapshot'>,
 ): boolean {
   if (!a.foodItemId || !b.foodItemId) return a.nameSnapshot === b.nameSnapshot;
   return a.foodItemId === b.foodItemId;

@@ -6,13 +6,13 @@ import { PLATFORM_MEAL_PHOTOS_KEPT } from './platform';
 // Meal id (server or optimistic) → the meal's local photo, oldest link first. Links never delete
 // files: the commit owns deletions.
 
-export type MealPhotoLinks = Record<string, string>;
+export type MealPhotoLinkMap = Record<string, string>;
 
 export const LOCAL_MEAL_PHOTOS_KEPT = 40;
 export const WEB_LOCAL_MEAL_PHOTOS_KEPT = 12;
 
-function readLinks(value: unknown): MealPhotoLinks {
-  const links: MealPhotoLinks = {};
+function readLinks(value: unknown): MealPhotoLinkMap {
+  const links: MealPhotoLinkMap = {};
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return links;
   for (const [id, address] of Object.entries(value)) {
     if (typeof address === 'string' && address.length > 0) links[id] = address;

@@ -116,7 +116,7 @@ export function classify(error: unknown): DemoFailure {
   return 'unavailable';
 }
 
-export function withTimeout(ms: number = PUBLIC_ANALYSIS_LIMIT_MS): {
+export function analysisDeadline(ms: number = PUBLIC_ANALYSIS_LIMIT_MS): {
   signal: AbortSignal;
   done(): void;
 } {
@@ -137,7 +137,7 @@ export type DemoAnalysis = { ok: true; result: DemoReading } | { ok: false; reas
 export async function analyzeDemo(
   input: Extract<DemoInput, { kind: 'photo' | 'text' }>,
 ): Promise<DemoAnalysis> {
-  const limit = withTimeout();
+  const limit = analysisDeadline();
   const headers = { [INSTALL_HEADER]: getInstallId() };
   try {
     const body =
@@ -197,7 +197,7 @@ export const failureCopy = (reason: DemoFailure) =>
 
 // ---- readings and staging
 
-export function draftFoodsOf(foods: readonly AnalyzedFoodItem[]): DraftFood[] {
+export function analyzedDraftFoods(foods: readonly AnalyzedFoodItem[]): DraftFood[] {
   return foods.map((food, index) => {
     const visual =
       (CATEGORY_VISUAL as Partial<Record<string, { emoji: string; tint: DraftFood['tint'] }>>)[
@@ -217,7 +217,7 @@ export function syncPendingMeal(): void {
 
 export async function receiveReading(input: DemoInput, reading: DemoReading): Promise<void> {
   const before = demo.photo;
-  demo.foods = draftFoodsOf(reading.foods);
+  demo.foods = analyzedDraftFoods(reading.foods);
   demo.staged = true;
   demo.at = new Date().toISOString();
   demo.seen = false;

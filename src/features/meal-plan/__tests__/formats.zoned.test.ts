@@ -8,7 +8,7 @@ import {
   minutesLabel,
   relativeDay,
   weekdayName,
-  weekRangeLabel,
+  planWeekRangeLabel,
   weekStartOf,
 } from '../formats';
 
@@ -117,9 +117,9 @@ describe('Jalali texts', () => {
     expect(jalaliDay('2026-12-26')).toBe('۵');
     expect(longDate('2026-12-26')).toBe('شنبه ۵ دی');
     expect(weekdayName('2026-12-29')).toBe('سه‌شنبه');
-    expect(weekRangeLabel('2026-12-26')).toBe('۵ دی تا ۱۱ دی');
+    expect(planWeekRangeLabel('2026-12-26')).toBe('۵ دی تا ۱۱ دی');
     // A week across two Jalali months names both.
-    expect(weekRangeLabel('2027-01-16')).toBe('۲۶ دی تا ۲ بهمن');
+    expect(planWeekRangeLabel('2027-01-16')).toBe('۲۶ دی تا ۲ بهمن');
   });
 
   it.each(platforms)('falls back for an unreadable key with %s', (_name, arrange) => {
@@ -127,7 +127,7 @@ describe('Jalali texts', () => {
     expect(jalaliDay('2026-13-45')).toBe('');
     expect(longDate('junk')).toBe('');
     expect(weekdayName('junk')).toBe('');
-    expect(weekRangeLabel('junk')).toBe('');
+    expect(planWeekRangeLabel('junk')).toBe('');
     expect(relativeDay('junk', '2026-12-26')).toBe('');
   });
 });

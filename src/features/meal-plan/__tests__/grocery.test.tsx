@@ -4,7 +4,7 @@ import type { GroceryList, GroceryListItem } from '@tirav/contracts';
 import { nutritionKeys } from '@/api/nutrition';
 import { flushPromises, installFakeFetch, json } from '@/data/__tests__/support/fake-fetch';
 import { mountDeferredImmediately } from '@/design';
-import { setTextShare } from '../share';
+import { setPlanTextShare } from '../share';
 
 import {
   groceryFrom,
@@ -120,7 +120,7 @@ describe('the grocery list', () => {
   afterEach(() => {
     jest.useRealTimers();
     mountDeferredImmediately(false);
-    setTextShare(null);
+    setPlanTextShare(null);
   });
 
   async function settle(ms = 0) {
@@ -179,7 +179,7 @@ describe('the grocery list', () => {
 
   it('shares through the registry and removes only own items', async () => {
     const share = jest.fn(async () => 'shared' as const);
-    setTextShare({ share });
+    setPlanTextShare({ share });
     const { seen } = open();
     expect(screen.queryByTestId('grocery-remove-b')).toBeNull();
     fireEvent.press(screen.getByTestId('grocery-remove-d'));

@@ -9,7 +9,7 @@ import {
   chipRailTarget,
   ItemRow,
   MacroLine,
-  macroShares,
+  recipeMacroShares,
   MealArt,
   mealListMeta,
   mealPhotos,
@@ -147,12 +147,12 @@ describe('texts and rows', () => {
   });
 
   it('splits an empty meal evenly and weighs fat at nine', () => {
-    expect(macroShares({ carbsG: 0, proteinG: 0, fatG: 0 })).toEqual({
+    expect(recipeMacroShares({ carbsG: 0, proteinG: 0, fatG: 0 })).toEqual({
       carbs: 0.34,
       protein: 0.33,
       fat: 0.33,
     });
-    expect(macroShares({ carbsG: 0, proteinG: 0, fatG: 10 })).toEqual({
+    expect(recipeMacroShares({ carbsG: 0, proteinG: 0, fatG: 10 })).toEqual({
       carbs: 0,
       protein: 0,
       fat: 1,

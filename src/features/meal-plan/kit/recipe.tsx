@@ -86,7 +86,7 @@ export function CircleHero(props: Pick<MealArtProps, 'image' | 'emojis' | 'items
   );
 }
 
-export interface Stat {
+export interface RecipeStat {
   icon: IconName;
   color: string;
   value: string;
@@ -94,7 +94,7 @@ export interface Stat {
   caption: string;
 }
 
-export function StatRow({ stats }: { stats: readonly Stat[] }) {
+export function StatRow({ stats }: { stats: readonly RecipeStat[] }) {
   const { colors } = useTheme();
   return (
     <View style={styles.statRow}>
@@ -125,7 +125,7 @@ export function StatRow({ stats }: { stats: readonly Stat[] }) {
 }
 
 /** Energy shares of the three macronutrients; an empty meal is split evenly. */
-export function macroShares({
+export function recipeMacroShares({
   carbsG,
   proteinG,
   fatG,
@@ -140,7 +140,7 @@ export function macroShares({
 
 export function MacroBreakdown(props: { carbsG: number; proteinG: number; fatG: number }) {
   const { colors } = useTheme();
-  const shares = macroShares(props);
+  const shares = recipeMacroShares(props);
   const legends = [
     ['کربوهیدرات', props.carbsG, MACRO_SERIES.carbs],
     ['پروتئین', props.proteinG, MACRO_SERIES.protein],

@@ -99,7 +99,7 @@ export function ItemRow({
   );
 }
 
-export function PlanCard({
+export function PlanCardFrame({
   children,
   padding = 20,
   style,

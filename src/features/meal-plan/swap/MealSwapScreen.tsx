@@ -30,7 +30,7 @@ import {
   FilterChip,
   Heading,
   NothingFound,
-  OptionRow,
+  SwapOptionRow,
   Skeleton,
   TrayNotice,
 } from './parts';
@@ -204,7 +204,7 @@ export function MealSwapScreen({ date, slot, onBack, onSwapped }: MealSwapScreen
     setTags((now) => (now.includes(tag) ? now.filter((t) => t !== tag) : [...now, tag]));
 
   const optionRow = (entry: SwapCandidate) => (
-    <OptionRow
+    <SwapOptionRow
       key={entry.key}
       candidate={entry}
       selected={selected?.key === entry.key}

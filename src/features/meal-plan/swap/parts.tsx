@@ -99,7 +99,7 @@ export function optionA11yLabel(candidate: SwapCandidate): string {
     .join('، ');
 }
 
-export function OptionRow({
+export function SwapOptionRow({
   candidate,
   selected,
   onPress,
@@ -387,7 +387,7 @@ export function Failed({ onRetry }: { onRetry(): void }) {
   );
 }
 
-export function Spinner() {
+export function SwapSpinner() {
   const { colors } = useTheme();
   return <ActivityIndicator color={colors.contentMuted} />;
 }

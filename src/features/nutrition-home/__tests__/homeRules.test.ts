@@ -1,8 +1,8 @@
 import { DEFAULT_NUTRITION_TARGETS } from '../sections';
-import { arcPath, fraction, tickDash } from '../metric/geometry';
+import { sweepArcPath, fraction, tickDash } from '../metric/geometry';
 import {
   alignedTickDelay,
-  buildCurrentWeek,
+  buildHomeWeek,
   calorieReadingLabel,
   dayBurnedKcal,
   dotMatrixFilled,
@@ -12,7 +12,7 @@ import {
   mealStripSelection,
   nutrientSpoken,
   readHomeLink,
-  revealDelay,
+  columnRevealDelay,
   trackerHint,
   trackerInView,
   trackerInset,
@@ -183,7 +183,7 @@ describe('tile in view', () => {
     [2, 0],
     [3, 80],
   ])('index %i waits %i ms', (index, delay) => {
-    expect(revealDelay(index)).toBe(delay);
+    expect(columnRevealDelay(index)).toBe(delay);
   });
 });
 
@@ -208,7 +208,7 @@ describe('aligned ticks', () => {
 
 describe('the week', () => {
   it('runs Monday to Sunday with the Saturday-first letters', () => {
-    const week = buildCurrentWeek(new Date(2024, 2, 20, 15, 30));
+    const week = buildHomeWeek(new Date(2024, 2, 20, 15, 30));
     expect(week.map((d) => d.day)).toEqual([18, 19, 20, 21, 22, 23, 24]);
     expect(week.map((d) => d.weekday).join(' ')).toBe('د س چ پ ج ش ی');
     expect(week.map((d) => d.today)).toEqual([false, false, true, false, false, false, false]);
@@ -221,7 +221,7 @@ describe('the week', () => {
     ['a Monday', new Date(2024, 2, 25), 25, 0],
     ['a Sunday across a year', new Date(2023, 11, 31), 25, 6],
   ])('on %s', (_name, now, firstDay, todayAt) => {
-    const week = buildCurrentWeek(now);
+    const week = buildHomeWeek(now);
     expect(week[0]!.day).toBe(firstDay);
     expect(week[0]!.date.getDay()).toBe(1);
     expect(week.findIndex((d) => d.today)).toBe(todayAt);
@@ -310,16 +310,16 @@ describe('arc geometry', () => {
   });
 
   it('draws nothing for no sweep and two half arcs for a full turn', () => {
-    expect(arcPath(22, 22, 19.8, 0, 0)).toBe('');
-    const full = arcPath(22, 22, 19.8, 0, 360);
+    expect(sweepArcPath(22, 22, 19.8, 0, 0)).toBe('');
+    const full = sweepArcPath(22, 22, 19.8, 0, 360);
     expect(full.match(/A /g)).toHaveLength(2);
     expect(full).toBe('M 22 2.2 A 19.8 19.8 0 1 1 22 41.8 A 19.8 19.8 0 1 1 22 2.2');
-    expect(arcPath(22, 22, 19.8, 0, 720)).toBe(full);
+    expect(sweepArcPath(22, 22, 19.8, 0, 720)).toBe(full);
   });
 
   it('takes the large arc past half a turn, clockwise from the top', () => {
-    expect(arcPath(10, 10, 10, 0, 90)).toBe('M 10 0 A 10 10 0 0 1 20 10');
-    expect(arcPath(10, 10, 10, 0, 270)).toBe('M 10 0 A 10 10 0 1 1 0 10');
+    expect(sweepArcPath(10, 10, 10, 0, 90)).toBe('M 10 0 A 10 10 0 0 1 20 10');
+    expect(sweepArcPath(10, 10, 10, 0, 270)).toBe('M 10 0 A 10 10 0 1 1 0 10');
   });
 
   it('spreads ticks with one at each end', () => {

@@ -6,12 +6,12 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { a11yValue, hiddenFromA11y, useTheme } from '@/design';
 
-import { arcPath, fraction } from './geometry';
+import { sweepArcPath, fraction } from './geometry';
 import { useSweep } from './motion';
 
 const AnimatedPath = Animated.createAnimatedComponent(Path);
 
-export interface Ring {
+export interface StackRing {
   value: number;
   total: number;
   color: string;
@@ -22,17 +22,17 @@ export interface RingArcProps {
   size: number;
   width: number;
   gap: number;
-  ring: Ring;
+  ring: StackRing;
   index: number;
   delay: number;
 }
 
-export function RingArc({ size, width, gap, ring, index, delay }: RingArcProps) {
+export function StackRingArc({ size, width, gap, ring, index, delay }: RingArcProps) {
   const { isDark, colors } = useTheme();
   const c = size / 2;
   const r = c - width / 2 - index * (width + gap);
   const sweep = useSweep(fraction(ring.value, ring.total), { delay: delay + 80 * index });
-  const arc = useAnimatedProps(() => ({ d: arcPath(c, c, r, 0, 360 * sweep.value) }));
+  const arc = useAnimatedProps(() => ({ d: sweepArcPath(c, c, r, 0, 360 * sweep.value) }));
   return (
     <View
       accessible
@@ -65,7 +65,7 @@ export function RingArc({ size, width, gap, ring, index, delay }: RingArcProps) 
 
 export interface RingStackProps {
   size: number;
-  rings: readonly Ring[];
+  rings: readonly StackRing[];
   children?: ReactNode;
   accessibilityLabel?: string;
   delay?: number;
@@ -92,7 +92,7 @@ export function RingStack({
       style={[{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }, style]}
     >
       {rings.slice(0, 3).map((ring, index) => (
-        <RingArc
+        <StackRingArc
           key={ring.label}
           size={size}
           width={width}

@@ -14,7 +14,7 @@ import {
 
 import { TIMING_REVEAL, TIMING_SELECT, motion, useMountEntrance, useReduceMotion } from '@/design';
 
-import { revealDelay, trackerInView } from '../homeRules';
+import { columnRevealDelay, trackerInView } from '../homeRules';
 
 /** A ring's share, grown from 0 on its first reveal and moved from where it stands afterwards. */
 export function useSweep(share: number, options: { delay?: number } = {}): SharedValue<number> {
@@ -87,7 +87,7 @@ export function useTrackerReveal(viewport: TrackerViewport, index: number) {
         progress.value = 1;
       } else if (inView && !entered.value) {
         entered.value = true;
-        progress.value = withDelay(revealDelay(index), withTiming(1, TIMING_REVEAL));
+        progress.value = withDelay(columnRevealDelay(index), withTiming(1, TIMING_REVEAL));
       }
     },
     [active, index, reduced],

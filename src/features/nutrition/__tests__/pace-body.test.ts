@@ -20,9 +20,9 @@ import {
   paceSlider,
   readPace,
 } from '../targets/pace';
-import type { PlanAnswers } from '../targets/plan';
+import type { TargetPlanAnswers } from '../targets/plan';
 
-const person = (extra: PlanAnswers): PlanAnswers => ({
+const person = (extra: TargetPlanAnswers): TargetPlanAnswers => ({
   gender: 'دختر',
   age: 30,
   height: 165,

@@ -186,7 +186,7 @@ describe('account safety', () => {
     // The seed is the reset record, not the first account's.
     expect(puts[0]?.body).toMatchObject({ goals: { caloriesKcal: 2150 }, personal: { age: 24 } });
     expect(server.profilePuts(DEMO.id)).toHaveLength(0);
-    expect(calls.errors).toContainEqual([sync.SYNC_MESSAGES.reset]);
+    expect(calls.errors).toContainEqual([sync.SETTINGS_SYNC_MESSAGES.reset]);
     expect(JSON.stringify(calls.errors)).not.toContain(other);
   });
 
@@ -248,7 +248,7 @@ describe('after a failed pull', () => {
     server.overrides.set('GET /nutrition/profile', [failure]);
     await signIn(DEMO.email, DEMO.password);
     expect(calls.errors).toContainEqual([
-      sync.SYNC_MESSAGES.pull,
+      sync.SETTINGS_SYNC_MESSAGES.pull,
       { status: 503, code: 'UNAVAILABLE' },
     ]);
     update({ goals: { waterMl: 3250 } });
@@ -292,7 +292,7 @@ describe('after a failed pull', () => {
     await signIn(DEMO.email, DEMO.password);
     const text = printed.mock.calls.map((args) => args.join(' ')).join('\n');
     printed.mockRestore();
-    expect(text).toContain(sync.SYNC_MESSAGES.pull);
+    expect(text).toContain(sync.SETTINGS_SYNC_MESSAGES.pull);
     expect(text).toContain('503');
     expect(text).toContain('UNAVAILABLE');
     expect(text).not.toContain('secret body text');

@@ -1,5 +1,5 @@
 import { calculatePlan, jalaliDayMonth, macroSplit, toJalali } from '../targets/calculator';
-import { computePlan, toJalali as toJalaliByCycle, type PlanAnswers } from '../targets/plan';
+import { computePlan, toJalali as toJalaliByCycle, type TargetPlanAnswers } from '../targets/plan';
 import { createDefaultNutritionSettings, mergeNutritionSettings } from '../settings/record';
 
 const settingsWith = (patch: Parameters<typeof mergeNutritionSettings>[1]) =>
@@ -112,7 +112,7 @@ describe('Jalali dates', () => {
 });
 
 describe('computePlan', () => {
-  const woman: PlanAnswers = {
+  const woman: TargetPlanAnswers = {
     gender: 'دختر',
     age: 30,
     height: 165,

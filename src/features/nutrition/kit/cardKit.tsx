@@ -37,8 +37,8 @@ import {
   HOME_CARD_RADIUS,
   menuAnchorOf,
   MORE_BUTTON_SIZE,
-  ringGeometry,
-  type MenuAnchor,
+  progressRingGeometry,
+  type CardMenuAnchor,
 } from './cardKitRules';
 
 export { HOME_CARD_RADIUS } from './cardKitRules';
@@ -182,7 +182,7 @@ export function ProgressRing({
   head = false,
   testID,
 }: ProgressRingProps) {
-  const ring = ringGeometry(progress, size, stroke);
+  const ring = progressRingGeometry(progress, size, stroke);
   const c = ring.centre;
   return (
     <View {...hiddenFromA11y()} testID={testID} style={{ width: size, height: size }}>
@@ -285,7 +285,7 @@ export function HomeMoreButton({
   testID,
 }: {
   label: string;
-  onPress?: (anchor: MenuAnchor) => void;
+  onPress?: (anchor: CardMenuAnchor) => void;
   testID?: string;
 }) {
   const window = useWindowDimensions();

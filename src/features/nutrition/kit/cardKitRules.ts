@@ -3,7 +3,7 @@
 /** The corner of every home card; surfaces that sit beside home cards match it. */
 export const HOME_CARD_RADIUS = 37.6;
 
-export interface RingGeometry {
+export interface ProgressRingGeometry {
   p: number;
   centre: number;
   radius: number;
@@ -13,7 +13,11 @@ export interface RingGeometry {
 }
 
 /** In the ring's frame, which is turned −90° so that 0 sits at 12 o'clock. */
-export function ringGeometry(progress: unknown, size: number, stroke: number): RingGeometry {
+export function progressRingGeometry(
+  progress: unknown,
+  size: number,
+  stroke: number,
+): ProgressRingGeometry {
   const raw = typeof progress === 'number' && Number.isFinite(progress) ? progress : 0;
   const p = Math.min(1, Math.max(0, raw));
   const centre = size / 2;
@@ -30,7 +34,7 @@ export function ringGeometry(progress: unknown, size: number, stroke: number): R
   };
 }
 
-export interface MenuAnchor {
+export interface CardMenuAnchor {
   top: number;
   right: number;
   viewportWidth: number;
@@ -45,7 +49,7 @@ const finite = (n: unknown): n is number => typeof n === 'number' && Number.isFi
 export function menuAnchorOf(
   press: { pageX?: number; pageY?: number; locationX?: number; locationY?: number },
   window: { width: number; height: number },
-): MenuAnchor {
+): CardMenuAnchor {
   const x = finite(press.pageX) ? press.pageX : window.width / 2;
   const y = finite(press.pageY) ? press.pageY : window.height - 96;
   const half = MORE_BUTTON_SIZE / 2;

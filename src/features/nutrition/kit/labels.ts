@@ -3,6 +3,8 @@ import { toneText } from '@/design/game/tones';
 import { faNum } from '@/design/primitives/faNum';
 import { palette, tones, withAlpha, type Scheme, type ToneName } from '@/design/tokens/colors';
 import { chartChip, chartStroke, type ChartToneName } from '@/design/charts/inks';
+import type { ConfidenceLevel, InputMethod, MealType } from '@tirav/contracts';
+export type { ConfidenceLevel, InputMethod, MealType };
 
 export { faNum };
 export {
@@ -15,10 +17,6 @@ export {
   plantColor,
 } from '@/design/charts/nutritionInks';
 export { liquidGlass, liquidGlassMuted } from '@/design/charts/inks';
-
-export type MealType = 'breakfast' | 'lunch' | 'dinner' | 'snack';
-export type InputMethod = 'photo' | 'search' | 'voice' | 'text' | 'barcode' | 'copy' | 'plan';
-export type ConfidenceLevel = 'high' | 'medium' | 'low';
 
 export const MEAL_TYPE_LABEL: Readonly<Record<MealType, string>> = Object.freeze({
   breakfast: 'صبحانه',

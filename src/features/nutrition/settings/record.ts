@@ -2,6 +2,8 @@
 // the server accepts, so that one bad value can never make every later push fail.
 
 import { DEFAULT_WATER_GOAL_ML } from '@tirav/contracts';
+import type { Gender } from '@tirav/contracts';
+export type { Gender };
 
 export const NUTRITION_SETTINGS_SCHEMA_VERSION = 1;
 export const NUTRITION_SETTINGS_STORAGE_KEY = 'tirav-nutrition-settings';
@@ -35,7 +37,6 @@ export const HOME_SECTIONS = [
 const ACTIVITY_CALORIES_MODES = ['smart', 'all'] as const;
 const UNITS = ['metric', 'imperial'] as const;
 
-export type Gender = (typeof GENDERS)[number];
 export type MainGoal = (typeof MAIN_GOALS)[number];
 export type ActivityLevel = (typeof ACTIVITY_LEVELS)[number];
 export type Diet = (typeof DIETS)[number];

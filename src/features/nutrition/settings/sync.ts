@@ -34,7 +34,7 @@ export const SETTINGS_PUSH_DEBOUNCE_MS = 600;
 export const SETTINGS_OWNER_STORAGE_KEY = 'tirav.nutrition.settings-owner.v1';
 export const SETTINGS_UNSENT_STORAGE_KEY = 'tirav.nutrition.settings-unsent.v1';
 
-export const SYNC_MESSAGES = {
+export const SETTINGS_SYNC_MESSAGES = {
   reset: 'Local nutrition settings belonged to a different account and were reset before syncing',
   pull: 'Failed to sync the nutrition profile with the server',
   push: 'Failed to sync nutrition settings to the server',
@@ -251,7 +251,7 @@ export function installNutritionSettingsSync(options: NutritionSettingsSyncOptio
       // Refused for good: the server's profile stands at the next pull. Anything else keeps the
       // mark, and the next pull lays the changes over the server's profile again.
       if (isRefusal(error)) writeUnsent(null);
-      onError(SYNC_MESSAGES.push, describeSyncFailure(error));
+      onError(SETTINGS_SYNC_MESSAGES.push, describeSyncFailure(error));
     }
   }
 
@@ -308,7 +308,7 @@ export function installNutritionSettingsSync(options: NutritionSettingsSyncOptio
       else await push(userId, merged);
     } catch (error) {
       if (disposed || signedInUserId() !== userId) return;
-      onError(SYNC_MESSAGES.pull, describeSyncFailure(error));
+      onError(SETTINGS_SYNC_MESSAGES.pull, describeSyncFailure(error));
       if (trusted && confirmedFor !== userId) {
         // The record was already this account's: it keeps working and is pushed whole again.
         confirmedFor = userId;
@@ -340,7 +340,7 @@ export function installNutritionSettingsSync(options: NutritionSettingsSyncOptio
     } finally {
       applyingRemoteUpdate = false;
     }
-    if (claimed === 'reset') onError(SYNC_MESSAGES.reset);
+    if (claimed === 'reset') onError(SETTINGS_SYNC_MESSAGES.reset);
     void pull(userId, claimed === 'same');
   }
 

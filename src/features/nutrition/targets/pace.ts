@@ -2,7 +2,7 @@
 
 import { FA } from '@/design/primitives/fa';
 
-import { computePlan, getsTargets, kcalFloor, type PlanAnswers } from './plan';
+import { computePlan, getsTargets, kcalFloor, type TargetPlanAnswers } from './plan';
 
 export const PACE_STEP_G = 50;
 export const PACE_MIN_G = 100;
@@ -65,7 +65,7 @@ export function goalHasPace(goal: unknown): goal is PaceDirection {
   return goal === 'lose' || goal === 'gain';
 }
 
-export function paceSlider(answers: PlanAnswers): PaceSlider | null {
+export function paceSlider(answers: TargetPlanAnswers): PaceSlider | null {
   const goal = answers.goal;
   if (!goalHasPace(goal) || !getsTargets(answers)) return null;
   const weight = typeof answers.weight === 'number' ? answers.weight : 70;
@@ -123,7 +123,7 @@ export function durationText(weeks: number): string {
 }
 
 export function readPace(
-  answers: PlanAnswers,
+  answers: TargetPlanAnswers,
   slider: PaceSlider,
   grams: number,
   now: Date = new Date(),

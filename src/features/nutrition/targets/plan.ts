@@ -6,7 +6,7 @@ import { FA } from '@/design/primitives/fa';
 import { estimateBodyFat, hasAdultReference, NOT_PREGNANT } from './body';
 
 /** The answers this plan reads; the film's answers record has these fields among others. */
-export interface PlanAnswers {
+export interface TargetPlanAnswers {
   gender?: string;
   age?: number;
   height?: number;
@@ -75,11 +75,11 @@ export function kcalFloor(gender: unknown): number {
   return gender === MALE ? 1500 : 1200;
 }
 
-export function getsTargets(answers: PlanAnswers): boolean {
+export function getsTargets(answers: TargetPlanAnswers): boolean {
   return hasAdultReference(num(answers.age, 25), answers.pregnancy ?? NOT_PREGNANT);
 }
 
-export function trainingKcal(answers: PlanAnswers): number {
+export function trainingKcal(answers: TargetPlanAnswers): number {
   const freq = answers.workout?.freq;
   const minutes = answers.workout?.minutes;
   const weight = num(answers.weight, 70);
@@ -91,7 +91,7 @@ export function trainingKcal(answers: PlanAnswers): number {
   return Math.min(TRAINING_KCAL_CAP, (perMinute * minutes * freq) / 7);
 }
 
-function bodySetOf(answers: PlanAnswers): 'M' | 'F' | null {
+function bodySetOf(answers: TargetPlanAnswers): 'M' | 'F' | null {
   if (answers.gender === MALE) return 'M';
   if (answers.gender === FEMALE) return 'F';
   const set = answers.body?.set;
@@ -135,7 +135,7 @@ export function toJalali(date: Date): { jy: number; jm: number; jd: number } {
   return { jy, jm: 7 + div((days - 186) / 30), jd: 1 + ((days - 186) % 30) };
 }
 
-export function computePlan(answers: PlanAnswers, now: Date = new Date()): AnswerPlan {
+export function computePlan(answers: TargetPlanAnswers, now: Date = new Date()): AnswerPlan {
   const age = num(answers.age, 25);
   const height = num(answers.height, 170);
   const weight = num(answers.weight, 70);

@@ -130,7 +130,7 @@ export function dayStripLabel(date: Date, now: Date = new Date(), short = false)
   }
 }
 
-export function formatClock(date: Date, digits: (n: number) => string): string {
+export function formatDateClock(date: Date, digits: (n: number) => string): string {
   const part = (n: number) => digits(n).padStart(2, '۰');
   return `${part(date.getHours())}:${part(date.getMinutes())}`;
 }

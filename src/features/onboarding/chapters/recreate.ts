@@ -23,7 +23,7 @@ import {
 import { commitPlannedDays } from '../film-result';
 import { useNutritionSettingsStore, type NutritionSettingsPatch } from '@/features/nutrition';
 import { goalHasPace, paceSlider } from '@/features/nutrition/targets/pace';
-import { getsTargets, type PlanAnswers } from '@/features/nutrition/targets/plan';
+import { getsTargets, type TargetPlanAnswers } from '@/features/nutrition/targets/plan';
 import type {
   Film,
   FilmAnswers,
@@ -47,7 +47,7 @@ export const RECREATE_LABEL: Readonly<Record<RecreateKind, string>> = {
 type Guarded = (film: Film) => boolean;
 const isWoman: Guarded = (film) => film.A.gender === ANSWER_WORDS.female;
 const asksGoal: Guarded = (film) => asksGoalWeight(asGoalWord(film.A.goal));
-const hasPace: Guarded = (film) => paceSlider(film.A as unknown as PlanAnswers) !== null;
+const hasPace: Guarded = (film) => paceSlider(film.A as unknown as TargetPlanAnswers) !== null;
 
 export const RECREATE_NUTRITION: FlowItem[] = [
   ['S05b', isWoman],
@@ -200,7 +200,7 @@ export function applyNutritionRecreate({
   const targetsEnabled = getsTargets({
     age: answers.age,
     pregnancy: care === 'none' ? ANSWER_WORDS.notPregnant : answers.pregnancy,
-  } as PlanAnswers);
+  } as TargetPlanAnswers);
   const goalWord = asGoalWord(answers.goal);
   const nutrition = asRecord(answers.nutrition);
   const diet = dietFromFilm(typeof nutrition.diet === 'string' ? nutrition.diet : '');

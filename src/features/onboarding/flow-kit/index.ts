@@ -4,7 +4,7 @@ export {
   LevelPathPreview,
   RadialProgress,
   SegmentedSectionProgress,
-  Sparkline,
+  ProgressSparkline,
   StreakTrend,
 } from './progressCharts';
 export type { FlowLevel } from './progressCharts';

@@ -21,9 +21,9 @@ import {
 import { calorieScale } from './chartRules';
 import { RadialProgress } from './progressCharts';
 
-export type Range = readonly [low: number, high: number];
+export type BandRange = readonly [low: number, high: number];
 
-export function rangeText([low, high]: Range): string {
+export function rangeText([low, high]: BandRange): string {
   return `${faNumber(low)}\u2013${faNumber(high)}`;
 }
 
@@ -44,9 +44,9 @@ export function MacroRings({
   fat,
   style,
 }: {
-  energy: Range;
-  protein: Range;
-  fat: Range;
+  energy: BandRange;
+  protein: BandRange;
+  fat: BandRange;
   style?: StyleProp<ViewStyle>;
 }) {
   const { colors, isDark } = useTheme();
@@ -86,7 +86,13 @@ export function MacroRings({
 
 const MARKER_SPRING = { stiffness: 240, damping: 16, mass: 1 } as const;
 
-export function CalorieRangeBar({ range, style }: { range: Range; style?: StyleProp<ViewStyle> }) {
+export function CalorieRangeBar({
+  range,
+  style,
+}: {
+  range: BandRange;
+  style?: StyleProp<ViewStyle>;
+}) {
   const { colors } = useTheme();
   const [low, high] = range;
   const scale = calorieScale(low, high);

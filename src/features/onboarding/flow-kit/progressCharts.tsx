@@ -433,7 +433,7 @@ export function LevelPathPreview({
 }
 
 /** The flow kit's thin line through a series (the chart kit has another `Sparkline`). */
-export function Sparkline({
+export function ProgressSparkline({
   points,
   tone = 'primary',
   style,

@@ -6,7 +6,7 @@ import { useTiravakCustomization } from '@/features/tiravak/look';
 import { TiravakHero } from '@/features/onboarding/flow-kit/TiravakHero';
 
 /** Width over height of the animated figure's box inside its artboard (234 / 321). */
-export const FIGURE_ASPECT = 0.7289719626168224;
+export const COMPANION_ASPECT = 0.7289719626168224;
 export const PORTRAIT_WIDTH = 0.9387096774193548;
 export const PORTRAIT_TOP = 0.02;
 
@@ -50,8 +50,8 @@ export function reloadAnimatedMascot(load?: () => unknown): void {
 
 /** The portrait crop's figure box inside a square of side `size`. */
 export function portraitFigure(size: number) {
-  const height = (size * PORTRAIT_WIDTH) / FIGURE_ASPECT;
-  const width = height * FIGURE_ASPECT;
+  const height = (size * PORTRAIT_WIDTH) / COMPANION_ASPECT;
+  const width = height * COMPANION_ASPECT;
   return { height, width, top: size * PORTRAIT_TOP, left: (size - width) / 2 };
 }
 

@@ -37,7 +37,7 @@ export type QuestionChoice = {
 };
 
 /** The fill and ink of a choice's tile and badge in the scheme in force. */
-export function toneInk(
+export function choiceToneInk(
   tone: string | undefined,
   colors: ColorSet,
   dark: boolean,
@@ -60,7 +60,7 @@ export function toneInk(
 
 export function useToneInk(tone: string = 'primary') {
   const { colors, isDark } = useTheme();
-  return toneInk(tone, colors, isDark);
+  return choiceToneInk(tone, colors, isDark);
 }
 
 /** The selected look of a single-choice card: the tone's own colour in both schemes. */

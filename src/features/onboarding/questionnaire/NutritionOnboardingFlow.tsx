@@ -63,7 +63,7 @@ import { StepSwitch } from './StepSwitch';
 const STRONG = 'secondary';
 
 /** The name the "keep it" button promises. */
-export const DEFAULT_MASCOT_NAME = 'تیراوک';
+export const SUGGESTED_MASCOT_NAME = 'تیراوک';
 
 const INTRO_STEPS: readonly string[] = NUTRITION_ONBOARDING_STEPS.filter((id) =>
   id.startsWith('intro-'),
@@ -323,7 +323,7 @@ function Frame(props: FrameProps) {
     deferTraining: () => moveAfterAnswer({ trainingStyle: 'later' }, { target: 'next' }),
     deferNutrition: () => moveAfterAnswer({ targetPreference: 'later' }, { target: 'next' }),
     acceptDefaultName: () => {
-      flow.updateSection('app', { mascotName: DEFAULT_MASCOT_NAME });
+      flow.updateSection('app', { mascotName: SUGGESTED_MASCOT_NAME });
       moveAfterAnswer(
         { answered: markAnswered(extra.answered, 'name-tiravak') },
         { target: 'next' },

@@ -2,7 +2,7 @@
 // names the screen that mounts it works with.
 
 export {
-  DEFAULT_MASCOT_NAME,
+  SUGGESTED_MASCOT_NAME,
   fastingHoursOf,
   NutritionOnboardingFlow,
   runPrimaryAction,

@@ -1,7 +1,10 @@
-import type { NutritionFlow, SectionPatch, SettingsSection } from '@/features/account';
+import type { NutritionFlow, SectionPatch, SettingsSectionKey } from '@/features/account';
 import type { NutritionSettings } from '@/features/nutrition/settings/record';
 
-export type UpdateSection = <S extends SettingsSection>(section: S, patch: SectionPatch<S>) => void;
+export type UpdateSection = <S extends SettingsSectionKey>(
+  section: S,
+  patch: SectionPatch<S>,
+) => void;
 
 export interface DraftProps {
   settings: NutritionSettings;

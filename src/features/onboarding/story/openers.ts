@@ -79,16 +79,16 @@ const W2: SceneFn = async (ctx) => {
   await ctx.uiOut();
 };
 
-export const MINUTE_OPTIONS = MINUTES.map((m) => ({ v: String(m), l: `${faDigits(m)} دقیقه` }));
+export const MINUTE_CHOICES = MINUTES.map((m) => ({ v: String(m), l: `${faDigits(m)} دقیقه` }));
 
 const W4: SceneFn = async (ctx) => {
   ctx.char('A19');
   ctx.prompt();
   const stored = ctx.A.workout.minutes;
   const pick = Number(
-    await ctx.chips(MINUTE_OPTIONS, {
+    await ctx.chips(MINUTE_CHOICES, {
       grid: true,
-      initial: known(MINUTE_OPTIONS, String(stored)),
+      initial: known(MINUTE_CHOICES, String(stored)),
     }),
   );
   ctx.A.workout = { ...ctx.A.workout, minutes: pick };
@@ -131,7 +131,7 @@ const N2: SceneFn = async (ctx) => {
   await ctx.uiOut();
 };
 
-export const DIETS = [
+export const DIET_PICKS = [
   { v: 'normal', l: 'معمولی' },
   { v: 'vegetarian', l: 'گیاه‌خواری' },
   { v: 'vegan', l: 'وگان' },
@@ -147,7 +147,7 @@ export function fastingAllowed(A: { age?: unknown; pregnancy?: unknown }): boole
 }
 
 export const dietOptions = (A: { age?: unknown; pregnancy?: unknown }, returning: boolean) =>
-  DIETS.filter((d) => d.v !== 'if' || (!returning && fastingAllowed(A)));
+  DIET_PICKS.filter((d) => d.v !== 'if' || (!returning && fastingAllowed(A)));
 
 const N3: SceneFn = async (ctx) => {
   ctx.char('A16');

@@ -4,7 +4,7 @@ import {
   cellCaption,
   othersHeading,
   rowsOf,
-  share,
+  shareOf,
   sheetEyebrow,
   unlockLines,
   ZERO_VIEWS,
@@ -65,7 +65,7 @@ describe('the achievements sheet', () => {
     [5, 0, 0],
     [9, 8, 1],
   ])('fills %d of %d as %d', (part, whole, expected) => {
-    expect(share(part, whole)).toBe(expected);
+    expect(shareOf(part, whole)).toBe(expected);
   });
 
   it('pads the last row so each badge keeps its share', () => {

@@ -12,7 +12,7 @@ import {
   canSaveNames,
   fadeInteractive,
   fadeOpacity,
-  figureSize,
+  heroFigureSize,
   friendsCardState,
   heroGeometry,
   identityValues,
@@ -312,9 +312,9 @@ describe('hero geometry and fades', () => {
     expect(g.character.top).toBeCloseTo(143.72);
     expect(g.character.height).toBeCloseTo(253.2);
     expect(g.character.width).toBeCloseTo(265.2);
-    expect(figureSize(g, 0)).toBeCloseTo(243.2);
-    expect(figureSize(g, 0.2)).toBeCloseTo(239.93, 1);
-    expect(figureSize(g, 0.34)).toBeCloseTo(214.87, 1);
+    expect(heroFigureSize(g, 0)).toBeCloseTo(243.2);
+    expect(heroFigureSize(g, 0.2)).toBeCloseTo(239.93, 1);
+    expect(heroFigureSize(g, 0.34)).toBeCloseTo(214.87, 1);
   });
 
   it.each([

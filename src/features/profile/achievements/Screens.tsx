@@ -17,7 +17,7 @@ import {
   cellCaption,
   ladderRows,
   rowsOf,
-  share,
+  shareOf,
   sheetEyebrow,
 } from './texts';
 
@@ -68,7 +68,7 @@ export function AchievementsScreen({
           {sheetEyebrow(wall)}
         </Text>
         <ProgressTrack
-          value={share(wall.unlocked, wall.total)}
+          value={shareOf(wall.unlocked, wall.total)}
           label="پیشرفت نشان‌ها"
           now={wall.unlocked}
           max={wall.total}

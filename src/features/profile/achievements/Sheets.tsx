@@ -34,7 +34,7 @@ import {
   cellCaption,
   othersHeading,
   rowsOf,
-  share,
+  shareOf,
   sheetEyebrow,
   unlockLines,
 } from './texts';
@@ -53,7 +53,7 @@ export function ProfileAchievementsSheet({
   const reduce = useReduceMotion();
   const wall = useAchievementWallState();
   const ranked = rankAchievements(wall.states);
-  const filled = share(wall.unlocked, wall.total);
+  const filled = shareOf(wall.unlocked, wall.total);
   const fill = useSharedValue(filled);
   const first = useRef(true);
   useEffect(() => {

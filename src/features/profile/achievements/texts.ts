@@ -31,7 +31,7 @@ export const SEE_ALL = 'دیدن همه نشان‌ها';
 export const LAST_TIER = 'آخرین رده — کاملش کردی';
 
 /** A share of the way that never divides by zero nor leaves 0..1. */
-export const share = (part: number, whole: number) =>
+export const shareOf = (part: number, whole: number) =>
   whole > 0 ? Math.min(1, Math.max(0, part / whole)) : 0;
 
 export interface WallSummary {
@@ -129,7 +129,7 @@ export function achievementsCardValues(input: {
     total,
     loading,
     failed,
-    progress: share(unlocked, total),
+    progress: shareOf(unlocked, total),
     ringLabel: `${faNumber(unlocked)} نشان از ${faNumber(total)}`,
     ringValue: loading ? '—' : faNumber(unlocked),
     primary: loading

@@ -32,7 +32,7 @@ export const GYM_OUTBOX_MAX_AGE_MS = 5_184_000_000;
 export const GYM_RETRY_DELAYS_MS: readonly number[] = [15_000, 60_000, 300_000];
 const FINAL_STATUSES = new Set([400, 403, 404, 409, 410, 422]);
 
-export function keyOf(job: GymWriteJob): string | undefined {
+export function jobKeyOf(job: GymWriteJob): string | undefined {
   switch (job?.kind) {
     case 'day':
     case 'session':
@@ -103,7 +103,7 @@ const setBalance = (receipt: unknown) => {
 };
 
 /** The key the server deduplicates one queued write on: the same for every send of it. */
-export const writeKeyOf = (entry: Pick<GymOutboxEntry, 'key' | 'queuedAt'>): string =>
+export const outboxWriteKeyOf = (entry: Pick<GymOutboxEntry, 'key' | 'queuedAt'>): string =>
   `gym:${entry.key}@${entry.queuedAt}`;
 
 export async function sendGymJob(job: GymWriteJob, key?: string): Promise<void> {
@@ -208,7 +208,7 @@ async function pass(): Promise<void> {
     else if (Date.now() - entry.queuedAt > GYM_OUTBOX_MAX_AGE_MS) outcome = 'drop';
     else {
       try {
-        const sent = sendGymJob(entry.job, writeKeyOf(entry));
+        const sent = sendGymJob(entry.job, outboxWriteKeyOf(entry));
         sent.catch(() => undefined);
         if ((await Promise.race([sent, ended.promise])) === 'ended') return;
         outcome = 'done';
@@ -246,7 +246,7 @@ export function flushGymOutbox(): Promise<void> {
 
 export function queueGymWrite(job: GymWriteJob): void {
   try {
-    const key = keyOf(job);
+    const key = jobKeyOf(job);
     const owner = ownerId();
     if (!key || !owner) return;
     const entries = readEntries().filter((e) => e.key !== key);

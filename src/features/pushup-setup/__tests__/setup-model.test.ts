@@ -13,11 +13,11 @@ import {
   stepPosition,
   weeklyCadenceOf,
   type FlowMode,
-  type SetupStep,
+  type PushupSetupStep,
 } from '../setup-model';
 
 describe('where a flow starts and how its steps are numbered', () => {
-  it.each<[FlowMode, string | undefined, number | undefined, SetupStep]>([
+  it.each<[FlowMode, string | undefined, number | undefined, PushupSetupStep]>([
     ['setup', undefined, undefined, 'goal'],
     ['setup', 'result', undefined, 'goal'],
     ['setup', 'method', undefined, 'goal'],
@@ -29,7 +29,7 @@ describe('where a flow starts and how its steps are numbered', () => {
     expect(initialStep(mode, step, reps)).toBe(expected);
   });
 
-  it.each<[FlowMode, SetupStep, number, number]>([
+  it.each<[FlowMode, PushupSetupStep, number, number]>([
     ['setup', 'goal', 1, 4],
     ['setup', 'method', 2, 4],
     ['setup', 'manual', 3, 4],

@@ -18,13 +18,13 @@ import {
   type ToneName,
 } from '@/design';
 
-import { GOAL_OPTIONS, type GoalOption as GoalOptionRow } from '../setup-model';
+import { GOAL_OPTIONS, type PushupGoalOption as GoalOptionRow } from '../setup-model';
 import { labelInk, PRESS, SetupHeader, SetupNote, useFollow } from './kit';
 
 const toneFill = (tone: ToneName): string =>
   tone === 'recovery' || tone === 'mint' ? tones.recovery.display : tones[tone].display;
 
-export function GoalOption({
+export function GoalOptionCard({
   option,
   active,
   onPress,
@@ -133,7 +133,7 @@ export function GoalStep({ value, onChange }: { value: string; onChange: (goal: 
       <SetupNote>برنامه دقیقاً بر اساس همین یک انتخاب بسته می‌شود.</SetupNote>
       <View style={{ marginTop: 16, gap: 8 }}>
         {GOAL_OPTIONS.map((option) => (
-          <GoalOption
+          <GoalOptionCard
             key={option.id}
             option={option}
             active={option.id === value}

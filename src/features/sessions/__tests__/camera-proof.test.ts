@@ -3,7 +3,7 @@ import {
   clearCameraProofs,
   recordCameraProof,
   setCameraReturn,
-  stashSessionResult,
+  stashCameraCheckResult,
   takeCameraProof,
   takeCameraReturn,
   takeSessionResult,
@@ -40,7 +40,7 @@ describe('the camera check proof', () => {
   });
 
   it('keeps the result and the return place until taken', () => {
-    stashSessionResult({
+    stashCameraCheckResult({
       slug: 'skill-path',
       levelId: 'l1',
       attempt: 'a',

@@ -1,20 +1,20 @@
-import { countsInstantly, countUpAt, ROLL_MS } from '../count-up';
+import { countsInstantly, countUpAt, COUNT_UP_MS } from '../count-up';
 
 describe('countUpAt', () => {
   it.each([
     [0, 40, 0, 0],
-    [0, 40, ROLL_MS / 2, 35],
-    [0, 40, ROLL_MS, 40],
-    [0, 40, ROLL_MS * 3, 40],
+    [0, 40, COUNT_UP_MS / 2, 35],
+    [0, 40, COUNT_UP_MS, 40],
+    [0, 40, COUNT_UP_MS * 3, 40],
     // Counting down follows the same curve.
-    [40, 0, ROLL_MS / 2, 5],
-    [40, 0, ROLL_MS, 0],
+    [40, 0, COUNT_UP_MS / 2, 5],
+    [40, 0, COUNT_UP_MS, 0],
   ])('from %d to %d after %d ms shows %d', (from, target, elapsed, shown) => {
-    expect(countUpAt(from, target, elapsed, ROLL_MS)).toBe(shown);
+    expect(countUpAt(from, target, elapsed, COUNT_UP_MS)).toBe(shown);
   });
 
   it('lands on the target exactly and never passes it', () => {
-    const seen = Array.from({ length: 63 }, (_, i) => countUpAt(0, 97, i * 10, ROLL_MS));
+    const seen = Array.from({ length: 63 }, (_, i) => countUpAt(0, 97, i * 10, COUNT_UP_MS));
     expect(seen.at(-1)).toBe(97);
     expect(Math.max(...seen)).toBe(97);
     expect(seen).toEqual([...seen].sort((a, b) => a - b));

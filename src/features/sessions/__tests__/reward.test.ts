@@ -1,6 +1,12 @@
 import '@/data/__tests__/support/native-fakes';
 
-import { consequenceText, journalMemory, masteryRank, mimeTypeOf, rewardExit } from '../reward';
+import {
+  consequenceText,
+  journalMemory,
+  masteryRank,
+  mimeTypeOfDataUrl,
+  rewardExit,
+} from '../reward';
 
 describe('the level reward rules', () => {
   it.each([
@@ -26,7 +32,7 @@ describe('the level reward rules', () => {
     ['data:;base64,AA', 'image/jpeg'],
     ['data:image/webp,AA', 'image/webp'],
   ])('mime type of %s', (url, mime) => {
-    expect(mimeTypeOf(url)).toBe(mime);
+    expect(mimeTypeOfDataUrl(url)).toBe(mime);
   });
 
   const both = { chapterExamPassed: true, chapterId: 'foundation', challengeCompleted: true };

@@ -14,7 +14,7 @@ import {
   type PoseReading,
 } from '@/features/registries/pose-source';
 import { recordCameraProof } from '../camera-proof';
-import { stashSessionResult } from '../eye-result';
+import { stashEyeResult } from '../eye-result';
 import { PoseSkeleton } from '@/features/camera/stage/PoseSkeleton';
 import { FramingGuide, StageScrim } from '@/features/camera/stage/SessionCameraStage';
 import { STAGE_INK } from '@/features/camera/stream/detector-view';
@@ -23,7 +23,7 @@ import { CTA_INK } from '@/features/camera/eye/ink';
 import { GuideSheet } from '@/features/camera/eye/GuideSheet';
 import {
   createReadingStep,
-  modeOf,
+  eyeModeOf,
   repKindOf,
   type CameraPurpose,
 } from '@/features/camera/eye/reading-step';
@@ -76,7 +76,10 @@ const FIRST_SLIDE = {
 
 export function introSlides(purpose: CameraPurpose): GateSlide[] {
   return [
-    { visual: <MascotScene state="baseline_count" size="sm" />, ...FIRST_SLIDE[modeOf(purpose)] },
+    {
+      visual: <MascotScene state="baseline_count" size="sm" />,
+      ...FIRST_SLIDE[eyeModeOf(purpose)],
+    },
     {
       visual: <MascotScene state="daily_quest" size="sm" />,
       eyebrow: 'خصوصی',
@@ -102,7 +105,7 @@ type CameraState = PoseAvailability | 'off';
 /** The camera check: the intro, then the camera, then one result or a plain exit. */
 export function TiravEyeFlow(props: TiravEyeFlowProps) {
   const { purpose, slug, levelId } = props;
-  const mode = modeOf(purpose);
+  const mode = eyeModeOf(purpose);
   const insets = useSafeAreaInsets();
   const [attempt] = useState(() => props.attempt ?? createAttemptId());
   const [camera, setCamera] = useState<CameraState>('off');
@@ -174,7 +177,7 @@ export function TiravEyeFlow(props: TiravEyeFlowProps) {
     recordCameraProof({ purpose, attempt, reps, quality, attestation: null, at: Date.now() });
     if (purpose === 'verified') {
       const level = { slug: slug ?? 'skill-path', levelId: levelId ?? '', attempt };
-      stashSessionResult({ ...level, reps, quality, verified: true });
+      stashEyeResult({ ...level, reps, quality, verified: true });
       latest.current.onLevelResult(level);
     } else if (purpose === 'record') {
       latest.current.onRecordResult({ attempt, reps, quality });

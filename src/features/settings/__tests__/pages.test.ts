@@ -4,18 +4,18 @@ import {
   mergeNutritionSettings,
 } from '@/features/nutrition/settings/record';
 import { applyPlan } from '@/features/nutrition/fasting/window';
-import { EMPTY_ANSWERS, type JourneyAnswers } from '@/features/account/journey/answers';
+import { EMPTY_ANSWERS, type LocalJourneyAnswers } from '@/features/account/journey/answers';
 
 import { waterWhy } from '../edit/water';
 import { UNSET } from '../fields/utils';
-import { asBackTarget, faVersion, goalSummary, mascotNameOf } from '../hub/rules';
+import { asBackTarget, faVersion, goalSummary, mascotNameIn } from '../hub/rules';
 import { nudged, snapValue, valueAtTouch } from '../kit/sliderRules';
 import { trackingNumber } from '../pages/feedbackRules';
 import { rebalanceMacros } from '../pages/macros';
 import {
   addDislike,
   eatingChanged,
-  settingsPatch,
+  planSettingsPatch,
   toggleSlot,
   type PlanSettings,
 } from '../pages/planRules';
@@ -147,9 +147,11 @@ describe('plan settings', () => {
     dislikes: ['قارچ', 'ماهی'],
   };
   it('sends only what changed, comparing lists as sets', () => {
-    expect(settingsPatch(server, { ...server, dislikes: ['ماهی', 'قارچ'] })).toBeUndefined();
-    expect(settingsPatch(server, { ...server, household: 3 })).toEqual({ household: 3 });
-    expect(settingsPatch(server, { ...server, slots: ['breakfast'], variety: 'varied' })).toEqual({
+    expect(planSettingsPatch(server, { ...server, dislikes: ['ماهی', 'قارچ'] })).toBeUndefined();
+    expect(planSettingsPatch(server, { ...server, household: 3 })).toEqual({ household: 3 });
+    expect(
+      planSettingsPatch(server, { ...server, slots: ['breakfast'], variety: 'varied' }),
+    ).toEqual({
       slots: ['breakfast'],
       variety: 'varied',
     });
@@ -184,7 +186,7 @@ describe('plan settings', () => {
 describe('the hub', () => {
   const ctx = (patch: Parameters<typeof mergeNutritionSettings>[1]) => ({
     settings: mergeNutritionSettings(createDefaultNutritionSettings(), patch),
-    journey: EMPTY_ANSWERS as JourneyAnswers,
+    journey: EMPTY_ANSWERS as LocalJourneyAnswers,
     care: 'none' as const,
   });
 
@@ -205,7 +207,7 @@ describe('the hub', () => {
   it('names a blank mascot by its default and writes versions in Persian digits', () => {
     const blank = ctx({});
     blank.settings = { ...blank.settings, app: { ...blank.settings.app, mascotName: '  ' } };
-    expect(mascotNameOf(blank)).toBe('تیراوک');
+    expect(mascotNameIn(blank)).toBe('تیراوک');
     expect(faVersion('1.4.12')).toBe('۱.۴.۱۲');
   });
 

@@ -1,5 +1,5 @@
 import { wipeNative } from '@/data/__tests__/support/native-fakes';
-import { EMPTY_ANSWERS, type JourneyAnswers } from '@/features/account/journey/answers';
+import { EMPTY_ANSWERS, type LocalJourneyAnswers } from '@/features/account/journey/answers';
 import {
   createDefaultNutritionSettings,
   mergeNutritionSettings,
@@ -21,11 +21,11 @@ beforeEach(() => wipeNative());
 
 const ctxWith = (
   patch: NutritionSettingsPatch = {},
-  journey: Partial<JourneyAnswers> = {},
+  journey: Partial<LocalJourneyAnswers> = {},
   care: EditContext['care'] = 'none',
 ): EditContext => ({
   settings: mergeNutritionSettings(createDefaultNutritionSettings(), patch),
-  journey: { ...(EMPTY_ANSWERS as JourneyAnswers), ...journey },
+  journey: { ...(EMPTY_ANSWERS as LocalJourneyAnswers), ...journey },
   care,
 });
 

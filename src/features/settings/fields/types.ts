@@ -3,7 +3,7 @@
 
 import type { IconName, ListOption } from '@/design';
 import type { CareStatus } from '@/features/account/care';
-import type { JourneyAnswers } from '@/features/account/journey/answers';
+import type { LocalJourneyAnswers } from '@/features/account/journey/answers';
 import type {
   NutritionSettings,
   NutritionSettingsPatch,
@@ -23,14 +23,14 @@ export type FieldGroup =
 
 export interface EditContext {
   settings: NutritionSettings;
-  journey: JourneyAnswers;
+  journey: LocalJourneyAnswers;
   care: CareStatus;
 }
 
 export interface FieldPatch {
   settings?: NutritionSettingsPatch;
   /** Each top-level key given replaces that key of the answers. */
-  journey?: Partial<JourneyAnswers>;
+  journey?: Partial<LocalJourneyAnswers>;
   care?: CareStatus;
 }
 

@@ -35,7 +35,7 @@ import { fieldsIn, getField, GROUPS } from '../fields/registry';
 import type { EditContext, SettingsField } from '../fields/types';
 import { SettingsRow, SettingsSection, SettingsSwitch } from '../kit/SettingsKit';
 import { SettingsToastHost } from '../pages/frame';
-import { faVersion, goalSummary, mascotNameOf } from './rules';
+import { faVersion, goalSummary, mascotNameIn } from './rules';
 import { useSchemeSwitch } from './useSchemeSwitch';
 
 export const SHOW_SHIELD_SETTINGS = false;
@@ -251,7 +251,7 @@ export function PlanHero({ ctx, onPress }: { ctx: EditContext; onPress?: () => v
             <TiravakFigureStill size={size} palette={paletteId} hairColor={hairColor} />
           </View>
           <View style={{ flex: 1 }}>
-            <Text role="control" align="start">{`برنامهٔ ${mascotNameOf(ctx)}`}</Text>
+            <Text role="control" align="start">{`برنامهٔ ${mascotNameIn(ctx)}`}</Text>
             <Text role="footnote" muted align="start" style={{ marginTop: 4 }}>
               {goalSummary(ctx)}
             </Text>

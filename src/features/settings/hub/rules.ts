@@ -19,7 +19,7 @@ export function goalSummary(ctx: EditContext): string {
     : label;
 }
 
-export const mascotNameOf = (ctx: EditContext): string =>
+export const mascotNameIn = (ctx: EditContext): string =>
   ctx.settings.app.mascotName.trim() || 'تیراوک';
 
 export const BACK_TARGETS: Readonly<Record<string, string>> = Object.freeze({

@@ -283,7 +283,7 @@ export function SettingsSlider({
   );
 }
 
-export function MultiChoicePill({
+export function SettingsChoicePill({
   selected,
   onToggle,
   label,

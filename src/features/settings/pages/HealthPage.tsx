@@ -11,11 +11,11 @@ import type { SettingsField } from '../fields/types';
 
 import {
   describePage,
-  kcalLabel,
+  kilocaloriesLabel,
   sinceLabel,
   stepsLabel,
   stepsOfGoalLabel,
-  SYNC_MESSAGES,
+  HEALTH_SYNC_MESSAGES,
   type HealthPageCopy,
   type PageAction,
 } from '@/features/health/copy';
@@ -37,7 +37,7 @@ const DISC_ICON: Record<HealthPageCopy['kind'], IconName> = {
   denied: 'lock',
 };
 
-export function Figure({ label, value }: { label: string; value: string }) {
+export function HealthFigure({ label, value }: { label: string; value: string }) {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 }}>
       <Text role="body" muted align="start" style={{ flexShrink: 1, flexGrow: 1 }}>
@@ -84,7 +84,7 @@ export function HealthPage({ field, onBack }: { field: SettingsField; onBack: ()
     setMessage(null);
     if (action === 'open-settings') await health.openSettings();
     else if (action === 'install') {
-      if (!(await health.openInstall())) setMessage(SYNC_MESSAGES.storeFailed);
+      if (!(await health.openInstall())) setMessage(HEALTH_SYNC_MESSAGES.storeFailed);
     } else if (action === 'retry') await health.syncNow();
     else await health.connect();
   };
@@ -92,9 +92,9 @@ export function HealthPage({ field, onBack }: { field: SettingsField; onBack: ()
   const syncNow = async () => {
     setMessage(null);
     const result = await health.syncNow();
-    if (!result.ok) setMessage(SYNC_MESSAGES.failed);
-    else if (result.imported > 0) setMessage(SYNC_MESSAGES.imported(result.imported));
-    else setMessage(SYNC_MESSAGES.current);
+    if (!result.ok) setMessage(HEALTH_SYNC_MESSAGES.failed);
+    else if (result.imported > 0) setMessage(HEALTH_SYNC_MESSAGES.imported(result.imported));
+    else setMessage(HEALTH_SYNC_MESSAGES.current);
   };
 
   const figures: { label: string; value: string }[] = [];
@@ -106,7 +106,7 @@ export function HealthPage({ field, onBack }: { field: SettingsField; onBack: ()
         value: stepsGoal > 0 ? stepsOfGoalLabel(steps, stepsGoal) : stepsLabel(steps),
       });
     const kcal = health.today?.activeKcal;
-    if (kcal != null) figures.push({ label: 'کالری فعال امروز', value: kcalLabel(kcal) });
+    if (kcal != null) figures.push({ label: 'کالری فعال امروز', value: kilocaloriesLabel(kcal) });
     if (health.lastSyncAt !== null)
       figures.push({ label: 'آخرین همگام‌سازی', value: sinceLabel(health.lastSyncAt, now) });
   }
@@ -161,7 +161,7 @@ export function HealthPage({ field, onBack }: { field: SettingsField; onBack: ()
                   borderColor: colors.hairline,
                 }}
               >
-                <Figure label={figure.label} value={figure.value} />
+                <HealthFigure label={figure.label} value={figure.value} />
               </View>
             ))}
           </View>

@@ -198,7 +198,7 @@ export function NoteCard({ icon = 'info', children }: { icon?: string; children:
   );
 }
 
-export function TextField({
+export function SettingsTextField({
   value,
   onChange,
   maxLength,

@@ -1,4 +1,4 @@
-import { firstMethod, loginFlow, modeOf, safeRedirect, startOverMove } from '../rules';
+import { firstMethod, loginFlow, signinModeOf, safeRedirect, startOverMove } from '../rules';
 
 describe('safeRedirect', () => {
   it.each(['/verod/today', '/gym?tab=2', '/path/abc#top'])('follows %s', (value) => {
@@ -47,7 +47,7 @@ describe('sign-in flow', () => {
     [undefined, 'returning'],
     [['save'], 'returning'],
   ])('mode %p reads as %s', (value, mode) => {
-    expect(modeOf(value)).toBe(mode);
+    expect(signinModeOf(value)).toBe(mode);
   });
 
   it.each([

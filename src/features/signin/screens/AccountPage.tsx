@@ -158,7 +158,7 @@ export function EmailField(props: Omit<TextInputProps, 'value'> & { value: strin
   );
 }
 
-export function PrimaryAction({
+export function AccountPrimaryAction({
   label,
   icon,
   onPress,

@@ -10,7 +10,7 @@ import {
   EmailField,
   FootLink,
   PageTitle,
-  PrimaryAction,
+  AccountPrimaryAction,
 } from './AccountPage';
 import { Text } from '@/design';
 
@@ -75,7 +75,7 @@ export function ForgotPasswordScreen({
           <Text role="meta" muted align="center">
             لینک تا یک ساعت معتبره.
           </Text>
-          <PrimaryAction
+          <AccountPrimaryAction
             label="کد رو دارم"
             icon="lock"
             onPress={onHaveCode}
@@ -100,7 +100,7 @@ export function ForgotPasswordScreen({
               testID="forgot-error"
             />
           )}
-          <PrimaryAction
+          <AccountPrimaryAction
             label="ارسال لینک بازیابی"
             icon="mail"
             onPress={() => void submit()}

@@ -5,7 +5,14 @@ import { Text } from '@/design';
 
 import { resetPassword } from '../client';
 import { PASSWORD_MIN } from '../messages';
-import { AccountPage, AlertLine, Field, FootLink, PageTitle, PrimaryAction } from './AccountPage';
+import {
+  AccountPage,
+  AlertLine,
+  Field,
+  FootLink,
+  PageTitle,
+  AccountPrimaryAction,
+} from './AccountPage';
 
 type Status = 'idle' | 'pending' | 'done';
 
@@ -59,7 +66,12 @@ export function ResetPasswordScreen({
     return (
       <AccountPage>
         <PageTitle title="رمزت عوض شد" detail="حالا با رمز تازه وارد حسابت شو." />
-        <PrimaryAction label="ورود" icon="login" onPress={onBackToLogin} testID="reset-done" />
+        <AccountPrimaryAction
+          label="ورود"
+          icon="login"
+          onPress={onBackToLogin}
+          testID="reset-done"
+        />
       </AccountPage>
     );
   }
@@ -96,7 +108,7 @@ export function ResetPasswordScreen({
         testID="reset-confirm"
       />
       <AlertLine text={message} danger testID="reset-message" />
-      <PrimaryAction
+      <AccountPrimaryAction
         label="ذخیرهٔ رمز تازه"
         icon="lock"
         onPress={() => void submit()}

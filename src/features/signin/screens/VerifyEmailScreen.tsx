@@ -12,7 +12,7 @@ import {
   EmailField,
   FootLink,
   PageTitle,
-  PrimaryAction,
+  AccountPrimaryAction,
 } from './AccountPage';
 
 type Status = 'verifying' | 'verified' | 'expired' | 'failed' | 'idle';
@@ -84,7 +84,12 @@ export function VerifyEmailScreen({ token: rawToken, onContinue }: VerifyEmailSc
           title="ایمیلت تأیید شد"
           detail="این آدرس حالا به حسابت گره خورده — اگه عوضش کنی، دوباره باید تأییدش کنی."
         />
-        <PrimaryAction label="ادامه" icon="login" onPress={onContinue} testID="verify-continue" />
+        <AccountPrimaryAction
+          label="ادامه"
+          icon="login"
+          onPress={onContinue}
+          testID="verify-continue"
+        />
       </AccountPage>
     );
   }
@@ -114,7 +119,7 @@ export function VerifyEmailScreen({ token: rawToken, onContinue }: VerifyEmailSc
         text={sent ? 'اگر این ایمیل نیاز به تأیید داشته باشه، لینک تازه ارسال شد.' : null}
         testID="verify-sent"
       />
-      <PrimaryAction
+      <AccountPrimaryAction
         label="ارسال دوبارهٔ لینک"
         icon="mail"
         onPress={() => void resend()}

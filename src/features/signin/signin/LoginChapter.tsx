@@ -8,7 +8,7 @@ import { completeSignIn, type SignInResult } from '../client';
 import {
   firstMethod,
   loginFlow,
-  modeOf,
+  signinModeOf,
   PHONE_GOOGLE_LOGIN_ENABLED,
   safeRedirect,
   startOverMove,
@@ -68,7 +68,7 @@ export function buildChapter(
   live: { current: Live },
   phoneSwitch: boolean = PHONE_GOOGLE_LOGIN_ENABLED,
 ): FilmChapterSpec {
-  const mode = modeOf(rawMode);
+  const mode = signinModeOf(rawMode);
   const redirect = safeRedirect(rawRedirect);
   let authed = false;
   const env: LoginEnv = {
@@ -110,7 +110,7 @@ export function LoginChapter({
   useEffect(() => live.track(), [live]);
   const registerBack = useOnboardingBack();
   const [chapter] = useState(() => buildChapter(mode, redirect, live, phoneSwitch));
-  const returning = modeOf(mode) === 'returning';
+  const returning = signinModeOf(mode) === 'returning';
   const close = () => {
     const to = live.current.nav;
     // With nothing below, "/" would only send a signed-out user back here.

@@ -43,7 +43,7 @@ export function ErrorLine({ text }: { text: string | null }) {
   );
 }
 
-export function TextLink({
+export function HostTextLink({
   label,
   onPress,
   align = 'center',

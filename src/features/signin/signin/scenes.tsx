@@ -32,7 +32,7 @@ import {
   OtherWays,
   PhoneInput,
   ResendLink,
-  TextLink,
+  HostTextLink,
 } from './hostKit';
 import { codeDetail, phoneNumberOf, secondsUntil } from './codes';
 import { PhoneIcon } from './icons';
@@ -75,7 +75,7 @@ export const LOGIN_STORY: Record<string, StoryEntry> = {
   },
 };
 
-export function envOf(ctx: SceneCtx): LoginEnv {
+export function loginEnvOf(ctx: SceneCtx): LoginEnv {
   return ctx.film.opts.env as unknown as LoginEnv;
 }
 
@@ -114,7 +114,9 @@ function EmailStage(props: {
         error={s.error}
         newPassword={!onForgot}
         below={
-          onForgot ? <TextLink label="رمزت رو فراموش کردی؟" onPress={onForgot} align="end" /> : null
+          onForgot ? (
+            <HostTextLink label="رمزت رو فراموش کردی؟" onPress={onForgot} align="end" />
+          ) : null
         }
       />
     </View>
@@ -133,7 +135,7 @@ function emailScene(kind: 'signin' | 'signup'): SceneFn {
   const label = kind === 'signin' ? 'ورود' : 'ساخت حساب';
   const other = kind === 'signin' ? 'LS' : 'LE';
   return async (ctx) => {
-    const env = envOf(ctx);
+    const env = loginEnvOf(ctx);
     ctx.char('A01', { h: 0.5 });
     ctx.prompt();
     const state = node<EmailState>({ email: '', password: '', error: null });
@@ -264,7 +266,7 @@ function OthersStage(props: {
 const SEND_LABEL = 'ارسال کد';
 
 const phoneScene: SceneFn = async (ctx) => {
-  const env = envOf(ctx);
+  const env = loginEnvOf(ctx);
   ctx.char('A01', { h: 0.6 });
   ctx.prompt();
   const state = node<PhoneState>({
@@ -385,13 +387,13 @@ function CodeStage(props: {
         onResend={props.onResend}
         busy={s.resending}
       />
-      <TextLink label="شماره رو اشتباه زدی؟" onPress={props.onChangeNumber} />
+      <HostTextLink label="شماره رو اشتباه زدی؟" onPress={props.onChangeNumber} />
     </View>
   );
 }
 
 const codeScene: SceneFn = async (ctx) => {
-  const env = envOf(ctx);
+  const env = loginEnvOf(ctx);
   const phone = env.phone ?? '';
   ctx.char('L_phone', { h: 0.6 });
   ctx.headline(['کد رو وارد کن.', { text: ' چهار رقمه.', tone: 'soft' }], {

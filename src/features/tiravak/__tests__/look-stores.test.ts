@@ -3,7 +3,7 @@ import '@/data/__tests__/support/native-fakes';
 import { appStorage } from '@/data';
 import { clearAccountScopedState, useAuthStore } from '@/data/auth';
 
-import type { ShopItem } from '../catalog/shop';
+import type { ShopItemView } from '../catalog/shop';
 import { SHOP_ITEMS } from '../catalog/shop';
 import type { PurchaseOutcome } from '../economy';
 import {
@@ -203,14 +203,14 @@ describe('starter look', () => {
 });
 
 describe('applying the starter look', () => {
-  const shopItem = (id: number, extra: Partial<ShopItem> = {}): ShopItem => {
+  const shopItem = (id: number, extra: Partial<ShopItemView> = {}): ShopItemView => {
     const base = SHOP_ITEMS.find((entry) => entry.id === id);
     if (!base) throw new Error(`no item ${id}`);
     return { ...base, ...extra };
   };
 
   /** A tiny economy: purchases answer with `outcomes`, and an ok one makes the item owned. */
-  function fakeEconomy(items: ShopItem[], outcomes: Record<number, PurchaseOutcome> = {}) {
+  function fakeEconomy(items: ShopItemView[], outcomes: Record<number, PurchaseOutcome> = {}) {
     let list = items;
     const purchase = jest.fn(async (id: number) => {
       const outcome = outcomes[id] ?? { ok: true };

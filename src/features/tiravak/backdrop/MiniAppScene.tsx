@@ -25,7 +25,7 @@ import { hiddenFromA11y, zLayer } from '@/design';
 import { getMiniAppScene, isArtworkUrl, type MiniAppSceneEntry } from '../catalog/scenes';
 import { useMiniAppScene } from '../look';
 import { FALLBACK_EDGE, MAX_RELOADS, thumbnailPath } from './paths';
-import { assetFor } from './scene-assets';
+import { backdropAssetFor } from './scene-assets';
 
 const TINT = [
   'rgba(22,104,164,0.58)',
@@ -46,7 +46,7 @@ export interface MiniAppSceneProps {
 export function artworkSource(scene: MiniAppSceneEntry): { uri: string } | number | null {
   if (!scene.src) return null;
   if (scene.remote) return isArtworkUrl(scene.src) ? { uri: scene.src } : null;
-  return (assetFor(scene.src) as number | null) ?? null;
+  return (backdropAssetFor(scene.src) as number | null) ?? null;
 }
 
 export function MiniAppScene({ sceneId, style, fixed = true, overlay = true }: MiniAppSceneProps) {
@@ -62,7 +62,7 @@ export function MiniAppScene({ sceneId, style, fixed = true, overlay = true }: M
   const source = scene.kind === 'image' ? artworkSource(scene) : null;
   const placeholder =
     scene.kind === 'image' && scene.src && !scene.remote
-      ? assetFor(thumbnailPath(scene.src))
+      ? backdropAssetFor(thumbnailPath(scene.src))
       : null;
   return (
     <View
@@ -184,7 +184,7 @@ export function SceneThumbnail({ sceneId }: { sceneId: string }) {
   if (scene.kind === 'image' && scene.src) {
     source = scene.remote
       ? artworkSource(scene)
-      : ((assetFor(thumbnailPath(scene.src)) as number | null) ?? artworkSource(scene));
+      : ((backdropAssetFor(thumbnailPath(scene.src)) as number | null) ?? artworkSource(scene));
   }
   return (
     <View {...hiddenFromA11y()} style={[StyleSheet.absoluteFill, styles.thumb]}>

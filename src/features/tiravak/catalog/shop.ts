@@ -15,7 +15,7 @@ import { GARMENT_CATALOG, isGarmentItem, slotOf } from './garments';
 import { HAIR_CATALOG } from './hair';
 import { MINI_APP_SCENES } from './scenes';
 
-export interface ShopItem {
+export interface ShopItemView {
   id: number;
   name: string;
   category: ItemCategory;
@@ -102,11 +102,11 @@ export function closetTab(category: ItemCategory): ClosetTab {
   return BODY_SLOTS.has(category) ? 'outfit' : (category as ClosetTab);
 }
 
-type Unpriced = Pick<ShopItem, 'id' | 'name' | 'category' | 'icon'>;
+type Unpriced = Pick<ShopItemView, 'id' | 'name' | 'category' | 'icon'>;
 
-function priced(item: Unpriced): ShopItem {
+function priced(item: Unpriced): ShopItemView {
   const economy = economyOf(String(item.id));
-  const entry: ShopItem = {
+  const entry: ShopItemView = {
     ...item,
     price: economy.price,
     rarity: economy.rarity.toLowerCase() as ItemRarity,
@@ -138,12 +138,12 @@ const garments: Unpriced[] = GARMENT_CATALOG.map((row) => ({
   icon: row.icon,
 }));
 
-export const SHOP_ITEMS: readonly ShopItem[] = Object.freeze(
+export const SHOP_ITEMS: readonly ShopItemView[] = Object.freeze(
   [...backgrounds, ...hair, ...garments].map(priced),
 );
 
 /** The colour offers that unlock body palettes, in the contracts' order. */
-export const COLOUR_CATALOGUE: readonly ShopItem[] = Object.freeze(
+export const COLOUR_CATALOGUE: readonly ShopItemView[] = Object.freeze(
   COLOUR_ITEMS.map((offer) =>
     priced({ id: Number(offer.id), name: offer.name, category: 'color', icon: 'palette' }),
   ),
@@ -152,10 +152,10 @@ export const COLOUR_CATALOGUE: readonly ShopItem[] = Object.freeze(
 const SHOP_BY_ID = new Map(SHOP_ITEMS.map((item) => [item.id, item]));
 const HAIR_ITEM_IDS: ReadonlySet<number> = new Set(HAIR_CATALOG.map((row) => row.id));
 
-export function isShopVisible(item: Pick<ShopItem, 'id' | 'category'>): boolean {
+export function isShopVisible(item: Pick<ShopItemView, 'id' | 'category'>): boolean {
   return item.category === 'background' || HAIR_ITEM_IDS.has(item.id) || isGarmentItem(item.id);
 }
 
-export function getShopItemById(id: number): ShopItem | undefined {
+export function getShopItemById(id: number): ShopItemView | undefined {
   return SHOP_BY_ID.get(id);
 }

@@ -11,9 +11,9 @@ import {
   type HairColorId,
   type PaletteId,
 } from '../catalog/palettes';
-import type { ShopItem } from '../catalog/shop';
+import type { ShopItemView } from '../catalog/shop';
 import { TiravakAvatarStill } from '../figure3d/stills';
-import { colourItemFor, PALETTE_NAMES, shelfOrder } from './choices';
+import { colourChoiceFor, PALETTE_NAMES, closetShelfOrder } from './choices';
 import { styles } from './closet-styles';
 import { OptionTile, Ring, TileChip } from './tiles';
 
@@ -41,14 +41,14 @@ export function PaletteOptions({
 }: {
   value: PaletteId;
   cell: number;
-  colours: readonly ShopItem[];
+  colours: readonly ShopItemView[];
   onChange(id: PaletteId): void;
 }) {
   const offerFor = (id: string) => {
-    const colour = colourItemFor(id);
+    const colour = colourChoiceFor(id);
     return colour ? colours.find((item) => item.id === colour.id) : undefined;
   };
-  const ordered = shelfOrder([...CLOSET_PALETTE_IDS], (id) => {
+  const ordered = closetShelfOrder([...CLOSET_PALETTE_IDS], (id) => {
     const offer = offerFor(id);
     return { owned: !offer || offer.owned, price: offer?.price ?? 0 };
   });

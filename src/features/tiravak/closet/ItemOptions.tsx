@@ -18,10 +18,10 @@ import {
 import { garmentForItem, GARMENT_META } from '../catalog/garments';
 import { hairStyleForItems } from '../catalog/hair';
 import { CLOSET_PALETTE_IDS, type HairColorId, type PaletteId } from '../catalog/palettes';
-import type { ShopItem } from '../catalog/shop';
+import type { ShopItemView } from '../catalog/shop';
 import type { SnapshotKind } from '../figure3d/look-key';
 import { TiravakAvatarStill } from '../figure3d/stills';
-import { colourItemFor } from './choices';
+import { colourChoiceFor } from './choices';
 import { styles } from './closet-styles';
 import { OptionTile, TileChip } from './tiles';
 
@@ -35,7 +35,7 @@ export function ItemOptions({
   onSelect,
   onRemove,
 }: {
-  items: readonly ShopItem[];
+  items: readonly ShopItemView[];
   selectedItemId: number | null;
   equippedItemIds: readonly number[];
   palette: PaletteId;
@@ -113,7 +113,7 @@ function ItemThumb({
   hairColor,
   size,
 }: {
-  item: ShopItem;
+  item: ShopItemView;
   palette: PaletteId;
   hairColor: HairColorId;
   size: number;
@@ -157,7 +157,7 @@ export function ItemPreview({
   palette,
   hairColor,
 }: {
-  item: ShopItem;
+  item: ShopItemView;
   palette: PaletteId;
   hairColor: HairColorId;
 }) {
@@ -180,7 +180,7 @@ export function ItemPreview({
 }
 
 function colourOf(itemId: number): PaletteId | null {
-  for (const id of CLOSET_PALETTE_IDS) if (colourItemFor(id)?.id === itemId) return id;
+  for (const id of CLOSET_PALETTE_IDS) if (colourChoiceFor(id)?.id === itemId) return id;
   return null;
 }
 

@@ -19,7 +19,7 @@ import {
   withAlpha,
 } from '@/design';
 
-import type { ShopItem } from '../catalog/shop';
+import type { ShopItemView } from '../catalog/shop';
 
 export const RARITY_TONE = Object.freeze({
   common: { label: 'معمولی', color: palette.appleLabelSecondary },
@@ -34,7 +34,7 @@ export interface ItemUnlockSheetProps {
   preview: ReactNode;
   categoryLabel: string;
   name: string;
-  rarity?: ShopItem['rarity'];
+  rarity?: ShopItemView['rarity'];
   price: number;
   requirement?: string;
   coins: number;

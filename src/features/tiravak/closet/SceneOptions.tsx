@@ -14,8 +14,8 @@ import {
 
 import { SceneThumbnail } from '../backdrop/MiniAppScene';
 import { pickableScenes, type MiniAppSceneEntry } from '../catalog/scenes';
-import type { ShopItem } from '../catalog/shop';
-import { shelfOrder } from './choices';
+import type { ShopItemView } from '../catalog/shop';
+import { closetShelfOrder } from './choices';
 import { styles } from './closet-styles';
 
 export function SceneOptions({
@@ -27,9 +27,9 @@ export function SceneOptions({
 }: {
   value: string;
   cell: number;
-  items: readonly ShopItem[];
+  items: readonly ShopItemView[];
   onChoose(id: string): void;
-  onSelectLocked(item: ShopItem): void;
+  onSelectLocked(item: ShopItemView): void;
 }) {
   const { colors } = useTheme();
   const lockedItemFor = (scene: MiniAppSceneEntry) => {
@@ -38,7 +38,7 @@ export function SceneOptions({
     );
     return item && !item.owned ? item : undefined;
   };
-  const rows = shelfOrder(
+  const rows = closetShelfOrder(
     pickableScenes().map((scene) => ({ scene, lock: lockedItemFor(scene) })),
     ({ lock }) => ({ owned: !lock, price: lock?.price ?? 0 }),
   );

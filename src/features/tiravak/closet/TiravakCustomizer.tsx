@@ -25,7 +25,7 @@ import {
 import { MiniAppScene } from '../backdrop/MiniAppScene';
 import { garmentsForItems } from '../catalog/garments';
 import { hairStyleForItems } from '../catalog/hair';
-import { CATEGORY_ICONS, CATEGORY_LABELS, closetTab, type ShopItem } from '../catalog/shop';
+import { CATEGORY_ICONS, CATEGORY_LABELS, closetTab, type ShopItemView } from '../catalog/shop';
 import { TiravakFigureStill } from '../figure3d/stills';
 import { useMiniAppScene, useTiravakCustomization } from '../look';
 import {
@@ -33,7 +33,7 @@ import {
   choosePalette,
   purchaseUnlockTarget,
   removeCategoryItem,
-  shelfOrder,
+  closetShelfOrder,
   type ClosetDeps,
   type ShownTab,
 } from './choices';
@@ -81,7 +81,7 @@ export function TiravakCustomizer({
   // Shop mode opens on the scenes, where most of what is for sale waits.
   const [tab, setTab] = useState<ShownTab>(initialMode === 'shop' ? 'background' : 'palette');
   const [selected, setSelected] = useState<number | null>(null);
-  const [target, setTarget] = useState<ShopItem | null>(null);
+  const [target, setTarget] = useState<ShopItemView | null>(null);
   const [busy, setBusy] = useState(false);
 
   const deps: ClosetDeps = {
@@ -103,7 +103,7 @@ export function TiravakCustomizer({
   const garments = garmentsForItems(equippedItemIds);
   const tabItems = useMemo(
     () =>
-      shelfOrder(
+      closetShelfOrder(
         economy.items.filter(
           (item) => item.category !== 'background' && closetTab(item.category) === tab,
         ),

@@ -5,12 +5,12 @@ import { COLOUR_ITEMS } from '@tirav/contracts';
 
 import type { PurchaseOutcome } from '../economy';
 import type { ClosetPaletteId, PaletteId } from '../catalog/palettes';
-import { closetTab, type ClosetTab, type ShopItem } from '../catalog/shop';
+import { closetTab, type ClosetTab, type ShopItemView } from '../catalog/shop';
 
 export type ShownTab = 'palette' | ClosetTab;
 
 /** Owned entries first as given; then the rest from the dearest down, equal prices as given. */
-export function shelfOrder<T>(
+export function closetShelfOrder<T>(
   entries: readonly T[],
   info: (entry: T) => { owned: boolean; price: number },
 ): T[] {
@@ -43,19 +43,19 @@ export const PALETTE_NAMES: Readonly<Record<ClosetPaletteId, string>> = Object.f
 });
 
 /** The colour item that unlocks a palette, if one does. */
-export function colourItemFor(paletteId: string): { id: number; palette: string } | null {
+export function colourChoiceFor(paletteId: string): { id: number; palette: string } | null {
   const row = COLOUR_ITEMS.find((entry) => entry.palette === paletteId);
   return row ? { id: Number(row.id), palette: row.palette } : null;
 }
 
 export interface ClosetDeps {
   palette: PaletteId;
-  colours: readonly ShopItem[];
-  items: readonly ShopItem[];
+  colours: readonly ShopItemView[];
+  items: readonly ShopItemView[];
   setPalette(id: PaletteId): void;
   equip(id: number, wanted: boolean): void;
   purchase(id: number): Promise<PurchaseOutcome>;
-  setUnlockTarget(item: ShopItem | null): void;
+  setUnlockTarget(item: ShopItemView | null): void;
   setSelected(id: number | null): void;
   setBusy(busy: boolean): void;
   toast(text: string): void;
@@ -64,7 +64,7 @@ export interface ClosetDeps {
 
 export function choosePalette(deps: ClosetDeps, id: PaletteId): void {
   if (id === deps.palette) return;
-  const colour = colourItemFor(id);
+  const colour = colourChoiceFor(id);
   const offer = colour ? deps.colours.find((item) => item.id === colour.id) : undefined;
   if (offer && !offer.owned) {
     deps.setUnlockTarget(offer);
@@ -112,7 +112,7 @@ const FAILURE_TOASTS: Readonly<Record<string, [string, 'warn' | null]>> = {
 
 export async function purchaseUnlockTarget(
   deps: ClosetDeps,
-  target: ShopItem | null,
+  target: ShopItemView | null,
 ): Promise<void> {
   if (!target || target.requirement) return;
   deps.setBusy(true);

@@ -14,7 +14,7 @@ import {
   withAlpha,
 } from '@/design';
 
-import type { ShopItem } from '../catalog/shop';
+import type { ShopItemView } from '../catalog/shop';
 import { styles } from './closet-styles';
 import { RARITY_TONE } from './ItemUnlockSheet';
 
@@ -61,7 +61,7 @@ export function OptionTile({
   on: boolean;
   tinted?: boolean;
   selected?: boolean;
-  rarity?: ShopItem['rarity'];
+  rarity?: ShopItemView['rarity'];
   onPress(): void;
   chip?: React.ReactNode;
   testID?: string;

@@ -3,7 +3,7 @@ export { createTiravakRig, type TiravakRig } from './rig';
 export {
   createStage,
   DISPLAY_FRAMES,
-  type FrameSource,
+  type StageFrameSource,
   type SurfaceContext,
   type TiravakStage,
 } from './stage';

@@ -4,7 +4,7 @@
 import { platformBackend } from '@/features/tiravak/figure3d/backends';
 import { lookKey, type Look, type SnapshotKind } from './look-key';
 
-export interface CharacterImageBackend {
+export interface SnapshotBackend {
   render(look: Look, kind: SnapshotKind): Promise<string>;
   recall(key: string): string | null;
   remember(key: string, address: string): void;
@@ -27,21 +27,21 @@ const WARNING =
 export const NOTHING_TO_CANCEL = (): void => undefined;
 
 /** The first current backend: GL snapshots, drawing code loaded on the first render. */
-export const platform: CharacterImageBackend = platformBackend;
+export const platform: SnapshotBackend = platformBackend;
 
-let backend: CharacterImageBackend = platform;
+let backend: SnapshotBackend = platform;
 let inFlight = new Map<string, InFlight>();
 let chain: Promise<unknown> = Promise.resolve();
 let warned = false;
 
-export function setCharacterImageBackend(next: CharacterImageBackend): void {
+export function setSnapshotBackend(next: SnapshotBackend): void {
   backend = next;
   inFlight = new Map();
   chain = Promise.resolve();
   warned = false;
 }
 
-export function withTimeout<T>(promise: Promise<T>): Promise<T> {
+export function withSnapshotTimeout<T>(promise: Promise<T>): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(
       () => reject(new Error('tiravak snapshot: render timed out')),
@@ -80,7 +80,7 @@ export function requestCharacterImage(look: Look, kind: SnapshotKind): Character
         return null;
       }
       try {
-        const address = await withTimeout(current.render(look, kind));
+        const address = await withSnapshotTimeout(current.render(look, kind));
         current.remember(key, address);
         return address;
       } catch (error) {
@@ -113,7 +113,7 @@ export function requestCharacterImage(look: Look, kind: SnapshotKind): Character
   };
 }
 
-export function getCharacterImage(look: Look, kind: SnapshotKind): Promise<string | null> {
+export function characterSnapshot(look: Look, kind: SnapshotKind): Promise<string | null> {
   return requestCharacterImage(look, kind).promise;
 }
 

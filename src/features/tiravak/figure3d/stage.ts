@@ -18,7 +18,7 @@ export interface SurfaceContext {
   present(): void;
 }
 
-export interface CameraFrame {
+export interface StageFraming {
   left: number;
   right: number;
   top: number;
@@ -36,13 +36,13 @@ export interface StageOptions {
 }
 
 /** Display frames and a monotonic clock; tests drive fake ones. */
-export interface FrameSource {
+export interface StageFrameSource {
   request(callback: () => void): number;
   cancel(handle: number): void;
   now(): number;
 }
 
-export const DISPLAY_FRAMES: FrameSource = {
+export const DISPLAY_FRAMES: StageFrameSource = {
   request: (callback) => requestAnimationFrame(callback),
   cancel: (handle) => cancelAnimationFrame(handle),
   now: () => performance.now(),
@@ -66,9 +66,9 @@ const MAX_STEP_S = 0.25;
 
 export function createStage(
   context: SurfaceContext,
-  frame: CameraFrame,
+  frame: StageFraming,
   options: StageOptions = {},
-  frames: FrameSource = DISPLAY_FRAMES,
+  frames: StageFrameSource = DISPLAY_FRAMES,
 ): TiravakStage {
   const renderer = createWebGLRenderer({
     canvas: context.canvas as HTMLCanvasElement,

@@ -18,13 +18,13 @@ export type MascotState =
   | 'shop_unlock'
   | 'friend_nudge';
 
-export type MascotMood = 'happy' | 'excited' | 'focused';
+export type IntroMascotMood = 'happy' | 'excited' | 'focused';
 
 export type MascotStateRow = {
   alt: string;
   aura: PaletteName;
   glyph: string;
-  mood: MascotMood;
+  mood: IntroMascotMood;
 };
 
 export const MASCOT_STATES: Readonly<Record<MascotState, MascotStateRow>> = Object.freeze({

@@ -35,7 +35,7 @@ import {
 import { useAuthStore } from '@/data/auth';
 import { renderTiravakCharacter } from '@/features/registries/mascot';
 
-import { getShopItemById, RARITY_LABEL, type ShopItem } from '../catalog/shop';
+import { getShopItemById, RARITY_LABEL, type ShopItemView } from '../catalog/shop';
 import { useTiravakEconomy, useTiravakEconomyStore } from '../economy';
 import { RARITY_TONE, unlockLabel } from '../closet/ItemUnlockSheet';
 
@@ -171,7 +171,7 @@ export function UnlockScreen({ itemId, onClose }: UnlockScreenProps) {
   );
 }
 
-function ItemPill({ item }: { item: ShopItem }) {
+function ItemPill({ item }: { item: ShopItemView }) {
   const tone = RARITY_TONE[item.rarity];
   return (
     <View style={[styles.pill, { backgroundColor: withAlpha(tone.color, 0.14) }]}>

@@ -2,7 +2,7 @@ import type { WorkoutLog } from '@tirav/contracts';
 
 import {
   ACTIVITY_CATALOG,
-  burnedKcal,
+  kcalBurnedFor,
   catalogRate,
   dayOffsetOf,
   effectiveActivityCatalog,
@@ -235,10 +235,10 @@ describe('activity burn rates', () => {
   const walking = ACTIVITY_CATALOG[1]!;
 
   it('burns each everyday activity at its default duration', () => {
-    expect(ACTIVITY_CATALOG.map((e) => burnedKcal(e.kcalPerMinute, e.defaultMinutes))).toEqual([
+    expect(ACTIVITY_CATALOG.map((e) => kcalBurnedFor(e.kcalPerMinute, e.defaultMinutes))).toEqual([
       420, 44, 252, 186, 84,
     ]);
-    expect(burnedKcal(8.4, 60)).toBe(504);
+    expect(kcalBurnedFor(8.4, 60)).toBe(504);
     expect(rateText(walking.kcalPerMinute)).toBe('2.93');
   });
 
@@ -253,7 +253,7 @@ describe('activity burn rates', () => {
   });
 
   it('rounds a half kilocalorie upward', () => {
-    expect(burnedKcal(3.5, 15)).toBe(53);
+    expect(kcalBurnedFor(3.5, 15)).toBe(53);
   });
 
   const entry = (kind: WorkoutCatalogEntry['kind'], met: number): WorkoutCatalogEntry => ({

@@ -71,7 +71,7 @@ export const ACTIVITY_GOAL_LIMITS = Object.freeze({ min: 50, max: 2000 });
 export const STEPS_GOAL_LIMITS = Object.freeze({ min: 1000, max: 30000 });
 
 /** Rate times whole minutes, halves upward. */
-export function burnedKcal(kcalPerMinute: number, minutes: number): number {
+export function kcalBurnedFor(kcalPerMinute: number, minutes: number): number {
   return Math.floor(kcalPerMinute * minutes + 0.5);
 }
 

@@ -54,14 +54,18 @@ export function macroReadings(calorieGoal: number, percent: number, kcalPerGram:
   return [`${faNum(percent)}٪`, `${faNum(grams)}g`, `${faNum(kcal)} kcal`];
 }
 
-export interface RingArc {
+export interface MacroRingArc {
   key: MacroKey;
   start: number;
   length: number;
 }
 
 /** Each segment shortened by the gap and centred in its share, clockwise from the top. */
-export function macroRingArcs(split: MacroSplit, circumference: number, gap: number): RingArc[] {
+export function macroRingArcs(
+  split: MacroSplit,
+  circumference: number,
+  gap: number,
+): MacroRingArc[] {
   let at = 0;
   return MACRO_SHEET_ROWS.map(({ key }) => {
     const share = (split[key] / 100) * circumference;

@@ -1,11 +1,14 @@
 // Water in glasses of 250 ml: how full each glass is, the order glasses animate in, and the
 // checks on amounts before they are sent. Pure.
 
+import { DEFAULT_WATER_GOAL_ML } from '@tirav/contracts';
+
 import { faNum } from '@/design/primitives/faNum';
+
+export { DEFAULT_WATER_GOAL_ML };
 
 export const WATER_GLASS_CAPACITY_ML = 250;
 export const WATER_ENTRY_LIMIT_ML = 3000;
-export const DEFAULT_WATER_GOAL_ML = 2500;
 
 const CASCADE_SPAN_MS = 480;
 const CASCADE_STEP_MS = 80;

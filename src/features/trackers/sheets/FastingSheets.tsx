@@ -187,7 +187,7 @@ function TimelineRow({
   );
 }
 
-export function Pill({
+export function FastingPill({
   label,
   icon,
   fill,
@@ -347,7 +347,13 @@ export function FastingStartSheet({
           <>
             <IconDisc icon="timer" color={ink.muted} fill={accent.card} />
             <CenteredText lines={3}>{blocked ?? ''}</CenteredText>
-            <Pill label="باشه" icon="check" fill={ink.label} color={ink.panel} onPress={onClose} />
+            <FastingPill
+              label="باشه"
+              icon="check"
+              fill={ink.label}
+              color={ink.panel}
+              onPress={onClose}
+            />
           </>
         ) : form === 'first' ? (
           <>
@@ -356,7 +362,7 @@ export function FastingStartSheet({
             <CenteredText lines={4}>
               اول چند تا سؤال کوتاه دربارهٔ ساعت‌های غذا خوردنت می‌پرسیم، بعد فست خودش شروع می‌شه.
             </CenteredText>
-            <Pill
+            <FastingPill
               label="بزن بریم"
               icon="play_arrow"
               fill={ink.label}
@@ -406,7 +412,7 @@ export function FastingStartSheet({
                 />
               }
             />
-            <Pill
+            <FastingPill
               label="شروع فست"
               icon="play_arrow"
               fill={ink.label}
@@ -604,7 +610,7 @@ export function FastingEndSheet({
             }
             end={<TimelineRow label="پایان" value={<Moment timestamp={now} now={now} />} />}
           />
-          <Pill
+          <FastingPill
             label="ثبت فست"
             icon="check"
             fill={ink.label}
@@ -631,7 +637,7 @@ export function FastingEndSheet({
               ? `این ${fastDurationText(view.elapsedMinutes)} فست از سابقه حذف می‌شه و توی آمارت حساب نمی‌شه.`
               : 'این فست از سابقه حذف می‌شه و توی آمارت حساب نمی‌شه.'}
           </CenteredText>
-          <Pill
+          <FastingPill
             label="لغو فست"
             icon="delete"
             fill={accent.dangerFill}

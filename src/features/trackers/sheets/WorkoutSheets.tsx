@@ -35,7 +35,7 @@ import { liquidGlassMuted } from '@/design/charts/inks';
 import {
   ACTIVITY_DURATION_PRESETS,
   TIME_SHEET_DAY_OFFSETS,
-  burnedKcal,
+  kcalBurnedFor,
   catalogRate,
   dayOffsetOf,
   effectiveActivityCatalog,
@@ -147,7 +147,7 @@ export function WorkoutLogSheet({
     if (!visible) setState(INITIAL);
   }
   const chosen = catalog.find((e) => e.kind === state.kind) ?? null;
-  const calories = chosen ? burnedKcal(chosen.kcalPerMinute, state.minutes) : 0;
+  const calories = chosen ? kcalBurnedFor(chosen.kcalPerMinute, state.minutes) : 0;
 
   const choose = (entry: ActivityCatalogEntry) =>
     setState({
@@ -168,7 +168,7 @@ export function WorkoutLogSheet({
               accessibilityLabel={shownThenSpoken([
                 entry.title,
                 entry.description,
-                `${faNum(burnedKcal(entry.kcalPerMinute, entry.defaultMinutes))} kcal`,
+                `${faNum(kcalBurnedFor(entry.kcalPerMinute, entry.defaultMinutes))} kcal`,
               ])}
               onPress={() => choose(entry)}
               style={{ flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 64 }}
@@ -183,7 +183,7 @@ export function WorkoutLogSheet({
                 </Text>
               </View>
               <Text role="callout" color={ink.muted}>
-                {`${faNum(burnedKcal(entry.kcalPerMinute, entry.defaultMinutes))} kcal`}
+                {`${faNum(kcalBurnedFor(entry.kcalPerMinute, entry.defaultMinutes))} kcal`}
               </Text>
             </PressableScale>
           ))}
@@ -548,7 +548,7 @@ export function WorkoutCatalogLogSheet({
   // Until a time is chosen the workout happens now.
   const when = time ?? now;
   const rate = entry ? rateOf(entry) : 0;
-  const shownCalories = calories ?? (minutes !== null ? burnedKcal(rate, minutes) : null);
+  const shownCalories = calories ?? (minutes !== null ? kcalBurnedFor(rate, minutes) : null);
   const log = () => {
     if (!entry || minutes === null || shownCalories === null) return;
     onLog({

@@ -2,7 +2,7 @@
 // holds, and the callbacks its actions end in.
 import { type StyleProp, type ViewStyle } from 'react-native';
 
-import { type MenuAnchor } from '@/features/nutrition/kit/cardKitRules';
+import { type CardMenuAnchor } from '@/features/nutrition/kit/cardKitRules';
 
 export type HomeSectionKind =
   | 'calories'
@@ -23,7 +23,7 @@ export interface HomeWidgetProps {
   waterGoalMl?: number;
   onSetWater?(totalMl: number): void;
   onOpenWaterLog?(): void;
-  onOpenWaterGoal?(anchor: MenuAnchor): void;
+  onOpenWaterGoal?(anchor: CardMenuAnchor): void;
   onToast?(text: string): void;
   timerEnabled?: boolean;
   /** Whether the host screen is focused; the shell's `useScreenActive` answers it. */
@@ -31,13 +31,13 @@ export interface HomeWidgetProps {
   onStartFasting?(): void;
   onOpenFastingDetail?(): void;
   onOpenFastingStartTime?(): void;
-  onOpenFastingSettings?(anchor: MenuAnchor): void;
+  onOpenFastingSettings?(anchor: CardMenuAnchor): void;
   weightKg?: number;
   onOpenWeightLog?(): void;
-  onOpenWeightMenu?(anchor: MenuAnchor): void;
+  onOpenWeightMenu?(anchor: CardMenuAnchor): void;
   onOpenInsights?(): void;
   onOpenMealPlan?(): void;
-  onOpenCalorieMenu?(anchor: MenuAnchor): void;
+  onOpenCalorieMenu?(anchor: CardMenuAnchor): void;
   onOpenWorkout?(): void;
-  onOpenActivityMenu?(anchor: MenuAnchor): void;
+  onOpenActivityMenu?(anchor: CardMenuAnchor): void;
 }

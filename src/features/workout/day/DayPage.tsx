@@ -126,7 +126,7 @@ const HEROES: Readonly<Record<string, number | undefined>> = {
   'focus-back': require('../../../../assets/plans/focus-back.webp') as number,
 };
 
-export function Stat({
+export function DayStat({
   icon,
   tone,
   value,
@@ -387,7 +387,7 @@ export function DayPage({
           </Text>
           {level ? (
             <View style={styles.stats}>
-              <Stat
+              <DayStat
                 icon="timer"
                 tone={palette.primary}
                 value={minutesOf(dayDurationSeconds(blocks))}
@@ -397,7 +397,7 @@ export function DayPage({
                 soft={colors.contentMuted}
                 dark={isDark}
               />
-              <Stat
+              <DayStat
                 icon="bolt"
                 tone={palette.coral}
                 value={dayExerciseCount(blocks)}

@@ -94,7 +94,7 @@ export function Highlight({
   );
 }
 
-export function Figure({
+export function MuscleFigure({
   view,
   lit,
   progress,
@@ -180,8 +180,8 @@ export function MuscleMap({
       aria-label={label}
       style={styles.map}
     >
-      <Figure view="front" lit={lit.front} progress={progress} />
-      <Figure view="back" lit={lit.back} progress={progress} />
+      <MuscleFigure view="front" lit={lit.front} progress={progress} />
+      <MuscleFigure view="back" lit={lit.back} progress={progress} />
     </View>
   );
 }

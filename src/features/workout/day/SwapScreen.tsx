@@ -48,7 +48,7 @@ import {
 
 const GREEN = '#12b886';
 
-export function ExerciseRow({
+export function SwapExerciseRow({
   exercise,
   current = false,
   selected = false,
@@ -301,7 +301,7 @@ export function ExerciseSwapScreen({
               <Text role="meta" muted accessibilityRole="header">
                 حرکت فعلی
               </Text>
-              <ExerciseRow exercise={current} current onPress={back} />
+              <SwapExerciseRow exercise={current} current onPress={back} />
             </>
           ) : null}
           <View style={styles.heading}>
@@ -328,7 +328,7 @@ export function ExerciseSwapScreen({
                 entering={reduceMotion ? undefined : FadeInDown.duration(360).delay(40 * i)}
                 layout={reduceMotion ? undefined : LinearTransition.duration(260)}
               >
-                <ExerciseRow
+                <SwapExerciseRow
                   exercise={e}
                   selected={picked === e.id}
                   otherGroup={!!current && exerciseSwapGroup(e.id) !== group}

@@ -15,7 +15,7 @@ export * from './day-rules';
 export * from './muscles';
 export * from './muscle-geometry';
 export * from './swap-rules';
-export { DayPage, ListStandIn, Stat, WorkoutDayScreen, type DayPageNav } from './DayPage';
+export { DayPage, ListStandIn, DayStat, WorkoutDayScreen, type DayPageNav } from './DayPage';
 export { DaySectionList, DifficultyGauge, SlotRow } from './DaySectionList';
 export { StartButton, faceLook, startButtonLabel } from './StartButton';
 export {
@@ -29,8 +29,15 @@ export {
 export { EditToggle, FeelNote, RevertFeelSheet, TuneSwitch, tuneSwitchLabel } from './DayControls';
 export { AMOUNT_DOCK_CLEARANCE, AmountDock, stepAmount, unitWord } from './AmountDock';
 export { ExerciseDetailSheet, exerciseFacts, equipmentText } from './ExerciseDetailSheet';
-export { Figure, Highlight, MuscleChips, MuscleMap, muscleMapLabel, Stagger } from './MuscleMap';
-export { ExerciseRow, ExerciseSwapScreen } from './SwapScreen';
-export { forceShareStoryForTests, SHARE_STORY_ENABLED } from './share-switch';
+export {
+  MuscleFigure,
+  Highlight,
+  MuscleChips,
+  MuscleMap,
+  muscleMapLabel,
+  Stagger,
+} from './MuscleMap';
+export { SwapExerciseRow, ExerciseSwapScreen } from './SwapScreen';
+export { forceShareStoryForTests, shareStoryEnabled } from './share-switch';
 export { JournalScreen, setStoryPhotoRemover, type RemovePhoto } from './JournalScreen';
 export { completedMovements, journalSync, latestCompletion } from './journal';

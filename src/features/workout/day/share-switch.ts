@@ -3,7 +3,7 @@
 
 let forced: boolean | null = null;
 
-export const SHARE_STORY_ENABLED = (): boolean => forced ?? false;
+export const shareStoryEnabled = (): boolean => forced ?? false;
 
 export function forceShareStoryForTests(on: boolean | null): void {
   forced = on;

@@ -27,7 +27,7 @@ import {
   flipBookAnimates,
   radialFillId,
   stillPosition,
-  type RadialFill,
+  type RadialFillShape,
 } from './radial-fill';
 import { workoutAssetFor } from './workout-art';
 
@@ -41,7 +41,7 @@ export interface LoopExercise {
 }
 
 /** A radial fill over the whole of its parent. */
-export function RadialBackdrop({ fill }: { fill: RadialFill }) {
+export function RadialBackdrop({ fill }: { fill: RadialFillShape }) {
   const id = radialFillId(fill);
   const pct = (v: number) => `${v * 100}%`;
   return (
@@ -81,7 +81,7 @@ function FlipBook({
   paused: boolean;
   reduceMotion: boolean;
   fit: 'contain' | 'cover';
-  backdrop?: RadialFill;
+  backdrop?: RadialFillShape;
   style?: StyleProp<ViewStyle>;
 }) {
   const [index, setIndex] = useState(0);
@@ -189,7 +189,7 @@ export function ExerciseLoop({
   reduceMotion: boolean;
   style?: StyleProp<ViewStyle>;
   fit?: 'contain' | 'cover';
-  backdrop?: RadialFill;
+  backdrop?: RadialFillShape;
   clip?: 'play' | 'poster';
   warm?: boolean;
   mirror?: boolean;

@@ -105,7 +105,7 @@ export function releaseCoach(): void {
   voice = null;
 }
 
-export interface CoachState {
+export interface CoachVoiceState {
   phase: 'prep' | 'ready' | 'work' | 'rest' | 'done';
   remaining: number;
   paused: boolean;
@@ -116,7 +116,7 @@ export interface CoachState {
   restDuration: number;
 }
 
-function planFor(state: CoachState): PlanEntry[] {
+function planFor(state: CoachVoiceState): PlanEntry[] {
   const { slot } = state.step;
   switch (state.phase) {
     case 'prep':
@@ -141,7 +141,7 @@ function planFor(state: CoachState): PlanEntry[] {
   }
 }
 
-export function useCoachVoice(state: CoachState): void {
+export function useCoachVoice(state: CoachVoiceState): void {
   const voiceOn = useWorkoutPrefs((s) => s.voice);
   const latest = useRef(state);
   const lastSecond = useRef('');

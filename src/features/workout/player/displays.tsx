@@ -31,12 +31,12 @@ import { SIDE_HINT, SIDE_LABEL } from '../session/machine';
 import type { PhaseCopy } from './phase-copy';
 import {
   cellsOf,
-  cellWidth,
+  glyphCellWidth,
   firstCell,
   ROLL_MS,
   ROLL_SETTLE_MS,
   rollTo,
-  settle,
+  settleCell,
 } from './rolling-cells';
 
 const clamp01 = (n: number) => (Number.isFinite(n) ? Math.min(1, Math.max(0, n)) : 0);
@@ -171,11 +171,11 @@ function Cell({
   const { changes, previous } = shown;
   useEffect(() => {
     if (previous === null) return undefined;
-    const timer = setTimeout(() => setCell((c) => settle(c, changes)), ROLL_SETTLE_MS);
+    const timer = setTimeout(() => setCell((c) => settleCell(c, changes)), ROLL_SETTLE_MS);
     return () => clearTimeout(timer);
   }, [changes, previous]);
   return (
-    <View style={{ width: cellWidth(char, look.size), height: look.lineHeight }}>
+    <View style={{ width: glyphCellWidth(char, look.size), height: look.lineHeight }}>
       {changes > 0 && previous !== null ? (
         <>
           <RollLayer

@@ -43,7 +43,7 @@ export {
   sayNow,
   setCoachStreamsEverything,
   useCoachVoice,
-  type CoachState,
+  type CoachVoiceState,
 } from './coach-voice';
 export {
   installWebAudioUnlock,

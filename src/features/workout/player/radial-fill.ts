@@ -2,7 +2,7 @@
 
 import { EXERCISE_TILE_TINT_STOPS } from '@/features/challenge/art';
 
-export interface RadialFill {
+export interface RadialFillShape {
   stops: readonly (readonly [number, string])[];
   cx: number;
   cy: number;
@@ -10,7 +10,7 @@ export interface RadialFill {
   ry: number;
 }
 
-export const EXERCISE_TILE_FILL: RadialFill = Object.freeze({
+export const EXERCISE_TILE_FILL: RadialFillShape = Object.freeze({
   stops: Object.freeze([
     Object.freeze([0, EXERCISE_TILE_TINT_STOPS[0]!] as const),
     Object.freeze([0.58, EXERCISE_TILE_TINT_STOPS[1]!] as const),
@@ -23,7 +23,7 @@ export const EXERCISE_TILE_FILL: RadialFill = Object.freeze({
 });
 
 /** Equal stops give one gradient id, so backdrops that look the same share a definition. */
-export const radialFillId = (fill: Pick<RadialFill, 'stops'>): string =>
+export const radialFillId = (fill: Pick<RadialFillShape, 'stops'>): string =>
   `rf-${fill.stops.map(([, colour]) => colour.replace('#', '')).join('')}`;
 
 /** The flip-book changes frame this often while it animates. */

@@ -15,7 +15,7 @@ export function cellsOf(value: string): { place: number; char: string }[] {
 
 const DIGIT = /^[0-9\u0660-\u0669\u06F0-\u06F9]$/;
 
-export const cellWidth = (char: string, size: number): number =>
+export const glyphCellWidth = (char: string, size: number): number =>
   Math.round(size * (DIGIT.test(char) ? 0.68 : 0.34));
 
 export const firstCell = (char: string): RollCell => ({ char, previous: null, changes: 0 });
@@ -27,7 +27,7 @@ export function rollTo(cell: RollCell, char: string, reduceMotion: boolean): Rol
 }
 
 /** The clean-up 320 ms after change `changes`: dropped when another change came meanwhile. */
-export const settle = (cell: RollCell, changes: number): RollCell =>
+export const settleCell = (cell: RollCell, changes: number): RollCell =>
   cell.changes === changes && cell.previous !== null ? { ...cell, previous: null } : cell;
 
 export const ROLL_SETTLE_MS = 320;

@@ -77,7 +77,8 @@ export const STUDIO: Readonly<Record<'dark' | 'light', StudioPalette>> = Object.
 });
 
 /** The native glass view where the build offers one (iOS with Liquid Glass), else null. */
-export const liquidGlass = (): GlassModule['GlassView'] | null => glassModule()?.GlassView ?? null;
+export const liquidGlassView = (): GlassModule['GlassView'] | null =>
+  glassModule()?.GlassView ?? null;
 
 export const glassTopEdge = (scheme: string): string =>
   scheme === 'dark' ? 'rgba(255,255,255,0.24)' : 'rgba(255,255,255,0.9)';
@@ -97,7 +98,7 @@ export function LiquidGlass({
   interactive?: boolean;
   tint?: string;
 }) {
-  const nativeGlass = liquidGlass();
+  const nativeGlass = liquidGlassView();
   if (nativeGlass) {
     // The module is looked up once per build, so the element type never changes between renders.
     return createElement(nativeGlass, {

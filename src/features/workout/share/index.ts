@@ -7,10 +7,10 @@ export {
   CarouselCard,
   cardLook,
   Checker,
-  Dot,
+  StudioDot,
   Dots,
   ShareStudio,
-  Swatch,
+  StudioSwatch,
   type ShareStudioProps,
 } from './ShareStudio';
 export { loadWebStoryShare } from './share-devices';

@@ -26,7 +26,7 @@ import {
   useTheme,
 } from '@/design';
 
-import { arcPath, dialGeometry } from './dial-geometry';
+import { dialArcPath, dialGeometry } from './dial-geometry';
 import { dateOfKey, WEEKLY_GOAL_OPTIONS, type WeeklyGoalDay } from './goal-model';
 
 /** One tick of the dial: its track arc, and the filled part over it when there is one. */
@@ -98,10 +98,10 @@ export function ProgressDial({
             <ViewlessArc
               key={i}
               strokeWidth={stroke}
-              path={arcPath(tick.start, tick.end)}
+              path={dialArcPath(tick.start, tick.end)}
               fillPath={
                 tick.fill > 0
-                  ? arcPath(tick.start, tick.start + tick.fill * (tick.end - tick.start))
+                  ? dialArcPath(tick.start, tick.start + tick.fill * (tick.end - tick.start))
                   : undefined
               }
               track={track}
@@ -139,7 +139,7 @@ export const WEEKDAY_NAMES = [
   'جمعه',
 ] as const;
 
-export function weekDayLabel(day: WeeklyGoalDay, name: string): string {
+export function weeklyGoalDayLabel(day: WeeklyGoalDay, name: string): string {
   return `${name}${day.isToday ? '، امروز' : ''}${day.trained ? '، تمرین کردی' : ''}`;
 }
 
@@ -168,7 +168,7 @@ function useDiscFill(trained: boolean, index: number) {
   return useAnimatedStyle(() => fillStyleOf(level.value));
 }
 
-export function WeekDay({
+export function WeeklyGoalDayCell({
   day,
   index,
   initial,
@@ -188,7 +188,7 @@ export function WeekDay({
       ? colors.content
       : colors.contentMuted;
   return (
-    <View style={styles.weekDay} accessible accessibilityLabel={weekDayLabel(day, name)}>
+    <View style={styles.weekDay} accessible accessibilityLabel={weeklyGoalDayLabel(day, name)}>
       <Text role="meta" align="center" color={day.isToday ? colors.content : colors.contentMuted}>
         {initial}
       </Text>
@@ -267,7 +267,7 @@ export function WeeklyGoalSheet({
         </View>
         <View style={styles.row} accessibilityLabel="روزهای این هفته">
           {days.map((day, i) => (
-            <WeekDay
+            <WeeklyGoalDayCell
               key={day.key}
               day={day}
               index={i}

@@ -28,7 +28,7 @@ export function dialGeometry(value: number, total: number): DialGeometry {
 }
 
 /** A clockwise arc of radius 44 about (50, 50) in the 100 by 100 view box. */
-export function arcPath(a: number, b: number): string {
+export function dialArcPath(a: number, b: number): string {
   const rad = (deg: number) => (deg * Math.PI) / 180;
   const x = (deg: number) => (50 + 44 * Math.cos(rad(deg))).toFixed(3);
   const y = (deg: number) => (50 + 44 * Math.sin(rad(deg))).toFixed(3);

@@ -23,8 +23,8 @@ import {
   warmed,
 } from '../pager-rules';
 import {
-  calorieGoalOf,
-  macroSplitToSave,
+  quickAddCalorieGoal,
+  quickAddSplitToSave,
   quickRowLabel,
   resolveQuickAddMorphGeometry,
 } from '../quick-add-rules';
@@ -239,7 +239,7 @@ describe('quick add', () => {
     [2000.5, 2001],
     [2000.4, 2000],
   ])('calorie goal %p is saved as %p', (kcal, expected) => {
-    expect(calorieGoalOf(kcal)).toBe(expected);
+    expect(quickAddCalorieGoal(kcal)).toBe(expected);
   });
 
   it.each([
@@ -255,7 +255,7 @@ describe('quick add', () => {
     [{ carbs: 60, fat: 60, protein: -20 }, null],
     [{ carbs: Number.NaN, fat: 50, protein: 50 }, null],
   ])('macro split %j saves %j', (split, expected) => {
-    expect(macroSplitToSave(split)).toEqual(expected);
+    expect(quickAddSplitToSave(split)).toEqual(expected);
   });
 
   it('labels a row by its title and subtitle', () => {

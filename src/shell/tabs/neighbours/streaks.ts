@@ -8,7 +8,7 @@ import { type OpenMoment } from '@/features/streaks';
 import { useScreenActive } from '../../navigation/kit';
 import { ROUTES } from '../../routes/routes';
 
-export function useStreakCelebration(active: boolean): void {
+export function useStreakMoment(active: boolean): void {
   const open = useCallback<OpenMoment>((params) => {
     router.push({ pathname: ROUTES.STREAK_CELEBRATE, params } as unknown as Href);
   }, []);

@@ -15,7 +15,7 @@ export { middayOf, todayDateKey, useVerodSettings } from '@/features/nutrition';
 export { hasCompletedFastingFirstUse, useFastingGate } from '@/features/account';
 
 /** The goals patch for a chosen water goal; the recommended amount clears the manual flag. */
-export function pickWaterGoal(choice: string | number): UpdateGoalsSectionBody {
+export function waterGoalBody(choice: string | number): UpdateGoalsSectionBody {
   const ml = Math.round(Number(choice));
   return Number.isFinite(ml) && ml >= 250 ? pickChosenWaterGoal(ml) : {};
 }

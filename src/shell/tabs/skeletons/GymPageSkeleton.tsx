@@ -22,7 +22,7 @@ import {
   SHOW_SHIELD_CARD,
 } from '../hero-layout';
 import {
-  Card,
+  CardBone,
   Circle,
   LineBone,
   LTR_ROW,
@@ -71,17 +71,17 @@ function HeaderBones() {
     <View style={[RTL_ROW, { alignItems: 'stretch', gap: 12 }]}>
       <QuickAccessBones />
       <View style={{ flex: 1, gap: 12 }}>
-        <Card style={small}>
+        <CardBone style={small}>
           <LineBone role="footnote" width={52} />
           <View style={[LTR_ROW, { alignItems: 'center', gap: 6 }]}>
             <Circle size={30} />
             <LineBone role="callout" width={14} />
           </View>
-        </Card>
-        <Card style={small}>
+        </CardBone>
+        <CardBone style={small}>
           <LineBone role="footnote" width={64} />
           <Circle size={52} />
-        </Card>
+        </CardBone>
       </View>
     </View>
   );
@@ -107,7 +107,7 @@ function HeadingRow({ title, note }: { title: number; note?: number }) {
 function ChallengeCardBones({ width }: { width: number }) {
   return (
     <View style={{ width, paddingTop: 26 }}>
-      <Card style={[RTL_ROW, { minHeight: 176 }]}>
+      <CardBone style={[RTL_ROW, { minHeight: 176 }]}>
         <View
           style={{ flex: 1, paddingTop: 20, paddingBottom: 16, paddingStart: 20, paddingEnd: 4 }}
         >
@@ -128,7 +128,7 @@ function ChallengeCardBones({ width }: { width: number }) {
         <View style={{ width: '40%', marginTop: -10, paddingEnd: 12, justifyContent: 'flex-end' }}>
           <SkeletonBlock height={186} radius={28} />
         </View>
-      </Card>
+      </CardBone>
     </View>
   );
 }
@@ -149,7 +149,7 @@ const CHIPS = [76, 76, 76, 76, 76, 144, 76];
 
 function WorkoutCardBones({ width }: { width: number }) {
   return (
-    <Card style={{ width, padding: 16, gap: 16 }}>
+    <CardBone style={{ width, padding: 16, gap: 16 }}>
       <View style={[RTL_ROW, { alignItems: 'center', gap: 12 }]}>
         <Circle size={76} />
         <View style={{ flex: 1 }}>
@@ -167,7 +167,7 @@ function WorkoutCardBones({ width }: { width: number }) {
         </View>
         <SkeletonBlock width={76} height={40} radius={radii.full} />
       </View>
-    </Card>
+    </CardBone>
   );
 }
 
@@ -196,14 +196,14 @@ function BodyFocusBones({ slide }: { slide: number }) {
 
 function LeagueTileBones({ circle }: { circle: number }) {
   return (
-    <Card style={[RTL_ROW, { marginTop: 16, alignItems: 'center', padding: 20, gap: 8 }]}>
+    <CardBone style={[RTL_ROW, { marginTop: 16, alignItems: 'center', padding: 20, gap: 8 }]}>
       <Circle size={circle} />
       <View style={{ flex: 1, gap: 4 }}>
         <LineBone role="control" width={92} />
         <LineBone role="footnote" width={136} />
       </View>
       <SkeletonBlock width={60} height={roleStyle('footnote').lineHeight + 8} radius={radii.full} />
-    </Card>
+    </CardBone>
   );
 }
 
@@ -211,14 +211,14 @@ function CareBones({ slide }: { slide: number }) {
   const column = (
     <View style={{ width: slide, gap: 10 }}>
       <LineBone role="control" width={160} />
-      <Card style={[RTL_ROW, { alignItems: 'flex-end', height: 236, padding: 20, gap: 12 }]}>
+      <CardBone style={[RTL_ROW, { alignItems: 'flex-end', height: 236, padding: 20, gap: 12 }]}>
         <View style={{ flex: 1 }}>
           <LineBone role="number" width={92} />
           <LineBone role="control" width={116} />
           <LineBone role="footnote" width="80%" />
         </View>
         <SkeletonBlock width="46%" height={196} radius={28} />
-      </Card>
+      </CardBone>
     </View>
   );
   return (
@@ -261,17 +261,17 @@ function RightNowBones() {
   return (
     <View style={{ marginTop: 24, gap: 12 }}>
       <ShelfHeadingBones title={156} note={132} />
-      <Card>
+      <CardBone>
         <RoutineRow />
         <RoutineRow />
-      </Card>
+      </CardBone>
     </View>
   );
 }
 
 function ShieldBones() {
   return (
-    <Card style={{ marginTop: 24, padding: 20 }}>
+    <CardBone style={{ marginTop: 24, padding: 20 }}>
       <View style={[RTL_ROW, { alignItems: 'center', gap: 8 }]}>
         <View style={{ flex: 1 }}>
           <LineBone role="meta" width={64} />
@@ -286,7 +286,7 @@ function ShieldBones() {
         </View>
         <SkeletonBlock width="32%" height={148} radius={28} />
       </View>
-    </Card>
+    </CardBone>
   );
 }
 

@@ -30,7 +30,13 @@ export function LineBone({
   );
 }
 
-export function Card({ style, children }: { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
+export function CardBone({
+  style,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}) {
   const { surface } = useColors();
   return (
     <View style={[{ borderRadius: radii.card, backgroundColor: surface }, style]}>{children}</View>

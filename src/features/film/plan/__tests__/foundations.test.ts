@@ -1,26 +1,26 @@
-import { faFixed, faNum, faThousands } from '../format';
+import { faFixedDecimals, faRoundedTenth, faThousands } from '../format';
 import {
   difficultyLevel,
   gaugePosition,
-  macroSplit,
+  macroRowsOf,
   niceTicks,
   projectionLayout,
   projectionPoints,
   ringModel,
   weekTicks,
   zoneCenter,
-  zoneFor,
+  bmiZoneFor,
   BMI_ZONES,
 } from '../foundations';
 
 describe('number formats', () => {
   it.each([
-    ['faNum', faNum(65), '۶۵'],
-    ['faNum rounds to one decimal', faNum(72.46), '۷۲٫۵'],
-    ['faNum drops a trailing zero', faNum(72.0), '۷۲'],
-    ['faNum of a tiny negative is zero', faNum(-0.01), '۰'],
-    ['faFixed keeps the decimal', faFixed(65), '۶۵٫۰'],
-    ['faFixed with two digits', faFixed(0.5, 2), '۰٫۵۰'],
+    ['faNum', faRoundedTenth(65), '۶۵'],
+    ['faNum rounds to one decimal', faRoundedTenth(72.46), '۷۲٫۵'],
+    ['faNum drops a trailing zero', faRoundedTenth(72.0), '۷۲'],
+    ['faNum of a tiny negative is zero', faRoundedTenth(-0.01), '۰'],
+    ['faFixed keeps the decimal', faFixedDecimals(65), '۶۵٫۰'],
+    ['faFixed with two digits', faFixedDecimals(0.5, 2), '۰٫۵۰'],
     ['faThousands groups', faThousands(2150), '۲٬۱۵۰'],
     ['faThousands rounds first', faThousands(1234567.6), '۱٬۲۳۴٬۵۶۸'],
     ['faThousands below a thousand', faThousands(950), '۹۵۰'],
@@ -48,7 +48,7 @@ describe('the body-mass scale', () => {
     [30, 'obese'],
     [55, 'obese'],
   ])('a border belongs to the higher zone: %s is %s', (bmi, band) => {
-    expect(zoneFor(bmi).band).toBe(band);
+    expect(bmiZoneFor(bmi).band).toBe(band);
   });
 
   it('places the zone middles where the gauge gradient stops', () => {
@@ -101,13 +101,15 @@ describe('macroSplit', () => {
       ],
     },
   ])('$name', ({ kcal, protein, want }) => {
-    const rows = macroSplit(kcal, protein);
+    const rows = macroRowsOf(kcal, protein);
     expect(rows.map((r) => [r.key, r.grams, r.kcal, r.pct])).toEqual(want);
     if (kcal > 0) expect(rows.reduce((s, r) => s + r.pct, 0)).toBe(100);
   });
 
   it('never goes below zero for negative input', () => {
-    expect(macroSplit(-100, -5).every((r) => r.grams >= 0 && r.kcal >= 0 && r.pct >= 0)).toBe(true);
+    expect(macroRowsOf(-100, -5).every((r) => r.grams >= 0 && r.kcal >= 0 && r.pct >= 0)).toBe(
+      true,
+    );
   });
 });
 

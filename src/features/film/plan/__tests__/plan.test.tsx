@@ -12,10 +12,10 @@ import {
   CalorieRing,
   DifficultyBars,
   MacroBars,
-  ringGeometry,
+  planRingGeometry,
   WeightProjection,
 } from '../charts';
-import { macroSplit, projectionPoints } from '../foundations';
+import { macroRowsOf, projectionPoints } from '../foundations';
 import { JourneyChart } from '../JourneyChart';
 import {
   BarsIcon,
@@ -25,7 +25,7 @@ import {
   numeralLineHeight,
   Rise,
   Seen,
-  useCountUp,
+  usePlanCountUp,
   useDraw,
   usePlayOnce,
 } from '../kit';
@@ -250,7 +250,7 @@ describe('the reveal kit', () => {
 
   it('counts up after its delay and keeps its value when play turns off', () => {
     const { result, rerender } = renderHook(
-      ({ play }: { play: boolean }) => useCountUp(1000, play, 1000, 250),
+      ({ play }: { play: boolean }) => usePlanCountUp(1000, play, 1000, 250),
       {
         initialProps: { play: true },
       },
@@ -385,7 +385,7 @@ describe('the plan charts', () => {
   });
 
   it('sizes the calorie ring and marks the burn only on a surplus', () => {
-    expect(ringGeometry(156)).toEqual({ c: 78, r: 71, C: 446.11 });
+    expect(planRingGeometry(156)).toEqual({ c: 78, r: 71, C: 446.11 });
     const { rerender } = render(
       <CalorieRing kcal={1800} tdee={2300} caption="کالری" instant testID="ring" />,
     );
@@ -397,7 +397,7 @@ describe('the plan charts', () => {
   });
 
   it('fills macro bars from the right in the given order and leaves a 0 % row empty', () => {
-    const rows = macroSplit(400, 150);
+    const rows = macroRowsOf(400, 150);
     render(
       <MacroBars
         rows={rows}

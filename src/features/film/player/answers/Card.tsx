@@ -62,7 +62,7 @@ function CardRow({
   );
 }
 
-export function Card({
+export function FilmCard({
   item,
   uiIn,
   stagger,

@@ -1,4 +1,4 @@
-import { menuAnchorOf, ringGeometry } from '../cardKitRules';
+import { menuAnchorOf, progressRingGeometry } from '../cardKitRules';
 
 describe('ringGeometry', () => {
   const C = 2 * Math.PI * 32;
@@ -10,7 +10,7 @@ describe('ringGeometry', () => {
     ['only the track for NaN', NaN, C],
     ['a quarter', 0.25, C * 0.75],
   ])('draws %s', (_name, progress, offset) => {
-    const ring = ringGeometry(progress, 72, 8);
+    const ring = progressRingGeometry(progress, 72, 8);
     expect(ring.radius).toBe(32);
     expect(ring.circumference).toBeCloseTo(C);
     expect(ring.dashOffset).toBeCloseTo(offset);
@@ -21,7 +21,7 @@ describe('ringGeometry', () => {
     [0.25, 36, 68],
     [1, 68, 36],
   ])('puts the head of %p at the arc end (%p, %p in the turned frame)', (p, x, y) => {
-    const { head } = ringGeometry(p, 72, 8);
+    const { head } = progressRingGeometry(p, 72, 8);
     expect(head.x).toBeCloseTo(x);
     expect(head.y).toBeCloseTo(y);
   });

@@ -132,7 +132,7 @@ export function NextActionCard({
   );
 }
 
-export interface ChallengeRecord {
+export interface ChallengeCardData {
   tone: CardTone;
   icon: IconName;
   name_fa: string;
@@ -147,7 +147,7 @@ export function ChallengeProgressCard({
   challenge,
   onPress,
 }: {
-  challenge: ChallengeRecord;
+  challenge: ChallengeCardData;
   onPress?: () => void;
 }) {
   const { isDark, colors, scheme } = useTheme();

@@ -5,6 +5,6 @@ export {
   NextActionCard,
   WaterQuickAdd,
 } from './cards';
-export type { ChallengeRecord, NextActionCardProps } from './cards';
+export type { ChallengeCardData, NextActionCardProps } from './cards';
 export { challengeProgress, showsMascot, washStopsOf } from './washRules';
 export type { CardTone, WashStop } from './washRules';

@@ -8,7 +8,7 @@ import {
   buildStripDays,
   dayStripLabel,
   dayWindow,
-  formatClock,
+  formatDateClock,
   isAwaitingDay,
   localDayKey,
   resetDayLabelFormat,
@@ -106,7 +106,7 @@ describe('formatClock and isAwaitingDay', () => {
     [at(2024, 1, 1, 9, 5), '۰۹:۰۵'],
     [at(2024, 1, 1, 23, 40), '۲۳:۴۰'],
   ])('writes %p as %s', (date, text) => {
-    expect(formatClock(date, (n) => faDigits(n))).toBe(text);
+    expect(formatDateClock(date, (n) => faDigits(n))).toBe(text);
   });
 
   it.each([

@@ -22,7 +22,7 @@ export {
   FilmAppSheet,
   FilmFocusPicks,
   FOCUS_SCENES,
-  Stage as FocusStage,
+  AppSheetStage as FocusStage,
   toggleApp,
   type AppSheetState,
 } from './apps';
@@ -49,7 +49,7 @@ export {
 } from './fasting';
 export {
   crowdOf,
-  envOf,
+  programEnvOf,
   PROGRAM_DIRECTION,
   PROGRAM_FLOW,
   PROGRAM_SCENES,

@@ -3,12 +3,12 @@
 import { FA } from '@/design/primitives/fa';
 import { computePlan, getsTargets } from '@/features/nutrition/targets/plan';
 import { faKcal } from '@/features/nutrition/targets/pace';
-import { type PlanAnswers } from '@/features/nutrition';
+import { type TargetPlanAnswers } from '@/features/nutrition';
 
 import type { SceneFn } from '@/features/film/engine/film';
 import type { SceneCtx } from '@/features/film/engine/scene';
 import type { FilmAnswers } from '@/features/film/engine/types';
-import { DIETS } from '../../story/openers';
+import { DIET_PICKS } from '../../story/openers';
 import { asGoalWord, GOAL_LABEL } from '@/features/nutrition/targets/goalChoices';
 import { FOCUS_AREAS, INTENSITY, LEVELS, MEALS } from '@/features/answers/tables';
 import { trainingDays } from '@/features/answers/training-days';
@@ -38,7 +38,7 @@ export function nutritionRows(
   beforeKcal: unknown,
 ): RecapRow[] {
   const rows: RecapRow[] = [['هدف', GOAL_LABEL[asGoalWord(A.goal)]]];
-  if (getsTargets(A as unknown as PlanAnswers)) {
+  if (getsTargets(A as unknown as TargetPlanAnswers)) {
     rows.push(['کالری روزانه', faKcal(plan.kcal)]);
     if (typeof beforeKcal === 'number' && Number.isFinite(beforeKcal) && beforeKcal !== plan.kcal)
       rows.push(['قبلاً', faKcal(beforeKcal)]);
@@ -47,7 +47,7 @@ export function nutritionRows(
       rows.push([`رسیدن به ${FA(Math.round(A.goalWeight))} کیلو`, plan.targetDateFa]);
   } else rows.push(['کالری و تاریخ هدف', 'با نظر پزشکت']);
   rows.push(['وعده‌ها', labelIn(MEALS, A.nutrition.meals)]);
-  rows.push(['سبک غذایی', labelIn(DIETS, A.nutrition.diet)]);
+  rows.push(['سبک غذایی', labelIn(DIET_PICKS, A.nutrition.diet)]);
   return kept(rows);
 }
 
@@ -86,7 +86,7 @@ async function recap(ctx: SceneCtx, rows: RecapRow[]): Promise<void> {
 }
 
 const RCN: SceneFn = (ctx) => {
-  const plan = computePlan(ctx.A as unknown as PlanAnswers);
+  const plan = computePlan(ctx.A as unknown as TargetPlanAnswers);
   Object.assign(ctx.film.C, plan);
   const before = (ctx.film.opts.env?.before as { kcal?: unknown } | undefined)?.kcal;
   return recap(ctx, nutritionRows(ctx.A, plan, before));

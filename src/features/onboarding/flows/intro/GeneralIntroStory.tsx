@@ -92,7 +92,7 @@ export function IntroCopy({ kind }: { kind: GeneralIntroKind }) {
 }
 
 /** The page's picture area: sized by layout, drawn only once it has both sides. */
-export function Stage({
+export function IntroStage({
   label,
   children,
 }: {
@@ -585,7 +585,7 @@ function Page({
   return (
     <View testID={`general-intro-${kind}`} style={{ flex: 1, minHeight: 470, paddingTop: topPad }}>
       <IntroCopy kind={kind} />
-      <Stage label={INTRO_STAGE_LABEL[kind]}>{children}</Stage>
+      <IntroStage label={INTRO_STAGE_LABEL[kind]}>{children}</IntroStage>
     </View>
   );
 }

@@ -24,7 +24,7 @@ import { ONBOARDING_DARK } from '@/features/onboarding/flows';
 import { calculatePlan } from '@/features/nutrition';
 
 import {
-  DEFAULT_MASCOT_NAME,
+  SUGGESTED_MASCOT_NAME,
   NutritionOnboardingFlow,
   runPrimaryAction,
 } from '../NutritionOnboardingFlow';
@@ -246,7 +246,7 @@ describe('moves the footer lends', () => {
     ).toBeTruthy();
     fireEvent.press(screen.getByLabelText('همون «تیراوک» خوبه'));
     await waitFor(() => expect(current.step).toBe('story-together'));
-    expect(current.settings.app.mascotName).toBe(DEFAULT_MASCOT_NAME);
+    expect(current.settings.app.mascotName).toBe(SUGGESTED_MASCOT_NAME);
     expect(current.extra.answered).toContain('name-tiravak');
   });
 

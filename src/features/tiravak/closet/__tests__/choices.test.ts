@@ -1,4 +1,4 @@
-import type { ShopItem } from '../../catalog/shop';
+import type { ShopItemView } from '../../catalog/shop';
 import type { PurchaseOutcome } from '../../economy';
 import { thumbnailPath, sceneArtworkShows } from '../../backdrop/paths';
 import {
@@ -6,11 +6,11 @@ import {
   choosePalette,
   purchaseUnlockTarget,
   removeCategoryItem,
-  shelfOrder,
+  closetShelfOrder,
   type ClosetDeps,
 } from '../choices';
 
-const item = (over: Partial<ShopItem>): ShopItem => ({
+const item = (over: Partial<ShopItemView>): ShopItemView => ({
   id: 1,
   name: 'x',
   category: 'hair',
@@ -58,7 +58,13 @@ describe('shelfOrder', () => {
       { id: 'd', owned: false, price: 100 },
       { id: 'e', owned: true, price: 0 },
     ];
-    expect(shelfOrder(rows, (row) => row).map((row) => row.id)).toEqual(['b', 'e', 'c', 'a', 'd']);
+    expect(closetShelfOrder(rows, (row) => row).map((row) => row.id)).toEqual([
+      'b',
+      'e',
+      'c',
+      'a',
+      'd',
+    ]);
   });
 });
 
@@ -113,7 +119,7 @@ describe('the closet choices', () => {
     expect(log).toEqual(expected);
   });
 
-  it.each<[string, ShopItem, PurchaseOutcome, string[]]>([
+  it.each<[string, ShopItemView, PurchaseOutcome, string[]]>([
     [
       'a bought colour becomes the palette',
       honey,

@@ -6,7 +6,7 @@ import { drawLook } from '../draw-look';
 import { encodePng, flipRows } from '../png';
 import { REST_POSE } from '../pose';
 import { createWebGLRenderer } from '../renderer';
-import { createStage, type FrameSource, type SurfaceContext } from '../stage';
+import { createStage, type StageFrameSource, type SurfaceContext } from '../stage';
 
 jest.mock('../renderer', () => ({ createWebGLRenderer: jest.fn() }));
 
@@ -39,7 +39,7 @@ function fakeFrames() {
   let now = 1000;
   let next = 1;
   const waiting = new Map<number, () => void>();
-  const source: FrameSource = {
+  const source: StageFrameSource = {
     request: (callback) => {
       waiting.set(next, callback);
       return next++;

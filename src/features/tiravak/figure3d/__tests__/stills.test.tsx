@@ -9,14 +9,14 @@ jest.mock('expo-gl', () => ({ GLView: () => null }));
 function backend() {
   const renders: { resolve(address: string): void; reject(error: Error): void }[] = [];
   const stored = new Map<string, string>();
-  const fake: service.CharacterImageBackend = {
+  const fake: service.SnapshotBackend = {
     render: jest.fn(
       () => new Promise<string>((resolve, reject) => renders.push({ resolve, reject })),
     ),
     recall: (key) => stored.get(key) ?? null,
     remember: (key, address) => void stored.set(key, address),
   };
-  service.setCharacterImageBackend(fake);
+  service.setSnapshotBackend(fake);
   return { fake, renders, stored };
 }
 

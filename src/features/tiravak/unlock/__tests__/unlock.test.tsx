@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ThemeProvider } from '@/design';
 import { useAuthStore } from '@/data/auth';
 
-import { getShopItemById, type ShopItem } from '../../catalog/shop';
+import { getShopItemById, type ShopItemView } from '../../catalog/shop';
 import { useTiravakEconomyStore, type PurchaseOutcome } from '../../economy';
 import { burstWedges, figureSizeFor, UnlockScreen } from '../UnlockScreen';
 
@@ -17,7 +17,7 @@ const METRICS = {
 
 function economy(over: {
   coins?: number;
-  item?: Partial<ShopItem>;
+  item?: Partial<ShopItemView>;
   hydrated?: boolean;
   hydrating?: boolean;
 }) {

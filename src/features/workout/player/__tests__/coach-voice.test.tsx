@@ -4,7 +4,7 @@ import { setWorkoutAudio, type WorkoutAudio } from '@/features/registries';
 import { expandDay } from '@/features/programmes';
 
 import { setCoachCatalogue } from '../coach-lines';
-import { setCoachStreamsEverything, useCoachVoice, type CoachState } from '../coach-voice';
+import { setCoachStreamsEverything, useCoachVoice, type CoachVoiceState } from '../coach-voice';
 import { cue, resetCuesForTests } from '../cues';
 import { DEFAULT_WORKOUT_PREFS, useWorkoutPrefs } from '../prefs';
 
@@ -33,7 +33,7 @@ const STEPS = expandDay([
     ],
   },
 ]);
-const prep = (over: Partial<CoachState> = {}): CoachState => ({
+const prep = (over: Partial<CoachVoiceState> = {}): CoachVoiceState => ({
   phase: 'prep',
   remaining: 15,
   paused: false,
@@ -61,7 +61,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('useCoachVoice', () => {
   it('says the prepare line once a run that began held is released', () => {
-    const { rerender } = renderHook((s: CoachState) => useCoachVoice(s), {
+    const { rerender } = renderHook((s: CoachVoiceState) => useCoachVoice(s), {
       initialProps: prep({ paused: true }),
     });
     act(() => jest.advanceTimersByTime(2000));
@@ -73,7 +73,9 @@ describe('useCoachVoice', () => {
 
   it('drops the rest of a plan on a pause and does not bring it back', () => {
     const rest = prep({ phase: 'rest', remaining: 15, restDuration: 15 });
-    const { rerender } = renderHook((s: CoachState) => useCoachVoice(s), { initialProps: rest });
+    const { rerender } = renderHook((s: CoachVoiceState) => useCoachVoice(s), {
+      initialProps: rest,
+    });
     act(() => jest.advanceTimersByTime(2000));
     rerender({ ...rest, paused: true });
     rerender({ ...rest, paused: false });
@@ -94,7 +96,7 @@ describe('useCoachVoice', () => {
 
   it('takes the count over where its lines stream', () => {
     setCoachStreamsEverything(true);
-    const { rerender } = renderHook((s: CoachState) => useCoachVoice(s), {
+    const { rerender } = renderHook((s: CoachVoiceState) => useCoachVoice(s), {
       initialProps: prep({ remaining: 4 }),
     });
     rerender(prep({ remaining: 3 }));

@@ -1,4 +1,4 @@
-import { cellsOf, cellWidth, firstCell, rollTo, settle } from '../rolling-cells';
+import { cellsOf, glyphCellWidth, firstCell, rollTo, settleCell } from '../rolling-cells';
 
 describe('rolling number cells', () => {
   it('numbers the cells from the right end', () => {
@@ -17,15 +17,17 @@ describe('rolling number cells', () => {
     ['7', 54],
     [':', 27],
     ['-', 27],
-  ])('a %s cell at size 80 is %s wide', (char, width) => expect(cellWidth(char, 80)).toBe(width));
+  ])('a %s cell at size 80 is %s wide', (char, width) =>
+    expect(glyphCellWidth(char, 80)).toBe(width),
+  );
 
   it('rolls from the character held, and the second change drops the first clean-up', () => {
     const first = rollTo(firstCell('۹'), '۰', false);
     expect(first).toEqual({ char: '۰', previous: '۹', changes: 1 });
     const second = rollTo(first, '۱', false);
     expect(second).toEqual({ char: '۱', previous: '۰', changes: 2 });
-    expect(settle(second, 1)).toBe(second);
-    expect(settle(second, 2)).toEqual({ char: '۱', previous: null, changes: 2 });
+    expect(settleCell(second, 1)).toBe(second);
+    expect(settleCell(second, 2)).toEqual({ char: '۱', previous: null, changes: 2 });
   });
 
   it('keeps a cell given its own character, and holds no previous one under reduced motion', () => {

@@ -1,4 +1,4 @@
-import { arcPath, dialGeometry } from '../dial-geometry';
+import { dialArcPath, dialGeometry } from '../dial-geometry';
 import { normalizeWeeklyGoal, resolveWeeklyGoal, streakRunDays, weekDays } from '../goal-model';
 
 describe('progress dial', () => {
@@ -12,7 +12,7 @@ describe('progress dial', () => {
   it('draws goal 1 as one tick with the large-arc flag', () => {
     const [tick] = dialGeometry(1, 1).ticks;
     expect(tick!.end - tick!.start).toBe(258);
-    expect(arcPath(tick!.start, tick!.end)).toContain(' 0 1 1 ');
+    expect(dialArcPath(tick!.start, tick!.end)).toContain(' 0 1 1 ');
   });
 
   it.each([

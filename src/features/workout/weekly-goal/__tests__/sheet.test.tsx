@@ -4,7 +4,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeProvider } from '@/design';
 
-import { goalHeadline, jalaliDayOfMonth, weekDayLabel, WeeklyGoalSheet } from '../WeeklyGoalParts';
+import {
+  goalHeadline,
+  jalaliDayOfMonth,
+  weeklyGoalDayLabel,
+  WeeklyGoalSheet,
+} from '../WeeklyGoalParts';
 import { resolveWeeklyGoal } from '../goal-model';
 
 describe('weekly goal sheet', () => {
@@ -16,8 +21,8 @@ describe('weekly goal sheet', () => {
 
   it('labels days by name, today and training', () => {
     const day = { key: '2026-01-03', isToday: true, isFuture: false, trained: true };
-    expect(weekDayLabel(day, 'شنبه')).toBe('شنبه، امروز، تمرین کردی');
-    expect(weekDayLabel({ ...day, isToday: false, trained: false }, 'دوشنبه')).toBe('دوشنبه');
+    expect(weeklyGoalDayLabel(day, 'شنبه')).toBe('شنبه، امروز، تمرین کردی');
+    expect(weeklyGoalDayLabel({ ...day, isToday: false, trained: false }, 'دوشنبه')).toBe('دوشنبه');
   });
 
   it('writes the Jalali day of the month in Persian digits', () => {

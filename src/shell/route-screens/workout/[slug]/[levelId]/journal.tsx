@@ -1,13 +1,13 @@
 import { Redirect, router, type Href } from 'expo-router';
 
-import { JournalScreen, SHARE_STORY_ENABLED } from '@/features/workout/day';
+import { JournalScreen, shareStoryEnabled } from '@/features/workout/day';
 import { NotFoundBody, useWorkoutParams, workoutDayHref } from '@/shell/navigation';
 
 export default function WorkoutJournalRoute() {
   const { slug, levelId } = useWorkoutParams();
   const day = workoutDayHref({ slug, levelId }) as unknown as Href;
   // Sharing stays off in this build: the journal leads to the day itself.
-  if (!SHARE_STORY_ENABLED()) return <Redirect href={day} />;
+  if (!shareStoryEnabled()) return <Redirect href={day} />;
   return (
     <JournalScreen
       slug={slug}
