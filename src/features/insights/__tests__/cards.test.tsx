@@ -17,8 +17,9 @@ import { diversitySpoken, NutritionInsightCards } from '../NutritionCards';
 import { MeasurementInsightCard, verdictCopy } from '../MeasurementCard';
 import { heroCaption, heroLabel, heroShare, weekSpoken, WeekSummaryHero } from '../WeekCards';
 import { WorkoutInsightCards } from '../WorkoutCards';
-import { TargetsScreen } from '../TargetsScreen';
 import { MeasurePromptCard, MeasureSheet } from '@/features/nutrition-home/measure/MeasurePrompt';
+
+import { TargetsScreen } from '../TargetsScreen';
 
 const saved: unknown[] = [];
 const prompt = { due: true, snoozed: 0 };
@@ -27,13 +28,15 @@ jest.mock('@/features/measurements/hooks', () => ({
   ...jest.requireActual('@/features/measurements/hooks'),
   useMeasureEligible: () => mockBody.eligible,
   useMeasureChart: () => mockBody.chart,
-  useSaveMeasurements: () => (values: unknown) => saved.push(values),
   useMeasurePrompt: () => ({
     due: prompt.due,
     snooze: () => {
       prompt.snoozed += 1;
     },
   }),
+}));
+jest.mock('@/features/nutrition-home/measure/save', () => ({
+  useSaveMeasurements: () => (values: unknown) => saved.push(values),
 }));
 
 const summary = (patch: object = {}) => ({
