@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { join } from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Route } from 'playwright-core';
 
 import { launchBrowser, openApp, screenshot, type Scheme } from './support/browser';
 import { focusRing } from './support/focus';
@@ -129,6 +129,38 @@ describe.each<Scheme>(['light', 'dark'])('the coach chat in %s', (scheme) => {
     await page.getByTestId('coach-drawer').waitFor({ state: 'detached' });
     await page.getByText('برای امروز چی بخورم؟').first().waitFor();
     await expect(page.getByText('زانوم درد می‌کنه').count()).resolves.toBe(0);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it('shows a message cut off by closing the app as not sent, and sends it only when asked', async () => {
+    const { page, consoleErrors } = await openCoach(scheme);
+    const posts = chatPosts(page);
+    // The server never answers this one: the app closes while it waits.
+    const held: Route[] = [];
+    await page.route('**/coach/chat', (route) => void held.push(route));
+    await page.getByTestId('coach-input').fill('برنامه‌ی امروزم چیه؟');
+    await page.getByTestId('coach-send').click();
+    await page.getByTestId('coach-thinking').waitFor();
+    expect(posts).toHaveLength(1);
+
+    await page.reload();
+    await page.unroute('**/coach/chat');
+    for (const route of held) await route.abort().catch(() => undefined);
+    await page.getByTestId('coach-resend').waitFor({ timeout: 20000 });
+    await page.getByText('برنامه‌ی امروزم چیه؟').first().waitFor();
+    await expect(page.getByTestId('coach-thinking').count()).resolves.toBe(0);
+    // Nothing goes out on its own at the next start.
+    await page.waitForTimeout(1500);
+    expect(posts).toHaveLength(1);
+    await screenshot(page, `coach-unsent-${scheme}`);
+
+    await page.getByTestId('coach-resend').click();
+    await coachReplies(page, REPLY).waitFor({ timeout: 15000 });
+    expect(posts).toHaveLength(2);
+    expect(JSON.parse(posts[1]!)).toMatchObject({
+      turns: [{ role: 'user', text: 'برنامه‌ی امروزم چیه؟' }],
+    });
+    await expect(page.getByTestId('coach-resend').count()).resolves.toBe(0);
     expect(consoleErrors).toEqual([]);
   });
 });

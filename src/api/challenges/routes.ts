@@ -7,7 +7,9 @@
 
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import {
+  CadenceStateSchema,
   ChallengeDayReceiptSchema,
+  ChallengeEnrollmentStateSchema,
   ClaimChestReceiptSchema,
   HabitDayReceiptSchema,
   SessionReceiptSchema,
@@ -138,20 +140,27 @@ export function useChallengeEnrollment(
   });
 }
 
-export const enrollInChallenge = (slug: string, body: EnrollChallenge) =>
-  apiClient<ChallengeEnrollmentState>({
+// The enrolment state an answer carries replaces the cached one, so it is checked first.
+export const enrollInChallenge = (
+  slug: string,
+  body: EnrollChallenge,
+): Promise<ChallengeEnrollmentState> =>
+  apiClient<unknown>({
     url: CHALLENGE_ROUTES.enroll(slug),
     method: 'POST',
     params: { localDay: localDayKey() },
     data: body,
-  });
+  }).then(answerOf(ChallengeEnrollmentStateSchema, 'enrolment state'));
 
-export const recalibrateChallenge = (slug: string, body: Recalibrate) =>
-  apiClient<ChallengeEnrollmentState>({
+export const recalibrateChallenge = (
+  slug: string,
+  body: Recalibrate,
+): Promise<ChallengeEnrollmentState> =>
+  apiClient<unknown>({
     url: CHALLENGE_ROUTES.recalibrate(slug),
     method: 'POST',
     data: body,
-  });
+  }).then(answerOf(ChallengeEnrollmentStateSchema, 'enrolment state'));
 
 export function writeEnrollmentState(
   client: QueryClient,
@@ -162,20 +171,28 @@ export function writeEnrollmentState(
   void client.invalidateQueries({ queryKey: challengeQueryKeys.cadence(slug) });
 }
 
+export const enrollMutationOptions = (
+  client: QueryClient,
+  slug: string,
+): WriteOptions<ChallengeEnrollmentState, EnrollChallenge, unknown> => ({
+  mutationFn: (body) => enrollInChallenge(slug, body),
+  onSuccess: (state) => writeEnrollmentState(client, slug, state),
+});
+
+export const recalibrateMutationOptions = (
+  client: QueryClient,
+  slug: string,
+): WriteOptions<ChallengeEnrollmentState, Recalibrate, unknown> => ({
+  mutationFn: (body) => recalibrateChallenge(slug, body),
+  onSuccess: (state) => writeEnrollmentState(client, slug, state),
+});
+
 export function useEnrollInChallenge(slug: string) {
-  const client = useQueryClient();
-  return useMutation({
-    mutationFn: (body: EnrollChallenge) => enrollInChallenge(slug, body),
-    onSuccess: (state) => writeEnrollmentState(client, slug, state),
-  });
+  return useMutation(enrollMutationOptions(useQueryClient(), slug));
 }
 
 export function useRecalibrateChallenge(slug: string) {
-  const client = useQueryClient();
-  return useMutation({
-    mutationFn: (body: Recalibrate) => recalibrateChallenge(slug, body),
-    onSuccess: (state) => writeEnrollmentState(client, slug, state),
-  });
+  return useMutation(recalibrateMutationOptions(useQueryClient(), slug));
 }
 
 // --- Sessions, days and chests -------------------------------------------------------------------
@@ -316,20 +333,28 @@ export function useChallengeCadence(slug: string, options?: AreaQueryOptions<Cad
   });
 }
 
-/** The day goes first, so an input's own `localDay` wins. */
+/**
+ * The day goes first, so an input's own `localDay` wins. The answer comes back as it arrived:
+ * the gym outbox only needs the write to land; whoever adopts the answer checks it.
+ */
 export const setChallengeCadence = (slug: string, input: { cadence: number; localDay?: string }) =>
-  apiClient<CadenceState>({
+  apiClient<unknown>({
     url: CHALLENGE_ROUTES.cadence(slug),
     method: 'PUT',
     data: { localDay: localDayKey(), ...input },
   });
 
+export const setCadenceMutationOptions = (
+  client: QueryClient,
+  slug: string,
+): WriteOptions<CadenceState, { cadence: number }, unknown> => ({
+  mutationFn: (input) =>
+    setChallengeCadence(slug, input).then(answerOf(CadenceStateSchema, 'cadence state')),
+  onSuccess: (state) => client.setQueryData(challengeQueryKeys.cadence(slug), state),
+});
+
 export function useSetChallengeCadence(slug: string) {
-  const client = useQueryClient();
-  return useMutation({
-    mutationFn: (input: { cadence: number }) => setChallengeCadence(slug, input),
-    onSuccess: (state) => client.setQueryData(challengeQueryKeys.cadence(slug), state),
-  });
+  return useMutation(setCadenceMutationOptions(useQueryClient(), slug));
 }
 
 // --- Workout streak ------------------------------------------------------------------------------

@@ -27,14 +27,20 @@ export const sendWorkoutTune = (data: WorkoutTuneRequest, signal?: AbortSignal) 
 
 // A message is written while the user waits: offline it fails at once instead of queueing, and a
 // failure is never sent again behind the user's back. No cache effects on any outcome.
-// A message in flight when the app closes is kept and sent again at the next start, under its key.
+// One in flight when the app closes stays out of the stored copy, so it is never sent on its own at
+// the next start; the conversation shows it as not sent, to send again or not.
 export const coachChatMutationOptions: MutationObserverOptions<
   CoachChatResponse,
   Error,
   CoachChatRequest,
   KeyedContext
 > = keyedWrite<CoachChatResponse, CoachChatRequest>(
-  { mutationKey: coachMutationKeys.chat, retry: 0, networkMode: 'always' },
+  {
+    mutationKey: coachMutationKeys.chat,
+    retry: 0,
+    networkMode: 'always',
+    meta: { persist: false },
+  },
   (data, key) => sendCoachChat(data, undefined, key),
 );
 

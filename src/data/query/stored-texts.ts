@@ -34,6 +34,8 @@ export function carryStoredText(entry: DehydratedQuery, query: Query): void {
 
 /** Whether the stored copy keeps the write: queued, or sent and not yet answered. */
 export function isStoredMutation(mutation: Mutation<any, any, any, any>): boolean {
+  // A write that must never go out without the user, as a query can stay out of the copy.
+  if (mutation.meta?.persist === false) return false;
   if (mutation.state.isPaused) return true;
   // An unanswered write needs its registered function to be resumed after a restart.
   return mutation.state.status === 'pending' && mutation.options.mutationKey !== undefined;

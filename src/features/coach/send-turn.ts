@@ -51,6 +51,7 @@ export async function sendTurn(
     text,
     attachments: [...attachments],
     at: Date.now(),
+    sending: true,
   };
   store.appendMessage(conversationId, user);
   steps.clearComposer();
@@ -76,6 +77,7 @@ export async function sendTurn(
   } catch (error) {
     steps.onFailure(conversationId, user.id, error);
   } finally {
+    useCoachStore.getState().updateMessage(conversationId, user.id, { sending: undefined });
     steps.setPending(null);
   }
 }

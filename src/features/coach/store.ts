@@ -16,6 +16,8 @@ export interface CoachMessage {
   at: number;
   actions?: CoachAction[];
   failed?: boolean;
+  /** Set while the message's turn is under way; still set at the next start, it was never answered. */
+  sending?: boolean;
   notice?: unknown;
   [extra: string]: unknown;
 }
@@ -98,11 +100,23 @@ const isConversation = (value: unknown): value is CoachConversation =>
   Array.isArray(value.messages) &&
   value.messages.every(isMessage);
 
+// A message whose turn was under way when the app closed is not sent again on its own: it reads
+// back as failed, which offers the user to send it again.
+function unanswered(conversation: CoachConversation): CoachConversation {
+  if (!conversation.messages.some((m) => m.sending === true)) return conversation;
+  return {
+    ...conversation,
+    messages: conversation.messages.map(({ sending, ...message }) =>
+      sending === true ? { ...message, failed: true } : message,
+    ),
+  };
+}
+
 /** What a stored value holds that can be trusted; anything else is dropped without a word. */
 export function readStoredThreads(stored: unknown): CoachRecord {
   if (!isObject(stored)) return { conversations: [], activeId: null };
   const conversations = Array.isArray(stored.conversations)
-    ? stored.conversations.filter(isConversation)
+    ? stored.conversations.filter(isConversation).map(unanswered)
     : [];
   const activeId =
     typeof stored.activeId === 'string' && conversations.some((c) => c.id === stored.activeId)
@@ -127,6 +141,13 @@ export function storedThreads({ conversations, activeId }: CoachRecord): CoachRe
     })),
     activeId,
   };
+}
+
+/** The message with the patch's fields; a field patched to `undefined` is removed. */
+function patched(message: CoachMessage, patch: Partial<CoachMessage>): CoachMessage {
+  const next: CoachMessage = { ...message, ...patch };
+  for (const [field, value] of Object.entries(patch)) if (value === undefined) delete next[field];
+  return next;
 }
 
 const withMessages = (
@@ -196,7 +217,7 @@ export const useCoachStore = createPersistedStore<CoachState, CoachRecord>({
       if (!found) return;
       set({
         conversations: withMessages(get().conversations, conversationId, (messages) =>
-          messages.map((m) => (m.id === messageId ? { ...m, ...patch } : m)),
+          messages.map((m) => (m.id === messageId ? patched(m, patch) : m)),
         ),
       });
     },

@@ -7,6 +7,14 @@ import {
 import { installFakeFetch, json } from '@/data/__tests__/support/fake-fetch';
 import { isInvalidated, runWrite, testClient } from '@/data/__tests__/support/writes';
 
+import {
+  CadenceStateSchema,
+  ChallengeEnrollmentStateSchema,
+  type CadenceState,
+  type ChallengeEnrollmentState,
+  type EnrollChallenge,
+} from '@tirav/contracts';
+
 import { registerAppQueryClient } from '@/data';
 import { profileKeys } from '@/api/profile/keys';
 
@@ -14,9 +22,12 @@ import {
   claimChapterChest,
   completeChallengeDay,
   enrollInChallenge,
+  enrollMutationOptions,
   getChallengeCadence,
   getChallengeEnrollment,
   recalibrateChallenge,
+  recalibrateMutationOptions,
+  setCadenceMutationOptions,
   setChallengeCadence,
   submitChallengeSession,
   workoutStreakKeys,
@@ -263,7 +274,9 @@ describe('requests', () => {
   });
 
   it('carries the day where each endpoint wants it', async () => {
-    const { seen } = installFakeFetch(() => json(200, {}));
+    const { seen } = installFakeFetch((request) =>
+      json(200, request.url.includes('/cadence') ? cadenceState() : enrollmentState()),
+    );
     await getChallengeEnrollment('skill-path');
     await getChallengeCadence('core-path');
     await enrollInChallenge('skill-path', {
@@ -284,5 +297,128 @@ describe('requests', () => {
     expect(seen[3]!.url).toBe('/challenges/skill-path/recalibrate');
     expect((seen[4]!.body as { localDay: string }).localDay).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     expect(seen[5]!.body).toEqual({ localDay: '2025-01-01', cadence: 4 });
+  });
+});
+
+// Whole answers as the server sends them, parsed so the fixtures cannot drift from the contract.
+function enrollmentState(patch: Partial<ChallengeEnrollmentState> = {}): ChallengeEnrollmentState {
+  return ChallengeEnrollmentStateSchema.parse({
+    enrollmentId: 'enr-1',
+    slug: 'skill-path',
+    status: 'active',
+    goal: 'strength',
+    baselineReps: 3,
+    painFlags: [],
+    currentLevelId: 'skill-1',
+    completedLevelIds: [],
+    claimedChestIds: [],
+    strengthIndex: 1,
+    peakScale: 1,
+    currentTarget: null,
+    xp: 0,
+    totalXp: 0,
+    level: 1,
+    coinBalance: 0,
+    mastery: 0,
+    verifiedReps: 0,
+    streak: { days: 0, best: 0, lastCreditDay: null, status: 'none' },
+    startedAt: '2026-12-28T10:00:00.000Z',
+    ...patch,
+  });
+}
+
+function cadenceState(patch: Partial<CadenceState> = {}): CadenceState {
+  return CadenceStateSchema.parse({
+    target: 4,
+    week: {
+      weekStart: '2026-12-26',
+      target: 4,
+      required: 4,
+      done: 1,
+      met: false,
+      bonus: 0,
+      remaining: 3,
+    },
+    weekStreak: 0,
+    bestWeekStreak: 0,
+    due: 'today',
+    noSlack: false,
+    trainedToday: false,
+    changes: [],
+    ...patch,
+  });
+}
+
+describe('enrolment and cadence writes', () => {
+  const SLUG = 'skill-path';
+  const enrolBody: EnrollChallenge = {
+    goal: 'strength',
+    baselineReps: 3,
+    painFlags: [],
+    weeklyCadence: 3,
+  };
+  const recalibrateBody = { baselineReps: 8, trigger: 'too-easy', source: 'self' } as const;
+  const writes = [
+    [
+      'an enrolment',
+      (client: ReturnType<typeof testClient>) =>
+        runWrite(client, enrollMutationOptions(client, SLUG), enrolBody),
+      challengeQueryKeys.me(SLUG),
+      enrollmentState(),
+      cadenceState(),
+    ],
+    [
+      'a recalibration',
+      (client: ReturnType<typeof testClient>) =>
+        runWrite(client, recalibrateMutationOptions(client, SLUG), recalibrateBody),
+      challengeQueryKeys.me(SLUG),
+      enrollmentState({ baselineReps: 8 }),
+      cadenceState(),
+    ],
+    [
+      'a cadence change',
+      (client: ReturnType<typeof testClient>) =>
+        runWrite(client, setCadenceMutationOptions(client, SLUG), { cadence: 4 }),
+      challengeQueryKeys.cadence(SLUG),
+      cadenceState(),
+      enrollmentState(),
+    ],
+  ] as const;
+
+  function seeded() {
+    const client = testClient();
+    client.setQueryData(challengeQueryKeys.me(SLUG), { before: 'me' });
+    client.setQueryData(challengeQueryKeys.cadence(SLUG), { before: 'cadence' });
+    return client;
+  }
+
+  it.each(writes)('%s adopts a whole answer as the cached state', async (_, write, key, answer) => {
+    const client = seeded();
+    installFakeFetch(() => json(200, answer));
+    await expect(write(client)).resolves.toEqual(answer);
+    expect(client.getQueryData(key)).toEqual(answer);
+  });
+
+  it('an enrolment marks the cadence stale once its state is in', async () => {
+    const client = seeded();
+    installFakeFetch(() => json(200, enrollmentState()));
+    await runWrite(client, enrollMutationOptions(client, SLUG), enrolBody);
+    expect(isInvalidated(client, challengeQueryKeys.cadence(SLUG))).toBe(true);
+  });
+
+  const PAGE = { status: 200, body: '<html></html>', headers: { 'content-type': 'text/html' } };
+  it.each(
+    writes.flatMap(([name, write, key, answer, other]) => [
+      [name, 'a 200 page', write, key, PAGE],
+      [name, 'a state cut short', write, key, json(200, { ...answer, streak: undefined, week: 1 })],
+      [name, 'the other write’s state', write, key, json(200, other)],
+    ]),
+  )('%s answered with %s is refused and settles nothing', async (_n, _w, write, key, answer) => {
+    const client = seeded();
+    const before = client.getQueryData(key);
+    installFakeFetch(() => answer);
+    await expect(write(client)).rejects.toMatchObject({ name: 'UnexpectedAnswerError' });
+    expect(client.getQueryData(key)).toBe(before);
+    expect(isInvalidated(client, challengeQueryKeys.cadence(SLUG))).toBe(false);
   });
 });

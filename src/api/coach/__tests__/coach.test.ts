@@ -4,6 +4,7 @@ import { flushPromises, installFakeFetch, json } from '@/data/__tests__/support/
 import { MutationObserver, onlineManager, QueryClient } from '@tanstack/react-query';
 import type { WorkoutTuneRequest } from '@tirav/contracts';
 
+import { serializeQueryCache } from '@/data/query';
 import { ApiError, isAbortError } from '@/api/errors';
 import { NUTRITION_MUTATION_DEFAULTS } from '@/api/nutrition/install';
 import { coachMutationKeys, nutritionMutationKeys } from '@/api/nutrition/keys';
@@ -126,6 +127,24 @@ describe('coach requests', () => {
       JSON.stringify(coachMutationKeys.chat),
     );
     expect(coachChatMutationOptions).toMatchObject({ retry: 0, networkMode: 'always' });
+  });
+
+  // Nothing would send it at the next start, and the user never asked for it to go out later:
+  // the conversation shows it as not sent instead.
+  it('keeps a message in flight out of the stored copy, beside a keyed write that stays', async () => {
+    const { seen } = installFakeFetch(() => 'hang');
+    void chat();
+    const other = new MutationObserver(client, {
+      mutationKey: ['other', 'write'],
+      mutationFn: () => new Promise<never>(() => undefined),
+    });
+    void other.mutate(undefined).catch(() => undefined);
+    await flushPromises();
+    expect(seen).toHaveLength(1);
+    const stored = JSON.parse(serializeQueryCache(client)!) as {
+      state: { mutations: { mutationKey: unknown }[] };
+    };
+    expect(stored.state.mutations.map((m) => m.mutationKey)).toEqual([['other', 'write']]);
   });
 });
 

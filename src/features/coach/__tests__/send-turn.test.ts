@@ -125,6 +125,37 @@ describe('sendTurn', () => {
     expect(next.sent[0]!.turns.map((t) => t.text)).toEqual(['سلام', 'دوباره']);
   });
 
+  it('stores the message as under way until its turn ends, however it ends', async () => {
+    const raw = () => JSON.stringify(store().conversations);
+    let answer!: (r: CoachChatResponse) => void;
+    const { s } = steps(() => new Promise((resolve) => (answer = resolve)));
+    const turn = sendTurn('سلام', [], s);
+    expect(store().conversations[0]!.messages[0]!.sending).toBe(true);
+    answer(reply());
+    await turn;
+    expect(raw()).not.toContain('sending');
+    const failing = steps(async () => {
+      throw new TypeError('Network request failed');
+    });
+    await sendTurn('دوباره', [], failing.s);
+    expect(raw()).not.toContain('sending');
+    expect(store().conversations[0]!.messages.at(-1)!.failed).toBe(true);
+  });
+
+  it('shows a turn cut off by the app closing as not sent at the next start, sending nothing', async () => {
+    const { s, sent } = steps(() => new Promise<never>(() => undefined));
+    void sendTurn('کالری سیب؟', [], s);
+    expect(sent).toHaveLength(1);
+    useCoachStore.persist.rehydrate();
+    const [message] = store().conversations[0]!.messages;
+    expect(message).toMatchObject({ role: 'user', text: 'کالری سیب؟', failed: true });
+    expect(message).not.toHaveProperty('sending');
+    // A later turn leaves it out until the user sends it again.
+    const next = steps(async () => reply());
+    await sendTurn('سلام', [], next.s);
+    expect(next.sent[0]!.turns.map((t) => t.text)).toEqual(['سلام']);
+  });
+
   it('sends a photo as data now, and as the marker after a restart', async () => {
     const photo = { uri: 'file:///p.webp', mimeType: 'image/webp', base64: 'QUJD' };
     const first = steps(async () => reply());

@@ -128,6 +128,17 @@ describe('storage', () => {
     });
   });
 
+  it('reads a message whose turn was under way as not sent, and leaves the others as they were', () => {
+    const asked = message({ sending: true });
+    const answered = message({ role: 'coach', text: 'جواب' });
+    const conversation = { id: 'chat-a', title: 't', updatedAt: 1, messages: [answered, asked] };
+    const calm = { id: 'chat-b', title: 't', updatedAt: 1, messages: [message()] };
+    const read = readStoredThreads({ conversations: [conversation, calm], activeId: 'chat-a' });
+    const { sending: _sending, ...rest } = asked;
+    expect(read.conversations[0]!.messages).toStrictEqual([answered, { ...rest, failed: true }]);
+    expect(read.conversations[1]).toBe(calm);
+  });
+
   it.each([
     ['nothing', undefined],
     ['a list', []],
