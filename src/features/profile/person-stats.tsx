@@ -3,7 +3,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import {
-  contrastExempt,
   faNumber,
   Icon,
   PressableScale,
@@ -36,7 +35,7 @@ export function PersonStats({
   const ink = tertiaryInk(isDark);
   const days = faNumber(streak);
   return (
-    <View style={styles.stats} testID="person-stats" {...contrastExempt('profile-tone-inks')}>
+    <View style={styles.stats} testID="person-stats">
       <View
         accessible
         accessibilityRole="text"
@@ -111,7 +110,7 @@ export function SheetHeading({
       {onBack ? <HeadingButton icon="chevron_right" label="بازگشت" onPress={onBack} /> : null}
       <View style={styles.texts}>
         {eyebrow ? (
-          <Text role="meta" color={tertiaryInk(isDark)} {...contrastExempt('profile-tone-inks')}>
+          <Text role="meta" color={tertiaryInk(isDark)}>
             {eyebrow}
           </Text>
         ) : null}

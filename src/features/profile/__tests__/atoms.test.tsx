@@ -6,7 +6,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { Circle } from 'react-native-svg';
 
 import { setReduceMotionOverride } from '@/design/motion/reduceMotion';
-import { colorsByScheme, palette, ThemeProvider, type Scheme } from '@/design';
+import { colorsByScheme, palette, ThemeProvider, tones, type Scheme } from '@/design';
 
 import { ProfileDesignContext } from '../atoms';
 import { ProfileRecordsCard } from '../cards';
@@ -92,13 +92,17 @@ describe('the sheet heading', () => {
 });
 
 describe('the tinted button', () => {
-  it.each<[Scheme, 'primary' | 'gold' | 'mint', string]>([
-    ['light', 'primary', palette.primary],
+  it.each<[Scheme, 'primary' | 'gold' | 'mint' | 'coral' | 'violet', string]>([
+    ['light', 'primary', palette.primaryDark],
     ['dark', 'primary', palette.primary],
     ['light', 'gold', palette.goldDark],
     ['dark', 'gold', palette.gold],
     ['light', 'mint', palette.mintDark],
     ['dark', 'mint', palette.mint],
+    ['light', 'coral', palette.coralDark],
+    ['dark', 'coral', palette.coral],
+    ['light', 'violet', tones.violet.text.light],
+    ['dark', 'violet', tones.violet.text.dark],
   ])('in the plain look (%s) a %s button writes in %s on its chip', (scheme, tone, ink) => {
     const onPress = jest.fn();
     draw(
@@ -154,8 +158,8 @@ describe('the ring badge and the stat tile', () => {
   });
 
   it.each<[boolean, Scheme, string]>([
-    [false, 'light', palette.violet],
-    [false, 'dark', palette.violet],
+    [false, 'light', tones.violet.text.light],
+    [false, 'dark', tones.violet.text.dark],
     [true, 'light', colorsByScheme.light.contentMuted],
     [true, 'dark', colorsByScheme.dark.contentMuted],
   ])('a violet tile (dashboard %p, %s) inks its glyph', (design, scheme, expected) => {
