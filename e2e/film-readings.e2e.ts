@@ -109,8 +109,10 @@ describe.each<Scheme>(['light', 'dark'])('the body readings in %s', (scheme) => 
     const { context, tab, errors } = await open(scheme, '&show=pace');
     await byId(tab, 'pace-readout').waitFor();
     const grams = await textOf(tab, 'pace-grams');
-    expect(await opacityOf(tab, 'pace-band-bal')).toBe(1);
-    expect(await opacityOf(tab, 'pace-band-slow')).toBe(0.5);
+    // A band not chosen steps back by its icon alone: its word stays at full ink.
+    expect(await opacityOf(tab, 'pace-band-bal-icon')).toBe(1);
+    expect(await opacityOf(tab, 'pace-band-slow-icon')).toBe(0.5);
+    expect(await opacityOf(tab, 'pace-band-slow')).toBe(1);
     const kcal = await textOf(tab, 'pace-kcal');
     expect(kcal).toMatch(/^[۰-۹]٬[۰-۹]{3}$/);
     expect(await textOf(tab, 'pace-card')).toContain(flat('رسیدن به ۶۸ کیلو'));
@@ -122,7 +124,7 @@ describe.each<Scheme>(['light', 'dark'])('the body readings in %s', (scheme) => 
         before,
       grams,
     );
-    expect(await opacityOf(tab, 'pace-band-slow')).toBe(1);
+    expect(await opacityOf(tab, 'pace-band-slow-icon')).toBe(1);
     expect(await textOf(tab, 'pace-kcal')).not.toBe(kcal);
     expect(await byId(tab, 'pace-readout').getAttribute('aria-live')).toBe('polite');
     await expectAccessible(tab);

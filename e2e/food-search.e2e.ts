@@ -99,6 +99,30 @@ async function addFood(page: Page, name: string): Promise<void> {
   await page.locator('[role="dialog"][aria-label^="مقدار"]').waitFor({ state: 'detached' });
 }
 
+/** The mean relative luminance of the gradient stops under a food thumbnail's picture. */
+async function tintLightness(page: Page, pictureId: string): Promise<number> {
+  // A plain script: the test's own compilation must not leak helpers into the page.
+  return (await page.evaluate(`(() => {
+    let tile = document.querySelector('[data-testid="${pictureId}"]');
+    let image = '';
+    while (tile && !image.includes('gradient')) {
+      tile = tile.parentElement;
+      for (const child of tile ? Array.from(tile.children) : []) {
+        const found = getComputedStyle(child).backgroundImage;
+        if (found.includes('gradient')) image = found;
+      }
+    }
+    const lums = Array.from(image.matchAll(/rgba?\\(([^)]+)\\)/g)).map((m) => {
+      const c = m[1].split(',').slice(0, 3).map((v) => {
+        const x = Number(v) / 255;
+        return x <= 0.03928 ? x / 12.92 : Math.pow((x + 0.055) / 1.055, 2.4);
+      });
+      return 0.2126 * c[0] + 0.7152 * c[1] + 0.0722 * c[2];
+    });
+    return lums.length ? lums.reduce((a, b) => a + b, 0) / lums.length : -1;
+  })()`)) as number;
+}
+
 describe('the food search', () => {
   it.each<Scheme>(['light', 'dark'])(
     'finds by name and category, takes a recent food and logs the tray (%s)',
@@ -110,6 +134,11 @@ describe('the food search', () => {
       // The breads' 🫓 is missing from many system fonts: a food shows our picture, never the emoji.
       await expect(page.getByText('🫓').count()).resolves.toBe(0);
       await expect(page.getByTestId('food-thumbnail-bread').count()).resolves.toBeGreaterThan(0);
+      // The tile's tint is the food's pastel on light and sinks into the surface on dark, so no
+      // light disc glows on a dark screen.
+      const tileLightness = await tintLightness(page, 'food-thumbnail-bread');
+      if (scheme === 'dark') expect(tileLightness).toBeLessThan(0.2);
+      else expect(tileLightness).toBeGreaterThan(0.4);
 
       await page.getByTestId('food-search-input').fill('نان');
       await page.getByText('نتیجه‌ها').waitFor();

@@ -97,10 +97,7 @@ it('says on the journal entry that a picture too large for the browser is not ke
     'این عکس برای جای این مرورگر بزرگ است و با بستن برنامه پاک می‌شود.',
   );
   await page.waitForTimeout(400);
-  await screenshot(page, 'journal-media-not-kept-light', {
-    // The whole-journal deletion link's coral fails contrast; its owner mends it.
-    accessible: false,
-  });
+  await screenshot(page, 'journal-media-not-kept-light');
 
   await openJournal(page, true);
   await notice.waitFor();
@@ -108,9 +105,6 @@ it('says on the journal entry that a picture too large for the browser is not ke
   // The note stays; only the picture is gone.
   await page.locator('[data-testid^="journal-journal"]').getByText('دوازده تا، تمیز').waitFor();
   expect(await page.locator('[data-testid^="journal-media-journal"]').count()).toBe(0);
-  await screenshot(page, 'journal-media-not-kept-after-reload-light', {
-    // The whole-journal deletion link's coral fails contrast; its owner mends it.
-    accessible: false,
-  });
+  await screenshot(page, 'journal-media-not-kept-after-reload-light');
   await context.close();
 }, 120000);

@@ -108,6 +108,9 @@ describe.each<Scheme>(['light', 'dark'])('the league tab in %s', (scheme) => {
     expect(seq.indexOf('league-line-promotion')).toBe(seq.indexOf('league-row-9') - 1);
     expect(seq.indexOf('league-line-demotion')).toBe(seq.indexOf('league-row-18') - 1);
     await screenshot(page, `league-table-${scheme}`);
+    // The viewer's row names them as their profile does, not by the handle the table carries.
+    await page.getByRole('button', { name: /^۱۰، .*ورزشکار تیراو.*، ۲۱۵ جام$/ }).waitFor();
+    expect(await page.getByTestId('league-row-10').textContent()).not.toContain('me');
 
     // The acknowledgement went out once, its id encoded into a single path segment.
     await settlesTo(() => writesOf(session), ['POST /league/result/week%2F51%3F%23/acknowledge']);

@@ -89,6 +89,11 @@ describe('logging a meal by photo', () => {
       );
       await page.waitForTimeout(300);
       await screenshot(page, `meal-scan-camera-${scheme}`);
+      // The browser's fake camera has no torch: no flash switch stands there as an empty disc.
+      await expect(page.getByRole('button', { name: /فلش$/ }).count()).resolves.toBe(0);
+      await expect(
+        page.getByTestId('scan-header-spacer').evaluate((e) => getComputedStyle(e).backgroundColor),
+      ).resolves.toBe('rgba(0, 0, 0, 0)');
       await page.getByRole('button', { name: 'گرفتن عکس وعده' }).click();
       await page.getByText('چی توی این وعده‌ست؟').waitFor();
       await screenshot(page, `meal-scan-scanning-${scheme}`, { accessible: false });

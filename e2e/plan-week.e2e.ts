@@ -114,6 +114,9 @@ describe.each<Scheme>(['light', 'dark'])('the plan week in %s', (scheme) => {
     expect(await selectedDay(page)).toBe(`plan-day-${TODAY}`);
     await page.waitForTimeout(1200);
     await screenshot(page, `plan-week-${scheme}`);
+    const bubble = page.getByTestId('plan-tiravak-bubble');
+    const bubbleOpacity = () => bubble.evaluate((e) => Number(getComputedStyle(e).opacity));
+    expect(await bubbleOpacity()).toBeGreaterThan(0.9);
     await page.getByTestId('plan-open-lunch').click();
     await page.getByTestId('meal-sheet-eat').waitFor();
     await page.waitForTimeout(600);
@@ -126,6 +129,8 @@ describe.each<Scheme>(['light', 'dark'])('the plan week in %s', (scheme) => {
     await page.mouse.wheel(0, 400);
     await page.waitForTimeout(500);
     await screenshot(page, `plan-week-scrolled-${scheme}`);
+    // The mascot's bubble steps out of the way of the cards scrolling under it.
+    expect(await bubbleOpacity()).toBeLessThan(0.05);
     expect(app.consoleErrors).toEqual([]);
     expect(app.foreignRequests).toEqual([]);
     await app.context.close();

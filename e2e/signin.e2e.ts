@@ -152,6 +152,26 @@ describe('signing in on /login', () => {
   });
 });
 
+/** The first opaque background under a point of the page's side margin, as "rgb(r, g, b)". */
+const backdropAt = (page: Page) =>
+  page.evaluate(() => {
+    let element = document.elementFromPoint(6, Math.round(innerHeight * 0.6));
+    while (element) {
+      const colour = getComputedStyle(element).backgroundColor;
+      if (colour && !colour.startsWith('rgba(0, 0, 0, 0)') && colour !== 'transparent') {
+        return colour;
+      }
+      element = element.parentElement;
+    }
+    return getComputedStyle(document.body).backgroundColor;
+  });
+
+/** The mean of an "rgb(...)" colour's channels, from 0 to 1. */
+const lightness = (colour: string) => {
+  const channels = (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+  return channels.reduce((a, b) => a + b, 0) / (3 * 255);
+};
+
 describe('password reset', () => {
   it.each<Scheme>(['light', 'dark'])(
     'draws forgot-password as sign-in does: a top back control, «ایمیل» at the right (%s)',
@@ -165,8 +185,14 @@ describe('password reset', () => {
       // Right to left: the placeholder starts at the field's right edge, not its left.
       expect(box && hint && box.x + box.width - (hint.x + hint.width)).toBeLessThan(24);
       await screenshot(page, `forgot-password-${scheme}`);
+      // One family with sign-in: the same light backdrop in either scheme.
+      const forgotBackdrop = await backdropAt(page);
       await page.getByTestId('account-back').click();
       await settlesOn(page, '/login');
+      await page.getByTestId('signin-email').waitFor({ timeout: 20000 });
+      await page.waitForTimeout(800);
+      expect(lightness(forgotBackdrop)).toBeGreaterThan(0.85);
+      expect(lightness(await backdropAt(page))).toBeGreaterThan(0.85);
       await app.context.close();
     },
   );

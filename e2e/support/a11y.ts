@@ -20,29 +20,6 @@ export const CONTRAST_EXEMPT: Readonly<Record<string, string>> = {
   'intro-stage-art':
     "the intro pages' picture stage: its macro cards keep their tones' dark inks (#c14423, " +
     '#946900) as painted sample labels; the stage is hidden inside one image with a spoken label',
-  'onboarding-fixed-inks':
-    "the onboarding kit's tone inks on their own tints, as the design fixes them: the start " +
-    'chip and level numbers in primary, the approach cards in coral, the highlighted target ' +
-    'words in the recovery ink on gold, the choice badges and ring values; each sits beside ' +
-    'its full text or inside one labelled picture',
-  'streak-moment-inks':
-    "the streak moment's fixed palettes: muted captions and ribbon days at rgba(29,29,31,0.5) on " +
-    "the clips' backdrops, the flame orange #FF8A1F of the streak sheet's big figure on its warm " +
-    "tint, and the streak calendar's days still to come at 45%; every day is one element " +
-    'labelled with its date and whether it counted',
-  'profile-tone-inks':
-    "the profile's small print and tone inks as the design fixes them: the tertiary label ink " +
-    '#6b7279 of sheet eyebrows and the league and streak strip under a name, and the plain ' +
-    "look's tinted buttons in their tone's own ink on its tint (primary #00b2ff, coral, violet); " +
-    'each is plain text or a button labelled by its text',
-  'film-plan-inks':
-    "the onboarding film's plan charts and board: labels in white at 84% on the film's blue and " +
-    'the chosen zone drawn over its tint as the film fixes them; every chart is one image whose ' +
-    'label speaks its whole reading',
-  'film-reading-inks':
-    "the film readings' fixed inks: the soft ink #707075 of a unit word or sub line beside its " +
-    'figure, the white inks at 82% and 72% of the labels on the blue index tile, and the pace bands not chosen drawn at half opacity so the chosen one stands out; ' +
-    'each band is one element labelled with its word and the readout announces the amount',
 };
 
 export interface AccessibleOptions {

@@ -153,3 +153,22 @@ export function ThemeColorOverride({
   const value = useMemo(() => ({ ...parent, colors }), [parent, colors]);
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
 }
+
+/**
+ * A subtree drawn in one scheme whatever the app's: colours, `scheme` and `isDark` all follow it,
+ * so scheme-aware inks agree with the colours around them.
+ */
+export function ThemeSchemeOverride({
+  scheme,
+  children,
+}: {
+  scheme: Scheme;
+  children?: ReactNode;
+}) {
+  const parent = useTheme();
+  const value = useMemo(
+    () => ({ ...parent, scheme, isDark: scheme === 'dark', colors: colorsByScheme[scheme] }),
+    [parent, scheme],
+  );
+  return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
+}

@@ -2,6 +2,7 @@ export {
   THEME_STORAGE_KEY,
   ThemeColorOverride,
   ThemeProvider,
+  ThemeSchemeOverride,
   readStoredScheme,
   useColors,
   useOptionalTheme,

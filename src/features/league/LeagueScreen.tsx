@@ -32,7 +32,7 @@ import {
   type League,
 } from './rules';
 import type { LeagueStandingView } from './standing';
-import { useViewerLook } from './viewer-look';
+import { useViewerLook, useViewerNames } from './viewer-look';
 
 export interface LeagueLinks {
   /** Where the close button leads (the workout tab). */
@@ -163,6 +163,7 @@ function ZoneDivider({ zone, tone }: { zone: 'promotion' | 'demotion'; tone: str
 const MemberRow = memo(function MemberRow({
   member,
   look,
+  names,
   tone,
   delay,
   duration,
@@ -170,13 +171,15 @@ const MemberRow = memo(function MemberRow({
 }: {
   member: LeagueMember;
   look: ResolvedLook;
+  /** The viewer's names from their profile, which the viewer's own row shows. */
+  names?: { displayName: string | null; username: string | null } | null;
   tone: string;
   delay: number;
   duration: number;
   onPress: (publicId: string) => void;
 }) {
   const { scheme, colors } = useTheme();
-  const name = nameOf(member);
+  const name = nameOf(member.isViewer && names ? names : member);
   const highlight = member.isViewer
     ? scheme === 'dark'
       ? withAlpha(palette.white, 0.08)
@@ -227,6 +230,7 @@ function Cohort({
   onOpenMember: (publicId: string) => void;
 }) {
   const viewerLook = useViewerLook();
+  const viewerNames = useViewerNames();
   const reduceMotion = useReduceMotion();
   const zoneTones = useZoneTones();
   const { cohort, cohortSize, league } = standing;
@@ -238,6 +242,7 @@ function Cohort({
           <MemberRow
             member={member}
             look={member.isViewer ? viewerLook : resolveLook(member.look)}
+            names={member.isViewer ? viewerNames : null}
             tone={zoneTones[zone]}
             delay={rowDelayMs(member.rank, reduceMotion)}
             duration={reduceMotion ? 0 : 240}
@@ -245,7 +250,7 @@ function Cohort({
           />
         </View>
       )),
-    [cohort, cohortSize, league, viewerLook, reduceMotion, zoneTones, onOpenMember],
+    [cohort, cohortSize, league, viewerLook, viewerNames, reduceMotion, zoneTones, onOpenMember],
   );
   if (cohort.length === 0)
     return (

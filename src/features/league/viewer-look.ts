@@ -1,5 +1,7 @@
 import { useMemo } from 'react';
 
+import { useProfile } from '@/api/profile';
+
 import { useTiravakCustomization } from '@/features/tiravak/look';
 import { garmentsForItems } from '@/features/tiravak/catalog/garments';
 import { hairStyleForItems } from '@/features/tiravak/catalog/hair';
@@ -20,5 +22,16 @@ export function useViewerLook(): ResolvedLook {
       garments: garmentsForItems(items),
     }),
     [palette, expression, hairColor, items],
+  );
+}
+
+/** The viewer's own names as the profile shows them, or nothing before the profile is known. */
+export function useViewerNames(): { displayName: string | null; username: string | null } | null {
+  const identity = useProfile().data?.identity;
+  const displayName = identity?.displayName ?? null;
+  const username = identity?.username ?? null;
+  return useMemo(
+    () => (identity ? { displayName, username } : null),
+    [identity, displayName, username],
   );
 }

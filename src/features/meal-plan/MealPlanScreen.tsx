@@ -232,7 +232,11 @@ export function MealPlanScreen(props: MealPlanScreenProps) {
         onOpenGrocery={() => props.onOpenGrocery(weekStart)}
         strip={strip}
       />
-      <TiravakWidget dayLabel={relativeDay(selected, today)} onOpen={() => setTuneOpen(true)} />
+      <TiravakWidget
+        dayLabel={relativeDay(selected, today)}
+        collapse={collapse}
+        onOpen={() => setTuneOpen(true)}
+      />
       <MealSheet
         meal={meal}
         canEat={meal ? canEatOn(meal.date, today) : false}

@@ -3,6 +3,7 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import Animated, {
+  type SharedValue,
   useAnimatedStyle,
   useSharedValue,
   withDelay,
@@ -38,9 +39,12 @@ export const TIRAVAK_WIDGET_CLEARANCE = BUTTON + DOCK + GAP + BUBBLE + 16;
 
 export function TiravakWidget({
   dayLabel = 'امروز',
+  collapse,
   onOpen,
 }: {
   dayLabel?: string;
+  /** The plan's scroll collapse, 0 at the top to 1 scrolled: the bubble steps aside as it grows. */
+  collapse?: SharedValue<number>;
   onOpen(): void;
 }) {
   const { colors } = useTheme();
@@ -50,14 +54,16 @@ export function TiravakWidget({
   useEffect(() => {
     hint.set(reduce ? 1 : withDelay(HINT_DELAY_MS, withSpring(1, { damping: 13, stiffness: 190 })));
   }, [reduce, hint]);
-  const bubbleStyle = useAnimatedStyle(() =>
-    reduce
-      ? { opacity: 1 }
+  // While the plan scrolls its cards pass under the bubble, so the bubble fades out of their way.
+  const bubbleStyle = useAnimatedStyle(() => {
+    const shown = 1 - (collapse?.value ?? 0);
+    return reduce
+      ? { opacity: shown }
       : {
-          opacity: hint.value,
+          opacity: hint.value * shown,
           transform: [{ translateY: (1 - hint.value) * 10 }, { scale: 0.6 + 0.4 * hint.value }],
-        },
-  );
+        };
+  });
   const open = () => {
     haptic('tick');
     onOpen();
@@ -77,6 +83,7 @@ export function TiravakWidget({
         <Animated.View
           pointerEvents="box-none"
           {...hiddenFromA11y()}
+          testID="plan-tiravak-bubble"
           style={[styles.bubbleGroup, { transformOrigin: 'bottom right' }, bubbleStyle]}
         >
           <View style={[styles.tail, frame]} />

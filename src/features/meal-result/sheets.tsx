@@ -41,9 +41,10 @@ const CLOSE = 44;
 
 export function SheetTitleBar({ title, onClose }: { title: string; onClose(): void }) {
   const { isDark, colors } = useTheme();
-  const rtl = useIsRTL();
+  // The close control stands at the start, as on every sheet of the app (the right, in right to
+  // left): the row follows the layout's direction.
   return (
-    <View style={[styles.titleBar, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+    <View style={styles.titleBar}>
       <PressableScale
         accessibilityRole="button"
         accessibilityLabel="بستن"
@@ -390,7 +391,7 @@ export function DiscardBody({
 }
 
 const styles = StyleSheet.create({
-  titleBar: { alignItems: 'center', gap: 8, marginBottom: 24 },
+  titleBar: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 24 },
   close: {
     width: CLOSE,
     height: CLOSE,

@@ -6,7 +6,6 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 
 import {
   a11yState,
-  contrastExempt,
   fontFamilies,
   hiddenFromA11y,
   Icon,
@@ -354,7 +353,6 @@ export function TintedButton({
         styles.tinted,
         { backgroundColor: design ? colors.control : TONE_CHIP[tone].background },
       ]}
-      {...(design ? {} : contrastExempt('profile-tone-inks'))}
     >
       {design ? (
         <Icon name={icon} size={20} color={colors.contentMuted} />

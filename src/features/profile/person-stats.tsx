@@ -3,7 +3,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import {
-  contrastExempt,
   faNumber,
   Icon,
   PressableScale,
@@ -36,7 +35,7 @@ export function PersonStats({
   const ink = tertiaryInk(isDark);
   const days = faNumber(streak);
   return (
-    <View style={styles.stats} testID="person-stats" {...contrastExempt('profile-tone-inks')}>
+    <View style={styles.stats} testID="person-stats">
       <View
         accessible
         accessibilityRole="text"
@@ -105,13 +104,18 @@ export function SheetHeading({
   onClose?: () => void;
 }) {
   const { isDark } = useTheme();
+  // The close control stands at the start, as on every other sheet; a back control takes the
+  // start when there is one, and the close then moves to the end.
+  const closeFirst = !!onClose && !onBack;
+  const close = onClose ? <HeadingButton icon="close" label="بستن" onPress={onClose} /> : null;
   return (
     <View style={styles.heading} testID="sheet-heading">
       {/* chevron_right on purpose: in the right-to-left row it points out past the start edge. */}
       {onBack ? <HeadingButton icon="chevron_right" label="بازگشت" onPress={onBack} /> : null}
+      {closeFirst ? close : null}
       <View style={styles.texts}>
         {eyebrow ? (
-          <Text role="meta" color={tertiaryInk(isDark)} {...contrastExempt('profile-tone-inks')}>
+          <Text role="meta" color={tertiaryInk(isDark)}>
             {eyebrow}
           </Text>
         ) : null}
@@ -119,7 +123,7 @@ export function SheetHeading({
           {title}
         </Text>
       </View>
-      {onClose ? <HeadingButton icon="close" label="بستن" onPress={onClose} /> : null}
+      {closeFirst ? null : close}
     </View>
   );
 }

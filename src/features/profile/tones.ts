@@ -1,12 +1,10 @@
 // The profile's five tones: the ring colours, the tinted chip fills with their inks, and the inks.
-import { palette, withAlpha } from '@/design/tokens/colors';
+import { palette, tones, withAlpha } from '@/design/tokens/colors';
 
 export type ProfileTone = 'primary' | 'gold' | 'coral' | 'violet' | 'mint';
 
-/** One colour per scheme: gold and mint need their dark shade to read on light fills. */
+/** One colour per scheme: each tone needs its dark shade to read on light fills. */
 export type SchemeInk = Readonly<{ light: string; dark: string }>;
-
-const same = (color: string): SchemeInk => Object.freeze({ light: color, dark: color });
 
 export const TONE_HEX: Readonly<Record<ProfileTone, string>> = Object.freeze({
   primary: '#00b2ff',
@@ -16,11 +14,13 @@ export const TONE_HEX: Readonly<Record<ProfileTone, string>> = Object.freeze({
   mint: '#5ee06f',
 });
 
+// On light fills each tone reads in its darker shade (4.5:1 on its own tint); violet takes a
+// lighter one on dark.
 export const TONE_TEXT: Readonly<Record<ProfileTone, SchemeInk>> = Object.freeze({
-  primary: same(palette.primary),
+  primary: Object.freeze({ light: palette.primaryDark, dark: palette.primary }),
   gold: Object.freeze({ light: palette.goldDark, dark: palette.gold }),
-  coral: same(palette.coral),
-  violet: same(palette.violet),
+  coral: Object.freeze({ light: palette.coralDark, dark: palette.coral }),
+  violet: Object.freeze({ light: tones.violet.text.light, dark: tones.violet.text.dark }),
   mint: Object.freeze({ light: palette.mintDark, dark: palette.mint }),
 });
 

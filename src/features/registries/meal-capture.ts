@@ -33,6 +33,8 @@ export interface MealCaptureSource {
   pickFromLibrary(): Promise<CapturedPhoto>;
   /** true when the torch state was applied, false when there is no torch to switch. */
   setTorch(on: boolean): Promise<boolean>;
+  /** Whether the running camera has a torch; without it the switch is offered and reports back. */
+  hasTorch?(): boolean;
   Preview?: ComponentType<{ style?: StyleProp<ViewStyle> }>;
 }
 

@@ -9,7 +9,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useWorkoutStreak } from '@/api/challenges';
 import { useStreakState } from '@/api/streak';
 import {
-  contrastExempt,
   fontFamilies,
   haptic,
   hiddenFromA11y,
@@ -156,7 +155,6 @@ export function StreakCelebration({
   return (
     <View
       testID="streak-celebration"
-      {...contrastExempt('streak-moment-inks')}
       style={{ flex: 1, backgroundColor: palette.bg, overflow: 'hidden' }}
     >
       <RisingSparks width={window.width} height={window.height} color={palette.accent} />
@@ -234,7 +232,7 @@ export function StreakCelebration({
               play={fired && kind !== 'broken'}
               fontSize={geo.numberSize}
               colorFrom={palette.dim}
-              colorTo={kind === 'broken' ? palette.dim : palette.accent}
+              colorTo={kind === 'broken' ? palette.dim : palette.accentInk}
             />
             {plan.plusOne ? (
               <View
@@ -252,7 +250,7 @@ export function StreakCelebration({
                 nativePersianTextMetrics(22, 34),
                 {
                   fontFamily: fontFamilies.black,
-                  color: kind === 'broken' ? palette.muted : palette.accent,
+                  color: kind === 'broken' ? palette.muted : palette.accentInk,
                   textAlign: 'center',
                 },
               ]}

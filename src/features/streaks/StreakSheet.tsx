@@ -9,7 +9,6 @@ import { useWorkoutStreak } from '@/api/challenges';
 import { useSpendStreakSaver, useStreakState } from '@/api/streak';
 import {
   a11yState,
-  contrastExempt,
   a11yValue,
   fontFamilies,
   haptic,
@@ -51,6 +50,7 @@ import {
 } from './rules';
 import type { StreakKind } from './seen';
 import {
+  FLAME_INK_LIGHT,
   FLAME_ORANGE,
   nextStop,
   normaliseRecord,
@@ -218,13 +218,13 @@ function MonthCalendar({
   resolve,
   ink,
   contentColor,
-  mutedColor,
+  futureColor,
 }: {
   todayKey: string;
   resolve: (key: string) => DayState;
   ink: RibbonInk;
   contentColor: string;
-  mutedColor: string;
+  futureColor: string;
 }) {
   const { jy, jm } = jalaliOfKey(todayKey);
   const last: JalaliMonth = useMemo(() => ({ jy, jm }), [jy, jm]);
@@ -290,7 +290,6 @@ function MonthCalendar({
               accessible
               accessibilityRole="text"
               accessibilityLabel={`${dayLabel(key)}${said}`}
-              {...(state === 'future' ? contrastExempt('streak-moment-inks') : {})}
               style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
             >
               <View
@@ -315,8 +314,7 @@ function MonthCalendar({
                     {
                       fontFamily: fontFamilies.bold,
                       textAlign: 'center',
-                      color: filled ? ink.doneInk : state === 'future' ? mutedColor : contentColor,
-                      opacity: state === 'future' ? 0.45 : 1,
+                      color: filled ? ink.doneInk : state === 'future' ? futureColor : contentColor,
                     },
                   ]}
                 >
@@ -562,7 +560,7 @@ export function StreakSheet({
   const savers = useStreakReveal(300, REVEAL_TRAVEL);
   const { isDark } = useTheme();
   const weekDone = week.filter((c) => c.state === 'run' || c.state === 'frozen').length;
-  const figureColour = lit ? FLAME_ORANGE : colors.contentMuted;
+  const figureColour = lit ? (isDark ? FLAME_ORANGE : FLAME_INK_LIGHT) : colors.contentMuted;
   const figure = loading ? '…' : streak === 0 ? 'صفر' : persianDigits(streak);
 
   return (
@@ -614,7 +612,6 @@ export function StreakSheet({
                 accessible
                 accessibilityRole="text"
                 accessibilityLabel={`${persianDigits(streak)} روز پشت‌سر هم`}
-                {...contrastExempt('streak-moment-inks')}
                 style={{ alignItems: 'flex-start' }}
               >
                 <RawText
@@ -662,7 +659,7 @@ export function StreakSheet({
               resolve={resolve}
               ink={ink}
               contentColor={colors.content}
-              mutedColor={colors.contentMuted}
+              futureColor={isDark ? colors.textSoft : colors.appleLabelTertiary}
             />
           </Card>
           <Card style={next}>

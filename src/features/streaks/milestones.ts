@@ -1,6 +1,8 @@
 // Milestone days, tiers, the clip each moment wants and the one that stands in, captions and
 // palettes. Pure: the packaged tables are passed in (see media.ts).
 
+import { contrastRatio, mixHex, readableInk } from '@/design/charts/color';
+
 export type StreakTier = 'first' | 'daily' | 'week' | 'month' | 'hundred' | 'year';
 
 export const MILESTONES: readonly number[] = [
@@ -136,6 +138,8 @@ export interface CelebrationPalette {
   ink: string;
   muted: string;
   accent: string;
+  /** The accent as the big label's text: moved, where needed, to read on the backdrop. */
+  accentInk: string;
   dim: string;
   card: string;
   ribbon: RibbonInk;
@@ -147,12 +151,13 @@ export interface CelebrationPalette {
 const WARM: CelebrationPalette = {
   bg: '#FFF4E2',
   ink: '#1D1D1F',
-  muted: 'rgba(29,29,31,0.5)',
+  muted: 'rgba(29,29,31,0.7)',
   accent: '#FF8A1F',
+  accentInk: '#FF8A1F',
   dim: 'rgba(29,29,31,0.26)',
   card: 'rgba(255,255,255,0.78)',
   ribbon: {
-    muted: 'rgba(29,29,31,0.5)',
+    muted: 'rgba(29,29,31,0.7)',
     done: '#FF8A1F',
     doneInk: '#FFFFFF',
     frozen: '#5AA3F2',
@@ -170,6 +175,7 @@ function bold(bg: string, accent: string, doneInk: string): CelebrationPalette {
     ink: '#FFFFFF',
     muted: 'rgba(255,255,255,0.68)',
     accent,
+    accentInk: accent,
     dim: 'rgba(255,255,255,0.36)',
     card: 'rgba(255,255,255,0.16)',
     ribbon: {
@@ -191,13 +197,52 @@ const TIER_PALETTES: Readonly<Record<StreakTier, CelebrationPalette>> = {
   daily: WARM,
   week: { ...WARM, bg: '#FFE9B6' },
   month: bold('#F98A1B', '#FFF1B8', '#F98A1B'),
-  hundred: bold('#E8542A', '#FFE9A8', '#E8542A'),
+  hundred: bold('#D54117', '#FFE9A8', '#D54117'),
   year: bold('#2A1B4E', '#FFD24A', '#2A1B4E'),
 };
 
+/** An "rgba(r,g,b,a)" or hex ink as the solid colour it paints over `under`. */
+function flatten(ink: string, under: string): string {
+  const parts = /^rgba?\(([^)]*)\)$/.exec(ink.replace(/\s/g, ''));
+  if (!parts) return ink;
+  const [r = 0, g = 0, b = 0, a = 1] = parts[1]!.split(',').map(Number);
+  const hex = `#${[r, g, b].map((v) => Math.round(v).toString(16).padStart(2, '0')).join('')}`;
+  return mixHex(under, hex, a);
+}
+
+/**
+ * The ink as it stands when it reads on `under`, else moved by the least towards its own end
+ * (white for a light ink, black for a dark one), else towards the other end when even its own
+ * end cannot reach the ratio (white on a bright orange backdrop).
+ */
+function readableOn(ink: string, under: string, minimum: number): string {
+  const solid = flatten(ink, under);
+  if (contrastRatio(solid, under) >= minimum) return ink;
+  const light = contrastRatio(solid, '#000000') > contrastRatio(solid, '#ffffff');
+  const moved = readableInk(solid, under, light, minimum);
+  if (contrastRatio(moved, under) >= minimum) return moved;
+  return readableInk(solid, under, !light, minimum);
+}
+
+/**
+ * The moment's texts read on its backdrop, which a clip may set: captions and ribbon days at
+ * 4.5:1 (the ribbon's on its card), the big label at 3:1. The backdrop itself never moves, since
+ * it has to meet the clip's own edge.
+ */
+function readable(palette: CelebrationPalette): CelebrationPalette {
+  const { bg } = palette;
+  const card = flatten(palette.card, bg);
+  return {
+    ...palette,
+    muted: readableOn(palette.muted, bg, 4.5),
+    accentInk: readableOn(palette.accent, bg, 3),
+    ribbon: { ...palette.ribbon, muted: readableOn(palette.ribbon.muted, card, 4.5) },
+  };
+}
+
 export function paletteFor(tier: StreakTier, background?: string): CelebrationPalette {
   const base = TIER_PALETTES[tier];
-  return background ? { ...base, bg: background } : base;
+  return readable(background ? { ...base, bg: background } : base);
 }
 
 export function paletteForMoment(
@@ -205,13 +250,13 @@ export function paletteForMoment(
   background?: string,
 ): CelebrationPalette {
   const bg = background ?? (kind === 'saved' ? '#D8E4EE' : '#C9D3DF');
-  if (kind === 'saved') return { ...WARM, bg };
-  return {
+  if (kind === 'saved') return readable({ ...WARM, bg });
+  return readable({
     ...WARM,
     bg,
     accent: '#7B8497',
     dim: 'rgba(29,29,31,0.34)',
     glow: '#9AA3B5',
     ribbon: { ...WARM.ribbon, done: '#7B8497', today: '#7B8497' },
-  };
+  });
 }

@@ -5,6 +5,8 @@ import type { StreakRecord, StreakStatus } from './rules';
 import type { StreakKind } from './seen';
 
 export const FLAME_ORANGE = '#FF8A1F';
+/** The flame as the big figure's ink on the light sheet's warm tint: darkened to 3:1 there. */
+export const FLAME_INK_LIGHT = '#D46500';
 export const SAVER_BLUE = '#5AA3F2';
 export const STREAK_BADGES: readonly number[] = [7, 14, 30, 50, 100, 200, 365];
 

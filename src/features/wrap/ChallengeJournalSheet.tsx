@@ -237,7 +237,7 @@ export function ChallengeJournalSheet({
   visible: boolean;
   onDismiss: () => void;
 }) {
-  const { colors } = useTheme();
+  const { colors, scheme } = useTheme();
   const runtime = useChallengeRuntime();
   const entries = journalOrder(runtime.state.pushup.journal ?? []);
   const unkept = unkeptJournalMedia(runtime.state.pushup.journal ?? []);
@@ -345,7 +345,9 @@ export function ChallengeJournalSheet({
                 </View>
               ) : (
                 <PressableScale onPress={() => setClearing(true)} accessibilityRole="button">
-                  <RawText style={[styles.link, { color: colors.coral }]}>شروع حذف کامل</RawText>
+                  <RawText style={[styles.link, { color: tones.coral.text[scheme] }]}>
+                    شروع حذف کامل
+                  </RawText>
                 </PressableScale>
               )}
             </View>

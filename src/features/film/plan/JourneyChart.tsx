@@ -11,7 +11,6 @@ import Animated, {
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { AnimatedG, AnimatedPath } from '@/design/charts/motion';
-import { contrastExempt } from '@/design/primitives/a11y';
 import { hiddenFromA11y } from '@/design/primitives/textMetrics';
 
 import { COLORS } from '../engine/tokens';
@@ -92,12 +91,7 @@ export function JourneyChart({
       testID="journey-chart"
       style={{ width, height: JOURNEY_HEIGHT, direction: 'ltr' }}
     >
-      <View
-        {...hiddenFromA11y()}
-        {...contrastExempt('film-plan-inks')}
-        pointerEvents="none"
-        style={{ width, height: JOURNEY_HEIGHT }}
-      >
+      <View {...hiddenFromA11y()} pointerEvents="none" style={{ width, height: JOURNEY_HEIGHT }}>
         <Svg width={width} height={JOURNEY_HEIGHT}>
           <Defs>
             <LinearGradient id={areaId} x1="0" y1="0" x2="0" y2="1">

@@ -8,7 +8,6 @@ import Svg, { Path } from 'react-native-svg';
 
 import { ChartScrollContext } from '@/design/charts/chartMotion';
 import { Ring } from '@/design/charts/StackedBarChart';
-import { contrastExempt } from '@/design/primitives/a11y';
 import { FA } from '@/design/primitives/fa';
 import { ThemeColorOverride } from '@/design/theme';
 import { colorsByScheme } from '@/design/tokens';
@@ -181,16 +180,13 @@ function SmallTile({ tile, width }: { tile: SmallTileSpec; width: number }) {
           {tile.value}
         </Numeral>
         {tile.unit ? (
-          <T
-            runs={tile.unit}
-            spec={s(13, 600, 1.6, blue ? 'rgba(255,255,255,0.86)' : COLORS.ink2, 'nowrap')}
-          />
+          <T runs={tile.unit} spec={s(13, 600, 1.6, blue ? COLORS.white : COLORS.ink2, 'nowrap')} />
         ) : null}
       </View>
       <View style={{ width: c, minHeight: 40 }}>
         <T
           runs={tile.label}
-          spec={s(12.5, 500, 1.6, blue ? 'rgba(255,255,255,0.84)' : COLORS.ink2, 'balance')}
+          spec={s(12.5, 500, 1.6, blue ? COLORS.white : COLORS.ink2, 'balance')}
           width={c}
         />
       </View>
@@ -562,11 +558,7 @@ export function PlanBoard({ width, model, scrollY, instant = false }: PlanBoardP
   const why = model.benefits.length > 0 || model.helps.length > 0 || !!model.reward;
   return (
     <ChartScrollContext.Provider value={scrollY ?? null}>
-      <View
-        testID="plan-board"
-        {...contrastExempt('film-plan-inks')}
-        style={{ width, gap: 32, paddingBottom: 8, direction: 'ltr' }}
-      >
+      <View testID="plan-board" style={{ width, gap: 32, paddingBottom: 8, direction: 'ltr' }}>
         <Seen instant={instant} testID="plan-section-goal">
           {model.goal.projection ? (
             <Road width={width} projection={model.goal.projection} />

@@ -9,7 +9,6 @@ import Svg, { Circle, Defs, G, Line, LinearGradient, Rect, Stop } from 'react-na
 
 import { AnimatedCircle, AnimatedG, AnimatedPath } from '@/design/charts/motion';
 import { FA } from '@/design/primitives/fa';
-import { contrastExempt } from '@/design/primitives/a11y';
 import { hiddenFromA11y } from '@/design/primitives/textMetrics';
 
 import { COLORS, RADIUS_PILL } from '../engine/tokens';
@@ -28,9 +27,6 @@ import {
   type WeightPoint,
 } from './foundations';
 import { Lbl, useDrawOn, useGradientId } from './primitives';
-
-/** The film's muted ink on white, as its tokens fix it; each chart speaks its reading whole. */
-const FIXED_INKS = contrastExempt('film-plan-inks');
 
 const r1 = (v: number) => Math.round(v * 10) / 10;
 const r2 = (v: number) => Math.round(v * 100) / 100;
@@ -71,12 +67,7 @@ export function BmiGauge({
       accessibilityLabel={`${faFixedDecimals(bmi, 1)}، ${zone.label}`}
       style={{ width, height: GAUGE_HEIGHT, direction: 'ltr' }}
     >
-      <View
-        {...hiddenFromA11y()}
-        {...FIXED_INKS}
-        pointerEvents="none"
-        style={{ width, height: GAUGE_HEIGHT }}
-      >
+      <View {...hiddenFromA11y()} pointerEvents="none" style={{ width, height: GAUGE_HEIGHT }}>
         <Svg width={width} height={10} style={{ position: 'absolute', top: 7, left: 0 }}>
           <Defs>
             <LinearGradient id={gradient} x1="0" y1="0" x2="1" y2="0">
@@ -197,12 +188,7 @@ export function WeightProjection({
       accessibilityLabel={`${faRoundedTenth(start.kg)} ← ${faRoundedTenth(end.kg)}، ${targetDateFa}`}
       style={{ width, height: PROJECTION_HEIGHT, direction: 'ltr' }}
     >
-      <View
-        {...hiddenFromA11y()}
-        {...FIXED_INKS}
-        pointerEvents="none"
-        style={{ width, height: PROJECTION_HEIGHT }}
-      >
+      <View {...hiddenFromA11y()} pointerEvents="none" style={{ width, height: PROJECTION_HEIGHT }}>
         <Svg width={width} height={PROJECTION_HEIGHT}>
           <Defs>
             <LinearGradient id={gradient} x1="0" y1="0" x2="0" y2="1">
@@ -397,12 +383,7 @@ export function CalorieRing({
       accessibilityLabel={`${text} ${caption}`}
       style={{ width: size, height: size, direction: 'ltr' }}
     >
-      <View
-        {...hiddenFromA11y()}
-        {...FIXED_INKS}
-        pointerEvents="none"
-        style={{ width: size, height: size }}
-      >
+      <View {...hiddenFromA11y()} pointerEvents="none" style={{ width: size, height: size }}>
         <Svg width={size} height={size}>
           <Circle
             cx={c}
@@ -566,7 +547,7 @@ export function MacroBars({
 }) {
   const progress = useDrawOn({ play, instant, duration: 800 });
   return (
-    <View testID={testID} {...FIXED_INKS} style={{ width, gap: 14, direction: 'ltr' }}>
+    <View testID={testID} style={{ width, gap: 14, direction: 'ltr' }}>
       {rows.map((row) => (
         <MacroRowView
           key={row.key}

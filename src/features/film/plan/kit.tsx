@@ -281,7 +281,6 @@ export function FilmTile({
   children,
   style,
   testID,
-  exempt,
 }: {
   width?: number;
   height?: number;
@@ -291,12 +290,9 @@ export function FilmTile({
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  /** A contrast exemption for the tile's fixed inks. */
-  exempt?: object;
 }) {
   return (
     <View
-      {...exempt}
       testID={testID}
       style={[
         TONES[tone],

@@ -17,7 +17,6 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { ClipPath, Defs, LinearGradient, Line, Path, Rect, Stop } from 'react-native-svg';
 
-import { contrastExempt } from '@/design/primitives/a11y';
 import { FA } from '@/design/primitives/fa';
 import { hiddenFromA11y } from '@/design/primitives/textMetrics';
 
@@ -393,18 +392,16 @@ function Callout({
           width={width}
         />
         {sub ? (
-          <View {...contrastExempt('film-reading-inks')}>
-            <FilmText
-              runs={sub}
-              size={11.5}
-              weight={400}
-              lh={1.5}
-              color={COLORS.inkSoft}
-              align="right"
-              wrap="pretty"
-              width={width}
-            />
-          </View>
+          <FilmText
+            runs={sub}
+            size={11.5}
+            weight={400}
+            lh={1.5}
+            color={COLORS.inkSoft}
+            align="right"
+            wrap="pretty"
+            width={width}
+          />
         ) : null}
       </PopIn>
     </>

@@ -3,7 +3,7 @@
 
 import { View } from 'react-native';
 
-import { a11yState, contrastExempt } from '@/design/primitives/a11y';
+import { a11yState } from '@/design/primitives/a11y';
 import { Icon } from '@/design/primitives/icons';
 import type { IconName } from '@/design/primitives/icons';
 import {
@@ -79,15 +79,17 @@ export function PaceReadout({ box, reading }: { box: Pick<PicBox, 'w'>; reading:
               accessible
               accessibilityLabel={b.l}
               {...a11yState({ selected: on }, 'text')}
-              {...(on ? null : contrastExempt('film-reading-inks'))}
-              style={{ flex: 1, alignItems: 'center', gap: 6, opacity: on ? 1 : 0.5 }}
+              style={{ flex: 1, alignItems: 'center', gap: 6 }}
             >
-              <Icon
-                name={BAND_ICON[b.v]}
-                size={26}
-                fill
-                color={on ? COLORS.blue : COLORS.inkSoft}
-              />
+              {/* Only the icon steps back: the word of a band not chosen stays readable. */}
+              <View testID={`pace-band-${b.v}-icon`} style={{ opacity: on ? 1 : 0.5 }}>
+                <Icon
+                  name={BAND_ICON[b.v]}
+                  size={26}
+                  fill
+                  color={on ? COLORS.blue : COLORS.inkSoft}
+                />
+              </View>
               <FilmText
                 runs={b.l}
                 size={15}

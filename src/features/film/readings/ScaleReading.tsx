@@ -12,7 +12,6 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { ChartReadout } from '@/design/charts';
-import { contrastExempt } from '@/design/primitives/a11y';
 import { FA } from '@/design/primitives/fa';
 import { RtlScope } from '@/design/primitives/RtlScope';
 
@@ -182,18 +181,13 @@ function Grid({
       <View style={{ flexDirection: 'row-reverse', gap: 10 }}>
         {model.reference ? (
           <PopIn from={0.94} rise={22} delay={d}>
-            <ReadingTile
-              tone="blue"
-              width={half}
-              testID="scale-bmi"
-              exempt={contrastExempt('film-reading-inks')}
-            >
+            <ReadingTile tone="blue" width={half} testID="scale-bmi">
               <FilmText
                 runs="شاخص توده بدنی"
                 size={12}
                 weight={500}
                 lh={1.6}
-                color="rgba(255,255,255,0.82)"
+                color={COLORS.white}
                 align="right"
                 wrap="nowrap"
                 width={half - 2 * TILE_INSET}
@@ -206,7 +200,7 @@ function Grid({
                 size={12}
                 weight={600}
                 lh={1.6}
-                color="rgba(255,255,255,0.72)"
+                color={COLORS.white}
                 align="right"
                 wrap="nowrap"
                 width={half - 2 * TILE_INSET}
@@ -229,18 +223,16 @@ function Grid({
             <Numeral size={38} width={heightW - 2 * TILE_INSET} tabular={false}>
               {FA(String(Math.round(model.heightCm)))}
             </Numeral>
-            <View {...contrastExempt('film-reading-inks')}>
-              <FilmText
-                runs="سانتی‌متر"
-                size={12}
-                weight={600}
-                lh={1.6}
-                color={COLORS.inkSoft}
-                align="right"
-                wrap="nowrap"
-                width={heightW - 2 * TILE_INSET}
-              />
-            </View>
+            <FilmText
+              runs="سانتی‌متر"
+              size={12}
+              weight={600}
+              lh={1.6}
+              color={COLORS.inkSoft}
+              align="right"
+              wrap="nowrap"
+              width={heightW - 2 * TILE_INSET}
+            />
           </ReadingTile>
         </PopIn>
       </View>

@@ -297,6 +297,20 @@ describe('useScanFlow', () => {
     expect(analyse).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a camera without a torch', { hasTorch: () => false }, false],
+    ['a camera with a torch', { hasTorch: () => true }, true],
+    ['a source that cannot tell', {}, true],
+  ])('offers the flash switch for %s only once ready', async (_, over, offered) => {
+    fakeSource(over);
+    fakeSink();
+    const { result } = mount();
+    expect(result.current.hasTorch).toBe(false);
+    await flush();
+    expect(result.current.state.availability).toBe('ready');
+    expect(result.current.hasTorch).toBe(offered);
+  });
+
   it('switches the torch and turns it off when leaving ready', async () => {
     const source = fakeSource();
     fakeSink();

@@ -138,6 +138,7 @@ export function createDeviceCameraCaptureSource(): MealCaptureSource {
       record.torchOn = on;
       return true;
     },
+    hasTorch: () => torchTrack() !== null,
     Preview,
   };
 }

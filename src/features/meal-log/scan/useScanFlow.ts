@@ -29,6 +29,8 @@ export interface ScanPhotoHandoff {
 
 export interface ScanFlow {
   state: ScanState;
+  /** The camera is running and can light its torch, so the flash switch has something to do. */
+  hasTorch: boolean;
   start(): void;
   setMode(mode: ScanMode): void;
   toggleTorch(): void;
@@ -215,6 +217,7 @@ export function useScanFlow({
 
   return {
     state,
+    hasTorch: state.availability === 'ready' && (source.hasTorch?.() ?? true),
     start,
     setMode,
     toggleTorch,

@@ -165,7 +165,8 @@ function CameraView({
             <MealStrongText role="section" color={WHITE}>
               تیراو
             </MealStrongText>
-            {ready ? (
+            {/* Without a torch the switch would be an empty disc: its place stays, empty. */}
+            {ready && flow.hasTorch ? (
               <HeaderButton
                 label={state.torchOn ? 'خاموش کردن فلش' : 'روشن کردن فلش'}
                 icon={state.torchOn ? 'flash_on' : 'flash_auto'}
@@ -175,7 +176,7 @@ function CameraView({
                 onPress={flow.toggleTorch}
               />
             ) : (
-              <View style={styles.headerButton} />
+              <View testID="scan-header-spacer" style={styles.headerSpacer} />
             )}
           </View>
           {handoff?.hint && ready ? (
@@ -498,6 +499,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: withAlpha(palette.black, 0.35),
   },
+  // Keeps the title centred where the flash switch would stand, drawing nothing.
+  headerSpacer: { width: 44, height: 44 },
   hint: {
     position: 'absolute',
     bottom: 150,

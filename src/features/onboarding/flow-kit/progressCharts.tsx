@@ -10,7 +10,6 @@ import {
   chartInk,
   chartStroke,
   chartTrack,
-  contrastExempt,
   faNumber,
   Icon,
   iconName,
@@ -269,9 +268,10 @@ export type FlowLevel = {
 
 const NODE_LOOK: Record<LevelState | 'boss', { bg?: string; border?: string; ink?: string }> = {
   start: {},
-  past: { bg: palette.primary, ink: primaryFillInk('light') },
+  // The past nodes' figures are white, so their fill is the darker primary.
+  past: { bg: palette.primaryDark, ink: primaryFillInk('light') },
   ahead: {},
-  boss: { bg: withAlpha(palette.gold, 0.2), ink: palette.gold },
+  boss: {},
 };
 
 function LevelRow({
@@ -287,7 +287,7 @@ function LevelRow({
   chip: string;
   ink: string;
 }) {
-  const { colors } = useTheme();
+  const { colors, scheme } = useTheme();
   const p = useReveal({ delay });
   const sign = isRTL ? 1 : -1;
   const slide = useAnimatedStyle(() => ({
@@ -304,8 +304,8 @@ function LevelRow({
     bg = NODE_LOOK.past.bg!;
     content = NODE_LOOK.past.ink!;
   } else if (boss) {
-    bg = NODE_LOOK.boss.bg!;
-    content = NODE_LOOK.boss.ink!;
+    bg = chartChip('gold', scheme);
+    content = chartInk('gold', scheme);
   } else {
     bg = colors.surfaceMuted;
     content = colors.contentMuted;
@@ -354,12 +354,12 @@ function LevelRow({
             <View
               style={{
                 borderRadius: radii.full,
-                backgroundColor: withAlpha(palette.primary, 0.15),
+                backgroundColor: chartChip('primary', scheme),
                 paddingHorizontal: 8,
                 paddingVertical: 2,
               }}
             >
-              <StrongText role="meta" color={palette.primary}>
+              <StrongText role="meta" color={chartInk('primary', scheme)}>
                 شروع تو
               </StrongText>
             </View>
@@ -403,7 +403,6 @@ export function LevelPathPreview({
   };
   return (
     <View
-      {...contrastExempt('onboarding-fixed-inks')}
       testID="level-path"
       style={style}
       onLayout={(e) => setHeight(e.nativeEvent.layout.height)}

@@ -4,7 +4,6 @@ import Svg, { Circle, Defs, G, LinearGradient, Rect, Stop } from 'react-native-s
 
 import {
   AnimatedCircle,
-  contrastExempt,
   depth,
   faDecimal,
   Icon,
@@ -135,10 +134,7 @@ export function ApproachVisual() {
     { fill: withAlpha(palette.coral, 0.14), ink: palette.coral },
   ];
   return (
-    <View
-      {...contrastExempt('onboarding-fixed-inks')}
-      style={{ height: 270, alignSelf: 'stretch' }}
-    >
+    <View style={{ height: 270, alignSelf: 'stretch' }}>
       {APPROACH_CARDS.map((card, i) => (
         <View
           key={card.title}
@@ -171,10 +167,7 @@ export function FastingInsight({ hours }: { hours: number }) {
   const skyId = useSvgId('sky');
   const h = faDecimal(hours);
   return (
-    <View
-      {...contrastExempt('onboarding-fixed-inks')}
-      style={{ gap: space(4), alignSelf: 'stretch' }}
-    >
+    <View style={{ gap: space(4), alignSelf: 'stretch' }}>
       <View
         style={{
           borderRadius: radii.card,
@@ -215,7 +208,7 @@ export function FastingInsight({ hours }: { hours: number }) {
               borderRadius: radii.full,
               paddingHorizontal: space(2.5),
               paddingVertical: space(0.5),
-              backgroundColor: palette.recoveryStrong,
+              backgroundColor: palette.recovery,
             }}
           >
             <Text role="meta" color={palette.inkRecovery}>
@@ -409,10 +402,7 @@ export function MacroDonuts({
     { label: 'پروتئین', value: protein, stroke: tones.recovery.stroke, delay: 240 },
   ];
   return (
-    <View
-      {...contrastExempt('onboarding-fixed-inks')}
-      style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' }}
-    >
+    <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' }}>
       <View style={{ alignItems: 'center' }}>
         <Icon name="local_fire_department" fill size={30} color={palette.coral} />
         <Text role="section" align="center">

@@ -3,7 +3,6 @@ import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import {
   Appear,
-  contrastExempt,
   haptic,
   Icon,
   iconName,
@@ -12,6 +11,7 @@ import {
   radii,
   space,
   Text,
+  tones,
   useColors,
   useTheme,
   withAlpha,
@@ -48,13 +48,19 @@ export function choiceToneInk(
     case 'gold':
       return { fill: withAlpha(colors.gold, 0.18), ink: dark ? colors.gold : palette.goldDark };
     case 'mint':
-      return { fill: withAlpha(palette.mint, 0.18), ink: palette.mintDark };
+      return { fill: withAlpha(palette.mint, 0.18), ink: dark ? palette.mint : palette.mintDark };
     case 'violet':
-      return { fill: withAlpha(colors.violet, 0.14), ink: colors.violet };
+      return {
+        fill: withAlpha(colors.violet, 0.14),
+        ink: tones.violet.text[dark ? 'dark' : 'light'],
+      };
     case 'pink':
       return { fill: withAlpha(colors.pink, 0.14), ink: dark ? colors.pink : palette.pinkDark };
     default:
-      return { fill: withAlpha(colors.primary, 0.12), ink: colors.primary };
+      return {
+        fill: withAlpha(colors.primary, 0.12),
+        ink: dark ? colors.primary : palette.primaryDark,
+      };
   }
 }
 
@@ -256,7 +262,6 @@ export function ChoiceCard({
           </Text>
           {badge ? (
             <View
-              {...contrastExempt('onboarding-fixed-inks')}
               style={{
                 borderRadius: radii.full,
                 backgroundColor: fill,

@@ -57,12 +57,15 @@ export function sceneChromeTone(_kind: SceneToneKind): 'light' {
   return 'light';
 }
 
+export const ONBOARDING_MUTED_DARK = '#9fb0b9';
+
 /** The dark colours inside the onboarding flow: darker cards, white ink, faint hairlines. */
 export const ONBOARDING_DARK: ColorSet = Object.freeze({
   ...darkColors,
   surface: palette.cardDark,
   content: palette.white,
-  contentMuted: palette.textSoft,
+  // The soft ink lifted a little so it still reads on the cards' tone tints.
+  contentMuted: ONBOARDING_MUTED_DARK,
   hairline: withAlpha(palette.white, 0.1),
 });
 

@@ -6,7 +6,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { Circle } from 'react-native-svg';
 
 import { setReduceMotionOverride } from '@/design/motion/reduceMotion';
-import { colorsByScheme, palette, ThemeProvider, type Scheme } from '@/design';
+import { colorsByScheme, palette, ThemeProvider, tones, type Scheme } from '@/design';
 
 import { ProfileDesignContext } from '../atoms';
 import { ProfileRecordsCard } from '../cards';
@@ -85,6 +85,23 @@ describe('the sheet heading', () => {
     expect(screen.getByRole('header').props.children).toBe('عنوان برگه');
   });
 
+  it.each([
+    [false, ['بستن', 'عنوان برگه']],
+    [true, ['بازگشت', 'عنوان برگه', 'بستن']],
+  ])('with back %p the row reads %p from its start', (back, order) => {
+    draw(
+      <SheetHeading title="عنوان برگه" onBack={back ? jest.fn() : undefined} onClose={jest.fn()} />,
+    );
+    const row = screen.getByTestId('sheet-heading');
+    const named = row.findAll(
+      (n) =>
+        typeof n.type === 'string' &&
+        (n.props.accessibilityRole === 'button' || n.props.accessibilityRole === 'header'),
+    );
+    const said = named.map((n) => n.props.accessibilityLabel ?? n.props.children);
+    expect(said.filter((s, i) => said.indexOf(s) === i)).toEqual(order);
+  });
+
   it('an empty eyebrow draws no line above the title', () => {
     draw(<SheetHeading eyebrow="" title="عنوان" />);
     expect(screen.getAllByText(/.+/).map((t) => t.props.children)).toEqual(['عنوان']);
@@ -92,13 +109,17 @@ describe('the sheet heading', () => {
 });
 
 describe('the tinted button', () => {
-  it.each<[Scheme, 'primary' | 'gold' | 'mint', string]>([
-    ['light', 'primary', palette.primary],
+  it.each<[Scheme, 'primary' | 'gold' | 'mint' | 'coral' | 'violet', string]>([
+    ['light', 'primary', palette.primaryDark],
     ['dark', 'primary', palette.primary],
     ['light', 'gold', palette.goldDark],
     ['dark', 'gold', palette.gold],
     ['light', 'mint', palette.mintDark],
     ['dark', 'mint', palette.mint],
+    ['light', 'coral', palette.coralDark],
+    ['dark', 'coral', palette.coral],
+    ['light', 'violet', tones.violet.text.light],
+    ['dark', 'violet', tones.violet.text.dark],
   ])('in the plain look (%s) a %s button writes in %s on its chip', (scheme, tone, ink) => {
     const onPress = jest.fn();
     draw(
@@ -154,8 +175,8 @@ describe('the ring badge and the stat tile', () => {
   });
 
   it.each<[boolean, Scheme, string]>([
-    [false, 'light', palette.violet],
-    [false, 'dark', palette.violet],
+    [false, 'light', tones.violet.text.light],
+    [false, 'dark', tones.violet.text.dark],
     [true, 'light', colorsByScheme.light.contentMuted],
     [true, 'dark', colorsByScheme.dark.contentMuted],
   ])('a violet tile (dashboard %p, %s) inks its glyph', (design, scheme, expected) => {

@@ -20,6 +20,7 @@ import {
   roleStyle,
   Screen,
   Text,
+  ThemeSchemeOverride,
   useTheme,
   type IconName,
 } from '@/design';
@@ -29,16 +30,23 @@ const LTR_DIR = (Platform.OS === 'web' ? { dir: 'ltr' } : {}) as object;
 
 const CONTENT_MAX = 480;
 
-export function AccountPage({
-  children,
-  foot,
-  onBack,
-}: {
+type AccountPageProps = {
   children: ReactNode;
   foot?: ReactNode;
   /** A top back control, as the sign-in screens have. */
   onBack?: () => void;
-}) {
+};
+
+/** The account pages keep sign-in's light look in both schemes, as one family with it. */
+export function AccountPage(props: AccountPageProps) {
+  return (
+    <ThemeSchemeOverride scheme="light">
+      <AccountFrame {...props} />
+    </ThemeSchemeOverride>
+  );
+}
+
+function AccountFrame({ children, foot, onBack }: AccountPageProps) {
   const insets = useSafeAreaInsets();
   const { colors } = useTheme();
   return (

@@ -1,3 +1,5 @@
+import { contrastRatio, mixHex } from '@/design/charts/color';
+
 import {
   availableClips,
   captionFor,
@@ -10,6 +12,7 @@ import {
   paletteFor,
   paletteForMoment,
   tierFor,
+  type CelebrationPalette,
   type ClipTable,
   type StreakClipAsset,
 } from '../milestones';
@@ -133,12 +136,27 @@ describe('clips', () => {
   });
 });
 
+/** An rgba ink as the solid colour it paints over `under`. */
+function solid(ink: string, under: string): string {
+  const parts = /^rgba\(([^)]*)\)$/.exec(ink.replace(/\s/g, ''));
+  if (!parts) return ink;
+  const [r = 0, g = 0, b = 0, a = 1] = parts[1]!.split(',').map(Number);
+  const hex = `#${[r, g, b].map((v) => v.toString(16).padStart(2, '0')).join('')}`;
+  return mixHex(under, hex, a);
+}
+
 describe('palettes', () => {
-  it('replaces only the background of a tier', () => {
+  it('replaces the background of a tier and keeps its look', () => {
     const hundred = paletteFor('hundred');
-    expect(paletteFor('hundred', '#EC8422')).toEqual({ ...hundred, bg: '#EC8422' });
-    expect(hundred).toMatchObject({ bg: '#E8542A', accent: '#FFE9A8', cta: '#FFFFFF' });
-    expect(hundred.ribbon.doneInk).toBe('#E8542A');
+    expect(paletteFor('hundred', '#EC8422')).toMatchObject({
+      ...hundred,
+      bg: '#EC8422',
+      muted: expect.any(String),
+      accentInk: expect.any(String),
+      ribbon: expect.any(Object),
+    });
+    expect(hundred).toMatchObject({ bg: '#D54117', accent: '#FFE9A8', cta: '#FFFFFF' });
+    expect(hundred.ribbon.doneInk).toBe('#D54117');
     expect(paletteFor('first')).toEqual(paletteFor('daily'));
     expect(paletteFor('week').bg).toBe('#FFE9B6');
   });
@@ -154,5 +172,37 @@ describe('palettes', () => {
     });
     expect(broken.ribbon).toMatchObject({ done: '#7B8497', today: '#7B8497', frozen: '#5AA3F2' });
     expect(paletteForMoment('broken').bg).toBe('#C9D3DF');
+  });
+
+  // Every backdrop a clip brings, and none: captions and ribbon days at 4.5:1, the label at 3:1.
+  const backdrops = [undefined, '#F9ECD4', '#F7DEAD', '#EC8422', '#D8E4EF', '#CAD3DF'];
+  const tiers = ['first', 'daily', 'week', 'month', 'hundred', 'year'] as const;
+  const palettes: [string, CelebrationPalette][] = [
+    ...tiers.flatMap((tier) =>
+      backdrops.map((bg): [string, CelebrationPalette] => [
+        `${tier} on ${bg}`,
+        paletteFor(tier, bg),
+      ]),
+    ),
+    ...backdrops.flatMap((bg): [string, CelebrationPalette][] => [
+      [`saved on ${bg}`, paletteForMoment('saved', bg)],
+      [`broken on ${bg}`, paletteForMoment('broken', bg)],
+    ]),
+  ];
+  it.each(palettes)('keeps the texts of %s readable', (_, palette) => {
+    const card = solid(palette.card, palette.bg);
+    expect(contrastRatio(solid(palette.muted, palette.bg), palette.bg)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(solid(palette.accentInk, palette.bg), palette.bg)).toBeGreaterThanOrEqual(
+      3,
+    );
+    expect(contrastRatio(solid(palette.ribbon.muted, card), card)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('leaves an ink that already reads as it is', () => {
+    expect(paletteFor('daily')).toMatchObject({ muted: 'rgba(29,29,31,0.7)' });
+    expect(paletteFor('year')).toMatchObject({
+      muted: 'rgba(255,255,255,0.68)',
+      accentInk: '#FFD24A',
+    });
   });
 });

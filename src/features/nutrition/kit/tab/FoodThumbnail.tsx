@@ -10,6 +10,7 @@ import {
   hiddenFromA11y,
   PackIcon,
   palette,
+  useTheme,
   withAlpha,
 } from '@/design';
 
@@ -17,6 +18,7 @@ import {
   thumbnailMetrics,
   thumbnailPhoto,
   thumbnailRadius,
+  thumbnailTint,
   type ThumbnailSize,
 } from './thumbnailRules';
 
@@ -45,6 +47,7 @@ export function FoodThumbnail({
   style,
   testID,
 }: FoodThumbnailProps) {
+  const { isDark, colors } = useTheme();
   const { side, packSize } = thumbnailMetrics(size, box);
   const corner = thumbnailRadius(side, shape, radius);
   const photo = thumbnailPhoto(imageBaseUrl, side, PixelRatio.get());
@@ -54,7 +57,11 @@ export function FoodThumbnail({
 
   if (photo !== undefined && photo !== failed) {
     return (
-      <View {...hiddenFromA11y()} testID={testID} style={[square, styles.photoTile, style]}>
+      <View
+        {...hiddenFromA11y()}
+        testID={testID}
+        style={[square, styles.photoTile, { backgroundColor: colors.surfaceMuted }, style]}
+      >
         <CachedImage
           testID={testID ? `${testID}-photo` : undefined}
           source={photo}
@@ -68,16 +75,17 @@ export function FoodThumbnail({
   }
 
   const pack = foodPictureFor(emoji);
+  const [from, to] = thumbnailTint(tint, isDark, colors.surfaceMuted);
   const shadow: ViewStyle | null =
     elevated && canPaintBoxShadow
       ? {
-          boxShadow: `0px 1px 0px 0px ${withAlpha(palette.white, 0.35)} inset, 0px 6px 14px 0px ${withAlpha(tint[1], 0.2)}`,
+          boxShadow: `0px 1px 0px 0px ${withAlpha(palette.white, isDark ? 0.08 : 0.35)} inset, 0px 6px 14px 0px ${withAlpha(to, 0.2)}`,
         }
       : null;
   return (
     <View {...hiddenFromA11y()} testID={testID} style={[square, shadow, style]}>
       <LinearGradient
-        colors={[tint[0], tint[1]]}
+        colors={[from, to]}
         start={{ x: 0.179, y: 0.117 }}
         end={{ x: 0.821, y: 0.883 }}
         style={[StyleSheet.absoluteFill, { borderRadius: corner }]}
@@ -90,7 +98,7 @@ export function FoodThumbnail({
 }
 
 const styles = StyleSheet.create({
-  photoTile: { overflow: 'hidden', backgroundColor: palette.appleFill },
+  photoTile: { overflow: 'hidden' },
   centre: {
     position: 'absolute',
     top: 0,

@@ -1,6 +1,8 @@
 // The food thumbnail's sizes and the catalogue photo it asks for. Pure.
 import { foodImageUrl } from '@tirav/contracts';
 
+import { mixHex } from '@/design/charts/color';
+
 export type ThumbnailSize = 'sm' | 'md' | 'lg';
 
 const SIDES: Readonly<Record<ThumbnailSize, { side: number; glyph: number }>> = Object.freeze({
@@ -39,4 +41,20 @@ export function thumbnailPhoto(
 ): string | undefined {
   if (typeof imageBaseUrl !== 'string' || imageBaseUrl.length === 0) return undefined;
   return foodImageUrl(imageBaseUrl, side * pixelRatio);
+}
+
+/** How far a food's pastel tint sinks into the dark surface. */
+const DARK_SINK = 0.62;
+
+/**
+ * The tile's two tint stops: as the food gives them on light, sunk most of the way into the
+ * surface on dark, so the tile keeps its hue without glowing as a light disc on a dark screen.
+ */
+export function thumbnailTint(
+  tint: readonly [string, string],
+  isDark: boolean,
+  surface: string,
+): readonly [string, string] {
+  if (!isDark) return tint;
+  return [mixHex(tint[0], surface, DARK_SINK), mixHex(tint[1], surface, DARK_SINK)];
 }

@@ -9,6 +9,7 @@ import {
 import {
   frameMeasures,
   ONBOARDING_DARK,
+  ONBOARDING_MUTED_DARK,
   revealWords,
   SCENE_TONE_KINDS,
   sceneChromeTone,
@@ -53,7 +54,7 @@ describe('onboarding dark colours', () => {
   it('replaces four roles and keeps every other dark role', () => {
     expect(ONBOARDING_DARK.surface).toBe(palette.cardDark);
     expect(ONBOARDING_DARK.content).toBe(palette.white);
-    expect(ONBOARDING_DARK.contentMuted).toBe(palette.textSoft);
+    expect(ONBOARDING_DARK.contentMuted).toBe(ONBOARDING_MUTED_DARK);
     expect(ONBOARDING_DARK.hairline).toBe('rgba(255, 255, 255, 0.1)');
     const replaced = new Set(['surface', 'content', 'contentMuted', 'hairline']);
     for (const [role, value] of Object.entries(darkColors)) {

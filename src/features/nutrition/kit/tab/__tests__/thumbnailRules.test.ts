@@ -1,4 +1,11 @@
-import { thumbnailMetrics, thumbnailPhoto, thumbnailRadius } from '../thumbnailRules';
+import { contrastRatio } from '@/design/charts/color';
+
+import {
+  thumbnailMetrics,
+  thumbnailPhoto,
+  thumbnailRadius,
+  thumbnailTint,
+} from '../thumbnailRules';
 
 describe('thumbnail sizes', () => {
   it.each([
@@ -31,5 +38,25 @@ describe('thumbnail photos', () => {
 
   it.each([null, undefined, ''])('asks for no photo without a base (%p)', (base) => {
     expect(thumbnailPhoto(base, 48, 3)).toBeUndefined();
+  });
+});
+
+describe('thumbnail tints', () => {
+  const surface = '#263942';
+  it("keeps the food's own tint on light", () => {
+    expect(thumbnailTint(['#fff7d6', '#e7dcc0'], false, surface)).toEqual(['#fff7d6', '#e7dcc0']);
+  });
+
+  it.each([
+    ['rice', ['#fff7d6', '#e7dcc0']],
+    ['stew', ['#fde68a', '#f59e0b']],
+    ['bread', ['#eef1f6', '#c9d0db']],
+  ] as const)('sinks the %s tint near the dark surface on dark', (_, tint) => {
+    const sunk = thumbnailTint(tint, true, surface);
+    for (const [i, stop] of sunk.entries()) {
+      // Closer to the surface than to the light tint it came from, yet not the surface itself.
+      expect(contrastRatio(stop, surface)).toBeLessThan(contrastRatio(stop, tint[i]!));
+      expect(stop).not.toBe(surface);
+    }
   });
 });
