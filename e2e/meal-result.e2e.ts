@@ -173,17 +173,6 @@ describe('a logged meal’s screen', () => {
     await field.fill('۱۲');
     await settled(page);
     await screenshot(page, 'meal-result-nutrient-light');
-    // The sheet's close control stands at the start (the right), as on the app's other sheets.
-    const title = (await page.getByText('ویرایش فیبر', { exact: true }).boundingBox())!;
-    const closes = page.getByRole('button', { name: 'بستن', exact: true });
-    const boxes = await Promise.all(
-      Array.from({ length: await closes.count() }, (_, i) => closes.nth(i).boundingBox()),
-    );
-    const inRow = boxes.filter(
-      (b) => b && Math.abs(b.y + b.height / 2 - (title.y + title.height / 2)) < 24,
-    );
-    expect(inRow).toHaveLength(1);
-    expect(inRow[0]!.x).toBeGreaterThan(title.x + title.width);
     await page.getByRole('button', { name: 'ذخیره مقدار' }).click();
     await page.getByText('فیبر به‌روز شد').waitFor();
     const [fibre] = await patches();

@@ -97,12 +97,6 @@ describe.each<Scheme>(['light', 'dark'])('the profile tab in %s', (scheme) => {
     await sheet.getByText('دوستات تو تیراو این‌ها رو می‌بینن').waitFor();
     await sheet.getByRole('heading', { name: 'اسم و نام کاربریت رو بنویس' }).waitFor();
     await screenshot(page, `profile-name-sheet-${scheme}`);
-    // Its close control stands at the start (the right), as on the app's other sheets.
-    const closeBox = (await sheet.getByRole('button', { name: 'بستن' }).boundingBox())!;
-    const titleBox = (await sheet
-      .getByRole('heading', { name: 'اسم و نام کاربریت رو بنویس' })
-      .boundingBox())!;
-    expect(closeBox.x).toBeGreaterThan(titleBox.x + titleBox.width);
     await sheet.getByRole('button', { name: 'بستن' }).click();
     await sheet.waitFor({ state: 'hidden' });
     expect(consoleErrors.filter((line) => !/webgl|WebGL|three/i.test(line))).toEqual([]);

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Icon, palette, PressableScale, Sheet, useTheme, withAlpha } from '@/design';
+import { Icon, palette, PressableScale, Sheet, useIsRTL, useTheme, withAlpha } from '@/design';
 import { MealCompanion, MealStrongText, MealText } from '@/features/meal-log';
 import { overlayFieldFill, overlayHairline } from '@/features/trackers';
 
@@ -95,10 +95,11 @@ export function MenuBody({
   onClose(): void;
 }) {
   const { isDark, colors } = useTheme();
+  const rtl = useIsRTL();
   const subject = menu.kind === 'score-menu' ? 'امتیاز تغذیه' : NUTRIENT_INFO[menu.nutrient].label;
   return (
     <View>
-      <View style={styles.menuHead}>
+      <View style={[styles.menuHead, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
         <PressableScale
           accessibilityRole="button"
           accessibilityLabel="بستن منو"
@@ -293,7 +294,7 @@ export function PanelBody({ panel, ...props }: MealInsightOverlaysProps & { pane
 }
 
 const styles = StyleSheet.create({
-  menuHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 16 },
+  menuHead: { alignItems: 'center', gap: 8, marginBottom: 16 },
   round: {
     width: 44,
     height: 44,

@@ -41,10 +41,9 @@ const CLOSE = 44;
 
 export function SheetTitleBar({ title, onClose }: { title: string; onClose(): void }) {
   const { isDark, colors } = useTheme();
-  // The close control stands at the start, as on every sheet of the app (the right, in right to
-  // left): the row follows the layout's direction.
+  const rtl = useIsRTL();
   return (
-    <View style={styles.titleBar}>
+    <View style={[styles.titleBar, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
       <PressableScale
         accessibilityRole="button"
         accessibilityLabel="بستن"
@@ -391,7 +390,7 @@ export function DiscardBody({
 }
 
 const styles = StyleSheet.create({
-  titleBar: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 24 },
+  titleBar: { alignItems: 'center', gap: 8, marginBottom: 24 },
   close: {
     width: CLOSE,
     height: CLOSE,

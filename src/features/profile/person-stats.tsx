@@ -104,15 +104,10 @@ export function SheetHeading({
   onClose?: () => void;
 }) {
   const { isDark } = useTheme();
-  // The close control stands at the start, as on every other sheet; a back control takes the
-  // start when there is one, and the close then moves to the end.
-  const closeFirst = !!onClose && !onBack;
-  const close = onClose ? <HeadingButton icon="close" label="بستن" onPress={onClose} /> : null;
   return (
     <View style={styles.heading} testID="sheet-heading">
       {/* chevron_right on purpose: in the right-to-left row it points out past the start edge. */}
       {onBack ? <HeadingButton icon="chevron_right" label="بازگشت" onPress={onBack} /> : null}
-      {closeFirst ? close : null}
       <View style={styles.texts}>
         {eyebrow ? (
           <Text role="meta" color={tertiaryInk(isDark)}>
@@ -123,7 +118,7 @@ export function SheetHeading({
           {title}
         </Text>
       </View>
-      {closeFirst ? null : close}
+      {onClose ? <HeadingButton icon="close" label="بستن" onPress={onClose} /> : null}
     </View>
   );
 }

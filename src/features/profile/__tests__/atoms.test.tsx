@@ -85,23 +85,6 @@ describe('the sheet heading', () => {
     expect(screen.getByRole('header').props.children).toBe('عنوان برگه');
   });
 
-  it.each([
-    [false, ['بستن', 'عنوان برگه']],
-    [true, ['بازگشت', 'عنوان برگه', 'بستن']],
-  ])('with back %p the row reads %p from its start', (back, order) => {
-    draw(
-      <SheetHeading title="عنوان برگه" onBack={back ? jest.fn() : undefined} onClose={jest.fn()} />,
-    );
-    const row = screen.getByTestId('sheet-heading');
-    const named = row.findAll(
-      (n) =>
-        typeof n.type === 'string' &&
-        (n.props.accessibilityRole === 'button' || n.props.accessibilityRole === 'header'),
-    );
-    const said = named.map((n) => n.props.accessibilityLabel ?? n.props.children);
-    expect(said.filter((s, i) => said.indexOf(s) === i)).toEqual(order);
-  });
-
   it('an empty eyebrow draws no line above the title', () => {
     draw(<SheetHeading eyebrow="" title="عنوان" />);
     expect(screen.getAllByText(/.+/).map((t) => t.props.children)).toEqual(['عنوان']);
