@@ -8,22 +8,15 @@ import {
   openApp,
   screenshot,
   type Scheme,
+  suiteBrowser,
 } from './support/browser';
-import { refreshCookie, signInSession } from './support/session';
+import { addRefreshCookie, refreshCookie, signInSession } from './support/session';
 
 // A push-up level run by hand from its link to the reward and back to the path, a reload in the
 // rest that resumes, and an abandon that keeps nothing. The page clock is ours: the countdown,
 // minimum set times and rests pass when the test says so.
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = suiteBrowser();
 
 const SESSION_PREFIX = 'tirav.session\\';
 const LEVEL = 'skill-1';
@@ -41,9 +34,7 @@ async function openRun(scheme: Scheme, tag: string, path = RUN) {
     { email: `levels-${tag}-${Date.now()}@tirav.app`, password: 'secret-123' },
     true,
   );
-  await app.context.addCookies([
-    { name: 'tirav_rt', value: cookie, domain: '127.0.0.1', path: '/auth' },
-  ]);
+  await addRefreshCookie(app.context, cookie);
   // Signed in first: the first sign-in on a device empties the stores it finds.
   await app.page.goto(new URL('/', app.page.url()).toString());
   await app.page.waitForLoadState('networkidle');
@@ -220,9 +211,7 @@ async function openSeeded(tag: string, path: string, seed: unknown, scheme: Sche
     { email: `levels-${tag}-${Date.now()}@tirav.app`, password: 'secret-123' },
     true,
   );
-  await app.context.addCookies([
-    { name: 'tirav_rt', value: cookie, domain: '127.0.0.1', path: '/auth' },
-  ]);
+  await addRefreshCookie(app.context, cookie);
   await app.page.goto(new URL('/', app.page.url()).toString());
   await app.page.waitForLoadState('networkidle');
   await app.page.waitForTimeout(1500);
@@ -329,9 +318,7 @@ describe.each<Scheme>(['light', 'dark'])('a programme chest (%s)', (scheme) => {
       true,
     );
     const { page, context, consoleErrors } = await openApp(browser, '/', scheme);
-    await context.addCookies([
-      { name: 'tirav_rt', value: session.cookie, domain: '127.0.0.1', path: '/auth' },
-    ]);
+    await addRefreshCookie(context, session.cookie);
     await page.goto(new URL('/', page.url()).toString());
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(1500);
@@ -440,9 +427,7 @@ describe('a level run on camera', () => {
       true,
     );
     await app.context.grantPermissions(['camera'], { origin: WEB_URL });
-    await app.context.addCookies([
-      { name: 'tirav_rt', value: cookie, domain: '127.0.0.1', path: '/auth' },
-    ]);
+    await addRefreshCookie(app.context, cookie);
     const { page } = app;
     await page.goto(new URL('/', page.url()).toString());
     await page.waitForLoadState('networkidle');
