@@ -7,7 +7,13 @@ import {
   screenshot,
   type Scheme,
 } from './support/browser';
-import { addRefreshCookie, api, type SignedInSession, signInSession } from './support/session';
+import {
+  addRefreshCookie,
+  afterFirstSignIn,
+  api,
+  type SignedInSession,
+  signInSession,
+} from './support/session';
 
 // The challenge page a user walks: the skill path's header, map, a level's start sheet and its
 // start onto the level run; the guide's camera trial; a programme not joined sent to its chapter;
@@ -37,9 +43,7 @@ async function openAs(scheme: Scheme, tag: string, runtime: object | null, path:
   const app = await openApp(browser, '/', scheme);
   await addRefreshCookie(app.context, session.cookie);
   // Signed in first: the first sign-in on a device empties the stores it finds.
-  await app.page.goto(new URL('/', app.page.url()).toString());
-  await app.page.waitForLoadState('networkidle');
-  await app.page.waitForTimeout(1500);
+  await afterFirstSignIn(app.page);
   if (runtime)
     await app.page.evaluate((seed) => localStorage.setItem(seed.key, seed.value), {
       key: RUNTIME_KEY,

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { APP_STORE_PREFIX, suiteBrowser, openApp, screenshot } from './support/browser';
-import { addRefreshCookie, refreshCookie } from './support/session';
+import { addRefreshCookie, afterFirstSignIn, refreshCookie } from './support/session';
 
 // The web keeps a journal memory's picture only while it fits web storage: a larger one stays on
 // screen until the app closes, and its entry says so before and after.
@@ -58,9 +58,7 @@ it('says on the journal entry that a picture too large for the browser is not ke
   );
   await addRefreshCookie(context, cookie);
   // Signed in first: the first sign-in on a device empties the stores it finds.
-  await page.goto(new URL('/', page.url()).toString());
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(1500);
+  await afterFirstSignIn(page);
   await page.evaluate((seed) => localStorage.setItem(seed.key, seed.value), {
     key: RUNTIME_KEY,
     value: JSON.stringify(CONFIGURED),

@@ -1,23 +1,15 @@
 import { randomBytes } from 'node:crypto';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/a11y';
-import { launchBrowser, openApp, screenshot, type AppPage, type Scheme } from './support/browser';
+import { suiteBrowser, openApp, screenshot, type AppPage, type Scheme } from './support/browser';
 import { addRefreshCookie, api, type SignedInSession, signInSession } from './support/session';
 import { settlesOn } from './support/navigation';
 
-let browser: Browser;
+const browser = suiteBrowser();
 // Names people chose are shown inside an isolate.
 const iso = (name: string) => `\u2068${name}\u2069`;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 type World = { scenario: 'full' | 'locked' | 'empty'; [knob: string]: unknown };
 

@@ -10,7 +10,12 @@ import {
   type Scheme,
   suiteBrowser,
 } from './support/browser';
-import { addRefreshCookie, refreshCookie, signInSession } from './support/session';
+import {
+  addRefreshCookie,
+  afterFirstSignIn,
+  refreshCookie,
+  signInSession,
+} from './support/session';
 
 // A push-up level run by hand from its link to the reward and back to the path, a reload in the
 // rest that resumes, and an abandon that keeps nothing. The page clock is ours: the countdown,
@@ -28,25 +33,8 @@ const CONFIGURED = {
   pushup: { configured: true, phase: 'active', goal: 'ten-reps', currentLevelId: LEVEL },
 };
 
-async function openRun(scheme: Scheme, tag: string, path = RUN) {
-  const app = await openApp(browser, '/', scheme);
-  const cookie = await refreshCookie(
-    { email: `levels-${tag}-${Date.now()}@tirav.app`, password: 'secret-123' },
-    true,
-  );
-  await addRefreshCookie(app.context, cookie);
-  // Signed in first: the first sign-in on a device empties the stores it finds.
-  await app.page.goto(new URL('/', app.page.url()).toString());
-  await app.page.waitForLoadState('networkidle');
-  await app.page.waitForTimeout(1500);
-  await app.page.evaluate((seed) => localStorage.setItem(seed.key, seed.value), {
-    key: `${APP_STORE_PREFIX}tirav-challenge-runtime-v1`,
-    value: JSON.stringify(CONFIGURED),
-  });
-  await app.page.clock.install();
-  await app.page.goto(new URL(path, app.page.url()).toString());
-  return app;
-}
+const openRun = (scheme: Scheme, tag: string, path = RUN) =>
+  openSeeded(tag, path, CONFIGURED, scheme);
 
 const snapshot = (page: Page) =>
   page.evaluate((key) => {
@@ -212,9 +200,7 @@ async function openSeeded(tag: string, path: string, seed: unknown, scheme: Sche
     true,
   );
   await addRefreshCookie(app.context, cookie);
-  await app.page.goto(new URL('/', app.page.url()).toString());
-  await app.page.waitForLoadState('networkidle');
-  await app.page.waitForTimeout(1500);
+  await afterFirstSignIn(app.page);
   await app.page.evaluate((entry) => localStorage.setItem(entry.key, entry.value), {
     key: `${APP_STORE_PREFIX}tirav-challenge-runtime-v1`,
     value: JSON.stringify(seed),
@@ -319,9 +305,7 @@ describe.each<Scheme>(['light', 'dark'])('a programme chest (%s)', (scheme) => {
     );
     const { page, context, consoleErrors } = await openApp(browser, '/', scheme);
     await addRefreshCookie(context, session.cookie);
-    await page.goto(new URL('/', page.url()).toString());
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(1500);
+    await afterFirstSignIn(page);
     await page.evaluate((entry) => localStorage.setItem(entry.key, entry.value), {
       key: `${APP_STORE_PREFIX}tirav-challenge-runtime-v1`,
       value: JSON.stringify(WEEK_DONE),
@@ -429,9 +413,7 @@ describe('a level run on camera', () => {
     await app.context.grantPermissions(['camera'], { origin: WEB_URL });
     await addRefreshCookie(app.context, cookie);
     const { page } = app;
-    await page.goto(new URL('/', page.url()).toString());
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(1500);
+    await afterFirstSignIn(page);
     await page.evaluate(
       (entry) => {
         localStorage.setItem(entry.key, entry.value);

@@ -1,19 +1,9 @@
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser, screenshot, type Scheme } from './support/browser';
+import { suiteBrowser, screenshot, type Scheme } from './support/browser';
 import { openGallery } from './support/gallery';
 
-let browser: Browser;
+const browser = suiteBrowser();
 // Names people chose are shown inside an isolate.
 const iso = (name: string) => `\u2068${name}\u2069`;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 describe.each<Scheme>(['light', 'dark'])('the profile pieces in the kit gallery (%s)', (scheme) => {
   it('draws the cards, badges, relation pills and the member state pages', async () => {

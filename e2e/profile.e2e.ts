@@ -1,21 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/a11y';
-import { launchBrowser, screenshot, type Scheme } from './support/browser';
+import { suiteBrowser, screenshot, type Scheme } from './support/browser';
 import { pathBecomes } from './support/navigation';
 import { api, freshAccount, openSignedIn, type SignedInSession } from './support/session';
 
-let browser: Browser;
+const browser = suiteBrowser();
 // Names people chose are shown inside an isolate.
 const iso = (name: string) => `\u2068${name}\u2069`;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 const newAccount = () => freshAccount('profile');
 

@@ -12,7 +12,7 @@ import {
   type AppPage,
   type Scheme,
 } from './support/browser';
-import { addRefreshCookie, refreshCookie } from './support/session';
+import { addRefreshCookie, afterFirstSignIn, refreshCookie } from './support/session';
 import { settlesOn } from './support/navigation';
 
 // The push-up set-up, its recalibration and the record test, each on a fresh account. Camera
@@ -51,9 +51,7 @@ async function openAt(
     });
   await addRefreshCookie(app.context, cookie);
   // Signed in first: the first sign-in on a device empties the stores it finds.
-  await app.page.goto(new URL('/', app.page.url()).toString());
-  await app.page.waitForLoadState('networkidle');
-  await app.page.waitForTimeout(1500);
+  await afterFirstSignIn(app.page);
   if (options.configured)
     await app.page.evaluate((seed) => localStorage.setItem(seed.key, seed.value), {
       key: RUNTIME_KEY,

@@ -1,5 +1,5 @@
 // Signing in straight through the fake API, for tests that open the app already signed in.
-import type { BrowserContext } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { openApp, type AppPage, type Scheme, type SuiteBrowser } from './browser';
 import { API_URL } from './env';
@@ -73,4 +73,14 @@ export async function openSignedIn(
   await addRefreshCookie(app.context, cookie);
   await app.page.goto(new URL(path, app.page.url()).toString());
   return app;
+}
+
+/**
+ * Loads the app's start again, signed in, and waits out the first sign-in on the device, which
+ * empties the stores it finds: what a test seeds after this stays.
+ */
+export async function afterFirstSignIn(page: Page): Promise<void> {
+  await page.goto(new URL('/', page.url()).toString());
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1500);
 }
