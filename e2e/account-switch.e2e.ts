@@ -1,36 +1,28 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   APP_STORE_PREFIX,
-  launchBrowser,
+  suiteBrowser,
   openApp,
   screenshot,
   type Scheme,
 } from './support/browser';
-import { API_URL } from './support/env';
-import { DEMO_ACCOUNT, signInSession } from './support/session';
+import {
+  addRefreshCookie,
+  api,
+  DEMO_ACCOUNT,
+  freshAccount,
+  signInSession,
+} from './support/session';
+import { settlesOn } from './support/navigation';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = suiteBrowser();
 
 const MARK_KEY = `${APP_STORE_PREFIX}tirav.auth.signed-out.v1`;
 
 interface Seen {
   path: string;
   auth: string | undefined;
-}
-
-async function settlesOn(page: Page, pathname: string): Promise<void> {
-  await page.waitForFunction((expected) => location.pathname === expected, pathname, {
-    timeout: 20000,
-  });
 }
 
 async function typeInto(page: Page, testId: string, text: string): Promise<void> {
@@ -53,9 +45,7 @@ describe('signing out on a shared computer', () => {
       if (url.port === new URL(page.url()).port) return;
       seen.push({ path: url.pathname, auth: request.headers().authorization });
     });
-    await context.addCookies([
-      { name: 'tirav_rt', value: first.cookie, domain: '127.0.0.1', path: '/auth' },
-    ]);
+    await addRefreshCookie(context, first.cookie);
     await page.goto(new URL('/settings', page.url()).toString());
     const out = page.getByRole('button', { name: 'خروج از حساب' });
     await out.waitFor({ timeout: 30000 });
@@ -118,21 +108,12 @@ describe('signing out on a shared computer', () => {
 
 describe.each<Scheme>(['light', 'dark'])('a session the server refuses, in %s', (scheme) => {
   it('tells the user which writes could not be sent', async () => {
-    const who = await signInSession(
-      { email: `refused-${Date.now()}-${scheme}@tirav.app`, password: 'a-good-password' },
-      true,
-    );
-    const seeded = await fetch(`${API_URL}/__fake/verod-home/seed`, {
-      method: 'POST',
-      headers: { authorization: `Bearer ${who.token}`, 'content-type': 'application/json' },
-      body: JSON.stringify({ utcOffsetMinutes: 210 }),
-    });
+    const who = await freshAccount('refused', 'a-good-password');
+    const seeded = await api(who, '/__fake/verod-home/seed', 'POST', { utcOffsetMinutes: 210 });
     expect(seeded.status).toBe(204);
     const app = await openApp(browser, '/', scheme);
     const { page, context } = app;
-    await context.addCookies([
-      { name: 'tirav_rt', value: who.cookie, domain: '127.0.0.1', path: '/auth' },
-    ]);
+    await addRefreshCookie(context, who.cookie);
     await page.goto(new URL('/verod?quick=water', page.url()).toString());
     await page.getByTestId('water-sheet-glasses').waitFor({ timeout: 40000 });
 

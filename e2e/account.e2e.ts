@@ -1,18 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/a11y';
-import { APP_STORE_PREFIX, launchBrowser, screenshot, type Scheme } from './support/browser';
-import { API_URL, WEB_URL } from './support/env';
+import { APP_STORE_PREFIX, suiteBrowser, screenshot, type Scheme } from './support/browser';
+import { WEB_URL } from './support/env';
+import { addRefreshCookie, DEMO_ACCOUNT, signInSession, uniqueEmail } from './support/session';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = suiteBrowser();
 
 const FIRST_ACTION_KEY = 'tirav.onboarding.first-action.v1';
 const FLOW_KEY = 'tirav-nutrition-onboarding-v1';
@@ -24,20 +17,9 @@ interface Session {
   cookie: string;
 }
 
-/** Signs in (or registers) on the fake API, for the refresh cookie the web build restores from. */
-async function session(path: '/auth/login' | '/auth/register', email: string, password: string) {
-  const answer = await fetch(`${API_URL}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
-  expect(answer.status).toBe(200);
-  const cookie = /tirav_rt=([^;]+)/.exec(answer.headers.get('set-cookie') ?? '')?.[1] ?? '';
-  return { cookie };
-}
-
-const demo = () => session('/auth/login', 'demo@tirav.app', 'tirav-demo-1');
-const fresh = () => session('/auth/register', `account-${Date.now()}@tirav.app`, 'a-good-password');
+const demo = () => signInSession(DEMO_ACCOUNT);
+const fresh = () =>
+  signInSession({ email: uniqueEmail('account'), password: 'a-good-password' }, true);
 
 interface Launch {
   page: Page;
@@ -66,10 +48,7 @@ async function launch(
       ? route.continue()
       : route.abort();
   });
-  if (options.session)
-    await context.addCookies([
-      { name: 'tirav_rt', value: options.session.cookie, domain: '127.0.0.1', path: '/auth' },
-    ]);
+  if (options.session) await addRefreshCookie(context, options.session.cookie);
   const values = { 'tirav-theme': scheme, ...stored };
   // Written once, before the first load only: a reload must see what the app itself stored.
   const writes = Object.entries(values)

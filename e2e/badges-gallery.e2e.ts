@@ -1,25 +1,11 @@
-import type { Browser } from 'playwright-core';
+import { suiteBrowser, screenshot, type Scheme } from './support/browser';
+import { openGallery } from './support/gallery';
 
-import { launchBrowser, screenshot, type Scheme } from './support/browser';
-import { GALLERY_URL } from './support/env';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = suiteBrowser();
 
 describe.each<Scheme>(['light', 'dark'])('the profile badges in the kit gallery (%s)', (scheme) => {
   it('draws the badge cards, the record icons and both badge sheets', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const tab = await context.newPage();
-    const errors: string[] = [];
-    tab.on('pageerror', (error) => errors.push(error.message));
-    await tab.goto(`${GALLERY_URL}/?page=badges&scheme=${scheme}`);
+    const { context, tab, errors } = await openGallery(browser, `page=badges&scheme=${scheme}`);
     await tab.getByTestId('badges-gallery').waitFor({ timeout: 20000 });
     // Own wall: its own count; a member: the member's count over grey plaques, no way on.
     await tab.getByLabel('۵ نشان از ۸').waitFor();

@@ -1,20 +1,12 @@
 import { randomBytes } from 'node:crypto';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot, type Scheme } from './support/browser';
+import { suiteBrowser, openApp, screenshot, type Scheme } from './support/browser';
 import { WEB_URL } from './support/env';
-import { signInSession } from './support/session';
+import { addRefreshCookie, signInSession } from './support/session';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser({ fakeCamera: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = suiteBrowser({ fakeCamera: true });
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const path = (page: Page) => new URL(page.url()).pathname;
@@ -27,9 +19,7 @@ async function openSignedIn(route: string, scheme: Scheme) {
   );
   const app = await openApp(browser, '/', scheme);
   await app.context.grantPermissions(['camera'], { origin: WEB_URL });
-  await app.context.addCookies([
-    { name: 'tirav_rt', value: session.cookie, domain: '127.0.0.1', path: '/auth' },
-  ]);
+  await addRefreshCookie(app.context, session.cookie);
   await app.page.goto(new URL(route, app.page.url()).toString());
   return { ...app, session };
 }

@@ -1,22 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { WEB_URL } from './support/env';
-import { launchBrowser, openApp, screenshot, type AppPage, type Scheme } from './support/browser';
-import { refreshCookie } from './support/session';
+import { suiteBrowser, openApp, screenshot, type AppPage, type Scheme } from './support/browser';
+import { addRefreshCookie, refreshCookie } from './support/session';
 
 // The camera check on Chromium's fake camera. Its picture holds no person, so counting is shown
 // by the test build's scripted runtime replaying recorded traces through the real page, stream,
 // counters and screen; the packaged model runs on the fake picture as it is.
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser({ fakeCamera: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = suiteBrowser({ fakeCamera: true });
 
 /** Signed in, camera granted or not, the scripted trace named or the real model, on `path`. */
 async function openEye(
@@ -26,9 +18,7 @@ async function openEye(
   const cookie = await refreshCookie();
   const app = await openApp(browser, '/', options.scheme ?? 'light');
   if (options.camera !== false) await app.context.grantPermissions(['camera'], { origin: WEB_URL });
-  await app.context.addCookies([
-    { name: 'tirav_rt', value: cookie, domain: '127.0.0.1', path: '/auth' },
-  ]);
+  await addRefreshCookie(app.context, cookie);
   await app.page.evaluate((trace) => {
     if (trace) localStorage.setItem('tirav-pose-stub', trace);
     else localStorage.removeItem('tirav-pose-stub');

@@ -1,37 +1,35 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   APP_STORE_PREFIX,
-  launchBrowser,
+  suiteBrowser,
   openApp,
   screenshot,
   type Scheme,
 } from './support/browser';
-import { API_URL } from './support/env';
-import { signInSession, type SignedInSession } from './support/session';
+import {
+  addRefreshCookie,
+  afterFirstSignIn,
+  api,
+  type SignedInSession,
+  signInSession,
+} from './support/session';
 
 // The challenge page a user walks: the skill path's header, map, a level's start sheet and its
 // start onto the level run; the guide's camera trial; a programme not joined sent to its chapter;
 // and a started programme's journey that scrolls its road chunks and opens a week's chest.
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = suiteBrowser();
 
 const RUNTIME_KEY = `${APP_STORE_PREFIX}tirav-challenge-runtime-v1`;
 const day = (n: number) => `core-day-${String(n).padStart(2, '0')}`;
 
 async function enrol(session: SignedInSession, slug: string): Promise<void> {
-  const answer = await fetch(`${API_URL}/challenges/${slug}/enroll?localDay=2026-01-01`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${session.token}` },
-    body: JSON.stringify({ baselineReps: 8, goal: 'ten-reps', painFlags: [], weeklyCadence: 3 }),
+  const answer = await api(session, `/challenges/${slug}/enroll?localDay=2026-01-01`, 'POST', {
+    baselineReps: 8,
+    goal: 'ten-reps',
+    painFlags: [],
+    weeklyCadence: 3,
   });
   expect(answer.status).toBe(200);
 }
@@ -43,13 +41,9 @@ async function openAs(scheme: Scheme, tag: string, runtime: object | null, path:
     true,
   );
   const app = await openApp(browser, '/', scheme);
-  await app.context.addCookies([
-    { name: 'tirav_rt', value: session.cookie, domain: '127.0.0.1', path: '/auth' },
-  ]);
+  await addRefreshCookie(app.context, session.cookie);
   // Signed in first: the first sign-in on a device empties the stores it finds.
-  await app.page.goto(new URL('/', app.page.url()).toString());
-  await app.page.waitForLoadState('networkidle');
-  await app.page.waitForTimeout(1500);
+  await afterFirstSignIn(app.page);
   if (runtime)
     await app.page.evaluate((seed) => localStorage.setItem(seed.key, seed.value), {
       key: RUNTIME_KEY,

@@ -1,40 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  APP_STORE_PREFIX,
-  launchBrowser,
-  openApp,
-  screenshot,
-  type Scheme,
-} from './support/browser';
-import { signInSession, type SignedInSession } from './support/session';
+import { APP_STORE_PREFIX, suiteBrowser, screenshot, type Scheme } from './support/browser';
+import { freshAccount, openSignedIn } from './support/session';
+import { settlesOn } from './support/navigation';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-const freshAccount = (): Promise<SignedInSession> =>
-  signInSession(
-    {
-      email: `chapter-${Date.now()}-${Math.random().toString(36).slice(2)}@tirav.app`,
-      password: 'secret-123',
-    },
-    true,
-  );
+const browser = suiteBrowser();
 
 async function openChapter(path: string, scheme: Scheme = 'light') {
-  const who = await freshAccount();
-  const app = await openApp(browser, '/', scheme);
-  await app.context.addCookies([
-    { name: 'tirav_rt', value: who.cookie, domain: '127.0.0.1', path: '/auth' },
-  ]);
-  await app.page.goto(new URL(path, app.page.url()).toString());
+  const who = await freshAccount('chapter');
+  const app = await openSignedIn(browser, path, who.cookie, scheme);
   return app;
 }
 
@@ -75,9 +49,6 @@ async function storedSettings(page: Page): Promise<Record<string, any>> {
   const parsed = JSON.parse(String(raw ?? '{}'));
   return parsed.state?.settings ?? parsed.settings ?? parsed;
 }
-
-const settlesOn = (page: Page, pathname: string) =>
-  page.waitForFunction((p) => location.pathname === p, pathname, { timeout: 20000 });
 
 /** One of the app's persisted stores as this device keeps it. */
 async function stored(page: Page, key: string): Promise<Record<string, any>> {

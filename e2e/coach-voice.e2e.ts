@@ -1,22 +1,12 @@
-import type { Browser } from 'playwright-core';
-
 import { COACH_CLIP_MS } from '../src/features/workout/player/coach-catalogue';
 
-import { launchBrowser, openApp, screenshot } from './support/browser';
-import { refreshCookie } from './support/session';
+import { suiteBrowser, openApp, screenshot } from './support/browser';
+import { addRefreshCookie, refreshCookie } from './support/session';
 
 // The coach's recorded voice in the web build: its lines stream from the fake API's media store
 // and play through the page's audio context, the count included.
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = suiteBrowser();
 
 const RUN = '/session/day/core-path/core-day-01';
 
@@ -43,9 +33,7 @@ it('speaks "get ready" and the count from the media store as the day starts', as
     { email: `coach-voice-${Date.now()}@tirav.app`, password: 'secret-123' },
     true,
   );
-  await app.context.addCookies([
-    { name: 'tirav_rt', value: cookie, domain: '127.0.0.1', path: '/auth' },
-  ]);
+  await addRefreshCookie(app.context, cookie);
   await page.addInitScript(STARTED);
   await page.goto(new URL(RUN, page.url()).toString());
   await page.getByTestId('music-prompt').waitFor({ timeout: 20000 });

@@ -1,21 +1,13 @@
 import { randomBytes } from 'node:crypto';
 import { join } from 'node:path';
 
-import type { Browser, Page, Route } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot, type Scheme } from './support/browser';
+import { suiteBrowser, openApp, screenshot, type Scheme } from './support/browser';
 import { focusRing } from './support/focus';
-import { refreshCookie } from './support/session';
+import { addRefreshCookie, refreshCookie } from './support/session';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = suiteBrowser();
 
 const PHOTO = join(__dirname, 'fixtures', 'future-body-photo.png');
 const REPLY = 'حتماً! بیا قدم‌به‌قدم پیش بریم.';
@@ -27,9 +19,7 @@ async function openCoach(scheme: Scheme) {
     { email: `coach-${randomBytes(5).toString('hex')}@tirav.app`, password: 'coach-pass-1' },
     true,
   );
-  await app.context.addCookies([
-    { name: 'tirav_rt', value: cookie, domain: '127.0.0.1', path: '/auth' },
-  ]);
+  await addRefreshCookie(app.context, cookie);
   await app.page.goto(new URL('/coach', app.page.url()).toString());
   await app.page.getByTestId('coach-input').waitFor({ timeout: 20000 });
   return app;

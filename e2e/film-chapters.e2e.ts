@@ -1,45 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/a11y';
-import { launchBrowser, screenshot, type Scheme } from './support/browser';
-import { GALLERY_URL } from './support/env';
+import { suiteBrowser, screenshot, type Scheme } from './support/browser';
+import { openGallery } from './support/gallery';
+import { inScene, settledWith as shown } from './support/film';
 
-let browser: Browser;
+const browser = suiteBrowser();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function open(scheme: Scheme, chapter: string) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const tab = await context.newPage();
-  const errors: string[] = [];
-  tab.on('pageerror', (error) => errors.push(error.message));
-  await tab.goto(`${GALLERY_URL}/?page=film-chapters&scheme=${scheme}&chapter=${chapter}`);
-  return { context, tab, errors };
-}
-
-/** Waits until the scene is fully shown (its fade done) and one of its controls is there. */
-async function shown(tab: Page, id: string, control: string) {
-  await tab.waitForFunction(
-    (i) => {
-      const e = document.querySelector(`[data-testid="film-scene-${i}"]`);
-      return !!e && getComputedStyle(e).opacity === '1';
-    },
-    id,
-    { timeout: 15000 },
-  );
-  await inScene(tab, id, control).first().waitFor({ timeout: 15000 });
-  // The film takes one advance per 650 ms.
-  await tab.waitForTimeout(700);
-}
-
-const inScene = (tab: Page, id: string, testId: string) =>
-  tab.locator(`[data-testid="film-scene-${id}"] [data-testid="${testId}"]`);
+const open = (scheme: Scheme, chapter: string) =>
+  openGallery(browser, `page=film-chapters&scheme=${scheme}&chapter=${chapter}`);
 
 async function tapThrough(tab: Page, id: string) {
   await shown(tab, id, 'film-btn-tap');

@@ -1,49 +1,16 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, screenshot, type Scheme } from './support/browser';
-import { GALLERY_URL } from './support/env';
+import { suiteBrowser, screenshot, type Scheme } from './support/browser';
+import { openGallery } from './support/gallery';
+import { inScene, sceneShown as shown, settledWith } from './support/film';
 
-let browser: Browser;
+const browser = suiteBrowser();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function open(scheme: Scheme, motion = '') {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const tab = await context.newPage();
-  const errors: string[] = [];
-  tab.on('pageerror', (error) => errors.push(error.message));
-  const url = `${GALLERY_URL}/?page=film&scheme=${scheme}${motion}`;
-  await tab.goto(url);
-  return { context, tab, errors, url };
-}
-
-/** Waits until the scene is fully shown (its fade done). */
-async function shown(tab: Page, id: string) {
-  await tab.waitForFunction(
-    (i) => {
-      const e = document.querySelector(`[data-testid="film-scene-${i}"]`);
-      return !!e && getComputedStyle(e).opacity === '1';
-    },
-    id,
-    { timeout: 10000 },
-  );
-}
+const open = (scheme: Scheme, motion = '') =>
+  openGallery(browser, `page=film&scheme=${scheme}${motion}`);
 
 /** Waits for the scene's continue prompt, then a moment for the 650 ms gap between advances. */
-async function prompt(tab: Page, id: string) {
-  await shown(tab, id);
-  await tab.locator(`[data-testid="film-scene-${id}"] [data-testid="film-btn-tap"]`).waitFor();
-  await tab.waitForTimeout(700);
-}
-
-const inScene = (tab: Page, id: string, testId: string) =>
-  tab.locator(`[data-testid="film-scene-${id}"] [data-testid="${testId}"]`);
+const prompt = (tab: Page, id: string) => settledWith(tab, id, 'film-btn-tap');
 
 /** The colour painted at a point, walking up to the first element with a ground. */
 const groundAt = (tab: Page, x: number, y: number) =>

@@ -1,26 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, screenshot, type Scheme } from './support/browser';
-import { GALLERY_URL } from './support/env';
+import { suiteBrowser, screenshot, type Scheme } from './support/browser';
+import { openGallery } from './support/gallery';
+import { inScene } from './support/film';
 
-let browser: Browser;
+const browser = suiteBrowser();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function open(scheme: Scheme) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const tab = await context.newPage();
-  const errors: string[] = [];
-  tab.on('pageerror', (error) => errors.push(error.message));
-  await tab.goto(`${GALLERY_URL}/?page=film&story=media&scheme=${scheme}`);
-  return { context, tab, errors };
-}
+const open = (scheme: Scheme) => openGallery(browser, `page=film&story=media&scheme=${scheme}`);
 
 async function shown(tab: Page, id: string) {
   await tab
@@ -37,9 +23,6 @@ async function shown(tab: Page, id: string) {
       throw error;
     });
 }
-
-const inScene = (tab: Page, id: string, testId: string) =>
-  tab.locator(`[data-testid="film-scene-${id}"] [data-testid="${testId}"]`);
 
 const checked = (tab: Page, testId: string) =>
   inScene(tab, 'CZ', testId).getAttribute('aria-checked');

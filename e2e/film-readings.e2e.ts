@@ -1,25 +1,16 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/a11y';
-import { launchBrowser, screenshot, type Scheme } from './support/browser';
-import { GALLERY_URL } from './support/env';
+import { suiteBrowser, screenshot, type Scheme } from './support/browser';
+import { openGallery } from './support/gallery';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = suiteBrowser();
 
 async function open(scheme: Scheme, query: string) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const tab = await context.newPage();
-  const errors: string[] = [];
-  tab.on('pageerror', (error) => errors.push(error.message));
-  await tab.goto(`${GALLERY_URL}/?page=film-readings&scheme=${scheme}${query}`);
+  const { context, tab, errors } = await openGallery(
+    browser,
+    `page=film-readings&scheme=${scheme}${query}`,
+  );
   await tab.locator('[data-testid="readings-gallery"]').waitFor();
   return { context, tab, errors };
 }

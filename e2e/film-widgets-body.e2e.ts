@@ -1,47 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, screenshot, type Scheme } from './support/browser';
-import { GALLERY_URL } from './support/env';
+import { suiteBrowser, screenshot, type Scheme } from './support/browser';
+import { openGallery } from './support/gallery';
+import { inScene, ready } from './support/film';
 
-let browser: Browser;
+const browser = suiteBrowser();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function open(scheme: Scheme, extra = '') {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const tab = await context.newPage();
-  const errors: string[] = [];
-  tab.on('pageerror', (error) => errors.push(error.message));
-  await tab.goto(`${GALLERY_URL}/?page=film-widgets-body&scheme=${scheme}${extra}`);
-  return { context, tab, errors };
-}
-
-const inScene = (tab: Page, id: string, testId: string) =>
-  tab.locator(`[data-testid="film-scene-${id}"] [data-testid="${testId}"]`);
-
-/** Waits until the scene is shown and its controls have come in. */
-async function ready(tab: Page, id: string, testId: string) {
-  await tab.waitForFunction(
-    (i) => {
-      const e = document.querySelector(`[data-testid="film-scene-${i}"]`);
-      const ui = e?.querySelector('[data-testid="film-ui"]');
-      return (
-        !!e && getComputedStyle(e).opacity === '1' && !!ui && getComputedStyle(ui).opacity === '1'
-      );
-    },
-    id,
-    { timeout: 15000 },
-  );
-  const target = inScene(tab, id, testId).first();
-  await target.waitFor({ timeout: 15000 });
-  return target;
-}
+const open = (scheme: Scheme, extra = '') =>
+  openGallery(browser, `page=film-widgets-body&scheme=${scheme}${extra}`);
 
 const valueOf = (tab: Page, id: string, testId: string) =>
   inScene(tab, id, testId).getAttribute('aria-valuenow');

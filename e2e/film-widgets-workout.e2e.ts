@@ -1,40 +1,20 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, screenshot, type Scheme } from './support/browser';
-import { GALLERY_URL } from './support/env';
+import { suiteBrowser, screenshot, type Scheme } from './support/browser';
+import { openGallery } from './support/gallery';
+import { inScene, sceneShown } from './support/film';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = suiteBrowser();
 
 /** Opens the workout-pictures page on one scene, from the gallery's sample answers. */
 async function open(scheme: Scheme, scene: string, extra = '') {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const tab = await context.newPage();
-  const errors: string[] = [];
-  tab.on('pageerror', (error) => errors.push(error.message));
-  await tab.goto(
-    `${GALLERY_URL}/?page=film-widgets-workout&scheme=${scheme}&scene=${scene}${extra}`,
+  const { context, tab, errors } = await openGallery(
+    browser,
+    `page=film-widgets-workout&scheme=${scheme}&scene=${scene}${extra}`,
   );
-  await tab.waitForFunction(
-    (i) => {
-      const e = document.querySelector(`[data-testid="film-scene-${i}"]`);
-      return !!e && getComputedStyle(e).opacity === '1';
-    },
-    scene,
-    { timeout: 15000 },
-  );
+  await sceneShown(tab, scene);
   return { context, tab, errors };
 }
-
-const inScene = (tab: Page, id: string, testId: string) =>
-  tab.locator(`[data-testid="film-scene-${id}"] [data-testid="${testId}"]`);
 
 /** Waits for the scene's controls to have come in. */
 const controlsIn = (tab: Page, id: string) =>

@@ -1,46 +1,24 @@
-import { randomBytes } from 'node:crypto';
-
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/a11y';
-import { launchBrowser, openApp, screenshot, type AppPage, type Scheme } from './support/browser';
+import { suiteBrowser, openApp, screenshot, type AppPage, type Scheme } from './support/browser';
 import { API_URL } from './support/env';
 import { focusRing } from './support/focus';
 import { emptyCircleIcons } from './support/glyphs';
+import { addRefreshCookie, freshAccount } from './support/session';
 
 // Finding foods and logging them against the fake API, each run as a fresh account: the search
 // with a category, a recent food, amounts and the tray; the AI reading; adding to a logged meal
 // from its editor; and the free entry that leads to the single-food builder.
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = suiteBrowser();
 
 interface Account {
   cookie: string;
   token: string;
 }
 
-async function register(): Promise<Account> {
-  const answer = await fetch(`${API_URL}/auth/register`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      email: `search-${randomBytes(5).toString('hex')}@tirav.app`,
-      password: 'secret-123',
-    }),
-  });
-  expect(answer.status).toBe(200);
-  const { accessToken } = (await answer.json()) as { accessToken: string };
-  const cookie = /tirav_rt=([^;]+)/.exec(answer.headers.get('set-cookie') ?? '')?.[1] ?? '';
-  return { cookie, token: accessToken };
-}
+const register = (): Promise<Account> => freshAccount('search');
 
 interface Sent {
   method: string;
@@ -69,9 +47,7 @@ async function open(
     }
     sent.push({ method: request.method(), path: url.pathname, body });
   });
-  await app.context.addCookies([
-    { name: 'tirav_rt', value: account.cookie, domain: '127.0.0.1', path: '/auth' },
-  ]);
+  await addRefreshCookie(app.context, account.cookie);
   await app.page.goto(new URL(path, app.page.url()).toString());
   await app.page.waitForFunction(() => document.fonts.check('16px "Estedad-Regular"', 'تیراو'));
   return { ...app, sent, who: account };

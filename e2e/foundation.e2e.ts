@@ -1,22 +1,12 @@
-import type { Browser } from 'playwright-core';
-
 import {
-  launchBrowser,
+  suiteBrowser,
   openApp,
   screenshot,
   SIGNED_OUT_RESTORE,
   type Scheme,
 } from './support/browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = suiteBrowser();
 
 describe.each<Scheme>(['light', 'dark'])('the web build in %s', (scheme) => {
   it('opens right to left, in the Persian face, with Persian digits and no outside request', async () => {

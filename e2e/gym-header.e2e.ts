@@ -1,32 +1,17 @@
-import type { Browser } from 'playwright-core';
-
 import {
   APP_STORE_PREFIX,
-  launchBrowser,
+  suiteBrowser,
   openApp,
   screenshot,
   type Scheme,
 } from './support/browser';
-import { signInSession } from './support/session';
-import { API_URL } from './support/env';
+import { addRefreshCookie, api, signInSession } from './support/session';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = suiteBrowser();
 
 /** Sets the workout knobs of this test's own account only: other suites run alongside. */
 async function knob(token: string, body: object): Promise<void> {
-  const answer = await fetch(`${API_URL}/__fake/workout/knob`, {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify(body),
-  });
+  const answer = await api({ token }, '/__fake/workout/knob', 'PUT', body);
   expect(answer.status).toBe(200);
 }
 
@@ -48,9 +33,7 @@ describe.each<Scheme>(['light', 'dark'])('the gym header on /gym in %s', (scheme
     await context.addInitScript({
       content: `localStorage.setItem(${JSON.stringify(`${APP_STORE_PREFIX}tirav.streak.celebrated.v1:${account.id}:workout`)}, ${JSON.stringify(JSON.stringify({ date: tehranToday(), streak: 99 }))});`,
     });
-    await context.addCookies([
-      { name: 'tirav_rt', value: account.cookie, domain: '127.0.0.1', path: '/auth' },
-    ]);
+    await addRefreshCookie(context, account.cookie);
     await page.goto(new URL('/gym', page.url()).toString());
     await page.getByTestId('gym-header').waitFor({ timeout: 20000 });
 

@@ -1,26 +1,19 @@
 import { join } from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   APP_STORE_PREFIX,
-  launchBrowser,
+  suiteBrowser,
   openApp,
   screenshot,
   type AppPage,
   type Scheme,
 } from './support/browser';
-import { refreshCookie } from './support/session';
+import { addRefreshCookie, refreshCookie } from './support/session';
+import { settlesOn } from './support/navigation';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = suiteBrowser();
 
 const ACTIVE = 'tirav-active-challenges-v1';
 const JOURNEY = 'tirav-journey-v1';
@@ -55,15 +48,9 @@ async function signedIn(
     },
     { prefix: APP_STORE_PREFIX, dark: scheme === 'dark', entries: seed },
   );
-  await app.context.addCookies([
-    { name: 'tirav_rt', value: cookie, domain: '127.0.0.1', path: '/auth' },
-  ]);
+  await addRefreshCookie(app.context, cookie);
   await app.page.goto(new URL(path, app.page.url()).toString());
   return app;
-}
-
-async function settlesOn(page: Page, pathname: string, timeout = 15000): Promise<void> {
-  await page.waitForFunction((expected) => location.pathname === expected, pathname, { timeout });
 }
 
 const storedActive = (page: Page) =>

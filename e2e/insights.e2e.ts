@@ -1,18 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot, type Scheme } from './support/browser';
-import { API_URL } from './support/env';
-import { signInSession, type SignedInSession } from './support/session';
+import { suiteBrowser, screenshot, type Scheme } from './support/browser';
+import { api, freshAccount, openSignedIn, type SignedInSession } from './support/session';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = suiteBrowser();
 
 const DAY_MS = 86_400_000;
 
@@ -33,28 +24,14 @@ function saturday(weeksAgo: number): string {
 }
 
 async function knob(session: SignedInSession, body: object) {
-  const answer = await fetch(`${API_URL}/__fake/insights`, {
-    method: 'PUT',
-    headers: { authorization: `Bearer ${session.token}`, 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+  const answer = await api(session, '/__fake/insights', 'PUT', body);
   expect(answer.status).toBe(200);
 }
 
 async function signedIn(path: string, scheme: Scheme, fixtures: object) {
-  const session = await signInSession(
-    {
-      email: `insights-${Date.now()}-${Math.round(Math.random() * 1e6)}@tirav.app`,
-      password: 'secret-123',
-    },
-    true,
-  );
+  const session = await freshAccount('insights');
   await knob(session, fixtures);
-  const app = await openApp(browser, '/', scheme);
-  await app.context.addCookies([
-    { name: 'tirav_rt', value: session.cookie, domain: '127.0.0.1', path: '/auth' },
-  ]);
-  await app.page.goto(new URL(path, app.page.url()).toString());
+  const app = await openSignedIn(browser, path, session.cookie, scheme);
   return { ...app, session };
 }
 

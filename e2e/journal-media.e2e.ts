@@ -1,23 +1,15 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { APP_STORE_PREFIX, launchBrowser, openApp, screenshot } from './support/browser';
-import { refreshCookie } from './support/session';
+import { APP_STORE_PREFIX, suiteBrowser, openApp, screenshot } from './support/browser';
+import { addRefreshCookie, afterFirstSignIn, refreshCookie } from './support/session';
 
 // The web keeps a journal memory's picture only while it fits web storage: a larger one stays on
 // screen until the app closes, and its entry says so before and after.
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = suiteBrowser();
 
 const RUNTIME_KEY = `${APP_STORE_PREFIX}tirav-challenge-runtime-v1`;
 const CONFIGURED = {
@@ -64,13 +56,9 @@ it('says on the journal entry that a picture too large for the browser is not ke
     { email: `journal-media-${Date.now()}@tirav.app`, password: 'secret-123' },
     true,
   );
-  await context.addCookies([
-    { name: 'tirav_rt', value: cookie, domain: '127.0.0.1', path: '/auth' },
-  ]);
+  await addRefreshCookie(context, cookie);
   // Signed in first: the first sign-in on a device empties the stores it finds.
-  await page.goto(new URL('/', page.url()).toString());
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(1500);
+  await afterFirstSignIn(page);
   await page.evaluate((seed) => localStorage.setItem(seed.key, seed.value), {
     key: RUNTIME_KEY,
     value: JSON.stringify(CONFIGURED),

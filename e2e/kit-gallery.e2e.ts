@@ -1,26 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, screenshot, type Scheme } from './support/browser';
-import { GALLERY_URL } from './support/env';
+import { suiteBrowser, screenshot, type Scheme } from './support/browser';
+import { openGallery } from './support/gallery';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function openGallery(page: string, scheme: Scheme) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const tab = await context.newPage();
-  const errors: string[] = [];
-  tab.on('pageerror', (error) => errors.push(error.message));
-  await tab.goto(`${GALLERY_URL}/?page=${page}&scheme=${scheme}`);
-  return { context, tab, errors };
-}
+const browser = suiteBrowser();
 
 const PAGES = [
   ['design', 'gallery'],
@@ -30,7 +13,7 @@ const PAGES = [
 
 describe.each<Scheme>(['light', 'dark'])('the kit gallery in %s', (scheme) => {
   it.each(PAGES)('draws the %s page right to left in the app face', async (page, rootId) => {
-    const { context, tab, errors } = await openGallery(page, scheme);
+    const { context, tab, errors } = await openGallery(browser, `page=${page}&scheme=${scheme}`);
     const root = tab.getByTestId(rootId);
     await root.waitFor();
     expect(await tab.evaluate(() => document.documentElement.dir)).toBe('rtl');
@@ -74,7 +57,7 @@ async function captionSettlesOn(tab: Page, expected: string): Promise<string> {
 
 describe('chart scrubbing', () => {
   it('selects a column on tap and follows a held scrub with the readout', async () => {
-    const { context, tab, errors } = await openGallery('charts', 'light');
+    const { context, tab, errors } = await openGallery(browser, 'page=charts&scheme=light');
     const chart = tab.getByTestId('rest-bar-chart');
     await chart.scrollIntoViewIfNeeded();
     const box = await chart.boundingBox();

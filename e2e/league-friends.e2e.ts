@@ -1,23 +1,15 @@
 import { randomBytes } from 'node:crypto';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/a11y';
-import { launchBrowser, openApp, screenshot, type AppPage, type Scheme } from './support/browser';
-import { API_URL } from './support/env';
-import { signInSession, type SignedInSession } from './support/session';
+import { suiteBrowser, openApp, screenshot, type AppPage, type Scheme } from './support/browser';
+import { addRefreshCookie, api, type SignedInSession, signInSession } from './support/session';
+import { settlesOn } from './support/navigation';
 
-let browser: Browser;
+const browser = suiteBrowser();
 // Names people chose are shown inside an isolate.
 const iso = (name: string) => `\u2068${name}\u2069`;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 type World = { scenario: 'full' | 'locked' | 'empty'; [knob: string]: unknown };
 
@@ -27,19 +19,13 @@ const LEAGUE_PASSWORD = 'league-pass-1';
 async function accountWith(world: World): Promise<SignedInSession & { email: string }> {
   const email = `league-${randomBytes(5).toString('hex')}@tirav.app`;
   const session = await signInSession({ email, password: LEAGUE_PASSWORD }, true);
-  const set = await fetch(`${API_URL}/__fake/league-friends`, {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${session.token}` },
-    body: JSON.stringify(world),
-  });
+  const set = await api(session, '/__fake/league-friends', 'PUT', world);
   expect(set.status).toBe(204);
   return { ...session, email };
 }
 
 async function writesOf(session: SignedInSession): Promise<string[]> {
-  const answer = await fetch(`${API_URL}/__fake/league-friends`, {
-    headers: { authorization: `Bearer ${session.token}` },
-  });
+  const answer = await api(session, '/__fake/league-friends');
   return ((await answer.json()) as { log: string[] }).log;
 }
 
@@ -56,9 +42,7 @@ async function openAs(session: SignedInSession, route: string, scheme: Scheme): 
 }
 
 async function addSession(app: AppPage, session: SignedInSession) {
-  await app.context.addCookies([
-    { name: 'tirav_rt', value: session.cookie, domain: '127.0.0.1', path: '/auth' },
-  ]);
+  await addRefreshCookie(app.context, session.cookie);
 }
 
 /** Reads until the value equals `expected`, for at most 10 s, then compares once more. */
@@ -72,9 +56,6 @@ async function settlesTo<T>(read: () => Promise<T>, expected: T) {
 }
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
-const waitForPath = (page: Page, path: string) =>
-  page.waitForFunction((p) => location.pathname === p, path, { timeout: 15000 });
-
 describe.each<Scheme>(['light', 'dark'])('the league tab in %s', (scheme) => {
   it('walks from loading through the week result and "ادامه" to the table', async () => {
     const session = await accountWith({
@@ -116,7 +97,7 @@ describe.each<Scheme>(['light', 'dark'])('the league tab in %s', (scheme) => {
     await settlesTo(() => writesOf(session), ['POST /league/result/week%2F51%3F%23/acknowledge']);
 
     await page.getByTestId('league-row-1').click();
-    await waitForPath(page, '/league/member/lf-1');
+    await settlesOn(page, '/league/member/lf-1');
     expect(consoleErrors).toEqual([]);
     await context.close();
   });
@@ -131,7 +112,7 @@ describe.each<Scheme>(['light', 'dark'])('the league tab in %s', (scheme) => {
     );
     await screenshot(page, `league-locked-${scheme}`);
     await page.getByRole('button', { name: 'یک تمرین شروع کن' }).click();
-    await waitForPath(page, '/gym/browse');
+    await settlesOn(page, '/gym/browse');
     await context.close();
   });
 
@@ -230,11 +211,9 @@ describe('the friends sheet', () => {
     const session = await accountWith({ scenario: 'empty' });
     const { page, context } = await openAs(session, '/friends', 'light');
     await page.getByText('هنوز دوستی اضافه نکردی').waitFor({ timeout: 30000 });
-    const profile = (await (
-      await fetch(`${API_URL}/profile/me`, {
-        headers: { authorization: `Bearer ${session.token}` },
-      })
-    ).json()) as { identity: { username: string | null } };
+    const profile = (await (await api(session, '/profile/me')).json()) as {
+      identity: { username: string | null };
+    };
     const name = profile.identity.username;
     await page.getByRole('button', { name: 'فرستادن لینک دعوت' }).click();
     await page.getByText('لینک دعوت آماده شد؛ برای رفیقت بفرست').waitFor();
@@ -251,11 +230,11 @@ describe('the friends sheet', () => {
   it('forwards the old league friends address to the sheet over the league', async () => {
     const session = await accountWith({ scenario: 'locked' });
     const { page, context } = await openAs(session, '/league/friends?invite=1', 'light');
-    await waitForPath(page, '/friends');
+    await settlesOn(page, '/friends');
     await page.getByTestId('friends-sheet').waitFor({ timeout: 30000 });
     expect(new URL(page.url()).search).toBe('');
     await page.getByRole('button', { name: 'بستن' }).click();
-    await waitForPath(page, '/league');
+    await settlesOn(page, '/league');
     await page.getByTestId('league-locked').waitFor({ timeout: 15000 });
     await context.close();
   });
@@ -274,7 +253,7 @@ describe('the friends sheet', () => {
     const out = page.getByRole('button', { name: 'خروج از حساب' });
     await out.waitFor({ timeout: 30000 });
     await out.click();
-    await waitForPath(page, '/login');
+    await settlesOn(page, '/login');
 
     // After a sign-out only a sign-in through the form lets the next account in.
     const second = await accountWith({ scenario: 'empty' });

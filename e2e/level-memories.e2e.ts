@@ -14,7 +14,7 @@ import {
 } from './support/browser';
 import { programSkinsOf, type ChestSkin } from '@tirav/contracts';
 
-import { refreshCookie } from './support/session';
+import { addRefreshCookie, refreshCookie } from './support/session';
 
 // The session photo of a run by hand, taken on the web from a full-size camera file and kept
 // small, then kept by the reward as a journal memory; and a programme's weekly chest whose first
@@ -51,9 +51,7 @@ async function openSeeded(tag: string, path: string, seed: unknown, scheme: Sche
     { email: `memories-${tag}-${Date.now()}@tirav.app`, password: 'secret-123' },
     true,
   );
-  await app.context.addCookies([
-    { name: 'tirav_rt', value: cookie, domain: '127.0.0.1', path: '/auth' },
-  ]);
+  await addRefreshCookie(app.context, cookie);
   await app.page.goto(new URL('/', app.page.url()).toString());
   await app.page.waitForLoadState('networkidle');
   // Signed in once the app has left its first screen for the signed-in one.

@@ -8,22 +8,20 @@ import {
   openApp,
   screenshot,
   type Scheme,
+  suiteBrowser,
 } from './support/browser';
-import { refreshCookie, signInSession } from './support/session';
+import {
+  addRefreshCookie,
+  afterFirstSignIn,
+  refreshCookie,
+  signInSession,
+} from './support/session';
 
 // A push-up level run by hand from its link to the reward and back to the path, a reload in the
 // rest that resumes, and an abandon that keeps nothing. The page clock is ours: the countdown,
 // minimum set times and rests pass when the test says so.
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = suiteBrowser();
 
 const SESSION_PREFIX = 'tirav.session\\';
 const LEVEL = 'skill-1';
@@ -35,27 +33,8 @@ const CONFIGURED = {
   pushup: { configured: true, phase: 'active', goal: 'ten-reps', currentLevelId: LEVEL },
 };
 
-async function openRun(scheme: Scheme, tag: string, path = RUN) {
-  const app = await openApp(browser, '/', scheme);
-  const cookie = await refreshCookie(
-    { email: `levels-${tag}-${Date.now()}@tirav.app`, password: 'secret-123' },
-    true,
-  );
-  await app.context.addCookies([
-    { name: 'tirav_rt', value: cookie, domain: '127.0.0.1', path: '/auth' },
-  ]);
-  // Signed in first: the first sign-in on a device empties the stores it finds.
-  await app.page.goto(new URL('/', app.page.url()).toString());
-  await app.page.waitForLoadState('networkidle');
-  await app.page.waitForTimeout(1500);
-  await app.page.evaluate((seed) => localStorage.setItem(seed.key, seed.value), {
-    key: `${APP_STORE_PREFIX}tirav-challenge-runtime-v1`,
-    value: JSON.stringify(CONFIGURED),
-  });
-  await app.page.clock.install();
-  await app.page.goto(new URL(path, app.page.url()).toString());
-  return app;
-}
+const openRun = (scheme: Scheme, tag: string, path = RUN) =>
+  openSeeded(tag, path, CONFIGURED, scheme);
 
 const snapshot = (page: Page) =>
   page.evaluate((key) => {
@@ -220,12 +199,8 @@ async function openSeeded(tag: string, path: string, seed: unknown, scheme: Sche
     { email: `levels-${tag}-${Date.now()}@tirav.app`, password: 'secret-123' },
     true,
   );
-  await app.context.addCookies([
-    { name: 'tirav_rt', value: cookie, domain: '127.0.0.1', path: '/auth' },
-  ]);
-  await app.page.goto(new URL('/', app.page.url()).toString());
-  await app.page.waitForLoadState('networkidle');
-  await app.page.waitForTimeout(1500);
+  await addRefreshCookie(app.context, cookie);
+  await afterFirstSignIn(app.page);
   await app.page.evaluate((entry) => localStorage.setItem(entry.key, entry.value), {
     key: `${APP_STORE_PREFIX}tirav-challenge-runtime-v1`,
     value: JSON.stringify(seed),
@@ -329,12 +304,8 @@ describe.each<Scheme>(['light', 'dark'])('a programme chest (%s)', (scheme) => {
       true,
     );
     const { page, context, consoleErrors } = await openApp(browser, '/', scheme);
-    await context.addCookies([
-      { name: 'tirav_rt', value: session.cookie, domain: '127.0.0.1', path: '/auth' },
-    ]);
-    await page.goto(new URL('/', page.url()).toString());
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(1500);
+    await addRefreshCookie(context, session.cookie);
+    await afterFirstSignIn(page);
     await page.evaluate((entry) => localStorage.setItem(entry.key, entry.value), {
       key: `${APP_STORE_PREFIX}tirav-challenge-runtime-v1`,
       value: JSON.stringify(WEEK_DONE),
@@ -440,13 +411,9 @@ describe('a level run on camera', () => {
       true,
     );
     await app.context.grantPermissions(['camera'], { origin: WEB_URL });
-    await app.context.addCookies([
-      { name: 'tirav_rt', value: cookie, domain: '127.0.0.1', path: '/auth' },
-    ]);
+    await addRefreshCookie(app.context, cookie);
     const { page } = app;
-    await page.goto(new URL('/', page.url()).toString());
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(1500);
+    await afterFirstSignIn(page);
     await page.evaluate(
       (entry) => {
         localStorage.setItem(entry.key, entry.value);

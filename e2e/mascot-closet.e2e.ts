@@ -1,42 +1,16 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { API_URL } from './support/env';
-import { launchBrowser, openApp, screenshot, type Scheme } from './support/browser';
+import { suiteBrowser, openApp, screenshot, type Scheme } from './support/browser';
 import { expectAccessible } from './support/a11y';
+import { addRefreshCookie, api, freshAccount } from './support/session';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-let accounts = 0;
+const browser = suiteBrowser();
 
 /** A new account on the fake API (200 coins, nothing owned): its token and refresh cookie. */
-async function newAccount() {
-  accounts += 1;
-  const answer = await fetch(`${API_URL}/auth/register`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      email: `closet-${Date.now()}-${accounts}@tirav.app`,
-      password: 'closet-pass-1',
-    }),
-  });
-  expect(answer.status).toBe(200);
-  const body = (await answer.json()) as { accessToken: string };
-  const cookie = /tirav_rt=([^;]+)/.exec(answer.headers.get('set-cookie') ?? '')?.[1] ?? '';
-  return { token: body.accessToken, cookie };
-}
+const newAccount = () => freshAccount('closet', 'closet-pass-1');
 
 async function economy(token: string) {
-  const answer = await fetch(`${API_URL}/tiravak/economy`, {
-    headers: { authorization: `Bearer ${token}` },
-  });
+  const answer = await api({ token }, '/tiravak/economy');
   return (await answer.json()) as {
     coins: number;
     items: {
@@ -59,9 +33,7 @@ async function signedIn(
   const account = await newAccount();
   const target = typeof path === 'string' ? path : await path(account.token);
   const app = await openApp(browser, '/', scheme);
-  await app.context.addCookies([
-    { name: 'tirav_rt', value: account.cookie, domain: '127.0.0.1', path: '/auth' },
-  ]);
+  await addRefreshCookie(app.context, account.cookie);
   const purchases: string[] = [];
   app.page.on('request', (request) => {
     if (request.method() === 'POST' && new URL(request.url()).pathname === '/tiravak/purchase') {
@@ -123,11 +95,7 @@ describe.each<Scheme>(['light', 'dark'])('the closet in %s', (scheme) => {
 
 it("shows a server background's https artwork", async () => {
   const account = await newAccount();
-  const bought = await fetch(`${API_URL}/tiravak/purchase`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${account.token}` },
-    body: JSON.stringify({ shopItemId: '340' }),
-  });
+  const bought = await api(account, '/tiravak/purchase', 'POST', { shopItemId: '340' });
   expect(bought.status).toBe(200);
   const app = await openApp(browser, '/');
   const { page, context } = app;
@@ -141,9 +109,7 @@ it("shows a server background's https artwork", async () => {
     );
     await route.fulfill({ status: 200, contentType: 'image/png', body: png });
   });
-  await context.addCookies([
-    { name: 'tirav_rt', value: account.cookie, domain: '127.0.0.1', path: '/auth' },
-  ]);
+  await addRefreshCookie(context, account.cookie);
   await page.goto(new URL('/profile?customizer=closet', page.url()).toString());
   await page.getByTestId('closet-tab-background').click();
   const remote = page

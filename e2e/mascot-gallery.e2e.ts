@@ -1,17 +1,7 @@
-import type { Browser } from 'playwright-core';
+import { suiteBrowser, screenshot, type Scheme } from './support/browser';
+import { openGallery } from './support/gallery';
 
-import { launchBrowser, screenshot, type Scheme } from './support/browser';
-import { GALLERY_URL } from './support/env';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = suiteBrowser();
 
 const FRAMINGS = [
   ['full', '0 -88 582 891'],
@@ -21,11 +11,7 @@ const FRAMINGS = [
 
 describe.each<Scheme>(['light', 'dark'])('the mascot page in %s', (scheme) => {
   it('draws the flat mascot in every framing and mood, and all its hair drawings', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const tab = await context.newPage();
-    const errors: string[] = [];
-    tab.on('pageerror', (error) => errors.push(error.message));
-    await tab.goto(`${GALLERY_URL}/?page=mascot&scheme=${scheme}`);
+    const { context, tab, errors } = await openGallery(browser, `page=mascot&scheme=${scheme}`);
     await tab.getByTestId('mascot-gallery').waitFor();
     expect(await tab.evaluate(() => document.documentElement.dir)).toBe('rtl');
 

@@ -1,24 +1,10 @@
-import type { Browser } from 'playwright-core';
+import { suiteBrowser, screenshot, type Scheme } from './support/browser';
+import { openGallery } from './support/gallery';
 
-import { launchBrowser, screenshot, type Scheme } from './support/browser';
-import { GALLERY_URL } from './support/env';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = suiteBrowser();
 
 async function openKit(scheme: Scheme) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const tab = await context.newPage();
-  const errors: string[] = [];
-  tab.on('pageerror', (error) => errors.push(error.message));
-  await tab.goto(`${GALLERY_URL}/?page=meal-flow&scheme=${scheme}`);
+  const { context, tab, errors } = await openGallery(browser, `page=meal-flow&scheme=${scheme}`);
   await tab.getByTestId('meal-flow-gallery').waitFor();
   await tab.waitForFunction(() => document.fonts.check('16px "Estedad-Regular"', 'تیراو'));
   return { context, tab, errors };

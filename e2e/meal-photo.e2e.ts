@@ -1,43 +1,27 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { DEMO_ACCOUNT, signInSession } from './support/session';
-import { API_URL, WEB_URL } from './support/env';
-import { launchBrowser, openApp, screenshot, type AppPage, type Scheme } from './support/browser';
+import {
+  addRefreshCookie,
+  api,
+  DEMO_ACCOUNT,
+  refreshCookie,
+  signInSession,
+} from './support/session';
+import { WEB_URL } from './support/env';
+import { suiteBrowser, openApp, screenshot, type AppPage, type Scheme } from './support/browser';
 import { expectAccessible } from './support/a11y';
+import { settlesOn } from './support/navigation';
 
 // Logging a meal by photo on Chromium's fake camera: the analyses come from the fake API, the
 // photo's upload and its media host are answered here, so a meal logs with its photo.
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser({ fakeCamera: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function refreshCookie(): Promise<string> {
-  const login = await fetch(`${API_URL}/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'demo@tirav.app', password: 'tirav-demo-1' }),
-  });
-  expect(login.status).toBe(200);
-  return /tirav_rt=([^;]+)/.exec(login.headers.get('set-cookie') ?? '')?.[1] ?? '';
-}
+const browser = suiteBrowser({ fakeCamera: true });
 
 /** The fake API's meal knobs and logs, for this suite's account only. */
 const fake = async (path: string, body?: unknown) =>
-  fetch(`${API_URL}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: {
-      'content-type': 'application/json',
-      authorization: `Bearer ${(await signInSession(DEMO_ACCOUNT)).token}`,
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  }).then((r) => r.json() as Promise<Record<string, unknown>>);
+  api(await signInSession(DEMO_ACCOUNT), path, body === undefined ? 'GET' : 'POST', body).then(
+    (r) => r.json() as Promise<Record<string, unknown>>,
+  );
 
 // The smallest WebP there is: one white pixel.
 const PIXEL = Buffer.from('UklGRiQAAABXRUJQVlA4IBgAAAAwAQCdASoBAAEAAwA0JaQAA3AA/vuUAAA=', 'base64');
@@ -56,15 +40,10 @@ async function signedIn(
     if (request.method() === 'PUT' && new URL(request.url()).pathname.startsWith('/media/storage/'))
       puts.push(`${request.method()} ${response.status()}`);
   });
-  await app.context.addCookies([
-    { name: 'tirav_rt', value: cookie, domain: '127.0.0.1', path: '/auth' },
-  ]);
+  await addRefreshCookie(app.context, cookie);
   await app.page.goto(new URL(path, app.page.url()).toString());
   return { ...app, puts };
 }
-
-const settlesOn = (page: Page, pathname: string, timeout = 15000) =>
-  page.waitForFunction((expected) => location.pathname === expected, pathname, { timeout });
 
 async function scanFromHome(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'اسکن غذا' }).click();

@@ -1,50 +1,28 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/a11y';
-import { launchBrowser, openApp, screenshot, type AppPage, type Scheme } from './support/browser';
+import { suiteBrowser, screenshot, type AppPage, type Scheme } from './support/browser';
 import { API_URL } from './support/env';
 import { focusRing, tabTo } from './support/focus';
+import { api, DEMO_ACCOUNT, openSignedIn, signInSession } from './support/session';
 
 // One logged meal's screen against the fake API: its cards, rating, report, time and nutrient
 // edits, the editor's one update, the swap of a food, removal and an offline save.
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = suiteBrowser();
 
 interface Session {
   cookie: string;
   token: string;
 }
 
-async function login(): Promise<Session> {
-  const answer = await fetch(`${API_URL}/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'demo@tirav.app', password: 'tirav-demo-1' }),
-  });
-  expect(answer.status).toBe(200);
-  const { accessToken } = (await answer.json()) as { accessToken: string };
-  const cookie = /tirav_rt=([^;]+)/.exec(answer.headers.get('set-cookie') ?? '')?.[1] ?? '';
-  return { cookie, token: accessToken };
-}
+const login = (): Promise<Session> => signInSession(DEMO_ACCOUNT);
 
 /** The fake API's meal write log, read and reset for this suite's account only. */
 const fake = async (path: string, body?: unknown) =>
-  fetch(`${API_URL}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: {
-      'content-type': 'application/json',
-      authorization: `Bearer ${(await login()).token}`,
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  }).then((r) => r.json() as Promise<Record<string, unknown>>);
+  api(await login(), path, body === undefined ? 'GET' : 'POST', body).then(
+    (r) => r.json() as Promise<Record<string, unknown>>,
+  );
 
 interface Write {
   method: string;
@@ -92,11 +70,7 @@ async function openMeal(
   session: Session,
   scheme: Scheme = 'light',
 ): Promise<AppPage> {
-  const app = await openApp(browser, '/', scheme);
-  await app.context.addCookies([
-    { name: 'tirav_rt', value: session.cookie, domain: '127.0.0.1', path: '/auth' },
-  ]);
-  await app.page.goto(new URL(path, app.page.url()).toString());
+  const app = await openSignedIn(browser, path, session.cookie, scheme);
   await app.page.getByText('غذاهای این وعده').first().waitFor({ timeout: 20000 });
   return app;
 }

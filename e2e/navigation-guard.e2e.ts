@@ -1,22 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import { suiteBrowser, openApp } from './support/browser';
+import { settlesOn } from './support/navigation';
 
-import { launchBrowser, openApp } from './support/browser';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function settlesOn(page: Page, pathname: string): Promise<void> {
-  await page.waitForFunction((expected) => location.pathname === expected, pathname, {
-    timeout: 20000,
-  });
-}
+const browser = suiteBrowser();
 
 describe('the navigation guard in the browser', () => {
   it('opens one screen for a double tap on a link', async () => {

@@ -1,20 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
-
-import { launchBrowser, openApp, SIGNED_OUT_RESTORE } from './support/browser';
+import { suiteBrowser, openApp, SIGNED_OUT_RESTORE } from './support/browser';
 import { DEMO_ACCOUNT } from './support/session';
+import { settlesOn } from './support/navigation';
 
 // Signing in and walking every tab and its main screens against the fake API: every request the
 // app makes is answered, pictures and clips of the workout media store included.
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = suiteBrowser();
 
 /**
  * Answers of the API's contract that say "none yet" rather than fail: the demo account has no
@@ -45,9 +36,6 @@ const SCREENS: [path: string, landsOn: string][] = [
   ['/coach', '/coach'],
   ['/streak', '/streak'],
 ];
-
-const settlesOn = (page: Page, pathname: string, timeout = 20000) =>
-  page.waitForFunction((expected) => location.pathname === expected, pathname, { timeout });
 
 describe('a signed-in walk of every tab', () => {
   it('meets no failed request, no refused load and no script error', async () => {

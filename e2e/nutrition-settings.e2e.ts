@@ -1,18 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { API_URL } from './support/env';
-import { APP_STORE_PREFIX, launchBrowser, openApp } from './support/browser';
-import { signInSession } from './support/session';
+import { APP_STORE_PREFIX, suiteBrowser, openApp } from './support/browser';
+import { addRefreshCookie, api, freshAccount, signInSession } from './support/session';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = suiteBrowser();
 
 interface Logged {
   method: string;
@@ -63,24 +55,20 @@ describe('the nutrition settings and the server profile', () => {
   it('pulls the profile, pushes one goal change that survives a reload, and keeps it from the next account', async () => {
     // The demo account's profile on the server, with a calorie goal of its own.
     const demo = await signInSession({ email: DEMO.email, password: DEMO.password });
-    const current = (await (
-      await fetch(`${API_URL}/nutrition/profile`, {
-        headers: { authorization: `Bearer ${demo.token}` },
-      })
-    ).json()) as Record<string, unknown> & { goals: Record<string, unknown> };
+    const current = (await (await api(demo, '/nutrition/profile')).json()) as Record<
+      string,
+      unknown
+    > & { goals: Record<string, unknown> };
     const { revision: _revision, ...profile } = current;
-    const seeded = await fetch(`${API_URL}/nutrition/profile`, {
-      method: 'PUT',
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${demo.token}` },
-      body: JSON.stringify({ ...profile, goals: { ...profile.goals, caloriesKcal: 1730 } }),
+    const seeded = await api(demo, '/nutrition/profile', 'PUT', {
+      ...profile,
+      goals: { ...profile.goals, caloriesKcal: 1730 },
     });
     expect(seeded.status).toBe(200);
 
     const app = await openApp(browser, '/');
     const { page, context } = app;
-    await context.addCookies([
-      { name: 'tirav_rt', value: demo.cookie, domain: '127.0.0.1', path: '/auth' },
-    ]);
+    await addRefreshCookie(context, demo.cookie);
     const start = await logLength();
     await page.goto(new URL('/gym', page.url()).toString());
 
@@ -109,14 +97,9 @@ describe('the nutrition settings and the server profile', () => {
     expect(app.consoleErrors).toEqual([]);
 
     // Another account signs in on this device: its profile never gets the first one's record.
-    const second = await signInSession(
-      { email: `second-${Date.now()}@tirav.app`, password: 'secret-123' },
-      true,
-    );
+    const second = await freshAccount('second');
     const beforeSecond = await logLength();
-    await context.addCookies([
-      { name: 'tirav_rt', value: second.cookie, domain: '127.0.0.1', path: '/auth' },
-    ]);
+    await addRefreshCookie(context, second.cookie);
     await page.reload();
     await page.waitForFunction(() => document.readyState === 'complete', undefined, {
       timeout: 15000,

@@ -1,8 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, openApp, screenshot } from './support/browser';
-import { API_URL } from './support/env';
-import { signInSession } from './support/session';
+import { addRefreshCookie, api, freshAccount, signInSession } from './support/session';
 
 // The exported build's service worker: once it has precached the build, a reload without a
 // network opens the app from the precache instead of the browser's error page.
@@ -13,9 +12,7 @@ let browser: Browser;
 async function openSignedIn(cookie: string) {
   const app = await openApp(browser, '/', 'light', undefined, 'allow');
   const { page, context } = app;
-  await context.addCookies([
-    { name: 'tirav_rt', value: cookie, domain: '127.0.0.1', path: '/auth' },
-  ]);
+  await addRefreshCookie(context, cookie);
   await page.goto(new URL('/verod', page.url()).toString());
   await page.getByTestId('verod-hero').waitFor({ timeout: 40000 });
   // A string, so the test's compiler leaves the page's own async code alone.
@@ -34,15 +31,10 @@ afterAll(async () => {
 });
 
 it('opens the app on a reload without a network, its shell, scripts and fonts from the precache', async () => {
-  const who = await signInSession(
-    { email: `offline-${Date.now()}@tirav.app`, password: 'secret-123' },
-    true,
-  );
+  const who = await freshAccount('offline');
   const app = await openApp(browser, '/', 'light', undefined, 'allow');
   const { page, context } = app;
-  await context.addCookies([
-    { name: 'tirav_rt', value: who.cookie, domain: '127.0.0.1', path: '/auth' },
-  ]);
+  await addRefreshCookie(context, who.cookie);
   await page.goto(new URL('/verod', page.url()).toString());
   await page.getByTestId('verod-hero').waitFor({ timeout: 40000 });
   // A string, so the test's compiler leaves the page's own async code alone.
@@ -84,9 +76,7 @@ it('opens as the signed-in user after an offline reload, and water logged then r
   const app = await openSignedIn(who.cookie);
   const { page, context } = app;
   const waterLogs = async () => {
-    const answer = await fetch(`${API_URL}/nutrition/water`, {
-      headers: { authorization: `Bearer ${who.token}` },
-    });
+    const answer = await api(who, '/nutrition/water');
     return ((await answer.json()) as { amountMl: number }[]).filter((l) => l.amountMl > 0);
   };
   expect(await waterLogs()).toEqual([]);

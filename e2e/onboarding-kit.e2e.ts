@@ -1,17 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, screenshot, type Scheme } from './support/browser';
-import { GALLERY_URL } from './support/env';
+import { suiteBrowser, screenshot, type Scheme } from './support/browser';
+import { openGallery } from './support/gallery';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = suiteBrowser();
 
 /** Waits until `read` gives `want`, then checks it (the last reading shows in a failure). */
 async function until<T>(read: () => Promise<T>, want: T, ms = 4000): Promise<void> {
@@ -29,11 +21,7 @@ const checked = (tab: Page, id: string) =>
 
 describe.each<Scheme>(['light', 'dark'])('the onboarding kit in %s', (scheme) => {
   it('walks the widgets, the exclusion sheet, the intro pages and the charts', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const tab = await context.newPage();
-    const errors: string[] = [];
-    tab.on('pageerror', (error) => errors.push(error.message));
-    await tab.goto(`${GALLERY_URL}/?page=onboarding&scheme=${scheme}`);
+    const { context, tab, errors } = await openGallery(browser, `page=onboarding&scheme=${scheme}`);
     await tab.getByTestId('onboarding-gallery').waitFor();
     expect(await tab.evaluate(() => document.documentElement.dir)).toBe('rtl');
 
@@ -140,11 +128,10 @@ describe.each<Scheme>(['light', 'dark'])('the onboarding kit in %s', (scheme) =>
   });
 
   it('shows everything at rest under reduced motion', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const tab = await context.newPage();
-    const errors: string[] = [];
-    tab.on('pageerror', (error) => errors.push(error.message));
-    await tab.goto(`${GALLERY_URL}/?page=onboarding&scheme=${scheme}&motion=reduced`);
+    const { context, tab, errors } = await openGallery(
+      browser,
+      `page=onboarding&scheme=${scheme}&motion=reduced`,
+    );
     await tab.getByTestId('onboarding-gallery').waitFor();
     await tab.getByTestId('onboarding-intro').scrollIntoViewIfNeeded();
     await screenshot(tab, `kit-onboarding-reduced-${scheme}`);

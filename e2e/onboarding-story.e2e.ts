@@ -1,19 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/a11y';
-import { APP_STORE_PREFIX, launchBrowser, screenshot, type Scheme } from './support/browser';
+import { APP_STORE_PREFIX, suiteBrowser, screenshot, type Scheme } from './support/browser';
 import { WEB_URL } from './support/env';
 import { chip, click, inScene, ready, tapOn } from './support/film';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = suiteBrowser();
 
 const FILM_RESULT_KEY = 'tiravak_onboarding';
 

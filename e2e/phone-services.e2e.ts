@@ -2,8 +2,13 @@ import type { Browser, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/a11y';
 import { launchBrowser, openApp, screenshot, type Scheme } from './support/browser';
-import { API_URL } from './support/env';
-import { signInSession, type SignedInSession } from './support/session';
+import {
+  addRefreshCookie,
+  api,
+  openSignedIn,
+  type SignedInSession,
+  signInSession,
+} from './support/session';
 
 let browser: Browser;
 let account: SignedInSession;
@@ -25,20 +30,12 @@ afterAll(async () => {
 });
 
 async function updateRules(variant: string) {
-  const answer = await fetch(`${API_URL}/__fake/app-update/knob`, {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${account.token}` },
-    body: JSON.stringify({ variant }),
-  });
+  const answer = await api(account, '/__fake/app-update/knob', 'PUT', { variant });
   expect(answer.status).toBe(200);
 }
 
 async function signedIn(path: string, scheme: Scheme) {
-  const app = await openApp(browser, '/', scheme);
-  await app.context.addCookies([
-    { name: 'tirav_rt', value: await freshCookie(), domain: '127.0.0.1', path: '/auth' },
-  ]);
-  await app.page.goto(new URL(path, app.page.url()).toString());
+  const app = await openSignedIn(browser, path, await freshCookie(), scheme);
   return app;
 }
 
@@ -79,13 +76,11 @@ describe('phone services on the web build', () => {
     async (variant) => {
       await updateRules(variant);
       const { page, context } = await openApp(browser, '/', 'light');
-      await context.addCookies([
-        { name: 'tirav_rt', value: await freshCookie(), domain: '127.0.0.1', path: '/auth' },
-      ]);
+      await addRefreshCookie(context, await freshCookie());
       // The account's own rules do say so.
-      const rules = await fetch(`${API_URL}/app-config`, {
-        headers: { authorization: `Bearer ${account.token}` },
-      }).then((r) => r.json() as Promise<{ updates: { latest: { android: string } } }>);
+      const rules = await api(account, '/app-config').then(
+        (r) => r.json() as Promise<{ updates: { latest: { android: string } } }>,
+      );
       expect(rules.updates.latest.android).not.toBe('0.0.1');
       const checked = page.waitForResponse((r) => r.url().endsWith('/app-config'), {
         timeout: 30000,

@@ -1,29 +1,17 @@
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot, type Scheme } from './support/browser';
+import { suiteBrowser, openApp, screenshot, type Scheme } from './support/browser';
 import { API_URL } from './support/env';
-import { signInSession, type SignedInSession } from './support/session';
+import { addRefreshCookie, api, type SignedInSession, signInSession } from './support/session';
 
 // The foundation sheet's scrim carries its close label without a role; its owner mends it.
 const SCRIM = ['[data-testid="sheet-scrim"]'];
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = suiteBrowser();
 
 /** The plan pages' knobs, for this account only. */
 async function knobs(who: SignedInSession, body: object) {
-  const answer = await fetch(`${API_URL}/__fake/plan-pages`, {
-    method: 'PUT',
-    headers: { authorization: `Bearer ${who.token}`, 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+  const answer = await api(who, '/__fake/plan-pages', 'PUT', body);
   expect(answer.status).toBe(200);
 }
 
@@ -47,9 +35,7 @@ describe.each<Scheme>(['light', 'dark'])('the plan pages in %s', (scheme) => {
     );
     const app = await openApp(browser, '/', scheme);
     const { page } = app;
-    await app.context.addCookies([
-      { name: 'tirav_rt', value: who.cookie, domain: '127.0.0.1', path: '/auth' },
-    ]);
+    await addRefreshCookie(app.context, who.cookie);
     const sent = watch(page);
     await page.goto(new URL('/verod/plan', page.url()).toString());
     await page.getByTestId('meal-plan-screen').waitFor({ timeout: 40000 });

@@ -1,22 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/a11y';
-import { launchBrowser, openApp, screenshot, type AppPage, type Scheme } from './support/browser';
+import { suiteBrowser, screenshot, type AppPage, type Scheme } from './support/browser';
 import { API_URL, GALLERY_URL } from './support/env';
-import { DEMO_ACCOUNT } from './support/session';
+import { api, DEMO_ACCOUNT, freshAccount, openSignedIn, signInSession } from './support/session';
 
 // The foundation sheet's scrim carries its close label without a role; its owner mends it.
 const SCRIM = ['[data-testid="sheet-scrim"]'];
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = suiteBrowser();
 
 afterEach(async () => {
   await knobs({});
@@ -35,28 +27,7 @@ interface Account {
   cookie: string;
 }
 
-async function account(
-  path = '/auth/register',
-  email = `plan-${Date.now()}-${Math.random()}@tirav.app`,
-  password = 'a-good-password',
-): Promise<Account> {
-  const answer = await fetch(`${API_URL}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
-  expect(answer.status).toBe(200);
-  const body = (await answer.json()) as { accessToken: string };
-  const cookie = /tirav_rt=([^;]+)/.exec(answer.headers.get('set-cookie') ?? '')?.[1] ?? '';
-  return { token: body.accessToken, cookie };
-}
-
-const api = (who: Account, path: string, method = 'GET', body?: unknown) =>
-  fetch(`${API_URL}${path}`, {
-    method,
-    headers: { authorization: `Bearer ${who.token}`, 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+const account = (): Promise<Account> => freshAccount('plan', 'a-good-password');
 
 /** Today in the browser's zone, Tehran. */
 const TODAY = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Tehran' }).format(new Date());
@@ -84,11 +55,7 @@ async function servedDay(who: Account, date: string) {
 }
 
 async function openPlan(who: Account, scheme: Scheme, search = ''): Promise<AppPage> {
-  const app = await openApp(browser, '/', scheme);
-  await app.context.addCookies([
-    { name: 'tirav_rt', value: who.cookie, domain: '127.0.0.1', path: '/auth' },
-  ]);
-  await app.page.goto(new URL(`/verod/plan${search}`, app.page.url()).toString());
+  const app = await openSignedIn(browser, `/verod/plan${search}`, who.cookie, scheme);
   await app.page.getByTestId('meal-plan-screen').waitFor({ timeout: 40000 });
   await app.page.waitForFunction(() => document.fonts.check('16px "Estedad-Regular"', 'تیراو'));
   return app;
@@ -258,7 +225,7 @@ describe('the plan week', () => {
   });
 
   it('asks for a calorie target while targets are off', async () => {
-    const demo = await account('/auth/login', DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    const demo = await signInSession(DEMO_ACCOUNT);
     const profile = (await (await api(demo, '/nutrition/profile')).json()) as {
       goals: Record<string, unknown>;
       revision?: number;

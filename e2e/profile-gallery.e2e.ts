@@ -1,27 +1,13 @@
-import type { Browser } from 'playwright-core';
+import { suiteBrowser, screenshot, type Scheme } from './support/browser';
+import { openGallery } from './support/gallery';
 
-import { launchBrowser, screenshot, type Scheme } from './support/browser';
-import { GALLERY_URL } from './support/env';
-
-let browser: Browser;
+const browser = suiteBrowser();
 // Names people chose are shown inside an isolate.
 const iso = (name: string) => `\u2068${name}\u2069`;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
 describe.each<Scheme>(['light', 'dark'])('the profile pieces in the kit gallery (%s)', (scheme) => {
   it('draws the cards, badges, relation pills and the member state pages', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const tab = await context.newPage();
-    const errors: string[] = [];
-    tab.on('pageerror', (error) => errors.push(error.message));
-    await tab.goto(`${GALLERY_URL}/?page=profile&scheme=${scheme}`);
+    const { context, tab, errors } = await openGallery(browser, `page=profile&scheme=${scheme}`);
     await tab.getByTestId('profile-gallery').waitFor({ timeout: 20000 });
     // Own identity from the seeded profile; a member's from its record, badges second.
     await tab.getByText(iso('مریم'), { exact: true }).waitFor();

@@ -1,56 +1,15 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot, type Scheme } from './support/browser';
-import { API_URL } from './support/env';
-import { signInSession, type SignedInSession } from './support/session';
+import { suiteBrowser, screenshot, type Scheme } from './support/browser';
+import { pathBecomes } from './support/navigation';
+import { api, freshAccount, openSignedIn, type SignedInSession } from './support/session';
 
-let browser: Browser;
+const browser = suiteBrowser();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
+const newAccount = () => freshAccount('pages');
 
-afterAll(async () => {
-  await browser?.close();
-});
-
-const newAccount = () =>
-  signInSession(
-    {
-      email: `pages-${Date.now()}-${Math.round(Math.random() * 1e6)}@tirav.app`,
-      password: 'secret-123',
-    },
-    true,
-  );
-
-const api = (account: SignedInSession, path: string, method = 'GET', body?: unknown) =>
-  fetch(`${API_URL}${path}`, {
-    method,
-    headers: {
-      authorization: `Bearer ${account.token}`,
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-
-async function signedIn(path: string, account: SignedInSession, scheme: Scheme = 'light') {
-  const app = await openApp(browser, '/', scheme);
-  await app.context.addCookies([
-    { name: 'tirav_rt', value: account.cookie, domain: '127.0.0.1', path: '/auth' },
-  ]);
-  await app.page.goto(new URL(path, app.page.url()).toString());
-  return app;
-}
-
-const pathOf = (page: Page) => new URL(page.url()).pathname;
-
-async function pathBecomes(page: Page, path: string) {
-  const until = Date.now() + 10000;
-  while (decodeURIComponent(pathOf(page)) !== path) {
-    if (Date.now() > until) throw new Error(`still at ${pathOf(page)}, not ${path}`);
-    await page.waitForTimeout(100);
-  }
-}
+const signedIn = (path: string, account: SignedInSession, scheme: Scheme = 'light') =>
+  openSignedIn(browser, path, account.cookie, scheme);
 
 /** The opacity an element is drawn with: its own times every ancestor's. */
 const drawnOpacity = (target: Locator) =>

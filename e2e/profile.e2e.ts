@@ -1,60 +1,21 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/a11y';
-import { launchBrowser, openApp, screenshot, type Scheme } from './support/browser';
-import { API_URL } from './support/env';
-import { signInSession, type SignedInSession } from './support/session';
+import { suiteBrowser, screenshot, type Scheme } from './support/browser';
+import { pathBecomes } from './support/navigation';
+import { api, freshAccount, openSignedIn, type SignedInSession } from './support/session';
 
-let browser: Browser;
+const browser = suiteBrowser();
 // Names people chose are shown inside an isolate.
 const iso = (name: string) => `\u2068${name}\u2069`;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-const newAccount = () =>
-  signInSession(
-    {
-      email: `profile-${Date.now()}-${Math.round(Math.random() * 1e6)}@tirav.app`,
-      password: 'secret-123',
-    },
-    true,
-  );
-
-const api = (account: SignedInSession, path: string, method = 'GET', body?: unknown) =>
-  fetch(`${API_URL}${path}`, {
-    method,
-    headers: {
-      authorization: `Bearer ${account.token}`,
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+const newAccount = () => freshAccount('profile');
 
 /** Opens `path` signed in as `account`, the app's own start first so the cookie lands. */
-async function signedIn(path: string, account: SignedInSession, scheme: Scheme = 'light') {
-  const app = await openApp(browser, '/', scheme);
-  await app.context.addCookies([
-    { name: 'tirav_rt', value: account.cookie, domain: '127.0.0.1', path: '/auth' },
-  ]);
-  await app.page.goto(new URL(path, app.page.url()).toString());
-  return app;
-}
+const signedIn = (path: string, account: SignedInSession, scheme: Scheme = 'light') =>
+  openSignedIn(browser, path, account.cookie, scheme);
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
-
-async function pathBecomes(page: Page, path: string) {
-  const until = Date.now() + 10000;
-  while (pathOf(page) !== path) {
-    if (Date.now() > until) throw new Error(`still at ${pathOf(page)}, not ${path}`);
-    await page.waitForTimeout(100);
-  }
-}
 
 describe.each<Scheme>(['light', 'dark'])('the profile tab in %s', (scheme) => {
   it('draws the hero and the identity card first, then the deferred cards', async () => {

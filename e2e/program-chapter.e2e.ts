@@ -1,58 +1,21 @@
-import type { Browser, Page } from 'playwright-core';
+import { suiteBrowser, openApp, screenshot, type Scheme } from './support/browser';
+import { addRefreshCookie, api, freshAccount } from './support/session';
+import { inScene, settledWith as shown } from './support/film';
 
-import { launchBrowser, openApp, screenshot, type Scheme } from './support/browser';
-import { signInSession } from './support/session';
-import { API_URL } from './support/env';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = suiteBrowser();
 
 /** Sets the write knob of this test's own account only: other suites run alongside. */
 async function knob(token: string, value: string): Promise<void> {
-  const answer = await fetch(`${API_URL}/__fake/workout/knob`, {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify({ knob: value }),
-  });
+  const answer = await api({ token }, '/__fake/workout/knob', 'PUT', { knob: value });
   expect(answer.status).toBe(200);
 }
 
-/** A fresh account each time, so the chapter starts from nothing. */
-const freshAccount = () =>
-  signInSession({ email: `chapter-${Date.now()}@tirav.app`, password: 'secret-123' }, true);
-
-/** Waits until the scene is fully shown, with its controls in. */
-async function shown(page: Page, id: string, control: string) {
-  await page.waitForFunction(
-    (i) => {
-      const e = document.querySelector(`[data-testid="film-scene-${i}"]`);
-      return !!e && getComputedStyle(e).opacity === '1';
-    },
-    id,
-    { timeout: 15000 },
-  );
-  await page.locator(`[data-testid="film-scene-${id}"] [data-testid="${control}"]`).waitFor();
-  await page.waitForTimeout(700);
-}
-
-const inScene = (page: Page, id: string, testId: string) =>
-  page.locator(`[data-testid="film-scene-${id}"] [data-testid="${testId}"]`);
-
 describe.each<Scheme>(['light', 'dark'])('a programme join chapter in %s', (scheme) => {
   it('plays the programme, shows the crowd, joins after a failed try and opens its path', async () => {
-    const account = await freshAccount();
+    const account = await freshAccount('chapter');
     const app = await openApp(browser, '/', scheme);
     const { page, context } = app;
-    await context.addCookies([
-      { name: 'tirav_rt', value: account.cookie, domain: '127.0.0.1', path: '/auth' },
-    ]);
+    await addRefreshCookie(context, account.cookie);
     // The crowd scene is left out when its figure has not come by the time the film leaves
     // the first scene, so the first tap waits for it.
     const stats = page.waitForResponse(

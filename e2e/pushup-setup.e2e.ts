@@ -1,32 +1,25 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { WEB_URL } from './support/env';
 import {
   APP_STORE_PREFIX,
-  launchBrowser,
+  suiteBrowser,
   openApp,
   screenshot,
   type AppPage,
   type Scheme,
 } from './support/browser';
-import { refreshCookie } from './support/session';
+import { addRefreshCookie, afterFirstSignIn, refreshCookie } from './support/session';
+import { settlesOn } from './support/navigation';
 
 // The push-up set-up, its recalibration and the record test, each on a fresh account. Camera
 // counts come from the test build's scripted pose runtime replaying a recorded trace through the
 // real camera check; a count typed into a link is never taken for the camera's.
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser({ fakeCamera: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = suiteBrowser({ fakeCamera: true });
 
 const RUNTIME_KEY = `${APP_STORE_PREFIX}tirav-challenge-runtime-v1`;
 const CONFIGURED = {
@@ -56,13 +49,9 @@ async function openAt(
     await app.context.addInitScript({
       content: `localStorage.setItem('tirav-pose-stub', ${JSON.stringify(options.trace)});`,
     });
-  await app.context.addCookies([
-    { name: 'tirav_rt', value: cookie, domain: '127.0.0.1', path: '/auth' },
-  ]);
+  await addRefreshCookie(app.context, cookie);
   // Signed in first: the first sign-in on a device empties the stores it finds.
-  await app.page.goto(new URL('/', app.page.url()).toString());
-  await app.page.waitForLoadState('networkidle');
-  await app.page.waitForTimeout(1500);
+  await afterFirstSignIn(app.page);
   if (options.configured)
     await app.page.evaluate((seed) => localStorage.setItem(seed.key, seed.value), {
       key: RUNTIME_KEY,
@@ -97,14 +86,11 @@ async function countOnCamera(page: Page, from: string): Promise<number> {
   await button(page, 'شروع با دوربین').click();
   await page.getByLabel('۳ تکرار صحیح در آزمون', { exact: true }).waitFor({ timeout: 30000 });
   await button(page, 'پایان آزمون').click();
-  await onPath(page, from);
+  await settlesOn(page, from);
   const reps = Number(new URL(page.url()).searchParams.get('reps'));
   expect(reps).toBeGreaterThan(0);
   return reps;
 }
-
-const onPath = (page: Page, pathname: string) =>
-  page.waitForFunction((want) => location.pathname === want, pathname, { timeout: 15000 });
 
 const posted = (page: Page, part: string): Promise<Request> =>
   page.waitForRequest((r) => r.method() === 'POST' && r.url().includes(part), { timeout: 15000 });
@@ -156,7 +142,7 @@ describe('setting up the push-up path', () => {
       painFlags: [],
       weeklyCadence: 3,
     });
-    await onPath(page, '/gym');
+    await settlesOn(page, '/gym');
     expect((await stored(page)).pushup).toMatchObject({
       configured: true,
       goal: 'endurance',
@@ -192,7 +178,7 @@ describe('setting up the push-up path', () => {
       painFlags: [],
       weeklyCadence: 3,
     });
-    await onPath(page, '/gym');
+    await settlesOn(page, '/gym');
     expect((await stored(page)).pushup?.baseline).toMatchObject({
       reps: 5,
       tier: 'self-reported',
@@ -222,7 +208,7 @@ describe('setting up the push-up path', () => {
       trigger: 'manual',
       source: 'camera',
     });
-    await onPath(page, '/gym');
+    await settlesOn(page, '/gym');
     expect((await stored(page)).pushup?.recalibrations?.at(-1)?.tier).toBe('exam-verified');
     await app.context.close();
   }, 90000);
@@ -254,7 +240,7 @@ describe('the record test', () => {
     await page.getByLabel('پیش‌نمایش خاطره رکورد').waitFor();
     await screenshot(page, 'pushup-record-memory-light');
     await button(page, 'ذخیره و پایان').click();
-    await onPath(page, '/gym');
+    await settlesOn(page, '/gym');
     const entry = (await stored(page)).pushup?.journal?.[0];
     expect(entry).toMatchObject({ kind: 'record', note: 'اولین رکورد با دوربین' });
     await app.context.close();
@@ -288,7 +274,7 @@ describe('links that claim a count', () => {
     const { page } = app;
     await page.getByText('۹۹ شنا، ثبت خودت').waitFor();
     await button(page, 'شروع از اینجا').click();
-    await onPath(page, '/gym');
+    await settlesOn(page, '/gym');
     expect((await stored(page)).pushup?.baseline).toMatchObject({
       reps: 99,
       tier: 'self-reported',
@@ -297,7 +283,7 @@ describe('links that claim a count', () => {
     await page.goto(new URL('/session/recalibrate?reps=20', page.url()).toString());
     await page.getByText('۲۰ شنا، ثبت خودت').waitFor();
     await button(page, 'برنامه را به‌روز کن').click();
-    await onPath(page, '/gym');
+    await settlesOn(page, '/gym');
     expect((await stored(page)).pushup?.recalibrations?.map((r) => r.tier)).toEqual([
       'self-reported',
     ]);

@@ -1,17 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, screenshot, type Scheme } from './support/browser';
-import { GALLERY_URL } from './support/env';
+import { suiteBrowser, screenshot, type Scheme } from './support/browser';
+import { openGallery } from './support/gallery';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = suiteBrowser();
 
 /** Waits for the step and for its slide to end, so the body holds that one step alone. */
 async function onStep(tab: Page, step: string) {
@@ -51,11 +43,10 @@ async function primary(tab: Page, label: string) {
 
 describe.each<Scheme>(['light', 'dark'])('the questionnaire in %s', (scheme) => {
   it('walks from the intro pages to the account offer', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const tab = await context.newPage();
-    const errors: string[] = [];
-    tab.on('pageerror', (error) => errors.push(error.message));
-    await tab.goto(`${GALLERY_URL}/?page=questionnaire&scheme=${scheme}`);
+    const { context, tab, errors } = await openGallery(
+      browser,
+      `page=questionnaire&scheme=${scheme}`,
+    );
     await onStep(tab, 'intro-coach');
     expect(await tab.evaluate(() => document.documentElement.dir)).toBe('rtl');
     // The header floats over the intro page, which runs full bleed under it and keeps its room.

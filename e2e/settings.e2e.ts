@@ -1,25 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/a11y';
-import {
-  APP_STORE_PREFIX,
-  launchBrowser,
-  openApp,
-  screenshot,
-  type Scheme,
-} from './support/browser';
+import { APP_STORE_PREFIX, suiteBrowser, screenshot, type Scheme } from './support/browser';
 import { API_URL } from './support/env';
 import { emptyCircleIcons } from './support/glyphs';
+import { api, freshAccount, openSignedIn } from './support/session';
+import { settlesOn } from './support/navigation';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = suiteBrowser();
 
 interface Account {
   id: string;
@@ -27,29 +15,12 @@ interface Account {
   cookie: string;
 }
 
-async function register(): Promise<Account> {
-  const answer = await fetch(`${API_URL}/auth/register`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      email: `settings-${Date.now()}-${Math.round(Math.random() * 1e6)}@tirav.app`,
-      password: 'secret-123',
-    }),
-  });
-  expect(answer.status).toBe(200);
-  const body = (await answer.json()) as { accessToken: string; user: { id: string } };
-  const cookie = /tirav_rt=([^;]+)/.exec(answer.headers.get('set-cookie') ?? '')?.[1] ?? '';
-  return { id: body.user.id, token: body.accessToken, cookie };
-}
+const register = (): Promise<Account> => freshAccount('settings');
 
 /** Opens `path` signed in as a freshly registered account. */
 async function signedIn(path: string, scheme: Scheme = 'light') {
   const account = await register();
-  const app = await openApp(browser, '/', scheme);
-  await app.context.addCookies([
-    { name: 'tirav_rt', value: account.cookie, domain: '127.0.0.1', path: '/auth' },
-  ]);
-  await app.page.goto(new URL(path, app.page.url()).toString());
+  const app = await openSignedIn(browser, path, account.cookie, scheme);
   return { ...app, account };
 }
 
@@ -84,23 +55,13 @@ async function shown(page: Page, text: string) {
   );
 }
 
-async function waitForPath(page: Page, path: string) {
-  await page.waitForFunction((p) => location.pathname === p, path, { timeout: 20000 });
-}
-
 async function planSettings(account: Account) {
-  const answer = await fetch(`${API_URL}/nutrition/meal-plan/settings`, {
-    headers: { authorization: `Bearer ${account.token}` },
-  });
+  const answer = await api(account, '/nutrition/meal-plan/settings');
   return (await answer.json()) as { variety: string };
 }
 
 async function putPlanSettings(account: Account, body: object) {
-  await fetch(`${API_URL}/nutrition/meal-plan/settings`, {
-    method: 'PUT',
-    headers: { authorization: `Bearer ${account.token}`, 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+  await api(account, '/nutrition/meal-plan/settings', 'PUT', body);
 }
 
 describe.each<Scheme>(['light', 'dark'])('the settings hub in %s', (scheme) => {
@@ -114,14 +75,14 @@ describe.each<Scheme>(['light', 'dark'])('the settings hub in %s', (scheme) => {
 
     const before = await ageRow.textContent();
     await ageRow.click();
-    await waitForPath(page, '/settings/field');
+    await settlesOn(page, '/settings/field');
     await page.getByText('چند سالته؟').waitFor();
     await page.getByRole('button', { name: 'بیشتر' }).click();
     await shown(page, 'سال');
     await screenshot(page, `settings-field-age-${scheme}`);
     await page.getByTestId('settings-save').click();
     await page.getByText('ذخیره شد').first().waitFor({ timeout: 5000 });
-    await waitForPath(page, '/settings');
+    await settlesOn(page, '/settings');
     await eventually(
       () => ageRow.textContent(),
       (text) => text !== before,
@@ -142,7 +103,7 @@ describe.each<Scheme>(['light', 'dark'])('the custom field pages in %s', (scheme
     await screenshot(page, `settings-gender-${scheme}`);
     await page.getByRole('radio', { name: 'پسر' }).click();
     await page.getByTestId('settings-save').click();
-    await waitForPath(page, '/settings');
+    await settlesOn(page, '/settings');
     await eventually(
       () => gender.textContent(),
       (text) => String(text).includes('پسر'),
@@ -155,7 +116,7 @@ describe.each<Scheme>(['light', 'dark'])('the custom field pages in %s', (scheme
     await shown(page, 'غذا خوردن از چه ساعتی شروع بشه؟');
     await screenshot(page, `settings-fasting-${scheme}`);
     await page.getByTestId('settings-save').click();
-    await waitForPath(page, '/settings');
+    await settlesOn(page, '/settings');
     await eventually(
       () => fasting.textContent(),
       (text) => String(text).includes('۱۶ ساعت'),
@@ -180,7 +141,7 @@ describe('the settings routes', () => {
         body: JSON.stringify({ account: account.id, refusePlanSettings: true }),
       });
       await row.click();
-      await waitForPath(page, '/settings/field');
+      await settlesOn(page, '/settings/field');
       const target = start.variety === 'varied' ? 'ساده' : 'متنوع';
       await page.getByRole('radio', { name: new RegExp(`^${target}`) }).click();
       await page.getByTestId('settings-save').click();
@@ -197,7 +158,7 @@ describe('the settings routes', () => {
         body: JSON.stringify({ account: account.id, refusePlanSettings: false }),
       });
       await page.getByTestId('settings-save').click();
-      await waitForPath(page, '/settings/plan');
+      await settlesOn(page, '/settings/plan');
       expect((await planSettings(account)).variety).toBe(target === 'متنوع' ? 'varied' : 'simple');
       await putPlanSettings(account, { variety: start.variety });
     } finally {
@@ -229,13 +190,13 @@ describe('the settings routes', () => {
     const out = page.getByRole('button', { name: 'خروج از حساب' });
     await out.waitFor({ timeout: 30000 });
     await out.click();
-    await waitForPath(page, '/login');
+    await settlesOn(page, '/login');
     await context.close();
   });
 
   it('closes an unknown field at once and sends old editor links to their field', async () => {
     const { page, context } = await signedIn('/settings/field?id=nope&from=settings');
-    await waitForPath(page, '/settings');
+    await settlesOn(page, '/settings');
     await page.getByTestId('settings-row-age').waitFor({ timeout: 30000 });
 
     await page.goto(new URL('/nutrition-settings?editor=current-weight', page.url()).toString());

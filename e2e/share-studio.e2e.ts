@@ -1,17 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, screenshot, type Scheme } from './support/browser';
-import { GALLERY_URL } from './support/env';
+import { suiteBrowser, screenshot, type Scheme } from './support/browser';
+import { openGallery } from './support/gallery';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = suiteBrowser();
 
 /** Waits until `read` gives `want`, then checks it (the last reading shows in a failure). */
 async function until<T>(read: () => Promise<T>, want: T, ms = 15000): Promise<void> {
@@ -28,11 +20,10 @@ const shareLog = (tab: Page) =>
   tab.evaluate(() => (window as unknown as { __shareLog?: string[] }).__shareLog ?? []);
 
 async function open(scheme: Scheme, fake: boolean) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const tab = await context.newPage();
-  const errors: string[] = [];
-  tab.on('pageerror', (error) => errors.push(error.message));
-  await tab.goto(`${GALLERY_URL}/?page=share&scheme=${scheme}${fake ? '&share=fake' : ''}`);
+  const { context, tab, errors } = await openGallery(
+    browser,
+    `page=share&scheme=${scheme}${fake ? '&share=fake' : ''}`,
+  );
   await tab.getByTestId('share-studio').waitFor();
   return { context, tab, errors };
 }

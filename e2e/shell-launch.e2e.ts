@@ -1,18 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { API_URL, WEB_URL } from './support/env';
+import { WEB_URL } from './support/env';
 import { expectAccessible } from './support/a11y';
-import { launchBrowser, screenshot } from './support/browser';
+import { suiteBrowser, screenshot } from './support/browser';
+import { addRefreshCookie, refreshCookie } from './support/session';
+import { settlesOn } from './support/navigation';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = suiteBrowser();
 
 // The main key-value store lives in localStorage on the web, each key under the store's id.
 const APP_STORE_PREFIX = 'tirav.app\\';
@@ -50,12 +44,6 @@ async function launch(path: string, stored: Record<string, string> = {}): Promis
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(WEB_URL + path);
   return { page, errors, close: () => context.close() };
-}
-
-async function settlesOn(page: Page, pathname: string): Promise<void> {
-  await page.waitForFunction((expected) => location.pathname === expected, pathname, {
-    timeout: 15000,
-  });
 }
 
 /** The path stays put for a while after the session has had time to resolve. */
@@ -108,19 +96,11 @@ describe('launch decisions', () => {
   });
 
   it('lands a signed-in user on the workout tab', async () => {
-    const login = await fetch(`${API_URL}/auth/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: 'demo@tirav.app', password: 'tirav-demo-1' }),
-    });
-    expect(login.status).toBe(200);
-    const cookie = /tirav_rt=([^;]+)/.exec(login.headers.get('set-cookie') ?? '')?.[1];
-    expect(cookie).toBeDefined();
+    const cookie = await refreshCookie();
+    expect(cookie).not.toBe('');
 
     const app = await launch('/');
-    await app.page
-      .context()
-      .addCookies([{ name: 'tirav_rt', value: cookie ?? '', domain: '127.0.0.1', path: '/auth' }]);
+    await addRefreshCookie(app.page.context(), cookie);
     await app.page.reload();
     await settlesOn(app.page, '/gym');
     // The path is there before the gym home: the shot waits for the home and its entrance.

@@ -1,17 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot, type AppPage, type Scheme } from './support/browser';
-import { refreshCookie } from './support/session';
+import { suiteBrowser, openApp, screenshot, type AppPage, type Scheme } from './support/browser';
+import { addRefreshCookie, refreshCookie } from './support/session';
+import { settlesOn } from './support/navigation';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = suiteBrowser();
 
 /** Signed in through the fake API's cookie, then opened on `path`. */
 async function signedIn(path: string, scheme: Scheme = 'light'): Promise<AppPage> {
@@ -21,15 +14,9 @@ async function signedIn(path: string, scheme: Scheme = 'light'): Promise<AppPage
   await app.page.evaluate((dark) => {
     if (dark) localStorage.setItem('tirav.app\\tirav-theme', 'dark');
   }, scheme === 'dark');
-  await app.context.addCookies([
-    { name: 'tirav_rt', value: cookie, domain: '127.0.0.1', path: '/auth' },
-  ]);
+  await addRefreshCookie(app.context, cookie);
   await app.page.goto(new URL(path, app.page.url()).toString());
   return app;
-}
-
-async function settlesOn(page: Page, pathname: string, timeout = 15000): Promise<void> {
-  await page.waitForFunction((expected) => location.pathname === expected, pathname, { timeout });
 }
 
 async function pageBox(page: Page, index: number) {
@@ -177,10 +164,7 @@ describe('the nutrition tab’s own gate, while the root guard waits', () => {
       localStorage.setItem('tirav.app\\tirav.auth.last-user.v1', JSON.stringify(user));
       localStorage.setItem('tirav.app\\tirav.onboarding.intro-seen.v1', '1');
     }, REMEMBERED);
-    if (cookie !== null)
-      await app.context.addCookies([
-        { name: 'tirav_rt', value: cookie, domain: '127.0.0.1', path: '/auth' },
-      ]);
+    if (cookie !== null) await addRefreshCookie(app.context, cookie);
     return app;
   }
 

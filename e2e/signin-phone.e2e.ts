@@ -1,19 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot, type Scheme } from './support/browser';
+import { suiteBrowser, openApp, screenshot, type Scheme } from './support/browser';
 import { GALLERY_URL } from './support/env';
 
 // The app's build keeps the phone way switched off; the gallery's sign-in page plays the same
 // chapter with it on, against the same fake API.
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = suiteBrowser();
 
 const strip = (text: string | null) => (text ?? '').replace(/\u200c/g, '');
 

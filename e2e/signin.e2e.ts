@@ -1,33 +1,20 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/a11y';
 import {
   APP_STORE_PREFIX,
-  launchBrowser,
+  suiteBrowser,
   openApp,
   screenshot,
   type Scheme,
 } from './support/browser';
+import { settlesOn } from './support/navigation';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = suiteBrowser();
 
 const DEMO = { email: 'demo@tirav.app', password: 'tirav-demo-1' };
 const OUTBOX_KEY = 'tirav.onboarding.answers-outbox.v1';
 const strip = (text: string | null) => (text ?? '').replace(/\u200c/g, '');
-
-async function settlesOn(page: Page, pathname: string): Promise<void> {
-  await page.waitForFunction((expected) => location.pathname === expected, pathname, {
-    timeout: 20000,
-  });
-}
 
 /** Types as a person does: one key at a time into the focused field. */
 async function typeInto(page: Page, testId: string, text: string): Promise<void> {

@@ -1,21 +1,12 @@
 import { randomBytes } from 'node:crypto';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/a11y';
-import { launchBrowser, openApp, screenshot, type Scheme } from './support/browser';
-import { API_URL } from './support/env';
-import { refreshCookie } from './support/session';
+import { suiteBrowser, openApp, screenshot, type Scheme } from './support/browser';
+import { addRefreshCookie, api, openSignedIn, signInSession } from './support/session';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = suiteBrowser();
 
 /** Today on the page's calendar (the browser runs in Tehran time). */
 const tehranToday = () =>
@@ -27,42 +18,26 @@ async function accountWithStreak(preset: string, streak = 5): Promise<string> {
     email: `streak-${randomBytes(5).toString('hex')}@tirav.app`,
     password: 'streak-pass-1',
   };
-  const cookie = await refreshCookie(account, true);
-  const login = await fetch(`${API_URL}/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(account),
-  });
-  const { accessToken } = (await login.json()) as { accessToken: string };
-  const set = await fetch(`${API_URL}/__fake/workout-streak`, {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken}` },
-    body: JSON.stringify({ preset, today: tehranToday(), streak }),
+  const session = await signInSession(account, true);
+  const set = await api(session, '/__fake/workout-streak', 'PUT', {
+    preset,
+    today: tehranToday(),
+    streak,
   });
   expect(set.status).toBe(200);
-  return cookie;
+  return session.cookie;
 }
 
 const path = (page: Page) => new URL(page.url()).pathname;
 
 /** Opens a path signed in as a fresh account with the given streak. */
-async function openSignedIn(route: string, scheme: Scheme, preset = 'empty', streak = 5) {
-  const app = await openApp(browser, '/', scheme);
-  await app.context.addCookies([
-    {
-      name: 'tirav_rt',
-      value: await accountWithStreak(preset, streak),
-      domain: '127.0.0.1',
-      path: '/auth',
-    },
-  ]);
-  await app.page.goto(new URL(route, app.page.url()).toString());
-  return app;
+async function openWithStreak(route: string, scheme: Scheme, preset = 'empty', streak = 5) {
+  return openSignedIn(browser, route, await accountWithStreak(preset, streak), scheme);
 }
 
 describe.each<Scheme>(['light', 'dark'])('the streak screens in %s', (scheme) => {
   it('plays a week moment from its link and continues', async () => {
-    const app = await openSignedIn('/streak-celebrate?streak=7', scheme);
+    const app = await openWithStreak('/streak-celebrate?streak=7', scheme);
     const { page, context } = app;
     await page.getByTestId('streak-celebration').waitFor({ timeout: 20000 });
     await expect(
@@ -83,7 +58,7 @@ describe.each<Scheme>(['light', 'dark'])('the streak screens in %s', (scheme) =>
   });
 
   it('shows the workout sheet inside its page sheet and steps months within a year', async () => {
-    const app = await openSignedIn('/streak?kind=nutrition', scheme, 'at-risk', 12);
+    const app = await openWithStreak('/streak?kind=nutrition', scheme, 'at-risk', 12);
     const { page, context } = app;
     await page.getByTestId('streak-sheet').waitFor({ timeout: 20000 });
     await expect(page.getByTestId('web-page-sheet-panel').getAttribute('aria-label')).resolves.toBe(
@@ -120,14 +95,7 @@ describe('the streak moment trigger', () => {
   it('opens once for a streak credited today, continues, and stays shut after a reload', async () => {
     const app = await openApp(browser, '/', 'light');
     const { page, context } = app;
-    await context.addCookies([
-      {
-        name: 'tirav_rt',
-        value: await accountWithStreak('today', 5),
-        domain: '127.0.0.1',
-        path: '/auth',
-      },
-    ]);
+    await addRefreshCookie(context, await accountWithStreak('today', 5));
     await page.goto(new URL('/gym', page.url()).toString());
     await page.waitForFunction(() => location.pathname === '/streak-celebrate', undefined, {
       timeout: 30000,
@@ -151,7 +119,7 @@ describe('the streak moment trigger', () => {
   });
 
   it('shows everything at rest from the first frame under reduced motion', async () => {
-    const app = await openSignedIn('/streak-celebrate?kind=broken&streak=12', 'dark');
+    const app = await openWithStreak('/streak-celebrate?kind=broken&streak=12', 'dark');
     const { page, context } = app;
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await page.reload();

@@ -1,22 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/a11y';
-import { launchBrowser, openApp, screenshot, type Scheme } from './support/browser';
-import { refreshCookie } from './support/session';
-import { API_URL, GALLERY_URL } from './support/env';
+import { suiteBrowser, openApp, screenshot, type Scheme } from './support/browser';
+import { addRefreshCookie, refreshCookie } from './support/session';
+import { API_URL } from './support/env';
+import { openGallery } from './support/gallery';
 
 // The foundation sheet's scrim carries its close label without a role; its owner mends it.
 const SCRIM = ['[data-testid="sheet-scrim"]'];
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = suiteBrowser();
 
 interface Logged {
   method: string;
@@ -38,9 +31,7 @@ describe.each<Scheme>(['light', 'dark'])('quick add’s workout row in %s', (sch
     await page.evaluate((dark) => {
       if (dark) localStorage.setItem('tirav.app\\tirav-theme', 'dark');
     }, scheme === 'dark');
-    await app.context.addCookies([
-      { name: 'tirav_rt', value: cookie, domain: '127.0.0.1', path: '/auth' },
-    ]);
+    await addRefreshCookie(app.context, cookie);
     await page.goto(new URL('/gym', page.url()).toString());
     await page.getByTestId('dock-quick-add-disc').click();
     await page.getByTestId('quick-row-workout').click();
@@ -70,11 +61,7 @@ describe.each<Scheme>(['light', 'dark'])('quick add’s workout row in %s', (sch
 });
 
 async function openTrackers(scheme: Scheme) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const tab = await context.newPage();
-  const errors: string[] = [];
-  tab.on('pageerror', (error) => errors.push(error.message));
-  await tab.goto(`${GALLERY_URL}/?page=trackers&scheme=${scheme}`);
+  const { context, tab, errors } = await openGallery(browser, `page=trackers&scheme=${scheme}`);
   await tab.getByTestId('trackers-gallery').waitFor({ timeout: 20000 });
   await tab.waitForFunction(() => document.fonts.check('16px "Estedad-Regular"', 'تیراو'));
   return { context, tab, errors };

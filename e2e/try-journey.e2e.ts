@@ -1,24 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, screenshot } from './support/browser';
+import { suiteBrowser, screenshot } from './support/browser';
 import { API_URL, WEB_URL } from './support/env';
 import { chip, click, inScene, ready, tapOn } from './support/film';
+import { settlesOn } from './support/navigation';
 
 // The try-it path before sign-in, as a new visitor walks it: the story up to the photo, a photo
 // of the meal, its reading, the rest of the story, the sign-up, and then the one meal logged.
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser({ fakeCamera: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-const settlesOn = (page: Page, pathname: string, timeout = 20000) =>
-  page.waitForFunction((expected) => location.pathname === expected, pathname, { timeout });
+const browser = suiteBrowser({ fakeCamera: true });
 
 /** From the welcome to the nutrition chapter's photo offer, answering as little as it asks. */
 async function welcomeToPhoto(tab: Page) {

@@ -1,24 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
-
-import { launchBrowser, openApp, screenshot, type Scheme } from './support/browser';
+import { suiteBrowser, openApp, screenshot, type Scheme } from './support/browser';
 import { API_URL, WEB_URL } from './support/env';
+import { settlesOn } from './support/navigation';
 
 // The try-it food search before sign-in: opened from the try-it scan, its catalogue reads go to
 // the guest routes without a token, the recent foods are answered on the device, and picking
 // foods closes the search and the scan together.
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser({ fakeCamera: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-const settlesOn = (page: Page, pathname: string, timeout = 20000) =>
-  page.waitForFunction((expected) => location.pathname === expected, pathname, { timeout });
+const browser = suiteBrowser({ fakeCamera: true });
 
 describe('the try-it search', () => {
   it.each<Scheme>(['light', 'dark'])(

@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { API_URL, WEB_URL } from './support/env';
 import { launchBrowser, openApp } from './support/browser';
-import { signInSession } from './support/session';
+import { addRefreshCookie, freshAccount } from './support/session';
 
 let browser: Browser;
 
@@ -62,10 +62,7 @@ function storedWrites(page: Page): Promise<number> {
 
 describe('a write in flight when the page goes away', () => {
   it('is kept, and reaches the server exactly once after the page reopens', async () => {
-    const account = await signInSession(
-      { email: `held-${Date.now()}@tirav.app`, password: 'secret-123' },
-      true,
-    );
+    const account = await freshAccount('held');
     const workoutsOf = async () =>
       (await holdState()).passed.filter(
         (write) =>
@@ -75,9 +72,7 @@ describe('a write in flight when the page goes away', () => {
       );
 
     const app = await openApp(browser, '/');
-    await app.context.addCookies([
-      { name: 'tirav_rt', value: account.cookie, domain: '127.0.0.1', path: '/auth' },
-    ]);
+    await addRefreshCookie(app.context, account.cookie);
     await app.page.goto(`${WEB_URL}/gym`);
     await app.page.getByTestId('dock-quick-add-disc').click();
     await app.page.getByTestId('quick-row-workout').click();

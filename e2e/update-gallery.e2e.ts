@@ -1,25 +1,11 @@
-import type { Browser } from 'playwright-core';
+import { suiteBrowser, screenshot, type Scheme } from './support/browser';
+import { openGallery } from './support/gallery';
 
-import { launchBrowser, screenshot, type Scheme } from './support/browser';
-import { GALLERY_URL } from './support/env';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = suiteBrowser();
 
 describe.each<Scheme>(['light', 'dark'])('the update pieces in the kit gallery (%s)', (scheme) => {
   it('draws the hint, opens its sheet, and draws the required screen', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const tab = await context.newPage();
-    const errors: string[] = [];
-    tab.on('pageerror', (error) => errors.push(error.message));
-    await tab.goto(`${GALLERY_URL}/?page=update&scheme=${scheme}`);
+    const { context, tab, errors } = await openGallery(browser, `page=update&scheme=${scheme}`);
     await tab.getByTestId('update-hint').waitFor({ timeout: 20000 });
     await tab.getByText('نسخهٔ ۲.۴.۰ آماده است', { exact: true }).first().waitFor();
     // The packaged pictures have loaded: the hint's mascot and the floating one over its halo.

@@ -1,40 +1,23 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/a11y';
-import { launchBrowser, openApp, screenshot, type AppPage, type Scheme } from './support/browser';
-import { API_URL, GALLERY_URL } from './support/env';
-import { signInSession, type SignedInSession } from './support/session';
+import { suiteBrowser, openApp, screenshot, type AppPage, type Scheme } from './support/browser';
+import { GALLERY_URL } from './support/env';
+import {
+  addRefreshCookie,
+  api,
+  freshAccount as registerAccount,
+  type SignedInSession,
+} from './support/session';
 
 // The foundation sheet's scrim carries its close label without a role; its owner mends it.
 const SCRIM = ['[data-testid="sheet-scrim"]'];
 const TEHRAN_OFFSET = 210;
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function api(who: SignedInSession, path: string, method = 'GET', body?: unknown) {
-  return fetch(`${API_URL}${path}`, {
-    method,
-    headers: { authorization: `Bearer ${who.token}`, 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
+const browser = suiteBrowser();
 
 async function freshAccount(seed = true): Promise<SignedInSession> {
-  const who = await signInSession(
-    {
-      email: `home-${Date.now()}-${Math.random().toString(36).slice(2)}@tirav.app`,
-      password: 'secret-123',
-    },
-    true,
-  );
+  const who = await registerAccount('home');
   if (seed) {
     const seeded = await api(who, '/__fake/verod-home/seed', 'POST', {
       utcOffsetMinutes: TEHRAN_OFFSET,
@@ -52,9 +35,7 @@ async function openHome(
 ): Promise<AppPage> {
   const app = await openApp(browser, '/', scheme);
   if (init) await app.context.addInitScript({ content: init });
-  await app.context.addCookies([
-    { name: 'tirav_rt', value: who.cookie, domain: '127.0.0.1', path: '/auth' },
-  ]);
+  await addRefreshCookie(app.context, who.cookie);
   await app.page.goto(new URL(`/verod${search}`, app.page.url()).toString());
   await app.page.getByTestId('verod-hero').waitFor({ timeout: 40000 });
   await app.page.waitForFunction(() => document.fonts.check('16px "Estedad-Regular"', 'تیراو'));

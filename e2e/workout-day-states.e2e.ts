@@ -1,45 +1,25 @@
 // The day page over the fake API's day fixtures: days the server banked are done, the day after
 // them is the current one, later days are locked, and a day that does not exist cannot start.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot, type Scheme } from './support/browser';
-import { API_URL } from './support/env';
-import { signInSession } from './support/session';
+import { suiteBrowser, openApp, screenshot, type Scheme } from './support/browser';
+import { addRefreshCookie, api, freshAccount } from './support/session';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = suiteBrowser();
 
 const strip = (text: string | null) => (text ?? '').replace(/\u200c/g, '');
 
 /** Banks the first days of a programme for this test's own account only. */
 async function bankDays(token: string, slug: string, completed: number): Promise<void> {
-  const answer = await fetch(`${API_URL}/__fake/workout/days`, {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify({ slug, completed }),
-  });
+  const answer = await api({ token }, '/__fake/workout/days', 'PUT', { slug, completed });
   expect(answer.status).toBe(200);
 }
 
-let accounts = 0;
 async function signedInWithDays(scheme: Scheme, slug: string, completed: number) {
-  accounts += 1;
-  const session = await signInSession(
-    { email: `day-states-${Date.now()}-${accounts}@tirav.app`, password: 'tirav-days-1' },
-    true,
-  );
+  const session = await freshAccount('day-states', 'tirav-days-1');
   await bankDays(session.token, slug, completed);
   const app = await openApp(browser, '/', scheme);
-  await app.context.addCookies([
-    { name: 'tirav_rt', value: session.cookie, domain: '127.0.0.1', path: '/auth' },
-  ]);
+  await addRefreshCookie(app.context, session.cookie);
   return app;
 }
 

@@ -1,25 +1,18 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/a11y';
 import {
   APP_STORE_PREFIX,
-  launchBrowser,
+  suiteBrowser,
   openApp,
   screenshot,
   type AppPage,
   type Scheme,
 } from './support/browser';
-import { refreshCookie } from './support/session';
+import { addRefreshCookie, refreshCookie } from './support/session';
+import { settlesOn } from './support/navigation';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = suiteBrowser();
 
 const DRAFTS = 'tirav-workout-day-drafts-v1';
 const strip = (text: string | null) => (text ?? '').replace(/\u200c/g, '');
@@ -38,15 +31,10 @@ async function signedIn(path: string, scheme: Scheme): Promise<AppPage> {
       APP_STORE_PREFIX,
     );
   }
-  await app.context.addCookies([
-    { name: 'tirav_rt', value: cookie, domain: '127.0.0.1', path: '/auth' },
-  ]);
+  await addRefreshCookie(app.context, cookie);
   await app.page.goto(new URL(path, app.page.url()).toString());
   return app;
 }
-
-const settlesOn = (page: Page, pathname: string, timeout = 15000) =>
-  page.waitForFunction((expected) => location.pathname === expected, pathname, { timeout });
 
 const draftOf = (page: Page, key: string) =>
   page.evaluate(

@@ -1,25 +1,11 @@
-import type { Browser } from 'playwright-core';
+import { suiteBrowser, screenshot, type Scheme } from './support/browser';
+import { openGallery } from './support/gallery';
 
-import { launchBrowser, screenshot, type Scheme } from './support/browser';
-import { GALLERY_URL } from './support/env';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = suiteBrowser();
 
 describe.each<Scheme>(['light', 'dark'])('the weekly goal kit in %s', (scheme) => {
   it('draws the dials, opens the goal sheet and changes the goal', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const tab = await context.newPage();
-    const errors: string[] = [];
-    tab.on('pageerror', (error) => errors.push(error.message));
-    await tab.goto(`${GALLERY_URL}/?page=workout&scheme=${scheme}`);
+    const { context, tab, errors } = await openGallery(browser, `page=workout&scheme=${scheme}`);
     await tab.getByTestId('workout-gallery').waitFor();
     await expect(tab.getByTestId('weekly-goal-centre').textContent()).resolves.toBe('۲/۳');
     await screenshot(tab, `kit-workout-${scheme}`);

@@ -1,23 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
-  launchBrowser,
+  suiteBrowser,
   openApp,
   screenshot,
   APP_STORE_PREFIX,
   type Scheme,
 } from './support/browser';
-import { refreshCookie } from './support/session';
+import { addRefreshCookie, refreshCookie } from './support/session';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = suiteBrowser();
 
 const RUN = '/session/day/core-path/core-day-01';
 
@@ -27,9 +19,7 @@ const freshCookie = (tag: string) =>
 
 async function openRun(scheme: Scheme, tag: string, init?: string) {
   const app = await openApp(browser, '/', scheme);
-  await app.context.addCookies([
-    { name: 'tirav_rt', value: await freshCookie(tag), domain: '127.0.0.1', path: '/auth' },
-  ]);
+  await addRefreshCookie(app.context, await freshCookie(tag));
   if (init) await app.page.addInitScript(init);
   await app.page.clock.install();
   await app.page.goto(new URL(RUN, app.page.url()).toString());

@@ -1,19 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
-import type { Browser } from 'playwright-core';
+import { suiteBrowser, openApp, screenshot, type Scheme } from './support/browser';
+import { addRefreshCookie, refreshCookie } from './support/session';
 
-import { launchBrowser, openApp, screenshot, type Scheme } from './support/browser';
-import { refreshCookie } from './support/session';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = suiteBrowser();
 
 const ROUTE = '/workout/starter-path/starter-day-01/tune';
 
@@ -23,9 +13,7 @@ async function openTune(scheme: Scheme) {
     { email: `tune-${randomBytes(5).toString('hex')}@tirav.app`, password: 'tune-pass-1' },
     true,
   );
-  await app.context.addCookies([
-    { name: 'tirav_rt', value: cookie, domain: '127.0.0.1', path: '/auth' },
-  ]);
+  await addRefreshCookie(app.context, cookie);
   await app.page.goto(new URL(ROUTE, app.page.url()).toString());
   await app.page.getByTestId('tune-ask').waitFor({ timeout: 20000 });
   return app;

@@ -36,6 +36,29 @@ export function launchBrowser(options: { fakeCamera?: boolean } = {}): Promise<B
   });
 }
 
+/** What the tests use of a browser: the contexts they open pages in. */
+export type SuiteBrowser = Pick<Browser, 'newContext'>;
+
+/**
+ * The one browser of a suite, launched before its first test and closed after its last; call it
+ * at the top of the suite.
+ */
+export function suiteBrowser(options: { fakeCamera?: boolean } = {}): SuiteBrowser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser(options);
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return {
+    newContext: (contextOptions) => {
+      if (!browser) throw new Error('The suite browser is used before its tests have started');
+      return browser.newContext(contextOptions);
+    },
+  };
+}
+
 export type Scheme = 'light' | 'dark';
 
 export interface AppPage {
@@ -59,7 +82,7 @@ const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /** A phone-sized page that refuses, and records, any request that would leave this machine. */
 export async function openApp(
-  browser: Browser,
+  browser: SuiteBrowser,
   path = '/',
   scheme: Scheme = 'light',
   /** Where `path` is opened: the app's build unless a test opens the kit gallery. */

@@ -24,6 +24,20 @@ export async function ready(tab: Page, id: string, testId: string, timeout = 200
   return target;
 }
 
+/** Waits until the scene is fully shown (its fade done). */
+export const sceneShown = (tab: Page, id: string, timeout = 20000) =>
+  shown(tab, `[data-testid="film-scene-${id}"]`, timeout);
+
+/**
+ * Waits until the scene is fully shown with `control` in it, then past the short gap the film
+ * keeps between two advances, so a press counts.
+ */
+export async function settledWith(tab: Page, id: string, control: string, timeout = 20000) {
+  await sceneShown(tab, id, timeout);
+  await inScene(tab, id, control).first().waitFor({ timeout });
+  await tab.waitForTimeout(700);
+}
+
 export async function click(tab: Page, id: string, testId: string) {
   await (await ready(tab, id, testId)).click();
 }

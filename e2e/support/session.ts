@@ -1,4 +1,7 @@
 // Signing in straight through the fake API, for tests that open the app already signed in.
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { openApp, type AppPage, type Scheme, type SuiteBrowser } from './browser';
 import { API_URL } from './env';
 
 export const DEMO_ACCOUNT = { email: 'demo@tirav.app', password: 'tirav-demo-1' };
@@ -28,4 +31,56 @@ export async function signInSession(
 /** Signs in (or registers) `account` and gives the value of the refresh cookie it set. */
 export async function refreshCookie(account = DEMO_ACCOUNT, register = false): Promise<string> {
   return (await signInSession(account, register)).cookie;
+}
+
+/** An address no other test or run has used, its suite's `tag` first to tell it in the logs. */
+export const uniqueEmail = (tag: string) =>
+  `${tag}-${Date.now()}-${Math.random().toString(36).slice(2)}@tirav.app`;
+
+/** Registers an account of the test's own: its data starts from the seed and no suite shares it. */
+export const freshAccount = (tag: string, password = 'secret-123'): Promise<SignedInSession> =>
+  signInSession({ email: uniqueEmail(tag), password }, true);
+
+/** Calls the fake API as `who`, with a JSON body when there is one. */
+export const api = (who: { token: string }, path: string, method = 'GET', body?: unknown) =>
+  fetch(`${API_URL}${path}`, {
+    method,
+    headers: {
+      authorization: `Bearer ${who.token}`,
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+
+/** Gives the browser the refresh cookie the web build's session restore reads. */
+export async function addRefreshCookie(context: BrowserContext, cookie: string): Promise<void> {
+  await context.addCookies([
+    { name: 'tirav_rt', value: cookie, domain: '127.0.0.1', path: '/auth' },
+  ]);
+}
+
+/**
+ * Opens `path` signed in with the refresh `cookie`: the app's start first, so the cookie is set on
+ * a page of the build's own origin, then `path` loaded afresh so the session restore finds it.
+ */
+export async function openSignedIn(
+  browser: SuiteBrowser,
+  path: string,
+  cookie: string,
+  scheme: Scheme = 'light',
+): Promise<AppPage> {
+  const app = await openApp(browser, '/', scheme);
+  await addRefreshCookie(app.context, cookie);
+  await app.page.goto(new URL(path, app.page.url()).toString());
+  return app;
+}
+
+/**
+ * Loads the app's start again, signed in, and waits out the first sign-in on the device, which
+ * empties the stores it finds: what a test seeds after this stays.
+ */
+export async function afterFirstSignIn(page: Page): Promise<void> {
+  await page.goto(new URL('/', page.url()).toString());
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1500);
 }
