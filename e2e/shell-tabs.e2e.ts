@@ -160,7 +160,9 @@ describe('the nutrition tab’s own gate, while the root guard waits', () => {
 
   async function rememberedApp(cookie: string | null): Promise<AppPage> {
     const app = await openApp(browser, '/');
-    await app.page.evaluate((user) => {
+    // Written before the app's own scripts at each load: the start page's restore, still running
+    // when the test moves on, may forget a user written into its storage afterwards.
+    await app.context.addInitScript((user) => {
       localStorage.setItem('tirav.app\\tirav.auth.last-user.v1', JSON.stringify(user));
       localStorage.setItem('tirav.app\\tirav.onboarding.intro-seen.v1', '1');
     }, REMEMBERED);
