@@ -50,6 +50,9 @@ import {
 } from './rules';
 import type { StreakKind } from './seen';
 import {
+  CALENDAR_DAY_INK,
+  CALENDAR_DONE_FILL,
+  CALENDAR_FROZEN_FILL,
   FLAME_INK_LIGHT,
   FLAME_ORANGE,
   nextStop,
@@ -301,8 +304,8 @@ function MonthCalendar({
                   justifyContent: 'center',
                   backgroundColor: filled
                     ? state === 'frozen'
-                      ? ink.frozen
-                      : ink.done
+                      ? CALENDAR_FROZEN_FILL
+                      : CALENDAR_DONE_FILL
                     : 'transparent',
                   borderWidth: isToday && !filled ? 2 : 0,
                   borderColor: ink.today,
@@ -314,7 +317,11 @@ function MonthCalendar({
                     {
                       fontFamily: fontFamilies.bold,
                       textAlign: 'center',
-                      color: filled ? ink.doneInk : state === 'future' ? futureColor : contentColor,
+                      color: filled
+                        ? CALENDAR_DAY_INK
+                        : state === 'future'
+                          ? futureColor
+                          : contentColor,
                     },
                   ]}
                 >
@@ -326,8 +333,8 @@ function MonthCalendar({
         }}
       />
       <View style={{ flexDirection: 'row', gap: 16, marginTop: 12 }}>
-        <LegendDot color={ink.done} label="روز ثبت‌شده" />
-        <LegendDot color={ink.frozen} label="روز با محافظ" />
+        <LegendDot color={CALENDAR_DONE_FILL} label="روز ثبت‌شده" />
+        <LegendDot color={CALENDAR_FROZEN_FILL} label="روز با محافظ" />
       </View>
     </View>
   );
