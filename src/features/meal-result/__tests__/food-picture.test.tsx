@@ -13,12 +13,12 @@ import { ThemeProvider } from '@/design';
 import { adaptFoodItem, FoodAvatar, toDraftFood, toMealItemInput } from '@/features/meal-log';
 import { MealThumb } from '@/features/nutrition-home/hero/MealStrip';
 
-import { adaptMealLog } from '../adapters';
+import { adaptMealLog, editorItemToExperienceFood, toDraftItem } from '../adapters';
 
 import { mealLog } from './fixtures';
 
-// A food picked in search must look the same once logged: pending, stored, edited, on the home
-// strip and on the result page.
+// A food picked in search must look the same once logged: pending, stored, edited, in the
+// editor, on the home strip and on the result page.
 
 const catalogueFood = (over: Partial<FoodItem>): FoodItem => ({
   id: 'food_x',
@@ -112,6 +112,12 @@ describe('a food’s picture from search to the logged meal', () => {
     expect(loggedPicture(pending)).toEqual(row);
     expect(loggedPicture(stored)).toEqual(row);
     expect(loggedPicture(edited)).toEqual(row);
+    const inEditor = editorItemToExperienceFood(toDraftItem(stored.items[0]!));
+    expect({
+      emoji: inEditor.emoji,
+      tint: inEditor.tint,
+      imageBaseUrl: inEditor.imageBaseUrl,
+    }).toEqual(row);
   });
 
   it('finds the food in recent and single-food answers, and nothing it was not given', () => {
