@@ -9,13 +9,13 @@ export const FLAME_ORANGE = '#FF8A1F';
 export const FLAME_INK_LIGHT = '#D46500';
 export const SAVER_BLUE = '#5AA3F2';
 /**
- * The month calendar's filled days carry 15 px digits in white, so their fills are the flame and
- * the saver blue darkened, hue and saturation kept, by the least that reaches 4.5:1 (from HSL
- * lightness 56% to 37%, and 65% to 48%): darker digits would have moved much further.
+ * Fills that carry small white digits (the calendar's filled days, the earned badges): the flame
+ * and the saver blue darkened, hue and saturation kept, by the least that reaches 4.5:1 (HSL
+ * lightness 56% to 37%, and 65% to 48%); dark digits would have moved much further.
  */
-export const CALENDAR_DAY_INK = '#FFFFFF';
-export const CALENDAR_DONE_FILL = '#BD5A00';
-export const CALENDAR_FROZEN_FILL = '#1275E1';
+export const FILL_TEXT_INK = '#FFFFFF';
+export const FLAME_TEXT_FILL = '#BD5A00';
+export const SAVER_TEXT_FILL = '#1275E1';
 export const STREAK_BADGES: readonly number[] = [7, 14, 30, 50, 100, 200, 365];
 
 export const STATUS_TEXTS: Readonly<

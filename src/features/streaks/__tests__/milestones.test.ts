@@ -17,9 +17,9 @@ import {
   type StreakClipAsset,
 } from '../milestones';
 import {
-  CALENDAR_DAY_INK,
-  CALENDAR_DONE_FILL,
-  CALENDAR_FROZEN_FILL,
+  FILL_TEXT_INK,
+  FLAME_TEXT_FILL,
+  SAVER_TEXT_FILL,
   FLAME_ORANGE,
   SAVER_BLUE,
 } from '../sheet-rules';
@@ -220,11 +220,11 @@ describe('palettes', () => {
   });
 
   it.each([
-    ['a kept day', CALENDAR_DONE_FILL, FLAME_ORANGE],
-    ['a saved day', CALENDAR_FROZEN_FILL, SAVER_BLUE],
-  ])('draws the calendar digits of %s readably, in its colour’s hue', (_, fill, colour) => {
-    expect(contrastRatio(CALENDAR_DAY_INK, fill)).toBeGreaterThanOrEqual(4.5);
-    expect(contrastRatio(CALENDAR_DAY_INK, colour)).toBeLessThan(4.5);
+    ['a kept day or an earned badge', FLAME_TEXT_FILL, FLAME_ORANGE],
+    ['a saved day', SAVER_TEXT_FILL, SAVER_BLUE],
+  ])('draws the white digits of %s readably, in its colour’s hue', (_, fill, colour) => {
+    expect(contrastRatio(FILL_TEXT_INK, fill)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(FILL_TEXT_INK, colour)).toBeLessThan(4.5);
     expect(hueOf(fill)).toBeCloseTo(hueOf(colour), 0);
   });
 
