@@ -4,13 +4,16 @@
 // logged.
 import type { FoodCategory } from '@tirav/contracts';
 
-import { palette, withAlpha } from '@/design/tokens/colors';
+import { mixHex } from '@/design/charts/color';
+import { palette } from '@/design/tokens/colors';
 
 import { CATEGORY_VISUAL, type Tint } from './store';
 
+// The soft primary at 35% and 85% over white, as solid colours: the dark scheme sinks a tint into
+// its surface by mixing hex channels, which an rgba text would turn green.
 export const DEFAULT_FOOD_TINT: Tint = Object.freeze([
-  withAlpha(palette.primarySoft, 0.35),
-  withAlpha(palette.primarySoft, 0.85),
+  mixHex(palette.white, palette.primarySoft, 0.35),
+  mixHex(palette.white, palette.primarySoft, 0.85),
 ]) as Tint;
 export const DEFAULT_FOOD_EMOJI = '\u{1F37D}\u{FE0F}';
 

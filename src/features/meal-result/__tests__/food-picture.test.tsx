@@ -9,8 +9,10 @@ import {
   cachedCataloguePictures,
   nutritionKeys,
 } from '@/api/nutrition';
-import { ThemeProvider } from '@/design';
+import { darkColors, ThemeProvider } from '@/design';
 import { adaptFoodItem, FoodAvatar, toDraftFood, toMealItemInput } from '@/features/meal-log';
+import { thumbnailTint } from '@/features/nutrition/kit/tab/thumbnailRules';
+import { DEFAULT_FOOD_TINT } from '@/features/trackers';
 import { MealThumb } from '@/features/nutrition-home/hero/MealStrip';
 
 import { adaptMealLog, editorItemToExperienceFood, toDraftItem } from '../adapters';
@@ -136,6 +138,15 @@ describe('a food’s picture from search to the logged meal', () => {
       cachedCataloguePictures(recent),
     );
     expect(none.items[0]).not.toHaveProperty('emoji');
+  });
+
+  it('sinks the tint of a food without a category into the dark surface in its own hue', () => {
+    for (const stop of thumbnailTint(DEFAULT_FOOD_TINT, true, darkColors.surfaceMuted)) {
+      const [r, g, b] = [1, 3, 5].map((i) => parseInt(stop.slice(i, i + 2), 16));
+      expect(stop).toMatch(/^#[0-9a-f]{6}$/);
+      expect(b).toBeGreaterThan(g!);
+      expect(g).toBeGreaterThan(r!);
+    }
   });
 
   it.each(['light', 'dark'] as const)(
