@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/a11y';
 import { suiteBrowser, openApp, screenshot, type AppPage, type Scheme } from './support/browser';
@@ -100,9 +100,9 @@ async function tintLightness(page: Page, pictureId: string): Promise<number> {
 }
 
 /** A food picture inside a row: our picture's name and its tile's gradient, or its photo. */
-async function pictureIn(page: Page, rowName: RegExp): Promise<string> {
-  const row = page.getByRole('button', { name: rowName }).first();
-  return row.evaluate((node) => {
+async function pictureIn(page: Page, row: RegExp | Locator): Promise<string> {
+  const within = row instanceof RegExp ? page.getByRole('button', { name: row }).first() : row;
+  return within.evaluate((node) => {
     const picture = node.querySelector('[data-testid^="food-thumbnail-"]');
     if (!picture) return `photo ${node.querySelector('img')?.getAttribute('src') ?? 'none'}`;
     let tile = picture.parentElement;
@@ -167,6 +167,12 @@ describe('the food search', () => {
       await expect(pictureIn(page, /^قیمه، /)).resolves.toBe(gheymeh);
       expect(searched.sangak).toMatch(/^food-thumbnail-bread .*gradient/);
       await screenshot(page, `food-search-logged-${scheme}`);
+      // And the nutrition home's strip draws the meal with its first food's picture.
+      await page.getByRole('button', { name: 'تمام و بازگشت به خانه تغذیه', exact: true }).click();
+      await settlesOn(page, (p) => p === '/verod');
+      const thumb = page.getByTestId('verod-meal-thumb').first();
+      await thumb.waitFor({ timeout: 15000 });
+      await expect(pictureIn(page, thumb)).resolves.toBe(searched.sangak);
       expect(app.consoleErrors).toEqual([]);
       await app.context.close();
     },
