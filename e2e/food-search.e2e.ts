@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/a11y';
 import { suiteBrowser, openApp, screenshot, type AppPage, type Scheme } from './support/browser';
@@ -99,6 +99,25 @@ async function tintLightness(page: Page, pictureId: string): Promise<number> {
   })()`)) as number;
 }
 
+/** A food picture inside a row: our picture's name and its tile's gradient, or its photo. */
+async function pictureIn(page: Page, row: RegExp | Locator): Promise<string> {
+  const within = row instanceof RegExp ? page.getByRole('button', { name: row }).first() : row;
+  return within.evaluate((node) => {
+    const picture = node.querySelector('[data-testid^="food-thumbnail-"]');
+    if (!picture) return `photo ${node.querySelector('img')?.getAttribute('src') ?? 'none'}`;
+    let tile = picture.parentElement;
+    let gradient = '';
+    while (tile && tile !== node && !gradient) {
+      for (const child of Array.from(tile.children)) {
+        const image = getComputedStyle(child).backgroundImage;
+        if (image.includes('gradient')) gradient = image;
+      }
+      tile = tile.parentElement;
+    }
+    return `${picture.getAttribute('data-testid')} ${gradient}`;
+  });
+}
+
 describe('the food search', () => {
   it.each<Scheme>(['light', 'dark'])(
     'finds by name and category, takes a recent food and logs the tray (%s)',
@@ -121,6 +140,7 @@ describe('the food search', () => {
       await page.getByRole('button', { name: /^نان سنگک/ }).waitFor();
       await page.getByRole('button', { name: 'نان', exact: true }).click();
       await page.locator('[role="button"][aria-label="نان"][aria-pressed="true"]').waitFor();
+      const searched = { sangak: await pictureIn(page, /^نان سنگک/) };
       await addFood(page, 'نان سنگک');
       await page.getByRole('button', { name: /^دیدن وعده، نان سنگک، / }).waitFor();
       await screenshot(page, `food-search-results-${scheme}`);
@@ -128,6 +148,7 @@ describe('the food search', () => {
       await page.getByRole('button', { name: 'پاک کردن جست‌وجو' }).click();
       await page.getByRole('button', { name: 'همه', exact: true }).click();
       await page.getByText('اخیراً استفاده‌شده').waitFor();
+      const gheymeh = await pictureIn(page, /^قیمه/);
       await addFood(page, 'قیمه');
       await page.getByRole('button', { name: 'دیدن وعده، ۲ مورد' }).waitFor();
       await screenshot(page, `food-search-tray-${scheme}`);
@@ -140,6 +161,18 @@ describe('the food search', () => {
       const items = (posts[0]?.body?.items ?? []) as { nameSnapshot: string; foodItemId: string }[];
       expect(items.map((i) => i.foodItemId)).toEqual(['food_sangak', 'food_gheymeh']);
       expect(posts[0]?.body?.inputMethod).toBe('search');
+      // The logged meal shows each food as its search row did, tint and all, in either scheme.
+      await page.getByRole('button', { name: /^نان سنگک، / }).waitFor({ timeout: 15000 });
+      await expect(pictureIn(page, /^نان سنگک، /)).resolves.toBe(searched.sangak);
+      await expect(pictureIn(page, /^قیمه، /)).resolves.toBe(gheymeh);
+      expect(searched.sangak).toMatch(/^food-thumbnail-bread .*gradient/);
+      await screenshot(page, `food-search-logged-${scheme}`);
+      // And the nutrition home's strip draws the meal with its first food's picture.
+      await page.getByRole('button', { name: 'تمام و بازگشت به خانه تغذیه', exact: true }).click();
+      await settlesOn(page, (p) => p === '/verod');
+      const thumb = page.getByTestId('verod-meal-thumb').first();
+      await thumb.waitFor({ timeout: 15000 });
+      await expect(pictureIn(page, thumb)).resolves.toBe(searched.sangak);
       expect(app.consoleErrors).toEqual([]);
       await app.context.close();
     },

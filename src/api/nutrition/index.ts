@@ -77,6 +77,8 @@ export {
   addMealFeedbackMutationOptions,
   applyMealPatch,
   buildOptimisticMeal,
+  cachedCataloguePictures,
+  type CataloguePicture,
   createMealLog,
   createMealLogMutationOptions,
   getMealLog,

@@ -191,10 +191,50 @@ function totalsFields(items: readonly TotalsSource[]) {
   };
 }
 
-/** The row shown while a create is pending. */
-export function buildOptimisticMeal(body: CreateMealLogBody, id: string): MealLog {
+export type CataloguePicture = { emoji?: string | null; imageBaseUrl?: string | null };
+
+/** Catalogue foods already in the cache by id: searches (one page or paged), recents, one food. */
+export function cachedCataloguePictures(client: QueryClient): Map<string, CataloguePicture> {
+  const found = new Map<string, CataloguePicture>();
+  const take = (value: unknown): void => {
+    if (value === null || typeof value !== 'object') return;
+    const data = value as { id?: unknown; nameFa?: unknown; items?: unknown; pages?: unknown };
+    if (Array.isArray(data.pages)) data.pages.forEach(take);
+    else if (Array.isArray(data.items)) data.items.forEach(take);
+    else if (typeof data.id === 'string' && typeof data.nameFa === 'string') {
+      found.set(data.id, value as CataloguePicture);
+    }
+  };
+  for (const queryKey of [
+    nutritionKeys.foods.all(),
+    [NUTRITION_PATHS.foodsRecent],
+    [`${NUTRITION_PATHS.foods}/:id`],
+  ]) {
+    for (const [, data] of client.getQueriesData({ queryKey })) take(data);
+  }
+  return found;
+}
+
+/**
+ * The row shown while a create is pending. Its items take their catalogue food's emoji and
+ * picture as the stored meal will, so the picture does not change when the server answers, nor
+ * while the write waits offline.
+ */
+export function buildOptimisticMeal(
+  body: CreateMealLogBody,
+  id: string,
+  catalogue: ReadonlyMap<string, CataloguePicture> = new Map(),
+): MealLog {
   const now = new Date().toISOString();
-  const items = body.items.map((item) => ({ ...item, id: createOptimisticId() }));
+  const items = body.items.map((item) => {
+    const food = item.foodItemId ? catalogue.get(item.foodItemId) : undefined;
+    return {
+      ...item,
+      id: createOptimisticId(),
+      ...(food?.emoji ? { emoji: food.emoji } : {}),
+      ...(food?.imageBaseUrl ? { imageBaseUrl: food.imageBaseUrl } : {}),
+    };
+  });
   return {
     id,
     mealType: body.mealType,
@@ -237,14 +277,20 @@ export function applyMealPatch(meal: MealLog, patch: UpdateMealLogBody): MealLog
   if (patch.imageAssetId === null) next.imageUrl = null;
   if (patch.items) {
     const images = new Map<string, string>();
+    const emojis = new Map<string, string>();
     for (const item of meal.items as MealItem[]) {
       if (item.foodItemId && item.imageBaseUrl) images.set(item.foodItemId, item.imageBaseUrl);
+      if (item.foodItemId && item.emoji) emojis.set(item.foodItemId, item.emoji);
     }
     next.items = patch.items.map((item) => {
       const fresh: Record<string, unknown> = { ...item, id: createOptimisticId() };
       const image = item.foodItemId ? images.get(item.foodItemId) : undefined;
       if (image !== undefined) fresh.imageBaseUrl = image;
       else delete fresh.imageBaseUrl;
+      // Kept with the picture, so an edited food keeps the picture it had.
+      const emoji = item.foodItemId ? emojis.get(item.foodItemId) : undefined;
+      if (emoji !== undefined) fresh.emoji = emoji;
+      else delete fresh.emoji;
       return fresh;
     });
     Object.assign(next, totalsFields(patch.items));
@@ -316,7 +362,11 @@ export function createMealLogMutationOptions(
         const optimisticId = createOptimisticId();
         beginCreate(optimisticId);
         if (variables.localPhoto !== undefined) linkMealPhoto(optimisticId, variables.localPhoto);
-        const meal = buildOptimisticMeal(withoutLocalPhoto(variables), optimisticId);
+        const meal = buildOptimisticMeal(
+          withoutLocalPhoto(variables),
+          optimisticId,
+          cachedCataloguePictures(client),
+        );
         const snapshot = insertOptimisticRow(
           client,
           nutritionKeys.meals.all(),

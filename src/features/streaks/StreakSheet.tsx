@@ -50,6 +50,9 @@ import {
 } from './rules';
 import type { StreakKind } from './seen';
 import {
+  FILL_TEXT_INK,
+  FLAME_TEXT_FILL,
+  SAVER_TEXT_FILL,
   FLAME_INK_LIGHT,
   FLAME_ORANGE,
   nextStop,
@@ -301,8 +304,8 @@ function MonthCalendar({
                   justifyContent: 'center',
                   backgroundColor: filled
                     ? state === 'frozen'
-                      ? ink.frozen
-                      : ink.done
+                      ? SAVER_TEXT_FILL
+                      : FLAME_TEXT_FILL
                     : 'transparent',
                   borderWidth: isToday && !filled ? 2 : 0,
                   borderColor: ink.today,
@@ -314,7 +317,11 @@ function MonthCalendar({
                     {
                       fontFamily: fontFamilies.bold,
                       textAlign: 'center',
-                      color: filled ? ink.doneInk : state === 'future' ? futureColor : contentColor,
+                      color: filled
+                        ? FILL_TEXT_INK
+                        : state === 'future'
+                          ? futureColor
+                          : contentColor,
                     },
                   ]}
                 >
@@ -326,8 +333,8 @@ function MonthCalendar({
         }}
       />
       <View style={{ flexDirection: 'row', gap: 16, marginTop: 12 }}>
-        <LegendDot color={ink.done} label="روز ثبت‌شده" />
-        <LegendDot color={ink.frozen} label="روز با محافظ" />
+        <LegendDot color={FLAME_TEXT_FILL} label="روز ثبت‌شده" />
+        <LegendDot color={SAVER_TEXT_FILL} label="روز با محافظ" />
       </View>
     </View>
   );
@@ -383,7 +390,7 @@ function NextStop({ streak, longest }: { streak: number; longest: number }) {
                 borderRadius: 20,
                 alignItems: 'center',
                 justifyContent: 'center',
-                backgroundColor: earned ? FLAME_ORANGE : 'transparent',
+                backgroundColor: earned ? FLAME_TEXT_FILL : 'transparent',
                 borderWidth: earned ? 0 : 2,
                 borderColor: colors.hairline,
               }}
@@ -393,7 +400,7 @@ function NextStop({ streak, longest }: { streak: number; longest: number }) {
                   nativePersianTextMetrics(13, 20),
                   {
                     fontFamily: fontFamilies.black,
-                    color: earned ? '#FFFFFF' : colors.contentMuted,
+                    color: earned ? FILL_TEXT_INK : colors.contentMuted,
                   },
                 ]}
               >

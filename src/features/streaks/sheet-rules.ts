@@ -8,6 +8,14 @@ export const FLAME_ORANGE = '#FF8A1F';
 /** The flame as the big figure's ink on the light sheet's warm tint: darkened to 3:1 there. */
 export const FLAME_INK_LIGHT = '#D46500';
 export const SAVER_BLUE = '#5AA3F2';
+/**
+ * Fills that carry small white digits (the calendar's filled days, the earned badges): the flame
+ * and the saver blue darkened, hue and saturation kept, by the least that reaches 4.5:1 (HSL
+ * lightness 56% to 37%, and 65% to 48%); dark digits would have moved much further.
+ */
+export const FILL_TEXT_INK = '#FFFFFF';
+export const FLAME_TEXT_FILL = '#BD5A00';
+export const SAVER_TEXT_FILL = '#1275E1';
 export const STREAK_BADGES: readonly number[] = [7, 14, 30, 50, 100, 200, 365];
 
 export const STATUS_TEXTS: Readonly<

@@ -30,6 +30,7 @@ import {
 } from '@tirav/contracts';
 
 import { DEMO_ACCOUNT } from '../fixtures/auth';
+import { FIXTURE_FOODS } from '../fixtures/foods';
 import { DEMO_PROFILE, WORKOUT_KCAL_PER_MINUTE } from '../fixtures/nutrition';
 import {
   errorResponse,
@@ -171,6 +172,19 @@ export function createNutritionRoutes(options: NutritionRouteOptions = {}) {
     body?: BodyShape,
   ): FakeRoute => ({ method, path, body, handle: logged(handle) });
 
+  // As the server does, a stored item takes its catalogue food's emoji and picture address.
+  const storedItem = (item: MealItemInput): MealLog['items'][number] => {
+    const food = item.foodItemId
+      ? FIXTURE_FOODS.find((entry) => entry.id === item.foodItemId)
+      : undefined;
+    return {
+      ...item,
+      id: newId('item'),
+      ...(food?.emoji ? { emoji: food.emoji } : {}),
+      ...(food?.imageBaseUrl ? { imageBaseUrl: food.imageBaseUrl } : {}),
+    };
+  };
+
   const buildMeal = (body: CreateMealLog): MealLog => {
     const at = stamp();
     return {
@@ -188,7 +202,7 @@ export function createNutritionRoutes(options: NutritionRouteOptions = {}) {
       insight: body.insight ?? null,
       premiumInsight: null,
       analysisRating: null,
-      items: body.items.map((item) => ({ ...item, id: newId('item') })),
+      items: body.items.map(storedItem),
       feedbackReports: [],
       createdAt: at,
       updatedAt: at,
@@ -207,7 +221,7 @@ export function createNutritionRoutes(options: NutritionRouteOptions = {}) {
     if (patch.insight !== undefined) next.insight = patch.insight;
     if (patch.analysisRating !== undefined) next.analysisRating = patch.analysisRating;
     if (patch.items !== undefined) {
-      next.items = patch.items.map((item) => ({ ...item, id: newId('item') }));
+      next.items = patch.items.map(storedItem);
       Object.assign(next, totals(patch.items));
     }
     return next;

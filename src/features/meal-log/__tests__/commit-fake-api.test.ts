@@ -1,4 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest module factories and resets load modules lazily */
+import type { MealLog } from '@tirav/contracts';
+
 import { native, wipeNative } from '@/data/__tests__/support/native-fakes';
 
 import type { Server } from 'node:http';
@@ -9,6 +11,8 @@ import { createMealLogRoutes } from '../../../../tools/fake-api/routes/meal-log'
 import { createMediaRoutes } from '../../../../tools/fake-api/routes/media';
 import { createMealPlanRoutes } from '../../../../tools/fake-api/routes/meal-plan';
 import { createNutritionRoutes } from '../../../../tools/fake-api/routes/nutrition';
+import { FIXTURE_FOODS } from '../../../../tools/fake-api/fixtures/foods';
+import { adaptFoodItem, toDraftFood } from '../draft/amounts';
 
 import { draftFood, memoryFileSystem } from './fixtures';
 
@@ -141,6 +145,32 @@ describe('committing over the fake server', () => {
     expect(file && mockFs.files.has(file)).toBe(true);
     expect(native.kv.get('tirav.app')?.size).toBeGreaterThan(0);
     second.client.clear();
+  });
+
+  it('keeps a searched food’s own emoji on the meal while it waits offline and once stored', async () => {
+    const ghormeh = FIXTURE_FOODS.find((food) => food.id === 'food_ghormeh')!;
+    const app = launch();
+    const { nutritionKeys } = app.api;
+    app.client.setQueryData(nutritionKeys.foods.search({ q: 'قورمه', paged: true }), {
+      pages: [{ items: [ghormeh], total: 1, page: 1, pageSize: 20 }],
+      pageParams: [1],
+    });
+    app.client.setQueryData(nutritionKeys.meals.list(), []);
+    app.query.onlineManager.setOnline(false);
+    const foods = [toDraftFood(adaptFoodItem(ghormeh), 1, 'portion')];
+    await expect(app.commit({ foods, imageSrc: null })).resolves.toEqual({ status: 'queued' });
+    const [pending] = app.client.getQueryData<{ items: { emoji?: string }[] }[]>(
+      nutritionKeys.meals.list(),
+    )!;
+    expect(pending?.items[0]?.emoji).toBe('🥘');
+
+    app.query.onlineManager.setOnline(true);
+    await app.client.resumePausedMutations();
+    const stored = ([...nutrition.state.meals.values()] as MealLog[]).find(
+      (meal) => meal.items[0]?.foodItemId === ghormeh.id,
+    );
+    expect(stored?.items[0]?.emoji).toBe(ghormeh.emoji);
+    app.client.clear();
   });
 
   it('uploads the filed photo with a READY confirmation, and goes without when not READY', async () => {

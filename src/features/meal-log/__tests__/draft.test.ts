@@ -151,8 +151,8 @@ describe('food amounts', () => {
     expect(adapted).toMatchObject({
       key: 'f1',
       catalogId: 'f1',
-      emoji: '🍽️',
-      tint: ['#cbd5e1', '#94a3b8'],
+      emoji: '🍗',
+      tint: ['#fecaca', '#dc2626'],
       portionLabel: 'سیخ',
       portionGrams: 120,
       defaultAmount: 2,

@@ -8,6 +8,7 @@ import {
 import { faNum } from '@/design/primitives/faNum';
 
 import type { DraftFood, Tint } from './store';
+import { foodVisualFor } from './visual';
 
 export interface HouseholdUnit {
   label: string;
@@ -45,7 +46,6 @@ export type AmountUnit = 'portion' | 'gram';
 export const GRAM_TAB_KEY = 'g';
 export const DEFAULT_PORTION_LABEL = 'وعده';
 export const DEFAULT_TINT: Tint = ['#cbd5e1', '#94a3b8'];
-const DEFAULT_EMOJI = '🍽️';
 
 export const normalizeTint = (tint?: Tint | null): Tint => tint ?? DEFAULT_TINT;
 
@@ -103,8 +103,8 @@ export function adaptFoodItem(item: FoodItem): ExperienceFood {
     catalogId: item.id,
     nameFa: item.nameFa,
     nameEn: item.nameEn ?? item.nameFa,
-    emoji: item.emoji ?? DEFAULT_EMOJI,
-    tint: normalizeTint(item.tint),
+    // The logged meal cannot keep a catalogue tint, so the row takes the rule it will show.
+    ...foodVisualFor(item.category, item.emoji),
     category: item.category,
     portionLabel: primary?.label ?? PORTION_LABEL[item.portionUnit],
     portionGrams: primary?.grams ?? catalogPortionGrams(item.portionUnit),

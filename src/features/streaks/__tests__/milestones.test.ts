@@ -16,6 +16,27 @@ import {
   type ClipTable,
   type StreakClipAsset,
 } from '../milestones';
+import {
+  FILL_TEXT_INK,
+  FLAME_TEXT_FILL,
+  SAVER_TEXT_FILL,
+  FLAME_ORANGE,
+  SAVER_BLUE,
+} from '../sheet-rules';
+
+/** Hue in degrees of a "#rrggbb" colour. */
+function hueOf(hex: string): number {
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255) as [
+    number,
+    number,
+    number,
+  ];
+  const max = Math.max(r, g, b);
+  const d = max - Math.min(r, g, b);
+  if (d === 0) return 0;
+  const h = max === r ? ((g - b) / d + 6) % 6 : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
+  return h * 60;
+}
 
 const clip = (background: string, beatMs = 1000): StreakClipAsset => ({
   video: `${background}.mp4`,
@@ -196,6 +217,15 @@ describe('palettes', () => {
       3,
     );
     expect(contrastRatio(solid(palette.ribbon.muted, card), card)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each([
+    ['a kept day or an earned badge', FLAME_TEXT_FILL, FLAME_ORANGE],
+    ['a saved day', SAVER_TEXT_FILL, SAVER_BLUE],
+  ])('draws the white digits of %s readably, in its colour’s hue', (_, fill, colour) => {
+    expect(contrastRatio(FILL_TEXT_INK, fill)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(FILL_TEXT_INK, colour)).toBeLessThan(4.5);
+    expect(hueOf(fill)).toBeCloseTo(hueOf(colour), 0);
   });
 
   it('leaves an ink that already reads as it is', () => {

@@ -36,11 +36,7 @@ export const MEAL_MACRO_COLOR = Object.freeze({
   protein: palette.recovery,
 });
 
-export const DEFAULT_FOOD_TINT: Tint = Object.freeze([
-  withAlpha(palette.primarySoft, 0.35),
-  withAlpha(palette.primarySoft, 0.85),
-]) as Tint;
-export const DEFAULT_FOOD_EMOJI = '\u{1F37D}\u{FE0F}';
+export { DEFAULT_FOOD_EMOJI, DEFAULT_FOOD_TINT } from '@/features/meal-log/draft/visual';
 export const SWAP_FALLBACK_TINT: Tint = Object.freeze([
   palette.appleFillSecondary,
   palette.appleLabelQuaternary,

@@ -32,7 +32,8 @@ import { formatClock, mealKindWord, mealRowTitle } from '../rules/meals';
 export function MealRow({ meal, onOpen }: { meal: MealLog; onOpen(id: string): void }) {
   const { colors, scheme } = useTheme();
   const lead = leadItemOf(meal.items);
-  const visual = foodVisualFor(lead?.categorySnapshot ?? null);
+  // As the strip and the meal page draw it, so a food keeps one picture everywhere.
+  const visual = foodVisualFor(lead?.categorySnapshot ?? null, lead?.emoji);
   const title = mealRowTitle(meal);
   const photo = mealPhotoSource(meal);
   return (
