@@ -191,7 +191,14 @@ export function RulerInput({
               backgroundColor: colors.content,
             }}
           />
-          <Svg style={StyleSheet.absoluteFill} pointerEvents="none">
+          {/* Sized to the strip: on the web an unsized drawing takes 300 × 150 and its end fade
+              lands outside the strip while the start fade runs wider. */}
+          <Svg
+            width={width}
+            height={STRIP_HEIGHT}
+            style={StyleSheet.absoluteFill}
+            pointerEvents="none"
+          >
             <Defs>
               <LinearGradient id="ruler-fade" x1="0" y1="0" x2="1" y2="0">
                 <Stop offset="0" stopColor={colors.canvas} stopOpacity={1} />
