@@ -148,6 +148,14 @@ describe.each<Scheme>(['light', 'dark'])('the age rulers in %s', (scheme) => {
     await page.getByText('۹۰', { exact: true }).first().waitFor();
     await labelsRead(strip, '۹۰', 36);
     await screenshot(page, `age-ruler-settings-end-${scheme}`);
+    // Twenty-nine puts the twenty's label across the strip's start: the solid edge covers it.
+    await scrollStrip(page, strip, 16 * 14);
+    await page.getByText('۲۹', { exact: true }).first().waitFor();
+    const frame = (await strip.boundingBox())!;
+    await page.screenshot({
+      path: `artifacts/screenshots/age-ruler-settings-edge-${scheme}.png`,
+      clip: { x: frame.x - 8, y: frame.y, width: frame.width + 16, height: frame.height },
+    });
     await scrollStrip(page, strip, 'start');
     await page.getByText('۱۳', { exact: true }).first().waitFor();
     await screenshot(page, `age-ruler-settings-start-${scheme}`);
