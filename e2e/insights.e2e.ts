@@ -64,6 +64,60 @@ async function heroSays(page: Page, text: string) {
 
 const FA_DIGITS = /[۰-۹]/;
 
+/**
+ * Scrolls the card stack to its very end: the page grows as cards below come in, so it keeps
+ * going until neither the offset nor the content's height moves between two looks.
+ */
+async function scrollToEnd(page: Page) {
+  const stack = page.getByTestId('insights-stack');
+  let last = '';
+  for (let look = 0; look < 40; look += 1) {
+    const now = await stack.evaluate((e) => {
+      e.scrollTop = e.scrollHeight;
+      return `${e.scrollTop}:${e.scrollHeight}`;
+    });
+    if (now === last) break;
+    last = now;
+    await page.waitForTimeout(250);
+  }
+  // The scroll-linked motions follow the last offset.
+  await page.waitForTimeout(600);
+}
+
+/** Each card on screen: how far its fill has pinned down its box, its opacity and its place. */
+const cardsOnScreen = (page: Page) =>
+  page.evaluate(() => {
+    const view = document.querySelector('[data-testid="insights-stack"]')!.getBoundingClientRect();
+    const out: { id: string; pinned: number; opacity: number; top: number }[] = [];
+    for (const fill of Array.from(document.querySelectorAll('[data-testid$="-fill"]'))) {
+      const id = fill.getAttribute('data-testid')!.replace(/-fill$/, '');
+      const host = document.querySelector(`[data-testid="${id}"]`);
+      if (!id.startsWith('insight-card-') || !host) continue;
+      const box = host.getBoundingClientRect();
+      if (box.bottom <= view.top || box.top >= view.bottom) continue;
+      out.push({
+        id,
+        pinned: fill.getBoundingClientRect().top - box.top,
+        opacity: Number(getComputedStyle(fill).opacity),
+        top: box.top - view.top,
+      });
+    }
+    return out;
+  });
+
+/** At the page end no card still shown is left half pinned with its body under its title. */
+async function endsClear(page: Page) {
+  await scrollToEnd(page);
+  const cards = await cardsOnScreen(page);
+  const shown = cards.filter((card) => card.opacity > 0.01);
+  expect(shown.length).toBeGreaterThan(0);
+  expect(shown.filter((card) => card.pinned > 1)).toEqual([]);
+  // The last card rests at the pin line, the cards above it have passed.
+  const last = cards[cards.length - 1]!;
+  expect(last.id).toBe('insight-card-measurements');
+  expect(Math.abs(last.top - 8)).toBeLessThanOrEqual(1.5);
+}
+
 describe.each<Scheme>(['light', 'dark'])('the insights tab in %s', (scheme) => {
   it('shows this week with its cards and steps through older weeks to a failing one', async () => {
     const weeks = {
@@ -165,6 +219,25 @@ describe.each<Scheme>(['light', 'dark'])('the insights cards further down in %s'
     await page.getByRole('button', { name: 'ثبت اندازهٔ جدید' }).waitFor({ timeout: 20000 });
     await page.getByTestId('measure-section-waist').waitFor();
     expect(await page.getByTestId('measure-section-wrist').count()).toBe(0);
+
+    // The card now leads with its figure: at the page end it clears the card's title.
+    await endsClear(page);
+    const card = page.getByTestId('insight-card-measurements');
+    const title = (await card.getByTestId('sticky-card-label').first().boundingBox())!;
+    const figure = (await page.getByTestId('measure-section-waist').boundingBox())!;
+    expect(figure.y).toBeGreaterThanOrEqual(title.y + title.height);
+    await screenshot(page, `insights-end-measured-${scheme}`);
+  });
+});
+
+describe.each<Scheme>(['light', 'dark'])('the insights page end in %s', (scheme) => {
+  it('ends with the last card whole at the top and no card above it half pinned', async () => {
+    const { page } = await signedIn('/insights', scheme, { every: 'full' });
+    await page.getByTestId('week-summary-hero').waitFor({ timeout: 30000 });
+    await page.getByText('کربوهیدرات در محدوده').first().waitFor();
+    await endsClear(page);
+    await page.getByRole('button', { name: 'ثبت اولین اندازه' }).waitFor();
+    await screenshot(page, `insights-end-${scheme}`);
   });
 });
 

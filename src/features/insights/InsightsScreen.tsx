@@ -11,7 +11,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { prefetchWeeklyInsights, useWeeklyInsights } from '@/api/nutrition';
@@ -20,6 +20,7 @@ import {
   a11yState,
   DatePickerSheet,
   GlassSurface,
+  LayoutOffsetContext,
   liquidGlassMuted,
   MainRegion,
   PressableScale,
@@ -29,11 +30,14 @@ import {
   spacing,
   Text,
   useColors,
+  useLayoutOffset,
   type IconName,
 } from '@/design';
 import { MeasureSheet } from '@/features/nutrition-home/measure/MeasurePrompt';
 import { useNutritionSettings } from '@/features/nutrition';
-import { ScrollCardHold, ScrollReactiveCardStack } from '@/features/nutrition/kit';
+import { DEFAULT_PIN_GAP, ScrollCardHold, ScrollReactiveCardStack } from '@/features/nutrition/kit';
+
+import { stackEndSpace } from './endSpace';
 
 import { InsightsLoadingProvider, InsightsWeekTransition, LOADING_WEEK } from './kit';
 import { MeasurementInsightCard } from './MeasurementCard';
@@ -129,6 +133,31 @@ function useNeighbourWeeks(
 }
 
 /**
+ * Reports its height; the cards inside still learn their place in the stack, as they would
+ * without the wrapper.
+ */
+function MeasuredBlock({
+  onHeight,
+  children,
+}: {
+  onHeight: (height: number) => void;
+  children?: ReactNode;
+}) {
+  const parent = useLayoutOffset();
+  const [top, setTop] = useState(0);
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { y, height } = e.nativeEvent.layout;
+    setTop((prev) => (Math.abs(prev - y) > 0.25 ? y : prev));
+    onHeight(Math.round(height));
+  };
+  return (
+    <View onLayout={onLayout}>
+      <LayoutOffsetContext.Provider value={parent + top}>{children}</LayoutOffsetContext.Provider>
+    </View>
+  );
+}
+
+/**
  * The card stack for one week. Kept apart so a step's first pass (the header's) and a sheet
  * opening leave the cards alone: they render once, for the week they show.
  */
@@ -149,39 +178,49 @@ const WeekStack = memo(function WeekStack({
 }) {
   const loading = data === undefined;
   const week = data ?? LOADING_WEEK;
+  const [viewport, setViewport] = useState(0);
+  const [lastHeight, setLastHeight] = useState(0);
+  const endSpace = stackEndSpace(viewport, lastHeight, DEFAULT_PIN_GAP, spacing.dockClearance);
   return (
     <InsightsLoadingProvider loading={loading}>
       {loading ? <LoadingAnnouncement /> : null}
       <InsightsWeekTransition selected={place}>
-        <ScrollReactiveCardStack
-          stickyTop={0}
-          contentContainerStyle={styles.stack}
-          testID="insights-stack"
+        <View
+          style={styles.grow}
+          onLayout={(e) => setViewport(Math.round(e.nativeEvent.layout.height))}
         >
-          <View style={styles.cards}>
-            <OverviewCard>
-              <WeekSummaryHero summary={summary} loading={loading} />
-            </OverviewCard>
-            <ScoreCard
-              score={week.score}
-              weekStart={choice.weekStart}
-              activeDay={choice.activeDay}
-            />
-            <NutritionInsightCards
-              nutrition={week.premium}
-              weekStart={choice.weekStart}
-              activeDay={choice.activeDay}
-              weekId={choice.id}
-            />
-            <WorkoutInsightCards
-              weekId={choice.id}
-              weekStart={choice.weekStart}
-              activeDay={choice.activeDay}
-              completions={completions}
-            />
-            <MeasurementInsightCard onMeasure={onMeasure} />
-          </View>
-        </ScrollReactiveCardStack>
+          <ScrollReactiveCardStack
+            stickyTop={0}
+            contentContainerStyle={[styles.stack, { paddingBottom: endSpace }]}
+            testID="insights-stack"
+          >
+            <View style={styles.cards}>
+              <OverviewCard>
+                <WeekSummaryHero summary={summary} loading={loading} />
+              </OverviewCard>
+              <ScoreCard
+                score={week.score}
+                weekStart={choice.weekStart}
+                activeDay={choice.activeDay}
+              />
+              <NutritionInsightCards
+                nutrition={week.premium}
+                weekStart={choice.weekStart}
+                activeDay={choice.activeDay}
+                weekId={choice.id}
+              />
+              <WorkoutInsightCards
+                weekId={choice.id}
+                weekStart={choice.weekStart}
+                activeDay={choice.activeDay}
+                completions={completions}
+              />
+              <MeasuredBlock onHeight={setLastHeight}>
+                <MeasurementInsightCard onMeasure={onMeasure} />
+              </MeasuredBlock>
+            </View>
+          </ScrollReactiveCardStack>
+        </View>
       </InsightsWeekTransition>
     </InsightsLoadingProvider>
   );
@@ -309,11 +348,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   cards: { gap: space(4) },
-  stack: {
-    paddingTop: space(3),
-    paddingHorizontal: spacing.gutter,
-    paddingBottom: spacing.dockClearance,
-  },
+  stack: { paddingTop: space(3), paddingHorizontal: spacing.gutter },
   announcement: { position: 'absolute', width: 1, height: 1, opacity: 0 },
   error: { flex: 1, minHeight: 280, alignItems: 'center', justifyContent: 'center', gap: space(3) },
   retry: {

@@ -36,7 +36,13 @@ import {
   baselineOf,
 } from '../media/geometry';
 import { RulerCore, readoutWidth, rulerTicks, type RulerView } from '../media/ruler';
-import { androidSnapOffsets, focusAt, pixelPitch } from '../media/rulerMarks';
+import {
+  androidSnapOffsets,
+  focusAt,
+  LABEL_HALF,
+  labelEdgeOpacity,
+  pixelPitch,
+} from '../media/rulerMarks';
 
 const box = (w: number, h: number, padTop = 20, padBottom = 24) => ({ w, h, padTop, padBottom });
 const shape = (l: ShadowLayer) => [
@@ -336,6 +342,26 @@ describe('the ruler marks', () => {
     expect(focusAt(5, 5)).toBe(0);
     expect(focusAt(-7, 5)).toBe(0);
     expect(focusAt(2, 5)).toBeGreaterThan(0);
+  });
+
+  // A 334 strip: the edge fades take 66.8 at each end.
+  it.each([
+    ['on the needle', 0, 1],
+    ['short of the edge fade', 100, 1],
+    ['at the edge fade start', 167 - 66.8, 1],
+    ['with its glyphs just inside the edge', 167 - LABEL_HALF - 0.01, 0],
+    ['at the edge itself', 167, 0],
+    ['beyond the edge', 200, 0],
+  ])('shows a label %s at %s with opacity %s', (_, d, opacity) => {
+    expect(labelEdgeOpacity(d, 334)).toBeCloseTo(opacity, 3);
+    expect(labelEdgeOpacity(-d, 334)).toBeCloseTo(opacity, 3);
+  });
+
+  it('dims a label steadily as it nears an end', () => {
+    const seen = [110, 125, 140, 150].map((d) => labelEdgeOpacity(d, 334));
+    for (let i = 1; i < seen.length; i++) expect(seen[i]!).toBeLessThan(seen[i - 1]!);
+    expect(seen[0]!).toBeLessThanOrEqual(1);
+    expect(seen[3]!).toBeGreaterThan(0);
   });
 });
 

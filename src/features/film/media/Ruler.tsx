@@ -30,11 +30,13 @@ import { baselineOf } from './geometry';
 import { readoutWidth, RulerCore, rulerTicks } from './ruler';
 import {
   androidSnapOffsets,
+  EDGE_FADE_SHARE,
   FAR_LABEL,
   FAR_MARK,
   focusAt,
   FOCUS_REACH,
   labelAt,
+  labelEdgeOpacity,
   markAt,
 } from './rulerMarks';
 
@@ -51,6 +53,8 @@ export type RulerNode = {
 };
 
 const STRIP_H = 88;
+/** Where the tick labels' row begins: the edge gradients stop above it. */
+const LABEL_TOP = 59;
 const WEB = Platform.OS === 'web';
 /** The web ignores snap offsets: once the strip has been still this long, it settles on a tick. */
 export const WEB_SNAP_IDLE_MS = 120;
@@ -60,12 +64,14 @@ const Tick = memo(function Tick({
   value,
   major,
   pitch,
+  width,
   scrollX,
 }: {
   index: number;
   value: number;
   major: boolean;
   pitch: number;
+  width: number;
   scrollX: SharedValue<number>;
 }) {
   const radius = FOCUS_REACH / pitch;
@@ -77,7 +83,8 @@ const Tick = memo(function Tick({
   const label = useAnimatedStyle(() => {
     const f = focusAt(index - scrollX.value / pitch, radius);
     const l = f === 0 ? FAR_LABEL : labelAt(f);
-    return { opacity: l.opacity, transform: [{ scale: l.scale }] };
+    const edge = labelEdgeOpacity(index * pitch - scrollX.value, width);
+    return { opacity: l.opacity * edge, transform: [{ scale: l.scale }] };
   });
   const h = major ? 38 : 28;
   return (
@@ -98,7 +105,7 @@ const Tick = memo(function Tick({
       />
       {major ? (
         <Animated.View
-          style={[{ position: 'absolute', left: pitch / 2 - 40, top: 59, width: 80 }, label]}
+          style={[{ position: 'absolute', left: pitch / 2 - 40, top: LABEL_TOP, width: 80 }, label]}
         >
           <FilmText
             runs={FA(value)}
@@ -280,6 +287,13 @@ export function Ruler({ item }: { item: Node<RulerNode> }) {
   const readW = useMemo(() => readoutWidth(ticks.values, size), [ticks.values, size]);
   const unitDrop = baselineOf(size, 1.2, 700) - baselineOf(16, 1.2, 400);
   const side = width / 2 - pitch / 2;
+  // The gradients fade the marks; the labels below dim whole on their own, never cut through.
+  const edgeFade = {
+    position: 'absolute' as const,
+    top: 0,
+    height: LABEL_TOP,
+    width: EDGE_FADE_SHARE * width,
+  };
   // Only the first offset: later moves go through scrollTo.
   const [startOffset] = useState(() => ({ x: core.index * pitch, y: 0 }));
 
@@ -372,6 +386,7 @@ export function Ruler({ item }: { item: Node<RulerNode> }) {
               value={v}
               major={ticks.major(v)}
               pitch={pitch}
+              width={width}
               scrollX={scrollX}
             />
           ))}
@@ -381,14 +396,14 @@ export function Ruler({ item }: { item: Node<RulerNode> }) {
           colors={['#fff', 'rgba(255,255,255,0)']}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
-          style={{ position: 'absolute', top: 0, bottom: 0, left: 0, width: 0.2 * width }}
+          style={{ ...edgeFade, left: 0 }}
         />
         <LinearGradient
           pointerEvents="none"
           colors={['rgba(255,255,255,0)', '#fff']}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
-          style={{ position: 'absolute', top: 0, bottom: 0, right: 0, width: 0.2 * width }}
+          style={{ ...edgeFade, right: 0 }}
         />
         <View
           pointerEvents="none"

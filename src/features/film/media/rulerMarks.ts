@@ -40,3 +40,23 @@ export function labelAt(f: number): { opacity: number; scale: number } {
 
 export const FAR_MARK = markAt(0);
 export const FAR_LABEL = labelAt(0);
+
+/** Half a tick label's glyphs, three digits at 12, with a little room. */
+export const LABEL_HALF = 14;
+/** The edge fades cover this share of the strip at each end. */
+export const EDGE_FADE_SHARE = 0.2;
+
+/**
+ * A tick label's opacity near the strip's ends, d its distance from the needle: whole until the
+ * edge fade begins, then falling to exactly 0 before any glyph reaches the edge, so a label
+ * dims as one piece and is never shown cut through by the fade or by the strip's bounds.
+ */
+export function labelEdgeOpacity(d: number, width: number): number {
+  'worklet';
+  const room = width / 2 - Math.abs(d) - LABEL_HALF;
+  const span = EDGE_FADE_SHARE * width - LABEL_HALF;
+  if (room <= 0) return 0;
+  if (span <= 0 || room >= span) return 1;
+  const s = room / span;
+  return s * s * (3 - 2 * s);
+}

@@ -14,7 +14,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { haptic, hiddenFromA11y, RoundControl, Text, TextLink, useColors } from '@/design';
 import { faNum } from '@/design/primitives/faNum';
 
-import { cellOf, rulerCells, tickKind } from './rulerRules';
+import { cellOf, edgeFadeStops, rulerCells, tickKind } from './rulerRules';
 
 export const RULER_PITCH = 14;
 const STRIP_HEIGHT = 84;
@@ -191,21 +191,24 @@ export function RulerInput({
               backgroundColor: colors.content,
             }}
           />
-          <Svg style={StyleSheet.absoluteFill} pointerEvents="none">
+          {/* Sized to the strip: on the web an unsized drawing takes 300 × 150 and its end fade
+              lands outside the strip while the start fade runs wider. */}
+          <Svg
+            width={width}
+            height={STRIP_HEIGHT}
+            style={StyleSheet.absoluteFill}
+            pointerEvents="none"
+          >
             <Defs>
               <LinearGradient id="ruler-fade" x1="0" y1="0" x2="1" y2="0">
-                <Stop offset="0" stopColor={colors.canvas} stopOpacity={1} />
-                <Stop
-                  offset={width > 0 ? 36 / width : 0}
-                  stopColor={colors.canvas}
-                  stopOpacity={0}
-                />
-                <Stop
-                  offset={width > 0 ? 1 - 36 / width : 1}
-                  stopColor={colors.canvas}
-                  stopOpacity={0}
-                />
-                <Stop offset="1" stopColor={colors.canvas} stopOpacity={1} />
+                {edgeFadeStops(width).map((stop, i) => (
+                  <Stop
+                    key={i}
+                    offset={stop.offset}
+                    stopColor={colors.canvas}
+                    stopOpacity={stop.opacity}
+                  />
+                ))}
               </LinearGradient>
             </Defs>
             <Rect x="0" y="0" width="100%" height="100%" fill="url(#ruler-fade)" />
