@@ -22,6 +22,7 @@ import {
   useColors,
   useReduceMotion,
   useTheme,
+  MediaFrame,
   withAlpha,
 } from '@/design';
 import { ExerciseLoop } from '@/features/workout/player/ExerciseLoop';
@@ -164,9 +165,12 @@ export function ChangeRow({ change }: { change: DayChange }) {
   const unit = unitOf(change.measure);
   return (
     <View style={styles.change}>
-      <View style={[styles.plate, { backgroundColor: withAlpha(colors.content, 0.06) }]}>
+      <MediaFrame
+        radius={22}
+        style={[styles.plate, { backgroundColor: withAlpha(colors.content, 0.06) }]}
+      >
         {exercise ? <ExerciseLoop exercise={exercise} paused reduceMotion /> : null}
-      </View>
+      </MediaFrame>
       <View style={styles.changeText}>
         {change.swappedFrom ? (
           <Delta from={nameOf(change.swappedFrom)} to={nameOf(change.exerciseId)} strong />
@@ -397,8 +401,6 @@ const styles = StyleSheet.create({
   plate: {
     width: 44,
     height: 44,
-    borderRadius: 22,
-    overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },

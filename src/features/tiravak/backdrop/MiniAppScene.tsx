@@ -20,11 +20,11 @@ import Svg, {
   LinearGradient as SvgLinear,
 } from 'react-native-svg';
 
-import { hiddenFromA11y, zLayer } from '@/design';
+import { hiddenFromA11y, useOptionalTheme, zLayer } from '@/design';
 
 import { getMiniAppScene, isArtworkUrl, type MiniAppSceneEntry } from '../catalog/scenes';
 import { useMiniAppScene } from '../look';
-import { FALLBACK_EDGE, MAX_RELOADS, thumbnailPath } from './paths';
+import { FALLBACK_EDGE, MAX_RELOADS, sceneNight, thumbnailPath } from './paths';
 import { backdropAssetFor } from './scene-assets';
 
 const TINT = [
@@ -51,6 +51,7 @@ export function artworkSource(scene: MiniAppSceneEntry): { uri: string } | numbe
 
 export function MiniAppScene({ sceneId, style, fixed = true, overlay = true }: MiniAppSceneProps) {
   const picked = useMiniAppScene();
+  const night = sceneNight(useOptionalTheme()?.isDark ?? false);
   const scene = sceneId !== undefined ? getMiniAppScene(sceneId) : picked.scene;
   const [reload, setReload] = useState({ id: scene.id, attempt: 0, used: 0 });
   // A new scene starts again from no reloads.
@@ -92,6 +93,15 @@ export function MiniAppScene({ sceneId, style, fixed = true, overlay = true }: M
       ) : (
         <PaintedMeadow />
       )}
+      {night ? (
+        <LinearGradient
+          colors={night.colors}
+          locations={night.at}
+          style={StyleSheet.absoluteFill}
+          pointerEvents="none"
+          testID="mini-app-scene-night"
+        />
+      ) : null}
       {overlay ? (
         <LinearGradient
           colors={TINT}

@@ -41,3 +41,19 @@ export function domScene(element: ElementLike): DomScene {
     }),
   };
 }
+
+/**
+ * The night laid over a scene in the dark scheme, top to bottom: a shade without a hue of its
+ * own, so the scene's colours (its artwork, edge colour or painted meadow) keep their hues at
+ * 40–52% of their brightness, the sky darker than the ground, and the backdrop no longer glares
+ * behind a dark page. Null in light: the scene shows as painted.
+ */
+export function sceneNight(
+  dark: boolean,
+): { colors: readonly [string, string, string]; at: readonly [number, number, number] } | null {
+  if (!dark) return null;
+  return {
+    colors: ['rgba(0,0,0,0.6)', 'rgba(0,0,0,0.54)', 'rgba(0,0,0,0.48)'],
+    at: [0, 0.45, 1],
+  };
+}

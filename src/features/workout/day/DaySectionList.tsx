@@ -28,6 +28,7 @@ import {
   RawText,
   useReduceMotion,
   useTheme,
+  MediaFrame,
   withAlpha,
 } from '@/design';
 import {
@@ -264,9 +265,9 @@ export function SlotRow(props: RowProps) {
         >
           <View {...hiddenFromA11y()} style={styles.plate}>
             {exercise ? (
-              <View style={styles.plateClip}>
+              <MediaFrame radius={28} style={styles.plateClip}>
                 <ExerciseLoop exercise={exercise} paused reduceMotion clip="poster" />
-              </View>
+              </MediaFrame>
             ) : null}
             <View
               style={[
@@ -564,7 +565,7 @@ const styles = StyleSheet.create({
   glow: { borderRadius: 22 },
   open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
   plate: { width: 56, height: 56 },
-  plateClip: { width: 56, height: 56, borderRadius: 28, overflow: 'hidden' },
+  plateClip: { width: 56, height: 56 },
   badge: {
     position: 'absolute',
     bottom: -2,

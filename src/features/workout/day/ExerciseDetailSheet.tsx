@@ -25,6 +25,7 @@ import {
   Text,
   useReduceMotion,
   useTheme,
+  MediaFrame,
   withAlpha,
 } from '@/design';
 import type { IconName } from '@/design/primitives/icons';
@@ -62,13 +63,15 @@ function Stage({ exercise, live }: { exercise: ExerciseEntry; live: boolean }) {
   const [paused, setPaused] = useState(false);
   const toggles = !reduceMotion && !!exercise.art.video;
   const clip = (
-    <ExerciseLoop
-      exercise={exercise}
-      clip="play"
-      reduceMotion={reduceMotion}
-      paused={!live || paused}
-      style={StyleSheet.absoluteFill}
-    />
+    <MediaFrame radius={radii.card} style={StyleSheet.absoluteFill}>
+      <ExerciseLoop
+        exercise={exercise}
+        clip="play"
+        reduceMotion={reduceMotion}
+        paused={!live || paused}
+        style={StyleSheet.absoluteFill}
+      />
+    </MediaFrame>
   );
   const box = [styles.stage];
   if (!toggles) {

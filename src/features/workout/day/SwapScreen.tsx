@@ -15,6 +15,7 @@ import {
   Text,
   useReduceMotion,
   useTheme,
+  MediaFrame,
   withAlpha,
 } from '@/design';
 import { applyDayEdit, swapDaySlotOn } from '@/features/programmes/edits';
@@ -85,9 +86,9 @@ export function SwapExerciseRow({
         },
       ]}
     >
-      <View style={styles.avatar}>
+      <MediaFrame radius={29} style={styles.avatar}>
         <ExerciseLoop exercise={exercise} clip="play" paused={false} reduceMotion={reduceMotion} />
-      </View>
+      </MediaFrame>
       <View style={{ flex: 1, gap: 2 }}>
         <RawText
           numberOfLines={1}
@@ -360,7 +361,7 @@ const styles = StyleSheet.create({
     paddingTop: 10,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 8, borderRadius: 20 },
-  avatar: { width: 58, height: 58, borderRadius: 29, overflow: 'hidden' },
+  avatar: { width: 58, height: 58 },
   meta: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   dots: { flexDirection: 'row', gap: 3 },
   dot: { width: 5, height: 5, borderRadius: 2.5 },

@@ -15,7 +15,7 @@ import {
 
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import { hiddenFromA11y } from '@/design';
+import { hiddenFromA11y, MediaWash } from '@/design';
 import type { ExerciseVideo } from '@/features/programmes';
 
 import { videoModule } from '@/features/registries/expo-video';
@@ -74,6 +74,7 @@ function FlipBook({
   reduceMotion,
   fit,
   backdrop,
+  dim,
   style,
 }: {
   frames: readonly string[];
@@ -82,6 +83,7 @@ function FlipBook({
   reduceMotion: boolean;
   fit: 'contain' | 'cover';
   backdrop?: RadialFillShape;
+  dim: boolean;
   style?: StyleProp<ViewStyle>;
 }) {
   const [index, setIndex] = useState(0);
@@ -118,6 +120,7 @@ function FlipBook({
           />
         );
       })}
+      {dim ? <MediaWash /> : null}
     </View>
   );
 }
@@ -183,6 +186,7 @@ export function ExerciseLoop({
   clip = 'poster',
   warm = false,
   mirror = false,
+  dim = true,
 }: {
   exercise: LoopExercise;
   paused: boolean;
@@ -193,6 +197,8 @@ export function ExerciseLoop({
   clip?: 'play' | 'poster';
   warm?: boolean;
   mirror?: boolean;
+  /** The scheme's wash over the art; off where the host lays its own darker scrim. */
+  dim?: boolean;
 }) {
   const video = exercise.art.video;
   if (!video?.src) {
@@ -204,6 +210,7 @@ export function ExerciseLoop({
         reduceMotion={reduceMotion}
         fit={fit}
         backdrop={backdrop}
+        dim={dim}
         style={style}
       />
     );
@@ -215,6 +222,7 @@ export function ExerciseLoop({
       playing={!paused}
       warm={warm}
       mirror={mirror}
+      dim={dim}
       style={style}
     />
   );
@@ -226,6 +234,7 @@ function ClipStage({
   playing,
   warm,
   mirror,
+  dim,
   style,
 }: {
   video: NonNullable<LoopExercise['art']['video']>;
@@ -233,6 +242,7 @@ function ClipStage({
   playing: boolean;
   warm: boolean;
   mirror: boolean;
+  dim: boolean;
   style?: StyleProp<ViewStyle>;
 }) {
   const [size, setSize] = useState<{ w: number; h: number } | null>(null);
@@ -293,6 +303,8 @@ function ClipStage({
       {frame && size ? (
         <EdgeFades colour={video.backdrop} {...clipFades(frame, size.w, size.h)} />
       ) : null}
+      {/* Over the backdrop and the fades alike, so the edges still melt into the stage. */}
+      {dim ? <MediaWash /> : null}
     </View>
   );
 }

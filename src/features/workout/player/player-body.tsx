@@ -174,6 +174,8 @@ export function Player(
             reduceMotion={reduceMotion}
             clip={phase === 'work' ? 'play' : 'poster'}
             mirror={side === 2}
+            // The scrim below darkens the clip in both schemes; a wash as well would bury the figure.
+            dim={false}
           />
           <View style={[StyleSheet.absoluteFill, { backgroundColor: CLIP_SCRIM }]} />
         </View>

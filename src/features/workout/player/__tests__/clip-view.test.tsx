@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ThemeProvider } from '@/design';
+
 import { ExerciseLoop, RadialBackdrop, type LoopExercise } from '../ExerciseLoop';
 import { EXERCISE_TILE_FILL, radialFillId } from '../radial-fill';
 import { ARM_RAISE_STILLS } from '../workout-art';
@@ -136,5 +138,25 @@ describe('the clip stage', () => {
     layout(300, 300);
     expect(screen.getByTestId('exercise-poster', HIDDEN)).toBeTruthy();
     expect(screen.queryByTestId('exercise-flipbook', HIDDEN)).toBeNull();
+  });
+
+  // The cream a server paints clips on glares on a dark page: the dark scheme lays its wash over
+  // the whole stage (poster, backdrop and fades), the light one shows the clip as painted.
+  it.each([
+    ['light', true, false],
+    ['dark', true, true],
+    ['dark', false, false],
+  ] as const)('in %s with dim %p washes the stage: %p', (scheme, dim, washed) => {
+    render(
+      <ThemeProvider initialScheme={scheme}>
+        <ExerciseLoop exercise={clip([0.2, 0.9])} paused reduceMotion dim={dim} />
+      </ThemeProvider>,
+    );
+    layout(400, 200);
+    const stage = screen.getByTestId('exercise-loop');
+    const wash = screen.queryByTestId('media-wash', HIDDEN);
+    expect(wash !== null).toBe(washed);
+    // Laid last, over the poster and the fades alike.
+    if (wash) expect(stage.children.at(-1) === wash.parent?.parent).toBe(true);
   });
 });

@@ -1,0 +1,67 @@
+// The dark-scheme treatment of pictures painted on a light backdrop: the wash over the picture,
+// and the frame that rounds it off and rings it.
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useOptionalTheme } from '../theme';
+import { hiddenFromA11y } from './textMetrics';
+import { mediaLook } from './mediaLook';
+
+// Outside a theme (bare component tests) pictures show as painted.
+function useMediaLook() {
+  return mediaLook(useOptionalTheme()?.scheme ?? 'light');
+}
+
+/** Lies over the whole of its parent: the last child of a picture's stage. Nothing in light. */
+export function MediaWash() {
+  const { wash } = useMediaLook();
+  if (!wash) return null;
+  return (
+    <View
+      pointerEvents="none"
+      {...hiddenFromA11y()}
+      testID="media-wash"
+      style={[StyleSheet.absoluteFill, { backgroundColor: wash }]}
+    />
+  );
+}
+
+/**
+ * Holds a picture in rounded corners; in dark a hairline ring is drawn over its edge, so the
+ * dimmed picture reads as a picture on the card rather than a grey patch.
+ */
+export function MediaFrame({
+  radius,
+  style,
+  children,
+  testID,
+}: {
+  radius: number;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+}) {
+  const { ring } = useMediaLook();
+  return (
+    <View testID={testID} style={[styles.frame, { borderRadius: radius }, style]}>
+      {children}
+      {ring ? (
+        <View
+          pointerEvents="none"
+          {...hiddenFromA11y()}
+          testID="media-ring"
+          style={[
+            StyleSheet.absoluteFill,
+            styles.ring,
+            { borderRadius: radius, borderColor: ring },
+          ]}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  ring: { borderWidth: 1 },
+});
