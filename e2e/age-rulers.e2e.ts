@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { APP_STORE_PREFIX, suiteBrowser, screenshot, type Scheme } from './support/browser';
 import { WEB_URL } from './support/env';
-import { chip, click, inScene, ready, tapOn } from './support/film';
+import { inScene, ready, welcomeToAge } from './support/film';
 import { freshAccount, openSignedIn } from './support/session';
 
 const browser = suiteBrowser();
@@ -83,12 +83,7 @@ async function filmAge(scheme: Scheme) {
   });
   const tab = await context.newPage();
   await tab.goto(`${WEB_URL}/onboarding`);
-  await click(tab, 'S01', 'film-btn-primary');
-  await tapOn(tab, 'S02');
-  await ready(tab, 'S03', 'film-name-field');
-  await inScene(tab, 'S03', 'film-name-field').fill('سارا');
-  await click(tab, 'S03', 'film-btn-primary');
-  await chip(tab, 'S04', 'دختر');
+  await welcomeToAge(tab);
   const strip = await ready(tab, 'S05', 'film-ruler-strip');
   await tab.waitForTimeout(800);
   return { context, tab, strip };

@@ -3,6 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { suiteBrowser, screenshot, type Scheme } from './support/browser';
+import { luminance, pixelsIn } from './support/pixels';
 import { freshAccount, openSignedIn } from './support/session';
 
 const browser = suiteBrowser();
@@ -19,27 +20,8 @@ async function luminanceAt(page: Page, target: Locator, across: number, down: nu
     width: 4,
     height: 4,
   };
-  const png = (await page.screenshot({ clip })).toString('base64');
-  // A plain script: the test's own compilation must not leak helpers into the page.
-  return page.evaluate(`(async () => {
-    const img = new Image();
-    img.src = 'data:image/png;base64,${png}';
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = img.width;
-    canvas.height = img.height;
-    const g = canvas.getContext('2d');
-    g.drawImage(img, 0, 0);
-    const px = g.getImageData(0, 0, canvas.width, canvas.height).data;
-    const channel = (v) => {
-      const c = v / 255;
-      return c <= 0.04045 ? c / 12.92 : Math.pow((c + 0.055) / 1.055, 2.4);
-    };
-    let sum = 0;
-    for (let i = 0; i < px.length; i += 4)
-      sum += 0.2126 * channel(px[i]) + 0.7152 * channel(px[i + 1]) + 0.0722 * channel(px[i + 2]);
-    return sum / (px.length / 4);
-  })()`) as Promise<number>;
+  const pixels = await pixelsIn(page, clip);
+  return pixels.reduce((sum, rgb) => sum + luminance(rgb), 0) / pixels.length;
 }
 
 /** Waits until every picture inside the element has loaded. */

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { suiteBrowser, screenshot } from './support/browser';
 import { API_URL, WEB_URL } from './support/env';
-import { chip, click, inScene, ready, tapOn } from './support/film';
+import { chip, click, inScene, ready, tapOn, welcomeToAge } from './support/film';
 import { settlesOn } from './support/navigation';
 
 // The try-it path before sign-in, as a new visitor walks it: the story up to the photo, a photo
@@ -12,12 +12,7 @@ const browser = suiteBrowser({ fakeCamera: true });
 
 /** From the welcome to the nutrition chapter's photo offer, answering as little as it asks. */
 async function welcomeToPhoto(tab: Page) {
-  await click(tab, 'S01', 'film-btn-primary');
-  await tapOn(tab, 'S02');
-  await ready(tab, 'S03', 'film-name-field');
-  await inScene(tab, 'S03', 'film-name-field').fill('سارا');
-  await click(tab, 'S03', 'film-btn-primary');
-  await chip(tab, 'S04', 'دختر');
+  await welcomeToAge(tab);
   await click(tab, 'S05', 'film-btn-primary');
   await chip(tab, 'S05b', 'نه');
   await chip(tab, 'S06', 'lose');

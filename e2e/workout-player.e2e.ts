@@ -7,6 +7,7 @@ import {
   APP_STORE_PREFIX,
   type Scheme,
 } from './support/browser';
+import { contrast, pixelsIn, type Rgb } from './support/pixels';
 import { addRefreshCookie, refreshCookie } from './support/session';
 
 const browser = suiteBrowser();
@@ -56,37 +57,16 @@ async function phaseIs(page: Page, word: RegExp) {
 async function stageContrastBelow(page: Page, testId: string): Promise<number> {
   const text = page.getByTestId(testId);
   const box = (await text.boundingBox())!;
-  const ink = await text.evaluate((el) => getComputedStyle(el).color);
+  const css = await text.evaluate((el) => getComputedStyle(el).color);
+  const [r, g, b, a = 1] = css.match(/[\d.]+/g)!.map(Number) as number[];
   const clip = { x: box.x, y: box.y + box.height + 4, width: box.width, height: 4 };
-  const png = (await page.screenshot({ clip })).toString('base64');
-  // A plain script: the test's own compilation must not leak helpers into the page.
-  return page.evaluate(`(async () => {
-    const img = new Image();
-    img.src = 'data:image/png;base64,${png}';
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = img.width;
-    canvas.height = img.height;
-    const g = canvas.getContext('2d');
-    g.drawImage(img, 0, 0);
-    const px = g.getImageData(0, 0, canvas.width, canvas.height).data;
-    const ink = ${JSON.stringify(ink)}.match(/[\\d.]+/g).map(Number);
-    const a = ink.length > 3 ? ink[3] : 1;
-    const channel = (v) => {
-      const c = v / 255;
-      return c <= 0.04045 ? c / 12.92 : Math.pow((c + 0.055) / 1.055, 2.4);
-    };
-    const lum = (rgb) => 0.2126 * channel(rgb[0]) + 0.7152 * channel(rgb[1]) + 0.0722 * channel(rgb[2]);
-    let worst = Infinity;
-    for (let i = 0; i < px.length; i += 4) {
-      const bg = [px[i], px[i + 1], px[i + 2]];
-      const fg = [0, 1, 2].map((k) => ink[k] * a + bg[k] * (1 - a));
-      const l1 = lum(fg);
-      const l2 = lum(bg);
-      worst = Math.min(worst, (Math.max(l1, l2) + 0.05) / (Math.min(l1, l2) + 0.05));
-    }
-    return worst;
-  })()`) as Promise<number>;
+  let worst = Infinity;
+  for (const bg of await pixelsIn(page, clip)) {
+    // The ink as drawn over this pixel, for an ink with its own alpha.
+    const ink = [r!, g!, b!].map((v, k) => v * a + bg[k]! * (1 - a)) as unknown as Rgb;
+    worst = Math.min(worst, contrast(ink, bg));
+  }
+  return worst;
 }
 
 describe.each<Scheme>(['light', 'dark'])('a workout day run in %s', (scheme) => {

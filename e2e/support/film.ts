@@ -50,3 +50,13 @@ export async function tapOn(tab: Page, id: string) {
 }
 
 export const chip = (tab: Page, id: string, v: string) => click(tab, id, `film-chip-${v}`);
+
+/** From the welcome to the age question, with a name typed and the gender answered. */
+export async function welcomeToAge(tab: Page, name = 'سارا') {
+  await click(tab, 'S01', 'film-btn-primary');
+  await tapOn(tab, 'S02');
+  await ready(tab, 'S03', 'film-name-field');
+  await inScene(tab, 'S03', 'film-name-field').fill(name);
+  await click(tab, 'S03', 'film-btn-primary');
+  await chip(tab, 'S04', 'دختر');
+}

@@ -1,4 +1,5 @@
 import { contrastRatio, mixHex } from '@/design/charts/color';
+import { hueOf } from '@/design/__tests__/support/colour';
 
 import {
   availableClips,
@@ -23,20 +24,6 @@ import {
   FLAME_ORANGE,
   SAVER_BLUE,
 } from '../sheet-rules';
-
-/** Hue in degrees of a "#rrggbb" colour. */
-function hueOf(hex: string): number {
-  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255) as [
-    number,
-    number,
-    number,
-  ];
-  const max = Math.max(r, g, b);
-  const d = max - Math.min(r, g, b);
-  if (d === 0) return 0;
-  const h = max === r ? ((g - b) / d + 6) % 6 : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
-  return h * 60;
-}
 
 const clip = (background: string, beatMs = 1000): StreakClipAsset => ({
   video: `${background}.mp4`,

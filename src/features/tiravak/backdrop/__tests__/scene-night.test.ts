@@ -1,4 +1,5 @@
 import { contrastRatio, mixHex } from '@/design/charts/color';
+import { hueOf } from '@/design/__tests__/support/colour';
 
 import { MINI_APP_SCENES } from '../../catalog/scenes';
 import { FALLBACK_EDGE, sceneNight } from '../paths';
@@ -8,19 +9,6 @@ function under(colour: string, layer: string): string {
   const [r, g, b, a] = (layer.match(/[\d.]+/g) ?? []).map(Number) as number[];
   const hex = `#${[r, g, b].map((v) => v!.toString(16).padStart(2, '0')).join('')}`;
   return mixHex(colour, hex, a!);
-}
-
-function hue(colour: string): number {
-  const [r, g, b] = [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16) / 255) as [
-    number,
-    number,
-    number,
-  ];
-  const max = Math.max(r, g, b);
-  const d = max - Math.min(r, g, b);
-  if (d === 0) return 0;
-  const h = max === r ? ((g - b) / d) % 6 : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
-  return (h * 60 + 360) % 360;
 }
 
 const saturation = (colour: string) => {
@@ -55,7 +43,7 @@ describe('the scene at night', () => {
       // White text stays readable over the darkened scene, and the sky no longer glares.
       expect(contrastRatio(seen, WHITE)).toBeGreaterThan(contrastRatio(colour, WHITE));
       expect(contrastRatio(seen, DARK_CANVAS)).toBeLessThan(7);
-      if (saturation(colour) > 0.25) expect(hueGap(hue(seen), hue(colour))).toBeLessThan(3);
+      if (saturation(colour) > 0.25) expect(hueGap(hueOf(seen), hueOf(colour))).toBeLessThan(3);
     }
   });
 
