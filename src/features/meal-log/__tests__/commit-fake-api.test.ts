@@ -147,31 +147,43 @@ describe('committing over the fake server', () => {
     second.client.clear();
   });
 
-  it('keeps a searched food’s own emoji on the meal while it waits offline and once stored', async () => {
-    const ghormeh = FIXTURE_FOODS.find((food) => food.id === 'food_ghormeh')!;
-    const app = launch();
-    const { nutritionKeys } = app.api;
-    app.client.setQueryData(nutritionKeys.foods.search({ q: 'قورمه', paged: true }), {
-      pages: [{ items: [ghormeh], total: 1, page: 1, pageSize: 20 }],
-      pageParams: [1],
-    });
-    app.client.setQueryData(nutritionKeys.meals.list(), []);
-    app.query.onlineManager.setOnline(false);
-    const foods = [toDraftFood(adaptFoodItem(ghormeh), 1, 'portion')];
-    await expect(app.commit({ foods, imageSrc: null })).resolves.toEqual({ status: 'queued' });
-    const [pending] = app.client.getQueryData<{ items: { emoji?: string }[] }[]>(
-      nutritionKeys.meals.list(),
-    )!;
-    expect(pending?.items[0]?.emoji).toBe('🥘');
+  it.each(['in the same run', 'after a restart'])(
+    'keeps a searched food’s own emoji on the meal while it waits offline and once stored, %s',
+    async (when) => {
+      const ghormeh = FIXTURE_FOODS.find((food) => food.id === 'food_ghormeh')!;
+      const first = launch();
+      const { nutritionKeys } = first.api;
+      const pendingEmoji = (client: typeof first.client) =>
+        client.getQueryData<{ items: { emoji?: string }[] }[]>(nutritionKeys.meals.list())?.[0]
+          ?.items[0]?.emoji;
+      first.client.setQueryData(nutritionKeys.foods.search({ q: 'قورمه', paged: true }), {
+        pages: [{ items: [ghormeh], total: 1, page: 1, pageSize: 20 }],
+        pageParams: [1],
+      });
+      first.client.setQueryData(nutritionKeys.meals.list(), []);
+      first.query.onlineManager.setOnline(false);
+      const foods = [toDraftFood(adaptFoodItem(ghormeh), 1, 'portion')];
+      await expect(first.commit({ foods, imageSrc: null })).resolves.toEqual({ status: 'queued' });
+      expect(pendingEmoji(first.client)).toBe('🥘');
 
-    app.query.onlineManager.setOnline(true);
-    await app.client.resumePausedMutations();
-    const stored = ([...nutrition.state.meals.values()] as MealLog[]).find(
-      (meal) => meal.items[0]?.foodItemId === ghormeh.id,
-    );
-    expect(stored?.items[0]?.emoji).toBe(ghormeh.emoji);
-    app.client.clear();
-  });
+      let app = first;
+      if (when === 'after a restart') {
+        first.data.writePersistedCache(first.client, first.data.cacheStorage);
+        app = launch();
+        // The restored row still draws the picture it had before the app closed.
+        expect(pendingEmoji(app.client)).toBe('🥘');
+      }
+      app.query.onlineManager.setOnline(true);
+      await app.client.resumePausedMutations();
+      await app.client.resumePausedMutations();
+      expect(creates()).toHaveLength(1);
+      const stored = ([...nutrition.state.meals.values()] as MealLog[]).find(
+        (meal) => meal.items[0]?.foodItemId === ghormeh.id,
+      );
+      expect(stored?.items[0]?.emoji).toBe(ghormeh.emoji);
+      app.client.clear();
+    },
+  );
 
   it('uploads the filed photo with a READY confirmation, and goes without when not READY', async () => {
     const app = launch();
