@@ -2,7 +2,12 @@
 export * from './rules/maths';
 export * from './rules/water';
 export * from './rules/colors';
-export * from './rules/foodVisual';
+// A food's picture and tint follow meal logging's rule, so a logged meal shows its search row.
+export {
+  DEFAULT_FOOD_EMOJI,
+  DEFAULT_FOOD_TINT,
+  foodVisualFor,
+} from '@/features/meal-log/draft/visual';
 export * from './rules/goals';
 export * from './rules/fasting';
 export * from './rules/activity';

@@ -20,7 +20,7 @@ import { NutritionStoredImage } from '@/features/meal-log/photos/StoredImage';
 import { mealPhotoSource } from '@/features/meal-log/photos/links';
 import { FoodThumbnail } from '@/features/nutrition/kit/tab/FoodThumbnail';
 import { leadItemOf } from '@/features/nutrition/kit/labels';
-import { foodVisualFor } from '@/features/trackers/rules/foodVisual';
+import { foodVisualFor } from '@/features/meal-log/draft/visual';
 
 import { mealStripCapacity, mealStripSelection } from '../homeRules';
 

@@ -1,18 +1,11 @@
 // The colours that carry meaning on nutrition screens, all palette tokens so they follow it.
+import { mixHex as mixChannels } from '@/design/charts/color';
 import { palette, withAlpha } from '@/design/tokens/colors';
 
 export type Tint = readonly [string, string];
 
-/** Halfway between two "#rrggbb" colours, channel by channel, halves upward. */
-export function mixHex(a: string, b: string, t = 0.5): string {
-  const channel = (hex: string, i: number) => parseInt(hex.slice(1 + 2 * i, 3 + 2 * i), 16);
-  const parts = [0, 1, 2].map((i) => {
-    const g = channel(a, i);
-    const v = Math.floor(g + (channel(b, i) - g) * t + 0.5);
-    return v.toString(16).padStart(2, '0');
-  });
-  return `#${parts.join('')}`;
-}
+/** Between two "#rrggbb" colours, channel by channel, halves upward; halfway unless told. */
+export const mixHex = (a: string, b: string, t = 0.5): string => mixChannels(a, b, t);
 
 export const NUTRIENT_RATING_COLOR = Object.freeze({
   low: palette.warmCoral,
@@ -36,7 +29,6 @@ export const MEAL_MACRO_COLOR = Object.freeze({
   protein: palette.recovery,
 });
 
-export { DEFAULT_FOOD_EMOJI, DEFAULT_FOOD_TINT } from '@/features/meal-log/draft/visual';
 export const SWAP_FALLBACK_TINT: Tint = Object.freeze([
   palette.appleFillSecondary,
   palette.appleLabelQuaternary,

@@ -26,7 +26,7 @@ import { leadItemOf } from '@/features/nutrition/kit/labels';
 import { liquidGlassMuted } from '@/design/charts/inks';
 
 import { positiveInk } from '../rules/colors';
-import { foodVisualFor } from '../rules/foodVisual';
+import { foodVisualFor } from '@/features/meal-log/draft/visual';
 import { formatClock, mealKindWord, mealRowTitle } from '../rules/meals';
 
 export function MealRow({ meal, onOpen }: { meal: MealLog; onOpen(id: string): void }) {
