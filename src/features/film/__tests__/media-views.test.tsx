@@ -135,7 +135,7 @@ const top = () => screen.getAllByTestId(/^film-scene-/).at(-1)!.props.testID as 
 
 describe('the clip timing hooks', () => {
   it('waits for the flag to stand unbroken, then stays on', async () => {
-    const { result, rerender } = renderHook(({ on }) => useAfterFade(on, 750), {
+    const { result, rerender } = renderHook(({ on }: { on: boolean }) => useAfterFade(on, 750), {
       initialProps: { on: true },
     });
     await advance(500);
