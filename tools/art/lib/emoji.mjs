@@ -65,8 +65,9 @@ export async function shadowOf(buf, blur = 4, alpha = 0.28) {
 
 /**
  * Draws a picture of width × height from layers, back to front. A layer is
- * { emoji, size, x, y, rotate?, grey?, opacity?, shadow? } (x, y: the layer's centre) or
- * { svg } (a full-size SVG text) or { png, x, y } (a buffer, top-left).
+ * { emoji, size, x, y, rotate?, grey?, opacity?, shadow?, tint? } (x, y: the layer's centre),
+ * { file, width | height, x, y } (a picture file fitted inside), { png, x, y } (a buffer) or
+ * { svg } (a full-size SVG text).
  */
 export async function compose(width, height, layers, { background } = {}) {
   const inputs = [];
@@ -76,19 +77,29 @@ export async function compose(width, height, layers, { background } = {}) {
       continue;
     }
     let buf = layer.png;
-    let size = layer.size;
-    if (layer.emoji) buf = await emoji(layer.emoji, Math.round(layer.size), layer);
-    else {
-      const meta = await sharp(buf).metadata();
-      size = meta.width;
+    if (layer.file) {
+      buf = await sharp(layer.file)
+        .resize(layer.width ? Math.round(layer.width) : null, layer.height ? Math.round(layer.height) : null, { fit: 'inside' })
+        .png()
+        .toBuffer();
+      if (layer.flop) buf = await sharp(buf).flop().png().toBuffer();
+      if (layer.grey) buf = await sharp(buf).greyscale().png().toBuffer();
+      if (layer.rotate)
+        buf = await sharp(buf).rotate(layer.rotate, { background: { r: 0, g: 0, b: 0, alpha: 0 } }).png().toBuffer();
     }
-    const left = Math.round(layer.x - size / 2);
-    const top = Math.round(layer.y - size / 2);
+    if (layer.emoji) buf = await emoji(layer.emoji, Math.round(layer.size), layer);
+    if (layer.tint !== undefined)
+      buf = await sharp(buf).modulate({ hue: layer.tint, saturation: layer.saturation ?? 1, brightness: layer.brightness ?? 1 }).png().toBuffer();
+    const meta = await sharp(buf).metadata();
+    const w = meta.width;
+    const h = meta.height;
+    const left = Math.round(layer.x - w / 2);
+    const top = Math.round(layer.y - h / 2);
     if (layer.shadow) {
       const sh = await shadowOf(buf, layer.shadow.blur ?? 4, layer.shadow.alpha ?? 0.28);
-      inputs.push(clip(sh, left + (layer.shadow.dx ?? 0), top + (layer.shadow.dy ?? 3), size, width, height));
+      inputs.push(clip(sh, left + (layer.shadow.dx ?? 0), top + (layer.shadow.dy ?? 3), w, h, width, height));
     }
-    inputs.push(clip(buf, left, top, size, width, height));
+    inputs.push(clip(buf, left, top, w, h, width, height));
   }
   const base = background
     ? sharp(Buffer.from(background)).resize(width, height)
@@ -98,14 +109,16 @@ export async function compose(width, height, layers, { background } = {}) {
 }
 
 // sharp refuses a layer that reaches past the canvas: cut it to the canvas first.
-async function clip(buf, left, top, size, width, height) {
+async function clip(buf, left, top, w, h, width, height) {
+  left = Math.round(left);
+  top = Math.round(top);
   const x0 = Math.max(0, -left);
   const y0 = Math.max(0, -top);
-  const x1 = Math.min(size, width - left);
-  const y1 = Math.min(size, height - top);
+  const x1 = Math.min(w, width - left);
+  const y1 = Math.min(h, height - top);
   if (x1 <= x0 || y1 <= y0) return null;
   const input =
-    x0 === 0 && y0 === 0 && x1 === size && y1 === size
+    x0 === 0 && y0 === 0 && x1 === w && y1 === h
       ? buf
       : await sharp(buf).extract({ left: x0, top: y0, width: x1 - x0, height: y1 - y0 }).png().toBuffer();
   return { input, left: left + x0, top: top + y0 };
@@ -121,4 +134,12 @@ export async function toWebP(png, width, height, maxBytes, { quality = 82 } = {}
     if (out.length <= maxBytes) return out;
   }
   throw new Error(`picture of ${width}×${height} does not fit in ${maxBytes} bytes`);
+}
+
+// Writes a picture in its file's own format: lossy WebP, a palette PNG or a JPEG.
+export async function encodeFor(path, png, width, height, maxBytes) {
+  if (path.endsWith('.webp')) return toWebP(png, width, height, maxBytes);
+  const resized = sharp(png).resize(width, height, { kernel: 'lanczos3' });
+  if (path.endsWith('.jpg')) return resized.flatten({ background: '#ffffff' }).jpeg({ quality: 80, mozjpeg: true }).toBuffer();
+  return resized.png({ palette: true, quality: 90, effort: 10, compressionLevel: 9 }).toBuffer();
 }
