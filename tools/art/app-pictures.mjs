@@ -52,12 +52,28 @@ function chest(w, h, open) {
       `<rect x="${bx + bw * 0.16}" y="${by}" width="${w * 0.05}" height="${bh}" fill="url(#gold)"/>` +
       `<rect x="${bx + bw * 0.84 - w * 0.05}" y="${by}" width="${w * 0.05}" height="${bh}" fill="url(#gold)"/>` +
       `<rect x="${bx + bw * 0.04}" y="${by + h * 0.07}" width="${bw * 0.5}" height="${h * 0.02}" rx="${h * 0.01}" fill="#fff" opacity="0.25"/>` +
-      (open ? '' : `<rect x="${w / 2 - w * 0.07}" y="${by - h * 0.02}" width="${w * 0.14}" height="${h * 0.12}" rx="${w * 0.03}" fill="url(#gold)"/>`),
+      (open
+        ? ''
+        : `<rect x="${w / 2 - w * 0.07}" y="${by - h * 0.02}" width="${w * 0.14}" height="${h * 0.12}" rx="${w * 0.03}" fill="url(#gold)"/>`),
   );
 }
 
-const fig = (skin, h, x, y, extra = {}) => ({ file: still(skin), height: h, x, y, shadow: { blur: 6, dy: 6, alpha: 0.2 }, ...extra });
-const e = (emoji, size, x, y, extra = {}) => ({ emoji, size, x, y, shadow: { blur: Math.max(2, size / 30), dy: size / 24, alpha: 0.22 }, ...extra });
+const fig = (skin, h, x, y, extra = {}) => ({
+  file: still(skin),
+  height: h,
+  x,
+  y,
+  shadow: { blur: 6, dy: 6, alpha: 0.2 },
+  ...extra,
+});
+const e = (emoji, size, x, y, extra = {}) => ({
+  emoji,
+  size,
+  x,
+  y,
+  shadow: { blur: Math.max(2, size / 30), dy: size / 24, alpha: 0.22 },
+  ...extra,
+});
 
 // The mascot with a prop: the figure beside the emoji that says what the pose says.
 function mascotWith(w, h, skin, props, { ground = true } = {}) {
@@ -89,7 +105,10 @@ const BADGES = {
   discipline: ['#FFC800', '1f3af'],
 };
 for (const [key, [tone, emoji]] of Object.entries(BADGES)) {
-  put(`assets/images/achievements/${key}.png`, 176, 176, [{ svg: plaque(176, tone) }, e(emoji, 92, 88, 86)]);
+  put(`assets/images/achievements/${key}.png`, 176, 176, [
+    { svg: plaque(176, tone) },
+    e(emoji, 92, 88, 86),
+  ]);
   put(`assets/images/achievements/${key}-grey.png`, 176, 176, [
     { svg: plaque(176, '#a3a9b6') },
     e(emoji, 92, 88, 86, { grey: true, opacity: 0.75 }),
@@ -119,7 +138,10 @@ for (const [key, [tone, emoji, tint]] of Object.entries(TIERS)) {
 }
 
 // Challenges: the chest shut, locked and open, its coin, the blocker's shield, the mascot's moments.
-put('assets/images/challenges/tirav-chest.png', 300, 327, [{ svg: chest(300, 327, false) }, e('2728', 70, 238, 70)]);
+put('assets/images/challenges/tirav-chest.png', 300, 327, [
+  { svg: chest(300, 327, false) },
+  e('2728', 70, 238, 70),
+]);
 put('assets/images/challenges/tirav-chest-locked.png', 300, 327, [
   { svg: chest(300, 327, false) },
   e('1f512', 96, 150, 196),
@@ -130,7 +152,12 @@ put('assets/images/challenges/chest-open.png', 300, 327, [
   e('1fa99', 80, 184, 140),
   e('1f48e', 64, 150, 104),
   e('2728', 64, 246, 64),
-  { svg: chest(300, 327, true).replace(/<path[^>]*url\(#in\)[^>]*\/>|<path d="M[^"]*Q[^"]*L[^"]*Q[^"]*Z" fill="url\(#wood\)"\/>/g, '') },
+  {
+    svg: chest(300, 327, true).replace(
+      /<path[^>]*url\(#in\)[^>]*\/>|<path d="M[^"]*Q[^"]*L[^"]*Q[^"]*Z" fill="url\(#wood\)"\/>/g,
+      '',
+    ),
+  },
 ]);
 put('assets/images/challenges/reward-coin.png', 216, 216, emblem(216, 216, '1fa99', 0.82));
 put('assets/images/challenges/icon-shield.png', 240, 240, [
@@ -138,10 +165,33 @@ put('assets/images/challenges/icon-shield.png', 240, 240, [
   e('1f6e1', 196, 120, 112),
   e('2705', 84, 170, 166),
 ]);
-put('assets/images/challenges/tirav-camera.png', 340, 400, mascotWith(340, 400, 'blue', [['1f4f7', 0.42, 0.74, 0.6]]));
-put('assets/images/challenges/tirav-thumbsup.png', 315, 400, mascotWith(315, 400, 'blue', [['1f44d', 0.4, 0.78, 0.58]]));
-put('assets/images/challenges/tirav-medal.png', 310, 480, mascotWith(310, 480, 'gold', [['1f3c5', 0.42, 0.5, 0.62]]));
-put('assets/images/challenges/tirav-catch-breath.png', 285, 360, mascotWith(285, 360, 'mint', [['1f4a8', 0.36, 0.8, 0.34], ['1f4a6', 0.22, 0.2, 0.24]]));
+put(
+  'assets/images/challenges/tirav-camera.png',
+  340,
+  400,
+  mascotWith(340, 400, 'blue', [['1f4f7', 0.42, 0.74, 0.6]]),
+);
+put(
+  'assets/images/challenges/tirav-thumbsup.png',
+  315,
+  400,
+  mascotWith(315, 400, 'blue', [['1f44d', 0.4, 0.78, 0.58]]),
+);
+put(
+  'assets/images/challenges/tirav-medal.png',
+  310,
+  480,
+  mascotWith(310, 480, 'gold', [['1f3c5', 0.42, 0.5, 0.62]]),
+);
+put(
+  'assets/images/challenges/tirav-catch-breath.png',
+  285,
+  360,
+  mascotWith(285, 360, 'mint', [
+    ['1f4a8', 0.36, 0.8, 0.34],
+    ['1f4a6', 0.22, 0.2, 0.24],
+  ]),
+);
 put('assets/images/challenges/tirav-rest.png', 640, 517, [
   { svg: scene(640, 517, '#12b886', { horizon: 0.72, radius: 0 }) },
   e('1f6cb', 300, 400, 330),
@@ -157,7 +207,13 @@ const PUSHUP = [
 for (const [id, drop] of PUSHUP)
   put(`assets/images/challenges/pushup/pushup-${id}.png`, 480, 360, [
     { svg: scene(480, 360, '#00b2ff', { horizon: 0.74 }) },
-    { svg: svgOf(480, 360, `<rect x="60" y="300" width="360" height="22" rx="11" fill="#7c5cff"/><rect x="70" y="302" width="340" height="6" rx="3" fill="#fff" opacity="0.35"/>`) },
+    {
+      svg: svgOf(
+        480,
+        360,
+        `<rect x="60" y="300" width="360" height="22" rx="11" fill="#7c5cff"/><rect x="70" y="302" width="340" height="6" rx="3" fill="#fff" opacity="0.35"/>`,
+      ),
+    },
     fig('blue', 280, 240, 180 + drop, { rotate: 80, shadow: { blur: 6, dy: 6, alpha: 0.2 } }),
     e('1f4aa', 70, 400, 80 - drop / 2),
   ]);
@@ -186,20 +242,42 @@ for (const [key, [tone, skin, emoji]] of Object.entries(PLANS))
 const POSES = {
   'tirav-fistbump.webp': [362, 450, 'blue', [['1f91c', 0.34, 0.8, 0.5]]],
   'tirav-point-up.webp': [299, 450, 'blue', [['1f446', 0.34, 0.78, 0.2]]],
-  'tirav-star-eyed.webp': [720, 649, 'gold', [['1f929', 0.22, 0.74, 0.24], ['2728', 0.16, 0.24, 0.2]]],
+  'tirav-star-eyed.webp': [
+    720,
+    649,
+    'gold',
+    [
+      ['1f929', 0.22, 0.74, 0.24],
+      ['2728', 0.16, 0.24, 0.2],
+    ],
+  ],
   'tirav-thumbs-ready.webp': [336, 450, 'mint', [['1f44d', 0.32, 0.8, 0.52]]],
   'tirav-proud-rest.webp': [539, 900, 'blue', [['1f3c5', 0.3, 0.5, 0.6]]],
   'tirav-side-beckon.webp': [417, 540, 'violet', [['1f44b', 0.3, 0.8, 0.36]]],
   'tirav-present-down.webp': [322, 450, 'coral', [['1f447', 0.3, 0.8, 0.56]]],
   'tirav-embrace-above.webp': [316, 400, 'pink', [['1f917', 0.32, 0.78, 0.2]]],
   'tirav-open-hands.webp': [356, 450, 'mint', [['1f450', 0.32, 0.5, 0.66]]],
-  'tiravak-wow.webp': [437, 659, 'blue', [['1f62e', 0.3, 0.78, 0.2], ['2728', 0.2, 0.2, 0.16]]],
+  'tiravak-wow.webp': [
+    437,
+    659,
+    'blue',
+    [
+      ['1f62e', 0.3, 0.78, 0.2],
+      ['2728', 0.2, 0.2, 0.16],
+    ],
+  ],
 };
 for (const [file, [w, h, skin, props]] of Object.entries(POSES))
   put(`assets/onboarding/intro/${file}`, w, h, mascotWith(w, h, skin, props));
 put('assets/onboarding/intro/prop-dumbbell.webp', 800, 405, [
   { svg: floor(800, 405, 400, 380, 300) },
-  { svg: svgOf(800, 405, `<defs><linearGradient id="b" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#eef1f6"/><stop offset="1" stop-color="#7d8799"/></linearGradient></defs><rect x="180" y="180" width="440" height="46" rx="23" fill="url(#b)"/><rect x="200" y="186" width="400" height="10" rx="5" fill="#fff" opacity="0.6"/>`) },
+  {
+    svg: svgOf(
+      800,
+      405,
+      `<defs><linearGradient id="b" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#eef1f6"/><stop offset="1" stop-color="#7d8799"/></linearGradient></defs><rect x="180" y="180" width="440" height="46" rx="23" fill="url(#b)"/><rect x="200" y="186" width="400" height="10" rx="5" fill="#fff" opacity="0.6"/>`,
+    ),
+  },
   e('26ab', 250, 170, 203),
   e('26ab', 250, 630, 203),
 ]);
@@ -239,7 +317,13 @@ put('assets/onboarding/intro/scene-flora.webp', 200, 400, [
   e('1f337', 80, 150, 150),
 ]);
 put('assets/onboarding/meal-kebab-plate.jpg', 640, 640, [
-  { svg: svgOf(640, 640, `<defs><linearGradient id="t" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#f3e3cc"/><stop offset="1" stop-color="#d9b98f"/></linearGradient></defs><rect width="640" height="640" fill="url(#t)"/><ellipse cx="320" cy="330" rx="270" ry="250" fill="#1b2340" opacity="0.12"/>`) },
+  {
+    svg: svgOf(
+      640,
+      640,
+      `<defs><linearGradient id="t" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#f3e3cc"/><stop offset="1" stop-color="#d9b98f"/></linearGradient></defs><rect width="640" height="640" fill="url(#t)"/><ellipse cx="320" cy="330" rx="270" ry="250" fill="#1b2340" opacity="0.12"/>`,
+    ),
+  },
   e('1f37d', 560, 320, 320, { shadow: undefined }),
   e('1f35a', 210, 250, 280),
   e('1f362', 230, 390, 300, { rotate: 30 }),
@@ -252,13 +336,24 @@ put('assets/meal-flow/tiravak-analysis-peek.webp', 240, 240, [
   { file: still('blue', 'avatar'), width: 200, x: 120, y: 118 },
   e('1f50d', 92, 186, 186),
 ]);
-put('assets/workout/music-tirav.webp', 360, 520, mascotWith(360, 520, 'blue', [['1f3a7', 0.4, 0.5, 0.22], ['1f3b5', 0.22, 0.84, 0.5]]));
+put(
+  'assets/workout/music-tirav.webp',
+  360,
+  520,
+  mascotWith(360, 520, 'blue', [
+    ['1f3a7', 0.4, 0.5, 0.22],
+    ['1f3b5', 0.22, 0.84, 0.5],
+  ]),
+);
 [
   ['arm-raise-1.webp', '1f9cd'],
   ['arm-raise-2.webp', '1f64b'],
   ['arm-raise-3.webp', '1f646'],
 ].forEach(([file, emoji]) =>
-  put(`assets/workout/${file}`, 320, 320, [{ svg: scene(320, 320, '#00b2ff', { horizon: 0.78, radius: 0 }) }, e(emoji, 250, 160, 150)]),
+  put(`assets/workout/${file}`, 320, 320, [
+    { svg: scene(320, 320, '#00b2ff', { horizon: 0.78, radius: 0 }) },
+    e(emoji, 250, 160, 150),
+  ]),
 );
 
 // Coach portraits: the badge (head and whistle) and the minimal look on a round tile.
@@ -283,19 +378,44 @@ const FOCUS = {
   glutes: ['#ff9f43', '1f351'],
 };
 for (const [key, [tone, emoji]] of Object.entries(FOCUS))
-  put(`assets/gym/body-focus/${key}.png`, 240, 240, [{ svg: plaque(240, tone) }, e(emoji, 140, 120, 116)]);
-put('assets/gym/tiravak-focus.webp', 220, 220, [{ svg: plaque(220, '#00b2ff') }, fig('blue', 170, 110, 112), e('1f3af', 64, 172, 168)]);
+  put(`assets/gym/body-focus/${key}.png`, 240, 240, [
+    { svg: plaque(240, tone) },
+    e(emoji, 140, 120, 116),
+  ]);
+put('assets/gym/tiravak-focus.webp', 220, 220, [
+  { svg: plaque(220, '#00b2ff') },
+  fig('blue', 170, 110, 112),
+  e('1f3af', 64, 172, 168),
+]);
 put('assets/gym/tiravak-focus-card.webp', 220, 296, [
   { svg: scene(220, 296, '#00b2ff', { radius: 24, horizon: 0.74 }) },
   fig('blue', 220, 110, 168),
   e('1f3af', 70, 178, 60),
 ]);
 put('assets/gym/smiling-trophy-small.webp', 144, 144, emblem(144, 144, '1f3c6', 0.86));
-put('assets/plans/care-back.webp', 240, 320, [{ svg: scene(240, 320, '#4c8dff', { radius: 20 }) }, e('1f9cd', 200, 120, 178), e('1f9b4', 70, 190, 60)]);
-put('assets/plans/care-neck.webp', 240, 320, [{ svg: scene(240, 320, '#b37bff', { radius: 20 }) }, e('1f486', 200, 120, 178), e('2728', 60, 196, 56)]);
-put('assets/plans/care-posture.webp', 264, 320, [{ svg: scene(264, 320, '#ff9f43', { radius: 20 }) }, e('1fa91', 180, 120, 200), e('1f9cd', 150, 170, 150)]);
-put('assets/plans/routine-morning.webp', 120, 120, [{ svg: plaque(120, '#f59f00') }, e('1f305', 72, 60, 58)]);
-put('assets/plans/routine-desk.webp', 120, 120, [{ svg: plaque(120, '#12b886') }, e('1f4bb', 72, 60, 58)]);
+put('assets/plans/care-back.webp', 240, 320, [
+  { svg: scene(240, 320, '#4c8dff', { radius: 20 }) },
+  e('1f9cd', 200, 120, 178),
+  e('1f9b4', 70, 190, 60),
+]);
+put('assets/plans/care-neck.webp', 240, 320, [
+  { svg: scene(240, 320, '#b37bff', { radius: 20 }) },
+  e('1f486', 200, 120, 178),
+  e('2728', 60, 196, 56),
+]);
+put('assets/plans/care-posture.webp', 264, 320, [
+  { svg: scene(264, 320, '#ff9f43', { radius: 20 }) },
+  e('1fa91', 180, 120, 200),
+  e('1f9cd', 150, 170, 150),
+]);
+put('assets/plans/routine-morning.webp', 120, 120, [
+  { svg: plaque(120, '#f59f00') },
+  e('1f305', 72, 60, 58),
+]);
+put('assets/plans/routine-desk.webp', 120, 120, [
+  { svg: plaque(120, '#12b886') },
+  e('1f4bb', 72, 60, 58),
+]);
 
 // Store tiles: a rounded tile in the store's colour with a shopping bag, no store's real mark.
 const STORES = {
@@ -309,7 +429,11 @@ const STORES = {
 for (const [key, [tone, emoji]] of Object.entries(STORES))
   put(`assets/stores/${key}.webp`, 96, 96, [
     {
-      svg: svgOf(96, 96, `<defs><linearGradient id="t" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${mix(tone, '#ffffff', 0.3)}"/><stop offset="1" stop-color="${mix(tone, '#000000', 0.15)}"/></linearGradient></defs><rect x="4" y="4" width="88" height="88" rx="22" fill="url(#t)"/><rect x="14" y="9" width="68" height="12" rx="6" fill="#fff" opacity="0.3"/>`),
+      svg: svgOf(
+        96,
+        96,
+        `<defs><linearGradient id="t" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${mix(tone, '#ffffff', 0.3)}"/><stop offset="1" stop-color="${mix(tone, '#000000', 0.15)}"/></linearGradient></defs><rect x="4" y="4" width="88" height="88" rx="22" fill="url(#t)"/><rect x="14" y="9" width="68" height="12" rx="6" fill="#fff" opacity="0.3"/>`,
+      ),
     },
     e(emoji, 60, 48, 50),
   ]);

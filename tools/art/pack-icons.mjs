@@ -47,7 +47,9 @@ function bars(n) {
       gloss(x, y, 32, h, 9),
     );
   }
-  return svg(`<defs>${defs('on', '#6fd3ff', '#1f7ae0')}${defs('off', '#e3e7ef', '#aab3c5')}</defs>${parts.join('')}`);
+  return svg(
+    `<defs>${defs('on', '#6fd3ff', '#1f7ae0')}${defs('off', '#e3e7ef', '#aab3c5')}</defs>${parts.join('')}`,
+  );
 }
 
 const donut = svg(
@@ -67,17 +69,18 @@ const barcodeCard = svg(
   `<defs>${defs('card', '#ffffff', '#dfe4ee')}</defs>` +
     `<rect x="22" y="42" width="148" height="112" rx="18" fill="#1b2a52" opacity="0.2" transform="translate(0 6)"/>` +
     `<rect x="22" y="42" width="148" height="112" rx="18" fill="url(#card)"/>` +
-    [4, 2, 6, 2, 4, 8, 2, 4, 2, 6, 4, 2, 8, 2, 4, 6]
-      .reduce(
-        (acc, w) => {
-          const x = acc.x;
-          acc.out += acc.dark ? `<rect x="${x}" y="60" width="${w}" height="66" fill="#23283a"/>` : '';
-          acc.x += w + 3;
-          acc.dark = !acc.dark;
-          return acc;
-        },
-        { x: 42, dark: true, out: '' },
-      ).out +
+    [4, 2, 6, 2, 4, 8, 2, 4, 2, 6, 4, 2, 8, 2, 4, 6].reduce(
+      (acc, w) => {
+        const x = acc.x;
+        acc.out += acc.dark
+          ? `<rect x="${x}" y="60" width="${w}" height="66" fill="#23283a"/>`
+          : '';
+        acc.x += w + 3;
+        acc.dark = !acc.dark;
+        return acc;
+      },
+      { x: 42, dark: true, out: '' },
+    ).out +
     `<rect x="42" y="134" width="108" height="8" rx="4" fill="#9aa3b5"/>`,
 );
 
@@ -105,7 +108,10 @@ const frame = svg(
       'M178 134 V162 Q178 178 162 178 H134',
       'M58 178 H30 Q14 178 14 162 V134',
     ]
-      .map((d) => `<path d="${d}" fill="none" stroke="url(#f)" stroke-width="14" stroke-linecap="round"/>`)
+      .map(
+        (d) =>
+          `<path d="${d}" fill="none" stroke="url(#f)" stroke-width="14" stroke-linecap="round"/>`,
+      )
       .join(''),
 );
 
@@ -253,7 +259,10 @@ const PACK = {
   'info-circle': '2139',
   'jump-rope': [{ svg: rope }],
   kebab: '1f362',
-  kettlebell: [{ svg: handle(96, 18, 42) }, { emoji: '26ab', size: 140, x: 96, y: 118, shadow: { blur: 5, dy: 5 } }],
+  kettlebell: [
+    { svg: handle(96, 18, 42) },
+    { emoji: '26ab', size: 140, x: 96, y: 118, shadow: { blur: 5, dy: 5 } },
+  ],
   keyboard: '2328',
   leaf: '1f343',
   lightbulb: '1f4a1',
@@ -374,7 +383,10 @@ const lines = [
   "import type { PackIconName } from './packTables';",
   '',
   'export const PACK_ICONS: Readonly<Record<PackIconName, ImageSourcePropType>> = Object.freeze({',
-  ...names.map((n) => `  ${/^[a-z][a-z0-9]*$/.test(n) ? n : `'${n}'`}: require('../../../../assets/icons/${n}.webp'),`),
+  ...names.map(
+    (n) =>
+      `  ${/^[a-z][a-z0-9]*$/.test(n) ? n : `'${n}'`}: require('../../../../assets/icons/${n}.webp'),`,
+  ),
   '});',
   '',
 ];

@@ -19,7 +19,23 @@ export type Layer =
       shadow?: { blur?: number; dx?: number; dy?: number; alpha?: number };
     };
 
-export function compose(width: number, height: number, layers: Layer[], options?: { background?: string }): Promise<Buffer>;
-export function encodeFor(path: string, png: Buffer, width: number, height: number, maxBytes: number): Promise<Buffer>;
-export function toWebP(png: Buffer, width: number, height: number, maxBytes: number): Promise<Buffer>;
+export function compose(
+  width: number,
+  height: number,
+  layers: Layer[],
+  options?: { background?: string },
+): Promise<Buffer>;
+export function encodeFor(
+  path: string,
+  png: Buffer,
+  width: number,
+  height: number,
+  maxBytes: number,
+): Promise<Buffer>;
+export function toWebP(
+  png: Buffer,
+  width: number,
+  height: number,
+  maxBytes: number,
+): Promise<Buffer>;
 export function emojiFile(codes: string): string;

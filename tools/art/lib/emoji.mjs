@@ -28,7 +28,11 @@ export const hasEmoji = (codes) => {
 
 const cache = new Map();
 // One emoji at a square size, optionally turned, grey or see-through.
-export async function emoji(codes, size, { rotate = 0, grey = false, opacity = 1, flop = false } = {}) {
+export async function emoji(
+  codes,
+  size,
+  { rotate = 0, grey = false, opacity = 1, flop = false } = {},
+) {
   const key = `${codes}|${size}|${rotate}|${grey}|${opacity}|${flop}`;
   if (cache.has(key)) return cache.get(key);
   let img = sharp(emojiFile(codes)).resize(size, size, { kernel: 'lanczos3' });
@@ -43,7 +47,10 @@ export async function emoji(codes, size, { rotate = 0, grey = false, opacity = 1
       .toBuffer();
   }
   if (opacity < 1) {
-    const { data, info } = await sharp(buf).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+    const { data, info } = await sharp(buf)
+      .ensureAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true });
     for (let i = 3; i < data.length; i += 4) data[i] = Math.round(data[i] * opacity);
     buf = await sharp(data, { raw: info }).png().toBuffer();
   }
@@ -79,17 +86,31 @@ export async function compose(width, height, layers, { background } = {}) {
     let buf = layer.png;
     if (layer.file) {
       buf = await sharp(layer.file)
-        .resize(layer.width ? Math.round(layer.width) : null, layer.height ? Math.round(layer.height) : null, { fit: 'inside' })
+        .resize(
+          layer.width ? Math.round(layer.width) : null,
+          layer.height ? Math.round(layer.height) : null,
+          { fit: 'inside' },
+        )
         .png()
         .toBuffer();
       if (layer.flop) buf = await sharp(buf).flop().png().toBuffer();
       if (layer.grey) buf = await sharp(buf).greyscale().png().toBuffer();
       if (layer.rotate)
-        buf = await sharp(buf).rotate(layer.rotate, { background: { r: 0, g: 0, b: 0, alpha: 0 } }).png().toBuffer();
+        buf = await sharp(buf)
+          .rotate(layer.rotate, { background: { r: 0, g: 0, b: 0, alpha: 0 } })
+          .png()
+          .toBuffer();
     }
     if (layer.emoji) buf = await emoji(layer.emoji, Math.round(layer.size), layer);
     if (layer.tint !== undefined)
-      buf = await sharp(buf).modulate({ hue: layer.tint, saturation: layer.saturation ?? 1, brightness: layer.brightness ?? 1 }).png().toBuffer();
+      buf = await sharp(buf)
+        .modulate({
+          hue: layer.tint,
+          saturation: layer.saturation ?? 1,
+          brightness: layer.brightness ?? 1,
+        })
+        .png()
+        .toBuffer();
     const meta = await sharp(buf).metadata();
     const w = meta.width;
     const h = meta.height;
@@ -97,7 +118,9 @@ export async function compose(width, height, layers, { background } = {}) {
     const top = Math.round(layer.y - h / 2);
     if (layer.shadow) {
       const sh = await shadowOf(buf, layer.shadow.blur ?? 4, layer.shadow.alpha ?? 0.28);
-      inputs.push(clip(sh, left + (layer.shadow.dx ?? 0), top + (layer.shadow.dy ?? 3), w, h, width, height));
+      inputs.push(
+        clip(sh, left + (layer.shadow.dx ?? 0), top + (layer.shadow.dy ?? 3), w, h, width, height),
+      );
     }
     inputs.push(clip(buf, left, top, w, h, width, height));
   }
@@ -120,7 +143,10 @@ async function clip(buf, left, top, w, h, width, height) {
   const input =
     x0 === 0 && y0 === 0 && x1 === w && y1 === h
       ? buf
-      : await sharp(buf).extract({ left: x0, top: y0, width: x1 - x0, height: y1 - y0 }).png().toBuffer();
+      : await sharp(buf)
+          .extract({ left: x0, top: y0, width: x1 - x0, height: y1 - y0 })
+          .png()
+          .toBuffer();
   return { input, left: left + x0, top: top + y0 };
 }
 
@@ -140,6 +166,10 @@ export async function toWebP(png, width, height, maxBytes, { quality = 82 } = {}
 export async function encodeFor(path, png, width, height, maxBytes) {
   if (path.endsWith('.webp')) return toWebP(png, width, height, maxBytes);
   const resized = sharp(png).resize(width, height, { kernel: 'lanczos3' });
-  if (path.endsWith('.jpg')) return resized.flatten({ background: '#ffffff' }).jpeg({ quality: 80, mozjpeg: true }).toBuffer();
+  if (path.endsWith('.jpg'))
+    return resized
+      .flatten({ background: '#ffffff' })
+      .jpeg({ quality: 80, mozjpeg: true })
+      .toBuffer();
   return resized.png({ palette: true, quality: 90, effort: 10, compressionLevel: 9 }).toBuffer();
 }

@@ -1,6 +1,13 @@
 export function mix(a: string, b: string, t: number): string;
 export function svgOf(width: number, height: number, body: string): string;
-export function floor(width: number, height: number, cx: number, cy: number, rx: number, ry?: number): string;
+export function floor(
+  width: number,
+  height: number,
+  cx: number,
+  cy: number,
+  rx: number,
+  ry?: number,
+): string;
 export function scene(
   width: number,
   height: number,

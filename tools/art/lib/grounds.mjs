@@ -3,7 +3,13 @@
 export const rgb = (hex) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
 export const mix = (a, b, t) => {
   const [x, y] = [rgb(a), rgb(b)];
-  return `#${x.map((v, i) => Math.round(v + (y[i] - v) * t).toString(16).padStart(2, '0')).join('')}`;
+  return `#${x
+    .map((v, i) =>
+      Math.round(v + (y[i] - v) * t)
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('')}`;
 };
 export const svgOf = (w, h, body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
@@ -36,4 +42,3 @@ export function scene(w, h, tone, { horizon = 0.66, radius = 0, sky } = {}) {
       `<path d="M0 ${y + 2} Q${w * 0.3} ${y - h * 0.06 + 2} ${w * 0.6} ${y + 2}" stroke="#fff" stroke-opacity="0.35" stroke-width="${Math.max(2, h * 0.01)}" fill="none"/></g>`,
   );
 }
-

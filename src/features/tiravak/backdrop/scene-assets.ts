@@ -44,6 +44,6 @@ const PACKAGED: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
 });
 
 /** The packaged picture of an app-relative path, or null when none is packaged under it. */
-export function assetFor(path: string): ImageSourcePropType | null {
+export function backdropAssetFor(path: string): ImageSourcePropType | null {
   return Object.hasOwn(PACKAGED, path) ? (PACKAGED[path] ?? null) : null;
 }
