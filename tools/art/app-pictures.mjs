@@ -160,7 +160,7 @@ put('assets/images/challenges/chest-open.png', 300, 327, [
   },
 ]);
 put('assets/images/challenges/reward-coin.png', 216, 216, emblem(216, 216, '1fa99', 0.82));
-put('assets/images/challenges/icon-shield.png', 240, 240, [
+put('assets/images/challenges/block/icon-shield.png', 240, 240, [
   { svg: floor(240, 240, 120, 224, 80) },
   e('1f6e1', 196, 120, 112),
   e('2705', 84, 170, 166),
@@ -350,7 +350,7 @@ put(
   ['arm-raise-2.webp', '1f64b'],
   ['arm-raise-3.webp', '1f646'],
 ].forEach(([file, emoji]) =>
-  put(`assets/workout/${file}`, 320, 320, [
+  put(`assets/workout/stills/${file}`, 320, 320, [
     { svg: scene(320, 320, '#00b2ff', { horizon: 0.78, radius: 0 }) },
     e(emoji, 250, 160, 150),
   ]),
