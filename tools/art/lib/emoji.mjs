@@ -1,5 +1,6 @@
 // Shared drawing for the picture generators: Fluent Emoji 3D pictures (by code point) laid out
 // with sharp on a transparent or drawn ground, written as small lossy WebP files.
+import { Buffer } from 'node:buffer';
 import { existsSync, readdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';

@@ -7,7 +7,6 @@ export function manifestText(): string {
       `  { registry: ${JSON.stringify(registry)}, id: ${JSON.stringify(id)}, file: ${JSON.stringify(file)}, src: require('../../../${file}') },`,
   );
   return `// Written by tools/gallery/pictures/write-manifest.ts from the app's picture registries; do not edit.
-/* eslint-disable */
 // prettier-ignore
 export const GALLERY_PICTURES: readonly { registry: string; id: string; file: string; src: number }[] = [
 ${rows.join('\n')}

@@ -1,5 +1,4 @@
 // Written by tools/gallery/pictures/write-manifest.ts from the app's picture registries; do not edit.
-/* eslint-disable */
 // prettier-ignore
 export const GALLERY_PICTURES: readonly { registry: string; id: string; file: string; src: number }[] = [
   { registry: "pack", id: "alert-circle", file: "assets/icons/alert-circle.webp", src: require('../../../assets/icons/alert-circle.webp') },
