@@ -180,7 +180,7 @@ const PACK = {
   bookmark: '1f516',
   box: '1f4e6',
   'boxing-glove': '1f94a',
-  bread: '1f35e',
+  bread: '1fad3',
   broccoli: '1f966',
   burger: '1f354',
   calculator: '1f9ee',
