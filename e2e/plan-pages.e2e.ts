@@ -27,6 +27,18 @@ function watch(page: Page) {
     );
 }
 
+/** Waits until a picture from this address is drawn with real pixels. */
+async function pictureLoaded(page: Page, address: string) {
+  await page.waitForFunction(
+    (part) =>
+      Array.from(document.images).some(
+        (img) => img.src.includes(part) && img.complete && img.naturalWidth > 0,
+      ),
+    address,
+    { timeout: 10000 },
+  );
+}
+
 describe.each<Scheme>(['light', 'dark'])('the plan pages in %s', (scheme) => {
   it('walks setup, a swap, the assistant, a recipe added to the plan and the grocery list', async () => {
     const who = await signInSession(
@@ -121,10 +133,13 @@ describe.each<Scheme>(['light', 'dark'])('the plan pages in %s', (scheme) => {
     const omelette = page.getByRole('button', { name: /^املت گوجه/ });
     await omelette.waitFor();
     expect(await page.getByRole('button', { name: /^جوجه‌کباب/ }).count()).toBe(0);
+    // Each recipe disc shows its dish's picture, loaded, not an empty circle.
+    await pictureLoaded(page, '/food-images/omlet/');
     await screenshot(page, `plan-recipes-${scheme}`);
     await omelette.click();
     await page.getByTestId('recipe-add').waitFor({ timeout: 15000 });
     await page.getByRole('heading', { name: 'طرز تهیه' }).waitFor();
+    await pictureLoaded(page, '/food-images/omlet/');
     await screenshot(page, `plan-recipe-${scheme}`);
     await page.getByTestId('recipe-add').click();
     await page.getByTestId('recipe-add-sheet').waitFor();

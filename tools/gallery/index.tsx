@@ -23,6 +23,7 @@ import { Mascot3DPage } from './Mascot3DPage';
 import { MealFlowPage } from './MealFlowPage';
 import { NutritionKitPage } from './NutritionKitPage';
 import { OnboardingPage } from './OnboardingPage';
+import { PicturesPage } from './PicturesPage';
 import { SharePage } from './SharePage';
 import { SigninPage } from './SigninPage';
 import { WorkoutPage } from './WorkoutPage';
@@ -74,7 +75,8 @@ type Page =
   | 'film-widgets-body'
   | 'film-widgets-workout'
   | 'film-plan'
-  | 'questionnaire';
+  | 'questionnaire'
+  | 'pictures';
 const PAGES: readonly Page[] = [
   'design',
   'controls',
@@ -101,6 +103,7 @@ const PAGES: readonly Page[] = [
   'film-widgets-workout',
   'film-plan',
   'questionnaire',
+  'pictures',
 ];
 
 /** The page and scheme come from the address: `?page=charts&scheme=dark`. */
@@ -151,6 +154,7 @@ function Gallery() {
               {page === 'film-widgets-workout' && <WorkoutWidgetsPage reducedMotion={reduced} />}
               {page === 'film-plan' && <FilmPlanPage reducedMotion={reduced} />}
               {page === 'questionnaire' && <QuestionnairePage />}
+              {page === 'pictures' && <PicturesPage />}
             </ConfettiProvider>
           </ThemeProvider>
         </SafeAreaProvider>

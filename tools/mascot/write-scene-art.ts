@@ -1,44 +1,332 @@
-// Writes the placeholder scene pictures (a sky, a sun and ground in the scene's edge colour)
-// and the app's table of them: `npx tsx tools/mascot/write-scene-art.ts`.
+// Writes the mascot's scene backdrops (a sky and ground in the scene's edge colour with the
+// scene's landmarks from Fluent Emoji 3D) and the app's table of them:
+// `npx tsx tools/mascot/write-scene-art.ts`.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { MINI_APP_SCENES } from '../../src/features/tiravak/catalog/scenes';
-import { png } from '../art/png.mjs';
+import { compose, encodeFor, type Layer } from '../art/lib/emoji.mjs';
+import { mix, scene } from '../art/lib/grounds.mjs';
 
 const ROOT = join(__dirname, '../..');
 const OUT = join(ROOT, 'assets/scenes');
 const W = 120;
 const H = 200;
+const NIGHT: [string, string] = ['#1d2447', '#4a3a78'];
+const DUSK: [string, string] = ['#ffb27a', '#ffd9a8'];
 
-const rgb = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
-const mix = (a: number[], b: number[], t: number) => a.map((v, i) => v + (b[i]! - v) * t);
+// Each scene's landmarks: emoji, size as a share of the width, and centre as shares of the frame.
+type Item = [string, number, number, number];
+const SCENES: Record<string, { sky?: [string, string]; items: Item[] }> = {
+  park: {
+    items: [
+      ['1f333', 0.7, 0.28, 0.62],
+      ['1f33c', 0.22, 0.8, 0.86],
+    ],
+  },
+  'persian-garden': {
+    items: [
+      ['1f339', 0.26, 0.2, 0.86],
+      ['26f2', 0.62, 0.62, 0.6],
+    ],
+  },
+  zurkhaneh: {
+    items: [
+      ['1f3db', 0.6, 0.5, 0.5],
+      ['1f94a', 0.26, 0.2, 0.86],
+    ],
+  },
+  'cheat-day-street': {
+    sky: NIGHT,
+    items: [
+      ['1f354', 0.34, 0.24, 0.84],
+      ['1f355', 0.3, 0.78, 0.86],
+      ['1f3ea', 0.6, 0.5, 0.5],
+    ],
+  },
+  'chelo-kabab-island': {
+    items: [
+      ['1f3dd', 0.7, 0.5, 0.52],
+      ['1f362', 0.28, 0.8, 0.86],
+    ],
+  },
+  'desert-sunset': {
+    sky: DUSK,
+    items: [
+      ['1f3dc', 0.8, 0.5, 0.56],
+      ['1f335', 0.26, 0.2, 0.84],
+    ],
+  },
+  'olympus-terrace': {
+    items: [
+      ['1f3db', 0.64, 0.5, 0.5],
+      ['2601', 0.34, 0.24, 0.18],
+    ],
+  },
+  'olympia-stadium': {
+    items: [
+      ['1f3df', 0.76, 0.5, 0.54],
+      ['1f3c5', 0.24, 0.8, 0.86],
+    ],
+  },
+  'hercules-yard': {
+    items: [
+      ['1f3cb', 0.5, 0.5, 0.52],
+      ['1f3db', 0.34, 0.2, 0.84],
+    ],
+  },
+  santorini: {
+    items: [
+      ['1f3d8', 0.7, 0.5, 0.54],
+      ['26f5', 0.28, 0.8, 0.86],
+    ],
+  },
+  'cyber-gym': {
+    sky: NIGHT,
+    items: [
+      ['1f916', 0.4, 0.3, 0.56],
+      ['26a1', 0.3, 0.74, 0.3],
+    ],
+  },
+  'neon-rain-alley': {
+    sky: NIGHT,
+    items: [
+      ['2602', 0.4, 0.3, 0.56],
+      ['1f327', 0.34, 0.72, 0.2],
+    ],
+  },
+  arcade: {
+    sky: NIGHT,
+    items: [
+      ['1f579', 0.4, 0.3, 0.6],
+      ['1f47e', 0.34, 0.72, 0.26],
+    ],
+  },
+  'candy-land': {
+    items: [
+      ['1f36d', 0.46, 0.3, 0.56],
+      ['1f36c', 0.28, 0.78, 0.84],
+      ['1f9c1', 0.28, 0.76, 0.3],
+    ],
+  },
+  funfair: {
+    items: [
+      ['1f3a1', 0.7, 0.5, 0.5],
+      ['1f388', 0.26, 0.2, 0.24],
+    ],
+  },
+  'couch-kingdom': {
+    items: [
+      ['1f6cb', 0.7, 0.5, 0.7],
+      ['1f451', 0.3, 0.5, 0.3],
+    ],
+  },
+  'midnight-fridge': {
+    sky: NIGHT,
+    items: [
+      ['1f9ca', 0.36, 0.3, 0.6],
+      ['1f319', 0.3, 0.74, 0.2],
+      ['1f370', 0.28, 0.76, 0.84],
+    ],
+  },
+  'misty-fridge': {
+    items: [
+      ['1f9ca', 0.38, 0.3, 0.58],
+      ['1f32b', 0.4, 0.7, 0.22],
+      ['1f957', 0.26, 0.76, 0.84],
+    ],
+  },
+  'minotaur-labyrinth': {
+    sky: DUSK,
+    items: [
+      ['1f9f1', 0.4, 0.24, 0.8],
+      ['1f402', 0.44, 0.74, 0.56],
+      ['1f3db', 0.3, 0.3, 0.3],
+    ],
+  },
+  'toy-room': {
+    items: [
+      ['1f9f8', 0.46, 0.28, 0.6],
+      ['1fa80', 0.3, 0.76, 0.84],
+      ['1fa81', 0.3, 0.74, 0.22],
+    ],
+  },
+  'space-gym': {
+    sky: NIGHT,
+    items: [
+      ['1f680', 0.46, 0.3, 0.3],
+      ['1fa90', 0.34, 0.74, 0.18],
+    ],
+  },
+  'mars-colony': {
+    sky: DUSK,
+    items: [
+      ['1f534', 0.3, 0.76, 0.2],
+      ['1f6f8', 0.34, 0.28, 0.3],
+      ['1faa8', 0.26, 0.24, 0.84],
+    ],
+  },
+  'coral-reef': {
+    sky: ['#3fb6e8', '#8fdcf5'],
+    items: [
+      ['1f420', 0.3, 0.26, 0.3],
+      ['1fab8', 0.38, 0.26, 0.82],
+      ['1f41a', 0.24, 0.78, 0.86],
+    ],
+  },
+  'pirate-cove': {
+    items: [
+      ['1f3f4-200d-2620', 0.32, 0.74, 0.2],
+      ['26f5', 0.5, 0.3, 0.56],
+      ['1f334', 0.3, 0.8, 0.7],
+    ],
+  },
+  'treasure-cave': {
+    sky: ['#4a3a2e', '#7a5c44'],
+    items: [
+      ['1f48e', 0.3, 0.24, 0.84],
+      ['1fa99', 0.26, 0.8, 0.86],
+      ['1f56f', 0.26, 0.76, 0.3],
+    ],
+  },
+  'bamboo-dojo': {
+    items: [
+      ['1f38d', 0.6, 0.3, 0.56],
+      ['1f94b', 0.32, 0.76, 0.84],
+    ],
+  },
+  'starry-camp': {
+    sky: NIGHT,
+    items: [
+      ['26fa', 0.5, 0.34, 0.66],
+      ['1f525', 0.26, 0.78, 0.84],
+      ['2b50', 0.2, 0.72, 0.16],
+    ],
+  },
+  'winter-cabin': {
+    sky: ['#b9d3f0', '#e6f0fb'],
+    items: [
+      ['1f3e0', 0.46, 0.3, 0.6],
+      ['26c4', 0.34, 0.76, 0.8],
+      ['2744', 0.2, 0.76, 0.18],
+    ],
+  },
+  'pumpkin-patch': {
+    sky: DUSK,
+    items: [
+      ['1f383', 0.36, 0.26, 0.84],
+      ['1f33d', 0.3, 0.78, 0.66],
+    ],
+  },
+  'cloud-heaven': {
+    sky: ['#cfe6ff', '#fff4e0'],
+    items: [
+      ['2601', 0.56, 0.3, 0.3],
+      ['1f308', 0.5, 0.72, 0.16],
+      ['2601', 0.42, 0.76, 0.7],
+    ],
+  },
+  'champions-stage': {
+    items: [
+      ['1f3c6', 0.5, 0.5, 0.42],
+      ['1f387', 0.3, 0.2, 0.2],
+      ['1f389', 0.26, 0.8, 0.84],
+    ],
+  },
+  beach: {
+    sky: ['#7fd0f7', '#d2f1ff'],
+    items: [
+      ['1f3d6', 0.7, 0.5, 0.56],
+      ['1f41a', 0.22, 0.8, 0.88],
+    ],
+  },
+  mountain: {
+    items: [
+      ['1f3d4', 0.84, 0.5, 0.48],
+      ['1f332', 0.3, 0.2, 0.84],
+    ],
+  },
+  rooftop: {
+    sky: DUSK,
+    items: [
+      ['1f3d9', 0.8, 0.5, 0.5],
+      ['1fab4', 0.26, 0.8, 0.86],
+    ],
+  },
+  bedroom: {
+    sky: NIGHT,
+    items: [
+      ['1f6cf', 0.6, 0.5, 0.72],
+      ['1f319', 0.3, 0.74, 0.2],
+    ],
+  },
+  kitchen: {
+    items: [
+      ['1f373', 0.34, 0.26, 0.82],
+      ['1f958', 0.34, 0.76, 0.84],
+      ['1f9c2', 0.22, 0.7, 0.24],
+    ],
+  },
+  'pastel-studio': {
+    sky: ['#fbe3f0', '#e4ecff'],
+    items: [
+      ['1f3a8', 0.4, 0.3, 0.6],
+      ['1f5bc', 0.36, 0.72, 0.26],
+    ],
+  },
+  gym: {
+    items: [
+      ['1f3cb', 0.5, 0.5, 0.5],
+      ['1f94a', 0.26, 0.2, 0.86],
+    ],
+  },
+};
 
-function scenePicture(edge: string, seed: number): Buffer {
-  const ground = rgb(edge);
-  const sky = mix([200, 228, 250], ground, 0.25);
-  const horizon = 0.55 + ((seed % 5) - 2) * 0.03;
-  const sunX = 0.25 + ((seed * 37) % 50) / 100;
-  const colour = (x: number, y: number) => {
-    const v = y / H;
-    if (Math.hypot(x / W - sunX, (v - 0.2) * (H / W)) < 0.11) return [255, 246, 214];
-    if (v < horizon) return mix(sky, [255, 255, 255], (1 - v / horizon) * 0.4);
-    return mix(ground, [0, 0, 0], ((v - horizon) / (1 - horizon)) * 0.25);
-  };
-  return png(W, H, (x, y) => colour(x, y).map(Math.round), { channels: 3, level: 9 });
+async function scenePicture(id: string, edge: string): Promise<Buffer> {
+  const look = SCENES[id] ?? { items: [] };
+  const dark = look.sky === NIGHT;
+  const layers: Layer[] = [
+    {
+      svg: scene(W, H, edge, {
+        horizon: 0.7,
+        sky: look.sky ?? [mix(edge, '#bfe3ff', 0.75), mix(edge, '#ffffff', 0.6)],
+      }),
+    },
+  ];
+  if (dark)
+    for (const [x, y] of [
+      [14, 18],
+      [40, 40],
+      [70, 12],
+      [100, 46],
+      [24, 70],
+      [88, 84],
+    ] as const)
+      layers.push({ emoji: '2728', size: 9, x, y, opacity: 0.8 });
+  for (const [emoji, share, x, y] of look.items)
+    if (share > 0)
+      layers.push({
+        emoji,
+        size: W * share,
+        x: W * x,
+        y: H * y,
+        shadow: { blur: 2, dy: 2, alpha: 0.22 },
+      });
+  return encodeFor('scene.png', await compose(W, H, layers), W, H, 40 * 1024);
 }
 
-mkdirSync(OUT, { recursive: true });
-const rows: string[] = [];
-MINI_APP_SCENES.forEach((scene, index) => {
-  if (!scene.src) return;
-  const file = `${scene.id}.png`;
-  writeFileSync(join(OUT, file), scenePicture(scene.edgeColor ?? '#a9dded', index));
-  rows.push(`  '${scene.src}': require('../../../../assets/scenes/${file}'),`);
-});
+async function main() {
+  mkdirSync(OUT, { recursive: true });
+  const rows: string[] = [];
+  for (const scene of MINI_APP_SCENES) {
+    if (!scene.src) continue;
+    const file = `${scene.id}.png`;
+    writeFileSync(join(OUT, file), await scenePicture(scene.id, scene.edgeColor ?? '#a9dded'));
+    rows.push(`  '${scene.src}': require('../../../../assets/scenes/${file}'),`);
+  }
 
-const table = `// Generated by tools/mascot/write-scene-art.ts; do not edit.
-// Stand-in until the drawn scene art lands: placeholder pictures under the scenes' paths.
+  const table = `// Generated by tools/mascot/write-scene-art.ts; do not edit.
+// The scenes' backdrops: sky, ground and landmarks under the scenes' paths.
 import type { ImageSourcePropType } from 'react-native';
 
 const PACKAGED: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
@@ -46,9 +334,12 @@ ${rows.join('\n')}
 });
 
 /** The packaged picture of an app-relative path, or null when none is packaged under it. */
-export function assetFor(path: string): ImageSourcePropType | null {
+export function backdropAssetFor(path: string): ImageSourcePropType | null {
   return Object.hasOwn(PACKAGED, path) ? (PACKAGED[path] ?? null) : null;
 }
 `;
-writeFileSync(join(ROOT, 'src/features/tiravak/backdrop/scene-assets.ts'), table);
-console.log(`${rows.length} scene pictures`);
+  writeFileSync(join(ROOT, 'src/features/tiravak/backdrop/scene-assets.ts'), table);
+  console.log(`${rows.length} scene pictures`);
+}
+
+void main();

@@ -1,11 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
-// Stand-in until the drawn challenge pictures are delivered: the camera picture, the outcome
-// scenes' mascots, the push-up loop's frames, the league tiers, the chests and the blocker's
-// shield are packaged as generated placeholders (tools/art/placeholder.mjs,
-// tools/art/pushup-frames.mjs, tools/art/league-tiers.mjs, tools/art/chest-pictures.mjs,
-// tools/art/blocker-shield.mjs); every other path answers null and the screens draw their
-// fallback.
+// The camera picture, the outcome scenes' mascots, the push-up loop's frames, the league tiers,
+// the chests and the blocker's shield are packaged (drawn by tools/art/app-pictures.mjs); every
+// other path answers null and the screens draw their fallback.
 
 const PACKAGED: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
   '/challenges/art/tirav-camera.png': require('../../../assets/images/challenges/tirav-camera.png'),

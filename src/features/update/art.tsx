@@ -44,7 +44,7 @@ export const UPDATE_ART = Object.freeze({
 
 export type UpdateArtKey = keyof typeof UPDATE_ART;
 
-// Placeholder marks made by tools/art/store-marks.mjs; the direct download has none.
+// Store tiles drawn by tools/art/app-pictures.mjs (no store's real mark); the direct download has none.
 export const STORE_ICONS: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
   googleplay: require('../../../assets/stores/googleplay.webp'),
   appstore: require('../../../assets/stores/appstore.webp'),

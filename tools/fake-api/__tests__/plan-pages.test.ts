@@ -110,3 +110,40 @@ describe('the fake plan pages', () => {
     expect(recipe.body.ingredients.length).toBeGreaterThan(0);
   });
 });
+
+describe('the fake plan pictures', () => {
+  const served = async (address: string) => {
+    const answer = await fetch(`${address}/256.webp`);
+    return answer.status === 200 && answer.headers.get('content-type') === 'image/webp';
+  };
+
+  it('gives every recipe, list and detail, a picture the fake serves', async () => {
+    const token = await register();
+    const list = await call(token, '/nutrition/recipes');
+    const recipes = (Array.isArray(list.body) ? list.body : list.body.items) as {
+      id: string;
+      imageBaseUrl?: string;
+    }[];
+    expect(recipes.length).toBeGreaterThan(0);
+    for (const recipe of recipes) {
+      expect(recipe.imageBaseUrl).toBeDefined();
+      expect(await served(recipe.imageBaseUrl!)).toBe(true);
+      const detail = await call(token, `/nutrition/recipes/${recipe.id}`);
+      expect(detail.body.imageBaseUrl).toBe(recipe.imageBaseUrl);
+    }
+  });
+
+  it('gives every planned meal at least one food with a served picture', async () => {
+    const token = await register();
+    const week = await call(token, '/nutrition/meal-plan/week?start=2026-12-26');
+    const meals = week.body.days.flatMap(
+      (day: { meals: { items: { imageBaseUrl?: string }[] }[] }) => day.meals,
+    );
+    expect(meals.length).toBeGreaterThan(0);
+    for (const meal of meals as { items: { imageBaseUrl?: string }[] }[]) {
+      const photos = meal.items.flatMap((item) => (item.imageBaseUrl ? [item.imageBaseUrl] : []));
+      expect(photos.length).toBeGreaterThan(0);
+      for (const photo of photos) expect(await served(photo)).toBe(true);
+    }
+  });
+});

@@ -1,75 +1,57 @@
-// Draws the few food pictures the fake API serves, as the catalogue would: one folder per food,
-// one WebP per size. Run with `npx tsx tools/fake-api/food-images/generate.ts`; needs `cwebp`.
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+// Draws the food pictures the fake API serves, as the catalogue would: one folder per food, one
+// WebP per size, the food's emoji on a plate on a table. Run with
+// `npx tsx tools/fake-api/food-images/generate.ts`.
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { FOOD_IMAGE_SIZES } from '@tirav/contracts';
 
-import { png } from '../../art/png.mjs';
+import { compose, encodeFor, type Layer } from '../../art/lib/emoji.mjs';
+import { svgOf } from '../../art/lib/grounds.mjs';
+import { FOOD_PHOTOS } from './photos';
 
-type Rgb = [number, number, number];
+const D = 512;
 
-/** A plate on a table with a heap of food and a few highlights, in the food's colours. */
-export const FOOD_PICTURES: Readonly<Record<string, { table: Rgb; food: Rgb; accent: Rgb }>> = {
-  rice: { table: [214, 184, 150], food: [250, 244, 226], accent: [232, 160, 64] },
-  salad: { table: [196, 214, 186], food: [96, 170, 82], accent: [222, 70, 60] },
-  stew: { table: [202, 170, 140], food: [168, 88, 40], accent: [96, 140, 60] },
-};
+// A linen table and a white plate lit from the upper corner.
+const TABLE = svgOf(
+  D,
+  D,
+  `<defs><linearGradient id="t" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#f6ead8"/><stop offset="1" stop-color="#e2c9a6"/></linearGradient>` +
+    `<radialGradient id="p" cx="0.42" cy="0.38" r="0.7"><stop offset="0" stop-color="#ffffff"/><stop offset="0.8" stop-color="#eef0f4"/><stop offset="1" stop-color="#d5d9e2"/></radialGradient></defs>` +
+    `<rect width="${D}" height="${D}" fill="url(#t)"/>` +
+    `<circle cx="${D / 2 + 6}" cy="${D / 2 + 12}" r="${D * 0.43}" fill="#5a3d22" opacity="0.16"/>` +
+    `<circle cx="${D / 2}" cy="${D / 2}" r="${D * 0.43}" fill="url(#p)"/>` +
+    `<circle cx="${D / 2}" cy="${D / 2}" r="${D * 0.33}" fill="none" stroke="#d9dde6" stroke-width="4"/>`,
+);
 
-const mix = (a: Rgb, b: Rgb, t: number): Rgb => [
-  Math.round(a[0] + (b[0] - a[0]) * t),
-  Math.round(a[1] + (b[1] - a[1]) * t),
-  Math.round(a[2] + (b[2] - a[2]) * t),
-];
-
-function draw(colours: { table: Rgb; food: Rgb; accent: Rgb }, size: number) {
-  return png(
-    size,
-    size,
-    (px, py): Rgb => {
-      const x = px / size - 0.5;
-      const y = py / size - 0.5;
-      const r = Math.hypot(x, y);
-      const table = mix(colours.table, [255, 255, 255], 0.25 - y * 0.3);
-      if (r > 0.44) return table;
-      if (r > 0.41) return mix([235, 235, 235], table, (r - 0.41) / 0.03);
-      // The heap: a soft dome with speckles of the accent colour.
-      const heap = Math.hypot(x * 1.1, (y + 0.03) * 1.3);
-      if (heap < 0.28) {
-        const speck = Math.sin(px * 0.9) * Math.cos(py * 1.1) > 0.82;
-        const shade = mix(colours.food, [255, 255, 255], Math.max(0, 0.3 - heap));
-        return speck ? colours.accent : mix(shade, [0, 0, 0], heap * 0.4);
-      }
-      return mix([250, 250, 250], [226, 226, 226], r / 0.41);
-    },
-    { channels: 3 },
-  );
-}
-
-function main(): void {
-  const out = __dirname;
-  const scratch = mkdtempSync(join(tmpdir(), 'food-images-'));
-  try {
-    for (const [name, colours] of Object.entries(FOOD_PICTURES)) {
-      mkdirSync(join(out, name), { recursive: true });
-      for (const size of FOOD_IMAGE_SIZES) {
-        const source = join(scratch, `${name}-${size}.png`);
-        writeFileSync(source, draw(colours, size));
-        execFileSync('cwebp', [
-          '-quiet',
-          '-q',
-          '70',
-          source,
-          '-o',
-          join(out, name, `${size}.webp`),
-        ]);
-      }
+async function main() {
+  let total = 0;
+  for (const [name, pieces] of Object.entries(FOOD_PHOTOS)) {
+    const layers: Layer[] = [{ svg: TABLE }];
+    for (const [emoji, size, x, y, rotate = 0] of pieces as readonly (readonly [
+      string,
+      number,
+      number,
+      number,
+      number?,
+    ])[])
+      layers.push({
+        emoji,
+        size: D * size,
+        x: D * x,
+        y: D * y,
+        rotate,
+        shadow: { blur: 8, dy: 8, alpha: 0.25 },
+      });
+    const picture = await compose(D, D, layers);
+    mkdirSync(join(__dirname, name), { recursive: true });
+    for (const size of FOOD_IMAGE_SIZES) {
+      const out = await encodeFor('photo.webp', picture, size, size, 40 * 1024);
+      writeFileSync(join(__dirname, name, `${size}.webp`), out);
+      total += out.length;
     }
-  } finally {
-    rmSync(scratch, { recursive: true, force: true });
   }
+  console.log(`${Object.keys(FOOD_PHOTOS).length} food pictures, ${total} bytes`);
 }
 
-main();
+void main();

@@ -3,12 +3,11 @@ import { join } from 'node:path';
 
 import { FOOD_IMAGE_SIZES } from '@tirav/contracts';
 
+import { FOOD_PHOTO_NAMES } from '../food-images/photos';
 import { errorResponse, type FakeRoute } from '../router';
 
 const FOLDER = join(__dirname, '..', 'food-images');
 const FILES = new Set(FOOD_IMAGE_SIZES.map((size) => `${size}.webp`));
-// Only the generated foods: the names never reach the file system unchecked.
-const FOODS = new Set(['rice', 'salad', 'stew']);
 
 /** The catalogue's food photographs: "/food-images/{food}/{128|256|512}.webp". */
 export const foodImageRoutes: readonly FakeRoute[] = [
@@ -17,7 +16,7 @@ export const foodImageRoutes: readonly FakeRoute[] = [
     path: '/food-images/:food/:file',
     handle: async (req) => {
       const { food = '', file = '' } = req.params;
-      if (!FOODS.has(food) || !FILES.has(file))
+      if (!FOOD_PHOTO_NAMES.has(food) || !FILES.has(file))
         return errorResponse(404, 'NOT_FOUND', 'No such picture');
       return {
         status: 200,

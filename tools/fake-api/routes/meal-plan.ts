@@ -7,6 +7,7 @@ import {
   FIXTURE_RECIPES,
   type FixtureDish,
 } from '../fixtures/meal-plan';
+import { withRecipePicture } from '../food-images/photos';
 import { errorResponse, ok, type FakeRequest, type FakeRoute } from '../router';
 
 const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
@@ -277,7 +278,9 @@ export function createMealPlanRoutes() {
       handle: (req) => {
         const course = req.query.get('course');
         return ok({
-          items: FIXTURE_RECIPES.filter((recipe) => !course || recipe.course === course),
+          items: FIXTURE_RECIPES.filter((recipe) => !course || recipe.course === course).map(
+            (recipe) => withRecipePicture(recipe, req.headers.host ?? '127.0.0.1'),
+          ),
         });
       },
     },
@@ -286,7 +289,7 @@ export function createMealPlanRoutes() {
       path: '/nutrition/recipes/:id',
       handle: (req) => {
         const recipe = FIXTURE_RECIPES.find((entry) => entry.id === req.params.id);
-        return recipe ? ok(recipe) : notFound();
+        return recipe ? ok(withRecipePicture(recipe, req.headers.host ?? '127.0.0.1')) : notFound();
       },
     },
   ];

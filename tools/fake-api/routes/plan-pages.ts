@@ -13,6 +13,7 @@ import {
 
 import { FIXTURE_FOODS } from '../fixtures/foods';
 import { FIXTURE_RECIPES } from '../fixtures/meal-plan';
+import { FOOD_PHOTO_NAMES, withRecipePicture } from '../food-images/photos';
 import { errorResponse, ok, type FakeRequest, type FakeResponse, type FakeRoute } from '../router';
 
 import { bearerAccountId } from './auth';
@@ -166,7 +167,22 @@ function recipeDish(id: string): PlanWeekDish | undefined {
     prepMinutes: known.prepMinutes,
     emojis: ['🍲'],
     recipe: { id, title: known.title, prepMinutes: known.prepMinutes },
-    foods: [[id, known.title, '🍲', 'stew', 1, 'پرس', 300, known.calories, 40, 20, 25]],
+    foods: [
+      [
+        id,
+        known.title,
+        '🍲',
+        'stew',
+        1,
+        'پرس',
+        300,
+        known.calories,
+        40,
+        20,
+        25,
+        FOOD_PHOTO_NAMES.has(id) ? id : 'stew',
+      ],
+    ],
   };
 }
 const COURSE_OF: Record<string, string> = {
@@ -210,11 +226,14 @@ const RECIPE_DETAILS: Record<string, object> = {
   },
 };
 
-function recipeDetail(id: string) {
+function recipeDetail(id: string, host: string) {
   const summary = PLAN_RECIPES.find((recipe) => recipe.id === id);
-  if (!summary) return FIXTURE_RECIPES.find((recipe) => recipe.id === id) ?? null;
+  if (!summary) {
+    const fixture = FIXTURE_RECIPES.find((recipe) => recipe.id === id);
+    return fixture ? withRecipePicture(fixture, host) : null;
+  }
   return {
-    ...summary,
+    ...withRecipePicture(summary, host),
     image: null,
     servings: 3,
     difficulty: 'hard',
@@ -453,7 +472,7 @@ export const planPageRoutes: readonly FakeRoute[] = [
     method: 'GET',
     path: '/nutrition/recipes/:id',
     handle: (req) => {
-      const recipe = recipeDetail(req.params.id ?? '');
+      const recipe = recipeDetail(req.params.id ?? '', hostOf(req));
       return recipe ? ok(recipe) : errorResponse(404, 'NOT_FOUND', 'No such recipe');
     },
   },

@@ -1,3 +1,4 @@
+import { withRecipePicture } from '../food-images/photos';
 import { errorResponse, ok, type FakeRequest, type FakeResponse, type FakeRoute } from '../router';
 
 import { bearerAccountId } from './auth';
@@ -47,8 +48,8 @@ const DISHES: Record<string, Dish[]> = {
       prepMinutes: 5,
       emojis: ['🫓', '🧀'],
       foods: [
-        ['barbari', 'نان بربری', '🫓', 'bread', 1, 'برش متوسط', 80, 210, 42, 2, 7],
-        ['panir', 'پنیر', '🧀', 'dairy', 2, 'قاشق', 40, 110, 1, 9, 7],
+        ['barbari', 'نان بربری', '🫓', 'bread', 1, 'برش متوسط', 80, 210, 42, 2, 7, 'barbari'],
+        ['panir', 'پنیر', '🧀', 'dairy', 2, 'قاشق', 40, 110, 1, 9, 7, 'panir'],
         ['gerdoo', 'گردو', '🥜', 'protein', 3, 'عدد', 15, 98, 2, 9.8, 2.3],
       ],
     },
@@ -59,8 +60,21 @@ const DISHES: Record<string, Dish[]> = {
       emojis: ['🍳'],
       recipe: { id: 'omlet', title: 'املت گوجه', prepMinutes: 15 },
       foods: [
-        ['egg', 'تخم‌مرغ', '🥚', 'egg', 2, 'عدد', 100, 155, 1.1, 10.6, 12.6],
-        ['tomato', 'گوجه‌فرنگی', '🍅', 'vegetable', 1, 'عدد متوسط', 120, 22, 4.7, 0.2, 1.1],
+        ['egg', 'تخم‌مرغ', '🥚', 'egg', 2, 'عدد', 100, 155, 1.1, 10.6, 12.6, 'egg'],
+        [
+          'tomato',
+          'گوجه‌فرنگی',
+          '🍅',
+          'vegetable',
+          1,
+          'عدد متوسط',
+          120,
+          22,
+          4.7,
+          0.2,
+          1.1,
+          'tomato',
+        ],
       ],
     },
   ],
@@ -75,7 +89,7 @@ const DISHES: Record<string, Dish[]> = {
       recipe: { id: 'joojeh', title: 'جوجه‌کباب', prepMinutes: 45 },
       foods: [
         ['rice', 'چلو', '🍚', 'rice', 1, 'بشقاب', 200, 260, 56, 0.6, 5.4, 'rice'],
-        ['joojeh', 'جوجه‌کباب', '🍗', 'protein', 1, 'سیخ', 200, 330, 0, 12, 52],
+        ['joojeh', 'جوجه‌کباب', '🍗', 'protein', 1, 'سیخ', 200, 330, 0, 12, 52, 'joojeh'],
         [
           'salad',
           'سالاد شیرازی',
@@ -111,8 +125,8 @@ const DISHES: Record<string, Dish[]> = {
       prepMinutes: 0,
       emojis: ['🍎', '🥣'],
       foods: [
-        ['apple', 'سیب', '🍎', 'fruit', 1, 'عدد متوسط', 180, 94, 25, 0.3, 0.5],
-        ['yogurt', 'ماست', '🥣', 'dairy', 0.5, 'لیوان', 120, 75, 5.6, 4, 4.2],
+        ['apple', 'سیب', '🍎', 'fruit', 1, 'عدد متوسط', 180, 94, 25, 0.3, 0.5, 'apple'],
+        ['yogurt', 'ماست', '🥣', 'dairy', 0.5, 'لیوان', 120, 75, 5.6, 4, 4.2, 'yogurt'],
       ],
     },
   ],
@@ -122,7 +136,7 @@ const DISHES: Record<string, Dish[]> = {
       title: 'آش رشته',
       prepMinutes: 90,
       emojis: ['🍜'],
-      foods: [['ash', 'آش رشته', '🍜', 'soup', 1.5, 'کاسه', 350, 420, 62, 11, 17]],
+      foods: [['ash', 'آش رشته', '🍜', 'soup', 1.5, 'کاسه', 350, 420, 62, 11, 17, 'ash']],
     },
     {
       key: 'dish:salad-kabab',
@@ -130,7 +144,7 @@ const DISHES: Record<string, Dish[]> = {
       prepMinutes: 40,
       emojis: ['🍢', '🥗'],
       foods: [
-        ['kabab', 'کباب کوبیده', '🍢', 'protein', 1, 'سیخ', 150, 380, 2, 28, 30],
+        ['kabab', 'کباب کوبیده', '🍢', 'protein', 1, 'سیخ', 150, 380, 2, 28, 30, 'kabab'],
         [
           'salad',
           'سالاد شیرازی',
@@ -432,7 +446,12 @@ export function createPlanWeekRoutes(accountOf: (req: FakeRequest) => string | u
       path: '/nutrition/recipes',
       handle: (req) => {
         const course = req.query.get('course');
-        return ok(RECIPES.filter((recipe) => !course || recipe.course === course));
+        const host = req.headers.host ?? '127.0.0.1';
+        return ok(
+          RECIPES.filter((recipe) => !course || recipe.course === course).map((recipe) =>
+            withRecipePicture(recipe, host),
+          ),
+        );
       },
     },
   ];

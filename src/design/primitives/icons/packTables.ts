@@ -1,4 +1,4 @@
-// Pack pictures: generated placeholders under assets/icons (see scripts/make-pack-icons.mjs).
+// Pack pictures: Fluent Emoji 3D pictures under assets/icons (see tools/art/pack-icons.mjs).
 import type { IconName } from './codepoints';
 
 export const PACK_ICON_NAMES = Object.freeze([

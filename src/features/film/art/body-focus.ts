@@ -1,5 +1,5 @@
-// Stand-in until the onboarding film's pictures land: one generated placeholder per body area
-// (tools/art/gym-pictures.mjs), under the name the film gives its body-focus pictures.
+// One picture per body area (the gym tab's, drawn by tools/art/app-pictures.mjs), under the name
+// the film gives its body-focus pictures.
 import type { ImageSourcePropType } from 'react-native';
 
 export const BODY_FOCUS_ART: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({

@@ -1,6 +1,5 @@
-// Stand-in until the drawn achievement art is delivered: generated plaques
-// (tools/art/achievements.mjs), a toned one per catalogue art path and a grey one for a badge
-// not yet earned. Other paths answer null.
+// Achievement plaques (drawn by tools/art/app-pictures.mjs): a toned one per catalogue art path
+// and a grey one for a badge not yet earned. Other paths answer null.
 import type { ImageSourcePropType } from 'react-native';
 
 const TONED: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({

@@ -1,5 +1,5 @@
-// Packaged pictures of the workout player, by the name the art tables use. The pictures are
-// generated placeholders (tools/art/workout-pictures.mjs) until the drawn art is delivered.
+// Packaged pictures of the workout player, by the name the art tables use (drawn by
+// tools/art/app-pictures.mjs).
 
 import type { ImageSourcePropType } from 'react-native';
 

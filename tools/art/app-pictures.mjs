@@ -1,0 +1,451 @@
+// Writes the app's own pictures outside the film and the icon pack (achievement plaques, chests,
+// league tiers, programme and plan art, the onboarding props and poses, the meal-flow and
+// workout companions, the gym tab's pictures, the store tiles), each composed from Fluent Emoji 3D
+// and the mascot's baked stills on a drawn ground or backdrop, at each file's registered size and
+// in its own format. Run: node tools/art/app-pictures.mjs [path-filter]
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { compose, encodeFor } from './lib/emoji.mjs';
+import { floor, mix, scene, svgOf } from './lib/grounds.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
+const still = (skin, kind = 'figure') => join(root, `assets/tiravak/stills/${kind}-${skin}.webp`);
+const FIGURE_RATIO = 462 / 713; // the baked full-figure still
+
+// A round plaque with a lit rim in a tone, for badges and tiers.
+function plaque(w, tone, { ring = '#ffffff' } = {}) {
+  const c = w / 2;
+  return svgOf(
+    w,
+    w,
+    `<defs><radialGradient id="p" cx="0.38" cy="0.3" r="0.8"><stop offset="0" stop-color="${mix(tone, '#ffffff', 0.45)}"/><stop offset="0.65" stop-color="${tone}"/><stop offset="1" stop-color="${mix(tone, '#000000', 0.3)}"/></radialGradient>` +
+      `<linearGradient id="r" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${mix(tone, ring, 0.7)}"/><stop offset="1" stop-color="${mix(tone, '#000000', 0.2)}"/></linearGradient></defs>` +
+      `<ellipse cx="${c}" cy="${w * 0.95}" rx="${w * 0.32}" ry="${w * 0.04}" fill="#1b2340" opacity="0.18"/>` +
+      `<circle cx="${c}" cy="${c}" r="${w * 0.44}" fill="url(#r)"/><circle cx="${c}" cy="${c}" r="${w * 0.37}" fill="url(#p)"/>` +
+      `<path d="M${c - w * 0.26} ${c - w * 0.2} A${w * 0.33} ${w * 0.33} 0 0 1 ${c + w * 0.18} ${c - w * 0.3}" stroke="#fff" stroke-opacity="0.45" stroke-width="${w * 0.03}" stroke-linecap="round" fill="none"/>`,
+  );
+}
+
+// A wooden chest with gold bands, shut or with its lid thrown back.
+function chest(w, h, open) {
+  const bx = w * 0.12;
+  const bw = w * 0.76;
+  const by = h * 0.46;
+  const bh = h * 0.4;
+  const lid = open
+    ? `<path d="M${bx} ${by - h * 0.02} L${bx + bw * 0.08} ${h * 0.16} H${bx + bw * 0.92} L${bx + bw} ${by - h * 0.02} Z" fill="url(#in)"/>` +
+      `<path d="M${bx + bw * 0.08} ${h * 0.16} Q${w / 2} ${h * 0.02} ${bx + bw * 0.92} ${h * 0.16} L${bx + bw * 0.88} ${h * 0.22} Q${w / 2} ${h * 0.09} ${bx + bw * 0.12} ${h * 0.22} Z" fill="url(#wood)"/>`
+    : `<path d="M${bx} ${by} V${h * 0.32} Q${w / 2} ${h * 0.12} ${bx + bw} ${h * 0.32} V${by} Z" fill="url(#wood)"/>` +
+      `<path d="M${w / 2 - w * 0.05} ${h * 0.2} V${by} H${w / 2 + w * 0.05} V${h * 0.2} Z" fill="url(#gold)"/>`;
+  return svgOf(
+    w,
+    h,
+    `<defs><linearGradient id="wood" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#c9814a"/><stop offset="1" stop-color="#7a4422"/></linearGradient>` +
+      `<linearGradient id="in" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#5a2f16"/><stop offset="1" stop-color="#2e170b"/></linearGradient>` +
+      `<linearGradient id="gold" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#ffe27a"/><stop offset="1" stop-color="#d99a00"/></linearGradient></defs>` +
+      `<ellipse cx="${w / 2}" cy="${by + bh + h * 0.03}" rx="${bw * 0.55}" ry="${h * 0.04}" fill="#1b2340" opacity="0.22"/>` +
+      lid +
+      `<rect x="${bx}" y="${by}" width="${bw}" height="${bh}" rx="${w * 0.04}" fill="url(#wood)"/>` +
+      `<rect x="${bx}" y="${by}" width="${bw}" height="${h * 0.05}" fill="url(#gold)"/>` +
+      `<rect x="${bx + bw * 0.16}" y="${by}" width="${w * 0.05}" height="${bh}" fill="url(#gold)"/>` +
+      `<rect x="${bx + bw * 0.84 - w * 0.05}" y="${by}" width="${w * 0.05}" height="${bh}" fill="url(#gold)"/>` +
+      `<rect x="${bx + bw * 0.04}" y="${by + h * 0.07}" width="${bw * 0.5}" height="${h * 0.02}" rx="${h * 0.01}" fill="#fff" opacity="0.25"/>` +
+      (open
+        ? ''
+        : `<rect x="${w / 2 - w * 0.07}" y="${by - h * 0.02}" width="${w * 0.14}" height="${h * 0.12}" rx="${w * 0.03}" fill="url(#gold)"/>`),
+  );
+}
+
+const fig = (skin, h, x, y, extra = {}) => ({
+  file: still(skin),
+  height: h,
+  x,
+  y,
+  shadow: { blur: 6, dy: 6, alpha: 0.2 },
+  ...extra,
+});
+const e = (emoji, size, x, y, extra = {}) => ({
+  emoji,
+  size,
+  x,
+  y,
+  shadow: { blur: Math.max(2, size / 30), dy: size / 24, alpha: 0.22 },
+  ...extra,
+});
+
+// The mascot with a prop: the figure beside the emoji that says what the pose says.
+function mascotWith(w, h, skin, props, { ground = true } = {}) {
+  const fh = Math.min(h * 0.86, (w * 0.9) / FIGURE_RATIO);
+  const layers = [];
+  if (ground) layers.push({ svg: floor(w, h, w / 2, h * 0.94, w * 0.36) });
+  layers.push(fig(skin, fh, w / 2, h * 0.93 - fh / 2, { shadow: undefined }));
+  for (const [emoji, s, fx, fy] of props) layers.push(e(emoji, Math.min(w, h) * s, w * fx, h * fy));
+  return layers;
+}
+
+const emblem = (w, h, emoji, s = 0.8) => [
+  { svg: floor(w, h, w / 2, h * 0.93, w * 0.32) },
+  e(emoji, Math.min(w, h) * s, w / 2, h * 0.48),
+];
+
+const PICTURES = {};
+const put = (path, w, h, layers, background) => (PICTURES[path] = { w, h, layers, background });
+
+// Achievement plaques: earned in their tone, and a grey copy for one not yet earned.
+const BADGES = {
+  pushups: ['#FFC800', '1f4aa'],
+  streak: ['#FF7F5C', '1f525'],
+  water: ['#00B2FF', '1f4a7'],
+  nutrition: ['#58D68D', '1f957'],
+  trophies: ['#8B5CF6', '1f3c6'],
+  shield: ['#00B2FF', '1f6e1'],
+  early: ['#FF7F5C', '1f305'],
+  discipline: ['#FFC800', '1f3af'],
+};
+for (const [key, [tone, emoji]] of Object.entries(BADGES)) {
+  put(`assets/images/achievements/${key}.png`, 176, 176, [
+    { svg: plaque(176, tone) },
+    e(emoji, 92, 88, 86),
+  ]);
+  put(`assets/images/achievements/${key}-grey.png`, 176, 176, [
+    { svg: plaque(176, '#a3a9b6') },
+    e(emoji, 92, 88, 86, { grey: true, opacity: 0.75 }),
+  ]);
+}
+
+// League tiers: a medal disc in the tier's tint with its gem, and a drained copy.
+const TIERS = {
+  bronze: ['#C98B4B', '1f949', 0],
+  silver: ['#9AA7B4', '1f948', 0],
+  gold: ['#F0B429', '1f947', 0],
+  turquoise: ['#2BB6C4', '1f48e', -20],
+  ruby: ['#E03A5B', '1f48e', 150],
+  emerald: ['#12B886', '1f48e', -70],
+  sapphire: ['#2D6CE0', '1f48e', 20],
+  pearl: ['#D98BB0', '1f9aa', 0],
+  obsidian: ['#4B4560', '1f48e', 60],
+  diamond: ['#38BDF8', '1f48e', 0],
+};
+for (const [key, [tone, emoji, tint]] of Object.entries(TIERS)) {
+  const gem = e(emoji, 112, 104, 100, tint ? { tint } : {});
+  put(`assets/images/league/${key}.png`, 208, 208, [{ svg: plaque(208, tone) }, gem]);
+  put(`assets/images/league/${key}-drained.png`, 208, 208, [
+    { svg: plaque(208, '#a3a9b6') },
+    { ...gem, grey: true, opacity: 0.7 },
+  ]);
+}
+
+// Challenges: the chest shut, locked and open, its coin, the blocker's shield, the mascot's moments.
+put('assets/images/challenges/tirav-chest.png', 300, 327, [
+  { svg: chest(300, 327, false) },
+  e('2728', 70, 238, 70),
+]);
+put('assets/images/challenges/tirav-chest-locked.png', 300, 327, [
+  { svg: chest(300, 327, false) },
+  e('1f512', 96, 150, 196),
+]);
+put('assets/images/challenges/chest-open.png', 300, 327, [
+  { svg: chest(300, 327, true) },
+  e('1fa99', 92, 120, 130),
+  e('1fa99', 80, 184, 140),
+  e('1f48e', 64, 150, 104),
+  e('2728', 64, 246, 64),
+  {
+    svg: chest(300, 327, true).replace(
+      /<path[^>]*url\(#in\)[^>]*\/>|<path d="M[^"]*Q[^"]*L[^"]*Q[^"]*Z" fill="url\(#wood\)"\/>/g,
+      '',
+    ),
+  },
+]);
+put('assets/images/challenges/reward-coin.png', 216, 216, emblem(216, 216, '1fa99', 0.82));
+put('assets/images/challenges/block/icon-shield.png', 240, 240, [
+  { svg: floor(240, 240, 120, 224, 80) },
+  e('1f6e1', 196, 120, 112),
+  e('2705', 84, 170, 166),
+]);
+put(
+  'assets/images/challenges/tirav-camera.png',
+  340,
+  400,
+  mascotWith(340, 400, 'blue', [['1f4f7', 0.42, 0.74, 0.6]]),
+);
+put(
+  'assets/images/challenges/tirav-thumbsup.png',
+  315,
+  400,
+  mascotWith(315, 400, 'blue', [['1f44d', 0.4, 0.78, 0.58]]),
+);
+put(
+  'assets/images/challenges/tirav-medal.png',
+  310,
+  480,
+  mascotWith(310, 480, 'gold', [['1f3c5', 0.42, 0.5, 0.62]]),
+);
+put(
+  'assets/images/challenges/tirav-catch-breath.png',
+  285,
+  360,
+  mascotWith(285, 360, 'mint', [
+    ['1f4a8', 0.36, 0.8, 0.34],
+    ['1f4a6', 0.22, 0.2, 0.24],
+  ]),
+);
+put('assets/images/challenges/tirav-rest.png', 640, 517, [
+  { svg: scene(640, 517, '#12b886', { horizon: 0.72, radius: 0 }) },
+  e('1f6cb', 300, 400, 330),
+  fig('blue', 300, 250, 300),
+  e('1f4a4', 110, 330, 110),
+  e('1f964', 90, 560, 400),
+]);
+const PUSHUP = [
+  ['1-top', 0],
+  ['2-dip', 14],
+  ['3-bottom', 28],
+];
+for (const [id, drop] of PUSHUP)
+  put(`assets/images/challenges/pushup/pushup-${id}.png`, 480, 360, [
+    { svg: scene(480, 360, '#00b2ff', { horizon: 0.74 }) },
+    {
+      svg: svgOf(
+        480,
+        360,
+        `<rect x="60" y="300" width="360" height="22" rx="11" fill="#7c5cff"/><rect x="70" y="302" width="340" height="6" rx="3" fill="#fff" opacity="0.35"/>`,
+      ),
+    },
+    fig('blue', 280, 240, 180 + drop, { rotate: 80, shadow: { blur: 6, dy: 6, alpha: 0.2 } }),
+    e('1f4aa', 70, 400, 80 - drop / 2),
+  ]);
+
+// Programme art: the mascot in the plan's tone with what the plan works on.
+const PLANS = {
+  'plan-core': ['#9c6bff', 'violet', '1f9d8'],
+  'plan-fatburn': ['#ff7f5c', 'coral', '1f525'],
+  'plan-glute': ['#ffc800', 'gold', '1f351'],
+  'plan-fullbody': ['#12b886', 'mint', '1f3cb'],
+  'plan-starter': ['#00b2ff', 'blue', '1f331'],
+  'plan-heart': ['#ff4d6d', 'rose', '1f493'],
+  'plan-flex': ['#2ec4b6', 'aqua', '1f938'],
+  'plan-backcare': ['#4c8dff', 'azure', '1f9b4'],
+  'plan-neck': ['#b37bff', 'lilac', '1f486'],
+  'plan-swayback': ['#ff9f43', 'honey', '1f9cd'],
+};
+for (const [key, [tone, skin, emoji]] of Object.entries(PLANS))
+  put(`assets/images/plans/${key}.png`, 360, 480, [
+    { svg: scene(360, 480, tone, { horizon: 0.72 }) },
+    fig(skin, 300, 150, 300),
+    e(emoji, 130, 270, 150),
+  ]);
+
+// Onboarding: the mascot's poses, each with the gesture it makes, the props and the obstacles.
+const POSES = {
+  'tirav-fistbump.webp': [362, 450, 'blue', [['1f91c', 0.34, 0.8, 0.5]]],
+  'tirav-point-up.webp': [299, 450, 'blue', [['1f446', 0.34, 0.78, 0.2]]],
+  'tirav-star-eyed.webp': [
+    720,
+    649,
+    'gold',
+    [
+      ['1f929', 0.22, 0.74, 0.24],
+      ['2728', 0.16, 0.24, 0.2],
+    ],
+  ],
+  'tirav-thumbs-ready.webp': [336, 450, 'mint', [['1f44d', 0.32, 0.8, 0.52]]],
+  'tirav-proud-rest.webp': [539, 900, 'blue', [['1f3c5', 0.3, 0.5, 0.6]]],
+  'tirav-side-beckon.webp': [417, 540, 'violet', [['1f44b', 0.3, 0.8, 0.36]]],
+  'tirav-present-down.webp': [322, 450, 'coral', [['1f447', 0.3, 0.8, 0.56]]],
+  'tirav-embrace-above.webp': [316, 400, 'pink', [['1f917', 0.32, 0.78, 0.2]]],
+  'tirav-open-hands.webp': [356, 450, 'mint', [['1f450', 0.32, 0.5, 0.66]]],
+  'tiravak-wow.webp': [
+    437,
+    659,
+    'blue',
+    [
+      ['1f62e', 0.3, 0.78, 0.2],
+      ['2728', 0.2, 0.2, 0.16],
+    ],
+  ],
+};
+for (const [file, [w, h, skin, props]] of Object.entries(POSES))
+  put(`assets/onboarding/intro/${file}`, w, h, mascotWith(w, h, skin, props));
+put('assets/onboarding/intro/prop-dumbbell.webp', 800, 405, [
+  { svg: floor(800, 405, 400, 380, 300) },
+  {
+    svg: svgOf(
+      800,
+      405,
+      `<defs><linearGradient id="b" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#eef1f6"/><stop offset="1" stop-color="#7d8799"/></linearGradient></defs><rect x="180" y="180" width="440" height="46" rx="23" fill="url(#b)"/><rect x="200" y="186" width="400" height="10" rx="5" fill="#fff" opacity="0.6"/>`,
+    ),
+  },
+  e('26ab', 250, 170, 203),
+  e('26ab', 250, 630, 203),
+]);
+put('assets/onboarding/intro/prop-coin.webp', 640, 574, [
+  { svg: floor(640, 574, 320, 540, 220) },
+  e('1fa99', 300, 250, 340),
+  e('1fa99', 260, 420, 300),
+  e('2728', 120, 520, 110),
+]);
+for (const [file, w, h, emoji] of [
+  ['obstacle-compass.webp', 357, 432, '1f9ed'],
+  ['obstacle-flame.webp', 509, 720, '1f525'],
+  ['obstacle-clock.webp', 489, 540, '23f0'],
+  ['obstacle-camera.webp', 476, 480, '1f4f7'],
+  ['obstacle-sprout.webp', 540, 438, '1f331'],
+])
+  put(`assets/onboarding/intro/${file}`, w, h, emblem(w, h, emoji, 0.86));
+put('assets/onboarding/intro/macro-protein.png', 331, 420, [
+  { svg: floor(331, 420, 165, 392, 120) },
+  e('1f357', 210, 130, 200),
+  e('1f95a', 150, 230, 290),
+]);
+put('assets/onboarding/intro/macro-carbs.png', 480, 400, [
+  { svg: floor(480, 400, 240, 372, 180) },
+  e('1f35a', 230, 170, 220),
+  e('1f35e', 190, 330, 230),
+]);
+put('assets/onboarding/intro/macro-fat.png', 355, 409, [
+  { svg: floor(355, 409, 177, 382, 130) },
+  e('1f951', 220, 150, 200),
+  e('1f95c', 140, 260, 300),
+]);
+put('assets/onboarding/intro/scene-flora.webp', 200, 400, [
+  { svg: floor(200, 400, 100, 384, 80) },
+  e('1fab4', 190, 100, 290),
+  e('1f33c', 80, 60, 120),
+  e('1f337', 80, 150, 150),
+]);
+put('assets/onboarding/meal-kebab-plate.jpg', 640, 640, [
+  {
+    svg: svgOf(
+      640,
+      640,
+      `<defs><linearGradient id="t" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#f3e3cc"/><stop offset="1" stop-color="#d9b98f"/></linearGradient></defs><rect width="640" height="640" fill="url(#t)"/><ellipse cx="320" cy="330" rx="270" ry="250" fill="#1b2340" opacity="0.12"/>`,
+    ),
+  },
+  e('1f37d', 560, 320, 320, { shadow: undefined }),
+  e('1f35a', 210, 250, 280),
+  e('1f362', 230, 390, 300, { rotate: 30 }),
+  e('1f345', 110, 300, 430),
+  e('1f96c', 120, 420, 420),
+]);
+
+// The meal flow's companion peeking at the plate, and the workout player's companions.
+put('assets/meal-flow/tiravak-analysis-peek.webp', 240, 240, [
+  { file: still('blue', 'avatar'), width: 200, x: 120, y: 118 },
+  e('1f50d', 92, 186, 186),
+]);
+put(
+  'assets/workout/music-tirav.webp',
+  360,
+  520,
+  mascotWith(360, 520, 'blue', [
+    ['1f3a7', 0.4, 0.5, 0.22],
+    ['1f3b5', 0.22, 0.84, 0.5],
+  ]),
+);
+[
+  ['arm-raise-1.webp', '1f9cd'],
+  ['arm-raise-2.webp', '1f64b'],
+  ['arm-raise-3.webp', '1f646'],
+].forEach(([file, emoji]) =>
+  put(`assets/workout/stills/${file}`, 320, 320, [
+    { svg: scene(320, 320, '#00b2ff', { horizon: 0.78, radius: 0 }) },
+    e(emoji, 250, 160, 150),
+  ]),
+);
+
+// Coach portraits: the badge (head and whistle) and the minimal look on a round tile.
+put('assets/coach/tirav-coach.webp', 264, 264, [
+  { svg: plaque(264, '#00b2ff') },
+  { file: still('blue', 'avatar'), width: 180, x: 132, y: 124 },
+  e('1f4e3', 84, 200, 196),
+]);
+put('assets/coach/tirav-coach-minimal-3d.webp', 264, 264, [
+  { svg: plaque(264, '#58d68d') },
+  { file: still('blue', 'avatar'), width: 196, x: 132, y: 128 },
+]);
+
+// The gym tab: the body-focus areas, the focus mascot, the league tile's trophy, care and routines.
+const FOCUS = {
+  arms: ['#ff7f5c', '1f4aa'],
+  back: ['#4c8dff', '1f9cd'],
+  abs: ['#9c6bff', '1f9d8'],
+  chest: ['#ff4d6d', '1f3cb'],
+  forearms: ['#ffc800', '270a'],
+  legs: ['#12b886', '1f9b5'],
+  glutes: ['#ff9f43', '1f351'],
+};
+for (const [key, [tone, emoji]] of Object.entries(FOCUS))
+  put(`assets/gym/body-focus/${key}.png`, 240, 240, [
+    { svg: plaque(240, tone) },
+    e(emoji, 140, 120, 116),
+  ]);
+put('assets/gym/tiravak-focus.webp', 220, 220, [
+  { svg: plaque(220, '#00b2ff') },
+  fig('blue', 170, 110, 112),
+  e('1f3af', 64, 172, 168),
+]);
+put('assets/gym/tiravak-focus-card.webp', 220, 296, [
+  { svg: scene(220, 296, '#00b2ff', { radius: 24, horizon: 0.74 }) },
+  fig('blue', 220, 110, 168),
+  e('1f3af', 70, 178, 60),
+]);
+put('assets/gym/smiling-trophy-small.webp', 144, 144, emblem(144, 144, '1f3c6', 0.86));
+put('assets/plans/care-back.webp', 240, 320, [
+  { svg: scene(240, 320, '#4c8dff', { radius: 20 }) },
+  e('1f9cd', 200, 120, 178),
+  e('1f9b4', 70, 190, 60),
+]);
+put('assets/plans/care-neck.webp', 240, 320, [
+  { svg: scene(240, 320, '#b37bff', { radius: 20 }) },
+  e('1f486', 200, 120, 178),
+  e('2728', 60, 196, 56),
+]);
+put('assets/plans/care-posture.webp', 264, 320, [
+  { svg: scene(264, 320, '#ff9f43', { radius: 20 }) },
+  e('1fa91', 180, 120, 200),
+  e('1f9cd', 150, 170, 150),
+]);
+put('assets/plans/routine-morning.webp', 120, 120, [
+  { svg: plaque(120, '#f59f00') },
+  e('1f305', 72, 60, 58),
+]);
+put('assets/plans/routine-desk.webp', 120, 120, [
+  { svg: plaque(120, '#12b886') },
+  e('1f4bb', 72, 60, 58),
+]);
+
+// Store tiles: a rounded tile in the store's colour with a shopping bag, no store's real mark.
+const STORES = {
+  googleplay: ['#34a853', '1f6cd'],
+  appstore: ['#1c8ef9', '1f6cd'],
+  sibapp: ['#2bb6c4', '1f4f2'],
+  myket: ['#1e88e5', '1f4f2'],
+  sibche: ['#ff7043', '1f6cd'],
+  cafebazaar: ['#41b883', '1f6d2'],
+};
+for (const [key, [tone, emoji]] of Object.entries(STORES))
+  put(`assets/stores/${key}.webp`, 96, 96, [
+    {
+      svg: svgOf(
+        96,
+        96,
+        `<defs><linearGradient id="t" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${mix(tone, '#ffffff', 0.3)}"/><stop offset="1" stop-color="${mix(tone, '#000000', 0.15)}"/></linearGradient></defs><rect x="4" y="4" width="88" height="88" rx="22" fill="url(#t)"/><rect x="14" y="9" width="68" height="12" rx="6" fill="#fff" opacity="0.3"/>`,
+      ),
+    },
+    e(emoji, 60, 48, 50),
+  ]);
+
+const filter = process.argv[2];
+let total = 0;
+for (const [path, { w, h, layers, background }] of Object.entries(PICTURES)) {
+  if (filter && !path.includes(filter)) continue;
+  const png = await compose(w, h, layers, { background });
+  const out = await encodeFor(path, png, w, h, 60 * 1024);
+  mkdirSync(dirname(join(root, path)), { recursive: true });
+  writeFileSync(join(root, path), out);
+  total += out.length;
+}
+process.stdout.write(`${Object.keys(PICTURES).length} pictures, ${total} bytes\n`);

@@ -1,0 +1,98 @@
+// The app's picture registries, read from the modules that list them: each entry's id and the
+// file under assets/ it requires. The gallery's picture page and the size test share this list.
+import { readFileSync } from 'node:fs';
+import { join, normalize } from 'node:path';
+
+const ROOT = join(__dirname, '../../..');
+
+/** A registry module and the name shown for it. */
+export const REGISTRIES = Object.freeze([
+  ['pack', 'src/design/primitives/icons/packAssets.ts'],
+  ['film', 'src/features/film/art/sources.ts'],
+  ['film body focus', 'src/features/film/art/body-focus.ts'],
+  ['onboarding', 'src/features/onboarding/flows/art.ts'],
+  ['challenges', 'src/features/challenge/art-assets.ts'],
+  ['achievements', 'src/features/profile/achievements/art.ts'],
+  ['plans', 'src/features/programmes/plan-art.ts'],
+  ['scenes', 'src/features/tiravak/backdrop/scene-assets.ts'],
+  ['workout', 'src/features/workout/player/workout-art.ts'],
+  ['stores', 'src/features/update/art.tsx'],
+  ['coach', 'src/features/coach/CoachAvatar.tsx'],
+  ['meal flow', 'src/features/meal-log/kit/kit.tsx'],
+  ['gym', 'src/features/gym/GymRightNow.tsx'],
+  ['gym', 'src/features/gym/ThirtyDayBrowse.tsx'],
+  ['gym', 'src/features/gym/SocialTiles.tsx'],
+  ['gym', 'src/features/gym/GymCareShelf.tsx'],
+  ['workout day', 'src/features/workout/day/MuscleMap.tsx'],
+  ['workout day', 'src/features/workout/day/DayPage.tsx'],
+] as const);
+
+export interface RegistryPicture {
+  registry: string;
+  /** The key the registry gives it, or the file's name where the key is computed. */
+  id: string;
+  /** Relative to the project root. */
+  file: string;
+}
+
+const PICTURE = /require\('([^']+\.(?:webp|png|jpe?g))'\)/;
+// The id before a picture on its line: `'key':`, `key:`, `[KEY]:` or `NAME =`; a clip's poster
+// takes the clip's id from the line that opens it.
+const KEY =
+  /^\s*(?:'([^']+)'|([A-Za-z0-9_]+)|\[([^\]]+)\])\s*:|(?:const|let)\s+([A-Za-z0-9_]+)\s*=/;
+
+export function registryPictures(): RegistryPicture[] {
+  const out: RegistryPicture[] = [];
+  for (const [registry, module] of REGISTRIES) {
+    const lines = readFileSync(join(ROOT, module), 'utf8').split('\n');
+    const folder = join(ROOT, module, '..');
+    let opened: string | null = null;
+    for (const line of lines) {
+      const key = KEY.exec(line);
+      const name = key ? (key[1] ?? key[2] ?? key[4] ?? key[3] ?? null) : null;
+      const found = PICTURE.exec(line);
+      if (!found) {
+        if (name && /\{\s*$/.test(line)) opened = name;
+        continue;
+      }
+      const file = normalize(join(folder, found[1]!)).slice(ROOT.length + 1);
+      const own = name && name !== 'poster' && name !== 'video' ? name : null;
+      const id = own ?? (name === 'poster' && opened ? `${opened} poster` : file.split('/').pop()!);
+      out.push({ registry, id, file });
+    }
+  }
+  return out;
+}
+
+export const projectFile = (file: string) => join(ROOT, file);
+
+/** Width and height from a WebP, PNG or JPEG file's header; null when it is none of them. */
+export function pictureSize(bytes: Buffer): { w: number; h: number } | null {
+  const ascii = (from: number, to: number) => bytes.subarray(from, to).toString('latin1');
+  if (ascii(0, 4) === 'RIFF' && ascii(8, 12) === 'WEBP') {
+    const chunk = ascii(12, 16);
+    if (chunk === 'VP8X') return { w: 1 + bytes.readUIntLE(24, 3), h: 1 + bytes.readUIntLE(27, 3) };
+    if (chunk === 'VP8L') {
+      const b = bytes.readUInt32LE(21);
+      return { w: 1 + (b & 0x3fff), h: 1 + ((b >> 14) & 0x3fff) };
+    }
+    if (chunk === 'VP8 ')
+      return { w: bytes.readUInt16LE(26) & 0x3fff, h: bytes.readUInt16LE(28) & 0x3fff };
+    return null;
+  }
+  if (bytes.readUInt32BE(0) === 0x89504e47)
+    return { w: bytes.readUInt32BE(16), h: bytes.readUInt32BE(20) };
+  if (bytes[0] === 0xff && bytes[1] === 0xd8) {
+    let at = 2;
+    while (at + 9 < bytes.length) {
+      if (bytes[at] !== 0xff) return null;
+      const marker = bytes[at + 1]!;
+      const length = bytes.readUInt16BE(at + 2);
+      // Start-of-frame markers (baseline, progressive, …) carry the size; 0xc4/0xc8/0xcc do not.
+      if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker))
+        return { w: bytes.readUInt16BE(at + 7), h: bytes.readUInt16BE(at + 5) };
+      at += 2 + length;
+    }
+  }
+  return null;
+}
