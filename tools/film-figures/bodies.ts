@@ -170,7 +170,9 @@ function tapeBand(x0: number, x1: number, yy: number, sag: number, width: number
     const t = i / steps;
     const px = x0 + (x1 - x0) * t;
     const py = yy + sag * 4 * t * (1 - t) - width * 0.5;
-    ticks.push(`M${px.toFixed(1)} ${py.toFixed(1)} l0 ${(width * (i % 2 ? 0.35 : 0.55)).toFixed(1)}`);
+    ticks.push(
+      `M${px.toFixed(1)} ${py.toFixed(1)} l0 ${(width * (i % 2 ? 0.35 : 0.55)).toFixed(1)}`,
+    );
   }
   return `<path d="M${x0} ${yy} Q${(x0 + x1) / 2} ${yy + sag * 2} ${x1} ${yy}" stroke="${TAPE_LINE}" stroke-width="${width + 6}" fill="none" stroke-linecap="round"/>
     <path d="M${x0} ${yy} Q${(x0 + x1) / 2} ${yy + sag * 2} ${x1} ${yy}" stroke="${TAPE}" stroke-width="${width}" fill="none" stroke-linecap="round"/>

@@ -217,7 +217,14 @@ function parts(o: FigureOptions): string[] {
   out.push(
     `M${n(headC[0] - rx)} ${n(headC[1])} a${n(rx)} ${n(headR * 1.08)} 0 1 0 ${n(rx * 2)} 0 a${n(rx)} ${n(headR * 1.08)} 0 1 0 ${n(-rx * 2)} 0 Z`,
   );
-  out.push(capsule([j.neck[0], j.neck[1] - headR * 0.3], [j.neck[0], j.shoulder[0][1] + H * 0.01], build.neck * H, build.neck * H * 1.15));
+  out.push(
+    capsule(
+      [j.neck[0], j.neck[1] - headR * 0.3],
+      [j.neck[0], j.shoulder[0][1] + H * 0.01],
+      build.neck * H,
+      build.neck * H * 1.15,
+    ),
+  );
   for (const s of [0, 1] as const) {
     out.push(capsule(j.shoulder[s], j.elbow[s], build.arm * H, build.forearm * H * 1.05));
     out.push(capsule(j.elbow[s], j.wrist[s], build.forearm * H * 1.02, build.forearm * H * 0.72));
@@ -265,20 +272,42 @@ function areaShapes(o: FigureOptions, area: Area): string {
       return e(cx, yS + span * 0.78, build.waist * H * 1.1, span * 0.16);
     case 'glutes':
       return [-1, 1]
-        .map((k) => e(cx + k * build.hip * H * 0.48, yH + span * 0.04, build.hip * H * 0.52, span * 0.2))
+        .map((k) =>
+          e(cx + k * build.hip * H * 0.48, yH + span * 0.04, build.hip * H * 0.52, span * 0.2),
+        )
         .join('');
     case 'hips':
-      return e(cx, yH, build.hip * H * 1.2, span * 0.16) + limbs('hip', 'knee', build.thigh * H * 0.9);
+      return (
+        e(cx, yH, build.hip * H * 1.2, span * 0.16) + limbs('hip', 'knee', build.thigh * H * 0.9)
+      );
     case 'legs':
-      return limbs('hip', 'knee', build.thigh * H * 1.3) + limbs('knee', 'ankle', build.calf * H * 1.3);
+      return (
+        limbs('hip', 'knee', build.thigh * H * 1.3) + limbs('knee', 'ankle', build.calf * H * 1.3)
+      );
     case 'arms':
-      return limbs('shoulder', 'elbow', build.arm * H * 1.4) + limbs('elbow', 'wrist', build.forearm * H * 1.4);
+      return (
+        limbs('shoulder', 'elbow', build.arm * H * 1.4) +
+        limbs('elbow', 'wrist', build.forearm * H * 1.4)
+      );
     case 'shoulders':
-      return [0, 1].map((s) => e(j.shoulder[s]![0], j.shoulder[s]![1] + H * 0.01, build.arm * H * 1.5, build.arm * H * 1.4)).join('');
+      return [0, 1]
+        .map((s) =>
+          e(
+            j.shoulder[s]![0],
+            j.shoulder[s]![1] + H * 0.01,
+            build.arm * H * 1.5,
+            build.arm * H * 1.4,
+          ),
+        )
+        .join('');
     case 'neck':
-      return e(cx, j.neck[1] + H * 0.02, build.neck * H * 2.6, H * 0.045) + areaShapes(o, 'shoulders');
+      return (
+        e(cx, j.neck[1] + H * 0.02, build.neck * H * 2.6, H * 0.045) + areaShapes(o, 'shoulders')
+      );
     case 'full':
-      return ['chest', 'abs', 'arms', 'legs', 'shoulders'].map((a) => areaShapes(o, a as Area)).join('');
+      return ['chest', 'abs', 'arms', 'legs', 'shoulders']
+        .map((a) => areaShapes(o, a as Area))
+        .join('');
   }
 }
 

@@ -34,7 +34,13 @@ async function shoot(page: Page, cast: Cast): Promise<Shot> {
     hair: cast.hair ?? null,
     hairColor: cast.hairColor ?? 'body',
     garments: cast.garments ?? [],
-    pose: { breath: cast.breath ?? 0.3, yaw: cast.yaw ?? 0, look: cast.look ?? 0, blink: cast.blink ?? 0, arms: [cast.arms?.[1] ?? 0, cast.arms?.[0] ?? 0] },
+    pose: {
+      breath: cast.breath ?? 0.3,
+      yaw: cast.yaw ?? 0,
+      look: cast.look ?? 0,
+      blink: cast.blink ?? 0,
+      arms: [cast.arms?.[1] ?? 0, cast.arms?.[0] ?? 0],
+    },
     lean: cast.lean ?? 0,
     window: WINDOW,
     width: SHOT_W,
@@ -60,7 +66,11 @@ function emojiFile(code: string): string {
 
 async function propLayer(prop: Prop, size: number): Promise<Buffer> {
   const source = prop.svg ? Buffer.from(prop.svg) : emojiFile(prop.emoji!);
-  let image = sharp(source, { density: 300 }).resize(size, size, { kernel: 'lanczos3', fit: 'contain', background: { r: 0, g: 0, b: 0, alpha: 0 } });
+  let image = sharp(source, { density: 300 }).resize(size, size, {
+    kernel: 'lanczos3',
+    fit: 'contain',
+    background: { r: 0, g: 0, b: 0, alpha: 0 },
+  });
   if (prop.flip) image = image.flop();
   let out = await image.png().toBuffer();
   if (prop.turn) {
@@ -75,7 +85,10 @@ async function propLayer(prop: Prop, size: number): Promise<Buffer> {
 /** One picture: the trimmed figure at its height and place, with its props before or behind. */
 async function compose(id: string, cast: Cast, shot: Shot): Promise<Buffer> {
   const { w, h } = ART_SIZES[id]!;
-  const trimmed = await sharp(shot.png).trim({ threshold: 1 }).png().toBuffer({ resolveWithObject: true });
+  const trimmed = await sharp(shot.png)
+    .trim({ threshold: 1 })
+    .png()
+    .toBuffer({ resolveWithObject: true });
   const { info } = trimmed;
   const offX = -(info.trimOffsetLeft ?? 0);
   const offY = -(info.trimOffsetTop ?? 0);
@@ -86,7 +99,10 @@ async function compose(id: string, cast: Cast, shot: Shot): Promise<Buffer> {
   const k = Math.min((h * (cast.height ?? 0.8)) / info.height, (w * room) / info.width);
   const figH = Math.round(info.height * k);
   const figW = Math.round(info.width * k);
-  const figure = await sharp(trimmed.data).resize(figW, figH, { kernel: 'lanczos3' }).png().toBuffer();
+  const figure = await sharp(trimmed.data)
+    .resize(figW, figH, { kernel: 'lanczos3' })
+    .png()
+    .toBuffer();
   const left = Math.round(w * (cast.x ?? 0.5) - figW / 2);
   const top = Math.round(h * (1 - (cast.bottom ?? 0.02)) - figH);
   // Socket places on the final canvas.
@@ -130,7 +146,9 @@ async function compose(id: string, cast: Cast, shot: Shot): Promise<Buffer> {
     ...layers.filter((l) => !l.behind),
   ];
   const inputs = (await Promise.all(ordered.map(clip))).filter((l) => l !== null);
-  return sharp({ create: { width: w, height: h, channels: 4, background: { r: 0, g: 0, b: 0, alpha: 0 } } })
+  return sharp({
+    create: { width: w, height: h, channels: 4, background: { r: 0, g: 0, b: 0, alpha: 0 } },
+  })
     .composite(inputs)
     .png()
     .toBuffer();
@@ -154,11 +172,22 @@ async function writeWebp(png: Buffer, id: string, quality = 72): Promise<number>
 }
 
 /** The sharp picture grown by its margin on every side, blurred, at the twin's size. */
-async function glass(sharpPng: Buffer, sharpId: string, id: string, margin: number): Promise<Buffer> {
+async function glass(
+  sharpPng: Buffer,
+  sharpId: string,
+  id: string,
+  margin: number,
+): Promise<Buffer> {
   const { w, h } = ART_SIZES[sharpId]!;
   const twin = ART_SIZES[id]!;
   const padded = await sharp(sharpPng)
-    .extend({ top: margin, bottom: margin, left: margin, right: margin, background: { r: 0, g: 0, b: 0, alpha: 0 } })
+    .extend({
+      top: margin,
+      bottom: margin,
+      left: margin,
+      right: margin,
+      background: { r: 0, g: 0, b: 0, alpha: 0 },
+    })
     .png()
     .toBuffer();
   return sharp(padded)
@@ -198,7 +227,9 @@ async function main(): Promise<void> {
       if (wanted.size > 0 && !wanted.has(id) && !wanted.has(of)) continue;
       const source =
         made.get(of) ??
-        (await sharp(join(ASSETS, ART_SIZES[of]!.folder, `${of}.webp`)).png().toBuffer());
+        (await sharp(join(ASSETS, ART_SIZES[of]!.folder, `${of}.webp`))
+          .png()
+          .toBuffer());
       const bytes = await writeWebp(await glass(source, of, id, margin), id, 70);
       total += bytes;
       console.log(`${id} ${bytes}`);
