@@ -120,6 +120,16 @@ const BOARD = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 940 1100" wi
   <circle cx="740" cy="596" r="10" fill="#0071e3"/><circle cx="700" cy="596" r="10" fill="#e0484e"/>
 </svg>`;
 
+// A round floor cushion to sit on, seen a little from above.
+const POUF = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200">
+  <defs><linearGradient id="p" x1="0" y1="0" x2="0" y2="1">
+    <stop offset="0" stop-color="#ffd2c2"/><stop offset="1" stop-color="#f08f73"/></linearGradient></defs>
+  <path d="M8 88 C8 150 192 150 192 88 L192 120 C192 182 8 182 8 120 Z" fill="#d9735a"/>
+  <ellipse cx="100" cy="88" rx="92" ry="34" fill="url(#p)"/>
+  <path d="M30 84 Q100 112 170 84" stroke="#e98467" stroke-width="4" fill="none" opacity="0.6"/>
+  <circle cx="100" cy="92" r="5" fill="#d9735a"/>
+</svg>`;
+
 /** Feet centre and lift from the ground table: the mean of the first two contacts. */
 function ground(id: string): { x: number; bottom: number } {
   const spec = groundSpec(id);
@@ -146,13 +156,15 @@ const sit = (id: string, prop: Prop, extra: Cast = {}): Cast =>
 export const CAST: Record<string, Cast> = {
   A01: on('A01', { height: 0.86, arms: [0.2, 0.2] }),
   A02: on('A02', {
-    height: 0.88,
+    height: 0.74,
     x: 0.5,
+    bottom: 0.09,
     arms: [0.25, 2.5],
     yaw: 0.2,
     props: [
       { emoji: E.sparkles, size: 0.16, x: 0.8, y: 0.16 },
       { emoji: E.sparkles, size: 0.1, x: 0.2, y: 0.3 },
+      { svg: POUF, size: 0.5, x: 0.5, y: 0.86, behind: true },
     ],
   }),
   A03: on('A03', {
@@ -178,9 +190,11 @@ export const CAST: Record<string, Cast> = {
     ],
   }),
   A10: on('A10', {
-    height: 0.8,
+    height: 0.7,
+    bottom: 0.07,
     arms: [1.1, 1.1],
     props: [
+      { svg: POUF, size: 0.5, x: 0.5, y: 0.88, behind: true },
       { emoji: E.shoe, size: 0.2, at: 'handL', dx: -0.05, dy: -0.03 },
       { emoji: E.salad, size: 0.2, at: 'handR', dx: 0.05, dy: -0.03 },
     ],
