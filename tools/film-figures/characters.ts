@@ -7,13 +7,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 
-import { chromiumPath } from '../../e2e/support/browser';
 import { ART_SIZES } from '../../src/features/film/art/sizes';
-import { serveWeb } from '../serve-web';
 import type { PosePoints, PoseShot } from '../gallery/mascot-pose';
+import { withMascotPage } from '../mascot/mascot-page';
 import { CAST, GLASS, type Cast, type Prop } from './cast';
 
 const ROOT = join(__dirname, '../..');
@@ -202,17 +201,9 @@ async function glass(
 async function main(): Promise<void> {
   const wanted = new Set(process.argv.slice(2));
   const ids = Object.keys(CAST).filter((id) => wanted.size === 0 || wanted.has(id));
-  const server = await serveWeb(join(ROOT, process.env.GALLERY_DIST ?? 'dist-gallery'), PORT);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--use-angle=swiftshader', '--enable-unsafe-swiftshader'],
-  });
   let total = 0;
-  try {
-    const page = await browser.newPage();
-    await page.goto(`http://127.0.0.1:${PORT}/?page=mascot-3d`);
-    await page.waitForFunction(() => typeof window.__tiravakPose === 'function');
+  const ready = () => typeof window.__tiravakPose === 'function';
+  await withMascotPage(PORT, ready, async (page) => {
     const made = new Map<string, Buffer>();
     for (const id of ids) {
       if (!ART_SIZES[id]) throw new Error(`${id} is not a film picture`);
@@ -234,10 +225,7 @@ async function main(): Promise<void> {
       total += bytes;
       console.log(`${id} ${bytes}`);
     }
-  } finally {
-    await browser.close();
-    server.close();
-  }
+  });
   console.log(`character pictures written: ${total} bytes`);
 }
 
