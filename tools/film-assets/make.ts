@@ -8,6 +8,7 @@ import { dirname, join } from 'node:path';
 
 import { ART_SIZES, CLIP_FILES } from '../../src/features/film/art/sizes';
 import { FX_NAMES } from '../../src/features/film/sound/names';
+import { FIGURE_IDS } from '../film-figures/ids';
 
 const ROOT = join(__dirname, '../../assets');
 const TMP = join(process.env.TMPDIR ?? '/tmp', 'film-assets');
@@ -188,13 +189,13 @@ function main(): void {
   if (wanted('art')) {
     const entries = Object.entries(ART_SIZES);
     for (const [id, { w, h, folder }] of entries) {
-      if (id.endsWith('_glass')) continue;
+      if (id.endsWith('_glass') || FIGURE_IDS.has(id)) continue;
       const out = join(ROOT, folder, `${id}.webp`);
       ensure(out);
       picture(id, w, h, out);
     }
     for (const [id, { w, h, folder }] of entries)
-      if (id.endsWith('_glass'))
+      if (id.endsWith('_glass') && !FIGURE_IDS.has(id))
         glass(id.replace(/_glass$/, ''), id, w, h, join(ROOT, folder, `${id}.webp`));
   }
   if (wanted('clips'))

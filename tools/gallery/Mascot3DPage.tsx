@@ -8,10 +8,14 @@ import type { SnapshotKind } from '@/features/tiravak/figure3d/look-key';
 import { TiravakFigureStill } from '@/features/tiravak/figure3d/stills';
 import { Tiravak3D } from '@/features/tiravak/figure3d/Tiravak3D';
 
+import { renderPose } from './mascot-pose';
+
 declare global {
   interface Window {
     /** The baking script's hook: a look's snapshot as a WebP data address. */
     __tiravakBake?: (palette: PaletteId, kind: SnapshotKind) => Promise<string>;
+    /** The film pictures' hook: a posed look as a PNG data address. */
+    __tiravakPose?: typeof renderPose;
   }
 }
 
@@ -43,6 +47,7 @@ export function Mascot3DPage() {
   const palette = readPalette();
   useEffect(() => {
     window.__tiravakBake = bake;
+    window.__tiravakPose = renderPose;
   }, []);
   return (
     <View testID="mascot-3d-gallery" style={{ flex: 1 }}>

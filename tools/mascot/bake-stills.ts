@@ -1,30 +1,20 @@
 // Bakes the bare mascot's packaged stills (one whole figure and one avatar per palette) with the
 // app's own snapshot drawing, in headless Chromium over the exported kit gallery:
 //   bash tools/export-gallery.sh && npx tsx tools/mascot/bake-stills.ts
+// PORT (default 9399) is the local port the gallery is served on while baking.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium } from 'playwright-core';
-
-import { chromiumPath } from '../../e2e/support/browser';
 import { PALETTES } from '../../src/features/tiravak/catalog/palettes';
-import { serveWeb } from '../serve-web';
+import { withMascotPage } from './mascot-page';
 
 const ROOT = join(__dirname, '../..');
 const OUT = join(ROOT, 'assets/tiravak/stills');
-const PORT = 9399;
+const PORT = Number(process.env.PORT ?? 9399);
 
 async function main(): Promise<void> {
-  const server = await serveWeb(join(ROOT, process.env.GALLERY_DIST ?? 'dist-gallery'), PORT);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--use-angle=swiftshader', '--enable-unsafe-swiftshader'],
-  });
-  try {
-    const page = await browser.newPage();
-    await page.goto(`http://127.0.0.1:${PORT}/?page=mascot-3d`);
-    await page.waitForFunction(() => typeof window.__tiravakBake === 'function');
+  const ready = () => typeof window.__tiravakBake === 'function';
+  await withMascotPage(PORT, ready, async (page) => {
     mkdirSync(OUT, { recursive: true });
     const palettes = Object.keys(PALETTES);
     for (const palette of palettes) {
@@ -57,10 +47,7 @@ ${table('avatar')}
 `,
     );
     console.log(`${palettes.length * 2} stills baked`);
-  } finally {
-    await browser.close();
-    server.close();
-  }
+  });
 }
 
 void main();

@@ -6,6 +6,8 @@ export interface FigurePose {
   yaw: number;
   look: number;
   blink: number;
+  /** Each arm's lift in radians beyond its swing, [left, right]; still pictures pose with it. */
+  arms?: readonly [number, number];
 }
 
 export const REST_POSE: Readonly<FigurePose> = Object.freeze({

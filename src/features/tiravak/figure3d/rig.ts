@@ -267,9 +267,10 @@ export function createTiravakRig(
     );
     parts.body.scale.copy(bodyRest.scale).multiply(breathScale);
     const base = bodyRest.position;
-    for (const { arm, rest, pivot, sign } of arms) {
+    arms.forEach(({ arm, rest, pivot, sign }, index) => {
       arm.scale.copy(rest.scale).multiply(breathScale);
-      swing.setFromAxisAngle(zAxis, sign * ARM_SWING * pose.breath);
+      const lift = pose.arms?.[index] ?? 0;
+      swing.setFromAxisAngle(zAxis, sign * (ARM_SWING * pose.breath + lift));
       arm.quaternion.multiplyQuaternions(swing, rest.quaternion);
       // P = B + (pivot − B) × S
       scratchA.copy(pivot).sub(base).multiply(breathScale).add(base);
@@ -277,7 +278,7 @@ export function createTiravakRig(
       scratchB.copy(rest.position).sub(base).multiply(breathScale).add(base).sub(scratchA);
       scratchB.applyQuaternion(swing);
       arm.position.copy(scratchA).add(scratchB);
-    }
+    });
     upper.rotation.set(0, pose.yaw, 0);
     pupils.forEach((pupil, index) => {
       pupil.position.copy(pupilRests[index]!.position);

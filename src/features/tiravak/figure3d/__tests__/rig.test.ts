@@ -170,6 +170,21 @@ describe('the rig', () => {
     expect(rig.parts.eyeL.scale.y).toBeLessThan(0.2);
   });
 
+  it('lifts each arm about its shoulder by the asked angle, outward, and back at rest', () => {
+    const rig = createTiravakRig();
+    const lowest = (arm: THREE.Object3D) => {
+      rig.root.updateMatrixWorld(true);
+      return new THREE.Box3().setFromObject(arm).min.y;
+    };
+    const restL = lowest(rig.parts.armL);
+    const restR = lowest(rig.parts.armR);
+    rig.applyPose({ ...REST_POSE, arms: [2.4, 0] });
+    expect(lowest(rig.parts.armL)).toBeGreaterThan(restL + 0.1);
+    expect(lowest(rig.parts.armR)).toBeCloseTo(restR, 6);
+    rig.applyPose(REST_POSE);
+    expect(lowest(rig.parts.armL)).toBeCloseTo(restL, 6);
+  });
+
   it('shares one material per colour and disposes it once', () => {
     const rig = createTiravakRig();
     rig.setGarments(['spartan_helmet', 'spartan_greaves']);
