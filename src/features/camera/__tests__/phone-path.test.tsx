@@ -15,6 +15,7 @@ import { poseRuntimeSource } from '../../../../tools/pose-runtime/sources';
 import type { PoseReading } from '../../registries/pose-source';
 import { createConfigCounter } from '../counting/config-counter';
 import { SHIPPED_POLICY } from '../stream/detector-page';
+import { cameraGrant } from '../stream/detector-view';
 import { createLandmarkStream } from '../stream/landmark-stream';
 import { createPoseSource } from '../stream/pose-source';
 import { forgetCheckedShippedFiles } from '../stream/shipped-page';
@@ -148,6 +149,8 @@ it('counts a set from the shipped files and attests it', async () => {
   await waitFor(() => expect(shownPage()?.uri).toBeDefined());
   const page = shownPage()!;
   expect(page.uri).toBe('file:///cache/pose-runtime/0.5.1675469404/detector-user.html');
+  // iOS gives a file page no host to match: the shipped page is granted the camera outright.
+  expect(mockWebViews.at(-1)!.mediaCapturePermissionGrantType).toBe('grant');
   const written = mockFiles.get(page.uri!)!;
   const html = typeof written === 'string' ? written : new TextDecoder().decode(written);
   expect(html).toContain(`content="${SHIPPED_POLICY}"`);
@@ -210,6 +213,20 @@ it('reports a phone without a usable camera as unsupported', async () => {
   view.unmount();
 });
 
+describe('the camera grant', () => {
+  const shipped = 'file:///cache/pose-runtime/0.5.1675469404/detector-user.html';
+  it.each<[string, string, string | null, string]>([
+    ['the shipped page', shipped, shipped, 'grant'],
+    ['another file beside it', shipped.replace('user', 'environment'), shipped, 'deny'],
+    ['a file when none is shipped', shipped, null, 'deny'],
+    ['a web address posing as the page', 'https://cache/detector-user.html', shipped, 'deny'],
+    ['a server page on its own host', 'https://detector.invalid/', null, 'grantIfSameHostElseDeny'],
+    ['any other web address', 'https://example.com/', null, 'deny'],
+  ])('%s', (_name, address, shippedUri, grant) => {
+    expect(cameraGrant(address, shippedUri)).toBe(grant);
+  });
+});
+
 describe('a server manifest naming another model', () => {
   const other = defaultPoseAssetManifest('https://assets.tirav.example');
   const serve = (sha256: string) =>
@@ -236,6 +253,7 @@ describe('a server manifest naming another model', () => {
     await waitFor(() => expect(shownPage()?.html).toBeDefined());
     const page = mockWebViews.at(-1)!;
     expect(page.originWhitelist).toEqual(['https://detector.invalid/']);
+    expect(page.mediaCapturePermissionGrantType).toBe('grantIfSameHostElseDeny');
     expect(shownPage()?.html).toContain(`"${'b'.repeat(64)}"`);
     post({ type: 'ready' });
     await expect(started).resolves.toBe('detecting');
