@@ -227,6 +227,15 @@ describe('the shipped files in the cache', () => {
     return prepareShippedPage('detector-user.html', '<html></html>');
   };
 
+  it('are the files the app ships, no more', () => {
+    const { SHIPPED_POSE_ASSETS } = jest.requireActual('../stream/shipped-files') as {
+      SHIPPED_POSE_ASSETS: Record<string, number>;
+    };
+    expect(Object.keys(SHIPPED_POSE_ASSETS).sort()).toEqual(
+      SHIPPED_PAGE_FILES.map((entry) => entry.file).sort(),
+    );
+  });
+
   it('are hashed once per installed version, then trusted while size and time hold', async () => {
     shipBundle();
     await start();
