@@ -95,6 +95,9 @@ module.exports = {
     {
       ...phone('web', 'jest-expo/web', ['<rootDir>/{src,tools}/**/*.web.test.{ts,tsx}']),
       testPathIgnorePatterns: ignored,
+      // Ahead of the preset's own patterns, whose first one would send the bare name to React
+      // Native's sources.
+      moduleNameMapper: { '^react-native$': 'react-native-web', ...alias, ...shippedAssets },
       setupFiles: ['<rootDir>/jest/setup-env.js'],
       setupFilesAfterEnv: [],
       resolver: undefined,
