@@ -2,6 +2,8 @@
 // day-sensitive suites, and the React Native preset for anything that renders or touches natives.
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 const ignored = ['/node_modules/', '/dist/', '/artifacts/', '/e2e/'];
+// Tests of the web-only files (`*.web.ts`), which load only under the web's resolution.
+const WEB_TESTS = '\\.web\\.test\\.tsx?$';
 const nodeTransform = {
   '^.+\\.[jt]sx?$': ['babel-jest', { configFile: false, presets: ['babel-preset-expo'] }],
 };
@@ -11,7 +13,7 @@ const zoned = (displayName, timezone) => ({
   testEnvironment: '<rootDir>/jest/zone-environment.js',
   testEnvironmentOptions: { timezone },
   testMatch: ['<rootDir>/{contracts,src,tools}/**/*.zoned.test.ts'],
-  testPathIgnorePatterns: ignored,
+  testPathIgnorePatterns: [...ignored, WEB_TESTS],
   moduleNameMapper: alias,
   setupFiles: ['<rootDir>/jest/setup-env.js'],
   transform: nodeTransform,
@@ -49,7 +51,7 @@ const phone = (displayName, preset, testMatch, ignore = []) => ({
   displayName,
   preset,
   testMatch,
-  testPathIgnorePatterns: [...ignored, ...ignore],
+  testPathIgnorePatterns: [...ignored, WEB_TESTS, ...ignore],
   moduleNameMapper: { ...alias, ...shippedAssets },
   setupFiles: ['<rootDir>/jest/setup-env.js', '<rootDir>/jest/setup-native.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup-after-env.js'],
@@ -70,7 +72,7 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/{contracts,src,tools}/**/*.test.ts'],
-      testPathIgnorePatterns: [...ignored, '\\.zoned\\.test\\.ts$'],
+      testPathIgnorePatterns: [...ignored, WEB_TESTS, '\\.zoned\\.test\\.ts$'],
       setupFiles: ['<rootDir>/jest/setup-env.js'],
       // three ships its code as ES modules only, as does the module build settings are read from.
       transformIgnorePatterns: ['/node_modules/(?!three/|expo/virtual/)'],
@@ -89,5 +91,16 @@ module.exports = {
     // own platform's resolution: their tests, and the walk of every route, run under both.
     phone('android', 'jest-expo/android', [PLATFORM_TESTS_GLOB]),
     phone('ios', 'jest-expo/ios', [PLATFORM_TESTS_GLOB]),
+    // The web-only files under the web's resolution (react-native-web, a DOM).
+    {
+      ...phone('web', 'jest-expo/web', ['<rootDir>/{src,tools}/**/*.web.test.{ts,tsx}']),
+      testPathIgnorePatterns: ignored,
+      // Ahead of the preset's own patterns, whose first one would send the bare name to React
+      // Native's sources.
+      moduleNameMapper: { '^react-native$': 'react-native-web', ...alias, ...shippedAssets },
+      setupFiles: ['<rootDir>/jest/setup-env.js'],
+      setupFilesAfterEnv: [],
+      resolver: undefined,
+    },
   ],
 };

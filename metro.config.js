@@ -48,4 +48,13 @@ if (process.env.TIRAV_UTF8_SCRIPTS) {
   };
 }
 
+// Expo writes EXPO_PUBLIC_* values into the transformed modules, and Metro's cache does not key
+// on them: without this a build for another server reuses modules holding the last one's address.
+// FAKE_API_PORT is the local builds' default server (app.config.ts).
+const buildValues = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_') || name === 'FAKE_API_PORT')
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`);
+config.cacheVersion = [config.cacheVersion ?? '', ...buildValues].join('\n');
+
 module.exports = config;

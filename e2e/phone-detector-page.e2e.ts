@@ -5,9 +5,12 @@ import { pathToFileURL } from 'node:url';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { POSE_MODEL_PIN, POSE_RUNTIME_FILES } from '@tirav/contracts';
+import { POSE_MODEL_PIN } from '@tirav/contracts';
 
-import { shippedDetectorHtml } from '../src/features/camera/stream/detector-page';
+import {
+  SHIPPED_PAGE_FILES,
+  shippedDetectorHtml,
+} from '../src/features/camera/stream/detector-page';
 import { poseRuntimeSource } from '../tools/pose-runtime/sources';
 import { chromiumPath } from './support/browser';
 
@@ -41,7 +44,8 @@ afterAll(async () => {
 function shippedFolder(tamper?: string): string {
   const folder = mkdtempSync(join(tmpdir(), 'shipped-pose-'));
   folders.push(folder);
-  for (const { file } of POSE_RUNTIME_FILES) {
+  // What the phones copy beside the page: the build without SIMD is not there.
+  for (const { file } of SHIPPED_PAGE_FILES) {
     const target = join(folder, file);
     copyFileSync(poseRuntimeSource(file), target);
     if (file === tamper) {

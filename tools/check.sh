@@ -35,8 +35,31 @@ phone_bundle() {
   code=$(find "$out/_expo/static/js/$platform" -type f | head -n 1)
   echo "$platform bundle: $(du -k "$code" | cut -f1) KB of code, $(du -sk "$out" | cut -f1) KB with assets"
 }
+
+# A release build names its server or does not build; the iOS bundle is one, built for a named
+# server, and must hold its address (the Android one is a local build, against the loopback).
+release_server=https://api.release-check.invalid
+no_server_fails() {
+  if TIRAV_RELEASE=1 EXPO_PUBLIC_API_URL= npx expo config --type public >/dev/null 2>&1; then
+    echo "a release config without a server address did not fail"
+    return 1
+  fi
+}
+holds_server() {
+  grep -qa "$release_server" dist-phones/ios/_expo/static/js/ios/* || {
+    echo "the iOS release bundle does not hold its server address $release_server"
+    return 1
+  }
+}
+release_bundle() (
+  export TIRAV_RELEASE=1 EXPO_PUBLIC_API_URL=$release_server
+  phone_bundle ios && holds_server
+)
 step android-bundle phone_bundle android
-step ios-bundle phone_bundle ios
+step ios-bundle release_bundle
+step release-config no_server_fails
+step native-projects timed "native projects (expo prebuild)" bash tools/native-check/prebuild.sh \
+  "${TMPDIR:-/tmp}/tirav-prebuild"
 step e2e bash tools/e2e.sh --ci --json --outputFile=artifacts/jest-e2e.json
 
 node tools/sum-results.mjs artifacts/jest-unit.json artifacts/jest-e2e.json || status=1

@@ -6,3 +6,9 @@ export {
   type PersistedStoreOptions,
 } from './persisted-store';
 export * from './query';
+export {
+  isNetworkReachable,
+  platformReachability,
+  type Reachability,
+  type ReachabilityState,
+} from './network/reachability';

@@ -1,13 +1,2 @@
-import NetInfo from '@react-native-community/netinfo';
-
-export interface ReachabilityState {
-  isConnected: boolean | null;
-  isInternetReachable?: boolean | null;
-}
-
-/** The platform's network reachability events; tests pass a fake. */
-export interface Reachability {
-  addEventListener(listener: (state: ReachabilityState) => void): () => void;
-}
-
-export const platformReachability: Reachability = NetInfo;
+// The platform's reachability facility lives beside the HTTP client, which knows the server.
+export { platformReachability, type Reachability, type ReachabilityState } from '@/data';

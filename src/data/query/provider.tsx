@@ -1,8 +1,8 @@
-import NetInfo from '@react-native-community/netinfo';
 import { focusManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppState } from 'react-native';
 
+import { isNetworkReachable } from '../network/reachability';
 import { cacheStorage } from '../storage/instances';
 import {
   createAppQueryClient,
@@ -30,15 +30,6 @@ export function subscribePersistedCache(client: QueryClient): () => void {
     stopWarm();
     stopSchedule();
   };
-}
-
-async function isNetworkReachable(): Promise<boolean> {
-  try {
-    const state = await NetInfo.fetch();
-    return state.isConnected !== false && state.isInternetReachable !== false;
-  } catch {
-    return true; // no reachability facility: leave the decision to the online flag
-  }
 }
 
 export function QueryProvider({ children }: { children: ReactNode }) {

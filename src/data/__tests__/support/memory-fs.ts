@@ -32,6 +32,11 @@ export function memoryFileSystem(): MemoryFileSystem {
   const dirs = new Set<string>();
   const options = { allDirsExist: false, failWrites: false };
 
+  // Each write stamps its file with a later modification time.
+  const stamps = new Map<string, number>();
+  let clock = 1_700_000_000_000;
+  const stamp = (uri: string) => stamps.set(uri, ++clock);
+
   const read = (uri: string) => {
     const contents = files.get(uri);
     if (contents === undefined) throw new Error(`missing: ${uri}`);
@@ -67,13 +72,30 @@ export function memoryFileSystem(): MemoryFileSystem {
       const folder = this.uri.slice(0, this.uri.lastIndexOf('/') + 1);
       if (!options.allDirsExist && !dirs.has(folder)) throw new Error(`no folder: ${folder}`);
       files.set(this.uri, '');
+      stamp(this.uri);
     }
     copy(target: File) {
       files.set(target.uri, read(this.uri));
+      stamp(target.uri);
     }
     write(contents: Contents) {
       if (options.failWrites) throw new Error('disk full');
       files.set(this.uri, contents);
+      stamp(this.uri);
+    }
+    get size() {
+      const contents = files.get(this.uri);
+      if (contents === undefined) return 0;
+      return typeof contents === 'string'
+        ? new TextEncoder().encode(contents).byteLength
+        : contents.byteLength;
+    }
+    get lastModified() {
+      return files.has(this.uri) ? (stamps.get(this.uri) ?? clock) : null;
+    }
+    async text() {
+      const contents = read(this.uri);
+      return typeof contents === 'string' ? contents : new TextDecoder().decode(contents);
     }
     delete() {
       if (!files.delete(this.uri)) throw new Error(`missing: ${this.uri}`);

@@ -114,7 +114,12 @@ describe('the detector page', () => {
       expect(policyOf(html)).toBe(SHIPPED_POLICY);
       expect(html).not.toMatch(/https?:\/\//);
       const script = scriptOf(html);
-      for (const entry of POSE_RUNTIME_FILES) expect(script).toContain(entry.sha256);
+      // It reads the SIMD build only: the other one's files are never named.
+      for (const entry of POSE_RUNTIME_FILES) {
+        if (/^pose_solution_wasm_bin\./.test(entry.file))
+          expect(script).not.toContain(entry.sha256);
+        else expect(script).toContain(entry.sha256);
+      }
       expect(script).toContain('"pose_landmark_full.tflite"');
     }
   });

@@ -14,10 +14,11 @@ import { corpusPlans, renderTrace } from '../../../../contracts/src/pose/test-su
 import { poseRuntimeSource } from '../../../../tools/pose-runtime/sources';
 import type { PoseReading } from '../../registries/pose-source';
 import { createConfigCounter } from '../counting/config-counter';
-import { SHIPPED_POLICY } from '../stream/detector-page';
+import { SHIPPED_PAGE_FILES, SHIPPED_POLICY } from '../stream/detector-page';
+import { cameraGrant } from '../stream/detector-view';
 import { createLandmarkStream } from '../stream/landmark-stream';
 import { createPoseSource } from '../stream/pose-source';
-import { forgetCheckedShippedFiles } from '../stream/shipped-page';
+import { forgetCheckedShippedFiles, prepareShippedPage } from '../stream/shipped-page';
 import { resetValidatorRegistryForTests } from '../validator-registry';
 
 // The phone path end to end: the shipped runtime files go from the app's assets to its cache,
@@ -67,9 +68,11 @@ jest.mock('expo-asset', () => {
   };
 });
 
+const mockHashed: number[] = [];
 jest.mock('expo-crypto', () => ({
   CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
   digest: async (_algorithm: string, data: Uint8Array) => {
+    mockHashed.push(data.byteLength);
     const hash = jest.requireActual('node:crypto').createHash('sha256').update(data).digest();
     return new Uint8Array(hash).buffer;
   },
@@ -148,15 +151,20 @@ it('counts a set from the shipped files and attests it', async () => {
   await waitFor(() => expect(shownPage()?.uri).toBeDefined());
   const page = shownPage()!;
   expect(page.uri).toBe('file:///cache/pose-runtime/0.5.1675469404/detector-user.html');
+  // iOS gives a file page no host to match: the shipped page is granted the camera outright.
+  expect(mockWebViews.at(-1)!.mediaCapturePermissionGrantType).toBe('grant');
   const written = mockFiles.get(page.uri!)!;
   const html = typeof written === 'string' ? written : new TextDecoder().decode(written);
   expect(html).toContain(`content="${SHIPPED_POLICY}"`);
   expect(html).not.toMatch(/https?:\/\//);
-  // Every file the page reads sits beside it, byte for byte as shipped.
-  for (const { file } of POSE_RUNTIME_FILES)
+  // Every file the page reads sits beside it, byte for byte as shipped, and no other.
+  for (const { file } of SHIPPED_PAGE_FILES)
     expect(mockFiles.get(`file:///cache/pose-runtime/0.5.1675469404/${file}`)).toBe(
       mockFiles.get(`file:///bundle/${file}`),
     );
+  expect(html).not.toContain('pose_solution_wasm_bin');
+  for (const file of ['pose_solution_wasm_bin.js', 'pose_solution_wasm_bin.wasm'])
+    expect(mockFiles.has(`file:///cache/pose-runtime/0.5.1675469404/${file}`)).toBe(false);
 
   post({ type: 'ready' });
   await expect(started).resolves.toBe('detecting');
@@ -210,6 +218,73 @@ it('reports a phone without a usable camera as unsupported', async () => {
   view.unmount();
 });
 
+describe('the shipped files in the cache', () => {
+  const CACHE = 'file:///cache/pose-runtime/0.5.1675469404/';
+  // Each case is a fresh run of the app: only the marker beside the files is remembered.
+  const start = async () => {
+    forgetCheckedShippedFiles();
+    mockHashed.length = 0;
+    return prepareShippedPage('detector-user.html', '<html></html>');
+  };
+
+  it('are the files the app ships, no more', () => {
+    const { SHIPPED_POSE_ASSETS } = jest.requireActual('../stream/shipped-files') as {
+      SHIPPED_POSE_ASSETS: Record<string, number>;
+    };
+    expect(Object.keys(SHIPPED_POSE_ASSETS).sort()).toEqual(
+      SHIPPED_PAGE_FILES.map((entry) => entry.file).sort(),
+    );
+  });
+
+  it('are hashed once per installed version, then trusted while size and time hold', async () => {
+    shipBundle();
+    await start();
+    const shippedBytes = SHIPPED_PAGE_FILES.reduce((sum, entry) => sum + entry.sizeBytes, 0);
+    // Read on the first start: the empty cache, then each copy.
+    expect(mockHashed.reduce((sum, size) => sum + size, 0)).toBe(shippedBytes);
+    expect(JSON.parse(mockFiles.get(`${CACHE}checked.json`) as string)).toMatchObject({
+      [MODEL]: { size: SHIPPED_PAGE_FILES.find((entry) => entry.file === MODEL)!.sizeBytes },
+    });
+
+    await start();
+    expect(mockHashed).toEqual([]);
+  });
+
+  it('checks and copies again a file changed since, and a marker that does not parse', async () => {
+    shipBundle();
+    await start();
+    // The model rewritten in place: its size holds, its time does not.
+    const tampered = new Uint8Array(mockFiles.get(`file:///bundle/${MODEL}`) as Uint8Array);
+    tampered[0] = (tampered[0] ?? 0) ^ 0xff;
+    const { File } = jest.requireMock('expo-file-system') as typeof import('expo-file-system');
+    new File(`${CACHE}${MODEL}`).write(tampered);
+
+    await start();
+    expect(mockHashed).toHaveLength(2);
+    expect(mockFiles.get(`${CACHE}${MODEL}`)).toBe(mockFiles.get(`file:///bundle/${MODEL}`));
+
+    new File(`${CACHE}checked.json`).write('{not json');
+    await start();
+    expect(mockHashed).toHaveLength(SHIPPED_PAGE_FILES.length);
+    await start();
+    expect(mockHashed).toEqual([]);
+  });
+});
+
+describe('the camera grant', () => {
+  const shipped = 'file:///cache/pose-runtime/0.5.1675469404/detector-user.html';
+  it.each<[string, string, string | null, string]>([
+    ['the shipped page', shipped, shipped, 'grant'],
+    ['another file beside it', shipped.replace('user', 'environment'), shipped, 'deny'],
+    ['a file when none is shipped', shipped, null, 'deny'],
+    ['a web address posing as the page', 'https://cache/detector-user.html', shipped, 'deny'],
+    ['a server page on its own host', 'https://detector.invalid/', null, 'grantIfSameHostElseDeny'],
+    ['any other web address', 'https://example.com/', null, 'deny'],
+  ])('%s', (_name, address, shippedUri, grant) => {
+    expect(cameraGrant(address, shippedUri)).toBe(grant);
+  });
+});
+
 describe('a server manifest naming another model', () => {
   const other = defaultPoseAssetManifest('https://assets.tirav.example');
   const serve = (sha256: string) =>
@@ -236,6 +311,7 @@ describe('a server manifest naming another model', () => {
     await waitFor(() => expect(shownPage()?.html).toBeDefined());
     const page = mockWebViews.at(-1)!;
     expect(page.originWhitelist).toEqual(['https://detector.invalid/']);
+    expect(page.mediaCapturePermissionGrantType).toBe('grantIfSameHostElseDeny');
     expect(shownPage()?.html).toContain(`"${'b'.repeat(64)}"`);
     post({ type: 'ready' });
     await expect(started).resolves.toBe('detecting');

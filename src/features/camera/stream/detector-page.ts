@@ -249,12 +249,20 @@ export const SHIPPED_POLICY = [
 ].join('; ');
 
 /**
+ * The runtime files the phones' page reads: every shipped file but the build without SIMD, as
+ * the web views the app supports all run WebAssembly SIMD (iOS from 16.4, Android's Chromium).
+ */
+export const SHIPPED_PAGE_FILES: readonly PoseRuntimeFile[] = Object.freeze(
+  POSE_RUNTIME_FILES.filter((entry) => !/^pose_solution_wasm_bin\./.test(entry.file)),
+);
+
+/**
  * The page of the phones' own copy of the runtime: written into the folder that holds the
  * shipped files (`files`, each with its size and digest), it reads them from there.
  */
 export function shippedDetectorHtml(
   facing: CameraFacing,
-  files: readonly PoseRuntimeFile[] = POSE_RUNTIME_FILES,
+  files: readonly PoseRuntimeFile[] = SHIPPED_PAGE_FILES,
   modelFile: string = POSE_MODEL_FILE,
 ): string {
   const side: CameraFacing = facing === 'environment' ? 'environment' : 'user';

@@ -24,7 +24,6 @@ const COMMON = {
   domStorageEnabled: true,
   allowsInlineMediaPlayback: true,
   mediaPlaybackRequiresUserAction: false,
-  mediaCapturePermissionGrantType: 'grantIfSameHostElseDeny',
   scrollEnabled: false,
   bounces: false,
   overScrollMode: 'never',
@@ -33,6 +32,22 @@ const COMMON = {
   style: FILL.view,
   containerStyle: FILL.container,
 } as const;
+
+export type CameraGrant = 'grant' | 'grantIfSameHostElseDeny' | 'deny';
+
+/**
+ * How the web view answers the page's camera request. iOS grants "same host" only when the
+ * page's host equals its address's host, and a file page has none: the shipped page, the one file
+ * the view may show, is granted outright; a server's page only on its own host; anything else is
+ * denied.
+ */
+export function cameraGrant(address: string, shippedUri: string | null): CameraGrant {
+  if (shippedUri !== null && address === shippedUri && address.startsWith('file:///')) {
+    return 'grant';
+  }
+  if (address === DETECTOR_BASE_URL) return 'grantIfSameHostElseDeny';
+  return 'deny';
+}
 
 // The detector page in the phone's web view, built once per mount with the manifest of that
 // moment: the shipped runtime from the app's own files, or a server's pinned model from its
@@ -68,6 +83,7 @@ export function DetectorView({ facing, onMessage, onLoadError }: DetectorViewPro
         {...COMMON}
         {...handlers}
         source={{ html: page.html, baseUrl: DETECTOR_BASE_URL }}
+        mediaCapturePermissionGrantType={cameraGrant(DETECTOR_BASE_URL, null)}
         originWhitelist={[DETECTOR_BASE_URL]}
         onShouldStartLoadWithRequest={(request) =>
           request.url === DETECTOR_BASE_URL || request.url === 'about:blank'
@@ -81,6 +97,7 @@ export function DetectorView({ facing, onMessage, onLoadError }: DetectorViewPro
       {...COMMON}
       {...handlers}
       source={{ uri: shipped.uri }}
+      mediaCapturePermissionGrantType={cameraGrant(shipped.uri, shipped.uri)}
       originWhitelist={['file://']}
       onShouldStartLoadWithRequest={(request) => request.url === shipped.uri}
       allowFileAccess

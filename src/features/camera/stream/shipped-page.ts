@@ -1,13 +1,20 @@
-import { POSE_RUNTIME_FILES, POSE_RUNTIME_VERSION, type PoseRuntimeFile } from '@tirav/contracts';
+import { POSE_RUNTIME_VERSION, type PoseRuntimeFile } from '@tirav/contracts';
 import { Asset } from 'expo-asset';
 import { CryptoDigestAlgorithm, digest } from 'expo-crypto';
 import { Directory, File, Paths } from 'expo-file-system';
 
+import { SHIPPED_PAGE_FILES } from './detector-page';
 import { SHIPPED_POSE_ASSETS } from './shipped-files';
 
 // The phones run the detector page from a folder of the app's cache that holds the shipped
-// runtime files under their own names, each checked against its recorded digest once per run of
-// the app (the page checks them again as it reads them).
+// runtime files the page reads, under their own names. Each is checked against its recorded
+// digest once per installed runtime version: a marker beside the files records the size and
+// modification time each had when it last matched, and a file that still has both is not read
+// again (the page checks every file's digest as it reads it).
+
+const MARKER = 'checked.json';
+
+type Marker = Record<string, { sha256: string; size: number; lastModified: number }>;
 
 export class ShippedFileRefused extends Error {
   override name = 'ShippedFileRefused';
@@ -25,9 +32,39 @@ async function matches(file: File, entry: PoseRuntimeFile): Promise<boolean> {
   return hex(await digest(CryptoDigestAlgorithm.SHA256, bytes)) === entry.sha256;
 }
 
-async function place(folder: Directory, entry: PoseRuntimeFile): Promise<void> {
+async function readMarker(folder: Directory): Promise<Marker> {
+  const file = new File(folder, MARKER);
+  if (!file.exists) return {};
+  try {
+    const parsed: unknown = JSON.parse(await file.text());
+    return parsed !== null && typeof parsed === 'object' ? (parsed as Marker) : {};
+  } catch {
+    return {};
+  }
+}
+
+function unchangedSinceChecked(target: File, entry: PoseRuntimeFile, marker: Marker): boolean {
+  const seen = marker[entry.file];
+  return (
+    seen !== undefined &&
+    seen.sha256 === entry.sha256 &&
+    target.exists &&
+    target.size === entry.sizeBytes &&
+    seen.size === entry.sizeBytes &&
+    typeof target.lastModified === 'number' &&
+    target.lastModified === seen.lastModified
+  );
+}
+
+/** Places one file; answers whether the marker changed. */
+async function place(folder: Directory, entry: PoseRuntimeFile, marker: Marker): Promise<boolean> {
   const target = new File(folder, entry.file);
-  if (checked.has(target.uri) && target.exists) return;
+  if (checked.has(target.uri) && target.exists) return false;
+  if (unchangedSinceChecked(target, entry, marker)) {
+    checked.add(target.uri);
+    return false;
+  }
+  delete marker[entry.file];
   if (!(await matches(target, entry))) {
     const module = SHIPPED_POSE_ASSETS[entry.file];
     if (module === undefined) throw new ShippedFileRefused(`${entry.file} is not shipped`);
@@ -42,6 +79,14 @@ async function place(folder: Directory, entry: PoseRuntimeFile): Promise<void> {
     }
   }
   checked.add(target.uri);
+  if (typeof target.lastModified === 'number') {
+    marker[entry.file] = {
+      sha256: entry.sha256,
+      size: entry.sizeBytes,
+      lastModified: target.lastModified,
+    };
+  }
+  return true;
 }
 
 export interface ShippedPage {
@@ -58,11 +103,18 @@ export interface ShippedPage {
 export async function prepareShippedPage(
   name: string,
   html: string,
-  files: readonly PoseRuntimeFile[] = POSE_RUNTIME_FILES,
+  files: readonly PoseRuntimeFile[] = SHIPPED_PAGE_FILES,
 ): Promise<ShippedPage> {
   const folder = new Directory(Paths.cache, 'pose-runtime', POSE_RUNTIME_VERSION);
   if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
-  for (const entry of files) await place(folder, entry);
+  const marker = await readMarker(folder);
+  let changed = false;
+  try {
+    for (const entry of files) changed = (await place(folder, entry, marker)) || changed;
+  } finally {
+    // Written after a refusal too: it then holds the files that did match, and not the refused one.
+    if (changed) new File(folder, MARKER).write(JSON.stringify(marker));
+  }
   const page = new File(folder, name);
   page.write(html);
   return { uri: page.uri, folder: folder.uri };

@@ -1,0 +1,87 @@
+import { claimBrowserTone, registerServiceWorker, syncBrowserChrome } from '../browserChrome.web';
+import { colorsByScheme } from '../../tokens/colors';
+
+const themeColor = () =>
+  document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content;
+
+describe("the browser's chrome", () => {
+  it('follows the scheme, and the newest claim over it until each is released', () => {
+    syncBrowserChrome('dark');
+    expect(themeColor()).toBe(colorsByScheme.dark.canvas);
+    expect(document.documentElement.style.colorScheme).toBe('dark');
+    expect(document.querySelectorAll('meta[name="theme-color"]')).toHaveLength(1);
+
+    const releaseSheet = claimBrowserTone('#111111');
+    const releaseFilm = claimBrowserTone('#222222');
+    expect(themeColor()).toBe('#222222');
+    // Released out of order: the remaining claim holds, and a second release changes nothing.
+    releaseSheet();
+    expect(themeColor()).toBe('#222222');
+    releaseSheet();
+    expect(themeColor()).toBe('#222222');
+    syncBrowserChrome('light');
+    expect(themeColor()).toBe('#222222');
+    releaseFilm();
+    expect(themeColor()).toBe(colorsByScheme.light.canvas);
+  });
+});
+
+describe('the service worker', () => {
+  const register = jest.fn(() => Promise.resolve());
+  const getRegistrations = jest.fn(() => Promise.resolve([]));
+  let secure = true;
+  let readyState: DocumentReadyState = 'complete';
+
+  beforeEach(() => {
+    register.mockClear();
+    getRegistrations.mockClear();
+    Object.defineProperty(navigator, 'serviceWorker', {
+      configurable: true,
+      value: { register, getRegistrations },
+    });
+    Object.defineProperty(window, 'isSecureContext', { configurable: true, get: () => secure });
+    jest.spyOn(document, 'readyState', 'get').mockImplementation(() => readyState);
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    secure = true;
+    readyState = 'complete';
+  });
+
+  // Under jest __DEV__ is true, as on the dev server: a worker left there is removed.
+  it('is removed, never registered, on the dev server', async () => {
+    const unregister = jest.fn();
+    getRegistrations.mockResolvedValueOnce([{ unregister }] as never);
+    registerServiceWorker();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(unregister).toHaveBeenCalledTimes(1);
+    expect(register).not.toHaveBeenCalled();
+  });
+
+  describe('in an export', () => {
+    const flags = globalThis as unknown as { __DEV__: boolean };
+    const dev = flags.__DEV__;
+    beforeEach(() => {
+      flags.__DEV__ = false;
+    });
+    afterEach(() => {
+      flags.__DEV__ = dev;
+    });
+
+    it('registers once the page has loaded, so it never competes with the first screen', () => {
+      readyState = 'loading';
+      registerServiceWorker();
+      expect(register).not.toHaveBeenCalled();
+      window.dispatchEvent(new Event('load'));
+      expect(register).toHaveBeenCalledWith('/sw.js');
+    });
+
+    it('stays away from a page that is not a secure context', () => {
+      secure = false;
+      registerServiceWorker();
+      window.dispatchEvent(new Event('load'));
+      expect(register).not.toHaveBeenCalled();
+    });
+  });
+});
