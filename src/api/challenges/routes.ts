@@ -219,12 +219,14 @@ export async function submitChallengeSession(
   slug: string,
   body: SubmitSession | Record<string, unknown>,
   key?: string,
+  signal?: AbortSignal,
 ): Promise<SessionReceipt> {
   const receipt = await apiClient<unknown>({
     url: CHALLENGE_ROUTES.sessions(slug),
     method: 'POST',
     data: body,
     headers: idempotencyHeaders(key ?? attemptKey(body)),
+    signal,
   }).then(answerOf(SessionReceiptSchema, 'session receipt'));
   if (receipt.recorded) void invalidateWorkoutStreak();
   return receipt;
@@ -234,12 +236,14 @@ export async function completeChallengeDay(
   slug: string,
   body: CompleteChallengeDay | Record<string, unknown>,
   key?: string,
+  signal?: AbortSignal,
 ): Promise<ChallengeDayReceipt> {
   const receipt = await apiClient<unknown>({
     url: CHALLENGE_ROUTES.days(slug),
     method: 'POST',
     data: body,
     headers: idempotencyHeaders(key ?? attemptKey(body)),
+    signal,
   }).then(answerOf(ChallengeDayReceiptSchema, 'day receipt'));
   if (receipt.recorded) {
     void invalidateWorkoutStreak();
@@ -284,12 +288,14 @@ export const logHabitDay = (
   slug: string,
   body: LogHabitDay | Record<string, unknown>,
   key?: string,
+  signal?: AbortSignal,
 ) =>
   apiClient<unknown>({
     url: CHALLENGE_ROUTES.habitDays(slug),
     method: 'POST',
     data: body,
     headers: idempotencyHeaders(key),
+    signal,
   }).then(answerOf(HabitDayReceiptSchema, 'habit day receipt'));
 
 export function logHabitDayMutationOptions(
@@ -337,11 +343,16 @@ export function useChallengeCadence(slug: string, options?: AreaQueryOptions<Cad
  * The day goes first, so an input's own `localDay` wins. The answer comes back as it arrived:
  * the gym outbox only needs the write to land; whoever adopts the answer checks it.
  */
-export const setChallengeCadence = (slug: string, input: { cadence: number; localDay?: string }) =>
+export const setChallengeCadence = (
+  slug: string,
+  input: { cadence: number; localDay?: string },
+  signal?: AbortSignal,
+) =>
   apiClient<unknown>({
     url: CHALLENGE_ROUTES.cadence(slug),
     method: 'PUT',
     data: { localDay: localDayKey(), ...input },
+    signal,
   });
 
 export const setCadenceMutationOptions = (
