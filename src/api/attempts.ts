@@ -2,6 +2,8 @@
 // attempt until the server answers it: a tap again after a lost answer sends the key of the
 // first, so the server charges once. A new attempt begins only once the last one was answered.
 
+import { useAuthStore } from '@/data/auth';
+
 import { createWriteKey } from './http';
 
 export interface UnansweredAttempts<T> {
@@ -31,4 +33,13 @@ export function unansweredAttempts<T>(
     answered: (what) => void keys.delete(identify(what)),
     clear: () => keys.clear(),
   };
+}
+
+/**
+ * The key of a write that what it is about makes one (a day's saver, a ledger entry): the
+ * account is part of it, so two accounts on the same day never share a key.
+ */
+export function accountWriteKey(kind: string, what: string): string {
+  const { user, lastKnownUser } = useAuthStore.getState();
+  return `${kind}:${user?.id ?? lastKnownUser?.id ?? '-'}:${what}`;
 }

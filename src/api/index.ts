@@ -36,7 +36,7 @@ export {
   type KeyedContext,
 } from './http';
 export { API_URL, WORKOUT_MEDIA_URL } from './config';
-export { unansweredAttempts, type UnansweredAttempts } from './attempts';
+export { accountWriteKey, unansweredAttempts, type UnansweredAttempts } from './attempts';
 export { PLATFORM_ROUTES, platformMutationKeys, platformQueryKeys } from './platform-routes';
 export {
   confirmUpload,
