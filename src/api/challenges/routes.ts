@@ -144,22 +144,26 @@ export function useChallengeEnrollment(
 export const enrollInChallenge = (
   slug: string,
   body: EnrollChallenge,
+  key?: string,
 ): Promise<ChallengeEnrollmentState> =>
   apiClient<unknown>({
     url: CHALLENGE_ROUTES.enroll(slug),
     method: 'POST',
     params: { localDay: localDayKey() },
     data: body,
+    headers: idempotencyHeaders(key),
   }).then(answerOf(ChallengeEnrollmentStateSchema, 'enrolment state'));
 
 export const recalibrateChallenge = (
   slug: string,
   body: Recalibrate,
+  key?: string,
 ): Promise<ChallengeEnrollmentState> =>
   apiClient<unknown>({
     url: CHALLENGE_ROUTES.recalibrate(slug),
     method: 'POST',
     data: body,
+    headers: idempotencyHeaders(key),
   }).then(answerOf(ChallengeEnrollmentStateSchema, 'enrolment state'));
 
 export function writeEnrollmentState(
@@ -171,21 +175,24 @@ export function writeEnrollmentState(
   void client.invalidateQueries({ queryKey: challengeQueryKeys.cadence(slug) });
 }
 
+// Each carries its key on every try: a retry after a lost answer is not a second enrolment.
 export const enrollMutationOptions = (
   client: QueryClient,
   slug: string,
-): WriteOptions<ChallengeEnrollmentState, EnrollChallenge, unknown> => ({
-  mutationFn: (body) => enrollInChallenge(slug, body),
-  onSuccess: (state) => writeEnrollmentState(client, slug, state),
-});
+): WriteOptions<ChallengeEnrollmentState, EnrollChallenge, KeyedContext> =>
+  keyedWrite<ChallengeEnrollmentState, EnrollChallenge>(
+    { onSuccess: (state) => writeEnrollmentState(client, slug, state) },
+    (body, key) => enrollInChallenge(slug, body, key),
+  );
 
 export const recalibrateMutationOptions = (
   client: QueryClient,
   slug: string,
-): WriteOptions<ChallengeEnrollmentState, Recalibrate, unknown> => ({
-  mutationFn: (body) => recalibrateChallenge(slug, body),
-  onSuccess: (state) => writeEnrollmentState(client, slug, state),
-});
+): WriteOptions<ChallengeEnrollmentState, Recalibrate, KeyedContext> =>
+  keyedWrite<ChallengeEnrollmentState, Recalibrate>(
+    { onSuccess: (state) => writeEnrollmentState(client, slug, state) },
+    (body, key) => recalibrateChallenge(slug, body, key),
+  );
 
 export function useEnrollInChallenge(slug: string) {
   return useMutation(enrollMutationOptions(useQueryClient(), slug));
