@@ -8,8 +8,14 @@ export const REPLAYED_HEADER = 'idempotent-replayed';
 
 const WRITE_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
-/** The account a request acts for; nothing when it bears no valid sign-in. */
+/** The account a request acts for; nothing when it bears no sign-in at all. */
 export type AccountOf = (req: FakeRequest) => string | undefined;
+
+// A bearer this server did not issue (a suite's own sign-in) is one account of its own: the
+// route decides whether it is signed in.
+const UNVERIFIED = 'unverified';
+const bearerAccount: AccountOf = (req) =>
+  bearerAccountId(req) ?? (req.headers.authorization ? UNVERIFIED : undefined);
 
 function copy(answer: FakeResponse): FakeResponse {
   const body =
@@ -42,11 +48,11 @@ interface Kept {
 /**
  * Every write that carries an idempotency key runs once per account, method, path and key: a
  * second send while the first runs waits for it, a later one gets the first success again (as
- * it was then), never a second record. The sign-in is checked first, so nothing is replayed to
- * a request that bears none; the same key with another body is refused (422), as a careful
- * server does. A failure is not kept, so its retry runs afresh.
+ * it was then), never a second record. The sign-in is checked first: a request that bears
+ * none is never answered from another's write; the same key with another body is refused (422),
+ * as a careful server does. A failure is not kept, so its retry runs afresh.
  */
-export function createIdempotency(accountOf: AccountOf = bearerAccountId) {
+export function createIdempotency(accountOf: AccountOf = bearerAccount) {
   const done = new Map<string, Map<string, Kept>>();
   const running = new Map<string, { body: string; answer: Promise<FakeResponse> }>();
 
@@ -58,7 +64,8 @@ export function createIdempotency(accountOf: AccountOf = bearerAccountId) {
     const key = Array.isArray(raw) ? raw[0] : raw;
     if (!WRITE_METHODS.has(req.method) || !key) return handle();
     const account = accountOf(req);
-    if (account === undefined) return errorResponse(401, 'UNAUTHORIZED', 'Sign in first');
+    // Without a sign-in nothing is replayed or kept: the route answers as it would unkeyed.
+    if (account === undefined) return handle();
     let mine = done.get(account);
     if (!mine) {
       mine = new Map();

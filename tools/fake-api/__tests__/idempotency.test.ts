@@ -105,19 +105,21 @@ describe('idempotency keys', () => {
   it.each([
     ['no token', null],
     ['a token the server never issued', 'forged'],
-  ])('a keyed write with %s is refused before any replay or record', async (_name, bad) => {
+  ])('a keyed write with %s is never answered from a stored write', async (_name, bad) => {
     const token = await registerToken(base, 'idem-signin');
     const water = { amountMl: 250, occurredAt: AT };
     expect((await call(token, 'POST', '/nutrition/water', water, 'k-signin')).status).toBe(201);
     const again = await call(bad, 'POST', '/nutrition/water', water, 'k-signin');
     expect(again).toMatchObject({ status: 401, replayed: false });
-    // A route that serves a guest without a sign-in still takes no keyed write from one.
-    const item = { weekStart: '2026-12-28', name: 'نمک', unit: '', amount: null };
-    for (const key of ['g-1', 'g-1']) {
-      const guest = await call(bad, 'POST', '/nutrition/grocery/items', item, key);
-      expect(guest).toMatchObject({ status: 401, replayed: false });
-    }
     expect((await call(token, 'GET', '/nutrition/water')).body).toHaveLength(1);
+  });
+
+  it('a route open to guests answers each keyed send without a sign-in afresh', async () => {
+    const item = { weekStart: '2026-12-28', name: 'نمک', unit: '', amount: null };
+    const sends = [];
+    for (const key of ['g-1', 'g-1'])
+      sends.push(await call(null, 'POST', '/nutrition/grocery/items', item, key));
+    expect(sends.map((s) => s.replayed)).toEqual([false, false]);
   });
 
   it('a key sent again with another body is refused with 422 and makes nothing', async () => {
