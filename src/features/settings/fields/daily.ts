@@ -15,6 +15,7 @@ import {
 
 import { markCaloriesManual, pickWaterGoal, recommendedWaterOf } from '../edit/read';
 import { waterSuggestionLine, waterWhy } from '../edit/water';
+import { planValueHook, useRunPrefsValue } from './described';
 import { field, type EditContext, type FieldOption, type SettingsField } from './types';
 import { around, fa, labelOf, listLabel, UNSET, workoutPatch } from './utils';
 
@@ -231,6 +232,7 @@ export const TRAINING_FIELDS: readonly SettingsField[] = [
     eyebrow: 'تمرین',
     title: 'پخش تمرین چطور باشه؟',
     describe: () => '',
+    useDescribe: useRunPrefsValue,
     page: custom,
     read: nothing,
     save: noPatch,
@@ -264,6 +266,7 @@ function planField(
     title,
     detail,
     describe: () => '',
+    useDescribe: planValueHook(id),
     page: custom,
     read: nothing,
     save: noPatch,
