@@ -230,8 +230,7 @@ export function startFakeApi(
   const router = new Router(routes);
   // A suite's own routes without the sign-in have no accounts to check: its writes share one.
   const signsIn = routes.some((route) => route.path === '/auth/login');
-  const idempotency =
-    options.idempotency ?? createIdempotency(signsIn ? undefined : () => 'open');
+  const idempotency = options.idempotency ?? createIdempotency(signsIn ? undefined : () => 'open');
   const server = createServer((req, res) => {
     answer(router, idempotency, req)
       .then(async ({ req: request, answer: made }) => {

@@ -29,7 +29,10 @@ export const spendStreakSaver = ({ date }: { date: string }) =>
   apiClient<unknown>({
     url: NUTRITION_PATHS.streakSaverSpend,
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...idempotencyHeaders(accountWriteKey('streak-saver', date)) },
+    headers: {
+      'Content-Type': 'application/json',
+      ...idempotencyHeaders(accountWriteKey('streak-saver', date)),
+    },
     data: { date, utcOffsetMinutes: getUtcOffsetMinutesForDate(date) },
   }).then(answerOf(StreakCreditResultSchema, 'streak credit'));
 
