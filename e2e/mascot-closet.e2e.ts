@@ -65,7 +65,7 @@ describe.each<Scheme>(['light', 'dark'])('the closet in %s', (scheme) => {
     });
     // The preview's scene fills its box instead of a strip between bands of its edge colour.
     const fit = await page
-      .getByTestId('mini-app-scene-artwork')
+      .locator('[aria-modal] [data-testid="mini-app-scene-artwork"]')
       .first()
       .evaluate((el) => {
         const img = el.querySelector('img') ?? el;
