@@ -15,7 +15,6 @@ import {
 
 import { markCaloriesManual, pickWaterGoal, recommendedWaterOf } from '../edit/read';
 import { waterSuggestionLine, waterWhy } from '../edit/water';
-import { planValueHook, useRunPrefsValue } from './described';
 import { field, type EditContext, type FieldOption, type SettingsField } from './types';
 import { around, fa, labelOf, listLabel, UNSET, workoutPatch } from './utils';
 
@@ -232,7 +231,6 @@ export const TRAINING_FIELDS: readonly SettingsField[] = [
     eyebrow: 'تمرین',
     title: 'پخش تمرین چطور باشه؟',
     describe: () => '',
-    useDescribe: useRunPrefsValue,
     page: custom,
     read: nothing,
     save: noPatch,
@@ -266,7 +264,6 @@ function planField(
     title,
     detail,
     describe: () => '',
-    useDescribe: planValueHook(id),
     page: custom,
     read: nothing,
     save: noPatch,

@@ -77,3 +77,14 @@ export function runPrefsValueOf(prefs: Partial<Record<keyof WorkoutPrefs, unknow
 export function useRunPrefsValue(): string {
   return runPrefsValueOf(useWorkoutPrefs());
 }
+
+const PLAN_HOOKS = new Map(Object.keys(PLAN_VALUES).map((id) => [id, planValueHook(id)]));
+
+/**
+ * The value hook of a row whose page keeps its own data, by field id; kept beside the field
+ * table, which stays free of the stores, for the hub's rows to call.
+ */
+export function rowValueHook(id: string): (() => string | null) | undefined {
+  if (id === 'run-prefs') return useRunPrefsValue;
+  return PLAN_HOOKS.get(id);
+}
