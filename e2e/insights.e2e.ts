@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import { suiteBrowser, screenshot, type Scheme } from './support/browser';
-import { api, freshAccount, openSignedIn, type SignedInSession } from './support/session';
+import {
+  api,
+  freshAccount,
+  openSignedIn,
+  signInSession,
+  uniqueEmail,
+  type SignedInSession,
+} from './support/session';
 
 const browser = suiteBrowser();
 
@@ -144,7 +151,9 @@ describe.each<Scheme>(['light', 'dark'])('the insights tab in %s', (scheme) => {
 
     await page.getByRole('button', { name: 'هفتهٔ قبل', exact: true }).click();
     await pillReads(page, 'دو هفته پیش');
-    await heroSays(page, 'این هفته هنوز وعده‌ای ثبت نشده');
+    // Nothing logged that week: one empty state instead of a stack of dashes.
+    await page.getByText('این هفته چیزی ثبت نشده').waitFor({ timeout: 20000 });
+    expect(await page.getByText('تعادل مواد مغذی').count()).toBe(0);
 
     await page.getByRole('button', { name: 'هفتهٔ قبل', exact: true }).click();
     const range = (await pill(page).textContent())?.trim() ?? '';
@@ -272,5 +281,51 @@ describe.each<Scheme>(['light', 'dark'])('the daily targets screen in %s', (sche
     const { page } = await signedIn('/verod/targets', scheme, { failSummary: true });
     await page.getByTestId('targets-screen').waitFor({ timeout: 40000 });
     await page.getByText('هدف مواد مغذی').waitFor();
+  });
+});
+
+describe.each<Scheme>(['light', 'dark'])('insights on a first run in %s', (scheme) => {
+  it('shows one empty state, then the week of the meal the user logs', async () => {
+    const account = { email: uniqueEmail('insights-first'), password: 'secret-123' };
+    const session = await signInSession(account, true);
+    const app = await openSignedIn(browser, '/insights', session.cookie, scheme);
+    const { page } = app;
+    const blank = page.getByTestId('insights-blank-week');
+    await blank.waitFor({ timeout: 30000 });
+    await page.getByText('گزارش هفته‌ات اینجا ساخته می‌شه').waitFor();
+    expect(await page.getByText('—', { exact: true }).count()).toBe(0);
+    expect(await page.getByTestId('week-summary-hero').count()).toBe(0);
+    await screenshot(page, `insights-first-run-${scheme}`);
+
+    // A meal logged now is this week's: the server works the week out from the account's logs.
+    const meal = await api(session, '/nutrition/meals', 'POST', {
+      mealType: 'lunch',
+      inputMethod: 'text',
+      occurredAt: new Date().toISOString(),
+      items: [
+        {
+          nameSnapshot: 'عدسی',
+          amount: 1,
+          unit: 'portion',
+          grams: 250,
+          calories: 320,
+          proteinG: 16,
+          carbsG: 44,
+          fatG: 7,
+          fiberG: 9,
+        },
+      ],
+    });
+    expect(meal.status).toBe(201);
+    // Another device of the same account: its week comes from the server, not a cached copy.
+    await app.context.close();
+    const again = await signInSession(account);
+    const other = await openSignedIn(browser, '/insights', again.cookie, scheme);
+    const hero = other.page.getByTestId('week-summary-hero');
+    await hero.waitFor({ timeout: 30000 });
+    await heroSays(other.page, '۱ وعده');
+    expect(await other.page.getByTestId('insights-blank-week').count()).toBe(0);
+    await screenshot(other.page, `insights-first-meal-${scheme}`);
+    await other.context.close();
   });
 });

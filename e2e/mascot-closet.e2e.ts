@@ -55,6 +55,24 @@ describe.each<Scheme>(['light', 'dark'])('the closet in %s', (scheme) => {
     await page.getByTestId('tiravak-customizer').waitFor();
     await page.waitForFunction(() => !location.search.includes('customizer'));
     await page.locator('[aria-modal][role="dialog"]').waitFor();
+    // The shop opens on the scenes: their tab is chosen and in sight, not scrolled off the strip.
+    const scenesTab = page.getByTestId('closet-tab-background');
+    expect(await scenesTab.getAttribute('aria-selected')).toBe('true');
+    await page.waitForFunction(() => {
+      const tab = document.querySelector('[data-testid="closet-tab-background"]');
+      const box = tab?.getBoundingClientRect();
+      return !!box && box.left >= 0 && box.right <= window.innerWidth;
+    });
+    // The preview's scene fills its box instead of a strip between bands of its edge colour.
+    const fit = await page
+      .locator('[aria-modal] [data-testid="mini-app-scene-artwork"]')
+      .first()
+      .evaluate((el) => {
+        const img = el.querySelector('img') ?? el;
+        return getComputedStyle(img).objectFit;
+      });
+    expect(fit).toBe('cover');
+    await screenshot(page, `closet-shop-open-${scheme}`);
     await page.getByTestId('closet-tab-palette').click();
     await page.waitForFunction(
       () =>

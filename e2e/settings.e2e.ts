@@ -125,6 +125,43 @@ describe.each<Scheme>(['light', 'dark'])('the custom field pages in %s', (scheme
   });
 });
 
+describe.each<Scheme>(['light', 'dark'])(
+  'settings rows with a page of their own in %s',
+  (scheme) => {
+    it('show their values: the meal plan rows and the player row', async () => {
+      const { page, context } = await signedIn('/settings/plan', scheme);
+      try {
+        const value = (id: string) => page.getByTestId(`settings-row-${id}`);
+        await value('plan-household').waitFor({ timeout: 30000 });
+        const expected: [string, RegExp][] = [
+          ['meals', /صبحانه|ناهار|شام/],
+          ['plan-cooking', /سریع|معمولی|وقت دارم/],
+          ['plan-variety', /ساده|متعادل|متنوع/],
+          ['plan-dislikes', /هیچی|،/],
+          ['plan-household', /[۰-۹]+ نفر/],
+        ];
+        for (const [id, shows] of expected)
+          await eventually(
+            async () => (await value(id).textContent()) ?? '',
+            (text) => shows.test(String(text)),
+          );
+        await screenshot(page, `settings-plan-values-${scheme}`);
+
+        await page.goto(new URL('/settings', page.url()).toString());
+        await value('run-prefs').waitFor({ timeout: 30000 });
+        await eventually(
+          async () => (await value('run-prefs').textContent()) ?? '',
+          (text) => /صدای مربی|همه روشن|همه خاموش/.test(String(text)),
+        );
+        await value('run-prefs').scrollIntoViewIfNeeded();
+        await screenshot(page, `settings-run-prefs-value-${scheme}`);
+      } finally {
+        await context.close();
+      }
+    });
+  },
+);
+
 describe('the settings routes', () => {
   it('saves a plan page to the server and closes; a refused save stays open with its note', async () => {
     const { page, context, account } = await signedIn('/settings/plan');

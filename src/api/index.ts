@@ -36,6 +36,7 @@ export {
   type KeyedContext,
 } from './http';
 export { API_URL, WORKOUT_MEDIA_URL } from './config';
+export { accountWriteKey, unansweredAttempts, type UnansweredAttempts } from './attempts';
 export { PLATFORM_ROUTES, platformMutationKeys, platformQueryKeys } from './platform-routes';
 export {
   confirmUpload,

@@ -1,4 +1,4 @@
-import type { FakeRequest, FakeResponse } from './router';
+import { errorResponse, type FakeRequest, type FakeResponse } from './router';
 import { bearerAccountId } from './routes/auth';
 
 /** The header a client sends so that one write, however often sent, has one effect. */
@@ -8,6 +8,15 @@ export const REPLAYED_HEADER = 'idempotent-replayed';
 
 const WRITE_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
+/** The account a request acts for; nothing when it bears no sign-in at all. */
+export type AccountOf = (req: FakeRequest) => string | undefined;
+
+// A bearer this server did not issue (a suite's own sign-in) is one account of its own: the
+// route decides whether it is signed in.
+const UNVERIFIED = 'unverified';
+const bearerAccount: AccountOf = (req) =>
+  bearerAccountId(req) ?? (req.headers.authorization ? UNVERIFIED : undefined);
+
 function copy(answer: FakeResponse): FakeResponse {
   const body =
     answer.body === undefined || answer.body instanceof Uint8Array
@@ -16,14 +25,36 @@ function copy(answer: FakeResponse): FakeResponse {
   return { ...answer, body, headers: { ...answer.headers } };
 }
 
+/** The body as text with its keys in order, so that two sends of one write read alike. */
+function fingerprint(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(fingerprint).join(',')}]`;
+  if (typeof value === 'object' && value !== null && !(value instanceof Uint8Array)) {
+    const entries = Object.entries(value as Record<string, unknown>)
+      .filter(([, v]) => v !== undefined)
+      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+    return `{${entries.map(([k, v]) => `${JSON.stringify(k)}:${fingerprint(v)}`).join(',')}}`;
+  }
+  return JSON.stringify(value) ?? 'undefined';
+}
+
+const reused = () =>
+  errorResponse(422, 'IDEMPOTENCY_KEY_REUSED', 'This key was sent with another request body');
+
+interface Kept {
+  body: string;
+  answer: FakeResponse;
+}
+
 /**
  * Every write that carries an idempotency key runs once per account, method, path and key: a
  * second send while the first runs waits for it, a later one gets the first success again (as
- * it was then), never a second record. A failure is not kept, so its retry runs afresh.
+ * it was then), never a second record. The sign-in is checked first: a request that bears
+ * none is never answered from another's write; the same key with another body is refused (422),
+ * as a careful server does. A failure is not kept, so its retry runs afresh.
  */
-export function createIdempotency() {
-  const done = new Map<string, FakeResponse>();
-  const running = new Map<string, Promise<FakeResponse>>();
+export function createIdempotency(accountOf: AccountOf = bearerAccount) {
+  const done = new Map<string, Map<string, Kept>>();
+  const running = new Map<string, { body: string; answer: Promise<FakeResponse> }>();
 
   async function run(
     req: FakeRequest,
@@ -32,19 +63,36 @@ export function createIdempotency() {
     const raw = req.headers[IDEMPOTENCY_HEADER];
     const key = Array.isArray(raw) ? raw[0] : raw;
     if (!WRITE_METHODS.has(req.method) || !key) return handle();
-    const id = `${bearerAccountId(req) ?? ''} ${req.method} ${req.path} ${key}`;
-    const kept = done.get(id);
-    if (kept) return { ...copy(kept), headers: { ...kept.headers, [REPLAYED_HEADER]: 'true' } };
-    const waiting = running.get(id);
-    if (waiting) return copy(await waiting);
+    const account = accountOf(req);
+    // Without a sign-in nothing is replayed or kept: the route answers as it would unkeyed.
+    if (account === undefined) return handle();
+    let mine = done.get(account);
+    if (!mine) {
+      mine = new Map();
+      done.set(account, mine);
+    }
+    const id = `${req.method} ${req.path} ${key}`;
+    const body = fingerprint(req.body);
+    const kept = mine.get(id);
+    if (kept) {
+      if (kept.body !== body) return reused();
+      return {
+        ...copy(kept.answer),
+        headers: { ...kept.answer.headers, [REPLAYED_HEADER]: 'true' },
+      };
+    }
+    const runId = `${account} ${id}`;
+    const waiting = running.get(runId);
+    if (waiting) return waiting.body === body ? copy(await waiting.answer) : reused();
     const first = Promise.resolve().then(handle);
-    running.set(id, first);
+    running.set(runId, { body, answer: first });
     try {
       const answer = await first;
-      if (answer.status >= 200 && answer.status <= 299) done.set(id, copy(answer));
+      if (answer.status >= 200 && answer.status <= 299)
+        mine.set(id, { body, answer: copy(answer) });
       return answer;
     } finally {
-      running.delete(id);
+      running.delete(runId);
     }
   }
 

@@ -228,7 +228,9 @@ export function startFakeApi(
   options: FakeApiOptions = {},
 ): Promise<Server> {
   const router = new Router(routes);
-  const idempotency = options.idempotency ?? createIdempotency();
+  // A suite's own routes without the sign-in have no accounts to check: its writes share one.
+  const signsIn = routes.some((route) => route.path === '/auth/login');
+  const idempotency = options.idempotency ?? createIdempotency(signsIn ? undefined : () => 'open');
   const server = createServer((req, res) => {
     answer(router, idempotency, req)
       .then(async ({ req: request, answer: made }) => {

@@ -110,9 +110,25 @@ describe('stale times', () => {
   });
 });
 
+const PROFILE = {
+  identity: {
+    publicId: 'p1',
+    displayName: null,
+    username: 'sara',
+    avatarSeed: null,
+    joinedAt: '2026-01-01T00:00:00.000Z',
+  },
+  level: { level: 1, xp: 0, xpIntoLevel: 0, xpForNextLevel: 100 },
+  streak: { current: 0, longest: 0 },
+  friends: 0,
+  mastery: null,
+  records: [],
+  badges: { unlocked: 0, total: 8 },
+};
+
 describe('writes that answer the new record', () => {
   it('a profile change replaces the cached profile, then runs the caller’s success', async () => {
-    const answer = { identity: { username: 'sara' } };
+    const answer = PROFILE;
     const { seen } = installFakeFetch(() => json(200, answer));
     const order: string[] = [];
     const client = testClient();
@@ -135,6 +151,31 @@ describe('writes that answer the new record', () => {
       ['PATCH', '/profile/me', { username: 'sara', displayName: null }],
     ]);
   });
+
+  it.each([
+    ['a page of another shape', json(200, { identity: { username: 'sara' } })],
+    [
+      'a captive portal',
+      { status: 200, body: '<html>wifi</html>', headers: { 'content-type': 'text/html' } },
+    ],
+  ])(
+    'a profile change answered with %s keeps the cached profile and tries again',
+    async (_n, page) => {
+      const { seen } = installFakeFetch(() => page);
+      const client = testClient();
+      client.setQueryData(profileKeys.me(), PROFILE);
+      const { result } = render(() => useUpdateProfile(), client);
+      let failure: unknown;
+      await act(async () => {
+        await result.current.mutateAsync({ username: 'mina' }).catch((error: unknown) => {
+          failure = error;
+        });
+      });
+      expect(failure).toBeInstanceOf(Error);
+      expect(client.getQueryData(profileKeys.me())).toBe(PROFILE);
+      expect(seen).toHaveLength(3);
+    },
+  );
 
   it.each([
     [409, 1],

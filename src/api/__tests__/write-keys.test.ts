@@ -3,6 +3,8 @@ import { installFakeFetch, json } from '@/data/__tests__/support/fake-fetch';
 
 import { QueryClient, type MutationObserverOptions } from '@tanstack/react-query';
 
+import { useAuthStore } from '@/data/auth';
+
 import { completeChallengeDay } from '../challenges';
 import { addGroceryItemMutationOptions } from '../nutrition/grocery';
 import { sendFriendRequestMutationOptions } from '../social';
@@ -10,7 +12,10 @@ import { spendShieldMinutes, submitShieldSession } from '../shield';
 import { spendStreakSaver } from '../streak';
 import { createSupportTicket } from '../support';
 
-beforeEach(() => wipeNative());
+beforeEach(() => {
+  wipeNative();
+  useAuthStore.setState({ user: { id: 'u1' } as never });
+});
 
 // Writes outside the cache's queue: each keys its sends on what makes it one write, so a send
 // again (the user's, or a queue's after a lost answer) is answered as the first.
@@ -33,10 +38,11 @@ describe('idempotency keys of one-off writes', () => {
       'shield-spend:s1',
     ],
     [
-      'a streak saver, by its day',
+      'a streak saver, by its account and day',
       () => spendStreakSaver({ date: '2026-12-28' }),
-      'streak-saver:2026-12-28',
+      'streak-saver:u1:2026-12-28',
     ],
+
     [
       'a finished challenge day, by its attempt',
       () => completeChallengeDay('core-path', { dayIndex: 1, attemptId: 'd1' }),
@@ -52,6 +58,16 @@ describe('idempotency keys of one-off writes', () => {
     await send().catch(() => undefined);
     await send().catch(() => undefined);
     expect(seen.map((r) => r.headers['Idempotency-Key'])).toEqual([key, key]);
+  });
+
+  it('a streak saver of the same day under two accounts carries two keys', async () => {
+    const { seen } = installFakeFetch(() => json(200, {}));
+    for (const id of ['u1', 'u2']) {
+      useAuthStore.setState({ user: { id } as never });
+      await spendStreakSaver({ date: '2026-12-28' }).catch(() => undefined);
+    }
+    const [first, second] = seen.map((r) => r.headers['Idempotency-Key']);
+    expect(first).not.toBe(second);
   });
 });
 

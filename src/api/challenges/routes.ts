@@ -144,22 +144,26 @@ export function useChallengeEnrollment(
 export const enrollInChallenge = (
   slug: string,
   body: EnrollChallenge,
+  key?: string,
 ): Promise<ChallengeEnrollmentState> =>
   apiClient<unknown>({
     url: CHALLENGE_ROUTES.enroll(slug),
     method: 'POST',
     params: { localDay: localDayKey() },
     data: body,
+    headers: idempotencyHeaders(key),
   }).then(answerOf(ChallengeEnrollmentStateSchema, 'enrolment state'));
 
 export const recalibrateChallenge = (
   slug: string,
   body: Recalibrate,
+  key?: string,
 ): Promise<ChallengeEnrollmentState> =>
   apiClient<unknown>({
     url: CHALLENGE_ROUTES.recalibrate(slug),
     method: 'POST',
     data: body,
+    headers: idempotencyHeaders(key),
   }).then(answerOf(ChallengeEnrollmentStateSchema, 'enrolment state'));
 
 export function writeEnrollmentState(
@@ -171,21 +175,24 @@ export function writeEnrollmentState(
   void client.invalidateQueries({ queryKey: challengeQueryKeys.cadence(slug) });
 }
 
+// Each carries its key on every try: a retry after a lost answer is not a second enrolment.
 export const enrollMutationOptions = (
   client: QueryClient,
   slug: string,
-): WriteOptions<ChallengeEnrollmentState, EnrollChallenge, unknown> => ({
-  mutationFn: (body) => enrollInChallenge(slug, body),
-  onSuccess: (state) => writeEnrollmentState(client, slug, state),
-});
+): WriteOptions<ChallengeEnrollmentState, EnrollChallenge, KeyedContext> =>
+  keyedWrite<ChallengeEnrollmentState, EnrollChallenge>(
+    { onSuccess: (state) => writeEnrollmentState(client, slug, state) },
+    (body, key) => enrollInChallenge(slug, body, key),
+  );
 
 export const recalibrateMutationOptions = (
   client: QueryClient,
   slug: string,
-): WriteOptions<ChallengeEnrollmentState, Recalibrate, unknown> => ({
-  mutationFn: (body) => recalibrateChallenge(slug, body),
-  onSuccess: (state) => writeEnrollmentState(client, slug, state),
-});
+): WriteOptions<ChallengeEnrollmentState, Recalibrate, KeyedContext> =>
+  keyedWrite<ChallengeEnrollmentState, Recalibrate>(
+    { onSuccess: (state) => writeEnrollmentState(client, slug, state) },
+    (body, key) => recalibrateChallenge(slug, body, key),
+  );
 
 export function useEnrollInChallenge(slug: string) {
   return useMutation(enrollMutationOptions(useQueryClient(), slug));
@@ -219,12 +226,14 @@ export async function submitChallengeSession(
   slug: string,
   body: SubmitSession | Record<string, unknown>,
   key?: string,
+  signal?: AbortSignal,
 ): Promise<SessionReceipt> {
   const receipt = await apiClient<unknown>({
     url: CHALLENGE_ROUTES.sessions(slug),
     method: 'POST',
     data: body,
     headers: idempotencyHeaders(key ?? attemptKey(body)),
+    signal,
   }).then(answerOf(SessionReceiptSchema, 'session receipt'));
   if (receipt.recorded) void invalidateWorkoutStreak();
   return receipt;
@@ -234,12 +243,14 @@ export async function completeChallengeDay(
   slug: string,
   body: CompleteChallengeDay | Record<string, unknown>,
   key?: string,
+  signal?: AbortSignal,
 ): Promise<ChallengeDayReceipt> {
   const receipt = await apiClient<unknown>({
     url: CHALLENGE_ROUTES.days(slug),
     method: 'POST',
     data: body,
     headers: idempotencyHeaders(key ?? attemptKey(body)),
+    signal,
   }).then(answerOf(ChallengeDayReceiptSchema, 'day receipt'));
   if (receipt.recorded) {
     void invalidateWorkoutStreak();
@@ -284,12 +295,14 @@ export const logHabitDay = (
   slug: string,
   body: LogHabitDay | Record<string, unknown>,
   key?: string,
+  signal?: AbortSignal,
 ) =>
   apiClient<unknown>({
     url: CHALLENGE_ROUTES.habitDays(slug),
     method: 'POST',
     data: body,
     headers: idempotencyHeaders(key),
+    signal,
   }).then(answerOf(HabitDayReceiptSchema, 'habit day receipt'));
 
 export function logHabitDayMutationOptions(
@@ -337,11 +350,16 @@ export function useChallengeCadence(slug: string, options?: AreaQueryOptions<Cad
  * The day goes first, so an input's own `localDay` wins. The answer comes back as it arrived:
  * the gym outbox only needs the write to land; whoever adopts the answer checks it.
  */
-export const setChallengeCadence = (slug: string, input: { cadence: number; localDay?: string }) =>
+export const setChallengeCadence = (
+  slug: string,
+  input: { cadence: number; localDay?: string },
+  signal?: AbortSignal,
+) =>
   apiClient<unknown>({
     url: CHALLENGE_ROUTES.cadence(slug),
     method: 'PUT',
     data: { localDay: localDayKey(), ...input },
+    signal,
   });
 
 export const setCadenceMutationOptions = (

@@ -1,19 +1,24 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import type { Profile, UpdateProfile } from '@tirav/contracts';
+import { ProfileSchema, type Profile, type UpdateProfile } from '@tirav/contracts';
 import { useMemo } from 'react';
 
 import { retryRetriableFailures, STALE } from '@/data';
 
 import { layCallerOptions, type AreaMutationOptions, type AreaQueryOptions } from '../area';
 import { apiClient } from '../client';
+import { answerOf } from '../http';
 
 import { PROFILE_PATHS, profileKeys } from './keys';
 
 export const getProfile = (signal?: AbortSignal) =>
   apiClient<Profile>({ url: PROFILE_PATHS.me, signal });
 
-export const updateProfile = (body: UpdateProfile) =>
-  apiClient<Profile>({ url: PROFILE_PATHS.me, method: 'PATCH', data: body });
+// The answer replaces the cached profile, so it is checked first: a captive portal's page or a
+// body of another shape fails as a request without an answer, never as the saved profile.
+export const updateProfile = (body: UpdateProfile): Promise<Profile> =>
+  apiClient<unknown>({ url: PROFILE_PATHS.me, method: 'PATCH', data: body }).then(
+    answerOf(ProfileSchema, 'profile'),
+  );
 
 export function useProfile(options?: AreaQueryOptions<Profile>) {
   return useQuery({

@@ -7,6 +7,7 @@ import {
 
 import { invalidatePrefixes } from '@/data';
 
+import { accountWriteKey } from '../attempts';
 import { apiClient } from '../client';
 import { answerOf, idempotencyHeaders } from '../http';
 import { nutritionKeys } from '../nutrition/keys';
@@ -21,13 +22,17 @@ export const getStreakState = (signal?: AbortSignal) =>
 
 /**
  * Spends one saver on a missed day, under that day's own offset. A day is frozen once, so the
- * day keys the spend: a tap again after a lost answer is answered as the first, not paid twice.
+ * account's day keys the spend: a tap again after a lost answer is answered as the first, not
+ * paid twice.
  */
 export const spendStreakSaver = ({ date }: { date: string }) =>
   apiClient<unknown>({
     url: NUTRITION_PATHS.streakSaverSpend,
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...idempotencyHeaders(`streak-saver:${date}`) },
+    headers: {
+      'Content-Type': 'application/json',
+      ...idempotencyHeaders(accountWriteKey('streak-saver', date)),
+    },
     data: { date, utcOffsetMinutes: getUtcOffsetMinutesForDate(date) },
   }).then(answerOf(StreakCreditResultSchema, 'streak credit'));
 

@@ -14,7 +14,8 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useShieldSpend } from '@/api/shield';
-import { isApiErrorWithStatus } from '@/api';
+import { isApiError, isApiErrorWithStatus, unansweredAttempts } from '@/api';
+import { useAuthStore } from '@/data/auth';
 import {
   ACCESS_MINUTES,
   blockerDay,
@@ -38,6 +39,25 @@ const WARM = STUDIO.dark.warm;
 const SOFT = 'rgba(255,255,255,0.68)';
 
 const GLASS_TINT = 'rgba(14,16,20,0.42)';
+
+interface SpendAttempt {
+  account: string | undefined;
+  minutes: number;
+  localDay: string;
+}
+// A spend sent and not answered stays one attempt: tapping again sends its id, so the server
+// takes the minutes once. The account is part of it: another account's tap is its own.
+const spendAttempts = unansweredAttempts<SpendAttempt>(
+  ({ account, minutes, localDay }) => `${account ?? ''}|${minutes}|${localDay}`,
+  () => createAttemptId(),
+);
+
+/** An answer the server gave and will give again: the attempt is over, unlike a lost one. */
+const isAnswered = (error: unknown) =>
+  isApiError(error) &&
+  error.status >= 400 &&
+  error.status < 500 &&
+  ![401, 408, 429].includes(error.status);
 
 export function WallGlass({ radius }: { radius: number }) {
   const nativeGlass = liquidGlassView();
@@ -244,20 +264,28 @@ export function BlockerBlockedScreen({
   const pay = () => {
     if (!canSpend || spend.isPending) return;
     setRefusal(null);
+    const attempt: SpendAttempt = {
+      account: useAuthStore.getState().user?.id,
+      minutes: grant,
+      localDay: blockerDay(),
+    };
     spend.mutate(
-      { attemptId: createAttemptId(), minutes: grant, localDay: blockerDay() },
+      { attemptId: spendAttempts.keyFor(attempt), minutes: grant, localDay: attempt.localDay },
       {
         onSuccess: (receipt) => {
+          spendAttempts.answered(attempt);
           useBlockerStore.getState().applyServerDay(receipt.day);
           if (receipt.recorded && receipt.granted) onGranted(receipt.minutesSpent);
           else setRefusal('دقیقه‌هات برای این کار کافی نیست.');
         },
-        onError: (error) =>
+        onError: (error) => {
+          if (isAnswered(error)) spendAttempts.answered(attempt);
           setRefusal(
             isApiErrorWithStatus(error, 401)
               ? 'برای خرج کردن وقت اول وارد حسابت شو.'
               : 'نشد وقت رو خرج کنیم؛ دوباره امتحان کن.',
-          ),
+          );
+        },
       },
     );
   };

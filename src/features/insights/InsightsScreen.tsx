@@ -20,6 +20,8 @@ import {
   a11yState,
   DatePickerSheet,
   GlassSurface,
+  hiddenFromA11y,
+  Icon,
   LayoutOffsetContext,
   liquidGlassMuted,
   MainRegion,
@@ -42,7 +44,7 @@ import { stackEndSpace } from './endSpace';
 import { InsightsLoadingProvider, InsightsWeekTransition, LOADING_WEEK } from './kit';
 import { MeasurementInsightCard } from './MeasurementCard';
 import { NutritionInsightCards } from './NutritionCards';
-import { summarizeWeek } from './rules';
+import { isBlankWeek, summarizeWeek } from './rules';
 import {
   buildWeekChoices,
   choiceHolding,
@@ -103,6 +105,49 @@ export function ErrorState({ onRetry }: { onRetry: () => void }) {
       >
         <Text role="control">تلاش دوباره</Text>
       </PressableScale>
+    </View>
+  );
+}
+
+/** The one card of a week with nothing logged yet, in place of a stack of dashes. */
+export function BlankWeekCard({ thisWeek }: { thisWeek: boolean }) {
+  const colors = useColors();
+  return (
+    <View
+      style={[styles.blank, { backgroundColor: colors.surface, borderColor: colors.hairline }]}
+      testID="insights-blank-week"
+    >
+      <View style={[styles.blankIcon, { backgroundColor: colors.surfaceMuted }]}>
+        <Icon name="bar_chart" size={30} color={colors.link} />
+      </View>
+      <Text role="section" align="center" accessibilityRole="header">
+        {thisWeek ? 'گزارش هفته‌ات اینجا ساخته می‌شه' : 'این هفته چیزی ثبت نشده'}
+      </Text>
+      <Text role="callout" muted align="center">
+        {thisWeek
+          ? 'وعده‌ها، آب و وزنت رو ثبت کن یا یه تمرین بزن؛ با اولین ثبت، کالری، مواد مغذی و تمرین‌های هفته اینجا نشون داده می‌شن.'
+          : 'برای این هفته وعده، آب، وزن یا تمرینی ثبت نشده. با دکمه‌های بالا هفتهٔ دیگه‌ای رو ببین.'}
+      </Text>
+      <View style={styles.blankRow}>
+        {(
+          [
+            ['restaurant', 'وعده‌ها'],
+            ['water_drop', 'آب'],
+            ['monitoring', 'وزن'],
+          ] as const
+        ).map(([icon, label]) => (
+          <View
+            key={icon}
+            style={[styles.blankChip, { backgroundColor: colors.surfaceMuted }]}
+            {...hiddenFromA11y()}
+          >
+            <Icon name={icon} size={16} color={colors.contentMuted} />
+            <Text role="footnote" muted>
+              {label}
+            </Text>
+          </View>
+        ))}
+      </View>
     </View>
   );
 }
@@ -178,6 +223,7 @@ const WeekStack = memo(function WeekStack({
 }) {
   const loading = data === undefined;
   const week = data ?? LOADING_WEEK;
+  const blank = !loading && isBlankWeek(week, completions, choice.weekStart);
   const [viewport, setViewport] = useState(0);
   const [lastHeight, setLastHeight] = useState(0);
   const endSpace = stackEndSpace(viewport, lastHeight, DEFAULT_PIN_GAP, spacing.dockClearance);
@@ -194,31 +240,35 @@ const WeekStack = memo(function WeekStack({
             contentContainerStyle={[styles.stack, { paddingBottom: endSpace }]}
             testID="insights-stack"
           >
-            <View style={styles.cards}>
-              <OverviewCard>
-                <WeekSummaryHero summary={summary} loading={loading} />
-              </OverviewCard>
-              <ScoreCard
-                score={week.score}
-                weekStart={choice.weekStart}
-                activeDay={choice.activeDay}
-              />
-              <NutritionInsightCards
-                nutrition={week.premium}
-                weekStart={choice.weekStart}
-                activeDay={choice.activeDay}
-                weekId={choice.id}
-              />
-              <WorkoutInsightCards
-                weekId={choice.id}
-                weekStart={choice.weekStart}
-                activeDay={choice.activeDay}
-                completions={completions}
-              />
-              <MeasuredBlock onHeight={setLastHeight}>
-                <MeasurementInsightCard onMeasure={onMeasure} />
-              </MeasuredBlock>
-            </View>
+            {blank ? (
+              <BlankWeekCard thisWeek={choice.activeDay !== undefined} />
+            ) : (
+              <View style={styles.cards}>
+                <OverviewCard>
+                  <WeekSummaryHero summary={summary} loading={loading} />
+                </OverviewCard>
+                <ScoreCard
+                  score={week.score}
+                  weekStart={choice.weekStart}
+                  activeDay={choice.activeDay}
+                />
+                <NutritionInsightCards
+                  nutrition={week.premium}
+                  weekStart={choice.weekStart}
+                  activeDay={choice.activeDay}
+                  weekId={choice.id}
+                />
+                <WorkoutInsightCards
+                  weekId={choice.id}
+                  weekStart={choice.weekStart}
+                  activeDay={choice.activeDay}
+                  completions={completions}
+                />
+                <MeasuredBlock onHeight={setLastHeight}>
+                  <MeasurementInsightCard onMeasure={onMeasure} />
+                </MeasuredBlock>
+              </View>
+            )}
           </ScrollReactiveCardStack>
         </View>
       </InsightsWeekTransition>
@@ -348,6 +398,30 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   cards: { gap: space(4) },
+  blank: {
+    alignItems: 'center',
+    gap: space(3),
+    paddingHorizontal: space(6),
+    paddingVertical: space(8),
+    borderRadius: radii.card,
+    borderWidth: StyleSheet.hairlineWidth,
+  },
+  blankIcon: {
+    width: space(16),
+    height: space(16),
+    borderRadius: radii.full,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  blankRow: { flexDirection: 'row', gap: space(2), marginTop: space(1) },
+  blankChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space(1),
+    paddingHorizontal: space(3),
+    minHeight: space(8),
+    borderRadius: radii.full,
+  },
   stack: { paddingTop: space(3), paddingHorizontal: spacing.gutter },
   announcement: { position: 'absolute', width: 1, height: 1, opacity: 0 },
   error: { flex: 1, minHeight: 280, alignItems: 'center', justifyContent: 'center', gap: space(3) },

@@ -34,6 +34,36 @@ export function summarizeWeek(
   };
 }
 
+/** What a week record holds that the blank-week rule reads. */
+type WeekRecord = {
+  days: readonly { mealsLogged: number; waterConsumedMl: number }[];
+  premium: {
+    water: { values: readonly (number | null)[] };
+    weight: { values: readonly (number | null)[] };
+    calories: { values: readonly (number | null)[] };
+  } | null;
+};
+
+/**
+ * A week with nothing in it: no meal, glass of water or weigh-in logged and no session done. Its
+ * cards would only show dashes and empty axes, so the screen shows one empty state instead.
+ */
+export function isBlankWeek(
+  week: WeekRecord,
+  completions: readonly CompletionRecord[],
+  weekStart: string,
+): boolean {
+  if (week.days.some((d) => d.mealsLogged > 0 || d.waterConsumedMl > 0)) return false;
+  const premium = week.premium;
+  const some = (values: readonly (number | null)[]) => values.some((v) => v !== null && v > 0);
+  if (
+    premium &&
+    (some(premium.water.values) || some(premium.weight.values) || some(premium.calories.values))
+  )
+    return false;
+  return !completions.some((c) => weekdayIndex(c.day, weekStart) >= 0);
+}
+
 // --- Score --------------------------------------------------------------------------------------
 
 export function scoreDomain(points: readonly (number | null)[]): ChartDomain {

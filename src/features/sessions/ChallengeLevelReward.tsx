@@ -164,6 +164,10 @@ export function ChallengeLevelReward(props: ChallengeLevelRewardProps) {
   const scene: OutcomeScene = OUTCOME_SCENES[sceneKeyFor(completion)];
   const subline = completion?.practice ? 'تمرین آزاد — بدون سکه و استریک' : headline.line;
 
+  // Opened with no finished run behind it (a bare link): no reward of zeros, a way on instead.
+  if (!result && !completion)
+    return <NoLevelRun onRun={props.onRetry} onLeave={props.onExitToPath} />;
+
   return (
     <CompletionScene
       accessibilityLabel={headline.title}
@@ -454,5 +458,32 @@ export function ConsequenceLine({ text }: { text: string }) {
         {text}
       </Text>
     </View>
+  );
+}
+
+/** The reward's place when no run of the level ended here: start it, or go back to the path. */
+function NoLevelRun({ onRun, onLeave }: { onRun(): void; onLeave(): void }) {
+  const reduceMotion = useReduceMotion();
+  return (
+    <CompletionScene
+      accessibilityLabel="این مرحله هنوز تموم نشده"
+      scene={OUTCOME_SCENES.recovery}
+      headline="این مرحله هنوز تموم نشده"
+      subline="وقتی یه جلسه از این مرحله رو تموم کنی، نتیجه و جایزه‌هاش اینجا نشون داده می‌شن."
+      reduceMotion={reduceMotion}
+      top={<SessionTopBar onLeave={onLeave} leaveLabel="برگشت به مسیر" />}
+      dock={
+        <ActionDock>
+          <PillAction icon="play_arrow" tone="primary" onPress={onRun}>
+            شروع این مرحله
+          </PillAction>
+          <SecondaryAction icon="arrow_forward" onPress={onLeave}>
+            برگشت به مسیر
+          </SecondaryAction>
+        </ActionDock>
+      }
+    >
+      <View testID="level-reward-no-run" />
+    </CompletionScene>
   );
 }

@@ -18,7 +18,7 @@ import {
   type UpdateTiravakCustomization,
 } from '@tirav/contracts';
 
-import { apiRequest, buildQueryString, idempotencyHeaders } from '@/api';
+import { accountWriteKey, apiRequest, buildQueryString, idempotencyHeaders } from '@/api';
 
 interface Shape<T> {
   safeParse(value: unknown): { success: true; data: T } | { success: false; error: unknown };
@@ -67,10 +67,10 @@ export function equipItem(shopItemId: string, equipped?: boolean): Promise<Tirav
   return checked(TiravakEconomySchema, url, apiRequest({ url, method: 'POST', body }));
 }
 
-/** One spend per ledger key, however often it is sent. */
+/** One spend per account and ledger key, however often it is sent. */
 export function spendCoins(body: SpendCoins): Promise<SpendCoinsResult> {
   const url = TIRAVAK_PATHS.spend;
-  const headers = idempotencyHeaders(`coin-spend:${body.ledgerKey}`);
+  const headers = idempotencyHeaders(accountWriteKey('coin-spend', body.ledgerKey));
   return checked(SpendCoinsResultSchema, url, apiRequest({ url, method: 'POST', body, headers }));
 }
 

@@ -12,7 +12,7 @@ import {
 import { useEffect, useMemo } from 'react';
 import { create } from 'zustand';
 
-import { createWriteKey } from '@/api';
+import { unansweredAttempts } from '@/api';
 import { registerAccountReset } from '@/data/clearable';
 import { useAuthStore } from '@/data/auth';
 
@@ -110,7 +110,7 @@ const isSignedIn = () => useAuthStore.getState().isAuthenticated;
 // Bumped by every reset: an answer to a request sent before it belongs to the previous account.
 let epoch = 0;
 // The key of each purchase sent and not yet answered, by item.
-const unanswered = new Map<number, string>();
+const unanswered = unansweredAttempts<number>();
 
 type Set = (partial: Partial<TiravakEconomyState>) => void;
 type Get = () => TiravakEconomyState;
@@ -171,11 +171,10 @@ function initialState(set: Set, get: Get): TiravakEconomyState {
       if (state.coins < item.price) return { ok: false, reason: 'insufficient' };
       const current = sentAt();
       // A purchase whose answer never came is asked again with its key, so it is charged once.
-      const key = unanswered.get(id) ?? createWriteKey();
-      unanswered.set(id, key);
+      const key = unanswered.keyFor(id);
       try {
         const answer = await purchaseItem(String(id), key);
-        unanswered.delete(id);
+        unanswered.answered(id);
         if (!current()) return { ok: false, reason: 'failed' };
         adopt(answer.economy);
         return answer.ok ? { ok: true } : { ok: false, reason: answer.reason ?? 'failed' };

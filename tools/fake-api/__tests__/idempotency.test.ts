@@ -3,12 +3,18 @@ import { registerToken, serveFakeApi } from './support';
 let base = '';
 serveFakeApi((url) => (base = url));
 
-async function call(token: string, method: string, path: string, body?: unknown, key?: string) {
+async function call(
+  token: string | null,
+  method: string,
+  path: string,
+  body?: unknown,
+  key?: string,
+) {
   const answer = await fetch(`${base}${path}`, {
     method,
     headers: {
       'content-type': 'application/json',
-      authorization: `Bearer ${token}`,
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
       ...(key ? { 'idempotency-key': key } : {}),
     },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -94,6 +100,55 @@ describe('idempotency keys', () => {
     expect(refused.status).toBe(400);
     const fixed = await call(one, 'POST', '/nutrition/water', body, 'fixed');
     expect(fixed).toMatchObject({ status: 201, replayed: false });
+  });
+
+  it.each([
+    ['no token', null],
+    ['a token the server never issued', 'forged'],
+  ])('a keyed write with %s is never answered from a stored write', async (_name, bad) => {
+    const token = await registerToken(base, 'idem-signin');
+    const water = { amountMl: 250, occurredAt: AT };
+    expect((await call(token, 'POST', '/nutrition/water', water, 'k-signin')).status).toBe(201);
+    const again = await call(bad, 'POST', '/nutrition/water', water, 'k-signin');
+    expect(again).toMatchObject({ status: 401, replayed: false });
+    expect((await call(token, 'GET', '/nutrition/water')).body).toHaveLength(1);
+  });
+
+  it('a route open to guests answers each keyed send without a sign-in afresh', async () => {
+    const item = { weekStart: '2026-12-28', name: 'نمک', unit: '', amount: null };
+    const sends = [];
+    for (const key of ['g-1', 'g-1'])
+      sends.push(await call(null, 'POST', '/nutrition/grocery/items', item, key));
+    expect(sends.map((s) => s.replayed)).toEqual([false, false]);
+  });
+
+  it('a key sent again with another body is refused with 422 and makes nothing', async () => {
+    const token = await registerToken(base, 'idem-body');
+    const first = await call(
+      token,
+      'POST',
+      '/nutrition/water',
+      { amountMl: 250, occurredAt: AT },
+      'k',
+    );
+    // The same body with its fields in another order is the same write.
+    const same = await call(
+      token,
+      'POST',
+      '/nutrition/water',
+      { occurredAt: AT, amountMl: 250 },
+      'k',
+    );
+    const other = await call(token, 'POST', '/nutrition/water', { amountMl: 500 }, 'k');
+    expect(first.status).toBe(201);
+    expect(same.replayed).toBe(true);
+    expect(other.status).toBe(422);
+    expect((await call(token, 'GET', '/nutrition/water')).body).toHaveLength(1);
+    const [a, b] = await Promise.all([
+      call(token, 'POST', '/nutrition/water', { amountMl: 100, occurredAt: AT }, 'race'),
+      call(token, 'POST', '/nutrition/water', { occurredAt: AT, amountMl: 200 }, 'race'),
+    ]);
+    expect([a.status, b.status].sort()).toEqual([201, 422]);
   });
 
   it('a removal sent again answers as the first did, not 404', async () => {

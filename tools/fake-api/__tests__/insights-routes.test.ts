@@ -42,9 +42,53 @@ describe('the fake weekly insights', () => {
     expect(empty.days.every((d) => d.mealsLogged === 0)).toBe(true);
 
     expect((await week(a, '2026-12-05')).status).toBe(503);
-    // Another account keeps the shared empty answer.
+    // Another account's week is its own, with nothing logged.
     const other = WeeklyInsightsSchema.parse(await (await week(b, '2026-12-05')).json());
     expect(other.mealsCount).toBe(0);
+  });
+
+  it("works an account's week out from its own logs, in the contract", async () => {
+    const [a, b] = [await account(), await account()];
+    // Sunday 2026-12-27 at noon in Tehran, the week's second day.
+    const at = '2026-12-27T08:30:00.000Z';
+    const item = (name: string, calories: number) => ({
+      nameSnapshot: name,
+      amount: 1,
+      unit: 'portion',
+      grams: 200,
+      calories,
+      proteinG: 20,
+      carbsG: 50,
+      fatG: 10,
+      fiberG: 5,
+    });
+    for (const items of [[item('عدسی', 300)], [item('عدسی', 250), item('نان', 150)]])
+      await call('POST', '/nutrition/meals', a, {
+        mealType: 'lunch',
+        inputMethod: 'text',
+        occurredAt: at,
+        items,
+      });
+    await call('POST', '/nutrition/water', a, { amountMl: 500, occurredAt: at });
+    await call('POST', '/nutrition/weight', a, { weightKg: 72.4, occurredAt: at });
+
+    const own = WeeklyInsightsSchema.parse(await (await week(a, '2026-12-26')).json());
+    expect(own.mealsCount).toBe(2);
+    expect(own.days.map((d) => d.mealsLogged)).toEqual([0, 2, 0, 0, 0, 0, 0]);
+    expect(own.days[1]).toMatchObject({ caloriesConsumed: 700, waterConsumedMl: 500 });
+    expect(own.averageCalories).toBe(700);
+    expect(own.score.points[1]).not.toBeNull();
+    expect(own.premium?.calories.values).toEqual([null, 700, null, null, null, null, null]);
+    expect(own.premium?.diversity.foods).toEqual([
+      { name: 'عدسی', count: 2 },
+      { name: 'نان', count: 1 },
+    ]);
+    expect(own.premium?.weight.current).toBe(72.4);
+
+    const before = WeeklyInsightsSchema.parse(await (await week(a, '2026-12-19')).json());
+    expect([before.mealsCount, before.premium]).toEqual([0, null]);
+    const other = WeeklyInsightsSchema.parse(await (await week(b, '2026-12-26')).json());
+    expect([other.mealsCount, other.premium]).toEqual([0, null]);
   });
 
   it('fails the daily summary for the caller alone', async () => {

@@ -6,6 +6,7 @@ import {
 } from '@/data/__tests__/support/challenge-receipts';
 import { installFakeFetch, json } from '@/data/__tests__/support/fake-fetch';
 import { isInvalidated, runWrite, testClient } from '@/data/__tests__/support/writes';
+import type { MutationObserverOptions } from '@tanstack/react-query';
 
 import {
   CadenceStateSchema,
@@ -398,6 +399,38 @@ describe('enrolment and cadence writes', () => {
     await expect(write(client)).resolves.toEqual(answer);
     expect(client.getQueryData(key)).toEqual(answer);
   });
+
+  it.each([
+    ['an enrolment', enrollMutationOptions, enrolBody, enrollmentState()],
+    [
+      'a recalibration',
+      recalibrateMutationOptions,
+      recalibrateBody,
+      enrollmentState({ baselineReps: 8 }),
+    ],
+  ] as const)(
+    '%s tried again after a lost answer carries its key; the next write another',
+    async (_, options, body, answer) => {
+      const client = testClient();
+      let lose = true;
+      const { seen } = installFakeFetch(() => {
+        if (!lose) return json(200, answer);
+        lose = false;
+        return new TypeError('Network request failed');
+      });
+      const build = options as unknown as (
+        c: typeof client,
+        slug: string,
+      ) => MutationObserverOptions<unknown, Error, unknown>;
+      await runWrite(client, { ...build(client, SLUG), retry: 1, retryDelay: 0 }, body);
+      await runWrite(client, build(client, SLUG), body);
+      const [first, again, next] = seen.map((r) => r.headers['Idempotency-Key']);
+      expect(first).toEqual(expect.any(String));
+      expect(again).toBe(first);
+      expect(next).toEqual(expect.any(String));
+      expect(next).not.toBe(first);
+    },
+  );
 
   it('an enrolment marks the cadence stale once its state is in', async () => {
     const client = seeded();

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createFakeShieldGuard } from '@/data/__tests__/support/fake-shield-guard';
 import { installFakeFetch, json, type SeenRequest } from '@/data/__tests__/support/fake-fetch';
 import { testClient } from '@/data/__tests__/support/writes';
+import { useAuthStore } from '@/data/auth';
 import { blockerDay, blockerDefaults, useBlockerStore } from '@/data/blocker';
 import { ThemeProvider } from '@/design';
 
@@ -68,6 +69,14 @@ function showWall(intent?: 'pay' | 'earn') {
   return { onGranted, onDismiss };
 }
 
+const REFUSED = {
+  recorded: false,
+  granted: false,
+  minutesSpent: 0,
+  balance: 40,
+  day: { day: today, earnedMinutes: 40, spentMinutes: 0 },
+};
+
 describe('the wall', () => {
   it('where nothing can be locked offers earning, never spending', () => {
     showWall('pay');
@@ -109,6 +118,40 @@ describe('the wall', () => {
     if (granted) expect(onGranted.mock.calls).toEqual([granted]);
     else expect(onGranted).not.toHaveBeenCalled();
     if (refusal) expect(screen.getByText(refusal)).toBeTruthy();
+  });
+
+  it.each([
+    ['a lost answer keeps the attempt', [new Error('offline')], true],
+    ['a failed server keeps the attempt', [json(503, {})], true],
+    ['a refusal ends it', [json(422, { error: { code: 'VALIDATION' } })], false],
+    ['a refused receipt ends it', [json(200, REFUSED)], false],
+  ])('tapping again: %s', async (_name, firsts, same) => {
+    setShieldGuard(createFakeShieldGuard().guard);
+    const answers = [...firsts];
+    const { seen } = installFakeFetch(() => answers.shift() ?? json(200, REFUSED));
+    showWall();
+    fireEvent.press(screen.getByText('باز کردن ۱۵ دقیقه'));
+    await settle();
+    fireEvent.press(screen.getByText('باز کردن ۱۵ دقیقه'));
+    await settle();
+    const ids = seen.map((r) => (r.body as { attemptId: string }).attemptId);
+    const keys = seen.map((r) => r.headers['Idempotency-Key']);
+    expect(ids).toHaveLength(2);
+    expect(ids[0] === ids[1]).toBe(same);
+    expect(keys[0] === keys[1]).toBe(same);
+  });
+
+  it("another account's tap after a lost answer is an attempt of its own", async () => {
+    setShieldGuard(createFakeShieldGuard().guard);
+    const { seen } = installFakeFetch(() => new Error('offline'));
+    showWall();
+    for (const id of ['account-a', 'account-b']) {
+      useAuthStore.setState({ user: { id } as never });
+      fireEvent.press(screen.getByText('باز کردن ۱۵ دقیقه'));
+      await settle();
+    }
+    const [first, second] = seen.map((r) => (r.body as { attemptId: string }).attemptId);
+    expect(first).not.toBe(second);
   });
 
   it('signed out, the refusal line says so', async () => {

@@ -71,4 +71,55 @@ describe('the insights screen', () => {
     fireEvent.press(screen.getByLabelText('تلاش دوباره'));
     expect(mockWeek.refetch).toHaveBeenCalledTimes(1);
   });
+
+  describe('a week with nothing logged', () => {
+    const day = (i: number, extra: object = {}) => ({
+      date: `2026-12-${26 + i}`,
+      caloriesConsumed: 0,
+      proteinConsumedG: 0,
+      carbsConsumedG: 0,
+      fatConsumedG: 0,
+      fiberConsumedG: 0,
+      addedSugarConsumedG: 0,
+      waterConsumedMl: 0,
+      mealsLogged: 0,
+      loggingCompleteness: 0,
+      ...extra,
+    });
+    const weekOf = (days: object[]) => ({
+      ...LOADING_WEEK,
+      days,
+      score: { average: 0, top: 0, change: 0, points: days.map(() => null) },
+      premium: null,
+    });
+    const blank = [0, 1, 2, 3, 4, 5, 6].map((i) => day(i));
+
+    it.each([
+      ['nothing at all', blank, true],
+      [
+        'one glass of water',
+        blank.map((d, i) => (i === 2 ? day(i, { waterConsumedMl: 250 }) : d)),
+        false,
+      ],
+      [
+        'one meal',
+        blank.map((d, i) => (i === 0 ? day(i, { mealsLogged: 1, caloriesConsumed: 400 }) : d)),
+        false,
+      ],
+    ])('with %s in it, the empty state shows or not', (_name, days, empty) => {
+      mockWeek.data = weekOf(days);
+      renderIn(<InsightsScreen />);
+      expect(screen.queryByTestId('insights-blank-week') !== null).toBe(empty);
+      expect(screen.queryByText('پیگیری کالری') === null).toBe(empty);
+      if (empty) expect(screen.getByText('گزارش هفته‌ات اینجا ساخته می‌شه')).toBeTruthy();
+    });
+
+    it('says so for a past week, with the week controls still there', () => {
+      mockWeek.data = weekOf(blank);
+      renderIn(<InsightsScreen />);
+      fireEvent.press(screen.getByLabelText('هفتهٔ قبل'));
+      expect(screen.getByText('این هفته چیزی ثبت نشده')).toBeTruthy();
+      expect(screen.getByLabelText('هفتهٔ بعد').props.accessibilityState?.disabled).toBe(false);
+    });
+  });
 });

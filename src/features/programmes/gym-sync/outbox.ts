@@ -30,6 +30,8 @@ export const GYM_OUTBOX_KEY = 'tirav.gym.outbox.v1';
 export const GYM_OUTBOX_LIMIT = 400;
 export const GYM_OUTBOX_MAX_AGE_MS = 5_184_000_000;
 export const GYM_RETRY_DELAYS_MS: readonly number[] = [15_000, 60_000, 300_000];
+/** A send not answered by then is taken as lost: a half-open connection never holds the queue. */
+export const GYM_SEND_DEADLINE_MS = 30_000;
 const FINAL_STATUSES = new Set([400, 403, 404, 409, 410, 422]);
 
 export function jobKeyOf(job: GymWriteJob): string | undefined {
@@ -91,8 +93,9 @@ export const pendingGymWrites = (): number => readEntries().length;
 // ---- Sending ----
 
 /** The profile exchange is handed in by the profile sync, which needs the outbox itself. */
-let profileExchange: () => Promise<unknown> = async () => undefined;
-export function setGymProfileExchange(exchange: () => Promise<unknown>): void {
+type ProfileExchange = (signal?: AbortSignal) => Promise<unknown>;
+let profileExchange: ProfileExchange = async () => undefined;
+export function setGymProfileExchange(exchange: ProfileExchange): void {
   profileExchange = exchange;
 }
 
@@ -106,23 +109,27 @@ const setBalance = (receipt: unknown) => {
 export const outboxWriteKeyOf = (entry: Pick<GymOutboxEntry, 'key' | 'queuedAt'>): string =>
   `gym:${entry.key}@${entry.queuedAt}`;
 
-export async function sendGymJob(job: GymWriteJob, key?: string): Promise<void> {
+export async function sendGymJob(
+  job: GymWriteJob,
+  key?: string,
+  signal?: AbortSignal,
+): Promise<void> {
   switch (job.kind) {
     case 'day':
     case 'session': {
       const send = job.kind === 'day' ? completeChallengeDay : submitChallengeSession;
-      const receipt = await send(job.slug, job.body, key);
+      const receipt = await send(job.slug, job.body, key, signal);
       if (receipt?.recorded === true) setBalance(receipt);
       return;
     }
     case 'habit':
-      setBalance(await logHabitDay('skill-path', job.body, key));
+      setBalance(await logHabitDay('skill-path', job.body, key, signal));
       return;
     case 'cadence':
-      await setChallengeCadence(job.slug, { cadence: job.cadence });
+      await setChallengeCadence(job.slug, { cadence: job.cadence }, signal);
       return;
     case 'gymprofile':
-      await profileExchange();
+      await profileExchange(signal);
       return;
     default:
       return;
@@ -193,29 +200,36 @@ function removeSent(entry: GymOutboxEntry): void {
 
 async function pass(): Promise<void> {
   const ended = passEnded;
+  // By version: a job queued again while its earlier version was being sent is sent too.
   const tried = new Set<string>();
+  const versionOf = (e: GymOutboxEntry) => `${e.key}@${e.queuedAt}`;
   let retry = false;
   for (;;) {
     const { isAuthenticated, user } = useAuthStore.getState();
     if (!isAuthenticated || !user || ended !== passEnded) return;
     // Offline the jobs wait where they are; the return online starts the next pass.
     if (!onlineManager.isOnline()) return;
-    const entry = readEntries().find((e) => !tried.has(e.key));
+    const entry = readEntries().find((e) => !tried.has(versionOf(e)));
     if (!entry) break;
-    tried.add(entry.key);
+    tried.add(versionOf(entry));
     let outcome: 'done' | 'drop' | 'retry';
     if (entry.userId !== user.id) outcome = 'drop';
     else if (Date.now() - entry.queuedAt > GYM_OUTBOX_MAX_AGE_MS) outcome = 'drop';
     else {
+      const deadline = new AbortController();
+      const timer = setTimeout(() => deadline.abort(), GYM_SEND_DEADLINE_MS);
       try {
-        const sent = sendGymJob(entry.job, outboxWriteKeyOf(entry));
+        const sent = sendGymJob(entry.job, outboxWriteKeyOf(entry), deadline.signal);
         sent.catch(() => undefined);
         if ((await Promise.race([sent, ended.promise])) === 'ended') return;
         outcome = 'done';
       } catch (error) {
         // The account is over: its entries wait for its next sign-in, this pass stops.
         if (error instanceof AccountEndedError || ended !== passEnded) return;
+        // A send cut at its deadline is a lost answer: tried again later with its key.
         outcome = isFinalRefusal(error) ? 'drop' : 'retry';
+      } finally {
+        clearTimeout(timer);
       }
     }
     if (ended !== passEnded) return;

@@ -326,10 +326,10 @@ export function trimGymProfile(profile: GymProfile): GymProfile {
 
 let lastServerProfile: GymProfile | null = null;
 
-export async function syncGymProfile(): Promise<void> {
+export async function syncGymProfile(signal?: AbortSignal): Promise<void> {
   let server: GymProfile;
   try {
-    server = await getGymProfile();
+    server = await getGymProfile(signal);
   } catch (error) {
     if (!isApiErrorWithStatus(error, 404)) throw error;
     server = EMPTY_GYM_PROFILE;
@@ -340,7 +340,7 @@ export async function syncGymProfile(): Promise<void> {
     lastServerProfile = server;
     return;
   }
-  const saved = await mergeGymProfileOnServer(merged);
+  const saved = await mergeGymProfileOnServer(merged, signal);
   lastServerProfile = saved;
   adoptGymProfile(mergeGymProfile(saved, collectLocalGymProfile()));
 }

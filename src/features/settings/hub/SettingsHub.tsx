@@ -31,6 +31,7 @@ import { useTiravakCustomizationStore } from '@/features/tiravak/look-stores';
 import { headRise } from '@/features/tiravak/catalog/garments';
 
 import { useEditContext } from '../edit/hooks';
+import { rowValueHook } from '../fields/described';
 import { fieldsIn, getField, GROUPS } from '../fields/registry';
 import type { EditContext, SettingsField } from '../fields/types';
 import { SettingsRow, SettingsSection, SettingsSwitch } from '../kit/SettingsKit';
@@ -112,8 +113,16 @@ export function SettingsPage({
   );
 }
 
-function HookRow({ field, onPress }: { field: SettingsField; onPress: () => void }) {
-  const text = field.useDescribe?.();
+function HookRow({
+  field,
+  useValue,
+  onPress,
+}: {
+  field: SettingsField;
+  useValue: () => string | null | undefined;
+  onPress: () => void;
+}) {
+  const text = useValue();
   return (
     <SettingsRow
       icon={field.icon}
@@ -135,7 +144,8 @@ export function FieldRow({
   ctx: EditContext;
   onPress: () => void;
 }) {
-  if (field.useDescribe) return <HookRow field={field} onPress={onPress} />;
+  const useValue = field.useDescribe ?? rowValueHook(field.id);
+  if (useValue) return <HookRow field={field} useValue={useValue} onPress={onPress} />;
   return (
     <SettingsRow
       icon={field.icon}

@@ -14,6 +14,7 @@ import { useNutritionSettingsStore } from '@/features/nutrition/settings/store';
 import { useWorkoutPrefs, type WorkoutPrefs } from '@/features/workout/player/prefs';
 
 import { readContext } from '../edit/read';
+import { RUN_PREFS } from '../fields/described';
 import { SettingsSlider } from '../kit/SettingsKit';
 import type { CustomPageProps } from './GenericPage';
 import { DetailPage, NoteCard, TogglesList } from './frame';
@@ -192,16 +193,6 @@ export function FastingPage({ field, onBack }: CustomPageProps) {
     </DetailPage>
   );
 }
-
-const RUN_PREFS: readonly { key: keyof WorkoutPrefs; title: string; sub?: string }[] = [
-  { key: 'voice', title: 'صدای مربی', sub: 'نام حرکت، شمارش، مقدار و یه نکته برای هر حرکت' },
-  { key: 'sound', title: 'افکت‌های صوتی', sub: 'زنگ استراحت و شروع و پایان' },
-  { key: 'haptics', title: 'لرزش' },
-  { key: 'countdown', title: 'شمارش قبل از هر حرکت', sub: '۳، ۲، ۱ و شروع' },
-  { key: 'autoAdvance', title: 'ادامهٔ خودکار بعد از استراحت', sub: 'منتظر لمس تو نمی‌مونه' },
-  { key: 'keepAwake', title: 'صفحه روشن بمونه' },
-  { key: 'fullscreen', title: 'پخش افقی و تمام‌صفحه' },
-];
 
 export function RunPrefsPage({ field, onBack }: CustomPageProps) {
   const prefs = useWorkoutPrefs();

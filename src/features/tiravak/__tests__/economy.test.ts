@@ -7,7 +7,7 @@ import { useAuthStore } from '@/data/auth';
 import { runAccountReset } from '@/data/clearable';
 
 import { getMiniAppScene } from '../catalog/scenes';
-import { coinLedgerKey, getCoinLedger } from '../api';
+import { coinLedgerKey, getCoinLedger, spendCoins } from '../api';
 import { onCoinsEarned, useTiravakEconomyStore } from '../economy';
 
 jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), apiRequest: jest.fn() }));
@@ -361,10 +361,25 @@ describe('spending and granting', () => {
       url: '/tiravak/spend',
       method: 'POST',
       body: { ledgerKey: 'repair-1', purpose: 'STREAK_REPAIR' },
-      headers: { 'Idempotency-Key': 'coin-spend:repair-1' },
+      headers: { 'Idempotency-Key': 'coin-spend:u1:repair-1' },
     });
     await flush();
     expect(economy().coins).toBe(350);
+  });
+
+  it('a freeze of the same day under two accounts carries two keys', async () => {
+    serve({});
+    for (const id of ['u1', 'u2']) {
+      useAuthStore.setState({ user: { id } as never });
+      await spendCoins({ ledgerKey: 'streak-freeze:2026-12-28', purpose: 'STREAK_FREEZE' }).catch(
+        () => undefined,
+      );
+    }
+    const keys = request.mock.calls.map(([init]) => init.headers?.['Idempotency-Key']);
+    expect(keys).toEqual([
+      'coin-spend:u1:streak-freeze:2026-12-28',
+      'coin-spend:u2:streak-freeze:2026-12-28',
+    ]);
   });
 
   it.each([

@@ -40,6 +40,8 @@ export interface MiniAppSceneProps {
   style?: StyleProp<ViewStyle>;
   fixed?: boolean;
   overlay?: boolean;
+  /** "cover" fills a box wider than the artwork (a preview), cropping rather than banding. */
+  fit?: 'contain' | 'cover';
 }
 
 /** The artwork source: a server address only when it is https, else the packaged picture. */
@@ -49,7 +51,13 @@ export function artworkSource(scene: MiniAppSceneEntry): { uri: string } | numbe
   return (backdropAssetFor(scene.src) as number | null) ?? null;
 }
 
-export function MiniAppScene({ sceneId, style, fixed = true, overlay = true }: MiniAppSceneProps) {
+export function MiniAppScene({
+  sceneId,
+  style,
+  fixed = true,
+  overlay = true,
+  fit = 'contain',
+}: MiniAppSceneProps) {
   const picked = useMiniAppScene();
   const night = sceneNight(useOptionalTheme()?.isDark ?? false);
   const scene = sceneId !== undefined ? getMiniAppScene(sceneId) : picked.scene;
@@ -83,9 +91,9 @@ export function MiniAppScene({ sceneId, style, fixed = true, overlay = true }: M
           testID="mini-app-scene-artwork"
           source={source as never}
           placeholder={placeholder as never}
-          placeholderContentFit="contain"
-          contentFit="contain"
-          contentPosition="top"
+          placeholderContentFit={fit}
+          contentFit={fit}
+          contentPosition={fit === 'cover' ? 'center' : 'top'}
           transition={120}
           style={StyleSheet.absoluteFill}
           onError={onError}

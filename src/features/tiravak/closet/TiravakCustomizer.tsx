@@ -1,8 +1,8 @@
 // The closet: the sheet in which the user picks the mascot's backdrop, colour, hair colour and
 // worn items, and buys locked ones through the unlock sheet.
 
-import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
+import { useMemo, useRef, useState } from 'react';
+import { Platform, Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
 
 import {
   a11yState,
@@ -83,6 +83,14 @@ export function TiravakCustomizer({
   const [selected, setSelected] = useState<number | null>(null);
   const [target, setTarget] = useState<ShopItemView | null>(null);
   const [busy, setBusy] = useState(false);
+  // The shown tab is scrolled into the strip, so the shop's scenes tab (the last) is seen chosen.
+  const strip = useRef<ScrollView>(null);
+  const shownTab = useRef<View>(null);
+  const bringIntoView = (x: number) => {
+    const node = shownTab.current as unknown as { scrollIntoView?: (o: object) => void } | null;
+    if (Platform.OS === 'web') node?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+    else strip.current?.scrollTo({ x: Math.max(0, x - 16), animated: false });
+  };
 
   const deps: ClosetDeps = {
     palette,
@@ -128,7 +136,12 @@ export function TiravakCustomizer({
       </View>
 
       <View style={styles.preview}>
-        <MiniAppScene fixed={false} overlay={false} style={{ borderRadius: radii.card }} />
+        <MiniAppScene
+          fixed={false}
+          overlay={false}
+          fit="cover"
+          style={{ borderRadius: radii.card }}
+        />
         <GroundBlob />
         <TiravakFigureStill
           testID="closet-figure"
@@ -142,6 +155,7 @@ export function TiravakCustomizer({
       </View>
 
       <ScrollView
+        ref={strip}
         horizontal
         showsHorizontalScrollIndicator={false}
         accessibilityRole="tablist"
@@ -152,6 +166,8 @@ export function TiravakCustomizer({
           return (
             <Pressable
               key={id}
+              onLayout={on ? (event) => bringIntoView(event.nativeEvent.layout.x) : undefined}
+              ref={on ? shownTab : undefined}
               testID={`closet-tab-${id}`}
               accessibilityRole="tab"
               accessibilityLabel={TAB_LABEL(id)}

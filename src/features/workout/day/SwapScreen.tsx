@@ -248,97 +248,131 @@ export function ExerciseSwapScreen({
         <View style={{ width: 44 }} />
       </View>
       <MainRegion style={{ flex: 1 }}>
-        <View style={{ paddingHorizontal: 16, gap: 12 }}>
-          <SearchField
-            value={query}
-            onChangeText={setQuery}
-            placeholder={placeholder}
-            accessibilityLabel="نام حرکت"
-            autoFocus
-            testID="swap-search"
-          />
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={styles.chips}
-          >
-            {EXERCISE_SWAP_FILTERS.map((f) => {
-              const on = f.id === filter && query === '';
-              return (
-                <Pressable
-                  key={f.id}
-                  testID={`swap-filter-${f.id}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={f.label}
-                  {...a11yState({ selected: on }, 'button')}
-                  aria-pressed={on}
-                  onPress={() => {
-                    cue('select');
-                    setQuery('');
-                    setFilter(f.id);
-                  }}
-                  style={({ pressed }) => [
-                    styles.chip,
-                    {
-                      backgroundColor: on ? colors.content : withAlpha(colors.content, 0.07),
-                      transform: [{ scale: pressed ? 0.96 : 1 }],
-                    },
-                  ]}
-                >
-                  <Text role="control" color={on ? colors.surface : colors.content}>
-                    {f.label}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-        </View>
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{ padding: 16, paddingBottom: 32 + insets.bottom, gap: 6 }}
-        >
-          {current ? (
-            <>
-              <Text role="meta" muted accessibilityRole="header">
-                حرکت فعلی
-              </Text>
-              <SwapExerciseRow exercise={current} current onPress={back} />
-            </>
-          ) : null}
-          <View style={styles.heading}>
-            <Text role="control" accessibilityRole="header">
-              {listHeading(query, filter)}
+        {current ? null : (
+          // A link without the move to replace (or to a move no longer on the day): nothing to
+          // search for, only the way back.
+          <View style={styles.empty} testID="swap-no-move">
+            <Icon name="swap_horiz" size={32} color={colors.contentMuted} />
+            <Text role="control" align="center" accessibilityRole="header">
+              حرکتی برای عوض کردن انتخاب نشده
             </Text>
-            <Text
-              role="meta"
-              muted
-              testID="swap-count"
-            >{`${faNumber(candidates.length)} حرکت`}</Text>
-          </View>
-          {candidates.length === 0 ? (
-            <View style={styles.empty} testID="swap-empty">
-              <Icon name="search_off" size={32} color={colors.contentMuted} />
-              <Text muted align="center">
-                حرکتی با این اسم نداریم. یه اسم دیگه امتحان کن.
+            <Text muted align="center">
+              توی صفحهٔ روز، روی حرکتی که می‌خوای عوضش کنی بزن.
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="بازگشت به روز"
+              onPress={back}
+              testID="swap-no-move-back"
+              style={({ pressed }) => [
+                styles.chip,
+                styles.noMoveBack,
+                { backgroundColor: colors.content, transform: [{ scale: pressed ? 0.96 : 1 }] },
+              ]}
+            >
+              <Text role="control" color={colors.surface}>
+                بازگشت به روز
               </Text>
-            </View>
-          ) : (
-            candidates.map((e, i) => (
-              <Animated.View
-                key={e.id}
-                entering={reduceMotion ? undefined : FadeInDown.duration(360).delay(40 * i)}
-                layout={reduceMotion ? undefined : LinearTransition.duration(260)}
+            </Pressable>
+          </View>
+        )}
+        {current ? (
+          <>
+            <View style={{ paddingHorizontal: 16, gap: 12 }}>
+              <SearchField
+                value={query}
+                onChangeText={setQuery}
+                placeholder={placeholder}
+                accessibilityLabel="نام حرکت"
+                autoFocus
+                testID="swap-search"
+              />
+              <ScrollView
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                contentContainerStyle={styles.chips}
               >
-                <SwapExerciseRow
-                  exercise={e}
-                  selected={picked === e.id}
-                  otherGroup={!!current && exerciseSwapGroup(e.id) !== group}
-                  onPress={() => pick(e.id)}
-                />
-              </Animated.View>
-            ))
-          )}
-        </ScrollView>
+                {EXERCISE_SWAP_FILTERS.map((f) => {
+                  const on = f.id === filter && query === '';
+                  return (
+                    <Pressable
+                      key={f.id}
+                      testID={`swap-filter-${f.id}`}
+                      accessibilityRole="button"
+                      accessibilityLabel={f.label}
+                      {...a11yState({ selected: on }, 'button')}
+                      aria-pressed={on}
+                      onPress={() => {
+                        cue('select');
+                        setQuery('');
+                        setFilter(f.id);
+                      }}
+                      style={({ pressed }) => [
+                        styles.chip,
+                        {
+                          backgroundColor: on ? colors.content : withAlpha(colors.content, 0.07),
+                          transform: [{ scale: pressed ? 0.96 : 1 }],
+                        },
+                      ]}
+                    >
+                      <Text role="control" color={on ? colors.surface : colors.content}>
+                        {f.label}
+                      </Text>
+                    </Pressable>
+                  );
+                })}
+              </ScrollView>
+            </View>
+            <ScrollView
+              keyboardShouldPersistTaps="handled"
+              contentContainerStyle={{ padding: 16, paddingBottom: 32 + insets.bottom, gap: 6 }}
+            >
+              {current ? (
+                <>
+                  <Text role="meta" muted accessibilityRole="header">
+                    حرکت فعلی
+                  </Text>
+                  <SwapExerciseRow exercise={current} current onPress={back} />
+                </>
+              ) : null}
+              <View style={styles.heading}>
+                <Text role="control" accessibilityRole="header">
+                  {listHeading(query, filter)}
+                </Text>
+                <Text
+                  role="meta"
+                  muted
+                  testID="swap-count"
+                >{`${faNumber(candidates.length)} حرکت`}</Text>
+              </View>
+              {candidates.length === 0 ? (
+                <View style={styles.empty} testID="swap-empty">
+                  <Icon name="search_off" size={32} color={colors.contentMuted} />
+                  <Text muted align="center">
+                    {query.trim() === ''
+                      ? 'توی این دسته حرکت دیگه‌ای نداریم. یه دستهٔ دیگه رو ببین.'
+                      : 'حرکتی با این اسم نداریم. یه اسم دیگه امتحان کن.'}
+                  </Text>
+                </View>
+              ) : (
+                candidates.map((e, i) => (
+                  <Animated.View
+                    key={e.id}
+                    entering={reduceMotion ? undefined : FadeInDown.duration(360).delay(40 * i)}
+                    layout={reduceMotion ? undefined : LinearTransition.duration(260)}
+                  >
+                    <SwapExerciseRow
+                      exercise={e}
+                      selected={picked === e.id}
+                      otherGroup={!!current && exerciseSwapGroup(e.id) !== group}
+                      onPress={() => pick(e.id)}
+                    />
+                  </Animated.View>
+                ))
+              )}
+            </ScrollView>
+          </>
+        ) : null}
       </MainRegion>
     </View>
   );
@@ -373,4 +407,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   empty: { alignItems: 'center', gap: 10, paddingVertical: 40 },
+  noMoveBack: { height: 48, borderRadius: 24, paddingHorizontal: 22, marginTop: 6 },
 });

@@ -266,7 +266,7 @@ describe('gym write outbox', () => {
     client.clear();
   });
 
-  it('keeps a newer job queued under the key while the older one was being sent', async () => {
+  it('sends a job queued again while its older version was being sent, in the same pass', async () => {
     await settle();
     sync.resetGymOutboxForTests();
     const older = Date.now() - 1000;
@@ -277,16 +277,60 @@ describe('gym write outbox', () => {
       ]),
     );
     // The newer job lands under the same key while the exchange is under way.
+    let exchanges = 0;
     sync.setGymProfileExchange(async () => {
-      sync.queueGymWrite({ kind: 'gymprofile' });
+      exchanges += 1;
+      if (exchanges === 1) sync.queueGymWrite({ kind: 'gymprofile' });
     });
     try {
       await sync.flushGymOutbox();
     } finally {
       sync.setGymProfileExchange(sync.syncGymProfile);
     }
-    expect(stored()).toHaveLength(1);
-    expect(stored()[0]!.queuedAt).toBeGreaterThan(older);
+    expect(exchanges).toBe(2);
+    expect(stored()).toEqual([]);
+  });
+
+  it('a send that never answers is cut at its deadline and goes again under its key', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const realFetch = globalThis.fetch;
+    const keys: (string | undefined)[] = [];
+    let hang = true;
+    globalThis.fetch = (async (url: string, init: RequestInit) => {
+      keys.push((init.headers as Record<string, string>)['Idempotency-Key']);
+      if (!hang) return realFetch(url, init);
+      hang = false;
+      // A half-open connection: nothing comes back until the caller gives up.
+      return new Promise<Response>((_resolve, reject) => {
+        init.signal?.addEventListener('abort', () =>
+          reject(Object.assign(new Error('aborted'), { name: 'AbortError' })),
+        );
+      });
+    }) as typeof fetch;
+    try {
+      sync.queueGymWrite(day('half-open'));
+      sync.queueGymWrite(day('behind'));
+      const first = sync.flushGymOutbox();
+      while (keys.length === 0) await new Promise((resolve) => process.nextTick(resolve));
+      jest.advanceTimersByTime(sync.GYM_SEND_DEADLINE_MS - 1);
+      for (let i = 0; i < 20; i += 1) await new Promise((resolve) => process.nextTick(resolve));
+      expect(keys).toHaveLength(1);
+      jest.advanceTimersByTime(1);
+      await first;
+      expect(sync.pendingGymWrites()).toBe(2);
+      jest.advanceTimersByTime(sync.GYM_RETRY_DELAYS_MS[0]!);
+      await settle();
+    } finally {
+      globalThis.fetch = realFetch;
+      jest.useRealTimers();
+    }
+    expect(sync.pendingGymWrites()).toBe(0);
+    expect(keys).toHaveLength(3);
+    expect(keys[1]).toBe(keys[0]);
+    expect(fake.state.requests).toEqual([
+      'POST /challenges/core-path/days',
+      'POST /challenges/core-path/days',
+    ]);
   });
 });
 

@@ -47,15 +47,20 @@ describe('the swap screen', () => {
     ['without a section', {}],
     ['without a position', { section: 'training' as const }],
     ['with a position past the section', { section: 'training' as const, position: 40 }],
-  ])('has nothing to swap %s', (_name, target) => {
+  ])('has nothing to swap %s: says so, with no search, and goes back', (_name, target) => {
+    const onBack = jest.fn();
     render(
       wrap(
-        <ExerciseSwapScreen slug="core-path" levelId="core-day-01" onBack={() => {}} {...target} />,
+        <ExerciseSwapScreen slug="core-path" levelId="core-day-01" onBack={onBack} {...target} />,
       ),
     );
     expect(title()).toBe('جایگزین');
-    expect(plain(screen.getByTestId('swap-count').props.children)).toBe('۰ حرکت');
-    expect(screen.getByTestId('swap-empty')).toBeTruthy();
+    expect(screen.getByText('حرکتی برای عوض کردن انتخاب نشده')).toBeTruthy();
+    expect(screen.queryByTestId('swap-search')).toBeNull();
+    expect(screen.queryByText(/حرکتی با این اسم نداریم/)).toBeNull();
+    fireEvent.press(screen.getByTestId('swap-no-move-back'));
+    act(() => jest.runAllTimers());
+    expect(onBack).toHaveBeenCalledTimes(1);
   });
 
   it('swaps the first of two quick picks at the shown position, flags it and goes back', async () => {
