@@ -10,7 +10,7 @@ import {
 } from 'expo-router';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { fontFamilies, RawText, Text } from '@/design';
+import { fontFamilies, RawText, Text, TextLink } from '@/design';
 
 import { useNavPalette, useStackHeaderOptions } from '../../navigation/kit';
 import { nativePageOptions, pageDirection, type ScreenOptions } from '../../presentation';
@@ -165,12 +165,16 @@ function push(pathname: string, params?: Record<string, string>) {
   router.push((params ? { pathname, params } : pathname) as Href);
 }
 
-function NotFoundText({ text }: { text: string }) {
+/** A page opened without what it shows (a bare link): says so, with the way back. */
+function NotFoundText({ text, back, onBack }: { text: string; back: string; onBack(): void }) {
   return (
     <View style={styles.notFound}>
       <Text role="callout" muted align="center">
         {text}
       </Text>
+      <TextLink onPress={onBack} style={styles.notFoundBack} testID="not-found-back">
+        {back}
+      </TextLink>
     </View>
   );
 }
@@ -209,7 +213,14 @@ export function PlanSwapRoute() {
   const date = dayKeyParam(params.date);
   const slotParam = firstParam(params.slot);
   const slot = isMealPlanSlot(slotParam) ? slotParam : null;
-  if (!date || !slot) return <NotFoundText text="این وعده پیدا نشد." />;
+  if (!date || !slot)
+    return (
+      <NotFoundText
+        text="این وعده پیدا نشد."
+        back="برگشت به برنامه"
+        onBack={backOr(ROUTES.VEROD.PLAN)}
+      />
+    );
   return (
     <MealSwapScreen
       date={date}
@@ -242,7 +253,14 @@ export function RecipesRoute() {
 
 export function RecipeRoute() {
   const id = firstParam(useLocalSearchParams().id);
-  if (!id) return <NotFoundText text="این دستور پخت پیدا نشد." />;
+  if (!id)
+    return (
+      <NotFoundText
+        text="این دستور پخت پیدا نشد."
+        back="برگشت به دستور پخت‌ها"
+        onBack={backOr(ROUTES.VEROD.PLAN_RECIPES)}
+      />
+    );
   return <RecipeScreen id={id} onBack={backOr(ROUTES.VEROD.PLAN_RECIPES)} />;
 }
 
@@ -305,5 +323,6 @@ export function FreeEntryRoute() {
 
 const styles = StyleSheet.create({
   restoring: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  notFoundBack: { alignSelf: 'center' },
 });
