@@ -27,6 +27,7 @@ import {
   wheelStepIndex,
   type WheelSize,
 } from './rules';
+import { WHEEL_SCROLLER_PROPS, wheelKeyProps } from './wheelKeys';
 
 type Row<V> = { value: V; label: string };
 
@@ -152,6 +153,7 @@ function WheelCore<V>({
       aria-valuemax={a11yValue.max}
       aria-valuenow={a11yValue.now}
       aria-valuetext={a11yValue.text}
+      {...wheelKeyProps(selectedIndex, rows.length, onPick)}
       testID={`wheel-${accessibilityLabel}`}
       style={{ height: rowHeight * WHEEL_VISIBLE_ROWS, alignSelf: 'stretch' }}
     >
@@ -172,6 +174,7 @@ function WheelCore<V>({
         }}
         {...VIRTUAL}
         testID={`wheel-scroll-${accessibilityLabel}`}
+        {...WHEEL_SCROLLER_PROPS}
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
       />

@@ -24,6 +24,7 @@ import {
   nearestWheelIndex,
   sheetWheelStep,
 } from '../rules';
+import { WHEEL_SCROLLER_PROPS, wheelKeyProps } from '../wheelKeys';
 import { SHEET_METRICS, sheetNumeral, useSheetInk } from './look';
 
 export type WheelColumnProps = {
@@ -159,6 +160,12 @@ export function SheetWheelColumn({
       })}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAction}
+      {...wheelKeyProps(selected, count, (i) => {
+        jump(i);
+        const v = values[i];
+        if (v !== undefined) onChange(v);
+      })}
+      testID={`sheet-wheel-${accessibilityLabel}`}
       style={{ width, height: rowHeight * rows, overflow: 'hidden' }}
     >
       <View
@@ -176,6 +183,9 @@ export function SheetWheelColumn({
       <Animated.FlatList
         ref={list as never}
         testID={`sheet-wheel-scroll-${accessibilityLabel}`}
+        {...WHEEL_SCROLLER_PROPS}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
         data={values as number[]}
         keyExtractor={(v) => String(v)}
         renderItem={({ item, index }) => (
