@@ -34,8 +34,7 @@ export function ProfilePage({
       <GlassControls>
         <View style={[styles.header, { marginTop: Math.max(12, insets.top + 12) }]}>
           <RoundControl
-            icon="arrow_back"
-            mirror
+            icon="chevron_right"
             appearance="glass"
             label="بازگشت"
             onPress={onBack}
