@@ -1,29 +1,20 @@
 import type { Page } from 'playwright-core';
 
-import {
-  suiteBrowser,
-  openApp,
-  screenshot,
-  APP_STORE_PREFIX,
-  type Scheme,
-} from './support/browser';
-import { contrast, pixelsIn, type Rgb } from './support/pixels';
-import { addRefreshCookie, refreshCookie } from './support/session';
+import { suiteBrowser, screenshot, APP_STORE_PREFIX, type Scheme } from './support/browser';
+import { contrast, luminance, pixelsIn, type Rgb } from './support/pixels';
+import { freshAccount, openSignedIn } from './support/session';
 
 const browser = suiteBrowser();
 
 const RUN = '/session/day/core-path/core-day-01';
 
-/** A fresh account, so the day banks and earns its coins. */
-const freshCookie = (tag: string) =>
-  refreshCookie({ email: `player-${tag}-${Date.now()}@tirav.app`, password: 'secret-123' }, true);
-
+/** Opens the run as a fresh account, so the day banks and earns its coins. */
 async function openRun(scheme: Scheme, tag: string, init?: string) {
-  const app = await openApp(browser, '/', scheme);
-  await addRefreshCookie(app.context, await freshCookie(tag));
-  if (init) await app.page.addInitScript(init);
-  await app.page.clock.install();
-  await app.page.goto(new URL(RUN, app.page.url()).toString());
+  const { cookie } = await freshAccount(`player-${tag}`);
+  const app = await openSignedIn(browser, RUN, cookie, scheme, async ({ page }) => {
+    if (init) await page.addInitScript(init);
+    await page.clock.install();
+  });
   await app.page.getByTestId('music-prompt').waitFor({ timeout: 20000 });
   return app;
 }
@@ -190,6 +181,53 @@ describe.each<Scheme>(['light', 'dark'])('a workout day run in %s', (scheme) => 
     await page.context().close();
     // The run plays its counts and rests in real time: close to a minute on a quiet machine.
   }, 120_000);
+});
+
+describe.each<Scheme>(['light', 'dark'])('the clip and the paused count in %s', (scheme) => {
+  it('plays the exercise clip filling its frame, and keeps a paused count readable', async () => {
+    const { page } = await openRun(scheme, `clip-${scheme}`);
+    await page.getByTestId('music-skip').click();
+    await page.getByTestId('player-skip-prep').click();
+    await page.clock.runFor(3000);
+    await phaseIs(page, /ثانیه$/);
+    // The video is a replaced element: it must take its frame's size, not its own.
+    const video = page.locator('[data-testid="exercise-loop"] video').first();
+    await video.waitFor({ state: 'attached', timeout: 15000 });
+    await page.waitForFunction(
+      `(document.querySelector('[data-testid="exercise-loop"] video')?.readyState ?? 0) >= 2`,
+      undefined,
+      { timeout: 15000 },
+    );
+    const sizes = await video.evaluate((el) => {
+      const own = el.getBoundingClientRect();
+      const frame = el.parentElement!.getBoundingClientRect();
+      return { own: [own.width, own.height], frame: [frame.width, frame.height] };
+    });
+    expect(sizes.frame[0]).toBeGreaterThan(200);
+    expect(Math.abs(sizes.own[0]! - sizes.frame[0]!)).toBeLessThan(1);
+    expect(Math.abs(sizes.own[1]! - sizes.frame[1]!)).toBeLessThan(1);
+    await page.waitForTimeout(400);
+    await screenshot(page, `workout-clip-${scheme}`);
+
+    await page.getByTestId('player-pause').click();
+    await page.getByTestId('pause-halo').waitFor();
+    await page.waitForTimeout(600);
+    await screenshot(page, `workout-paused-${scheme}`);
+    // The dimmed digits' brightest ink against the lightest stage just below them.
+    const number = (await page.locator('[data-testid^="roll-still-"]').first().boundingBox())!;
+    const ink = (await pixelsIn(page, number)).reduce((a, b) =>
+      luminance(b) > luminance(a) ? b : a,
+    );
+    const below = await pixelsIn(page, {
+      x: number.x,
+      y: number.y + number.height + 2,
+      width: number.width,
+      height: 4,
+    });
+    const lightest = below.reduce((a, b) => (luminance(b) > luminance(a) ? b : a));
+    expect(contrast(ink, lightest)).toBeGreaterThanOrEqual(3);
+    await page.context().close();
+  }, 90_000);
 });
 
 it('ends a run on the second press of the close button', async () => {
