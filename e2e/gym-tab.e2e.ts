@@ -5,12 +5,11 @@ import type { Page } from 'playwright-core';
 import {
   APP_STORE_PREFIX,
   suiteBrowser,
-  openApp,
   screenshot,
   type AppPage,
   type Scheme,
 } from './support/browser';
-import { addRefreshCookie, refreshCookie } from './support/session';
+import { freshAccount, openSignedIn } from './support/session';
 import { settlesOn } from './support/navigation';
 
 const browser = suiteBrowser();
@@ -26,31 +25,22 @@ const BEGINNER = {
   filmCompletedAt: null,
 };
 
-let accounts = 0;
-
 /** A new account, signed in through the fake API's cookie, with seeded storage, opened on `path`. */
 async function signedIn(
   path: string,
   scheme: Scheme = 'light',
   seed: Record<string, unknown> = {},
 ): Promise<AppPage> {
-  accounts += 1;
-  const cookie = await refreshCookie(
-    { email: `gym-${Date.now()}-${accounts}@tirav.app`, password: 'tirav-gym-1' },
-    true,
+  const { cookie } = await freshAccount('gym', 'tirav-gym-1');
+  return openSignedIn(browser, path, cookie, scheme, ({ page }) =>
+    page.evaluate(
+      ({ prefix, entries }) => {
+        for (const key of Object.keys(entries))
+          localStorage.setItem(prefix + key, JSON.stringify(entries[key]));
+      },
+      { prefix: APP_STORE_PREFIX, entries: seed },
+    ),
   );
-  const app = await openApp(browser, '/', scheme);
-  await app.page.evaluate(
-    ({ prefix, dark, entries }) => {
-      if (dark) localStorage.setItem(`${prefix}tirav-theme`, 'dark');
-      for (const key of Object.keys(entries))
-        localStorage.setItem(prefix + key, JSON.stringify(entries[key]));
-    },
-    { prefix: APP_STORE_PREFIX, dark: scheme === 'dark', entries: seed },
-  );
-  await addRefreshCookie(app.context, cookie);
-  await app.page.goto(new URL(path, app.page.url()).toString());
-  return app;
 }
 
 const storedActive = (page: Page) =>

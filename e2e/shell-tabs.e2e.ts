@@ -1,22 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import { suiteBrowser, openApp, screenshot, type AppPage, type Scheme } from './support/browser';
-import { addRefreshCookie, refreshCookie } from './support/session';
+import { addRefreshCookie, openSignedIn, refreshCookie } from './support/session';
 import { settlesOn } from './support/navigation';
 
 const browser = suiteBrowser();
 
 /** Signed in through the fake API's cookie, then opened on `path`. */
 async function signedIn(path: string, scheme: Scheme = 'light'): Promise<AppPage> {
-  const cookie = await refreshCookie();
-  const app = await openApp(browser, '/', scheme);
-  // The app keeps its own theme choice; the dark run stores it.
-  await app.page.evaluate((dark) => {
-    if (dark) localStorage.setItem('tirav.app\\tirav-theme', 'dark');
-  }, scheme === 'dark');
-  await addRefreshCookie(app.context, cookie);
-  await app.page.goto(new URL(path, app.page.url()).toString());
-  return app;
+  return openSignedIn(browser, path, await refreshCookie(), scheme);
 }
 
 async function pageBox(page: Page, index: number) {
