@@ -11,6 +11,7 @@ import {
 } from './support/browser';
 import { freshAccount, openSignedIn } from './support/session';
 import { settlesOn } from './support/navigation';
+import { focusRing, tabTo } from './support/focus';
 
 const browser = suiteBrowser();
 
@@ -219,6 +220,31 @@ describe('the workout tab home', () => {
       await page.waitForTimeout(60);
       expect(new URL(page.url()).pathname).toBe('/gym');
       await settlesOn(page, `/workout/routines/${id}`, 5000);
+      await app.context.close();
+    },
+  );
+});
+
+describe('the workout tab home’s bar', () => {
+  it.each<Scheme>(['light', 'dark'])(
+    'gives its round controls a 44 px target and a round focus ring (%s)',
+    async (scheme) => {
+      const app = await signedIn('/gym', scheme);
+      const { page } = app;
+      const settings = page.getByTestId('gym-settings');
+      await settings.waitFor({ timeout: 20000 });
+      const target = (await settings.boundingBox())!;
+      const drawn = (await page.getByTestId('gym-settings-circle').boundingBox())!;
+      expect(Math.round(drawn.width)).toBe(36);
+      expect(target.width).toBeGreaterThanOrEqual(44);
+      expect(target.height).toBeGreaterThanOrEqual(44);
+      // The drawn circle stays where it was: centred in its target.
+      expect(Math.abs(target.x + target.width / 2 - (drawn.x + drawn.width / 2))).toBeLessThan(1);
+      await tabTo(page, 'تنظیمات');
+      const ring = await focusRing(page);
+      expect(ring?.ring).not.toBe('none');
+      expect(ring?.ringRadius).toBe('22px');
+      await screenshot(page, `gym-bar-focus-${scheme}`);
       await app.context.close();
     },
   );
