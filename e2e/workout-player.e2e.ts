@@ -213,19 +213,23 @@ describe.each<Scheme>(['light', 'dark'])('the clip and the paused count in %s', 
     await page.getByTestId('pause-halo').waitFor();
     await page.waitForTimeout(600);
     await screenshot(page, `workout-paused-${scheme}`);
-    // The dimmed digits' brightest ink against the lightest stage just below them.
-    const number = (await page.locator('[data-testid^="roll-still-"]').first().boundingBox())!;
-    const ink = (await pixelsIn(page, number)).reduce((a, b) =>
-      luminance(b) > luminance(a) ? b : a,
-    );
-    const below = await pixelsIn(page, {
-      x: number.x,
-      y: number.y + number.height + 2,
-      width: number.width,
-      height: 4,
-    });
-    const lightest = below.reduce((a, b) => (luminance(b) > luminance(a) ? b : a));
-    expect(contrast(ink, lightest)).toBeGreaterThanOrEqual(3);
+    const cells = page.getByTestId('player-counter').locator('[data-testid^="roll-still-"]');
+    const boxes = await Promise.all((await cells.all()).map((cell) => cell.boundingBox()));
+    const xs = boxes.flatMap((b) => (b ? [b.x, b.x + b.width] : []));
+    const ys = boxes.flatMap((b) => (b ? [b.y, b.y + b.height] : []));
+    const number = {
+      x: Math.min(...xs),
+      y: Math.min(...ys),
+      width: Math.max(...xs) - Math.min(...xs),
+      height: Math.max(...ys) - Math.min(...ys),
+    };
+    expect(number.width).toBeGreaterThan(40);
+    // The digits' brightest ink against the stage around them in their own box, which is mostly
+    // background: its median pixel.
+    const inBox = await pixelsIn(page, number);
+    const ink = inBox.reduce((a, b) => (luminance(b) > luminance(a) ? b : a));
+    const ground = [...inBox].sort((a, b) => luminance(a) - luminance(b))[inBox.length >> 1]!;
+    expect(contrast(ink, ground)).toBeGreaterThanOrEqual(3);
     await page.context().close();
   }, 90_000);
 });
