@@ -8,8 +8,8 @@ type KeyEvent = { nativeEvent: { key: string }; preventDefault(): void };
 
 const WEB = Platform.OS === 'web';
 
-/** The web props that let the keyboard turn a wheel of `count` rows standing at `index`. */
-export function wheelKeyProps(index: number, count: number, go: (index: number) => void) {
+/** The web props (a hook only in name, so the handler may reach refs) that let the keyboard turn a wheel of `count` rows standing at `index`. */
+export function useWheelKeys(index: number, count: number, go: (index: number) => void) {
   if (!WEB) return {};
   return {
     tabIndex: 0 as const,

@@ -24,7 +24,7 @@ import {
   nearestWheelIndex,
   sheetWheelStep,
 } from '../rules';
-import { WHEEL_SCROLLER_PROPS, wheelKeyProps } from '../wheelKeys';
+import { useWheelKeys, WHEEL_SCROLLER_PROPS } from '../wheelKeys';
 import { SHEET_METRICS, sheetNumeral, useSheetInk } from './look';
 
 export type WheelColumnProps = {
@@ -141,6 +141,11 @@ export function SheetWheelColumn({
     if (laidOut.current && selected !== ownIndex.current) jump(selected);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [selected, value]);
+  const keys = useWheelKeys(selected, count, (i) => {
+    jump(i);
+    const v = values[i];
+    if (v !== undefined) onChange(v);
+  });
   const onAction = (e: AccessibilityActionEvent) => {
     const i = sheetWheelStep(latest.current.selected, count, e.nativeEvent.actionName);
     jump(i);
@@ -160,11 +165,7 @@ export function SheetWheelColumn({
       })}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAction}
-      {...wheelKeyProps(selected, count, (i) => {
-        jump(i);
-        const v = values[i];
-        if (v !== undefined) onChange(v);
-      })}
+      {...keys}
       testID={`sheet-wheel-${accessibilityLabel}`}
       style={{ width, height: rowHeight * rows, overflow: 'hidden' }}
     >
