@@ -2,12 +2,7 @@ import type { Page, Request } from 'playwright-core';
 
 import { suiteBrowser, screenshot, type Scheme } from './support/browser';
 import { API_URL } from './support/env';
-import {
-  api,
-  freshAccount,
-  openSignedIn,
-  type SignedInSession,
-} from './support/session';
+import { api, freshAccount, openSignedIn, type SignedInSession } from './support/session';
 
 // The foundation sheet's scrim carries its close label without a role; its owner mends it.
 const SCRIM = ['[data-testid="sheet-scrim"]'];
