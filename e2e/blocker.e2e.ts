@@ -1,10 +1,8 @@
-import { randomBytes } from 'node:crypto';
-
 import type { Page } from 'playwright-core';
 
-import { suiteBrowser, openApp, screenshot, type Scheme } from './support/browser';
+import { suiteBrowser, screenshot, type Scheme } from './support/browser';
 import { WEB_URL } from './support/env';
-import { addRefreshCookie, signInSession } from './support/session';
+import { freshAccount, openSignedIn } from './support/session';
 
 const browser = suiteBrowser({ fakeCamera: true });
 
@@ -12,15 +10,11 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const path = (page: Page) => new URL(page.url()).pathname;
 
 /** Opens a path signed in as a fresh account; answers the page and the account's id. */
-async function openSignedIn(route: string, scheme: Scheme) {
-  const session = await signInSession(
-    { email: `blocker-${randomBytes(5).toString('hex')}@tirav.app`, password: 'blocker-pass-1' },
-    true,
+async function openAsNew(route: string, scheme: Scheme) {
+  const session = await freshAccount('blocker', 'blocker-pass-1');
+  const app = await openSignedIn(browser, route, session.cookie, scheme, ({ context }) =>
+    context.grantPermissions(['camera'], { origin: WEB_URL }),
   );
-  const app = await openApp(browser, '/', scheme);
-  await app.context.grantPermissions(['camera'], { origin: WEB_URL });
-  await addRefreshCookie(app.context, session.cookie);
-  await app.page.goto(new URL(route, app.page.url()).toString());
   return { ...app, session };
 }
 
@@ -28,7 +22,7 @@ describe('the wall over a locked app', () => {
   it.each<Scheme>(['light', 'dark'])(
     'opened by its address offers earning, not spending, and leaving lands on the gym (%s)',
     async (scheme) => {
-      const { page, context } = await openSignedIn(
+      const { page, context } = await openAsNew(
         '/session/blocker/blocked?app=instagram&intent=pay',
         scheme,
       );
@@ -61,7 +55,7 @@ describe('earning minutes', () => {
   it.each<Scheme>(['light', 'dark'])(
     'counts a scripted set on the camera, posts it and shows the completion (%s)',
     async (scheme) => {
-      const { page, context } = await openSignedIn('/', scheme);
+      const { page, context } = await openAsNew('/', scheme);
       await page.waitForLoadState('networkidle');
       await page.evaluate("localStorage.setItem('tirav-pose-stub', 'pushup-clean')");
       const posts: { amount: number; exerciseId: string; localDay?: string }[] = [];
@@ -108,7 +102,7 @@ describe('choosing the locked apps', () => {
   it.each<Scheme>(['light', 'dark'])(
     'the apps sheet picks from the searched catalogue and saves the selection (%s)',
     async (scheme) => {
-      const { page, context } = await openSignedIn('/settings/shield', scheme);
+      const { page, context } = await openAsNew('/settings/shield', scheme);
       const puts: { appIds: string[] }[] = [];
       page.on('request', (request) => {
         if (request.method() === 'PUT' && new URL(request.url()).pathname === '/shield/selection')

@@ -1,7 +1,7 @@
 import { COACH_CLIP_MS } from '../src/features/workout/player/coach-catalogue';
 
-import { suiteBrowser, openApp, screenshot } from './support/browser';
-import { addRefreshCookie, refreshCookie } from './support/session';
+import { suiteBrowser, screenshot } from './support/browser';
+import { freshAccount, openSignedIn } from './support/session';
 
 // The coach's recorded voice in the web build: its lines stream from the fake API's media store
 // and play through the page's audio context, the count included.
@@ -21,21 +21,17 @@ const STARTED = `(() => {
 })()`;
 
 it('speaks "get ready" and the count from the media store as the day starts', async () => {
-  const app = await openApp(browser, '/');
-  const { page } = app;
   const lines = new Map<string, number>();
-  page.on('response', (response) => {
-    const { pathname } = new URL(response.url());
-    const line = /^\/workout-media\/coach\/fa\/(.+)\.m4a$/.exec(pathname)?.[1];
-    if (line) lines.set(line, response.status());
+  const { cookie } = await freshAccount('coach-voice');
+  const app = await openSignedIn(browser, RUN, cookie, 'light', async ({ page }) => {
+    page.on('response', (response) => {
+      const { pathname } = new URL(response.url());
+      const line = /^\/workout-media\/coach\/fa\/(.+)\.m4a$/.exec(pathname)?.[1];
+      if (line) lines.set(line, response.status());
+    });
+    await page.addInitScript(STARTED);
   });
-  const cookie = await refreshCookie(
-    { email: `coach-voice-${Date.now()}@tirav.app`, password: 'secret-123' },
-    true,
-  );
-  await addRefreshCookie(app.context, cookie);
-  await page.addInitScript(STARTED);
-  await page.goto(new URL(RUN, page.url()).toString());
+  const { page } = app;
   await page.getByTestId('music-prompt').waitFor({ timeout: 20000 });
   // The skip is the gesture that lets the page's audio run.
   await page.getByTestId('music-skip').click();

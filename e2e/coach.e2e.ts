@@ -1,11 +1,10 @@
-import { randomBytes } from 'node:crypto';
 import { join } from 'node:path';
 
 import type { Page, Route } from 'playwright-core';
 
-import { suiteBrowser, openApp, screenshot, type Scheme } from './support/browser';
+import { suiteBrowser, screenshot, type Scheme } from './support/browser';
 import { focusRing } from './support/focus';
-import { addRefreshCookie, refreshCookie } from './support/session';
+import { freshAccount, openSignedIn } from './support/session';
 
 const browser = suiteBrowser();
 
@@ -14,13 +13,8 @@ const REPLY = 'حتماً! بیا قدم‌به‌قدم پیش بریم.';
 const PHOTO_REPLY = 'عکست رسید. بیا با هم نگاهش کنیم و قدم بعدی رو بچینیم.';
 
 async function openCoach(scheme: Scheme) {
-  const app = await openApp(browser, '/', scheme);
-  const cookie = await refreshCookie(
-    { email: `coach-${randomBytes(5).toString('hex')}@tirav.app`, password: 'coach-pass-1' },
-    true,
-  );
-  await addRefreshCookie(app.context, cookie);
-  await app.page.goto(new URL('/coach', app.page.url()).toString());
+  const { cookie } = await freshAccount('coach', 'coach-pass-1');
+  const app = await openSignedIn(browser, '/coach', cookie, scheme);
   await app.page.getByTestId('coach-input').waitFor({ timeout: 20000 });
   return app;
 }

@@ -5,13 +5,13 @@ import type { Page } from 'playwright-core';
 import {
   APP_STORE_PREFIX,
   suiteBrowser,
-  openApp,
   screenshot,
   type AppPage,
   type Scheme,
 } from './support/browser';
-import { addRefreshCookie, refreshCookie } from './support/session';
+import { freshAccount, openSignedIn } from './support/session';
 import { settlesOn } from './support/navigation';
+import { focusRing, tabTo } from './support/focus';
 
 const browser = suiteBrowser();
 
@@ -26,31 +26,22 @@ const BEGINNER = {
   filmCompletedAt: null,
 };
 
-let accounts = 0;
-
 /** A new account, signed in through the fake API's cookie, with seeded storage, opened on `path`. */
 async function signedIn(
   path: string,
   scheme: Scheme = 'light',
   seed: Record<string, unknown> = {},
 ): Promise<AppPage> {
-  accounts += 1;
-  const cookie = await refreshCookie(
-    { email: `gym-${Date.now()}-${accounts}@tirav.app`, password: 'tirav-gym-1' },
-    true,
+  const { cookie } = await freshAccount('gym', 'tirav-gym-1');
+  return openSignedIn(browser, path, cookie, scheme, ({ page }) =>
+    page.evaluate(
+      ({ prefix, entries }) => {
+        for (const key of Object.keys(entries))
+          localStorage.setItem(prefix + key, JSON.stringify(entries[key]));
+      },
+      { prefix: APP_STORE_PREFIX, entries: seed },
+    ),
   );
-  const app = await openApp(browser, '/', scheme);
-  await app.page.evaluate(
-    ({ prefix, dark, entries }) => {
-      if (dark) localStorage.setItem(`${prefix}tirav-theme`, 'dark');
-      for (const key of Object.keys(entries))
-        localStorage.setItem(prefix + key, JSON.stringify(entries[key]));
-    },
-    { prefix: APP_STORE_PREFIX, dark: scheme === 'dark', entries: seed },
-  );
-  await addRefreshCookie(app.context, cookie);
-  await app.page.goto(new URL(path, app.page.url()).toString());
-  return app;
 }
 
 const storedActive = (page: Page) =>
@@ -229,6 +220,31 @@ describe('the workout tab home', () => {
       await page.waitForTimeout(60);
       expect(new URL(page.url()).pathname).toBe('/gym');
       await settlesOn(page, `/workout/routines/${id}`, 5000);
+      await app.context.close();
+    },
+  );
+});
+
+describe('the workout tab home’s bar', () => {
+  it.each<Scheme>(['light', 'dark'])(
+    'gives its round controls a 44 px target and a round focus ring (%s)',
+    async (scheme) => {
+      const app = await signedIn('/gym', scheme);
+      const { page } = app;
+      const settings = page.getByTestId('gym-settings');
+      await settings.waitFor({ timeout: 20000 });
+      const target = (await settings.boundingBox())!;
+      const drawn = (await page.getByTestId('gym-settings-circle').boundingBox())!;
+      expect(Math.round(drawn.width)).toBe(36);
+      expect(target.width).toBeGreaterThanOrEqual(44);
+      expect(target.height).toBeGreaterThanOrEqual(44);
+      // The drawn circle stays where it was: centred in its target.
+      expect(Math.abs(target.x + target.width / 2 - (drawn.x + drawn.width / 2))).toBeLessThan(1);
+      await tabTo(page, 'تنظیمات');
+      const ring = await focusRing(page);
+      expect(ring?.ring).not.toBe('none');
+      expect(ring?.ringRadius).toBe('22px');
+      await screenshot(page, `gym-bar-focus-${scheme}`);
       await app.context.close();
     },
   );

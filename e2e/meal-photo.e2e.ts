@@ -1,14 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import {
-  addRefreshCookie,
-  api,
-  DEMO_ACCOUNT,
-  refreshCookie,
-  signInSession,
-} from './support/session';
+import { api, openSignedIn, DEMO_ACCOUNT, refreshCookie, signInSession } from './support/session';
 import { WEB_URL } from './support/env';
-import { suiteBrowser, openApp, screenshot, type AppPage, type Scheme } from './support/browser';
+import { suiteBrowser, screenshot, type AppPage, type Scheme } from './support/browser';
 import { expectAccessible } from './support/a11y';
 import { settlesOn } from './support/navigation';
 
@@ -30,18 +24,25 @@ async function signedIn(
   path: string,
   options: { scheme?: Scheme; camera?: boolean } = {},
 ): Promise<AppPage & { puts: string[] }> {
-  const cookie = await refreshCookie();
-  const app = await openApp(browser, '/', options.scheme ?? 'light');
-  if (options.camera !== false) await app.context.grantPermissions(['camera'], { origin: WEB_URL });
   // The photo's bytes go to the fake API's own media store, which answers with its status.
   const puts: string[] = [];
-  app.page.on('response', (response) => {
-    const request = response.request();
-    if (request.method() === 'PUT' && new URL(request.url()).pathname.startsWith('/media/storage/'))
-      puts.push(`${request.method()} ${response.status()}`);
-  });
-  await addRefreshCookie(app.context, cookie);
-  await app.page.goto(new URL(path, app.page.url()).toString());
+  const app = await openSignedIn(
+    browser,
+    path,
+    await refreshCookie(),
+    options.scheme ?? 'light',
+    async ({ context, page }) => {
+      if (options.camera !== false) await context.grantPermissions(['camera'], { origin: WEB_URL });
+      page.on('response', (response) => {
+        const request = response.request();
+        if (
+          request.method() === 'PUT' &&
+          new URL(request.url()).pathname.startsWith('/media/storage/')
+        )
+          puts.push(`${request.method()} ${response.status()}`);
+      });
+    },
+  );
   return { ...app, puts };
 }
 

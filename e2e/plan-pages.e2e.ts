@@ -1,8 +1,8 @@
 import type { Page, Request } from 'playwright-core';
 
-import { suiteBrowser, openApp, screenshot, type Scheme } from './support/browser';
+import { suiteBrowser, screenshot, type Scheme } from './support/browser';
 import { API_URL } from './support/env';
-import { addRefreshCookie, api, type SignedInSession, signInSession } from './support/session';
+import { api, freshAccount, openSignedIn, type SignedInSession } from './support/session';
 
 // The foundation sheet's scrim carries its close label without a role; its owner mends it.
 const SCRIM = ['[data-testid="sheet-scrim"]'];
@@ -41,15 +41,12 @@ async function pictureLoaded(page: Page, address: string) {
 
 describe.each<Scheme>(['light', 'dark'])('the plan pages in %s', (scheme) => {
   it('walks setup, a swap, the assistant, a recipe added to the plan and the grocery list', async () => {
-    const who = await signInSession(
-      { email: `plan-pages-${scheme}-${Date.now()}@tirav.app`, password: 'secret-123' },
-      true,
-    );
-    const app = await openApp(browser, '/', scheme);
+    const who = await freshAccount(`plan-pages-${scheme}`);
+    let sent: ReturnType<typeof watch> = () => [];
+    const app = await openSignedIn(browser, '/verod/plan', who.cookie, scheme, ({ page }) => {
+      sent = watch(page);
+    });
     const { page } = app;
-    await addRefreshCookie(app.context, who.cookie);
-    const sent = watch(page);
-    await page.goto(new URL('/verod/plan', page.url()).toString());
     await page.getByTestId('meal-plan-screen').waitFor({ timeout: 40000 });
     await page.waitForFunction(() => document.fonts.check('16px "Estedad-Regular"', 'تیراو'));
 

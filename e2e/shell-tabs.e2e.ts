@@ -1,22 +1,15 @@
 import type { Page } from 'playwright-core';
 
 import { suiteBrowser, openApp, screenshot, type AppPage, type Scheme } from './support/browser';
-import { addRefreshCookie, refreshCookie } from './support/session';
+import { addRefreshCookie, openSignedIn, refreshCookie } from './support/session';
 import { settlesOn } from './support/navigation';
+import { contrast, luminance, pixelsIn, type Rgb } from './support/pixels';
 
 const browser = suiteBrowser();
 
 /** Signed in through the fake API's cookie, then opened on `path`. */
 async function signedIn(path: string, scheme: Scheme = 'light'): Promise<AppPage> {
-  const cookie = await refreshCookie();
-  const app = await openApp(browser, '/', scheme);
-  // The app keeps its own theme choice; the dark run stores it.
-  await app.page.evaluate((dark) => {
-    if (dark) localStorage.setItem('tirav.app\\tirav-theme', 'dark');
-  }, scheme === 'dark');
-  await addRefreshCookie(app.context, cookie);
-  await app.page.goto(new URL(path, app.page.url()).toString());
-  return app;
+  return openSignedIn(browser, path, await refreshCookie(), scheme);
 }
 
 async function pageBox(page: Page, index: number) {
@@ -92,6 +85,37 @@ describe('the signed-in tab shell', () => {
     expect(Math.round(box?.x ?? -1)).toBe(0);
     await app.context.close();
   });
+
+  it.each<Scheme>(['light', 'dark'])(
+    'stands the quick-add panel out of the %s page behind its veil',
+    async (scheme) => {
+      const app = await signedIn('/gym', scheme);
+      const { page } = app;
+      await settlesOn(page, '/gym');
+      await page.getByTestId('dock-quick-add-disc').click();
+      await page.getByTestId('quick-row-meal-search').waitFor();
+      await page.waitForTimeout(700);
+      await screenshot(page, `shell-tabs-quick-add-${scheme}`);
+      const panel = (await page.getByTestId('quick-add-panel').boundingBox())!;
+      // The panel's fill just inside its top edge, and the veiled page just above it.
+      const inside = await pixelsIn(page, {
+        x: panel.x + 40,
+        y: panel.y + 6,
+        width: 40,
+        height: 2,
+      });
+      const above = await pixelsIn(page, {
+        x: panel.x + 40,
+        y: panel.y - 12,
+        width: 40,
+        height: 2,
+      });
+      const median = (pixels: Rgb[]) =>
+        [...pixels].sort((a, b) => luminance(a) - luminance(b))[pixels.length >> 1]!;
+      expect(contrast(median(inside), median(above))).toBeGreaterThanOrEqual(3);
+      await app.context.close();
+    },
+  );
 
   it('opens quick add from the disc and runs a row only after the panel closes', async () => {
     const app = await signedIn('/gym');

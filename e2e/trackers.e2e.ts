@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/a11y';
-import { suiteBrowser, openApp, screenshot, type Scheme } from './support/browser';
-import { addRefreshCookie, refreshCookie } from './support/session';
+import { suiteBrowser, screenshot, type Scheme } from './support/browser';
+import { openSignedIn, refreshCookie } from './support/session';
 import { API_URL } from './support/env';
 import { openGallery } from './support/gallery';
 
@@ -25,14 +25,8 @@ async function workoutPosts(): Promise<Logged[]> {
 
 describe.each<Scheme>(['light', 'dark'])('quick add’s workout row in %s', (scheme) => {
   it('opens the workout log sheet and a logged activity reaches the server', async () => {
-    const cookie = await refreshCookie();
-    const app = await openApp(browser, '/', scheme);
+    const app = await openSignedIn(browser, '/gym', await refreshCookie(), scheme);
     const { page } = app;
-    await page.evaluate((dark) => {
-      if (dark) localStorage.setItem('tirav.app\\tirav-theme', 'dark');
-    }, scheme === 'dark');
-    await addRefreshCookie(app.context, cookie);
-    await page.goto(new URL('/gym', page.url()).toString());
     await page.getByTestId('dock-quick-add-disc').click();
     await page.getByTestId('quick-row-workout').click();
     await page.getByTestId('workout-log-catalogue').waitFor({ timeout: 5000 });
@@ -124,9 +118,25 @@ describe.each<Scheme>(['light', 'dark'])('the trackers gallery page in %s', (sch
     expect(await saved(tab, 'macros')).toBe('۴۷/۲۹/۲۴');
 
     await openSheet(tab, 'weight-log');
+    // Each wheel is a named slider with its value, and the keyboard turns it.
+    const kilos = tab.getByRole('slider', { name: 'کیلوگرم', exact: true });
+    const tenths = tab.getByRole('slider', { name: 'دهم کیلوگرم', exact: true });
+    expect(await kilos.getAttribute('aria-valuenow')).toBe('80');
+    expect(await tenths.getAttribute('aria-valuetext')).toBe('۴');
+    await kilos.focus();
+    await tab.keyboard.press('ArrowUp');
+    await tab.waitForFunction(
+      `document.querySelector('[data-testid="sheet-wheel-کیلوگرم"]')?.getAttribute('aria-valuenow') === '81'`,
+    );
+    expect(await kilos.getAttribute('aria-valuetext')).toBe('۸۱');
+    await tab.keyboard.press('Tab');
+    expect(await tenths.evaluate((el) => el === document.activeElement)).toBe(true);
+    await tab.keyboard.press('ArrowDown');
+    await tab.waitForTimeout(200);
+    expect(await tenths.getAttribute('aria-valuenow')).toBe('3');
     await tab.getByRole('button', { name: 'ثبت وزن', exact: true }).last().click();
     await tab.waitForTimeout(400);
-    expect(await saved(tab, 'last')).toBe('weight 80.4');
+    expect(await saved(tab, 'last')).toBe('weight 81.3');
 
     await openSheet(tab, 'main-goal');
     await tab.getByRole('button', { name: 'ادامه', exact: true }).click();

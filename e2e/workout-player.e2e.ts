@@ -1,29 +1,20 @@
 import type { Page } from 'playwright-core';
 
-import {
-  suiteBrowser,
-  openApp,
-  screenshot,
-  APP_STORE_PREFIX,
-  type Scheme,
-} from './support/browser';
-import { contrast, pixelsIn, type Rgb } from './support/pixels';
-import { addRefreshCookie, refreshCookie } from './support/session';
+import { suiteBrowser, screenshot, APP_STORE_PREFIX, type Scheme } from './support/browser';
+import { contrast, luminance, pixelsIn, type Rgb } from './support/pixels';
+import { freshAccount, openSignedIn } from './support/session';
 
 const browser = suiteBrowser();
 
 const RUN = '/session/day/core-path/core-day-01';
 
-/** A fresh account, so the day banks and earns its coins. */
-const freshCookie = (tag: string) =>
-  refreshCookie({ email: `player-${tag}-${Date.now()}@tirav.app`, password: 'secret-123' }, true);
-
+/** Opens the run as a fresh account, so the day banks and earns its coins. */
 async function openRun(scheme: Scheme, tag: string, init?: string) {
-  const app = await openApp(browser, '/', scheme);
-  await addRefreshCookie(app.context, await freshCookie(tag));
-  if (init) await app.page.addInitScript(init);
-  await app.page.clock.install();
-  await app.page.goto(new URL(RUN, app.page.url()).toString());
+  const { cookie } = await freshAccount(`player-${tag}`);
+  const app = await openSignedIn(browser, RUN, cookie, scheme, async ({ page }) => {
+    if (init) await page.addInitScript(init);
+    await page.clock.install();
+  });
   await app.page.getByTestId('music-prompt').waitFor({ timeout: 20000 });
   return app;
 }
@@ -190,6 +181,57 @@ describe.each<Scheme>(['light', 'dark'])('a workout day run in %s', (scheme) => 
     await page.context().close();
     // The run plays its counts and rests in real time: close to a minute on a quiet machine.
   }, 120_000);
+});
+
+describe.each<Scheme>(['light', 'dark'])('the clip and the paused count in %s', (scheme) => {
+  it('plays the exercise clip filling its frame, and keeps a paused count readable', async () => {
+    const { page } = await openRun(scheme, `clip-${scheme}`);
+    await page.getByTestId('music-skip').click();
+    await page.getByTestId('player-skip-prep').click();
+    await page.clock.runFor(3000);
+    await phaseIs(page, /ثانیه$/);
+    // The video is a replaced element: it must take its frame's size, not its own.
+    const video = page.locator('[data-testid="exercise-loop"] video').first();
+    await video.waitFor({ state: 'attached', timeout: 15000 });
+    await page.waitForFunction(
+      `(document.querySelector('[data-testid="exercise-loop"] video')?.readyState ?? 0) >= 2`,
+      undefined,
+      { timeout: 15000 },
+    );
+    const sizes = await video.evaluate((el) => {
+      const own = el.getBoundingClientRect();
+      const frame = el.parentElement!.getBoundingClientRect();
+      return { own: [own.width, own.height], frame: [frame.width, frame.height] };
+    });
+    expect(sizes.frame[0]).toBeGreaterThan(200);
+    expect(Math.abs(sizes.own[0]! - sizes.frame[0]!)).toBeLessThan(1);
+    expect(Math.abs(sizes.own[1]! - sizes.frame[1]!)).toBeLessThan(1);
+    await page.waitForTimeout(400);
+    await screenshot(page, `workout-clip-${scheme}`);
+
+    await page.getByTestId('player-pause').click();
+    await page.getByTestId('pause-halo').waitFor();
+    await page.waitForTimeout(600);
+    await screenshot(page, `workout-paused-${scheme}`);
+    const cells = page.getByTestId('player-counter').locator('[data-testid^="roll-still-"]');
+    const boxes = await Promise.all((await cells.all()).map((cell) => cell.boundingBox()));
+    const xs = boxes.flatMap((b) => (b ? [b.x, b.x + b.width] : []));
+    const ys = boxes.flatMap((b) => (b ? [b.y, b.y + b.height] : []));
+    const number = {
+      x: Math.min(...xs),
+      y: Math.min(...ys),
+      width: Math.max(...xs) - Math.min(...xs),
+      height: Math.max(...ys) - Math.min(...ys),
+    };
+    expect(number.width).toBeGreaterThan(40);
+    // The digits' brightest ink against the stage around them in their own box, which is mostly
+    // background: its median pixel.
+    const inBox = await pixelsIn(page, number);
+    const ink = inBox.reduce((a, b) => (luminance(b) > luminance(a) ? b : a));
+    const ground = [...inBox].sort((a, b) => luminance(a) - luminance(b))[inBox.length >> 1]!;
+    expect(contrast(ink, ground)).toBeGreaterThanOrEqual(3);
+    await page.context().close();
+  }, 90_000);
 });
 
 it('ends a run on the second press of the close button', async () => {

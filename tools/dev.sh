@@ -3,7 +3,10 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source tools/env.sh
+source tools/ports-free.sh
 port="${WEB_PORT_PREVIEW:-8081}"
+port_free "the live preview" WEB_PORT_PREVIEW "$port"
+port_free "the fake API" FAKE_API_PORT "$FAKE_API_PORT"
 export EXPO_PUBLIC_API_URL="${EXPO_PUBLIC_API_URL:-http://127.0.0.1:${FAKE_API_PORT}}"
 # Exercise clips, posters and the coach's lines come from the fake API, as in the exported build.
 export EXPO_PUBLIC_WORKOUT_MEDIA_BASE_URL="${EXPO_PUBLIC_WORKOUT_MEDIA_BASE_URL:-http://127.0.0.1:${FAKE_API_PORT}/workout-media}"

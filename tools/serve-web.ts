@@ -29,10 +29,31 @@ async function isFile(path: string): Promise<boolean> {
   }
 }
 
+/**
+ * The address to send a request to instead, when it came by another name of this machine: the
+ * API and its refresh cookie live on 127.0.0.1, so a page opened as `localhost` is another site
+ * whose session would not survive a reload.
+ */
+export function loopbackRedirect(
+  host: string | undefined,
+  path: string,
+  port: number,
+): string | null {
+  const name = (host ?? '').replace(/:\d+$/, '').toLowerCase();
+  if (name !== 'localhost' && !name.endsWith('.localhost') && name !== '[::1]') return null;
+  return `http://127.0.0.1:${port}${path.startsWith('/') ? path : '/'}`;
+}
+
 /** Serves the exported web build; unknown paths fall back to index.html so client routes load. */
 export function serveWeb(root: string, port: number): Promise<Server> {
   const base = resolve(root);
   const server = createServer((req, res) => {
+    const elsewhere = loopbackRedirect(req.headers.host, req.url ?? '/', port);
+    if (elsewhere) {
+      res.writeHead(308, { location: elsewhere, 'cache-control': 'no-store' });
+      res.end();
+      return;
+    }
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const wanted = normalize(join(base, decodeURIComponent(url.pathname)));
     // Never serve outside the build folder, whatever the path says.
@@ -48,7 +69,20 @@ export function serveWeb(root: string, port: number): Promise<Server> {
   });
   return new Promise((done, fail) => {
     server.once('error', fail);
-    server.listen(port, '127.0.0.1', () => done(server));
+    server.listen(port, '127.0.0.1', () => {
+      // `localhost` may resolve to ::1 first: answer there too, with the redirect.
+      const v6 = createServer((req, res) => {
+        res.writeHead(308, {
+          location: loopbackRedirect('localhost', req.url ?? '/', port)!,
+          'cache-control': 'no-store',
+        });
+        res.end();
+      });
+      v6.once('error', () => undefined);
+      v6.listen(port, '::1');
+      server.once('close', () => v6.close());
+      done(server);
+    });
   });
 }
 

@@ -62,14 +62,17 @@ export async function addRefreshCookie(context: BrowserContext, cookie: string):
 /**
  * Opens `path` signed in with the refresh `cookie`: the app's start first, so the cookie is set on
  * a page of the build's own origin, then `path` loaded afresh so the session restore finds it.
+ * `before` runs on the start page before the cookie is set: listeners, permissions, seeds.
  */
 export async function openSignedIn(
   browser: SuiteBrowser,
   path: string,
   cookie: string,
   scheme: Scheme = 'light',
+  before?: (app: AppPage) => Promise<void> | void,
 ): Promise<AppPage> {
   const app = await openApp(browser, '/', scheme);
+  await before?.(app);
   await addRefreshCookie(app.context, cookie);
   await app.page.goto(new URL(path, app.page.url()).toString());
   return app;

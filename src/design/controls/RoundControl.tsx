@@ -17,7 +17,7 @@ import { useColors } from '../theme/ThemeProvider';
 import { palette } from '../tokens/colors';
 import { controlHeight, space } from '../tokens/layout';
 import type { TextRoleName } from '../tokens/typography';
-import { ROUND_CONTROL_DIAMETER, ROUND_CONTROL_ICON, touchSlopFor } from './displayRules';
+import { hitAreaStyle, ROUND_CONTROL_DIAMETER, ROUND_CONTROL_ICON } from './displayRules';
 import { GlassSurface } from './glass';
 import { a11yState } from '../primitives/a11y';
 
@@ -112,7 +112,6 @@ export function RoundControl({
       </View>
     );
   }
-  const slop = touchSlopFor(diameter, controlHeight.tap);
   return (
     <Pressable
       testID={testID}
@@ -120,11 +119,10 @@ export function RoundControl({
       disabled={disabled}
       onPressIn={() => press(1)}
       onPressOut={() => press(0)}
-      hitSlop={slop > 0 ? { top: slop, bottom: slop, left: slop, right: slop } : undefined}
       accessibilityRole="button"
       accessibilityLabel={label}
       {...a11yState({ disabled }, 'button')}
-      style={style}
+      style={[hitAreaStyle(diameter, diameter, controlHeight.tap), style]}
     >
       {circle}
     </Pressable>

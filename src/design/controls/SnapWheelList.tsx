@@ -71,6 +71,7 @@ export type SnapWheelListProps<T extends { value: unknown }> = {
   maxToRenderPerBatch?: number;
   windowSize?: number;
   testID?: string;
+  tabIndex?: 0 | -1;
   accessibilityElementsHidden?: boolean;
   importantForAccessibility?: 'auto' | 'yes' | 'no' | 'no-hide-descendants';
 };

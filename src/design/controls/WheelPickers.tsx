@@ -27,6 +27,7 @@ import {
   wheelStepIndex,
   type WheelSize,
 } from './rules';
+import { useWheelKeys, WHEEL_SCROLLER_PROPS } from './wheelKeys';
 
 type Row<V> = { value: V; label: string };
 
@@ -139,6 +140,7 @@ function WheelCore<V>({
     const next = wheelStepIndex(selectedIndex, rows.length, name);
     if (next !== null) onPick(next);
   };
+  const keys = useWheelKeys(selectedIndex, rows.length, onPick);
   const selectedValue = rows[selectedIndex]?.value ?? '';
   return (
     <View
@@ -152,6 +154,7 @@ function WheelCore<V>({
       aria-valuemax={a11yValue.max}
       aria-valuenow={a11yValue.now}
       aria-valuetext={a11yValue.text}
+      {...keys}
       testID={`wheel-${accessibilityLabel}`}
       style={{ height: rowHeight * WHEEL_VISIBLE_ROWS, alignSelf: 'stretch' }}
     >
@@ -172,6 +175,7 @@ function WheelCore<V>({
         }}
         {...VIRTUAL}
         testID={`wheel-scroll-${accessibilityLabel}`}
+        {...WHEEL_SCROLLER_PROPS}
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
       />

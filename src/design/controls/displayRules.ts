@@ -31,6 +31,24 @@ export function touchSlopFor(diameter: number, minimum = MIN_TOUCH): number {
   return Math.max(0, (minimum - diameter) / 2);
 }
 
+/**
+ * A box that grows a control drawn at `width` × `height` to the minimum touch size without
+ * moving anything around it: padding adds the missing space, an equal negative margin gives it
+ * back to the layout. Unlike a hit slop it also holds on the web, where the box is the target.
+ */
+export function hitAreaStyle(width: number, height = width, minimum = MIN_TOUCH) {
+  const x = touchSlopFor(width, minimum);
+  const y = touchSlopFor(height, minimum);
+  return {
+    paddingHorizontal: x,
+    paddingVertical: y,
+    marginHorizontal: -x,
+    marginVertical: -y,
+    // The focus ring follows the box's corners: round for a round control.
+    borderRadius: Math.min(width, height) / 2 + Math.max(x, y),
+  };
+}
+
 export function accentIconSize(size: number): number {
   return Math.round(size * 0.55);
 }

@@ -227,3 +227,26 @@ export function valueSliderAt(
   const next = min + Math.floor((f * span) / step + 0.5) * step;
   return Math.min(Math.max(next, min), max);
 }
+
+/**
+ * The row a wheel's key press moves to, as a slider takes its keys: up and right step up,
+ * down and left step down, page keys by ten, Home and End to the ends; null for other keys
+ * and for a press that would not move.
+ */
+export function wheelKeyIndex(key: string, index: number, count: number): number | null {
+  if (count <= 0) return null;
+  const by: Record<string, number> = {
+    ArrowUp: 1,
+    ArrowRight: 1,
+    ArrowDown: -1,
+    ArrowLeft: -1,
+    PageUp: 10,
+    PageDown: -10,
+    Home: -count,
+    End: count,
+  };
+  const step = by[key];
+  if (step === undefined) return null;
+  const next = clampToRange(index + step, 0, count - 1);
+  return next === index ? null : next;
+}

@@ -1,6 +1,6 @@
 // The workout tab's home: one scroll of the gym's cards and shelves under a floating glass bar.
 // The home owns only the composition; each section reads its own data.
-import { useMemo, useRef } from 'react';
+import { useMemo, useRef, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -105,10 +105,21 @@ export function ProgramsSection({
   );
 }
 
-function Bar({ paddingTop }: { paddingTop: number }) {
+function Bar({
+  paddingTop,
+  blurTarget,
+}: {
+  paddingTop: number;
+  blurTarget: RefObject<View | null>;
+}) {
   const nav = useGymNav();
   return (
-    <GlassBar testID="gym-navbar" appearance="controls" paddingTop={paddingTop}>
+    <GlassBar
+      testID="gym-navbar"
+      appearance="controls"
+      paddingTop={paddingTop}
+      blurTarget={blurTarget}
+    >
       <View style={styles.title}>
         <GlassSurface />
         <Text role="callout" numberOfLines={1} accessibilityRole="header">
@@ -219,7 +230,7 @@ export function GymHome() {
           </ScrollView>
         </GlassBackdrop>
       </ProgressiveMount>
-      <Bar paddingTop={layout.barTop} />
+      <Bar paddingTop={layout.barTop} blurTarget={backdrop} />
     </View>
   );
 }

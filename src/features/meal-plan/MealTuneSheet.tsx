@@ -323,6 +323,10 @@ export function MealTuneSheet({
                     onRemember={() => dispatch({ type: 'remember', id: turn.id })}
                     onApply={() => void applyTurn(turn)}
                     onDiscard={() => dispatch({ type: 'discard', id: turn.id })}
+                    addingSlot={adding}
+                    onAddSlot={
+                      slots ? () => void addSlot(turn.proposal.addSlot, turn.message) : undefined
+                    }
                   />
                 );
             }

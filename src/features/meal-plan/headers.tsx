@@ -23,6 +23,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import {
+  hitAreaStyle,
   GlassSurface,
   Icon,
   PressableScale,
@@ -67,11 +68,12 @@ export function WeekStep({
       accessibilityRole="button"
       accessibilityLabel={label}
       scaleTo={0.9}
-      hitSlop={8}
       onPress={onPress}
-      style={styles.step}
+      style={hitAreaStyle(32, 36)}
     >
-      <Icon name={icon} size={18} color={colors.contentMuted} />
+      <View style={styles.step}>
+        <Icon name={icon} size={18} color={colors.contentMuted} />
+      </View>
     </PressableScale>
   );
 }

@@ -13,6 +13,7 @@ import Animated, {
 import Svg, { Circle } from 'react-native-svg';
 
 import {
+  hitAreaStyle,
   a11yState,
   EASE_OUT_QUINT,
   hiddenFromA11y,
@@ -285,13 +286,14 @@ export function EnergyCard({
           <PressableScale
             accessibilityRole="button"
             accessibilityLabel="این عددها چطور حساب شدند"
-            hitSlop={8}
             scaleTo={0.9}
             sinkTo={0}
             onPress={onExplain}
-            style={[styles.infoButton, { backgroundColor: colors.surfaceMuted }]}
+            style={hitAreaStyle(32)}
           >
-            <Icon name="info" size={18} color={colors.contentMuted} />
+            <View style={[styles.infoButton, { backgroundColor: colors.surfaceMuted }]}>
+              <Icon name="info" size={18} color={colors.contentMuted} />
+            </View>
           </PressableScale>
         </View>
         <View

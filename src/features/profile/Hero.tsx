@@ -11,7 +11,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, Ellipse, RadialGradient, Stop } from 'react-native-svg';
+import Svg, { Defs, Ellipse, LinearGradient, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import {
   GlassControls,
@@ -95,10 +95,12 @@ function useHeaderFade(bottom: number, fade: number, heroHeight: number) {
 export function ProfileCharacterHero({
   streak = 0,
   onOpenCustomizer = () => undefined,
+  onOpenSettings = () => undefined,
   member,
 }: {
   streak?: number;
   onOpenCustomizer?: (tab: 'closet' | 'shop') => void;
+  onOpenSettings?: () => void;
   member?: HeroMember;
 }) {
   const window = useWindowDimensions();
@@ -180,7 +182,7 @@ export function ProfileCharacterHero({
                     icon="settings"
                     label="تنظیمات"
                     appearance="glass"
-                    onPress={nav.openSettings}
+                    onPress={onOpenSettings}
                   />
                 </View>
               </View>
@@ -326,6 +328,28 @@ const STOPS = [
   [1, 0],
 ] as const;
 
+/** A dark shade across the top of a hero, 80 px tall, for light text over a bright scene. */
+export function ProfileHeroTopScrim() {
+  return (
+    <View
+      pointerEvents="none"
+      {...hiddenFromA11y()}
+      testID="profile-hero-top-scrim"
+      style={styles.topScrim}
+    >
+      <Svg width="100%" height="100%" preserveAspectRatio="none">
+        <Defs>
+          <LinearGradient id="profile-hero-top-scrim" x1="0" y1="0" x2="0" y2="1">
+            <Stop offset={0} stopColor="#000000" stopOpacity={0.5} />
+            <Stop offset={1} stopColor="#000000" stopOpacity={0} />
+          </LinearGradient>
+        </Defs>
+        <Rect width="100%" height="100%" fill="url(#profile-hero-top-scrim)" />
+      </Svg>
+    </View>
+  );
+}
+
 function ContactShadow({ width }: { width: number }) {
   const { isDark } = useTheme();
   const colour = isDark ? '#000000' : '#4a3617';
@@ -352,7 +376,8 @@ function ContactShadow({ width }: { width: number }) {
           ))}
         </Defs>
         <Ellipse cx={50} cy={50} rx={50} ry={50} fill="url(#shadow-ambient)" />
-        <Ellipse cx={50} cy={50} rx={3900 / 172 / 2} ry={13} fill="url(#shadow-core)" />
+        {/* 39 × 6.5 px of the 172 × 50 px drawing. */}
+        <Ellipse cx={50} cy={50} rx={3900 / 172} ry={13} fill="url(#shadow-core)" />
       </Svg>
     </View>
   );
@@ -360,6 +385,7 @@ function ContactShadow({ width }: { width: number }) {
 
 const styles = StyleSheet.create({
   hero: { position: 'absolute', top: 0, start: 0, end: 0 },
+  topScrim: { position: 'absolute', top: 0, start: 0, end: 0, height: 80 },
   clip: { overflow: 'hidden' },
   topBar: { position: 'absolute', top: 0, start: 0, end: 0, paddingHorizontal: 24, zIndex: 20 },
   barRow: {

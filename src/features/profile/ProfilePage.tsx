@@ -33,13 +33,7 @@ export function ProfilePage({
     <View style={[styles.screen, { backgroundColor: colors.canvas }]} testID={testID}>
       <GlassControls>
         <View style={[styles.header, { marginTop: Math.max(12, insets.top + 12) }]}>
-          <RoundControl
-            icon="arrow_back"
-            mirror
-            appearance="glass"
-            label="بازگشت"
-            onPress={onBack}
-          />
+          <RoundControl icon="chevron_right" appearance="glass" label="بازگشت" onPress={onBack} />
           <View style={styles.title}>
             <GlassSurface />
             <Text role="control" numberOfLines={1} accessibilityRole="header" align="center">

@@ -217,7 +217,13 @@ export function ProfileScreen({
       <ScrollReactiveCardStack
         stickyTop={insets.top}
         underlay={<ProfileBackdrop heroHeight={heroHeight} />}
-        overlay={<ProfileCharacterHero streak={streak.days} onOpenCustomizer={openCustomizer} />}
+        overlay={
+          <ProfileCharacterHero
+            streak={streak.days}
+            onOpenCustomizer={openCustomizer}
+            onOpenSettings={nav.openSettings}
+          />
+        }
       >
         <MainRegion>
           <Animated.View

@@ -20,7 +20,7 @@ export {
   ProfileRecordsCard,
   useRefetchOnFocus,
 } from './cards';
-export { ProfileCharacterHero, useProfileHeroHeight } from './Hero';
+export { ProfileCharacterHero, ProfileHeroTopScrim, useProfileHeroHeight } from './Hero';
 export type { HeroMember } from './Hero';
 export {
   DeadEnd,
@@ -79,3 +79,23 @@ export type { MiniAppShortcut } from './shortcuts/choice';
 export { recordAchievedLabel, toProfileRecord, toProfileRecords } from './records/model';
 export type { ProfileRecordView } from './records/model';
 export { ProfileRecordSheet, RecordTile, RecordTiles } from './records/RecordViews';
+export {
+  HERO_VH,
+  HERO_MAX,
+  TOP_BAR_TOP,
+  TOP_BAR_FLOOR,
+  TOP_BAR_HEIGHT,
+  CHARACTER_TOP,
+  CHARACTER_TOP_VH,
+  CHARACTER_VH,
+  CHARACTER_MIN_HEIGHT,
+  CHARACTER_MAX_HEIGHT,
+  CHARACTER_VW,
+  CHARACTER_MAX_WIDTH,
+  CHARACTER_FOOT_INSET,
+  DOCK_LIFT,
+  DOCK_HEIGHT,
+  profileHeroLayout,
+  fitToHeadroom,
+} from './hero-layout';
+export type { ProfileHeroLayout } from './hero-layout';

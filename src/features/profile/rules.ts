@@ -4,6 +4,7 @@ import type { FriendList, FriendRequestList, LeagueMemberProfile, Profile } from
 import { isolated } from '@/design/primitives/bidi';
 import { faDigits, faNumber } from '@/design/primitives/numerals';
 
+import { fitToHeadroom, profileHeroLayout } from './hero-layout';
 import { joinedLabel } from './records/model';
 
 export const NAMELESS = 'بی‌نام';
@@ -375,26 +376,21 @@ export function wayBack(
   else router.replace(home);
 }
 
-/** The hero's measures for a window and its top inset. */
+/** The hero's measures for a window and its top inset: the shared hero layout, with its bars' edges. */
 export function heroGeometry(width: number, height: number, topInset: number) {
-  const topBarTop = Math.max(12, topInset);
+  const layout = profileHeroLayout(width, height, topInset);
   return {
-    heroHeight: Math.min(height * 0.6, 576),
-    topBarTop,
-    topBarBottom: topBarTop + 44,
-    character: {
-      top: 118.4 + 0.03 * height,
-      width: Math.min(0.68 * width, 304),
-      height: Math.min(Math.max(200, 0.3 * height), 304),
-    },
-    dockLift: 81.6,
-    dockHeight: 56,
+    ...layout,
+    topBarBottom: layout.topBarTop + layout.topBarHeight,
   };
 }
 
 /** The figure's height: full unless hair or headwear would come within 8 px of the top bar. */
 export function heroFigureSize(geometry: ReturnType<typeof heroGeometry>, rise: number): number {
-  const available = geometry.character.height - 10;
-  const room = geometry.character.top - geometry.topBarBottom - 8;
-  return Math.min(available, (available + Math.max(room, 0)) / (1 + Math.max(rise, 0)));
+  const { character } = geometry;
+  return fitToHeadroom(
+    character.height - character.footInset,
+    rise,
+    character.top - geometry.topBarBottom - 8,
+  );
 }

@@ -40,6 +40,7 @@ import { lootItems, lootWords, medalTargets, secondLockLine } from './chest';
 import {
   ActionDock,
   PillAction,
+  GhostAction,
   SecondaryAction,
   SessionChip,
   SessionTopBar,
@@ -295,9 +296,10 @@ export function ChestReward({
             </PillAction>
           )}
           {spent ? null : (
-            <SecondaryAction icon="auto_awesome" onPress={onOpenWrap}>
+            // The opened chest stands on its dark field in both schemes: a light ink reads there.
+            <GhostAction icon="auto_awesome" onLight onPress={onOpenWrap}>
               مرور این فصل
-            </SecondaryAction>
+            </GhostAction>
           )}
         </ActionDock>
       ) : phase === 'prompt' ? (

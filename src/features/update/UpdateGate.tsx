@@ -5,17 +5,18 @@ import { BackHandler, View } from 'react-native';
 
 import { Reveal, useAfterInteractions, zLayer } from '@/design';
 
-import { openUpdateLink, useAppUpdate } from './check';
+import { openUpdateLink, useAppUpdate, useAppUpdateRequest } from './check';
 import { dismissUpdateHint, useDismissedUpdate } from './dismissed';
 import { isHintDismissed } from './rules';
 import { UpdateHintCard, UpdateRequiredScreen, UpdateSheet } from './UpdateViews';
 
 /**
- * Asks once the start has drawn its first screen: the answer is read against the update rules,
- * whose schemas the first screen has no need of, and a required update covers the app a moment
- * later all the same.
+ * Asks at once, with the app; reads the answer once the start has drawn its first screen: the
+ * answer is read against the update rules, whose schemas the first screen has no need of, and a
+ * required update covers the app a moment later all the same.
  */
 export function UpdateGate() {
+  useAppUpdateRequest();
   return useAfterInteractions() ? <RequiredUpdateGate /> : null;
 }
 
@@ -39,6 +40,8 @@ function RequiredUpdateGate() {
   );
 }
 
+const HINT_ROOM = { marginBottom: 16 };
+
 export function UpdateHint() {
   const verdict = useAppUpdate();
   const dismissed = useDismissedUpdate();
@@ -46,7 +49,8 @@ export function UpdateHint() {
   const target = verdict?.level === 'available' ? verdict.target : null;
   if (!verdict || !target || isHintDismissed(dismissed, target)) return null;
   return (
-    <Reveal scene="gym-update" index={0}>
+    // The room below it goes with it: with nothing to announce the home's header starts at the top.
+    <Reveal scene="gym-update" index={0} style={HINT_ROOM}>
       <UpdateHintCard
         version={target}
         onOpen={() => setOpen(true)}

@@ -57,9 +57,9 @@ export function verdictOf(answer: unknown, version: string): AppUpdateVerdict {
   });
 }
 
-export function useAppUpdate(): AppUpdateVerdict | null {
-  const [version] = useState(installedVersion);
-  const query = useQuery({
+/** The configuration's raw answer: asking needs none of the update rules' schemas. */
+function useAppConfigAnswer(version: string | null): unknown {
+  return useQuery({
     queryKey: platformQueryKeys.appConfig(),
     queryFn: ({ signal }) => getAppConfig(signal),
     enabled: version !== null,
@@ -67,8 +67,18 @@ export function useAppUpdate(): AppUpdateVerdict | null {
     retry: 1,
     retryDelay: UPDATE_RETRY_DELAY_MS,
     meta: { persist: false },
-  });
-  const answer = query.data;
+  }).data;
+}
+
+/** Starts the check without reading its answer. */
+export function useAppUpdateRequest(): void {
+  const [version] = useState(installedVersion);
+  useAppConfigAnswer(version);
+}
+
+export function useAppUpdate(): AppUpdateVerdict | null {
+  const [version] = useState(installedVersion);
+  const answer = useAppConfigAnswer(version);
   return useMemo(
     () => (version === null || answer === undefined ? null : verdictOf(answer, version)),
     [answer, version],

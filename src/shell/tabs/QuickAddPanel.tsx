@@ -24,6 +24,7 @@ import {
   radii,
   RawText,
   useReduceMotion,
+  useTheme,
   withAlpha,
   WritingDirectionRoot,
 } from '@/design';
@@ -117,6 +118,12 @@ export function QuickRow({
   );
 }
 
+/** The veil over the page behind the open panel, per scheme. */
+export const QUICK_ADD_SCRIM = Object.freeze({
+  light: 'rgba(0,0,0,0.18)',
+  dark: 'rgba(255,255,255,0.42)',
+});
+
 export function QuickAddPanel({
   open,
   present,
@@ -127,6 +134,7 @@ export function QuickAddPanel({
   const window = useWindowDimensions();
   const dock = useDockGeometry();
   const reduceMotion = useReduceMotion();
+  const { isDark } = useTheme();
   const { source, target } = useMemo(
     () =>
       resolveQuickAddMorphGeometry({
@@ -215,6 +223,11 @@ export function QuickAddPanel({
       transform: [{ translateX: lerp(source.left, target.left, p) }],
     };
   }, [source, target]);
+  // The black panel nearly vanishes on the dark page: a light veil over the page gives it 3:1
+  // there; the light page only dims a little.
+  const scrimStyle = useAnimatedStyle(() => ({
+    opacity: Math.min(1, Math.max(0, grow.value)),
+  }));
   const glyphStyle = useAnimatedStyle(() => {
     const q = Math.min(1, grow.value / GLYPH_FADE_AT);
     return { opacity: 1 - q, transform: [{ scale: 1 - 0.16 * q }] };
@@ -254,7 +267,20 @@ export function QuickAddPanel({
             testID="quick-add-backdrop"
             onPress={dismiss}
             style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
-          />
+          >
+            <Animated.View
+              {...hiddenFromA11y()}
+              pointerEvents="none"
+              testID="quick-add-scrim"
+              style={[
+                {
+                  flex: 1,
+                  backgroundColor: isDark ? QUICK_ADD_SCRIM.dark : QUICK_ADD_SCRIM.light,
+                },
+                scrimStyle,
+              ]}
+            />
+          </Pressable>
           <Animated.View
             testID="quick-add-panel"
             accessibilityLabel="ثبت سریع تغذیه"

@@ -192,12 +192,17 @@ describe('glass', () => {
 describe('RoundControl', () => {
   it.each([
     ['regular', 36, 4],
-    ['large', 56, undefined],
-  ] as const)('a %s control is %i px with touch margin %s', (size, d, slop) => {
+    ['large', 56, 0],
+  ] as const)('a %s control is %i px inside a touch box %i px wider each side', (size, d, slop) => {
     wrap(<RoundControl testID="rc" icon="close" label="بستن" size={size} />);
     expect(screen.getByTestId('rc-circle')).toHaveStyle({ width: d, height: d });
-    const margin = screen.getByTestId('rc').props.hitSlop;
-    expect(margin?.top).toBe(slop);
+    // The box grows to the touch size and gives the growth back, so nothing around it moves.
+    expect(screen.getByTestId('rc')).toHaveStyle({
+      paddingHorizontal: slop,
+      paddingVertical: slop,
+      marginHorizontal: -slop,
+      marginVertical: -slop,
+    });
   });
 
   it('a disabled glass control keeps its disc and ignores presses', () => {

@@ -21,6 +21,7 @@ import {
   stopSliderIndex,
   valueSliderAt,
   valueSliderGeometry,
+  wheelKeyIndex,
   wheelStepIndex,
 } from '../rules';
 
@@ -211,6 +212,22 @@ describe('number wheel rows', () => {
     [0, 0, 'increment', null],
   ] as const)('a11y step from %i of %i (%s) asks for %p', (index, count, action, out) => {
     expect(wheelStepIndex(index, count, action)).toBe(out);
+  });
+
+  it.each([
+    ['ArrowUp', 5, 20, 6],
+    ['ArrowRight', 5, 20, 6],
+    ['ArrowDown', 5, 20, 4],
+    ['ArrowLeft', 0, 20, null],
+    ['PageUp', 15, 20, 19],
+    ['PageDown', 5, 20, 0],
+    ['Home', 7, 20, 0],
+    ['End', 7, 20, 19],
+    ['End', 19, 20, null],
+    ['Enter', 5, 20, null],
+    ['ArrowUp', 0, 0, null],
+  ] as const)('key %s from row %i of %i goes to %p', (key, index, count, out) => {
+    expect(wheelKeyIndex(key, index, count)).toBe(out);
   });
 });
 

@@ -24,6 +24,7 @@ import {
   nearestWheelIndex,
   sheetWheelStep,
 } from '../rules';
+import { useWheelKeys, WHEEL_SCROLLER_PROPS } from '../wheelKeys';
 import { SHEET_METRICS, sheetNumeral, useSheetInk } from './look';
 
 export type WheelColumnProps = {
@@ -140,6 +141,11 @@ export function SheetWheelColumn({
     if (laidOut.current && selected !== ownIndex.current) jump(selected);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [selected, value]);
+  const keys = useWheelKeys(selected, count, (i) => {
+    jump(i);
+    const v = values[i];
+    if (v !== undefined) onChange(v);
+  });
   const onAction = (e: AccessibilityActionEvent) => {
     const i = sheetWheelStep(latest.current.selected, count, e.nativeEvent.actionName);
     jump(i);
@@ -159,6 +165,8 @@ export function SheetWheelColumn({
       })}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAction}
+      {...keys}
+      testID={`sheet-wheel-${accessibilityLabel}`}
       style={{ width, height: rowHeight * rows, overflow: 'hidden' }}
     >
       <View
@@ -176,6 +184,9 @@ export function SheetWheelColumn({
       <Animated.FlatList
         ref={list as never}
         testID={`sheet-wheel-scroll-${accessibilityLabel}`}
+        {...WHEEL_SCROLLER_PROPS}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
         data={values as number[]}
         keyExtractor={(v) => String(v)}
         renderItem={({ item, index }) => (

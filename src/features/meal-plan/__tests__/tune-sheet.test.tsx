@@ -221,6 +221,25 @@ describe('MealTuneSheet', () => {
     expect(sent('/tune')[1]?.body).toMatchObject({ message: 'میان‌وعده' });
   });
 
+  it('offers the slot on a proposal card that also has changes, waiting while it is added', async () => {
+    const { sent } = open({
+      tune: () => json(200, { ...CHANGES, addSlot: 'morning_snack' }),
+      settings: () => json(200, settingsWith(['breakfast', 'lunch', 'dinner'])),
+    });
+    await ask('میان‌وعده هم بذار');
+    await settle(THINK_MS);
+    const offer = screen.getByTestId('plan-tune-card-add-slot');
+    fireEvent.press(offer);
+    // While the slot is added the offer says so and takes no second press.
+    expect(screen.getByTestId('plan-tune-card-add-slot')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('plan-tune-card-add-slot'));
+    await settle();
+    const puts = sent('/settings').filter((request) => request.method === 'PUT');
+    expect(puts).toHaveLength(1);
+    expect(puts[0]?.body).toEqual({ slots: ['breakfast', 'lunch', 'dinner', 'morning_snack'] });
+    expect(sent('/tune')[1]?.body).toMatchObject({ message: 'میان‌وعده هم بذار' });
+  });
+
   it('sizes its body to the window', () => {
     expect(tuneSheetHeight(844, { top: 47, bottom: 34 })).toBe(675);
     expect(tuneSheetHeight(400, { top: 0, bottom: 0 })).toBe(304);

@@ -263,6 +263,8 @@ export function ProposalCard({
   onRemember,
   onApply,
   onDiscard,
+  addingSlot = false,
+  onAddSlot,
 }: {
   turn: ProposalTurn;
   date: string;
@@ -272,6 +274,10 @@ export function ProposalCard({
   onRemember(): void;
   onApply(): void;
   onDiscard(): void;
+  /** A slot is being added to the plan: the offer waits. */
+  addingSlot?: boolean;
+  /** Given only while the plan settings are loaded. */
+  onAddSlot?(): void;
 }) {
   const { isDark, colors } = useTheme();
   const reduced = useReduceMotion();
@@ -349,6 +355,21 @@ export function ProposalCard({
             >
               اعمال نشد؛ اتصال رو بررسی کن و دوباره بزن.
             </Text>
+          ) : null}
+          {onAddSlot && turn.proposal.addSlot ? (
+            <Button
+              variant="secondary"
+              size="md"
+              fullWidth
+              accessibilityLabel={`${slotName(turn.proposal.addSlot)} رو هم اضافه کن`}
+              disabled={busy || addingSlot}
+              onPress={onAddSlot}
+              testID="plan-tune-card-add-slot"
+            >
+              {addingSlot
+                ? 'دارم اضافه‌ش می‌کنم…'
+                : `${slotName(turn.proposal.addSlot)} رو هم اضافه کن`}
+            </Button>
           ) : null}
           <View style={styles.actions}>
             <Button

@@ -5,7 +5,7 @@ import type { SharedValue } from 'react-native-reanimated';
 import type { FastingSession } from '@tirav/contracts';
 
 import { useWorkoutLogs } from '@/api/nutrition';
-import { faNum, metricAccents, useTheme } from '@/design';
+import { faNum, metricAccents, useTheme, withAlpha } from '@/design';
 import { dateFromKey, dayRange, isSameLocalDay } from '@/features/nutrition/time/dayKeys';
 import { useVerodSettings } from '@/features/nutrition/settings/store';
 import {
@@ -267,7 +267,7 @@ export function FastingTracker({
           progress={trackerProgress(elapsed, hours * 3600)}
           hours={hours}
           color={live ? colors.surface : colors.contentMuted}
-          labelColor={live ? colors.surface : undefined}
+          labelColor={live ? withAlpha(colors.surface, 0.62) : undefined}
         />
       )}
     </TrackerCard>

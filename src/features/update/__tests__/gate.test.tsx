@@ -53,6 +53,14 @@ describe('update gate', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(screen.queryByText('برای ادامه باید تیراو رو به‌روز کنی.')).toBeNull();
   });
+  it('asks for the rules as the app mounts, before it reads them at the first idle moment', () => {
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    const fetching = jest.fn(() => new Promise<never>(() => undefined));
+    client.setQueryDefaults(platformQueryKeys.appConfig(), { queryFn: fetching });
+    renderIn(<UpdateGate />, client);
+    expect(client.isFetching({ queryKey: platformQueryKeys.appConfig() })).toBe(1);
+    screen.unmount();
+  });
 });
 
 describe('update hint', () => {

@@ -166,7 +166,9 @@ function ClipPlayer({
     <VideoView
       player={player}
       {...hiddenFromA11y()}
-      style={StyleSheet.absoluteFill}
+      // On the web the view is a bare <video>, a replaced element that keeps its own size
+      // under insets alone: it needs the frame's width and height spelt out.
+      style={[StyleSheet.absoluteFill, styles.fill]}
       contentFit="cover"
       nativeControls={false}
       allowsPictureInPicture={false}

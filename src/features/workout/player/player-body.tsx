@@ -2,8 +2,9 @@
 // them, and the run's cues, idle hiding and two-press end.
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import { faNumber, RawText, useIsRTL, useReduceMotion } from '@/design';
+import { faNumber, hiddenFromA11y, RawText, useIsRTL, useReduceMotion } from '@/design';
 import { formatChallengeClock } from '@/features/challenge/skill-path';
 import { exerciseOrNull } from '@/features/programmes/exercises';
 
@@ -31,6 +32,32 @@ const CLIP_SCRIM = 'rgba(0,0,0,0.62)';
 export const END_ARM_MS = 3000;
 /** Controls in the landscape layout go after this long without a touch while the run plays. */
 export const CONTROLS_IDLE_MS = 4000;
+
+/**
+ * A soft dark disc behind the dimmed number of a paused run: the dimming says "held", the disc
+ * keeps the faded digits at 3:1 over the lightest clip under its scrim.
+ */
+function PauseHalo({ size }: { size: number }) {
+  return (
+    <View
+      pointerEvents="none"
+      {...hiddenFromA11y()}
+      testID="pause-halo"
+      style={[styles.halo, { width: size, height: size }]}
+    >
+      <Svg width="100%" height="100%">
+        <Defs>
+          <RadialGradient id="pause-halo" cx="50%" cy="50%" rx="50%" ry="50%">
+            <Stop offset={0} stopColor="#000000" stopOpacity={0.62} />
+            <Stop offset={0.66} stopColor="#000000" stopOpacity={0.58} />
+            <Stop offset={1} stopColor="#000000" stopOpacity={0} />
+          </RadialGradient>
+        </Defs>
+        <Rect width="100%" height="100%" fill="url(#pause-halo)" />
+      </Svg>
+    </View>
+  );
+}
 
 /** The player body in the play stage. */
 export function Player(
@@ -225,13 +252,16 @@ export function Player(
         <View style={portrait ? null : { marginEnd: -0.3 * numberSize }}>
           <PhaseHeader kind={kind} copy={copy} side={side} compact={!portrait} />
         </View>
-        <View style={{ opacity: kind === 'paused' ? 0.45 : 1 }}>
-          <RollingNumber
-            value={numeral}
-            size={numberSize}
-            color={DARK.ink}
-            pulse={remaining <= 3}
-          />
+        <View style={styles.number}>
+          {kind === 'paused' ? <PauseHalo size={numberSize * 2.4} /> : null}
+          <View style={{ opacity: kind === 'paused' ? 0.45 : 1 }}>
+            <RollingNumber
+              value={numeral}
+              size={numberSize}
+              color={DARK.ink}
+              pulse={remaining <= 3}
+            />
+          </View>
         </View>
       </View>
 
@@ -336,6 +366,8 @@ const styles = StyleSheet.create({
   counter: { position: 'absolute', alignItems: 'center', justifyContent: 'center', gap: 4 },
   counterBeside: { flexDirection: 'row', gap: 0 },
   ring: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  number: { alignItems: 'center', justifyContent: 'center' },
+  halo: { position: 'absolute' },
   extra: { position: 'absolute' },
   scrub: {
     position: 'absolute',

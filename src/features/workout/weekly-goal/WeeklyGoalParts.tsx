@@ -168,7 +168,7 @@ function useDiscFill(trained: boolean, index: number) {
   return useAnimatedStyle(() => fillStyleOf(level.value));
 }
 
-export function WeeklyGoalDayCell({
+export function WeekDay({
   day,
   index,
   initial,
@@ -267,7 +267,7 @@ export function WeeklyGoalSheet({
         </View>
         <View style={styles.row} accessibilityLabel="روزهای این هفته">
           {days.map((day, i) => (
-            <WeeklyGoalDayCell
+            <WeekDay
               key={day.key}
               day={day}
               index={i}
@@ -297,6 +297,8 @@ export function WeeklyGoalSheet({
                   accessibilityRole="button"
                   accessibilityLabel={`${faNumber(n)} روز در هفته`}
                   {...a11yState({ selected }, 'button')}
+                  scaleTo={0.92}
+                  sinkTo={0}
                   onPress={() => onChoose(n)}
                   style={[
                     styles.option,

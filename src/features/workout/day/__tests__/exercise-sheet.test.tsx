@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setReduceMotionOverride, ThemeProvider } from '@/design';
@@ -128,11 +129,16 @@ describe('the tune route’s screen', () => {
 
   it('leaves once the sheet has closed, writing nothing when dismissed', async () => {
     jest.useFakeTimers();
-    const onLeave = jest.fn();
-    render(wrap(<TiravTuneScreen slug="core-path" levelId="core-day-01" onLeave={onLeave} />));
+    // Nothing to go back to here: the screen leaves for the workout tab by itself.
+    const canGoBack = jest.spyOn(router, 'canGoBack').mockReturnValue(false);
+    const replace = jest.spyOn(router, 'replace').mockImplementation(() => undefined);
+    render(wrap(<TiravTuneScreen slug="core-path" levelId="core-day-01" />));
     fireEvent.press(screen.getByTestId('sheet-handle'));
     await act(async () => void jest.advanceTimersByTime(1000));
-    expect(onLeave).toHaveBeenCalledTimes(1);
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(replace).toHaveBeenCalledWith('/gym');
+    replace.mockRestore();
+    canGoBack.mockRestore();
     expect(useDayDraftStore.getState().drafts[key]).toBeUndefined();
     jest.useRealTimers();
   });

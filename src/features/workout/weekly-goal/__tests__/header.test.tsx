@@ -11,7 +11,7 @@ import { useChallengeRuntimeStore } from '@/features/challenge/store';
 
 import { GymHeader, streakCardState } from '@/features/gym/GymHeader';
 import { resolveWeeklyGoal } from '../goal-model';
-import { fillStyleOf, WeeklyGoalDayCell } from '../WeeklyGoalParts';
+import { fillStyleOf, WeekDay } from '../WeeklyGoalParts';
 
 const refetch = jest.fn();
 const streak: {
@@ -175,7 +175,7 @@ describe('the day discs', () => {
     const day = { key: today, isToday: true, isFuture: false, trained: true };
     render(
       <Frame>
-        <WeeklyGoalDayCell day={day} index={6} initial="ج" name="جمعه" />
+        <WeekDay day={day} index={6} initial="ج" name="جمعه" />
       </Frame>,
     );
     expect(StyleSheet.flatten(screen.getByTestId('week-day-fill-6').props.style).opacity).toBe(1);

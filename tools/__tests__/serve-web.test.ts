@@ -1,0 +1,63 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { loopbackRedirect, serveWeb } from '../serve-web';
+
+// Free ports are the test run's to choose: TEST_PORT moves it when the default is taken.
+const PORT = Number(process.env.TEST_PORT ?? 38900 + (process.pid % 50));
+
+describe('the static server of the web build', () => {
+  let server: Server;
+  beforeAll(async () => {
+    const root = mkdtempSync(join(tmpdir(), 'serve-web-'));
+    writeFileSync(join(root, 'index.html'), '<!doctype html><title>shell</title>');
+    server = await serveWeb(root, PORT);
+  });
+  afterAll(() => new Promise((done) => server.close(done)));
+
+  it.each([
+    ['localhost', '/gym?tab=1', `http://127.0.0.1:${PORT}/gym?tab=1`],
+    ['LOCALHOST:8081', '/', `http://127.0.0.1:${PORT}/`],
+    ['app.localhost', '/x', `http://127.0.0.1:${PORT}/x`],
+    ['[::1]:8081', '/a', `http://127.0.0.1:${PORT}/a`],
+    ['127.0.0.1:8081', '/gym', null],
+    [undefined, '/gym', null],
+  ])('sends host %s to %s', (host, path, expected) => {
+    expect(loopbackRedirect(host, path, PORT)).toBe(expected);
+  });
+
+  it('sends a page opened as localhost to 127.0.0.1, where the session cookie lives', async () => {
+    // Whichever of its addresses `localhost` resolves to first, the server answers there.
+    const moved = await fetch(`http://localhost:${PORT}/verod/plan?day=2`, { redirect: 'manual' });
+    expect(moved.status).toBe(308);
+    expect(moved.headers.get('location')).toBe(`http://127.0.0.1:${PORT}/verod/plan?day=2`);
+    const served = await fetch(`http://127.0.0.1:${PORT}/verod/plan`);
+    expect(served.status).toBe(200);
+    expect(await served.text()).toContain('shell');
+  });
+
+  it('stops a serving script before its export when the port is taken, naming the variable', () => {
+    const check = (port: number) => {
+      try {
+        execFileSync(
+          'bash',
+          ['-c', `source tools/ports-free.sh; port_free "the web build" WEB_PORT_PREVIEW ${port}`],
+          {
+            stdio: 'pipe',
+            env: { ...process.env, npm_lifecycle_event: 'web' },
+          },
+        );
+        return 'free';
+      } catch (error) {
+        return String((error as { stderr: Buffer }).stderr);
+      }
+    };
+    const said = check(PORT);
+    expect(said).toContain(`port ${PORT} (the web build) is taken`);
+    expect(said).toContain('WEB_PORT_PREVIEW=<port> npm run web');
+    expect(check(PORT + 1)).toBe('free');
+  });
+});
