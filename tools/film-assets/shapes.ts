@@ -29,12 +29,14 @@ export function chest(w: number, h: number, band: string, open: boolean): string
   const lock = `<rect x="${n(w * 0.45)}" y="${n(top - h * 0.02)}" width="${n(w * 0.1)}" height="${n(h * 0.12)}" rx="${n(w * 0.02)}" fill="#f4c542" stroke="#b8860b" stroke-width="${n(w * 0.006)}"/>
 <circle cx="${n(w * 0.5)}" cy="${n(top + h * 0.035)}" r="${n(w * 0.014)}" fill="#5b3a12"/>`;
   if (!open) {
-    const lidTop = h * 0.3;
-    const lidPath = `M${n(x0)} ${n(top)} L${n(x0)} ${n(lidTop + h * 0.08)} Q${n(x0)} ${n(lidTop)} ${n(x0 + bw * 0.1)} ${n(lidTop)} L${n(x1 - bw * 0.1)} ${n(lidTop)} Q${n(x1)} ${n(lidTop)} ${n(x1)} ${n(lidTop + h * 0.08)} L${n(x1)} ${n(top)} Z`;
-    return `${defs}${body}<path d="${lidPath}" fill="url(#${lid})"/>
-<rect x="${n(x0 + bw * 0.12)}" y="${n(lidTop)}" width="${n(bw * 0.1)}" height="${n(top - lidTop)}" fill="url(#${metal})"/>
-<rect x="${n(x1 - bw * 0.22)}" y="${n(lidTop)}" width="${n(bw * 0.1)}" height="${n(top - lidTop)}" fill="url(#${metal})"/>
-<path d="M${n(x0 + bw * 0.05)} ${n(lidTop + h * 0.03)} L${n(x1 - bw * 0.3)} ${n(lidTop + h * 0.03)}" stroke="#fff" stroke-opacity="0.35" stroke-width="${n(h * 0.012)}" stroke-linecap="round"/>${lock}`;
+    // A domed lid; its bands are clipped to the dome.
+    const lidTop = h * 0.24;
+    const lidPath = `M${n(x0)} ${n(top)} L${n(x0)} ${n(lidTop + h * 0.12)} C${n(x0)} ${n(lidTop - h * 0.03)} ${n(x1)} ${n(lidTop - h * 0.03)} ${n(x1)} ${n(lidTop + h * 0.12)} L${n(x1)} ${n(top)} Z`;
+    const clip = id('dome');
+    return `${defs}${body}<clipPath id="${clip}"><path d="${lidPath}"/></clipPath><path d="${lidPath}" fill="url(#${lid})"/>
+<g clip-path="url(#${clip})"><rect x="${n(x0 + bw * 0.12)}" y="${n(lidTop - h * 0.05)}" width="${n(bw * 0.1)}" height="${n(top - lidTop + h * 0.05)}" fill="url(#${metal})"/>
+<rect x="${n(x1 - bw * 0.22)}" y="${n(lidTop - h * 0.05)}" width="${n(bw * 0.1)}" height="${n(top - lidTop + h * 0.05)}" fill="url(#${metal})"/></g>
+<path d="M${n(x0 + bw * 0.1)} ${n(lidTop + h * 0.08)} Q${n(x0 + bw * 0.3)} ${n(lidTop + h * 0.01)} ${n(x0 + bw * 0.55)} ${n(lidTop + h * 0.005)}" fill="none" stroke="#fff" stroke-opacity="0.35" stroke-width="${n(h * 0.014)}" stroke-linecap="round"/>${lock}`;
   }
   // Open: the lid stands back behind the box, its inside dark, light rising from the hoard.
   const back = h * 0.2;
