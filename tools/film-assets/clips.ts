@@ -45,10 +45,20 @@ const withMove = (layer: Layer, move: Move): Layer =>
 type Clip = { w: number; h: number; art: Art };
 const PORTRAIT = { w: 360, h: 640 };
 const SQUARE = { w: 432, h: 432 };
-const clip = (size: { w: number; h: number }, layers: Layer[], floorY = 0.9): Clip => ({
+const clip = (
+  size: { w: number; h: number },
+  layers: Layer[],
+  floorY = 0.9,
+  floorMove?: Move,
+): Clip => ({
   ...size,
-  art: { layers, bg: '#ffffff', floor: { x: 0.5, y: floorY, w: 0.6 } },
+  art: { layers, bg: '#ffffff', floor: { x: 0.5, y: floorY, w: 0.6, move: floorMove } },
 });
+/** The ground shadow under a hop of `bob`: smaller and fainter at the top. */
+const lifted: Move = (t) => {
+  const up = Math.abs(Math.sin(TAU * t));
+  return { k: 1 - 0.3 * up, o: 1 - 0.4 * up };
+};
 
 /** A road running away to the horizon, its centre line dashed. */
 const road = svg((w, h) => {
@@ -156,11 +166,16 @@ export const CLIPS: Readonly<Record<string, Clip>> = {
     withMove(e('📏', 0.78, 0.52, 0.14, { r: 30 }), sway(12)),
   ]),
   // From today: the mascot hops, confetti pops.
-  V14_commit: clip(PORTRAIT, [
-    withMove(m(0.5, 0.9, 0.44), bob(0.05)),
-    withMove(e('🎉', 0.2, 0.3, 0.12), pulse(0.15)),
-    withMove(e('✨', 0.8, 0.26, 0.09), pulse(0.25, 0.5)),
-  ]),
+  V14_commit: clip(
+    PORTRAIT,
+    [
+      withMove(m(0.5, 0.9, 0.44), bob(0.05)),
+      withMove(e('🎉', 0.2, 0.3, 0.12), pulse(0.15)),
+      withMove(e('✨', 0.8, 0.26, 0.09), pulse(0.25, 0.5)),
+    ],
+    0.9,
+    lifted,
+  ),
 };
 
 const FPS = 20;

@@ -55,7 +55,12 @@ export const svg = (draw: (w: number, h: number, t: number) => string, shadow = 
   shadow,
 });
 
-export type Art = { layers: Layer[]; floor?: { x: number; y: number; w: number }; bg?: string };
+export type Art = {
+  layers: Layer[];
+  /** A soft shadow on the ground; in a clip it can shrink as its object lifts. */
+  floor?: { x: number; y: number; w: number; move?: Move };
+  bg?: string;
+};
 
 function emojiFile(char: string): string {
   const cps = [...char].map((c) => c.codePointAt(0)!.toString(16));
@@ -133,9 +138,11 @@ export async function artSvg(art: Art, w: number, h: number, t = 0): Promise<str
   ];
   if (art.bg) parts.push(`<rect width="${w}" height="${h}" fill="${art.bg}"/>`);
   if (art.floor) {
-    const { x, y, w: fw } = art.floor;
+    const { x, y, w: fw, move } = art.floor;
+    const mv = move?.(t) ?? {};
+    const rx = ((fw * w) / 2) * (mv.k ?? 1);
     parts.push(
-      `<ellipse cx="${x * w}" cy="${y * h}" rx="${(fw * w) / 2}" ry="${(fw * w) / 11}" fill="url(#floor)"/>`,
+      `<ellipse cx="${x * w}" cy="${y * h}" rx="${rx}" ry="${rx / 5.5}" opacity="${mv.o ?? 1}" fill="url(#floor)"/>`,
     );
   }
   for (const layer of art.layers) parts.push(await layerSvg(layer, w, h, t));
