@@ -2,7 +2,8 @@
 // chests, coins, wardrobe skins, readings. Positions are fractions of the picture; the ground
 // shadow drawn by the film sits where the registry's contacts say, so feet and bases stand there.
 
-import { V3_R3_META } from '../../src/features/film/art/sizes';
+import { GROUND_CONTACTS } from '../../src/features/film/art/ground';
+import { ART_SIZES, V3_R3_META } from '../../src/features/film/art/sizes';
 
 import { e, m, svg, type Art, type Layer } from './compose';
 import {
@@ -22,6 +23,35 @@ const on = (bottom: number, s: number) => bottom - s * 0.44;
 const FEET = 0.985;
 
 const art = (layers: Layer[], floor?: Art['floor']): Art => ({ layers, floor });
+
+/** The mascot's feet span, as a fraction of its height, in its baked still. */
+const FEET_SPAN = 0.39;
+/** Its width over its height. */
+const MASCOT_RATIO = 0.715;
+const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
+/** Contact k of an id's ground: centre x, width in picture widths, the ground line, the w/h ratio. */
+function contact(id: string, k: number) {
+  const spec = GROUND_CONTACTS[id]!;
+  const [x, cw, lift] = spec.clusters[k]!;
+  const { w, h } = ART_SIZES[id]!;
+  return { x, cw, ground: 1 - spec.bottom - lift, ratio: w / h };
+}
+/** The mascot with both feet on contact k, as wide there as the contact allows. */
+const mascotOn = (id: string, k: number, lo = 0.44, hi = 0.62): Layer => {
+  const c = contact(id, k);
+  // Never wider than the room to the nearer side edge.
+  const room = (2 * Math.min(c.x, 1 - c.x) * c.ratio * 0.98) / MASCOT_RATIO;
+  return m(c.x, c.ground + 0.004, Math.min(room, clamp((c.cw * c.ratio) / FEET_SPAN, lo, hi)));
+};
+/** An emoji standing on contact k, about as wide as the contact. */
+const propOn = (id: string, k: number, char: string, hi = 0.4, r = 0): Layer => {
+  const c = contact(id, k);
+  const s = Math.min(hi, (c.cw * c.ratio) / 0.8);
+  return e(char, c.x, on(c.ground, s), s, { r });
+};
+/** The mascot on one contact, a prop on the other, accents in the air. */
+const pair = (id: string, prop: string, accents: Layer[], hi = 0.4): Art =>
+  art([mascotOn(id, 1), propOn(id, 0, prop, hi), ...accents]);
 /** The mascot with props, standing on the film's own ground. */
 const withMascot = (x: number, s: number, props: Layer[], bottom = FEET, palette = 'blue'): Art =>
   art([m(x, bottom, s, { palette }), ...props]);
@@ -45,10 +75,7 @@ const FOODS: Record<string, Art> = {
 
 const SCENES: Record<string, Art> = {
   // A whole day on the phone: the figure startled beside a huge glowing phone.
-  F_shock: withMascot(0.62, 0.6, [
-    e('📱', 0.26, 0.62, 0.44, { r: -10 }),
-    e('❗', 0.66, 0.2, 0.16, { r: 10 }),
-  ]),
+  F_shock: pair('F_shock', '📱', [e('❗', 0.72, 0.18, 0.14, { r: 10 })], 0.5),
   // The days given back: the figure leaps among balloons and sparkles.
   F_free: art([
     m(0.5, 0.92, 0.62),
@@ -60,35 +87,22 @@ const SCENES: Record<string, Art> = {
   // The key that unlocks the apps again.
   F_key: art([e('🔓', 0.5, on(0.99, 0.62), 0.62), e('🔑', 0.62, 0.2, 0.3, { r: -30 })]),
   // A full plate held out in front.
-  FA_plate: withMascot(0.5, 0.62, [
-    e('🥗', 0.5, 0.74, 0.3),
-    e('🍽️', 0.17, 0.3, 0.18, { r: -12 }),
-    e('✨', 0.84, 0.28, 0.14),
-  ]),
+  FA_plate: pair('FA_plate', '🥗', [e('🍽️', 0.2, 0.3, 0.16, { r: -12 }), e('✨', 0.84, 0.2, 0.12)]),
   // The photo of the meal being scanned.
   T_scan: art([
-    m(0.72, FEET, 0.6),
-    e('🍛', 0.22, on(0.905, 0.3), 0.3),
-    e('📸', 0.38, 0.46, 0.24, { r: 12 }),
-    e('🔍', 0.52, 0.22, 0.16, { r: -10 }),
+    mascotOn('T_scan', 2),
+    propOn('T_scan', 0, '🍛'),
+    propOn('T_scan', 1, '📸', 0.2, 10),
+    e('🔍', 0.46, 0.3, 0.14, { r: -10 }),
   ]),
   // The result: amounts on a list, ticked.
-  T_result: withMascot(0.58, 0.6, [e('📋', 0.22, 0.66, 0.3, { r: -8 }), e('✅', 0.3, 0.42, 0.14)]),
+  T_result: pair('T_result', '📋', [e('✅', 0.2, 0.32, 0.14)]),
   // A code arrives on the phone.
-  L_phone: withMascot(0.6, 0.6, [e('📲', 0.23, 0.62, 0.32, { r: -8 }), e('💬', 0.3, 0.3, 0.18)]),
+  L_phone: pair('L_phone', '📲', [e('💬', 0.24, 0.3, 0.16)]),
   // Everything kept safe: a shield and the cloud.
-  L_save: art([
-    m(0.64, FEET, 0.62),
-    e('🛡️', 0.2, on(0.95, 0.28), 0.28),
-    e('☁️', 0.28, 0.28, 0.24),
-    e('✨', 0.86, 0.24, 0.12),
-  ]),
+  L_save: pair('L_save', '🛡️', [e('☁️', 0.26, 0.3, 0.2), e('✨', 0.86, 0.2, 0.12)], 0.3),
   // A gift held out.
-  P_gift: withMascot(0.5, 0.6, [
-    e('🎁', 0.5, 0.72, 0.3),
-    e('✨', 0.2, 0.3, 0.14),
-    e('✨', 0.82, 0.36, 0.1),
-  ]),
+  P_gift: pair('P_gift', '🎁', [e('✨', 0.2, 0.3, 0.14), e('✨', 0.84, 0.22, 0.1)]),
   S1_plate: art([svg((w, h) => plate(w / 2, h * 0.6, w * 0.46)), e('🍛', 0.5, 0.52, 0.62)], {
     x: 0.5,
     y: 0.86,
@@ -205,23 +219,22 @@ const STORY: Record<string, Art> = {
     e('✨', 0.84, 0.22, 0.12),
   ]),
   // Fifteen minutes a day for yourself.
-  CM_energy: withMascot(0.44, 0.58, [
-    e('⏱️', 0.82, on(0.97, 0.24), 0.24),
-    e('⚡', 0.82, 0.3, 0.16),
-    e('💪', 0.16, 0.4, 0.16),
+  CM_energy: art([
+    mascotOn('CM_energy', 1, 0.5),
+    propOn('CM_energy', 0, '💪', 0.2),
+    propOn('CM_energy', 3, '⏱️', 0.2),
+    e('⚡', 0.84, 0.3, 0.14),
   ]),
   // Log the meal even on a busy day: one photo.
-  CM_life: withMascot(0.62, 0.58, [
-    e('📸', 0.24, 0.56, 0.24, { r: -10 }),
-    e('🍛', 0.22, on(0.97, 0.2), 0.2),
-  ]),
+  CM_life: pair('CM_life', '🍛', [e('📸', 0.3, 0.4, 0.22, { r: -10 })], 0.3),
   // Missed a day? Come back tomorrow.
-  CM_look: withMascot(0.44, 0.66, [
-    e('📅', 0.82, on(0.97, 0.3), 0.3),
-    e('🔁', 0.8, 0.3, 0.2),
-    e('🌅', 0.16, 0.26, 0.2),
+  CM_look: art([
+    m(0.3, contact('CM_look', 0).ground, 0.7),
+    propOn('CM_look', 2, '📅', 0.24),
+    propOn('CM_look', 3, '🔁', 0.18),
+    e('🌅', 0.78, 0.22, 0.2),
   ]),
-  NT_bell: withMascot(0.5, 0.56, [e('🔔', 0.72, 0.2, 0.22, { r: 14 }), e('✨', 0.24, 0.18, 0.1)]),
+  NT_bell: pair('NT_bell', '🔔', [e('✨', 0.2, 0.2, 0.1)]),
   PL_clip: art(
     [
       svg((w, h) => planSheet(w * 0.3, h * 0.14, w * 0.4, h * 0.72)),
@@ -238,29 +251,12 @@ const STORY: Record<string, Art> = {
     e('⏰', 0.5, 0.3, 0.26, { r: -8 }),
     e('📅', 0.2, 0.26, 0.16, { r: -10 }),
   ]),
-  TM_clock: withMascot(0.6, 0.56, [e('⏰', 0.26, 0.3, 0.28, { r: -10 })]),
-  RW_clothes: withMascot(0.62, 0.56, [
-    e('👕', 0.26, 0.32, 0.26, { r: -8 }),
-    e('🛍️', 0.2, on(0.97, 0.24), 0.24),
-  ]),
-  RW_gift: withMascot(0.5, 0.6, [
-    e('🎁', 0.5, 0.74, 0.3),
-    e('🎀', 0.22, 0.24, 0.14),
-    e('✨', 0.8, 0.26, 0.12),
-  ]),
-  RW_travel: withMascot(0.62, 0.58, [
-    e('🧳', 0.22, on(0.975, 0.3), 0.3),
-    e('✈️', 0.3, 0.2, 0.22, { r: -14 }),
-  ]),
-  RW_social: withMascot(0.5, 0.54, [
-    e('📱', 0.5, 0.7, 0.24),
-    e('❤️', 0.24, 0.24, 0.16),
-    e('👍', 0.78, 0.3, 0.16),
-  ]),
-  RW_selfie: withMascot(0.56, 0.62, [
-    e('📸', 0.2, 0.36, 0.24, { r: -16 }),
-    e('✨', 0.86, 0.22, 0.14),
-  ]),
+  TM_clock: pair('TM_clock', '⏰', [e('✨', 0.2, 0.24, 0.1)], 0.3),
+  RW_clothes: pair('RW_clothes', '🛍️', [e('👕', 0.26, 0.3, 0.22, { r: -8 })], 0.3),
+  RW_gift: pair('RW_gift', '🎁', [e('🎀', 0.22, 0.24, 0.14), e('✨', 0.82, 0.2, 0.12)]),
+  RW_travel: pair('RW_travel', '🧳', [e('✈️', 0.3, 0.2, 0.22, { r: -14 })], 0.34),
+  RW_social: pair('RW_social', '📱', [e('❤️', 0.24, 0.24, 0.14), e('👍', 0.8, 0.22, 0.14)], 0.34),
+  RW_selfie: pair('RW_selfie', '📸', [e('✨', 0.86, 0.2, 0.12)], 0.24),
   RW_friends: art([
     m(0.12, FEET, 0.56, { palette: 'coral' }),
     m(0.35, 0.97, 0.72),
