@@ -1,6 +1,8 @@
-// Builds the film's placeholder assets: a quiet picture per art id at its exact size, blurred
-// "_glass" twins with their margins, short H.264 clips with WebP posters, and the 13 interface
-// sounds peaking at −12 dBFS. Needs Debian's ffmpeg, webp and sox. Run: npx tsx tools/film-assets/make.ts
+// Builds the film's assets: the object pictures composed from Fluent Emoji 3D and the mascot
+// (objects.ts), a quiet stand-in for every other art id at its exact size, blurred "_glass"
+// twins with their margins, the clips with their WebP posters (clips.ts), and the 13 interface
+// sounds peaking at −12 dBFS. Needs Debian's ffmpeg, webp and sox.
+// Run: npx tsx tools/film-assets/make.ts [art|objects|clips|sounds|sources]
 
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -9,6 +11,10 @@ import { dirname, join } from 'node:path';
 import { ART_SIZES, CLIP_FILES } from '../../src/features/film/art/sizes';
 import { FX_NAMES } from '../../src/features/film/sound/names';
 import { FIGURE_IDS } from '../film-figures/ids';
+
+import { writeClip } from './clips';
+import { writeWebp } from './compose';
+import { OBJECT_ART } from './objects';
 
 const ROOT = join(__dirname, '../../assets');
 const TMP = join(process.env.TMPDIR ?? '/tmp', 'film-assets');
@@ -89,34 +95,6 @@ function glass(sharpId: string, id: string, w: number, h: number, out: string): 
   webp(png, out);
 }
 
-function clip(id: string, video: string, poster: string): void {
-  const [w, h] = id === 'V01' || id === 'V09' ? [180, 320] : [320, 240];
-  const vf = `${quietShape(Math.min(w, h))},drawbox=x='mod(t*120,${w})':y=${h - 18}:w=24:h=8:color=0x0071e3:t=fill`;
-  ff([
-    '-f',
-    'lavfi',
-    '-i',
-    `color=c=${tint(id)}:s=${w}x${h}:r=24:d=1.5`,
-    '-vf',
-    vf,
-    '-c:v',
-    'libx264',
-    '-profile:v',
-    'baseline',
-    '-pix_fmt',
-    'yuv420p',
-    '-crf',
-    '34',
-    '-movflags',
-    '+faststart',
-    '-an',
-    video,
-  ]);
-  const png = tmpPng();
-  ff(['-i', video, '-frames:v', '1', '-pix_fmt', 'rgb24', png]);
-  webp(png, poster, 50);
-}
-
 /** Short synthetic tones per effect; sox normalises each to a −12 dBFS peak. */
 const TONES: Record<string, string[]> = {
   tap: ['synth', '0.05', 'sine', '1200', 'fade', '0', '0.05', '0.04'],
@@ -181,7 +159,7 @@ function sources(): void {
   writeFileSync(join(__dirname, '../../src/features/film/art/sources.ts'), lines.join('\n'));
 }
 
-function main(): void {
+async function main(): Promise<void> {
   rmSync(TMP, { recursive: true, force: true });
   mkdirSync(TMP, { recursive: true });
   const ensure = (file: string) => mkdirSync(dirname(file), { recursive: true });
@@ -189,7 +167,7 @@ function main(): void {
   if (wanted('art')) {
     const entries = Object.entries(ART_SIZES);
     for (const [id, { w, h, folder }] of entries) {
-      if (id.endsWith('_glass') || FIGURE_IDS.has(id)) continue;
+      if (id.endsWith('_glass') || FIGURE_IDS.has(id) || OBJECT_ART[id]) continue;
       const out = join(ROOT, folder, `${id}.webp`);
       ensure(out);
       picture(id, w, h, out);
@@ -198,10 +176,18 @@ function main(): void {
       if (id.endsWith('_glass') && !FIGURE_IDS.has(id))
         glass(id.replace(/_glass$/, ''), id, w, h, join(ROOT, folder, `${id}.webp`));
   }
+  if (wanted('objects'))
+    for (const [id, a] of Object.entries(OBJECT_ART)) {
+      const size = ART_SIZES[id];
+      if (!size) throw new Error(`${id} is not a film art id`);
+      const out = join(ROOT, size.folder, `${id}.webp`);
+      ensure(out);
+      await writeWebp(a, size.w, size.h, out);
+    }
   if (wanted('clips'))
     for (const [id, { video, poster }] of Object.entries(CLIP_FILES)) {
       ensure(join(ROOT, video));
-      clip(id, join(ROOT, video), join(ROOT, poster));
+      await writeClip(id, join(ROOT, video), join(ROOT, poster), TMP);
     }
   if (wanted('sounds'))
     for (const name of FX_NAMES) {
@@ -214,4 +200,7 @@ function main(): void {
   console.log('film assets written');
 }
 
-main();
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -54,14 +54,17 @@ describe('film assets', () => {
     );
   });
 
-  it('keeps the generated assets small', () => {
-    const files = [
-      ...Object.values(ART_SIZES).map(() => 0),
-      ...Object.entries(ART_SIZES).map(
-        ([id, a]) => statSync(join(ASSETS, a.folder, `${id}.webp`)).size,
-      ),
-    ];
-    expect(files.reduce((s, n) => s + n, 0)).toBeLessThan(3_000_000);
+  it('keeps every picture and clip small', () => {
+    const pictures = Object.entries(ART_SIZES).map(([id, a]) => [
+      id,
+      statSync(join(ASSETS, a.folder, `${id}.webp`)).size,
+    ]);
+    const clips = Object.values(CLIP_FILES).flatMap((c) => [c.video, c.poster]);
+    const clipBytes = clips.map((file) => statSync(join(ASSETS, file)).size);
+    expect(pictures.filter(([, size]) => Number(size) > 60_000)).toEqual([]);
+    expect(Math.max(...clipBytes)).toBeLessThan(60_000);
+    const total = [...pictures.map(([, size]) => Number(size)), ...clipBytes];
+    expect(total.reduce((s, n) => s + n, 0)).toBeLessThan(6_500_000);
   });
 
   it('places the weight readout on BM_pal_ok drawn 340 wide', () => {
