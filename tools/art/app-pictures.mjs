@@ -289,7 +289,12 @@ const PLANS = {
 for (const [key, [tone, skin, emoji]] of Object.entries(PLANS))
   put(`assets/images/plans/${key}.png`, 360, 480, [
     { svg: scene(360, 480, tone, { horizon: 0.72 }) },
-    fig(skin, 300, 150, 300),
+    ...posed(`${key.slice('plan-'.length)}-${skin}`, 360, 480, {
+      fh: 300,
+      fw: 240,
+      x: 150,
+      feet: 450,
+    }),
     e(emoji, 130, 270, 150),
   ]);
 
@@ -447,14 +452,11 @@ put(
     { room: 0.68 },
   ),
 );
-[
-  ['arm-raise-1.webp', '1f9cd'],
-  ['arm-raise-2.webp', '1f64b'],
-  ['arm-raise-3.webp', '1f646'],
-].forEach(([file, emoji]) =>
-  put(`assets/workout/stills/${file}`, 320, 320, [
+// The arm-raise steps: the mascot with its arms down, one arm up, both up.
+[1, 2, 3].forEach((step) =>
+  put(`assets/workout/stills/arm-raise-${step}.webp`, 320, 320, [
     { svg: scene(320, 320, '#00b2ff', { horizon: 0.78, radius: 0 }) },
-    e(emoji, 250, 160, 150),
+    ...posed(`raise-${step}-blue`, 320, 320, { fh: 250, fw: 290, feet: 296 }),
   ]),
 );
 

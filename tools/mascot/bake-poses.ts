@@ -52,6 +52,19 @@ export const POSES: Record<string, Pose> = {
   'rest-blue': { palette: 'blue', arms: [0.35, 0.35], blink: 1, px: 300 },
   'music-blue': { palette: 'blue', arms: [0.3, 1.15], yaw: -0.15, px: 460 },
   'peek-blue': { palette: 'blue', arms: [0.2, 1.35], yaw: -0.2, look: 0.5, px: 420 },
+  'raise-1-blue': { palette: 'blue', arms: [0.12, 0.12], px: 250 },
+  'raise-2-blue': { palette: 'blue', arms: [0.12, 2.75], px: 250 },
+  'raise-3-blue': { palette: 'blue', arms: [2.75, 2.75], px: 250 },
+  'core-violet': { palette: 'violet', arms: [1.5, 1.5], blink: 0.7, px: 300 },
+  'fatburn-coral': { palette: 'coral', arms: [2.4, 0.7], lean: -0.1, px: 300 },
+  'glute-gold': { palette: 'gold', arms: [1.1, 1.1], yaw: 0.2, px: 300 },
+  'fullbody-mint': { palette: 'mint', arms: [2.6, 2.6], px: 300 },
+  'starter-blue': { palette: 'blue', arms: [0.3, 2.0], yaw: -0.2, px: 300 },
+  'heart-rose': { palette: 'rose', arms: [2.0, 2.0], px: 300 },
+  'flex-aqua': { palette: 'aqua', arms: [2.6, 2.6], lean: 0.18, px: 300 },
+  'backcare-azure': { palette: 'azure', arms: [0.9, 0.9], yaw: 0.3, px: 300 },
+  'neck-lilac': { palette: 'lilac', arms: [0.3, 0.3], lean: -0.12, look: 0.4, px: 300 },
+  'swayback-honey': { palette: 'honey', arms: [0.6, 0.6], yaw: -0.3, px: 300 },
 };
 
 async function main(): Promise<void> {
@@ -98,7 +111,7 @@ async function main(): Promise<void> {
       };
       const still = await sharp(trimmed.data)
         .resize({ height: pose.px, kernel: 'lanczos3' })
-        .webp({ quality: 80, alphaQuality: 90, effort: 6, smartSubsample: true })
+        .webp({ quality: 76, alphaQuality: 90, effort: 6, smartSubsample: true })
         .toBuffer();
       writeFileSync(join(OUT, `${name}.webp`), still);
       console.log(`${name} ${still.length}`);
