@@ -13,7 +13,6 @@ import { floor, mix, scene, svgOf } from './lib/grounds.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
 const still = (skin, kind = 'figure') => join(root, `assets/tiravak/stills/${kind}-${skin}.webp`);
-const FIGURE_RATIO = 462 / 713; // the baked full-figure still
 const POSED = JSON.parse(readFileSync(join(root, 'assets/tiravak/poses/poses.json'), 'utf8'));
 
 // A round plaque with a lit rim in a tone, for badges and tiers.
