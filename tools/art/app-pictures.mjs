@@ -1,9 +1,10 @@
 // Writes the app's own pictures outside the film and the icon pack (achievement plaques, chests,
 // league tiers, programme and plan art, the onboarding props and poses, the meal-flow and
 // workout companions, the gym tab's pictures, the store tiles), each composed from Fluent Emoji 3D
-// and the mascot's baked stills on a drawn ground or backdrop, at each file's registered size and
-// in its own format. Run: node tools/art/app-pictures.mjs [path-filter]
-import { mkdirSync, writeFileSync } from 'node:fs';
+// and the mascot's baked stills and posed stills (tools/mascot/bake-poses.ts) on a drawn ground or
+// backdrop, at each file's registered size and in its own format.
+// Run: node tools/art/app-pictures.mjs [path-filter]
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -12,7 +13,7 @@ import { floor, mix, scene, svgOf } from './lib/grounds.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
 const still = (skin, kind = 'figure') => join(root, `assets/tiravak/stills/${kind}-${skin}.webp`);
-const FIGURE_RATIO = 462 / 713; // the baked full-figure still
+const POSED = JSON.parse(readFileSync(join(root, 'assets/tiravak/poses/poses.json'), 'utf8'));
 
 // A round plaque with a lit rim in a tone, for badges and tiers.
 function plaque(w, tone, { ring = '#ffffff' } = {}) {
@@ -75,14 +76,36 @@ const e = (emoji, size, x, y, extra = {}) => ({
   ...extra,
 });
 
-// The mascot with a prop: the figure beside the emoji that says what the pose says.
-function mascotWith(w, h, skin, props, { ground = true } = {}) {
-  const fh = Math.min(h * 0.86, (w * 0.9) / FIGURE_RATIO);
+// The mascot in a posed still, fitted in a box (fh tall at most, fw wide at most) with its feet
+// at (x, feet). Props sit at a fraction of the picture, or at one of the figure's sockets
+// (handL, handR, head, face: as the picture shows them) shifted by dx, dy of the figure's height.
+function posed(name, w, h, { fh, fw = w * 0.9, x = w / 2, feet = h * 0.93, props = [] }) {
+  const pose = POSED[name];
+  if (!pose) throw new Error(`no posed still ${name}`);
+  const height = Math.min(fh, fw / pose.ratio);
+  const width = height * pose.ratio;
+  const left = x - width / 2;
+  const top = feet - height;
+  const layers = [
+    { file: join(root, `assets/tiravak/poses/${name}.webp`), height, x, y: top + height / 2 },
+  ];
+  const front = [];
+  for (const { emoji, size, at, fx, fy, dx = 0, dy = 0, behind, ...extra } of props) {
+    const [cx, cy] = at
+      ? [left + pose[at][0] * width, top + pose[at][1] * height]
+      : [w * fx, h * fy];
+    const layer = e(emoji, Math.min(w, h) * size, cx + dx * height, cy + dy * height, extra);
+    if (behind) layers.unshift(layer);
+    else front.push(layer);
+  }
+  return [...layers, ...front];
+}
+
+// The mascot posed as the picture says, standing on a soft floor, with its props.
+function mascotWith(w, h, name, props, { ground = true, room = 0.9 } = {}) {
   const layers = [];
   if (ground) layers.push({ svg: floor(w, h, w / 2, h * 0.94, w * 0.36) });
-  layers.push(fig(skin, fh, w / 2, h * 0.93 - fh / 2, { shadow: undefined }));
-  for (const [emoji, s, fx, fy] of props) layers.push(e(emoji, Math.min(w, h) * s, w * fx, h * fy));
-  return layers;
+  return [...layers, ...posed(name, w, h, { fh: h * 0.86, fw: w * room, props })];
 }
 
 const emblem = (w, h, emoji, s = 0.8) => [
@@ -169,34 +192,65 @@ put(
   'assets/images/challenges/tirav-camera.png',
   340,
   400,
-  mascotWith(340, 400, 'blue', [['1f4f7', 0.42, 0.74, 0.6]]),
+  mascotWith(
+    340,
+    400,
+    'camera-blue',
+    [{ emoji: '1f4f7', size: 0.36, at: 'handR', dx: 0.06, dy: -0.04 }],
+    {
+      room: 0.62,
+    },
+  ),
 );
 put(
   'assets/images/challenges/tirav-thumbsup.png',
   315,
   400,
-  mascotWith(315, 400, 'blue', [['1f44d', 0.4, 0.78, 0.58]]),
+  mascotWith(
+    315,
+    400,
+    'thumbs-blue',
+    [{ emoji: '1f44d', size: 0.3, at: 'handR', dx: 0.04, dy: -0.05 }],
+    {
+      room: 0.66,
+    },
+  ),
 );
 put(
   'assets/images/challenges/tirav-medal.png',
   310,
   480,
-  mascotWith(310, 480, 'gold', [['1f3c5', 0.42, 0.5, 0.62]]),
+  mascotWith(
+    310,
+    480,
+    'medal-gold',
+    [
+      { emoji: '1f3c5', size: 0.3, at: 'handR', dx: -0.03, dy: 0.03 },
+      { emoji: '2728', size: 0.16, fx: 0.18, fy: 0.22 },
+    ],
+    { room: 0.62 },
+  ),
 );
 put(
   'assets/images/challenges/tirav-catch-breath.png',
   285,
   360,
-  mascotWith(285, 360, 'mint', [
-    ['1f4a8', 0.36, 0.8, 0.34],
-    ['1f4a6', 0.22, 0.2, 0.24],
-  ]),
+  mascotWith(
+    285,
+    360,
+    'breath-mint',
+    [
+      { emoji: '1f4a8', size: 0.28, at: 'face', dx: 0.36, dy: -0.02 },
+      { emoji: '1f4a6', size: 0.2, at: 'head', dx: -0.26, dy: -0.06 },
+    ],
+    { room: 0.56 },
+  ),
 );
 put('assets/images/challenges/tirav-rest.png', 640, 517, [
   { svg: scene(640, 517, '#12b886', { horizon: 0.72, radius: 0 }) },
   e('1f6cb', 300, 400, 330),
-  fig('blue', 300, 250, 300),
-  e('1f4a4', 110, 330, 110),
+  ...posed('rest-blue', 640, 517, { fh: 200, x: 360, feet: 420 }),
+  e('1f4a4', 100, 440, 170),
   e('1f964', 90, 560, 400),
 ]);
 const PUSHUP = [
@@ -234,41 +288,78 @@ const PLANS = {
 for (const [key, [tone, skin, emoji]] of Object.entries(PLANS))
   put(`assets/images/plans/${key}.png`, 360, 480, [
     { svg: scene(360, 480, tone, { horizon: 0.72 }) },
-    fig(skin, 300, 150, 300),
+    ...posed(`${key.slice('plan-'.length)}-${skin}`, 360, 480, {
+      fh: 300,
+      fw: 240,
+      x: 150,
+      feet: 450,
+    }),
     e(emoji, 130, 270, 150),
   ]);
 
-// Onboarding: the mascot's poses, each with the gesture it makes, the props and the obstacles.
+// Onboarding: the mascot's poses, each with what it holds or shows, the props and the obstacles.
+const hand = (emoji, size, at, dx = 0, dy = 0) => ({ emoji, size, at, dx, dy });
 const POSES = {
-  'tirav-fistbump.webp': [362, 450, 'blue', [['1f91c', 0.34, 0.8, 0.5]]],
-  'tirav-point-up.webp': [299, 450, 'blue', [['1f446', 0.34, 0.78, 0.2]]],
+  'tirav-fistbump.webp': [362, 450, 'fistbump-blue', [hand('1f91c', 0.28, 'handR', 0.04)], 0.66],
+  'tirav-point-up.webp': [299, 450, 'point-up-blue', [hand('1f446', 0.26, 'handR', 0, -0.06)], 0.7],
   'tirav-star-eyed.webp': [
     720,
     649,
-    'gold',
+    'star-eyed-gold',
     [
-      ['1f929', 0.22, 0.74, 0.24],
-      ['2728', 0.16, 0.24, 0.2],
+      hand('1f31f', 0.16, 'handL', 0, -0.05),
+      hand('1f31f', 0.16, 'handR', 0, -0.05),
+      { emoji: '2728', size: 0.12, fx: 0.22, fy: 0.5 },
+      { emoji: '2728', size: 0.1, fx: 0.8, fy: 0.58 },
     ],
   ],
-  'tirav-thumbs-ready.webp': [336, 450, 'mint', [['1f44d', 0.32, 0.8, 0.52]]],
-  'tirav-proud-rest.webp': [539, 900, 'blue', [['1f3c5', 0.3, 0.5, 0.6]]],
-  'tirav-side-beckon.webp': [417, 540, 'violet', [['1f44b', 0.3, 0.8, 0.36]]],
-  'tirav-present-down.webp': [322, 450, 'coral', [['1f447', 0.3, 0.8, 0.56]]],
-  'tirav-embrace-above.webp': [316, 400, 'pink', [['1f917', 0.32, 0.78, 0.2]]],
-  'tirav-open-hands.webp': [356, 450, 'mint', [['1f450', 0.32, 0.5, 0.66]]],
+  'tirav-thumbs-ready.webp': [
+    336,
+    450,
+    'thumbs-mint',
+    [hand('1f44d', 0.28, 'handR', 0.04, -0.05)],
+    0.66,
+  ],
+  'tirav-proud-rest.webp': [539, 900, 'proud-blue', [hand('1f3c5', 0.24, 'face', 0, 0.24)]],
+  'tirav-side-beckon.webp': [
+    417,
+    540,
+    'beckon-violet',
+    [hand('1f44b', 0.26, 'handR', 0.02, -0.04)],
+    0.7,
+  ],
+  'tirav-present-down.webp': [
+    322,
+    450,
+    'present-coral',
+    [hand('1f447', 0.26, 'handR', 0.08, 0.06)],
+    0.62,
+  ],
+  'tirav-embrace-above.webp': [
+    316,
+    400,
+    'embrace-pink',
+    [{ emoji: '1f49e', size: 0.3, at: 'head', dy: -0.16 }],
+  ],
+  'tirav-open-hands.webp': [
+    356,
+    450,
+    'open-hands-mint',
+    [hand('2728', 0.18, 'handL', -0.02, -0.08), hand('2728', 0.18, 'handR', 0.02, -0.08)],
+    0.64,
+  ],
   'tiravak-wow.webp': [
     437,
     659,
-    'blue',
+    'wow-blue',
     [
-      ['1f62e', 0.3, 0.78, 0.2],
-      ['2728', 0.2, 0.2, 0.16],
+      { emoji: '2728', size: 0.18, fx: 0.2, fy: 0.12 },
+      { emoji: '2728', size: 0.14, fx: 0.82, fy: 0.1 },
     ],
   ],
 };
-for (const [file, [w, h, skin, props]] of Object.entries(POSES))
-  put(`assets/onboarding/intro/${file}`, w, h, mascotWith(w, h, skin, props));
+for (const [file, [w, h, name, props, room]] of Object.entries(POSES))
+  put(`assets/onboarding/intro/${file}`, w, h, mascotWith(w, h, name, props, { room }));
 put('assets/onboarding/intro/prop-dumbbell.webp', 800, 405, [
   { svg: floor(800, 405, 400, 380, 300) },
   {
@@ -332,27 +423,39 @@ put('assets/onboarding/meal-kebab-plate.jpg', 640, 640, [
 ]);
 
 // The meal flow's companion peeking at the plate, and the workout player's companions.
-put('assets/meal-flow/tiravak-analysis-peek.webp', 240, 240, [
-  { file: still('blue', 'avatar'), width: 200, x: 120, y: 118 },
-  e('1f50d', 92, 186, 186),
-]);
+// The figure stands below the frame's lower edge so that its head and the lifted lens show.
+put(
+  'assets/meal-flow/tiravak-analysis-peek.webp',
+  240,
+  240,
+  posed('peek-blue', 240, 240, {
+    fh: 226,
+    fw: 300,
+    x: 86,
+    feet: 262,
+    props: [hand('1f50d', 0.32, 'handR', -0.1, -0.08)],
+  }),
+);
 put(
   'assets/workout/music-tirav.webp',
   360,
   520,
-  mascotWith(360, 520, 'blue', [
-    ['1f3a7', 0.4, 0.5, 0.22],
-    ['1f3b5', 0.22, 0.84, 0.5],
-  ]),
+  mascotWith(
+    360,
+    520,
+    'music-blue',
+    [
+      { emoji: '1f3a7', size: 0.42, at: 'head', dy: 0.02 },
+      hand('1f3b5', 0.2, 'handR', 0.04, -0.06),
+    ],
+    { room: 0.68 },
+  ),
 );
-[
-  ['arm-raise-1.webp', '1f9cd'],
-  ['arm-raise-2.webp', '1f64b'],
-  ['arm-raise-3.webp', '1f646'],
-].forEach(([file, emoji]) =>
-  put(`assets/workout/stills/${file}`, 320, 320, [
+// The arm-raise steps: the mascot with its arms down, one arm up, both up.
+[1, 2, 3].forEach((step) =>
+  put(`assets/workout/stills/arm-raise-${step}.webp`, 320, 320, [
     { svg: scene(320, 320, '#00b2ff', { horizon: 0.78, radius: 0 }) },
-    e(emoji, 250, 160, 150),
+    ...posed(`raise-${step}-blue`, 320, 320, { fh: 250, fw: 290, feet: 296 }),
   ]),
 );
 
