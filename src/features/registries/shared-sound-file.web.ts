@@ -7,7 +7,9 @@ import type { AudioSource } from './expo-audio';
 
 const files = new Map<string, Promise<AudioSource>>();
 
-function addressOf(source: AudioSource): string | null {
+// A packaged file comes as its address in the web export, as an asset number elsewhere.
+function addressOf(source: AudioSource | string): string | null {
+  if (typeof source === 'string') return source || null;
   if (typeof source === 'number') return Asset.fromModule(source).uri || null;
   return source.uri || null;
 }

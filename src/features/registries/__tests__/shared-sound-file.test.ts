@@ -56,6 +56,13 @@ describe('sound files in the browser', () => {
     expect(fetched).toHaveLength(2);
   });
 
+  it('takes the address a web export gives for a packaged file', async () => {
+    answerWith(true);
+    const address = '/assets/fx_select.m4a' as unknown as number;
+    await expect(shareSoundFile(address)).resolves.toEqual({ uri: 'blob:sound-1' });
+    expect(fetched).toEqual(['/assets/fx_select.m4a']);
+  });
+
   it('makes no player for a voice released before its file came', async () => {
     answerWith(true);
     const audio = loadExpoAudioPlayers({ playsInSilentMode: false, sourceOf: () => 7 })!;
