@@ -19,8 +19,11 @@ else
 fi
 # The scripts keep their Persian text as UTF-8 rather than \u escapes (metro.config.js reads this).
 if [ -z "${TIRAV_NO_UTF8_SCRIPTS:-}" ]; then export TIRAV_UTF8_SCRIPTS=1; else unset TIRAV_UTF8_SCRIPTS; fi
+# TIRAV_SOURCE_MAPS=1 keeps the source maps, for tools/bundle-map/.
+maps=()
+[ -z "${TIRAV_SOURCE_MAPS:-}" ] || maps=(--source-maps)
 export_web() {
-  CI=1 npx expo export --platform web --output-dir "$out" --clear >artifacts/export.log 2>&1 || {
+  CI=1 npx expo export --platform web --output-dir "$out" --clear "${maps[@]}" >artifacts/export.log 2>&1 || {
     cat artifacts/export.log
     return 1
   }
