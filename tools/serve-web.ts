@@ -33,7 +33,17 @@ async function isFile(path: string): Promise<boolean> {
 }
 
 // What a host compresses when the browser accepts it: text and the uncompressed font format.
-const COMPRESSED = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.ico', '.ttf', '.wasm']);
+const COMPRESSED = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.svg',
+  '.ico',
+  '.ttf',
+  '.wasm',
+]);
 
 export interface ServeOptions {
   /** Sends text and TrueType files gzip-compressed to a browser that accepts it, as a real host does. */
@@ -69,7 +79,11 @@ export function serveWeb(root: string, port: number, options: ServeOptions = {})
       const accepts = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
       if (options.gzip && accepts && COMPRESSED.has(extname(file))) {
         const body = await zippedOf(file);
-        res.writeHead(200, { ...headers, 'content-encoding': 'gzip', 'content-length': body.length });
+        res.writeHead(200, {
+          ...headers,
+          'content-encoding': 'gzip',
+          'content-length': body.length,
+        });
         res.end(body);
         return;
       }

@@ -154,7 +154,9 @@ const KIND_OF: readonly [RegExp, Kind][] = [
 ];
 
 function byKind(entries: readonly { path: string; bytes: number }[]): Fetched {
-  const fetched = Object.fromEntries(KINDS.map((kind) => [kind, { bytes: 0, requests: 0 }])) as Fetched;
+  const fetched = Object.fromEntries(
+    KINDS.map((kind) => [kind, { bytes: 0, requests: 0 }]),
+  ) as Fetched;
   for (const { path, bytes } of entries) {
     const kind = KIND_OF.find(([pattern]) => pattern.test(path))?.[1] ?? 'other';
     fetched[kind].bytes += bytes;

@@ -11,7 +11,11 @@ describe('the page icon in the page', () => {
       page('<link rel="icon" href="data:image/x-icon;base64,AAABAA==" />'),
     ],
     ['a page without an icon link', page(''), page('')],
-    ['an icon file missing from the build', page('<link rel="icon" href="/gone.ico" />'), page('<link rel="icon" href="/gone.ico" />')],
+    [
+      'an icon file missing from the build',
+      page('<link rel="icon" href="/gone.ico" />'),
+      page('<link rel="icon" href="/gone.ico" />'),
+    ],
   ])('%s', (_case, html, expected) => {
     expect(inlineIcon(html, (file) => (file === 'favicon.ico' ? ICON : null))).toBe(expected);
   });

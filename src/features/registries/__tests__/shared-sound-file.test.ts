@@ -10,7 +10,14 @@ jest.mock('../shared-sound-file', () => jest.requireActual('../shared-sound-file
 const created: { source: unknown; play: jest.Mock; remove: jest.Mock }[] = [];
 jest.mock('expo-audio', () => ({
   createAudioPlayer: (source: unknown) => {
-    const player = { source, volume: 1, play: jest.fn(), pause: jest.fn(), seekTo: jest.fn(), remove: jest.fn() };
+    const player = {
+      source,
+      volume: 1,
+      play: jest.fn(),
+      pause: jest.fn(),
+      seekTo: jest.fn(),
+      remove: jest.fn(),
+    };
     created.push(player);
     return player;
   },
@@ -45,7 +52,10 @@ describe('sound files in the browser', () => {
     await flush();
     voices[1]!.play();
     expect(fetched).toEqual(['/assets/fx_tap.m4a']);
-    expect(created.map((p) => p.source)).toEqual([{ uri: 'blob:sound-1' }, { uri: 'blob:sound-1' }]);
+    expect(created.map((p) => p.source)).toEqual([
+      { uri: 'blob:sound-1' },
+      { uri: 'blob:sound-1' },
+    ]);
     expect(created.map((p) => p.play.mock.calls.length)).toEqual([0, 1]);
   });
 
