@@ -1,4 +1,4 @@
-import { platformFontService } from '../theme/fontService.web';
+import { LATER_FACES_AFTER_MS, platformFontService } from '../theme/fontService.web';
 
 jest.mock('expo-asset', () => ({
   Asset: { fromModule: (id: number) => ({ uri: id === 7 ? '/assets/fonts/Face.hash.ttf' : '' }) },
@@ -37,7 +37,7 @@ function fakeBrowserFonts(fails = false) {
   return { added, fetched };
 }
 
-const idle = () => new Promise((done) => setTimeout(done, 5));
+const idle = () => new Promise((done) => setTimeout(done, LATER_FACES_AFTER_MS + 50));
 
 describe('web font service', () => {
   afterEach(() => {
@@ -59,7 +59,7 @@ describe('web font service', () => {
     expect(fonts.isLoaded('Face')).toBe(true);
   });
 
-  it('fetches a face waited on at once and the others only once the page has gone idle', async () => {
+  it('fetches a face waited on at once and the others a while after the page has gone idle', async () => {
     const { fetched } = fakeBrowserFonts();
     const fonts = platformFontService();
     fonts.want?.('First');

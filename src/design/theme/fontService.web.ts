@@ -5,8 +5,9 @@
 //
 // A face in the page's font set is fetched as soon as text drawn in it shows, so a first screen
 // fetches the faces its own text uses, and a face the app waits on is fetched at once. The others
-// (the rest of the families, the icon font) are fetched once the page has loaded and gone idle:
-// fetched beside the first screen they would share its network.
+// (the rest of the families, the icon font) are fetched a second after the page has loaded and
+// gone idle, and after the faces waited on: fetched beside the first screen they would share its
+// network.
 import { Asset } from 'expo-asset';
 
 import { runWhenIdle } from '../primitives/idle';
@@ -23,11 +24,14 @@ function uriOf(source: FontSource): string | null {
 }
 
 const IDLE_DEADLINE_MS = 2000;
+/** A first screen that waits on faces asks for them within this while after the page's load. */
+export const LATER_FACES_AFTER_MS = 1000;
 
-/** Once the page has loaded and then had an idle moment (or two seconds after its load). */
+/** A second after the page has loaded and then had an idle moment (or two seconds after its load). */
 function afterPageLoad(): Promise<void> {
   return new Promise((resolve) => {
-    const idle = () => void runWhenIdle(resolve, IDLE_DEADLINE_MS);
+    const idle = () =>
+      void runWhenIdle(() => setTimeout(resolve, LATER_FACES_AFTER_MS), IDLE_DEADLINE_MS);
     if (typeof window === 'undefined' || document.readyState === 'complete') idle();
     else window.addEventListener('load', idle, { once: true });
   });
@@ -39,29 +43,31 @@ export function platformFontService(): FontService {
   const loaded = new Set<string>();
   const wanted = new Set<string>();
   const waiting = new Map<string, FontFace>();
+  const fetching: Promise<unknown>[] = [];
   let later: Promise<void> | null = null;
-  const fetch = (font: FontFace) => void font.load().catch(() => {});
+  const request = (font: FontFace) => void fetching.push(font.load().catch(() => {}));
   return {
     isLoaded: (face) => loaded.has(face),
     want(face) {
       wanted.add(face);
       const font = waiting.get(face);
       waiting.delete(face);
-      if (font) fetch(font);
+      if (font) request(font);
     },
     async load(face, source) {
       const uri = uriOf(source);
       if (!uri) throw new Error(`No file for the font face ${face}`);
       const font = new FontFace(face, `url(${JSON.stringify(uri)})`);
       document.fonts.add(font);
-      if (wanted.has(face)) fetch(font);
+      if (wanted.has(face)) request(font);
       else {
         waiting.set(face, font);
-        later ??= afterPageLoad();
+        // Then after the faces waited on by then, so the two do not share the network.
+        later ??= afterPageLoad().then(() => Promise.all(fetching).then(() => undefined));
         void later.then(() => {
           if (waiting.get(face) !== font) return;
           waiting.delete(face);
-          fetch(font);
+          request(font);
         });
       }
       // Settles however the file was asked for: by text drawn in it, a wait on it, or the page going idle.
