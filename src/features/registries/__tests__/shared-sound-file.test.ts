@@ -2,7 +2,7 @@ import { loadExpoAudioPlayers } from '../expo-audio';
 import { forgetSharedSoundFilesForTests, shareSoundFile } from '../shared-sound-file.web';
 
 jest.mock('expo-asset', () => ({
-  Asset: { fromModule: (id: number) => ({ uri: id === 7 ? '/assets/fx_tap.m4a' : '' }) },
+  Asset: { fromModule: (id: number) => ({ uri: id === 7 ? '/assets/fx_tap.mp3' : '' }) },
 }));
 // The players under test take the browser's file sharing.
 jest.mock('../shared-sound-file', () => jest.requireActual('../shared-sound-file.web'));
@@ -51,7 +51,7 @@ describe('sound files in the browser', () => {
     voices[0]!.play(); // before the file is in: skipped, not played late
     await flush();
     voices[1]!.play();
-    expect(fetched).toEqual(['/assets/fx_tap.m4a']);
+    expect(fetched).toEqual(['/assets/fx_tap.mp3']);
     expect(created.map((p) => p.source)).toEqual([
       { uri: 'blob:sound-1' },
       { uri: 'blob:sound-1' },
@@ -61,16 +61,16 @@ describe('sound files in the browser', () => {
 
   it('leaves a file that did not come to the player, and asks again next time', async () => {
     answerWith(false);
-    await expect(shareSoundFile(7)).resolves.toEqual({ uri: '/assets/fx_tap.m4a' });
+    await expect(shareSoundFile(7)).resolves.toEqual({ uri: '/assets/fx_tap.mp3' });
     await shareSoundFile(7);
     expect(fetched).toHaveLength(2);
   });
 
   it('takes the address a web export gives for a packaged file', async () => {
     answerWith(true);
-    const address = '/assets/fx_select.m4a' as unknown as number;
+    const address = '/assets/fx_select.mp3' as unknown as number;
     await expect(shareSoundFile(address)).resolves.toEqual({ uri: 'blob:sound-1' });
-    expect(fetched).toEqual(['/assets/fx_select.m4a']);
+    expect(fetched).toEqual(['/assets/fx_select.mp3']);
   });
 
   it('makes no player for a voice released before its file came', async () => {
