@@ -58,7 +58,7 @@ const phone = (displayName, preset, testMatch, ignore = []) => ({
   resolver: 'react-native-worklets/jest/resolver',
   transform: appTransform,
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|vazirmatn|react-navigation|standard-navigation|@react-navigation/.*|react-native-svg|react-native-mmkv|react-native-nitro-modules|zustand|@tanstack/.*|@tirav/.*|three))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|standard-navigation|@react-navigation/.*|react-native-svg|react-native-mmkv|react-native-nitro-modules|zustand|@tanstack/.*|@tirav/.*|three))',
   ],
 });
 

@@ -4,6 +4,7 @@ import '@/shell/root/start-renewal';
 import { Platform } from 'react-native';
 
 import { likelyEntry, type LikelyEntry } from '@/shell/entry/likely-entry';
+import { FONT_ASSETS } from '@/shell/root/font-table';
 import { RootLayout } from '@/shell/root/RootLayout';
 import { runLoadSteps } from '@/shell/root/load-steps';
 
@@ -12,18 +13,6 @@ runLoadSteps();
 
 // The signed-in tab shell lies beneath any root-level screen that is opened directly.
 export const unstable_settings = { anchor: '(tabs)' };
-
-const FONT_ASSETS = {
-  'Estedad-Semibold': require('../assets/fonts/Estedad-Semibold.ttf'),
-  'Estedad-Question': require('../assets/fonts/Estedad-Question.ttf'),
-  'Estedad-ExtraBold': require('../assets/fonts/Estedad-ExtraBold.ttf'),
-  'Estedad-Regular': require('../assets/fonts/Estedad-Regular.ttf'),
-  'Estedad-Medium': require('../assets/fonts/Estedad-Medium.ttf'),
-  'Estedad-Bold': require('../assets/fonts/Estedad-Bold.ttf'),
-  'Estedad-Black': require('../assets/fonts/Estedad-Black.ttf'),
-  'Lexend-Regular': require('../assets/fonts/Lexend-Regular.ttf'),
-  'Lexend-Bold': require('../assets/fonts/Lexend-Bold.ttf'),
-};
 
 // A fresh visitor's first screen: on the web its route module starts loading with the root, and
 // the routes are drawn once it is in. A route whose module is still on its way shows a fallback,

@@ -19,8 +19,11 @@ else
 fi
 # The scripts keep their Persian text as UTF-8 rather than \u escapes (metro.config.js reads this).
 if [ -z "${TIRAV_NO_UTF8_SCRIPTS:-}" ]; then export TIRAV_UTF8_SCRIPTS=1; else unset TIRAV_UTF8_SCRIPTS; fi
+# TIRAV_SOURCE_MAPS=1 keeps the source maps, for tools/bundle-map/.
+maps=()
+[ -z "${TIRAV_SOURCE_MAPS:-}" ] || maps=(--source-maps)
 export_web() {
-  CI=1 npx expo export --platform web --output-dir "$out" --clear >artifacts/export.log 2>&1 || {
+  CI=1 npx expo export --platform web --output-dir "$out" --clear "${maps[@]}" >artifacts/export.log 2>&1 || {
     cat artifacts/export.log
     return 1
   }
@@ -32,6 +35,8 @@ timed "exporting the web build to $out/ (API: $EXPO_PUBLIC_API_URL)" export_web
 [ -n "${TIRAV_NO_EAGER_SCRIPTS:-}" ] || timed "readying the scripts for eager compiling" npx tsx tools/eager-scripts/main.ts "$out"
 # The page names the chunks every start loads after its scripts, so they come in side by side (tools/start-preload/).
 [ -n "${TIRAV_NO_START_PRELOAD:-}" ] || timed "naming the start's chunks for preloading" npx tsx tools/start-preload/main.ts "$out"
+# The page carries its icon, so no request for it goes out beside the start's (tools/inline-icon/).
+timed "writing the page's icon into the page" npx tsx tools/inline-icon/main.ts "$out"
 # The detector page loads the pose runtime from the app's own origin, never from a CDN.
 timed "copying the pose runtime into $out/" npx tsx tools/pose-runtime/copy.ts "$out"
 # The service worker precaches the shell, scripts, fonts and pictures for offline starts (tools/service-worker/).

@@ -1,7 +1,8 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -17,6 +18,8 @@ const TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.woff2': 'font/woff2',
   '.mp3': 'audio/mpeg',
+  '.m4a': 'audio/mp4',
+  '.wav': 'audio/wav',
   '.mp4': 'video/mp4',
   '.webp': 'image/webp',
 };
@@ -44,9 +47,37 @@ export function loopbackRedirect(
   return `http://127.0.0.1:${port}${path.startsWith('/') ? path : '/'}`;
 }
 
+// What a host compresses when the browser accepts it: text and the uncompressed font format.
+const COMPRESSED = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.svg',
+  '.ico',
+  '.ttf',
+  '.wasm',
+]);
+
+export interface ServeOptions {
+  /** Sends text and TrueType files gzip-compressed to a browser that accepts it, as a real host does. */
+  gzip?: boolean;
+}
+
 /** Serves the exported web build; unknown paths fall back to index.html so client routes load. */
-export function serveWeb(root: string, port: number): Promise<Server> {
+export function serveWeb(root: string, port: number, options: ServeOptions = {}): Promise<Server> {
   const base = resolve(root);
+  // Each file is compressed once: compressing on every request would slow a timed start.
+  const zipped = new Map<string, Promise<Buffer>>();
+  const zippedOf = (file: string) => {
+    let body = zipped.get(file);
+    if (!body) {
+      body = readFile(file).then((raw) => gzipSync(raw, { level: 6 }));
+      zipped.set(file, body);
+    }
+    return body;
+  };
   const server = createServer((req, res) => {
     const elsewhere = loopbackRedirect(req.headers.host, req.url ?? '/', port);
     if (elsewhere) {
@@ -60,10 +91,24 @@ export function serveWeb(root: string, port: number): Promise<Server> {
     const inside = wanted === base || wanted.startsWith(base + sep);
     void (async () => {
       const file = inside && (await isFile(wanted)) ? wanted : join(base, 'index.html');
-      res.writeHead(200, {
+      const headers = {
         'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
         'cache-control': 'no-store',
-      });
+        // Lets a page (and the bench) read the bytes each file took on the wire.
+        'timing-allow-origin': '*',
+      };
+      const accepts = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+      if (options.gzip && accepts && COMPRESSED.has(extname(file))) {
+        const body = await zippedOf(file);
+        res.writeHead(200, {
+          ...headers,
+          'content-encoding': 'gzip',
+          'content-length': body.length,
+        });
+        res.end(body);
+        return;
+      }
+      res.writeHead(200, headers);
       createReadStream(file).pipe(res);
     })();
   });

@@ -24,18 +24,38 @@ const COMPARED = (process.env.BENCH_COMPARE ?? '').split(',').filter(Boolean);
 // run, and with nine still by 0.2× on this shared machine.
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
 const FACTORY_ROUNDS = 3;
-const LINK_ROUNDS = 3;
-/** A modest link (20 Mbit/s each way, 40 ms a request), where the bytes fetched show in the time. */
-const LINK = { latencyMs: 40, bytesPerSecond: 2_500_000 };
+const LINK_ROUNDS = Number(process.env.BENCH_LINK_ROUNDS ?? 3);
+
+interface Link {
+  latencyMs: number;
+  bytesPerSecond: number;
+}
+/**
+ * A phone's networks, throttled through the browser's devtools (each way; the latency added to
+ * every request): a good one, where the bytes fetched show in the time, and a poor one.
+ */
+const LINKS: readonly Link[] = [
+  { latencyMs: 40, bytesPerSecond: 2_500_000 },
+  { latencyMs: 85, bytesPerSecond: 1_125_000 },
+];
+const LINK = LINKS[0]!;
+const linkName = (link: Link) =>
+  `over ${(link.bytesPerSecond / 125_000).toFixed(0)} Mbit/s and ${link.latencyMs} ms a request`;
 
 interface LoadOptions {
   timeFactories?: boolean;
-  link?: typeof LINK;
+  link?: Link;
 }
+
+/** What a start fetched before its first screen, by kind of file. */
+const KINDS = ['scripts', 'fonts', 'sounds', 'pictures', 'other'] as const;
+type Kind = (typeof KINDS)[number];
+type Fetched = Record<Kind, { bytes: number; requests: number }>;
 
 interface Start {
   ms: number;
   jsBytes: number;
+  fetched: Fetched;
 }
 
 type Timed = Start & { factories?: { ms: number; count: number } };
@@ -106,17 +126,49 @@ async function coldStart(
   await page.waitForTimeout(50); // scripts asked for before it, still on their way
   // Counted from the page's own resource timing once the screen is up: reading each body over
   // the devtools protocol while the page loads slowed a start of a dozen scripts by ~300 ms.
-  const jsBytes = await page.evaluate(
-    (until) =>
-      performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.startTime <= until && new URL(entry.name).pathname.endsWith('.js'))
-        .reduce((sum, entry) => sum + (entry as PerformanceResourceTiming).decodedBodySize, 0),
-    ms,
-  );
+  // The JS figure is what the scripts hold (decoded); the bytes by kind are what came over the
+  // wire (compressed where served so; nothing for the API's answers, which do not say).
+  const { jsBytes, entries } = await page.evaluate((until) => {
+    const before = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime <= until) as PerformanceResourceTiming[];
+    return {
+      jsBytes: before
+        .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+        .reduce((sum, entry) => sum + entry.decodedBodySize, 0),
+      entries: before.map((entry) => ({
+        path: new URL(entry.name).pathname,
+        bytes: entry.transferSize,
+      })),
+    };
+  }, ms);
   await context.close();
-  return { ms, jsBytes, factories };
+  return { ms, jsBytes, fetched: byKind(entries), factories };
 }
+
+const KIND_OF: readonly [RegExp, Kind][] = [
+  [/\.m?js$/, 'scripts'],
+  [/\.(ttf|otf|woff2?)$/, 'fonts'],
+  [/\.(wav|mp3|m4a|aac|ogg|opus)$/, 'sounds'],
+  [/\.(png|jpe?g|webp|avif|gif|svg|mp4|webm)$/, 'pictures'],
+];
+
+function byKind(entries: readonly { path: string; bytes: number }[]): Fetched {
+  const fetched = Object.fromEntries(
+    KINDS.map((kind) => [kind, { bytes: 0, requests: 0 }]),
+  ) as Fetched;
+  for (const { path, bytes } of entries) {
+    const kind = KIND_OF.find(([pattern]) => pattern.test(path))?.[1] ?? 'other';
+    fetched[kind].bytes += bytes;
+    fetched[kind].requests += 1;
+  }
+  return fetched;
+}
+
+const fetchedFigure = (fetched: Fetched) =>
+  KINDS.filter((kind) => fetched[kind].requests > 0)
+    .map((kind) => `${kind} ${formatBytes(fetched[kind].bytes)} in ${fetched[kind].requests}`)
+    .join(', ');
 
 function median(samples: Start[]): Start {
   const sorted = [...samples].sort((a, b) => a.ms - b.ms);
@@ -199,9 +251,10 @@ export const webStartBench: Bench = {
     const browser = await launchBrowser();
     const results: BenchResult[] = [];
     const builds = [DIST, ...COMPARED];
-    const referenceServer = await serveWeb(REFERENCE_DIST, REFERENCE_PORT);
+    // Served gzip-compressed, as a real host serves them.
+    const referenceServer = await serveWeb(REFERENCE_DIST, REFERENCE_PORT, { gzip: true });
     const servers = await Promise.all(
-      builds.map((dist, index) => serveWeb(dist, PORT + 2 + index)),
+      builds.map((dist, index) => serveWeb(dist, PORT + 2 + index, { gzip: true })),
     );
     try {
       // One browser storage per build: each writes its own records under its own origin.
@@ -236,7 +289,11 @@ export const webStartBench: Bench = {
         );
       const loads = builds.map((_, index) => loadsOf(index));
       // Rounds interleave every load, so a busy moment of the machine weighs on all alike.
-      const interleaved = async (rounds: number, options?: LoadOptions) => {
+      const interleaved = async (
+        rounds: number,
+        options?: LoadOptions,
+        screens: readonly ScreenKey[] = FIRST_SCREENS.map(({ key }) => key),
+      ) => {
         const taken = {
           reference: [] as Start[],
           builds: builds.map(
@@ -249,7 +306,7 @@ export const webStartBench: Bench = {
         };
         for (let round = 0; round < rounds; round += 1) {
           taken.reference.push(await reference(options));
-          for (const { key } of FIRST_SCREENS)
+          for (const key of screens)
             for (const [index, build] of loads.entries())
               taken.builds[index]![key].push(await build[key](options));
         }
@@ -299,33 +356,41 @@ export const webStartBench: Bench = {
         return runs.sort((a, b) => a.ms - b.ms)[Math.floor(runs.length / 2)]!;
       };
       const referenceFactories = await factoriesOf(reference);
-      // The same loads over a modest link, interleaved likewise: the network's share of the time.
-      const overLink = await interleaved(LINK_ROUNDS, { link: LINK });
-      const linkReference = median(overLink.reference).ms;
-      const linkName = `over ${(LINK.bytesPerSecond / 125_000).toFixed(0)} Mbit/s and ${LINK.latencyMs} ms a request`;
-      results.push(
-        {
-          name: `reference: first screen ${linkName} (median of ${LINK_ROUNDS})`,
-          figure: formatDuration(linkReference),
-        },
-        {
-          name: 'reference: module code run before the first screen',
-          figure: `${formatDuration(referenceFactories.ms)} in ${referenceFactories.count} modules`,
-        },
-      );
+      results.push({
+        name: 'reference: module code run before the first screen',
+        figure: `${formatDuration(referenceFactories.ms)} in ${referenceFactories.count} modules`,
+      });
       for (const { key, label } of FIRST_SCREENS) {
-        const ms = median(overLink.builds[0]![key]).ms;
         const factories = await factoriesOf(loads[0]![key]);
-        results.push(
-          {
-            name: `${label}: first screen ${linkName}`,
-            figure: `${formatDuration(ms)} (${ratio(ms, linkReference)} the reference)`,
-          },
-          {
-            name: `${label}: module code run before the first screen`,
-            figure: `${formatDuration(factories.ms)} in ${factories.count} modules (${ratio(factories.ms, referenceFactories.ms)})`,
-          },
+        results.push({
+          name: `${label}: module code run before the first screen`,
+          figure: `${formatDuration(factories.ms)} in ${factories.count} modules (${ratio(factories.ms, referenceFactories.ms)})`,
+        });
+      }
+      // The starts at "/" over each phone link, interleaved likewise: the network's share of the
+      // time, and what came over it before the first screen.
+      const ROOTS = FIRST_SCREENS.filter(({ path }) => path === '/');
+      for (const link of LINKS) {
+        const overLink = await interleaved(
+          LINK_ROUNDS,
+          { link },
+          ROOTS.map(({ key }) => key),
         );
+        const linkReference = median(overLink.reference);
+        results.push({
+          name: `reference: first screen ${linkName(link)} (median of ${LINK_ROUNDS})`,
+          figure: `${formatDuration(linkReference.ms)}; ${fetchedFigure(linkReference.fetched)}`,
+        });
+        for (const { key, label } of ROOTS) {
+          const start = median(overLink.builds[0]![key]);
+          results.push(
+            {
+              name: `${label}: first screen ${linkName(link)}`,
+              figure: `${formatDuration(start.ms)} (${ratio(start.ms, linkReference.ms)} the reference)`,
+            },
+            { name: `${label}: fetched before it`, figure: fetchedFigure(start.fetched) },
+          );
+        }
       }
     } finally {
       referenceServer.close();

@@ -8,6 +8,12 @@ const path = require('node:path');
 
 const { redirectImports } = require('./redirect-imports');
 
+/** The path from `from` to `file` as an import writes it: never absolute (see babel-plugin.js). */
+function importPath(from, file) {
+  const relative = path.relative(path.dirname(from), file).split(path.sep).join('/');
+  return relative.startsWith('.') ? relative : `./${relative}`;
+}
+
 const isIndex = (file) => /\/index(\.web)?\.tsx?$/.test(file);
 const texts = new Map();
 const read = (file) => {
@@ -128,7 +134,7 @@ function narrowIndexImports({ types: t }, { root }) {
         return (name) => {
           const found = definer(index, name, src);
           return found && found.file !== index
-            ? { source: specOf(found.file), name: found.name }
+            ? { source: importPath(from, specOf(found.file)), name: found.name }
             : null;
         };
       }),

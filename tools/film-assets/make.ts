@@ -130,6 +130,9 @@ function sound(name: string, out: string): void {
     ...TONES[name]!,
   ]);
   execFileSync('sox', [raw, '-b', '16', '-e', 'signed-integer', out, 'gain', '-n', '-12']);
+  // The app plays an MP3 made from the master: every platform's player reads it, at a sixth of
+  // the bytes. At 96 kbit/s its peaks stay under the ceiling (AAC's overshot it by up to 6 dB).
+  ff(['-i', out, '-c:a', 'libmp3lame', '-b:a', '96k', out.replace(/\.wav$/, '.mp3')]);
 }
 
 /** Metro needs a literal require per file: the table of sources is written from the same ids. */
@@ -152,7 +155,7 @@ function sources(): void {
     '};',
     '',
     'export const FX_SOURCES: Record<string, number> = {',
-    ...FX_NAMES.map((n) => `  ${n}: require('${rel(`tiravak-film/audio/fx_${n}.wav`)}'),`),
+    ...FX_NAMES.map((n) => `  ${n}: require('${rel(`tiravak-film/audio/fx_${n}.mp3`)}'),`),
     '};',
     '',
   ];

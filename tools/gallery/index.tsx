@@ -11,6 +11,7 @@ import {
   ThemeProvider,
   WritingDirectionRoot,
 } from '@/design';
+import { FONT_ASSETS } from '@/shell/root/font-table';
 
 import { ChartGallery } from './ChartGallery';
 import { ControlsGallery } from './ControlsGallery';
@@ -37,18 +38,6 @@ import { FilmChaptersPage } from './FilmChaptersPage';
 import { BodyWidgetsPage } from './film/BodyWidgetsPage';
 import { FilmPlanPage } from './film/FilmPlanPage';
 import { QuestionnairePage } from './QuestionnairePage';
-
-const FONT_ASSETS = {
-  'Estedad-Semibold': require('../../assets/fonts/Estedad-Semibold.ttf'),
-  'Estedad-Question': require('../../assets/fonts/Estedad-Question.ttf'),
-  'Estedad-ExtraBold': require('../../assets/fonts/Estedad-ExtraBold.ttf'),
-  'Estedad-Regular': require('../../assets/fonts/Estedad-Regular.ttf'),
-  'Estedad-Medium': require('../../assets/fonts/Estedad-Medium.ttf'),
-  'Estedad-Bold': require('../../assets/fonts/Estedad-Bold.ttf'),
-  'Estedad-Black': require('../../assets/fonts/Estedad-Black.ttf'),
-  'Lexend-Regular': require('../../assets/fonts/Lexend-Regular.ttf'),
-  'Lexend-Bold': require('../../assets/fonts/Lexend-Bold.ttf'),
-};
 
 type Page =
   | 'design'

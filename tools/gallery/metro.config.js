@@ -7,5 +7,7 @@ const config = getDefaultConfig(__dirname);
 
 config.watchFolders = [root];
 config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];
+// The app's web faces are WOFF2 (src/shell/root/font-table.web.ts).
+config.resolver.assetExts.push('woff2');
 
 module.exports = config;

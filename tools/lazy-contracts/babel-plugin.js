@@ -16,13 +16,27 @@ function readTable(indexFile) {
   return new Map(Object.entries(table).map(([name, file]) => [name, path.join(dir, file)]));
 }
 
+/**
+ * The path from `from` to `file` as an import writes it. Never absolute: Metro keys a module by
+ * its path from the project root, so a second checkout's export could take a cached module
+ * naming the first checkout's files.
+ */
+function importPath(from, file) {
+  const relative = path.relative(path.dirname(from), file).split(path.sep).join('/');
+  return relative.startsWith('.') ? relative : `./${relative}`;
+}
+
 module.exports = function lazyContractsImports({ types: t }, { index }) {
   const table = readTable(index);
-  const target = (name) => (table.has(name) ? { source: table.get(name), name } : null);
   return {
     name: 'lazy-contracts-imports',
     visitor: {
-      Program: redirectImports(t, (source) => (source === PACKAGE ? target : null)),
+      Program: redirectImports(t, (source, from) =>
+        source === PACKAGE
+          ? (name) => (table.has(name) ? { source: importPath(from, table.get(name)), name } : null)
+          : null,
+      ),
     },
   };
 };
+module.exports.importPath = importPath;

@@ -3,7 +3,7 @@
 // module defining the name. Used by a web export that names a lazy contracts index
 // (metro.config.js); phones and jest never see it.
 const { createHash } = require('node:crypto');
-const { readFileSync } = require('node:fs');
+const { readdirSync, readFileSync } = require('node:fs');
 const path = require('node:path');
 
 const upstream = require('@expo/metro-config/babel-transformer');
@@ -24,14 +24,35 @@ function transform(args) {
   return upstream.transform({ ...args, plugins });
 }
 
+/** Every source file under `dir`, in a fixed order. */
+function sourcesUnder(dir) {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && /\.(tsx?|jsx?)$/.test(entry.name))
+    .map((entry) => path.join(entry.parentPath ?? entry.path, entry.name))
+    .sort();
+}
+
+/**
+ * Everything a rewritten module depends on beyond its own text: the rewrites' code, the switches,
+ * where the contracts index lies and its table, and the app's sources, since a narrowed import
+ * follows an index's re-exports through other files. The outputs hold no absolute path, so the
+ * same sources in another checkout give the same modules.
+ */
 function getCacheKey(...args) {
   const index = process.env.TIRAV_LAZY_CONTRACTS;
   const hash = createHash('sha1')
     .update(upstream.getCacheKey(...args))
     .update(readFileSync(PLUGIN))
     .update(readFileSync(NARROW))
+    .update(readFileSync(require.resolve('../bundle-map/redirect-imports')))
     .update(process.env.TIRAV_NO_NARROW_IMPORTS ? 'wide' : 'narrow');
-  if (index) hash.update(readFileSync(path.join(path.dirname(path.resolve(index)), 'names.json')));
+  if (index) {
+    const table = path.join(path.dirname(path.resolve(index)), 'names.json');
+    hash.update(path.relative(ROOT, path.resolve(index))).update(readFileSync(table));
+  }
+  if (!process.env.TIRAV_NO_NARROW_IMPORTS)
+    for (const file of sourcesUnder(path.join(ROOT, 'src')))
+      hash.update(path.relative(ROOT, file)).update(readFileSync(file));
   return hash.digest('hex');
 }
 

@@ -1,4 +1,4 @@
-import { platformFontService } from '../theme/fontService.web';
+import { LATER_FACES_AFTER_MS, platformFontService } from '../theme/fontService.web';
 
 jest.mock('expo-asset', () => ({
   Asset: { fromModule: (id: number) => ({ uri: id === 7 ? '/assets/fonts/Face.hash.ttf' : '' }) },
@@ -7,24 +7,37 @@ jest.mock('../theme/expoFontService', () => ({
   expoFontService: () => ({ isLoaded: () => true, load: async () => {} }),
 }));
 
-// The browser's font set and faces, noting what was added and whether the file loads.
+// The browser's font set and faces, noting what was added, which files were fetched, and
+// whether a file loads. A face settles once its file is fetched, as the browser's does.
 function fakeBrowserFonts(fails = false) {
   const added: { family: string; source: string }[] = [];
+  const fetched: string[] = [];
   class FakeFontFace {
+    readonly loaded: Promise<this>;
+    private settle!: (ok: boolean) => void;
     constructor(
       readonly family: string,
       readonly source: string,
-    ) {}
+    ) {
+      this.loaded = new Promise((resolve, reject) => {
+        this.settle = (ok) => (ok ? resolve(this) : reject(new Error('network')));
+      });
+      this.loaded.catch(() => {});
+    }
     load() {
-      return fails ? Promise.reject(new Error('network')) : Promise.resolve(this);
+      fetched.push(this.family);
+      this.settle(!fails);
+      return this.loaded;
     }
   }
   Object.assign(globalThis, {
     FontFace: FakeFontFace,
-    document: { fonts: { add: (face: FakeFontFace) => added.push(face) } },
+    document: { readyState: 'complete', fonts: { add: (face: FakeFontFace) => added.push(face) } },
   });
-  return added;
+  return { added, fetched };
 }
+
+const idle = () => new Promise((done) => setTimeout(done, LATER_FACES_AFTER_MS + 50));
 
 describe('web font service', () => {
   afterEach(() => {
@@ -38,12 +51,28 @@ describe('web font service', () => {
     ['an object with an address', { uri: '/f.ttf' }, 'url("/f.ttf")'],
     ['an object with an asset', { uri: 7 }, 'url("/assets/fonts/Face.hash.ttf")'],
   ])('hands %s to the page as a face of its own', async (_, source, css) => {
-    const added = fakeBrowserFonts();
+    const { added } = fakeBrowserFonts();
     const fonts = platformFontService();
     expect(fonts.isLoaded('Face')).toBe(false);
     await fonts.load('Face', source);
-    expect(added).toEqual([{ family: 'Face', source: css }]);
+    expect(added).toEqual([expect.objectContaining({ family: 'Face', source: css })]);
     expect(fonts.isLoaded('Face')).toBe(true);
+  });
+
+  it('fetches a face waited on at once and the others a while after the page has gone idle', async () => {
+    const { fetched } = fakeBrowserFonts();
+    const fonts = platformFontService();
+    fonts.want?.('First');
+    const first = fonts.load('First', '/first.woff2');
+    const icons = fonts.load('Icons', '/icons.ttf');
+    const late = fonts.load('Late', '/late.woff2');
+    fonts.want?.('Late'); // asked for after it was registered: fetched now too
+    expect(fetched).toEqual(['First', 'Late']);
+    await Promise.all([first, late]);
+    expect(fonts.isLoaded('Icons')).toBe(false);
+    await idle();
+    await icons;
+    expect(fetched).toEqual(['First', 'Late', 'Icons']);
   });
 
   it.each([
@@ -52,6 +81,7 @@ describe('web font service', () => {
   ])('rejects a face with %s and leaves it unloaded', async (_, source, fails) => {
     fakeBrowserFonts(fails);
     const fonts = platformFontService();
+    fonts.want?.('Face');
     await expect(fonts.load('Face', source)).rejects.toThrow();
     expect(fonts.isLoaded('Face')).toBe(false);
   });

@@ -10,6 +10,8 @@ export type FontAssetMap = Readonly<Record<string, FontSource | null | undefined
 export type FontService = {
   isLoaded(face: string): boolean;
   load(face: string, source: FontSource): Promise<void>;
+  /** A face something waits on: fetched at once, where a service would otherwise fetch it later. */
+  want?(face: string): void;
 };
 
 type FaceState = 'loading' | 'loaded' | 'failed';
@@ -50,8 +52,18 @@ function faceSettled(face: string): boolean {
   return isFontFaceLoaded(face) || faceState.get(face) === 'failed';
 }
 
-/** Calls `listener` once, as soon as every one of `faces` has loaded or failed; returns a stop. */
+/**
+ * Calls `listener` once, as soon as every one of `faces` has loaded or failed; returns a stop.
+ * The faces waited on are fetched first.
+ */
 export function onFacesSettled(faces: readonly string[], listener: () => void): () => void {
+  for (const face of faces) {
+    try {
+      fonts().want?.(face);
+    } catch {
+      // A service that cannot say so loads the face in its own time.
+    }
+  }
   const check = () => {
     if (!faces.every(faceSettled)) return;
     settleWatchers.delete(check);

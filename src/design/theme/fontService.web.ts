@@ -2,7 +2,15 @@
 // rule per face into a shared style element, and each face it adds makes the browser parse the
 // rules before it again: a few milliseconds apiece on the first screen, and a face already
 // fetched is fetched again where the host does not let it be kept.
+//
+// A face in the page's font set is fetched as soon as text drawn in it shows, so a first screen
+// fetches the faces its own text uses, and a face the app waits on is fetched at once. The others
+// (the rest of the families, the icon font) are fetched a second after the page has loaded and
+// gone idle, and after the faces waited on: fetched beside the first screen they would share its
+// network.
 import { Asset } from 'expo-asset';
+
+import { runWhenIdle } from '../primitives/idle';
 
 import type { FontService, FontSource } from './fontRegistry';
 import { expoFontService } from './expoFontService';
@@ -15,18 +23,56 @@ function uriOf(source: FontSource): string | null {
   return typeof uri === 'string' && uri ? uri : null;
 }
 
+const IDLE_DEADLINE_MS = 2000;
+/** A first screen that waits on faces asks for them within this while after the page's load. */
+export const LATER_FACES_AFTER_MS = 1000;
+
+/** A second after the page has loaded and then had an idle moment (or two seconds after its load). */
+function afterPageLoad(): Promise<void> {
+  return new Promise((resolve) => {
+    const idle = () =>
+      void runWhenIdle(() => setTimeout(resolve, LATER_FACES_AFTER_MS), IDLE_DEADLINE_MS);
+    if (typeof window === 'undefined' || document.readyState === 'complete') idle();
+    else window.addEventListener('load', idle, { once: true });
+  });
+}
+
 export function platformFontService(): FontService {
   if (typeof FontFace === 'undefined' || typeof document === 'undefined' || !document.fonts)
     return expoFontService();
   const loaded = new Set<string>();
+  const wanted = new Set<string>();
+  const waiting = new Map<string, FontFace>();
+  const fetching: Promise<unknown>[] = [];
+  let later: Promise<void> | null = null;
+  const request = (font: FontFace) => void fetching.push(font.load().catch(() => {}));
   return {
     isLoaded: (face) => loaded.has(face),
+    want(face) {
+      wanted.add(face);
+      const font = waiting.get(face);
+      waiting.delete(face);
+      if (font) request(font);
+    },
     async load(face, source) {
       const uri = uriOf(source);
       if (!uri) throw new Error(`No file for the font face ${face}`);
       const font = new FontFace(face, `url(${JSON.stringify(uri)})`);
       document.fonts.add(font);
-      await font.load();
+      if (wanted.has(face)) request(font);
+      else {
+        waiting.set(face, font);
+        // Then after the faces waited on by then, so the two do not share the network.
+        later ??= afterPageLoad().then(() => Promise.all(fetching).then(() => undefined));
+        void later.then(() => {
+          if (waiting.get(face) !== font) return;
+          waiting.delete(face);
+          request(font);
+        });
+      }
+      // Settles however the file was asked for: by text drawn in it, a wait on it, or the page going idle.
+      await font.loaded;
+      waiting.delete(face);
       loaded.add(face);
     },
   };

@@ -1,7 +1,8 @@
 // Sound players over expo-audio, for the film's effects and the workout's cues; null when the
 // module is missing, so a build without it stays silent rather than failing.
 
-import type { FilmAudio } from './film-audio';
+import type { FilmAudio, FilmAudioPlayer } from './film-audio';
+import { shareSoundFile } from './shared-sound-file';
 
 export type AudioSource = number | { uri: string };
 
@@ -42,14 +43,47 @@ export function loadExpoAudioPlayers(options: {
     createPlayer(sound, volume) {
       const source = options.sourceOf(sound);
       if (source === undefined) throw new Error(`no sound ${sound}`);
-      const player = mod.createAudioPlayer(source, { updateInterval: 2000 });
-      player.volume = volume;
-      return {
-        play: () => player.play(),
-        pause: () => player.pause(),
-        seekTo: (s) => player.seekTo(s),
-        release: () => player.remove(),
+      const make = (from: AudioSource) => {
+        const player = mod.createAudioPlayer(from, { updateInterval: 2000 });
+        player.volume = volume;
+        return player;
       };
+      const shared = shareSoundFile(source);
+      if (!(shared instanceof Promise)) {
+        const player = make(shared);
+        return {
+          play: () => player.play(),
+          pause: () => player.pause(),
+          seekTo: (s) => player.seekTo(s),
+          release: () => player.remove(),
+        };
+      }
+      return laterPlayer(shared, make);
+    },
+  };
+}
+
+/**
+ * A player whose file is still on its way: made once the file is in. A sound asked for before
+ * then is skipped, as a late click would be heard out of step with what it marks.
+ */
+function laterPlayer(
+  file: Promise<AudioSource>,
+  make: (from: AudioSource) => ReturnType<ExpoAudio['createAudioPlayer']>,
+): FilmAudioPlayer {
+  let player: ReturnType<ExpoAudio['createAudioPlayer']> | null = null;
+  let released = false;
+  void file.then((from) => {
+    if (!released) player = make(from);
+  });
+  return {
+    play: () => player?.play(),
+    pause: () => player?.pause(),
+    seekTo: (s) => player?.seekTo(s),
+    release: () => {
+      released = true;
+      player?.remove();
+      player = null;
     },
   };
 }

@@ -26,7 +26,7 @@ import {
   UpdateGate,
 } from './services';
 
-export type FontTable = Record<string, number>;
+export type FontTable = Readonly<Record<string, number>>;
 
 export function RootLayout({
   fontAssets,

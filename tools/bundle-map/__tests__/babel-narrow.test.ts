@@ -55,22 +55,31 @@ function rewrite(code: string, at = 'src/feature/user.ts'): string[] {
     .map((line) => line.replaceAll(root, '<root>'));
 }
 
+it('writes the same module in any checkout: no path of its own in it', () => {
+  const code = "import { Named } from '@/area';";
+  const out = rewrite(code);
+  expect(out.join('\n')).not.toContain('<root>');
+  expect(rewrite(code, 'src/deep/er/user.ts')).toEqual([
+    'import { Named } from "../../area/named";',
+  ]);
+});
+
 describe('pointing index imports at the defining module', () => {
   it.each([
     [
       'a name re-exported by name, renamed, through export * two levels down',
       "import { Named, Renamed as R, fromStar, Deep } from '@/area';",
       [
-        'import { Named, Other as R } from "<root>/src/area/named";',
-        'import { fromStar } from "<root>/src/area/star";',
-        'import { Deep } from "<root>/src/area/deeper";',
+        'import { Named, Other as R } from "../area/named";',
+        'import { fromStar } from "../area/star";',
+        'import { Deep } from "../area/deeper";',
       ],
     ],
     [
       // Without the extension Metro still picks the web twin.
       'a module with a platform twin',
       "import { Twin } from '@/area';",
-      ['import { Twin } from "<root>/src/area/twin";'],
+      ['import { Twin } from "../area/twin";'],
     ],
     [
       'a name the index defines itself, an unknown one and a type stay on the index',
@@ -80,7 +89,7 @@ describe('pointing index imports at the defining module', () => {
     [
       'a relative import of the index and a re-export',
       "export { Named } from '../area';",
-      ['export { Named } from "<root>/src/area/named";'],
+      ['export { Named } from "../area/named";'],
     ],
     [
       'imports of plain modules, packages and type-only imports are left alone',
@@ -104,7 +113,7 @@ describe('pointing index imports at the defining module', () => {
     [
       'a store that registers for clearing does not keep it whole',
       "import { useStore } from '@/store';",
-      ['import { useStore } from "<root>/src/store/store";'],
+      ['import { useStore } from "../store/store";'],
     ],
   ])('%s', (_case, code, expected) => {
     expect(rewrite(code)).toEqual(expected);

@@ -131,13 +131,14 @@ describe('the module indexes and the import rewrite', () => {
       babelrc: false,
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- plain CommonJS for Metro
       plugins: [[require('../babel-plugin'), { index }], '@babel/plugin-syntax-typescript'],
-    })!.code!.replaceAll(join(dir, 'rewrite'), '<dir>');
+    })!.code!;
+    // Relative to the importing file: an absolute path would tie the module to one checkout.
     expect(out.split('\n')).toEqual([
-      'import { A, C } from "<dir>/modules/a.js";',
-      'import { B as Bee } from "<dir>/modules/b.js";',
+      'import { A, C } from "./rewrite/modules/a.js";',
+      'import { B as Bee } from "./rewrite/modules/b.js";',
       "import { Unknown, type T } from '@tirav/contracts';",
       "import type { Only } from '@tirav/contracts';",
-      'export { B } from "<dir>/modules/b.js";',
+      'export { B } from "./rewrite/modules/b.js";',
     ]);
   });
 });

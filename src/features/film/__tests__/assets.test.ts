@@ -67,6 +67,16 @@ describe('film assets', () => {
     expect(total.reduce((s, n) => s + n, 0)).toBeLessThan(6_500_000);
   });
 
+  it.each(FX_NAMES)('ships fx_%s as an MP3 a fraction of its master', (name) => {
+    const mp3 = readFileSync(join(ASSETS, `tiravak-film/audio/fx_${name}.mp3`));
+    const id3 = mp3.toString('ascii', 0, 3) === 'ID3';
+    const frame = mp3[0] === 0xff && (mp3[1]! & 0xe0) === 0xe0;
+    expect(id3 || frame).toBe(true);
+    expect(mp3.length).toBeLessThan(
+      statSync(join(ASSETS, `tiravak-film/audio/fx_${name}.wav`)).size,
+    );
+  });
+
   it('places the weight readout on BM_pal_ok drawn 340 wide', () => {
     const { w, h } = ART_SIZES.BM_pal_ok!;
     const H = (340 * h) / w;

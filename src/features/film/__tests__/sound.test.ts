@@ -76,15 +76,24 @@ describe('film sound', () => {
     expect(audio.setMode).toHaveBeenCalledTimes(1);
   });
 
-  it('primes every pool about 610 ms after creation, and none when disposed before 250 ms', () => {
+  it('primes every pool about 610 ms after the first scene shows, once, and none when disposed first', () => {
     const { audio, players } = fakeAudio();
     setFilmAudio(audio);
-    createSound();
-    jest.advanceTimersByTime(620);
+    const sound = createSound();
+    jest.advanceTimersByTime(5000);
+    expect(players).toEqual([]);
+    sound.prime?.();
+    jest.advanceTimersByTime(300);
+    sound.prime?.();
+    jest.advanceTimersByTime(320);
     expect(new Set(players.map((p) => p.effect)).size).toBe(13);
+    expect(players).toHaveLength(17);
     const second = fakeAudio();
     setFilmAudio(second.audio);
-    createSound().dispose();
+    const early = createSound();
+    early.prime?.();
+    early.dispose();
+    early.prime?.();
     jest.advanceTimersByTime(1000);
     expect(second.players).toEqual([]);
   });

@@ -4,6 +4,8 @@ import { haptic, isHapticsEnabled } from '@/design/motion/haptics';
 
 export type FilmSound = {
   play(name: string): void;
+  /** Starts readying the players ahead of need: once the first scene shows, not before it. */
+  prime?(): void;
   toggle(): boolean;
   dispose(): void;
   readonly on: boolean;

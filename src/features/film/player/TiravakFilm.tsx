@@ -22,10 +22,16 @@ import { setFilmAudioLoader } from '@/features/registries/film-audio';
 import { bindSound, releaseSound } from '../engine/cues';
 import { Film, type FilmOptions, type FlowItem } from '../engine/film';
 import { setReduced } from '../engine/motion';
-import { restoreProgress, saveProgress } from '../engine/progress';
+import { readProgress, restoreProgress, saveProgress } from '../engine/progress';
 import { createFilmReporter, flowStepIds, setDefaultEmit } from '../engine/reporter';
 import type { SceneCtx } from '../engine/scene';
-import { ALL_FAMILIES, COLORS, resolveType, type Viewport } from '../engine/tokens';
+import {
+  ALL_FAMILIES,
+  COLORS,
+  resolveType,
+  WELCOME_FAMILIES,
+  type Viewport,
+} from '../engine/tokens';
 import { type FilmAnswers, type FilmResult, type StoryEntry } from '../engine/types';
 import { createSound } from '../sound/sound';
 import { loadExpoAudio } from '../sound/expoAudio';
@@ -119,10 +125,10 @@ const SAMPLE_F: Partial<FilmAnswers> = {
 };
 
 /**
- * Calls `start` once every film face has loaded or failed (or after 4 s) and the web fonts are
- * ready: as soon as the last face settles, since the first scene waits on it.
+ * Calls `start` once the faces the first scene draws have loaded or failed (or after 4 s): as
+ * soon as the last of them settles. The other faces and the icon font load beside it.
  */
-function useWhenFacesReady(start: () => void): void {
+function useWhenFacesReady(faces: readonly string[], start: () => void): void {
   const latest = useRef(start);
   latest.current = start;
   useEffect(() => {
@@ -134,25 +140,18 @@ function useWhenFacesReady(start: () => void): void {
       settled = true;
       stop();
       clearTimeout(timer);
-      const fonts =
-        Platform.OS === 'web' && typeof document !== 'undefined'
-          ? document.fonts?.ready
-          : undefined;
-      void Promise.race([
-        fonts ?? Promise.resolve(),
-        new Promise((r) => setTimeout(r, FONT_WAIT_MS)),
-      ]).then(() => {
-        if (live) latest.current();
-      });
+      if (live) latest.current();
     };
     const timer = setTimeout(settle, FONT_WAIT_MS);
     // Called at once when the faces are in already.
-    stop = onFacesSettled(ALL_FAMILIES, settle);
+    stop = onFacesSettled(faces, settle);
     return () => {
       live = false;
       stop();
       clearTimeout(timer);
     };
+    // The faces are chosen once, at mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 }
 
@@ -199,11 +198,12 @@ export function TiravakFilm(props: TiravakFilmProps) {
             latest.current.onRequestLogin?.();
           },
         };
+    const sound = createSound();
     const film: Film = new Film(
       scenes,
       story,
       flow,
-      createSound(),
+      sound,
       tables?.compute ?? compute,
       (result) => {
         reporter.finished();
@@ -214,6 +214,7 @@ export function TiravakFilm(props: TiravakFilmProps) {
         ...opts,
         onSceneShown: (id, revisit) => {
           reporter.shown(id, revisit);
+          sound.prime?.();
           if (persist) saveProgress(film);
           if (scenes === SCENES) preloadLaterScenes();
         },
@@ -242,7 +243,13 @@ export function TiravakFilm(props: TiravakFilmProps) {
   const { film, persist } = built;
 
   const started = useRef(false);
-  useWhenFacesReady(() => {
+  // A fresh visit opens on the welcome scene, which draws three faces; a chapter, a given scene or
+  // a resumed film may open on any scene, so it waits for all of them.
+  const opensOnWelcome = useMemo(
+    () => film.flow[0]?.id === 'S01' && !latest.current.startAt && !(persist && readProgress()),
+    [film, persist],
+  );
+  useWhenFacesReady(opensOnWelcome ? WELCOME_FAMILIES : ALL_FAMILIES, () => {
     if (started.current) return;
     started.current = true;
     installWebMeasurer();

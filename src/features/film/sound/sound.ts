@@ -62,6 +62,7 @@ export function createSound(): FilmSound {
     return {
       play() {},
       dispose() {},
+      prime() {},
       toggle() {
         on = !on;
         rememberSoundOff(!on);
@@ -76,6 +77,8 @@ export function createSound(): FilmSound {
   const nextVoice = new Map<FxName, number>();
   const played = new Set<FilmAudioPlayer>();
   let priming: ReturnType<typeof setTimeout> | null = null;
+  let primed = false;
+  let disposed = false;
 
   const pool = (fx: FxName): FilmAudioPlayer[] => {
     let list = pools.get(fx);
@@ -104,9 +107,15 @@ export function createSound(): FilmSound {
     }
     priming = setTimeout(() => prime(k + 1), 30);
   };
-  priming = setTimeout(() => prime(0), 250);
 
   return {
+    // The sound files would share the network with the first scene's own files; so they wait
+    // for it to show.
+    prime() {
+      if (primed || disposed) return;
+      primed = true;
+      priming = setTimeout(() => prime(0), 250);
+    },
     play(name) {
       if (!on) return;
       try {
@@ -129,6 +138,7 @@ export function createSound(): FilmSound {
       return on;
     },
     dispose() {
+      disposed = true;
       if (priming) clearTimeout(priming);
       priming = null;
       for (const list of pools.values())

@@ -1,0 +1,99 @@
+#!/usr/bin/env python3
+"""Writes the app's type faces into assets/fonts/ from the families' own files.
+
+The phones load the TrueType faces under the font table's names; the web build loads the same
+faces as WOFF2 (assets/fonts/web/), cut down to the characters the app writes: Persian and
+Arabic, Latin letters, digits and punctuation. Run with the system python3, which has fontTools
+and brotli: /usr/bin/python3 tools/fonts/make-faces.py [estedad source folder]
+"""
+import shutil
+import sys
+from pathlib import Path
+
+from fontTools import subset
+from fontTools.ttLib import TTFont
+from fontTools.varLib import instancer
+
+ROOT = Path(__file__).resolve().parents[2]
+OUT = ROOT / "assets" / "fonts"
+WEB = OUT / "web"
+ESTEDAD = Path(sys.argv[1] if len(sys.argv) > 1 else "/work/shared/fonts/estedad")
+LEXEND = ROOT / "node_modules" / "@expo-google-fonts" / "lexend"
+
+# Table name -> the family's static face.
+ESTEDAD_FACES = {
+    "Estedad-Regular": "Estedad-Regular",
+    "Estedad-Medium": "Estedad-Medium",
+    "Estedad-Semibold": "Estedad-SemiBold",
+    "Estedad-Bold": "Estedad-Bold",
+    "Estedad-ExtraBold": "Estedad-ExtraBold",
+    "Estedad-Black": "Estedad-Black",
+}
+LEXEND_FACES = {
+    "Lexend-Regular": "400Regular/Lexend_400Regular.ttf",
+    "Lexend-Bold": "700Bold/Lexend_700Bold.ttf",
+}
+# The question face's weight sits between Bold and ExtraBold: the family's variable face gives it
+# exactly, with line metrics halfway between those two faces'.
+QUESTION_WEIGHT = 750
+
+LATIN = "U+0000-00FF,U+0131,U+0152-0153,U+02C6,U+02DA,U+02DC,U+2000-206F,U+20AC,U+2122,U+2190-2193,U+2212,U+00D7,U+00F7"
+ARABIC = "U+0600-06FF,U+0750-077F,U+FB50-FDFF,U+FE70-FEFF,U+200C-200F,U+066B-066C"
+
+
+def question_face() -> TTFont:
+    variable = TTFont(ESTEDAD / "ttf" / "Estedad-Variable.ttf")
+    face = instancer.instantiateVariableFont(variable, {"wght": QUESTION_WEIGHT})
+    bold = TTFont(ESTEDAD / "ttf" / "Estedad-Bold.ttf")
+    extra = TTFont(ESTEDAD / "ttf" / "Estedad-ExtraBold.ttf")
+    mid = lambda a, b: round((a + b) / 2)
+    hhea, os2 = face["hhea"], face["OS/2"]
+    hhea.ascent = os2.sTypoAscender = os2.usWinAscent = mid(bold["hhea"].ascent, extra["hhea"].ascent)
+    descent = mid(bold["hhea"].descent, extra["hhea"].descent)
+    hhea.descent = os2.sTypoDescender = descent
+    os2.usWinDescent = -descent
+    hhea.lineGap = os2.sTypoLineGap = 0
+    os2.usWeightClass = QUESTION_WEIGHT
+    names = face["name"]
+    for record in list(names.names):
+        if record.nameID in (1, 16):
+            names.setName("Estedad Question", record.nameID, record.platformID, record.platEncID, record.langID)
+        elif record.nameID == 2 or record.nameID == 17:
+            names.setName("Regular", record.nameID, record.platformID, record.platEncID, record.langID)
+        elif record.nameID == 4:
+            names.setName("Estedad Question", 4, record.platformID, record.platEncID, record.langID)
+        elif record.nameID == 6:
+            names.setName("Estedad-Question", 6, record.platformID, record.platEncID, record.langID)
+    return face
+
+
+def web_face(source: Path, target: Path, unicodes: str) -> None:
+    options = subset.Options()
+    options.flavor = "woff2"
+    options.layout_features = ["*"]
+    options.name_IDs = ["*"]
+    options.notdef_outline = True
+    options.hinting = False
+    font = subset.load_font(str(source), options)
+    subsetter = subset.Subsetter(options)
+    subsetter.populate(unicodes=subset.parse_unicodes(unicodes))
+    subsetter.subset(font)
+    subset.save_font(font, str(target), options)
+
+
+def main() -> None:
+    WEB.mkdir(parents=True, exist_ok=True)
+    for name, face in ESTEDAD_FACES.items():
+        shutil.copyfile(ESTEDAD / "ttf" / f"{face}.ttf", OUT / f"{name}.ttf")
+    question_face().save(OUT / "Estedad-Question.ttf")
+    for name, face in LEXEND_FACES.items():
+        shutil.copyfile(LEXEND / face, OUT / f"{name}.ttf")
+    for name in [*ESTEDAD_FACES, "Estedad-Question"]:
+        web_face(OUT / f"{name}.ttf", WEB / f"{name}.woff2", f"{ARABIC},{LATIN}")
+    for name in LEXEND_FACES:
+        web_face(OUT / f"{name}.ttf", WEB / f"{name}.woff2", LATIN)
+    shutil.copyfile(ESTEDAD / "OFL.txt", OUT / "LICENSE-Estedad.txt")
+
+
+if __name__ == "__main__":
+    main()
