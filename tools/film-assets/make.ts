@@ -1,8 +1,8 @@
 // Builds the film's assets: the object pictures composed from Fluent Emoji 3D and the mascot
-// (objects.ts), a quiet stand-in for every other art id at its exact size, blurred "_glass"
-// twins with their margins, the clips with their WebP posters (clips.ts), and the 13 interface
-// sounds peaking at −12 dBFS. Needs Debian's ffmpeg, webp and sox.
-// Run: npx tsx tools/film-assets/make.ts [art|objects|clips|sounds|sources]
+// (objects.ts), the clips with their WebP posters (clips.ts), and the 13 interface sounds peaking
+// at −12 dBFS. The characters and body figures are drawn by tools/film-figures/. Needs Debian's
+// ffmpeg, webp and sox.
+// Run: npx tsx tools/film-assets/make.ts [objects|clips|sounds|sources]
 
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -22,78 +22,6 @@ const only = process.argv[2];
 
 const ff = (args: string[]) =>
   execFileSync('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', ...args]);
-
-/** ffmpeg's WebP encoder rounds odd sizes down; cwebp keeps them. */
-function webp(png: string, out: string, quality = 40): void {
-  execFileSync('cwebp', ['-quiet', '-q', String(quality), '-m', '6', png, '-o', out]);
-}
-let tmpCount = 0;
-const tmpPng = () => join(TMP, `frame${(tmpCount += 1)}.png`);
-
-/** A faint tint per id near the film's greys, so neighbouring placeholders are told apart. */
-function tint(id: string): string {
-  let h = 0;
-  for (const c of id) h = (h * 31 + c.charCodeAt(0)) >>> 0;
-  const hue = h % 360;
-  const [r, g, b] = [0, 8, 4].map((n) => {
-    const k = (n + hue / 30) % 12;
-    return Math.round(255 * (0.9 - 0.025 * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
-  });
-  return `0x${[r, g, b].map((v) => v!.toString(16).padStart(2, '0')).join('')}`;
-}
-
-/**
- * A stand-in draws no text (a reader would take a file code or a size for content): a soft,
- * slightly deeper block of its own tint in the middle, blurred into the ground.
- */
-function quietShape(size: number): string {
-  const blur = Math.max(4, Math.round(size / 12));
-  return (
-    `drawbox=x=iw*0.3:y=ih*0.3:w=iw*0.4:h=ih*0.4:color=0x000000@0.07:t=fill,` +
-    `gblur=sigma=${blur}`
-  );
-}
-
-function picture(id: string, w: number, h: number, out: string): void {
-  let png = '';
-  ff([
-    '-f',
-    'lavfi',
-    '-i',
-    // The colour source is 4:2:0 and rounds odd sizes: make it even, crop in RGB.
-    `color=c=${tint(id)}:s=${w + (w % 2)}x${h + (h % 2)}`,
-    '-frames:v',
-    '1',
-    '-vf',
-    `format=rgb24,crop=${w}:${h}:0:0,${quietShape(Math.min(w, h))}`,
-    '-pix_fmt',
-    'rgb24',
-    (png = tmpPng()),
-  ]);
-  webp(png, out);
-}
-
-/** The sharp art, grown by its margin on every side, blurred, at the twin's size. */
-function glass(sharpId: string, id: string, w: number, h: number, out: string): void {
-  const sharp = ART_SIZES[sharpId]!;
-  // Margin m with (W + 2m) / (H + 2m) = w / h.
-  const m = Math.round((w * sharp.h - h * sharp.w) / (2 * (h - w)));
-  const src = join(TMP, `${sharpId}.png`);
-  let png = '';
-  ff(['-i', join(ROOT, sharp.folder, `${sharpId}.webp`), src]);
-  ff([
-    '-i',
-    src,
-    '-vf',
-    `format=rgb24,pad=${sharp.w + 2 * m}:${sharp.h + 2 * m}:${m}:${m}:color=${tint(sharpId)},gblur=sigma=40,scale=${w}:${h}`,
-    '-frames:v',
-    '1',
-    '-pix_fmt',
-    'rgb24',
-    (png = tmpPng()),
-  ]);
-  webp(png, out);
-}
 
 /** Short synthetic tones per effect; sox normalises each to a −12 dBFS peak. */
 const TONES: Record<string, string[]> = {
@@ -167,18 +95,10 @@ async function main(): Promise<void> {
   mkdirSync(TMP, { recursive: true });
   const ensure = (file: string) => mkdirSync(dirname(file), { recursive: true });
   const wanted = (kind: string) => !only || only === kind;
-  if (wanted('art')) {
-    const entries = Object.entries(ART_SIZES);
-    for (const [id, { w, h, folder }] of entries) {
-      if (id.endsWith('_glass') || FIGURE_IDS.has(id) || OBJECT_ART[id]) continue;
-      const out = join(ROOT, folder, `${id}.webp`);
-      ensure(out);
-      picture(id, w, h, out);
-    }
-    for (const [id, { w, h, folder }] of entries)
-      if (id.endsWith('_glass') && !FIGURE_IDS.has(id))
-        glass(id.replace(/_glass$/, ''), id, w, h, join(ROOT, folder, `${id}.webp`));
-  }
+  // Every id has its generator: one left out would ship a missing file.
+  const drawn = (id: string) => FIGURE_IDS.has(id) || Boolean(OBJECT_ART[id]);
+  const undrawn = Object.keys(ART_SIZES).filter((id) => !drawn(id));
+  if (undrawn.length > 0) throw new Error(`no generator draws ${undrawn.join(', ')}`);
   if (wanted('objects'))
     for (const [id, a] of Object.entries(OBJECT_ART)) {
       const size = ART_SIZES[id];
