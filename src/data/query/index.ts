@@ -25,4 +25,14 @@ export {
 } from './persisted-cache';
 export { invalidatePrefixes, retryRetriableFailures, STALE } from './policy';
 export { QueryProvider, subscribePersistedCache } from './provider';
-export { AccountMutationCache, useUnsentWrites, type UnsentWrite } from './account-writes';
+export {
+  AccountMutationCache,
+  parkDelay,
+  PARK_BASE_MS,
+  PARK_MAX_MS,
+  useRefusedWrites,
+  useUnsentWrites,
+  waitingWriteCount,
+  type RefusedWrite,
+  type UnsentWrite,
+} from './account-writes';
