@@ -315,16 +315,14 @@ function noteRefused(binding: Binding, variables: unknown, error: unknown): void
   const key = options.mutationKey ?? [];
   const again = () => {
     if (!isAccountCurrent(binding.owner)) return;
-    const fresh = client
-      .getMutationCache()
-      .build(
-        client,
-        client.defaultMutationOptions({
-          mutationKey: key,
-          scope: options.scope,
-          meta: options.meta,
-        }),
-      );
+    const fresh = client.getMutationCache().build(
+      client,
+      client.defaultMutationOptions({
+        mutationKey: key,
+        scope: options.scope,
+        meta: options.meta,
+      }),
+    );
     void fresh.execute(variables).catch(() => undefined);
   };
   refusedIds += 1;
@@ -345,4 +343,35 @@ function noteUnsent(mutation: AnyMutation): void {
   useUnsentWrites.setState((state) => ({
     writes: [...state.writes, { key, at: Date.now() }],
   }));
+}
+
+/** Sends every waiting write now: parked ones stop waiting, paused ones go if they can. */
+export function sendWaitingWrites(client: QueryClient): void {
+  unparkWrites(client);
+  askRenewal();
+  void client.resumePausedMutations().catch(() => undefined);
+}
+
+/**
+ * Waits until none of the client's writes is waiting, or `ms` have passed; answers how many
+ * still wait. Nothing is dropped here: what to do with the rest is the caller's (the user's).
+ */
+export function whenWritesLand(client: QueryClient, ms: number): Promise<number> {
+  sendWaitingWrites(client);
+  return new Promise((resolve) => {
+    const cache = client.getMutationCache();
+    let stop = () => undefined as void;
+    const timer = setTimeout(() => {
+      stop();
+      resolve(waitingWriteCount(client));
+    }, ms);
+    const check = () => {
+      if (waitingWriteCount(client) > 0) return;
+      clearTimeout(timer);
+      stop();
+      resolve(0);
+    };
+    stop = cache.subscribe(check);
+    check();
+  });
 }

@@ -30,9 +30,11 @@ export {
   parkDelay,
   PARK_BASE_MS,
   PARK_MAX_MS,
+  sendWaitingWrites,
   useRefusedWrites,
   useUnsentWrites,
   waitingWriteCount,
+  whenWritesLand,
   type RefusedWrite,
   type UnsentWrite,
 } from './account-writes';
