@@ -17,7 +17,7 @@ import { ApiError, parseRetryAfter } from './errors';
 import {
   parseBody,
   rawRequest,
-  REQUEST_DEADLINE_MS,
+  requestDeadlineMs,
   withDeadline,
   type ApiRequestInit,
   type HttpMethod,
@@ -75,7 +75,7 @@ function exchange(request: ApiRequestInit, token: string | null): Promise<Exchan
       );
       return { response, read };
     },
-    REQUEST_DEADLINE_MS,
+    requestDeadlineMs(),
     request.signal,
   );
 }

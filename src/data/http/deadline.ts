@@ -1,5 +1,11 @@
 /** How long one request may take, from sending to its whole body read. */
 export const REQUEST_DEADLINE_MS = 30_000;
+/** The deadline of this build: a test build may set a shorter one. */
+export function requestDeadlineMs(): number {
+  const set = Number(process.env.EXPO_PUBLIC_REQUEST_DEADLINE_MS);
+  return Number.isFinite(set) && set > 0 ? set : REQUEST_DEADLINE_MS;
+}
+
 /** A file going up over a slow line takes longer than a JSON request. */
 export const UPLOAD_DEADLINE_MS = 120_000;
 
@@ -25,7 +31,7 @@ export class RequestDeadlineError extends Error {
  */
 export function withDeadline<T>(
   work: (signal: AbortSignal) => Promise<T>,
-  ms: number = REQUEST_DEADLINE_MS,
+  ms: number = requestDeadlineMs(),
   signal?: AbortSignal,
 ): Promise<T> {
   const controller = new AbortController();

@@ -51,10 +51,14 @@ const PARK_JITTER = 0.5;
  * that many phones back from one outage do not all come at once.
  */
 export function parkDelay(parks: number, error: unknown, random: () => number = Math.random) {
-  const grown = Math.min(PARK_MAX_MS, PARK_BASE_MS * 2 ** Math.min(parks, 16));
+  // A test build may shorten the waits, keeping their growth.
+  const scale = Number(process.env.EXPO_PUBLIC_WRITE_BACKOFF_SCALE);
+  const times = Number.isFinite(scale) && scale > 0 && scale <= 1 ? scale : 1;
+  const cap = PARK_MAX_MS * times;
+  const grown = Math.min(cap, PARK_BASE_MS * times * 2 ** Math.min(parks, 16));
   const jittered = grown * (1 - PARK_JITTER * random());
   const after = (error as { retryAfterSeconds?: unknown } | null)?.retryAfterSeconds;
-  const floor = typeof after === 'number' ? Math.min(PARK_MAX_MS, after * 1000) : 0;
+  const floor = typeof after === 'number' ? Math.min(cap, after * 1000 * times) : 0;
   return Math.round(Math.max(jittered, floor));
 }
 
@@ -279,6 +283,8 @@ export interface RefusedWrite {
   key: readonly unknown[];
   at: number;
   status: number | undefined;
+  /** What the write carried, for the words that name it. */
+  variables: unknown;
 }
 
 interface RefusedEntry extends RefusedWrite {
@@ -332,6 +338,7 @@ function noteRefused(binding: Binding, variables: unknown, error: unknown): void
     key,
     at: Date.now(),
     status: typeof status === 'number' ? status : undefined,
+    variables,
     again,
   };
   useRefusedWrites.setState((state) => ({ writes: [...state.writes, entry] }));
