@@ -57,7 +57,7 @@ export function SignOutWaitingSheet({
             صبر کن تا برسند
           </Button>
           <Button
-            variant="danger"
+            variant="coral"
             disabled={sending}
             onPress={onDiscard}
             fullWidth
