@@ -1,28 +1,10 @@
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { depth, faNumber, Icon, palette, radii, Text, withAlpha, zLayer } from '@/design';
-import { useRefusedWrites, type RefusedWrite } from '@/data/query';
+import { depth, Icon, palette, radii, Text, withAlpha, zLayer } from '@/design';
+import { useRefusedWrites } from '@/data/query';
 
-import { unsentWriteLabels } from './unsent-writes';
-
-/** The words for a write the server refused for good: which entry, and how many more. */
-export function refusedWriteText(writes: readonly RefusedWrite[]): {
-  title: string;
-  detail: string;
-} | null {
-  const first = writes[0];
-  if (!first) return null;
-  const label = unsentWriteLabels([first])[0]!;
-  const more = writes.length - 1;
-  return {
-    title: `ثبت ${label} انجام نشد`,
-    detail:
-      more > 0
-        ? `سرور این ثبت را نپذیرفت؛ ${faNumber(more)} ثبت دیگر هم مانده.`
-        : 'سرور این ثبت را نپذیرفت.',
-  };
-}
+import { refusedWriteText } from './unsent-writes';
 
 function Choice({
   label,
