@@ -101,9 +101,8 @@ describe.each<[Scheme, 'wait' | 'discard']>([
     await page.goto(new URL('/settings', page.url()).toString());
     await page.getByTestId('settings-sign-out').click({ timeout: 40000 });
 
-    await page
-      .getByRole('dialog', { name: '۲ ثبت هنوز به سرور نرسیده' })
-      .waitFor({ timeout: 10000 });
+    const question = page.getByRole('dialog', { name: '۲ ثبت هنوز به سرور نرسیده' });
+    await question.waitFor({ timeout: 10000 });
     await page.waitForTimeout(600);
     // react-native-web keeps aria-modal on the modal layer under the sheet's dialog; and the
     // hub's own sign-out button lies under the sheet's scrim: both are left out of this scan.
@@ -113,11 +112,11 @@ describe.each<[Scheme, 'wait' | 'discard']>([
 
     if (choice === 'wait') {
       await endOutage();
-      await page.getByTestId('sign-out-wait').click();
+      await question.getByTestId('sign-out-wait').click();
       await page.waitForURL(/\/login/, { timeout: 30000 });
       expect(await waterOn(who)).toEqual([250, 250]);
     } else {
-      await page.getByTestId('sign-out-discard').click();
+      await question.getByTestId('sign-out-discard').click();
       await page.waitForURL(/\/login/, { timeout: 30000 });
       await endOutage();
       await page.waitForTimeout(3000);

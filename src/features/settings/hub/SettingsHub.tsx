@@ -305,6 +305,8 @@ export function SettingsHub({ onBack }: { onBack: () => void }) {
   const client = useQueryClient();
   const waiting = useWaitingWrites();
   const [asking, setAsking] = useState<'question' | 'sending' | null>(null);
+  // Entries that land while the question is up leave nothing to ask about.
+  if (asking === 'question' && waiting === 0) setAsking(null);
 
   const proceed = () => {
     if (flight.current) return;
@@ -463,7 +465,7 @@ export function SettingsHub({ onBack }: { onBack: () => void }) {
       </MainRegion>
       <SettingsToastHost />
       <SignOutWaitingSheet
-        open={asking !== null && waiting > 0}
+        open={asking !== null}
         waiting={waiting}
         sending={asking === 'sending'}
         onWait={waitThenLeave}
@@ -471,7 +473,7 @@ export function SettingsHub({ onBack }: { onBack: () => void }) {
         onClose={() => setAsking(null)}
       />
       <SignOutWaitingSheet
-        open={asking !== null && waiting > 0}
+        open={asking !== null}
         waiting={waiting}
         sending={asking === 'sending'}
         onWait={waitThenLeave}
