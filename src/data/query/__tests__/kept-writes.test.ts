@@ -63,6 +63,8 @@ async function advance(ms: number) {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  // No jitter: each wait is its full length, so the counts below fall between the tries.
+  jest.spyOn(Math, 'random').mockReturnValue(0);
   script = [];
   sent.length = 0;
   refusedBy.length = 0;
@@ -71,6 +73,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   endAccount();
+  jest.restoreAllMocks();
   jest.useRealTimers();
   onlineManager.setOnline(true);
   focusManager.setFocused(undefined);
