@@ -6,9 +6,6 @@ export function requestDeadlineMs(): number {
   return Number.isFinite(set) && set > 0 ? set : REQUEST_DEADLINE_MS;
 }
 
-/** A file going up over a slow line takes longer than a JSON request. */
-export const UPLOAD_DEADLINE_MS = 120_000;
-
 /**
  * A request that was not answered in time (a half-open connection, a server that never
  * replies). It counts as a lost answer: a keyed write goes again with the same key.
