@@ -125,3 +125,38 @@ describe.each<[Scheme, 'wait' | 'discard']>([
     await context.close();
   }, 120000);
 });
+
+describe.each<Scheme>(['light', 'dark'])('a write the server refuses for good, in %s', (scheme) => {
+  it('is named to the user, who sends it again and it lands once', async () => {
+    const who = await freshAccount(`refused-write-${scheme}`);
+    const { page, context } = await openHome(who, scheme, 'block');
+    const refuse = (route: Parameters<Parameters<BrowserContext['route']>[1]>[0]) =>
+      route.request().method() === 'GET'
+        ? route.fallback()
+        : route.fulfill({
+            status: 422,
+            contentType: 'application/json',
+            body: '{"statusCode":422,"code":"INVALID","message":"Refused"}',
+          });
+    await context.route('**/nutrition/water', refuse);
+    await logGlass(page, 0);
+    const notice = page.getByTestId('refused-write');
+    await notice.getByText('ثبت آب انجام نشد').waitFor({ timeout: 10000 });
+    await page.waitForTimeout(400);
+    await screenshot(page, `refused-write-${scheme}`);
+    // It stays until the user answers it.
+    await page.waitForTimeout(10000);
+    await notice.waitFor();
+    await context.unroute('**/nutrition/water', refuse);
+    await notice.getByTestId('refused-write-retry').click();
+    await notice.waitFor({ state: 'detached' });
+    let landed: number[] = [];
+    for (let i = 0; i < 50 && landed.length === 0; i += 1) {
+      await page.waitForTimeout(200);
+      landed = await waterOn(who);
+    }
+    await page.waitForTimeout(2000);
+    expect(await waterOn(who)).toEqual([250]);
+    await context.close();
+  }, 120000);
+});
