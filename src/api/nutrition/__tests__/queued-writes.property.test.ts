@@ -288,6 +288,11 @@ function start(online: boolean): App {
   const stopRenewals = auth.installSessionForegroundRefresh();
   const gymSync = require('@/features/programmes/gym-sync') as GymModule;
   const stopGym = gymSync.installGymOutbox();
+  // As the app's root does: a sign-out counts and waits for the outbox's days too.
+  const stopWaitingGym = data.registerWaitingWrites('gym', {
+    count: gymSync.pendingGymWrites,
+    send: () => void gymSync.flushGymOutbox(),
+  });
   return {
     data,
     auth,
@@ -303,6 +308,7 @@ function start(online: boolean): App {
       stopResume();
       stopRenewals();
       stopGym();
+      stopWaitingGym();
       // A pass of this start's outbox sends nothing more (the process is gone).
       auth.useAuthStore.setState({ isAuthenticated: false, user: null });
       query.onlineManager.setOnline(false);

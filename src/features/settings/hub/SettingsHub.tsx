@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appVersion } from '@/api/analytics';
 import { signOut, useAuthStore } from '@/data/auth';
-import { waitingWriteCount, whenWritesLand } from '@/data/query';
+import { subscribeWaitingWrites, waitingWriteCount, whenWritesLand } from '@/data/query';
 import {
   GlassControls,
   GlassSurface,
@@ -277,7 +277,7 @@ export const SIGN_OUT_WAIT_MS = 15_000;
 function useWaitingWrites(): number {
   const client = useQueryClient();
   const subscribe = useCallback(
-    (listener: () => void) => client.getMutationCache().subscribe(listener),
+    (listener: () => void) => subscribeWaitingWrites(client, listener),
     [client],
   );
   return useSyncExternalStore(subscribe, () => waitingWriteCount(client));
