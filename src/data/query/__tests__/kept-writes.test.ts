@@ -16,7 +16,15 @@ import { ApiError } from '@/data/http/errors';
 import { keyedWrite } from '@/data/http/write-key';
 
 import { makeQueryClient, installPausedMutationResume } from '../client';
-import { parkDelay, PARK_BASE_MS, PARK_MAX_MS, useRefusedWrites } from '../account-writes';
+import {
+  parkDelay,
+  PARK_BASE_MS,
+  PARK_MAX_MS,
+  registerWaitingWrites,
+  useRefusedWrites,
+  waitingWriteCount,
+  whenWritesLand,
+} from '../account-writes';
 import { applyRegisteredMutationDefaults, registerMutationDefaults } from '../mutation-defaults';
 import { serializeQueryCache } from '../persisted-cache';
 import { retryRetriableFailures } from '../policy';
@@ -230,6 +238,43 @@ describe('a session waiting on its renewal', () => {
     await advance(RENEWAL_ASK_GAP_MS);
     askRenewal();
     expect(renew).toHaveBeenCalledTimes(2);
+    stop();
+  });
+});
+
+describe('what a sign-out waits for', () => {
+  it("counts the cache's waiting writes and another queue's, and ends as soon as all land", async () => {
+    let outbox = 1;
+    const send = jest.fn(() => {
+      outbox = 0;
+    });
+    const stopSource = registerWaitingWrites('outbox', {
+      count: () => outbox,
+      send: () => undefined,
+    });
+    script = Array.from({ length: 3 }, () => new ApiError(503, null));
+    const { client, stop, done } = start(250);
+    await advance(QUICK_MS);
+    expect(waitingWriteCount(client)).toBe(2);
+    stopSource();
+    const stopSending = registerWaitingWrites('outbox', { count: () => outbox, send });
+    // The wait sends the parked write at once, and the other queue's pass, without its back-off.
+    const left = whenWritesLand(client, 60_000);
+    await advance(1_000);
+    await expect(left).resolves.toBe(0);
+    await expect(done).resolves.toBe('landed');
+    expect(send).toHaveBeenCalledTimes(1);
+    stopSending();
+    stop();
+  });
+
+  it('gives up at its bound, answering how many still wait, and discards nothing', async () => {
+    script = Array.from({ length: 20 }, () => new ApiError(503, null));
+    const { client, stop, write } = start(250);
+    const left = whenWritesLand(client, 15_000);
+    await advance(15_000);
+    await expect(left).resolves.toBe(1);
+    expect(write().state.status).toBe('pending');
     stop();
   });
 });
