@@ -107,8 +107,7 @@ function guard(options: AnyOptions, binding: Binding): AnyOptions {
   const { mutationFn, retry, retryDelay, onSuccess, onError, onSettled } = options;
   const keeps = waitsForever(options);
   // TanStack asks for the delay before it asks whether to retry: both read the same rule.
-  const quick = (count: number, error: unknown) =>
-    error instanceof RenewalPendingError || allowsRetry(retry, count, error);
+  const quick = (count: number, error: unknown) => allowsRetry(retry, count, error);
   const guarded: AnyOptions & { [GUARDED]: true } = {
     ...options,
     [GUARDED]: true,
@@ -136,7 +135,9 @@ function guard(options: AnyOptions, binding: Binding): AnyOptions {
       return true;
     },
     retryDelay: (count, error) => {
-      if (!quick(count, error)) return 0;
+      // One held for the session pauses at once, so the renewal's success sends it straight
+      // away rather than after a sleep; a parked one pauses at once too.
+      if (error instanceof RenewalPendingError || !quick(count, error)) return 0;
       if (typeof retryDelay === 'number') return retryDelay;
       if (typeof retryDelay === 'function') return retryDelay(count, error as never);
       return quickDelay(count);
