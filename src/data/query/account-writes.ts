@@ -38,6 +38,8 @@ interface Binding {
   parked: { until: number; timer: ReturnType<typeof setTimeout> } | null;
   /** How many times it was parked; the back-off grows with it. */
   parks: number;
+  /** The options as given, before the account's guard: a retry by the user starts from them. */
+  given: AnyOptions | null;
 }
 
 /** The first wait of a parked write, the longest, and the jitter's share of each. */
@@ -104,6 +106,7 @@ function allowsRetry(retry: Retry, count: number, error: unknown): boolean {
 
 function guard(options: AnyOptions, binding: Binding): AnyOptions {
   if ((options as { [GUARDED]?: true })[GUARDED]) return options;
+  binding.given = options;
   const { mutationFn, retry, retryDelay, onSuccess, onError, onSettled } = options;
   const keeps = waitsForever(options);
   // TanStack asks for the delay before it asks whether to retry: both read the same rule.
@@ -175,6 +178,7 @@ function bind(mutation: AnyMutation): void {
     mutation,
     parked: null,
     parks: 0,
+    given: null,
   };
   bindings.set(mutation, binding);
   const ends = whenAccountEnds(binding.owner, () => {
@@ -197,10 +201,19 @@ function bind(mutation: AnyMutation): void {
 
   // Whoever waits on the write hears of its end, also while it is paused and cannot run.
   const execute = mutation.execute.bind(mutation);
+  // One run at a time: a second start while the first is still in its optimistic step would
+  // take the write for a restored one and send it again, without its key.
+  let running: Promise<unknown> | null = null;
   mutation.execute = (variables) => {
+    if (running) return running as never;
     const done = execute(variables);
-    done.then(forget, forget);
-    return Promise.race([done, binding.stop]);
+    const settled = () => {
+      running = null;
+      forget();
+    };
+    done.then(settled, settled);
+    running = Promise.race([done, binding.stop]);
+    return running as never;
   };
 }
 
@@ -360,17 +373,15 @@ function noteRefused(binding: Binding, variables: unknown, error: unknown): void
   const client = clientOf.get(binding.mutation);
   if (!client || !isAccountCurrent(binding.owner)) return;
   const key = options.mutationKey ?? [];
+  const given = binding.given;
   const again = () => {
-    if (!isAccountCurrent(binding.owner)) return;
-    const fresh = client.getMutationCache().build(
-      client,
-      client.defaultMutationOptions({
-        mutationKey: key,
-        scope: options.scope,
-        meta: options.meta,
-      }),
-    );
-    void fresh.execute(variables).catch(() => undefined);
+    if (!isAccountCurrent(binding.owner) || !given) return;
+    // The same options the refused write ran with; a new run gives it a key of its own.
+    const fresh = client.getMutationCache().build(client, given);
+    // Its own copy of what it carries, so nothing takes it for the refused write restored.
+    const copy =
+      typeof variables === 'object' && variables !== null ? structuredClone(variables) : variables;
+    void fresh.execute(copy).catch(() => undefined);
   };
   refusedIds += 1;
   const status = (error as { status?: unknown } | null)?.status;

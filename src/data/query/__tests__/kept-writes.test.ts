@@ -26,7 +26,7 @@ import {
   whenWritesLand,
 } from '../account-writes';
 import { applyRegisteredMutationDefaults, registerMutationDefaults } from '../mutation-defaults';
-import { serializeQueryCache } from '../persisted-cache';
+import { restoreQueryCache, serializeQueryCache } from '../persisted-cache';
 import { retryRetriableFailures } from '../policy';
 
 const KEY = ['test', 'kept-write'] as const;
@@ -194,12 +194,35 @@ describe('a refusal that cannot pass', () => {
       { amountMl: 500 },
       { amountMl: 250 },
     ]);
+    expect(sent[2]!.key).toEqual(expect.any(String));
     expect(sent[2]!.key).not.toBe(sent[0]!.key);
     useRefusedWrites.getState().discard(b!.id);
     expect(useRefusedWrites.getState().writes).toEqual([]);
     first.stop();
     second.stop();
   });
+});
+
+it('a write restored after a restart, refused and tried again, goes with a key of its own', async () => {
+  onlineManager.setOnline(false);
+  const before = start(250);
+  await advance(10);
+  const copy = serializeQueryCache(before.client)!;
+  before.stop();
+  const after = makeQueryClient();
+  applyRegisteredMutationDefaults(after);
+  restoreQueryCache(after, copy);
+  const stop = installPausedMutationResume(after);
+  script = [new ApiError(422, null)];
+  onlineManager.setOnline(true);
+  await advance(10);
+  const [refused] = useRefusedWrites.getState().writes;
+  useRefusedWrites.getState().retry(refused!.id);
+  await advance(10);
+  expect(sent).toHaveLength(2);
+  expect(sent[1]!.key).toEqual(expect.any(String));
+  expect(sent[1]!.key).not.toBe(sent[0]!.key);
+  stop();
 });
 
 describe('the wait after the quick tries', () => {
