@@ -14,7 +14,14 @@ import {
 } from '@/data/clearable';
 
 import { ApiError, parseRetryAfter } from './errors';
-import { parseBody, rawRequest, type ApiRequestInit, type HttpMethod } from './http';
+import {
+  parseBody,
+  rawRequest,
+  requestDeadlineMs,
+  withDeadline,
+  type ApiRequestInit,
+  type HttpMethod,
+} from './http';
 
 /** What the guest rewrite hook answers for a request. */
 export type OnboardingRewriteResult =
@@ -49,6 +56,30 @@ export function hasOnboardingRewrite(): boolean {
 /** Guest routes: they never carry the session's token, nor renew the session on a refusal. */
 export const isPublicPath = (url: string) => /^\/public(\/|\?|$)/.test(url);
 
+interface Exchange {
+  response: Response;
+  read: { ok: true; body: unknown } | { ok: false; error: unknown };
+}
+
+/**
+ * One try, from sending to the whole answer read, within the request deadline: a connection
+ * that never answers fails as a lost answer instead of holding its caller (and a write's queue).
+ */
+function exchange(request: ApiRequestInit, token: string | null): Promise<Exchange> {
+  return withDeadline(
+    async (signal) => {
+      const response = await rawRequest({ ...request, signal }, token);
+      const read = await parseBody(response).then(
+        (body) => ({ ok: true as const, body }),
+        (error: unknown) => ({ ok: false as const, error }),
+      );
+      return { response, read };
+    },
+    requestDeadlineMs(),
+    request.signal,
+  );
+}
+
 async function sendRequest(request: ApiRequestInit, owner: SessionAccount): Promise<unknown> {
   const guest = isPublicPath(request.url);
   const exempt = guest || NO_REFRESH_PATHS.some((path) => request.url.includes(path));
@@ -62,7 +93,7 @@ async function sendRequest(request: ApiRequestInit, owner: SessionAccount): Prom
   ensureOwner();
 
   const sentWith = guest ? null : getAccessToken();
-  let response = await rawRequest(request, sentWith);
+  let { response, read } = await exchange(request, sentWith);
   let resent = false;
   if (response.status === 401 && !exempt && !early && isAccountCurrent(owner)) {
     // A renewal that finished while this request was out already gave a newer token: resend
@@ -72,7 +103,7 @@ async function sendRequest(request: ApiRequestInit, owner: SessionAccount): Prom
     const token = current !== null && current !== sentWith ? current : await refreshSession();
     // Only while the owner is signed in, and only with its own token, the one held now.
     if (token !== null && isAccountCurrent(owner) && token === getAccessToken()) {
-      response = await rawRequest(request, token);
+      ({ response, read } = await exchange(request, token));
       resent = true;
     }
   }
@@ -84,7 +115,8 @@ async function sendRequest(request: ApiRequestInit, owner: SessionAccount): Prom
     }
   } else ensureOwner();
 
-  const body = await parseBody(response);
+  if (!read.ok) throw read.error;
+  const { body } = read;
   if (response.status >= 200 && response.status <= 299) return body;
   throw new ApiError(
     response.status,

@@ -2,3 +2,4 @@
 export * from '@/data/http/request';
 export * from '@/data/http/answer';
 export * from '@/data/http/write-key';
+export * from '@/data/http/deadline';

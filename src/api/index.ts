@@ -9,6 +9,7 @@ export {
   isNotFoundError,
   isRetriableError,
   isTransportError,
+  mayPassLater,
   parseRetryAfter,
 } from './errors';
 export {
@@ -30,7 +31,10 @@ export {
   keyedWrite,
   METHOD_OVERRIDE_HEADER,
   rawRequest,
+  REQUEST_DEADLINE_MS,
+  RequestDeadlineError,
   wireMethod,
+  withDeadline,
   type ApiRequestInit,
   type HttpMethod,
   type KeyedContext,

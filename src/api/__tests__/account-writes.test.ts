@@ -247,6 +247,35 @@ it('a renewal that failed without a refusal is tried again on its own, and the w
   }
 });
 
+it('a write that comes to wait on a failed renewal asks for one at once, not at the timer', async () => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+  try {
+    signIn('A');
+    let renewals = 0;
+    installFakeFetch((request) => {
+      const path = pathOf(request.url);
+      if (path === '/auth/refresh') {
+        renewals += 1;
+        return renewals < 2 ? json(502) : json(200, { ...answer('A'), accessToken: 'at-A2' });
+      }
+      if (request.headers.Authorization !== 'Bearer at-A2') return json(401);
+      return json(201, { id: 'saved', ml: (request.body as { ml: number }).ml });
+    });
+    const first = logWater(250, 0);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(renewals).toBe(1);
+    // Seconds later, well before the 30 s retry, the user logs another glass.
+    await jest.advanceTimersByTimeAsync(6_000);
+    const second = logWater(300, 0);
+    await jest.advanceTimersByTimeAsync(10);
+    expect(renewals).toBe(2);
+    await expect(first).resolves.toEqual({ id: 'saved', ml: 250 });
+    await expect(second).resolves.toEqual({ id: 'saved', ml: 300 });
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 it('a renewal failing early, while the token still works, holds no write back', async () => {
   signIn('A');
   const { seen } = installFakeFetch((request) =>

@@ -10,6 +10,9 @@ import {
   buildQueryString,
   isRetriableError,
   isTransportError,
+  mayPassLater,
+  REQUEST_DEADLINE_MS,
+  RequestDeadlineError,
   setOnboardingRewrite,
 } from '..';
 
@@ -216,5 +219,60 @@ describe('request and answer', () => {
     [undefined, ''],
   ])('buildQueryString(%j)', (params, text) => {
     expect(buildQueryString(params)).toBe(text);
+  });
+});
+
+describe('the request deadline', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  const hanging = (body: 'headers' | 'body') => (_url: unknown, init?: RequestInit) =>
+    new Promise<Response>((resolve, reject) => {
+      init?.signal?.addEventListener('abort', () =>
+        reject(Object.assign(new Error('aborted'), { name: 'AbortError' })),
+      );
+      if (body === 'body')
+        resolve({
+          status: 201,
+          headers: new Headers({ 'content-type': 'application/json' }),
+          text: () => new Promise<string>(() => undefined),
+        } as unknown as Response);
+    });
+
+  // A half-open connection answers nothing, or sends its head and never the body.
+  it.each(['headers', 'body'] as const)(
+    'a request whose %s never come fails as a lost answer once the deadline passes',
+    async (part) => {
+      jest.useFakeTimers();
+      jest.spyOn(globalThis, 'fetch').mockImplementation(hanging(part) as typeof fetch);
+      const sent = apiClient({ url: '/nutrition/water', method: 'POST', data: { amountMl: 250 } });
+      const outcome = sent.then(
+        () => 'answered',
+        (error: unknown) => error,
+      );
+      await jest.advanceTimersByTimeAsync(REQUEST_DEADLINE_MS - 1);
+      let settled = false;
+      void outcome.then(() => (settled = true));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      const error = await outcome;
+      expect(error).toBeInstanceOf(RequestDeadlineError);
+      expect([isTransportError(error), isRetriableError(error), mayPassLater(error)]).toEqual([
+        true,
+        true,
+        true,
+      ]);
+    },
+  );
+
+  it("keeps the caller's own abort as an abort", async () => {
+    jest.spyOn(globalThis, 'fetch').mockImplementation(hanging('headers') as typeof fetch);
+    const controller = new AbortController();
+    const sent = apiClient({ url: '/nutrition/water', signal: controller.signal });
+    controller.abort();
+    await expect(sent).rejects.toMatchObject({ name: 'AbortError' });
   });
 });

@@ -151,6 +151,8 @@ export {
   useBodyMeasurements,
   useCreateBodyMeasurement,
   useCreateWaterLog,
+  useWaitingWaterLogs,
+  type WaitingWaterLog,
   useCreateWeightLog,
   useCreateWorkoutLog,
   useRemoveWaterLog,

@@ -1,5 +1,7 @@
 import {
+  useMutationState,
   useQuery,
+  type Mutation,
   type MutationKey,
   type QueryClient,
   type QueryKey,
@@ -205,6 +207,36 @@ export function useWaterLogs(params: RangeParams = {}, options?: QueryOptions<Wa
     queryKey: nutritionKeys.water.list(params),
     queryFn: ({ signal }) => listWaterLogs(params, signal),
   });
+}
+
+/** A water log not yet in the server's figures: still on its way, or landed after `since`. */
+export interface WaitingWaterLog {
+  amountMl: number;
+  occurredAt: string | undefined;
+}
+
+function waitingWater(mutation: Mutation<unknown, Error, unknown, unknown>) {
+  const { status, variables, submittedAt } = mutation.state;
+  const body = variables as Partial<CreateWaterLogBody> | undefined;
+  return { status, submittedAt, amountMl: body?.amountMl, occurredAt: body?.occurredAt };
+}
+
+/**
+ * The water logs the server's totals fetched at `since` cannot hold yet: those still waiting
+ * (sent, queued offline, parked) and those that landed after that fetch.
+ */
+export function useWaitingWaterLogs(since: number): WaitingWaterLog[] {
+  const states = useMutationState({
+    filters: { mutationKey: nutritionMutationKeys.createWaterLog },
+    select: waitingWater,
+  });
+  return states
+    .filter(
+      (m) =>
+        typeof m.amountMl === 'number' &&
+        (m.status === 'pending' || (m.status === 'success' && m.submittedAt > since)),
+    )
+    .map((m) => ({ amountMl: m.amountMl as number, occurredAt: m.occurredAt }));
 }
 
 export const createWaterLogMutationOptions = (client: QueryClient) => createOptions(WATER, client);

@@ -7,6 +7,7 @@ import { onlineManager } from '@tanstack/react-query';
 import {
   onRenewalSettled,
   sessionAwaitsRenewal,
+  setRenewalRequester,
   setSessionAwaitsRenewal,
 } from '../clearable/account';
 
@@ -172,6 +173,9 @@ export function refreshSession(): Promise<string | null> {
   }
   return renewal.result.then((result) => result.accessToken);
 }
+
+// A write that finds the session waiting asks for a renewal now.
+setRenewalRequester(() => void refreshSession());
 
 /** Brings back the session at start; afterwards the session is resolved whatever happened. */
 export async function restoreSession(): Promise<void> {

@@ -129,3 +129,21 @@ export function onRenewalSettled(listener: () => void): () => void {
   settledListeners.add(listener);
   return () => settledListeners.delete(listener);
 }
+
+// The session registers how to renew; a write that finds the session waiting asks for it.
+let renewalRequester: (() => void) | null = null;
+let lastAsked = -Infinity;
+/** The shortest time between two renewals asked for by waiting writes. */
+export const RENEWAL_ASK_GAP_MS = 5_000;
+
+export function setRenewalRequester(requester: (() => void) | null): void {
+  renewalRequester = requester;
+  lastAsked = -Infinity;
+}
+
+/** Asks for a renewal of a waiting session, at most once per gap. */
+export function askRenewal(now: number = Date.now()): void {
+  if (!renewalPending || !renewalRequester || now - lastAsked < RENEWAL_ASK_GAP_MS) return;
+  lastAsked = now;
+  renewalRequester();
+}

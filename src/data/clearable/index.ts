@@ -152,6 +152,7 @@ export function runMemoryResets(): void {
 
 export {
   AccountEndedError,
+  askRenewal,
   beginAccount,
   currentAccount,
   endAccount,
@@ -160,6 +161,7 @@ export {
   RenewalPendingError,
   runAsAccount,
   sessionAwaitsRenewal,
+  setRenewalRequester,
   setSessionAwaitsRenewal,
   whenAccountEnds,
   type SessionAccount,

@@ -64,6 +64,17 @@ export function isRetriableError(e: unknown): boolean {
   return isApiError(e) ? e.status >= 500 : true;
 }
 
+/**
+ * A failure that may pass if the same request goes again later: a server error, 401, 408, 429,
+ * no answer (no connection, the deadline) or an answer that is not the record. Only a refusal
+ * the server will repeat (another 4xx) or the caller's own abort is final.
+ */
+export function mayPassLater(e: unknown): boolean {
+  if (!isErrorObject(e) || isAbortError(e)) return false;
+  if (!isApiError(e)) return true;
+  return e.status >= 500 || e.status === 401 || e.status === 408 || e.status === 429;
+}
+
 function objectBody(e: ApiError): Record<string, unknown> | undefined {
   const { body } = e;
   return typeof body === 'object' && body !== null && !Array.isArray(body)

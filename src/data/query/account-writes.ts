@@ -9,6 +9,7 @@ import { create } from 'zustand';
 
 import {
   AccountEndedError,
+  askRenewal,
   currentAccount,
   isAccountCurrent,
   RenewalPendingError,
@@ -18,6 +19,8 @@ import {
   type SessionAccount,
 } from '../clearable/account';
 import { registerMemoryReset } from '../clearable';
+import { mayPassLater } from '../http/errors';
+import { isRegisteredWrite } from './mutation-defaults';
 
 type AnyMutation = Mutation<unknown, unknown, unknown, unknown>;
 type AnyOptions = MutationOptions<unknown, unknown, unknown, unknown>;
@@ -30,9 +33,63 @@ interface Binding {
   /** Settles every wait on the write once its account is over or it was dropped. */
   stop: Promise<never>;
   fail: () => void;
+  mutation: AnyMutation;
+  /** Set while the write is parked after its quick tries: it goes again at `until`. */
+  parked: { until: number; timer: ReturnType<typeof setTimeout> } | null;
+  /** How many times it was parked; the back-off grows with it. */
+  parks: number;
+  /** The options as given, before the account's guard: a retry by the user starts from them. */
+  given: AnyOptions | null;
 }
 
+/** The first wait of a parked write, the longest, and the jitter's share of each. */
+export const PARK_BASE_MS = 5_000;
+export const PARK_MAX_MS = 300_000;
+const PARK_JITTER = 0.5;
+
+/**
+ * How long a write waits before its next go once its quick tries are spent: doubling from
+ * 5 s up to 5 min, never sooner than the server's own "retry-after", less a random share so
+ * that many phones back from one outage do not all come at once.
+ */
+export function parkDelay(parks: number, error: unknown, random: () => number = Math.random) {
+  // A test build may shorten the waits, keeping their growth.
+  const scale = Number(process.env.EXPO_PUBLIC_WRITE_BACKOFF_SCALE);
+  const times = Number.isFinite(scale) && scale > 0 && scale <= 1 ? scale : 1;
+  const cap = PARK_MAX_MS * times;
+  const grown = Math.min(cap, PARK_BASE_MS * times * 2 ** Math.min(parks, 16));
+  const jittered = grown * (1 - PARK_JITTER * random());
+  const after = (error as { retryAfterSeconds?: unknown } | null)?.retryAfterSeconds;
+  const floor = typeof after === 'number' ? Math.min(cap, after * 1000 * times) : 0;
+  return Math.round(Math.max(jittered, floor));
+}
+
+function unpark(binding: Binding): void {
+  if (binding.parked) clearTimeout(binding.parked.timer);
+  binding.parked = null;
+}
+
+function park(binding: Binding, error: unknown): void {
+  unpark(binding);
+  const delay = parkDelay(binding.parks, error);
+  binding.parks += 1;
+  const timer = setTimeout(() => {
+    binding.parked = null;
+    void binding.mutation.continue().catch(() => undefined);
+  }, delay);
+  binding.parked = { until: Date.now() + delay, timer };
+}
+
+/** A write kept until it lands: resumable after a restart, so also storable while it waits. */
+function waitsForever(options: AnyOptions): boolean {
+  return options.meta?.persist !== false && isRegisteredWrite(options.mutationKey);
+}
+
+/** The default quick back-off of a retry: 1 s, 2 s, 4 s ... up to 30 s. */
+const quickDelay = (count: number) => Math.min(1000 * 2 ** count, 30_000);
+
 const bindings = new WeakMap<object, Binding>();
+const clientOf = new WeakMap<object, QueryClient>();
 
 const GUARDED = Symbol('account-guarded');
 
@@ -49,7 +106,11 @@ function allowsRetry(retry: Retry, count: number, error: unknown): boolean {
 
 function guard(options: AnyOptions, binding: Binding): AnyOptions {
   if ((options as { [GUARDED]?: true })[GUARDED]) return options;
-  const { mutationFn, retry, onSuccess, onError, onSettled } = options;
+  binding.given = options;
+  const { mutationFn, retry, retryDelay, onSuccess, onError, onSettled } = options;
+  const keeps = waitsForever(options);
+  // TanStack asks for the delay before it asks whether to retry: both read the same rule.
+  const quick = (count: number, error: unknown) => allowsRetry(retry, count, error);
   const guarded: AnyOptions & { [GUARDED]: true } = {
     ...options,
     [GUARDED]: true,
@@ -69,14 +130,32 @@ function guard(options: AnyOptions, binding: Binding): AnyOptions {
       if (error instanceof AccountEndedError || over(binding)) return false;
       // Waits (paused) until the session is renewed or refused, however long that takes.
       if (error instanceof RenewalPendingError) return true;
-      return allowsRetry(retry, count, error);
+      if (allowsRetry(retry, count, error)) return true;
+      // A failure that may pass never ends a kept write: it is parked (paused, so stored with
+      // its key) and goes again after a growing wait, at reconnect, at foreground, at next start.
+      if (!keeps || !mayPassLater(error)) return false;
+      park(binding, error);
+      return true;
+    },
+    retryDelay: (count, error) => {
+      // One held for the session pauses at once, so the renewal's success sends it straight
+      // away rather than after a sleep; a parked one pauses at once too.
+      if (error instanceof RenewalPendingError || !quick(count, error)) return 0;
+      if (typeof retryDelay === 'number') return retryDelay;
+      if (typeof retryDelay === 'function') return retryDelay(count, error as never);
+      return quickDelay(count);
     },
     // A dropped write's callbacks would put the signed-out account's rows into the cache
     // that the next account reads.
     onSuccess: onSuccess
       ? (...args) => (binding.dropped ? undefined : onSuccess(...args))
       : undefined,
-    onError: onError ? (...args) => (binding.dropped ? undefined : onError(...args)) : undefined,
+    onError: (...args) => {
+      if (binding.dropped) return undefined;
+      const [error, variables] = args;
+      if (keeps && !(error instanceof AccountEndedError)) noteRefused(binding, variables, error);
+      return onError?.(...args);
+    },
     onSettled: onSettled
       ? (...args) => (binding.dropped ? undefined : onSettled(...args))
       : undefined,
@@ -91,9 +170,19 @@ function bind(mutation: AnyMutation): void {
     fail = () => reject(new AccountEndedError());
   });
   stop.catch(() => undefined);
-  const binding: Binding = { owner: currentAccount(), dropped: false, stop, fail };
+  const binding: Binding = {
+    owner: currentAccount(),
+    dropped: false,
+    stop,
+    fail,
+    mutation,
+    parked: null,
+    parks: 0,
+    given: null,
+  };
   bindings.set(mutation, binding);
-  const forget = whenAccountEnds(binding.owner, () => {
+  const ends = whenAccountEnds(binding.owner, () => {
+    unpark(binding);
     binding.fail();
     // A sign-out or another account's sign-in drops the writes in the same task; only a
     // session the server refused leaves writes that its user must hear about.
@@ -101,6 +190,10 @@ function bind(mutation: AnyMutation): void {
       if (!binding.dropped) noteUnsent(mutation);
     });
   });
+  const forget = () => {
+    unpark(binding);
+    ends();
+  };
 
   const setOptions = mutation.setOptions.bind(mutation);
   mutation.setOptions = (options) => setOptions(guard(options as AnyOptions, binding) as never);
@@ -108,10 +201,19 @@ function bind(mutation: AnyMutation): void {
 
   // Whoever waits on the write hears of its end, also while it is paused and cannot run.
   const execute = mutation.execute.bind(mutation);
+  // One run at a time: a second start while the first is still in its optimistic step would
+  // take the write for a restored one and send it again, without its key.
+  let running: Promise<unknown> | null = null;
   mutation.execute = (variables) => {
+    if (running) return running as never;
     const done = execute(variables);
-    done.then(forget, forget);
-    return Promise.race([done, binding.stop]);
+    const settled = () => {
+      running = null;
+      forget();
+    };
+    done.then(settled, settled);
+    running = Promise.race([done, binding.stop]);
+    return running as never;
   };
 }
 
@@ -123,13 +225,76 @@ export class AccountMutationCache extends MutationCache {
     state?: MutationState<TData, TError, TVariables, TOnMutateResult>,
   ): Mutation<TData, TError, TVariables, TOnMutateResult> {
     const mutation = super.build(client, options, state);
+    clientOf.set(mutation, client);
     bind(mutation as unknown as AnyMutation);
     return mutation;
   }
 
   override canRun(mutation: Mutation<any, any, any, any>): boolean {
-    return !sessionAwaitsRenewal() && super.canRun(mutation);
+    if (bindings.get(mutation)?.parked) return false;
+    if (sessionAwaitsRenewal()) {
+      // A write waiting on the session asks for it to be renewed now, not at the next timer.
+      askRenewal();
+      return false;
+    }
+    return super.canRun(mutation);
   }
+}
+
+/** Parked writes of the client go at once (the network is back, the app came forward). */
+export function unparkWrites(client: QueryClient): void {
+  for (const mutation of client.getMutationCache().getAll()) {
+    const binding = bindings.get(mutation);
+    if (binding?.parked) unpark(binding);
+  }
+}
+
+/** A queue of its own (the gym's outbox) whose entries a sign-out counts and waits for. */
+export interface WaitingWriteSource {
+  count(): number;
+  /** Sends what it holds now, if it can. */
+  send(): void;
+}
+
+const sources = new Map<string, WaitingWriteSource>();
+
+/** Adds a queue to those a sign-out asks about; returns the remover. */
+export function registerWaitingWrites(name: string, source: WaitingWriteSource): () => void {
+  sources.set(name, source);
+  return () => {
+    if (sources.get(name) === source) sources.delete(name);
+  };
+}
+
+function sourceCount(): number {
+  let count = 0;
+  for (const source of sources.values()) {
+    try {
+      count += source.count();
+    } catch {
+      // a queue that cannot be read counts nothing
+    }
+  }
+  return count;
+}
+
+/** How many of the user's entries have not landed yet (sent, queued, parked), in every queue. */
+export function waitingWriteCount(client: QueryClient): number {
+  const cached = client
+    .getMutationCache()
+    .getAll()
+    .filter((m) => m.state.status === 'pending' && waitsForever(m.options as AnyOptions)).length;
+  return cached + sourceCount();
+}
+
+/** Calls `listener` on every change of the waiting writes; other queues are read every second. */
+export function subscribeWaitingWrites(client: QueryClient, listener: () => void): () => void {
+  const stop = client.getMutationCache().subscribe(listener);
+  const poll = sources.size > 0 ? setInterval(listener, 1000) : null;
+  return () => {
+    stop();
+    if (poll !== null) clearInterval(poll);
+  };
 }
 
 /**
@@ -166,10 +331,112 @@ export const useUnsentWrites = create<UnsentState>()((set) => ({
 
 registerMemoryReset('unsentWrites', () => useUnsentWrites.getState().dismiss());
 
+/** A write the server refused for good; the user tries it again or lets it go. */
+export interface RefusedWrite {
+  id: number;
+  key: readonly unknown[];
+  at: number;
+  status: number | undefined;
+  /** What the write carried, for the words that name it. */
+  variables: unknown;
+}
+
+interface RefusedEntry extends RefusedWrite {
+  again: () => void;
+}
+
+interface RefusedState {
+  writes: RefusedEntry[];
+  /** Sends the write once more, as a new write with a key of its own. */
+  retry(id: number): void;
+  discard(id: number): void;
+  clear(): void;
+}
+
+export const useRefusedWrites = create<RefusedState>()((set, get) => ({
+  writes: [],
+  retry: (id) => {
+    const entry = get().writes.find((write) => write.id === id);
+    set((state) => ({ writes: state.writes.filter((write) => write.id !== id) }));
+    entry?.again();
+  },
+  discard: (id) => set((state) => ({ writes: state.writes.filter((write) => write.id !== id) })),
+  clear: () => set({ writes: [] }),
+}));
+
+registerMemoryReset('refusedWrites', () => useRefusedWrites.getState().clear());
+
+let refusedIds = 0;
+
+function noteRefused(binding: Binding, variables: unknown, error: unknown): void {
+  const { options } = binding.mutation;
+  const client = clientOf.get(binding.mutation);
+  if (!client || !isAccountCurrent(binding.owner)) return;
+  const key = options.mutationKey ?? [];
+  const given = binding.given;
+  const again = () => {
+    if (!isAccountCurrent(binding.owner) || !given) return;
+    // The same options the refused write ran with; a new run gives it a key of its own.
+    const fresh = client.getMutationCache().build(client, given);
+    // Its own copy of what it carries, so nothing takes it for the refused write restored.
+    const copy =
+      typeof variables === 'object' && variables !== null ? structuredClone(variables) : variables;
+    void fresh.execute(copy).catch(() => undefined);
+  };
+  refusedIds += 1;
+  const status = (error as { status?: unknown } | null)?.status;
+  const entry: RefusedEntry = {
+    id: refusedIds,
+    key,
+    at: Date.now(),
+    status: typeof status === 'number' ? status : undefined,
+    variables,
+    again,
+  };
+  useRefusedWrites.setState((state) => ({ writes: [...state.writes, entry] }));
+}
+
 function noteUnsent(mutation: AnyMutation): void {
   if (mutation.state.status !== 'pending') return;
   const key = mutation.options.mutationKey ?? [];
   useUnsentWrites.setState((state) => ({
     writes: [...state.writes, { key, at: Date.now() }],
   }));
+}
+
+/** Sends every waiting write now: parked ones stop waiting, paused ones go if they can. */
+export function sendWaitingWrites(client: QueryClient): void {
+  unparkWrites(client);
+  askRenewal();
+  void client.resumePausedMutations().catch(() => undefined);
+  for (const source of sources.values()) {
+    try {
+      source.send();
+    } catch {
+      // that queue goes at its own next pass
+    }
+  }
+}
+
+/**
+ * Waits until none of the client's writes is waiting, or `ms` have passed; answers how many
+ * still wait. Nothing is dropped here: what to do with the rest is the caller's (the user's).
+ */
+export function whenWritesLand(client: QueryClient, ms: number): Promise<number> {
+  sendWaitingWrites(client);
+  return new Promise((resolve) => {
+    let stop = () => undefined as void;
+    const timer = setTimeout(() => {
+      stop();
+      resolve(waitingWriteCount(client));
+    }, ms);
+    const check = () => {
+      if (waitingWriteCount(client) > 0) return;
+      clearTimeout(timer);
+      stop();
+      resolve(0);
+    };
+    stop = subscribeWaitingWrites(client, check);
+    check();
+  });
 }

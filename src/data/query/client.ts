@@ -1,8 +1,8 @@
-import { onlineManager, QueryClient } from '@tanstack/react-query';
+import { focusManager, onlineManager, QueryClient } from '@tanstack/react-query';
 
 import { onRenewalSettled } from '../clearable/account';
 import type { KeyValueStore } from '../storage/kv';
-import { AccountMutationCache, dropWrites } from './account-writes';
+import { AccountMutationCache, dropWrites, unparkWrites } from './account-writes';
 import { DeferredQueryCache } from './deferred-cache';
 import { applyRegisteredMutationDefaults } from './mutation-defaults';
 import { restorePersistedCache } from './persisted-cache';
@@ -94,14 +94,24 @@ export function installPausedMutationResume(
         if (reachable && onlineManager.isOnline()) resume();
       });
   }
+  // Writes parked after failing go at once when the network is back or the app comes forward.
+  const unpark = () => {
+    if (stopped) return;
+    unparkWrites(client);
+    resume();
+  };
   const unsubscribe = onlineManager.subscribe((online) => {
-    if (online) resume();
+    if (online) unpark();
+  });
+  const unfocus = focusManager.subscribe((focused) => {
+    if (focused) unpark();
   });
   // Writes held by a failed renewal go on once it succeeds, and fail once it is refused.
   const settled = onRenewalSettled(resume);
   return () => {
     stopped = true;
     unsubscribe();
+    unfocus();
     settled();
   };
 }

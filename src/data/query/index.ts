@@ -25,4 +25,19 @@ export {
 } from './persisted-cache';
 export { invalidatePrefixes, retryRetriableFailures, STALE } from './policy';
 export { QueryProvider, subscribePersistedCache } from './provider';
-export { AccountMutationCache, useUnsentWrites, type UnsentWrite } from './account-writes';
+export {
+  AccountMutationCache,
+  parkDelay,
+  PARK_BASE_MS,
+  PARK_MAX_MS,
+  registerWaitingWrites,
+  sendWaitingWrites,
+  subscribeWaitingWrites,
+  useRefusedWrites,
+  useUnsentWrites,
+  waitingWriteCount,
+  whenWritesLand,
+  type RefusedWrite,
+  type UnsentWrite,
+  type WaitingWriteSource,
+} from './account-writes';

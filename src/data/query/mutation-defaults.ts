@@ -1,4 +1,9 @@
-import type { MutationKey, MutationObserverOptions, QueryClient } from '@tanstack/react-query';
+import {
+  partialMatchKey,
+  type MutationKey,
+  type MutationObserverOptions,
+  type QueryClient,
+} from '@tanstack/react-query';
 
 export type MutationDefaults = Omit<MutationObserverOptions<any, any, any, any>, 'mutationKey'>;
 export type MutationDefaultsSource = MutationDefaults | ((client: QueryClient) => MutationDefaults);
@@ -55,6 +60,14 @@ export function registerMutationDefaults(
   return () => {
     if (registry.get(id) === registration) registry.delete(id);
   };
+}
+
+/** Whether writes under `key` are resumable: registered, so they can wait across restarts. */
+export function isRegisteredWrite(key: MutationKey | undefined): boolean {
+  if (key === undefined) return false;
+  for (const registration of registry.values())
+    if (partialMatchKey(key, registration.key)) return true;
+  return false;
 }
 
 /** Gives a new client every registered default; called before its stored copy is restored. */

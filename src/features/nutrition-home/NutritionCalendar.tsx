@@ -3,7 +3,8 @@
 import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { useCreateWaterLog, useDailySummary } from '@/api/nutrition';
+import { useCreateWaterLog, useDailySummary, useWaitingWaterLogs } from '@/api/nutrition';
+import { waterWithWaiting } from './trackers/waiting-water';
 import {
   PressableScale,
   Text,
@@ -89,7 +90,13 @@ export function NutritionCalendar({ title, onBack }: NutritionCalendarProps) {
   const { toast, showToast } = useHomeToast();
   const [waterSheet, setWaterSheet] = useState(false);
   const loading = isAwaitingDay(summary);
-  const waterMl = loading ? 0 : (summary.data?.waterConsumedMl ?? 0);
+  // Glasses still on their way count, so a total set offline is measured from what the user sees.
+  const waitingWater = useWaitingWaterLogs(loading ? 0 : summary.dataUpdatedAt);
+  const waterMl = waterWithWaiting(
+    loading ? 0 : (summary.data?.waterConsumedMl ?? 0),
+    waitingWater,
+    day.key,
+  );
 
   const setTotal = (totalMl: number) => {
     const log = waterSetTotalLog(totalMl, waterMl);

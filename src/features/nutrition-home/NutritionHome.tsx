@@ -15,6 +15,7 @@ import {
   useStartFasting,
   useWeightLogs,
   type UpdateGoalsSectionBody,
+  useWaitingWaterLogs,
 } from '@/api/nutrition';
 import { Icon, MainRegion, PressableScale, RoundControl, Text, haptic, useTheme } from '@/design';
 import { hasCompletedFastingFirstUse, useFastingGate } from '@/features/account/fasting-gate';
@@ -28,6 +29,7 @@ import { type MacroSplit, type WaterEntry } from '@/features/trackers';
 
 import { HomeToast, useHomeToast } from '@/features/nutrition/kit/cardKit';
 import { DayStepper } from './DayStepper';
+import { waterWithWaiting } from './trackers/waiting-water';
 import {
   KEEP_PREVIOUS_DAY,
   dayWindow,
@@ -143,7 +145,10 @@ export function NutritionHome(props: NutritionHomeProps) {
     () => homeSectionOrderFromLayout(settings.app.homeLayout),
     [settings.app.homeLayout],
   );
-  const waterMl = summary.data && !summary.isPlaceholderData ? summary.data.waterConsumedMl : 0;
+  const serverWaterMl =
+    summary.data && !summary.isPlaceholderData ? summary.data.waterConsumedMl : 0;
+  const waitingWater = useWaitingWaterLogs(summary.isPlaceholderData ? 0 : summary.dataUpdatedAt);
+  const waterMl = waterWithWaiting(serverWaterMl, waitingWater, date);
   const weightKg = weights.data?.[0]?.weightKg ?? settings.personal.currentWeightKg;
   const fast = activeFast.data ?? null;
   const dayMeals = useMemo(
@@ -267,7 +272,9 @@ export function NutritionHome(props: NutritionHomeProps) {
             waterMl={waterMl}
             waterGoalMl={goals.waterMl}
             loading={isAwaitingDay(summary)}
-            pending={createWater.isPending}
+            // Only a write in flight holds the action (a double tap); one queued offline or
+            // parked does not, so every further glass queues too.
+            pending={createWater.isPending && !createWater.isPaused}
             onAdd={() => setOverlay('water-log')}
             onDetails={() => setOverlay('water-log')}
           />

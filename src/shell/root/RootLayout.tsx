@@ -17,6 +17,7 @@ import { navigationDirection } from './access';
 import { ApiInstallers } from './ApiInstallers';
 import { RootStack } from './RootStack';
 import { useSettled } from './settled';
+import { RefusedWritesNotice } from './RefusedWritesNotice';
 import { UnsentWritesNotice } from './UnsentWritesNotice';
 import {
   initAnalytics,
@@ -68,6 +69,7 @@ export function RootLayout({
                   </ConfettiProvider>
                   <UpdateGate />
                   <UnsentWritesNotice />
+                  <RefusedWritesNotice />
                 </ThemeProvider>
               </QueryProvider>
             </SafeAreaProvider>

@@ -1,6 +1,12 @@
 // What the root reaches of the other areas, in one place: each area's installer, the session and
 // the query provider, with the few options the root hands them.
 
+import { registerWaitingWrites } from '@/data/query';
+import {
+  flushGymOutbox,
+  installGymOutbox as startGymOutbox,
+  pendingGymWrites,
+} from '@/features/programmes/gym-sync';
 import type { QueryClient } from '@tanstack/react-query';
 
 import { installAchievementsApi as installAchievementsApiWith } from '@/api/achievements';
@@ -22,7 +28,20 @@ export { initAnalytics } from '@/api/analytics';
 export { invalidateMealPlan, nutritionKeys } from '@/api/nutrition';
 export { QueryProvider } from '@/data';
 export { installSessionForegroundRefresh, restoreSession, useAuthStore } from '@/data/auth';
-export { installGymOutbox, installGymProfileSync } from '@/features/programmes/gym-sync';
+export { installGymProfileSync } from '@/features/programmes/gym-sync';
+
+/** The gym outbox, whose queued days a sign-out counts and waits for beside the cache's writes. */
+export function installGymOutbox(): () => void {
+  const stop = startGymOutbox();
+  const unregister = registerWaitingWrites('gym', {
+    count: pendingGymWrites,
+    send: () => void flushGymOutbox(),
+  });
+  return () => {
+    unregister();
+    stop();
+  };
+}
 export { installHealthSync, installLocalReminder };
 
 type Remover = () => void;

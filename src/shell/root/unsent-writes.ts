@@ -1,5 +1,6 @@
 import type { ToastRecord } from '@/design';
-import type { UnsentWrite } from '@/data/query';
+import { faNumber } from '@/design/primitives/numerals';
+import type { RefusedWrite, UnsentWrite } from '@/data/query';
 
 /** What a write was about, by the words of its key, in the order the user meets them. */
 const LABELS: readonly [RegExp, string][] = [
@@ -30,5 +31,23 @@ export function unsentWritesMessage(writes: readonly UnsentWrite[]): ToastRecord
     title: 'نشستت تمام شد و این ثبت‌ها به سرور نرسید',
     detail: `${unsentWriteLabels(writes).join('، ')} — وارد شو و دوباره ثبتشان کن.`,
     icon: 'cloud_off',
+  };
+}
+
+/** The words for a write the server refused for good: which entry, and how many more. */
+export function refusedWriteText(writes: readonly Pick<RefusedWrite, 'key' | 'at'>[]): {
+  title: string;
+  detail: string;
+} | null {
+  const first = writes[0];
+  if (!first) return null;
+  const label = unsentWriteLabels([first])[0]!;
+  const more = writes.length - 1;
+  return {
+    title: `ثبت ${label} انجام نشد`,
+    detail:
+      more > 0
+        ? `سرور این ثبت را نپذیرفت؛ ${faNumber(more)} ثبت دیگر هم مانده.`
+        : 'سرور این ثبت را نپذیرفت.',
   };
 }

@@ -10,9 +10,11 @@ import { createNutritionRoutes } from '../../../../tools/fake-api/routes/nutriti
 import { createStreakRoutes } from '../../../../tools/fake-api/routes/streak';
 import { createWorkoutProgrammeRoutes } from '../../../../tools/fake-api/routes/workout-programmes';
 
-// Random sequences of queued writes, going offline and online, clean restarts and kills (also
-// with a request out), over the real query client, storage modules and fake API, whose answers
-// to writes it has applied are now and then a 503 or lost. A failing seed runs alone with
+// Random sequences of queued writes of two accounts with switches between them, going offline
+// and online, outages longer than the retries, clean restarts and kills (also with a request
+// out), over the real query client, storage modules and fake API, whose answers to writes it has
+// applied are now and then a 503, lost, never sent or not the record, and which now and then
+// refuses a write for good (the user then sends it again or lets it go). A failing seed runs alone with
 // QUEUE_SEED=<seed>; QUEUE_SEEDS sets how many seeds a run tries, QUEUE_STEPS how long each is.
 const SEEDS = Number(process.env.QUEUE_SEEDS ?? 20);
 const ONLY = process.env.QUEUE_SEED;
@@ -26,11 +28,19 @@ type StreakModule = typeof import('@/api/streak');
 type AuthModule = typeof import('@/data/auth');
 type GymModule = typeof import('@/features/programmes/gym-sync');
 
-const fake = createNutritionRoutes();
-// Finished gym days go through the gym outbox, its own queue beside the cache's writes.
-const gym = createWorkoutProgrammeRoutes({ userOf: () => 'u-queue' });
+const A = 'u-queue';
+const B = 'u-queue-b';
+const ACCOUNTS = [A, B] as const;
+type Account = (typeof ACCOUNTS)[number];
+/** The account a bearer token was given to, while it is that account's token in use. */
+const tokenAccount = (req: { headers: Record<string, unknown> }): Account | undefined =>
+  ACCOUNTS.find((id) => req.headers.authorization === `Bearer ${sessions[id].token}`);
+const fake = createNutritionRoutes({ accountOf: tokenAccount });
+// Finished gym days go through the gym outbox, its own queue beside the cache's writes; the
+// gym and the streak are the first account's only.
+const gym = createWorkoutProgrammeRoutes({ userOf: () => A });
 const GYM_DAYS = 'POST /challenges/core-path/days';
-const firstProfile = structuredClone(fake.state.profile);
+const firstProfile = structuredClone(fake.accountState('shared').profile);
 const streak = createStreakRoutes();
 const firstStreak = { ...structuredClone(streak.state.streak), streakSaversAvailable: 100 };
 // The streak routes keep no request log of their own.
@@ -47,39 +57,75 @@ const streakRoutes = streak.routes.map((route) => ({
  * answered. `expire` refuses the token in use; while `renewal` is "fail" every renewal meets
  * a 503, so the app's writes wait for the session rather than fail.
  */
-const session = { token: 'at-0', issued: 0, renewal: 'ok' as 'ok' | 'fail', renewals: 0 };
-const USER = {
-  id: 'u-queue',
-  email: 'queue@tirav.test',
+interface ServerSession {
+  token: string;
+  issued: number;
+  renewal: 'ok' | 'fail';
+}
+const newSession = (id: Account): ServerSession => ({
+  token: `at-${id}-0`,
+  issued: 0,
+  renewal: 'ok',
+});
+const sessions: Record<Account, ServerSession> = { [A]: newSession(A), [B]: newSession(B) };
+const session = { renewals: 0 };
+const userOf = (id: Account) => ({
+  id,
+  email: `${id}@tirav.test`,
   role: 'user' as const,
   hasNutritionProfile: true,
   hasCompletedOnboarding: true,
   emailVerified: true,
-};
-const sessionAnswer = () => ({
-  accessToken: session.token,
-  accessTokenExpiresAt: new Date(Date.now() + 3_600_000).toISOString(),
-  refreshToken: 'rt-queue',
-  user: USER,
 });
+const sessionAnswer = (id: Account) => ({
+  accessToken: sessions[id].token,
+  accessTokenExpiresAt: new Date(Date.now() + 3_600_000).toISOString(),
+  refreshToken: `rt-${id}`,
+  user: userOf(id),
+});
+/** While set, every write meets a 503 before it reaches its route (an outage). */
+const outage = { until: 0 };
+/**
+ * Water amounts the server refuses (422) before applying them: the write that first carries one
+ * is refused every time its key comes again, as a real refusal is; a new write (a new key, the
+ * user sending it again) is taken.
+ */
+const refused = new Map<number, string | null>();
 type Route = ReturnType<typeof createNutritionRoutes>['routes'][number];
+const unavailable = {
+  status: 503,
+  body: { statusCode: 503, code: 'UNAVAILABLE', message: 'Later' },
+};
 const signedIn = (route: Route): Route => ({
   ...route,
-  handle: (req) =>
-    req.headers.authorization === `Bearer ${session.token}`
-      ? route.handle(req)
-      : { status: 401, body: { statusCode: 401, code: 'TOKEN_EXPIRED', message: 'Sign in' } },
+  handle: (req) => {
+    if (tokenAccount(req) === undefined)
+      return { status: 401, body: { statusCode: 401, code: 'TOKEN_EXPIRED', message: 'Sign in' } };
+    if (req.method !== 'GET' && Date.now() < outage.until) return unavailable;
+    const amount = (req.body as { amountMl?: unknown } | undefined)?.amountMl;
+    const key = String(req.headers['idempotency-key'] ?? '');
+    if (req.method === 'POST' && req.path === '/nutrition/water' && refused.has(amount as number)) {
+      const first = refused.get(amount as number);
+      if (first === null) refused.set(amount as number, key);
+      if (first === null || first === key)
+        return { status: 422, body: { statusCode: 422, code: 'INVALID', message: 'Refused' } };
+    }
+    return route.handle(req);
+  },
 });
 const refreshRoute = {
   method: 'POST' as const,
   path: '/auth/refresh',
-  handle: () => {
+  handle: (req: { body?: unknown }) => {
     session.renewals += 1;
-    if (session.renewal === 'fail')
-      return { status: 503, body: { statusCode: 503, code: 'UNAVAILABLE', message: 'Later' } };
-    session.issued += 1;
-    session.token = `at-${session.issued}`;
-    return { status: 200, body: sessionAnswer() };
+    const token = (req.body as { refreshToken?: unknown } | undefined)?.refreshToken;
+    const id = ACCOUNTS.find((account) => token === `rt-${account}`);
+    if (!id) return { status: 401, body: { statusCode: 401, code: 'REFRESH', message: 'Sign in' } };
+    const own = sessions[id];
+    if (own.renewal === 'fail') return unavailable;
+    own.issued += 1;
+    own.token = `at-${id}-${own.issued}`;
+    return { status: 200, body: sessionAnswer(id) };
   },
 };
 
@@ -92,7 +138,10 @@ function hash(text: string): number {
   return h >>> 0;
 }
 
-const MAX_FAULTS_PER_WRITE = 2;
+// More than the retry rule's three quick tries: a write then waits, parked, and goes again.
+const MAX_FAULTS_PER_WRITE = 4;
+/** Answers held open and never sent; released (lost) when the server is reset. */
+const hung: (() => void)[] = [];
 const idempotency = createIdempotency();
 
 /**
@@ -107,6 +156,8 @@ const faults = {
   used: new Map<string, number>(),
   hold: null as null | { arrived: () => void; released: Promise<void> },
   dealt: [] as string[],
+  /** Every kind of fault dealt over the whole run. */
+  all: new Set<string>(),
 };
 
 const fault: AnswerFault = async (req, answer) => {
@@ -131,10 +182,16 @@ const fault: AnswerFault = async (req, answer) => {
   const roll = (hash(`${faults.seed}|${line}|${nth}`) % 10_000) / 10_000;
   if (roll >= faults.rate) return undefined;
   faults.used.set(write, used + 1);
-  faults.dealt.push(`${roll < faults.rate / 2 ? '503' : 'lost'} ${line}`);
-  return roll < faults.rate / 2
-    ? { status: 503, body: { statusCode: 503, code: 'UNAVAILABLE', message: 'Try again' } }
-    : 'lose';
+  const kind = ['503', 'lost', 'shape', 'hang'][Math.floor((roll / faults.rate) * 4)] ?? 'lost';
+  faults.dealt.push(`${kind} ${line}`);
+  faults.all.add(kind);
+  if (kind === '503')
+    return { status: 503, body: { statusCode: 503, code: 'UNAVAILABLE', message: 'Try again' } };
+  // A 2xx that is not the record (a proxy's own answer): the write is not done.
+  if (kind === 'shape') return { status: 201, body: { ok: true } };
+  // Applied, and its answer never sent: only the request's deadline ends the wait.
+  if (kind === 'hang') return new Promise<'lose'>((resolve) => hung.push(() => resolve('lose')));
+  return 'lose';
 };
 
 beforeAll(async () => {
@@ -148,17 +205,25 @@ beforeAll(async () => {
 
 /** The server as it was before any write. */
 function resetServer(): void {
-  const { state } = fake;
-  for (const rows of [
-    state.meals,
-    state.water,
-    state.weight,
-    state.workouts,
-    state.measurements,
-    state.fasts,
-  ])
-    rows.clear();
-  state.requests.length = 0;
+  for (const id of ACCOUNTS) {
+    const state = fake.accountState(id);
+    for (const rows of [
+      state.meals,
+      state.water,
+      state.weight,
+      state.workouts,
+      state.measurements,
+      state.fasts,
+    ])
+      rows.clear();
+    state.profile = structuredClone(firstProfile);
+    sessions[id] = newSession(id);
+  }
+  fake.log.requests.length = 0;
+  fake.log.entries.length = 0;
+  for (const release of hung.splice(0)) release();
+  outage.until = 0;
+  refused.clear();
   gym.state.requests.length = 0;
   gym.accounts.clear();
   idempotency.clear();
@@ -166,7 +231,6 @@ function resetServer(): void {
   faults.used.clear();
   faults.hold = null;
   faults.dealt.length = 0;
-  state.profile = structuredClone(firstProfile);
   streak.state.streak = structuredClone(firstStreak);
   streakRequests.length = 0;
 }
@@ -174,6 +238,7 @@ function resetServer(): void {
 afterAll(
   () =>
     new Promise<void>((resolve) => {
+      for (const release of hung.splice(0)) release();
       server.close(() => resolve());
       server.closeAllConnections();
     }),
@@ -215,6 +280,7 @@ function start(online: boolean): App {
   // The app's retry rule, without its waits between tries.
   const defaults = client.getDefaultOptions();
   client.setDefaultOptions({ ...defaults, mutations: { ...defaults.mutations, retryDelay: 1 } });
+  const stopRegister = data.registerAppQueryClient(client);
   const stopSchedule = data.subscribePersistedCache(client);
   const stopResume = data.installPausedMutationResume(client);
   const auth = require('@/data/auth') as AuthModule;
@@ -222,6 +288,11 @@ function start(online: boolean): App {
   const stopRenewals = auth.installSessionForegroundRefresh();
   const gymSync = require('@/features/programmes/gym-sync') as GymModule;
   const stopGym = gymSync.installGymOutbox();
+  // As the app's root does: a sign-out counts and waits for the outbox's days too.
+  const stopWaitingGym = data.registerWaitingWrites('gym', {
+    count: gymSync.pendingGymWrites,
+    send: () => void gymSync.flushGymOutbox(),
+  });
   return {
     data,
     auth,
@@ -233,9 +304,11 @@ function start(online: boolean): App {
     stop: () => {
       // Nothing more is stored or sent; the caches go so their timers do not outlive the test.
       stopSchedule();
+      stopRegister();
       stopResume();
       stopRenewals();
       stopGym();
+      stopWaitingGym();
       // A pass of this start's outbox sends nothing more (the process is gone).
       auth.useAuthStore.setState({ isAuthenticated: false, user: null });
       query.onlineManager.setOnline(false);
@@ -262,6 +335,10 @@ interface Model {
   spent: string[];
   /** The attempt ids of the gym days queued. */
   gymDays: string[];
+  /** Water the server refused for good, until the user answers the notice. */
+  refused: number[];
+  /** Refused water the user sent again: kept, though no longer removable here. */
+  resent: number[];
   sent: {
     water: number;
     weight: number;
@@ -378,7 +455,32 @@ const REMOVALS: Record<LogKind, keyof NutritionModule> = {
  * its own, which writes the stored copy while the request is under way). Streak spends still
  * queued then are dropped, as the spend has no mutation key to come back with after a restart.
  */
-async function endStart(app: App, model: Model, trail: string[]): Promise<void> {
+/** The user answers the notice of each refused write: sends it again or lets it go. */
+function answerRefusals(app: App, model: Model, trail: string[], random: () => number): void {
+  const notice = app.data.useRefusedWrites.getState();
+  for (const write of notice.writes) {
+    const amount = (write.variables as { amountMl?: number } | undefined)?.amountMl;
+    const at = amount === undefined ? -1 : model.refused.indexOf(amount);
+    if (at === -1) throw new Error(`a write was refused that the server never refused: ${amount}`);
+    model.refused.splice(at, 1);
+    if (random() < 0.5) {
+      trail.push(`water ${amount} refused, sent again`);
+      model.resent.push(amount!);
+      model.sent.water += 1;
+      notice.retry(write.id);
+    } else {
+      trail.push(`water ${amount} refused, let go`);
+      notice.discard(write.id);
+    }
+  }
+}
+
+async function endStart(
+  app: App,
+  model: Model,
+  trail: string[],
+  random: () => number = Math.random,
+): Promise<void> {
   for (
     let i = 0;
     i < 100 &&
@@ -389,6 +491,7 @@ async function endStart(app: App, model: Model, trail: string[]): Promise<void> 
     i += 1
   )
     await settle(10);
+  answerRefusals(app, model, trail, random);
   for (const { date, observer } of model.spends) {
     if (observer.getCurrentResult().status === 'success') model.spent.push(date);
     else trail.push(`saver ${date} dropped`);
@@ -405,11 +508,9 @@ async function runSequence(seed: number): Promise<string[]> {
   native.kv.clear();
   native.secure.clear();
   setAppState('active');
-  session.token = 'at-0';
-  session.renewal = 'ok';
   session.renewals = 0;
 
-  const model: Model = {
+  const newModel = (): Model => ({
     water: new Map(),
     weight: new Map(),
     workouts: new Map(),
@@ -421,11 +522,16 @@ async function runSequence(seed: number): Promise<string[]> {
     spends: [],
     spent: [],
     gymDays: [],
+    refused: [],
+    resent: [],
     sent: { water: 0, weight: 0, workouts: 0, measurements: 0, meals: 0, edits: 0, feedback: 0 },
-  };
+  });
+  const models: Record<Account, Model> = { [A]: newModel(), [B]: newModel() };
+  let current: Account = A;
+  let model = models[current];
   let online = random() < 0.5;
   let app = start(online);
-  (require('@/data/auth') as AuthModule).useAuthStore.getState().setSession(sessionAnswer());
+  (require('@/data/auth') as AuthModule).useAuthStore.getState().setSession(sessionAnswer(A));
   let amount = 100;
   let day = 0;
 
@@ -441,13 +547,52 @@ async function runSequence(seed: number): Promise<string[]> {
           : model.meals;
 
   for (let step = 0; step < STEPS; step += 1) {
+    answerRefusals(app, model, trail, random);
+    const session = sessions[current];
+    const extra = random();
+    if (extra < 0.06) {
+      // Every write meets a 503 for longer than the quick tries take.
+      const ms = 100 + Math.floor(random() * 400);
+      trail.push(`outage ${ms} ms`);
+      outage.until = Date.now() + ms;
+      await settle(30);
+      continue;
+    }
+    if (extra < 0.12) {
+      amount += 1;
+      trail.push(`create water ${amount}, refused`);
+      refused.set(amount, null);
+      model.refused.push(amount);
+      await write(app, opts('createWaterLogMutationOptions'), waterBody(amount));
+      continue;
+    }
+    if (extra < 0.17 && online && session.renewal === 'ok') {
+      // Signing out asks when writes wait: this user waits for them, then the other signs in.
+      const next: Account = current === A ? B : A;
+      outage.until = 0;
+      let left = await app.data.whenWritesLand(app.client, 3000);
+      for (let i = 0; i < 3 && left > 0; i += 1)
+        left = await app.data.whenWritesLand(app.client, 3000);
+      await endStart(app, model, trail, random);
+      trail.push(`switch to ${next}${left > 0 ? ` (${left} still waiting)` : ''}`);
+      if (left > 0)
+        throw new Error(
+          `seed ${seed}: ${left} writes never landed while online\n  ${trail.join('\n  ')}`,
+        );
+      await app.auth.signOut();
+      app.auth.useAuthStore.getState().setSession(sessionAnswer(next));
+      current = next;
+      model = models[current];
+      await settle(30);
+      continue;
+    }
     const roll = random();
     if (roll < 0.12 && random() < 0.5) {
       if (session.renewal === 'ok') {
         // The access token runs out, and the renewals meet a 503 for a while.
         trail.push('session expires, renewals fail');
         session.issued += 1;
-        session.token = `at-${session.issued}`;
+        session.token = `at-${current}-${session.issued}`;
         session.renewal = 'fail';
       } else {
         trail.push('renewals work again');
@@ -464,7 +609,7 @@ async function runSequence(seed: number): Promise<string[]> {
       await settle(30);
     } else if (roll < 0.17) {
       trail.push('restart');
-      await endStart(app, model, trail);
+      await endStart(app, model, trail, random);
       setAppState('background');
       app.stop();
       setAppState('active');
@@ -472,7 +617,7 @@ async function runSequence(seed: number): Promise<string[]> {
       await settle(30);
     } else if (roll < 0.25) {
       // Killed: no further write of the stored copy, nothing more sent.
-      await endStart(app, model, trail);
+      await endStart(app, model, trail, random);
       if (online && random() < 0.6) {
         // ... while a create is out: the server applies it, its answer never comes back.
         amount += 1;
@@ -533,6 +678,7 @@ async function runSequence(seed: number): Promise<string[]> {
         if (id) model.workouts.set(id, amount);
         model.sent.workouts += 1;
       } else if (kind === 'gym day') {
+        if (current !== A) continue;
         // As the day screen queues a finished day.
         const attemptId = `core-path:day-${seed}-${step}`;
         app.gym.queueGymWrite({
@@ -625,6 +771,7 @@ async function runSequence(seed: number): Promise<string[]> {
         }
       }
     } else {
+      if (current !== A) continue;
       day += 1;
       const date = `2025-02-${String(day).padStart(2, '0')}`;
       trail.push(`spend saver ${date}`);
@@ -635,27 +782,32 @@ async function runSequence(seed: number): Promise<string[]> {
     }
   }
 
-  // Renewals answered, back online, one more start, and everything queued settles.
-  session.renewal = 'ok';
+  const problems: string[] = [];
+  // Renewals answered, the outage over, back online, one more start, and everything queued
+  // settles: the wait outlasts the longest back-off a write can have reached.
+  for (const id of ACCOUNTS) sessions[id].renewal = 'ok';
+  outage.until = 0;
   app.query.onlineManager.setOnline(false);
   app.query.onlineManager.setOnline(true);
   await settle(60);
-  await endStart(app, model, trail);
+  await endStart(app, model, trail, random);
   setAppState('background');
   app.stop();
   setAppState('active');
   app = start(true);
-  for (
-    let i = 0;
-    i < 20 &&
+  const waiting = () =>
     app.client
       .getMutationCache()
       .getAll()
       .some((m) => m.state.status === 'pending');
-    i += 1
-  )
-    await settle(20);
-  await settle(30);
+  for (let round = 0; round < 3; round += 1) {
+    for (let i = 0; i < 300 && waiting(); i += 1) await settle(20);
+    await settle(30);
+    // A refusal met at this start is answered too; the write sent again must land as well.
+    answerRefusals(app, model, trail, () => 0);
+  }
+  if (waiting()) problems.push('writes still waiting at the end');
+  for (const amount of model.refused) problems.push(`water ${amount} was never refused`);
   // The outbox's own retries wait 15 s and more: its next passes are asked for at once.
   if (!app.auth.useAuthStore.getState().isAuthenticated) await app.auth.refreshSession();
   for (let i = 0; i < 10 && app.gym.pendingGymWrites() > 0; i += 1) {
@@ -665,41 +817,75 @@ async function runSequence(seed: number): Promise<string[]> {
   app.stop();
   app.client.clear();
 
-  const count = (line: string) => fake.state.requests.filter((r) => r === line).length;
-  const problems: string[] = [];
+  const sorted = (values: Iterable<number>) => [...values].sort((a, b) => a - b);
   const expect_ = (what: string, actual: unknown, wanted: unknown) => {
     if (JSON.stringify(actual) !== JSON.stringify(wanted))
       problems.push(`${what}: server ${JSON.stringify(actual)}, user ${JSON.stringify(wanted)}`);
   };
-  const sorted = (values: Iterable<number>) => [...values].sort((a, b) => a - b);
-  const { state } = fake;
-  expect_('water sent', count('POST /nutrition/water'), model.sent.water);
-  expect_('weight sent', count('POST /nutrition/weight'), model.sent.weight);
-  expect_('workouts sent', count('POST /nutrition/workouts'), model.sent.workouts);
-  expect_('measurements sent', count('POST /nutrition/measurements'), model.sent.measurements);
-  expect_('meals sent', count('POST /nutrition/meals'), model.sent.meals);
+  for (const id of ACCOUNTS) checkAccount(id, models[id], expect_, sorted);
   expect_(
+    'savers spent',
+    streakRequests.filter((r) => r.startsWith('POST')).length,
+    models[A].spent.length,
+  );
+  expect_('days frozen', streak.state.streak.frozenDays, [...models[A].spent].sort());
+  expect_(
+    'gym days sent',
+    gym.state.requests.filter((r) => r === GYM_DAYS).length,
+    models[A].gymDays.length,
+  );
+  expect_(
+    'gym days banked',
+    [...(gym.accounts.get(A)?.attempts.keys() ?? [])].sort(),
+    models[A].gymDays.map((id) => `day:core-path:${id}`).sort(),
+  );
+  if (problems.length > 0)
+    throw new Error(
+      `seed ${seed}\n  ${trail.join('\n  ')}\n${problems.join('\n')}\nrequests: ${fake.log.entries.map((e) => `${e.account} ${e.method} ${e.path}`).join(', ')}\nfaults: ${faults.dealt.join(', ')}`,
+    );
+  return trail;
+}
+
+/** What one account's server data must be: each entry its user logged, once, and no other's. */
+function checkAccount(
+  id: Account,
+  model: Model,
+  expect_: (what: string, actual: unknown, wanted: unknown) => void,
+  sorted: (values: Iterable<number>) => number[],
+): void {
+  const state = fake.accountState(id);
+  const mine = fake.log.entries.filter((entry) => entry.account === id);
+  const count = (line: string) => mine.filter((e) => `${e.method} ${e.path}` === line).length;
+  const expect = (what: string, actual: unknown, wanted: unknown) =>
+    expect_(`${id} ${what}`, actual, wanted);
+  expect('water sent', count('POST /nutrition/water'), model.sent.water);
+  expect('weight sent', count('POST /nutrition/weight'), model.sent.weight);
+  expect('workouts sent', count('POST /nutrition/workouts'), model.sent.workouts);
+  expect('measurements sent', count('POST /nutrition/measurements'), model.sent.measurements);
+  expect('meals sent', count('POST /nutrition/meals'), model.sent.meals);
+  expect(
     'meal feedback sent',
-    state.requests.filter((r) => /^POST \/nutrition\/meals\/.+\/feedback$/.test(r)).length,
+    mine.filter((e) => e.method === 'POST' && /^\/nutrition\/meals\/.+\/feedback$/.test(e.path))
+      .length,
     model.sent.feedback,
   );
-  expect_('fasts started', count('POST /nutrition/fasting/start'), model.fasts.length);
-  expect_(
+  expect('fasts started', count('POST /nutrition/fasting/start'), model.fasts.length);
+  expect(
     'water kept',
     sorted([...state.water.values()].map((w) => w.amountMl)),
-    sorted(model.water.values()),
+    sorted([...model.water.values(), ...model.resent]),
   );
-  expect_(
+  expect(
     'weight kept',
     sorted([...state.weight.values()].map((w) => w.weightKg)),
     sorted(model.weight.values()),
   );
-  expect_(
+  expect(
     'workouts kept',
     sorted([...state.workouts.values()].map((w) => w.calories)),
     sorted(model.workouts.values()),
   );
-  expect_(
+  expect(
     'measurements kept',
     sorted([...state.measurements.values()].map((m) => m.waistCm ?? 0)),
     sorted(model.measurements),
@@ -712,9 +898,9 @@ async function runSequence(seed: number): Promise<string[]> {
     }))
     .sort((a, b) => a.calories - b.calories);
   const userMeals = [...model.meals.values()].sort((a, b) => a.calories - b.calories);
-  expect_('meals kept', serverMeals, userMeals);
+  expect('meals kept', serverMeals, userMeals);
   // The server keeps fasts in the order they started; a stop or move acts on its own fast.
-  expect_(
+  expect(
     'fasts kept',
     [...state.fasts.values()].map(({ goalHours, startedAt, status }) => ({
       goalHours,
@@ -726,29 +912,8 @@ async function runSequence(seed: number): Promise<string[]> {
   for (const { section, path, value } of model.profile.values()) {
     let field: unknown = state.profile?.[section];
     for (const part of path) field = (field as Record<string, unknown> | undefined)?.[part];
-    expect_(`profile ${section}.${path.join('.')}`, field, value);
+    expect(`profile ${section}.${path.join('.')}`, field, value);
   }
-  expect_(
-    'savers spent',
-    streakRequests.filter((r) => r.startsWith('POST')).length,
-    model.spent.length,
-  );
-  expect_('days frozen', streak.state.streak.frozenDays, [...model.spent].sort());
-  expect_(
-    'gym days sent',
-    gym.state.requests.filter((r) => r === GYM_DAYS).length,
-    model.gymDays.length,
-  );
-  expect_(
-    'gym days banked',
-    [...(gym.accounts.get('u-queue')?.attempts.keys() ?? [])].sort(),
-    model.gymDays.map((id) => `day:core-path:${id}`).sort(),
-  );
-  if (problems.length > 0)
-    throw new Error(
-      `seed ${seed}\n  ${trail.join('\n  ')}\n${problems.join('\n')}\nrequests: ${state.requests.join(', ')}\nfaults: ${faults.dealt.join(', ')}`,
-    );
-  return trail;
 }
 
 const seeds = ONLY ? [Number(ONLY)] : Array.from({ length: SEEDS }, (_, i) => FIRST_SEED + i);
@@ -756,10 +921,26 @@ const seeds = ONLY ? [Number(ONLY)] : Array.from({ length: SEEDS }, (_, i) => FI
 it(
   `queued writes reach the server exactly once, in order (${seeds.length} seeds from ${seeds[0]})`,
   async () => {
+    // Short deadlines and back-offs, so the property runs in real time; their rules stay.
+    process.env.EXPO_PUBLIC_REQUEST_DEADLINE_MS = '250';
+    process.env.EXPO_PUBLIC_WRITE_BACKOFF_SCALE = '0.004';
     process.stdout.write(
       `queued-writes property: seeds ${seeds[0]}…${seeds[seeds.length - 1]} (QUEUE_SEED=<n> runs one)\n`,
     );
-    for (const seed of seeds) await runSequence(seed);
+    try {
+      const trails: string[] = [];
+      for (const seed of seeds) trails.push(...(await runSequence(seed)));
+      // The run met what it claims to: switches, outages, refusals and every kind of fault.
+      if (seeds.length >= 10) {
+        for (const step of ['switch to', 'outage', 'refused, sent again', 'refused, let go'])
+          expect([step, trails.some((line) => line.includes(step))]).toEqual([step, true]);
+        for (const kind of ['503', 'lost', 'shape', 'hang'])
+          expect([kind, faults.all.has(kind)]).toEqual([kind, true]);
+      }
+    } finally {
+      delete process.env.EXPO_PUBLIC_REQUEST_DEADLINE_MS;
+      delete process.env.EXPO_PUBLIC_WRITE_BACKOFF_SCALE;
+    }
   },
   120_000 + seeds.length * STEPS * 300,
 );

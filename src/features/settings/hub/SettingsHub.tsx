@@ -1,13 +1,15 @@
 // The settings hub and the frame that settings screens share: header, plain page, the section
 // screen that lists chosen fields, and the row of one field.
 
+import { useQueryClient } from '@tanstack/react-query';
 import { useRouter, type Href } from 'expo-router';
-import { useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appVersion } from '@/api/analytics';
 import { signOut, useAuthStore } from '@/data/auth';
+import { subscribeWaitingWrites, waitingWriteCount, whenWritesLand } from '@/data/query';
 import {
   GlassControls,
   GlassSurface,
@@ -37,6 +39,7 @@ import type { EditContext, SettingsField } from '../fields/types';
 import { SettingsRow, SettingsSection, SettingsSwitch } from '../kit/SettingsKit';
 import { SettingsToastHost } from '../pages/frame';
 import { faVersion, goalSummary, mascotNameIn } from './rules';
+import { SignOutWaitingSheet } from './SignOutWaitingSheet';
 import { useSchemeSwitch } from './useSchemeSwitch';
 
 export const SHOW_SHIELD_SETTINGS = false;
@@ -278,6 +281,18 @@ export function PlanHero({ ctx, onPress }: { ctx: EditContext; onPress?: () => v
   );
 }
 
+/** The longest a sign-out waits for entries still on their way; it ends as soon as they land. */
+export const SIGN_OUT_WAIT_MS = 15_000;
+
+function useWaitingWrites(): number {
+  const client = useQueryClient();
+  const subscribe = useCallback(
+    (listener: () => void) => subscribeWaitingWrites(client, listener),
+    [client],
+  );
+  return useSyncExternalStore(subscribe, () => waitingWriteCount(client));
+}
+
 export function SettingsHub({ onBack }: { onBack: () => void }) {
   const colors = useColors();
   const router = useRouter();
@@ -297,7 +312,13 @@ export function SettingsHub({ onBack }: { onBack: () => void }) {
       <FieldRow key={f.id} field={f} ctx={ctx} onPress={() => open(f.id)} />
     ) : null;
 
-  const leave = () => {
+  const client = useQueryClient();
+  const waiting = useWaitingWrites();
+  const [asking, setAsking] = useState<'question' | 'sending' | null>(null);
+  // Entries that land while the question is up leave nothing to ask about.
+  if (asking === 'question' && waiting === 0) setAsking(null);
+
+  const proceed = () => {
     if (flight.current) return;
     flight.current = true;
     setHeld(account);
@@ -310,6 +331,32 @@ export function SettingsHub({ onBack }: { onBack: () => void }) {
         setHeld(null);
         router.replace('/login' as Href);
       });
+  };
+
+  // Entries not sent yet are discarded only by the user's choice, never by the sign-out itself.
+  const leave = () => {
+    if (flight.current || asking === 'sending') return;
+    if (waitingWriteCount(client) > 0) {
+      setAsking('question');
+      return;
+    }
+    setAsking(null);
+    proceed();
+  };
+  const waitThenLeave = () => {
+    setAsking('sending');
+    void whenWritesLand(client, SIGN_OUT_WAIT_MS).then((left) => {
+      if (left > 0) {
+        setAsking('question');
+        return;
+      }
+      setAsking(null);
+      proceed();
+    });
+  };
+  const discardAndLeave = () => {
+    setAsking(null);
+    proceed();
   };
 
   return (
@@ -427,6 +474,22 @@ export function SettingsHub({ onBack }: { onBack: () => void }) {
         </ScrollReactiveCardStack>
       </MainRegion>
       <SettingsToastHost />
+      <SignOutWaitingSheet
+        open={asking !== null}
+        waiting={waiting}
+        sending={asking === 'sending'}
+        onWait={waitThenLeave}
+        onDiscard={discardAndLeave}
+        onClose={() => setAsking(null)}
+      />
+      <SignOutWaitingSheet
+        open={asking !== null}
+        waiting={waiting}
+        sending={asking === 'sending'}
+        onWait={waitThenLeave}
+        onDiscard={discardAndLeave}
+        onClose={() => setAsking(null)}
+      />
     </View>
   );
 }

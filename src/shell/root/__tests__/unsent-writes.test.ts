@@ -1,4 +1,4 @@
-import { unsentWriteLabels, unsentWritesMessage } from '../unsent-writes';
+import { refusedWriteText, unsentWriteLabels, unsentWritesMessage } from '../unsent-writes';
 
 const write = (...key: string[]) => ({ key, at: 0 });
 
@@ -24,5 +24,26 @@ describe('the notice of writes lost with a refused session', () => {
     if (labels === null) return expect(message).toBeNull();
     expect(unsentWriteLabels(writes)).toEqual(labels);
     expect(message?.detail).toContain(labels.join('، '));
+  });
+});
+
+describe('the notice of a write the server refused for good', () => {
+  it.each([
+    ['none, no notice', [], null],
+    [
+      'one names its entry',
+      [write('nutrition', 'createWaterLog')],
+      ['ثبت آب انجام نشد', 'نپذیرفت.'],
+    ],
+    [
+      'the first is named and the rest counted',
+      [write('nutrition', 'createMealLog'), write('nutrition', 'createWaterLog')],
+      ['ثبت غذا انجام نشد', '۱ ثبت دیگر'],
+    ],
+  ] as const)('%s', (_case, writes, words) => {
+    const text = refusedWriteText(writes);
+    if (words === null) return expect(text).toBeNull();
+    expect(text?.title).toBe(words[0]);
+    expect(text?.detail).toContain(words[1]);
   });
 });

@@ -1,0 +1,162 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { launchBrowser, openApp, screenshot, type Scheme } from './support/browser';
+import { addRefreshCookie, api, freshAccount, type SignedInSession } from './support/session';
+
+// Entries logged while the server is down or the phone offline wait, survive a reload and land
+// once; a sign-out with entries waiting asks before anything is discarded.
+
+let browser: Awaited<ReturnType<typeof launchBrowser>>;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const waterOn = async (who: SignedInSession) => {
+  const answer = await api(who, '/nutrition/water');
+  return ((await answer.json()) as { amountMl: number }[]).map((log) => log.amountMl);
+};
+
+/** Every water write meets a 503 until the returned function is called. */
+async function waterOutage(context: BrowserContext): Promise<() => Promise<void>> {
+  const handler = (route: Parameters<Parameters<BrowserContext['route']>[1]>[0]) =>
+    route.request().method() === 'GET'
+      ? route.fallback()
+      : route.fulfill({
+          status: 503,
+          contentType: 'application/json',
+          body: '{"statusCode":503,"code":"UNAVAILABLE","message":"Later"}',
+        });
+  await context.route('**/nutrition/water', handler);
+  return () => context.unroute('**/nutrition/water', handler);
+}
+
+/**
+ * Logs one entry as a user does: the tile's add, then the glass that sets the day's total one
+ * glass higher than the tile shows (so a tile that missed a waiting glass logs more than one).
+ */
+async function logGlass(page: Page, glass: number): Promise<void> {
+  await page.getByTestId('tracker-water-action').click({ timeout: 5000 });
+  await page.getByTestId(`water-sheet-glass-${glass}`).click();
+  await page.getByRole('button', { name: 'ثبت آب', exact: true }).last().click();
+  await page.getByTestId('water-sheet-glasses').waitFor({ state: 'detached' });
+  await page.waitForTimeout(300);
+}
+
+async function openHome(who: SignedInSession, scheme: Scheme, serviceWorkers: 'allow' | 'block') {
+  const app = await openApp(browser, '/', scheme, undefined, serviceWorkers);
+  await addRefreshCookie(app.context, who.cookie);
+  await app.page.goto(new URL('/verod', app.page.url()).toString());
+  await app.page.getByTestId('verod-hero').waitFor({ timeout: 40000 });
+  return app;
+}
+
+it('entries logged in a 10-second outage and offline survive a reload and land once each', async () => {
+  const who = await freshAccount('outage-water');
+  const { page, context } = await openHome(who, 'light', 'allow');
+  // A string, so the test's compiler leaves the page's own async code alone.
+  await page.evaluate(`navigator.serviceWorker.ready.then(() =>
+    navigator.serviceWorker.controller ||
+    new Promise((done) => navigator.serviceWorker.addEventListener('controllerchange', done)))`);
+
+  const outageEnds = Date.now() + 10_000;
+  const endOutage = await waterOutage(context);
+  for (const glass of [0, 1, 2]) await logGlass(page, glass);
+  await page.waitForTimeout(Math.max(0, outageEnds - Date.now()));
+  expect(await waterOn(who)).toEqual([]);
+  await endOutage();
+
+  // Offline at once, before the parked writes' next go: two more glasses, then a reload.
+  await context.setOffline(true);
+  for (const glass of [3, 4]) await logGlass(page, glass);
+  await screenshot(page, 'waiting-writes-offline-tile', { accessible: false });
+  await page.reload();
+  await page.getByTestId('verod-hero').waitFor({ timeout: 40000 });
+  await context.setOffline(false);
+
+  let landed: number[] = [];
+  for (let i = 0; i < 150 && landed.length < 5; i += 1) {
+    await page.waitForTimeout(200);
+    landed = await waterOn(who);
+  }
+  // Long enough for a second send of any of them, if there were one, to land.
+  await page.waitForTimeout(3000);
+  expect(await waterOn(who)).toEqual([250, 250, 250, 250, 250]);
+  await context.close();
+}, 180000);
+
+describe.each<[Scheme, 'wait' | 'discard']>([
+  ['light', 'wait'],
+  ['dark', 'discard'],
+])('signing out with entries waiting, in %s', (scheme, choice) => {
+  it(`asks first, and the user's choice (${choice}) is what happens to them`, async () => {
+    const who = await freshAccount(`sign-out-${choice}`);
+    const { page, context } = await openHome(who, scheme, 'block');
+    const endOutage = await waterOutage(context);
+    for (const glass of [0, 1]) await logGlass(page, glass);
+    await page.goto(new URL('/settings', page.url()).toString());
+    await page.getByTestId('settings-sign-out').click({ timeout: 40000 });
+
+    const question = page.getByRole('dialog', { name: '۲ ثبت هنوز به سرور نرسیده' });
+    await question.waitFor({ timeout: 10000 });
+    await page.waitForTimeout(600);
+    // react-native-web keeps aria-modal on the modal layer under the sheet's dialog; and the
+    // hub's own sign-out button lies under the sheet's scrim: both are left out of this scan.
+    await screenshot(page, `sign-out-waiting-${scheme}`, {
+      exclude: ['[aria-modal="true"]:not([role])', '[data-testid="settings-sign-out"]'],
+    });
+
+    if (choice === 'wait') {
+      await endOutage();
+      await question.getByTestId('sign-out-wait').click();
+      await page.waitForURL(/\/login/, { timeout: 30000 });
+      expect(await waterOn(who)).toEqual([250, 250]);
+    } else {
+      await question.getByTestId('sign-out-discard').click();
+      await page.waitForURL(/\/login/, { timeout: 30000 });
+      await endOutage();
+      await page.waitForTimeout(3000);
+      expect(await waterOn(who)).toEqual([]);
+    }
+    await context.close();
+  }, 120000);
+});
+
+describe.each<Scheme>(['light', 'dark'])('a write the server refuses for good, in %s', (scheme) => {
+  it('is named to the user, who sends it again and it lands once', async () => {
+    const who = await freshAccount(`refused-write-${scheme}`);
+    const { page, context } = await openHome(who, scheme, 'block');
+    const refuse = (route: Parameters<Parameters<BrowserContext['route']>[1]>[0]) =>
+      route.request().method() === 'GET'
+        ? route.fallback()
+        : route.fulfill({
+            status: 422,
+            contentType: 'application/json',
+            body: '{"statusCode":422,"code":"INVALID","message":"Refused"}',
+          });
+    await context.route('**/nutrition/water', refuse);
+    await logGlass(page, 0);
+    const notice = page.getByTestId('refused-write');
+    await notice.getByText('ثبت آب انجام نشد').waitFor({ timeout: 10000 });
+    await page.waitForTimeout(400);
+    await screenshot(page, `refused-write-${scheme}`);
+    // It stays until the user answers it.
+    await page.waitForTimeout(10000);
+    await notice.waitFor();
+    await context.unroute('**/nutrition/water', refuse);
+    await notice.getByTestId('refused-write-retry').click();
+    await notice.waitFor({ state: 'detached' });
+    let landed: number[] = [];
+    for (let i = 0; i < 50 && landed.length === 0; i += 1) {
+      await page.waitForTimeout(200);
+      landed = await waterOn(who);
+    }
+    await page.waitForTimeout(2000);
+    expect(await waterOn(who)).toEqual([250]);
+    await context.close();
+  }, 120000);
+});
