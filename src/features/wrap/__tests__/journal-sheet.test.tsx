@@ -8,7 +8,7 @@ import { ensureRuntimeHydrated } from '@/features/challenge/store';
 
 import { ChallengeJournalSheet, journalOrder } from '../ChallengeJournalSheet';
 
-jest.mock('@/api', () => ({ apiRequest: jest.fn() }));
+jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), apiRequest: jest.fn() }));
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -17,7 +17,7 @@ import {
   type VideoMedia,
 } from '../memory-video';
 
-jest.mock('@/api', () => ({ apiRequest: jest.fn() }));
+jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), apiRequest: jest.fn() }));
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -11,7 +11,7 @@ import { setStoryShare, type StoryShare } from '@/features/registries';
 import { ChallengeWrapFlow } from '../ChallengeWrapFlow';
 import { STORY_SEGMENT_MS } from '../storyUi';
 
-jest.mock('@/api', () => ({ apiRequest: jest.fn() }));
+jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), apiRequest: jest.fn() }));
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
