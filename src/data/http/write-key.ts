@@ -82,9 +82,25 @@ export function writeKeyOf(
       (byIdentity || (sameKey(m.options.mutationKey, run.mutationKey) && !taken.has(key)))
     );
   };
-  const mutation = run.client.getMutationCache().getAll().find(restored);
+  const all = run.client.getMutationCache().getAll();
+  const mutation = all.find(restored);
   const key = storedKey(mutation?.state.context);
-  return key === undefined ? undefined : hold(run, key);
+  if (key !== undefined) return hold(run, key);
+  // Stored while its start was still running (the app closed in between): its request never
+  // went out, so it takes a key now, kept in its context for every later try and restart.
+  const unkeyed = byIdentity
+    ? all.find(
+        (m) =>
+          m.state.status === 'pending' &&
+          m.state.variables === variables &&
+          storedKey(m.state.context) === undefined,
+      )
+    : undefined;
+  if (!unkeyed) return undefined;
+  const writeKey = hold(run, createWriteKey());
+  const context = (unkeyed.state.context ?? {}) as object;
+  unkeyed.state = { ...unkeyed.state, context: { ...context, writeKey } };
+  return writeKey;
 }
 
 type Options<TData, TVars, TContext> = MutationObserverOptions<TData, Error, TVars, TContext>;

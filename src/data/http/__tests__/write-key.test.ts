@@ -96,4 +96,45 @@ describe('keyed writes', () => {
     expect(new Set(keys).size).toBe(3);
     expect(keys).toEqual(expect.arrayContaining(made));
   });
+
+  // Killed after the write started but before its start step finished: the stored copy has no
+  // key, and nothing was sent yet. It takes one when it goes, and keeps it through the next
+  // restart, so a lost answer and a resend after another kill still count once.
+  it('a write stored before its start finished takes one key and keeps it across restarts', async () => {
+    const stall = keyedWrite<number, { amount: number }>(
+      { mutationKey: ['test', 'keyed'], onMutate: () => new Promise<undefined>(() => undefined) },
+      async () => 0,
+    );
+    const before = new QueryClient();
+    void before.getMutationCache().build(before, stall).execute({ amount: 400 });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // As the app's stored copy keeps an unanswered write: queued, to go again at the next start.
+    const copy = (client: QueryClient) => {
+      const text = dehydrate(client, { shouldDehydrateMutation: () => true });
+      const state = JSON.parse(JSON.stringify(text)) as ReturnType<typeof dehydrate>;
+      for (const m of state.mutations) m.state = { ...m.state, isPaused: true };
+      return state;
+    };
+    const stored = copy(before);
+    expect(stored.mutations[0]?.state.status).toBe('pending');
+    expect(stored.mutations[0]?.state.context).toBeUndefined();
+    before.clear();
+
+    // The first send's answer is lost and the app closes while the write waits to retry.
+    const after = new QueryClient();
+    after.setMutationDefaults(['test', 'keyed'], { ...options(5), retryDelay: 60_000 });
+    hydrate(after, stored);
+    void after.resumePausedMutations();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    const again = copy(after);
+    after.clear();
+
+    const last = new QueryClient();
+    last.setMutationDefaults(['test', 'keyed'], options());
+    hydrate(last, again);
+    await last.resumePausedMutations();
+    expect(sent).toHaveLength(2);
+    expect(sent[0]?.key).toEqual(expect.any(String));
+    expect(sent[1]?.key).toBe(sent[0]?.key);
+  });
 });
