@@ -139,7 +139,15 @@ describe('the food search', () => {
       await page.getByText('نتیجه‌ها').waitFor();
       await page.getByRole('button', { name: /^نان سنگک/ }).waitFor();
       await page.getByRole('button', { name: 'نان', exact: true }).click();
-      await page.locator('[role="button"][aria-label="نان"][aria-pressed="true"]').waitFor();
+      const breadChip = page.locator('[role="button"][aria-label="نان"][aria-pressed="true"]');
+      await breadChip.waitFor();
+      // A category chip is drawn 36 tall and takes a touch over 44 px.
+      const [touch, drawn] = await Promise.all([
+        breadChip.boundingBox(),
+        breadChip.locator('> *').first().boundingBox(),
+      ]);
+      expect(drawn?.height).toBeCloseTo(36, 0);
+      expect(touch?.height).toBeGreaterThanOrEqual(44);
       const searched = { sangak: await pictureIn(page, /^نان سنگک/) };
       await addFood(page, 'نان سنگک');
       await page.getByRole('button', { name: /^دیدن وعده، نان سنگک، / }).waitFor();

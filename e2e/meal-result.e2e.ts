@@ -102,6 +102,15 @@ describe('a logged meal’s screen', () => {
       await expect(page.getByText('به دفترت اضافه شد').count()).resolves.toBeGreaterThan(0);
       await settled(page, 1600);
       await screenshot(page, `meal-result-top-${scheme}`);
+      // The time chip is drawn 32 tall, yet takes a touch anywhere in a 44 px box around it.
+      const timeChip = page.getByRole('button', { name: /^زمان وعده:/ });
+      const [touch, drawn] = await Promise.all([
+        timeChip.boundingBox(),
+        timeChip.locator('> *').first().boundingBox(),
+      ]);
+      expect(drawn?.height).toBeCloseTo(32, 0);
+      expect(touch?.height).toBeGreaterThanOrEqual(44);
+      expect(touch?.width).toBeGreaterThanOrEqual(44);
       await page.mouse.move(195, 500);
       await page.mouse.wheel(0, 700);
       await settled(page, 900);

@@ -126,6 +126,13 @@ describe.each<Scheme>(['light', 'dark'])('the plan pages in %s', (scheme) => {
     const chipInset = await rightInset(firstChip.boundingBox());
     const gridInset = await rightInset(page.getByTestId('recipes-grid').boundingBox());
     expect(Math.abs(chipInset - gridInset)).toBeLessThan(1);
+    // Drawn 36 tall, each chip still takes a touch over 44 px without moving the rail.
+    const [touch, drawn] = await Promise.all([
+      firstChip.boundingBox(),
+      firstChip.locator('> *').first().boundingBox(),
+    ]);
+    expect(drawn?.height).toBeCloseTo(36, 0);
+    expect(touch?.height).toBeGreaterThanOrEqual(44);
     await page.getByRole('button', { name: 'صبحانه', exact: true }).click();
     const omelette = page.getByRole('button', { name: /^املت گوجه/ });
     await omelette.waitFor();

@@ -165,3 +165,58 @@ describe.each<Scheme>(['light', 'dark'])('the trackers gallery page in %s', (sch
     await context.close();
   });
 });
+
+describe.each<Scheme>(['light', 'dark'])('the day page’s tracker tiles in %s', (scheme) => {
+  it('draw focus rings in their controls’ shapes, inside the tile that clips them', async () => {
+    const app = await openSignedIn(browser, '/verod', await refreshCookie(), scheme);
+    const { page } = app;
+    const tile = page.getByTestId('verod-water');
+    await tile.waitFor({ timeout: 20000 });
+    const ringOf = (target: string) =>
+      page.evaluate((target) => {
+        const el = document.querySelector(target) as HTMLElement;
+        const card = el.closest('[data-testid="verod-water"]') as HTMLElement;
+        const box = el.getBoundingClientRect();
+        const style = getComputedStyle(el);
+        const width = parseFloat(style.outlineWidth);
+        const offset = parseFloat(style.outlineOffset);
+        return {
+          style: style.outlineStyle,
+          // How far the ring reaches past the element, against the room the tile leaves it.
+          reach: width + offset,
+          room: Math.min(
+            box.top - card.getBoundingClientRect().top,
+            card.getBoundingClientRect().bottom - box.bottom,
+            box.left - card.getBoundingClientRect().left,
+            card.getBoundingClientRect().right - box.right,
+          ),
+          radius: parseFloat(style.borderBottomLeftRadius),
+          cardRadius: parseFloat(getComputedStyle(card).borderBottomLeftRadius),
+          side: Math.min(box.width, box.height),
+        };
+      }, target);
+
+    // The round add button: a round ring around its disc.
+    await page.getByTestId('tracker-water-action').focus();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    const action = await ringOf('[data-testid="tracker-water-action"]');
+    expect(action.style).toBe('solid');
+    expect(action.radius).toBeCloseTo(action.side / 2, 0);
+
+    // The reading below it spans several lines: its ring stays whole inside the clipping tile.
+    await page.keyboard.press('Tab');
+    const details = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement;
+      el.setAttribute('data-probe', 'details');
+      return !!el.closest('[data-testid="verod-water"]') && el.getBoundingClientRect().height;
+    });
+    expect(details).toBeGreaterThan(80);
+    const reading = await ringOf('[data-probe="details"]');
+    expect(reading.style).toBe('solid');
+    expect(reading.reach).toBeLessThanOrEqual(Math.max(0, reading.room));
+    expect(reading.radius).toBe(reading.cardRadius);
+    await screenshot(page, `tracker-focus-${scheme}`);
+    await app.context.close();
+  });
+});

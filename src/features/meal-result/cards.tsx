@@ -138,10 +138,10 @@ export function ResultTitle({
           accessibilityRole="button"
           accessibilityLabel={`زمان وعده: ${when}`}
           accessibilityHint="برای تغییر تاریخ و ساعت"
-          hitSlop={6}
           scaleTo={0.97}
           sinkTo={0}
           onPress={onEditTime}
+          containerStyle={hitAreaStyle(44, 32)}
           style={chipStyle}
         >
           {chipBody}

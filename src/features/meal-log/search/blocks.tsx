@@ -20,6 +20,7 @@ import {
   hiddenFromA11y,
   Icon,
   palette,
+  hitAreaStyle,
   PressableScale,
   useColors,
   useReduceMotion,
@@ -130,6 +131,7 @@ function Chip({ label, selected, onPress }: { label: string; selected: boolean; 
       {...a11yState({ selected }, 'button')}
       aria-pressed={selected}
       onPress={onPress}
+      containerStyle={CHIP_HIT}
       style={[
         styles.chip,
         {
@@ -151,6 +153,9 @@ function Chip({ label, selected, onPress }: { label: string; selected: boolean; 
     </PressableScale>
   );
 }
+
+// The chip is drawn 36 tall; its touch box reaches 44 without moving the row.
+const CHIP_HIT = hitAreaStyle(44, 36);
 
 export function StateCard({
   icon,

@@ -15,6 +15,7 @@ import {
   haptic,
   Icon,
   palette,
+  hitAreaStyle,
   PressableScale,
   Text,
   useReduceMotion,
@@ -127,6 +128,7 @@ export function Chip({
         haptic('tick');
         onPress();
       }}
+      containerStyle={CHIP_HIT}
       style={[
         styles.chip,
         selected
@@ -146,6 +148,9 @@ export function Chip({
     </PressableScale>
   );
 }
+
+// Drawn 36 tall; the touch box reaches 44 without moving the rail.
+const CHIP_HIT = hitAreaStyle(44, 36);
 
 /** The offset that centres a chip, held within the rail. */
 export function chipRailTarget(

@@ -120,7 +120,14 @@ export function TrackerCard(props: TrackerCardProps) {
           onPress={props.onAction}
           scaleTo={0.94}
           sinkTo={0}
-          style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}
+          // Round corners give the focus ring the disc's shape.
+          style={{
+            width: 44,
+            height: 44,
+            borderRadius: 22,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           <View
             style={{
@@ -153,7 +160,13 @@ export function TrackerCard(props: TrackerCardProps) {
         onPress={props.onDetails}
         scaleTo={0.995}
         sinkTo={0}
-        containerStyle={{ flex: 1 }}
+        // The tile clips what lies outside it: the ring is drawn inside, round with its corners.
+        containerStyle={{
+          flex: 1,
+          outlineOffset: -3,
+          borderBottomLeftRadius: radii.card,
+          borderBottomRightRadius: radii.card,
+        }}
         style={{ flex: 1, paddingHorizontal: inset, paddingBottom: inset }}
       >
         <View
