@@ -65,9 +65,8 @@ describe('picture registries', () => {
   });
 
   it('draws the pictures outside the film in many colours, not as flat stand-ins', async () => {
-    // The film's folders are checked by its own sizes above; the muscle map's body is a plain
-    // diagram its own layer colours over.
-    const skipped = /^assets\/(tiravak-film|program-onboarding|onboarding-v3|gym\/anatomy)\//;
+    // The film's folders are checked by its own sizes above.
+    const skipped = /^assets\/(tiravak-film|program-onboarding|onboarding-v3)\//;
     const flat: string[] = [];
     for (const { registry, file } of pictures)
       if (registry !== 'pack' && !skipped.test(file) && (await colours(file)) < 24) flat.push(file);

@@ -123,15 +123,17 @@ describe('the geometry behind the map', () => {
   });
 
   it.each(['front', 'back'] as const)('shares its aspect with the %s anatomy picture', (view) => {
+    const g = MUSCLE_VIEW_GEOMETRY[view];
     const file = readFileSync(
       join(__dirname, `../../../../../assets/gym/anatomy/tirav-${view}.webp`),
     );
-    // A lossless WebP holds its size as 14-bit width − 1 and height − 1 after the signature.
-    expect(file.toString('ascii', 12, 16)).toBe('VP8L');
-    const bits = file.readUInt32LE(21);
-    const width = (bits & 0x3fff) + 1;
-    const height = ((bits >> 14) & 0x3fff) + 1;
-    const g = MUSCLE_VIEW_GEOMETRY[view];
+    // A lossy WebP with transparency opens with an extended header holding the canvas as
+    // 24-bit width − 1 and height − 1.
+    expect(file.toString('ascii', 12, 16)).toBe('VP8X');
+    expect(file[20]! & 0x10).toBe(0x10);
+    const width = file.readUIntLE(24, 3) + 1;
+    const height = file.readUIntLE(27, 3) + 1;
+    expect([width, height]).toEqual([g.width * 2, g.height * 2]);
     expect(width / height).toBeCloseTo(g.width / g.height, 6);
   });
 });
