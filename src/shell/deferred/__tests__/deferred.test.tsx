@@ -1,6 +1,9 @@
+// The linter resolves ../screens as the web build does; jest takes the phones' file.
+// eslint-disable-next-line import/no-duplicates
 import * as screens from '../screens';
 import * as tabs from '../tabs';
 import * as web from '../index.web';
+// eslint-disable-next-line import/no-duplicates
 import * as lazyScreens from '../screens.web';
 
 // A screen added to a piece without its web stand-in would be undefined in the web build only.
