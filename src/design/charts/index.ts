@@ -78,6 +78,7 @@ export {
 } from './chartMotion';
 export { BarChart, ColumnCaptions } from './BarChart';
 export type { BarChartProps, ColumnCaptionsProps } from './BarChart';
+export { pointBudget, thinIndices } from './layout';
 export { LineChart } from './LineChart';
 export type { LineCaption, LineChartProps, LinePoint, LineTick } from './LineChart';
 export { Ring, StackedBarChart } from './StackedBarChart';

@@ -199,3 +199,39 @@ export function revealLook(
   if (!hasScroll || remaining <= 0) return { seen: true };
   return { seen: false, nextLook: scrollOffset + Math.max(24, remaining * 0.8) };
 }
+
+/** How many points a line chart this wide can show apart: one per dot and a little air. */
+export const POINT_PITCH = 8;
+export function pointBudget(width: number): number {
+  return Math.max(2, Math.floor(width / POINT_PITCH));
+}
+
+/**
+ * The indices of the values worth drawing when there are more than `budget`: the first and the
+ * last, and the lowest and highest of each even run between them, so every peak and dip stays.
+ * Ascending; all of them when they fit.
+ */
+export function thinIndices(values: readonly number[], budget: number): number[] {
+  const n = values.length;
+  const all = Array.from({ length: n }, (_, i) => i);
+  const room = Math.max(2, budget);
+  if (n <= room) return all;
+  const runs = Math.floor((room - 2) / 2);
+  const kept: number[] = [0];
+  const inner = n - 2;
+  for (let run = 0; run < runs; run += 1) {
+    const begin = 1 + Math.floor((run * inner) / runs);
+    const end = 1 + Math.floor(((run + 1) * inner) / runs);
+    if (end <= begin) continue;
+    let low = begin;
+    let high = begin;
+    for (let i = begin + 1; i < end; i += 1) {
+      if (values[i]! < values[low]!) low = i;
+      if (values[i]! > values[high]!) high = i;
+    }
+    if (low === high) kept.push(low);
+    else kept.push(Math.min(low, high), Math.max(low, high));
+  }
+  kept.push(n - 1);
+  return kept;
+}

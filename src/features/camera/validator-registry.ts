@@ -58,6 +58,46 @@ function toCache(registry: ExerciseRegistry, fetchedAt: number): ValidatorRegist
   return { revision: registry.revision, fetchedAt, exercises: registry.exercises, configs };
 }
 
+type Parser<T> = { safeParse(value: unknown): { success: true; data: T } | { success: false } };
+
+const SLICE_MS = 8;
+const clock = () => (globalThis.performance ? globalThis.performance.now() : Date.now());
+const nextTask = () => new Promise<void>((done) => setTimeout(done, 0));
+
+/** Each entry on its own, handing the thread back between slices; null when any fails. */
+async function parseEach<T>(schema: Parser<T>, items: readonly unknown[]): Promise<T[] | null> {
+  const parsed: T[] = [];
+  let started = clock();
+  for (const item of items) {
+    if (clock() - started > SLICE_MS) {
+      await nextTask();
+      started = clock();
+    }
+    const entry = schema.safeParse(item);
+    if (!entry.success) return null;
+    parsed.push(entry.data);
+  }
+  return parsed;
+}
+
+/**
+ * The registry's schema, entry by entry: parsed whole, a server's full registry held the main
+ * thread for tens of milliseconds as the app settled after its first screen.
+ */
+export async function parseRegistry(answer: unknown): Promise<ExerciseRegistry | null> {
+  if (typeof answer !== 'object' || answer === null) return null;
+  const { exercises, validators } = answer as Record<string, unknown>;
+  if (!Array.isArray(exercises) || !Array.isArray(validators)) return null;
+  const head = ExerciseRegistrySchema.safeParse({ ...answer, exercises: [], validators: [] });
+  if (!head.success) return null;
+  const shape = ExerciseRegistrySchema.shape;
+  const parsedExercises = await parseEach(shape.exercises.element, exercises);
+  const parsedValidators =
+    parsedExercises && (await parseEach(shape.validators.element, validators));
+  if (!parsedExercises || !parsedValidators) return null;
+  return { ...head.data, exercises: parsedExercises, validators: parsedValidators };
+}
+
 async function runRefresh(): Promise<void> {
   let answers: [unknown, unknown];
   try {
@@ -68,8 +108,8 @@ async function runRefresh(): Promise<void> {
   } catch {
     return; // either failing discards both
   }
-  const registry = ExerciseRegistrySchema.safeParse(answers[0]);
-  if (registry.success) cache = toCache(registry.data, Date.now());
+  const registry = await parseRegistry(answers[0]);
+  if (registry) cache = toCache(registry, Date.now());
   const assets = PoseAssetManifestSchema.safeParse(answers[1]);
   if (assets.success) manifest = assets.data;
 }

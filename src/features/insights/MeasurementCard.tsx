@@ -1,6 +1,7 @@
 // The insights screen's body measurement card: an invitation until there is a reading, then the
 // waist verdict and, per kind, a readout over a line chart of every reading.
-import { StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
   Button,
@@ -10,10 +11,12 @@ import {
   ICON_SIZE,
   LineChart,
   palette,
+  pointBudget,
   PressableScale,
   radii,
   space,
   Text,
+  thinIndices,
   useChartSelection,
   useTheme,
   withAlpha,
@@ -131,8 +134,17 @@ function MeasureSection({
 }) {
   const tone = useInsightTone(kind);
   const { isDark, colors } = useTheme();
-  const selection = useChartSelection(readings.length);
-  const picked = selection.index === null ? null : (readings[selection.index] ?? null);
+  // Years of readings would crowd a phone's width: draw (and scrub) the ones it can show apart.
+  const { width } = useWindowDimensions();
+  const shown = useMemo(() => {
+    const kept = thinIndices(
+      readings.map((r) => r.cm),
+      pointBudget(width),
+    );
+    return kept.length === readings.length ? readings : kept.map((i) => readings[i]!);
+  }, [readings, width]);
+  const selection = useChartSelection(shown.length);
+  const picked = selection.index === null ? null : (shown[selection.index] ?? null);
   const swatch = (
     <View {...hiddenFromA11y()} style={[styles.swatch, { backgroundColor: tone.mark }]} />
   );
@@ -154,7 +166,7 @@ function MeasureSection({
       </Text>
     </View>
   );
-  const parts = measureChartParts(kind, readings);
+  const parts = useMemo(() => measureChartParts(kind, shown), [kind, shown]);
   return (
     <View testID={`measure-section-${kind}`}>
       <ChartReadout

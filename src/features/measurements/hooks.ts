@@ -14,12 +14,12 @@ import {
   chartSeries,
   emptySeries,
   isPromptDue,
-  MEASURE_EVERY_DAYS,
   seriesFromLogs,
   snoozeUntil,
   summarize,
   verdictFor,
   weightChangeKg,
+  weighInRanges,
   type BodyValues,
   type MeasureKind,
   type MeasureSeries,
@@ -27,8 +27,6 @@ import {
   type MeasureVerdict,
 } from './rules';
 import { useMeasurePromptStore } from './store';
-
-const EVERY_MS = MEASURE_EVERY_DAYS * 86_400_000;
 
 export interface MeasureValues {
   waistCm?: number;
@@ -86,11 +84,13 @@ export function useMeasureChart(): MeasureChartData {
   const series = useMemo(() => chartSeries(stored, body, anchorAt), [stored, body, anchorAt]);
   const waist = summarize(series.waist);
   const wrist = summarize(series.wrist);
-  const from = waist ? new Date(waist.first.at - EVERY_MS).toISOString() : undefined;
-  const weights = useWeightLogs(from ? { from } : {}, { enabled: waist !== null });
-  const logs = waist ? (weights.data ?? []) : [];
-  const change =
-    waist && waist.count >= 2 ? weightChangeKg(logs, waist.first.at, waist.latest.at) : null;
+  // Only the weigh-ins near the first and the latest waist reading count: ask for those, not years.
+  const pair = waist && waist.count >= 2 ? ([waist.first.at, waist.latest.at] as const) : null;
+  const ranges = pair ? weighInRanges(pair[0], pair[1]) : [];
+  const near = useWeightLogs(ranges[0] ?? {}, { enabled: ranges.length > 0 });
+  const far = useWeightLogs(ranges[1] ?? ranges[0] ?? {}, { enabled: ranges.length > 1 });
+  const logs = [...(near.data ?? []), ...(ranges.length > 1 ? (far.data ?? []) : [])];
+  const change = pair ? weightChangeKg(logs, pair[0], pair[1]) : null;
   return {
     series,
     waist,

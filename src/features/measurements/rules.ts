@@ -171,6 +171,25 @@ export function weightChangeKg(
   return tenth(later.kg - earlier.kg);
 }
 
+/**
+ * The weigh-in ranges `weightChangeKg` can read for a change between two times: the window round
+ * each, one range when they touch. Each log it could pick lies in one of them, in the list's order.
+ */
+export function weighInRanges(
+  fromAt: number,
+  toAt: number,
+  windowDays = MEASURE_EVERY_DAYS,
+): { from: string; to: string }[] {
+  const span = windowDays * DAY_MS;
+  const [early, late] = fromAt <= toAt ? [fromAt, toAt] : [toAt, fromAt];
+  const iso = (at: number) => new Date(at).toISOString();
+  if (early + span >= late - span) return [{ from: iso(early - span), to: iso(late + span) }];
+  return [
+    { from: iso(early - span), to: iso(early + span) },
+    { from: iso(late - span), to: iso(late + span) },
+  ];
+}
+
 export function verdictFor(
   summary: MeasureSummary | null,
   weightChange: number | null,

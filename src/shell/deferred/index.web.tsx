@@ -18,9 +18,29 @@ type Screens = typeof import('./screens');
 const loadScreens = piece(() =>
   import('./screens').then((screens) => {
     screens.registerPoseSource();
+    warmInTurns(Object.values(screens));
     return screens;
   }),
 );
+
+/** Runs the screens' modules ahead of their first use, one module per idle moment. */
+function warmInTurns(exports: readonly unknown[]): void {
+  const loads = new Set<() => unknown>();
+  for (const value of exports) {
+    const preload = (value as { preload?: unknown } | null)?.preload;
+    if (typeof preload === 'function') loads.add(preload as () => unknown);
+  }
+  const queue = [...loads];
+  const next = () => {
+    const load = queue.shift();
+    if (!load) return;
+    runWhenIdle(() => {
+      load();
+      next();
+    }, IDLE_DEADLINE_MS);
+  };
+  next();
+}
 const loadTabs = piece(() => import('./tabs'));
 
 const deferred = deferredFrom(loadScreens);

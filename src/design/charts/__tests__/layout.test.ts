@@ -19,12 +19,14 @@ import {
   linePick,
   missingDotAlpha,
   planMorph,
+  pointBudget,
   railFraction,
   railWindow,
   revealLook,
   ringArcs,
   ringGeometry,
   stackHeights,
+  thinIndices,
   yAt,
 } from '../layout';
 import { figureText, readoutLabel } from '../readoutText';
@@ -323,5 +325,43 @@ describe('readout text', () => {
       readoutLabel({ figure: '۱۲', unit: 'دقیقه', caption: 'شنبه', trailing: 'میانگین' }),
     ).toBe('۱۲ دقیقه، شنبه میانگین');
     expect(readoutLabel({ figure: '۱۲', caption: 'x', spoken: 'گفته' })).toBe('گفته');
+  });
+});
+
+describe('line thinning', () => {
+  const wave = Array.from(
+    { length: 400 },
+    (_, i) => 80 + 5 * Math.sin(i / 9) + (i === 137 ? -20 : 0),
+  );
+  it.each([
+    ['nothing', [], 10, []],
+    ['one value', [5], 10, [0]],
+    ['values that fit', [3, 1, 2], 3, [0, 1, 2]],
+    ['a budget under two', [3, 1, 2, 4], 0, [0, 3]],
+    // Two runs of two: each keeps its lowest and highest in order.
+    ['runs keep their dip and peak', [5, 9, 1, 4, 4, 7, 2, 6], 6, [0, 1, 2, 5, 6, 7]],
+    ['a flat run keeps one', [1, 1, 1, 1, 1, 1], 4, [0, 1, 5]],
+  ])('%s', (_name, values, budget, kept) => {
+    expect(thinIndices(values, budget)).toEqual(kept);
+  });
+
+  it('stays within the budget, ascending, with the first, the last and the extremes', () => {
+    const kept = thinIndices(wave, 42);
+    expect(kept.length).toBeLessThanOrEqual(42);
+    expect(kept[0]).toBe(0);
+    expect(kept[kept.length - 1]).toBe(399);
+    expect([...kept].sort((a, b) => a - b)).toEqual(kept);
+    expect(new Set(kept).size).toBe(kept.length);
+    const low = wave.indexOf(Math.min(...wave));
+    const high = wave.indexOf(Math.max(...wave));
+    expect(kept).toEqual(expect.arrayContaining([low, high]));
+  });
+
+  it.each([
+    [0, 2],
+    [100, 12],
+    [340, 42],
+  ])('a %i px chart shows %i points', (width, budget) => {
+    expect(pointBudget(width)).toBe(budget);
   });
 });

@@ -3,6 +3,7 @@ import '@/data/__tests__/support/native-fakes';
 import {
   BUILTIN_VALIDATORS,
   defaultPoseAssetManifest,
+  ExerciseRegistrySchema,
   validatorConfigHash,
   type LandmarkFrame,
   type PoseLandmark,
@@ -18,6 +19,7 @@ import {
   getValidatorIdentity,
   hasServerRegistry,
   listExercises,
+  parseRegistry,
   refreshValidatorRegistry,
   REGISTRY_MAX_AGE_MS,
   resetValidatorRegistryForTests,
@@ -159,6 +161,44 @@ describe('the validator registry', () => {
     serve(bad);
     await refreshValidatorRegistry({ force: true });
     expect(getValidatorIdentity('squat')?.hash).toBe('v1-a');
+  });
+});
+
+describe('the registry parsed in slices', () => {
+  const good = registryAnswer('v1-a', [tempoSquat]);
+  const badConfig = registryAnswer('v1-b');
+  badConfig.validators[1]!.config = {
+    ...BUILTIN_VALIDATORS.squat!,
+    output: { ...BUILTIN_VALIDATORS.squat!.output, formOk: 'missing' },
+  };
+  it.each([
+    ['a valid answer', good],
+    ['unknown keys, stripped', { ...good, extra: 1, exercises: [{ ...tempoSquat, more: 2 }] }],
+    ['a configuration failing its check', badConfig],
+    ['an exercise without its name', { ...good, exercises: [{ ...tempoSquat, nameFa: 3 }] }],
+    ['no revision', { ...good, revision: undefined }],
+    ['lists that are not lists', { ...good, validators: {} }],
+    ['an HTML page', '<html>portal</html>'],
+    ['nothing', null],
+  ])('reads %s as one parse of the whole would', async (_name, answer) => {
+    const whole = ExerciseRegistrySchema.safeParse(answer);
+    expect(await parseRegistry(answer)).toEqual(whole.success ? whole.data : null);
+  });
+
+  it('hands the thread back between slices of a big registry', async () => {
+    let now = 0;
+    const clock = jest.spyOn(performance, 'now').mockImplementation(() => (now += 3));
+    const timeout = jest.spyOn(global, 'setTimeout');
+    try {
+      const many = { ...good, exercises: Array.from({ length: 30 }, () => tempoSquat) };
+      const parsed = await parseRegistry(many);
+      expect(parsed?.exercises).toHaveLength(30);
+      // 3 ms a look at the clock, 8 ms a slice: a turn every few entries.
+      expect(timeout.mock.calls.filter(([, ms]) => ms === 0).length).toBeGreaterThanOrEqual(8);
+    } finally {
+      clock.mockRestore();
+      timeout.mockRestore();
+    }
   });
 });
 

@@ -1,0 +1,112 @@
+import { renderHook } from '@testing-library/react-native';
+
+import { useJourneyStore } from '@/features/account/journey/store';
+
+import { useMeasureChart } from '../hooks';
+import { weightChangeKg } from '../rules';
+
+const DAY = 86_400_000;
+const START = Date.parse('2016-01-04T08:00:00.000Z');
+const iso = (at: number) => new Date(at).toISOString();
+
+let mockMeasurements: {
+  id: string;
+  occurredAt: string;
+  waistCm: number | null;
+  wristCm: number | null;
+}[] = [];
+let mockWeights: { id: string; occurredAt: string; weightKg: number }[] = [];
+const mockAsked: { params: { from?: string; to?: string }; enabled: boolean }[] = [];
+
+// Answers as the server does: newest first, within from/to inclusive.
+jest.mock('@/api/nutrition', () => ({
+  ...jest.requireActual('@/api/nutrition'),
+  useBodyMeasurements: () => ({ data: mockMeasurements, isSuccess: true }),
+  useWeightLogs: (params: { from?: string; to?: string }, options?: { enabled?: boolean }) => {
+    const enabled = options?.enabled ?? true;
+    mockAsked.push({ params, enabled });
+    if (!enabled) return { data: undefined };
+    const from = params.from ? Date.parse(params.from) : -Infinity;
+    const to = params.to ? Date.parse(params.to) : Infinity;
+    const data = mockWeights
+      .filter((w) => Date.parse(w.occurredAt) >= from && Date.parse(w.occurredAt) <= to)
+      .sort((a, b) => Date.parse(b.occurredAt) - Date.parse(a.occurredAt));
+    return { data };
+  },
+}));
+
+/** A waist reading every `everyDays`, 3 cm lost by the last, and a daily weigh-in drifting down. */
+function history(readings: number, everyDays: number) {
+  mockMeasurements = Array.from({ length: readings }, (_, i) => ({
+    id: `m${i}`,
+    occurredAt: iso(START + i * everyDays * DAY),
+    waistCm: i === readings - 1 && i > 0 ? 92 : 95,
+    wristCm: null,
+  }));
+  const days = (readings - 1) * everyDays + 30;
+  mockWeights = Array.from({ length: days }, (_, i) => ({
+    id: `w${i}`,
+    occurredAt: iso(START - 15 * DAY + i * DAY),
+    weightKg: 90 - i * 0.0002,
+  }));
+}
+
+function lastAsked() {
+  const render = mockAsked.slice(-2);
+  return render.filter((a) => a.enabled).map((a) => a.params);
+}
+
+beforeEach(() => {
+  mockAsked.length = 0;
+  useJourneyStore.setState((s) => ({ ...s, filmCompletedAt: null }));
+});
+
+describe('the chart data asks only for the weigh-ins it reads', () => {
+  it.each([
+    ['one reading: no weigh-ins at all', 1, 14, []],
+    [
+      'readings close together: one range round both',
+      2,
+      20,
+      [{ from: iso(START - 14 * DAY), to: iso(START + 34 * DAY) }],
+    ],
+    [
+      'ten years of readings: the two windows alone',
+      261,
+      14,
+      [
+        { from: iso(START - 14 * DAY), to: iso(START + 14 * DAY) },
+        { from: iso(START + 3626 * DAY), to: iso(START + 3654 * DAY) },
+      ],
+    ],
+  ])('%s', (_name, readings, everyDays, ranges) => {
+    history(readings, everyDays);
+    renderHook(() => useMeasureChart());
+    expect(lastAsked()).toEqual(ranges);
+  });
+
+  it.each([
+    ['close', 2, 20],
+    ['far apart', 261, 14],
+  ])('finds the same weight change as the whole list would (%s)', (_name, readings, every) => {
+    history(readings, every);
+    const first = START;
+    const latest = START + (readings - 1) * every * DAY;
+    const whole = [...mockWeights].reverse();
+    const expected = weightChangeKg(whole, first, latest);
+    expect(expected).not.toBeNull();
+    // Less than a kilo lost: only a change actually read makes the loss the steady kind.
+    expect(expected!).toBeGreaterThan(-1);
+    const { result } = renderHook(() => useMeasureChart());
+    expect(result.current.waist?.count).toBe(readings);
+    expect(result.current.verdict).toEqual({ kind: 'shrunk-steady', cm: 3 });
+  });
+
+  it('keeps the key stable across renders, so a render asks nothing new', () => {
+    history(261, 14);
+    const { rerender } = renderHook(() => useMeasureChart());
+    const first = lastAsked();
+    rerender({});
+    expect(lastAsked()).toEqual(first);
+  });
+});

@@ -1,0 +1,97 @@
+// The web build's screens piece: the names of ./screens.ts, each module run the first time one of
+// its screens draws or the warm-up reaches it. Run all at once as the piece arrived, its modules
+// held the main thread in one task of a few hundred milliseconds.
+import type { ComponentType } from 'react';
+
+import type * as Eager from './screens';
+
+type Screens = typeof Eager;
+type Lazy = { preload(): unknown };
+
+function part<M>(load: () => M): () => M {
+  let module: M | null = null;
+  return () => (module ??= load());
+}
+
+/* eslint-disable @typescript-eslint/no-require-imports -- each part runs when first asked for */
+const rootRoutes = part(
+  () => require('../root/root-routes') as typeof import('../root/root-routes'),
+);
+const eye = part(() => require('../eye/TiravEyeScreen') as typeof import('../eye/TiravEyeScreen'));
+const insights = part(() => require('../tabs/insights') as typeof import('../tabs/insights'));
+const chapter = part(
+  () => require('../gym/ProgramChapterHost') as typeof import('../gym/ProgramChapterHost'),
+);
+const quickAdd = part(
+  () => require('../tabs/QuickAddSheets') as typeof import('../tabs/QuickAddSheets'),
+);
+const verod = part(() => require('../tabs/verod') as typeof import('../tabs/verod'));
+const signin = part(() => require('@/features/signin') as typeof import('@/features/signin'));
+const pose = part(
+  () =>
+    require('@/features/camera/stream/register') as typeof import('@/features/camera/stream/register'),
+);
+const mascot = part(
+  () => require('@/features/tiravak/renderer') as typeof import('@/features/tiravak/renderer'),
+);
+const routes = part(() => require('../route-screens') as typeof import('../route-screens'));
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+function screen<M, K extends keyof M>(load: () => M, name: K): M[K] & Lazy {
+  type Props = Record<string, unknown>;
+  function Screen(props: Props) {
+    const Drawn = load()[name] as unknown as ComponentType<Props>;
+    return <Drawn {...props} />;
+  }
+  Screen.displayName = String(name);
+  return Object.assign(Screen, { preload: load }) as unknown as M[K] & Lazy;
+}
+
+export const CoachRoute = screen(rootRoutes, 'CoachRoute');
+export const ScanScreen = screen(rootRoutes, 'ScanScreen');
+export const StreakCelebrateRoute = screen(rootRoutes, 'StreakCelebrateRoute');
+export const StreakRoute = screen(rootRoutes, 'StreakRoute');
+export const TiravEyeScreen = screen(eye, 'TiravEyeScreen');
+export const InsightsRoute = screen(insights, 'InsightsRoute');
+export const ProgramChapterHost = screen(chapter, 'ProgramChapterHost');
+export const QuickAddSheets = screen(quickAdd, 'QuickAddSheets');
+export const FreeEntryRoute = screen(verod, 'FreeEntryRoute');
+export const GroceryRoute = screen(verod, 'GroceryRoute');
+export const LegacyWaterRedirect = screen(verod, 'LegacyWaterRedirect');
+export const LogAddScreen = screen(verod, 'LogAddScreen');
+export const LogAnalyzeScreen = screen(verod, 'LogAnalyzeScreen');
+export const LogReviewScreen = screen(verod, 'LogReviewScreen');
+export const LogSearchScreen = screen(verod, 'LogSearchScreen');
+export const MealEditorScreen = screen(verod, 'MealEditorScreen');
+export const MealInsightScreen = screen(verod, 'MealInsightScreen');
+export const MealItemSwapScreen = screen(verod, 'MealItemSwapScreen');
+export const PlanRoute = screen(verod, 'PlanRoute');
+export const PlanSetupRoute = screen(verod, 'PlanSetupRoute');
+export const PlanSwapRoute = screen(verod, 'PlanSwapRoute');
+export const PlanTuneRoute = screen(verod, 'PlanTuneRoute');
+export const RecipeRoute = screen(verod, 'RecipeRoute');
+export const RecipesRoute = screen(verod, 'RecipesRoute');
+export const StreakScreen = screen(verod, 'StreakScreen');
+export const TargetsRoute = screen(verod, 'TargetsRoute');
+export const TodayScreen = screen(verod, 'TodayScreen');
+export const VerodHomeScreen = screen(verod, 'VerodHomeScreen');
+export const VerodLayout = screen(verod, 'VerodLayout');
+export const ForgotPasswordScreen = screen(signin, 'ForgotPasswordScreen');
+export const LoginChapter = screen(signin, 'LoginChapter');
+export const ResetPasswordScreen = screen(signin, 'ResetPasswordScreen');
+export const VerifyEmailScreen = screen(signin, 'VerifyEmailScreen');
+
+export const registerPoseSource: Screens['registerPoseSource'] = () => pose().registerPoseSource();
+export const renderVectorTiravak: Screens['renderVectorTiravak'] = (props) =>
+  mascot().renderVectorTiravak(props);
+
+// A route's screen is looked up as it draws; the table's modules run at the first look.
+export const ROUTE_SCREENS: Screens['ROUTE_SCREENS'] & Lazy = new Proxy(
+  { preload: () => routes() },
+  {
+    get: (target, key) =>
+      key === 'preload'
+        ? target.preload
+        : (routes().ROUTE_SCREENS as Record<PropertyKey, unknown>)[key],
+  },
+) as unknown as Screens['ROUTE_SCREENS'] & Lazy;
