@@ -20,6 +20,8 @@ const strip = (text: string | null) => (text ?? '').replace(/\u200c/g, '');
 async function typeInto(page: Page, testId: string, text: string): Promise<void> {
   const field = page.getByTestId(testId);
   await field.click();
+  // The click puts the caret where it lands; what is typed goes after any text already there.
+  await field.press('End');
   await field.pressSequentially(text, { delay: 10 });
 }
 
