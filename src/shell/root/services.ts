@@ -6,8 +6,9 @@ import {
   flushGymOutbox,
   installGymOutbox as startGymOutbox,
   pendingGymWrites,
-} from '@/features/programmes/gym-sync';
+} from '@/features/programmes/gym-sync/outbox';
 import type { QueryClient } from '@tanstack/react-query';
+import type * as ProfileSync from '@/features/programmes/gym-sync/profile-sync';
 
 import { installAchievementsApi as installAchievementsApiWith } from '@/api/achievements';
 import { installChallengeApi as installChallengeApiWith } from '@/api/challenges';
@@ -28,7 +29,16 @@ export { initAnalytics } from '@/api/analytics';
 export { invalidateMealPlan, nutritionKeys } from '@/api/nutrition';
 export { QueryProvider } from '@/data';
 export { installSessionForegroundRefresh, restoreSession, useAuthStore } from '@/data/auth';
-export { installGymProfileSync } from '@/features/programmes/gym-sync';
+
+/**
+ * The gym profile sync, required when the root installs it: it brings the plan catalogue and its
+ * tables, which no first screen draws, so they are built after the first render, not before it.
+ */
+export function installGymProfileSync(): () => void {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred past the first render
+  const sync = require('@/features/programmes/gym-sync/profile-sync') as typeof ProfileSync;
+  return sync.installGymProfileSync();
+}
 
 /** The gym outbox, whose queued days a sign-out counts and waits for beside the cache's writes. */
 export function installGymOutbox(): () => void {
