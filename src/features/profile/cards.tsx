@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useProfile } from '@/api/profile';
 import { useFriendRequests, useFriends } from '@/api/social';
 import {
+  hitAreaStyle,
   DisplayNumeral,
   faNumber,
   hiddenFromA11y,
@@ -377,6 +378,7 @@ export function ProfileFriendsCard() {
           accessibilityLabel="تلاش دوباره برای بارگیری دوستان"
           sinkTo={0}
           onPress={() => void friends.refetch()}
+          containerStyle={RETRY_HIT}
           style={[styles.retry, { backgroundColor: colors.control }]}
         >
           <ProfileText role="callout">تلاش دوباره</ProfileText>
@@ -468,6 +470,9 @@ export function ProfileRecordsCard({
     </ProfileComingSoonContext.Provider>
   );
 }
+
+// The retry pill is drawn 36 tall; its touch box reaches 44 in place.
+const RETRY_HIT = { ...hitAreaStyle(44, 36), alignSelf: 'flex-start' as const };
 
 const styles = StyleSheet.create({
   level: { fontSize: 24, lineHeight: 36 },
