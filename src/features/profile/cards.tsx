@@ -410,6 +410,7 @@ function RequestRow({
       accessibilityLabel={`${text}؛ دیدن`}
       sinkTo={0}
       onPress={onPress}
+      containerStyle={styles.requestGap}
       style={[styles.requestRow, { backgroundColor: tint }]}
     >
       <View style={styles.faces} {...hiddenFromA11y()}>
@@ -497,8 +498,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 12,
   },
+  // The gap sits outside the pressable, so its focus ring hugs the pill.
+  requestGap: { marginTop: 12 },
   requestRow: {
-    marginTop: 12,
     minHeight: 48,
     borderRadius: 24,
     paddingHorizontal: 12,
