@@ -1,9 +1,10 @@
 #!/usr/bin/env bash
 # Every check: types, lint, unit tests, the phone bundles, web export and browser tests.
 # Ends with one line "N passed, N failed" summed over jest and the browser tests.
-# Steps that need nothing of each other run side by side: the web exports beside the unit tests
-# (the browser tests need them only later), the phone bundles beside the browser tests (which
-# wait on their pages more than they compute). A side step's output is kept and printed whole
+# Steps that need nothing of each other run side by side: the web exports beside the type check
+# and lint (the browser tests need them only later), the phone bundles beside the browser tests
+# (which wait on their pages more than they compute). The unit tests run alone: some of them
+# time real work, and a loaded machine would fail them for nothing. A side step's output is kept and printed whole
 # when it ends, so the log still reads one step at a time.
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -101,10 +102,9 @@ phone_checks() {
 }
 
 side web-builds in_group web_builds
-side static in_group static_checks
-step jest npx jest --ci --json --outputFile=artifacts/jest-unit.json
-join static
+static_checks
 join web-builds
+step jest npx jest --ci --json --outputFile=artifacts/jest-unit.json
 web_built=$(cat artifacts/steps/web-builds.rc)
 
 side phones in_group phone_checks
