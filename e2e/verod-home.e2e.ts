@@ -75,6 +75,20 @@ describe.each<Scheme>(['light', 'dark'])('the nutrition home in %s', (scheme) =>
     await until(async () =>
       /^[۰-۹]{2}:[۰-۹]{2}:[۰-۹]{2}$/.test((await text(page, 'verod-fasting')).split('\n')[1] ?? ''),
     );
+    // Its range labels stand in the tile's surface colour at 62 %.
+    const rangeLabels = await page
+      .getByTestId('verod-fasting')
+      .first()
+      .evaluate((tile) =>
+        [...tile.querySelectorAll('[aria-hidden="true"] *')]
+          .filter((el) => el.children.length === 0 && /^[۰-۹]+:۰۰$/.test(el.textContent ?? ''))
+          .map((el) => [el.textContent, getComputedStyle(el).color]),
+      );
+    const surfaceAt62 = scheme === 'dark' ? 'rgba(23, 37, 44, 0.62)' : 'rgba(255, 255, 255, 0.62)';
+    expect(rangeLabels).toEqual([
+      ['۰:۰۰', surfaceAt62],
+      [expect.stringMatching(/^[۰-۹]+:۰۰$/), surfaceAt62],
+    ]);
     await page.evaluate('window.scrollTo(0, 0)');
     await page.getByTestId('verod-home').evaluate((el) => el.scrollTo(0, 0));
     await screenshot(page, `verod-home-${scheme}`);
