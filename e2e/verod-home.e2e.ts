@@ -1,12 +1,12 @@
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/a11y';
-import { suiteBrowser, openApp, screenshot, type AppPage, type Scheme } from './support/browser';
+import { suiteBrowser, screenshot, type AppPage, type Scheme } from './support/browser';
 import { GALLERY_URL } from './support/env';
 import {
-  addRefreshCookie,
   api,
   freshAccount as registerAccount,
+  openSignedIn,
   type SignedInSession,
 } from './support/session';
 
@@ -33,10 +33,9 @@ async function openHome(
   search = '',
   init?: string,
 ): Promise<AppPage> {
-  const app = await openApp(browser, '/', scheme);
-  if (init) await app.context.addInitScript({ content: init });
-  await addRefreshCookie(app.context, who.cookie);
-  await app.page.goto(new URL(`/verod${search}`, app.page.url()).toString());
+  const app = await openSignedIn(browser, `/verod${search}`, who.cookie, scheme, async (start) => {
+    if (init) await start.context.addInitScript({ content: init });
+  });
   await app.page.getByTestId('verod-hero').waitFor({ timeout: 40000 });
   await app.page.waitForFunction(() => document.fonts.check('16px "Estedad-Regular"', 'تیراو'));
   return app;
