@@ -3,8 +3,8 @@ import { randomBytes } from 'node:crypto';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/a11y';
-import { suiteBrowser, openApp, screenshot, type AppPage, type Scheme } from './support/browser';
-import { addRefreshCookie, api, type SignedInSession, signInSession } from './support/session';
+import { suiteBrowser, screenshot, type AppPage, type Scheme } from './support/browser';
+import { api, openSignedIn, type SignedInSession, signInSession } from './support/session';
 import { settlesOn } from './support/navigation';
 
 const browser = suiteBrowser();
@@ -30,19 +30,13 @@ async function writesOf(session: SignedInSession): Promise<string[]> {
 }
 
 async function openAs(session: SignedInSession, route: string, scheme: Scheme): Promise<AppPage> {
-  const app = await openApp(browser, '/', scheme);
-  await addSession(app, session);
-  // The invite share is recorded instead of opening the browser's sheet.
-  await app.context.addInitScript({
-    content:
-      'window.__shared = []; navigator.share = function (data) { window.__shared.push(data.text); return Promise.resolve(); };',
-  });
-  await app.page.goto(new URL(route, app.page.url()).toString());
-  return app;
-}
-
-async function addSession(app: AppPage, session: SignedInSession) {
-  await addRefreshCookie(app.context, session.cookie);
+  return openSignedIn(browser, route, session.cookie, scheme, ({ context }) =>
+    // The invite share is recorded instead of opening the browser's sheet.
+    context.addInitScript({
+      content:
+        'window.__shared = []; navigator.share = function (data) { window.__shared.push(data.text); return Promise.resolve(); };',
+    }),
+  );
 }
 
 /** Reads until the value equals `expected`, for at most 10 s, then compares once more. */

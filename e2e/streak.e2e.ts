@@ -3,8 +3,8 @@ import { randomBytes } from 'node:crypto';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/a11y';
-import { suiteBrowser, openApp, screenshot, type Scheme } from './support/browser';
-import { addRefreshCookie, api, openSignedIn, signInSession } from './support/session';
+import { suiteBrowser, screenshot, type Scheme } from './support/browser';
+import { api, openSignedIn, signInSession } from './support/session';
 
 const browser = suiteBrowser();
 
@@ -93,10 +93,8 @@ describe.each<Scheme>(['light', 'dark'])('the streak screens in %s', (scheme) =>
 
 describe('the streak moment trigger', () => {
   it('opens once for a streak credited today, continues, and stays shut after a reload', async () => {
-    const app = await openApp(browser, '/', 'light');
+    const app = await openSignedIn(browser, '/gym', await accountWithStreak('today', 5));
     const { page, context } = app;
-    await addRefreshCookie(context, await accountWithStreak('today', 5));
-    await page.goto(new URL('/gym', page.url()).toString());
     await page.waitForFunction(() => location.pathname === '/streak-celebrate', undefined, {
       timeout: 30000,
     });
