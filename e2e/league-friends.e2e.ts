@@ -1,10 +1,14 @@
-import { randomBytes } from 'node:crypto';
-
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/a11y';
 import { suiteBrowser, screenshot, type AppPage, type Scheme } from './support/browser';
-import { api, openSignedIn, type SignedInSession, signInSession } from './support/session';
+import {
+  api,
+  openSignedIn,
+  type SignedInSession,
+  signInSession,
+  uniqueEmail,
+} from './support/session';
 import { settlesOn } from './support/navigation';
 
 const browser = suiteBrowser();
@@ -17,7 +21,7 @@ type World = { scenario: 'full' | 'locked' | 'empty'; [knob: string]: unknown };
 const LEAGUE_PASSWORD = 'league-pass-1';
 
 async function accountWith(world: World): Promise<SignedInSession & { email: string }> {
-  const email = `league-${randomBytes(5).toString('hex')}@tirav.app`;
+  const email = uniqueEmail('league');
   const session = await signInSession({ email, password: LEAGUE_PASSWORD }, true);
   const set = await api(session, '/__fake/league-friends', 'PUT', world);
   expect(set.status).toBe(204);

@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, openApp, screenshot } from './support/browser';
-import { addRefreshCookie, api, freshAccount, signInSession } from './support/session';
+import { addRefreshCookie, api, freshAccount } from './support/session';
 
 // The exported build's service worker: once it has precached the build, a reload without a
 // network opens the app from the precache instead of the browser's error page.
@@ -71,8 +71,7 @@ it('opens the app on a reload without a network, its shell, scripts and fonts fr
 }, 120000);
 
 it('opens as the signed-in user after an offline reload, and water logged then reaches the server once', async () => {
-  const account = { email: `offline-water-${Date.now()}@tirav.app`, password: 'secret-123' };
-  const who = await signInSession(account, true);
+  const who = await freshAccount('offline-water');
   const app = await openSignedIn(who.cookie);
   const { page, context } = app;
   const waterLogs = async () => {

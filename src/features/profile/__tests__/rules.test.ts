@@ -326,7 +326,7 @@ describe('hero geometry and fades', () => {
     expect(heroGeometry(390, height, inset).character.height).toBeCloseTo(box);
   });
 
-  it('is the shared hero layout with the top bar\'s bottom edge beside it', () => {
+  it("is the shared hero layout with the top bar's bottom edge beside it", () => {
     for (const [w, h, inset] of [
       [390, 844, 47],
       [320, 568, 20],
