@@ -70,8 +70,10 @@ export async function openSignedIn(
   cookie: string,
   scheme: Scheme = 'light',
   before?: (app: AppPage) => unknown,
+  /** Only a test about the build's service worker lets it run. */
+  serviceWorkers: 'allow' | 'block' = 'block',
 ): Promise<AppPage> {
-  const app = await openApp(browser, '/', scheme);
+  const app = await openApp(browser, '/', scheme, undefined, serviceWorkers);
   await before?.(app);
   await addRefreshCookie(app.context, cookie);
   await app.page.goto(new URL(path, app.page.url()).toString());
