@@ -13,6 +13,7 @@ import {
   DEMO_ACCOUNT,
   freshAccount,
   signInSession,
+  uniqueEmail,
 } from './support/session';
 import { settlesOn } from './support/navigation';
 
@@ -35,7 +36,7 @@ const mark = (page: Page) => page.evaluate((key) => localStorage.getItem(key), M
 
 describe('signing out on a shared computer', () => {
   it('a failed logout holds over reloads, and the next account meets nothing of the first', async () => {
-    const email = `shared-${Date.now()}@tirav.app`;
+    const email = uniqueEmail('shared');
     const first = await signInSession({ email, password: 'a-good-password' }, true);
     const app = await openApp(browser, '/');
     const { page, context } = app;

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { WEB_URL } from './support/env';
-import { suiteBrowser, openApp, screenshot, type AppPage, type Scheme } from './support/browser';
-import { addRefreshCookie, refreshCookie } from './support/session';
+import { suiteBrowser, screenshot, type AppPage, type Scheme } from './support/browser';
+import { openSignedIn, refreshCookie } from './support/session';
 
 // The camera check on Chromium's fake camera. Its picture holds no person, so counting is shown
 // by the test build's scripted runtime replaying recorded traces through the real page, stream,
@@ -16,15 +16,19 @@ async function openEye(
   options: { scheme?: Scheme; camera?: boolean; trace?: string } = {},
 ): Promise<AppPage> {
   const cookie = await refreshCookie();
-  const app = await openApp(browser, '/', options.scheme ?? 'light');
-  if (options.camera !== false) await app.context.grantPermissions(['camera'], { origin: WEB_URL });
-  await addRefreshCookie(app.context, cookie);
-  await app.page.evaluate((trace) => {
-    if (trace) localStorage.setItem('tirav-pose-stub', trace);
-    else localStorage.removeItem('tirav-pose-stub');
-  }, options.trace ?? '');
-  await app.page.goto(new URL(path, app.page.url()).toString());
-  return app;
+  return openSignedIn(
+    browser,
+    path,
+    cookie,
+    options.scheme ?? 'light',
+    async ({ context, page }) => {
+      if (options.camera !== false) await context.grantPermissions(['camera'], { origin: WEB_URL });
+      await page.evaluate((trace) => {
+        if (trace) localStorage.setItem('tirav-pose-stub', trace);
+        else localStorage.removeItem('tirav-pose-stub');
+      }, options.trace ?? '');
+    },
+  );
 }
 
 async function throughGate(page: Page, last: string): Promise<void> {

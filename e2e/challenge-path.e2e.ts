@@ -1,18 +1,12 @@
 import type { Page } from 'playwright-core';
 
+import { APP_STORE_PREFIX, suiteBrowser, screenshot, type Scheme } from './support/browser';
 import {
-  APP_STORE_PREFIX,
-  suiteBrowser,
-  openApp,
-  screenshot,
-  type Scheme,
-} from './support/browser';
-import {
-  addRefreshCookie,
-  afterFirstSignIn,
   api,
+  freshAccount,
+  openSignedInSeeded,
   type SignedInSession,
-  signInSession,
+  storeJson,
 } from './support/session';
 
 // The challenge page a user walks: the skill path's header, map, a level's start sheet and its
@@ -36,20 +30,12 @@ async function enrol(session: SignedInSession, slug: string): Promise<void> {
 
 /** Signs a fresh account in, seeds the device's runtime, then opens `path`. */
 async function openAs(scheme: Scheme, tag: string, runtime: object | null, path: string) {
-  const session = await signInSession(
-    { email: `path-${tag}-${scheme}-${Date.now()}@tirav.app`, password: 'secret-123' },
-    true,
-  );
-  const app = await openApp(browser, '/', scheme);
-  await addRefreshCookie(app.context, session.cookie);
-  // Signed in first: the first sign-in on a device empties the stores it finds.
-  await afterFirstSignIn(app.page);
-  if (runtime)
-    await app.page.evaluate((seed) => localStorage.setItem(seed.key, seed.value), {
-      key: RUNTIME_KEY,
-      value: JSON.stringify(runtime),
-    });
-  await app.page.goto(new URL(path, app.page.url()).toString());
+  const session = await freshAccount(`path-${tag}-${scheme}`);
+  const app = await openSignedInSeeded(browser, path, session.cookie, scheme, {
+    seed: async ({ page }) => {
+      if (runtime) await storeJson(page, RUNTIME_KEY, runtime);
+    },
+  });
   return { ...app, session };
 }
 

@@ -1,11 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/a11y';
-import { suiteBrowser, openApp, screenshot, type AppPage, type Scheme } from './support/browser';
+import { suiteBrowser, screenshot, type AppPage, type Scheme } from './support/browser';
 import { API_URL } from './support/env';
 import { focusRing } from './support/focus';
 import { emptyCircleIcons } from './support/glyphs';
-import { addRefreshCookie, freshAccount } from './support/session';
+import { freshAccount, openSignedIn } from './support/session';
 
 // Finding foods and logging them against the fake API, each run as a fresh account: the search
 // with a category, a recent food, amounts and the tray; the AI reading; adding to a logged meal
@@ -33,22 +33,21 @@ async function open(
   who?: Account,
 ): Promise<AppPage & { sent: Sent[]; who: Account }> {
   const account = who ?? (await register());
-  const app = await openApp(browser, '/', scheme);
   const sent: Sent[] = [];
-  app.page.on('request', (request) => {
-    if (request.method() === 'GET' || request.method() === 'OPTIONS') return;
-    const url = new URL(request.url());
-    if (url.port !== new URL(API_URL).port) return;
-    let body: Record<string, unknown> | null = null;
-    try {
-      body = request.postDataJSON() as Record<string, unknown>;
-    } catch {
-      body = null;
-    }
-    sent.push({ method: request.method(), path: url.pathname, body });
+  const app = await openSignedIn(browser, path, account.cookie, scheme, ({ page }) => {
+    page.on('request', (request) => {
+      if (request.method() === 'GET' || request.method() === 'OPTIONS') return;
+      const url = new URL(request.url());
+      if (url.port !== new URL(API_URL).port) return;
+      let body: Record<string, unknown> | null = null;
+      try {
+        body = request.postDataJSON() as Record<string, unknown>;
+      } catch {
+        body = null;
+      }
+      sent.push({ method: request.method(), path: url.pathname, body });
+    });
   });
-  await addRefreshCookie(app.context, account.cookie);
-  await app.page.goto(new URL(path, app.page.url()).toString());
   await app.page.waitForFunction(() => document.fonts.check('16px "Estedad-Regular"', 'تیراو'));
   return { ...app, sent, who: account };
 }

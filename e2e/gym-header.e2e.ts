@@ -1,11 +1,5 @@
-import {
-  APP_STORE_PREFIX,
-  suiteBrowser,
-  openApp,
-  screenshot,
-  type Scheme,
-} from './support/browser';
-import { addRefreshCookie, api, signInSession } from './support/session';
+import { APP_STORE_PREFIX, suiteBrowser, screenshot, type Scheme } from './support/browser';
+import { api, freshAccount, openSignedIn } from './support/session';
 
 const browser = suiteBrowser();
 
@@ -22,19 +16,15 @@ const tehranToday = () =>
 describe.each<Scheme>(['light', 'dark'])('the gym header on /gym in %s', (scheme) => {
   it('retries the streak, shows its value and changes the weekly goal', async () => {
     // An account of its own: its journey starts from the seed and its knobs touch no other suite.
-    const account = await signInSession(
-      { email: `gym-header-${scheme}-${Date.now()}@tirav.app`, password: 'secret-123' },
-      true,
-    );
+    const account = await freshAccount(`gym-header-${scheme}`);
     await knob(account.token, { streak: '500' });
-    const app = await openApp(browser, '/', scheme);
+    const app = await openSignedIn(browser, '/gym', account.cookie, scheme, ({ context }) =>
+      // This test's streak is credited today: the streak moment counts as already seen.
+      context.addInitScript({
+        content: `localStorage.setItem(${JSON.stringify(`${APP_STORE_PREFIX}tirav.streak.celebrated.v1:${account.id}:workout`)}, ${JSON.stringify(JSON.stringify({ date: tehranToday(), streak: 99 }))});`,
+      }),
+    );
     const { page, context } = app;
-    // This test's streak is credited today: the streak moment counts as already seen.
-    await context.addInitScript({
-      content: `localStorage.setItem(${JSON.stringify(`${APP_STORE_PREFIX}tirav.streak.celebrated.v1:${account.id}:workout`)}, ${JSON.stringify(JSON.stringify({ date: tehranToday(), streak: 99 }))});`,
-    });
-    await addRefreshCookie(context, account.cookie);
-    await page.goto(new URL('/gym', page.url()).toString());
     await page.getByTestId('gym-header').waitFor({ timeout: 20000 });
 
     // The streak read fails (after the query's one retry): the card offers to try again.

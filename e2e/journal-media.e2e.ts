@@ -3,8 +3,8 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { APP_STORE_PREFIX, suiteBrowser, openApp, screenshot } from './support/browser';
-import { addRefreshCookie, afterFirstSignIn, refreshCookie } from './support/session';
+import { APP_STORE_PREFIX, suiteBrowser, screenshot } from './support/browser';
+import { freshAccount, openSignedInSeeded, storeJson } from './support/session';
 
 // The web keeps a journal memory's picture only while it fits web storage: a larger one stays on
 // screen until the app closes, and its entry says so before and after.
@@ -50,21 +50,11 @@ it('says on the journal entry that a picture too large for the browser is not ke
   const png = await readFile(join(__dirname, 'fixtures', 'future-body-photo.png'));
   await writeFile(picture, Buffer.concat([png, Buffer.alloc(400_000)]));
 
-  const app = await openApp(browser, '/', 'light');
-  const { page, context } = app;
-  const cookie = await refreshCookie(
-    { email: `journal-media-${Date.now()}@tirav.app`, password: 'secret-123' },
-    true,
-  );
-  await addRefreshCookie(context, cookie);
-  // Signed in first: the first sign-in on a device empties the stores it finds.
-  await afterFirstSignIn(page);
-  await page.evaluate((seed) => localStorage.setItem(seed.key, seed.value), {
-    key: RUNTIME_KEY,
-    value: JSON.stringify(CONFIGURED),
+  const { cookie } = await freshAccount('journal-media');
+  const app = await openSignedInSeeded(browser, '/session/record', cookie, 'light', {
+    seed: ({ page: start }) => storeJson(start, RUNTIME_KEY, CONFIGURED),
   });
-
-  await page.goto(new URL('/session/record', page.url()).toString());
+  const { page, context } = app;
   await button(page, 'آماده‌ام').click();
   await button(page, /^خودم ثبت می‌کنم/).click();
   await page.getByLabel('تعداد تکرار رکورد').fill('12');

@@ -1,10 +1,14 @@
-import { randomBytes } from 'node:crypto';
-
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/a11y';
-import { suiteBrowser, openApp, screenshot, type AppPage, type Scheme } from './support/browser';
-import { addRefreshCookie, api, type SignedInSession, signInSession } from './support/session';
+import { suiteBrowser, screenshot, type AppPage, type Scheme } from './support/browser';
+import {
+  api,
+  openSignedIn,
+  type SignedInSession,
+  signInSession,
+  uniqueEmail,
+} from './support/session';
 import { settlesOn } from './support/navigation';
 
 const browser = suiteBrowser();
@@ -17,7 +21,7 @@ type World = { scenario: 'full' | 'locked' | 'empty'; [knob: string]: unknown };
 const LEAGUE_PASSWORD = 'league-pass-1';
 
 async function accountWith(world: World): Promise<SignedInSession & { email: string }> {
-  const email = `league-${randomBytes(5).toString('hex')}@tirav.app`;
+  const email = uniqueEmail('league');
   const session = await signInSession({ email, password: LEAGUE_PASSWORD }, true);
   const set = await api(session, '/__fake/league-friends', 'PUT', world);
   expect(set.status).toBe(204);
@@ -30,19 +34,13 @@ async function writesOf(session: SignedInSession): Promise<string[]> {
 }
 
 async function openAs(session: SignedInSession, route: string, scheme: Scheme): Promise<AppPage> {
-  const app = await openApp(browser, '/', scheme);
-  await addSession(app, session);
-  // The invite share is recorded instead of opening the browser's sheet.
-  await app.context.addInitScript({
-    content:
-      'window.__shared = []; navigator.share = function (data) { window.__shared.push(data.text); return Promise.resolve(); };',
-  });
-  await app.page.goto(new URL(route, app.page.url()).toString());
-  return app;
-}
-
-async function addSession(app: AppPage, session: SignedInSession) {
-  await addRefreshCookie(app.context, session.cookie);
+  return openSignedIn(browser, route, session.cookie, scheme, ({ context }) =>
+    // The invite share is recorded instead of opening the browser's sheet.
+    context.addInitScript({
+      content:
+        'window.__shared = []; navigator.share = function (data) { window.__shared.push(data.text); return Promise.resolve(); };',
+    }),
+  );
 }
 
 /** Reads until the value equals `expected`, for at most 10 s, then compares once more. */

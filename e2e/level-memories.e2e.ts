@@ -14,7 +14,7 @@ import {
 } from './support/browser';
 import { programSkinsOf, type ChestSkin } from '@tirav/contracts';
 
-import { addRefreshCookie, refreshCookie } from './support/session';
+import { addRefreshCookie, freshAccount } from './support/session';
 
 // The session photo of a run by hand, taken on the web from a full-size camera file and kept
 // small, then kept by the reward as a journal memory; and a programme's weekly chest whose first
@@ -47,10 +47,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 
 async function openSeeded(tag: string, path: string, seed: unknown, scheme: Scheme = 'light') {
   const app = await openApp(browser, '/', scheme);
-  const cookie = await refreshCookie(
-    { email: `memories-${tag}-${Date.now()}@tirav.app`, password: 'secret-123' },
-    true,
-  );
+  const { cookie } = await freshAccount(`memories-${tag}`);
   await addRefreshCookie(app.context, cookie);
   await app.page.goto(new URL('/', app.page.url()).toString());
   await app.page.waitForLoadState('networkidle');

@@ -5,17 +5,13 @@ import { API_URL, WEB_URL } from './support/env';
 import {
   APP_STORE_PREFIX,
   launchBrowser,
-  openApp,
   screenshot,
   type Scheme,
   suiteBrowser,
 } from './support/browser';
-import {
-  addRefreshCookie,
-  afterFirstSignIn,
-  refreshCookie,
-  signInSession,
-} from './support/session';
+import { freshAccount, openSignedInSeeded, storeJson } from './support/session';
+
+const RUNTIME_KEY = `${APP_STORE_PREFIX}tirav-challenge-runtime-v1`;
 
 // A push-up level run by hand from its link to the reward and back to the path, a reload in the
 // rest that resumes, and an abandon that keeps nothing. The page clock is ours: the countdown,
@@ -194,20 +190,13 @@ const CHAPTER_DONE = {
 };
 
 async function openSeeded(tag: string, path: string, seed: unknown, scheme: Scheme = 'light') {
-  const app = await openApp(browser, '/', scheme);
-  const cookie = await refreshCookie(
-    { email: `levels-${tag}-${Date.now()}@tirav.app`, password: 'secret-123' },
-    true,
-  );
-  await addRefreshCookie(app.context, cookie);
-  await afterFirstSignIn(app.page);
-  await app.page.evaluate((entry) => localStorage.setItem(entry.key, entry.value), {
-    key: `${APP_STORE_PREFIX}tirav-challenge-runtime-v1`,
-    value: JSON.stringify(seed),
+  const { cookie } = await freshAccount(`levels-${tag}`);
+  return openSignedInSeeded(browser, path, cookie, scheme, {
+    seed: async ({ page }) => {
+      await storeJson(page, RUNTIME_KEY, seed);
+      await page.clock.install();
+    },
   });
-  await app.page.clock.install();
-  await app.page.goto(new URL(path, app.page.url()).toString());
-  return app;
 }
 
 const storedRuntime = (page: Page) =>
@@ -299,19 +288,13 @@ async function holdOpen(page: Page): Promise<Record<string, unknown>> {
 
 describe.each<Scheme>(['light', 'dark'])('a programme chest (%s)', (scheme) => {
   it('is refused while a day is missing on the server, then held open again', async () => {
-    const session = await signInSession(
-      { email: `levels-week-${scheme}-${Date.now()}@tirav.app`, password: 'secret-123' },
-      true,
-    );
-    const { page, context, consoleErrors } = await openApp(browser, '/', scheme);
-    await addRefreshCookie(context, session.cookie);
-    await afterFirstSignIn(page);
-    await page.evaluate((entry) => localStorage.setItem(entry.key, entry.value), {
-      key: `${APP_STORE_PREFIX}tirav-challenge-runtime-v1`,
-      value: JSON.stringify(WEEK_DONE),
-    });
-    await page.goto(
-      new URL('/session/chest/core-path-week-1?slug=core-path', page.url()).toString(),
+    const session = await freshAccount(`levels-week-${scheme}`);
+    const { page, context, consoleErrors } = await openSignedInSeeded(
+      browser,
+      '/session/chest/core-path-week-1?slug=core-path',
+      session.cookie,
+      scheme,
+      { seed: ({ page: start }) => storeJson(start, RUNTIME_KEY, WEEK_DONE) },
     );
     const title = page.getByTestId('chest-title');
     await page.getByTestId('chest-hold').waitFor({ timeout: 20000 });
@@ -405,33 +388,29 @@ describe('a level run on camera', () => {
   });
 
   it('counts both sets from a replayed trace and ends camera-verified', async () => {
-    const app = await openApp(camera, '/', 'light');
-    const cookie = await refreshCookie(
-      { email: `levels-camera-${Date.now()}@tirav.app`, password: 'secret-123' },
-      true,
-    );
-    await app.context.grantPermissions(['camera'], { origin: WEB_URL });
-    await addRefreshCookie(app.context, cookie);
-    const { page } = app;
-    await afterFirstSignIn(page);
-    await page.evaluate(
-      (entry) => {
-        localStorage.setItem(entry.key, entry.value);
-        localStorage.setItem('tirav-pose-stub', 'pushup-clean');
-      },
-      { key: `${APP_STORE_PREFIX}tirav-challenge-runtime-v1`, value: JSON.stringify(CONFIGURED) },
-    );
+    const { cookie } = await freshAccount('levels-camera');
     const sessions: { tier?: string; attestation?: unknown }[] = [];
-    page.on('request', (request) => {
-      if (
-        request.method() === 'POST' &&
-        new URL(request.url()).pathname === '/challenges/skill-path/sessions'
-      )
-        sessions.push(request.postDataJSON());
-    });
-    await page.goto(
-      new URL(`/session/level/skill-path/${LEVEL}?mode=camera`, page.url()).toString(),
+    const app = await openSignedInSeeded(
+      camera,
+      `/session/level/skill-path/${LEVEL}?mode=camera`,
+      cookie,
+      'light',
+      {
+        before: ({ context }) => context.grantPermissions(['camera'], { origin: WEB_URL }),
+        seed: async ({ page: start }) => {
+          await storeJson(start, RUNTIME_KEY, CONFIGURED);
+          await start.evaluate(() => localStorage.setItem('tirav-pose-stub', 'pushup-clean'));
+          start.on('request', (request) => {
+            if (
+              request.method() === 'POST' &&
+              new URL(request.url()).pathname === '/challenges/skill-path/sessions'
+            )
+              sessions.push(request.postDataJSON());
+          });
+        },
+      },
     );
+    const { page } = app;
     for (const n of ['۱', '۲']) {
       const start = button(page, 'روشن کردن دوربین');
       await start

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { suiteBrowser, openApp, screenshot, type Scheme } from './support/browser';
+import { suiteBrowser, screenshot, type Scheme } from './support/browser';
 import { expectAccessible } from './support/a11y';
-import { addRefreshCookie, api, freshAccount } from './support/session';
+import { api, freshAccount, openSignedIn } from './support/session';
 
 const browser = suiteBrowser();
 
@@ -32,15 +32,14 @@ async function signedIn(
 ) {
   const account = await newAccount();
   const target = typeof path === 'string' ? path : await path(account.token);
-  const app = await openApp(browser, '/', scheme);
-  await addRefreshCookie(app.context, account.cookie);
   const purchases: string[] = [];
-  app.page.on('request', (request) => {
-    if (request.method() === 'POST' && new URL(request.url()).pathname === '/tiravak/purchase') {
-      purchases.push(request.postData() ?? '');
-    }
+  const app = await openSignedIn(browser, target, account.cookie, scheme, ({ page }) => {
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname === '/tiravak/purchase') {
+        purchases.push(request.postData() ?? '');
+      }
+    });
   });
-  await app.page.goto(new URL(target, app.page.url()).toString());
   return { ...app, account, purchases };
 }
 
@@ -115,20 +114,25 @@ it("shows a server background's https artwork", async () => {
   const account = await newAccount();
   const bought = await api(account, '/tiravak/purchase', 'POST', { shopItemId: '340' });
   expect(bought.status).toBe(200);
-  const app = await openApp(browser, '/');
-  const { page, context } = app;
   const artwork: string[] = [];
-  // A small picture stands in for the server's artwork host.
-  await context.route('https://cdn.tirav.app/**', async (route) => {
-    artwork.push(route.request().url());
-    const png = Buffer.from(
-      'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNg+M/wn4GB4T8DAwMDAwAZ8QL+0o1g7QAAAABJRU5ErkJggg==',
-      'base64',
-    );
-    await route.fulfill({ status: 200, contentType: 'image/png', body: png });
-  });
-  await addRefreshCookie(context, account.cookie);
-  await page.goto(new URL('/profile?customizer=closet', page.url()).toString());
+  const app = await openSignedIn(
+    browser,
+    '/profile?customizer=closet',
+    account.cookie,
+    'light',
+    async ({ context }) => {
+      // A small picture stands in for the server's artwork host.
+      await context.route('https://cdn.tirav.app/**', async (route) => {
+        artwork.push(route.request().url());
+        const png = Buffer.from(
+          'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNg+M/wn4GB4T8DAwMDAwAZ8QL+0o1g7QAAAABJRU5ErkJggg==',
+          'base64',
+        );
+        await route.fulfill({ status: 200, contentType: 'image/png', body: png });
+      });
+    },
+  );
+  const { page, context } = app;
   await page.getByTestId('closet-tab-background').click();
   const remote = page
     .locator('[data-testid^="closet-scene-remote"], [data-testid^="closet-scene-server"]')

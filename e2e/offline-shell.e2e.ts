@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot } from './support/browser';
-import { addRefreshCookie, api, freshAccount, signInSession } from './support/session';
+import { launchBrowser, screenshot } from './support/browser';
+import { api, freshAccount, openSignedIn } from './support/session';
 
 // The exported build's service worker: once it has precached the build, a reload without a
 // network opens the app from the precache instead of the browser's error page.
@@ -9,11 +9,9 @@ import { addRefreshCookie, api, freshAccount, signInSession } from './support/se
 let browser: Browser;
 
 /** Opens the app signed in from the refresh cookie on the nutrition home, its worker in charge. */
-async function openSignedIn(cookie: string) {
-  const app = await openApp(browser, '/', 'light', undefined, 'allow');
-  const { page, context } = app;
-  await addRefreshCookie(context, cookie);
-  await page.goto(new URL('/verod', page.url()).toString());
+async function openHome(cookie: string) {
+  const app = await openSignedIn(browser, '/verod', cookie, 'light', undefined, 'allow');
+  const { page } = app;
   await page.getByTestId('verod-hero').waitFor({ timeout: 40000 });
   // A string, so the test's compiler leaves the page's own async code alone.
   await page.evaluate(`navigator.serviceWorker.ready.then(() =>
@@ -32,15 +30,8 @@ afterAll(async () => {
 
 it('opens the app on a reload without a network, its shell, scripts and fonts from the precache', async () => {
   const who = await freshAccount('offline');
-  const app = await openApp(browser, '/', 'light', undefined, 'allow');
+  const app = await openHome(who.cookie);
   const { page, context } = app;
-  await addRefreshCookie(context, who.cookie);
-  await page.goto(new URL('/verod', page.url()).toString());
-  await page.getByTestId('verod-hero').waitFor({ timeout: 40000 });
-  // A string, so the test's compiler leaves the page's own async code alone.
-  await page.evaluate(`navigator.serviceWorker.ready.then(() =>
-    navigator.serviceWorker.controller ||
-    new Promise((done) => navigator.serviceWorker.addEventListener('controllerchange', done)))`);
 
   await context.setOffline(true);
   const missing: string[] = [];
@@ -71,9 +62,8 @@ it('opens the app on a reload without a network, its shell, scripts and fonts fr
 }, 120000);
 
 it('opens as the signed-in user after an offline reload, and water logged then reaches the server once', async () => {
-  const account = { email: `offline-water-${Date.now()}@tirav.app`, password: 'secret-123' };
-  const who = await signInSession(account, true);
-  const app = await openSignedIn(who.cookie);
+  const who = await freshAccount('offline-water');
+  const app = await openHome(who.cookie);
   const { page, context } = app;
   const waterLogs = async () => {
     const answer = await api(who, '/nutrition/water');

@@ -8,12 +8,13 @@ import {
   openSignedIn,
   type SignedInSession,
   signInSession,
+  uniqueEmail,
 } from './support/session';
 
 let browser: Browser;
 let account: SignedInSession;
 const CREDENTIALS = {
-  email: `phone-${Date.now()}-${Math.round(Math.random() * 1e6)}@tirav.app`,
+  email: uniqueEmail('phone'),
   password: 'secret-123',
 };
 

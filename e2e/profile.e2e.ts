@@ -60,6 +60,21 @@ describe.each<Scheme>(['light', 'dark'])('the profile tab in %s', (scheme) => {
     await screenshot(page, `profile-name-sheet-${scheme}`);
     await sheet.getByRole('button', { name: 'بستن' }).click();
     await sheet.waitFor({ state: 'hidden' });
+
+    // The mascot's contact shadow: a 172 × 50 drawing whose core is 78 × 13 across its middle.
+    const shadow = await page.evaluate(() => {
+      const box = (el: Element | null) => {
+        const r = el!.getBoundingClientRect();
+        return [Math.round(r.width * 10) / 10, Math.round(r.height * 10) / 10];
+      };
+      const core = document.querySelector('ellipse[fill="url(#shadow-core)"]');
+      return { drawing: box(core?.closest('svg') ?? null), core: box(core) };
+    });
+    expect(shadow).toEqual({ drawing: [172, 50], core: [78, 13] });
+
+    // The hero's settings control opens the settings hub.
+    await page.getByRole('button', { name: 'تنظیمات' }).click();
+    await pathBecomes(page, '/settings');
     expect(consoleErrors.filter((line) => !/webgl|WebGL|three/i.test(line))).toEqual([]);
     await context.close();
   });

@@ -1,5 +1,5 @@
-import { suiteBrowser, openApp, screenshot, type Scheme } from './support/browser';
-import { addRefreshCookie, api, freshAccount } from './support/session';
+import { suiteBrowser, screenshot, type Scheme } from './support/browser';
+import { api, freshAccount, openSignedIn } from './support/session';
 import { inScene, settledWith as shown } from './support/film';
 
 const browser = suiteBrowser();
@@ -13,16 +13,22 @@ async function knob(token: string, value: string): Promise<void> {
 describe.each<Scheme>(['light', 'dark'])('a programme join chapter in %s', (scheme) => {
   it('plays the programme, shows the crowd, joins after a failed try and opens its path', async () => {
     const account = await freshAccount('chapter');
-    const app = await openApp(browser, '/', scheme);
-    const { page, context } = app;
-    await addRefreshCookie(context, account.cookie);
     // The crowd scene is left out when its figure has not come by the time the film leaves
     // the first scene, so the first tap waits for it.
-    const stats = page.waitForResponse(
-      (r) => new URL(r.url()).pathname.endsWith('/challenges/core-path/stats') && r.ok(),
-      { timeout: 20000 },
+    let stats: Promise<unknown> = Promise.resolve();
+    const app = await openSignedIn(
+      browser,
+      '/session/program/core-path',
+      account.cookie,
+      scheme,
+      ({ page: start }) => {
+        stats = start.waitForResponse(
+          (r) => new URL(r.url()).pathname.endsWith('/challenges/core-path/stats') && r.ok(),
+          { timeout: 20000 },
+        );
+      },
     );
-    await page.goto(new URL('/session/program/core-path', page.url()).toString());
+    const { page, context } = app;
 
     await shown(page, 'G0', 'film-btn-tap');
     await stats;

@@ -7,12 +7,11 @@ import { WEB_URL } from './support/env';
 import {
   APP_STORE_PREFIX,
   suiteBrowser,
-  openApp,
   screenshot,
   type AppPage,
   type Scheme,
 } from './support/browser';
-import { addRefreshCookie, afterFirstSignIn, refreshCookie } from './support/session';
+import { freshAccount, openSignedInSeeded, storeJson } from './support/session';
 import { settlesOn } from './support/navigation';
 
 // The push-up set-up, its recalibration and the record test, each on a fresh account. Camera
@@ -38,27 +37,20 @@ async function openAt(
   path: string,
   options: { scheme?: Scheme; tag: string; configured?: boolean; trace?: string },
 ): Promise<AppPage> {
-  const app = await openApp(browser, '/', options.scheme ?? 'light');
-  const cookie = await refreshCookie(
-    { email: `pushup-${options.tag}-${Date.now()}@tirav.app`, password: 'secret-123' },
-    true,
-  );
-  await app.context.grantPermissions(['camera'], { origin: WEB_URL });
-  // On every load: the first sign-in on a device empties what it finds.
-  if (options.trace)
-    await app.context.addInitScript({
-      content: `localStorage.setItem('tirav-pose-stub', ${JSON.stringify(options.trace)});`,
-    });
-  await addRefreshCookie(app.context, cookie);
-  // Signed in first: the first sign-in on a device empties the stores it finds.
-  await afterFirstSignIn(app.page);
-  if (options.configured)
-    await app.page.evaluate((seed) => localStorage.setItem(seed.key, seed.value), {
-      key: RUNTIME_KEY,
-      value: JSON.stringify(CONFIGURED),
-    });
-  await app.page.goto(new URL(path, app.page.url()).toString());
-  return app;
+  const { cookie } = await freshAccount(`pushup-${options.tag}`);
+  return openSignedInSeeded(browser, path, cookie, options.scheme ?? 'light', {
+    before: async ({ context }) => {
+      await context.grantPermissions(['camera'], { origin: WEB_URL });
+      // On every load: the first sign-in on a device empties what it finds.
+      if (options.trace)
+        await context.addInitScript({
+          content: `localStorage.setItem('tirav-pose-stub', ${JSON.stringify(options.trace)});`,
+        });
+    },
+    seed: async ({ page }) => {
+      if (options.configured) await storeJson(page, RUNTIME_KEY, CONFIGURED);
+    },
+  });
 }
 
 /** Waits until the shown step has stepped in: no ancestor is still fading. */

@@ -1,10 +1,8 @@
-import { randomBytes } from 'node:crypto';
-
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/a11y';
-import { suiteBrowser, openApp, screenshot, type Scheme } from './support/browser';
-import { addRefreshCookie, api, openSignedIn, signInSession } from './support/session';
+import { suiteBrowser, screenshot, type Scheme } from './support/browser';
+import { api, freshAccount, openSignedIn } from './support/session';
 
 const browser = suiteBrowser();
 
@@ -14,11 +12,7 @@ const tehranToday = () =>
 
 /** A fresh account whose workout streak is set through the fake API; answers its refresh cookie. */
 async function accountWithStreak(preset: string, streak = 5): Promise<string> {
-  const account = {
-    email: `streak-${randomBytes(5).toString('hex')}@tirav.app`,
-    password: 'streak-pass-1',
-  };
-  const session = await signInSession(account, true);
+  const session = await freshAccount('streak', 'streak-pass-1');
   const set = await api(session, '/__fake/workout-streak', 'PUT', {
     preset,
     today: tehranToday(),
@@ -93,10 +87,8 @@ describe.each<Scheme>(['light', 'dark'])('the streak screens in %s', (scheme) =>
 
 describe('the streak moment trigger', () => {
   it('opens once for a streak credited today, continues, and stays shut after a reload', async () => {
-    const app = await openApp(browser, '/', 'light');
+    const app = await openSignedIn(browser, '/gym', await accountWithStreak('today', 5));
     const { page, context } = app;
-    await addRefreshCookie(context, await accountWithStreak('today', 5));
-    await page.goto(new URL('/gym', page.url()).toString());
     await page.waitForFunction(() => location.pathname === '/streak-celebrate', undefined, {
       timeout: 30000,
     });

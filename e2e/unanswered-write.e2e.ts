@@ -1,8 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { API_URL, WEB_URL } from './support/env';
-import { launchBrowser, openApp } from './support/browser';
-import { addRefreshCookie, freshAccount } from './support/session';
+import { launchBrowser } from './support/browser';
+import { freshAccount, openSignedIn } from './support/session';
 
 let browser: Browser;
 
@@ -71,9 +71,7 @@ describe('a write in flight when the page goes away', () => {
           write.account === account.id,
       );
 
-    const app = await openApp(browser, '/');
-    await addRefreshCookie(app.context, account.cookie);
-    await app.page.goto(`${WEB_URL}/gym`);
+    const app = await openSignedIn(browser, '/gym', account.cookie);
     await app.page.getByTestId('dock-quick-add-disc').click();
     await app.page.getByTestId('quick-row-workout').click();
 

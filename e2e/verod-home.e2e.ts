@@ -1,12 +1,12 @@
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/a11y';
-import { suiteBrowser, openApp, screenshot, type AppPage, type Scheme } from './support/browser';
+import { suiteBrowser, screenshot, type AppPage, type Scheme } from './support/browser';
 import { GALLERY_URL } from './support/env';
 import {
-  addRefreshCookie,
   api,
   freshAccount as registerAccount,
+  openSignedIn,
   type SignedInSession,
 } from './support/session';
 
@@ -33,10 +33,9 @@ async function openHome(
   search = '',
   init?: string,
 ): Promise<AppPage> {
-  const app = await openApp(browser, '/', scheme);
-  if (init) await app.context.addInitScript({ content: init });
-  await addRefreshCookie(app.context, who.cookie);
-  await app.page.goto(new URL(`/verod${search}`, app.page.url()).toString());
+  const app = await openSignedIn(browser, `/verod${search}`, who.cookie, scheme, async (start) => {
+    if (init) await start.context.addInitScript({ content: init });
+  });
   await app.page.getByTestId('verod-hero').waitFor({ timeout: 40000 });
   await app.page.waitForFunction(() => document.fonts.check('16px "Estedad-Regular"', 'تیراو'));
   return app;
@@ -75,6 +74,20 @@ describe.each<Scheme>(['light', 'dark'])('the nutrition home in %s', (scheme) =>
     await until(async () =>
       /^[۰-۹]{2}:[۰-۹]{2}:[۰-۹]{2}$/.test((await text(page, 'verod-fasting')).split('\n')[1] ?? ''),
     );
+    // Its range labels stand in the tile's surface colour at 62 %.
+    const rangeLabels = await page
+      .getByTestId('verod-fasting')
+      .first()
+      .evaluate((tile) =>
+        [...tile.querySelectorAll('[aria-hidden="true"] *')]
+          .filter((el) => el.children.length === 0 && /^[۰-۹]+:۰۰$/.test(el.textContent ?? ''))
+          .map((el) => [el.textContent, getComputedStyle(el).color]),
+      );
+    const surfaceAt62 = scheme === 'dark' ? 'rgba(23, 37, 44, 0.62)' : 'rgba(255, 255, 255, 0.62)';
+    expect(rangeLabels).toEqual([
+      ['۰:۰۰', surfaceAt62],
+      [expect.stringMatching(/^[۰-۹]+:۰۰$/), surfaceAt62],
+    ]);
     await page.evaluate('window.scrollTo(0, 0)');
     await page.getByTestId('verod-home').evaluate((el) => el.scrollTo(0, 0));
     await screenshot(page, `verod-home-${scheme}`);

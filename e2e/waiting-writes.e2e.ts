@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot, type Scheme } from './support/browser';
-import { addRefreshCookie, api, freshAccount, type SignedInSession } from './support/session';
+import { launchBrowser, screenshot, type Scheme } from './support/browser';
+import { api, freshAccount, openSignedIn, type SignedInSession } from './support/session';
 
 // Entries logged while the server is down or the phone offline wait, survive a reload and land
 // once; a sign-out with entries waiting asks before anything is discarded.
@@ -48,9 +48,7 @@ async function logGlass(page: Page, glass: number): Promise<void> {
 }
 
 async function openHome(who: SignedInSession, scheme: Scheme, serviceWorkers: 'allow' | 'block') {
-  const app = await openApp(browser, '/', scheme, undefined, serviceWorkers);
-  await addRefreshCookie(app.context, who.cookie);
-  await app.page.goto(new URL('/verod', app.page.url()).toString());
+  const app = await openSignedIn(browser, '/verod', who.cookie, scheme, undefined, serviceWorkers);
   await app.page.getByTestId('verod-hero').waitFor({ timeout: 40000 });
   return app;
 }

@@ -2,8 +2,8 @@
 // them is the current one, later days are locked, and a day that does not exist cannot start.
 import type { Page } from 'playwright-core';
 
-import { suiteBrowser, openApp, screenshot, type Scheme } from './support/browser';
-import { addRefreshCookie, api, freshAccount } from './support/session';
+import { suiteBrowser, screenshot, type Scheme } from './support/browser';
+import { api, freshAccount, openSignedIn } from './support/session';
 
 const browser = suiteBrowser();
 
@@ -15,16 +15,24 @@ async function bankDays(token: string, slug: string, completed: number): Promise
   expect(answer.status).toBe(200);
 }
 
-async function signedInWithDays(scheme: Scheme, slug: string, completed: number) {
+const dayPath = (slug: string, levelId: string) => `/workout/${slug}/${levelId}`;
+
+/** A fresh account with `completed` days of `slug` banked, signed in on the day page `day`. */
+async function signedInWithDays(
+  scheme: Scheme,
+  slug: string,
+  completed: number,
+  day: [slug: string, levelId: string],
+) {
   const session = await freshAccount('day-states', 'tirav-days-1');
   await bankDays(session.token, slug, completed);
-  const app = await openApp(browser, '/', scheme);
-  await addRefreshCookie(app.context, session.cookie);
+  const app = await openSignedIn(browser, dayPath(...day), session.cookie, scheme);
+  await app.page.getByTestId('day-page').waitFor({ timeout: 20000 });
   return app;
 }
 
 const openDay = async (page: Page, slug: string, levelId: string) => {
-  await page.goto(new URL(`/workout/${slug}/${levelId}`, page.url()).toString());
+  await page.goto(new URL(dayPath(slug, levelId), page.url()).toString());
   await page.getByTestId('day-page').waitFor({ timeout: 20000 });
 };
 
@@ -33,11 +41,10 @@ const startLabel = async (page: Page) =>
 
 describe.each<Scheme>(['light', 'dark'])('programme days in each state, in %s', (scheme) => {
   it('reads the banked days as done, the next as current and those beyond as locked', async () => {
-    const app = await signedInWithDays(scheme, 'core-path', 2);
+    const app = await signedInWithDays(scheme, 'core-path', 2, ['core-path', 'core-day-03']);
     const { page } = app;
 
     // The current day is editable once the server's days are adopted.
-    await openDay(page, 'core-path', 'core-day-03');
     await page.getByTestId('day-edit-toggle').waitFor({ timeout: 15000 });
     expect(await startLabel(page)).toBe('شروع تمرین');
 
@@ -63,9 +70,8 @@ describe.each<Scheme>(['light', 'dark'])('programme days in each state, in %s', 
 });
 
 it("draws a focus workout under its hero at the hero's size", async () => {
-  const app = await signedInWithDays('light', 'core-path', 0);
+  const app = await signedInWithDays('light', 'core-path', 0, ['focus-workouts', 'focus-back']);
   const { page } = app;
-  await openDay(page, 'focus-workouts', 'focus-back');
   const hero = page.getByTestId('day-hero');
   await hero.waitFor({ timeout: 15000 });
   // The back hero in a 390 px window: 300 wide and 300 / 2.658 high.
@@ -86,9 +92,8 @@ it("draws a focus workout under its hero at the hero's size", async () => {
 });
 
 it('shows a day that does not exist without a start', async () => {
-  const app = await signedInWithDays('light', 'core-path', 1);
+  const app = await signedInWithDays('light', 'core-path', 1, ['core-path', 'core-day-99']);
   const { page } = app;
-  await openDay(page, 'core-path', 'core-day-99');
   await page.getByText('این روز پیدا نشد').waitFor({ timeout: 15000 });
   expect(await page.getByTestId('day-start').count()).toBe(0);
   expect(app.consoleErrors).toEqual([]);

@@ -4,36 +4,26 @@ import { expectAccessible } from './support/a11y';
 import {
   APP_STORE_PREFIX,
   suiteBrowser,
-  openApp,
   screenshot,
   type AppPage,
   type Scheme,
 } from './support/browser';
-import { addRefreshCookie, refreshCookie } from './support/session';
+import { freshAccount, openSignedIn } from './support/session';
 import { settlesOn } from './support/navigation';
 
 const browser = suiteBrowser();
 
 const DRAFTS = 'tirav-workout-day-drafts-v1';
 const strip = (text: string | null) => (text ?? '').replace(/\u200c/g, '');
-let accounts = 0;
-
 async function signedIn(path: string, scheme: Scheme): Promise<AppPage> {
-  accounts += 1;
-  const cookie = await refreshCookie(
-    { email: `day-${Date.now()}-${accounts}@tirav.app`, password: 'tirav-day-1' },
-    true,
-  );
-  const app = await openApp(browser, '/', scheme);
-  if (scheme === 'dark') {
-    await app.page.evaluate(
-      (prefix) => localStorage.setItem(`${prefix}tirav-theme`, 'dark'),
-      APP_STORE_PREFIX,
-    );
-  }
-  await addRefreshCookie(app.context, cookie);
-  await app.page.goto(new URL(path, app.page.url()).toString());
-  return app;
+  const { cookie } = await freshAccount('day', 'tirav-day-1');
+  return openSignedIn(browser, path, cookie, scheme, async ({ page }) => {
+    if (scheme === 'dark')
+      await page.evaluate(
+        (prefix) => localStorage.setItem(`${prefix}tirav-theme`, 'dark'),
+        APP_STORE_PREFIX,
+      );
+  });
 }
 
 const draftOf = (page: Page, key: string) =>

@@ -17,7 +17,17 @@ describe.each<Scheme>(['light', 'dark'])('the weekly goal kit in %s', (scheme) =
     await screenshot(tab, `kit-workout-sheet-${scheme}`, {
       exclude: ['[data-testid="sheet-scrim"]'],
     });
-    await tab.getByTestId('weekly-goal-5').click();
+    // Held down, a goal button shrinks to 0.92 and does not sink; let go, it chooses.
+    const five = (await tab.getByTestId('weekly-goal-5').boundingBox())!;
+    await tab.mouse.move(five.x + five.width / 2, five.y + five.height / 2);
+    await tab.mouse.down();
+    await tab.waitForFunction(
+      () =>
+        getComputedStyle(
+          document.querySelector('[data-testid="weekly-goal-5"]')!.firstElementChild!,
+        ).transform === 'matrix(0.92, 0, 0, 0.92, 0, 0)',
+    );
+    await tab.mouse.up();
     await tab.getByTestId('weekly-goal-5').waitFor({ state: 'detached' });
     await expect(tab.getByTestId('weekly-goal-centre').textContent()).resolves.toBe('۲/۵');
     expect(errors).toEqual([]);

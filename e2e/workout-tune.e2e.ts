@@ -1,20 +1,13 @@
-import { randomBytes } from 'node:crypto';
-
-import { suiteBrowser, openApp, screenshot, type Scheme } from './support/browser';
-import { addRefreshCookie, refreshCookie } from './support/session';
+import { suiteBrowser, screenshot, type Scheme } from './support/browser';
+import { freshAccount, openSignedIn } from './support/session';
 
 const browser = suiteBrowser();
 
 const ROUTE = '/workout/starter-path/starter-day-01/tune';
 
 async function openTune(scheme: Scheme) {
-  const app = await openApp(browser, '/', scheme);
-  const cookie = await refreshCookie(
-    { email: `tune-${randomBytes(5).toString('hex')}@tirav.app`, password: 'tune-pass-1' },
-    true,
-  );
-  await addRefreshCookie(app.context, cookie);
-  await app.page.goto(new URL(ROUTE, app.page.url()).toString());
+  const { cookie } = await freshAccount('tune', 'tune-pass-1');
+  const app = await openSignedIn(browser, ROUTE, cookie, scheme);
   await app.page.getByTestId('tune-ask').waitFor({ timeout: 20000 });
   return app;
 }

@@ -69,9 +69,11 @@ export async function openSignedIn(
   path: string,
   cookie: string,
   scheme: Scheme = 'light',
-  before?: (app: AppPage) => Promise<void> | void,
+  before?: (app: AppPage) => unknown,
+  /** Only a test about the build's service worker lets it run. */
+  serviceWorkers: 'allow' | 'block' = 'block',
 ): Promise<AppPage> {
-  const app = await openApp(browser, '/', scheme);
+  const app = await openApp(browser, '/', scheme, undefined, serviceWorkers);
   await before?.(app);
   await addRefreshCookie(app.context, cookie);
   await app.page.goto(new URL(path, app.page.url()).toString());
@@ -87,3 +89,33 @@ export async function afterFirstSignIn(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1500);
 }
+
+/**
+ * Opens `path` signed in on a device whose first sign-in has already run, so what `seed` stores
+ * on the start page stays: `before` runs before the cookie is set, as for `openSignedIn`.
+ */
+export async function openSignedInSeeded(
+  browser: SuiteBrowser,
+  path: string,
+  cookie: string,
+  scheme: Scheme = 'light',
+  steps: {
+    before?: (app: AppPage) => unknown;
+    seed?: (app: AppPage) => unknown;
+  } = {},
+): Promise<AppPage> {
+  const app = await openApp(browser, '/', scheme);
+  await steps.before?.(app);
+  await addRefreshCookie(app.context, cookie);
+  await afterFirstSignIn(app.page);
+  await steps.seed?.(app);
+  await app.page.goto(new URL(path, app.page.url()).toString());
+  return app;
+}
+
+/** Stores `value` as JSON under `key` in the page's local storage. */
+export const storeJson = (page: Page, key: string, value: unknown) =>
+  page.evaluate((entry) => localStorage.setItem(entry.key, entry.value), {
+    key,
+    value: JSON.stringify(value),
+  });

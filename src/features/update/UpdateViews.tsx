@@ -43,7 +43,6 @@ export function UpdateHintCard({
         borderRadius: radii.card,
         paddingStart: 12,
         paddingEnd: 6,
-        marginBottom: 12,
       }}
     >
       <Pressable

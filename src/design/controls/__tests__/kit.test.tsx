@@ -14,7 +14,14 @@ import {
   resetRevealMemory,
 } from '../display';
 import { FeatureDisclosure } from '../FeatureDisclosure';
-import { BlurTargetView, BlurView, GlassBar, GlassControls, GlassSurface } from '../glass';
+import {
+  BlurTargetView,
+  BlurView,
+  GlassBar,
+  GlassControls,
+  GlassSurface,
+  useGlassSetting,
+} from '../glass';
 import { CachedImage, DataList, SectionDataList } from '../lists';
 import { OptionList } from '../OptionList';
 import { RoundControl, TextLink } from '../RoundControl';
@@ -187,6 +194,24 @@ describe('glass', () => {
     );
     expect(!!screen.queryByTestId('glass-bar-background', hidden)).toBe(drawn);
   });
+
+  it.each(['controls', 'standard', 'glass'] as const)(
+    "a %s bar takes its screen's backdrop but hands no blur target to its controls",
+    (appearance) => {
+      const seen: unknown[] = [];
+      function Probe() {
+        seen.push(useGlassSetting().blurTarget);
+        return null;
+      }
+      wrap(
+        <GlassBar testID="bar" appearance={appearance} blurTarget={{ current: null }}>
+          <Probe />
+        </GlassBar>,
+      );
+      expect(seen.length).toBeGreaterThan(0);
+      expect(seen.every((target) => target === undefined)).toBe(true);
+    },
+  );
 });
 
 describe('RoundControl', () => {

@@ -19,6 +19,19 @@ import {
   withAlpha,
 } from '@/design';
 
+// The form parts the steps lay out beside these widgets, offered from here under their own names.
+export {
+  FooterCTA,
+  HoldToCommitButton,
+  InfoBlocks,
+  MultiOptionRow,
+  NumericStepper,
+  OptionRow,
+  StarRow,
+  TextField,
+  VisualTile,
+} from '@/design';
+
 export type NumericAnswerProps = {
   value?: number | null;
   onChange: (value: number) => void;

@@ -10,6 +10,7 @@ import { colorsByScheme, palette, ThemeProvider, tones, type Scheme } from '@/de
 
 import { ProfileDesignContext } from '../atoms';
 import { ProfileRecordsCard } from '../cards';
+import { ProfileHeroTopScrim } from '../Hero';
 import {
   PersonStats,
   RingBadge,
@@ -254,5 +255,26 @@ describe("the records card's way to the challenges", () => {
     expect(pill !== null).toBe(shown);
     if (pill) fireEvent.press(pill);
     expect(open).toHaveBeenCalledTimes(shown ? 1 : 0);
+  });
+});
+
+describe('the hero top scrim', () => {
+  it('shades the top 80 px from half black to clear, untouchable and unread', () => {
+    draw(<ProfileHeroTopScrim />);
+    const scrim = screen.getByTestId('profile-hero-top-scrim', { includeHiddenElements: true });
+    expect(screen.queryByTestId('profile-hero-top-scrim')).toBeNull();
+    expect(scrim.props.pointerEvents).toBe('none');
+    expect(StyleSheet.flatten(scrim.props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      height: 80,
+    });
+    const stops = scrim
+      .findAll((node) => node.props.stopOpacity !== undefined && typeof node.type !== 'string')
+      .map((node) => [node.props.offset, node.props.stopColor, node.props.stopOpacity]);
+    expect(stops).toEqual([
+      [0, '#000000', 0.5],
+      [1, '#000000', 0],
+    ]);
   });
 });

@@ -8,6 +8,7 @@ import type {
   PublicLook,
 } from '@tirav/contracts';
 
+import { profileHeroLayout, TOP_BAR_HEIGHT } from '../hero-layout';
 import {
   canSaveNames,
   fadeInteractive,
@@ -323,6 +324,20 @@ describe('hero geometry and fades', () => {
     [1100, 47, 304],
   ])('a window %d tall (inset %d) boxes the character %d tall', (height, inset, box) => {
     expect(heroGeometry(390, height, inset).character.height).toBeCloseTo(box);
+  });
+
+  it("is the shared hero layout with the top bar's bottom edge beside it", () => {
+    for (const [w, h, inset] of [
+      [390, 844, 47],
+      [320, 568, 20],
+      [768, 1024, 0],
+    ] as const) {
+      const layout = profileHeroLayout(w, h, inset);
+      expect(heroGeometry(w, h, inset)).toEqual({
+        ...layout,
+        topBarBottom: layout.topBarTop + TOP_BAR_HEIGHT,
+      });
+    }
   });
 
   it('a top inset under 12 still places the bar 12 down', () => {

@@ -1,6 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, Linking, Platform } from 'react-native';
+import { BackHandler, Linking, Platform, StyleSheet, View } from 'react-native';
 
 import { platformQueryKeys } from '@/api';
 import { renderIn } from '@/features/trackers/__tests__/support';
@@ -76,6 +76,27 @@ describe('update hint', () => {
     screen.unmount();
     renderIn(<UpdateHint />, clientWith(rules('1.9.0', '1.9.0')));
     expect(screen.queryByTestId('update-hint')).toBeNull();
+  });
+
+  it('keeps 16 px below itself while it shows, and takes no room with nothing to announce', () => {
+    // 1.4.0 was closed above; a later version shows again.
+    renderIn(<UpdateHint />, clientWith(rules('1.0.0', '1.5.0')));
+    // The card and each wrapper around it, once each.
+    const room = new Set<number>();
+    for (let node = screen.getByTestId('update-hint'); node; node = node.parent!) {
+      const margin = StyleSheet.flatten(node.props.style)?.marginBottom;
+      if (typeof margin === 'number') room.add(margin);
+      if (!node.parent) break;
+    }
+    expect([...room]).toEqual([16]);
+    screen.unmount();
+    renderIn(
+      <View testID="slot">
+        <UpdateHint />
+      </View>,
+      clientWith(rules('1.0.0', '1.3.0')),
+    );
+    expect(screen.getByTestId('slot')).toBeEmptyElement();
   });
 
   it('lists three releases and counts the rest; a day that does not exist shows no day', () => {

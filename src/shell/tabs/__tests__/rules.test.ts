@@ -8,6 +8,9 @@ import {
   showsTiravDock,
   tabIsParked,
 } from '../dock-rules';
+import * as profileHero from '@/features/profile/hero-layout';
+
+import * as shellHero from '../hero-layout';
 import {
   fitToHeadroom,
   gymGallerySlideWidth,
@@ -264,6 +267,33 @@ describe('quick add', () => {
 });
 
 describe('profile hero layout', () => {
+  const HERO_NAMES = [
+    'HERO_VH',
+    'HERO_MAX',
+    'TOP_BAR_TOP',
+    'TOP_BAR_FLOOR',
+    'TOP_BAR_HEIGHT',
+    'CHARACTER_TOP',
+    'CHARACTER_TOP_VH',
+    'CHARACTER_VH',
+    'CHARACTER_MIN_HEIGHT',
+    'CHARACTER_MAX_HEIGHT',
+    'CHARACTER_VW',
+    'CHARACTER_MAX_WIDTH',
+    'CHARACTER_FOOT_INSET',
+    'DOCK_LIFT',
+    'DOCK_HEIGHT',
+    'profileHeroLayout',
+    'fitToHeadroom',
+  ];
+
+  it("is the profile screen's own: the fifteen constants and both functions, by name", () => {
+    const shell = shellHero as Record<string, unknown>;
+    const profile = profileHero as Record<string, unknown>;
+    expect(Object.keys(profile).sort()).toEqual([...HERO_NAMES].sort());
+    for (const name of HERO_NAMES) expect(shell[name]).toBe(profile[name]);
+  });
+
   it('fits a 390 × 844 window with a 47 inset', () => {
     const l = profileHeroLayout(390, 844, 47);
     expect(l.heroHeight).toBeCloseTo(506.4, 6);

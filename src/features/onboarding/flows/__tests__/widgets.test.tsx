@@ -3,6 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import * as design from '@/design';
 import { setHapticsDriver, setHapticsEnabled, ThemeProvider } from '@/design';
 
 import {
@@ -18,6 +19,7 @@ import {
   SourceBadge,
   type QuestionChoice,
 } from '..';
+import * as answers from '../answers';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -211,6 +213,16 @@ describe('numeric answer', () => {
     expect(screen.getByTestId('numeric-entry').props.value).toBe('۳۵');
   });
 
+  it('shows min without a value in the stepper too, and its plus reports min plus a step', () => {
+    const onChange = jest.fn();
+    wrap(<NumericAnswer min={35} max={250} step={5} onChange={onChange} />);
+    expect(screen.getAllByText('۳۵').length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByLabelText('بیشتر'));
+    expect(onChange).toHaveBeenLastCalledWith(40);
+    fireEvent.press(screen.getByLabelText('کمتر'));
+    expect(onChange).toHaveBeenLastCalledWith(35);
+  });
+
   it('reports on the return key too', () => {
     const onChange = jest.fn();
     wrap(<NumericAnswer onChange={onChange} />);
@@ -219,6 +231,24 @@ describe('numeric answer', () => {
     fireEvent.changeText(field, '42');
     fireEvent(field, 'submitEditing');
     expect(onChange).toHaveBeenCalledWith(42);
+  });
+});
+
+describe('form parts beside the widgets', () => {
+  it.each([
+    'FooterCTA',
+    'HoldToCommitButton',
+    'InfoBlocks',
+    'MultiOptionRow',
+    'NumericStepper',
+    'OptionRow',
+    'StarRow',
+    'TextField',
+    'VisualTile',
+  ])('offers the design kit’s own %s', (name) => {
+    const own = (design as Record<string, unknown>)[name];
+    expect(own).toBeDefined();
+    expect((answers as Record<string, unknown>)[name]).toBe(own);
   });
 });
 
