@@ -34,8 +34,15 @@ async function heapAfterGc(context: BrowserContext, page: Page): Promise<number>
   return usedSize;
 }
 
+// The web store keeps each instance's keys under its id and a backslash.
 const storedCopyChars = (page: Page) =>
-  page.evaluate((key) => localStorage.getItem(key)?.length ?? 0, CACHE_KEY);
+  page.evaluate((key) => {
+    for (let i = 0; i < localStorage.length; i += 1) {
+      const name = localStorage.key(i) ?? '';
+      if (name === key || name.endsWith(`\\${key}`)) return localStorage.getItem(name)?.length ?? 0;
+    }
+    return 0;
+  }, CACHE_KEY);
 
 async function wheel(page: Page, steps: number, delta: number): Promise<void> {
   await page.mouse.move(195, 500);
@@ -70,8 +77,9 @@ async function appCase(years: number): Promise<BenchResult[]> {
     // The home, first show and a scroll down and up.
     await page.goto(url('/verod'));
     await page.getByTestId('verod-hero').waitFor({ timeout: 60000 });
+    say('home, longest task, start to first show', longTaskFigure(await takeLongestTask(page)));
     await page.waitForTimeout(2500);
-    say('home, longest task to settled', longTaskFigure(await takeLongestTask(page)));
+    say('home, longest task, first show to settled', longTaskFigure(await takeLongestTask(page)));
     for (const direction of [1, -1]) await wheel(page, 30, direction * 40);
     await page.waitForTimeout(300);
     say('home, longest task scrolling', longTaskFigure(await takeLongestTask(page)));
@@ -80,8 +88,12 @@ async function appCase(years: number): Promise<BenchResult[]> {
     // The calendar: open, then each earlier day of the week picked in turn.
     await page.goto(url('/verod/today'));
     await page.getByTestId('verod-week').waitFor({ timeout: 60000 });
+    say('calendar, longest task, start to first show', longTaskFigure(await takeLongestTask(page)));
     await page.waitForTimeout(1500);
-    say('calendar, longest task to settled', longTaskFigure(await takeLongestTask(page)));
+    say(
+      'calendar, longest task, first show to settled',
+      longTaskFigure(await takeLongestTask(page)),
+    );
     const days = page.locator('[data-testid^="week-day-"]:not([aria-disabled="true"])');
     const count = await days.count();
     for (let i = 0; i < count; i += 1) {
@@ -95,9 +107,13 @@ async function appCase(years: number): Promise<BenchResult[]> {
     // Insights: first show, four week steps, the whole card stack scrolled.
     await page.goto(url('/insights'));
     await page.getByTestId('week-summary-hero').waitFor({ timeout: 60000 });
+    say('insights, longest task, start to first show', longTaskFigure(await takeLongestTask(page)));
     await page.getByText('کربوهیدرات در محدوده').first().waitFor({ timeout: 60000 });
     await page.waitForTimeout(2500);
-    say('insights, longest task to settled', longTaskFigure(await takeLongestTask(page)));
+    say(
+      'insights, longest task, first show to settled',
+      longTaskFigure(await takeLongestTask(page)),
+    );
     await page.evaluate(FRAME_GAPS);
     const older = page.getByRole('button', { name: 'هفتهٔ قبل', exact: true });
     const newer = page.getByRole('button', { name: 'هفتهٔ بعد', exact: true });
@@ -127,6 +143,24 @@ async function appCase(years: number): Promise<BenchResult[]> {
       'stored query copy after the three screens',
       `${formatBytes(stored)} (${((stored / CACHE_MAX_CHARS) * 100).toFixed(0)} % of its cap)`,
     );
+    if (process.env.BENCH_HISTORY_DUMP) {
+      // The largest stored queries, to see what the copy holds.
+      const largest = await page.evaluate((key) => {
+        for (let i = 0; i < localStorage.length; i += 1) {
+          const name = localStorage.key(i) ?? '';
+          if (!name.endsWith(key)) continue;
+          const copy = JSON.parse(localStorage.getItem(name) ?? '{}') as {
+            state: { queries: { queryKey: unknown; state: unknown }[] };
+          };
+          return copy.state.queries
+            .map((q) => [JSON.stringify(q.queryKey), JSON.stringify(q.state).length] as const)
+            .sort((a, b) => b[1] - a[1])
+            .slice(0, 8);
+        }
+        return [];
+      }, CACHE_KEY);
+      for (const [queryKey, size] of largest) say(`stored ${queryKey}`, formatBytes(size));
+    }
     await page.goto(url('/verod'));
     await page.getByTestId('verod-hero').waitFor({ timeout: 60000 });
     await page.waitForTimeout(2500);
@@ -145,6 +179,7 @@ async function weightCase(years: number): Promise<BenchResult[]> {
     `page=weight&years=${years}`,
     async (page, context) => {
       await page.getByTestId('weight-detail').waitFor({ timeout: 60000 });
+      const start = await takeLongestTask(page);
       await page.waitForTimeout(1500);
       const first = await takeLongestTask(page);
       await wheel(page, 20, 60);
@@ -153,7 +188,14 @@ async function weightCase(years: number): Promise<BenchResult[]> {
       const scroll = await takeLongestTask(page);
       const heap = await heapAfterGc(context, page);
       return [
-        { name: `${years} y: weight page, longest task to settled`, figure: longTaskFigure(first) },
+        {
+          name: `${years} y: weight page, longest task, start to first show`,
+          figure: longTaskFigure(start),
+        },
+        {
+          name: `${years} y: weight page, longest task, first show to settled`,
+          figure: longTaskFigure(first),
+        },
         { name: `${years} y: weight page, longest task scrolling`, figure: longTaskFigure(scroll) },
         { name: `${years} y: weight page, heap`, figure: formatBytes(heap) },
       ];

@@ -252,6 +252,30 @@ export function makeHistory(years: number, endMs: number, utcOffsetMinutes = 0):
   return history;
 }
 
+/** Only the weigh-ins: a morning reading on most of the `years` of days before `endMs`'s day. */
+export function makeWeighIns(years: number, endMs: number): WeightLog[] {
+  const endDay = Math.floor(endMs / DAY_MS) * DAY_MS;
+  const days = Math.max(0, Math.round(years * 365.25));
+  const next = numbers(days * 104_729 + 3);
+  const rows: WeightLog[] = [];
+  let weight = 92;
+  for (let back = 1; back <= days; back += 1) {
+    weight = Math.min(130, Math.max(60, weight + (next() - 0.48) * 0.3));
+    if (next() >= 0.7) continue;
+    const when = iso(endDay - back * DAY_MS + 4.5 * 3_600_000);
+    const id = `weight_${dayKey(endDay - back * DAY_MS)}`;
+    rows.push({
+      id,
+      weightKg: tenth(weight),
+      note: null,
+      photoUrl: null,
+      occurredAt: when,
+      createdAt: when,
+    });
+  }
+  return rows;
+}
+
 function emptyStreak(): StreakState {
   return {
     currentStreak: 0,

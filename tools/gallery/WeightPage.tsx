@@ -9,7 +9,7 @@ import type { WeightLog } from '@tirav/contracts';
 import { nutritionKeys } from '@/api/nutrition';
 import { WeightDetailScreen } from '@/features/nutrition-home';
 
-import { makeHistory } from '../fake-api/history';
+import { makeWeighIns } from '../fake-api/history';
 
 const DAY = 86400000;
 
@@ -23,7 +23,7 @@ function seededClient(): QueryClient {
   const now = Date.now();
   const years = Number(new URLSearchParams(globalThis.location?.search ?? '').get('years')) || 0;
   if (years > 0) {
-    client.setQueryData(nutritionKeys.weight.list({}), makeHistory(years, now).weight);
+    client.setQueryData(nutritionKeys.weight.list({}), makeWeighIns(years, now));
     return client;
   }
   const logs: WeightLog[] = [81.2, 80.9, 80.4, 80.6, 79.9, 79.5, 79.1].map((weightKg, i) => {

@@ -9,7 +9,7 @@ import {
 } from '@tirav/contracts';
 import { z } from 'zod';
 
-import { makeHistory } from '../history';
+import { makeHistory, makeWeighIns } from '../history';
 import { registerToken, serveFakeApi } from './support';
 
 let base: string;
@@ -59,6 +59,15 @@ describe('a seeded history', () => {
     const mealDays = new Set(history.meals.map((meal) => meal.id.split('_')[1]));
     expect(mealDays.size).toBe(days);
     expect(makeHistory(years, END, TEHRAN).weight).toEqual(history.weight);
+  });
+
+  it('gives weigh-ins alone, contract-valid and newest first, for the weight page', () => {
+    const rows = makeWeighIns(10, END);
+    expect(z.array(WeightLogSchema).safeParse(rows).success).toBe(true);
+    const times = rows.map((row) => Date.parse(row.occurredAt));
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    expect(rows.length).toBeGreaterThan(2000);
+    expect(makeWeighIns(10, END)).toEqual(rows);
   });
 
   it("fills only the bearer's account, and its streak answers as its own", async () => {
