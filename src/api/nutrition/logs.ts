@@ -280,10 +280,18 @@ export const createWeightLog = (body: CreateWeightLogBody, signal?: AbortSignal)
 export const removeWeightLog = (id: string, signal?: AbortSignal) =>
   removeLog(NUTRITION_PATHS.weight, id, signal);
 
+/**
+ * Rows of the whole weight list the stored copy keeps: its readers want the latest weigh-in and
+ * the last month, and years of them would fill the copy.
+ */
+export const WEIGHT_LIST_STORED_ROWS = 200;
+
 export function useWeightLogs(params: RangeParams = {}, options?: QueryOptions<WeightLog[]>) {
+  const whole = params.from === undefined && params.to === undefined;
   return useQuery({
     staleTime: STALE.personal,
     ...options,
+    ...(whole ? { meta: { ...options?.meta, storedRows: WEIGHT_LIST_STORED_ROWS } } : {}),
     queryKey: nutritionKeys.weight.list(params),
     queryFn: ({ signal }) => listWeightLogs(params, signal),
   });

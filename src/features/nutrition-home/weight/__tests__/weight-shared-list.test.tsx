@@ -41,6 +41,8 @@ it('the home and the weight page read one cached list; the page keeps only its w
   expect(seen.filter((request) => request.method === 'GET')).toHaveLength(1);
   expect(new URL(seen[0]!.url, 'http://x').searchParams.has('from')).toBe(false);
   expect(client.getQueryCache().getAll()).toHaveLength(1);
+  // Years of weigh-ins do not fill the stored copy: it keeps the newest rows of the whole list.
+  expect(client.getQueryCache().getAll()[0]!.meta).toMatchObject({ storedRows: 200 });
   // The home's latest weight still comes from the whole list.
   expect(result.current.home.data?.map((row) => row.id)).toEqual([
     'today',
