@@ -204,11 +204,43 @@ async function weightCase(years: number): Promise<BenchResult[]> {
   );
 }
 
+const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS) || 1);
+
+/**
+ * Each figure as the median of its rounds, the rounds after it: a shared machine stalls now and
+ * then, and one stall is not the screen's.
+ */
+export function medianOfRounds(rounds: readonly BenchResult[][]): BenchResult[] {
+  const first = rounds[0] ?? [];
+  if (rounds.length < 2) return [...first];
+  return first.map(({ name, figure }, i) => {
+    const seen = rounds.map((round) => round[i]?.figure ?? '');
+    const values = seen.map((text) => (text.startsWith('none') ? 0 : parseFloat(text)));
+    if (values.some((value) => Number.isNaN(value))) return { name, figure };
+    const sorted = [...values].sort((a, b) => a - b);
+    const middle = sorted[Math.floor(sorted.length / 2)]!;
+    const unit = figure.startsWith('none') ? 'ms' : figure.replace(/^[\d.]+\s*/, '').split(' ')[0];
+    // Sizes are the same every round.
+    if (unit !== 'ms' && unit !== 'MiB') return { name, figure };
+    const shown = (value: number) => (unit === 'MiB' ? value.toFixed(2) : value.toFixed(0));
+    return {
+      name,
+      figure: `${shown(middle)} ${unit} (rounds: ${values.map(shown).join(', ')})`,
+    };
+  });
+}
+
+async function inRounds(run: () => Promise<BenchResult[]>): Promise<BenchResult[]> {
+  const rounds: BenchResult[][] = [];
+  for (let i = 0; i < ROUNDS; i += 1) rounds.push(await run());
+  return medianOfRounds(rounds);
+}
+
 export const historyBench: Bench = {
   name: 'history: home, calendar, insights at 0, 2 and 10 years of logs',
   async run() {
     const out: BenchResult[] = [];
-    for (const years of cases()) out.push(...(await appCase(years)));
+    for (const years of cases()) out.push(...(await inRounds(() => appCase(years))));
     return out;
   },
 };
@@ -217,7 +249,7 @@ export const weightHistoryBench: Bench = {
   name: 'history: weight page at 0, 2 and 10 years of weigh-ins',
   async run() {
     const out: BenchResult[] = [];
-    for (const years of cases()) out.push(...(await weightCase(years)));
+    for (const years of cases()) out.push(...(await inRounds(() => weightCase(years))));
     return out;
   },
 };
