@@ -6,7 +6,7 @@ import { API_PORT, signedInContext, withWebApp } from './web';
 const WEB_PORT = Number(process.env.BENCH_INSIGHTS_PORT ?? 8797);
 
 /** The longest gap between display frames since the last reset, read and reset by the bench. */
-const FRAME_GAPS = `
+export const FRAME_GAPS = `
   window.__gaps = { last: 0, longest: 0 };
   const tick = (now) => {
     const g = window.__gaps;
@@ -16,7 +16,7 @@ const FRAME_GAPS = `
   };
   requestAnimationFrame(tick);
 `;
-const TAKE_LONGEST = `(() => {
+export const TAKE_LONGEST = `(() => {
   const g = window.__gaps;
   const longest = g.longest;
   g.longest = 0;

@@ -37,6 +37,7 @@ import { fatJarBench } from './fat-jar';
 import { filmBodyWidgetsBench } from './film-body-widgets';
 import { filmPlanBench } from './film-plan';
 import { phoneBundleBench } from './phone-bundle';
+import { historyBench, weightHistoryBench } from './history';
 
 const benches: Bench[] = [
   typedKeysBench,
@@ -70,6 +71,7 @@ if (hasApp)
     wrapStoryBench,
     leagueFriendsBench,
     profileBench,
+    historyBench,
   );
 else console.log('(no dist/: run `bash tools/export-web.sh` first to time the app)');
 benches.push(mascotPoseBench);
@@ -85,6 +87,7 @@ if (hasGallery)
     fatJarBench,
     filmBodyWidgetsBench,
     filmPlanBench,
+    weightHistoryBench,
   );
 else console.log('(no dist-gallery/: run `bash tools/export-gallery.sh` first to time the kits)');
 

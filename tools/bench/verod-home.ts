@@ -1,5 +1,12 @@
 import type { Bench } from './harness';
-import { API_PORT, longTaskFigure, observeLongTasks, takeLongestTask, withWebApp } from './web';
+import {
+  API_PORT,
+  longTaskFigure,
+  observeLongTasks,
+  seedHistory,
+  takeLongestTask,
+  withWebApp,
+} from './web';
 
 const WEB_PORT = Number(process.env.BENCH_VEROD_HOME_PORT ?? 8797);
 
@@ -22,6 +29,7 @@ export const verodHomeBench: Bench = {
       });
       const { accessToken } = (await answer.json()) as { accessToken: string };
       const cookie = /tirav_rt=([^;]+)/.exec(answer.headers.get('set-cookie') ?? '')?.[1] ?? '';
+      await seedHistory(accessToken);
       await fetch(`${api}/__fake/verod-home/seed`, {
         method: 'POST',
         headers: { authorization: `Bearer ${accessToken}`, 'content-type': 'application/json' },

@@ -83,9 +83,23 @@ export async function withGalleryPage<T>(
   }
 }
 
+/** Years of logs a bench account starts with: BENCH_HISTORY_YEARS, none when unset. */
+export const historyYears = (): number => Number(process.env.BENCH_HISTORY_YEARS) || 0;
+
+/** Fills the token's account with `years` of logs in Tehran's days (tools/fake-api/history.ts). */
+export async function seedHistory(token: string, years = historyYears()): Promise<void> {
+  if (years <= 0) return;
+  const answer = await fetch(`http://127.0.0.1:${API_PORT}/__fake/history`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ years, utcOffsetMinutes: 210 }),
+  });
+  if (!answer.ok) throw new Error(`seeding ${years} years answered ${answer.status}`);
+}
+
 /**
- * A phone-sized context holding the refresh cookie of the demo account, or of a new one;
- * `prepare` gets the account's access token first, to set its fake API knobs.
+ * A phone-sized context holding the refresh cookie of the demo account, or of a new one, seeded
+ * with `years` of logs; `prepare` gets the account's access token first, to set its fake API knobs.
  */
 export async function signedInContext(
   browser: Browser,
@@ -93,6 +107,8 @@ export async function signedInContext(
     fresh?: boolean;
     locale?: string;
     timezoneId?: string;
+    /** Years of logs to start with; BENCH_HISTORY_YEARS when absent. */
+    years?: number;
     prepare?: (token: string) => Promise<unknown>;
   } = {},
 ): Promise<BrowserContext> {
@@ -109,9 +125,10 @@ export async function signedInContext(
     },
   );
   const cookie = /tirav_rt=([^;]+)/.exec(answer.headers.get('set-cookie') ?? '')?.[1] ?? '';
-  if (options.prepare) {
-    await options.prepare(((await answer.json()) as { accessToken: string }).accessToken);
-  }
+  const { accessToken } = (await answer.json()) as { accessToken: string };
+  // With BENCH_HISTORY_YEARS every bench account starts as a long-used one.
+  await seedHistory(accessToken, options.years ?? historyYears());
+  if (options.prepare) await options.prepare(accessToken);
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: options.locale,

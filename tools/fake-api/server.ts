@@ -16,6 +16,7 @@ import { eventRoutes } from './routes/events';
 import { foodImageRoutes } from './routes/food-images';
 import { foodRoutes } from './routes/foods';
 import { groceryRoutes } from './routes/grocery';
+import { historyRoutes } from './routes/history';
 import { holdRoutes } from './routes/hold';
 import { insightsRoutes } from './routes/insights';
 import { journeyRoutes } from './routes/journey';
@@ -75,6 +76,7 @@ export const ALL_ROUTES: readonly FakeRoute[] = [
   ),
   ...groceryRoutes,
   ...journeyRoutes,
+  ...historyRoutes, // before the streak routes: a seeded account's own streak
   ...streakRoutes,
   ...insightsRoutes, // before the summary routes: per-account weeks and a failing summary
   ...verodHomeRoutes, // before the summary routes: the home's day summary per account

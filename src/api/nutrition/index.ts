@@ -161,6 +161,7 @@ export {
   useWaterLogs,
   useWeightLogs,
   useWeightLogsSince,
+  useWeightLogsWithin,
   useWorkoutKcalPerMinute,
   useWorkoutLogs,
 } from './logs';

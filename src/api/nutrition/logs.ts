@@ -1,6 +1,7 @@
 import {
   useMutationState,
   useQuery,
+  useQueryClient,
   type Mutation,
   type MutationKey,
   type QueryClient,
@@ -35,6 +36,7 @@ import {
   removeOptimisticRow,
   replaceOptimisticRow,
   restoreSnapshot,
+  rangeContains,
   type DatedRow,
   type Snapshot,
 } from './optimistic';
@@ -280,10 +282,18 @@ export const createWeightLog = (body: CreateWeightLogBody, signal?: AbortSignal)
 export const removeWeightLog = (id: string, signal?: AbortSignal) =>
   removeLog(NUTRITION_PATHS.weight, id, signal);
 
+/**
+ * Rows of the whole weight list the stored copy keeps: its readers want the latest weigh-in and
+ * the last month, and years of them would fill the copy.
+ */
+export const WEIGHT_LIST_STORED_ROWS = 200;
+
 export function useWeightLogs(params: RangeParams = {}, options?: QueryOptions<WeightLog[]>) {
+  const whole = params.from === undefined && params.to === undefined;
   return useQuery({
     staleTime: STALE.personal,
     ...options,
+    ...(whole ? { meta: { ...options?.meta, storedRows: WEIGHT_LIST_STORED_ROWS } } : {}),
     queryKey: nutritionKeys.weight.list(params),
     queryFn: ({ signal }) => listWeightLogs(params, signal),
   });
@@ -300,6 +310,25 @@ export function useWeightLogsSince(from: string, options?: QueryOptions<WeightLo
     [start],
   );
   return useWeightLogs({}, { ...options, select });
+}
+
+/**
+ * The weight logs of a window. While the whole list (the home's) is cached whole and fresh, the
+ * window starts from it and costs no fetch; a copy restored with only its newest rows is
+ * invalidated, so it never stands in for a window it may not hold.
+ */
+export function useWeightLogsWithin(range: RangeParams, options?: QueryOptions<WeightLog[]>) {
+  const client = useQueryClient();
+  const whole = nutritionKeys.weight.list({});
+  const usable = () => {
+    const state = client.getQueryState<WeightLog[]>(whole);
+    return state?.data !== undefined && !state.isInvalidated ? state : undefined;
+  };
+  return useWeightLogs(range, {
+    initialData: () => usable()?.data?.filter((log) => rangeContains(log.occurredAt, range)),
+    initialDataUpdatedAt: () => usable()?.dataUpdatedAt,
+    ...options,
+  });
 }
 
 export const createWeightLogMutationOptions = (client: QueryClient) =>

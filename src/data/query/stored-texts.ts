@@ -6,11 +6,26 @@ import type { DehydratedQuery } from './deferred-cache';
 // change, so a text filed under it is current for as long as that object is the query's state.
 const texts = new WeakMap<object, { meta: unknown; text: string }>();
 
+/**
+ * A list query whose `meta.storedRows` is a count keeps only that many of its first rows in the
+ * copy, stored as invalidated: a start shows them at once and fetches the whole list again when a
+ * screen reads it, so years of logs do not fill the copy.
+ */
+export function storedRowsOf(dehydrated: DehydratedQuery, limit: unknown): DehydratedQuery {
+  const data: unknown = dehydrated.state.data;
+  if (typeof limit !== 'number' || !(limit >= 0) || !Array.isArray(data) || data.length <= limit)
+    return dehydrated;
+  return {
+    ...dehydrated,
+    state: { ...dehydrated.state, data: data.slice(0, limit), isInvalidated: true },
+  };
+}
+
 /** The query's text in the stored copy, made again only when the query changed. */
 export function storedQueryText(query: Query): string {
   const kept = texts.get(query.state);
   if (kept !== undefined && kept.meta === query.meta) return kept.text;
-  const text = JSON.stringify(dehydrateQuery(query));
+  const text = JSON.stringify(storedRowsOf(dehydrateQuery(query), query.meta?.storedRows));
   texts.set(query.state, { meta: query.meta, text });
   return text;
 }

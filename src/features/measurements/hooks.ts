@@ -3,7 +3,11 @@
 
 import { useCallback, useMemo, useState } from 'react';
 
-import { useBodyMeasurements, useCreateBodyMeasurement, useWeightLogs } from '@/api/nutrition';
+import {
+  useBodyMeasurements,
+  useCreateBodyMeasurement,
+  useWeightLogsWithin,
+} from '@/api/nutrition';
 import { useCareStatus } from '@/features/account/care';
 import { useJourneyStore } from '@/features/account/journey/store';
 import { fastingBlock } from '@/features/account/fasting-gate';
@@ -87,8 +91,9 @@ export function useMeasureChart(): MeasureChartData {
   // Only the weigh-ins near the first and the latest waist reading count: ask for those, not years.
   const pair = waist && waist.count >= 2 ? ([waist.first.at, waist.latest.at] as const) : null;
   const ranges = pair ? weighInRanges(pair[0], pair[1]) : [];
-  const near = useWeightLogs(ranges[0] ?? {}, { enabled: ranges.length > 0 });
-  const far = useWeightLogs(ranges[1] ?? ranges[0] ?? {}, { enabled: ranges.length > 1 });
+  // Each window starts from the home's whole list when that is cached: one list for both screens.
+  const near = useWeightLogsWithin(ranges[0] ?? {}, { enabled: ranges.length > 0 });
+  const far = useWeightLogsWithin(ranges[1] ?? ranges[0] ?? {}, { enabled: ranges.length > 1 });
   const logs = [...(near.data ?? []), ...(ranges.length > 1 ? (far.data ?? []) : [])];
   const change = pair ? weightChangeKg(logs, pair[0], pair[1]) : null;
   return {

@@ -480,6 +480,6 @@ export function createNutritionRoutes(options: NutritionRouteOptions = {}) {
   };
 }
 
-export const nutritionRoutes: readonly FakeRoute[] = createNutritionRoutes({
-  accountOf: bearerAccountId,
-}).routes;
+/** The server's own nutrition data, per signed-in account. */
+export const nutritionFake = createNutritionRoutes({ accountOf: bearerAccountId });
+export const nutritionRoutes: readonly FakeRoute[] = nutritionFake.routes;

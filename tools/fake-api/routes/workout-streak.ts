@@ -88,4 +88,5 @@ export function createWorkoutStreakRoutes(shared: readonly FakeRoute[] = workout
   return { routes, byAccount };
 }
 
-export const workoutStreakRoutes: readonly FakeRoute[] = createWorkoutStreakRoutes().routes;
+export const workoutStreakFake = createWorkoutStreakRoutes();
+export const workoutStreakRoutes: readonly FakeRoute[] = workoutStreakFake.routes;

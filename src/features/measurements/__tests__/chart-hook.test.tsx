@@ -19,10 +19,8 @@ let mockWeights: { id: string; occurredAt: string; weightKg: number }[] = [];
 const mockAsked: { params: { from?: string; to?: string }; enabled: boolean }[] = [];
 
 // Answers as the server does: newest first, within from/to inclusive.
-jest.mock('@/api/nutrition', () => ({
-  ...jest.requireActual('@/api/nutrition'),
-  useBodyMeasurements: () => ({ data: mockMeasurements, isSuccess: true }),
-  useWeightLogs: (params: { from?: string; to?: string }, options?: { enabled?: boolean }) => {
+jest.mock('@/api/nutrition', () => {
+  const weightLogs = (params: { from?: string; to?: string }, options?: { enabled?: boolean }) => {
     const enabled = options?.enabled ?? true;
     mockAsked.push({ params, enabled });
     if (!enabled) return { data: undefined };
@@ -32,8 +30,14 @@ jest.mock('@/api/nutrition', () => ({
       .filter((w) => Date.parse(w.occurredAt) >= from && Date.parse(w.occurredAt) <= to)
       .sort((a, b) => Date.parse(b.occurredAt) - Date.parse(a.occurredAt));
     return { data };
-  },
-}));
+  };
+  return {
+    ...jest.requireActual('@/api/nutrition'),
+    useBodyMeasurements: () => ({ data: mockMeasurements, isSuccess: true }),
+    useWeightLogs: weightLogs,
+    useWeightLogsWithin: weightLogs,
+  };
+});
 
 /** A waist reading every `everyDays`, 3 cm lost by the last, and a daily weigh-in drifting down. */
 function history(readings: number, everyDays: number) {
