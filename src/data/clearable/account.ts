@@ -64,10 +64,28 @@ export function endAccount(): void {
   notifyRenewalSettled();
 }
 
+const beginListeners = new Set<() => void>();
+
 /** A session of `userId` begins; another known account's session ends first. */
 export function beginAccount(userId: string): void {
   if (account.userId !== null && account.userId !== userId) endAccount();
   account = { userId, generation: account.generation };
+  // After the caller's task, once the session's token is in place.
+  queueMicrotask(() => {
+    for (const listener of [...beginListeners]) {
+      try {
+        listener();
+      } catch {
+        // as below
+      }
+    }
+  });
+}
+
+/** Told after each session begins (writes held for that account may go); returns the remover. */
+export function onAccountBegins(listener: () => void): () => void {
+  beginListeners.add(listener);
+  return () => beginListeners.delete(listener);
 }
 
 /** Calls `listener` once `owner` stops being current (at once when it already has). */

@@ -157,6 +157,7 @@ export {
   currentAccount,
   endAccount,
   isAccountCurrent,
+  onAccountBegins,
   onRenewalSettled,
   RenewalPendingError,
   runAsAccount,
