@@ -14,13 +14,16 @@ import { UnexpectedAnswerError } from '@/data/http/answer';
 import { RequestDeadlineError } from '@/data/http/deadline';
 import { ApiError } from '@/data/http/errors';
 import { keyedWrite } from '@/data/http/write-key';
+import { appStorage } from '@/data/storage';
 
 import { makeQueryClient, installPausedMutationResume } from '../client';
 import {
   parkDelay,
   PARK_BASE_MS,
   PARK_MAX_MS,
+  REFUSED_WRITES_KEY,
   registerWaitingWrites,
+  restoreRefusedWrites,
   useRefusedWrites,
   waitingWriteCount,
   whenWritesLand,
@@ -299,5 +302,65 @@ describe('what a sign-out waits for', () => {
     await expect(left).resolves.toBe(1);
     expect(write().state.status).toBe('pending');
     stop();
+  });
+});
+
+describe('a session the server refused', () => {
+  it('holds its writes for its account: another sign-in sends none, its own sends each once', async () => {
+    script = Array.from({ length: 3 }, () => new ApiError(503, null));
+    const { client, stop, write } = start(250);
+    await advance(QUICK_MS);
+    endAccount();
+    await advance(PARK_MAX_MS);
+    expect(write().state.status).toBe('pending');
+    expect(waitingWriteCount(client)).toBe(1);
+    beginAccount('u2');
+    await advance(PARK_MAX_MS);
+    expect(sent).toHaveLength(3);
+    endAccount();
+    beginAccount('u1');
+    await advance(10);
+    expect(sent).toHaveLength(4);
+    expect(new Set(sent.map((s) => s.key)).size).toBe(1);
+    stop();
+  });
+});
+
+describe('a refused write across a restart', () => {
+  it('is named again after the app is killed, and sent again goes with a key of its own', async () => {
+    script = [new ApiError(422, null)];
+    const before = start(250);
+    await before.done;
+    before.stop();
+    // The process dies: nothing in memory survives, the account's storage does.
+    const kept = appStorage.getString(REFUSED_WRITES_KEY);
+    useRefusedWrites.setState({ writes: [] });
+    appStorage.set(REFUSED_WRITES_KEY, kept!);
+    const after = makeQueryClient();
+    applyRegisteredMutationDefaults(after);
+    restoreRefusedWrites(after);
+    const [refused] = useRefusedWrites.getState().writes;
+    expect(refused).toMatchObject({ key: KEY, status: 422, variables: { amountMl: 250 } });
+    useRefusedWrites.getState().retry(refused!.id);
+    await advance(10);
+    expect(sent.map((s) => s.body)).toEqual([{ amountMl: 250 }, { amountMl: 250 }]);
+    expect(sent[1]!.key).toEqual(expect.any(String));
+    expect(sent[1]!.key).not.toBe(sent[0]!.key);
+    expect(useRefusedWrites.getState().writes).toEqual([]);
+    expect(JSON.parse(appStorage.getString(REFUSED_WRITES_KEY)!)).toEqual([]);
+  });
+
+  it('is not restored for another account, nor sent under one', async () => {
+    script = [new ApiError(422, null)];
+    const before = start(250);
+    await before.done;
+    before.stop();
+    const kept = appStorage.getString(REFUSED_WRITES_KEY)!;
+    useRefusedWrites.setState({ writes: [] });
+    appStorage.set(REFUSED_WRITES_KEY, kept);
+    endAccount();
+    beginAccount('u2');
+    restoreRefusedWrites(makeQueryClient());
+    expect(useRefusedWrites.getState().writes).toEqual([]);
   });
 });

@@ -171,11 +171,13 @@ export function LoginChapter({
         onClose={returning ? close : undefined}
         onComplete={() => undefined}
       />
-      <PreviousAccountSheet
-        waiting={question?.waiting ?? 0}
-        onBack={() => answer(false)}
-        onDiscard={() => answer(true)}
-      />
+      {question ? (
+        <PreviousAccountSheet
+          waiting={question?.waiting ?? 0}
+          onBack={() => answer(false)}
+          onDiscard={() => answer(true)}
+        />
+      ) : null}
     </>
   );
 }
