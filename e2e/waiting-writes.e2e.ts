@@ -1,7 +1,13 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser, openApp, screenshot, type Scheme } from './support/browser';
-import { addRefreshCookie, api, freshAccount, type SignedInSession } from './support/session';
+import {
+  addRefreshCookie,
+  api,
+  freshAccount,
+  signInSession,
+  type SignedInSession,
+} from './support/session';
 
 // Entries logged while the server is down or the phone offline wait, survive a reload and land
 // once; a sign-out with entries waiting asks before anything is discarded.
@@ -160,3 +166,74 @@ describe.each<Scheme>(['light', 'dark'])('a write the server refuses for good, i
     await context.close();
   }, 120000);
 });
+
+async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  const field = page.getByTestId(testId);
+  await field.click();
+  await field.pressSequentially(text, { delay: 10 });
+}
+
+async function signInAs(page: Page, email: string, password: string): Promise<void> {
+  await page.getByTestId('signin-email').waitFor({ timeout: 40000 });
+  await typeInto(page, 'signin-email', email);
+  await typeInto(page, 'signin-password', password);
+  await page.waitForFunction(
+    () => !document.querySelector('[aria-label="ورود"][aria-disabled="true"]'),
+  );
+  await page.getByRole('button', { name: 'ورود', exact: true }).click();
+}
+
+describe.each<[Scheme, 'back' | 'discard']>([
+  ['light', 'back'],
+  ['dark', 'discard'],
+])(
+  'another account signing in over a refused session with entries waiting, in %s',
+  (scheme, choice) => {
+    it(`asks first, and the user's choice (${choice}) is what happens to them`, async () => {
+      const password = 'a-good-password';
+      const first = { email: `lapsed-${choice}-${Date.now()}@tirav.app`, password };
+      const second = { email: `next-${choice}-${Date.now()}@tirav.app`, password };
+      const who = await signInSession(first, true);
+      await signInSession(second, true);
+      const { page, context } = await openHome(who, scheme, 'block');
+      const endOutage = await waterOutage(context);
+      for (const glass of [0, 1]) await logGlass(page, glass);
+      // The session lapses: the server refuses its renewal.
+      const refuse = (route: Parameters<Parameters<BrowserContext['route']>[1]>[0]) =>
+        route.fulfill({ status: 401, contentType: 'application/json', body: '{}' });
+      await context.route('**/auth/refresh', refuse);
+      await endOutage();
+      await context.route('**/nutrition/water', (route) =>
+        route.request().method() === 'GET' ? route.fallback() : refuse(route),
+      );
+      await page.waitForURL(/\/login/, { timeout: 60000 });
+      await context.unroute('**/nutrition/water');
+      await context.unroute('**/auth/refresh', refuse);
+
+      await signInAs(page, second.email, second.password);
+      const question = page.getByRole('dialog', { name: '۲ ثبت حساب قبلی هنوز به سرور نرسیده' });
+      await question.waitFor({ timeout: 15000 });
+      await page.waitForTimeout(600);
+      await screenshot(page, `previous-account-waiting-${scheme}`, {
+        exclude: ['[aria-modal="true"]:not([role])'],
+      });
+      if (choice === 'back') {
+        await question.getByTestId('previous-account-back').click();
+        await signInAs(page, first.email, first.password);
+        let landed: number[] = [];
+        for (let i = 0; i < 100 && landed.length < 2; i += 1) {
+          await page.waitForTimeout(200);
+          landed = await waterOn(who);
+        }
+        await page.waitForTimeout(2000);
+        expect(await waterOn(who)).toEqual([250, 250]);
+      } else {
+        await question.getByTestId('previous-account-discard').click();
+        await page.waitForURL((url) => !url.pathname.startsWith('/login'), { timeout: 30000 });
+        await page.waitForTimeout(3000);
+        expect(await waterOn(who)).toEqual([]);
+      }
+      await context.close();
+    }, 180000);
+  },
+);
