@@ -1,4 +1,4 @@
-// Metro's defaults. A web export may also name a lazy contracts index (tools/lazy-contracts/):
+// Metro's defaults. An export may also name a lazy contracts index (tools/lazy-contracts/):
 // imports of the package index then resolve to it, so an area runs when first used, and each
 // import names the module that defines it, so a chunk carries only the contracts it reads.
 // zod's namespace of message locales resolves to the one locale the app uses (tools/zod-locales/).
@@ -31,7 +31,7 @@ require('./tools/pose-runtime/ship-scripts').shipPoseScripts(__dirname);
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (lazyContracts && platform === 'web' && moduleName === '@tirav/contracts')
+  if (lazyContracts && moduleName === '@tirav/contracts')
     return { type: 'sourceFile', filePath: lazyContracts };
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (resolved.type === 'sourceFile' && isZodLocaleIndex(resolved.filePath))

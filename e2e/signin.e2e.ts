@@ -20,6 +20,8 @@ const strip = (text: string | null) => (text ?? '').replace(/\u200c/g, '');
 async function typeInto(page: Page, testId: string, text: string): Promise<void> {
   const field = page.getByTestId(testId);
   await field.click();
+  // The click puts the caret where it lands; what is typed goes after any text already there.
+  await field.press('End');
   await field.pressSequentially(text, { delay: 10 });
 }
 
@@ -168,7 +170,10 @@ describe('password reset', () => {
       const field = page.getByTestId('forgot-email');
       await field.waitFor({ timeout: 20000 });
       const box = await field.boundingBox();
-      const hint = await page.getByText('ایمیل', { exact: true }).boundingBox();
+      // The placeholder may be drawn a moment after its field.
+      const placeholder = page.getByText('ایمیل', { exact: true });
+      await placeholder.waitFor({ timeout: 20000 });
+      const hint = await placeholder.boundingBox();
       // Right to left: the placeholder starts at the field's right edge, not its left.
       expect(box && hint && box.x + box.width - (hint.x + hint.width)).toBeLessThan(24);
       await screenshot(page, `forgot-password-${scheme}`);

@@ -25,7 +25,7 @@ step jest npx jest --ci --json --outputFile=artifacts/jest-unit.json
 # Each phone's bundle, so an import that breaks only on a phone fails here; prints its size.
 export_quietly() {
   local log
-  log=$(npx expo export --platform "$1" --output-dir "$2" 2>&1) || { echo "$log"; return 1; }
+  log=$(bash tools/export-phone.sh "$1" "$2" 2>&1) || { echo "$log"; return 1; }
 }
 phone_bundle() {
   local platform=$1 out=dist-phones/$1

@@ -10,6 +10,8 @@ import { measureStartWork } from './phone-start';
 
 const OUT = process.env.ANDROID_DIST ?? 'dist-android';
 const SCRIPTS = path.join(OUT, '_expo/static/js/android');
+// What the first render requires first: the root layout, then the start route.
+const START_ROUTE = ['routes/_layout.tsx', 'routes/index.tsx'];
 
 export const phoneBundleBench: Bench = {
   name: 'android bundle (Hermes bytecode)',
@@ -19,20 +21,22 @@ export const phoneBundleBench: Bench = {
     const plainOut = path.join(tmp, 'plain-js');
     const plainScripts = path.join(plainOut, '_expo/static/js/android');
     const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: tmp };
-    execFileSync(
-      'npx',
-      ['expo', 'export', '--platform', 'android', '--output-dir', OUT, '--source-maps', '--clear'],
-      { stdio: 'ignore', env },
-    );
+    execFileSync('bash', ['tools/export-phone.sh', 'android', OUT, '--source-maps', '--clear'], {
+      stdio: 'ignore',
+      env,
+    });
     // The same bundle before bytecode, from the warm cache, for node to run.
     execFileSync(
-      'npx',
-      ['expo', 'export', '--platform', 'android', '--output-dir', plainOut, '--no-bytecode'],
-      { stdio: 'ignore', env },
+      'bash',
+      ['tools/export-phone.sh', 'android', plainOut, '--no-bytecode', '--source-maps'],
+      {
+        stdio: 'ignore',
+        env,
+      },
     );
     const plain = readdirSync(plainScripts).find((file) => file.endsWith('.js'));
     if (!plain) throw new Error(`no .js bundle in ${plainScripts}`);
-    const start = measureStartWork(path.join(plainScripts, plain));
+    const start = measureStartWork(path.join(plainScripts, plain), 7, START_ROUTE);
     const files = readdirSync(SCRIPTS);
     const bundle = files.find((file) => file.endsWith('.hbc'));
     const map = files.find((file) => file.endsWith('.map'));
@@ -53,6 +57,10 @@ export const phoneBundleBench: Bench = {
       {
         name: 'their time in node (JIT, no parse, no render)',
         figure: formatDuration(start.factoryMs),
+      },
+      {
+        name: 'modules the root layout and "/" run on top',
+        figure: start.routeModules === null ? '–' : String(start.routeModules),
       },
     ];
   },

@@ -4,12 +4,14 @@
 // Hermes, and the figure leaves out parsing (bytecode skips it) and the first render, so it
 // tracks the amount of start work from build to build, not a phone's start time.
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import vm from 'node:vm';
 
 export interface StartWork {
   modules: number;
+  /** Modules the start route's files (`routes`) run on top, once the root is registered. */
+  routeModules: number | null;
   /** Milliseconds spent inside module factories (median over runs). */
   factoryMs: number;
   /** Whether the run reached `AppRegistry.registerComponent('main')`. */
@@ -64,7 +66,11 @@ class SharedObject extends Emitter {
   release() {}
 }
 
-function runOnce(script: vm.Script, manifest: string): StartWork & { ms: number } {
+function runOnce(
+  script: vm.Script,
+  manifest: string,
+  routeIds: number[],
+): StartWork & { ms: number } {
   let modules = 0;
   let ms = 0;
   let depth = 0;
@@ -142,17 +148,91 @@ function runOnce(script: vm.Script, manifest: string): StartWork & { ms: number 
   });
   script.runInContext(vm.createContext(sandbox));
   const registry = callable.AppRegistry?.() as { getAppKeys(): string[] } | undefined;
+  const registeredAt = modules;
+  const registeredMs = ms;
+  // What the first render would require first: the root layout and the start route, as Metro's
+  // `__r` runs them (a throw from a stand-in native value still counts what ran before it).
+  const run = sandbox.__r as ((id: number) => unknown) | undefined;
+  for (const id of routeIds) {
+    try {
+      run?.(id);
+    } catch (error) {
+      if (errors.length < 3) errors.push(String(error).slice(0, 300));
+    }
+  }
   return {
-    modules,
-    factoryMs: ms,
-    ms,
+    modules: registeredAt,
+    routeModules: routeIds.length > 0 ? modules - registeredAt : null,
+    factoryMs: registeredMs,
+    ms: registeredMs,
     registered: registry?.getAppKeys().includes('main') ?? false,
     errors,
   };
 }
 
-/** Runs the plain-JS bundle at `file` `runs` times, each in a fresh context. */
-export function measureStartWork(file: string, runs = 7): StartWork {
+/**
+ * The ids Metro gave the modules whose source ends with one of `routes`, read from the bundle's
+ * source map: in a production bundle each module is one line ending `},id,[deps]);`.
+ */
+function moduleIds(text: string, mapFile: string, routes: readonly string[]): number[] {
+  const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { sources: string[]; mappings: string };
+  // The first segment of each generated line names its source (VLQ: column, source, ...).
+  const sourceOfLine: (number | null)[] = [];
+  let source = 0;
+  for (const line of map.mappings.split(';')) {
+    const first = line.split(',')[0];
+    if (!first) {
+      sourceOfLine.push(null);
+      continue;
+    }
+    const fields = decodeVlq(first);
+    if (fields.length >= 2) source += fields[1]!;
+    sourceOfLine.push(fields.length >= 2 ? source : null);
+    for (const segment of line.split(',').slice(1)) {
+      const more = decodeVlq(segment);
+      if (more.length >= 2) source += more[1]!;
+    }
+  }
+  const ids: number[] = [];
+  const lines = text.split('\n');
+  for (const route of routes) {
+    const index = lines.findIndex((line, i) => {
+      const at = sourceOfLine[i];
+      return line.startsWith('__d(') && at != null && map.sources[at]?.endsWith(route);
+    });
+    const id = index < 0 ? null : /\},(\d+),\[[\d,]*\]\);?\s*$/.exec(lines[index]!)?.[1];
+    if (id) ids.push(Number(id));
+  }
+  return ids;
+}
+
+const VLQ = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+function decodeVlq(segment: string): number[] {
+  const out: number[] = [];
+  let value = 0;
+  let shift = 0;
+  for (const char of segment) {
+    const digit = VLQ.indexOf(char);
+    value += (digit & 31) << shift;
+    if (digit & 32) shift += 5;
+    else {
+      out.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return out;
+}
+
+/**
+ * Runs the plain-JS bundle at `file` `runs` times, each in a fresh context; with its source map
+ * and `routes` (source paths), also what those route files run once the root is registered.
+ */
+export function measureStartWork(
+  file: string,
+  runs = 7,
+  routes: readonly string[] = [],
+): StartWork {
   const manifest = JSON.stringify(
     JSON.parse(
       execFileSync('npx', ['expo', 'config', '--json', '--type', 'public'], {
@@ -161,13 +241,17 @@ export function measureStartWork(file: string, runs = 7): StartWork {
       }),
     ),
   );
-  const script = new vm.Script(readFileSync(file, 'utf8'), { filename: 'android-bundle.js' });
-  runOnce(script, manifest); // warm-up: compiles the code, as bytecode would have
-  const samples = Array.from({ length: runs }, () => runOnce(script, manifest));
+  const text = readFileSync(file, 'utf8');
+  const routeIds =
+    routes.length > 0 && existsSync(`${file}.map`) ? moduleIds(text, `${file}.map`, routes) : [];
+  const script = new vm.Script(text, { filename: 'android-bundle.js' });
+  runOnce(script, manifest, routeIds); // warm-up: compiles the code, as bytecode would have
+  const samples = Array.from({ length: runs }, () => runOnce(script, manifest, routeIds));
   const times = samples.map((sample) => sample.ms).sort((a, b) => a - b);
   const last = samples[samples.length - 1]!;
   return {
     modules: last.modules,
+    routeModules: last.routeModules,
     factoryMs: times[Math.floor(times.length / 2)] ?? 0,
     registered: last.registered,
     errors: last.errors,

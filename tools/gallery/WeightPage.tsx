@@ -7,7 +7,6 @@ import type { WeightLog } from '@tirav/contracts';
 
 import { nutritionKeys } from '@/api/nutrition';
 import { WeightDetailScreen } from '@/features/nutrition-home';
-import { weightWindowStart } from '@/features/nutrition-home/weight/weightRules';
 
 const DAY = 86400000;
 
@@ -23,10 +22,8 @@ function seededClient(): QueryClient {
     const at = new Date(now - (26 - i * 4) * DAY).toISOString();
     return { id: `w${i}`, weightKg, note: null, photoUrl: null, occurredAt: at, createdAt: at };
   });
-  client.setQueryData(
-    nutritionKeys.weight.list({ from: weightWindowStart(new Date(now)) }),
-    logs.reverse(),
-  );
+  // The weight page reads the one whole list the home reads, and narrows it to its window.
+  client.setQueryData(nutritionKeys.weight.list({}), logs.reverse());
   return client;
 }
 

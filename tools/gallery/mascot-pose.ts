@@ -25,7 +25,7 @@ export interface PoseShot {
 export type PosePoints = Record<'handL' | 'handR' | 'head' | 'face', [number, number]>;
 
 export async function renderPose(shot: PoseShot): Promise<{ png: string; points: PosePoints }> {
-  const { createTiravakRig, createWebGLRenderer, flipRows } = await import(
+  const { createTiravakRig, createWebGLRenderer, flipRows, frontCamera } = await import(
     '@/features/tiravak/figure3d/engine'
   );
   const { shadingForHair, shadingForPalette } = await import('@/features/tiravak/figure3d/skins');
@@ -60,16 +60,7 @@ export async function renderPose(shot: PoseShot): Promise<{ png: string; points:
     rig.root.rotation.z = shot.lean;
     const scene = new THREE.Scene();
     scene.add(rig.root);
-    const camera = new THREE.OrthographicCamera(
-      frame.left,
-      frame.right,
-      frame.top,
-      frame.bottom,
-      0.1,
-      10,
-    );
-    camera.position.set(0, 0, 3);
-    camera.lookAt(0, 0, 0);
+    const camera = frontCamera(frame);
     renderer.setRenderTarget(target);
     renderer.setClearColor(0x000000, 0);
     renderer.clear();

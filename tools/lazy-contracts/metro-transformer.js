@@ -1,7 +1,7 @@
-// Expo's Babel transformer with two import rewrites added for the web platform: each contracts
-// import pointed at the module defining its names, and each named import of an app index at the
-// module defining the name. Used by a web export that names a lazy contracts index
-// (metro.config.js); phones and jest never see it.
+// Expo's Babel transformer with two import rewrites added: each contracts import pointed at the
+// module defining its names, and, on the web, each named import of an app index at the module
+// defining the name. Used by an export that names a lazy contracts index (metro.config.js); jest
+// never sees it.
 const { createHash } = require('node:crypto');
 const { readdirSync, readFileSync } = require('node:fs');
 const path = require('node:path');
@@ -14,11 +14,13 @@ const ROOT = path.resolve(__dirname, '../..');
 
 function transform(args) {
   const index = process.env.TIRAV_LAZY_CONTRACTS;
-  if (args.options.platform !== 'web' || !index || args.filename.includes('node_modules'))
-    return upstream.transform(args);
+  if (!index || args.filename.includes('node_modules')) return upstream.transform(args);
+  // Narrowing follows an index's re-exports by file name, blind to platform files (.web.ts):
+  // phones take the contracts rewrite alone.
+  const narrow = args.options.platform === 'web' && !process.env.TIRAV_NO_NARROW_IMPORTS;
   const plugins = [
     ...(args.plugins ?? []),
-    ...(process.env.TIRAV_NO_NARROW_IMPORTS ? [] : [[NARROW, { root: ROOT }]]),
+    ...(narrow ? [[NARROW, { root: ROOT }]] : []),
     [PLUGIN, { index: path.resolve(index) }],
   ];
   return upstream.transform({ ...args, plugins });

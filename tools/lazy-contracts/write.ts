@@ -1,6 +1,6 @@
-// Writes the web export's contracts index: the package index's names, each read from the module
-// that defines it the first time something uses it, so schemas are built only once needed. The
-// export resolves `@tirav/contracts` to it (metro.config.js); phones and tests keep the real index.
+// Writes an export's contracts index (web and phones): the package index's names, each read from
+// the module that defines it the first time something uses it, so schemas are built only once
+// needed. The export resolves `@tirav/contracts` to it (metro.config.js); tests keep the real index.
 // Beside it go one such index per defining module and a table of which one gives each name: the
 // export's import rewrite (babel-plugin.js) points each import there, so a chunk carries only the
 // contract modules its own code reads.
@@ -20,7 +20,7 @@ const requirePath = (from: string, file: string) => {
 /** The getters of a lazy index: each name read from its loader on every access. */
 function getters(loaders: string[], names: readonly [string, number][]): string[] {
   return [
-    '// Written by tools/lazy-contracts/write.ts for the web export; do not edit.',
+    '// Written by tools/lazy-contracts/write.ts for an export; do not edit.',
     "'use strict';",
     "Object.defineProperty(exports, '__esModule', { value: true });",
     'var MODULES = [',

@@ -160,6 +160,7 @@ export {
   useRemoveWorkoutLog,
   useWaterLogs,
   useWeightLogs,
+  useWeightLogsSince,
   useWorkoutKcalPerMinute,
   useWorkoutLogs,
 } from './logs';

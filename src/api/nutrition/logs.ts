@@ -7,6 +7,7 @@ import {
   type QueryKey,
   type UseQueryOptions,
 } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { invalidatePrefixes, retryRetriableFailures, STALE } from '@/data';
 
@@ -286,6 +287,19 @@ export function useWeightLogs(params: RangeParams = {}, options?: QueryOptions<W
     queryKey: nutritionKeys.weight.list(params),
     queryFn: ({ signal }) => listWeightLogs(params, signal),
   });
+}
+
+/**
+ * The logs at or after `from`, narrowed from the whole list's cached copy: the home reads the whole
+ * list for the latest weight, so a screen showing a window of it costs no second fetch.
+ */
+export function useWeightLogsSince(from: string, options?: QueryOptions<WeightLog[]>) {
+  const start = Date.parse(from);
+  const select = useCallback(
+    (logs: WeightLog[]) => logs.filter((log) => !(Date.parse(log.occurredAt) < start)),
+    [start],
+  );
+  return useWeightLogs({}, { ...options, select });
 }
 
 export const createWeightLogMutationOptions = (client: QueryClient) =>

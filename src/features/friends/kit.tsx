@@ -3,6 +3,7 @@ import { forwardRef, useImperativeHandle, useRef, type ReactNode } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import {
+  hitAreaStyle,
   a11yState,
   faNumber,
   hiddenFromA11y,
@@ -91,7 +92,7 @@ export function Segments({
             scaleTo={0.98}
             sinkTo={0}
             testID={`friends-segment-${option.value}`}
-            containerStyle={friendsKitStyles.grow}
+            containerStyle={[friendsKitStyles.grow, SEGMENT_HIT]}
             style={[
               friendsKitStyles.segment,
               selected ? { backgroundColor: colors.surface } : null,
@@ -272,6 +273,7 @@ export function StatusCard({
           onPress={action.onPress}
           scaleTo={0.97}
           sinkTo={0}
+          containerStyle={PILL_HIT}
           style={[friendsKitStyles.pill, { backgroundColor: colors.content }]}
         >
           <Text role="callout" color={colors.canvas}>
@@ -300,12 +302,19 @@ export function QuietAction({
       onPress={onPress}
       scaleTo={0.96}
       sinkTo={0}
+      containerStyle={QUIET_HIT}
       style={[friendsKitStyles.quiet, { backgroundColor: colors.control }]}
     >
       <Text role="footnote">{label}</Text>
     </PressableScale>
   );
 }
+
+// Segments, the status pill and the quiet action are drawn 36, 40 and 32 tall; their touch
+// boxes reach 44 without moving what stands around them.
+const SEGMENT_HIT = hitAreaStyle(44, 36);
+const PILL_HIT = hitAreaStyle(44, 40);
+const QUIET_HIT = hitAreaStyle(44, 32);
 
 export const friendsKitStyles = StyleSheet.create({
   grow: { flex: 1 },

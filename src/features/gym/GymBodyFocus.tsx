@@ -449,7 +449,7 @@ export function GymBodyFocus() {
         directionalLockEnabled
         onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}
         onContentSizeChange={(w) => setRowContent(w)}
-        style={[styles.bleed, { direction: 'ltr' }, hiddenStyle]}
+        style={[styles.bleed, styles.pillRow, { direction: 'ltr' }, hiddenStyle]}
         contentContainerStyle={styles.pillTrack}
       >
         {[...BODY_FOCUS_AREAS].reverse().map((area) => (
@@ -490,11 +490,14 @@ export function GymBodyFocus() {
 const styles = StyleSheet.create({
   heading: { gap: 2, marginBottom: 12 },
   bleed: { marginHorizontal: -SHELF_GUTTER, flexGrow: 0 },
+  // Room above the pills for a whole focus ring; the row's place stays where it was.
+  pillRow: { marginTop: -4 },
   pillTrack: {
     flexDirection: 'row',
     direction: 'ltr',
     gap: PILL_GAP,
     paddingHorizontal: SHELF_GUTTER,
+    paddingTop: 4,
     paddingBottom: 12,
   },
   pill: {

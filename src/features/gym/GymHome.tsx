@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
+  hitAreaStyle,
   Deferred,
   GlassBackdrop,
   GlassBar,
@@ -93,6 +94,7 @@ export function ProgramsSection({
           accessibilityRole="link"
           accessibilityLabel="همهٔ چالش‌های ۳۰ روزه"
           hitSlop={12}
+          containerStyle={hitAreaStyle(32, 44)}
           style={styles.allLink}
         >
           <Text role="footnote" muted>

@@ -11,6 +11,7 @@ import {
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import {
+  hitAreaStyle,
   Icon,
   iconName,
   POINTER_EVENTS,
@@ -191,6 +192,7 @@ export function ThirtyDayCard({
                 sinkTo={0}
                 onPress={start}
                 accessibilityLabel={`${action}، ${name}`}
+                containerStyle={START_HIT}
                 style={[styles.pill, { backgroundColor: colors.content }]}
               >
                 <Icon
@@ -309,6 +311,9 @@ export function ThirtyDayMoreCard({
     </View>
   );
 }
+
+// The start pill is drawn 40 tall and hugs its label; its touch box reaches 44 in place.
+const START_HIT = { ...hitAreaStyle(44, 40), alignSelf: 'flex-start' as const };
 
 const styles = StyleSheet.create({
   room: { paddingTop: CARD_ROOM_ABOVE },

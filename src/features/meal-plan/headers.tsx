@@ -69,7 +69,7 @@ export function WeekStep({
       accessibilityLabel={label}
       scaleTo={0.9}
       onPress={onPress}
-      style={hitAreaStyle(32, 36)}
+      containerStyle={hitAreaStyle(32, 36)}
     >
       <View style={styles.step}>
         <Icon name={icon} size={18} color={colors.contentMuted} />
@@ -138,6 +138,7 @@ export function OutlinePill({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       onPress={onPress}
+      containerStyle={PILL_HIT}
       style={[styles.pill, { borderColor: colors.hairline }]}
     >
       <RawText
@@ -149,6 +150,9 @@ export function OutlinePill({
     </PressableScale>
   );
 }
+
+// The outline pill is drawn 36 tall; its touch box reaches 44 without moving the title row.
+const PILL_HIT = hitAreaStyle(44, 36);
 
 interface PlanActions {
   rangeLabel: string;

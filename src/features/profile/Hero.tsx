@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, Ellipse, LinearGradient, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import {
+  hitAreaStyle,
   GlassControls,
   GlassSurface,
   hiddenFromA11y,
@@ -168,7 +169,7 @@ export function ProfileCharacterHero({
                   accessibilityLabel={`شخصی‌سازی ${mascotName}`}
                   hitSlop={4}
                   onPress={() => onOpenCustomizer('closet')}
-                  containerStyle={styles.namePillHost}
+                  containerStyle={[styles.namePillHost, NAME_PILL_HIT]}
                   style={styles.namePill}
                 >
                   <GlassSurface />
@@ -382,6 +383,9 @@ function ContactShadow({ width }: { width: number }) {
     </View>
   );
 }
+
+// The name pill is drawn 36 tall; its touch box reaches 44 inside the 44 px bar.
+const NAME_PILL_HIT = hitAreaStyle(88, 36);
 
 const styles = StyleSheet.create({
   hero: { position: 'absolute', top: 0, start: 0, end: 0 },

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
+  hitAreaStyle,
   GlassControls,
   GlassSurface,
   Icon,
@@ -65,6 +66,7 @@ export function RetryButton({ label, onPress }: { label: string; onPress: () => 
       accessibilityLabel={label}
       sinkTo={0}
       onPress={onPress}
+      containerStyle={RETRY_HIT}
       style={[styles.retry, { backgroundColor: colors.control }]}
     >
       <Icon name="refresh" size={18} color={colors.content} />
@@ -72,6 +74,9 @@ export function RetryButton({ label, onPress }: { label: string; onPress: () => 
     </PressableScale>
   );
 }
+
+// The retry pill is drawn 40 tall; its touch box reaches 44 in place.
+const RETRY_HIT = { ...hitAreaStyle(44, 40), alignSelf: 'flex-start' as const };
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useProfile } from '@/api/profile';
 import { useFriendRequests, useFriends } from '@/api/social';
 import {
+  hitAreaStyle,
   DisplayNumeral,
   faNumber,
   hiddenFromA11y,
@@ -377,6 +378,7 @@ export function ProfileFriendsCard() {
           accessibilityLabel="تلاش دوباره برای بارگیری دوستان"
           sinkTo={0}
           onPress={() => void friends.refetch()}
+          containerStyle={RETRY_HIT}
           style={[styles.retry, { backgroundColor: colors.control }]}
         >
           <ProfileText role="callout">تلاش دوباره</ProfileText>
@@ -408,6 +410,7 @@ function RequestRow({
       accessibilityLabel={`${text}؛ دیدن`}
       sinkTo={0}
       onPress={onPress}
+      containerStyle={styles.requestGap}
       style={[styles.requestRow, { backgroundColor: tint }]}
     >
       <View style={styles.faces} {...hiddenFromA11y()}>
@@ -469,6 +472,9 @@ export function ProfileRecordsCard({
   );
 }
 
+// The retry pill is drawn 36 tall; its touch box reaches 44 in place.
+const RETRY_HIT = { ...hitAreaStyle(44, 36), alignSelf: 'flex-start' as const };
+
 const styles = StyleSheet.create({
   level: { fontSize: 24, lineHeight: 36 },
   tiles: { flexDirection: 'row', gap: 8, marginTop: 16 },
@@ -492,8 +498,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 12,
   },
+  // The gap sits outside the pressable, so its focus ring hugs the pill.
+  requestGap: { marginTop: 12 },
   requestRow: {
-    marginTop: 12,
     minHeight: 48,
     borderRadius: 24,
     paddingHorizontal: 12,

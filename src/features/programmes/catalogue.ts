@@ -115,6 +115,29 @@ export const dayProgrammeLevels = (slug: string): readonly ProgrammeLevel[] =>
 
 export const dayProgrammeChapters = (slug: string) => dayProgrammes().get(slug)?.chapters ?? [];
 
+// Each plan's levels and chapters by name, built with the catalogue on first use.
+export const corePathLevels = () => dayProgrammeLevels(CORE_PATH_SLUG);
+export const corePathChapters = () => dayProgrammeChapters(CORE_PATH_SLUG);
+export const fatburnPathLevels = () => dayProgrammeLevels(FATBURN_PATH_SLUG);
+export const fatburnPathChapters = () => dayProgrammeChapters(FATBURN_PATH_SLUG);
+export const glutePathLevels = () => dayProgrammeLevels(GLUTE_PATH_SLUG);
+export const glutePathChapters = () => dayProgrammeChapters(GLUTE_PATH_SLUG);
+export const fullbodyPathLevels = () => dayProgrammeLevels(FULLBODY_PATH_SLUG);
+export const fullbodyPathChapters = () => dayProgrammeChapters(FULLBODY_PATH_SLUG);
+export const starterPathLevels = () => dayProgrammeLevels(STARTER_PATH_SLUG);
+export const starterPathChapters = () => dayProgrammeChapters(STARTER_PATH_SLUG);
+export const heartPathLevels = () => dayProgrammeLevels(HEART_PATH_SLUG);
+export const heartPathChapters = () => dayProgrammeChapters(HEART_PATH_SLUG);
+export const flexPathLevels = () => dayProgrammeLevels(FLEX_PATH_SLUG);
+export const flexPathChapters = () => dayProgrammeChapters(FLEX_PATH_SLUG);
+export const backcarePathLevels = () => dayProgrammeLevels(BACKCARE_PATH_SLUG);
+export const backcarePathChapters = () => dayProgrammeChapters(BACKCARE_PATH_SLUG);
+export const neckPathLevels = () => dayProgrammeLevels(NECK_PATH_SLUG);
+export const neckPathChapters = () => dayProgrammeChapters(NECK_PATH_SLUG);
+export const swaybackPathLevels = () => dayProgrammeLevels(SWAYBACK_PATH_SLUG);
+export const swaybackPathChapters = () => dayProgrammeChapters(SWAYBACK_PATH_SLUG);
+export const customPathLevels = () => dayProgrammeLevels(CUSTOM_PATH_SLUG);
+
 // ---- The personal programme ----
 
 const CACHE_LIMIT = 7;

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useWorkoutStreak } from '@/api/challenges';
 import { useSpendStreakSaver, useStreakState } from '@/api/streak';
 import {
+  hitAreaStyle,
   a11yState,
   a11yValue,
   fontFamilies,
@@ -110,6 +111,9 @@ function Card({ children, style }: { children: React.ReactNode; style?: object }
   );
 }
 
+// A tab is drawn 34 tall; its touch box reaches 44 without moving the sheet.
+const TAB_HIT = hitAreaStyle(84, 34);
+
 function Segmented({ value, onChange }: { value: StreakKind; onChange(kind: StreakKind): void }) {
   const { colors } = useTheme();
   const tabs: [StreakKind, string][] = [
@@ -136,6 +140,7 @@ function Segmented({ value, onChange }: { value: StreakKind; onChange(kind: Stre
             {...a11yState({ selected }, 'tab')}
             scaleTo={0.97}
             sinkTo={0}
+            containerStyle={TAB_HIT}
             onPress={() => {
               if (selected) return;
               haptic('tick');

@@ -6,8 +6,11 @@ import {
   flushGymOutbox,
   installGymOutbox as startGymOutbox,
   pendingGymWrites,
-} from '@/features/programmes/gym-sync';
+} from '@/features/programmes/gym-sync/outbox';
 import type { QueryClient } from '@tanstack/react-query';
+import type * as HealthInstall from '@/features/health/install';
+import type * as ProfileSync from '@/features/programmes/gym-sync/profile-sync';
+import type * as Reminder from '@/features/reminder/reconcile';
 
 import { installAchievementsApi as installAchievementsApiWith } from '@/api/achievements';
 import { installChallengeApi as installChallengeApiWith } from '@/api/challenges';
@@ -15,9 +18,7 @@ import { installLeagueApi as installLeagueApiWith } from '@/api/league';
 import { installNutritionApi as installNutritionApiWith } from '@/api/nutrition';
 // Narrow module paths rather than the areas' indexes: the root is on every first screen, and an
 // index would bring the area's screens along with it.
-import { installHealthSync } from '@/features/health/install';
 import { installMealLog } from '@/features/meal-log/install';
-import { installLocalReminder } from '@/features/reminder/reconcile';
 import {
   installNutritionSettingsSync as installSettingsSync,
   type ReconcileAnswer,
@@ -28,7 +29,16 @@ export { initAnalytics } from '@/api/analytics';
 export { invalidateMealPlan, nutritionKeys } from '@/api/nutrition';
 export { QueryProvider } from '@/data';
 export { installSessionForegroundRefresh, restoreSession, useAuthStore } from '@/data/auth';
-export { installGymProfileSync } from '@/features/programmes/gym-sync';
+
+/**
+ * The gym profile sync, required when the root installs it: it brings the plan catalogue and its
+ * tables, which no first screen draws, so they are built after the first render, not before it.
+ */
+export function installGymProfileSync(): () => void {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred past the first render
+  const sync = require('@/features/programmes/gym-sync/profile-sync') as typeof ProfileSync;
+  return sync.installGymProfileSync();
+}
 
 /** The gym outbox, whose queued days a sign-out counts and waits for beside the cache's writes. */
 export function installGymOutbox(): () => void {
@@ -42,7 +52,17 @@ export function installGymOutbox(): () => void {
     stop();
   };
 }
-export { installHealthSync, installLocalReminder };
+
+// The health sync and the daily reminder likewise: their engines, stores and native registries
+// are first needed when the root installs them, after the first render.
+export function installHealthSync(): () => void {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred past the first render
+  return (require('@/features/health/install') as typeof HealthInstall).installHealthSync();
+}
+export function installLocalReminder(): () => void {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred past the first render
+  return (require('@/features/reminder/reconcile') as typeof Reminder).installLocalReminder();
+}
 
 type Remover = () => void;
 

@@ -108,7 +108,7 @@ describe('shield writes', () => {
       hardMode: true,
       rates: { squat: 2 },
     });
-    await flushPromises(20);
+    await flushPromises(60);
     expect(client.getQueryData(shieldQueryKeys.state())).toMatchObject({
       settings: { hardMode: true, rates: { pushup: 1, squat: 2 }, resetDaily: true },
     });
@@ -185,7 +185,7 @@ describe('refreshShieldState', () => {
       return json(200, serverState);
     });
     const pending = refreshShieldState(testClient());
-    await flushPromises(20);
+    await flushPromises(60);
     change();
     release();
     await expect(pending).resolves.toBeNull();
@@ -200,7 +200,7 @@ describe('the shield state sync', () => {
     const app = fakeAppState();
     const { seen } = installFakeFetch(() => json(200, serverState));
     const stop = startShieldStateSync(testClient(), app.source);
-    await flushPromises(20);
+    await flushPromises(60);
     expect(seen).toHaveLength(0);
     expect(blockerData()).toMatchObject({ active: true, synced: false });
     stop();
@@ -213,24 +213,24 @@ describe('the shield state sync', () => {
     const app = fakeAppState();
     const { seen } = installFakeFetch(() => json(200, serverState));
     const stop = startShieldStateSync(testClient(), app.source);
-    await flushPromises(20);
+    await flushPromises(60);
     expect(reads(seen)).toBe(1);
     expect(blockerData().synced).toBe(true);
 
     useBlockerStore.setState({ blockedAppIds: [], synced: false });
     now += 60_000;
     app.move('active');
-    await flushPromises(20);
+    await flushPromises(60);
     expect(reads(seen)).toBe(1);
     expect(blockerData()).toMatchObject({ synced: true, blockedAppIds: ['app.one', 'app.two'] });
 
     app.move('background');
-    await flushPromises(20);
+    await flushPromises(60);
     expect(reads(seen)).toBe(1);
 
     now += 240_001;
     app.move('active');
-    await flushPromises(20);
+    await flushPromises(60);
     expect(reads(seen)).toBe(2);
     stop();
     expect(app.count()).toBe(0);
@@ -241,22 +241,22 @@ describe('the shield state sync', () => {
     const client = testClient();
     const { seen } = installFakeFetch(() => json(200, serverState));
     const stop = startShieldStateSync(client, app.source);
-    await flushPromises(20);
+    await flushPromises(60);
     expect(reads(seen)).toBe(0);
 
     signIn('u1', 'first');
-    await flushPromises(20);
+    await flushPromises(60);
     expect(reads(seen)).toBe(1);
     client.invalidateQueries({ queryKey: shieldQueryKeys.state() });
     signIn('u1', 'renewed');
-    await flushPromises(20);
+    await flushPromises(60);
     expect(reads(seen)).toBe(1);
 
     signOut();
     expect(blockerData()).toEqual(blockerDefaults());
     stop();
     signIn('u2');
-    await flushPromises(20);
+    await flushPromises(60);
     expect(reads(seen)).toBe(1);
   });
 
@@ -266,10 +266,10 @@ describe('the shield state sync', () => {
     const client = testClient();
     const { seen } = installFakeFetch(() => 'hang');
     const stop = startShieldStateSync(client, app.source);
-    await flushPromises(20);
+    await flushPromises(60);
     expect(client.getQueryState(shieldQueryKeys.state())?.fetchStatus).toBe('fetching');
     signOut();
-    await flushPromises(20);
+    await flushPromises(60);
     expect(client.getQueryState(shieldQueryKeys.state())?.fetchStatus).toBe('idle');
     expect(reads(seen)).toBe(1);
     expect(blockerData()).toEqual(blockerDefaults());

@@ -171,18 +171,23 @@ describe('turning the blocker on without the server', () => {
     expect(app.shield.readUnsentShieldChoice()).toBeNull();
   });
 
-  it('writes that failed for good are sent again by the next sync', async () => {
+  it('writes that keep meeting a failing server wait, and land once it is back', async () => {
     const server = shieldServer();
     launch();
-    // Every try of both writes meets a failing server.
+    // Every quick try of both writes meets a failing server: they wait, they are not dropped.
     server.faults.push(503, 503, 503, 503, 503, 503);
     await app.flows.activateShield(client, choice, appState);
-    await drained();
+    for (let i = 0; i < 100 && server.writes < 6; i++) await wait(20);
     expect(server.state.selection.appIds).toEqual(['old.app']);
+    expect(client.getMutationCache().findAll({ status: 'pending' })).toHaveLength(2);
 
+    // The next sync keeps the choice that is still on its way.
     await client.invalidateQueries();
     await app.shield.refreshShieldState(client);
     expect(local()).toEqual(chosen);
+
+    // The server is back and the network returns: the waiting writes go at once.
+    app.data.sendWaitingWrites(client);
     await drained();
     expect(server.state.selection.appIds).toEqual(['instagram', 'tiktok']);
     expect(server.state.settings.exerciseId).toBe('squat');

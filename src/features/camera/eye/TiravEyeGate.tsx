@@ -138,7 +138,7 @@ export function TiravEyeGate({
           <Appear replayKey={index} duration={260} style={styles.slide}>
             <View style={styles.visual}>{slide.visual}</View>
             <View style={styles.pill}>
-              <Text role="meta" color={isDark ? palette.primary : palette.primaryDark}>
+              <Text role="meta" color={isDark ? palette.primary : PILL_INK}>
                 {slide.eyebrow}
               </Text>
             </View>
@@ -194,6 +194,10 @@ export function ViewfinderGraphic() {
     </View>
   );
 }
+
+// The brand's dark ink reads 4.2:1 on this pill's tint over the tinted page: one step deeper,
+// hue kept, reads 5.4:1.
+const PILL_INK = '#00629a';
 
 const styles = StyleSheet.create({
   cover: { ...StyleSheet.absoluteFill, zIndex: zLayer.microscreen },

@@ -4,7 +4,7 @@
 import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { useCreateWeightLog, useWeightLogs } from '@/api/nutrition';
+import { useCreateWeightLog, useWeightLogsSince } from '@/api/nutrition';
 import {
   Button,
   Icon,
@@ -109,7 +109,8 @@ export function WeightDetailScreen({ recordCurrentWeight }: WeightDetailScreenPr
   const { colors, isDark } = useTheme();
   const { settings } = useVerodSettings();
   const [from] = useState(() => weightWindowStart(new Date()));
-  const logs = useWeightLogs({ from });
+  // The home's whole-list copy, narrowed to the window: one fetch for both screens.
+  const logs = useWeightLogsSince(from);
   const createWeight = useCreateWeightLog();
   const goal = settings.goals.goalWeightKg;
   const sorted = useMemo(

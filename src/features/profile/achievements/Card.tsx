@@ -1,7 +1,7 @@
 // The badges card: how many are earned, the four leading ones and the way to all of them.
 import { StyleSheet, View } from 'react-native';
 
-import { Icon, PressableScale, Text, useColors } from '@/design';
+import { hitAreaStyle, Icon, PressableScale, Text, useColors } from '@/design';
 import { CardPrimaryRow, StickyCardHeader } from '@/features/nutrition/kit/cardKit';
 
 import {
@@ -77,6 +77,7 @@ function ProfileAchievementsCardLive({
           accessibilityLabel={BADGES_RETRY_LABEL}
           sinkTo={0}
           onPress={wall.refetch}
+          containerStyle={RETRY_HIT}
           style={[styles.retry, { backgroundColor: colors.control }]}
         >
           <ProfileText role="callout">تلاش دوباره</ProfileText>
@@ -103,6 +104,9 @@ function ProfileAchievementsCardLive({
     </ProfileCard>
   );
 }
+
+// The retry pill is drawn 36 tall; its touch box reaches 44 in place.
+const RETRY_HIT = { ...hitAreaStyle(44, 36), alignSelf: 'center' as const };
 
 const styles = StyleSheet.create({
   count: { fontSize: 24, lineHeight: 36 },

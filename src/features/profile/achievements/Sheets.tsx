@@ -10,6 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import {
+  hitAreaStyle,
   a11yValue,
   EASE_OUT_EXPO,
   EASE_STANDARD,
@@ -78,6 +79,7 @@ export function ProfileAchievementsSheet({
               accessibilityLabel={BADGES_RETRY_LABEL}
               sinkTo={0}
               onPress={wall.refetch}
+              containerStyle={RETRY_HIT}
               style={[styles.retry, { backgroundColor: colors.surface }]}
             >
               <Icon name="refresh" size={18} color={colors.content} />
@@ -187,6 +189,9 @@ export function ProfileUnlockSheet({
     </Sheet>
   );
 }
+
+// The retry pill is drawn 40 tall; its touch box reaches 44 in place.
+const RETRY_HIT = { ...hitAreaStyle(44, 40), alignSelf: 'flex-start' as const };
 
 const styles = StyleSheet.create({
   body: { gap: 16, paddingBottom: 8 },

@@ -7,6 +7,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 
 import {
   a11yState,
+  cornersOf,
   EASE_STANDARD,
   Icon,
   motion,
@@ -87,6 +88,8 @@ function ShortcutPressable({
       onPressIn={motionProps.onPressIn}
       onPressOut={motionProps.onPressOut}
       testID={testID}
+      // The ring keeps the pill's corners.
+      style={cornersOf(style)}
     >
       <Animated.View style={[style, motionProps.buttonStyle]} testID={testID && `${testID}-body`}>
         {children}

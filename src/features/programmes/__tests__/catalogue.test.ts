@@ -1,5 +1,6 @@
 import { buildPersonalPlan } from '@tirav/contracts';
 
+import * as catalogueIndex from '../catalogue';
 import {
   customDayIndex,
   dayProgrammeLevels,
@@ -59,6 +60,22 @@ describe('programme catalogue', () => {
     expect(custom.map((l) => l.id)).toHaveLength(30);
     expect(custom[0]!.id).toBe('custom-day-01');
     expect(custom.filter((l) => l.type === 'test').map((l) => l.index)).toEqual([10, 20, 30]);
+  });
+
+  it("names each plan's levels and chapters", () => {
+    const named = catalogueIndex as unknown as Record<string, () => readonly { id: string }[]>;
+    for (const slug of [...dayProgrammes().keys()].filter((s) => s.endsWith('-path'))) {
+      const stem = slug.replace('-path', '');
+      const programme = dayProgrammes().get(slug)!;
+      expect(named[`${stem}PathLevels`]!().map((l) => l.id)).toEqual(
+        programme.levels.map((l) => l.id),
+      );
+      if (slug === 'custom-path') continue;
+      expect(named[`${stem}PathChapters`]!().map((c) => c.id)).toEqual(
+        programme.chapters.map((c) => c.id),
+      );
+    }
+    expect(catalogueIndex.corePathLevels()[0]!.id).toMatch(/^core-day-01$/);
   });
 
   it('builds the focus workouts and the routine of the day', () => {

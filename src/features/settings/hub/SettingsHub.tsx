@@ -473,14 +473,6 @@ export function SettingsHub({ onBack }: { onBack: () => void }) {
         onDiscard={discardAndLeave}
         onClose={() => setAsking(null)}
       />
-      <SignOutWaitingSheet
-        open={asking !== null}
-        waiting={waiting}
-        sending={asking === 'sending'}
-        onWait={waitThenLeave}
-        onDiscard={discardAndLeave}
-        onClose={() => setAsking(null)}
-      />
     </View>
   );
 }

@@ -2,7 +2,15 @@
 
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { a11yState, hiddenFromA11y, Icon, palette as tokens, Text, useTheme } from '@/design';
+import {
+  a11yState,
+  hiddenFromA11y,
+  hitAreaStyle,
+  Icon,
+  palette as tokens,
+  Text,
+  useTheme,
+} from '@/design';
 
 import {
   CLOSET_PALETTE_IDS,
@@ -84,6 +92,9 @@ export function PaletteOptions({
   );
 }
 
+// A swatch is drawn 40 wide; its touch box reaches 44 without moving the row.
+const SWATCH_HIT = hitAreaStyle(40);
+
 export function HairColorOptions({
   value,
   palette,
@@ -116,17 +127,21 @@ export function HairColorOptions({
               accessibilityLabel={HAIR_COLOR_NAMES[id]}
               {...a11yState({ checked: on }, 'radio')}
               onPress={() => onChange(id)}
-              style={[
-                styles.swatch,
-                { backgroundColor: hairSwatch(id, palette), borderColor: colors.surface },
-              ]}
+              style={SWATCH_HIT}
             >
-              {on ? (
-                <Icon name="check" size={18} color="#ffffff" />
-              ) : id === 'body' ? (
-                <Icon name="colorize" size={18} color="#ffffff" />
-              ) : null}
-              {on ? <Ring width={4} color={tokens.primary} radius={22} /> : null}
+              <View
+                style={[
+                  styles.swatch,
+                  { backgroundColor: hairSwatch(id, palette), borderColor: colors.surface },
+                ]}
+              >
+                {on ? (
+                  <Icon name="check" size={18} color="#ffffff" />
+                ) : id === 'body' ? (
+                  <Icon name="colorize" size={18} color="#ffffff" />
+                ) : null}
+                {on ? <Ring width={4} color={tokens.primary} radius={22} /> : null}
+              </View>
             </Pressable>
           );
         })}

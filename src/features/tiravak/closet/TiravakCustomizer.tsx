@@ -5,6 +5,7 @@ import { useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
 
 import {
+  hitAreaStyle,
   a11yState,
   DisciplineCoinIcon,
   faNumber,
@@ -66,6 +67,9 @@ const TABS: readonly ShownTab[] = [
 ];
 const TAB_LABEL = (tab: ShownTab) => (tab === 'palette' ? 'رنگ' : CATEGORY_LABELS[tab]);
 const TAB_ICON = (tab: ShownTab) => (tab === 'palette' ? 'palette' : CATEGORY_ICONS[tab]);
+
+// A tab is drawn 40 tall; its touch box reaches 44 without moving the row.
+const TAB_HIT = hitAreaStyle(44, 40);
 
 export function TiravakCustomizer({
   open,
@@ -176,19 +180,23 @@ export function TiravakCustomizer({
                 setTab(id);
                 setSelected(null);
               }}
-              style={[
-                styles.tab,
-                { backgroundColor: on ? withAlpha(tokens.primary, 0.14) : colors.surfaceMuted },
-              ]}
+              style={TAB_HIT}
             >
-              <Icon
-                name={iconName(TAB_ICON(id), 'help')}
-                size={18}
-                color={on ? colors.content : colors.contentMuted}
-              />
-              <Text role="meta" style={{ color: on ? colors.content : colors.contentMuted }}>
-                {TAB_LABEL(id)}
-              </Text>
+              <View
+                style={[
+                  styles.tab,
+                  { backgroundColor: on ? withAlpha(tokens.primary, 0.14) : colors.surfaceMuted },
+                ]}
+              >
+                <Icon
+                  name={iconName(TAB_ICON(id), 'help')}
+                  size={18}
+                  color={on ? colors.content : colors.contentMuted}
+                />
+                <Text role="meta" style={{ color: on ? colors.content : colors.contentMuted }}>
+                  {TAB_LABEL(id)}
+                </Text>
+              </View>
             </Pressable>
           );
         })}

@@ -2,6 +2,7 @@
 
 import * as THREE from 'three';
 
+import { frontCamera } from './camera';
 import { SNAPSHOT_SPECS, type Look, type SnapshotKind } from './look-key';
 import { REST_POSE } from './pose';
 import { createTiravakRig } from './rig';
@@ -43,16 +44,7 @@ export function drawLook(
   }
   const scene = new THREE.Scene();
   scene.add(rig.root);
-  const camera = new THREE.OrthographicCamera(
-    spec.left,
-    spec.right,
-    spec.top,
-    spec.bottom,
-    0.1,
-    10,
-  );
-  camera.position.set(0, 0, 3);
-  camera.lookAt(0, 0, 0);
+  const camera = frontCamera(spec);
   const target = new THREE.WebGLRenderTarget(spec.width, spec.height, {
     samples,
     depthBuffer: true,

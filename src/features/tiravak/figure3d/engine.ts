@@ -9,4 +9,5 @@ export {
 } from './stage';
 export { drawLook, type DrawnLook } from './draw-look';
 export { createWebGLRenderer } from './renderer';
+export { frontCamera } from './camera';
 export { encodePng, flipRows } from './png';

@@ -5,6 +5,7 @@ import * as THREE from 'three';
 
 import type { Garment3dId } from '../catalog/garments';
 import type { HairStyle3dId } from '../catalog/hair';
+import { frontCamera } from './camera';
 import { idlePose, REST_POSE, type FigurePose } from './pose';
 import { createWebGLRenderer } from './renderer';
 import { createTiravakRig, type TiravakRig } from './rig';
@@ -93,17 +94,7 @@ export function createStage(
   }
   const scene = new THREE.Scene();
   scene.add(rig.root);
-  const camera = new THREE.OrthographicCamera(
-    frame.left,
-    frame.right,
-    frame.top,
-    frame.bottom,
-    0.1,
-    10,
-  );
-  camera.position.set(0, 0, 3);
-  camera.lookAt(0, 0, 0);
-  camera.position.set(0, 0, 3);
+  const camera = frontCamera(frame);
 
   const interval = 1000 / (options.maxFps ?? 30);
   let idleClock = 0;
