@@ -9,6 +9,11 @@ export interface SessionAccount {
   readonly userId: string | null;
   /** Advanced each time an account's session ends. */
   readonly generation: number;
+  /**
+   * Set by a write kept for its account: an answer the server gave it after its session lapsed
+   * still counts, unless another account has signed in since.
+   */
+  readonly landsAfterLapse?: boolean;
 }
 
 /** A request or write whose account is no longer signed in; never retried. */
@@ -54,6 +59,11 @@ function notifyEnded(): void {
       // one listener's trouble must not keep the others from hearing
     }
   }
+}
+
+/** True once an account other than `owner`'s is signed in on the device. */
+export function isAccountReplaced(owner: SessionAccount): boolean {
+  return account.userId !== null && account.userId !== owner.userId;
 }
 
 /** The current account's session is over (sign-out, refused session). */

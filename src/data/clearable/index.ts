@@ -157,6 +157,7 @@ export {
   currentAccount,
   endAccount,
   isAccountCurrent,
+  isAccountReplaced,
   onAccountBegins,
   onRenewalSettled,
   RenewalPendingError,

@@ -34,6 +34,9 @@ interface Binding {
   /** Settles every wait on the write once its account is over or it was dropped. */
   stop: Promise<never>;
   fail: () => void;
+  /** Settles only once the write is dropped: a kept write's answer is waited for until then. */
+  dropStop: Promise<never>;
+  drop: () => void;
   mutation: AnyMutation;
   /** Set while the write is parked after its quick tries: it goes again at `until`. */
   parked: { until: number; timer: ReturnType<typeof setTimeout> } | null;
@@ -154,12 +157,15 @@ function guard(options: AnyOptions, binding: Binding): AnyOptions {
     [GUARDED]: true,
     // A write of an account that is over never goes out (not as a retry, not resumed), and
     // one out when its account ended is not taken as done.
+    // A kept write out when its session lapses waits for its answer all the same: one the
+    // server applied has landed, and holding it would count it as waiting and send it again.
     mutationFn: mutationFn
       ? (variables, context) => {
           if (over(binding)) return Promise.reject(new AccountEndedError());
-          const sent = runAsAccount(binding.owner, () => mutationFn(variables, context));
-          return Promise.race([sent, binding.stop]).then((data) => {
-            if (over(binding)) throw new AccountEndedError();
+          const owner = keeps ? { ...binding.owner, landsAfterLapse: true } : binding.owner;
+          const sent = runAsAccount(owner, () => mutationFn(variables, context));
+          return Promise.race([sent, keeps ? binding.dropStop : binding.stop]).then((data) => {
+            if (keeps ? binding.dropped : over(binding)) throw new AccountEndedError();
             return data;
           });
         }
@@ -215,6 +221,10 @@ function bind(mutation: AnyMutation): void {
     release: () => undefined,
   } as unknown as Binding;
   makeStop(binding);
+  binding.dropStop = new Promise<never>((_resolve, reject) => {
+    binding.drop = () => reject(new AccountEndedError());
+  });
+  binding.dropStop.catch(() => undefined);
   bindings.set(mutation, binding);
   listenForEnd(binding);
   const forget = () => {
@@ -336,6 +346,7 @@ export function dropWrites(client: QueryClient): void {
     if (!binding || mutation.state.status !== 'pending') continue;
     binding.dropped = true;
     binding.fail();
+    binding.drop();
     // A paused one that can run fails now, rather than waiting for a network that may come.
     void mutation.continue().catch(() => undefined);
   }

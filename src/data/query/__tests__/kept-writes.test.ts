@@ -18,6 +18,7 @@ import { appStorage } from '@/data/storage';
 
 import { makeQueryClient, installPausedMutationResume } from '../client';
 import {
+  dropWrites,
   parkDelay,
   PARK_BASE_MS,
   PARK_MAX_MS,
@@ -34,8 +35,10 @@ import { retryRetriableFailures } from '../policy';
 
 const KEY = ['test', 'kept-write'] as const;
 
-// What the server does with each try, in order; after the list, it saves.
-let script: (Error | 'save')[] = [];
+// What the server does with each try, in order; after the list, it saves. 'late' saves, but its
+// answer comes only once `answerLate` is called.
+let script: (Error | 'save' | 'late')[] = [];
+let answerLate: () => void = () => undefined;
 const sent: { body: unknown; key: string | undefined }[] = [];
 const refusedBy: string[] = [];
 
@@ -49,7 +52,9 @@ registerMutationDefaults(KEY, () =>
     (body, key) => {
       sent.push({ body, key });
       const next = script.shift() ?? 'save';
-      return next === 'save' ? Promise.resolve({ id: `s${sent.length}` }) : Promise.reject(next);
+      const record = { id: `s${sent.length}` };
+      if (next === 'late') return new Promise((resolve) => (answerLate = () => resolve(record)));
+      return next === 'save' ? Promise.resolve(record) : Promise.reject(next);
     },
   ),
 );
@@ -322,6 +327,40 @@ describe('a session the server refused', () => {
     await advance(10);
     expect(sent).toHaveLength(4);
     expect(new Set(sent.map((s) => s.key)).size).toBe(1);
+    await advance(10);
+    expect(write().state.status).toBe('success');
+    expect(waitingWriteCount(client)).toBe(0);
+    stop();
+  });
+
+  it('takes a write whose answer comes after the session lapsed as landed, and sends it no more', async () => {
+    script = ['late'];
+    const { client, stop, write } = start(250);
+    await advance(10);
+    expect(sent).toHaveLength(1);
+    endAccount();
+    await advance(10);
+    // The server applied it and says so: nothing of it waits any longer, nothing asks about it.
+    answerLate();
+    await advance(10);
+    expect(write().state.status).toBe('success');
+    expect(waitingWriteCount(client)).toBe(0);
+    beginAccount('u1');
+    await advance(PARK_MAX_MS);
+    expect(sent).toHaveLength(1);
+    stop();
+  });
+
+  it('still ends a write whose answer comes after a sign-out dropped it', async () => {
+    script = ['late'];
+    const { client, stop, done } = start(250);
+    await advance(10);
+    endAccount();
+    dropWrites(client);
+    answerLate();
+    await expect(done).resolves.toBe('ended: AccountEndedError');
+    await advance(10);
+    expect(waitingWriteCount(client)).toBe(0);
     stop();
   });
 });
