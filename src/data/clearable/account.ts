@@ -61,6 +61,24 @@ function notifyEnded(): void {
   }
 }
 
+// The account whose data the device holds while nobody is signed in: its session lapsed, and
+// its writes restored at start wait for it.
+let restingOwner: string | null = null;
+
+export function setRestingOwner(userId: string | null): void {
+  restingOwner = userId;
+}
+
+/**
+ * Whose a write restored from the stored copy is: the signed-in account's, or, while nobody is,
+ * the account whose data the device holds, held (never current) until that account signs in.
+ */
+export function restoredWriteOwner(): SessionAccount {
+  const now = currentAccount();
+  if (now.userId !== null || restingOwner === null) return now;
+  return { userId: restingOwner, generation: -1 };
+}
+
 /** True once an account other than `owner`'s is signed in on the device. */
 export function isAccountReplaced(owner: SessionAccount): boolean {
   return account.userId !== null && account.userId !== owner.userId;
@@ -79,6 +97,7 @@ const beginListeners = new Set<() => void>();
 /** A session of `userId` begins; another known account's session ends first. */
 export function beginAccount(userId: string): void {
   if (account.userId !== null && account.userId !== userId) endAccount();
+  restingOwner = null;
   account = { userId, generation: account.generation };
   // After the caller's task, once the session's token is in place.
   queueMicrotask(() => {

@@ -13,6 +13,7 @@ import {
   currentAccount,
   isAccountCurrent,
   RenewalPendingError,
+  restoredWriteOwner,
   runAsAccount,
   sessionAwaitsRenewal,
   whenAccountEnds,
@@ -209,10 +210,10 @@ function guard(options: AnyOptions, binding: Binding): AnyOptions {
   return guarded;
 }
 
-/** Ties a write to the account current when it was made (or restored). */
-function bind(mutation: AnyMutation): void {
+/** Ties a write to the account current when it was made, or whose it is when restored. */
+function bind(mutation: AnyMutation, restored: boolean): void {
   const binding = {
-    owner: currentAccount(),
+    owner: restored ? restoredWriteOwner() : currentAccount(),
     dropped: false,
     mutation,
     parked: null,
@@ -263,7 +264,7 @@ export class AccountMutationCache extends MutationCache {
   ): Mutation<TData, TError, TVariables, TOnMutateResult> {
     const mutation = super.build(client, options, state);
     clientOf.set(mutation, client);
-    bind(mutation as unknown as AnyMutation);
+    bind(mutation as unknown as AnyMutation, state !== undefined);
     return mutation;
   }
 

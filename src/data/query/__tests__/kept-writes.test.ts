@@ -8,6 +8,7 @@ import {
   endAccount,
   RENEWAL_ASK_GAP_MS,
   setRenewalRequester,
+  setRestingOwner,
   setSessionAwaitsRenewal,
 } from '@/data/clearable/account';
 import { UnexpectedAnswerError } from '@/data/http/answer';
@@ -78,7 +79,8 @@ async function advance(ms: number) {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  // Microtasks stay real: a sign-in tells its listeners in one, as on a phone.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   // No jitter: each wait is its full length, so the counts below fall between the tries.
   jest.spyOn(Math, 'random').mockReturnValue(0);
   script = [];
@@ -327,9 +329,37 @@ describe('a session the server refused', () => {
     await advance(10);
     expect(sent).toHaveLength(4);
     expect(new Set(sent.map((s) => s.key)).size).toBe(1);
-    await advance(10);
     expect(write().state.status).toBe('success');
     expect(waitingWriteCount(client)).toBe(0);
+    stop();
+  });
+
+  it('holds a write restored after a restart over the lapsed session for that account alone', async () => {
+    onlineManager.setOnline(false);
+    const before = start(250);
+    await advance(10);
+    const copy = serializeQueryCache(before.client)!;
+    const key = (before.write().state.context as { writeKey: string }).writeKey;
+    before.stop();
+    // The session was refused, then the app was killed: nobody is signed in at the next start.
+    endAccount();
+    setRestingOwner('u1');
+    const after = makeQueryClient();
+    applyRegisteredMutationDefaults(after);
+    restoreQueryCache(after, copy);
+    const stop = installPausedMutationResume(after);
+    onlineManager.setOnline(true);
+    await advance(PARK_MAX_MS);
+    expect(sent).toHaveLength(0);
+    expect(waitingWriteCount(after)).toBe(1);
+    beginAccount('u2');
+    await advance(PARK_MAX_MS);
+    expect(sent).toHaveLength(0);
+    endAccount();
+    beginAccount('u1');
+    await advance(10);
+    expect(sent).toEqual([{ body: { amountMl: 250 }, key }]);
+    expect(waitingWriteCount(after)).toBe(0);
     stop();
   });
 
