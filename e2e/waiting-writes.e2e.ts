@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser, openApp, screenshot, type Scheme } from './support/browser';
+import { API_URL } from './support/env';
 import {
   addRefreshCookie,
   api,
@@ -132,9 +133,12 @@ describe.each<[Scheme, 'wait' | 'discard']>([
   }, 120000);
 });
 
-describe.each<Scheme>(['light', 'dark'])('a write the server refuses for good, in %s', (scheme) => {
-  it('is named to the user, who sends it again and it lands once', async () => {
-    const who = await freshAccount(`refused-write-${scheme}`);
+describe.each<[Scheme, 'retry' | 'discard']>([
+  ['light', 'retry'],
+  ['dark', 'discard'],
+])('a write the server refuses for good, in %s', (scheme, choice) => {
+  it(`is named to the user, still after a reload, who answers it (${choice})`, async () => {
+    const who = await freshAccount(`refused-write-${choice}`);
     const { page, context } = await openHome(who, scheme, 'block');
     const refuse = (route: Parameters<Parameters<BrowserContext['route']>[1]>[0]) =>
       route.request().method() === 'GET'
@@ -150,19 +154,32 @@ describe.each<Scheme>(['light', 'dark'])('a write the server refuses for good, i
     await notice.getByText('ثبت آب انجام نشد').waitFor({ timeout: 10000 });
     await page.waitForTimeout(400);
     await screenshot(page, `refused-write-${scheme}`);
-    // It stays until the user answers it.
+    // It stays until the user answers it, also across a reload (a kill just after the refusal).
     await page.waitForTimeout(10000);
     await notice.waitFor();
+    await page.reload();
+    await page.getByTestId('verod-hero').waitFor({ timeout: 40000 });
+    await notice.getByText('ثبت آب انجام نشد').waitFor({ timeout: 10000 });
     await context.unroute('**/nutrition/water', refuse);
-    await notice.getByTestId('refused-write-retry').click();
-    await notice.waitFor({ state: 'detached' });
-    let landed: number[] = [];
-    for (let i = 0; i < 50 && landed.length === 0; i += 1) {
-      await page.waitForTimeout(200);
-      landed = await waterOn(who);
+    if (choice === 'retry') {
+      await notice.getByTestId('refused-write-retry').click();
+      await notice.waitFor({ state: 'detached' });
+      let landed: number[] = [];
+      for (let i = 0; i < 50 && landed.length === 0; i += 1) {
+        await page.waitForTimeout(200);
+        landed = await waterOn(who);
+      }
+      await page.waitForTimeout(2000);
+      expect(await waterOn(who)).toEqual([250]);
+    } else {
+      await notice.getByTestId('refused-write-discard').click();
+      await notice.waitFor({ state: 'detached' });
+      await page.reload();
+      await page.getByTestId('verod-hero').waitFor({ timeout: 40000 });
+      await page.waitForTimeout(2000);
+      expect(await notice.count()).toBe(0);
+      expect(await waterOn(who)).toEqual([]);
     }
-    await page.waitForTimeout(2000);
-    expect(await waterOn(who)).toEqual([250]);
     await context.close();
   }, 120000);
 });
@@ -183,8 +200,19 @@ async function signInAs(page: Page, email: string, password: string): Promise<vo
   await page.getByRole('button', { name: 'ورود', exact: true }).click();
 }
 
-// Not yet passing: after the reload to the sign-in the question does not show.
-describe.skip.each<[Scheme, 'back' | 'discard']>([
+/** Revokes on the server the refresh cookie the browser holds now: its next renewal is refused. */
+async function revokeSession(context: BrowserContext): Promise<void> {
+  const cookie = (await context.cookies()).find((c) => c.name === 'tirav_rt');
+  expect(cookie).toBeDefined();
+  const answer = await fetch(`${API_URL}/auth/logout`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', cookie: `tirav_rt=${cookie!.value}` },
+    body: '{}',
+  });
+  expect(answer.status).toBe(204);
+}
+
+describe.each<[Scheme, 'back' | 'discard']>([
   ['light', 'back'],
   ['dark', 'discard'],
 ])(
@@ -195,23 +223,24 @@ describe.skip.each<[Scheme, 'back' | 'discard']>([
       const first = { email: `lapsed-${choice}-${Date.now()}@tirav.app`, password };
       const second = { email: `next-${choice}-${Date.now()}@tirav.app`, password };
       const who = await signInSession(first, true);
-      await signInSession(second, true);
+      const next = await signInSession(second, true);
       const { page, context } = await openHome(who, scheme, 'block');
       const endOutage = await waterOutage(context);
       for (const glass of [0, 1]) await logGlass(page, glass);
-      // The session lapses: the server refuses its renewal.
-      const refuse = (route: Parameters<Parameters<BrowserContext['route']>[1]>[0]) =>
-        route.fulfill({ status: 401, contentType: 'application/json', body: '{}' });
-      await context.route('**/auth/refresh', refuse);
+      // The session lapses: the server no longer knows its refresh token, and the next write
+      // finds its access token refused, so the renewal is refused too.
+      await revokeSession(context);
       await endOutage();
-      await context.route('**/nutrition/water', (route) =>
-        route.request().method() === 'GET' ? route.fallback() : refuse(route),
-      );
+      const expired = (route: Parameters<Parameters<BrowserContext['route']>[1]>[0]) =>
+        route.request().method() === 'GET'
+          ? route.fallback()
+          : route.fulfill({ status: 401, contentType: 'application/json', body: '{}' });
+      await context.route('**/nutrition/water', expired);
       // The guard sends a signed-out user to the intro or to the sign-in.
       await page.waitForURL(/\/(login|onboarding)/, { timeout: 60000 });
+      await context.unroute('**/nutrition/water', expired);
+      // A restart on the sign-in: the entries are still there, held for their account.
       await page.goto(new URL('/login', page.url()).toString());
-      await context.unroute('**/nutrition/water');
-      await context.unroute('**/auth/refresh', refuse);
 
       await signInAs(page, second.email, second.password);
       const question = page.getByRole('dialog', { name: '۲ ثبت حساب قبلی هنوز به سرور نرسیده' });
@@ -222,13 +251,15 @@ describe.skip.each<[Scheme, 'back' | 'discard']>([
       });
       if (choice === 'back') {
         await question.getByTestId('previous-account-back').click();
+        await question.waitFor({ state: 'detached' });
         await signInAs(page, first.email, first.password);
         let landed: number[] = [];
         for (let i = 0; i < 100 && landed.length < 2; i += 1) {
           await page.waitForTimeout(200);
           landed = await waterOn(who);
         }
-        await page.waitForTimeout(2000);
+        // Long enough for a second send of either, if there were one, to land.
+        await page.waitForTimeout(3000);
         expect(await waterOn(who)).toEqual([250, 250]);
       } else {
         await question.getByTestId('previous-account-discard').click();
@@ -236,6 +267,8 @@ describe.skip.each<[Scheme, 'back' | 'discard']>([
         await page.waitForTimeout(3000);
         expect(await waterOn(who)).toEqual([]);
       }
+      // Nothing of the first account reached the second.
+      expect(await waterOn(next)).toEqual([]);
       await context.close();
     }, 180000);
   },
