@@ -464,7 +464,10 @@ function answerRefusals(app: App, model: Model, trail: string[], random: () => n
   for (const write of notice.writes) {
     const amount = (write.variables as { amountMl?: number } | undefined)?.amountMl;
     const at = amount === undefined ? -1 : model.refused.indexOf(amount);
-    if (at === -1) throw new Error(`a write was refused that the server never refused: ${amount}`);
+    if (at === -1)
+      throw new Error(
+        `a write was refused that the server never refused: ${JSON.stringify(write.key)} ${write.status} ${JSON.stringify(write.variables)}\n  ${trail.join('\n  ')}`,
+      );
     model.refused.splice(at, 1);
     if (random() < 0.5) {
       trail.push(`water ${amount} refused, sent again`);
@@ -960,7 +963,12 @@ it(
     );
     try {
       const trails: string[] = [];
-      for (const seed of seeds) trails.push(...(await runSequence(seed)));
+      for (const seed of seeds)
+        trails.push(
+          ...(await runSequence(seed).catch((error: unknown) => {
+            throw new Error(`seed ${seed}: ${(error as Error).message}`);
+          })),
+        );
       // The run met what it claims to: switches, outages, refusals and every kind of fault.
       if (seeds.length >= 10) {
         for (const step of [
