@@ -1,11 +1,15 @@
 #!/usr/bin/env bash
-# Every check, in order: types, lint, unit tests, the phone bundles, web export and browser tests.
+# Every check: types, lint, unit tests, the phone bundles, web export and browser tests.
 # Ends with one line "N passed, N failed" summed over jest and the browser tests.
+# Steps that need nothing of each other run side by side: the web exports beside the unit tests
+# (the browser tests need them only later), the phone bundles beside the browser tests (which
+# wait on their pages more than they compute). A side step's output is kept and printed whole
+# when it ends, so the log still reads one step at a time.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 source tools/env.sh
-mkdir -p artifacts
-rm -f artifacts/jest-*.json
+mkdir -p artifacts/steps
+rm -f artifacts/jest-*.json artifacts/steps/*
 
 status=0
 step() {
@@ -18,14 +22,47 @@ step() {
   fi
 }
 
-step typecheck bash tools/typecheck.sh
-step lint npm run --silent lint
-step jest npx jest --ci --json --outputFile=artifacts/jest-unit.json
+# Starts `name` in the background, its output to its own log; `join name` waits and prints it.
+declare -A side_pids
+side() {
+  local name=$1
+  shift
+  (
+    set +e
+    "$@" >"artifacts/steps/$name.log" 2>&1
+    echo $? >"artifacts/steps/$name.rc"
+  ) &
+  side_pids[$name]=$!
+}
+join() {
+  local name=$1
+  wait "${side_pids[$name]}"
+  cat "artifacts/steps/$name.log"
+  [ "$(cat "artifacts/steps/$name.rc" 2>/dev/null)" = 0 ] || status=1
+}
+
+# The browser tests replay recorded poses through a scripted runtime: a test build only.
+web_builds() {
+  step browser bash tools/ensure-browser.sh
+  step web-export env EXPO_PUBLIC_POSE_STUB=1 bash tools/export-web.sh
+  step gallery-export bash tools/export-gallery.sh
+}
+# `step` marks a failure in its own shell's `status`; a side group hands it back as its exit code.
+in_group() {
+  status=0
+  "$@"
+  return $status
+}
+static_checks() {
+  step typecheck bash tools/typecheck.sh
+  step lint npm run --silent lint
+}
 
 # Each phone's bundle, so an import that breaks only on a phone fails here; prints its size.
+# Three Metro workers leave the rest of the machine to the browser tests running beside it.
 export_quietly() {
   local log
-  log=$(bash tools/export-phone.sh "$1" "$2" 2>&1) || { echo "$log"; return 1; }
+  log=$(bash tools/export-phone.sh "$1" "$2" --max-workers 3 2>&1) || { echo "$log"; return 1; }
 }
 phone_bundle() {
   local platform=$1 out=dist-phones/$1
@@ -55,12 +92,28 @@ release_bundle() (
   export TIRAV_RELEASE=1 EXPO_PUBLIC_API_URL=$release_server
   phone_bundle ios && holds_server
 )
-step android-bundle phone_bundle android
-step ios-bundle release_bundle
-step release-config no_server_fails
-step native-projects timed "native projects (expo prebuild)" bash tools/native-check/prebuild.sh \
-  "${TMPDIR:-/tmp}/tirav-prebuild"
-step e2e bash tools/e2e.sh --ci --json --outputFile=artifacts/jest-e2e.json
+phone_checks() {
+  step android-bundle phone_bundle android
+  step ios-bundle release_bundle
+  step release-config no_server_fails
+  step native-projects timed "native projects (expo prebuild)" bash tools/native-check/prebuild.sh \
+    "${TMPDIR:-/tmp}/tirav-prebuild"
+}
+
+side web-builds in_group web_builds
+side static in_group static_checks
+step jest npx jest --ci --json --outputFile=artifacts/jest-unit.json
+join static
+join web-builds
+web_built=$(cat artifacts/steps/web-builds.rc)
+
+side phones in_group phone_checks
+if [ "$web_built" = 0 ]; then
+  step e2e env E2E_BUILT=1 bash tools/e2e.sh --ci --json --outputFile=artifacts/jest-e2e.json
+else
+  echo "::: e2e skipped: the web build failed"
+fi
+join phones
 
 node tools/sum-results.mjs artifacts/jest-unit.json artifacts/jest-e2e.json || status=1
 exit $status
