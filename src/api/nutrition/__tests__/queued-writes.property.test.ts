@@ -186,7 +186,8 @@ const fault: AnswerFault = async (req, answer) => {
   if (roll >= faults.rate) return undefined;
   faults.used.set(write, used + 1);
   const kind = ['503', 'lost', 'shape', 'hang'][Math.floor((roll / faults.rate) * 4)] ?? 'lost';
-  faults.dealt.push(`${kind} ${line}`);
+  // With the route's own answer: a fault dealt on a refusal hides it from the app.
+  faults.dealt.push(`${kind} ${line} (${answer.status})`);
   faults.all.add(kind);
   if (kind === '503')
     return { status: 503, body: { statusCode: 503, code: 'UNAVAILABLE', message: 'Try again' } };
