@@ -132,7 +132,7 @@ describe.each<Scheme>(['light', 'dark'])('a session the server refuses, in %s', 
 
     const notice = page.getByText('نشستت تمام شد و این ثبت‌ها به سرور نرسید');
     await notice.waitFor({ timeout: 20000 });
-    await page.getByText('آب — وارد شو و دوباره ثبتشان کن.').waitFor();
+    await page.getByText('آب — دوباره وارد شو تا فرستاده شوند.').waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, `unsent-writes-notice-${scheme}`);
     await context.close();

@@ -1,7 +1,14 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser, screenshot, type Scheme } from './support/browser';
-import { api, freshAccount, openSignedIn, type SignedInSession } from './support/session';
+import { API_URL } from './support/env';
+import {
+  api,
+  freshAccount,
+  openSignedIn,
+  signInSession,
+  type SignedInSession,
+} from './support/session';
 
 // Entries logged while the server is down or the phone offline wait, survive a reload and land
 // once; a sign-out with entries waiting asks before anything is discarded.
@@ -124,9 +131,12 @@ describe.each<[Scheme, 'wait' | 'discard']>([
   }, 120000);
 });
 
-describe.each<Scheme>(['light', 'dark'])('a write the server refuses for good, in %s', (scheme) => {
-  it('is named to the user, who sends it again and it lands once', async () => {
-    const who = await freshAccount(`refused-write-${scheme}`);
+describe.each<[Scheme, 'retry' | 'discard']>([
+  ['light', 'retry'],
+  ['dark', 'discard'],
+])('a write the server refuses for good, in %s', (scheme, choice) => {
+  it(`is named to the user, still after a reload, who answers it (${choice})`, async () => {
+    const who = await freshAccount(`refused-write-${choice}`);
     const { page, context } = await openHome(who, scheme, 'block');
     const refuse = (route: Parameters<Parameters<BrowserContext['route']>[1]>[0]) =>
       route.request().method() === 'GET'
@@ -142,19 +152,122 @@ describe.each<Scheme>(['light', 'dark'])('a write the server refuses for good, i
     await notice.getByText('ثبت آب انجام نشد').waitFor({ timeout: 10000 });
     await page.waitForTimeout(400);
     await screenshot(page, `refused-write-${scheme}`);
-    // It stays until the user answers it.
+    // It stays until the user answers it, also across a reload (a kill just after the refusal).
     await page.waitForTimeout(10000);
     await notice.waitFor();
+    await page.reload();
+    await page.getByTestId('verod-hero').waitFor({ timeout: 40000 });
+    await notice.getByText('ثبت آب انجام نشد').waitFor({ timeout: 10000 });
     await context.unroute('**/nutrition/water', refuse);
-    await notice.getByTestId('refused-write-retry').click();
-    await notice.waitFor({ state: 'detached' });
-    let landed: number[] = [];
-    for (let i = 0; i < 50 && landed.length === 0; i += 1) {
-      await page.waitForTimeout(200);
-      landed = await waterOn(who);
+    if (choice === 'retry') {
+      await notice.getByTestId('refused-write-retry').click();
+      await notice.waitFor({ state: 'detached' });
+      let landed: number[] = [];
+      for (let i = 0; i < 50 && landed.length === 0; i += 1) {
+        await page.waitForTimeout(200);
+        landed = await waterOn(who);
+      }
+      await page.waitForTimeout(2000);
+      expect(await waterOn(who)).toEqual([250]);
+    } else {
+      await notice.getByTestId('refused-write-discard').click();
+      await notice.waitFor({ state: 'detached' });
+      await page.reload();
+      await page.getByTestId('verod-hero').waitFor({ timeout: 40000 });
+      await page.waitForTimeout(2000);
+      expect(await notice.count()).toBe(0);
+      expect(await waterOn(who)).toEqual([]);
     }
-    await page.waitForTimeout(2000);
-    expect(await waterOn(who)).toEqual([250]);
     await context.close();
   }, 120000);
 });
+
+async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  const field = page.getByTestId(testId);
+  await field.click();
+  await field.pressSequentially(text, { delay: 10 });
+}
+
+async function signInAs(page: Page, email: string, password: string): Promise<void> {
+  await page.getByTestId('signin-email').waitFor({ timeout: 40000 });
+  await typeInto(page, 'signin-email', email);
+  await typeInto(page, 'signin-password', password);
+  await page.waitForFunction(
+    () => !document.querySelector('[aria-label="ورود"][aria-disabled="true"]'),
+  );
+  await page.getByRole('button', { name: 'ورود', exact: true }).click();
+}
+
+/** Revokes on the server the refresh cookie the browser holds now: its next renewal is refused. */
+async function revokeSession(context: BrowserContext): Promise<void> {
+  const cookie = (await context.cookies()).find((c) => c.name === 'tirav_rt');
+  expect(cookie).toBeDefined();
+  const answer = await fetch(`${API_URL}/auth/logout`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', cookie: `tirav_rt=${cookie!.value}` },
+    body: '{}',
+  });
+  expect(answer.status).toBe(204);
+}
+
+describe.each<[Scheme, 'back' | 'discard']>([
+  ['light', 'back'],
+  ['dark', 'discard'],
+])(
+  'another account signing in over a refused session with entries waiting, in %s',
+  (scheme, choice) => {
+    it(`asks first, and the user's choice (${choice}) is what happens to them`, async () => {
+      const password = 'a-good-password';
+      const first = { email: `lapsed-${choice}-${Date.now()}@tirav.app`, password };
+      const second = { email: `next-${choice}-${Date.now()}@tirav.app`, password };
+      const who = await signInSession(first, true);
+      const next = await signInSession(second, true);
+      const { page, context } = await openHome(who, scheme, 'block');
+      const endOutage = await waterOutage(context);
+      for (const glass of [0, 1]) await logGlass(page, glass);
+      // The session lapses: the server no longer knows its refresh token, and the next write
+      // finds its access token refused, so the renewal is refused too.
+      await revokeSession(context);
+      await endOutage();
+      const expired = (route: Parameters<Parameters<BrowserContext['route']>[1]>[0]) =>
+        route.request().method() === 'GET'
+          ? route.fallback()
+          : route.fulfill({ status: 401, contentType: 'application/json', body: '{}' });
+      await context.route('**/nutrition/water', expired);
+      // The guard sends a signed-out user to the intro or to the sign-in.
+      await page.waitForURL(/\/(login|onboarding)/, { timeout: 60000 });
+      await context.unroute('**/nutrition/water', expired);
+      // A restart on the sign-in: the entries are still there, held for their account.
+      await page.goto(new URL('/login', page.url()).toString());
+
+      await signInAs(page, second.email, second.password);
+      const question = page.getByRole('dialog', { name: '۲ ثبت حساب قبلی هنوز به سرور نرسیده' });
+      await question.waitFor({ timeout: 15000 });
+      await page.waitForTimeout(600);
+      await screenshot(page, `previous-account-waiting-${scheme}`, {
+        exclude: ['[aria-modal="true"]:not([role])'],
+      });
+      if (choice === 'back') {
+        await question.getByTestId('previous-account-back').click();
+        await question.waitFor({ state: 'detached' });
+        await signInAs(page, first.email, first.password);
+        let landed: number[] = [];
+        for (let i = 0; i < 100 && landed.length < 2; i += 1) {
+          await page.waitForTimeout(200);
+          landed = await waterOn(who);
+        }
+        // Long enough for a second send of either, if there were one, to land.
+        await page.waitForTimeout(3000);
+        expect(await waterOn(who)).toEqual([250, 250]);
+      } else {
+        await question.getByTestId('previous-account-discard').click();
+        await page.waitForURL((url) => !url.pathname.startsWith('/login'), { timeout: 30000 });
+        await page.waitForTimeout(3000);
+        expect(await waterOn(who)).toEqual([]);
+      }
+      // Nothing of the first account reached the second.
+      expect(await waterOn(next)).toEqual([]);
+      await context.close();
+    }, 180000);
+  },
+);

@@ -8,6 +8,7 @@ import {
   AccountEndedError,
   currentAccount,
   isAccountCurrent,
+  isAccountReplaced,
   RenewalPendingError,
   sessionAwaitsRenewal,
   type SessionAccount,
@@ -84,7 +85,8 @@ async function sendRequest(request: ApiRequestInit, owner: SessionAccount): Prom
   const guest = isPublicPath(request.url);
   const exempt = guest || NO_REFRESH_PATHS.some((path) => request.url.includes(path));
   // Whatever happens on the way, nothing goes out, and no answer comes back, once the account
-  // that started the request is no longer signed in.
+  // that started the request is no longer signed in; but a kept write's success after a lapse
+  // of its session is its landing, and the write layer takes it unless it was dropped.
   const ensureOwner = () => {
     if (!guest && !isAccountCurrent(owner)) throw new AccountEndedError();
   };
@@ -113,7 +115,7 @@ async function sendRequest(request: ApiRequestInit, owner: SessionAccount): Prom
     if (unrenewed && (sessionAwaitsRenewal() || holdWritesUntilRenewed())) {
       throw new RenewalPendingError();
     }
-  } else ensureOwner();
+  } else if (!(owner.landsAfterLapse && response.ok && !isAccountReplaced(owner))) ensureOwner();
 
   if (!read.ok) throw read.error;
   const { body } = read;

@@ -198,7 +198,7 @@ describe('a write whose session renewal fails without a refusal', () => {
     expect(writes(seen).filter((r) => r.headers.Authorization === 'Bearer at-A2')).toHaveLength(1);
   });
 
-  it('ends only when the session is refused, and the user hears which writes were not sent', async () => {
+  it('is held for its account once the session is refused: the user hears which, and it goes with that account alone', async () => {
     signIn('A');
     const renewal = { answer: 'fail' as 'fail' | 'ok' | 'refuse' };
     const { seen } = server(renewal);
@@ -214,9 +214,16 @@ describe('a write whose session renewal fails without a refusal', () => {
     await flush(10);
     expect(useAuthStore.getState().isAuthenticated).toBe(false);
     expect(useUnsentWrites.getState().writes.map((w) => w.key)).toEqual([['water', 'create']]);
-    // nothing was saved: the row goes back on the device
-    expect(client.getQueryData(LOGS)).toEqual([{ ml: 100 }]);
+    // Not sent, not dropped: it waits, row and all, for its own account.
+    expect(client.getMutationCache().getAll()[0]?.state.status).toBe('pending');
+    expect(client.getQueryData(LOGS)).toEqual([{ ml: 100 }, { ml: 250 }]);
     expect(writes(seen).every((r) => r.headers.Authorization !== 'Bearer at-A2')).toBe(true);
+
+    useAuthStore.getState().setSession({ ...answer('A'), accessToken: 'at-A2' });
+    await flush(20);
+    expect(client.getMutationCache().getAll()[0]?.state.status).toBe('success');
+    expect(client.getQueryData(LOGS)).toEqual([{ id: 'saved', ml: 250 }]);
+    expect(writes(seen).filter((r) => r.headers.Authorization === 'Bearer at-A2')).toHaveLength(1);
   });
 });
 

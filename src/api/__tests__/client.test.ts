@@ -3,6 +3,13 @@ import { installFakeFetch, json } from '@/data/__tests__/support/fake-fetch';
 
 import { appStorage } from '@/data';
 import { INSTALL_MARKER_KEY, REFRESH_TOKEN_KEY, useAuthStore } from '@/data/auth';
+import {
+  AccountEndedError,
+  beginAccount,
+  currentAccount,
+  endAccount,
+  runAsAccount,
+} from '@/data/clearable';
 
 import {
   ApiError,
@@ -136,6 +143,31 @@ describe('token renewal', () => {
     await expect(apiClient({ url: '/profile/me' })).resolves.toEqual({ path: '/profile/me' });
     expect(seen[0]?.headers.Authorization).toBeUndefined();
     expect(seen[2]?.headers.Authorization).toBe('Bearer at-new');
+  });
+});
+
+describe('an answer that comes after its account ended', () => {
+  // The session ends while the request is out: [case, kept write, who signs in meanwhile, result].
+  it.each<[string, boolean, string | null, 'answer' | 'ended']>([
+    ['a read', false, null, 'ended'],
+    ['a kept write whose session lapsed', true, null, 'answer'],
+    ['a kept write whose account signed in again', true, 'u1', 'answer'],
+    ['a kept write, another account signed in', true, 'u2', 'ended'],
+  ])('%s', async (_case, kept, next, result) => {
+    signIn(600_000);
+    beginAccount('u1');
+    installFakeFetch(() => {
+      endAccount();
+      if (next) beginAccount(next);
+      return json(201, { id: 'w1' });
+    });
+    const owner = kept ? { ...currentAccount(), landsAfterLapse: true } : currentAccount();
+    const sent = runAsAccount(owner, () =>
+      apiClient({ url: '/nutrition/water', method: kept ? 'POST' : 'GET', data: undefined }),
+    );
+    if (result === 'answer') await expect(sent).resolves.toEqual({ id: 'w1' });
+    else await expect(sent).rejects.toBeInstanceOf(AccountEndedError);
+    endAccount();
   });
 });
 

@@ -7,7 +7,14 @@ import {
   runMemoryResets,
   type ClearableStoreSlot,
 } from '../clearable';
-import { clearPersistedCache, clearQueryClient, getAppQueryClient } from '../query';
+import { DATA_OWNER_KEY } from './keys';
+import {
+  clearPersistedCache,
+  clearQueryClient,
+  getAppQueryClient,
+  REFUSED_WRITES_KEY,
+  waitingWriteCount,
+} from '../query';
 import { appStorage, clearUserStorage, removeTracked } from '../storage';
 
 import type { AccountSwitchKind } from './types';
@@ -45,6 +52,7 @@ const NEW_ACCOUNT_KEEPS: readonly ClearableStoreSlot[] = ['nutritionSettings', '
 const NEW_ACCOUNT_REMOVED_KEYS: readonly string[] = [
   ...INHERITED_GYM_KEYS,
   'tirav.nutrition.media.v1', // meal-photo links
+  REFUSED_WRITES_KEY, // the previous account's refused writes
 ];
 
 /** Only the gym state that a brand-new account must not inherit from the previous one. */
@@ -110,4 +118,15 @@ export function handleAccountSwitch(
   if (kind === 'switched') clearAccountScopedState();
   else if (previousOwner !== null) clearPreviousAccountState();
   else clearInheritedGymState();
+}
+
+/**
+ * How many entries of another account still wait on this device: a sign-in of `userId` would
+ * clear them with that account's data, so the user is asked first. Counted as a sign-out does.
+ */
+export function waitingOfPreviousAccount(userId: string): number {
+  const owner = appStorage.getString(DATA_OWNER_KEY) ?? null;
+  if (owner === null || owner === userId) return 0;
+  const client = getAppQueryClient();
+  return client ? waitingWriteCount(client) : 0;
 }

@@ -34,8 +34,10 @@ export {
   clearPreviousAccountState,
   clearQueryCache,
   handleAccountSwitch,
+  waitingOfPreviousAccount,
 } from './clear';
 export {
+  declineSignIn,
   holdWritesUntilRenewed,
   installSessionForegroundRefresh,
   refreshSession,

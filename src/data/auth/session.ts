@@ -334,3 +334,31 @@ export async function signOut(): Promise<void> {
     signingOut = false;
   }
 }
+
+/**
+ * Revokes a sign-in's answer that is not taken up (the user went back to send the previous
+ * account's entries first): its token must not later revive that session over them. Where
+ * the token is a cookie, the server's logout also removes the cookie the sign-in set.
+ */
+export async function declineSignIn(answer: {
+  accessToken: string;
+  refreshToken?: string;
+}): Promise<void> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), SIGN_OUT_TIMEOUT_MS);
+  try {
+    await rawRequest(
+      {
+        url: '/auth/logout',
+        method: 'POST',
+        body: answer.refreshToken ? { refreshToken: answer.refreshToken } : undefined,
+        signal: controller.signal,
+      },
+      answer.accessToken,
+    );
+  } catch {
+    // an unrevoked token of an answer never applied is not stored anywhere on the device
+  } finally {
+    clearTimeout(timer);
+  }
+}

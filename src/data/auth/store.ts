@@ -1,6 +1,11 @@
 import { create } from 'zustand';
 
-import { beginAccount, endAccount, setSessionAwaitsRenewal } from '../clearable/account';
+import {
+  beginAccount,
+  endAccount,
+  setRestingOwner,
+  setSessionAwaitsRenewal,
+} from '../clearable/account';
 import { appStorage, removeTracked, writeTracked } from '../storage';
 
 import { liftSignedOutMark } from './signed-out-mark';
@@ -140,6 +145,8 @@ export const useAuthStore = create<AuthState>()((set) => ({
 // A remembered user's writes restored at start belong to that user.
 const remembered = useAuthStore.getState().lastKnownUser;
 if (remembered) beginAccount(remembered.id);
+// Nobody remembered but the data kept: that account's session lapsed, and its writes wait for it.
+else setRestingOwner(appStorage.getString(DATA_OWNER_KEY) ?? null);
 
 export function getAccessToken(): string | null {
   return useAuthStore.getState().accessToken;

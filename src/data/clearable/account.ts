@@ -9,6 +9,11 @@ export interface SessionAccount {
   readonly userId: string | null;
   /** Advanced each time an account's session ends. */
   readonly generation: number;
+  /**
+   * Set by a write kept for its account: an answer the server gave it after its session lapsed
+   * still counts, unless another account has signed in since.
+   */
+  readonly landsAfterLapse?: boolean;
 }
 
 /** A request or write whose account is no longer signed in; never retried. */
@@ -56,6 +61,29 @@ function notifyEnded(): void {
   }
 }
 
+// The account whose data the device holds while nobody is signed in: its session lapsed, and
+// its writes restored at start wait for it.
+let restingOwner: string | null = null;
+
+export function setRestingOwner(userId: string | null): void {
+  restingOwner = userId;
+}
+
+/**
+ * Whose a write restored from the stored copy is: the signed-in account's, or, while nobody is,
+ * the account whose data the device holds, held (never current) until that account signs in.
+ */
+export function restoredWriteOwner(): SessionAccount {
+  const now = currentAccount();
+  if (now.userId !== null || restingOwner === null) return now;
+  return { userId: restingOwner, generation: -1 };
+}
+
+/** True once an account other than `owner`'s is signed in on the device. */
+export function isAccountReplaced(owner: SessionAccount): boolean {
+  return account.userId !== null && account.userId !== owner.userId;
+}
+
 /** The current account's session is over (sign-out, refused session). */
 export function endAccount(): void {
   account = { userId: null, generation: account.generation + 1 };
@@ -64,10 +92,29 @@ export function endAccount(): void {
   notifyRenewalSettled();
 }
 
+const beginListeners = new Set<() => void>();
+
 /** A session of `userId` begins; another known account's session ends first. */
 export function beginAccount(userId: string): void {
   if (account.userId !== null && account.userId !== userId) endAccount();
+  restingOwner = null;
   account = { userId, generation: account.generation };
+  // After the caller's task, once the session's token is in place.
+  queueMicrotask(() => {
+    for (const listener of [...beginListeners]) {
+      try {
+        listener();
+      } catch {
+        // as below
+      }
+    }
+  });
+}
+
+/** Told after each session begins (writes held for that account may go); returns the remover. */
+export function onAccountBegins(listener: () => void): () => void {
+  beginListeners.add(listener);
+  return () => beginListeners.delete(listener);
 }
 
 /** Calls `listener` once `owner` stops being current (at once when it already has). */

@@ -13,6 +13,7 @@ import {
   currentAccount,
   isAccountCurrent,
   RenewalPendingError,
+  restoredWriteOwner,
   runAsAccount,
   sessionAwaitsRenewal,
   whenAccountEnds,
@@ -20,6 +21,7 @@ import {
 } from '../clearable/account';
 import { registerMemoryReset } from '../clearable';
 import { mayPassLater } from '../http/errors';
+import { appStorage, writeTracked } from '../storage';
 import { isRegisteredWrite } from './mutation-defaults';
 
 type AnyMutation = Mutation<unknown, unknown, unknown, unknown>;
@@ -33,6 +35,9 @@ interface Binding {
   /** Settles every wait on the write once its account is over or it was dropped. */
   stop: Promise<never>;
   fail: () => void;
+  /** Settles only once the write is dropped: a kept write's answer is waited for until then. */
+  dropStop: Promise<never>;
+  drop: () => void;
   mutation: AnyMutation;
   /** Set while the write is parked after its quick tries: it goes again at `until`. */
   parked: { until: number; timer: ReturnType<typeof setTimeout> } | null;
@@ -40,6 +45,8 @@ interface Binding {
   parks: number;
   /** The options as given, before the account's guard: a retry by the user starts from them. */
   given: AnyOptions | null;
+  /** Stops listening for the end of the owner's session. */
+  release: () => void;
 }
 
 /** The first wait of a parked write, the longest, and the jitter's share of each. */
@@ -97,6 +104,41 @@ function over(binding: Binding): boolean {
   return binding.dropped || !isAccountCurrent(binding.owner);
 }
 
+function makeStop(binding: Pick<Binding, 'stop' | 'fail'>): void {
+  binding.stop = new Promise<never>((_resolve, reject) => {
+    binding.fail = () => reject(new AccountEndedError());
+  });
+  binding.stop.catch(() => undefined);
+}
+
+function listenForEnd(binding: Binding): void {
+  binding.release = whenAccountEnds(binding.owner, () => {
+    unpark(binding);
+    binding.fail();
+    // A sign-out or another account's sign-in drops the writes in the same task; a session
+    // the server refused leaves them held for their account, and its user must hear of them.
+    queueMicrotask(() => {
+      if (!binding.dropped) noteUnsent(binding.mutation);
+    });
+  });
+}
+
+/**
+ * A write held since its session lapsed goes on once its own account signs in again, under
+ * the new session; under anyone else (or nobody) it stays held. Answers whether it may run.
+ */
+function adopt(binding: Binding): boolean {
+  if (binding.dropped) return true;
+  if (isAccountCurrent(binding.owner)) return true;
+  const now = currentAccount();
+  if (binding.owner.userId === null || now.userId !== binding.owner.userId) return false;
+  binding.release();
+  binding.owner = now;
+  makeStop(binding);
+  listenForEnd(binding);
+  return true;
+}
+
 function allowsRetry(retry: Retry, count: number, error: unknown): boolean {
   if (retry === true) return true;
   if (typeof retry === 'number') return count < retry;
@@ -116,18 +158,23 @@ function guard(options: AnyOptions, binding: Binding): AnyOptions {
     [GUARDED]: true,
     // A write of an account that is over never goes out (not as a retry, not resumed), and
     // one out when its account ended is not taken as done.
+    // A kept write out when its session lapses waits for its answer all the same: one the
+    // server applied has landed, and holding it would count it as waiting and send it again.
     mutationFn: mutationFn
       ? (variables, context) => {
           if (over(binding)) return Promise.reject(new AccountEndedError());
-          const sent = runAsAccount(binding.owner, () => mutationFn(variables, context));
-          return Promise.race([sent, binding.stop]).then((data) => {
-            if (over(binding)) throw new AccountEndedError();
+          const owner = keeps ? { ...binding.owner, landsAfterLapse: true } : binding.owner;
+          const sent = runAsAccount(owner, () => mutationFn(variables, context));
+          return Promise.race([sent, keeps ? binding.dropStop : binding.stop]).then((data) => {
+            if (keeps ? binding.dropped : over(binding)) throw new AccountEndedError();
             return data;
           });
         }
       : undefined,
     retry: (count, error) => {
-      if (error instanceof AccountEndedError || over(binding)) return false;
+      // A kept write whose session lapsed (not dropped) is held, paused, for its account.
+      if (over(binding)) return keeps && !binding.dropped;
+      if (error instanceof AccountEndedError) return false;
       // Waits (paused) until the session is renewed or refused, however long that takes.
       if (error instanceof RenewalPendingError) return true;
       if (allowsRetry(retry, count, error)) return true;
@@ -139,8 +186,8 @@ function guard(options: AnyOptions, binding: Binding): AnyOptions {
     },
     retryDelay: (count, error) => {
       // One held for the session pauses at once, so the renewal's success sends it straight
-      // away rather than after a sleep; a parked one pauses at once too.
-      if (error instanceof RenewalPendingError || !quick(count, error)) return 0;
+      // away rather than after a sleep; a parked one pauses at once too, and a held one.
+      if (error instanceof RenewalPendingError || over(binding) || !quick(count, error)) return 0;
       if (typeof retryDelay === 'number') return retryDelay;
       if (typeof retryDelay === 'function') return retryDelay(count, error as never);
       return quickDelay(count);
@@ -163,36 +210,27 @@ function guard(options: AnyOptions, binding: Binding): AnyOptions {
   return guarded;
 }
 
-/** Ties a write to the account current when it was made (or restored). */
-function bind(mutation: AnyMutation): void {
-  let fail = () => undefined as void;
-  const stop = new Promise<never>((_resolve, reject) => {
-    fail = () => reject(new AccountEndedError());
-  });
-  stop.catch(() => undefined);
-  const binding: Binding = {
-    owner: currentAccount(),
+/** Ties a write to the account current when it was made, or whose it is when restored. */
+function bind(mutation: AnyMutation, restored: boolean): void {
+  const binding = {
+    owner: restored ? restoredWriteOwner() : currentAccount(),
     dropped: false,
-    stop,
-    fail,
     mutation,
     parked: null,
     parks: 0,
     given: null,
-  };
-  bindings.set(mutation, binding);
-  const ends = whenAccountEnds(binding.owner, () => {
-    unpark(binding);
-    binding.fail();
-    // A sign-out or another account's sign-in drops the writes in the same task; only a
-    // session the server refused leaves writes that its user must hear about.
-    queueMicrotask(() => {
-      if (!binding.dropped) noteUnsent(mutation);
-    });
+    release: () => undefined,
+  } as unknown as Binding;
+  makeStop(binding);
+  binding.dropStop = new Promise<never>((_resolve, reject) => {
+    binding.drop = () => reject(new AccountEndedError());
   });
+  binding.dropStop.catch(() => undefined);
+  bindings.set(mutation, binding);
+  listenForEnd(binding);
   const forget = () => {
     unpark(binding);
-    ends();
+    binding.release();
   };
 
   const setOptions = mutation.setOptions.bind(mutation);
@@ -226,12 +264,14 @@ export class AccountMutationCache extends MutationCache {
   ): Mutation<TData, TError, TVariables, TOnMutateResult> {
     const mutation = super.build(client, options, state);
     clientOf.set(mutation, client);
-    bind(mutation as unknown as AnyMutation);
+    bind(mutation as unknown as AnyMutation, state !== undefined);
     return mutation;
   }
 
   override canRun(mutation: Mutation<any, any, any, any>): boolean {
-    if (bindings.get(mutation)?.parked) return false;
+    const binding = bindings.get(mutation);
+    if (binding && !adopt(binding)) return false;
+    if (binding?.parked) return false;
     if (sessionAwaitsRenewal()) {
       // A write waiting on the session asks for it to be renewed now, not at the next timer.
       askRenewal();
@@ -307,6 +347,7 @@ export function dropWrites(client: QueryClient): void {
     if (!binding || mutation.state.status !== 'pending') continue;
     binding.dropped = true;
     binding.fail();
+    binding.drop();
     // A paused one that can run fails now, rather than waiting for a network that may come.
     void mutation.continue().catch(() => undefined);
   }
@@ -337,13 +378,19 @@ export interface RefusedWrite {
   key: readonly unknown[];
   at: number;
   status: number | undefined;
-  /** What the write carried, for the words that name it. */
+  /** What the write carried, for the words that name it and for sending it again. */
   variables: unknown;
+  /** The account whose write it was; only that account sends it again. */
+  owner: string | null;
 }
 
 interface RefusedEntry extends RefusedWrite {
-  again: () => void;
+  /** Answers false when it cannot go now (its account is not the one signed in). */
+  again: () => boolean;
 }
+
+/** The refused writes kept in the account's storage, so a restart still names them. */
+export const REFUSED_WRITES_KEY = 'tirav.refused-writes.v1';
 
 interface RefusedState {
   writes: RefusedEntry[];
@@ -357,8 +404,9 @@ export const useRefusedWrites = create<RefusedState>()((set, get) => ({
   writes: [],
   retry: (id) => {
     const entry = get().writes.find((write) => write.id === id);
+    // One that cannot go yet stays named until it can.
+    if (!entry?.again()) return;
     set((state) => ({ writes: state.writes.filter((write) => write.id !== id) }));
-    entry?.again();
   },
   discard: (id) => set((state) => ({ writes: state.writes.filter((write) => write.id !== id) })),
   clear: () => set({ writes: [] }),
@@ -366,7 +414,58 @@ export const useRefusedWrites = create<RefusedState>()((set, get) => ({
 
 registerMemoryReset('refusedWrites', () => useRefusedWrites.getState().clear());
 
+// Kept on every change: an app killed just after a refusal still names it at the next start.
+useRefusedWrites.subscribe((state, before) => {
+  if (state.writes === before.writes) return;
+  const kept: RefusedWrite[] = state.writes.map(({ again: _again, ...write }) => write);
+  try {
+    writeTracked(appStorage, REFUSED_WRITES_KEY, JSON.stringify(kept));
+  } catch {
+    // one that cannot be stored is still shown for this run
+  }
+});
+
 let refusedIds = 0;
+
+function readKeptRefusals(): RefusedWrite[] {
+  try {
+    const value: unknown = JSON.parse(appStorage.getString(REFUSED_WRITES_KEY) ?? '[]');
+    if (!Array.isArray(value)) return [];
+    return value.filter(
+      (entry): entry is RefusedWrite =>
+        typeof entry === 'object' &&
+        entry !== null &&
+        Array.isArray((entry as RefusedWrite).key) &&
+        typeof (entry as RefusedWrite).at === 'number',
+    );
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * Brings back at start the refused writes the last run kept, each sendable again through its
+ * registered write as a new write with a key of its own. Only the device's account's: a
+ * sign-out or another account's sign-in clears them with that account's storage.
+ */
+export function restoreRefusedWrites(client: QueryClient): void {
+  const me = currentAccount().userId;
+  // While nobody is signed in (a lapsed session) they are the device's owner's: kept and named.
+  const restored: RefusedEntry[] = readKeptRefusals()
+    .filter((write) => me === null || write.owner === null || write.owner === me)
+    .map((write) => {
+      refusedIds += 1;
+      const again = () => {
+        if (write.owner !== null && currentAccount().userId !== write.owner) return false;
+        const options = client.defaultMutationOptions({ mutationKey: [...write.key] });
+        const fresh = client.getMutationCache().build(client, options);
+        void fresh.execute(write.variables).catch(() => undefined);
+        return true;
+      };
+      return { ...write, id: refusedIds, again };
+    });
+  if (restored.length > 0) useRefusedWrites.setState({ writes: restored });
+}
 
 function noteRefused(binding: Binding, variables: unknown, error: unknown): void {
   const { options } = binding.mutation;
@@ -375,13 +474,14 @@ function noteRefused(binding: Binding, variables: unknown, error: unknown): void
   const key = options.mutationKey ?? [];
   const given = binding.given;
   const again = () => {
-    if (!isAccountCurrent(binding.owner) || !given) return;
+    if (!isAccountCurrent(binding.owner) || !given) return false;
     // The same options the refused write ran with; a new run gives it a key of its own.
     const fresh = client.getMutationCache().build(client, given);
     // Its own copy of what it carries, so nothing takes it for the refused write restored.
     const copy =
       typeof variables === 'object' && variables !== null ? structuredClone(variables) : variables;
     void fresh.execute(copy).catch(() => undefined);
+    return true;
   };
   refusedIds += 1;
   const status = (error as { status?: unknown } | null)?.status;
@@ -391,6 +491,7 @@ function noteRefused(binding: Binding, variables: unknown, error: unknown): void
     at: Date.now(),
     status: typeof status === 'number' ? status : undefined,
     variables,
+    owner: binding.owner.userId,
     again,
   };
   useRefusedWrites.setState((state) => ({ writes: [...state.writes, entry] }));

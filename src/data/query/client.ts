@@ -1,8 +1,13 @@
 import { focusManager, onlineManager, QueryClient } from '@tanstack/react-query';
 
-import { onRenewalSettled } from '../clearable/account';
+import { onAccountBegins, onRenewalSettled } from '../clearable/account';
 import type { KeyValueStore } from '../storage/kv';
-import { AccountMutationCache, dropWrites, unparkWrites } from './account-writes';
+import {
+  AccountMutationCache,
+  dropWrites,
+  restoreRefusedWrites,
+  unparkWrites,
+} from './account-writes';
 import { DeferredQueryCache } from './deferred-cache';
 import { applyRegisteredMutationDefaults } from './mutation-defaults';
 import { restorePersistedCache } from './persisted-cache';
@@ -29,12 +34,14 @@ export function makeQueryClient(): QueryClient {
 
 /**
  * The app's client: defaults, then every registered mutation default, then the stored copy,
- * in that order, so restored paused writes are rebuilt with their function.
+ * in that order, so restored paused writes are rebuilt with their function; then the refused
+ * writes the last run kept, so their notice shows again.
  */
 export function createAppQueryClient(store?: KeyValueStore): QueryClient {
   const client = makeQueryClient();
   applyRegisteredMutationDefaults(client);
   restorePersistedCache(client, store);
+  restoreRefusedWrites(client);
   return client;
 }
 
@@ -108,10 +115,13 @@ export function installPausedMutationResume(
   });
   // Writes held by a failed renewal go on once it succeeds, and fail once it is refused.
   const settled = onRenewalSettled(resume);
+  // Writes held since their session lapsed go once their account signs in again.
+  const began = onAccountBegins(resume);
   return () => {
     stopped = true;
     unsubscribe();
     unfocus();
     settled();
+    began();
   };
 }

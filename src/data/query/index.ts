@@ -31,6 +31,8 @@ export {
   PARK_BASE_MS,
   PARK_MAX_MS,
   registerWaitingWrites,
+  REFUSED_WRITES_KEY,
+  restoreRefusedWrites,
   sendWaitingWrites,
   subscribeWaitingWrites,
   useRefusedWrites,
@@ -41,3 +43,4 @@ export {
   type UnsentWrite,
   type WaitingWriteSource,
 } from './account-writes';
+export { useWaitingWriteCount } from './use-waiting-writes';

@@ -29,7 +29,7 @@ export function unsentWritesMessage(writes: readonly UnsentWrite[]): ToastRecord
   if (writes.length === 0) return null;
   return {
     title: 'نشستت تمام شد و این ثبت‌ها به سرور نرسید',
-    detail: `${unsentWriteLabels(writes).join('، ')} — وارد شو و دوباره ثبتشان کن.`,
+    detail: `${unsentWriteLabels(writes).join('، ')} — دوباره وارد شو تا فرستاده شوند.`,
     icon: 'cloud_off',
   };
 }

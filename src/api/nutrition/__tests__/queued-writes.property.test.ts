@@ -11,7 +11,8 @@ import { createStreakRoutes } from '../../../../tools/fake-api/routes/streak';
 import { createWorkoutProgrammeRoutes } from '../../../../tools/fake-api/routes/workout-programmes';
 
 // Random sequences of queued writes of two accounts with switches between them, going offline
-// and online, outages longer than the retries, clean restarts and kills (also with a request
+// and online, outages longer than the retries, sessions the server refuses (their writes held
+// for their account until it signs in again), clean restarts and kills (also with a request
 // out), over the real query client, storage modules and fake API, whose answers to writes it has
 // applied are now and then a 503, lost, never sent or not the record, and which now and then
 // refuses a write for good (the user then sends it again or lets it go). A failing seed runs alone with
@@ -60,7 +61,7 @@ const streakRoutes = streak.routes.map((route) => ({
 interface ServerSession {
   token: string;
   issued: number;
-  renewal: 'ok' | 'fail';
+  renewal: 'ok' | 'fail' | 'refuse';
 }
 const newSession = (id: Account): ServerSession => ({
   token: `at-${id}-0`,
@@ -123,6 +124,8 @@ const refreshRoute = {
     if (!id) return { status: 401, body: { statusCode: 401, code: 'REFRESH', message: 'Sign in' } };
     const own = sessions[id];
     if (own.renewal === 'fail') return unavailable;
+    if (own.renewal === 'refuse')
+      return { status: 401, body: { statusCode: 401, code: 'REFRESH', message: 'Sign in' } };
     own.issued += 1;
     own.token = `at-${id}-${own.issued}`;
     return { status: 200, body: sessionAnswer(id) };
@@ -183,7 +186,8 @@ const fault: AnswerFault = async (req, answer) => {
   if (roll >= faults.rate) return undefined;
   faults.used.set(write, used + 1);
   const kind = ['503', 'lost', 'shape', 'hang'][Math.floor((roll / faults.rate) * 4)] ?? 'lost';
-  faults.dealt.push(`${kind} ${line}`);
+  // With the route's own answer: a fault dealt on a refusal hides it from the app.
+  faults.dealt.push(`${kind} ${line} (${answer.status})`);
   faults.all.add(kind);
   if (kind === '503')
     return { status: 503, body: { statusCode: 503, code: 'UNAVAILABLE', message: 'Try again' } };
@@ -461,7 +465,10 @@ function answerRefusals(app: App, model: Model, trail: string[], random: () => n
   for (const write of notice.writes) {
     const amount = (write.variables as { amountMl?: number } | undefined)?.amountMl;
     const at = amount === undefined ? -1 : model.refused.indexOf(amount);
-    if (at === -1) throw new Error(`a write was refused that the server never refused: ${amount}`);
+    if (at === -1)
+      throw new Error(
+        `a write was refused that the server never refused: ${JSON.stringify(write.key)} ${write.status} ${JSON.stringify(write.variables)}\n  ${trail.join('\n  ')}`,
+      );
     model.refused.splice(at, 1);
     if (random() < 0.5) {
       trail.push(`water ${amount} refused, sent again`);
@@ -583,6 +590,34 @@ async function runSequence(seed: number): Promise<string[]> {
       app.auth.useAuthStore.getState().setSession(sessionAnswer(next));
       current = next;
       model = models[current];
+      await settle(30);
+      continue;
+    }
+    if (extra < 0.21 && session.renewal === 'ok') {
+      // The server refuses the session, token and renewal: what waits then (and a water logged
+      // as it happens) is held for this account, across a restart too, and lands once its user
+      // signs in again, under that account alone.
+      trail.push('session refused');
+      session.issued += 1;
+      session.token = `at-${current}-${session.issued}`;
+      session.renewal = 'refuse';
+      amount += 1;
+      trail.push(`create water ${amount}`);
+      const id = await write(app, opts('createWaterLogMutationOptions'), waterBody(amount));
+      if (id) model.water.set(id, amount);
+      model.sent.water += 1;
+      for (let i = 0; i < 100 && online && app.auth.useAuthStore.getState().isAuthenticated; i += 1)
+        await settle(10);
+      if (random() < 0.5) {
+        trail.push('restart while signed out');
+        await endStart(app, model, trail, random);
+        app.stop();
+        app = start(online);
+        await settle(30);
+      }
+      session.renewal = 'ok';
+      trail.push(`${current} signs in again`);
+      app.auth.useAuthStore.getState().setSession(sessionAnswer(current));
       await settle(30);
       continue;
     }
@@ -929,10 +964,22 @@ it(
     );
     try {
       const trails: string[] = [];
-      for (const seed of seeds) trails.push(...(await runSequence(seed)));
+      for (const seed of seeds)
+        trails.push(
+          ...(await runSequence(seed).catch((error: unknown) => {
+            throw new Error(`seed ${seed}: ${(error as Error).message}`);
+          })),
+        );
       // The run met what it claims to: switches, outages, refusals and every kind of fault.
       if (seeds.length >= 10) {
-        for (const step of ['switch to', 'outage', 'refused, sent again', 'refused, let go'])
+        for (const step of [
+          'switch to',
+          'outage',
+          'refused, sent again',
+          'refused, let go',
+          'session refused',
+          'restart while signed out',
+        ])
           expect([step, trails.some((line) => line.includes(step))]).toEqual([step, true]);
         for (const kind of ['503', 'lost', 'shape', 'hang'])
           expect([kind, faults.all.has(kind)]).toEqual([kind, true]);

@@ -2,6 +2,7 @@ import { native, wipeNative } from '@/data/__tests__/support/native-fakes';
 import { installFakeFetch, json, flushPromises } from '@/data/__tests__/support/fake-fetch';
 
 import { appStorage } from '@/data';
+import { REFUSED_WRITES_KEY, useRefusedWrites } from '@/data/query';
 import {
   CLEARABLE_STORE_KEYS,
   registerAccountReset,
@@ -104,5 +105,30 @@ describe('a sign-up after another account’s session lapsed', () => {
     expect(ran.includes('dailyReminder')).toBe(cleared);
     expect(ran.includes('nutritionMedia')).toBe(cleared);
     expect(ran).toContain('economy');
+  });
+});
+
+describe("an account's refused writes, kept across restarts", () => {
+  it.each([
+    ['it signs out', async () => signOut()],
+    ['another account signs in', async () => useAuthStore.getState().setSession(answer('B'))],
+    [
+      'a brand-new account signs up after its session lapsed',
+      async () => {
+        useAuthStore.getState().clearSession();
+        useAuthStore.getState().setSession(answer('B', false));
+      },
+    ],
+  ])('are gone from memory and storage when %s', async (_case, event) => {
+    useAuthStore.getState().setSession(answer('A'));
+    const refused = { id: 1, key: ['nutrition', 'water'], at: 1, status: 422, owner: 'A' };
+    useRefusedWrites.setState({
+      writes: [{ ...refused, variables: { amountMl: 250 }, again: () => true }],
+    });
+    expect(JSON.parse(appStorage.getString(REFUSED_WRITES_KEY)!)).toHaveLength(1);
+    await event();
+    await flushPromises();
+    expect(useRefusedWrites.getState().writes).toEqual([]);
+    expect(JSON.parse(appStorage.getString(REFUSED_WRITES_KEY) ?? '[]')).toEqual([]);
   });
 });

@@ -8,19 +8,24 @@ import {
   endAccount,
   RENEWAL_ASK_GAP_MS,
   setRenewalRequester,
+  setRestingOwner,
   setSessionAwaitsRenewal,
 } from '@/data/clearable/account';
 import { UnexpectedAnswerError } from '@/data/http/answer';
 import { RequestDeadlineError } from '@/data/http/deadline';
 import { ApiError } from '@/data/http/errors';
 import { keyedWrite } from '@/data/http/write-key';
+import { appStorage } from '@/data/storage';
 
 import { makeQueryClient, installPausedMutationResume } from '../client';
 import {
+  dropWrites,
   parkDelay,
   PARK_BASE_MS,
   PARK_MAX_MS,
+  REFUSED_WRITES_KEY,
   registerWaitingWrites,
+  restoreRefusedWrites,
   useRefusedWrites,
   waitingWriteCount,
   whenWritesLand,
@@ -31,8 +36,10 @@ import { retryRetriableFailures } from '../policy';
 
 const KEY = ['test', 'kept-write'] as const;
 
-// What the server does with each try, in order; after the list, it saves.
-let script: (Error | 'save')[] = [];
+// What the server does with each try, in order; after the list, it saves. 'late' saves, but its
+// answer comes only once `answerLate` is called.
+let script: (Error | 'save' | 'late')[] = [];
+let answerLate: () => void = () => undefined;
 const sent: { body: unknown; key: string | undefined }[] = [];
 const refusedBy: string[] = [];
 
@@ -46,7 +53,9 @@ registerMutationDefaults(KEY, () =>
     (body, key) => {
       sent.push({ body, key });
       const next = script.shift() ?? 'save';
-      return next === 'save' ? Promise.resolve({ id: `s${sent.length}` }) : Promise.reject(next);
+      const record = { id: `s${sent.length}` };
+      if (next === 'late') return new Promise((resolve) => (answerLate = () => resolve(record)));
+      return next === 'save' ? Promise.resolve(record) : Promise.reject(next);
     },
   ),
 );
@@ -70,7 +79,8 @@ async function advance(ms: number) {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  // Microtasks stay real: a sign-in tells its listeners in one, as on a phone.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   // No jitter: each wait is its full length, so the counts below fall between the tries.
   jest.spyOn(Math, 'random').mockReturnValue(0);
   script = [];
@@ -299,5 +309,127 @@ describe('what a sign-out waits for', () => {
     await expect(left).resolves.toBe(1);
     expect(write().state.status).toBe('pending');
     stop();
+  });
+});
+
+describe('a session the server refused', () => {
+  it('holds its writes for its account: another sign-in sends none, its own sends each once', async () => {
+    script = Array.from({ length: 3 }, () => new ApiError(503, null));
+    const { client, stop, write } = start(250);
+    await advance(QUICK_MS);
+    endAccount();
+    await advance(PARK_MAX_MS);
+    expect(write().state.status).toBe('pending');
+    expect(waitingWriteCount(client)).toBe(1);
+    beginAccount('u2');
+    await advance(PARK_MAX_MS);
+    expect(sent).toHaveLength(3);
+    endAccount();
+    beginAccount('u1');
+    await advance(10);
+    expect(sent).toHaveLength(4);
+    expect(new Set(sent.map((s) => s.key)).size).toBe(1);
+    expect(write().state.status).toBe('success');
+    expect(waitingWriteCount(client)).toBe(0);
+    stop();
+  });
+
+  it('holds a write restored after a restart over the lapsed session for that account alone', async () => {
+    onlineManager.setOnline(false);
+    const before = start(250);
+    await advance(10);
+    const copy = serializeQueryCache(before.client)!;
+    const key = (before.write().state.context as { writeKey: string }).writeKey;
+    before.stop();
+    // The session was refused, then the app was killed: nobody is signed in at the next start.
+    endAccount();
+    setRestingOwner('u1');
+    const after = makeQueryClient();
+    applyRegisteredMutationDefaults(after);
+    restoreQueryCache(after, copy);
+    const stop = installPausedMutationResume(after);
+    onlineManager.setOnline(true);
+    await advance(PARK_MAX_MS);
+    expect(sent).toHaveLength(0);
+    expect(waitingWriteCount(after)).toBe(1);
+    beginAccount('u2');
+    await advance(PARK_MAX_MS);
+    expect(sent).toHaveLength(0);
+    endAccount();
+    beginAccount('u1');
+    await advance(10);
+    expect(sent).toEqual([{ body: { amountMl: 250 }, key }]);
+    expect(waitingWriteCount(after)).toBe(0);
+    stop();
+  });
+
+  it('takes a write whose answer comes after the session lapsed as landed, and sends it no more', async () => {
+    script = ['late'];
+    const { client, stop, write } = start(250);
+    await advance(10);
+    expect(sent).toHaveLength(1);
+    endAccount();
+    await advance(10);
+    // The server applied it and says so: nothing of it waits any longer, nothing asks about it.
+    answerLate();
+    await advance(10);
+    expect(write().state.status).toBe('success');
+    expect(waitingWriteCount(client)).toBe(0);
+    beginAccount('u1');
+    await advance(PARK_MAX_MS);
+    expect(sent).toHaveLength(1);
+    stop();
+  });
+
+  it('still ends a write whose answer comes after a sign-out dropped it', async () => {
+    script = ['late'];
+    const { client, stop, done } = start(250);
+    await advance(10);
+    endAccount();
+    dropWrites(client);
+    answerLate();
+    await expect(done).resolves.toBe('ended: AccountEndedError');
+    await advance(10);
+    expect(waitingWriteCount(client)).toBe(0);
+    stop();
+  });
+});
+
+describe('a refused write across a restart', () => {
+  it('is named again after the app is killed, and sent again goes with a key of its own', async () => {
+    script = [new ApiError(422, null)];
+    const before = start(250);
+    await before.done;
+    before.stop();
+    // The process dies: nothing in memory survives, the account's storage does.
+    const kept = appStorage.getString(REFUSED_WRITES_KEY);
+    useRefusedWrites.setState({ writes: [] });
+    appStorage.set(REFUSED_WRITES_KEY, kept!);
+    const after = makeQueryClient();
+    applyRegisteredMutationDefaults(after);
+    restoreRefusedWrites(after);
+    const [refused] = useRefusedWrites.getState().writes;
+    expect(refused).toMatchObject({ key: KEY, status: 422, variables: { amountMl: 250 } });
+    useRefusedWrites.getState().retry(refused!.id);
+    await advance(10);
+    expect(sent.map((s) => s.body)).toEqual([{ amountMl: 250 }, { amountMl: 250 }]);
+    expect(sent[1]!.key).toEqual(expect.any(String));
+    expect(sent[1]!.key).not.toBe(sent[0]!.key);
+    expect(useRefusedWrites.getState().writes).toEqual([]);
+    expect(JSON.parse(appStorage.getString(REFUSED_WRITES_KEY)!)).toEqual([]);
+  });
+
+  it('is not restored for another account, nor sent under one', async () => {
+    script = [new ApiError(422, null)];
+    const before = start(250);
+    await before.done;
+    before.stop();
+    const kept = appStorage.getString(REFUSED_WRITES_KEY)!;
+    useRefusedWrites.setState({ writes: [] });
+    appStorage.set(REFUSED_WRITES_KEY, kept);
+    endAccount();
+    beginAccount('u2');
+    restoreRefusedWrites(makeQueryClient());
+    expect(useRefusedWrites.getState().writes).toEqual([]);
   });
 });

@@ -3,13 +3,13 @@
 
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter, type Href } from 'expo-router';
-import { useCallback, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appVersion } from '@/api/analytics';
 import { signOut, useAuthStore } from '@/data/auth';
-import { subscribeWaitingWrites, waitingWriteCount, whenWritesLand } from '@/data/query';
+import { useWaitingWriteCount, waitingWriteCount, whenWritesLand } from '@/data/query';
 import {
   GlassControls,
   GlassSurface,
@@ -284,15 +284,6 @@ export function PlanHero({ ctx, onPress }: { ctx: EditContext; onPress?: () => v
 /** The longest a sign-out waits for entries still on their way; it ends as soon as they land. */
 export const SIGN_OUT_WAIT_MS = 15_000;
 
-function useWaitingWrites(): number {
-  const client = useQueryClient();
-  const subscribe = useCallback(
-    (listener: () => void) => subscribeWaitingWrites(client, listener),
-    [client],
-  );
-  return useSyncExternalStore(subscribe, () => waitingWriteCount(client));
-}
-
 export function SettingsHub({ onBack }: { onBack: () => void }) {
   const colors = useColors();
   const router = useRouter();
@@ -313,7 +304,7 @@ export function SettingsHub({ onBack }: { onBack: () => void }) {
     ) : null;
 
   const client = useQueryClient();
-  const waiting = useWaitingWrites();
+  const waiting = useWaitingWriteCount();
   const [asking, setAsking] = useState<'question' | 'sending' | null>(null);
   // Entries that land while the question is up leave nothing to ask about.
   if (asking === 'question' && waiting === 0) setAsking(null);

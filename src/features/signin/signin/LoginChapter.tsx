@@ -1,7 +1,8 @@
 // "/login": the sign-in chapter of the film, and where an accepted sign-in leads.
 
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
+import { declineSignIn, waitingOfPreviousAccount } from '@/data/auth';
 import { addScenes, TiravakFilm, useOnboardingBack, type FilmChapterSpec } from '@/features/film';
 
 import { completeSignIn, type SignInResult } from '../client';
@@ -13,6 +14,7 @@ import {
   safeRedirect,
   startOverMove,
 } from '../rules';
+import { PreviousAccountSheet } from './PreviousAccountSheet';
 import { LOGIN_SCENES, LOGIN_STORY, type LoginEnv } from './scenes';
 
 addScenes(LOGIN_SCENES, LOGIN_STORY);
@@ -42,6 +44,10 @@ export interface LoginChapterProps {
 interface Live {
   nav: LoginNav;
   mounted: boolean;
+  /** Asks whether to go on when the sign-in would discard another account's waiting entries. */
+  ask?: (waiting: number) => Promise<boolean>;
+  /** Starts the sign-in over, as the screen first opened. */
+  restart?: () => void;
 }
 
 function liveHolder(nav: LoginNav) {
@@ -49,6 +55,10 @@ function liveHolder(nav: LoginNav) {
     current: { nav, mounted: true } as Live,
     setNav(next: LoginNav): void {
       holder.current.nav = next;
+    },
+    setQuestion(ask: Live['ask'], restart: Live['restart']): void {
+      holder.current.ask = ask;
+      holder.current.restart = restart;
     },
     /** Marks the screen shown until the returned clean-up runs. */
     track(): () => void {
@@ -71,6 +81,15 @@ export function buildChapter(
   const mode = signinModeOf(rawMode);
   const redirect = safeRedirect(rawRedirect);
   let authed = false;
+  const finish = (result: SignInResult) =>
+    completeSignIn(result, mode).then((outcome) => {
+      // The sign-in stands either way; a screen already gone leads nowhere.
+      if (!live.current.mounted) return;
+      const to = live.current.nav;
+      if (outcome.kind === 'onboarding') to.dismissTo(to.onboarding);
+      else if (outcome.kind === 'home') to.dismissTo(redirect ?? to.home);
+      else to.dismissTo(to.home);
+    });
   const env: LoginEnv = {
     mode,
     method: firstMethod(mode, phoneSwitch),
@@ -78,13 +97,15 @@ export function buildChapter(
     onAuthed: (result: SignInResult) => {
       if (authed) return;
       authed = true;
-      void completeSignIn(result, mode).then((outcome) => {
-        // The sign-in stands either way; a screen already gone leads nowhere.
-        if (!live.current.mounted) return;
-        const to = live.current.nav;
-        if (outcome.kind === 'onboarding') to.dismissTo(to.onboarding);
-        else if (outcome.kind === 'home') to.dismissTo(redirect ?? to.home);
-        else to.dismissTo(to.home);
+      // The previous account's entries still waiting go only with that account; discarding
+      // them with its data is the user's choice.
+      const waiting = waitingOfPreviousAccount(result.user.id);
+      const goOn =
+        waiting > 0 && live.current.ask ? live.current.ask(waiting) : Promise.resolve(true);
+      void goOn.then((on) => {
+        if (on) return finish(result);
+        void declineSignIn(result);
+        if (live.current.mounted) live.current.restart?.();
       });
     },
     startOver: () => {
@@ -109,7 +130,30 @@ export function LoginChapter({
   useEffect(() => live.setNav(nav), [live, nav]);
   useEffect(() => live.track(), [live]);
   const registerBack = useOnboardingBack();
-  const [chapter] = useState(() => buildChapter(mode, redirect, live, phoneSwitch));
+  // Each start over is a new chapter, so its scenes begin again from the first.
+  const [round, setRound] = useState(0);
+  const [question, setQuestion] = useState<{
+    waiting: number;
+    answer: (on: boolean) => void;
+  } | null>(null);
+  useEffect(
+    () =>
+      live.setQuestion(
+        (waiting) => new Promise<boolean>((resolve) => setQuestion({ waiting, answer: resolve })),
+        () => setRound((n) => n + 1),
+      ),
+    [live],
+  );
+  const chapter = useMemo(
+    () => buildChapter(mode, redirect, live, phoneSwitch),
+    // The route's values are read once, as the screen opened; only a start over rebuilds.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [live, round],
+  );
+  const answer = (on: boolean) => {
+    question?.answer(on);
+    setQuestion(null);
+  };
   const returning = signinModeOf(mode) === 'returning';
   const close = () => {
     const to = live.current.nav;
@@ -119,11 +163,21 @@ export function LoginChapter({
   };
 
   return (
-    <TiravakFilm
-      chapter={chapter}
-      onFilm={registerBack}
-      onClose={returning ? close : undefined}
-      onComplete={() => undefined}
-    />
+    <>
+      <TiravakFilm
+        key={round}
+        chapter={chapter}
+        onFilm={registerBack}
+        onClose={returning ? close : undefined}
+        onComplete={() => undefined}
+      />
+      {question ? (
+        <PreviousAccountSheet
+          waiting={question?.waiting ?? 0}
+          onBack={() => answer(false)}
+          onDiscard={() => answer(true)}
+        />
+      ) : null}
+    </>
   );
 }

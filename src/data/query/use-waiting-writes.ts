@@ -1,0 +1,14 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useSyncExternalStore } from 'react';
+
+import { subscribeWaitingWrites, waitingWriteCount } from './account-writes';
+
+/** How many of the user's entries have not reached the server yet, kept current. */
+export function useWaitingWriteCount(): number {
+  const client = useQueryClient();
+  const subscribe = useCallback(
+    (listener: () => void) => subscribeWaitingWrites(client, listener),
+    [client],
+  );
+  return useSyncExternalStore(subscribe, () => waitingWriteCount(client));
+}
