@@ -22,6 +22,9 @@ export const CONTRAST_EXEMPT: Readonly<Record<string, string>> = {
   'wheel-fade':
     'wheel rows fade by their distance from the centre row (opacity 1, 0.45, 0.16 away from it); ' +
     'they are hidden from assistive technology and the column announces the picked value',
+  'ruler-fade':
+    "the ruler's figures fade by their distance from the one under the needle; the picked value " +
+    'stands large above the ruler and the ruler announces it as its value',
   'future-day-ink':
     "the weekly goal sheet's days still to come are drawn in the content colour at 30% so that " +
     'they read as not yet reached; each day is one element labelled with its weekday name',

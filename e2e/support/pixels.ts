@@ -169,7 +169,7 @@ export async function readTextContrast(page: Page): Promise<TextReading> {
     `new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(undefined))))`,
   );
   const bare = (await page.screenshot()).toString('base64');
-  await bareStyle.evaluate((el) => el.remove());
+  await bareStyle.evaluate((el) => (el as unknown as { remove(): void }).remove());
   return (await page.evaluate(`(async () => {
     const items = ${JSON.stringify(items)};
     const load = async (png) => {

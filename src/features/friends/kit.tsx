@@ -327,7 +327,15 @@ export const friendsKitStyles = StyleSheet.create({
     paddingHorizontal: 12,
     minHeight: 44,
   },
-  searchInput: { flex: 1, minWidth: 0, fontSize: 16, paddingVertical: 8, textAlign: 'auto' },
+  // The field fills the box's height: a tap anywhere on the box lands in it.
+  searchInput: {
+    flex: 1,
+    alignSelf: 'stretch',
+    minWidth: 0,
+    fontSize: 16,
+    paddingVertical: 8,
+    textAlign: 'auto',
+  },
   segments: { flexDirection: 'row', borderRadius: 999, padding: 3, gap: 2 },
   segment: {
     flexDirection: 'row',
