@@ -19,7 +19,11 @@ walk(
     { name: 'login', path: '/login' },
     { name: 'forgot-password', path: '/forgot-password' },
     { name: 'try-search', path: '/try-search' },
-    { name: 'onboarding-S01', path: '/onboarding', steps: (p) => ready(p, 'S01', 'film-btn-primary').then(() => undefined) },
+    {
+      name: 'onboarding-S01',
+      path: '/onboarding',
+      steps: (p) => ready(p, 'S01', 'film-btn-primary').then(() => undefined),
+    },
     scene('S02', 'film-btn-tap', (p) => click(p, 'S01', 'film-btn-primary')),
     scene('S03', 'film-name-field', (p) => tapOn(p, 'S02')),
     scene('S04', 'film-chip-دختر', async (p) => {

@@ -47,15 +47,24 @@ walk(
     { name: 'blocker-wall', path: '/session/blocker/blocked?app=instagram&intent=pay' },
     { name: 'blocker-setup', path: '/session/blocker/setup' },
     { name: 'streak', path: '/streak' },
-    { name: 'streak-celebrate', path: '/streak-celebrate?streak=7' },
+    {
+      name: 'streak-celebrate',
+      path: '/streak-celebrate?streak=7',
+      // The celebration plays for a few seconds (the number rolls, confetti falls) before its
+      // buttons come in: it is judged at rest.
+      steps: async (page) => {
+        await page.getByText('ادامه', { exact: true }).waitFor({ timeout: 20000 });
+        await page.waitForTimeout(4000);
+      },
+    },
     { name: 'coach', path: '/coach' },
   ],
   {
     tag: 'walk-gym',
     prepare: (page) =>
-      page.evaluate(
-        (entry) => localStorage.setItem(entry.key, entry.value),
-        { key: `${APP_STORE_PREFIX}tirav-challenge-runtime-v1`, value: JSON.stringify(CHAPTER_DONE) },
-      ),
+      page.evaluate((entry) => localStorage.setItem(entry.key, entry.value), {
+        key: `${APP_STORE_PREFIX}tirav-challenge-runtime-v1`,
+        value: JSON.stringify(CHAPTER_DONE),
+      }),
   },
 );

@@ -10,7 +10,19 @@ walk(
     { name: 'achievement', path: '/profile/achievements/water' },
     { name: 'shop', path: '/profile?customizer=shop' },
     { name: 'closet', path: '/profile?customizer=closet' },
-    { name: 'league', path: '/league' },
+    {
+      name: 'league',
+      path: '/league',
+      allowed: {
+        texts: [
+          {
+            // The week's result draws its arrow and outcome glyph in the new league's tint.
+            match: /^[\uE000-\uF8FF]*\|league-result\|/,
+            why: "the league result's glyphs in the league's tint are fixed by the design",
+          },
+        ],
+      },
+    },
     { name: 'league-friends', path: '/league/friends' },
     { name: 'friends', path: '/friends' },
     { name: 'member', path: '/member/pub-mina' },

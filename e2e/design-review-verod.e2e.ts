@@ -46,7 +46,19 @@ walk(
     },
     { name: 'plan', path: '/verod/plan' },
     { name: 'plan-grocery', path: '/verod/plan/grocery' },
-    { name: 'plan-recipes', path: '/verod/plan/recipes' },
+    {
+      name: 'plan-recipes',
+      path: '/verod/plan/recipes',
+      allowed: {
+        texts: [
+          {
+            // A recipe card's calorie flame is coral and its vegetarian leaf green, as designed.
+            match: /^[\uE000-\uF8FF]*\|[^|]*\|rgba\((255,127,92|88,214,141),1\)$/,
+            why: "the recipe card's fact and badge glyph colours are fixed by the design",
+          },
+        ],
+      },
+    },
     { name: 'log-add', path: '/verod/log/add' },
     { name: 'log-search', path: '/verod/log/search' },
     { name: 'insights', path: '/insights' },

@@ -219,7 +219,6 @@ export async function axeEveryRule(
   };
 }
 
-
 /**
  * Scans the current page with axe-core once it has settled; fails on any critical or serious
  * violation still there after a second and third look.

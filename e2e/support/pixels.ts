@@ -122,7 +122,8 @@ const COLLECT_TEXTS = `(() => {
     const alpha = a * opacityOf(el);
     if (alpha < 0.02) return;
     const size = parseFloat(s.fontSize);
-    const bold = parseInt(s.fontWeight, 10) >= 700;
+    // The app names its weights by face ("Estedad-Bold"), so the family counts as much as the weight.
+    const bold = parseInt(s.fontWeight, 10) >= 700 || /(?<!semi)(bold|black|heavy)/i.test(s.fontFamily);
     const glyphs = /^[\\uE000-\\uF8FF\\s]+$/u.test(text);
     const large = size >= 24 || (size >= 18.66 && bold);
     const marked = el.closest('[data-contrast-exempt]');

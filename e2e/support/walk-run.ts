@@ -30,7 +30,45 @@ export interface WalkOptions {
   prepare?: (page: Page) => Promise<void>;
 }
 
-const shared: Allowed = {};
+/**
+ * What the design fixes on purpose, on every screen of the walk, each with why. Nothing else is
+ * left out: a new fault anywhere fails its screen.
+ */
+const shared: Allowed = {
+  texts: [
+    {
+      // Settings rows draw their glyph in the tone's own colour, the brand blue for "primary";
+      // the water card's next-glass plus and the targets page's goal glyph are drawn in it too.
+      match:
+        /^[\uE000-\uF8FF]*\|(settings-row-[^|]*|shield-[^|]*|رفتار سپر|اپ‌ها و وقت|water-glass-plus|targets-screen)\|rgba\(0,178,255,1\)$/,
+      why: 'the brand blue as the glyph colour of the primary tone, fixed by the design',
+    },
+    {
+      match: /^[\uE000-\uF8FF]*\|[^|]*dock[^|]*\|/,
+      why: "the dock's icon colours are fixed by the design",
+    },
+    {
+      // The celebration's ribbon marks each kept day with a white check on the flame orange.
+      match: /^[\uE000-\uF8FF]*\|[^|]*، ثبت شده\|rgba\(255,255,255,1\)$/,
+      why: "the streak ribbon's white checks on #FF8A1F are fixed by the design",
+    },
+    {
+      match: /^دوستید\|/,
+      why: "the member page's friends pill is drawn at 0.45 opacity by the design",
+    },
+    {
+      // The meal page's finish pill shows its second line at 60 % of the ink.
+      match: /^برگشت به سفره\|/,
+      why: "the finish pill's note at 60 % of its ink is fixed by the design",
+    },
+  ],
+  controls: [
+    {
+      match: /^باز کردن تیراوک$/,
+      why: "the plan's mascot bubble keeps the height its text gives it",
+    },
+  ],
+};
 
 /** Declares the walk: one test per screen and scheme, in order, each failing on its own faults. */
 export function walk(screens: WalkScreen[], options: WalkOptions): void {

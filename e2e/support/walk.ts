@@ -42,7 +42,7 @@ export function smallControls(page: Page): Promise<SmallControl[]> {
 
 /** What a screen's own exemptions leave out, each with the reason written beside it. */
 export interface Allowed {
-  /** Texts (by their text or where they sit) whose colours a Part fixes. */
+  /** Texts (matched on "text|where|ink") whose colours the design fixes. */
   texts?: { match: RegExp; why: string }[];
   /** Controls whose drawn size is fixed, or whose touch box another change gives them. */
   controls?: { match: RegExp; why: string }[];
@@ -62,8 +62,9 @@ export interface ScreenFindings {
   allowedControls: number;
 }
 
+/** A text's fault is matched on "text|where|ink", so an entry can name the ink it allows. */
 const textMatches = (fault: TextFault, match: RegExp) =>
-  match.test(fault.text) || match.test(fault.where);
+  match.test(`${fault.text}|${fault.where}|${fault.ink}`);
 
 /** Reviews the settled screen and gives what fails, the allowed faults taken out and counted. */
 export async function reviewScreen(
@@ -82,7 +83,9 @@ export async function reviewScreen(
       !(f.exempt && f.exempt in CONTRAST_EXEMPT) &&
       !(allowed.texts ?? []).some((a) => textMatches(f, a.match)),
   );
-  const controls = small.filter((c) => !(allowed.controls ?? []).some((a) => a.match.test(c.label)));
+  const controls = small.filter(
+    (c) => !(allowed.controls ?? []).some((a) => a.match.test(c.label)),
+  );
   const findings: ScreenFindings = {
     screen,
     scheme,

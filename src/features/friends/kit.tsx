@@ -117,7 +117,8 @@ export function Segments({
                   },
                 ]}
               >
-                <Text role="meta" color={option.alert ? palette.white : colors.contentMuted}>
+                {/* The muted ink on its own tint over the track falls under 4.5:1: the count takes the content ink. */}
+                <Text role="meta" color={option.alert ? palette.white : colors.content}>
                   {faNumber(count)}
                 </Text>
               </View>

@@ -81,9 +81,13 @@ export function ownsHorizontalGesture(_target: unknown): boolean {
 export function useTabPageAccessibility(view: RefObject<View | null>, focused: boolean): void {
   useEffect(() => {
     if (Platform.OS !== 'web') return;
-    const node = view.current as unknown as HTMLElement | null;
-    if (node && 'inert' in node) node.inert = !focused;
+    markInert(view.current, !focused);
   }, [view, focused]);
+}
+
+function markInert(view: unknown, inert: boolean): void {
+  const node = view as HTMLElement | null;
+  if (node && 'inert' in node) node.inert = inert;
 }
 
 interface Latest {
