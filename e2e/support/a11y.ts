@@ -196,7 +196,7 @@ export interface AxeFinding {
 export async function axeEveryRule(
   page: Page,
   options: AccessibleOptions = {},
-): Promise<{ violations: AxeFinding[]; unjudged: number }> {
+): Promise<{ violations: AxeFinding[]; unjudged: number; why: Record<string, number> }> {
   await injectAxe(page);
   const exclude = (options.exclude ?? []).map((selector) => [selector]);
   let failing: AxeViolation[] = [];
@@ -206,9 +206,21 @@ export async function axeEveryRule(
     failing = await scan(page, exclude, { every: true, failing: ABOVE_MINOR });
     if (failing.length === 0) break;
   }
-  const unjudged = (await page.evaluate(`window.axe.run(document, {
+  const { unjudged, why } = (await page.evaluate(`window.axe.run(document, {
       runOnly: ['color-contrast'], resultTypes: ['incomplete'],
-    }).then((r) => r.incomplete.reduce((n, v) => n + v.nodes.length, 0))`)) as number;
+    }).then((r) => {
+      const why = {};
+      let unjudged = 0;
+      for (const v of r.incomplete) for (const node of v.nodes) {
+        unjudged += 1;
+        const check = (node.any || [])[0];
+        const key = (check && check.data && check.data.messageKey) || 'unknown';
+        const over = check && check.relatedNodes && check.relatedNodes[0];
+        const name = key + (over ? ' ' + over.html.slice(0, 70) : '');
+        why[name] = (why[name] || 0) + 1;
+      }
+      return { unjudged, why };
+    })`)) as { unjudged: number; why: Record<string, number> };
   return {
     violations: failing.map((v) => ({
       id: v.id,
@@ -216,6 +228,7 @@ export async function axeEveryRule(
       targets: v.nodes.slice(0, 4).map((n) => `${n.target.join(' ')} ${n.html.slice(0, 90)}`),
     })),
     unjudged,
+    why,
   };
 }
 

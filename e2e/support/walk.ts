@@ -52,8 +52,9 @@ export interface ScreenFindings {
   screen: string;
   scheme: Scheme;
   axe: AxeFinding[];
-  /** Texts axe could not judge for contrast. */
+  /** Texts axe could not judge for contrast, and why, by axe's reason and the element in the way. */
   unjudged: number;
+  unjudgedWhy: Record<string, number>;
   read: number;
   unseen: number;
   text: TextFault[];
@@ -74,7 +75,7 @@ export async function reviewScreen(
   allowed: Allowed = {},
 ): Promise<ScreenFindings> {
   await settleFades(page);
-  const { violations, unjudged } = await axeEveryRule(page);
+  const { violations, unjudged, why } = await axeEveryRule(page);
   await settleFades(page);
   const reading = await readTextContrast(page);
   const small = await smallControls(page);
@@ -91,6 +92,7 @@ export async function reviewScreen(
     scheme,
     axe: violations,
     unjudged,
+    unjudgedWhy: why,
     read: reading.read,
     unseen: reading.unseen,
     text: texts,
