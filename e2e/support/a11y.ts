@@ -215,8 +215,19 @@ export async function axeEveryRule(
         unjudged += 1;
         const check = (node.any || [])[0];
         const key = (check && check.data && check.data.messageKey) || 'unknown';
-        const over = check && check.relatedNodes && check.relatedNodes[0];
-        const name = key + (over ? ' ' + over.html.slice(0, 70) : '');
+        let over = '';
+        if (key === 'bgOverlap') {
+          // The first element drawn over the text's middle that is neither inside nor around it.
+          const el = document.querySelector(node.target[0]);
+          const r = el && el.getBoundingClientRect();
+          const stack = r ? document.elementsFromPoint(r.left + r.width / 2, r.top + r.height / 2) : [];
+          const top = stack.find((e) => !el.contains(e) && !e.contains(el));
+          if (top) {
+            const id = top.getAttribute('data-testid') || top.getAttribute('aria-label') || '';
+            over = top.tagName.toLowerCase() + (id ? '#' + id : '') + ' ' + (top.getAttribute('style') || '').slice(0, 60);
+          }
+        }
+        const name = key + (over ? ' ' + over : '');
         why[name] = (why[name] || 0) + 1;
       }
       return { unjudged, why };
