@@ -35,6 +35,26 @@ walk(
     { name: 'gym-browse', path: '/gym/browse' },
     { name: 'day-list', path: '/session/program/core-path' },
     {
+      name: 'workout-day',
+      path: '/workout/core-path/core-day-01',
+      // Open faults of the day page, named so they stay in sight until mended: its edit pill
+      // (36 px) and tune switch (40 px) reach 44 only by a hit slop the web does not have, and
+      // its summary and tune glyphs are drawn in the brand blue and coral on the light page.
+      allowed: {
+        texts: [
+          {
+            match:
+              /^[\uE000-\uF8FF]*\|(حدود [^|]*دقیقه|[^|]* حرکت|day-tune)\|rgba\((0,178,255|255,127,92),1\)$/,
+            why: 'open: the day summary and tune glyphs under 3:1 in light',
+          },
+        ],
+        controls: [
+          { match: /^ویرایش حرکت‌ها$/, why: 'open: the edit pill grows only by hit slop' },
+          { match: /^سبک‌تر، سخت‌تر، /, why: 'open: the tune switch grows only by hit slop' },
+        ],
+      },
+    },
+    {
       name: 'player',
       path: '/session/day/core-path/core-day-01',
       ready: '[data-testid="music-prompt"]',
