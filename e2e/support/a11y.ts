@@ -7,6 +7,14 @@ import type { Page } from 'playwright-core';
 export const EXCLUDED_RULES: Readonly<Record<string, string>> = {};
 
 /**
+ * Rules left off even when every rule is on, because they ask more than the bar the app keeps.
+ */
+const BELOW_THE_BAR: Readonly<Record<string, string>> = {
+  'color-contrast-enhanced':
+    'the 7:1 level (AAA); the app keeps 4.5:1 for text and 3:1 for large text and icons (AA)',
+};
+
+/**
  * Elements exempt from the contrast rule alone, marked in the app with
  * `dataSet={{ contrastExempt: reason }}`, and why each keeps its colours.
  */
@@ -14,6 +22,9 @@ export const CONTRAST_EXEMPT: Readonly<Record<string, string>> = {
   'wheel-fade':
     'wheel rows fade by their distance from the centre row (opacity 1, 0.45, 0.16 away from it); ' +
     'they are hidden from assistive technology and the column announces the picked value',
+  'ruler-fade':
+    "the ruler's figures fade by their distance from the one under the needle; the picked value " +
+    'stands large above the ruler and the ruler announces it as its value',
   'future-day-ink':
     "the weekly goal sheet's days still to come are drawn in the content colour at 30% so that " +
     'they read as not yet reached; each day is one element labelled with its weekday name',
@@ -113,10 +124,27 @@ const GLYPHS_ONLY_MISSING = `(node) => {
     return false;
   }`;
 
-async function scan(page: Page, exclude: string[][]): Promise<AxeViolation[]> {
-  const rules = Object.fromEntries(
-    Object.keys(EXCLUDED_RULES).map((id) => [id, { enabled: false }]),
-  );
+interface ScanOptions {
+  /** Every rule axe has, the experimental and best-practice ones too, not only its defaults. */
+  every?: boolean;
+  /** Impacts that fail. */
+  failing?: ReadonlySet<string>;
+}
+
+async function scan(
+  page: Page,
+  exclude: string[][],
+  { every = false, failing = FAILING_IMPACTS }: ScanOptions = {},
+): Promise<AxeViolation[]> {
+  const all = every
+    ? ((await page.evaluate(`window.axe.getRules().map((r) => r.ruleId)`)) as string[]).filter(
+        (id) => !(id in BELOW_THE_BAR),
+      )
+    : [];
+  const rules = Object.fromEntries([
+    ...all.map((id) => [id, { enabled: true }]),
+    ...Object.keys(EXCLUDED_RULES).map((id) => [id, { enabled: false }]),
+  ]);
   const violations = (await page.evaluate(`
     window.axe.run(
       ${JSON.stringify(exclude)}.length > 0 ? { exclude: ${JSON.stringify(exclude)} } : document,
@@ -140,19 +168,87 @@ async function scan(page: Page, exclude: string[][]): Promise<AxeViolation[]> {
       return { ...violation, nodes };
     }).filter((violation) => violation.nodes.length > 0))
   `)) as AxeViolation[];
-  return violations.filter((v) => FAILING_IMPACTS.has(v.impact ?? ''));
+  return violations.filter((v) => failing.has(v.impact ?? ''));
 }
 
 /** Looks this many times, a little apart, before a violation counts: a fade can outlast a settle. */
 const SCANS = 3;
+
+async function injectAxe(page: Page): Promise<void> {
+  const injected = await page.evaluate(() => 'axe' in window);
+  if (!injected) await page.addScriptTag({ path: AXE_PATH });
+}
+
+/** Every impact above minor. */
+const ABOVE_MINOR = new Set(['critical', 'serious', 'moderate']);
+
+export interface AxeFinding {
+  id: string;
+  impact: string;
+  targets: string[];
+}
+
+/**
+ * Every axe rule on, once the page has settled (a second and third look for what a fade outlasts):
+ * the violations of any impact above minor, and how many texts axe could not judge for contrast
+ * (a layer over them, a picture behind them), which the pixel reads judge instead.
+ */
+export async function axeEveryRule(
+  page: Page,
+  options: AccessibleOptions = {},
+): Promise<{ violations: AxeFinding[]; unjudged: number; why: Record<string, number> }> {
+  await injectAxe(page);
+  const exclude = (options.exclude ?? []).map((selector) => [selector]);
+  let failing: AxeViolation[] = [];
+  for (let look = 0; look < SCANS; look += 1) {
+    if (look > 0) await page.waitForTimeout(400);
+    await settleFades(page);
+    failing = await scan(page, exclude, { every: true, failing: ABOVE_MINOR });
+    if (failing.length === 0) break;
+  }
+  const { unjudged, why } = (await page.evaluate(`window.axe.run(document, {
+      runOnly: ['color-contrast'], resultTypes: ['incomplete'],
+    }).then((r) => {
+      const why = {};
+      let unjudged = 0;
+      for (const v of r.incomplete) for (const node of v.nodes) {
+        unjudged += 1;
+        const check = (node.any || [])[0];
+        const key = (check && check.data && check.data.messageKey) || 'unknown';
+        let over = '';
+        if (key === 'bgOverlap') {
+          // The first element drawn over the text's middle that is neither inside nor around it.
+          const el = document.querySelector(node.target[0]);
+          const r = el && el.getBoundingClientRect();
+          const stack = r ? document.elementsFromPoint(r.left + r.width / 2, r.top + r.height / 2) : [];
+          const top = stack.find((e) => !el.contains(e) && !e.contains(el));
+          if (top) {
+            const id = top.getAttribute('data-testid') || top.getAttribute('aria-label') || '';
+            over = top.tagName.toLowerCase() + (id ? '#' + id : '') + ' ' + (top.getAttribute('style') || '').slice(0, 60);
+          }
+        }
+        const name = key + (over ? ' ' + over : '');
+        why[name] = (why[name] || 0) + 1;
+      }
+      return { unjudged, why };
+    })`)) as { unjudged: number; why: Record<string, number> };
+  return {
+    violations: failing.map((v) => ({
+      id: v.id,
+      impact: v.impact ?? '',
+      targets: v.nodes.slice(0, 4).map((n) => `${n.target.join(' ')} ${n.html.slice(0, 90)}`),
+    })),
+    unjudged,
+    why,
+  };
+}
 
 /**
  * Scans the current page with axe-core once it has settled; fails on any critical or serious
  * violation still there after a second and third look.
  */
 export async function expectAccessible(page: Page, options: AccessibleOptions = {}): Promise<void> {
-  const injected = await page.evaluate(() => 'axe' in window);
-  if (!injected) await page.addScriptTag({ path: AXE_PATH });
+  await injectAxe(page);
   const exclude = (options.exclude ?? []).map((selector) => [selector]);
   let failing: AxeViolation[] = [];
   for (let look = 0; look < SCANS; look += 1) {

@@ -39,3 +39,201 @@ export function contrast(a: Rgb, b: Rgb): number {
   const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
   return (hi + 0.05) / (lo + 0.05);
 }
+
+/** One text (or icon glyph) drawn on the page whose ink, read by pixels, falls under its minimum. */
+export interface TextFault {
+  text: string;
+  /** The nearest test id or label above the text, to find it in the app. */
+  where: string;
+  ratio: number;
+  needed: number;
+  ink: string;
+  /** Set when the marked element's reason is one the caller accepts. */
+  exempt?: string;
+}
+
+export interface TextReading {
+  /** Texts whose contrast was read. */
+  read: number;
+  /** Texts covered by a control or a sheet, or drawing nothing (clipped): none can be seen to judge. */
+  unseen: number;
+  faults: TextFault[];
+}
+
+// Hides every text's ink and nothing else: the second screenshot shows what lies behind the texts.
+const BARE_STYLE = `*, *::before, *::after, ::placeholder {
+  color: transparent !important; -webkit-text-fill-color: transparent !important;
+  text-shadow: none !important; caret-color: transparent !important;
+  text-decoration-color: transparent !important; }`;
+
+/**
+ * The page's texts, found in the page: each visible text node (and each input's value or
+ * placeholder) inside the viewport, with its line boxes, its ink as drawn (its colour's alpha times
+ * every ancestor's opacity) and the minimum it needs: 3:1 for large text and icon glyphs, else
+ * 4.5:1. Screens the navigation keeps underneath are inert and left out, as a reader never sees them.
+ */
+const COLLECT_TEXTS = `(() => {
+  const items = [];
+  let covered = 0;
+  const W = innerWidth, H = innerHeight;
+  const rgba = (css) => { const m = css.match(/[\\d.]+/g) || ['0','0','0']; return [+m[0], +m[1], +m[2], m[3] === undefined ? 1 : +m[3]]; };
+  const opacityOf = (el) => { let o = 1; for (let e = el; e; e = e.parentElement) o *= parseFloat(getComputedStyle(e).opacity || '1'); return o; };
+  const whereOf = (el) => {
+    for (let e = el; e; e = e.parentElement) {
+      const id = e.getAttribute('data-testid') || e.getAttribute('aria-label');
+      if (id) return id.slice(0, 40);
+    }
+    return '';
+  };
+  const clipOf = (el) => {
+    let box = { left: 0, top: 0, right: W, bottom: H };
+    for (let e = el.parentElement; e; e = e.parentElement) {
+      const s = getComputedStyle(e);
+      if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+      const r = e.getBoundingClientRect();
+      box = { left: Math.max(box.left, r.left), top: Math.max(box.top, r.top), right: Math.min(box.right, r.right), bottom: Math.min(box.bottom, r.bottom) };
+    }
+    return box;
+  };
+  const add = (el, rects, text, color) => {
+    if (el.closest('[inert]')) return;
+    if (!el.checkVisibility({ visibilityProperty: true })) return;
+    const clip = clipOf(el);
+    const boxes = [];
+    for (const r of rects) {
+      const b = { left: Math.max(r.left, clip.left), top: Math.max(r.top, clip.top), right: Math.min(r.right, clip.right), bottom: Math.min(r.bottom, clip.bottom) };
+      if (b.right - b.left >= 2 && b.bottom - b.top >= 2) boxes.push(b);
+    }
+    if (boxes.length === 0) return;
+    // What a finger could press over the text covers it (the dock over content scrolled under it,
+    // a sheet); layers that take no touches are drawn decoration and are judged as its ground.
+    const own = el.style.pointerEvents;
+    el.style.pointerEvents = 'auto';
+    const seen = boxes.filter((b) => {
+      const hit = document.elementFromPoint((b.left + b.right) / 2, (b.top + b.bottom) / 2);
+      return !!hit && (hit === el || el.contains(hit) || hit.contains(el));
+    });
+    el.style.pointerEvents = own;
+    if (seen.length === 0) { covered += 1; return; }
+    // A control that cannot be used now needs no contrast.
+    if (el.closest('[aria-disabled="true"],:disabled')) return;
+    const s = getComputedStyle(el);
+    const [r, g, b, a] = rgba(color);
+    const alpha = a * opacityOf(el);
+    if (alpha < 0.02) return;
+    const size = parseFloat(s.fontSize);
+    // The app names its weights by face ("Estedad-Bold"), so the family counts as much as the weight.
+    const bold = parseInt(s.fontWeight, 10) >= 700 || /(?<!semi)(bold|black|heavy)/i.test(s.fontFamily);
+    const glyphs = /^[\\uE000-\\uF8FF\\s]+$/u.test(text);
+    const large = size >= 24 || (size >= 18.66 && bold);
+    const marked = el.closest('[data-contrast-exempt]');
+    items.push({
+      text: text.trim().slice(0, 40), where: whereOf(el), boxes: seen, ink: [r, g, b, alpha],
+      needed: glyphs || large ? 3 : 4.5,
+      mark: marked ? marked.getAttribute('data-contrast-exempt') : null,
+    });
+  };
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (!node.textContent.trim()) continue;
+    const el = node.parentElement;
+    if (!el || el.closest('script,style,noscript,title')) continue;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    add(el, Array.from(range.getClientRects()), node.textContent, getComputedStyle(el).color);
+  }
+  for (const el of document.querySelectorAll('input,textarea')) {
+    if (el.type === 'hidden') continue;
+    const shown = el.value || el.placeholder;
+    if (!shown) continue;
+    const color = el.value ? getComputedStyle(el).color : getComputedStyle(el, '::placeholder').color;
+    add(el, [el.getBoundingClientRect()], shown, color);
+  }
+  return { items, covered };
+})()`;
+
+/**
+ * Reads every visible text's contrast from the pixels: one screenshot as drawn, one with every
+ * text's ink made transparent. Where the two differ inside a text's box are its glyphs; the bare
+ * shot there is what lies behind them, fades, scrims and pictures included. Each text's ratio is
+ * the low end (5th percentile) of its ink composited over those pixels, or the drawn glyphs'
+ * best ratio where that is far lower (a layer drawn over the text dims it).
+ */
+export async function readTextContrast(page: Page): Promise<TextReading> {
+  const { items, covered } = (await page.evaluate(COLLECT_TEXTS)) as {
+    items: unknown[];
+    covered: number;
+  };
+  const drawn = (await page.screenshot()).toString('base64');
+  const bareStyle = await page.addStyleTag({ content: BARE_STYLE });
+  await page.evaluate(
+    `new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(undefined))))`,
+  );
+  const bare = (await page.screenshot()).toString('base64');
+  await bareStyle.evaluate((el) => (el as unknown as { remove(): void }).remove());
+  return (await page.evaluate(`(async () => {
+    const items = ${JSON.stringify(items)};
+    const load = async (png) => {
+      const img = new Image();
+      img.src = 'data:image/png;base64,' + png;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.width;
+      canvas.height = img.height;
+      const g = canvas.getContext('2d');
+      g.drawImage(img, 0, 0);
+      return g.getImageData(0, 0, img.width, img.height);
+    };
+    const [shot, behind] = [await load('${drawn}'), await load('${bare}')];
+    const scale = shot.width / innerWidth;
+    const lin = (v) => { const c = v / 255; return c <= 0.04045 ? c / 12.92 : Math.pow((c + 0.055) / 1.055, 2.4); };
+    const lum = (r, g, b) => 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+    const ratio = (l1, l2) => (Math.max(l1, l2) + 0.05) / (Math.min(l1, l2) + 0.05);
+    const out = { read: 0, unseen: ${covered}, faults: [] };
+    for (const item of items) {
+      const [ir, ig, ib, ia] = item.ink;
+      const modelled = [], glyphs = [], under = [];
+      for (const box of item.boxes) {
+        const x0 = Math.floor(box.left * scale), x1 = Math.ceil(box.right * scale);
+        const y0 = Math.floor(box.top * scale), y1 = Math.ceil(box.bottom * scale);
+        for (let y = Math.max(0, y0); y < Math.min(shot.height, y1); y += 1) {
+          for (let x = Math.max(0, x0); x < Math.min(shot.width, x1); x += 1) {
+            const i = (y * shot.width + x) * 4;
+            const d = shot.data, e = behind.data;
+            const diff = Math.max(Math.abs(d[i] - e[i]), Math.abs(d[i + 1] - e[i + 1]), Math.abs(d[i + 2] - e[i + 2]));
+            const bg = lum(e[i], e[i + 1], e[i + 2]);
+            // The middle band of each line box stands in where no glyph drew (ink equal to the ground).
+            const middle = y > y0 + (y1 - y0) * 0.3 && y < y1 - (y1 - y0) * 0.3;
+            const inked = lum(ir * ia + e[i] * (1 - ia), ig * ia + e[i + 1] * (1 - ia), ib * ia + e[i + 2] * (1 - ia));
+            if (diff > 24) {
+              modelled.push(ratio(inked, bg));
+              glyphs.push(ratio(lum(d[i], d[i + 1], d[i + 2]), bg));
+            } else if (middle) under.push(ratio(inked, bg));
+          }
+        }
+      }
+      let value;
+      if (glyphs.length >= 3) {
+        modelled.sort((a, b) => a - b);
+        const model = modelled[Math.floor(modelled.length * 0.05)];
+        const best = Math.max(...glyphs);
+        value = best < model * 0.7 ? best : model;
+      } else {
+        under.sort((a, b) => a - b);
+        const model = under.length ? under[Math.floor(under.length * 0.05)] : 21;
+        // Nothing drew though the ink differs from what lies there: something covers or clips it.
+        if (model >= 1.5) { out.unseen += 1; continue; }
+        value = model;
+      }
+      out.read += 1;
+      if (value + 0.005 < item.needed) {
+        out.faults.push({
+          text: item.text, where: item.where, ratio: Math.round(value * 100) / 100, needed: item.needed,
+          ink: 'rgba(' + item.ink.map((v, k) => (k === 3 ? Math.round(v * 100) / 100 : v)).join(',') + ')',
+          ...(item.mark ? { exempt: item.mark } : {}),
+        });
+      }
+    }
+    return out;
+  })()`)) as TextReading;
+}

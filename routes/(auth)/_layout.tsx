@@ -1,8 +1,13 @@
 import { Stack } from 'expo-router';
 
+import { coveredScreenLayout } from '@/shell/navigation/covered';
+
 export default function AuthLayout() {
   return (
-    <Stack screenOptions={{ headerShown: false, gestureEnabled: false, animation: 'fade' }}>
+    <Stack
+      screenOptions={{ headerShown: false, gestureEnabled: false, animation: 'fade' }}
+      screenLayout={coveredScreenLayout}
+    >
       <Stack.Screen
         name="try-scan"
         options={{

@@ -101,13 +101,10 @@ export function Switch({
       accessibilityRole="switch"
       accessibilityLabel={label}
       {...a11yState({ checked, disabled }, 'switch')}
-      hitSlop={{
-        top: vertical,
-        bottom: vertical,
-        left: PRESSABLE_HIT_SLOP.left,
-        right: PRESSABLE_HIT_SLOP.right,
-      }}
-      style={[{ flexShrink: 0 }, style]}
+      // The touch box reaches 44 above and below the track as its own padding, taken back by
+      // margins so rows keep their layout: the web has no hit slop.
+      hitSlop={{ left: PRESSABLE_HIT_SLOP.left, right: PRESSABLE_HIT_SLOP.right }}
+      style={[{ flexShrink: 0, paddingVertical: vertical, marginVertical: -vertical }, style]}
     >
       <Animated.View
         style={[

@@ -162,7 +162,8 @@ export function CoachComposer({
           style={[
             roleStyle('callout'),
             styles.input,
-            { color: colors.content, height: Math.min(116, height - 24) },
+            // 4 px more above and below, given back by margins: the field's touch box reaches 44.
+            { color: colors.content, height: Math.min(116, height - 24) + 8, marginVertical: -4 },
           ]}
         />
         <PressableScale
@@ -295,7 +296,7 @@ const styles = StyleSheet.create({
     flex: 1,
     fontSize: 15,
     paddingStart: COMPOSER_PADDING_START - COMPOSER_BUTTON_INSET,
-    paddingVertical: 6,
+    paddingVertical: 10,
     textAlign: 'auto',
     writingDirection: 'rtl',
   },

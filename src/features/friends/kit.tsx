@@ -117,7 +117,8 @@ export function Segments({
                   },
                 ]}
               >
-                <Text role="meta" color={option.alert ? palette.white : colors.contentMuted}>
+                {/* The muted ink on its own tint over the track falls under 4.5:1: the count takes the content ink. */}
+                <Text role="meta" color={option.alert ? palette.white : colors.content}>
                   {faNumber(count)}
                 </Text>
               </View>
@@ -327,7 +328,15 @@ export const friendsKitStyles = StyleSheet.create({
     paddingHorizontal: 12,
     minHeight: 44,
   },
-  searchInput: { flex: 1, minWidth: 0, fontSize: 16, paddingVertical: 8, textAlign: 'auto' },
+  // The field fills the box's height: a tap anywhere on the box lands in it.
+  searchInput: {
+    flex: 1,
+    alignSelf: 'stretch',
+    minWidth: 0,
+    fontSize: 16,
+    paddingVertical: 8,
+    textAlign: 'auto',
+  },
   segments: { flexDirection: 'row', borderRadius: 999, padding: 3, gap: 2 },
   segment: {
     flexDirection: 'row',

@@ -129,6 +129,7 @@ export function FilterRail({ value, onChange }: { value: string; onChange(id: st
               onChange(filter.id);
               place(filter.id, !reduceMotion);
             }}
+            containerStyle={styles.chipTouch}
             style={[styles.chip, { backgroundColor: selected ? 'transparent' : colors.control }]}
           >
             <Text role="footnote" align="center" color={selected ? colors.canvas : colors.content}>
@@ -272,6 +273,8 @@ const styles = StyleSheet.create({
   },
   capsule: { position: 'absolute', top: 4, height: 38, borderRadius: radii.full },
   chip: { height: 38, borderRadius: radii.full, paddingHorizontal: 16, justifyContent: 'center' },
+  // A 44 px touch box round the 38 px chip, inside the rail's own 4 px padding.
+  chipTouch: { paddingVertical: 3, marginVertical: -3, borderRadius: radii.full },
   count: { marginHorizontal: 24, marginTop: 16 },
   list: { marginHorizontal: 24, marginTop: 4, gap: 12 },
   empty: {

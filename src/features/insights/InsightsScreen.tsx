@@ -21,6 +21,7 @@ import {
   DatePickerSheet,
   GlassSurface,
   hiddenFromA11y,
+  hitAreaStyle,
   Icon,
   LayoutOffsetContext,
   liquidGlassMuted,
@@ -320,6 +321,7 @@ export function InsightsScreen() {
             accessibilityRole="button"
             accessibilityLabel={`انتخاب هفته، ${choice.label}`}
             onPress={() => setPicking(true)}
+            containerStyle={hitAreaStyle(44, space(9))}
             style={styles.weekPill}
             testID="insights-week-pill"
           >

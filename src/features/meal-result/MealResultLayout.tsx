@@ -16,7 +16,16 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { a11yState, Icon, MainRegion, palette, PressableScale, useTheme, zLayer } from '@/design';
+import {
+  a11yState,
+  hitAreaStyle,
+  Icon,
+  MainRegion,
+  palette,
+  PressableScale,
+  useTheme,
+  zLayer,
+} from '@/design';
 import { MealStrongText, MealText } from '@/features/meal-log';
 
 import type { InsightMeal, MealNutrientKey } from './adapters';
@@ -253,6 +262,7 @@ function RoundControl({
       accessibilityLabel={label}
       {...(expanded !== undefined ? a11yState({ expanded }, 'button') : {})}
       onPress={onPress}
+      containerStyle={hitAreaStyle(CONTROL)}
       style={[styles.control, { backgroundColor: colors.surface }]}
     >
       <Icon name={icon} size={20} color={colors.content} />

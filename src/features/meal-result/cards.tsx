@@ -289,7 +289,7 @@ export function EnergyCard({
             scaleTo={0.9}
             sinkTo={0}
             onPress={onExplain}
-            style={hitAreaStyle(32)}
+            containerStyle={hitAreaStyle(32)}
           >
             <View style={[styles.infoButton, { backgroundColor: colors.surfaceMuted }]}>
               <Icon name="info" size={18} color={colors.contentMuted} />

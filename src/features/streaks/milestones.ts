@@ -226,7 +226,7 @@ function readableOn(ink: string, under: string, minimum: number): string {
 
 /**
  * The moment's texts read on its backdrop, which a clip may set: captions and ribbon days at
- * 4.5:1 (the ribbon's on its card), the big label at 3:1. The backdrop itself never moves, since
+ * 4.5:1 (the ribbon's on its card), the big label at 3:1 with a margin for the glow. The backdrop itself never moves, since
  * it has to meet the clip's own edge.
  */
 function readable(palette: CelebrationPalette): CelebrationPalette {
@@ -235,7 +235,8 @@ function readable(palette: CelebrationPalette): CelebrationPalette {
   return {
     ...palette,
     muted: readableOn(palette.muted, bg, 4.5),
-    accentInk: readableOn(palette.accent, bg, 3),
+    // A little over 3:1: the glow behind the number darkens the backdrop there.
+    accentInk: readableOn(palette.accent, bg, 3.3),
     ribbon: { ...palette.ribbon, muted: readableOn(palette.ribbon.muted, card, 4.5) },
   };
 }

@@ -1,4 +1,5 @@
 // The navigation index: the route table, builders, readers and the navigation kit under one name.
+export { coveredScreenLayout } from './covered';
 export {
   NAV_METRICS,
   NotFoundBody,

@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { appStorage } from '@/data';
 
 import { hasSeenIntro } from '../entry/onboarding-state';
+import { coveredScreenLayout } from '../navigation/covered';
 import { sessionScreenOptions } from '../presentation';
 import { isPublicRoute, signInGuardTarget } from './access';
 import { ROOT_SCREENS } from './root-screens';
@@ -35,7 +36,7 @@ export function RootStack() {
   useSignInGuard();
   useFlushPendingMeal();
   return (
-    <Stack screenOptions={STACK_DEFAULTS}>
+    <Stack screenOptions={STACK_DEFAULTS} screenLayout={coveredScreenLayout}>
       {ROOT_SCREENS.map(([name, options]) => (
         <Stack.Screen
           key={name}

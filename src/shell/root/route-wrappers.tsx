@@ -9,6 +9,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useColors } from '@/design';
 
 import { SESSION_SCREENS } from '../presentation';
+import { coveredScreenLayout } from '../navigation/covered';
 import { ROUTES } from '../routes/routes';
 import { useAuthStore } from './services';
 
@@ -16,7 +17,7 @@ const SESSION_DEFAULTS = { headerShown: false } as const;
 
 export function SessionLayout() {
   return (
-    <Stack screenOptions={SESSION_DEFAULTS}>
+    <Stack screenOptions={SESSION_DEFAULTS} screenLayout={coveredScreenLayout}>
       {SESSION_SCREENS.map(([name, options]) => (
         <Stack.Screen key={name} name={name} options={options} />
       ))}

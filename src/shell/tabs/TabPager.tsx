@@ -12,9 +12,11 @@ import {
   type ComponentType,
   type ReactElement,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import {
   PanResponder,
+  Platform,
   View,
   type LayoutChangeEvent,
   type PanResponderGestureState,
@@ -72,8 +74,21 @@ export function ownsHorizontalGesture(_target: unknown): boolean {
   return false;
 }
 
-/** Phones need nothing more than the page's own accessibility flags. */
-export function useTabPageAccessibility(_view: unknown, _focused: boolean): void {}
+/**
+ * Phones need nothing more than the page's own accessibility flags. On the web the tabs not shown
+ * stay in the page, so they are made inert: out of the tab order and the accessibility tree.
+ */
+export function useTabPageAccessibility(view: RefObject<View | null>, focused: boolean): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    markInert(view.current, !focused);
+  }, [view, focused]);
+}
+
+function markInert(view: unknown, inert: boolean): void {
+  const node = view as HTMLElement | null;
+  if (node && 'inert' in node) node.inert = inert;
+}
 
 interface Latest {
   index: number;

@@ -14,7 +14,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { a11yState, a11yValue, FA } from '@/design';
+import { a11yState, a11yValue, contrastExempt, FA } from '@/design';
 
 import { feedback } from '../engine/cues';
 import { nextFrame } from '../engine/clock';
@@ -371,6 +371,7 @@ export function Ruler({ item }: { item: Node<RulerNode> }) {
               }
             : {})}
           testID="film-ruler-strip"
+          {...contrastExempt('ruler-fade')}
           showsHorizontalScrollIndicator={false}
           snapToOffsets={offsets}
           decelerationRate="fast"

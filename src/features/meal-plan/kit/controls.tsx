@@ -311,7 +311,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
   },
   track: { flexDirection: 'row', borderRadius: 999, padding: 3 },
-  segmentSlot: { flex: 1 },
+  // A 44 px touch box round the 34 px segment, taken back by margins so the track keeps its size.
+  segmentSlot: { flex: 1, paddingVertical: 5, marginVertical: -5 },
   segment: {
     minHeight: 34,
     borderRadius: 999,

@@ -14,6 +14,7 @@ import Svg, { Circle, G } from 'react-native-svg';
 import {
   depth,
   hiddenFromA11y,
+  hitAreaStyle,
   Icon,
   liquidGlass,
   palette,
@@ -298,12 +299,20 @@ export function HomeMoreButton({
       accessibilityLabel={label}
       hitSlop={PRESSABLE_HIT_SLOP}
       onPress={(event: GestureResponderEvent) => onPress?.(menuAnchorOf(event.nativeEvent, window))}
-      style={({ pressed }) => [
-        styles.more,
-        pressed && { backgroundColor: isDark ? withAlpha(palette.white, 0.05) : palette.appleFill },
-      ]}
+      style={hitAreaStyle(MORE_BUTTON_SIZE)}
     >
-      <Icon name="more_horiz" size={24} color={muted} />
+      {({ pressed }) => (
+        <View
+          style={[
+            styles.more,
+            pressed && {
+              backgroundColor: isDark ? withAlpha(palette.white, 0.05) : palette.appleFill,
+            },
+          ]}
+        >
+          <Icon name="more_horiz" size={24} color={muted} />
+        </View>
+      )}
     </Pressable>
   );
 }

@@ -536,7 +536,13 @@ const styles = StyleSheet.create({
   errorBox: { minHeight: 48 },
   error: { fontFamily: FAMILY[500], fontSize: 14, lineHeight: 24, color: ERROR_RED },
   // The film lays out left to right: the end of a row is its right edge.
-  textLink: { minHeight: 36, justifyContent: 'center', alignSelf: 'flex-end' },
+  // A 44 px touch box, its extra height taken back by margins so the form keeps its spacing.
+  textLink: {
+    minHeight: 44,
+    marginVertical: -4,
+    justifyContent: 'center',
+    alignSelf: 'flex-end',
+  },
   centred: { alignSelf: 'center' },
   textLinkLabel: { fontFamily: FAMILY[600], fontSize: 14, lineHeight: 24, color: COLORS.blueDeep },
   // Reversed in the film's left-to-right layout, so "ورود" comes first for a Persian reader.

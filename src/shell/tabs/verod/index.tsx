@@ -12,6 +12,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { fontFamilies, RawText, Text, TextLink } from '@/design';
 
+import { coveredScreenLayout } from '../../navigation/covered';
 import { useNavPalette, useStackHeaderOptions } from '../../navigation/kit';
 import { nativePageOptions, pageDirection, type ScreenOptions } from '../../presentation';
 import { useAuthStore } from '../../root/services';
@@ -128,7 +129,7 @@ export function RestoringSession() {
 function VerodStack() {
   const defaults = useStackHeaderOptions();
   return (
-    <Stack screenOptions={defaults}>
+    <Stack screenOptions={defaults} screenLayout={coveredScreenLayout}>
       {VEROD_SCREENS.map(([name, options]) =>
         name === 'log/search' ? (
           <Stack.Screen

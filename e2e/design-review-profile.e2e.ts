@@ -1,0 +1,39 @@
+import { walk } from './support/walk-run';
+
+// The profile, the league and the settings in light and dark: every rule of axe, each text's
+// contrast by its pixels, each control's touch box.
+walk(
+  [
+    { name: 'profile', path: '/profile', ready: '[data-testid="dock-slot-0"]' },
+    { name: 'coins', path: '/profile/coins' },
+    { name: 'achievements', path: '/profile/achievements' },
+    { name: 'achievement', path: '/profile/achievements/water' },
+    { name: 'shop', path: '/profile?customizer=shop' },
+    { name: 'closet', path: '/profile?customizer=closet' },
+    {
+      name: 'league',
+      path: '/league',
+      allowed: {
+        texts: [
+          {
+            // The week's result draws its arrow and outcome glyph in the new league's tint.
+            match: /^[\uE000-\uF8FF]*\|league-result\|/,
+            why: "the league result's glyphs in the league's tint are fixed by the design",
+          },
+        ],
+      },
+    },
+    { name: 'league-friends', path: '/league/friends' },
+    { name: 'friends', path: '/friends' },
+    { name: 'member', path: '/member/pub-mina' },
+    { name: 'league-member', path: '/league/member/lf-1' },
+    { name: 'settings', path: '/settings' },
+    { name: 'field-age', path: '/settings/field?id=age' },
+    { name: 'field-reminder', path: '/settings/field?id=reminder' },
+    { name: 'field-health', path: '/settings/field?id=health' },
+    { name: 'field-feedback', path: '/settings/field?id=feedback' },
+    { name: 'settings-plan', path: '/settings/plan' },
+    { name: 'settings-shield', path: '/settings/shield' },
+  ],
+  { tag: 'walk-profile' },
+);

@@ -1,0 +1,125 @@
+// Runs a design review over a list of screens, in light and dark, one page per scheme.
+import type { Page } from 'playwright-core';
+
+import { openApp, suiteBrowser, type AppPage, type Scheme } from './browser';
+import { afterFirstSignIn, freshAccount, openSignedIn, type SignedInSession } from './session';
+import { faultsOf, reviewScreen, type Allowed } from './walk';
+
+export interface WalkScreen {
+  name: string;
+  /** Opened afresh when given; otherwise `steps` go on from the screen before. */
+  path?: string | ((seed: Seed) => string);
+  /** What to press or wait for once there, before the review. */
+  steps?: (page: Page) => Promise<void>;
+  /** A text or selector that shows the screen has its content in. */
+  ready?: string;
+  allowed?: Allowed;
+}
+
+export interface Seed {
+  session: SignedInSession;
+  [key: string]: unknown;
+}
+
+export interface WalkOptions {
+  tag: string;
+  signedIn?: boolean;
+  /** Writes what the screens show through the fake API, once per scheme. */
+  seed?: (session: SignedInSession) => Promise<Record<string, unknown>>;
+  /** Runs on the signed-in page once, before the first screen: stores a device keeps. */
+  prepare?: (page: Page) => Promise<void>;
+}
+
+/**
+ * What the design fixes on purpose, on every screen of the walk, each with why. Nothing else is
+ * left out: a new fault anywhere fails its screen.
+ */
+const shared: Allowed = {
+  texts: [
+    {
+      // Settings rows draw their glyph in the tone's own colour, the brand blue for "primary";
+      // the water card's next-glass plus and the targets page's goal glyph are drawn in it too.
+      match:
+        /^[\uE000-\uF8FF]*\|(settings-row-[^|]*|shield-[^|]*|رفتار سپر|اپ‌ها و وقت|water-glass-plus|targets-screen)\|rgba\(0,178,255,1\)$/,
+      why: 'the brand blue as the glyph colour of the primary tone, fixed by the design',
+    },
+    {
+      match: /^[\uE000-\uF8FF]*\|[^|]*dock[^|]*\|/,
+      why: "the dock's icon colours are fixed by the design",
+    },
+    {
+      // The celebration's ribbon marks each kept day with a white check on the flame orange.
+      match: /^[\uE000-\uF8FF]*\|[^|]*، ثبت شده\|rgba\(255,255,255,1\)$/,
+      why: "the streak ribbon's white checks on #FF8A1F are fixed by the design",
+    },
+    {
+      match: /^دوستید\|/,
+      why: "the member page's friends pill is drawn at 0.45 opacity by the design",
+    },
+    {
+      // The meal page's finish pill shows its second line at 60 % of the ink.
+      match: /^برگشت به سفره\|/,
+      why: "the finish pill's note at 60 % of its ink is fixed by the design",
+    },
+  ],
+  controls: [
+    {
+      match: /^باز کردن تیراوک$/,
+      why: "the plan's mascot bubble keeps the height its text gives it",
+    },
+  ],
+};
+
+/** Declares the walk: one test per screen and scheme, in order, each failing on its own faults. */
+export function walk(screens: WalkScreen[], options: WalkOptions): void {
+  const browser = suiteBrowser();
+  describe.each<Scheme>(['light', 'dark'])(`the design review in %s`, (scheme) => {
+    let app: AppPage | undefined;
+    let seed: Seed;
+    beforeAll(async () => {
+      if (options.signedIn === false) {
+        app = await openApp(browser, '/', scheme);
+        return;
+      }
+      const session = await freshAccount(`${options.tag}-${scheme}`);
+      seed = { session, ...(options.seed ? await options.seed(session) : {}) };
+      app = await openSignedIn(browser, '/', session.cookie, scheme);
+      await afterFirstSignIn(app.page);
+      await options.prepare?.(app.page);
+    }, 60000);
+    afterAll(async () => {
+      await app?.context.close();
+    });
+    it.each(screens.map((s) => [s.name, s] as const))(
+      '%s',
+      async (_, screen) => {
+        const page = app!.page;
+        if (screen.path) {
+          const path = typeof screen.path === 'function' ? screen.path(seed) : screen.path;
+          await page.goto(new URL(path, page.url()).toString());
+          await page.waitForLoadState('networkidle').catch(() => undefined);
+        }
+        if (screen.ready) {
+          const target = screen.ready.startsWith('[')
+            ? page.locator(screen.ready)
+            : page.getByText(screen.ready);
+          await target.first().waitFor({ timeout: 20000 });
+        }
+        await screen.steps?.(page);
+        await page.waitForTimeout(1200);
+        const allowed: Allowed = {
+          texts: [...(shared.texts ?? []), ...(screen.allowed?.texts ?? [])],
+          controls: [...(shared.controls ?? []), ...(screen.allowed?.controls ?? [])],
+        };
+        const findings = await reviewScreen(page, `${options.tag}-${screen.name}`, scheme, allowed);
+        expect(faultsOf(findings)).toEqual({
+          screen: `${options.tag}-${screen.name} (${scheme})`,
+          axe: [],
+          text: [],
+          small: [],
+        });
+      },
+      90000,
+    );
+  });
+}
