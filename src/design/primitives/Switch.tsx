@@ -102,12 +102,22 @@ export function Switch({
       accessibilityLabel={label}
       {...a11yState({ checked, disabled }, 'switch')}
       hitSlop={{
-        top: vertical,
-        bottom: vertical,
+        top: 0,
+        bottom: 0,
         left: PRESSABLE_HIT_SLOP.left,
         right: PRESSABLE_HIT_SLOP.right,
       }}
-      style={[{ flexShrink: 0 }, style]}
+      // The reach above and below the track is the box's own padding, given back by its margin:
+      // it holds on the web too, and the focus ring goes round the pill.
+      style={[
+        {
+          flexShrink: 0,
+          paddingVertical: vertical,
+          marginVertical: -vertical,
+          borderRadius: m.height / 2 + vertical,
+        },
+        style,
+      ]}
     >
       <Animated.View
         style={[

@@ -9,15 +9,16 @@ import {
   fontFamilies,
   hiddenFromA11y,
   Icon,
+  insetRing,
   palette,
   PressableScale,
   radii,
   StreakIcon,
   Text,
-  ValueOrSkeleton,
-  withAlpha,
   useColors,
   useTheme,
+  ValueOrSkeleton,
+  withAlpha,
   type IconName,
 } from '@/design';
 import { HOME_CARD_RADIUS, HomeSectionCard, ProgressRing } from '@/features/nutrition/kit/cardKit';
@@ -131,7 +132,9 @@ export function ComingSoonContent({
         {children}
       </View>
       <View
-        style={StyleSheet.absoluteFill}
+        // The cover fills the clipped box: its ring is drawn inside, in the box's corners.
+        style={[StyleSheet.absoluteFill, styles.soonRound]}
+        {...insetRing()}
         accessible
         // Reachable by keyboard too: on a read-only page it may be the only stop in the list.
         focusable
