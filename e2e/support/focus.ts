@@ -79,6 +79,22 @@ export function focusedRingFault(page: Page): Promise<RingFault | null> {
             ? along
             : cut && !/auto|scroll/.test(ps.overflowX + ps.overflowY);
       if (sideways) inRow = true;
+      // Where the element meets a clipping parent's rounded corner, an inner ring needs corners
+      // at least as round, or the clip cuts the ring's corner off.
+      if (!faulty && grow <= 0) {
+        const corners = [
+          ['TopLeft', r.top - b.top, r.left - b.left],
+          ['TopRight', r.top - b.top, b.right - r.right],
+          ['BottomLeft', b.bottom - r.bottom, r.left - b.left],
+          ['BottomRight', b.bottom - r.bottom, b.right - r.right],
+        ];
+        for (const [corner, dy, dx] of corners) {
+          const clip = parseFloat(ps['border' + corner + 'Radius']) || 0;
+          const own = parseFloat(style['border' + corner + 'Radius']) || 0;
+          if (Math.abs(dy) < 1 && Math.abs(dx) < 1 && clip > 2 && own + 1.5 < clip)
+            return { label, fault: 'ring corner ' + corner + ' ' + Math.round(own) + ' inside a clip of ' + Math.round(clip) };
+        }
+      }
       if (faulty)
         return {
           label,
@@ -114,4 +130,14 @@ export async function ringFaults(page: Page, most = 60): Promise<RingFault[]> {
     if (found?.fault && !faults.some((f) => f.label === found.label)) faults.push(found);
   }
   return faults;
+}
+
+/** Tabs forward until the focused element's accessible name matches `label`; gives that name. */
+export async function tabToMatch(page: Page, label: RegExp, most = 80): Promise<string> {
+  for (let i = 0; i < most; i += 1) {
+    await page.keyboard.press('Tab');
+    const name = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    if (name && label.test(name)) return name;
+  }
+  throw new Error(`no keyboard focus reached ${label}`);
 }

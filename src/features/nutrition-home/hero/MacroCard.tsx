@@ -9,6 +9,7 @@ import {
   a11yValue,
   faNum,
   hiddenFromA11y,
+  insetRing,
   roleStyle,
   useTabSwipeBoundary,
   useTheme,
@@ -138,6 +139,8 @@ export function MacroCard({ date, targets }: MacroCardProps) {
         accessibilityLabel="مواد مغذی روزانه"
         focusable
         tabIndex={0}
+        // The carousel runs edge to edge: its ring is drawn inside.
+        {...insetRing()}
         showsHorizontalScrollIndicator={false}
         directionalLockEnabled
         style={{ marginHorizontal: -GUTTER }}

@@ -31,7 +31,14 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { LayoutOffsetContext, liquidGlass, radii, useLayoutOffset, useTheme } from '@/design';
+import {
+  insetRing,
+  LayoutOffsetContext,
+  liquidGlass,
+  radii,
+  useLayoutOffset,
+  useTheme,
+} from '@/design';
 
 import {
   DEFAULT_EARLY_FADE_DISTANCE,
@@ -192,8 +199,10 @@ export function ScrollReactiveCardStack({
       <StackContext.Provider value={scope}>{underlay}</StackContext.Provider>
       <Animated.ScrollView
         testID={testID}
-        // Keyboard users scroll the stack too, even while its cards hold nothing to focus.
+        // Keyboard users scroll the stack too, even while its cards hold nothing to focus; its
+        // ring is drawn inside the page's edge.
         focusable
+        {...insetRing()}
         style={[styles.fill, style]}
         onScroll={onScroll}
         scrollEventThrottle={16}
