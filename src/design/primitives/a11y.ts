@@ -48,8 +48,9 @@ export function fieldRing(): object {
  * Marks a control that fills a clipping card, list or rail edge to edge: on the web its focus ring
  * is drawn inside its edge, in its corners, where the clip cannot cut it.
  */
-export function insetRing(): object {
-  return { dataSet: { insetRing: 'true' } };
+export function insetRing(other?: { dataSet?: object }): object {
+  // One data set per element: marks the view already carries (`other`) are kept.
+  return { dataSet: { ...other?.dataSet, insetRing: 'true' } };
 }
 
 /**

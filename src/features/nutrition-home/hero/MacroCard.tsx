@@ -139,13 +139,13 @@ export function MacroCard({ date, targets }: MacroCardProps) {
         accessibilityLabel="مواد مغذی روزانه"
         focusable
         tabIndex={0}
-        // The carousel runs edge to edge: its ring is drawn inside.
-        {...insetRing()}
         showsHorizontalScrollIndicator={false}
         directionalLockEnabled
         style={{ marginHorizontal: -GUTTER }}
         contentContainerStyle={{ paddingHorizontal: GUTTER, gap: 8 }}
         {...boundary}
+        // The carousel runs edge to edge: its ring is drawn inside.
+        {...insetRing(boundary)}
       >
         {rows.map((row) => (
           <NutrientPill key={row.label} {...row} />

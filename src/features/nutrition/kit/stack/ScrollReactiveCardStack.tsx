@@ -14,6 +14,7 @@ import {
   type ReactNode,
 } from 'react';
 import {
+  Platform,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -112,6 +113,14 @@ export interface ScrollReactiveCardStackProps {
   testID?: string;
 }
 
+// A pinned card's heading and padding cover what passes under it: a control the keyboard
+// scrolls to stops below that, where its whole ring shows (the web's scroll padding).
+const PINNED_HEADING_ROOM = 96;
+const keyboardRoom = (pinLine: number) =>
+  Platform.OS === 'web'
+    ? ({ scrollPaddingTop: pinLine + PINNED_HEADING_ROOM } as unknown as ViewStyle)
+    : null;
+
 export function ScrollReactiveCardStack({
   children,
   stickyTop = 0,
@@ -203,7 +212,7 @@ export function ScrollReactiveCardStack({
         // ring is drawn inside the page's edge.
         focusable
         {...insetRing()}
-        style={[styles.fill, style]}
+        style={[styles.fill, keyboardRoom(stickyTop + pinGap), style]}
         onScroll={onScroll}
         scrollEventThrottle={16}
         overScrollMode="never"
