@@ -113,12 +113,17 @@ export interface ScrollReactiveCardStackProps {
   testID?: string;
 }
 
-// A pinned card's heading and padding cover what passes under it: a control the keyboard
-// scrolls to stops below that, where its whole ring shows (the web's scroll padding).
+// A pinned card's heading and padding cover what passes under it, and a tab's dock floats over
+// the bottom: a control the keyboard scrolls to stops clear of both, where its whole ring shows
+// (the web's scroll padding).
 const PINNED_HEADING_ROOM = 96;
+const DOCK_ROOM = 128;
 const keyboardRoom = (pinLine: number) =>
   Platform.OS === 'web'
-    ? ({ scrollPaddingTop: pinLine + PINNED_HEADING_ROOM } as unknown as ViewStyle)
+    ? ({
+        scrollPaddingTop: pinLine + PINNED_HEADING_ROOM,
+        scrollPaddingBottom: DOCK_ROOM,
+      } as unknown as ViewStyle)
     : null;
 
 export function ScrollReactiveCardStack({
