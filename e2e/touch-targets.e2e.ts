@@ -135,12 +135,14 @@ const RING_SCREENS = [
 
 // Rings cut for reasons outside their own shape, left as they are: the plan's shopping pill sits
 // in the title block the scrolled page has folded away; the browse bar's back button stands at
-// the very top of a page with no safe-area inset above it; the settings plan card, reached again
-// after the walk has scrolled the page, can be caught half pinned under its heading.
+// the very top of a page with no safe-area inset above it; the first card of the settings and
+// the profile (the plan card, the name), reached again after the walk has scrolled the page, can
+// be caught half pinned under its heading.
 const FOLDED: Record<string, RegExp> = {
   '/verod/plan': /^لیست خرید این هفته$/,
   '/gym/browse': /^برگشت$/,
   '/settings': /^هدف اصلی$/,
+  '/profile': /؛ انتخاب نام و نام کاربری$/,
 };
 
 // Controls whose rings are shot close up in each scheme, as [screen, accessible name].
