@@ -131,6 +131,25 @@ export function ComingSoonContent({
       <View style={styles.preview} pointerEvents="none" {...hiddenFromA11y()} {...{ inert: true }}>
         {children}
       </View>
+      {/* The veils lie under the cover, so the cover's inner ring is painted over them. */}
+      <View
+        pointerEvents="none"
+        style={[
+          StyleSheet.absoluteFill,
+          styles.soonRound,
+          { backgroundColor: withAlpha(colors.surface, 0.94) },
+        ]}
+      />
+      <View
+        pointerEvents="none"
+        style={[
+          StyleSheet.absoluteFill,
+          styles.soonRound,
+          {
+            backgroundColor: withAlpha(colors.surface, teaser ? (isDark ? 0.9 : 0.72) : 0.08),
+          },
+        ]}
+      />
       <View
         // The cover fills the clipped box: its ring is drawn inside, in the box's corners.
         style={[StyleSheet.absoluteFill, styles.soonRound]}
@@ -141,22 +160,6 @@ export function ComingSoonContent({
         accessibilityLabel={`${label}؛ ${SOON}`}
         testID="coming-soon-cover"
       >
-        <View
-          style={[
-            StyleSheet.absoluteFill,
-            styles.soonRound,
-            { backgroundColor: withAlpha(colors.surface, 0.94) },
-          ]}
-        />
-        <View
-          style={[
-            StyleSheet.absoluteFill,
-            styles.soonRound,
-            {
-              backgroundColor: withAlpha(colors.surface, teaser ? (isDark ? 0.9 : 0.72) : 0.08),
-            },
-          ]}
-        />
         <View style={styles.soonCentre}>
           {teaser ? (
             <View style={styles.lockup}>
