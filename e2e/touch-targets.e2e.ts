@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { suiteBrowser, screenshot, type Scheme } from './support/browser';
+import { ringFaults, tabToMatch, type RingFault } from './support/focus';
 import { afterFirstSignIn, freshAccount, openSignedIn } from './support/session';
 
 // Every pressable on the main screens takes a touch box of at least 44 × 44, whatever it draws.
@@ -9,12 +10,15 @@ const browser = suiteBrowser();
 
 const SCREENS = [
   '/gym',
+  '/gym/browse',
   '/verod',
   '/verod/plan',
   '/profile',
   '/friends',
   '/path/skill-path',
   '/streak',
+  '/settings',
+  '/insights',
 ];
 
 interface Small {
@@ -62,7 +66,7 @@ describe('touch targets', () => {
       report['/verod/plan'] = report['/verod/plan']!.filter((s) => s.label !== 'باز کردن تیراوک');
       expect(report).toEqual(Object.fromEntries(SCREENS.map((p) => [p, []])));
     },
-    120000,
+    180000,
   );
 });
 
@@ -113,69 +117,51 @@ describe('drawn size and touch box', () => {
   );
 });
 
-interface RingFault {
-  label: string;
-  fault: string;
-}
+// Every ring on these screens is whole and in its control's shape: round around the quick-add
+// disc, the coach pill and the switches; inside the card's corners for rows and cards that fill a
+// clipping card (settings, friends, routines, the personal plan, the records cover); with room
+// in the rails (challenges, body areas, care, recipes, browse filters) and past the week capsule.
+const RING_SCREENS = [
+  '/gym',
+  '/gym/browse',
+  '/verod',
+  '/verod/plan',
+  '/profile',
+  '/friends',
+  '/settings',
+  '/streak',
+  '/insights',
+];
 
-/** Tabs through the page and names each focus ring that is cut by a clipping parent or square around a round shape. */
-async function ringFaults(page: Page, most = 60): Promise<RingFault[]> {
-  const faults: RingFault[] = [];
-  for (let i = 0; i < most; i += 1) {
-    await page.keyboard.press('Tab');
-    const found = (await page.evaluate(`(() => {
-      const el = document.activeElement;
-      if (!el || el === document.body) return null;
-      const style = getComputedStyle(el);
-      const label = el.getAttribute('aria-label') || (el.textContent || '').slice(0, 30);
-      if (style.outlineStyle === 'none' || parseFloat(style.outlineWidth) === 0) return { label, fault: '' };
-      const grow = parseFloat(style.outlineWidth) + parseFloat(style.outlineOffset || '0');
-      const r = el.getBoundingClientRect();
-      const ring = { top: r.top - grow, bottom: r.bottom + grow, left: r.left - grow, right: r.right + grow };
-      let inRow = false;
-      for (let p = el.parentElement; p; p = p.parentElement) {
-        const ps = getComputedStyle(p);
-        if (ps.overflow === 'visible' && ps.overflowX === 'visible' && ps.overflowY === 'visible') continue;
-        const b = p.getBoundingClientRect();
-        const cut = ring.top < b.top - 0.5 || ring.bottom > b.bottom + 0.5 || ring.left < b.left - 0.5 || ring.right > b.right + 0.5;
-        // A scroll view cuts along its scrolling axis only what it has not been scrolled to show;
-        // across that axis any cut is a fault.
-        const sideways = /auto|scroll/.test(ps.overflowX) && !/auto|scroll/.test(ps.overflowY);
-        const upright = /auto|scroll/.test(ps.overflowY) && !/auto|scroll/.test(ps.overflowX);
-        const across = ring.top < b.top - 0.5 || ring.bottom > b.bottom + 0.5;
-        const along = ring.left < b.left - 0.5 || ring.right > b.right + 0.5;
-        // Inside a sideways row, what stands beyond the row's edges is for the row to scroll in.
-        const faulty = sideways
-          ? across
-          : inRow
-            ? across && !upright
-            : upright
-              ? along
-              : cut && !/auto|scroll/.test(ps.overflowX + ps.overflowY);
-        if (sideways) inRow = true;
-        if (faulty)
-          return { label, fault: 'cut by ' + (p.getAttribute('data-testid') || p.className.slice(0, 40)) };
-      }
-      const child = el.firstElementChild;
-      if (child) {
-        const cs = getComputedStyle(child);
-        const cr = child.getBoundingClientRect();
-        const round = parseFloat(cs.borderTopLeftRadius) >= Math.min(cr.width, cr.height) / 2 - 1 && cr.width > 0;
-        if (round && parseFloat(style.borderTopLeftRadius) < Math.min(r.width, r.height) / 2 - 1)
-          return { label, fault: 'square ring around a round shape' };
-      }
-      return { label, fault: '' };
-    })()`)) as RingFault | null;
-    if (found?.fault && !faults.some((f) => f.label === found.label)) faults.push(found);
-  }
-  return faults;
-}
-
-// Controls whose rings were cut or square before: each keeps a whole ring in its own shape.
-const RINGS: Record<string, RegExp[]> = {
-  '/gym': [/^دیدن برنامه‌های /],
-  '/profile': [/؛ دیدن$/, / سکه$/, /استریک تمرین$/, /^فروشگاه$/],
+// Rings cut for reasons outside their own shape, left as they are: the plan's shopping pill sits
+// in the title block the scrolled page has folded away; the browse bar's back button stands at
+// the very top of a page with no safe-area inset above it; the first card of the settings and
+// the profile (the plan card, the name), reached again after the walk has scrolled the page, can
+// be caught half pinned under its heading.
+const FOLDED: Record<string, RegExp> = {
+  '/verod/plan': /^لیست خرید این هفته$/,
+  '/gym/browse': /^برگشت$/,
+  '/settings': /^هدف اصلی$/,
+  '/profile': /؛ انتخاب نام و نام کاربری$/,
 };
+
+// Controls whose rings are shot close up in each scheme, as [screen, accessible name].
+const CLOSE_UPS: [string, RegExp][] = [
+  ['/gym', /^باز کردن ثبت سریع$/],
+  ['/gym', /^چت با مربی/],
+  ['/gym', /^برنامهٔ ۳۰ روزهٔ خودت رو بساز/],
+  ['/gym', /^روتین /],
+  ['/gym', /^صاف وایسا/],
+  ['/gym/browse', /^شکم$/],
+  ['/verod/plan', /^هفته‌ی قبل$/],
+  ['/verod/plan', /در هر پرس/],
+  ['/profile', /^رکوردها؛ /],
+  ['/profile', /امروز تمرین کرد|تمرین نکرده/],
+  ['/settings', /^حالت تاریک$/],
+  ['/settings', /^جنسیت،/],
+  ['/settings', /^خروج از حساب$/],
+  ['/insights', /^انتخاب هفته، /],
+];
 
 describe('focus rings', () => {
   it.each<Scheme>(['light', 'dark'])(
@@ -184,13 +170,37 @@ describe('focus rings', () => {
       const session = await freshAccount('rings');
       const app = await openSignedIn(browser, '/', session.cookie, scheme);
       await afterFirstSignIn(app.page);
-      for (const [path, labels] of Object.entries(RINGS)) {
+      const report: Record<string, RingFault[]> = {};
+      for (const path of RING_SCREENS) {
         await app.page.goto(new URL(path, app.page.url()).toString());
         await app.page.waitForTimeout(3500);
-        const faults = await ringFaults(app.page);
-        expect(faults.filter((f) => labels.some((l) => l.test(f.label)))).toEqual([]);
+        const faults = await ringFaults(app.page, 70);
+        report[path] = faults.filter((f) => !FOLDED[path]?.test(f.label));
+      }
+      expect(report).toEqual(Object.fromEntries(RING_SCREENS.map((p) => [p, []])));
+      for (const [path, label] of CLOSE_UPS) {
+        await app.page.goto(new URL(path, app.page.url()).toString());
+        await app.page.waitForTimeout(2500);
+        const name = await tabToMatch(app.page, label);
+        await app.page.waitForTimeout(300);
+        const box = await app.page.evaluate(() => {
+          const r = document.activeElement!.getBoundingClientRect();
+          return { x: r.x, y: r.y, width: r.width, height: r.height };
+        });
+        const x = Math.max(0, box.x - 12);
+        const y = Math.max(0, box.y - 12);
+        await app.page.screenshot({
+          path: `artifacts/screenshots/ring-${CLOSE_UPS.findIndex(([, l]) => l === label)}-${scheme}.png`,
+          clip: {
+            x,
+            y,
+            width: Math.min(390 - x, box.width + 24),
+            height: Math.min(844 - y, box.height + 24),
+          },
+        });
+        expect(name).toMatch(label);
       }
     },
-    240000,
+    300000,
   );
 });

@@ -38,8 +38,10 @@ export { NATIVE_BASE_DIRECTION, physicalCornerRadiusStyle } from './primitives/r
 export {
   a11yState,
   a11yValue,
+  cardRowCorners,
   contrastExempt,
   fieldRing,
+  insetRing,
   shownThenSpoken,
 } from './primitives/a11y';
 export { MainRegion } from './primitives/MainRegion';

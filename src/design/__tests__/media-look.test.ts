@@ -18,7 +18,7 @@ const canvas = colorsByScheme.dark.canvas;
 
 describe('exercise media on each scheme', () => {
   it('shows the art as painted in light: no wash, no ring', () => {
-    expect(mediaLook('light')).toEqual({ wash: null, ring: null });
+    expect(mediaLook('light')).toMatchObject({ wash: null, ring: null });
   });
 
   // Backdrops the server paints clips on (the library's cream, and white), and the figure inks

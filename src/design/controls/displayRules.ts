@@ -26,6 +26,12 @@ export const ROUND_CONTROL_DIAMETER = Object.freeze({ regular: 36, large: 56 });
 export const ROUND_CONTROL_ICON = Object.freeze({ regular: 20, large: 24 });
 export const MIN_TOUCH = 44;
 
+/**
+ * How far a keyboard focus ring stands outside its control (a 2 px ring 2 px off the edge): the
+ * room a clipping rail keeps around its cards, given back by an equal negative margin.
+ */
+export const FOCUS_RING_ROOM = 4;
+
 /** Extra touch margin per side that brings a circle up to the minimum touch size. */
 export function touchSlopFor(diameter: number, minimum = MIN_TOUCH): number {
   return Math.max(0, (minimum - diameter) / 2);

@@ -131,7 +131,7 @@ export type {
 export { OptionList } from './OptionList';
 export type { ListOption, OptionListProps } from './OptionList';
 export type { OptionValue } from './displayRules';
-export { hitAreaStyle, MIN_TOUCH } from './displayRules';
+export { FOCUS_RING_ROOM, hitAreaStyle, MIN_TOUCH } from './displayRules';
 export {
   BadgedFlame,
   CalendarIcon,

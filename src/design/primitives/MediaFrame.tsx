@@ -1,9 +1,10 @@
 // The dark-scheme treatment of pictures painted on a light backdrop: the wash over the picture,
 // and the frame that rounds it off and rings it.
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useOptionalTheme } from '../theme';
+import { Icon, type IconName } from './icons';
 import { hiddenFromA11y } from './textMetrics';
 import { mediaLook } from './mediaLook';
 
@@ -23,6 +24,31 @@ export function MediaWash() {
       testID="media-wash"
       style={[StyleSheet.absoluteFill, { backgroundColor: wash }]}
     />
+  );
+}
+
+/**
+ * Stands in, over the whole of its parent, for a picture that could not be loaded: the scheme's
+ * muted panel with a quiet glyph in the middle, so the gap reads as a placeholder. No wash: the
+ * panel is already the scheme's own colour.
+ */
+export function MediaMissing({ glyph = 'fitness_center' }: { glyph?: IconName }) {
+  const { missing } = useMediaLook();
+  const [size, setSize] = useState(0);
+  const icon = Math.round(Math.min(40, Math.max(16, size * 0.32)));
+  return (
+    <View
+      pointerEvents="none"
+      {...hiddenFromA11y()}
+      testID="media-missing"
+      onLayout={(e) => {
+        const { width, height } = e.nativeEvent.layout;
+        setSize(Math.min(width, height));
+      }}
+      style={[StyleSheet.absoluteFill, styles.missing, { backgroundColor: missing.fill }]}
+    >
+      {size > 0 ? <Icon name={glyph} size={icon} color={missing.ink} /> : null}
+    </View>
   );
 }
 
@@ -63,5 +89,6 @@ export function MediaFrame({
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
+  missing: { alignItems: 'center', justifyContent: 'center' },
   ring: { borderWidth: 1 },
 });

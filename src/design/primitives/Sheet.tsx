@@ -41,6 +41,7 @@ import { EASE_OUT_QUINT, type Curve } from '../motion/presets';
 import { useTheme } from '../theme/ThemeProvider';
 import { palette } from '../tokens/colors';
 import { radii, space, spacing } from '../tokens/layout';
+import { insetRing } from './a11y';
 import { WritingDirectionRoot } from './direction';
 import { SheetAppearance } from './Text';
 
@@ -216,6 +217,8 @@ const BasicPanel = forwardRef<SheetPanelHandle, SheetPanelProps>(function BasicP
           accessibilityRole={dismissible ? 'button' : undefined}
           accessibilityLabel={dismissible ? 'بستن' : undefined}
           testID="sheet-scrim"
+          // The scrim fills the window: its ring is drawn inside the window's edge.
+          {...insetRing()}
         />
       </Animated.View>
       <Animated.View
@@ -379,7 +382,15 @@ export function Sheet({
       accessibilityLabel="بستن"
       onPress={requestClose}
       testID="sheet-handle"
-      style={{ height: 44, alignItems: 'center', justifyContent: 'center' }}
+      // The handle spans the clipped panel's top: its ring is drawn inside, in the panel's corners.
+      {...insetRing()}
+      style={{
+        height: 44,
+        alignItems: 'center',
+        justifyContent: 'center',
+        borderTopLeftRadius: geo.radius,
+        borderTopRightRadius: geo.radius,
+      }}
     >
       <View
         style={[

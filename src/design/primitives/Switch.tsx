@@ -101,10 +101,23 @@ export function Switch({
       accessibilityRole="switch"
       accessibilityLabel={label}
       {...a11yState({ checked, disabled }, 'switch')}
-      // The touch box reaches 44 above and below the track as its own padding, taken back by
-      // margins so rows keep their layout: the web has no hit slop.
-      hitSlop={{ left: PRESSABLE_HIT_SLOP.left, right: PRESSABLE_HIT_SLOP.right }}
-      style={[{ flexShrink: 0, paddingVertical: vertical, marginVertical: -vertical }, style]}
+      hitSlop={{
+        top: 0,
+        bottom: 0,
+        left: PRESSABLE_HIT_SLOP.left,
+        right: PRESSABLE_HIT_SLOP.right,
+      }}
+      // The reach above and below the track is the box's own padding, given back by its margin:
+      // it holds on the web too, and the focus ring goes round the pill.
+      style={[
+        {
+          flexShrink: 0,
+          paddingVertical: vertical,
+          marginVertical: -vertical,
+          borderRadius: m.height / 2 + vertical,
+        },
+        style,
+      ]}
     >
       <Animated.View
         style={[

@@ -15,6 +15,7 @@ import { useReduceMotion } from '../motion/reduceMotion';
 import { useTheme } from '../theme/ThemeProvider';
 import { palette, withAlpha } from '../tokens/colors';
 import { radii } from '../tokens/layout';
+import { insetRing } from './a11y';
 
 // The sheet decides about reduced motion itself, so the engine's own reading must not cut these.
 export const ENTRANCE = { duration: 220, easing: EASE_OUT_QUINT, reduceMotion: ReduceMotion.Never };
@@ -126,6 +127,8 @@ export function WebPageSheet({ label, onClose, children }: WebPageSheetProps) {
           accessibilityLabel="بستن"
           onPress={close}
           testID="web-page-sheet-backdrop"
+          // The backdrop fills the window: its ring is drawn inside the window's edge.
+          {...insetRing()}
           style={[StyleSheet.absoluteFill, { backgroundColor: BACKDROP }]}
         />
       </Animated.View>

@@ -45,6 +45,30 @@ export function fieldRing(): object {
 }
 
 /**
+ * Marks a control that fills a clipping card, list or rail edge to edge: on the web its focus ring
+ * is drawn inside its edge, in its corners, where the clip cannot cut it.
+ */
+export function insetRing(other?: { dataSet?: object }): object {
+  // One data set per element: marks the view already carries (`other`) are kept.
+  return { dataSet: { ...other?.dataSet, insetRing: 'true' } };
+}
+
+/**
+ * The corners of row `index` of `count` in a card of corner `radius`: the first row takes the
+ * card's top corners and the last its bottom ones, so a row's inset ring follows the card.
+ */
+export function cardRowCorners(index: number, count: number, radius: number) {
+  const top = index === 0 ? radius : 0;
+  const bottom = index === count - 1 ? radius : 0;
+  return {
+    borderTopLeftRadius: top,
+    borderTopRightRadius: top,
+    borderBottomLeftRadius: bottom,
+    borderBottomRightRadius: bottom,
+  };
+}
+
+/**
  * A control's spoken name that starts with what it shows, in reading order, then the facts only
  * spoken: a voice-control user can say the visible words to press it. Empty parts are skipped.
  */

@@ -12,13 +12,29 @@ export interface MediaLook {
   wash: string | null;
   /** The ring drawn around a framed picture, or null for none. */
   ring: string | null;
+  /**
+   * Where a picture could not be loaded: the scheme's own muted panel and a quiet glyph on it,
+   * never the picture's painted backdrop (a washed cream box in dark, a bare one in light).
+   */
+  missing: { fill: string; ink: string };
 }
 
-const AS_PAINTED: MediaLook = Object.freeze({ wash: null, ring: null });
+const AS_PAINTED: MediaLook = Object.freeze({
+  wash: null,
+  ring: null,
+  missing: Object.freeze({
+    fill: colorsByScheme.light.control,
+    ink: withAlpha(colorsByScheme.light.contentMuted, 0.6),
+  }),
+});
 
 const DARK_LOOK: MediaLook = Object.freeze({
   wash: withAlpha(colorsByScheme.dark.canvas, DARK_MEDIA_WASH),
   ring: colorsByScheme.dark.hairline,
+  missing: Object.freeze({
+    fill: colorsByScheme.dark.control,
+    ink: withAlpha(colorsByScheme.dark.contentMuted, 0.6),
+  }),
 });
 
 export function mediaLook(scheme: Scheme): MediaLook {

@@ -163,8 +163,15 @@ export function CoachEntryButton({
 }
 
 const styles = StyleSheet.create({
-  area: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
-  portraitArea: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  // Each touch box keeps the round ends of what it draws, so its focus ring does too.
+  area: { minHeight: 44, minWidth: 44, borderRadius: 22, justifyContent: 'center' },
+  portraitArea: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pill: {
     height: 36,
     minWidth: 36,

@@ -344,11 +344,12 @@ export function FriendsTab({
   return (
     <View style={{ flex: 1, backgroundColor: colors.canvas }} testID="friends-sheet">
       <View style={{ paddingTop: insets.top + 12, paddingHorizontal: 16, gap: 12 }}>
-        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        {/* The close stands at the start, as on the league and streak screens beside it. */}
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
+          <RoundControl icon="close" label="بستن" onPress={onClose} testID="friends-close" />
           <Text role="section" accessibilityRole="header" numberOfLines={1} style={{ flex: 1 }}>
             دوستان
           </Text>
-          <RoundControl icon="close" label="بستن" onPress={onClose} testID="friends-close" />
         </View>
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
           <FriendSearchField

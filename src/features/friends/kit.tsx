@@ -1,13 +1,24 @@
 import type { Friend } from '@tirav/contracts';
-import { forwardRef, useImperativeHandle, useRef, type ReactNode } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import {
+  Children,
+  createContext,
+  forwardRef,
+  isValidElement,
+  useContext,
+  useImperativeHandle,
+  useRef,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 
 import {
   hitAreaStyle,
   a11yState,
+  cardRowCorners,
   faNumber,
   hiddenFromA11y,
   Icon,
+  insetRing,
   palette,
   PressableScale,
   RoundControl,
@@ -130,6 +141,11 @@ export function Segments({
   );
 }
 
+const CARD_RADIUS = 20;
+
+/** A row's corners in its group's card, which the row's inset focus ring follows. */
+const RowCorners = createContext<ViewStyle | undefined>(undefined);
+
 export function Group({
   label,
   trailing,
@@ -142,6 +158,7 @@ export function Group({
   testID?: string;
 }) {
   const colors = useColors();
+  const rows = Children.toArray(children);
   return (
     <View style={friendsKitStyles.group} testID={testID}>
       <View style={friendsKitStyles.groupLabel}>
@@ -150,7 +167,16 @@ export function Group({
         </Text>
         {trailing}
       </View>
-      <View style={[friendsKitStyles.card, { backgroundColor: colors.surface }]}>{children}</View>
+      <View style={[friendsKitStyles.card, { backgroundColor: colors.surface }]}>
+        {rows.map((row, i) => (
+          <RowCorners.Provider
+            key={(isValidElement(row) && row.key) || i}
+            value={cardRowCorners(i, rows.length, CARD_RADIUS)}
+          >
+            {row}
+          </RowCorners.Provider>
+        ))}
+      </View>
     </View>
   );
 }
@@ -174,6 +200,7 @@ export function FriendListRow({
   accessibilityLabel?: string;
   testID?: string;
 }) {
+  const corners = useContext(RowCorners);
   const body = (
     <>
       <View style={friendsKitStyles.leading}>{leading}</View>
@@ -199,7 +226,9 @@ export function FriendListRow({
         scaleTo={0.99}
         sinkTo={0}
         testID={testID}
-        style={friendsKitStyles.row}
+        // The card clips its rows: the ring is drawn inside the row, in its corners.
+        {...insetRing()}
+        style={[friendsKitStyles.row, corners]}
       >
         {body}
       </PressableScale>
@@ -357,7 +386,7 @@ export const friendsKitStyles = StyleSheet.create({
   },
   group: { gap: 6 },
   groupLabel: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  card: { borderRadius: 20, overflow: 'hidden' },
+  card: { borderRadius: CARD_RADIUS, overflow: 'hidden' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -32,6 +32,7 @@ import {
   a11yState,
   a11yValue,
   faNumber,
+  FOCUS_RING_ROOM,
   hiddenFromA11y,
   Icon,
   POINTER_EVENTS,
@@ -367,7 +368,7 @@ export const BodyFocusPager = forwardRef<
         }
         if (w > 0) reveal();
       }}
-      style={[styles.bleed, { direction: 'ltr' }, hiddenStyle]}
+      style={[styles.bleed, styles.pagerRoom, { direction: 'ltr' }, hiddenStyle]}
       contentContainerStyle={styles.track}
     >
       {[...BODY_FOCUS_AREAS].reverse().map((area) => {
@@ -508,11 +509,14 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   pillLit: { borderRadius: radii.full, borderWidth: 1 },
+  // Room above and below the pages for a whole focus ring; the pager's place stays.
+  pagerRoom: { marginVertical: -FOCUS_RING_ROOM },
   track: {
     flexDirection: 'row',
     direction: 'ltr',
     gap: GALLERY_GAP,
     paddingHorizontal: SHELF_GUTTER,
+    paddingVertical: FOCUS_RING_ROOM,
     alignItems: 'stretch',
   },
   pageBox: { direction: 'rtl' },

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import {
+  FOCUS_RING_ROOM,
   hiddenFromA11y,
   POINTER_EVENTS,
   PressableScale,
@@ -173,8 +174,9 @@ export function GymCareShelf() {
 
 const styles = StyleSheet.create({
   heading: { gap: 2, marginBottom: 12 },
-  bleed: { marginHorizontal: -SHELF_GUTTER },
-  track: { paddingHorizontal: SHELF_GUTTER, gap: GALLERY_GAP },
+  // The rail clips: room above and below its cards for a whole focus ring, given back around it.
+  bleed: { marginHorizontal: -SHELF_GUTTER, marginVertical: -FOCUS_RING_ROOM },
+  track: { paddingHorizontal: SHELF_GUTTER, paddingVertical: FOCUS_RING_ROOM, gap: GALLERY_GAP },
   slide: { height: 236, borderRadius: radii.card, overflow: 'hidden', direction: 'rtl' },
   body: { flex: 1, flexDirection: 'row' },
   copy: { flex: 1, justifyContent: 'flex-end', padding: 20, paddingTop: 52 },

@@ -3,7 +3,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { a11yValue, faNumber, hiddenFromA11y, useReduceMotion } from '@/design';
+import { a11yValue, faNumber, FOCUS_RING_ROOM, hiddenFromA11y, useReduceMotion } from '@/design';
 
 import {
   GALLERY_GAP,
@@ -124,7 +124,17 @@ export function GymChallengeGallery({
 }
 
 const styles = StyleSheet.create({
-  bleed: { marginHorizontal: -SHELF_GUTTER, marginTop: 8 },
-  track: { paddingHorizontal: SHELF_GUTTER, gap: GALLERY_GAP, alignItems: 'stretch' },
+  // The rail clips: room above and below its cards for a whole focus ring, given back around it.
+  bleed: {
+    marginHorizontal: -SHELF_GUTTER,
+    marginTop: 8 - FOCUS_RING_ROOM,
+    marginBottom: -FOCUS_RING_ROOM,
+  },
+  track: {
+    paddingHorizontal: SHELF_GUTTER,
+    paddingVertical: FOCUS_RING_ROOM,
+    gap: GALLERY_GAP,
+    alignItems: 'stretch',
+  },
   slide: { minHeight: GALLERY_SURFACE_MIN_HEIGHT, flexDirection: 'row', direction: 'rtl' },
 });

@@ -7,12 +7,15 @@ import {
   View,
   type GestureResponderEvent,
   type ImageSourcePropType,
+  type ViewStyle,
 } from 'react-native';
 
 import {
+  cardRowCorners,
   faNumber,
   hiddenFromA11y,
   Icon,
+  insetRing,
   POINTER_EVENTS,
   PressableScale,
   radii,
@@ -69,12 +72,15 @@ export function RoutineRow({
   level,
   isNow,
   divider,
+  corners,
   onOpen,
 }: {
   area: RoutineArea;
   level: Variant;
   isNow: boolean;
   divider: boolean;
+  /** The row's corners in its card, which its inset focus ring follows. */
+  corners?: ViewStyle;
   onOpen(e: GestureResponderEvent): void;
 }) {
   const colors = useColors();
@@ -88,8 +94,10 @@ export function RoutineRow({
         sinkTo={0}
         accessibilityLabel={`${level.title}، ${look.lineFa}، حدود ${minutes} دقیقه`}
         accessibilityHint="انتخاب تمرین"
+        {...insetRing()}
         style={[
           styles.row,
+          corners,
           divider && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.hairline },
         ]}
       >
@@ -220,6 +228,7 @@ export function GymRightNow() {
             level={level}
             isNow={area === nowArea}
             divider={i > 0}
+            corners={cardRowCorners(i, rows.length, radii.card)}
             onOpen={(e) => {
               launcher.current = launchViewOf(e);
               setSheetArea(area);

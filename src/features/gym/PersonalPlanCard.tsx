@@ -7,6 +7,7 @@ import {
   controlHeight,
   hiddenFromA11y,
   Icon,
+  insetRing,
   POINTER_EVENTS,
   PressableScale,
   radii,
@@ -55,7 +56,9 @@ function Frame({
         accessibilityRole="link"
         accessibilityLabel={label}
         accessibilityHint={hint}
-        containerStyle={StyleSheet.absoluteFill}
+        // The press area fills the clipped card: its ring is drawn inside, in the card's corners.
+        {...insetRing()}
+        containerStyle={[StyleSheet.absoluteFill, styles.cardCorners]}
         style={StyleSheet.absoluteFill}
       />
       <View style={[styles.row, POINTER_EVENTS.none]} {...hiddenFromA11y()}>
@@ -206,6 +209,7 @@ function PlanState({
 
 const styles = StyleSheet.create({
   card: { borderRadius: radii.card, overflow: 'hidden' },
+  cardCorners: { borderRadius: radii.card },
   row: { flexDirection: 'row', gap: 12, margin: 16, marginBottom: 12 },
   mark: {
     width: controlHeight.lg,

@@ -16,7 +16,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   a11yState,
   faNumber,
+  FOCUS_RING_ROOM,
   GlassBar,
+  hitAreaStyle,
   MainRegion,
   PressableScale,
   radii,
@@ -129,7 +131,7 @@ export function FilterRail({ value, onChange }: { value: string; onChange(id: st
               onChange(filter.id);
               place(filter.id, !reduceMotion);
             }}
-            containerStyle={styles.chipTouch}
+            containerStyle={CHIP_HIT}
             style={[styles.chip, { backgroundColor: selected ? 'transparent' : colors.control }]}
           >
             <Text role="footnote" align="center" color={selected ? colors.canvas : colors.content}>
@@ -259,22 +261,25 @@ export function ThirtyDayBrowse() {
   );
 }
 
+// A chip is drawn 38 tall; its touch box reaches 44 in place, and the rail keeps room around
+// that box for a whole focus ring, given back by its margins.
+const CHIP_HIT = hitAreaStyle(44, 38);
+const RAIL_ROOM = CHIP_HIT.paddingVertical + FOCUS_RING_ROOM;
+
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
   titleBlock: { marginHorizontal: 24, marginTop: 8, transformOrigin: 'right' },
   subtitle: { marginTop: 4 },
-  rail: { marginTop: 20, flexGrow: 0, direction: 'ltr' },
+  rail: { marginTop: 24 - RAIL_ROOM, marginBottom: 4 - RAIL_ROOM, flexGrow: 0, direction: 'ltr' },
   railTrack: {
     flexDirection: 'row',
     direction: 'ltr',
     gap: 8,
     paddingHorizontal: RAIL_INSET,
-    paddingVertical: 4,
+    paddingVertical: RAIL_ROOM,
   },
-  capsule: { position: 'absolute', top: 4, height: 38, borderRadius: radii.full },
+  capsule: { position: 'absolute', top: RAIL_ROOM, height: 38, borderRadius: radii.full },
   chip: { height: 38, borderRadius: radii.full, paddingHorizontal: 16, justifyContent: 'center' },
-  // A 44 px touch box round the 38 px chip, inside the rail's own 4 px padding.
-  chipTouch: { paddingVertical: 3, marginVertical: -3, borderRadius: radii.full },
   count: { marginHorizontal: 24, marginTop: 16 },
   list: { marginHorizontal: 24, marginTop: 4, gap: 12 },
   empty: {

@@ -321,7 +321,7 @@ export function InsightsScreen() {
             accessibilityRole="button"
             accessibilityLabel={`انتخاب هفته، ${choice.label}`}
             onPress={() => setPicking(true)}
-            containerStyle={hitAreaStyle(44, space(9))}
+            containerStyle={WEEK_PILL_HIT}
             style={styles.weekPill}
             testID="insights-week-pill"
           >
@@ -369,6 +369,9 @@ export function InsightsScreen() {
     </View>
   );
 }
+
+// The week pill is drawn 36 tall; its touch box reaches 44 in place.
+const WEEK_PILL_HIT = hitAreaStyle(space(30), space(9));
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -240,7 +240,9 @@ export function MealTuneSheet({
         testID="plan-tune-sheet"
         style={[styles.body, { height: tuneSheetHeight(window.height, insets) }]}
       >
+        {/* The close stands at the start, where the app's other sheets keep theirs. */}
         <View style={styles.header}>
+          <RoundControl icon="close" label="بستن" onPress={onDismiss} />
           <Image source={FACE} style={styles.face} {...hiddenFromA11y()} />
           <View style={styles.titles}>
             <Text role="section">تیراوک</Text>
@@ -248,7 +250,6 @@ export function MealTuneSheet({
               برنامه رو باهات جور می‌کنم
             </Text>
           </View>
-          <RoundControl icon="close" label="بستن" onPress={onDismiss} />
         </View>
         <ScrollView
           ref={thread}

@@ -511,8 +511,9 @@ const styles = StyleSheet.create({
   capsule: {
     minHeight: 36,
     maxWidth: '70%',
+    // Unclipped, so the week steps' touch boxes and rings reach past the capsule; the glass
+    // surface rounds itself.
     borderRadius: 999,
-    overflow: 'hidden',
     flexDirection: 'row',
     alignItems: 'center',
     flexShrink: 1,

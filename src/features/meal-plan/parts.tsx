@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import {
   a11yState,
   Button,
+  FOCUS_RING_ROOM,
   Icon,
   PressableScale,
   RawText,
@@ -303,8 +304,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1, minWidth: 0 },
   shelfHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  shelf: { marginHorizontal: -STACK.gutter, marginTop: 12 },
-  shelfContent: { paddingHorizontal: STACK.gutter, gap: 12 },
+  // The shelf clips: room above and below its cards for a whole focus ring, given back around it.
+  shelf: {
+    marginHorizontal: -STACK.gutter,
+    marginTop: 12 - FOCUS_RING_ROOM,
+    marginBottom: -FOCUS_RING_ROOM,
+  },
+  shelfContent: { paddingHorizontal: STACK.gutter, paddingVertical: FOCUS_RING_ROOM, gap: 12 },
   loading: { gap: STACK.gap },
   centred: { alignItems: 'center', gap: 8, paddingVertical: 48, paddingHorizontal: 16 },
 });

@@ -9,6 +9,7 @@ import {
   GlassControls,
   GlassSurface,
   Icon,
+  insetRing,
   MainRegion,
   PressableScale,
   radii,
@@ -46,8 +47,10 @@ export function ProfilePage({
       </GlassControls>
       <MainRegion style={styles.screen}>
         <ScrollView
-          // Keyboard users scroll the page even where it holds nothing to focus.
+          // Keyboard users scroll the page even where it holds nothing to focus; its ring is
+          // drawn inside the page's edge.
           focusable
+          {...insetRing()}
           showsVerticalScrollIndicator={false}
           contentContainerStyle={[styles.content, { paddingBottom: 128 + insets.bottom }]}
         >

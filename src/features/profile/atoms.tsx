@@ -9,15 +9,16 @@ import {
   fontFamilies,
   hiddenFromA11y,
   Icon,
+  insetRing,
   palette,
   PressableScale,
   radii,
   StreakIcon,
   Text,
-  ValueOrSkeleton,
-  withAlpha,
   useColors,
   useTheme,
+  ValueOrSkeleton,
+  withAlpha,
   type IconName,
 } from '@/design';
 import { HOME_CARD_RADIUS, HomeSectionCard, ProgressRing } from '@/features/nutrition/kit/cardKit';
@@ -130,30 +131,35 @@ export function ComingSoonContent({
       <View style={styles.preview} pointerEvents="none" {...hiddenFromA11y()} {...{ inert: true }}>
         {children}
       </View>
+      {/* The veils lie under the cover, so the cover's inner ring is painted over them. */}
       <View
-        style={StyleSheet.absoluteFill}
+        pointerEvents="none"
+        style={[
+          StyleSheet.absoluteFill,
+          styles.soonRound,
+          { backgroundColor: withAlpha(colors.surface, 0.94) },
+        ]}
+      />
+      <View
+        pointerEvents="none"
+        style={[
+          StyleSheet.absoluteFill,
+          styles.soonRound,
+          {
+            backgroundColor: withAlpha(colors.surface, teaser ? (isDark ? 0.9 : 0.72) : 0.08),
+          },
+        ]}
+      />
+      <View
+        // The cover fills the clipped box: its ring is drawn inside, in the box's corners.
+        style={[StyleSheet.absoluteFill, styles.soonRound]}
+        {...insetRing()}
         accessible
         // Reachable by keyboard too: on a read-only page it may be the only stop in the list.
         focusable
         accessibilityLabel={`${label}؛ ${SOON}`}
         testID="coming-soon-cover"
       >
-        <View
-          style={[
-            StyleSheet.absoluteFill,
-            styles.soonRound,
-            { backgroundColor: withAlpha(colors.surface, 0.94) },
-          ]}
-        />
-        <View
-          style={[
-            StyleSheet.absoluteFill,
-            styles.soonRound,
-            {
-              backgroundColor: withAlpha(colors.surface, teaser ? (isDark ? 0.9 : 0.72) : 0.08),
-            },
-          ]}
-        />
         <View style={styles.soonCentre}>
           {teaser ? (
             <View style={styles.lockup}>

@@ -349,7 +349,7 @@ export function ProfileFriendsCard() {
                 accessibilityLabel={`${name}، ${status}`}
                 sinkTo={0}
                 onPress={() => nav.openMember(friend.publicId)}
-                style={styles.friendRow}
+                style={[styles.friendRow, styles.friendRowCorners]}
               >
                 <View
                   style={[
@@ -487,6 +487,8 @@ const styles = StyleSheet.create({
   countRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   list: { marginTop: 12, gap: 4 },
   friendRow: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 52 },
+  // The ring of a friend's row is rounded like the card it stands in.
+  friendRowCorners: { borderRadius: 16 },
   friendText: { flex: 1, gap: 2 },
   ring: { borderRadius: 24, borderWidth: 2, borderColor: 'transparent', padding: 2 },
   avatar: { overflow: 'hidden' },

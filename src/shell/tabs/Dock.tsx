@@ -356,6 +356,8 @@ export function QuickAddButton({
           bottom: g.bottom,
           width: QUICK_ADD_SIZE,
           height: QUICK_ADD_SIZE,
+          // The focus ring goes round the disc.
+          borderRadius: QUICK_ADD_SIZE / 2,
           alignItems: 'center',
           justifyContent: 'center',
         },

@@ -9,6 +9,7 @@ import {
   a11yValue,
   faNum,
   hiddenFromA11y,
+  insetRing,
   roleStyle,
   useTabSwipeBoundary,
   useTheme,
@@ -143,6 +144,8 @@ export function MacroCard({ date, targets }: MacroCardProps) {
         style={{ marginHorizontal: -GUTTER }}
         contentContainerStyle={{ paddingHorizontal: GUTTER, gap: 8 }}
         {...boundary}
+        // The carousel runs edge to edge: its ring is drawn inside.
+        {...insetRing(boundary)}
       >
         {rows.map((row) => (
           <NutrientPill key={row.label} {...row} />

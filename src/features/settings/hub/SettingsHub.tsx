@@ -444,6 +444,8 @@ export function SettingsHub({ onBack }: { onBack: () => void }) {
                 scaleTo={0.95}
                 sinkTo={0}
                 testID="settings-sign-out"
+                // The ring keeps the pill's round ends.
+                containerStyle={{ borderRadius: radii.full }}
               >
                 <View
                   style={{

@@ -1,7 +1,14 @@
 // The building blocks of settings screens: section card, row with its icon badge, switch, value
 // slider and multi-choice pill. Every value comes from the caller; changes go back through it.
 
-import { Children, isValidElement, useState, type ReactNode } from 'react';
+import {
+  Children,
+  createContext,
+  isValidElement,
+  useContext,
+  useState,
+  type ReactNode,
+} from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { runOnJS } from 'react-native-reanimated';
@@ -9,8 +16,10 @@ import { runOnJS } from 'react-native-reanimated';
 import {
   a11yState,
   a11yValue,
+  cardRowCorners,
   hiddenFromA11y,
   Icon,
+  insetRing,
   palette,
   PressableScale,
   radii,
@@ -32,6 +41,9 @@ type SwitchProps = Parameters<typeof Switch>[0];
 
 export const settingsSectionId = (label: string) =>
   `settings-${label.trim().split(/\s+/).join('-')}`;
+
+/** Whether a row is its card's last: the last row takes the card's bottom corners. */
+const LastRow = createContext(false);
 
 export function SettingsSection({
   label,
@@ -64,7 +76,7 @@ export function SettingsSection({
           {index > 0 ? (
             <Separator insetStart={16} insetEnd={16} color={withAlpha(colors.hairline, 0.55)} />
           ) : null}
-          {row}
+          <LastRow.Provider value={index === rows.length - 1}>{row}</LastRow.Provider>
         </View>
       ))}
     </ScrollReactiveCard>
@@ -108,6 +120,7 @@ export function SettingsRow({
   testID,
 }: SettingsRowProps) {
   const colors = useColors();
+  const last = useContext(LastRow);
   const body = (
     <View
       style={[
@@ -172,11 +185,17 @@ export function SettingsRow({
       accessibilityLabel={label}
       scaleTo={0.995}
       sinkTo={0}
+      // The card clips its rows edge to edge: the ring is drawn inside the row, and the last row
+      // takes the card's bottom corners.
+      {...insetRing()}
+      containerStyle={last ? LAST_ROW_CORNERS : undefined}
     >
       {body}
     </PressableScale>
   );
 }
+
+const LAST_ROW_CORNERS = cardRowCorners(1, 2, radii.card);
 
 export function SettingsSwitch(props: SwitchProps) {
   return <Switch {...props} />;

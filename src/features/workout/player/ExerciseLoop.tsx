@@ -15,7 +15,7 @@ import {
 
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import { hiddenFromA11y, MediaWash } from '@/design';
+import { hiddenFromA11y, MediaMissing, MediaWash } from '@/design';
 import type { ExerciseVideo } from '@/features/programmes';
 
 import { videoModule } from '@/features/registries/expo-video';
@@ -260,6 +260,15 @@ function ClipStage({
     setSize((old) => (old && old.w === width && old.h === height ? old : { w: width, h: height }));
   };
   const frame = size ? clipFrame(video, size.w, size.h) : null;
+  // No poster came (or none exists) and no clip is drawn: the clip cannot start without its
+  // poster, so the stage shows the scheme's placeholder instead of a bare painted backdrop.
+  const missing = !drawn && (posterFailed || (!isRemote(video.poster) && !posterAsset));
+  if (missing)
+    return (
+      <View pointerEvents="none" testID="exercise-loop" style={[styles.stage, style]}>
+        <MediaMissing />
+      </View>
+    );
   return (
     <View
       pointerEvents="none"

@@ -14,6 +14,7 @@ import {
   type ReactNode,
 } from 'react';
 import {
+  Platform,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -31,7 +32,14 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { LayoutOffsetContext, liquidGlass, radii, useLayoutOffset, useTheme } from '@/design';
+import {
+  insetRing,
+  LayoutOffsetContext,
+  liquidGlass,
+  radii,
+  useLayoutOffset,
+  useTheme,
+} from '@/design';
 
 import {
   DEFAULT_EARLY_FADE_DISTANCE,
@@ -104,6 +112,19 @@ export interface ScrollReactiveCardStackProps {
   showsVerticalScrollIndicator?: boolean;
   testID?: string;
 }
+
+// A pinned card's heading and padding cover what passes under it, and a tab's dock floats over
+// the bottom: a control the keyboard scrolls to stops clear of both, where its whole ring shows
+// (the web's scroll padding).
+const PINNED_HEADING_ROOM = 96;
+const DOCK_ROOM = 128;
+const keyboardRoom = (pinLine: number) =>
+  Platform.OS === 'web'
+    ? ({
+        scrollPaddingTop: pinLine + PINNED_HEADING_ROOM,
+        scrollPaddingBottom: DOCK_ROOM,
+      } as unknown as ViewStyle)
+    : null;
 
 export function ScrollReactiveCardStack({
   children,
@@ -192,9 +213,11 @@ export function ScrollReactiveCardStack({
       <StackContext.Provider value={scope}>{underlay}</StackContext.Provider>
       <Animated.ScrollView
         testID={testID}
-        // Keyboard users scroll the stack too, even while its cards hold nothing to focus.
+        // Keyboard users scroll the stack too, even while its cards hold nothing to focus; its
+        // ring is drawn inside the page's edge.
         focusable
-        style={[styles.fill, style]}
+        {...insetRing()}
+        style={[styles.fill, keyboardRoom(stickyTop + pinGap), style]}
         onScroll={onScroll}
         scrollEventThrottle={16}
         overScrollMode="never"

@@ -159,4 +159,20 @@ describe('the clip stage', () => {
     // Laid last, over the poster and the fades alike.
     if (wash) expect(stage.children.at(-1) === wash.parent?.parent).toBe(true);
   });
+
+  // A poster that fails leaves no clip to start: the stage shows the scheme's placeholder panel,
+  // neither the painted backdrop nor, in dark, a wash over it.
+  it.each(['light', 'dark'] as const)('in %s stands in for a poster that fails', (scheme) => {
+    render(
+      <ThemeProvider initialScheme={scheme}>
+        <ExerciseLoop exercise={clip([0.2, 0.9])} paused={false} reduceMotion={false} clip="play" />
+      </ThemeProvider>,
+    );
+    layout(400, 200);
+    fireEvent(screen.getByTestId('exercise-poster', HIDDEN), 'error');
+    expect(screen.getByTestId('media-missing', HIDDEN)).toBeTruthy();
+    expect(screen.queryByTestId('exercise-poster', HIDDEN)).toBeNull();
+    expect(screen.queryByTestId('media-wash', HIDDEN)).toBeNull();
+    expect(screen.queryByTestId('clip-fade-vertical', HIDDEN)).toBeNull();
+  });
 });
