@@ -8,8 +8,8 @@ import {
   pendingGymWrites,
 } from '@/features/programmes/gym-sync/outbox';
 import type { QueryClient } from '@tanstack/react-query';
-import type * as HealthInstall from '@/features/health/install';
-import type * as ProfileSync from '@/features/programmes/gym-sync/profile-sync';
+import type * as HealthInstall from '@/features/health/sync-installer';
+import type * as ProfileSync from '@/features/programmes/gym-sync/profile-sync-installer';
 import type * as Reminder from '@/features/reminder/reconcile';
 
 import { installAchievementsApi as installAchievementsApiWith } from '@/api/achievements';
@@ -31,13 +31,35 @@ export { QueryProvider } from '@/data';
 export { installSessionForegroundRefresh, restoreSession, useAuthStore } from '@/data/auth';
 
 /**
- * The gym profile sync, required when the root installs it: it brings the plan catalogue and its
- * tables, which no first screen draws, so they are built after the first render, not before it.
+ * Installs what `load` brings once it has loaded; the remover also stops an install still on its
+ * way. A load that fails leaves the service off, as a failed import would.
+ */
+function installLoaded(load: () => Promise<() => void>): () => void {
+  let removed = false;
+  let remove: (() => void) | null = null;
+  void load().then(
+    (stop) => {
+      if (removed) stop();
+      else remove = stop;
+    },
+    () => undefined,
+  );
+  return () => {
+    removed = true;
+    remove?.();
+  };
+}
+
+/**
+ * The gym profile sync, loaded when the root installs it: it brings the plan catalogue and its
+ * tables, which no first screen draws, so they come after the first render, not with the start.
  */
 export function installGymProfileSync(): () => void {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred past the first render
-  const sync = require('@/features/programmes/gym-sync/profile-sync') as typeof ProfileSync;
-  return sync.installGymProfileSync();
+  return installLoaded(() =>
+    import('@/features/programmes/gym-sync/profile-sync-installer').then(
+      (sync: typeof ProfileSync) => sync.installGymProfileSync(),
+    ),
+  );
 }
 
 /** The gym outbox, whose queued days a sign-out counts and waits for beside the cache's writes. */
@@ -53,11 +75,14 @@ export function installGymOutbox(): () => void {
   };
 }
 
-// The health sync and the daily reminder likewise: their engines, stores and native registries
-// are first needed when the root installs them, after the first render.
+// The health sync likewise: its engine, store and native registry are first needed when the root
+// installs it, after the first render. The daily reminder, small, is required in line then.
 export function installHealthSync(): () => void {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred past the first render
-  return (require('@/features/health/install') as typeof HealthInstall).installHealthSync();
+  return installLoaded(() =>
+    import('@/features/health/sync-installer').then((health: typeof HealthInstall) =>
+      health.installHealthSync(),
+    ),
+  );
 }
 export function installLocalReminder(): () => void {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred past the first render
