@@ -33,9 +33,9 @@ export const phoneBundleBench: Bench = {
     const embedBundle = path.join(embedOut, 'index.android.bundle');
     const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: tmp };
     // As Gradle runs it: no export script has named a lazy index.
-    const withoutLazyIndex = Object.fromEntries(
-      Object.entries(env).filter(([name]) => !name.startsWith('TIRAV_LAZY_CONTRACTS')),
-    );
+    const withoutLazyIndex: NodeJS.ProcessEnv = { ...env };
+    for (const name of Object.keys(withoutLazyIndex))
+      if (name.startsWith('TIRAV_LAZY_CONTRACTS')) delete withoutLazyIndex[name];
     execFileSync('bash', ['tools/export-phone.sh', 'android', OUT, '--source-maps', '--clear'], {
       stdio: 'ignore',
       env,

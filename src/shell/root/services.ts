@@ -8,6 +8,7 @@ import {
   pendingGymWrites,
 } from '@/features/programmes/gym-sync/outbox';
 import type { QueryClient } from '@tanstack/react-query';
+import { Platform } from 'react-native';
 import type * as HealthInstall from '@/features/health/sync-installer';
 import type * as ProfileSync from '@/features/programmes/gym-sync/profile-sync-installer';
 import type * as Reminder from '@/features/reminder/reconcile';
@@ -16,6 +17,7 @@ import { installAchievementsApi as installAchievementsApiWith } from '@/api/achi
 import { installChallengeApi as installChallengeApiWith } from '@/api/challenges';
 import { installLeagueApi as installLeagueApiWith } from '@/api/league';
 import { installNutritionApi as installNutritionApiWith } from '@/api/nutrition';
+
 // Narrow module paths rather than the areas' indexes: the root is on every first screen, and an
 // index would bring the area's screens along with it.
 import { installMealLog } from '@/features/meal-log/install';
@@ -25,40 +27,28 @@ import {
 } from '@/features/nutrition/settings/sync';
 import { onCoinsEarned, useTiravakEconomyStore } from '@/features/tiravak/economy';
 
+import { afterFirstIdle, atOnce, installLoaded } from './install-loaded';
+
 export { initAnalytics } from '@/api/analytics';
 export { invalidateMealPlan, nutritionKeys } from '@/api/nutrition';
 export { QueryProvider } from '@/data';
 export { installSessionForegroundRefresh, restoreSession, useAuthStore } from '@/data/auth';
 
-/**
- * Installs what `load` brings once it has loaded; the remover also stops an install still on its
- * way. A load that fails leaves the service off, as a failed import would.
- */
-function installLoaded(load: () => Promise<() => void>): () => void {
-  let removed = false;
-  let remove: (() => void) | null = null;
-  void load().then(
-    (stop) => {
-      if (removed) stop();
-      else remove = stop;
-    },
-    () => undefined,
-  );
-  return () => {
-    removed = true;
-    remove?.();
-  };
-}
+// On the web the syncs' pieces load a while after the first idle time, never before the first
+// screen; phones hold them in the one bundle and install them at once.
+const whenLoaded = Platform.OS === 'web' ? afterFirstIdle() : atOnce;
 
 /**
  * The gym profile sync, loaded when the root installs it: it brings the plan catalogue and its
  * tables, which no first screen draws, so they come after the first render, not with the start.
  */
 export function installGymProfileSync(): () => void {
-  return installLoaded(() =>
-    import('@/features/programmes/gym-sync/profile-sync-installer').then(
-      (sync: typeof ProfileSync) => sync.installGymProfileSync(),
-    ),
+  return installLoaded(
+    () =>
+      import('@/features/programmes/gym-sync/profile-sync-installer').then(
+        (sync: typeof ProfileSync) => sync.installGymProfileSync(),
+      ),
+    whenLoaded,
   );
 }
 
@@ -78,10 +68,12 @@ export function installGymOutbox(): () => void {
 // The health sync likewise: its engine, store and native registry are first needed when the root
 // installs it, after the first render. The daily reminder, small, is required in line then.
 export function installHealthSync(): () => void {
-  return installLoaded(() =>
-    import('@/features/health/sync-installer').then((health: typeof HealthInstall) =>
-      health.installHealthSync(),
-    ),
+  return installLoaded(
+    () =>
+      import('@/features/health/sync-installer').then((health: typeof HealthInstall) =>
+        health.installHealthSync(),
+      ),
+    whenLoaded,
   );
 }
 export function installLocalReminder(): () => void {

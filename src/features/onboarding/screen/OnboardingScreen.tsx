@@ -35,7 +35,9 @@ export function OnboardingScreen({ nav }: { nav: OnboardingNav }) {
   // The exit waits for the result to be stored, as it did when the spreading ran in line.
   const stored = useRef<Promise<unknown>>(Promise.resolve());
 
+  // Counted from the film's first showing, which waits for the session's answer.
   useEffect(() => {
+    if (!resolved) return;
     let cancelIdle: (() => void) | null = null;
     const timer = setTimeout(() => {
       cancelIdle = runWhenIdle(() => void loadFilmResult().catch(() => undefined), 2000);
@@ -44,7 +46,7 @@ export function OnboardingScreen({ nav }: { nav: OnboardingNav }) {
       clearTimeout(timer);
       cancelIdle?.();
     };
-  }, []);
+  }, [resolved]);
 
   const onComplete = useCallback((result: FilmResult) => {
     // A failed load is tried once more: the scripts are cached by then, so it rarely fails twice.
