@@ -1,16 +1,31 @@
-// Metro's defaults. An export may also name a lazy contracts index (tools/lazy-contracts/):
-// imports of the package index then resolve to it, so an area runs when first used, and each
-// import names the module that defines it, so a chunk carries only the contracts it reads.
+// Metro's defaults. Production bundles read the contracts through a lazy index
+// (tools/lazy-contracts/): imports of the package index resolve to it, so an area runs when first
+// used, and each import names the module that defines it, so a chunk carries only the contracts it
+// reads. The export scripts name an index of their own (TIRAV_LAZY_CONTRACTS); any other
+// production bundle, such as the one Gradle and Xcode build with `expo export:embed`, takes the
+// default one, written here when the contracts changed. Development bundles keep the package index;
+// TIRAV_NO_LAZY_CONTRACTS=1 keeps it everywhere.
 // zod's namespace of message locales resolves to the one locale the app uses (tools/zod-locales/).
 // A web export may also keep its scripts' text unescaped (TIRAV_UTF8_SCRIPTS, at the end).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { defaultLazyIndex } = require('./tools/lazy-contracts/default-index');
+
 const config = getDefaultConfig(__dirname);
 
-const lazyContracts = process.env.TIRAV_LAZY_CONTRACTS
-  ? path.resolve(__dirname, process.env.TIRAV_LAZY_CONTRACTS)
-  : null;
+if (!process.env.TIRAV_NO_LAZY_CONTRACTS && !process.env.TIRAV_LAZY_CONTRACTS) {
+  // Set before Metro starts its transform workers, which take this environment.
+  process.env.TIRAV_LAZY_CONTRACTS = defaultLazyIndex(__dirname);
+  process.env.TIRAV_LAZY_CONTRACTS_PRODUCTION = '1';
+}
+const lazyContracts =
+  process.env.TIRAV_LAZY_CONTRACTS && !process.env.TIRAV_NO_LAZY_CONTRACTS
+    ? path.resolve(__dirname, process.env.TIRAV_LAZY_CONTRACTS)
+    : null;
+/** Whether a bundle takes the lazy index: every one an export names it for, else production ones. */
+const takesLazyContracts = (dev) =>
+  lazyContracts !== null && !(dev && process.env.TIRAV_LAZY_CONTRACTS_PRODUCTION);
 if (lazyContracts) {
   // Each contracts import is pointed at the module defining its names (tools/lazy-contracts/).
   config.transformer.babelTransformerPath = require.resolve(
@@ -31,7 +46,7 @@ require('./tools/pose-runtime/ship-scripts').shipPoseScripts(__dirname);
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (lazyContracts && moduleName === '@tirav/contracts')
+  if (moduleName === '@tirav/contracts' && takesLazyContracts(context.dev))
     return { type: 'sourceFile', filePath: lazyContracts };
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (resolved.type === 'sourceFile' && isZodLocaleIndex(resolved.filePath))

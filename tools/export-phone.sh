@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Exports a phone bundle: tools/export-phone.sh android|ios <out> [expo export flags...].
 # As on the web, `@tirav/contracts` is read through a lazy index (metro.config.js), so the start
-# builds only the schemas it uses; TIRAV_NO_LAZY_CONTRACTS=1 exports the plain index.
+# builds only the schemas it uses; TIRAV_NO_LAZY_CONTRACTS=1 exports the plain index. The Gradle and
+# Xcode builds (`expo export:embed`) take metro.config.js's default index without this script.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source tools/env.sh

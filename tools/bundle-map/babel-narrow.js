@@ -86,8 +86,9 @@ const { resolveSpec, definer } = tracer(['.web.tsx', '.web.ts', '.tsx', '.ts']);
 // A statement at the top that runs something (a call, a loop, a registration), as opposed to
 // imports, exports and declarations. A declaration's own initialiser is not looked into.
 // A store that registers for clearing may load late: its slot clears the saved value meanwhile.
+// So may a module that registers an in-memory reset: until it loads it holds nothing to reset.
 const RUNS_AT_LOAD =
-  /^(?:void\s|(?:for|if|while|do|try|switch)\b|(?!(?:import|export|const|let|var|function|async|class|type|interface|enum|declare|abstract|registerClearableStore)\b)[A-Za-z_$][\w$]*\s*[(.[`])/m;
+  /^(?:void\s|(?:for|if|while|do|try|switch)\b|(?!(?:import|export|const|let|var|function|async|class|type|interface|enum|declare|abstract|registerClearableStore|registerMemoryReset)\b)[A-Za-z_$][\w$]*\s*[(.[`])/m;
 
 const reExported = (file, src) =>
   [...code(file).matchAll(/export\s*(?:\*|\{[^}]*\})\s*from\s*['"]([^'"]+)['"]/g)]

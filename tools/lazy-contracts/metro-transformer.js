@@ -1,7 +1,7 @@
 // Expo's Babel transformer with two import rewrites added: each contracts import pointed at the
 // module defining its names, and, on the web, each named import of an app index at the module
-// defining the name. Used by an export that names a lazy contracts index (metro.config.js); jest
-// never sees it.
+// defining the name. Used by every bundle that takes a lazy contracts index (metro.config.js);
+// jest never sees it.
 const { createHash } = require('node:crypto');
 const { readdirSync, readFileSync } = require('node:fs');
 const path = require('node:path');
@@ -12,9 +12,16 @@ const PLUGIN = require.resolve('./babel-plugin');
 const NARROW = require.resolve('../bundle-map/babel-narrow');
 const ROOT = path.resolve(__dirname, '../..');
 
+/** Whether a bundle is rewritten: each one an export names an index for, else production ones. */
+const rewrites = (dev) =>
+  Boolean(process.env.TIRAV_LAZY_CONTRACTS) &&
+  !process.env.TIRAV_NO_LAZY_CONTRACTS &&
+  !(dev && process.env.TIRAV_LAZY_CONTRACTS_PRODUCTION);
+
 function transform(args) {
   const index = process.env.TIRAV_LAZY_CONTRACTS;
-  if (!index || args.filename.includes('node_modules')) return upstream.transform(args);
+  if (!rewrites(args.options.dev) || args.filename.includes('node_modules'))
+    return upstream.transform(args);
   // Narrowing follows an index's re-exports by file name, blind to platform files (.web.ts):
   // phones take the contracts rewrite alone.
   const narrow = args.options.platform === 'web' && !process.env.TIRAV_NO_NARROW_IMPORTS;
@@ -47,7 +54,9 @@ function getCacheKey(...args) {
     .update(readFileSync(PLUGIN))
     .update(readFileSync(NARROW))
     .update(readFileSync(require.resolve('../bundle-map/redirect-imports')))
-    .update(process.env.TIRAV_NO_NARROW_IMPORTS ? 'wide' : 'narrow');
+    .update(process.env.TIRAV_NO_NARROW_IMPORTS ? 'wide' : 'narrow')
+    .update(process.env.TIRAV_LAZY_CONTRACTS_PRODUCTION ? 'production' : 'every')
+    .update(process.env.TIRAV_NO_LAZY_CONTRACTS ? 'off' : 'on');
   if (index) {
     const table = path.join(path.dirname(path.resolve(index)), 'names.json');
     hash.update(path.relative(ROOT, path.resolve(index))).update(readFileSync(table));

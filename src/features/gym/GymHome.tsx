@@ -23,7 +23,7 @@ import {
 import { useActiveChallenges } from '@/features/challenge/catalogue';
 import { CoachEntryButton } from '@/features/coach/CoachEntryButton';
 import { quickAccessSlug } from '@/features/league';
-import { UpdateHint } from '@/features/update/UpdateGate';
+import { UpdateHint } from '@/features/update/UpdateHint';
 import { usePersonalPlan } from '@/features/programmes/catalogue';
 import { GymHeader } from './GymHeader';
 

@@ -1,11 +1,9 @@
 // The main film's result: stored, then spread over the app in one call.
 
 import { appStorage } from '@/data/storage';
-import { ensureRuntimeHydrated, useChallengeRuntimeStore } from '@/features/challenge/store';
 import { useNutritionSettingsStore } from '@/features/nutrition/settings/store';
 import { clearProgress } from '@/features/film/engine/progress';
 import type { FilmAnswers, FilmResult } from '@/features/film/engine/types';
-import { trainingDays } from '@/features/answers/tables';
 import {
   flushOnboardingAnswers,
   stageOnboardingAnswers,
@@ -24,22 +22,13 @@ import { settingsPatch } from '@/features/account/film-mappings';
 import { DEFAULT_EXTRA } from '@/features/account/flow';
 import { useJourneyStore } from '@/features/account/journey/store';
 
+import { commitPlannedDays } from './planned-days';
+
 export const FILM_RESULT_KEY = FILM_RESULT_BLOB_KEY;
 
 type Loose = Record<string, unknown>;
 const asRecord = (value: unknown): Loose =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Loose) : {};
-
-/** Commits the planned training days and gives the number actually committed. */
-export function commitPlannedDays(days: unknown): number {
-  const n = trainingDays(days);
-  const { answers, patchAnswers } = useJourneyStore.getState();
-  if (answers.workout.freq !== n) patchAnswers({ workout: { ...answers.workout, freq: n } });
-  void ensureRuntimeHydrated()
-    .then(() => useChallengeRuntimeStore.getState().setWeeklyGoal(n))
-    .catch(() => undefined);
-  return n;
-}
 
 const firstTexts = (value: unknown) =>
   (Array.isArray(value) ? value : []).slice(0, 20) as unknown[];

@@ -1,7 +1,7 @@
 // The settings area's one entry for other areas: the field registry, the edit context with the
 // one way to save a field, the settings pages and kit, and the gym home's update hint.
 
-export { UpdateHint } from '@/features/update/UpdateGate';
+export { UpdateHint } from '@/features/update/UpdateHint';
 
 export * from './fields/types';
 export {

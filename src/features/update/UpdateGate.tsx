@@ -1,14 +1,18 @@
-// The gate over the whole app while the server requires an update, and the gym home's hint.
+// The gate over the whole app while the server requires an update (the gym home's hint is in
+// UpdateHint.tsx).
 
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { BackHandler, View } from 'react-native';
 
-import { Reveal, useAfterInteractions, zLayer } from '@/design';
+import { useAfterInteractions, zLayer } from '@/design';
 
 import { openUpdateLink, useAppUpdate, useAppUpdateRequest } from './check';
-import { dismissUpdateHint, useDismissedUpdate } from './dismissed';
-import { isHintDismissed } from './rules';
-import { UpdateHintCard, UpdateRequiredScreen, UpdateSheet } from './UpdateViews';
+
+// The root mounts the gate on every start, and a required update is rare: the screen that says so,
+// with its art, loads once one is required.
+const UpdateRequiredScreen = lazy(() =>
+  import('./required-screen').then((views) => ({ default: views.UpdateRequiredScreen })),
+);
 
 /**
  * Asks at once, with the app; reads the answer once the start has drawn its first screen: the
@@ -35,33 +39,9 @@ function RequiredUpdateGate() {
       aria-label="نسخهٔ جدید لازمه"
       style={{ position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, zIndex: zLayer.overlay }}
     >
-      <UpdateRequiredScreen verdict={verdict} onOpen={openUpdateLink} />
+      <Suspense fallback={null}>
+        <UpdateRequiredScreen verdict={verdict} onOpen={openUpdateLink} />
+      </Suspense>
     </View>
-  );
-}
-
-const HINT_ROOM = { marginBottom: 16 };
-
-export function UpdateHint() {
-  const verdict = useAppUpdate();
-  const dismissed = useDismissedUpdate();
-  const [open, setOpen] = useState(false);
-  const target = verdict?.level === 'available' ? verdict.target : null;
-  if (!verdict || !target || isHintDismissed(dismissed, target)) return null;
-  return (
-    // The room below it goes with it: with nothing to announce the home's header starts at the top.
-    <Reveal scene="gym-update" index={0} style={HINT_ROOM}>
-      <UpdateHintCard
-        version={target}
-        onOpen={() => setOpen(true)}
-        onClose={() => dismissUpdateHint(target)}
-      />
-      <UpdateSheet
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        verdict={verdict}
-        onOpen={openUpdateLink}
-      />
-    </Reveal>
   );
 }

@@ -3,7 +3,8 @@
 export { openUpdateLink, useAppUpdate, UPDATE_CHECK_STALE_MS } from './check';
 export { dismissUpdateHint, readDismissedUpdate, useDismissedUpdate } from './dismissed';
 export { displayUrl, faVersion, isHintDismissed, releaseDate } from './rules';
-export { UpdateGate, UpdateHint } from './UpdateGate';
+export { UpdateGate } from './UpdateGate';
+export { UpdateHint } from './UpdateHint';
 export {
   ReleaseNotes,
   RELEASES_SHOWN,

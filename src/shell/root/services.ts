@@ -8,14 +8,16 @@ import {
   pendingGymWrites,
 } from '@/features/programmes/gym-sync/outbox';
 import type { QueryClient } from '@tanstack/react-query';
-import type * as HealthInstall from '@/features/health/install';
-import type * as ProfileSync from '@/features/programmes/gym-sync/profile-sync';
+import { Platform } from 'react-native';
+import type * as HealthInstall from '@/features/health/sync-installer';
+import type * as ProfileSync from '@/features/programmes/gym-sync/profile-sync-installer';
 import type * as Reminder from '@/features/reminder/reconcile';
 
 import { installAchievementsApi as installAchievementsApiWith } from '@/api/achievements';
 import { installChallengeApi as installChallengeApiWith } from '@/api/challenges';
 import { installLeagueApi as installLeagueApiWith } from '@/api/league';
 import { installNutritionApi as installNutritionApiWith } from '@/api/nutrition';
+
 // Narrow module paths rather than the areas' indexes: the root is on every first screen, and an
 // index would bring the area's screens along with it.
 import { installMealLog } from '@/features/meal-log/install';
@@ -25,19 +27,29 @@ import {
 } from '@/features/nutrition/settings/sync';
 import { onCoinsEarned, useTiravakEconomyStore } from '@/features/tiravak/economy';
 
+import { afterFirstIdle, atOnce, installLoaded } from './install-loaded';
+
 export { initAnalytics } from '@/api/analytics';
 export { invalidateMealPlan, nutritionKeys } from '@/api/nutrition';
 export { QueryProvider } from '@/data';
 export { installSessionForegroundRefresh, restoreSession, useAuthStore } from '@/data/auth';
 
+// On the web the syncs' pieces load a while after the first idle time, never before the first
+// screen; phones hold them in the one bundle and install them at once.
+const whenLoaded = Platform.OS === 'web' ? afterFirstIdle() : atOnce;
+
 /**
- * The gym profile sync, required when the root installs it: it brings the plan catalogue and its
- * tables, which no first screen draws, so they are built after the first render, not before it.
+ * The gym profile sync, loaded when the root installs it: it brings the plan catalogue and its
+ * tables, which no first screen draws, so they come after the first render, not with the start.
  */
 export function installGymProfileSync(): () => void {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred past the first render
-  const sync = require('@/features/programmes/gym-sync/profile-sync') as typeof ProfileSync;
-  return sync.installGymProfileSync();
+  return installLoaded(
+    () =>
+      import('@/features/programmes/gym-sync/profile-sync-installer').then(
+        (sync: typeof ProfileSync) => sync.installGymProfileSync(),
+      ),
+    whenLoaded,
+  );
 }
 
 /** The gym outbox, whose queued days a sign-out counts and waits for beside the cache's writes. */
@@ -53,11 +65,16 @@ export function installGymOutbox(): () => void {
   };
 }
 
-// The health sync and the daily reminder likewise: their engines, stores and native registries
-// are first needed when the root installs them, after the first render.
+// The health sync likewise: its engine, store and native registry are first needed when the root
+// installs it, after the first render. The daily reminder, small, is required in line then.
 export function installHealthSync(): () => void {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred past the first render
-  return (require('@/features/health/install') as typeof HealthInstall).installHealthSync();
+  return installLoaded(
+    () =>
+      import('@/features/health/sync-installer').then((health: typeof HealthInstall) =>
+        health.installHealthSync(),
+      ),
+    whenLoaded,
+  );
 }
 export function installLocalReminder(): () => void {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred past the first render

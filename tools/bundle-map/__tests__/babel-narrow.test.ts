@@ -30,6 +30,9 @@ const FILES: Record<string, string> = {
   // A store registering for clearing may load late, so it does not keep its index whole.
   'src/store/index.ts': "export { useStore } from './store';",
   'src/store/store.ts': "export const useStore = 1;\nregisterClearableStore('slot', useStore);",
+  // So may a module registering an in-memory reset: unloaded, it holds nothing to reset.
+  'src/memory/index.ts': "export { drafts } from './drafts';",
+  'src/memory/drafts.ts': "export const drafts = new Map();\nregisterMemoryReset('drafts', () => drafts.clear());",
 };
 
 beforeAll(() => {
@@ -114,6 +117,11 @@ describe('pointing index imports at the defining module', () => {
       'a store that registers for clearing does not keep it whole',
       "import { useStore } from '@/store';",
       ['import { useStore } from "../store/store";'],
+    ],
+    [
+      'an in-memory reset does not keep it whole',
+      "import { drafts } from '@/memory';",
+      ['import { drafts } from "../memory/drafts";'],
     ],
   ])('%s', (_case, code, expected) => {
     expect(rewrite(code)).toEqual(expected);

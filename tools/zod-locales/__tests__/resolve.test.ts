@@ -9,10 +9,15 @@ const stub = path.join(root, 'tools/zod-locales/index.ts');
 /** The app's resolver over a stand-in for Metro's own, which answers with the given file. */
 function resolverOver(file: string): (moduleName: string, platform: string) => Resolution {
   let resolve!: Resolve;
+  // Without the lazy contracts, the config writes no index of its own.
+  const saved = process.env.TIRAV_NO_LAZY_CONTRACTS;
+  process.env.TIRAV_NO_LAZY_CONTRACTS = '1';
   jest.isolateModules(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     resolve = require('../../../metro.config.js').resolver.resolveRequest as Resolve;
   });
+  if (saved === undefined) delete process.env.TIRAV_NO_LAZY_CONTRACTS;
+  else process.env.TIRAV_NO_LAZY_CONTRACTS = saved;
   const context = { resolveRequest: () => ({ type: 'sourceFile', filePath: file }) };
   return (moduleName, platform) => resolve(context, moduleName, platform);
 }

@@ -23,7 +23,8 @@ import {
   settingsPatch,
   waterRefresh,
 } from '../film-mappings';
-import { commitPlannedDays, persistFilmResult } from '@/features/onboarding/film-result';
+import { persistFilmResult } from '@/features/onboarding/film-result';
+import { commitPlannedDays } from '@/features/onboarding/planned-days';
 import { EMPTY_ANSWERS } from '../journey/answers';
 import { useJourneyStore } from '../journey/store';
 

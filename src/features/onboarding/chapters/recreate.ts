@@ -20,7 +20,7 @@ import {
   writeCareStatus,
   type CareStatus,
 } from '@/features/account';
-import { commitPlannedDays } from '../film-result';
+import { commitPlannedDays } from '../planned-days';
 import { useNutritionSettingsStore, type NutritionSettingsPatch } from '@/features/nutrition';
 import { goalHasPace, paceSlider } from '@/features/nutrition/targets/pace';
 import { getsTargets, type TargetPlanAnswers } from '@/features/nutrition/targets/plan';

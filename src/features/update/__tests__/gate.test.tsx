@@ -7,7 +7,8 @@ import { renderIn } from '@/features/trackers/__tests__/support';
 
 import { openUpdateLink } from '../check';
 import { readDismissedUpdate } from '../dismissed';
-import { UpdateGate, UpdateHint } from '../UpdateGate';
+import { UpdateGate } from '../UpdateGate';
+import { UpdateHint } from '../UpdateHint';
 import { ReleaseNotes } from '../UpdateViews';
 
 jest.mock('@/api/analytics', () => ({
