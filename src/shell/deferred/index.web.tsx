@@ -23,15 +23,23 @@ const loadScreens = piece(() =>
   }),
 );
 
-/** Runs the screens' modules ahead of their first use, one module per idle moment. */
+/** Runs the screens' modules ahead of their first use, one module (or route screen) per idle moment. */
 function warmInTurns(exports: readonly unknown[]): void {
   const loads = new Set<() => unknown>();
+  const each: (() => readonly (() => unknown)[])[] = [];
   for (const value of exports) {
-    const preload = (value as { preload?: unknown } | null)?.preload;
-    if (typeof preload === 'function') loads.add(preload as () => unknown);
+    const lazy = value as { preload?: unknown; preloadEach?: unknown } | null;
+    if (typeof lazy?.preload === 'function') loads.add(lazy.preload as () => unknown);
+    if (typeof lazy?.preloadEach === 'function')
+      each.push(lazy.preloadEach as () => readonly (() => unknown)[]);
   }
   const queue = [...loads];
+  let listed = false;
   const next = () => {
+    if (queue.length === 0 && !listed) {
+      listed = true;
+      for (const list of each) queue.push(...list());
+    }
     const load = queue.shift();
     if (!load) return;
     runWhenIdle(() => {

@@ -85,13 +85,20 @@ export const registerPoseSource: Screens['registerPoseSource'] = () => pose().re
 export const renderVectorTiravak: Screens['renderVectorTiravak'] = (props) =>
   mascot().renderVectorTiravak(props);
 
-// A route's screen is looked up as it draws; the table's modules run at the first look.
+// A route's screen is looked up as it draws, and only its own modules run then; the warm-up runs
+// the table's screens one at a time (`preloadEach`).
 export const ROUTE_SCREENS: Screens['ROUTE_SCREENS'] & Lazy = new Proxy(
-  { preload: () => routes() },
+  {
+    preload: () => routes(),
+    preloadEach: () =>
+      Object.keys(routes().ROUTE_SCREENS).map(
+        (key) => () => (routes().ROUTE_SCREENS as Record<string, unknown>)[key],
+      ),
+  },
   {
     get: (target, key) =>
-      key === 'preload'
-        ? target.preload
+      key === 'preload' || key === 'preloadEach'
+        ? target[key]
         : (routes().ROUTE_SCREENS as Record<PropertyKey, unknown>)[key],
   },
 ) as unknown as Screens['ROUTE_SCREENS'] & Lazy;
