@@ -1,7 +1,8 @@
 // The web build's screens piece: the names of ./screens.ts, each module run the first time one of
 // its screens draws or the warm-up reaches it. Run all at once as the piece arrived, its modules
-// held the main thread in one task of a few hundred milliseconds.
-import type { ComponentType } from 'react';
+// held the main thread in one task of a few hundred milliseconds. A .ts file: Metro tries each
+// extension in turn, the platform's variant first, so screens.ts would win over a .web.tsx.
+import { createElement, type ComponentType } from 'react';
 
 import type * as Eager from './screens';
 
@@ -41,7 +42,7 @@ function screen<M, K extends keyof M>(load: () => M, name: K): M[K] & Lazy {
   type Props = Record<string, unknown>;
   function Screen(props: Props) {
     const Drawn = load()[name] as unknown as ComponentType<Props>;
-    return <Drawn {...props} />;
+    return createElement(Drawn, props);
   }
   Screen.displayName = String(name);
   return Object.assign(Screen, { preload: load }) as unknown as M[K] & Lazy;
