@@ -122,7 +122,13 @@ describe('web audio', () => {
   });
 
   it('readies the output once with a muted silent element it never plays, and no context', () => {
-    const elements: { src: string; muted: boolean; preload: string; loads: number; plays: number }[] = [];
+    const elements: {
+      src: string;
+      muted: boolean;
+      preload: string;
+      loads: number;
+      plays: number;
+    }[] = [];
     g.Audio = class {
       muted = false;
       preload = 'none';
