@@ -52,6 +52,14 @@ function warmInTurns(exports: readonly unknown[]): void {
 const loadTabs = piece(() => import('./tabs'));
 
 const deferred = deferredFrom(loadScreens);
+
+// The addresses of the first screens (tools/lazy-routes/first-screens.ts) and the entry gate.
+const FIRST_SCREEN_PATHS = new Set(['/', '/gym', '/onboarding']);
+// A page opened at any other address draws nothing of its own until the screens piece is in: it
+// is fetched beside the start's scripts rather than once the tab shell has drawn.
+const opened = (globalThis as { location?: { pathname?: string } }).location?.pathname;
+if (opened !== undefined && !FIRST_SCREEN_PATHS.has(opened.replace(/\/+$/, '') || '/'))
+  void loadScreens().catch(() => {});
 const loadRouteScreens = piece(() => loadScreens().then((screens) => screens.ROUTE_SCREENS));
 const deferredRoute = deferredFrom(loadRouteScreens);
 
