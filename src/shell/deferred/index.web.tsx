@@ -43,12 +43,37 @@ function warmInTurns(exports: readonly unknown[]): void {
     const load = queue.shift();
     if (!load) return;
     runWhenIdle(() => {
+      // A module run between the frames of a scroll or a drag would hold one of them.
+      const wait = lastInput + INPUT_QUIET_MS - Date.now();
+      if (wait > 0) {
+        queue.unshift(load);
+        setTimeout(next, wait);
+        return;
+      }
       load();
       next();
     }, IDLE_DEADLINE_MS);
   };
   next();
 }
+
+const INPUT_QUIET_MS = 800;
+let lastInput = 0;
+const win = globalThis as {
+  addEventListener?: (
+    type: string,
+    f: () => void,
+    o: { capture: boolean; passive: boolean },
+  ) => void;
+};
+for (const type of ['wheel', 'scroll', 'touchmove', 'pointermove', 'pointerdown', 'keydown'])
+  win.addEventListener?.(
+    type,
+    () => {
+      lastInput = Date.now();
+    },
+    { capture: true, passive: true },
+  );
 const loadTabs = piece(() => import('./tabs'));
 
 const deferred = deferredFrom(loadScreens);
