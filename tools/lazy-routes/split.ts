@@ -132,12 +132,15 @@ for (const file of existsSync(TARGET) ? routeFiles(TARGET) : []) {
   const rel = path.relative(TARGET, file);
   if (rel !== 'index.ts' && !moved.includes(rel)) rmSync(file);
 }
-const lines = moved.map((rel, i) => `import S${i} from './${key(rel)}';`);
-// Getters: a screen is read when its route asks for it, never while the modules still load.
-const table = moved.map((rel, i) => `  get '${key(rel)}'() {\n    return S${i};\n  },`);
+// Each screen's module runs the first time its route asks for it: run all at once, the table's
+// modules held the main thread for the whole table before the one screen asked for could draw.
+const table = moved.map(
+  (rel) =>
+    `  get '${key(rel)}'(): typeof import('./${key(rel)}').default {\n    return (require('./${key(rel)}') as typeof import('./${key(rel)}')).default;\n  },`,
+);
 writeFileSync(
   path.join(TARGET, 'index.ts'),
-  `// Written by tools/lazy-routes/split.ts: the screens of the route files that load them deferred.\n${lines.join('\n')}\n\nexport const ROUTE_SCREENS = {\n${table.join('\n')}\n};\n\nexport type RouteScreenKey = keyof typeof ROUTE_SCREENS;\n`,
+  `// Written by tools/lazy-routes/split.ts: the screens of the route files that load them deferred.\n// More screens than the player's read the player's facilities: they register as the table runs.\nimport '@/shell/session/player-facilities';\n\n/* eslint-disable @typescript-eslint/no-require-imports -- each screen runs when first asked for */\nexport const ROUTE_SCREENS = {\n${table.join('\n')}\n};\n/* eslint-enable @typescript-eslint/no-require-imports */\n\nexport type RouteScreenKey = keyof typeof ROUTE_SCREENS;\n`,
 );
 execFileSync('npx', ['prettier', '--write', '--log-level', 'warn', TARGET, ROUTES], {
   stdio: 'inherit',

@@ -1,9 +1,10 @@
 // The 30-day gallery: joined programmes, the for-you pick, the rest, and the more slide, on a
 // left-to-right track that opens at its right end.
-import { useMemo, useRef, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { a11yValue, faNumber, FOCUS_RING_ROOM, hiddenFromA11y, useReduceMotion } from '@/design';
+import type { ThirtyDaySlug } from '@/features/programmes/shelf';
 
 import {
   GALLERY_GAP,
@@ -15,7 +16,7 @@ import {
   SHELF_GUTTER,
   shelfOrder,
 } from './geometry';
-import { openDayThenJoin, useGymNav } from './nav';
+import { openDayThenJoin, useGymNav, type GymNav } from './nav';
 import { ShelfScroller, useAlignedReveal, useLatest } from './Shelf';
 import { ThirtyDayCard, ThirtyDayMoreCard } from './ThirtyDayCard';
 import { useForYou } from './useForYou';
@@ -40,6 +41,19 @@ export function GymChallengeGallery({
   const selectedRef = useLatest(selected);
   const scrollRef = useRef<ScrollView | null>(null);
   const { hiddenStyle, reveal } = useAlignedReveal();
+
+  // The slides take stable calls to the latest nav, so a scroll that moves the selection redraws
+  // only the two slides it concerns, not every card.
+  const latest = useLatest({ nav, onEnroll });
+  const calls = useMemo<SlideCalls>(
+    () => ({
+      openBrowse: () => latest.current.nav.openBrowse(),
+      openPath: (slug) => latest.current.nav.openPath(slug),
+      start: (slug, levelId, from) =>
+        openDayThenJoin(latest.current.nav, slug, levelId, latest.current.onEnroll, from),
+    }),
+    [latest],
+  );
 
   const offsetOf = (k: number) => offsets[physicalOf(k, count)] ?? 0;
   const moveTo = (k: number) => {
@@ -92,36 +106,70 @@ export function GymChallengeGallery({
         contentStyle={styles.track}
         a11y={a11y}
       >
-        {slides.map(({ key, k }) => {
-          const isSelected = k === selected;
-          const hidden = isSelected ? {} : { ...hiddenFromA11y(), inert: true };
-          return (
-            <View
-              key={key}
-              testID={`gym-challenge-slide-${key}`}
-              style={[styles.slide, { width: slide }]}
-              {...hidden}
-            >
-              {key === 'all' ? (
-                <ThirtyDayMoreCard compact onOpen={nav.openBrowse} />
-              ) : (
-                <ThirtyDayCard
-                  slug={order[k]!}
-                  compact
-                  index={k}
-                  enrolled={activeSlugs.includes(key)}
-                  personal={pick && pick.slug === key ? { reasonFa: pick.reasonFa } : undefined}
-                  onOpen={() => nav.openPath(key)}
-                  onStart={(levelId, from) => openDayThenJoin(nav, key, levelId, onEnroll, from)}
-                />
-              )}
-            </View>
-          );
-        })}
+        {slides.map(({ key, k }) => (
+          <GallerySlide
+            key={key}
+            slug={key === 'all' ? null : order[k]!}
+            k={k}
+            selected={k === selected}
+            width={slide}
+            enrolled={activeSlugs.includes(key)}
+            reasonFa={pick && pick.slug === key ? pick.reasonFa : undefined}
+            calls={calls}
+          />
+        ))}
       </ShelfScroller>
     </View>
   );
 }
+
+interface SlideCalls {
+  openBrowse(): void;
+  openPath(slug: string): void;
+  start(slug: string, levelId: string, from?: Parameters<GymNav['openDay']>[2]): void;
+}
+
+const GallerySlide = memo(function GallerySlide({
+  slug,
+  k,
+  selected,
+  width,
+  enrolled,
+  reasonFa,
+  calls,
+}: {
+  slug: ThirtyDaySlug | null;
+  k: number;
+  selected: boolean;
+  width: number;
+  enrolled: boolean;
+  reasonFa: string | undefined;
+  calls: SlideCalls;
+}) {
+  const hidden = selected ? {} : { ...hiddenFromA11y(), inert: true };
+  const personal = useMemo(() => (reasonFa === undefined ? undefined : { reasonFa }), [reasonFa]);
+  return (
+    <View
+      testID={`gym-challenge-slide-${slug ?? 'all'}`}
+      style={[styles.slide, { width }]}
+      {...hidden}
+    >
+      {slug === null ? (
+        <ThirtyDayMoreCard compact onOpen={calls.openBrowse} />
+      ) : (
+        <ThirtyDayCard
+          slug={slug}
+          compact
+          index={k}
+          enrolled={enrolled}
+          personal={personal}
+          onOpen={() => calls.openPath(slug)}
+          onStart={(levelId, from) => calls.start(slug, levelId, from)}
+        />
+      )}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   // The rail clips: room above and below its cards for a whole focus ring, given back around it.

@@ -11,6 +11,8 @@ export interface FilmAudio {
   /** Do not play in silent mode; mix with other audio. */
   setMode(): unknown;
   createPlayer(effect: string, volume: number): FilmAudioPlayer;
+  /** Readies the output ahead of the first sound, where that would otherwise hold a frame. */
+  warm?(): void;
 }
 
 let audio: FilmAudio | null | undefined;

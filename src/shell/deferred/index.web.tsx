@@ -23,27 +23,68 @@ const loadScreens = piece(() =>
   }),
 );
 
-/** Runs the screens' modules ahead of their first use, one module per idle moment. */
+/** Runs the screens' modules ahead of their first use, one module (or route screen) per idle moment. */
 function warmInTurns(exports: readonly unknown[]): void {
   const loads = new Set<() => unknown>();
+  const each: (() => readonly (() => unknown)[])[] = [];
   for (const value of exports) {
-    const preload = (value as { preload?: unknown } | null)?.preload;
-    if (typeof preload === 'function') loads.add(preload as () => unknown);
+    const lazy = value as { preload?: unknown; preloadEach?: unknown } | null;
+    if (typeof lazy?.preload === 'function') loads.add(lazy.preload as () => unknown);
+    if (typeof lazy?.preloadEach === 'function')
+      each.push(lazy.preloadEach as () => readonly (() => unknown)[]);
   }
   const queue = [...loads];
+  let listed = false;
   const next = () => {
+    if (queue.length === 0 && !listed) {
+      listed = true;
+      for (const list of each) queue.push(...list());
+    }
     const load = queue.shift();
     if (!load) return;
     runWhenIdle(() => {
+      // A module run between the frames of a scroll or a drag would hold one of them.
+      const wait = lastInput + INPUT_QUIET_MS - Date.now();
+      if (wait > 0) {
+        queue.unshift(load);
+        setTimeout(next, wait);
+        return;
+      }
       load();
       next();
     }, IDLE_DEADLINE_MS);
   };
   next();
 }
+
+const INPUT_QUIET_MS = 800;
+let lastInput = 0;
+const win = globalThis as {
+  addEventListener?: (
+    type: string,
+    f: () => void,
+    o: { capture: boolean; passive: boolean },
+  ) => void;
+};
+for (const type of ['wheel', 'scroll', 'touchmove', 'pointermove', 'pointerdown', 'keydown'])
+  win.addEventListener?.(
+    type,
+    () => {
+      lastInput = Date.now();
+    },
+    { capture: true, passive: true },
+  );
 const loadTabs = piece(() => import('./tabs'));
 
 const deferred = deferredFrom(loadScreens);
+
+// The addresses of the first screens (tools/lazy-routes/first-screens.ts) and the entry gate.
+const FIRST_SCREEN_PATHS = new Set(['/', '/gym', '/onboarding']);
+// A page opened at any other address draws nothing of its own until the screens piece is in: it
+// is fetched beside the start's scripts rather than once the tab shell has drawn.
+const opened = (globalThis as { location?: { pathname?: string } }).location?.pathname;
+if (opened !== undefined && !FIRST_SCREEN_PATHS.has(opened.replace(/\/+$/, '') || '/'))
+  void loadScreens().catch(() => {});
 const loadRouteScreens = piece(() => loadScreens().then((screens) => screens.ROUTE_SCREENS));
 const deferredRoute = deferredFrom(loadRouteScreens);
 

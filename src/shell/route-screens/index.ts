@@ -1,382 +1,340 @@
 // Written by tools/lazy-routes/split.ts: the screens of the route files that load them deferred.
-import S0 from './(auth)/forgot-password';
-import S1 from './(auth)/login';
-import S2 from './(auth)/reset-password';
-import S3 from './(auth)/try-meal';
-import S4 from './(auth)/try-scan';
-import S5 from './(auth)/try-search';
-import S6 from './(auth)/verify-email';
-import S7 from './(tabs)/gym/browse';
-import S8 from './(tabs)/insights';
-import S9 from './(tabs)/league/friends';
-import S10 from './(tabs)/league/index';
-import S11 from './(tabs)/league/member/[memberId]';
-import S12 from './(tabs)/profile/achievements/[achievementId]';
-import S13 from './(tabs)/profile/achievements/index';
-import S14 from './(tabs)/profile/coins';
-import S15 from './(tabs)/profile/index';
-import S16 from './(tabs)/verod/index';
-import S17 from './(tabs)/verod/log/add';
-import S18 from './(tabs)/verod/log/analyze';
-import S19 from './(tabs)/verod/log/free/[method]';
-import S20 from './(tabs)/verod/log/review';
-import S21 from './(tabs)/verod/log/search';
-import S22 from './(tabs)/verod/meals/[id]/edit/index';
-import S23 from './(tabs)/verod/meals/[id]/edit/swap';
-import S24 from './(tabs)/verod/meals/[id]/index';
-import S25 from './(tabs)/verod/plan/grocery';
-import S26 from './(tabs)/verod/plan/index';
-import S27 from './(tabs)/verod/plan/recipe';
-import S28 from './(tabs)/verod/plan/recipes';
-import S29 from './(tabs)/verod/plan/setup';
-import S30 from './(tabs)/verod/plan/swap';
-import S31 from './(tabs)/verod/plan/tune';
-import S32 from './(tabs)/verod/streak';
-import S33 from './(tabs)/verod/targets';
-import S34 from './(tabs)/verod/today';
-import S35 from './(tabs)/verod/water';
-import S36 from './coach';
-import S37 from './dev-as';
-import S38 from './dev-chest';
-import S39 from './dev-fast-end';
-import S40 from './dev-fasting-chapter';
-import S41 from './dev-fasting-tile';
-import S42 from './dev-field';
-import S43 from './dev-gym-shelves';
-import S44 from './dev-insights';
-import S45 from './dev-meal-plan';
-import S46 from './dev-meal';
-import S47 from './dev-path-week';
-import S48 from './dev-plan-card';
-import S49 from './dev-program';
-import S50 from './dev-recreate';
-import S51 from './dev-sheets';
-import S52 from './dev-streak';
-import S53 from './dev-tiravak-3d';
-import S54 from './dev-tiravak-acts';
-import S55 from './dev-update';
-import S56 from './dev-wall';
-import S57 from './dev-workout-search';
-import S58 from './dev-workout';
-import S59 from './friends';
-import S60 from './member/[memberId]';
-import S61 from './nutrition-settings';
-import S62 from './path/[slug]';
-import S63 from './session/blocker/blocked';
-import S64 from './session/blocker/earn';
-import S65 from './session/blocker/setup';
-import S66 from './session/chest/[chapterId]';
-import S67 from './session/day/[slug]/[levelId]';
-import S68 from './session/edit';
-import S69 from './session/eye';
-import S70 from './session/fasting/setup';
-import S71 from './session/future-body';
-import S72 from './session/level/[slug]/[levelId]/complete';
-import S73 from './session/level/[slug]/[levelId]/index';
-import S74 from './session/level/[slug]/[levelId]/review';
-import S75 from './session/program/[slug]';
-import S76 from './session/recalibrate';
-import S77 from './session/record';
-import S78 from './session/recreate/nutrition';
-import S79 from './session/recreate/workout';
-import S80 from './session/scan';
-import S81 from './session/setup';
-import S82 from './session/unlock/[itemId]';
-import S83 from './session/wrap';
-import S84 from './settings/field';
-import S85 from './settings/index';
-import S86 from './settings/plan';
-import S87 from './settings/shield';
-import S88 from './streak-celebrate';
-import S89 from './streak';
-import S90 from './workout/[slug]/[levelId]/index';
-import S91 from './workout/[slug]/[levelId]/journal';
-import S92 from './workout/[slug]/[levelId]/swap';
-import S93 from './workout/[slug]/[levelId]/tune';
+// The player's facilities are read beyond the screen that used to register them.
+import '@/shell/session/player-facilities';
 
+/* eslint-disable @typescript-eslint/no-require-imports -- each screen runs when first asked for */
 export const ROUTE_SCREENS = {
-  get '(auth)/forgot-password'() {
-    return S0;
+  get '(auth)/forgot-password'(): typeof import('./(auth)/forgot-password').default {
+    return (require('./(auth)/forgot-password') as typeof import('./(auth)/forgot-password'))
+      .default;
   },
-  get '(auth)/login'() {
-    return S1;
+  get '(auth)/login'(): typeof import('./(auth)/login').default {
+    return (require('./(auth)/login') as typeof import('./(auth)/login')).default;
   },
-  get '(auth)/reset-password'() {
-    return S2;
+  get '(auth)/reset-password'(): typeof import('./(auth)/reset-password').default {
+    return (require('./(auth)/reset-password') as typeof import('./(auth)/reset-password')).default;
   },
-  get '(auth)/try-meal'() {
-    return S3;
+  get '(auth)/try-meal'(): typeof import('./(auth)/try-meal').default {
+    return (require('./(auth)/try-meal') as typeof import('./(auth)/try-meal')).default;
   },
-  get '(auth)/try-scan'() {
-    return S4;
+  get '(auth)/try-scan'(): typeof import('./(auth)/try-scan').default {
+    return (require('./(auth)/try-scan') as typeof import('./(auth)/try-scan')).default;
   },
-  get '(auth)/try-search'() {
-    return S5;
+  get '(auth)/try-search'(): typeof import('./(auth)/try-search').default {
+    return (require('./(auth)/try-search') as typeof import('./(auth)/try-search')).default;
   },
-  get '(auth)/verify-email'() {
-    return S6;
+  get '(auth)/verify-email'(): typeof import('./(auth)/verify-email').default {
+    return (require('./(auth)/verify-email') as typeof import('./(auth)/verify-email')).default;
   },
-  get '(tabs)/gym/browse'() {
-    return S7;
+  get '(tabs)/gym/browse'(): typeof import('./(tabs)/gym/browse').default {
+    return (require('./(tabs)/gym/browse') as typeof import('./(tabs)/gym/browse')).default;
   },
-  get '(tabs)/insights'() {
-    return S8;
+  get '(tabs)/insights'(): typeof import('./(tabs)/insights').default {
+    return (require('./(tabs)/insights') as typeof import('./(tabs)/insights')).default;
   },
-  get '(tabs)/league/friends'() {
-    return S9;
+  get '(tabs)/league/friends'(): typeof import('./(tabs)/league/friends').default {
+    return (require('./(tabs)/league/friends') as typeof import('./(tabs)/league/friends')).default;
   },
-  get '(tabs)/league/index'() {
-    return S10;
+  get '(tabs)/league/index'(): typeof import('./(tabs)/league/index').default {
+    return (require('./(tabs)/league/index') as typeof import('./(tabs)/league/index')).default;
   },
-  get '(tabs)/league/member/[memberId]'() {
-    return S11;
+  get '(tabs)/league/member/[memberId]'(): typeof import('./(tabs)/league/member/[memberId]').default {
+    return (
+      require('./(tabs)/league/member/[memberId]') as typeof import('./(tabs)/league/member/[memberId]')
+    ).default;
   },
-  get '(tabs)/profile/achievements/[achievementId]'() {
-    return S12;
+  get '(tabs)/profile/achievements/[achievementId]'(): typeof import('./(tabs)/profile/achievements/[achievementId]').default {
+    return (
+      require('./(tabs)/profile/achievements/[achievementId]') as typeof import('./(tabs)/profile/achievements/[achievementId]')
+    ).default;
   },
-  get '(tabs)/profile/achievements/index'() {
-    return S13;
+  get '(tabs)/profile/achievements/index'(): typeof import('./(tabs)/profile/achievements/index').default {
+    return (
+      require('./(tabs)/profile/achievements/index') as typeof import('./(tabs)/profile/achievements/index')
+    ).default;
   },
-  get '(tabs)/profile/coins'() {
-    return S14;
+  get '(tabs)/profile/coins'(): typeof import('./(tabs)/profile/coins').default {
+    return (require('./(tabs)/profile/coins') as typeof import('./(tabs)/profile/coins')).default;
   },
-  get '(tabs)/profile/index'() {
-    return S15;
+  get '(tabs)/profile/index'(): typeof import('./(tabs)/profile/index').default {
+    return (require('./(tabs)/profile/index') as typeof import('./(tabs)/profile/index')).default;
   },
-  get '(tabs)/verod/index'() {
-    return S16;
+  get '(tabs)/verod/index'(): typeof import('./(tabs)/verod/index').default {
+    return (require('./(tabs)/verod/index') as typeof import('./(tabs)/verod/index')).default;
   },
-  get '(tabs)/verod/log/add'() {
-    return S17;
+  get '(tabs)/verod/log/add'(): typeof import('./(tabs)/verod/log/add').default {
+    return (require('./(tabs)/verod/log/add') as typeof import('./(tabs)/verod/log/add')).default;
   },
-  get '(tabs)/verod/log/analyze'() {
-    return S18;
+  get '(tabs)/verod/log/analyze'(): typeof import('./(tabs)/verod/log/analyze').default {
+    return (require('./(tabs)/verod/log/analyze') as typeof import('./(tabs)/verod/log/analyze'))
+      .default;
   },
-  get '(tabs)/verod/log/free/[method]'() {
-    return S19;
+  get '(tabs)/verod/log/free/[method]'(): typeof import('./(tabs)/verod/log/free/[method]').default {
+    return (
+      require('./(tabs)/verod/log/free/[method]') as typeof import('./(tabs)/verod/log/free/[method]')
+    ).default;
   },
-  get '(tabs)/verod/log/review'() {
-    return S20;
+  get '(tabs)/verod/log/review'(): typeof import('./(tabs)/verod/log/review').default {
+    return (require('./(tabs)/verod/log/review') as typeof import('./(tabs)/verod/log/review'))
+      .default;
   },
-  get '(tabs)/verod/log/search'() {
-    return S21;
+  get '(tabs)/verod/log/search'(): typeof import('./(tabs)/verod/log/search').default {
+    return (require('./(tabs)/verod/log/search') as typeof import('./(tabs)/verod/log/search'))
+      .default;
   },
-  get '(tabs)/verod/meals/[id]/edit/index'() {
-    return S22;
+  get '(tabs)/verod/meals/[id]/edit/index'(): typeof import('./(tabs)/verod/meals/[id]/edit/index').default {
+    return (
+      require('./(tabs)/verod/meals/[id]/edit/index') as typeof import('./(tabs)/verod/meals/[id]/edit/index')
+    ).default;
   },
-  get '(tabs)/verod/meals/[id]/edit/swap'() {
-    return S23;
+  get '(tabs)/verod/meals/[id]/edit/swap'(): typeof import('./(tabs)/verod/meals/[id]/edit/swap').default {
+    return (
+      require('./(tabs)/verod/meals/[id]/edit/swap') as typeof import('./(tabs)/verod/meals/[id]/edit/swap')
+    ).default;
   },
-  get '(tabs)/verod/meals/[id]/index'() {
-    return S24;
+  get '(tabs)/verod/meals/[id]/index'(): typeof import('./(tabs)/verod/meals/[id]/index').default {
+    return (
+      require('./(tabs)/verod/meals/[id]/index') as typeof import('./(tabs)/verod/meals/[id]/index')
+    ).default;
   },
-  get '(tabs)/verod/plan/grocery'() {
-    return S25;
+  get '(tabs)/verod/plan/grocery'(): typeof import('./(tabs)/verod/plan/grocery').default {
+    return (require('./(tabs)/verod/plan/grocery') as typeof import('./(tabs)/verod/plan/grocery'))
+      .default;
   },
-  get '(tabs)/verod/plan/index'() {
-    return S26;
+  get '(tabs)/verod/plan/index'(): typeof import('./(tabs)/verod/plan/index').default {
+    return (require('./(tabs)/verod/plan/index') as typeof import('./(tabs)/verod/plan/index'))
+      .default;
   },
-  get '(tabs)/verod/plan/recipe'() {
-    return S27;
+  get '(tabs)/verod/plan/recipe'(): typeof import('./(tabs)/verod/plan/recipe').default {
+    return (require('./(tabs)/verod/plan/recipe') as typeof import('./(tabs)/verod/plan/recipe'))
+      .default;
   },
-  get '(tabs)/verod/plan/recipes'() {
-    return S28;
+  get '(tabs)/verod/plan/recipes'(): typeof import('./(tabs)/verod/plan/recipes').default {
+    return (require('./(tabs)/verod/plan/recipes') as typeof import('./(tabs)/verod/plan/recipes'))
+      .default;
   },
-  get '(tabs)/verod/plan/setup'() {
-    return S29;
+  get '(tabs)/verod/plan/setup'(): typeof import('./(tabs)/verod/plan/setup').default {
+    return (require('./(tabs)/verod/plan/setup') as typeof import('./(tabs)/verod/plan/setup'))
+      .default;
   },
-  get '(tabs)/verod/plan/swap'() {
-    return S30;
+  get '(tabs)/verod/plan/swap'(): typeof import('./(tabs)/verod/plan/swap').default {
+    return (require('./(tabs)/verod/plan/swap') as typeof import('./(tabs)/verod/plan/swap'))
+      .default;
   },
-  get '(tabs)/verod/plan/tune'() {
-    return S31;
+  get '(tabs)/verod/plan/tune'(): typeof import('./(tabs)/verod/plan/tune').default {
+    return (require('./(tabs)/verod/plan/tune') as typeof import('./(tabs)/verod/plan/tune'))
+      .default;
   },
-  get '(tabs)/verod/streak'() {
-    return S32;
+  get '(tabs)/verod/streak'(): typeof import('./(tabs)/verod/streak').default {
+    return (require('./(tabs)/verod/streak') as typeof import('./(tabs)/verod/streak')).default;
   },
-  get '(tabs)/verod/targets'() {
-    return S33;
+  get '(tabs)/verod/targets'(): typeof import('./(tabs)/verod/targets').default {
+    return (require('./(tabs)/verod/targets') as typeof import('./(tabs)/verod/targets')).default;
   },
-  get '(tabs)/verod/today'() {
-    return S34;
+  get '(tabs)/verod/today'(): typeof import('./(tabs)/verod/today').default {
+    return (require('./(tabs)/verod/today') as typeof import('./(tabs)/verod/today')).default;
   },
-  get '(tabs)/verod/water'() {
-    return S35;
+  get '(tabs)/verod/water'(): typeof import('./(tabs)/verod/water').default {
+    return (require('./(tabs)/verod/water') as typeof import('./(tabs)/verod/water')).default;
   },
-  get coach() {
-    return S36;
+  get coach(): typeof import('./coach').default {
+    return (require('./coach') as typeof import('./coach')).default;
   },
-  get 'dev-as'() {
-    return S37;
+  get 'dev-as'(): typeof import('./dev-as').default {
+    return (require('./dev-as') as typeof import('./dev-as')).default;
   },
-  get 'dev-chest'() {
-    return S38;
+  get 'dev-chest'(): typeof import('./dev-chest').default {
+    return (require('./dev-chest') as typeof import('./dev-chest')).default;
   },
-  get 'dev-fast-end'() {
-    return S39;
+  get 'dev-fast-end'(): typeof import('./dev-fast-end').default {
+    return (require('./dev-fast-end') as typeof import('./dev-fast-end')).default;
   },
-  get 'dev-fasting-chapter'() {
-    return S40;
+  get 'dev-fasting-chapter'(): typeof import('./dev-fasting-chapter').default {
+    return (require('./dev-fasting-chapter') as typeof import('./dev-fasting-chapter')).default;
   },
-  get 'dev-fasting-tile'() {
-    return S41;
+  get 'dev-fasting-tile'(): typeof import('./dev-fasting-tile').default {
+    return (require('./dev-fasting-tile') as typeof import('./dev-fasting-tile')).default;
   },
-  get 'dev-field'() {
-    return S42;
+  get 'dev-field'(): typeof import('./dev-field').default {
+    return (require('./dev-field') as typeof import('./dev-field')).default;
   },
-  get 'dev-gym-shelves'() {
-    return S43;
+  get 'dev-gym-shelves'(): typeof import('./dev-gym-shelves').default {
+    return (require('./dev-gym-shelves') as typeof import('./dev-gym-shelves')).default;
   },
-  get 'dev-insights'() {
-    return S44;
+  get 'dev-insights'(): typeof import('./dev-insights').default {
+    return (require('./dev-insights') as typeof import('./dev-insights')).default;
   },
-  get 'dev-meal-plan'() {
-    return S45;
+  get 'dev-meal-plan'(): typeof import('./dev-meal-plan').default {
+    return (require('./dev-meal-plan') as typeof import('./dev-meal-plan')).default;
   },
-  get 'dev-meal'() {
-    return S46;
+  get 'dev-meal'(): typeof import('./dev-meal').default {
+    return (require('./dev-meal') as typeof import('./dev-meal')).default;
   },
-  get 'dev-path-week'() {
-    return S47;
+  get 'dev-path-week'(): typeof import('./dev-path-week').default {
+    return (require('./dev-path-week') as typeof import('./dev-path-week')).default;
   },
-  get 'dev-plan-card'() {
-    return S48;
+  get 'dev-plan-card'(): typeof import('./dev-plan-card').default {
+    return (require('./dev-plan-card') as typeof import('./dev-plan-card')).default;
   },
-  get 'dev-program'() {
-    return S49;
+  get 'dev-program'(): typeof import('./dev-program').default {
+    return (require('./dev-program') as typeof import('./dev-program')).default;
   },
-  get 'dev-recreate'() {
-    return S50;
+  get 'dev-recreate'(): typeof import('./dev-recreate').default {
+    return (require('./dev-recreate') as typeof import('./dev-recreate')).default;
   },
-  get 'dev-sheets'() {
-    return S51;
+  get 'dev-sheets'(): typeof import('./dev-sheets').default {
+    return (require('./dev-sheets') as typeof import('./dev-sheets')).default;
   },
-  get 'dev-streak'() {
-    return S52;
+  get 'dev-streak'(): typeof import('./dev-streak').default {
+    return (require('./dev-streak') as typeof import('./dev-streak')).default;
   },
-  get 'dev-tiravak-3d'() {
-    return S53;
+  get 'dev-tiravak-3d'(): typeof import('./dev-tiravak-3d').default {
+    return (require('./dev-tiravak-3d') as typeof import('./dev-tiravak-3d')).default;
   },
-  get 'dev-tiravak-acts'() {
-    return S54;
+  get 'dev-tiravak-acts'(): typeof import('./dev-tiravak-acts').default {
+    return (require('./dev-tiravak-acts') as typeof import('./dev-tiravak-acts')).default;
   },
-  get 'dev-update'() {
-    return S55;
+  get 'dev-update'(): typeof import('./dev-update').default {
+    return (require('./dev-update') as typeof import('./dev-update')).default;
   },
-  get 'dev-wall'() {
-    return S56;
+  get 'dev-wall'(): typeof import('./dev-wall').default {
+    return (require('./dev-wall') as typeof import('./dev-wall')).default;
   },
-  get 'dev-workout-search'() {
-    return S57;
+  get 'dev-workout-search'(): typeof import('./dev-workout-search').default {
+    return (require('./dev-workout-search') as typeof import('./dev-workout-search')).default;
   },
-  get 'dev-workout'() {
-    return S58;
+  get 'dev-workout'(): typeof import('./dev-workout').default {
+    return (require('./dev-workout') as typeof import('./dev-workout')).default;
   },
-  get friends() {
-    return S59;
+  get friends(): typeof import('./friends').default {
+    return (require('./friends') as typeof import('./friends')).default;
   },
-  get 'member/[memberId]'() {
-    return S60;
+  get 'member/[memberId]'(): typeof import('./member/[memberId]').default {
+    return (require('./member/[memberId]') as typeof import('./member/[memberId]')).default;
   },
-  get 'nutrition-settings'() {
-    return S61;
+  get 'nutrition-settings'(): typeof import('./nutrition-settings').default {
+    return (require('./nutrition-settings') as typeof import('./nutrition-settings')).default;
   },
-  get 'path/[slug]'() {
-    return S62;
+  get 'path/[slug]'(): typeof import('./path/[slug]').default {
+    return (require('./path/[slug]') as typeof import('./path/[slug]')).default;
   },
-  get 'session/blocker/blocked'() {
-    return S63;
+  get 'session/blocker/blocked'(): typeof import('./session/blocker/blocked').default {
+    return (require('./session/blocker/blocked') as typeof import('./session/blocker/blocked'))
+      .default;
   },
-  get 'session/blocker/earn'() {
-    return S64;
+  get 'session/blocker/earn'(): typeof import('./session/blocker/earn').default {
+    return (require('./session/blocker/earn') as typeof import('./session/blocker/earn')).default;
   },
-  get 'session/blocker/setup'() {
-    return S65;
+  get 'session/blocker/setup'(): typeof import('./session/blocker/setup').default {
+    return (require('./session/blocker/setup') as typeof import('./session/blocker/setup')).default;
   },
-  get 'session/chest/[chapterId]'() {
-    return S66;
+  get 'session/chest/[chapterId]'(): typeof import('./session/chest/[chapterId]').default {
+    return (require('./session/chest/[chapterId]') as typeof import('./session/chest/[chapterId]'))
+      .default;
   },
-  get 'session/day/[slug]/[levelId]'() {
-    return S67;
+  get 'session/day/[slug]/[levelId]'(): typeof import('./session/day/[slug]/[levelId]').default {
+    return (
+      require('./session/day/[slug]/[levelId]') as typeof import('./session/day/[slug]/[levelId]')
+    ).default;
   },
-  get 'session/edit'() {
-    return S68;
+  get 'session/edit'(): typeof import('./session/edit').default {
+    return (require('./session/edit') as typeof import('./session/edit')).default;
   },
-  get 'session/eye'() {
-    return S69;
+  get 'session/eye'(): typeof import('./session/eye').default {
+    return (require('./session/eye') as typeof import('./session/eye')).default;
   },
-  get 'session/fasting/setup'() {
-    return S70;
+  get 'session/fasting/setup'(): typeof import('./session/fasting/setup').default {
+    return (require('./session/fasting/setup') as typeof import('./session/fasting/setup')).default;
   },
-  get 'session/future-body'() {
-    return S71;
+  get 'session/future-body'(): typeof import('./session/future-body').default {
+    return (require('./session/future-body') as typeof import('./session/future-body')).default;
   },
-  get 'session/level/[slug]/[levelId]/complete'() {
-    return S72;
+  get 'session/level/[slug]/[levelId]/complete'(): typeof import('./session/level/[slug]/[levelId]/complete').default {
+    return (
+      require('./session/level/[slug]/[levelId]/complete') as typeof import('./session/level/[slug]/[levelId]/complete')
+    ).default;
   },
-  get 'session/level/[slug]/[levelId]/index'() {
-    return S73;
+  get 'session/level/[slug]/[levelId]/index'(): typeof import('./session/level/[slug]/[levelId]/index').default {
+    return (
+      require('./session/level/[slug]/[levelId]/index') as typeof import('./session/level/[slug]/[levelId]/index')
+    ).default;
   },
-  get 'session/level/[slug]/[levelId]/review'() {
-    return S74;
+  get 'session/level/[slug]/[levelId]/review'(): typeof import('./session/level/[slug]/[levelId]/review').default {
+    return (
+      require('./session/level/[slug]/[levelId]/review') as typeof import('./session/level/[slug]/[levelId]/review')
+    ).default;
   },
-  get 'session/program/[slug]'() {
-    return S75;
+  get 'session/program/[slug]'(): typeof import('./session/program/[slug]').default {
+    return (require('./session/program/[slug]') as typeof import('./session/program/[slug]'))
+      .default;
   },
-  get 'session/recalibrate'() {
-    return S76;
+  get 'session/recalibrate'(): typeof import('./session/recalibrate').default {
+    return (require('./session/recalibrate') as typeof import('./session/recalibrate')).default;
   },
-  get 'session/record'() {
-    return S77;
+  get 'session/record'(): typeof import('./session/record').default {
+    return (require('./session/record') as typeof import('./session/record')).default;
   },
-  get 'session/recreate/nutrition'() {
-    return S78;
+  get 'session/recreate/nutrition'(): typeof import('./session/recreate/nutrition').default {
+    return (
+      require('./session/recreate/nutrition') as typeof import('./session/recreate/nutrition')
+    ).default;
   },
-  get 'session/recreate/workout'() {
-    return S79;
+  get 'session/recreate/workout'(): typeof import('./session/recreate/workout').default {
+    return (require('./session/recreate/workout') as typeof import('./session/recreate/workout'))
+      .default;
   },
-  get 'session/scan'() {
-    return S80;
+  get 'session/scan'(): typeof import('./session/scan').default {
+    return (require('./session/scan') as typeof import('./session/scan')).default;
   },
-  get 'session/setup'() {
-    return S81;
+  get 'session/setup'(): typeof import('./session/setup').default {
+    return (require('./session/setup') as typeof import('./session/setup')).default;
   },
-  get 'session/unlock/[itemId]'() {
-    return S82;
+  get 'session/unlock/[itemId]'(): typeof import('./session/unlock/[itemId]').default {
+    return (require('./session/unlock/[itemId]') as typeof import('./session/unlock/[itemId]'))
+      .default;
   },
-  get 'session/wrap'() {
-    return S83;
+  get 'session/wrap'(): typeof import('./session/wrap').default {
+    return (require('./session/wrap') as typeof import('./session/wrap')).default;
   },
-  get 'settings/field'() {
-    return S84;
+  get 'settings/field'(): typeof import('./settings/field').default {
+    return (require('./settings/field') as typeof import('./settings/field')).default;
   },
-  get 'settings/index'() {
-    return S85;
+  get 'settings/index'(): typeof import('./settings/index').default {
+    return (require('./settings/index') as typeof import('./settings/index')).default;
   },
-  get 'settings/plan'() {
-    return S86;
+  get 'settings/plan'(): typeof import('./settings/plan').default {
+    return (require('./settings/plan') as typeof import('./settings/plan')).default;
   },
-  get 'settings/shield'() {
-    return S87;
+  get 'settings/shield'(): typeof import('./settings/shield').default {
+    return (require('./settings/shield') as typeof import('./settings/shield')).default;
   },
-  get 'streak-celebrate'() {
-    return S88;
+  get 'streak-celebrate'(): typeof import('./streak-celebrate').default {
+    return (require('./streak-celebrate') as typeof import('./streak-celebrate')).default;
   },
-  get streak() {
-    return S89;
+  get streak(): typeof import('./streak').default {
+    return (require('./streak') as typeof import('./streak')).default;
   },
-  get 'workout/[slug]/[levelId]/index'() {
-    return S90;
+  get 'workout/[slug]/[levelId]/index'(): typeof import('./workout/[slug]/[levelId]/index').default {
+    return (
+      require('./workout/[slug]/[levelId]/index') as typeof import('./workout/[slug]/[levelId]/index')
+    ).default;
   },
-  get 'workout/[slug]/[levelId]/journal'() {
-    return S91;
+  get 'workout/[slug]/[levelId]/journal'(): typeof import('./workout/[slug]/[levelId]/journal').default {
+    return (
+      require('./workout/[slug]/[levelId]/journal') as typeof import('./workout/[slug]/[levelId]/journal')
+    ).default;
   },
-  get 'workout/[slug]/[levelId]/swap'() {
-    return S92;
+  get 'workout/[slug]/[levelId]/swap'(): typeof import('./workout/[slug]/[levelId]/swap').default {
+    return (
+      require('./workout/[slug]/[levelId]/swap') as typeof import('./workout/[slug]/[levelId]/swap')
+    ).default;
   },
-  get 'workout/[slug]/[levelId]/tune'() {
-    return S93;
+  get 'workout/[slug]/[levelId]/tune'(): typeof import('./workout/[slug]/[levelId]/tune').default {
+    return (
+      require('./workout/[slug]/[levelId]/tune') as typeof import('./workout/[slug]/[levelId]/tune')
+    ).default;
   },
 };
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 export type RouteScreenKey = keyof typeof ROUTE_SCREENS;

@@ -2,7 +2,7 @@
 // and the start that downloads the clips, grows a disc and hands over to the run.
 
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Animated, {
@@ -65,7 +65,7 @@ import { isSingleWorkoutSlug } from '@/features/programmes/plans';
 import { useFeelShift, useFeelStore } from '@/features/programmes/feel';
 import { type DaySectionId } from '@/features/programmes';
 import { clipsToFetch, dayClipUrls } from '@/features/workout/player/clip-files';
-import { cue } from '@/features/workout/player/cues';
+import { cue, warmCues } from '@/features/workout/player/cues';
 import { dayCoachUrls } from '@/features/workout/player/coach-lines';
 import { GlassButton, STUDIO } from '@/features/workout/player/studio';
 import { useClipDownload } from '@/features/workout/player/useClipDownload';
@@ -197,6 +197,8 @@ export function DayPage({
   const close = useDirectionalClose();
   const leave = useLeaveWithoutMotion();
   const studio = STUDIO[scheme === 'dark' ? 'dark' : 'light'];
+  // The page's rows sound as they are pressed and dragged.
+  useEffect(() => warmCues(), []);
 
   const programme = useMemo(() => getNutritionChallengeOrDefault(slug), [slug]);
   // Days finished on another device reach this one: the server can only add or advance.

@@ -1,7 +1,7 @@
 // One section's exercises on the day page: rows that open the exercise, and in editing mode a
 // swap button and a drag handle per row. The list keeps no day state; the page redraws it.
 
-import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -373,6 +373,8 @@ export function SlotRow(props: RowProps) {
   );
 }
 
+const MemoSlotRow = memo(SlotRow);
+
 export interface DaySectionListProps {
   block: DayBlock;
   authored?: DayBlock;
@@ -517,6 +519,21 @@ export function DaySectionList(props: DaySectionListProps) {
   // A drop holds its rows in place until the page hands over the new order, so nothing jumps.
   useLayoutEffect(() => reset(), [order, reset]);
   const { state } = drag;
+  // The page hands new callbacks each time it draws; the rows take stable ones that call the
+  // latest, so a move redraws only the rows whose place or content changed.
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const calls = useMemo(
+    () => ({
+      onMove: (from: number, to: number) => latest.current.onMove(from, to),
+      onSwap: (position: number) => latest.current.onSwap(position),
+      onOpen: (slot: DaySlot) => latest.current.onOpen(slot),
+      onFlashDone: () => latest.current.onFlashDone(),
+    }),
+    [],
+  );
   return (
     <View
       style={{ gap: ROW_GAP }}
@@ -524,7 +541,7 @@ export function DaySectionList(props: DaySectionListProps) {
       onLayout={(e) => state.pitch.set(rowPitch(e.nativeEvent.layout.height, count, ROW_GAP))}
     >
       {block.slots.map((slot, position) => (
-        <SlotRow
+        <MemoSlotRow
           key={slot.id}
           slot={slot}
           authored={authored?.slots.find((s) => s.id === slot.id)}
@@ -532,10 +549,10 @@ export function DaySectionList(props: DaySectionListProps) {
           total={block.slots.length}
           editing={editing}
           flashing={props.flash === `${block.section}:${position}`}
-          onMove={props.onMove}
-          onSwap={props.onSwap}
-          onOpen={props.onOpen}
-          onFlashDone={props.onFlashDone}
+          onMove={calls.onMove}
+          onSwap={calls.onSwap}
+          onOpen={calls.onOpen}
+          onFlashDone={calls.onFlashDone}
           drag={state}
         />
       ))}

@@ -161,6 +161,13 @@ export function cue(name: CueName): void {
   if (prefs.haptics) hapticFeedback(CUE_HAPTICS[name]);
 }
 
+/** At an idle moment before cues may come: the first sound then holds no frame. */
+export function warmCues(): () => void {
+  return runWhenIdle(() => {
+    if (workoutPrefs().sound) audioModule()?.warm?.();
+  });
+}
+
 export function cueTouchOnly(name: CueName): void {
   if (!isCue(name) || !workoutPrefs().haptics) return;
   hapticFeedback(CUE_HAPTICS[name]);

@@ -56,6 +56,7 @@ export function loadWebWorkoutAudio(): WorkoutAudio | null {
   };
   return {
     setMode: () => {},
+    warm: web.warmWebAudio,
     createPlayer(sound, volume) {
       const url = urlOf(sound);
       if (!url) throw new Error(`no sound ${sound}`);

@@ -48,6 +48,7 @@ const g = globalThis as unknown as {
   window?: { addEventListener?: (t: string, f: () => void, o: unknown) => void };
   navigator?: { audioSession?: { type: string } };
   fetch?: typeof fetch;
+  Audio?: new (src?: string) => { preload: string; muted: boolean; load(): void };
 };
 
 function setStuck(next: boolean): void {
@@ -116,6 +117,29 @@ function load(url: string): Promise<Buffer | null> {
   });
   while (cache.size > CACHE_LIMIT) cache.delete(cache.keys().next().value!);
   return pending;
+}
+
+// One silent sample.
+const SILENCE =
+  'data:audio/wav;base64,UklGRiYAAABXQVZFZm10IBAAAAABAAEARKwAAIhYAQACABAAZGF0YQIAAAAAAA==';
+let warmed = false;
+
+/**
+ * The first audio context of a page waits on the browser's audio output in one long task; a
+ * media element readies that output off the main thread, after which a context comes at once.
+ * Loaded, never played, so it needs no gesture and makes no sound.
+ */
+export function warmWebAudio(): void {
+  if (warmed || context || !g.Audio || !(g.AudioContext ?? g.webkitAudioContext)) return;
+  warmed = true;
+  try {
+    const element = new g.Audio(SILENCE);
+    element.muted = true;
+    element.preload = 'auto';
+    element.load();
+  } catch {
+    // The first context then pays for the output itself.
+  }
 }
 
 export function preloadWebSounds(urls: readonly (string | null | undefined)[]): void {
@@ -245,6 +269,7 @@ export function resetWebAudioForTests(): void {
   currentVoice = null;
   voiceGeneration = 0;
   installed = false;
+  warmed = false;
   if (retry) clearInterval(retry);
   retry = null;
 }

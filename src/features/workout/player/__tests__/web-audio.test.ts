@@ -4,6 +4,7 @@ import {
   resetWebAudioForTests,
   subscribeWebAudioStuck,
   unlockWebAudio,
+  warmWebAudio,
 } from '../web-audio';
 
 /** A page's audio context that runs only once a gesture has resumed it. */
@@ -118,6 +119,51 @@ describe('web audio', () => {
     await playWebSound('gone.wav', 1);
     expect(fetched.filter((u) => u === 'gone.wav')).toHaveLength(2);
     expect(ctx().started).toEqual(['gone.wav']);
+  });
+
+  it('readies the output once with a muted silent element it never plays, and no context', () => {
+    const elements: {
+      src: string;
+      muted: boolean;
+      preload: string;
+      loads: number;
+      plays: number;
+    }[] = [];
+    g.Audio = class {
+      muted = false;
+      preload = 'none';
+      loads = 0;
+      plays = 0;
+      constructor(public src: string) {
+        elements.push(this);
+      }
+      load() {
+        this.loads += 1;
+      }
+      play() {
+        this.plays += 1;
+      }
+    };
+    try {
+      warmWebAudio();
+      warmWebAudio();
+      expect(elements).toHaveLength(1);
+      expect(elements[0]).toMatchObject({ muted: true, preload: 'auto', loads: 1, plays: 0 });
+      expect(elements[0]!.src).toMatch(/^data:audio\/wav;base64,/);
+      expect(FakeContext.made).toHaveLength(0);
+      // Once a context exists the output is ready: nothing more to warm.
+      resetWebAudioForTests();
+      unlockWebAudio();
+      warmWebAudio();
+      expect(elements).toHaveLength(1);
+      // Without an audio context there is nothing to ready.
+      resetWebAudioForTests();
+      delete g.AudioContext;
+      warmWebAudio();
+      expect(elements).toHaveLength(1);
+    } finally {
+      delete g.Audio;
+    }
   });
 
   it('stays quiet without an audio context', async () => {

@@ -1,19 +1,8 @@
 import { useRouter, type Href } from 'expo-router';
 import { useCallback } from 'react';
 
-import { Platform } from 'react-native';
-
-import {
-  loadClipFs,
-  loadWebWorkoutAudio,
-  loadWorkoutAudio,
-  RECORDED_COACH_CATALOGUE,
-  setClipFs,
-  setCoachCatalogue,
-} from '@/features/workout/player';
 import { isSingleWorkoutSlug } from '@/features/programmes';
 import { DayRunScreen } from '@/features/sessions/DayRunScreen';
-import { setKeepAwake, setPlayerOrientation, setWorkoutAudioLoader } from '@/features/registries';
 import {
   challengePathHref,
   chestHref,
@@ -22,16 +11,7 @@ import {
   useLevelRunParams,
   workoutDayHref,
 } from '@/shell/navigation';
-import { allowRotation, canRotate, lockLandscape, lockPortrait } from '@/shell/startup';
-import { expoKeepAwake } from '@/shell/startup/keep-awake';
-
-setWorkoutAudioLoader(Platform.OS === 'web' ? loadWebWorkoutAudio : loadWorkoutAudio);
-setPlayerOrientation({ allowRotation, canRotate, lockLandscape, lockPortrait });
-setKeepAwake(expoKeepAwake());
-setClipFs(loadClipFs());
-// The coach speaks on every platform: phones play a line once the day's download has cached
-// it, the web build streams it from the media store through the page's audio context.
-setCoachCatalogue(RECORDED_COACH_CATALOGUE);
+import '@/shell/session/player-facilities';
 
 export default function DayRunRoute() {
   const params = useLevelRunParams();

@@ -1,7 +1,8 @@
 // The web build's screens piece: the names of ./screens.ts, each module run the first time one of
 // its screens draws or the warm-up reaches it. Run all at once as the piece arrived, its modules
-// held the main thread in one task of a few hundred milliseconds.
-import type { ComponentType } from 'react';
+// held the main thread in one task of a few hundred milliseconds. A .ts file: Metro tries each
+// extension in turn, the platform's variant first, so screens.ts would win over a .web.tsx.
+import { createElement, type ComponentType } from 'react';
 
 import type * as Eager from './screens';
 
@@ -41,7 +42,7 @@ function screen<M, K extends keyof M>(load: () => M, name: K): M[K] & Lazy {
   type Props = Record<string, unknown>;
   function Screen(props: Props) {
     const Drawn = load()[name] as unknown as ComponentType<Props>;
-    return <Drawn {...props} />;
+    return createElement(Drawn, props);
   }
   Screen.displayName = String(name);
   return Object.assign(Screen, { preload: load }) as unknown as M[K] & Lazy;
@@ -85,13 +86,20 @@ export const registerPoseSource: Screens['registerPoseSource'] = () => pose().re
 export const renderVectorTiravak: Screens['renderVectorTiravak'] = (props) =>
   mascot().renderVectorTiravak(props);
 
-// A route's screen is looked up as it draws; the table's modules run at the first look.
+// A route's screen is looked up as it draws, and only its own modules run then; the warm-up runs
+// the table's screens one at a time (`preloadEach`).
 export const ROUTE_SCREENS: Screens['ROUTE_SCREENS'] & Lazy = new Proxy(
-  { preload: () => routes() },
+  {
+    preload: () => routes(),
+    preloadEach: () =>
+      Object.keys(routes().ROUTE_SCREENS).map(
+        (key) => () => (routes().ROUTE_SCREENS as Record<string, unknown>)[key],
+      ),
+  },
   {
     get: (target, key) =>
-      key === 'preload'
-        ? target.preload
+      key === 'preload' || key === 'preloadEach'
+        ? target[key]
         : (routes().ROUTE_SCREENS as Record<PropertyKey, unknown>)[key],
   },
 ) as unknown as Screens['ROUTE_SCREENS'] & Lazy;
