@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { APP_STORE_PREFIX, suiteBrowser, screenshot, type Scheme } from './support/browser';
 import { freshAccount, openSignedIn } from './support/session';
+import { pastAdvanceGap } from './support/film';
 import { settlesOn } from './support/navigation';
 
 const browser = suiteBrowser();
@@ -33,7 +34,7 @@ async function shown(page: Page, id: string, control: string) {
       throw new Error(`${id} never came; the film shows ${String(on)}`);
     });
   await inScene(page, id, control).first().waitFor({ timeout: 15000 });
-  await page.waitForTimeout(700);
+  await pastAdvanceGap(page);
 }
 
 async function press(page: Page, id: string, control: string) {

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './support/a11y';
 import { APP_STORE_PREFIX, suiteBrowser, screenshot, type Scheme } from './support/browser';
 import { WEB_URL } from './support/env';
-import { chip, click, inScene, ready, tapOn } from './support/film';
+import { chip, click, inScene, pastAdvanceGap, ready, tapOn } from './support/film';
 
 const browser = suiteBrowser();
 
@@ -196,7 +196,7 @@ describe('the onboarding story', () => {
     // The close takes its button or a tap, past the film's gap between two advances.
     await ready(tab, 'S22', 'film-btn-primary');
     await screenshot(tab, 'story-close-light');
-    await tab.waitForTimeout(700);
+    await pastAdvanceGap(tab);
     await click(tab, 'S22', 'film-btn-primary');
 
     await tab.waitForFunction(() => location.pathname === '/login', undefined, {

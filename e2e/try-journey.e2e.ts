@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { suiteBrowser, screenshot } from './support/browser';
 import { API_URL, WEB_URL } from './support/env';
-import { chip, click, inScene, ready, tapOn, welcomeToAge } from './support/film';
+import { chip, click, inScene, pastAdvanceGap, ready, tapOn, welcomeToAge } from './support/film';
 import { settlesOn } from './support/navigation';
 
 // The try-it path before sign-in, as a new visitor walks it: the story up to the photo, a photo
@@ -122,7 +122,7 @@ it('takes a photo before sign-in, reads it, signs up and logs that one meal', as
   await tab.getByRole('button', { name: 'ادامه' }).first().click();
   await settlesOn(tab, '/onboarding');
   await ready(tab, 'S22', 'film-btn-primary');
-  await tab.waitForTimeout(700);
+  await pastAdvanceGap(tab);
   await click(tab, 'S22', 'film-btn-primary');
   await settlesOn(tab, '/login');
   expect(calls.filter((c) => c === 'POST /nutrition/meals')).toEqual([]);

@@ -24,6 +24,27 @@ export async function ready(tab: Page, id: string, testId: string, timeout = 200
   return target;
 }
 
+// The film takes a story advance only some time after the last one it took (a 650 ms gap), and
+// it takes one only on a press. A capture listener sees each press before the app does, so
+// waiting until 700 ms after the last press the page saw is past the gap. Where the listener
+// comes in late on a page, it counts that moment as a press, which waits the gap out in full.
+const PRESS_WATCH = `(() => {
+  if (window.__lastPressAt !== undefined) return;
+  window.__lastPressAt = performance.now();
+  const seen = () => { window.__lastPressAt = performance.now(); };
+  for (const type of ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'click', 'touchstart', 'touchend', 'keydown', 'keyup']) {
+    window.addEventListener(type, seen, true);
+  }
+})()`;
+
+/** Waits until the film's gap since the last press is over, so the next press counts. */
+export async function pastAdvanceGap(tab: Page) {
+  await tab.evaluate(PRESS_WATCH);
+  await tab.waitForFunction('performance.now() - window.__lastPressAt >= 700', undefined, {
+    polling: 50,
+  });
+}
+
 /** Waits until the scene is fully shown (its fade done). */
 export const sceneShown = (tab: Page, id: string, timeout = 20000) =>
   shown(tab, `[data-testid="film-scene-${id}"]`, timeout);
@@ -35,7 +56,7 @@ export const sceneShown = (tab: Page, id: string, timeout = 20000) =>
 export async function settledWith(tab: Page, id: string, control: string, timeout = 20000) {
   await sceneShown(tab, id, timeout);
   await inScene(tab, id, control).first().waitFor({ timeout });
-  await tab.waitForTimeout(700);
+  await pastAdvanceGap(tab);
 }
 
 export async function click(tab: Page, id: string, testId: string) {
@@ -45,7 +66,7 @@ export async function click(tab: Page, id: string, testId: string) {
 /** The story's tap prompt, past the short gap the film keeps between two advances. */
 export async function tapOn(tab: Page, id: string) {
   await ready(tab, id, 'film-btn-tap');
-  await tab.waitForTimeout(700);
+  await pastAdvanceGap(tab);
   await inScene(tab, id, 'film-btn-tap').click();
 }
 
