@@ -37,20 +37,14 @@ walk(
     {
       name: 'workout-day',
       path: '/workout/core-path/core-day-01',
-      // Open faults of the day page, named so they stay in sight until mended: its edit pill
-      // (36 px) and tune switch (40 px) reach 44 only by a hit slop the web does not have, and
-      // its summary and tune glyphs are drawn in the brand blue and coral on the light page.
+      // The tune switch's spark is drawn in the brand blue on the light page by the switch's
+      // own design, under 3:1 against its glass: held as drawn.
       allowed: {
         texts: [
           {
-            match:
-              /^[\uE000-\uF8FF]*\|(حدود [^|]*دقیقه|[^|]* حرکت|day-tune)\|rgba\((0,178,255|255,127,92),1\)$/,
-            why: 'open: the day summary and tune glyphs under 3:1 in light',
+            match: /^[\uE000-\uF8FF]+\|day-tune\|rgba\(0,178,255,1\)$/,
+            why: 'held: the tune spark keeps its brand blue in light as its design fixes it',
           },
-        ],
-        controls: [
-          { match: /^ویرایش حرکت‌ها$/, why: 'open: the edit pill grows only by hit slop' },
-          { match: /^سبک‌تر، سخت‌تر، /, why: 'open: the tune switch grows only by hit slop' },
         ],
       },
     },

@@ -6,7 +6,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
   a11yState,
+  hitAreaStyle,
   Icon,
+  MIN_TOUCH,
   palette,
   PressableScale,
   RawText,
@@ -31,21 +33,27 @@ export function EditToggle({ editing, onPress }: { editing: boolean; onPress(): 
       accessibilityLabel={editing ? 'تموم شد، بستن ویرایش' : 'ویرایش حرکت‌ها'}
       {...a11yState({ selected: editing }, 'button')}
       aria-pressed={editing}
-      hitSlop={8}
+      hitSlop={TOGGLE_SLOP}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.toggle,
-        {
-          backgroundColor: editing ? colors.content : withAlpha(colors.content, 0.07),
-          opacity: pressed ? 0.8 : 1,
-          transform: [{ scale: pressed ? 0.96 : 1 }],
-        },
-      ]}
+      style={TOGGLE_HIT}
     >
-      <Icon name={editing ? 'check' : 'edit'} size={16} color={ink} />
-      <RawText style={{ fontSize: 14, fontWeight: '600', color: ink }}>
-        {editing ? 'تموم' : 'ویرایش'}
-      </RawText>
+      {({ pressed }) => (
+        <View
+          style={[
+            styles.toggle,
+            {
+              backgroundColor: editing ? colors.content : withAlpha(colors.content, 0.07),
+              opacity: pressed ? 0.8 : 1,
+              transform: [{ scale: pressed ? 0.96 : 1 }],
+            },
+          ]}
+        >
+          <Icon name={editing ? 'check' : 'edit'} size={16} color={ink} />
+          <RawText style={{ fontSize: 14, fontWeight: '600', color: ink }}>
+            {editing ? 'تموم' : 'ویرایش'}
+          </RawText>
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -86,32 +94,39 @@ export function TuneSwitch({
       testID="day-tune"
       accessibilityRole="button"
       accessibilityLabel={tuneSwitchLabel(tunedLabel)}
-      hitSlop={6}
+      hitSlop={TUNE_SLOP}
       onPressIn={() => setDown(true)}
       onPressOut={() => setDown(false)}
       onPress={onPress}
-      style={styles.tune}
+      style={TUNE_HIT}
     >
-      <LiquidGlass radius={20} scheme={studio.scheme} fill={studio.glass} edge={studio.glassEdge} />
-      {down ? (
-        <View
-          pointerEvents="none"
-          testID="day-tune-pressed"
-          style={[StyleSheet.absoluteFill, { backgroundColor: studio.pressed }]}
+      <View style={styles.tune}>
+        <LiquidGlass
+          radius={20}
+          scheme={studio.scheme}
+          fill={studio.glass}
+          edge={studio.glassEdge}
         />
-      ) : null}
-      {side('سبک‌تر', moved === 'easier' ? palette.recovery : null, 'tune-easier')}
-      {rule}
-      <View style={styles.spark}>
-        <Icon
-          name="auto_awesome"
-          fill
-          size={19}
-          color={studio.scheme === 'dark' ? palette.primarySoft : palette.primary}
-        />
+        {down ? (
+          <View
+            pointerEvents="none"
+            testID="day-tune-pressed"
+            style={[StyleSheet.absoluteFill, { backgroundColor: studio.pressed }]}
+          />
+        ) : null}
+        {side('سبک‌تر', moved === 'easier' ? palette.recovery : null, 'tune-easier')}
+        {rule}
+        <View style={styles.spark}>
+          <Icon
+            name="auto_awesome"
+            fill
+            size={19}
+            color={studio.scheme === 'dark' ? palette.primarySoft : palette.primary}
+          />
+        </View>
+        {rule}
+        {side('سخت‌تر', moved === 'harder' ? palette.coral : null, 'tune-harder')}
       </View>
-      {rule}
-      {side('سخت‌تر', moved === 'harder' ? palette.coral : null, 'tune-harder')}
     </Pressable>
   );
 }
@@ -214,6 +229,14 @@ export function RevertFeelSheet({
     </Sheet>
   );
 }
+
+// The edit pill and the tune switch are drawn 36 and 40 tall. A real box brings each touch area to
+// 44 on every platform (the web has no hit slop); the slop left on top keeps the native reach of
+// 8 and 6 px round the drawn pill.
+const TOGGLE_HIT = hitAreaStyle(MIN_TOUCH, 36);
+const TOGGLE_SLOP = { top: 4, bottom: 4, left: 8, right: 8 };
+const TUNE_HIT = { ...hitAreaStyle(MIN_TOUCH, 40), alignSelf: 'flex-start' as const };
+const TUNE_SLOP = { top: 4, bottom: 4, left: 6, right: 6 };
 
 const styles = StyleSheet.create({
   toggle: {

@@ -391,7 +391,7 @@ export function DayPage({
             <View style={styles.stats}>
               <DayStat
                 icon="timer"
-                tone={palette.primary}
+                tone={isDark ? palette.primary : palette.primaryDark}
                 value={minutesOf(dayDurationSeconds(blocks))}
                 unit="دقیقه"
                 approx
@@ -401,7 +401,7 @@ export function DayPage({
               />
               <DayStat
                 icon="bolt"
-                tone={palette.coral}
+                tone={isDark ? palette.coral : palette.coralDark}
                 value={dayExerciseCount(blocks)}
                 unit="حرکت"
                 ink={colors.content}
