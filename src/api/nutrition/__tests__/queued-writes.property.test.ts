@@ -511,6 +511,51 @@ async function endStart(
   model.spends = [];
 }
 
+/**
+ * A sign-out takes the account's cache, and with it the ids the app made up for rows not yet
+ * answered: once its user is back, the lists hold the server's ids, and a removal or a change
+ * names those. Every write has landed by then, so each row is found on the server by its value.
+ */
+function adoptServerIds(id: Account, model: Model): void {
+  const state = fake.accountState(id);
+  const rekey = <T>(
+    rows: Map<string, T>,
+    server: [string, unknown][],
+    valueOf: (row: T) => unknown,
+  ) => {
+    const renamed = [...rows].map(([key, row]): [string, T] => [
+      server.find(([, value]) => value === valueOf(row))?.[0] ?? key,
+      row,
+    ]);
+    rows.clear();
+    for (const [key, row] of renamed) rows.set(key, row);
+  };
+  const same = (value: number) => value;
+  rekey(
+    model.water,
+    [...state.water.values()].map((w) => [w.id, w.amountMl]),
+    same,
+  );
+  rekey(
+    model.weight,
+    [...state.weight.values()].map((w) => [w.id, w.weightKg]),
+    same,
+  );
+  rekey(
+    model.workouts,
+    [...state.workouts.values()].map((w) => [w.id, w.calories]),
+    same,
+  );
+  rekey(
+    model.meals,
+    [...state.meals.values()].map((m) => [m.id, m.caloriesTotal]),
+    (m) => m.calories,
+  );
+  if (model.activeFast !== null)
+    model.activeFast =
+      [...state.fasts.values()].find((fast) => fast.status === 'active')?.id ?? model.activeFast;
+}
+
 async function runSequence(seed: number): Promise<string[]> {
   const random = mulberry32(seed);
   faults.seed = seed;
@@ -591,6 +636,7 @@ async function runSequence(seed: number): Promise<string[]> {
         throw new Error(
           `seed ${seed}: ${left} writes never landed while online\n  ${trail.join('\n  ')}`,
         );
+      adoptServerIds(current, model);
       await app.auth.signOut();
       app.auth.useAuthStore.getState().setSession(sessionAnswer(next));
       current = next;
