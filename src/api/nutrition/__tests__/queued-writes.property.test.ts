@@ -188,7 +188,8 @@ const fault: AnswerFault = async (req, answer) => {
   const rolled = ['503', 'lost', 'shape', 'hang'][Math.floor((roll / faults.rate) * 4)] ?? 'lost';
   // A 2xx that is not the record spoils the answer to a write the server applied. Put on an
   // outage's 503 or a refusal it would report a landing that never was, which a client cannot
-  // tell from a real one where it reads nothing in the answer (a removal): it is lost instead.
+  // tell from a real one where it reads nothing in the answer (a removal, a fast's end): it is
+  // lost instead.
   const applied = answer.status >= 200 && answer.status <= 299;
   const kind = rolled === 'shape' && !applied ? 'lost' : rolled;
   // With the route's own answer: a fault dealt on a refusal hides it from the app.
