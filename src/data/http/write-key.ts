@@ -88,14 +88,14 @@ export function writeKeyOf(
   if (key !== undefined) return hold(run, key);
   // Stored while its start was still running (the app closed in between): its request never
   // went out, so it takes a key now, kept in its context for every later try and restart.
-  const unkeyed = byIdentity
-    ? all.find(
-        (m) =>
-          m.state.status === 'pending' &&
-          m.state.variables === variables &&
-          storedKey(m.state.context) === undefined,
-      )
-    : undefined;
+  // Bare variables (a removal's id) are matched by value under the same mutation key.
+  const unkeyed = all.find(
+    (m) =>
+      m.state.status === 'pending' &&
+      m.state.variables === variables &&
+      storedKey(m.state.context) === undefined &&
+      (byIdentity || sameKey(m.options.mutationKey, run.mutationKey)),
+  );
   if (!unkeyed) return undefined;
   const writeKey = hold(run, createWriteKey());
   const context = (unkeyed.state.context ?? {}) as object;

@@ -185,7 +185,13 @@ const fault: AnswerFault = async (req, answer) => {
   const roll = (hash(`${faults.seed}|${line}|${nth}`) % 10_000) / 10_000;
   if (roll >= faults.rate) return undefined;
   faults.used.set(write, used + 1);
-  const kind = ['503', 'lost', 'shape', 'hang'][Math.floor((roll / faults.rate) * 4)] ?? 'lost';
+  const rolled = ['503', 'lost', 'shape', 'hang'][Math.floor((roll / faults.rate) * 4)] ?? 'lost';
+  // A 2xx that is not the record spoils the answer to a write the server applied. Put on an
+  // outage's 503 or a refusal it would report a landing that never was, which a client cannot
+  // tell from a real one where it reads nothing in the answer (a removal, a fast's end): it is
+  // lost instead.
+  const applied = answer.status >= 200 && answer.status <= 299;
+  const kind = rolled === 'shape' && !applied ? 'lost' : rolled;
   // With the route's own answer: a fault dealt on a refusal hides it from the app.
   faults.dealt.push(`${kind} ${line} (${answer.status})`);
   faults.all.add(kind);
@@ -506,6 +512,51 @@ async function endStart(
   model.spends = [];
 }
 
+/**
+ * A sign-out takes the account's cache, and with it the ids the app made up for rows not yet
+ * answered: once its user is back, the lists hold the server's ids, and a removal or a change
+ * names those. Every write has landed by then, so each row is found on the server by its value.
+ */
+function adoptServerIds(id: Account, model: Model): void {
+  const state = fake.accountState(id);
+  const rekey = <T>(
+    rows: Map<string, T>,
+    server: [string, unknown][],
+    valueOf: (row: T) => unknown,
+  ) => {
+    const renamed = [...rows].map(([key, row]): [string, T] => [
+      server.find(([, value]) => value === valueOf(row))?.[0] ?? key,
+      row,
+    ]);
+    rows.clear();
+    for (const [key, row] of renamed) rows.set(key, row);
+  };
+  const same = (value: number) => value;
+  rekey(
+    model.water,
+    [...state.water.values()].map((w) => [w.id, w.amountMl]),
+    same,
+  );
+  rekey(
+    model.weight,
+    [...state.weight.values()].map((w) => [w.id, w.weightKg]),
+    same,
+  );
+  rekey(
+    model.workouts,
+    [...state.workouts.values()].map((w) => [w.id, w.calories]),
+    same,
+  );
+  rekey(
+    model.meals,
+    [...state.meals.values()].map((m) => [m.id, m.caloriesTotal]),
+    (m) => m.calories,
+  );
+  if (model.activeFast !== null)
+    model.activeFast =
+      [...state.fasts.values()].find((fast) => fast.status === 'active')?.id ?? model.activeFast;
+}
+
 async function runSequence(seed: number): Promise<string[]> {
   const random = mulberry32(seed);
   faults.seed = seed;
@@ -586,6 +637,7 @@ async function runSequence(seed: number): Promise<string[]> {
         throw new Error(
           `seed ${seed}: ${left} writes never landed while online\n  ${trail.join('\n  ')}`,
         );
+      adoptServerIds(current, model);
       await app.auth.signOut();
       app.auth.useAuthStore.getState().setSession(sessionAnswer(next));
       current = next;

@@ -99,42 +99,61 @@ describe('keyed writes', () => {
 
   // Killed after the write started but before its start step finished: the stored copy has no
   // key, and nothing was sent yet. It takes one when it goes, and keeps it through the next
-  // restart, so a lost answer and a resend after another kill still count once.
-  it('a write stored before its start finished takes one key and keeps it across restarts', async () => {
-    const stall = keyedWrite<number, { amount: number }>(
-      { mutationKey: ['test', 'keyed'], onMutate: () => new Promise<undefined>(() => undefined) },
-      async () => 0,
-    );
-    const before = new QueryClient();
-    void before.getMutationCache().build(before, stall).execute({ amount: 400 });
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    // As the app's stored copy keeps an unanswered write: queued, to go again at the next start.
-    const copy = (client: QueryClient) => {
-      const text = dehydrate(client, { shouldDehydrateMutation: () => true });
-      const state = JSON.parse(JSON.stringify(text)) as ReturnType<typeof dehydrate>;
-      for (const m of state.mutations) m.state = { ...m.state, isPaused: true };
-      return state;
-    };
-    const stored = copy(before);
-    expect(stored.mutations[0]?.state.status).toBe('pending');
-    expect(stored.mutations[0]?.state.context).toBeUndefined();
-    before.clear();
+  // restart, so a lost answer and a resend after another kill still count once; also a write
+  // of bare variables (a removal's id), which a second send without its key would find gone.
+  it.each([
+    ['an object', { amount: 400 }],
+    ['a bare id', 'log-400'],
+  ])(
+    'a write of %s stored before its start finished takes one key and keeps it across restarts',
+    async (_what, variables: unknown) => {
+      const keys: (string | undefined)[] = [];
+      const write = (failures: number, stalls = false) =>
+        keyedWrite<unknown, unknown>(
+          {
+            mutationKey: ['test', 'stalled'],
+            retry: 5,
+            retryDelay: 60_000,
+            ...(stalls && { onMutate: () => new Promise<undefined>(() => undefined) }),
+          },
+          async (_variables, key) => {
+            keys.push(key);
+            if (failures > 0) {
+              failures -= 1;
+              throw new TypeError('Network request failed');
+            }
+            return 0;
+          },
+        );
+      const before = new QueryClient();
+      void before.getMutationCache().build(before, write(0, true)).execute(variables);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      // As the app's stored copy keeps an unanswered write: queued, to go again at the next start.
+      const copy = (client: QueryClient) => {
+        const text = dehydrate(client, { shouldDehydrateMutation: () => true });
+        const state = JSON.parse(JSON.stringify(text)) as ReturnType<typeof dehydrate>;
+        for (const m of state.mutations) m.state = { ...m.state, isPaused: true };
+        return state;
+      };
+      const stored = copy(before);
+      expect(stored.mutations[0]?.state.status).toBe('pending');
+      expect(stored.mutations[0]?.state.context).toBeUndefined();
+      before.clear();
 
-    // The first send's answer is lost and the app closes while the write waits to retry.
-    const after = new QueryClient();
-    after.setMutationDefaults(['test', 'keyed'], { ...options(5), retryDelay: 60_000 });
-    hydrate(after, stored);
-    void after.resumePausedMutations();
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    const again = copy(after);
-    after.clear();
+      // The first send's answer is lost and the app closes while the write waits to retry.
+      const after = new QueryClient();
+      after.setMutationDefaults(['test', 'stalled'], write(5));
+      hydrate(after, stored);
+      void after.resumePausedMutations();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      const again = copy(after);
+      after.clear();
 
-    const last = new QueryClient();
-    last.setMutationDefaults(['test', 'keyed'], options());
-    hydrate(last, again);
-    await last.resumePausedMutations();
-    expect(sent).toHaveLength(2);
-    expect(sent[0]?.key).toEqual(expect.any(String));
-    expect(sent[1]?.key).toBe(sent[0]?.key);
-  });
+      const last = new QueryClient();
+      last.setMutationDefaults(['test', 'stalled'], write(0));
+      hydrate(last, again);
+      await last.resumePausedMutations();
+      expect(keys).toEqual([expect.any(String), keys[0]]);
+    },
+  );
 });
