@@ -32,7 +32,8 @@ const FILES: Record<string, string> = {
   'src/store/store.ts': "export const useStore = 1;\nregisterClearableStore('slot', useStore);",
   // So may a module registering an in-memory reset: unloaded, it holds nothing to reset.
   'src/memory/index.ts': "export { drafts } from './drafts';",
-  'src/memory/drafts.ts': "export const drafts = new Map();\nregisterMemoryReset('drafts', () => drafts.clear());",
+  'src/memory/drafts.ts':
+    "export const drafts = new Map();\nregisterMemoryReset('drafts', () => drafts.clear());",
 };
 
 beforeAll(() => {
