@@ -124,11 +124,17 @@ export function SlotRow(props: RowProps) {
   const { slot, authored, position, total, editing, flashing } = props;
   const { isDark, colors } = useTheme();
   const reduceMotion = useReduceMotion();
-  const exercise = exerciseOrNull(slot.exerciseId);
-  const name = exercise?.nameFa ?? slot.exerciseId;
-  const swapped = !!authored && authored.exerciseId !== slot.exerciseId;
+  const exerciseId = slot.exerciseId;
+  const exercise = useMemo(() => exerciseOrNull(exerciseId), [exerciseId]);
+  const name = exercise?.nameFa ?? exerciseId;
+  const swapped = !!authored && authored.exerciseId !== exerciseId;
   const retimed = !!authored && authored.amount !== slot.amount;
-  const canSwap = editing && exerciseSwapOptions(slot.exerciseId).length > 0;
+  // The options scan the whole library: once per exercise, not on every redraw in editing.
+  const swappable = useMemo(
+    () => editing && exerciseSwapOptions(exerciseId).length > 0,
+    [editing, exerciseId],
+  );
+  const canSwap = editing && swappable;
   const accent = accentFor(isDark);
   const fill = rowFillFor(isDark);
   const amount = amountText(slot);
