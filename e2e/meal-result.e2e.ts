@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './support/a11y';
 import { suiteBrowser, screenshot, type AppPage, type Scheme } from './support/browser';
 import { API_URL } from './support/env';
-import { focusRing, tabTo } from './support/focus';
+import { focusedRingFault, focusRing, tabTo } from './support/focus';
 import { api, DEMO_ACCOUNT, openSignedIn, signInSession } from './support/session';
 
 // One logged meal's screen against the fake API: its cards, rating, report, time and nutrient
@@ -285,7 +285,11 @@ describe('keyboard focus on a meal', () => {
       const ring = await focusRing(page);
       expect(ring?.ring).toBe('solid');
       expect(ring?.ringRadius).not.toBe('0px');
-      expect(ring?.ringRadius).toBe(ring?.shapeRadius);
+      // The ring goes round the button's 44 px touch box, concentric with the drawn circle.
+      expect(parseFloat(ring?.ringRadius ?? '0')).toBeGreaterThanOrEqual(
+        parseFloat(ring?.shapeRadius ?? '0'),
+      );
+      await expect(focusedRingFault(page)).resolves.toMatchObject({ fault: '' });
       await screenshot(page, `meal-result-focus-${scheme}`);
       await app.context.close();
     },

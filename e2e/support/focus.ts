@@ -126,6 +126,16 @@ export async function ringFaults(page: Page, most = 60): Promise<RingFault[]> {
   const faults: RingFault[] = [];
   for (let i = 0; i < most; i += 1) {
     await page.keyboard.press('Tab');
+    // Once the walk wraps round, the page has been scrolled by it: a control met again can sit
+    // half under a pinned heading, which says nothing of its ring.
+    const again = await page.evaluate(() => {
+      const el = document.activeElement;
+      if (!el || el === document.body) return false;
+      if (el.hasAttribute('data-ring-walked')) return true;
+      el.setAttribute('data-ring-walked', '');
+      return false;
+    });
+    if (again) break;
     const found = await focusedRingFault(page);
     if (found?.fault && !faults.some((f) => f.label === found.label)) faults.push(found);
   }
