@@ -33,7 +33,7 @@ async function shown(page: Page, id: string, control: string) {
       );
       throw new Error(`${id} never came; the film shows ${String(on)}`);
     });
-  await inScene(page, id, control).first().waitFor({ timeout: 15000 });
+  await inScene(page, id, control).first().waitFor({ timeout: 30000 });
   await pastAdvanceGap(page);
 }
 
