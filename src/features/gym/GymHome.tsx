@@ -1,6 +1,6 @@
 // The workout tab's home: one scroll of the gym's cards and shelves under a floating glass bar.
 // The home owns only the composition; each section reads its own data.
-import { useMemo, useRef, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -28,13 +28,10 @@ import { usePersonalPlan } from '@/features/programmes/catalogue';
 import { GymHeader } from './GymHeader';
 
 import { planSlot } from './card-rules';
-import { GymBodyFocus } from './GymBodyFocus';
-import { GymCareShelf } from './GymCareShelf';
 import { GymChallengeGallery } from './GymChallengeGallery';
-import { GymRightNow } from './GymRightNow';
+import { loadedLowerSections, loadLowerSections, type LowerSectionsModule } from './lower-load';
 import { useGymNav } from './nav';
 import { PersonalPlanCard } from './PersonalPlanCard';
-import { GymShieldCard, LeagueCard } from './SocialTiles';
 
 export const SECTION_PLACEHOLDER_HEIGHTS = Object.freeze({
   bodyFocus: 430,
@@ -142,46 +139,96 @@ function Bar({
   );
 }
 
+/** The sections below the fold, once their code is in (on the web it loads after the first
+ * screen; a failed load is tried again the next time the home mounts). */
+function useLowerSections(): LowerSectionsModule | null {
+  const [sections, setSections] = useState(loadedLowerSections);
+  useEffect(() => {
+    if (sections) return undefined;
+    let live = true;
+    loadLowerSections().then(
+      (loaded) => live && setSections(loaded),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [sections]);
+  return sections;
+}
+
+/** A section's placeholder holds its place until its code is in, then it waits its turn. */
+function Section({
+  rank,
+  height,
+  children,
+}: {
+  rank: number;
+  height: number;
+  children: ReactNode | null;
+}) {
+  if (children === null)
+    return (
+      <View accessible={false} importantForAccessibility="no-hide-descendants" style={{ height }} />
+    );
+  return (
+    <Deferred rank={rank} height={height}>
+      {children}
+    </Deferred>
+  );
+}
+
 /** The deferred sections read their own data: built once per mount, never rebuilt by the home. */
 function LowerSections() {
   const h = SECTION_PLACEHOLDER_HEIGHTS;
+  const s = useLowerSections();
   return (
     <>
       <View style={styles.gap24}>
-        <Deferred rank={2} height={h.bodyFocus}>
-          <Reveal scene="gym" index={3}>
-            <GymBodyFocus />
-          </Reveal>
-        </Deferred>
+        <Section rank={2} height={h.bodyFocus}>
+          {s && (
+            <Reveal scene="gym" index={3}>
+              <s.GymBodyFocus />
+            </Reveal>
+          )}
+        </Section>
       </View>
       <View style={styles.gap16}>
-        <Deferred rank={3} height={h.league}>
-          <Reveal scene="gym" index={4}>
-            <LeagueCard compact comingSoon />
-          </Reveal>
-        </Deferred>
+        <Section rank={3} height={h.league}>
+          {s && (
+            <Reveal scene="gym" index={4}>
+              <s.LeagueCard compact comingSoon />
+            </Reveal>
+          )}
+        </Section>
       </View>
       <View style={styles.gap24}>
-        <Deferred rank={4} height={h.care}>
-          <Reveal scene="gym" index={5}>
-            <GymCareShelf />
-          </Reveal>
-        </Deferred>
+        <Section rank={4} height={h.care}>
+          {s && (
+            <Reveal scene="gym" index={5}>
+              <s.GymCareShelf />
+            </Reveal>
+          )}
+        </Section>
       </View>
       <View style={styles.gap24}>
-        <Deferred rank={5} height={h.rightNow}>
-          <Reveal scene="gym" index={2}>
-            <GymRightNow />
-          </Reveal>
-        </Deferred>
+        <Section rank={5} height={h.rightNow}>
+          {s && (
+            <Reveal scene="gym" index={2}>
+              <s.GymRightNow />
+            </Reveal>
+          )}
+        </Section>
       </View>
       {SHOW_SHIELD_CARD ? (
         <View style={styles.gap24}>
-          <Deferred rank={6} height={h.shield}>
-            <Reveal scene="gym" index={6}>
-              <GymShieldCard />
-            </Reveal>
-          </Deferred>
+          <Section rank={6} height={h.shield}>
+            {s && (
+              <Reveal scene="gym" index={6}>
+                <s.GymShieldCard />
+              </Reveal>
+            )}
+          </Section>
         </View>
       ) : null}
     </>
