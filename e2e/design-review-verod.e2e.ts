@@ -1,36 +1,12 @@
-import { API_URL } from './support/env';
-import type { SignedInSession } from './support/session';
+import { logLunch, mealItem, type SignedInSession } from './support/session';
 import { walk } from './support/walk-run';
 
 // The food side in light and dark, with a logged lunch: every rule of axe, each text's contrast
 // by its pixels, each control's touch box.
 
-async function logLunch(session: SignedInSession) {
-  const item = (nameSnapshot: string, calories: number) => ({
-    nameSnapshot,
-    amount: 1,
-    unit: 'portion',
-    grams: 200,
-    calories,
-    proteinG: 14,
-    carbsG: 45,
-    fatG: 9,
-    fiberG: 3,
-  });
-  const answer = await fetch(`${API_URL}/nutrition/meals`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${session.token}` },
-    body: JSON.stringify({
-      mealType: 'lunch',
-      inputMethod: 'search',
-      occurredAt: new Date(Date.now() - 60 * 60 * 1000).toISOString(),
-      title: 'ناهار خانگی',
-      isUserConfirmed: true,
-      items: [item('چلو', 360), item('خورش قیمه', 290)],
-    }),
-  });
-  expect(answer.status).toBe(201);
-  return { meal: ((await answer.json()) as { id: string }).id };
+async function seedLunch(session: SignedInSession) {
+  // Two foods typed in, neither from the catalogue.
+  return { meal: await logLunch(session, [mealItem('چلو', 360), mealItem('خورش قیمه', 290)]) };
 }
 
 walk(
@@ -66,5 +42,5 @@ walk(
     { name: 'nutrition-settings', path: '/nutrition-settings' },
     { name: 'food-streak', path: '/verod/streak' },
   ],
-  { tag: 'walk-verod', seed: logLunch },
+  { tag: 'walk-verod', seed: seedLunch },
 );

@@ -2,9 +2,15 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/a11y';
 import { suiteBrowser, screenshot, type AppPage, type Scheme } from './support/browser';
-import { API_URL } from './support/env';
 import { focusedRingFault, focusRing, tabTo } from './support/focus';
-import { api, DEMO_ACCOUNT, openSignedIn, signInSession } from './support/session';
+import {
+  api,
+  DEMO_ACCOUNT,
+  logLunch,
+  mealItem,
+  openSignedIn,
+  signInSession,
+} from './support/session';
 
 // One logged meal's screen against the fake API: its cards, rating, report, time and nutrient
 // edits, the editor's one update, the swap of a food, removal and an offline save.
@@ -32,39 +38,6 @@ interface Write {
 const writes = async () =>
   ((await fake('/__fake/meal-insight/requests')).requests ?? []) as Write[];
 
-const item = (name: string, calories: number, foodItemId?: string) => ({
-  nameSnapshot: name,
-  amount: 1,
-  unit: 'portion',
-  grams: 200,
-  calories,
-  proteinG: 14,
-  carbsG: 45,
-  fatG: 9,
-  fiberG: 3,
-  ...(foodItemId ? { foodItemId, categorySnapshot: 'rice' } : {}),
-});
-
-async function logMeal(
-  session: Session,
-  items = [item('چلو', 360, 'f-rice'), item('خورش قیمه', 290)],
-) {
-  const answer = await fetch(`${API_URL}/nutrition/meals`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${session.token}` },
-    body: JSON.stringify({
-      mealType: 'lunch',
-      inputMethod: 'search',
-      occurredAt: new Date(Date.now() - 60 * 60 * 1000).toISOString(),
-      title: 'ناهار خانگی',
-      isUserConfirmed: true,
-      items,
-    }),
-  });
-  expect(answer.status).toBe(201);
-  return ((await answer.json()) as { id: string }).id;
-}
-
 async function openMeal(
   path: string,
   session: Session,
@@ -87,7 +60,7 @@ describe('a logged meal’s screen', () => {
     'shows its hero, cards and counting energy (%s)',
     async (scheme) => {
       const session = await login();
-      const id = await logMeal(session);
+      const id = await logLunch(session);
       const app = await openMeal(`/verod/meals/${id}?new=1`, session, scheme);
       const { page } = app;
       const figure = page.getByTestId('energy-figure');
@@ -127,7 +100,7 @@ describe('a logged meal’s screen', () => {
 
   it('rates the analysis, asks for a review and takes a written report', async () => {
     const session = await login();
-    const id = await logMeal(session);
+    const id = await logLunch(session);
     const app = await openMeal(`/verod/meals/${id}`, session);
     const { page } = app;
     await page.getByRole('button', { name: 'تحلیل دقیق بود', exact: true }).click();
@@ -147,7 +120,7 @@ describe('a logged meal’s screen', () => {
 
   it('changes the fibre total and the time, each as the body it means', async () => {
     const session = await login();
-    const id = await logMeal(session);
+    const id = await logLunch(session);
     const app = await openMeal(`/verod/meals/${id}`, session);
     const { page } = app;
     await page.getByRole('button', { name: /^فیبر،/ }).click();
@@ -177,7 +150,7 @@ describe('a logged meal’s screen', () => {
 
   it('saves the editor’s changes as one update and swaps a food', async () => {
     const session = await login();
-    const id = await logMeal(session);
+    const id = await logLunch(session);
     const app = await openMeal(`/verod/meals/${id}`, session);
     const { page } = app;
     await page.getByRole('button', { name: 'گزینه‌های وعده' }).click();
@@ -218,7 +191,7 @@ describe('a logged meal’s screen', () => {
 
   it('offers to discard a new meal when its last food goes, and removes it', async () => {
     const session = await login();
-    const id = await logMeal(session, [item('املت', 310)]);
+    const id = await logLunch(session, [mealItem('املت', 310)]);
     const app = await openMeal(`/verod/meals/${id}?new=1`, session);
     const { page } = app;
     await page.getByRole('button', { name: /^املت،/ }).click();
@@ -234,7 +207,7 @@ describe('a logged meal’s screen', () => {
 
   it('leaves the editor with the queued notice when it saves offline', async () => {
     const session = await login();
-    const id = await logMeal(session);
+    const id = await logLunch(session);
     const app = await openMeal(`/verod/meals/${id}`, session);
     const { page } = app;
     await page.getByRole('button', { name: 'گزینه‌های وعده' }).click();
@@ -259,7 +232,7 @@ describe('leaving a meal opened by a link', () => {
     ['«تمام · برگشت به سفره»', 'تمام و بازگشت به خانه تغذیه'],
   ])('returns to the nutrition tab from %s', async (_, name) => {
     const session = await login();
-    const id = await logMeal(session);
+    const id = await logLunch(session);
     const app = await openMeal(`/verod/meals/${id}`, session);
     const { page } = app;
     await page.reload();
@@ -276,7 +249,7 @@ describe('keyboard focus on a meal', () => {
     'rings a round button in its own shape, for the keyboard only (%s)',
     async (scheme) => {
       const session = await login();
-      const id = await logMeal(session);
+      const id = await logLunch(session);
       const app = await openMeal(`/verod/meals/${id}`, session, scheme);
       const { page } = app;
       await page.getByRole('button', { name: 'تحلیل دقیق بود', exact: true }).click();

@@ -119,3 +119,34 @@ export const storeJson = (page: Page, key: string, value: unknown) =>
     key,
     value: JSON.stringify(value),
   });
+
+/** A logged food as the meal log sends it: a portion of 200 g with round macros. */
+export const mealItem = (name: string, calories: number, foodItemId?: string) => ({
+  nameSnapshot: name,
+  amount: 1,
+  unit: 'portion',
+  grams: 200,
+  calories,
+  proteinG: 14,
+  carbsG: 45,
+  fatG: 9,
+  fiberG: 3,
+  ...(foodItemId ? { foodItemId, categorySnapshot: 'rice' } : {}),
+});
+
+/** Logs a confirmed lunch of an hour ago for `who` and gives its id. */
+export async function logLunch(
+  who: { token: string },
+  items = [mealItem('چلو', 360, 'f-rice'), mealItem('خورش قیمه', 290)],
+): Promise<string> {
+  const answer = await api(who, '/nutrition/meals', 'POST', {
+    mealType: 'lunch',
+    inputMethod: 'search',
+    occurredAt: new Date(Date.now() - 60 * 60 * 1000).toISOString(),
+    title: 'ناهار خانگی',
+    isUserConfirmed: true,
+    items,
+  });
+  expect(answer.status).toBe(201);
+  return ((await answer.json()) as { id: string }).id;
+}
