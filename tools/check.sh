@@ -1,11 +1,10 @@
 #!/usr/bin/env bash
 # Every check: types, lint, unit tests, the phone bundles, web export and browser tests.
 # Ends with one line "N passed, N failed" summed over jest and the browser tests.
-# Steps that need nothing of each other run side by side: the web exports beside the type check
-# and lint (the browser tests need them only later), the phone bundles beside the browser tests
-# (which wait on their pages more than they compute). The unit tests run alone: some of them
-# time real work, and a loaded machine would fail them for nothing. A side step's output is kept and printed whole
-# when it ends, so the log still reads one step at a time.
+# The browser tests wait on their pages more than they compute, so the type check, lint and the
+# phone bundles run beside them; each side step's output is printed whole when it ends, so the
+# log still reads one step at a time. The unit tests run alone: some of them time real work, and
+# a loaded machine would fail them for nothing.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 source tools/env.sh
@@ -101,18 +100,19 @@ phone_checks() {
     "${TMPDIR:-/tmp}/tirav-prebuild"
 }
 
-side web-builds in_group web_builds
-static_checks
-join web-builds
+# Nothing has run before the web builds, so what they leave in `status` is theirs alone.
+web_builds
+web_built=$status
 step jest npx jest --ci --json --outputFile=artifacts/jest-unit.json
-web_built=$(cat artifacts/steps/web-builds.rc)
 
+side static in_group static_checks
 side phones in_group phone_checks
 if [ "$web_built" = 0 ]; then
   step e2e env E2E_BUILT=1 bash tools/e2e.sh --ci --json --outputFile=artifacts/jest-e2e.json
 else
   echo "::: e2e skipped: the web build failed"
 fi
+join static
 join phones
 
 node tools/sum-results.mjs artifacts/jest-unit.json artifacts/jest-e2e.json || status=1
