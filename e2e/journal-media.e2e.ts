@@ -31,12 +31,21 @@ const button = (page: Page, name: string | RegExp) => page.getByRole('button', {
 
 async function openJournal(page: Page, reload: boolean) {
   if (reload) await page.goto(new URL('/session/wrap', page.url()).toString());
-  // Moved to inside the app, so what it holds in memory stays.
+  // Moved to inside the app, so what it holds in memory stays. The home may still be settling
+  // its own address when it first shows, which puts it back: move again until the story is up.
   else
-    await page.evaluate(() => {
-      history.pushState({}, '', '/session/wrap');
-      dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-    });
+    for (let tries = 0; tries < 5; tries += 1) {
+      await page.evaluate(() => {
+        history.pushState({}, '', '/session/wrap');
+        dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+      });
+      const shown = await button(page, 'بعدی')
+        .first()
+        .waitFor({ timeout: 4000 })
+        .then(() => true)
+        .catch(() => false);
+      if (shown) break;
+    }
   for (let i = 0; i < 3; i += 1) await button(page, 'بعدی').click();
   await page.getByTestId('wrap-slide-timeline').waitFor();
   await button(page, 'مدیریت ژورنال').click();
