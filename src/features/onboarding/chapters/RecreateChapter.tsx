@@ -2,6 +2,9 @@
 import { useState } from 'react';
 
 import { TiravakFilm, useChapterBack } from '@/features/film';
+// The scenes it plays register themselves there: without it, a chapter opened before another host
+// of the film had loaded them would pass each missing scene by, unanswered.
+import './film';
 
 import {
   applyNutritionRecreate,
