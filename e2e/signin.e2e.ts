@@ -8,6 +8,7 @@ import {
   screenshot,
   type Scheme,
 } from './support/browser';
+import { settledBoxes } from './support/layout';
 import { settlesOn } from './support/navigation';
 
 const browser = suiteBrowser();
@@ -169,13 +170,12 @@ describe('password reset', () => {
       const { page } = app;
       const field = page.getByTestId('forgot-email');
       await field.waitFor({ timeout: 20000 });
-      const box = await field.boundingBox();
       // The placeholder may be drawn a moment after its field.
       const placeholder = page.getByText('ایمیل', { exact: true });
       await placeholder.waitFor({ timeout: 20000 });
-      const hint = await placeholder.boundingBox();
+      const [box, hint] = await settledBoxes([field, placeholder]);
       // Right to left: the placeholder starts at the field's right edge, not its left.
-      expect(box && hint && box.x + box.width - (hint.x + hint.width)).toBeLessThan(24);
+      expect(box!.x + box!.width - (hint!.x + hint!.width)).toBeLessThan(24);
       await screenshot(page, `forgot-password-${scheme}`);
       // One family with sign-in: the same light backdrop in either scheme.
       const forgotBackdrop = await backdropAt(page);
