@@ -23,12 +23,15 @@ step() {
 }
 
 # Starts `name` in the background, its output to its own log; `join name` waits and prints it.
+# A side step runs at the lowest priority: it takes the cores the browser tests leave idle, so
+# their pages keep the timing they have on a quiet machine.
 declare -A side_pids
 side() {
   local name=$1
   shift
   (
     set +e
+    renice -n 19 -p $BASHPID >/dev/null
     "$@" >"artifacts/steps/$name.log" 2>&1
     echo $? >"artifacts/steps/$name.rc"
   ) &
