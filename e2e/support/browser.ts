@@ -81,6 +81,15 @@ export const APP_STORE_PREFIX = 'tirav.app\\';
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /** A phone-sized page that refuses, and records, any request that would leave this machine. */
+// E2E_CPU_SLOWDOWN=N runs every page N times slower, as a low-end phone or a loaded CI machine
+// would: a race that only a slow start loses shows up on a fast machine too.
+const SLOWDOWN = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
+async function slowDown(context: BrowserContext, page: Page): Promise<void> {
+  if (!(SLOWDOWN > 1)) return;
+  const session = await context.newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+}
+
 export async function openApp(
   browser: SuiteBrowser,
   path = '/',
@@ -115,6 +124,7 @@ export async function openApp(
     content: `localStorage.setItem(${JSON.stringify(`${APP_STORE_PREFIX}tirav-theme`)}, ${JSON.stringify(scheme)});`,
   });
   const page = await context.newPage();
+  await slowDown(context, page);
   const consoleErrors: string[] = [];
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
