@@ -1,7 +1,7 @@
 // A bottom sheet that asks one question: a title, a line of why, a safe choice and a costly one.
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '../primitives/Button';
+import { Button, type ButtonVariant } from '../primitives/Button';
 import { Sheet } from '../primitives/Sheet';
 import { Text } from '../primitives/Text';
 import { space } from '../tokens';
@@ -36,6 +36,21 @@ const styles = StyleSheet.create({
   choices: { marginTop: space(4), gap: space(2.5) },
 });
 
+function Choice({ variant, choice }: { variant: ButtonVariant; choice: QuestionChoice }) {
+  return (
+    <Button
+      variant={variant}
+      status={choice.loading ? 'loading' : 'idle'}
+      disabled={choice.disabled}
+      onPress={choice.onPress}
+      fullWidth
+      testID={choice.testID}
+    >
+      {choice.label}
+    </Button>
+  );
+}
+
 export function QuestionSheet({
   visible,
   title,
@@ -63,26 +78,8 @@ export function QuestionSheet({
           {body}
         </Text>
         <View style={styles.choices}>
-          <Button
-            variant="primary"
-            status={primary.loading ? 'loading' : 'idle'}
-            disabled={primary.disabled}
-            onPress={primary.onPress}
-            fullWidth
-            testID={primary.testID}
-          >
-            {primary.label}
-          </Button>
-          <Button
-            variant="coral"
-            status={destructive.loading ? 'loading' : 'idle'}
-            disabled={destructive.disabled}
-            onPress={destructive.onPress}
-            fullWidth
-            testID={destructive.testID}
-          >
-            {destructive.label}
-          </Button>
+          <Choice variant="primary" choice={primary} />
+          <Choice variant="coral" choice={destructive} />
         </View>
       </View>
     </Sheet>
