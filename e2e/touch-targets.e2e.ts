@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { suiteBrowser, screenshot, type Scheme } from './support/browser';
+import { suiteBrowser, screenshot, type AppPage, type Scheme } from './support/browser';
 import { ringFaults, tabToMatch, type RingFault } from './support/focus';
 import { afterFirstSignIn, freshAccount, openSignedIn } from './support/session';
 
@@ -48,20 +48,43 @@ function smallPressables(page: Page): Promise<Small[]> {
   })()`) as Promise<Small[]>;
 }
 
+/** The app signed in as a fresh account, past the first sign-in's own screens. */
+async function signedInFresh(account: string, scheme: Scheme): Promise<AppPage> {
+  const session = await freshAccount(account);
+  const app = await openSignedIn(browser, '/', session.cookie, scheme);
+  await afterFirstSignIn(app.page);
+  return app;
+}
+
+/**
+ * Signs a fresh account in, opens each of `paths` in turn and, once it has had time to settle,
+ * reads it; gives the app still open and what was read, by path.
+ */
+async function walkSignedIn<T>(
+  account: string,
+  scheme: Scheme,
+  paths: readonly string[],
+  read: (page: Page, path: string) => Promise<T>,
+): Promise<{ app: AppPage; report: Record<string, T> }> {
+  const app = await signedInFresh(account, scheme);
+  const report: Record<string, T> = {};
+  for (const path of paths) {
+    await app.page.goto(new URL(path, app.page.url()).toString());
+    await app.page.waitForTimeout(3500);
+    report[path] = await read(app.page, path);
+  }
+  return { app, report };
+}
+
 describe('touch targets', () => {
   it.each<Scheme>(['light', 'dark'])(
     'no pressable on the main screens is under 44 px (%s)',
     async (scheme) => {
-      const session = await freshAccount('touch');
-      const app = await openSignedIn(browser, '/', session.cookie, scheme);
-      await afterFirstSignIn(app.page);
-      const report: Record<string, Small[]> = {};
-      for (const path of SCREENS) {
-        await app.page.goto(new URL(path, app.page.url()).toString());
-        await app.page.waitForTimeout(3500);
-        report[path] = await smallPressables(app.page);
-        await screenshot(app.page, `touch-${path.replace(/\W+/g, '-')}-${scheme}`);
-      }
+      const { report } = await walkSignedIn('touch', scheme, SCREENS, async (page, path) => {
+        const small = await smallPressables(page);
+        await screenshot(page, `touch-${path.replace(/\W+/g, '-')}-${scheme}`);
+        return small;
+      });
       // The plan's mascot bubble keeps the height its text gives it.
       report['/verod/plan'] = report['/verod/plan']!.filter((s) => s.label !== 'باز کردن تیراوک');
       expect(report).toEqual(Object.fromEntries(SCREENS.map((p) => [p, []])));
@@ -84,9 +107,7 @@ describe('drawn size and touch box', () => {
   it.each<Scheme>(['light', 'dark'])(
     'small controls keep their drawing (%s)',
     async (scheme) => {
-      const session = await freshAccount('drawn');
-      const app = await openSignedIn(browser, '/', session.cookie, scheme);
-      await afterFirstSignIn(app.page);
+      const app = await signedInFresh('drawn', scheme);
       for (const [path, name, height] of DRAWN) {
         if (new URL(app.page.url()).pathname !== path)
           await app.page.goto(new URL(path, app.page.url()).toString());
@@ -167,16 +188,13 @@ describe('focus rings', () => {
   it.each<Scheme>(['light', 'dark'])(
     'follow the shape and are never cut (%s)',
     async (scheme) => {
-      const session = await freshAccount('rings');
-      const app = await openSignedIn(browser, '/', session.cookie, scheme);
-      await afterFirstSignIn(app.page);
-      const report: Record<string, RingFault[]> = {};
-      for (const path of RING_SCREENS) {
-        await app.page.goto(new URL(path, app.page.url()).toString());
-        await app.page.waitForTimeout(3500);
-        const faults = await ringFaults(app.page, 70);
-        report[path] = faults.filter((f) => !FOLDED[path]?.test(f.label));
-      }
+      const { app, report } = await walkSignedIn<RingFault[]>(
+        'rings',
+        scheme,
+        RING_SCREENS,
+        async (page, path) =>
+          (await ringFaults(page, 70)).filter((f) => !FOLDED[path]?.test(f.label)),
+      );
       expect(report).toEqual(Object.fromEntries(RING_SCREENS.map((p) => [p, []])));
       for (const [path, label] of CLOSE_UPS) {
         await app.page.goto(new URL(path, app.page.url()).toString());

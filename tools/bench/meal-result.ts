@@ -1,4 +1,5 @@
 import { launchBrowser } from '../../e2e/support/browser';
+import { mealItem } from '../../e2e/support/session';
 import { startFakeApi } from '../fake-api/server';
 import { serveWeb } from '../serve-web';
 import { formatDuration, type Bench } from './harness';
@@ -15,18 +16,6 @@ const OBSERVE = `
     for (const entry of list.getEntries()) window.__tasks.push(entry.duration);
   }).observe({ type: 'longtask', buffered: false });
 `;
-
-const item = (name: string, calories: number) => ({
-  nameSnapshot: name,
-  amount: 1,
-  unit: 'portion',
-  grams: 200,
-  calories,
-  proteinG: 14,
-  carbsG: 45,
-  fatG: 9,
-  fiberG: 3,
-});
 
 /** A new meal's result: scrolled up and down while its energy figure counts and its rings fill. */
 export const mealResultBench: Bench = {
@@ -50,7 +39,7 @@ export const mealResultBench: Bench = {
           mealType: 'lunch',
           inputMethod: 'search',
           occurredAt: new Date().toISOString(),
-          items: [item('چلو', 360), item('خورش قیمه', 290), item('سالاد شیرازی', 60)],
+          items: [mealItem('چلو', 360), mealItem('خورش قیمه', 290), mealItem('سالاد شیرازی', 60)],
         }),
       });
       const { id } = (await created.json()) as { id: string };

@@ -16,6 +16,7 @@ import {
   StepProgress,
   SubPageHeader,
 } from '@/design/game/kit';
+import { QuestionSheet } from '@/design/controls/QuestionSheet';
 import { Toast, useToast } from '@/design/game/toast';
 import { ConfettiProvider, useConfetti } from '@/design/motion/confetti';
 import { RayBloom, SparklePop, TiravakSparkle } from '@/design/motion/effects';
@@ -76,7 +77,7 @@ const COLOR_KEYS = [
   'link',
 ] as const;
 
-export type GalleryOverlay = 'sheet' | 'page-sheet' | null;
+export type GalleryOverlay = 'sheet' | 'page-sheet' | 'question' | null;
 
 function Section({ id, title, children }: { id: string; title: string; children?: ReactNode }) {
   return (
@@ -333,6 +334,13 @@ export function DesignGallery({ overlay = null }: { overlay?: GalleryOverlay }) 
               >
                 برگهٔ صفحه
               </Button>
+              <Button
+                variant="secondary"
+                testID="gallery-open-question"
+                onPress={() => setOpen('question')}
+              >
+                برگهٔ پرسش
+              </Button>
             </Section>
           </Screen>
         </PageRecede>
@@ -368,6 +376,15 @@ export function DesignGallery({ overlay = null }: { overlay?: GalleryOverlay }) 
           <Button variant="primary">دکمهٔ اصلی در برگه</Button>
         </View>
       </Sheet>
+      <QuestionSheet
+        visible={open === 'question'}
+        onDismiss={close}
+        title={`${faNumber(2)} ثبت هنوز به سرور نرسیده`}
+        body="اگر الان خارج شوی، این ثبت‌ها پاک می‌شوند. صبر کن تا برسند، یا بدون آن‌ها خارج شو."
+        primary={{ label: 'صبر کن تا برسند', onPress: close }}
+        destructive={{ label: 'خروج و پاک کردن این ثبت‌ها', onPress: close }}
+        testID="gallery-question"
+      />
     </ConfettiProvider>
   );
 }

@@ -5,6 +5,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { QuestionSheet } from '../controls/QuestionSheet';
 import { setReduceMotionOverride } from '../motion/reduceMotion';
 import {
   Sheet,
@@ -180,6 +181,73 @@ describe('Sheet dismissal', () => {
     r.rerender(ui(false));
     act(() => report(0));
     expect(calls).toEqual(['open', 'close 260', 'close 260']);
+  });
+});
+
+describe('QuestionSheet', () => {
+  const TITLE = '۲ ثبت هنوز نرسیده';
+  function renderQuestion(busy: boolean) {
+    const log: string[] = [];
+    render(
+      <ThemeProvider>
+        <QuestionSheet
+          visible
+          title={TITLE}
+          body="اگر بروی، پاک می‌شوند."
+          dismissible={!busy}
+          onDismiss={() => log.push('dismiss')}
+          primary={{
+            label: 'صبر',
+            onPress: () => log.push('wait'),
+            loading: busy,
+            testID: 'q-wait',
+          }}
+          destructive={{
+            label: 'پاک کن',
+            onPress: () => log.push('discard'),
+            disabled: busy,
+            testID: 'q-discard',
+          }}
+          testID="q"
+        />
+      </ThemeProvider>,
+    );
+    wait(OPEN_MS);
+    return log;
+  }
+  const ways = [
+    ['a scrim tap', () => fireEvent.press(screen.getByTestId('sheet-scrim'))],
+    ['the back button', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
+  ] as const;
+  const choose = () => {
+    fireEvent.press(screen.getByTestId('q-wait'));
+    fireEvent.press(screen.getByTestId('q-discard'));
+  };
+
+  it.each(ways)(
+    'heads itself with its title and hands each choice and %s to its owner',
+    (_, out) => {
+      const log = renderQuestion(false);
+      expect(screen.getByRole('header', { name: TITLE })).toBeTruthy();
+      expect(screen.getByTestId('q')).toBeTruthy();
+      choose();
+      out();
+      wait(1000);
+      expect(log).toEqual(['wait', 'discard', 'dismiss']);
+    },
+  );
+
+  it('while its answer is under way it cannot be left and takes no choice', () => {
+    const log = renderQuestion(true);
+    choose();
+    for (const [, out] of ways) out();
+    wait(1000);
+    expect(log).toEqual([]);
+    expect(screen.getByTestId('q-wait').props.accessibilityState).toMatchObject({ busy: true });
+    expect(screen.getByTestId('q-discard').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+    expect(screen.queryByTestId('sheet-handle')).toBeNull();
   });
 });
 

@@ -54,6 +54,8 @@ export {
   useSheetDraft,
 } from './SheetKit';
 export type { MenuAnchor, MenuItem } from './SheetKit';
+export { QuestionSheet } from './QuestionSheet';
+export type { QuestionChoice, QuestionSheetProps } from './QuestionSheet';
 export {
   FooterCTA,
   HoldToCommitButton,

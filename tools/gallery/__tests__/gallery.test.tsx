@@ -40,7 +40,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('DesignGallery', () => {
-  it('draws every section, and opens both sheets from its buttons', () => {
+  it('draws every section, and opens each sheet from its buttons', () => {
     render(
       <ThemeProvider>
         <DesignGallery />
@@ -56,11 +56,18 @@ describe('DesignGallery', () => {
     act(() => jest.advanceTimersByTime(400));
     expect(screen.queryByTestId('gallery-sheet')).toBeNull();
 
+    fireEvent.press(screen.getByTestId('gallery-open-question'));
+    act(() => jest.advanceTimersByTime(400));
+    expect(screen.getByTestId('gallery-question')).toBeTruthy();
+    fireEvent.press(screen.getByText('صبر کن تا برسند'));
+    act(() => jest.advanceTimersByTime(400));
+    expect(screen.queryByTestId('gallery-question')).toBeNull();
+
     fireEvent.press(screen.getByTestId('gallery-open-page-sheet'));
     expect(screen.getByTestId('gallery-page-sheet')).toBeTruthy();
   });
 
-  it.each(['sheet', 'page-sheet'] as const)(
+  it.each(['sheet', 'page-sheet', 'question'] as const)(
     'opens with the %s shown for a screenshot',
     (overlay) => {
       render(

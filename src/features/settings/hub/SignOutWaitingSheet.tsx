@@ -1,8 +1,6 @@
 // Asks before a sign-out would discard entries that have not reached the server yet.
 
-import { View } from 'react-native';
-
-import { Button, faNumber, Sheet, Text } from '@/design';
+import { faNumber, QuestionSheet } from '@/design';
 
 export interface SignOutWaitingSheetProps {
   /** Entries not sent yet; the sheet is shown while this is above 0 and `open`. */
@@ -27,46 +25,30 @@ export function SignOutWaitingSheet({
   onDiscard,
   onClose,
 }: SignOutWaitingSheetProps) {
-  const title = signOutWaitingTitle(waiting);
   return (
-    <Sheet
+    <QuestionSheet
       visible={open}
-      onDismiss={() => (sending ? undefined : onClose())}
+      onDismiss={onClose}
       dismissible={!sending}
-      label={title}
-      scrimOpacity={0.35}
-      bottomFloor={16}
-    >
-      <View style={{ paddingHorizontal: 20, gap: 8 }} testID="sign-out-waiting">
-        <Text role="section" align="center" accessibilityRole="header">
-          {title}
-        </Text>
-        <Text role="callout" muted align="center">
-          {sending
-            ? 'داریم می‌فرستیمشان؛ همین که برسند، خارج می‌شوی.'
-            : 'اگر الان خارج شوی، این ثبت‌ها پاک می‌شوند. صبر کن تا برسند، یا بدون آن‌ها خارج شو.'}
-        </Text>
-        <View style={{ marginTop: 16, gap: 10 }}>
-          <Button
-            variant="primary"
-            status={sending ? 'loading' : 'idle'}
-            onPress={onWait}
-            fullWidth
-            testID="sign-out-wait"
-          >
-            صبر کن تا برسند
-          </Button>
-          <Button
-            variant="coral"
-            disabled={sending}
-            onPress={onDiscard}
-            fullWidth
-            testID="sign-out-discard"
-          >
-            خروج و پاک کردن این ثبت‌ها
-          </Button>
-        </View>
-      </View>
-    </Sheet>
+      title={signOutWaitingTitle(waiting)}
+      body={
+        sending
+          ? 'داریم می‌فرستیمشان؛ همین که برسند، خارج می‌شوی.'
+          : 'اگر الان خارج شوی، این ثبت‌ها پاک می‌شوند. صبر کن تا برسند، یا بدون آن‌ها خارج شو.'
+      }
+      primary={{
+        label: 'صبر کن تا برسند',
+        onPress: onWait,
+        loading: sending,
+        testID: 'sign-out-wait',
+      }}
+      destructive={{
+        label: 'خروج و پاک کردن این ثبت‌ها',
+        onPress: onDiscard,
+        disabled: sending,
+        testID: 'sign-out-discard',
+      }}
+      testID="sign-out-waiting"
+    />
   );
 }
