@@ -4,6 +4,9 @@ import { walk } from './support/walk-run';
 // The food side in light and dark, with a logged lunch: every rule of axe, each text's contrast
 // by its pixels, each control's touch box.
 
+/** Today in the browser's zone, Tehran. */
+const TODAY = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Tehran' }).format(new Date());
+
 async function seedLunch(session: SignedInSession) {
   // Two foods typed in, neither from the catalogue.
   return { meal: await logLunch(session, [mealItem('چلو', 360), mealItem('خورش قیمه', 290)]) };
@@ -31,6 +34,27 @@ walk(
             // A recipe card's calorie flame is coral and its vegetarian leaf green, as designed.
             match: /^[\uE000-\uF8FF]*\|[^|]*\|rgba\((255,127,92|88,214,141),1\)$/,
             why: "the recipe card's fact and badge glyph colours are fixed by the design",
+          },
+        ],
+      },
+    },
+    {
+      // As the plan opens it for today's lunch.
+      name: 'plan-swap',
+      path: `/verod/plan/swap?date=${TODAY}&slot=lunch`,
+      ready: '[data-testid^="swap-option-"]',
+    },
+    {
+      name: 'plan-recipe',
+      path: '/verod/plan/recipe?id=omlet',
+      ready: '[data-testid="recipe-add"]',
+      allowed: {
+        texts: [
+          {
+            // The stat row draws the calories' flame in coral and the cooking time's clock in
+            // the protein colour.
+            match: /^[\uE000-\uF8FF]*\|[^|]*\|rgba\(255,127,92,1\)$/,
+            why: "the recipe's stat glyph colours are fixed by the design",
           },
         ],
       },

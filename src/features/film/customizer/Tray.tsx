@@ -7,7 +7,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
-import { a11yState } from '@/design';
+import { a11yState, hitAreaStyle } from '@/design';
 import {
   CURATED_GLASSES,
   CURATED_HAIR,
@@ -39,6 +39,8 @@ export const TABS: readonly TabId[] = ['palette', 'hair', 'hairColor', 'glasses'
 type Patch = Partial<CustomizerLook>;
 type Pick = (patch: Patch) => void;
 
+const TAB_PILL_HEIGHT = 40;
+
 export function TabPill({
   label,
   width,
@@ -62,25 +64,29 @@ export function TabPill({
       disabled={disabled}
       onPress={onPress}
       testID={testID}
-      style={{
-        width,
-        height: 40,
-        borderRadius: RADIUS_PILL,
-        backgroundColor: selected ? COLORS.ink : COLORS.control,
-        opacity: disabled ? 0.38 : 1,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      // Drawn 40 tall, the pill's touch box reaches 44 without moving the row.
+      style={[hitAreaStyle(width, TAB_PILL_HEIGHT), { opacity: disabled ? 0.38 : 1 }]}
     >
-      <FilmText
-        runs={label}
-        size={13}
-        weight={600}
-        lh={1.4}
-        color={selected ? COLORS.white : COLORS.ink}
-        wrap="nowrap"
-        width={width - 8}
-      />
+      <View
+        style={{
+          width,
+          height: TAB_PILL_HEIGHT,
+          borderRadius: RADIUS_PILL,
+          backgroundColor: selected ? COLORS.ink : COLORS.control,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <FilmText
+          runs={label}
+          size={13}
+          weight={600}
+          lh={1.4}
+          color={selected ? COLORS.white : COLORS.ink}
+          wrap="nowrap"
+          width={width - 8}
+        />
+      </View>
     </Pressable>
   );
 }
