@@ -88,6 +88,14 @@ if (opened !== undefined && !FIRST_SCREEN_PATHS.has(opened.replace(/\/+$/, '') |
 const loadRouteScreens = piece(() => loadScreens().then((screens) => screens.ROUTE_SCREENS));
 const deferredRoute = deferredFrom(loadRouteScreens);
 
+/** Runs a route screen's modules ahead of its first draw (as the press that opens it begins). */
+export function warmRouteScreen(key: keyof Screens['ROUTE_SCREENS']): void {
+  void loadRouteScreens().then(
+    (table) => table[key],
+    () => undefined,
+  );
+}
+
 /** A route file's screen, moved beside the other deferred screens: it loads with them. */
 export function routeScreen<K extends keyof Screens['ROUTE_SCREENS']>(key: K): ComponentType {
   return deferredRoute(key) as ComponentType;
