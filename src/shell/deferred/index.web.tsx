@@ -1,6 +1,7 @@
 // The web build's stand-ins for the deferred screens: each loads the one screens module the first
 // time it renders and shows nothing until then.
 import {
+  startTransition,
   useEffect,
   useState,
   type ComponentProps,
@@ -164,7 +165,30 @@ function afterFirstScreen(work: () => void): () => void {
 export function QuickAddSheets(props: ComponentProps<Screens['QuickAddSheets']>) {
   const [shown, setShown] = useState(false);
   if (!shown && props.sheet !== null) setShown(true);
-  useEffect(() => (shown ? undefined : afterFirstScreen(() => setShown(true))), [shown]);
+  useEffect(() => {
+    if (shown) return undefined;
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const cancel = afterFirstScreen(() => {
+      // Their modules run in a task of their own, their first draw after it and interruptibly:
+      // both in one task held the main thread as the first screen's lower sections came in.
+      loadScreens().then(
+        (screens) => {
+          timer = setTimeout(() => {
+            if (!live) return;
+            (screens.QuickAddSheets as unknown as { preload(): unknown }).preload();
+            timer = setTimeout(() => live && startTransition(() => setShown(true)), 0);
+          }, 0);
+        },
+        () => live && setShown(true),
+      );
+    });
+    return () => {
+      live = false;
+      cancel();
+      if (timer !== null) clearTimeout(timer);
+    };
+  }, [shown]);
   return shown ? <LazyQuickAddSheets {...props} /> : null;
 }
 
