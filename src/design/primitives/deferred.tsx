@@ -1,4 +1,11 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  startTransition,
+  useContext,
+  useEffect,
+  useState,
+  type ReactNode,
+} from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
@@ -81,7 +88,8 @@ export function Deferred({
         cancelIdle = null;
         timer = setTimeout(() => {
           timer = null;
-          setMounted(true);
+          // Interruptible, so a large block's first draw yields to frames and input.
+          startTransition(() => setMounted(true));
         }, stepMs);
       });
     };
@@ -116,6 +124,20 @@ export function useAfterInteractions(): boolean {
   useEffect(() => {
     if (ready) return undefined;
     return runWhenIdle(() => setReady(true), 400);
+  }, [ready]);
+  return ready;
+}
+
+/**
+ * False in the first render, then true a frame later through an interruptible update: a screen
+ * drawn behind it lets the press that opened it finish, and its own first draw yields to frames.
+ */
+export function useMountNextFrame(): boolean {
+  const [ready, setReady] = useState(isMountingImmediately);
+  useEffect(() => {
+    if (ready) return undefined;
+    const frame = requestAnimationFrame(() => startTransition(() => setReady(true)));
+    return () => cancelAnimationFrame(frame);
   }, [ready]);
   return ready;
 }

@@ -8,6 +8,7 @@ export {
   ProgressiveMount,
   useAfterInteractions,
   useLayoutOffset,
+  useMountNextFrame,
 } from './deferred';
 export { PageRecede, usePageRecede } from './pageRecede';
 export { Sheet, SheetTextInput } from './Sheet';

@@ -1,6 +1,14 @@
 // The workout tab's home: one scroll of the gym's cards and shelves under a floating glass bar.
 // The home owns only the composition; each section reads its own data.
-import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -147,7 +155,7 @@ function useLowerSections(): LowerSectionsModule | null {
     if (sections) return undefined;
     let live = true;
     loadLowerSections().then(
-      (loaded) => live && setSections(loaded),
+      (loaded) => live && startTransition(() => setSections(loaded)),
       () => undefined,
     );
     return () => {

@@ -41,7 +41,7 @@ import {
 } from '@/features/programmes/shelf';
 
 import { isComplete, isStarted, thirtyDayActionLabel } from './card-rules';
-import { launchViewOf, useTapGuard, type LaunchView } from './nav';
+import { launchViewOf, useGymNav, useTapGuard, type LaunchView } from './nav';
 
 export { PlanArtPlaceholder };
 
@@ -113,6 +113,7 @@ export function ThirtyDayCard({
   const art = planArtFor(meta.art);
   const entrance = useArtEntrance(index);
   const tap = useTapGuard();
+  const { prepareDay } = useGymNav();
   const start = (e?: GestureResponderEvent) => {
     const levelId = progress.current?.id ?? progress.challenge.levels[0]?.id;
     if (progress.complete || !levelId) onOpen();
@@ -190,6 +191,7 @@ export function ThirtyDayCard({
                 testID={`thirty-day-start-${slug}`}
                 scaleTo={0.96}
                 sinkTo={0}
+                onPressIn={prepareDay}
                 onPress={start}
                 accessibilityLabel={`${action}، ${name}`}
                 containerStyle={START_HIT}

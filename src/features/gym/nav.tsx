@@ -22,6 +22,8 @@ export interface GymNav {
   openPath(slug: string): void;
   /** `from` is the element tapped, so the day grows out of it. */
   openDay(slug: string, levelId: string, from?: LaunchView | null): void;
+  /** Readies the day page's code as a press that may open a day begins. */
+  prepareDay(): void;
   openBrowse(): void;
   openSettings(): void;
   openSettingsField(id: string): void;
@@ -40,6 +42,7 @@ const noop = () => undefined;
 const NOWHERE: GymNav = {
   openPath: noop,
   openDay: noop,
+  prepareDay: noop,
   openBrowse: noop,
   openSettings: noop,
   openSettingsField: noop,

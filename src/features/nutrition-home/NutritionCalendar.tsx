@@ -1,6 +1,6 @@
 // The nutrition tab's day screen: the current week from Monday, one day picked (never a future
 // one), and that day's water, set by its glass grid or logged through the water sheet.
-import { useMemo, useState } from 'react';
+import { memo, useDeferredValue, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { useCreateWaterLog, useDailySummary, useWaitingWaterLogs } from '@/api/nutrition';
@@ -28,7 +28,18 @@ import { HomeToast, useHomeToast } from '@/features/nutrition/kit/cardKit';
 import { KEEP_PREVIOUS_DAY, isAwaitingDay } from '@/features/nutrition/time/dayStrip';
 import { buildHomeWeek, waterSetTotalLog, weekDayLabel, type WeekDay } from './homeRules';
 
-function DayCell({ day, selected, onPress }: { day: WeekDay; selected: boolean; onPress(): void }) {
+// A pick redraws only the two cells whose selection changed.
+const DayCell = memo(function DayCell({
+  day,
+  index,
+  selected,
+  onSelect,
+}: {
+  day: WeekDay;
+  index: number;
+  selected: boolean;
+  onSelect(index: number): void;
+}) {
   const { colors, isDark } = useTheme();
   return (
     <PressableScale
@@ -39,7 +50,7 @@ function DayCell({ day, selected, onPress }: { day: WeekDay; selected: boolean; 
       accessibilityState={{ checked: selected, disabled: day.future }}
       aria-current={day.today ? 'date' : undefined}
       disabled={day.future}
-      onPress={onPress}
+      onPress={() => onSelect(index)}
       sinkTo={0}
       containerStyle={{ flex: 1 }}
       style={[
@@ -68,7 +79,7 @@ function DayCell({ day, selected, onPress }: { day: WeekDay; selected: boolean; 
       />
     </PressableScale>
   );
-}
+});
 
 export interface NutritionCalendarProps {
   title: string;
@@ -83,7 +94,9 @@ export function NutritionCalendar({ title, onBack }: NutritionCalendarProps) {
       week.findIndex((d) => d.today),
     ),
   );
-  const day = week[selected] ?? week[0]!;
+  // The cells take the pick at once; the day's details follow in an interruptible render.
+  const shown = useDeferredValue(selected);
+  const day = week[shown] ?? week[0]!;
   const { settings } = useVerodSettings();
   const summary = useDailySummary({ date: day.key }, KEEP_PREVIOUS_DAY);
   const createWater = useCreateWaterLog();
@@ -128,7 +141,13 @@ export function NutritionCalendar({ title, onBack }: NutritionCalendarProps) {
           style={{ flexDirection: 'row', gap: 4 }}
         >
           {week.map((d, i) => (
-            <DayCell key={d.key} day={d} selected={i === selected} onPress={() => setSelected(i)} />
+            <DayCell
+              key={d.key}
+              day={d}
+              index={i}
+              selected={i === selected}
+              onSelect={setSelected}
+            />
           ))}
         </View>
         <View style={{ marginTop: 16, gap: 4 }} testID="verod-week-day">

@@ -10,3 +10,6 @@ export * from './tabs';
 export function routeScreen<K extends keyof typeof ROUTE_SCREENS>(key: K): ComponentType {
   return ROUTE_SCREENS[key] as ComponentType;
 }
+
+/** On phones a route's screen is in the bundle from the start: nothing to run ahead. */
+export function warmRouteScreen(_key: keyof typeof ROUTE_SCREENS): void {}

@@ -1,6 +1,7 @@
 // The web build's stand-ins for the deferred screens: each loads the one screens module the first
 // time it renders and shows nothing until then.
 import {
+  startTransition,
   useEffect,
   useState,
   type ComponentProps,
@@ -88,6 +89,14 @@ if (opened !== undefined && !FIRST_SCREEN_PATHS.has(opened.replace(/\/+$/, '') |
 const loadRouteScreens = piece(() => loadScreens().then((screens) => screens.ROUTE_SCREENS));
 const deferredRoute = deferredFrom(loadRouteScreens);
 
+/** Runs a route screen's modules ahead of its first draw (as the press that opens it begins). */
+export function warmRouteScreen(key: keyof Screens['ROUTE_SCREENS']): void {
+  void loadRouteScreens().then(
+    (table) => table[key],
+    () => undefined,
+  );
+}
+
 /** A route file's screen, moved beside the other deferred screens: it loads with them. */
 export function routeScreen<K extends keyof Screens['ROUTE_SCREENS']>(key: K): ComponentType {
   return deferredRoute(key) as ComponentType;
@@ -156,7 +165,30 @@ function afterFirstScreen(work: () => void): () => void {
 export function QuickAddSheets(props: ComponentProps<Screens['QuickAddSheets']>) {
   const [shown, setShown] = useState(false);
   if (!shown && props.sheet !== null) setShown(true);
-  useEffect(() => (shown ? undefined : afterFirstScreen(() => setShown(true))), [shown]);
+  useEffect(() => {
+    if (shown) return undefined;
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const cancel = afterFirstScreen(() => {
+      // Their modules run in a task of their own, their first draw after it and interruptibly:
+      // both in one task held the main thread as the first screen's lower sections came in.
+      loadScreens().then(
+        (screens) => {
+          timer = setTimeout(() => {
+            if (!live) return;
+            (screens.QuickAddSheets as unknown as { preload(): unknown }).preload();
+            timer = setTimeout(() => live && startTransition(() => setShown(true)), 0);
+          }, 0);
+        },
+        () => live && setShown(true),
+      );
+    });
+    return () => {
+      live = false;
+      cancel();
+      if (timer !== null) clearTimeout(timer);
+    };
+  }, [shown]);
   return shown ? <LazyQuickAddSheets {...props} /> : null;
 }
 

@@ -9,6 +9,7 @@ import { GymNavProvider, type GymNav } from '@/features/gym/nav';
 // The registry alone, so the gym tab does not carry the day page's code.
 import { dayOriginKey, launchFrom } from '@/features/workout/day/launch-origin';
 
+import { warmRouteScreen } from '../deferred';
 import {
   challengePathHref,
   friendsHref,
@@ -28,6 +29,7 @@ function useGymNavigation(): GymNav {
         launchFrom(dayOriginKey(slug, levelId), from ?? null, () =>
           push(workoutDayHref({ slug, levelId })),
         ),
+      prepareDay: () => warmRouteScreen('workout/[slug]/[levelId]/index'),
       openBrowse: () => push(ROUTES.GYM.BROWSE),
       openSettings: () => push(ROUTES.SETTINGS.ROOT),
       openSettingsField: (id) => push(settingsFieldHref(id)),

@@ -41,6 +41,7 @@ function navSpy(): jest.Mocked<GymNav> {
   return {
     openPath: fn(),
     openDay: fn(),
+    prepareDay: fn(),
     openBrowse: fn(),
     openSettings: fn(),
     openSettingsField: fn(),

@@ -49,6 +49,26 @@ describe('the water widget', () => {
     expect(onToast).toHaveBeenCalledWith(toast);
   });
 
+  it('redrawn for another total, goal and handlers, shows the new fills and taps reach the new handlers', () => {
+    const old = { onSetWater: jest.fn(), onToast: jest.fn() };
+    const view = renderIn(
+      <HomeWidget section="water" waterMl={1500} waterGoalMl={2000} {...old} />,
+    );
+    const now = { onSetWater: jest.fn(), onToast: jest.fn() };
+    view.rerenderIn(<HomeWidget section="water" waterMl={600} waterGoalMl={3500} {...now} />);
+    // Glass 2 went from full to part-full; glasses 0 and 6 kept their fill.
+    expect(glass(0)).toBeSelected();
+    expect(glass(2)).not.toBeSelected();
+    expect(screen.getAllByTestId('water-glass-plus', { includeHiddenElements: true })).toHaveLength(
+      1,
+    );
+    // 1750 ml is near a 2000 ml goal but far from a 3500 ml one: the toast follows the new goal.
+    fireEvent.press(glass(6));
+    expect(old.onSetWater).not.toHaveBeenCalled();
+    expect(now.onSetWater).toHaveBeenCalledWith(1750);
+    expect(now.onToast).toHaveBeenCalledWith('جرعه‌جرعه، عالی پیش میری!');
+  });
+
   it('marks a reached goal and draws no plus once every glass is full', () => {
     renderIn(<HomeWidget section="water" waterMl={3200} waterGoalMl={2000} />);
     expect(screen.getByText('هدف رسید: ۲٬۰۰۰ میلی‌لیتر')).toBeTruthy();

@@ -1,5 +1,5 @@
 // The water widget: a glass per 250 ml up to the day's goal, each a tap that sets the day's total.
-import { useEffect } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import Animated, {
   cancelAnimation,
@@ -109,6 +109,16 @@ export function WaterGlassCell({
   );
 }
 
+type GlassCellProps = Parameters<typeof WaterGlassCell>[0];
+// A cell redraws only when what it draws changes, not whenever the day's total does.
+const sameGlass = (a: GlassCellProps, b: GlassCellProps) =>
+  a.compact === b.compact &&
+  a.index === b.index &&
+  a.onChoose === b.onChoose &&
+  getWaterGlassFillRatio(a.waterMl, a.index) === getWaterGlassFillRatio(b.waterMl, b.index) &&
+  (a.index === nextWaterGlassIndex(a.waterMl)) === (b.index === nextWaterGlassIndex(b.waterMl));
+const MemoGlassCell = memo(WaterGlassCell, sameGlass);
+
 export function WaterGlassGrid({
   compact,
   count,
@@ -123,7 +133,7 @@ export function WaterGlassGrid({
   return (
     <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: compact ? 6 : 8, marginTop: 12 }}>
       {Array.from({ length: count }, (_, i) => (
-        <WaterGlassCell
+        <MemoGlassCell
           key={(i + 1) * WATER_GLASS_CAPACITY_ML}
           compact={compact}
           index={i}
@@ -139,11 +149,20 @@ export function WaterWidget(props: HomeWidgetProps) {
   const waterMl = props.waterMl ?? 0;
   const goal = props.waterGoalMl ?? 2500;
   const reached = waterMl >= goal;
-  const chooseGlass = (i: number) => {
-    const total = (i + 1) * WATER_GLASS_CAPACITY_ML;
-    props.onSetWater?.(total);
-    props.onToast?.(waterGlassToast(total, goal));
-  };
+  const latest = useRef({ props, goal });
+  useLayoutEffect(() => {
+    latest.current = { props, goal };
+  });
+  // One callback for the widget's life, so the glasses keep their memo across redraws.
+  const chooseGlass = useMemo(
+    () => (i: number) => {
+      const { props: now, goal: target } = latest.current;
+      const total = (i + 1) * WATER_GLASS_CAPACITY_ML;
+      now.onSetWater?.(total);
+      now.onToast?.(waterGlassToast(total, target));
+    },
+    [],
+  );
   return (
     <TrackerWidgetFrame
       title="آب امروز"

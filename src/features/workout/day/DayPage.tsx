@@ -2,7 +2,7 @@
 // and the start that downloads the clips, grows a disc and hands over to the run.
 
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Animated, {
@@ -217,6 +217,8 @@ export function DayPage({
   const blocks = useMemo(() => applyDayEdit(authored, draft.edit), [authored, draft.edit]);
 
   const [editing, setEditing] = useState(false);
+  // The toggle turns at once; every row's controls follow in an interruptible render.
+  const rowsEditing = useDeferredValue(editing);
   const [sheet, setSheet] = useState<{ section: DaySectionId; position: number } | null>(null);
   const [sheetVisible, setSheetVisible] = useState(false);
   const [care, setCare] = useState<CareStep>('none');
@@ -492,7 +494,7 @@ export function DayPage({
                         block={block}
                         authored={authored.find((b) => b.section === block.section)}
                         editable={!locked}
-                        editing={editing}
+                        editing={rowsEditing}
                         flash={flash}
                         scroll={scroll}
                         onMove={(from, to) =>

@@ -7,8 +7,10 @@ import * as web from '../index.web';
 import * as lazyScreens from '../screens.web';
 
 // A screen added to a piece without its web stand-in would be undefined in the web build only.
-// The moved route screens come through one export on the web build: `routeScreen(key)`.
-const standInFor = (name: string) => (name === 'ROUTE_SCREENS' ? 'routeScreen' : name);
+// The moved route screens come through two exports on the web build: `routeScreen(key)` and
+// `warmRouteScreen(key)`, which runs one ahead of its draw.
+const standInFor = (name: string) =>
+  name === 'ROUTE_SCREENS' ? ['routeScreen', 'warmRouteScreen'] : [name];
 
 it('gives the web build every screen of the piece under its name, and the route table’s own screens', () => {
   expect(Object.keys(lazyScreens).sort()).toEqual(Object.keys(screens).sort());
@@ -20,6 +22,6 @@ it('gives the web build every screen of the piece under its name, and the route 
 
 it('gives the web build a stand-in for every deferred export, and nothing else', () => {
   expect(Object.keys(web).sort()).toEqual(
-    [...Object.keys(screens), ...Object.keys(tabs)].map(standInFor).sort(),
+    [...Object.keys(screens), ...Object.keys(tabs)].flatMap(standInFor).sort(),
   );
 });

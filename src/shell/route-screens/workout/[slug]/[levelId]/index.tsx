@@ -1,6 +1,8 @@
 import { useRouter, type Href } from 'expo-router';
 import { useMemo } from 'react';
+import { View } from 'react-native';
 
+import { useMountNextFrame } from '@/design';
 import { WorkoutDayScreen, type DayPageNav } from '@/features/workout/day';
 import {
   dayRunHref,
@@ -26,5 +28,9 @@ export default function WorkoutDayRoute() {
     }),
     [levelId, router, slug],
   );
+  // The page draws a frame after the route, interruptibly: one task for the route and the whole
+  // page held the main thread for over a hundred milliseconds.
+  const ready = useMountNextFrame();
+  if (!ready) return <View style={{ flex: 1 }} />;
   return <WorkoutDayScreen slug={slug} levelId={levelId} nav={nav} />;
 }
