@@ -260,6 +260,15 @@ describe('general icon font', () => {
       expect([glyph, codepoint]).toEqual([glyph, packaged[glyph]]);
   });
 
+  it('draws each name kept as a picture with the pack’s own picture', () => {
+    for (const [name, pack] of Object.entries(DRAWN_AS_PICTURE)) {
+      wrap(<Icon name={name as IconName} size={28} testID={`icon-${name}`} />);
+      const drawn = screen.getByTestId(`icon-${name}`, { includeHiddenElements: true });
+      expect([name, drawn.props.source]).toEqual([name, PACK_ICONS[pack!]]);
+      expect(StyleSheet.flatten(drawn.props.style)).toMatchObject({ width: 28, height: 28 });
+    }
+  });
+
   it('draws no name but «circle» as the font’s empty circle: the rest come from our pictures', () => {
     const standIns = Object.entries(SYMBOL_MAP)
       .filter(([name, row]) => name !== 'circle' && row[1] === SYMBOL_MAP.circle[1])
