@@ -10,6 +10,9 @@ import { resetTabVisits, TabVisitScope } from '../motion/tabVisit';
 import { DRAWN_AS_PICTURE, Icon } from '../primitives/icons/Icon';
 import { PACK_ICONS } from '../primitives/icons/packAssets';
 import { SYMBOL_MAP } from '../primitives/icons/symbolMap';
+import { ICON_GLYPHS } from '../primitives/icons/glyphTable';
+import type { IconName } from '../primitives/icons/codepoints';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { installGeneralIconFont, ioniconsFont } from '../primitives/icons/generalIconFont';
 import { SkeletonBlock, SkeletonPulse, sharedPulseUsers } from '../primitives/skeleton';
 import { ThemeProvider } from '../theme/ThemeProvider';
@@ -240,6 +243,30 @@ describe('general icon font', () => {
       ([, row]) => !(row[1] in glyphMap) || !(row[3] in glyphMap),
     );
     expect(missing).toEqual([]);
+  });
+
+  it('carries the symbol table’s glyphs as the icon package draws them (tools/art/icon-glyphs.ts)', () => {
+    const packaged =
+      require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json') as Record<
+        string,
+        number
+      >;
+    expect(Object.keys(ICON_GLYPHS)).toEqual(Object.keys(SYMBOL_MAP));
+    for (const [name, row] of Object.entries(SYMBOL_MAP))
+      expect([name, ...ICON_GLYPHS[name as IconName]]).toEqual([name, row[1], row[3]]);
+    const { face, glyphMap } = ioniconsFont();
+    expect(face).toBe(Ionicons.getFontFamily());
+    for (const [glyph, codepoint] of Object.entries(glyphMap))
+      expect([glyph, codepoint]).toEqual([glyph, packaged[glyph]]);
+  });
+
+  it('draws each name kept as a picture with the pack’s own picture', () => {
+    for (const [name, pack] of Object.entries(DRAWN_AS_PICTURE)) {
+      wrap(<Icon name={name as IconName} size={28} testID={`icon-${name}`} />);
+      const drawn = screen.getByTestId(`icon-${name}`, { includeHiddenElements: true });
+      expect([name, drawn.props.source]).toEqual([name, PACK_ICONS[pack!]]);
+      expect(StyleSheet.flatten(drawn.props.style)).toMatchObject({ width: 28, height: 28 });
+    }
   });
 
   it('draws no name but «circle» as the font’s empty circle: the rest come from our pictures', () => {

@@ -1,6 +1,6 @@
 import {
-  Image,
   Text as PlatformText,
+  type ImageSourcePropType,
   View,
   type StyleProp,
   type TextStyle,
@@ -13,10 +13,10 @@ import { useClassStyle } from '../../theme/useClassStyle';
 import { directionalIconStyle } from '../rtl';
 import { hiddenFromA11y } from '../textMetrics';
 import { ICON_CODEPOINTS, type IconName } from './codepoints';
+import { ICON_GLYPHS } from './glyphTable';
 import { getGeneralIconFont, glyphText } from './iconFont';
-import { PACK_ICONS } from './packAssets';
-import { PACK_FOR_EMOJI, PACK_FOR_SYMBOL, type PackIconName } from './packTables';
-import { SYMBOL_MAP } from './symbolMap';
+import type { PackIconName } from './packTables';
+import { PackPicture } from './PackPicture';
 
 export type IconSymbol = { ios: string; fallback: string };
 
@@ -33,6 +33,10 @@ export const UNAVAILABLE = Object.freeze({
 export const DRAWN_AS_PICTURE: Readonly<Partial<Record<IconName, PackIconName>>> = Object.freeze({
   cookie: 'cookie',
 });
+// Their pictures, of the pack's: the glyph icons then need not carry the whole pack's table.
+const DRAWN_PICTURES: Readonly<Partial<Record<PackIconName, ImageSourcePropType>>> = Object.freeze({
+  cookie: require('../../../../assets/icons/cookie.webp'),
+});
 
 export function isIconName(value: unknown): value is IconName {
   return typeof value === 'string' && Object.prototype.hasOwnProperty.call(ICON_CODEPOINTS, value);
@@ -42,9 +46,10 @@ export function iconName(candidate: unknown, fallback: IconName): IconName {
   return isIconName(candidate) ? candidate : fallback;
 }
 
-export function symbolFor(name: IconName, fill = false): IconSymbol {
-  const row = SYMBOL_MAP[name] ?? SYMBOL_MAP.circle;
-  return fill ? { ios: row[2], fallback: row[3] } : { ios: row[0], fallback: row[1] };
+/** The glyph name an icon draws with, outlined or filled (a symbol row's fallback). */
+function fallbackGlyph(name: IconName, fill: boolean): string {
+  const row = ICON_GLYPHS[name] ?? ICON_GLYPHS.circle;
+  return fill ? row[1] : row[0];
 }
 
 export type SymbolGlyphProps = {
@@ -59,7 +64,13 @@ export type SymbolGlyphProps = {
   importantForAccessibility?: 'no-hide-descendants';
 };
 
-export function SymbolGlyph({ symbol, size, style, ...element }: SymbolGlyphProps) {
+export function SymbolGlyph({ symbol, ...props }: SymbolGlyphProps) {
+  return <Glyph fallback={symbol.fallback} {...props} />;
+}
+
+type GlyphProps = Omit<SymbolGlyphProps, 'symbol'> & { fallback: string };
+
+function Glyph({ fallback, size, style, ...element }: GlyphProps) {
   const { colors } = useTheme();
   const font = getGeneralIconFont();
   const ready = useFontFaceReady(font.face);
@@ -84,7 +95,7 @@ export function SymbolGlyph({ symbol, size, style, ...element }: SymbolGlyphProp
         style,
       ]}
     >
-      {glyphText(symbol.fallback)}
+      {glyphText(fallback)}
     </PlatformText>
   );
 }
@@ -116,8 +127,8 @@ export function Icon({
   const picture = DRAWN_AS_PICTURE[name];
   if (picture) {
     return (
-      <PackIcon
-        name={picture}
+      <PackPicture
+        source={DRAWN_PICTURES[picture]}
         size={size}
         mirror={mirror}
         accessibilityLabel={accessibilityLabel}
@@ -130,8 +141,8 @@ export function Icon({
     ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel }
     : hiddenFromA11y();
   return (
-    <SymbolGlyph
-      symbol={symbolFor(name, fill)}
+    <Glyph
+      fallback={fallbackGlyph(name, fill)}
       size={size}
       testID={testID}
       {...a11y}
@@ -142,64 +153,6 @@ export function Icon({
         mirror ? (directionalIconStyle as TextStyle) : null,
         style,
       ]}
-    />
-  );
-}
-
-export const PACK_MIN_SIZE = 0;
-
-export function packIconFor(name: IconName, size?: number): PackIconName | undefined {
-  if (size !== undefined && size < PACK_MIN_SIZE) return undefined;
-  return PACK_FOR_SYMBOL[name];
-}
-
-export function packIconForEmoji(emoji: string): PackIconName | undefined {
-  const key = emoji.replace(/\uFE0F/g, '');
-  return Object.prototype.hasOwnProperty.call(PACK_FOR_EMOJI, key)
-    ? PACK_FOR_EMOJI[key]
-    : undefined;
-}
-
-/** A food's picture: always one of our own, since the system font may lack the emoji (a box). */
-export function foodPictureFor(emoji: string): PackIconName {
-  return packIconForEmoji(emoji) ?? 'plate-cutlery';
-}
-
-export type PackIconProps = {
-  name: PackIconName;
-  size?: number;
-  mirror?: boolean;
-  accessibilityLabel?: string;
-  testID?: string;
-  style?: StyleProp<ViewStyle>;
-};
-
-export function PackIcon({
-  name,
-  size = 24,
-  mirror = false,
-  accessibilityLabel,
-  testID,
-  style,
-}: PackIconProps) {
-  const source = PACK_ICONS[name];
-  const a11y = accessibilityLabel
-    ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel }
-    : hiddenFromA11y();
-  const box: StyleProp<ViewStyle> = [
-    { width: size, height: size },
-    mirror ? directionalIconStyle : null,
-    style,
-  ];
-  if (!source) return <View {...a11y} testID={testID} style={box} />;
-  return (
-    <Image
-      {...a11y}
-      testID={testID}
-      source={source}
-      resizeMode="contain"
-      fadeDuration={0}
-      style={box as never}
     />
   );
 }

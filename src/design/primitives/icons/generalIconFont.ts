@@ -1,6 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-
 import { registerFontAssets } from '../../theme/fontRegistry';
+import { GLYPH_CODEPOINTS, GLYPH_FACE } from './glyphTable';
 import {
   generalIconFontAssets,
   getGeneralIconFont,
@@ -8,13 +7,15 @@ import {
   type GeneralIconFont,
 } from './iconFont';
 
-/** Ionicons as packaged by the platform's icon package: face name, font file and glyph map. */
+/**
+ * Ionicons as packaged by the platform's icon package: its face name and font file, and of its
+ * glyph map the glyphs the icon names use (glyphTable.ts; the whole map is some 37 KiB of script).
+ */
 export function ioniconsFont(): GeneralIconFont {
-  const face = Ionicons.getFontFamily();
   return {
-    face,
-    asset: (Ionicons.font as Record<string, GeneralIconFont['asset']>)[face] ?? null,
-    glyphMap: Ionicons.getRawGlyphMap(),
+    face: GLYPH_FACE,
+    asset: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+    glyphMap: GLYPH_CODEPOINTS,
   };
 }
 

@@ -1,17 +1,7 @@
-export {
-  Icon,
-  PackIcon,
-  iconName,
-  isIconName,
-  packIconFor,
-  foodPictureFor,
-  packIconForEmoji,
-  symbolFor,
-  UNAVAILABLE,
-  PACK_MIN_SIZE,
-  SymbolGlyph,
-} from './Icon';
-export type { IconProps, IconSymbol, PackIconProps } from './Icon';
+export { Icon, iconName, isIconName, UNAVAILABLE, SymbolGlyph } from './Icon';
+export type { IconProps, IconSymbol } from './Icon';
+export { PackIcon, packIconFor, foodPictureFor, packIconForEmoji, PACK_MIN_SIZE } from './PackIcon';
+export type { PackIconProps } from './PackIcon';
 export { ICON_CODEPOINTS, ICON_NAMES } from './codepoints';
 export type { IconName } from './codepoints';
 export {
@@ -27,7 +17,7 @@ export {
 } from './iconFont';
 export type { GeneralIconFont } from './iconFont';
 export { installGeneralIconFont } from './generalIconFont';
-export { SYMBOL_MAP } from './symbolMap';
+export { SYMBOL_MAP, symbolFor } from './symbolMap';
 export { PACK_FOR_EMOJI, PACK_FOR_SYMBOL, PACK_ICON_NAMES } from './packTables';
 export type { PackIconName } from './packTables';
 export { PACK_ICONS } from './packAssets';

@@ -1,6 +1,7 @@
 // Per icon name: outlined ios symbol, outlined fallback glyph, filled ios symbol, filled fallback glyph.
 // The fallback glyphs are names of the general-purpose icon font (Ionicons naming).
 import type { IconName } from './codepoints';
+import type { IconSymbol } from './Icon';
 
 export type SymbolRow = readonly [string, string, string, string];
 
@@ -557,3 +558,8 @@ export const SYMBOL_MAP: Readonly<Record<IconName, SymbolRow>> = Object.freeze({
   work_history: ['briefcase', 'briefcase-outline', 'briefcase.fill', 'briefcase'],
   workspace_premium: ['rosette', 'ribbon-outline', 'rosette.fill', 'ribbon'],
 });
+
+export function symbolFor(name: IconName, fill = false): IconSymbol {
+  const row = SYMBOL_MAP[name] ?? SYMBOL_MAP.circle;
+  return fill ? { ios: row[2], fallback: row[3] } : { ios: row[0], fallback: row[1] };
+}
