@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { suiteBrowser, screenshot, type Scheme } from './support/browser';
-import { ringFaults, tabToMatch, type RingFault } from './support/focus';
+import { focusRing, ringFaults, tabToMatch, type RingFault } from './support/focus';
 import { afterFirstSignIn, freshAccount, openSignedIn } from './support/session';
 
 // Every pressable on the main screens takes a touch box of at least 44 × 44, whatever it draws.
@@ -160,6 +160,15 @@ describe('drawn size and touch box', () => {
         ]);
         await screenshot(app.page, `touch-opened-${path.replace(/\W+/g, '-')}-${scheme}`);
       }
+      // The picker's search field reaches a 44 px box past its 40 px bar; its ring goes round
+      // the rounded bar, not the bare field.
+      await app.page.goto(new URL('/settings/shield', app.page.url()).toString());
+      await OPENED[0]![1]!(app.page);
+      const field = app.page.getByLabel('جستجوی اپ‌ها');
+      await field.click();
+      expect((await field.boundingBox())!.height).toBeGreaterThanOrEqual(43.9);
+      const ring = await focusRing(app.page);
+      expect(ring).toMatchObject({ own: 'none', ring: 'solid', ringRadius: '20px' });
     },
     180000,
   );

@@ -16,6 +16,7 @@ import { useBlocker, useBlockerStore } from '@/data/blocker';
 import {
   a11yState,
   faNumber,
+  fieldRing,
   hiddenFromA11y,
   hitAreaStyle,
   Icon,
@@ -288,6 +289,7 @@ export function AppPicker({
     <View style={[{ height, direction: 'rtl' }, style]} testID="app-picker">
       <SheetHeader title="افزودن اپ" icon="chevron_right" onPress={onBack} />
       <View
+        {...fieldRing()}
         style={{
           flexDirection: 'row',
           alignItems: 'center',
@@ -310,6 +312,8 @@ export function AppPicker({
           returnKeyType="search"
           style={{
             flex: 1,
+            // The field takes a 44 px touch box, reaching past the 40 px bar drawn around it.
+            height: 44,
             color: colors.content,
             fontFamily: 'Estedad-Regular',
             fontSize: 15,
