@@ -58,7 +58,28 @@ walk(
     { name: 'chest', path: '/session/chest/foundation', ready: '[data-testid="chest-hold"]' },
     { name: 'chest-open', steps: holdOpen },
     { name: 'level-complete', path: '/session/level/skill-path/skill-1/complete' },
+    // A programme's chest not yet earned: its own scene, with its close and its way back.
+    {
+      name: 'programme-chest',
+      path: '/session/chest/core-path-week-1?slug=core-path',
+      ready: 'برگرد به مسیر',
+    },
     { name: 'blocker-wall', path: '/session/blocker/blocked?app=instagram&intent=pay' },
+    {
+      name: 'blocker-earn',
+      steps: async (page) => {
+        await page.getByRole('button', { name: 'ساختن وقت با تمرین', exact: true }).click();
+        await page.getByText('چطور وقت بسازیم؟').waitFor({ timeout: 20000 });
+      },
+      allowed: {
+        texts: [
+          {
+            match: /^[\uE000-\uF8FF]*\|earn-[^|]*\|rgba\(0,178,255,1\)$/,
+            why: "the earn rows' glyphs in the brand blue on its own 12 % tile are fixed by the design",
+          },
+        ],
+      },
+    },
     { name: 'blocker-setup', path: '/session/blocker/setup' },
     { name: 'streak', path: '/streak' },
     {

@@ -34,6 +34,24 @@ walk(
     { name: 'field-feedback', path: '/settings/field?id=feedback' },
     { name: 'settings-plan', path: '/settings/plan' },
     { name: 'settings-shield', path: '/settings/shield' },
+    // The shield's sheets: the locked apps and the app picker with a search typed (its clear
+    // button shows).
+    {
+      name: 'shield-apps',
+      steps: async (page) => {
+        await page.getByTestId('shield-apps').click();
+        await page.getByText('هنوز هیچ اپی رو انتخاب نکردی.').waitFor({ timeout: 20000 });
+      },
+    },
+    {
+      name: 'shield-picker',
+      steps: async (page) => {
+        await page.getByRole('button', { name: 'افزودن اپ', exact: true }).click();
+        await page.getByTestId('pick-instagram').waitFor({ timeout: 20000 });
+        await page.getByLabel('جستجوی اپ‌ها').fill('ins');
+        await page.getByRole('button', { name: 'پاک کردن جستجو' }).waitFor();
+      },
+    },
   ],
   { tag: 'walk-profile' },
 );

@@ -1,7 +1,10 @@
 // An exercise whose poster cannot be loaded shows the scheme's own placeholder panel, in light
-// and in dark alike, instead of the poster's painted backdrop (a washed cream box in dark).
+// and in dark alike, instead of the poster's painted backdrop (a washed cream box in dark); the
+// controls drawn over that panel stay readable.
+import type { Locator } from 'playwright-core';
+
 import { suiteBrowser, screenshot, type Scheme } from './support/browser';
-import { luminance, pixelsIn } from './support/pixels';
+import { contrast, luminance, pixelsIn, type Rgb } from './support/pixels';
 import { freshAccount, openSignedIn } from './support/session';
 
 const browser = suiteBrowser();
@@ -53,6 +56,70 @@ describe.each<Scheme>(['light', 'dark'])('a poster that fails in %s', (scheme) =
     await screenshot(page, `media-missing-sheet-${scheme}`, {
       exclude: ['[data-testid="sheet-scrim"]'],
     });
+    // The stage is still the clip's pause button: its badge, in the bottom end corner, stays
+    // readable on the quiet panel and the whole stage is its touch box.
+    const stageBox = await settledBox(stage);
+    expect(Math.min(stageBox.width, stageBox.height)).toBeGreaterThanOrEqual(44);
+    const badge = await pixelsIn(page, {
+      x: stageBox.x + 12,
+      y: stageBox.y + stageBox.height - 48,
+      width: 36,
+      height: 36,
+    });
+    expect([scheme, inkOverGround(badge) >= 3]).toEqual([scheme, true]);
+    await context.close();
+  });
+
+  it('keeps the player’s controls readable over the quiet panel', async () => {
+    const account = await freshAccount('clip-fails');
+    const { page, context } = await openSignedIn(
+      browser,
+      '/session/day/core-path/core-day-01',
+      account.cookie,
+      scheme,
+      async ({ context: opened }) => {
+        await opened.route('**/workout-media/workout/**', (route) =>
+          route.fulfill({ status: 404, body: '' }),
+        );
+      },
+    );
+    await page.getByTestId('music-prompt').waitFor({ timeout: 20000 });
+    await page.getByTestId('music-skip').click();
+    await page.getByTestId('workout-player').getByTestId('media-missing').waitFor({
+      timeout: 15000,
+    });
+    await page.getByTestId('player-pause').waitFor({ timeout: 15000 });
+    const read: [string, number, boolean][] = [];
+    for (const id of ['player-pause', 'player-back', 'player-skip', 'player-close']) {
+      const box = await settledBox(page.getByTestId(id));
+      const ratio = inkOverGround(await pixelsIn(page, box));
+      read.push([
+        id,
+        Math.round(ratio * 10) / 10,
+        ratio >= 3 && box.width >= 44 && box.height >= 44,
+      ]);
+    }
+    await screenshot(page, `media-missing-player-${scheme}`);
+    expect(read.filter(([, , sound]) => !sound)).toEqual([]);
     await context.close();
   });
 });
+
+/** A control's box once layout has settled: two reads 200 ms apart that agree. */
+async function settledBox(target: Locator) {
+  let last = await target.boundingBox();
+  for (let i = 0; i < 25; i += 1) {
+    await new Promise((done) => setTimeout(done, 200));
+    const now = await target.boundingBox();
+    if (now && last && Math.abs(now.x - last.x) + Math.abs(now.y - last.y) < 0.5) return now;
+    last = now;
+  }
+  return last!;
+}
+
+/** A glyph's brightest ink against its ground, the median pixel of its own box. */
+function inkOverGround(pixels: Rgb[]): number {
+  const ink = pixels.reduce((a, b) => (luminance(b) > luminance(a) ? b : a));
+  const ground = [...pixels].sort((a, b) => luminance(a) - luminance(b))[pixels.length >> 1]!;
+  return contrast(ink, ground);
+}

@@ -1,7 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { suiteBrowser, screenshot, type AppPage, type Scheme } from './support/browser';
-import { ringFaults, tabToMatch, type RingFault } from './support/focus';
+import { focusRing, ringFaults, tabToMatch, type RingFault } from './support/focus';
 import { afterFirstSignIn, freshAccount, openSignedIn } from './support/session';
 
 // Every pressable on the main screens takes a touch box of at least 44 × 44, whatever it draws.
@@ -103,6 +103,28 @@ const DRAWN: [string, string, number][] = [
   ['/friends', 'فعالیت', 36],
 ];
 
+// Round controls on screens opened over the others: [screen, how to open it, the control, its
+// drawn diameter]. The app picker's header (the sheet's back and close are one piece) and a
+// programme chest's close.
+const OPENED: [string, ((page: Page) => Promise<void>) | null, (page: Page) => Locator, number][] =
+  [
+    [
+      '/settings/shield',
+      async (page) => {
+        await page.getByTestId('shield-apps').click();
+        await page.getByRole('button', { name: 'افزودن اپ', exact: true }).click();
+      },
+      (page) => page.getByTestId('app-picker').getByRole('button', { name: 'برگشت' }),
+      36,
+    ],
+    [
+      '/session/chest/core-path-week-1?slug=core-path',
+      null,
+      (page) => page.getByRole('button', { name: 'بستن', exact: true }),
+      40,
+    ],
+  ];
+
 describe('drawn size and touch box', () => {
   it.each<Scheme>(['light', 'dark'])(
     'small controls keep their drawing (%s)',
@@ -133,6 +155,41 @@ describe('drawn size and touch box', () => {
       expect(Math.round(tabDrawn!.height)).toBe(40);
       expect(tabBox!.height).toBeGreaterThanOrEqual(43.9);
       await screenshot(app.page, `touch-closet-${scheme}`);
+      // Round controls of the screens opened over the rest: each keeps its circle in a 44 box.
+      for (const [path, open, control, size] of OPENED) {
+        await app.page.goto(new URL(path, app.page.url()).toString());
+        const target = control(app.page);
+        await open?.(app.page);
+        await target.waitFor({ timeout: 20000 });
+        await app.page.waitForTimeout(600);
+        const [touch, drawn] = await Promise.all([
+          target.boundingBox(),
+          target.locator('> *').first().boundingBox(),
+        ]);
+        const label = await target.getAttribute('aria-label');
+        expect([path, label, Math.round(drawn!.width), Math.round(drawn!.height)]).toEqual([
+          path,
+          label,
+          size,
+          size,
+        ]);
+        expect([path, label, touch!.width >= 43.9, touch!.height >= 43.9]).toEqual([
+          path,
+          label,
+          true,
+          true,
+        ]);
+        await screenshot(app.page, `touch-opened-${path.replace(/\W+/g, '-')}-${scheme}`);
+      }
+      // The picker's search field reaches a 44 px box past its 40 px bar; its ring goes round
+      // the rounded bar, not the bare field.
+      await app.page.goto(new URL('/settings/shield', app.page.url()).toString());
+      await OPENED[0]![1]!(app.page);
+      const field = app.page.getByLabel('جستجوی اپ‌ها');
+      await field.click();
+      expect((await field.boundingBox())!.height).toBeGreaterThanOrEqual(43.9);
+      const ring = await focusRing(app.page);
+      expect(ring).toMatchObject({ own: 'none', ring: 'solid', ringRadius: '20px' });
     },
     180000,
   );
@@ -154,14 +211,10 @@ const RING_SCREENS = [
   '/insights',
 ];
 
-// Rings cut for reasons outside their own shape, left as they are: the plan's shopping pill sits
-// in the title block the scrolled page has folded away; the browse bar's back button stands at
-// the very top of a page with no safe-area inset above it; the first card of the settings and
-// the profile (the plan card, the name), reached again after the walk has scrolled the page, can
-// be caught half pinned under its heading.
+// Rings cut for reasons outside their own shape, left as they are: the first card of the
+// settings and the profile (the plan card, the name), reached again after the walk has scrolled
+// the page, can be caught half pinned under its heading.
 const FOLDED: Record<string, RegExp> = {
-  '/verod/plan': /^لیست خرید این هفته$/,
-  '/gym/browse': /^برگشت$/,
   '/settings': /^هدف اصلی$/,
   '/profile': /؛ انتخاب نام و نام کاربری$/,
 };
@@ -220,5 +273,65 @@ describe('focus rings', () => {
       }
     },
     300000,
+  );
+});
+
+/** Scrolls by `dy` at a time until `state` reads `wanted` (or 20 s pass); gives the last read. */
+async function scrollUntil(
+  page: Page,
+  dy: number,
+  wanted: boolean,
+  state: () => Promise<boolean>,
+): Promise<boolean> {
+  let now = await state();
+  for (let i = 0; i < 50 && now !== wanted; i += 1) {
+    await page.mouse.wheel(0, dy);
+    await page.waitForTimeout(400);
+    now = await state();
+  }
+  return now;
+}
+
+describe('the plan header folded away', () => {
+  it.each<Scheme>(['light', 'dark'])(
+    'takes its shopping pill out of the tab order and the reader, and gives it back (%s)',
+    async (scheme) => {
+      const session = await freshAccount('folded');
+      const app = await openSignedIn(browser, '/', session.cookie, scheme);
+      await afterFirstSignIn(app.page);
+      const { page } = app;
+      await page.goto(new URL('/verod/plan', page.url()).toString());
+      const pill = page.getByRole('button', { name: 'لیست خرید این هفته', exact: true });
+      await pill.waitFor({ timeout: 20000 });
+      const inert = () =>
+        page.evaluate(
+          () => !!document.querySelector('[aria-label="لیست خرید این هفته"]')?.closest('[inert]'),
+        );
+      expect(await inert()).toBe(false);
+      await page.mouse.move(195, 500);
+      // Scrolled until the header folds: the row goes inert, and the reader no longer finds it.
+      expect(await scrollUntil(page, 300, true, inert)).toBe(true);
+      await pill.waitFor({ state: 'detached', timeout: 10000 }).catch(() => undefined);
+      expect(await pill.count()).toBe(0);
+      const reached: string[] = [];
+      for (let i = 0; i < 40; i += 1) {
+        await page.keyboard.press('Tab');
+        reached.push(
+          (await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))) ?? '',
+        );
+      }
+      expect(reached).not.toContain('لیست خرید این هفته');
+      await screenshot(page, `plan-folded-${scheme}`, {
+        // The setup invite scrolled in speaks the name its design gives it, not its title.
+        exclude: ['[data-testid="plan-setup-invite"]'],
+      });
+      // Back at the top the pill is there again for both.
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      await page.mouse.move(195, 500);
+      expect(await scrollUntil(page, -3000, false, inert)).toBe(false);
+      await pill.waitFor({ timeout: 10000 });
+      await app.context.close();
+    },
+    120000,
   );
 });

@@ -16,7 +16,9 @@ import { useBlocker, useBlockerStore } from '@/data/blocker';
 import {
   a11yState,
   faNumber,
+  fieldRing,
   hiddenFromA11y,
+  hitAreaStyle,
   Icon,
   SectionDataList,
   Sheet,
@@ -56,17 +58,23 @@ export function SheetHeader({
         accessibilityRole="button"
         accessibilityLabel={icon === 'close' ? 'بستن' : 'برگشت'}
         onPress={onPress}
-        style={({ pressed }) => ({
-          width: 36,
-          height: 36,
-          borderRadius: 18,
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: colors.control,
-          transform: [{ scale: pressed ? 0.9 : 1 }],
-        })}
+        style={HEADER_HIT}
       >
-        <Icon name={icon} size={20} color={colors.content} />
+        {({ pressed }) => (
+          <View
+            style={{
+              width: 36,
+              height: 36,
+              borderRadius: 18,
+              alignItems: 'center',
+              justifyContent: 'center',
+              backgroundColor: colors.control,
+              transform: [{ scale: pressed ? 0.9 : 1 }],
+            }}
+          >
+            <Icon name={icon} size={20} color={colors.content} />
+          </View>
+        )}
       </Pressable>
       <Text
         role="control"
@@ -81,6 +89,10 @@ export function SheetHeader({
     </View>
   );
 }
+
+// The header button and the search field's clear glyph keep their drawn size inside a 44 px box.
+const HEADER_HIT = hitAreaStyle(36);
+const CLEAR_HIT = hitAreaStyle(18);
 
 const PickRow = memo(function PickRow({
   app,
@@ -248,7 +260,7 @@ export function AppPicker({
         <Pressable
           accessibilityRole="button"
           onPress={onRetry}
-          style={{ flexDirection: 'row', gap: 6, alignItems: 'center', padding: 10 }}
+          style={{ flexDirection: 'row', gap: 6, alignItems: 'center', padding: 10, minHeight: 44 }}
         >
           <Icon name="refresh" size={18} color={colors.link} />
           <Text color={colors.link}>دوباره</Text>
@@ -277,6 +289,7 @@ export function AppPicker({
     <View style={[{ height, direction: 'rtl' }, style]} testID="app-picker">
       <SheetHeader title="افزودن اپ" icon="chevron_right" onPress={onBack} />
       <View
+        {...fieldRing()}
         style={{
           flexDirection: 'row',
           alignItems: 'center',
@@ -299,6 +312,8 @@ export function AppPicker({
           returnKeyType="search"
           style={{
             flex: 1,
+            // The field takes a 44 px touch box, reaching past the 40 px bar drawn around it.
+            height: 44,
             color: colors.content,
             fontFamily: 'Estedad-Regular',
             fontSize: 15,
@@ -310,6 +325,7 @@ export function AppPicker({
             accessibilityRole="button"
             accessibilityLabel="پاک کردن جستجو"
             onPress={() => setQuery('')}
+            style={CLEAR_HIT}
           >
             <Icon name="cancel" fill size={18} color={colors.contentMuted} />
           </Pressable>

@@ -60,19 +60,11 @@ export function BlockerWidget() {
         {`${faNumber(balance)} دقیقه موجودی · ${faNumber(blockedCount)} اپ قفله`}
       </Text>
       <View style={{ flexDirection: 'row', gap: 8 }}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => open('earn')}
-          style={{ flexDirection: 'row', gap: 6, alignItems: 'center', paddingVertical: 6 }}
-        >
+        <Pressable accessibilityRole="button" onPress={() => open('earn')} style={LINK}>
           <Icon name="fitness_center" size={18} color={palette.primary} />
           <Text color={colors.link}>ساختن وقت</Text>
         </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => open('apps')}
-          style={{ flexDirection: 'row', gap: 6, alignItems: 'center', paddingVertical: 6 }}
-        >
+        <Pressable accessibilityRole="button" onPress={() => open('apps')} style={LINK}>
           <Icon name="lock" size={18} color={palette.primary} />
           <Text color={colors.link}>اپ‌های قفل‌شده</Text>
         </Pressable>
@@ -87,3 +79,6 @@ export function BlockerWidget() {
     </View>
   );
 }
+
+// A text link a finger can still hit: 44 px high whatever its line.
+const LINK = { flexDirection: 'row', gap: 6, alignItems: 'center', minHeight: 44 } as const;

@@ -175,7 +175,8 @@ export function ThirtyDayBrowse() {
   const list = CHALLENGE_SLUGS_ON_SHELF.filter((slug) =>
     matchesThirtyDayFilter(slug, filter, activeSlugs.includes(slug)),
   );
-  const barHeight = insets.top + 44 + 6;
+  const barTop = Math.max(insets.top, BAR_ROOM);
+  const barHeight = barTop + 44 + 6;
   return (
     <View testID="thirty-day-browse" style={[styles.root, { backgroundColor: colors.canvas }]}>
       <Animated.ScrollView
@@ -242,7 +243,7 @@ export function ThirtyDayBrowse() {
           )}
         </MainRegion>
       </Animated.ScrollView>
-      <GlassBar testID="thirty-day-bar" paddingTop={insets.top} solid={solid}>
+      <GlassBar testID="thirty-day-bar" paddingTop={barTop} solid={solid}>
         <RoundControl
           testID="thirty-day-back"
           icon="chevron_right"
@@ -265,6 +266,9 @@ export function ThirtyDayBrowse() {
 // that box for a whole focus ring, given back by its margins.
 const CHIP_HIT = hitAreaStyle(44, 38);
 const RAIL_ROOM = CHIP_HIT.paddingVertical + FOCUS_RING_ROOM;
+// Where no status bar stands above it, the bar keeps room under the clipping page top for its
+// back button's touch box, which reaches above the 36 px circle, and for the ring around it.
+const BAR_ROOM = hitAreaStyle(36).paddingVertical + FOCUS_RING_ROOM;
 
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },

@@ -23,6 +23,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import {
+  hiddenFromA11y,
   hitAreaStyle,
   GlassSurface,
   Icon,
@@ -479,6 +480,9 @@ export function CollapsingPlanHeader({
         <Animated.View
           style={[styles.titleBlockInner, titleRow]}
           pointerEvents={titleShown ? 'auto' : 'none'}
+          // Folded away, the row leaves the tab order and the reader too: a focus there would
+          // land on a pill no one can see.
+          {...(titleShown ? {} : { ...hiddenFromA11y(), inert: true })}
         >
           <PlanTitleRow onOpenGrocery={onOpenGrocery} />
         </Animated.View>

@@ -125,6 +125,8 @@ export function LockedNote({
       {totalDays > 0 ? (
         <View
           accessible
+          // A picture of the sessions, so the web lets its label stand on the row of dots.
+          accessibilityRole="image"
           accessibilityLabel={`${faNumber(doneDays)} جلسه از ${faNumber(totalDays)} جلسه`}
           style={{ flexDirection: 'row', gap: 6, flexWrap: 'wrap', justifyContent: 'center' }}
         >

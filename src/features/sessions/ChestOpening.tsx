@@ -13,6 +13,7 @@ import {
   faNumber,
   familyForWeight,
   hiddenFromA11y,
+  hitAreaStyle,
   Icon,
   MainRegion,
   nativePersianLineHeight,
@@ -279,25 +280,36 @@ const NightSky = memo(function NightSky() {
   );
 });
 
+const CLOSE_SIZE = 40;
+// A 44 px box round the circle (the web's target), the rest of the 8 px margin as slop on phones.
+const CLOSE_HIT = hitAreaStyle(CLOSE_SIZE);
+const CLOSE_SLOP = 8 - CLOSE_HIT.paddingVertical;
+
 const CloseButton = memo(function CloseButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel="بستن"
-      hitSlop={8}
-      style={({ pressed }) => ({
-        width: 40,
-        height: 40,
-        borderRadius: 20,
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: 'rgba(255, 255, 255, 0.12)',
-        opacity: pressed ? 0.7 : 1,
-        transform: [{ scale: pressed ? 0.96 : 1 }],
-      })}
+      hitSlop={CLOSE_SLOP}
+      style={CLOSE_HIT}
     >
-      <Icon name="close" size={22} color="#FFFFFF" />
+      {({ pressed }) => (
+        <View
+          style={{
+            width: CLOSE_SIZE,
+            height: CLOSE_SIZE,
+            borderRadius: CLOSE_SIZE / 2,
+            alignItems: 'center',
+            justifyContent: 'center',
+            backgroundColor: 'rgba(255, 255, 255, 0.12)',
+            opacity: pressed ? 0.7 : 1,
+            transform: [{ scale: pressed ? 0.96 : 1 }],
+          }}
+        >
+          <Icon name="close" size={22} color="#FFFFFF" />
+        </View>
+      )}
     </Pressable>
   );
 });
