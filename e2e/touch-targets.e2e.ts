@@ -296,9 +296,7 @@ describe('the plan header folded away', () => {
   it.each<Scheme>(['light', 'dark'])(
     'takes its shopping pill out of the tab order and the reader, and gives it back (%s)',
     async (scheme) => {
-      const session = await freshAccount('folded');
-      const app = await openSignedIn(browser, '/', session.cookie, scheme);
-      await afterFirstSignIn(app.page);
+      const app = await signedInFresh('folded', scheme);
       const { page } = app;
       await page.goto(new URL('/verod/plan', page.url()).toString());
       const pill = page.getByRole('button', { name: 'لیست خرید این هفته', exact: true });
