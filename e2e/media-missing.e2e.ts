@@ -1,9 +1,9 @@
 // An exercise whose poster cannot be loaded shows the scheme's own placeholder panel, in light
 // and in dark alike, instead of the poster's painted backdrop (a washed cream box in dark); the
 // controls drawn over that panel stay readable.
-import type { Locator } from 'playwright-core';
-
 import { suiteBrowser, screenshot, type Scheme } from './support/browser';
+import { settleFades } from './support/a11y';
+import { settledBox } from './support/layout';
 import { contrast, luminance, pixelsIn, type Rgb } from './support/pixels';
 import { freshAccount, openSignedIn } from './support/session';
 
@@ -89,6 +89,9 @@ describe.each<Scheme>(['light', 'dark'])('a poster that fails in %s', (scheme) =
       timeout: 15000,
     });
     await page.getByTestId('player-pause').waitFor({ timeout: 15000 });
+    // The music prompt fades out over the controls: read them once it has gone.
+    await page.getByTestId('music-prompt').waitFor({ state: 'detached', timeout: 15000 });
+    await settleFades(page);
     const read: [string, number, boolean][] = [];
     for (const id of ['player-pause', 'player-back', 'player-skip', 'player-close']) {
       const box = await settledBox(page.getByTestId(id));
@@ -104,18 +107,6 @@ describe.each<Scheme>(['light', 'dark'])('a poster that fails in %s', (scheme) =
     await context.close();
   });
 });
-
-/** A control's box once layout has settled: two reads 200 ms apart that agree. */
-async function settledBox(target: Locator) {
-  let last = await target.boundingBox();
-  for (let i = 0; i < 25; i += 1) {
-    await new Promise((done) => setTimeout(done, 200));
-    const now = await target.boundingBox();
-    if (now && last && Math.abs(now.x - last.x) + Math.abs(now.y - last.y) < 0.5) return now;
-    last = now;
-  }
-  return last!;
-}
 
 /** A glyph's brightest ink against its ground, the median pixel of its own box. */
 function inkOverGround(pixels: Rgb[]): number {

@@ -28,3 +28,9 @@ export async function settledBoxes(targets: Locator[], timeout = 10000): Promise
     last = next;
   }
 }
+
+/** One target's box once it has settled, as `settledBoxes` reads it. */
+export async function settledBox(target: Locator, timeout?: number): Promise<Box> {
+  const [box] = await settledBoxes([target], timeout);
+  return box!;
+}
