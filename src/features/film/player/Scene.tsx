@@ -9,6 +9,7 @@ import { Keyboard, Platform, ScrollView, View, type LayoutChangeEvent } from 're
 import Animated, { makeMutable, useAnimatedStyle } from 'react-native-reanimated';
 
 import { getKeyboardInset, subscribeKeyboardInset } from '@/design/controls/keyboardInsetStore';
+import { insetRing } from '@/design';
 
 import type { Film } from '../engine/film';
 import type { Node } from '../engine/node';
@@ -597,6 +598,8 @@ export function Scene({
             ref={scroll}
             // A keyboard scrolls a tall scene even when its only control is pinned below.
             focusable
+            // It fills the film, which would cut a ring drawn outside it.
+            {...insetRing()}
             showsVerticalScrollIndicator={false}
             scrollEventThrottle={16}
             keyboardShouldPersistTaps="handled"
