@@ -8,6 +8,7 @@ import {
   forwardRef,
   useCallback,
   useContext,
+  useDeferredValue,
   useEffect,
   useMemo,
   useState,
@@ -95,13 +96,18 @@ function useInsightsPrefetch(): void {
 
 export function SignedInTabs() {
   const path = usePathname();
-  const dockVisible = showsTiravDock(path);
   const [quick, setQuick] = useState({
     panelOpen: false,
     morphing: false,
-    seenVisible: dockVisible,
+    seenVisible: showsTiravDock(path),
   });
   const [sheet, setSheet] = useState<string | null>(null);
+  // A pushed screen (a workout day, a settings page) covers the shell: with nothing of quick add
+  // open, the dock goes in an interruptible render after the push's own. Redrawing the shell in
+  // the push's render held the main thread as the screen opened. The dock comes back at once.
+  const shownPath = useDeferredValue(path);
+  const quiet = !quick.panelOpen && !quick.morphing && sheet === null;
+  const dockVisible = showsTiravDock(path) || (quiet && showsTiravDock(shownPath));
   const { index, select } = useDockSelection();
   const pillStyle = useDockPillStyle();
 
