@@ -22,8 +22,9 @@ export function prefetchDayPage(): void {
   warmRouteScreen(DAY_ROUTE, 'idle');
   if (prefetched) return;
   prefetched = true;
-  runWhenIdle(
-    () => resolveTabPathsAhead(DAY_SEGMENTS, (work) => void runWhenIdle(work, IDLE_DEADLINE_MS)),
-    IDLE_DEADLINE_MS,
-  );
+  runWhenIdle(() => {
+    const turn = (work: () => void) => void runWhenIdle(work, IDLE_DEADLINE_MS);
+    // Shown before the tabs (a path opened from a link), the next opener tries again.
+    if (resolveTabPathsAhead(DAY_SEGMENTS, turn) === 0) prefetched = false;
+  }, IDLE_DEADLINE_MS);
 }

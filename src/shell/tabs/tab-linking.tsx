@@ -27,11 +27,14 @@ export function RememberedTabLinking({ children }: { children: ReactNode }) {
 
 /**
  * The tab paths a route at `segments` will resolve as it opens, worked out ahead, one path per
- * `turn`: the container redraws under a pushed screen in the push's own render.
+ * `turn`: the container redraws under a pushed screen in the push's own render. Says how many
+ * paths it took up (none before the tabs have drawn).
  */
 export function resolveTabPathsAhead(
   segments: readonly string[],
   turn: (work: () => void) => void,
-): void {
-  for (const step of memory.ahead(getStateFromPath as ResolveAt, segments)) turn(step);
+): number {
+  const steps = memory.ahead(getStateFromPath as ResolveAt, segments);
+  for (const step of steps) turn(step);
+  return steps.length;
 }
