@@ -1,7 +1,7 @@
 // The signed-in tab shell: the router's tab container assembled from the pager, the dock and
 // quick add, and the small state that ties them together.
 import { useQueryClient } from '@tanstack/react-query';
-import { router, usePathname, type Href } from 'expo-router';
+import { router, usePathname, useSegments, type Href } from 'expo-router';
 import { TabList, Tabs, TabTrigger } from 'expo-router/ui';
 import {
   createContext,
@@ -102,11 +102,13 @@ export function SignedInTabs() {
     seenVisible: showsTiravDock(path),
   });
   const [sheet, setSheet] = useState<string | null>(null);
-  // A pushed screen (a workout day, a settings page) covers the shell: with nothing of quick add
-  // open, the dock goes in an interruptible render after the push's own. Redrawing the shell in
-  // the push's render held the main thread as the screen opened. The dock comes back at once.
+  // A screen pushed over the whole shell (a workout day, settings) covers the dock: with nothing
+  // of quick add open, the dock goes in an interruptible render after the push's own, as
+  // redrawing the shell in the push's render held the main thread as the screen opened. Within a
+  // tab's own stack the dock is seen, and goes at once; it always comes back at once.
+  const overShell = useSegments()[0] !== '(tabs)';
   const shownPath = useDeferredValue(path);
-  const quiet = !quick.panelOpen && !quick.morphing && sheet === null;
+  const quiet = overShell && !quick.panelOpen && !quick.morphing && sheet === null;
   const dockVisible = showsTiravDock(path) || (quiet && showsTiravDock(shownPath));
   const { index, select } = useDockSelection();
   const pillStyle = useDockPillStyle();
