@@ -24,7 +24,7 @@ import { useRuntimeChallenge, useRuntimeHydrated } from '@/features/challenge/st
 import { CUSTOM_PATH_SLUG, usePersonalPlan } from '@/features/programmes/catalogue';
 
 import { planCardLabels, planNoteLine } from './card-rules';
-import { launchViewOf, openDayThenJoin, useGymNav, useTapGuard } from './nav';
+import { launchViewOf, openDayThenJoin, useDayOpener, useGymNav, useTapGuard } from './nav';
 
 function Frame({
   testID,
@@ -146,6 +146,7 @@ function PlanState({
   plan: NonNullable<ReturnType<typeof usePersonalPlan>>;
 }) {
   const nav = useGymNav();
+  const prepareDay = useDayOpener();
   const colors = useColors();
   const hydrated = useRuntimeHydrated();
   const { activeSlugs, addActiveChallenge } = useActiveChallenges();
@@ -174,6 +175,7 @@ function PlanState({
     action = (
       <PressableScale
         testID={`${testID}-start`}
+        onPressIn={prepareDay}
         onPress={press}
         scaleTo={0.94}
         sinkTo={0}

@@ -29,7 +29,7 @@ import { CUSTOM_PATH_SLUG, usePersonalPlan } from '@/features/programmes/catalog
 import { dayDurationSeconds, minutesOf } from '@/features/programmes/day-model';
 
 import { quickAccessFigures } from './card-rules';
-import { launchViewOf, openDayThenJoin, useGymNav, useTapGuard } from './nav';
+import { launchViewOf, openDayThenJoin, useDayOpener, useGymNav, useTapGuard } from './nav';
 
 export { quickAccessSlug };
 export const QUICK_ACCESS_HEIGHT = 232;
@@ -111,6 +111,7 @@ function Pill({
   icon,
   label,
   a11y,
+  onPressIn,
   onPress,
 }: {
   testID: string;
@@ -118,11 +119,13 @@ function Pill({
   icon: IconName;
   label: string;
   a11y: string;
+  onPressIn?(): void;
   onPress(e: GestureResponderEvent): void;
 }) {
   return (
     <PressableScale
       testID={testID}
+      onPressIn={onPressIn}
       onPress={onPress}
       scaleTo={0.96}
       sinkTo={0}
@@ -140,6 +143,7 @@ function Pill({
 function RunningCard({ slug, enrolled }: { slug: string; enrolled: boolean }) {
   const ink = useInk();
   const nav = useGymNav();
+  const prepareDay = useDayOpener();
   const plan = usePersonalPlan();
   const { addActiveChallenge } = useActiveChallenges();
   const definition = useMemo(() => getNutritionChallengeOrDefault(slug), [slug]);
@@ -221,6 +225,7 @@ function RunningCard({ slug, enrolled }: { slug: string; enrolled: boolean }) {
           icon="play_arrow"
           label="شروع تمرین"
           a11y={`شروع روز ${faNumber(day)}، ${title}`}
+          onPressIn={prepareDay}
           onPress={(e) =>
             openDayThenJoin(
               nav,

@@ -41,7 +41,7 @@ import {
 } from '@/features/programmes/shelf';
 
 import { isComplete, isStarted, thirtyDayActionLabel } from './card-rules';
-import { launchViewOf, useGymNav, useTapGuard, type LaunchView } from './nav';
+import { launchViewOf, useDayOpener, useTapGuard, type LaunchView } from './nav';
 
 export { PlanArtPlaceholder };
 
@@ -113,7 +113,7 @@ export function ThirtyDayCard({
   const art = planArtFor(meta.art);
   const entrance = useArtEntrance(index);
   const tap = useTapGuard();
-  const { prepareDay } = useGymNav();
+  const prepareDay = useDayOpener();
   const start = (e?: GestureResponderEvent) => {
     const levelId = progress.current?.id ?? progress.challenge.levels[0]?.id;
     if (progress.complete || !levelId) onOpen();
