@@ -22,11 +22,8 @@ import { CharBox, type CharNode } from './CharBox';
 import { pinnedInset, shouldAutoPin, type PicBox } from './geometry';
 import { FilmButton, FilmCard, Chips, FilmField, Hint, Host, Note } from './Controls';
 import { Line, Response } from './Copy';
-import { Reward } from '../media/Reward';
-import { Ruler } from '../media/Ruler';
-import { DayBar, TimeReveal } from '../media/time';
 import { Video } from '../media/Video';
-import { Bmi, Lineup, Portrait } from '../media/widgets';
+import { Bmi, DayBar, Lineup, Portrait, Reward, Ruler, TimeReveal } from './later-widgets';
 import { SceneEnvContext, useFilmTransition, useNode, useSceneEnv, type SceneEnv } from './hooks';
 
 type AnyNode = Node<Record<string, unknown>>;
