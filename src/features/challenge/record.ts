@@ -31,7 +31,7 @@ export type { TrainingAdaptation, VerificationTier };
 
 export { challengeElapsedDays, localChallengeDay, previousChallengeDay };
 
-export const CHALLENGE_RUNTIME_STORAGE_KEY = 'tirav-challenge-runtime-v1';
+export { CHALLENGE_RUNTIME_STORAGE_KEY } from './progress';
 
 export type SessionOutcome = 'passed' | 'partial' | 'failed';
 export type Difficulty = 'easy' | 'good' | 'hard' | 'failed';

@@ -1,6 +1,6 @@
 // The league area's plain rules: no React Native here, so plain node tests can read them.
 // Screens and hooks come from './ui'; the path header's standing from './path-standing'.
-import { CUSTOM_PATH_SLUG } from '@/features/programmes/catalogue';
+import { CUSTOM_PATH_SLUG } from '@/features/programmes/personal';
 import { THIRTY_DAY_SLUGS } from '@/features/programmes/shelf';
 
 export * from './rules';
