@@ -1,13 +1,15 @@
-// How far the user is in each fixed programme, as the gym's first cards draw it: the day counts
-// from the challenge record and the days from the generated summary. Until the challenge store
-// is loaded the counts come from the stored record itself, read the way the store restores it;
-// once the store is in (it attaches itself when its module runs) they follow the store.
+// The challenge record as the gym's first cards draw it: each fixed programme's day counts (its
+// days from the generated summary), the daily discipline and the plans' weekly promises. Until
+// the challenge store is loaded they come from the stored record itself, read the way the store
+// restores it; once the store is in (it attaches itself when its module runs) they follow it.
 import { useSyncExternalStore } from 'react';
 
 import { createRawJSONStorage } from '@/data/storage';
 import { CUSTOM_PATH_SLUG } from '@/features/programmes/personal';
 
-import { idList, isRecord } from './days';
+import { normalizePlanCadences, type PlanCadence } from './cadence';
+import { idList, isRecord, localChallengeDay } from './days';
+import { normalizeDiscipline, type ChallengeDiscipline } from './discipline';
 import { PROGRAMME_CARDS, type ProgrammeCardSummary } from './programme-summary';
 
 export const CHALLENGE_RUNTIME_STORAGE_KEY = 'tirav-challenge-runtime-v1';
@@ -21,47 +23,80 @@ export interface DayCounts {
 }
 export type DaysRecord = Readonly<Record<string, DayCounts | undefined>>;
 
+/** The parts of the record the first cards read. */
+export interface RecordView {
+  readonly days: DaysRecord;
+  readonly discipline: ChallengeDiscipline;
+  readonly plans: Readonly<Record<string, PlanCadence>>;
+}
+
+/** The store's writes the first cards make, once it is in. */
+export interface RuntimeWrites {
+  seedWeeklyGoal(plan: PlanCadence): void;
+  setWeeklyGoal(sessions: number, seedPlan?: PlanCadence): void;
+}
+
 /** What the challenge store gives once it is loaded. */
 export interface RuntimeSource {
-  days(): DaysRecord;
+  record(): RecordView;
   ready(): boolean;
   subscribe(listener: () => void): () => void;
+  writes(): RuntimeWrites;
   /** A day's minutes as the store's view of the programme gives them (tuned). */
   dayMinutes(slug: string, levelId: string): number | undefined;
 }
 
 let runtime: RuntimeSource | null = null;
+let waiting: ((writes: RuntimeWrites) => void)[] = [];
 const listeners = new Set<() => void>();
 const notify = () => {
   for (const listener of [...listeners]) listener();
 };
 
-/** Called by the challenge store as its module runs: from then on the counts follow it. */
+/** Called by the challenge store as its module runs: from then on the cards follow it. */
 export function attachRuntime(source: RuntimeSource): void {
   runtime = source;
   source.subscribe(notify);
+  const queued = waiting;
+  waiting = [];
+  for (const write of queued) write(source.writes());
   notify();
+}
+
+/** A write to the record: made at once when the store is in, else as soon as it is. */
+export function whenRuntime(write: (writes: RuntimeWrites) => void): void {
+  if (runtime) write(runtime.writes());
+  else waiting.push(write);
 }
 
 const storage = createRawJSONStorage();
 
-/** The record's day programmes as the store restores them (unknown shapes read as nothing). */
-export function storedDays(): DaysRecord {
+/** The record's parts as the store restores them (unknown shapes read as nothing). */
+export function storedRecordView(now: number = Date.now()): RecordView {
   const stored = storage.getItem(CHALLENGE_RUNTIME_STORAGE_KEY)?.state;
-  const out: Record<string, DayCounts> = {};
-  if (!isRecord(stored) || stored.version !== 1 || !isRecord(stored.days)) return out;
-  for (const [slug, value] of Object.entries(stored.days)) {
+  const days: Record<string, DayCounts> = {};
+  if (!isRecord(stored) || stored.version !== 1)
+    return { days, discipline: normalizeDiscipline(undefined), plans: {} };
+  for (const [slug, value] of Object.entries(isRecord(stored.days) ? stored.days : {})) {
     if (!isRecord(value)) continue;
-    out[slug] = {
+    days[slug] = {
       currentLevelId: typeof value.currentLevelId === 'string' ? value.currentLevelId : '',
       completedLevelIds: idList(value.completedLevelIds),
     };
   }
-  return out;
+  return {
+    days,
+    discipline: normalizeDiscipline(stored.discipline),
+    plans: normalizePlanCadences(stored.plans, localChallengeDay(now)),
+  };
 }
 
-let stored: DaysRecord | null = null;
-const readDays = (): DaysRecord => (runtime ? runtime.days() : (stored ??= storedDays()));
+/** The record's day programmes as the store restores them. */
+export const storedDays = (): DaysRecord => storedRecordView().days;
+
+let stored: RecordView | null = null;
+const readRecord = (): RecordView => (runtime ? runtime.record() : (stored ??= storedRecordView()));
+const readDays = (): DaysRecord => readRecord().days;
 const readReady = (): boolean => (runtime ? runtime.ready() : true);
 const subscribe = (listener: () => void) => {
   listeners.add(listener);
@@ -72,6 +107,7 @@ const subscribe = (listener: () => void) => {
 export function resetProgressForTests(): void {
   stored = null;
   runtime = null;
+  waiting = [];
 }
 
 export interface ProgrammeCounts {
@@ -127,6 +163,10 @@ export function dayMinutesOf(slug: string, levelId: string): number | undefined 
 
 export function useProgrammeDays(): DaysRecord {
   return useSyncExternalStore(subscribe, readDays, readDays);
+}
+
+export function useRecordView(): RecordView {
+  return useSyncExternalStore(subscribe, readRecord, readRecord);
 }
 
 /** Whether the record is restored (always, before the store is in: the stored record was read). */

@@ -200,10 +200,11 @@ registerClearableStore('challengeRuntime', {
 
 // The gym's first cards drew from the stored record until now: from here on they follow the store.
 attachRuntime({
-  days: () => useChallengeRuntimeStore.getState().state.days,
+  record: () => useChallengeRuntimeStore.getState().state,
   ready: () =>
     useChallengeRuntimeStore.getState().isReady || useChallengeRuntimeStore.persist.hasHydrated(),
   subscribe: (listener) => useChallengeRuntimeStore.subscribe(listener),
+  writes: () => useChallengeRuntimeStore.getState(),
   dayMinutes: (slug, levelId) => {
     const view = challengeView(
       useChallengeRuntimeStore.getState().state,

@@ -38,7 +38,7 @@ import {
 
 import { isComplete, isStarted, thirtyDayActionLabel } from './card-rules';
 import { launchViewOf, useGymNav, useTapGuard, type LaunchView } from './nav';
-import { loadProgrammeData } from './programme-load';
+import { loadChallengeStore } from '@/features/challenge/store-load';
 
 export { PlanArtPlaceholder };
 
@@ -67,7 +67,7 @@ export const COMPACT_MIN_HEIGHT = 176;
 /** A fixed programme's progress for its cards: its days from the summary, its counts from the record. */
 export function useThirtyDayProgress(slug: string) {
   const days = useProgrammeDays();
-  useEffect(() => void loadProgrammeData().catch(() => undefined), []);
+  useEffect(() => void loadChallengeStore().catch(() => undefined), []);
   return useMemo(() => {
     const counts = countsOf(slug, days);
     const progress = {

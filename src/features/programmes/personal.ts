@@ -1,12 +1,12 @@
 // The user's personal programme as the gym's first cards read it: the profile from the answers
-// and the plan built from it. Kept apart from the day catalogue, so a card that shows the plan
-// does not bring every programme's days with it.
+// and what the plan built from it says of itself (its title, facts and note). Kept apart from the
+// day catalogue and the plan builder, so a card that shows the plan brings neither with it.
 import { useMemo } from 'react';
 
 import {
-  buildPersonalPlan,
+  personalPlanFace,
   personalProfileFromAi,
-  type PersonalPlan,
+  type PersonalPlanFace,
   type PersonalProfile,
 } from '@tirav/contracts';
 
@@ -28,7 +28,8 @@ export function usePersonalProfile(): PersonalProfile | undefined {
   );
 }
 
-export function usePersonalPlan(): PersonalPlan | undefined {
+/** The personal plan's face, or nothing without the answers it is built from. */
+export function usePersonalPlan(): PersonalPlanFace | undefined {
   const profile = usePersonalProfile();
-  return useMemo(() => (profile ? buildPersonalPlan(profile) : undefined), [profile]);
+  return useMemo(() => (profile ? personalPlanFace(profile) : undefined), [profile]);
 }

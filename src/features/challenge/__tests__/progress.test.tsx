@@ -4,10 +4,19 @@ import { appStorage } from '@/data/storage';
 
 import { getNutritionChallengeCurrentLevel, getNutritionChallengeOrDefault } from '../catalogue';
 import { PROGRAMME_CARDS } from '../programme-summary';
-import { countsOf, resetProgressForTests, storedDays } from '../progress';
+import {
+  attachRuntime,
+  countsOf,
+  resetProgressForTests,
+  storedDays,
+  storedRecordView,
+  whenRuntime,
+  type RuntimeWrites,
+} from '../progress';
 import { CHALLENGE_RUNTIME_STORAGE_KEY, normalizeChallengeRuntime } from '../record';
 import { challengeView } from '../slices/view';
 
+const NOW = Date.parse('2026-01-10T12:00:00');
 const core = PROGRAMME_CARDS['core-path']!.levelIds;
 const custom = PROGRAMME_CARDS['custom-path']!.levelIds;
 
@@ -31,6 +40,19 @@ const RECORDS: [string, unknown][] = [
     },
   ],
   [
+    'a discipline and weekly promises',
+    {
+      version: 1,
+      discipline: { streak: 4, freezesOwned: -2, frozenDays: ['2026-01-02', 3, '2026-01-02'] },
+      plans: {
+        'weekly-goal': {
+          changes: [{ effectiveWeek: '2026-01-03', sessions: 3, at: '2026-01-03T09:00:00.000Z' }],
+        },
+        bad: 5,
+      },
+    },
+  ],
+  [
     'odd entries',
     {
       version: 1,
@@ -44,16 +66,16 @@ const RECORDS: [string, unknown][] = [
   ],
 ];
 
-describe('programme counts before the challenge store is in', () => {
+describe('the record before the challenge store is in', () => {
   afterEach(() => {
     appStorage.remove(CHALLENGE_RUNTIME_STORAGE_KEY);
     resetProgressForTests();
   });
 
-  it.each(RECORDS)('match the store view of every summarised programme: %s', (_, stored) => {
+  it.each(RECORDS)('read the record as the store restores it: %s', (_, stored) => {
     if (stored !== undefined) appStorage.set(CHALLENGE_RUNTIME_STORAGE_KEY, JSON.stringify(stored));
     const days = storedDays();
-    const record = normalizeChallengeRuntime(stored);
+    const record = normalizeChallengeRuntime(stored, NOW);
     for (const slug of Object.keys(PROGRAMME_CARDS)) {
       const view = challengeView(record, getNutritionChallengeOrDefault(slug));
       const current = getNutritionChallengeCurrentLevel(view);
@@ -68,5 +90,30 @@ describe('programme counts before the challenge store is in', () => {
         firstLevelId: view.levels[0]?.id,
       });
     }
+    const view = storedRecordView(NOW);
+    const full = normalizeChallengeRuntime(stored, NOW);
+    expect(view.discipline).toEqual(full.discipline);
+    expect(view.plans).toEqual(full.plans);
+  });
+
+  it('holds writes made before the store is in until it attaches, then makes them in order', () => {
+    const made: string[] = [];
+    const writes: RuntimeWrites = {
+      seedWeeklyGoal: () => void made.push('seed'),
+      setWeeklyGoal: (n) => void made.push(`set ${n}`),
+    };
+    whenRuntime((store) => store.seedWeeklyGoal({} as never));
+    whenRuntime((store) => store.setWeeklyGoal(4));
+    expect(made).toEqual([]);
+    attachRuntime({
+      record: () => storedRecordView(),
+      ready: () => true,
+      subscribe: () => () => undefined,
+      writes: () => writes,
+      dayMinutes: () => undefined,
+    });
+    expect(made).toEqual(['seed', 'set 4']);
+    whenRuntime((store) => store.setWeeklyGoal(5));
+    expect(made).toEqual(['seed', 'set 4', 'set 5']);
   });
 });
