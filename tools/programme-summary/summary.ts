@@ -8,6 +8,7 @@ import {
   getNutritionChallenge,
   nutritionChallengeSlugs,
 } from '../../src/features/challenge/catalogue';
+import { dayIdOf, type ProgrammeCardSummary } from '../../src/features/challenge/programme-cards';
 import { PUSHUP_CHALLENGE_SLUG } from '../../src/features/challenge/skill-path';
 import { dayDurationSeconds, minutesOf } from '../../src/features/programmes/day-model';
 import { CUSTOM_PATH_SLUG } from '../../src/features/programmes/personal';
@@ -18,16 +19,6 @@ export const SUMMARY_FILE = 'src/features/challenge/programme-summary.ts';
 
 /** The programmes the first cards draw: the 30-day shelf and the personal programme. */
 export const SUMMARISED: readonly string[] = [...THIRTY_DAY_SLUGS, CUSTOM_PATH_SLUG];
-
-export interface ProgrammeCardSummary {
-  name: string;
-  shortName: string;
-  levelIds: string[];
-  /** Each day's minutes as the day's blocks give them untuned; 0 for a day without blocks. */
-  minutes: number[];
-  /** Every exercise the programme's days use, sorted. */
-  movements: string[];
-}
 
 export function summaryOf(slug: string): ProgrammeCardSummary {
   const challenge = getNutritionChallenge(slug);
@@ -53,35 +44,47 @@ export function summaryOf(slug: string): ProgrammeCardSummary {
 
 const list = (items: readonly (string | number)[]) => JSON.stringify(items);
 
-export function renderSummary(): string {
-  const rows = SUMMARISED.flatMap((slug) => {
-    const s = summaryOf(slug);
-    return [
-      `  '${slug}': {`,
-      `    name: ${JSON.stringify(s.name)},`,
-      `    shortName: ${JSON.stringify(s.shortName)},`,
-      `    levelIds: ${list(s.levelIds)},`,
-      `    minutes: ${list(s.minutes)},`,
-      `    movements: ${list(s.movements)},`,
-      '  },',
-    ];
+function dayPrefixOf(slug: string, ids: readonly string[]): string {
+  const prefix = ids[0]?.replace(/01$/, '') ?? '';
+  ids.forEach((id, i) => {
+    // The cards rebuild the ids from the prefix: a programme whose ids differ needs them listed.
+    if (id !== dayIdOf(prefix, i + 1)) throw new Error(`${slug}: day id ${id} breaks the pattern`);
   });
+  return prefix;
+}
+
+export function renderSummary(): string {
+  const summaries = SUMMARISED.map((slug) => [slug, summaryOf(slug)] as const);
+  const movements = [...new Set(summaries.flatMap(([, s]) => s.movements))].sort();
+  const rows = summaries.flatMap(([slug, s]) => [
+    `  '${slug}': {`,
+    `    name: ${JSON.stringify(s.name)},`,
+    `    shortName: ${JSON.stringify(s.shortName)},`,
+    `    dayPrefix: ${JSON.stringify(dayPrefixOf(slug, s.levelIds))},`,
+    `    minutes: ${list(s.minutes)},`,
+    `    movements: ${list(s.movements.map((id) => movements.indexOf(id)))},`,
+    '  },',
+  ]);
   return [
     '// Written by tools/programme-summary/write.ts from the programme catalogue; do not edit.',
-    "// What the gym's first cards draw of each fixed programme, so they run without the catalogue.",
-    'export interface ProgrammeCardSummary {',
+    "// What the gym's first cards draw of each fixed programme, so they run without the catalogue:",
+    "// read through './programme-cards'. A day's id is the prefix and its number in two digits; a",
+    '// movement is its place in MOVEMENTS.',
+    'export interface ProgrammeRow {',
     '  name: string;',
     '  shortName: string;',
-    '  levelIds: readonly string[];',
+    '  dayPrefix: string;',
     '  minutes: readonly number[];',
-    '  movements: readonly string[];',
+    '  movements: readonly number[];',
     '}',
     '',
     `export const SKILL_PATH_SLUG = ${JSON.stringify(PUSHUP_CHALLENGE_SLUG)};`,
     '',
     `export const CHALLENGE_SLUGS: readonly string[] = ${list(nutritionChallengeSlugs())};`,
     '',
-    'export const PROGRAMME_CARDS: Readonly<Record<string, ProgrammeCardSummary>> = {',
+    `export const MOVEMENTS: readonly string[] = ${list(movements)};`,
+    '',
+    'export const PROGRAMME_ROWS: Readonly<Record<string, ProgrammeRow>> = {',
     ...rows,
     '};',
     '',

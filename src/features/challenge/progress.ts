@@ -10,7 +10,7 @@ import { CUSTOM_PATH_SLUG } from '@/features/programmes/personal';
 import { normalizePlanCadences, type PlanCadence } from './cadence';
 import { idList, isRecord, localChallengeDay } from './days';
 import { normalizeDiscipline, type ChallengeDiscipline } from './discipline';
-import { PROGRAMME_CARDS, type ProgrammeCardSummary } from './programme-summary';
+import { programmeCard, type ProgrammeCardSummary } from './programme-cards';
 
 export const CHALLENGE_RUNTIME_STORAGE_KEY = 'tirav-challenge-runtime-v1';
 // The stores whose answers retune a programme's days (their minutes then differ from the summary's).
@@ -122,7 +122,7 @@ export interface ProgrammeCounts {
 
 /** A programme's counts from a record's days: as the store's view of the programme reads them. */
 export function countsOf(slug: string, days: DaysRecord): ProgrammeCounts {
-  const summary = PROGRAMME_CARDS[slug];
+  const summary = programmeCard(slug);
   if (!summary) throw new Error(`no summary of programme ${slug}`);
   const progress = days[slug];
   const first = summary.levelIds[0];
@@ -156,7 +156,7 @@ function mayBeTuned(slug: string): boolean {
 export function dayMinutesOf(slug: string, levelId: string): number | undefined | null {
   if (runtime) return runtime.dayMinutes(slug, levelId);
   if (mayBeTuned(slug)) return null;
-  const summary = PROGRAMME_CARDS[slug];
+  const summary = programmeCard(slug);
   const at = summary ? summary.levelIds.indexOf(levelId) : -1;
   return at >= 0 ? summary!.minutes[at] || undefined : undefined;
 }

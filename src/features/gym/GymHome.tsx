@@ -30,7 +30,7 @@ import {
 } from '@/design';
 import { useActiveChallenges } from '@/features/challenge/active';
 import { CoachEntryButton } from '@/features/coach/CoachEntryButton';
-import { quickAccessSlug } from '@/features/league';
+import { quickAccessSlug } from '@/features/league/quick-access';
 import { UpdateHint } from '@/features/update/UpdateHint';
 import { usePersonalPlan } from '@/features/programmes/personal';
 import { GymHeader } from './GymHeader';

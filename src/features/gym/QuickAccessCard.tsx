@@ -20,7 +20,7 @@ import {
 import { useActiveChallenges } from '@/features/challenge/active';
 import { dayMinutesOf, useProgressReady } from '@/features/challenge/progress';
 import { PathArtwork } from '@/features/challenge-path/PathArtwork';
-import { quickAccessSlug } from '@/features/league';
+import { quickAccessSlug } from '@/features/league/quick-access';
 import { CUSTOM_PATH_SLUG, usePersonalPlan } from '@/features/programmes/personal';
 
 import { quickAccessFigures } from './card-rules';

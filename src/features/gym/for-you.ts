@@ -2,7 +2,7 @@
 // movements come from the generated programme summary.
 import { isPregnant, isRuledOut, profileInjuries, type AiProfile } from '@tirav/contracts';
 
-import { PROGRAMME_CARDS } from '@/features/challenge/programme-summary';
+import { programmeCard } from '@/features/challenge/programme-cards';
 import {
   CHALLENGE_SLUGS_ON_SHELF,
   THIRTY_DAY_META,
@@ -74,7 +74,7 @@ const movementCache = new Map<string, ReadonlySet<string>>();
 export function planMovementIds(slug: string): ReadonlySet<string> {
   const cached = movementCache.get(slug);
   if (cached) return cached;
-  const ids: ReadonlySet<string> = new Set(PROGRAMME_CARDS[slug]?.movements ?? []);
+  const ids: ReadonlySet<string> = new Set(programmeCard(slug)?.movements ?? []);
   movementCache.set(slug, ids);
   return ids;
 }

@@ -2,9 +2,10 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { getNutritionChallenge, nutritionChallengeSlugs } from '@/features/challenge/catalogue';
-import { CHALLENGE_SLUGS, PROGRAMME_CARDS } from '@/features/challenge/programme-summary';
+import { PROGRAMME_CARD_SLUGS, programmeCard } from '@/features/challenge/programme-cards';
+import { CHALLENGE_SLUGS } from '@/features/challenge/programme-summary';
 
-import { renderSummary, ROOT, SUMMARISED, SUMMARY_FILE } from '../summary';
+import { renderSummary, ROOT, SUMMARISED, summaryOf, SUMMARY_FILE } from '../summary';
 
 describe('the programme summary', () => {
   it('is what the generator writes from the catalogue now (run tools/programme-summary/write.ts)', () => {
@@ -13,12 +14,12 @@ describe('the programme summary', () => {
 
   it('holds each summarised programme the catalogue runs, with a figure for every day', () => {
     expect(CHALLENGE_SLUGS).toEqual(nutritionChallengeSlugs());
-    expect(Object.keys(PROGRAMME_CARDS)).toEqual(SUMMARISED);
+    expect(PROGRAMME_CARD_SLUGS).toEqual(SUMMARISED);
     for (const slug of SUMMARISED) {
-      const card = PROGRAMME_CARDS[slug]!;
-      expect(card.levelIds).toEqual(getNutritionChallenge(slug)!.levels.map((level) => level.id));
-      expect(card.minutes).toHaveLength(card.levelIds.length);
-      expect(card.movements.length).toBeGreaterThan(0);
+      const { levelIds, minutes, movements, name, shortName } = summaryOf(slug);
+      expect(programmeCard(slug)).toEqual({ name, shortName, levelIds, minutes, movements });
+      expect(levelIds).toEqual(getNutritionChallenge(slug)!.levels.map((level) => level.id));
+      expect(movements.length).toBeGreaterThan(0);
     }
   });
 });

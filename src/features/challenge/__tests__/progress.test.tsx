@@ -3,7 +3,7 @@
 import { appStorage } from '@/data/storage';
 
 import { getNutritionChallengeCurrentLevel, getNutritionChallengeOrDefault } from '../catalogue';
-import { PROGRAMME_CARDS } from '../programme-summary';
+import { PROGRAMME_CARD_SLUGS, programmeCard } from '../programme-cards';
 import {
   attachRuntime,
   countsOf,
@@ -17,8 +17,8 @@ import { CHALLENGE_RUNTIME_STORAGE_KEY, normalizeChallengeRuntime } from '../rec
 import { challengeView } from '../slices/view';
 
 const NOW = Date.parse('2026-01-10T12:00:00');
-const core = PROGRAMME_CARDS['core-path']!.levelIds;
-const custom = PROGRAMME_CARDS['custom-path']!.levelIds;
+const core = programmeCard('core-path')!.levelIds;
+const custom = programmeCard('custom-path')!.levelIds;
 
 const RECORDS: [string, unknown][] = [
   ['nothing stored', undefined],
@@ -76,7 +76,7 @@ describe('the record before the challenge store is in', () => {
     if (stored !== undefined) appStorage.set(CHALLENGE_RUNTIME_STORAGE_KEY, JSON.stringify(stored));
     const days = storedDays();
     const record = normalizeChallengeRuntime(stored, NOW);
-    for (const slug of Object.keys(PROGRAMME_CARDS)) {
+    for (const slug of PROGRAMME_CARD_SLUGS) {
       const view = challengeView(record, getNutritionChallengeOrDefault(slug));
       const current = getNutritionChallengeCurrentLevel(view);
       const counts = countsOf(slug, days);
