@@ -12,7 +12,7 @@ import { dayIdOf, type ProgrammeCardSummary } from '../../src/features/challenge
 import { PUSHUP_CHALLENGE_SLUG } from '../../src/features/challenge/skill-path';
 import { dayDurationSeconds, minutesOf } from '../../src/features/programmes/day-model';
 import { CUSTOM_PATH_SLUG } from '../../src/features/programmes/personal';
-import { THIRTY_DAY_SLUGS } from '../../src/features/programmes/shelf';
+import { THIRTY_DAY_SLUGS } from '../../src/features/programmes/shelf-meta';
 
 export const ROOT = path.join(__dirname, '../..');
 export const SUMMARY_FILE = 'src/features/challenge/programme-summary.ts';

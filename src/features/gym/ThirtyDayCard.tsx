@@ -34,7 +34,7 @@ import {
   CHALLENGE_SLUGS_ON_SHELF,
   THIRTY_DAY_META,
   type ThirtyDaySlug,
-} from '@/features/programmes/shelf';
+} from '@/features/programmes/shelf-meta';
 
 import { isComplete, isStarted, thirtyDayActionLabel } from './card-rules';
 import { launchViewOf, useGymNav, useTapGuard, type LaunchView } from './nav';

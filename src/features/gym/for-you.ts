@@ -7,7 +7,7 @@ import {
   CHALLENGE_SLUGS_ON_SHELF,
   THIRTY_DAY_META,
   type ThirtyDaySlug,
-} from '@/features/programmes/shelf';
+} from '@/features/programmes/shelf-meta';
 
 export interface ForYouInput {
   answered: boolean;

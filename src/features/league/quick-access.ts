@@ -1,7 +1,7 @@
 // Which programme the gym's quick access card and the league's today follow. A module of its own,
 // so the gym's first screen reads it without the league's rules.
 import { CUSTOM_PATH_SLUG } from '@/features/programmes/personal';
-import { THIRTY_DAY_SLUGS } from '@/features/programmes/shelf';
+import { THIRTY_DAY_SLUGS } from '@/features/programmes/shelf-meta';
 
 const FOLLOWED: ReadonlySet<string> = new Set([...THIRTY_DAY_SLUGS, CUSTOM_PATH_SLUG]);
 

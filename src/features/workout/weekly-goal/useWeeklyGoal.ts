@@ -10,7 +10,7 @@ import { localChallengeDay } from '@/features/challenge/days';
 // The record as the gym's first screen reads it, without the challenge store's code.
 import { useProgressReady, useRecordView, whenRuntime } from '@/features/challenge/progress';
 import { loadChallengeStore } from '@/features/challenge/store-load';
-import { dailyStreakEnding } from '@/features/challenge/streak';
+import { dailyStreakEnding } from '@/features/challenge/day-streak';
 import {
   localTrainedDays,
   resolveWeeklyGoal,
