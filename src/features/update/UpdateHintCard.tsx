@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import { Icon, radii, Text, useColors } from '@/design';
 
-import { CheeringMascot } from './art';
+import { CheeringMascot } from './cheer';
 import { faVersion } from './rules';
 
 /** The line that names the version ready to install. */
