@@ -19,7 +19,7 @@ import {
 } from '@/design';
 import { useActiveChallenges } from '@/features/challenge/active';
 import { dayMinutesOf, useProgressReady } from '@/features/challenge/progress';
-import { PathArtwork } from '@/features/challenge-path/PathArtwork';
+import { MascotFigure } from '@/features/challenge-path/PathMascot';
 import { quickAccessSlug } from '@/features/league/quick-access';
 import { CUSTOM_PATH_SLUG, usePersonalPlan } from '@/features/programmes/personal';
 
@@ -93,7 +93,7 @@ function Shell({
       />
       {art ? (
         <View style={[styles.art, POINTER_EVENTS.none]} {...hiddenFromA11y()}>
-          <PathArtwork name="tirav-coach-ready" width={52} small />
+          <MascotFigure width={52} />
         </View>
       ) : null}
       <View style={[styles.content, POINTER_EVENTS.boxNone]}>{children}</View>
