@@ -29,11 +29,11 @@ import {
   Text,
   useColors,
 } from '@/design';
-import { useActiveChallenges } from '@/features/challenge/catalogue';
+import { useActiveChallenges } from '@/features/challenge/active';
 import { CoachEntryButton } from '@/features/coach/CoachEntryButton';
-import { quickAccessSlug } from '@/features/league';
+import { quickAccessSlug } from '@/features/league/quick-access';
 import { UpdateHint } from '@/features/update/UpdateHint';
-import { usePersonalPlan } from '@/features/programmes/catalogue';
+import { usePersonalPlan } from '@/features/programmes/personal';
 import { GymHeader } from './GymHeader';
 
 import { planSlot } from './card-rules';

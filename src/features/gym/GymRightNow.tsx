@@ -34,7 +34,12 @@ import {
   type RoutineArea,
 } from '@/features/programmes/plans';
 
-import { lastRoutineArea, routineHourLine, routineNowArea, routinePillOrder } from './for-you';
+import {
+  lastRoutineArea,
+  routineHourLine,
+  routineNowArea,
+  routinePillOrder,
+} from './right-now-rules';
 import { launchViewOf, useDayOpener, useGymNav, type LaunchView } from './nav';
 
 type Variant = NonNullable<ReturnType<typeof routineVariantFor>>;

@@ -24,8 +24,8 @@ import { arenaFrom, type Arena } from '@/features/league/arena';
 import { PLACEHOLDER_STANDING } from '@/features/league/rules';
 
 const mockPlan: { current?: { title: string; noteFa?: string; facts: object } } = {};
-jest.mock('@/features/programmes/catalogue', () => ({
-  ...jest.requireActual('@/features/programmes/catalogue'),
+jest.mock('@/features/programmes/personal', () => ({
+  ...jest.requireActual('@/features/programmes/personal'),
   usePersonalPlan: () => mockPlan.current,
 }));
 
