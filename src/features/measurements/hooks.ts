@@ -86,24 +86,31 @@ export function useMeasureChart(): MeasureChartData {
   const body = useJourneyStore((state) => state.answers.body);
   const anchorAt = anchorOf(useJourneyStore((state) => state.filmCompletedAt));
   const series = useMemo(() => chartSeries(stored, body, anchorAt), [stored, body, anchorAt]);
-  const waist = summarize(series.waist);
-  const wrist = summarize(series.wrist);
+  const waist = useMemo(() => summarize(series.waist), [series]);
+  const wrist = useMemo(() => summarize(series.wrist), [series]);
   // Only the weigh-ins near the first and the latest waist reading count: ask for those, not years.
   const pair = waist && waist.count >= 2 ? ([waist.first.at, waist.latest.at] as const) : null;
   const ranges = pair ? weighInRanges(pair[0], pair[1]) : [];
   // Each window starts from the home's whole list when that is cached: one list for both screens.
   const near = useWeightLogsWithin(ranges[0] ?? {}, { enabled: ranges.length > 0 });
   const far = useWeightLogsWithin(ranges[1] ?? ranges[0] ?? {}, { enabled: ranges.length > 1 });
-  const logs = [...(near.data ?? []), ...(ranges.length > 1 ? (far.data ?? []) : [])];
-  const change = pair ? weightChangeKg(logs, pair[0], pair[1]) : null;
-  return {
-    series,
-    waist,
-    wrist,
-    verdict: verdictFor(waist, change),
-    hasData: waist !== null || wrist !== null,
-    loaded,
-  };
+  const nearLogs = near.data;
+  const farLogs = ranges.length > 1 ? far.data : undefined;
+  const from = pair?.[0];
+  const to = pair?.[1];
+  // One object while nothing it holds changes, so a reader can defer drawing it.
+  return useMemo(() => {
+    const logs = [...(nearLogs ?? []), ...(farLogs ?? [])];
+    const change = from !== undefined && to !== undefined ? weightChangeKg(logs, from, to) : null;
+    return {
+      series,
+      waist,
+      wrist,
+      verdict: verdictFor(waist, change),
+      hasData: waist !== null || wrist !== null,
+      loaded,
+    };
+  }, [series, waist, wrist, nearLogs, farLogs, from, to, loaded]);
 }
 
 /** Files lengths as body measurements; `previous` holds the lengths from before the change. */
