@@ -228,6 +228,37 @@ const WeekStack = memo(function WeekStack({
   const [viewport, setViewport] = useState(0);
   const [lastHeight, setLastHeight] = useState(0);
   const endSpace = stackEndSpace(viewport, lastHeight, DEFAULT_PIN_GAP, spacing.dockClearance);
+  // The end space follows the viewport and the last card's height, which settle after the cards
+  // are drawn: the cards themselves (thousands of views) are not drawn again for it.
+  const cards = useMemo(
+    () =>
+      blank ? (
+        <BlankWeekCard thisWeek={choice.activeDay !== undefined} />
+      ) : (
+        <View style={styles.cards}>
+          <OverviewCard>
+            <WeekSummaryHero summary={summary} loading={loading} />
+          </OverviewCard>
+          <ScoreCard score={week.score} weekStart={choice.weekStart} activeDay={choice.activeDay} />
+          <NutritionInsightCards
+            nutrition={week.premium}
+            weekStart={choice.weekStart}
+            activeDay={choice.activeDay}
+            weekId={choice.id}
+          />
+          <WorkoutInsightCards
+            weekId={choice.id}
+            weekStart={choice.weekStart}
+            activeDay={choice.activeDay}
+            completions={completions}
+          />
+          <MeasuredBlock onHeight={setLastHeight}>
+            <MeasurementInsightCard onMeasure={onMeasure} />
+          </MeasuredBlock>
+        </View>
+      ),
+    [blank, choice, summary, loading, week, completions, onMeasure],
+  );
   return (
     <InsightsLoadingProvider loading={loading}>
       {loading ? <LoadingAnnouncement /> : null}
@@ -241,35 +272,7 @@ const WeekStack = memo(function WeekStack({
             contentContainerStyle={[styles.stack, { paddingBottom: endSpace }]}
             testID="insights-stack"
           >
-            {blank ? (
-              <BlankWeekCard thisWeek={choice.activeDay !== undefined} />
-            ) : (
-              <View style={styles.cards}>
-                <OverviewCard>
-                  <WeekSummaryHero summary={summary} loading={loading} />
-                </OverviewCard>
-                <ScoreCard
-                  score={week.score}
-                  weekStart={choice.weekStart}
-                  activeDay={choice.activeDay}
-                />
-                <NutritionInsightCards
-                  nutrition={week.premium}
-                  weekStart={choice.weekStart}
-                  activeDay={choice.activeDay}
-                  weekId={choice.id}
-                />
-                <WorkoutInsightCards
-                  weekId={choice.id}
-                  weekStart={choice.weekStart}
-                  activeDay={choice.activeDay}
-                  completions={completions}
-                />
-                <MeasuredBlock onHeight={setLastHeight}>
-                  <MeasurementInsightCard onMeasure={onMeasure} />
-                </MeasuredBlock>
-              </View>
-            )}
+            {cards}
           </ScrollReactiveCardStack>
         </View>
       </InsightsWeekTransition>
