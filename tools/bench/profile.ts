@@ -23,6 +23,8 @@ export const profileBench: Bench = {
   run: () =>
     withWebApp(async (browser) => {
       const context = await signedInContext(browser, { fresh: true });
+      // From before the app's first script, so the first show's tasks count too.
+      await context.addInitScript(observeLongTasks(true));
       const page = await context.newPage();
       await page.goto(`http://127.0.0.1:${WEB_PORT}/profile`);
       const handle = await page.waitForFunction(FIRST_FRAME, undefined, {
@@ -30,9 +32,10 @@ export const profileBench: Bench = {
         timeout: 30000,
       });
       const first = (await handle.jsonValue()) as { at: number; deferred: boolean };
+      const toFirst = await takeLongestTask(page);
       await page.getByTestId('profile-records-card').waitFor({ timeout: 30000 });
       await page.waitForTimeout(1500);
-      await page.evaluate(observeLongTasks());
+      const toSettled = await takeLongestTask(page);
       await page.mouse.move(195, 600);
       for (const direction of [1, -1]) {
         for (let i = 0; i < 30; i += 1) {
@@ -47,6 +50,14 @@ export const profileBench: Bench = {
         {
           name: 'page start to hero and identity card (friends and records cards still deferred)',
           figure: `${formatDuration(first.at)}${first.deferred ? '' : ' (a deferred card was already in)'}`,
+        },
+        {
+          name: 'longest task, page start to hero and identity card',
+          figure: longTaskFigure(toFirst),
+        },
+        {
+          name: 'longest task, hero to settled (deferred cards in)',
+          figure: longTaskFigure(toSettled),
         },
         {
           name: 'longest task scrolling the cards over the hero (aim < 50 ms)',
