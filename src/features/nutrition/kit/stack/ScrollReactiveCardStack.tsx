@@ -90,10 +90,13 @@ interface CardScope {
 const StackContext = createContext<StackScope | null>(null);
 const CardContext = createContext<CardScope | null>(null);
 const DisabledContext = createContext(false);
+// The offset alone, which never changes for a stack: its readers (a hero's fade) are not drawn
+// again each time a card comes, goes or moves, as the scope's readers are.
+const ScrollYContext = createContext<SharedValue<number> | undefined>(undefined);
 
 /** The nearest stack's scroll offset, for other scroll-linked elements; nothing outside a stack. */
 export function useScrollCardScrollY(): SharedValue<number> | undefined {
-  return useContext(StackContext)?.scrollY;
+  return useContext(ScrollYContext);
 }
 
 /** Cards and fade targets inside are inert: they neither pin, fade nor report. */
@@ -208,34 +211,36 @@ export function ScrollReactiveCardStack({
   );
 
   return (
-    <View style={styles.fill}>
-      {/* The layers under and over the scroller follow its offset too (a hero's fade). */}
-      <StackContext.Provider value={scope}>{underlay}</StackContext.Provider>
-      <Animated.ScrollView
-        testID={testID}
-        // Keyboard users scroll the stack too, even while its cards hold nothing to focus; its
-        // ring is drawn inside the page's edge.
-        focusable
-        {...insetRing()}
-        style={[styles.fill, keyboardRoom(stickyTop + pinGap), style]}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        overScrollMode="never"
-        bounces={false}
-        showsVerticalScrollIndicator={showsVerticalScrollIndicator}
-        contentContainerStyle={contentContainerStyle}
-        onLayout={(e) => {
-          viewportHeight.set(e.nativeEvent.layout.height);
-        }}
-      >
-        <View testID={testID ? `${testID}-content` : undefined} onLayout={onContentLayout}>
-          <StackContext.Provider value={scope}>
-            <LayoutOffsetContext.Provider value={0}>{children}</LayoutOffsetContext.Provider>
-          </StackContext.Provider>
-        </View>
-      </Animated.ScrollView>
-      <StackContext.Provider value={scope}>{overlay}</StackContext.Provider>
-    </View>
+    <ScrollYContext.Provider value={scrollY}>
+      <View style={styles.fill}>
+        {/* The layers under and over the scroller follow its offset too (a hero's fade). */}
+        <StackContext.Provider value={scope}>{underlay}</StackContext.Provider>
+        <Animated.ScrollView
+          testID={testID}
+          // Keyboard users scroll the stack too, even while its cards hold nothing to focus; its
+          // ring is drawn inside the page's edge.
+          focusable
+          {...insetRing()}
+          style={[styles.fill, keyboardRoom(stickyTop + pinGap), style]}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          overScrollMode="never"
+          bounces={false}
+          showsVerticalScrollIndicator={showsVerticalScrollIndicator}
+          contentContainerStyle={contentContainerStyle}
+          onLayout={(e) => {
+            viewportHeight.set(e.nativeEvent.layout.height);
+          }}
+        >
+          <View testID={testID ? `${testID}-content` : undefined} onLayout={onContentLayout}>
+            <StackContext.Provider value={scope}>
+              <LayoutOffsetContext.Provider value={0}>{children}</LayoutOffsetContext.Provider>
+            </StackContext.Provider>
+          </View>
+        </Animated.ScrollView>
+        <StackContext.Provider value={scope}>{overlay}</StackContext.Provider>
+      </View>
+    </ScrollYContext.Provider>
   );
 }
 
