@@ -1,6 +1,6 @@
 // The insights screen's body measurement card: an invitation until there is a reading, then the
 // waist verdict and, per kind, a readout over a line chart of every reading.
-import { useDeferredValue, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
@@ -210,21 +210,9 @@ function Invitation({ onMeasure }: { onMeasure: () => void }) {
   );
 }
 
-// Until its first yielding pass the card draws nothing, as while its readings are on their way.
-const NOT_DRAWN: MeasureChartData = {
-  series: { waist: [], wrist: [] },
-  waist: null,
-  wrist: null,
-  verdict: { kind: 'first' },
-  hasData: false,
-  loaded: false,
-};
-
 export function MeasurementInsightCard({ onMeasure }: { onMeasure: () => void }) {
   const eligible = useMeasureEligible();
-  // Years of readings make two charts: they are drawn in a pass that yields to the page, not in
-  // the one that brings the week's cards or the readings themselves.
-  const chart = useDeferredValue(useMeasureChart(), NOT_DRAWN);
+  const chart = useMeasureChart();
   const { colors } = useTheme();
   if (!eligible || !chart.loaded) return null;
   return (
