@@ -295,13 +295,15 @@ export function InsightsScreen() {
   useNeighbourWeeks(choices, shownPlace, query.data !== undefined);
   const completions = useDayCompletions();
   const goal = useNutritionSettings().settings.goals.caloriesKcal;
-  const data = query.data;
+  // A week's figures coming in draw thousands of views: in a yielding pass, not in the answer's
+  // own task. A step's deferred pass reads the new week at once, as before.
+  const data = useDeferredValue(query.data);
   const summary = useMemo(
     () => (data ? summarizeWeek(data.days, completions, shown.weekStart, goal) : null),
     [data, completions, shown.weekStart, goal],
   );
   const openMeasure = useCallback(() => setMeasuring(true), []);
-  const failed = query.isError && data === undefined;
+  const failed = query.isError && query.data === undefined;
   const oldest = choices[choices.length - 1]!;
 
   return (
