@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { APP_STORE_PREFIX } from './support/browser';
 import { chip, click, inScene, ready, tapOn } from './support/film';
-import type { Allowed } from './support/walk';
+import { later } from './support/film-resume';
 import { walk } from './support/walk-run';
 
 // A newcomer's screens in light and dark, signed out: every rule of axe, each text's contrast by
@@ -13,65 +12,6 @@ const scene = (id: string, control: string, before?: (page: Page) => Promise<voi
   steps: async (page: Page) => {
     await before?.(page);
     await ready(page, id, control);
-  },
-});
-
-/** A newcomer's answers up to the end of the story, as the full walk gives them. */
-const ANSWERS = {
-  name: 'سارا',
-  gender: 'دختر',
-  age: 28,
-  pregnancy: 'نه',
-  goal: 'lose',
-  benefits: ['خواب بهتر', 'قدرت'],
-  obstacles: ['وقت ندارم'],
-  first: 'workout',
-  help: ['workout', 'nutrition'],
-  role: 'desk',
-  activity: 'light',
-  committed: 2,
-  struggles: { picks: false, quits: true, results: false },
-  workout: { freq: 4, place: 'gym', minutes: 30, level: 'some', history: 'lost' },
-  nutrition: { meals: '3', allergies: ['nuts'], diet: 'normal' },
-  reward: 'travel',
-  height: 165,
-  weight: 72,
-  goalWeight: 62,
-  body: { set: 'F', shape: 'soft', belly: 'soft', desired: 'healthy', measure: true, waistCm: 85 },
-};
-
-/**
- * The story is long: a later scene is reached as a newcomer coming back reaches it, from the
- * progress the film saved, so each kind of scene is seen without playing all the ones before.
- */
-const later = (
-  id: string,
-  control: string,
-  then?: (page: Page) => Promise<void>,
-  allowed?: Allowed,
-) => ({
-  name: `onboarding-${id}`,
-  allowed,
-  steps: async (page: Page) => {
-    const progress = JSON.stringify({
-      v: 1,
-      savedAt: Date.now(),
-      answers: ANSWERS,
-      trail: [
-        { id: 'S01', substep: 0 },
-        { id, substep: 0 },
-      ],
-      drafts: [],
-    });
-    // Stored as the next page starts: the film on screen saves its own progress as it goes.
-    const key = JSON.stringify(`${APP_STORE_PREFIX}tiravak_onboarding_progress`);
-    const once = JSON.stringify(`walk-resume-${id}`);
-    await page.addInitScript({
-      content: `if (!sessionStorage.getItem(${once})) { sessionStorage.setItem(${once}, '1'); localStorage.setItem(${key}, ${JSON.stringify(progress)}); }`,
-    });
-    await page.goto(new URL('/onboarding', page.url()).toString());
-    await ready(page, id, control, 40000);
-    await then?.(page);
   },
 });
 

@@ -3,7 +3,7 @@
 // controls drawn over that panel stay readable.
 import { suiteBrowser, screenshot, type Scheme } from './support/browser';
 import { settleFades } from './support/a11y';
-import { settledBox } from './support/layout';
+import { settledBox, settledBoxes } from './support/layout';
 import { contrast, luminance, pixelsIn, type Rgb } from './support/pixels';
 import { freshAccount, openSignedIn } from './support/session';
 
@@ -104,9 +104,26 @@ describe.each<Scheme>(['light', 'dark'])('a poster that fails in %s', (scheme) =
     }
     await screenshot(page, `media-missing-player-${scheme}`);
     expect(read.filter(([, , sound]) => !sound)).toEqual([]);
+    // The placeholder's glyph stands clear of the counter's number and of the clock pill.
+    const player = page.getByTestId('workout-player');
+    const [glyph, number, clock] = await settledBoxes([
+      player.getByTestId('media-missing-glyph'),
+      page.getByTestId('player-number'),
+      page.getByTestId('player-clock'),
+    ]);
+    expect([scheme, overlaps(glyph!, number!), overlaps(glyph!, clock!)]).toEqual([
+      scheme,
+      false,
+      false,
+    ]);
     await context.close();
   });
 });
+
+type Box = { x: number; y: number; width: number; height: number };
+
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 /** A glyph's brightest ink against its ground, the median pixel of its own box. */
 function inkOverGround(pixels: Rgb[]): number {

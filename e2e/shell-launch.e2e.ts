@@ -63,14 +63,15 @@ describe('launch decisions', () => {
     await app.close();
   });
 
-  // The page names the chunks a start at "/" loads after its scripts, so the browser fetches them
-  // early; a name the loader then asks for under another form would fetch it twice.
-  it('fetches each script of a start at "/" once, the film chunk among those fetched early', async () => {
+  // The page names the chunks a start at "/" loads after its scripts, and the faces the film's
+  // welcome waits on, so the browser fetches them early; a name the loader or the font set then
+  // asks for under another form would fetch it twice.
+  it('fetches each script and face of a start at "/" once, the film chunk and faces early', async () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     const urls: string[] = [];
     page.on('request', (request) => {
-      if (request.url().endsWith('.js')) urls.push(request.url());
+      if (/\.(js|woff2)$/.test(request.url())) urls.push(request.url());
     });
     await page.goto(WEB_URL + '/');
     await settlesOn(page, '/onboarding');
@@ -84,6 +85,15 @@ describe('launch decisions', () => {
         .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
     );
     expect(film).toEqual(['link']);
+    const faces = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) =>
+          /\/Estedad-(Regular|Semibold|ExtraBold|Black)\.[0-9a-f]{32}\.woff2$/.test(entry.name),
+        )
+        .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+    );
+    expect(faces).toEqual(['link', 'link', 'link', 'link']);
     await context.close();
   });
 

@@ -315,10 +315,7 @@ describe('the plan header folded away', () => {
         );
       }
       expect(reached).not.toContain('لیست خرید این هفته');
-      await screenshot(page, `plan-folded-${scheme}`, {
-        // The setup invite scrolled in speaks the name its design gives it, not its title.
-        exclude: ['[data-testid="plan-setup-invite"]'],
-      });
+      await screenshot(page, `plan-folded-${scheme}`);
       // Back at the top the pill is there again for both.
       await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
       await page.mouse.move(195, 500);

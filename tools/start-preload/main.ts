@@ -2,8 +2,9 @@
 //
 //   npx tsx tools/start-preload/main.ts <dist>
 import { LAST_USER_KEY } from '../../src/data/auth/keys';
+import { FRESH_START_FAMILIES } from '../../src/features/film/engine/tokens';
 import { FIRST_SCREEN_ROUTES } from '../lazy-routes/first-screens';
-import { preloadStart } from './preload';
+import { preloadStart, webFaces } from './preload';
 
 // The lazy pieces a first screen always renders inside: the gym home sits in the tab shell's.
 const INSIDE: Record<string, string[]> = { '(tabs)/gym/index.tsx': ['tabs'] };
@@ -16,11 +17,18 @@ const screens = FIRST_SCREEN_ROUTES.map((route) => ({
   path: `/${route.replace(/\([^)]*\)\//g, '').replace(/(\/index)?\.tsx$/, '')}`,
   routes: [{ route: `./${route}`, inside: INSIDE[route] }],
 }));
-const table = preloadStart(dist, [{ path: '', routes: [{ route: './index.tsx' }] }, ...screens], {
-  // The main store keeps each key in localStorage under its id and a backslash.
-  rememberedKey: `${MAIN_STORE_ID}\\${LAST_USER_KEY}`,
-  home: '/gym',
-  fresh: '/onboarding',
-});
+const table = preloadStart(
+  dist,
+  [{ path: '', routes: [{ route: './index.tsx' }] }, ...screens],
+  {
+    // The main store keeps each key in localStorage under its id and a backslash.
+    rememberedKey: `${MAIN_STORE_ID}\\${LAST_USER_KEY}`,
+    home: '/gym',
+    fresh: '/onboarding',
+  },
+  // A fresh visitor's first screen, the film's welcome, waits on its faces, which its text asks
+  // for only once the scripts have run: they come beside the scripts instead.
+  { '/onboarding': webFaces(dist, FRESH_START_FAMILIES) },
+);
 for (const [at, files] of Object.entries(table))
-  console.log(`${at === '*' ? 'every path' : `"${at || '/'}"`}: ${files.length} chunks preloaded`);
+  console.log(`${at === '*' ? 'every path' : `"${at || '/'}"`}: ${files.length} files preloaded`);

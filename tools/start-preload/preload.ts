@@ -7,6 +7,9 @@ import path from 'node:path';
 
 import { readChunk, routeChain, routeModules, SCRIPTS, type Module } from '../start-split/split';
 
+/** Where the export keeps the web's font faces. */
+const FONTS = 'assets/assets/fonts/web';
+
 export interface StartScreen {
   route: string;
   /** Stems of the lazy chunks the screen always renders inside. */
@@ -63,7 +66,8 @@ export function startChunks(dist: string, screens: StartPath[]): Record<string, 
 
 /**
  * The page with a small script before its own that asks for the chunks of the path it opens
- * at: the layouts on every path and a first screen's own at its path. At "/" it asks for the
+ * at: the layouts on every path and a first screen's own at its path. An entry that starts with
+ * "/" is a WOFF2 face the screen draws in, asked for as a font. At "/" it asks for the
  * entry gate's and, of the two first screens, the one the gate will most likely choose: the gym
  * home when the page's storage holds `rememberedKey` (a remembered user), else onboarding.
  */
@@ -72,16 +76,33 @@ export function withPreloads(
   table: Record<string, string[]>,
   { rememberedKey, home, fresh }: { rememberedKey: string; home: string; fresh: string },
 ): string {
-  const script = `<script>(function(){var t=${JSON.stringify(table)};var p=location.pathname.replace(/\\/+$/,"");var f=t["*"].concat(t[p]||[]);if(p===""){var r=null;try{r=localStorage.getItem(${JSON.stringify(rememberedKey)})}catch(e){}f=f.concat(t[r?${JSON.stringify(home)}:${JSON.stringify(fresh)}]||[])}f.forEach(function(n){var l=document.createElement("link");l.rel="preload";l.as="script";l.href="/${SCRIPTS}/"+n;document.head.appendChild(l)})})()</script>`;
+  const script = `<script>(function(){var t=${JSON.stringify(table)};var p=location.pathname.replace(/\\/+$/,"");var f=t["*"].concat(t[p]||[]);if(p===""){var r=null;try{r=localStorage.getItem(${JSON.stringify(rememberedKey)})}catch(e){}f=f.concat(t[r?${JSON.stringify(home)}:${JSON.stringify(fresh)}]||[])}f.forEach(function(n){var l=document.createElement("link");l.rel="preload";if(n.charAt(0)==="/"){l.as="font";l.type="font/woff2";l.crossOrigin="anonymous";l.href=n}else{l.as="script";l.href="/${SCRIPTS}/"+n}document.head.appendChild(l)})})()</script>`;
   return html.replace('</head>', `${script}</head>`);
+}
+
+/**
+ * The page addresses of the named WOFF2 faces in the export's fonts (`<face>.<hash>.woff2`):
+ * the faces a first screen waits on, asked for beside its scripts rather than after them.
+ */
+export function webFaces(dist: string, faces: readonly string[]): string[] {
+  const dir = path.join(dist, FONTS);
+  const files = readdirSync(dir);
+  return faces.map((face) => {
+    const file = files.find((f) => new RegExp(`^${face}\\.[0-9a-f]{32}\\.woff2$`).test(f));
+    if (!file) throw new Error(`no web face ${face} in ${dir}`);
+    return `/${FONTS}/${file}`;
+  });
 }
 
 export function preloadStart(
   dist: string,
   screens: StartPath[],
   choice: Parameters<typeof withPreloads>[2],
+  /** Further files a path asks for after its chunks: the faces its first screen waits on. */
+  extra: Record<string, string[]> = {},
 ): Record<string, string[]> {
   const table = startChunks(dist, screens);
+  for (const [at, files] of Object.entries(extra)) table[at] = [...(table[at] ?? []), ...files];
   const page = path.join(dist, 'index.html');
   writeFileSync(page, withPreloads(readFileSync(page, 'utf8'), table, choice));
   return table;

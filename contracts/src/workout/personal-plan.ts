@@ -1,44 +1,16 @@
-import type { AiProfile } from '../ai-profile/sections';
-import {
-  earnsMoreVolume,
-  isBusy,
-  isPregnant,
-  profileInjuries,
-  quitsEasily,
-} from '../ai-profile/safety';
 import { WORKOUT_PLAN_DAYS } from '../challenges/workout-rewards';
 
 import type { WorkoutExercise } from './exercise';
-import { faDigitText, joinFa } from './fa-text';
-import {
-  isOneSideAtATime,
-  isRuledOut,
-  TUNE_JOINT_LABEL_FA,
-  TUNE_JOINTS,
-  type TuneJoint,
-} from './joints';
+import { isOneSideAtATime, isRuledOut } from './joints';
 import { isHomeFriendly, isPrimaryTake, musclesByRole, WORKOUT_LIBRARY } from './library';
+import {
+  personalPlanFace,
+  personalPlanInputs,
+  type PersonalFocus,
+  type PersonalLevel,
+  type PersonalProfile,
+} from './plan-face';
 import { WORKOUT_TUNE_LIMITS } from './tune';
-
-export type PersonalGoal = 'lose' | 'fit' | 'gain' | 'eat';
-export type PersonalFocus = 'abs' | 'chest' | 'arms' | 'legs' | 'glutes' | 'back' | 'full';
-export type PersonalLevel = 'beginner' | 'mid' | 'pro';
-export type PersonalIntensity = 'easy' | 'medium' | 'hard';
-export type PersonalHistory = 'never' | 'lost' | 'fell' | 'aim';
-
-export interface PersonalProfile {
-  goal?: PersonalGoal;
-  focus?: PersonalFocus[];
-  level?: PersonalLevel;
-  intensity?: PersonalIntensity;
-  history?: PersonalHistory;
-  minutes?: number;
-  injuries: TuneJoint[];
-  pregnant: boolean;
-  busy?: true;
-  quits?: true;
-  moreVolume?: true;
-}
 
 export interface PersonalTemplate {
   warmup: string[];
@@ -59,57 +31,6 @@ export interface PersonalPlan {
   facts: { minutes: number; levelFa: string; targetFa: string };
   noteFa?: string;
 }
-
-export const PERSONAL_DEFAULTS = Object.freeze({
-  goal: 'fit',
-  focus: Object.freeze(['full']),
-  level: 'beginner',
-  intensity: 'medium',
-  minutes: 20,
-} as const);
-
-export const BUSY_MINUTES = 15;
-
-export const PERSONAL_LEVEL_FA: Readonly<Record<PersonalLevel, string>> = Object.freeze({
-  beginner: 'مبتدی',
-  mid: 'متوسط',
-  pro: 'پیشرفته',
-});
-
-export const PERSONAL_GOAL_OF_MAIN: Readonly<Record<string, PersonalGoal>> = Object.freeze({
-  lose_weight: 'lose',
-  maintain_weight: 'fit',
-  gain_weight: 'gain',
-  gain_muscle: 'gain',
-  eat_healthier: 'eat',
-});
-
-export const PERSONAL_GOAL_LABEL_FA: Readonly<Record<PersonalGoal, string>> = Object.freeze({
-  lose: 'چربی‌سوزی',
-  fit: 'فرم‌دهی',
-  gain: 'عضله‌سازی',
-  eat: 'تناسب اندام',
-});
-
-export const PERSONAL_FOCUS_LABEL_FA: Readonly<Record<PersonalFocus, string>> = Object.freeze({
-  abs: 'شکم',
-  chest: 'سینه',
-  arms: 'بازو',
-  legs: 'پا',
-  glutes: 'باسن',
-  back: 'پشت و کمر',
-  full: 'کل بدن',
-});
-
-export const PERSONAL_FOCUS_AREA_FA: Readonly<Record<PersonalFocus, string>> = Object.freeze({
-  abs: 'شکم و مرکز بدن',
-  chest: 'بالاتنه',
-  arms: 'بالاتنه',
-  legs: 'پایین‌تنه',
-  glutes: 'باسن و پا',
-  back: 'پشت و کمر',
-  full: 'کل بدن',
-});
 
 const primaryAmong = (exercise: WorkoutExercise, muscles: readonly string[]) =>
   musclesByRole(exercise, 'PRIMARY').some((muscle) => muscles.includes(muscle));
@@ -157,40 +78,6 @@ export const PERSONAL_HALF_PROGRESS: readonly [[number, number], [number, number
 
 // ---------------------------------------------------------------------------------------------
 // Profile from the AI profile
-
-const FOCUS_IDS: readonly string[] = ['abs', 'chest', 'arms', 'legs', 'glutes', 'back', 'full'];
-
-export function personalProfileFromAi(profile?: AiProfile | null): PersonalProfile | undefined {
-  const training = profile?.training;
-  if (!profile || !training) return undefined;
-  const focus = (training.focus ?? []).filter((id) => FOCUS_IDS.includes(id)) as PersonalFocus[];
-  const answered =
-    training.level !== undefined ||
-    training.minutes !== undefined ||
-    focus.length > 0 ||
-    training.intensity !== undefined;
-  if (!answered) return undefined;
-
-  const main = profile.goal?.main;
-  const goal =
-    main !== undefined && Object.prototype.hasOwnProperty.call(PERSONAL_GOAL_OF_MAIN, main)
-      ? PERSONAL_GOAL_OF_MAIN[main]
-      : undefined;
-  // Fields are written in this order: the programme cache keys on the JSON text.
-  const result = {} as PersonalProfile;
-  if (goal) result.goal = goal;
-  if (focus.length > 0) result.focus = focus;
-  if (training.level !== undefined) result.level = training.level;
-  if (training.intensity !== undefined) result.intensity = training.intensity;
-  if (training.history !== undefined) result.history = training.history;
-  if (training.minutes !== undefined) result.minutes = training.minutes;
-  result.injuries = profileInjuries(profile).filter((joint) => TUNE_JOINTS.includes(joint));
-  result.pregnant = isPregnant(profile);
-  if (isBusy(profile)) result.busy = true;
-  if (quitsEasily(profile)) result.quits = true;
-  if (earnsMoreVolume(profile)) result.moreVolume = true;
-  return result;
-}
 
 // ---------------------------------------------------------------------------------------------
 // Timing
@@ -424,8 +311,6 @@ function candidateOf(exercise: WorkoutExercise): PlanCandidate {
 const OFFERED = WORKOUT_LIBRARY.filter((e) => isPrimaryTake(e) && isHomeFriendly(e));
 const TRAINING_GROUPS: readonly string[] = ['lower', 'core', 'upper', 'back', 'cardio'];
 
-const distinct = <T>(items: readonly T[]): T[] => [...new Set(items)];
-
 /**
  * The 30-day personal programme. Choices: missing answers come from `PERSONAL_DEFAULTS`; a busy
  * user trains at most `BUSY_MINUTES`; a day is 10 to 60 minutes whatever was answered; an easy
@@ -433,17 +318,7 @@ const distinct = <T>(items: readonly T[]): T[] => [...new Set(items)];
  * or a pregnancy ease the first chapter in; pregnancy caps intensity at 2 and rules out impact.
  */
 export function buildPersonalPlan(input: Partial<PersonalProfile> = {}): PersonalPlan {
-  const goal = input.goal ?? PERSONAL_DEFAULTS.goal;
-  const focus: PersonalFocus[] =
-    input.focus && input.focus.length > 0 ? distinct(input.focus) : ['full'];
-  const level = input.level ?? PERSONAL_DEFAULTS.level;
-  const intensity = input.intensity ?? PERSONAL_DEFAULTS.intensity;
-  const injuries = distinct((input.injuries ?? []).filter((joint) => TUNE_JOINTS.includes(joint)));
-  const pregnant = input.pregnant === true;
-  const answered = input.busy
-    ? Math.min(input.minutes ?? BUSY_MINUTES, BUSY_MINUTES)
-    : (input.minutes ?? PERSONAL_DEFAULTS.minutes);
-  const minutes = Math.min(60, Math.max(10, Math.round(answered)));
+  const { goal, focus, level, intensity, injuries, pregnant, minutes } = personalPlanInputs(input);
 
   const timing = PERSONAL_LEVEL_TIMING[level];
   const workShift = intensity === 'easy' ? -5 : intensity === 'hard' ? 5 : 0;
@@ -511,11 +386,9 @@ export function buildPersonalPlan(input: Partial<PersonalProfile> = {}): Persona
   };
   const chapters = [0, 1, 2].map((chapter) => buildChapter(chapter, inputs));
 
-  const focusFa = joinFa(focus.map((area) => PERSONAL_FOCUS_LABEL_FA[area]));
-  const targetFa = joinFa(distinct(focus.map((area) => PERSONAL_FOCUS_AREA_FA[area])));
+  const { noteFa, ...face } = personalPlanFace(input);
   const plan: PersonalPlan = {
-    title: `${PERSONAL_GOAL_LABEL_FA[goal]} ${focusFa}`,
-    pitch: `هر روز حدود ${faDigitText(minutes)} دقیقه برای ${targetFa}، ساخته‌شده از جواب‌های خودت.`,
+    ...face,
     headline: chapters[0]?.templates[0]?.training[0] ?? 'walk-in-place',
     work,
     rest,
@@ -523,11 +396,7 @@ export function buildPersonalPlan(input: Partial<PersonalProfile> = {}): Persona
     warmupSeconds,
     cooldownSeconds,
     chapters,
-    facts: { minutes, levelFa: PERSONAL_LEVEL_FA[level], targetFa },
   };
-  if (pregnant)
-    plan.noteFa = 'برنامه برای دوران بارداری سبک و بی‌ضربه شده؛ پیش از شروع با پزشکت مشورت کن.';
-  else if (injuries.length > 0)
-    plan.noteFa = `حرکت‌هایی که به ${joinFa(injuries.map((joint) => TUNE_JOINT_LABEL_FA[joint]))} فشار می‌آورند کنار گذاشته شدند.`;
+  if (noteFa !== undefined) plan.noteFa = noteFa;
   return plan;
 }

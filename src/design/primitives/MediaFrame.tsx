@@ -27,15 +27,35 @@ export function MediaWash() {
   );
 }
 
+/** Where a placeholder's glyph is centred, from its panel's top and start edges. */
+export interface GlyphAt {
+  top: number;
+  start: number;
+}
+
 /**
  * Stands in, over the whole of its parent, for a picture that could not be loaded: the scheme's
- * muted panel with a quiet glyph in the middle, so the gap reads as a placeholder. No wash: the
- * panel is already the scheme's own colour.
+ * muted panel with a quiet glyph, so the gap reads as a placeholder. The glyph sits in the middle,
+ * or at `glyphAt` where the host draws its own content over the middle (none when that is null:
+ * the host has no room for it). No wash: the panel is already the scheme's own colour.
  */
-export function MediaMissing({ glyph = 'fitness_center' }: { glyph?: IconName }) {
+export function MediaMissing({
+  glyph = 'fitness_center',
+  glyphAt,
+}: {
+  glyph?: IconName;
+  glyphAt?: GlyphAt | null;
+}) {
   const { missing } = useMediaLook();
   const [size, setSize] = useState(0);
   const icon = Math.round(Math.min(40, Math.max(16, size * 0.32)));
+  const placed = glyphAt
+    ? {
+        position: 'absolute' as const,
+        top: glyphAt.top - icon / 2,
+        start: glyphAt.start - icon / 2,
+      }
+    : null;
   return (
     <View
       pointerEvents="none"
@@ -47,7 +67,11 @@ export function MediaMissing({ glyph = 'fitness_center' }: { glyph?: IconName })
       }}
       style={[StyleSheet.absoluteFill, styles.missing, { backgroundColor: missing.fill }]}
     >
-      {size > 0 ? <Icon name={glyph} size={icon} color={missing.ink} /> : null}
+      {size > 0 && glyphAt !== null ? (
+        <View style={placed} testID="media-missing-glyph">
+          <Icon name={glyph} size={icon} color={missing.ink} />
+        </View>
+      ) : null}
     </View>
   );
 }

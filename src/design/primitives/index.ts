@@ -39,6 +39,6 @@ export {
 } from './skeleton';
 export { Switch } from './Switch';
 export { useReduceMotion } from '../motion/reduceMotion';
-export { MediaFrame, MediaMissing, MediaWash } from './MediaFrame';
+export { MediaFrame, MediaMissing, MediaWash, type GlyphAt } from './MediaFrame';
 export { DARK_MEDIA_WASH, mediaLook } from './mediaLook';
 export type { MediaLook } from './mediaLook';

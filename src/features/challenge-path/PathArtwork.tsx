@@ -1,11 +1,11 @@
 // The path's pictures, drawn in code until the drawn art is delivered: chests by state, the
 // week scenery and the mascot figures, each at its own fixed aspect ratio.
-import { Image, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
 
 import { hiddenFromA11y, palette } from '@/design';
-import { assetFor } from '@/features/challenge/art-assets';
-import { renderTiravakCharacter } from '@/features/registries/mascot';
+
+import { MASCOT_RATIO, PathMascot } from './PathMascot';
 
 const RATIOS: Readonly<Record<string, number>> = {
   'path-chest-open': 1.2,
@@ -16,7 +16,6 @@ const RATIOS: Readonly<Record<string, number>> = {
   'path-week-3-balance': 1.25,
   'path-week-4-summit': 1.25,
 };
-const MASCOT_RATIO = 340 / 400;
 const SCENERY_TINT: Readonly<Record<string, [string, string]>> = {
   'path-week-1-trail': [palette.recovery, palette.mint],
   'path-week-2-strength': [palette.coral, palette.gold],
@@ -67,17 +66,6 @@ function Scenery({ name }: { name: string }) {
   );
 }
 
-function Mascot({ height }: { height: number }) {
-  const drawn = renderTiravakCharacter({ mood: 'happy', size: height });
-  if (drawn) return <View style={styles.fill}>{drawn}</View>;
-  const picture = assetFor('/challenges/art/tirav-camera.png');
-  return picture ? <Image source={picture} resizeMode="contain" style={styles.fill} /> : null;
-}
-
-const styles = StyleSheet.create({
-  fill: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'flex-end' },
-});
-
 export function PathArtwork({
   name,
   width,
@@ -101,7 +89,7 @@ export function PathArtwork({
       ) : name.startsWith('path-week-') ? (
         <Scenery name={name} />
       ) : (
-        <Mascot height={height} />
+        <PathMascot height={height} />
       )}
     </View>
   );

@@ -1,8 +1,6 @@
 // The weekly promise of a plan as a history of changes, judged week by week (Saturday to
 // Friday) by the promise in force during it; and the energy of the seconds worked.
 
-import { expandDay, REP_SECONDS, type DayBlock } from '@/features/programmes/day-model';
-
 import {
   addDays,
   dateOfDay,
@@ -251,16 +249,6 @@ export function caloriesBurned(worked: WorkedSeconds, weightKg = REFERENCE_WEIGH
   return roundHalfUp(
     SECTIONS.reduce((sum, s) => sum + (SECTION_MET[s] * weight * worked[s]) / 3600, 0),
   );
-}
-
-export function plannedWorkBySection(day: readonly DayBlock[]): WorkedSeconds {
-  const out = { ...NO_WORKED_SECONDS };
-  for (const step of expandDay(day)) {
-    const amount =
-      step.slot.measure === 'duration' ? step.slot.amount : step.slot.amount * REP_SECONDS;
-    out[step.section as keyof WorkedSeconds] += amount;
-  }
-  return out;
 }
 
 export function weeklyEffort(

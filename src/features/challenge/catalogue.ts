@@ -1,11 +1,7 @@
-// Every challenge the app can run, as one fixed definition, with its lookups; and the user's
-// stored list of joined challenges.
+// Every challenge the app can run, as one fixed definition, with its lookups.
 
-import { useCallback, useSyncExternalStore } from 'react';
-
-import { appStorage } from '@/data';
 import { dayProgrammes } from '@/features/programmes/catalogue';
-import { type DayBlock } from '@/features/programmes';
+import type { DayBlock } from '@/features/programmes/day-model';
 
 import { faDigits } from '@/design/primitives/numerals';
 
@@ -349,63 +345,12 @@ export function getChallengeLevelContext(slug: string, levelId: string) {
 
 export type { DayBlock };
 
-// --- Active challenges ---------------------------------------------------------------------------
-
-export const ACTIVE_CHALLENGES_STORAGE_KEY = 'tirav-active-challenges-v1';
-const DEFAULT_ACTIVE: readonly string[] = Object.freeze([PUSHUP_CHALLENGE_SLUG]);
-
-export function parseActiveChallenges(text: string | undefined | null): readonly string[] {
-  if (!text) return DEFAULT_ACTIVE;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return DEFAULT_ACTIVE;
-  }
-  if (!Array.isArray(value)) return DEFAULT_ACTIVE;
-  const known = new Set(nutritionChallengeSlugs());
-  const list = [
-    ...new Set(value.filter((s): s is string => typeof s === 'string' && known.has(s))),
-  ];
-  return list.length > 0 ? list : DEFAULT_ACTIVE;
-}
-
-const listeners = new Set<() => void>();
-let cachedText: string | undefined;
-let cachedList: readonly string[] = DEFAULT_ACTIVE;
-
-export function readActiveChallenges(): readonly string[] {
-  const text = appStorage.getString(ACTIVE_CHALLENGES_STORAGE_KEY) ?? undefined;
-  if (text !== cachedText || cachedList === DEFAULT_ACTIVE) {
-    cachedText = text;
-    cachedList = parseActiveChallenges(text);
-  }
-  return cachedList;
-}
-
-/**
- * Adds a slug to the stored list. The list is read from storage at the moment of writing, not
- * from what a mounted screen last saw: an account reset empties storage without telling any
- * listener, and the old account's list must not be written back for the next one.
- */
-export function addActiveChallenge(slug: string): void {
-  const current = readActiveChallenges();
-  if (current.includes(slug)) return;
-  try {
-    appStorage.set(ACTIVE_CHALLENGES_STORAGE_KEY, JSON.stringify([...current, slug]));
-  } catch {
-    return;
-  }
-  for (const listener of [...listeners]) listener();
-}
-
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => void listeners.delete(listener);
-};
-
-export function useActiveChallenges() {
-  const activeSlugs = useSyncExternalStore(subscribe, readActiveChallenges, readActiveChallenges);
-  const add = useCallback((slug: string) => addActiveChallenge(slug), []);
-  return { activeSlugs, addActiveChallenge: add };
-}
+// The user's joined challenges live in './active', which the gym's first cards read without this
+// catalogue.
+export {
+  ACTIVE_CHALLENGES_STORAGE_KEY,
+  addActiveChallenge,
+  parseActiveChallenges,
+  readActiveChallenges,
+  useActiveChallenges,
+} from './active';

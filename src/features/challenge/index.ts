@@ -56,9 +56,9 @@ export {
   totalWorkedSeconds,
   addWorkedSeconds,
   caloriesBurned,
-  plannedWorkBySection,
   weeklyEffort,
 } from './cadence';
+export { plannedWorkBySection } from './planned-work';
 // Challenge art
 export {
   type ArtImage,

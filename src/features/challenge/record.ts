@@ -24,6 +24,7 @@ import {
   previousChallengeDay,
   roundHalfUp,
 } from './days';
+import { defaultDiscipline, normalizeDiscipline, type ChallengeDiscipline } from './discipline';
 import { normalizePlanAnswers, type PlanAnswers } from './movements';
 import { skillPathLevels } from './skill-path';
 import type { TrainingAdaptation, VerificationTier } from '@tirav/contracts';
@@ -31,26 +32,11 @@ export type { TrainingAdaptation, VerificationTier };
 
 export { challengeElapsedDays, localChallengeDay, previousChallengeDay };
 
-export const CHALLENGE_RUNTIME_STORAGE_KEY = 'tirav-challenge-runtime-v1';
+export { CHALLENGE_RUNTIME_STORAGE_KEY } from './progress';
+export type { ChallengeDiscipline } from './discipline';
 
 export type SessionOutcome = 'passed' | 'partial' | 'failed';
 export type Difficulty = 'easy' | 'good' | 'hard' | 'failed';
-
-export interface ChallengeDiscipline {
-  streak: number;
-  bestStreak: number;
-  lastCreditDay: string;
-  creditedDays: string[];
-  actionCountByDay: Record<string, number>;
-  recoveryCountByDay: Record<string, number>;
-  freezesOwned: number;
-  frozenDays: string[];
-  dayActionCountByDay: Record<string, number>;
-  /** The streak's length when it last broke, so a repair can give it back. */
-  brokenStreak?: number;
-  /** The local day of the last freeze bought: one a day. */
-  freezeBoughtDay?: string;
-}
 
 export interface PushupBaseline {
   reps: number;
@@ -250,20 +236,6 @@ export interface ChallengeRuntime {
   planProfile: PlanAnswers | null;
 }
 
-function defaultDiscipline(): ChallengeDiscipline {
-  return {
-    streak: 0,
-    bestStreak: 0,
-    lastCreditDay: '',
-    creditedDays: [],
-    actionCountByDay: {},
-    recoveryCountByDay: {},
-    freezesOwned: 0,
-    frozenDays: [],
-    dayActionCountByDay: {},
-  };
-}
-
 export function createDefaultPushup(): PushupTraining {
   const first = skillPathLevels()[0]?.id ?? '';
   return {
@@ -422,18 +394,7 @@ export function normalizeChallengeRuntime(
   const today = localChallengeDay(now);
   const record = { ...base, ...stored } as ChallengeRuntime;
 
-  const discipline = {
-    ...base.discipline,
-    ...objectOr<Partial<ChallengeDiscipline>>(stored.discipline, {}),
-  };
-  const held =
-    typeof discipline.freezesOwned === 'number' && Number.isFinite(discipline.freezesOwned)
-      ? discipline.freezesOwned
-      : 0;
-  discipline.freezesOwned = Math.max(0, held);
-  discipline.frozenDays = idList(discipline.frozenDays);
-  if (!isRecord(discipline.dayActionCountByDay)) discipline.dayActionCountByDay = {};
-  record.discipline = discipline;
+  record.discipline = normalizeDiscipline(stored.discipline);
 
   record.rewardLedger = idList(stored.rewardLedger);
   const pushup = {

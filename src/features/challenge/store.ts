@@ -9,9 +9,12 @@ import { useShallow } from 'zustand/react/shallow';
 import { createPersistedStore } from '@/data';
 import { registerClearableStore } from '@/data/clearable';
 
-import type { ChallengeDefinition } from './catalogue';
+import { dayDurationSeconds, minutesOf } from '@/features/programmes/day-model';
+
+import { getNutritionChallengeOrDefault, type ChallengeDefinition } from './catalogue';
 import { sendPendingStreakSpends, setStreakSpendRefusal } from './economy-spend';
 import { JOURNAL_MEDIA, keepMediaOutOfRecord, readMediaInto } from './journal-media';
+import { attachRuntime } from './progress';
 import {
   CHALLENGE_RUNTIME_STORAGE_KEY,
   normalizeChallengeRuntime,
@@ -192,5 +195,22 @@ registerClearableStore('challengeRuntime', {
       useChallengeRuntimeStore.persist.clearStorage();
       JOURNAL_MEDIA.clearAll();
     },
+  },
+});
+
+// The gym's first cards drew from the stored record until now: from here on they follow the store.
+attachRuntime({
+  record: () => useChallengeRuntimeStore.getState().state,
+  ready: () =>
+    useChallengeRuntimeStore.getState().isReady || useChallengeRuntimeStore.persist.hasHydrated(),
+  subscribe: (listener) => useChallengeRuntimeStore.subscribe(listener),
+  writes: () => useChallengeRuntimeStore.getState(),
+  dayMinutes: (slug, levelId) => {
+    const view = challengeView(
+      useChallengeRuntimeStore.getState().state,
+      getNutritionChallengeOrDefault(slug),
+    );
+    const blocks = view.levels.find((level) => level.id === levelId)?.blocks;
+    return blocks?.length ? minutesOf(dayDurationSeconds(blocks)) : undefined;
   },
 });

@@ -62,20 +62,7 @@ export function repairWindowOpen(
   return daySerial(today) - daySerial(discipline.lastCreditDay) === 2;
 }
 
-const STREAK_LOOKBACK = 400;
-
-export function dailyStreakEnding(days: readonly string[], today: string): number {
-  const held = new Set(days);
-  const serial = daySerial(today);
-  const keyOf = (s: number) => new Date(s * 86_400_000).toISOString().slice(0, 10);
-  let cursor = held.has(keyOf(serial)) ? serial : serial - 1;
-  let count = 0;
-  while (count < STREAK_LOOKBACK && held.has(keyOf(cursor))) {
-    count += 1;
-    cursor -= 1;
-  }
-  return count;
-}
+export { dailyStreakEnding } from './day-streak';
 
 /** The training day of a moment: the local day of the moment four hours earlier. */
 export function trainingDayOf(at: string | Date | number): string {

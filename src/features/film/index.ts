@@ -81,7 +81,8 @@ export {
   Note,
   useControlTouch,
 } from './player/Controls';
-export { Boot, Final, FilmProgressBar, FilmRoundButton, Toolbar } from './player/Chrome';
+export { Boot, FilmProgressBar, FilmRoundButton, Toolbar } from './player/Chrome';
+export { Final } from './player/Final';
 export {
   releaseFilmBack,
   TiravakFilm,

@@ -60,7 +60,7 @@ import {
   type BodyArea,
 } from './body-focus-rules';
 import { GALLERY_GAP, gymGallerySlideWidth, gymGallerySnapOffsets, SHELF_GUTTER } from './geometry';
-import { launchViewOf, useGymNav } from './nav';
+import { launchViewOf, useDayOpener, useGymNav } from './nav';
 import { useAlignedReveal, useLatest } from './Shelf';
 
 type Workout = NonNullable<ReturnType<typeof focusWorkoutFor>>;
@@ -131,6 +131,7 @@ export function WorkoutCard({
   onPress(e: GestureResponderEvent): void;
 }) {
   const colors = useColors();
+  const prepareDay = useDayOpener();
   const figures = workoutFigures(workout);
   const label = shownThenSpoken([
     'یک‌روزه · بدون وسیله',
@@ -145,6 +146,7 @@ export function WorkoutCard({
   return (
     <PressableScale
       testID={`body-focus-card-${area.id}`}
+      onPressIn={prepareDay}
       onPress={onPress}
       sinkTo={0}
       accessibilityLabel={label}

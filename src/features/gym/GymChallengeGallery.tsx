@@ -4,7 +4,7 @@ import { memo, useMemo, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { a11yValue, faNumber, FOCUS_RING_ROOM, hiddenFromA11y, useReduceMotion } from '@/design';
-import type { ThirtyDaySlug } from '@/features/programmes/shelf';
+import type { ThirtyDaySlug } from '@/features/programmes/shelf-meta';
 
 import {
   GALLERY_GAP,

@@ -1,5 +1,5 @@
 // The top of the workout tab: the quick-access card beside the workout streak and the weekly goal.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -25,7 +25,9 @@ import { useGymWorkoutStreak } from '@/features/streaks/accessors';
 import { localChallengeDay } from '@/features/challenge/days';
 import { useWeeklyGoal } from '@/features/workout/weekly-goal/useWeeklyGoal';
 import { weeklyGoalLabel } from '@/features/workout/weekly-goal/goal-model';
-import { ProgressDial, WeeklyGoalSheet } from '@/features/workout/weekly-goal/WeeklyGoalParts';
+import { ProgressDial } from '@/features/workout/weekly-goal/ProgressDial';
+
+import { loadedGoalSheet, loadGoalSheet, type GoalSheetModule } from './goal-sheet-load';
 
 /** Where the header's cards lead; the screen that hosts it knows the routes. */
 export interface GymHeaderNav {
@@ -133,10 +135,28 @@ export function StreakCard({ onOpenStreak, onSignIn }: GymHeaderNav) {
   );
 }
 
+/** The goal sheet's code, once it is in (on the web it loads after the first screen). */
+function useGoalSheet(): GoalSheetModule | null {
+  const [sheet, setSheet] = useState(loadedGoalSheet);
+  useEffect(() => {
+    if (sheet) return undefined;
+    let live = true;
+    loadGoalSheet().then(
+      (loaded) => live && setSheet(loaded),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [sheet]);
+  return sheet;
+}
+
 export function WeeklyGoalCard() {
   const { colors } = useTheme();
   const goal = useWeeklyGoal();
   const [open, setOpen] = useState(false);
+  const sheet = useGoalSheet();
   return (
     <>
       <Tap
@@ -166,20 +186,22 @@ export function WeeklyGoalCard() {
           </ProgressDial>
         )}
       </Tap>
-      <WeeklyGoalSheet
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        target={goal.target}
-        days={goal.days}
-        done={goal.done}
-        remaining={goal.remaining}
-        met={goal.met}
-        dayStreak={goal.dayStreak}
-        onChoose={(n) => {
-          goal.setTarget(n);
-          setOpen(false);
-        }}
-      />
+      {sheet ? (
+        <sheet.WeeklyGoalSheet
+          visible={open}
+          onDismiss={() => setOpen(false)}
+          target={goal.target}
+          days={goal.days}
+          done={goal.done}
+          remaining={goal.remaining}
+          met={goal.met}
+          dayStreak={goal.dayStreak}
+          onChoose={(n) => {
+            goal.setTarget(n);
+            setOpen(false);
+          }}
+        />
+      ) : null}
     </>
   );
 }

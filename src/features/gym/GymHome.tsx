@@ -2,6 +2,7 @@
 // The home owns only the composition; each section reads its own data.
 import {
   startTransition,
+  useDeferredValue,
   useEffect,
   useMemo,
   useRef,
@@ -28,11 +29,11 @@ import {
   Text,
   useColors,
 } from '@/design';
-import { useActiveChallenges } from '@/features/challenge/catalogue';
+import { useActiveChallenges } from '@/features/challenge/active';
 import { CoachEntryButton } from '@/features/coach/CoachEntryButton';
-import { quickAccessSlug } from '@/features/league';
+import { quickAccessSlug } from '@/features/league/quick-access';
 import { UpdateHint } from '@/features/update/UpdateHint';
-import { usePersonalPlan } from '@/features/programmes/catalogue';
+import { usePersonalPlan } from '@/features/programmes/personal';
 import { GymHeader } from './GymHeader';
 
 import { planSlot } from './card-rules';
@@ -248,10 +249,32 @@ export function GymHome() {
   const nav = useGymNav();
   const insets = useSafeAreaInsets();
   const backdrop = useRef<View>(null);
-  const { activeSlugs, addActiveChallenge } = useActiveChallenges();
+  const joined = useActiveChallenges();
+  // A programme is joined as its day opens over this page: the cards follow in an interruptible
+  // render, not in the store's own, which held the main thread as the day drew.
+  const activeSlugs = useDeferredValue(joined.activeSlugs);
+  const { addActiveChallenge } = joined;
   const layout = gymHomeInsets(insets.top, insets.bottom);
   const hint = useMemo(() => <UpdateHint />, []);
   const lower = useMemo(() => <LowerSections />, []);
+  const cards = useMemo(
+    () => (
+      <>
+        <Reveal scene="gym" index={0}>
+          <GymHeader
+            activeSlugs={activeSlugs}
+            onOpenStreak={nav.openStreak}
+            onSignIn={nav.signIn}
+          />
+        </Reveal>
+        <Reveal scene="gym" index={1} style={styles.gap32}>
+          <PersonalPlanSection activeSlugs={activeSlugs} />
+          <ProgramsSection activeSlugs={activeSlugs} onEnroll={addActiveChallenge} />
+        </Reveal>
+      </>
+    ),
+    [activeSlugs, addActiveChallenge, nav.openStreak, nav.signIn],
+  );
   return (
     <View
       testID="gym-home"
@@ -271,17 +294,7 @@ export function GymHome() {
           >
             <MainRegion>
               {hint}
-              <Reveal scene="gym" index={0}>
-                <GymHeader
-                  activeSlugs={activeSlugs}
-                  onOpenStreak={nav.openStreak}
-                  onSignIn={nav.signIn}
-                />
-              </Reveal>
-              <Reveal scene="gym" index={1} style={styles.gap32}>
-                <PersonalPlanSection activeSlugs={activeSlugs} />
-                <ProgramsSection activeSlugs={activeSlugs} onEnroll={addActiveChallenge} />
-              </Reveal>
+              {cards}
               {lower}
             </MainRegion>
           </ScrollView>

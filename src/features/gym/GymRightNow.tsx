@@ -34,8 +34,13 @@ import {
   type RoutineArea,
 } from '@/features/programmes/plans';
 
-import { lastRoutineArea, routineHourLine, routineNowArea, routinePillOrder } from './for-you';
-import { launchViewOf, useGymNav, type LaunchView } from './nav';
+import {
+  lastRoutineArea,
+  routineHourLine,
+  routineNowArea,
+  routinePillOrder,
+} from './right-now-rules';
+import { launchViewOf, useDayOpener, useGymNav, type LaunchView } from './nav';
 
 type Variant = NonNullable<ReturnType<typeof routineVariantFor>>;
 
@@ -84,12 +89,15 @@ export function RoutineRow({
   onOpen(e: GestureResponderEvent): void;
 }) {
   const colors = useColors();
+  // The row's sheet leads to a day: its code is readied as the row is pressed.
+  const prepareDay = useDayOpener();
   const look = ROUTINE_LOOK[area];
   const minutes = faNumber(level.estimatedMinutes);
   return (
     <View testID={`routine-card-${area}`}>
       <PressableScale
         testID={`routine-start-${area}`}
+        onPressIn={prepareDay}
         onPress={onOpen}
         sinkTo={0}
         accessibilityLabel={`${level.title}، ${look.lineFa}، حدود ${minutes} دقیقه`}
@@ -134,6 +142,7 @@ export function RoutineRow({
 
 export function VersionList({ area, onPick }: { area: RoutineArea; onPick(level: Variant): void }) {
   const colors = useColors();
+  const prepareDay = useDayOpener();
   const [today] = useState(() => routineVariantFor(area));
   const variants = routineVariants(area);
   const ordered = today ? [today, ...variants.filter((v) => v.id !== today.id)] : variants;
@@ -155,6 +164,7 @@ export function VersionList({ area, onPick }: { area: RoutineArea; onPick(level:
             <PressableScale
               key={level.id}
               testID={`routine-version-${level.id}`}
+              onPressIn={prepareDay}
               onPress={() => onPick(level)}
               sinkTo={0}
               accessibilityLabel={`${label}، ${minutes} دقیقه، ${count} حرکت${isToday ? '، پیشنهاد امروز' : ''}`}

@@ -1,6 +1,6 @@
 // The personal 30-day programme: an invitation to build it, or its title, facts, progress and an
 // action that starts, continues or reviews it.
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import {
@@ -15,16 +15,13 @@ import {
   Text,
   useColors,
 } from '@/design';
-import {
-  getNutritionChallengeCurrentLevel,
-  getNutritionChallengeOrDefault,
-  useActiveChallenges,
-} from '@/features/challenge/catalogue';
-import { useRuntimeChallenge, useRuntimeHydrated } from '@/features/challenge/store';
-import { CUSTOM_PATH_SLUG, usePersonalPlan } from '@/features/programmes/catalogue';
+import { useActiveChallenges } from '@/features/challenge/active';
+import { useProgressReady } from '@/features/challenge/progress';
+import { CUSTOM_PATH_SLUG, usePersonalPlan } from '@/features/programmes/personal';
 
 import { planCardLabels, planNoteLine } from './card-rules';
-import { launchViewOf, openDayThenJoin, useGymNav, useTapGuard } from './nav';
+import { launchViewOf, openDayThenJoin, useDayOpener, useGymNav, useTapGuard } from './nav';
+import { useThirtyDayProgress } from './ThirtyDayCard';
 
 function Frame({
   testID,
@@ -146,26 +143,24 @@ function PlanState({
   plan: NonNullable<ReturnType<typeof usePersonalPlan>>;
 }) {
   const nav = useGymNav();
+  const prepareDay = useDayOpener();
   const colors = useColors();
-  const hydrated = useRuntimeHydrated();
+  const hydrated = useProgressReady();
   const { activeSlugs, addActiveChallenge } = useActiveChallenges();
-  const definition = useMemo(() => getNutritionChallengeOrDefault(CUSTOM_PATH_SLUG), []);
-  const challenge = useRuntimeChallenge(definition);
-  const current = getNutritionChallengeCurrentLevel(challenge);
-  const labels = planCardLabels(
-    {
-      total: challenge.levels.length,
-      completed: challenge.completedLevelIds.length,
-      currentIndex: current?.index,
-    },
-    activeSlugs.includes(CUSTOM_PATH_SLUG),
-  );
+  const progress = useThirtyDayProgress(CUSTOM_PATH_SLUG);
+  const labels = planCardLabels(progress.counts, activeSlugs.includes(CUSTOM_PATH_SLUG));
   const note = planNoteLine(plan);
   const openPath = () => nav.openPath(CUSTOM_PATH_SLUG);
   const press = (e: GestureResponderEvent) => {
     if (labels.complete) openPath();
-    else if (current)
-      openDayThenJoin(nav, CUSTOM_PATH_SLUG, current.id, addActiveChallenge, launchViewOf(e));
+    else if (progress.currentLevelId)
+      openDayThenJoin(
+        nav,
+        CUSTOM_PATH_SLUG,
+        progress.currentLevelId,
+        addActiveChallenge,
+        launchViewOf(e),
+      );
   };
   let action: ReactNode;
   if (!withStart) action = <SeeAction label="دیدن برنامه" />;
@@ -174,6 +169,7 @@ function PlanState({
     action = (
       <PressableScale
         testID={`${testID}-start`}
+        onPressIn={prepareDay}
         onPress={press}
         scaleTo={0.94}
         sinkTo={0}

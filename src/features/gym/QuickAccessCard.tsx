@@ -17,19 +17,15 @@ import {
   useColors,
   type IconName,
 } from '@/design';
-import {
-  getNutritionChallengeCurrentLevel,
-  getNutritionChallengeOrDefault,
-  useActiveChallenges,
-} from '@/features/challenge/catalogue';
-import { useRuntimeChallenge, useRuntimeHydrated } from '@/features/challenge/store';
-import { PathArtwork } from '@/features/challenge-path/PathArtwork';
-import { quickAccessSlug } from '@/features/league';
-import { CUSTOM_PATH_SLUG, usePersonalPlan } from '@/features/programmes/catalogue';
-import { dayDurationSeconds, minutesOf } from '@/features/programmes/day-model';
+import { useActiveChallenges } from '@/features/challenge/active';
+import { dayMinutesOf, useProgressReady } from '@/features/challenge/progress';
+import { MascotFigure } from '@/features/challenge-path/PathMascot';
+import { quickAccessSlug } from '@/features/league/quick-access';
+import { CUSTOM_PATH_SLUG, usePersonalPlan } from '@/features/programmes/personal';
 
 import { quickAccessFigures } from './card-rules';
-import { launchViewOf, openDayThenJoin, useGymNav, useTapGuard } from './nav';
+import { launchViewOf, openDayThenJoin, useDayOpener, useGymNav, useTapGuard } from './nav';
+import { useThirtyDayProgress } from './ThirtyDayCard';
 
 export { quickAccessSlug };
 export const QUICK_ACCESS_HEIGHT = 232;
@@ -58,7 +54,7 @@ function useInk(): Ink {
 
 export function QuickAccessCard({ activeSlugs }: { activeSlugs: readonly string[] }) {
   const plan = usePersonalPlan();
-  const hydrated = useRuntimeHydrated();
+  const hydrated = useProgressReady();
   const slug = quickAccessSlug(activeSlugs, plan !== undefined);
   if (!slug) return <InviteCard />;
   if (!hydrated) return <QuickAccessBones />;
@@ -97,7 +93,7 @@ function Shell({
       />
       {art ? (
         <View style={[styles.art, POINTER_EVENTS.none]} {...hiddenFromA11y()}>
-          <PathArtwork name="tirav-coach-ready" width={52} small />
+          <MascotFigure width={52} />
         </View>
       ) : null}
       <View style={[styles.content, POINTER_EVENTS.boxNone]}>{children}</View>
@@ -111,6 +107,7 @@ function Pill({
   icon,
   label,
   a11y,
+  onPressIn,
   onPress,
 }: {
   testID: string;
@@ -118,11 +115,13 @@ function Pill({
   icon: IconName;
   label: string;
   a11y: string;
+  onPressIn?(): void;
   onPress(e: GestureResponderEvent): void;
 }) {
   return (
     <PressableScale
       testID={testID}
+      onPressIn={onPressIn}
       onPress={onPress}
       scaleTo={0.96}
       sinkTo={0}
@@ -140,26 +139,30 @@ function Pill({
 function RunningCard({ slug, enrolled }: { slug: string; enrolled: boolean }) {
   const ink = useInk();
   const nav = useGymNav();
+  const prepareDay = useDayOpener();
   const plan = usePersonalPlan();
   const { addActiveChallenge } = useActiveChallenges();
-  const definition = useMemo(() => getNutritionChallengeOrDefault(slug), [slug]);
-  const challenge = useRuntimeChallenge(definition);
-  const current = getNutritionChallengeCurrentLevel(challenge);
-  const total = challenge.levels.length;
-  const completed = challenge.completedLevelIds.length;
+  const progress = useThirtyDayProgress(slug);
+  const { total, completed } = progress;
+  const currentId = progress.currentLevelId;
   const personal = slug === CUSTOM_PATH_SLUG;
-  const { finished, day, minutes } = quickAccessFigures(
-    { total, completed, currentIndex: current?.index },
-    {
-      plan: personal && plan ? plan.facts.minutes : undefined,
-      dayMinutes: current?.blocks?.length
-        ? minutesOf(dayDurationSeconds(current.blocks))
-        : undefined,
-    },
+  const planMinutes = personal && plan ? plan.facts.minutes : undefined;
+  // The day's minutes follow its tuning, which only the store knows: a retuned programme's card
+  // waits for it, any other reads the summary's figure.
+  const dayMinutes = useMemo(
+    () => (planMinutes !== undefined || !currentId ? undefined : dayMinutesOf(slug, currentId)),
+    // The store's figure changes with the record, which the progress follows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [planMinutes, slug, currentId, progress],
   );
-  const title = personal && plan ? plan.title : challenge.name;
+  const { finished, day, minutes } = quickAccessFigures(progress.counts, {
+    plan: planMinutes,
+    dayMinutes: dayMinutes ?? undefined,
+  });
   const openPath = () => nav.openPath(slug);
-  const canStart = !finished && current !== undefined;
+  if (dayMinutes === null) return <QuickAccessBones />;
+  const title = personal && plan ? plan.title : progress.name;
+  const startId = finished ? undefined : currentId;
   return (
     <Shell
       testID="gym-quick-access"
@@ -172,7 +175,7 @@ function RunningCard({ slug, enrolled }: { slug: string; enrolled: boolean }) {
         <View style={styles.eyebrow}>
           {personal ? <Icon name="auto_awesome" fill size={14} color={ink.muted} /> : null}
           <Text role="meta" muted numberOfLines={1}>
-            {personal ? 'مخصوص تو' : challenge.shortName}
+            {personal ? 'مخصوص تو' : progress.shortName}
           </Text>
         </View>
         {minutes > 0 && !finished ? (
@@ -214,18 +217,19 @@ function RunningCard({ slug, enrolled }: { slug: string; enrolled: boolean }) {
           </View>
         )}
       </View>
-      {canStart ? (
+      {startId !== undefined ? (
         <Pill
           testID="gym-quick-access-start"
           ink={ink}
           icon="play_arrow"
           label="شروع تمرین"
           a11y={`شروع روز ${faNumber(day)}، ${title}`}
+          onPressIn={prepareDay}
           onPress={(e) =>
             openDayThenJoin(
               nav,
               slug,
-              current.id,
+              startId,
               enrolled ? undefined : addActiveChallenge,
               launchViewOf(e),
             )

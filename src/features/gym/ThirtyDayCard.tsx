@@ -27,21 +27,18 @@ import {
   useReduceMotion,
   shownThenSpoken,
 } from '@/design';
-import {
-  getNutritionChallengeCurrentLevel,
-  getNutritionChallengeOrDefault,
-} from '@/features/challenge/catalogue';
-import { useRuntimeChallenge } from '@/features/challenge/store';
+import { countsOf, useProgrammeDays } from '@/features/challenge/progress';
 import { PlanArtPlaceholder } from '@/features/programmes/PlanArtPlaceholder';
 import { planArtFor } from '@/features/programmes/plan-art';
 import {
   CHALLENGE_SLUGS_ON_SHELF,
   THIRTY_DAY_META,
   type ThirtyDaySlug,
-} from '@/features/programmes/shelf';
+} from '@/features/programmes/shelf-meta';
 
 import { isComplete, isStarted, thirtyDayActionLabel } from './card-rules';
-import { launchViewOf, useGymNav, useTapGuard, type LaunchView } from './nav';
+import { launchViewOf, useDayOpener, useTapGuard, type LaunchView } from './nav';
+import { loadChallengeStore } from '@/features/challenge/store-load';
 
 export { PlanArtPlaceholder };
 
@@ -67,24 +64,29 @@ function useArtEntrance(index: number) {
 export const CARD_MIN_HEIGHT = 196;
 export const COMPACT_MIN_HEIGHT = 176;
 
+/** A fixed programme's progress for its cards: its days from the summary, its counts from the record. */
 export function useThirtyDayProgress(slug: string) {
-  const definition = useMemo(() => getNutritionChallengeOrDefault(slug), [slug]);
-  const challenge = useRuntimeChallenge(definition);
+  const days = useProgrammeDays();
+  useEffect(() => void loadChallengeStore().catch(() => undefined), []);
   return useMemo(() => {
-    const current = getNutritionChallengeCurrentLevel(challenge);
-    const total = challenge.levels.length;
-    const completed = challenge.completedLevelIds.length;
-    const counts = { total, completed, currentIndex: current?.index };
-    return {
-      challenge,
-      current,
-      total,
-      completed,
-      counts,
-      started: isStarted(counts),
-      complete: isComplete(counts),
+    const counts = countsOf(slug, days);
+    const progress = {
+      total: counts.total,
+      completed: counts.completed,
+      currentIndex: counts.currentIndex,
     };
-  }, [challenge]);
+    return {
+      name: counts.summary.name,
+      shortName: counts.summary.shortName,
+      currentLevelId: counts.currentLevelId,
+      firstLevelId: counts.firstLevelId,
+      total: counts.total,
+      completed: counts.completed,
+      counts: progress,
+      started: isStarted(progress),
+      complete: isComplete(progress),
+    };
+  }, [slug, days]);
 }
 
 export interface ThirtyDayCardProps {
@@ -113,17 +115,17 @@ export function ThirtyDayCard({
   const art = planArtFor(meta.art);
   const entrance = useArtEntrance(index);
   const tap = useTapGuard();
-  const { prepareDay } = useGymNav();
+  const prepareDay = useDayOpener();
   const start = (e?: GestureResponderEvent) => {
-    const levelId = progress.current?.id ?? progress.challenge.levels[0]?.id;
+    const levelId = progress.currentLevelId ?? progress.firstLevelId;
     if (progress.complete || !levelId) onOpen();
     else onStart(levelId, launchViewOf(e));
   };
-  const name = progress.challenge.name;
+  const name = progress.name;
   const pitch = personal ? personal.reasonFa : meta.pitch;
   const dayLine = progress.complete
     ? 'تموم شد'
-    : `روز ${faNumber(progress.current?.index ?? 1)} از ${faNumber(progress.total)}`;
+    : `روز ${faNumber(progress.counts.currentIndex ?? 1)} از ${faNumber(progress.total)}`;
   const label = shownThenSpoken(
     [meta.level, '۳۰ روز', name, pitch, dayLine, action],
     `${faNumber(progress.completed)} از ${faNumber(progress.total)} روز`,

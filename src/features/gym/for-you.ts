@@ -1,14 +1,13 @@
-// Which shelf programme the gallery offers a user, from their answers, and the routine shelf's
-// hour rules. Pure but for the movement cache, which reads the fixed programme catalogue once.
+// Which shelf programme the gallery offers a user, from their answers. Pure: the programmes'
+// movements come from the generated programme summary.
 import { isPregnant, isRuledOut, profileInjuries, type AiProfile } from '@tirav/contracts';
 
-import { dayProgrammeLevels } from '@/features/programmes/catalogue';
-import { routineAreaOf, ROUTINE_AREAS, type RoutineArea } from '@/features/programmes/plans';
+import { programmeCard } from '@/features/challenge/programme-cards';
 import {
   CHALLENGE_SLUGS_ON_SHELF,
   THIRTY_DAY_META,
   type ThirtyDaySlug,
-} from '@/features/programmes/shelf';
+} from '@/features/programmes/shelf-meta';
 
 export interface ForYouInput {
   answered: boolean;
@@ -71,15 +70,11 @@ export function forYouInputFrom(profile: AiProfile | null | undefined): ForYouIn
 
 const movementCache = new Map<string, ReadonlySet<string>>();
 
-/** Every exercise id a programme's days use; filled once per slug for the life of the process
-// (the same day programmes the challenge catalogue is built from). */
+/** Every exercise id a programme's days use (the same day programmes the catalogue is built from). */
 export function planMovementIds(slug: string): ReadonlySet<string> {
   const cached = movementCache.get(slug);
   if (cached) return cached;
-  const ids = new Set<string>();
-  for (const level of dayProgrammeLevels(slug))
-    for (const block of level.blocks ?? [])
-      for (const slot of block.slots) ids.add(slot.exerciseId);
+  const ids: ReadonlySet<string> = new Set(programmeCard(slug)?.movements ?? []);
   movementCache.set(slug, ids);
   return ids;
 }
@@ -145,43 +140,4 @@ export function forYouPick(
       best = { slug, reasonFa, score };
   }
   return best;
-}
-
-// --- Routines for the hour ---------------------------------------------------------------------
-
-export function routineNowArea(hour: number): RoutineArea | undefined {
-  if (hour >= 5 && hour < 11) return 'morning';
-  if (hour >= 11 && hour < 19) return 'desk';
-  return undefined;
-}
-
-export function routinePillOrder(hour: number, last?: RoutineArea | null): RoutineArea[] {
-  const first = routineNowArea(hour) ?? last ?? 'morning';
-  return [first, ...ROUTINE_AREAS.filter((area) => area !== first)];
-}
-
-export function routineHourLine(hour: number): string {
-  const area = routineNowArea(hour);
-  if (area === 'morning') return 'صبحه؛ بدنت رو آروم بیدار کن';
-  if (area === 'desk') return 'یه استراحت کوتاه از پشت میز';
-  return 'یه حرکت کوتاه، بدون فکر';
-}
-
-function timeOf(at: unknown): number | undefined {
-  const time = typeof at === 'number' ? at : typeof at === 'string' ? Date.parse(at) : NaN;
-  return Number.isFinite(time) ? time : undefined;
-}
-
-/** The area of the latest routine completion; of equal times the earliest in the list. */
-export function lastRoutineArea(
-  completions: readonly { levelId?: unknown; at?: unknown }[] | null | undefined,
-): RoutineArea | undefined {
-  let kept: { area: RoutineArea; time: number } | undefined;
-  for (const entry of completions ?? []) {
-    const area = typeof entry.levelId === 'string' ? routineAreaOf(entry.levelId) : undefined;
-    const time = timeOf(entry.at);
-    if (!area || time === undefined) continue;
-    if (!kept || time > kept.time) kept = { area, time };
-  }
-  return kept?.area;
 }

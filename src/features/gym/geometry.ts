@@ -1,6 +1,6 @@
 // The horizontal shelves of the gym tab: one slide width and one set of snap offsets for the
 // gallery, the body-focus pager and the care shelf. Pure.
-import { CHALLENGE_SLUGS_ON_SHELF, type ThirtyDaySlug } from '@/features/programmes/shelf';
+import { CHALLENGE_SLUGS_ON_SHELF, type ThirtyDaySlug } from '@/features/programmes/shelf-meta';
 
 export const SHELF_GUTTER = 24;
 export const GALLERY_GAP = 12;

@@ -38,6 +38,7 @@ export { FutureBodyFlow, FUTURE_BODY_GOAL_ART } from './FutureBody';
 export { useAlignedReveal } from './Shelf';
 export * from './geometry';
 export * from './for-you';
+export * from './right-now-rules';
 export * from './card-rules';
 export * from './body-focus-rules';
 export { useForYou } from './useForYou';

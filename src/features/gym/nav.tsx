@@ -1,5 +1,5 @@
 // Where the gym tab's cards lead. The shell, which knows the routes, provides it.
-import { createContext, useContext, useMemo, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Platform, type GestureResponderEvent } from 'react-native';
 
 import { runWhenIdle } from '@/design';
@@ -24,6 +24,8 @@ export interface GymNav {
   openDay(slug: string, levelId: string, from?: LaunchView | null): void;
   /** Readies the day page's code as a press that may open a day begins. */
   prepareDay(): void;
+  /** Readies it in idle moments, ahead of any press: a control that opens a day is on screen. */
+  prefetchDay(): void;
   openBrowse(): void;
   openSettings(): void;
   openSettingsField(id: string): void;
@@ -43,6 +45,7 @@ const NOWHERE: GymNav = {
   openPath: noop,
   openDay: noop,
   prepareDay: noop,
+  prefetchDay: noop,
   openBrowse: noop,
   openSettings: noop,
   openSettingsField: noop,
@@ -62,6 +65,17 @@ export function GymNavProvider({ nav, children }: { nav: GymNav; children?: Reac
 }
 
 export const useGymNav = (): GymNav => useContext(GymNavContext);
+
+/**
+ * For a control that opens a workout day: the day page's code is readied in idle moments once the
+ * control is drawn, and at the latest as its press begins (hand the result to `onPressIn`), so the
+ * press that opens the day does not also run the page's modules.
+ */
+export function useDayOpener(): () => void {
+  const nav = useGymNav();
+  useEffect(() => nav.prefetchDay(), [nav]);
+  return nav.prepareDay;
+}
 
 export const JOIN_AFTER_MS = 1500;
 

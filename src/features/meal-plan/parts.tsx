@@ -159,13 +159,18 @@ export function RecipesShelf({
   );
 }
 
+const INVITE_TITLE = 'سه سؤال کوتاه، برنامه‌ای که مال خودته';
+const INVITE_LINE = 'کدوم وعده‌ها رو می‌خوری، چقدر وقت آشپزی داری، و چی رو دوست نداری.';
+// The card's own name comes first; what it shows follows, so a voice naming the title finds it.
+const INVITE_NAME = `شخصی‌تر کردن برنامه با سه سؤال: ${INVITE_TITLE}. ${INVITE_LINE}`;
+
 export function SetupInvite({ onStart }: { onStart(): void }) {
   const { colors, isDark } = useTheme();
   return (
     <PressableScale
       testID="plan-setup-invite"
       accessibilityRole="button"
-      accessibilityLabel="شخصی‌تر کردن برنامه با سه سؤال"
+      accessibilityLabel={INVITE_NAME}
       scaleTo={0.98}
       onPress={onStart}
       style={[
@@ -188,10 +193,10 @@ export function SetupInvite({ onStart }: { onStart(): void }) {
             color: colors.content,
           }}
         >
-          سه سؤال کوتاه، برنامه‌ای که مال خودته
+          {INVITE_TITLE}
         </RawText>
         <Text role="footnote" muted>
-          کدوم وعده‌ها رو می‌خوری، چقدر وقت آشپزی داری، و چی رو دوست نداری.
+          {INVITE_LINE}
         </Text>
       </View>
       <Icon name="chevron_left" size={18} color={colors.contentMuted} />

@@ -1,14 +1,9 @@
-import { useMemo } from 'react';
-
 import {
   buildPersonalPlan,
-  personalProfileFromAi,
   WORKOUT_PLAN_DAYS,
   type PersonalPlan,
   type PersonalProfile,
 } from '@tirav/contracts';
-
-import { readAiProfile, useAiProfile } from '@/features/account/ai-profile';
 
 import {
   buildDayProgramme,
@@ -18,7 +13,15 @@ import {
 } from './builder';
 import type { DayBlock } from './day-model';
 import { PLAN_SPECS } from './plan-specs';
+import { CUSTOM_PATH_SLUG, readPersonalProfile } from './personal';
 import { buildPlanProgramme, focusWorkouts, routines } from './plans';
+
+export {
+  CUSTOM_PATH_SLUG,
+  readPersonalProfile,
+  usePersonalPlan,
+  usePersonalProfile,
+} from './personal';
 
 export const CORE_PATH_SLUG = 'core-path';
 export const FATBURN_PATH_SLUG = 'fatburn-path';
@@ -30,7 +33,6 @@ export const FLEX_PATH_SLUG = 'flex-path';
 export const BACKCARE_PATH_SLUG = 'backcare-path';
 export const NECK_PATH_SLUG = 'neck-path';
 export const SWAYBACK_PATH_SLUG = 'swayback-path';
-export const CUSTOM_PATH_SLUG = 'custom-path';
 
 export const PLAN_SLUGS = [
   CORE_PATH_SLUG,
@@ -156,25 +158,6 @@ export function personalProgramme(profile?: PersonalProfile | null): DayProgramm
 
 /** For tests: how many personal programmes the cache holds. */
 export const personalCacheSize = (): number => personalCache.size;
-
-export function readPersonalProfile(): PersonalProfile | undefined {
-  return personalProfileFromAi(readAiProfile());
-}
-
-export function usePersonalProfile(): PersonalProfile | undefined {
-  const ai = useAiProfile();
-  const text = JSON.stringify(personalProfileFromAi(ai) ?? null);
-  // Keyed by the text, so an equal profile keeps the object that screens already hold.
-  return useMemo(
-    () => (text === 'null' ? undefined : (JSON.parse(text) as PersonalProfile)),
-    [text],
-  );
-}
-
-export function usePersonalPlan(): PersonalPlan | undefined {
-  const profile = usePersonalProfile();
-  return useMemo(() => (profile ? buildPersonalPlan(profile) : undefined), [profile]);
-}
 
 export function customDayIndex(blocks: readonly DayBlock[]): number | null {
   const id = blocks[0]?.slots[0]?.id;

@@ -7,7 +7,7 @@ import type { Query } from '@tanstack/react-query';
 import { useWorkoutStreak } from '@/api/challenges';
 import { useStreakState } from '@/api/streak';
 import { useAuthStore } from '@/data/auth';
-import { useChallengeRuntimeStore } from '@/features/challenge/store';
+import { useRecordView } from '@/features/challenge/progress';
 import { todayDateKey } from '@/features/nutrition/time/dayKeys';
 
 import { liveStreak, readStreakRecord } from './rules';
@@ -41,7 +41,7 @@ export function useGymWorkoutStreak() {
 
 export function useDailyWorkoutStreak() {
   const { streak, guest, waiting } = useGymWorkoutStreak();
-  const discipline = useChallengeRuntimeStore((s) => s.state.discipline.streak);
+  const discipline = useRecordView().discipline.streak;
   const record = useMemo(() => readStreakRecord(streak.data), [streak.data]);
   // Today is read again whenever the answer changes, so a fresh answer counts on the fresh day.
   const fromServer = useMemo(() => (record ? liveStreak(record, todayDateKey()) : null), [record]);

@@ -1,7 +1,8 @@
-// The update hint card, its sheet, the release notes and store rows, and the required-update screen.
+// The update hint's sheet, the release notes and store rows, and the required-update screen (the
+// hint card stands in its own module, for the gym's first screen).
 
 import type { AppRelease, AppUpdateStore, AppUpdateVerdict } from '@tirav/contracts';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   Button,
@@ -16,69 +17,14 @@ import {
   withAlpha,
 } from '@/design';
 
-import { CheeringMascot, FloatingMascot, storeIconOf } from './art';
+import { FloatingMascot, storeIconOf } from './art';
 import { displayUrl, faVersion, releaseDate } from './rules';
 
+import { readyLine } from './UpdateHintCard';
+
+export { UpdateHintCard } from './UpdateHintCard';
+
 export const RELEASES_SHOWN = 3;
-
-const readyLine = (version: string) => `نسخهٔ ${faVersion(version)} آماده است`;
-
-export function UpdateHintCard({
-  version,
-  onOpen,
-  onClose,
-}: {
-  version: string;
-  onOpen: () => void;
-  onClose: () => void;
-}) {
-  const colors = useColors();
-  return (
-    <View
-      testID="update-hint"
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        backgroundColor: colors.surface,
-        borderRadius: radii.card,
-        paddingStart: 12,
-        paddingEnd: 6,
-      }}
-    >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${readyLine(version)}. ببین چی تازه شده`}
-        onPress={onOpen}
-        style={{ flex: 1, minHeight: 48, flexDirection: 'row', alignItems: 'center', gap: 10 }}
-      >
-        <CheeringMascot />
-        <View style={{ flex: 1 }}>
-          <Text role="control" align="start" numberOfLines={1}>
-            {readyLine(version)}
-          </Text>
-          <Text role="footnote" muted align="start" numberOfLines={1}>
-            ببین چی تازه شده
-          </Text>
-        </View>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="بستن"
-        hitSlop={8}
-        onPress={onClose}
-        style={{
-          width: 44,
-          height: 44,
-          borderRadius: 22,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Icon name="close" size={18} color={colors.contentMuted} />
-      </Pressable>
-    </View>
-  );
-}
 
 export function ReleaseNotes({
   releases,

@@ -1,5 +1,5 @@
-// The update pieces' art: the mascot pictures with their aspects, the store marks, the floating
-// mascot, the halo and the hint's cheering mascot. Every loop stops when its piece unmounts.
+// The update pieces' art: the store marks, the floating mascot and the halo; the mascot pictures
+// and the hint's cheering mascot stand in './cheer'. Every loop stops when its piece unmounts.
 
 import { useEffect, useId } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
@@ -9,7 +9,6 @@ import Animated, {
   useSharedValue,
   withDelay,
   withRepeat,
-  withSequence,
   withTiming,
 } from 'react-native-reanimated';
 import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
@@ -22,27 +21,11 @@ import {
   POINTER_EVENTS,
   useColors,
   useReduceMotion,
-  withAlpha,
 } from '@/design';
 
-export interface UpdateArt {
-  source: ImageSourcePropType;
-  /** Width over height. */
-  aspect: number;
-}
+import { UPDATE_ART, type UpdateArtKey } from './cheer';
 
-export const UPDATE_ART = Object.freeze({
-  gift: {
-    source: require('../../../assets/tiravak-film/img/P_gift.webp'),
-    aspect: 0.6690909090909091,
-  },
-  cheer: {
-    source: require('../../../assets/tiravak-film/img/F_free.webp'),
-    aspect: 0.8918181818181818,
-  },
-} satisfies Record<string, UpdateArt>);
-
-export type UpdateArtKey = keyof typeof UPDATE_ART;
+export { UPDATE_ART, type UpdateArt, type UpdateArtKey } from './cheer';
 
 // Store tiles drawn by tools/art/app-pictures.mjs (no store's real mark); the direct download has none.
 export const STORE_ICONS: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
@@ -192,60 +175,9 @@ export function Halo({ size }: { size: number }) {
   );
 }
 
-/** The wiggle's stops: angle in degrees and the leg's length, after a pause of 450 ms. */
-export const WIGGLE = [
-  [-7, 170],
-  [6, 210],
-  [-3, 190],
-  [0, 230],
-] as const;
-export const WIGGLE_DELAY_MS = 450;
-
-export function CheeringMascot() {
-  const colors = useColors();
-  const reduce = useReduceMotion();
-  const angle = useSharedValue(0);
-  useEffect(() => {
-    if (reduce) return;
-    angle.set(
-      withDelay(
-        WIGGLE_DELAY_MS,
-        withSequence(
-          ...WIGGLE.map(([to, duration]) => withTiming(to, { duration, easing: EASE_IN_OUT })),
-        ),
-      ),
-    );
-    return () => cancelAnimation(angle);
-  }, [reduce, angle]);
-  // Turned about the figure's bottom centre: lift the pivot to the middle and back.
-  const wiggle = useAnimatedStyle(() => ({
-    transform: [{ translateY: 30 }, { rotate: `${angle.value}deg` }, { translateY: -30 }],
-  }));
-  const { source, aspect } = UPDATE_ART.cheer;
-  return (
-    <View {...hiddenFromA11y()} testID="cheering-mascot" style={styles.cheerBox}>
-      <View style={[styles.cheerDisc, { backgroundColor: withAlpha(colors.primary, 0.13) }]} />
-      <View style={styles.cheerClip}>
-        <Animated.View style={[{ width: 60 * aspect, height: 60 }, wiggle]}>
-          <Image source={source} style={{ width: 60 * aspect, height: 60 }} resizeMode="contain" />
-        </Animated.View>
-      </View>
-    </View>
-  );
-}
+export { CheeringMascot, WIGGLE, WIGGLE_DELAY_MS } from './cheer';
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   ground: { position: 'absolute', alignSelf: 'center' },
-  cheerBox: { width: 56, height: 62, alignItems: 'center', justifyContent: 'flex-end' },
-  cheerDisc: { position: 'absolute', bottom: 0, width: 48, height: 48, borderRadius: 24 },
-  cheerClip: {
-    width: 56,
-    height: 62,
-    overflow: 'hidden',
-    borderBottomLeftRadius: 28,
-    borderBottomRightRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-  },
 });

@@ -12,4 +12,4 @@ export function routeScreen<K extends keyof typeof ROUTE_SCREENS>(key: K): Compo
 }
 
 /** On phones a route's screen is in the bundle from the start: nothing to run ahead. */
-export function warmRouteScreen(_key: keyof typeof ROUTE_SCREENS): void {}
+export function warmRouteScreen(_key: keyof typeof ROUTE_SCREENS, _when?: 'now' | 'idle'): void {}

@@ -24,6 +24,16 @@ const loadScreens = piece(() =>
   }),
 );
 
+/** Runs `work` in an idle moment once input has been quiet a while. */
+function inQuietTurn(work: () => void): void {
+  runWhenIdle(() => {
+    // A module run between the frames of a scroll or a drag would hold one of them.
+    const wait = lastInput + INPUT_QUIET_MS - Date.now();
+    if (wait > 0) setTimeout(() => inQuietTurn(work), wait);
+    else work();
+  }, IDLE_DEADLINE_MS);
+}
+
 /** Runs the screens' modules ahead of their first use, one module (or route screen) per idle moment. */
 function warmInTurns(exports: readonly unknown[]): void {
   const loads = new Set<() => unknown>();
@@ -43,17 +53,10 @@ function warmInTurns(exports: readonly unknown[]): void {
     }
     const load = queue.shift();
     if (!load) return;
-    runWhenIdle(() => {
-      // A module run between the frames of a scroll or a drag would hold one of them.
-      const wait = lastInput + INPUT_QUIET_MS - Date.now();
-      if (wait > 0) {
-        queue.unshift(load);
-        setTimeout(next, wait);
-        return;
-      }
+    inQuietTurn(() => {
       load();
       next();
-    }, IDLE_DEADLINE_MS);
+    });
   };
   next();
 }
@@ -89,11 +92,38 @@ if (opened !== undefined && !FIRST_SCREEN_PATHS.has(opened.replace(/\/+$/, '') |
 const loadRouteScreens = piece(() => loadScreens().then((screens) => screens.ROUTE_SCREENS));
 const deferredRoute = deferredFrom(loadRouteScreens);
 
-/** Runs a route screen's modules ahead of its first draw (as the press that opens it begins). */
-export function warmRouteScreen(key: keyof Screens['ROUTE_SCREENS']): void {
-  void loadRouteScreens().then(
-    (table) => table[key],
-    () => undefined,
+const warming = new Set<string>();
+
+/**
+ * Runs a route screen's modules ahead of its first draw. `now` (as the press that opens it
+ * begins): in a task of their own right after the press's, before the route is pushed. `idle`
+ * (a control that opens it is on screen): once the first screen has had its moment, the route
+ * table and then the screen each in a quiet idle turn, so no press has to run them.
+ */
+export function warmRouteScreen(
+  key: keyof Screens['ROUTE_SCREENS'],
+  when: 'now' | 'idle' = 'now',
+): void {
+  const run = (table: Screens['ROUTE_SCREENS']) => void table[key];
+  if (when === 'now') {
+    void loadRouteScreens().then(
+      (table) => void setTimeout(() => run(table), 0),
+      () => undefined,
+    );
+    return;
+  }
+  if (warming.has(key)) return;
+  warming.add(key);
+  afterFirstScreen(
+    () =>
+      void loadRouteScreens().then(
+        (table) =>
+          inQuietTurn(() => {
+            (table as unknown as { preload(): unknown }).preload();
+            inQuietTurn(() => run(table));
+          }),
+        () => warming.delete(key),
+      ),
   );
 }
 

@@ -9,7 +9,6 @@ import { GymNavProvider, type GymNav } from '@/features/gym/nav';
 // The registry alone, so the gym tab does not carry the day page's code.
 import { dayOriginKey, launchFrom } from '@/features/workout/day/launch-origin';
 
-import { warmRouteScreen } from '../deferred';
 import {
   challengePathHref,
   friendsHref,
@@ -18,6 +17,7 @@ import {
   streakHref,
   workoutDayHref,
 } from '../routes/routes';
+import { prefetchDayPage, prepareDayPage } from './day-warmth';
 
 const push = (href: unknown) => router.push(href as Href);
 
@@ -29,7 +29,8 @@ function useGymNavigation(): GymNav {
         launchFrom(dayOriginKey(slug, levelId), from ?? null, () =>
           push(workoutDayHref({ slug, levelId })),
         ),
-      prepareDay: () => warmRouteScreen('workout/[slug]/[levelId]/index'),
+      prepareDay: prepareDayPage,
+      prefetchDay: prefetchDayPage,
       openBrowse: () => push(ROUTES.GYM.BROWSE),
       openSettings: () => push(ROUTES.SETTINGS.ROOT),
       openSettingsField: (id) => push(settingsFieldHref(id)),

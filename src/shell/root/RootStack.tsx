@@ -9,7 +9,7 @@ import { coveredScreenLayout } from '../navigation/covered';
 import { sessionScreenOptions } from '../presentation';
 import { isPublicRoute, signInGuardTarget } from './access';
 import { ROOT_SCREENS } from './root-screens';
-import { useAuthStore, useFlushPendingMeal } from './services';
+import { PendingMealFlush, useAuthStore } from './services';
 
 const STACK_DEFAULTS = { headerShown: false } as const;
 
@@ -34,22 +34,24 @@ function useSignInGuard(): void {
 
 export function RootStack() {
   useSignInGuard();
-  useFlushPendingMeal();
   return (
-    <Stack screenOptions={STACK_DEFAULTS} screenLayout={coveredScreenLayout}>
-      {ROOT_SCREENS.map(([name, options]) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          options={
-            options === 'session'
-              ? ({ route }) => sessionScreenOptions(getFocusedRouteNameFromRoute(route))
-              : typeof options === 'function'
-                ? ({ route }) => options((route.params ?? {}) as Record<string, unknown>)
-                : options
-          }
-        />
-      ))}
-    </Stack>
+    <>
+      <PendingMealFlush />
+      <Stack screenOptions={STACK_DEFAULTS} screenLayout={coveredScreenLayout}>
+        {ROOT_SCREENS.map(([name, options]) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            options={
+              options === 'session'
+                ? ({ route }) => sessionScreenOptions(getFocusedRouteNameFromRoute(route))
+                : typeof options === 'function'
+                  ? ({ route }) => options((route.params ?? {}) as Record<string, unknown>)
+                  : options
+            }
+          />
+        ))}
+      </Stack>
+    </>
   );
 }

@@ -7,7 +7,7 @@ import { registerShieldGuard } from '@/features/registries/shield-sync';
 import { setMealCaptureSource } from '@/features/registries/meal-capture';
 import { setScreenActivityHook } from '@/features/registries/screen-activity';
 import { setTiravakCharacterRenderer } from '@/features/registries/mascot';
-import { createDeviceCameraCaptureSource } from '@/features/meal-log/capture/device-source';
+import { deviceCaptureSource } from '@/features/meal-log/capture/start-source';
 
 // The mascot's drawing and the pose source come with the deferred screens on the web build.
 import { registerPoseSource, renderVectorTiravak } from '../deferred';
@@ -35,7 +35,7 @@ export function runLoadSteps(): void {
   registerServiceWorker();
   setTiravakCharacterRenderer(renderVectorTiravak);
   setScreenActivityHook(useScreenActive);
-  setMealCaptureSource(createDeviceCameraCaptureSource());
+  setMealCaptureSource(deviceCaptureSource());
   registerPoseSource();
   registerShieldGuard(platformAppState);
 }

@@ -121,7 +121,7 @@ export {
 } from '@/features/account/profile-merge';
 
 /** The try-it meal staged before sign-in is logged once a user is signed in. */
-export { useFlushPendingMeal } from '@/features/meal-log/try/pending';
+export { PendingMealFlush } from '@/features/meal-log/try/PendingMealFlush';
 
 /** The update gate covers the app only when the server requires an update. */
 export { UpdateGate } from '@/features/update/UpdateGate';

@@ -13,13 +13,13 @@ import {
   useWeightLogs,
 } from '@/api/nutrition';
 import { haptic, usePageRecede } from '@/design';
-import { homeSectionOrderFromLayout } from '@/features/nutrition-home';
+import { DescribeMealSheet } from '@/features/meal-log';
+import { HomeOverlays, homeSectionOrderFromLayout } from '@/features/nutrition-home';
 import { HomeToast, useHomeToast } from '@/features/nutrition/kit/cardKit';
 import { FastingStartSheet, normalizeWaterLog, type WaterEntry } from '@/features/trackers';
 
 import { useAuthStore } from '../root/services';
 import { ROUTES, settingsFieldHref } from '../routes/routes';
-import { DescribeMealSheet } from './neighbours/feature-screens';
 import {
   handSetCalorieGoal,
   hasCompletedFastingFirstUse,
@@ -31,7 +31,6 @@ import {
   useVerodSettings,
   weighInToast,
 } from './neighbours/trackers';
-import { HomeOverlays } from './neighbours/verod-home';
 import { quickAddCalorieGoal, quickAddSplitToSave, type MacroSplit } from './quick-add-rules';
 
 const OWN_SHEETS = new Set(['describe', 'fasting-start']);

@@ -1,13 +1,14 @@
 // The signed-in tab shell: the router's tab container assembled from the pager, the dock and
 // quick add, and the small state that ties them together.
 import { useQueryClient } from '@tanstack/react-query';
-import { router, usePathname, type Href } from 'expo-router';
+import { router, usePathname, useSegments, type Href } from 'expo-router';
 import { TabList, Tabs, TabTrigger } from 'expo-router/ui';
 import {
   createContext,
   forwardRef,
   useCallback,
   useContext,
+  useDeferredValue,
   useEffect,
   useMemo,
   useState,
@@ -95,13 +96,20 @@ function useInsightsPrefetch(): void {
 
 export function SignedInTabs() {
   const path = usePathname();
-  const dockVisible = showsTiravDock(path);
   const [quick, setQuick] = useState({
     panelOpen: false,
     morphing: false,
-    seenVisible: dockVisible,
+    seenVisible: showsTiravDock(path),
   });
   const [sheet, setSheet] = useState<string | null>(null);
+  // A screen pushed over the whole shell (a workout day, settings) covers the dock: with nothing
+  // of quick add open, the dock goes in an interruptible render after the push's own, as
+  // redrawing the shell in the push's render held the main thread as the screen opened. Within a
+  // tab's own stack the dock is seen, and goes at once; it always comes back at once.
+  const overShell = useSegments()[0] !== '(tabs)';
+  const shownPath = useDeferredValue(path);
+  const quiet = overShell && !quick.panelOpen && !quick.morphing && sheet === null;
+  const dockVisible = showsTiravDock(path) || (quiet && showsTiravDock(shownPath));
   const { index, select } = useDockSelection();
   const pillStyle = useDockPillStyle();
 

@@ -10,14 +10,28 @@ function copyState<T>(value: T): T {
   return out as T;
 }
 
-/**
- * `resolve` with its answers kept per config and path, for the current route's `segments`: the
- * caller makes a new one when they change.
- */
-export function rememberStates<F extends (path: string, config?: never) => unknown>(
-  resolve: F,
-  segments: string,
-): F {
+type Resolve = (path: string, config?: never) => unknown;
+/** The router's resolver with the segments it reads named: `(path, config, segments)`. */
+export type ResolveAt = (path: string, config: never, segments: string[]) => unknown;
+
+export interface PathMemory {
+  /**
+   * `resolve` with its answers kept per config and path, for the current route's `segments`
+   * (joined by "/"): the caller makes a new one when they change.
+   */
+  remember<F extends Resolve>(resolve: F, segments: string): F;
+  /**
+   * One step per path asked so far: each works out with `resolveAt` what the path resolves to
+   * for a route at `segments`, so that route's first draw finds it kept. A step first checks
+   * that `resolveAt` gives the answer `resolve` gave for the route shown now; once it does not,
+   * no step works anything out.
+   */
+  ahead(resolveAt: ResolveAt, segments: readonly string[]): (() => void)[];
+}
+
+const keyOf = (segments: string, path: string) => `${segments}\u0000${path}`;
+
+export function createPathMemory(): PathMemory {
   const byConfig = new WeakMap<object, Map<string, unknown>>();
   const loose = new Map<string, unknown>();
   const answersFor = (config?: object): Map<string, unknown> => {
@@ -26,10 +40,36 @@ export function rememberStates<F extends (path: string, config?: never) => unkno
     if (!answers) byConfig.set(config, (answers = new Map()));
     return answers;
   };
-  return ((path: string, config?: never) => {
-    const answers = answersFor(config);
-    const key = `${segments}\u0000${path}`;
-    if (!answers.has(key)) answers.set(key, resolve(path, config));
-    return copyState(answers.get(key));
-  }) as F;
+  // The paths the route shown now asked for, with its config and segments.
+  let shown: { config?: object; segments: string; paths: Set<string> } | null = null;
+  let agrees = true;
+  return {
+    remember<F extends Resolve>(resolve: F, segments: string): F {
+      return ((path: string, config?: never) => {
+        const answers = answersFor(config);
+        const key = keyOf(segments, path);
+        if (!answers.has(key)) answers.set(key, resolve(path, config));
+        if (!shown || shown.config !== config || shown.segments !== segments)
+          shown = { config, segments, paths: new Set() };
+        shown.paths.add(path);
+        return copyState(answers.get(key));
+      }) as F;
+    },
+    ahead(resolveAt, segments) {
+      const target = segments.join('/');
+      return [...(shown?.paths ?? [])].map((path) => () => {
+        if (!agrees || !shown) return;
+        const { config, segments: now } = shown;
+        const answers = answersFor(config);
+        const key = keyOf(target, path);
+        if (answers.has(key) || !answers.has(keyOf(now, path))) return;
+        const check = resolveAt(path, config as never, now.split('/').filter(Boolean));
+        if (JSON.stringify(check) !== JSON.stringify(answers.get(keyOf(now, path)))) {
+          agrees = false;
+          return;
+        }
+        answers.set(key, resolveAt(path, config as never, [...segments]));
+      });
+    },
+  };
 }

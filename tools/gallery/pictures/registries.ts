@@ -16,6 +16,7 @@ export const REGISTRIES = Object.freeze([
   ['plans', 'src/features/programmes/plan-art.ts'],
   ['scenes', 'src/features/tiravak/backdrop/scene-assets.ts'],
   ['workout', 'src/features/workout/player/workout-art.ts'],
+  ['stores', 'src/features/update/cheer.tsx'],
   ['stores', 'src/features/update/art.tsx'],
   ['coach', 'src/features/coach/CoachAvatar.tsx'],
   ['meal flow', 'src/features/meal-log/kit/kit.tsx'],

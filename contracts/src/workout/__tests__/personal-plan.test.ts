@@ -4,15 +4,14 @@ import { isHomeFriendly, isPrimaryTake, workoutExerciseOrNull } from '../library
 import {
   buildPersonalPlan,
   estimatedDaySeconds,
-  personalProfileFromAi,
   pick,
   roundsFor,
   sortByIntensity,
   strictPool,
   within,
-  type PersonalProfile,
   type PlanCandidate,
 } from '../personal-plan';
+import { personalPlanFace, personalProfileFromAi, type PersonalProfile } from '../plan-face';
 
 const c = (id: string, intensity = 1, pattern = 'p', family = id, sides = 1): PlanCandidate => ({
   id,
@@ -195,6 +194,16 @@ describe('buildPersonalPlan', () => {
     expect(plan.rounds[0]).toBeLessThanOrEqual(plan.rounds[1]);
     expect(workoutExerciseOrNull(plan.headline)).not.toBeNull();
     expect(plan.title.length).toBeGreaterThan(0);
+  });
+
+  it.each(PROFILES)("%s: the face a card shows is the built plan's own", (_name, profile) => {
+    const { title, pitch, facts, noteFa } = buildPersonalPlan(profile);
+    expect(personalPlanFace(profile)).toEqual({
+      title,
+      pitch,
+      facts,
+      ...(noteFa === undefined ? {} : { noteFa }),
+    });
   });
 
   it('is deterministic and leaves its input alone', () => {

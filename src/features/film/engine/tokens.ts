@@ -56,6 +56,8 @@ export const FAMILY: Record<FilmWeight, string> = {
 export const ALL_FAMILIES: readonly string[] = WEIGHTS.map((w) => FAMILY[w]);
 /** The faces the welcome scene's own text is drawn in: its prompt and its two buttons. */
 export const WELCOME_FAMILIES: readonly string[] = [FAMILY[400], FAMILY[600], FAMILY[900]];
+/** The faces a fresh start draws first: the boot card's and the welcome's. */
+export const FRESH_START_FAMILIES: readonly string[] = [FAMILY[800], ...WELCOME_FAMILIES];
 
 export const METRICS: Record<FilmWeight, { ascent: number; descent: number }> = {
   400: { ascent: 1.025, descent: 0.5 },

@@ -69,6 +69,8 @@ export function Sticky({
       onTouchStart={() => env?.film.markInteractiveTouch()}
       onPress={onPress}
       testID={`sticky-${v}`}
+      // The ring is drawn round the pressable: it takes the card's corners.
+      style={{ borderRadius: RADIUS_CARD }}
     >
       <Animated.View
         style={[

@@ -9,6 +9,7 @@ import { Keyboard, Platform, ScrollView, View, type LayoutChangeEvent } from 're
 import Animated, { makeMutable, useAnimatedStyle } from 'react-native-reanimated';
 
 import { getKeyboardInset, subscribeKeyboardInset } from '@/design/controls/keyboardInsetStore';
+import { insetRing } from '@/design';
 
 import type { Film } from '../engine/film';
 import type { Node } from '../engine/node';
@@ -21,11 +22,8 @@ import { CharBox, type CharNode } from './CharBox';
 import { pinnedInset, shouldAutoPin, type PicBox } from './geometry';
 import { FilmButton, FilmCard, Chips, FilmField, Hint, Host, Note } from './Controls';
 import { Line, Response } from './Copy';
-import { Reward } from '../media/Reward';
-import { Ruler } from '../media/Ruler';
-import { DayBar, TimeReveal } from '../media/time';
 import { Video } from '../media/Video';
-import { Bmi, Lineup, Portrait } from '../media/widgets';
+import { Bmi, DayBar, Lineup, Portrait, Reward, Ruler, TimeReveal } from './later-widgets';
 import { SceneEnvContext, useFilmTransition, useNode, useSceneEnv, type SceneEnv } from './hooks';
 
 type AnyNode = Node<Record<string, unknown>>;
@@ -597,6 +595,8 @@ export function Scene({
             ref={scroll}
             // A keyboard scrolls a tall scene even when its only control is pinned below.
             focusable
+            // It fills the film, which would cut a ring drawn outside it.
+            {...insetRing()}
             showsVerticalScrollIndicator={false}
             scrollEventThrottle={16}
             keyboardShouldPersistTaps="handled"

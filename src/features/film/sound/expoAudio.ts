@@ -1,14 +1,8 @@
-// The film's sounds through expo-audio; nothing when the module is missing.
-
+// Phones hold the audio module in their one bundle: the film's players are made at once.
 import type { FilmAudio } from '@/features/registries/film-audio';
-import { loadExpoAudioPlayers } from '@/features/registries/expo-audio';
 
-import { FX_SOURCES } from '../art/sources';
+import { filmAudioPlayers } from './expoAudioPlayers';
 
 export function loadExpoAudio(): FilmAudio | null {
-  // The film stays quiet with the ringer off.
-  return loadExpoAudioPlayers({
-    playsInSilentMode: false,
-    sourceOf: (effect) => FX_SOURCES[effect],
-  });
+  return filmAudioPlayers();
 }

@@ -56,13 +56,19 @@ export const loadLaterScenes: () => Promise<Readonly<Record<string, SceneFn>>> =
 const PRELOAD_AFTER_MS = 1500;
 let preloading = false;
 
+/** Other scene scripts a story loads on demand, preloaded with the later scenes. */
+const laterLoads: (() => Promise<unknown>)[] = [loadLaterScenes];
+export function addLaterLoad(load: () => Promise<unknown>): void {
+  if (!laterLoads.includes(load)) laterLoads.push(load);
+}
+
 /** Loads the later scenes once the first scene has settled in and the thread is idle, so the film
  * rarely waits for them. */
 export function preloadLaterScenes(): void {
   if (preloading) return;
   preloading = true;
   const load = () =>
-    void loadLaterScenes().catch(() => {
+    void Promise.all(laterLoads.map((next) => next())).catch(() => {
       preloading = false;
     });
   setTimeout(() => runWhenIdle(load, 2000), PRELOAD_AFTER_MS);

@@ -10,21 +10,22 @@ import { useChallengeRuntimeStore } from '@/features/challenge/store';
 import { dayProgrammeLevels } from '@/features/programmes/catalogue';
 import { routineVariantFor, routineVariants } from '@/features/programmes/plans';
 
-import { BodyFocusPager } from '../GymBodyFocus';
+import { BodyFocusPager, bodyFocusWorkout, WorkoutCard } from '../GymBodyFocus';
 import { FutureBodyFlow, WORKING_MS } from '../FutureBody';
 import { GymCareShelf } from '../GymCareShelf';
 import { GymRightNow } from '../GymRightNow';
 import { GymNavProvider, type GymNav } from '../nav';
 import { PersonalPlanCard } from '../PersonalPlanCard';
 import { QuickAccessCard } from '../QuickAccessCard';
+import { ThirtyDayCard } from '../ThirtyDayCard';
 import { BODY_FOCUS_AREAS, bodyFocusPageOffset } from '../body-focus-rules';
 import { LeagueCard } from '../SocialTiles';
 import { arenaFrom, type Arena } from '@/features/league/arena';
 import { PLACEHOLDER_STANDING } from '@/features/league/rules';
 
 const mockPlan: { current?: { title: string; noteFa?: string; facts: object } } = {};
-jest.mock('@/features/programmes/catalogue', () => ({
-  ...jest.requireActual('@/features/programmes/catalogue'),
+jest.mock('@/features/programmes/personal', () => ({
+  ...jest.requireActual('@/features/programmes/personal'),
   usePersonalPlan: () => mockPlan.current,
 }));
 
@@ -42,6 +43,7 @@ function navSpy(): jest.Mocked<GymNav> {
     openPath: fn(),
     openDay: fn(),
     prepareDay: fn(),
+    prefetchDay: fn(),
     openBrowse: fn(),
     openSettings: fn(),
     openSettingsField: fn(),
@@ -166,6 +168,53 @@ describe('the quick access card', () => {
       'glute-path',
     ]);
   });
+});
+
+describe('controls that open a workout day', () => {
+  const area = BODY_FOCUS_AREAS.find((a) => bodyFocusWorkout(a) !== undefined)!;
+  const openers: [string, () => ReactNode, string, (() => void)?][] = [
+    [
+      'the quick access start',
+      () => <QuickAccessCard activeSlugs={['skill-path']} />,
+      'gym-quick-access-start',
+    ],
+    ['the personal plan start', () => <PersonalPlanCard />, 'personal-plan-card-start'],
+    [
+      'a thirty-day card start',
+      () => (
+        <ThirtyDayCard slug="core-path" enrolled={false} onOpen={jest.fn()} onStart={jest.fn()} />
+      ),
+      'thirty-day-start-core-path',
+    ],
+    [
+      'a body focus card',
+      () => (
+        <WorkoutCard area={area} workout={bodyFocusWorkout(area)!} active onPress={jest.fn()} />
+      ),
+      `body-focus-card-${area.id}`,
+    ],
+    ['a routine row, whose sheet leads to a day', () => <GymRightNow />, 'routine-start-desk'],
+    [
+      "a routine sheet's version",
+      () => <GymRightNow />,
+      `routine-version-${routineVariantFor('desk')!.id}`,
+      () => fireEvent.press(screen.getByTestId('routine-start-desk')),
+    ],
+  ];
+
+  it.each(openers)(
+    '%s readies the day page once drawn, and again as its press begins',
+    (_name, draw, testID, reach) => {
+      mockPlan.current = PLAN;
+      const nav = navSpy();
+      render(<Frame nav={nav}>{draw()}</Frame>);
+      expect(nav.prefetchDay).toHaveBeenCalled();
+      reach?.();
+      expect(nav.prepareDay).not.toHaveBeenCalled();
+      fireEvent(screen.getByTestId(testID), 'pressIn', { nativeEvent: { pageX: 0, pageY: 0 } });
+      expect(nav.prepareDay).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('the league card', () => {

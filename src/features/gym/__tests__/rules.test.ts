@@ -17,14 +17,16 @@ import {
   excludedShelfSlugs,
   forYouInputFrom,
   forYouPick,
-  lastRoutineArea,
   planIsRuledOut,
   planMovementIds,
+  type ForYouInput,
+} from '../for-you';
+import {
+  lastRoutineArea,
   routineHourLine,
   routineNowArea,
   routinePillOrder,
-  type ForYouInput,
-} from '../for-you';
+} from '../right-now-rules';
 import { gymGallerySlideWidth, gymGallerySnapOffsets, logicalAt, shelfOrder } from '../geometry';
 import { quickAccessSlug } from '@/features/league';
 import type { DayBlock } from '@/features/programmes/day-model';

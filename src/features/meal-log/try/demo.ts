@@ -13,62 +13,21 @@ import { analyzedFoodToDraft } from '../draft/sinks';
 import { CATEGORY_VISUAL, FALLBACK_VISUAL, type DraftFood } from '../draft/store';
 import { deleteNutritionImage, persistNutritionImage } from '../photos/media';
 
+import {
+  demo,
+  type DemoFailure,
+  type DemoInput,
+  type DemoReading,
+  type TryMealOutcome,
+} from './demo-state';
 import { clearPendingMeal, stagePendingMeal } from './pending';
 
-export type DemoInput =
-  | { kind: 'photo'; base64: string; mimeType: string; uri?: string }
-  | { kind: 'text'; text: string }
-  | { kind: 'picked'; foods: DraftFood[] };
-
-export interface DemoReading {
-  foods: AnalyzedFoodItem[];
-  note: string | null;
-  source: 'live';
-}
-
-export type DemoFailure = 'offline' | 'limit' | 'unavailable';
-export type TryMealOutcome = 'retake' | 'continue';
-
-export interface DemoRecord {
-  input: DemoInput | null;
-  result: DemoReading | null;
-  resultFor: DemoInput | null;
-  foods: DraftFood[];
-  photo: string | null;
-  staged: boolean;
-  at: string | null;
-  dailyGoal: number | null;
-  seen: boolean;
-  amountsChecked: boolean;
-  retaking: boolean;
-  failure: DemoFailure | null;
-}
+export * from './demo-state';
 
 export const PUBLIC_ANALYSIS_LIMIT_MS = 25_000;
 export const PUBLIC_PHOTO_PATH = '/public/meal-analysis';
 export const PUBLIC_TEXT_PATH = '/public/meal-analysis/text';
 export const INSTALL_HEADER = 'x-tirav-install';
-
-const initial = (): Omit<DemoRecord, 'dailyGoal'> => ({
-  input: null,
-  result: null,
-  resultFor: null,
-  foods: [],
-  photo: null,
-  staged: false,
-  at: null,
-  seen: false,
-  amountsChecked: false,
-  retaking: false,
-  failure: null,
-});
-
-/** One record for the process, in memory only. */
-export const demo: DemoRecord = { ...initial(), dailyGoal: null };
-
-export function resetDemo(): void {
-  Object.assign(demo, initial());
-}
 
 /** The Base64 text without a leading data-URL prefix. */
 export const stripDataUrl = (base64: string) => base64.replace(/^data:[^,]*;base64,/, '');

@@ -19,6 +19,8 @@ import {
   type DemoInput,
 } from './demo';
 
+export { TRY_FLOW, TRY_FLOW_WITH_T0, TRY_STORY } from './story';
+
 export const TRY_SCAN_ROUTE = '/try-scan';
 export const TRY_MEAL_ROUTE = '/try-meal';
 
@@ -37,15 +39,6 @@ export const ANALYSIS_LINES = [
   'مقدار هر کدوم رو حدس می‌زنم',
   'کالری و درشت‌مغذی‌ها رو حساب می‌کنم',
 ] as const;
-
-export const TRY_STORY = {
-  T0: {
-    hero: true,
-    eyebrow: 'امتحانش کن',
-    title: ['یه عکس بگیر.', { text: 'بقیه‌ش با من.', tone: 'soft' }],
-    detail: 'غذایی که جلوته رو بده، ببین چی می‌بینم.',
-  },
-} as const;
 
 type Line = string | { text: string; tone: 'soft' };
 export type TryButton = object;
@@ -272,11 +265,3 @@ export async function T3(scene: TrySceneCtx) {
 }
 
 export const TRY_SCENES = { T0, T2, T2F, T3 } as const;
-
-type FlowEntry = string | [string, () => boolean];
-export const TRY_FLOW: readonly FlowEntry[] = [
-  ['T2', () => demo.input !== null],
-  ['T2F', () => demo.failure !== null],
-  ['T3', () => demo.result !== null],
-];
-export const TRY_FLOW_WITH_T0: readonly FlowEntry[] = ['T0', ...TRY_FLOW];

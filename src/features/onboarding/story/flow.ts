@@ -1,5 +1,5 @@
 // The main story's flow: the chapters in order, each guarded scene played only when its guard holds.
-import { TRY_FLOW } from '@/features/meal-log/try/scenes';
+import { TRY_FLOW } from '@/features/meal-log/try/story';
 
 import type { Film, FlowItem } from '@/features/film/engine/film';
 import { ANSWER_WORDS } from '@/features/film/engine/tokens';

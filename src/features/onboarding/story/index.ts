@@ -1,8 +1,7 @@
 // The main story: the film's scenes, copy, cue rows and flow joined into the film's tables, with
 // the customizer and the try-it scenes. Every host of the film loads it before the film plays.
-import { TRY_SCENES, TRY_STORY } from '@/features/meal-log/try/scenes';
+import { TRY_STORY } from '@/features/meal-log/try/story';
 import { addDirection, DIRECTION } from '@/features/film/engine/direction';
-import type { SceneFn } from '@/features/film/engine/film';
 import type { StoryEntry } from '@/features/film/engine/types';
 import {
   BODY_STORY,
@@ -14,17 +13,20 @@ import {
   WORKOUT_STORY,
 } from '@/features/film/scenes/copy';
 import { WELCOME_SCENES, WELCOME_STORY } from '@/features/film/scenes/welcome';
-import { addScenes, LATER_SCENE_IDS, laterScene, setFlow } from '@/features/film/story';
+import {
+  addLaterLoad,
+  addScenes,
+  LATER_SCENE_IDS,
+  laterScene,
+  setFlow,
+} from '@/features/film/story';
 
 import { MAIN_FLOW } from './flow';
+import { laterTryScene, loadTryScenes } from './later-try';
 import { OPENER_SCENES, OPENER_STORY } from './openers';
 
-const tryScene =
-  (run: (typeof TRY_SCENES)[keyof typeof TRY_SCENES]): SceneFn =>
-  (ctx) =>
-    run(ctx);
-
 setFlow(MAIN_FLOW);
+addLaterLoad(loadTryScenes);
 addScenes(WELCOME_SCENES, WELCOME_STORY);
 addScenes(OPENER_SCENES, OPENER_STORY);
 addScenes(Object.fromEntries(LATER_SCENE_IDS.map((id) => [id, laterScene(id)])), BODY_STORY);
@@ -33,10 +35,10 @@ addScenes({ S16: OPENER_SCENES.S11! });
 addScenes({}, WORKOUT_STORY);
 addScenes(
   {
-    T0: tryScene(TRY_SCENES.T0),
-    T2: tryScene(TRY_SCENES.T2),
-    T2F: tryScene(TRY_SCENES.T2F),
-    T3: tryScene(TRY_SCENES.T3),
+    T0: laterTryScene('T0'),
+    T2: laterTryScene('T2'),
+    T2F: laterTryScene('T2F'),
+    T3: laterTryScene('T3'),
   },
   TRY_STORY as unknown as Record<string, StoryEntry>,
 );

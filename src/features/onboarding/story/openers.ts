@@ -1,6 +1,5 @@
 // The workout and nutrition chapters' openers: the title cards, how often, where and how long the
 // user trains, how they eat, allergies, diet style and the meal photo demonstration.
-import { runTryIt } from '@/features/meal-log/try/scenes';
 import { faDigits } from '@/design/primitives/numerals';
 
 import { feedback } from '@/features/film/engine/cues';
@@ -23,6 +22,8 @@ import {
   TRAINING_DAYS_MIN,
 } from '@/features/answers/training-days';
 import { addChild, asChips, known, knownList } from '@/features/film/scenes/kit';
+
+import { loadTryScenes } from './later-try';
 
 type Title = { word: string; sub: string; index: string };
 
@@ -159,6 +160,8 @@ const N3: SceneFn = async (ctx) => {
 };
 
 const N4: SceneFn = async (ctx) => {
+  const tryIt = loadTryScenes();
+  ctx.track(tryIt);
   const t = (ms: number) => (ctx.revisit ? 0 : motionTime(ms));
   const quiet = ctx.revisit || reduced();
   const figure = ctx.char('A17', { h: 1 });
@@ -177,6 +180,8 @@ const N4: SceneFn = async (ctx) => {
   const open = ctx.btn('امتحانش کن', 'primary');
   const later = ctx.btn('الان نه، بعداً', 'ghost');
   void ctx.uiIn();
+  // A failed load is tried again here, where the scene needs it.
+  const { runTryIt } = await tryIt.catch(() => loadTryScenes());
   await runTryIt(ctx, open, later);
 };
 

@@ -15,7 +15,7 @@ import {
 
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import { hiddenFromA11y, MediaMissing, MediaWash } from '@/design';
+import { hiddenFromA11y, MediaMissing, MediaWash, type GlyphAt } from '@/design';
 import type { ExerciseVideo } from '@/features/programmes';
 
 import { videoModule } from '@/features/registries/expo-video';
@@ -189,6 +189,7 @@ export function ExerciseLoop({
   warm = false,
   mirror = false,
   dim = true,
+  missingGlyphAt,
 }: {
   exercise: LoopExercise;
   paused: boolean;
@@ -201,6 +202,8 @@ export function ExerciseLoop({
   mirror?: boolean;
   /** The scheme's wash over the art; off where the host lays its own darker scrim. */
   dim?: boolean;
+  /** Where the placeholder's glyph goes when the clip cannot be shown; the middle by default. */
+  missingGlyphAt?: GlyphAt | null;
 }) {
   const video = exercise.art.video;
   if (!video?.src) {
@@ -226,6 +229,7 @@ export function ExerciseLoop({
       mirror={mirror}
       dim={dim}
       style={style}
+      missingGlyphAt={missingGlyphAt}
     />
   );
 }
@@ -238,6 +242,7 @@ function ClipStage({
   mirror,
   dim,
   style,
+  missingGlyphAt,
 }: {
   video: NonNullable<LoopExercise['art']['video']>;
   live: boolean;
@@ -246,6 +251,7 @@ function ClipStage({
   mirror: boolean;
   dim: boolean;
   style?: StyleProp<ViewStyle>;
+  missingGlyphAt?: GlyphAt | null;
 }) {
   const [size, setSize] = useState<{ w: number; h: number } | null>(null);
   const [drawn, setDrawn] = useState(false);
@@ -266,7 +272,7 @@ function ClipStage({
   if (missing)
     return (
       <View pointerEvents="none" testID="exercise-loop" style={[styles.stage, style]}>
-        <MediaMissing />
+        <MediaMissing glyphAt={missingGlyphAt} />
       </View>
     );
   return (

@@ -18,7 +18,7 @@ import { phaseCopy, type PhaseKind } from './phase-copy';
 import { PlayerTopBar, PlayerTransport, useControlsLook } from './player-controls';
 import { useFrameMetrics } from './player-frame';
 import { Hud, ProgressLine, RestCard, TapHint } from './player-hud';
-import { bodyGeometry, type PlayerLayout } from './player-layout';
+import { bodyGeometry, missingGlyphAt, type PlayerLayout } from './player-layout';
 import { DARK, playerText } from './player-look';
 import { phaseFraction } from './player-progress';
 import type { WorkoutPlayerProps } from './player-props';
@@ -78,6 +78,8 @@ export function Player(
   const labels = useTransportLabels();
   const [settingsOpen, setSettingsOpen] = useState(false);
   const [countdownBeat, setCountdownBeat] = useState<number | null>(null);
+  // The counter's number, laid out: the glyph of a missing clip keeps clear of it.
+  const [numberBox, setNumberBox] = useState<{ y: number; height: number } | null>(null);
   const exercise = exerciseOrNull(step.slot.exerciseId);
   const nextExercise = next ? exerciseOrNull(next.slot.exerciseId) : null;
   const side = sideOfStep(steps, index);
@@ -203,6 +205,7 @@ export function Player(
             mirror={side === 2}
             // The scrim below darkens the clip in both schemes; a wash as well would bury the figure.
             dim={false}
+            missingGlyphAt={missingGlyphAt(portrait, g, frame.width, frame.height, numberBox)}
           />
           <View style={[StyleSheet.absoluteFill, { backgroundColor: CLIP_SCRIM }]} />
         </View>
@@ -252,7 +255,16 @@ export function Player(
         <View style={portrait ? null : { marginEnd: -0.3 * numberSize }}>
           <PhaseHeader kind={kind} copy={copy} side={side} compact={!portrait} />
         </View>
-        <View style={styles.number}>
+        <View
+          style={styles.number}
+          testID="player-number"
+          onLayout={(e) => {
+            const { y, height } = e.nativeEvent.layout;
+            setNumberBox((old) =>
+              old && old.y === y && old.height === height ? old : { y, height },
+            );
+          }}
+        >
           {kind === 'paused' ? <PauseHalo size={numberSize * 2.4} /> : null}
           <View style={{ opacity: kind === 'paused' ? 0.45 : 1 }}>
             <RollingNumber

@@ -1,4 +1,5 @@
 // Where the player body's parts stand, worked out from the frame it is drawn in.
+import type { GlyphAt } from '@/design';
 
 export interface Insets {
   top: number;
@@ -137,4 +138,26 @@ export function bodyGeometry(
     restCardBottom: chipBottom + CHIP_H + EXTRA_H + 22,
     hintTop: h - controlsBottom - CONTROLS_H / 2 - 18,
   };
+}
+
+/** The height a missing clip's glyph needs between the number and the pill: 40 and a margin. */
+const MISSING_GLYPH_ROOM = 56;
+
+/**
+ * Where a missing clip's glyph goes, clear of the counter in the stage's middle: in portrait
+ * midway between the number and the clock pill below it, in landscape in the middle of the start
+ * side the counter leaves free. Nothing until the number is laid out, or where no room is left.
+ */
+export function missingGlyphAt(
+  portrait: boolean,
+  g: BodyGeometry,
+  width: number,
+  height: number,
+  numberBox: { y: number; height: number } | null,
+): GlyphAt | null {
+  if (!portrait) return { top: height / 2, start: (g.padStart + g.counter.start) / 2 };
+  if (!numberBox) return null;
+  const below = g.counter.top + numberBox.y + numberBox.height;
+  if (g.chipTop - below < MISSING_GLYPH_ROOM) return null;
+  return { top: (below + g.chipTop) / 2, start: width / 2 };
 }

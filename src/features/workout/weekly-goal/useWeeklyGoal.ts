@@ -7,8 +7,10 @@ import { useGymWorkoutStreak } from '@/features/streaks/accessors';
 
 import { resolveCadence, WEEKLY_GOAL_PLAN_KEY } from '@/features/challenge/cadence';
 import { localChallengeDay } from '@/features/challenge/days';
-import { useChallengeRuntimeStore, useRuntimeHydrated } from '@/features/challenge/store';
-import { dailyStreakEnding } from '@/features/challenge/streak';
+// The record as the gym's first screen reads it, without the challenge store's code.
+import { useProgressReady, useRecordView, whenRuntime } from '@/features/challenge/progress';
+import { loadChallengeStore } from '@/features/challenge/store-load';
+import { dailyStreakEnding } from '@/features/challenge/day-streak';
 import {
   localTrainedDays,
   resolveWeeklyGoal,
@@ -43,15 +45,14 @@ function readLegacyTarget(): string | undefined {
 
 export function useWeeklyGoal(): WeeklyGoalState {
   const [today] = useState(() => localChallengeDay());
-  const discipline = useChallengeRuntimeStore((s) => s.state.discipline);
-  const stored = useChallengeRuntimeStore((s) =>
-    Object.hasOwn(s.state.plans, WEEKLY_GOAL_PLAN_KEY)
-      ? s.state.plans[WEEKLY_GOAL_PLAN_KEY]
-      : undefined,
-  );
-  const seedWeeklyGoal = useChallengeRuntimeStore((s) => s.seedWeeklyGoal);
-  const setWeeklyGoal = useChallengeRuntimeStore((s) => s.setWeeklyGoal);
-  const hydrated = useRuntimeHydrated();
+  const record = useRecordView();
+  const discipline = record.discipline;
+  const stored = Object.hasOwn(record.plans, WEEKLY_GOAL_PLAN_KEY)
+    ? record.plans[WEEKLY_GOAL_PLAN_KEY]
+    : undefined;
+  const hydrated = useProgressReady();
+  // The goal's writes go to the store, which comes in after the first screen.
+  useEffect(() => void loadChallengeStore().catch(() => undefined), []);
   const { streak, guest } = useGymWorkoutStreak();
   const freq = useJourneyStore((s) => s.answers.workout?.freq);
 
@@ -61,8 +62,8 @@ export function useWeeklyGoal(): WeeklyGoalState {
     [freq, local, today],
   );
   useEffect(() => {
-    if (hydrated && !stored) seedWeeklyGoal(seed);
-  }, [hydrated, stored, seed, seedWeeklyGoal]);
+    if (hydrated && !stored) whenRuntime((store) => store.seedWeeklyGoal(seed));
+  }, [hydrated, stored, seed]);
 
   const reading = guest ? null : readStreakState(streak.data);
   const waitingForStreak =
@@ -70,11 +71,11 @@ export function useWeeklyGoal(): WeeklyGoalState {
 
   const setTarget = useCallback(
     (n: number) => {
-      setWeeklyGoal(n, seed);
+      whenRuntime((store) => store.setWeeklyGoal(n, seed));
       const { answers, patchAnswers } = useJourneyStore.getState();
       if (answers.workout?.freq !== n) patchAnswers({ workout: { ...answers.workout, freq: n } });
     },
-    [setWeeklyGoal, seed],
+    [seed],
   );
 
   const plan = stored ?? seed;

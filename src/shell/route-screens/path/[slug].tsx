@@ -20,6 +20,7 @@ import {
 import { programChapterHref } from '@/shell/routes/routes';
 import { useFirstActionArrival } from '@/shell/root/route-wrappers';
 import { useScreenActive } from '@/shell/navigation/kit';
+import { prefetchDayPage } from '@/shell/gym/day-warmth';
 
 const go = (href: unknown) => href as Href;
 
@@ -33,6 +34,8 @@ export default function ChallengePathRoute() {
   useEffect(() => {
     if (chapter) router.replace(go(programChapterHref(slug)));
   }, [chapter, router, slug]);
+  // The path's day nodes open the day page: its code is readied while the path is shown.
+  useEffect(prefetchDayPage, []);
   const nav = useMemo<PathNav>(
     () => ({
       back: () => {

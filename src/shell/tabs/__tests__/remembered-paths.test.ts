@@ -1,4 +1,7 @@
-import { rememberStates } from '../remembered-paths';
+import { createPathMemory } from '../remembered-paths';
+
+const rememberStates: ReturnType<typeof createPathMemory>['remember'] = (resolve, segments) =>
+  createPathMemory().remember(resolve, segments);
 
 type State = { routes: { name: string; params?: Record<string, string>; state?: State }[] };
 
@@ -40,5 +43,51 @@ describe('remembered tab paths', () => {
   it('keeps an unmatched path unmatched', () => {
     const remembered = rememberStates((_path: string): State | undefined => undefined, '');
     expect(remembered('/nowhere')).toBeUndefined();
+  });
+});
+
+describe('tab paths worked out ahead for a route about to open', () => {
+  const DAY = ['workout', '[slug]', '[levelId]'];
+  // The router's resolver with the segments named: its answer tells which segments it read.
+  const at = (path: string, _config: never, segments: string[]): State => ({
+    routes: [{ name: path.slice(1), params: { from: segments.join('/') } }],
+  });
+
+  function shownAtGym() {
+    const memory = createPathMemory();
+    const config = {} as never;
+    const calls: string[] = [];
+    const resolveFor = (segments: string) => (path: string, _config?: object) => {
+      calls.push(`${segments} ${path}`);
+      return at(path, config, segments.split('/'));
+    };
+    const gym = memory.remember(resolveFor('(tabs)/gym'), '(tabs)/gym');
+    for (const path of ['/gym', '/verod']) gym(path, config);
+    return { memory, config, calls, resolveFor };
+  }
+
+  it('keeps, for the route about to open, the answers of every path the tabs asked for', () => {
+    const { memory, config, calls, resolveFor } = shownAtGym();
+    const steps = memory.ahead(at, DAY);
+    expect(steps).toHaveLength(2);
+    for (const step of steps) step();
+    const day = memory.remember(resolveFor(DAY.join('/')), DAY.join('/'));
+    expect(day('/gym', config)).toEqual(at('/gym', config, DAY));
+    expect(day('/verod', config)).toEqual(at('/verod', config, DAY));
+    expect(calls).toEqual(['(tabs)/gym /gym', '(tabs)/gym /verod']);
+  });
+
+  it('works nothing out with a resolver that answers otherwise than the router', () => {
+    const { memory, config, calls, resolveFor } = shownAtGym();
+    const otherwise: typeof at = (path, c, segments) => at(`${path}-x`, c, segments);
+    for (const step of memory.ahead(otherwise, DAY)) step();
+    // Once it disagreed, a later, agreeing resolver is not trusted either.
+    for (const step of memory.ahead(at, DAY)) step();
+    memory.remember(resolveFor(DAY.join('/')), DAY.join('/'))('/gym', config);
+    expect(calls).toEqual([
+      '(tabs)/gym /gym',
+      '(tabs)/gym /verod',
+      'workout/[slug]/[levelId] /gym',
+    ]);
   });
 });

@@ -45,6 +45,8 @@ export function FilmButton({ item }: { item: Node<BtnNode> }) {
         accessibilityState={{ disabled: n.disabled }}
         testID={`film-btn-${n.variant}`}
         disabled={n.disabled}
+        // The ring is drawn round the pressable: it takes the pill's corners.
+        style={{ borderRadius: RADIUS_PILL }}
         {...touchStartProps(touch.onTouchStart)}
         onPressIn={press.onPressIn}
         onPressOut={press.onPressOut}

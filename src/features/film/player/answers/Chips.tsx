@@ -200,6 +200,8 @@ function Chip({
           {...({ 'aria-pressed': selected } as object)}
           testID={`film-chip-${option.v}`}
           disabled={n.disabled}
+          // The ring is drawn round the pressable: it takes the chip's corners.
+          style={{ borderRadius: RADIUS_PILL }}
           {...touchStartProps(touch.onTouchStart)}
           onPressIn={press.onPressIn}
           onPressOut={press.onPressOut}
@@ -291,6 +293,7 @@ function ListChip({
         {...({ 'aria-pressed': selected } as object)}
         testID={`film-chip-${option.v}`}
         disabled={n.disabled}
+        style={{ borderRadius: 26 }}
         {...touchStartProps(touch.onTouchStart)}
         onPressIn={press.onPressIn}
         onPressOut={press.onPressOut}

@@ -1,4 +1,4 @@
-import { bodyGeometry, frameMetrics, playerLayoutOf } from '../player-layout';
+import { bodyGeometry, frameMetrics, missingGlyphAt, playerLayoutOf } from '../player-layout';
 
 const INSETS = { top: 47, right: 0, bottom: 34, left: 0 };
 
@@ -78,5 +78,40 @@ describe('bodyGeometry', () => {
     const frame = { width: 844, height: 390, insets: { top: 0, right: 47, bottom: 21, left: 10 } };
     expect(bodyGeometry('landscape', frame, false).tagStart).toBe(26);
     expect(bodyGeometry('landscape', frame, true).tagStart).toBe(63);
+  });
+});
+
+describe('missingGlyphAt', () => {
+  const frame = frameMetrics(false, { width: 390, height: 844 }, INSETS);
+  const portrait = bodyGeometry('portrait', frame, true);
+  const landscape = bodyGeometry(
+    'landscape',
+    frameMetrics(true, { width: 390, height: 844 }, INSETS),
+    true,
+  );
+  // The number as the counter lays it out, from the counter's top.
+  const number = { y: 120, height: 140 };
+
+  it('stands midway between the number and the clock pill in portrait, clear of both', () => {
+    const at = missingGlyphAt(true, portrait, 390, 844, number)!;
+    const below = portrait.counter.top + number.y + number.height;
+    expect(at).toEqual({ top: (below + portrait.chipTop) / 2, start: 195 });
+    // A 40 px glyph fits between them.
+    expect(at.top - 20).toBeGreaterThan(below);
+    expect(at.top + 20).toBeLessThan(portrait.chipTop);
+  });
+
+  it.each([
+    ['before the number is laid out', null],
+    ['when the number reaches the pill', { y: 0, height: portrait.chipTop - portrait.counter.top }],
+  ])('draws no glyph %s', (_, box) => {
+    expect(missingGlyphAt(true, portrait, 390, 844, box)).toBeNull();
+  });
+
+  it('keeps to the start side the counter leaves free in landscape', () => {
+    const at = missingGlyphAt(false, landscape, 844, 390, null)!;
+    expect(at.top).toBe(195);
+    expect(at.start + 20).toBeLessThan(landscape.counter.start);
+    expect(at.start - 20).toBeGreaterThan(landscape.padStart);
   });
 });

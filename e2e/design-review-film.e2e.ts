@@ -1,0 +1,88 @@
+import type { Page } from 'playwright-core';
+
+import { inScene, pastAdvanceGap } from './support/film';
+import { ANSWERS, later } from './support/film-resume';
+import { ringFaults } from './support/focus';
+import type { Allowed } from './support/walk';
+import { walk } from './support/walk-run';
+
+// The film's later scenes a newcomer meets between the workout questions and the end, in light
+// and dark, each reached from saved progress: every focus ring whole and in its control's shape,
+// then every rule of axe, each text's contrast by its pixels, each control's touch box.
+
+/** Tabs through the scene's controls; fails on a ring that is cut or squarer than its control. */
+async function ringsWhole(page: Page) {
+  expect(await ringFaults(page, 30)).toEqual([]);
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+}
+
+/**
+ * The reply the film shows after an answer stays only for its reading pause (about 2 s), shorter
+ * than a review: once it is in, the page's long timers are held back, so the film keeps the reply
+ * on screen and does not move on while it is judged. Short timers (fades, the review's own
+ * settling) run as ever.
+ */
+async function replyHeld(page: Page, id: string) {
+  await pastAdvanceGap(page);
+  await page.evaluate(`(() => {
+    const plain = window.setTimeout;
+    window.setTimeout = (fn, ms, ...rest) => (ms >= 1500 ? 0 : plain(fn, ms, ...rest));
+  })()`);
+  await inScene(page, id, 'film-btn-primary').click();
+  await inScene(page, id, 'film-response-line').first().waitFor({ timeout: 20000 });
+}
+
+/** What the design fixes on the plan board's first view, each with why. */
+const BOARD_TOP: Allowed = {
+  texts: [
+    {
+      // The milestone weights, their unit and «هدف» under the goal pin, at 12.5 px.
+      match: /^[^|]*\|journey-chart\|rgba\(110,110,115,1\)$/,
+      why: "the weight chart's small captions in the film's second ink over its violet area (4.2–4.5:1) are fixed by the design",
+    },
+    {
+      match: /^[^|]*\|plan-tile-[^|]*\|/,
+      why: "the first tiles stand under the pinned button's fade into white, as the design lays the footer; scrolled up, they are read clear",
+    },
+  ],
+};
+
+const scene = (id: string, control: string, allowed?: Allowed) =>
+  later(id, control, ringsWhole, allowed);
+
+walk(
+  [
+    // The allergy lineup, its pictures dimmed by the chips picked.
+    scene('N2', 'film-chip-nuts'),
+    // The photo demo: the scan and the glass over the plate, and its two buttons.
+    scene('N4', 'film-btn-primary'),
+    // The sticky statements.
+    scene('ST', 'film-btn-primary'),
+    // The picture-set chips over their preview.
+    scene('BSET', 'film-chip-F'),
+    // The body-fat jar.
+    scene('S14B', 'film-btn-primary'),
+    // The wanted body on its slider.
+    scene('BD', 'film-btn-primary'),
+    // The face before and after.
+    scene('FC', 'film-btn-tap'),
+    // The reward deck, then the reply to the reward picked.
+    scene('RW', 'film-btn-primary'),
+    later('RW', 'film-btn-primary', (p) => replyHeld(p, 'RW'), undefined, {
+      name: 'onboarding-RW-reply',
+    }),
+    // The memory slider's reply, spoken by the coach under the speaker's name.
+    later('BI', 'film-btn-primary', (p) => replyHeld(p, 'BI'), undefined, {
+      name: 'onboarding-BI-reply',
+      answers: { body: { ...ANSWERS.body, lastIdeal: 'years' } },
+    }),
+    // The plan board at its top, where the weight chart stands (its end is walked with the
+    // newcomer's first screens).
+    later('S21', 'film-btn-primary', ringsWhole, BOARD_TOP, { name: 'onboarding-S21-top' }),
+    // One of the three promises, the close after them and the film's last scene.
+    scene('CM1', 'film-btn-primary'),
+    scene('CMF', 'film-btn-tap'),
+    scene('S22', 'film-btn-primary'),
+  ],
+  { tag: 'walk-film', signedIn: false },
+);

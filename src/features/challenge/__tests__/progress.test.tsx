@@ -1,0 +1,119 @@
+// The gym's first cards count a programme's days from the stored record before the challenge
+// store is loaded: the counts must be the ones the store's view gives once it is in.
+import { appStorage } from '@/data/storage';
+
+import { getNutritionChallengeCurrentLevel, getNutritionChallengeOrDefault } from '../catalogue';
+import { PROGRAMME_CARD_SLUGS, programmeCard } from '../programme-cards';
+import {
+  attachRuntime,
+  countsOf,
+  resetProgressForTests,
+  storedDays,
+  storedRecordView,
+  whenRuntime,
+  type RuntimeWrites,
+} from '../progress';
+import { CHALLENGE_RUNTIME_STORAGE_KEY, normalizeChallengeRuntime } from '../record';
+import { challengeView } from '../slices/view';
+
+const NOW = Date.parse('2026-01-10T12:00:00');
+const core = programmeCard('core-path')!.levelIds;
+const custom = programmeCard('custom-path')!.levelIds;
+
+const RECORDS: [string, unknown][] = [
+  ['nothing stored', undefined],
+  ['another version', { version: 2, days: { 'core-path': { currentLevelId: core[3] } } }],
+  ['days that are not a map', { version: 1, days: ['core-path'] }],
+  [
+    'days under way',
+    {
+      version: 1,
+      days: {
+        'core-path': {
+          startedAt: '2026-01-01T08:00:00.000Z',
+          currentLevelId: core[2],
+          completedLevelIds: [core[0], core[1]],
+          completions: [{ levelId: core[0], day: '2026-01-01' }],
+        },
+        'custom-path': { currentLevelId: custom[0], completedLevelIds: [] },
+      },
+    },
+  ],
+  [
+    'a discipline and weekly promises',
+    {
+      version: 1,
+      discipline: { streak: 4, freezesOwned: -2, frozenDays: ['2026-01-02', 3, '2026-01-02'] },
+      plans: {
+        'weekly-goal': {
+          changes: [{ effectiveWeek: '2026-01-03', sessions: 3, at: '2026-01-03T09:00:00.000Z' }],
+        },
+        bad: 5,
+      },
+    },
+  ],
+  [
+    'odd entries',
+    {
+      version: 1,
+      days: {
+        'core-path': { currentLevelId: 'no-such-day', completedLevelIds: [core[0], core[0], 7] },
+        'glute-path': 'started',
+        'flex-path': { currentLevelId: 12, completedLevelIds: 'all' },
+        'heart-path': { currentLevelId: '' },
+      },
+    },
+  ],
+];
+
+describe('the record before the challenge store is in', () => {
+  afterEach(() => {
+    appStorage.remove(CHALLENGE_RUNTIME_STORAGE_KEY);
+    resetProgressForTests();
+  });
+
+  it.each(RECORDS)('read the record as the store restores it: %s', (_, stored) => {
+    if (stored !== undefined) appStorage.set(CHALLENGE_RUNTIME_STORAGE_KEY, JSON.stringify(stored));
+    const days = storedDays();
+    const record = normalizeChallengeRuntime(stored, NOW);
+    for (const slug of PROGRAMME_CARD_SLUGS) {
+      const view = challengeView(record, getNutritionChallengeOrDefault(slug));
+      const current = getNutritionChallengeCurrentLevel(view);
+      const counts = countsOf(slug, days);
+      expect({ slug, ...counts, summary: undefined }).toEqual({
+        slug,
+        summary: undefined,
+        total: view.levels.length,
+        completed: view.completedLevelIds.length,
+        currentLevelId: current?.id,
+        currentIndex: current?.index,
+        firstLevelId: view.levels[0]?.id,
+      });
+    }
+    const view = storedRecordView(NOW);
+    const full = normalizeChallengeRuntime(stored, NOW);
+    expect(view.discipline).toEqual(full.discipline);
+    expect(view.plans).toEqual(full.plans);
+  });
+
+  it('holds writes made before the store is in until it attaches, then makes them in order', () => {
+    const made: string[] = [];
+    const writes: RuntimeWrites = {
+      seedWeeklyGoal: () => void made.push('seed'),
+      setWeeklyGoal: (n) => void made.push(`set ${n}`),
+    };
+    whenRuntime((store) => store.seedWeeklyGoal({} as never));
+    whenRuntime((store) => store.setWeeklyGoal(4));
+    expect(made).toEqual([]);
+    attachRuntime({
+      record: () => storedRecordView(),
+      ready: () => true,
+      subscribe: () => () => undefined,
+      writes: () => writes,
+      dayMinutes: () => undefined,
+    });
+    expect(made).toEqual(['seed', 'set 4']);
+    whenRuntime((store) => store.setWeeklyGoal(5));
+    expect(made).toEqual(['seed', 'set 4', 'set 5']);
+  });
+});

@@ -1,0 +1,2 @@
+// The toast the unsent-writes notice draws, loaded only through that notice.
+export { Toast } from '@/design';

@@ -1,0 +1,67 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { runInNewContext } from 'node:vm';
+
+import { webFaces, withPreloads } from '../preload';
+
+const FACE = '/assets/assets/fonts/web/Estedad-Regular.98eff2fff213bfbf4484ab147be9f7ce.woff2';
+const TABLE = {
+  '*': ['_layout-a.js'],
+  '': ['index-b.js'],
+  '/onboarding': ['onboarding-c.js', FACE],
+  '/gym': ['gym-d.js'],
+};
+const CHOICE = { rememberedKey: 'store\\last-user', home: '/gym', fresh: '/onboarding' };
+
+/** Runs the page's preload script at `pathname` and lists the links it adds. */
+function linksAt(pathname: string, remembered: string | null) {
+  const links: Record<string, string>[] = [];
+  const html = withPreloads('<head></head>', TABLE, CHOICE);
+  const script = /<script>(.*)<\/script>/s.exec(html)![1]!;
+  runInNewContext(script, {
+    location: { pathname },
+    localStorage: { getItem: (key: string) => (key === CHOICE.rememberedKey ? remembered : null) },
+    document: {
+      createElement: () => ({}),
+      head: { appendChild: (link: Record<string, string>) => void links.push(link) },
+    },
+  });
+  return links.map(({ as, href, type, crossOrigin }) => [as, href, type, crossOrigin]);
+}
+
+const script = (file: string) => ['script', `/_expo/static/js/web/${file}`, undefined, undefined];
+const font = ['font', FACE, 'font/woff2', 'anonymous'];
+
+describe('the start preload script', () => {
+  it.each([
+    ['a fresh visitor at "/"', '/', null, ['_layout-a.js', 'index-b.js', 'onboarding-c.js']],
+    ['a fresh visitor at "/onboarding"', '/onboarding', null, ['_layout-a.js', 'onboarding-c.js']],
+  ])('asks %s for the chunks and the faces the film waits on', (_, at, remembered, chunks) => {
+    expect(linksAt(at, remembered)).toEqual([...chunks.map(script), font]);
+  });
+
+  it('asks a remembered user at "/" for the home, without the film faces', () => {
+    expect(linksAt('/', 'user-1')).toEqual(['_layout-a.js', 'index-b.js', 'gym-d.js'].map(script));
+  });
+});
+
+describe('the web faces named for a start', () => {
+  const dist = mkdtempSync(path.join(tmpdir(), 'preload-'));
+  const fonts = path.join(dist, 'assets/assets/fonts/web');
+  mkdirSync(fonts, { recursive: true });
+  for (const file of [
+    'Estedad-Regular.98eff2fff213bfbf4484ab147be9f7ce.woff2',
+    'Estedad-Regular-Old.0123456789abcdef0123456789abcdef.woff2',
+    'Estedad-Black.e14c75d821f36fca5c287803480d55f0.ttf',
+  ])
+    writeFileSync(path.join(fonts, file), '');
+
+  it('finds each face by its exact name', () => {
+    expect(webFaces(dist, ['Estedad-Regular'])).toEqual([FACE]);
+  });
+
+  it('refuses a face the export lacks as WOFF2', () => {
+    expect(() => webFaces(dist, ['Estedad-Black'])).toThrow('no web face Estedad-Black');
+  });
+});
