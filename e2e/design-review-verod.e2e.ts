@@ -50,12 +50,6 @@ walk(
             why: "the recipe card's fact glyph colours are fixed by the design",
           },
         ],
-        axe: [
-          {
-            exclude: '[data-testid="plan-setup-invite"]',
-            why: 'the setup invite, scrolled into view, speaks the name its design gives it, not its title',
-          },
-        ],
       },
     },
     { name: 'plan-grocery', path: '/verod/plan/grocery' },

@@ -88,12 +88,6 @@ const FOLDED: Record<string, RegExp> = {
   '/profile': /؛ انتخاب نام و نام کاربری$/,
 };
 
-// Parts left out of the axe scans: the plan's setup invite, scrolled into view, speaks the name
-// its design gives it, not its title.
-const UNSCANNED: Record<string, string[]> = {
-  '/verod/plan': ['[data-testid="plan-setup-invite"]'],
-};
-
 // Controls whose rings are shot close up in each scheme, as [screen, accessible name].
 const CLOSE_UPS: [string, RegExp][] = [
   ['/gym', /^باز کردن ثبت سریع$/],
@@ -126,9 +120,7 @@ describe('touch targets and focus rings', () => {
         const rings = new Map<string, RingFault>();
         await eachStretch(page, async (stretch) => {
           for (const s of await smallPressables(page)) small.set(s.label, s);
-          await screenshot(page, `touch-${path.replace(/\W+/g, '-')}-${scheme}-s${stretch}`, {
-            exclude: UNSCANNED[path],
-          });
+          await screenshot(page, `touch-${path.replace(/\W+/g, '-')}-${scheme}-s${stretch}`);
           if (RING_SCREENS.has(path))
             for (const f of await ringFaultsInView(page)) rings.set(f.label, f);
         });
