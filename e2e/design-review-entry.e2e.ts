@@ -80,7 +80,10 @@ walk(
       ],
     }),
     later('CZ', 'film-btn-primary'),
-    later('S21', 'film-btn-primary', boardRead),
+    later('S21', 'film-btn-primary', boardRead, {
+      fromWhereShown:
+        'the board plays its parts in as it is scrolled down, and is judged at its end, once they are in',
+    }),
   ],
   { tag: 'walk-entry', signedIn: false },
 );

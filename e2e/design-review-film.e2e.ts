@@ -41,8 +41,10 @@ const BOARD_TOP: Allowed = {
       why: "the weight chart's small captions in the film's second ink over its violet area (4.2–4.5:1) are fixed by the design",
     },
     {
-      match: /^[^|]*\|plan-tile-[^|]*\|/,
-      why: "the first tiles stand under the pinned button's fade into white, as the design lays the footer; scrolled up, they are read clear",
+      // The first tiles in the first view, and the reward card in the one scrolled to just
+      // above the board's end.
+      match: /^[^|]*\|(plan-tile-[^|]*|plan-reward)\|/,
+      why: "the tiles and the reward card stand under the pinned button's fade into white, as the design lays the footer; scrolled up, they are read clear",
     },
   ],
 };
@@ -76,8 +78,8 @@ walk(
       name: 'onboarding-BI-reply',
       answers: { body: { ...ANSWERS.body, lastIdeal: 'years' } },
     }),
-    // The plan board at its top, where the weight chart stands (its end is walked with the
-    // newcomer's first screens).
+    // The plan board from its top, where the weight chart stands, down to its end (its end, with
+    // every part played in, is walked with the newcomer's first screens too).
     later('S21', 'film-btn-primary', ringsWhole, BOARD_TOP, { name: 'onboarding-S21-top' }),
     // One of the three promises, the close after them and the film's last scene.
     scene('CM1', 'film-btn-primary'),

@@ -31,7 +31,21 @@ async function holdOpen(page: Page) {
 
 walk(
   [
-    { name: 'gym-home', path: '/gym', ready: '[data-testid="dock-slot-0"]' },
+    {
+      name: 'gym-home',
+      path: '/gym',
+      ready: '[data-testid="dock-slot-0"]',
+      allowed: {
+        texts: [
+          {
+            // Each care slide's accent word is drawn in its programme's tone over that tone's
+            // wash: the blue and the violet read 2.98:1 and 2.79:1 in light.
+            match: /^[^|]*\|care-slide-[^|]*\|rgba\((76,141,255|179,123,255),1\)$/,
+            why: "the care slides' accent words in their programmes' tones are fixed by the design",
+          },
+        ],
+      },
+    },
     { name: 'gym-browse', path: '/gym/browse' },
     { name: 'day-list', path: '/session/program/core-path' },
     {

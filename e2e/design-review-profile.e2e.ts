@@ -34,10 +34,18 @@ walk(
     { name: 'field-feedback', path: '/settings/field?id=feedback' },
     { name: 'settings-plan', path: '/settings/plan' },
     { name: 'settings-shield', path: '/settings/shield' },
-    // The shield's sheets: the locked apps and the app picker with a search typed (its clear
-    // button shows).
+    // The shield's sheets: the rates, the locked apps and the app picker with a search typed
+    // (its clear button shows).
+    {
+      name: 'shield-rates',
+      steps: async (page) => {
+        await page.getByTestId('shield-rates').click();
+        await page.getByText('هر تکرار چند دقیقه وقت بسازه').waitFor({ timeout: 20000 });
+      },
+    },
     {
       name: 'shield-apps',
+      path: '/settings/shield',
       steps: async (page) => {
         await page.getByTestId('shield-apps').click();
         await page.getByText('هنوز هیچ اپی رو انتخاب نکردی.').waitFor({ timeout: 20000 });

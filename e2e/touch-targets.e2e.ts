@@ -1,10 +1,15 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { suiteBrowser, screenshot, type AppPage, type Scheme } from './support/browser';
-import { focusRing, ringFaults, tabToMatch, type RingFault } from './support/focus';
+import {
+  focusRing,
+  ringFaults,
+  ringFaultsInView,
+  tabToMatch,
+  type RingFault,
+} from './support/focus';
 import { afterFirstSignIn, freshAccount, openSignedIn } from './support/session';
-
-// Every pressable on the main screens takes a touch box of at least 44 × 44, whatever it draws.
+import { eachStretch } from './support/stretches';
 
 const browser = suiteBrowser();
 
@@ -56,40 +61,104 @@ async function signedInFresh(account: string, scheme: Scheme): Promise<AppPage> 
   return app;
 }
 
-/**
- * Signs a fresh account in, opens each of `paths` in turn and, once it has had time to settle,
- * reads it; gives the app still open and what was read, by path.
- */
-async function walkSignedIn<T>(
-  account: string,
-  scheme: Scheme,
-  paths: readonly string[],
-  read: (page: Page, path: string) => Promise<T>,
-): Promise<{ app: AppPage; report: Record<string, T> }> {
-  const app = await signedInFresh(account, scheme);
-  const report: Record<string, T> = {};
-  for (const path of paths) {
-    await app.page.goto(new URL(path, app.page.url()).toString());
-    await app.page.waitForTimeout(3500);
-    report[path] = await read(app.page, path);
-  }
-  return { app, report };
-}
+// Every pressable on these screens takes a touch box of at least 44 × 44, whatever it draws, and
+// every ring is whole and in its control's shape: round around the quick-add disc, the coach pill
+// and the switches; inside the card's corners for rows and cards that fill a clipping card
+// (settings, friends, routines, the personal plan, the records cover); with room in the rails
+// (challenges, body areas, care, recipes, browse filters) and past the week capsule. Both are
+// judged over each screen's whole height, a stretch at a time, and the rings once more as the
+// keyboard reaches them (it scrolls each into view).
+const RING_SCREENS = new Set([
+  '/gym',
+  '/gym/browse',
+  '/verod',
+  '/verod/plan',
+  '/profile',
+  '/friends',
+  '/settings',
+  '/streak',
+  '/insights',
+]);
 
-describe('touch targets', () => {
+// Rings cut for reasons outside their own shape, left as they are: the first card of the
+// settings and the profile (the plan card, the name), reached again after the keyboard walk has
+// scrolled the page, can be caught half pinned under its heading.
+const FOLDED: Record<string, RegExp> = {
+  '/settings': /^هدف اصلی$/,
+  '/profile': /؛ انتخاب نام و نام کاربری$/,
+};
+
+// Controls whose rings are shot close up in each scheme, as [screen, accessible name].
+const CLOSE_UPS: [string, RegExp][] = [
+  ['/gym', /^باز کردن ثبت سریع$/],
+  ['/gym', /^چت با مربی/],
+  ['/gym', /^برنامهٔ ۳۰ روزهٔ خودت رو بساز/],
+  ['/gym', /^روتین /],
+  ['/gym', /^صاف وایسا/],
+  ['/gym/browse', /^شکم$/],
+  ['/verod/plan', /^هفته‌ی قبل$/],
+  ['/verod/plan', /در هر پرس/],
+  ['/profile', /^رکوردها؛ /],
+  ['/profile', /امروز تمرین کرد|تمرین نکرده/],
+  ['/settings', /^حالت تاریک$/],
+  ['/settings', /^جنسیت،/],
+  ['/settings', /^خروج از حساب$/],
+  ['/insights', /^انتخاب هفته، /],
+];
+
+describe('touch targets and focus rings', () => {
   it.each<Scheme>(['light', 'dark'])(
-    'no pressable on the main screens is under 44 px (%s)',
+    'no pressable is under 44 px and every ring follows its shape, down each screen (%s)',
     async (scheme) => {
-      const { report } = await walkSignedIn('touch', scheme, SCREENS, async (page, path) => {
-        const small = await smallPressables(page);
-        await screenshot(page, `touch-${path.replace(/\W+/g, '-')}-${scheme}`);
-        return small;
-      });
+      const app = await signedInFresh('touch', scheme);
+      const { page } = app;
+      const report: Record<string, { small: Small[]; rings: RingFault[] }> = {};
+      for (const path of SCREENS) {
+        await page.goto(new URL(path, page.url()).toString());
+        await page.waitForTimeout(3500);
+        const small = new Map<string, Small>();
+        const rings = new Map<string, RingFault>();
+        await eachStretch(page, async (stretch) => {
+          for (const s of await smallPressables(page)) small.set(s.label, s);
+          await screenshot(page, `touch-${path.replace(/\W+/g, '-')}-${scheme}-s${stretch}`);
+          if (RING_SCREENS.has(path))
+            for (const f of await ringFaultsInView(page)) rings.set(f.label, f);
+        });
+        if (RING_SCREENS.has(path))
+          for (const f of await ringFaults(page, 70))
+            if (!FOLDED[path]?.test(f.label) && !rings.has(f.label)) rings.set(f.label, f);
+        report[path] = { small: [...small.values()], rings: [...rings.values()] };
+      }
       // The plan's mascot bubble keeps the height its text gives it.
-      report['/verod/plan'] = report['/verod/plan']!.filter((s) => s.label !== 'باز کردن تیراوک');
-      expect(report).toEqual(Object.fromEntries(SCREENS.map((p) => [p, []])));
+      report['/verod/plan']!.small = report['/verod/plan']!.small.filter(
+        (s) => s.label !== 'باز کردن تیراوک',
+      );
+      expect(report).toEqual(Object.fromEntries(SCREENS.map((p) => [p, { small: [], rings: [] }])));
+      for (const [path, label] of CLOSE_UPS) {
+        await page.goto(new URL(path, page.url()).toString());
+        await page.waitForTimeout(2500);
+        const name = await tabToMatch(page, label);
+        await page.waitForTimeout(300);
+        const box = await page.evaluate(() => {
+          const r = document.activeElement!.getBoundingClientRect();
+          return { x: r.x, y: r.y, width: r.width, height: r.height };
+        });
+        const x = Math.max(0, box.x - 12);
+        const y = Math.max(0, box.y - 12);
+        await page.screenshot({
+          path: `artifacts/screenshots/ring-${CLOSE_UPS.findIndex(([, l]) => l === label)}-${scheme}.png`,
+          clip: {
+            x,
+            y,
+            width: Math.min(390 - x, box.width + 24),
+            height: Math.min(844 - y, box.height + 24),
+          },
+        });
+        expect(name).toMatch(label);
+      }
+      await app.context.close();
     },
-    180000,
+    420000,
   );
 });
 
@@ -192,87 +261,6 @@ describe('drawn size and touch box', () => {
       expect(ring).toMatchObject({ own: 'none', ring: 'solid', ringRadius: '20px' });
     },
     180000,
-  );
-});
-
-// Every ring on these screens is whole and in its control's shape: round around the quick-add
-// disc, the coach pill and the switches; inside the card's corners for rows and cards that fill a
-// clipping card (settings, friends, routines, the personal plan, the records cover); with room
-// in the rails (challenges, body areas, care, recipes, browse filters) and past the week capsule.
-const RING_SCREENS = [
-  '/gym',
-  '/gym/browse',
-  '/verod',
-  '/verod/plan',
-  '/profile',
-  '/friends',
-  '/settings',
-  '/streak',
-  '/insights',
-];
-
-// Rings cut for reasons outside their own shape, left as they are: the first card of the
-// settings and the profile (the plan card, the name), reached again after the walk has scrolled
-// the page, can be caught half pinned under its heading.
-const FOLDED: Record<string, RegExp> = {
-  '/settings': /^هدف اصلی$/,
-  '/profile': /؛ انتخاب نام و نام کاربری$/,
-};
-
-// Controls whose rings are shot close up in each scheme, as [screen, accessible name].
-const CLOSE_UPS: [string, RegExp][] = [
-  ['/gym', /^باز کردن ثبت سریع$/],
-  ['/gym', /^چت با مربی/],
-  ['/gym', /^برنامهٔ ۳۰ روزهٔ خودت رو بساز/],
-  ['/gym', /^روتین /],
-  ['/gym', /^صاف وایسا/],
-  ['/gym/browse', /^شکم$/],
-  ['/verod/plan', /^هفته‌ی قبل$/],
-  ['/verod/plan', /در هر پرس/],
-  ['/profile', /^رکوردها؛ /],
-  ['/profile', /امروز تمرین کرد|تمرین نکرده/],
-  ['/settings', /^حالت تاریک$/],
-  ['/settings', /^جنسیت،/],
-  ['/settings', /^خروج از حساب$/],
-  ['/insights', /^انتخاب هفته، /],
-];
-
-describe('focus rings', () => {
-  it.each<Scheme>(['light', 'dark'])(
-    'follow the shape and are never cut (%s)',
-    async (scheme) => {
-      const { app, report } = await walkSignedIn<RingFault[]>(
-        'rings',
-        scheme,
-        RING_SCREENS,
-        async (page, path) =>
-          (await ringFaults(page, 70)).filter((f) => !FOLDED[path]?.test(f.label)),
-      );
-      expect(report).toEqual(Object.fromEntries(RING_SCREENS.map((p) => [p, []])));
-      for (const [path, label] of CLOSE_UPS) {
-        await app.page.goto(new URL(path, app.page.url()).toString());
-        await app.page.waitForTimeout(2500);
-        const name = await tabToMatch(app.page, label);
-        await app.page.waitForTimeout(300);
-        const box = await app.page.evaluate(() => {
-          const r = document.activeElement!.getBoundingClientRect();
-          return { x: r.x, y: r.y, width: r.width, height: r.height };
-        });
-        const x = Math.max(0, box.x - 12);
-        const y = Math.max(0, box.y - 12);
-        await app.page.screenshot({
-          path: `artifacts/screenshots/ring-${CLOSE_UPS.findIndex(([, l]) => l === label)}-${scheme}.png`,
-          clip: {
-            x,
-            y,
-            width: Math.min(390 - x, box.width + 24),
-            height: Math.min(844 - y, box.height + 24),
-          },
-        });
-        expect(name).toMatch(label);
-      }
-    },
-    300000,
   );
 });
 

@@ -28,6 +28,12 @@ export const CONTRAST_EXEMPT: Readonly<Record<string, string>> = {
   'future-day-ink':
     "the weekly goal sheet's days still to come are drawn in the content colour at 30% so that " +
     'they read as not yet reached; each day is one element labelled with its weekday name',
+  'rate-figure':
+    "the shield's rate figures keep the brand blue the design gives them (2.05:1 on the light " +
+    "sheet); each is read out in its row's name with the exercise and its unit",
+  'danger-label':
+    "the sign-out button's label is drawn in the danger red the design gives it (2.8:1 on the " +
+    'light page), inside its red outlined pill; the button is named by the same words',
   'intro-stage-art':
     "the intro pages' picture stage: its macro cards keep their tones' dark inks (#c14423, " +
     '#946900) as painted sample labels; the stage is hidden inside one image with a spoken label',
@@ -163,7 +169,11 @@ async function scan(
       const nodes = violation.nodes.filter((node) => {
         const element = document.querySelector(node.target[0]);
         const marked = element && element.closest('[data-contrast-exempt]');
-        return !(marked && exempt.includes(marked.getAttribute('data-contrast-exempt')));
+        if (marked && exempt.includes(marked.getAttribute('data-contrast-exempt'))) return false;
+        // A card fading out under the pinned heading is judged where it rests (pixels.ts).
+        for (let e = element && element.closest('[data-scroll-fade]'); e; e = e.parentElement && e.parentElement.closest('[data-scroll-fade]'))
+          if (parseFloat(getComputedStyle(e).opacity) < 0.99) return false;
+        return true;
       });
       return { ...violation, nodes };
     }).filter((violation) => violation.nodes.length > 0))

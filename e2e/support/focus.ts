@@ -43,14 +43,11 @@ export interface RingFault {
 }
 
 /**
- * What is wrong with the focused element's ring, if anything: cut by a clipping parent, or
- * squarer than the shape it surrounds (the drawn content filling the focused box, down its first
- * children). `null` when nothing but the page has focus.
+ * A script's function giving what is wrong with a focused element's ring: cut by a clipping
+ * parent, or squarer than the shape it surrounds (the drawn content filling the focused box,
+ * down its first children). Its fault is '' when the ring is sound.
  */
-export function focusedRingFault(page: Page): Promise<RingFault | null> {
-  return page.evaluate(`(() => {
-    const el = document.activeElement;
-    if (!el || el === document.body) return null;
+const RING_FAULT_OF = `(el) => {
     const style = getComputedStyle(el);
     const label =
       el.getAttribute('aria-label') || el.getAttribute('data-testid') || (el.textContent || '').slice(0, 30);
@@ -118,7 +115,72 @@ export function focusedRingFault(page: Page): Promise<RingFault | null> {
     if (shape > 2 && own + 1.5 < shape)
       return { label, fault: 'ring corners ' + Math.round(own) + ' around a shape of ' + Math.round(shape) };
     return { label, fault: '' };
+  }`;
+
+/** What is wrong with the focused element's ring, if anything; `null` when only the page has focus. */
+export function focusedRingFault(page: Page): Promise<RingFault | null> {
+  return page.evaluate(`(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return null;
+    return (${RING_FAULT_OF})(el);
   })()`) as Promise<RingFault | null>;
+}
+
+/**
+ * The ring faults of every control a keyboard reaches shown whole in view, each focused where it
+ * stands (the page not scrolled to it), as one stretch of a long screen shows them. A key press
+ * first puts the page in keyboard mode, so each focus draws its ring.
+ */
+export async function ringFaultsInView(page: Page): Promise<RingFault[]> {
+  await page.keyboard.press('Shift');
+  return page.evaluate(`(() => {
+    const faults = [];
+    const fault = ${RING_FAULT_OF};
+    // Only controls shown whole, inside every clip round them (a card pinned over the rows
+    // passing under it, a rail), with room for their rings up and down in the part of their
+    // scroller on screen: one the stretch cuts is judged in the stretch that shows it, or as the
+    // keyboard scrolls to it.
+    const clipsOf = (el) => {
+      const clips = [];
+      for (let p = el.parentElement; p; p = p.parentElement) {
+        const ps = getComputedStyle(p);
+        if (ps.overflowX !== 'visible' || ps.overflowY !== 'visible') clips.push([p, ps]);
+      }
+      return clips;
+    };
+    const whole = (el, r, grow) => {
+      if (r.left < 0 || r.right > innerWidth) return false;
+      let top = 0, bottom = innerHeight, scroller = false;
+      for (const [p, ps] of clipsOf(el)) {
+        const b = p.getBoundingClientRect();
+        if (ps.overflowY !== 'visible' && (r.top < b.top - 0.5 || r.bottom > b.bottom + 0.5)) return false;
+        if (ps.overflowX !== 'visible' && (r.left < b.left - 0.5 || r.right > b.right + 0.5)) return false;
+        if (/auto|scroll/.test(ps.overflowY)) scroller = true;
+        if (scroller) { top = Math.max(top, b.top); bottom = Math.min(bottom, b.bottom); }
+      }
+      return r.top - grow >= top - 0.5 && r.bottom + grow <= bottom + 0.5;
+    };
+    const controls = document.querySelectorAll(
+      'a[href],button,input:not([type="hidden"]),textarea,select,[tabindex]');
+    for (const el of controls) {
+      if (el.tabIndex < 0 || el.disabled || el.closest('[inert]')) continue;
+      if (!el.checkVisibility({ visibilityProperty: true })) continue;
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) continue;
+      el.focus({ preventScroll: true });
+      if (document.activeElement !== el) continue;
+      // With the room its ring takes outside it, when it draws one there.
+      const s = getComputedStyle(el);
+      const grow = s.outlineStyle === 'none' ? 0 : Math.max(0, parseFloat(s.outlineWidth) + parseFloat(s.outlineOffset || '0'));
+      if (!whole(el, r, grow)) continue;
+      const found = fault(el);
+      if (!el.matches(':focus-visible') && !el.closest('[data-field-ring]'))
+        faults.push({ label: found.label, fault: 'no ring shown' });
+      else if (found.fault) faults.push(found);
+    }
+    if (document.activeElement && document.activeElement !== document.body) document.activeElement.blur();
+    return faults;
+  })()`) as Promise<RingFault[]>;
 }
 
 /** Tabs through the page and names each focus ring that is cut or squarer than its control. */

@@ -78,6 +78,20 @@ const COLLECT_TEXTS = `(() => {
   const W = innerWidth, H = innerHeight;
   const rgba = (css) => { const m = css.match(/[\\d.]+/g) || ['0','0','0']; return [+m[0], +m[1], +m[2], m[3] === undefined ? 1 : +m[3]]; };
   const opacityOf = (el) => { let o = 1; for (let e = el; e; e = e.parentElement) o *= parseFloat(getComputedStyle(e).opacity || '1'); return o; };
+  const leaving = (el) => {
+    for (let e = el.closest('[data-scroll-fade]'); e; e = e.parentElement && e.parentElement.closest('[data-scroll-fade]'))
+      if (parseFloat(getComputedStyle(e).opacity) < 0.99) return true;
+    return false;
+  };
+  // A pinned card's body text passing under its curtain (drawn over it, taking no touches) is
+  // hidden by design, not dimmed.
+  const curtained = (el, boxes) => {
+    const card = el.closest('[data-scroll-fade]');
+    const curtain = card && card.querySelector(':scope > [data-scroll-curtain]');
+    if (!curtain || !(curtain.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_PRECEDING)) return false;
+    const c = curtain.getBoundingClientRect();
+    return boxes.every((b) => (b.top + b.bottom) / 2 >= c.top && (b.top + b.bottom) / 2 <= c.bottom);
+  };
   const whereOf = (el) => {
     for (let e = el; e; e = e.parentElement) {
       const id = e.getAttribute('data-testid') || e.getAttribute('aria-label');
@@ -115,6 +129,9 @@ const COLLECT_TEXTS = `(() => {
     });
     el.style.pointerEvents = own;
     if (seen.length === 0) { covered += 1; return; }
+    // A card leaving under the pinned heading as the page scrolls is judged where it rests,
+    // in the stretch before: mid-fade it is on its way out.
+    if (leaving(el) || curtained(el, seen)) { covered += 1; return; }
     // A control that cannot be used now needs no contrast.
     if (el.closest('[aria-disabled="true"],:disabled')) return;
     const s = getComputedStyle(el);

@@ -37,10 +37,11 @@ export interface WalkOptions {
 const shared: Allowed = {
   texts: [
     {
-      // Settings rows draw their glyph in the tone's own colour, the brand blue for "primary";
-      // the water card's next-glass plus and the targets page's goal glyph are drawn in it too.
+      // Settings rows draw their glyph in the tone's own colour, the brand blue for "primary"
+      // (rows without an id of their own are named by their label or their section's); the water
+      // card's next-glass plus and the targets page's goal glyph are drawn in it too.
       match:
-        /^[\uE000-\uF8FF]*\|(settings-row-[^|]*|shield-[^|]*|رفتار سپر|اپ‌ها و وقت|water-glass-plus|targets-screen)\|rgba\(0,178,255,1\)$/,
+        /^[\uE000-\uF8FF]*\|(settings-row-[^|]*|shield-[^|]*|رفتار سپر|اپ‌ها و وقت|حساب و پشتیبانی|ساخت دوباره برنامهٔ تغذیه[^|]*|water-glass-plus|targets-screen)\|rgba\(0,178,255,1\)$/,
       why: 'the brand blue as the glyph colour of the primary tone, fixed by the design',
     },
     {
@@ -110,6 +111,8 @@ export function walk(screens: WalkScreen[], options: WalkOptions): void {
         const allowed: Allowed = {
           texts: [...(shared.texts ?? []), ...(screen.allowed?.texts ?? [])],
           controls: [...(shared.controls ?? []), ...(screen.allowed?.controls ?? [])],
+          axe: screen.allowed?.axe ?? [],
+          fromWhereShown: screen.allowed?.fromWhereShown,
         };
         const findings = await reviewScreen(page, `${options.tag}-${screen.name}`, scheme, allowed);
         expect(faultsOf(findings)).toEqual({

@@ -1,5 +1,5 @@
-// One look over a whole screen as a reviewer would: axe with every rule, each text's contrast read
-// from its pixels, and each control's touch box.
+// One look over a whole screen as a reviewer would, down its whole height: axe with every rule,
+// each text's contrast read from its pixels, and each control's touch box.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { axeEveryRule, CONTRAST_EXEMPT, settleFades, type AxeFinding } from './a11y';
 import type { Scheme } from './browser';
 import { readTextContrast, type TextFault } from './pixels';
+import { eachStretch } from './stretches';
 
 export interface SmallControl {
   label: string;
@@ -46,11 +47,17 @@ export interface Allowed {
   texts?: { match: RegExp; why: string }[];
   /** Controls whose drawn size is fixed, or whose touch box another change gives them. */
   controls?: { match: RegExp; why: string }[];
+  /** Parts left out of the axe scans (CSS selectors), each for the reason given beside it. */
+  axe?: { exclude: string; why: string }[];
+  /** Set, with its reason, where a screen is judged from where its steps scrolled it down. */
+  fromWhereShown?: string;
 }
 
 export interface ScreenFindings {
   screen: string;
   scheme: Scheme;
+  /** How many viewports of the screen were judged, its first and each one scrolled to below. */
+  stretches: number;
   axe: AxeFinding[];
   /** Texts axe could not judge for contrast, and why, by axe's reason and the element in the way. */
   unjudged: number;
@@ -67,43 +74,78 @@ export interface ScreenFindings {
 const textMatches = (fault: TextFault, match: RegExp) =>
   match.test(`${fault.text}|${fault.where}|${fault.ink}`);
 
-/** Reviews the settled screen and gives what fails, the allowed faults taken out and counted. */
+/** Reviews the settled screen over its whole height, a stretch at a time, and gives what fails,
+ * the allowed faults taken out and counted. */
 export async function reviewScreen(
   page: Page,
   screen: string,
   scheme: Scheme,
   allowed: Allowed = {},
 ): Promise<ScreenFindings> {
+  const dir = join('artifacts', 'design-review');
+  mkdirSync(dir, { recursive: true });
+  const name = `${screen.replace(/[^\w-]+/g, '-')}-${scheme}`;
+  const axe = new Map<string, AxeFinding>();
+  const faults = new Map<string, TextFault>();
+  const small = new Map<string, SmallControl>();
+  const findings: ScreenFindings = {
+    screen,
+    scheme,
+    stretches: 0,
+    axe: [],
+    unjudged: 0,
+    unjudgedWhy: {},
+    read: 0,
+    unseen: 0,
+    text: [],
+    small: [],
+    allowedTexts: 0,
+    allowedControls: 0,
+  };
   await settleFades(page);
-  const { violations, unjudged, why } = await axeEveryRule(page);
-  await settleFades(page);
-  const reading = await readTextContrast(page);
-  const small = await smallControls(page);
-  const texts = reading.faults.filter(
+  findings.stretches = await eachStretch(
+    page,
+    async (stretch) => {
+      const { violations, unjudged, why } = await axeEveryRule(page, {
+        exclude: (allowed.axe ?? []).map((a) => a.exclude),
+      });
+      for (const v of violations) {
+        const seen = axe.get(v.id);
+        if (!seen) axe.set(v.id, { ...v, targets: [...v.targets] });
+        else for (const t of v.targets) if (!seen.targets.includes(t)) seen.targets.push(t);
+      }
+      findings.unjudged += unjudged;
+      for (const [k, n] of Object.entries(why))
+        findings.unjudgedWhy[k] = (findings.unjudgedWhy[k] ?? 0) + n;
+      await settleFades(page);
+      const reading = await readTextContrast(page);
+      findings.read += reading.read;
+      findings.unseen += reading.unseen;
+      for (const f of reading.faults) {
+        const key = `${f.text}|${f.where}|${f.ink}`;
+        const seen = faults.get(key);
+        if (!seen || f.ratio < seen.ratio) faults.set(key, f);
+      }
+      for (const c of await smallControls(page)) small.set(JSON.stringify(c), c);
+      await page.screenshot({
+        path: join(dir, `${name}${stretch === 0 ? '' : `-s${stretch}`}.png`),
+      });
+    },
+    { fromTop: allowed.fromWhereShown === undefined },
+  );
+  const texts = [...faults.values()].filter(
     (f) =>
       !(f.exempt && f.exempt in CONTRAST_EXEMPT) &&
       !(allowed.texts ?? []).some((a) => textMatches(f, a.match)),
   );
-  const controls = small.filter(
+  const controls = [...small.values()].filter(
     (c) => !(allowed.controls ?? []).some((a) => a.match.test(c.label)),
   );
-  const findings: ScreenFindings = {
-    screen,
-    scheme,
-    axe: violations,
-    unjudged,
-    unjudgedWhy: why,
-    read: reading.read,
-    unseen: reading.unseen,
-    text: texts,
-    small: controls,
-    allowedTexts: reading.faults.length - texts.length,
-    allowedControls: small.length - controls.length,
-  };
-  const dir = join('artifacts', 'design-review');
-  mkdirSync(dir, { recursive: true });
-  const name = `${screen.replace(/[^\w-]+/g, '-')}-${scheme}`;
-  await page.screenshot({ path: join(dir, `${name}.png`) });
+  findings.axe = [...axe.values()];
+  findings.text = texts;
+  findings.small = controls;
+  findings.allowedTexts = faults.size - texts.length;
+  findings.allowedControls = small.size - controls.length;
   writeFileSync(join(dir, `${name}.json`), JSON.stringify(findings, null, 2));
   return findings;
 }

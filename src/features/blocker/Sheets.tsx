@@ -24,6 +24,8 @@ import {
 } from '@/data/blocker';
 import {
   a11yState,
+  Button,
+  contrastExempt,
   DURATION,
   EASE_STANDARD,
   faDecimal,
@@ -248,7 +250,13 @@ function RateRow({
           {exercise.name}
         </Text>
         <Text role="meta" muted>{`هر ${unit}`}</Text>
-        <Text role="number" color={palette.primary} dir="ltr" style={{ fontSize: 18.4 }}>
+        <Text
+          role="number"
+          color={palette.primary}
+          dir="ltr"
+          style={{ fontSize: 18.4 }}
+          {...contrastExempt('rate-figure')}
+        >
           {`${faDecimal(value)}′`}
         </Text>
       </Pressable>
@@ -303,22 +311,16 @@ export function BlockerRateSheet({ visible, onClose }: { visible: boolean; onClo
             onChange={(value) => write(exercise.id, value)}
           />
         ))}
-        <Pressable
-          accessibilityRole="button"
+        {/* The kit's primary button, which a sheet draws in its high-contrast form: white on
+            the brand blue reads 2.4:1. */}
+        <Button
+          size="md"
           onPress={onClose}
-          style={{
-            alignSelf: 'center',
-            paddingHorizontal: 32,
-            height: 48,
-            borderRadius: 24,
-            justifyContent: 'center',
-            backgroundColor: palette.primary,
-          }}
+          containerStyle={{ alignSelf: 'center' }}
+          style={{ paddingHorizontal: 32 }}
         >
-          <Text role="control" color="#FFFFFF">
-            باشه
-          </Text>
-        </Pressable>
+          باشه
+        </Button>
       </View>
     </Sheet>
   );

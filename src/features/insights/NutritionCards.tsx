@@ -11,8 +11,10 @@ import {
   Icon,
   ICON_SIZE,
   LineChart,
+  mixHex,
   radii,
   RangeRail,
+  readableInk,
   Ring,
   space,
   StackedBarChart,
@@ -266,7 +268,7 @@ export function DiversityContent({ diversity }: { diversity: Nutrition['diversit
   const loading = useInsightsLoading();
   const tone = useInsightTone('diversity');
   const fill = useSkeletonFill();
-  const { colors } = useTheme();
+  const { colors, isDark } = useTheme();
   const {
     progress: revealed,
     ref: revealRef,
@@ -277,6 +279,13 @@ export function DiversityContent({ diversity }: { diversity: Nutrition['diversit
   const maxCount = Math.max(1, ...diversity.foods.map((f) => f.count));
   const rising = diversity.change >= 0;
   const empty = !loading && diversity.total === 0;
+  // The change pill's figure stands on the tone's tint, not on the bare card: its ink is made
+  // readable against that tint.
+  const pillInk = readableInk(
+    tone.mark,
+    mixHex(colors.surface, tone.mark, isDark ? 0.2 : 0.13),
+    isDark,
+  );
   return (
     <View style={{ gap: space(5) }}>
       <ChartReadout
@@ -292,9 +301,9 @@ export function DiversityContent({ diversity }: { diversity: Nutrition['diversit
                 name={rising ? 'arrow_drop_up' : 'arrow_drop_down'}
                 fill
                 size={ICON_SIZE.lg}
-                color={tone.ink}
+                color={pillInk}
               />
-              <Text role="meta" color={tone.ink} dir="ltr">
+              <Text role="meta" color={pillInk} dir="ltr">
                 {faInteger(Math.abs(diversity.change))}
               </Text>
             </View>

@@ -478,6 +478,8 @@ const styles = StyleSheet.create({
   addRow: { minHeight: 52, flexDirection: 'row', alignItems: 'center', gap: 12 },
   input: {
     flex: 1,
+    // The field takes a finger's touch box inside its 52 px row.
+    minHeight: 44,
     fontFamily: fontFamilies.regular,
     fontSize: 16,
     writingDirection: 'rtl',

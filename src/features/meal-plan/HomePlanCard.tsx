@@ -183,7 +183,14 @@ export function PlanCard({
 
 const styles = StyleSheet.create({
   frame: { paddingTop: 12, paddingBottom: 16 },
-  all: { minHeight: 36, justifyContent: 'center' },
+  // A 44 px touch box round the short link; it rises 4 px so the word stays where 36 put it.
+  all: {
+    minHeight: 44,
+    minWidth: 44,
+    marginTop: -4,
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+  },
   notice: { minHeight: 112, alignItems: 'center', justifyContent: 'center', gap: 12 },
   skeletonRow: {
     flexDirection: 'row',

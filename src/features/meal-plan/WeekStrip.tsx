@@ -66,7 +66,7 @@ function DayCell({
       aria-current={isToday ? 'date' : undefined}
       scaleTo={0.94}
       onPress={onPress}
-      containerStyle={hang ? undefined : styles.share}
+      containerStyle={[hang ? null : styles.share, styles.touch]}
       style={[
         styles.cell,
         selected && {
@@ -144,6 +144,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   share: { flex: 1, marginHorizontal: 2 },
   hangColumn: { height: dayCellHeight('compact'), justifyContent: 'flex-end', overflow: 'visible' },
+  // The folded cell draws 42 px; its touch box reaches 44 without moving the strip.
+  touch: { paddingVertical: 1, marginVertical: -1 },
   cell: { borderRadius: 16, alignItems: 'center' },
   column: { alignItems: 'center' },
   letter: { overflow: 'hidden', justifyContent: 'center' },

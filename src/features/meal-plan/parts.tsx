@@ -136,7 +136,9 @@ export function RecipesShelf({
         <Text role="section" accessibilityRole="header">
           دستور پخت‌ها
         </Text>
-        <TextLink onPress={onOpenAll}>همه</TextLink>
+        <TextLink onPress={onOpenAll} style={styles.all}>
+          همه
+        </TextLink>
       </View>
       <ScrollView
         horizontal
@@ -309,6 +311,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1, minWidth: 0 },
   shelfHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // The short word keeps a 44 px wide touch box, flush at the row's end.
+  all: { minWidth: 44, justifyContent: 'flex-end' },
   // The shelf clips: room above and below its cards for a whole focus ring, given back around it.
   shelf: {
     marginHorizontal: -STACK.gutter,

@@ -36,7 +36,7 @@ import {
 } from './Dock';
 import { DOCK_ITEMS, showsTiravDock } from './dock-rules';
 import { useStreakMoment } from './neighbours/streaks';
-import { QuickAddPanel } from './QuickAddPanel';
+import { QuickAddPanelWhenLoaded } from './QuickAddPanelWhenLoaded';
 import { RememberedTabLinking } from './tab-linking';
 import { SlidingTabSlot } from './TabPager';
 
@@ -172,7 +172,7 @@ export function SignedInTabs() {
           </TabTrigger>
         </TabList>
         {dockVisible ? <QuickAddButton morphing={morphing} onPress={openQuickAdd} /> : null}
-        <QuickAddPanel
+        <QuickAddPanelWhenLoaded
           open={dockVisible && panelOpen}
           present={dockVisible && morphing}
           onClose={closeQuickAdd}

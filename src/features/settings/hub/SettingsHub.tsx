@@ -11,6 +11,7 @@ import { appVersion } from '@/api/analytics';
 import { signOut, useAuthStore } from '@/data/auth';
 import { useWaitingWriteCount, waitingWriteCount, whenWritesLand } from '@/data/query';
 import {
+  contrastExempt,
   GlassControls,
   GlassSurface,
   hiddenFromA11y,
@@ -457,7 +458,7 @@ export function SettingsHub({ onBack }: { onBack: () => void }) {
                     paddingHorizontal: 32,
                   }}
                 >
-                  <Text role="callout" color={palette.danger}>
+                  <Text role="callout" color={palette.danger} {...contrastExempt('danger-label')}>
                     {signingOut ? 'در حال خروج…' : 'خروج از حساب'}
                   </Text>
                 </View>

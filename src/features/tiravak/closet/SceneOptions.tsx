@@ -72,7 +72,7 @@ export function SceneOptions({
               {lock ? (
                 <View style={styles.veil}>
                   <Icon name="lock" size={20} color="#ffffff" />
-                  <View style={styles.chipRow}>
+                  <View style={styles.priceChip}>
                     <Text role="meta" style={{ color: '#ffffff' }}>
                       {faNumber(lock.price)}
                     </Text>

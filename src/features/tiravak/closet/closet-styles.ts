@@ -58,6 +58,17 @@ export const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   chipRow: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  // The price under a locked scene's lock: the veil alone leaves white at about 4:1 over a bright
+  // thumbnail, so the price sits on a darker pill of its own.
+  priceChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 2,
+    marginTop: 4,
+    paddingHorizontal: 6,
+    borderRadius: radii.full,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
   dot: { position: 'absolute', top: 8, end: 8, width: 8, height: 8, borderRadius: 4 },
   tileLabel: { fontWeight: '700' },
   thumb: {

@@ -280,6 +280,14 @@ function useMeasured(): [number | undefined, (next: number) => void] {
   return [value, report];
 }
 
+/**
+ * Marks, on the web, a layer that fades as the stack scrolls past it: the browser checks judge a
+ * text that is leaving under the pinned heading where it stands at rest.
+ */
+const SCROLL_FADE = { dataSet: { scrollFade: '' } } as object;
+/** Marks the curtain over a pinned card's body, which hides the body text passing under it. */
+const SCROLL_CURTAIN = { dataSet: { scrollCurtain: '' } } as object;
+
 export function ScrollReactiveCard({
   interactionId,
   header,
@@ -424,6 +432,7 @@ export function ScrollReactiveCard({
     >
       <Animated.View
         testID={testID ? `${testID}-fill` : undefined}
+        {...SCROLL_FADE}
         style={[
           {
             backgroundColor: fill,
@@ -453,6 +462,7 @@ export function ScrollReactiveCard({
         </Animated.View>
         {/* The curtain hides body content that passes under the pinned header. */}
         <View
+          {...SCROLL_CURTAIN}
           pointerEvents="none"
           style={[
             styles.curtain,
@@ -500,7 +510,7 @@ export function ScrollCardEarlyFade({
   );
   const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
   return (
-    <Animated.View testID={testID} pointerEvents={touches} style={style}>
+    <Animated.View testID={testID} pointerEvents={touches} style={style} {...SCROLL_FADE}>
       {children}
     </Animated.View>
   );
