@@ -47,23 +47,45 @@ const BOARD_TOP: Allowed = {
   ],
 };
 
+/** What the design fixes on the pace step. */
+const PACE: Allowed = {
+  texts: [
+    {
+      match: /^[^|]*\|pace-band-[a-z]+-icon\|rgba\(112,112,117,0\.5\)$/,
+      why: "a band not chosen draws its icon at half, as the design dims it; the band's word beside it stays in full ink",
+    },
+  ],
+};
+
 const scene = (id: string, control: string, allowed?: Allowed) =>
   later(id, control, ringsWhole, allowed);
 
 walk(
   [
+    // The worries picked over their looping clip.
+    scene('S08', 'film-chip-none'),
     // The allergy lineup, its pictures dimmed by the chips picked.
     scene('N2', 'film-chip-nuts'),
     // The photo demo: the scan and the glass over the plate, and its two buttons.
     scene('N4', 'film-btn-primary'),
+    // The training history's curves, the injury figure and the session's time ring.
+    scene('WX', 'film-chip-lost'),
+    scene('WI', 'film-chip-none'),
+    scene('WS', 'film-btn-tap'),
     // The sticky statements.
     scene('ST', 'film-btn-primary'),
     // The picture-set chips over their preview.
     scene('BSET', 'film-chip-F'),
+    // The belly deck with its glow, and the waist's ruler over its faded plate.
+    scene('BB', 'film-btn-primary'),
+    scene('MA', 'film-btn-ghost'),
     // The body-fat jar.
     scene('S14B', 'film-btn-primary'),
     // The wanted body on its slider.
     scene('BD', 'film-btn-primary'),
+    // The goal weight read on the scale's display, and the weekly pace with its card.
+    scene('S15', 'film-btn-primary'),
+    scene('S17', 'film-btn-primary', PACE),
     // The face before and after.
     scene('FC', 'film-btn-tap'),
     // The reward deck, then the reply to the reward picked.
