@@ -6,8 +6,8 @@ import { ringFaults } from './support/focus';
 import type { Allowed } from './support/walk';
 import { walk } from './support/walk-run';
 
-// The film's later scenes a newcomer meets between the workout questions and the end, in light
-// and dark, each reached from saved progress: every focus ring whole and in its control's shape,
+// The film's scenes a newcomer meets after the opening questions, up to the end, in light and
+// dark, each reached from saved progress: every focus ring whole and in its control's shape,
 // then every rule of axe, each text's contrast by its pixels, each control's touch box.
 
 /** Tabs through the scene's controls; fails on a ring that is cut or squarer than its control. */
@@ -62,6 +62,9 @@ const scene = (id: string, control: string, allowed?: Allowed) =>
 
 walk(
   [
+    // The workout chapter's title card; reached again, it and the beat below wait for a tap
+    // instead of moving on.
+    scene('TW', 'film-btn-tap'),
     // The worries picked over their looping clip.
     scene('S08', 'film-chip-none'),
     // The allergy lineup, its pictures dimmed by the chips picked.
@@ -93,7 +96,9 @@ walk(
     later('RW', 'film-btn-primary', (p) => replyHeld(p, 'RW'), undefined, {
       name: 'onboarding-RW-reply',
     }),
-    // The memory slider's reply, spoken by the coach under the speaker's name.
+    // The memory slider over its pictures, then its reply, spoken by the coach under the
+    // speaker's name.
+    scene('BI', 'film-btn-primary'),
     later('BI', 'film-btn-primary', (p) => replyHeld(p, 'BI'), undefined, {
       name: 'onboarding-BI-reply',
       answers: { body: { ...ANSWERS.body, lastIdeal: 'years' } },
@@ -101,7 +106,9 @@ walk(
     // The plan board at its top, where the weight chart stands (its end is walked with the
     // newcomer's first screens).
     later('S21', 'film-btn-primary', ringsWhole, BOARD_TOP, { name: 'onboarding-S21-top' }),
-    // One of the three promises, the close after them and the film's last scene.
+    // The beat before the promises, one of the three, the close after them and the film's
+    // last scene.
+    scene('CM0', 'film-btn-tap'),
     scene('CM1', 'film-btn-primary'),
     scene('CMF', 'film-btn-tap'),
     scene('S22', 'film-btn-primary'),
