@@ -6,8 +6,8 @@ import { ringFaults } from './support/focus';
 import type { Allowed } from './support/walk';
 import { walk } from './support/walk-run';
 
-// The film's later scenes a newcomer meets between the workout questions and the end, in light
-// and dark, each reached from saved progress: every focus ring whole and in its control's shape,
+// The film's scenes a newcomer meets after the opening questions, up to the end, in light and
+// dark, each reached from saved progress: every focus ring whole and in its control's shape,
 // then every rule of axe, each text's contrast by its pixels, each control's touch box.
 
 /** Tabs through the scene's controls; fails on a ring that is cut or squarer than its control. */
@@ -49,23 +49,48 @@ const BOARD_TOP: Allowed = {
   ],
 };
 
+/** What the design fixes on the pace step. */
+const PACE: Allowed = {
+  texts: [
+    {
+      match: /^[^|]*\|pace-band-[a-z]+-icon\|rgba\(112,112,117,0\.5\)$/,
+      why: "a band not chosen draws its icon at half, as the design dims it; the band's word beside it stays in full ink",
+    },
+  ],
+};
+
 const scene = (id: string, control: string, allowed?: Allowed) =>
   later(id, control, ringsWhole, allowed);
 
 walk(
   [
+    // The workout chapter's title card; reached again, it and the beat below wait for a tap
+    // instead of moving on.
+    scene('TW', 'film-btn-tap'),
+    // The worries picked over their looping clip.
+    scene('S08', 'film-chip-none'),
     // The allergy lineup, its pictures dimmed by the chips picked.
     scene('N2', 'film-chip-nuts'),
     // The photo demo: the scan and the glass over the plate, and its two buttons.
     scene('N4', 'film-btn-primary'),
+    // The training history's curves, the injury figure and the session's time ring.
+    scene('WX', 'film-chip-lost'),
+    scene('WI', 'film-chip-none'),
+    scene('WS', 'film-btn-tap'),
     // The sticky statements.
     scene('ST', 'film-btn-primary'),
     // The picture-set chips over their preview.
     scene('BSET', 'film-chip-F'),
+    // The belly deck with its glow, and the waist's ruler over its faded plate.
+    scene('BB', 'film-btn-primary'),
+    scene('MA', 'film-btn-ghost'),
     // The body-fat jar.
     scene('S14B', 'film-btn-primary'),
     // The wanted body on its slider.
     scene('BD', 'film-btn-primary'),
+    // The goal weight read on the scale's display, and the weekly pace with its card.
+    scene('S15', 'film-btn-primary'),
+    scene('S17', 'film-btn-primary', PACE),
     // The face before and after.
     scene('FC', 'film-btn-tap'),
     // The reward deck, then the reply to the reward picked.
@@ -73,7 +98,9 @@ walk(
     later('RW', 'film-btn-primary', (p) => replyHeld(p, 'RW'), undefined, {
       name: 'onboarding-RW-reply',
     }),
-    // The memory slider's reply, spoken by the coach under the speaker's name.
+    // The memory slider over its pictures, then its reply, spoken by the coach under the
+    // speaker's name.
+    scene('BI', 'film-btn-primary'),
     later('BI', 'film-btn-primary', (p) => replyHeld(p, 'BI'), undefined, {
       name: 'onboarding-BI-reply',
       answers: { body: { ...ANSWERS.body, lastIdeal: 'years' } },
@@ -81,7 +108,9 @@ walk(
     // The plan board from its top, where the weight chart stands, down to its end (its end, with
     // every part played in, is walked with the newcomer's first screens too).
     later('S21', 'film-btn-primary', ringsWhole, BOARD_TOP, { name: 'onboarding-S21-top' }),
-    // One of the three promises, the close after them and the film's last scene.
+    // The beat before the promises, one of the three, the close after them and the film's
+    // last scene.
+    scene('CM0', 'film-btn-tap'),
     scene('CM1', 'film-btn-primary'),
     scene('CMF', 'film-btn-tap'),
     scene('S22', 'film-btn-primary'),

@@ -103,9 +103,12 @@ export async function settleFades(page: Page): Promise<void> {
 
 /**
  * Icons are glyphs of an icon font drawn as text (private-use code points, hidden from assistive
- * technology), which the label-in-name rule may still read as visible text. A node counts as
- * passing when its visible text, the glyphs taken out, is a run of words within its name; any
- * real word or figure missing from the name still fails.
+ * technology), which the label-in-name rule may still read as visible text; and its test for
+ * icon ligatures takes short Persian words for ligatures (a joined word draws narrower than its
+ * letters alone), so it leaves them out of the text it compares. A node counts as passing when
+ * the text it shows, the glyphs taken out, is a run of words within its name; any real word or
+ * figure missing from the name still fails. Shown text is what is painted: a copy at opacity 0
+ * (a label's colour cross-fade) is not, though innerText keeps it.
  */
 const GLYPHS_ONLY_MISSING = `(node) => {
     const element = document.querySelector(node.target[0]);
@@ -117,7 +120,21 @@ const GLYPHS_ONLY_MISSING = `(node) => {
         .toLowerCase()
         .split(/[^\\p{L}\\p{N}]+/u)
         .filter(Boolean);
-    const shown = words(element.innerText || element.textContent || '');
+    const block = (el) => {
+      while (el && el !== element && getComputedStyle(el).display.startsWith('inline')) el = el.parentElement;
+      return el;
+    };
+    let painted = '';
+    let line = null;
+    const texts = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let t = texts.nextNode(); t; t = texts.nextNode()) {
+      const parent = t.parentElement;
+      if (!parent || !parent.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      if (block(parent) !== line) painted += ' ';
+      line = block(parent);
+      painted += t.nodeValue;
+    }
+    const shown = words(painted);
     const labelledBy = (element.getAttribute('aria-labelledby') || '')
       .split(/\\s+/)
       .map((id) => document.getElementById(id)?.textContent ?? '')

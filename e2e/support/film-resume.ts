@@ -30,6 +30,8 @@ export const ANSWERS = {
   body: { set: 'F', shape: 'soft', belly: 'soft', desired: 'healthy', measure: true, waistCm: 85 },
 };
 
+let opened = 0;
+
 /**
  * Opens the film at scene `id` from saved progress (the answers, with `answers` laid over them)
  * and waits for `control` to come in.
@@ -52,7 +54,8 @@ export async function resumeAt(
   });
   // Stored as the next page starts: the film on screen saves its own progress as it goes.
   const key = JSON.stringify(`${APP_STORE_PREFIX}tiravak_onboarding_progress`);
-  const once = JSON.stringify(`walk-resume-${id}`);
+  // Its own key for each opening: a scene walked twice on one page gets the answers of each.
+  const once = JSON.stringify(`walk-resume-${id}-${(opened += 1)}`);
   await page.addInitScript({
     content: `if (!sessionStorage.getItem(${once})) { sessionStorage.setItem(${once}, '1'); localStorage.setItem(${key}, ${JSON.stringify(progress)}); }`,
   });

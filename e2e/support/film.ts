@@ -59,8 +59,11 @@ export async function settledWith(tab: Page, id: string, control: string, timeou
   await pastAdvanceGap(tab);
 }
 
+/** A press on the scene's control, past the film's gap since the last press, so it counts. */
 export async function click(tab: Page, id: string, testId: string) {
-  await (await ready(tab, id, testId)).click();
+  const control = await ready(tab, id, testId);
+  await pastAdvanceGap(tab);
+  await control.click();
 }
 
 /** The story's tap prompt, past the short gap the film keeps between two advances. */

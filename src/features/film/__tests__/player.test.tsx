@@ -118,4 +118,24 @@ describe('the film player', () => {
     expect(top()).toBe('film-scene-K1');
     expect(played).toContain('back');
   });
+
+  it("shows a chapter's title card, which drops its picture area, without waiting out the cap", async () => {
+    const card: (typeof FIXTURE_SCENES)[string] = async (ctx) => {
+      // On the web the scene is drawn once before its script runs; a frame's wait keeps that
+      // order here, where the renderer draws after the script's first steps.
+      await ctx.frame();
+      ctx.root.set({ chapter: true });
+      ctx.pic.set({ removed: true });
+      ctx.copy.set({ removed: true });
+      await ctx.tap();
+    };
+    mount({
+      tables: { ...TABLES, scenes: { ...FIXTURE_SCENES, C1: card }, flow: ['K1', 'C1'] },
+    });
+    await advance(4000 + 3500);
+    fireEvent.press(screen.getByTestId('film-btn-tap'));
+    // The cap is 2.5 s; the card comes in within a second.
+    await advance(1000);
+    expect(screen.getByTestId('film-scene-C1').props.pointerEvents).toBe('box-none');
+  });
 });

@@ -112,6 +112,9 @@ function Pic() {
   useEffect(() => {
     if (pic.removed) release.current?.();
   }, [pic.removed]);
+  // A scene that drops its picture area before its first layout (a chapter's title card) must
+  // not wait the full cap for a layout that never comes.
+  useEffect(() => () => release.current?.(), []);
   const opacity = useFilmTransition(pic.artIn ? 1 : 0, { duration: 650, easing: EASE });
   const rise = useFilmTransition(pic.artIn ? 0 : 12, { duration: 800, easing: EASE });
   const style = useAnimatedStyle(() => ({
