@@ -59,6 +59,29 @@ const PACE: Allowed = {
   ],
 };
 
+/**
+ * The weekly pace's unit «گرم» stands beside its figure on the figure's baseline, read in the
+ * page: a box of no height put at the end of each one's text sits on its baseline.
+ */
+async function unitOnFigure(page: Page) {
+  const [figure, unit] = await page.evaluate(() => {
+    const grams = document.querySelector('[data-testid="pace-grams"]')!;
+    return [grams, grams.nextElementSibling!].map((host) => {
+      const line = [...host.querySelectorAll('*')].find((e) =>
+        [...e.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim()),
+      )!;
+      const mark = document.createElement('span');
+      mark.style.cssText = 'display:inline-block;width:0;height:0';
+      line.appendChild(mark);
+      const at = mark.getBoundingClientRect().bottom;
+      mark.remove();
+      return at;
+    });
+  });
+  expect(Math.abs(unit! - figure!)).toBeLessThanOrEqual(1);
+  await ringsWhole(page);
+}
+
 const scene = (id: string, control: string, allowed?: Allowed) =>
   later(id, control, ringsWhole, allowed);
 
@@ -90,7 +113,7 @@ walk(
     scene('BD', 'film-btn-primary'),
     // The goal weight read on the scale's display, and the weekly pace with its card.
     scene('S15', 'film-btn-primary'),
-    scene('S17', 'film-btn-primary', PACE),
+    later('S17', 'film-btn-primary', unitOnFigure, PACE),
     // The face before and after.
     scene('FC', 'film-btn-tap'),
     // The reward deck, then the reply to the reward picked.

@@ -16,6 +16,7 @@ import {
 } from '@/features/nutrition/targets/pace';
 
 import { COLORS, RADIUS_CARD } from '../engine/tokens';
+import { baselineOf } from '../media/geometry';
 import type { PicBox } from '../player/geometry';
 import { FilmText } from '../text/FilmText';
 import { faOneDecimal, iso } from './format';
@@ -25,6 +26,12 @@ export const BAND_ICON: Readonly<Record<PaceBand, IconName>> = Object.freeze({
   bal: 'directions_run',
   fast: 'bolt',
 });
+
+/**
+ * How far the unit stands below the figure's top so the two share a baseline. A film text draws
+ * its lines out of flow, so a row cannot align them on their baselines itself.
+ */
+export const PACE_UNIT_DROP = baselineOf(64, 84 / 64, 900) - baselineOf(18, 28 / 18, 600);
 
 type Reading = Pick<PaceReading, 'direction' | 'grams' | 'band' | 'kcal' | 'duration' | 'line'>;
 
@@ -48,7 +55,7 @@ export function PaceReadout({ box, reading }: { box: Pick<PicBox, 'w'>; reading:
         color={COLORS.ink2}
         width={iw}
       />
-      <View style={{ flexDirection: 'row', alignItems: 'baseline', gap: 8 }}>
+      <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: 8 }}>
         <FilmText
           testID="pace-grams"
           runs={faGrams(reading.grams)}
@@ -67,6 +74,7 @@ export function PaceReadout({ box, reading }: { box: Pick<PicBox, 'w'>; reading:
           color={COLORS.ink2}
           wrap="nowrap"
           shrink
+          style={{ marginTop: PACE_UNIT_DROP }}
         />
       </View>
       <View style={{ width: iw, flexDirection: 'row-reverse', marginTop: -2 }}>
