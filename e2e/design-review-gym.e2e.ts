@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { APP_STORE_PREFIX } from './support/browser';
+import { click, sceneShown, tapOn } from './support/film';
 import { walk } from './support/walk-run';
 
 // The gym side in light and dark: every rule of axe, each text's contrast by its pixels, each
@@ -29,6 +30,36 @@ async function holdOpen(page: Page) {
   await page.waitForTimeout(2500);
 }
 
+/**
+ * Joins the programme from its chapter, as a newcomer to it does: the story tapped through (its
+ * crowd scene plays only when the week's figure came in time), then its start button. The path it
+ * lands on is taken once its days are drawn and its scroll to today has come to rest.
+ */
+async function joinProgramme(page: Page) {
+  await tapOn(page, 'G0');
+  await Promise.race([sceneShown(page, 'G1'), sceneShown(page, 'G2')]);
+  if (await page.getByTestId('film-scene-G1').count()) await tapOn(page, 'G1');
+  await tapOn(page, 'G2');
+  await click(page, 'G4', 'film-btn-primary');
+  await page.waitForFunction(() => location.pathname === '/path/core-path', undefined, {
+    timeout: 15000,
+  });
+  await page.locator('[data-testid^="day-node-"]').first().waitFor({ timeout: 20000 });
+  await page.waitForFunction(
+    () => {
+      const el = document.querySelector('[data-testid="path-scroll"]') as
+        | (HTMLElement & { lastTop?: number; still?: number })
+        | null;
+      if (!el) return false;
+      el.still = el.lastTop === el.scrollTop ? (el.still ?? 0) + 1 : 0;
+      el.lastTop = el.scrollTop;
+      return el.still >= 5;
+    },
+    undefined,
+    { polling: 100, timeout: 15000 },
+  );
+}
+
 walk(
   [
     {
@@ -47,7 +78,9 @@ walk(
       },
     },
     { name: 'gym-browse', path: '/gym/browse' },
-    { name: 'day-list', path: '/session/program/core-path' },
+    // A programme not joined yet opens on its chapter; its list of days comes once joined.
+    { name: 'programme-chapter', path: '/session/program/core-path' },
+    { name: 'day-list', steps: joinProgramme },
     {
       name: 'workout-day',
       path: '/workout/core-path/core-day-01',

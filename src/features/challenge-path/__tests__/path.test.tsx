@@ -3,6 +3,7 @@ import { workoutChestsFor } from '@tirav/contracts';
 import type { ReactElement } from 'react';
 
 import { ThemeProvider } from '@/design';
+import { contrastRatio } from '@/design/charts';
 import { setReduceMotionOverride } from '@/design/motion/reduceMotion';
 import { getNutritionChallengeOrDefault, type ChallengeDefinition } from '@/features/challenge';
 
@@ -11,8 +12,8 @@ import { targetTile, weekGoalCaption } from '../Header';
 import { ChestNodeView, DayNodeView } from '../Journey';
 import { ChallengeStartOverlay } from '../StartSheet';
 
-const wrap = (ui: ReactElement) =>
-  render(<ThemeProvider initialScheme="light">{ui}</ThemeProvider>);
+const wrap = (ui: ReactElement, scheme: 'light' | 'dark' = 'light') =>
+  render(<ThemeProvider initialScheme={scheme}>{ui}</ThemeProvider>);
 
 afterEach(() => setReduceMotionOverride(null));
 
@@ -41,6 +42,35 @@ describe('the journey chest', () => {
     );
     fireEvent.press(screen.getByLabelText(label));
     expect(onOpen).toHaveBeenCalledWith(week1.id);
+  });
+});
+
+describe('a day node’s number', () => {
+  // Read from the drawn styles: the disc's fill and the number's ink, 3:1 at least (large text).
+  it.each([
+    ['light', 'today'],
+    ['dark', 'today'],
+    ['light', 'done'],
+    ['dark', 'done'],
+  ] as const)('reads on its disc in %s when %s', (scheme, state) => {
+    setReduceMotionOverride(true);
+    const level = core.levels[0]!;
+    wrap(
+      <DayNodeView
+        node={{ kind: 'day', key: level.id, level, state, x: 100, y: 100 }}
+        order={0}
+        celebrate={false}
+        arrive={false}
+        photo={null}
+        onOpen={() => undefined}
+      />,
+      scheme,
+    );
+    const disc = screen.getByTestId(`day-node-${level.id}`);
+    // The last style that sets a colour is the one drawn.
+    const fill = [disc.props.style].flat(9).findLast((s) => s?.backgroundColor)?.backgroundColor;
+    const ink = [screen.getByText('۱').props.style].flat(9).findLast((s) => s?.color)?.color;
+    expect(contrastRatio(ink, fill)).toBeGreaterThanOrEqual(3);
   });
 });
 
