@@ -5,6 +5,7 @@ import { GLView, type ExpoWebGLRenderingContext } from 'expo-gl';
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { runWhenIdle } from '@/design';
 import { useScreenActivity } from '@/features/registries/screen-activity';
 
 import { garmentsKey, normalizeGarments, type Garment3dId } from '../catalog/garments';
@@ -48,6 +49,8 @@ interface Inputs {
 }
 
 const FIGURE_WINDOW = SNAPSHOT_SPECS.figure;
+// The longest a start-up step waits for an idle moment.
+const STEP_WAIT_MS = 50;
 
 export function Tiravak3D({
   size,
@@ -170,23 +173,46 @@ function Surface({
 
   const onContextCreate = (gl: ExpoWebGLRenderingContext) => {
     import('./engine').then(
-      ({ createStage }) => {
+      ({ openStage }) => {
         if (gone.current) return;
-        const values = latest.current;
-        try {
-          const made = createStage(surfaceContext(gl), FIGURE_WINDOW, {
-            shading: values.shading,
-            hairShading: values.hairShading,
-            hair: values.hair,
-            garments: values.worn,
-            polish: values.polish,
-            paused: values.paused,
-          });
-          own.current = made;
-          stage.current = made;
-        } catch (error) {
-          report(values.onError, error);
-        }
+        let used = latest.current;
+        // A step a task: the renderer, the rig and each shader program would make one long task.
+        openStage(
+          surfaceContext(gl),
+          FIGURE_WINDOW,
+          () => {
+            used = latest.current;
+            return {
+              shading: used.shading,
+              hairShading: used.hairShading,
+              hair: used.hair,
+              garments: used.worn,
+              polish: used.polish,
+              paused: used.paused,
+            };
+          },
+          nextTask,
+          () => gone.current,
+        ).then(
+          (made) => {
+            if (!made) return;
+            if (gone.current) {
+              made.dispose();
+              return;
+            }
+            own.current = made;
+            stage.current = made;
+            // What changed while the stage was being made.
+            const now = latest.current;
+            if (now.shading !== used.shading) made.setShading(now.shading);
+            if (now.hairShading !== used.hairShading) made.setHairShading(now.hairShading);
+            if (now.hair !== used.hair) made.setHair(now.hair);
+            if (now.worn !== used.worn) made.setGarments(now.worn);
+            if (now.polish !== used.polish) made.setPolish(now.polish);
+            if (now.paused !== used.paused) made.setPaused(now.paused);
+          },
+          (error: unknown) => report(latest.current.onError, error),
+        );
       },
       (error: unknown) => report(latest.current.onError, error),
     );
@@ -204,6 +230,8 @@ function Surface({
     />
   );
 }
+
+const nextTask = () => new Promise<void>((resolve) => runWhenIdle(resolve, STEP_WAIT_MS));
 
 function report(onError: ((error: unknown) => void) | undefined, error: unknown): void {
   if (onError) onError(error);

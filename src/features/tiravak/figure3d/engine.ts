@@ -2,6 +2,7 @@
 export { createTiravakRig, type TiravakRig } from './rig';
 export {
   createStage,
+  openStage,
   DISPLAY_FRAMES,
   type StageFrameSource,
   type SurfaceContext,

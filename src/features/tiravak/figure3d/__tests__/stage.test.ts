@@ -6,7 +6,7 @@ import { drawLook } from '../draw-look';
 import { encodePng, flipRows } from '../png';
 import { REST_POSE } from '../pose';
 import { createWebGLRenderer } from '../renderer';
-import { createStage, type StageFrameSource, type SurfaceContext } from '../stage';
+import { createStage, openStage, type StageFrameSource, type SurfaceContext } from '../stage';
 
 jest.mock('../renderer', () => ({ createWebGLRenderer: jest.fn() }));
 
@@ -17,9 +17,27 @@ interface FakeRenderer {
   setRenderTarget: jest.Mock;
   clear: jest.Mock;
   render: jest.Mock;
+  compile: jest.Mock;
+  getContext: () => typeof gl;
   dispose: jest.Mock;
   properties: { get(target: object): Record<string, unknown> };
 }
+
+// Each draw's fence reports done on the second look.
+const gl = {
+  SYNC_GPU_COMMANDS_COMPLETE: 1,
+  SYNC_STATUS: 2,
+  SIGNALED: 3,
+  looks: new Map<object, number>(),
+  fenceSync: jest.fn(() => ({})),
+  flush: jest.fn(),
+  deleteSync: jest.fn(),
+  getSyncParameter(fence: object) {
+    const looked = (this.looks.get(fence) ?? 0) + 1;
+    this.looks.set(fence, looked);
+    return looked >= 2 ? this.SIGNALED : 0;
+  },
+};
 
 function fakeRenderer(framebuffer: unknown = {}): FakeRenderer {
   return {
@@ -29,6 +47,8 @@ function fakeRenderer(framebuffer: unknown = {}): FakeRenderer {
     setRenderTarget: jest.fn(),
     clear: jest.fn(),
     render: jest.fn(),
+    compile: jest.fn(),
+    getContext: () => gl,
     dispose: jest.fn(),
     properties: { get: () => ({ __webglFramebuffer: framebuffer }) },
   };
@@ -72,6 +92,8 @@ const FRAME = { left: -0.4635, right: 0.4635, top: 1.4, bottom: -0.03 };
 
 let renderer: FakeRenderer;
 beforeEach(() => {
+  gl.fenceSync.mockClear();
+  gl.deleteSync.mockClear();
   renderer = fakeRenderer();
   jest.mocked(createWebGLRenderer).mockReturnValue(renderer as unknown as THREE.WebGLRenderer);
 });
@@ -157,6 +179,90 @@ describe('the stage loop', () => {
     expect(() =>
       createStage(surface(), FRAME, { hair: 'mohawk' as never }, fakeFrames().source),
     ).toThrow('tiravak hair: unknown style "mohawk"');
+    expect(renderer.dispose).toHaveBeenCalled();
+  });
+});
+
+describe('opening the stage a step a task', () => {
+  // One program per kind of material, as three shares them; each links on its first use.
+  function programsByKind() {
+    const programs = new Map<string, { getUniforms: jest.Mock }>();
+    renderer.properties.get = (material: object) => {
+      const kind = (material as THREE.Material).type;
+      if (!programs.has(kind)) programs.set(kind, { getUniforms: jest.fn() });
+      return { currentProgram: programs.get(kind) };
+    };
+    return programs;
+  }
+
+  it('makes the renderer, the rig, each program and its first draw in steps of their own before the first frame', async () => {
+    const programs = programsByKind();
+    const context = surface();
+    const log: string[] = [];
+    renderer.render.mockImplementation(() => log.push('render'));
+    const stage = await openStage(
+      context,
+      FRAME,
+      () => {
+        log.push('options');
+        return { paused: true, hair: 'afro' };
+      },
+      async () => {
+        log.push(`pause (${context.present.mock.calls.length} drawn)`);
+      },
+      () => false,
+      fakeFrames().source,
+    );
+    expect(stage?.rig.hair).toBe('afro');
+    // The body's shading and the flat eyes and ink: two programs.
+    expect(programs.size).toBe(2);
+    for (const program of programs.values()) expect(program.getUniforms).toHaveBeenCalled();
+    // Renderer, rig, two links; then an empty draw and one draw a program, each waited for
+    // over two steps.
+    const pause = 'pause (0 drawn)';
+    expect(log).toEqual([
+      pause,
+      'options',
+      pause,
+      pause,
+      pause,
+      ...['render', pause, pause, 'render', pause, pause, 'render', pause, pause],
+      'render',
+    ]);
+    expect(gl.deleteSync).toHaveBeenCalledTimes(3);
+    expect(context.present).toHaveBeenCalledTimes(1);
+  });
+
+  it('gone between steps, releases what it made and draws nothing', async () => {
+    programsByKind();
+    const context = surface();
+    let steps = 0;
+    const stage = await openStage(
+      context,
+      FRAME,
+      () => ({}),
+      async () => {
+        steps += 1;
+      },
+      () => steps >= 2,
+      fakeFrames().source,
+    );
+    expect(stage).toBeNull();
+    expect(renderer.dispose).toHaveBeenCalledTimes(1);
+    expect(context.present).not.toHaveBeenCalled();
+  });
+
+  it('fails with the rig error and releases the renderer', async () => {
+    await expect(
+      openStage(
+        surface(),
+        FRAME,
+        () => ({ hair: 'mohawk' as never }),
+        async () => undefined,
+        () => false,
+        fakeFrames().source,
+      ),
+    ).rejects.toThrow('tiravak hair: unknown style "mohawk"');
     expect(renderer.dispose).toHaveBeenCalled();
   });
 });
