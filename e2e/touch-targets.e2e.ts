@@ -68,17 +68,8 @@ async function signedInFresh(account: string, scheme: Scheme): Promise<AppPage> 
 // (challenges, body areas, care, recipes, browse filters) and past the week capsule. Both are
 // judged over each screen's whole height, a stretch at a time, and the rings once more as the
 // keyboard reaches them (it scrolls each into view).
-const RING_SCREENS = new Set([
-  '/gym',
-  '/gym/browse',
-  '/verod',
-  '/verod/plan',
-  '/profile',
-  '/friends',
-  '/settings',
-  '/streak',
-  '/insights',
-]);
+// The path's map is walked for touch boxes only.
+const RING_SCREENS = new Set(SCREENS.filter((path) => !path.startsWith('/path/')));
 
 // Rings cut for reasons outside their own shape, left as they are: the first card of the
 // settings and the profile (the plan card, the name), reached again after the keyboard walk has
