@@ -36,8 +36,7 @@ import {
 } from './Dock';
 import { DOCK_ITEMS, showsTiravDock } from './dock-rules';
 import { useStreakMoment } from './neighbours/streaks';
-import type { QuickAddPanelProps } from './QuickAddPanel';
-import { loadedQuickAddPanel, loadQuickAddPanel } from './quick-add-panel-load';
+import { QuickAddPanel } from './QuickAddPanel';
 import { RememberedTabLinking } from './tab-linking';
 import { SlidingTabSlot } from './TabPager';
 
@@ -93,47 +92,6 @@ function useInsightsPrefetch(): void {
       if (timer !== null) clearTimeout(timer);
     };
   }, [signedIn, client]);
-}
-
-const PANEL_AFTER_IDLE_MS = 1000;
-
-/**
- * Quick add's panel, once its code is in: fetched a while after the first idle time, or at once
- * when the disc is pressed before that. A load that fails while it is asked for closes quick add,
- * so the dock does not stay muted for a panel that never comes.
- */
-function QuickAddPanelWhenLoaded(props: QuickAddPanelProps) {
-  const [panel, setPanel] = useState(loadedQuickAddPanel);
-  const { present, onClose, onExitComplete } = props;
-  useEffect(() => {
-    if (panel) return undefined;
-    let live = true;
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    const load = () =>
-      loadQuickAddPanel().then(
-        (loaded) => live && setPanel(loaded),
-        () => {
-          if (!live || !present) return;
-          onClose();
-          onExitComplete();
-        },
-      );
-    if (present) {
-      void load();
-      return () => {
-        live = false;
-      };
-    }
-    const cancelIdle = runWhenIdle(() => {
-      timer = setTimeout(() => void load(), PANEL_AFTER_IDLE_MS);
-    }, IDLE_DEADLINE_MS);
-    return () => {
-      live = false;
-      cancelIdle();
-      if (timer !== null) clearTimeout(timer);
-    };
-  }, [panel, present, onClose, onExitComplete]);
-  return panel ? <panel.QuickAddPanel {...props} /> : null;
 }
 
 export function SignedInTabs() {
@@ -214,7 +172,7 @@ export function SignedInTabs() {
           </TabTrigger>
         </TabList>
         {dockVisible ? <QuickAddButton morphing={morphing} onPress={openQuickAdd} /> : null}
-        <QuickAddPanelWhenLoaded
+        <QuickAddPanel
           open={dockVisible && panelOpen}
           present={dockVisible && morphing}
           onClose={closeQuickAdd}
