@@ -301,7 +301,7 @@ describe.each<Scheme>(['light', 'dark'])('the try-it scenes in %s', (scheme) => 
   let app: AppPage | undefined;
   let page: Page;
   // The photo's analysis is held, failed or passed on to the fake API, as each scene needs.
-  const analysis = { answer: 'hold' as 'hold' | 'fail' | 'pass', held: [] as Route[] };
+  const analysis = { answer: 'hold' as 'hold' | 'fail' | 'limit' | 'pass', held: [] as Route[] };
 
   beforeAll(async () => {
     app = await openApp(tryBrowser, '/', scheme);
@@ -310,6 +310,8 @@ describe.each<Scheme>(['light', 'dark'])('the try-it scenes in %s', (scheme) => 
     await page.route(PHOTO_ANALYSIS, (route) => {
       if (analysis.answer === 'hold') return void analysis.held.push(route);
       if (analysis.answer === 'pass') return route.continue();
+      if (analysis.answer === 'limit')
+        return route.fulfill({ status: 429, json: { code: 'PUBLIC_LIMIT' } });
       return route.fulfill({ status: 503, json: { code: 'UNAVAILABLE' } });
     });
     await page.addInitScript({ content: FILM_HOLD });
@@ -329,7 +331,8 @@ describe.each<Scheme>(['light', 'dark'])('the try-it scenes in %s', (scheme) => 
     });
   }
 
-  it('onboarding-T2, the photo read', async () => {
+  /** From the photo demo, a photo taken on the fake camera, then the story to its promises' close. */
+  async function photoToClose() {
     // Measuring would add the waist's two scenes between.
     await resumeAt(page, 'N4', 'film-btn-primary', { body: { ...ANSWERS.body, measure: false } });
     await pastAdvanceGap(page);
@@ -345,6 +348,10 @@ describe.each<Scheme>(['light', 'dark'])('the try-it scenes in %s', (scheme) => 
     await playOnTo(page, 'CMF');
     await ready(page, 'CMF', 'film-btn-tap');
     await pastAdvanceGap(page);
+  }
+
+  it('onboarding-T2, the photo read', async () => {
+    await photoToClose();
     // The reading is held, and so is its 25 s limit, which would otherwise tell it as offline.
     await page.evaluate('window.__holdLong = true');
     await inScene(page, 'CMF', 'film-btn-tap').click();
@@ -380,4 +387,18 @@ describe.each<Scheme>(['light', 'dark'])('the try-it scenes in %s', (scheme) => 
     await judged('onboarding-T3');
     expect(new URL(page.url()).pathname).toBe('/onboarding');
   }, 120000);
+
+  it('onboarding-T2F-limit, the try used up for now', async () => {
+    // Told with one button, to go on, in place of the two.
+    analysis.answer = 'limit';
+    await photoToClose();
+    await inScene(page, 'CMF', 'film-btn-tap').click();
+    await ready(page, 'T2F', 'film-btn-primary', 40000);
+    await page.waitForFunction(shownIn('T2F', 'film-copy', 'سقف امتحان'), undefined, {
+      timeout: 20000,
+    });
+    expect(await inScene(page, 'T2F', 'film-btn-ghost').count()).toBe(0);
+    await ringsWhole(page);
+    await judged('onboarding-T2F-limit');
+  }, 300000);
 });
