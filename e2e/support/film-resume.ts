@@ -32,14 +32,10 @@ export const ANSWERS = {
 
 let opened = 0;
 
-/**
- * Opens the film at scene `id` from saved progress (the answers, with `answers` laid over them)
- * and waits for `control` to come in.
- */
-export async function resumeAt(
+/** Opens the film at scene `id` from saved progress (the answers, with `answers` laid over them). */
+export async function openAt(
   page: Page,
   id: string,
-  control: string,
   answers: Record<string, unknown> = {},
 ): Promise<void> {
   const progress = JSON.stringify({
@@ -60,6 +56,16 @@ export async function resumeAt(
     content: `if (!sessionStorage.getItem(${once})) { sessionStorage.setItem(${once}, '1'); localStorage.setItem(${key}, ${JSON.stringify(progress)}); }`,
   });
   await page.goto(new URL('/onboarding', page.url()).toString());
+}
+
+/** Opens the film at scene `id` from saved progress and waits for `control` to come in. */
+export async function resumeAt(
+  page: Page,
+  id: string,
+  control: string,
+  answers: Record<string, unknown> = {},
+): Promise<void> {
+  await openAt(page, id, answers);
   await ready(page, id, control, 40000);
 }
 
