@@ -116,9 +116,10 @@ describe('touch targets and focus rings', () => {
         await page.waitForTimeout(3500);
         const small = new Map<string, Small>();
         const rings = new Map<string, RingFault>();
-        await eachStretch(page, async (stretch) => {
+        await eachStretch(page, async (stretch, rail) => {
           for (const s of await smallPressables(page)) small.set(s.label, s);
-          await screenshot(page, `touch-${path.replace(/\W+/g, '-')}-${scheme}-s${stretch}`, {
+          const at = rail ? `-r${rail.rail}-${rail.step}` : '';
+          await screenshot(page, `touch-${path.replace(/\W+/g, '-')}-${scheme}-s${stretch}${at}`, {
             exclude: EXCLUDED[path],
           });
           if (RING_SCREENS.has(path))
