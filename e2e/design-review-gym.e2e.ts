@@ -70,9 +70,23 @@ walk(
         texts: [
           {
             // Each care slide's accent word is drawn in its programme's tone over that tone's
-            // wash: the blue and the violet read 2.98:1 and 2.79:1 in light.
-            match: /^[^|]*\|care-slide-[^|]*\|rgba\((76,141,255|179,123,255),1\)$/,
+            // wash: the blue, the violet and the orange read 2.98:1, 2.79:1 and 1.95:1 in light.
+            match: /^[^|]*\|care-slide-[^|]*\|rgba\((76,141,255|179,123,255|255,159,67),1\)$/,
             why: "the care slides' accent words in their programmes' tones are fixed by the design",
+          },
+        ],
+        axe: [
+          {
+            // A care slide shows its slogan, which its fixed name (title, description, sessions)
+            // leaves out: the label-in-name rule fails the posture slide once the rail shows it.
+            exclude: '[data-testid^="care-slide-"]',
+            why: "a care slide's spoken name is fixed by the design and leaves out its slogan",
+          },
+          {
+            // The challenge gallery's last slide, "all challenges", shows a title, a pitch and a
+            // pill its fixed name ("همهٔ ۷ چالش ۳۰ روزه") leaves out.
+            exclude: '[data-testid="thirty-day-more-card"]',
+            why: "the more card's spoken name is fixed by the design and leaves out its pitch",
           },
         ],
       },

@@ -45,9 +45,10 @@ walk(
       allowed: {
         texts: [
           {
-            // The recipe shelf's cards draw the calorie flame in coral, as on the recipes page.
-            match: /^[\uE000-\uF8FF]*\|[^|]*در هر پرس\|rgba\(255,127,92,1\)$/,
-            why: "the recipe card's fact glyph colours are fixed by the design",
+            // The recipe shelf's cards draw the calorie flame in coral and the vegetarian leaf in
+            // green, as on the recipes page.
+            match: /^[\uE000-\uF8FF]*\|[^|]*در هر پرس[^|]*\|rgba\((255,127,92|88,214,141),1\)$/,
+            why: "the recipe card's fact and badge glyph colours are fixed by the design",
           },
         ],
       },

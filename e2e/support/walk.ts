@@ -105,7 +105,7 @@ export async function reviewScreen(
   await settleFades(page);
   findings.stretches = await eachStretch(
     page,
-    async (stretch) => {
+    async (stretch, rail) => {
       const { violations, unjudged, why } = await axeEveryRule(page, {
         exclude: (allowed.axe ?? []).map((a) => a.exclude),
       });
@@ -128,7 +128,10 @@ export async function reviewScreen(
       }
       for (const c of await smallControls(page)) small.set(JSON.stringify(c), c);
       await page.screenshot({
-        path: join(dir, `${name}${stretch === 0 ? '' : `-s${stretch}`}.png`),
+        path: join(
+          dir,
+          `${name}${stretch === 0 ? '' : `-s${stretch}`}${rail ? `-r${rail.rail}-${rail.step}` : ''}.png`,
+        ),
       });
     },
     { fromTop: allowed.fromWhereShown === undefined },
