@@ -315,7 +315,8 @@ export function centreText(page: Page, named: { text: string; where: string }): 
       if (whereOf(el) !== named.where) continue;
       const kept = window.__scrollsKept || (window.__scrollsKept = []);
       for (let e = el.parentElement; e; e = e.parentElement)
-        if (e.scrollHeight > e.clientHeight && !kept.some((k) => k.el === e)) kept.push({ el: e, top: e.scrollTop });
+        if ((e.scrollHeight > e.clientHeight || e.scrollWidth > e.clientWidth) && !kept.some((k) => k.el === e))
+          kept.push({ el: e, top: e.scrollTop, left: e.scrollLeft });
       el.scrollIntoView({ block: 'center', inline: 'nearest' });
       return true;
     }
@@ -326,7 +327,10 @@ export function centreText(page: Page, named: { text: string; where: string }): 
 /** Puts every scroller `centreText` moved back where it stood. */
 export async function scrollBack(page: Page): Promise<void> {
   await page.evaluate(`(() => {
-    for (const { el, top } of (window.__scrollsKept || []).reverse()) if (el.scrollTop !== top) el.scrollTop = top;
+    for (const { el, top, left } of (window.__scrollsKept || []).reverse()) {
+      if (el.scrollTop !== top) el.scrollTop = top;
+      if (el.scrollLeft !== left) el.scrollLeft = left;
+    }
     window.__scrollsKept = undefined;
   })()`);
 }
