@@ -36,9 +36,10 @@ const BOARD_TOP: Allowed = {
     },
     {
       // The first tiles in the first view, and the reward card in the one scrolled to just
-      // above the board's end.
+      // above the board's end; each only where another view reads it clear.
       match: /^[^|]*\|(plan-tile-[^|]*|plan-reward)\|/,
       why: "the tiles and the reward card stand under the pinned button's fade into white, as the design lays the footer; scrolled up, they are read clear",
+      readClear: true,
     },
   ],
 };

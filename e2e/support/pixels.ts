@@ -52,12 +52,31 @@ export interface TextFault {
   exempt?: string;
 }
 
+/** A text passed over because the stack is moving it out of sight: judged where it rests. */
+export interface PassedText {
+  text: string;
+  where: string;
+  /**
+   * `leaving`: inside a fade on its way out; `curtained`: under a pinned card's curtain; `blank`:
+   * inside a stack's card, drawing nothing where nothing that takes touches covers it.
+   */
+  why: 'leaving' | 'curtained' | 'blank';
+}
+
+/** What names one text across stretches: where it stands on screen changes as the page scrolls. */
+export const textKey = (t: { text: string; where: string }) => `${t.text}|${t.where}`;
+
 export interface TextReading {
   /** Texts whose contrast was read. */
   read: number;
   /** Texts covered by a control or a sheet, or drawing nothing (clipped): none can be seen to judge. */
   unseen: number;
   faults: TextFault[];
+  /** The keys of the texts read (at any ratio), and of those read at or above their minimum. */
+  readKeys: string[];
+  clearKeys: string[];
+  /** The texts a stack's card left unjudged (mid-fade, curtained or drawing nothing), each once. */
+  passed: PassedText[];
 }
 
 // Hides every text's ink and nothing else: the second screenshot shows what lies behind the texts.
@@ -65,6 +84,15 @@ const BARE_STYLE = `*, *::before, *::after, ::placeholder {
   color: transparent !important; -webkit-text-fill-color: transparent !important;
   text-shadow: none !important; caret-color: transparent !important;
   text-decoration-color: transparent !important; }`;
+
+/** The nearest test id or label above an element: with its text, what names a text. */
+const WHERE_OF = `const whereOf = (el) => {
+    for (let e = el; e; e = e.parentElement) {
+      const id = e.getAttribute('data-testid') || e.getAttribute('aria-label');
+      if (id) return id.slice(0, 40);
+    }
+    return '';
+  };`;
 
 /**
  * The page's texts, found in the page: each visible text node (and each input's value or
@@ -74,10 +102,13 @@ const BARE_STYLE = `*, *::before, *::after, ::placeholder {
  */
 const COLLECT_TEXTS = `(() => {
   const items = [];
+  const passed = [];
   let covered = 0;
   const W = innerWidth, H = innerHeight;
   const rgba = (css) => { const m = css.match(/[\\d.]+/g) || ['0','0','0']; return [+m[0], +m[1], +m[2], m[3] === undefined ? 1 : +m[3]]; };
   const opacityOf = (el) => { let o = 1; for (let e = el; e; e = e.parentElement) o *= parseFloat(getComputedStyle(e).opacity || '1'); return o; };
+  // The text's opacity left out of the stack's fades: what it is drawn at once at rest.
+  const restingOpacityOf = (el) => { let o = 1; for (let e = el; e; e = e.parentElement) if (!e.hasAttribute('data-scroll-fade')) o *= parseFloat(getComputedStyle(e).opacity || '1'); return o; };
   const leaving = (el) => {
     for (let e = el.closest('[data-scroll-fade]'); e; e = e.parentElement && e.parentElement.closest('[data-scroll-fade]'))
       if (parseFloat(getComputedStyle(e).opacity) < 0.99) return true;
@@ -92,13 +123,7 @@ const COLLECT_TEXTS = `(() => {
     const c = curtain.getBoundingClientRect();
     return boxes.every((b) => (b.top + b.bottom) / 2 >= c.top && (b.top + b.bottom) / 2 <= c.bottom);
   };
-  const whereOf = (el) => {
-    for (let e = el; e; e = e.parentElement) {
-      const id = e.getAttribute('data-testid') || e.getAttribute('aria-label');
-      if (id) return id.slice(0, 40);
-    }
-    return '';
-  };
+  ${WHERE_OF}
   const clipOf = (el) => {
     let box = { left: 0, top: 0, right: W, bottom: H };
     for (let e = el.parentElement; e; e = e.parentElement) {
@@ -129,13 +154,21 @@ const COLLECT_TEXTS = `(() => {
     });
     el.style.pointerEvents = own;
     if (seen.length === 0) { covered += 1; return; }
-    // A card leaving under the pinned heading as the page scrolls is judged where it rests,
-    // in the stretch before: mid-fade it is on its way out.
-    if (leaving(el) || curtained(el, seen)) { covered += 1; return; }
     // A control that cannot be used now needs no contrast.
     if (el.closest('[aria-disabled="true"],:disabled')) return;
-    const s = getComputedStyle(el);
     const [r, g, b, a] = rgba(color);
+    // A card leaving under the pinned heading as the page scrolls is judged where it rests, in
+    // the stretch before: mid-fade it is on its way out. Named, so the walk can tell one that
+    // never rests in view; unless clear of side clips (a rail's card half out is hidden by design)
+    // or drawn at nothing even at rest.
+    const whole = rects.every((q) => q.left >= clip.left - 1 && q.right <= clip.right + 1);
+    const why = leaving(el) ? 'leaving' : curtained(el, seen) ? 'curtained' : null;
+    if (why) {
+      covered += 1;
+      if (whole && a * restingOpacityOf(el) >= 0.02) passed.push({ text: text.trim().slice(0, 40), where: whereOf(el), why });
+      return;
+    }
+    const s = getComputedStyle(el);
     const alpha = a * opacityOf(el);
     if (alpha < 0.02) return;
     const size = parseFloat(s.fontSize);
@@ -148,6 +181,7 @@ const COLLECT_TEXTS = `(() => {
       text: text.trim().slice(0, 40), where: whereOf(el), boxes: seen, ink: [r, g, b, alpha],
       needed: glyphs || large ? 3 : 4.5,
       mark: marked ? marked.getAttribute('data-contrast-exempt') : null,
+      inCard: whole && !!el.closest('[data-scroll-fade]'),
     });
   };
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -166,7 +200,7 @@ const COLLECT_TEXTS = `(() => {
     const color = el.value ? getComputedStyle(el).color : getComputedStyle(el, '::placeholder').color;
     add(el, [el.getBoundingClientRect()], shown, color);
   }
-  return { items, covered };
+  return { items, covered, passed };
 })()`;
 
 /**
@@ -177,9 +211,10 @@ const COLLECT_TEXTS = `(() => {
  * best ratio where that is far lower (a layer drawn over the text dims it).
  */
 export async function readTextContrast(page: Page): Promise<TextReading> {
-  const { items, covered } = (await page.evaluate(COLLECT_TEXTS)) as {
+  const { items, covered, passed } = (await page.evaluate(COLLECT_TEXTS)) as {
     items: unknown[];
     covered: number;
+    passed: PassedText[];
   };
   const drawn = (await page.screenshot()).toString('base64');
   const bareStyle = await page.addStyleTag({ content: BARE_STYLE });
@@ -188,7 +223,7 @@ export async function readTextContrast(page: Page): Promise<TextReading> {
   );
   const bare = (await page.screenshot()).toString('base64');
   await bareStyle.evaluate((el) => (el as unknown as { remove(): void }).remove());
-  return (await page.evaluate(`(async () => {
+  const reading = (await page.evaluate(`(async () => {
     const items = ${JSON.stringify(items)};
     const load = async (png) => {
       const img = new Image();
@@ -206,7 +241,7 @@ export async function readTextContrast(page: Page): Promise<TextReading> {
     const lin = (v) => { const c = v / 255; return c <= 0.04045 ? c / 12.92 : Math.pow((c + 0.055) / 1.055, 2.4); };
     const lum = (r, g, b) => 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
     const ratio = (l1, l2) => (Math.max(l1, l2) + 0.05) / (Math.min(l1, l2) + 0.05);
-    const out = { read: 0, unseen: ${covered}, faults: [] };
+    const out = { read: 0, unseen: ${covered}, faults: [], readKeys: [], clearKeys: [], blank: [] };
     for (const item of items) {
       const [ir, ig, ib, ia] = item.ink;
       const modelled = [], glyphs = [], under = [];
@@ -239,11 +274,18 @@ export async function readTextContrast(page: Page): Promise<TextReading> {
         under.sort((a, b) => a - b);
         const model = under.length ? under[Math.floor(under.length * 0.05)] : 21;
         // Nothing drew though the ink differs from what lies there: something covers or clips it.
-        if (model >= 1.5) { out.unseen += 1; continue; }
+        if (model >= 1.5) {
+          out.unseen += 1;
+          if (item.inCard) out.blank.push({ text: item.text, where: item.where, why: 'blank' });
+          continue;
+        }
         value = model;
       }
       out.read += 1;
-      if (value + 0.005 < item.needed) {
+      const key = item.text + '|' + item.where;
+      if (!out.readKeys.includes(key)) out.readKeys.push(key);
+      if (value + 0.005 >= item.needed) { if (!out.clearKeys.includes(key)) out.clearKeys.push(key); }
+      else {
         out.faults.push({
           text: item.text, where: item.where, ratio: Math.round(value * 100) / 100, needed: item.needed,
           ink: 'rgba(' + item.ink.map((v, k) => (k === 3 ? Math.round(v * 100) / 100 : v)).join(',') + ')',
@@ -252,5 +294,43 @@ export async function readTextContrast(page: Page): Promise<TextReading> {
       }
     }
     return out;
-  })()`)) as TextReading;
+  })()`)) as Omit<TextReading, 'passed'> & { blank: PassedText[] };
+  const { blank, ...rest } = reading;
+  const once = new Map([...passed, ...blank].map((p) => [`${textKey(p)}|${p.why}`, p]));
+  return { ...rest, passed: [...once.values()] };
+}
+
+/**
+ * Scrolls the text named so to the middle of the view, keeping where each scroller stood for
+ * `scrollBack`. Gives whether the text is there to scroll to.
+ */
+export function centreText(page: Page, named: { text: string; where: string }): Promise<boolean> {
+  return page.evaluate(`(() => {
+    ${WHERE_OF}
+    const named = ${JSON.stringify(named)};
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const el = node.parentElement;
+      if (!el || el.closest('[inert]') || node.textContent.trim().slice(0, 40) !== named.text) continue;
+      if (whereOf(el) !== named.where) continue;
+      const kept = window.__scrollsKept || (window.__scrollsKept = []);
+      for (let e = el.parentElement; e; e = e.parentElement)
+        if ((e.scrollHeight > e.clientHeight || e.scrollWidth > e.clientWidth) && !kept.some((k) => k.el === e))
+          kept.push({ el: e, top: e.scrollTop, left: e.scrollLeft });
+      el.scrollIntoView({ block: 'center', inline: 'nearest' });
+      return true;
+    }
+    return false;
+  })()`) as Promise<boolean>;
+}
+
+/** Puts every scroller `centreText` moved back where it stood. */
+export async function scrollBack(page: Page): Promise<void> {
+  await page.evaluate(`(() => {
+    for (const { el, top, left } of (window.__scrollsKept || []).reverse()) {
+      if (el.scrollTop !== top) el.scrollTop = top;
+      if (el.scrollLeft !== left) el.scrollLeft = left;
+    }
+    window.__scrollsKept = undefined;
+  })()`);
 }

@@ -111,6 +111,7 @@ export function walk(screens: WalkScreen[], options: WalkOptions): void {
         const allowed: Allowed = {
           texts: [...(shared.texts ?? []), ...(screen.allowed?.texts ?? [])],
           controls: [...(shared.controls ?? []), ...(screen.allowed?.controls ?? [])],
+          unread: [...(shared.unread ?? []), ...(screen.allowed?.unread ?? [])],
           axe: screen.allowed?.axe ?? [],
           fromWhereShown: screen.allowed?.fromWhereShown,
         };
@@ -119,6 +120,7 @@ export function walk(screens: WalkScreen[], options: WalkOptions): void {
           screen: `${options.tag}-${screen.name} (${scheme})`,
           axe: [],
           text: [],
+          unread: [],
           small: [],
         });
       },

@@ -7,7 +7,15 @@ import type { Page } from 'playwright-core';
 
 import { axeEveryRule, CONTRAST_EXEMPT, settleFades, type AxeFinding } from './a11y';
 import type { Scheme } from './browser';
-import { readTextContrast, type TextFault } from './pixels';
+import {
+  centreText,
+  readTextContrast,
+  scrollBack,
+  textKey,
+  type PassedText,
+  type TextFault,
+  type TextReading,
+} from './pixels';
 import { eachStretch } from './stretches';
 
 export interface SmallControl {
@@ -43,8 +51,13 @@ export function smallControls(page: Page): Promise<SmallControl[]> {
 
 /** What a screen's own exemptions leave out, each with the reason written beside it. */
 export interface Allowed {
-  /** Texts (matched on "text|where|ink") whose colours the design fixes. */
-  texts?: { match: RegExp; why: string }[];
+  /**
+   * Texts (matched on "text|where|ink") whose colours the design fixes. With `readClear`, only
+   * where the same text is read clear in another stretch (a layer it passes under dims it).
+   */
+  texts?: { match: RegExp; why: string; readClear?: true }[];
+  /** Texts (matched on "text|where") the design keeps under a fade wherever the screen scrolls. */
+  unread?: { match: RegExp; why: string }[];
   /** Controls whose drawn size is fixed, or whose touch box another change gives them. */
   controls?: { match: RegExp; why: string }[];
   /** Parts left out of the axe scans (CSS selectors), each for the reason given beside it. */
@@ -65,9 +78,22 @@ export interface ScreenFindings {
   read: number;
   unseen: number;
   text: TextFault[];
+  /** Texts passed over mid-fade or under a curtain that no stretch read, nor a look at rest. */
+  unread: PassedText[];
+  /** Texts brought to the middle of the view and read again, as no stretch read them. */
+  lookedAgain: number;
   small: SmallControl[];
   allowedTexts: number;
   allowedControls: number;
+}
+
+/** Two frames for the scroll handlers, then the fades the scroll set off. */
+async function restAfterScroll(page: Page): Promise<void> {
+  await page.evaluate(
+    `new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(undefined))))`,
+  );
+  await page.waitForTimeout(250);
+  await settleFades(page);
 }
 
 /** A text's fault is matched on "text|where|ink", so an entry can name the ink it allows. */
@@ -88,6 +114,9 @@ export async function reviewScreen(
   const axe = new Map<string, AxeFinding>();
   const faults = new Map<string, TextFault>();
   const small = new Map<string, SmallControl>();
+  const readKeys = new Set<string>();
+  const clearKeys = new Set<string>();
+  const passed = new Map<string, PassedText>();
   const findings: ScreenFindings = {
     screen,
     scheme,
@@ -98,9 +127,27 @@ export async function reviewScreen(
     read: 0,
     unseen: 0,
     text: [],
+    unread: [],
+    lookedAgain: 0,
     small: [],
     allowedTexts: 0,
     allowedControls: 0,
+  };
+  // A second look counts only for the texts it was taken for.
+  const take = (reading: TextReading, only?: Set<string>) => {
+    if (!only) {
+      findings.read += reading.read;
+      findings.unseen += reading.unseen;
+    }
+    for (const k of reading.readKeys) readKeys.add(k);
+    for (const k of reading.clearKeys) clearKeys.add(k);
+    for (const p of reading.passed) if (!passed.has(textKey(p))) passed.set(textKey(p), p);
+    for (const f of reading.faults) {
+      if (only && !only.has(textKey(f))) continue;
+      const key = `${f.text}|${f.where}|${f.ink}`;
+      const seen = faults.get(key);
+      if (!seen || f.ratio < seen.ratio) faults.set(key, f);
+    }
   };
   await settleFades(page);
   findings.stretches = await eachStretch(
@@ -119,13 +166,7 @@ export async function reviewScreen(
         findings.unjudgedWhy[k] = (findings.unjudgedWhy[k] ?? 0) + n;
       await settleFades(page);
       const reading = await readTextContrast(page);
-      findings.read += reading.read;
-      findings.unseen += reading.unseen;
-      for (const f of reading.faults) {
-        const key = `${f.text}|${f.where}|${f.ink}`;
-        const seen = faults.get(key);
-        if (!seen || f.ratio < seen.ratio) faults.set(key, f);
-      }
+      take(reading);
       for (const c of await smallControls(page)) small.set(JSON.stringify(c), c);
       await page.screenshot({
         path: join(
@@ -136,16 +177,38 @@ export async function reviewScreen(
     },
     { fromTop: allowed.fromWhereShown === undefined },
   );
+  // A text passed over in every stretch may only have fallen between two (under the dock in one,
+  // under a pinned heading in the next): it is brought to the middle of the view and read there.
+  const missed = new Set([...passed.keys()].filter((k) => !readKeys.has(k)));
+  for (const p of [...passed.values()].filter((q) => missed.has(textKey(q)))) {
+    if (readKeys.has(textKey(p)) || !(await centreText(page, p))) continue;
+    await restAfterScroll(page);
+    take(await readTextContrast(page), missed);
+    findings.lookedAgain += 1;
+  }
+  if (missed.size > 0) {
+    await scrollBack(page);
+    await restAfterScroll(page);
+  }
   const texts = [...faults.values()].filter(
     (f) =>
       !(f.exempt && f.exempt in CONTRAST_EXEMPT) &&
-      !(allowed.texts ?? []).some((a) => textMatches(f, a.match)),
+      !(allowed.texts ?? []).some(
+        (a) => textMatches(f, a.match) && (!a.readClear || clearKeys.has(textKey(f))),
+      ),
+  );
+  // A text the stack fades or curtains is passed over on the belief that another stretch shows
+  // it at rest: one that no stretch read is never seen clear.
+  const unread = [...passed.values()].filter(
+    (p) =>
+      !readKeys.has(textKey(p)) && !(allowed.unread ?? []).some((a) => a.match.test(textKey(p))),
   );
   const controls = [...small.values()].filter(
     (c) => !(allowed.controls ?? []).some((a) => a.match.test(c.label)),
   );
   findings.axe = [...axe.values()];
   findings.text = texts;
+  findings.unread = unread;
   findings.small = controls;
   findings.allowedTexts = faults.size - texts.length;
   findings.allowedControls = small.size - controls.length;
@@ -158,5 +221,6 @@ export const faultsOf = (f: ScreenFindings) => ({
   screen: `${f.screen} (${f.scheme})`,
   axe: f.axe,
   text: f.text,
+  unread: f.unread,
   small: f.small,
 });
