@@ -325,6 +325,7 @@ async function playForward(browser: Browser, scheme: Scheme) {
   return found;
 }
 
+// Launched by the first test to need it: concurrent tests can start before a beforeAll has run.
 let browser: Promise<Browser> | undefined;
 afterAll(async () => {
   await (await browser)?.close();
