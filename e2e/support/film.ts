@@ -84,3 +84,77 @@ export async function welcomeToAge(tab: Page, name = 'سارا') {
   await click(tab, 'S03', 'film-btn-primary');
   await chip(tab, 'S04', 'دختر');
 }
+
+// The page's long timers (the film's reading pauses, a self-playing beat's hold) held back while
+// a review reads what they would end; short ones (fades, frames, a review's own settling) run as
+// ever. Held ones are kept, not dropped, so the film goes on from there once they are let go.
+const HOLD = (fromMs: number) => `(() => {
+  const w = window;
+  if (!w.__held) {
+    const plainSet = w.setTimeout.bind(w);
+    const plainClear = w.clearTimeout.bind(w);
+    w.__held = { plainSet, plainClear, from: 0, next: 1e9, queue: new Map() };
+    w.setTimeout = (fn, ms, ...rest) => {
+      const h = w.__held;
+      if (!(Number(ms) >= h.from)) return plainSet(fn, ms, ...rest);
+      h.next += 1;
+      h.queue.set(h.next, () => fn(...rest));
+      return h.next;
+    };
+    w.clearTimeout = (id) => (w.__held.queue.delete(id) ? undefined : plainClear(id));
+  }
+  w.__held.from = ${fromMs};
+})()`;
+
+const LET_GO = (keep: boolean) => `(() => {
+  const h = window.__held;
+  if (!h) return;
+  const due = [...h.queue.values()];
+  h.queue.clear();
+  if (!${keep}) h.from = Infinity;
+  for (const run of due) h.plainSet(run, 0);
+})()`;
+
+/** Holds back the page's timers of `fromMs` or longer until `letTimersGo`. */
+export async function holdTimers(tab: Page, fromMs = 1500) {
+  await tab.evaluate(HOLD(fromMs));
+}
+
+/**
+ * Runs the timers held back, at once and in order, so the film moves on; `keep` goes on holding
+ * the long ones set from then, to stop the film again at its next pause.
+ */
+export async function letTimersGo(tab: Page, { keep = false } = {}) {
+  await tab.evaluate(LET_GO(keep));
+}
+
+/** Waits until the film stands at a pause it was held at: a long timer of its is waiting. */
+export const heldStill = (tab: Page, timeout = 20000) =>
+  tab.waitForFunction('!!window.__held && window.__held.queue.size > 0', undefined, {
+    timeout,
+    polling: 50,
+  });
+
+/**
+ * Presses `control` with the long timers held back and waits for the reply the film shows after
+ * the answer, every word of it in: it stays on screen, where the film would take it away after
+ * its reading pause. A scene that waits on its own after the press holds from a longer `fromMs`.
+ */
+export async function replyHeld(
+  tab: Page,
+  id: string,
+  control = 'film-btn-primary',
+  fromMs = 1500,
+) {
+  const target = await ready(tab, id, control);
+  await pastAdvanceGap(tab);
+  await holdTimers(tab, fromMs);
+  await target.click();
+  await inScene(tab, id, 'film-response-line').first().waitFor({ timeout: 20000 });
+  await tab.waitForFunction(
+    (s) => [...document.querySelectorAll(s)].every((e) => (e as HTMLElement).style.opacity === '1'),
+    `[data-testid="film-scene-${id}"] [data-testid="film-response-line"] [style*="opacity"]`,
+    { timeout: 20000 },
+  );
+  await heldStill(tab);
+}

@@ -34,7 +34,7 @@ export interface WalkOptions {
  * What the design fixes on purpose, on every screen of the walk, each with why. Nothing else is
  * left out: a new fault anywhere fails its screen.
  */
-const shared: Allowed = {
+export const shared: Allowed = {
   texts: [
     {
       // Settings rows draw their glyph in the tone's own colour, the brand blue for "primary"

@@ -19,6 +19,7 @@ import {
 import type { Phrase } from '../engine/types';
 import { FilmText } from '../text/FilmText';
 import { lineRole, rich, type LineRole } from './copyRoles';
+import { CUT_OVERFLOW } from './clip';
 import { useFilmTransition, useNode, useSceneEnv } from './hooks';
 
 const MODE: Record<CueMode, { x: number; y: number; scale: number; duration: number }> = {
@@ -74,7 +75,7 @@ function PhraseBlock({
   return (
     <View
       style={{
-        overflow: 'hidden',
+        overflow: CUT_OVERFLOW,
         paddingVertical: pad,
         marginTop: index === 0 ? -pad : 0,
         marginBottom: -pad,

@@ -19,6 +19,7 @@ import { AvailWidth, ReadyTracker } from '../text/contexts';
 import { FilmText } from '../text/FilmText';
 import type { Run } from '../text/parse';
 import { CharBox, type CharNode } from './CharBox';
+import { CUT_OVERFLOW } from './clip';
 import { pinnedInset, shouldAutoPin, type PicBox } from './geometry';
 import { FilmButton, FilmCard, Chips, FilmField, Hint, Host, Note } from './Controls';
 import { Line, Response } from './Copy';
@@ -621,7 +622,7 @@ export function Scene({
             contentContainerStyle={{
               flexGrow: 1,
               // Text keeps slack beyond its line boxes; clipping here keeps the scene from scrolling sideways.
-              overflow: 'hidden',
+              overflow: CUT_OVERFLOW,
               paddingTop: T.sceneTop,
               paddingBottom: keyboard,
               justifyContent: root.opening ? 'center' : 'flex-start',

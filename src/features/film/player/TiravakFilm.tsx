@@ -41,6 +41,7 @@ import { installFilmAnimation } from './animation';
 import { Boot, FilmProgressBar, Toolbar } from './Chrome';
 import { Final } from './later-final';
 import { useNode } from './hooks';
+import { CUT_OVERFLOW } from './clip';
 import { Scene } from './Scene';
 import { filmTouchProps } from './touch';
 
@@ -368,7 +369,7 @@ const styles = StyleSheet.create({
   root: {
     flex: 1,
     backgroundColor: COLORS.bg,
-    overflow: 'hidden',
+    overflow: CUT_OVERFLOW,
     direction: 'ltr',
     alignItems: 'center',
   },
