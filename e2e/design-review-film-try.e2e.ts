@@ -2,10 +2,9 @@ import type { Page, Route } from 'playwright-core';
 
 import { openApp, suiteBrowser, type AppPage, type Scheme } from './support/browser';
 import { WEB_URL } from './support/env';
-import { inScene, pastAdvanceGap, ready } from './support/film';
+import { inScene, pastAdvanceGap, ready, tryPhotoTaken } from './support/film';
 import { FILM_HOLD, ringsWhole, shownIn } from './support/film-hold';
 import { ANSWERS, resumeAt } from './support/film-resume';
-import { settlesOn } from './support/navigation';
 import { faultsOf, reviewScreen, type Allowed } from './support/walk';
 
 // The try-it scenes after the promises, as a newcomer who took a photo at the photo demo meets
@@ -131,14 +130,7 @@ describe.each<Scheme>(['light', 'dark'])('the try-it scenes in %s', (scheme) => 
     await resumeAt(page, 'N4', 'film-btn-primary', { body: { ...ANSWERS.body, measure: false } });
     await pastAdvanceGap(page);
     await inScene(page, 'N4', 'film-btn-primary').click();
-    await settlesOn(page, '/try-scan');
-    await page.waitForFunction(
-      () => ((document.querySelector('video') as HTMLVideoElement | null)?.videoWidth ?? 0) > 0,
-      undefined,
-      { timeout: 20000 },
-    );
-    await page.getByRole('button', { name: 'گرفتن عکس وعده' }).click();
-    await settlesOn(page, '/onboarding');
+    await tryPhotoTaken(page);
     await playOnTo(page, 'CMF');
     await ready(page, 'CMF', 'film-btn-tap');
     await pastAdvanceGap(page);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { inScene, pastAdvanceGap, sceneShown } from './support/film';
+import { replyHeld, sceneShown } from './support/film';
 import { FILM_HOLD, filmHeldFrom, ringsWhole, shownIn } from './support/film-hold';
 import { ANSWERS, later, openAt } from './support/film-resume';
 import type { Allowed } from './support/walk';
@@ -9,22 +9,6 @@ import { walk } from './support/walk-run';
 // The film's scenes a newcomer meets after the opening questions, up to the end, in light and
 // dark, each reached from saved progress: every focus ring whole and in its control's shape,
 // then every rule of axe, each text's contrast by its pixels, each control's touch box.
-
-/**
- * The reply the film shows after an answer stays only for its reading pause (about 2 s), shorter
- * than a review: once it is in, the page's long timers are held back, so the film keeps the reply
- * on screen and does not move on while it is judged. Short timers (fades, the review's own
- * settling) run as ever.
- */
-async function replyHeld(page: Page, id: string) {
-  await pastAdvanceGap(page);
-  await page.evaluate(`(() => {
-    const plain = window.setTimeout;
-    window.setTimeout = (fn, ms, ...rest) => (ms >= 1500 ? 0 : plain(fn, ms, ...rest));
-  })()`);
-  await inScene(page, id, 'film-btn-primary').click();
-  await inScene(page, id, 'film-response-line').first().waitFor({ timeout: 20000 });
-}
 
 /** What the design fixes on the plan board's first view, each with why. */
 const BOARD_TOP: Allowed = {

@@ -2,7 +2,16 @@ import type { Page } from 'playwright-core';
 
 import { suiteBrowser, screenshot } from './support/browser';
 import { API_URL, WEB_URL } from './support/env';
-import { chip, click, inScene, pastAdvanceGap, ready, tapOn, welcomeToAge } from './support/film';
+import {
+  chip,
+  click,
+  inScene,
+  pastAdvanceGap,
+  ready,
+  tapOn,
+  tryPhotoTaken,
+  welcomeToAge,
+} from './support/film';
 import { settlesOn } from './support/navigation';
 
 // The try-it path before sign-in, as a new visitor walks it: the story up to the photo, a photo
@@ -102,15 +111,7 @@ it('takes a photo before sign-in, reads it, signs up and logs that one meal', as
 
   await welcomeToPhoto(tab);
   await click(tab, 'N4', 'film-btn-primary');
-  await settlesOn(tab, '/try-scan');
-  await tab.waitForFunction(
-    () => ((document.querySelector('video') as HTMLVideoElement | null)?.videoWidth ?? 0) > 0,
-    undefined,
-    { timeout: 20000 },
-  );
-  await tab.getByRole('button', { name: 'گرفتن عکس وعده' }).click();
-  // Back in the story, which reads the photo at its end.
-  await settlesOn(tab, '/onboarding');
+  await tryPhotoTaken(tab);
   await storyToReading(tab);
   await settlesOn(tab, '/try-meal', 40000);
   await tab.waitForTimeout(800);

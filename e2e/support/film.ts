@@ -2,6 +2,8 @@
 // controls in, then press what it shows.
 import type { Page } from 'playwright-core';
 
+import { settlesOn } from './navigation';
+
 export const inScene = (tab: Page, id: string, testId: string) =>
   tab.locator(`[data-testid="film-scene-${id}"] [data-testid="${testId}"]`);
 
@@ -157,4 +159,19 @@ export async function replyHeld(
     { timeout: 20000 },
   );
   await heldStill(tab);
+}
+
+/**
+ * On the try-it camera the photo demo opened: once the fake camera shows frames, takes the meal's
+ * photo and comes back to the story, which reads it at its end.
+ */
+export async function tryPhotoTaken(tab: Page) {
+  await settlesOn(tab, '/try-scan');
+  await tab.waitForFunction(
+    () => ((document.querySelector('video') as HTMLVideoElement | null)?.videoWidth ?? 0) > 0,
+    undefined,
+    { timeout: 20000 },
+  );
+  await tab.getByRole('button', { name: 'گرفتن عکس وعده' }).click();
+  await settlesOn(tab, '/onboarding');
 }

@@ -67,7 +67,7 @@ const scrollTo = (page: Page, top: number | 'here' | 'next') =>
  * Waits for a scroll to come to rest: two frames for the scroll handlers, then the fades it set
  * off (a header folding, a section entering).
  */
-async function settleScroll(page: Page): Promise<void> {
+export async function settleScroll(page: Page): Promise<void> {
   await page.evaluate(
     `new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(undefined))))`,
   );

@@ -16,7 +16,7 @@ import {
   type TextFault,
   type TextReading,
 } from './pixels';
-import { eachStretch } from './stretches';
+import { eachStretch, settleScroll } from './stretches';
 
 export interface SmallControl {
   label: string;
@@ -85,15 +85,6 @@ export interface ScreenFindings {
   small: SmallControl[];
   allowedTexts: number;
   allowedControls: number;
-}
-
-/** Two frames for the scroll handlers, then the fades the scroll set off. */
-async function restAfterScroll(page: Page): Promise<void> {
-  await page.evaluate(
-    `new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(undefined))))`,
-  );
-  await page.waitForTimeout(250);
-  await settleFades(page);
 }
 
 /** A text's fault is matched on "text|where|ink", so an entry can name the ink it allows. */
@@ -182,13 +173,13 @@ export async function reviewScreen(
   const missed = new Set([...passed.keys()].filter((k) => !readKeys.has(k)));
   for (const p of [...passed.values()].filter((q) => missed.has(textKey(q)))) {
     if (readKeys.has(textKey(p)) || !(await centreText(page, p))) continue;
-    await restAfterScroll(page);
+    await settleScroll(page);
     take(await readTextContrast(page), missed);
     findings.lookedAgain += 1;
   }
   if (missed.size > 0) {
     await scrollBack(page);
-    await restAfterScroll(page);
+    await settleScroll(page);
   }
   const texts = [...faults.values()].filter(
     (f) =>
