@@ -313,6 +313,7 @@ async function playForward(browser: Browser, scheme: Scheme) {
       if (
         review.axe.length +
         review.text.length +
+        review.unread.length +
         review.small.length +
         sideways.length +
         rings.length

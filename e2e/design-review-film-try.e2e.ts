@@ -5,7 +5,7 @@ import { WEB_URL } from './support/env';
 import { inScene, pastAdvanceGap, ready, tryPhotoTaken } from './support/film';
 import { FILM_HOLD, ringsWhole, shownIn } from './support/film-hold';
 import { ANSWERS, resumeAt } from './support/film-resume';
-import { faultsOf, reviewScreen, type Allowed } from './support/walk';
+import { faultsOf, noFaults, reviewScreen, type Allowed } from './support/walk';
 
 // The try-it scenes after the promises, as a newcomer who took a photo at the photo demo meets
 // them: the photo's reading, its failure and the reading's announcement. What the camera gave
@@ -116,12 +116,7 @@ describe.each<Scheme>(['light', 'dark'])('the try-it scenes in %s', (scheme) => 
   async function judged(name: string, allowed: Allowed = {}) {
     await page.waitForTimeout(1200);
     const findings = await reviewScreen(page, `walk-film-${name}`, scheme, allowed);
-    expect(faultsOf(findings)).toEqual({
-      screen: `walk-film-${name} (${scheme})`,
-      axe: [],
-      text: [],
-      small: [],
-    });
+    expect(faultsOf(findings)).toEqual(noFaults(`walk-film-${name}`, scheme));
   }
 
   /** From the photo demo, a photo taken on the fake camera, then the story to its promises' close. */

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { openApp, suiteBrowser, type AppPage, type Scheme } from './browser';
 import { afterFirstSignIn, freshAccount, openSignedIn, type SignedInSession } from './session';
-import { faultsOf, reviewScreen, type Allowed } from './walk';
+import { faultsOf, noFaults, reviewScreen, type Allowed } from './walk';
 
 export interface WalkScreen {
   name: string;
@@ -116,13 +116,7 @@ export function walk(screens: WalkScreen[], options: WalkOptions): void {
           fromWhereShown: screen.allowed?.fromWhereShown,
         };
         const findings = await reviewScreen(page, `${options.tag}-${screen.name}`, scheme, allowed);
-        expect(faultsOf(findings)).toEqual({
-          screen: `${options.tag}-${screen.name} (${scheme})`,
-          axe: [],
-          text: [],
-          unread: [],
-          small: [],
-        });
+        expect(faultsOf(findings)).toEqual(noFaults(`${options.tag}-${screen.name}`, scheme));
       },
       90000,
     );

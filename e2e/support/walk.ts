@@ -215,3 +215,12 @@ export const faultsOf = (f: ScreenFindings) => ({
   unread: f.unread,
   small: f.small,
 });
+
+/** What `faultsOf` gives for a screen found clean. */
+export const noFaults = (screen: string, scheme: Scheme) => ({
+  screen: `${screen} (${scheme})`,
+  axe: [],
+  text: [],
+  unread: [],
+  small: [],
+});
