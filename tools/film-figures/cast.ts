@@ -222,26 +222,26 @@ export const CAST: Record<string, Cast> = {
   A16: on('A16', {
     height: 0.84,
     arms: [1.0, 0.4],
-    props: [{ emoji: E.apple, size: 0.15, at: 'handL', dx: -0.04, dy: -0.04 }],
+    props: [{ emoji: E.apple, size: 0.15, at: 'handL', dx: 0, dy: -0.04 }],
   }),
   A17: on('A17', {
     height: 0.86,
     arms: [0.3, 1.35],
     yaw: -0.2,
     look: -0.5,
-    props: [{ emoji: E.phone, size: 0.18, at: 'handR', dx: 0.03, dy: -0.05, turn: -12 }],
+    props: [{ emoji: E.phone, size: 0.18, at: 'handR', dx: -0.03, dy: -0.05, turn: -12 }],
   }),
   A18: on('A18', {
     height: 0.84,
     arms: [0.25, 0.8],
     yaw: -0.25,
-    props: [{ emoji: E.backpack, size: 0.2, at: 'handR', dx: 0.05, dy: 0.04 }],
+    props: [{ emoji: E.backpack, size: 0.2, at: 'handR', dx: 0, dy: 0.04 }],
   }),
   A19: on('A19', {
     height: 0.84,
     arms: [1.2, 0.3],
     look: -0.4,
-    props: [{ emoji: E.clock, size: 0.17, at: 'handL', dx: -0.04, dy: -0.04 }],
+    props: [{ emoji: E.clock, size: 0.17, at: 'handL', dx: -0.015, dy: -0.04 }],
   }),
   A21: {
     height: 0.72,
@@ -278,15 +278,17 @@ export const CAST: Record<string, Cast> = {
   }),
   A24: on('A24', {
     height: 0.84,
-    x: 0.45,
+    width: 0.9,
+    x: 0.5,
     arms: [0.2, 0.2],
     props: [{ emoji: E.ruler, size: 0.62, x: 0.83, y: 0.56, turn: 45, behind: true }],
   }),
   A25: on('A25', {
     height: 0.7,
-    x: 0.32,
+    width: 0.66,
+    x: 0.35,
     bottom: 0.04,
-    arms: [0.3, 0.9],
+    arms: [0.3, 0.55],
     yaw: 0.35,
     look: 0.9,
     props: [
@@ -297,7 +299,8 @@ export const CAST: Record<string, Cast> = {
   }),
   A26: on('A26', {
     height: 0.78,
-    x: 0.42,
+    width: 0.82,
+    x: 0.43,
     arms: [1.2, 1.2],
     props: [
       { emoji: E.baby, size: 0.18, x: 0.42, y: 0.72 },
@@ -360,7 +363,7 @@ export const CAST: Record<string, Cast> = {
   ),
   A39: on('A39', {
     height: 0.78,
-    x: 0.24,
+    x: 0.27,
     width: 0.5,
     arms: [0.3, 1.3],
     yaw: 0.35,
