@@ -17,7 +17,7 @@ import {
 import { resumeAt } from './support/film-resume';
 import { ringFaults } from './support/focus';
 import { faultsOf, reviewScreen, type Allowed } from './support/walk';
-import { shared } from './support/walk-run';
+import { withShared } from './support/walk-run';
 
 // The film played forward by a newcomer from its start, in light and dark: the scenes whose first
 // view is not what a return visit shows (entrances played in full, the coach's lines, pictures
@@ -300,13 +300,13 @@ async function playForward(browser: Browser, scheme: Scheme) {
       await stop.steps(app.page).catch((error: Error) => {
         throw new Error(`${stop.name} (${scheme}): ${error.message}`);
       });
-      const allowed: Allowed = {
-        ...stop.allowed,
-        texts: [...(shared.texts ?? []), ...(stop.allowed?.texts ?? [])],
-        controls: [...(shared.controls ?? []), ...(stop.allowed?.controls ?? [])],
-      };
       const review = faultsOf(
-        await reviewScreen(app.page, `walk-film-first-${stop.name}`, scheme, allowed),
+        await reviewScreen(
+          app.page,
+          `walk-film-first-${stop.name}`,
+          scheme,
+          withShared(stop.allowed),
+        ),
       );
       const sideways = (await app.page.evaluate(SIDEWAYS)) as string[];
       const rings = await ringsOf(app.page);

@@ -34,7 +34,7 @@ export interface WalkOptions {
  * What the design fixes on purpose, on every screen of the walk, each with why. Nothing else is
  * left out: a new fault anywhere fails its screen.
  */
-export const shared: Allowed = {
+const shared: Allowed = {
   texts: [
     {
       // Settings rows draw their glyph in the tone's own colour, the brand blue for "primary"
@@ -70,6 +70,14 @@ export const shared: Allowed = {
     },
   ],
 };
+
+/** A screen's own exemptions with the walk's shared ones laid under them. */
+export const withShared = (own: Allowed = {}): Allowed => ({
+  ...own,
+  texts: [...(shared.texts ?? []), ...(own.texts ?? [])],
+  controls: [...(shared.controls ?? []), ...(own.controls ?? [])],
+  unread: [...(shared.unread ?? []), ...(own.unread ?? [])],
+});
 
 /** Declares the walk: one test per screen and scheme, in order, each failing on its own faults. */
 export function walk(screens: WalkScreen[], options: WalkOptions): void {
@@ -108,14 +116,12 @@ export function walk(screens: WalkScreen[], options: WalkOptions): void {
         }
         await screen.steps?.(page);
         await page.waitForTimeout(1200);
-        const allowed: Allowed = {
-          texts: [...(shared.texts ?? []), ...(screen.allowed?.texts ?? [])],
-          controls: [...(shared.controls ?? []), ...(screen.allowed?.controls ?? [])],
-          unread: [...(shared.unread ?? []), ...(screen.allowed?.unread ?? [])],
-          axe: screen.allowed?.axe ?? [],
-          fromWhereShown: screen.allowed?.fromWhereShown,
-        };
-        const findings = await reviewScreen(page, `${options.tag}-${screen.name}`, scheme, allowed);
+        const findings = await reviewScreen(
+          page,
+          `${options.tag}-${screen.name}`,
+          scheme,
+          withShared(screen.allowed),
+        );
         expect(faultsOf(findings)).toEqual(noFaults(`${options.tag}-${screen.name}`, scheme));
       },
       90000,
