@@ -45,16 +45,27 @@ describe.each<Scheme>(['light', 'dark'])('bare links in %s', (scheme) => {
   });
 
   it.each([
-    ['/verod/plan/swap', 'این وعده پیدا نشد.'],
-    ['/verod/plan/recipe', 'این دستور پخت پیدا نشد.'],
-  ])('the plan page %s without its parameters says so and leads back', async (path, text) => {
-    const { page, context } = await signedIn(path, scheme);
-    try {
-      await page.getByText(text).first().waitFor({ timeout: 30000 });
-      await page.getByTestId('not-found-back').click();
-      await page.waitForFunction((bare) => location.pathname !== bare, path, { timeout: 20000 });
-    } finally {
-      await context.close();
-    }
-  });
+    ['/verod/plan/swap', 'جایگزین وعده', 'این وعده پیدا نشد.'],
+    ['/verod/plan/recipe', 'دستور پخت', 'این دستور پخت پیدا نشد.'],
+    ['/session/edit', 'ویرایش', 'چیزی برای ویرایش انتخاب نشده.'],
+  ])(
+    '%s without what it shows has its header, says so and leads back',
+    async (path, title, text) => {
+      const { page, context } = await signedIn(path, scheme);
+      try {
+        await page.getByText(text).first().waitFor({ timeout: 30000 });
+        // The page's own header, with its title and back button, not a lone line.
+        await page.getByRole('heading', { name: title }).first().waitFor({ timeout: 10000 });
+        expect(await page.getByRole('button', { name: 'بازگشت', exact: true }).count()).toBe(1);
+        // The header's chevron comes with the icon face, which loads after the page's text.
+        await page.waitForFunction(() => [...document.fonts].every((f) => f.status !== 'loading'));
+        await page.evaluate(() => document.fonts.ready);
+        await screenshot(page, `bare${path.replaceAll('/', '-')}-${scheme}`);
+        await page.getByTestId('not-found-back').click();
+        await page.waitForFunction((bare) => location.pathname !== bare, path, { timeout: 20000 });
+      } finally {
+        await context.close();
+      }
+    },
+  );
 });

@@ -152,7 +152,10 @@ describe('the food search', () => {
       await page.getByRole('button', { name: /^دیدن وعده، نان سنگک، / }).waitFor();
       await screenshot(page, `food-search-results-${scheme}`);
 
-      await page.getByRole('button', { name: 'پاک کردن جست‌وجو' }).click();
+      const clear = page.getByRole('button', { name: 'پاک کردن جست‌وجو' });
+      const clearBox = await clear.boundingBox();
+      expect(Math.min(clearBox?.width ?? 0, clearBox?.height ?? 0)).toBeGreaterThanOrEqual(44);
+      await clear.click();
       await page.getByRole('button', { name: 'همه', exact: true }).click();
       await page.getByText('اخیراً استفاده‌شده').waitFor();
       const gheymeh = await pictureIn(page, /^قیمه/);

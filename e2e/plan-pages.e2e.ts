@@ -53,6 +53,8 @@ describe.each<Scheme>(['light', 'dark'])('the plan pages in %s', (scheme) => {
     // Setup: three questions, one write, the building moment, back to the plan.
     await page.getByTestId('plan-setup-invite').click();
     await page.getByTestId('meal-plan-setup').waitFor();
+    const notNow = await page.getByTestId('setup-not-now').boundingBox();
+    expect(Math.min(notNow?.width ?? 0, notNow?.height ?? 0)).toBeGreaterThanOrEqual(44);
     for (let i = 0; i < 3; i += 1) {
       await page.getByTestId('setup-next').click();
       if (await page.getByTestId('setup-building').isVisible()) break;

@@ -46,7 +46,12 @@ export {
 } from './primitives/a11y';
 export { MainRegion } from './primitives/MainRegion';
 export { useIsRTL, useLayoutDirection } from './primitives/direction';
-export { loadOnce, mountDeferredImmediately, runWhenIdle } from './primitives/idle';
+export {
+  afterFirstScreen,
+  loadOnce,
+  mountDeferredImmediately,
+  runWhenIdle,
+} from './primitives/idle';
 export {
   RECEDE_RADIUS,
   RECEDE_SCALE,

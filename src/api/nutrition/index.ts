@@ -159,6 +159,8 @@ export {
   useRemoveWeightLog,
   useRemoveWorkoutLog,
   useWaterLogs,
+  useLatestWeightKg,
+  recentWeightFrom,
   useWeightLogs,
   useWeightLogsSince,
   useWeightLogsWithin,

@@ -8,7 +8,6 @@ import {
   type QueryKey,
   type UseQueryOptions,
 } from '@tanstack/react-query';
-import { useCallback } from 'react';
 
 import { invalidatePrefixes, retryRetriableFailures, STALE } from '@/data';
 
@@ -300,22 +299,35 @@ export function useWeightLogs(params: RangeParams = {}, options?: QueryOptions<W
 }
 
 /**
- * The logs at or after `from`, narrowed from the whole list's cached copy: the home reads the whole
- * list for the latest weight, so a screen showing a window of it costs no second fetch.
+ * The logs at or after `from`: a window of the list, read on its own (or from the whole list while
+ * that is cached fresh), so a page of the last month never costs years of weigh-ins.
  */
 export function useWeightLogsSince(from: string, options?: QueryOptions<WeightLog[]>) {
-  const start = Date.parse(from);
-  const select = useCallback(
-    (logs: WeightLog[]) => logs.filter((log) => !(Date.parse(log.occurredAt) < start)),
-    [start],
-  );
-  return useWeightLogs({}, { ...options, select });
+  return useWeightLogsWithin({ from }, options);
+}
+
+/** Local midnight thirty calendar days before `now`, as an ISO instant: the recent window. */
+export function recentWeightFrom(now: Date): string {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - 30).toISOString();
 }
 
 /**
- * The weight logs of a window. While the whole list (the home's) is cached whole and fresh, the
- * window starts from it and costs no fetch; a copy restored with only its newest rows is
- * invalidated, so it never stands in for a window it may not hold.
+ * The latest weight: the newest weigh-in of the recent window, else `fallbackKg` (the settings'
+ * current weight, which every weigh-in also records). The window is the weight page's own, so the
+ * home, the quick-add sheets and that page share one small list instead of the whole history.
+ */
+export function useLatestWeightKg(fallbackKg: number): { weightKg: number; loading: boolean } {
+  const recent = useWeightLogsSince(recentWeightFrom(new Date()));
+  return {
+    weightKg: recent.data?.[0]?.weightKg ?? fallbackKg,
+    loading: recent.data === undefined && !recent.isError,
+  };
+}
+
+/**
+ * The weight logs of a window. While the whole list (a screen drawing every weigh-in) is cached
+ * whole and fresh, the window starts from it and costs no fetch; a copy restored with only its
+ * newest rows is invalidated, so it never stands in for a window it may not hold.
  */
 export function useWeightLogsWithin(range: RangeParams, options?: QueryOptions<WeightLog[]>) {
   const client = useQueryClient();

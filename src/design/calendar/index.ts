@@ -19,7 +19,7 @@ export {
   weekStartOfKey,
 } from './jalali';
 export type { JalaliDate, JalaliMonth, MonthCell } from './jalali';
-export { persianCalendarFormat } from './persianFormat';
+export { persianCalendarFormat, warmDateFormats } from './persianFormat';
 export { MonthGrid, WeekdayHeader } from './MonthGrid';
 export type { DayCell, MonthGridProps } from './MonthGrid';
 export { DatePickerSheet, Fade, MonthChips } from './DatePickerSheet';

@@ -169,8 +169,11 @@ export function TextLink({
           flexDirection: 'row',
           alignItems: 'center',
           alignSelf: 'flex-start',
+          justifyContent: 'center',
           gap: space(1),
           minHeight: controlHeight.tap,
+          // A one-word link («فعلاً نه») is narrower than a finger.
+          minWidth: controlHeight.tap,
         },
         pressed ? { opacity: 0.6 } : null,
         disabled ? { opacity: DIMMED } : null,

@@ -15,6 +15,21 @@ export function runWhenIdle(work: () => void, timeout = 400): () => void {
   return () => clearTimeout(timer);
 }
 
+/**
+ * Runs work a first screen does not need once that screen has had its moment: a second after the
+ * first idle time, which comes at the latest after `deadline` ms.
+ */
+export function afterFirstScreen(work: () => void, deadline = 2000): () => void {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const cancelIdle = runWhenIdle(() => {
+    timer = setTimeout(work, 1000);
+  }, deadline);
+  return () => {
+    cancelIdle();
+    if (timer !== null) clearTimeout(timer);
+  };
+}
+
 /** Starts `load` on the first call and hands every caller that one promise; a load that fails is
  * started again by the next call, so a lost connection is not remembered. */
 export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {

@@ -1,5 +1,9 @@
 // The insight cards' Persian texts: whole and one-decimal figures, durations, signed changes and
 // day captions. Computations round before they reach these; these only write.
+import {
+  platformDayMonthFormat,
+  resetPlatformDayMonthFormat,
+} from '@/design/calendar/persianFormat';
 import { faDecimal, formatFa } from '@/design/primitives/numerals';
 
 import { WEEKDAY_LONG, weekdayDate } from './week';
@@ -50,21 +54,13 @@ export function formatSigned(n: number): string {
 }
 
 // Hermes may be built without the Persian locale data; then the day number alone stands.
-let dayMonth: Intl.DateTimeFormat | null | undefined;
-
 function dayMonthFormatter(): Intl.DateTimeFormat | null {
-  if (dayMonth !== undefined) return dayMonth;
-  try {
-    dayMonth = new Intl.DateTimeFormat('fa-IR', { day: 'numeric', month: 'long' });
-  } catch {
-    dayMonth = null;
-  }
-  return dayMonth;
+  return platformDayMonthFormat();
 }
 
 /** Forgets the cached formatter, so a test can swap the platform's. */
 export function resetDayMonthFormatterForTests(): void {
-  dayMonth = undefined;
+  resetPlatformDayMonthFormat();
 }
 
 export function formatDayMonth(time: number | Date): string {

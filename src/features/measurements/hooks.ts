@@ -91,7 +91,7 @@ export function useMeasureChart(): MeasureChartData {
   // Only the weigh-ins near the first and the latest waist reading count: ask for those, not years.
   const pair = waist && waist.count >= 2 ? ([waist.first.at, waist.latest.at] as const) : null;
   const ranges = pair ? weighInRanges(pair[0], pair[1]) : [];
-  // Each window starts from the home's whole list when that is cached: one list for both screens.
+  // Each window starts from the whole list when a screen has it cached fresh.
   const near = useWeightLogsWithin(ranges[0] ?? {}, { enabled: ranges.length > 0 });
   const far = useWeightLogsWithin(ranges[1] ?? ranges[0] ?? {}, { enabled: ranges.length > 1 });
   const nearLogs = near.data;

@@ -13,7 +13,7 @@ import {
   useDailySummary,
   useMealLogs,
   useStartFasting,
-  useWeightLogs,
+  useLatestWeightKg,
   type UpdateGoalsSectionBody,
   useWaitingWaterLogs,
 } from '@/api/nutrition';
@@ -125,7 +125,6 @@ export function NutritionHome(props: NutritionHomeProps) {
   const window = useMemo(() => dayWindow(date), [date]);
   const summary = useDailySummary({ date }, KEEP_PREVIOUS_DAY);
   const meals = useMealLogs(window, KEEP_PREVIOUS_DAY);
-  const weights = useWeightLogs();
   const activeFast = useActiveFasting();
   const createWater = useCreateWaterLog();
   const createWeight = useCreateWeightLog();
@@ -149,7 +148,8 @@ export function NutritionHome(props: NutritionHomeProps) {
     summary.data && !summary.isPlaceholderData ? summary.data.waterConsumedMl : 0;
   const waitingWater = useWaitingWaterLogs(summary.isPlaceholderData ? 0 : summary.dataUpdatedAt);
   const waterMl = waterWithWaiting(serverWaterMl, waitingWater, date);
-  const weightKg = weights.data?.[0]?.weightKg ?? settings.personal.currentWeightKg;
+  const latestWeight = useLatestWeightKg(settings.personal.currentWeightKg);
+  const weightKg = latestWeight.weightKg;
   const fast = activeFast.data ?? null;
   const dayMeals = useMemo(
     () =>
@@ -307,7 +307,7 @@ export function NutritionHome(props: NutritionHomeProps) {
           <WeightTracker
             {...common}
             weightKg={weightKg}
-            loading={weights.data === undefined && !weights.isError}
+            loading={latestWeight.loading}
             onAdd={() => setOverlay('weight-log')}
             onDetails={() => setOverlay('weight-log')}
           />

@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { runWhenIdle } from '@/design';
+import { afterFirstScreen, runWhenIdle } from '@/design';
 
 import { deferredFrom, piece } from './stand-in';
 
@@ -173,19 +173,6 @@ const LazyQuickAddSheets = deferred('QuickAddSheets');
 const loadMascot = piece(() => import('@/features/tiravak/renderer'));
 const LazyMascot = deferredFrom(loadMascot)('renderVectorTiravak');
 const IDLE_DEADLINE_MS = 2000;
-const AFTER_IDLE_MS = 1000;
-
-/** Once the first screen has had its moment: a while after the first idle time. */
-function afterFirstScreen(work: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | null = null;
-  const cancelIdle = runWhenIdle(() => {
-    timer = setTimeout(work, AFTER_IDLE_MS);
-  }, IDLE_DEADLINE_MS);
-  return () => {
-    cancelIdle();
-    if (timer !== null) clearTimeout(timer);
-  };
-}
 
 /**
  * The tab shell mounts quick add's sheets from the start; here they wait until after the first

@@ -5,10 +5,12 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
+  afterFirstScreen,
   ConfettiProvider,
   installGeneralIconFont,
   PageRecede,
   ThemeProvider,
+  warmDateFormats,
   WritingDirectionRoot,
 } from '@/design';
 
@@ -38,7 +40,7 @@ export function RootLayout({
   routesAfter?: Promise<unknown>;
 }) {
   const routesReady = useSettled(routesAfter);
-  // Five mount effects, in order. On the first mount they run after those of the components
+  // Six mount effects, in order. On the first mount they run after those of the components
   // inside, so the API installers are in place before the session restore starts.
   useEffect(() => {
     void lockPortrait();
@@ -53,6 +55,7 @@ export function RootLayout({
   }, []);
   useEffect(() => initAnalytics(), []);
   useEffect(() => installKeyboardReveal(), []);
+  useEffect(() => (routesReady ? afterFirstScreen(warmDateFormats) : undefined), [routesReady]);
 
   return (
     <GestureHandlerRootView style={styles.fill}>

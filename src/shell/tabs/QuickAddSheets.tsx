@@ -10,7 +10,7 @@ import {
   useCreateWeightLog,
   useDailySummary,
   useStartFasting,
-  useWeightLogs,
+  useLatestWeightKg,
 } from '@/api/nutrition';
 import { haptic, usePageRecede } from '@/design';
 import { DescribeMealSheet } from '@/features/meal-log';
@@ -42,7 +42,6 @@ export function QuickAddSheets({ sheet, onClose }: { sheet: string | null; onClo
   // The day is the one the user is in now, not the one the shell was mounted on.
   const day = todayDateKey();
   const summary = useDailySummary({ date: day });
-  const weights = useWeightLogs();
   const activeFast = useActiveFasting();
   const createWater = useCreateWaterLog();
   const createWeight = useCreateWeightLog();
@@ -100,7 +99,7 @@ export function QuickAddSheets({ sheet, onClose }: { sheet: string | null; onClo
   };
 
   const overlay = inner ?? (sheet === null || OWN_SHEETS.has(sheet) ? null : sheet);
-  const latestWeight = weights.data?.[0]?.weightKg ?? settings.personal.currentWeightKg;
+  const { weightKg: latestWeight } = useLatestWeightKg(settings.personal.currentWeightKg);
 
   return (
     <View

@@ -110,7 +110,14 @@ const styles = StyleSheet.create({
   input: { fontFamily: fontFamilies.semibold, fontSize: 17, paddingVertical: 10 },
   placeholder: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   placeholderText: { writingDirection: 'rtl' },
-  clearTarget: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  // A full touch box; the pill's padding takes the part beyond the drawn disc.
+  clearTarget: {
+    width: 44,
+    height: 44,
+    marginHorizontal: -6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   clearDisc: {
     width: 28,
     height: 28,

@@ -4,7 +4,7 @@
 import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { useCreateWeightLog, useWeightLogsSince } from '@/api/nutrition';
+import { recentWeightFrom, useCreateWeightLog, useWeightLogsSince } from '@/api/nutrition';
 import {
   Button,
   Icon,
@@ -24,14 +24,7 @@ import { NutritionPanel, SectionLabel } from '@/features/nutrition/kit/tab/pages
 import { liquidGlass } from '@/design/charts/inks';
 import { middayOf, todayDateKey } from '@/features/nutrition/time/dayKeys';
 
-import {
-  changeText,
-  formatLogDate,
-  getSmoothedWeight,
-  tenths,
-  weightStats,
-  weightWindowStart,
-} from './weightRules';
+import { changeText, formatLogDate, getSmoothedWeight, tenths, weightStats } from './weightRules';
 
 function DeltaStat({
   label,
@@ -108,8 +101,8 @@ export interface WeightDetailScreenProps {
 export function WeightDetailScreen({ recordCurrentWeight }: WeightDetailScreenProps) {
   const { colors, isDark } = useTheme();
   const { settings } = useVerodSettings();
-  const [from] = useState(() => weightWindowStart(new Date()));
-  // The home's whole-list copy, narrowed to the window: one fetch for both screens.
+  const [from] = useState(() => recentWeightFrom(new Date()));
+  // The recent window the home reads its latest weight from: one list for both screens.
   const logs = useWeightLogsSince(from);
   const createWeight = useCreateWeightLog();
   const goal = settings.goals.goalWeightKg;

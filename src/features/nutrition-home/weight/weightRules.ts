@@ -43,9 +43,3 @@ export function formatLogDate(occurredAt: string): string {
   if (Number.isNaN(at.getTime())) return '';
   return [at.getFullYear(), at.getMonth() + 1, at.getDate()].map((n) => faNum(n)).join('/');
 }
-
-/** Local midnight thirty calendar days before `now`, as an ISO instant. */
-export function weightWindowStart(now: Date): string {
-  const start = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 30);
-  return start.toISOString();
-}

@@ -6,6 +6,7 @@ import {
   dayLabel as jalaliDayLabel,
   jalaliOfKey,
 } from '@/design/calendar/jalali';
+import { platformDayMonthFormat } from '@/design/calendar/persianFormat';
 
 export const STRIP_DAYS = 7;
 export const TODAY_INDEX = 6;
@@ -108,8 +109,8 @@ let persianMonthFormat: Intl.DateTimeFormat | null | undefined;
 function shortFormatter(): Intl.DateTimeFormat | null {
   if (persianMonthFormat !== undefined) return persianMonthFormat;
   try {
-    const format = new Intl.DateTimeFormat('fa-IR', { day: 'numeric', month: 'long' });
-    persianMonthFormat = format.resolvedOptions().calendar === 'persian' ? format : null;
+    const format = platformDayMonthFormat();
+    persianMonthFormat = format?.resolvedOptions().calendar === 'persian' ? format : null;
   } catch {
     persianMonthFormat = null;
   }

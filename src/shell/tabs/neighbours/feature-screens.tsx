@@ -23,6 +23,7 @@ export {
   MealPlanScreen,
   MealPlanSetupScreen,
   MealSwapScreen,
+  PlanScaffold,
   RecipeScreen,
   RecipesScreen,
   SLOT_LABEL,

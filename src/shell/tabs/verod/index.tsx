@@ -10,9 +10,10 @@ import {
 } from 'expo-router';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { fontFamilies, RawText, Text, TextLink } from '@/design';
+import { fontFamilies, RawText } from '@/design';
 
 import { coveredScreenLayout } from '../../navigation/covered';
+import { NotFoundPage } from '../../navigation/NotFoundPage';
 import { useNavPalette, useStackHeaderOptions } from '../../navigation/kit';
 import { nativePageOptions, pageDirection, type ScreenOptions } from '../../presentation';
 import { useAuthStore } from '../../root/services';
@@ -166,20 +167,6 @@ function push(pathname: string, params?: Record<string, string>) {
   router.push((params ? { pathname, params } : pathname) as Href);
 }
 
-/** A page opened without what it shows (a bare link): says so, with the way back. */
-function NotFoundText({ text, back, onBack }: { text: string; back: string; onBack(): void }) {
-  return (
-    <View style={styles.notFound}>
-      <Text role="callout" muted align="center">
-        {text}
-      </Text>
-      <TextLink onPress={onBack} style={styles.notFoundBack} testID="not-found-back">
-        {back}
-      </TextLink>
-    </View>
-  );
-}
-
 export function VerodHomeScreen() {
   return <NutritionHome />;
 }
@@ -216,7 +203,8 @@ export function PlanSwapRoute() {
   const slot = isMealPlanSlot(slotParam) ? slotParam : null;
   if (!date || !slot)
     return (
-      <NotFoundText
+      <NotFoundPage
+        title="جایگزین وعده"
         text="این وعده پیدا نشد."
         back="برگشت به برنامه"
         onBack={backOr(ROUTES.VEROD.PLAN)}
@@ -256,7 +244,8 @@ export function RecipeRoute() {
   const id = firstParam(useLocalSearchParams().id);
   if (!id)
     return (
-      <NotFoundText
+      <NotFoundPage
+        title="دستور پخت"
         text="این دستور پخت پیدا نشد."
         back="برگشت به دستور پخت‌ها"
         onBack={backOr(ROUTES.VEROD.PLAN_RECIPES)}
@@ -324,6 +313,4 @@ export function FreeEntryRoute() {
 
 const styles = StyleSheet.create({
   restoring: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  notFoundBack: { alignSelf: 'center' },
 });

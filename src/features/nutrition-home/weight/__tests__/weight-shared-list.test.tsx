@@ -2,11 +2,14 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
-import { useWeightLogs, useWeightLogsSince, useWeightLogsWithin } from '@/api/nutrition';
+import {
+  recentWeightFrom,
+  useLatestWeightKg,
+  useWeightLogsSince,
+  useWeightLogsWithin,
+} from '@/api/nutrition';
 import { installFakeFetch, json } from '@/data/__tests__/support/fake-fetch';
 import { testClient } from '@/data/__tests__/support/writes';
-
-import { weightWindowStart } from '../weightRules';
 
 const log = (id: string, occurredAt: string, weightKg: number) => ({
   id,
@@ -17,41 +20,69 @@ const log = (id: string, occurredAt: string, weightKg: number) => ({
   createdAt: occurredAt,
 });
 
-it('the home and the weight page read one cached list; the page keeps only its window', async () => {
-  const from = weightWindowStart(new Date(2026, 2, 31, 9));
-  const start = Date.parse(from);
-  // Newest first, as the server sends them; one exactly on the window's start.
-  const logs = [
-    log('today', new Date(start + 30 * 86_400_000).toISOString(), 71),
-    log('edge', from, 72),
-    log('before', new Date(start - 1).toISOString(), 73),
-    log('old', '2019-05-01T08:00:00.000Z', 80),
-  ];
-  const { seen } = installFakeFetch(() => json(200, logs));
-  const client = testClient();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>{children}</QueryClientProvider>
-  );
+describe('the latest weight', () => {
+  const wrap = (client: ReturnType<typeof testClient>) =>
+    function Wrapper({ children }: { children: ReactNode }) {
+      return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+    };
 
-  const { result } = renderHook(() => ({ home: useWeightLogs(), page: useWeightLogsSince(from) }), {
-    wrapper,
+  it('the home, the quick add and the weight page share one recent window, never the whole history', async () => {
+    const from = recentWeightFrom(new Date());
+    const start = Date.parse(from);
+    // Newest first, as the server sends them; one exactly on the window's start.
+    const logs = [
+      log('today', new Date(start + 30 * 86_400_000).toISOString(), 71),
+      log('edge', from, 72),
+    ];
+    const { seen } = installFakeFetch(() => json(200, logs));
+    const client = testClient();
+    const { result } = renderHook(
+      () => ({
+        home: useLatestWeightKg(90),
+        sheets: useLatestWeightKg(90),
+        page: useWeightLogsSince(from),
+      }),
+      { wrapper: wrap(client) },
+    );
+    await waitFor(() => expect(result.current.page.isSuccess).toBe(true));
+
+    const gets = seen.filter((request) => request.method === 'GET');
+    expect(gets).toHaveLength(1);
+    expect(new URL(gets[0]!.url, 'http://x').searchParams.get('from')).toBe(from);
+    expect(client.getQueryCache().getAll()).toHaveLength(1);
+    expect(result.current.home).toEqual({ weightKg: 71, loading: false });
+    expect(result.current.sheets.weightKg).toBe(71);
+    expect(result.current.page.data?.map((row) => row.id)).toEqual(['today', 'edge']);
+    client.clear();
   });
-  await waitFor(() => expect(result.current.page.isSuccess).toBe(true));
 
-  expect(seen.filter((request) => request.method === 'GET')).toHaveLength(1);
-  expect(new URL(seen[0]!.url, 'http://x').searchParams.has('from')).toBe(false);
-  expect(client.getQueryCache().getAll()).toHaveLength(1);
-  // Years of weigh-ins do not fill the stored copy: it keeps the newest rows of the whole list.
-  expect(client.getQueryCache().getAll()[0]!.meta).toMatchObject({ storedRows: 200 });
-  // The home's latest weight still comes from the whole list.
-  expect(result.current.home.data?.map((row) => row.id)).toEqual([
-    'today',
-    'edge',
-    'before',
-    'old',
-  ]);
-  expect(result.current.page.data?.map((row) => row.id)).toEqual(['today', 'edge']);
-  client.clear();
+  it.each([
+    ['no weigh-in in the window', () => json(200, []), false],
+    ['the read failing', () => json(500, { error: 'down' }), false],
+  ])('falls back to the settings weight with %s', async (_label, answer, loading) => {
+    installFakeFetch(answer);
+    const client = testClient();
+    const { result } = renderHook(() => useLatestWeightKg(83.5), { wrapper: wrap(client) });
+    expect(result.current).toEqual({ weightKg: 83.5, loading: true });
+    await waitFor(() => expect(result.current.loading).toBe(loading));
+    expect(result.current.weightKg).toBe(83.5);
+    client.clear();
+  });
+
+  it('a cached whole list fresh in memory spares the window its fetch', async () => {
+    const { seen } = installFakeFetch(() => json(200, []));
+    const client = testClient();
+    const now = Date.now();
+    client.setQueryData(
+      ['/nutrition/weight', {}],
+      [log('new', new Date(now).toISOString(), 70), log('old', '2019-05-01T08:00:00.000Z', 80)],
+    );
+    const { result } = renderHook(() => useLatestWeightKg(90), { wrapper: wrap(client) });
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.weightKg).toBe(70);
+    expect(seen.filter((request) => request.method === 'GET')).toHaveLength(0);
+    client.clear();
+  });
 });
 
 describe('a window of weigh-ins beside the whole list', () => {
