@@ -11,6 +11,7 @@ import {
   GlassControls,
   hiddenFromA11y,
   Icon,
+  insetRing,
   MainRegion,
   radii,
   RoundControl,
@@ -47,6 +48,9 @@ export function HealthRationaleScreen({
       </GlassControls>
       <MainRegion style={{ flex: 1 }}>
         <ScrollView
+          // Keyboard users scroll it too, though a signed-out reader finds nothing to focus in it.
+          focusable
+          {...insetRing()}
           showsVerticalScrollIndicator={false}
           contentContainerStyle={{
             paddingHorizontal: 28,
