@@ -302,11 +302,14 @@ describe.each(files.filter((file) => !NO_SCREEN.has(file)))('route %s', (file) =
   if (/(^|\/)_layout\.tsx$/.test(file)) return;
   const expected = DRAWS_NOTHING[file]?.drawn ?? 'content';
   it(`draws ${expected === 'content' ? 'its content' : `${expected} by design`} without a throw`, async () => {
+    server.failed.length = 0;
     const { problems, drawn, texts } = await draw(file, load().default as ComponentType);
     if (process.env.ROUTE_WALK_REPORT)
       outcomes[file] = `${drawn}: ${texts.slice(0, 4).join(' | ')}`;
     expect(problems).toEqual([]);
     expect(drawn).toBe(expected);
+    // An error answer would draw the screen's failure state: not what the demo account sees.
+    expect(server.failed).toEqual([]);
   });
 });
 
