@@ -147,6 +147,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-secure-store', { faceIDPermission: false }],
       'expo-notifications',
       'expo-health-connect',
+      './plugins/health-rationale.js',
       [
         'expo-camera',
         {

@@ -41,7 +41,7 @@ afterAll(async () => {
   for (const folder of folders) rmSync(folder, { recursive: true, force: true });
 });
 
-function shippedFolder(tamper?: string): string {
+function shippedFolder(tamper?: string, checkedByApp = false): string {
   const folder = mkdtempSync(join(tmpdir(), 'shipped-pose-'));
   folders.push(folder);
   // What the phones copy beside the page: the build without SIMD is not there.
@@ -54,7 +54,10 @@ function shippedFolder(tamper?: string): string {
       writeFileSync(target, bytes);
     }
   }
-  writeFileSync(join(folder, 'detector.html'), shippedDetectorHtml('user'));
+  writeFileSync(
+    join(folder, 'detector.html'),
+    shippedDetectorHtml('user', SHIPPED_PAGE_FILES, POSE_MODEL_PIN.file, { checkedByApp }),
+  );
   return folder;
 }
 
@@ -74,6 +77,14 @@ async function messagesOf(folder: string, done: Done): Promise<{ type: string }[
       __posted: posted,
       ReactNativeWebView: { postMessage: (text: string) => posted.push(text) },
     });
+    // Every digest the page takes, by the bytes it hashed.
+    const hashed: number[] = [];
+    const digest = crypto.subtle.digest.bind(crypto.subtle);
+    crypto.subtle.digest = (algorithm, data) => {
+      hashed.push((data as ArrayBuffer).byteLength);
+      return digest(algorithm, data);
+    };
+    Object.assign(window, { __hashed: hashed });
   });
   await page.goto(pathToFileURL(join(folder, 'detector.html')).href);
   // A function, not a text: the page's policy forbids evaluating text.
@@ -87,10 +98,13 @@ async function messagesOf(folder: string, done: Done): Promise<{ type: string }[
     { timeout: 45_000 },
   );
   const texts = await page.evaluate(() => (window as unknown as { __posted: string[] }).__posted);
+  lastHashed = await page.evaluate(() => (window as unknown as { __hashed: number[] }).__hashed);
   await context.close();
   expect(outside).toEqual([]);
   return texts.map((text) => JSON.parse(text) as { type: string });
 }
+
+let lastHashed: number[] = [];
 
 it('runs the shipped runtime and model from the files beside the page, and sends frames', async () => {
   const messages = await messagesOf(shippedFolder(), 'a frame or a failure');
@@ -106,3 +120,18 @@ it.each([POSE_MODEL_PIN.file, 'pose_solution_simd_wasm_bin.wasm', 'runtime.mjs']
     expect(messages).toEqual([{ type: 'availability', availability: 'error' }]);
   },
 );
+
+describe('a page written after the app matched every file', () => {
+  it('runs without hashing the 15.8 MB again', async () => {
+    const messages = await messagesOf(shippedFolder(undefined, true), 'a frame or a failure');
+    expect(messages[0]).toEqual({ type: 'ready' });
+    expect(lastHashed).toEqual([]);
+  }, 60_000);
+
+  it('still refuses a file whose size is not the pinned one', async () => {
+    const folder = shippedFolder(undefined, true);
+    writeFileSync(join(folder, POSE_MODEL_PIN.file), Buffer.from('short'));
+    const messages = await messagesOf(folder, 'any message');
+    expect(messages).toEqual([{ type: 'availability', availability: 'error' }]);
+  });
+});

@@ -37,6 +37,7 @@ import { fatJarBench } from './fat-jar';
 import { filmBodyWidgetsBench } from './film-body-widgets';
 import { filmPlanBench } from './film-plan';
 import { phoneBundleBench } from './phone-bundle';
+import { poseFilesBench } from './pose-files';
 import { historyBench, weightHistoryBench } from './history';
 
 const benches: Bench[] = [
@@ -47,6 +48,7 @@ const benches: Bench[] = [
   programmesBench,
   challengeRuntimeBench,
   phoneBundleBench,
+  poseFilesBench,
 ];
 const hasApp = existsSync(`${DIST}/index.html`);
 const hasGallery = existsSync(`${GALLERY_DIST}/index.html`);

@@ -7,7 +7,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { checkNative, type NativeProject } from './rules';
+import { checkNative, healthRationaleFaults, type NativeProject } from './rules';
 
 const root = process.argv[2] ?? '';
 if (!root) throw new Error('usage: check.ts <prebuild folder>');
@@ -44,7 +44,8 @@ const project: NativeProject = {
   plugins: Object.keys(config._internal?.pluginHistory ?? {}),
 };
 
-const faults = checkNative(project);
+const mainActivity = read('android/app/src/main/java/app/tirav/MainActivity.kt');
+const faults = [...checkNative(project), ...healthRationaleFaults(project.manifest, mainActivity)];
 if (faults.length > 0) {
   console.error(`The generated native projects in ${root}:`);
   for (const fault of faults) console.error(`  - ${fault}`);

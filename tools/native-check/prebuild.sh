@@ -11,6 +11,7 @@ rm -rf "$scratch"
 mkdir -p "$scratch"
 cp package.json app.config.ts "$scratch/"
 cp -r assets "$scratch/assets"
+cp -r plugins "$scratch/plugins"
 ln -s "$PWD/node_modules" "$scratch/node_modules"
 # The CLI takes a template as an npm tarball; the installed package holds the tarball's files.
 tar -czf "$scratch/template.tgz" -C node_modules/expo-template-bare-minimum --transform 's,^\.,package,' .

@@ -117,3 +117,43 @@ export function checkNative(project: NativeProject): string[] {
   }
   return faults;
 }
+
+/**
+ * Health Connect's rationale intents reach the main activity (the action through Android 13, the
+ * permission-usage alias from 14), and the activity gives them the rationale screen's address
+ * (`plugins/health-rationale.js`): without it they would open the app at its start.
+ */
+export function healthRationaleFaults(manifest: string, mainActivity: string): string[] {
+  const faults: string[] = [];
+  const main = /<activity\b[^>]*android:name="\.MainActivity"[^>]*>([\s\S]*?)<\/activity>/.exec(
+    manifest,
+  )?.[1];
+  if (!main?.includes('android:name="androidx.health.ACTION_SHOW_PERMISSIONS_RATIONALE"')) {
+    faults.push('the main activity does not take the Health Connect rationale intent');
+  }
+  const alias = [
+    ...manifest.matchAll(/<activity-alias\b([^>]*)>([\s\S]*?)<\/activity-alias>/g),
+  ].find(
+    ([, , body = '']) =>
+      body.includes('android:name="android.intent.action.VIEW_PERMISSION_USAGE"') &&
+      body.includes('android:name="android.intent.category.HEALTH_PERMISSIONS"'),
+  );
+  const attributes = alias?.[1] ?? '';
+  if (
+    !alias ||
+    !attributes.includes('android:targetActivity=".MainActivity"') ||
+    !attributes.includes('android:exported="true"') ||
+    !attributes.includes('android:permission="android.permission.START_VIEW_PERMISSION_USAGE"')
+  ) {
+    faults.push('no guarded permission-usage alias takes Health Connect to the main activity');
+  }
+  const routed =
+    /override fun onCreate\([^)]*\) \{\s*routeHealthRationale\(intent\)/.test(mainActivity) &&
+    /override fun onNewIntent\((\w+): Intent\??\) \{\s*routeHealthRationale\(\1\)/.test(
+      mainActivity,
+    ) &&
+    mainActivity.includes('intent.action = Intent.ACTION_VIEW') &&
+    mainActivity.includes('Uri.parse("tirav://health-rationale")');
+  if (!routed) faults.push('the main activity does not send the rationale to its screen');
+  return faults;
+}

@@ -14,3 +14,5 @@ export {
 } from './readers';
 export { isConnected } from './state';
 export { useHealthStore } from './store';
+export { HealthRationaleScreen } from './rationale/HealthRationaleScreen';
+export { RATIONALE_COPY, RATIONALE_ITEMS } from './rationale/copy';

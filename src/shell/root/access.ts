@@ -6,7 +6,8 @@ import { ROUTES } from '../routes/routes';
 
 export { isGoogleReturn };
 
-const PUBLIC_FIRST_SEGMENTS = new Set(['(auth)', 'index', '+not-found']);
+// Health Connect opens the rationale from its settings, whoever is signed in, or nobody.
+const PUBLIC_FIRST_SEGMENTS = new Set(['(auth)', 'index', '+not-found', 'health-rationale']);
 
 export function isPublicRoute(segments: readonly string[]): boolean {
   const first = segments[0];

@@ -1,5 +1,5 @@
 // Written by tools/lazy-routes/split.ts: the screens of the route files that load them deferred.
-// The player's facilities are read beyond the screen that used to register them.
+// More screens than the player's read the player's facilities: they register as the table runs.
 import '@/shell/session/player-facilities';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- each screen runs when first asked for */
@@ -208,6 +208,9 @@ export const ROUTE_SCREENS = {
   },
   get friends(): typeof import('./friends').default {
     return (require('./friends') as typeof import('./friends')).default;
+  },
+  get 'health-rationale'(): typeof import('./health-rationale').default {
+    return (require('./health-rationale') as typeof import('./health-rationale')).default;
   },
   get 'member/[memberId]'(): typeof import('./member/[memberId]').default {
     return (require('./member/[memberId]') as typeof import('./member/[memberId]')).default;

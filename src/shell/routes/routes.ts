@@ -11,6 +11,7 @@ export const ROUTES = {
   ENTRY: '/',
   COACH: '/coach',
   FRIENDS: '/friends',
+  HEALTH_RATIONALE: '/health-rationale',
   STREAK: '/streak',
   STREAK_CELEBRATE: '/streak-celebrate',
   MEMBER: '/member/[memberId]',

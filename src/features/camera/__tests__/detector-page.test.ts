@@ -150,6 +150,14 @@ describe('the detector page', () => {
     expect(manifest.model.sha256).toMatch(/^[0-9a-f]{64}$/);
   });
 
+  it('hashes the shipped files itself unless the app wrote it after matching them', () => {
+    expect(scriptOf(shippedDetectorHtml('user'))).toContain('const CHECKED_BY_APP = false;');
+    const page = phonePage('user', defaultPoseAssetManifest(null));
+    expect(page.kind === 'shipped' && scriptOf(page.html)).toContain(
+      'const CHECKED_BY_APP = true;',
+    );
+  });
+
   it('has a base address that never resolves', () => {
     expect(DETECTOR_BASE_URL).toMatch(/^https:\/\/[a-z.]+\.invalid\/$/);
   });

@@ -243,7 +243,9 @@ describe('the shipped files in the cache', () => {
     // Read on the first start: the empty cache, then each copy.
     expect(mockHashed.reduce((sum, size) => sum + size, 0)).toBe(shippedBytes);
     expect(JSON.parse(mockFiles.get(`${CACHE}checked.json`) as string)).toMatchObject({
-      [MODEL]: { size: SHIPPED_PAGE_FILES.find((entry) => entry.file === MODEL)!.sizeBytes },
+      files: {
+        [MODEL]: { size: SHIPPED_PAGE_FILES.find((entry) => entry.file === MODEL)!.sizeBytes },
+      },
     });
 
     await start();
@@ -268,6 +270,57 @@ describe('the shipped files in the cache', () => {
     expect(mockHashed).toHaveLength(SHIPPED_PAGE_FILES.length);
     await start();
     expect(mockHashed).toEqual([]);
+  });
+
+  const marker = () =>
+    JSON.parse(mockFiles.get(`${CACHE}checked.json`) as string) as {
+      build: string;
+      files: Record<string, { sha256: string }>;
+    };
+  const writeMarker = (value: object) => {
+    const { File } = jest.requireMock('expo-file-system') as typeof import('expo-file-system');
+    new File(`${CACHE}checked.json`).write(JSON.stringify(value));
+  };
+
+  it.each([
+    ['a verdict kept under another pin', 'pin'],
+    ['another build', 'build'],
+  ] as const)('checks again what %s vouched for', async (_name, change) => {
+    shipBundle();
+    await start();
+    const kept = marker();
+    if (change === 'pin') kept.files[MODEL]!.sha256 = 'a'.repeat(64);
+    else kept.build = 'another-build';
+    writeMarker(kept);
+
+    await start();
+    const model = SHIPPED_PAGE_FILES.find((entry) => entry.file === MODEL)!.sizeBytes;
+    // The cached copies still match: they are hashed, not copied again.
+    expect(mockHashed).toEqual(
+      change === 'pin' ? [model] : SHIPPED_PAGE_FILES.map((e) => e.sizeBytes),
+    );
+    expect(marker().files[MODEL]!.sha256).toBe(
+      SHIPPED_PAGE_FILES.find((entry) => entry.file === MODEL)!.sha256,
+    );
+    await start();
+    expect(mockHashed).toEqual([]);
+  });
+
+  it('keeps no verdict for a file that failed, so the next start checks it again', async () => {
+    shipBundle(MODEL);
+    await expect(start()).rejects.toThrow(/pose_landmark_full\.tflite/);
+    expect(marker().files[MODEL]).toBeUndefined();
+    const others = Object.keys(marker().files);
+    expect(others.length).toBeGreaterThan(0);
+
+    // A second start of the same faulty build still refuses it, and hashes it again.
+    await expect(start()).rejects.toThrow(/pose_landmark_full\.tflite/);
+    expect(mockHashed.length).toBeGreaterThan(0);
+    shipBundle();
+    await start();
+    expect(Object.keys(marker().files).sort()).toEqual(
+      SHIPPED_PAGE_FILES.map((entry) => entry.file).sort(),
+    );
   });
 });
 

@@ -176,6 +176,7 @@ const REMOTE_LOAD = `  try {
 
 // From the files the app ships, beside the page: every file is read and checked first, and the
 // runtime then runs from blob addresses of the checked bytes, so what runs is what was checked.
+// Where the app wrote the page only after matching every file's digest, the page checks sizes.
 const SHIPPED_LOAD = `  const urls = {};
   try {
     for (const entry of FILES) {
@@ -187,7 +188,8 @@ const SHIPPED_LOAD = `  const urls = {};
         request.onerror = () => reject(new Error(entry.file));
         request.send();
       });
-      if (!(await matches(bytes, entry.sizeBytes, entry.sha256))) throw new Error(entry.file);
+      const sound = CHECKED_BY_APP ? bytes.byteLength === entry.sizeBytes : await matches(bytes, entry.sizeBytes, entry.sha256);
+      if (!sound) throw new Error(entry.file);
       if (entry.file === MODEL_FILE) model = bytes;
       const type = /\\.m?js$/.test(entry.file) ? 'text/javascript' : /\\.wasm$/.test(entry.file) ? 'application/wasm' : 'application/octet-stream';
       urls[entry.file] = URL.createObjectURL(new Blob([bytes], { type }));
@@ -258,12 +260,14 @@ export const SHIPPED_PAGE_FILES: readonly PoseRuntimeFile[] = Object.freeze(
 
 /**
  * The page of the phones' own copy of the runtime: written into the folder that holds the
- * shipped files (`files`, each with its size and digest), it reads them from there.
+ * shipped files (`files`, each with its size and digest), it reads them from there. With
+ * `checkedByApp` the page takes the app's verdict on the digests and compares sizes only.
  */
 export function shippedDetectorHtml(
   facing: CameraFacing,
   files: readonly PoseRuntimeFile[] = SHIPPED_PAGE_FILES,
   modelFile: string = POSE_MODEL_FILE,
+  { checkedByApp = false }: { checkedByApp?: boolean } = {},
 ): string {
   const side: CameraFacing = facing === 'environment' ? 'environment' : 'user';
   const plain = /^[A-Za-z0-9_.-]+$/;
@@ -276,6 +280,7 @@ export function shippedDetectorHtml(
   const constants = [
     `const FILES = ${scriptJson(table)};`,
     `const MODEL_FILE = ${scriptJson(modelFile)};`,
+    `const CHECKED_BY_APP = ${scriptJson(checkedByApp)};`,
   ].join('\n');
   return page(SHIPPED_POLICY, procedure(side, constants, SHIPPED_LOAD));
 }
@@ -284,7 +289,7 @@ function refusedPage(): string {
   return page(REFUSED_POLICY, `${POST}\npost({ type: 'availability', availability: 'error' });`);
 }
 
-/** What a phone shows for a manifest. */
+/** What a phone shows for a manifest; a shipped page is written only by `prepareShippedPage`. */
 export type PhonePage =
   | { kind: 'shipped'; html: string }
   | { kind: 'remote'; html: string }
@@ -296,7 +301,13 @@ export type PhonePage =
  * digest and its addresses are sound, and is refused, before anything loads, otherwise.
  */
 export function phonePage(facing: CameraFacing, manifest: PoseAssetManifest): PhonePage {
-  if (namesShippedModel(manifest)) return { kind: 'shipped', html: shippedDetectorHtml(facing) };
+  if (namesShippedModel(manifest)) {
+    // Its folder is prepared before the page is written, every file matched by digest.
+    const html = shippedDetectorHtml(facing, SHIPPED_PAGE_FILES, POSE_MODEL_FILE, {
+      checkedByApp: true,
+    });
+    return { kind: 'shipped', html };
+  }
   if (!isPageSafeManifest(manifest)) return { kind: 'refused' };
   return { kind: 'remote', html: detectorHtml(facing, manifest) };
 }

@@ -1,4 +1,5 @@
 import { POSE_RUNTIME_VERSION, type PoseRuntimeFile } from '@tirav/contracts';
+import * as Application from 'expo-application';
 import { Asset } from 'expo-asset';
 import { CryptoDigestAlgorithm, digest } from 'expo-crypto';
 import { Directory, File, Paths } from 'expo-file-system';
@@ -8,13 +9,20 @@ import { SHIPPED_POSE_ASSETS } from './shipped-files';
 
 // The phones run the detector page from a folder of the app's cache that holds the shipped
 // runtime files the page reads, under their own names. Each is checked against its recorded
-// digest once per installed runtime version: a marker beside the files records the size and
-// modification time each had when it last matched, and a file that still has both is not read
-// again (the page checks every file's digest as it reads it).
+// digest once per installed build: a marker beside the files records the build and, per file,
+// the pinned digest and the size and modification time it had when it last matched; a file that
+// still has all of them is not read again. The page is written only once every file matched, so
+// it trusts that verdict and checks sizes alone (15.8 MB hashed at every camera start otherwise).
 
 const MARKER = 'checked.json';
 
-type Marker = Record<string, { sha256: string; size: number; lastModified: number }>;
+type Verdicts = Record<string, { sha256: string; size: number; lastModified: number }>;
+type Marker = { build: string; files: Verdicts };
+
+/** The installed build: a new one checks its copies afresh, even where the pins stayed. */
+export function installedBuild(): string {
+  return `${Application.nativeApplicationVersion ?? ''}+${Application.nativeBuildVersion ?? ''}`;
+}
 
 export class ShippedFileRefused extends Error {
   override name = 'ShippedFileRefused';
@@ -32,18 +40,23 @@ async function matches(file: File, entry: PoseRuntimeFile): Promise<boolean> {
   return hex(await digest(CryptoDigestAlgorithm.SHA256, bytes)) === entry.sha256;
 }
 
-async function readMarker(folder: Directory): Promise<Marker> {
+async function readMarker(folder: Directory, build: string): Promise<Marker> {
   const file = new File(folder, MARKER);
-  if (!file.exists) return {};
+  const empty: Marker = { build, files: {} };
+  if (!file.exists) return empty;
   try {
-    const parsed: unknown = JSON.parse(await file.text());
-    return parsed !== null && typeof parsed === 'object' ? (parsed as Marker) : {};
+    const parsed = JSON.parse(await file.text()) as Partial<Marker> | null;
+    // Another build's verdicts, or a marker of the older flat shape, count for nothing.
+    if (parsed?.build !== build || typeof parsed.files !== 'object' || parsed.files === null) {
+      return empty;
+    }
+    return { build, files: parsed.files };
   } catch {
-    return {};
+    return empty;
   }
 }
 
-function unchangedSinceChecked(target: File, entry: PoseRuntimeFile, marker: Marker): boolean {
+function unchangedSinceChecked(target: File, entry: PoseRuntimeFile, marker: Verdicts): boolean {
   const seen = marker[entry.file];
   return (
     seen !== undefined &&
@@ -57,7 +70,11 @@ function unchangedSinceChecked(target: File, entry: PoseRuntimeFile, marker: Mar
 }
 
 /** Places one file; answers whether the marker changed. */
-async function place(folder: Directory, entry: PoseRuntimeFile, marker: Marker): Promise<boolean> {
+async function place(
+  folder: Directory,
+  entry: PoseRuntimeFile,
+  marker: Verdicts,
+): Promise<boolean> {
   const target = new File(folder, entry.file);
   if (checked.has(target.uri) && target.exists) return false;
   if (unchangedSinceChecked(target, entry, marker)) {
@@ -107,10 +124,11 @@ export async function prepareShippedPage(
 ): Promise<ShippedPage> {
   const folder = new Directory(Paths.cache, 'pose-runtime', POSE_RUNTIME_VERSION);
   if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
-  const marker = await readMarker(folder);
+  const build = installedBuild();
+  const marker = await readMarker(folder, build);
   let changed = false;
   try {
-    for (const entry of files) changed = (await place(folder, entry, marker)) || changed;
+    for (const entry of files) changed = (await place(folder, entry, marker.files)) || changed;
   } finally {
     // Written after a refusal too: it then holds the files that did match, and not the refused one.
     if (changed) new File(folder, MARKER).write(JSON.stringify(marker));
@@ -120,7 +138,7 @@ export async function prepareShippedPage(
   return { uri: page.uri, folder: folder.uri };
 }
 
-/** Forgets which files were checked, so the next page checks them again. */
+/** Forgets which files were checked in this run, so the next page checks them again. */
 export function forgetCheckedShippedFiles(): void {
   checked.clear();
 }

@@ -12,6 +12,8 @@ describe('public routes', () => {
     [['(auth)', 'login'], true],
     [['+not-found'], true],
     [['dev-wall'], true],
+    // Health Connect opens its rationale whoever is signed in.
+    [['health-rationale'], true],
     [['session', 'blocker', 'blocked'], true],
     [['session', 'blocker', 'earn'], false],
     [['session', 'scan'], false],

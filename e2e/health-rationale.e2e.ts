@@ -1,0 +1,49 @@
+import { suiteBrowser, openApp, screenshot, type Scheme } from './support/browser';
+import { freshAccount, openSignedIn } from './support/session';
+import { settlesOn } from './support/navigation';
+
+// The screen Health Connect opens from its settings: it opens at its own address, signed out as
+// well as signed in, says what the app reads and why, and sits beside the privacy page.
+
+const browser = suiteBrowser();
+
+const TITLE = 'تیراو از داده‌های سلامتت چی می‌خونه و چرا';
+const READS = ['قدم‌ها', 'تمرین‌ها', 'کالری فعال'];
+const PRIVACY_LINK = 'صفحهٔ حریم خصوصی';
+
+describe.each<Scheme>(['light', 'dark'])('the health permissions rationale in %s', (scheme) => {
+  it('opens signed out at its own address, right to left, and goes back to the start', async () => {
+    const { page, context, consoleErrors } = await openApp(browser, '/health-rationale', scheme);
+    await page.getByText(TITLE).waitFor({ timeout: 30000 });
+    for (const title of READS) await page.getByText(title, { exact: true }).first().waitFor();
+    expect(new URL(page.url()).pathname).toBe('/health-rationale');
+    expect(await page.getByText(PRIVACY_LINK).count()).toBe(0);
+    // The reads stand at the right edge, as Persian reads.
+    const box = await page.getByText(READS[0]!, { exact: true }).first().boundingBox();
+    expect(box!.x + box!.width).toBeGreaterThan(390 / 2);
+    await screenshot(page, `health-rationale-signed-out-${scheme}`);
+
+    await page.getByRole('button', { name: 'بازگشت' }).click();
+    await page.waitForURL((url) => url.pathname !== '/health-rationale', { timeout: 15000 });
+    expect(consoleErrors).toEqual([]);
+    await context.close();
+  });
+
+  it('takes a signed-in user to the privacy page', async () => {
+    const account = await freshAccount(`rationale-${scheme}`);
+    const { page, context, consoleErrors } = await openSignedIn(
+      browser,
+      '/health-rationale',
+      account.cookie,
+      scheme,
+    );
+    await page.getByText(TITLE).waitFor({ timeout: 30000 });
+    await page.getByText(PRIVACY_LINK).waitFor();
+    await screenshot(page, `health-rationale-signed-in-${scheme}`);
+    await page.getByText(PRIVACY_LINK).click();
+    await settlesOn(page, '/settings/field');
+    await page.getByText('جای تشخیص یا درمان پزشکی رو نمی‌گیرن', { exact: false }).waitFor();
+    expect(consoleErrors).toEqual([]);
+    await context.close();
+  });
+});
