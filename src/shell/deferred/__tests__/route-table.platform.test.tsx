@@ -117,7 +117,6 @@ const DRAWS_NOTHING: Readonly<Record<string, { drawn: 'elsewhere' | 'blank'; why
     drawn: 'elsewhere',
     why: 'sharing is switched off in this build: the journal leads to the day',
   },
-  'session/edit.tsx': { drawn: 'blank', why: 'declared by the session stack; nothing opens it' },
   ...Object.fromEntries(
     files
       .filter((file) => file.startsWith('dev-'))
