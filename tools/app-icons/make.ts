@@ -6,7 +6,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import sharp from 'sharp';
+import sharp, { type OverlayOptions, type Sharp } from 'sharp';
 
 import { palette } from '../../src/design/tokens/colors';
 import type { PoseShot } from '../gallery/mascot-pose';
@@ -77,11 +77,11 @@ async function onSquare(
   feetAt: number,
   base: Buffer | null,
   withShadow: boolean,
-): Promise<sharp.Sharp> {
+): Promise<Sharp> {
   const h = Math.round(side * share);
   const { data, width } = await fitHeight(figure, h);
   const top = Math.round(side * feetAt) - h;
-  const layers: sharp.OverlayOptions[] = [];
+  const layers: OverlayOptions[] = [];
   if (withShadow) {
     const sw = Math.round(width * 0.9);
     const sh = Math.round(side * 0.06);
@@ -138,7 +138,7 @@ async function main(): Promise<void> {
   const raw = Buffer.from(png.slice(png.indexOf(',') + 1), 'base64');
   const figure = await sharp(raw).trim({ threshold: 1 }).png().toBuffer();
   mkdirSync(OUT, { recursive: true });
-  const write = async (name: string, image: sharp.Sharp, quantise = false) => {
+  const write = async (name: string, image: Sharp, quantise = false) => {
     const bytes = await image.png({ compressionLevel: 9, palette: quantise }).toBuffer();
     writeFileSync(join(OUT, name), bytes);
     console.log(`${name} ${bytes.length}`);
