@@ -130,6 +130,26 @@ async function silhouette(figure: Buffer, rgb: [number, number, number]): Promis
     .toBuffer();
 }
 
+/** An ICO file whose pictures are PNGs (allowed since Windows Vista; every browser reads it). */
+export function icoOf(pictures: { px: number; png: Buffer }[]): Buffer {
+  const header = Buffer.alloc(6 + 16 * pictures.length);
+  header.writeUInt16LE(0, 0);
+  header.writeUInt16LE(1, 2);
+  header.writeUInt16LE(pictures.length, 4);
+  let offset = header.length;
+  pictures.forEach(({ px, png }, i) => {
+    const at = 6 + 16 * i;
+    header.writeUInt8(px >= 256 ? 0 : px, at);
+    header.writeUInt8(px >= 256 ? 0 : px, at + 1);
+    header.writeUInt16LE(1, at + 4);
+    header.writeUInt16LE(32, at + 6);
+    header.writeUInt32LE(png.length, at + 8);
+    header.writeUInt32LE(offset, at + 12);
+    offset += png.length;
+  });
+  return Buffer.concat([header, ...pictures.map((p) => p.png)]);
+}
+
 async function main(): Promise<void> {
   const ready = () => typeof window.__tiravakPose === 'function';
   const png = await withMascotPage(PORT, ready, (page) =>
@@ -181,12 +201,23 @@ async function main(): Promise<void> {
     await sharp(tile).png().toBuffer(),
     false,
   );
-  // Quantised: the web page carries it inline (tools/inline-icon/).
-  await write(
-    'favicon.png',
-    sharp(await favicon.png().toBuffer()).resize(48, 48, { kernel: 'lanczos3' }),
-    true,
+  const tileBytes = await favicon.png().toBuffer();
+  await write('favicon.png', sharp(tileBytes).resize(48, 48, { kernel: 'lanczos3' }), true);
+  // The web build's icon file, made here rather than by the export: its pictures stay quantised
+  // PNGs (the export's own favicon.ico holds raw bitmaps, 14 KB), since the page carries it
+  // inline (tools/inline-icon/).
+  const sizes = await Promise.all(
+    [16, 32].map(async (px) => ({
+      px,
+      png: await sharp(tileBytes)
+        .resize(px, px, { kernel: 'lanczos3' })
+        .png({ compressionLevel: 9, palette: true })
+        .toBuffer(),
+    })),
   );
+  const ico = icoOf(sizes);
+  writeFileSync(join(ROOT, 'public/favicon.ico'), ico);
+  console.log(`public/favicon.ico ${ico.length}`);
 
   // The splash picture: the figure alone on transparent; the splash screen lays it on its ground.
   const { data: splash } = await fitHeight(figure, 720);
