@@ -36,9 +36,11 @@ async function imageFact(root: string, path: string): Promise<ImageFact> {
     .toBuffer({ resolveWithObject: true });
   const meta = await sharp(path).metadata();
   let white = true;
-  for (let i = 0; i < data.length && white; i += 4) {
+  let plain = true;
+  for (let i = 0; i < data.length; i += 4) {
     if (data[i + 3]! > 16 && (data[i]! < 240 || data[i + 1]! < 240 || data[i + 2]! < 240))
       white = false;
+    for (let c = 0; c < 4; c++) if (data[i + c] !== data[c]) plain = false;
   }
   return {
     path: relative(root, path),
@@ -47,6 +49,7 @@ async function imageFact(root: string, path: string): Promise<ImageFact> {
     height: info.height,
     hasAlpha: meta.hasAlpha === true,
     whiteOnTransparent: white && meta.hasAlpha === true,
+    plain,
   };
 }
 

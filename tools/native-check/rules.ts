@@ -16,6 +16,8 @@ export type ImageFact = {
   hasAlpha: boolean;
   /** Every pixel that shows is white (an icon the system tints). */
   whiteOnTransparent: boolean;
+  /** One colour throughout: the blank square the generator makes when no picture is named. */
+  plain: boolean;
 };
 
 export type NativeProject = {
@@ -326,7 +328,11 @@ export const iconsAndSplash: Rule = (project) => {
     const found = image(project, path);
     if (found.length === 0) faults.push(`${label} is missing`);
     for (const fact of found) {
-      const fault = fact.fromTemplate ? "is the template's default" : test(fact);
+      const fault = fact.fromTemplate
+        ? "is the template's default"
+        : fact.plain && !/background/.test(fact.path)
+          ? 'is a blank placeholder'
+          : test(fact);
       if (fault) faults.push(`${label} (${fact.path}) ${fault}`);
     }
   };

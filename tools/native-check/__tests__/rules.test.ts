@@ -36,6 +36,7 @@ const picture = (path: string, change: Partial<ImageFact> = {}): ImageFact => ({
   height: 192,
   hasAlpha: true,
   whiteOnTransparent: false,
+  plain: false,
   ...change,
 });
 
@@ -322,6 +323,12 @@ describe('the generated native projects', () => {
       project(withPicture(/AppIcon/, { fromTemplate: true })),
       USES,
       /iOS app icon .* is the template's default/,
+    ],
+    [
+      'a blank app icon, as made without one',
+      project(withPicture(/AppIcon/, { plain: true })),
+      USES,
+      /iOS app icon .* is a blank placeholder/,
     ],
     [
       'an app icon with transparency',
