@@ -92,7 +92,7 @@ const PRIVACY_MANIFEST: NonNullable<NonNullable<ExpoConfig['ios']>['privacyManif
   NSPrivacyTracking: false,
   NSPrivacyTrackingDomains: [],
   NSPrivacyAccessedAPITypes: [
-    // The key-value stores and the notification and font libraries' own settings.
+    // React Native's own settings (the forced direction among them) and the libraries' settings.
     {
       NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
       NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
