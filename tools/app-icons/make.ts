@@ -177,7 +177,7 @@ async function main(): Promise<void> {
 
   // Android's adaptive layers: the launcher masks to the central 66 %, so the figure keeps
   // within it; the ground is its own layer.
-  await write('adaptive-foreground.png', await onSquare(figure, 1024, 0.5, 0.76, null, true));
+  await write('adaptive-foreground.png', await onSquare(figure, 1024, 0.44, 0.73, null, true));
   await write(
     'adaptive-background.png',
     sharp(ground(1024, ICON_GROUND.top, ICON_GROUND.bottom))
@@ -185,7 +185,7 @@ async function main(): Promise<void> {
       .removeAlpha(),
   );
   const mono = await silhouette(figure, [255, 255, 255]);
-  await write('adaptive-monochrome.png', await onSquare(mono, 1024, 0.5, 0.76, null, false));
+  await write('adaptive-monochrome.png', await onSquare(mono, 1024, 0.44, 0.73, null, false));
   // The status bar's icon: white on transparent, 96 px (the xxxhdpi size of 24 dp).
   await write('notification-icon.png', await onSquare(mono, 96, 0.9, 0.95, null, false));
 
