@@ -9,11 +9,19 @@ import {
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+// Plain CommonJS, which the config loader requires as they are.
+import { withPersianRegion, withReleaseTransport } from './tools/config-plugins/ios-project';
+import { withReleaseSigning } from './tools/config-plugins/release-signing';
+
 // The build's server addresses come from two named variables, inlined into the bundle by Expo:
 //   EXPO_PUBLIC_API_URL                  the API's base address
 //   EXPO_PUBLIC_WORKOUT_MEDIA_BASE_URL   the exercise media bucket (defaults to the API's /workout-media)
-// A release build (TIRAV_RELEASE=1) must name an HTTPS API; any other build falls back to the fake
-// API on this machine's loopback, and only such a build may speak cleartext HTTP, and only to it.
+// A release build must name an HTTPS API. A build is a release when it says so (TIRAV_RELEASE,
+// any truthy spelling) or when it is a production bundle (`expo export` without --dev, and the
+// `expo export:embed` that Gradle and Xcode run for a release), unless it names itself a preview
+// (TIRAV_PREVIEW: a production bundle against the fake API, for this machine's own checks).
+// Any other build falls back to the fake API on the loopback, and only such a build may speak
+// cleartext HTTP, and only to it.
 
 const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '10.0.2.2'];
 
@@ -25,8 +33,18 @@ function trimSlash(value: string): string {
 
 type Env = Record<string, string | undefined>;
 
+export function truthy(value: string | undefined): boolean {
+  return /^(1|true|yes|y|on)$/i.test(value?.trim() ?? '');
+}
+
+/** Whether this build is a release: said so, or a production bundle that is not a preview. */
+export function isReleaseBuild(env: Env): boolean {
+  if (truthy(env.TIRAV_RELEASE)) return true;
+  return env.NODE_ENV === 'production' && !truthy(env.TIRAV_PREVIEW);
+}
+
 export function buildAddresses(env: Env): BuildAddresses {
-  const release = env.TIRAV_RELEASE === '1';
+  const release = isReleaseBuild(env);
   const given = env.EXPO_PUBLIC_API_URL?.trim();
   if (release && !given) {
     throw new Error(
@@ -51,10 +69,68 @@ export function buildAddresses(env: Env): BuildAddresses {
   return { release, apiUrl, mediaUrl };
 }
 
-const CAMERA_TEXT =
-  'تیراو با دوربین تکرارهای حرکتت را در تمرین می‌شمارد و از وعده‌های غذایی‌ات عکس می‌گیرد. تصویر تمرین ذخیره یا ارسال نمی‌شود.';
-const PHOTOS_TEXT =
-  'تیراو عکسی را که از گالری انتخاب می‌کنی برای ثبت وعده، گفت‌وگو با مربی و خاطره‌های تمرینت به کار می‌برد.';
+// Every text iOS shows when the app asks for a device facility; the native check holds these to
+// what the code calls (tools/native-check/uses.ts).
+export const USAGE_TEXTS = {
+  // The counting camera, meal photos, and the photos sent to the coach or kept in the journal.
+  camera:
+    'تیراو با دوربین تکرارهای حرکتت را در تمرین می‌شمارد و برای ثبت وعده‌های غذایی، گفت‌وگو با مربی و دفترچهٔ تمرینت عکس می‌گیرد. تصویر شمارش تمرین ذخیره یا ارسال نمی‌شود.',
+  photos:
+    'تیراو عکسی را که از گالری انتخاب می‌کنی برای ثبت وعده، گفت‌وگو با مربی، عکس نمایه و خاطره‌های تمرینت به کار می‌برد.',
+  // The share sheet's «ذخیرهٔ تصویر» for the share cards and journal photos.
+  photosAdd:
+    'تیراو کارت‌های اشتراک و عکس‌های تمرینت را وقتی «ذخیرهٔ تصویر» را می‌زنی در گالری‌ات ذخیره می‌کند.',
+} as const;
+
+// The brand's colours (src/design/tokens/colors.ts): the icon's ground and the splash's canvases.
+const BRAND = { primary: '#00b2ff', deep: '#0074b4', light: '#f5f6f8', dark: '#0f1b20' };
+
+// What the app itself does with the APIs Apple asks a reason for, and the data it sends its own
+// server (linked to the account, never used for tracking). The libraries that ship a manifest
+// of their own are merged in by Xcode; these cover the app's code and those that ship none.
+const PRIVACY_MANIFEST: NonNullable<NonNullable<ExpoConfig['ios']>['privacyManifests']> = {
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [],
+  NSPrivacyAccessedAPITypes: [
+    // React Native's own settings (the forced direction among them) and the libraries' settings.
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+      NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+    },
+    // File sizes and dates of the app's own caches: workout clips, meal and journal photos.
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+      NSPrivacyAccessedAPITypeReasons: ['C617.1', '3B52.1'],
+    },
+    // Elapsed time for timers and animation frames (React Native, Reanimated).
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+      NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+    },
+    // Free space before a workout clip download, as the file system library reads it.
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
+      NSPrivacyAccessedAPITypeReasons: ['E174.1', '85F4.1'],
+    },
+  ],
+  NSPrivacyCollectedDataTypes: (
+    [
+      ['NSPrivacyCollectedDataTypeEmailAddress', 'AppFunctionality'],
+      ['NSPrivacyCollectedDataTypeName', 'AppFunctionality'],
+      ['NSPrivacyCollectedDataTypeUserID', 'AppFunctionality'],
+      ['NSPrivacyCollectedDataTypeHealth', 'AppFunctionality'],
+      ['NSPrivacyCollectedDataTypeFitness', 'AppFunctionality'],
+      ['NSPrivacyCollectedDataTypePhotosorVideos', 'AppFunctionality'],
+      ['NSPrivacyCollectedDataTypeOtherUserContent', 'AppFunctionality'],
+      ['NSPrivacyCollectedDataTypeProductInteraction', 'Analytics'],
+    ] as const
+  ).map(([type, purpose]) => ({
+    NSPrivacyCollectedDataType: type,
+    NSPrivacyCollectedDataTypeLinked: true,
+    NSPrivacyCollectedDataTypeTracking: false,
+    NSPrivacyCollectedDataTypePurposes: [`NSPrivacyCollectedDataTypePurpose${purpose}`],
+  })),
+};
 
 // No feature records sound (the coach's voice lines are packaged clips that only play), and
 // nothing draws over other apps.
@@ -119,14 +195,25 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundleIdentifier: 'app.tirav',
       supportsTablet: false,
       infoPlist: {
+        // The system's own texts (alerts, the share sheet) in the app's language.
+        CFBundleLocalizations: ['fa'],
+        NSPhotoLibraryAddUsageDescription: USAGE_TEXTS.photosAdd,
         NSAppTransportSecurity: {
           NSAllowsArbitraryLoads: false,
           NSAllowsLocalNetworking: !addresses.release,
         },
       },
+      privacyManifests: PRIVACY_MANIFEST,
     },
+    icon: './assets/images/icon.png',
     android: {
       package: 'app.tirav',
+      adaptiveIcon: {
+        foregroundImage: './assets/images/adaptive-foreground.png',
+        backgroundImage: './assets/images/adaptive-background.png',
+        monochromeImage: './assets/images/adaptive-monochrome.png',
+        backgroundColor: BRAND.deep,
+      },
       permissions: [
         'android.permission.health.READ_STEPS',
         'android.permission.health.READ_EXERCISE',
@@ -145,13 +232,29 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-font',
       // Nothing is kept behind Face ID.
       ['expo-secure-store', { faceIDPermission: false }],
-      'expo-notifications',
+      [
+        'expo-notifications',
+        { icon: './assets/images/notification-icon.png', color: BRAND.primary },
+      ],
+      [
+        'expo-splash-screen',
+        {
+          image: './assets/images/splash.png',
+          imageWidth: 180,
+          resizeMode: 'contain',
+          backgroundColor: BRAND.light,
+          dark: { image: './assets/images/splash.png', backgroundColor: BRAND.dark },
+        },
+      ],
+      // Right to left before the first frame, on the first launch too: the module sets the native
+      // direction when the app starts, before React reads it.
+      ['expo-localization', { supportsRTL: true, forcesRTL: true }],
       'expo-health-connect',
-      './plugins/health-rationale.js',
+      './tools/config-plugins/health-rationale.js',
       [
         'expo-camera',
         {
-          cameraPermission: CAMERA_TEXT,
+          cameraPermission: USAGE_TEXTS.camera,
           microphonePermission: false,
           recordAudioAndroid: false,
           barcodeScannerEnabled: false,
@@ -160,8 +263,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       [
         'expo-image-picker',
         {
-          photosPermission: PHOTOS_TEXT,
-          cameraPermission: CAMERA_TEXT,
+          photosPermission: USAGE_TEXTS.photos,
+          cameraPermission: USAGE_TEXTS.camera,
           microphonePermission: false,
         },
       ],
@@ -170,5 +273,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     extra: { apiUrl: addresses.apiUrl, mediaUrl: addresses.mediaUrl },
     experiments: { typedRoutes: true, tsconfigPaths: true },
   };
-  return withoutPushEntitlement(withLoopbackCleartext(own, { allowed: !addresses.release }));
+  const plugged = [withPersianRegion, withReleaseSigning, withReleaseTransport].reduce(
+    (made, plugin) => plugin(made),
+    withLoopbackCleartext(own, { allowed: !addresses.release }),
+  );
+  return withoutPushEntitlement(plugged);
 };

@@ -77,13 +77,18 @@ phone_bundle() {
 }
 
 # A release build names its server or does not build; the iOS bundle is one, built for a named
-# server, and must hold its address (the Android one is a local build, against the loopback).
+# server, and must hold its address (the Android one is a preview, TIRAV_PREVIEW=1: a production
+# bundle against the loopback). A production bundle is a release without the variable too: that is
+# what Gradle's and Xcode's release builds make.
 release_server=https://api.release-check.invalid
 no_server_fails() {
-  if TIRAV_RELEASE=1 EXPO_PUBLIC_API_URL= npx expo config --type public >/dev/null 2>&1; then
-    echo "a release config without a server address did not fail"
-    return 1
-  fi
+  local how
+  for how in "TIRAV_RELEASE=1" "TIRAV_RELEASE=true" "NODE_ENV=production"; do
+    if env TIRAV_PREVIEW= EXPO_PUBLIC_API_URL= "$how" npx expo config --type public >/dev/null 2>&1; then
+      echo "a release config ($how) without a server address did not fail"
+      return 1
+    fi
+  done
 }
 holds_server() {
   grep -qa "$release_server" dist-phones/ios/_expo/static/js/ios/* || {
@@ -91,12 +96,16 @@ holds_server() {
     return 1
   }
 }
+preview_bundle() (
+  export TIRAV_PREVIEW=1
+  phone_bundle android
+)
 release_bundle() (
   export TIRAV_RELEASE=1 EXPO_PUBLIC_API_URL=$release_server
   phone_bundle ios && holds_server
 )
 phone_checks() {
-  step android-bundle phone_bundle android
+  step android-bundle preview_bundle
   step ios-bundle release_bundle
   step release-config no_server_fails
   step native-projects timed "native projects (expo prebuild)" bash tools/native-check/prebuild.sh \

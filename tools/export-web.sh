@@ -3,7 +3,9 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source tools/env.sh
-# Only the build takes the API address: unit tests run without one.
+# Only the build takes the API address: unit tests run without one. A production build against
+# the fake API is a preview (app.config.ts): without it, a build with no server is refused.
+if [ -z "${EXPO_PUBLIC_API_URL:-}" ]; then export TIRAV_PREVIEW=1; fi
 export EXPO_PUBLIC_API_URL="${EXPO_PUBLIC_API_URL:-http://127.0.0.1:${FAKE_API_PORT}}"
 # Exercise clips, posters and the coach's lines come from the fake API unless a build names its own store.
 export EXPO_PUBLIC_WORKOUT_MEDIA_BASE_URL="${EXPO_PUBLIC_WORKOUT_MEDIA_BASE_URL:-http://127.0.0.1:${FAKE_API_PORT}/workout-media}"

@@ -31,7 +31,15 @@ export const phoneBundleBench: Bench = {
     const tmp = path.join(process.env.TMPDIR ?? '/tmp', 'bench-android');
     const embedOut = path.join(tmp, 'embed');
     const embedBundle = path.join(embedOut, 'index.android.bundle');
-    const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: tmp };
+    // A preview: a production bundle against the fake API (app.config.ts).
+    const env = {
+      ...process.env,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      TMPDIR: tmp,
+      TIRAV_PREVIEW: '1',
+    };
     // As Gradle runs it: no export script has named a lazy index.
     const withoutLazyIndex: NodeJS.ProcessEnv = { ...env };
     for (const name of Object.keys(withoutLazyIndex))

@@ -1,56 +1,154 @@
-// Reads the native projects `expo prebuild` generated (tools/native-check/prebuild.sh) and fails on
-// what a store review would refuse: a permission the app does not use, a permission text that is
-// not Persian, a push entitlement for an app with local notifications only, a plugin not applied.
-//   npx tsx tools/native-check/check.ts <scratch folder>
+// Reads the native projects `expo prebuild` generated (tools/native-check/prebuild.sh), a debug and
+// a release one, and fails on what a store review would refuse or a first launch would show
+// wrong: a permission or usage text the code does not call for, cleartext in a release, the
+// debug keystore on a release, a left-to-right start, the template's icons, no privacy manifest.
+//   npx tsx tools/native-check/check.ts <debug folder> <release folder>
 import plist from '@expo/plist';
 import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 
-import { checkNative, healthRationaleFaults, type NativeProject } from './rules';
+import sharp from 'sharp';
 
-const root = process.argv[2] ?? '';
-if (!root) throw new Error('usage: check.ts <prebuild folder>');
+import {
+  checkNative,
+  healthRationaleFaults,
+  type ImageFact,
+  type NativeProject,
+  type Variant,
+} from './rules';
+import { phoneSources, usesIn } from './uses';
 
-function read(path: string): string {
-  return readFileSync(join(root, path), 'utf8');
+const APP = join(__dirname, '../..');
+const TEMPLATE = join(APP, 'node_modules/expo-template-bare-minimum');
+
+function files(dir: string, keep: (path: string) => boolean): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name))
+    .filter(keep);
 }
 
-const iosApp = readdirSync(join(root, 'ios')).find((name) =>
-  existsSync(join(root, 'ios', name, 'Info.plist')),
-);
-if (!iosApp) throw new Error('no iOS app folder with an Info.plist');
-const entitlements = join('ios', iosApp, `${iosApp}.entitlements`);
+const PICTURE = /\.(png|webp)$/;
+const hash = (path: string) => createHash('sha256').update(readFileSync(path)).digest('hex');
+const templatePictures = new Set(files(TEMPLATE, (p) => PICTURE.test(p)).map(hash));
 
-const config = JSON.parse(
-  execFileSync('npx', ['expo', 'config', '--type', 'prebuild', '--json'], {
-    cwd: root,
-    encoding: 'utf8',
-    stdio: ['ignore', 'pipe', 'ignore'],
-  }),
-) as { _internal?: { pluginHistory?: Record<string, unknown> } };
+async function imageFact(root: string, path: string): Promise<ImageFact> {
+  const { data, info } = await sharp(path)
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const meta = await sharp(path).metadata();
+  let white = true;
+  let plain = true;
+  for (let i = 0; i < data.length; i += 4) {
+    if (data[i + 3]! > 16 && (data[i]! < 240 || data[i + 1]! < 240 || data[i + 2]! < 240))
+      white = false;
+    for (let c = 0; c < 4; c++) if (data[i + c] !== data[c]) plain = false;
+  }
+  return {
+    path: relative(root, path),
+    fromTemplate: templatePictures.has(hash(path)),
+    width: info.width,
+    height: info.height,
+    hasAlpha: meta.hasAlpha === true,
+    whiteOnTransparent: white && meta.hasAlpha === true,
+    plain,
+  };
+}
 
-const project: NativeProject = {
-  manifest: read('android/app/src/main/AndroidManifest.xml'),
-  debugManifest: read('android/app/src/debug/AndroidManifest.xml'),
-  debugNetwork: existsSync(join(root, 'android/app/src/debug/res/xml/network_security_config.xml'))
-    ? read('android/app/src/debug/res/xml/network_security_config.xml')
-    : '',
-  gradleProperties: read('android/gradle.properties'),
-  infoPlist: plist.parse(read(join('ios', iosApp, 'Info.plist'))) as Record<string, unknown>,
-  entitlements: existsSync(join(root, entitlements))
-    ? (plist.parse(read(entitlements)) as Record<string, unknown>)
-    : {},
-  plugins: Object.keys(config._internal?.pluginHistory ?? {}),
+/** The manifests Gradle merges from the app's native libraries. */
+function libraryManifests(): string[] {
+  const pkg = JSON.parse(readFileSync(join(APP, 'package.json'), 'utf8')) as {
+    dependencies?: Record<string, string>;
+  };
+  return Object.keys(pkg.dependencies ?? {})
+    .map((name) => join(APP, 'node_modules', name, 'android/src/main/AndroidManifest.xml'))
+    .filter(existsSync)
+    .map((path) => readFileSync(path, 'utf8'));
+}
+
+async function readProject(root: string, variant: Variant): Promise<NativeProject> {
+  const read = (path: string) => readFileSync(join(root, path), 'utf8');
+  const maybe = (path: string) => (existsSync(join(root, path)) ? read(path) : '');
+  const iosApp = readdirSync(join(root, 'ios')).find((name) =>
+    existsSync(join(root, 'ios', name, 'Info.plist')),
+  );
+  if (!iosApp) throw new Error(`no iOS app folder with an Info.plist in ${root}`);
+  const pbx = readdirSync(join(root, 'ios')).find((name) => name.endsWith('.xcodeproj'));
+  const entitlements = maybe(join('ios', iosApp, `${iosApp}.entitlements`));
+  const privacy = maybe(join('ios', iosApp, 'PrivacyInfo.xcprivacy'));
+  const config = JSON.parse(
+    execFileSync('npx', ['expo', 'config', '--type', 'prebuild', '--json'], {
+      cwd: root,
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+      env: variant === 'release' ? { ...process.env, ...RELEASE_ENV } : process.env,
+    }),
+  ) as { _internal?: { pluginHistory?: Record<string, unknown> } };
+  const pictures = [
+    ...files(join(root, 'android/app/src/main/res'), (p) => PICTURE.test(p)),
+    ...files(join(root, 'ios', iosApp, 'Images.xcassets'), (p) => PICTURE.test(p)),
+  ];
+  const res = 'android/app/src/main/res';
+  return {
+    variant,
+    manifest: read('android/app/src/main/AndroidManifest.xml'),
+    variantManifest: maybe(`android/app/src/${variant}/AndroidManifest.xml`),
+    variantNetwork: maybe(`android/app/src/${variant}/res/xml/network_security_config.xml`),
+    libraryManifests: libraryManifests(),
+    gradleProperties: read('android/gradle.properties'),
+    appGradle: read('android/app/build.gradle'),
+    androidStrings: read(`${res}/values/strings.xml`),
+    adaptiveIcon: maybe(`${res}/mipmap-anydpi-v26/ic_launcher.xml`),
+    infoPlist: plist.parse(read(join('ios', iosApp, 'Info.plist'))) as Record<string, unknown>,
+    entitlements: entitlements ? (plist.parse(entitlements) as Record<string, unknown>) : {},
+    privacyInfo: privacy ? (plist.parse(privacy) as Record<string, unknown>) : null,
+    pbxproj: pbx ? read(join('ios', pbx, 'project.pbxproj')) : '',
+    images: await Promise.all(pictures.map((path) => imageFact(root, path))),
+    plugins: Object.keys(config._internal?.pluginHistory ?? {}),
+  };
+}
+
+/** What prebuild.sh generates the release project with. */
+export const RELEASE_ENV = {
+  TIRAV_RELEASE: '1',
+  EXPO_PUBLIC_API_URL: 'https://api.release-check.invalid',
 };
 
-const mainActivity = read('android/app/src/main/java/app/tirav/MainActivity.kt');
-const faults = [...checkNative(project), ...healthRationaleFaults(project.manifest, mainActivity)];
-if (faults.length > 0) {
-  console.error(`The generated native projects in ${root}:`);
-  for (const fault of faults) console.error(`  - ${fault}`);
-  process.exit(1);
+async function main(): Promise<void> {
+  const [debugRoot, releaseRoot] = process.argv.slice(2);
+  if (!debugRoot || !releaseRoot)
+    throw new Error('usage: check.ts <debug folder> <release folder>');
+  const uses = usesIn(phoneSources(APP));
+  let failed = false;
+  for (const [variant, root] of [
+    ['debug', debugRoot],
+    ['release', releaseRoot],
+  ] as const) {
+    const project = await readProject(root, variant);
+    const mainActivity = readFileSync(
+      join(root, 'android/app/src/main/java/app/tirav/MainActivity.kt'),
+      'utf8',
+    );
+    const faults = [
+      ...checkNative(project, uses),
+      ...healthRationaleFaults(project.manifest, mainActivity),
+    ];
+    if (faults.length > 0) {
+      failed = true;
+      console.error(`The generated ${variant} native projects in ${root}:`);
+      for (const fault of faults) console.error(`  - ${fault}`);
+    } else {
+      console.log(
+        `${variant} native projects: ${project.plugins.length} plugins applied, ` +
+          `${project.images.length} pictures, permissions and texts as the code's uses (${uses.join(', ')})`,
+      );
+    }
+  }
+  if (failed) process.exit(1);
 }
-console.log(
-  `native projects: ${project.plugins.length} plugins applied, permissions and texts as expected`,
-);
+
+void main();

@@ -1,35 +1,52 @@
-// What the generated native projects must hold, as a list of faults (empty when all is well).
+// What the generated native projects must hold, as a list of faults (empty when all is well). Each
+// rule is its own function over one generated project (debug or release, both platforms).
+
+import { USES, type UseName } from './uses';
+
+export type Variant = 'debug' | 'release';
+
+/** A picture the project ships, as the check measured it. */
+export type ImageFact = {
+  /** Path inside the generated project. */
+  path: string;
+  /** Byte for byte one of the bare template's own pictures. */
+  fromTemplate: boolean;
+  width: number;
+  height: number;
+  hasAlpha: boolean;
+  /** Every pixel that shows is white (an icon the system tints). */
+  whiteOnTransparent: boolean;
+  /** One colour throughout: the blank square the generator makes when no picture is named. */
+  plain: boolean;
+};
 
 export type NativeProject = {
+  variant: Variant;
   manifest: string;
-  debugManifest: string;
-  debugNetwork: string;
+  /** The variant's own manifest overlay (`src/debug`, `src/release`), empty when it has none. */
+  variantManifest: string;
+  variantNetwork: string;
+  /** Manifests of the native libraries, which Gradle merges into the app's. */
+  libraryManifests: string[];
   gradleProperties: string;
+  appGradle: string;
+  androidStrings: string;
+  adaptiveIcon: string;
   infoPlist: Record<string, unknown>;
   entitlements: Record<string, unknown>;
+  privacyInfo: Record<string, unknown> | null;
+  pbxproj: string;
+  images: ImageFact[];
   plugins: string[];
 };
 
-/** Every permission the release manifest may ask for, and why the app needs it. */
-export const ANDROID_PERMISSIONS: Record<string, string> = {
-  'android.permission.INTERNET': 'the API',
-  'android.permission.CAMERA': 'rep counting and meal photos',
-  'android.permission.VIBRATE': 'haptics',
-  'android.permission.READ_EXTERNAL_STORAGE': 'photo picks before Android 13',
-  'android.permission.WRITE_EXTERNAL_STORAGE': 'shared images before Android 13',
-  'android.permission.health.READ_STEPS': 'Health Connect',
-  'android.permission.health.READ_EXERCISE': 'Health Connect',
-  'android.permission.health.READ_ACTIVE_CALORIES_BURNED': 'Health Connect',
-};
+export type Rule = (project: NativeProject, uses: readonly UseName[]) => string[];
 
 /** Declared by the template or a library and unused: removed from the merged manifest. */
 export const ANDROID_BLOCKED = [
   'android.permission.RECORD_AUDIO',
   'android.permission.SYSTEM_ALERT_WINDOW',
 ];
-
-/** The usage texts iOS shows; no other `NS…UsageDescription` may be present. */
-export const IOS_USAGE_KEYS = ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription'];
 
 export const REQUIRED_PLUGINS = [
   'expo-camera',
@@ -38,7 +55,26 @@ export const REQUIRED_PLUGINS = [
   'expo-secure-store',
   'expo-health-connect',
   'expo-font',
+  'expo-splash-screen',
 ];
+
+/** The required-reason API categories the app and its libraries use (privacy manifest). */
+export const PRIVACY_API_CATEGORIES = [
+  'NSPrivacyAccessedAPICategoryUserDefaults',
+  'NSPrivacyAccessedAPICategoryFileTimestamp',
+  'NSPrivacyAccessedAPICategorySystemBootTime',
+  'NSPrivacyAccessedAPICategoryDiskSpace',
+];
+
+export const SIGNING_VARIABLES = [
+  'TIRAV_UPLOAD_STORE_FILE',
+  'TIRAV_UPLOAD_STORE_PASSWORD',
+  'TIRAV_UPLOAD_KEY_ALIAS',
+  'TIRAV_UPLOAD_KEY_PASSWORD',
+];
+
+/** The build phase that takes the local-network allowance out of a Release build's Info.plist. */
+export const RELEASE_TRANSPORT_PHASE = 'Release speaks to no local network';
 
 const PERSIAN = /[\u0600-\u06FF]/;
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '10.0.2.2']);
@@ -50,78 +86,313 @@ function permissions(manifest: string): { name: string; removed: boolean }[] {
   }));
 }
 
-export function checkNative(project: NativeProject): string[] {
-  const faults: string[] = [];
-  const declared = permissions(project.manifest);
+/** The permissions of the merged manifest: the app's and its libraries', less those it removes. */
+export function mergedPermissions(project: NativeProject): Set<string> {
+  const own = [...permissions(project.manifest), ...permissions(project.variantManifest)];
+  const removed = new Set(own.filter((p) => p.removed).map((p) => p.name));
+  const all = [...own, ...project.libraryManifests.flatMap(permissions)];
+  return new Set(all.filter((p) => !p.removed && !removed.has(p.name)).map((p) => p.name));
+}
 
-  for (const { name, removed } of declared) {
-    if (!removed && !(name in ANDROID_PERMISSIONS)) {
-      faults.push(`Android asks for ${name}, which no feature uses`);
-    }
+function needed(uses: readonly UseName[], side: 'ios' | 'android'): Set<string> {
+  return new Set(uses.flatMap((name) => USES[name][side]));
+}
+
+export const androidPermissions: Rule = (project, uses) => {
+  const faults: string[] = [];
+  const merged = mergedPermissions(project);
+  const wanted = needed(uses, 'android');
+  for (const name of merged) {
+    if (!wanted.has(name)) faults.push(`Android asks for ${name}, which no feature uses`);
   }
+  for (const name of wanted) {
+    if (!merged.has(name)) faults.push(`Android lacks ${name}, which the app's code needs`);
+  }
+  const declared = permissions(project.manifest);
   for (const name of ANDROID_BLOCKED) {
     if (!declared.some((p) => p.name === name && p.removed)) {
       faults.push(`Android does not remove ${name} from the merged manifest`);
     }
   }
-  if (/usesCleartextTraffic="true"/.test(project.manifest)) {
-    faults.push('the release manifest allows cleartext HTTP');
-  }
-  if (/usesCleartextTraffic="true"/.test(project.debugManifest)) {
-    faults.push('the debug manifest allows cleartext HTTP to every host');
-  }
-  const cleartextHosts = [
-    ...project.debugNetwork.matchAll(
+  return faults;
+};
+
+function cleartextHosts(network: string): string[] {
+  return [
+    ...network.matchAll(
       /<domain-config cleartextTrafficPermitted="true">([\s\S]*?)<\/domain-config>/g,
     ),
   ].flatMap(([, body = '']) =>
-    [...body.matchAll(/<domain[^>]*>([^<]+)<\/domain>/g)].map((m) => m[1]),
+    [...body.matchAll(/<domain[^>]*>([^<]+)<\/domain>/g)].map((m) => m[1]!.trim()),
   );
-  for (const host of cleartextHosts) {
-    if (!LOOPBACK.has(host!.trim())) faults.push(`debug builds allow cleartext HTTP to ${host}`);
-  }
-  if (/<base-config[^>]*cleartextTrafficPermitted="true"/.test(project.debugNetwork)) {
-    faults.push('debug builds allow cleartext HTTP to every host');
-  }
-  if (!/^android\.minSdkVersion=26$/m.test(project.gradleProperties)) {
-    faults.push('the Android build properties were not applied (minSdkVersion 26)');
-  }
+}
 
+export const androidCleartext: Rule = (project) => {
+  const faults: string[] = [];
+  const { variant } = project;
+  if (/usesCleartextTraffic="true"/.test(project.manifest)) {
+    faults.push('the main manifest allows cleartext HTTP');
+  }
+  if (/usesCleartextTraffic="true"/.test(project.variantManifest)) {
+    faults.push(`the ${variant} manifest allows cleartext HTTP to every host`);
+  }
+  if (/<base-config[^>]*cleartextTrafficPermitted="true"/.test(project.variantNetwork)) {
+    faults.push(`${variant} builds allow cleartext HTTP to every host`);
+  }
+  for (const host of cleartextHosts(project.variantNetwork)) {
+    if (variant === 'release') faults.push(`release builds allow cleartext HTTP to ${host}`);
+    else if (!LOOPBACK.has(host)) faults.push(`debug builds allow cleartext HTTP to ${host}`);
+  }
+  return faults;
+};
+
+export const androidBuildProperties: Rule = (project) =>
+  /^android\.minSdkVersion=26$/m.test(project.gradleProperties)
+    ? []
+    : ['the Android build properties were not applied (minSdkVersion 26)'];
+
+/** The `name { … }` block inside `outer { … }` of a Gradle file, by brace depth. */
+function gradleBlock(text: string, outer: string, name: string): string | null {
+  const open = (from: number, word: string): number => {
+    const match = new RegExp(`\\b${word}\\s*\\{`).exec(text.slice(from));
+    return match ? from + match.index + match[0].length : -1;
+  };
+  const close = (start: number): number => {
+    let depth = 1;
+    for (let i = start; i < text.length; i++) {
+      if (text[i] === '{') depth++;
+      else if (text[i] === '}' && --depth === 0) return i;
+    }
+    return text.length;
+  };
+  const outerStart = open(0, outer);
+  if (outerStart < 0) return null;
+  const outerEnd = close(outerStart);
+  const inner = open(outerStart, name);
+  if (inner < 0 || inner > outerEnd) return null;
+  return text.slice(inner, close(inner));
+}
+
+export const androidReleaseSigning: Rule = (project) => {
+  const faults: string[] = [];
+  const buildType = gradleBlock(project.appGradle, 'buildTypes', 'release') ?? '';
+  if (/signingConfig\s+signingConfigs\.debug/.test(buildType)) {
+    faults.push('Android release builds are signed with the debug keystore');
+  } else if (!/signingConfig\s+signingConfigs\.release/.test(buildType)) {
+    faults.push('Android release builds name no release signing config');
+  }
+  const config = gradleBlock(project.appGradle, 'signingConfigs', 'release') ?? '';
+  for (const name of SIGNING_VARIABLES) {
+    if (
+      !config.includes(`tiravReleaseSigning.${name}`) ||
+      !project.appGradle.includes(`'${name}'`)
+    ) {
+      faults.push(`the release signing config does not read ${name}`);
+    }
+  }
+  if (/debug\.keystore/.test(config))
+    faults.push('the release signing config names the debug keystore');
+  if (
+    !/throw new GradleException\("A release build is signed with the upload key/.test(
+      project.appGradle,
+    )
+  ) {
+    faults.push('a release build without the upload key does not stop with a message');
+  }
+  return faults;
+};
+
+export const rightToLeft: Rule = (project) => {
+  const faults: string[] = [];
+  if (!/<application\b[^>]*android:supportsRtl="true"/.test(project.manifest)) {
+    faults.push('Android does not support right to left (android:supportsRtl)');
+  }
+  for (const name of ['ExpoLocalization_supportsRTL', 'ExpoLocalization_forcesRTL']) {
+    if (!new RegExp(`<string name="${name}"[^>]*>true</string>`).test(project.androidStrings)) {
+      faults.push(`Android does not start right to left (${name} is not true)`);
+    }
+    if (project.infoPlist[name] !== true) {
+      faults.push(`iOS does not start right to left (${name} is not true)`);
+    }
+  }
+  const localizations = project.infoPlist.CFBundleLocalizations;
+  if (!Array.isArray(localizations) || !localizations.includes('fa')) {
+    faults.push('iOS declares no Persian localisation (CFBundleLocalizations)');
+  }
+  const region = project.infoPlist.CFBundleDevelopmentRegion;
+  if (region !== 'fa' && region !== '$(DEVELOPMENT_LANGUAGE)') {
+    faults.push(`iOS's development region is ${String(region)}`);
+  }
+  if (
+    !/developmentRegion = fa;/.test(project.pbxproj) ||
+    /developmentRegion = en;/.test(project.pbxproj)
+  ) {
+    faults.push("the iOS project's development region is not Persian (developmentRegion)");
+  }
+  if (!/knownRegions = \(\s*fa,/.test(project.pbxproj)) {
+    faults.push('the iOS project does not list Persian among its regions (knownRegions)');
+  }
+  return faults;
+};
+
+export const iosUsageTexts: Rule = (project, uses) => {
+  const faults: string[] = [];
+  const wanted = needed(uses, 'ios');
   const usage = Object.keys(project.infoPlist).filter((key) => /^NS\w+UsageDescription$/.test(key));
   for (const key of usage) {
-    if (!IOS_USAGE_KEYS.includes(key)) faults.push(`iOS asks for ${key}, which no feature uses`);
+    if (!wanted.has(key)) faults.push(`iOS asks for ${key}, which no feature uses`);
   }
-  for (const key of IOS_USAGE_KEYS) {
+  for (const key of wanted) {
     const text = project.infoPlist[key];
     if (typeof text !== 'string' || !PERSIAN.test(text) || /\bAllow\b/.test(text)) {
       faults.push(`iOS ${key} is not a Persian text: ${String(text)}`);
     }
   }
+  return faults;
+};
+
+export const iosTransport: Rule = (project) => {
+  const faults: string[] = [];
   const transport = project.infoPlist.NSAppTransportSecurity as
-    | { NSAllowsArbitraryLoads?: boolean }
+    | { NSAllowsArbitraryLoads?: boolean; NSAllowsLocalNetworking?: boolean }
     | undefined;
   if (transport?.NSAllowsArbitraryLoads !== false) {
     faults.push('iOS allows arbitrary cleartext loads');
   }
+  if (project.variant === 'release' && transport?.NSAllowsLocalNetworking !== false) {
+    faults.push('the iOS release project allows local networking');
+  }
+  if (!project.pbxproj.includes(`name = "${RELEASE_TRANSPORT_PHASE}";`)) {
+    faults.push('an iOS Release build keeps the local-network allowance of a local project');
+  }
+  return faults;
+};
+
+export const iosSchemeAndPush: Rule = (project) => {
+  const faults: string[] = [];
   const schemes = (
     project.infoPlist.CFBundleURLTypes as { CFBundleURLSchemes?: string[] }[] | undefined
   )?.flatMap((type) => type.CFBundleURLSchemes ?? []);
   if (!schemes?.includes('tirav')) faults.push('iOS does not register the tirav:// scheme');
-
   if ('aps-environment' in project.entitlements) {
     faults.push('iOS carries the push entitlement (aps-environment); notifications are local only');
   }
-  for (const plugin of REQUIRED_PLUGINS) {
-    if (!project.plugins.includes(plugin))
-      faults.push(`the ${plugin} config plugin was not applied`);
+  return faults;
+};
+
+type ApiType = { NSPrivacyAccessedAPIType?: string; NSPrivacyAccessedAPITypeReasons?: string[] };
+type Collected = {
+  NSPrivacyCollectedDataType?: string;
+  NSPrivacyCollectedDataTypeTracking?: boolean;
+  NSPrivacyCollectedDataTypePurposes?: string[];
+};
+
+export const privacyManifest: Rule = (project) => {
+  const info = project.privacyInfo;
+  if (!info) return ['iOS carries no privacy manifest (PrivacyInfo.xcprivacy)'];
+  const faults: string[] = [];
+  if (info.NSPrivacyTracking !== false)
+    faults.push('the privacy manifest does not say "no tracking"');
+  const apis = (info.NSPrivacyAccessedAPITypes ?? []) as ApiType[];
+  for (const category of PRIVACY_API_CATEGORIES) {
+    const entry = apis.find((api) => api.NSPrivacyAccessedAPIType === category);
+    if (!entry?.NSPrivacyAccessedAPITypeReasons?.length) {
+      faults.push(`the privacy manifest gives no reason for ${category}`);
+    }
+  }
+  const collected = (info.NSPrivacyCollectedDataTypes ?? []) as Collected[];
+  if (collected.length === 0) faults.push('the privacy manifest declares no collected data');
+  for (const entry of collected) {
+    if (
+      entry.NSPrivacyCollectedDataTypeTracking !== false ||
+      !entry.NSPrivacyCollectedDataTypePurposes?.length
+    ) {
+      faults.push(
+        `the privacy manifest's ${String(entry.NSPrivacyCollectedDataType)} has no purpose or tracks`,
+      );
+    }
+  }
+  if (!/PrivacyInfo\.xcprivacy in Resources/.test(project.pbxproj)) {
+    faults.push("the privacy manifest is not among the app's resources");
   }
   return faults;
+};
+
+function image(project: NativeProject, path: RegExp): ImageFact[] {
+  return project.images.filter((fact) => path.test(fact.path));
+}
+
+export const iconsAndSplash: Rule = (project) => {
+  const faults: string[] = [];
+  const expect = (label: string, path: RegExp, test: (fact: ImageFact) => string | null) => {
+    const found = image(project, path);
+    if (found.length === 0) faults.push(`${label} is missing`);
+    for (const fact of found) {
+      const fault = fact.fromTemplate
+        ? "is the template's default"
+        : fact.plain && !/background/.test(fact.path)
+          ? 'is a blank placeholder'
+          : test(fact);
+      if (fault) faults.push(`${label} (${fact.path}) ${fault}`);
+    }
+  };
+  expect('the iOS app icon', /AppIcon\.appiconset\/.*\.png$/, (f) =>
+    f.width !== 1024 || f.height !== 1024
+      ? `is ${f.width}×${f.height}, not 1024×1024`
+      : f.hasAlpha
+        ? 'has an alpha channel'
+        : null,
+  );
+  expect('the iOS splash picture', /SplashScreenLogo\.imageset\/.*\.png$/, () => null);
+  expect('the Android launcher icon', /mipmap-[a-z]+\/ic_launcher(_round)?\.webp$/, () => null);
+  for (const layer of ['foreground', 'background', 'monochrome']) {
+    expect(
+      `the Android icon's ${layer} layer`,
+      new RegExp(`mipmap-[a-z]+/ic_launcher_${layer}\\.webp$`),
+      () => null,
+    );
+    if (
+      !new RegExp(`<${layer} android:drawable="@mipmap/ic_launcher_${layer}"`).test(
+        project.adaptiveIcon,
+      )
+    ) {
+      faults.push(`the Android adaptive icon has no ${layer} layer`);
+    }
+  }
+  expect('the Android splash picture', /drawable-[a-z]+\/splashscreen_logo\.png$/, () => null);
+  expect('the Android notification icon', /drawable-[a-z]+\/notification_icon\.png$/, (f) =>
+    f.whiteOnTransparent ? null : 'is not white on transparent',
+  );
+  return faults;
+};
+
+export const configPlugins: Rule = (project) =>
+  REQUIRED_PLUGINS.filter((plugin) => !project.plugins.includes(plugin)).map(
+    (plugin) => `the ${plugin} config plugin was not applied`,
+  );
+
+export const RULES: Rule[] = [
+  androidPermissions,
+  androidCleartext,
+  androidBuildProperties,
+  androidReleaseSigning,
+  rightToLeft,
+  iosUsageTexts,
+  iosTransport,
+  iosSchemeAndPush,
+  privacyManifest,
+  iconsAndSplash,
+  configPlugins,
+];
+
+export function checkNative(project: NativeProject, uses: readonly UseName[]): string[] {
+  return RULES.flatMap((rule) => rule(project, uses));
 }
 
 /**
  * Health Connect's rationale intents reach the main activity (the action through Android 13, the
  * permission-usage alias from 14), and the activity gives them the rationale screen's address
- * (`plugins/health-rationale.js`): without it they would open the app at its start.
+ * (`tools/config-plugins/health-rationale.js`): without it they would open the app at its start.
  */
 export function healthRationaleFaults(manifest: string, mainActivity: string): string[] {
   const faults: string[] = [];

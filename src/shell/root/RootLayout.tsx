@@ -14,7 +14,7 @@ import {
   WritingDirectionRoot,
 } from '@/design';
 
-import { AppViewport, installKeyboardReveal, lockPortrait } from '../startup';
+import { AppViewport, installKeyboardReveal, lockPortrait, useMayDrawScreens } from '../startup';
 import { navigationDirection } from './access';
 import { ApiInstallers } from './ApiInstallers';
 import { RootStack } from './RootStack';
@@ -39,7 +39,10 @@ export function RootLayout({
   /** The routes are drawn once this settles: the first screen's module, loading already. */
   routesAfter?: Promise<unknown>;
 }) {
-  const routesReady = useSettled(routesAfter);
+  const firstScreenIn = useSettled(routesAfter);
+  // No screen while the app restarts into right to left (start-direction.ts).
+  const mayDraw = useMayDrawScreens();
+  const routesReady = firstScreenIn && mayDraw;
   // Six mount effects, in order. On the first mount they run after those of the components
   // inside, so the API installers are in place before the session restore starts.
   useEffect(() => {

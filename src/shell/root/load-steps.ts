@@ -1,5 +1,7 @@
 // Steps that run once per process when the root layout's module loads, in this order.
-// None is ever undone and no result is read.
+// None is ever undone; the direction's result decides whether the app restarts before drawing.
+
+import { Platform } from 'react-native';
 
 import { platformAppState } from '@/data/auth';
 import { registerServiceWorker } from '@/design';
@@ -19,6 +21,8 @@ import {
   installImageDefaults,
   installSafePlay,
   installVideoKeeper,
+  restartApp,
+  settleStartDirection,
 } from '../startup';
 
 let ran = false;
@@ -26,7 +30,7 @@ let ran = false;
 export function runLoadSteps(): void {
   if (ran) return;
   ran = true;
-  ensureRTL();
+  settleStartDirection(ensureRTL(), restartApp, Platform.OS === 'web');
   installNavigationGuard();
   installImageDefaults();
   installSafePlay();

@@ -1,4 +1,6 @@
 export { ensureRTL } from './rtl';
+export { restartApp } from './restart';
+export { mayDrawScreens, settleStartDirection, useMayDrawScreens } from './start-direction';
 export { makeEnsureRTL, type EnsureRtlResult, type RtlLatch, type RtlPlatform } from './rtl-core';
 export { allowRotation, canRotate, lockLandscape, lockPortrait } from './orientation';
 export { installImageDefaults, type ImageDefaultsTarget } from './image-defaults';

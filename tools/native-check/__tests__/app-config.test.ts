@@ -1,6 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
-import appConfig, { buildAddresses } from '../../../app.config';
+import appConfig, { buildAddresses, isReleaseBuild } from '../../../app.config';
 
 type Env = Record<string, string | undefined>;
 
@@ -53,6 +53,38 @@ describe('the build addresses', () => {
   ])('a release build with %s fails to build', (_name, env, message) => {
     expect(() => buildAddresses(env)).toThrow(message);
   });
+
+  // A production bundle is what Gradle's and Xcode's release builds embed (`expo export:embed`
+  // without --dev) and what `expo export` makes: it is a release whatever the variable says.
+  it.each<[string, Env, boolean]>([
+    ['TIRAV_RELEASE=1', { TIRAV_RELEASE: '1' }, true],
+    ['TIRAV_RELEASE=true', { TIRAV_RELEASE: 'true' }, true],
+    ['TIRAV_RELEASE=YES', { TIRAV_RELEASE: 'YES' }, true],
+    ['TIRAV_RELEASE=on', { TIRAV_RELEASE: ' on ' }, true],
+    ['a production bundle without the variable', { NODE_ENV: 'production' }, true],
+    [
+      'a production bundle that says it is no release',
+      { NODE_ENV: 'production', TIRAV_RELEASE: '0' },
+      true,
+    ],
+    [
+      'a production preview for the fake API',
+      { NODE_ENV: 'production', TIRAV_PREVIEW: '1' },
+      false,
+    ],
+    [
+      'a preview that says it is a release',
+      { NODE_ENV: 'production', TIRAV_PREVIEW: '1', TIRAV_RELEASE: 'true' },
+      true,
+    ],
+    ['a development bundle', { NODE_ENV: 'development' }, false],
+    ['TIRAV_RELEASE=0', { TIRAV_RELEASE: '0' }, false],
+    ['TIRAV_RELEASE=false', { TIRAV_RELEASE: 'false' }, false],
+  ])('%s is a release: %s', (_name, env, release) => {
+    expect(isReleaseBuild(env)).toBe(release);
+    if (release) expect(() => buildAddresses(env)).toThrow(/release build needs its server/);
+    else expect(buildAddresses(env).apiUrl).toMatch(/^http:\/\/127\.0\.0\.1:/);
+  });
 });
 
 describe('the app config', () => {
@@ -94,11 +126,35 @@ describe('the app config', () => {
     expect(transport).toEqual({ NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: allowed });
   });
 
-  it('lists the camera plugin with a Persian text and no microphone', () => {
-    const camera = config({}).plugins?.find(
-      (plugin) => Array.isArray(plugin) && plugin[0] === 'expo-camera',
-    ) as [string, Record<string, unknown>];
-    expect(camera[1]).toMatchObject({ microphonePermission: false, recordAudioAndroid: false });
-    expect(camera[1].cameraPermission).toMatch(/تکرار.*وعده/);
+  const plugin = (made: ExpoConfig, name: string) =>
+    (
+      made.plugins?.find((entry) => Array.isArray(entry) && entry[0] === name) as
+        | [string, Record<string, unknown>]
+        | undefined
+    )?.[1];
+
+  it('lists the camera plugin with a Persian text for every camera use and no microphone', () => {
+    const camera = plugin(config({}), 'expo-camera')!;
+    expect(camera).toMatchObject({ microphonePermission: false, recordAudioAndroid: false });
+    expect(camera.cameraPermission).toMatch(/تکرار.*وعده.*مربی.*دفترچه/);
+  });
+
+  it('starts right to left and names its own pictures', () => {
+    const made = config({});
+    expect(plugin(made, 'expo-localization')).toEqual({ supportsRTL: true, forcesRTL: true });
+    expect(made.ios?.infoPlist?.CFBundleLocalizations).toEqual(['fa']);
+    expect(made.icon).toBe('./assets/images/icon.png');
+    expect(made.android?.adaptiveIcon).toMatchObject({
+      foregroundImage: expect.stringContaining('adaptive-foreground'),
+      monochromeImage: expect.stringContaining('adaptive-monochrome'),
+    });
+    expect(plugin(made, 'expo-notifications')?.icon).toMatch(/notification-icon\.png$/);
+    expect(plugin(made, 'expo-splash-screen')?.image).toMatch(/splash\.png$/);
+  });
+
+  it('refuses a production bundle without a server, as Gradle and Xcode release builds make it', () => {
+    expect(() => config({ NODE_ENV: 'production', TIRAV_RELEASE: undefined })).toThrow(
+      /release build needs its server/,
+    );
   });
 });

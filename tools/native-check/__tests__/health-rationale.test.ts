@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { healthRationaleFaults } from '../rules';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the config plugin is CommonJS
-const plugin = require('../../../plugins/health-rationale.js') as {
+const plugin = require('../../config-plugins/health-rationale.js') as {
   RATIONALE_PATH: string;
   rationaleAddress: (
     intent: { action: string; categories?: string[]; data?: string | null },

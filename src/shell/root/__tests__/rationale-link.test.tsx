@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { redirectSystemPath } from '../access';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the config plugin is CommonJS
-const { rationaleAddress } = require('../../../../plugins/health-rationale.js') as {
+const { rationaleAddress } = require('../../../../tools/config-plugins/health-rationale.js') as {
   rationaleAddress: (intent: { action: string; categories?: string[] }, scheme: string) => string;
 };
 
