@@ -125,7 +125,30 @@ const GRAM_WORDS: Readonly<Record<string, number>> = {
 const EACH_WORDS = new Set(['تا', 'عدد', 'دونه', 'دانه', 'عددی']);
 /** Words between an amount and its food that say nothing: «یک کاسه‌ی ماست», «دو لیوان از شیر». */
 const FILLERS = new Set(['ی', 'ای', 'از', 'ها', 'های', 'هایی', 'کمی', 'مقداری', 'هم']);
-const SEPARATORS = new Set([',', 'و', 'با', 'همراه', 'یا', 'به', 'بعد', 'سپس', 'بعدش']);
+const SEPARATORS = new Set([
+  ',',
+  'و',
+  'با',
+  'همراه',
+  'یا',
+  'به',
+  'بعد',
+  'سپس',
+  'بعدش',
+  // Times and meals end an amount too: «ساعت ۸ صبح نیمرو» is one egg.
+  'صبح',
+  'ظهر',
+  'عصر',
+  'شب',
+  'امروز',
+  'دیروز',
+  'صبحانه',
+  'ناهار',
+  'نهار',
+  'شام',
+  'عصرانه',
+  'میان',
+]);
 
 /** Weight of one unit a food lists no weight for. */
 const UNIT_GRAMS: Readonly<Record<string, number>> = {
@@ -349,6 +372,7 @@ export function readMeal(text: string): AnalyzedFoodItem[] {
   const words = wordsOf(text);
   const found: AnalyzedFoodItem[] = [];
   let pending: Amount | null = null;
+  let unread = 0;
   let at = 0;
   while (at < words.length && found.length < MAX_ANALYSED_FOODS) {
     const food = foodAt(words, at);
@@ -366,15 +390,25 @@ export function readMeal(text: string): AnalyzedFoodItem[] {
         }
       }
       found.push(analysed(food.food, amount));
+      unread = 0;
+      continue;
+    }
+    if (words[at] === 'ساعت') {
+      // A time of day is no amount: «ساعت ۸», «ساعت هشت و نیم».
+      at = numberAt(words, at + 1)?.next ?? at + 1;
+      pending = null;
       continue;
     }
     const amount = amountAt(words, at);
     if (amount) {
       pending = amount.amount;
       at = skipFillers(words, amount.next);
+      unread = 0;
       continue;
     }
-    if (SEPARATORS.has(words[at]!)) pending = null;
+    unread += 1;
+    // One word may stand between an amount and its food («یک لیوان بزرگ شیر»), not more.
+    if (SEPARATORS.has(words[at]!) || unread > 1) pending = null;
     at += 1;
   }
   return found;

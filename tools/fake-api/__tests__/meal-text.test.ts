@@ -72,6 +72,10 @@ describe('a meal described in words', () => {
     ['دو قاشق عسل', [['عسل', 2, 'tablespoon', 42]]],
     ['بیست و پنج گرم بادام', [['بادام', 1, 'handful', 25]]],
     ['یه کاسه‌ی ماست و خیار', [['ماست و خیار', 1, 'bowl', 150]]],
+    ['یک لیوان بزرگ شیر', [['شیر کم‌چرب', 1, 'glass', 240]]],
+    // A time is no amount, nor a number far from any food.
+    ['ساعت ۸ صبح نیمرو', [['نیمرو', 1, 'count', 50]]],
+    ['۳ روز پیش خیلی گرسنه بودم موز', [['موز', 1, 'count', 120]]],
     // The longer name wins: potatoes are not apples.
     [
       'سیب‌زمینی سرخ‌کرده و سیب',
