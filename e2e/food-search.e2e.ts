@@ -206,6 +206,35 @@ describe('the food search', () => {
     await app.context.close();
   });
 
+  // Each food named, with the amount written beside it, and nothing else.
+  it.each<[string, Scheme, [name: string, amount: string][]]>([
+    [
+      'یک موز و یک لیوان شیر',
+      'light',
+      [
+        ['موز', '۱ عدد (۱۲۰ گرم)، ۱۰۷ کالری'],
+        ['شیر کم‌چرب', '۱ لیوان (۲۴۰ گرم)، ۱۱۳ کالری'],
+      ],
+    ],
+    ['دو تا تخم‌مرغ', 'dark', [['تخم‌مرغ آب‌پز', '۲ عدد (۱۳۰ گرم)، ۱۵۰ کالری']]],
+  ])('reads «%s» as the foods and amounts it names (%s)', async (text, scheme, rows) => {
+    const app = await open('/verod/log/search', scheme);
+    const { page } = app;
+    await page.getByText('اخیراً استفاده‌شده').waitFor({ timeout: 30000 });
+    await page.getByTestId('food-search-input').fill(text);
+    await page.getByRole('button', { name: 'تحلیل با هوش مصنوعی' }).first().click();
+    const draft = page.getByRole('dialog', { name: 'وعده‌ات' });
+    await draft.waitFor({ timeout: 10000 });
+    for (const [name, amount] of rows) {
+      await page.getByRole('button', { name: `ویرایش ${name}` }).waitFor();
+      await draft.getByText(amount).waitFor();
+    }
+    expect(await draft.getByRole('button', { name: /^ویرایش / }).count()).toBe(rows.length);
+    await screenshot(page, `food-search-ai-amounts-${scheme}`);
+    expect(app.consoleErrors).toEqual([]);
+    await app.context.close();
+  });
+
   it('adds a food to a logged meal from its editor', async () => {
     const who = await register();
     const created = await fetch(`${API_URL}/nutrition/meals`, {

@@ -12,6 +12,13 @@ module.exports = {
   // five at once fit an 8-core machine beside the phone bundles the check builds meanwhile.
   maxWorkers: 5,
   transform: {
-    '^.+\\.[jt]sx?$': ['babel-jest', { configFile: false, presets: ['babel-preset-expo'] }],
+    '^.+\\.[jt]sx?$': [
+      'babel-jest',
+      {
+        configFile: false,
+        presets: ['babel-preset-expo'],
+        plugins: [require.resolve('../tools/fake-api/babel/app-alias.js')],
+      },
+    ],
   },
 };

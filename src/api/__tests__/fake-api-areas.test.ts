@@ -185,9 +185,12 @@ it('serves every plan day write with the day it changed', async () => {
 });
 
 it('pages the fixture foods to their total', async () => {
-  const first = await api.searchFoods({ pageSize: 10, page: 1 });
-  const second = await api.searchFoods({ pageSize: 10, page: 2 });
-  expect(first.items.length + second.items.length).toBe(first.total);
+  const pages = [await api.searchFoods({ pageSize: 100, page: 1 })];
+  while (pages.length * 100 < pages[0]!.total)
+    pages.push(await api.searchFoods({ pageSize: 100, page: pages.length + 1 }));
+  const ids = pages.flatMap((page) => page.items.map((food) => food.id));
+  expect(ids).toHaveLength(pages[0]!.total);
+  expect(new Set(ids).size).toBe(ids.length);
 });
 
 it('a photo upload against the fake logs the meal without a photo, never throwing', async () => {

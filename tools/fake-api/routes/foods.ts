@@ -1,6 +1,7 @@
 import { FoodCategorySchema, SearchFoodsQuerySchema, type FoodItem } from '@tirav/contracts';
 
-import { FIXTURE_FOODS } from '../fixtures/foods';
+import { FIXTURE_FOODS, namesOf } from '../fixtures/foods';
+import { searchKey } from '../persian-text';
 import { errorResponse, ok, type FakeRequest, type FakeRoute } from '../router';
 
 const query = (req: FakeRequest) => Object.fromEntries(req.query.entries());
@@ -20,9 +21,23 @@ const PAGE_FILLERS: readonly FoodItem[] = Array.from({ length: 320 }, (_, index)
 }));
 const CATALOGUE: readonly FoodItem[] = [...FIXTURE_FOODS, ...PAGE_FILLERS];
 
-function matches(food: FoodItem, q?: string, category?: string, barcode?: string): boolean {
-  if (q && !`${food.nameFa} ${food.nameEn ?? ''}`.toLowerCase().includes(q.trim().toLowerCase()))
-    return false;
+// Each food's names in the form a search compares, worked out once.
+const KEYS = new Map(
+  CATALOGUE.map((food) => [food.id, [...namesOf(food), food.nameEn ?? ''].map(searchKey)]),
+);
+
+/** How well a food answers a search: its name itself, a name it starts, one it holds; or not. */
+function rank(food: FoodItem, key: string): number | null {
+  const [own = '', ...others] = KEYS.get(food.id) ?? [];
+  if (own === key) return 0;
+  if (others.includes(key)) return 1;
+  if (own.startsWith(key)) return 2;
+  if (others.some((name) => name.startsWith(key))) return 3;
+  if ([own, ...others].some((name) => name.includes(key))) return 4;
+  return null;
+}
+
+function matches(food: FoodItem, category?: string, barcode?: string): boolean {
   if (category && food.category !== category) return false;
   if (barcode && !food.barcodes.includes(barcode)) return false;
   return true;
@@ -33,9 +48,14 @@ function search(req: FakeRequest) {
   if (!parsed.success) return errorResponse(400, 'VALIDATION', 'Bad search query');
   const { q, category, barcode, page, pageSize } = parsed.data;
   // The fillers answer only a search by text, so the plain listing stays the fixture foods.
-  const found = (q ? CATALOGUE : FIXTURE_FOODS).filter((food) =>
-    matches(food, q, category, barcode),
-  );
+  const key = q ? searchKey(q) : '';
+  const found = key
+    ? CATALOGUE.filter((food) => matches(food, category, barcode))
+        .map((food) => ({ food, rank: rank(food, key) }))
+        .filter((entry): entry is { food: FoodItem; rank: number } => entry.rank !== null)
+        .sort((a, b) => a.rank - b.rank)
+        .map((entry) => entry.food)
+    : FIXTURE_FOODS.filter((food) => matches(food, category, barcode));
   const start = (page - 1) * pageSize;
   return ok({ items: found.slice(start, start + pageSize), page, pageSize, total: found.length });
 }

@@ -6,7 +6,8 @@ import {
 } from '@tirav/contracts';
 
 import { FIXTURE_FOODS } from '../fixtures/foods';
-import { ok, type FakeRoute } from '../router';
+import { readMeal } from '../meal-text';
+import { ok, type FakeResponse, type FakeRoute } from '../router';
 
 const analysed = (food: FoodItem, portions: number): AnalyzedFoodItem => ({
   nameFa: food.nameFa,
@@ -28,13 +29,21 @@ const analysed = (food: FoodItem, portions: number): AnalyzedFoodItem => ({
 
 const byId = (id: string) => FIXTURE_FOODS.find((food) => food.id === id)!;
 
-/** Foods named in the text, or a plate of rice and stew when none is. */
-function foodsOf(text: string): AnalyzedFoodItem[] {
-  const named = FIXTURE_FOODS.filter((food) => text.includes(food.nameFa)).slice(0, 8);
-  const picked = named.length > 0 ? named : [byId('food_rice'), byId('food_ghormeh')];
-  return picked.map((food) => analysed(food, 1));
-}
+/** The answer for a description that names no food the catalogue knows. */
+export const NOT_RECOGNISED: FakeResponse = {
+  status: 422,
+  body: {
+    statusCode: 422,
+    error: 'Unprocessable Entity',
+    code: 'NOT_RECOGNISED',
+    message: 'غذایی پیدا نشد. توضیحت رو کمی دقیق‌تر کن.',
+  },
+};
 
+/**
+ * The photo analysis cannot see: every photo answers the same plate of rice and herb stew (a
+ * label, a glass of doogh). A description is read against the catalogue's foods and amounts.
+ */
 export const mealAnalysisRoutes: readonly FakeRoute[] = [
   {
     method: 'POST',
@@ -44,7 +53,10 @@ export const mealAnalysisRoutes: readonly FakeRoute[] = [
       const { mode } = req.body as { mode: 'meal' | 'label' };
       return ok({
         isNutritionLabel: mode === 'label',
-        foods: mode === 'label' ? [analysed(byId('food_doogh'), 1)] : foodsOf(''),
+        foods:
+          mode === 'label'
+            ? [analysed(byId('food_doogh'), 1)]
+            : [analysed(byId('food_rice'), 1), analysed(byId('food_ghormeh'), 1)],
         note: null,
       });
     },
@@ -53,6 +65,9 @@ export const mealAnalysisRoutes: readonly FakeRoute[] = [
     method: 'POST',
     path: '/nutrition/meal-analysis/text',
     body: AnalyzeMealTextSchema,
-    handle: (req) => ok({ foods: foodsOf((req.body as { text: string }).text), note: null }),
+    handle: (req) => {
+      const foods = readMeal((req.body as { text: string }).text);
+      return foods.length > 0 ? ok({ foods, note: null }) : NOT_RECOGNISED;
+    },
   },
 ];
