@@ -8,6 +8,7 @@ import type {
 } from '@tirav/contracts';
 
 import { apiClient } from '../client';
+import { isApiErrorWithStatus } from '../errors';
 
 import { nutritionMutationKeys } from './keys';
 import { NUTRITION_PATHS } from './paths';
@@ -32,12 +33,28 @@ export const analyzeMealPhoto = (body: AnalyzeMealPhoto, signal?: AbortSignal) =
     signal,
   });
 
+/** The server's word for a description that names no food it knows. */
+const NOT_RECOGNISED = 'NOT_RECOGNISED';
+
+function namesNoFood(error: unknown): boolean {
+  if (!isApiErrorWithStatus(error, 422)) return false;
+  const body = error.body as { code?: unknown } | null;
+  return typeof body === 'object' && body !== null && body.code === NOT_RECOGNISED;
+}
+
+/**
+ * A description the server could not read is an analysis with no foods, not a failure: the
+ * screens then ask for a clearer description instead of offering the same text again.
+ */
 export const analyzeMealText = (body: AnalyzeMealText, signal?: AbortSignal) =>
   apiClient<MealTextAnalysis>({
     url: NUTRITION_PATHS.mealAnalysisText,
     method: 'POST',
     data: body,
     signal,
+  }).catch((error: unknown): MealTextAnalysis => {
+    if (namesNoFood(error)) return { foods: [], note: null };
+    throw error;
   });
 
 // An analysis is asked for while the user waits: offline it fails at once rather than queueing,

@@ -6,6 +6,7 @@ import { InfiniteQueryObserver, QueryClient, QueryObserver } from '@tanstack/rea
 import { getJourney, replaceJourney } from '@/api/journey';
 
 import {
+  analyzeMealText,
   cancelFasting,
   getGroceryList,
   getMealLog,
@@ -340,5 +341,19 @@ describe('journey', () => {
     );
     expect(seen[0]).toMatchObject({ method: 'PUT', url: '/nutrition/journey' });
     expect(seen[0]!.body).not.toHaveProperty('ifRevision');
+  });
+});
+
+describe('a described meal', () => {
+  const text = { text: 'یک چیز ناشناخته' };
+  it.each([
+    ['names no food the server knows', json(422, { code: 'NOT_RECOGNISED', message: 'x' }), 'none'],
+    ['is refused for another reason', json(422, { code: 'TOO_LONG' }), 'fails'],
+    ['meets a server error', json(500, { code: 'NOT_RECOGNISED' }), 'fails'],
+  ])('that %s', async (_label, answer, outcome) => {
+    installFakeFetch(() => answer);
+    const analysis = analyzeMealText(text);
+    if (outcome === 'none') await expect(analysis).resolves.toEqual({ foods: [], note: null });
+    else await expect(analysis).rejects.toMatchObject({ name: 'ApiError' });
   });
 });
