@@ -295,6 +295,11 @@ describe.each<Scheme>(['light', 'dark'])('insights on a first run in %s', (schem
     await page.getByText('گزارش هفته‌ات اینجا ساخته می‌شه').waitFor();
     expect(await page.getByText('—', { exact: true }).count()).toBe(0);
     expect(await page.getByTestId('week-summary-hero').count()).toBe(0);
+    // The measurement card belongs to no week: it stays under the blank week's card.
+    const invite = page.getByRole('button', { name: 'ثبت اولین اندازه' });
+    await invite.scrollIntoViewIfNeeded();
+    const card = (await blank.boundingBox())!;
+    expect((await invite.boundingBox())!.y).toBeGreaterThan(card.y + card.height);
     await screenshot(page, `insights-first-run-${scheme}`);
 
     // A meal logged now is this week's: the server works the week out from the account's logs.
@@ -325,6 +330,12 @@ describe.each<Scheme>(['light', 'dark'])('insights on a first run in %s', (schem
     await hero.waitFor({ timeout: 30000 });
     await heroSays(other.page, '۱ وعده');
     expect(await other.page.getByTestId('insights-blank-week').count()).toBe(0);
+    // The week scores as its one meal did (74), not by how many meals it had.
+    const score = other.page.locator('[aria-label="امتیاز تغذیه"]').first();
+    await eventually(
+      async () => (await score.textContent()) ?? '',
+      (text) => text.includes('۷۴'),
+    );
     await screenshot(other.page, `insights-first-meal-${scheme}`);
     await other.context.close();
   });

@@ -286,7 +286,7 @@ function JourneyRoad({
   );
 }
 
-function WeekHeader({
+export function WeekHeader({
   band,
   width,
   done,
@@ -310,11 +310,18 @@ function WeekHeader({
         accessibilityRole="header"
         accessibilityLabel={`هفتهٔ ${faNumber(band.week)}، ${faNumber(done)} از ${faNumber(total)} روز`}
       >
-        <Text role="body" style={{ fontFamily: familyForWeight(800), fontSize: 15 }}>
+        <Text
+          role="body"
+          style={{ fontFamily: familyForWeight(800), fontSize: 15, lineHeight: 24 }}
+        >
           {`هفتهٔ ${faNumber(band.week)}`}
         </Text>
         <View style={[styles.divider, { backgroundColor: withAlpha(colors.content, 0.12) }]} />
-        <Text role="meta" muted style={{ fontFamily: familyForWeight(500), fontSize: 13 }}>
+        <Text
+          role="meta"
+          muted
+          style={{ fontFamily: familyForWeight(500), fontSize: 13, lineHeight: 21 }}
+        >
           {`${faNumber(done)} از ${faNumber(total)}`}
         </Text>
       </View>
@@ -384,7 +391,11 @@ export function ChestNodeView({
         <PathArtwork name={art} width={92} />
       </Animated.View>
       <View style={[styles.tag, { backgroundColor: colors.surface }]}>
-        <Text role="meta" align="center" style={{ fontFamily: familyForWeight(700), fontSize: 12 }}>
+        <Text
+          role="meta"
+          align="center"
+          style={{ fontFamily: familyForWeight(700), fontSize: 12, lineHeight: 19 }}
+        >
           {title}
         </Text>
         <Text
@@ -393,6 +404,7 @@ export function ChestNodeView({
           style={{
             fontFamily: familyForWeight(500),
             fontSize: 11,
+            lineHeight: 18,
             color: ready ? '#b7791f' : colors.contentMuted,
           }}
         >

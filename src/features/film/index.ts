@@ -105,7 +105,7 @@ export { ownFigureSlot, TiravakFigure } from './media/TiravakFigure';
 export { Reward, type RewardNode, type RewardSkin } from './media/Reward';
 export {
   CARD_PAD,
-  gridCellWidth,
+  cellWidth,
   chunk,
   cropHeight,
   gridGap,

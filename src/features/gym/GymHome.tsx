@@ -33,7 +33,7 @@ import { useActiveChallenges } from '@/features/challenge/active';
 import { CoachEntryButton } from '@/features/coach/CoachEntryButton';
 import { quickAccessSlug } from '@/features/league/quick-access';
 import { UpdateHint } from '@/features/update/UpdateHint';
-import { usePersonalPlan } from '@/features/programmes/personal';
+import { usePersonalPlanFace } from '@/features/programmes/personal';
 import { GymHeader } from './GymHeader';
 
 import { planSlot } from './card-rules';
@@ -64,7 +64,7 @@ export function gymHomeInsets(top: number, bottom: number) {
 }
 
 export function PersonalPlanSection({ activeSlugs }: { activeSlugs: readonly string[] }) {
-  const plan = usePersonalPlan();
+  const plan = usePersonalPlanFace();
   const slot = planSlot(plan, quickAccessSlug(activeSlugs, plan !== undefined));
   if (slot === 'hidden') return null;
   return (

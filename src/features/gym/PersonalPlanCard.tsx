@@ -17,7 +17,7 @@ import {
 } from '@/design';
 import { useActiveChallenges } from '@/features/challenge/active';
 import { useProgressReady } from '@/features/challenge/progress';
-import { CUSTOM_PATH_SLUG, usePersonalPlan } from '@/features/programmes/personal';
+import { CUSTOM_PATH_SLUG, usePersonalPlanFace } from '@/features/programmes/personal';
 
 import { planCardLabels, planNoteLine } from './card-rules';
 import { launchViewOf, openDayThenJoin, useDayOpener, useGymNav, useTapGuard } from './nav';
@@ -128,7 +128,7 @@ export function PersonalPlanCard({
   testID?: string;
   withStart?: boolean;
 }) {
-  const plan = usePersonalPlan();
+  const plan = usePersonalPlanFace();
   if (!plan) return <PersonalPlanOffer testID={testID} />;
   return <PlanState testID={testID} withStart={withStart} plan={plan} />;
 }
@@ -140,7 +140,7 @@ function PlanState({
 }: {
   testID: string;
   withStart: boolean;
-  plan: NonNullable<ReturnType<typeof usePersonalPlan>>;
+  plan: NonNullable<ReturnType<typeof usePersonalPlanFace>>;
 }) {
   const nav = useGymNav();
   const prepareDay = useDayOpener();

@@ -21,7 +21,7 @@ import { useActiveChallenges } from '@/features/challenge/active';
 import { dayMinutesOf, useProgressReady } from '@/features/challenge/progress';
 import { MascotFigure } from '@/features/challenge-path/PathMascot';
 import { quickAccessSlug } from '@/features/league/quick-access';
-import { CUSTOM_PATH_SLUG, usePersonalPlan } from '@/features/programmes/personal';
+import { CUSTOM_PATH_SLUG, usePersonalPlanFace } from '@/features/programmes/personal';
 
 import { quickAccessFigures } from './card-rules';
 import { launchViewOf, openDayThenJoin, useDayOpener, useGymNav, useTapGuard } from './nav';
@@ -53,7 +53,7 @@ function useInk(): Ink {
 }
 
 export function QuickAccessCard({ activeSlugs }: { activeSlugs: readonly string[] }) {
-  const plan = usePersonalPlan();
+  const plan = usePersonalPlanFace();
   const hydrated = useProgressReady();
   const slug = quickAccessSlug(activeSlugs, plan !== undefined);
   if (!slug) return <InviteCard />;
@@ -140,7 +140,7 @@ function RunningCard({ slug, enrolled }: { slug: string; enrolled: boolean }) {
   const ink = useInk();
   const nav = useGymNav();
   const prepareDay = useDayOpener();
-  const plan = usePersonalPlan();
+  const plan = usePersonalPlanFace();
   const { addActiveChallenge } = useActiveChallenges();
   const progress = useThirtyDayProgress(slug);
   const { total, completed } = progress;

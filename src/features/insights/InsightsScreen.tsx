@@ -230,35 +230,40 @@ const WeekStack = memo(function WeekStack({
   const endSpace = stackEndSpace(viewport, lastHeight, DEFAULT_PIN_GAP, spacing.dockClearance);
   // The end space follows the viewport and the last card's height, which settle after the cards
   // are drawn: the cards themselves (thousands of views) are not drawn again for it.
-  const cards = useMemo(
-    () =>
-      blank ? (
+  const cards = useMemo(() => {
+    // The measurement card charts every reading, not the week's: it stays under the blank week.
+    const measurement = (
+      <MeasuredBlock onHeight={setLastHeight}>
+        <MeasurementInsightCard onMeasure={onMeasure} />
+      </MeasuredBlock>
+    );
+    return blank ? (
+      <View style={styles.cards}>
         <BlankWeekCard thisWeek={choice.activeDay !== undefined} />
-      ) : (
-        <View style={styles.cards}>
-          <OverviewCard>
-            <WeekSummaryHero summary={summary} loading={loading} />
-          </OverviewCard>
-          <ScoreCard score={week.score} weekStart={choice.weekStart} activeDay={choice.activeDay} />
-          <NutritionInsightCards
-            nutrition={week.premium}
-            weekStart={choice.weekStart}
-            activeDay={choice.activeDay}
-            weekId={choice.id}
-          />
-          <WorkoutInsightCards
-            weekId={choice.id}
-            weekStart={choice.weekStart}
-            activeDay={choice.activeDay}
-            completions={completions}
-          />
-          <MeasuredBlock onHeight={setLastHeight}>
-            <MeasurementInsightCard onMeasure={onMeasure} />
-          </MeasuredBlock>
-        </View>
-      ),
-    [blank, choice, summary, loading, week, completions, onMeasure],
-  );
+        {measurement}
+      </View>
+    ) : (
+      <View style={styles.cards}>
+        <OverviewCard>
+          <WeekSummaryHero summary={summary} loading={loading} />
+        </OverviewCard>
+        <ScoreCard score={week.score} weekStart={choice.weekStart} activeDay={choice.activeDay} />
+        <NutritionInsightCards
+          nutrition={week.premium}
+          weekStart={choice.weekStart}
+          activeDay={choice.activeDay}
+          weekId={choice.id}
+        />
+        <WorkoutInsightCards
+          weekId={choice.id}
+          weekStart={choice.weekStart}
+          activeDay={choice.activeDay}
+          completions={completions}
+        />
+        {measurement}
+      </View>
+    );
+  }, [blank, choice, summary, loading, week, completions, onMeasure]);
   return (
     <InsightsLoadingProvider loading={loading}>
       {loading ? <LoadingAnnouncement /> : null}

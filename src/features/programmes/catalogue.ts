@@ -4,22 +4,25 @@ import {
   type PersonalPlan,
   type PersonalProfile,
 } from '@tirav/contracts';
+import { useMemo } from 'react';
 
 import {
   buildDayProgramme,
   type DayProgramme,
   type DayProgrammeSpec,
+  type DayProgrammeChapter,
   type ProgrammeLevel,
 } from './builder';
 import type { DayBlock } from './day-model';
+import { LazyMap, lazyValue } from './lazy';
 import { PLAN_SPECS } from './plan-specs';
-import { CUSTOM_PATH_SLUG, readPersonalProfile } from './personal';
+import { CUSTOM_PATH_SLUG, readPersonalProfile, usePersonalProfile } from './personal';
 import { buildPlanProgramme, focusWorkouts, routines } from './plans';
 
 export {
   CUSTOM_PATH_SLUG,
   readPersonalProfile,
-  usePersonalPlan,
+  usePersonalPlanFace,
   usePersonalProfile,
 } from './personal';
 
@@ -86,10 +89,13 @@ export function specFromPlan(plan: PersonalPlan): DayProgrammeSpec {
 
 let placeholder: DayProgramme | null = null;
 
-export function customPlaceholder(): DayProgramme {
+function customPlaceholder(): DayProgramme {
   placeholder ??= buildDayProgramme(specFromPlan(buildPersonalPlan({})));
   return placeholder;
 }
+
+/** The personal programme of an empty profile, built on first use. */
+export const CUSTOM_PLACEHOLDER: DayProgramme = lazyValue(customPlaceholder, false);
 
 let catalogue: ReadonlyMap<string, DayProgramme> | null = null;
 
@@ -102,7 +108,7 @@ export function dayProgrammes(): ReadonlyMap<string, DayProgramme> {
       if (!spec) throw new Error(`no generated plan for ${slug}`);
       built.set(slug, buildPlanProgramme(spec));
     }
-    built.set(CUSTOM_PATH_SLUG, customPlaceholder());
+    built.set(CUSTOM_PATH_SLUG, CUSTOM_PLACEHOLDER);
     built.set('focus-workouts', focusWorkouts());
     built.set('routines', routines());
     catalogue = built;
@@ -110,35 +116,42 @@ export function dayProgrammes(): ReadonlyMap<string, DayProgramme> {
   return catalogue;
 }
 
+/** The catalogue as a value: reading it builds it. */
+export const DAY_PROGRAMMES: ReadonlyMap<string, DayProgramme> = new LazyMap(dayProgrammes);
+
 export const isDayProgramme = (slug: string): boolean => dayProgrammes().has(slug);
 
 export const dayProgrammeLevels = (slug: string): readonly ProgrammeLevel[] =>
   dayProgrammes().get(slug)?.levels ?? [];
 
-export const dayProgrammeChapters = (slug: string) => dayProgrammes().get(slug)?.chapters ?? [];
+export const dayProgrammeChapters = (slug: string): readonly DayProgrammeChapter[] =>
+  dayProgrammes().get(slug)?.chapters ?? [];
 
-// Each plan's levels and chapters by name, built with the catalogue on first use.
-export const corePathLevels = () => dayProgrammeLevels(CORE_PATH_SLUG);
-export const corePathChapters = () => dayProgrammeChapters(CORE_PATH_SLUG);
-export const fatburnPathLevels = () => dayProgrammeLevels(FATBURN_PATH_SLUG);
-export const fatburnPathChapters = () => dayProgrammeChapters(FATBURN_PATH_SLUG);
-export const glutePathLevels = () => dayProgrammeLevels(GLUTE_PATH_SLUG);
-export const glutePathChapters = () => dayProgrammeChapters(GLUTE_PATH_SLUG);
-export const fullbodyPathLevels = () => dayProgrammeLevels(FULLBODY_PATH_SLUG);
-export const fullbodyPathChapters = () => dayProgrammeChapters(FULLBODY_PATH_SLUG);
-export const starterPathLevels = () => dayProgrammeLevels(STARTER_PATH_SLUG);
-export const starterPathChapters = () => dayProgrammeChapters(STARTER_PATH_SLUG);
-export const heartPathLevels = () => dayProgrammeLevels(HEART_PATH_SLUG);
-export const heartPathChapters = () => dayProgrammeChapters(HEART_PATH_SLUG);
-export const flexPathLevels = () => dayProgrammeLevels(FLEX_PATH_SLUG);
-export const flexPathChapters = () => dayProgrammeChapters(FLEX_PATH_SLUG);
-export const backcarePathLevels = () => dayProgrammeLevels(BACKCARE_PATH_SLUG);
-export const backcarePathChapters = () => dayProgrammeChapters(BACKCARE_PATH_SLUG);
-export const neckPathLevels = () => dayProgrammeLevels(NECK_PATH_SLUG);
-export const neckPathChapters = () => dayProgrammeChapters(NECK_PATH_SLUG);
-export const swaybackPathLevels = () => dayProgrammeLevels(SWAYBACK_PATH_SLUG);
-export const swaybackPathChapters = () => dayProgrammeChapters(SWAYBACK_PATH_SLUG);
-export const customPathLevels = () => dayProgrammeLevels(CUSTOM_PATH_SLUG);
+const levelsOf = (slug: string) => lazyValue(() => dayProgrammeLevels(slug), true);
+const chaptersOf = (slug: string) => lazyValue(() => dayProgrammeChapters(slug), true);
+
+// Each plan's levels and chapters by name, built with the catalogue when first read.
+export const corePathLevels = levelsOf(CORE_PATH_SLUG);
+export const corePathChapters = chaptersOf(CORE_PATH_SLUG);
+export const fatburnPathLevels = levelsOf(FATBURN_PATH_SLUG);
+export const fatburnPathChapters = chaptersOf(FATBURN_PATH_SLUG);
+export const glutePathLevels = levelsOf(GLUTE_PATH_SLUG);
+export const glutePathChapters = chaptersOf(GLUTE_PATH_SLUG);
+export const fullbodyPathLevels = levelsOf(FULLBODY_PATH_SLUG);
+export const fullbodyPathChapters = chaptersOf(FULLBODY_PATH_SLUG);
+export const starterPathLevels = levelsOf(STARTER_PATH_SLUG);
+export const starterPathChapters = chaptersOf(STARTER_PATH_SLUG);
+export const heartPathLevels = levelsOf(HEART_PATH_SLUG);
+export const heartPathChapters = chaptersOf(HEART_PATH_SLUG);
+export const flexPathLevels = levelsOf(FLEX_PATH_SLUG);
+export const flexPathChapters = chaptersOf(FLEX_PATH_SLUG);
+export const backcarePathLevels = levelsOf(BACKCARE_PATH_SLUG);
+export const backcarePathChapters = chaptersOf(BACKCARE_PATH_SLUG);
+export const neckPathLevels = levelsOf(NECK_PATH_SLUG);
+export const neckPathChapters = chaptersOf(NECK_PATH_SLUG);
+export const swaybackPathLevels = levelsOf(SWAYBACK_PATH_SLUG);
+export const swaybackPathChapters = chaptersOf(SWAYBACK_PATH_SLUG);
+export const customPathLevels = levelsOf(CUSTOM_PATH_SLUG);
 
 // ---- The personal programme ----
 
@@ -146,7 +159,7 @@ const CACHE_LIMIT = 7;
 const personalCache = new Map<string, DayProgramme>();
 
 export function personalProgramme(profile?: PersonalProfile | null): DayProgramme {
-  if (!profile) return customPlaceholder();
+  if (!profile) return CUSTOM_PLACEHOLDER;
   const key = JSON.stringify(profile);
   const hit = personalCache.get(key);
   if (hit) return hit;
@@ -154,6 +167,13 @@ export function personalProgramme(profile?: PersonalProfile | null): DayProgramm
   if (personalCache.size >= CACHE_LIMIT) personalCache.clear();
   personalCache.set(key, built);
   return built;
+}
+
+/** The user's whole personal plan, or nothing without the answers it is built from. */
+export function usePersonalPlan(): PersonalPlan | undefined {
+  const profile = usePersonalProfile();
+  // The profile object stays the same while its answers do, so the plan is built once for them.
+  return useMemo(() => (profile ? buildPersonalPlan(profile) : undefined), [profile]);
 }
 
 /** For tests: how many personal programmes the cache holds. */

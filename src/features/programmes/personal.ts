@@ -28,8 +28,11 @@ export function usePersonalProfile(): PersonalProfile | undefined {
   );
 }
 
-/** The personal plan's face, or nothing without the answers it is built from. */
-export function usePersonalPlan(): PersonalPlanFace | undefined {
+/**
+ * The personal plan's face (title, facts, note) for the cards that show no more of it, or nothing
+ * without the answers it is built from. The whole plan is `usePersonalPlan` of the catalogue.
+ */
+export function usePersonalPlanFace(): PersonalPlanFace | undefined {
   const profile = usePersonalProfile();
   return useMemo(() => (profile ? personalPlanFace(profile) : undefined), [profile]);
 }

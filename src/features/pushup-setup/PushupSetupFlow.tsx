@@ -286,9 +286,20 @@ export function PushupSetupFlow({
   );
 }
 
+export type RecalibrateFlowProps = Omit<PushupSetupFlowProps, 'mode' | 'onOpenCamera'> & {
+  /** Open the camera test for the current level; only a count under `attempt` is the camera's. */
+  onCamera: (levelId: string, attempt: string) => void;
+};
+
 /** The recalibration: the set-up flow in its "recalibrate" mode. */
-export function RecalibrateFlow(props: Omit<PushupSetupFlowProps, 'mode'>) {
-  return <PushupSetupFlow {...props} mode="recalibrate" />;
+export function RecalibrateFlow({ onCamera, ...props }: RecalibrateFlowProps) {
+  return (
+    <PushupSetupFlow
+      {...props}
+      mode="recalibrate"
+      onOpenCamera={({ attempt, levelId }) => onCamera(levelId ?? '', attempt)}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

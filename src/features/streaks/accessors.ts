@@ -1,8 +1,9 @@
 // The workout streak as the gym, the profile and the challenge path read it, and the trigger that
 // opens a streak moment when the streak grew today or a run of three days or more was lost.
 
-import { useEffect, useMemo } from 'react';
 import type { Query } from '@tanstack/react-query';
+import { router, type Href } from 'expo-router';
+import { useEffect, useMemo } from 'react';
 
 import { useWorkoutStreak } from '@/api/challenges';
 import { useStreakState } from '@/api/streak';
@@ -67,16 +68,26 @@ const refetchRestored = <T>(query: Query<T, Error, T, readonly unknown[]>) =>
 
 export type OpenMoment = (params: { streak: string; kind?: 'broken' }) => void;
 
+/** The streak celebration route, pushed over the tabs. */
+export const STREAK_CELEBRATE_PATH = '/streak-celebrate';
+
+const pushMoment: OpenMoment = (params) => {
+  router.push({ pathname: STREAK_CELEBRATE_PATH, params } as unknown as Href);
+};
+
 /**
- * Opens the streak moment that is due, once per user, kind and day: the seen-record is written
- * before `open` runs. Does nothing while `active` is false. `open` should be stable: a new one
- * evaluates again (harmless, the seen-record already holds the moment).
+ * Opens the streak moment that is due, once per user, kind and day, on the streak celebration
+ * route. Does nothing while `active` (the host is idle) is false.
  */
-export function useStreakCelebration(
-  active: boolean,
-  open: OpenMoment,
-  storage?: SeenStorage,
-): void {
+export function useStreakCelebration(active: boolean): void {
+  useStreakMoments(active, pushMoment);
+}
+
+/**
+ * The trigger itself: the seen-record is written before `open` runs. `open` should be stable: a
+ * new one evaluates again (harmless, the seen-record already holds the moment).
+ */
+export function useStreakMoments(active: boolean, open: OpenMoment, storage?: SeenStorage): void {
   const userId = useAuthStore((s) => s.user?.id ?? s.lastKnownUser?.id ?? null);
   const enabled = userId !== null;
   const workout = useWorkoutStreak({

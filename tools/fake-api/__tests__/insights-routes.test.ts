@@ -62,13 +62,19 @@ describe('the fake weekly insights', () => {
       fatG: 10,
       fiberG: 5,
     });
-    for (const items of [[item('عدسی', 300)], [item('عدسی', 250), item('نان', 150)]])
-      await call('POST', '/nutrition/meals', a, {
+    const scores: unknown[] = [];
+    for (const items of [[item('عدسی', 300)], [item('عدسی', 250), item('نان', 150)]]) {
+      const made = await call('POST', '/nutrition/meals', a, {
         mealType: 'lunch',
         inputMethod: 'text',
         occurredAt: at,
         items,
       });
+      scores.push(
+        ((await made.json()) as { premiumInsight?: { score: number } }).premiumInsight?.score,
+      );
+    }
+    expect(scores).toEqual([70, 90]);
     await call('POST', '/nutrition/water', a, { amountMl: 500, occurredAt: at });
     await call('POST', '/nutrition/weight', a, { weightKg: 72.4, occurredAt: at });
 
@@ -77,7 +83,9 @@ describe('the fake weekly insights', () => {
     expect(own.days.map((d) => d.mealsLogged)).toEqual([0, 2, 0, 0, 0, 0, 0]);
     expect(own.days[1]).toMatchObject({ caloriesConsumed: 700, waterConsumedMl: 500 });
     expect(own.averageCalories).toBe(700);
-    expect(own.score.points[1]).not.toBeNull();
+    // The mean of the meals' own scores (70 and 90), not one made from how many meals there were.
+    expect(own.score).toMatchObject({ average: 80, top: 80 });
+    expect(own.score.points).toEqual([null, 80, null, null, null, null, null]);
     expect(own.premium?.calories.values).toEqual([null, 700, null, null, null, null, null]);
     expect(own.premium?.diversity.foods).toEqual([
       { name: 'عدسی', count: 2 },

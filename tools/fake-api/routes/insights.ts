@@ -12,6 +12,7 @@ import {
 import { errorResponse, ok, type FakeRequest, type FakeRoute } from '../router';
 
 import { bearerAccountId } from './auth';
+import { insightFor } from './meal-insight';
 import { addDays } from './meal-plan';
 import { nutritionRoutes } from './nutrition';
 import { summaryRoutes } from './summary';
@@ -168,8 +169,10 @@ export async function ownWeek(req: FakeRequest, weekStart: string): Promise<Week
   }));
   const logged = days.filter((day) => day.mealsLogged > 0);
   const kcal = days.map((day) => (day.mealsLogged > 0 ? day.caloriesConsumed : null));
-  const points = days.map((day) =>
-    day.mealsLogged > 0 ? Math.min(100, 40 + day.mealsLogged * 15) : null,
+  // A day scores as its meals did: the mean of the scores their own insights show.
+  const mealScore = (meal: MealLog) => (meal.premiumInsight ?? insightFor(meal)).score;
+  const points = mealDays.map((rows) =>
+    rows.length ? Math.round(rows.reduce((t, meal) => t + mealScore(meal), 0) / rows.length) : null,
   );
   const scored = points.filter((p): p is number => p !== null);
   const premium = (): PremiumWeeklyInsights => {

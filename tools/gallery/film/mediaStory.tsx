@@ -11,7 +11,7 @@ import { node, uid } from '@/features/film/engine/node';
 import { G } from '@/features/film/engine/scene';
 import type { StoryEntry } from '@/features/film/engine/types';
 import { FA } from '@/design/primitives/fa';
-import { gridCellWidth, chunk, gridGap, unwrapWait } from '@/features/film/media/geometry';
+import { cellWidth, chunk, gridGap, unwrapWait } from '@/features/film/media/geometry';
 import { CardLabel, PickCard, CropImage } from '@/features/film/media/pick';
 import { ownFigureSlot, TiravakFigure } from '@/features/film/media/TiravakFigure';
 import { Bound } from '@/features/film/player/hooks';
@@ -187,7 +187,7 @@ export const MEDIA_SCENES: Record<string, SceneFn> = {
     ];
     ctx.host(({ width }) => {
       const gap = gridGap(width);
-      const cell = gridCellWidth(width, gap);
+      const cell = cellWidth(width, gap);
       return (
         <View style={{ width, gap }} testID="film-pick-grid">
           {chunk(cards, 2).map((row, r) => (

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { workoutChestsFor } from '@tirav/contracts';
 import type { ReactElement } from 'react';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { ThemeProvider } from '@/design';
 import { contrastRatio } from '@/design/charts';
@@ -9,7 +10,7 @@ import { getNutritionChallengeOrDefault, type ChallengeDefinition } from '@/feat
 
 import { CameraActions, demoTransform, GuideAccordion, GuideList } from '../GuideSheet';
 import { targetTile, weekGoalCaption } from '../Header';
-import { ChestNodeView, DayNodeView } from '../Journey';
+import { ChestNodeView, DayNodeView, WeekHeader } from '../Journey';
 import { ChallengeStartOverlay } from '../StartSheet';
 
 const wrap = (ui: ReactElement, scheme: 'light' | 'dark' = 'light') =>
@@ -42,6 +43,33 @@ describe('the journey chest', () => {
     );
     fireEvent.press(screen.getByLabelText(label));
     expect(onOpen).toHaveBeenCalledWith(week1.id);
+  });
+});
+
+describe('the journey’s small texts', () => {
+  const lineHeightOf = (text: string) =>
+    StyleSheet.flatten(screen.getByText(text).props.style as StyleProp<TextStyle>).lineHeight;
+
+  it('set the week pill’s title and count and the chest tag’s title and status in their lines', () => {
+    setReduceMotionOverride(true);
+    wrap(
+      <>
+        <WeekHeader
+          band={{ kind: 'week', key: 'w1', week: 1, from: 1, to: 7, y: 0 }}
+          width={360}
+          done={3}
+        />
+        <ChestNodeView
+          node={{ kind: 'chest', key: week1.id, chest: week1, x: 200, y: 100 }}
+          challenge={withDone(3)}
+          claimed={false}
+          onOpen={() => undefined}
+        />
+      </>,
+    );
+    expect([`هفتهٔ ۱`, '۳ از ۷', 'جعبهٔ هفتهٔ ۱', '۴ روز دیگه'].map(lineHeightOf)).toEqual([
+      24, 21, 19, 18,
+    ]);
   });
 });
 

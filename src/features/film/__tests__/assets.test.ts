@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -31,6 +32,13 @@ function peakDbfs(file: string): number {
   return 20 * Math.log10(peak / 32768);
 }
 
+/** Decoded peaks of MP3 files in dBFS, by file (the decoder is an ES module, run in its own node). */
+function mp3Peaks(files: readonly string[]): Record<string, number> {
+  const script = join(__dirname, '../../../../tools/film-assets/mp3-peaks.mjs');
+  const out = execFileSync(process.execPath, [script, ...files], { encoding: 'utf8' });
+  return JSON.parse(out) as Record<string, number>;
+}
+
 describe('film assets', () => {
   it('holds 185 picture ids', () => {
     expect(Object.keys(ART_SIZES)).toHaveLength(185);
@@ -52,6 +60,14 @@ describe('film assets', () => {
     expect(peakDbfs(join(ASSETS, `tiravak-film/audio/fx_${name}.wav`))).toBeLessThanOrEqual(
       FILE_PEAK_CEILING_DBFS,
     );
+  });
+
+  it('ships every sound at or below the peak ceiling as it decodes', () => {
+    const files = FX_NAMES.map((name) => join(ASSETS, `tiravak-film/audio/fx_${name}.mp3`));
+    const peaks = mp3Peaks(files);
+    expect(Object.keys(peaks)).toHaveLength(FX_NAMES.length);
+    const over = Object.entries(peaks).filter(([, peak]) => !(peak <= FILE_PEAK_CEILING_DBFS));
+    expect(over).toEqual([]);
   });
 
   it('keeps every picture and clip small', () => {

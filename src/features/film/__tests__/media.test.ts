@@ -9,7 +9,7 @@ import {
 } from '../media/blurDigits';
 import {
   addLayer,
-  gridCellWidth,
+  cellWidth,
   chunk,
   filmClipFrame,
   collectionSizes,
@@ -160,7 +160,7 @@ describe('the pick-card kit', () => {
   it.each([
     [340, 164],
     [280, 136],
-  ])('cells of %i are %i', (w, c) => expect(gridCellWidth(w)).toBe(c));
+  ])('cells of %i are %i', (w, c) => expect(cellWidth(w)).toBe(c));
   it('chunks and crops', () => {
     expect(chunk([1, 2, 3, 4, 5], 2)).toEqual([[1, 2], [3, 4], [5]]);
     expect(cropHeight(300, { x: 0, y: 0, w: 788, h: 800 })).toBe(305);

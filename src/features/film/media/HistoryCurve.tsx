@@ -18,7 +18,7 @@ import { COLORS } from '../engine/tokens';
 import { FilmImage } from '../player/FilmImage';
 import type { PicBox } from '../player/geometry';
 import { HISTORY } from '@/features/answers/tables';
-import { CARD_PAD, gridCellWidth, chunk, gridGap } from './geometry';
+import { CARD_PAD, cellWidth, chunk, gridGap } from './geometry';
 import { CardLabel, PickCard } from './pick';
 import {
   coverSize,
@@ -274,7 +274,7 @@ export function CurveCards({
   onPick: (id: string) => void;
 }) {
   const gap = gridGap(width);
-  const card = gridCellWidth(width, gap);
+  const card = cellWidth(width, gap);
   const inner = card - 2 * CARD_PAD;
   return (
     <View style={{ width, gap }}>

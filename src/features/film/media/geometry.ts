@@ -111,7 +111,7 @@ export const CROSSFADE_MS = 260;
 export const LAYER_DROP_MS = 320;
 
 export const gridGap = (width: number): number => (width < 300 ? 8 : 12);
-export const gridCellWidth = (width: number, gap = gridGap(width)): number =>
+export const cellWidth = (width: number, gap = gridGap(width)): number =>
   Math.floor((width - gap) / 2);
 export function chunk<T>(list: readonly T[], n: number): T[][] {
   const out: T[][] = [];

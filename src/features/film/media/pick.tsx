@@ -25,7 +25,7 @@ import {
 } from './geometry';
 
 export { Bound } from '../player/hooks';
-export { CARD_PAD, gridCellWidth, chunk, cropHeight, gridGap } from './geometry';
+export { CARD_PAD, cellWidth, chunk, cropHeight, gridGap } from './geometry';
 
 export function PickCard({
   label,

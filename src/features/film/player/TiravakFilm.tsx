@@ -246,7 +246,8 @@ export function TiravakFilm(props: TiravakFilmProps) {
 
   const started = useRef(false);
   // A fresh visit opens on the welcome scene, which draws three faces; a chapter, a given scene or
-  // a resumed film may open on any scene, so it waits for all of them.
+  // a resumed film may open on any scene, so it waits for all of them. A word measured before
+  // its face arrived is measured again when it does (text/measure.ts).
   const opensOnWelcome = useMemo(
     () => film.flow[0]?.id === 'S01' && !latest.current.startAt && !(persist && readProgress()),
     [film, persist],

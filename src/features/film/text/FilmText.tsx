@@ -1,6 +1,15 @@
 // The film's one text component: words measured once, lines broken here, each drawn as one native line.
 
-import { memo, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import {
   Platform,
   Text,
@@ -17,7 +26,7 @@ import { EASE, BEZIER_STANDARD, FAMILY, METRICS, type FilmWeight } from '../engi
 import { useFilmTransition } from '../player/hooks';
 import { breakLines, type LineSpan, type WrapMode, type Word } from './breaking';
 import { AvailWidth, ReadyTracker } from './contexts';
-import { measureWords } from './measure';
+import { measureWords, subscribeWidths, widthsRevision } from './measure';
 import { itemsOf, measured, parse, type Run, type Token } from './parse';
 
 export type FilmTextProps = {
@@ -54,6 +63,8 @@ export function useFilmLayout(
   const track = useContext(ReadyTracker);
   const tokens = useMemo(() => parse(runs, weight, color), [runs, weight, color]);
   const [, bump] = useState(0);
+  // A width remeasured in a face that arrived late lays the text out again.
+  useSyncExternalStore(subscribeWidths, widthsRevision, widthsRevision);
   const inFlight = useRef(false);
   const words = measured(tokens, size, letterSpacing);
   useEffect(() => {

@@ -23,7 +23,8 @@ export function MeasureHost() {
     >
       {items.map((item) => (
         <Text
-          key={item.key}
+          // A word drawn again once its face is in mounts afresh, so its layout is reported again.
+          key={`${item.key}#${item.pass}`}
           numberOfLines={1}
           allowFontScaling={false}
           onTextLayout={(e) =>

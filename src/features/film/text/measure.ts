@@ -1,7 +1,11 @@
 // Word widths from the platform's own layout, measured once per face and size for the process.
+// The film may start before all its faces are in: a width measured in a fallback face is kept
+// only until its face arrives, then measured again, and the texts that used it lay out again.
+
+import { isFontFaceLoaded, subscribeFonts } from '@/design/theme/fontRegistry';
 
 export type MeasureItem = { text: string; family: string; size: number };
-type Queued = MeasureItem & { key: string };
+type Queued = MeasureItem & { key: string; faceIn: boolean; pass: number };
 
 export const widthCache = new Map<string, number>();
 
@@ -20,11 +24,26 @@ const waiters = new Map<string, (() => void)[]>();
 const listeners = new Set<() => void>();
 let noticeScheduled = false;
 
+/** Widths measured before their face had loaded, by face and key. */
+const provisional = new Map<string, Map<string, MeasureItem>>();
+let stopFonts: (() => void) | null = null;
+let passes = 0;
+let revision = 0;
+const revisionListeners = new Set<() => void>();
+
 /** A measurer that needs no host (tests, or a platform that can measure text directly). */
 export type DirectMeasurer = (item: MeasureItem) => number | null;
 let direct: DirectMeasurer | null = null;
 export function setDirectMeasurer(next: DirectMeasurer | null): void {
   direct = next;
+}
+
+function faceIn(family: string): boolean {
+  try {
+    return isFontFaceLoaded(family);
+  } catch {
+    return false;
+  }
 }
 
 function notice(): void {
@@ -36,29 +55,85 @@ function notice(): void {
   });
 }
 
+function bumpRevision(): void {
+  revision += 1;
+  for (const l of [...revisionListeners]) l();
+}
+
+function markProvisional(key: string, item: MeasureItem): void {
+  let byKey = provisional.get(item.family);
+  if (!byKey) provisional.set(item.family, (byKey = new Map()));
+  byKey.set(key, { text: item.text, family: item.family, size: item.size });
+  stopFonts ??= subscribeFonts(remeasureArrived);
+}
+
+/** Stores a width; true when it replaced a different one. */
+function store(key: string, item: MeasureItem, width: number, inFace: boolean): boolean {
+  const before = widthCache.get(key);
+  widthCache.set(key, width);
+  if (inFace) provisional.get(item.family)?.delete(key);
+  else markProvisional(key, item);
+  return before !== undefined && before !== width;
+}
+
+function enqueue(item: MeasureItem, key: string): void {
+  passes += 1;
+  queue = [
+    ...queue.filter((q) => q.key !== key),
+    { ...item, key, faceIn: faceIn(item.family), pass: passes },
+  ];
+}
+
+/** A face has arrived: every width measured without it is measured again in it. */
+function remeasureArrived(): void {
+  let changed = false;
+  let queuedAny = false;
+  for (const [family, byKey] of [...provisional]) {
+    if (!faceIn(family)) continue;
+    provisional.delete(family);
+    for (const [key, item] of byKey) {
+      const width = direct?.(item);
+      if (width != null) changed = store(key, item, width, true) || changed;
+      else {
+        // The old width serves the texts until the new one is in.
+        enqueue(item, key);
+        queuedAny = true;
+      }
+    }
+  }
+  if (!provisional.size) {
+    stopFonts?.();
+    stopFonts = null;
+  }
+  if (queuedAny) notice();
+  if (changed) bumpRevision();
+}
+
 export function measureWords(items: readonly MeasureItem[]): Promise<void> {
-  const fresh: Queued[] = [];
+  const fresh: MeasureItem[] = [];
   const seen = new Set<string>();
   for (const item of items) {
     const key = measureKeyOf(item);
     if (widthCache.has(key) || seen.has(key)) continue;
     seen.add(key);
+    const inFace = faceIn(item.family);
     const width = direct?.(item);
     if (width != null) {
-      widthCache.set(key, width);
+      store(key, item, width, inFace);
       continue;
     }
-    fresh.push({ ...item, key });
+    fresh.push(item);
   }
   if (!fresh.length) return Promise.resolve();
   const promises = fresh.map(
     (item) =>
       new Promise<void>((resolve) => {
-        const list = waiters.get(item.key);
+        const key = measureKeyOf(item);
+        const list = waiters.get(key);
         if (list) list.push(resolve);
         else {
-          waiters.set(item.key, [resolve]);
-          queue = [...queue, item];
+          waiters.set(key, [resolve]);
+          enqueue(item, key);
         }
       }),
   );
@@ -67,12 +142,25 @@ export function measureWords(items: readonly MeasureItem[]): Promise<void> {
 }
 
 export function settleMeasuredWidth(key: string, width: number): void {
-  widthCache.set(key, width);
+  const item = queue.find((q) => q.key === key);
   queue = queue.filter((q) => q.key !== key);
+  let changed = false;
+  if (item) {
+    // Drawn in its face only when the face was in both when it was queued and now.
+    const inFace = item.faceIn && faceIn(item.family);
+    changed = store(key, item, width, inFace);
+    if (!inFace && faceIn(item.family)) {
+      // The face came in while the word was being drawn: draw it once more.
+      provisional.get(item.family)?.delete(key);
+      enqueue(item, key);
+      notice();
+    }
+  } else widthCache.set(key, width);
   const list = waiters.get(key) ?? [];
   waiters.delete(key);
   for (const w of list) w();
   for (const l of [...listeners]) l();
+  if (changed) bumpRevision();
 }
 
 export function subscribeQueue(listener: () => void): () => void {
@@ -86,9 +174,24 @@ export function queued(): readonly Queued[] {
   return queue;
 }
 
+/** Changes whenever a cached width was replaced by one measured in its own face. */
+export function widthsRevision(): number {
+  return revision;
+}
+
+export function subscribeWidths(listener: () => void): () => void {
+  revisionListeners.add(listener);
+  return () => {
+    revisionListeners.delete(listener);
+  };
+}
+
 export function resetMeasureForTests(): void {
   widthCache.clear();
   queue = [];
   waiters.clear();
+  provisional.clear();
+  stopFonts?.();
+  stopFonts = null;
   direct = null;
 }

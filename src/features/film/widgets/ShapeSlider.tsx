@@ -13,7 +13,7 @@ import { haptic } from '@/design/motion/haptics';
 
 import { animateTo, cancelAnimation } from '../engine/motion';
 import { COLORS, EASE, FAMILY, RADIUS_CARD } from '../engine/tokens';
-import { gridCellWidth, gridGap } from '../media/geometry';
+import { cellWidth, gridGap } from '../media/geometry';
 import { CardLabel, CropImage, FadeLayer, PickCard, useCrossfadeLayers } from '../media/pick';
 import { FadedCrop } from '../media/stage';
 import type { PicBox } from '../player/geometry';
@@ -429,7 +429,7 @@ export function ShapeGrid({
   shapes?: readonly ShapeOption[];
 }) {
   const gap = gridGap(width);
-  const cell = gridCellWidth(width, gap);
+  const cell = cellWidth(width, gap);
   const rows: ShapeOption[][] = [];
   for (let i = 0; i < shapes.length; i += 2) rows.push(shapes.slice(i, i + 2));
   return (
@@ -465,7 +465,7 @@ const PREVIEW_ART: Record<BodySet, string> = { M: 'SH_M3', F: 'SH_F3' };
 
 export function BodySetPreview({ width }: { width: number }) {
   const gap = gridGap(width);
-  const tile = Math.min(gridCellWidth(width, gap), 150);
+  const tile = Math.min(cellWidth(width, gap), 150);
   return (
     <View
       {...hiddenFromA11y()}

@@ -26,7 +26,7 @@ import { PLACEHOLDER_STANDING } from '@/features/league/rules';
 const mockPlan: { current?: { title: string; noteFa?: string; facts: object } } = {};
 jest.mock('@/features/programmes/personal', () => ({
   ...jest.requireActual('@/features/programmes/personal'),
-  usePersonalPlan: () => mockPlan.current,
+  usePersonalPlanFace: () => mockPlan.current,
 }));
 
 const mockArena: { current?: Arena } = {};

@@ -20,7 +20,15 @@ jest.mock('@/api/nutrition', () => ({
   },
 }));
 
+const mockBody = { chart: { loaded: false } as Record<string, unknown> };
+jest.mock('@/features/measurements/hooks', () => ({
+  ...jest.requireActual('@/features/measurements/hooks'),
+  useMeasureEligible: () => true,
+  useMeasureChart: () => mockBody.chart,
+}));
+
 beforeEach(() => {
+  mockBody.chart = { loaded: false };
   mockWeek.data = undefined;
   mockWeek.isError = false;
   mockWeek.refetch.mockClear();
@@ -112,6 +120,29 @@ describe('the insights screen', () => {
       expect(screen.queryByTestId('insights-blank-week') !== null).toBe(empty);
       expect(screen.queryByText('پیگیری کالری') === null).toBe(empty);
       if (empty) expect(screen.getByText('گزارش هفته‌ات اینجا ساخته می‌شه')).toBeTruthy();
+    });
+
+    it.each([
+      ['the first-measurement invitation', false, 'ثبت اولین اندازه'],
+      ['the readings with their new-reading link', true, 'ثبت جدید'],
+    ])('keeps the measurement card under it, with %s', (_name, hasData, action) => {
+      const reading = { at: Date.UTC(2026, 11, 1), cm: 90 };
+      const summary = { first: reading, latest: reading, deltaCm: 0, count: 1 };
+      mockBody.chart = {
+        series: { waist: hasData ? [reading] : [], wrist: [] },
+        waist: hasData ? summary : null,
+        wrist: null,
+        verdict: { kind: 'first' },
+        hasData,
+        loaded: true,
+      };
+      mockWeek.data = weekOf(blank);
+      renderIn(<InsightsScreen />);
+      expect(screen.getByTestId('insights-blank-week')).toBeTruthy();
+      expect(screen.getByText('اندازه‌های بدن')).toBeTruthy();
+      expect(screen.getByText(action)).toBeTruthy();
+      fireEvent.press(screen.getByText(action));
+      expect(screen.getByText('اندازه‌گیری این دو هفته')).toBeTruthy();
     });
 
     it('says so for a past week, with the week controls still there', () => {

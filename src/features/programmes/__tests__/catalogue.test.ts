@@ -50,6 +50,9 @@ describe('exercise table', () => {
   });
 });
 
+const customPathLevelIds = () =>
+  Array.from({ length: 30 }, (_, i) => `custom-day-${String(i + 1).padStart(2, '0')}`);
+
 describe('programme catalogue', () => {
   it('builds every programme and answers by slug', () => {
     expect([...dayProgrammes().keys()]).toHaveLength(13);
@@ -62,20 +65,38 @@ describe('programme catalogue', () => {
     expect(custom.filter((l) => l.type === 'test').map((l) => l.index)).toEqual([10, 20, 30]);
   });
 
-  it("names each plan's levels and chapters", () => {
-    const named = catalogueIndex as unknown as Record<string, () => readonly { id: string }[]>;
+  it("names each plan's levels and chapters as values, and the catalogue and placeholder too", () => {
+    const named = catalogueIndex as unknown as Record<string, readonly { id: string }[]>;
+    let lists = 0;
     for (const slug of [...dayProgrammes().keys()].filter((s) => s.endsWith('-path'))) {
       const stem = slug.replace('-path', '');
       const programme = dayProgrammes().get(slug)!;
-      expect(named[`${stem}PathLevels`]!().map((l) => l.id)).toEqual(
-        programme.levels.map((l) => l.id),
-      );
+      const levels = named[`${stem}PathLevels`]!;
+      expect(Array.isArray(levels)).toBe(true);
+      expect(levels).toHaveLength(programme.levels.length);
+      expect([...levels]).toEqual(programme.levels);
+      // The same level objects, so block lists keep the identity the work floors compare.
+      expect(levels[0]).toBe(programme.levels[0]);
+      lists += 1;
       if (slug === 'custom-path') continue;
-      expect(named[`${stem}PathChapters`]!().map((c) => c.id)).toEqual(
+      expect(named[`${stem}PathChapters`]!.map((c) => c.id)).toEqual(
         programme.chapters.map((c) => c.id),
       );
+      lists += 1;
     }
-    expect(catalogueIndex.corePathLevels()[0]!.id).toMatch(/^core-day-01$/);
+    expect(lists).toBe(21);
+    expect(catalogueIndex.corePathLevels[0]!.id).toBe('core-day-01');
+    expect(JSON.stringify(catalogueIndex.neckPathChapters)).toBe(
+      JSON.stringify(dayProgrammes().get('neck-path')!.chapters),
+    );
+
+    const { DAY_PROGRAMMES, CUSTOM_PLACEHOLDER } = catalogueIndex;
+    expect([...DAY_PROGRAMMES.keys()]).toEqual([...dayProgrammes().keys()]);
+    expect(DAY_PROGRAMMES.size).toBe(13);
+    expect(DAY_PROGRAMMES.get('routines')).toBe(dayProgrammes().get('routines'));
+    expect(DAY_PROGRAMMES.has('skill-path')).toBe(false);
+    expect(DAY_PROGRAMMES.get('custom-path')).toBe(CUSTOM_PLACEHOLDER);
+    expect(CUSTOM_PLACEHOLDER.levels.map((l) => l.id)).toEqual(customPathLevelIds());
   });
 
   it('builds the focus workouts and the routine of the day', () => {

@@ -206,7 +206,7 @@ describe('the recalibration', () => {
       <RecalibrateFlow
         onExit={jest.fn()}
         onBack={jest.fn()}
-        onOpenCamera={calls.camera}
+        onCamera={calls.camera}
         onDone={calls.done}
         {...props}
       />,
@@ -221,7 +221,9 @@ describe('the recalibration', () => {
     expect(screen.queryByTestId('setup-manual-warning')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: /^آزمون با دوربین/ }));
     expect(takeCameraReturn()).toEqual({ to: 'recalibrate' });
-    const { attempt } = first.camera.mock.calls[0]![0] as { attempt: string };
+    // The camera counts for the level the path is on.
+    const [levelId, attempt] = first.camera.mock.calls[0]! as [string, string];
+    expect(levelId).toBe(skillPathLevels()[2]!.id);
     cameraCounted(attempt, 20, 80);
     screen.unmount();
 

@@ -3,12 +3,18 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { useAuthStore } from '@/data/auth';
+import { appStorage } from '@/data/storage';
 import { todayDateKey } from '@/features/nutrition';
 import { addDaysToKey } from '@/design/calendar/jalali';
 
 import { useChallengeRuntimeStore } from '@/features/challenge';
 
-import { setRunStartedAt, useDailyWorkoutStreak, useStreakCelebration } from '../accessors';
+import {
+  setRunStartedAt,
+  useDailyWorkoutStreak,
+  useStreakCelebration,
+  useStreakMoments,
+} from '../accessors';
 import { seenKey, type SeenStorage } from '../seen';
 
 const mockServer: { answer: unknown; calls: number; gate: Promise<void> } = {
@@ -17,6 +23,10 @@ const mockServer: { answer: unknown; calls: number; gate: Promise<void> } = {
   gate: Promise.resolve(),
 };
 const server = mockServer;
+jest.mock('expo-router', () => ({
+  ...jest.requireActual('expo-router'),
+  router: { push: jest.fn() },
+}));
 
 jest.mock('@/api/challenges', () => {
   const actual = jest.requireActual('@/api/challenges');
@@ -64,7 +74,7 @@ function setup(client = new QueryClient()) {
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
   );
   const view = renderHook(
-    ({ active }: { active: boolean }) => useStreakCelebration(active, open, storage),
+    ({ active }: { active: boolean }) => useStreakMoments(active, open, storage),
     {
       wrapper,
       initialProps: { active: true },
@@ -109,7 +119,7 @@ describe('the streak moment trigger', () => {
       <QueryClientProvider client={client}>{children}</QueryClientProvider>
     );
     const view = renderHook(
-      ({ active }: { active: boolean }) => useStreakCelebration(active, open, storage),
+      ({ active }: { active: boolean }) => useStreakMoments(active, open, storage),
       {
         wrapper,
         initialProps: { active: false },
@@ -167,6 +177,27 @@ describe('the streak moment trigger', () => {
     const nobody = setup();
     await act(async () => {});
     expect(nobody.open).not.toHaveBeenCalled();
+  });
+
+  it('pushes the celebration route itself, remembering the moment in the app store', async () => {
+    const client = new QueryClient();
+    clients.push(client);
+    appStorage.remove(seenKey('42', 'workout', 'celebrated'));
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <QueryClientProvider client={client}>{children}</QueryClientProvider>
+    );
+    const { push } = jest.requireMock<{ router: { push: jest.Mock } }>('expo-router').router;
+    renderHook(() => useStreakCelebration(true), { wrapper });
+    await waitFor(() =>
+      expect(push).toHaveBeenCalledWith({
+        pathname: '/streak-celebrate',
+        params: { streak: '5' },
+      }),
+    );
+    expect(JSON.parse(appStorage.getString(seenKey('42', 'workout', 'celebrated'))!)).toEqual({
+      date: today,
+      streak: 5,
+    });
   });
 });
 

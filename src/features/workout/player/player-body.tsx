@@ -1,7 +1,8 @@
 // The player body in the play stage: the clip, the counter and its readouts, the controls over
 // them, and the run's cues, idle hiding and two-press end.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { faNumber, hiddenFromA11y, RawText, useIsRTL, useReduceMotion } from '@/design';
@@ -266,14 +267,14 @@ export function Player(
           }}
         >
           {kind === 'paused' ? <PauseHalo size={numberSize * 2.4} /> : null}
-          <View style={{ opacity: kind === 'paused' ? 0.45 : 1 }}>
+          <PauseDim paused={kind === 'paused'}>
             <RollingNumber
               value={numeral}
               size={numberSize}
               color={DARK.ink}
               pulse={remaining <= 3}
             />
-          </View>
+          </PauseDim>
         </View>
       </View>
 
@@ -370,6 +371,25 @@ export function Player(
         placement={portrait ? 'bottom' : 'side'}
       />
     </View>
+  );
+}
+
+const PAUSED_OPACITY = 0.45;
+const PAUSE_FADE_MS = 260;
+
+/** The counter's number dims while the run is paused, fading over 260 ms, at once under reduced motion. */
+function PauseDim({ paused, children }: { paused: boolean; children: ReactNode }) {
+  const reduce = useReduceMotion();
+  const to = paused ? PAUSED_OPACITY : 1;
+  const opacity = useSharedValue(to);
+  useEffect(() => {
+    opacity.value = reduce ? to : withTiming(to, { duration: PAUSE_FADE_MS });
+  }, [to, reduce, opacity]);
+  const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  return (
+    <Animated.View style={style} testID="player-number-dim">
+      {children}
+    </Animated.View>
   );
 }
 

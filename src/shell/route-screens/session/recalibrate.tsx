@@ -2,5 +2,11 @@ import { RecalibrateFlow } from '@/features/pushup-setup';
 import { useBaselineRoute } from '@/shell/session/useBaselineRoute';
 
 export default function RecalibrateRoute() {
-  return <RecalibrateFlow {...useBaselineRoute()} />;
+  const { onOpenCamera, ...route } = useBaselineRoute();
+  return (
+    <RecalibrateFlow
+      {...route}
+      onCamera={(levelId, attempt) => onOpenCamera({ attempt, ...(levelId ? { levelId } : {}) })}
+    />
+  );
 }

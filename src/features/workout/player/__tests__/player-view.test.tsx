@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ThemeProvider } from '@/design';
+import { setReduceMotionOverride, ThemeProvider } from '@/design';
 import { setKeepAwake, setPlayerOrientation } from '@/features/registries';
 import { WORKOUT_LIBRARY } from '@tirav/contracts';
 
@@ -213,6 +213,33 @@ describe('the player body', () => {
       scale: 2,
       fontScale: 1,
     });
+
+  it.each([
+    ['fades the number over 260 ms', false, 0.7],
+    ['dims the number at once under reduced motion', true, 0.45],
+  ])('on a pause %s, and back on resuming', (_name, reduce, halfway) => {
+    setReduceMotionOverride(reduce);
+    try {
+      const dim = () =>
+        (getAnimatedStyle(screen.getByTestId('player-number-dim', hidden)) as { opacity: number })
+          .opacity;
+      const over = { phase: 'work' as const, remaining: 20 };
+      const view = play(over);
+      expect(dim()).toBeCloseTo(1);
+      view.rerender(
+        wrap(<WorkoutPlayerView {...props({ initialStage: 'play', ...over, paused: true })} />),
+      );
+      act(() => jest.advanceTimersByTime(130));
+      expect(dim()).toBeCloseTo(halfway, 1);
+      act(() => jest.advanceTimersByTime(200));
+      expect(dim()).toBeCloseTo(0.45);
+      view.rerender(wrap(<WorkoutPlayerView {...props({ initialStage: 'play', ...over })} />));
+      act(() => jest.advanceTimersByTime(300));
+      expect(dim()).toBeCloseTo(1);
+    } finally {
+      act(() => setReduceMotionOverride(null));
+    }
+  });
 
   it('hides the controls on a tap, plays the hint once, and brings them back on the next tap', () => {
     play({ phase: 'work', remaining: 20 });

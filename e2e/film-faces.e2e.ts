@@ -1,0 +1,85 @@
+// The film starts once the welcome's own faces are in; the others arrive while it plays. A text
+// laid out before its face arrived is laid out again in that face, as if it had been there.
+import type { Page, Route } from 'playwright-core';
+
+import { suiteBrowser } from './support/browser';
+import { WEB_URL } from './support/env';
+import { click, inScene, ready, sceneShown, tapOn } from './support/film';
+
+const browser = suiteBrowser();
+
+// The faces the welcome scene does not draw; the next scene's text is set in some of them.
+const LATER_FACES = /Estedad-(Medium|Bold|Question|ExtraBold)\b[^/]*\.woff2/;
+
+/** Opens "/onboarding" with the later faces held back until `release` is called. */
+async function open(hold: boolean) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const held: Route[] = [];
+  let released = !hold;
+  await context.route('**/*', (route) => {
+    const url = new URL(route.request().url());
+    if (url.hostname !== '127.0.0.1' && url.protocol !== 'data:' && url.protocol !== 'blob:')
+      return route.abort();
+    if (!released && LATER_FACES.test(url.pathname)) return void held.push(route);
+    return route.continue();
+  });
+  const tab = await context.newPage();
+  await tab.goto(`${WEB_URL}/onboarding`);
+  const release = async () => {
+    released = true;
+    await Promise.all(held.splice(0).map((route) => route.continue()));
+  };
+  return { context, tab, release, held };
+}
+
+/** Each sized box of the scene's text with its width: what its words' widths laid out. */
+const layoutOf = (tab: Page, id: string) =>
+  tab.evaluate((scene) => {
+    const root = document.querySelector(`[data-testid="film-scene-${scene}"]`);
+    const boxes: string[] = [];
+    for (const el of root ? Array.from(root.querySelectorAll<HTMLElement>('div')) : []) {
+      const text = el.textContent?.trim();
+      if (!text || !el.style.width) continue;
+      boxes.push(`${text}:${Math.round(el.getBoundingClientRect().width)}`);
+    }
+    return boxes.join('\n');
+  }, id);
+
+/** From the welcome to the gender question, whose chips are as wide as their labels. */
+async function genderQuestion(hold: boolean) {
+  const page = await open(hold);
+  const { tab } = page;
+  await click(tab, 'S01', 'film-btn-primary');
+  await tapOn(tab, 'S02');
+  await ready(tab, 'S03', 'film-name-field');
+  await inScene(tab, 'S03', 'film-name-field').fill('سارا');
+  await click(tab, 'S03', 'film-btn-primary');
+  await ready(tab, 'S04', 'film-chip-دختر');
+  await sceneShown(tab, 'S04');
+  // Past the chips' rise, so the boxes stand where they stay.
+  await tab.waitForTimeout(1500);
+  return page;
+}
+
+describe('the film with faces that arrive late', () => {
+  it('lays the text out again in each face as it arrives', async () => {
+    const plain = await genderQuestion(false);
+    const expected = await layoutOf(plain.tab, 'S04');
+    await plain.context.close();
+
+    const late = await genderQuestion(true);
+    expect(late.held.length).toBeGreaterThan(0);
+    const before = await layoutOf(late.tab, 'S04');
+    // Laid out in a fallback face meanwhile: a test of nothing if the faces made no difference.
+    expect(before).not.toBe(expected);
+    await late.release();
+    const until = Date.now() + 10000;
+    let after = before;
+    while (after !== expected && Date.now() < until) {
+      await late.tab.waitForTimeout(200);
+      after = await layoutOf(late.tab, 'S04');
+    }
+    expect(after).toBe(expected);
+    await late.context.close();
+  });
+});
