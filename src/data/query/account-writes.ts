@@ -509,3 +509,36 @@ export function whenWritesLand(client: QueryClient, ms: number): Promise<number>
     check();
   });
 }
+
+/** How many refused writes wait for the user's answer (sent again, or let go). */
+export const refusedWriteCount = (): number => useRefusedWrites.getState().writes.length;
+
+/** Where a sign-out's wait ended: how many still wait, and how many the user must answer first. */
+export interface WritesOutcome {
+  waiting: number;
+  refused: number;
+}
+
+/**
+ * A sign-out's wait: as `whenWritesLand`, but a write refused while it waits ends it at once,
+ * so its notice is answered before the account (and the notice with it) is cleared.
+ */
+export function whenWritesSettle(client: QueryClient, ms: number): Promise<WritesOutcome> {
+  const refusedBefore = refusedWriteCount();
+  return new Promise((resolve) => {
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      stopRefusals();
+      // A refusal is named before its write settles: counted once it has.
+      setTimeout(() =>
+        resolve({ waiting: waitingWriteCount(client), refused: refusedWriteCount() }),
+      );
+    };
+    const stopRefusals = useRefusedWrites.subscribe((state) => {
+      if (state.writes.length > refusedBefore) finish();
+    });
+    void whenWritesLand(client, ms).then(finish);
+  });
+}

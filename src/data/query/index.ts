@@ -37,7 +37,10 @@ export {
   useRefusedWrites,
   useUnsentWrites,
   waitingWriteCount,
+  refusedWriteCount,
   whenWritesLand,
+  whenWritesSettle,
+  type WritesOutcome,
   type RefusedWrite,
   type UnsentWrite,
 } from './account-writes';
