@@ -525,20 +525,29 @@ export interface WritesOutcome {
  */
 export function whenWritesSettle(client: QueryClient, ms: number): Promise<WritesOutcome> {
   const refusedBefore = refusedWriteCount();
+  sendWaitingWrites(client);
   return new Promise((resolve) => {
+    const stops: (() => void)[] = [];
     let done = false;
     const finish = () => {
       if (done) return;
       done = true;
-      stopRefusals();
+      clearTimeout(timer);
+      for (const stop of stops) stop();
       // A refusal is named before its write settles: counted once it has.
       setTimeout(() =>
         resolve({ waiting: waitingWriteCount(client), refused: refusedWriteCount() }),
       );
     };
-    const stopRefusals = useRefusedWrites.subscribe((state) => {
-      if (state.writes.length > refusedBefore) finish();
-    });
-    void whenWritesLand(client, ms).then(finish);
+    const timer = setTimeout(finish, ms);
+    stops.push(
+      subscribeWaitingWrites(client, () => {
+        if (waitingWriteCount(client) === 0) finish();
+      }),
+      useRefusedWrites.subscribe((state) => {
+        if (state.writes.length > refusedBefore) finish();
+      }),
+    );
+    if (waitingWriteCount(client) === 0) finish();
   });
 }
