@@ -45,6 +45,7 @@ export {
   sendStartRenewal,
   signOut,
 } from './session';
+export { markSignInUnanswered } from './unanswered-sign-in';
 
 // The one account-switch callback: the previous account's server data and state go.
 onAccountSwitch(handleAccountSwitch);

@@ -23,6 +23,7 @@ import {
 import { onSignedOutMarkLifted, readSignedOutMark, writeSignedOutMark } from './signed-out-mark';
 import { isAccessTokenExpired, sessionGeneration, useAuthStore } from './store';
 import { getRefreshTokenStore } from './token-store';
+import { clearUnansweredSignIn, isUnansweredSignIn } from './unanswered-sign-in';
 
 let signingOut = false;
 
@@ -111,6 +112,13 @@ async function renew(controller: AbortController): Promise<RenewalResult> {
       refreshToken: parsed.data.refreshToken,
     };
     if (!current()) return { accessToken: null, answered };
+    if (isUnansweredSignIn(parsed.data.user.id)) {
+      // The page went before the user answered the question about the held entries: that
+      // sign-in never took hold. It is revoked, and the held account stays as it was.
+      if (current()) useAuthStore.getState().clearSession();
+      void declineSignIn(answered);
+      return { accessToken: null, answered: null };
+    }
     useAuthStore.getState().setSession(parsed.data);
     return { accessToken: parsed.data.accessToken, answered };
   } catch {
@@ -347,7 +355,7 @@ export async function declineSignIn(answer: {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), SIGN_OUT_TIMEOUT_MS);
   try {
-    await rawRequest(
+    const response = await rawRequest(
       {
         url: '/auth/logout',
         method: 'POST',
@@ -356,6 +364,9 @@ export async function declineSignIn(answer: {
       },
       answer.accessToken,
     );
+    // Until the server has revoked it, a cookie may still bring that session back: the mark
+    // stays, and the next start refuses it again.
+    if (response.ok) clearUnansweredSignIn();
   } catch {
     // an unrevoked token of an answer never applied is not stored anywhere on the device
   } finally {

@@ -9,6 +9,7 @@ import {
 import { appStorage, removeTracked, writeTracked } from '../storage';
 
 import { liftSignedOutMark } from './signed-out-mark';
+import { clearUnansweredSignIn } from './unanswered-sign-in';
 import { DATA_OWNER_KEY, LAST_USER_KEY, REQUEST_RENEWAL_MARGIN_MS } from './keys';
 import { getRefreshTokenStore } from './token-store';
 import type { AccountSwitchKind, AuthTokenResponse, AuthUser } from './types';
@@ -99,6 +100,8 @@ export const useAuthStore = create<AuthState>()((set) => ({
     beginAccount(answer.user.id);
     // No renewal is sent while the mark is set, so this is a sign-in.
     liftSignedOutMark();
+    // A session taking hold is the answer to any sign-in question still marked.
+    clearUnansweredSignIn();
     const otherOwner = bindDataToAccount(answer.user);
     writeTracked(appStorage, LAST_USER_KEY, JSON.stringify(answer.user));
     const tokens = getRefreshTokenStore();

@@ -23,6 +23,9 @@ import { registerMemoryReset } from '../clearable';
 import { mayPassLater } from '../http/errors';
 import { appStorage, writeTracked } from '../storage';
 import { isRegisteredWrite } from './mutation-defaults';
+import { queuedEntryCount, sendQueuedEntries, waitingQueues } from './waiting-queues';
+
+export { registerWaitingWrites, type WaitingWriteSource } from './waiting-queues';
 
 type AnyMutation = Mutation<unknown, unknown, unknown, unknown>;
 type AnyOptions = MutationOptions<unknown, unknown, unknown, unknown>;
@@ -289,48 +292,19 @@ export function unparkWrites(client: QueryClient): void {
   }
 }
 
-/** A queue of its own (the gym's outbox) whose entries a sign-out counts and waits for. */
-export interface WaitingWriteSource {
-  count(): number;
-  /** Sends what it holds now, if it can. */
-  send(): void;
-}
-
-const sources = new Map<string, WaitingWriteSource>();
-
-/** Adds a queue to those a sign-out asks about; returns the remover. */
-export function registerWaitingWrites(name: string, source: WaitingWriteSource): () => void {
-  sources.set(name, source);
-  return () => {
-    if (sources.get(name) === source) sources.delete(name);
-  };
-}
-
-function sourceCount(): number {
-  let count = 0;
-  for (const source of sources.values()) {
-    try {
-      count += source.count();
-    } catch {
-      // a queue that cannot be read counts nothing
-    }
-  }
-  return count;
-}
-
 /** How many of the user's entries have not landed yet (sent, queued, parked), in every queue. */
 export function waitingWriteCount(client: QueryClient): number {
   const cached = client
     .getMutationCache()
     .getAll()
     .filter((m) => m.state.status === 'pending' && waitsForever(m.options as AnyOptions)).length;
-  return cached + sourceCount();
+  return cached + queuedEntryCount();
 }
 
 /** Calls `listener` on every change of the waiting writes; other queues are read every second. */
 export function subscribeWaitingWrites(client: QueryClient, listener: () => void): () => void {
   const stop = client.getMutationCache().subscribe(listener);
-  const poll = sources.size > 0 ? setInterval(listener, 1000) : null;
+  const poll = waitingQueues().size > 0 ? setInterval(listener, 1000) : null;
   return () => {
     stop();
     if (poll !== null) clearInterval(poll);
@@ -510,13 +484,7 @@ export function sendWaitingWrites(client: QueryClient): void {
   unparkWrites(client);
   askRenewal();
   void client.resumePausedMutations().catch(() => undefined);
-  for (const source of sources.values()) {
-    try {
-      source.send();
-    } catch {
-      // that queue goes at its own next pass
-    }
-  }
+  sendQueuedEntries();
 }
 
 /**
@@ -539,5 +507,47 @@ export function whenWritesLand(client: QueryClient, ms: number): Promise<number>
     };
     stop = subscribeWaitingWrites(client, check);
     check();
+  });
+}
+
+/** How many refused writes wait for the user's answer (sent again, or let go). */
+export const refusedWriteCount = (): number => useRefusedWrites.getState().writes.length;
+
+/** Where a sign-out's wait ended: how many still wait, and how many the user must answer first. */
+export interface WritesOutcome {
+  waiting: number;
+  refused: number;
+}
+
+/**
+ * A sign-out's wait: as `whenWritesLand`, but a write refused while it waits ends it at once,
+ * so its notice is answered before the account (and the notice with it) is cleared.
+ */
+export function whenWritesSettle(client: QueryClient, ms: number): Promise<WritesOutcome> {
+  const refusedBefore = refusedWriteCount();
+  sendWaitingWrites(client);
+  return new Promise((resolve) => {
+    const stops: (() => void)[] = [];
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      for (const stop of stops) stop();
+      // A refusal is named before its write settles: counted once it has.
+      setTimeout(() =>
+        resolve({ waiting: waitingWriteCount(client), refused: refusedWriteCount() }),
+      );
+    };
+    const timer = setTimeout(finish, ms);
+    stops.push(
+      subscribeWaitingWrites(client, () => {
+        if (waitingWriteCount(client) === 0) finish();
+      }),
+      useRefusedWrites.subscribe((state) => {
+        if (state.writes.length > refusedBefore) finish();
+      }),
+    );
+    if (waitingWriteCount(client) === 0) finish();
   });
 }

@@ -30,7 +30,6 @@ export {
   parkDelay,
   PARK_BASE_MS,
   PARK_MAX_MS,
-  registerWaitingWrites,
   REFUSED_WRITES_KEY,
   restoreRefusedWrites,
   sendWaitingWrites,
@@ -38,9 +37,12 @@ export {
   useRefusedWrites,
   useUnsentWrites,
   waitingWriteCount,
+  refusedWriteCount,
   whenWritesLand,
+  whenWritesSettle,
+  type WritesOutcome,
   type RefusedWrite,
   type UnsentWrite,
-  type WaitingWriteSource,
 } from './account-writes';
+export { registerWaitingWrites, waitingQueues, type WaitingWriteSource } from './waiting-queues';
 export { useWaitingWriteCount } from './use-waiting-writes';

@@ -7,6 +7,7 @@ import { onlineManager } from '@tanstack/react-query';
 import type { SpendPurpose } from '@tirav/contracts';
 
 import { platformAppState, useAuthStore } from '@/data/auth';
+import { registerWaitingWrites } from '@/data/query';
 import { appStorage } from '@/data/storage';
 import { spendCoins } from '@/features/tiravak/api';
 import { useTiravakEconomyStore } from '@/features/tiravak/economy';
@@ -68,6 +69,13 @@ export function readPendingStreakSpends(): PendingStreakSpend[] {
     return [];
   }
 }
+
+// A spend without its answer is the user's entry: a sign-out asks about it and waits for it.
+registerWaitingWrites('streakSpends', {
+  keys: [STREAK_SPENDS_KEY],
+  count: () => readPendingStreakSpends().length,
+  send: () => void sendPendingStreakSpends(),
+});
 
 function writePending(spends: readonly PendingStreakSpend[]): void {
   if (spends.length === 0) appStorage.remove(STREAK_SPENDS_KEY);

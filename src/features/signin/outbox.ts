@@ -3,7 +3,7 @@
 import type { SubmitOnboardingAnswers } from '@tirav/contracts';
 
 import { apiRequest, createWriteKey, idempotencyHeaders } from '@/api';
-import { appStorage } from '@/data';
+import { appStorage, registerWaitingWrites } from '@/data';
 import { useAuthStore } from '@/data/auth';
 
 export const ANSWERS_OUTBOX_KEY = 'tirav.onboarding.answers-outbox.v1';
@@ -45,6 +45,14 @@ export function toSubmission(answers: Record<string, unknown>): OnboardingSubmis
     schemaVersion: 1,
   };
 }
+
+// Staged answers are the signed-in account's once it exists: a sign-out asks about them then.
+// Before any account they are the device's, and the next sign-in sends them.
+registerWaitingWrites('onboardingAnswers', {
+  keys: [ANSWERS_OUTBOX_KEY],
+  count: () => (useAuthStore.getState().isAuthenticated && readText() !== undefined ? 1 : 0),
+  send: () => void flushOnboardingAnswers(),
+});
 
 export function stageOnboardingAnswers(submission: OnboardingSubmission): void {
   try {

@@ -4,6 +4,7 @@
 import { registerWaitingWrites } from '@/data/query';
 import {
   flushGymOutbox,
+  GYM_OUTBOX_KEY,
   installGymOutbox as startGymOutbox,
   pendingGymWrites,
 } from '@/features/programmes/gym-sync/outbox';
@@ -26,6 +27,8 @@ import {
   type ReconcileAnswer,
 } from '@/features/nutrition/settings/sync';
 import { onCoinsEarned, useTiravakEconomyStore } from '@/features/tiravak/economy';
+// Joins the waiting queues at start, so a spend left from the last run is asked about.
+import '@/features/challenge/economy-spend';
 
 import { afterFirstIdle, atOnce, installLoaded } from './install-loaded';
 
@@ -56,6 +59,7 @@ export function installGymProfileSync(): () => void {
 export function installGymOutbox(): () => void {
   const stop = startGymOutbox();
   const unregister = registerWaitingWrites('gym', {
+    keys: [GYM_OUTBOX_KEY],
     count: pendingGymWrites,
     send: () => void flushGymOutbox(),
   });

@@ -240,13 +240,8 @@ describe('the review screen', () => {
     expect(readMealDraft().foods).toEqual([]);
   });
 
-  it('sends a long press to the food search in swap mode and keeps the foods it already holds', () => {
+  it('sends a long press to the food search in swap mode and keeps the foods it holds', () => {
     logDraftStore.getState().addFood(draftFood());
-    sessionMealDraftSink.setAnalysis({
-      foods: [{ ...analysed(), tint: ['#1', '#2'] }],
-      note: null,
-      isNutritionLabel: false,
-    });
     wrap(<MealReviewScreen />);
     expect(logDraftStore.getState().foods).toHaveLength(1);
     fireEvent(screen.getByLabelText(/^تغییر مقدار برنج، /), 'longPress');
@@ -314,5 +309,53 @@ describe('the analyse screen', () => {
     expect(logDraftStore.getState().foods).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'ثبت وعده' }));
     await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/verod/log/search'));
+  });
+
+  it('leaves a refused meal to the refused-writes notice: the draft goes, the next meal is new', async () => {
+    const { ApiError } = jest.requireActual('@/api');
+    const { useRefusedWrites } = jest.requireActual('@/data/query');
+    useRefusedWrites.getState().clear();
+    logDraftStore.getState().addFood(draftFood());
+    // The create's refusal is named (with «دوباره بفرست») before its caller hears of it.
+    mockCommit.mockImplementationOnce(async () => {
+      useRefusedWrites.setState({
+        writes: [
+          {
+            id: 1,
+            key: ['nutrition', 'meals', 'create'],
+            at: Date.now(),
+            status: 422,
+            variables: {},
+            owner: null,
+            again: () => true,
+          },
+        ],
+      });
+      return { status: 'failed', error: new ApiError(422, { message: 'نه' }) };
+    });
+    const first = wrap(<MealAnalyzeScreen />);
+    fireEvent.press(screen.getByRole('button', { name: 'ثبت وعده' }));
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/verod'));
+    expect(logDraftStore.getState().foods).toEqual([]);
+    first.unmount();
+    useRefusedWrites.getState().clear();
+
+    // The next described meal is the one reviewed and logged, not the refused one again.
+    sessionMealDraftSink.clear();
+    sessionMealDraftSink.setImage(null);
+    sessionMealDraftSink.setAnalysis({
+      foods: [{ ...analysed({ nameFa: 'عدسی' }), tint: ['#1', '#2'] }],
+      note: null,
+      isNutritionLabel: false,
+    });
+    mockCommit.mockResolvedValueOnce({ status: 'queued' });
+    wrap(<MealAnalyzeScreen />);
+    expect(screen.getByText('عدسی')).toBeTruthy();
+    expect(screen.queryByText('برنج')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'ثبت وعده' }));
+    await waitFor(() => expect(mockCommit).toHaveBeenCalledTimes(2));
+    expect(mockCommit.mock.calls[1]![0].foods.map((f: { nameFa: string }) => f.nameFa)).toEqual([
+      'عدسی',
+    ]);
   });
 });

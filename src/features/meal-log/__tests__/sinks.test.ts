@@ -14,11 +14,31 @@ beforeEach(() => {
 });
 
 describe('adopting the session meal draft', () => {
-  it('adopts nothing while the log draft holds foods, and keeps the session draft', () => {
+  // A draft left by a refused commit or a review backed out of, then a new described meal.
+  it('puts a new analysis in place of the foods the log draft still held', () => {
+    log().addFood(draftFood({ id: 'old-rice', nameFa: 'برنج' }));
+    log().setImageSrc('file:///old.jpg');
+    log().setPlanSlot({ date: '2026-12-30', slot: 'lunch' });
+    const sink = getMealDraftSink();
+    sink.clear();
+    sink.setImage(null);
+    sink.setAnalysis({ foods: [analysed(), analysed()], note: null, isNutritionLabel: false });
+    expect(adoptCameraDraft().adopted).toBe(2);
+    expect(log().foods.map((food) => food.id)).toEqual([
+      'nutrition-draft-analysis-0',
+      'nutrition-draft-analysis-1',
+    ]);
+    expect(log()).toMatchObject({ imageSrc: null, planSlot: null, reviewPending: true });
+    expect(readMealDraft().foods).toHaveLength(0);
+  });
+
+  it('keeps the foods of this launch over an analysis left from an earlier one', () => {
     log().addFood(draftFood());
     getMealDraftSink().setAnalysis({ foods: [analysed()] });
+    const spy = jest.spyOn(sessionStorage, 'isFromPreviousRun').mockReturnValue(true);
     expect(adoptCameraDraft().adopted).toBe(0);
-    expect(readMealDraft().foods).toHaveLength(1);
+    spy.mockRestore();
+    expect(log().foods).toEqual([draftFood()]);
   });
 
   it('gives a photo-only draft its photo and keeps the session draft', () => {

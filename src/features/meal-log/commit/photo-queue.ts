@@ -6,6 +6,7 @@
 
 import { focusManager, onlineManager } from '@tanstack/react-query';
 
+import { registerWaitingWrites } from '@/data/query/waiting-queues';
 import { defineJSONKey } from '@/data/storage';
 
 import { mealPhotoLinks } from '../photos/links';
@@ -40,6 +41,13 @@ function readQueue(value: unknown): QueuedMealPhoto[] {
 const queueKey = defineJSONKey(MEAL_PHOTO_QUEUE_KEY, readQueue);
 
 export const queuedMealPhotos = (): QueuedMealPhoto[] => queueKey.get();
+
+// A photo not yet on its meal is the user's entry: a sign-out asks about it and waits for it.
+registerWaitingWrites('mealPhotos', {
+  keys: [MEAL_PHOTO_QUEUE_KEY],
+  count: () => queueKey.get().length,
+  send: () => void sendQueuedMealPhotos(),
+});
 
 function replace(localPhoto: string, next: QueuedMealPhoto | null): void {
   const rest = queueKey.get().filter((entry) => entry.localPhoto !== localPhoto);

@@ -63,7 +63,12 @@ function analysedFields(food: AnalyzedFood, catalogKey: string): Omit<DraftFood,
   };
 }
 
-/** Moves the session meal draft into the log draft, unless the log draft holds foods already. */
+/**
+ * Moves the session meal draft into the log draft. A new analysis is a new meal: it takes the
+ * place of whatever the log draft held (a meal backed out of, or one whose commit failed), so
+ * the old foods are never logged under it. Only an analysis left from an earlier launch gives
+ * way to foods gathered in this one.
+ */
 export function adoptCameraDraft(): AdoptionResult {
   const fromPreviousRun = isMealDraftFromPreviousRun();
   const draft = readMealDraft();
@@ -74,12 +79,13 @@ export function adoptCameraDraft(): AdoptionResult {
     note: draft.note,
     fromPreviousRun,
   };
-  if (log.foods.length > 0) return base;
   const foods = Array.isArray(draft.foods) ? draft.foods : [];
   if (foods.length === 0) {
-    if (draft.imageUri && !log.imageSrc) log.setImageSrc(draft.imageUri);
+    if (log.foods.length === 0 && draft.imageUri && !log.imageSrc) log.setImageSrc(draft.imageUri);
     return base;
   }
+  if (log.foods.length > 0 && fromPreviousRun) return base;
+  log.clear();
   log.setImageSrc(draft.imageUri);
   foods.forEach((food, index) => log.addFood(analyzedFoodToDraft(food, index)));
   log.setReviewPending(true);

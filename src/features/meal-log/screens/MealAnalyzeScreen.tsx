@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { apiErrorMessage } from '@/api';
+import { refusedWriteCount } from '@/data/query';
 import { faNum, MainRegion, PressableScale, useColors } from '@/design';
 import { leadItemOf } from '@/features/nutrition/kit/labels';
 
@@ -66,6 +67,7 @@ export function MealAnalyzeScreen() {
     const { foods: draftFoods, kind, imageSrc: photo, occurredAt } = snapshot;
     const title = defaultDraftTitle(draftFoods);
     const lead = leadItemOf(draftFoods);
+    const refusedBefore = refusedWriteCount();
     setError(null);
     if (lead) setCommitting({ food: lead, imageSrc: photo, title });
     let result: CommitResult;
@@ -80,8 +82,11 @@ export function MealAnalyzeScreen() {
     } catch (thrown) {
       result = { status: 'failed', error: thrown };
     }
-    const done = result.status === 'logged' || result.status === 'queued';
-    if (done && shown.current) {
+    // A create the server refused is named by the refused-writes notice, which sends it again
+    // on the user's word: kept here as well, the same meal could be logged twice.
+    const refused = result.status === 'failed' && refusedWriteCount() > refusedBefore;
+    const done = result.status === 'logged' || result.status === 'queued' || refused;
+    if (done && !refused && shown.current) {
       const left = COMMIT_DISPLAY_MS - (Date.now() - startedAt);
       if (left > 0) await wait(left);
     }
@@ -108,6 +113,10 @@ export function MealAnalyzeScreen() {
         router.replace(LOG_SEARCH_ROUTE as Href);
         return;
       case 'failed':
+        if (refused) {
+          router.replace(VEROD_ROOT as Href);
+          return;
+        }
         guard.current = false;
         setCommitting(null);
         setError(apiErrorMessage(result.error) ?? COMMIT_FALLBACK_TEXT);

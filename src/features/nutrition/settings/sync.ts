@@ -15,7 +15,7 @@ import { focusManager, onlineManager } from '@tanstack/react-query';
 import type { NutritionProfile } from '@tirav/contracts';
 
 import { getNutritionProfile, replaceNutritionProfile } from '@/api/nutrition';
-import { defineJSONKey } from '@/data';
+import { defineJSONKey, registerWaitingWrites } from '@/data';
 import { useAuthStore } from '@/data/auth';
 
 import {
@@ -88,6 +88,16 @@ export function readUnsentSettings(userId: string): UnsentSettings | null {
     return null;
   }
 }
+
+/** The installed sync's way to push the unsent changes now; none before it is installed. */
+let sendUnsentNow: (() => void) | null = null;
+
+// Unsent changes are an entry a sign-out asks about, whoever's they are: a lapsed account's too.
+registerWaitingWrites('nutritionSettings', {
+  keys: [SETTINGS_UNSENT_STORAGE_KEY],
+  count: () => (unsentKey.get() ? 1 : 0),
+  send: () => sendUnsentNow?.(),
+});
 
 function writeUnsent(unsent: UnsentSettings | null): void {
   try {
@@ -384,6 +394,17 @@ export function installNutritionSettingsSync(options: NutritionSettingsSyncOptio
     if (confirmedFor !== userId || readUnsentSettings(userId) === null) return;
     schedule(userId, getNutritionSettings());
   };
+  // A sign-out waiting for the changes sends them now rather than after the debounce.
+  const sendNow = () => {
+    const userId = signedInUserId();
+    if (disposed || userId === null || heldForReconcile) return;
+    if (readUnsentSettings(userId) === null) return;
+    if (confirmedFor === userId) {
+      cancelTimer();
+      void push(userId, getNutritionSettings());
+    } else if (pullingFor !== userId) void pull(userId, false);
+  };
+  sendUnsentNow = sendNow;
   const unsubscribeOnline = onlineManager.subscribe((online) => online && retryUnsent());
   const unsubscribeFocus = focusManager.subscribe((focused) => focused && retryUnsent());
 
@@ -391,6 +412,7 @@ export function installNutritionSettingsSync(options: NutritionSettingsSyncOptio
 
   return () => {
     disposed = true;
+    if (sendUnsentNow === sendNow) sendUnsentNow = null;
     unhold();
     cancelTimer();
     unsubscribeAuth();

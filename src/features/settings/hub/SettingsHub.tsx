@@ -9,7 +9,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appVersion } from '@/api/analytics';
 import { signOut, useAuthStore } from '@/data/auth';
-import { useWaitingWriteCount, waitingWriteCount, whenWritesLand } from '@/data/query';
+import {
+  refusedWriteCount,
+  useRefusedWrites,
+  useWaitingWriteCount,
+  waitingWriteCount,
+  whenWritesSettle,
+} from '@/data/query';
 import {
   contrastExempt,
   GlassControls,
@@ -306,9 +312,11 @@ export function SettingsHub({ onBack }: { onBack: () => void }) {
 
   const client = useQueryClient();
   const waiting = useWaitingWriteCount();
+  // A refused entry is the user's too: a sign-out would wipe its notice with the account.
+  const refused = useRefusedWrites((state) => state.writes.length);
   const [asking, setAsking] = useState<'question' | 'sending' | null>(null);
-  // Entries that land while the question is up leave nothing to ask about.
-  if (asking === 'question' && waiting === 0) setAsking(null);
+  // Entries that land (or are answered) while the question is up leave nothing to ask about.
+  if (asking === 'question' && waiting + refused === 0) setAsking(null);
 
   const proceed = () => {
     if (flight.current) return;
@@ -328,7 +336,7 @@ export function SettingsHub({ onBack }: { onBack: () => void }) {
   // Entries not sent yet are discarded only by the user's choice, never by the sign-out itself.
   const leave = () => {
     if (flight.current || asking === 'sending') return;
-    if (waitingWriteCount(client) > 0) {
+    if (waitingWriteCount(client) + refusedWriteCount() > 0) {
       setAsking('question');
       return;
     }
@@ -337,8 +345,13 @@ export function SettingsHub({ onBack }: { onBack: () => void }) {
   };
   const waitThenLeave = () => {
     setAsking('sending');
-    void whenWritesLand(client, SIGN_OUT_WAIT_MS).then((left) => {
-      if (left > 0) {
+    void whenWritesSettle(client, SIGN_OUT_WAIT_MS).then((left) => {
+      // A refusal during the wait stops the sign-out: its notice stays up until it is answered.
+      if (left.refused > 0) {
+        setAsking(null);
+        return;
+      }
+      if (left.waiting > 0) {
         setAsking('question');
         return;
       }
@@ -471,6 +484,7 @@ export function SettingsHub({ onBack }: { onBack: () => void }) {
       <SignOutWaitingSheet
         open={asking !== null}
         waiting={waiting}
+        refused={refused}
         sending={asking === 'sending'}
         onWait={waitThenLeave}
         onDiscard={discardAndLeave}

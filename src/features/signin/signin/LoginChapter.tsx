@@ -2,7 +2,7 @@
 
 import { useEffect, useMemo, useState } from 'react';
 
-import { declineSignIn, waitingOfPreviousAccount } from '@/data/auth';
+import { declineSignIn, markSignInUnanswered, waitingOfPreviousAccount } from '@/data/auth';
 import { addScenes, TiravakFilm, useOnboardingBack, type FilmChapterSpec } from '@/features/film';
 
 import { completeSignIn, type SignInResult } from '../client';
@@ -100,6 +100,8 @@ export function buildChapter(
       // The previous account's entries still waiting go only with that account; discarding
       // them with its data is the user's choice.
       const waiting = waitingOfPreviousAccount(result.user.id);
+      // The sign-in's cookie is already set: until the answer, a reload must not take it up.
+      if (waiting > 0) markSignInUnanswered();
       const goOn =
         waiting > 0 && live.current.ask ? live.current.ask(waiting) : Promise.resolve(true);
       void goOn.then((on) => {

@@ -1,0 +1,107 @@
+// Every stored queue of the user's unsent changes must be one a sign-out asks about. The stored
+// keys are read from the sources, so a queue added later without joining the registry fails here.
+import { readdirSync, readFileSync, statSync } from 'fs';
+import { join } from 'path';
+
+import { QueryClient } from '@tanstack/react-query';
+
+import { DATA_OWNER_KEY } from '@/data/auth/keys';
+import { waitingOfPreviousAccount } from '@/data/auth';
+import {
+  QUERY_CACHE_KEY,
+  registerAppQueryClient,
+  waitingQueues,
+  waitingWriteCount,
+} from '@/data/query';
+import { appStorage } from '@/data/storage';
+
+const SRC = join(__dirname, '../../..');
+
+/** A key whose name says it holds entries on their way to the server. */
+const QUEUE_WORDS = /outbox|queue|unsent|pending|spends|waiting|mutation/i;
+
+/** Queue-like keys that hold no entry of their own, and why. */
+const NOT_ENTRIES: Record<string, string> = {
+  // The query cache's stored copy: its writes are counted from the cache itself.
+  [QUERY_CACHE_KEY]: 'query cache',
+  // Marks a shield choice whose write waits in the query cache; counting it would count it twice.
+  'tirav.shield.unsent.v1': 'mirror of a cache write',
+  // The server ids of creates already answered, kept for removals still queued in the cache.
+  'tirav.pending-creates.v1': 'answered ids',
+  // The try meal staged before any account: the first signed-in render logs it as a cache write.
+  'tirav.onboarding.pending-meal.v1': 'staged before an account',
+};
+
+function sources(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return name === '__tests__' ? [] : sources(path);
+    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
+  });
+}
+
+function storedQueueKeys(): string[] {
+  const keys = new Set<string>();
+  for (const file of sources(SRC)) {
+    for (const [, key] of readFileSync(file, 'utf8').matchAll(/'(tirav[.-][\w.-]+)'/g))
+      if (QUEUE_WORDS.test(key!)) keys.add(key!);
+  }
+  return [...keys].sort();
+}
+
+describe('the waiting queues', () => {
+  let stopGym: () => void = () => undefined;
+  beforeAll(() => {
+    // What the root loads at start; the gym's outbox joins when the root installs it.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const services = require('@/shell/root/services') as typeof import('@/shell/root/services');
+    stopGym = services.installGymOutbox();
+  });
+  afterAll(() => stopGym());
+
+  it('names every stored queue of unsent entries the app writes', () => {
+    const registered = new Set([...waitingQueues().values()].flatMap((queue) => queue.keys ?? []));
+    const found = storedQueueKeys();
+    // The scan itself still finds the queues it is there for.
+    expect(found).toEqual(
+      expect.arrayContaining([
+        'tirav.gym.outbox.v1',
+        'tirav.nutrition.settings-unsent.v1',
+        'tirav.challenge.streak-spends.v1',
+      ]),
+    );
+    const forgotten = found.filter((key) => !registered.has(key) && !(key in NOT_ENTRIES));
+    expect(forgotten).toEqual([]);
+  });
+
+  it('counts a settings change and a freeze spend for a sign-out and for another account', () => {
+    const client = new QueryClient();
+    const release = registerAppQueryClient(client);
+    try {
+      expect(waitingWriteCount(client)).toBe(0);
+      appStorage.set(
+        'tirav.nutrition.settings-unsent.v1',
+        JSON.stringify({ owner: 'user-a', patch: { waterGoalMl: 2500 }, baseRevision: 3 }),
+      );
+      appStorage.set(
+        'tirav.challenge.streak-spends.v1',
+        JSON.stringify([
+          {
+            ledgerKey: 'freeze-1',
+            purpose: 'STREAK_FREEZE',
+            price: 50,
+            userId: 'user-a',
+            undo: { kind: 'freeze', day: '2026-12-30' },
+          },
+        ]),
+      );
+      expect(waitingWriteCount(client)).toBe(2);
+      appStorage.set(DATA_OWNER_KEY, 'user-a');
+      expect(waitingOfPreviousAccount('user-b')).toBe(2);
+      expect(waitingOfPreviousAccount('user-a')).toBe(0);
+    } finally {
+      appStorage.clearAll();
+      release();
+    }
+  });
+});
