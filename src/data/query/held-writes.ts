@@ -14,6 +14,13 @@ interface HeldWrite {
   mutation: unknown;
 }
 
+/** The idempotency key a write carries in its context, when it has one. */
+function writeKeyOf(state: unknown): string | undefined {
+  const context = (state as { context?: unknown } | null | undefined)?.context;
+  const key = (context as { writeKey?: unknown } | null | undefined)?.writeKey;
+  return typeof key === 'string' ? key : undefined;
+}
+
 function read(kv: KeyValueStore): HeldWrite[] {
   try {
     const value: unknown = JSON.parse(kv.getString(HELD_WRITES_KEY) ?? '[]');
@@ -87,8 +94,20 @@ export function takeHeldWrites(
     const entries = read(kv);
     const mine = entries.filter((entry) => entry.owner === owner);
     if (mine.length === 0) return 0;
+    // One the queue already has (this tab's own copy restored it too) is not queued twice.
+    const queued = new Set(
+      client
+        .getMutationCache()
+        .getAll()
+        .map((mutation) => writeKeyOf(mutation.state))
+        .filter((key) => key !== undefined),
+    );
+    const fresh = mine.filter((entry) => {
+      const key = writeKeyOf((entry.mutation as { state?: unknown }).state);
+      return key === undefined || !queued.has(key);
+    });
     hydrate(client, {
-      mutations: mine.map((entry) => entry.mutation) as never,
+      mutations: fresh.map((entry) => entry.mutation) as never,
       queries: [],
     });
     write(

@@ -1,10 +1,10 @@
-import { onlineManager, type QueryClient } from '@tanstack/react-query';
+import { hydrate, onlineManager, type QueryClient } from '@tanstack/react-query';
 
 import { beginAccount, endAccount, setRestingOwner } from '../../clearable/account';
 import { HELD_WRITES_KEY } from '../../storage/keys';
 import { createMemoryStore, type KeyValueStore } from '../../storage/kv';
 import { makeQueryClient } from '../client';
-import { heldWriteCount, takeHeldWrites } from '../held-writes';
+import { heldWriteCount, holdWrites, takeHeldWrites } from '../held-writes';
 import {
   QUERY_CACHE_KEY,
   restorePersistedCache,
@@ -109,6 +109,19 @@ describe('the stored copy belongs to an account', () => {
     expect(next.getMutationCache().getAll()[0]!.state.isPaused).toBe(true);
     expect(held.contains(HELD_WRITES_KEY)).toBe(false);
     expect(takeHeldWrites(client(), 'sara', held)).toBe(0);
+  });
+
+  it('does not queue a held write twice when the queue already has it', () => {
+    const write = (key: string) => ({
+      mutationKey: ['water', 'create'],
+      state: { context: { writeKey: key }, isPaused: true, status: 'pending', variables: { key } },
+    });
+    holdWrites('sara', [write('k1'), write('k2')], held);
+    signedIn('sara');
+    const target = client();
+    hydrate(target, { mutations: [write('k1')] as never, queries: [] });
+    takeHeldWrites(target, 'sara', held);
+    expect(waterOf(target)).toEqual([{ key: 'k1' }, { key: 'k2' }]);
   });
 
   it('keeps a copy it cannot hold where it is', async () => {
