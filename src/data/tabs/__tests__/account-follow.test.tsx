@@ -1,6 +1,6 @@
 import { onlineManager, type QueryClient } from '@tanstack/react-query';
 
-import { LAST_USER_KEY } from '../../auth/keys';
+import { DATA_OWNER_KEY, LAST_USER_KEY } from '../../auth/keys';
 import { useAuthStore } from '../../auth/store';
 import { beginAccount, currentAccount, endAccount } from '../../clearable/account';
 import { makeQueryClient } from '../../query/client';
@@ -81,6 +81,19 @@ describe('a tab whose account changed in another tab', () => {
     expect(takeHeldWrites(later, 'reza')).toBe(0);
     expect(takeHeldWrites(later, 'sara')).toBe(1);
     expect(later.getMutationCache().getAll()[0]!.state.variables).toEqual({ ml: 250 });
+    later.clear();
+  });
+
+  it('holds its writes for its account when its own session had lapsed before', () => {
+    appStorage.set(DATA_OWNER_KEY, 'sara');
+    useAuthStore.getState().clearSession();
+    const page = fakeWindow();
+    stop = installTabAccountFollow(page, reload, () => client);
+    otherTabSignsIn('reza');
+    page.fire('storage', `tirav.app\\${LAST_USER_KEY}`);
+    expect(reload).toHaveBeenCalledTimes(1);
+    const later = makeQueryClient();
+    expect(takeHeldWrites(later, 'sara')).toBe(1);
     later.clear();
   });
 
