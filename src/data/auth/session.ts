@@ -8,6 +8,7 @@ import {
   onRenewalSettled,
   sessionAwaitsRenewal,
   setRenewalRequester,
+  setRestingOwner,
   setSessionAwaitsRenewal,
 } from '../clearable/account';
 
@@ -292,6 +293,8 @@ export async function signOut(): Promise<void> {
     useAuthStore.getState().clearSession();
     clearQueryCache();
     clearAccountScopedState();
+    // The device holds nobody's data now.
+    setRestingOwner(null);
     // After the wipe, which would take it too.
     const cookie = !tokens;
     if (cookie) {

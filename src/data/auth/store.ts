@@ -129,6 +129,9 @@ export const useAuthStore = create<AuthState>()((set) => ({
   clearSession: () => {
     generation += 1;
     endAccount();
+    // Until a sign-out wipes them, the device's data and the writes held in it stay this
+    // account's: a copy or a hand-over made meanwhile names it.
+    setRestingOwner(appStorage.getString(DATA_OWNER_KEY) ?? null);
     removeTracked(appStorage, LAST_USER_KEY);
     const tokens = getRefreshTokenStore();
     if (tokens) void tokens.write(null);

@@ -1,6 +1,6 @@
 import { focusManager, onlineManager, QueryClient } from '@tanstack/react-query';
 
-import { onAccountBegins, onRenewalSettled } from '../clearable/account';
+import { currentAccount, onAccountBegins, onRenewalSettled } from '../clearable/account';
 import type { KeyValueStore } from '../storage/kv';
 import {
   AccountMutationCache,
@@ -9,6 +9,7 @@ import {
   unparkWrites,
 } from './account-writes';
 import { DeferredQueryCache } from './deferred-cache';
+import { takeHeldWrites } from './held-writes';
 import { applyRegisteredMutationDefaults } from './mutation-defaults';
 import { restorePersistedCache } from './persisted-cache';
 import { QUERY_GC_TIME_MS, STALE } from './policy';
@@ -115,8 +116,13 @@ export function installPausedMutationResume(
   });
   // Writes held by a failed renewal go on once it succeeds, and fail once it is refused.
   const settled = onRenewalSettled(resume);
-  // Writes held since their session lapsed go once their account signs in again.
-  const began = onAccountBegins(resume);
+  // Writes held since their session lapsed go once their account signs in again, and so do
+  // those held for it in another tab.
+  const began = onAccountBegins(() => {
+    if (stopped) return;
+    takeHeldWrites(client, currentAccount().userId);
+    resume();
+  });
   return () => {
     stopped = true;
     unsubscribe();

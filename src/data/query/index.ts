@@ -11,8 +11,12 @@ export {
   type MutationDefaults,
   type MutationDefaultsSource,
 } from './mutation-defaults';
+export { heldWriteCount, holdWrites, takeHeldWrites } from './held-writes';
+export { isStoredMutation, storedMutationText } from './stored-texts';
 export {
   clearPersistedCache,
+  setStoredCopyGuard,
+  storedCopyOwner,
   QUERY_CACHE_KEY,
   QUERY_CACHE_MAX_AGE_MS,
   QUERY_CACHE_MAX_CHARS,

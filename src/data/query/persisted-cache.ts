@@ -6,9 +6,11 @@ import {
   type QueryClient,
 } from '@tanstack/react-query';
 
+import { restoredWriteOwner } from '../clearable/account';
 import { defaultCacheStore } from '../storage/default-stores';
 import type { KeyValueStore } from '../storage/kv';
 import { DeferredQueryCache } from './deferred-cache';
+import { holdWrites, takeHeldWrites } from './held-writes';
 import {
   carryStoredText,
   isStoredMutation,
@@ -28,10 +30,29 @@ const WARM_IDLE_TIMEOUT_MS = 4000;
 export interface PersistedQueryCache {
   buster: string;
   timestamp: number;
+  /** The account whose reads and writes these are; absent in copies of older versions. */
+  owner?: string | null;
   state: DehydratedState;
 }
 
-export type RestoreOutcome = 'restored' | 'mutations-only' | 'discarded';
+/**
+ * `held`: the copy was another account's; its writes wait for it, its reads are gone.
+ * `foreign`: the same, but its writes could not be held, so the copy stays as it is.
+ */
+export type RestoreOutcome = 'restored' | 'mutations-only' | 'held' | 'foreign' | 'discarded';
+
+/** Whose the client's data is: the signed-in account, or the one the device's data is kept for. */
+export function storedCopyOwner(): string | null {
+  return restoredWriteOwner().userId;
+}
+
+// Set where several tabs share the store: says no while this tab's account is not the one the
+// store is signed in to, so a tab left behind never writes its account's copy over another's.
+let copyGuard: (() => boolean) | null = null;
+
+export function setStoredCopyGuard(guard: (() => boolean) | null): void {
+  copyGuard = guard;
+}
 
 export function shouldPersistQuery(query: Query): boolean {
   return defaultShouldDehydrateQuery(query) && query.meta?.persist !== false;
@@ -65,10 +86,17 @@ function commaList(texts: readonly string[]): string {
   return list;
 }
 
-function storedCopyText(now: number, mutations: string[], queries: string[]): string {
-  // Byte for byte what JSON.stringify gives for { buster, timestamp, state: { mutations, queries } }.
+function storedCopyText(
+  now: number,
+  owner: string | null,
+  mutations: string[],
+  queries: string[],
+): string {
+  // Byte for byte what JSON.stringify gives for
+  // { buster, timestamp, owner, state: { mutations, queries } }.
   return (
     `{"buster":${JSON.stringify(QUERY_CACHE_BUSTER)},"timestamp":${JSON.stringify(now)},` +
+    `"owner":${JSON.stringify(owner)},` +
     `"state":{"mutations":[${commaList(mutations)}],"queries":[${commaList(queries)}]}}`
   );
 }
@@ -83,6 +111,7 @@ export function serializeQueryCache(
   client: QueryClient,
   now: number = Date.now(),
   maxChars: number = QUERY_CACHE_MAX_CHARS,
+  owner: string | null = storedCopyOwner(),
 ): string | null {
   const mutations = client
     .getMutationCache()
@@ -90,7 +119,7 @@ export function serializeQueryCache(
     .filter(isStoredMutation)
     .map(storedMutationText);
   const pieces = storedQueryPieces(client);
-  const bare = storedCopyText(now, mutations, []);
+  const bare = storedCopyText(now, owner, mutations, []);
   let budget = maxChars - bare.length;
   if (budget < 0) return null;
 
@@ -99,6 +128,7 @@ export function serializeQueryCache(
   if (full <= budget)
     return storedCopyText(
       now,
+      owner,
       mutations,
       pieces.map((piece) => piece.text),
     );
@@ -119,7 +149,7 @@ export function serializeQueryCache(
     budget -= cost;
   }
   const queries = pieces.filter((_, index) => keep.has(index)).map((piece) => piece.text);
-  const trimmed = storedCopyText(now, mutations, queries);
+  const trimmed = storedCopyText(now, owner, mutations, queries);
   return trimmed.length <= maxChars ? trimmed : null;
 }
 
@@ -152,6 +182,7 @@ function isPersistedCache(value: unknown): value is PersistedQueryCache {
   return (
     typeof record.buster === 'string' &&
     typeof record.timestamp === 'number' &&
+    (record.owner === undefined || record.owner === null || typeof record.owner === 'string') &&
     typeof state === 'object' &&
     state !== null &&
     Array.isArray(state.queries) &&
@@ -162,16 +193,25 @@ function isPersistedCache(value: unknown): value is PersistedQueryCache {
 /**
  * Loads a stored copy into the client. A copy older than `maxAgeMs` gives back its paused
  * mutations only: queued writes are the user's and must not expire with the cached reads.
+ * A copy of another account than `account` loads nothing: its writes are held for their own
+ * account (in `heldStore`) and its reads dropped. A copy that names no account (an older
+ * version's) is the device's account's.
  */
 export function restoreQueryCache(
   client: QueryClient,
   text: string,
   now: number = Date.now(),
   maxAgeMs: number = QUERY_CACHE_MAX_AGE_MS,
+  account: string | null = storedCopyOwner(),
+  heldStore?: KeyValueStore,
 ): RestoreOutcome {
   try {
     const parsed: unknown = JSON.parse(text);
     if (!isPersistedCache(parsed) || parsed.buster !== QUERY_CACHE_BUSTER) return 'discarded';
+    const owner = parsed.owner;
+    if (typeof owner === 'string' && owner !== account) {
+      return holdWrites(owner, parsed.state.mutations, heldStore) ? 'held' : 'foreign';
+    }
     if (now - parsed.timestamp > maxAgeMs) {
       if (parsed.state.mutations.length === 0) return 'discarded';
       hydrate(client, { mutations: parsed.state.mutations, queries: [] });
@@ -193,6 +233,7 @@ export function restoreQueryCache(
 /** Writes the stored copy now; a copy that cannot be made leaves the previous one in place. */
 export function writePersistedCache(client: QueryClient, store?: KeyValueStore): void {
   try {
+    if (copyGuard && !copyGuard()) return;
     const text = serializeQueryCache(client);
     if (text !== null) (store ?? defaultCacheStore()).set(QUERY_CACHE_KEY, text);
   } catch {
@@ -200,16 +241,26 @@ export function writePersistedCache(client: QueryClient, store?: KeyValueStore):
   }
 }
 
+/**
+ * Loads the stored copy, then the writes held for the device's account (`heldStore`, the main
+ * store by default).
+ */
 export function restorePersistedCache(
   client: QueryClient,
   store?: KeyValueStore,
+  heldStore?: KeyValueStore,
 ): RestoreOutcome | null {
+  const account = storedCopyOwner();
   try {
     const kv = store ?? defaultCacheStore();
     const text = kv.getString(QUERY_CACHE_KEY);
-    if (text === undefined) return null;
-    const outcome = restoreQueryCache(client, text);
-    if (outcome === 'discarded') kv.remove(QUERY_CACHE_KEY);
+    const outcome =
+      text === undefined
+        ? null
+        : restoreQueryCache(client, text, Date.now(), QUERY_CACHE_MAX_AGE_MS, account, heldStore);
+    takeHeldWrites(client, account, heldStore);
+    if (outcome === null) return null;
+    if (outcome === 'discarded' || outcome === 'held') kv.remove(QUERY_CACHE_KEY);
     // Rewrite at once without the expired reads, so the queued writes are not kept under an old stamp.
     if (outcome === 'mutations-only') writePersistedCache(client, kv);
     return outcome;

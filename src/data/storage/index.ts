@@ -24,6 +24,8 @@ export { clearUserStorage } from './clear';
 export {
   CARE_BY_USER_STORAGE_KEY,
   CARE_STATUS_STORAGE_KEY,
+  HELD_SCOPED_KEYS,
+  HELD_WRITES_KEY,
   INSTALL_ID_KEY,
   INSTALL_SCOPED_KEYS,
   INTRO_SEEN_KEY,

@@ -15,6 +15,11 @@ export const INSTALL_SCOPED_KEYS: readonly string[] = [
   INTRO_SEEN_KEY,
 ];
 
+// Writes held for an account other than the one signed in (queued in a tab whose account
+// changed under it): they wait for their own account, whoever signs in or out meanwhile.
+export const HELD_WRITES_KEY = 'tirav.query-cache.held.v1';
+export const HELD_SCOPED_KEYS: readonly string[] = [HELD_WRITES_KEY];
+
 export const SAFETY_SCOPED_KEYS: readonly string[] = [
   CARE_STATUS_STORAGE_KEY,
   CARE_BY_USER_STORAGE_KEY,

@@ -4,6 +4,7 @@ import { I18nManager, Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { installTabAccountFollow } from '@/data/tabs';
 import {
   afterFirstScreen,
   ConfettiProvider,
@@ -53,8 +54,14 @@ export function RootLayout({
     installGeneralIconFont();
   }, []);
   useEffect(() => {
+    // Before anything else is sent: a tab left behind by another's sign-in must not send.
+    const stopFollow = installTabAccountFollow();
     void restoreSession();
-    return installSessionForegroundRefresh();
+    const stopRefresh = installSessionForegroundRefresh();
+    return () => {
+      stopRefresh();
+      stopFollow();
+    };
   }, []);
   useEffect(() => initAnalytics(), []);
   useEffect(() => installKeyboardReveal(), []);

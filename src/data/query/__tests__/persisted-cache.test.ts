@@ -167,6 +167,7 @@ describe('kept query texts', () => {
     JSON.stringify({
       buster: '1',
       timestamp: now,
+      owner: null,
       state: dehydrate(from, { shouldDehydrateQuery: (q) => q.state.status === 'success' }),
     }).replace(/"dehydratedAt":\d+/g, '');
   const unstamped = (text: string | null) => (text ?? '').replace(/"dehydratedAt":\d+/g, '');

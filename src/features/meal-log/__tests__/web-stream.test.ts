@@ -4,6 +4,7 @@ import {
   GRACE_MS,
   releaseWebCameraStreamSoon,
   resetWebCameraStreamForTests,
+  stopWebCameraStreamNow,
   webCameraErrorState,
   webCameraSupported,
 } from '../capture/web-stream';
@@ -75,6 +76,43 @@ describe('the shared web camera stream', () => {
   it('schedules nothing when no stream is held', () => {
     releaseWebCameraStreamSoon();
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  describe('a release asked while the stream is on its way', () => {
+    function heldRequest() {
+      let hand: (stream: unknown) => void = () => undefined;
+      const { track, stream } = fakeStream();
+      getUserMedia.mockImplementationOnce(() => new Promise((resolve) => (hand = resolve)));
+      const acquired = acquireWebCameraStream();
+      return { track, acquired, arrive: () => hand(stream) };
+    }
+
+    it.each([
+      ['a release', releaseWebCameraStreamSoon, GRACE_MS],
+      ['a stop now', stopWebCameraStreamNow, 0],
+    ])('applies %s the moment the stream arrives', async (_name, release, after) => {
+      const { track, acquired, arrive } = heldRequest();
+      release();
+      arrive();
+      await acquired;
+      if (after > 0) {
+        expect(track.stop).not.toHaveBeenCalled();
+        jest.advanceTimersByTime(after);
+      }
+      expect(track.stop).toHaveBeenCalled();
+      expect(currentWebCameraStream()).toBeNull();
+    });
+
+    it('is forgotten by an acquire that comes before the stream', async () => {
+      const { track, acquired, arrive } = heldRequest();
+      releaseWebCameraStreamSoon();
+      const again = acquireWebCameraStream();
+      arrive();
+      await Promise.all([acquired, again]);
+      jest.advanceTimersByTime(GRACE_MS * 2);
+      expect(track.stop).not.toHaveBeenCalled();
+      expect(currentWebCameraStream()).not.toBeNull();
+    });
   });
 
   it('forgets a stream whose track ended, and asks anew', async () => {

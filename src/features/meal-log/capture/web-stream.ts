@@ -1,16 +1,27 @@
 // One camera stream per page, shared by every opening of the meal camera: concurrent requests
 // share one, a release stops it only after a grace, and an ended track forgets its own stream.
+// A release asked while the stream is still on its way is kept and applied when it arrives, or a
+// quick leave would leave the camera on.
 import type { CaptureStatus } from '@/features/registries';
 
 export const GRACE_MS = 120000;
+
+type Release = 'soon' | 'now';
 
 interface StreamRecord {
   stream: MediaStream | null;
   pending: Promise<MediaStream> | null;
   releaseTimer: ReturnType<typeof setTimeout> | null;
+  /** A release asked before the pending stream arrived. */
+  earlyRelease: Release | null;
 }
 
-const record: StreamRecord = { stream: null, pending: null, releaseTimer: null };
+const record: StreamRecord = {
+  stream: null,
+  pending: null,
+  releaseTimer: null,
+  earlyRelease: null,
+};
 
 function mediaDevices(): MediaDevices | undefined {
   if (typeof navigator === 'undefined') return undefined;
@@ -34,6 +45,7 @@ export function currentWebCameraStream(): MediaStream | null {
 function cancelRelease(): void {
   if (record.releaseTimer !== null) clearTimeout(record.releaseTimer);
   record.releaseTimer = null;
+  record.earlyRelease = null;
 }
 
 export function acquireWebCameraStream(): Promise<MediaStream> {
@@ -60,6 +72,10 @@ export function acquireWebCameraStream(): Promise<MediaStream> {
           if (record.stream === stream) record.stream = null;
         });
       }
+      const early = record.earlyRelease;
+      record.earlyRelease = null;
+      if (early === 'now') stopWebCameraStreamNow();
+      else if (early === 'soon') releaseWebCameraStreamSoon();
       return stream;
     })
     .finally(() => {
@@ -71,6 +87,7 @@ export function acquireWebCameraStream(): Promise<MediaStream> {
 
 export function stopWebCameraStreamNow(): void {
   cancelRelease();
+  if (!record.stream && record.pending) record.earlyRelease = 'now';
   const stream = record.stream;
   record.stream = null;
   for (const track of stream?.getTracks() ?? []) track.stop();
@@ -78,7 +95,10 @@ export function stopWebCameraStreamNow(): void {
 
 export function releaseWebCameraStreamSoon(): void {
   cancelRelease();
-  if (!record.stream) return;
+  if (!record.stream) {
+    if (record.pending) record.earlyRelease = 'soon';
+    return;
+  }
   record.releaseTimer = setTimeout(stopWebCameraStreamNow, GRACE_MS);
 }
 

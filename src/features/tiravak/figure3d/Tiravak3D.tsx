@@ -114,7 +114,7 @@ export function Tiravak3D({
           { left: -FIGURE_MARGIN.x * size, top: -FIGURE_MARGIN.top * size, width, height },
         ]}
       >
-        <Surface key={surfaceKey} width={width} height={height} stage={stage} latest={latest} />
+        <Surface key={surfaceKey} width={width} height={height} stageRef={stage} latest={latest} />
       </View>
     </View>
   );
@@ -147,34 +147,54 @@ function surfaceContext(gl: ExpoWebGLRenderingContext): SurfaceContext {
   };
 }
 
+type StageRef = { current: TiravakStage | null };
+
+function closeStage(own: StageRef, stageRef: StageRef): void {
+  if (own.current && stageRef.current === own.current) stageRef.current = null;
+  own.current?.dispose();
+  own.current = null;
+}
+
 function Surface({
   width,
   height,
-  stage,
+  stageRef,
   latest,
 }: {
   width: number;
   height: number;
-  stage: { current: TiravakStage | null };
+  stageRef: StageRef;
   latest: { current: Inputs };
 }) {
   const gone = useRef(false);
   const own = useRef<TiravakStage | null>(null);
+  // Each context the surface hands over (the first, and each one restored after a loss) opens
+  // its own stage; a stage of an earlier context is disposed, and one still being made is
+  // abandoned, so no old loop goes on drawing.
+  const context = useRef(0);
 
   useEffect(
     () => () => {
       gone.current = true;
-      if (own.current && stage.current === own.current) stage.current = null;
-      own.current?.dispose();
-      own.current = null;
+      context.current += 1;
+      closeStage(own, stageRef);
     },
-    [stage],
+    [stageRef],
   );
 
+  const onContextLost = () => {
+    context.current += 1;
+    closeStage(own, stageRef);
+  };
+
   const onContextCreate = (gl: ExpoWebGLRenderingContext) => {
+    context.current += 1;
+    closeStage(own, stageRef);
+    const mine = context.current;
+    const stale = () => gone.current || context.current !== mine;
     import('./engine').then(
       ({ openStage }) => {
-        if (gone.current) return;
+        if (stale()) return;
         let used = latest.current;
         // A step a task: the renderer, the rig and each shader program would make one long task.
         openStage(
@@ -192,16 +212,16 @@ function Surface({
             };
           },
           nextTask,
-          () => gone.current,
+          stale,
         ).then(
           (made) => {
             if (!made) return;
-            if (gone.current) {
+            if (stale()) {
               made.dispose();
               return;
             }
             own.current = made;
-            stage.current = made;
+            stageRef.current = made;
             // What changed while the stage was being made.
             const now = latest.current;
             if (now.shading !== used.shading) made.setShading(now.shading);
@@ -211,10 +231,14 @@ function Surface({
             if (now.polish !== used.polish) made.setPolish(now.polish);
             if (now.paused !== used.paused) made.setPaused(now.paused);
           },
-          (error: unknown) => report(latest.current.onError, error),
+          (error: unknown) => {
+            if (!stale()) report(latest.current.onError, error);
+          },
         );
       },
-      (error: unknown) => report(latest.current.onError, error),
+      (error: unknown) => {
+        if (!stale()) report(latest.current.onError, error);
+      },
     );
   };
 
@@ -225,6 +249,8 @@ function Surface({
       pointerEvents="none"
       style={{ width, height }}
       onContextCreate={onContextCreate}
+      // The web surface says when its context is lost (the shared props do not name it).
+      {...({ onContextLost } as object)}
       // The web canvas sizes its buffer after layout, which clears it: draw again then.
       onLayout={() => requestAnimationFrame(() => own.current?.resize())}
     />

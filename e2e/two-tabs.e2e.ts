@@ -1,0 +1,121 @@
+import type { Page } from 'playwright-core';
+
+import { APP_STORE_PREFIX, openApp, screenshot, suiteBrowser } from './support/browser';
+import { settlesOn } from './support/navigation';
+import {
+  addRefreshCookie,
+  api,
+  signInSession,
+  uniqueEmail,
+  type SignedInSession,
+} from './support/session';
+
+const browser = suiteBrowser();
+const PASSWORD = 'a-good-password';
+const HELD_KEY = `${APP_STORE_PREFIX}tirav.query-cache.held.v1`;
+
+async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  const field = page.getByTestId(testId);
+  await field.click();
+  await field.pressSequentially(text, { delay: 10 });
+}
+
+async function signOut(page: Page): Promise<void> {
+  if (new URL(page.url()).pathname !== '/settings')
+    await page.goto(new URL('/settings', page.url()).toString());
+  const out = page.getByRole('button', { name: 'خروج از حساب' });
+  await out.waitFor({ timeout: 30000 });
+  await out.click();
+  await settlesOn(page, '/login');
+}
+
+async function signIn(page: Page, email: string): Promise<void> {
+  await page.getByTestId('signin-email').waitFor({ timeout: 30000 });
+  await typeInto(page, 'signin-email', email);
+  await typeInto(page, 'signin-password', PASSWORD);
+  await page.waitForFunction(
+    () => !document.querySelector('[aria-label="ورود"][aria-disabled="true"]'),
+  );
+  await page.getByRole('button', { name: 'ورود', exact: true }).click();
+  await signedInPage(page);
+}
+
+/** Wherever a signed-in start takes the account (home, or onboarding for a new one). */
+async function signedInPage(page: Page): Promise<void> {
+  await page.waitForFunction(() => !['/login', '/'].includes(location.pathname), undefined, {
+    timeout: 40000,
+  });
+}
+
+async function waterCount(who: SignedInSession): Promise<number> {
+  const answer = await api(who, '/nutrition/water');
+  return ((await answer.json()) as unknown[]).length;
+}
+
+describe('two tabs of one browser', () => {
+  it("never send one account's queued write under the account signed in after it", async () => {
+    const emails = new Map([
+      ['sara', uniqueEmail('tab-sara')],
+      ['reza', uniqueEmail('tab-reza')],
+    ]);
+    const sara = await signInSession({ email: emails.get('sara')!, password: PASSWORD }, true);
+    const reza = await signInSession({ email: emails.get('reza')!, password: PASSWORD }, true);
+    for (const who of [sara, reza]) {
+      const seeded = await api(who, '/__fake/verod-home/seed', 'POST', { utcOffsetMinutes: 210 });
+      expect(seeded.status).toBe(204);
+    }
+    const saraBefore = await waterCount(sara);
+    const rezaBefore = await waterCount(reza);
+
+    const app = await openApp(browser, '/');
+    const { page: first, context } = app;
+    await addRefreshCookie(context, sara.cookie);
+    // The second tab opens, on the settings, while the first has nothing waiting.
+    const second = await context.newPage();
+    await second.goto(new URL('/settings', first.url()).toString());
+    await second.getByRole('button', { name: 'خروج از حساب' }).waitFor({ timeout: 30000 });
+
+    // The first tab's water log cannot reach the server: it waits, in the tab and its copy.
+    await first.route('**/nutrition/water', (route) =>
+      route.request().method() === 'POST' ? route.abort() : route.continue(),
+    );
+    await first.goto(new URL('/verod?quick=water', first.url()).toString());
+    await first.getByTestId('water-sheet-glasses').waitFor({ timeout: 40000 });
+    await first.getByTestId('water-sheet-glass-5').click();
+    await first.getByRole('button', { name: 'ثبت آب', exact: true }).last().click();
+    await first.waitForTimeout(2500);
+
+    // Sara signs out in the second tab and Reza signs in there.
+    await signOut(second);
+    // The first tab follows at once: it holds Sara's write for her and loads again, signed out.
+    await first.waitForFunction(
+      (key) => localStorage.getItem(key) !== null && location.pathname === '/onboarding',
+      HELD_KEY,
+      { timeout: 20000 },
+    );
+    await signIn(second, emails.get('reza')!);
+    await first.waitForTimeout(1500);
+
+    // The first tab's network is back and it loads again: nothing of Sara's goes under Reza.
+    await first.unroute('**/nutrition/water');
+    await first.reload();
+    await signedInPage(first);
+    await first.waitForTimeout(4000);
+    expect(await waterCount(reza)).toBe(rezaBefore);
+    expect(await waterCount(sara)).toBe(saraBefore);
+    await screenshot(first, 'two-tabs-after-switch-light');
+
+    // Once Sara signs in again her held water log goes, once, as hers.
+    await signOut(second);
+    await signIn(second, emails.get('sara')!);
+    const deadline = Date.now() + 20000;
+    while (Date.now() < deadline && (await waterCount(sara)) === saraBefore)
+      await second.waitForTimeout(500);
+    expect(await waterCount(sara)).toBe(saraBefore + 1);
+    await second.waitForTimeout(3000);
+    expect(await waterCount(sara)).toBe(saraBefore + 1);
+    expect(await waterCount(reza)).toBe(rezaBefore);
+    expect(app.foreignRequests).toEqual([]);
+    await context.close();
+  });
+});

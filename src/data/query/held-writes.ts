@@ -1,0 +1,121 @@
+import { hydrate, type QueryClient } from '@tanstack/react-query';
+
+import { defaultAppStore } from '../storage/default-stores';
+import { HELD_WRITES_KEY } from '../storage/keys';
+import type { KeyValueStore } from '../storage/kv';
+
+// Writes of an account that is not the one signed in: a stored copy of another account found at
+// start, or the waiting writes of a tab whose account changed in another tab. They never run
+// under anyone else; they go back into the queue when their own account signs in.
+
+interface HeldWrite {
+  owner: string;
+  /** The write as the stored copy holds it. */
+  mutation: unknown;
+}
+
+/** The idempotency key a write carries in its context, when it has one. */
+function writeKeyOf(state: unknown): string | undefined {
+  const context = (state as { context?: unknown } | null | undefined)?.context;
+  const key = (context as { writeKey?: unknown } | null | undefined)?.writeKey;
+  return typeof key === 'string' ? key : undefined;
+}
+
+function read(kv: KeyValueStore): HeldWrite[] {
+  try {
+    const value: unknown = JSON.parse(kv.getString(HELD_WRITES_KEY) ?? '[]');
+    if (!Array.isArray(value)) return [];
+    return value.filter(
+      (entry): entry is HeldWrite =>
+        typeof entry === 'object' &&
+        entry !== null &&
+        typeof (entry as HeldWrite).owner === 'string' &&
+        typeof (entry as HeldWrite).mutation === 'object' &&
+        (entry as HeldWrite).mutation !== null,
+    );
+  } catch {
+    return [];
+  }
+}
+
+function write(kv: KeyValueStore, entries: readonly HeldWrite[]): void {
+  if (entries.length === 0) kv.remove(HELD_WRITES_KEY);
+  else kv.set(HELD_WRITES_KEY, JSON.stringify(entries));
+}
+
+/**
+ * Keeps `mutations` (stored-copy shapes) for `owner`; one already held is not held twice.
+ * Answers whether they are kept.
+ */
+export function holdWrites(
+  owner: string,
+  mutations: readonly unknown[],
+  store?: KeyValueStore,
+): boolean {
+  if (mutations.length === 0) return true;
+  try {
+    const kv = store ?? defaultAppStore();
+    const entries = read(kv);
+    const seen = new Set(entries.map((entry) => entry.owner + JSON.stringify(entry.mutation)));
+    for (const mutation of mutations) {
+      const id = owner + JSON.stringify(mutation);
+      if (seen.has(id)) continue;
+      seen.add(id);
+      entries.push({ owner, mutation });
+    }
+    write(kv, entries);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** How many writes are held for accounts other than `except`. */
+export function heldWriteCount(except: string | null = null, store?: KeyValueStore): number {
+  try {
+    return read(store ?? defaultAppStore()).filter((entry) => entry.owner !== except).length;
+  } catch {
+    return 0;
+  }
+}
+
+/**
+ * Puts the writes held for `owner` back into the client's queue (they take that account as
+ * theirs when built) and forgets them here. Answers how many came back.
+ */
+export function takeHeldWrites(
+  client: QueryClient,
+  owner: string | null,
+  store?: KeyValueStore,
+): number {
+  if (owner === null) return 0;
+  try {
+    const kv = store ?? defaultAppStore();
+    const entries = read(kv);
+    const mine = entries.filter((entry) => entry.owner === owner);
+    if (mine.length === 0) return 0;
+    // One the queue already has (this tab's own copy restored it too) is not queued twice.
+    const queued = new Set(
+      client
+        .getMutationCache()
+        .getAll()
+        .map((mutation) => writeKeyOf(mutation.state))
+        .filter((key) => key !== undefined),
+    );
+    const fresh = mine.filter((entry) => {
+      const key = writeKeyOf((entry.mutation as { state?: unknown }).state);
+      return key === undefined || !queued.has(key);
+    });
+    hydrate(client, {
+      mutations: fresh.map((entry) => entry.mutation) as never,
+      queries: [],
+    });
+    write(
+      kv,
+      entries.filter((entry) => entry.owner !== owner),
+    );
+    return mine.length;
+  } catch {
+    return 0;
+  }
+}

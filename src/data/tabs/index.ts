@@ -1,0 +1,6 @@
+export {
+  installTabAccountFollow,
+  isTabBehind,
+  leaveBehindAccount,
+  storeAccount,
+} from './account-follow';
