@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
-import type { Server } from 'node:http';
+import { request, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -8,6 +8,18 @@ import { loopbackRedirect, serveWeb } from '../serve-web';
 
 // Free ports are the test run's to choose: TEST_PORT moves it when the default is taken.
 const PORT = Number(process.env.TEST_PORT ?? 38900 + (process.pid % 50));
+
+/** One GET to 127.0.0.1 whose Host header names `host`; fetch would not send a Host of ours. */
+function answerTo(path: string, host: string): Promise<{ status?: number; location?: string }> {
+  return new Promise((done, fail) => {
+    request({ host: '127.0.0.1', port: PORT, path, headers: { host } }, (res) => {
+      res.resume();
+      done({ status: res.statusCode, location: res.headers.location });
+    })
+      .on('error', fail)
+      .end();
+  });
+}
 
 describe('the static server of the web build', () => {
   let server: Server;
@@ -30,10 +42,10 @@ describe('the static server of the web build', () => {
   });
 
   it('sends a page opened as localhost to 127.0.0.1, where the session cookie lives', async () => {
-    // Whichever of its addresses `localhost` resolves to first, the server answers there.
-    const moved = await fetch(`http://localhost:${PORT}/verod/plan?day=2`, { redirect: 'manual' });
+    // The name need not resolve here: a browser that opened `localhost` says so in Host.
+    const moved = await answerTo('/verod/plan?day=2', `localhost:${PORT}`);
     expect(moved.status).toBe(308);
-    expect(moved.headers.get('location')).toBe(`http://127.0.0.1:${PORT}/verod/plan?day=2`);
+    expect(moved.location).toBe(`http://127.0.0.1:${PORT}/verod/plan?day=2`);
     const served = await fetch(`http://127.0.0.1:${PORT}/verod/plan`);
     expect(served.status).toBe(200);
     expect(await served.text()).toContain('shell');
