@@ -1,9 +1,11 @@
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
-import { request, type Server } from 'node:http';
+import { createServer, request, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { startFakeApi } from '../fake-api/server';
+import { PortTakenError } from '../port-taken';
 import { loopbackRedirect, serveWeb } from '../serve-web';
 
 // Free ports are the test run's to choose: TEST_PORT moves it when the default is taken.
@@ -51,25 +53,60 @@ describe('the static server of the web build', () => {
     expect(await served.text()).toContain('shell');
   });
 
+  const check = (port: number) => {
+    try {
+      execFileSync(
+        'bash',
+        ['-c', `source tools/ports-free.sh; port_free "the web build" WEB_PORT_PREVIEW ${port}`],
+        {
+          stdio: 'pipe',
+          env: { ...process.env, npm_lifecycle_event: 'web' },
+        },
+      );
+      return 'free';
+    } catch (error) {
+      return String((error as { stderr: Buffer }).stderr);
+    }
+  };
+
   it('stops a serving script before its export when the port is taken, naming the variable', () => {
-    const check = (port: number) => {
-      try {
-        execFileSync(
-          'bash',
-          ['-c', `source tools/ports-free.sh; port_free "the web build" WEB_PORT_PREVIEW ${port}`],
-          {
-            stdio: 'pipe',
-            env: { ...process.env, npm_lifecycle_event: 'web' },
-          },
-        );
-        return 'free';
-      } catch (error) {
-        return String((error as { stderr: Buffer }).stderr);
-      }
-    };
     const said = check(PORT);
     expect(said).toContain(`port ${PORT} (the web build) is taken`);
     expect(said).toContain('WEB_PORT_PREVIEW=<port> npm run web');
-    expect(check(PORT + 1)).toBe('free');
+    expect(check(PORT + 2)).toBe('free');
+  });
+
+  it('sees a program listening on [::1] alone', async () => {
+    const v6 = createServer();
+    const listening = await new Promise<boolean>((done) => {
+      v6.once('error', () => done(false));
+      v6.listen(PORT + 2, '::1', () => done(true));
+    });
+    // A machine without IPv6 loopback has nothing to see there.
+    if (!listening) return;
+    try {
+      expect(check(PORT + 2)).toContain(`port ${PORT + 2} (the web build) is taken`);
+    } finally {
+      await new Promise((done) => v6.close(done));
+    }
+  });
+
+  it("says a port taken after the check in the check's words, without a stack", async () => {
+    // The static server and the fake API alike, with this server already on PORT.
+    await expect(serveWeb(mkdtempSync(join(tmpdir(), 'serve-web-')), PORT)).rejects.toEqual(
+      new PortTakenError(PORT),
+    );
+    await expect(startFakeApi(PORT, [])).rejects.toBeInstanceOf(PortTakenError);
+    const run = spawnSync('node_modules/.bin/tsx', ['tools/fake-api/main.ts'], {
+      env: { ...process.env, FAKE_API_PORT: String(PORT), npm_lifecycle_event: 'dev' },
+      encoding: 'utf8',
+    });
+    expect(run.status).toBe(1);
+    expect(run.stderr.trim()).toBe(
+      [
+        `✗ port ${PORT} (the fake API) is taken by another program on 127.0.0.1.`,
+        '  Stop that program, or choose another port: FAKE_API_PORT=<port> npm run dev',
+      ].join('\n'),
+    );
   });
 });

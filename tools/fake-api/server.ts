@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
+import { listenError } from '../port-taken';
 import { onRequestClock, pinApiClock } from './clock';
 import { createIdempotency } from './idempotency';
 import {
@@ -247,7 +248,7 @@ export function startFakeApi(
       .catch(() => send(req, res, errorResponse(500, 'INTERNAL', 'Fake server failure')));
   });
   return new Promise((resolve, reject) => {
-    server.once('error', reject);
+    server.once('error', (error) => reject(listenError(error, port)));
     // Loopback only: this is test tooling and must never listen on a real interface.
     server.listen(port, '127.0.0.1', () => resolve(server));
   });
