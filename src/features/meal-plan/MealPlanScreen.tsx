@@ -208,12 +208,14 @@ export function MealPlanScreen(props: MealPlanScreenProps) {
 
   return (
     <View testID="meal-plan-screen" style={[styles.fill, { backgroundColor: canvas }]}>
-      <MainRegion style={styles.fill}>
+      {/* The cards end above the mascot's band: whatever day notes move them down, no card's
+          text ever passes under the mascot or its bubble (or their shadows). */}
+      <MainRegion style={[styles.fill, { marginBottom: TIRAVAK_WIDGET_CLEARANCE + insets.bottom }]}>
         <ScrollReactiveCardStack
           testID="plan-stack"
           contentContainerStyle={{
             paddingTop: planHeaderHeight(insets.top, 'open') + CARDS_BELOW_HEADER,
-            paddingBottom: 48 + TIRAVAK_WIDGET_CLEARANCE + insets.bottom,
+            paddingBottom: 48,
             paddingHorizontal: STACK.gutter,
           }}
         >
