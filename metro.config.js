@@ -73,4 +73,24 @@ const buildValues = Object.keys(process.env)
   .map((name) => `${name}=${process.env[name]}`);
 config.cacheVersion = [config.cacheVersion ?? '', ...buildValues].join('\n');
 
+// The dev server (`npm run dev`) sends a page opened as `localhost` to 127.0.0.1, as the web
+// build's server does (tools/serve-web.ts): the API's refresh cookie lives there, so a session
+// begun on `localhost`, the address Expo prints, would not survive a reload.
+const enhance = config.server.enhanceMiddleware;
+config.server.enhanceMiddleware = (middleware, server) => {
+  const inner = enhance ? enhance(middleware, server) : middleware;
+  return (req, res, next) => {
+    const [name, port] = (req.headers.host ?? '').toLowerCase().split(/:(?=\d+$)/);
+    if (name === 'localhost' || name.endsWith('.localhost') || name === '[::1]') {
+      res.writeHead(308, {
+        location: `http://127.0.0.1${port ? `:${port}` : ''}${req.url ?? '/'}`,
+        'cache-control': 'no-store',
+      });
+      res.end();
+      return;
+    }
+    inner(req, res, next);
+  };
+};
+
 module.exports = config;

@@ -164,17 +164,22 @@ describe('final states', () => {
     const surface = () => tab.locator(path).first().getAttribute('d');
     // 37 % in a scene of 270: the final surface is at 264 − 0.37 × 230 = 178.9.
     const final = /^M14 178\.9/;
-    if (waves) {
-      await tab.waitForFunction(
-        (selector) => /^M14 178\.9/.test(document.querySelector(selector)?.getAttribute('d') ?? ''),
-        path,
-        { timeout: 10000 },
-      );
-    }
-    const first = await surface();
+    // The rise springs past its level and back, and the wave starts only once it rests there: a
+    // pair of readings 400 ms apart is judged only when both are at the final level, so a frame
+    // that passes the level mid-spring never stands for the settled surface.
+    const settledPair = async () => {
+      const until = Date.now() + 10000;
+      for (;;) {
+        const first = await surface();
+        await tab.waitForTimeout(400);
+        const later = await surface();
+        const settled = final.test(first ?? '') && final.test(later ?? '');
+        if (settled || Date.now() > until) return { first, later };
+      }
+    };
+    const { first, later } = await settledPair();
     expect(first).toMatch(final);
-    await tab.waitForTimeout(400);
-    const later = await surface();
+    expect(later).toMatch(final);
     if (waves) expect(later).not.toBe(first);
     else expect(later).toBe(first);
     await context.close();

@@ -171,12 +171,21 @@ describe.each<Scheme>(['light', 'dark'])('the insights tab in %s', (scheme) => {
     // The newer-week step is offered from here, and the picker selects the week holding a day.
     await pill(page).click();
     await page.getByTestId('date-picker-grid').waitFor();
+    // The grid shows the month of the week on view, which may hold none of the newer weeks: the
+    // week before the one on view is then the one to pick, and the pill names it by its range.
     let picked = false;
-    for (const weeksAgo of [1, 2, 0]) {
+    for (const weeksAgo of [1, 2, 0, 4]) {
       const cell = page.getByTestId(`picker-day-${addDays(saturday(weeksAgo), 1)}`);
       if ((await cell.count()) === 0) continue;
       await cell.click();
-      await pillReads(page, ['هفتهٔ قبل', 'دو هفته پیش', 'این هفته'][[1, 2, 0].indexOf(weeksAgo)]!);
+      const named = ['این هفته', 'هفتهٔ قبل', 'دو هفته پیش'][weeksAgo];
+      if (named) await pillReads(page, named);
+      else {
+        await eventually(
+          async () => (await pill(page).textContent())?.trim() ?? '',
+          (value) => value.includes('تا') && value !== range,
+        );
+      }
       picked = true;
       break;
     }

@@ -13,5 +13,5 @@ export EXPO_PUBLIC_WORKOUT_MEDIA_BASE_URL="${EXPO_PUBLIC_WORKOUT_MEDIA_BASE_URL:
 npx tsx tools/fake-api/main.ts &
 api=$!
 trap 'kill $api 2>/dev/null' EXIT
-npx tsx -e "import { signInHint } from './tools/fake-api/sign-in-hint'; console.log('Live preview on http://127.0.0.1:${port} once Metro has bundled it:\n' + signInHint());"
+npx tsx -e "import { signInHint } from './tools/fake-api/sign-in-hint'; console.log('Live preview on http://127.0.0.1:${port} once Metro has bundled it (the localhost address Expo prints sends the browser there, where the session lives):\n' + signInHint());"
 npx expo start --web --localhost --port "$port"

@@ -1,6 +1,7 @@
 // The app's web build and the fake API together, for a person to try; `npm run web` runs it.
 import { startFakeApi } from './fake-api/server';
 import { signInHint } from './fake-api/sign-in-hint';
+import { failedToStart } from './port-taken';
 import { serveWeb } from './serve-web';
 
 const root = process.argv[2] ?? 'dist';
@@ -20,9 +21,11 @@ async function main(): Promise<void> {
   );
 }
 
-main().catch((error: unknown) => {
-  console.error('the preview failed to start', error);
-  process.exit(1);
-});
+main().catch((error: unknown) =>
+  failedToStart(error, {
+    [apiPort]: { what: 'the fake API', variable: 'FAKE_API_PORT' },
+    [webPort]: { what: 'the web build', variable: 'WEB_PORT_PREVIEW' },
+  }),
+);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => process.exit(0));

@@ -4,6 +4,8 @@ import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { failedToStart, listenError } from './port-taken';
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -113,7 +115,7 @@ export function serveWeb(root: string, port: number, options: ServeOptions = {})
     })();
   });
   return new Promise((done, fail) => {
-    server.once('error', fail);
+    server.once('error', (error) => fail(listenError(error, port)));
     server.listen(port, '127.0.0.1', () => {
       // `localhost` may resolve to ::1 first: answer there too, with the redirect.
       const v6 = createServer((req, res) => {
@@ -134,5 +136,9 @@ export function serveWeb(root: string, port: number, options: ServeOptions = {})
 if (require.main === module) {
   const root = process.argv[2] ?? 'dist';
   const port = Number(process.env.WEB_PORT ?? 8081);
-  serveWeb(root, port).then(() => console.log(`web build on http://127.0.0.1:${port}`));
+  serveWeb(root, port).then(
+    () => console.log(`web build on http://127.0.0.1:${port}`),
+    (error: unknown) =>
+      failedToStart(error, { [port]: { what: 'the web build', variable: 'WEB_PORT' } }),
+  );
 }

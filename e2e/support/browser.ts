@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { expectAccessible, settleFades, type AccessibleOptions } from './a11y';
+import { pinContextClock } from './clock';
 import { WEB_URL } from './env';
 
 /** The browser from a setting, else Debian's, else whatever `chromium` is on PATH. Never downloaded. */
@@ -20,8 +21,8 @@ export function chromiumPath(): string {
 }
 
 /** `fakeCamera`: Chromium's test picture stands in for a camera; each context grants it or not. */
-export function launchBrowser(options: { fakeCamera?: boolean } = {}): Promise<Browser> {
-  return chromium.launch({
+export async function launchBrowser(options: { fakeCamera?: boolean } = {}): Promise<Browser> {
+  const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: [
@@ -34,6 +35,18 @@ export function launchBrowser(options: { fakeCamera?: boolean } = {}): Promise<B
       '--disable-sync',
     ],
   });
+  // Every context, and so every page, opens in Tehran on the suites' clock.
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (contextOptions) => {
+    const context = await newContext({
+      locale: 'fa-IR',
+      timezoneId: 'Asia/Tehran',
+      ...contextOptions,
+    });
+    await pinContextClock(context);
+    return context;
+  };
+  return browser;
 }
 
 /** What the tests use of a browser: the contexts they open pages in. */

@@ -2,6 +2,7 @@ import type { Server } from 'node:http';
 
 import { startFakeApi } from '../../tools/fake-api/server';
 import { serveWeb } from '../../tools/serve-web';
+import { pinSuiteClock } from './clock';
 import { API_PORT, DIST_DIR, GALLERY_DIST_DIR, GALLERY_PORT, WEB_PORT } from './env';
 
 declare global {
@@ -10,7 +11,7 @@ declare global {
 
 export default async function globalSetup(): Promise<void> {
   globalThis.__E2E_SERVERS__ = [
-    await startFakeApi(API_PORT),
+    await startFakeApi(API_PORT, undefined, { now: pinSuiteClock() }),
     await serveWeb(DIST_DIR, WEB_PORT),
     await serveWeb(GALLERY_DIST_DIR, GALLERY_PORT),
   ];

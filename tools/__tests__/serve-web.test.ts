@@ -1,13 +1,27 @@
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
-import type { Server } from 'node:http';
+import { createServer, request, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { startFakeApi } from '../fake-api/server';
+import { PortTakenError } from '../port-taken';
 import { loopbackRedirect, serveWeb } from '../serve-web';
 
 // Free ports are the test run's to choose: TEST_PORT moves it when the default is taken.
 const PORT = Number(process.env.TEST_PORT ?? 38900 + (process.pid % 50));
+
+/** One GET to 127.0.0.1 whose Host header names `host`; fetch would not send a Host of ours. */
+function answerTo(path: string, host: string): Promise<{ status?: number; location?: string }> {
+  return new Promise((done, fail) => {
+    request({ host: '127.0.0.1', port: PORT, path, headers: { host } }, (res) => {
+      res.resume();
+      done({ status: res.statusCode, location: res.headers.location });
+    })
+      .on('error', fail)
+      .end();
+  });
+}
 
 describe('the static server of the web build', () => {
   let server: Server;
@@ -30,34 +44,69 @@ describe('the static server of the web build', () => {
   });
 
   it('sends a page opened as localhost to 127.0.0.1, where the session cookie lives', async () => {
-    // Whichever of its addresses `localhost` resolves to first, the server answers there.
-    const moved = await fetch(`http://localhost:${PORT}/verod/plan?day=2`, { redirect: 'manual' });
+    // The name need not resolve here: a browser that opened `localhost` says so in Host.
+    const moved = await answerTo('/verod/plan?day=2', `localhost:${PORT}`);
     expect(moved.status).toBe(308);
-    expect(moved.headers.get('location')).toBe(`http://127.0.0.1:${PORT}/verod/plan?day=2`);
+    expect(moved.location).toBe(`http://127.0.0.1:${PORT}/verod/plan?day=2`);
     const served = await fetch(`http://127.0.0.1:${PORT}/verod/plan`);
     expect(served.status).toBe(200);
     expect(await served.text()).toContain('shell');
   });
 
+  const check = (port: number) => {
+    try {
+      execFileSync(
+        'bash',
+        ['-c', `source tools/ports-free.sh; port_free "the web build" WEB_PORT_PREVIEW ${port}`],
+        {
+          stdio: 'pipe',
+          env: { ...process.env, npm_lifecycle_event: 'web' },
+        },
+      );
+      return 'free';
+    } catch (error) {
+      return String((error as { stderr: Buffer }).stderr);
+    }
+  };
+
   it('stops a serving script before its export when the port is taken, naming the variable', () => {
-    const check = (port: number) => {
-      try {
-        execFileSync(
-          'bash',
-          ['-c', `source tools/ports-free.sh; port_free "the web build" WEB_PORT_PREVIEW ${port}`],
-          {
-            stdio: 'pipe',
-            env: { ...process.env, npm_lifecycle_event: 'web' },
-          },
-        );
-        return 'free';
-      } catch (error) {
-        return String((error as { stderr: Buffer }).stderr);
-      }
-    };
     const said = check(PORT);
     expect(said).toContain(`port ${PORT} (the web build) is taken`);
     expect(said).toContain('WEB_PORT_PREVIEW=<port> npm run web');
-    expect(check(PORT + 1)).toBe('free');
+    expect(check(PORT + 2)).toBe('free');
+  });
+
+  it('sees a program listening on [::1] alone', async () => {
+    const v6 = createServer();
+    const listening = await new Promise<boolean>((done) => {
+      v6.once('error', () => done(false));
+      v6.listen(PORT + 2, '::1', () => done(true));
+    });
+    // A machine without IPv6 loopback has nothing to see there.
+    if (!listening) return;
+    try {
+      expect(check(PORT + 2)).toContain(`port ${PORT + 2} (the web build) is taken`);
+    } finally {
+      await new Promise((done) => v6.close(done));
+    }
+  });
+
+  it("says a port taken after the check in the check's words, without a stack", async () => {
+    // The static server and the fake API alike, with this server already on PORT.
+    await expect(serveWeb(mkdtempSync(join(tmpdir(), 'serve-web-')), PORT)).rejects.toEqual(
+      new PortTakenError(PORT),
+    );
+    await expect(startFakeApi(PORT, [])).rejects.toBeInstanceOf(PortTakenError);
+    const run = spawnSync('node_modules/.bin/tsx', ['tools/fake-api/main.ts'], {
+      env: { ...process.env, FAKE_API_PORT: String(PORT), npm_lifecycle_event: 'dev' },
+      encoding: 'utf8',
+    });
+    expect(run.status).toBe(1);
+    expect(run.stderr.trim()).toBe(
+      [
+        `✗ port ${PORT} (the fake API) is taken by another program on 127.0.0.1.`,
+        '  Stop that program, or choose another port: FAKE_API_PORT=<port> npm run dev',
+      ].join('\n'),
+    );
   });
 });

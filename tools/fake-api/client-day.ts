@@ -1,10 +1,11 @@
+import { apiDate } from './clock';
 import { errorResponse } from './router';
 
 /**
  * The phone's day, when it is the server's today or a day either side (time zones reach that
  * far and no further); otherwise nothing: a changed clock earns no second daily ceiling.
  */
-export function boundedDay(day: string | undefined, now: Date = new Date()): string | null {
+export function boundedDay(day: string | undefined, now: Date = apiDate()): string | null {
   if (day === undefined) return now.toISOString().slice(0, 10);
   const at = Date.parse(`${day}T00:00:00Z`);
   const base = Date.parse(`${now.toISOString().slice(0, 10)}T00:00:00Z`);

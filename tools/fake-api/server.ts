@@ -1,5 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
+import { listenError } from '../port-taken';
+import { onRequestClock, pinApiClock } from './clock';
 import { createIdempotency } from './idempotency';
 import {
   errorResponse,
@@ -164,6 +166,8 @@ export interface FakeApiOptions {
   fault?: AnswerFault;
   /** The keyed writes' memory; a test that resets the server's data passes one to clear too. */
   idempotency?: ReturnType<typeof createIdempotency>;
+  /** Pins the server's clock to this instant (milliseconds), flowing from there; else the machine's. */
+  now?: number;
 }
 
 type Answered = { req: FakeRequest | null; answer: FakeResponse };
@@ -233,8 +237,9 @@ export function startFakeApi(
   // A suite's own routes without the sign-in have no accounts to check: its writes share one.
   const signsIn = routes.some((route) => route.path === '/auth/login');
   const idempotency = options.idempotency ?? createIdempotency(signsIn ? undefined : () => 'open');
+  if (options.now !== undefined) pinApiClock(options.now);
   const server = createServer((req, res) => {
-    answer(router, idempotency, req)
+    onRequestClock(req.headers, () => answer(router, idempotency, req))
       .then(async ({ req: request, answer: made }) => {
         const faulted = request && options.fault ? await options.fault(request, made) : undefined;
         if (faulted === 'lose') res.destroy();
@@ -243,7 +248,7 @@ export function startFakeApi(
       .catch(() => send(req, res, errorResponse(500, 'INTERNAL', 'Fake server failure')));
   });
   return new Promise((resolve, reject) => {
-    server.once('error', reject);
+    server.once('error', (error) => reject(listenError(error, port)));
     // Loopback only: this is test tooling and must never listen on a real interface.
     server.listen(port, '127.0.0.1', () => resolve(server));
   });

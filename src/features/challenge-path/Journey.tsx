@@ -26,6 +26,7 @@ import {
   familyForWeight,
   hiddenFromA11y,
   Icon,
+  layoutDirectionStyle,
   LTR_SVG,
   POINTER_EVENTS,
   Tap,
@@ -140,7 +141,7 @@ export function DayJourneyMap({
 
   return (
     <View
-      style={[styles.root, { height }]}
+      style={[styles.root, LTR, { height }]}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       testID="journey-map"
     >
@@ -598,8 +599,11 @@ export function DayNodeView({
   );
 }
 
+// Kept out of the style sheet, whose development check on the web drops `direction`.
+const LTR = layoutDirectionStyle('ltr');
+
 const styles = StyleSheet.create({
-  root: { width: '100%', direction: 'ltr' },
+  root: { width: '100%' },
   chunk: { position: 'absolute', left: 0 },
   band: { position: 'absolute', left: 0, height: 128, alignItems: 'center' },
   bandArt: { position: 'absolute', top: 4 },

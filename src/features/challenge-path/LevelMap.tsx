@@ -11,6 +11,8 @@ import {
   familyForWeight,
   hiddenFromA11y,
   Icon,
+  type IconName,
+  layoutDirectionStyle,
   LTR_SVG,
   POINTER_EVENTS,
   shadows,
@@ -19,7 +21,6 @@ import {
   useReduceMotion,
   useTheme,
   withAlpha,
-  type IconName,
 } from '@/design';
 import { chapterToneOf, faNumber, skillPathChapters } from '@/features/challenge/skill-path';
 import { familyOf } from '@/features/challenge/movements';
@@ -140,7 +141,7 @@ export function ChallengeLevelPath({
   const label = `${full ? 'مسیر کامل' : 'پیش‌نمایش مسیر'} ${challenge.name}`;
   return (
     <View
-      style={[styles.map, { height: layout.height }]}
+      style={[styles.map, LTR, { height: layout.height }]}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       testID="level-map"
     >
@@ -515,8 +516,11 @@ export function ChestPathCard({
   );
 }
 
+// Kept out of the style sheet, whose development check on the web drops `direction`.
+const LTR = layoutDirectionStyle('ltr');
+
 const styles = StyleSheet.create({
-  map: { width: '100%', direction: 'ltr' },
+  map: { width: '100%' },
   abs: { position: 'absolute' },
   node: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   doneBadge: {

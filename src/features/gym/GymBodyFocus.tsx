@@ -35,15 +35,16 @@ import {
   FOCUS_RING_ROOM,
   hiddenFromA11y,
   Icon,
+  layoutDirectionStyle,
   POINTER_EVENTS,
   PressableScale,
   radii,
+  shownThenSpoken,
   Text,
   useColors,
   useReduceMotion,
   useTabSwipeBoundary,
   withAlpha,
-  shownThenSpoken,
 } from '@/design';
 import { BODY_FOCUS_ART } from '@/features/film/art/body-focus';
 import { FOCUS_WORKOUTS_SLUG, focusWorkoutFor } from '@/features/programmes/plans';
@@ -371,14 +372,14 @@ export const BodyFocusPager = forwardRef<
         if (w > 0) reveal();
       }}
       style={[styles.bleed, styles.pagerRoom, { direction: 'ltr' }, hiddenStyle]}
-      contentContainerStyle={styles.track}
+      contentContainerStyle={[styles.track, LTR]}
     >
       {[...BODY_FOCUS_AREAS].reverse().map((area) => {
         const isSelected = area.id === selected;
         return (
           <View
             key={area.id}
-            style={[styles.pageBox, { width: page }]}
+            style={[styles.pageBox, RTL, { width: page }]}
             {...(isSelected ? null : hiddenFromA11y())}
           >
             {/* Only the content is inert: the cover above it must still take a tap. */}
@@ -453,7 +454,7 @@ export function GymBodyFocus() {
         onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}
         onContentSizeChange={(w) => setRowContent(w)}
         style={[styles.bleed, styles.pillRow, { direction: 'ltr' }, hiddenStyle]}
-        contentContainerStyle={styles.pillTrack}
+        contentContainerStyle={[styles.pillTrack, LTR]}
       >
         {[...BODY_FOCUS_AREAS].reverse().map((area) => (
           <AreaPill
@@ -490,6 +491,10 @@ export function GymBodyFocus() {
   );
 }
 
+// Kept out of the style sheet, whose development check on the web drops `direction`.
+const LTR = layoutDirectionStyle('ltr');
+const RTL = layoutDirectionStyle('rtl');
+
 const styles = StyleSheet.create({
   heading: { gap: 2, marginBottom: 12 },
   bleed: { marginHorizontal: -SHELF_GUTTER, flexGrow: 0 },
@@ -497,7 +502,6 @@ const styles = StyleSheet.create({
   pillRow: { marginTop: -4 },
   pillTrack: {
     flexDirection: 'row',
-    direction: 'ltr',
     gap: PILL_GAP,
     paddingHorizontal: SHELF_GUTTER,
     paddingTop: 4,
@@ -515,13 +519,12 @@ const styles = StyleSheet.create({
   pagerRoom: { marginVertical: -FOCUS_RING_ROOM },
   track: {
     flexDirection: 'row',
-    direction: 'ltr',
     gap: GALLERY_GAP,
     paddingHorizontal: SHELF_GUTTER,
     paddingVertical: FOCUS_RING_ROOM,
     alignItems: 'stretch',
   },
-  pageBox: { direction: 'rtl' },
+  pageBox: {},
   fill: { flex: 1 },
   page: { flex: 1, borderRadius: radii.card, padding: 16, gap: 16, minHeight: 196 },
   cardTop: { flexDirection: 'row', gap: 12 },

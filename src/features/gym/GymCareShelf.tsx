@@ -15,6 +15,7 @@ import {
 import {
   FOCUS_RING_ROOM,
   hiddenFromA11y,
+  layoutDirectionStyle,
   POINTER_EVENTS,
   PressableScale,
   radii,
@@ -90,7 +91,7 @@ export function Slide({
       accessibilityLabel={careSlideLabel(card)}
       accessibilityHint="دیدن برنامه"
       containerStyle={{ width }}
-      style={[styles.slide, { backgroundColor: colors.surface }]}
+      style={[styles.slide, RTL, { backgroundColor: colors.surface }]}
     >
       <LinearGradient
         {...hiddenFromA11y()}
@@ -172,12 +173,15 @@ export function GymCareShelf() {
   );
 }
 
+// Kept out of the style sheet, whose development check on the web drops `direction`.
+const RTL = layoutDirectionStyle('rtl');
+
 const styles = StyleSheet.create({
   heading: { gap: 2, marginBottom: 12 },
   // The rail clips: room above and below its cards for a whole focus ring, given back around it.
   bleed: { marginHorizontal: -SHELF_GUTTER, marginVertical: -FOCUS_RING_ROOM },
   track: { paddingHorizontal: SHELF_GUTTER, paddingVertical: FOCUS_RING_ROOM, gap: GALLERY_GAP },
-  slide: { height: 236, borderRadius: radii.card, overflow: 'hidden', direction: 'rtl' },
+  slide: { height: 236, borderRadius: radii.card, overflow: 'hidden' },
   body: { flex: 1, flexDirection: 'row' },
   copy: { flex: 1, justifyContent: 'flex-end', padding: 20, paddingTop: 52 },
   sessions: {

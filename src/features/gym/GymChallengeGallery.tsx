@@ -3,7 +3,14 @@
 import { memo, useMemo, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { a11yValue, faNumber, FOCUS_RING_ROOM, hiddenFromA11y, useReduceMotion } from '@/design';
+import {
+  a11yValue,
+  faNumber,
+  FOCUS_RING_ROOM,
+  hiddenFromA11y,
+  layoutDirectionStyle,
+  useReduceMotion,
+} from '@/design';
 import type { ThirtyDaySlug } from '@/features/programmes/shelf-meta';
 
 import {
@@ -151,7 +158,7 @@ const GallerySlide = memo(function GallerySlide({
   return (
     <View
       testID={`gym-challenge-slide-${slug ?? 'all'}`}
-      style={[styles.slide, { width }]}
+      style={[styles.slide, RTL, { width }]}
       {...hidden}
     >
       {slug === null ? (
@@ -171,6 +178,9 @@ const GallerySlide = memo(function GallerySlide({
   );
 });
 
+// Kept out of the style sheet, whose development check on the web drops `direction`.
+const RTL = layoutDirectionStyle('rtl');
+
 const styles = StyleSheet.create({
   // The rail clips: room above and below its cards for a whole focus ring, given back around it.
   bleed: {
@@ -184,5 +194,5 @@ const styles = StyleSheet.create({
     gap: GALLERY_GAP,
     alignItems: 'stretch',
   },
-  slide: { minHeight: GALLERY_SURFACE_MIN_HEIGHT, flexDirection: 'row', direction: 'rtl' },
+  slide: { minHeight: GALLERY_SURFACE_MIN_HEIGHT, flexDirection: 'row' },
 });

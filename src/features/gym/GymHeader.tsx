@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import {
   faNumber,
+  layoutDirectionStyle,
   palette,
   PressableScale,
   radii,
@@ -99,7 +100,7 @@ export function StreakCard({ onOpenStreak, onSignIn }: GymHeaderNav) {
         pressedStyle={PRESSED}
       >
         <CardTitle>پیوستگی</CardTitle>
-        <View style={styles.valueRow}>
+        <View style={[styles.valueRow, LTR]}>
           <StreakIcon size={30} />
           <Text role="number" numberOfLines={1} testID="gym-streak-value">
             {faNumber(live)}
@@ -122,7 +123,7 @@ export function StreakCard({ onOpenStreak, onSignIn }: GymHeaderNav) {
           onPress={() => void streak.refetch()}
         />
       ) : (
-        <SkeletonGroup label="در حال دریافت…" style={styles.valueRow}>
+        <SkeletonGroup label="در حال دریافت…" style={[styles.valueRow, LTR]}>
           <SkeletonBlock width={30} height={30} radius={15} />
           <SkeletonValue
             fontSize={callout.fontSize}
@@ -222,6 +223,9 @@ export function GymHeader({
   );
 }
 
+// Kept out of the style sheet, whose development check on the web drops `direction`.
+const LTR = layoutDirectionStyle('ltr');
+
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'stretch', gap: space(3) },
   column: { flex: 1, flexShrink: 1, minWidth: 0, gap: space(3) },
@@ -233,7 +237,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: space(1.5),
   },
-  valueRow: { flexDirection: 'row', direction: 'ltr', alignItems: 'center', gap: space(1.5) },
+  valueRow: { flexDirection: 'row', alignItems: 'center', gap: space(1.5) },
   textButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   centre: { transform: [{ translateY: 2 }] },
 });

@@ -19,6 +19,7 @@ import {
   FOCUS_RING_ROOM,
   GlassBar,
   hitAreaStyle,
+  layoutDirectionStyle,
   MainRegion,
   PressableScale,
   radii,
@@ -103,8 +104,8 @@ export function FilterRail({ value, onChange }: { value: string; onChange(id: st
         contentWidth.current = w;
         if (!ready) rail.current?.scrollToEnd({ animated: false });
       }}
-      style={styles.rail}
-      contentContainerStyle={styles.railTrack}
+      style={[styles.rail, LTR]}
+      contentContainerStyle={[styles.railTrack, LTR]}
     >
       <Animated.View
         pointerEvents="none"
@@ -270,14 +271,16 @@ const RAIL_ROOM = CHIP_HIT.paddingVertical + FOCUS_RING_ROOM;
 // back button's touch box, which reaches above the 36 px circle, and for the ring around it.
 const BAR_ROOM = hitAreaStyle(36).paddingVertical + FOCUS_RING_ROOM;
 
+// Kept out of the style sheet, whose development check on the web drops `direction`.
+const LTR = layoutDirectionStyle('ltr');
+
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
   titleBlock: { marginHorizontal: 24, marginTop: 8, transformOrigin: 'right' },
   subtitle: { marginTop: 4 },
-  rail: { marginTop: 24 - RAIL_ROOM, marginBottom: 4 - RAIL_ROOM, flexGrow: 0, direction: 'ltr' },
+  rail: { marginTop: 24 - RAIL_ROOM, marginBottom: 4 - RAIL_ROOM, flexGrow: 0 },
   railTrack: {
     flexDirection: 'row',
-    direction: 'ltr',
     gap: 8,
     paddingHorizontal: RAIL_INSET,
     paddingVertical: RAIL_ROOM,

@@ -19,7 +19,6 @@ import {
   faNum,
   relativeDay,
   SLOT_LABEL,
-  todayKey,
   planWeekRangeLabel,
   weekStartOf,
 } from './formats';
@@ -28,6 +27,7 @@ import { CollapsingPlanHeader, PlanCollapseBridge, PlanToastHost } from './heade
 import { planPageBackground } from '@/features/meal-plan/kit/page';
 import { STACK } from '@/features/meal-plan/kit/pictures';
 import { MealSheet } from './MealSheet';
+import { useTodayKey } from './today';
 import { MealSlotCard } from './MealSlotCard';
 import { MealTuneSheet } from './MealTuneSheet';
 import { planNotes } from './notes';
@@ -98,10 +98,21 @@ export function MealPlanScreen(props: MealPlanScreenProps) {
   const { isDark } = useTheme();
   const insets = useSafeAreaInsets();
   const canvas = planPageBackground(isDark).backgroundColor as string;
-  const [today] = useState(() => todayKey());
+  const today = useTodayKey();
   const [weekStart, setWeekStart] = useState(() => weekStartOf(today));
   const [selected, setSelected] = useState(today);
   const [openMeal, setOpenMeal] = useState<{ date: string; slot: MealPlanSlot } | null>(null);
+  // A new day while the plan is open: a plan left on today follows it into the new day (and
+  // week); one left on another day stays there.
+  const [todaySeen, setTodaySeen] = useState(today);
+  if (today !== todaySeen) {
+    setTodaySeen(today);
+    if (selected === todaySeen) {
+      setWeekStart(weekStartOf(today));
+      setSelected(today);
+      setOpenMeal(null);
+    }
+  }
   const [tuneOpen, setTuneOpen] = useState(props.tune !== null);
   const collapse = useSharedValue(0);
   const { toast, showToast } = useHomeToast();
@@ -208,12 +219,14 @@ export function MealPlanScreen(props: MealPlanScreenProps) {
 
   return (
     <View testID="meal-plan-screen" style={[styles.fill, { backgroundColor: canvas }]}>
-      <MainRegion style={styles.fill}>
+      {/* The cards end above the mascot's band: whatever day notes move them down, no card's
+          text ever passes under the mascot or its bubble (or their shadows). */}
+      <MainRegion style={[styles.fill, { marginBottom: TIRAVAK_WIDGET_CLEARANCE + insets.bottom }]}>
         <ScrollReactiveCardStack
           testID="plan-stack"
           contentContainerStyle={{
             paddingTop: planHeaderHeight(insets.top, 'open') + CARDS_BELOW_HEADER,
-            paddingBottom: 48 + TIRAVAK_WIDGET_CLEARANCE + insets.bottom,
+            paddingBottom: 48,
             paddingHorizontal: STACK.gutter,
           }}
         >

@@ -7,13 +7,14 @@ import {
   DisplayNumeral,
   fontFamilies,
   Icon,
+  type IconName,
+  layoutDirectionStyle,
   palette,
   PressableScale,
   SheetTextInput,
   useIsRTL,
   useTheme,
   withAlpha,
-  type IconName,
 } from '@/design';
 import { MealStrongText, MealText } from '@/features/meal-log';
 import {
@@ -156,7 +157,7 @@ export function NutrientEditBody({
         <MealText role="meta" muted align="center" style={styles.gapTop}>
           مقدار تخمینی در این وعده
         </MealText>
-        <View style={styles.fieldRow}>
+        <View style={[styles.fieldRow, LTR]}>
           <SheetTextInput
             value={text}
             onChangeText={setText}
@@ -215,7 +216,7 @@ export function MacroEditBody({
   return (
     <View>
       <SheetTitleBar title="کالری و مواد مغذی" onClose={onClose} />
-      <View style={styles.energyRow}>
+      <View style={[styles.energyRow, LTR]}>
         <Icon name="local_fire_department" size={30} color={palette.coral} fill />
         <DisplayNumeral size={48} accessibilityLabel={`${faNumber1(calories)} کالری`}>
           {faNumber1(calories)}
@@ -389,6 +390,9 @@ export function DiscardBody({
   );
 }
 
+// Kept out of the style sheet, whose development check on the web drops `direction`.
+const LTR = layoutDirectionStyle('ltr');
+
 const styles = StyleSheet.create({
   titleBar: { alignItems: 'center', gap: 8, marginBottom: 24 },
   close: {
@@ -425,7 +429,7 @@ const styles = StyleSheet.create({
   secondaryGap: { marginTop: 8 },
   centre: { alignItems: 'center', gap: 8 },
   gapTop: { marginTop: 16 },
-  fieldRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 6, direction: 'ltr' },
+  fieldRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 6 },
   numberField: {
     minWidth: 144,
     fontSize: 48,
@@ -439,7 +443,6 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     justifyContent: 'center',
     gap: 8,
-    direction: 'ltr',
   },
   tiles: { flexDirection: 'row', gap: 8, marginTop: 20 },
   tile: {

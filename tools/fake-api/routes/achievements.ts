@@ -7,6 +7,7 @@ import {
   type AchievementWall,
 } from '@tirav/contracts';
 
+import { apiDate } from '../clock';
 import { FIXTURE_TIME } from '../fixtures/people';
 import { errorResponse, ok, type FakeRequest, type FakeRoute } from '../router';
 
@@ -82,7 +83,7 @@ export function createAchievementRoutes(
       if (!userId) return errorResponse(401, 'UNAUTHORIZED', 'Sign in first');
       return handle(accountOf(userId), req);
     };
-  const now = () => new Date().toISOString();
+  const now = () => apiDate().toISOString();
 
   const routes: FakeRoute[] = [
     {

@@ -16,6 +16,7 @@ import {
   type AuthUser,
 } from '@tirav/contracts';
 
+import { apiNow } from '../clock';
 import { ACCESS_TOKEN_TTL_MS, AUTH_FIXTURES, DEMO_ACCOUNT } from '../fixtures/auth';
 import { errorResponse, ok, type FakeRequest, type FakeResponse, type FakeRoute } from '../router';
 
@@ -27,7 +28,7 @@ interface Account {
 }
 
 /** The fake's accounts and tokens; each call starts from the demo account alone. */
-export function createAuthRoutes(now: () => number = Date.now) {
+export function createAuthRoutes(now: () => number = apiNow) {
   const accounts = new Map<string, Account>([
     [DEMO_ACCOUNT.user.email, { password: DEMO_ACCOUNT.password, user: { ...DEMO_ACCOUNT.user } }],
   ]);

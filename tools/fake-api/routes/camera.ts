@@ -18,6 +18,7 @@ import {
   type SubmitSession,
 } from '@tirav/contracts';
 
+import { apiNow } from '../clock';
 import { errorResponse, ok, type FakeRequest, type FakeRoute } from '../router';
 import { defaultAuth } from './auth';
 
@@ -144,7 +145,7 @@ function verify(
 export function createCameraRoutes(
   options: { now?: () => number; userOf?: (req: FakeRequest) => string | undefined } = {},
 ) {
-  const now = options.now ?? (() => Date.now());
+  const now = options.now ?? apiNow;
   const userOf = options.userOf ?? ((req: FakeRequest) => defaultAuth.bearerUser(req)?.user.id);
   const state = {
     poseAssets: 'default' as PoseAssetsMode,

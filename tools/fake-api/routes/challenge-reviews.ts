@@ -8,11 +8,12 @@ import {
   type SubmitReview,
 } from '@tirav/contracts';
 
+import { apiNow } from '../clock';
 import { FIXTURE_TIME } from '../fixtures/people';
 import { ok, type FakeRoute } from '../router';
 
 /** Reviews, records and journal entries per challenge slug; every write is logged. */
-export function createChallengeReviewRoutes(now: () => number = Date.now) {
+export function createChallengeReviewRoutes(now: () => number = apiNow) {
   const state = {
     requests: [] as string[],
     reviews: new Map<string, ChallengeReview[]>(),

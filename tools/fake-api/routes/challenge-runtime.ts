@@ -21,6 +21,7 @@ import {
   type Recalibrate,
 } from '@tirav/contracts';
 
+import { apiDate } from '../clock';
 import { errorResponse, ok, type FakeRequest, type FakeResponse, type FakeRoute } from '../router';
 
 import { defaultAuth } from './auth';
@@ -84,7 +85,7 @@ function freshState(slug: string, body?: Partial<EnrollChallenge>): ChallengeEnr
     mastery: 0,
     verifiedReps: 0,
     streak: { days: 0, best: 0, lastCreditDay: null, status: 'none' },
-    startedAt: new Date().toISOString(),
+    startedAt: apiDate().toISOString(),
   };
 }
 
@@ -248,7 +249,7 @@ export function createChallengeRuntimeRoutes(
       return ok(receipt);
     }),
     route('GET', '/challenges/:slug/cadence', (req) =>
-      ok(cadenceOf(3, req.query.get('localDay') ?? new Date().toISOString().slice(0, 10))),
+      ok(cadenceOf(3, req.query.get('localDay') ?? apiDate().toISOString().slice(0, 10))),
     ),
     route('GET', '/challenges/:slug/habit-days', () => ok([])),
     route(
@@ -277,8 +278,8 @@ export function createChallengeRuntimeRoutes(
         if (answer.status === 200 && receipt?.recorded) {
           enrolmentOf(user, req.params.slug!).banked.push({
             dayIndex: body.dayIndex,
-            localDay: body.localDay ?? new Date().toISOString().slice(0, 10),
-            completedAt: new Date().toISOString(),
+            localDay: body.localDay ?? apiDate().toISOString().slice(0, 10),
+            completedAt: apiDate().toISOString(),
             adherence: body.adherence,
             workedBySection: body.workedBySection,
           });

@@ -1,5 +1,6 @@
 import type { StreakState } from '@tirav/contracts';
 
+import { apiNow } from '../clock';
 import { makeHistory } from '../history';
 import { errorResponse, ok, type FakeRequest, type FakeRoute } from '../router';
 
@@ -14,7 +15,7 @@ import { workoutStreakFake } from './workout-streak';
  * finished fasts, lengths every two weeks and streaks as long as the years, ending yesterday in
  * the caller's zone. The rows go straight into the account's store, so ten years take a moment.
  */
-export function createHistoryRoutes(now: () => number = Date.now): FakeRoute[] {
+export function createHistoryRoutes(now: () => number = apiNow): FakeRoute[] {
   const streaks = new Map<string, StreakState>();
   const shared = (path: string, req: FakeRequest) => {
     const route = streakRoutes.find((r) => r.method === 'GET' && r.path === path);

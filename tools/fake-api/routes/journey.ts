@@ -1,5 +1,6 @@
 import { ReplaceJourneySchema, type JourneyDto, type ReplaceJourney } from '@tirav/contracts';
 
+import { apiNow } from '../clock';
 import { errorResponse, ok, type FakeRequest, type FakeRoute } from '../router';
 import { bearerAccountId } from './auth';
 
@@ -11,7 +12,7 @@ export function createJourneyRoutes(
   options: { accountOf?: (req: FakeRequest) => string | undefined; now?: () => number } = {},
 ) {
   const accountOf = options.accountOf ?? bearerAccountId;
-  const now = options.now ?? Date.now;
+  const now = options.now ?? apiNow;
   const journeys = new Map<string, JourneyDto>();
   const routes: FakeRoute[] = [
     {

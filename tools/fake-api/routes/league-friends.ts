@@ -16,6 +16,7 @@ import {
   type RelationState,
 } from '@tirav/contracts';
 
+import { apiNow } from '../clock';
 import { errorResponse, ok, type FakeRequest, type FakeResponse, type FakeRoute } from '../router';
 
 import { bearerAccountId } from './auth';
@@ -179,7 +180,7 @@ function newWorld(body: Record<string, unknown>): World {
 
 export function createLeagueFriendsRoutes(
   fallback: readonly FakeRoute[],
-  now: () => number = Date.now,
+  now: () => number = apiNow,
 ) {
   const worlds = new Map<string, World>();
   const sharedRoute = (method: string, path: string) =>

@@ -12,11 +12,12 @@ import {
   type LeagueStanding,
 } from '@tirav/contracts';
 
+import { apiNow } from '../clock';
 import { FIXTURE_PEOPLE, FIXTURE_TIME, VIEWER_LOOK, VIEWER_PUBLIC_ID } from '../fixtures/people';
 import { errorResponse, ok, type FakeRoute } from '../router';
 
 /** A silver cohort of the fixture people and the viewer, and one result waiting to be seen. */
-export function createLeagueRoutes(now: () => number = Date.now) {
+export function createLeagueRoutes(now: () => number = apiNow) {
   const state = {
     requests: [] as string[],
     pending: {

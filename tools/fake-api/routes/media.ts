@@ -8,6 +8,7 @@ import {
   type MediaAsset,
 } from '@tirav/contracts';
 
+import { apiNow } from '../clock';
 import { errorResponse, ok, type FakeRequest, type FakeRoute } from '../router';
 
 const STORAGE_PATH = '/media/storage/uploads';
@@ -34,7 +35,7 @@ function originOf(req: FakeRequest): string {
  * hour, a confirmation finds the object there or stays "PENDING", and the stored photo is then
  * served back from the same address.
  */
-export function createMediaRoutes(now: () => number = Date.now) {
+export function createMediaRoutes(now: () => number = apiNow) {
   const assets = new Map<string, MediaAsset>();
   const origins = new Map<string, string>();
   const objects = new Map<string, StoredObject>();

@@ -29,6 +29,7 @@ import {
   type WorkoutLog,
 } from '@tirav/contracts';
 
+import { apiNow } from '../clock';
 import { DEMO_ACCOUNT } from '../fixtures/auth';
 import { FIXTURE_FOODS } from '../fixtures/foods';
 import { DEMO_PROFILE, WORKOUT_KCAL_PER_MINUTE } from '../fixtures/nutrition';
@@ -128,7 +129,7 @@ export interface NutritionRouteOptions {
 
 /** The fake's nutrition data, kept per account; each call starts empty. */
 export function createNutritionRoutes(options: NutritionRouteOptions = {}) {
-  const now = options.now ?? Date.now;
+  const now = options.now ?? apiNow;
   const accountOf = options.accountOf ?? (() => SHARED_ACCOUNT);
   const stamp = () => new Date(now()).toISOString();
   const accounts = new Map<string, AccountState>();

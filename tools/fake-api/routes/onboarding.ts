@@ -1,5 +1,6 @@
 import { SubmitOnboardingAnswersSchema } from '@tirav/contracts';
 
+import { apiDate } from '../clock';
 import { errorResponse, ok, type FakeRoute } from '../router';
 import { defaultAuth } from './auth';
 
@@ -13,7 +14,7 @@ export const onboardingRoutes: readonly FakeRoute[] = [
       const account = defaultAuth.bearerUser(req);
       if (!account) return errorResponse(401, 'UNAUTHORIZED', 'Sign in first');
       account.user.hasCompletedOnboarding = true;
-      return ok({ completedOnboardingAt: new Date().toISOString(), answers: req.body });
+      return ok({ completedOnboardingAt: apiDate().toISOString(), answers: req.body });
     },
   },
 ];

@@ -1,5 +1,6 @@
 import { CreateSupportTicketSchema } from '@tirav/contracts';
 
+import { apiDate } from '../clock';
 import { errorResponse, ok, type FakeRequest, type FakeRoute } from '../router';
 
 import { bearerAccountId } from './auth';
@@ -46,7 +47,7 @@ export function createSettingsRoutes(
         if (!account) return unauthorized();
         const parsed = CreateSupportTicketSchema.safeParse(req.body);
         if (!parsed.success) return errorResponse(400, 'VALIDATION', 'Body does not match');
-        const at = new Date().toISOString();
+        const at = apiDate().toISOString();
         const ticket: Ticket = {
           id: `ticket_${String(next++).padStart(4, '0')}_${account.slice(-6)}`,
           kind: parsed.data.kind,

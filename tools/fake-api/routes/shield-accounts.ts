@@ -19,6 +19,7 @@ import {
   type SubmitShieldSession,
 } from '@tirav/contracts';
 
+import { apiDate } from '../clock';
 import { errorResponse, ok, type FakeRequest, type FakeResponse, type FakeRoute } from '../router';
 import { boundedDay, dayOutOfRange } from '../client-day';
 import { bearerAccountId } from './auth';
@@ -43,7 +44,7 @@ interface Account {
   spent: Map<string, ShieldSpendReceipt>;
 }
 
-const today = () => new Date().toISOString().slice(0, 10);
+const today = () => apiDate().toISOString().slice(0, 10);
 
 export function createShieldAccountRoutes() {
   const accounts = new Map<string, Account>();
@@ -122,7 +123,7 @@ export function createShieldAccountRoutes() {
     account.entries.unshift({
       ...fields,
       id: `shield-${account.entries.length + 1}`,
-      createdAt: new Date().toISOString(),
+      createdAt: apiDate().toISOString(),
     });
   };
 

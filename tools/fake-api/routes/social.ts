@@ -15,6 +15,7 @@ import {
   VIEWER_LOOK,
   VIEWER_PUBLIC_ID,
 } from '../fixtures/people';
+import { apiNow } from '../clock';
 import { errorResponse, ok, type FakeRoute } from '../router';
 
 interface StoredRequest {
@@ -25,7 +26,7 @@ interface StoredRequest {
 }
 
 /** One friend, one request each way, nobody blocked. Every write is logged in `requests`. */
-export function createSocialRoutes(now: () => number = Date.now) {
+export function createSocialRoutes(now: () => number = apiNow) {
   const state = {
     requests: [] as string[],
     friends: new Map<string, string>([['pub-sara', FIXTURE_TIME]]),

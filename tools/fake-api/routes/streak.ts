@@ -1,5 +1,6 @@
 import { SpendStreakSaverSchema, type SpendStreakSaver, type StreakState } from '@tirav/contracts';
 
+import { apiDate } from '../clock';
 import { errorResponse, ok, type FakeRoute } from '../router';
 
 /** A running streak with two savers; a spend freezes the missed day. */
@@ -41,7 +42,7 @@ export function createStreakRoutes() {
           longestStreak: Math.max(streak.longestStreak, streak.currentStreak + 1),
           streakSaversAvailable: streak.streakSaversAvailable - 1,
           frozenDays: [...streak.frozenDays, date].sort(),
-          lastActionAt: new Date().toISOString(),
+          lastActionAt: apiDate().toISOString(),
         };
         return ok({ outcome: 'restored', streak: state.streak });
       },

@@ -18,6 +18,7 @@ import {
   type UpdateTiravakCustomization,
 } from '@tirav/contracts';
 
+import { apiNow } from '../clock';
 import { SHOP_ITEMS } from '../../../src/features/tiravak/catalog/shop';
 import {
   NEW_WALLET,
@@ -118,7 +119,7 @@ export interface TiravakRoutesOptions {
 /** Coins, items and looks per account; priced by the shared rules. */
 export function createTiravakRoutes(options: TiravakRoutesOptions = {}) {
   const userOf = options.userOf ?? bearerAccountId;
-  const now = options.now ?? Date.now;
+  const now = options.now ?? apiNow;
   const state = {
     wallets: new Map<string, Wallet>(),
     /** Accounts whose look PATCH answers 403, on demand. */

@@ -5,6 +5,7 @@ import {
   type WaterLog,
 } from '@tirav/contracts';
 
+import { apiNow } from '../clock';
 import { errorResponse, ok, type FakeRequest, type FakeResponse, type FakeRoute } from '../router';
 
 import { bearerAccountId } from './auth';
@@ -36,7 +37,7 @@ const call = async (
 const range = (from: string, to: string) => new URLSearchParams({ from, to });
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-export function createVerodHomeRoutes(now: () => number = Date.now): FakeRoute[] {
+export function createVerodHomeRoutes(now: () => number = apiNow): FakeRoute[] {
   const knobs = new Map<string, Knobs>();
 
   const summary = async (req: FakeRequest): Promise<FakeResponse> => {

@@ -1,6 +1,7 @@
 import { ChallengeEnrollmentStateSchema, type BankedDay } from '@tirav/contracts';
 
 import { CHALLENGE_SLUGS } from '@tirav/contracts';
+import { apiDate } from '../clock';
 import { errorResponse, ok, type FakeRequest, type FakeRoute } from '../router';
 
 import { bearerAccountId } from './auth';
@@ -73,7 +74,7 @@ export function createWorkoutDayRoutes(
         let own = fixtures.get(user);
         if (!own) fixtures.set(user, (own = new Map()));
         if (count === 0) own.delete(slug);
-        else own.set(slug, bankedDays(count, new Date()));
+        else own.set(slug, bankedDays(count, apiDate()));
         return ok({ slug, completed: count });
       },
     },

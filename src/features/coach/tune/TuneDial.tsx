@@ -18,6 +18,7 @@ import {
   a11yValue,
   depth,
   hiddenFromA11y,
+  layoutDirectionStyle,
   palette,
   Text,
   useColors,
@@ -159,7 +160,7 @@ export function TuneDial({ step, onStep }: { step: number; onStep(index: number)
   };
 
   return (
-    <View style={styles.dial}>
+    <View style={LTR}>
       <GestureDetector gesture={gesture}>
         <View
           testID="tune-dial"
@@ -176,7 +177,7 @@ export function TuneDial({ step, onStep }: { step: number; onStep(index: number)
             w.set(e.nativeEvent.layout.width);
             setWidth(e.nativeEvent.layout.width);
           }}
-          style={styles.touch}
+          style={LTR}
         >
           <View style={styles.bars} {...hiddenFromA11y()}>
             {BAR_HEIGHTS.map((_, i) => (
@@ -208,7 +209,7 @@ export function TuneDial({ step, onStep }: { step: number; onStep(index: number)
           </View>
         </View>
       </GestureDetector>
-      <View style={styles.captions} {...hiddenFromA11y()}>
+      <View style={[styles.captions, LTR]} {...hiddenFromA11y()}>
         {CAPTIONS.map((caption, i) => (
           <View key={i} style={styles.caption}>
             <Text role="meta" muted align="center">
@@ -221,9 +222,10 @@ export function TuneDial({ step, onStep }: { step: number; onStep(index: number)
   );
 }
 
+// Kept out of the style sheet, whose development check on the web drops `direction`.
+const LTR = layoutDirectionStyle('ltr');
+
 const styles = StyleSheet.create({
-  dial: { direction: 'ltr' },
-  touch: { direction: 'ltr' },
   bars: { flexDirection: 'row', height: BAR_HEIGHTS[4], alignItems: 'flex-end' },
   barCell: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   bar: { width: 22, borderRadius: 7, overflow: 'hidden' },
@@ -243,6 +245,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   knobDot: { width: 10, height: 10, borderRadius: 5 },
-  captions: { flexDirection: 'row', direction: 'ltr' },
+  captions: { flexDirection: 'row' },
   caption: { flex: 1 },
 });

@@ -17,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { track } from '@/api/analytics';
 import { onFacesSettled } from '@/design/theme/fontRegistry';
 import { useReduceMotion } from '@/design/motion/reduceMotion';
+import { layoutDirectionStyle } from '@/design/primitives/rtl';
 import { setFilmAudioLoader } from '@/features/registries/film-audio';
 
 import { bindSound, releaseSound } from '../engine/cues';
@@ -295,7 +296,7 @@ export function TiravakFilm(props: TiravakFilmProps) {
   return (
     <View
       {...LTR_WEB}
-      style={styles.root}
+      style={[styles.root, LTR]}
       {...filmTouchProps({
         start: (x, y) => film.touchStart(x, y),
         move: (x, y) => film.touchMove(x, y),
@@ -366,12 +367,14 @@ export function releaseFilmBack(): void {}
 // The film lays itself out left to right and sets its Persian text right to left itself.
 const LTR_WEB = Platform.OS === 'web' ? ({ dir: 'ltr' } as object) : {};
 
+// Kept out of the style sheet, whose development check on the web drops `direction`.
+const LTR = layoutDirectionStyle('ltr');
+
 const styles = StyleSheet.create({
   root: {
     flex: 1,
     backgroundColor: COLORS.bg,
     overflow: CUT_OVERFLOW,
-    direction: 'ltr',
     alignItems: 'center',
   },
   column: { flex: 1, position: 'relative' },

@@ -7,6 +7,7 @@ import {
   a11yState,
   faNum,
   Icon,
+  layoutDirectionStyle,
   palette,
   PressableScale,
   Sheet,
@@ -120,7 +121,7 @@ function Rail({
       horizontal
       showsHorizontalScrollIndicator={false}
       accessibilityLabel="انتخاب از وعده‌های اخیر"
-      style={styles.rail}
+      style={[styles.rail, LTR]}
       contentContainerStyle={styles.railRow}
     >
       {meals.map((meal) => (
@@ -203,9 +204,12 @@ export function RecentMealsTrigger({ expanded, onPress }: { expanded: boolean; o
   );
 }
 
+// Kept out of the style sheet, whose development check on the web drops `direction`.
+const LTR = layoutDirectionStyle('ltr');
+
 const styles = StyleSheet.create({
   heading: { gap: 2 },
-  rail: { marginTop: 16, marginHorizontal: -24, direction: 'ltr' },
+  rail: { marginTop: 16, marginHorizontal: -24 },
   railRow: { gap: 20, paddingHorizontal: 24, flexDirection: 'row' },
   cell: { width: 144, alignItems: 'center' },
   ring: {

@@ -16,13 +16,14 @@ import {
   a11yState,
   hiddenFromA11y,
   Icon,
+  type IconName,
+  layoutDirectionStyle,
   MainRegion,
   palette,
   PressableScale,
   radii,
   useReduceMotion,
   withAlpha,
-  type IconName,
 } from '@/design';
 import { getMealCaptureSource } from '@/features/registries/meal-capture';
 import { type CapturedPhoto } from '@/features/registries';
@@ -160,7 +161,7 @@ function CameraView({
             <CameraStatus flow={flow} />
           )}
           <View {...hiddenFromA11y()} pointerEvents="none" style={styles.scrim} />
-          <View style={[styles.header, { paddingTop: Math.max(16, insets.top) }]}>
+          <View style={[styles.header, LTR, { paddingTop: Math.max(16, insets.top) }]}>
             <HeaderButton label="بستن دوربین" icon="close" onPress={flow.close} />
             <MealStrongText role="section" color={WHITE}>
               تیراو
@@ -316,7 +317,7 @@ function Rail({
     return (
       <View
         accessibilityLabel="روش‌های افزودن وعده"
-        style={[styles.railFixed, { paddingBottom: bottom }]}
+        style={[styles.railFixed, LTR, { paddingBottom: bottom }]}
       >
         {children}
       </View>
@@ -327,7 +328,7 @@ function Rail({
       horizontal
       showsHorizontalScrollIndicator={false}
       accessibilityLabel="روش‌های افزودن وعده"
-      style={[styles.railScroll, { paddingBottom: bottom }]}
+      style={[styles.railScroll, LTR, { paddingBottom: bottom }]}
       contentContainerStyle={styles.railRow}
     >
       {children}
@@ -467,6 +468,9 @@ export function ScanNotice({ notice, onShown }: { notice: string | null; onShown
   );
 }
 
+// Kept out of the style sheet, whose development check on the web drops `direction`.
+const LTR = layoutDirectionStyle('ltr');
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: BACKGROUND },
   fill: { flex: 1 },
@@ -487,7 +491,6 @@ const styles = StyleSheet.create({
     right: 0,
     paddingHorizontal: 16,
     flexDirection: 'row',
-    direction: 'ltr',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
@@ -522,11 +525,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   shutterDisc: { width: 86, height: 86, borderRadius: 43, backgroundColor: WHITE },
-  railScroll: { flexGrow: 0, paddingTop: 20, direction: 'ltr' },
+  railScroll: { flexGrow: 0, paddingTop: 20 },
   railRow: { gap: 10, paddingHorizontal: 24, flexDirection: 'row' },
   railFixed: {
     flexDirection: 'row',
-    direction: 'ltr',
     gap: 10,
     paddingHorizontal: 24,
     paddingTop: 20,

@@ -9,6 +9,7 @@ import {
   relativeDay,
   weekdayName,
   planWeekRangeLabel,
+  todayKey,
   weekStartOf,
 } from '../formats';
 
@@ -75,6 +76,36 @@ describe('day keys', () => {
     ['2026-12-26', '2026-12-20', 'شنبه'],
   ])('relativeDay(%p, %p) is %p', (key, reference, text) => {
     expect(relativeDay(key, reference)).toBe(text);
+  });
+});
+
+describe('the hours that turn a day', () => {
+  // This suite runs in Tehran and in New York: each instant's day is the zone's own.
+  const inTehran = Intl.DateTimeFormat().resolvedOptions().timeZone === 'Asia/Tehran';
+  it.each([
+    // 00:30 in Tehran while UTC is still at 21:00 on the day before.
+    ['2026-12-15T21:00:00Z', '2026-12-16', '2026-12-15'],
+    // 23:59 in Tehran on Friday; Saturday has not begun anywhere west of it.
+    ['2026-12-18T20:29:00Z', '2026-12-18', '2026-12-18'],
+    // 00:30 on Saturday in Tehran, still Friday in UTC and New York.
+    ['2026-12-18T21:00:00Z', '2026-12-19', '2026-12-18'],
+    // 00:30 on 1 Farvardin 1406 in Tehran, still 20 March in UTC.
+    ['2027-03-20T21:00:00Z', '2027-03-21', '2027-03-20'],
+  ])('todayKey at %s is the zone’s own day', (instant, tehran, newYork) => {
+    expect(todayKey(new Date(instant))).toBe(inTehran ? tehran : newYork);
+  });
+
+  it.each([
+    // The Saturday after Tehran's midnight opens its own week, not the one before.
+    ['2026-12-19', '2026-12-19', '۲۸ آذر تا ۴ دی'],
+    ['2026-12-16', '2026-12-12', '۲۱ آذر تا ۲۷ آذر'],
+    // The week over the Jalali year's turn: 29 Esfand 1405 to 6 Farvardin 1406.
+    ['2027-03-21', '2027-03-20', '۲۹ اسفند تا ۶ فروردین'],
+    ['2027-03-26', '2027-03-20', '۲۹ اسفند تا ۶ فروردین'],
+    ['2027-03-27', '2027-03-27', '۷ فروردین تا ۱۳ فروردین'],
+  ])('the week of %s starts on %s and reads %s', (day, start, range) => {
+    expect(weekStartOf(day)).toBe(start);
+    expect(planWeekRangeLabel(start)).toBe(range);
   });
 });
 

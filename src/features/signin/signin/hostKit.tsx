@@ -4,7 +4,7 @@ import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'rea
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
-import { a11yState, RawText } from '@/design';
+import { a11yState, layoutDirectionStyle, RawText } from '@/design';
 import { COLORS, FAMILY, feedback, LINEAR, playKeyframes, RADIUS_PILL } from '@/features/film';
 
 import {
@@ -328,7 +328,7 @@ export function CodeInput({
         {...({ role: 'group', 'aria-label': `کد ${length} رقمی` } as object)}
         accessibilityLabel={`کد ${length} رقمی`}
         testID="signin-code-row"
-        style={[styles.codeRow, busy && styles.codeBusy, shakeStyle]}
+        style={[styles.codeRow, LTR_ROW, busy && styles.codeBusy, shakeStyle]}
       >
         {Array.from({ length }, (_, i) => (
           <View
@@ -532,6 +532,9 @@ export function OtherWays({
   );
 }
 
+// Kept out of the style sheet, whose development check on the web drops `direction`.
+const LTR_ROW = layoutDirectionStyle('ltr');
+
 const styles = StyleSheet.create({
   errorBox: { minHeight: 48 },
   error: { fontFamily: FAMILY[500], fontSize: 14, lineHeight: 24, color: ERROR_RED },
@@ -600,7 +603,7 @@ const styles = StyleSheet.create({
     color: COLORS.ink,
     writingDirection: 'ltr',
   },
-  codeRow: { flexDirection: 'row', direction: 'ltr', gap: BOX_GAP, justifyContent: 'center' },
+  codeRow: { flexDirection: 'row', gap: BOX_GAP, justifyContent: 'center' },
   codeBusy: { opacity: 0.6 },
   codeBox: {
     borderRadius: 12,

@@ -8,6 +8,7 @@ import {
   a11yState,
   hitAreaStyle,
   Icon,
+  layoutDirectionStyle,
   MIN_TOUCH,
   palette,
   PressableScale,
@@ -100,7 +101,7 @@ export function TuneSwitch({
       onPress={onPress}
       style={TUNE_HIT}
     >
-      <View style={styles.tune}>
+      <View style={[styles.tune, LTR]}>
         <LiquidGlass
           radius={20}
           scheme={studio.scheme}
@@ -238,6 +239,9 @@ const TOGGLE_SLOP = { top: 4, bottom: 4, left: 8, right: 8 };
 const TUNE_HIT = { ...hitAreaStyle(MIN_TOUCH, 40), alignSelf: 'flex-start' as const };
 const TUNE_SLOP = { top: 4, bottom: 4, left: 6, right: 6 };
 
+// Kept out of the style sheet, whose development check on the web drops `direction`.
+const LTR = layoutDirectionStyle('ltr');
+
 const styles = StyleSheet.create({
   toggle: {
     height: 36,
@@ -252,7 +256,6 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     overflow: 'hidden',
     flexDirection: 'row',
-    direction: 'ltr',
     alignItems: 'center',
     alignSelf: 'flex-start',
   },

@@ -18,6 +18,7 @@ import {
   faNumber,
   hiddenFromA11y,
   Icon,
+  layoutDirectionStyle,
   MainRegion,
   nativePersianLineHeight,
   RawText,
@@ -243,7 +244,7 @@ export function WorkoutDoneView(props: WorkoutDoneViewProps) {
           {note ? (
             <RawText style={[txt(15, 500, studio.inkSoft), styles.centre]}>{note}</RawText>
           ) : null}
-          <View style={styles.figures}>
+          <View style={[styles.figures, LTR]}>
             <Figure
               icon="timer"
               label="زمان تمرین"
@@ -349,6 +350,9 @@ export function WorkoutDoneView(props: WorkoutDoneViewProps) {
   );
 }
 
+// Kept out of the style sheet, whose development check on the web drops `direction`.
+const LTR = layoutDirectionStyle('ltr');
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   column: { alignItems: 'center', gap: 10, paddingHorizontal: 20, paddingBottom: 24 },
@@ -360,7 +364,6 @@ const styles = StyleSheet.create({
   centre: { textAlign: 'center' },
   figures: {
     flexDirection: 'row',
-    direction: 'ltr',
     gap: 18,
     justifyContent: 'center',
     marginTop: 6,
