@@ -6,6 +6,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { expectAccessible, settleFades, type AccessibleOptions } from './a11y';
 import { pinContextClock } from './clock';
+import { followContextOffline } from './online';
 import { WEB_URL } from './env';
 
 /** The browser from a setting, else Debian's, else whatever `chromium` is on PATH. Never downloaded. */
@@ -35,7 +36,8 @@ export async function launchBrowser(options: { fakeCamera?: boolean } = {}): Pro
       '--disable-sync',
     ],
   });
-  // Every context, and so every page, opens in Tehran on the suites' clock.
+  // Every context, and so every page, opens in Tehran on the suites' clock, online unless a test
+  // says otherwise.
   const newContext = browser.newContext.bind(browser);
   browser.newContext = async (contextOptions) => {
     const context = await newContext({
@@ -44,6 +46,7 @@ export async function launchBrowser(options: { fakeCamera?: boolean } = {}): Pro
       ...contextOptions,
     });
     await pinContextClock(context);
+    await followContextOffline(context);
     return context;
   };
   return browser;
