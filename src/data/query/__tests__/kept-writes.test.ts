@@ -109,6 +109,10 @@ describe('a failure that may pass', () => {
     ['a 408', () => new ApiError(408, null), 1],
     ['a 429', () => new ApiError(429, null), 1],
     ['a 401 the renewal did not mend', () => new ApiError(401, null), 1],
+    // The server still works on the first send of the key: the answer comes to a later send.
+    ['a 409 key in use', () => new ApiError(409, { code: 'IDEMPOTENCY_KEY_IN_USE' }), 1],
+    ['a 409 with retry-after', () => new ApiError(409, { code: 'BUSY' }, undefined, 2), 1],
+    ['a 423 with retry-after', () => new ApiError(423, null, undefined, 1), 1],
     ['a refused connection', () => new TypeError('Network request failed'), 3],
     ['a request past its deadline', () => new RequestDeadlineError(30_000), 3],
     ['a portal page instead of the record', () => new UnexpectedAnswerError(200, 'not JSON'), 3],
