@@ -153,7 +153,11 @@ function earlyFault(req: Parameters<Route['handle']>[0]): FakeResponse | 'slow' 
   faults.all.add(kind);
   if (kind === '408')
     return { status: 408, body: { statusCode: 408, code: 'TIMEOUT', message: 'Too slow' } };
-  if (kind === '429') return tooMany(RETRY_AFTER_S);
+  // Half the 429s say how long to wait, as servers do.
+  if (kind === '429')
+    return nth % 2 === 0
+      ? tooMany(RETRY_AFTER_S)
+      : { status: 429, body: { statusCode: 429, code: 'RATE_LIMITED', message: 'Slow down' } };
   if (kind === '401') {
     early.unmended.set(key, 1);
     return expired;
@@ -406,6 +410,7 @@ afterAll(
   () =>
     new Promise<void>((resolve) => {
       for (const release of hung.splice(0)) release();
+      for (const cut of [...early.slowed]) cut();
       server.close(() => resolve());
       server.closeAllConnections();
     }),
@@ -762,7 +767,7 @@ function holdsNothing(text: unknown): boolean {
 }
 
 /** After a sign-out: nothing of the account in the client's cache, its notices or any store. */
-function checkSignedOut(app: App, id: Account, when: string): void {
+function checkSignedOut(app: App, id: Account, when: string, stores = true): void {
   const wrong = (what: string) => seenWrong.push(`${id} signed out, ${when}: ${what}`);
   const rows = app.client
     .getQueryCache()
@@ -773,6 +778,8 @@ function checkSignedOut(app: App, id: Account, when: string): void {
   if (writes.some((m) => m.state.status === 'pending')) wrong('writes still in the cache');
   if (app.data.useUnsentWrites.getState().writes.length > 0) wrong('an unsent-writes notice');
   if (app.data.useRefusedWrites.getState().writes.length > 0) wrong('a refused-writes notice');
+  // Once the next account is in, the stores are its own.
+  if (!stores) return;
   for (const [store, values] of native.kv)
     for (const key of values.keys())
       if (
@@ -869,7 +876,7 @@ async function runSequence(seed: number): Promise<string[]> {
       adoptServerIds(current, model);
       // Now and then the user signs out with a write just sent and lets it go: the server
       // applies it and answers once the next account is in.
-      const late = random() < 0.5 ? await holdWater(app, (amount += 1)) : null;
+      const late = random() < 0.7 ? await holdWater(app, (amount += 1)) : null;
       if (late) trail.push(`sign out with water ${amount} out, let go`);
       await app.auth.signOut();
       checkSignedOut(app, current, 'at the sign-out');
@@ -884,7 +891,7 @@ async function runSequence(seed: number): Promise<string[]> {
           model.sent.water += 1;
           adoptServerIds(current, model);
         }
-        checkSignedOut(app, current, `once the answer to water ${amount} came`);
+        checkSignedOut(app, current, `once the answer to water ${amount} came`, false);
       }
       current = next;
       model = models[current];
