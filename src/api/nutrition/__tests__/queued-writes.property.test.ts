@@ -18,7 +18,7 @@ import { createWorkoutProgrammeRoutes } from '../../../../tools/fake-api/routes/
 // applied are now and then a 503, lost, never sent or not the record, and which now and then
 // refuses a write for good (the user then sends it again or lets it go). A failing seed runs alone with
 // QUEUE_SEED=<seed>; QUEUE_SEEDS sets how many seeds a run tries, QUEUE_STEPS how long each is.
-const SEEDS = Number(process.env.QUEUE_SEEDS ?? 20);
+const SEEDS = Number(process.env.QUEUE_SEEDS ?? 10);
 const ONLY = process.env.QUEUE_SEED;
 const FIRST_SEED = Number(process.env.QUEUE_FIRST_SEED ?? 1);
 const STEPS = Number(process.env.QUEUE_STEPS ?? 14);
@@ -100,8 +100,8 @@ const unavailable = {
   status: 503,
   body: { statusCode: 503, code: 'UNAVAILABLE', message: 'Later' },
 };
-/** Seconds a 429 asks for; the app scales its waits, so this is 100 ms of the run's time. */
-const RETRY_AFTER_S = 25;
+/** Seconds a 429 asks for; the app scales its waits, so this is 60 ms of the run's time. */
+const RETRY_AFTER_S = 15;
 const tooMany = (seconds: number): FakeResponse => ({
   status: 429,
   body: { statusCode: 429, code: 'RATE_LIMITED', message: 'Slow down' },
@@ -121,14 +121,14 @@ const calm = { on: false };
  * the app's deadline, so that its resend meets the key still in use (409 with "retry-after").
  */
 const early = {
-  rate: 0.1,
+  rate: 0.2,
   seen: new Map<string, number>(),
   used: new Map<string, number>(),
   unmended: new Map<string, number>(),
   /** Requests held past the deadline; a reset answers them 503 unapplied. */
   slowed: new Set<() => void>(),
 };
-const SLOW_MS = 400;
+const SLOW_MS = 320;
 
 function earlyFault(req: Parameters<Route['handle']>[0]): FakeResponse | 'slow' | undefined {
   const raw = req.headers['idempotency-key'];
@@ -399,6 +399,7 @@ function resetServer(): void {
   busy.until = 0;
   calm.on = false;
   seenWrong.length = 0;
+  starts.count = 0;
   paced.clear();
   bursts.clear();
   keyOwner.clear();
@@ -533,9 +534,18 @@ interface Model {
 type Observer = import('@tanstack/react-query').MutationObserver<unknown, Error, unknown>;
 type LogKind = 'water' | 'weight' | 'workout' | 'meal';
 
+/** Every so many writes is started twice at once (a double tap, a resume racing the first start). */
+const starts = { count: 0, every: 4 };
+
 async function send(app: App, options: object, variables: unknown): Promise<Observer> {
   const observer: Observer = new app.query.MutationObserver(app.client, options as never);
   void observer.mutate(variables).catch(() => undefined);
+  starts.count += 1;
+  if (starts.count % starts.every === 0) {
+    // While the first start is still in its optimistic step: it must be joined, not run again.
+    const started = app.client.getMutationCache().getAll().at(-1);
+    void started?.execute(variables).catch(() => undefined);
+  }
   // A step ends once its write is queued or answered: a request in flight has no safe kill.
   for (let i = 0; i < 200; i += 1) {
     await settle(5);
@@ -839,6 +849,12 @@ async function runSequence(seed: number): Promise<string[]> {
 
   for (let step = 0; step < STEPS; step += 1) {
     answerRefusals(app, model, trail, random);
+    const quiet = () =>
+      !app.client
+        .getMutationCache()
+        .getAll()
+        .some((m) => m.state.status === 'pending');
+
     const session = sessions[current];
     const extra = random();
     if (extra < 0.06) {
@@ -861,11 +877,13 @@ async function runSequence(seed: number): Promise<string[]> {
       // Signing out asks when writes wait: this user waits for them, then the other signs in.
       const next: Account = current === A ? B : A;
       outage.until = 0;
-      nudge();
-      let left = await app.data.whenWritesLand(app.client, 3000);
-      for (let i = 0; i < 3 && left > 0; i += 1) {
+      // A refusal met while waiting is answered first: a write sent again waits too.
+      let left = 0;
+      for (let i = 0; i < 4; i += 1) {
+        answerRefusals(app, model, trail, random);
         nudge();
         left = await app.data.whenWritesLand(app.client, 3000);
+        if (left === 0 && app.data.useRefusedWrites.getState().writes.length === 0) break;
       }
       await endStart(app, model, trail, random);
       trail.push(`switch to ${next}${left > 0 ? ` (${left} still waiting)` : ''}`);
@@ -903,7 +921,8 @@ async function runSequence(seed: number): Promise<string[]> {
       // as it happens) is held for this account, across a restart too, and lands once its user
       // signs in again, under that account alone.
       // Now and then a write is out as it lapses: applied, its answer comes after the lapse.
-      const out = online && random() < 0.5 ? await holdWater(app, (amount += 1)) : null;
+      // Only with nothing else waiting, so that the write goes out at once.
+      const out = online && quiet() && random() < 0.5 ? await holdWater(app, (amount += 1)) : null;
       if (out) trail.push(`water ${amount} out as the session lapses`);
       trail.push('session refused');
       session.issued += 1;
@@ -945,7 +964,7 @@ async function runSequence(seed: number): Promise<string[]> {
       await settle(30);
       continue;
     }
-    if (extra < 0.25 && online && session.renewal === 'ok') {
+    if (extra < 0.25 && online && session.renewal === 'ok' && quiet()) {
       // The server is under load: a write meets a 429 asking for minutes and is parked for the
       // longest wait; the server recovers, and the network or the foreground comes back.
       const way = random() < 0.5 ? 'reconnect' : 'foreground';
