@@ -88,7 +88,7 @@ const sessionAnswer = (id: Account) => ({
   user: userOf(id),
 });
 /** While set, every write meets a 503 before it reaches its route (an outage). */
-const outage = { until: 0 };
+const outage = { until: 0, retryAfter: false };
 /**
  * Water amounts the server refuses (422) before applying them: the write that first carries one
  * is refused every time its key comes again, as a real refusal is; a new write (a new key, the
@@ -130,14 +130,23 @@ const early = {
 };
 const SLOW_MS = 320;
 
+/** The answers of those faults: no later fault hides them from the app. */
+const earlyAnswers = new WeakSet<object>();
+
 function earlyFault(req: Parameters<Route['handle']>[0]): FakeResponse | 'slow' | undefined {
+  const answer = dealEarly(req);
+  if (typeof answer === 'object') earlyAnswers.add(answer);
+  return answer;
+}
+
+function dealEarly(req: Parameters<Route['handle']>[0]): FakeResponse | 'slow' | undefined {
   const raw = req.headers['idempotency-key'];
   const key = typeof raw === 'string' ? raw : undefined;
   if (!key || calm.on || req.path.startsWith('/nutrition/streak')) return undefined;
   const left = early.unmended.get(key) ?? 0;
   if (left > 0) {
     early.unmended.set(key, left - 1);
-    return expired;
+    return { ...expired };
   }
   const line = `${req.method} ${req.path}`;
   const nth = (early.seen.get(line) ?? 0) + 1;
@@ -160,7 +169,7 @@ function earlyFault(req: Parameters<Route['handle']>[0]): FakeResponse | 'slow' 
       : { status: 429, body: { statusCode: 429, code: 'RATE_LIMITED', message: 'Slow down' } };
   if (kind === '401') {
     early.unmended.set(key, 1);
-    return expired;
+    return { ...expired };
   }
   return 'slow';
 }
@@ -169,7 +178,10 @@ const signedIn = (route: Route): Route => ({
   ...route,
   handle: async (req) => {
     if (tokenAccount(req) === undefined) return expired;
-    if (req.method !== 'GET' && Date.now() < outage.until) return unavailable;
+    if (req.method !== 'GET' && Date.now() < outage.until)
+      return outage.retryAfter
+        ? { ...unavailable, headers: { 'retry-after': String(RETRY_AFTER_S) } }
+        : unavailable;
     if (
       req.method !== 'GET' &&
       Date.now() < busy.until &&
@@ -288,7 +300,7 @@ const dealFault: AnswerFault = async (req, answer) => {
     faults.dealt.push(`held ${req.method} ${req.path}`);
     return held.deliver ? undefined : 'lose';
   }
-  if (calm.on) return undefined;
+  if (calm.on || earlyAnswers.has(answer)) return undefined;
   const line = `${req.method} ${req.path}`;
   const nth = (faults.seen.get(line) ?? 0) + 1;
   faults.seen.set(line, nth);
@@ -862,6 +874,8 @@ async function runSequence(seed: number): Promise<string[]> {
       const ms = 100 + Math.floor(random() * 400);
       trail.push(`outage ${ms} ms`);
       outage.until = Date.now() + ms;
+      // Half the outages say how long to wait: no quick try comes sooner.
+      outage.retryAfter = random() < 0.5;
       await settle(30);
       continue;
     }
