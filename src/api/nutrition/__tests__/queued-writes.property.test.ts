@@ -16,8 +16,31 @@ import { createWorkoutProgrammeRoutes } from '../../../../tools/fake-api/routes/
 // for their account until it signs in again), clean restarts and kills (also with a request
 // out), over the real query client, storage modules and fake API, whose answers to writes it has
 // applied are now and then a 503, lost, never sent or not the record, and which now and then
-// refuses a write for good (the user then sends it again or lets it go). A failing seed runs alone with
-// QUEUE_SEED=<seed>; QUEUE_SEEDS sets how many seeds a run tries, QUEUE_STEPS how long each is.
+// refuses a write for good (the user then sends it again or lets it go). Before a write is
+// applied the server now and then answers 408, 429 (half with "retry-after"), an unmended 401,
+// or holds it past the app's deadline so that its resend meets the key in use (409 with
+// "retry-after"); a busy server parks writes for the longest wait. Its key store keeps one
+// namespace, so an answer replayed to another account's token fails the run, and a token no
+// longer in use is never answered from it. A failing seed runs alone with QUEUE_SEED=<seed>;
+// QUEUE_SEEDS sets how many seeds a run tries, QUEUE_STEPS how long each is.
+//
+// One-line breakages of the write layer, each tried by hand over the ten default seeds (a
+// temporary edit, reverted), and what caught it (the first failing seed):
+//
+// | breakage (where)                                              | caught | by                                           |
+// | ------------------------------------------------------------- | ------ | -------------------------------------------- |
+// | retry-after ignored (parkDelay's floor 0)                     | yes, 3 | a key sent again 20 ms after 60 ms asked     |
+// | parked writes sent at once (park's delay 0)                   | yes, 3 | a key sent again 9 ms after 60 ms asked      |
+// | quick tries under retry-after (the quick rule asks no header) | yes, 5 | a key sent again 5 ms after 60 ms asked      |
+// | no unpark on reconnect or foreground (client.ts unpark)       | yes, 5 | a write still parked 200 ms after foreground |
+// | 401 treated as final (mayPassLater)                           | yes, 5 | a refusal the server never gave              |
+// | 408 treated as final (mayPassLater)                           | yes, 9 | a refusal the server never gave              |
+// | 429 treated as final (mayPassLater)                           | yes, 6 | a refusal the server never gave              |
+// | 409 key in use treated as final (mayPassLater)                | yes, 8 | a refusal the server never gave              |
+// | a landing after a lapsed session ignored (no landsAfterLapse) | LAPSE1 | LAPSE1BY                                     |
+// | in-flight writes cut when the session lapses (race on stop)   | LAPSE2 | LAPSE2BY                                     |
+// | dropped writes not marked (dropWrites)                        | yes, 5 | an unsent-writes notice after the sign-out   |
+// | a second start not joined (bind's running guard)              | yes, 5 | a workout sent and kept twice                |
 const SEEDS = Number(process.env.QUEUE_SEEDS ?? 10);
 const ONLY = process.env.QUEUE_SEED;
 const FIRST_SEED = Number(process.env.QUEUE_FIRST_SEED ?? 1);
@@ -930,23 +953,35 @@ async function runSequence(seed: number): Promise<string[]> {
       await settle(30);
       continue;
     }
-    if (extra < 0.21 && session.renewal === 'ok') {
+    if (extra < 0.25 && session.renewal === 'ok') {
       // The server refuses the session, token and renewal: what waits then (and a water logged
       // as it happens) is held for this account, across a restart too, and lands once its user
       // signs in again, under that account alone.
       // Now and then a write is out as it lapses: applied, its answer comes after the lapse.
       // Only with nothing else waiting, so that the write goes out at once.
-      const out = online && quiet() && random() < 0.5 ? await holdWater(app, (amount += 1)) : null;
+      const out = online && quiet() && random() < 0.8 ? await holdWater(app, (amount += 1)) : null;
       if (out) trail.push(`water ${amount} out as the session lapses`);
       trail.push('session refused');
       session.issued += 1;
       session.token = `at-${current}-${session.issued}`;
       session.renewal = 'refuse';
       amount += 1;
-      trail.push(`create water ${amount}`);
-      const id = await write(app, opts('createWaterLogMutationOptions'), waterBody(amount));
-      if (id) model.water.set(id, amount);
-      model.sent.water += 1;
+      if (out) {
+        // A weight, which does not queue behind the water out, meets the refusal at once.
+        trail.push(`create weight ${amount}`);
+        const weightKg = 30 + (amount % 300);
+        const id = await write(app, opts('createWeightLogMutationOptions'), {
+          weightKg,
+          occurredAt: MIDDAY,
+        });
+        if (id) model.weight.set(id, weightKg);
+        model.sent.weight += 1;
+      } else {
+        trail.push(`create water ${amount}`);
+        const id = await write(app, opts('createWaterLogMutationOptions'), waterBody(amount));
+        if (id) model.water.set(id, amount);
+        model.sent.water += 1;
+      }
       for (let i = 0; i < 100 && online && app.auth.useAuthStore.getState().isAuthenticated; i += 1)
         await settle(out ? 2 : 10);
       if (out) {
@@ -978,7 +1013,7 @@ async function runSequence(seed: number): Promise<string[]> {
       await settle(30);
       continue;
     }
-    if (extra < 0.25 && online && session.renewal === 'ok' && quiet()) {
+    if (extra < 0.29 && online && session.renewal === 'ok' && quiet()) {
       // The server is under load: a write meets a 429 asking for minutes and is parked for the
       // longest wait; the server recovers, and the network or the foreground comes back.
       const way = random() < 0.5 ? 'reconnect' : 'foreground';
