@@ -25,22 +25,22 @@ import { createWorkoutProgrammeRoutes } from '../../../../tools/fake-api/routes/
 // QUEUE_SEEDS sets how many seeds a run tries, QUEUE_STEPS how long each is.
 //
 // One-line breakages of the write layer, each tried by hand over the ten default seeds (a
-// temporary edit, reverted), and what caught it (the first failing seed):
+// temporary edit, reverted): every one is caught; the seed is the first that failed.
 //
-// | breakage (where)                                              | caught | by                                           |
-// | ------------------------------------------------------------- | ------ | -------------------------------------------- |
-// | retry-after ignored (parkDelay's floor 0)                     | yes, 3 | a key sent again 20 ms after 60 ms asked     |
-// | parked writes sent at once (park's delay 0)                   | yes, 3 | a key sent again 9 ms after 60 ms asked      |
-// | quick tries under retry-after (the quick rule asks no header) | yes, 5 | a key sent again 5 ms after 60 ms asked      |
-// | no unpark on reconnect or foreground (client.ts unpark)       | yes, 5 | a write still parked 200 ms after foreground |
-// | 401 treated as final (mayPassLater)                           | yes, 5 | a refusal the server never gave              |
-// | 408 treated as final (mayPassLater)                           | yes, 9 | a refusal the server never gave              |
-// | 429 treated as final (mayPassLater)                           | yes, 6 | a refusal the server never gave              |
-// | 409 key in use treated as final (mayPassLater)                | yes, 8 | a refusal the server never gave              |
-// | a landing after a lapsed session ignored (no landsAfterLapse) | LAPSE1 | LAPSE1BY                                     |
-// | in-flight writes cut when the session lapses (race on stop)   | LAPSE2 | LAPSE2BY                                     |
-// | dropped writes not marked (dropWrites)                        | yes, 5 | an unsent-writes notice after the sign-out   |
-// | a second start not joined (bind's running guard)              | yes, 5 | a workout sent and kept twice                |
+// | breakage (where)                           | seed | caught by                            |
+// | ------------------------------------------ | ---- | ------------------------------------ |
+// | retry-after ignored (parkDelay floor 0)    | 2    | resent 21 ms after 60 ms asked       |
+// | parked writes sent at once (park delay 0)  | 2    | resent 8 ms after 60 ms asked        |
+// | quick tries under retry-after (quick rule) | 10   | resent 4 ms after 60 ms asked        |
+// | no unpark on reconnect or foreground       | 9    | still parked 200 ms after foreground |
+// | 401 treated as final (mayPassLater)        | 7    | a refusal the server never gave      |
+// | 408 treated as final (mayPassLater)        | 9    | a refusal the server never gave      |
+// | 429 treated as final (mayPassLater)        | 4    | a refusal the server never gave      |
+// | 409 key in use treated as final            | 9    | a refusal the server never gave      |
+// | landing after a lapse ignored              | 5    | answered after the lapse, still held |
+// | in-flight writes cut at a lapse            | 5    | answered after the lapse, still held |
+// | dropped writes not marked (dropWrites)     | 9    | unsent-writes notice after sign-out  |
+// | a second start not joined (bind)           | 8    | its create sent twice (a 404)        |
 const SEEDS = Number(process.env.QUEUE_SEEDS ?? 10);
 const ONLY = process.env.QUEUE_SEED;
 const FIRST_SEED = Number(process.env.QUEUE_FIRST_SEED ?? 1);
