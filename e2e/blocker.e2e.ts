@@ -98,6 +98,45 @@ describe('earning minutes', () => {
   );
 });
 
+describe('an earned set whose answer was lost', () => {
+  it('a tap again sends the same set and shows the receipt of the minutes already credited', async () => {
+    const { page, context } = await openAsNew('/', 'light');
+    await page.waitForLoadState('networkidle');
+    await page.evaluate("localStorage.setItem('tirav-pose-stub', 'pushup-clean')");
+    const posts: { key: string | null; body: string | null }[] = [];
+    await page.route('**/shield/sessions', async (route) => {
+      const request = route.request();
+      posts.push({ key: request.headers()['idempotency-key'] ?? null, body: request.postData() });
+      // The server credits the first send; its answer never reaches the phone.
+      if (posts.length === 1) {
+        await route.fetch();
+        await route.abort('failed');
+      } else await route.continue();
+    });
+    await page.goto(new URL('/session/blocker/earn?exercise=pushup', page.url()).toString());
+    const start = button(page, 'روشن کردن دوربین');
+    const record = page.getByRole('button', { name: /^ثبت \S+ دقیقه$/ });
+    await start.or(record).first().waitFor({ timeout: 30000 });
+    if (await start.isVisible()) await start.click();
+    await page.waitForFunction(
+      "Array.from(document.querySelectorAll('[role=\"button\"]')).some(function (el) { return /^ثبت \\S+ دقیقه$/.test(el.textContent || '') && el.getAttribute('aria-disabled') !== 'true'; })",
+      undefined,
+      { timeout: 45000 },
+    );
+    await record.click();
+    const again = button(page, 'ثبت نشد؛ دوباره بزن');
+    await again.waitFor({ timeout: 20000 });
+    // Seconds pass and the camera keeps counting before the second tap.
+    await page.waitForTimeout(2100);
+    await again.click();
+    await page.getByTestId('earn-complete').waitFor({ timeout: 20000 });
+    expect(posts).toHaveLength(2);
+    expect(posts[1]).toEqual(posts[0]);
+    expect(await page.getByText('بدون وقت').count()).toBe(0);
+    await context.close();
+  });
+});
+
 describe('choosing the locked apps', () => {
   it.each<Scheme>(['light', 'dark'])(
     'the apps sheet picks from the searched catalogue and saves the selection (%s)',

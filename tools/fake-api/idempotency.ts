@@ -40,6 +40,16 @@ function fingerprint(value: unknown): string {
 const reused = () =>
   errorResponse(422, 'IDEMPOTENCY_KEY_REUSED', 'This key was sent with another request body');
 
+/** Seconds a send of a key whose first request still runs is asked to wait. */
+export const KEY_IN_USE_RETRY_AFTER_SECONDS = 1;
+
+// As a careful server answers a key whose first request it is still working on: not a refusal,
+// not a result; the client asks again later with the same key.
+const inUse = (): FakeResponse => ({
+  ...errorResponse(409, 'IDEMPOTENCY_KEY_IN_USE', 'A request with this key is still running'),
+  headers: { 'retry-after': String(KEY_IN_USE_RETRY_AFTER_SECONDS) },
+});
+
 interface Kept {
   body: string;
   answer: FakeResponse;
@@ -47,14 +57,14 @@ interface Kept {
 
 /**
  * Every write that carries an idempotency key runs once per account, method, path and key: a
- * second send while the first runs waits for it, a later one gets the first success again (as
- * it was then), never a second record. The sign-in is checked first: a request that bears
+ * second send while the first runs is answered 409 with "retry-after" (the key is in use), a
+ * later one gets the first success again (as it was then), never a second record. The sign-in is checked first: a request that bears
  * none is never answered from another's write; the same key with another body is refused (422),
  * as a careful server does. A failure is not kept, so its retry runs afresh.
  */
 export function createIdempotency(accountOf: AccountOf = bearerAccount) {
   const done = new Map<string, Map<string, Kept>>();
-  const running = new Map<string, { body: string; answer: Promise<FakeResponse> }>();
+  const running = new Map<string, { body: string }>();
 
   async function run(
     req: FakeRequest,
@@ -83,9 +93,9 @@ export function createIdempotency(accountOf: AccountOf = bearerAccount) {
     }
     const runId = `${account} ${id}`;
     const waiting = running.get(runId);
-    if (waiting) return waiting.body === body ? copy(await waiting.answer) : reused();
+    if (waiting) return waiting.body === body ? inUse() : reused();
     const first = Promise.resolve().then(handle);
-    running.set(runId, { body, answer: first });
+    running.set(runId, { body });
     try {
       const answer = await first;
       if (answer.status >= 200 && answer.status <= 299)

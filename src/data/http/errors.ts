@@ -65,13 +65,30 @@ export function isRetriableError(e: unknown): boolean {
 }
 
 /**
+ * The server is still working on the first request of this idempotency key (a 409 that says
+ * so): the write is neither refused nor done, and its answer comes to a later send of the key.
+ */
+export function isKeyInUse(e: unknown): boolean {
+  if (!isApiErrorWithStatus(e, 409)) return false;
+  const code = apiErrorCode(e);
+  return e.retryAfterSeconds !== undefined || (code !== undefined && /KEY_IN_USE$/i.test(code));
+}
+
+/** The server asks to be asked again later: a key in use or any answer with "retry-after". */
+export function asksAgainLater(e: unknown): boolean {
+  return isApiError(e) && (e.retryAfterSeconds !== undefined || isKeyInUse(e));
+}
+
+/**
  * A failure that may pass if the same request goes again later: a server error, 401, 408, 429,
- * no answer (no connection, the deadline) or an answer that is not the record. Only a refusal
- * the server will repeat (another 4xx) or the caller's own abort is final.
+ * a key still in use or an answer with "retry-after", no answer (no connection, the deadline)
+ * or an answer that is not the record. Only a refusal the server will repeat (another 4xx) or
+ * the caller's own abort is final.
  */
 export function mayPassLater(e: unknown): boolean {
   if (!isErrorObject(e) || isAbortError(e)) return false;
   if (!isApiError(e)) return true;
+  if (asksAgainLater(e)) return true;
   return e.status >= 500 || e.status === 401 || e.status === 408 || e.status === 429;
 }
 

@@ -20,7 +20,7 @@ import {
   type SessionAccount,
 } from '../clearable/account';
 import { registerMemoryReset } from '../clearable';
-import { mayPassLater } from '../http/errors';
+import { asksAgainLater, mayPassLater } from '../http/errors';
 import { appStorage, writeTracked } from '../storage';
 import { isRegisteredWrite } from './mutation-defaults';
 import { queuedEntryCount, sendQueuedEntries, waitingQueues } from './waiting-queues';
@@ -154,8 +154,10 @@ function guard(options: AnyOptions, binding: Binding): AnyOptions {
   binding.given = options;
   const { mutationFn, retry, retryDelay, onSuccess, onError, onSettled } = options;
   const keeps = waitsForever(options);
-  // TanStack asks for the delay before it asks whether to retry: both read the same rule.
-  const quick = (count: number, error: unknown) => allowsRetry(retry, count, error);
+  // TanStack asks for the delay before it asks whether to retry: both read the same rule. A
+  // server that asked for time gets no quick try: the write is parked for at least that long.
+  const quick = (count: number, error: unknown) =>
+    !asksAgainLater(error) && allowsRetry(retry, count, error);
   const guarded: AnyOptions & { [GUARDED]: true } = {
     ...options,
     [GUARDED]: true,
@@ -180,7 +182,7 @@ function guard(options: AnyOptions, binding: Binding): AnyOptions {
       if (error instanceof AccountEndedError) return false;
       // Waits (paused) until the session is renewed or refused, however long that takes.
       if (error instanceof RenewalPendingError) return true;
-      if (allowsRetry(retry, count, error)) return true;
+      if (quick(count, error)) return true;
       // A failure that may pass never ends a kept write: it is parked (paused, so stored with
       // its key) and goes again after a growing wait, at reconnect, at foreground, at next start.
       if (!keeps || !mayPassLater(error)) return false;

@@ -42,6 +42,7 @@ import {
   type ConfigCounter,
 } from '@/features/camera';
 import { isPoseSourceRegistered, type PoseReading } from '@/features/registries';
+import { createEarnAttempt } from './earn-attempt';
 import { earnHeadline, earnSubline, MINUTES_POP, plusMinutes } from './earn-copy';
 import { blockerMeasureFor, blockerRepKindFor, blockerValidatorFor } from './rules';
 
@@ -180,7 +181,7 @@ export function BlockerEarnSession({ exerciseId, onDone }: { exerciseId: string;
     blockerValidatorFor(exercise) ? createConfigCounter(exercise.exerciseId) : null,
   );
   const [earn] = useState(() => createEarnCounter(measure, counter));
-  const [attemptId] = useState(() => createAttemptId());
+  const [attempt] = useState(() => createEarnAttempt(() => createAttemptId()));
   const [startedAt] = useState(() => Date.now());
   const ticket = useRef<Ticket>(null);
   const [count, setCount] = useState({ reps: 0, seconds: 0 });
@@ -223,21 +224,26 @@ export function BlockerEarnSession({ exerciseId, onDone }: { exerciseId: string;
   const submit = async () => {
     if (sending.current || receipt) return;
     sending.current = true;
-    const attestation = envelopeFor(counter, ticket.current) ?? undefined;
     setBusy(true);
     setFailed(false);
-    try {
-      const answer = await submitShieldSessionFor(client, {
+    // Made at the attempt's first send; a tap again after a lost answer sends the same bytes.
+    const body = attempt.body((attemptId) => {
+      const attestation = envelopeFor(counter, ticket.current) ?? undefined;
+      return {
         exerciseId: exercise.id,
         attemptId,
         amount,
         durationSeconds: Math.max(0, Math.round((Date.now() - startedAt) / 1000)),
         ...(attestation ? { attestation } : {}),
         localDay: blockerDay(),
-      });
+      };
+    });
+    try {
+      const answer = await submitShieldSessionFor(client, body);
       useBlockerStore.getState().applyServerDay(answer.day);
       setReceipt(answer);
-    } catch {
+    } catch (error) {
+      attempt.failed(error);
       setFailed(true);
       sending.current = false;
     } finally {

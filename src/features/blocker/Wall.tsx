@@ -14,7 +14,7 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useShieldSpend } from '@/api/shield';
-import { isApiError, isApiErrorWithStatus, unansweredAttempts } from '@/api';
+import { asksAgainLater, isApiError, isApiErrorWithStatus, unansweredAttempts } from '@/api';
 import { useAuthStore } from '@/data/auth';
 import {
   ACCESS_MINUTES,
@@ -57,7 +57,8 @@ const isAnswered = (error: unknown) =>
   isApiError(error) &&
   error.status >= 400 &&
   error.status < 500 &&
-  ![401, 408, 429].includes(error.status);
+  ![401, 408, 429].includes(error.status) &&
+  !asksAgainLater(error);
 
 export function WallGlass({ radius }: { radius: number }) {
   const nativeGlass = liquidGlassView();

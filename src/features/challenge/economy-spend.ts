@@ -7,6 +7,7 @@ import { onlineManager } from '@tanstack/react-query';
 import type { SpendPurpose } from '@tirav/contracts';
 
 import { platformAppState, useAuthStore } from '@/data/auth';
+import { asksAgainLater } from '@/data/http/errors';
 import { registerWaitingWrites } from '@/data/query';
 import { appStorage } from '@/data/storage';
 import { spendCoins } from '@/features/tiravak/api';
@@ -99,7 +100,7 @@ function refuse(spend: PendingStreakSpend, serverCoins?: number): void {
   onRefused(spend);
 }
 
-type Outcome = 'settled' | 'again';
+type Outcome = 'settled' | { again: unknown };
 
 async function ask(spend: PendingStreakSpend): Promise<Outcome> {
   let answer: Awaited<ReturnType<SpendSender>>;
@@ -107,13 +108,14 @@ async function ask(spend: PendingStreakSpend): Promise<Outcome> {
     answer = await sender({ ledgerKey: spend.ledgerKey, purpose: spend.purpose });
   } catch (error) {
     const status = (error as { status?: unknown } | null)?.status;
-    if (typeof status === 'number' && REFUSING_STATUSES.has(status)) {
+    // A key still in use (the first send is being worked on) or a "retry-after" is no refusal.
+    if (typeof status === 'number' && REFUSING_STATUSES.has(status) && !asksAgainLater(error)) {
       refuse(spend);
       return 'settled';
     }
     // No answer, a failed server, a renewal still to come or an answer of another shape: the
     // spend may have been taken, so it is asked again rather than given back.
-    return 'again';
+    return { again: error };
   }
   if (answer.spent || answer.reason === 'replayed') {
     settle(spend.ledgerKey);
@@ -129,9 +131,12 @@ let again = false;
 let retryTimer: ReturnType<typeof setTimeout> | null = null;
 let retryStep = 0;
 
-function scheduleRetry(): void {
+function scheduleRetry(error: unknown): void {
   if (retryTimer) return;
-  const delay = STREAK_SPEND_RETRY_MS[Math.min(retryStep, STREAK_SPEND_RETRY_MS.length - 1)]!;
+  const step = STREAK_SPEND_RETRY_MS[Math.min(retryStep, STREAK_SPEND_RETRY_MS.length - 1)]!;
+  // Never sooner than the server asked.
+  const after = (error as { retryAfterSeconds?: unknown } | null)?.retryAfterSeconds;
+  const delay = typeof after === 'number' ? Math.max(step, after * 1000) : step;
   retryStep += 1;
   retryTimer = setTimeout(() => {
     retryTimer = null;
@@ -151,8 +156,9 @@ async function pass(): Promise<void> {
       settle(spend.ledgerKey);
       continue;
     }
-    if ((await ask(spend)) === 'again') {
-      scheduleRetry();
+    const outcome = await ask(spend);
+    if (outcome !== 'settled') {
+      scheduleRetry(outcome.again);
       return;
     }
   }

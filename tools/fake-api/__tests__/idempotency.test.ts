@@ -1,3 +1,5 @@
+import { createIdempotency, KEY_IN_USE_RETRY_AFTER_SECONDS } from '../idempotency';
+import type { FakeRequest, FakeResponse } from '../router';
 import { registerToken, serveFakeApi } from './support';
 
 let base = '';
@@ -76,13 +78,51 @@ describe('idempotency keys', () => {
     },
   );
 
+  it('a send of a key whose first request still runs is told to ask again, then replayed', async () => {
+    const keys = createIdempotency(() => 'one');
+    let finish: (answer: FakeResponse) => void = () => undefined;
+    let runs = 0;
+    const handle = () => {
+      runs += 1;
+      return new Promise<FakeResponse>((resolve) => (finish = resolve));
+    };
+    const req = {
+      method: 'POST',
+      path: '/nutrition/water',
+      headers: { 'idempotency-key': 'slow' },
+      body: { amountMl: 250 },
+    } as unknown as FakeRequest;
+    const first = keys.run(req, handle);
+    await new Promise((resolve) => setImmediate(resolve));
+    const busy = await keys.run(req, handle);
+    expect(busy).toMatchObject({
+      status: 409,
+      body: { code: 'IDEMPOTENCY_KEY_IN_USE' },
+      headers: { 'retry-after': String(KEY_IN_USE_RETRY_AFTER_SECONDS) },
+    });
+    // Another body under the key still in use is the reuse it always was.
+    expect(
+      await keys.run({ ...req, body: { amountMl: 300 } } as FakeRequest, handle),
+    ).toMatchObject({ status: 422 });
+    finish({ status: 201, body: { id: 'w1' } });
+    expect(await first).toMatchObject({ status: 201 });
+    expect(await keys.run(req, handle)).toMatchObject({
+      status: 201,
+      body: { id: 'w1' },
+      headers: { 'idempotent-replayed': 'true' },
+    });
+    expect(runs).toBe(1);
+  });
+
   it('two sends of one key at the same moment make one record', async () => {
     const token = await registerToken(base, 'idem-race');
     const body = { amountMl: 300, occurredAt: AT };
-    const [a, b] = await Promise.all([
-      call(token, 'POST', '/nutrition/water', body, 'race'),
-      call(token, 'POST', '/nutrition/water', body, 'race'),
-    ]);
+    // One that meets the other still running is told to ask again, as a client then does.
+    const send = async () => {
+      const answer = await call(token, 'POST', '/nutrition/water', body, 'race');
+      return answer.status === 409 ? call(token, 'POST', '/nutrition/water', body, 'race') : answer;
+    };
+    const [a, b] = await Promise.all([send(), send()]);
     expect((a.body as { id: string }).id).toBe((b.body as { id: string }).id);
     expect((await call(token, 'GET', '/nutrition/water')).body).toHaveLength(1);
   });

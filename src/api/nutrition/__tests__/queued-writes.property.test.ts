@@ -4,7 +4,8 @@ import { native, setAppState } from '@/data/__tests__/support/native-fakes';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { createIdempotency } from '../../../../tools/fake-api/idempotency';
+import { createIdempotency, REPLAYED_HEADER } from '../../../../tools/fake-api/idempotency';
+import type { FakeResponse } from '../../../../tools/fake-api/router';
 import { startFakeApi, type AnswerFault } from '../../../../tools/fake-api/server';
 import { createNutritionRoutes } from '../../../../tools/fake-api/routes/nutrition';
 import { createStreakRoutes } from '../../../../tools/fake-api/routes/streak';
@@ -15,12 +16,37 @@ import { createWorkoutProgrammeRoutes } from '../../../../tools/fake-api/routes/
 // for their account until it signs in again), clean restarts and kills (also with a request
 // out), over the real query client, storage modules and fake API, whose answers to writes it has
 // applied are now and then a 503, lost, never sent or not the record, and which now and then
-// refuses a write for good (the user then sends it again or lets it go). A failing seed runs alone with
-// QUEUE_SEED=<seed>; QUEUE_SEEDS sets how many seeds a run tries, QUEUE_STEPS how long each is.
-const SEEDS = Number(process.env.QUEUE_SEEDS ?? 20);
+// refuses a write for good (the user then sends it again or lets it go). Before a write is
+// applied the server now and then answers 408, 429 (half with "retry-after"), an unmended 401,
+// or holds it past the app's deadline so that its resend meets the key in use (409 with
+// "retry-after"); a busy server parks writes for the longest wait. Its key store keeps one
+// namespace, so an answer replayed to another account's token fails the run, and a token no
+// longer in use is never answered from it. A failing seed runs alone with QUEUE_SEED=<seed>;
+// QUEUE_SEEDS sets how many seeds a run tries, QUEUE_STEPS how long each is.
+//
+// One-line breakages of the write layer, each tried by hand over the ten default seeds (a
+// temporary edit, reverted): every one is caught; the seed is the first that failed.
+//
+// | breakage (where)                           | seed | caught by                            |
+// | ------------------------------------------ | ---- | ------------------------------------ |
+// | retry-after ignored (parkDelay floor 0)    | 2    | resent 21 ms after 60 ms asked       |
+// | parked writes sent at once (park delay 0)  | 2    | resent 8 ms after 60 ms asked        |
+// | quick tries under retry-after (quick rule) | 10   | resent 4 ms after 60 ms asked        |
+// | no unpark on reconnect or foreground       | 9    | still parked 200 ms after foreground |
+// | 401 treated as final (mayPassLater)        | 7    | a refusal the server never gave      |
+// | 408 treated as final (mayPassLater)        | 9    | a refusal the server never gave      |
+// | 429 treated as final (mayPassLater)        | 4    | a refusal the server never gave      |
+// | 409 key in use treated as final            | 9    | a refusal the server never gave      |
+// | landing after a lapse ignored              | 5    | answered after the lapse, still held |
+// | in-flight writes cut at a lapse            | 5    | answered after the lapse, still held |
+// | dropped writes not marked (dropWrites)     | 9    | unsent-writes notice after sign-out  |
+// | a second start not joined (bind)           | 8    | its create sent twice (a 404)        |
+const SEEDS = Number(process.env.QUEUE_SEEDS ?? 10);
 const ONLY = process.env.QUEUE_SEED;
 const FIRST_SEED = Number(process.env.QUEUE_FIRST_SEED ?? 1);
 const STEPS = Number(process.env.QUEUE_STEPS ?? 14);
+/** Short deadlines and back-offs, so the property runs in real time; their rules stay. */
+const REQUEST_DEADLINE_MS = 250;
 
 type DataModule = typeof import('@/data');
 type NutritionModule = typeof import('@/api/nutrition');
@@ -85,7 +111,7 @@ const sessionAnswer = (id: Account) => ({
   user: userOf(id),
 });
 /** While set, every write meets a 503 before it reaches its route (an outage). */
-const outage = { until: 0 };
+const outage = { until: 0, retryAfter: false };
 /**
  * Water amounts the server refuses (422) before applying them: the write that first carries one
  * is refused every time its key comes again, as a real refusal is; a new write (a new key, the
@@ -97,12 +123,108 @@ const unavailable = {
   status: 503,
   body: { statusCode: 503, code: 'UNAVAILABLE', message: 'Later' },
 };
+/** Seconds a 429 asks for; the app scales its waits, so this is 60 ms of the run's time. */
+const RETRY_AFTER_S = 15;
+const tooMany = (seconds: number): FakeResponse => ({
+  status: 429,
+  body: { statusCode: 429, code: 'RATE_LIMITED', message: 'Slow down' },
+  headers: { 'retry-after': String(seconds) },
+});
+const expired = {
+  status: 401,
+  body: { statusCode: 401, code: 'TOKEN_EXPIRED', message: 'Sign in' },
+};
+/** While set, every write meets a 429 that asks for the longest wait (a server under load). */
+const busy = { until: 0 };
+/** While set, no fault is dealt: a step that checks timing sees only the app's own waits. */
+const calm = { on: false };
+/**
+ * Faults dealt before the route applies a keyed write: a 408, a 429 with "retry-after", a 401
+ * the renewal does not mend (the resend after it meets one too), or a request held longer than
+ * the app's deadline, so that its resend meets the key still in use (409 with "retry-after").
+ */
+const early = {
+  rate: 0.2,
+  seen: new Map<string, number>(),
+  used: new Map<string, number>(),
+  unmended: new Map<string, number>(),
+  /** Requests held past the deadline; a reset answers them 503 unapplied. */
+  slowed: new Set<() => void>(),
+};
+const SLOW_MS = 320;
+
+/** The answers of those faults: no later fault hides them from the app. */
+const earlyAnswers = new WeakSet<object>();
+
+function earlyFault(req: Parameters<Route['handle']>[0]): FakeResponse | 'slow' | undefined {
+  const answer = dealEarly(req);
+  if (typeof answer === 'object') earlyAnswers.add(answer);
+  return answer;
+}
+
+function dealEarly(req: Parameters<Route['handle']>[0]): FakeResponse | 'slow' | undefined {
+  const raw = req.headers['idempotency-key'];
+  const key = typeof raw === 'string' ? raw : undefined;
+  if (!key || calm.on || req.path.startsWith('/nutrition/streak')) return undefined;
+  const left = early.unmended.get(key) ?? 0;
+  if (left > 0) {
+    early.unmended.set(key, left - 1);
+    return { ...expired };
+  }
+  const line = `${req.method} ${req.path}`;
+  const nth = (early.seen.get(line) ?? 0) + 1;
+  early.seen.set(line, nth);
+  const used = early.used.get(key) ?? 0;
+  if (used >= 2) return undefined;
+  const roll = (hash(`early|${faults.seed}|${line}|${nth}`) % 10_000) / 10_000;
+  if (roll >= early.rate) return undefined;
+  early.used.set(key, used + 1);
+  const kind =
+    (['408', '429', '401', 'slow'] as const)[Math.floor((roll / early.rate) * 4)] ?? '429';
+  faults.dealt.push(`${kind} ${line} (unapplied)`);
+  faults.all.add(kind);
+  if (kind === '408')
+    return { status: 408, body: { statusCode: 408, code: 'TIMEOUT', message: 'Too slow' } };
+  // Half the 429s say how long to wait, as servers do.
+  if (kind === '429')
+    return nth % 2 === 0
+      ? tooMany(RETRY_AFTER_S)
+      : { status: 429, body: { statusCode: 429, code: 'RATE_LIMITED', message: 'Slow down' } };
+  if (kind === '401') {
+    early.unmended.set(key, 1);
+    return { ...expired };
+  }
+  return 'slow';
+}
+
 const signedIn = (route: Route): Route => ({
   ...route,
-  handle: (req) => {
-    if (tokenAccount(req) === undefined)
-      return { status: 401, body: { statusCode: 401, code: 'TOKEN_EXPIRED', message: 'Sign in' } };
-    if (req.method !== 'GET' && Date.now() < outage.until) return unavailable;
+  handle: async (req) => {
+    if (tokenAccount(req) === undefined) return expired;
+    if (req.method !== 'GET' && Date.now() < outage.until)
+      return outage.retryAfter
+        ? { ...unavailable, headers: { 'retry-after': String(RETRY_AFTER_S) } }
+        : unavailable;
+    if (
+      req.method !== 'GET' &&
+      Date.now() < busy.until &&
+      !req.path.startsWith('/nutrition/streak')
+    )
+      return tooMany(300);
+    if (req.method !== 'GET') {
+      const before = earlyFault(req);
+      if (before === 'slow') {
+        const applied = await new Promise<boolean>((resolve) => {
+          const cut = () => resolve(false);
+          early.slowed.add(cut);
+          setTimeout(() => {
+            early.slowed.delete(cut);
+            resolve(true);
+          }, SLOW_MS);
+        });
+        if (!applied) return unavailable;
+      } else if (before) return before;
+    }
     const amount = (req.body as { amountMl?: unknown } | undefined)?.amountMl;
     const key = String(req.headers['idempotency-key'] ?? '');
     if (req.method === 'POST' && req.path === '/nutrition/water' && refused.has(amount as number)) {
@@ -134,6 +256,22 @@ const refreshRoute = {
 
 let server: Server;
 
+/**
+ * What the server saw the app do wrong, whatever the data ends as: a key sent again before the
+ * "retry-after" it was given (with nothing since that sends at once: a reconnect, a foreground,
+ * a start, a sign-in), one key sent over and over, an answer replayed to another account's token.
+ */
+const seenWrong: string[] = [];
+/** Bumped by everything that sends parked writes at once. */
+const nudges = { count: 0 };
+const nudge = () => void (nudges.count += 1);
+const BACKOFF_SCALE = 0.004;
+const paced = new Map<string, { at: number; floorMs: number; nudges: number }>();
+const bursts = new Map<string, { nudges: number; sends: number }>();
+const MAX_SENDS_BETWEEN_NUDGES = 40;
+/** The account whose write each key first landed for. */
+const keyOwner = new Map<string, Account | undefined>();
+
 /** FNV-1a: the same faults for the same seed and request, whatever the timing. */
 function hash(text: string): number {
   let h = 0x811c9dc5;
@@ -145,7 +283,9 @@ function hash(text: string): number {
 const MAX_FAULTS_PER_WRITE = 4;
 /** Answers held open and never sent; released (lost) when the server is reset. */
 const hung: (() => void)[] = [];
-const idempotency = createIdempotency();
+// One namespace for every account, so that a key sent under another account's token shows as
+// the replay it gets; a token no longer in use is never answered from it (the route says 401).
+const idempotency = createIdempotency((req) => (tokenAccount(req) ? 'server' : undefined));
 
 /**
  * What the server does to the answers of writes it has applied: per seed, about one in
@@ -157,24 +297,33 @@ const faults = {
   rate: 0.3,
   seen: new Map<string, number>(),
   used: new Map<string, number>(),
-  hold: null as null | { arrived: () => void; released: Promise<void> },
+  hold: null as null | {
+    arrived: () => void;
+    released: Promise<void>;
+    /** Only the water of this amount is held; any write when unset. */
+    amount?: number;
+    /** Once released the answer goes out as made, rather than being lost. */
+    deliver?: boolean;
+  },
   dealt: [] as string[],
   /** Every kind of fault dealt over the whole run. */
   all: new Set<string>(),
 };
 
-const fault: AnswerFault = async (req, answer) => {
+const dealFault: AnswerFault = async (req, answer) => {
   // Reads are left alone, and so are the streak spends, which the user alone sends again.
   if (req.method === 'GET' || req.path.startsWith('/nutrition/streak')) return undefined;
   if (req.path.startsWith('/auth/') || answer.status === 401) return undefined;
-  if (faults.hold) {
-    const { arrived, released } = faults.hold;
+  const held = faults.hold;
+  const amountOf = (req.body as { amountMl?: unknown } | undefined)?.amountMl;
+  if (held && (held.amount === undefined || held.amount === amountOf)) {
     faults.hold = null;
-    arrived();
-    await released;
+    held.arrived();
+    await held.released;
     faults.dealt.push(`held ${req.method} ${req.path}`);
-    return 'lose';
+    return held.deliver ? undefined : 'lose';
   }
+  if (calm.on || earlyAnswers.has(answer)) return undefined;
   const line = `${req.method} ${req.path}`;
   const nth = (faults.seen.get(line) ?? 0) + 1;
   faults.seen.set(line, nth);
@@ -202,6 +351,42 @@ const fault: AnswerFault = async (req, answer) => {
   // Applied, and its answer never sent: only the request's deadline ends the wait.
   if (kind === 'hang') return new Promise<'lose'>((resolve) => hung.push(() => resolve('lose')));
   return 'lose';
+};
+
+/** The app's conduct per key, checked on every answer it is given, replays and refusals too. */
+const fault: AnswerFault = async (req, answer) => {
+  const raw = req.headers['idempotency-key'];
+  const key = typeof raw === 'string' ? `${req.method} ${req.path} ${raw}` : undefined;
+  if (key && req.method !== 'GET') {
+    const now = Date.now();
+    const pace = paced.get(key);
+    paced.delete(key);
+    if (pace && pace.nudges === nudges.count && now - pace.at < pace.floorMs * 0.8)
+      seenWrong.push(
+        `${key} sent again ${now - pace.at} ms after retry-after of ${pace.floorMs} ms`,
+      );
+    const burst = bursts.get(key);
+    if (burst?.nudges !== nudges.count) bursts.set(key, { nudges: nudges.count, sends: 1 });
+    else if ((burst.sends += 1) === MAX_SENDS_BETWEEN_NUDGES)
+      seenWrong.push(`${key} sent ${burst.sends} times with nothing between to send it at once`);
+    const who = tokenAccount(req);
+    if (answer.headers?.[REPLAYED_HEADER] === 'true') {
+      if (who === undefined || who !== keyOwner.get(key))
+        seenWrong.push(
+          `${key}: ${keyOwner.get(key)}'s answer replayed to ${who ?? 'an expired token'}`,
+        );
+    } else if (answer.status >= 200 && answer.status <= 299) keyOwner.set(key, who);
+  }
+  const dealt = await dealFault(req, answer);
+  const sent = dealt === undefined ? answer : dealt;
+  const after = sent === 'lose' ? undefined : sent.headers?.['retry-after'];
+  if (key && after !== undefined)
+    paced.set(key, {
+      at: Date.now(),
+      floorMs: Math.min(300_000, Number(after) * 1000) * BACKOFF_SCALE,
+      nudges: nudges.count,
+    });
+  return dealt;
 };
 
 beforeAll(async () => {
@@ -241,6 +426,18 @@ function resetServer(): void {
   faults.used.clear();
   faults.hold = null;
   faults.dealt.length = 0;
+  for (const cut of [...early.slowed]) cut();
+  early.slowed.clear();
+  early.seen.clear();
+  early.used.clear();
+  early.unmended.clear();
+  busy.until = 0;
+  calm.on = false;
+  seenWrong.length = 0;
+  starts.count = 0;
+  paced.clear();
+  bursts.clear();
+  keyOwner.clear();
   streak.state.streak = structuredClone(firstStreak);
   streakRequests.length = 0;
 }
@@ -249,6 +446,7 @@ afterAll(
   () =>
     new Promise<void>((resolve) => {
       for (const release of hung.splice(0)) release();
+      for (const cut of [...early.slowed]) cut();
       server.close(() => resolve());
       server.closeAllConnections();
     }),
@@ -280,6 +478,7 @@ interface App {
 
 /** A start: fresh modules over whatever the fake native stores hold. */
 function start(online: boolean): App {
+  nudge();
   jest.resetModules();
   const nutrition = require('@/api/nutrition') as NutritionModule;
   const streakApi = require('@/api/streak') as StreakModule;
@@ -293,6 +492,12 @@ function start(online: boolean): App {
   const stopRegister = data.registerAppQueryClient(client);
   const stopSchedule = data.subscribePersistedCache(client);
   const stopResume = data.installPausedMutationResume(client);
+  // What sends parked writes at once: the network back, the app forward.
+  const stopNudges = [query.onlineManager.subscribe(nudge), query.focusManager.subscribe(nudge)];
+  // The network and the foreground come back as the app starts: the queue is started again
+  // while its first start is still in the writes' optimistic steps.
+  void client.resumePausedMutations();
+  void Promise.resolve().then(() => client.resumePausedMutations());
   const auth = require('@/data/auth') as AuthModule;
   // A remembered user: the first request renews the session (it may fail, writes then wait).
   const stopRenewals = auth.installSessionForegroundRefresh();
@@ -319,6 +524,7 @@ function start(online: boolean): App {
       stopRenewals();
       stopGym();
       stopWaitingGym();
+      for (const stopNudge of stopNudges) stopNudge();
       // A pass of this start's outbox sends nothing more (the process is gone).
       auth.useAuthStore.setState({ isAuthenticated: false, user: null });
       query.onlineManager.setOnline(false);
@@ -363,9 +569,18 @@ interface Model {
 type Observer = import('@tanstack/react-query').MutationObserver<unknown, Error, unknown>;
 type LogKind = 'water' | 'weight' | 'workout' | 'meal';
 
+/** Every so many writes is started twice at once (a double tap, a resume racing the first start). */
+const starts = { count: 0, every: 4 };
+
 async function send(app: App, options: object, variables: unknown): Promise<Observer> {
   const observer: Observer = new app.query.MutationObserver(app.client, options as never);
   void observer.mutate(variables).catch(() => undefined);
+  starts.count += 1;
+  if (starts.count % starts.every === 0) {
+    // While the first start is still in its optimistic step: it must be joined, not run again.
+    const started = app.client.getMutationCache().getAll().at(-1);
+    void started?.execute(variables).catch(() => undefined);
+  }
   // A step ends once its write is queued or answered: a request in flight has no safe kill.
   for (let i = 0; i < 200; i += 1) {
     await settle(5);
@@ -557,6 +772,69 @@ function adoptServerIds(id: Account, model: Model): void {
       [...state.fasts.values()].find((fast) => fast.status === 'active')?.id ?? model.activeFast;
 }
 
+/**
+ * Sends a water log whose answer the server keeps, once it has applied it, until `release`; no
+ * other fault is dealt meanwhile (until the caller lets them go again).
+ */
+async function holdWater(app: App, amountMl: number) {
+  calm.on = true;
+  let arrive: () => void = () => undefined;
+  const came = new Promise<boolean>((resolve) => (arrive = () => resolve(true)));
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  faults.hold = { arrived: arrive, released, amount: amountMl, deliver: true };
+  const observer: Observer = new app.query.MutationObserver(
+    app.client,
+    app.nutrition.createWaterLogMutationOptions(app.client) as never,
+  );
+  void observer.mutate(waterBody(amountMl)).catch(() => undefined);
+  const arrived = await Promise.race([came, settle(1000).then(() => false)]);
+  if (!arrived) faults.hold = null;
+  const at = Date.now();
+  // Held longer than the request's deadline, the answer came to a request already given up.
+  const inTime = () => Date.now() - at < REQUEST_DEADLINE_MS * 0.8;
+  return { observer, arrived, release, inTime };
+}
+
+/** The keys a sign-out leaves besides the install's own: none of the account's. */
+const KEPT_AFTER_SIGN_OUT = new Set<string>();
+
+/** An empty list, or a stored cache copy with no query and no write in it. */
+function holdsNothing(text: unknown): boolean {
+  try {
+    const value = JSON.parse(String(text)) as unknown;
+    if (Array.isArray(value)) return value.length === 0;
+    const state = (value as { state?: { mutations?: unknown[]; queries?: unknown[] } }).state;
+    return state?.mutations?.length === 0 && state.queries?.length === 0;
+  } catch {
+    return false;
+  }
+}
+
+/** After a sign-out: nothing of the account in the client's cache, its notices or any store. */
+function checkSignedOut(app: App, id: Account, when: string, stores = true): void {
+  const wrong = (what: string) => seenWrong.push(`${id} signed out, ${when}: ${what}`);
+  const rows = app.client
+    .getQueryCache()
+    .getAll()
+    .filter((q) => q.state.data !== undefined);
+  if (rows.length > 0) wrong(`cached ${rows.map((q) => JSON.stringify(q.queryKey)).join(', ')}`);
+  const writes = app.client.getMutationCache().getAll();
+  if (writes.some((m) => m.state.status === 'pending')) wrong('writes still in the cache');
+  if (app.data.useUnsentWrites.getState().writes.length > 0) wrong('an unsent-writes notice');
+  if (app.data.useRefusedWrites.getState().writes.length > 0) wrong('a refused-writes notice');
+  // Once the next account is in, the stores are its own.
+  if (!stores) return;
+  for (const [store, values] of native.kv)
+    for (const key of values.keys())
+      if (
+        !KEPT_AFTER_SIGN_OUT.has(key) &&
+        !app.data.INSTALL_SCOPED_KEYS.includes(key) &&
+        !holdsNothing(values.get(key))
+      )
+        wrong(`${store} still holds ${key}: ${String(values.get(key)).slice(0, 300)}`);
+}
+
 async function runSequence(seed: number): Promise<string[]> {
   const random = mulberry32(seed);
   faults.seed = seed;
@@ -606,6 +884,12 @@ async function runSequence(seed: number): Promise<string[]> {
 
   for (let step = 0; step < STEPS; step += 1) {
     answerRefusals(app, model, trail, random);
+    const quiet = () =>
+      !app.client
+        .getMutationCache()
+        .getAll()
+        .some((m) => m.state.status === 'pending');
+
     const session = sessions[current];
     const extra = random();
     if (extra < 0.06) {
@@ -613,6 +897,8 @@ async function runSequence(seed: number): Promise<string[]> {
       const ms = 100 + Math.floor(random() * 400);
       trail.push(`outage ${ms} ms`);
       outage.until = Date.now() + ms;
+      // Half the outages say how long to wait: no quick try comes sooner.
+      outage.retryAfter = random() < 0.5;
       await settle(30);
       continue;
     }
@@ -628,9 +914,14 @@ async function runSequence(seed: number): Promise<string[]> {
       // Signing out asks when writes wait: this user waits for them, then the other signs in.
       const next: Account = current === A ? B : A;
       outage.until = 0;
-      let left = await app.data.whenWritesLand(app.client, 3000);
-      for (let i = 0; i < 3 && left > 0; i += 1)
+      // A refusal met while waiting is answered first: a write sent again waits too.
+      let left = 0;
+      for (let i = 0; i < 4; i += 1) {
+        answerRefusals(app, model, trail, random);
+        nudge();
         left = await app.data.whenWritesLand(app.client, 3000);
+        if (left === 0 && app.data.useRefusedWrites.getState().writes.length === 0) break;
+      }
       await endStart(app, model, trail, random);
       trail.push(`switch to ${next}${left > 0 ? ` (${left} still waiting)` : ''}`);
       if (left > 0)
@@ -638,28 +929,76 @@ async function runSequence(seed: number): Promise<string[]> {
           `seed ${seed}: ${left} writes never landed while online\n  ${trail.join('\n  ')}`,
         );
       adoptServerIds(current, model);
+      // Now and then the user signs out with a write just sent and lets it go: the server
+      // applies it and answers once the next account is in.
+      const late = random() < 0.7 ? await holdWater(app, (amount += 1)) : null;
+      if (late) trail.push(`sign out with water ${amount} out, let go`);
       await app.auth.signOut();
+      checkSignedOut(app, current, 'at the sign-out');
+      nudge();
       app.auth.useAuthStore.getState().setSession(sessionAnswer(next));
+      if (late) {
+        late.release();
+        await settle(30);
+        calm.on = false;
+        if (late.arrived) {
+          model.water.set(`late-${amount}`, amount);
+          model.sent.water += 1;
+          adoptServerIds(current, model);
+        }
+        checkSignedOut(app, current, `once the answer to water ${amount} came`, false);
+      }
       current = next;
       model = models[current];
       await settle(30);
       continue;
     }
-    if (extra < 0.21 && session.renewal === 'ok') {
+    if (extra < 0.25 && session.renewal === 'ok') {
       // The server refuses the session, token and renewal: what waits then (and a water logged
       // as it happens) is held for this account, across a restart too, and lands once its user
       // signs in again, under that account alone.
+      // Now and then a write is out as it lapses: applied, its answer comes after the lapse.
+      // Only with nothing else waiting, so that the write goes out at once.
+      const out = online && quiet() && random() < 0.8 ? await holdWater(app, (amount += 1)) : null;
+      if (out) trail.push(`water ${amount} out as the session lapses`);
       trail.push('session refused');
       session.issued += 1;
       session.token = `at-${current}-${session.issued}`;
       session.renewal = 'refuse';
       amount += 1;
-      trail.push(`create water ${amount}`);
-      const id = await write(app, opts('createWaterLogMutationOptions'), waterBody(amount));
-      if (id) model.water.set(id, amount);
-      model.sent.water += 1;
+      if (out) {
+        // A weight, which does not queue behind the water out, meets the refusal at once.
+        trail.push(`create weight ${amount}`);
+        const weightKg = 30 + (amount % 300);
+        const id = await write(app, opts('createWeightLogMutationOptions'), {
+          weightKg,
+          occurredAt: MIDDAY,
+        });
+        if (id) model.weight.set(id, weightKg);
+        model.sent.weight += 1;
+      } else {
+        trail.push(`create water ${amount}`);
+        const id = await write(app, opts('createWaterLogMutationOptions'), waterBody(amount));
+        if (id) model.water.set(id, amount);
+        model.sent.water += 1;
+      }
       for (let i = 0; i < 100 && online && app.auth.useAuthStore.getState().isAuthenticated; i += 1)
-        await settle(10);
+        await settle(out ? 2 : 10);
+      if (out) {
+        const inTime = out.inTime();
+        out.release();
+        await settle(30);
+        calm.on = false;
+        const landed = out.observer.getCurrentResult();
+        const outId = (landed.context as { optimisticId?: string } | undefined)?.optimisticId;
+        if (out.arrived) {
+          model.water.set(outId ?? `out-${amount - 1}`, amount - 1);
+          model.sent.water += 1;
+          // Answered, it has landed: held as unsent it would wait, be counted and sent again.
+          if (inTime && landed.status !== 'success')
+            seenWrong.push(`water ${amount - 1} answered after the lapse is ${landed.status}`);
+        }
+      }
       if (random() < 0.5) {
         trail.push('restart while signed out');
         await endStart(app, model, trail, random);
@@ -669,8 +1008,40 @@ async function runSequence(seed: number): Promise<string[]> {
       }
       session.renewal = 'ok';
       trail.push(`${current} signs in again`);
+      nudge();
       app.auth.useAuthStore.getState().setSession(sessionAnswer(current));
       await settle(30);
+      continue;
+    }
+    if (extra < 0.29 && online && session.renewal === 'ok' && quiet()) {
+      // The server is under load: a write meets a 429 asking for minutes and is parked for the
+      // longest wait; the server recovers, and the network or the foreground comes back.
+      const way = random() < 0.5 ? 'reconnect' : 'foreground';
+      trail.push(`busy server, then ${way}`);
+      busy.until = Date.now() + 60;
+      amount += 1;
+      const id = await write(app, opts('createWaterLogMutationOptions'), waterBody(amount));
+      if (id) model.water.set(id, amount);
+      model.sent.water += 1;
+      await settle(80);
+      busy.until = 0;
+      calm.on = true;
+      const { onlineManager, focusManager } = app.query;
+      if (way === 'reconnect') {
+        onlineManager.setOnline(false);
+        onlineManager.setOnline(true);
+      } else {
+        focusManager.setFocused(false);
+        focusManager.setFocused(true);
+      }
+      const parked = () =>
+        app.client
+          .getMutationCache()
+          .getAll()
+          .filter((m) => m.state.status === 'pending' && m.state.isPaused).length;
+      for (let i = 0; i < 20 && parked() > 0; i += 1) await settle(10);
+      if (parked() > 0) seenWrong.push(`${parked()} writes still parked 200 ms after the ${way}`);
+      calm.on = false;
       continue;
     }
     const roll = random();
@@ -898,6 +1269,7 @@ async function runSequence(seed: number): Promise<string[]> {
   // The outbox's own retries wait 15 s and more: its next passes are asked for at once.
   if (!app.auth.useAuthStore.getState().isAuthenticated) await app.auth.refreshSession();
   for (let i = 0; i < 10 && app.gym.pendingGymWrites() > 0; i += 1) {
+    nudge();
     app.gym.resetGymOutboxForTests();
     await app.gym.flushGymOutbox();
   }
@@ -926,6 +1298,7 @@ async function runSequence(seed: number): Promise<string[]> {
     [...(gym.accounts.get(A)?.attempts.keys() ?? [])].sort(),
     models[A].gymDays.map((id) => `day:core-path:${id}`).sort(),
   );
+  problems.push(...seenWrong);
   if (problems.length > 0)
     throw new Error(
       `seed ${seed}\n  ${trail.join('\n  ')}\n${problems.join('\n')}\nrequests: ${fake.log.entries.map((e) => `${e.account} ${e.method} ${e.path}`).join(', ')}\nfaults: ${faults.dealt.join(', ')}`,
@@ -1009,7 +1382,7 @@ it(
   `queued writes reach the server exactly once, in order (${seeds.length} seeds from ${seeds[0]})`,
   async () => {
     // Short deadlines and back-offs, so the property runs in real time; their rules stay.
-    process.env.EXPO_PUBLIC_REQUEST_DEADLINE_MS = '250';
+    process.env.EXPO_PUBLIC_REQUEST_DEADLINE_MS = String(REQUEST_DEADLINE_MS);
     process.env.EXPO_PUBLIC_WRITE_BACKOFF_SCALE = '0.004';
     process.stdout.write(
       `queued-writes property: seeds ${seeds[0]}…${seeds[seeds.length - 1]} (QUEUE_SEED=<n> runs one)\n`,
@@ -1031,9 +1404,12 @@ it(
           'refused, let go',
           'session refused',
           'restart while signed out',
+          'busy server, then',
+          'out as the session lapses',
+          'out, let go',
         ])
           expect([step, trails.some((line) => line.includes(step))]).toEqual([step, true]);
-        for (const kind of ['503', 'lost', 'shape', 'hang'])
+        for (const kind of ['503', 'lost', 'shape', 'hang', '408', '429', '401', 'slow'])
           expect([kind, faults.all.has(kind)]).toEqual([kind, true]);
       }
     } finally {

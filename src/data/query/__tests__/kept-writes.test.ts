@@ -101,14 +101,20 @@ afterEach(() => {
 const QUICK_MS = 3_050;
 
 describe('a failure that may pass', () => {
-  // Server errors and lost answers take the retry rule's three quick tries first; a 408, 429 or
-  // unmended 401 waits at once (the server asked for time).
+  // Server errors and lost answers take the retry rule's three quick tries first; a 408, 429,
+  // unmended 401 or any answer with retry-after waits at once (the server asked for time).
   it.each<[string, () => Error, number]>([
     ['a 503', () => new ApiError(503, null), 3],
     ['a 500 after the server applied it', () => new ApiError(500, { message: 'late' }), 3],
     ['a 408', () => new ApiError(408, null), 1],
     ['a 429', () => new ApiError(429, null), 1],
     ['a 401 the renewal did not mend', () => new ApiError(401, null), 1],
+    // The server still works on the first send of the key: the answer comes to a later send.
+    ['a 409 key in use', () => new ApiError(409, { code: 'IDEMPOTENCY_KEY_IN_USE' }), 1],
+    ['a 409 with retry-after', () => new ApiError(409, { code: 'BUSY' }, undefined, 2), 1],
+    ['a 423 with retry-after', () => new ApiError(423, null, undefined, 1), 1],
+    // A server that asks for time gets none of the quick tries.
+    ['a 503 with retry-after', () => new ApiError(503, null, undefined, 2), 1],
     ['a refused connection', () => new TypeError('Network request failed'), 3],
     ['a request past its deadline', () => new RequestDeadlineError(30_000), 3],
     ['a portal page instead of the record', () => new UnexpectedAnswerError(200, 'not JSON'), 3],

@@ -123,6 +123,11 @@ describe('the wall', () => {
   it.each([
     ['a lost answer keeps the attempt', [new Error('offline')], true],
     ['a failed server keeps the attempt', [json(503, {})], true],
+    [
+      'the key still in use keeps the attempt',
+      [json(409, { code: 'IDEMPOTENCY_KEY_IN_USE' }, { 'retry-after': '1' })],
+      true,
+    ],
     ['a refusal ends it', [json(422, { error: { code: 'VALIDATION' } })], false],
     ['a refused receipt ends it', [json(200, REFUSED)], false],
   ])('tapping again: %s', async (_name, firsts, same) => {

@@ -34,7 +34,7 @@ function launch(userId = 'u1') {
   return app;
 }
 
-type Fault = 'lose' | 'fail-after' | 'portal' | 'offline' | 'hang' | 'unprocessable';
+type Fault = 'lose' | 'fail-after' | 'portal' | 'offline' | 'hang' | 'unprocessable' | 'in-use';
 
 /** The coin ledger of the server: each ledger key is spent once; a fault applies to one try. */
 function coinServer(start = 1000) {
@@ -54,6 +54,9 @@ function coinServer(start = 1000) {
     if (fault === 'portal')
       return { status: 200, body: '<html>login</html>', headers: { 'content-type': 'text/html' } };
     if (fault === 'unprocessable') return json(422, { code: 'VALIDATION' });
+    // The first send of this key is still being worked on.
+    if (fault === 'in-use')
+      return json(409, { code: 'IDEMPOTENCY_KEY_IN_USE' }, { 'retry-after': '3' });
     const { ledgerKey, purpose } = request.body as SpendCoins;
     const price = purpose === 'STREAK_FREEZE' ? 60 : 120;
     let answer;
@@ -113,6 +116,7 @@ describe('a streak freeze the server was paid for stays bought', () => {
     ['the server fails after taking the coins', ['fail-after']],
     ['a captive portal answers the page of its own', ['portal']],
     ['the phone is offline at first', ['offline', 'offline']],
+    ['the retry after a lost answer meets the key still in use', ['lose', 'in-use']],
   ])('%s', async (_case, faults) => {
     const { server, spends } = coinServer();
     server.faults.push(...faults);

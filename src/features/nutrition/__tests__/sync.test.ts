@@ -336,6 +336,15 @@ describe('a change whose push did not get through', () => {
       1,
     ],
     [
+      'the server is still working on an earlier push (409, key in use)',
+      () =>
+        server.answerNext('PUT /nutrition/profile', {
+          status: 409,
+          body: { code: 'IDEMPOTENCY_KEY_IN_USE' },
+        }),
+      1,
+    ],
+    [
       'the phone is offline',
       () => server.answerNext('PUT /nutrition/profile', new TypeError('offline')),
       1,

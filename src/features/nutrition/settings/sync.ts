@@ -16,6 +16,7 @@ import type { NutritionProfile } from '@tirav/contracts';
 
 import { getNutritionProfile, replaceNutritionProfile } from '@/api/nutrition';
 import { defineJSONKey, registerWaitingWrites } from '@/data';
+import { asksAgainLater } from '@/data/http/errors';
 import { useAuthStore } from '@/data/auth';
 
 import {
@@ -110,6 +111,8 @@ function writeUnsent(unsent: UnsentSettings | null): void {
 
 const isRefusal = (error: unknown) => {
   const { status } = describeSyncFailure(error);
+  // A key still in use or a "retry-after" asks for the same push again later.
+  if (asksAgainLater(error)) return false;
   return status === 400 || status === 403 || status === 409 || status === 422;
 };
 

@@ -8,6 +8,7 @@ import {
 } from '@/api/challenges';
 import { platformAppState, useAuthStore, type AppStateSource } from '@/data/auth';
 import { AccountEndedError, registerMemoryReset } from '@/data/clearable';
+import { asksAgainLater } from '@/data/http/errors';
 import { registerMutationDefaults } from '@/data/query';
 import { appStorage } from '@/data/storage';
 import { useTiravakEconomyStore } from '@/features/tiravak/economy';
@@ -50,10 +51,13 @@ export function jobKeyOf(job: GymWriteJob): string | undefined {
   }
 }
 
-/** Never worth another try: the server refused it, or its account has signed out. */
+/**
+ * Never worth another try: the server refused it, or its account has signed out. A key still in
+ * use (its first send is still being worked on) or an answer with "retry-after" is not a refusal.
+ */
 export function isFinalRefusal(error: unknown): boolean {
   if (error instanceof AccountEndedError) return true;
-  if (typeof error !== 'object' || error === null) return false;
+  if (typeof error !== 'object' || error === null || asksAgainLater(error)) return false;
   const { status } = error as { status?: unknown };
   return typeof status === 'number' && FINAL_STATUSES.has(status);
 }
@@ -150,6 +154,8 @@ registerMutationDefaults(GYM_WRITE_MUTATION_KEY, {
 // ---- Passes ----
 
 let running: Promise<void> | null = null;
+// Set by a flush asked for while a pass runs: that pass may be past its last read of the queue.
+let again = false;
 let retryTimer: ReturnType<typeof setTimeout> | null = null;
 let retryStep = 0;
 
@@ -172,6 +178,7 @@ function resetGymOutbox(): void {
   retryTimer = null;
   retryStep = 0;
   running = null;
+  again = false;
 }
 
 registerMemoryReset('gymOutbox', resetGymOutbox);
@@ -181,9 +188,12 @@ function ownerId(): string | undefined {
   return user?.id ?? lastKnownUser?.id ?? undefined;
 }
 
-function scheduleRetry(): void {
+function scheduleRetry(error: unknown): void {
   if (retryTimer) return;
-  const delay = GYM_RETRY_DELAYS_MS[Math.min(retryStep, GYM_RETRY_DELAYS_MS.length - 1)]!;
+  const step = GYM_RETRY_DELAYS_MS[Math.min(retryStep, GYM_RETRY_DELAYS_MS.length - 1)]!;
+  // Never sooner than the server asked.
+  const after = (error as { retryAfterSeconds?: unknown } | null)?.retryAfterSeconds;
+  const delay = typeof after === 'number' ? Math.max(step, after * 1000) : step;
   retryStep += 1;
   retryTimer = setTimeout(() => {
     retryTimer = null;
@@ -198,21 +208,23 @@ function removeSent(entry: GymOutboxEntry): void {
   );
 }
 
-async function pass(): Promise<void> {
+/** Answers whether it went through the whole queue (rather than stopping at a job or the account). */
+async function pass(): Promise<boolean> {
   const ended = passEnded;
   // By version: a job queued again while its earlier version was being sent is sent too.
   const tried = new Set<string>();
   const versionOf = (e: GymOutboxEntry) => `${e.key}@${e.queuedAt}`;
-  let retry = false;
+  let retry: { error: unknown } | null = null;
   for (;;) {
     const { isAuthenticated, user } = useAuthStore.getState();
-    if (!isAuthenticated || !user || ended !== passEnded) return;
+    if (!isAuthenticated || !user || ended !== passEnded) return false;
     // Offline the jobs wait where they are; the return online starts the next pass.
-    if (!onlineManager.isOnline()) return;
+    if (!onlineManager.isOnline()) return false;
     const entry = readEntries().find((e) => !tried.has(versionOf(e)));
     if (!entry) break;
     tried.add(versionOf(entry));
     let outcome: 'done' | 'drop' | 'retry';
+    let failure: unknown;
     if (entry.userId !== user.id) outcome = 'drop';
     else if (Date.now() - entry.queuedAt > GYM_OUTBOX_MAX_AGE_MS) outcome = 'drop';
     else {
@@ -221,40 +233,53 @@ async function pass(): Promise<void> {
       try {
         const sent = sendGymJob(entry.job, outboxWriteKeyOf(entry), deadline.signal);
         sent.catch(() => undefined);
-        if ((await Promise.race([sent, ended.promise])) === 'ended') return;
+        if ((await Promise.race([sent, ended.promise])) === 'ended') return false;
         outcome = 'done';
       } catch (error) {
         // The account is over: its entries wait for its next sign-in, this pass stops.
-        if (error instanceof AccountEndedError || ended !== passEnded) return;
+        if (error instanceof AccountEndedError || ended !== passEnded) return false;
         // A send cut at its deadline is a lost answer: tried again later with its key.
         outcome = isFinalRefusal(error) ? 'drop' : 'retry';
+        failure = error;
       } finally {
         clearTimeout(timer);
       }
     }
-    if (ended !== passEnded) return;
+    if (ended !== passEnded) return false;
     if (outcome === 'retry') {
-      retry = true;
+      retry = { error: failure };
       break;
     }
     removeSent(entry);
   }
-  if (retry) scheduleRetry();
+  if (retry) scheduleRetry(retry.error);
   else retryStep = 0;
+  return retry === null;
 }
 
 export function flushGymOutbox(): Promise<void> {
-  if (!running) {
-    // Held before the pass begins, so a job queued from inside its first send joins this pass.
-    const current: Promise<void> = Promise.resolve()
-      .then(pass)
-      .catch(() => undefined)
-      .finally(() => {
-        // a reset may have let a newer pass begin meanwhile
-        if (running === current) running = null;
-      });
-    running = current;
+  if (running) {
+    again = true;
+    return running;
   }
+  again = false;
+  // Held before the pass begins, so a job queued from inside its first send joins this pass;
+  // one queued after the pass last read the queue starts the next pass as this one ends.
+  let whole = false;
+  const current: Promise<void> = Promise.resolve()
+    .then(pass)
+    .then((through) => {
+      whole = through;
+    })
+    .catch(() => undefined)
+    .finally(() => {
+      // a reset may have let a newer pass begin meanwhile
+      if (running !== current) return;
+      running = null;
+      // A pass that stopped at a failing job leaves the new one behind it, to its retry.
+      if (again && whole) void flushGymOutbox();
+    });
+  running = current;
   return running;
 }
 

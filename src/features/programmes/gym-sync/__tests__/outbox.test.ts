@@ -241,6 +241,53 @@ describe('gym write outbox', () => {
     expect(fake.state.requests).toEqual(['POST /challenges/core-path/days']);
   });
 
+  it('a key still in use is asked again with the same key, never dropped', async () => {
+    const realFetch = globalThis.fetch;
+    const keys: (string | undefined)[] = [];
+    let busy = true;
+    globalThis.fetch = (async (url: string, init: RequestInit) => {
+      keys.push((init.headers as Record<string, string>)['Idempotency-Key']);
+      if (!busy) return realFetch(url, init);
+      // The server is still working on the first send of this key.
+      busy = false;
+      return new Response('{"statusCode":409,"code":"IDEMPOTENCY_KEY_IN_USE"}', {
+        status: 409,
+        headers: { 'content-type': 'application/json', 'retry-after': '1' },
+      });
+    }) as typeof fetch;
+    try {
+      sync.queueGymWrite(day('busy'));
+      await sync.flushGymOutbox();
+      expect(sync.pendingGymWrites()).toBe(1);
+      sync.resetGymOutboxForTests();
+      await sync.flushGymOutbox();
+    } finally {
+      globalThis.fetch = realFetch;
+    }
+    expect(sync.pendingGymWrites()).toBe(0);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+    expect(fake.state.requests).toEqual(['POST /challenges/core-path/days']);
+    const { ApiError } = require('@/data/http/errors');
+    expect(sync.isFinalRefusal(new ApiError(409, { code: 'CONFLICT' }))).toBe(true);
+    expect(sync.isFinalRefusal(new ApiError(503, {}, undefined, 30))).toBe(false);
+  });
+
+  // The pass reads the queue a last time, then takes a few turns to end: a job queued in those
+  // turns (the profile sync's first job at start) must not wait for the next foreground.
+  it.each([0, 1, 2, 3, 4, 5, 6, 8, 12])(
+    'a job queued %i turns into an empty pass goes out at once',
+    async (turns) => {
+      const pass = sync.flushGymOutbox();
+      for (let i = 0; i < turns; i += 1) await Promise.resolve();
+      sync.queueGymWrite(day(`late-${turns}`));
+      await pass;
+      await settle();
+      expect(sync.pendingGymWrites()).toBe(0);
+      expect(fake.state.requests).toEqual(['POST /challenges/core-path/days']);
+    },
+  );
+
   it('a send kept in an old stored copy of the cache leaves the job to the outbox', async () => {
     const { QueryClient, hydrate } = require('@tanstack/react-query');
     const { applyRegisteredMutationDefaults } = require('@/data/query');
