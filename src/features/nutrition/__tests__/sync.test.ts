@@ -6,6 +6,10 @@ import type { AuthTokenResponse } from '@/data/auth';
 import type { NutritionSettingsPatch } from '../settings/record';
 import type { NutritionSettingsSyncOptions } from '../settings/sync';
 import { startFakeServer } from '@/data/__tests__/support/fake-server';
+import { DEMO_PROFILE } from '../../../../tools/fake-api/fixtures/nutrition';
+
+/** The calories the demo account's profile starts with on the server. */
+const DEMO_KCAL = DEMO_PROFILE.goals.caloriesKcal;
 
 type StoreModule = typeof import('../settings/store');
 type SyncModule = typeof import('../settings/sync');
@@ -76,7 +80,7 @@ describe('pulling at sign-in', () => {
   it('applies the server profile without pushing it back', async () => {
     const calls = install();
     await signIn(DEMO.email, DEMO.password);
-    expect(settings().goals.caloriesKcal).toBe(1800);
+    expect(settings().goals.caloriesKcal).toBe(DEMO_KCAL);
     expect(calls.profiles).toHaveLength(1);
     await afterDebounce();
     expect(server.profilePuts()).toHaveLength(0);
@@ -111,7 +115,7 @@ describe('pulling at sign-in', () => {
     await afterDebounce();
     expect(server.fetch.seen).toHaveLength(0);
     await signIn(DEMO.email, DEMO.password);
-    expect(settings().goals.caloriesKcal).toBe(1800);
+    expect(settings().goals.caloriesKcal).toBe(DEMO_KCAL);
   });
 });
 
@@ -199,7 +203,7 @@ describe('account safety', () => {
     expect(owned).not.toBeNull();
     await signIn(DEMO.email, DEMO.password);
     await afterDebounce();
-    expect(settings().goals.caloriesKcal).toBe(1800);
+    expect(settings().goals.caloriesKcal).toBe(DEMO_KCAL);
     expect(server.profilePuts(DEMO.id)).toHaveLength(0);
   });
 
@@ -220,7 +224,7 @@ describe('account safety', () => {
     expect(puts).toHaveLength(1);
     expect(puts[0]?.body).toMatchObject({
       eating: { mealsPerDay: 5 },
-      goals: { caloriesKcal: 1800 },
+      goals: { caloriesKcal: DEMO_KCAL },
       personal: { age: 31 },
     });
   });
@@ -255,9 +259,13 @@ describe('after a failed pull', () => {
     await afterDebounce();
     const profile = serverProfile(DEMO.id);
     // The server keeps its own profile and gains the one change.
-    expect(profile?.goals).toMatchObject({ caloriesKcal: 1800, waterMl: 3250, waterManual: true });
+    expect(profile?.goals).toMatchObject({
+      caloriesKcal: DEMO_KCAL,
+      waterMl: 3250,
+      waterManual: true,
+    });
     expect(profile?.personal.age).toBe(31);
-    expect(settings().goals).toMatchObject({ caloriesKcal: 1800, waterMl: 3250 });
+    expect(settings().goals).toMatchObject({ caloriesKcal: DEMO_KCAL, waterMl: 3250 });
     expect(server.profilePuts(DEMO.id)).toHaveLength(1);
   });
 
@@ -271,7 +279,7 @@ describe('after a failed pull', () => {
     update({ goals: { steps: 12000 } });
     await afterDebounce();
     expect(serverProfile(DEMO.id)?.personal.age).toBe(40);
-    expect(serverProfile(DEMO.id)?.goals).toMatchObject({ steps: 12000, caloriesKcal: 1800 });
+    expect(serverProfile(DEMO.id)?.goals).toMatchObject({ steps: 12000, caloriesKcal: DEMO_KCAL });
   });
 
   it('pushes a record this account already owned whole, as before', async () => {
@@ -378,7 +386,7 @@ describe('a change whose push did not get through', () => {
     server.answerNext('PUT /nutrition/profile', new TypeError('offline'));
     update({ goals: { caloriesKcal: 1700 } });
     await afterDebounce();
-    expect(serverProfile(DEMO.id)?.goals.caloriesKcal).toBe(1800);
+    expect(serverProfile(DEMO.id)?.goals.caloriesKcal).toBe(DEMO_KCAL);
     const { onlineManager } =
       require('@tanstack/react-query') as typeof import('@tanstack/react-query');
     onlineManager.setOnline(false);
@@ -396,7 +404,7 @@ describe('a change whose push did not get through', () => {
     await afterDebounce();
     const before = server.profilePuts(DEMO.id).length;
     await restart();
-    expect(settings().goals.caloriesKcal).toBe(1800);
+    expect(settings().goals.caloriesKcal).toBe(DEMO_KCAL);
     expect(server.profilePuts(DEMO.id)).toHaveLength(before);
   });
 
