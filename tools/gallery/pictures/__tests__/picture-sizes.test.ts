@@ -52,6 +52,16 @@ describe('picture registries', () => {
     expect(clips).toEqual([]);
   });
 
+  it('has every scene backdrop at 3× the 120 × 200 it is drawn at', () => {
+    const scenes = pictures.filter(({ registry }) => registry === 'scenes');
+    expect(scenes.length).toBe(38);
+    const wrong = scenes.filter(({ file }) => {
+      const size = sizeOf(file);
+      return size?.w !== 360 || size.h !== 600;
+    });
+    expect(wrong).toEqual([]);
+  });
+
   it('has every pack picture at 96 × 96, under 12 KB, drawn in many colours', async () => {
     const wrong: string[] = [];
     for (const name of PACK_ICON_NAMES) {
@@ -77,7 +87,7 @@ describe('picture registries', () => {
 describe('pictureSize', () => {
   it.each([
     ['a lossy WebP', 'assets/icons/apple.webp', { w: 96, h: 96 }],
-    ['a palette PNG', 'assets/scenes/park.png', { w: 120, h: 200 }],
+    ['a palette PNG', 'assets/scenes/park.png', { w: 360, h: 600 }],
     ['a JPEG', 'assets/onboarding/meal-kebab-plate.jpg', { w: 640, h: 640 }],
   ])('reads %s', (_, file, size) => {
     expect(sizeOf(file)).toEqual(size);
