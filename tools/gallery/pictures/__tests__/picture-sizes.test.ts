@@ -5,7 +5,13 @@ import sharp from 'sharp';
 import { PACK_ICON_NAMES } from '../../../../src/design/primitives/icons/packTables';
 import { ART_SIZES, CLIP_FILES } from '../../../../src/features/film/art/sizes';
 import { manifestText } from '../manifest-text';
-import { pictureSize, projectFile, registryPictures } from '../registries';
+import {
+  familyPictures,
+  pictureSize,
+  projectFile,
+  registryPictures,
+  shippedPictureFiles,
+} from '../registries';
 
 const sizeOf = (file: string) => pictureSize(readFileSync(projectFile(file)));
 
@@ -104,4 +110,20 @@ describe('the gallery list', () => {
       manifestText(),
     );
   });
+});
+
+describe('the gallery’s families', () => {
+  it('hold every picture file the app and the fake API ship', () => {
+    const shown = new Set(familyPictures().map(({ file }) => file));
+    const shipped = shippedPictureFiles();
+    expect(shipped.length).toBeGreaterThan(800);
+    expect(shipped.filter((file) => !shown.has(file))).toEqual([]);
+  });
+
+  it.each(['home mascot', 'app icons', 'workout media posters', 'foods and recipes'])(
+    'have a %s family',
+    (family) => {
+      expect(familyPictures().some(({ registry }) => registry === family)).toBe(true);
+    },
+  );
 });
