@@ -51,3 +51,36 @@ describe.each<Scheme>(['light', 'dark'])('the licences page in %s', (scheme) => 
     await context.close();
   });
 });
+
+describe('the licence texts with the service worker in charge', () => {
+  it('keeps the texts offline, and opens a text by its address as the text', async () => {
+    const account = await freshAccount('licences-offline');
+    const { page, context } = await openSignedIn(
+      browser,
+      '/settings',
+      account.cookie,
+      'light',
+      undefined,
+      'allow',
+    );
+    await page.getByTestId('settings-row-licences').waitFor({ timeout: 40000 });
+    // A string, so the test's compiler leaves the page's own async code alone.
+    await page.evaluate(`navigator.serviceWorker.ready.then(() =>
+      navigator.serviceWorker.controller ||
+      new Promise((done) => navigator.serviceWorker.addEventListener('controllerchange', done)))`);
+    const origin = new URL(page.url()).origin;
+
+    // Offline, the page's reads come from the worker's precache.
+    await context.setOffline(true);
+    const offline = await page.evaluate(
+      `fetch('/licenses/LICENSE-Estedad.txt').then((r) => r.text())`,
+    );
+    expect(offline).toContain('SIL Open Font License');
+
+    await context.setOffline(false);
+    const opened = await page.goto(`${origin}/licenses/LICENSE-Lexend.txt`);
+    expect(opened?.headers()['content-type']).toMatch(/^text\/plain/);
+    await expect(page.locator('body').innerText()).resolves.toContain('Lexend');
+    await context.close();
+  });
+});
