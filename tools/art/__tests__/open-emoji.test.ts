@@ -5,7 +5,13 @@ import { join } from 'node:path';
 // assistant), the flags, the technologists and the video-game ones. No generator may compose one.
 const ROOT = join(__dirname, '../../..');
 const SET = join(ROOT, 'node_modules/@lobehub/fluent-emoji-3d/assets');
-const GENERATORS = ['tools/art', 'tools/mascot', 'tools/film-assets', 'tools/film-figures'];
+const GENERATORS = [
+  'tools/art',
+  'tools/mascot',
+  'tools/film-assets',
+  'tools/film-figures',
+  'tools/fake-api/food-images',
+];
 
 const NOT_OPEN: Readonly<Record<string, string>> = {
   '1f4ce': 'paperclip',
