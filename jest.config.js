@@ -38,9 +38,10 @@ const appTransform = Object.fromEntries(
   ),
 );
 
-// The pose runtime's files the phones ship (metro.config.js) are assets, not modules.
+// The pose runtime's files and the licence texts the phones ship (metro.config.js) are assets,
+// not modules.
 const shippedAssets = {
-  '\\.(posescript|wasm|data|binarypb|tflite)$': '<rootDir>/tools/pose-runtime/jest-asset.js',
+  '\\.(posescript|wasm|data|binarypb|tflite|txt)$': '<rootDir>/tools/pose-runtime/jest-asset.js',
 };
 
 const PLATFORM_TESTS = '\\.platform\\.test\\.tsx$';

@@ -40,8 +40,9 @@ const isZodLocaleIndex = (file) => /[\\/]zod[\\/]v4[\\/]locales[\\/]index\.c?js$
 // The pose runtime's files ship with the phone apps as assets (src/features/camera/stream/
 // shipped-files.ts). Its scripts are read by the detector page, never run by Metro, so they ship
 // as copies under an asset extension of their own (tools/pose-runtime/ship-scripts.js).
-// The web build's faces are WOFF2 (src/shell/root/font-table.web.ts).
-config.resolver.assetExts.push('woff2', 'wasm', 'data', 'binarypb', 'tflite', 'posescript');
+// The web build's faces are WOFF2 (src/shell/root/font-table.web.ts). The licence texts ship
+// with the phone apps as assets too (src/features/settings/licences/shipped.ts).
+config.resolver.assetExts.push('woff2', 'wasm', 'data', 'binarypb', 'tflite', 'posescript', 'txt');
 require('./tools/pose-runtime/ship-scripts').shipPoseScripts(__dirname);
 
 const resolveRequest = config.resolver.resolveRequest;

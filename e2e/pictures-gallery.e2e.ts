@@ -3,6 +3,14 @@ import { openGallery } from './support/gallery';
 
 const browser = suiteBrowser();
 
+const FOLDER_FAMILIES = [
+  'home mascot',
+  'app icons',
+  'streak',
+  'workout media posters',
+  'foods and recipes',
+];
+
 describe.each<Scheme>(['light', 'dark'])('the pictures page of the kit gallery (%s)', (scheme) => {
   it('shows every registry with each picture loaded under its id', async () => {
     const { context, tab, errors } = await openGallery(browser, `page=pictures&scheme=${scheme}`);
@@ -21,6 +29,28 @@ describe.each<Scheme>(['light', 'dark'])('the pictures page of the kit gallery (
       { timeout: 15000 },
     );
     await screenshot(tab, `pictures-gallery-${scheme}`, { accessible: false });
+    // The families no registry module lists, read from their folders: each its own section.
+    for (const family of FOLDER_FAMILIES) {
+      const section = tab.getByTestId(`pictures-${family}`);
+      await section.scrollIntoViewIfNeeded();
+      await section.evaluate(
+        (node) =>
+          new Promise<void>((resolve, reject) => {
+            const until = Date.now() + 15000;
+            const check = () => {
+              const images = Array.from(node.querySelectorAll('img'));
+              if (images.length > 0 && images.every((img) => img.complete && img.naturalWidth > 0))
+                resolve();
+              else if (Date.now() > until) reject(new Error('pictures left unloaded'));
+              else setTimeout(check, 100);
+            };
+            check();
+          }),
+      );
+      await section.screenshot({
+        path: `artifacts/screenshots/pictures-${family.replace(/ /g, '-')}-${scheme}.png`,
+      });
+    }
     expect(errors).toEqual([]);
     await context.close();
   });

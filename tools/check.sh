@@ -74,6 +74,16 @@ phone_bundle() {
   local code
   code=$(find "$out/_expo/static/js/$platform" -type f | head -n 1)
   echo "$platform bundle: $(du -k "$code" | cut -f1) KB of code, $(du -sk "$out" | cut -f1) KB with assets"
+  carries_licences "$out"
+}
+# The licences page reads the open sets' and faces' texts from the bundle's own assets, which
+# the export names by their MD5.
+carries_licences() {
+  local file sum
+  for file in assets/FLUENT-EMOJI-LICENSE.txt assets/fonts/LICENSE-Estedad.txt assets/fonts/LICENSE-Lexend.txt; do
+    sum=$(md5sum "$file" | cut -d' ' -f1)
+    [ -f "$1/assets/$sum" ] || { echo "$1 does not carry $file"; return 1; }
+  done
 }
 
 # A release build names its server or does not build; the iOS bundle is one, built for a named

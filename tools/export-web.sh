@@ -41,5 +41,11 @@ timed "exporting the web build to $out/ (API: $EXPO_PUBLIC_API_URL)" export_web
 timed "writing the page's icon into the page" npx tsx tools/inline-icon/main.ts "$out"
 # The detector page loads the pose runtime from the app's own origin, never from a CDN.
 timed "copying the pose runtime into $out/" npx tsx tools/pose-runtime/copy.ts "$out"
+# The open sets' and faces' licence texts, at stable addresses (src/features/settings/licences/).
+copy_licences() {
+  mkdir -p "$out/licenses"
+  cp assets/FLUENT-EMOJI-LICENSE.txt assets/fonts/LICENSE-Estedad.txt assets/fonts/LICENSE-Lexend.txt "$out/licenses/"
+}
+timed "copying the licence texts into $out/licenses/" copy_licences
 # The service worker precaches the shell, scripts, fonts and pictures for offline starts (tools/service-worker/).
 timed "writing the service worker into $out/" npx tsx tools/service-worker/generate.ts "$out"

@@ -227,12 +227,12 @@ const PACK = {
   'face-smile': '1f60a',
   'face-sparkle': badged('1f642', '2728'),
   feedback: badged('1f4ac', '2b50'),
-  flag: '1f6a9',
+  flag: '1f4cd', // the set's flags are not under its open licence
   flame: '1f525',
   flash: '1f4f8',
   footprints: '1f463',
   'frame-person': [{ svg: frame }, { emoji: '1f9cd', size: 132, x: 96, y: 98 }],
-  gamepad: '1f3ae',
+  gamepad: '1f3b2', // nor its video-game pictures
   gem: '1f48e',
   gift: '1f381',
   globe: '1f30d',

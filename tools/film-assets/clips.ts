@@ -112,7 +112,7 @@ export const CLIPS: Readonly<Record<string, Clip>> = {
   // The apps that take the day: they circle the phone.
   V05: clip(SQUARE, [
     withMove(e('📱', 0.5, 0.52, 0.44), float(0.01)),
-    withMove(e('🎮', 0.5, 0.52, 0.16), orbit(0.33, 0.3, 0)),
+    withMove(e('📺', 0.5, 0.52, 0.16), orbit(0.33, 0.3, 0)),
     withMove(e('💬', 0.5, 0.52, 0.16), orbit(0.33, 0.3, 1 / 3)),
     withMove(e('⏰', 0.5, 0.52, 0.16), orbit(0.33, 0.3, 2 / 3)),
   ]),
@@ -141,14 +141,14 @@ export const CLIPS: Readonly<Record<string, Clip>> = {
     withMove(e('⏲️', 0.5, 0.52, 0.56), sway(8, 0, 1)),
     withMove(e('✨', 0.82, 0.22, 0.12), pulse(0.25)),
   ]),
-  // The programme's road, the flag at its end.
+  // The programme's road, the cup at its end (the set's flags are not under its open licence).
   VP2_road: {
     ...PORTRAIT,
     art: {
       bg: '#ffffff',
       layers: [
         road,
-        withMove(e('🚩', 0.56, 0.25, 0.12), sway(10)),
+        withMove(e('🏆', 0.56, 0.25, 0.12), sway(10)),
         withMove(m(0.5, 0.9, 0.3), bob(0.012)),
       ],
     },

@@ -238,7 +238,7 @@ const STORY: Record<string, Art> = {
   PL_clip: art(
     [
       svg((w, h) => planSheet(w * 0.3, h * 0.14, w * 0.4, h * 0.72)),
-      e('📎', 0.68, 0.16, 0.2, { r: 20 }),
+      e('📌', 0.68, 0.16, 0.2, { r: 20 }),
       e('✅', 0.24, 0.78, 0.16),
     ],
     { x: 0.5, y: 0.93, w: 0.56 },
@@ -275,7 +275,8 @@ const STORY: Record<string, Art> = {
   BF_lens: withMascot(0.5, 0.62, [e('🔍', 0.56, 0.62, 0.4, { r: -14 })]),
   BM_scale: art([svg((w, h) => bathroomScale(w / 2, h * 0.8, w * 0.9)), m(0.5, 0.75, 0.58)]),
   PL_battery: art([e('🔋', 0.5, on(0.99, 0.56), 0.56), e('⚡', 0.8, 0.18, 0.2, { r: 12 })]),
-  PL_flag: art([e('🏁', 0.42, on(0.99, 0.52), 0.52), e('🚩', 0.72, 0.3, 0.3, { r: 8 })]),
+  // The finish, as a cup and a hit target: the set's flags are not under its open licence.
+  PL_flag: art([e('🏆', 0.42, on(0.99, 0.52), 0.52), e('🎯', 0.72, 0.3, 0.3, { r: 8 })]),
   PL_kettle: art([svg((w, h) => kettlebell(w / 2, h * 0.68, w * 0.3)), e('✨', 0.82, 0.2, 0.14)], {
     x: 0.5,
     y: 0.95,

@@ -74,6 +74,7 @@ const E = {
   muscle: '1f4aa',
   open: '1f4d6',
   phone: '1f4f1',
+  hourglass: '23f3',
   plant: '1fab4',
   rope: '1faa2',
   ruler: '1f4cf',
@@ -235,7 +236,11 @@ export const CAST: Record<string, Cast> = {
     height: 0.84,
     arms: [0.25, 0.8],
     yaw: -0.25,
-    props: [{ emoji: E.backpack, size: 0.2, at: 'handR', dx: 0, dy: 0.04 }],
+    // Hours on the phone: the phone in hand, the sand running beside it.
+    props: [
+      { emoji: E.phone, size: 0.18, at: 'handR', dx: 0, dy: -0.03, turn: 10 },
+      { emoji: E.hourglass, size: 0.11, x: 0.8, y: 0.5 },
+    ],
   }),
   A19: on('A19', {
     height: 0.84,

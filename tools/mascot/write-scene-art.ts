@@ -6,17 +6,21 @@ import { join } from 'node:path';
 
 import { MINI_APP_SCENES } from '../../src/features/tiravak/catalog/scenes';
 import { compose, encodeFor, type Layer } from '../art/lib/emoji.mjs';
-import { mix, scene } from '../art/lib/grounds.mjs';
+import { mix, scene, svgOf } from '../art/lib/grounds.mjs';
 
 const ROOT = join(__dirname, '../..');
 const OUT = join(ROOT, 'assets/scenes');
+// The size the backdrop is drawn at behind the mascot; the file holds it at 3×.
 const W = 120;
 const H = 200;
+const S = 3;
 const NIGHT: [string, string] = ['#1d2447', '#4a3a78'];
 const DUSK: [string, string] = ['#ffb27a', '#ffd9a8'];
 
-// Each scene's landmarks: emoji, size as a share of the width, and centre as shares of the frame.
+// Each scene's landmarks: emoji (or a piece we draw, where the set has none), size as a share of
+// the width, and centre as shares of the frame.
 type Item = [string, number, number, number];
+const FRIDGE = 'fridge';
 const SCENES: Record<string, { sky?: [string, string]; items: Item[] }> = {
   park: {
     items: [
@@ -30,10 +34,12 @@ const SCENES: Record<string, { sky?: [string, string]; items: Item[] }> = {
       ['26f2', 0.62, 0.62, 0.6],
     ],
   },
+  // The house of strength: the master's drum and bell, and the strong arm.
   zurkhaneh: {
     items: [
-      ['1f3db', 0.6, 0.5, 0.5],
-      ['1f94a', 0.26, 0.2, 0.86],
+      ['1f941', 0.62, 0.5, 0.52],
+      ['1f514', 0.26, 0.22, 0.26],
+      ['1f4aa', 0.28, 0.22, 0.86],
     ],
   },
   'cheat-day-street': {
@@ -98,8 +104,8 @@ const SCENES: Record<string, { sky?: [string, string]; items: Item[] }> = {
   arcade: {
     sky: NIGHT,
     items: [
-      ['1f579', 0.4, 0.3, 0.6],
-      ['1f47e', 0.34, 0.72, 0.26],
+      ['1f3af', 0.4, 0.3, 0.6],
+      ['1f3b2', 0.34, 0.72, 0.26],
     ],
   },
   'candy-land': {
@@ -124,16 +130,16 @@ const SCENES: Record<string, { sky?: [string, string]; items: Item[] }> = {
   'midnight-fridge': {
     sky: NIGHT,
     items: [
-      ['1f9ca', 0.36, 0.3, 0.6],
-      ['1f319', 0.3, 0.74, 0.2],
-      ['1f370', 0.28, 0.76, 0.84],
+      [FRIDGE, 0.5, 0.42, 0.58],
+      ['1f319', 0.3, 0.78, 0.18],
+      ['1f370', 0.28, 0.8, 0.86],
     ],
   },
   'misty-fridge': {
     items: [
-      ['1f9ca', 0.38, 0.3, 0.58],
-      ['1f32b', 0.4, 0.7, 0.22],
-      ['1f957', 0.26, 0.76, 0.84],
+      [FRIDGE, 0.5, 0.42, 0.58],
+      ['1f32b', 0.4, 0.72, 0.22],
+      ['1f957', 0.26, 0.8, 0.86],
     ],
   },
   'minotaur-labyrinth': {
@@ -282,12 +288,38 @@ const SCENES: Record<string, { sky?: [string, string]; items: Item[] }> = {
   },
 };
 
+/** A fridge in the set's soft shading: two doors, handles, a lit edge and its floor shadow. */
+function fridge(w: number, h: number, width: number, cx: number, cy: number): string {
+  const fh = width * 1.6;
+  const x = cx - width / 2;
+  const y = cy - fh / 2;
+  const r = width * 0.12;
+  const split = y + fh * 0.34;
+  const handle = (top: number, length: number) =>
+    `<rect x="${x + width * 0.1}" y="${top}" width="${width * 0.07}" height="${length}" rx="${width * 0.035}" fill="url(#fh)"/>`;
+  return svgOf(
+    w,
+    h,
+    `<defs><linearGradient id="fb" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#ffffff"/><stop offset="0.55" stop-color="#e8eff5"/><stop offset="1" stop-color="#b9c8d6"/></linearGradient>` +
+      `<linearGradient id="fh" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#d7e0e8"/><stop offset="1" stop-color="#7d8fa1"/></linearGradient>` +
+      `<radialGradient id="fs"><stop offset="0" stop-color="#000" stop-opacity="0.28"/><stop offset="1" stop-color="#000" stop-opacity="0"/></radialGradient></defs>` +
+      `<ellipse cx="${cx}" cy="${y + fh}" rx="${width * 0.7}" ry="${width * 0.12}" fill="url(#fs)"/>` +
+      `<rect x="${x}" y="${y}" width="${width}" height="${fh}" rx="${r}" fill="url(#fb)"/>` +
+      `<rect x="${x + width * 0.86}" y="${y + r}" width="${width * 0.1}" height="${fh - 2 * r}" rx="${width * 0.05}" fill="#9fb1c2" opacity="0.55"/>` +
+      `<path d="M${x} ${split} H${x + width}" stroke="#9fb1c2" stroke-width="${width * 0.025}"/>` +
+      handle(split - fh * 0.2, fh * 0.14) +
+      handle(split + fh * 0.06, fh * 0.22) +
+      `<rect x="${x + width * 0.05}" y="${y + r * 0.6}" width="${width * 0.05}" height="${fh * 0.8}" rx="${width * 0.025}" fill="#ffffff" opacity="0.8"/>`,
+  );
+}
+
 async function scenePicture(id: string, edge: string): Promise<Buffer> {
   const look = SCENES[id] ?? { items: [] };
   const dark = look.sky === NIGHT;
+  const [w, h] = [W * S, H * S];
   const layers: Layer[] = [
     {
-      svg: scene(W, H, edge, {
+      svg: scene(w, h, edge, {
         horizon: 0.7,
         sky: look.sky ?? [mix(edge, '#bfe3ff', 0.75), mix(edge, '#ffffff', 0.6)],
       }),
@@ -302,17 +334,22 @@ async function scenePicture(id: string, edge: string): Promise<Buffer> {
       [24, 70],
       [88, 84],
     ] as const)
-      layers.push({ emoji: '2728', size: 9, x, y, opacity: 0.8 });
-  for (const [emoji, share, x, y] of look.items)
-    if (share > 0)
-      layers.push({
-        emoji,
-        size: W * share,
-        x: W * x,
-        y: H * y,
-        shadow: { blur: 2, dy: 2, alpha: 0.22 },
-      });
-  return encodeFor('scene.png', await compose(W, H, layers), W, H, 40 * 1024);
+      layers.push({ emoji: '2728', size: 9 * S, x: x * S, y: y * S, opacity: 0.8 });
+  for (const [emoji, share, x, y] of look.items) {
+    if (share <= 0) continue;
+    if (emoji === FRIDGE) {
+      layers.push({ svg: fridge(w, h, w * share, w * x, h * y) });
+      continue;
+    }
+    layers.push({
+      emoji,
+      size: w * share,
+      x: w * x,
+      y: h * y,
+      shadow: { blur: 2 * S, dy: 2 * S, alpha: 0.22 },
+    });
+  }
+  return encodeFor('scene.png', await compose(w, h, layers), w, h, 40 * 1024 * S * S);
 }
 
 async function main() {

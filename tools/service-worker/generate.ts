@@ -11,6 +11,8 @@ export const PRECACHED = [
   'favicon.ico',
   '_expo/static/**/*.{js,css}',
   'assets/**/*.{ttf,otf,woff,woff2,png,jpg,jpeg,webp,gif,svg,wav,mp3,m4a}',
+  // The licences page reads these offline too.
+  'licenses/*.txt',
 ];
 
 export async function writeServiceWorker(dir: string): Promise<{ count: number; size: number }> {
@@ -27,9 +29,10 @@ export async function writeServiceWorker(dir: string): Promise<{ count: number; 
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     // Names that carry a content hash need no revision of their own.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{16,}\.[a-z0-9]+$/,
-    // Every route of the single-page app opens on the shell; sw.js itself stays the server's.
+    // Every route of the single-page app opens on the shell; sw.js itself stays the server's, and
+    // a licence text opened by its address is the text, never the app.
     navigateFallback: 'index.html',
-    navigateFallbackDenylist: [/^\/sw\.js$/, /^\/pose-runtime\//],
+    navigateFallbackDenylist: [/^\/sw\.js$/, /^\/pose-runtime\//, /^\/licenses\//],
     cleanupOutdatedCaches: true,
     clientsClaim: true,
     skipWaiting: true,

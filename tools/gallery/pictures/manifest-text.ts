@@ -1,8 +1,8 @@
-import { registryPictures } from './registries';
+import { familyPictures } from './registries';
 
-/** The text of manifest.ts: one row per registry picture, its source required from the gallery. */
+/** The text of manifest.ts: one row per picture of a registry or a folder family, its source required from the gallery. */
 export function manifestText(): string {
-  const rows = registryPictures().map(
+  const rows = familyPictures().map(
     ({ registry, id, file }) =>
       `  { registry: ${JSON.stringify(registry)}, id: ${JSON.stringify(id)}, file: ${JSON.stringify(file)}, src: require('../../../${file}') },`,
   );

@@ -1,6 +1,6 @@
 // The app's picture registries, read from the modules that list them: each entry's id and the
 // file under assets/ it requires. The gallery's picture page and the size test share this list.
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join, normalize } from 'node:path';
 
 const ROOT = join(__dirname, '../../..');
@@ -63,6 +63,46 @@ export function registryPictures(): RegistryPicture[] {
     }
   }
   return out;
+}
+
+// The pictures no registry module lists: read straight from their folders (the home's mascot,
+// the app's own icons, the streak's stills, and what the fake API serves). `deep` takes the
+// folder's subfolders too.
+export const FOLDER_FAMILIES = Object.freeze([
+  ['home mascot', 'assets/tiravak/stills', false],
+  ['home mascot', 'assets/tiravak/poses', false],
+  ['home mascot', 'assets/verod', false],
+  ['app icons', 'assets/images', false],
+  ['streak', 'assets/streak', false],
+  ['workout media posters', 'tools/fake-api/media/workout/posters', false],
+  ['foods and recipes', 'tools/fake-api/food-images', true],
+] as const);
+
+const PICTURE_FILE = /\.(?:webp|png|jpe?g)$/;
+
+function picturesIn(folder: string, deep: boolean): string[] {
+  return readdirSync(join(ROOT, folder), { withFileTypes: true, recursive: deep })
+    .filter((entry) => entry.isFile() && PICTURE_FILE.test(entry.name))
+    .map((entry) => join(entry.parentPath, entry.name).slice(ROOT.length + 1))
+    .sort();
+}
+
+/** Every picture the gallery shows: the registries' and the folder families'. */
+export function familyPictures(): RegistryPicture[] {
+  const out = registryPictures();
+  for (const [registry, folder, deep] of FOLDER_FAMILIES)
+    for (const file of picturesIn(folder, deep)) {
+      const id = deep ? file.slice(folder.length + 1) : file.split('/').pop()!;
+      out.push({ registry, id, file });
+    }
+  return out;
+}
+
+/** Every picture file the app and the fake API ship. */
+export function shippedPictureFiles(): string[] {
+  return ['assets', 'tools/fake-api'].flatMap((folder) =>
+    picturesIn(folder, true).filter((file) => !file.includes('/__tests__/')),
+  );
 }
 
 export const projectFile = (file: string) => join(ROOT, file);

@@ -61,6 +61,7 @@ describe('the registry', () => {
       'reminder',
       'feedback',
       'privacy',
+      'licences',
     ];
     for (const id of named) expect(isFieldId(id)).toBe(true);
     const ids = FIELDS.map((f) => f.id);

@@ -100,4 +100,17 @@ export const ACCOUNT_FIELDS: readonly SettingsField[] = [
     read: () => null,
     save: () => ({}),
   }),
+  field({
+    id: 'licences',
+    group: 'account',
+    label: 'مجوزها',
+    icon: 'palette',
+    tone: 'mint',
+    eyebrow: 'مجموعه‌های باز',
+    title: 'مجوز تصویرها و قلم‌ها',
+    describe: () => '',
+    page: () => ({ kind: 'custom' }),
+    read: () => null,
+    save: () => ({}),
+  }),
 ];

@@ -6,6 +6,7 @@ import { ReminderPage } from './ReminderPage';
 import { FeedbackPage, PrivacyPage } from './AccountPages';
 import { GenderPage, PacePage, RecalcPage } from './BodyPages';
 import type { CustomPages } from './GenericPage';
+import { LicencesPage } from './LicencesPage';
 import { CookingPage, DislikesPage, HouseholdPage, MealsPage, VarietyPage } from './PlanPages';
 import { FastingPage, MacrosPage, RunPrefsPage } from './PrefPages';
 
@@ -23,6 +24,7 @@ export const CUSTOM_PAGES: CustomPages = Object.freeze({
   'plan-household': HouseholdPage,
   feedback: FeedbackPage,
   privacy: PrivacyPage,
+  licences: LicencesPage,
   health: HealthPage,
   reminder: ReminderPage,
 });

@@ -5,7 +5,13 @@ import sharp from 'sharp';
 import { PACK_ICON_NAMES } from '../../../../src/design/primitives/icons/packTables';
 import { ART_SIZES, CLIP_FILES } from '../../../../src/features/film/art/sizes';
 import { manifestText } from '../manifest-text';
-import { pictureSize, projectFile, registryPictures } from '../registries';
+import {
+  familyPictures,
+  pictureSize,
+  projectFile,
+  registryPictures,
+  shippedPictureFiles,
+} from '../registries';
 
 const sizeOf = (file: string) => pictureSize(readFileSync(projectFile(file)));
 
@@ -52,6 +58,16 @@ describe('picture registries', () => {
     expect(clips).toEqual([]);
   });
 
+  it('has every scene backdrop at 3× the 120 × 200 it is drawn at', () => {
+    const scenes = pictures.filter(({ registry }) => registry === 'scenes');
+    expect(scenes.length).toBe(38);
+    const wrong = scenes.filter(({ file }) => {
+      const size = sizeOf(file);
+      return size?.w !== 360 || size.h !== 600;
+    });
+    expect(wrong).toEqual([]);
+  });
+
   it('has every pack picture at 96 × 96, under 12 KB, drawn in many colours', async () => {
     const wrong: string[] = [];
     for (const name of PACK_ICON_NAMES) {
@@ -77,7 +93,7 @@ describe('picture registries', () => {
 describe('pictureSize', () => {
   it.each([
     ['a lossy WebP', 'assets/icons/apple.webp', { w: 96, h: 96 }],
-    ['a palette PNG', 'assets/scenes/park.png', { w: 120, h: 200 }],
+    ['a palette PNG', 'assets/scenes/park.png', { w: 360, h: 600 }],
     ['a JPEG', 'assets/onboarding/meal-kebab-plate.jpg', { w: 640, h: 640 }],
   ])('reads %s', (_, file, size) => {
     expect(sizeOf(file)).toEqual(size);
@@ -94,4 +110,20 @@ describe('the gallery list', () => {
       manifestText(),
     );
   });
+});
+
+describe('the gallery’s families', () => {
+  it('hold every picture file the app and the fake API ship', () => {
+    const shown = new Set(familyPictures().map(({ file }) => file));
+    const shipped = shippedPictureFiles();
+    expect(shipped.length).toBeGreaterThan(800);
+    expect(shipped.filter((file) => !shown.has(file))).toEqual([]);
+  });
+
+  it.each(['home mascot', 'app icons', 'workout media posters', 'foods and recipes'])(
+    'have a %s family',
+    (family) => {
+      expect(familyPictures().some(({ registry }) => registry === family)).toBe(true);
+    },
+  );
 });
