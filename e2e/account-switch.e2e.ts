@@ -13,6 +13,7 @@ import {
   DEMO_ACCOUNT,
   freshAccount,
   signInSession,
+  typeInto,
   uniqueEmail,
 } from './support/session';
 import { settlesOn } from './support/navigation';
@@ -24,12 +25,6 @@ const MARK_KEY = `${APP_STORE_PREFIX}tirav.auth.signed-out.v1`;
 interface Seen {
   path: string;
   auth: string | undefined;
-}
-
-async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  const field = page.getByTestId(testId);
-  await field.click();
-  await field.pressSequentially(text, { delay: 10 });
 }
 
 const mark = (page: Page) => page.evaluate((key) => localStorage.getItem(key), MARK_KEY);

@@ -8,6 +8,7 @@ import {
   openSignedIn,
   openSignedInSeeded,
   signInSession,
+  signInThroughForm,
   storeJson,
   type SignedInSession,
 } from './support/session';
@@ -155,22 +156,6 @@ it('a write refused during the wait stops the sign-out until its notice is answe
   await context.close();
 }, 150000);
 
-async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  const field = page.getByTestId(testId);
-  await field.click();
-  await field.pressSequentially(text, { delay: 10 });
-}
-
-async function signInAs(page: Page, email: string, password: string): Promise<void> {
-  await page.getByTestId('signin-email').waitFor({ timeout: 40000 });
-  await typeInto(page, 'signin-email', email);
-  await typeInto(page, 'signin-password', password);
-  await page.waitForFunction(
-    () => !document.querySelector('[aria-label="ورود"][aria-disabled="true"]'),
-  );
-  await page.getByRole('button', { name: 'ورود', exact: true }).click();
-}
-
 it('a reload while the previous-account question is up keeps the held entry for its account', async () => {
   const password = 'a-good-password';
   const first = { email: `held-${Date.now()}@tirav.app`, password };
@@ -196,7 +181,7 @@ it('a reload while the previous-account question is up keeps the held entry for 
   await endExpired();
   await page.goto(new URL('/login', page.url()).toString());
 
-  await signInAs(page, second.email, second.password);
+  await signInThroughForm(page, second.email, second.password);
   const question = page.getByRole('dialog', { name: '۱ ثبت حساب قبلی هنوز به سرور نرسیده' });
   await question.waitFor({ timeout: 15000 });
   // No answer: the tab is reloaded, as a closed tab or a crash would leave it.
@@ -207,7 +192,7 @@ it('a reload while the previous-account question is up keeps the held entry for 
 
   // A signs in again: the held entry goes out, once, under A.
   await page.goto(new URL('/login', page.url()).toString());
-  await signInAs(page, first.email, first.password);
+  await signInThroughForm(page, first.email, first.password);
   for (let i = 0; i < 100 && (await waterOn(who)).length === 0; i += 1)
     await page.waitForTimeout(200);
   await page.waitForTimeout(3000);

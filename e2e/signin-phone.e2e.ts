@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { suiteBrowser, openApp, screenshot, type Scheme } from './support/browser';
 import { GALLERY_URL } from './support/env';
+import { typeInto } from './support/session';
 
 // The app's build keeps the phone way switched off; the gallery's sign-in page plays the same
 // chapter with it on, against the same fake API.
@@ -13,11 +14,6 @@ const openPage = (scheme: Scheme) =>
   openApp(browser, `/?page=signin&scheme=${scheme}`, scheme, GALLERY_URL);
 
 /** Types as a person does: one key at a time into the field. */
-async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  const field = page.getByTestId(testId);
-  await field.click();
-  await field.pressSequentially(text, { delay: 10 });
-}
 
 const sceneShown = (page: Page, id: string) =>
   page.waitForFunction(

@@ -6,6 +6,7 @@ import {
   addRefreshCookie,
   api,
   signInSession,
+  typeInto,
   uniqueEmail,
   type SignedInSession,
 } from './support/session';
@@ -13,12 +14,6 @@ import {
 const browser = suiteBrowser();
 const PASSWORD = 'a-good-password';
 const HELD_KEY = `${APP_STORE_PREFIX}tirav.query-cache.held.v1`;
-
-async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  const field = page.getByTestId(testId);
-  await field.click();
-  await field.pressSequentially(text, { delay: 10 });
-}
 
 async function signOut(page: Page): Promise<void> {
   if (new URL(page.url()).pathname !== '/settings')

@@ -7,6 +7,7 @@ import {
   freshAccount,
   openSignedIn,
   signInSession,
+  signInThroughForm,
   type SignedInSession,
 } from './support/session';
 
@@ -182,22 +183,6 @@ describe.each<[Scheme, 'retry' | 'discard']>([
   }, 120000);
 });
 
-async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  const field = page.getByTestId(testId);
-  await field.click();
-  await field.pressSequentially(text, { delay: 10 });
-}
-
-async function signInAs(page: Page, email: string, password: string): Promise<void> {
-  await page.getByTestId('signin-email').waitFor({ timeout: 40000 });
-  await typeInto(page, 'signin-email', email);
-  await typeInto(page, 'signin-password', password);
-  await page.waitForFunction(
-    () => !document.querySelector('[aria-label="ورود"][aria-disabled="true"]'),
-  );
-  await page.getByRole('button', { name: 'ورود', exact: true }).click();
-}
-
 /** Revokes on the server the refresh cookie the browser holds now: its next renewal is refused. */
 async function revokeSession(context: BrowserContext): Promise<void> {
   const cookie = (await context.cookies()).find((c) => c.name === 'tirav_rt');
@@ -240,7 +225,7 @@ describe.each<[Scheme, 'back' | 'discard']>([
       // A restart on the sign-in: the entries are still there, held for their account.
       await page.goto(new URL('/login', page.url()).toString());
 
-      await signInAs(page, second.email, second.password);
+      await signInThroughForm(page, second.email, second.password);
       const question = page.getByRole('dialog', { name: '۲ ثبت حساب قبلی هنوز به سرور نرسیده' });
       await question.waitFor({ timeout: 15000 });
       await page.waitForTimeout(600);
@@ -250,7 +235,7 @@ describe.each<[Scheme, 'back' | 'discard']>([
       if (choice === 'back') {
         await question.getByTestId('previous-account-back').click();
         await question.waitFor({ state: 'detached' });
-        await signInAs(page, first.email, first.password);
+        await signInThroughForm(page, first.email, first.password);
         let landed: number[] = [];
         for (let i = 0; i < 100 && landed.length < 2; i += 1) {
           await page.waitForTimeout(200);

@@ -150,3 +150,25 @@ export async function logLunch(
   expect(answer.status).toBe(201);
   return ((await answer.json()) as { id: string }).id;
 }
+
+/** Types into a field the way a person does: a click, then key after key. */
+export async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  const field = page.getByTestId(testId);
+  await field.click();
+  await field.pressSequentially(text, { delay: 10 });
+}
+
+/** Signs in through the sign-in form once it is up, and presses «ورود» once it is enabled. */
+export async function signInThroughForm(
+  page: Page,
+  email: string,
+  password: string,
+): Promise<void> {
+  await page.getByTestId('signin-email').waitFor({ timeout: 40000 });
+  await typeInto(page, 'signin-email', email);
+  await typeInto(page, 'signin-password', password);
+  await page.waitForFunction(
+    () => !document.querySelector('[aria-label="ورود"][aria-disabled="true"]'),
+  );
+  await page.getByRole('button', { name: 'ورود', exact: true }).click();
+}
