@@ -258,6 +258,10 @@ describe.each<Scheme>(['light', 'dark'])(
         expect(box!.x + box!.width - (close!.x + close!.width)).toBeLessThan(40);
         expect(Math.min(close!.width, close!.height)).toBeGreaterThanOrEqual(44);
 
+        // The water log's segments are whole touch targets.
+        for (const seg of await panel.getByRole('tab').all()) {
+          expect((await seg.boundingBox())!.height).toBeGreaterThanOrEqual(44);
+        }
         if (id === 'weight-log') await expectAccessible(tab);
         await tab.keyboard.press('Escape');
         await panel.waitFor({ state: 'detached', timeout: 3000 });
