@@ -217,6 +217,19 @@ describe.each<Scheme>(['light', 'dark'])('the day page’s tracker tiles in %s',
     expect(reading.reach).toBeLessThanOrEqual(Math.max(0, reading.room));
     expect(reading.radius).toBe(reading.cardRadius);
     await screenshot(page, `tracker-focus-${scheme}`);
+
+    // The calorie card's figures: their ring keeps the card's round top corners.
+    const hero = await page.evaluate(() => {
+      const card = document.querySelector('[data-testid="verod-hero-main"]') as HTMLElement;
+      // The figures' button, first in the card.
+      const el = card.firstElementChild as HTMLElement;
+      return {
+        ring: parseFloat(getComputedStyle(el).borderTopRightRadius),
+        card: parseFloat(getComputedStyle(card).borderTopRightRadius),
+      };
+    });
+    expect(hero.card).toBeGreaterThan(0);
+    expect(hero.ring).toBe(hero.card);
     await app.context.close();
   });
 });
