@@ -26,6 +26,27 @@ describe.each<Scheme>(['light', 'dark'])('the gym header on /gym in %s', (scheme
     );
     const { page, context } = app;
     await page.getByTestId('gym-header').waitFor({ timeout: 20000 });
+    // The coach pill's chat glyph is drawn over the pill's glass, not under it.
+    await page.locator('[data-testid="coach-entry"] svg').first().waitFor();
+    const glyphOnTop = await page.evaluate(() => {
+      // The pill of the page in view (other tabs' pages stand beside it, out of sight).
+      const glyph = Array.from(document.querySelectorAll('[data-testid="coach-entry"] svg')).find(
+        (el) => {
+          const r = el.getBoundingClientRect();
+          return r.width > 0 && r.left >= 0 && r.right <= window.innerWidth;
+        },
+      )!;
+      const box = glyph.getBoundingClientRect();
+      // Hit-testing follows the painted order; the pill's layers take no pointer, so for a
+      // moment they do.
+      const probe = document.createElement('style');
+      probe.textContent = '[data-testid="coach-entry"] * { pointer-events: auto !important; }';
+      document.head.append(probe);
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      probe.remove();
+      return !!hit && glyph.contains(hit);
+    });
+    expect(glyphOnTop).toBe(true);
 
     // The streak read fails (after the query's one retry): the card offers to try again.
     const retry = page.getByRole('button', { name: 'تلاش دوباره برای دریافت پیوستگی تمرین' });

@@ -91,6 +91,9 @@ describe.each<Scheme>(['light', 'dark'])('the plan pages in %s', (scheme) => {
     const input = page.getByTestId('plan-tune-input');
     await input.waitFor({ timeout: 40000 });
     expect(await input.inputValue()).toBe('ناهار سبک‌تر');
+    // The quick asks are whole touch targets.
+    const chip = (await page.getByRole('button', { name: 'وقت آشپزی ندارم' }).boundingBox())!;
+    expect(chip.height).toBeGreaterThanOrEqual(44);
     await page.waitForTimeout(1000);
     expect(sent('POST', '/nutrition/meal-plan/tune')).toHaveLength(0);
     await page.getByRole('button', { name: 'بفرست' }).click();

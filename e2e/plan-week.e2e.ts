@@ -121,6 +121,13 @@ describe('the plan week', () => {
     await page.getByTestId(`plan-day-${other}`).click();
     expect(await selectedDay(page)).toBe(`plan-day-${other}`);
     const range = await page.getByTestId('plan-week-range').textContent();
+    // The week steps' whole touch boxes stand clear of the range between them.
+    const text = (await page.getByTestId('plan-week-range').boundingBox())!;
+    for (const name of ['هفته‌ی قبل', 'هفته‌ی بعد']) {
+      const step = (await page.getByRole('button', { name }).boundingBox())!;
+      const overlap = Math.min(step.x + step.width, text.x + text.width) - Math.max(step.x, text.x);
+      expect({ name, overlap: Math.max(0, Math.round(overlap)) }).toEqual({ name, overlap: 0 });
+    }
     await page.getByRole('button', { name: 'هفته‌ی بعد' }).click();
     const next = addDays(weekStartOf(TODAY), 7);
     await page.getByTestId(`plan-day-${next}`).waitFor();

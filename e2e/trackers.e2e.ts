@@ -126,7 +126,7 @@ describe.each<Scheme>(['light', 'dark'])('the trackers gallery page in %s', (sch
     await kilos.focus();
     await tab.keyboard.press('ArrowUp');
     await tab.waitForFunction(
-      `document.querySelector('[data-testid="sheet-wheel-کیلوگرم"]')?.getAttribute('aria-valuenow') === '81'`,
+      `document.querySelector('[data-testid="sheet-wheel-scroll-کیلوگرم"]')?.getAttribute('aria-valuenow') === '81'`,
     );
     expect(await kilos.getAttribute('aria-valuetext')).toBe('۸۱');
     await tab.keyboard.press('Tab');
@@ -217,6 +217,70 @@ describe.each<Scheme>(['light', 'dark'])('the day page’s tracker tiles in %s',
     expect(reading.reach).toBeLessThanOrEqual(Math.max(0, reading.room));
     expect(reading.radius).toBe(reading.cardRadius);
     await screenshot(page, `tracker-focus-${scheme}`);
+
+    // The calorie card's figures: their ring keeps the card's round top corners.
+    const hero = await page.evaluate(() => {
+      const card = document.querySelector('[data-testid="verod-hero-main"]') as HTMLElement;
+      // The figures' button, first in the card.
+      const el = card.firstElementChild as HTMLElement;
+      return {
+        ring: parseFloat(getComputedStyle(el).borderTopRightRadius),
+        card: parseFloat(getComputedStyle(card).borderTopRightRadius),
+      };
+    });
+    expect(hero.card).toBeGreaterThan(0);
+    expect(hero.ring).toBe(hero.card);
     await app.context.close();
   });
 });
+
+describe.each<Scheme>(['light', 'dark'])(
+  'the water and weight sheets from the keyboard in %s',
+  (scheme) => {
+    it('start on their heading, stay open on Enter, close on Escape, with the close at the start', async () => {
+      const { context, tab, errors } = await openTrackers(scheme);
+      const panel = tab.getByTestId('sheet-panel');
+      const cases = [
+        ['water-log', 'ثبت آب'],
+        ['water-goal', 'هدف روزانه آب'],
+        ['weight-log', 'وزن فعلی'],
+        ['goal-weight', 'هدف وزن'],
+      ] as const;
+      for (const [id, title] of cases) {
+        await tab.getByTestId(`open-${id}`).focus();
+        await tab.keyboard.press('Enter');
+        await panel.waitFor();
+        await tab.waitForTimeout(450);
+        const focused = await tab.evaluate(() => {
+          const el = document.activeElement as HTMLElement;
+          return { role: el.getAttribute('role'), text: el.textContent, label: el.ariaLabel };
+        });
+        expect({ id, ...focused }).toEqual({ id, role: 'heading', text: title, label: null });
+        // The scrim is no stop for the keyboard nor a button for a screen reader.
+        const scrim = tab.getByTestId('sheet-scrim');
+        expect(await scrim.getAttribute('tabindex')).toBeNull();
+        expect(await scrim.getAttribute('role')).toBeNull();
+        await tab.keyboard.press('Enter');
+        await tab.waitForTimeout(450);
+        expect(await panel.isVisible()).toBe(true);
+
+        // The close stands at the start, on the right of a right-to-left sheet, at full size.
+        const close = await tab.getByTestId('widget-sheet-close').boundingBox();
+        const box = await panel.boundingBox();
+        expect(close && box).toBeTruthy();
+        expect(box!.x + box!.width - (close!.x + close!.width)).toBeLessThan(40);
+        expect(Math.min(close!.width, close!.height)).toBeGreaterThanOrEqual(44);
+
+        // The water log's segments are whole touch targets.
+        for (const seg of await panel.getByRole('tab').all()) {
+          expect((await seg.boundingBox())!.height).toBeGreaterThanOrEqual(44);
+        }
+        if (id === 'weight-log') await expectAccessible(tab);
+        await tab.keyboard.press('Escape');
+        await panel.waitFor({ state: 'detached', timeout: 3000 });
+      }
+      expect(errors).toEqual([]);
+      await context.close();
+    });
+  },
+);

@@ -133,6 +133,8 @@ describe.each<Scheme>(['light', 'dark'])('a workout day run in %s', (scheme) => 
     await page.getByTestId('setting-sound').click();
     await page.waitForTimeout(600);
     await screenshot(page, `workout-settings-${scheme}`);
+    const close = (await page.getByTestId('settings-close').boundingBox())!;
+    expect(Math.min(close.width, close.height)).toBeGreaterThanOrEqual(44);
     await page.getByTestId('settings-close').click();
     const prefs = await page.evaluate(
       (key) => localStorage.getItem(key),

@@ -45,7 +45,8 @@ const shared: Allowed = {
       why: 'the brand blue as the glyph colour of the primary tone, fixed by the design',
     },
     {
-      match: /^[\uE000-\uF8FF]*\|[^|]*dock[^|]*\|/,
+      // The dock's own glyphs only, not every id that holds the word (amount-dock, …-docked).
+      match: /^[\uE000-\uF8FF]*\|dock-(quick-add-disc|slot-\d+)\|/,
       why: "the dock's icon colours are fixed by the design",
     },
     {

@@ -96,10 +96,13 @@ export function WidgetSheet({
           onPress={onDismiss}
           accessibilityRole="button"
           accessibilityLabel="بستن"
+          testID="widget-sheet-close"
           style={{
-            width: 36,
-            height: 36,
-            borderRadius: 18,
+            // At the start, as every sheet's close; a whole touch target.
+            alignSelf: 'flex-start',
+            width: 44,
+            height: 44,
+            borderRadius: 22,
             backgroundColor: ink.trackRest,
             alignItems: 'center',
             justifyContent: 'center',

@@ -43,6 +43,7 @@ import { palette } from '../tokens/colors';
 import { radii, space, spacing } from '../tokens/layout';
 import { insetRing } from './a11y';
 import { WritingDirectionRoot } from './direction';
+import { focusSheetStart } from './sheetFocus';
 import { SheetAppearance } from './Text';
 
 export const SHEET_DRAG_GESTURE_ID = 'sheet-drag';
@@ -210,16 +211,26 @@ const BasicPanel = forwardRef<SheetPanelHandle, SheetPanelProps>(function BasicP
           scrim,
         ]}
       >
-        <Pressable
-          style={{ flex: 1 }}
-          onPress={tapScrim}
-          // A label needs a role on the web, or assistive tools reject it.
-          accessibilityRole={dismissible ? 'button' : undefined}
-          accessibilityLabel={dismissible ? 'بستن' : undefined}
-          testID="sheet-scrim"
-          // The scrim fills the window: its ring is drawn inside the window's edge.
-          {...insetRing()}
-        />
+        {Platform.OS === 'web' ? (
+          // No button and no focus stop: keyboards close the sheet by Escape, and the modal's
+          // focus trap would otherwise start on this invisible close.
+          <View
+            style={{ flex: 1 }}
+            aria-hidden
+            {...({ onClick: tapScrim } as object)}
+            testID="sheet-scrim"
+          />
+        ) : (
+          <Pressable
+            style={{ flex: 1 }}
+            onPress={tapScrim}
+            // Screen readers close by the handle or their escape gesture, never a screen-wide button.
+            accessible={false}
+            importantForAccessibility="no"
+            accessibilityLabel={dismissible ? 'بستن' : undefined}
+            testID="sheet-scrim"
+          />
+        )}
       </Animated.View>
       <Animated.View
         accessible={false}
@@ -319,6 +330,7 @@ export function Sheet({
   const insets = useSafeAreaInsets();
   const geo = sheetGeometry(window, insets, radius);
   const panel = useRef<SheetPanelHandle>(null);
+  const bodyRef = useRef<View>(null);
   const [shown, setShown] = useState(visible);
   const [exiting, setExiting] = useState(false);
   const pendingExit = useRef(false);
@@ -356,6 +368,7 @@ export function Sheet({
 
   useEffect(() => {
     if (!shown) finishExit();
+    else focusSheetStart(bodyRef.current);
   }, [shown, finishExit]);
 
   const onChange = useCallback((index: number) => {
@@ -414,7 +427,7 @@ export function Sheet({
   ];
   const body = (
     <SheetAppearance>
-      <View accessibilityLabel={label}>
+      <View ref={bodyRef} accessibilityLabel={label}>
         {cover ? (
           <View style={{ marginHorizontal: -spacing.sheetGutter, overflow: 'hidden' }}>
             {cover}

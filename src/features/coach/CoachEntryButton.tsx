@@ -143,7 +143,10 @@ export function CoachEntryButton({
           {...hiddenFromA11y()}
         >
           {glass ? <GlassSurface /> : null}
-          <ChatGlyph color={ink ?? colors.contentMuted} />
+          {/* A view of its own stacks the glyph over the glass, as the label is. */}
+          <View>
+            <ChatGlyph color={ink ?? colors.contentMuted} />
+          </View>
           <Text
             role="footnote"
             numberOfLines={1}

@@ -111,7 +111,12 @@ export function ActionRow({
           testID="plan-week-range"
           numberOfLines={1}
           adjustsFontSizeToFit
-          style={[planText.listValue, styles.range, { color: colors.content }]}
+          style={[
+            planText.listValue,
+            styles.range,
+            stepping && styles.rangeBesideSteps,
+            { color: colors.content },
+          ]}
         >
           {rangeLabel}
         </RawText>
@@ -523,6 +528,8 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   range: { fontSize: 14, lineHeight: 24, flexShrink: 1, textAlign: 'center' },
+  // The week steps' touch boxes reach this far past their 32 px; the range keeps clear of them.
+  rangeBesideSteps: { marginHorizontal: (44 - 32) / 2 },
   step: { width: 32, height: 36, alignItems: 'center', justifyContent: 'center' },
   trailingSpace: { width: 44, height: 44 },
   pill: {

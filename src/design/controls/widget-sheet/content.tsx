@@ -71,7 +71,7 @@ export function SheetTabs({
             }}
             containerStyle={{ flex: 1 }}
             style={{
-              minHeight: 36,
+              minHeight: 44,
               borderRadius: 999,
               alignItems: 'center',
               justifyContent: 'center',

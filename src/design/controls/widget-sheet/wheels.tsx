@@ -1,7 +1,7 @@
 // The tracker sheets' number wheels: one snapping column per part, and the whole-and-fraction
 // wheel built from them.
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { FlatList, View, type AccessibilityActionEvent } from 'react-native';
+import { FlatList, Platform, View, type AccessibilityActionEvent } from 'react-native';
 import Animated, {
   Extrapolation,
   interpolate,
@@ -26,6 +26,10 @@ import {
 } from '../rules';
 import { useWheelKeys, WHEEL_SCROLLER_PROPS } from '../wheelKeys';
 import { SHEET_METRICS, sheetNumeral, useSheetInk } from './look';
+
+// On the web the scroller itself is the slider, so the region that scrolls is the one the
+// keyboard reaches; phones keep the slider around a scroller hidden from assistive tools.
+const SLIDER_SCROLLS = Platform.OS === 'web';
 
 export type WheelColumnProps = {
   values: readonly number[];
@@ -152,20 +156,23 @@ export function SheetWheelColumn({
     const v = values[i];
     if (v !== undefined) onChange(v);
   };
+  const slider = {
+    accessible: true,
+    accessibilityRole: 'adjustable' as const,
+    accessibilityLabel,
+    ...a11yValue({
+      min: values[0],
+      max: values[count - 1],
+      now: values[selected],
+      text: format(values[selected] ?? value),
+    }),
+    accessibilityActions: [{ name: 'increment' }, { name: 'decrement' }],
+    onAccessibilityAction: onAction,
+    ...keys,
+  };
   return (
     <View
-      accessible
-      accessibilityRole="adjustable"
-      accessibilityLabel={accessibilityLabel}
-      {...a11yValue({
-        min: values[0],
-        max: values[count - 1],
-        now: values[selected],
-        text: format(values[selected] ?? value),
-      })}
-      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={onAction}
-      {...keys}
+      {...(SLIDER_SCROLLS ? {} : slider)}
       testID={`sheet-wheel-${accessibilityLabel}`}
       style={{ width, height: rowHeight * rows, overflow: 'hidden' }}
     >
@@ -184,9 +191,13 @@ export function SheetWheelColumn({
       <Animated.FlatList
         ref={list as never}
         testID={`sheet-wheel-scroll-${accessibilityLabel}`}
-        {...WHEEL_SCROLLER_PROPS}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
+        {...(SLIDER_SCROLLS
+          ? slider
+          : {
+              ...WHEEL_SCROLLER_PROPS,
+              accessibilityElementsHidden: true,
+              importantForAccessibility: 'no-hide-descendants' as const,
+            })}
         data={values as number[]}
         keyExtractor={(v) => String(v)}
         renderItem={({ item, index }) => (

@@ -403,7 +403,7 @@ export function ProposalCard({
 
 const styles = StyleSheet.create({
   quick: {
-    minHeight: 40,
+    minHeight: 44,
     paddingHorizontal: 14,
     borderRadius: 999,
     borderWidth: StyleSheet.hairlineWidth,

@@ -169,7 +169,16 @@ export function NutritionOverview(props: NutritionOverviewProps) {
           disabledOpacity={1}
           onPress={props.onOpenLog}
           sinkTo={0}
-          containerStyle={{ flex: 1 }}
+          // The focus ring keeps the card's round corners: the top ones, and the bottom ones too
+          // when no meal strip stands under the figures.
+          containerStyle={{
+            flex: 1,
+            borderTopLeftRadius: radii.card,
+            borderTopRightRadius: radii.card,
+            ...(props.mealPreview
+              ? null
+              : { borderBottomLeftRadius: radii.card, borderBottomRightRadius: radii.card }),
+          }}
           style={{
             flex: 1,
             alignItems: 'center',

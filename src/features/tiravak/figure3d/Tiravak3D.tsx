@@ -248,6 +248,10 @@ function Surface({
       // presses meant for whatever is drawn over or under it once its host has faded.
       pointerEvents="none"
       style={{ width, height }}
+      // Smooth edges where the device allows: the renderer cannot ask for it on a context it is
+      // handed, so the surface asks when it makes one.
+      msaaSamples={4}
+      {...({ webglContextAttributes: CONTEXT_ATTRIBUTES } as object)}
       onContextCreate={onContextCreate}
       // The web surface says when its context is lost (the shared props do not name it).
       {...({ onContextLost } as object)}
@@ -256,6 +260,8 @@ function Surface({
     />
   );
 }
+
+const CONTEXT_ATTRIBUTES = { antialias: true, alpha: true, premultipliedAlpha: true };
 
 const nextTask = () => new Promise<void>((resolve) => runWhenIdle(resolve, STEP_WAIT_MS));
 

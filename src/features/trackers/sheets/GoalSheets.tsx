@@ -281,7 +281,7 @@ export function WeightLogSheet({
   const [draft, setDraft] = useSheetDraft(visible, weightLogStart(weightKg));
   const { whole, tenth } = splitWeight(draft);
   return (
-    <WidgetSheet visible={visible} onDismiss={onClose} title="وزن فعلی" scroll={false}>
+    <WidgetSheet visible={visible} onDismiss={onClose} title="وزن فعلی" closeButton scroll={false}>
       <WeightWheels
         whole={whole}
         tenth={tenth}
@@ -383,7 +383,7 @@ export function WeightGoalSheet({
   const [draft, setDraft] = useSheetDraft(visible, start);
   const wheels = goalWeightWheels(draft, range);
   return (
-    <WidgetSheet visible={visible} onDismiss={onClose} title="هدف وزن" scroll={false}>
+    <WidgetSheet visible={visible} onDismiss={onClose} title="هدف وزن" closeButton scroll={false}>
       <WeightWheels
         whole={wheels.whole}
         tenth={wheels.tenth}

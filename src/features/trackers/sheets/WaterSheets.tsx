@@ -107,6 +107,7 @@ export function WaterLogSheet({
       visible={visible}
       onDismiss={onClose}
       title="ثبت آب"
+      closeButton
       avoidKeyboard
       onExited={() => {
         setAmountText('');
@@ -219,7 +220,7 @@ export function WaterGoalSheet({
 }: WaterGoalSheetProps) {
   const [draft, setDraft] = useSheetDraft(visible, goalMl);
   return (
-    <WidgetSheet visible={visible} onDismiss={onClose} title="هدف روزانه آب">
+    <WidgetSheet visible={visible} onDismiss={onClose} title="هدف روزانه آب" closeButton>
       <SheetHeroValue value={faNum(draft)} unit="ml" />
       <SheetNote>{`${faNum(Math.round(draft / WATER_GLASS_CAPACITY_ML))} لیوان`}</SheetNote>
       <SheetStopSlider

@@ -515,7 +515,8 @@ export function WorkoutSettingsPanel({
         <View style={styles.panelHeader}>
           <GlassButton
             studio={studio}
-            size={40}
+            // A whole touch target, as every other close.
+            size={44}
             icon="close"
             iconSize={20}
             label="بستن"
