@@ -24,6 +24,7 @@ import { streakMomentBench } from './streak-moment';
 import { DIST, GALLERY_DIST } from './web';
 import { workoutDayBench } from './workout-day';
 import { foodSearchBench } from './food-search';
+import { midRangeBench } from './mid-range';
 import { settingsRulerBench } from './settings-ruler';
 import { insightsBench } from './insights';
 import { verodHomeBench } from './verod-home';
@@ -74,6 +75,7 @@ if (hasApp)
     leagueFriendsBench,
     profileBench,
     historyBench,
+    midRangeBench,
   );
 else console.log('(no dist/: run `bash tools/export-web.sh` first to time the app)');
 benches.push(mascotPoseBench);

@@ -251,4 +251,26 @@ describe('the search results', () => {
     act(() => logDraftStore.getState().removeFood('d1'));
     expect(screen.getAllByTestId('food-row-add')).toHaveLength(2);
   });
+
+  it('places its rows by their known height, with no layout listener per row', async () => {
+    const names = Array.from({ length: 30 }, (_, i) => `خوراک ${i + 1}`);
+    installFakeFetch((request) => {
+      const path = pathOf(request.url);
+      if (path === '/nutrition/foods/recent') return json(200, { items: [] });
+      if (path === '/nutrition/foods/categories') return json(200, { categories: [] });
+      const items = names.map((name, i) => item(`food_${i}`, name));
+      return json(200, { items, page: 1, pageSize: 30, total: 30 });
+    });
+    render(<FoodSearchScreen />, { wrapper: Providers });
+    type('خوراک');
+    await waitFor(() => expect(screen.getAllByTestId('food-row-add').length).toBeGreaterThan(0));
+    const list = screen.getByTestId('food-search-results');
+    // No row sits in a cell that listens for its layout.
+    const measured = screen.getAllByTestId('food-row-add').filter((row) => {
+      for (let node = row.parent; node && node !== list; node = node.parent)
+        if (node.props.onLayout) return true;
+      return false;
+    });
+    expect(measured).toEqual([]);
+  });
 });

@@ -81,6 +81,10 @@ const adaptedOnce = (item: FoodItem): ExperienceFood => {
   return food;
 };
 
+/** The result row's height in the design; the list places rows by it rather than measuring each. */
+export const RESULT_ROW_HEIGHT = 73.6;
+const rowHeight = { height: RESULT_ROW_HEIGHT };
+
 /**
  * One result row, drawn again only when its food or its selection changes: each new page and
  * each fetch state would otherwise redraw every mounted row.
@@ -94,7 +98,14 @@ const SearchResultRow = memo(function SearchResultRow({
   selected: boolean;
   onPick(food: ExperienceFood): void;
 }) {
-  return <FoodResultRow food={food} selected={selected} onSelect={() => onPick(food)} />;
+  return (
+    <FoodResultRow
+      food={food}
+      selected={selected}
+      onSelect={() => onPick(food)}
+      style={rowHeight}
+    />
+  );
 });
 
 /** The typed text after a pause, trimmed; at once under reduced motion or when cleared. */
@@ -194,6 +205,18 @@ export function FoodSearchScreen() {
     return items.map(adaptedOnce);
   }, [searching, results.data, recent.data]);
   const total = results.data?.pages[0]?.total ?? 0;
+
+  // Rows stand at known places below the heading, measured once: a layout listener per row
+  // measured every row that mounted while scrolling.
+  const headingHeight = useRef(0);
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({
+      length: RESULT_ROW_HEIGHT,
+      offset: headingHeight.current + RESULT_ROW_HEIGHT * index,
+      index,
+    }),
+    [],
+  );
 
   const draftKeys = useMemo(() => new Set(foods.map((food) => food.catalogKey)), [foods]);
   const isSelected = (food: ExperienceFood) =>
@@ -348,6 +371,7 @@ export function FoodSearchScreen() {
           onSelect={setCategory}
         />
         <FlatList
+          testID="food-search-results"
           data={rows}
           keyExtractor={keyOfFood}
           keyboardShouldPersistTaps="handled"
@@ -357,8 +381,13 @@ export function FoodSearchScreen() {
             { paddingBottom: (showTray ? trayHeight : 0) + (hasText ? 96 : 24) },
           ]}
           ListHeaderComponent={
-            rows.length > 0 ? <SearchListHeader showRecent={!searching} count={total} /> : null
+            rows.length > 0 ? (
+              <View onLayout={(e) => (headingHeight.current = e.nativeEvent.layout.height)}>
+                <SearchListHeader showRecent={!searching} count={total} />
+              </View>
+            ) : null
           }
+          getItemLayout={getItemLayout}
           ListEmptyComponent={renderEmpty()}
           renderItem={({ item }) => (
             <SearchResultRow food={item} selected={isSelected(item)} onPick={setPicked} />

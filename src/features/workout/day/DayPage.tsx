@@ -65,7 +65,7 @@ import { isSingleWorkoutSlug } from '@/features/programmes/plans';
 import { useFeelShift, useFeelStore } from '@/features/programmes/feel';
 import { type DaySectionId } from '@/features/programmes';
 import { clipsToFetch, dayClipUrls } from '@/features/workout/player/clip-files';
-import { cue, warmCues } from '@/features/workout/player/cues';
+import { cue, warmCues, type CueName } from '@/features/workout/player/cues';
 import { dayCoachUrls } from '@/features/workout/player/coach-lines';
 import { GlassButton, STUDIO } from '@/features/workout/player/studio';
 import { useClipDownload } from '@/features/workout/player/useClipDownload';
@@ -113,6 +113,9 @@ export interface DayPageNav {
   tune(): void;
   run(options: DayRunOptions): void;
 }
+
+/** The sounds of the page's first presses: editing, opening a row, a drag's detents and drop. */
+const DAY_CUES: readonly CueName[] = ['select', 'confirm', 'detent'];
 
 const HEROES: Readonly<Record<string, number | undefined>> = {
   'routine-morning': require('../../../../assets/plans/routine-morning.webp') as number,
@@ -198,7 +201,7 @@ export function DayPage({
   const leave = useLeaveWithoutMotion();
   const studio = STUDIO[scheme === 'dark' ? 'dark' : 'light'];
   // The page's rows sound as they are pressed and dragged.
-  useEffect(() => warmCues(), []);
+  useEffect(() => warmCues(DAY_CUES), []);
 
   const programme = useMemo(() => getNutritionChallengeOrDefault(slug), [slug]);
   // Days finished on another device reach this one: the server can only add or advance.

@@ -6,6 +6,7 @@ import { Platform, Pressable, StyleSheet, View, type AccessibilityActionEvent } 
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   Easing,
+  makeMutable,
   measure,
   runOnJS,
   scrollTo,
@@ -41,7 +42,18 @@ import { cue } from '@/features/workout/player/cues';
 import { ExerciseLoop } from '@/features/workout/player/ExerciseLoop';
 
 import { amountText, ROW_GAP, ROW_HEIGHT } from './day-rules';
-import { DRAG_LOOK, dragShift, dragTarget, edgeScrollStep, rowPitch } from './drag-order';
+import {
+  DRAG_LOOK,
+  dragTarget,
+  edgeScrollStep,
+  liftRows,
+  restRows,
+  ROW_LIFTED,
+  ROW_REST,
+  rowPitch,
+  stepRowsAside,
+  type RowPlace,
+} from './drag-order';
 
 export const FLASH_MS = 1100;
 const EASE_GLOW = Easing.bezier(0.22, 1, 0.36, 1);
@@ -92,13 +104,9 @@ export interface DayScroll {
 
 /** What the rows of one list share while one of them is dragged (display thread). */
 interface DragState {
-  /** The position of the dragged row, −1 when none is. */
-  active: SharedValue<number>;
-  /** Where the dragged row would land now. */
-  target: SharedValue<number>;
-  /** The dragged row's drawn offset: the pointer's travel plus what the page scrolled since. */
-  offset: SharedValue<number>;
   pitch: SharedValue<number>;
+  /** Each position's own drawn state; a row's style reads only its own. */
+  rows: readonly RowPlace[];
   /** Update the offset and target from the pointer's travel; plays a detent on a new target. */
   follow(translation: number): void;
   begin(position: number, pointerY: number): void;
@@ -190,18 +198,22 @@ export function SlotRow(props: RowProps) {
       });
   }, [drag, editing, position, slot.id]);
 
+  // Only this row's own place: a drag move restyles the lifted row, a new target the rows it
+  // passes, and no other row's style runs.
+  const own = drag?.rows[position];
   const lift = useAnimatedStyle(() => {
-    if (!drag) return {};
-    const active = drag.active.get();
-    if (active === position) {
+    if (!own) return {};
+    const mode = own.mode.get();
+    const y = own.y.get();
+    if (mode === ROW_LIFTED) {
       return {
         zIndex: 2,
         opacity: 1,
         shadowOpacity: DRAG_LOOK.liftShadow,
-        transform: [{ translateY: drag.offset.get() }, { scale: DRAG_LOOK.liftScale }],
+        transform: [{ translateY: y }, { scale: DRAG_LOOK.liftScale }],
       };
     }
-    if (active < 0) {
+    if (mode === ROW_REST) {
       return {
         zIndex: 0,
         opacity: 1,
@@ -209,18 +221,17 @@ export function SlotRow(props: RowProps) {
         transform: [{ translateY: 0 }, { scale: 1 }],
       };
     }
-    const shift = dragShift(position, active, drag.target.get(), drag.pitch.get());
     const timing = { duration: reduceMotion ? 0 : 160 };
     return {
       zIndex: 0,
       opacity: withTiming(DRAG_LOOK.restOpacity, timing),
       shadowOpacity: 0,
       transform: [
-        { translateY: withTiming(shift, timing) },
+        { translateY: withTiming(y, timing) },
         { scale: withTiming(DRAG_LOOK.restScale, timing) },
       ],
     };
-  }, [drag, position, reduceMotion]);
+  }, [own, reduceMotion]);
 
   const glowStyle = useAnimatedStyle(() => ({ opacity: glow.value }));
   const trailingStyle = useAnimatedStyle(() => ({ opacity: trailing.value }));
@@ -409,6 +420,10 @@ function useDrag(
   const scrollStart = useSharedValue(0);
   const viewTop = useSharedValue(0);
   const viewHeight = useSharedValue(0);
+  const rows = useMemo<RowPlace[]>(
+    () => Array.from({ length: count }, () => ({ mode: makeMutable(ROW_REST), y: makeMutable(0) })),
+    [count],
+  );
   const latestMove = useRef(onMove);
   useLayoutEffect(() => {
     latestMove.current = onMove;
@@ -426,6 +441,7 @@ function useDrag(
       active.set(-1);
       target.set(-1);
       offset.set(0);
+      restRows(rows);
     };
     const grabbed = () => {
       cue('grab');
@@ -448,17 +464,17 @@ function useDrag(
       travel.set(translation);
       const scrolled = scroll ? scroll.y.get() - scrollStart.get() : 0;
       offset.set(translation + scrolled);
+      rows[from]?.y.set(offset.get());
       const next = dragTarget(from, offset.get(), pitch.get(), count);
       if (next !== target.get()) {
         target.set(next);
+        stepRowsAside(rows, from, next, pitch.get());
         runOnJS(detent)();
       }
     };
     const state: DragState = {
-      active,
-      target,
-      offset,
       pitch,
+      rows,
       follow,
       begin: (position, y) => {
         'worklet';
@@ -467,6 +483,7 @@ function useDrag(
         target.set(position);
         offset.set(0);
         travel.set(0);
+        liftRows(rows, position);
         pointerY.set(y);
         scrollStart.set(scroll ? scroll.y.get() : 0);
         if (scroll) {
@@ -494,6 +511,7 @@ function useDrag(
     offset,
     pitch,
     pointerY,
+    rows,
     scroll,
     scrollStart,
     target,

@@ -69,3 +69,57 @@ export function movedOrder<T>(items: readonly T[], from: number, to: number): T[
   next.splice(to, 0, moved!);
   return next;
 }
+
+/** A row's part in a drag: at rest, lifted under the pointer, or stepped aside or dimmed. */
+export const ROW_REST = 0;
+export const ROW_LIFTED = 1;
+export const ROW_ASIDE = 2;
+
+interface Cell {
+  get(): number;
+  set(next: number): void;
+}
+
+/** One row's own drawn state; its style reads only these, so a move restyles only the rows it moves. */
+export interface RowPlace {
+  mode: Cell;
+  /** The lifted row's offset under the pointer, or how far a row steps aside. */
+  y: Cell;
+}
+
+function put(cell: Cell, next: number): void {
+  'worklet';
+  // Writing a value wakes the row's style even when it is the same.
+  if (cell.get() !== next) cell.set(next);
+}
+
+/** A row is picked up: it lifts, every other row dims in place. */
+export function liftRows(rows: readonly RowPlace[], from: number): void {
+  'worklet';
+  for (let i = 0; i < rows.length; i += 1) {
+    put(rows[i]!.mode, i === from ? ROW_LIFTED : ROW_ASIDE);
+    put(rows[i]!.y, 0);
+  }
+}
+
+/** The lifted row hovers over `to`: the rows between step aside, the others go back. */
+export function stepRowsAside(
+  rows: readonly RowPlace[],
+  from: number,
+  to: number,
+  pitch: number,
+): void {
+  'worklet';
+  for (let i = 0; i < rows.length; i += 1) {
+    if (i !== from) put(rows[i]!.y, dragShift(i, from, to, pitch));
+  }
+}
+
+/** The drag is over and the page holds the new order: every row at rest. */
+export function restRows(rows: readonly RowPlace[]): void {
+  'worklet';
+  for (const row of rows) {
+    put(row.mode, ROW_REST);
+    put(row.y, 0);
+  }
+}

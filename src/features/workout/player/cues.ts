@@ -161,11 +161,27 @@ export function cue(name: CueName): void {
   if (prefs.haptics) hapticFeedback(CUE_HAPTICS[name]);
 }
 
-/** At an idle moment before cues may come: the first sound then holds no frame. */
-export function warmCues(): () => void {
-  return runWhenIdle(() => {
-    if (workoutPrefs().sound) audioModule()?.warm?.();
+/**
+ * At an idle moment before cues may come: the first sound then holds no frame. `names` are the
+ * cues the screen's first presses play; their players (on the web, the page's audio context and
+ * the decoded sounds) are made at the idle moment after, so no press pays for them.
+ */
+export function warmCues(names: readonly CueName[] = []): () => void {
+  let cancelPlayers: (() => void) | null = null;
+  const cancelWarm = runWhenIdle(() => {
+    if (!workoutPrefs().sound) return;
+    audioModule()?.warm?.();
+    if (names.length > 0) {
+      cancelPlayers = runWhenIdle(() => {
+        cancelPlayers = null;
+        names.forEach((name) => playerFor(name));
+      }, 1000);
+    }
   });
+  return () => {
+    cancelWarm();
+    cancelPlayers?.();
+  };
 }
 
 export function cueTouchOnly(name: CueName): void {

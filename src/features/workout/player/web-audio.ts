@@ -187,11 +187,18 @@ export function unlockWebAudio(): void {
   }
 }
 
+/** Makes the page's context ahead of any sound; it stays suspended until a gesture resumes it. */
+export function prepareWebAudio(): void {
+  if (!dead) contextNow();
+}
+
 export function installWebAudioUnlock(): void {
   if (installed) return;
   installed = true;
   const win = g.window;
   if (win?.addEventListener) {
+    // Made as a finger lands, the context is not built inside the press it starts.
+    win.addEventListener('pointerdown', prepareWebAudio, { capture: true, passive: true });
     for (const type of ['touchend', 'click', 'pointerup', 'keydown']) {
       win.addEventListener(type, unlockWebAudio, { capture: true, passive: true });
     }

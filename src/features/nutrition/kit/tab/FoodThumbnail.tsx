@@ -1,7 +1,15 @@
 // The picture that stands for a food or a meal: its catalogue photo, or its drawn tile.
 import { LinearGradient } from 'expo-linear-gradient';
+import { getLinearGradientBackgroundImage } from 'expo-linear-gradient/build/NativeLinearGradient.web';
 import { useState } from 'react';
-import { PixelRatio, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  PixelRatio,
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import {
   CachedImage,
@@ -84,18 +92,42 @@ export function FoodThumbnail({
       : null;
   return (
     <View {...hiddenFromA11y()} testID={testID} style={[square, shadow, style]}>
-      <LinearGradient
-        colors={[from, to]}
-        start={{ x: 0.179, y: 0.117 }}
-        end={{ x: 0.821, y: 0.883 }}
-        style={[StyleSheet.absoluteFill, { borderRadius: corner }]}
-      />
+      {Platform.OS === 'web' ? (
+        // The web gradient measures its box to aim its angle, a layout read per tile as a list
+        // scrolls; the tile is a square of known side, so the angle is known.
+        <View
+          style={[
+            StyleSheet.absoluteFill,
+            {
+              borderRadius: corner,
+              backgroundImage: getLinearGradientBackgroundImage(
+                [from, to],
+                null,
+                [GRADIENT_START.x, GRADIENT_START.y],
+                [GRADIENT_END.x, GRADIENT_END.y],
+                side,
+                side,
+              ),
+            } as ViewStyle,
+          ]}
+        />
+      ) : (
+        <LinearGradient
+          colors={[from, to]}
+          start={GRADIENT_START}
+          end={GRADIENT_END}
+          style={[StyleSheet.absoluteFill, { borderRadius: corner }]}
+        />
+      )}
       <View style={styles.centre}>
         <PackIcon name={pack} size={packSize} testID={`food-thumbnail-${pack}`} />
       </View>
     </View>
   );
 }
+
+const GRADIENT_START = { x: 0.179, y: 0.117 };
+const GRADIENT_END = { x: 0.821, y: 0.883 };
 
 const styles = StyleSheet.create({
   photoTile: { overflow: 'hidden' },

@@ -19,6 +19,20 @@ jest.mock('expo-video', () => ({
   VideoView: () => null,
 }));
 
+// Each read of the dimmed rows' look is one run of a resting row's style.
+let mockDimmedStyleRuns = 0;
+jest.mock('../drag-order', () => {
+  const actual = jest.requireActual('../drag-order');
+  const look = { ...actual.DRAG_LOOK };
+  Object.defineProperty(look, 'restOpacity', {
+    get: () => {
+      mockDimmedStyleRuns += 1;
+      return actual.DRAG_LOOK.restOpacity;
+    },
+  });
+  return { ...actual, DRAG_LOOK: look };
+});
+
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
@@ -344,6 +358,24 @@ describe('a section list', () => {
       ]);
       act(() => jest.runOnlyPendingTimers());
     };
+
+    it('restyles only the lifted row while it moves within its place', () => {
+      jest.useFakeTimers();
+      render(wrap(list()));
+      laidOut();
+      const runsOver = (travel: number[]) => {
+        mockDimmedStyleRuns = 0;
+        drag('b', travel);
+        return mockDimmedStyleRuns;
+      };
+      runsOver([0]); // the first pickup also draws the rows' first styles
+      const still = runsOver([0]);
+      // Twelve moves short of the next row's half: the other rows stay dimmed where they are.
+      const moved = runsOver([0, 3, 6, 9, 12, 15, 18, 21, 24, 27, 30, 33, 36]);
+      expect(still).toBeGreaterThan(0);
+      expect(moved).toBe(still);
+      jest.useRealTimers();
+    });
 
     it.each([
       ['down past two rows', 'a', [0, 60, 2 * 84 + 10], [[0, 2]], ['grab', 'detent', 'detent']],

@@ -6,8 +6,15 @@ import {
   dragShift,
   dragTarget,
   edgeScrollStep,
+  liftRows,
   movedOrder,
+  restRows,
+  ROW_ASIDE,
+  ROW_LIFTED,
+  ROW_REST,
   rowPitch,
+  stepRowsAside,
+  type RowPlace,
 } from '../drag-order';
 
 const PITCH = 84; // a 76 px row and an 8 px gap
@@ -85,5 +92,65 @@ describe('scrolling at the edges', () => {
     expect(edgeScrollStep(TOP + 10, TOP, 120)).toBeLessThan(0);
     expect(edgeScrollStep(TOP + 110, TOP, 120)).toBeGreaterThan(0);
     expect(edgeScrollStep(TOP, TOP, 0)).toBe(0);
+  });
+});
+
+describe('which rows a drag restyles', () => {
+  // Cells that count their writes: each write wakes that row's style.
+  const cell = (value: number) => ({
+    value,
+    writes: 0,
+    get() {
+      return this.value;
+    },
+    set(next: number) {
+      this.value = next;
+      this.writes += 1;
+    },
+  });
+  const rowsOf = (n: number) => Array.from({ length: n }, () => ({ mode: cell(0), y: cell(0) }));
+  const writes = (rows: ReturnType<typeof rowsOf>) => rows.map((r) => r.mode.writes + r.y.writes);
+  const zero = (rows: ReturnType<typeof rowsOf>) =>
+    rows.forEach((r) => ((r.mode.writes = 0), (r.y.writes = 0)));
+  const places = (rows: ReturnType<typeof rowsOf>) => rows.map((r) => [r.mode.value, r.y.value]);
+
+  it('lifts one row and dims the rest, then steps aside only the rows the target passes', () => {
+    const rows = rowsOf(5);
+    liftRows(rows as RowPlace[], 1);
+    expect(places(rows)).toEqual([
+      [ROW_ASIDE, 0],
+      [ROW_LIFTED, 0],
+      [ROW_ASIDE, 0],
+      [ROW_ASIDE, 0],
+      [ROW_ASIDE, 0],
+    ]);
+    zero(rows);
+    stepRowsAside(rows as RowPlace[], 1, 3, PITCH);
+    expect(writes(rows)).toEqual([0, 0, 1, 1, 0]);
+    expect(rows.map((r) => r.y.value)).toEqual([0, 0, -PITCH, -PITCH, 0]);
+    zero(rows);
+    // Back by one: only the row it leaves goes back.
+    stepRowsAside(rows as RowPlace[], 1, 2, PITCH);
+    expect(writes(rows)).toEqual([0, 0, 0, 1, 0]);
+    zero(rows);
+    stepRowsAside(rows as RowPlace[], 1, 2, PITCH);
+    expect(writes(rows)).toEqual([0, 0, 0, 0, 0]);
+  });
+
+  it('puts every row at rest, writing only those out of place', () => {
+    const rows = rowsOf(3);
+    liftRows(rows as RowPlace[], 0);
+    stepRowsAside(rows as RowPlace[], 0, 1, PITCH);
+    zero(rows);
+    restRows(rows as RowPlace[]);
+    expect(places(rows)).toEqual([
+      [ROW_REST, 0],
+      [ROW_REST, 0],
+      [ROW_REST, 0],
+    ]);
+    expect(writes(rows)).toEqual([1, 2, 1]);
+    zero(rows);
+    restRows(rows as RowPlace[]);
+    expect(writes(rows)).toEqual([0, 0, 0]);
   });
 });

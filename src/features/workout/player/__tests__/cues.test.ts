@@ -9,6 +9,7 @@ import {
   releaseCues,
   resetCuesForTests,
   setVoiceOwnsCountdown,
+  warmCues,
   type CueName,
 } from '../cues';
 import { DEFAULT_WORKOUT_PREFS, useWorkoutPrefs } from '../prefs';
@@ -132,5 +133,47 @@ describe('preloadCues', () => {
     preloadCues(['tick', 'confirm', 'whoosh']);
     jest.runAllTimers();
     expect(created()).toBe(0);
+  });
+});
+
+describe('warmCues', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    setWorkoutAudio({ ...fakeAudio, warm: () => log.push('warm') });
+    // The reset above releases the players an earlier case made.
+    log.length = 0;
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it("makes the first presses' players at idle, so the press only plays", () => {
+    warmCues(['select', 'confirm']);
+    expect(log).toEqual([]);
+    jest.advanceTimersByTime(0);
+    expect(log).toEqual(['warm']);
+    jest.runOnlyPendingTimers();
+    expect(log).toEqual(['warm', 'create:select', 'create:confirm']);
+    log.length = 0;
+    cue('select');
+    expect(log.filter((l) => l.startsWith('create'))).toEqual([]);
+    expect(plays()).toEqual(['play:select']);
+  });
+
+  it.each([
+    ['sound off', () => useWorkoutPrefs.setState({ sound: false }), false],
+    ['left before the first idle moment', () => {}, true],
+  ])('makes nothing when %s', (_name, arrange, cancelAtOnce) => {
+    arrange();
+    const cancel = warmCues(['select']);
+    if (cancelAtOnce) cancel();
+    jest.runAllTimers();
+    expect(log).toEqual([]);
+  });
+
+  it('makes no players when left between warming and the next idle moment', () => {
+    const cancel = warmCues(['select']);
+    jest.advanceTimersByTime(0);
+    cancel();
+    jest.runAllTimers();
+    expect(log).toEqual(['warm']);
   });
 });

@@ -1,4 +1,5 @@
 import {
+  installWebAudioUnlock,
   isWebAudioStuck,
   playWebSound,
   resetWebAudioForTests,
@@ -163,6 +164,24 @@ describe('web audio', () => {
       expect(elements).toHaveLength(1);
     } finally {
       delete g.Audio;
+    }
+  });
+
+  it('makes the context as a finger lands, and the press that follows only resumes it', async () => {
+    const listeners = new Map<string, () => void>();
+    g.window = { addEventListener: (type: string, f: () => void) => listeners.set(type, f) };
+    try {
+      installWebAudioUnlock();
+      listeners.get('pointerdown')!();
+      expect(FakeContext.made).toHaveLength(1);
+      expect(ctx().state).toBe('suspended');
+      listeners.get('pointerdown')!();
+      listeners.get('pointerup')!();
+      await flush();
+      expect(FakeContext.made).toHaveLength(1);
+      expect(ctx().state).toBe('running');
+    } finally {
+      delete g.window;
     }
   });
 

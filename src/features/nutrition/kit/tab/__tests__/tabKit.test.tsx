@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { PixelRatio } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { PixelRatio, Platform, StyleSheet } from 'react-native';
 import { Image } from 'expo-image';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -48,6 +49,19 @@ describe('FoodThumbnail', () => {
     // A side that selects another photo tries it.
     rewrap(rerender, <FoodThumbnail emoji="🍚" tint={TINT} imageBaseUrl={BASE} box={100} />);
     expect(photoSource()).toBe(`${BASE}/512.webp`);
+  });
+
+  it('paints the tile on the web with no layout listener, at the angle of its square', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const view = wrap(<FoodThumbnail emoji="🍚" tint={TINT} box={56} />);
+    expect(view.UNSAFE_queryByType(LinearGradient)).toBeNull();
+    expect(view.UNSAFE_root.findAll((node) => node.props.onLayout != null)).toEqual([]);
+    const painted = view.UNSAFE_root.findAll((node) => typeof node.type === 'string')
+      .map((node) => StyleSheet.flatten(node.props.style)?.backgroundImage as string | undefined)
+      .filter(Boolean);
+    expect(painted).toEqual([
+      expect.stringMatching(/^linear-gradient\(140\.03\d*deg, rgba\(255,214,165,1\.00\), /),
+    ]);
   });
 
   it.each([

@@ -1,0 +1,202 @@
+// The screens people use on a mid-range phone: the web build with the CPU slowed 4× through the
+// devtools protocol. Figures are medians over rounds; with BENCH_COMPARE_DIST a second build is
+// timed in the same rounds, one after the other, so a loaded machine weighs on both alike.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { launchBrowser } from '../../e2e/support/browser';
+import { startFakeApi } from '../fake-api/server';
+import { serveWeb } from '../serve-web';
+import type { Bench, BenchResult } from './harness';
+import { API_PORT, DIST, signedInContext } from './web';
+
+const RATE = 4;
+const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS) || 3);
+const BUILDS: { label: string; dist: string; port: number }[] = [
+  { label: 'this build', dist: DIST, port: Number(process.env.BENCH_WEB_PORT ?? 8790) },
+  ...(process.env.BENCH_COMPARE_DIST
+    ? [
+        {
+          label: 'compared build',
+          dist: process.env.BENCH_COMPARE_DIST,
+          port: Number(process.env.BENCH_COMPARE_PORT ?? 8795),
+        },
+      ]
+    : []),
+];
+
+/** Every long task and every frame gap over 50 ms since the last read. */
+const WATCH = `
+  window.__mid = { tasks: [], frames: 0, slow: 0, last: 0 };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__mid.tasks.push(entry.duration);
+  }).observe({ type: 'longtask' });
+  const tick = (now) => {
+    const m = window.__mid;
+    if (m.last > 0) {
+      m.frames += 1;
+      if (now - m.last > 50) m.slow += 1;
+    }
+    m.last = now;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+`;
+
+interface Window {
+  longest: number;
+  tasks: number;
+  slow: number;
+  frames: number;
+}
+
+const read = (page: Page): Promise<Window> =>
+  page.evaluate(() => {
+    const m = (
+      globalThis as unknown as { __mid: { tasks: number[]; frames: number; slow: number } }
+    ).__mid;
+    const seen = {
+      longest: Math.max(0, ...m.tasks),
+      tasks: m.tasks.length,
+      slow: m.slow,
+      frames: m.frames,
+    };
+    m.tasks = [];
+    m.frames = 0;
+    m.slow = 0;
+    return seen;
+  });
+
+async function slowPage(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
+  return page;
+}
+
+/** Opening a day from the gym tab, its edit button's first press, and a row dragged two down. */
+async function workoutDay(browser: Browser, port: number): Promise<Record<string, Window>> {
+  const context = await signedInContext(browser, { fresh: true });
+  try {
+    const page = await slowPage(context);
+    await page.goto(`http://127.0.0.1:${port}/gym`);
+    const start = page.getByTestId('thirty-day-start-core-path');
+    await start.waitFor({ timeout: 60000 });
+    await page.waitForTimeout(1500);
+    await page.evaluate(WATCH);
+    await start.click();
+    await page.getByTestId('day-list-cooldown').waitFor({ timeout: 60000 });
+    await page.waitForTimeout(2500);
+    const opening = await read(page);
+    await page.getByTestId('day-edit-toggle').click();
+    await page.waitForTimeout(1200);
+    const press = await read(page);
+    const rows = page
+      .getByTestId('day-list-training')
+      .locator('[data-testid^="day-row-"]:not([data-testid^="day-row-swapped-"])');
+    const top = (await rows.nth(0).boundingBox())!;
+    const next = (await rows.nth(1).boundingBox())!;
+    const grip = page
+      .getByTestId('day-list-training')
+      .locator('[data-testid^="day-move-"]')
+      .first();
+    await grip.scrollIntoViewIfNeeded();
+    const box = (await grip.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.waitForTimeout(600);
+    await read(page);
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + 2 * (next.y - top.y) + 10, { steps: 30 });
+    await page.mouse.up();
+    await page.waitForTimeout(1200);
+    const drag = await read(page);
+    return { opening, press, drag };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The food search's results wheeled down until the 300th has loaded, page by page. */
+async function foodSearch(browser: Browser, port: number): Promise<Record<string, Window>> {
+  const context = await signedInContext(browser, {
+    fresh: true,
+    locale: 'fa-IR',
+    timezoneId: 'Asia/Tehran',
+  });
+  try {
+    const page = await slowPage(context);
+    await page.goto(`http://127.0.0.1:${port}/verod/log/search`);
+    await page.getByTestId('food-search-input').waitFor({ timeout: 60000 });
+    await page.getByTestId('food-search-input').fill('آزمایشی');
+    await page.getByText('خوراکی آزمایشی ۱', { exact: true }).waitFor({ timeout: 60000 });
+    await page.waitForTimeout(1500);
+    await page.evaluate(WATCH);
+    await page.mouse.move(195, 600);
+    for (let i = 0; i < 400; i += 1) {
+      await page.mouse.wheel(0, 120);
+      await page.waitForTimeout(16);
+      const loaded = await page.evaluate(() =>
+        Array.from(document.querySelectorAll('div')).some(
+          (node) => node.textContent === 'خوراکی آزمایشی ۳۰۰',
+        ),
+      );
+      if (loaded) break;
+    }
+    return { scroll: await read(page) };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]): number => {
+  const sorted = values.slice().sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+};
+
+const CASES: { key: string; name: string }[] = [
+  { key: 'opening', name: 'opening a workout day' },
+  { key: 'press', name: "the day's edit button, first press" },
+  { key: 'drag', name: 'a row dragged two rows down' },
+  { key: 'scroll', name: 'food search scrolled to the 300th result' },
+];
+
+export const midRangeBench: Bench = {
+  name: `mid-range phone (${RATE}× CPU, medians of ${ROUNDS} rounds)`,
+  run: async () => {
+    const api = await startFakeApi(API_PORT);
+    const servers = await Promise.all(BUILDS.map((build) => serveWeb(build.dist, build.port)));
+    const browser = await launchBrowser();
+    const seen = BUILDS.map(() => new Map<string, Window[]>());
+    try {
+      for (let round = 0; round < ROUNDS; round += 1) {
+        for (const [i, build] of BUILDS.entries()) {
+          const figures = {
+            ...(await workoutDay(browser, build.port)),
+            ...(await foodSearch(browser, build.port)),
+          };
+          for (const [key, value] of Object.entries(figures))
+            seen[i]!.set(key, [...(seen[i]!.get(key) ?? []), value]);
+        }
+      }
+    } finally {
+      await browser.close();
+      servers.forEach((server) => server.close());
+      api.close();
+    }
+    const results: BenchResult[] = [];
+    for (const { key, name } of CASES) {
+      for (const [i, build] of BUILDS.entries()) {
+        const runs = seen[i]!.get(key) ?? [];
+        const of = (pick: (w: Window) => number) => median(runs.map(pick));
+        results.push({
+          name: BUILDS.length > 1 ? `${name} (${build.label})` : name,
+          figure:
+            `longest ${of((w) => w.longest).toFixed(0)} ms, ${of((w) => w.tasks)} tasks ≥ 50 ms, ` +
+            `${of((w) => w.slow)} of ${of((w) => w.frames)} frames over 50 ms`,
+        });
+      }
+    }
+    return results;
+  },
+};
