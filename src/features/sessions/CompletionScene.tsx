@@ -7,14 +7,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, Rect, RadialGradient, Stop } from 'react-native-svg';
+import Svg, { Defs, Path, Rect, RadialGradient, Stop } from 'react-native-svg';
 
 import {
   Appear,
   hiddenFromA11y,
   MainRegion,
   palette,
-  RawText,
   RayBloom,
   SparklePop,
   Text,
@@ -70,6 +69,8 @@ function SceneGlow({ size, glow }: { size: number; glow: OutcomeScene['glow'] })
   );
 }
 
+const SPARKLE_PATH = 'M12 1C13 8 16 11 23 12C16 13 13 16 12 23C11 16 8 13 1 12C8 11 11 8 12 1Z';
+
 function Sparkle({
   delay,
   size,
@@ -95,15 +96,10 @@ function Sparkle({
         marginStart: offsetX,
       }}
     >
-      <RawText
-        style={{
-          fontSize: size,
-          lineHeight: size * 1.2,
-          color: white ? '#FFFFFF' : colors.content,
-        }}
-      >
-        ✦
-      </RawText>
+      {/* Drawn, not typed: none of the app's faces has the four-point star. */}
+      <Svg width={size} height={size * 1.2} viewBox="0 -2.4 24 28.8">
+        <Path d={SPARKLE_PATH} fill={white ? '#FFFFFF' : colors.content} />
+      </Svg>
     </SparklePop>
   );
 }
