@@ -88,8 +88,9 @@ export interface ScreenFindings {
   small: SmallControl[];
   /** Texts drawn, wholly or in part, in a face outside the app's, each with that face. */
   faces: FaceFault[];
-  /** How many text nodes had their drawn faces read, over all stretches. */
+  /** How many text nodes had their drawn faces read, over all stretches, and in how many ms. */
   facesRead: number;
+  facesMs: number;
   allowedTexts: number;
   allowedControls: number;
 }
@@ -131,6 +132,7 @@ export async function reviewScreen(
     small: [],
     faces: [],
     facesRead: 0,
+    facesMs: 0,
     allowedTexts: 0,
     allowedControls: 0,
   };
@@ -169,7 +171,9 @@ export async function reviewScreen(
       const reading = await readTextContrast(page);
       take(reading);
       for (const c of await smallControls(page)) small.set(JSON.stringify(c), c);
+      const facesFrom = Date.now();
       const drawn = await readTextFaces(page);
+      findings.facesMs += Date.now() - facesFrom;
       findings.facesRead += drawn.read;
       for (const f of drawn.faults) faces.set(`${f.text}|${f.where}|${f.face}`, f);
       await page.screenshot({
