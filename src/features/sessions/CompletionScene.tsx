@@ -69,6 +69,9 @@ function SceneGlow({ size, glow }: { size: number; glow: OutcomeScene['glow'] })
   );
 }
 
+/** How far the motion marks reach beyond the headline's start edge: their box and its gap. */
+const MARKS_REACH = 28;
+
 const SPARKLE_PATH = 'M12 1C13 8 16 11 23 12C16 13 13 16 12 23C11 16 8 13 1 12C8 11 11 8 12 1Z';
 
 function Sparkle({
@@ -207,10 +210,17 @@ export function CompletionScene({
             </View>
             {/* Headline and subline are announced together, as one sentence. */}
             <View accessibilityLiveRegion="polite" style={{ alignItems: 'center' }}>
-              <View style={{ marginTop: 4 }}>
+              {/* Room beside a headline that wraps to the full width, so its marks stay on screen. */}
+              <View style={{ marginTop: 4, maxWidth: width - 2 * (20 + MARKS_REACH) }}>
                 <View
                   {...hiddenFromA11y()}
-                  style={{ position: 'absolute', width: 24, height: 24, top: -8, start: -28 }}
+                  style={{
+                    position: 'absolute',
+                    width: 24,
+                    height: 24,
+                    top: -8,
+                    start: -MARKS_REACH,
+                  }}
                 >
                   {MOTION_MARKS.map(([start, topAt, length, turn]) => (
                     <View
