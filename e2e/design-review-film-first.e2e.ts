@@ -315,6 +315,7 @@ async function playForward(browser: Browser, scheme: Scheme) {
         review.text.length +
         review.unread.length +
         review.small.length +
+        review.faces.length +
         sideways.length +
         rings.length
       )

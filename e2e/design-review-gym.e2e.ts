@@ -110,6 +110,17 @@ walk(
       },
     },
     {
+      name: 'exercise-sheet',
+      steps: async (page) => {
+        await page
+          .locator('[data-testid^="day-row-"]:not([data-testid^="day-row-swapped-"])')
+          .first()
+          .click();
+        await page.getByTestId('amount-dock').waitFor({ timeout: 20000 });
+        await page.getByTestId('muscle-map').waitFor();
+      },
+    },
+    {
       name: 'player',
       path: '/session/day/core-path/core-day-01',
       ready: '[data-testid="music-prompt"]',

@@ -86,7 +86,7 @@ const BARE_STYLE = `*, *::before, *::after, ::placeholder {
   text-decoration-color: transparent !important; }`;
 
 /** The nearest test id or label above an element: with its text, what names a text. */
-const WHERE_OF = `const whereOf = (el) => {
+export const WHERE_OF = `const whereOf = (el) => {
     for (let e = el; e; e = e.parentElement) {
       const id = e.getAttribute('data-testid') || e.getAttribute('aria-label');
       if (id) return id.slice(0, 40);

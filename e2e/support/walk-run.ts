@@ -78,6 +78,7 @@ export const withShared = (own: Allowed = {}): Allowed => ({
   texts: [...(shared.texts ?? []), ...(own.texts ?? [])],
   controls: [...(shared.controls ?? []), ...(own.controls ?? [])],
   unread: [...(shared.unread ?? []), ...(own.unread ?? [])],
+  faces: [...(shared.faces ?? []), ...(own.faces ?? [])],
 });
 
 /** Declares the walk: one test per screen and scheme, in order, each failing on its own faults. */

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { axeEveryRule, CONTRAST_EXEMPT, settleFades, type AxeFinding } from './a11y';
 import type { Scheme } from './browser';
+import { readTextFaces, type FaceFault } from './faces';
 import {
   centreText,
   readTextContrast,
@@ -62,6 +63,8 @@ export interface Allowed {
   controls?: { match: RegExp; why: string }[];
   /** Parts left out of the axe scans (CSS selectors), each for the reason given beside it. */
   axe?: { exclude: string; why: string }[];
+  /** Texts (matched on "text|where|face") a Part writes in a face not the app's own. */
+  faces?: { match: RegExp; why: string }[];
   /** Set, with its reason, where a screen is judged from where its steps scrolled it down. */
   fromWhereShown?: string;
 }
@@ -83,6 +86,11 @@ export interface ScreenFindings {
   /** Texts brought to the middle of the view and read again, as no stretch read them. */
   lookedAgain: number;
   small: SmallControl[];
+  /** Texts drawn, wholly or in part, in a face outside the app's, each with that face. */
+  faces: FaceFault[];
+  /** How many text nodes had their drawn faces read, over all stretches, and in how many ms. */
+  facesRead: number;
+  facesMs: number;
   allowedTexts: number;
   allowedControls: number;
 }
@@ -105,6 +113,7 @@ export async function reviewScreen(
   const axe = new Map<string, AxeFinding>();
   const faults = new Map<string, TextFault>();
   const small = new Map<string, SmallControl>();
+  const faces = new Map<string, FaceFault>();
   const readKeys = new Set<string>();
   const clearKeys = new Set<string>();
   const passed = new Map<string, PassedText>();
@@ -121,6 +130,9 @@ export async function reviewScreen(
     unread: [],
     lookedAgain: 0,
     small: [],
+    faces: [],
+    facesRead: 0,
+    facesMs: 0,
     allowedTexts: 0,
     allowedControls: 0,
   };
@@ -159,6 +171,11 @@ export async function reviewScreen(
       const reading = await readTextContrast(page);
       take(reading);
       for (const c of await smallControls(page)) small.set(JSON.stringify(c), c);
+      const facesFrom = Date.now();
+      const drawn = await readTextFaces(page);
+      findings.facesMs += Date.now() - facesFrom;
+      findings.facesRead += drawn.read;
+      for (const f of drawn.faults) faces.set(`${f.text}|${f.where}|${f.face}`, f);
       await page.screenshot({
         path: join(
           dir,
@@ -197,6 +214,9 @@ export async function reviewScreen(
   const controls = [...small.values()].filter(
     (c) => !(allowed.controls ?? []).some((a) => a.match.test(c.label)),
   );
+  findings.faces = [...faces.values()].filter(
+    (f) => !(allowed.faces ?? []).some((a) => a.match.test(`${f.text}|${f.where}|${f.face}`)),
+  );
   findings.axe = [...axe.values()];
   findings.text = texts;
   findings.unread = unread;
@@ -214,6 +234,7 @@ export const faultsOf = (f: ScreenFindings) => ({
   text: f.text,
   unread: f.unread,
   small: f.small,
+  faces: f.faces,
 });
 
 /** What `faultsOf` gives for a screen found clean. */
@@ -223,4 +244,5 @@ export const noFaults = (screen: string, scheme: Scheme) => ({
   text: [],
   unread: [],
   small: [],
+  faces: [],
 });

@@ -6,7 +6,7 @@ import { Toast, useToast, TOAST_DWELL_MS } from '../game/toast';
 import { Button } from '../primitives/Button';
 import { Deferred, ProgressiveMount } from '../primitives/deferred';
 import { Switch } from '../primitives/Switch';
-import { Text } from '../primitives/Text';
+import { RawText, Text } from '../primitives/Text';
 import { ThemeProvider, useTheme } from '../theme/ThemeProvider';
 
 // Hoisted above the imports by jest.
@@ -100,6 +100,34 @@ describe('Text', () => {
     expect(body.lineHeight).toBeCloseTo(28.05);
     const raised = StyleSheet.flatten(screen.getByText('کم').props.style);
     expect(raised.lineHeight).toBe(32);
+  });
+
+  it.each([
+    ['no style', undefined, 'Estedad-Regular'],
+    ['a weight alone', { fontWeight: '700' as const }, 'Estedad-Bold'],
+    ['a named weight', { fontWeight: 'bold' as const }, 'Estedad-Bold'],
+    ['a numeric weight', { fontWeight: 600 as const }, 'Estedad-Semibold'],
+    ['a medium weight', { fontSize: 13, fontWeight: '500' as const }, 'Estedad-Medium'],
+    ['its own family', { fontFamily: 'Lexend-Bold', fontWeight: '700' as const }, 'Lexend-Bold'],
+  ])('a raw text with %s is drawn in the app face for its weight', (_, style, face) => {
+    wrap(<RawText style={style}>متن</RawText>);
+    const flat = StyleSheet.flatten(screen.getByText('متن').props.style);
+    expect(flat.fontFamily).toBe(face);
+    // The face carries the weight: a weight left on it would thicken it again.
+    if (face.startsWith('Estedad')) expect(flat.fontWeight).toBeUndefined();
+  });
+
+  it("a nested run without family or weight keeps its parent's face", () => {
+    wrap(
+      <RawText style={{ fontWeight: '700' }}>
+        بیرون <RawText style={{ color: 'red' }}>درون</RawText>{' '}
+        <RawText style={{ fontWeight: '500' }}>سبک</RawText>
+      </RawText>,
+    );
+    expect(StyleSheet.flatten(screen.getByText('درون').props.style).fontFamily).toBeUndefined();
+    expect(StyleSheet.flatten(screen.getByText('سبک').props.style).fontFamily).toBe(
+      'Estedad-Medium',
+    );
   });
 });
 

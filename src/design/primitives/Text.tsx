@@ -10,11 +10,37 @@ import {
 import { useTheme } from '../theme/ThemeProvider';
 import { useFontFaceGeneration } from '../theme/fontHooks';
 import { useClassStyle } from '../theme/useClassStyle';
-import { minimumLineHeight, roleStyle, type TextRoleName } from '../tokens/typography';
+import {
+  familyForWeight,
+  minimumLineHeight,
+  roleStyle,
+  type TextRoleName,
+} from '../tokens/typography';
 import { NATIVE_BASE_DIRECTION, WEB_AUTO_DIR, textAlignFor, type LogicalAlign } from './rtl';
 import { sheetRawTextStyle, sheetTextRole, textInkFor, truncationClip } from './textMetrics';
 
 const SheetContext = createContext(false);
+/** Set inside a text node, whose nested runs inherit its face. */
+const InsideText = createContext(false);
+
+const NAMED_WEIGHTS: Record<string, number> = { normal: 400, bold: 700 };
+
+function weightOf(weight: TextStyle['fontWeight']): number {
+  if (typeof weight === 'number') return weight;
+  if (typeof weight !== 'string') return 400;
+  return NAMED_WEIGHTS[weight] ?? (Number.parseInt(weight, 10) || 400);
+}
+
+/**
+ * The face a text with no family of its own takes: the app's face for its weight, the weight
+ * dropped so the platform does not thicken a face that is already bold.
+ */
+export function defaultFace(
+  flat: TextStyle,
+): { fontFamily: string; fontWeight?: undefined } | undefined {
+  if (typeof flat.fontFamily === 'string' && flat.fontFamily !== '') return undefined;
+  return { fontFamily: familyForWeight(weightOf(flat.fontWeight)), fontWeight: undefined };
+}
 
 /** Marks its subtree as sheet content: texts step down, primary buttons turn secondary. */
 export function SheetAppearance({ children }: { children?: ReactNode }) {
@@ -32,17 +58,28 @@ export const TextNode = forwardRef<PlatformText, NodeProps>(function TextNode(
   { style, ...rest },
   ref,
 ) {
+  const nested = useContext(InsideText);
   const flat = (StyleSheet.flatten(style) ?? {}) as TextStyle;
-  const family = typeof flat.fontFamily === 'string' ? flat.fontFamily : undefined;
+  const given = typeof flat.fontFamily === 'string' ? flat.fontFamily : undefined;
+  // A nested run that sets no weight either is drawn in its parent's face.
+  const face = nested && flat.fontWeight === undefined ? undefined : defaultFace(flat);
+  const family = face?.fontFamily ?? given;
   const generation = useFontFaceGeneration(family);
-  let finalStyle: StyleProp<TextStyle> = style;
+  const parts: StyleProp<TextStyle>[] = [style];
+  if (face) parts.push(face);
   if (typeof flat.lineHeight === 'number') {
     const size = typeof flat.fontSize === 'number' ? flat.fontSize : 14;
-    const min = minimumLineHeight(size, family);
-    if (flat.lineHeight < min) finalStyle = [style, { lineHeight: min }];
+    // Measured against the faces' tallest box when the family was not chosen by the caller.
+    const min = minimumLineHeight(size, given);
+    if (flat.lineHeight < min) parts.push({ lineHeight: min });
   }
+  const finalStyle = parts.length === 1 ? style : parts;
   // A new identity per face generation makes the platform measure the text anew.
-  return <PlatformText key={generation} ref={ref} {...rest} style={finalStyle} />;
+  return (
+    <InsideText.Provider value>
+      <PlatformText key={generation} ref={ref} {...rest} style={finalStyle} />
+    </InsideText.Provider>
+  );
 });
 
 export type TextProps = Omit<PlatformTextProps, 'style' | 'role'> & {

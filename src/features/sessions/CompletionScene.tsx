@@ -7,14 +7,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, Rect, RadialGradient, Stop } from 'react-native-svg';
+import Svg, { Defs, Path, Rect, RadialGradient, Stop } from 'react-native-svg';
 
 import {
   Appear,
   hiddenFromA11y,
   MainRegion,
   palette,
-  RawText,
   RayBloom,
   SparklePop,
   Text,
@@ -70,6 +69,11 @@ function SceneGlow({ size, glow }: { size: number; glow: OutcomeScene['glow'] })
   );
 }
 
+/** How far the motion marks reach beyond the headline's start edge: their box and its gap. */
+const MARKS_REACH = 28;
+
+const SPARKLE_PATH = 'M12 1C13 8 16 11 23 12C16 13 13 16 12 23C11 16 8 13 1 12C8 11 11 8 12 1Z';
+
 function Sparkle({
   delay,
   size,
@@ -95,15 +99,10 @@ function Sparkle({
         marginStart: offsetX,
       }}
     >
-      <RawText
-        style={{
-          fontSize: size,
-          lineHeight: size * 1.2,
-          color: white ? '#FFFFFF' : colors.content,
-        }}
-      >
-        ✦
-      </RawText>
+      {/* Drawn, not typed: none of the app's faces has the four-point star. */}
+      <Svg width={size} height={size * 1.2} viewBox="0 -2.4 24 28.8">
+        <Path d={SPARKLE_PATH} fill={white ? '#FFFFFF' : colors.content} />
+      </Svg>
     </SparklePop>
   );
 }
@@ -211,10 +210,17 @@ export function CompletionScene({
             </View>
             {/* Headline and subline are announced together, as one sentence. */}
             <View accessibilityLiveRegion="polite" style={{ alignItems: 'center' }}>
-              <View style={{ marginTop: 4 }}>
+              {/* Room beside a headline that wraps to the full width, so its marks stay on screen. */}
+              <View style={{ marginTop: 4, maxWidth: width - 2 * (20 + MARKS_REACH) }}>
                 <View
                   {...hiddenFromA11y()}
-                  style={{ position: 'absolute', width: 24, height: 24, top: -8, start: -28 }}
+                  style={{
+                    position: 'absolute',
+                    width: 24,
+                    height: 24,
+                    top: -8,
+                    start: -MARKS_REACH,
+                  }}
                 >
                   {MOTION_MARKS.map(([start, topAt, length, turn]) => (
                     <View

@@ -284,7 +284,10 @@ export function SessionTopBar({
                     ? tones[tone].fill
                     : onLight
                       ? 'rgba(255,255,255,0.30)'
-                      : colors.appleSeparatorSoft,
+                      : // The soft separator is the light scheme's; on a dark page it stood out white.
+                        isDark
+                        ? colors.hairline
+                        : colors.appleSeparatorSoft,
               }}
             />
           ))}

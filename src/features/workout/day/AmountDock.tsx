@@ -23,6 +23,9 @@ export const AMOUNT_DOCK_CLEARANCE = 108;
 export const HOLD_FIRST_MS = 380;
 export const HOLD_REPEAT_MS = 90;
 
+// The dock's soft lines: 0.6 read 4.48:1 in the dark scheme's light dock.
+const SOFT_INK = 0.66;
+
 export const unitWord = (measure: string): string => (measure === 'duration' ? 'ثانیه' : 'تکرار');
 
 /** One step from a value; null when the bound holds it. */
@@ -157,7 +160,7 @@ export function AmountDock({ measure, value, planned, onChange, onReset }: Amoun
           : {})}
         style={styles.amount}
       >
-        <Text role="meta" color={withAlpha(ink, 0.6)}>
+        <Text role="meta" color={withAlpha(ink, SOFT_INK)}>
           در برنامهٔ امروز
         </Text>
         <View style={styles.line}>
@@ -174,7 +177,7 @@ export function AmountDock({ measure, value, planned, onChange, onReset }: Amoun
           >
             {faNumber(value)}
           </RawText>
-          <Text role="callout" color={withAlpha(ink, 0.6)}>
+          <Text role="callout" color={withAlpha(ink, SOFT_INK)}>
             {unit}
           </Text>
         </View>

@@ -20,6 +20,7 @@ import {
   faNumber,
   Icon,
   palette,
+  tones,
   radii,
   Sheet,
   Text,
@@ -119,15 +120,19 @@ function NoteList({
 }: {
   title: string;
   icon: IconName;
-  tone: string;
+  tone: 'recovery' | 'coral';
   lines: readonly string[];
 }) {
+  const { scheme } = useTheme();
+  // The tone tints the mark; its glyph takes the tone's text shade, which reads on the tint.
+  const fill = palette[tone];
+  const ink = tones[tone].text[scheme];
   return (
     <Section title={title}>
       {lines.map((line) => (
         <View key={line} style={styles.line}>
-          <View style={[styles.mark, { backgroundColor: withAlpha(tone, 0.16) }]}>
-            <Icon name={icon} size={14} color={tone} />
+          <View style={[styles.mark, { backgroundColor: withAlpha(fill, 0.16) }]}>
+            <Icon name={icon} size={14} color={ink} />
           </View>
           <Text role="callout" style={{ flex: 1 }}>
             {line}
@@ -237,13 +242,8 @@ export function ExerciseDetailSheet(props: ExerciseDetailSheetProps) {
         </Section>
       </Stagger>
       <Stagger open={progress} from={0.44} to={0.86} style={{ gap: 24 }}>
-        <NoteList title="نکته‌های فرم" icon="check" tone={palette.recovery} lines={lib.cuesFa} />
-        <NoteList
-          title="اشتباه‌های رایج"
-          icon="close"
-          tone={palette.coral}
-          lines={lib.mistakesFa}
-        />
+        <NoteList title="نکته‌های فرم" icon="check" tone="recovery" lines={lib.cuesFa} />
+        <NoteList title="اشتباه‌های رایج" icon="close" tone="coral" lines={lib.mistakesFa} />
         {lib.cautionFa ? (
           <View
             testID="exercise-caution"

@@ -103,6 +103,7 @@ export function MuscleFigure({
   lit: readonly LitRegion[];
   progress: SharedValue<number>;
 }) {
+  const { colors } = useTheme();
   const geometry = MUSCLE_VIEW_GEOMETRY[view];
   const sorted = sortLit(lit);
   const fadeRoles = sorted
@@ -155,7 +156,8 @@ export function MuscleFigure({
           })}
         </Svg>
       </View>
-      <Text role="meta" muted align="center">
+      {/* The muted ink reads just under 4.5:1 on the map's grey panel. */}
+      <Text role="meta" color={withAlpha(colors.content, 0.78)} align="center">
         {view === 'front' ? 'جلو' : 'پشت'}
       </Text>
     </View>
