@@ -7,7 +7,7 @@ import { launchBrowser } from '../../e2e/support/browser';
 import { startFakeApi } from '../fake-api/server';
 import { serveWeb } from '../serve-web';
 import type { Bench, BenchResult } from './harness';
-import { API_PORT, DIST, signedInContext } from './web';
+import { API_PORT, DIST, dragFirstTrainingRow, signedInContext } from './web';
 
 const RATE = 4;
 const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS) || 3);
@@ -90,25 +90,7 @@ async function workoutDay(browser: Browser, port: number): Promise<Record<string
     await page.getByTestId('day-edit-toggle').click();
     await page.waitForTimeout(1200);
     const press = await read(page);
-    const rows = page
-      .getByTestId('day-list-training')
-      .locator('[data-testid^="day-row-"]:not([data-testid^="day-row-swapped-"])');
-    const top = (await rows.nth(0).boundingBox())!;
-    const next = (await rows.nth(1).boundingBox())!;
-    const grip = page
-      .getByTestId('day-list-training')
-      .locator('[data-testid^="day-move-"]')
-      .first();
-    await grip.scrollIntoViewIfNeeded();
-    const box = (await grip.boundingBox())!;
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    await page.waitForTimeout(600);
-    await read(page);
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await page.mouse.move(x, y + 2 * (next.y - top.y) + 10, { steps: 30 });
-    await page.mouse.up();
+    await dragFirstTrainingRow(page, { restMs: 600, beforeDrag: () => read(page) });
     await page.waitForTimeout(1200);
     const drag = await read(page);
     return { opening, press, drag };

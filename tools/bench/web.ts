@@ -139,3 +139,28 @@ export async function signedInContext(
   ]);
   return context;
 }
+
+/**
+ * A pointer drag of the day page's first training row two rows down, as a hand moves it.
+ * `beforeDrag` runs once the grip is in view and has rested `restMs`, just before the press.
+ */
+export async function dragFirstTrainingRow(
+  page: Page,
+  { restMs, beforeDrag }: { restMs: number; beforeDrag: () => Promise<unknown> },
+): Promise<void> {
+  const list = page.getByTestId('day-list-training');
+  const rows = list.locator('[data-testid^="day-row-"]:not([data-testid^="day-row-swapped-"])');
+  const top = (await rows.nth(0).boundingBox())!;
+  const next = (await rows.nth(1).boundingBox())!;
+  const grip = list.locator('[data-testid^="day-move-"]').first();
+  await grip.scrollIntoViewIfNeeded();
+  const box = (await grip.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.waitForTimeout(restMs);
+  await beforeDrag();
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 2 * (next.y - top.y) + 10, { steps: 30 });
+  await page.mouse.up();
+}

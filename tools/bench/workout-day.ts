@@ -1,5 +1,6 @@
 import type { Bench } from './harness';
 import {
+  dragFirstTrainingRow,
   longTaskFigure,
   observeLongTasks,
   signedInContext,
@@ -28,26 +29,7 @@ export const workoutDayBench: Bench = {
       for (let i = 0; i < 4; i += 1) await page.keyboard.press('ArrowDown');
       await page.waitForTimeout(500);
       const moving = await takeLongestTask(page);
-      // A pointer drag of the first training row two rows down, as a hand moves it.
-      const rows = page
-        .getByTestId('day-list-training')
-        .locator('[data-testid^="day-row-"]:not([data-testid^="day-row-swapped-"])');
-      const top = (await rows.nth(0).boundingBox())!;
-      const next = (await rows.nth(1).boundingBox())!;
-      const grip = page
-        .getByTestId('day-list-training')
-        .locator('[data-testid^="day-move-"]')
-        .first();
-      await grip.scrollIntoViewIfNeeded();
-      const box = (await grip.boundingBox())!;
-      const x = box.x + box.width / 2;
-      const y = box.y + box.height / 2;
-      await page.waitForTimeout(300);
-      await takeLongestTask(page);
-      await page.mouse.move(x, y);
-      await page.mouse.down();
-      await page.mouse.move(x, y + 2 * (next.y - top.y) + 10, { steps: 30 });
-      await page.mouse.up();
+      await dragFirstTrainingRow(page, { restMs: 300, beforeDrag: () => takeLongestTask(page) });
       await page.waitForTimeout(500);
       const dragging = await takeLongestTask(page);
       await context.close();
