@@ -9,8 +9,9 @@ module.exports = {
   globalTeardown: '<rootDir>/e2e/support/global-teardown.ts',
   testTimeout: 60000,
   // A suite keeps about 0.7 of a core busy (its browser included, about 0.9 at its busiest), so
-  // five at once fit an 8-core machine beside the phone bundles the check builds meanwhile.
-  maxWorkers: 5,
+  // five at once fit an 8-core machine beside the phone bundles the check builds meanwhile; a
+  // larger machine takes one more suite for each two cores, up to eight.
+  maxWorkers: Math.max(5, Math.min(8, Math.floor(require('node:os').availableParallelism() / 2))),
   transform: {
     '^.+\\.[jt]sx?$': [
       'babel-jest',
