@@ -7,6 +7,7 @@ module.exports = {
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   globalSetup: '<rootDir>/e2e/support/global-setup.ts',
   globalTeardown: '<rootDir>/e2e/support/global-teardown.ts',
+  testSequencer: '<rootDir>/e2e/support/sequencer.js',
   testTimeout: 60000,
   // A suite keeps about 0.7 of a core busy (its browser included, about 0.9 at its busiest), so
   // five at once fit an 8-core machine beside the phone bundles the check builds meanwhile; a
