@@ -4,7 +4,7 @@ export interface DrawnDish {
   /** The set's emoji the drawing uses, by code points. */
   pieces: readonly string[];
   layers(
-    size: number,
+    size: number | readonly [width: number, height: number],
     options?: { fill?: number; at?: readonly [number, number]; bare?: boolean },
   ): Layer[];
 }

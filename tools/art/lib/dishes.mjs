@@ -220,20 +220,21 @@ function fries(rand, { cx, cy, rx, ry }, n) {
   return out;
 }
 
-// Layers for `compose`: the dish's drawing and the set's pieces in a canvas of `size`, the
-// drawing's bounds (`box`, in units) scaled to `fill` of the canvas and centred on `at` (a share
-// of the canvas on each axis).
+// Layers for `compose`: the dish's drawing and the set's pieces in a canvas of `size` (a side,
+// or [width, height]), the drawing's bounds (`box`, in units) scaled to `fill` of the canvas's
+// shorter side and centred on `at` (a share of the canvas on each axis).
 function layout(draw, [x0, y0, x1, y1]) {
   return (size, { fill = 1, at = [0.5, 0.5] } = {}) => {
-    const k = (size * fill) / Math.max(x1 - x0, y1 - y0);
-    const ox = at[0] * size - ((x0 + x1) / 2) * k;
-    const oy = at[1] * size - ((y0 + y1) / 2) * k;
+    const [w, h] = Array.isArray(size) ? size : [size, size];
+    const k = (Math.min(w, h) * fill) / Math.max(x1 - x0, y1 - y0);
+    const ox = at[0] * w - ((x0 + x1) / 2) * k;
+    const oy = at[1] * h - ((y0 + y1) / 2) * k;
     return draw.map((part) =>
       typeof part === 'string'
         ? {
             svg: svgOf(
-              size,
-              size,
+              w,
+              h,
               `<g transform="translate(${f(ox)} ${f(oy)}) scale(${f(k)})">${part}</g>`,
             ),
           }
@@ -243,7 +244,11 @@ function layout(draw, [x0, y0, x1, y1]) {
             x: ox + part.x * k,
             y: oy + part.y * k,
             rotate: part.rotate ?? 0,
-            shadow: { blur: Math.max(1, 0.015 * size), dy: 0.012 * size, alpha: 0.22 },
+            shadow: {
+              blur: Math.max(1, 0.015 * Math.min(w, h)),
+              dy: 0.012 * Math.min(w, h),
+              alpha: 0.22,
+            },
           },
     );
   };
