@@ -296,6 +296,7 @@ const ashTop = (rand) => (m) => {
     scatter(rand, 10, m, bean('#8a5a2a', '#d0a070')) +
     scatter(rand, 8, m, dot(1.3, '#d9b86a', '#fff2c0')) +
     noodles +
+    `<ellipse cx="${m.cx - 2}" cy="${m.cy}" rx="12" ry="4.6" fill="#f6efdc"/><ellipse cx="${m.cx - 5}" cy="${m.cy - 1.4}" rx="6" ry="1.6" fill="#fff" opacity="0.9"/>` +
     `<path d="M${m.cx - 14} ${m.cy + 1} C${m.cx - 6} ${m.cy - 7} ${m.cx + 8} ${m.cy - 6} ${m.cx + 10} ${m.cy} C${m.cx + 11} ${m.cy + 4} ${m.cx - 2} ${m.cy + 5} ${m.cx - 2} ${m.cy + 1}" fill="none" stroke="#fbf6ea" stroke-width="4.6" stroke-linecap="round"/>` +
     `<path d="M${m.cx - 14} ${m.cy + 1} C${m.cx - 6} ${m.cy - 7} ${m.cx + 8} ${m.cy - 6} ${m.cx + 10} ${m.cy}" fill="none" stroke="#fff" stroke-width="1" stroke-linecap="round" opacity="0.9"/>` +
     `<path d="M${m.cx - 18} ${m.cy - 2} q6 -3 12 0 M${m.cx + 12} ${m.cy - 4} q5 2 9 -1 M${m.cx - 4} ${m.cy + 6} q6 -2 11 1" fill="none" stroke="#3d4a14" stroke-width="1.6" stroke-linecap="round" opacity="0.9"/>` +
@@ -361,14 +362,17 @@ function kuku(id, seed) {
 const BOWL = [8, 26, 92, 93];
 const BOWL_HERBS = [8, 18, 92, 93];
 // A soft shadow under a dish standing on another picture's plate.
-const GROUND = `<defs>${radial(
-  'gr',
-  [
-    [0, 'rgba(60,40,20,0.28)'],
-    [1, 'rgba(60,40,20,0)'],
-  ],
-  { cx: 0.5, cy: 0.5, r: 0.5 },
-)}</defs><ellipse cx="50" cy="72" rx="42" ry="9" fill="url(#gr)"/>`;
+const ground = (cy, rx) =>
+  `<defs>${radial(
+    'gr',
+    [
+      [0, 'rgba(60,40,20,0.3)'],
+      [1, 'rgba(60,40,20,0)'],
+    ],
+    { cx: 0.5, cy: 0.5, r: 0.5 },
+  )}</defs><ellipse cx="50" cy="${cy}" rx="${rx}" ry="${rx * 0.2}" fill="url(#gr)"/>`;
+// A bowl's drawing, and the same with its shadow for another picture's plate.
+const onPlate = (box, parts) => dish(box, parts, [ground(90, 34), ...parts]);
 
 const fryGradient = `<defs>${grad('fr', [
   [0, '#ffe07a'],
@@ -386,9 +390,9 @@ const GHEYMEH = [
   [1, '#74240c'],
 ];
 const ASH = [
-  [0, '#a19a4e'],
-  [0.7, '#7d7a34'],
-  [1, '#5a5a22'],
+  [0, '#b0a457'],
+  [0.7, '#8c8138'],
+  [1, '#665c22'],
 ];
 const STEW = [
   [0, '#b4562c'],
@@ -402,18 +406,18 @@ const STEW = [
  */
 export const DISHES = {
   // قورمه‌سبزی: herbs, kidney beans, lamb and dried limes, in a glazed bowl.
-  ghormeh: dish(BOWL_HERBS, [bowl('g', GHORMEH, ghormehTop(random(11))), herbs(78, 30, 24, 20)]),
+  ghormeh: onPlate(BOWL_HERBS, [bowl('g', GHORMEH, ghormehTop(random(11))), herbs(78, 30, 24, 20)]),
   // قیمه: split peas and lamb in tomato, crowned with fried potato sticks.
-  gheymeh: dish(BOWL, [fryGradient + bowl('q', GHEYMEH, gheymehTop(random(12)))]),
+  gheymeh: onPlate(BOWL, [fryGradient + bowl('q', GHEYMEH, gheymehTop(random(12)))]),
   // آش رشته: noodles, beans and herbs under kashk, fried onion and mint oil.
-  ash: dish(BOWL, [bowl('a', ASH, ashTop(random(13)))]),
+  ash: onPlate(BOWL, [bowl('a', ASH, ashTop(random(13)))]),
   // خورش: lamb and split peas in its sauce, with herbs.
-  stew: dish(BOWL_HERBS, [bowl('s', STEW, stewTop(random(14))), herbs(79, 31, 22, 15)]),
+  stew: onPlate(BOWL_HERBS, [bowl('s', STEW, stewTop(random(14))), herbs(79, 31, 22, 15)]),
   // چلو: a mound of steamed rice with its saffron crown, on an oval dish; bare, the mound alone.
   chelo: dish(
     [3, 21, 97, 90],
     [platter('c'), riceMound('c', 21, { base: 66, w: 64, h: 44 })],
-    [GROUND + riceMound('c', 21, { cx: 50, base: 70, w: 76, h: 50 })],
+    [ground(72, 42) + riceMound('c', 21, { cx: 50, base: 70, w: 76, h: 50 })],
     [10, 18, 90, 82],
   ),
   // کباب کوبیده: two skewers on an oval dish with grilled tomatoes; bare, with herbs.
@@ -463,7 +467,11 @@ export const DISHES = {
     ],
   ),
   // کوکو سبزی: a round of herbs and egg, cut into wedges, with barberries.
-  kuku: dish([10, 14, 92, 72], [kuku('u', 61), herbs(82, 26, 22, 25)]),
+  kuku: dish(
+    [10, 14, 92, 72],
+    [kuku('u', 61), herbs(82, 26, 22, 25)],
+    [ground(64, 44), kuku('u', 61), herbs(82, 26, 22, 25)],
+  ),
 };
 
 function dish(box, full, bare = full, bareBox = box) {

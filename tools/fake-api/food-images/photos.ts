@@ -11,7 +11,7 @@ export const FOOD_PHOTOS = {
   rice: [['dish:chelo', 0.6, 0.5, 0.5]],
   salad: [['1f957', 0.58, 0.5, 0.5]],
   stew: [['dish:stew', 0.64, 0.5, 0.5]],
-  joojeh: [['dish:joojeh', 0.66, 0.5, 0.5]],
+  joojeh: [['dish:joojeh', 0.74, 0.5, 0.5]],
   ghormeh: [['dish:ghormeh', 0.64, 0.5, 0.5]],
   kuku: [['dish:kuku', 0.62, 0.5, 0.5]],
   omlet: [
@@ -24,7 +24,7 @@ export const FOOD_PHOTOS = {
     ['1f345', 0.28, 0.62, 0.42],
     ['1f9c5', 0.24, 0.5, 0.66],
   ],
-  kabab: [['dish:koobideh', 0.66, 0.5, 0.5]],
+  kabab: [['dish:koobideh', 0.74, 0.5, 0.5]],
   ash: [['dish:ash', 0.64, 0.5, 0.5]],
   barbari: [['1fad3', 0.58, 0.5, 0.5]],
   panir: [['1f9c0', 0.5, 0.5, 0.5]],
