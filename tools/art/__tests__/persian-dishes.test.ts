@@ -76,6 +76,7 @@ const PHOTOS: readonly (readonly [dish: string, photo: keyof typeof FOOD_PHOTOS]
   ['کباب کوبیده', 'kabab'],
   ['جوجه‌کباب', 'joojeh'],
   ['کوکو سبزی', 'kuku'],
+  ['املت گوجه', 'omlet'],
 ];
 
 // What each picture is composed of, read from the generators themselves: the pack's table and

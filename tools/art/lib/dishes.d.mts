@@ -19,7 +19,8 @@ export const DISHES: Readonly<
     | 'koobideh'
     | 'joojeh'
     | 'chelokabab'
-    | 'kuku',
+    | 'kuku'
+    | 'omlet',
     DrawnDish
   >
 >;

@@ -374,6 +374,49 @@ const ground = (cy, rx) =>
 // A bowl's drawing, and the same with its shadow for another picture's plate.
 const onPlate = (box, parts) => dish(box, parts, [ground(90, 34), ...parts]);
 
+// املت: eggs scrambled into stewed tomato, in the small two-handled pan it is served in.
+function omlet(id, seed) {
+  const rand = random(seed);
+  const m = { cx: 50, cy: 51, rx: 30, ry: 14 };
+  const curds = scatter(rand, 16, m, (x, y, r) => {
+    const w = 3 + r() * 3;
+    return `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(r() * 180)})"><ellipse rx="${f(w)}" ry="${f(w * 0.6)}" fill="#ffd23f"/><ellipse cx="-0.8" cy="-0.6" rx="${f(w * 0.5)}" ry="${f(w * 0.25)}" fill="#fff4b8"/></g>`;
+  });
+  const tomatoes = scatter(
+    rand,
+    7,
+    m,
+    (x, y) => `<path d="M${f(x - 2.4)} ${f(y)} a2.6 2 0 1 1 4.8 0 Z" fill="#d93a22"/>`,
+  );
+  const flecks = scatter(
+    rand,
+    14,
+    m,
+    (x, y) => `<circle cx="${f(x)}" cy="${f(y)}" r="0.6" fill="#2f4a10"/>`,
+  );
+  return (
+    `<defs>${grad(
+      `${id}p`,
+      [
+        [0, '#6a7282'],
+        [0.5, '#3a404c'],
+        [1, '#1f232b'],
+      ],
+      { x2: 0, y2: 1 },
+    )}${radial(`${id}t`, [
+      [0, '#f06a34'],
+      [0.7, '#c9401c'],
+      [1, '#8e2810'],
+    ])}<clipPath id="${id}c"><ellipse cx="50" cy="50" rx="33" ry="16.5"/></clipPath></defs>` +
+    `<path d="M8 47 q-6 -1 -7 3 q1 4 7 3 Z M92 47 q6 -1 7 3 q-1 4 -7 3 Z" fill="#2a2e36"/>` +
+    `<path d="M11 50 L14 62 C16 74 84 74 86 62 L89 50 Z" fill="url(#${id}p)"/>` +
+    `<ellipse cx="50" cy="50" rx="39" ry="20" fill="#565d6b"/>` +
+    `<ellipse cx="50" cy="50" rx="35.5" ry="17.8" fill="#262a32"/>` +
+    `<g clip-path="url(#${id}c)"><ellipse cx="50" cy="51.5" rx="33" ry="16.5" fill="url(#${id}t)"/>${curds}${tomatoes}${flecks}</g>` +
+    `<path d="M16 44 Q26 33 46 31" fill="none" stroke="#fff" stroke-width="1.4" stroke-linecap="round" opacity="0.55"/>`
+  );
+}
+
 const fryGradient = `<defs>${grad('fr', [
   [0, '#ffe07a'],
   [1, '#d9932a'],
@@ -465,6 +508,12 @@ export const DISHES = {
       koobideh('d1', 52, 74, 'translate(18 80) rotate(-9)'),
       tomato(84, 62, 20),
     ],
+  ),
+  // املت: eggs scrambled into stewed tomato, in its pan.
+  omlet: dish(
+    [0, 28, 100, 76],
+    [omlet('o', 71), tomato(84, 34, 20)],
+    [ground(70, 40), omlet('o', 71), tomato(84, 34, 20)],
   ),
   // کوکو سبزی: a round of herbs and egg, cut into wedges, with barberries.
   kuku: dish(

@@ -14,10 +14,7 @@ export const FOOD_PHOTOS = {
   joojeh: [['dish:joojeh', 0.74, 0.5, 0.5]],
   ghormeh: [['dish:ghormeh', 0.64, 0.5, 0.5]],
   kuku: [['dish:kuku', 0.62, 0.5, 0.5]],
-  omlet: [
-    ['1f373', 0.54, 0.48, 0.5],
-    ['1f345', 0.22, 0.7, 0.7],
-  ],
+  omlet: [['dish:omlet', 0.7, 0.5, 0.5]],
   gheymeh: [['dish:gheymeh', 0.64, 0.5, 0.5]],
   'shirazi-salad': [
     ['1f952', 0.3, 0.36, 0.44],
