@@ -20,7 +20,9 @@ export const DISHES: Readonly<
     | 'joojeh'
     | 'chelokabab'
     | 'kuku'
-    | 'omlet',
+    | 'omlet'
+    | 'panir'
+    | 'barbari',
     DrawnDish
   >
 >;

@@ -417,6 +417,69 @@ function omlet(id, seed) {
   );
 }
 
+// پنیر: a block of white brined cheese, its small holes and a cut face.
+function panir(id, seed) {
+  const rand = random(seed);
+  let holes = '';
+  for (let i = 0; i < 9; i++) {
+    const x = 24 + rand() * 52;
+    const y = 58 + rand() * 16;
+    const r = 0.8 + rand() * 1.2;
+    holes += `<ellipse cx="${f(x)}" cy="${f(y)}" rx="${f(r)}" ry="${f(r * 0.8)}" fill="#c2b999"/>`;
+  }
+  for (let i = 0; i < 6; i++) {
+    const x = 28 + rand() * 46;
+    const y = 40 + rand() * 12;
+    holes += `<ellipse cx="${f(x)}" cy="${f(y)}" rx="${f(1 + rand())}" ry="0.6" fill="#ddd5bc"/>`;
+  }
+  return (
+    `<defs>${grad(`${id}t`, [
+      [0, '#ffffff'],
+      [1, '#f4efdf'],
+    ])}${grad(
+      `${id}f`,
+      [
+        [0, '#fbf8ee'],
+        [1, '#cfc7ad'],
+      ],
+      { x2: 0, y2: 1 },
+    )}</defs>` +
+    `<path d="M18 50 L30 36 L86 36 L82 50 Z" fill="url(#${id}t)"/>` +
+    `<path d="M18 50 L82 50 L82 78 Q82 80 80 80 L20 80 Q18 80 18 78 Z" fill="url(#${id}f)"/>` +
+    `<path d="M82 50 L86 36 L86 64 L82 78 Z" fill="#b3aa8e"/>` +
+    holes +
+    `<path d="M18.6 50.6 L81.6 50.6" stroke="#fff" stroke-width="1.2" opacity="0.9"/>` +
+    `<path d="M32 38.5 L80 38.5" stroke="#fff" stroke-width="1.6" stroke-linecap="round" opacity="0.9"/>`
+  );
+}
+
+// نان بربری: the long oval loaf, glazed gold, its lengthwise furrows and sesame.
+function barbari(id, seed) {
+  const rand = random(seed);
+  let furrows = '';
+  for (let i = 0; i < 5; i++) {
+    const y = 40 + i * 5.2;
+    furrows += `<path d="M${18 + Math.abs(i - 2) * 3} ${y} Q50 ${y - 2.4} ${82 - Math.abs(i - 2) * 3} ${y}" fill="none" stroke="#9a5416" stroke-width="1.6" stroke-linecap="round" opacity="0.7"/>`;
+    furrows += `<path d="M${20 + Math.abs(i - 2) * 3} ${y - 1.6} Q50 ${y - 4} ${80 - Math.abs(i - 2) * 3} ${y - 1.6}" fill="none" stroke="#ffd58a" stroke-width="0.9" stroke-linecap="round" opacity="0.7"/>`;
+  }
+  let sesame = '';
+  for (let i = 0; i < 40; i++) {
+    const x = 16 + rand() * 68;
+    const y = 36 + rand() * 24;
+    sesame += `<ellipse cx="${f(x)}" cy="${f(y)}" rx="0.9" ry="0.45" transform="rotate(${f(rand() * 180)} ${f(x)} ${f(y)})" fill="#fff1c8"/>`;
+  }
+  return (
+    `<defs>${radial(`${id}b`, [
+      [0, '#f6c470'],
+      [0.7, '#d98c34'],
+      [1, '#b0621c'],
+    ])}<clipPath id="${id}c"><rect x="8" y="30" width="84" height="36" rx="18"/></clipPath></defs>` +
+    `<rect x="8" y="34" width="84" height="36" rx="18" fill="#8f4c14"/>` +
+    `<rect x="8" y="30" width="84" height="36" rx="18" fill="url(#${id}b)"/>` +
+    `<g clip-path="url(#${id}c)">${furrows}${sesame}</g>`
+  );
+}
+
 const fryGradient = `<defs>${grad('fr', [
   [0, '#ffe07a'],
   [1, '#d9932a'],
@@ -515,6 +578,14 @@ export const DISHES = {
     [omlet('o', 71), tomato(84, 34, 20)],
     [ground(70, 40), omlet('o', 71), tomato(84, 34, 20)],
   ),
+  // پنیر: white cheese with herbs, as it is eaten with bread.
+  panir: dish(
+    [8, 24, 96, 86],
+    [panir('p', 81), herbs(22, 72, 26, -20)],
+    [ground(82, 40), panir('p', 81), herbs(22, 72, 26, -20)],
+  ),
+  // نان بربری.
+  barbari: dish([6, 28, 94, 72], [barbari('n', 91)], [ground(70, 44), barbari('n', 91)]),
   // کوکو سبزی: a round of herbs and egg, cut into wedges, with barberries.
   kuku: dish(
     [10, 14, 92, 72],

@@ -23,8 +23,8 @@ export const FOOD_PHOTOS = {
   ],
   kabab: [['dish:koobideh', 0.74, 0.5, 0.5]],
   ash: [['dish:ash', 0.64, 0.5, 0.5]],
-  barbari: [['1fad3', 0.58, 0.5, 0.5]],
-  panir: [['1f9c0', 0.5, 0.5, 0.5]],
+  barbari: [['dish:barbari', 0.72, 0.5, 0.5]],
+  panir: [['dish:panir', 0.64, 0.5, 0.5]],
   egg: [
     ['1f95a', 0.32, 0.4, 0.5],
     ['1f95a', 0.3, 0.6, 0.52],
