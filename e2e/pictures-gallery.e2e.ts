@@ -8,6 +8,7 @@ const FOLDER_FAMILIES = [
   'app icons',
   'streak',
   'workout media posters',
+  'pack foods',
   'foods and recipes',
 ];
 
@@ -17,7 +18,7 @@ describe.each<Scheme>(['light', 'dark'])('the pictures page of the kit gallery (
     await tab.getByTestId('pictures-gallery').waitFor({ timeout: 20000 });
     for (const registry of ['pack', 'film', 'challenges', 'achievements', 'plans', 'scenes'])
       await tab.getByTestId(`pictures-${registry}`).waitFor();
-    await tab.getByLabel('rice-bowl', { exact: true }).waitFor();
+    await tab.getByTestId('pictures-pack').getByLabel('rice-bowl', { exact: true }).waitFor();
     await tab.getByTestId('pictures-pack').scrollIntoViewIfNeeded();
     // Every picture of the first rows is drawn from a real file, none left empty.
     await tab.waitForFunction(

@@ -8,6 +8,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { DISHES } from './lib/dishes.mjs';
 import { compose, encodeFor } from './lib/emoji.mjs';
 import { floor, mix, scene, svgOf } from './lib/grounds.mjs';
 
@@ -393,7 +394,7 @@ put('assets/onboarding/intro/macro-protein.png', 331, 420, [
 ]);
 put('assets/onboarding/intro/macro-carbs.png', 480, 400, [
   { svg: floor(480, 400, 240, 372, 180) },
-  e('1f35a', 230, 170, 220),
+  ...DISHES.chelo.layers([480, 400], { fill: 0.52, at: [0.35, 0.52], bare: true }),
   e('1f35e', 190, 330, 230),
 ]);
 put('assets/onboarding/intro/macro-fat.png', 355, 409, [
@@ -416,10 +417,9 @@ put('assets/onboarding/meal-kebab-plate.jpg', 640, 640, [
     ),
   },
   e('1f37d', 560, 320, 320, { shadow: undefined }),
-  e('1f35a', 210, 250, 280),
-  e('1f362', 230, 390, 300, { rotate: 30 }),
-  e('1f345', 110, 300, 430),
-  e('1f96c', 120, 420, 420),
+  // Chelo kabab, drawn: the set's nearest are a Japanese rice bowl and an oden skewer.
+  ...DISHES.chelo.layers(640, { fill: 0.3, at: [0.47, 0.37], bare: true }),
+  ...DISHES.koobideh.layers(640, { fill: 0.44, at: [0.54, 0.6], bare: true }),
 ]);
 
 // The meal flow's companion peeking at the plate, and the workout player's companions.

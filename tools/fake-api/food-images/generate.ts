@@ -1,11 +1,12 @@
 // Draws the food pictures the fake API serves, as the catalogue would: one folder per food, one
-// WebP per size, the food's emoji on a plate on a table. Run with
+// WebP per size, the food's emoji or its drawn dish on a plate on a table. Run with
 // `npx tsx tools/fake-api/food-images/generate.ts`.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { FOOD_IMAGE_SIZES } from '@tirav/contracts';
 
+import { DISHES } from '../../art/lib/dishes.mjs';
 import { compose, encodeFor, type Layer } from '../../art/lib/emoji.mjs';
 import { svgOf } from '../../art/lib/grounds.mjs';
 import { FOOD_PHOTOS } from './photos';
@@ -34,7 +35,14 @@ async function main() {
       number,
       number,
       number?,
-    ])[])
+    ])[]) {
+      // A drawn dish stands on the table's plate, without a dish of its own.
+      if (emoji.startsWith('dish:')) {
+        const dish = DISHES[emoji.slice(5) as keyof typeof DISHES];
+        if (!dish) throw new Error(`no drawn dish ${emoji}`);
+        layers.push(...dish.layers(D, { fill: size, at: [x, y], bare: true }));
+        continue;
+      }
       layers.push({
         emoji,
         size: D * size,
@@ -43,6 +51,7 @@ async function main() {
         rotate,
         shadow: { blur: 8, dy: 8, alpha: 0.25 },
       });
+    }
     const picture = await compose(D, D, layers);
     mkdirSync(join(__dirname, name), { recursive: true });
     for (const size of FOOD_IMAGE_SIZES) {

@@ -114,7 +114,7 @@ const DISHES: Record<string, Dish[]> = {
       recipe: { id: 'ghormeh', title: 'قورمه‌سبزی', prepMinutes: 120 },
       foods: [
         ['rice', 'چلو', '🍚', 'rice', 1, 'بشقاب', 200, 260, 56, 0.6, 5.4, 'rice'],
-        ['ghormeh', 'قورمه‌سبزی', '🥘', 'stew', 1, 'کاسه', 250, 390, 18, 24, 26, 'stew'],
+        ['ghormeh', 'قورمه‌سبزی', '🥘', 'stew', 1, 'کاسه', 250, 390, 18, 24, 26, 'ghormeh'],
       ],
     },
   ],

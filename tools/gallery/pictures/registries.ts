@@ -3,6 +3,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, normalize } from 'node:path';
 
+import { foodPictureFor } from '../../../src/design/primitives/icons/packTables';
+import { FIXTURE_FOODS } from '../../fake-api/fixtures/foods';
+
 const ROOT = join(__dirname, '../../..');
 
 /** A registry module and the name shown for it. */
@@ -87,9 +90,18 @@ function picturesIn(folder: string, deep: boolean): string[] {
     .sort();
 }
 
-/** Every picture the gallery shows: the registries' and the folder families'. */
+// The pack's pictures the catalogue's foods are drawn as, side by side, so the dishes can be
+// seen together rather than among the pack's symbols.
+function packFoodPictures(): RegistryPicture[] {
+  const names = new Set(FIXTURE_FOODS.map((food) => foodPictureFor(food.emoji ?? '')));
+  return [...names]
+    .sort()
+    .map((name) => ({ registry: 'pack foods', id: name, file: `assets/icons/${name}.webp` }));
+}
+
+/** Every picture the gallery shows: the registries', the pack's foods and the folder families'. */
 export function familyPictures(): RegistryPicture[] {
-  const out = registryPictures();
+  const out = [...registryPictures(), ...packFoodPictures()];
   for (const [registry, folder, deep] of FOLDER_FAMILIES)
     for (const file of picturesIn(folder, deep)) {
       const id = deep ? file.slice(folder.length + 1) : file.split('/').pop()!;

@@ -3,25 +3,15 @@
 import type { IconName } from './codepoints';
 import { PACK_ICONS } from './packAssets';
 import { PackPicture, type PackPictureProps } from './PackPicture';
-import { PACK_FOR_EMOJI, PACK_FOR_SYMBOL, type PackIconName } from './packTables';
+import { PACK_FOR_SYMBOL, type PackIconName } from './packTables';
+
+export { foodPictureFor, packIconForEmoji } from './packTables';
 
 export const PACK_MIN_SIZE = 0;
 
 export function packIconFor(name: IconName, size?: number): PackIconName | undefined {
   if (size !== undefined && size < PACK_MIN_SIZE) return undefined;
   return PACK_FOR_SYMBOL[name];
-}
-
-export function packIconForEmoji(emoji: string): PackIconName | undefined {
-  const key = emoji.replace(/\uFE0F/g, '');
-  return Object.prototype.hasOwnProperty.call(PACK_FOR_EMOJI, key)
-    ? PACK_FOR_EMOJI[key]
-    : undefined;
-}
-
-/** A food's picture: always one of our own, since the system font may lack the emoji (a box). */
-export function foodPictureFor(emoji: string): PackIconName {
-  return packIconForEmoji(emoji) ?? 'plate-cutlery';
 }
 
 export type PackIconProps = Omit<PackPictureProps, 'source'> & { name: PackIconName };

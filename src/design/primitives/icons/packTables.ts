@@ -468,3 +468,15 @@ export const PACK_FOR_EMOJI: Readonly<Record<string, PackIconName>> = Object.fre
   '\u{1f604}': 'face-grin',
   '\u{1f601}': 'face-grin',
 });
+
+export function packIconForEmoji(emoji: string): PackIconName | undefined {
+  const key = emoji.replace(/\uFE0F/g, '');
+  return Object.prototype.hasOwnProperty.call(PACK_FOR_EMOJI, key)
+    ? PACK_FOR_EMOJI[key]
+    : undefined;
+}
+
+/** A food's picture: always one of our own, since the system font may lack the emoji (a box). */
+export function foodPictureFor(emoji: string): PackIconName {
+  return packIconForEmoji(emoji) ?? 'plate-cutlery';
+}

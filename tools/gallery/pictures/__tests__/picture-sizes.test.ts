@@ -120,7 +120,7 @@ describe('the gallery’s families', () => {
     expect(shipped.filter((file) => !shown.has(file))).toEqual([]);
   });
 
-  it.each(['home mascot', 'app icons', 'workout media posters', 'foods and recipes'])(
+  it.each(['home mascot', 'app icons', 'workout media posters', 'pack foods', 'foods and recipes'])(
     'have a %s family',
     (family) => {
       expect(familyPictures().some(({ registry }) => registry === family)).toBe(true);

@@ -1,0 +1,137 @@
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+
+import { foodPictureFor } from '../../../src/design/primitives/icons/packTables';
+import { FIXTURE_FOODS } from '../../fake-api/fixtures/foods';
+import { FOOD_PHOTOS } from '../../fake-api/food-images/photos';
+import { PLAN_DISHES } from '../../fake-api/routes/plan-week';
+
+// The emoji set draws other cuisines' dishes; none of them may stand for an Iranian one.
+const FOREIGN: Readonly<Record<string, string>> = {
+  '1f958': 'paella pan',
+  '1f35c': 'ramen',
+  '1f362': 'oden',
+  '1f35b': 'curry rice',
+  '1f35a': 'Japanese rice bowl',
+  '1f372': 'hot pot',
+  '1f363': 'sushi',
+  '1f359': 'rice ball',
+  '1f358': 'rice cracker',
+  '1f365': 'fish cake',
+  '1f371': 'bento box',
+  '1f961': 'takeout box',
+  '1f95f': 'dumpling',
+  '1fad5': 'fondue',
+  '1f32e': 'taco',
+  '1f32f': 'burrito',
+  '1f355': 'pizza',
+  '1f35d': 'spaghetti',
+};
+
+// The Iranian dishes of the fake catalogue, by food id. Each draws as its emoji's pack picture.
+const CATALOGUE: readonly (readonly [dish: string, foodId: string])[] = [
+  ['چلو', 'food_rice'],
+  ['کته', 'food_kateh-rice'],
+  ['زرشک‌پلو', 'food_barberry-rice'],
+  ['باقالی‌پلو', 'food_dill-and-broad-bean-rice'],
+  ['لوبیاپلو', 'food_green-bean-rice'],
+  ['عدس‌پلو', 'food_lentil-rice'],
+  ['ته‌دیگ', 'food_tahdig'],
+  ['ته‌چین مرغ', 'food_tahchin-with-chicken'],
+  ['چلوکباب', 'food_rice-with-koobideh'],
+  ['قورمه‌سبزی', 'food_ghormeh'],
+  ['قیمه', 'food_gheymeh'],
+  ['قیمه بادمجان', 'food_split-pea-stew-with-aubergine'],
+  ['فسنجان', 'food_walnut-and-pomegranate-stew'],
+  ['خورش بامیه', 'food_okra-stew'],
+  ['خورش به', 'food_quince-stew'],
+  ['قلیه ماهی', 'food_fish-and-herb-stew'],
+  ['دیزی', 'food_dizi'],
+  ['کله‌پاچه', 'food_kaleh-pacheh'],
+  ['کشک بادمجان', 'food_kashk-e-bademjan'],
+  ['میرزاقاسمی', 'food_mirza-ghasemi'],
+  ['کوفته تبریزی', 'food_tabriz-meatball'],
+  ['کباب کوبیده', 'food_kabab'],
+  ['جوجه‌کباب', 'food_joojeh'],
+  ['کباب برگ', 'food_barg-kebab'],
+  ['کباب چنجه', 'food_chenjeh-kebab'],
+  ['جگر', 'food_grilled-liver'],
+  ['شامی کباب', 'food_shami-kebab'],
+  ['کوکو سبزی', 'food_herb-frittata'],
+  ['آش رشته', 'food_ash'],
+  ['آش شله‌قلمکار', 'food_shole-ghalamkar'],
+  ['حلیم', 'food_halim'],
+  ['عدسی', 'food_lentil'],
+  ['عدسی نذری', 'food_lentil-stew-with-meat'],
+  ['شله‌زرد', 'food_saffron-rice-pudding'],
+];
+
+// The Iranian dishes the fake API serves a photograph of, by the photograph's name.
+const PHOTOS: readonly (readonly [dish: string, photo: keyof typeof FOOD_PHOTOS])[] = [
+  ['چلو', 'rice'],
+  ['قورمه‌سبزی', 'ghormeh'],
+  ['قیمه', 'gheymeh'],
+  ['خورش', 'stew'],
+  ['آش رشته', 'ash'],
+  ['کباب کوبیده', 'kabab'],
+  ['جوجه‌کباب', 'joojeh'],
+  ['کوکو سبزی', 'kuku'],
+  ['املت گوجه', 'omlet'],
+];
+
+// What each picture is composed of, read from the generators themselves: the pack's table and
+// the drawn dishes (ES modules, so read in a child process).
+const ROOT = join(__dirname, '../../..');
+const composed = JSON.parse(
+  execFileSync(
+    process.execPath,
+    [
+      '--input-type=module',
+      '-e',
+      `const { PACK } = await import('./tools/art/pack-icons.mjs');
+       const { DISHES } = await import('./tools/art/lib/dishes.mjs');
+       const of = (spec) => (typeof spec === 'string' ? [spec] : spec.filter((l) => l.emoji).map((l) => l.emoji));
+       process.stdout.write(JSON.stringify({
+         pack: Object.fromEntries(Object.entries(PACK).map(([name, spec]) => [name, of(spec)])),
+         dishes: Object.fromEntries(Object.entries(DISHES).map(([name, dish]) => [name, dish.pieces])),
+       }));`,
+    ],
+    { cwd: ROOT, encoding: 'utf8' },
+  ),
+) as { pack: Record<string, string[]>; dishes: Record<string, string[]> };
+
+const standIns = (codes: readonly string[]) =>
+  codes.map((code) => code.replace(/-fe0f/g, '')).filter((code) => code in FOREIGN);
+
+function photoPieces(photo: keyof typeof FOOD_PHOTOS): string[] {
+  return (FOOD_PHOTOS[photo] as readonly (readonly [string, ...number[]])[]).flatMap(([piece]) =>
+    piece.startsWith('dish:') ? (composed.dishes[piece.slice(5)] ?? [`missing ${piece}`]) : [piece],
+  );
+}
+
+describe('an Iranian dish', () => {
+  it.each(CATALOGUE)('%s of the catalogue draws as a picture of no other cuisine', (_, id) => {
+    const food = FIXTURE_FOODS.find((entry) => entry.id === id);
+    expect(food).toBeDefined();
+    const picture = foodPictureFor(food!.emoji ?? '');
+    const pieces = composed.pack[picture];
+    expect(pieces).toBeDefined();
+    expect(standIns(pieces!).map((code) => `${picture}: ${FOREIGN[code]}`)).toEqual([]);
+  });
+
+  it.each(PHOTOS)('%s of the fake API is photographed as no other cuisine', (_, photo) => {
+    const pieces = photoPieces(photo);
+    expect(pieces.filter((code) => code.startsWith('missing'))).toEqual([]);
+    expect(standIns(pieces).map((code) => `${photo}: ${FOREIGN[code]}`)).toEqual([]);
+  });
+
+  it('in a planned meal carries its own photograph', () => {
+    const photoOf = new Map(PHOTOS.filter(([dish]) => dish !== 'خورش'));
+    const wrong = PLAN_DISHES.flatMap((dish) => dish.foods)
+      .filter(
+        ([, name, , , , , , , , , , photo]) => photoOf.has(name) && photo !== photoOf.get(name),
+      )
+      .map(([, name, , , , , , , , , , photo]) => `${name}: ${photo}`);
+    expect(wrong).toEqual([]);
+  });
+});

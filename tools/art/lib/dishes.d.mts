@@ -1,0 +1,28 @@
+import type { Layer } from './emoji.mjs';
+
+export interface DrawnDish {
+  /** The set's emoji the drawing uses, by code points. */
+  pieces: readonly string[];
+  layers(
+    size: number | readonly [width: number, height: number],
+    options?: { fill?: number; at?: readonly [number, number]; bare?: boolean },
+  ): Layer[];
+}
+
+export const DISHES: Readonly<
+  Record<
+    | 'ghormeh'
+    | 'gheymeh'
+    | 'ash'
+    | 'stew'
+    | 'chelo'
+    | 'koobideh'
+    | 'joojeh'
+    | 'chelokabab'
+    | 'kuku'
+    | 'omlet'
+    | 'panir'
+    | 'barbari',
+    DrawnDish
+  >
+>;

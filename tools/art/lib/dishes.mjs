@@ -1,0 +1,606 @@
+// The Iranian dishes, drawn in the emoji set's own shading (soft gradients lit from the upper
+// left, a glossed rim, no outlines), since the set has none of them: its nearest emoji are other
+// cuisines (a paella pan, ramen, oden). Each dish is drawn in a 100-unit square and laid out as
+// picture layers for `compose` at any size; `pieces` names the set's emoji each one uses.
+import { svgOf } from './grounds.mjs';
+
+// A fixed seed per dish, so a rerun draws the same grains and flecks.
+function random(seed) {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+const f = (n) => Math.round(n * 100) / 100;
+
+const grad = (id, stops, { x2 = 0.3, y2 = 1 } = {}) =>
+  `<linearGradient id="${id}" x1="0" y1="0" x2="${x2}" y2="${y2}">${stops
+    .map(([o, c]) => `<stop offset="${o}" stop-color="${c}"/>`)
+    .join('')}</linearGradient>`;
+const radial = (id, stops, { cx = 0.38, cy = 0.32, r = 0.75 } = {}) =>
+  `<radialGradient id="${id}" cx="${cx}" cy="${cy}" r="${r}">${stops
+    .map(([o, c]) => `<stop offset="${o}" stop-color="${c}"/>`)
+    .join('')}</radialGradient>`;
+
+// Small glossy blobs scattered inside an ellipse: beans, peas, barberries, flecks.
+function scatter(rand, n, { cx, cy, rx, ry }, draw) {
+  let out = '';
+  for (let i = 0; i < n; i++) {
+    const a = rand() * Math.PI * 2;
+    const d = Math.sqrt(rand());
+    out += draw(cx + Math.cos(a) * rx * d, cy + Math.sin(a) * ry * d, rand, i);
+  }
+  return out;
+}
+const bean = (fill, light) => (x, y, rand) => {
+  const r = rand() * 180;
+  return `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(r)})"><ellipse rx="2.7" ry="1.6" fill="${fill}"/><ellipse cx="-0.8" cy="-0.5" rx="1.1" ry="0.5" fill="${light}" opacity="0.7"/></g>`;
+};
+const dot = (r, fill, light) => (x, y) =>
+  `<circle cx="${f(x)}" cy="${f(y)}" r="${r}" fill="${fill}"/>` +
+  (light
+    ? `<circle cx="${f(x - r * 0.35)}" cy="${f(y - r * 0.35)}" r="${f(r * 0.38)}" fill="${light}" opacity="0.8"/>`
+    : '');
+const chunk = (fill, light) => (x, y, rand) =>
+  `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(rand() * 40 - 20)})"><rect x="-3.4" y="-2.3" width="6.8" height="4.6" rx="1.8" fill="${fill}"/><rect x="-2.4" y="-1.9" width="4" height="1.3" rx="0.6" fill="${light}" opacity="0.6"/></g>`;
+const lime = (x, y) =>
+  `<g transform="translate(${f(x)} ${f(y)})"><ellipse rx="3.6" ry="3" fill="#4a2c12"/><ellipse rx="2.3" ry="1.8" fill="#7a5228"/><ellipse cx="-1" cy="-1" rx="1" ry="0.6" fill="#c89a5a" opacity="0.8"/></g>`;
+
+// A glazed bowl seen from the front and above, white with a turquoise band, its surface filled
+// with `top` (drawn inside the bowl's mouth, clipped to it).
+function bowl(id, surface, top, { glaze = '#1fa6b8' } = {}) {
+  const mouth = { cx: 50, cy: 44, rx: 36.5, ry: 14 };
+  return (
+    `<defs>${grad(`${id}b`, [
+      [0, '#ffffff'],
+      [0.55, '#e8edf4'],
+      [1, '#aab6c8'],
+    ])}${radial(`${id}s`, surface, { cx: 0.4, cy: 0.35, r: 0.8 })}${grad(`${id}w`, [
+      [0, '#c6cfdc'],
+      [1, '#f4f6fa'],
+    ])}<clipPath id="${id}m"><ellipse cx="${mouth.cx}" cy="${mouth.cy}" rx="${mouth.rx}" ry="${mouth.ry}"/></clipPath>` +
+    `<clipPath id="${id}c"><path d="M9 44 C10 70 30 85 50 85 C70 85 90 70 91 44 Z"/></clipPath></defs>` +
+    `<path d="M37 82 L35 88.5 Q50 92.5 65 88.5 L63 82 Z" fill="#9aa5b8"/>` +
+    `<path d="M9 44 C10 70 30 85 50 85 C70 85 90 70 91 44 Z" fill="url(#${id}b)"/>` +
+    `<g clip-path="url(#${id}c)"><path d="M9 56 Q50 75 91 56" fill="none" stroke="${glaze}" stroke-width="4.2"/>` +
+    `<path d="M9 62.5 Q50 81 91 62.5" fill="none" stroke="${glaze}" stroke-width="1.4" opacity="0.8"/>` +
+    `<path d="M60 85 C78 80 88 66 91 44 L91 85 Z" fill="#1b2a52" opacity="0.12"/></g>` +
+    `<path d="M16 54 C18 64 24 71 30 74" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round" opacity="0.75"/>` +
+    `<ellipse cx="50" cy="44" rx="41" ry="16.5" fill="url(#${id}b)"/>` +
+    `<ellipse cx="50" cy="44.2" rx="${mouth.rx + 1.6}" ry="${mouth.ry + 0.8}" fill="url(#${id}w)"/>` +
+    `<g clip-path="url(#${id}m)"><ellipse cx="50" cy="46" rx="${mouth.rx}" ry="${mouth.ry}" fill="url(#${id}s)"/>${top(
+      { cx: 50, cy: 46.5, rx: mouth.rx - 4, ry: mouth.ry - 3.6 },
+    )}</g>` +
+    `<path d="M13 41 Q19 32 34 29" fill="none" stroke="#fff" stroke-width="1.6" stroke-linecap="round" opacity="0.9"/>`
+  );
+}
+
+// An oval serving dish, glazed like the bowl.
+const platter = (id, glaze = '#1fa6b8') =>
+  `<defs>${grad(`${id}p`, [
+    [0, '#ffffff'],
+    [0.6, '#e6ebf3'],
+    [1, '#a9b4c6'],
+  ])}${grad(`${id}q`, [
+    [0, '#d3dae6'],
+    [1, '#fbfcfe'],
+  ])}</defs>` +
+  `<ellipse cx="50" cy="70" rx="47" ry="19" fill="#8f9aae"/>` +
+  `<ellipse cx="50" cy="67" rx="47" ry="19" fill="url(#${id}p)"/>` +
+  `<ellipse cx="50" cy="67" rx="43" ry="16.5" fill="none" stroke="${glaze}" stroke-width="1.6"/>` +
+  `<ellipse cx="50" cy="67.6" rx="37" ry="13" fill="url(#${id}q)"/>`;
+
+// A dome of steamed rice with its saffron crown, grain by grain.
+function riceMound(id, seed, { cx = 50, base = 68, w = 58, h = 40, saffron = true } = {}) {
+  const rand = random(seed);
+  const l = cx - w / 2;
+  const r = cx + w / 2;
+  const top = base - h;
+  const dome = `M${l} ${base} C${l} ${top + h * 0.15} ${cx - w * 0.28} ${top} ${cx} ${top} C${cx + w * 0.28} ${top} ${r} ${top + h * 0.15} ${r} ${base} Q${cx} ${base + h * 0.16} ${l} ${base} Z`;
+  let grains = '';
+  for (let i = 0; i < 260; i++) {
+    const x = l + rand() * w;
+    const y = top + rand() * (h + 4);
+    const c = rand() < 0.5 ? '#ffffff' : rand() < 0.5 ? '#e9e5da' : '#d6d0c2';
+    grains += `<ellipse cx="${f(x)}" cy="${f(y)}" rx="1.7" ry="0.62" transform="rotate(${f(rand() * 180)} ${f(x)} ${f(y)})" fill="${c}"/>`;
+  }
+  let crown = '';
+  if (saffron)
+    for (let i = 0; i < 70; i++) {
+      const a = rand() * Math.PI * 2;
+      const d = Math.sqrt(rand());
+      const x = cx - w * 0.06 + Math.cos(a) * w * 0.24 * d;
+      const y = top + h * 0.17 + Math.sin(a) * h * 0.15 * d;
+      const c = rand() < 0.5 ? '#f5a516' : rand() < 0.6 ? '#ffc83a' : '#e0780e';
+      crown += `<ellipse cx="${f(x)}" cy="${f(y)}" rx="1.8" ry="0.7" transform="rotate(${f(rand() * 180)} ${f(x)} ${f(y)})" fill="${c}"/>`;
+    }
+  return (
+    `<defs>${radial(`${id}r`, [
+      [0, '#ffffff'],
+      [0.6, '#f1eee6'],
+      [1, '#c9c2b2'],
+    ])}<clipPath id="${id}d"><path d="${dome}"/></clipPath></defs>` +
+    `<path d="${dome}" fill="url(#${id}r)"/>` +
+    `<g clip-path="url(#${id}d)">${grains}${crown}` +
+    `<path d="M${cx + w * 0.12} ${base + 3} C${r - 2} ${base} ${r} ${top + h * 0.4} ${cx + w * 0.3} ${top + h * 0.1} L${r + 4} ${top} L${r + 4} ${base + 8} Z" fill="#6b5a3a" opacity="0.12"/></g>`
+  );
+}
+
+// A koobideh on its wide flat skewer: minced meat pressed along the blade in finger-wide
+// ridges, browned and charred, lying from (0,0) to (len,0); turn and place it with `at`.
+function koobideh(id, seed, len, at) {
+  const rand = random(seed);
+  const meatL = 7;
+  const meatR = len - 9;
+  const n = 6;
+  const step = (meatR - meatL) / n;
+  let upper = `M${meatL} 0`;
+  let lower = '';
+  for (let i = 0; i < n; i++) {
+    const x0 = meatL + i * step;
+    upper += ` Q${f(x0 + step / 2)} -9.4 ${f(x0 + step)} -6.4`;
+    lower = ` Q${f(x0 + step / 2)} 9 ${f(x0)} 6.2` + lower;
+  }
+  const outline = `M${meatL} -6.4 ${upper.slice(upper.indexOf(' Q'))} Q${meatR + 4.6} 0 ${meatR} 6.2${lower} Q${meatL - 4.6} 0 ${meatL} -6.4 Z`;
+  let ridges = '';
+  for (let i = 1; i < n; i++) {
+    const x = meatL + i * step;
+    ridges += `<path d="M${f(x)} -6.8 Q${f(x - 1.6)} 0 ${f(x)} 6.6" fill="none" stroke="#4a200c" stroke-width="1.3" stroke-linecap="round" opacity="0.55"/>`;
+  }
+  let char = '';
+  for (let i = 0; i < 16; i++)
+    char += `<ellipse cx="${f(meatL + rand() * (meatR - meatL))}" cy="${f(-3 + rand() * 6)}" rx="${f(0.6 + rand())}" ry="0.5" fill="#2a1206" opacity="0.55"/>`;
+  return (
+    `<defs>${grad(
+      `${id}k`,
+      [
+        [0, '#c9773f'],
+        [0.45, '#9a4a22'],
+        [1, '#5c2a12'],
+      ],
+      { x2: 0, y2: 1 },
+    )}${grad(
+      `${id}s`,
+      [
+        [0, '#f4f6fa'],
+        [0.5, '#b9c1cf'],
+        [1, '#7d8798'],
+      ],
+      { x2: 0, y2: 1 },
+    )}</defs>` +
+    `<g transform="${at}">` +
+    `<rect x="-2" y="-3.4" width="${len + 6}" height="6.8" rx="1.2" fill="url(#${id}s)"/>` +
+    `<circle cx="${len + 6}" cy="0" r="3.4" fill="none" stroke="url(#${id}s)" stroke-width="1.8"/>` +
+    `<path d="${outline}" fill="url(#${id}k)"/>${ridges}${char}` +
+    `<path d="M${meatL + 3} -3.2 Q${f((meatL + meatR) / 2)} -6 ${meatR - 3} -3.2" fill="none" stroke="#e6a070" stroke-width="1.4" stroke-linecap="round" opacity="0.7"/>` +
+    `</g>`
+  );
+}
+
+// Saffron chicken pieces on a round skewer, from (0,0) to (len,0).
+function joojeh(id, seed, len, at) {
+  const rand = random(seed);
+  let pieces = '';
+  const n = 5;
+  for (let i = 0; i < n; i++) {
+    const x = 9 + i * ((len - 14) / (n - 1));
+    const r = rand() * 24 - 12;
+    pieces += `<g transform="translate(${f(x)} 0) rotate(${f(r)})"><rect x="-6.6" y="-6.4" width="13.2" height="12.8" rx="4" fill="url(#${id}c)"/><rect x="-3.8" y="-4.2" width="6" height="2.2" rx="1.1" fill="#ffe08a" opacity="0.75"/><ellipse cx="${f(rand() * 4 - 2)}" cy="${f(1.5 + rand() * 2)}" rx="1.6" ry="0.8" fill="#7a3a0a" opacity="0.55"/><ellipse cx="${f(3 - rand() * 2)}" cy="-2.6" rx="1" ry="0.6" fill="#7a3a0a" opacity="0.45"/></g>`;
+  }
+  return (
+    `<defs>${grad(`${id}c`, [
+      [0, '#ffc54d'],
+      [0.55, '#f0952a'],
+      [1, '#b95d12'],
+    ])}${grad(
+      `${id}s`,
+      [
+        [0, '#f4f6fa'],
+        [1, '#7d8798'],
+      ],
+      { x2: 0, y2: 1 },
+    )}</defs>` +
+    `<g transform="${at}"><rect x="-4" y="-1.1" width="${len + 8}" height="2.2" rx="1.1" fill="url(#${id}s)"/>` +
+    `<circle cx="${len + 6}" cy="0" r="2.6" fill="none" stroke="url(#${id}s)" stroke-width="1.4"/>${pieces}</g>`
+  );
+}
+
+// Fried potato sticks, as gheymeh is crowned.
+function fries(rand, { cx, cy, rx, ry }, n) {
+  let out = '';
+  for (let i = 0; i < n; i++) {
+    const x = cx + (rand() - 0.5) * rx * 1.3;
+    const y = cy + (rand() - 0.5) * ry * 1.2 - 1;
+    out += `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(rand() * 160 - 80)})"><rect x="-7" y="-1.4" width="14" height="2.8" rx="1.2" fill="url(#fr)"/><rect x="-6" y="-1.2" width="11" height="0.9" rx="0.45" fill="#fff3b0" opacity="0.8"/></g>`;
+  }
+  return out;
+}
+
+// Layers for `compose`: the dish's drawing and the set's pieces in a canvas of `size` (a side,
+// or [width, height]), the drawing's bounds (`box`, in units) scaled to `fill` of the canvas's
+// shorter side and centred on `at` (a share of the canvas on each axis).
+function layout(draw, [x0, y0, x1, y1]) {
+  return (size, { fill = 1, at = [0.5, 0.5] } = {}) => {
+    const [w, h] = Array.isArray(size) ? size : [size, size];
+    const k = (Math.min(w, h) * fill) / Math.max(x1 - x0, y1 - y0);
+    const ox = at[0] * w - ((x0 + x1) / 2) * k;
+    const oy = at[1] * h - ((y0 + y1) / 2) * k;
+    return draw.map((part) =>
+      typeof part === 'string'
+        ? {
+            svg: svgOf(
+              w,
+              h,
+              `<g transform="translate(${f(ox)} ${f(oy)}) scale(${f(k)})">${part}</g>`,
+            ),
+          }
+        : {
+            emoji: part.emoji,
+            size: part.size * k,
+            x: ox + part.x * k,
+            y: oy + part.y * k,
+            rotate: part.rotate ?? 0,
+            shadow: {
+              blur: Math.max(1, 0.015 * Math.min(w, h)),
+              dy: 0.012 * Math.min(w, h),
+              alpha: 0.22,
+            },
+          },
+    );
+  };
+}
+
+const tomato = (x, y, size) => ({ emoji: '1f345', size, x, y });
+const herbs = (x, y, size, rotate = 0) => ({ emoji: '1f33f', size, x, y, rotate });
+
+const ghormehTop = (rand) => (m) =>
+  scatter(
+    rand,
+    26,
+    m,
+    (x, y, r) =>
+      `<circle cx="${f(x)}" cy="${f(y)}" r="${f(0.5 + r() * 0.8)}" fill="#1f3308" opacity="0.7"/>`,
+  ) +
+  scatter(rand, 5, m, chunk('#6b3a1e', '#b0703e')) +
+  scatter(rand, 11, m, bean('#7a1f14', '#d0705a')) +
+  lime(m.cx + m.rx * 0.45, m.cy - m.ry * 0.1) +
+  lime(m.cx - m.rx * 0.55, m.cy + m.ry * 0.2) +
+  `<ellipse cx="${m.cx - 8}" cy="${m.cy - 3.5}" rx="9" ry="1.6" fill="#d8c05a" opacity="0.35"/>`;
+
+const gheymehTop = (rand) => (m) =>
+  scatter(rand, 34, m, dot(1.25, '#e7bf45', '#fff0a8')) +
+  scatter(rand, 4, m, chunk('#6b2e16', '#a8603a')) +
+  lime(m.cx + m.rx * 0.55, m.cy + m.ry * 0.35) +
+  `<ellipse cx="${m.cx - 9}" cy="${m.cy - 3.5}" rx="9" ry="1.6" fill="#ffb07a" opacity="0.4"/>` +
+  fries(rand, { ...m, cy: m.cy - 1 }, 9);
+
+const ashTop = (rand) => (m) => {
+  let noodles = '';
+  for (let i = 0; i < 9; i++) {
+    const y = m.cy - m.ry + rand() * m.ry * 2;
+    const x = m.cx - m.rx + rand() * m.rx * 0.8;
+    noodles += `<path d="M${f(x)} ${f(y)} q6 ${f(rand() * 3 - 1.5)} 12 0 t12 0 t10 0" fill="none" stroke="#f1e3b4" stroke-width="1.1" stroke-linecap="round" opacity="0.95"/>`;
+  }
+  let onion = '';
+  for (let i = 0; i < 14; i++) {
+    const a = rand() * Math.PI * 2;
+    const x = m.cx + Math.cos(a) * m.rx * 0.7 * Math.sqrt(rand());
+    const y = m.cy + Math.sin(a) * m.ry * 0.7 * Math.sqrt(rand());
+    onion += `<path d="M${f(x)} ${f(y)} q1.4 -1.6 2.8 0 q1.4 1.4 2.6 -0.2" fill="none" stroke="#8a4614" stroke-width="0.9" stroke-linecap="round"/>`;
+  }
+  return (
+    scatter(rand, 10, m, bean('#8a5a2a', '#d0a070')) +
+    scatter(rand, 8, m, dot(1.3, '#d9b86a', '#fff2c0')) +
+    noodles +
+    `<ellipse cx="${m.cx - 2}" cy="${m.cy}" rx="12" ry="4.6" fill="#f6efdc"/><ellipse cx="${m.cx - 5}" cy="${m.cy - 1.4}" rx="6" ry="1.6" fill="#fff" opacity="0.9"/>` +
+    `<path d="M${m.cx - 14} ${m.cy + 1} C${m.cx - 6} ${m.cy - 7} ${m.cx + 8} ${m.cy - 6} ${m.cx + 10} ${m.cy} C${m.cx + 11} ${m.cy + 4} ${m.cx - 2} ${m.cy + 5} ${m.cx - 2} ${m.cy + 1}" fill="none" stroke="#fbf6ea" stroke-width="4.6" stroke-linecap="round"/>` +
+    `<path d="M${m.cx - 14} ${m.cy + 1} C${m.cx - 6} ${m.cy - 7} ${m.cx + 8} ${m.cy - 6} ${m.cx + 10} ${m.cy}" fill="none" stroke="#fff" stroke-width="1" stroke-linecap="round" opacity="0.9"/>` +
+    `<path d="M${m.cx - 18} ${m.cy - 2} q6 -3 12 0 M${m.cx + 12} ${m.cy - 4} q5 2 9 -1 M${m.cx - 4} ${m.cy + 6} q6 -2 11 1" fill="none" stroke="#3d4a14" stroke-width="1.6" stroke-linecap="round" opacity="0.9"/>` +
+    onion
+  );
+};
+
+const stewTop = (rand) => (m) =>
+  scatter(rand, 7, m, chunk('#5e2a14', '#a0583a')) +
+  scatter(rand, 10, m, dot(1.4, '#e9c35a', '#fff0b0')) +
+  scatter(
+    rand,
+    18,
+    m,
+    (x, y, r) =>
+      `<circle cx="${f(x)}" cy="${f(y)}" r="${f(0.5 + r() * 0.6)}" fill="#2f4a10" opacity="0.75"/>`,
+  ) +
+  `<ellipse cx="${m.cx - 8}" cy="${m.cy - 3.5}" rx="9" ry="1.6" fill="#ffcf8a" opacity="0.35"/>`;
+
+// Kuku sabzi: a thick round of herbs and egg, cut into wedges, with barberries.
+function kuku(id, seed) {
+  const rand = random(seed);
+  let flecks = '';
+  for (let i = 0; i < 90; i++) {
+    const a = rand() * Math.PI * 2;
+    const d = Math.sqrt(rand());
+    const x = 50 + Math.cos(a) * 36 * d;
+    const y = 46 + Math.sin(a) * 20 * d;
+    flecks += `<circle cx="${f(x)}" cy="${f(y)}" r="${f(0.4 + rand() * 0.9)}" fill="${rand() < 0.6 ? '#1d3a0c' : '#7fae3a'}" opacity="0.8"/>`;
+  }
+  const berries = scatter(
+    rand,
+    12,
+    { cx: 50, cy: 46, rx: 30, ry: 16 },
+    dot(1.3, '#c0182a', '#ff8a8a'),
+  );
+  const cuts = [30, 100, 170, 250, 320]
+    .map((deg) => {
+      const a = (deg * Math.PI) / 180;
+      return `<path d="M50 46 L${f(50 + Math.cos(a) * 38)} ${f(46 + Math.sin(a) * 21)}" stroke="#13260a" stroke-width="0.9" opacity="0.65"/>`;
+    })
+    .join('');
+  return (
+    `<defs>${radial(`${id}t`, [
+      [0, '#5c9a2c'],
+      [0.7, '#3a6a1a'],
+      [1, '#28480f'],
+    ])}${grad(
+      `${id}e`,
+      [
+        [0, '#6a6a1e'],
+        [1, '#3a3a0c'],
+      ],
+      { x2: 0, y2: 1 },
+    )}<clipPath id="${id}c"><ellipse cx="50" cy="46" rx="38" ry="21"/></clipPath></defs>` +
+    `<path d="M12 46 L12 56 C12 68 88 68 88 56 L88 46 Z" fill="url(#${id}e)"/>` +
+    `<ellipse cx="50" cy="46" rx="38" ry="21" fill="url(#${id}t)"/>` +
+    `<g clip-path="url(#${id}c)">${flecks}${berries}${cuts}</g>` +
+    `<path d="M20 40 Q30 30 48 28" fill="none" stroke="#c8ea8a" stroke-width="1.4" stroke-linecap="round" opacity="0.7"/>`
+  );
+}
+
+const BOWL = [8, 26, 92, 93];
+const BOWL_HERBS = [8, 18, 92, 93];
+// A soft shadow under a dish standing on another picture's plate.
+const ground = (cy, rx) =>
+  `<defs>${radial(
+    'gr',
+    [
+      [0, 'rgba(60,40,20,0.3)'],
+      [1, 'rgba(60,40,20,0)'],
+    ],
+    { cx: 0.5, cy: 0.5, r: 0.5 },
+  )}</defs><ellipse cx="50" cy="${cy}" rx="${rx}" ry="${rx * 0.2}" fill="url(#gr)"/>`;
+// A bowl's drawing, and the same with its shadow for another picture's plate.
+const onPlate = (box, parts) => dish(box, parts, [ground(90, 34), ...parts]);
+
+// املت: eggs scrambled into stewed tomato, in the small two-handled pan it is served in.
+function omlet(id, seed) {
+  const rand = random(seed);
+  const m = { cx: 50, cy: 51, rx: 30, ry: 14 };
+  const curds = scatter(rand, 16, m, (x, y, r) => {
+    const w = 3 + r() * 3;
+    return `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(r() * 180)})"><ellipse rx="${f(w)}" ry="${f(w * 0.6)}" fill="#ffd23f"/><ellipse cx="-0.8" cy="-0.6" rx="${f(w * 0.5)}" ry="${f(w * 0.25)}" fill="#fff4b8"/></g>`;
+  });
+  const tomatoes = scatter(
+    rand,
+    7,
+    m,
+    (x, y) => `<path d="M${f(x - 2.4)} ${f(y)} a2.6 2 0 1 1 4.8 0 Z" fill="#d93a22"/>`,
+  );
+  const flecks = scatter(
+    rand,
+    14,
+    m,
+    (x, y) => `<circle cx="${f(x)}" cy="${f(y)}" r="0.6" fill="#2f4a10"/>`,
+  );
+  return (
+    `<defs>${grad(
+      `${id}p`,
+      [
+        [0, '#6a7282'],
+        [0.5, '#3a404c'],
+        [1, '#1f232b'],
+      ],
+      { x2: 0, y2: 1 },
+    )}${radial(`${id}t`, [
+      [0, '#f06a34'],
+      [0.7, '#c9401c'],
+      [1, '#8e2810'],
+    ])}<clipPath id="${id}c"><ellipse cx="50" cy="50" rx="33" ry="16.5"/></clipPath></defs>` +
+    `<path d="M8 47 q-6 -1 -7 3 q1 4 7 3 Z M92 47 q6 -1 7 3 q-1 4 -7 3 Z" fill="#2a2e36"/>` +
+    `<path d="M11 50 L14 62 C16 74 84 74 86 62 L89 50 Z" fill="url(#${id}p)"/>` +
+    `<ellipse cx="50" cy="50" rx="39" ry="20" fill="#565d6b"/>` +
+    `<ellipse cx="50" cy="50" rx="35.5" ry="17.8" fill="#262a32"/>` +
+    `<g clip-path="url(#${id}c)"><ellipse cx="50" cy="51.5" rx="33" ry="16.5" fill="url(#${id}t)"/>${curds}${tomatoes}${flecks}</g>` +
+    `<path d="M16 44 Q26 33 46 31" fill="none" stroke="#fff" stroke-width="1.4" stroke-linecap="round" opacity="0.55"/>`
+  );
+}
+
+// پنیر: a block of white brined cheese, its small holes and a cut face.
+function panir(id, seed) {
+  const rand = random(seed);
+  let holes = '';
+  for (let i = 0; i < 9; i++) {
+    const x = 24 + rand() * 52;
+    const y = 58 + rand() * 16;
+    const r = 0.8 + rand() * 1.2;
+    holes += `<ellipse cx="${f(x)}" cy="${f(y)}" rx="${f(r)}" ry="${f(r * 0.8)}" fill="#c2b999"/>`;
+  }
+  for (let i = 0; i < 6; i++) {
+    const x = 28 + rand() * 46;
+    const y = 40 + rand() * 12;
+    holes += `<ellipse cx="${f(x)}" cy="${f(y)}" rx="${f(1 + rand())}" ry="0.6" fill="#ddd5bc"/>`;
+  }
+  return (
+    `<defs>${grad(`${id}t`, [
+      [0, '#ffffff'],
+      [1, '#f4efdf'],
+    ])}${grad(
+      `${id}f`,
+      [
+        [0, '#fbf8ee'],
+        [1, '#cfc7ad'],
+      ],
+      { x2: 0, y2: 1 },
+    )}</defs>` +
+    `<path d="M18 50 L30 36 L86 36 L82 50 Z" fill="url(#${id}t)"/>` +
+    `<path d="M18 50 L82 50 L82 78 Q82 80 80 80 L20 80 Q18 80 18 78 Z" fill="url(#${id}f)"/>` +
+    `<path d="M82 50 L86 36 L86 64 L82 78 Z" fill="#b3aa8e"/>` +
+    holes +
+    `<path d="M18.6 50.6 L81.6 50.6" stroke="#fff" stroke-width="1.2" opacity="0.9"/>` +
+    `<path d="M32 38.5 L80 38.5" stroke="#fff" stroke-width="1.6" stroke-linecap="round" opacity="0.9"/>`
+  );
+}
+
+// نان بربری: the long oval loaf, glazed gold, its lengthwise furrows and sesame.
+function barbari(id, seed) {
+  const rand = random(seed);
+  let furrows = '';
+  for (let i = 0; i < 5; i++) {
+    const y = 40 + i * 5.2;
+    furrows += `<path d="M${18 + Math.abs(i - 2) * 3} ${y} Q50 ${y - 2.4} ${82 - Math.abs(i - 2) * 3} ${y}" fill="none" stroke="#9a5416" stroke-width="1.6" stroke-linecap="round" opacity="0.7"/>`;
+    furrows += `<path d="M${20 + Math.abs(i - 2) * 3} ${y - 1.6} Q50 ${y - 4} ${80 - Math.abs(i - 2) * 3} ${y - 1.6}" fill="none" stroke="#ffd58a" stroke-width="0.9" stroke-linecap="round" opacity="0.7"/>`;
+  }
+  let sesame = '';
+  for (let i = 0; i < 40; i++) {
+    const x = 16 + rand() * 68;
+    const y = 36 + rand() * 24;
+    sesame += `<ellipse cx="${f(x)}" cy="${f(y)}" rx="0.9" ry="0.45" transform="rotate(${f(rand() * 180)} ${f(x)} ${f(y)})" fill="#fff1c8"/>`;
+  }
+  return (
+    `<defs>${radial(`${id}b`, [
+      [0, '#f6c470'],
+      [0.7, '#d98c34'],
+      [1, '#b0621c'],
+    ])}<clipPath id="${id}c"><rect x="8" y="30" width="84" height="36" rx="18"/></clipPath></defs>` +
+    `<rect x="8" y="34" width="84" height="36" rx="18" fill="#8f4c14"/>` +
+    `<rect x="8" y="30" width="84" height="36" rx="18" fill="url(#${id}b)"/>` +
+    `<g clip-path="url(#${id}c)">${furrows}${sesame}</g>`
+  );
+}
+
+const fryGradient = `<defs>${grad('fr', [
+  [0, '#ffe07a'],
+  [1, '#d9932a'],
+])}</defs>`;
+
+const GHORMEH = [
+  [0, '#5d6b22'],
+  [0.7, '#3f4b14'],
+  [1, '#2a320c'],
+];
+const GHEYMEH = [
+  [0, '#d4582a'],
+  [0.7, '#a73a18'],
+  [1, '#74240c'],
+];
+const ASH = [
+  [0, '#b0a457'],
+  [0.7, '#8c8138'],
+  [1, '#665c22'],
+];
+const STEW = [
+  [0, '#b4562c'],
+  [0.7, '#86381a'],
+  [1, '#5e240e'],
+];
+
+/**
+ * Every drawn dish: its layers (`layers(size, { fill, at, bare })`, bare: without its own dish, to
+ * stand on another picture's plate) and the set's emoji it uses.
+ */
+export const DISHES = {
+  // قورمه‌سبزی: herbs, kidney beans, lamb and dried limes, in a glazed bowl.
+  ghormeh: onPlate(BOWL_HERBS, [bowl('g', GHORMEH, ghormehTop(random(11))), herbs(78, 30, 24, 20)]),
+  // قیمه: split peas and lamb in tomato, crowned with fried potato sticks.
+  gheymeh: onPlate(BOWL, [fryGradient + bowl('q', GHEYMEH, gheymehTop(random(12)))]),
+  // آش رشته: noodles, beans and herbs under kashk, fried onion and mint oil.
+  ash: onPlate(BOWL, [bowl('a', ASH, ashTop(random(13)))]),
+  // خورش: lamb and split peas in its sauce, with herbs.
+  stew: onPlate(BOWL_HERBS, [bowl('s', STEW, stewTop(random(14))), herbs(79, 31, 22, 15)]),
+  // چلو: a mound of steamed rice with its saffron crown, on an oval dish; bare, the mound alone.
+  chelo: dish(
+    [3, 21, 97, 90],
+    [platter('c'), riceMound('c', 21, { base: 66, w: 64, h: 44 })],
+    [ground(72, 42) + riceMound('c', 21, { cx: 50, base: 70, w: 76, h: 50 })],
+    [10, 18, 90, 82],
+  ),
+  // کباب کوبیده: two skewers on an oval dish with grilled tomatoes; bare, with herbs.
+  koobideh: dish(
+    [2, 28, 98, 90],
+    [
+      platter('k'),
+      koobideh('k1', 31, 80, 'translate(9 58) rotate(-12)'),
+      koobideh('k2', 32, 80, 'translate(11 72) rotate(-12)'),
+      tomato(80, 76, 22),
+      tomato(17, 55, 18),
+    ],
+    [
+      koobideh('k1', 31, 82, 'translate(8 50) rotate(-14)'),
+      koobideh('k2', 32, 82, 'translate(10 66) rotate(-14)'),
+      tomato(80, 74, 20),
+      tomato(22, 30, 18),
+      herbs(26, 80, 22, -30),
+    ],
+    [4, 18, 96, 90],
+  ),
+  // جوجه‌کباب: saffron chicken on two skewers, with lemon and a grilled tomato.
+  joojeh: dish(
+    [2, 28, 98, 90],
+    [
+      platter('j'),
+      joojeh('j1', 41, 80, 'translate(9 56) rotate(-12)'),
+      joojeh('j2', 42, 80, 'translate(11 71) rotate(-12)'),
+      { emoji: '1f34b', size: 20, x: 80, y: 77 },
+    ],
+    [
+      joojeh('j1', 41, 80, 'translate(10 46) rotate(-16)'),
+      joojeh('j2', 42, 80, 'translate(12 64) rotate(-16)'),
+      { emoji: '1f34b', size: 22, x: 76, y: 80 },
+      tomato(24, 80, 20),
+    ],
+    [4, 14, 96, 92],
+  ),
+  // چلوکباب: rice and a koobideh on one dish.
+  chelokabab: dish(
+    [3, 26, 97, 90],
+    [
+      platter('d'),
+      riceMound('d', 51, { cx: 40, base: 66, w: 52, h: 38 }),
+      koobideh('d1', 52, 74, 'translate(18 80) rotate(-9)'),
+      tomato(84, 62, 20),
+    ],
+  ),
+  // املت: eggs scrambled into stewed tomato, in its pan.
+  omlet: dish(
+    [0, 28, 100, 76],
+    [omlet('o', 71), tomato(84, 34, 20)],
+    [ground(70, 40), omlet('o', 71), tomato(84, 34, 20)],
+  ),
+  // پنیر: white cheese with herbs, as it is eaten with bread.
+  panir: dish(
+    [8, 24, 96, 86],
+    [panir('p', 81), herbs(22, 72, 26, -20)],
+    [ground(82, 40), panir('p', 81), herbs(22, 72, 26, -20)],
+  ),
+  // نان بربری.
+  barbari: dish([6, 28, 94, 72], [barbari('n', 91)], [ground(70, 44), barbari('n', 91)]),
+  // کوکو سبزی: a round of herbs and egg, cut into wedges, with barberries.
+  kuku: dish(
+    [10, 14, 92, 72],
+    [kuku('u', 61), herbs(82, 26, 22, 25)],
+    [ground(64, 44), kuku('u', 61), herbs(82, 26, 22, 25)],
+  ),
+};
+
+function dish(box, full, bare = full, bareBox = box) {
+  const pieces = (parts) => parts.filter((p) => typeof p !== 'string').map((p) => p.emoji);
+  const drawn = layout(full, box);
+  const alone = layout(bare, bareBox);
+  return {
+    pieces: [...new Set([...pieces(full), ...pieces(bare)])],
+    layers: (size, { bare: onPlate = false, ...place } = {}) =>
+      (onPlate ? alone : drawn)(size, place),
+  };
+}
