@@ -1,16 +1,17 @@
-// The path's pictures, drawn in code until the drawn art is delivered: chests by state, the
-// week scenery and the mascot figures, each at its own fixed aspect ratio.
-import { View } from 'react-native';
-import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
+// The path's pictures, each at its own fixed aspect ratio: the chests by state as drawn
+// pictures, the week scenery in code and the mascot figures from the mascot renderer.
+import { Image, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 import { hiddenFromA11y, palette } from '@/design';
 
+import { PATH_CHEST_PICTURES, PATH_CHEST_RATIO } from './path-pictures';
 import { MASCOT_RATIO, PathMascot } from './PathMascot';
 
 const RATIOS: Readonly<Record<string, number>> = {
-  'path-chest-open': 1.2,
-  'path-chest-ready': 1.2,
-  'path-chest-locked': 1.2,
+  'path-chest-open': PATH_CHEST_RATIO,
+  'path-chest-ready': PATH_CHEST_RATIO,
+  'path-chest-locked': PATH_CHEST_RATIO,
   'path-week-1-trail': 1.25,
   'path-week-2-strength': 1.25,
   'path-week-3-balance': 1.25,
@@ -30,29 +31,6 @@ export const pathArtRatio = (name: string): number => RATIOS[name] ?? MASCOT_RAT
 export function roadmapCharacter(src: string, onLeft: boolean): string {
   const base = /([^/]+)\.png$/.exec(src)?.[1] ?? 'tirav-point';
   return `${base}-${onLeft ? 'left' : 'right'}`;
-}
-
-function Chest({ state }: { state: 'open' | 'ready' | 'locked' }) {
-  const body = state === 'locked' ? palette.appleLabelTertiary : palette.goldDark;
-  const lid = state === 'locked' ? palette.appleLabelQuaternary : palette.gold;
-  return (
-    <Svg width="100%" height="100%" viewBox="0 0 120 100">
-      <Ellipse cx={60} cy={92} rx={44} ry={6} fill={palette.black} opacity={0.08} />
-      {state === 'ready' ? (
-        <Circle cx={60} cy={52} r={44} fill={palette.goldSoft} opacity={0.5} />
-      ) : null}
-      <Rect x={22} y={44} width={76} height={44} rx={8} fill={body} />
-      <Rect x={54} y={44} width={12} height={44} fill={lid} opacity={0.7} />
-      {state === 'open' ? (
-        <Path d="M22 44 L34 16 H86 L98 44 Z" fill={lid} opacity={0.9} />
-      ) : (
-        <Rect x={18} y={30} width={84} height={20} rx={8} fill={lid} />
-      )}
-      {state === 'locked' ? (
-        <Rect x={54} y={50} width={12} height={14} rx={3} fill={palette.white} />
-      ) : null}
-    </Svg>
-  );
 }
 
 function Scenery({ name }: { name: string }) {
@@ -77,15 +55,11 @@ export function PathArtwork({
   small?: boolean;
 }) {
   const height = width / pathArtRatio(name);
-  const chest = /^path-chest-(open|ready|locked)$/.exec(name)?.[1] as
-    | 'open'
-    | 'ready'
-    | 'locked'
-    | undefined;
+  const chest = Object.hasOwn(PATH_CHEST_PICTURES, name) ? PATH_CHEST_PICTURES[name] : undefined;
   return (
     <View style={{ width, height, opacity }} {...hiddenFromA11y()}>
       {chest ? (
-        <Chest state={chest} />
+        <Image source={chest} resizeMode="contain" style={{ width, height }} testID={name} />
       ) : name.startsWith('path-week-') ? (
         <Scenery name={name} />
       ) : (

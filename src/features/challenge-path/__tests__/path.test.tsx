@@ -11,6 +11,8 @@ import { getNutritionChallengeOrDefault, type ChallengeDefinition } from '@/feat
 import { CameraActions, demoTransform, GuideAccordion, GuideList } from '../GuideSheet';
 import { targetTile, weekGoalCaption } from '../Header';
 import { ChestNodeView, DayNodeView, WeekHeader } from '../Journey';
+import { ChapterMarker } from '../LevelMap';
+import { PathArtwork } from '../PathArtwork';
 import { ChallengeStartOverlay } from '../StartSheet';
 
 const wrap = (ui: ReactElement, scheme: 'light' | 'dark' = 'light') =>
@@ -295,5 +297,35 @@ describe('the guide’s folding sections', () => {
     view.rerender(ui(false));
     expect(screen.queryByTestId('collapse-body')).toBeNull();
     expect(rotation()).toBe('0deg');
+  });
+});
+
+describe('the path’s drawn pictures', () => {
+  const picture = (id: string) => screen.getByTestId(id, { includeHiddenElements: true });
+  const sourceOf = (id: string) => JSON.stringify(picture(id).props.source);
+
+  it.each([
+    ['path-chest-locked', 'chest-locked.png'],
+    ['path-chest-ready', 'chest-ready.png'],
+    ['path-chest-open', 'chest-open.png'],
+  ])('draw the chest %s from its picture, 96 wide at 1.2 to 1', (name, file) => {
+    wrap(<PathArtwork name={name} width={96} />);
+    expect(sourceOf(name)).toContain(`challenge-path/${file}`);
+    expect(StyleSheet.flatten(picture(name).props.style)).toMatchObject({
+      width: 96,
+      height: 80,
+    });
+  });
+
+  it.each([
+    ['primary', 'primary', 'marker-primary.png'],
+    ['violet', 'violet', 'marker-violet.png'],
+    ['coral', 'coral', 'marker-coral.png'],
+    ['mint', 'mint', 'marker-mint.png'],
+    ['a tone without a pennant', 'gold', 'marker-primary.png'],
+  ])('mark a chapter in %s with its pennant', (_name, tone, file) => {
+    wrap(<ChapterMarker slot={{ id: 'chapter-2-x', title: 'فصل دوم', tone, y: 100 }} />, 'dark');
+    expect(sourceOf('chapter-pennant')).toContain(`challenge-path/${file}`);
+    expect(screen.getByText('فصل دوم')).toBeTruthy();
   });
 });
