@@ -1,6 +1,7 @@
 // Writes the challenge path's pictures: its chests by state (locked, ready, opened) in the app's
-// chest (tools/art/lib/chest.mjs) with Fluent Emoji 3D pieces, and the chapter markers' pennant
-// in each chapter tone, each at 3× the size the path draws it, as palette PNGs.
+// chest (tools/art/lib/chest.mjs) with Fluent Emoji 3D pieces, the chapter markers' pennant in
+// each chapter tone and the four week sceneries, each at 3× the size the path draws it at most,
+// as palette PNGs.
 // Run: node tools/art/path-art.mjs
 import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -79,6 +80,43 @@ const pennant = (tone) =>
       `<path d="M20 13 C27 11 32 15 39 14" stroke="#fff" stroke-opacity="0.55" stroke-width="2.2" stroke-linecap="round" fill="none"/>`,
   );
 
+// The week sceneries: a knoll in the week's tone with the week's pieces set into it, 88 wide
+// at most on the path, at 1.25 wide for 1 high.
+const SW = 264;
+const SH = 211;
+const knoll = (tone) =>
+  svgOf(
+    SW,
+    SH,
+    `<defs><linearGradient id="k" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${mix(tone, '#ffffff', 0.3)}"/><stop offset="1" stop-color="${mix(tone, '#000000', 0.12)}"/></linearGradient>` +
+      `<radialGradient id="s"><stop offset="0" stop-color="#1b2340" stop-opacity="0.22"/><stop offset="1" stop-color="#1b2340" stop-opacity="0"/></radialGradient></defs>` +
+      `<ellipse cx="${SW / 2}" cy="${SH * 0.93}" rx="${SW * 0.48}" ry="${SH * 0.06}" fill="url(#s)"/>` +
+      `<path d="M${SW * 0.04} ${SH * 0.92} Q${SW * 0.5} ${SH * 0.52} ${SW * 0.96} ${SH * 0.92} Z" fill="url(#k)"/>` +
+      `<path d="M${SW * 0.22} ${SH * 0.84} Q${SW * 0.5} ${SH * 0.66} ${SW * 0.78} ${SH * 0.84}" stroke="#fff" stroke-opacity="0.35" stroke-width="4" stroke-linecap="round" fill="none"/>`,
+  );
+const SCENERY = {
+  'week-1-trail': [
+    '#2fbf71',
+    [
+      e('1f332', 120, SW * 0.36, SH * 0.5),
+      e('1f332', 86, SW * 0.62, SH * 0.57),
+      e('1f33f', 54, SW * 0.8, SH * 0.715),
+    ],
+  ],
+  'week-2-strength': [
+    '#ff7f5c',
+    [e('1f4aa', 110, SW * 0.42, SH * 0.51), e('1faa8', 70, SW * 0.7, SH * 0.63)],
+  ],
+  'week-3-balance': [
+    '#9c6bff',
+    [e('1f9d8', 118, SW * 0.5, SH * 0.5), e('1f33f', 50, SW * 0.2, SH * 0.715)],
+  ],
+  'week-4-summit': [
+    '#00b2ff',
+    [e('1f3d4-fe0f', 140, SW * 0.46, SH * 0.53), e('1f3c6', 58, SW * 0.76, SH * 0.67)],
+  ],
+};
+
 const out = join(root, 'assets/challenge-path');
 mkdirSync(out, { recursive: true });
 let total = 0;
@@ -92,6 +130,7 @@ const write = async (name, w, h, layers) => {
 for (const [name, layers] of Object.entries(CHESTS)) await write(name, W, H, await layers());
 for (const [tone, hex] of Object.entries(TONES))
   await write(`marker-${tone}`, M, M, [{ svg: pennant(hex) }]);
-process.stdout.write(
-  `${Object.keys(CHESTS).length + Object.keys(TONES).length} pictures, ${total} bytes\n`,
-);
+for (const [name, [tone, pieces]] of Object.entries(SCENERY))
+  await write(name, SW, SH, [...pieces, { svg: knoll(tone) }]);
+const count = [CHESTS, TONES, SCENERY].reduce((n, table) => n + Object.keys(table).length, 0);
+process.stdout.write(`${count} pictures, ${total} bytes\n`);

@@ -7,7 +7,7 @@ const sizeOf = (file: string) => pictureSize(readFileSync(projectFile(file)));
 describe('the path’s pictures', () => {
   const path = registryPictures().filter(({ registry }) => registry === 'challenge path');
 
-  it('list every chest state and every chapter tone', () => {
+  it('list every chest state, every chapter tone and every week scenery', () => {
     expect(path.map(({ id }) => id).sort()).toEqual(
       [
         'coral',
@@ -15,6 +15,10 @@ describe('the path’s pictures', () => {
         'path-chest-locked',
         'path-chest-open',
         'path-chest-ready',
+        'path-week-1-trail',
+        'path-week-2-strength',
+        'path-week-3-balance',
+        'path-week-4-summit',
         'primary',
         'violet',
       ].sort(),
@@ -24,6 +28,7 @@ describe('the path’s pictures', () => {
   it.each([
     ['a chest, 96 × 80 on the path', /chest-/, { w: 288, h: 240 }],
     ['a pennant, 18 × 18 on its marker', /marker-/, { w: 54, h: 54 }],
+    ['a scenery, 88 wide at most on the path', /week-/, { w: 264, h: 211 }],
   ])('draw %s at 3×', (_name, pattern, size) => {
     const files = path.filter(({ file }) => pattern.test(file));
     expect(files.length).toBeGreaterThan(0);

@@ -318,6 +318,20 @@ describe('the path’s drawn pictures', () => {
   });
 
   it.each([
+    ['path-week-1-trail', 'week-1-trail.png'],
+    ['path-week-2-strength', 'week-2-strength.png'],
+    ['path-week-3-balance', 'week-3-balance.png'],
+    ['path-week-4-summit', 'week-4-summit.png'],
+  ])('draw the scenery %s from its picture at 1.25 to 1', (name, file) => {
+    wrap(<PathArtwork name={name} width={76} opacity={0.95} />);
+    expect(sourceOf(name)).toContain(`challenge-path/${file}`);
+    expect(StyleSheet.flatten(picture(name).props.style)).toMatchObject({
+      width: 76,
+      height: 60.8,
+    });
+  });
+
+  it.each([
     ['primary', 'primary', 'marker-primary.png'],
     ['violet', 'violet', 'marker-violet.png'],
     ['coral', 'coral', 'marker-coral.png'],
