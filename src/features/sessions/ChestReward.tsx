@@ -237,12 +237,7 @@ export function ChestReward({
           {items.map((item, i) => (
             <Shown key={item.key} on={beat >= 2 + i}>
               <View style={{ alignItems: 'center', gap: 4, flex: 1 }}>
-                <Icon
-                  name={item.key === 'coins' ? 'redeem' : 'auto_awesome'}
-                  size={72}
-                  fill
-                  color={CHEST_GOLD}
-                />
+                <LootArt art={item.key === 'coins' ? CHEST_PICTURES.coin : item.art} />
                 {item.value ? (
                   <RawText
                     style={{
@@ -323,6 +318,26 @@ export function ChestReward({
           </PillAction>
         </ActionDock>
       ) : null}
+    </View>
+  );
+}
+
+/** A loot item's picture in its 104 box: the coin, or the cosmetic's own where it is packaged. */
+function LootArt({ art }: { art?: string }) {
+  const source = art ? assetFor(art) : null;
+  return (
+    <View style={{ width: 104, height: 104, alignItems: 'center', justifyContent: 'center' }}>
+      {source ? (
+        <Image
+          source={source}
+          resizeMode="contain"
+          style={{ width: 104, height: 104 }}
+          testID={`chest-loot-art-${art}`}
+          {...hiddenFromA11y()}
+        />
+      ) : (
+        <Icon name="auto_awesome" size={72} fill color={CHEST_GOLD} />
+      )}
     </View>
   );
 }
