@@ -16,6 +16,10 @@ import { withMascotPage } from './mascot-page';
 const ROOT = join(__dirname, '../..');
 const PORT = Number(process.env.PORT ?? 9397);
 
+// A face framed for a round window: the figure's height and its top, as shares of the box's.
+const FACE_HEIGHT = 0.66;
+const FACE_TOP = 0.05;
+
 const WINDOW = { left: -0.78, right: 0.78, top: 1.5, bottom: -0.06 };
 const SHOT_W = 1400;
 const SHOT_H = Math.round((SHOT_W * (WINDOW.top - WINDOW.bottom)) / (WINDOW.right - WINDOW.left));
@@ -42,18 +46,22 @@ async function main(): Promise<void> {
     const raw = Buffer.from(png.slice(png.indexOf(',') + 1), 'base64');
     return sharp(raw).trim({ threshold: 1 }).png().toBuffer();
   });
-  for (const { file, width, height } of LOOKING_UP_PLACES) {
+  for (const { file, width, height, face } of LOOKING_UP_PLACES) {
     const w = width * 3;
     const h = height * 3;
+    // The button's window is its width less a third, at the top: the eyes a third of the
+    // figure down sit in its middle.
+    const box = face ? { width: w, height: Math.round(h * FACE_HEIGHT) } : { width: w, height: h };
     const fitted = await sharp(figure)
-      .resize({ width: w, height: h, fit: 'inside', kernel: 'lanczos3' })
+      .resize({ ...box, fit: 'inside', kernel: 'lanczos3' })
       .png()
       .toBuffer({ resolveWithObject: true });
     const { width: fw, height: fh } = fitted.info;
+    const top = face ? Math.round(h * FACE_TOP) : h - fh;
     const out = await sharp({
       create: { width: w, height: h, channels: 4, background: { r: 0, g: 0, b: 0, alpha: 0 } },
     })
-      .composite([{ input: fitted.data, left: Math.round((w - fw) / 2), top: h - fh }])
+      .composite([{ input: fitted.data, left: Math.round((w - fw) / 2), top }])
       .webp({ quality: 80, alphaQuality: 90, effort: 6, smartSubsample: true })
       .toBuffer();
     mkdirSync(dirname(join(ROOT, file)), { recursive: true });

@@ -6,6 +6,9 @@ export interface LookingUpPlace {
   module: string;
   width: number;
   height: number;
+  /** Shown through a round window at the box's top: the figure stands small and high, so its
+   * face fills the window. Otherwise the whole figure fills the box, feet on its bottom edge. */
+  face?: boolean;
 }
 
 export const LOOKING_UP_PLACES: readonly LookingUpPlace[] = [
@@ -20,6 +23,7 @@ export const LOOKING_UP_PLACES: readonly LookingUpPlace[] = [
     module: 'src/features/meal-plan/TiravakWidget.tsx',
     width: 96,
     height: 143,
+    face: true,
   },
   {
     file: 'assets/verod/tiravak-looking-up-header.webp',
