@@ -77,6 +77,31 @@ describe.each<Scheme>(['light', 'dark'])('the challenge page in %s', (scheme) =>
     await page.waitForURL(/\/session\/level\/skill-path\/skill-1\?.*mode=camera/);
   });
 
+  it('draws the first chapter’s chest and the next chapter’s marker as pictures', async () => {
+    const { page } = await openAs(scheme, 'chest-art', SKILL, '/path/skill-path');
+    const chest = page.getByTestId('chest-foundation');
+    await chest.scrollIntoViewIfNeeded();
+    await expect(chest.getAttribute('aria-label')).resolves.toMatch(/هنوز قفل است/);
+    const pennant = page.getByTestId('chapter-pennant').first();
+    await pennant.scrollIntoViewIfNeeded();
+    // Each drawn picture has loaded from its file, none left as an empty box.
+    for (const picture of [chest.getByTestId('path-chest-locked'), pennant])
+      await picture.locator('img').evaluate(
+        (img: HTMLImageElement) =>
+          new Promise<void>((resolve, reject) => {
+            const until = Date.now() + 10000;
+            const check = () => {
+              if (img.complete && img.naturalWidth > 0) resolve();
+              else if (Date.now() > until) reject(new Error(`${img.src} left unloaded`));
+              else setTimeout(check, 100);
+            };
+            check();
+          }),
+      );
+    await chest.scrollIntoViewIfNeeded();
+    await screenshot(page, `path-chest-${scheme}`);
+  });
+
   it('opens the guide and its camera trial', async () => {
     const { page } = await openAs(scheme, 'guide', SKILL, '/path/skill-path');
     await page.getByTestId('path-header').waitFor();

@@ -30,8 +30,9 @@ describe.each<Scheme>(['light', 'dark'])('the pictures page of the kit gallery (
       { timeout: 15000 },
     );
     await screenshot(tab, `pictures-gallery-${scheme}`, { accessible: false });
-    // The families no registry module lists, read from their folders: each its own section.
-    for (const family of FOLDER_FAMILIES) {
+    // The families no registry module lists, read from their folders, and the path's pictures:
+    // each its own section.
+    for (const family of [...FOLDER_FAMILIES, 'challenge path']) {
       const section = tab.getByTestId(`pictures-${family}`);
       await section.scrollIntoViewIfNeeded();
       await section.evaluate(

@@ -60,6 +60,9 @@ describe.each<Scheme>(['light', 'dark'])('the plan pages in %s', (scheme) => {
       if (await page.getByTestId('setup-building').isVisible()) break;
     }
     await page.getByTestId('setup-building').waitFor();
+    // The moment lasts 2.4 s at least: its mascot, faded in over half a second, is seen.
+    await page.waitForTimeout(600);
+    await screenshot(page, `plan-setup-building-${scheme}`, { accessible: false });
     await page.getByTestId('plan-meal-lunch').waitFor({ timeout: 20000 });
     expect(sent('PUT', '/nutrition/meal-plan/settings')).toHaveLength(1);
 

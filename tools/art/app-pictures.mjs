@@ -8,6 +8,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { chest } from './lib/chest.mjs';
 import { DISHES } from './lib/dishes.mjs';
 import { compose, encodeFor } from './lib/emoji.mjs';
 import { floor, mix, scene, svgOf } from './lib/grounds.mjs';
@@ -27,36 +28,6 @@ function plaque(w, tone, { ring = '#ffffff' } = {}) {
       `<ellipse cx="${c}" cy="${w * 0.95}" rx="${w * 0.32}" ry="${w * 0.04}" fill="#1b2340" opacity="0.18"/>` +
       `<circle cx="${c}" cy="${c}" r="${w * 0.44}" fill="url(#r)"/><circle cx="${c}" cy="${c}" r="${w * 0.37}" fill="url(#p)"/>` +
       `<path d="M${c - w * 0.26} ${c - w * 0.2} A${w * 0.33} ${w * 0.33} 0 0 1 ${c + w * 0.18} ${c - w * 0.3}" stroke="#fff" stroke-opacity="0.45" stroke-width="${w * 0.03}" stroke-linecap="round" fill="none"/>`,
-  );
-}
-
-// A wooden chest with gold bands, shut or with its lid thrown back.
-function chest(w, h, open) {
-  const bx = w * 0.12;
-  const bw = w * 0.76;
-  const by = h * 0.46;
-  const bh = h * 0.4;
-  const lid = open
-    ? `<path d="M${bx} ${by - h * 0.02} L${bx + bw * 0.08} ${h * 0.16} H${bx + bw * 0.92} L${bx + bw} ${by - h * 0.02} Z" fill="url(#in)"/>` +
-      `<path d="M${bx + bw * 0.08} ${h * 0.16} Q${w / 2} ${h * 0.02} ${bx + bw * 0.92} ${h * 0.16} L${bx + bw * 0.88} ${h * 0.22} Q${w / 2} ${h * 0.09} ${bx + bw * 0.12} ${h * 0.22} Z" fill="url(#wood)"/>`
-    : `<path d="M${bx} ${by} V${h * 0.32} Q${w / 2} ${h * 0.12} ${bx + bw} ${h * 0.32} V${by} Z" fill="url(#wood)"/>` +
-      `<path d="M${w / 2 - w * 0.05} ${h * 0.2} V${by} H${w / 2 + w * 0.05} V${h * 0.2} Z" fill="url(#gold)"/>`;
-  return svgOf(
-    w,
-    h,
-    `<defs><linearGradient id="wood" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#c9814a"/><stop offset="1" stop-color="#7a4422"/></linearGradient>` +
-      `<linearGradient id="in" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#5a2f16"/><stop offset="1" stop-color="#2e170b"/></linearGradient>` +
-      `<linearGradient id="gold" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#ffe27a"/><stop offset="1" stop-color="#d99a00"/></linearGradient></defs>` +
-      `<ellipse cx="${w / 2}" cy="${by + bh + h * 0.03}" rx="${bw * 0.55}" ry="${h * 0.04}" fill="#1b2340" opacity="0.22"/>` +
-      lid +
-      `<rect x="${bx}" y="${by}" width="${bw}" height="${bh}" rx="${w * 0.04}" fill="url(#wood)"/>` +
-      `<rect x="${bx}" y="${by}" width="${bw}" height="${h * 0.05}" fill="url(#gold)"/>` +
-      `<rect x="${bx + bw * 0.16}" y="${by}" width="${w * 0.05}" height="${bh}" fill="url(#gold)"/>` +
-      `<rect x="${bx + bw * 0.84 - w * 0.05}" y="${by}" width="${w * 0.05}" height="${bh}" fill="url(#gold)"/>` +
-      `<rect x="${bx + bw * 0.04}" y="${by + h * 0.07}" width="${bw * 0.5}" height="${h * 0.02}" rx="${h * 0.01}" fill="#fff" opacity="0.25"/>` +
-      (open
-        ? ''
-        : `<rect x="${w / 2 - w * 0.07}" y="${by - h * 0.02}" width="${w * 0.14}" height="${h * 0.12}" rx="${w * 0.03}" fill="url(#gold)"/>`),
   );
 }
 
@@ -162,22 +133,27 @@ for (const [key, [tone, emoji, tint]] of Object.entries(TIERS)) {
 }
 
 // Challenges: the chest shut, locked and open, its coin, the blocker's shield, the mascot's moments.
-put('assets/images/challenges/tirav-chest.png', 300, 327, [
-  { svg: chest(300, 327, false) },
-  e('2728', 70, 238, 70),
+// The chests are drawn 208 wide on the chest screen: 3× that, at the chest's own shape.
+const CW = 624;
+const CH = 678;
+const ck = CW / 300;
+const ce = (emoji, size, x, y) => e(emoji, size * ck, x * ck, (y * CH) / 327);
+put('assets/images/challenges/tirav-chest.png', CW, CH, [
+  { svg: chest(CW, CH, false) },
+  ce('2728', 70, 238, 70),
 ]);
-put('assets/images/challenges/tirav-chest-locked.png', 300, 327, [
-  { svg: chest(300, 327, false) },
-  e('1f512', 96, 150, 196),
+put('assets/images/challenges/tirav-chest-locked.png', CW, CH, [
+  { svg: chest(CW, CH, false) },
+  ce('1f512', 96, 150, 196),
 ]);
-put('assets/images/challenges/chest-open.png', 300, 327, [
-  { svg: chest(300, 327, true) },
-  e('1fa99', 92, 120, 130),
-  e('1fa99', 80, 184, 140),
-  e('1f48e', 64, 150, 104),
-  e('2728', 64, 246, 64),
+put('assets/images/challenges/chest-open.png', CW, CH, [
+  { svg: chest(CW, CH, true) },
+  ce('1fa99', 92, 120, 130),
+  ce('1fa99', 80, 184, 140),
+  ce('1f48e', 64, 150, 104),
+  ce('2728', 64, 246, 64),
   {
-    svg: chest(300, 327, true).replace(
+    svg: chest(CW, CH, true).replace(
       /<path[^>]*url\(#in\)[^>]*\/>|<path d="M[^"]*Q[^"]*L[^"]*Q[^"]*Z" fill="url\(#wood\)"\/>/g,
       '',
     ),

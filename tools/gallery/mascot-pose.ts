@@ -17,10 +17,16 @@ export interface PoseShot {
   pose: FigurePose;
   /** Turn of the whole figure about the view axis, radians (a lean). */
   lean: number;
+  /** The pupils raised within the eyes, 0 to 1, and the body tipped back, radians: a look up. */
+  gazeUp?: number;
+  tilt?: number;
   window: { left: number; right: number; top: number; bottom: number };
   width: number;
   height: number;
 }
+
+// How far a pupil rises at a full look up, in the eye's own units: it stays inside the white.
+const GAZE_REACH = 0.05;
 
 export type PosePoints = Record<'handL' | 'handR' | 'head' | 'face', [number, number]>;
 
@@ -57,6 +63,9 @@ export async function renderPose(shot: PoseShot): Promise<{ png: string; points:
     rig.setHair(shot.hair);
     rig.setGarments(shot.garments);
     rig.applyPose(shot.pose);
+    for (const pupil of [rig.parts.pupilL, rig.parts.pupilR])
+      pupil.position.y += (shot.gazeUp ?? 0) * GAZE_REACH;
+    rig.upper.rotation.x = -(shot.tilt ?? 0);
     rig.root.rotation.z = shot.lean;
     const scene = new THREE.Scene();
     scene.add(rig.root);

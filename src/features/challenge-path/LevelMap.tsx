@@ -2,7 +2,7 @@
 // mascot by today's level and the start cue above it.
 import { workoutChestsFor } from '@tirav/contracts';
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import Svg, { Path } from 'react-native-svg';
 
@@ -22,7 +22,12 @@ import {
   useTheme,
   withAlpha,
 } from '@/design';
-import { chapterToneOf, faNumber, skillPathChapters } from '@/features/challenge/skill-path';
+import {
+  chapterToneOf,
+  faNumber,
+  skillPathChapters,
+  type ChapterTone,
+} from '@/features/challenge/skill-path';
 import { familyOf } from '@/features/challenge/movements';
 import { localChallengeDay } from '@/features/challenge/record';
 import { MOOD_ART, tiravBeatFor, tiravLineFor } from '@/features/challenge/lines';
@@ -53,6 +58,7 @@ import {
 } from './layout';
 import { ActiveStepAura, usePathWelcome } from './motion';
 import { PathArtwork, pathArtRatio, roadmapCharacter } from './PathArtwork';
+import { MARKER_PICTURES } from './path-pictures';
 
 const TYPE_ICON: Readonly<Record<string, IconName>> = {
   main: 'fitness_center',
@@ -401,16 +407,20 @@ function PathCharacter({ slot, scale }: { slot: CharacterSlot; scale: number }) 
 }
 
 export function ChapterMarker({ slot }: { slot: ChapterMarkerSlot }) {
-  const { colors, isDark } = useTheme();
-  const tone =
-    slot.tone === 'mint'
-      ? colors.recoveryDark
-      : ((colors as unknown as Record<string, string>)[slot.tone] ?? colors.primary);
+  const { colors } = useTheme();
+  const pennant = Object.hasOwn(MARKER_PICTURES, slot.tone)
+    ? MARKER_PICTURES[slot.tone as ChapterTone]
+    : MARKER_PICTURES.primary;
   return (
     <View style={[styles.marker, { top: slot.y - 18 }, POINTER_EVENTS.none]}>
       <View style={[styles.hair, { backgroundColor: withAlpha(colors.hairline, 0.5) }]} />
       <View style={[styles.markerPill, { backgroundColor: colors.surface }]}>
-        <View style={[styles.dot, { backgroundColor: tone, opacity: isDark ? 1 : 0.65 }]} />
+        <Image
+          source={pennant}
+          style={styles.pennant}
+          testID="chapter-pennant"
+          {...hiddenFromA11y()}
+        />
         <Text role="meta" style={{ color: colors.contentMuted, fontFamily: familyForWeight(500) }}>
           {slot.title}
         </Text>
@@ -561,7 +571,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
   },
-  dot: { width: 6, height: 6, borderRadius: 3 },
+  pennant: { width: 18, height: 18 },
   chest: { width: 96, height: 116, justifyContent: 'flex-end', alignItems: 'center' },
   chestLabel: { position: 'absolute', width: 104, bottom: 10 },
   backing: { position: 'absolute', width: 96, height: 76, borderRadius: 38, bottom: 4 },

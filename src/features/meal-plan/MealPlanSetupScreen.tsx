@@ -40,7 +40,7 @@ import { faNum, SLOT_LABEL, SLOT_TIME } from './formats';
 import { PlanCardFrame } from '@/features/meal-plan/kit/rows';
 import { WRITE_FAILED } from './writes';
 
-const FACE = require('../../../assets/verod/tiravak-looking-up.png') as number;
+const FACE = require('../../../assets/verod/tiravak-looking-up-building.webp') as number;
 
 export type PlanSetupStep = 'slots' | 'cooking' | 'dislikes' | 'building';
 const QUESTIONS: readonly PlanSetupStep[] = ['slots', 'cooking', 'dislikes'];

@@ -56,7 +56,7 @@ const FAILED_TEXT = {
   limit: 'امروز چند بار از من خواستی. یه کم دیگه صبر کن و دوباره بگو.',
 } as const;
 
-const FACE = require('../../../assets/verod/tiravak-looking-up.png') as number;
+const FACE = require('../../../assets/verod/tiravak-looking-up-header.webp') as number;
 
 /** A text that came from outside the app: only ever a draft in the composer. */
 export const prefillText = (text: string | undefined): string =>

@@ -24,7 +24,7 @@ import {
 
 import { STACK } from '@/features/meal-plan/kit/pictures';
 
-const FACE = require('../../../assets/verod/tiravak-looking-up.png') as number;
+const FACE = require('../../../assets/verod/tiravak-looking-up-button.webp') as number;
 
 const BUTTON = 64;
 const DOCK = 20;

@@ -3,7 +3,7 @@
 // only with the hand-off its own run wrote: the link's figures alone grant nothing.
 
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
@@ -26,6 +26,7 @@ import {
   withAlpha,
 } from '@/design';
 import {
+  assetFor,
   bestVerifiedReps,
   getCosmetic,
   subscribeChestReceipts,
@@ -36,6 +37,7 @@ import {
 import type { ChestSkin } from '@tirav/contracts';
 
 import { takeRecordHandoff } from './attempt';
+import { CHEST_PICTURES } from './chest-art';
 import { lootItems, lootWords, medalTargets, secondLockLine } from './chest';
 import {
   ActionDock,
@@ -50,6 +52,9 @@ import {
 import { SkinWon } from './SkinWon';
 
 export const CHEST_GOLD = '#ffc800';
+// The sealed chest's width ÷ height.
+const SEALED_RATIO = 0.919921875;
+const SEALED = assetFor(CHEST_PICTURES.locked);
 export const REVEAL_LADDER_MS = [90, 180, 560, 780, 1000, 1610, 1790] as const;
 
 type Phase = 'sealed' | 'locked' | 'loot' | 'prompt' | 'result' | 'refused-link';
@@ -185,7 +190,7 @@ export function ChestReward({
           paddingHorizontal: 24,
         }}
       >
-        <Icon name="redeem" size={120} fill color={CHEST_GOLD} />
+        <SealedChest width={208} />
         <Text role="screen" align="center" color="#FFFFFF">
           {chapter.chest.title}
         </Text>
@@ -208,7 +213,7 @@ export function ChestReward({
   else if (phase === 'locked')
     body = (
       <Centered>
-        <Icon name="lock" size={64} fill color={CHEST_GOLD} />
+        <SealedChest width={144} />
         <Text role="screen" align="center" color="#FFFFFF">
           این صندوق هنوز قفل است
         </Text>
@@ -232,12 +237,7 @@ export function ChestReward({
           {items.map((item, i) => (
             <Shown key={item.key} on={beat >= 2 + i}>
               <View style={{ alignItems: 'center', gap: 4, flex: 1 }}>
-                <Icon
-                  name={item.key === 'coins' ? 'redeem' : 'auto_awesome'}
-                  size={72}
-                  fill
-                  color={CHEST_GOLD}
-                />
+                <LootArt art={item.key === 'coins' ? CHEST_PICTURES.coin : item.art} />
                 {item.value ? (
                   <RawText
                     style={{
@@ -318,6 +318,43 @@ export function ChestReward({
           </PillAction>
         </ActionDock>
       ) : null}
+    </View>
+  );
+}
+
+/** A loot item's picture in its 104 box: the coin, or the cosmetic's own where it is packaged. */
+function LootArt({ art }: { art?: string }) {
+  const source = art ? assetFor(art) : null;
+  return (
+    <View style={{ width: 104, height: 104, alignItems: 'center', justifyContent: 'center' }}>
+      {source ? (
+        <Image
+          source={source}
+          resizeMode="contain"
+          style={{ width: 104, height: 104 }}
+          testID={`chest-loot-art-${art}`}
+          {...hiddenFromA11y()}
+        />
+      ) : (
+        <Icon name="auto_awesome" size={72} fill color={CHEST_GOLD} />
+      )}
+    </View>
+  );
+}
+
+/** The sealed chest over its own soft shadow, 16 lower, as the chest stands on the dark field. */
+function SealedChest({ width }: { width: number }) {
+  if (!SEALED) return null;
+  const size = { width, height: Math.round(width / SEALED_RATIO) };
+  return (
+    <View style={size} {...hiddenFromA11y()}>
+      <Image
+        source={SEALED}
+        resizeMode="contain"
+        blurRadius={15}
+        style={[size, { position: 'absolute', top: 16, tintColor: '#14202D', opacity: 0.28 }]}
+      />
+      <Image source={SEALED} resizeMode="contain" style={size} testID="chest-sealed-art" />
     </View>
   );
 }

@@ -15,6 +15,7 @@ export const REGISTRIES = Object.freeze([
   ['film body focus', 'src/features/film/art/body-focus.ts'],
   ['onboarding', 'src/features/onboarding/flows/art.ts'],
   ['challenges', 'src/features/challenge/art-assets.ts'],
+  ['challenge path', 'src/features/challenge-path/path-pictures.ts'],
   ['achievements', 'src/features/profile/achievements/art.ts'],
   ['plans', 'src/features/programmes/plan-art.ts'],
   ['scenes', 'src/features/tiravak/backdrop/scene-assets.ts'],

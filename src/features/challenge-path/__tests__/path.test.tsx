@@ -11,6 +11,8 @@ import { getNutritionChallengeOrDefault, type ChallengeDefinition } from '@/feat
 import { CameraActions, demoTransform, GuideAccordion, GuideList } from '../GuideSheet';
 import { targetTile, weekGoalCaption } from '../Header';
 import { ChestNodeView, DayNodeView, WeekHeader } from '../Journey';
+import { ChapterMarker } from '../LevelMap';
+import { PathArtwork } from '../PathArtwork';
 import { ChallengeStartOverlay } from '../StartSheet';
 
 const wrap = (ui: ReactElement, scheme: 'light' | 'dark' = 'light') =>
@@ -295,5 +297,49 @@ describe('the guide’s folding sections', () => {
     view.rerender(ui(false));
     expect(screen.queryByTestId('collapse-body')).toBeNull();
     expect(rotation()).toBe('0deg');
+  });
+});
+
+describe('the path’s drawn pictures', () => {
+  const picture = (id: string) => screen.getByTestId(id, { includeHiddenElements: true });
+  const sourceOf = (id: string) => JSON.stringify(picture(id).props.source);
+
+  it.each([
+    ['path-chest-locked', 'chest-locked.png'],
+    ['path-chest-ready', 'chest-ready.png'],
+    ['path-chest-open', 'chest-open.png'],
+  ])('draw the chest %s from its picture, 96 wide at 1.2 to 1', (name, file) => {
+    wrap(<PathArtwork name={name} width={96} />);
+    expect(sourceOf(name)).toContain(`challenge-path/${file}`);
+    expect(StyleSheet.flatten(picture(name).props.style)).toMatchObject({
+      width: 96,
+      height: 80,
+    });
+  });
+
+  it.each([
+    ['path-week-1-trail', 'week-1-trail.png'],
+    ['path-week-2-strength', 'week-2-strength.png'],
+    ['path-week-3-balance', 'week-3-balance.png'],
+    ['path-week-4-summit', 'week-4-summit.png'],
+  ])('draw the scenery %s from its picture at 1.25 to 1', (name, file) => {
+    wrap(<PathArtwork name={name} width={76} opacity={0.95} />);
+    expect(sourceOf(name)).toContain(`challenge-path/${file}`);
+    expect(StyleSheet.flatten(picture(name).props.style)).toMatchObject({
+      width: 76,
+      height: 60.8,
+    });
+  });
+
+  it.each([
+    ['primary', 'primary', 'marker-primary.png'],
+    ['violet', 'violet', 'marker-violet.png'],
+    ['coral', 'coral', 'marker-coral.png'],
+    ['mint', 'mint', 'marker-mint.png'],
+    ['a tone without a pennant', 'gold', 'marker-primary.png'],
+  ])('mark a chapter in %s with its pennant', (_name, tone, file) => {
+    wrap(<ChapterMarker slot={{ id: 'chapter-2-x', title: 'فصل دوم', tone, y: 100 }} />, 'dark');
+    expect(sourceOf('chapter-pennant')).toContain(`challenge-path/${file}`);
+    expect(screen.getByText('فصل دوم')).toBeTruthy();
   });
 });

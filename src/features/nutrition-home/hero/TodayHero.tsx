@@ -28,7 +28,7 @@ import { calorieReadingLabel, calorieSpoken, dayBurnedKcal } from '../homeRules'
 import type { NutritionTargets } from '../sections';
 import { MealStrip, MealStripSkeleton } from './MealStrip';
 
-const MASCOT = require('../../../../assets/verod/tiravak-looking-up.png') as number;
+const MASCOT = require('../../../../assets/verod/tiravak-looking-up.webp') as number;
 const NUMBER = roleStyle('number');
 const DISPLAY = roleStyle('display');
 

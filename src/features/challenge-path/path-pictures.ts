@@ -1,0 +1,32 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import type { ChapterTone } from '@/features/challenge/skill-path';
+
+// The path's chests by state, its week sceneries and the chapter markers' pennants, drawn by
+// tools/art/path-art.mjs.
+
+export const PATH_CHEST_PICTURES: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
+  'path-chest-locked': require('../../../assets/challenge-path/chest-locked.png'),
+  'path-chest-ready': require('../../../assets/challenge-path/chest-ready.png'),
+  'path-chest-open': require('../../../assets/challenge-path/chest-open.png'),
+});
+
+/** The chests' width ÷ height. */
+export const PATH_CHEST_RATIO = 1.2;
+
+export const PATH_SCENERY_PICTURES: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
+  'path-week-1-trail': require('../../../assets/challenge-path/week-1-trail.png'),
+  'path-week-2-strength': require('../../../assets/challenge-path/week-2-strength.png'),
+  'path-week-3-balance': require('../../../assets/challenge-path/week-3-balance.png'),
+  'path-week-4-summit': require('../../../assets/challenge-path/week-4-summit.png'),
+});
+
+/** The sceneries' width ÷ height. */
+export const PATH_SCENERY_RATIO = 1.25;
+
+export const MARKER_PICTURES: Readonly<Record<ChapterTone, ImageSourcePropType>> = Object.freeze({
+  primary: require('../../../assets/challenge-path/marker-primary.png'),
+  violet: require('../../../assets/challenge-path/marker-violet.png'),
+  coral: require('../../../assets/challenge-path/marker-coral.png'),
+  mint: require('../../../assets/challenge-path/marker-mint.png'),
+});
