@@ -8,7 +8,7 @@ import { join } from 'node:path';
 
 import sharp from 'sharp';
 
-import { e, m, renderPng, svg, type Art, type Layer, type Move } from './compose';
+import { dish, e, m, renderPng, svg, type Art, type Layer, type Move } from './compose';
 
 const TAU = Math.PI * 2;
 const bob =
@@ -128,11 +128,15 @@ export const CLIPS: Readonly<Record<string, Clip>> = {
     withMove(m(0.5, 0.9, 0.68), float(0.02)),
     withMove(e('🌿', 0.16, 0.7, 0.2), sway(8, 0, 1)),
   ]),
-  // Looking at the meal: the lens passes over the plate.
-  V10: clip(SQUARE, [
-    e('🍛', 0.5, 0.58, 0.5),
-    withMove(e('🔍', 0.5, 0.46, 0.28, { r: -10 }), orbit(0.14, 0.08, 0)),
-  ]),
+  // Looking at the meal, chelo kabab: the lens passes over the plate.
+  V10: clip(
+    SQUARE,
+    [
+      dish('chelokabab', 0.5, 0.6, 0.7),
+      withMove(e('🔍', 0.5, 0.46, 0.28, { r: -10 }), orbit(0.14, 0.08, 0)),
+    ],
+    0.84,
+  ),
   V11: clip(SQUARE, [
     withMove(e('🏆', 0.5, 0.54, 0.52), pulse(0.03)),
     withMove(e('✨', 0.2, 0.24, 0.14), pulse(0.25)),

@@ -7,6 +7,8 @@ import { join } from 'node:path';
 
 import sharp from 'sharp';
 
+import type { DISHES } from '../art/lib/dishes.mjs';
+
 const ROOT = join(__dirname, '../..');
 const EMOJI = join(ROOT, 'node_modules/@lobehub/fluent-emoji-3d/assets');
 const STILLS = join(ROOT, 'assets/tiravak/stills');
@@ -19,6 +21,7 @@ export type Move = (t: number) => { dx?: number; dy?: number; r?: number; k?: nu
 export type Layer =
   | ({ kind: 'emoji'; char: string; move?: Move } & Place)
   | ({ kind: 'mascot'; palette: string; move?: Move } & Place)
+  | ({ kind: 'dish'; dish: Dish; bare?: boolean; move?: Move } & Place)
   | { kind: 'svg'; draw: (w: number, h: number, t: number) => string; shadow?: boolean };
 
 export const e = (
@@ -35,6 +38,15 @@ export const e = (
   s,
   ...more,
 });
+export type Dish = keyof typeof DISHES;
+/** An Iranian dish we draw (the set has none), in a square of side `s` centred on x, y. */
+export const dish = (
+  name: Dish,
+  x: number,
+  y: number,
+  s: number,
+  more: Partial<Place> & { bare?: boolean; move?: Move } = {},
+): Layer => ({ kind: 'dish', dish: name, x, y, s, ...more });
 /** The mascot standing with its feet at `bottom` (fraction of the height), `s` tall. */
 export const m = (
   x: number,
@@ -80,6 +92,20 @@ async function emojiPng(char: string, px: number): Promise<Buffer> {
   return png;
 }
 
+/** The drawn dish as a square PNG of side `px`. Loaded on use: the drawing is an ES module. */
+async function dishPng(name: Dish, px: number, bare: boolean): Promise<Buffer> {
+  const key = `dish:${name}:${bare}@${px}`;
+  const hit = cache.get(key);
+  if (hit) return hit;
+  const [{ DISHES: drawn }, { compose }] = await Promise.all([
+    import('../art/lib/dishes.mjs'),
+    import('../art/lib/emoji.mjs'),
+  ]);
+  const png = await compose(px, px, drawn[name].layers(px, { fill: 0.96, bare }));
+  cache.set(key, png);
+  return png;
+}
+
 const trimmed = new Map<string, { buf: Buffer; w: number; h: number }>();
 async function mascotPng(
   palette: string,
@@ -113,9 +139,12 @@ async function layerSvg(layer: Layer, w: number, h: number, t: number): Promise<
   const rot = (layer.r ?? 0) + (mv.r ?? 0);
   const o = (layer.o ?? 1) * (mv.o ?? 1);
   let img: string;
-  if (layer.kind === 'emoji') {
+  if (layer.kind === 'emoji' || layer.kind === 'dish') {
     const px = Math.max(8, Math.round(layer.s * h * k));
-    const png = await emojiPng(layer.char, px);
+    const png =
+      layer.kind === 'emoji'
+        ? await emojiPng(layer.char, px)
+        : await dishPng(layer.dish, px, layer.bare ?? false);
     img = `<image x="${-px / 2}" y="${-px / 2}" width="${px}" height="${px}" href="${uri(png)}"/>`;
   } else {
     const hpx = Math.max(8, Math.round(layer.s * h * k));

@@ -5,7 +5,7 @@
 import { GROUND_CONTACTS } from '../../src/features/film/art/ground';
 import { ART_SIZES, V3_R3_META } from '../../src/features/film/art/sizes';
 
-import { e, m, svg, type Art, type Layer } from './compose';
+import { dish, e, m, svg, type Art, type Dish, type Layer } from './compose';
 import {
   band,
   bathroomScale,
@@ -49,6 +49,16 @@ const propOn = (id: string, k: number, char: string, hi = 0.4, r = 0): Layer => 
   const s = Math.min(hi, (c.cw * c.ratio) / 0.8);
   return e(char, c.x, on(c.ground, s), s, { r });
 };
+/**
+ * A drawn dish standing on contact k, as wide as the contact. It fills its square's width,
+ * centred, so its base lies `base` of the square below the centre (a platter's 0.33, a bowl's
+ * 0.43).
+ */
+const dishOn = (id: string, k: number, name: Dish, hi = 0.4, base = 0.33): Layer => {
+  const c = contact(id, k);
+  const s = Math.min(hi, (c.cw * c.ratio) / 0.9);
+  return dish(name, c.x, c.ground - s * base, s);
+};
 /** The mascot on one contact, a prop on the other, accents in the air. */
 const pair = (id: string, prop: string, accents: Layer[], hi = 0.4): Art =>
   art([mascotOn(id, 1), propOn(id, 0, prop, hi), ...accents]);
@@ -91,7 +101,7 @@ const SCENES: Record<string, Art> = {
   // The photo of the meal being scanned.
   T_scan: art([
     mascotOn('T_scan', 2),
-    propOn('T_scan', 0, '🍛'),
+    dishOn('T_scan', 0, 'chelokabab'),
     propOn('T_scan', 1, '📸', 0.2, 10),
     e('🔍', 0.46, 0.3, 0.14, { r: -10 }),
   ]),
@@ -103,11 +113,15 @@ const SCENES: Record<string, Art> = {
   L_save: pair('L_save', '🛡️', [e('☁️', 0.26, 0.3, 0.2), e('✨', 0.86, 0.2, 0.12)], 0.3),
   // A gift held out.
   P_gift: pair('P_gift', '🎁', [e('✨', 0.2, 0.3, 0.14), e('✨', 0.84, 0.22, 0.1)]),
-  S1_plate: art([svg((w, h) => plate(w / 2, h * 0.6, w * 0.46)), e('🍛', 0.5, 0.52, 0.62)], {
-    x: 0.5,
-    y: 0.86,
-    w: 0.8,
-  }),
+  // Chelo kabab: the rice and the skewers on the plate.
+  S1_plate: art(
+    [
+      svg((w, h) => plate(w / 2, h * 0.6, w * 0.46)),
+      dish('chelo', 0.42, 0.44, 0.42, { bare: true }),
+      dish('koobideh', 0.54, 0.62, 0.56, { bare: true }),
+    ],
+    { x: 0.5, y: 0.86, w: 0.8 },
+  ),
   S2_plate: art([svg((w, h) => plate(w / 2, h * 0.6, w * 0.46)), e('🥗', 0.5, 0.52, 0.62)], {
     x: 0.5,
     y: 0.86,
@@ -226,7 +240,11 @@ const STORY: Record<string, Art> = {
     e('⚡', 0.84, 0.3, 0.14),
   ]),
   // Log the meal even on a busy day: one photo.
-  CM_life: pair('CM_life', '🍛', [e('📸', 0.3, 0.4, 0.22, { r: -10 })], 0.3),
+  CM_life: art([
+    mascotOn('CM_life', 1),
+    dishOn('CM_life', 0, 'ghormeh', 0.3, 0.43),
+    e('📸', 0.3, 0.4, 0.22, { r: -10 }),
+  ]),
   // Missed a day? Come back tomorrow.
   CM_look: art([
     m(0.3, contact('CM_look', 0).ground, 0.7),

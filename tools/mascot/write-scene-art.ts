@@ -5,6 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { MINI_APP_SCENES } from '../../src/features/tiravak/catalog/scenes';
+import { DISHES } from '../art/lib/dishes.mjs';
 import { compose, encodeFor, type Layer } from '../art/lib/emoji.mjs';
 import { mix, scene, svgOf } from '../art/lib/grounds.mjs';
 
@@ -17,11 +18,13 @@ const S = 3;
 const NIGHT: [string, string] = ['#1d2447', '#4a3a78'];
 const DUSK: [string, string] = ['#ffb27a', '#ffd9a8'];
 
-// Each scene's landmarks: emoji (or a piece we draw, where the set has none), size as a share of
-// the width, and centre as shares of the frame.
+// Each scene's landmarks: emoji (or a piece we draw, where the set has none: the fridge, and an
+// Iranian dish as "dish:" and its name), size as a share of the width, and centre as shares of
+// the frame.
 type Item = [string, number, number, number];
 const FRIDGE = 'fridge';
-const SCENES: Record<string, { sky?: [string, string]; items: Item[] }> = {
+const DISH = 'dish:';
+export const SCENES: Record<string, { sky?: [string, string]; items: Item[] }> = {
   park: {
     items: [
       ['1f333', 0.7, 0.28, 0.62],
@@ -53,7 +56,7 @@ const SCENES: Record<string, { sky?: [string, string]; items: Item[] }> = {
   'chelo-kabab-island': {
     items: [
       ['1f3dd', 0.7, 0.5, 0.52],
-      ['1f362', 0.28, 0.8, 0.86],
+      ['dish:chelokabab', 0.4, 0.74, 0.86],
     ],
   },
   'desert-sunset': {
@@ -269,7 +272,7 @@ const SCENES: Record<string, { sky?: [string, string]; items: Item[] }> = {
   kitchen: {
     items: [
       ['1f373', 0.34, 0.26, 0.82],
-      ['1f958', 0.34, 0.76, 0.84],
+      ['dish:ghormeh', 0.34, 0.76, 0.84],
       ['1f9c2', 0.22, 0.7, 0.24],
     ],
   },
@@ -341,6 +344,11 @@ async function scenePicture(id: string, edge: string): Promise<Buffer> {
       layers.push({ svg: fridge(w, h, w * share, w * x, h * y) });
       continue;
     }
+    if (emoji.startsWith(DISH)) {
+      const drawn = DISHES[emoji.slice(DISH.length) as keyof typeof DISHES];
+      layers.push(...drawn.layers([w, h], { fill: share, at: [x, y] }));
+      continue;
+    }
     layers.push({
       emoji,
       size: w * share,
@@ -379,4 +387,4 @@ export function backdropAssetFor(path: string): ImageSourcePropType | null {
   console.log(`${rows.length} scene pictures`);
 }
 
-void main();
+if (require.main === module) void main();

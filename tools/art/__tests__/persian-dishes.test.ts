@@ -5,6 +5,9 @@ import { foodPictureFor } from '../../../src/design/primitives/icons/packTables'
 import { FIXTURE_FOODS } from '../../fake-api/fixtures/foods';
 import { FOOD_PHOTOS } from '../../fake-api/food-images/photos';
 import { PLAN_DISHES } from '../../fake-api/routes/plan-week';
+import { CLIPS } from '../../film-assets/clips';
+import type { Layer as FilmLayer } from '../../film-assets/compose';
+import { OBJECT_ART } from '../../film-assets/objects';
 
 // The emoji set draws other cuisines' dishes; none of them may stand for an Iranian one.
 const FOREIGN: Readonly<Record<string, string>> = {
@@ -100,6 +103,53 @@ const composed = JSON.parse(
   ),
 ) as { pack: Record<string, string[]>; dishes: Record<string, string[]> };
 
+// The pictures that show an Iranian meal, and the drawn dishes each must show.
+const MEAL_SCENES: readonly (readonly [picture: string, dishes: readonly string[]])[] = [
+  ['backdrop chelo-kabab-island', ['chelokabab']],
+  ['backdrop kitchen', ['ghormeh']],
+  ['film T_scan', ['chelokabab']],
+  ['film clip V10', ['chelokabab']],
+  ['film S1_plate', ['chelo', 'koobideh']],
+  ['film CM_life', ['ghormeh']],
+];
+
+// The backdrops' landmarks, read from their generator (it imports ES modules, so through tsx).
+const backdrops = JSON.parse(
+  execFileSync(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      '--input-type=module',
+      '-e',
+      `const art = await import('./tools/mascot/write-scene-art.ts');
+       const { SCENES } = art.default ?? art;
+       process.stdout.write(JSON.stringify(Object.fromEntries(
+         Object.entries(SCENES).map(([id, look]) => [id, look.items.map(([piece]) => piece)]))));`,
+    ],
+    { cwd: ROOT, encoding: 'utf8' },
+  ),
+) as Record<string, string[]>;
+
+const codesOf = (char: string) => [...char].map((c) => c.codePointAt(0)!.toString(16)).join('-');
+const filmPieces = (layers: readonly FilmLayer[]) =>
+  layers.flatMap((layer) =>
+    layer.kind === 'emoji'
+      ? [codesOf(layer.char)]
+      : layer.kind === 'dish'
+        ? [`dish:${layer.dish}`]
+        : [],
+  );
+
+/** What a picture is composed of: the set's emoji by code points, a drawn dish as "dish:" and its name. */
+function scenePieces(picture: string): string[] {
+  const [kind, ...rest] = picture.split(' ');
+  const id = rest.at(-1)!;
+  if (kind === 'backdrop') return backdrops[id] ?? [`missing ${picture}`];
+  const art = rest[0] === 'clip' ? CLIPS[id]?.art : OBJECT_ART[id];
+  return art ? filmPieces(art.layers) : [`missing ${picture}`];
+}
+
 const standIns = (codes: readonly string[]) =>
   codes.map((code) => code.replace(/-fe0f/g, '')).filter((code) => code in FOREIGN);
 
@@ -123,6 +173,18 @@ describe('an Iranian dish', () => {
     const pieces = photoPieces(photo);
     expect(pieces.filter((code) => code.startsWith('missing'))).toEqual([]);
     expect(standIns(pieces).map((code) => `${photo}: ${FOREIGN[code]}`)).toEqual([]);
+  });
+
+  it.each(MEAL_SCENES)('in the %s picture is drawn, as no other cuisine', (picture, dishes) => {
+    const pieces = scenePieces(picture);
+    expect(pieces.filter((piece) => piece.startsWith('missing'))).toEqual([]);
+    expect(dishes.filter((name) => !pieces.includes(`dish:${name}`))).toEqual([]);
+    const drawnPieces = pieces.flatMap((piece) =>
+      piece.startsWith('dish:')
+        ? (composed.dishes[piece.slice(5)] ?? [`missing ${piece}`])
+        : [piece],
+    );
+    expect(standIns(drawnPieces).map((code) => `${picture}: ${FOREIGN[code]}`)).toEqual([]);
   });
 
   it('in a planned meal carries its own photograph', () => {
