@@ -473,6 +473,61 @@ export function useBodyMeasurements(
   });
 }
 
+/**
+ * How far back each step of the latest-per-length read reaches, in days: the prompt's two weeks
+ * and a day first, then wider ranges, then everything older.
+ */
+export const LATEST_MEASURE_STEP_DAYS = [15, 120, 365, 4 * 365] as const;
+
+const lengthsIn = (row: BodyMeasurement) => [
+  row.waistCm !== null ? 'waist' : null,
+  row.wristCm !== null ? 'wrist' : null,
+];
+
+/**
+ * The rows that hold the newest waist and the newest wrist reading, read from the newest range
+ * back and only while a length has none yet: a length measured lately costs one small read, and
+ * only a length never measured reads the whole history. The newest reading of each length, and
+ * whether it has any, are those of the whole list.
+ */
+export async function listLatestBodyMeasurements(
+  now: Date = new Date(),
+  signal?: AbortSignal,
+): Promise<BodyMeasurement[]> {
+  const bounds = LATEST_MEASURE_STEP_DAYS.map((days) =>
+    new Date(now.getFullYear(), now.getMonth(), now.getDate() - days).toISOString(),
+  );
+  const steps: RangeParams[] = [
+    { from: bounds[0] },
+    ...bounds.slice(1).map((from, i) => ({ from, to: bounds[i] })),
+    { to: bounds[bounds.length - 1] },
+  ];
+  const rows = new Map<string, BodyMeasurement>();
+  const missing = new Set(['waist', 'wrist']);
+  for (const step of steps) {
+    for (const row of await listBodyMeasurements(step, signal)) {
+      rows.set(row.id, row);
+      for (const kind of lengthsIn(row)) if (kind) missing.delete(kind);
+    }
+    if (missing.size === 0) break;
+  }
+  return [...rows.values()].sort((a, b) => Date.parse(b.occurredAt) - Date.parse(a.occurredAt));
+}
+
+/**
+ * The newest reading of each length (`listLatestBodyMeasurements`), for readers that need no
+ * more: the measure prompt and the logger's first-reading seed. Its key holds no range, so a new
+ * measurement lands in it at once.
+ */
+export function useLatestBodyMeasurements(options?: QueryOptions<BodyMeasurement[]>) {
+  return useQuery({
+    staleTime: STALE.personal,
+    ...options,
+    queryKey: nutritionKeys.measurements.latest(),
+    queryFn: ({ signal }) => listLatestBodyMeasurements(new Date(), signal),
+  });
+}
+
 export const createBodyMeasurementMutationOptions = (client: QueryClient) =>
   createOptions(MEASUREMENTS, client);
 export const useCreateBodyMeasurement = () => useWrite(createBodyMeasurementMutationOptions);

@@ -6,6 +6,7 @@ import { useCallback, useMemo, useState } from 'react';
 import {
   useBodyMeasurements,
   useCreateBodyMeasurement,
+  useLatestBodyMeasurements,
   useWeightLogsWithin,
 } from '@/api/nutrition';
 import { useCareStatus } from '@/features/account/care';
@@ -50,6 +51,17 @@ export function useMeasureSeries(): { series: MeasureSeries; loaded: boolean } {
   return { series, loaded: query.isSuccess };
 }
 
+/**
+ * A series that holds at least the newest reading of each length, and every length that has one:
+ * enough for the prompt and the seed, from a read that does not grow with the years.
+ */
+export function useLatestMeasureSeries(): { series: MeasureSeries; loaded: boolean } {
+  const query = useLatestBodyMeasurements();
+  const data = query.data;
+  const series = useMemo(() => (data ? seriesFromLogs(data) : emptySeries()), [data]);
+  return { series, loaded: query.isSuccess };
+}
+
 export function useMeasureEligible(): boolean {
   const age = useNutritionSettingsStore((state) => state.settings.personal.age);
   const care = useCareStatus();
@@ -58,7 +70,7 @@ export function useMeasureEligible(): boolean {
 
 export function useMeasurePrompt(): { due: boolean; snooze: () => void } {
   const eligible = useMeasureEligible();
-  const { series, loaded } = useMeasureSeries();
+  const { series, loaded } = useLatestMeasureSeries();
   const body = useJourneyStore((state) => state.answers.body);
   const anchorAt = anchorOf(useJourneyStore((state) => state.filmCompletedAt));
   const snoozedUntil = useMeasurePromptStore((state) => state.snoozedUntil);
@@ -115,7 +127,8 @@ export function useMeasureChart(): MeasureChartData {
 
 /** Files lengths as body measurements; `previous` holds the lengths from before the change. */
 export function useMeasurementLogger(): (values: MeasureValues, previous: BodyValues) => void {
-  const { series, loaded } = useMeasureSeries();
+  // The seed asks only whether a length has any reading yet.
+  const { series, loaded } = useLatestMeasureSeries();
   const { mutate } = useCreateBodyMeasurement();
   return useCallback(
     (values, previous) => {
