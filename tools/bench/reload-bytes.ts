@@ -14,6 +14,21 @@ const SHORT_YEARS = 7 / 365.25;
 // Quiet time of the stored copy's write, its idle wait and a margin.
 const COPY_WRITTEN_MS = 4500;
 const QUIET_MS = 1500;
+// Past every personal query's freshness (5 min) and well within the copy's day.
+const STALE_STEP_MS = 11 * 60_000;
+const AHEAD_KEY = 'bench-clock-ahead';
+
+/** The page's clock, moved ahead by what the tab's session says: a later start, on one page. */
+const clockAhead = `(() => {
+  const ahead = Number(sessionStorage.getItem('${AHEAD_KEY}')) || 0;
+  if (!ahead) return;
+  const Real = Date;
+  class Later extends Real {
+    constructor(...args) { super(...(args.length ? args : [Real.now() + ahead])); }
+    static now() { return Real.now() + ahead; }
+  }
+  window.Date = Later;
+})();`;
 
 interface Tab {
   name: string;
@@ -58,7 +73,11 @@ async function apiBytesOf(page: Page, run: () => Promise<unknown>): Promise<Fetc
     body(): Promise<Buffer>;
   }) => {
     const url = response.url();
-    if (!url.startsWith(origin) || response.request().method() === 'OPTIONS') return;
+    if (!url.startsWith(origin)) return;
+    if (response.request().method() === 'OPTIONS') {
+      open -= 1;
+      return;
+    }
     requests += 1;
     const path = new URL(url).pathname;
     reads.push(
@@ -72,39 +91,75 @@ async function apiBytesOf(page: Page, run: () => Promise<unknown>): Promise<Fetc
         }),
     );
   };
+  // A request that fails (an abandoned fetch) has no answer to count.
+  const onFailed = (request: { url(): string }) => {
+    if (!request.url().startsWith(origin)) return;
+    open -= 1;
+    last = Date.now();
+  };
   page.on('request', onRequest);
   page.on('response', onResponse);
+  page.on('requestfailed', onFailed);
   try {
     await run();
-    while (open > 0 || Date.now() - last < QUIET_MS) await page.waitForTimeout(200);
+    const deadline = Date.now() + 60_000;
+    while ((open > 0 || Date.now() - last < QUIET_MS) && Date.now() < deadline)
+      await page.waitForTimeout(200);
     await Promise.all(reads);
   } finally {
     page.off('request', onRequest);
     page.off('response', onResponse);
+    page.off('requestfailed', onFailed);
   }
   const paths = [...byPath].sort((a, b) => b[1] - a[1]);
   return { bytes: paths.reduce((sum, [, bytes]) => sum + bytes, 0), requests, paths };
 }
 
-/** Every tab visited once, then each reloaded in turn over the stored copy the visits left. */
-async function reloadsOf(years: number): Promise<Fetched[]> {
+interface Reloads {
+  /** Each tab reloaded while the stored copy is seconds old. */
+  fresh: Fetched[];
+  /** Each tab reloaded 11 minutes after the one before: every personal read is stale. */
+  stale: Fetched[];
+}
+
+/**
+ * Every tab visited once, then each reloaded in turn over the stored copy the visits left, then
+ * each again with the page's clock further ahead.
+ */
+async function reloadsOf(years: number): Promise<Reloads> {
   return withWebApp(async (browser) => {
     const context = await signedInContext(browser, {
       fresh: true,
       years,
       locale: 'fa-IR',
       timezoneId: 'Asia/Tehran',
+      // The insights weeks are the server's: the same full weeks for both accounts.
+      prepare: (token) =>
+        fetch(`http://127.0.0.1:${API_PORT}/__fake/insights`, {
+          method: 'PUT',
+          headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+          body: JSON.stringify({ every: 'full' }),
+        }),
     });
+    await context.addInitScript({ content: clockAhead });
     const page = await context.newPage();
     const open = async (tab: Tab) => {
       await page.goto(`http://127.0.0.1:${WEB_PORT}${tab.path}`);
       await page.getByTestId(tab.shown).first().waitFor({ timeout: 60000 });
     };
     for (const tab of TABS) await apiBytesOf(page, () => open(tab));
-    const out: Fetched[] = [];
+    const out: Reloads = { fresh: [], stale: [] };
     for (const tab of TABS) {
       await page.waitForTimeout(COPY_WRITTEN_MS);
-      out.push(await apiBytesOf(page, () => open(tab)));
+      out.fresh.push(await apiBytesOf(page, () => open(tab)));
+    }
+    for (const [i, tab] of TABS.entries()) {
+      await page.waitForTimeout(COPY_WRITTEN_MS);
+      await page.evaluate(([key, ahead]) => sessionStorage.setItem(key, ahead), [
+        AHEAD_KEY,
+        String((i + 1) * STALE_STEP_MS),
+      ] as const);
+      out.stale.push(await apiBytesOf(page, () => open(tab)));
     }
     await context.close();
     return out;
@@ -115,6 +170,7 @@ const ratio = (long: number, short: number) =>
   short > 0 ? `×${(long / short).toFixed(2)}` : long > 0 ? '×∞' : '×1.00';
 
 export function reloadFigures(
+  label: string,
   years: number,
   empty: readonly Fetched[],
   long: readonly Fetched[],
@@ -127,7 +183,7 @@ export function reloadFigures(
       .map(([path, bytes]) => `${path} ${formatBytes(bytes)}`)
       .join(', ');
     return {
-      name: `${tab.name} reload, near empty / ${years} y`,
+      name: `${tab.name}, ${label}, near empty / ${years} y`,
       figure:
         `${formatBytes(a.bytes)} (${a.requests} req) / ${formatBytes(b.bytes)} ` +
         `(${b.requests} req), ${ratio(b.bytes, a.bytes)}${largest ? `; largest: ${largest}` : ''}`,
@@ -140,6 +196,9 @@ export const reloadBytesBench: Bench = {
   async run() {
     const empty = await reloadsOf(SHORT_YEARS);
     const long = await reloadsOf(LONG_YEARS);
-    return reloadFigures(LONG_YEARS, empty, long);
+    return [
+      ...reloadFigures('fresh copy', LONG_YEARS, empty.fresh, long.fresh),
+      ...reloadFigures('copy 11 min old', LONG_YEARS, empty.stale, long.stale),
+    ];
   },
 };

@@ -168,6 +168,26 @@ function removeOptions<TRow extends DatedRow, TBody>(
   );
 }
 
+// ---- reads of settled days
+
+/**
+ * How long a read of the days before this month stays fresh: the past changes only by a late
+ * entry (a first reading's seed, a log from another phone), and reading years of it again at every
+ * start would cost more than a near-empty account's whole start.
+ */
+export const SETTLED_STALE_MS = 86_400_000;
+
+/** Local midnight of the first day of `now`'s month, as an ISO instant: where settled days end. */
+export function settledBefore(now: Date): string {
+  return new Date(now.getFullYear(), now.getMonth(), 1).toISOString();
+}
+
+/** A day for a read that ends before this month; nothing of its own for any other. */
+export function settledStaleTime(range: RangeParams, now: Date = new Date()): number | undefined {
+  const to = range.to === undefined ? NaN : Date.parse(range.to);
+  return to <= Date.parse(settledBefore(now)) ? SETTLED_STALE_MS : undefined;
+}
+
 // ---- water
 
 const waterRefresh = [
@@ -290,7 +310,7 @@ export const WEIGHT_LIST_STORED_ROWS = 200;
 export function useWeightLogs(params: RangeParams = {}, options?: QueryOptions<WeightLog[]>) {
   const whole = params.from === undefined && params.to === undefined;
   return useQuery({
-    staleTime: STALE.personal,
+    staleTime: settledStaleTime(params) ?? STALE.personal,
     ...options,
     ...(whole ? { meta: { ...options?.meta, storedRows: WEIGHT_LIST_STORED_ROWS } } : {}),
     queryKey: nutritionKeys.weight.list(params),
@@ -466,7 +486,7 @@ export function useBodyMeasurements(
   options?: QueryOptions<BodyMeasurement[]>,
 ) {
   return useQuery({
-    staleTime: STALE.personal,
+    staleTime: settledStaleTime(params) ?? STALE.personal,
     ...options,
     queryKey: nutritionKeys.measurements.list(params),
     queryFn: ({ signal }) => listBodyMeasurements(params, signal),

@@ -4,6 +4,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import {
+  settledBefore,
   useBodyMeasurements,
   useCreateBodyMeasurement,
   useLatestBodyMeasurements,
@@ -44,11 +45,22 @@ export function anchorOf(text: string | null | undefined): number | null {
   return Number.isFinite(at) ? at : null;
 }
 
+/**
+ * Every reading, in two reads: the months before this one, which stay fresh for a day, and this
+ * month's, so a start re-reads weeks, not years. A reading on the boundary is in both: kept once.
+ */
 export function useMeasureSeries(): { series: MeasureSeries; loaded: boolean } {
-  const query = useBodyMeasurements();
-  const data = query.data;
-  const series = useMemo(() => (data ? seriesFromLogs(data) : emptySeries()), [data]);
-  return { series, loaded: query.isSuccess };
+  const boundary = settledBefore(new Date());
+  const older = useBodyMeasurements({ to: boundary });
+  const recent = useBodyMeasurements({ from: boundary });
+  const past = older.data;
+  const now = recent.data;
+  const series = useMemo(() => {
+    if (!past || !now) return emptySeries();
+    const ids = new Set(now.map((row) => row.id));
+    return seriesFromLogs([...now, ...past.filter((row) => !ids.has(row.id))]);
+  }, [past, now]);
+  return { series, loaded: older.isSuccess && recent.isSuccess };
 }
 
 /**
