@@ -4,6 +4,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import {
+  recentWeightFrom,
   settledBefore,
   useBodyMeasurements,
   useCreateBodyMeasurement,
@@ -115,9 +116,14 @@ export function useMeasureChart(): MeasureChartData {
   // Only the weigh-ins near the first and the latest waist reading count: ask for those, not years.
   const pair = waist && waist.count >= 2 ? ([waist.first.at, waist.latest.at] as const) : null;
   const ranges = pair ? weighInRanges(pair[0], pair[1]) : [];
-  // Each window starts from the whole list when a screen has it cached fresh.
-  const near = useWeightLogsWithin(ranges[0] ?? {}, { enabled: ranges.length > 0 });
-  const far = useWeightLogsWithin(ranges[1] ?? ranges[0] ?? {}, { enabled: ranges.length > 1 });
+  // A window inside the last month is read as the home's and the weight page's recent weigh-ins:
+  // one read for all of them. Each window starts from the whole list when that is cached fresh.
+  // The change takes only weigh-ins within its window of each time, so a wider read is as good.
+  const recent = recentWeightFrom(new Date());
+  const read = (range: { from: string; to: string } | undefined) =>
+    range && Date.parse(range.from) >= Date.parse(recent) ? { from: recent } : (range ?? {});
+  const near = useWeightLogsWithin(read(ranges[0]), { enabled: ranges.length > 0 });
+  const far = useWeightLogsWithin(read(ranges[1] ?? ranges[0]), { enabled: ranges.length > 1 });
   const nearLogs = near.data;
   const farLogs = ranges.length > 1 ? far.data : undefined;
   const from = pair?.[0];

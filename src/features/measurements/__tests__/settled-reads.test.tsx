@@ -5,7 +5,13 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
-import { nutritionKeys, SETTLED_STALE_MS, settledBefore, settledStaleTime } from '@/api/nutrition';
+import {
+  nutritionKeys,
+  recentWeightFrom,
+  SETTLED_STALE_MS,
+  settledBefore,
+  settledStaleTime,
+} from '@/api/nutrition';
 import { useJourneyStore } from '@/features/account/journey/store';
 
 import { useMeasureChart } from '../hooks';
@@ -114,8 +120,16 @@ describe('the insight card over a stored copy 11 minutes old', () => {
     const again = renderHook(() => useMeasureChart(), { wrapper });
     await waitFor(() => expect(client.isFetching()).toBe(0));
     const ranges = seen.map(rangeOf);
-    // This month's readings and the weigh-ins round the newest reading: weeks, not years.
-    expect(ranges).toContainEqual({ from: settledBefore(new Date()) });
+    // This month's readings and the weigh-ins round the newest reading, as the home's recent
+    // weigh-ins read: weeks, not years.
+    expect(ranges).toHaveLength(2);
+    const paths = seen.map((request) => new URL(request.url, 'http://x').pathname);
+    expect(ranges[paths.indexOf('/nutrition/measurements')]).toEqual({
+      from: settledBefore(new Date()),
+    });
+    expect(ranges[paths.indexOf('/nutrition/weight')]).toEqual({
+      from: recentWeightFrom(new Date()),
+    });
     for (const range of ranges) {
       expect(range.from).toBeDefined();
       expect(Date.parse(range.from!)).toBeGreaterThan(Date.now() - 60 * DAY);
