@@ -13,7 +13,7 @@ const LONG_YEARS = Number(process.env.BENCH_RELOAD_YEARS) || 10;
 const SHORT_YEARS = 7 / 365.25;
 // Quiet time of the stored copy's write, its idle wait and a margin.
 const COPY_WRITTEN_MS = 4500;
-const QUIET_MS = 1500;
+const QUIET_MS = 3000;
 // Past every personal query's freshness (5 min) and well within the copy's day.
 const STALE_STEP_MS = 11 * 60_000;
 const AHEAD_KEY = 'bench-clock-ahead';
