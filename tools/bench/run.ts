@@ -40,6 +40,7 @@ import { filmPlanBench } from './film-plan';
 import { phoneBundleBench } from './phone-bundle';
 import { poseFilesBench } from './pose-files';
 import { historyBench, weightHistoryBench } from './history';
+import { reloadBytesBench } from './reload-bytes';
 
 const benches: Bench[] = [
   typedKeysBench,
@@ -75,6 +76,7 @@ if (hasApp)
     leagueFriendsBench,
     profileBench,
     historyBench,
+    reloadBytesBench,
     midRangeBench,
   );
 else console.log('(no dist/: run `bash tools/export-web.sh` first to time the app)');

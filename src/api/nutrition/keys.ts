@@ -63,7 +63,11 @@ export const nutritionKeys = {
     ...logKeys(P.workouts),
     kcalPerMinute: () => [P.workoutsKcalPerMinute] as const,
   },
-  measurements: logKeys(P.measurements),
+  measurements: {
+    ...logKeys(P.measurements),
+    /** The newest reading of each length; no range, so every new measurement belongs in it. */
+    latest: () => [P.measurements, { latest: 'per-length' }] as const,
+  },
   profile: { all: () => [P.profile] as const },
   fasting: { active: () => [P.fastingActive] as const },
   summary: {

@@ -168,6 +168,26 @@ function removeOptions<TRow extends DatedRow, TBody>(
   );
 }
 
+// ---- reads of settled days
+
+/**
+ * How long a read of the days before this month stays fresh: the past changes only by a late
+ * entry (a first reading's seed, a log from another phone), and reading years of it again at every
+ * start would cost more than a near-empty account's whole start.
+ */
+export const SETTLED_STALE_MS = 86_400_000;
+
+/** Local midnight of the first day of `now`'s month, as an ISO instant: where settled days end. */
+export function settledBefore(now: Date): string {
+  return new Date(now.getFullYear(), now.getMonth(), 1).toISOString();
+}
+
+/** A day for a read that ends before this month; nothing of its own for any other. */
+export function settledStaleTime(range: RangeParams, now: Date = new Date()): number | undefined {
+  const to = range.to === undefined ? NaN : Date.parse(range.to);
+  return to <= Date.parse(settledBefore(now)) ? SETTLED_STALE_MS : undefined;
+}
+
 // ---- water
 
 const waterRefresh = [
@@ -290,7 +310,7 @@ export const WEIGHT_LIST_STORED_ROWS = 200;
 export function useWeightLogs(params: RangeParams = {}, options?: QueryOptions<WeightLog[]>) {
   const whole = params.from === undefined && params.to === undefined;
   return useQuery({
-    staleTime: STALE.personal,
+    staleTime: settledStaleTime(params) ?? STALE.personal,
     ...options,
     ...(whole ? { meta: { ...options?.meta, storedRows: WEIGHT_LIST_STORED_ROWS } } : {}),
     queryKey: nutritionKeys.weight.list(params),
@@ -466,10 +486,65 @@ export function useBodyMeasurements(
   options?: QueryOptions<BodyMeasurement[]>,
 ) {
   return useQuery({
-    staleTime: STALE.personal,
+    staleTime: settledStaleTime(params) ?? STALE.personal,
     ...options,
     queryKey: nutritionKeys.measurements.list(params),
     queryFn: ({ signal }) => listBodyMeasurements(params, signal),
+  });
+}
+
+/**
+ * How far back each step of the latest-per-length read reaches, in days: the prompt's two weeks
+ * and a day first, then wider ranges, then everything older.
+ */
+export const LATEST_MEASURE_STEP_DAYS = [15, 120, 365, 4 * 365] as const;
+
+const lengthsIn = (row: BodyMeasurement) => [
+  row.waistCm !== null ? 'waist' : null,
+  row.wristCm !== null ? 'wrist' : null,
+];
+
+/**
+ * The rows that hold the newest waist and the newest wrist reading, read from the newest range
+ * back and only while a length has none yet: a length measured lately costs one small read, and
+ * only a length never measured reads the whole history. The newest reading of each length, and
+ * whether it has any, are those of the whole list.
+ */
+export async function listLatestBodyMeasurements(
+  now: Date = new Date(),
+  signal?: AbortSignal,
+): Promise<BodyMeasurement[]> {
+  const bounds = LATEST_MEASURE_STEP_DAYS.map((days) =>
+    new Date(now.getFullYear(), now.getMonth(), now.getDate() - days).toISOString(),
+  );
+  const steps: RangeParams[] = [
+    { from: bounds[0] },
+    ...bounds.slice(1).map((from, i) => ({ from, to: bounds[i] })),
+    { to: bounds[bounds.length - 1] },
+  ];
+  const rows = new Map<string, BodyMeasurement>();
+  const missing = new Set(['waist', 'wrist']);
+  for (const step of steps) {
+    for (const row of await listBodyMeasurements(step, signal)) {
+      rows.set(row.id, row);
+      for (const kind of lengthsIn(row)) if (kind) missing.delete(kind);
+    }
+    if (missing.size === 0) break;
+  }
+  return [...rows.values()].sort((a, b) => Date.parse(b.occurredAt) - Date.parse(a.occurredAt));
+}
+
+/**
+ * The newest reading of each length (`listLatestBodyMeasurements`), for readers that need no
+ * more: the measure prompt and the logger's first-reading seed. Its key holds no range, so a new
+ * measurement lands in it at once.
+ */
+export function useLatestBodyMeasurements(options?: QueryOptions<BodyMeasurement[]>) {
+  return useQuery({
+    staleTime: STALE.personal,
+    ...options,
+    queryKey: nutritionKeys.measurements.latest(),
+    queryFn: ({ signal }) => listLatestBodyMeasurements(new Date(), signal),
   });
 }
 

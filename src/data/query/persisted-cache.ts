@@ -217,12 +217,18 @@ export function restoreQueryCache(
       hydrate(client, { mutations: parsed.state.mutations, queries: [] });
       return 'mutations-only';
     }
+    // A read no screen has fetched for as long as a whole copy may last is not carried on: each
+    // start would otherwise store it again, and keys that name a day would pile up for ever.
+    const queries = parsed.state.queries.filter((query) => {
+      const at: unknown = query.state?.dataUpdatedAt;
+      return typeof at !== 'number' || now - at <= maxAgeMs;
+    });
     const cache = client.getQueryCache();
     if (cache instanceof DeferredQueryCache) {
       hydrate(client, { mutations: parsed.state.mutations, queries: [] });
-      cache.defer(client, parsed.state.queries, carryStoredText);
+      cache.defer(client, queries, carryStoredText);
     } else {
-      hydrate(client, parsed.state);
+      hydrate(client, { mutations: parsed.state.mutations, queries });
     }
     return 'restored';
   } catch {

@@ -4,8 +4,11 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import {
+  recentWeightFrom,
+  settledBefore,
   useBodyMeasurements,
   useCreateBodyMeasurement,
+  useLatestBodyMeasurements,
   useWeightLogsWithin,
 } from '@/api/nutrition';
 import { useCareStatus } from '@/features/account/care';
@@ -43,8 +46,30 @@ export function anchorOf(text: string | null | undefined): number | null {
   return Number.isFinite(at) ? at : null;
 }
 
+/**
+ * Every reading, in two reads: the months before this one, which stay fresh for a day, and this
+ * month's, so a start re-reads weeks, not years. A reading on the boundary is in both: kept once.
+ */
 export function useMeasureSeries(): { series: MeasureSeries; loaded: boolean } {
-  const query = useBodyMeasurements();
+  const boundary = settledBefore(new Date());
+  const older = useBodyMeasurements({ to: boundary });
+  const recent = useBodyMeasurements({ from: boundary });
+  const past = older.data;
+  const now = recent.data;
+  const series = useMemo(() => {
+    if (!past || !now) return emptySeries();
+    const ids = new Set(now.map((row) => row.id));
+    return seriesFromLogs([...now, ...past.filter((row) => !ids.has(row.id))]);
+  }, [past, now]);
+  return { series, loaded: older.isSuccess && recent.isSuccess };
+}
+
+/**
+ * A series that holds at least the newest reading of each length, and every length that has one:
+ * enough for the prompt and the seed, from a read that does not grow with the years.
+ */
+export function useLatestMeasureSeries(): { series: MeasureSeries; loaded: boolean } {
+  const query = useLatestBodyMeasurements();
   const data = query.data;
   const series = useMemo(() => (data ? seriesFromLogs(data) : emptySeries()), [data]);
   return { series, loaded: query.isSuccess };
@@ -58,7 +83,7 @@ export function useMeasureEligible(): boolean {
 
 export function useMeasurePrompt(): { due: boolean; snooze: () => void } {
   const eligible = useMeasureEligible();
-  const { series, loaded } = useMeasureSeries();
+  const { series, loaded } = useLatestMeasureSeries();
   const body = useJourneyStore((state) => state.answers.body);
   const anchorAt = anchorOf(useJourneyStore((state) => state.filmCompletedAt));
   const snoozedUntil = useMeasurePromptStore((state) => state.snoozedUntil);
@@ -91,9 +116,14 @@ export function useMeasureChart(): MeasureChartData {
   // Only the weigh-ins near the first and the latest waist reading count: ask for those, not years.
   const pair = waist && waist.count >= 2 ? ([waist.first.at, waist.latest.at] as const) : null;
   const ranges = pair ? weighInRanges(pair[0], pair[1]) : [];
-  // Each window starts from the whole list when a screen has it cached fresh.
-  const near = useWeightLogsWithin(ranges[0] ?? {}, { enabled: ranges.length > 0 });
-  const far = useWeightLogsWithin(ranges[1] ?? ranges[0] ?? {}, { enabled: ranges.length > 1 });
+  // A window inside the last month is read as the home's and the weight page's recent weigh-ins:
+  // one read for all of them. Each window starts from the whole list when that is cached fresh.
+  // The change takes only weigh-ins within its window of each time, so a wider read is as good.
+  const recent = recentWeightFrom(new Date());
+  const read = (range: { from: string; to: string } | undefined) =>
+    range && Date.parse(range.from) >= Date.parse(recent) ? { from: recent } : (range ?? {});
+  const near = useWeightLogsWithin(read(ranges[0]), { enabled: ranges.length > 0 });
+  const far = useWeightLogsWithin(read(ranges[1] ?? ranges[0]), { enabled: ranges.length > 1 });
   const nearLogs = near.data;
   const farLogs = ranges.length > 1 ? far.data : undefined;
   const from = pair?.[0];
@@ -115,7 +145,8 @@ export function useMeasureChart(): MeasureChartData {
 
 /** Files lengths as body measurements; `previous` holds the lengths from before the change. */
 export function useMeasurementLogger(): (values: MeasureValues, previous: BodyValues) => void {
-  const { series, loaded } = useMeasureSeries();
+  // The seed asks only whether a length has any reading yet.
+  const { series, loaded } = useLatestMeasureSeries();
   const { mutate } = useCreateBodyMeasurement();
   return useCallback(
     (values, previous) => {

@@ -92,6 +92,26 @@ describe('a seeded history', () => {
     expect(shared.currentStreak).toBeLessThan(731);
   });
 
+  it('counts a seeded account as onboarded, so a start opens its tabs', async () => {
+    const email = `history-onboarded-${Date.now()}@tirav.app`;
+    const signIn = async (path: string) =>
+      (await (
+        await fetch(`${base}/auth/${path}`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ email, password: 'a-good-password' }),
+        })
+      ).json()) as { accessToken: string; user: { hasCompletedOnboarding: boolean } };
+    const made = await signIn('register');
+    expect(made.user.hasCompletedOnboarding).toBe(false);
+    await fetch(`${base}/__fake/history`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${made.accessToken}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ years: 0.02 }),
+    });
+    expect((await signIn('login')).user.hasCompletedOnboarding).toBe(true);
+  });
+
   it.each([[-1], [21], ['ten']])('refuses %p years', async (years) => {
     const token = await registerToken(base, 'history-bad');
     const answer = await fetch(`${base}/__fake/history`, {

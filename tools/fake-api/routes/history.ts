@@ -4,7 +4,7 @@ import { apiNow } from '../clock';
 import { makeHistory } from '../history';
 import { errorResponse, ok, type FakeRequest, type FakeRoute } from '../router';
 
-import { bearerAccountId } from './auth';
+import { bearerAccountId, defaultAuth } from './auth';
 import { nutritionFake } from './nutrition';
 import { streakRoutes } from './streak';
 import { workoutStreakFake } from './workout-streak';
@@ -13,7 +13,7 @@ import { workoutStreakFake } from './workout-streak';
  * A long-used account for benches: POST /__fake/history {years, utcOffsetMinutes?} fills the
  * bearer's account with that many years of meals, water, weigh-ins, walks and gym workouts,
  * finished fasts, lengths every two weeks and streaks as long as the years, ending yesterday in
- * the caller's zone. The rows go straight into the account's store, so ten years take a moment.
+ * the caller's zone, and the account counts as onboarded. The rows go straight into the account's store, so ten years take a moment.
  */
 export function createHistoryRoutes(now: () => number = apiNow): FakeRoute[] {
   const streaks = new Map<string, StreakState>();
@@ -44,6 +44,9 @@ export function createHistoryRoutes(now: () => number = apiNow): FakeRoute[] {
         fill(state.measurements, history.measurements);
         fill(state.fasts, history.fasts);
         if (years > 0) {
+          // An account with days of logs has been through onboarding: a start opens its tabs.
+          const user = defaultAuth.bearerUser(req)?.user;
+          if (user) user.hasCompletedOnboarding = true;
           streaks.set(account, history.streak);
           workoutStreakFake.byAccount.set(account, history.workoutStreak);
         }

@@ -72,6 +72,29 @@ describe('restorePersistedCache', () => {
     expect(target.getQueryCache().getAll()).toHaveLength(0);
   });
 
+  it('drops the reads no screen has fetched for a day, and the next copy leaves them out', () => {
+    const source = client();
+    // A window named by a day long past, carried from start to start, and today's window.
+    source.setQueryData(['/nutrition/weight', { from: '2026-01-02' }], [1], {
+      updatedAt: Date.now() - 25 * HOUR,
+    });
+    source.setQueryData(['/nutrition/weight', { from: '2026-02-03' }], [2], {
+      updatedAt: Date.now() - HOUR,
+    });
+    source.setQueryData(['/profile/me'], { name: 'Sara' });
+    store.set(QUERY_CACHE_KEY, serializeQueryCache(source, Date.now() - 60_000)!);
+
+    const target = client();
+    expect(restorePersistedCache(target, store)).toBe('restored');
+    expect(target.getQueryData(['/nutrition/weight', { from: '2026-01-02' }])).toBeUndefined();
+    expect(target.getQueryData(['/nutrition/weight', { from: '2026-02-03' }])).toEqual([2]);
+    writePersistedCache(target, store);
+    expect(stored().state.queries.map((query) => query.queryKey)).toEqual([
+      ['/nutrition/weight', { from: '2026-02-03' }],
+      ['/profile/me'],
+    ]);
+  });
+
   it('keeps the queued writes of a copy too old to restore, and drops its queries', async () => {
     const source = client();
     source.setQueryData(['/nutrition/water'], [1]);

@@ -87,7 +87,8 @@ describe('the latest weight', () => {
 
 describe('a window of weigh-ins beside the whole list', () => {
   const DAY = 86_400_000;
-  const end = Date.parse('2026-03-31T08:00:00.000Z');
+  // A window that ends after today, so never one of the settled days that stay fresh a day.
+  const end = Date.now() + 21 * DAY;
   const whole = Array.from({ length: 60 }, (_, i) =>
     log(`w${i}`, new Date(end - i * DAY).toISOString(), 80 + i / 10),
   );
@@ -121,6 +122,25 @@ describe('a window of weigh-ins beside the whole list', () => {
     expect(seen.filter((request) => request.method === 'GET')).toHaveLength(gets);
     // Inclusive at both ends, newest first, whichever way it came.
     expect(result.current.data?.map((row) => row.id)).toEqual(windowIds);
+    client.clear();
+  });
+
+  it('a window of settled days takes a whole list read ten minutes ago for a day', async () => {
+    const { seen } = installFakeFetch(() => json(200, []));
+    const client = testClient();
+    const old = whole.map((row, i) => ({
+      ...row,
+      occurredAt: new Date(Date.parse('2024-03-31T08:00:00.000Z') - i * DAY).toISOString(),
+    }));
+    client.setQueryData(['/nutrition/weight', {}], old, { updatedAt: Date.now() - 600_000 });
+    const settled = { from: old[40]!.occurredAt, to: old[20]!.occurredAt };
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <QueryClientProvider client={client}>{children}</QueryClientProvider>
+    );
+    const { result } = renderHook(() => useWeightLogsWithin(settled), { wrapper });
+    await waitFor(() => expect(result.current.isFetching).toBe(false));
+    expect(seen.filter((request) => request.method === 'GET')).toHaveLength(0);
+    expect(result.current.data).toHaveLength(21);
     client.clear();
   });
 });
