@@ -331,6 +331,19 @@ describe('sign-in and the reset as one design', () => {
       expect(look.radius).toBeGreaterThanOrEqual(pillBox!.height / 2);
       expect(look.fill).toBe('rgb(0, 113, 227)');
       await screenshot(page, `signin-design-forgot-${scheme}`);
+
+      // The reset form's three fields and pill, in the same look.
+      await page.goto(new URL('/reset-password', page.url()).toString());
+      const code = page.getByTestId('reset-code');
+      await code.waitFor({ timeout: 20000 });
+      const [codeBox, savePill] = await settledBoxes([code, page.getByTestId('reset-submit')]);
+      expect(codeBox!.height).toBe(signinField.height);
+      expect(savePill!.height).toBe(signinPillBox.height);
+      expect(await backdropAt(page)).toBe(signinStage);
+      // The icon face comes in after the page's first draw.
+      await page.evaluate(() => document.fonts.ready);
+      await page.waitForTimeout(500);
+      await screenshot(page, `signin-design-reset-${scheme}`);
       await app.context.close();
     },
   );
