@@ -169,6 +169,37 @@ describe('the workout tab home', () => {
     await app.context.close();
   });
 
+  it('breaks a narrow card’s title beside «و», never inside a name', async () => {
+    const app = await signedIn('/gym');
+    const { page } = app;
+    // A small phone's width, where the title takes two lines.
+    await page.setViewportSize({ width: 320, height: 720 });
+    const card = page.getByTestId('thirty-day-card-core-path');
+    await card.waitFor({ timeout: 20000 });
+    await page.waitForTimeout(800);
+    const lines = await card.evaluate((el) => {
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const text = (n.textContent ?? '').replace(/\u00a0/g, ' ');
+        if (!text.startsWith('شکم و مرکز بدن')) continue;
+        const topOf = (word: string) => {
+          const range = document.createRange();
+          const at = text.indexOf(word);
+          range.setStart(n!, at);
+          range.setEnd(n!, at + word.length);
+          return Math.round(range.getBoundingClientRect().top);
+        };
+        return { first: topOf('شکم'), core: topOf('مرکز'), body: topOf('بدن') };
+      }
+      return null;
+    });
+    expect(lines).not.toBeNull();
+    // Two lines at this width, with «مرکز بدن» whole on one of them.
+    expect(lines!.core).toBe(lines!.body);
+    expect(lines!.body).toBeGreaterThan(lines!.first);
+    await app.context.close();
+  });
+
   it('picks a body area, opens its workout, and a care slide joins and opens its path', async () => {
     const app = await signedIn('/gym');
     const { page } = app;

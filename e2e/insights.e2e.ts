@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { suiteBrowser, screenshot, type Scheme } from './support/browser';
+import { contrast, pixelsIn } from './support/pixels';
 import {
   api,
   freshAccount,
@@ -256,6 +257,38 @@ describe.each<Scheme>(['light', 'dark'])('the insights page end in %s', (scheme)
     await endsClear(page);
     await page.getByRole('button', { name: 'ثبت اولین اندازه' }).waitFor();
     await screenshot(page, `insights-end-${scheme}`);
+  });
+});
+
+describe.each<Scheme>(['light', 'dark'])('a pinned insight card in %s', (scheme) => {
+  it('has faded out by the time its last row is left sliced under its pinned title', async () => {
+    const { page } = await signedIn('/insights', scheme, { every: 'full' });
+    await page.getByTestId('week-summary-hero').waitFor({ timeout: 30000 });
+    const stack = page.getByTestId('insights-stack');
+    const best = page.getByText(/^بهترین روز/).first();
+    await best.waitFor();
+    const pillOf = best.locator('..');
+    // The card's fill: the nearest box holding both the pill and the cover over its body.
+    const card = best.locator('xpath=ancestor::*[./*[@data-scroll-curtain]][1]');
+    const cover = card.locator(':scope > [data-scroll-curtain]');
+    // Scroll until the score card is pinned with its pills' lower halves left below the cover.
+    for (let step = 0; step < 6; step += 1) {
+      const [pill, under] = await Promise.all([pillOf.boundingBox(), cover.boundingBox()]);
+      const miss = pill!.y + pill!.height / 2 - (under!.y + under!.height - 1.5);
+      if (Math.abs(miss) < 1) break;
+      await stack.evaluate((e, by) => (e.scrollTop += by), miss);
+      await page.waitForTimeout(400);
+    }
+    const [pill, under] = await Promise.all([pillOf.boundingBox(), cover.boundingBox()]);
+    const edge = under!.y + under!.height;
+    expect(pill!.y).toBeLessThan(edge);
+    expect(pill!.y + pill!.height).toBeGreaterThan(edge + 8);
+    // Just below the cover's edge the sliced pill (beside its label) is drawn no differently from
+    // the cover just above it: the card has faded out with its last row.
+    const x = pill!.x + 6;
+    const [atPill] = await pixelsIn(page, { x, y: edge + 4, width: 1, height: 1 });
+    const [atCover] = await pixelsIn(page, { x, y: edge - 4, width: 1, height: 1 });
+    expect(contrast(atPill!, atCover!)).toBeLessThan(1.05);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { API_URL, WEB_URL } from './support/env';
 
@@ -9,6 +9,7 @@ import {
   type Scheme,
   suiteBrowser,
 } from './support/browser';
+import { luminance, pixelsIn } from './support/pixels';
 import { freshAccount, openSignedInSeeded, storeJson } from './support/session';
 
 const RUNTIME_KEY = `${APP_STORE_PREFIX}tirav-challenge-runtime-v1`;
@@ -65,6 +66,38 @@ async function logSet(page: Page, n: string) {
   await log.click();
 }
 
+/** The mean relative luminance of a small square at a share of an element's box, as drawn. */
+async function luminanceAt(page: Page, target: Locator, across: number, down: number) {
+  const box = (await target.boundingBox())!;
+  const clip = { x: box.x + box.width * across - 2, y: box.y + box.height * down - 2 };
+  const pixels = await pixelsIn(page, { ...clip, width: 4, height: 4 });
+  return pixels.reduce((sum, rgb) => sum + luminance(rgb), 0) / pixels.length;
+}
+
+/**
+ * The top of the run as drawn: the stage's sky (above the stills and in their own sky, clear of
+ * the mascot) and the bar still to come. Daylight in light; the dark scheme's surfaces in dark.
+ */
+async function expectStageInScheme(page: Page, scheme: Scheme) {
+  const stage = page.getByTestId('pushup-loop');
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="pushup-loop"] img')].every(
+      (i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0,
+    ),
+  );
+  const bar = page.getByRole('progressbar', { name: 'پیشرفت تمرین' });
+  const reads = {
+    band: await luminanceAt(page, stage, 0.1, 0.06),
+    sky: await luminanceAt(page, stage, 0.1, 0.3),
+    // Left is the end in a right-to-left row: the last of the two sets, still to come.
+    toCome: await luminanceAt(page, bar, 0.2, 0.5),
+  };
+  for (const [where, value] of Object.entries(reads)) {
+    if (scheme === 'light') expect([where, value > 0.6]).toEqual([where, true]);
+    else expect([where, value < 0.2]).toEqual([where, true]);
+  }
+}
+
 describe.each<Scheme>(['light', 'dark'])('a level run by hand (%s)', (scheme) => {
   it('walks the countdown, two sets, a correction and the reward back to the path', async () => {
     const { page, consoleErrors, foreignRequests, context } = await openRun(scheme, scheme);
@@ -81,6 +114,7 @@ describe.each<Scheme>(['light', 'dark'])('a level run by hand (%s)', (scheme) =>
     await page.getByText('ست ۱ از ۲').waitFor();
     await page.getByText('۵ ثانیه دیگه').or(page.getByText('۶ ثانیه دیگه')).first().waitFor();
     await screenshot(page, `level-run-manual-${scheme}`);
+    await expectStageInScheme(page, scheme);
     await logSet(page, '۱');
 
     // The rest, with the set's row: one less than the target, marked edited.

@@ -8,7 +8,7 @@ import {
   screenshot,
   type Scheme,
 } from './support/browser';
-import { settledBoxes } from './support/layout';
+import { settledBox, settledBoxes } from './support/layout';
 import { settlesOn } from './support/navigation';
 
 const browser = suiteBrowser();
@@ -251,6 +251,99 @@ describe('password reset', () => {
       const app = await openApp(browser, '/forgot-password', scheme);
       await app.page.getByTestId('forgot-email').waitFor({ timeout: 20000 });
       await screenshot(app.page, `signin-forgot-${scheme}`);
+      await app.context.close();
+    },
+  );
+});
+
+/** The names the keyboard's focus meets, tabbing from the top of the page, until it wraps. */
+async function tabOrder(page: Page, most = 14): Promise<string[]> {
+  const names: string[] = [];
+  for (let i = 0; i < most; i += 1) {
+    await page.keyboard.press('Tab');
+    const name = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      if (!el || el === document.body) return null;
+      return el.getAttribute('aria-label') || (el.textContent ?? '').trim();
+    });
+    if (name === null || names.includes(name)) break;
+    names.push(strip(name));
+  }
+  return names;
+}
+
+/** Where a name ("a|b" for either of two) stands in the order; one never reached stands last. */
+const placeOf = (order: string[], name: string) => {
+  const at = order.findIndex((seen) => name.split('|').includes(seen));
+  return at < 0 ? order.length : at;
+};
+
+describe('sign-in and the reset as one design', () => {
+  it.each([
+    ['/login', ['بستن', 'قطع صدا|پخش صدا'], 'ایمیل'],
+    ['/forgot-password', ['بازگشت'], 'ایمیل'],
+    ['/reset-password', ['بازگشت'], 'کد بازیابی'],
+  ])('on %s tabs the header before the form', async (path, header, firstField) => {
+    const app = await openApp(browser, path);
+    const { page } = app;
+    await page.getByLabel(firstField, { exact: true }).first().waitFor({ timeout: 20000 });
+    await page.waitForTimeout(800);
+    const order = await tabOrder(page);
+    for (const name of header) {
+      expect(placeOf(order, name)).toBeLessThan(placeOf(order, firstField));
+    }
+    await app.context.close();
+  });
+
+  it.each<Scheme>(['light', 'dark'])(
+    'draws the reset on the chapter’s stage, with its mascot, fields and pill (%s)',
+    async (scheme) => {
+      const app = await openApp(browser, '/login', scheme);
+      const { page } = app;
+      await page.getByTestId('signin-email').waitFor({ timeout: 20000 });
+      await page.waitForTimeout(1500);
+      const signinField = await settledBox(page.getByTestId('signin-email'));
+      const signinPill = page.getByRole('button', { name: 'ورود', exact: true });
+      const signinPillBox = await settledBox(signinPill);
+      const signinStage = await backdropAt(page);
+      await screenshot(page, `signin-design-login-${scheme}`);
+
+      await page.getByRole('button', { name: 'رمزت رو فراموش کردی؟' }).click();
+      await settlesOn(page, '/forgot-password');
+      const field = page.getByTestId('forgot-email');
+      await field.waitFor({ timeout: 20000 });
+      const mascot = page.getByTestId('account-mascot');
+      const pill = page.getByTestId('forgot-submit');
+      const [fieldBox, mascotBox, pillBox] = await settledBoxes([field, mascot, pill]);
+      // The same white stage as the chapter, not the app's grey page.
+      expect(await backdropAt(page)).toBe(signinStage);
+      // The mascot stands above the form, as in the chapter.
+      expect(mascotBox!.height).toBeGreaterThan(80);
+      expect(mascotBox!.y + mascotBox!.height).toBeLessThan(fieldBox!.y);
+      expect(fieldBox!.height).toBe(signinField.height);
+      // The chapter's pill: its height, round ends and its own width, not a full-width bar.
+      expect(pillBox!.height).toBe(signinPillBox.height);
+      expect(pillBox!.width).toBeLessThan(fieldBox!.width * 0.8);
+      const look = await pill.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return { radius: parseFloat(style.borderTopLeftRadius), fill: style.backgroundColor };
+      });
+      expect(look.radius).toBeGreaterThanOrEqual(pillBox!.height / 2);
+      expect(look.fill).toBe('rgb(0, 113, 227)');
+      await screenshot(page, `signin-design-forgot-${scheme}`);
+
+      // The reset form's three fields and pill, in the same look.
+      await page.goto(new URL('/reset-password', page.url()).toString());
+      const code = page.getByTestId('reset-code');
+      await code.waitFor({ timeout: 20000 });
+      const [codeBox, savePill] = await settledBoxes([code, page.getByTestId('reset-submit')]);
+      expect(codeBox!.height).toBe(signinField.height);
+      expect(savePill!.height).toBe(signinPillBox.height);
+      expect(await backdropAt(page)).toBe(signinStage);
+      // The icon face comes in after the page's first draw.
+      await page.evaluate(() => document.fonts.ready);
+      await page.waitForTimeout(500);
+      await screenshot(page, `signin-design-reset-${scheme}`);
       await app.context.close();
     },
   );

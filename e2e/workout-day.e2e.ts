@@ -9,6 +9,7 @@ import {
   type Scheme,
 } from './support/browser';
 import { freshAccount, openSignedIn } from './support/session';
+import { settledBoxes } from './support/layout';
 import { settlesOn } from './support/navigation';
 
 const browser = suiteBrowser();
@@ -136,6 +137,16 @@ describe.each<Scheme>(['light', 'dark'])('the workout day page in %s', (scheme) 
     );
     await page.getByTestId('amount-reset').waitFor();
     await page.waitForTimeout(1500);
+    // The sheet's blocks keep one even spacing: under the clip and above the muscles alike.
+    const [clip, named, muscles] = await settledBoxes([
+      page.getByTestId('exercise-stage'),
+      page.getByTestId('exercise-facts').locator('..'),
+      page.getByRole('heading', { name: 'عضلات درگیر', exact: true }),
+    ]);
+    const underClip = named!.y - (clip!.y + clip!.height);
+    const aboveMuscles = muscles!.y - (named!.y + named!.height);
+    expect(underClip).toBeGreaterThanOrEqual(24);
+    expect(Math.abs(aboveMuscles - underClip)).toBeLessThan(2);
     await screenshot(page, `day-exercise-sheet-${scheme}`, {
       exclude: ['[data-testid="sheet-scrim"]'],
     });

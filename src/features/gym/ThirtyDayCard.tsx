@@ -36,7 +36,7 @@ import {
   type ThirtyDaySlug,
 } from '@/features/programmes/shelf-meta';
 
-import { isComplete, isStarted, thirtyDayActionLabel } from './card-rules';
+import { isComplete, isStarted, thirtyDayActionLabel, titleKeepingNames } from './card-rules';
 import { launchViewOf, useDayOpener, useTapGuard, type LaunchView } from './nav';
 import { loadChallengeStore } from '@/features/challenge/store-load';
 
@@ -171,7 +171,7 @@ export function ThirtyDayCard({
               </Text>
             </View>
             <Text role={compact ? 'control' : 'section'} numberOfLines={2} style={styles.title}>
-              {name}
+              {titleKeepingNames(name)}
             </Text>
             <Text role="footnote" muted numberOfLines={2} style={styles.pitch}>
               {pitch}

@@ -145,3 +145,15 @@ export function leagueStepsLabel(done: number, needed: number): string {
   const left = Math.max(0, needed - done);
   return `${faNumber(Math.min(done, needed))} از ${faNumber(needed)} جلسه؛ ${faNumber(left)} جلسهٔ دیگر تا ورود به لیگ`;
 }
+
+const NBSP = '\u00a0';
+
+/**
+ * A programme title for a narrow card: when it pairs names with «و» ("شکم و مرکز بدن"), each
+ * name's own words are bound so a line breaks only beside the «و», never inside a name.
+ */
+export function titleKeepingNames(title: string): string {
+  const names = title.split(' و ');
+  if (names.length < 2) return title;
+  return names.map((name) => name.replace(/ /g, NBSP)).join(' و ');
+}

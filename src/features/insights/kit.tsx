@@ -260,6 +260,8 @@ export function InsightCard({ weekId: _weekId, ...props }: InsightCardProps) {
         paddingHorizontal={space(5)}
         background={colors.surface}
         exitFadeDistance={INSIGHT_EXIT_FADE}
+        // A card's last row (the score's pills) would be left sliced under its pinned title.
+        exitFadeEnd="cover"
       />
     </ChartScrollContext.Provider>
   );

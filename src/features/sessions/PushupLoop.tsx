@@ -28,13 +28,13 @@ import {
 
 const BACKDROP_OFFSETS = [0, 0.55, 1] as const;
 
-function Backdrop() {
+function Backdrop({ stops }: { stops: readonly string[] }) {
   return (
     <Svg width="100%" height="100%" style={StyleSheet.absoluteFill}>
       <Defs>
         <RadialGradient id="pushup-loop-backdrop" cx="50%" cy="34%" rx="115%" ry="85%">
           {BACKDROP_OFFSETS.map((offset, i) => (
-            <Stop key={offset} offset={offset} stopColor={PUSHUP_LOOP_BACKDROP_STOPS[i]} />
+            <Stop key={offset} offset={offset} stopColor={stops[i]} />
           ))}
         </RadialGradient>
       </Defs>
@@ -108,6 +108,10 @@ export function PushupLoop({
   }, [paused, reduceMotion, step]);
   const shown = loopFrames(step, reduceMotion);
   const fadeTo = panel ?? (isDark ? palette.cardDark : colors.surface);
+  // The stills carry a daylight sky: on a dark page a night wash lies over it, deepest at the top
+  // where there is only sky, so the stage takes the dark surfaces and the mascot still reads.
+  const night = isDark ? colors.featureFill : null;
+  const stops = night ? [night, colors.navSurface, fadeTo] : PUSHUP_LOOP_BACKDROP_STOPS;
   return (
     <View
       {...hiddenFromA11y()}
@@ -115,7 +119,7 @@ export function PushupLoop({
       testID="pushup-loop"
       style={[StyleSheet.absoluteFill, { overflow: 'hidden' }, style]}
     >
-      <Backdrop />
+      <Backdrop stops={stops} />
       {PUSHUP_LOOP_FRAMES.map((frame, index) => (
         <LoopFrame
           key={frame.src}
@@ -126,11 +130,20 @@ export function PushupLoop({
           layer={loopLayer(index, shown)}
         />
       ))}
+      {night ? (
+        <LinearGradient
+          pointerEvents="none"
+          testID="pushup-loop-night"
+          colors={[`${night}E6`, `${night}BF`, `${night}59`, `${night}59`]}
+          locations={[0, 0.3, 0.55, 1]}
+          style={[StyleSheet.absoluteFill, { zIndex: 3 }]}
+        />
+      ) : null}
       <LinearGradient
         pointerEvents="none"
         colors={[`${fadeTo}00`, `${fadeTo}00`, fadeTo, fadeTo]}
         locations={[0, 0.68, 0.88, 1]}
-        style={[StyleSheet.absoluteFill, { zIndex: 3 }]}
+        style={[StyleSheet.absoluteFill, { zIndex: 4 }]}
       />
     </View>
   );

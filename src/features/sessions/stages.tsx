@@ -261,7 +261,8 @@ export function ManualStage({
         }}
       >
         {animated ? <PushupLoop paused={paused} reduceMotion={reduceMotion} panel={panel} /> : null}
-        <SessionChip icon="bolt" tone={tone} stage={animated}>
+        {/* In dark the stage takes a night wash: the chip takes the dark page's inks there. */}
+        <SessionChip icon="bolt" tone={tone} stage={animated && !isDark}>
           {`ست ${faNumber(setIndex + 1)} از ${faNumber(plan.totalSets)}`}
         </SessionChip>
         <View style={{ gap: 6 }}>

@@ -306,12 +306,14 @@ export function TiravakFilm(props: TiravakFilmProps) {
       testID="film-root"
     >
       <View style={[styles.column, { width: T.appWidth }]}>
+        {/* First in the page's order, so the keyboard reaches close and sound before the scene;
+            its own layer keeps it drawn above. */}
+        <Toolbar film={film} T={T} vp={vp} />
         {list.map((ctx) => (
           <Scene key={sceneKey(ctx)} film={film} ctx={ctx} T={T} vp={vp} />
         ))}
         <Boot film={film} T={T} />
         <Final film={film} T={T} vp={vp} />
-        <Toolbar film={film} T={T} vp={vp} />
         <FilmProgressBar film={film} />
       </View>
       <MeasureHost />

@@ -12,6 +12,7 @@ import {
   quickAccessFigures,
   thirtyDayActionLabel,
   isJoinable,
+  titleKeepingNames,
 } from '../card-rules';
 import {
   excludedShelfSlugs,
@@ -361,5 +362,19 @@ describe('card labels', () => {
       day: 1,
       minutes: 0,
     });
+  });
+});
+
+describe('titleKeepingNames', () => {
+  const bound = (text: string) => text.replace(/\u00a0/g, '_');
+  it.each([
+    ['شکم و مرکز بدن', 'شکم و مرکز_بدن'],
+    ['باسن و پا', 'باسن و پا'],
+    ['دست و شانه و پشت بازو', 'دست و شانه و پشت_بازو'],
+    // One name alone keeps its spaces: a long one must still wrap somewhere.
+    ['قفل کمرت رو باز کن', 'قفل کمرت رو باز کن'],
+    ['کل بدن', 'کل بدن'],
+  ])('%s breaks only beside «و»', (title, expected) => {
+    expect(bound(titleKeepingNames(title))).toBe(expected);
   });
 });

@@ -9,10 +9,10 @@ import {
   AlertLine,
   EmailField,
   FootLink,
+  PageNote,
   PageTitle,
   AccountPrimaryAction,
 } from './AccountPage';
-import { Text } from '@/design';
 
 type Status = 'idle' | 'pending' | 'sent' | 'error';
 
@@ -68,20 +68,23 @@ export function ForgotPasswordScreen({
       />
       {status === 'sent' ? (
         <>
-          <Text role="body" align="center" accessibilityRole="alert" testID="forgot-sent">
+          <PageNote alert testID="forgot-sent">
             اگر این ایمیل ثبت شده باشه، لینک بازیابی برات ارسال شد. صندوق ورودی و پوشهٔ اسپم رو نگاه
             کن.
-          </Text>
-          <Text role="meta" muted align="center">
-            لینک تا یک ساعت معتبره.
-          </Text>
+          </PageNote>
+          <PageNote small>لینک تا یک ساعت معتبره.</PageNote>
           <AccountPrimaryAction
             label="کد رو دارم"
             icon="lock"
             onPress={onHaveCode}
             testID="forgot-have-code"
           />
-          <FootLink label="ارسال دوباره" onPress={() => setStatus('idle')} testID="forgot-again" />
+          <FootLink
+            label="ارسال دوباره"
+            tone="link"
+            onPress={() => setStatus('idle')}
+            testID="forgot-again"
+          />
         </>
       ) : (
         <>

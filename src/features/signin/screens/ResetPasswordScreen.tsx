@@ -1,7 +1,6 @@
 import { useState } from 'react';
 
 import { isApiErrorWithStatus } from '@/api';
-import { Text } from '@/design';
 
 import { resetPassword } from '../client';
 import { PASSWORD_MIN } from '../messages';
@@ -10,6 +9,7 @@ import {
   AlertLine,
   Field,
   FootLink,
+  PageNote,
   PageTitle,
   AccountPrimaryAction,
 } from './AccountPage';
@@ -21,12 +21,15 @@ export interface ResetPasswordScreenProps {
   token?: string;
   onBackToLogin(): void;
   onRequestNewLink(): void;
+  /** The header's back control: to the screen below, or sign-in when there is none. */
+  onBack?: () => void;
 }
 
 export function ResetPasswordScreen({
   token,
   onBackToLogin,
   onRequestNewLink,
+  onBack = onBackToLogin,
 }: ResetPasswordScreenProps) {
   const [code, setCode] = useState(token ?? '');
   const [password, setPassword] = useState('');
@@ -77,7 +80,7 @@ export function ResetPasswordScreen({
   }
 
   return (
-    <AccountPage foot={foot}>
+    <AccountPage foot={foot} onBack={onBack}>
       <PageTitle title="رمز تازه بساز" detail="کدی که برات ایمیل شد و رمز تازه‌ت رو بنویس." />
       <Field
         label="کد بازیابی"
@@ -118,10 +121,13 @@ export function ResetPasswordScreen({
       />
       {expired ? (
         <>
-          <Text role="meta" muted align="center">
-            یه لینک تازه بگیر و دوباره امتحان کن.
-          </Text>
-          <FootLink label="گرفتن لینک تازه" onPress={onRequestNewLink} testID="reset-new-link" />
+          <PageNote small>یه لینک تازه بگیر و دوباره امتحان کن.</PageNote>
+          <FootLink
+            label="گرفتن لینک تازه"
+            tone="link"
+            onPress={onRequestNewLink}
+            testID="reset-new-link"
+          />
         </>
       ) : null}
     </AccountPage>

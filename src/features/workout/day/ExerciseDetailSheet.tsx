@@ -179,7 +179,7 @@ export function ExerciseDetailSheet(props: ExerciseDetailSheetProps) {
       onDismiss={props.onDismiss}
       label={`جزئیات حرکت ${exercise.nameFa}`}
       contentContainerStyle={[
-        { gap: 32, paddingHorizontal: 20 },
+        { paddingHorizontal: 20 },
         editable ? { paddingBottom: AMOUNT_DOCK_CLEARANCE } : null,
       ]}
       footer={
@@ -196,73 +196,77 @@ export function ExerciseDetailSheet(props: ExerciseDetailSheetProps) {
         ) : undefined
       }
     >
-      <Stagger open={progress} from={0} to={0.4} rise={10}>
-        <Stage exercise={exercise} live={visible} />
-      </Stagger>
-      <Stagger open={progress} from={0.1} to={0.5} style={{ gap: 6 }}>
-        <Text role="meta" muted>
-          {WORKOUT_GROUP_LABEL_FA[lib.group]}
-        </Text>
-        <Text role="section" accessibilityRole="header">
-          {exercise.nameFa}
-        </Text>
-        <Text role="footnote" muted>
-          {lib.summaryFa}
-        </Text>
-        <View style={styles.facts} testID="exercise-facts">
-          {exerciseFacts(exercise, { editable, measure, amount }).map((fact) => (
-            <View key={fact} style={[styles.fact, { backgroundColor: colors.control }]}>
-              <Text role="meta">{fact}</Text>
-            </View>
-          ))}
-        </View>
-      </Stagger>
-      <Stagger open={progress} from={0.2} to={0.62}>
-        <Section title="عضلات درگیر">
-          <View style={[styles.mapCard, { backgroundColor: colors.surfaceMuted }]}>
-            <MuscleMap muscles={lib.muscles} progress={progress} />
+      {/* The sheet lays its children in one view of its own: the blocks' spacing is kept here. */}
+      <View style={styles.blocks}>
+        <Stagger open={progress} from={0} to={0.4} rise={10}>
+          <Stage exercise={exercise} live={visible} />
+        </Stagger>
+        <Stagger open={progress} from={0.1} to={0.5} style={{ gap: 6 }}>
+          <Text role="meta" muted>
+            {WORKOUT_GROUP_LABEL_FA[lib.group]}
+          </Text>
+          <Text role="section" accessibilityRole="header">
+            {exercise.nameFa}
+          </Text>
+          <Text role="footnote" muted>
+            {lib.summaryFa}
+          </Text>
+          <View style={styles.facts} testID="exercise-facts">
+            {exerciseFacts(exercise, { editable, measure, amount }).map((fact) => (
+              <View key={fact} style={[styles.fact, { backgroundColor: colors.control }]}>
+                <Text role="meta">{fact}</Text>
+              </View>
+            ))}
           </View>
-          <MuscleChips muscles={lib.muscles} />
-        </Section>
-      </Stagger>
-      <Stagger open={progress} from={0.32} to={0.74}>
-        <Section title="چطور درست انجامش بدی">
-          {exercise.instructionsFa.map((line, i) => (
-            <View key={line} style={styles.line}>
-              <View style={styles.numberDisc}>
-                <Text role="footnote" align="center" style={{ direction: 'ltr' }}>
-                  {faNumber(i + 1)}
+        </Stagger>
+        <Stagger open={progress} from={0.2} to={0.62}>
+          <Section title="عضلات درگیر">
+            <View style={[styles.mapCard, { backgroundColor: colors.surfaceMuted }]}>
+              <MuscleMap muscles={lib.muscles} progress={progress} />
+            </View>
+            <MuscleChips muscles={lib.muscles} />
+          </Section>
+        </Stagger>
+        <Stagger open={progress} from={0.32} to={0.74}>
+          <Section title="چطور درست انجامش بدی">
+            {exercise.instructionsFa.map((line, i) => (
+              <View key={line} style={styles.line}>
+                <View style={styles.numberDisc}>
+                  <Text role="footnote" align="center" style={{ direction: 'ltr' }}>
+                    {faNumber(i + 1)}
+                  </Text>
+                </View>
+                <Text role="callout" style={{ flex: 1 }}>
+                  {line}
                 </Text>
               </View>
-              <Text role="callout" style={{ flex: 1 }}>
-                {line}
+            ))}
+          </Section>
+        </Stagger>
+        <Stagger open={progress} from={0.44} to={0.86} style={{ gap: 24 }}>
+          <NoteList title="نکته‌های فرم" icon="check" tone="recovery" lines={lib.cuesFa} />
+          <NoteList title="اشتباه‌های رایج" icon="close" tone="coral" lines={lib.mistakesFa} />
+          {lib.cautionFa ? (
+            <View
+              testID="exercise-caution"
+              accessible
+              accessibilityLabel={`مراقب باش: ${lib.cautionFa}`}
+              style={[styles.caution, { backgroundColor: withAlpha(palette.gold, 0.18) }]}
+            >
+              <Icon name="warning" fill size={18} color={palette.goldDark} />
+              <Text role="footnote" color={colors.content} style={{ flex: 1 }}>
+                {lib.cautionFa}
               </Text>
             </View>
-          ))}
-        </Section>
-      </Stagger>
-      <Stagger open={progress} from={0.44} to={0.86} style={{ gap: 24 }}>
-        <NoteList title="نکته‌های فرم" icon="check" tone="recovery" lines={lib.cuesFa} />
-        <NoteList title="اشتباه‌های رایج" icon="close" tone="coral" lines={lib.mistakesFa} />
-        {lib.cautionFa ? (
-          <View
-            testID="exercise-caution"
-            accessible
-            accessibilityLabel={`مراقب باش: ${lib.cautionFa}`}
-            style={[styles.caution, { backgroundColor: withAlpha(palette.gold, 0.18) }]}
-          >
-            <Icon name="warning" fill size={18} color={palette.goldDark} />
-            <Text role="footnote" color={colors.content} style={{ flex: 1 }}>
-              {lib.cautionFa}
-            </Text>
-          </View>
-        ) : null}
-      </Stagger>
+          ) : null}
+        </Stagger>
+      </View>
     </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
+  blocks: { gap: 32 },
   stage: { aspectRatio: 1.08, borderRadius: radii.card, overflow: 'hidden' },
   playBadge: {
     position: 'absolute',

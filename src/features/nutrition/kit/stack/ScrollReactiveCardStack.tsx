@@ -260,6 +260,11 @@ export interface ScrollReactiveCardProps {
   background?: string;
   customDesign?: CardDesign;
   exitFadeDistance?: number;
+  /**
+   * Where the exit fade ends: at the card's last pixel ("bottom"), or once the body's last row has
+   * gone under the pinned header ("cover"), so that row is never left drawn as slivers below it.
+   */
+  exitFadeEnd?: 'bottom' | 'cover';
   earlyFadeDistance?: number;
   style?: StyleProp<ViewStyle>;
   hostStyle?: StyleProp<ViewStyle>;
@@ -299,6 +304,7 @@ export function ScrollReactiveCard({
   background,
   customDesign,
   exitFadeDistance,
+  exitFadeEnd = 'bottom',
   earlyFadeDistance,
   style,
   hostStyle,
@@ -357,8 +363,10 @@ export function ScrollReactiveCard({
     return pinOffsetOf(pinLine, stackTop.value, contentTop, scrollY.value, h);
   });
 
+  // The header and the bottom padding stay when the body has gone: the fade may end there.
+  const fadeEnd = exitFadeEnd === 'cover' ? headerCover + padding : 0;
   const fillStyle = useAnimatedStyle(() => ({
-    opacity: inert ? 1 : fadeFactor(h, pin.value, fadeDistance),
+    opacity: inert ? 1 : fadeFactor(Math.max(1, h - fadeEnd), pin.value, fadeDistance),
     transform: [{ translateY: pin.value }],
   }));
   const bodyStyle = useAnimatedStyle(() => ({ transform: [{ translateY: -pin.value }] }));
