@@ -1,8 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
-// The camera picture, the outcome scenes' mascots, the push-up loop's frames, the league tiers,
-// the chests and the blocker's shield are packaged (drawn by tools/art/app-pictures.mjs); every
-// other path answers null and the screens draw their fallback.
+// The camera picture, the outcome scenes' mascots, the league tiers, the chests and the blocker's
+// shield are packaged (drawn by tools/art/app-pictures.mjs), and the push-up loop's frames (drawn
+// by tools/pushup-art/make.ts); every other path answers null and the screens draw their fallback.
 
 const PACKAGED: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
   '/challenges/art/tirav-camera.png': require('../../../assets/images/challenges/tirav-camera.png'),
