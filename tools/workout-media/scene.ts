@@ -96,7 +96,7 @@ export function frameFor(
 
 const n = (v: number) => Math.round(v * 10) / 10;
 
-function propSvg(p: Prop, f: Framing, scheme: Scheme): string {
+export function propSvg(p: Prop, f: Framing, scheme: Scheme): string {
   const ink = INKS[scheme][p.kind];
   const [x, yTop] = f.to([p.x, (p.y ?? 0) + p.h]);
   const [x1, yBase] = f.to([p.x + p.w, p.y ?? 0]);
@@ -177,7 +177,10 @@ export function frameSvg(o: {
   const pose = poseAt(o.move, o.share);
   const skeleton = solve(pose, o.buildShape);
   const fy = f.to([0, 0])[1];
-  const floor = `<rect x="0" y="${n(fy)}" width="${o.w}" height="${n(Math.max(0, o.h - fy))}" fill="${INKS[scheme].floor}"/>`;
+  // The floor melts into the backdrop at the sides, as the stage's fades do.
+  const bd = BACKDROP[scheme](o.exercise);
+  const ground = INKS[scheme].floor;
+  const floor = `<defs><linearGradient id="floor" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${bd}"/><stop offset="0.18" stop-color="${ground}"/><stop offset="0.82" stop-color="${ground}"/><stop offset="1" stop-color="${bd}"/></linearGradient></defs><rect x="0" y="${n(fy)}" width="${o.w}" height="${n(Math.max(0, o.h - fy))}" fill="url(#floor)"/>`;
   const feet = [...skeleton.ankle, ...skeleton.toe, skeleton.pelvis].map((p) => f.to(p));
   const sx = feet.map((p) => p[0]);
   const shadow = `<ellipse cx="${n((Math.min(...sx) + Math.max(...sx)) / 2)}" cy="${n(fy)}" rx="${n((Math.max(...sx) - Math.min(...sx)) / 2 + f.k * 0.1)}" ry="${n(f.k * 0.025)}" fill="${INKS[scheme].shadow}"/>`;

@@ -93,11 +93,14 @@ export function PushupLoop({
   reduceMotion,
   panel,
   style,
+  frames = PUSHUP_LOOP_FRAMES,
 }: {
   paused: boolean;
   reduceMotion: boolean;
   panel?: string;
   style?: StyleProp<ViewStyle>;
+  /** The stills of the push-up the level trains; the full push-up's by default. */
+  frames?: readonly ArtImage[];
 }) {
   const { isDark, colors } = useTheme();
   const [step, setStep] = useState(0);
@@ -116,7 +119,7 @@ export function PushupLoop({
       style={[StyleSheet.absoluteFill, { overflow: 'hidden' }, style]}
     >
       <Backdrop />
-      {PUSHUP_LOOP_FRAMES.map((frame, index) => (
+      {frames.map((frame, index) => (
         <LoopFrame
           key={frame.src}
           frame={frame}

@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import sharp from 'sharp';
 
-import { PUSHUP_ART_SIZE, PUSHUP_STILLS } from '../make';
+import { PUSHUP_ART_SIZE, PUSHUP_STILLS, PUSHUP_VARIANTS } from '../make';
 
 const OUT = join(__dirname, '../../../assets/images/challenges/pushup');
 
@@ -25,17 +25,22 @@ async function drawnBox(name: string) {
 }
 
 describe('the push-up loop stills', () => {
-  it('are drawn at their size on a clear ground, a body along the mat, lower frame by frame', async () => {
-    const boxes = await Promise.all(PUSHUP_STILLS.map(([name]) => drawnBox(name)));
-    for (const b of boxes) {
-      expect([b.info.width, b.info.height]).toEqual([PUSHUP_ART_SIZE.w, PUSHUP_ART_SIZE.h]);
-      // The stage paints its own backdrop in each scheme.
-      expect(b.corner).toBe(0);
-      // A body in a plank lies along the floor: far wider than it is tall.
-      expect((b.x1 - b.x0) / (b.y1 - b.y0)).toBeGreaterThan(2);
-    }
-    const tops = boxes.map((b) => b.y0);
-    expect(tops[0]!).toBeLessThan(tops[1]!);
-    expect(tops[1]!).toBeLessThan(tops[2]!);
-  });
+  it.each(PUSHUP_VARIANTS.map((v) => [v.prefix]))(
+    '%s: drawn at their size on a clear ground, a body along the mat, lower frame by frame',
+    async (prefix) => {
+      const boxes = await Promise.all(PUSHUP_STILLS.map(([name]) => drawnBox(`${prefix}-${name}`)));
+      for (const b of boxes) {
+        expect([b.info.width, b.info.height]).toEqual([PUSHUP_ART_SIZE.w, PUSHUP_ART_SIZE.h]);
+        // The stage paints its own backdrop in each scheme.
+        expect(b.corner).toBe(0);
+        // A body in a push-up lies along the floor, even with the hands on a bench: wider than
+        // it is tall, where a standing figure is three times as tall as wide.
+        expect((b.x1 - b.x0) / (b.y1 - b.y0)).toBeGreaterThan(1.5);
+      }
+      // The head, the highest point drawn, comes lower each frame.
+      const tops = boxes.map((b) => b.y0);
+      expect(tops[0]!).toBeLessThan(tops[1]!);
+      expect(tops[1]!).toBeLessThan(tops[2]!);
+    },
+  );
 });
