@@ -8,6 +8,7 @@ const FOLDER_FAMILIES = [
   'app icons',
   'streak',
   'workout media posters',
+  'workout media posters, dark painting',
   'foods and recipes',
 ];
 
@@ -48,7 +49,7 @@ describe.each<Scheme>(['light', 'dark'])('the pictures page of the kit gallery (
           }),
       );
       await section.screenshot({
-        path: `artifacts/screenshots/pictures-${family.replace(/ /g, '-')}-${scheme}.png`,
+        path: `artifacts/screenshots/pictures-${family.replace(/,? /g, '-')}-${scheme}.png`,
       });
     }
     expect(errors).toEqual([]);
