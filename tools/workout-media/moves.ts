@@ -2388,21 +2388,22 @@ export const MOVES: Record<string, Move> = {
     1,
     [MAT],
   ),
+  // Hips and knees bent, feet together behind: the top knee opens like a shell.
   clamshell: move(
     [
       side({
         ...sideLying(),
         feet: [
-          [-0.05, 0.06],
-          [-0.05, 0.12],
+          [0, 0.09],
+          [0, 0.15],
         ],
-        knees: [-1, -1],
+        knees: [-1, 1],
       }),
       side({
         ...sideLying(),
         feet: [
-          [-0.05, 0.06],
-          [-0.04, 0.13],
+          [0, 0.09],
+          [0.1, 0.13],
         ],
         knees: [-1, 1],
       }),
