@@ -2476,7 +2476,6 @@ MOVES['decline-push-up'] = declinePushUp();
 MOVES.pike = pike({});
 MOVES['pike-shrug'] = pike({ depth: 8 });
 MOVES['elevated-pike'] = pike({ raised: true });
-MOVES['walk-lunge'] = MOVES.lunge!;
 MOVES['curtsy-plate'] = {
   ...MOVES.curtsy!,
   props: [{ kind: 'plate', x: -0.22, w: 0.3, h: 0.04 }],
@@ -2575,7 +2574,7 @@ as('wall-squat', 'wall-squat', ['wall-assisted-squat']);
 as('side-lunge', 'cossack', ['cossack-squat']);
 as('bench-squat', 'bench-squat', ['kickstand-squat-to-bench']);
 as('split-squat', 'split-squat', ['bulgarian-split-squat']);
-as('lunge', 'walk-lunge', [
+as('lunge', 'lunge', [
   'walking-lunge',
   'alternating-forward-lunge',
   'alternating-reverse-lunge',
