@@ -103,6 +103,7 @@ describe('a session photo', () => {
     await page.clock.runFor(5000);
     // A push-up level runs its loop in the manual stage.
     await page.getByTestId('pushup-loop').waitFor({ state: 'attached' });
+    await screenshot(page, 'level-run-pushup-loop-light');
     await logSet(page, '۱');
     await page.getByText('ثانیه استراحت').waitFor();
     const chooser = page.waitForEvent('filechooser');

@@ -1,6 +1,9 @@
-// Pictures painted on a light backdrop (exercise posters and clips, the mascot's scene) in each
-// scheme: as painted in light, dimmed and framed in dark so they do not glare on a dark page.
+// Pictures in each scheme: the exercise posters and clips painted on the library's cream in
+// light and on the dark panel in dark (framed there by a ring), the mascot's scene by day in
+// light and at night in dark, so nothing glares on a dark page.
 import type { Locator, Page } from 'playwright-core';
+
+import { CLIP_BACKDROP_DARK } from '../src/features/workout/player/clip-scheme';
 
 import { suiteBrowser, screenshot, type Scheme } from './support/browser';
 import { luminance, pixelsIn } from './support/pixels';
@@ -8,20 +11,30 @@ import { freshAccount, openSignedIn } from './support/session';
 
 const browser = suiteBrowser();
 
-/**
- * The mean relative luminance of a small square of what the page draws, at a share of an
- * element's box (0..1 across, 0..1 down), read from a screenshot.
- */
-async function luminanceAt(page: Page, target: Locator, across: number, down: number) {
+/** A small square of what the page draws, at a share of an element's box (0..1 across, down). */
+async function pixelsAt(page: Page, target: Locator, across: number, down: number) {
   const box = (await target.boundingBox())!;
-  const clip = {
+  return pixelsIn(page, {
     x: box.x + box.width * across - 2,
     y: box.y + box.height * down - 2,
     width: 4,
     height: 4,
-  };
-  const pixels = await pixelsIn(page, clip);
+  });
+}
+
+/** The mean relative luminance of that square, read from a screenshot. */
+async function luminanceAt(page: Page, target: Locator, across: number, down: number) {
+  const pixels = await pixelsAt(page, target, across, down);
   return pixels.reduce((sum, rgb) => sum + luminance(rgb), 0) / pixels.length;
+}
+
+const DARK_PANEL = [1, 3, 5].map((i) => parseInt(CLIP_BACKDROP_DARK.slice(i, i + 2), 16));
+
+/** How far, at most per channel, the square's mean colour lies from the dark panel. */
+async function offDarkPanel(page: Page, target: Locator, across: number, down: number) {
+  const pixels = await pixelsAt(page, target, across, down);
+  const mean = [0, 1, 2].map((c) => pixels.reduce((sum, rgb) => sum + rgb[c]!, 0) / pixels.length);
+  return Math.max(...mean.map((v, c) => Math.abs(v - DARK_PANEL[c]!)));
 }
 
 /** Waits until every picture inside the element has loaded. */
@@ -38,14 +51,20 @@ const picturesLoaded = (target: Locator) =>
       }),
   );
 
-// Light keeps the cream as painted (about 0.85); dark takes it well down without losing it.
-const CREAM: Record<Scheme, (l: number) => boolean> = {
-  light: (l) => l > 0.7,
-  dark: (l) => l > 0.12 && l < 0.4,
-};
+/** Light shows the cream as painted (about 0.85); dark the dark panel itself, unwashed. */
+async function backdropReads(
+  page: Page,
+  scheme: Scheme,
+  target: Locator,
+  across: number,
+  down: number,
+) {
+  if (scheme === 'light') return (await luminanceAt(page, target, across, down)) > 0.7;
+  return (await offDarkPanel(page, target, across, down)) <= 6;
+}
 
 describe.each<Scheme>(['light', 'dark'])('pictures on a light backdrop in %s', (scheme) => {
-  it('dims the exercise posters and the clip panel and rings them only in dark', async () => {
+  it('paints the exercise posters and the clip panel for the scheme, ringed only in dark', async () => {
     const account = await freshAccount('media');
     const { page, context, consoleErrors } = await openSignedIn(
       browser,
@@ -60,7 +79,8 @@ describe.each<Scheme>(['light', 'dark'])('pictures on a light backdrop in %s', (
     await page.waitForTimeout(800);
     // The poster's backdrop beside the figure, inside the round plate.
     const plate = row.getByTestId('exercise-loop').first();
-    expect(CREAM[scheme](await luminanceAt(page, plate, 0.2, 0.4))).toBe(true);
+    expect(await backdropReads(page, scheme, plate, 0.2, 0.4)).toBe(true);
+    expect(await row.getByTestId('media-wash').count()).toBe(0);
     const rings = await page.getByTestId('media-ring').count();
     if (scheme === 'dark') expect(rings).toBeGreaterThan(0);
     else expect(rings).toBe(0);
@@ -70,7 +90,7 @@ describe.each<Scheme>(['light', 'dark'])('pictures on a light backdrop in %s', (
     const stage = page.getByTestId('exercise-stage');
     await stage.getByTestId('exercise-poster').waitFor();
     await page.waitForTimeout(800);
-    expect(CREAM[scheme](await luminanceAt(page, stage, 0.08, 0.3))).toBe(true);
+    expect(await backdropReads(page, scheme, stage, 0.08, 0.3)).toBe(true);
     await screenshot(page, `media-exercise-sheet-${scheme}`, {
       exclude: ['[data-testid="sheet-scrim"]'],
     });

@@ -8,6 +8,7 @@ const FOLDER_FAMILIES = [
   'app icons',
   'streak',
   'workout media posters',
+  'workout media posters, dark painting',
   'pack foods',
   'foods and recipes',
 ];
@@ -50,7 +51,7 @@ describe.each<Scheme>(['light', 'dark'])('the pictures page of the kit gallery (
           }),
       );
       await section.screenshot({
-        path: `artifacts/screenshots/pictures-${family.replace(/ /g, '-')}-${scheme}.png`,
+        path: `artifacts/screenshots/pictures-${family.replace(/,? /g, '-')}-${scheme}.png`,
       });
     }
     expect(errors).toEqual([]);

@@ -230,24 +230,7 @@ put('assets/images/challenges/tirav-rest.png', 640, 517, [
   e('1f4a4', 100, 440, 170),
   e('1f964', 90, 560, 400),
 ]);
-const PUSHUP = [
-  ['1-top', 0],
-  ['2-dip', 14],
-  ['3-bottom', 28],
-];
-for (const [id, drop] of PUSHUP)
-  put(`assets/images/challenges/pushup/pushup-${id}.png`, 480, 360, [
-    { svg: scene(480, 360, '#00b2ff', { horizon: 0.74 }) },
-    {
-      svg: svgOf(
-        480,
-        360,
-        `<rect x="60" y="300" width="360" height="22" rx="11" fill="#7c5cff"/><rect x="70" y="302" width="340" height="6" rx="3" fill="#fff" opacity="0.35"/>`,
-      ),
-    },
-    fig('blue', 280, 240, 180 + drop, { rotate: 80, shadow: { blur: 6, dy: 6, alpha: 0.2 } }),
-    e('1f4aa', 70, 400, 80 - drop / 2),
-  ]);
+// The push-up loop's stills are drawn from the body figure by tools/pushup-art/make.ts.
 
 // Programme art: the mascot in the plan's tone with what the plan works on.
 const PLANS = {

@@ -1,10 +1,12 @@
-// Draws a small stand-in clip and poster for every exercise of the library: a figure in the
-// exercise's position, moving inside the clip's body band on the clip's own backdrop, at the
-// library's aspect. Frames are rendered with sharp and encoded with the system's ffmpeg; the
-// files are committed and served by the fake API as the workout media store.
-//   npx tsx tools/workout-media/make.ts
+// Draws every exercise of the library being done by the film's body figure: a seamless loop of
+// the exercise's movement (tools/workout-media/moves.ts) with its equipment, at the library's
+// aspect, inside the clip's body band, and a poster taken from the clip's first frame. Each
+// clip and poster is painted twice: on the library's cream for the light scheme, and on the
+// dark panel for the dark one (".dark" before the extension). Frames are rendered with sharp and
+// encoded with the system's ffmpeg; the files are committed and served by the fake API.
+//   npx tsx tools/workout-media/make.ts [id ...]
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
@@ -12,94 +14,97 @@ import sharp from 'sharp';
 
 import { WORKOUT_LIBRARY, type WorkoutExercise } from '@tirav/contracts';
 
+import { BUILDS } from '../film-figures/body';
+import { MOVE_OF, MOVES, PROPS_OF } from './moves';
+import { frameFor, frameSvg, type Scheme } from './scene';
+
 const MEDIA = join(__dirname, '../fake-api/media');
 const FFMPEG = process.env.FFMPEG ?? '/usr/bin/ffmpeg';
-/** A quarter of the library's size keeps every clip a few kilobytes. */
-const SCALE = 0.25;
-const FPS = 8;
-const FRAMES = 16;
-
-const GROUP_INK: Record<WorkoutExercise['group'], string> = {
-  warmup: '#E8833A',
-  cardio: '#D9534F',
-  core: '#3A8DDE',
-  upper: '#7A5AF8',
-  back: '#2E9E6B',
-  lower: '#C2410C',
-  stretch: '#0EA5A4',
-};
-
-const UPRIGHT = new Set(['standing', 'hanging', 'kneeling', 'seated']);
-
-/** One frame: the figure's motion is a sine over the loop, so the last frame meets the first. */
-function frameSvg(exercise: WorkoutExercise, w: number, h: number, frame: number): string {
-  const t = Math.sin((frame / FRAMES) * Math.PI * 2);
-  const [top, bottom] = exercise.videoBand;
-  const [left, right] = exercise.videoBandX;
-  const bandTop = top * h;
-  const bandH = (bottom - top) * h;
-  const bandL = left * w;
-  const bandW = (right - left) * w;
-  const ink = GROUP_INK[exercise.group];
-  const cx = bandL + bandW / 2;
-  let body: string;
-  if (UPRIGHT.has(exercise.position)) {
-    const squat = 0.06 * bandH * (t + 1);
-    const headR = bandH * 0.08;
-    const headY = bandTop + headR + squat;
-    const torsoTop = headY + headR * 1.3;
-    const torsoH = bandH * 0.38 - squat / 2;
-    const arm = bandW * 0.28;
-    const lift = t * bandH * 0.12;
-    body = [
-      `<circle cx="${cx}" cy="${headY}" r="${headR}"/>`,
-      `<rect x="${cx - bandW * 0.09}" y="${torsoTop}" width="${bandW * 0.18}" height="${torsoH}" rx="${bandW * 0.06}"/>`,
-      `<path d="M${cx} ${torsoTop + 2} L${cx - arm} ${torsoTop + bandH * 0.18 - lift} M${cx} ${torsoTop + 2} L${cx + arm} ${torsoTop + bandH * 0.18 - lift}" stroke="${ink}" stroke-width="${bandW * 0.07}" stroke-linecap="round" fill="none"/>`,
-      `<path d="M${cx} ${torsoTop + torsoH - 2} L${cx - bandW * 0.14} ${bandTop + bandH} M${cx} ${torsoTop + torsoH - 2} L${cx + bandW * 0.14} ${bandTop + bandH}" stroke="${ink}" stroke-width="${bandW * 0.08}" stroke-linecap="round" fill="none"/>`,
-    ].join('');
-  } else {
-    const floor = bandTop + bandH * 0.85;
-    const rise = (t + 1) * bandH * 0.08;
-    const headR = bandH * 0.07;
-    const x0 = bandL + bandW * 0.12;
-    const x1 = bandL + bandW * 0.88;
-    body = [
-      `<line x1="${bandL}" y1="${floor + headR}" x2="${bandL + bandW}" y2="${floor + headR}" stroke="#00000022" stroke-width="2"/>`,
-      `<circle cx="${x0}" cy="${floor - rise - headR * 0.6}" r="${headR}"/>`,
-      `<path d="M${x0 + headR} ${floor - rise} L${x1} ${floor}" stroke="${ink}" stroke-width="${bandH * 0.11}" stroke-linecap="round" fill="none"/>`,
-    ].join('');
-  }
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"><rect width="100%" height="100%" fill="${exercise.videoBackdrop}"/><g fill="${ink}">${body}</g></svg>`;
-}
+/** Half the library's size: sharp on a phone's stage, a few dozen kilobytes a clip. */
+export const SCALE = 0.5;
+export const FPS = 12;
 
 const even = (n: number) => Math.max(2, Math.round(n / 2) * 2);
 
+/** 2 s for a there-and-back, up to 3 s for a movement of more keyframes. */
+export const loopSeconds = (keyframes: number) => Math.min(3, Math.max(2, keyframes * 0.6));
+
+/** Alternate the two sets through the library, so both are seen. */
+function castOf(e: WorkoutExercise): { set: 'F' | 'M'; build: string } {
+  const i = WORKOUT_LIBRARY.indexOf(e);
+  return i % 2 === 0 ? { set: 'F', build: 'F_athletic' } : { set: 'M', build: 'M_athletic' };
+}
+
+export const darkKey = (key: string) => key.replace(/(\.[a-z0-9]+)$/i, '.dark$1');
+
+async function render(e: WorkoutExercise, work: string): Promise<void> {
+  const drawn = MOVE_OF[e.id];
+  if (!drawn) throw new Error(`no movement for ${e.id}`);
+  const move = MOVES[drawn.move]!;
+  const props = PROPS_OF[e.id] ?? move.props;
+  const w = even(e.videoWidth * SCALE);
+  const h = even(e.videoHeight * SCALE);
+  const { set, build } = castOf(e);
+  const buildShape = BUILDS[build]!;
+  const framing = frameFor(e, move, props, w, h, buildShape);
+  const frames = Math.round(loopSeconds(move.frames.length) * FPS);
+  for (const scheme of ['light', 'dark'] as Scheme[]) {
+    for (let i = 0; i < frames; i += 1) {
+      const svg = frameSvg({
+        exercise: e,
+        move,
+        props,
+        share: i / frames,
+        w,
+        h,
+        set,
+        build,
+        buildShape,
+        framing,
+        scheme,
+      });
+      writeFileSync(
+        join(work, `f${String(i).padStart(3, '0')}.png`),
+        await sharp(Buffer.from(svg)).png().toBuffer(),
+      );
+    }
+    const key = (k: string) => (scheme === 'dark' ? darkKey(k) : k);
+    const poster = join(MEDIA, key(e.posterKey));
+    mkdirSync(dirname(poster), { recursive: true });
+    await sharp(join(work, 'f000.png')).jpeg({ quality: 72, mozjpeg: true }).toFile(poster);
+    const clip = join(MEDIA, key(e.videoKey));
+    mkdirSync(dirname(clip), { recursive: true });
+    execFileSync(FFMPEG, [
+      ...['-loglevel', 'error', '-y', '-framerate', String(FPS), '-i', join(work, 'f%03d.png')],
+      ...['-c:v', 'libx264', '-preset', 'veryslow', '-crf', '30', '-pix_fmt', 'yuv420p'],
+      ...['-tune', 'animation', '-g', String(frames), '-movflags', '+faststart', '-an', clip],
+    ]);
+    rmSync(join(work), { recursive: true, force: true });
+    mkdirSync(work, { recursive: true });
+  }
+}
+
 async function main(): Promise<void> {
+  const only = new Set(process.argv.slice(2));
   const work = mkdtempSync(join(process.env.TMPDIR ?? tmpdir(), 'workout-media-'));
+  let bytes = 0;
+  let largest = 0;
   try {
-    for (const exercise of WORKOUT_LIBRARY) {
-      const w = even(exercise.videoWidth * SCALE);
-      const h = even(exercise.videoHeight * SCALE);
-      for (let frame = 0; frame < FRAMES; frame += 1) {
-        const png = await sharp(Buffer.from(frameSvg(exercise, w, h, frame)))
-          .png()
-          .toBuffer();
-        writeFileSync(join(work, `f${String(frame).padStart(3, '0')}.png`), png);
+    for (const e of WORKOUT_LIBRARY) {
+      if (only.size > 0 && !only.has(e.id)) continue;
+      await render(e, work);
+      for (const k of [e.videoKey, darkKey(e.videoKey), e.posterKey, darkKey(e.posterKey)]) {
+        const size = statSync(join(MEDIA, k)).size;
+        bytes += size;
+        if (k.endsWith('.mp4')) largest = Math.max(largest, size);
       }
-      const poster = join(MEDIA, exercise.posterKey);
-      mkdirSync(dirname(poster), { recursive: true });
-      await sharp(join(work, 'f000.png')).jpeg({ quality: 60 }).toFile(poster);
-      const clip = join(MEDIA, exercise.videoKey);
-      mkdirSync(dirname(clip), { recursive: true });
-      execFileSync(FFMPEG, [
-        ...['-loglevel', 'error', '-y', '-framerate', String(FPS), '-i', join(work, 'f%03d.png')],
-        ...['-c:v', 'libx264', '-preset', 'veryslow', '-crf', '34', '-pix_fmt', 'yuv420p'],
-        ...['-movflags', '+faststart', '-an', clip],
-      ]);
     }
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
+  console.log(
+    `${Math.round(bytes / 1024)} KiB in all, largest clip ${Math.round(largest / 1024)} KiB`,
+  );
 }
 
-void main();
+if (require.main === module) void main();

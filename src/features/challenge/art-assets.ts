@@ -1,8 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
-// The camera picture, the outcome scenes' mascots, the push-up loop's frames, the league tiers,
-// the chests and the blocker's shield are packaged (drawn by tools/art/app-pictures.mjs); every
-// other path answers null and the screens draw their fallback.
+// The camera picture, the outcome scenes' mascots, the league tiers, the chests and the blocker's
+// shield are packaged (drawn by tools/art/app-pictures.mjs), and the push-up loop's frames (drawn
+// by tools/pushup-art/make.ts); every other path answers null and the screens draw their fallback.
 
 const PACKAGED: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
   '/challenges/art/tirav-camera.png': require('../../../assets/images/challenges/tirav-camera.png'),
@@ -13,6 +13,12 @@ const PACKAGED: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
   '/challenges/art/pushup/pushup-1-top.png': require('../../../assets/images/challenges/pushup/pushup-1-top.png'),
   '/challenges/art/pushup/pushup-2-dip.png': require('../../../assets/images/challenges/pushup/pushup-2-dip.png'),
   '/challenges/art/pushup/pushup-3-bottom.png': require('../../../assets/images/challenges/pushup/pushup-3-bottom.png'),
+  '/challenges/art/pushup/pushup-knees-1-top.png': require('../../../assets/images/challenges/pushup/pushup-knees-1-top.png'),
+  '/challenges/art/pushup/pushup-knees-2-dip.png': require('../../../assets/images/challenges/pushup/pushup-knees-2-dip.png'),
+  '/challenges/art/pushup/pushup-knees-3-bottom.png': require('../../../assets/images/challenges/pushup/pushup-knees-3-bottom.png'),
+  '/challenges/art/pushup/pushup-incline-1-top.png': require('../../../assets/images/challenges/pushup/pushup-incline-1-top.png'),
+  '/challenges/art/pushup/pushup-incline-2-dip.png': require('../../../assets/images/challenges/pushup/pushup-incline-2-dip.png'),
+  '/challenges/art/pushup/pushup-incline-3-bottom.png': require('../../../assets/images/challenges/pushup/pushup-incline-3-bottom.png'),
   '/challenges/art/league/bronze.png': require('../../../assets/images/league/bronze.png'),
   '/challenges/art/league/silver.png': require('../../../assets/images/league/silver.png'),
   '/challenges/art/league/gold.png': require('../../../assets/images/league/gold.png'),

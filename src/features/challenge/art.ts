@@ -43,11 +43,23 @@ export const TIRAV_PATH_ART: readonly { src: string; label: string }[] = Object.
 ]);
 export const TIRAV_POINT_ART = TIRAV_PATH_ART[2] as { src: string; label: string };
 
-export const PUSHUP_LOOP_FRAMES: readonly ArtImage[] = Object.freeze(
-  ['pushup-1-top', 'pushup-2-dip', 'pushup-3-bottom'].map((name) =>
-    art(`/challenges/art/pushup/${name}.png`, '50% 38%'),
-  ),
-);
+const loopFrames = (prefix: string): readonly ArtImage[] =>
+  Object.freeze(
+    ['1-top', '2-dip', '3-bottom'].map((name) =>
+      art(`/challenges/art/pushup/${prefix}-${name}.png`, '50% 38%'),
+    ),
+  );
+
+export const PUSHUP_LOOP_FRAMES: readonly ArtImage[] = loopFrames('pushup');
+const KNEE_LOOP_FRAMES = loopFrames('pushup-knees');
+const INCLINE_LOOP_FRAMES = loopFrames('pushup-incline');
+
+/** The loop of the push-up a level trains: on the knees, with the hands raised, or the full one. */
+export function pushupLoopFramesFor(exercise: string | undefined): readonly ArtImage[] {
+  if (exercise?.startsWith('knee-')) return KNEE_LOOP_FRAMES;
+  if (exercise?.includes('incline')) return INCLINE_LOOP_FRAMES;
+  return PUSHUP_LOOP_FRAMES;
+}
 
 export const REWARD_COIN_ART = '/challenges/art/reward-coin.png';
 export const REWARD_MASTERY_ART = '/challenges/art/reward-mastery.png';

@@ -93,11 +93,14 @@ export function PushupLoop({
   reduceMotion,
   panel,
   style,
+  frames = PUSHUP_LOOP_FRAMES,
 }: {
   paused: boolean;
   reduceMotion: boolean;
   panel?: string;
   style?: StyleProp<ViewStyle>;
+  /** The stills of the push-up the level trains; the full push-up's by default. */
+  frames?: readonly ArtImage[];
 }) {
   const { isDark, colors } = useTheme();
   const [step, setStep] = useState(0);
@@ -108,8 +111,7 @@ export function PushupLoop({
   }, [paused, reduceMotion, step]);
   const shown = loopFrames(step, reduceMotion);
   const fadeTo = panel ?? (isDark ? palette.cardDark : colors.surface);
-  // The stills carry a daylight sky: on a dark page a night wash lies over it, deepest at the top
-  // where there is only sky, so the stage takes the dark surfaces and the mascot still reads.
+  // The stills stand on a clear ground, so on a dark page the backdrop alone takes the night.
   const night = isDark ? colors.featureFill : null;
   const stops = night ? [night, colors.navSurface, fadeTo] : PUSHUP_LOOP_BACKDROP_STOPS;
   return (
@@ -120,7 +122,7 @@ export function PushupLoop({
       style={[StyleSheet.absoluteFill, { overflow: 'hidden' }, style]}
     >
       <Backdrop stops={stops} />
-      {PUSHUP_LOOP_FRAMES.map((frame, index) => (
+      {frames.map((frame, index) => (
         <LoopFrame
           key={frame.src}
           frame={frame}
@@ -130,15 +132,6 @@ export function PushupLoop({
           layer={loopLayer(index, shown)}
         />
       ))}
-      {night ? (
-        <LinearGradient
-          pointerEvents="none"
-          testID="pushup-loop-night"
-          colors={[`${night}E6`, `${night}BF`, `${night}59`, `${night}59`]}
-          locations={[0, 0.3, 0.55, 1]}
-          style={[StyleSheet.absoluteFill, { zIndex: 3 }]}
-        />
-      ) : null}
       <LinearGradient
         pointerEvents="none"
         colors={[`${fadeTo}00`, `${fadeTo}00`, fadeTo, fadeTo]}

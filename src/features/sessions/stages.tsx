@@ -33,6 +33,7 @@ import {
 import {
   assetFor,
   formatChallengeClock,
+  pushupLoopFramesFor,
   TIRAV_REST_ART,
   type ChallengeLevel,
 } from '@/features/challenge';
@@ -234,7 +235,8 @@ export function ManualStage({
   animated = false,
   reduceMotion = false,
 }: {
-  level: Pick<ChallengeLevel, 'title' | 'techniqueCue' | 'guideHint'>;
+  level: Pick<ChallengeLevel, 'title' | 'techniqueCue' | 'guideHint'> &
+    Partial<Pick<ChallengeLevel, 'exercise'>>;
   plan: SessionPlan;
   setIndex: number;
   elapsed: number;
@@ -260,7 +262,14 @@ export function ManualStage({
           overflow: 'hidden',
         }}
       >
-        {animated ? <PushupLoop paused={paused} reduceMotion={reduceMotion} panel={panel} /> : null}
+        {animated ? (
+          <PushupLoop
+            paused={paused}
+            reduceMotion={reduceMotion}
+            panel={panel}
+            frames={pushupLoopFramesFor(level.exercise)}
+          />
+        ) : null}
         {/* In dark the stage takes a night wash: the chip takes the dark page's inks there. */}
         <SessionChip icon="bolt" tone={tone} stage={animated && !isDark}>
           {`ست ${faNumber(setIndex + 1)} از ${faNumber(plan.totalSets)}`}

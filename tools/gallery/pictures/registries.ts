@@ -106,7 +106,9 @@ export function familyPictures(): RegistryPicture[] {
   for (const [registry, folder, deep] of FOLDER_FAMILIES)
     for (const file of picturesIn(folder, deep)) {
       const id = deep ? file.slice(folder.length + 1) : file.split('/').pop()!;
-      out.push({ registry, id, file });
+      // A picture's dark painting (".dark" before the extension) is a family of its own.
+      const family = /\.dark\.[a-z]+$/.test(file) ? `${registry}, dark painting` : registry;
+      out.push({ registry: family, id, file });
     }
   return out;
 }

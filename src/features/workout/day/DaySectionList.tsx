@@ -283,7 +283,13 @@ export function SlotRow(props: RowProps) {
           <View {...hiddenFromA11y()} style={styles.plate}>
             {exercise ? (
               <MediaFrame radius={28} style={styles.plateClip}>
-                <ExerciseLoop exercise={exercise} paused reduceMotion clip="poster" />
+                <ExerciseLoop
+                  exercise={exercise}
+                  paused
+                  reduceMotion
+                  clip="poster"
+                  painting="scheme"
+                />
               </MediaFrame>
             ) : null}
             <View

@@ -68,6 +68,7 @@ function Stage({ exercise, live }: { exercise: ExerciseEntry; live: boolean }) {
       <ExerciseLoop
         exercise={exercise}
         clip="play"
+        painting="scheme"
         reduceMotion={reduceMotion}
         paused={!live || paused}
         style={StyleSheet.absoluteFill}

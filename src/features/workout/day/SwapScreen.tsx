@@ -87,7 +87,13 @@ export function SwapExerciseRow({
       ]}
     >
       <MediaFrame radius={29} style={styles.avatar}>
-        <ExerciseLoop exercise={exercise} clip="play" paused={false} reduceMotion={reduceMotion} />
+        <ExerciseLoop
+          exercise={exercise}
+          clip="play"
+          painting="scheme"
+          paused={false}
+          reduceMotion={reduceMotion}
+        />
       </MediaFrame>
       <View style={{ flex: 1, gap: 2 }}>
         <RawText

@@ -15,12 +15,13 @@ import {
 
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import { hiddenFromA11y, MediaMissing, MediaWash, type GlyphAt } from '@/design';
+import { hiddenFromA11y, MediaMissing, MediaWash, useOptionalTheme, type GlyphAt } from '@/design';
 import type { ExerciseVideo } from '@/features/programmes';
 
 import { videoModule } from '@/features/registries/expo-video';
 
 import { localClipUri } from './clip-files';
+import { CLIP_BACKDROP_DARK, darkMediaAddress } from './clip-scheme';
 import { clipFades, clipFrame } from './clip-frame';
 import {
   FLIP_FRAME_MS,
@@ -190,6 +191,7 @@ export function ExerciseLoop({
   mirror = false,
   dim = true,
   missingGlyphAt,
+  painting = 'served',
 }: {
   exercise: LoopExercise;
   paused: boolean;
@@ -204,8 +206,14 @@ export function ExerciseLoop({
   dim?: boolean;
   /** Where the placeholder's glyph goes when the clip cannot be shown; the middle by default. */
   missingGlyphAt?: GlyphAt | null;
+  /**
+   * "scheme" shows, in dark, the clip painted for the dark scheme where the store has one;
+   * "served" always shows the addresses given (the player's are the ones the day downloaded).
+   */
+  painting?: 'served' | 'scheme';
 }) {
   const video = exercise.art.video;
+  const dark = (useOptionalTheme()?.scheme ?? 'light') === 'dark' && painting === 'scheme';
   if (!video?.src) {
     return (
       <FlipBook
@@ -222,7 +230,9 @@ export function ExerciseLoop({
   }
   return (
     <ClipStage
+      key={dark ? 'dark' : 'served'}
       video={video}
+      dark={dark}
       live={clip === 'play' && !reduceMotion}
       playing={!paused}
       warm={warm}
@@ -234,8 +244,18 @@ export function ExerciseLoop({
   );
 }
 
+type StageVideo = NonNullable<LoopExercise['art']['video']>;
+
+/** The dark painting of a clip: its poster and clip beside the served ones, on the dark panel. */
+function darkPainting(video: StageVideo): StageVideo | null {
+  const src = darkMediaAddress(video.src);
+  const poster = darkMediaAddress(video.poster);
+  return src && poster ? { ...video, src, poster, backdrop: CLIP_BACKDROP_DARK } : null;
+}
+
 function ClipStage({
-  video,
+  video: served,
+  dark,
   live: wantsLive,
   playing,
   warm,
@@ -244,7 +264,8 @@ function ClipStage({
   style,
   missingGlyphAt,
 }: {
-  video: NonNullable<LoopExercise['art']['video']>;
+  video: StageVideo;
+  dark: boolean;
   live: boolean;
   playing: boolean;
   warm: boolean;
@@ -257,6 +278,11 @@ function ClipStage({
   const [drawn, setDrawn] = useState(false);
   const [posterFailed, setPosterFailed] = useState(false);
   const [posterLoaded, setPosterLoaded] = useState(false);
+  // A store without the dark painting (or one that fails to send it) falls back to the served
+  // painting under the scheme's wash.
+  const [darkFailed, setDarkFailed] = useState(false);
+  const painted = dark && !darkFailed ? darkPainting(served) : null;
+  const video = painted ?? served;
   // The clip starts once its poster came through: an unreachable media store stays on the
   // backdrop instead of a player failing every loop.
   const live = wantsLive && isRemote(video.src) && posterLoaded && videoModule() !== null;
@@ -306,9 +332,10 @@ function ClipStage({
           {!drawn && !posterFailed && (isRemote(video.poster) || posterAsset) ? (
             <Image
               {...hiddenFromA11y()}
+              key={video.poster}
               source={isRemote(video.poster) ? { uri: video.poster } : (posterAsset ?? undefined)}
               resizeMode="cover"
-              onError={() => setPosterFailed(true)}
+              onError={() => (painted ? setDarkFailed(true) : setPosterFailed(true))}
               onLoad={() => setPosterLoaded(true)}
               // A packaged picture brings its own size; the poster fills the frame instead.
               style={[StyleSheet.absoluteFill, styles.fill]}
@@ -321,7 +348,7 @@ function ClipStage({
         <EdgeFades colour={video.backdrop} {...clipFades(frame, size.w, size.h)} />
       ) : null}
       {/* Over the backdrop and the fades alike, so the edges still melt into the stage. */}
-      {dim ? <MediaWash /> : null}
+      {dim && !painted ? <MediaWash /> : null}
     </View>
   );
 }

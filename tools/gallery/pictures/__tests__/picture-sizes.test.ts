@@ -120,10 +120,14 @@ describe('the gallery’s families', () => {
     expect(shipped.filter((file) => !shown.has(file))).toEqual([]);
   });
 
-  it.each(['home mascot', 'app icons', 'workout media posters', 'pack foods', 'foods and recipes'])(
-    'have a %s family',
-    (family) => {
-      expect(familyPictures().some(({ registry }) => registry === family)).toBe(true);
-    },
-  );
+  it.each([
+    'home mascot',
+    'app icons',
+    'workout media posters',
+    'workout media posters, dark painting',
+    'pack foods',
+    'foods and recipes',
+  ])('have a %s family', (family) => {
+    expect(familyPictures().some(({ registry }) => registry === family)).toBe(true);
+  });
 });

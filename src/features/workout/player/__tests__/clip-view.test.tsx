@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ThemeProvider } from '@/design';
 
 import { ExerciseLoop, RadialBackdrop, type LoopExercise } from '../ExerciseLoop';
+import { CLIP_BACKDROP_DARK, darkMediaAddress } from '../clip-scheme';
 import { EXERCISE_TILE_FILL, radialFillId } from '../radial-fill';
 import { ARM_RAISE_STILLS } from '../workout-art';
 
@@ -174,5 +175,60 @@ describe('the clip stage', () => {
     expect(screen.queryByTestId('exercise-poster', HIDDEN)).toBeNull();
     expect(screen.queryByTestId('media-wash', HIDDEN)).toBeNull();
     expect(screen.queryByTestId('clip-fade-vertical', HIDDEN)).toBeNull();
+  });
+
+  // The sheet and the day's rows ask for the scheme's painting: in dark the store's dark copy on
+  // the dark panel, unwashed; the light copy under the wash only when the dark one fails.
+  describe('painted for the scheme', () => {
+    const stage = (scheme: 'light' | 'dark') => {
+      render(
+        <ThemeProvider initialScheme={scheme}>
+          <ExerciseLoop exercise={clip([0.2, 0.9])} paused reduceMotion painting="scheme" />
+        </ThemeProvider>,
+      );
+      layout(400, 200);
+    };
+    const poster = () => screen.getByTestId('exercise-poster', HIDDEN).props.source.uri;
+    const backdrop = () =>
+      [screen.getByTestId('exercise-loop').props.style]
+        .flat(3)
+        .reduce((found: string | undefined, s) => (s && s.backgroundColor) || found, undefined);
+
+    it.each([
+      ['light', 'https://media.example/clip.jpg', '#DDEEFF'],
+      ['dark', 'https://media.example/clip.dark.jpg', CLIP_BACKDROP_DARK],
+    ] as const)('in %s shows %s on %s', (scheme, uri, colour) => {
+      stage(scheme);
+      expect(poster()).toBe(uri);
+      expect(backdrop()).toBe(colour);
+      // The dark painting needs no wash; the light one needs none in light.
+      expect(screen.queryByTestId('media-wash', HIDDEN)).toBeNull();
+    });
+
+    it('falls back to the served painting under the wash, then to the placeholder', () => {
+      stage('dark');
+      fireEvent(screen.getByTestId('exercise-poster', HIDDEN), 'error');
+      expect(poster()).toBe('https://media.example/clip.jpg');
+      expect(backdrop()).toBe('#DDEEFF');
+      expect(screen.getByTestId('media-wash', HIDDEN)).toBeTruthy();
+      fireEvent(screen.getByTestId('exercise-poster', HIDDEN), 'error');
+      expect(screen.getByTestId('media-missing', HIDDEN)).toBeTruthy();
+    });
+  });
+});
+
+describe('the dark painting address', () => {
+  it.each([
+    [
+      'https://m.example/workout/posters/push-up.jpg',
+      'https://m.example/workout/posters/push-up.dark.jpg',
+    ],
+    ['HTTP://m.example/clips/squat.mp4?v=2', 'HTTP://m.example/clips/squat.dark.mp4?v=2'],
+    // Packaged names have no dark copy, and a name without an extension names no file kind.
+    ['workout/clips/push-up.mp4', null],
+    ['https://m.example/clips/push-up', null],
+    ['https://m.example/clips/push-up.dark.mp4', null],
+  ])('of %s is %s', (address, dark) => {
+    expect(darkMediaAddress(address)).toBe(dark);
   });
 });

@@ -1,0 +1,335 @@
+// The film's body figure posed for an exercise: the same build, palette, outline and hair as the
+// body pictures (tools/film-figures/body.ts), with joints solved from a pose so that the figure
+// can lie, kneel, hang and turn side-on. A pose names where the pelvis is, the torso's angle and
+// where the hands and feet go; the elbows and knees follow from fixed limb lengths, so the figure
+// keeps its proportions through every frame of a movement.
+//
+// World units: the standing figure is 1 tall, y points up, the floor is y = 0 and a side-on
+// figure faces +x.
+
+import { BUILDS, HAIR, INK, smooth, type Build, type BodySet } from '../film-figures/body';
+
+export type V = [number, number];
+export type Pair = [V, V];
+/** Which way a joint bends off the line from its root to its end: 1 counter-clockwise, -1 not. */
+export type Bend = 1 | -1;
+
+export interface Pose {
+  /** "side": the near limbs over the far ones; "front": facing the viewer, limbs left and right. */
+  view: 'side' | 'front';
+  hip: V;
+  /** Angle of the line from pelvis to shoulders, in degrees (90 is upright). */
+  torso: number;
+  /** The head's angle off the torso's line, in degrees. */
+  head: number;
+  /** Wrist targets: side view near then far; front view the picture's left then right. */
+  hands: Pair;
+  feet: Pair;
+  elbows: [Bend, Bend];
+  knees: [Bend, Bend];
+  /** The feet's turn off their natural line (toes forward when standing), in degrees. */
+  toes: [number, number];
+}
+
+/** Limb lengths of the standing figure (body.ts draws the same proportions). */
+export const LIMB = {
+  torso: 0.315,
+  neck: 0.05,
+  head: 0.066,
+  upperArm: 0.165,
+  forearm: 0.15,
+  thigh: 0.22,
+  shin: 0.215,
+  foot: 0.075,
+};
+
+const add = (a: V, b: V): V => [a[0] + b[0], a[1] + b[1]];
+const sub = (a: V, b: V): V => [a[0] - b[0], a[1] - b[1]];
+const mul = (a: V, k: number): V => [a[0] * k, a[1] * k];
+const len = (a: V) => Math.hypot(a[0], a[1]);
+const unit = (a: V): V => mul(a, 1 / (len(a) || 1));
+const ccw = (a: V): V => [-a[1], a[0]];
+const cw = (a: V): V => [a[1], -a[0]];
+export const dir = (deg: number): V => [
+  Math.cos((deg * Math.PI) / 180),
+  Math.sin((deg * Math.PI) / 180),
+];
+
+/** The middle joint of a two-bone limb reaching from root towards target. */
+function reach(root: V, target: V, a: number, b: number, bend: Bend): [V, V] {
+  const to = sub(target, root);
+  const u = unit(to);
+  const d = Math.min(Math.max(len(to), Math.abs(a - b) + 1e-3), a + b - 1e-4);
+  const x = (a * a - b * b + d * d) / (2 * d);
+  const h = Math.sqrt(Math.max(0, a * a - x * x));
+  const mid = add(add(root, mul(u, x)), mul(ccw(u), h * bend));
+  return [mid, add(root, mul(u, d))];
+}
+
+export interface Skeleton {
+  view: Pose['view'];
+  neck: V;
+  headC: V;
+  /** The way the face looks (side view) or the head's up (front view). */
+  face: V;
+  up: V;
+  shoulder: Pair;
+  elbow: Pair;
+  wrist: Pair;
+  hand: Pair;
+  hip: Pair;
+  knee: Pair;
+  ankle: Pair;
+  toe: Pair;
+  pelvis: V;
+  chest: V;
+}
+
+/** Solves the joints of a pose for a build (half-widths count in front view only). */
+export function solve(p: Pose, build: Build): Skeleton {
+  const up = dir(p.torso);
+  const chest = add(p.hip, mul(up, LIMB.torso));
+  const across = cw(up);
+  const front = p.view === 'front';
+  const sx = front ? build.shoulder - build.arm * 0.5 : 0;
+  const hx = front ? Math.max(build.hip * 0.56, build.thigh * 1.12) : 0;
+  const shoulder: Pair = [add(chest, mul(across, -sx)), add(chest, mul(across, sx))];
+  const hip: Pair = [add(p.hip, mul(across, -hx)), add(p.hip, mul(across, hx))];
+  const neck = add(chest, mul(up, LIMB.neck));
+  const headUp = dir(p.torso + p.head);
+  const headC = add(neck, mul(headUp, LIMB.head * 1.05));
+  const arms = [0, 1].map((s) => {
+    const [elbow, wrist] = reach(
+      shoulder[s]!,
+      p.hands[s]!,
+      LIMB.upperArm,
+      LIMB.forearm,
+      p.elbows[s]!,
+    );
+    const hand = add(wrist, mul(unit(sub(wrist, elbow)), 0.045));
+    return { elbow, wrist, hand };
+  });
+  const legs = [0, 1].map((s) => {
+    const [knee, ankle] = reach(hip[s]!, p.feet[s]!, LIMB.thigh, LIMB.shin, p.knees[s]!);
+    const shin = unit(sub(ankle, knee));
+    // Toes point off the shin (forwards when standing); front view turns them out a little.
+    const base = front ? add(mul(shin, 0.55), mul(across, s === 0 ? -0.5 : 0.5)) : ccw(shin);
+    const a = (Math.atan2(base[1], base[0]) * 180) / Math.PI + p.toes[s]!;
+    const toe = add(ankle, mul(dir(a), front ? LIMB.foot * 0.55 : LIMB.foot));
+    return { knee, ankle, toe };
+  });
+  const pair = <K extends 'elbow' | 'wrist' | 'hand'>(k: K): Pair => [arms[0]![k], arms[1]![k]];
+  const legPair = <K extends 'knee' | 'ankle' | 'toe'>(k: K): Pair => [legs[0]![k], legs[1]![k]];
+  return {
+    view: p.view,
+    neck,
+    headC,
+    face: front ? headUp : cw(headUp),
+    up,
+    shoulder,
+    elbow: pair('elbow'),
+    wrist: pair('wrist'),
+    hand: pair('hand'),
+    hip,
+    knee: legPair('knee'),
+    ankle: legPair('ankle'),
+    toe: legPair('toe'),
+    pelvis: p.hip,
+    chest,
+  };
+}
+
+/** Every point the figure reaches, for framing. */
+export function extent(s: Skeleton): V[] {
+  const r = LIMB.head * 1.25;
+  return [
+    add(s.headC, [r, r]),
+    add(s.headC, [-r, -r]),
+    ...s.hand,
+    ...s.elbow,
+    ...s.knee,
+    ...s.toe,
+    ...s.ankle,
+    ...s.hip,
+    ...s.shoulder,
+  ];
+}
+
+const n = (v: number) => Math.round(v * 10) / 10;
+
+/** Draws a skeleton into picture space: `to` maps world points to pixels, `k` is pixels per unit. */
+export function drawFigure(
+  s: Skeleton,
+  set: BodySet,
+  buildName: string,
+  to: (p: V) => V,
+  k: number,
+  id: string,
+  dark: boolean,
+): string {
+  const build = BUILDS[buildName]!;
+  const capsule = (a: V, b: V, ra: number, rb: number) => {
+    const [ax, ay] = to(a);
+    const [bx, by] = to(b);
+    const d: V = [bx - ax, by - ay];
+    const u = unit(d);
+    const q: V = [-u[1], u[0]];
+    const A = ra * k;
+    const B = rb * k;
+    const pt = (x: number, y: number) => `${n(x)} ${n(y)}`;
+    return (
+      `M${pt(ax + q[0] * A, ay + q[1] * A)} L${pt(bx + q[0] * B, by + q[1] * B)} ` +
+      `A${n(B)} ${n(B)} 0 0 0 ${pt(bx - q[0] * B, by - q[1] * B)} ` +
+      `L${pt(ax - q[0] * A, ay - q[1] * A)} A${n(A)} ${n(A)} 0 0 0 ${pt(ax + q[0] * A, ay + q[1] * A)} Z`
+    );
+  };
+  const arm = (i: 0 | 1) => [
+    capsule(s.shoulder[i], s.elbow[i], build.arm, build.forearm * 1.05),
+    capsule(s.elbow[i], s.wrist[i], build.forearm * 1.02, build.forearm * 0.72),
+    capsule(s.wrist[i], s.hand[i], build.forearm * 0.8, build.forearm * 0.75),
+  ];
+  const leg = (i: 0 | 1) => [
+    capsule(s.hip[i], s.knee[i], build.thigh, build.calf * 1.02),
+    capsule(s.knee[i], s.ankle[i], build.calf, build.calf * 0.55),
+    capsule(s.ankle[i], s.toe[i], build.calf * 0.55, build.calf * 0.45),
+  ];
+  const torso = torsoOutline(s, build, set, to);
+  const head = (() => {
+    const [cx, cy] = to(s.headC);
+    const r = LIMB.head * k;
+    return `M${n(cx - r * 0.95)} ${n(cy)} a${n(r * 0.95)} ${n(r * 1.05)} 0 1 0 ${n(r * 1.9)} 0 a${n(r * 0.95)} ${n(r * 1.05)} 0 1 0 ${n(-r * 1.9)} 0 Z`;
+  })();
+  const neck = capsule(
+    add(s.neck, mul(s.up, LIMB.head * 0.4)),
+    add(s.chest, mul(s.up, 0.005)),
+    build.neck,
+    build.neck * 1.15,
+  );
+  const outline = n(k * 0.012);
+  const line = INK.line;
+  const lit = `url(#${id}g)`;
+  const shade = dark ? '#5f7cc4' : INK.deep;
+  const group = (paths: string[], fill: string) =>
+    `<g stroke="${line}" stroke-width="${outline}" stroke-linejoin="round" fill="${line}">${paths
+      .map((d) => `<path d="${d}"/>`)
+      .join('')}</g><g fill="${fill}">${paths.map((d) => `<path d="${d}"/>`).join('')}</g>`;
+  const [gx0] = to(add(s.chest, [-0.3, 0]));
+  const [gx1] = to(add(s.chest, [0.3, 0]));
+  const defs = `<defs><linearGradient id="${id}g" gradientUnits="userSpaceOnUse" x1="${n(gx0)}" y1="0" x2="${n(gx1)}" y2="0"><stop offset="0" stop-color="${INK.light}"/><stop offset="0.45" stop-color="${INK.base}"/><stop offset="1" stop-color="${INK.deep}"/></linearGradient></defs>`;
+  const hair = hairOf(s, set, to, k);
+  if (s.view === 'side') {
+    // The far limbs a shade deeper, behind the body; the near ones over it.
+    return (
+      defs +
+      group([...arm(1), ...leg(1)], shade) +
+      group([...leg(0), torso, neck, head], lit) +
+      hair +
+      eye(s, to, k) +
+      group(arm(0), lit)
+    );
+  }
+  return (
+    defs +
+    group([...leg(0), ...leg(1), neck, torso, head], lit) +
+    hair +
+    group([...arm(0), ...arm(1)], lit)
+  );
+}
+
+/** The torso between shoulders and pelvis: chest and back depth side-on, the widths facing. */
+function torsoOutline(s: Skeleton, b: Build, set: BodySet, to: (p: V) => V): string {
+  const up = s.up;
+  const out = cw(up);
+  const at = (f: number, side: number): V =>
+    add(add(s.pelvis, mul(up, LIMB.torso * f)), mul(out, side));
+  let pts: V[];
+  if (s.view === 'side') {
+    const bust = set === 'F' ? 1.1 : 1;
+    const seat = set === 'F' ? 1.12 : 1;
+    const front: V[] = [
+      at(-0.1, b.hip * 0.45),
+      at(0.25, b.waist * 0.7),
+      at(0.62, b.chest * 0.78 * bust),
+      at(0.9, b.chest * 0.6),
+      at(1.04, b.neck * 1.2),
+    ];
+    const back: V[] = [
+      at(1.04, -b.neck * 1.6),
+      at(0.86, -b.chest * 0.62),
+      at(0.45, -b.waist * 0.55),
+      at(0.08, -b.hip * 0.62 * seat),
+      at(-0.14, -b.hip * 0.45),
+    ];
+    pts = [...front, ...back, at(-0.2, 0)];
+  } else {
+    const rows: [number, number][] = [
+      [1.02, b.shoulder * 0.82],
+      [0.95, b.shoulder],
+      [0.7, b.chest],
+      [0.4, b.waist],
+      [0.05, b.hip],
+      [-0.12, b.hip * 0.55],
+    ];
+    pts = [
+      ...rows.map(([f, w]) => at(f, -w)),
+      at(-0.16, 0),
+      ...rows.reverse().map(([f, w]) => at(f, w)),
+      at(1.05, 0),
+    ];
+  }
+  return smooth(pts.map((p) => to(p)));
+}
+
+function hairOf(s: Skeleton, set: BodySet, to: (p: V) => V, k: number): string {
+  const r = LIMB.head * k;
+  const [cx, cy] = to(s.headC);
+  const upWorld = s.view === 'side' ? unit(sub(s.headC, s.neck)) : s.face;
+  // Picture space has y down.
+  const u: V = [upWorld[0], -upWorld[1]];
+  const f: V = s.view === 'side' ? [s.face[0], -s.face[1]] : [0, 0];
+  const pt = (along: number, fwd: number, side = 0) => {
+    const q: V = [-u[1], u[0]];
+    return `${n(cx + u[0] * along * r + f[0] * fwd * r + q[0] * side * r)} ${n(cy + u[1] * along * r + f[1] * fwd * r + q[1] * side * r)}`;
+  };
+  let cap: string;
+  if (s.view === 'side') {
+    // From the brow over the crown to the nape.
+    cap = `<path d="M${pt(0.45, 0.9)} C${pt(1.35, 0.7)} ${pt(1.45, -0.9)} ${pt(0.15, -1.05)} C${pt(-0.1, -0.7)} ${pt(0.5, -0.2)} ${pt(0.65, 0.55)} Z" fill="${HAIR}"/>`;
+  } else {
+    cap = `<path d="M${pt(0.25, 0, -1)} C${pt(1.45, 0, -1.05)} ${pt(1.45, 0, 1.05)} ${pt(0.25, 0, 1)} C${pt(0.55, 0, 0.6)} ${pt(0.55, 0, -0.6)} ${pt(0.25, 0, -1)} Z" fill="${HAIR}"/>`;
+  }
+  if (set !== 'F') return cap;
+  const bun = s.view === 'side' ? pt(0.75, -1.05) : pt(1.18, 0);
+  const [bx, by] = bun.split(' ').map(Number) as [number, number];
+  return `<circle cx="${bx}" cy="${by}" r="${n(r * 0.44)}" fill="${HAIR}"/>${cap}`;
+}
+
+function eye(s: Skeleton, to: (p: V) => V, k: number): string {
+  const r = LIMB.head * k;
+  const [cx, cy] = to(s.headC);
+  const f: V = [s.face[0], -s.face[1]];
+  const upWorld = unit(sub(s.headC, s.neck));
+  const u: V = [upWorld[0], -upWorld[1]];
+  const x = cx + f[0] * r * 0.55 + u[0] * r * 0.1;
+  const y = cy + f[1] * r * 0.55 + u[1] * r * 0.1;
+  return `<ellipse cx="${n(x)}" cy="${n(y)}" rx="${n(r * 0.1)}" ry="${n(r * 0.13)}" fill="#2a3352"/>`;
+}
+
+/** A pose between two, at t from 0 to 1. */
+export function between(a: Pose, b: Pose, t: number): Pose {
+  const l = (x: number, y: number) => x + (y - x) * t;
+  const lv = (x: V, y: V): V => [l(x[0], y[0]), l(x[1], y[1])];
+  // Angles turn the short way round.
+  const la = (x: number, y: number) => x + (((((y - x) % 360) + 540) % 360) - 180) * t;
+  return {
+    view: a.view,
+    hip: lv(a.hip, b.hip),
+    torso: la(a.torso, b.torso),
+    head: la(a.head, b.head),
+    hands: [lv(a.hands[0], b.hands[0]), lv(a.hands[1], b.hands[1])],
+    feet: [lv(a.feet[0], b.feet[0]), lv(a.feet[1], b.feet[1])],
+    elbows: t < 0.5 ? a.elbows : b.elbows,
+    knees: t < 0.5 ? a.knees : b.knees,
+    toes: [l(a.toes[0], b.toes[0]), l(a.toes[1], b.toes[1])],
+  };
+}

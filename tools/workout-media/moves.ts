@@ -1,0 +1,2627 @@
+// The keyframes of every movement of the exercise library, and the equipment drawn with it. A
+// movement is a short list of poses (the start, the middle and the end of one repetition, or
+// one side then the other); the clip eases through them and back to the first, so it loops
+// without a seam. Exercises that move alike share a movement (`MOVE_OF`), and the poster is
+// taken from the frame that shows the movement best.
+
+import { LIMB, type Pose, type V } from './figure';
+
+export type PropKind =
+  | 'bar'
+  | 'bench'
+  | 'box'
+  | 'chair'
+  | 'door'
+  | 'mat'
+  | 'plate'
+  | 'pole'
+  | 'step'
+  | 'wall';
+
+/** A piece of equipment in world units: x from its near edge, w wide, h high (floor up). */
+export interface Prop {
+  kind: PropKind;
+  x: number;
+  w: number;
+  h: number;
+  /** Height of its base off the floor (a bar hangs high). */
+  y?: number;
+}
+
+export interface Move {
+  frames: Pose[];
+  /** The keyframe the poster and the clip's first frame show. */
+  poster: number;
+  props: Prop[];
+}
+
+const STAND: Pose = {
+  view: 'side',
+  hip: [0, 0.48],
+  torso: 90,
+  head: 0,
+  hands: [
+    [0.03, 0.49],
+    [-0.01, 0.49],
+  ],
+  feet: [
+    [0.03, 0.045],
+    [-0.03, 0.045],
+  ],
+  elbows: [-1, -1],
+  knees: [1, 1],
+  toes: [0, 0],
+};
+
+const FRONT: Pose = {
+  ...STAND,
+  view: 'front',
+  hands: [
+    [-0.17, 0.5],
+    [0.17, 0.5],
+  ],
+  feet: [
+    [-0.075, 0.045],
+    [0.075, 0.045],
+  ],
+  elbows: [-1, 1],
+  knees: [-1, 1],
+};
+
+const side = (o: Partial<Pose> = {}): Pose => ({ ...STAND, ...o });
+const front = (o: Partial<Pose> = {}): Pose => ({ ...FRONT, ...o });
+const at = (p: V, d: V): V => [p[0] + d[0], p[1] + d[1]];
+const along = (from: V, deg: number, length: number): V =>
+  at(from, [Math.cos((deg * Math.PI) / 180) * length, Math.sin((deg * Math.PI) / 180) * length]);
+/** The shoulders of a torso from its pelvis. */
+const chestOf = (hip: V, torso: number): V => along(hip, torso, LIMB.torso);
+/** A straight body from the ankles at an angle: its pelvis and shoulders. */
+function plankLine(ankle: V, deg: number, legs = LIMB.thigh + LIMB.shin): { hip: V; chest: V } {
+  const hip = along(ankle, deg, legs - 0.002);
+  return { hip, chest: chestOf(hip, deg) };
+}
+/** The near and far limbs swapped, for the other side of an alternating movement. */
+const swap = (p: Pose): Pose => ({
+  ...p,
+  hands: [p.hands[1], p.hands[0]],
+  feet: [p.feet[1], p.feet[0]],
+  elbows: [p.elbows[1], p.elbows[0]],
+  knees: [p.knees[1], p.knees[0]],
+  toes: [p.toes[1], p.toes[0]],
+});
+/** Left and right swapped, for the other side of a movement facing the viewer. */
+const flip = (p: Pose): Pose => {
+  const m = (v: V): V => [-v[0], v[1]];
+  return {
+    ...p,
+    hip: m(p.hip),
+    torso: 180 - p.torso,
+    head: -p.head,
+    hands: [m(p.hands[1]), m(p.hands[0])],
+    feet: [m(p.feet[1]), m(p.feet[0])],
+  };
+};
+const move = (frames: Pose[], poster = 1, props: Prop[] = []): Move => ({
+  frames,
+  poster: Math.min(poster, frames.length - 1),
+  props,
+});
+const MAT: Prop = { kind: 'mat', x: -0.62, w: 1.3, h: 0.018 };
+const mat = (x = -0.62, w = 1.3): Prop => ({ kind: 'mat', x, w, h: 0.018 });
+
+// Push-ups, facing +x with the hands under the shoulders.
+function pushUp(o: {
+  hands?: number;
+  feet?: number;
+  top?: number;
+  bottom?: number;
+  ankle?: V;
+  raise?: V;
+  props?: Prop[];
+}): Move {
+  const ankle = o.ankle ?? [-0.43, 0.075];
+  const pose = (deg: number, hand: V | null): Pose => {
+    const { hip, chest } = plankLine(ankle, deg);
+    const h: V = hand ?? [chest[0], 0.035 + (o.hands ?? 0)];
+    return side({
+      hip,
+      torso: deg,
+      hands: [h, at(h, [-0.02, 0])],
+      feet: [ankle, o.raise ?? at(ankle, [-0.02, 0])],
+    });
+  };
+  const up = pose(o.top ?? 19.5, null);
+  const down = pose(o.bottom ?? 6, up.hands[0]);
+  const half = pose(((o.top ?? 19.5) + (o.bottom ?? 6)) / 2, up.hands[0]);
+  return move([up, half, down, half], 2, o.props ?? [MAT]);
+}
+
+function kneePushUp(reach = 0): Move {
+  const knee: V = [-0.2, 0.05];
+  const pose = (deg: number, hand: V | null): Pose => {
+    const hip = along(knee, deg, LIMB.thigh);
+    const chest = chestOf(hip, deg);
+    const h: V = hand ?? [chest[0] + reach, 0.035];
+    return side({
+      hip,
+      torso: deg,
+      hands: [h, at(h, [-0.02, 0])],
+      feet: [
+        [knee[0] - 0.18, 0.14],
+        [knee[0] - 0.2, 0.13],
+      ],
+    });
+  };
+  const up = pose(27, null);
+  return move([up, pose(18, up.hands[0]), pose(9, up.hands[0])], 2, [MAT]);
+}
+
+function inclinePushUp(): Move {
+  const ankle: V = [-0.55, 0.07];
+  const pose = (deg: number): Pose => {
+    const { hip } = plankLine(ankle, deg);
+    const hand: V = [0.2, 0.33];
+    return side({
+      hip,
+      torso: deg,
+      hands: [hand, at(hand, [-0.02, 0])],
+      feet: [ankle, at(ankle, [-0.02, 0])],
+    });
+  };
+  return move([pose(42), pose(35), pose(27)], 2, [{ kind: 'bench', x: 0.1, w: 0.55, h: 0.3 }]);
+}
+
+function declinePushUp(): Move {
+  const ankle: V = [-0.5, 0.47];
+  const pose = (deg: number, hand?: V): Pose => {
+    const { hip, chest } = plankLine(ankle, deg);
+    const h: V = hand ?? [chest[0], 0.035];
+    return side({
+      hip,
+      torso: deg,
+      hands: [h, at(h, [-0.02, 0])],
+      feet: [ankle, at(ankle, [-0.02, 0])],
+    });
+  };
+  const up = pose(-13);
+  return move([up, pose(-20, up.hands[0]), pose(-27, up.hands[0])], 2, [
+    { kind: 'bench', x: -0.85, w: 0.5, h: 0.42 },
+    mat(-0.3, 0.8),
+  ]);
+}
+
+function pike(o: { raised?: boolean; depth?: number }): Move {
+  const raised = o.raised ?? false;
+  const ankle: V = raised ? [-0.42, 0.47] : [-0.3, 0.075];
+  const hip: V = raised ? [-0.1, 0.64] : [-0.08, 0.45];
+  const top = raised ? -72 : -36;
+  const bottom = top - (o.depth ?? (raised ? 10 : 22));
+  const h: V = at(chestOf(hip, top), [0.05, 0]);
+  const hand: V = [h[0] + (raised ? 0.03 : 0.1), 0.035];
+  const pose = (deg: number, drop: number): Pose =>
+    side({
+      hip: at(hip, [0, -drop]),
+      torso: deg,
+      head: 10,
+      hands: [hand, at(hand, [-0.02, 0])],
+      feet: [ankle, at(ankle, [-0.02, 0])],
+      knees: [-1, -1],
+    });
+  const props = raised ? [{ kind: 'bench' as const, x: -0.75, w: 0.45, h: 0.42 }] : [MAT];
+  return move([pose(top, 0), pose((top + bottom) / 2, 0.02), pose(bottom, 0.05)], 2, props);
+}
+
+// High plank, facing +x.
+const PLANK = (() => {
+  const ankle: V = [-0.43, 0.075];
+  const { hip, chest } = plankLine(ankle, 19.5);
+  const hand: V = [chest[0], 0.035];
+  return side({
+    hip,
+    torso: 19.5,
+    hands: [hand, at(hand, [-0.02, 0])],
+    feet: [ankle, at(ankle, [-0.02, 0])],
+  });
+})();
+const FOREARM = (() => {
+  const ankle: V = [-0.5, 0.075];
+  const { hip, chest } = plankLine(ankle, 10);
+  const hand: V = [chest[0] + 0.15, 0.04];
+  return side({
+    hip,
+    torso: 10,
+    hands: [hand, at(hand, [-0.02, 0])],
+    feet: [ankle, at(ankle, [-0.02, 0])],
+  });
+})();
+
+// Lying on the back, head towards -x.
+const SUPINE = side({
+  hip: [0, 0.09],
+  torso: 180,
+  hands: [
+    [-0.03, 0.04],
+    [-0.05, 0.04],
+  ],
+  feet: [
+    [0.3, 0.05],
+    [0.28, 0.05],
+  ],
+  knees: [1, 1],
+  elbows: [1, 1],
+});
+/** Lying on the back with the shoulders lifted by `lift` degrees and the hands at `hand`. */
+const curl = (lift: number, hand: (chest: V) => V, o: Partial<Pose> = {}): Pose => {
+  const torso = 180 - lift;
+  const chest = chestOf(SUPINE.hip, torso);
+  const h = hand(chest);
+  return side({ ...SUPINE, torso, hands: [h, at(h, [-0.02, 0])], ...o });
+};
+const behindHead = (chest: V): V => at(chest, [-0.06, 0.12]);
+/** The shoulders on the floor and the pelvis lifted to `height`. */
+const bridgeAt = (height: number, o: Partial<Pose> = {}): Pose => {
+  const chest: V = [-0.3, 0.075];
+  const rise = height - chest[1];
+  const hip: V = [chest[0] + Math.sqrt(Math.max(0, LIMB.torso ** 2 - rise ** 2)), height];
+  const deg = (Math.atan2(chest[1] - hip[1], chest[0] - hip[0]) * 180) / Math.PI;
+  return side({
+    ...SUPINE,
+    hip,
+    torso: deg,
+    // The head rests on the floor whatever the pelvis does.
+    head: 180 - deg,
+    hands: [
+      [-0.05, 0.03],
+      [-0.08, 0.03],
+    ],
+    ...o,
+  });
+};
+
+// Lying face down, head towards +x.
+const PRONE = side({
+  hip: [0, 0.09],
+  torso: 0,
+  hands: [
+    [0.62, 0.05],
+    [0.6, 0.05],
+  ],
+  feet: [
+    [-0.43, 0.06],
+    [-0.45, 0.06],
+  ],
+  elbows: [1, 1],
+  knees: [-1, -1],
+  toes: [-60, -60],
+});
+
+// On hands and knees, facing +x.
+const FOURS = side({
+  hip: [0, 0.29],
+  torso: 0,
+  hands: [
+    [0.315, 0.035],
+    [0.295, 0.035],
+  ],
+  feet: [
+    [-0.2, 0.07],
+    [-0.22, 0.07],
+  ],
+  knees: [1, 1],
+  toes: [-80, -80],
+});
+
+// Seated on the floor, facing +x, legs out.
+const SEATED = side({
+  hip: [0, 0.1],
+  torso: 90,
+  hands: [
+    [0.05, 0.12],
+    [0.03, 0.12],
+  ],
+  feet: [
+    [0.43, 0.05],
+    [0.41, 0.05],
+  ],
+  toes: [-10, -10],
+});
+
+// Sitting on a chair, facing +x.
+const CHAIR: Prop = { kind: 'chair', x: -0.2, w: 0.34, h: 0.43 };
+const ON_CHAIR = side({
+  hip: [0, 0.46],
+  hands: [
+    [0.18, 0.49],
+    [0.16, 0.49],
+  ],
+  feet: [
+    [0.24, 0.045],
+    [0.2, 0.045],
+  ],
+});
+
+/** Standing, the pelvis lowered by `drop` and pushed back by `back`, leaning to `torso`. */
+const squatAt = (drop: number, back: number, torso: number, hands?: V): Pose => {
+  const hip: V = [-back, 0.48 - drop];
+  const chest = chestOf(hip, torso);
+  const h = hands ?? at(chest, [0.3, -0.01]);
+  return side({
+    hip,
+    torso,
+    hands: [h, at(h, [-0.02, 0])],
+    feet: [
+      [0.04, 0.045],
+      [0.0, 0.045],
+    ],
+  });
+};
+
+function lunge(o: { forward?: number; front?: V; back?: V; props?: Prop[] } = {}): Move {
+  const f: V = o.front ?? [0.34, 0.045];
+  const b: V = o.back ?? [-0.36, 0.07];
+  const low = side({
+    hip: [0, 0.26],
+    feet: [f, b],
+    toes: [0, -55],
+    hands: [
+      [0.03, 0.27],
+      [-0.02, 0.27],
+    ],
+  });
+  const mid = side({ hip: [0, 0.36], feet: [f, b], toes: [0, -40] });
+  return move([STAND, mid, low, swap(mid), swap(low)], 2, o.props ?? []);
+}
+
+/** A side-on standing pose with the near knee lifted to `height` and the arms pumping. */
+const knee = (height: number, hop = 0, pump = 0.12): Pose =>
+  side({
+    hip: [0, 0.48 + hop],
+    torso: 86,
+    feet: [
+      [0.14, 0.045 + height + hop],
+      [-0.01, 0.045 + hop],
+    ],
+    toes: [-20, 0],
+    hands: [
+      [-0.1 - pump * 0.3, 0.62 + hop],
+      [0.12 + pump * 0.3, 0.72 + hop],
+    ],
+  });
+
+const JACK_OPEN = front({
+  hip: [0, 0.5],
+  hands: [
+    [-0.2, 1.14],
+    [0.2, 1.14],
+  ],
+  feet: [
+    [-0.24, 0.06],
+    [0.24, 0.06],
+  ],
+  elbows: [1, -1],
+});
+
+function armCircle(k: number): Pose {
+  const a = (k / 4) * 360;
+  const r = 0.06;
+  return front({
+    hands: [
+      [-0.42 + Math.cos((a * Math.PI) / 180) * r, 0.8 + Math.sin((a * Math.PI) / 180) * r],
+      [0.42 - Math.cos((a * Math.PI) / 180) * r, 0.8 + Math.sin((a * Math.PI) / 180) * r],
+    ],
+    elbows: [1, -1],
+  });
+}
+
+const ON_HIPS: [V, V] = [
+  [-0.15, 0.5],
+  [0.15, 0.5],
+];
+
+/** Every movement, by name. */
+export const MOVES: Record<string, Move> = {
+  'arm-circles': move([0, 1, 2, 3].map(armCircle), 0),
+  'shoulder-rolls': move(
+    [0, 1, 2, 3].map((k) => {
+      const a = (k / 4) * Math.PI * 2;
+      const lift = Math.sin(a) * 0.025;
+      return front({
+        hands: [
+          [-0.1 + Math.cos(a) * 0.02, 0.84 + lift],
+          [0.1 - Math.cos(a) * 0.02, 0.84 + lift],
+        ],
+        elbows: [-1, 1],
+      });
+    }),
+    1,
+  ),
+  'knee-lift': move([knee(0), knee(0.28), knee(0), swap(knee(0.28))], 1),
+  run: move(
+    [
+      knee(0.05, 0.03, 0.2),
+      knee(0.3, 0.06, 0.3),
+      swap(knee(0.05, 0.03, 0.2)),
+      swap(knee(0.3, 0.06, 0.3)),
+    ],
+    1,
+  ),
+  'quick-feet': move(
+    [0, 1].map((k) =>
+      side({
+        ...squatAt(0.12, 0.08, 70, [0.22, 0.62]),
+        feet:
+          k === 0
+            ? [
+                [0.08, 0.09],
+                [-0.06, 0.045],
+              ]
+            : [
+                [0.08, 0.045],
+                [-0.06, 0.09],
+              ],
+        toes: k === 0 ? [-30, 0] : [0, -30],
+      }),
+    ),
+    0,
+  ),
+  'butt-kicks': move(
+    [
+      side({
+        hip: [0, 0.49],
+        feet: [
+          [-0.16, 0.33],
+          [0, 0.05],
+        ],
+        knees: [1, 1],
+        toes: [-30, 0],
+        hands: [
+          [0.14, 0.6],
+          [-0.1, 0.55],
+        ],
+      }),
+      side({
+        hip: [0, 0.5],
+        feet: [
+          [0.02, 0.06],
+          [0, 0.06],
+        ],
+      }),
+      side({
+        hip: [0, 0.49],
+        feet: [
+          [0, 0.05],
+          [-0.16, 0.33],
+        ],
+        knees: [1, 1],
+        toes: [0, -30],
+        hands: [
+          [-0.1, 0.55],
+          [0.14, 0.6],
+        ],
+      }),
+    ],
+    0,
+  ),
+  walkout: move(
+    [
+      STAND,
+      side({
+        hip: [-0.02, 0.46],
+        torso: -80,
+        head: 10,
+        hands: [
+          [0.14, 0.035],
+          [0.12, 0.035],
+        ],
+        knees: [1, 1],
+      }),
+      (() => {
+        const { hip, chest } = plankLine([0.0, 0.075], 27);
+        return side({
+          hip,
+          torso: 27,
+          hands: [
+            [chest[0], 0.035],
+            [chest[0] - 0.02, 0.035],
+          ],
+          feet: [
+            [0, 0.075],
+            [-0.02, 0.075],
+          ],
+        });
+      })(),
+    ],
+    1,
+  ),
+  'hip-circles': move(
+    [0, 1, 2, 3].map((k) => {
+      const a = (k / 4) * Math.PI * 2;
+      return front({
+        hip: [Math.cos(a) * 0.05, 0.48],
+        torso: 90 - Math.cos(a) * 7,
+        hands: ON_HIPS,
+        elbows: [-1, 1],
+      });
+    }),
+    0,
+  ),
+  jacks: move([front({ hip: [0, 0.49] }), JACK_OPEN], 1),
+  'seal-jacks': move(
+    [
+      front({
+        hands: [
+          [-0.05, 0.8],
+          [0.05, 0.8],
+        ],
+        elbows: [1, -1],
+      }),
+      front({
+        hip: [0, 0.5],
+        hands: [
+          [-0.46, 0.8],
+          [0.46, 0.8],
+        ],
+        feet: JACK_OPEN.feet,
+      }),
+    ],
+    1,
+  ),
+  hops: move(
+    [
+      front({
+        hip: [0, 0.4],
+        hands: [
+          [-0.08, 0.7],
+          [0.08, 0.7],
+        ],
+        feet: [
+          [-0.06, 0.045],
+          [0.06, 0.045],
+        ],
+        elbows: [-1, 1],
+      }),
+      front({
+        hip: [0, 0.4],
+        hands: [
+          [-0.08, 0.7],
+          [0.08, 0.7],
+        ],
+        feet: [
+          [-0.24, 0.045],
+          [0.24, 0.045],
+        ],
+        elbows: [-1, 1],
+      }),
+    ],
+    1,
+  ),
+  'broad-jump': move(
+    [
+      squatAt(0.16, 0.14, 55, [-0.25, 0.42]),
+      side({
+        hip: [0.25, 0.62],
+        torso: 70,
+        hands: [
+          [0.55, 0.95],
+          [0.53, 0.95],
+        ],
+        feet: [
+          [0.22, 0.22],
+          [0.18, 0.2],
+        ],
+        toes: [-30, -30],
+      }),
+      {
+        ...squatAt(0.16, 0.14, 55, [0.32, 0.5]),
+        hip: [0.36, 0.32],
+        feet: [
+          [0.54, 0.045],
+          [0.5, 0.045],
+        ],
+      },
+    ],
+    1,
+  ),
+  burpee: move(
+    [
+      side({
+        hip: [0, 0.52],
+        hands: [
+          [0.06, 1.12],
+          [0.04, 1.12],
+        ],
+        feet: [
+          [0.03, 0.09],
+          [-0.03, 0.09],
+        ],
+        toes: [-30, -30],
+        elbows: [1, 1],
+      }),
+      side({
+        hip: [-0.1, 0.22],
+        torso: 45,
+        hands: [
+          [0.3, 0.035],
+          [0.28, 0.035],
+        ],
+        feet: [
+          [0.05, 0.045],
+          [0.01, 0.045],
+        ],
+      }),
+      PLANK,
+    ],
+    1,
+  ),
+  'step-taps': move(
+    [
+      side({
+        feet: [
+          [0.3, 0.25],
+          [-0.03, 0.045],
+        ],
+        hip: [0.02, 0.47],
+        toes: [-15, 0],
+        hands: [
+          [-0.1, 0.55],
+          [0.14, 0.58],
+        ],
+      }),
+      side({ hip: [0, 0.49] }),
+      side({
+        feet: [
+          [-0.03, 0.045],
+          [0.3, 0.25],
+        ],
+        hip: [0.02, 0.47],
+        toes: [0, -15],
+        hands: [
+          [0.14, 0.58],
+          [-0.1, 0.55],
+        ],
+      }),
+    ],
+    0,
+    [{ kind: 'step', x: 0.2, w: 0.4, h: 0.2 }],
+  ),
+  squat: move([squatAt(0, 0, 90, [0.26, 0.76]), squatAt(0.1, 0.08, 76), squatAt(0.2, 0.18, 60)], 2),
+  'jump-squat': move(
+    [
+      squatAt(0.2, 0.18, 60, [-0.14, 0.34]),
+      side({
+        hip: [0, 0.6],
+        hands: [
+          [0.04, 1.2],
+          [0.02, 1.2],
+        ],
+        feet: [
+          [0.04, 0.17],
+          [0, 0.17],
+        ],
+        toes: [-45, -45],
+        elbows: [1, 1],
+      }),
+    ],
+    1,
+  ),
+  'deep-squat-touch': move(
+    [squatAt(0, 0, 90, [0.26, 0.78]), squatAt(0.3, 0.12, 48, [0.2, 0.035])],
+    1,
+  ),
+  pistol: move(
+    [
+      side({
+        hip: [0, 0.48],
+        feet: [
+          [0.3, 0.2],
+          [0, 0.045],
+        ],
+        hands: [
+          [0.35, 0.78],
+          [0.33, 0.78],
+        ],
+        knees: [1, 1],
+      }),
+      side({
+        hip: [-0.15, 0.22],
+        torso: 58,
+        feet: [
+          [0.3, 0.16],
+          [0.02, 0.045],
+        ],
+        hands: [
+          [0.32, 0.5],
+          [0.3, 0.5],
+        ],
+        knees: [1, 1],
+      }),
+    ],
+    1,
+  ),
+  'wall-sit': move(
+    [0, 1].map((k) =>
+      side({
+        hip: [-0.08, 0.28 + k * 0.01],
+        torso: 92,
+        hands: [
+          [0.06, 0.32],
+          [0.04, 0.32],
+        ],
+        feet: [
+          [0.15, 0.045],
+          [0.12, 0.045],
+        ],
+      }),
+    ),
+    0,
+    [{ kind: 'wall', x: -0.34, w: 0.1, h: 1.35 }],
+  ),
+  'wall-squat': move(
+    [
+      side({
+        hands: [
+          [0.4, 0.82],
+          [0.38, 0.8],
+        ],
+      }),
+      side({
+        hip: [-0.14, 0.3],
+        torso: 72,
+        hands: [
+          [0.4, 0.62],
+          [0.38, 0.6],
+        ],
+      }),
+    ],
+    1,
+    [{ kind: 'wall', x: 0.42, w: 0.1, h: 1.35 }],
+  ),
+  cossack: move(
+    [
+      front({
+        hip: [0.14, 0.24],
+        torso: 96,
+        feet: [
+          [-0.36, 0.045],
+          [0.22, 0.045],
+        ],
+        hands: [
+          [0.05, 0.6],
+          [0.12, 0.6],
+        ],
+        elbows: [1, -1],
+      }),
+      front({
+        hip: [0, 0.42],
+        feet: [
+          [-0.36, 0.045],
+          [0.36, 0.045],
+        ],
+        hands: [
+          [-0.08, 0.62],
+          [0.08, 0.62],
+        ],
+        elbows: [1, -1],
+      }),
+      front({
+        hip: [-0.14, 0.24],
+        torso: 84,
+        feet: [
+          [-0.22, 0.045],
+          [0.36, 0.045],
+        ],
+        hands: [
+          [-0.12, 0.6],
+          [-0.05, 0.6],
+        ],
+        elbows: [1, -1],
+      }),
+    ],
+    0,
+  ),
+  'bench-squat': move(
+    [
+      side({
+        feet: [
+          [0.1, 0.045],
+          [-0.12, 0.06],
+        ],
+        toes: [0, -40],
+        hands: [
+          [0.32, 0.78],
+          [0.3, 0.78],
+        ],
+      }),
+      side({
+        hip: [-0.26, 0.44],
+        torso: 62,
+        feet: [
+          [0.1, 0.045],
+          [-0.12, 0.06],
+        ],
+        toes: [0, -40],
+        hands: [
+          [0.12, 0.66],
+          [0.1, 0.66],
+        ],
+      }),
+    ],
+    1,
+    [{ kind: 'bench', x: -0.62, w: 0.4, h: 0.4 }],
+  ),
+  'split-squat': move(
+    [
+      side({
+        hip: [0, 0.44],
+        feet: [
+          [0.3, 0.045],
+          [-0.4, 0.44],
+        ],
+        toes: [0, -70],
+      }),
+      side({
+        hip: [0, 0.28],
+        torso: 84,
+        feet: [
+          [0.3, 0.045],
+          [-0.4, 0.44],
+        ],
+        toes: [0, -70],
+      }),
+    ],
+    1,
+    [{ kind: 'bench', x: -0.78, w: 0.42, h: 0.4 }],
+  ),
+  lunge: lunge(),
+  'elevated-lunge': lunge({
+    front: [0.34, 0.085],
+    props: [{ kind: 'plate', x: 0.2, w: 0.3, h: 0.04 }],
+  }),
+  'side-lunge': move(
+    [
+      front({
+        hip: [0.16, 0.28],
+        torso: 98,
+        feet: [
+          [-0.38, 0.045],
+          [0.2, 0.045],
+        ],
+        hands: [
+          [0.04, 0.52],
+          [0.14, 0.5],
+        ],
+      }),
+      front({
+        hip: [0, 0.48],
+        feet: [
+          [-0.09, 0.045],
+          [0.09, 0.045],
+        ],
+        hands: ON_HIPS,
+      }),
+      front({
+        hip: [-0.16, 0.28],
+        torso: 82,
+        feet: [
+          [-0.2, 0.045],
+          [0.38, 0.045],
+        ],
+        hands: [
+          [-0.14, 0.5],
+          [-0.04, 0.52],
+        ],
+      }),
+    ],
+    0,
+  ),
+  curtsy: move(
+    [
+      front({
+        hip: [0.03, 0.33],
+        feet: [
+          [0.2, 0.07],
+          [0.12, 0.045],
+        ],
+        hands: [
+          [-0.06, 0.66],
+          [0.06, 0.66],
+        ],
+        knees: [1, 1],
+        elbows: [1, -1],
+        toes: [40, 0],
+      }),
+      front({
+        hands: [
+          [-0.06, 0.68],
+          [0.06, 0.68],
+        ],
+        elbows: [1, -1],
+      }),
+      front({
+        hip: [-0.03, 0.33],
+        feet: [
+          [-0.12, 0.045],
+          [-0.2, 0.07],
+        ],
+        hands: [
+          [-0.06, 0.66],
+          [0.06, 0.66],
+        ],
+        knees: [-1, -1],
+        elbows: [1, -1],
+        toes: [0, -40],
+      }),
+    ],
+    0,
+  ),
+  'step-down': move(
+    [
+      front({
+        hip: [0.02, 0.48 + 0.16],
+        feet: [
+          [-0.07, 0.205],
+          [0.07, 0.205],
+        ],
+        hands: ON_HIPS,
+      }),
+      front({
+        hip: [0.04, 0.48],
+        feet: [
+          [-0.22, 0.045],
+          [0.07, 0.205],
+        ],
+        hands: ON_HIPS,
+        knees: [1, 1],
+      }),
+    ],
+    1,
+    [{ kind: 'step', x: -0.2, w: 0.4, h: 0.16 }],
+  ),
+  'step-up': move(
+    [
+      side({
+        feet: [
+          [0.3, 0.245],
+          [-0.02, 0.045],
+        ],
+        hip: [0.06, 0.45],
+        torso: 80,
+        hands: [
+          [-0.06, 0.56],
+          [0.18, 0.62],
+        ],
+      }),
+      side({
+        hip: [0.3, 0.68],
+        feet: [
+          [0.32, 0.245],
+          [0.44, 0.56],
+        ],
+        torso: 88,
+        hands: [
+          [0.5, 0.82],
+          [0.14, 0.74],
+        ],
+        knees: [1, 1],
+      }),
+    ],
+    1,
+    [{ kind: 'step', x: 0.16, w: 0.46, h: 0.2 }],
+  ),
+  'box-jump': move(
+    [
+      squatAt(0.18, 0.16, 58, [-0.22, 0.38]),
+      side({
+        hip: [0.3, 0.86],
+        torso: 78,
+        hands: [
+          [0.58, 1.1],
+          [0.56, 1.1],
+        ],
+        feet: [
+          [0.42, 0.6],
+          [0.4, 0.58],
+        ],
+        toes: [-20, -20],
+      }),
+      {
+        ...squatAt(0.16, 0.1, 62),
+        hip: [0.42, 0.77],
+        feet: [
+          [0.56, 0.49],
+          [0.52, 0.49],
+        ],
+        hands: [
+          [0.76, 0.9],
+          [0.74, 0.9],
+        ],
+      },
+    ],
+    1,
+    [{ kind: 'box', x: 0.3, w: 0.5, h: 0.45 }],
+  ),
+  'single-leg-hinge': move(
+    [
+      side({
+        feet: [
+          [0.02, 0.045],
+          [-0.06, 0.1],
+        ],
+        toes: [0, -30],
+      }),
+      side({
+        hip: [0, 0.46],
+        torso: 8,
+        head: 5,
+        feet: [
+          [0.02, 0.045],
+          [-0.43, 0.5],
+        ],
+        hands: [
+          [0.3, 0.2],
+          [0.28, 0.2],
+        ],
+        toes: [0, -80],
+      }),
+    ],
+    1,
+  ),
+  hinge: move(
+    [
+      side({
+        hands: [
+          [-0.02, 0.92],
+          [-0.04, 0.92],
+        ],
+        elbows: [1, 1],
+      }),
+      side({
+        hip: [-0.1, 0.47],
+        torso: 12,
+        hands: [
+          [0.36, 0.55],
+          [0.34, 0.55],
+        ],
+        elbows: [1, 1],
+      }),
+    ],
+    1,
+  ),
+  'calf-raise': move(
+    [
+      side({
+        hands: [
+          [-0.02, 0.52],
+          [-0.04, 0.52],
+        ],
+        elbows: [1, 1],
+      }),
+      side({
+        hip: [0, 0.54],
+        feet: [
+          [0.03, 0.105],
+          [-0.03, 0.105],
+        ],
+        toes: [-55, -55],
+        hands: [
+          [-0.02, 0.58],
+          [-0.04, 0.58],
+        ],
+        elbows: [1, 1],
+      }),
+    ],
+    1,
+  ),
+  'leg-swing': move(
+    [
+      side({
+        torso: 84,
+        feet: [
+          [0.12, 0.14],
+          [-0.01, 0.045],
+        ],
+        toes: [-20, 0],
+        hands: [
+          [0.08, 0.55],
+          [0.06, 0.55],
+        ],
+      }),
+      side({
+        torso: 78,
+        feet: [
+          [-0.34, 0.28],
+          [0.01, 0.045],
+        ],
+        toes: [-60, 0],
+        hands: [
+          [0.1, 0.55],
+          [0.08, 0.55],
+        ],
+      }),
+    ],
+    1,
+  ),
+  'wall-push-up': move(
+    [
+      side({
+        hip: [0, 0.47],
+        torso: 68,
+        feet: [
+          [-0.1, 0.08],
+          [-0.12, 0.08],
+        ],
+        toes: [-40, -40],
+        hands: [
+          [0.44, 0.86],
+          [0.42, 0.84],
+        ],
+      }),
+      side({
+        hip: [0.1, 0.49],
+        torso: 62,
+        feet: [
+          [-0.1, 0.08],
+          [-0.12, 0.08],
+        ],
+        toes: [-40, -40],
+        hands: [
+          [0.44, 0.86],
+          [0.42, 0.84],
+        ],
+        head: -5,
+      }),
+    ],
+    1,
+    [{ kind: 'wall', x: 0.46, w: 0.1, h: 1.35 }],
+  ),
+  'wall-angel': move(
+    [
+      front({
+        hands: [
+          [-0.3, 0.78],
+          [0.3, 0.78],
+        ],
+        elbows: [1, -1],
+      }),
+      front({
+        hands: [
+          [-0.16, 1.14],
+          [0.16, 1.14],
+        ],
+        elbows: [1, -1],
+      }),
+    ],
+    1,
+    [{ kind: 'wall', x: -0.55, w: 1.1, h: 1.35 }],
+  ),
+  'door-row': move(
+    [
+      side({
+        hip: [-0.14, 0.44],
+        torso: 112,
+        feet: [
+          [0.2, 0.045],
+          [0.16, 0.045],
+        ],
+        hands: [
+          [0.44, 0.74],
+          [0.42, 0.74],
+        ],
+      }),
+      side({
+        hip: [-0.04, 0.46],
+        torso: 100,
+        feet: [
+          [0.2, 0.045],
+          [0.16, 0.045],
+        ],
+        hands: [
+          [0.1, 0.74],
+          [0.08, 0.74],
+        ],
+        elbows: [-1, -1],
+      }),
+    ],
+    1,
+    [{ kind: 'door', x: 0.5, w: 0.1, h: 1.3 }],
+  ),
+  'pull-up': move(
+    [
+      side({
+        hip: [0, 0.56],
+        feet: [
+          [-0.1, 0.2],
+          [-0.13, 0.21],
+        ],
+        knees: [-1, -1],
+        hands: [
+          [0.03, 1.24],
+          [0.01, 1.24],
+        ],
+        elbows: [1, 1],
+        toes: [-40, -40],
+      }),
+      side({
+        hip: [0, 0.78],
+        feet: [
+          [-0.1, 0.42],
+          [-0.13, 0.43],
+        ],
+        knees: [-1, -1],
+        hands: [
+          [0.03, 1.24],
+          [0.01, 1.24],
+        ],
+        elbows: [1, 1],
+        toes: [-40, -40],
+      }),
+    ],
+    1,
+    [{ kind: 'bar', x: -0.35, w: 0.7, h: 0.035, y: 1.22 }],
+  ),
+  'hanging-knees': move(
+    [
+      side({
+        hip: [0, 0.6],
+        feet: [
+          [0.02, 0.16],
+          [-0.01, 0.16],
+        ],
+        hands: [
+          [0.02, 1.24],
+          [0, 1.24],
+        ],
+        elbows: [1, 1],
+        toes: [-30, -30],
+      }),
+      side({
+        hip: [-0.02, 0.64],
+        torso: 96,
+        feet: [
+          [0.18, 0.46],
+          [0.15, 0.46],
+        ],
+        hands: [
+          [0.02, 1.24],
+          [0, 1.24],
+        ],
+        elbows: [1, 1],
+        toes: [-30, -30],
+      }),
+    ],
+    1,
+    [{ kind: 'bar', x: -0.35, w: 0.7, h: 0.035, y: 1.22 }],
+  ),
+  'arm-hug': move(
+    [
+      side({
+        hands: [
+          [-0.36, 0.8],
+          [-0.34, 0.82],
+        ],
+        elbows: [-1, -1],
+      }),
+      side({
+        hands: [
+          [0.22, 0.72],
+          [0.2, 0.74],
+        ],
+        elbows: [1, 1],
+      }),
+    ],
+    1,
+  ),
+  'cross-body': move(
+    [
+      front({
+        hands: [
+          [0.26, 0.76],
+          [0.14, 0.72],
+        ],
+        elbows: [-1, 1],
+      }),
+      front({
+        hands: [
+          [0.3, 0.78],
+          [0.16, 0.74],
+        ],
+        elbows: [-1, 1],
+        head: -6,
+      }),
+    ],
+    0,
+  ),
+  'triceps-stretch': move(
+    [
+      front({
+        hands: [
+          [-0.05, 0.88],
+          [-0.02, 1.08],
+        ],
+        elbows: [1, -1],
+        head: -4,
+      }),
+      front({
+        hands: [
+          [-0.04, 0.84],
+          [-0.02, 1.08],
+        ],
+        elbows: [1, -1],
+        head: -8,
+      }),
+    ],
+    0,
+  ),
+  'overhead-reach': move(
+    [
+      front({
+        hands: [
+          [-0.3, 0.95],
+          [0.3, 0.95],
+        ],
+        elbows: [1, -1],
+      }),
+      front({
+        hip: [0, 0.5],
+        hands: [
+          [-0.06, 1.2],
+          [0.06, 1.2],
+        ],
+        feet: [
+          [-0.075, 0.075],
+          [0.075, 0.075],
+        ],
+        elbows: [1, -1],
+      }),
+    ],
+    1,
+  ),
+  'side-bend': move(
+    [
+      front({
+        torso: 72,
+        hands: [
+          [0.2, 0.5],
+          [0.28, 1.02],
+        ],
+        elbows: [-1, -1],
+        head: 4,
+        feet: [
+          [-0.12, 0.045],
+          [0.12, 0.045],
+        ],
+      }),
+      front({
+        hands: [
+          [-0.17, 0.5],
+          [0.17, 0.5],
+        ],
+        feet: [
+          [-0.12, 0.045],
+          [0.12, 0.045],
+        ],
+      }),
+      flip(
+        front({
+          torso: 72,
+          hands: [
+            [0.2, 0.5],
+            [0.28, 1.02],
+          ],
+          elbows: [-1, -1],
+          head: 4,
+          feet: [
+            [-0.12, 0.045],
+            [0.12, 0.045],
+          ],
+        }),
+      ),
+    ],
+    0,
+  ),
+  'lat-stretch': move(
+    [
+      side({
+        hip: [-0.1, 0.47],
+        torso: 10,
+        head: 10,
+        hands: [
+          [0.5, 0.72],
+          [0.48, 0.72],
+        ],
+        feet: [
+          [0.02, 0.045],
+          [-0.02, 0.045],
+        ],
+      }),
+      side({
+        hip: [-0.14, 0.46],
+        torso: 4,
+        head: 15,
+        hands: [
+          [0.5, 0.72],
+          [0.48, 0.72],
+        ],
+        feet: [
+          [0.02, 0.045],
+          [-0.02, 0.045],
+        ],
+      }),
+    ],
+    1,
+  ),
+  'wall-chest': move(
+    [
+      side({
+        hip: [0.02, 0.48],
+        torso: 92,
+        hands: [
+          [-0.36, 0.8],
+          [0.05, 0.5],
+        ],
+        elbows: [-1, -1],
+      }),
+      side({
+        hip: [0.06, 0.48],
+        torso: 86,
+        hands: [
+          [-0.36, 0.8],
+          [0.08, 0.5],
+        ],
+        elbows: [-1, -1],
+      }),
+    ],
+    1,
+    [{ kind: 'wall', x: -0.5, w: 0.1, h: 1.35 }],
+  ),
+  'quad-stretch': move(
+    [
+      side({
+        feet: [
+          [-0.14, 0.38],
+          [0.0, 0.045],
+        ],
+        hands: [
+          [-0.17, 0.36],
+          [0.2, 0.75],
+        ],
+        knees: [1, 1],
+        toes: [-80, 0],
+      }),
+      side({
+        feet: [
+          [-0.15, 0.4],
+          [0.0, 0.045],
+        ],
+        hands: [
+          [-0.18, 0.38],
+          [0.24, 0.82],
+        ],
+        knees: [1, 1],
+        toes: [-80, 0],
+        torso: 88,
+      }),
+    ],
+    0,
+  ),
+  fold: move(
+    [
+      side({
+        hands: [
+          [0.03, 0.49],
+          [-0.01, 0.49],
+        ],
+      }),
+      side({
+        hip: [-0.04, 0.47],
+        torso: 20,
+        head: -20,
+        hands: [
+          [0.2, 0.22],
+          [0.18, 0.22],
+        ],
+      }),
+      side({
+        hip: [-0.06, 0.46],
+        torso: -70,
+        head: 0,
+        hands: [
+          [0.1, 0.06],
+          [0.08, 0.06],
+        ],
+      }),
+    ],
+    1,
+  ),
+  'knee-push-up': kneePushUp(),
+  'knee-push-up-wide': kneePushUp(0.1),
+  'hip-flexor': move(
+    [0, 1].map((k) =>
+      side({
+        hip: [-0.04 + k * 0.05, 0.25],
+        torso: 92 - k * 6,
+        feet: [
+          [0.33, 0.045],
+          [-0.42, 0.08],
+        ],
+        hands: [
+          [0.04 + k * 0.05, 1.08],
+          [0.02 + k * 0.05, 1.08],
+        ],
+        knees: [1, 1],
+        elbows: [1, 1],
+        toes: [0, -60],
+      }),
+    ),
+    1,
+    [mat(-0.55, 1.05)],
+  ),
+  'childs-pose': move(
+    [0, 1].map((k) =>
+      side({
+        hip: [-0.06 - k * 0.02, 0.18],
+        torso: 12,
+        head: -25,
+        hands: [
+          [0.62, 0.035],
+          [0.6, 0.035],
+        ],
+        feet: [
+          [-0.16, 0.05],
+          [-0.18, 0.05],
+        ],
+        knees: [-1, -1],
+        toes: [-80, -80],
+      }),
+    ),
+    0,
+    [MAT],
+  ),
+  'russian-twist': move(
+    [-1, 1].map((k) =>
+      side({
+        ...SEATED,
+        torso: 122,
+        hands: [
+          [0.08 + k * 0.12, 0.34],
+          [0.06 + k * 0.12, 0.34],
+        ],
+        feet: [
+          [0.32, 0.06],
+          [0.3, 0.06],
+        ],
+        elbows: [-1, -1],
+      }),
+    ),
+    0,
+    [MAT],
+  ),
+  'russian-twist-up': move(
+    [-1, 1].map((k) =>
+      side({
+        ...SEATED,
+        torso: 124,
+        hands: [
+          [0.08 + k * 0.12, 0.34],
+          [0.06 + k * 0.12, 0.34],
+        ],
+        feet: [
+          [0.32, 0.2],
+          [0.3, 0.2],
+        ],
+        elbows: [-1, -1],
+      }),
+    ),
+    0,
+    [MAT],
+  ),
+  'box-dip': move(
+    [0.42, 0.26].map((y) =>
+      side({
+        hip: [0.04, y],
+        hands: [
+          [-0.13, 0.45],
+          [-0.15, 0.45],
+        ],
+        feet: [
+          [0.42, 0.045],
+          [0.4, 0.045],
+        ],
+        elbows: [-1, -1],
+      }),
+    ),
+    1,
+    [{ kind: 'box', x: -0.5, w: 0.38, h: 0.43 }],
+  ),
+  'box-dip-straight': move(
+    [0.42, 0.26].map((y) =>
+      side({
+        hip: [0.04, y],
+        hands: [
+          [-0.13, 0.45],
+          [-0.15, 0.45],
+        ],
+        feet: [
+          [0.47, 0.045],
+          [0.45, 0.045],
+        ],
+        elbows: [-1, -1],
+        toes: [-40, -40],
+      }),
+    ),
+    1,
+    [{ kind: 'box', x: -0.5, w: 0.38, h: 0.43 }],
+  ),
+  'seated-reach': move(
+    [
+      side({
+        ...SEATED,
+        hands: [
+          [0.16, 0.6],
+          [0.14, 0.6],
+        ],
+        elbows: [1, 1],
+      }),
+      side({
+        ...SEATED,
+        torso: 38,
+        head: -10,
+        hands: [
+          [0.46, 0.08],
+          [0.44, 0.08],
+        ],
+      }),
+    ],
+    1,
+    [MAT],
+  ),
+  'seated-one-leg': move(
+    [
+      side({
+        ...SEATED,
+        feet: [
+          [0.43, 0.05],
+          [0.12, 0.05],
+        ],
+        hands: [
+          [0.16, 0.6],
+          [0.14, 0.6],
+        ],
+        elbows: [1, 1],
+        knees: [1, -1],
+      }),
+      side({
+        ...SEATED,
+        torso: 42,
+        head: -10,
+        feet: [
+          [0.43, 0.05],
+          [0.12, 0.05],
+        ],
+        hands: [
+          [0.45, 0.09],
+          [0.43, 0.09],
+        ],
+        knees: [1, -1],
+      }),
+    ],
+    1,
+    [MAT],
+  ),
+  'seated-twist': move(
+    [0, 1].map((k) =>
+      side({
+        ...SEATED,
+        torso: 94,
+        head: k === 0 ? 0 : 0,
+        feet: [
+          [0.43, 0.05],
+          [0.2, 0.05],
+        ],
+        hands: [
+          [0.18, 0.3],
+          [-0.2 - k * 0.04, 0.05],
+        ],
+        knees: [1, 1],
+        elbows: [-1, 1],
+      }),
+    ),
+    1,
+    [MAT],
+  ),
+  butterfly: move(
+    [0, 1].map((k) =>
+      front({
+        hip: [0, 0.12],
+        torso: 90,
+        hands: [
+          [-0.05, 0.1],
+          [0.05, 0.1],
+        ],
+        feet: [
+          [-0.04, 0.06 + k * 0.03],
+          [0.04, 0.06 + k * 0.03],
+        ],
+        knees: [-1, 1],
+        elbows: [-1, 1],
+      }),
+    ),
+    0,
+    [MAT],
+  ),
+  neck: move(
+    [-1, 0, 1].map((k) =>
+      front({
+        ...{ hip: [0, 0.47] as V },
+        head: k * 24,
+        hands: [
+          [-0.12, 0.47],
+          [0.12, 0.47],
+        ],
+        feet: [
+          [-0.1, 0.045],
+          [0.1, 0.045],
+        ],
+        knees: [1, -1],
+      }),
+    ),
+    0,
+    [{ kind: 'chair', x: -0.2, w: 0.4, h: 0.43 }],
+  ),
+  'chin-tuck': move(
+    [6, -14].map((h) => side({ ...ON_CHAIR, head: h })),
+    1,
+    [CHAIR],
+  ),
+  'thoracic-rotation': move(
+    [
+      side({
+        ...FOURS,
+        hands: [
+          [0.2, 0.08],
+          [0.295, 0.035],
+        ],
+        elbows: [1, -1],
+      }),
+      side({
+        ...FOURS,
+        hands: [
+          [0.34, 0.66],
+          [0.295, 0.035],
+        ],
+        elbows: [1, -1],
+        head: 30,
+      }),
+    ],
+    1,
+    [MAT],
+  ),
+  'bird-dog': move(
+    [
+      FOURS,
+      side({
+        ...FOURS,
+        hands: [
+          [0.66, 0.33],
+          [0.295, 0.035],
+        ],
+        feet: [
+          [-0.2, 0.07],
+          [-0.43, 0.3],
+        ],
+        toes: [-80, -20],
+      }),
+      side({
+        ...FOURS,
+        hands: [
+          [0.315, 0.035],
+          [0.64, 0.33],
+        ],
+        feet: [
+          [-0.43, 0.3],
+          [-0.22, 0.07],
+        ],
+        toes: [-20, -80],
+      }),
+    ],
+    1,
+    [MAT],
+  ),
+  'cat-cow': move(
+    [
+      side({ ...FOURS, hip: [0, 0.31], torso: 6, head: -40 }),
+      side({ ...FOURS, hip: [0, 0.27], torso: -3, head: 35 }),
+    ],
+    0,
+    [MAT],
+  ),
+  'mountain-climber': move(
+    [
+      { ...PLANK, feet: [[0.0, 0.16], PLANK.feet[1]], toes: [-40, 0] },
+      PLANK,
+      { ...PLANK, feet: [PLANK.feet[0], [0.0, 0.16]], toes: [0, -40] },
+    ],
+    0,
+    [MAT],
+  ),
+  'forearm-plank': move([FOREARM, { ...FOREARM, hip: at(FOREARM.hip, [0, 0.012]) }], 0, [MAT]),
+  'plank-knee-drive': move(
+    [FOREARM, { ...FOREARM, feet: [[0.02, 0.12], FOREARM.feet[1]], toes: [-30, 0] }],
+    1,
+    [MAT],
+  ),
+  'plank-reach': move(
+    [
+      PLANK,
+      { ...PLANK, hands: [[PLANK.hands[0][0] + 0.3, 0.38], PLANK.hands[1]], elbows: [1, -1] },
+    ],
+    1,
+    [MAT],
+  ),
+  'plank-jacks': move(
+    [
+      PLANK,
+      {
+        ...PLANK,
+        hip: at(PLANK.hip, [0.02, 0.08]),
+        torso: 8,
+        feet: [
+          [-0.42, 0.16],
+          [-0.44, 0.15],
+        ],
+      },
+    ],
+    1,
+    [MAT],
+  ),
+  'plank-foot-taps': move(
+    [PLANK, { ...PLANK, feet: [PLANK.feet[0], [-0.4, 0.36]], toes: [0, -40] }],
+    1,
+    [MAT],
+  ),
+  'side-plank': move(
+    [0, 1].map((k) => {
+      const deg = 164 + k * 4;
+      const feet: V = [0.43, 0.05];
+      const hip = along(feet, deg, LIMB.thigh + LIMB.shin - 0.002);
+      const chest = chestOf(hip, deg);
+      return front({
+        hip: at(hip, [0, -k * 0.04]),
+        torso: deg + 90 - 90,
+        hands: [
+          [chest[0] + 0.1, 0.04],
+          [chest[0] - 0.02, 0.75],
+        ],
+        feet: [feet, at(feet, [0, 0.06])],
+        elbows: [1, 1],
+        knees: [1, 1],
+      });
+    }),
+    0,
+    [MAT],
+  ),
+  crunch: move(
+    [curl(0, behindHead, { elbows: [-1, -1] }), curl(28, behindHead, { elbows: [-1, -1] })],
+    1,
+    [MAT],
+  ),
+  'reach-crunch': move(
+    [curl(0, (c) => at(c, [0.05, 0.3])), curl(32, (c) => at(c, [0.3, 0.12]))],
+    1,
+    [MAT],
+  ),
+  'heel-reach': move(
+    [curl(18, (c) => at(c, [0.28, -0.06])), curl(22, (c) => at(c, [0.32, -0.04]))],
+    0,
+    [MAT],
+  ),
+  'sit-up': move(
+    [
+      curl(0, (c) => at(c, [-0.25, 0.05])),
+      curl(45, (c) => at(c, [0.2, 0.25])),
+      curl(85, (c) => at(c, [0.3, 0.1])),
+    ],
+    2,
+    [MAT],
+  ),
+  'reverse-crunch': move(
+    [
+      side({
+        ...SUPINE,
+        feet: [
+          [0.22, 0.36],
+          [0.2, 0.36],
+        ],
+        knees: [1, 1],
+      }),
+      side({
+        ...SUPINE,
+        hip: [0, 0.14],
+        torso: 190,
+        feet: [
+          [-0.02, 0.46],
+          [-0.04, 0.46],
+        ],
+        knees: [1, 1],
+      }),
+    ],
+    1,
+    [MAT],
+  ),
+  'leg-raise': move(
+    [
+      side({
+        ...SUPINE,
+        feet: [
+          [0.43, 0.08],
+          [0.41, 0.08],
+        ],
+        knees: [-1, -1],
+        toes: [0, 0],
+      }),
+      side({
+        ...SUPINE,
+        feet: [
+          [0.3, 0.32],
+          [0.28, 0.32],
+        ],
+        knees: [-1, -1],
+      }),
+      side({
+        ...SUPINE,
+        feet: [
+          [0.04, 0.52],
+          [0.02, 0.52],
+        ],
+        knees: [-1, -1],
+      }),
+    ],
+    2,
+    [MAT],
+  ),
+  'bench-leg-raise': move(
+    [
+      side({
+        ...SUPINE,
+        hip: [0, 0.5],
+        feet: [
+          [0.43, 0.45],
+          [0.41, 0.45],
+        ],
+        knees: [-1, -1],
+        hands: [
+          [-0.5, 0.46],
+          [-0.52, 0.46],
+        ],
+      }),
+      side({
+        ...SUPINE,
+        hip: [0, 0.5],
+        feet: [
+          [0.04, 0.93],
+          [0.02, 0.93],
+        ],
+        knees: [-1, -1],
+        hands: [
+          [-0.5, 0.46],
+          [-0.52, 0.46],
+        ],
+      }),
+    ],
+    1,
+    [{ kind: 'bench', x: -0.6, w: 0.7, h: 0.41 }],
+  ),
+  'bench-leg-raise-lift': move(
+    [
+      side({
+        ...SUPINE,
+        hip: [0, 0.5],
+        feet: [
+          [0.43, 0.45],
+          [0.41, 0.45],
+        ],
+        knees: [-1, -1],
+        hands: [
+          [-0.5, 0.46],
+          [-0.52, 0.46],
+        ],
+      }),
+      side({
+        ...SUPINE,
+        hip: [0, 0.5],
+        feet: [
+          [0.04, 0.93],
+          [0.02, 0.93],
+        ],
+        knees: [-1, -1],
+        hands: [
+          [-0.5, 0.46],
+          [-0.52, 0.46],
+        ],
+      }),
+      side({
+        ...SUPINE,
+        hip: [-0.03, 0.62],
+        torso: 200,
+        feet: [
+          [-0.08, 1.04],
+          [-0.1, 1.04],
+        ],
+        knees: [-1, -1],
+        hands: [
+          [-0.5, 0.46],
+          [-0.52, 0.46],
+        ],
+      }),
+    ],
+    2,
+    [{ kind: 'bench', x: -0.6, w: 0.7, h: 0.41 }],
+  ),
+  flutter: move(
+    [
+      side({
+        ...SUPINE,
+        feet: [
+          [0.4, 0.26],
+          [0.42, 0.12],
+        ],
+        knees: [-1, -1],
+      }),
+      side({
+        ...SUPINE,
+        feet: [
+          [0.42, 0.12],
+          [0.4, 0.26],
+        ],
+        knees: [-1, -1],
+      }),
+    ],
+    0,
+    [MAT],
+  ),
+  'leg-lowering': move(
+    [
+      side({
+        ...SUPINE,
+        feet: [
+          [0.05, 0.52],
+          [0.03, 0.52],
+        ],
+        knees: [-1, -1],
+      }),
+      side({
+        ...SUPINE,
+        feet: [
+          [0.42, 0.1],
+          [0.03, 0.52],
+        ],
+        knees: [-1, -1],
+      }),
+    ],
+    1,
+    [MAT],
+  ),
+  'bent-leg-lowering': move(
+    [
+      side({
+        ...SUPINE,
+        feet: [
+          [0.22, 0.32],
+          [0.2, 0.32],
+        ],
+        knees: [1, 1],
+      }),
+      side({
+        ...SUPINE,
+        feet: [
+          [0.4, 0.07],
+          [0.38, 0.07],
+        ],
+        knees: [1, 1],
+      }),
+    ],
+    0,
+    [MAT],
+  ),
+  'dead-bug': move(
+    [
+      side({
+        ...SUPINE,
+        feet: [
+          [0.22, 0.32],
+          [0.2, 0.32],
+        ],
+        hands: [
+          [-0.3, 0.4],
+          [-0.32, 0.4],
+        ],
+        knees: [1, 1],
+      }),
+      side({
+        ...SUPINE,
+        feet: [
+          [0.43, 0.12],
+          [0.2, 0.32],
+        ],
+        hands: [
+          [-0.3, 0.4],
+          [-0.66, 0.12],
+        ],
+        knees: [1, 1],
+        elbows: [1, -1],
+      }),
+    ],
+    1,
+    [MAT],
+  ),
+  bicycle: move(
+    [
+      curl(28, behindHead, {
+        feet: [
+          [0.42, 0.2],
+          [0.06, 0.3],
+        ],
+        knees: [1, 1],
+        elbows: [-1, -1],
+      }),
+      curl(28, behindHead, {
+        feet: [
+          [0.06, 0.3],
+          [0.42, 0.2],
+        ],
+        knees: [1, 1],
+        elbows: [-1, -1],
+      }),
+    ],
+    0,
+    [MAT],
+  ),
+  'pelvic-tilt': move([SUPINE, bridgeAt(0.12)], 1, [MAT]),
+  bridge: move([SUPINE, bridgeAt(0.28)], 1, [MAT]),
+  'one-leg-bridge': move(
+    [
+      SUPINE,
+      bridgeAt(0.28, {
+        feet: [
+          [0.3, 0.05],
+          [0.52, 0.5],
+        ],
+        knees: [1, -1],
+      }),
+    ],
+    1,
+    [MAT],
+  ),
+  'figure-four': move(
+    [
+      SUPINE,
+      bridgeAt(0.26, {
+        feet: [
+          [0.3, 0.05],
+          [0.26, 0.3],
+        ],
+        knees: [1, -1],
+      }),
+    ],
+    1,
+    [MAT],
+  ),
+  'knees-to-chest': move(
+    [0, 1].map((k) =>
+      side({
+        ...SUPINE,
+        head: 10,
+        feet: [
+          [-0.02 + k * 0.04, 0.28],
+          [-0.04 + k * 0.04, 0.28],
+        ],
+        hands: [
+          [0.0 + k * 0.03, 0.31],
+          [-0.02 + k * 0.03, 0.31],
+        ],
+        knees: [1, 1],
+        elbows: [1, 1],
+      }),
+    ),
+    0,
+    [MAT],
+  ),
+  superman: move(
+    [
+      PRONE,
+      side({
+        ...PRONE,
+        torso: 12,
+        hands: [
+          [0.72, 0.28],
+          [0.7, 0.28],
+        ],
+        feet: [
+          [-0.42, 0.2],
+          [-0.44, 0.2],
+        ],
+      }),
+    ],
+    1,
+    [MAT],
+  ),
+  'superman-pull': move(
+    [
+      side({
+        ...PRONE,
+        torso: 12,
+        hands: [
+          [0.72, 0.28],
+          [0.7, 0.28],
+        ],
+        feet: [
+          [-0.42, 0.16],
+          [-0.44, 0.16],
+        ],
+      }),
+      side({
+        ...PRONE,
+        torso: 12,
+        hands: [
+          [0.36, 0.3],
+          [0.34, 0.3],
+        ],
+        feet: [
+          [-0.42, 0.16],
+          [-0.44, 0.16],
+        ],
+        elbows: [-1, -1],
+      }),
+    ],
+    1,
+    [MAT],
+  ),
+  'prone-raise': move(
+    [
+      PRONE,
+      side({
+        ...PRONE,
+        torso: 8,
+        hands: [
+          [0.62, 0.22],
+          [0.6, 0.22],
+        ],
+      }),
+    ],
+    1,
+    [MAT],
+  ),
+  'prone-t': move(
+    [
+      side({
+        ...PRONE,
+        hands: [
+          [0.3, 0.04],
+          [0.28, 0.04],
+        ],
+        elbows: [1, 1],
+      }),
+      side({
+        ...PRONE,
+        torso: 8,
+        hands: [
+          [0.3, 0.24],
+          [0.28, 0.24],
+        ],
+        elbows: [1, 1],
+      }),
+    ],
+    1,
+    [MAT],
+  ),
+  cobra: move(
+    [
+      side({
+        ...PRONE,
+        hands: [
+          [0.34, 0.035],
+          [0.32, 0.035],
+        ],
+        elbows: [-1, -1],
+      }),
+      side({
+        ...PRONE,
+        torso: 48,
+        head: 10,
+        hands: [
+          [0.26, 0.035],
+          [0.24, 0.035],
+        ],
+        elbows: [-1, -1],
+      }),
+    ],
+    1,
+    [MAT],
+  ),
+  sphinx: move(
+    [
+      side({
+        ...PRONE,
+        torso: 20,
+        hands: [
+          [0.45, 0.04],
+          [0.43, 0.04],
+        ],
+        elbows: [-1, -1],
+      }),
+      side({
+        ...PRONE,
+        torso: 26,
+        head: 8,
+        hands: [
+          [0.46, 0.04],
+          [0.44, 0.04],
+        ],
+        elbows: [-1, -1],
+      }),
+    ],
+    1,
+    [MAT],
+  ),
+  'side-crunch': move(
+    [
+      side({
+        ...sideLying(),
+        hands: [
+          [-0.5, 0.06],
+          [-0.1, 0.4],
+        ],
+      }),
+      side({
+        ...sideLying(),
+        hands: [
+          [-0.5, 0.06],
+          [-0.02, 0.22],
+        ],
+        feet: [
+          [0.42, 0.06],
+          [0.12, 0.2],
+        ],
+        knees: [1, 1],
+      }),
+    ],
+    1,
+    [MAT],
+  ),
+  // Hips and knees bent, feet together behind: the top knee opens like a shell.
+  clamshell: move(
+    [
+      side({
+        ...sideLying(),
+        feet: [
+          [0, 0.09],
+          [0, 0.15],
+        ],
+        knees: [-1, 1],
+      }),
+      side({
+        ...sideLying(),
+        feet: [
+          [0, 0.09],
+          [0.1, 0.13],
+        ],
+        knees: [-1, 1],
+      }),
+    ],
+    1,
+    [MAT],
+  ),
+  'side-leg-raise': move(
+    [
+      sideLying(),
+      side({
+        ...sideLying(),
+        feet: [
+          [0.43, 0.06],
+          [0.38, 0.36],
+        ],
+      }),
+    ],
+    1,
+    [MAT],
+  ),
+  'side-leg-raise-reach': move(
+    [
+      sideLying(),
+      side({
+        ...sideLying(),
+        feet: [
+          [0.43, 0.06],
+          [0.38, 0.36],
+        ],
+        hands: [
+          [-0.5, 0.06],
+          [0.28, 0.42],
+        ],
+      }),
+    ],
+    1,
+    [MAT],
+  ),
+};
+
+/** Lying on one side facing the viewer, head towards -x, the upper hand on the hip. */
+function sideLying(): Pose {
+  return front({
+    hip: [0, 0.11],
+    torso: 180,
+    head: -8,
+    hands: [
+      [-0.5, 0.06],
+      [0.02, 0.22],
+    ],
+    feet: [
+      [0.43, 0.06],
+      [0.43, 0.12],
+    ],
+    elbows: [1, 1],
+    knees: [-1, -1],
+  });
+}
+
+MOVES['push-up'] = pushUp({});
+MOVES['deficit-push-up'] = pushUp({
+  hands: 0.04,
+  bottom: 4,
+  props: [MAT, { kind: 'plate', x: 0.17, w: 0.26, h: 0.04 }],
+});
+MOVES['single-leg-push-up'] = pushUp({ raise: [-0.42, 0.3] });
+MOVES['incline-push-up'] = inclinePushUp();
+MOVES['decline-push-up'] = declinePushUp();
+MOVES.pike = pike({});
+MOVES['pike-shrug'] = pike({ depth: 8 });
+MOVES['elevated-pike'] = pike({ raised: true });
+MOVES['curtsy-plate'] = {
+  ...MOVES.curtsy!,
+  props: [{ kind: 'plate', x: -0.22, w: 0.3, h: 0.04 }],
+  frames: MOVES.curtsy!.frames.map((p) => ({
+    ...p,
+    hip: at(p.hip, [0, 0.03]),
+    feet: p.feet.map((f) => (f[0] < -0.05 && f[0] > -0.2 ? at(f, [0, 0.04]) : f)) as [V, V],
+  })),
+};
+
+/**
+ * Each exercise's drawn movement, and the movement group it belongs to: two exercises of
+ * different groups must not look alike; those of one group may.
+ */
+export const MOVE_OF: Record<string, { move: string; group: string }> = {};
+const as = (group: string, move: string, ids: string[]) => {
+  for (const id of ids) MOVE_OF[id] = { move, group };
+};
+as('arm-circles', 'arm-circles', ['forward-arm-circles', 'backward-arm-circles']);
+as('shoulder-rolls', 'shoulder-rolls', ['shoulder-rolls']);
+as('thoracic-rotation', 'thoracic-rotation', ['thoracic-rotation']);
+as('knee-lift', 'knee-lift', [
+  'walk-in-place',
+  'standing-knee-lift',
+  'march-high-knees',
+  'knee-taps',
+]);
+as('knee-lift', 'run', ['high-knee-sprint', 'running-in-place']);
+as('walkout', 'walkout', ['inchworm', 'plank-walkout']);
+as('hip-circles', 'hip-circles', ['hip-circles']);
+as('jacks', 'jacks', ['jumping-jacks', 'step-jacks']);
+as('seal-jacks', 'seal-jacks', ['seal-jacks']);
+as('hops', 'hops', ['in-and-out-hops']);
+as('quick-feet', 'quick-feet', ['quick-feet']);
+as('butt-kicks', 'butt-kicks', ['butt-kicks']);
+as('broad-jump', 'broad-jump', ['long-jump-and-back']);
+as('burpee', 'burpee', ['burpee']);
+as('mountain-climber', 'mountain-climber', ['jumping-mountain-climber', 'slalom-mountain-climber']);
+as('step-taps', 'step-taps', ['step-toe-taps']);
+as('crunch', 'crunch', ['crunch', 'oblique-crunch']);
+as('crunch', 'reach-crunch', ['reach-and-catch']);
+as('crunch', 'heel-reach', ['heel-reach-crunch']);
+as('sit-up', 'sit-up', ['arm-swing-sit-up']);
+as('side-crunch', 'side-crunch', ['side-lying-knee-crunch']);
+as('reverse-crunch', 'reverse-crunch', ['reverse-crunch']);
+as('russian-twist', 'russian-twist', ['russian-twist-feet-down']);
+as('russian-twist', 'russian-twist-up', ['russian-twist-heels-up']);
+as('leg-raise', 'leg-raise', ['windshield-wiper', 'floor-leg-raise']);
+as('flutter', 'flutter', ['scissor-leg-lift', 'flutter-kick']);
+as('leg-lowering', 'leg-lowering', ['single-leg-lowering']);
+as('bent-leg-lowering', 'bent-leg-lowering', ['bent-leg-lowering', 'bent-leg-lowering-floor-tap']);
+as('bench-leg-raise', 'bench-leg-raise', ['bench-leg-raise']);
+as('bench-leg-raise', 'bench-leg-raise-lift', ['bench-leg-raise-hip-lift']);
+as('hanging-knees', 'hanging-knees', ['hanging-knee-raise', 'hanging-knee-hold']);
+as('dead-bug', 'dead-bug', ['dead-bug']);
+as('bicycle', 'bicycle', ['bicycle-crunch']);
+as('bird-dog', 'bird-dog', ['bird-dog']);
+as('forearm-plank', 'forearm-plank', ['forearm-plank']);
+as('plank-knee-drive', 'plank-knee-drive', ['elbow-plank-knee-drive']);
+as('plank-reach', 'plank-reach', ['plank-arm-reach']);
+as('plank-jacks', 'plank-jacks', ['plank-hand-jacks']);
+as('plank-foot-taps', 'plank-foot-taps', ['plank-foot-taps']);
+as('side-plank', 'side-plank', [
+  'side-plank-reach-through',
+  'side-plank-hold',
+  'side-plank-hip-dip',
+]);
+as('pelvic-tilt', 'pelvic-tilt', ['pelvic-tilt']);
+as('push-up', 'push-up', ['push-up', 'push-up-side-view', 'push-up-front-view']);
+as('push-up', 'deficit-push-up', ['elevated-push-up']);
+as('push-up', 'single-leg-push-up', ['leg-raised-push-up']);
+as('decline-push-up', 'decline-push-up', ['decline-push-up']);
+as('knee-push-up', 'knee-push-up', ['knee-push-up', 'knee-push-up-close-hands']);
+as('knee-push-up', 'knee-push-up-wide', ['knee-push-up-hands-forward']);
+as('incline-push-up', 'incline-push-up', ['incline-push-up']);
+as('wall-push-up', 'wall-push-up', ['wall-push-up']);
+as('pike', 'pike', ['pike-push-up']);
+as('pike', 'pike-shrug', ['pike-shoulder-shrug']);
+as('elevated-pike', 'elevated-pike', ['elevated-pike-push-up']);
+as('box-dip', 'box-dip', ['box-dip-knees-bent']);
+as('box-dip', 'box-dip-straight', ['straight-leg-box-dip']);
+as('superman', 'superman', ['superman']);
+as('superman', 'superman-pull', ['superman-pull']);
+as('superman', 'prone-raise', ['prone-y-raise']);
+as('superman', 'prone-t', ['prone-t-raise']);
+as('wall-angel', 'wall-angel', ['wall-angel']);
+as('door-row', 'door-row', ['towel-door-row']);
+as('pull-up', 'pull-up', ['pull-up']);
+as('squat', 'squat', ['bodyweight-squat', 'squat-arms-forward', 'pulse-squat']);
+as('jump-squat', 'jump-squat', ['pop-squat', 'jump-squat']);
+as('deep-squat-touch', 'deep-squat-touch', ['squat-hands-to-floor']);
+as('pistol', 'pistol', ['pistol-squat']);
+as('wall-sit', 'wall-sit', ['wall-sit']);
+as('wall-squat', 'wall-squat', ['wall-assisted-squat']);
+// A cossack squat is a deep side lunge: one movement.
+as('side-lunge', 'cossack', ['cossack-squat']);
+as('bench-squat', 'bench-squat', ['kickstand-squat-to-bench']);
+as('split-squat', 'split-squat', ['bulgarian-split-squat']);
+as('lunge', 'lunge', [
+  'walking-lunge',
+  'alternating-forward-lunge',
+  'alternating-reverse-lunge',
+  'swing-lunge',
+]);
+as('lunge', 'elevated-lunge', ['plate-elevated-lunge']);
+as('side-lunge', 'side-lunge', ['side-lunge', 'alternating-lateral-lunge']);
+as('curtsy', 'curtsy', ['curtsy-lunge']);
+as('curtsy', 'curtsy-plate', ['curtsy-deficit-lunge']);
+as('step-down', 'step-down', ['curtsy-step-down']);
+as('step-up', 'step-up', ['step-up-knee-drive']);
+as('box-jump', 'box-jump', ['box-jump']);
+as('bridge', 'bridge', ['glute-bridge']);
+as('bridge', 'one-leg-bridge', ['single-leg-glute-bridge']);
+as('bridge', 'figure-four', ['figure-four-hip-thrust']);
+as('single-leg-hinge', 'single-leg-hinge', ['single-leg-romanian-deadlift']);
+as('hinge', 'hinge', ['good-morning']);
+as('calf-raise', 'calf-raise', ['standing-calf-raise', 'walking-calf-raise']);
+as('clamshell', 'clamshell', ['clamshell']);
+as('side-leg-raise', 'side-leg-raise', ['side-lying-leg-raise']);
+as('side-leg-raise', 'side-leg-raise-reach', ['side-lying-leg-raise-reach']);
+as('leg-swing', 'leg-swing', ['standing-leg-swing-back']);
+as('arm-hug', 'arm-hug', ['arm-across-chest-stretch']);
+as('cross-body', 'cross-body', ['cross-body-shoulder-stretch']);
+as('triceps-stretch', 'triceps-stretch', ['triceps-overhead-stretch']);
+as('overhead-reach', 'overhead-reach', ['overhead-reach-stretch']);
+as('lat-stretch', 'lat-stretch', ['pole-lat-stretch', 'wall-lat-stretch']);
+as('wall-chest', 'wall-chest', ['wall-chest-stretch']);
+as('quad-stretch', 'quad-stretch', ['standing-quad-stretch']);
+as('side-bend', 'side-bend', ['standing-side-bend-reach']);
+as('fold', 'fold', ['staggered-forward-fold', 'spinal-roll-down']);
+as('seated-reach', 'seated-reach', ['seated-toe-touch']);
+as('seated-reach', 'seated-one-leg', ['seated-single-leg-reach']);
+as('seated-twist', 'seated-twist', ['seated-spinal-twist']);
+as('butterfly', 'butterfly', ['butterfly-stretch']);
+as('hip-flexor', 'hip-flexor', ['kneeling-hip-flexor-stretch']);
+as('childs-pose', 'childs-pose', ['childs-pose']);
+as('cobra', 'cobra', ['cobra-stretch']);
+as('cobra', 'sphinx', ['sphinx-press-up']);
+as('cat-cow', 'cat-cow', ['cat-stretch']);
+as('neck', 'neck', ['neck-rotation-stretch', 'neck-side-bend-stretch']);
+as('chin-tuck', 'chin-tuck', ['chin-tuck']);
+as('knees-to-chest', 'knees-to-chest', ['knees-to-chest-stretch']);
+
+/** Props by exercise where one movement is done on different equipment. */
+export const PROPS_OF: Record<string, Prop[]> = {
+  'pole-lat-stretch': [{ kind: 'pole', x: 0.52, w: 0.05, h: 1.35 }],
+  'wall-lat-stretch': [{ kind: 'wall', x: 0.53, w: 0.1, h: 1.35 }],
+  'staggered-forward-fold': [],
+};

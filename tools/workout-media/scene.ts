@@ -1,0 +1,199 @@
+// One frame of an exercise clip: the backdrop, the floor, the equipment and the posed figure,
+// framed so that every frame of the movement stays inside the clip's body band.
+
+import type { WorkoutExercise } from '@tirav/contracts';
+
+import { CLIP_BACKDROP_DARK } from '../../src/features/workout/player/clip-scheme';
+import { between, drawFigure, extent, solve, type Pose, type V } from './figure';
+import type { Move, Prop } from './moves';
+
+export type Scheme = 'light' | 'dark';
+
+const INKS: Record<Scheme, Record<Prop['kind'] | 'floor' | 'shadow', string>> = {
+  light: {
+    bar: '#7C8794',
+    bench: '#C9976A',
+    box: '#D8B48C',
+    chair: '#B98A63',
+    door: '#E2D6C6',
+    mat: '#9CCFC0',
+    plate: '#59636E',
+    pole: '#8E99A6',
+    step: '#D3C2AE',
+    wall: '#E4DCD1',
+    floor: '#E3DCD2',
+    shadow: '#00000018',
+  },
+  dark: {
+    bar: '#8A97A6',
+    bench: '#8C6A4E',
+    box: '#7E6650',
+    chair: '#7A5F48',
+    door: '#34474F',
+    mat: '#2F5E57',
+    plate: '#6E7A86',
+    pole: '#7C8894',
+    step: '#4A5A62',
+    wall: '#2A3C44',
+    floor: '#25373F',
+    shadow: '#00000040',
+  },
+};
+
+export const BACKDROP: Record<Scheme, (e: WorkoutExercise) => string> = {
+  light: (e) => e.videoBackdrop,
+  dark: () => CLIP_BACKDROP_DARK,
+};
+
+const ease = (t: number) => t * t * (3 - 2 * t);
+
+/** The pose at a share of the loop, starting from the poster's keyframe. */
+export function poseAt(m: Move, share: number): Pose {
+  const k = m.frames.length;
+  const x = (((share % 1) + 1) % 1) * k;
+  const i = Math.floor(x);
+  const a = m.frames[(m.poster + i) % k]!;
+  const b = m.frames[(m.poster + i + 1) % k]!;
+  return between(a, b, ease(x - i));
+}
+
+export interface Framing {
+  to: (p: V) => V;
+  k: number;
+}
+
+/** Scale and place the world so that every frame and prop sits inside the exercise's band. */
+export function frameFor(
+  e: WorkoutExercise,
+  m: Move,
+  props: Prop[],
+  w: number,
+  h: number,
+  build: Parameters<typeof solve>[1],
+): Framing {
+  const pts: V[] = [];
+  for (let i = 0; i < 24; i += 1) pts.push(...extent(solve(poseAt(m, i / 24), build)));
+  for (const p of props) {
+    const y0 = p.y ?? 0;
+    if (p.kind === 'mat') continue;
+    pts.push([p.x, y0], [p.x + p.w, y0 + p.h]);
+  }
+  pts.push([pts[0]![0], 0]);
+  const xs = pts.map((p) => p[0]);
+  const ys = pts.map((p) => p[1]);
+  const [x0, x1] = [Math.min(...xs), Math.max(...xs)];
+  const [y0, y1] = [Math.min(0, ...ys), Math.max(...ys)];
+  const [top, bottom] = e.videoBand;
+  const [left, right] = e.videoBandX;
+  // A small margin inside the band, and the floor on the band's lower edge.
+  const bw = (right - left) * w * 0.94;
+  const bh = (bottom - top) * h * 0.94;
+  const k = Math.min(bw / (x1 - x0), bh / (y1 - y0 + 0.03));
+  const cx = ((left + right) / 2) * w - ((x0 + x1) / 2) * k;
+  const floorY = bottom * h - (bottom - top) * h * 0.03 - (0 - y0) * k;
+  return { to: ([x, y]) => [cx + x * k, floorY - y * k], k };
+}
+
+const n = (v: number) => Math.round(v * 10) / 10;
+
+export function propSvg(p: Prop, f: Framing, scheme: Scheme): string {
+  const ink = INKS[scheme][p.kind];
+  const [x, yTop] = f.to([p.x, (p.y ?? 0) + p.h]);
+  const [x1, yBase] = f.to([p.x + p.w, p.y ?? 0]);
+  const w = x1 - x;
+  const h = yBase - yTop;
+  const line = scheme === 'dark' ? '#0f1b20' : '#00000026';
+  const r = (xx: number, yy: number, ww: number, hh: number, fill: string, rx = 0) =>
+    `<rect x="${n(xx)}" y="${n(yy)}" width="${n(Math.max(1, ww))}" height="${n(Math.max(1, hh))}" rx="${n(rx)}" fill="${fill}" stroke="${line}" stroke-width="1"/>`;
+  const leg = Math.max(2, f.k * 0.03);
+  switch (p.kind) {
+    case 'mat':
+      return r(x, yBase - Math.max(3, h), w, Math.max(3, h), ink, Math.max(2, h));
+    case 'bench': {
+      const top = Math.max(4, f.k * 0.06);
+      return (
+        r(x + w * 0.08, yTop + top, leg, h - top, ink) +
+        r(x + w * 0.92 - leg, yTop + top, leg, h - top, ink) +
+        r(x, yTop, w, top, ink, top * 0.3)
+      );
+    }
+    case 'chair': {
+      const seat = Math.max(4, f.k * 0.05);
+      const back = f.k * 0.45;
+      return (
+        r(x, yTop - back, leg, back + h, ink) +
+        r(x + w - leg, yTop + seat, leg, h - seat, ink) +
+        r(x, yTop, w, seat, ink, seat * 0.3)
+      );
+    }
+    case 'box':
+    case 'step':
+      return r(x, yTop, w, h, ink, Math.min(6, h * 0.12));
+    case 'plate':
+      return r(x, yTop, w, h, ink, h * 0.5);
+    case 'wall':
+      return r(x, yTop, w, h, ink);
+    case 'pole':
+      return r(x, yTop, w, h, ink, w / 2);
+    case 'door': {
+      const knob = f.to([p.x, 0.74]);
+      return (
+        r(x, yTop, w, h, ink) +
+        `<circle cx="${n(knob[0])}" cy="${n(knob[1])}" r="${n(f.k * 0.02)}" fill="${INKS[scheme].bar}"/>`
+      );
+    }
+    case 'bar': {
+      const post = f.to([p.x, 0]);
+      return (
+        r(post[0] - leg / 2, yTop, leg, post[1] - yTop, INKS[scheme].pole) +
+        r(x, yTop, w, h, ink, h / 2)
+      );
+    }
+  }
+}
+
+/** The door's towel runs from the knob to the hands; drawn over the figure's far side. */
+function towel(pose: Pose, prop: Prop, f: Framing, scheme: Scheme): string {
+  const [kx, ky] = f.to([prop.x, 0.74]);
+  const [hx, hy] = f.to(pose.hands[0]);
+  const ink = scheme === 'dark' ? '#C9A24A' : '#E0B458';
+  return `<path d="M${n(kx)} ${n(ky)} L${n(hx)} ${n(hy)}" stroke="${ink}" stroke-width="${n(f.k * 0.025)}" stroke-linecap="round"/>`;
+}
+
+export function frameSvg(o: {
+  exercise: WorkoutExercise;
+  move: Move;
+  props: Prop[];
+  share: number;
+  w: number;
+  h: number;
+  set: 'F' | 'M';
+  build: string;
+  buildShape: Parameters<typeof solve>[1];
+  framing: Framing;
+  scheme: Scheme;
+}): string {
+  const { framing: f, scheme } = o;
+  const pose = poseAt(o.move, o.share);
+  const skeleton = solve(pose, o.buildShape);
+  const fy = f.to([0, 0])[1];
+  // The floor melts into the backdrop at the sides, as the stage's fades do.
+  const bd = BACKDROP[scheme](o.exercise);
+  const ground = INKS[scheme].floor;
+  const floor = `<defs><linearGradient id="floor" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${bd}"/><stop offset="0.18" stop-color="${ground}"/><stop offset="0.82" stop-color="${ground}"/><stop offset="1" stop-color="${bd}"/></linearGradient></defs><rect x="0" y="${n(fy)}" width="${o.w}" height="${n(Math.max(0, o.h - fy))}" fill="url(#floor)"/>`;
+  const feet = [...skeleton.ankle, ...skeleton.toe, skeleton.pelvis].map((p) => f.to(p));
+  const sx = feet.map((p) => p[0]);
+  const shadow = `<ellipse cx="${n((Math.min(...sx) + Math.max(...sx)) / 2)}" cy="${n(fy)}" rx="${n((Math.max(...sx) - Math.min(...sx)) / 2 + f.k * 0.1)}" ry="${n(f.k * 0.025)}" fill="${INKS[scheme].shadow}"/>`;
+  const props = o.props.map((p) => propSvg(p, f, scheme)).join('');
+  const door = o.props.find((p) => p.kind === 'door');
+  const body = drawFigure(
+    skeleton,
+    o.set,
+    o.build,
+    f.to,
+    f.k,
+    `f${o.exercise.id.length}`,
+    scheme === 'dark',
+  );
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${o.w}" height="${o.h}" viewBox="0 0 ${o.w} ${o.h}"><rect width="100%" height="100%" fill="${BACKDROP[scheme](o.exercise)}"/>${floor}${shadow}${props}${body}${door ? towel(pose, door, f, scheme) : ''}</svg>`;
+}
