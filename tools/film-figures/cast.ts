@@ -39,6 +39,12 @@ export interface Cast {
   lean?: number;
   /** The figure's height (hair and lifted arms included) as a fraction of the picture's. */
   height?: number;
+  /**
+   * The body's height (soles to crown, arms and hair aside) as a fraction of the picture's,
+   * instead of `height`: the pictures of one set share it, so the figure keeps one size across
+   * them, and its feet (not its widest point) stand centred on `x`.
+   */
+  stature?: number;
   /** The widest the figure may be, as a fraction of the picture's width (default 0.94). */
   width?: number;
   /** Centre of the feet and their lift off the lower edge, as fractions of the picture. */
@@ -154,6 +160,11 @@ const sit = (id: string, prop: Prop, extra: Cast = {}): Cast =>
     ],
   });
 
+// The figure's size through the workout level and intensity pictures, so that a step up reads
+// as a change of pose, not of size. The narrowest of them (A14) sets it. The standing A01 is
+// taller; the level stage scales it down to this size.
+const LEVEL = 0.7;
+
 export const CAST: Record<string, Cast> = {
   A01: on('A01', { height: 0.86, arms: [0.2, 0.2] }),
   A02: on('A02', {
@@ -201,22 +212,22 @@ export const CAST: Record<string, Cast> = {
     ],
   }),
   A12: on('A12', {
-    height: 0.84,
-    arms: [0.6, -0.15],
-    yaw: 0.4,
-    look: 0.8,
-    props: [{ emoji: E.cup, size: 0.15, at: 'handL', dx: -0.03 }],
+    stature: LEVEL,
+    arms: [0.1, 0.3],
+    yaw: -0.1,
+    look: -0.8,
+    props: [{ emoji: E.cup, size: 0.12, at: 'handR', dx: -0.015 }],
   }),
   A13: on('A13', {
-    height: 0.84,
-    arms: [1.5, 1.5],
-    props: [{ emoji: E.muscle, size: 0.15, at: 'handR', dx: 0.02, dy: -0.07 }],
+    stature: LEVEL,
+    arms: [2.6, 2.6],
+    props: [{ emoji: E.muscle, size: 0.13, at: 'handR', dx: -0.035, dy: -0.06 }],
   }),
   A14: on('A14', {
-    height: 0.86,
-    arms: [2.6, 2.6],
+    stature: LEVEL,
+    arms: [3.0, 3.0],
     props: [
-      { emoji: E.medal, size: 0.14, x: 0.5, y: 0.7 },
+      { emoji: E.medal, size: 0.14, x: 0.5, y: 0.66 },
       { emoji: E.star, size: 0.09, x: 0.14, y: 0.12 },
     ],
   }),
