@@ -212,9 +212,15 @@ function torso(o: FigureOptions): string {
   const ch = row(0.3, build.chest * (female ? 1.04 : 1));
   const wa = row(female ? 0.58 : 0.62, build.waist);
   // A belly sits low and round below the waist.
-  const lo = row(0.8, ((build.waist + build.hip) / 2) * (1 + 0.2 * build.belly));
-  const hi = row(female ? 0.98 : 0.95, build.hip);
-  const cr = row(1.12, build.hip * 0.55);
+  const lo = row(
+    0.8,
+    ((build.waist + Math.max(build.hip, (j.hip[1][0] - cx) / H + build.thigh * 0.92)) / 2) *
+      (1 + 0.2 * build.belly),
+  );
+  // Wide enough at the hip to take in the thighs' tops, which would stand out as knobs.
+  const hip = Math.max(build.hip, (j.hip[1][0] - cx) / H + build.thigh * 0.92);
+  const hi = row(female ? 0.98 : 0.95, hip);
+  const cr = row(1.12, hip * 0.55);
   const left = [top[0], sh[0], ch[0], wa[0], lo[0], hi[0], cr[0]];
   const right = [cr[1], hi[1], lo[1], wa[1], ch[1], sh[1], top[1]];
   return smooth([...left, [cx, cr[0][1] + span * 0.06], ...right, [cx, top[0][1] - span * 0.03]]);

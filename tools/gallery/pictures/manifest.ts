@@ -431,6 +431,8 @@ export const GALLERY_PICTURES: readonly { registry: string; id: string; file: st
   { registry: "challenges", id: "/challenges/art/tirav-chest-locked.png", file: "assets/images/challenges/tirav-chest-locked.png", src: require('../../../assets/images/challenges/tirav-chest-locked.png') },
   { registry: "challenges", id: "/challenges/art/chest-open.png", file: "assets/images/challenges/chest-open.png", src: require('../../../assets/images/challenges/chest-open.png') },
   { registry: "challenges", id: "/challenges/art/reward-coin.png", file: "assets/images/challenges/reward-coin.png", src: require('../../../assets/images/challenges/reward-coin.png') },
+  { registry: "challenges", id: "/challenges/tiravak-future-body-v1.webp", file: "assets/images/challenges/future-body-goal-m.webp", src: require('../../../assets/images/challenges/future-body-goal-m.webp') },
+  { registry: "challenges", id: "/challenges/tiravak-future-body-f-v1.webp", file: "assets/images/challenges/future-body-goal-f.webp", src: require('../../../assets/images/challenges/future-body-goal-f.webp') },
   { registry: "challenges", id: "/challenges/art/league/bronze.png", file: "assets/images/league/bronze-drained.png", src: require('../../../assets/images/league/bronze-drained.png') },
   { registry: "challenges", id: "/challenges/art/league/silver.png", file: "assets/images/league/silver-drained.png", src: require('../../../assets/images/league/silver-drained.png') },
   { registry: "challenges", id: "/challenges/art/league/gold.png", file: "assets/images/league/gold-drained.png", src: require('../../../assets/images/league/gold-drained.png') },
