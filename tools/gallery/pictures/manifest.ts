@@ -507,6 +507,7 @@ export const GALLERY_PICTURES: readonly { registry: string; id: string; file: st
   { registry: "scenes", id: "/kitchen2.png", file: "assets/scenes/kitchen.png", src: require('../../../assets/scenes/kitchen.png') },
   { registry: "scenes", id: "/scenes/pastel-studio.png", file: "assets/scenes/pastel-studio.png", src: require('../../../assets/scenes/pastel-studio.png') },
   { registry: "scenes", id: "/gymbg3.png", file: "assets/scenes/gym.png", src: require('../../../assets/scenes/gym.png') },
+  { registry: "server scenes", id: "/scenes/aurora.png", file: "assets/scenes/aurora.png", src: require('../../../assets/scenes/aurora.png') },
   { registry: "workout", id: "MUSIC_PICTURE", file: "assets/workout/music-tirav.webp", src: require('../../../assets/workout/music-tirav.webp') },
   { registry: "workout", id: "arm-raise-1.webp", file: "assets/workout/stills/arm-raise-1.webp", src: require('../../../assets/workout/stills/arm-raise-1.webp') },
   { registry: "workout", id: "arm-raise-2.webp", file: "assets/workout/stills/arm-raise-2.webp", src: require('../../../assets/workout/stills/arm-raise-2.webp') },
