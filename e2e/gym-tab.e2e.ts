@@ -289,8 +289,20 @@ describe('the programme browser', () => {
 /** The goal picture has loaded where the slot would show its placeholder. */
 async function goalShown(page: Page): Promise<void> {
   await page.waitForFunction(() => {
-    const image = document.querySelector('[data-testid="future-body-goal"] img');
-    return image instanceof HTMLImageElement && image.complete && image.naturalWidth >= 1200;
+    const slot = document.querySelector('[data-testid="future-body-goal"]');
+    const image = slot?.querySelector('img');
+    const frame = slot?.parentElement?.getBoundingClientRect();
+    const box = slot?.getBoundingClientRect();
+    // Loaded, and drawn inside its frame rather than at the picture's own size.
+    return (
+      image instanceof HTMLImageElement &&
+      image.complete &&
+      image.naturalWidth >= 1200 &&
+      !!frame &&
+      !!box &&
+      box.width <= frame.width + 1 &&
+      box.height <= frame.height + 1
+    );
   });
   expect(await page.getByText('تصویر هنوز اضافه نشده', { exact: false }).count()).toBe(0);
 }

@@ -44,12 +44,7 @@ export function GoalArtSlot({ label, set = 'M' }: { label: string; set?: GoalSet
   const source = assetFor(set === 'F' ? FUTURE_BODY_GOAL_ART_F : FUTURE_BODY_GOAL_ART);
   if (source)
     return (
-      <Image
-        testID="future-body-goal"
-        source={source}
-        resizeMode="cover"
-        style={StyleSheet.absoluteFill}
-      />
+      <Image testID="future-body-goal" source={source} resizeMode="cover" style={styles.goal} />
     );
   return (
     <View style={[StyleSheet.absoluteFill, styles.goalPlaceholder]}>
@@ -412,6 +407,8 @@ const styles = StyleSheet.create({
   step: { padding: 20, gap: 20, alignItems: 'center' },
   wide: { alignSelf: 'stretch' },
   frame: { aspectRatio: 4 / 3, borderRadius: radii.card, overflow: 'hidden' },
+  // The web takes a packaged picture's own size unless the box names one.
+  goal: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
   goalPlaceholder: {
     alignItems: 'center',
     justifyContent: 'center',
