@@ -317,7 +317,39 @@ describe('the programme browser', () => {
   });
 });
 
+/** The goal picture has loaded where the slot would show its placeholder. */
+async function goalShown(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const slot = document.querySelector('[data-testid="future-body-goal"]');
+    const image = slot?.querySelector('img');
+    const frame = slot?.parentElement?.getBoundingClientRect();
+    const box = slot?.getBoundingClientRect();
+    // Loaded, and drawn inside its frame rather than at the picture's own size.
+    return (
+      image instanceof HTMLImageElement &&
+      image.complete &&
+      image.naturalWidth >= 1200 &&
+      !!frame &&
+      !!box &&
+      box.width <= frame.width + 1 &&
+      box.height <= frame.height + 1
+    );
+  });
+  expect(await page.getByText('تصویر هنوز اضافه نشده', { exact: false }).count()).toBe(0);
+}
+
 describe('the future-body preview', () => {
+  it.each(['light', 'dark'] as const)(
+    'opens on its goal picture in the %s scheme',
+    async (scheme) => {
+      const app = await signedIn('/session/future-body', scheme);
+      await app.page.getByTestId('future-body-start').waitFor({ timeout: 20000 });
+      await goalShown(app.page);
+      await screenshot(app.page, `gym-future-body-intro-${scheme}`);
+      await app.context.close();
+    },
+  );
+
   it('reaches its result with a fixture photo, storing and sending nothing of it', async () => {
     const app = await signedIn('/session/future-body');
     const { page } = app;
@@ -349,6 +381,7 @@ describe('the future-body preview', () => {
     await page.getByTestId('future-body-build').click();
     await page.getByTestId('future-body-working').waitFor();
     await page.getByTestId('future-body-result').waitFor({ timeout: 4000 });
+    await goalShown(page);
     await page.waitForTimeout(300);
     await screenshot(page, 'gym-future-body-result');
     expect(await photoish()).toEqual(before);

@@ -154,6 +154,38 @@ it("shows a server background's https artwork", async () => {
   await context.close();
 });
 
+it.each(['light', 'dark'] as const)(
+  "shows the app's own aurora when the server's artwork host cannot be reached (%s)",
+  async (scheme: Scheme) => {
+    const account = await newAccount();
+    const bought = await api(account, '/tiravak/purchase', 'POST', { shopItemId: '340' });
+    expect(bought.status).toBe(200);
+    const { page, context } = await openSignedIn(
+      browser,
+      '/profile?customizer=closet',
+      account.cookie,
+      scheme,
+      ({ context: c }) => c.route('https://cdn.tirav.app/**', (route) => route.abort()),
+    );
+    await page.getByTestId('closet-tab-background').click();
+    const tile = page.getByRole('radio', { name: 'شفق قطبی' });
+    const drawn = (root: string) =>
+      page.waitForFunction((selector) => {
+        const images = [...document.querySelectorAll(`${selector} img`)] as HTMLImageElement[];
+        return images.some(
+          (image) => /aurora/.test(image.src) && image.complete && image.naturalWidth >= 360,
+        );
+      }, root);
+    await tile.scrollIntoViewIfNeeded();
+    const id = await tile.getAttribute('data-testid');
+    await drawn(`[data-testid="${id}"]`);
+    await tile.click();
+    await drawn('[data-testid="mini-app-scene"]');
+    await screenshot(page, `closet-aurora-${scheme}`);
+    await context.close();
+  },
+);
+
 describe('the unlock screen', () => {
   it('spends nothing until its button is pressed, then reveals, and "بپوش" opens the closet', async () => {
     // A hair the new account can afford, with a price.

@@ -57,7 +57,13 @@ function whole(
   buildName: string,
   W: number,
   H: number,
-  extra: { areas?: Area[]; view?: 'front' | 'back'; face?: boolean; fill?: number } = {},
+  extra: {
+    areas?: Area[];
+    view?: 'front' | 'back';
+    face?: boolean;
+    fill?: number;
+    jowl?: number;
+  } = {},
 ): string {
   const build = BUILDS[buildName]!;
   // Keep the arms inside the picture: the figure's span is about 4.4 shoulder half-widths.
@@ -71,7 +77,11 @@ function whole(
 
 function shape(id: string): string {
   const { w, h } = ART_SIZES[id]!;
-  return svg(w, h, whole(id, SHAPE_BUILDS[id]!, w, h, { fill: 0.92 }));
+  const build = BUILDS[SHAPE_BUILDS[id]!]!;
+  // A fuller body has a fuller face.
+  const jowl = 1 + Math.max(0, build.waist - 0.09) * 2.2;
+  // Small enough that the shape windows' crop (head to knee) holds the whole head.
+  return svg(w, h, whole(id, SHAPE_BUILDS[id]!, w, h, { fill: 0.85, jowl }));
 }
 
 /** The body in profile, facing left, its belly as the scene's glow marks it. */
@@ -147,10 +157,12 @@ function portrait(id: string): string {
   const fh = H * 2.2;
   // The neck lands at 0.45 of the picture: the whole head above it, the chest below.
   const joints = standing(build, W / 2, H * 0.45 + fh * (1 - 0.155), fh);
+  // Dressed, so that the pair shows the same face fuller and leaner, not a body.
+  const shirt = set === 'F' ? '#F49AA8' : '#6FC3B2';
   return svg(
     W,
     H,
-    figure({ set, build, joints, H: fh, id, face: true, jowl: before ? 1.22 : 0.96 }),
+    figure({ set, build, joints, H: fh, id, face: true, jowl: before ? 1.22 : 0.96, shirt }),
   );
 }
 

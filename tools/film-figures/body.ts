@@ -31,6 +31,8 @@ export interface Build {
   neck: number;
   /** Muscle lines: 0 none, 1 light, 2 strong. */
   defined: number;
+  /** A belly carried in front, 0 none to 1 round. */
+  belly: number;
 }
 
 export type Point = [number, number];
@@ -51,25 +53,29 @@ export const CORAL = '#FF7A66';
 const n = (v: number) => Math.round(v * 10) / 10;
 const P = ([x, y]: Point) => `${n(x)} ${n(y)}`;
 
-/** Builds per set, from thin to heavy, then the trained ones. */
+/**
+ * Builds per set, from thin to heavy, then the trained ones. Neighbours differ in more than
+ * width: the thin-but-soft build has thin limbs under a belly, the soft and heavy ones carry it
+ * low and round, the trained ones taper from wide shoulders to a narrow waist.
+ */
 export const BUILDS: Record<string, Build> = {
-  F_skinny: b(0.088, 0.078, 0.058, 0.086, 0.044, 0.03, 0.022, 0.018, 0.028, 0),
-  F_skinnyfat: b(0.09, 0.085, 0.074, 0.1, 0.054, 0.035, 0.027, 0.021, 0.029, 0),
-  F_average: b(0.094, 0.09, 0.075, 0.104, 0.056, 0.036, 0.027, 0.021, 0.03, 0),
-  F_soft: b(0.1, 0.1, 0.092, 0.118, 0.066, 0.042, 0.033, 0.025, 0.032, 0),
-  F_heavy: b(0.114, 0.124, 0.13, 0.15, 0.088, 0.054, 0.045, 0.032, 0.038, 0),
-  F_athletic: b(0.1, 0.09, 0.068, 0.1, 0.057, 0.039, 0.029, 0.023, 0.03, 1),
-  F_toned: b(0.095, 0.088, 0.066, 0.098, 0.053, 0.036, 0.026, 0.021, 0.029, 1),
-  F_muscular: b(0.108, 0.096, 0.072, 0.104, 0.064, 0.044, 0.035, 0.027, 0.033, 2),
-  M_skinny: b(0.1, 0.082, 0.066, 0.074, 0.042, 0.03, 0.024, 0.02, 0.032, 0),
-  M_skinnyfat: b(0.104, 0.092, 0.086, 0.086, 0.05, 0.034, 0.028, 0.022, 0.033, 0),
-  M_average: b(0.11, 0.096, 0.084, 0.088, 0.052, 0.036, 0.029, 0.023, 0.035, 0),
-  M_soft: b(0.116, 0.108, 0.104, 0.1, 0.06, 0.04, 0.034, 0.026, 0.037, 0),
-  M_heavy: b(0.128, 0.13, 0.142, 0.124, 0.08, 0.052, 0.046, 0.033, 0.043, 0),
-  M_athletic: b(0.124, 0.104, 0.078, 0.086, 0.056, 0.04, 0.034, 0.027, 0.037, 1),
-  M_toned: b(0.116, 0.098, 0.076, 0.084, 0.052, 0.037, 0.03, 0.024, 0.035, 1),
-  M_lean: b(0.128, 0.108, 0.076, 0.086, 0.058, 0.041, 0.036, 0.028, 0.038, 2),
-  M_muscular: b(0.138, 0.118, 0.082, 0.09, 0.066, 0.046, 0.044, 0.032, 0.043, 2),
+  F_skinny: b(0.08, 0.07, 0.052, 0.078, 0.036, 0.025, 0.017, 0.014, 0.024, 0),
+  F_skinnyfat: b(0.084, 0.082, 0.084, 0.1, 0.048, 0.03, 0.023, 0.018, 0.026, 0, 0.8),
+  F_average: b(0.092, 0.09, 0.072, 0.108, 0.058, 0.037, 0.026, 0.021, 0.028, 0),
+  F_soft: b(0.104, 0.112, 0.106, 0.132, 0.075, 0.047, 0.036, 0.027, 0.031, 0, 0.8),
+  F_heavy: b(0.118, 0.138, 0.15, 0.166, 0.097, 0.059, 0.048, 0.034, 0.036, 0, 1),
+  F_athletic: b(0.106, 0.094, 0.066, 0.104, 0.062, 0.042, 0.032, 0.025, 0.03, 1),
+  F_toned: b(0.098, 0.09, 0.058, 0.1, 0.052, 0.036, 0.026, 0.021, 0.028, 1),
+  F_muscular: b(0.114, 0.102, 0.072, 0.108, 0.07, 0.048, 0.04, 0.03, 0.033, 2),
+  M_skinny: b(0.094, 0.074, 0.06, 0.068, 0.035, 0.026, 0.019, 0.016, 0.028, 0),
+  M_skinnyfat: b(0.098, 0.088, 0.098, 0.09, 0.045, 0.03, 0.024, 0.019, 0.031, 0, 0.9),
+  M_average: b(0.11, 0.098, 0.086, 0.09, 0.054, 0.037, 0.03, 0.024, 0.035, 0),
+  M_soft: b(0.122, 0.118, 0.124, 0.112, 0.068, 0.045, 0.038, 0.029, 0.04, 0, 0.8),
+  M_heavy: b(0.136, 0.146, 0.168, 0.14, 0.088, 0.056, 0.05, 0.036, 0.047, 0, 1),
+  M_athletic: b(0.13, 0.112, 0.076, 0.084, 0.06, 0.042, 0.039, 0.029, 0.039, 1),
+  M_toned: b(0.124, 0.104, 0.068, 0.078, 0.052, 0.037, 0.032, 0.025, 0.035, 1),
+  M_lean: b(0.13, 0.11, 0.072, 0.082, 0.058, 0.041, 0.037, 0.028, 0.038, 2),
+  M_muscular: b(0.148, 0.128, 0.084, 0.092, 0.072, 0.05, 0.052, 0.037, 0.047, 2),
 };
 
 function b(
@@ -83,8 +89,9 @@ function b(
   forearm: number,
   neck: number,
   defined: number,
+  belly = 0,
 ): Build {
-  return { shoulder, chest, waist, hip, thigh, calf, arm, forearm, neck, defined };
+  return { shoulder, chest, waist, hip, thigh, calf, arm, forearm, neck, defined, belly };
 }
 
 /** Standing joints for a figure of height H whose feet stand at (cx, foot). */
@@ -182,6 +189,8 @@ export interface FigureOptions {
   face?: boolean;
   /** Width of the head against its usual width (a fuller face is wider). */
   jowl?: number;
+  /** A top in this colour over the torso and upper arms, with a round neckline. */
+  shirt?: string;
   id: string;
 }
 
@@ -196,14 +205,24 @@ function torso(o: FigureOptions): string {
     [cx - half * H, yS + span * f],
     [cx + half * H, yS + span * f],
   ];
+  const female = o.set === 'F';
   const top = row(-0.04, build.shoulder * 0.82);
   const sh = row(0.04, build.shoulder);
-  const ch = row(0.3, build.chest);
-  const wa = row(0.62, build.waist);
-  const hi = row(0.95, build.hip);
-  const cr = row(1.12, build.hip * 0.55);
-  const left = [top[0], sh[0], ch[0], wa[0], hi[0], cr[0]];
-  const right = [cr[1], hi[1], wa[1], ch[1], sh[1], top[1]];
+  // A woman's outline swells at the bust, narrows to the waist and flares at the hip.
+  const ch = row(0.3, build.chest * (female ? 1.04 : 1));
+  const wa = row(female ? 0.58 : 0.62, build.waist);
+  // A belly sits low and round below the waist.
+  const lo = row(
+    0.8,
+    ((build.waist + Math.max(build.hip, (j.hip[1][0] - cx) / H + build.thigh * 0.92)) / 2) *
+      (1 + 0.2 * build.belly),
+  );
+  // Wide enough at the hip to take in the thighs' tops, which would stand out as knobs.
+  const hip = Math.max(build.hip, (j.hip[1][0] - cx) / H + build.thigh * 0.92);
+  const hi = row(female ? 0.98 : 0.95, hip);
+  const cr = row(1.12, hip * 0.55);
+  const left = [top[0], sh[0], ch[0], wa[0], lo[0], hi[0], cr[0]];
+  const right = [cr[1], hi[1], lo[1], wa[1], ch[1], sh[1], top[1]];
   return smooth([...left, [cx, cr[0][1] + span * 0.06], ...right, [cx, top[0][1] - span * 0.03]]);
 }
 
@@ -319,10 +338,19 @@ function hair(o: FigureOptions): string {
   const back = o.view === 'back';
   // A cap over the crown, down to the brow in front and to the nape from behind.
   const low = back ? r * 0.55 : -r * 0.25;
-  const cap = `<path d="M${n(c[0] - rx * 1.04)} ${n(c[1] + low)} C${n(c[0] - rx * 1.1)} ${n(c[1] - r * 1.45)} ${n(c[0] + rx * 1.1)} ${n(c[1] - r * 1.45)} ${n(c[0] + rx * 1.04)} ${n(c[1] + low)} C${n(c[0] + rx * 0.6)} ${n(c[1] - r * 0.55 + (back ? r * 0.9 : 0))} ${n(c[0] - rx * 0.6)} ${n(c[1] - r * 0.55 + (back ? r * 0.9 : 0))} ${n(c[0] - rx * 1.04)} ${n(c[1] + low)} Z" fill="${HAIR}"/>`;
-  if (o.set === 'F')
-    return `<circle cx="${n(c[0])}" cy="${n(c[1] - r * 1.18)}" r="${n(r * 0.46)}" fill="${HAIR}"/>${cap}`;
-  return cap;
+  return `<path d="M${n(c[0] - rx * 1.04)} ${n(c[1] + low)} C${n(c[0] - rx * 1.1)} ${n(c[1] - r * 1.45)} ${n(c[0] + rx * 1.1)} ${n(c[1] - r * 1.45)} ${n(c[0] + rx * 1.04)} ${n(c[1] + low)} C${n(c[0] + rx * 0.6)} ${n(c[1] - r * 0.55 + (back ? r * 0.9 : 0))} ${n(c[0] - rx * 0.6)} ${n(c[1] - r * 0.55 + (back ? r * 0.9 : 0))} ${n(c[0] - rx * 1.04)} ${n(c[1] + low)} Z" fill="${HAIR}"/>`;
+}
+
+/** A woman's hair falling to the shoulders: behind the head in front, over the nape from behind. */
+function longHair(o: FigureOptions): string {
+  if (o.set !== 'F') return '';
+  const { joints: j, H } = o;
+  const r = H * 0.066;
+  const c: Point = [j.neck[0], j.neck[1] - r * 1.05];
+  const rx = r * 0.92 * (o.jowl ?? 1);
+  const w = rx * 1.22;
+  const end = c[1] + r * 2.05;
+  return `<path d="M${n(c[0] - w)} ${n(c[1])} C${n(c[0] - w)} ${n(c[1] - r * 1.5)} ${n(c[0] + w)} ${n(c[1] - r * 1.5)} ${n(c[0] + w)} ${n(c[1])} L${n(c[0] + w * 1.08)} ${n(end - r * 0.3)} Q${n(c[0] + w * 1.08)} ${n(end)} ${n(c[0] + w * 0.7)} ${n(end)} L${n(c[0] - w * 0.7)} ${n(end)} Q${n(c[0] - w * 1.08)} ${n(end)} ${n(c[0] - w * 1.08)} ${n(end - r * 0.3)} Z" fill="${HAIR}" stroke="${INK.line}" stroke-width="${n(H * 0.004)}" stroke-linejoin="round"/>`;
 }
 
 function face(o: FigureOptions): string {
@@ -363,11 +391,50 @@ function lines(o: FigureOptions): string {
     const rows = build.defined > 1 ? [0.5, 0.6, 0.7] : [0.55, 0.67];
     for (const r of rows)
       out += `<path d="M${n(cx - build.waist * H * 0.5)} ${n(yS + span * r)} Q${n(cx)} ${n(yS + span * (r + 0.02))} ${n(cx + build.waist * H * 0.5)} ${n(yS + span * r)}" ${stroke}/>`;
-  } else if (build.waist > build.chest * 0.98) {
-    // A soft belly curve.
-    out += `<path d="M${n(cx - build.waist * H * 0.7)} ${n(yS + span * 0.86)} Q${n(cx)} ${n(yS + span * 1.0)} ${n(cx + build.waist * H * 0.7)} ${n(yS + span * 0.86)}" ${stroke}/>`;
+  } else if (build.belly > 0 || build.waist > build.chest * 0.98) {
+    // The belly's lower curve, deeper the more it hangs.
+    const sag = 0.08 + 0.1 * build.belly;
+    out += `<path d="M${n(cx - build.waist * H * 0.72)} ${n(yS + span * 0.84)} Q${n(cx)} ${n(yS + span * (0.84 + sag * 1.6))} ${n(cx + build.waist * H * 0.72)} ${n(yS + span * 0.84)}" ${stroke}/>`;
+    if (build.belly > 0)
+      // Light on the belly's round front, so that it reads as carried forward.
+      out +=
+        `<radialGradient id="${o.id}b"><stop offset="0" stop-color="#ffffff" stop-opacity="${n(0.2 + 0.15 * build.belly)}"/><stop offset="1" stop-color="#ffffff" stop-opacity="0"/></radialGradient>` +
+        `<ellipse cx="${n(cx - build.waist * H * 0.15)}" cy="${n(yS + span * 0.74)}" rx="${n(build.waist * H * 0.75)}" ry="${n(span * 0.2)}" fill="url(#${o.id}b)"/>`;
+  }
+  if (o.set === 'F') {
+    // The bust's lower curves.
+    const bw = build.chest * H * 0.5;
+    for (const k of [-1, 1])
+      out += `<path d="M${n(cx + k * bw * 1.7)} ${n(yS + span * 0.26)} Q${n(cx + k * bw)} ${n(yS + span * 0.44)} ${n(cx + k * bw * 0.15)} ${n(yS + span * 0.3)}" ${stroke}/>`;
   }
   return out;
+}
+
+/** A short-sleeved top: the torso and the upper arms below a scooped neckline. */
+function shirt(o: FigureOptions, colour: string): string {
+  const { joints: j, build, H } = o;
+  const cx = j.neck[0];
+  const yS = j.shoulder[0][1];
+  const span = j.hip[0][1] - yS;
+  const neckW = build.neck * H * 1.9;
+  // Above the shoulders' tops, so that the cloth covers them.
+  const y0 = yS - build.arm * H * 1.3 - span * 0.04;
+  const wide = H * 0.5;
+  const cloth =
+    `<path d="${torso(o)}"/>` +
+    ([0, 1] as const)
+      .map((s) => {
+        const a = j.shoulder[s];
+        const e = j.elbow[s];
+        const mid: Point = [a[0] + (e[0] - a[0]) * 0.45, a[1] + (e[1] - a[1]) * 0.45];
+        const r = build.arm * H * 1.12;
+        return `<path d="${capsule(a, mid, r, r)}"/>`;
+      })
+      .join('');
+  const below = `M${n(cx - wide)} ${n(y0)} L${n(cx - neckW)} ${n(y0)} Q${n(cx)} ${n(yS + span * 0.22)} ${n(cx + neckW)} ${n(y0)} L${n(cx + wide)} ${n(y0)} L${n(cx + wide)} ${n(yS + H)} L${n(cx - wide)} ${n(yS + H)} Z`;
+  return `<defs><clipPath id="${o.id}n"><path d="${below}"/></clipPath><clipPath id="${o.id}w">${cloth}</clipPath></defs>
+<g clip-path="url(#${o.id}n)"><g stroke="${INK.line}" stroke-width="${n(H * 0.012)}" stroke-linejoin="round" fill="${INK.line}">${cloth}</g><g fill="${colour}">${cloth}</g></g>
+<path clip-path="url(#${o.id}w)" d="M${n(cx - neckW)} ${n(y0)} Q${n(cx)} ${n(yS + span * 0.22)} ${n(cx + neckW)} ${n(y0)}" stroke="${INK.line}" stroke-width="${n(H * 0.012)}" fill="none"/>`;
 }
 
 /** The figure as an SVG group, with its own gradient, clip and highlight. */
@@ -380,7 +447,8 @@ export function figure(o: FigureOptions): string {
   const outline = n(H * 0.012);
   const union = d.map((p) => `<path d="${p}"/>`).join('');
   const areas = (o.areas ?? []).map((a) => areaShapes(o, a)).join('');
-  return `<defs>
+  const locks = longHair(o);
+  return `${o.view === 'back' ? '' : locks}<defs>
   <linearGradient id="${id}g" gradientUnits="userSpaceOnUse" x1="${n(x0)}" y1="0" x2="${n(x1)}" y2="0">
     <stop offset="0" stop-color="${INK.light}"/><stop offset="0.45" stop-color="${INK.base}"/><stop offset="1" stop-color="${INK.deep}"/>
   </linearGradient>
@@ -390,7 +458,8 @@ export function figure(o: FigureOptions): string {
 <g stroke="${INK.line}" stroke-width="${outline}" stroke-linejoin="round" fill="${INK.line}">${union}</g>
 <g fill="url(#${id}g)">${union}</g>
 ${areas ? `<g clip-path="url(#${id}c)" fill="${CORAL}" opacity="0.82">${areas}</g>` : ''}
-${lines(o)}
+${o.shirt ? shirt(o, o.shirt) : lines(o)}
+${o.view === 'back' ? locks : ''}
 ${hair(o)}
 ${o.face && o.view !== 'back' ? face(o) : ''}`;
 }

@@ -39,6 +39,12 @@ export interface Cast {
   lean?: number;
   /** The figure's height (hair and lifted arms included) as a fraction of the picture's. */
   height?: number;
+  /**
+   * The body's height (soles to crown, arms and hair aside) as a fraction of the picture's,
+   * instead of `height`: the pictures of one set share it, so the figure keeps one size across
+   * them, and its feet (not its widest point) stand centred on `x`.
+   */
+  stature?: number;
   /** The widest the figure may be, as a fraction of the picture's width (default 0.94). */
   width?: number;
   /** Centre of the feet and their lift off the lower edge, as fractions of the picture. */
@@ -92,12 +98,15 @@ const E = {
   water: '1f4a7',
 };
 
-const NAME_PLATE = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200">
+// A wooden sign held up over the head, its face where the scene writes the name.
+const NAME_SIGN = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200">
   <defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">
-    <stop offset="0" stop-color="#ffffff"/><stop offset="1" stop-color="#eef2f8"/></linearGradient></defs>
-  <rect x="6" y="66" width="188" height="76" rx="22" fill="#0b2a4a" opacity="0.16"/>
-  <rect x="4" y="58" width="192" height="78" rx="22" fill="url(#g)" stroke="#cfe0f5" stroke-width="3"/>
-  <circle cx="100" cy="50" r="9" fill="none" stroke="#9fb4cc" stroke-width="5"/>
+    <stop offset="0" stop-color="#fffaf0"/><stop offset="1" stop-color="#f6ead6"/></linearGradient></defs>
+  <rect x="4" y="80" width="194" height="46" rx="9" fill="#3b2a1a" opacity="0.2"/>
+  <rect x="2" y="76" width="196" height="48" rx="9" fill="#b07a4a"/>
+  <rect x="7" y="80.5" width="186" height="39" rx="6" fill="url(#g)"/>
+  <circle cx="12" cy="85" r="1.6" fill="#8a5a32"/><circle cx="188" cy="85" r="1.6" fill="#8a5a32"/>
+  <circle cx="12" cy="115" r="1.6" fill="#8a5a32"/><circle cx="188" cy="115" r="1.6" fill="#8a5a32"/>
 </svg>`;
 
 // A bathroom scale seen from above, its display at the middle (where the weight tag goes).
@@ -154,6 +163,11 @@ const sit = (id: string, prop: Prop, extra: Cast = {}): Cast =>
     ],
   });
 
+// The figure's size through the workout level and intensity pictures, so that a step up reads
+// as a change of pose, not of size. The narrowest of them (A14) sets it. The standing A01 is
+// taller; the level stage scales it down to this size.
+const LEVEL = 0.7;
+
 export const CAST: Record<string, Cast> = {
   A01: on('A01', { height: 0.86, arms: [0.2, 0.2] }),
   A02: on('A02', {
@@ -169,10 +183,11 @@ export const CAST: Record<string, Cast> = {
     ],
   }),
   A03: on('A03', {
-    height: 0.9,
-    arms: [0.45, 0.45],
-    // The scene writes the name on this plate, at the middle of the picture.
-    props: [{ svg: NAME_PLATE, size: 0.3, x: 0.5, y: 0.504 }],
+    // The scene writes the name at the middle of the picture: on a sign the figure holds up
+    // over its head, so that the name never hides the face.
+    stature: 0.445,
+    arms: [2.6, 2.6],
+    props: [{ svg: NAME_SIGN, size: 0.4, x: 0.5, y: 0.504 }],
   }),
   A04: on('A04', {
     height: 0.8,
@@ -201,22 +216,22 @@ export const CAST: Record<string, Cast> = {
     ],
   }),
   A12: on('A12', {
-    height: 0.84,
-    arms: [0.6, -0.15],
-    yaw: 0.4,
-    look: 0.8,
-    props: [{ emoji: E.cup, size: 0.15, at: 'handL', dx: -0.03 }],
+    stature: LEVEL,
+    arms: [0.1, 0.3],
+    yaw: -0.1,
+    look: -0.8,
+    props: [{ emoji: E.cup, size: 0.12, at: 'handR', dx: -0.015 }],
   }),
   A13: on('A13', {
-    height: 0.84,
-    arms: [1.5, 1.5],
-    props: [{ emoji: E.muscle, size: 0.15, at: 'handR', dx: 0.02, dy: -0.07 }],
+    stature: LEVEL,
+    arms: [2.6, 2.6],
+    props: [{ emoji: E.muscle, size: 0.13, at: 'handR', dx: -0.035, dy: -0.06 }],
   }),
   A14: on('A14', {
-    height: 0.86,
-    arms: [2.6, 2.6],
+    stature: LEVEL,
+    arms: [3.0, 3.0],
     props: [
-      { emoji: E.medal, size: 0.14, x: 0.5, y: 0.7 },
+      { emoji: E.medal, size: 0.14, x: 0.5, y: 0.66 },
       { emoji: E.star, size: 0.09, x: 0.14, y: 0.12 },
     ],
   }),

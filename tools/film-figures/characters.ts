@@ -14,6 +14,7 @@ import { ART_SIZES } from '../../src/features/film/art/sizes';
 import type { PosePoints, PoseShot } from '../gallery/mascot-pose';
 import { withMascotPage } from '../mascot/mascot-page';
 import { CAST, GLASS, type Cast, type Prop } from './cast';
+import { stanceOfFile } from './stance';
 
 const ROOT = join(__dirname, '../..');
 const ASSETS = join(ROOT, 'assets');
@@ -81,8 +82,15 @@ async function propLayer(prop: Prop, size: number): Promise<Buffer> {
   return out;
 }
 
+/** The plain body's height in shot pixels: arms down, no hair, facing the camera. */
+async function bodyHeight(page: Page): Promise<number> {
+  const { png } = await shoot(page, { arms: [0, 0], breath: 0.3 });
+  const { info } = await sharp(png).trim({ threshold: 1 }).toBuffer({ resolveWithObject: true });
+  return info.height;
+}
+
 /** One picture: the trimmed figure at its height and place, with its props before or behind. */
-async function compose(id: string, cast: Cast, shot: Shot): Promise<Buffer> {
+async function compose(id: string, cast: Cast, shot: Shot, body: number): Promise<Buffer> {
   const { w, h } = ART_SIZES[id]!;
   const trimmed = await sharp(shot.png)
     .trim({ threshold: 1 })
@@ -95,15 +103,27 @@ async function compose(id: string, cast: Cast, shot: Shot): Promise<Buffer> {
   // A prop held out in a hand needs room beside the figure.
   const held = (cast.props ?? []).some((p) => p.at === 'handL' || p.at === 'handR');
   const room = cast.width ?? (held ? 0.66 : 0.94);
-  const k = Math.min((h * (cast.height ?? 0.8)) / info.height, (w * room) / info.width);
+  const k = cast.stature
+    ? (h * cast.stature) / body
+    : Math.min((h * (cast.height ?? 0.8)) / info.height, (w * room) / info.width);
   const figH = Math.round(info.height * k);
   const figW = Math.round(info.width * k);
   const figure = await sharp(trimmed.data)
     .resize(figW, figH, { kernel: 'lanczos3' })
     .png()
     .toBuffer();
-  const left = Math.round(w * (cast.x ?? 0.5) - figW / 2);
+  // A set's pictures stand their feet on the ground table's contacts, whatever the arms do.
+  let centre = figW / 2;
+  if (cast.stature) {
+    const { feet } = await stanceOfFile(figure);
+    if (feet.length >= 2) centre = ((feet[0]![0] + feet[feet.length - 1]![1]) / 2) * figW;
+  }
+  const left = Math.round(w * (cast.x ?? 0.5) - centre);
   const top = Math.round(h * (1 - (cast.bottom ?? 0.02)) - figH);
+  if (cast.stature && (left < 0 || left + figW > w || top < 0))
+    throw new Error(
+      `${id} runs out of its picture at its set’s size (left ${left}, right ${w - left - figW}, top ${top}): pose it narrower or lower`,
+    );
   // Socket places on the final canvas.
   const place = (p: [number, number]): [number, number] => [
     left + (p[0] - offX) * k,
@@ -205,10 +225,11 @@ async function main(): Promise<void> {
   const ready = () => typeof window.__tiravakPose === 'function';
   await withMascotPage(PORT, ready, async (page) => {
     const made = new Map<string, Buffer>();
+    const body = await bodyHeight(page);
     for (const id of ids) {
       if (!ART_SIZES[id]) throw new Error(`${id} is not a film picture`);
       const cast = CAST[id]!;
-      const png = await compose(id, cast, await shoot(page, cast));
+      const png = await compose(id, cast, await shoot(page, cast), body);
       made.set(id, png);
       const bytes = await writeWebp(png, id);
       total += bytes;

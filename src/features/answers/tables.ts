@@ -110,8 +110,10 @@ export const PLACES: readonly StoryOption[] = [
 
 export const MINUTES: readonly number[] = [10, 15, 20, 30, 45, 60];
 
+// The level pictures share one figure size; A01 stands taller in its picture, so its scale
+// brings it to theirs before the steps up.
 export const LEVEL_STAGE: Readonly<Record<string, { art: string; scale: number }>> = {
-  new: { art: 'A01', scale: 0.92 },
+  new: { art: 'A01', scale: 0.75 },
   some: { art: 'A12', scale: 0.96 },
   regular: { art: 'A13', scale: 1 },
   pro: { art: 'A14', scale: 1.04 },

@@ -1,8 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
 
 // The camera picture, the outcome scenes' mascots, the league tiers, the chests and the blocker's
-// shield are packaged (drawn by tools/art/app-pictures.mjs), and the push-up loop's frames (drawn
-// by tools/pushup-art/make.ts); every other path answers null and the screens draw their fallback.
+// shield are packaged (drawn by tools/art/app-pictures.mjs), the push-up loop's frames (drawn by
+// tools/pushup-art/make.ts) and the future-body goals (tools/film-figures/goal.ts); every other
+// path answers null and the screens draw their fallback.
 
 const PACKAGED: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
   '/challenges/art/tirav-camera.png': require('../../../assets/images/challenges/tirav-camera.png'),
@@ -34,6 +35,8 @@ const PACKAGED: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
   '/challenges/art/tirav-chest-locked.png': require('../../../assets/images/challenges/tirav-chest-locked.png'),
   '/challenges/art/chest-open.png': require('../../../assets/images/challenges/chest-open.png'),
   '/challenges/art/reward-coin.png': require('../../../assets/images/challenges/reward-coin.png'),
+  '/challenges/tiravak-future-body-v1.webp': require('../../../assets/images/challenges/future-body-goal-m.webp'),
+  '/challenges/tiravak-future-body-f-v1.webp': require('../../../assets/images/challenges/future-body-goal-f.webp'),
 });
 
 // The greyed copies shown while the league is locked or not yet known.

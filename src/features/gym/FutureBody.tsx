@@ -20,19 +20,32 @@ import {
   type IconName,
 } from '@/design';
 import { assetFor } from '@/features/challenge/art-assets';
+import { useNutritionSettingsStore } from '@/features/nutrition';
 
 import { pickPhoto } from './pick-photo';
 
 export const FUTURE_BODY_GOAL_ART = '/challenges/tiravak-future-body-v1.webp';
+/** The goal in the women's body set; everyone else sees the default one. */
+export const FUTURE_BODY_GOAL_ART_F = '/challenges/tiravak-future-body-f-v1.webp';
+
+export type GoalSet = 'F' | 'M';
+
+/** The body set of the goal picture for the gender in the settings. */
+export function goalSetFor(gender: unknown): GoalSet {
+  return gender === 'female' ? 'F' : 'M';
+}
 export const WORKING_MS = 1500;
 
 export type FutureBodyStep = 'intro' | 'capture' | 'working' | 'result';
 
 const STEP_NUMBER: Record<FutureBodyStep, number> = { intro: 1, capture: 2, working: 3, result: 3 };
 
-export function GoalArtSlot({ label }: { label: string }) {
-  const source = assetFor(FUTURE_BODY_GOAL_ART);
-  if (source) return <Image source={source} resizeMode="cover" style={StyleSheet.absoluteFill} />;
+export function GoalArtSlot({ label, set = 'M' }: { label: string; set?: GoalSet }) {
+  const source = assetFor(set === 'F' ? FUTURE_BODY_GOAL_ART_F : FUTURE_BODY_GOAL_ART);
+  if (source)
+    return (
+      <Image testID="future-body-goal" source={source} resizeMode="cover" style={styles.goal} />
+    );
   return (
     <View style={[StyleSheet.absoluteFill, styles.goalPlaceholder]}>
       <Icon name="auto_awesome" fill size={36} color="#7c5cff" />
@@ -117,11 +130,11 @@ function StepScroll({ children }: { children: ReactNode }) {
   );
 }
 
-export function Intro({ onNext }: { onNext(): void }) {
+export function Intro({ onNext, set }: { onNext(): void; set?: GoalSet }) {
   return (
     <StepScroll>
       <View style={[styles.wide, styles.frame]}>
-        <GoalArtSlot label="نمونه هدف — تصویر هنوز اضافه نشده" />
+        <GoalArtSlot label="نمونه هدف — تصویر هنوز اضافه نشده" set={set} />
       </View>
       <Copy
         caption="Future Body"
@@ -239,10 +252,12 @@ export function Result({
   previewUri,
   onRetry,
   onStartTraining,
+  set,
 }: {
   previewUri: string | null;
   onRetry(): void;
   onStartTraining(): void;
+  set?: GoalSet;
 }) {
   return (
     <StepScroll>
@@ -258,7 +273,7 @@ export function Result({
           <Chip label="امروز" style={styles.chipEnd} />
         </View>
         <View style={styles.half}>
-          <GoalArtSlot label="هدف" />
+          <GoalArtSlot label="هدف" set={set} />
           <Chip label="هدف" style={styles.chipStart} />
         </View>
         <Chip label="نسخه نمایشی" style={styles.demo} />
@@ -327,6 +342,7 @@ export function FutureBodyFlow({
   const insets = useSafeAreaInsets();
   const [step, setStep] = useState<FutureBodyStep>('intro');
   const [photo, setPhoto] = useState<string | null>(null);
+  const set = goalSetFor(useNutritionSettingsStore((s) => s.settings.personal.gender));
   useEffect(() => {
     if (step !== 'working') return undefined;
     const timer = setTimeout(() => setStep('result'), WORKING_MS);
@@ -355,7 +371,7 @@ export function FutureBodyFlow({
         </View>
       </View>
       <MainRegion style={styles.grow}>
-        {step === 'intro' ? <Intro onNext={() => setStep('capture')} /> : null}
+        {step === 'intro' ? <Intro onNext={() => setStep('capture')} set={set} /> : null}
         {step === 'capture' ? (
           <Capture
             previewUri={photo}
@@ -369,6 +385,7 @@ export function FutureBodyFlow({
             previewUri={photo}
             onRetry={() => setStep('capture')}
             onStartTraining={onStartTraining}
+            set={set}
           />
         ) : null}
       </MainRegion>
@@ -390,6 +407,8 @@ const styles = StyleSheet.create({
   step: { padding: 20, gap: 20, alignItems: 'center' },
   wide: { alignSelf: 'stretch' },
   frame: { aspectRatio: 4 / 3, borderRadius: radii.card, overflow: 'hidden' },
+  // The web takes a packaged picture's own size unless the box names one.
+  goal: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
   goalPlaceholder: {
     alignItems: 'center',
     justifyContent: 'center',

@@ -19,6 +19,7 @@ export const REGISTRIES = Object.freeze([
   ['achievements', 'src/features/profile/achievements/art.ts'],
   ['plans', 'src/features/programmes/plan-art.ts'],
   ['scenes', 'src/features/tiravak/backdrop/scene-assets.ts'],
+  ['server scenes', 'src/features/tiravak/backdrop/server-scene-art.ts'],
   ['workout', 'src/features/workout/player/workout-art.ts'],
   ['stores', 'src/features/update/cheer.tsx'],
   ['stores', 'src/features/update/art.tsx'],

@@ -11,7 +11,14 @@ import { dayProgrammeLevels } from '@/features/programmes/catalogue';
 import { routineVariantFor, routineVariants } from '@/features/programmes/plans';
 
 import { BodyFocusPager, bodyFocusWorkout, WorkoutCard } from '../GymBodyFocus';
-import { FutureBodyFlow, WORKING_MS } from '../FutureBody';
+import { assetFor } from '@/features/challenge/art-assets';
+import { useNutritionSettingsStore } from '@/features/nutrition';
+import {
+  FUTURE_BODY_GOAL_ART,
+  FUTURE_BODY_GOAL_ART_F,
+  FutureBodyFlow,
+  WORKING_MS,
+} from '../FutureBody';
 import { GymCareShelf } from '../GymCareShelf';
 import { GymRightNow } from '../GymRightNow';
 import { GymNavProvider, type GymNav } from '../nav';
@@ -536,4 +543,38 @@ describe('the future-body preview', () => {
     expect(fetchSpy).not.toHaveBeenCalled();
     expect(setSpy).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['female', FUTURE_BODY_GOAL_ART_F],
+    ['male', FUTURE_BODY_GOAL_ART],
+    ['non_binary', FUTURE_BODY_GOAL_ART],
+  ])(
+    'shows the goal picture of the %s body set, on the intro and the result',
+    async (gender, path) => {
+      jest.useFakeTimers();
+      const settings = useNutritionSettingsStore.getState().settings;
+      useNutritionSettingsStore.setState({
+        settings: { ...settings, personal: { ...settings.personal, gender: gender as never } },
+      });
+      const goal = assetFor(path);
+      expect(goal).not.toBeNull();
+      render(
+        <Frame nav={navSpy()}>
+          <FutureBodyFlow
+            onClose={jest.fn()}
+            onStartTraining={jest.fn()}
+            pick={() => Promise.resolve('file:///me.jpg')}
+          />
+        </Frame>,
+      );
+      expect(screen.getByTestId('future-body-goal').props.source).toBe(goal);
+      expect(screen.queryByText('نمونه هدف — تصویر هنوز اضافه نشده')).toBeNull();
+      fireEvent.press(screen.getByTestId('future-body-start'));
+      await act(async () => fireEvent.press(screen.getByTestId('future-body-pick')));
+      fireEvent.press(screen.getByTestId('future-body-build'));
+      act(() => jest.advanceTimersByTime(WORKING_MS));
+      expect(screen.getByTestId('future-body-goal').props.source).toBe(goal);
+      useNutritionSettingsStore.setState({ settings });
+    },
+  );
 });

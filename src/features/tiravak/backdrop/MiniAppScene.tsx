@@ -1,5 +1,6 @@
 // The world behind the mascot: the picked scene's artwork (packaged, or from the server over
-// https), retried up to three times, or the painted meadow; and the small scene thumbnails.
+// https), retried up to three times, then the app's own copy of a server background where it
+// ships one; or the painted meadow; and the small scene thumbnails.
 
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -26,6 +27,7 @@ import { getMiniAppScene, isArtworkUrl, type MiniAppSceneEntry } from '../catalo
 import { useMiniAppScene } from '../look';
 import { FALLBACK_EDGE, MAX_RELOADS, sceneNight, thumbnailPath } from './paths';
 import { backdropAssetFor } from './scene-assets';
+import { shippedArtworkFor } from './server-scene-art';
 
 const TINT = [
   'rgba(22,104,164,0.58)',
@@ -61,17 +63,24 @@ export function MiniAppScene({
   const picked = useMiniAppScene();
   const night = sceneNight(useOptionalTheme()?.isDark ?? false);
   const scene = sceneId !== undefined ? getMiniAppScene(sceneId) : picked.scene;
-  const [reload, setReload] = useState({ id: scene.id, attempt: 0, used: 0 });
+  const [reload, setReload] = useState({ id: scene.id, attempt: 0, used: 0, lost: false });
   // A new scene starts again from no reloads.
-  const state = reload.id === scene.id ? reload : { id: scene.id, attempt: 0, used: 0 };
+  const state =
+    reload.id === scene.id ? reload : { id: scene.id, attempt: 0, used: 0, lost: false };
+  const shipped = scene.remote ? shippedArtworkFor(scene.src) : null;
   const onError = () => {
-    if (state.used >= MAX_RELOADS) return;
-    setReload({ id: scene.id, attempt: state.attempt + 1, used: state.used + 1 });
+    if (state.used < MAX_RELOADS)
+      setReload({ ...state, attempt: state.attempt + 1, used: state.used + 1 });
+    else if (shipped && !state.lost)
+      setReload({ ...state, attempt: state.attempt + 1, lost: true });
   };
-  const source = scene.kind === 'image' ? artworkSource(scene) : null;
+  const source =
+    scene.kind !== 'image' ? null : state.lost && shipped ? shipped : artworkSource(scene);
   const placeholder =
-    scene.kind === 'image' && scene.src && !scene.remote
-      ? backdropAssetFor(thumbnailPath(scene.src))
+    scene.kind === 'image' && scene.src
+      ? scene.remote
+        ? shipped
+        : backdropAssetFor(thumbnailPath(scene.src))
       : null;
   return (
     <View
@@ -198,10 +207,14 @@ export function PaintedMeadow() {
 
 export function SceneThumbnail({ sceneId }: { sceneId: string }) {
   const scene = getMiniAppScene(sceneId);
+  const [lost, setLost] = useState<string | null>(null);
+  const shipped = scene.remote ? (shippedArtworkFor(scene.src) as number | null) : null;
   let source: { uri: string } | number | null = null;
   if (scene.kind === 'image' && scene.src) {
     source = scene.remote
-      ? artworkSource(scene)
+      ? lost === scene.src && shipped !== null
+        ? shipped
+        : artworkSource(scene)
       : ((backdropAssetFor(thumbnailPath(scene.src)) as number | null) ?? artworkSource(scene));
   }
   return (
@@ -209,10 +222,12 @@ export function SceneThumbnail({ sceneId }: { sceneId: string }) {
       {source !== null ? (
         <Image
           source={source as never}
+          placeholder={shipped as never}
           contentFit="cover"
           contentPosition="top"
           priority="low"
           style={StyleSheet.absoluteFill}
+          onError={() => setLost(scene.src ?? null)}
         />
       ) : scene.kind === 'image' && scene.src ? null : (
         <PaintedMiniature />

@@ -1,6 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { MiniAppScene } from '../../backdrop/MiniAppScene';
+import { remoteSceneIdOf } from '@tirav/contracts';
+
+import { MiniAppScene, SceneThumbnail } from '../../backdrop/MiniAppScene';
+import { shippedArtworkFor } from '../../backdrop/server-scene-art';
+import { registerRemoteScenes } from '../../catalog/scenes';
 import * as service from '../image-service';
 import { TiravakAvatarStill, TiravakFigureStill } from '../stills';
 
@@ -107,6 +111,51 @@ describe('the backdrop', () => {
     expect(scene.props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ backgroundColor: '#db9e58' })]),
     );
+  });
+
+  describe('of a server background whose artwork host cannot be reached', () => {
+    const fail = (image: { props: { onError?: (event: unknown) => void } }) =>
+      act(() => image.props.onError?.({ nativeEvent: { error: 'unreachable' } }));
+    afterEach(() => registerRemoteScenes([]));
+    // The image host takes its sources as lists.
+    const one = (value: unknown) => (Array.isArray(value) ? value[0] : value) ?? null;
+
+    it.each([
+      ['ships a copy', 'https://cdn.tirav.app/scenes/aurora.png', true],
+      ['ships none', 'https://cdn.tirav.app/scenes/elsewhere.png', false],
+    ])('the app %s of: the scene and its thumbnail fall back to it', (_, address, ships) => {
+      registerRemoteScenes([
+        {
+          id: 340,
+          name: 'شفق قطبی',
+          category: 'background',
+          rarity: 'epic',
+          overlayImage: address,
+        },
+      ]);
+      const copy = shippedArtworkFor(address);
+      expect(copy !== null).toBe(ships);
+      const id = remoteSceneIdOf(340);
+      render(<MiniAppScene sceneId={id} />);
+      const artwork = () => screen.getByTestId('mini-app-scene-artwork', HIDDEN);
+      // The server's own picture first, the shipped copy standing in while it loads.
+      expect(one(artwork().props.source)).toEqual({ uri: address });
+      expect(one(artwork().props.placeholder)).toEqual(copy);
+      for (let attempt = 0; attempt < 5; attempt += 1) fail(artwork());
+      expect(one(artwork().props.source)).toEqual(ships ? copy : { uri: address });
+
+      const thumb = render(<SceneThumbnail sceneId={id} />);
+      const image = () => thumb.UNSAFE_getByProps({ priority: 'low' });
+      expect(one(image().props.source)).toEqual({ uri: address });
+      fail(image());
+      expect(one(image().props.source)).toEqual(ships ? copy : { uri: address });
+    });
+
+    it('only reads https addresses', () => {
+      expect(shippedArtworkFor('http://cdn.tirav.app/scenes/aurora.png')).toBeNull();
+      expect(shippedArtworkFor(undefined)).toBeNull();
+      expect(shippedArtworkFor('https://cdn.tirav.app/scenes/aurora.png?v=2')).not.toBeNull();
+    });
   });
 
   it.each([
