@@ -2,8 +2,16 @@
 // putting them where the route's intent says: the log draft, or a logged meal.
 import type { FoodCategory, FoodItem } from '@tirav/contracts';
 import { router, type Href } from 'expo-router';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  FlatList,
+  Keyboard,
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { apiErrorMessage } from '@/api';
 import {
@@ -107,6 +115,27 @@ const SearchResultRow = memo(function SearchResultRow({
     />
   );
 });
+
+/**
+ * A result's cell on the web without the layout listener the list gives each cell: rows stand
+ * where `getItemLayout` says, and measuring every cell that mounted while scrolling cost frames.
+ */
+export function FixedCell({
+  style,
+  onFocusCapture,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  onFocusCapture?: unknown;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={style} {...({ onFocusCapture } as object)}>
+      {children}
+    </View>
+  );
+}
+const RESULT_CELL = Platform.OS === 'web' ? FixedCell : undefined;
 
 /** The typed text after a pause, trimmed; at once under reduced motion or when cleared. */
 function useSettledQuery(text: string, immediate: boolean): string {
@@ -388,6 +417,7 @@ export function FoodSearchScreen() {
             ) : null
           }
           getItemLayout={getItemLayout}
+          CellRendererComponent={RESULT_CELL}
           ListEmptyComponent={renderEmpty()}
           renderItem={({ item }) => (
             <SearchResultRow food={item} selected={isSelected(item)} onPick={setPicked} />
