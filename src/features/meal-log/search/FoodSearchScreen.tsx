@@ -2,16 +2,8 @@
 // putting them where the route's intent says: the log draft, or a logged meal.
 import type { FoodCategory, FoodItem } from '@tirav/contracts';
 import { router, type Href } from 'expo-router';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import {
-  FlatList,
-  Keyboard,
-  Platform,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
 import { apiErrorMessage } from '@/api';
 import {
@@ -115,27 +107,6 @@ const SearchResultRow = memo(function SearchResultRow({
     />
   );
 });
-
-/**
- * A result's cell on the web without the layout listener the list gives each cell: rows stand
- * where `getItemLayout` says, and measuring every cell that mounted while scrolling cost frames.
- */
-export function FixedCell({
-  style,
-  onFocusCapture,
-  children,
-}: {
-  style?: StyleProp<ViewStyle>;
-  onFocusCapture?: unknown;
-  children?: ReactNode;
-}) {
-  return (
-    <View style={style} {...({ onFocusCapture } as object)}>
-      {children}
-    </View>
-  );
-}
-const RESULT_CELL = Platform.OS === 'web' ? FixedCell : undefined;
 
 /** The typed text after a pause, trimmed; at once under reduced motion or when cleared. */
 function useSettledQuery(text: string, immediate: boolean): string {
@@ -248,10 +219,22 @@ export function FoodSearchScreen() {
   );
 
   const draftKeys = useMemo(() => new Set(foods.map((food) => food.catalogKey)), [foods]);
-  const isSelected = (food: ExperienceFood) =>
-    intent.kind === 'meal-add'
-      ? meal.contains({ nameFa: food.nameFa, catalogId: food.catalogId })
-      : draftKeys.has(food.key);
+  // Kept while the selection stays: a new function would draw every mounted cell again each time
+  // a page arrives or the fetch state turns.
+  const containedInMeal = intent.kind === 'meal-add' ? meal.contains : null;
+  const isSelected = useCallback(
+    (food: ExperienceFood) =>
+      containedInMeal
+        ? containedInMeal({ nameFa: food.nameFa, catalogId: food.catalogId })
+        : draftKeys.has(food.key),
+    [containedInMeal, draftKeys],
+  );
+  const renderResult = useCallback(
+    ({ item }: { item: ExperienceFood }) => (
+      <SearchResultRow food={item} selected={isSelected(item)} onPick={setPicked} />
+    ),
+    [isSelected],
+  );
 
   const finish = useCallback(() => goBackOr(VEROD_ROOT), []);
 
@@ -417,15 +400,12 @@ export function FoodSearchScreen() {
             ) : null
           }
           getItemLayout={getItemLayout}
-          CellRendererComponent={RESULT_CELL}
           ListEmptyComponent={renderEmpty()}
-          renderItem={({ item }) => (
-            <SearchResultRow food={item} selected={isSelected(item)} onPick={setPicked} />
-          )}
-          // Small batches over a short window: each batch renders in one task, and a batch of
-          // ten rows with their pictures overran a frame while scrolling.
+          renderItem={renderResult}
+          // Small batches over a short window: each batch renders in one task, and on a slow
+          // phone a batch of four rows with their pictures still overran a frame while scrolling.
           windowSize={7}
-          maxToRenderPerBatch={4}
+          maxToRenderPerBatch={2}
           onEndReachedThreshold={0.5}
           onEndReached={() => {
             if (searching && results.hasNextPage && !results.isFetchingNextPage)
