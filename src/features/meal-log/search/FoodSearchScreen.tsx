@@ -402,10 +402,11 @@ export function FoodSearchScreen() {
           getItemLayout={getItemLayout}
           ListEmptyComponent={renderEmpty()}
           renderItem={renderResult}
-          // Small batches over a short window: each batch renders in one task, and on a slow
-          // phone a batch of four rows with their pictures still overran a frame while scrolling.
+          // Small batches over a short window: each batch renders in one task, and a batch of
+          // ten rows with their pictures overran a frame while scrolling. (Two a batch was no
+          // better on a slow phone: each batch also draws the list and its cells again.)
           windowSize={7}
-          maxToRenderPerBatch={2}
+          maxToRenderPerBatch={4}
           onEndReachedThreshold={0.5}
           onEndReached={() => {
             if (searching && results.hasNextPage && !results.isFetchingNextPage)
