@@ -104,13 +104,15 @@ async function pictureIn(page: Page, row: RegExp | Locator): Promise<string> {
   return within.evaluate((node) => {
     const picture = node.querySelector('[data-testid^="food-thumbnail-"]');
     if (!picture) return `photo ${node.querySelector('img')?.getAttribute('src') ?? 'none'}`;
+    // The gradient is the tile's own background, or a layer beside the picture.
     let tile = picture.parentElement;
     let gradient = '';
-    while (tile && tile !== node && !gradient) {
-      for (const child of Array.from(tile.children)) {
-        const image = getComputedStyle(child).backgroundImage;
+    while (tile && !gradient) {
+      for (const layer of [tile, ...Array.from(tile.children)]) {
+        const image = getComputedStyle(layer).backgroundImage;
         if (image.includes('gradient')) gradient = image;
       }
+      if (tile === node) break;
       tile = tile.parentElement;
     }
     return `${picture.getAttribute('data-testid')} ${gradient}`;

@@ -1,6 +1,9 @@
 // The screens people use on a mid-range phone: the web build with the CPU slowed 4× through the
 // devtools protocol. Figures are medians over rounds; with BENCH_COMPARE_DIST a second build is
 // timed in the same rounds, one after the other, so a loaded machine weighs on both alike.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser } from '../../e2e/support/browser';
@@ -23,6 +26,12 @@ const BUILDS: { label: string; dist: string; port: number }[] = [
       ]
     : []),
 ];
+/** BENCH_MID_ONLY=start,day,search runs only those groups of cases. */
+const ONLY = process.env.BENCH_MID_ONLY?.split(',').filter(Boolean);
+const REFERENCE_DIST = process.env.REFERENCE_DIST ?? 'dist-reference';
+const REFERENCE_PORT = Number(process.env.BENCH_REFERENCE_PORT ?? 8794);
+/** How long a start is watched after its first screen: the work it put off runs then. */
+const SETTLE_MS = 3000;
 
 /** Every long task and every frame gap over 50 ms since the last read. */
 const WATCH = `
@@ -71,6 +80,65 @@ async function slowPage(context: BrowserContext): Promise<Page> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
   return page;
+}
+
+/** The same watch from before the page's first script: a start's own tasks count too. */
+const WATCH_FROM_START = WATCH.replace(
+  "observe({ type: 'longtask' })",
+  "observe({ type: 'longtask', buffered: true })",
+);
+
+/**
+ * One cold load at 4×, watched from the navigation until `SETTLE_MS` after `testId` shows.
+ * `storageState` is what an earlier visit left, so a signed-in start finds its remembered user.
+ */
+async function coldStart(
+  browser: Browser,
+  url: string,
+  testId: string,
+  storageState?: Awaited<ReturnType<BrowserContext['storageState']>>,
+): Promise<Window> {
+  // Each signed-in start logs in anew: the server turns the refresh cookie over at every start.
+  const context = storageState
+    ? await signedInContext(browser, { storageState })
+    : await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript({ content: WATCH_FROM_START });
+    const page = await slowPage(context);
+    await page.goto(url);
+    await page.getByTestId(testId).first().waitFor({ timeout: 60000 });
+    await page.waitForTimeout(SETTLE_MS);
+    return await read(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The demo account's refresh cookie and what a first visit of the build leaves in the page. */
+async function returningUser(browser: Browser, port: number) {
+  const context = await signedInContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(`http://127.0.0.1:${port}/gym`);
+    await page.getByTestId('dock-slot-0').waitFor({ timeout: 60000 });
+    await page.waitForTimeout(2000); // the stored query cache is written in a batch
+    return await context.storageState();
+  } finally {
+    await context.close();
+  }
+}
+
+/** A signed-in cold start at "/" and straight at "/profile". */
+async function appStart(browser: Browser, port: number): Promise<Record<string, Window>> {
+  const stored = await returningUser(browser, port);
+  const root = await coldStart(browser, `http://127.0.0.1:${port}/`, 'dock-slot-0', stored);
+  const profile = await coldStart(
+    browser,
+    `http://127.0.0.1:${port}/profile`,
+    'profile-identity-card',
+    stored,
+  );
+  return { startRoot: root, startProfile: profile };
 }
 
 /** Opening a day from the gym tab, its edit button's first press, and a row dragged two down. */
@@ -137,6 +205,9 @@ const median = (values: number[]): number => {
 };
 
 const CASES: { key: string; name: string }[] = [
+  { key: 'startReference', name: 'blank reference app, cold start' },
+  { key: 'startRoot', name: 'cold "/" signed in' },
+  { key: 'startProfile', name: 'cold "/profile" signed in' },
   { key: 'opening', name: 'opening a workout day' },
   { key: 'press', name: "the day's edit button, first press" },
   { key: 'drag', name: 'a row dragged two rows down' },
@@ -146,16 +217,25 @@ const CASES: { key: string; name: string }[] = [
 export const midRangeBench: Bench = {
   name: `mid-range phone (${RATE}× CPU, medians of ${ROUNDS} rounds)`,
   run: async () => {
+    if (!existsSync(`${REFERENCE_DIST}/index.html`))
+      execFileSync('bash', ['tools/bench/export-reference.sh'], { stdio: 'inherit' });
     const api = await startFakeApi(API_PORT);
     const servers = await Promise.all(BUILDS.map((build) => serveWeb(build.dist, build.port)));
+    const reference = await serveWeb(REFERENCE_DIST, REFERENCE_PORT);
     const browser = await launchBrowser();
     const seen = BUILDS.map(() => new Map<string, Window[]>());
+    const runs = (group: string) => !ONLY || ONLY.includes(group);
     try {
       for (let round = 0; round < ROUNDS; round += 1) {
+        // The blank app's start beside each build's, in the same round.
+        const blank = runs('start')
+          ? await coldStart(browser, `http://127.0.0.1:${REFERENCE_PORT}/`, 'reference-title')
+          : null;
         for (const [i, build] of BUILDS.entries()) {
           const figures = {
-            ...(await workoutDay(browser, build.port)),
-            ...(await foodSearch(browser, build.port)),
+            ...(blank ? { startReference: blank, ...(await appStart(browser, build.port)) } : {}),
+            ...(runs('day') ? await workoutDay(browser, build.port) : {}),
+            ...(runs('search') ? await foodSearch(browser, build.port) : {}),
           };
           for (const [key, value] of Object.entries(figures))
             seen[i]!.set(key, [...(seen[i]!.get(key) ?? []), value]);
@@ -164,13 +244,15 @@ export const midRangeBench: Bench = {
     } finally {
       await browser.close();
       servers.forEach((server) => server.close());
+      reference.close();
       api.close();
     }
     const results: BenchResult[] = [];
     for (const { key, name } of CASES) {
       for (const [i, build] of BUILDS.entries()) {
-        const runs = seen[i]!.get(key) ?? [];
-        const of = (pick: (w: Window) => number) => median(runs.map(pick));
+        const taken = seen[i]!.get(key) ?? [];
+        if (taken.length === 0) continue;
+        const of = (pick: (w: Window) => number) => median(taken.map(pick));
         results.push({
           name: BUILDS.length > 1 ? `${name} (${build.label})` : name,
           figure:

@@ -110,6 +110,8 @@ export async function signedInContext(
     /** Years of logs to start with; BENCH_HISTORY_YEARS when absent. */
     years?: number;
     prepare?: (token: string) => Promise<unknown>;
+    /** What an earlier visit left in the page's storage; its cookie gives way to the new one. */
+    storageState?: Awaited<ReturnType<BrowserContext['storageState']>>;
   } = {},
 ): Promise<BrowserContext> {
   const answer = await fetch(
@@ -133,6 +135,7 @@ export async function signedInContext(
     viewport: { width: 390, height: 844 },
     locale: options.locale,
     timezoneId: options.timezoneId,
+    storageState: options.storageState,
   });
   await context.addCookies([
     { name: 'tirav_rt', value: cookie, domain: '127.0.0.1', path: '/auth' },

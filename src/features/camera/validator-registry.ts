@@ -64,9 +64,13 @@ const SLICE_MS = 8;
 const clock = () => (globalThis.performance ? globalThis.performance.now() : Date.now());
 const nextTask = () => new Promise<void>((done) => setTimeout(done, 0));
 
-/** Each entry on its own, handing the thread back between slices; null when any fails. */
+/**
+ * Each entry on its own, handing the thread back between slices; null when any fails. The first
+ * slice starts a turn of its own: an element's first parse also readies its parser.
+ */
 async function parseEach<T>(schema: Parser<T>, items: readonly unknown[]): Promise<T[] | null> {
   const parsed: T[] = [];
+  await nextTask();
   let started = clock();
   for (const item of items) {
     if (clock() - started > SLICE_MS) {
@@ -88,9 +92,12 @@ export async function parseRegistry(answer: unknown): Promise<ExerciseRegistry |
   if (typeof answer !== 'object' || answer === null) return null;
   const { exercises, validators } = answer as Record<string, unknown>;
   if (!Array.isArray(exercises) || !Array.isArray(validators)) return null;
-  const head = ExerciseRegistrySchema.safeParse({ ...answer, exercises: [], validators: [] });
+  // The schemas are built when first read, a turn's worth on a slow phone: apart from any parse.
+  const schema = ExerciseRegistrySchema;
+  await nextTask();
+  const head = schema.safeParse({ ...answer, exercises: [], validators: [] });
   if (!head.success) return null;
-  const shape = ExerciseRegistrySchema.shape;
+  const shape = schema.shape;
   const parsedExercises = await parseEach(shape.exercises.element, exercises);
   const parsedValidators =
     parsedExercises && (await parseEach(shape.validators.element, validators));

@@ -1,6 +1,6 @@
 // What the web build's deferred stand-ins are made of: a piece loaded once, and a component that
 // draws one export of it once it is in.
-import { useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 
 export interface StandInPiece<M> {
   (): Promise<M>;
@@ -21,7 +21,7 @@ export function piece<M>(load: () => Promise<M>): StandInPiece<M> {
 }
 
 /**
- * Stand-ins draw nothing until their piece is in, then draw it through an ordinary update. They
+ * Stand-ins draw nothing until their piece is in, then draw it through a transition. They
  * do not suspend: React holds back the reveal of a suspended boundary until 300 ms after the
  * last fallback it showed, and on the signed-in first screen that wait was a quarter of its time.
  */
@@ -35,7 +35,20 @@ export function deferredFrom<M>(load: StandInPiece<M>) {
         if (module) return undefined;
         let live = true;
         load().then(
-          (m) => live && setModule(() => m),
+          (m) => {
+            if (!live) return;
+            try {
+              // A route screen's export runs its modules when first read: here, in the load's
+              // own turn, rather than in the render that draws it.
+              void m[name];
+            } catch (error) {
+              setFailure({ error });
+              return;
+            }
+            // Drawn as a transition, which React renders in slices: a whole tab or screen
+            // mounted in one task held a slow phone's thread for a third of a second.
+            startTransition(() => setModule(() => m));
+          },
           (error: unknown) => live && setFailure({ error }),
         );
         return () => {

@@ -119,7 +119,8 @@ describe('the validator registry', () => {
   });
 
   it('joins a running refresh and stays fresh for six hours', async () => {
-    jest.useFakeTimers({ now: 1_000_000, doNotFake: ['nextTick', 'setImmediate'] });
+    // The clock is the test's; the parse's turns still pass.
+    jest.useFakeTimers({ now: 1_000_000, doNotFake: ['nextTick', 'setImmediate', 'setTimeout'] });
     try {
       const { fake } = serve(registryAnswer('v1-a'));
       await Promise.all([refreshValidatorRegistry(), refreshValidatorRegistry({ force: true })]);
@@ -195,6 +196,19 @@ describe('the registry parsed in slices', () => {
       expect(parsed?.exercises).toHaveLength(30);
       // 3 ms a look at the clock, 8 ms a slice: a turn every few entries.
       expect(timeout.mock.calls.filter(([, ms]) => ms === 0).length).toBeGreaterThanOrEqual(8);
+    } finally {
+      clock.mockRestore();
+      timeout.mockRestore();
+    }
+  });
+
+  it('builds its schemas, checks the head and starts each list in turns of their own', async () => {
+    // A clock that never moves: no slice ever runs out, so every turn is one of those.
+    const clock = jest.spyOn(performance, 'now').mockReturnValue(0);
+    const timeout = jest.spyOn(global, 'setTimeout');
+    try {
+      expect(await parseRegistry(good)).not.toBeNull();
+      expect(timeout.mock.calls.filter(([, ms]) => ms === 0)).toHaveLength(3);
     } finally {
       clock.mockRestore();
       timeout.mockRestore();

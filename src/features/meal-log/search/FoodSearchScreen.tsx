@@ -219,10 +219,22 @@ export function FoodSearchScreen() {
   );
 
   const draftKeys = useMemo(() => new Set(foods.map((food) => food.catalogKey)), [foods]);
-  const isSelected = (food: ExperienceFood) =>
-    intent.kind === 'meal-add'
-      ? meal.contains({ nameFa: food.nameFa, catalogId: food.catalogId })
-      : draftKeys.has(food.key);
+  // Kept while the selection stays: a new function would draw every mounted cell again each time
+  // a page arrives or the fetch state turns.
+  const containedInMeal = intent.kind === 'meal-add' ? meal.contains : null;
+  const isSelected = useCallback(
+    (food: ExperienceFood) =>
+      containedInMeal
+        ? containedInMeal({ nameFa: food.nameFa, catalogId: food.catalogId })
+        : draftKeys.has(food.key),
+    [containedInMeal, draftKeys],
+  );
+  const renderResult = useCallback(
+    ({ item }: { item: ExperienceFood }) => (
+      <SearchResultRow food={item} selected={isSelected(item)} onPick={setPicked} />
+    ),
+    [isSelected],
+  );
 
   const finish = useCallback(() => goBackOr(VEROD_ROOT), []);
 
@@ -389,11 +401,10 @@ export function FoodSearchScreen() {
           }
           getItemLayout={getItemLayout}
           ListEmptyComponent={renderEmpty()}
-          renderItem={({ item }) => (
-            <SearchResultRow food={item} selected={isSelected(item)} onPick={setPicked} />
-          )}
+          renderItem={renderResult}
           // Small batches over a short window: each batch renders in one task, and a batch of
-          // ten rows with their pictures overran a frame while scrolling.
+          // ten rows with their pictures overran a frame while scrolling. (Two a batch was no
+          // better on a slow phone: each batch also draws the list and its cells again.)
           windowSize={7}
           maxToRenderPerBatch={4}
           onEndReachedThreshold={0.5}

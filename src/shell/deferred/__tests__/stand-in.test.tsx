@@ -4,6 +4,13 @@ import { Text } from 'react-native';
 
 import { deferredFrom, piece } from '../stand-in';
 
+// Seen through: whether an arrival is drawn as a transition, which React renders in slices.
+jest.mock('react', () => {
+  const actual = jest.requireActual('react');
+  return { ...actual, startTransition: jest.fn(actual.startTransition) };
+});
+const { startTransition } = jest.requireMock('react') as { startTransition: jest.Mock };
+
 interface Module {
   Hello(props: { name: string }): ReactNode;
 }
@@ -78,5 +85,30 @@ describe('a deferred stand-in', () => {
     render(<Hello name="gone" />).unmount();
     await act(async () => settle().resolve(hello));
     expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('runs the export as its piece arrives and draws it in slices, not in one task', async () => {
+    const { load, settle } = pieceByHand();
+    const Hello = deferredFrom(load)('Hello');
+    const seen: string[] = [];
+    const lazy = {
+      get Hello() {
+        // A route table's getter: reading it runs the screen's modules.
+        seen.push(startTransition.mock.calls.length === 0 ? 'read before the draw' : 'read late');
+        return hello.Hello;
+      },
+    };
+    startTransition.mockClear();
+    render(<Hello name="slow" />);
+    await act(async () => settle().resolve(lazy));
+    expect(screen.getByText('hello slow')).toBeTruthy();
+    expect(seen[0]).toBe('read before the draw');
+    expect(startTransition).toHaveBeenCalledTimes(1);
+
+    // A piece already in is drawn in the first render, as before.
+    startTransition.mockClear();
+    render(<Hello name="again" />);
+    expect(screen.getByText('hello again')).toBeTruthy();
+    expect(startTransition).not.toHaveBeenCalled();
   });
 });

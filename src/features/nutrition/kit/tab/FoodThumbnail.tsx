@@ -90,38 +90,38 @@ export function FoodThumbnail({
           boxShadow: `0px 1px 0px 0px ${withAlpha(palette.white, isDark ? 0.08 : 0.35)} inset, 0px 6px 14px 0px ${withAlpha(to, 0.2)}`,
         }
       : null;
+  const icon = <PackIcon name={pack} size={packSize} testID={`food-thumbnail-${pack}`} />;
+  if (Platform.OS === 'web') {
+    // One box on the web: the gradient is its background and the picture stands at its centre.
+    // (The web gradient would measure its box to aim its angle, a layout read per tile as a list
+    // scrolls; the tile is a square of known side, so the angle is known.)
+    const gradient = getLinearGradientBackgroundImage(
+      [from, to],
+      null,
+      [GRADIENT_START.x, GRADIENT_START.y],
+      [GRADIENT_END.x, GRADIENT_END.y],
+      side,
+      side,
+    );
+    return (
+      <View
+        {...hiddenFromA11y()}
+        testID={testID}
+        style={[square, styles.webTile, shadow, { backgroundImage: gradient } as ViewStyle, style]}
+      >
+        {icon}
+      </View>
+    );
+  }
   return (
     <View {...hiddenFromA11y()} testID={testID} style={[square, shadow, style]}>
-      {Platform.OS === 'web' ? (
-        // The web gradient measures its box to aim its angle, a layout read per tile as a list
-        // scrolls; the tile is a square of known side, so the angle is known.
-        <View
-          style={[
-            StyleSheet.absoluteFill,
-            {
-              borderRadius: corner,
-              backgroundImage: getLinearGradientBackgroundImage(
-                [from, to],
-                null,
-                [GRADIENT_START.x, GRADIENT_START.y],
-                [GRADIENT_END.x, GRADIENT_END.y],
-                side,
-                side,
-              ),
-            } as ViewStyle,
-          ]}
-        />
-      ) : (
-        <LinearGradient
-          colors={[from, to]}
-          start={GRADIENT_START}
-          end={GRADIENT_END}
-          style={[StyleSheet.absoluteFill, { borderRadius: corner }]}
-        />
-      )}
-      <View style={styles.centre}>
-        <PackIcon name={pack} size={packSize} testID={`food-thumbnail-${pack}`} />
-      </View>
+      <LinearGradient
+        colors={[from, to]}
+        start={GRADIENT_START}
+        end={GRADIENT_END}
+        style={[StyleSheet.absoluteFill, { borderRadius: corner }]}
+      />
+      <View style={styles.centre}>{icon}</View>
     </View>
   );
 }
@@ -131,6 +131,7 @@ const GRADIENT_END = { x: 0.821, y: 0.883 };
 
 const styles = StyleSheet.create({
   photoTile: { overflow: 'hidden' },
+  webTile: { alignItems: 'center', justifyContent: 'center' },
   centre: {
     position: 'absolute',
     top: 0,
