@@ -3,9 +3,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { formatBytes, type BenchResult, type Bench } from './harness';
-import { FRAME_GAPS, TAKE_LONGEST } from './insights';
+import { everyWeekFull, FRAME_GAPS, TAKE_LONGEST } from './insights';
 import {
-  API_PORT,
   longTaskFigure,
   observeLongTasks,
   signedInContext,
@@ -61,12 +60,7 @@ async function appCase(years: number): Promise<BenchResult[]> {
       locale: 'fa-IR',
       timezoneId: 'Asia/Tehran',
       // The weeks themselves are the server's; the same full weeks at every length of history.
-      prepare: (token) =>
-        fetch(`http://127.0.0.1:${API_PORT}/__fake/insights`, {
-          method: 'PUT',
-          headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-          body: JSON.stringify({ every: 'full' }),
-        }),
+      prepare: everyWeekFull,
     });
     await context.addInitScript(observeLongTasks(true));
     const page = await context.newPage();

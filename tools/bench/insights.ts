@@ -23,18 +23,21 @@ export const TAKE_LONGEST = `(() => {
   return longest;
 })()`;
 
+/** Makes every week of the account's history the server's full week of meals. */
+export const everyWeekFull = (token: string) =>
+  fetch(`http://127.0.0.1:${API_PORT}/__fake/insights`, {
+    method: 'PUT',
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ every: 'full' }),
+  });
+
 /** A fresh account whose every week is a full week of meals. */
 const fullWeeksContext = (browser: Browser) =>
   signedInContext(browser, {
     fresh: true,
     locale: 'fa-IR',
     timezoneId: 'Asia/Tehran',
-    prepare: (token) =>
-      fetch(`http://127.0.0.1:${API_PORT}/__fake/insights`, {
-        method: 'PUT',
-        headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-        body: JSON.stringify({ every: 'full' }),
-      }),
+    prepare: everyWeekFull,
   });
 
 /** The insights tab: four week steps there and back, then a scroll through the whole card stack. */

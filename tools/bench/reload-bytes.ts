@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { formatBytes, type Bench, type BenchResult } from './harness';
+import { everyWeekFull } from './insights';
 import { API_PORT, signedInContext, withWebApp } from './web';
 
 const WEB_PORT = Number(process.env.BENCH_RELOAD_PORT ?? 8798);
@@ -134,12 +135,7 @@ async function reloadsOf(years: number): Promise<Reloads> {
       locale: 'fa-IR',
       timezoneId: 'Asia/Tehran',
       // The insights weeks are the server's: the same full weeks for both accounts.
-      prepare: (token) =>
-        fetch(`http://127.0.0.1:${API_PORT}/__fake/insights`, {
-          method: 'PUT',
-          headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-          body: JSON.stringify({ every: 'full' }),
-        }),
+      prepare: everyWeekFull,
     });
     await context.addInitScript({ content: clockAhead });
     const page = await context.newPage();
