@@ -169,5 +169,4 @@ describe('colour pairings', () => {
     // A translucent ink is read as drawn, over its ground.
     expect(ratio('rgba(0, 0, 0, 0)', ['#ffffff'])).toBeCloseTo(1, 5);
   });
-
 });

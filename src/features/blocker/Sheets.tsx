@@ -25,7 +25,6 @@ import {
 import {
   a11yState,
   Button,
-  contrastExempt,
   DURATION,
   EASE_STANDARD,
   faDecimal,
@@ -102,7 +101,7 @@ export function BlockerConfirmSheet({
             borderRadius: 28,
             alignItems: 'center',
             justifyContent: 'center',
-            backgroundColor: off ? '#E0533D' : palette.primary,
+            backgroundColor: off ? palette.danger : palette.primary,
             transform: shrunk(pressed, reduceMotion, 0.98),
           })}
         >
@@ -250,13 +249,7 @@ function RateRow({
           {exercise.name}
         </Text>
         <Text role="meta" muted>{`هر ${unit}`}</Text>
-        <Text
-          role="number"
-          color={palette.primary}
-          dir="ltr"
-          style={{ fontSize: 18.4 }}
-          {...contrastExempt('rate-figure')}
-        >
+        <Text role="number" color={colors.link} dir="ltr" style={{ fontSize: 18.4 }}>
           {`${faDecimal(value)}′`}
         </Text>
       </Pressable>
