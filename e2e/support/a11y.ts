@@ -29,8 +29,8 @@ export const CONTRAST_EXEMPT: Readonly<Record<string, string>> = {
     "the weekly goal sheet's days still to come are drawn in the content colour at 30% so that " +
     'they read as not yet reached; each day is one element labelled with its weekday name',
   'intro-stage-art':
-    "the intro pages' picture stage: its macro cards keep their tones' dark inks (#c14423, " +
-    '#946900) as painted sample labels; the stage is hidden inside one image with a spoken label',
+    "the intro pages' picture stage: its macro cards keep their tones' dark inks (coralDark, " +
+    'goldDark) as painted sample labels; the stage is hidden inside one image with a spoken label',
 };
 
 export interface AccessibleOptions {

@@ -183,7 +183,7 @@ export function BlockerEarnSheet({
                 name={blockerMeasureFor(exercise) === 'reps' ? 'fitness_center' : 'timer'}
                 fill
                 size={22}
-                color={palette.primary}
+                color={colors.link}
               />
             </View>
             <View style={{ flex: 1, gap: 2 }}>
