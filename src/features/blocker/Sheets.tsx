@@ -304,8 +304,7 @@ export function BlockerRateSheet({ visible, onClose }: { visible: boolean; onClo
             onChange={(value) => write(exercise.id, value)}
           />
         ))}
-        {/* The kit's primary button, which a sheet draws in its high-contrast form: white on
-            the brand blue reads 2.4:1. */}
+        {/* The kit's primary button, which a sheet draws in its high-contrast form. */}
         <Button
           size="md"
           onPress={onClose}
