@@ -255,6 +255,18 @@ describe('the measurement insight card', () => {
     expect(measure).toHaveBeenCalledTimes(1);
   });
 
+  it("draws the invitation's glyph in the button's own ink, as its words", () => {
+    mockBody.eligible = true;
+    mockBody.chart = chart([], [], { kind: 'first' });
+    renderIn(<MeasurementInsightCard onMeasure={() => undefined} />);
+    const button = screen.getByRole('button', { name: 'ثبت اولین اندازه' });
+    const look = (n: { props: { style?: unknown } }) =>
+      (StyleSheet.flatten(n.props.style) ?? {}) as { color?: string; width?: number };
+    const glyph = button.findAll((n) => typeof n.type === 'string' && look(n).width === 20);
+    const words = button.findAll((n) => n.type === 'Text');
+    expect(glyph.map((n) => look(n).color)).toEqual([look(words[0]!).color]);
+  });
+
   it('tells a waist loss with a steady weight as good news and pills the change', () => {
     mockBody.chart = chart([reading(1, 92), reading(15, 90)], [], { kind: 'shrunk-steady', cm: 2 });
     renderIn(<MeasurementInsightCard onMeasure={() => undefined} />);
