@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Animated from 'react-native-reanimated';
 
+import { palette } from '@/design';
 import { renderIn, testClient } from '@/features/trackers/__tests__/support';
 import { useJourneyStore } from '@/features/account/journey/store';
 import { useNutritionSettingsStore } from '@/features/nutrition/settings/store';
@@ -13,7 +14,7 @@ import {
   useInsightsLoading,
   useInsightsWeekStyle,
 } from '../kit';
-import { diversitySpoken, NutritionInsightCards } from '../NutritionCards';
+import { diversitySpoken, MacroBalance, NutritionInsightCards } from '../NutritionCards';
 import { MeasurementInsightCard, verdictCopy } from '../MeasurementCard';
 import { heroCaption, heroLabel, heroShare, weekSpoken, WeekSummaryHero } from '../WeekCards';
 import { WorkoutInsightCards } from '../WorkoutCards';
@@ -151,6 +152,20 @@ describe('the nutrition cards', () => {
     // Every macro row and every bar card's readout reads as empty.
     expect(screen.getAllByText('—').length).toBeGreaterThanOrEqual(3 + 5 + 1);
     expect(screen.queryByText('در محدوده')).toBeNull();
+  });
+
+  it('mark a macro within its window in the success green, whatever its own colour', () => {
+    const day = { carbs: 50, fat: 30, protein: 20 };
+    renderIn(
+      <MacroBalance
+        values={{ ...day, days: [day, null, null, null, null, null, null] }}
+        weekStart="2026-12-26"
+      />,
+    );
+    const inks = screen
+      .getAllByText('در محدوده')
+      .map((n) => (StyleSheet.flatten(n.props.style) as { color?: string }).color);
+    expect(inks).toEqual([palette.recoveryDark, palette.recoveryDark, palette.recoveryDark]);
   });
 
   it.each([
