@@ -39,7 +39,7 @@ const shared: Allowed = {
     {
       // The dock's own glyphs only, not every id that holds the word (amount-dock, …-docked).
       match: /^[\uE000-\uF8FF]*\|dock-(quick-add-disc|slot-\d+)\|/,
-      why: "the dock's icon colours are fixed by the design",
+      why: "the dock's unselected glyphs are #c6c6ca, a colour its design writes itself",
     },
     {
       // The celebration's ribbon marks each kept day with a white check on the flame orange.
