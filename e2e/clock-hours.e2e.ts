@@ -62,21 +62,7 @@ describe('the plan at the hours that matter', () => {
       const stack = await page.getByTestId('plan-stack').boundingBox();
       const bubble = await page.getByTestId('plan-tiravak-bubble').boundingBox();
       expect(stack!.y + stack!.height).toBeLessThanOrEqual(bubble!.y);
-      const findings = await reviewScreen(
-        page,
-        'clock-hours-plan',
-        scheme,
-        withShared({
-          texts: [
-            {
-              // As on the design review's plan: the recipe shelf's cards draw the calorie flame in
-              // coral and the vegetarian leaf in green.
-              match: /^[\uE000-\uF8FF]*\|[^|]*در هر پرس[^|]*\|rgba\((255,127,92|88,214,141),1\)$/,
-              why: "the recipe card's fact and badge glyph colours are fixed by the design",
-            },
-          ],
-        }),
-      );
+      const findings = await reviewScreen(page, 'clock-hours-plan', scheme, withShared());
       expect(faultsOf(findings)).toEqual(noFaults('clock-hours-plan', scheme));
       await context.close();
     },

@@ -98,16 +98,6 @@ walk(
     {
       name: 'workout-day',
       path: '/workout/core-path/core-day-01',
-      // The tune switch's spark is drawn in the brand blue on the light page by the switch's
-      // own design, under 3:1 against its glass: held as drawn.
-      allowed: {
-        texts: [
-          {
-            match: /^[\uE000-\uF8FF]+\|day-tune\|rgba\(0,178,255,1\)$/,
-            why: 'held: the tune spark keeps its brand blue in light as its design fixes it',
-          },
-        ],
-      },
     },
     {
       name: 'exercise-sheet',
@@ -142,14 +132,6 @@ walk(
       steps: async (page) => {
         await page.getByRole('button', { name: 'ساختن وقت با تمرین', exact: true }).click();
         await page.getByText('چطور وقت بسازیم؟').waitFor({ timeout: 20000 });
-      },
-      allowed: {
-        texts: [
-          {
-            match: /^[\uE000-\uF8FF]*\|earn-[^|]*\|rgba\(0,178,255,1\)$/,
-            why: "the earn rows' glyphs in the brand blue on its own 12 % tile are fixed by the design",
-          },
-        ],
       },
     },
     { name: 'blocker-setup', path: '/session/blocker/setup' },

@@ -28,15 +28,9 @@ export const CONTRAST_EXEMPT: Readonly<Record<string, string>> = {
   'future-day-ink':
     "the weekly goal sheet's days still to come are drawn in the content colour at 30% so that " +
     'they read as not yet reached; each day is one element labelled with its weekday name',
-  'rate-figure':
-    "the shield's rate figures keep the brand blue the design gives them (2.05:1 on the light " +
-    "sheet); each is read out in its row's name with the exercise and its unit",
-  'danger-label':
-    "the sign-out button's label is drawn in the danger red the design gives it (2.8:1 on the " +
-    'light page), inside its red outlined pill; the button is named by the same words',
   'intro-stage-art':
-    "the intro pages' picture stage: its macro cards keep their tones' dark inks (#c14423, " +
-    '#946900) as painted sample labels; the stage is hidden inside one image with a spoken label',
+    "the intro pages' picture stage: its macro cards keep their tones' dark inks (coralDark, " +
+    'goldDark) as painted sample labels; the stage is hidden inside one image with a spoken label',
 };
 
 export interface AccessibleOptions {

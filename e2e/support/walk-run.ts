@@ -37,17 +37,9 @@ export interface WalkOptions {
 const shared: Allowed = {
   texts: [
     {
-      // Settings rows draw their glyph in the tone's own colour, the brand blue for "primary"
-      // (rows without an id of their own are named by their label or their section's); the water
-      // card's next-glass plus and the targets page's goal glyph are drawn in it too.
-      match:
-        /^[\uE000-\uF8FF]*\|(settings-row-[^|]*|shield-[^|]*|رفتار سپر|اپ‌ها و وقت|حساب و پشتیبانی|ساخت دوباره برنامهٔ تغذیه[^|]*|water-glass-plus|targets-screen)\|rgba\(0,178,255,1\)$/,
-      why: 'the brand blue as the glyph colour of the primary tone, fixed by the design',
-    },
-    {
       // The dock's own glyphs only, not every id that holds the word (amount-dock, …-docked).
       match: /^[\uE000-\uF8FF]*\|dock-(quick-add-disc|slot-\d+)\|/,
-      why: "the dock's icon colours are fixed by the design",
+      why: "the dock's unselected glyphs are #c6c6ca, a colour its design writes itself",
     },
     {
       // The celebration's ribbon marks each kept day with a white check on the flame orange.

@@ -3,36 +3,37 @@
 
 export type Scheme = 'light' | 'dark';
 
-// Inks that carry text reach 4.5:1 on the light surfaces and on their tone's own tint.
+// Inks that carry text reach 4.5:1 on the light surfaces and on their tone's own tint; the fills
+// that carry white text (`primary`, `danger`) are deep enough for it (the pairings' test holds them).
 export const palette = {
-  primary: '#00b2ff',
+  primary: '#0070d1',
   primarySoft: '#58ccff',
-  primaryDark: '#0074b4',
-  primaryPressed: '#0096d9',
+  primaryDark: '#0063a8',
+  primaryPressed: '#005fae',
   brandBlack: '#272729',
   white: '#ffffff',
   brandIndigo: '#5b5fe3',
   darkAccent: '#1c2c34',
   recovery: '#58d68d',
-  recoveryDark: '#1a8146',
+  recoveryDark: '#187a41',
   recoveryStrong: '#16a34a',
   mint: '#7ef6dc',
-  mintDark: '#0d816b',
+  mintDark: '#0a7262',
   gold: '#ffc800',
-  goldDark: '#946900',
+  goldDark: '#8c6400',
   goldSoft: '#ffe27a',
   coral: '#ff7f5c',
-  coralDark: '#c14423',
+  coralDark: '#b83f20',
   warmCoral: '#ff9a76',
   violet: '#9c6bff',
   pink: '#ff6fae',
-  pinkDark: '#c7367a',
-  danger: '#ff5c5c',
+  pinkDark: '#b5306e',
+  danger: '#c8312f',
   inkPrimary: '#ffffff',
   inkGold: '#3d2a00',
   inkCoral: '#3f1206',
-  inkPink: '#ffffff',
-  inkViolet: '#ffffff',
+  inkPink: '#3d0a22',
+  inkViolet: '#1e0b4d',
   inkRecovery: '#063a1c',
   macroProtein: '#ff7f5c',
   macroCarbs: '#ffc800',
@@ -57,7 +58,7 @@ export const palette = {
   surfacePanel: '#1d2e36',
   appleLabel: '#1c1c1e',
   appleLabelSecondary: '#5a6169',
-  appleLabelTertiary: '#6b7279',
+  appleLabelTertiary: '#62696f',
   appleLabelQuaternary: '#b9bec4',
   appleSeparator: '#d9dce1',
   appleSeparatorSoft: '#e6e8ec',
@@ -256,7 +257,7 @@ export const materials: Readonly<Record<Scheme, { navOpaque: string; glass: stri
 export const metricAccents: Readonly<
   Record<'water' | 'activity' | 'streak', Record<Scheme, string>>
 > = Object.freeze({
-  water: { light: '#0a84d6', dark: '#58ccff' },
-  activity: { light: '#1a8146', dark: '#58d68d' },
-  streak: { light: '#c14423', dark: '#ff9a76' },
+  water: { light: '#0063a8', dark: '#58ccff' },
+  activity: { light: '#187a41', dark: '#58d68d' },
+  streak: { light: '#b83f20', dark: '#ff9a76' },
 });

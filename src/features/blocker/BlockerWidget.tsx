@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { useBlocker } from '@/data/blocker';
-import { faNumber, Icon, loadOnce, palette, radii, Text, Toast, useColors } from '@/design';
+import { faNumber, Icon, loadOnce, radii, Text, Toast, useColors } from '@/design';
 
 import { useGrantNotice } from './grant';
 
@@ -61,11 +61,11 @@ export function BlockerWidget() {
       </Text>
       <View style={{ flexDirection: 'row', gap: 8 }}>
         <Pressable accessibilityRole="button" onPress={() => open('earn')} style={LINK}>
-          <Icon name="fitness_center" size={18} color={palette.primary} />
+          <Icon name="fitness_center" size={18} color={colors.link} />
           <Text color={colors.link}>ساختن وقت</Text>
         </Pressable>
         <Pressable accessibilityRole="button" onPress={() => open('apps')} style={LINK}>
-          <Icon name="lock" size={18} color={palette.primary} />
+          <Icon name="lock" size={18} color={colors.link} />
           <Text color={colors.link}>اپ‌های قفل‌شده</Text>
         </Pressable>
       </View>

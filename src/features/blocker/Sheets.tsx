@@ -25,7 +25,6 @@ import {
 import {
   a11yState,
   Button,
-  contrastExempt,
   DURATION,
   EASE_STANDARD,
   faDecimal,
@@ -102,7 +101,7 @@ export function BlockerConfirmSheet({
             borderRadius: 28,
             alignItems: 'center',
             justifyContent: 'center',
-            backgroundColor: off ? '#E0533D' : palette.primary,
+            backgroundColor: off ? palette.danger : palette.primary,
             transform: shrunk(pressed, reduceMotion, 0.98),
           })}
         >
@@ -184,7 +183,7 @@ export function BlockerEarnSheet({
                 name={blockerMeasureFor(exercise) === 'reps' ? 'fitness_center' : 'timer'}
                 fill
                 size={22}
-                color={palette.primary}
+                color={colors.link}
               />
             </View>
             <View style={{ flex: 1, gap: 2 }}>
@@ -250,13 +249,7 @@ function RateRow({
           {exercise.name}
         </Text>
         <Text role="meta" muted>{`هر ${unit}`}</Text>
-        <Text
-          role="number"
-          color={palette.primary}
-          dir="ltr"
-          style={{ fontSize: 18.4 }}
-          {...contrastExempt('rate-figure')}
-        >
+        <Text role="number" color={colors.link} dir="ltr" style={{ fontSize: 18.4 }}>
           {`${faDecimal(value)}′`}
         </Text>
       </Pressable>
@@ -311,8 +304,7 @@ export function BlockerRateSheet({ visible, onClose }: { visible: boolean; onClo
             onChange={(value) => write(exercise.id, value)}
           />
         ))}
-        {/* The kit's primary button, which a sheet draws in its high-contrast form: white on
-            the brand blue reads 2.4:1. */}
+        {/* The kit's primary button, which a sheet draws in its high-contrast form. */}
         <Button
           size="md"
           onPress={onClose}

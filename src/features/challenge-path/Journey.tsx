@@ -509,10 +509,7 @@ export function DayNodeView({
     transform: [{ scale: 1 + 1.2 * burst.value }],
   }));
   const fill = node.state === 'done' ? colors.content : today ? colors.primary : colors.surface;
-  // White reads under 3:1 on the brand blue: today's number keeps the dark card's ink in both
-  // schemes.
-  const ink =
-    node.state === 'ahead' ? colors.contentMuted : today ? colors.cardDark : colors.surface;
+  const ink = node.state === 'ahead' ? colors.contentMuted : today ? colors.white : colors.surface;
   const label = `روز ${faNumber(node.level.index)}، ${node.level.title}، ${
     node.state === 'done' ? 'انجام شد' : today ? 'امروز' : 'قفل'
   }`;

@@ -5,6 +5,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
   Button,
+  buttonInk,
   ChartReadout,
   hiddenFromA11y,
   Icon,
@@ -197,13 +198,18 @@ function MeasurementBody({ chart }: { chart: MeasureChartData }) {
 }
 
 function Invitation({ onMeasure }: { onMeasure: () => void }) {
+  const { scheme } = useTheme();
   return (
     <View style={styles.invitation}>
       <Text role="callout" muted align="center">
         هنوز اندازه‌ای ثبت نکردی. دور کمر و مچت رو هر دو هفته بگیر تا ببینی بدنت چطور عوض می‌شه، حتی
         وقتی ترازو تکون نمی‌خوره.
       </Text>
-      <Button size="md" leading={<Icon name="straighten" size={20} />} onPress={onMeasure}>
+      <Button
+        size="md"
+        leading={<Icon name="straighten" size={20} color={buttonInk('primary', scheme)} />}
+        onPress={onMeasure}
+      >
         ثبت اولین اندازه
       </Button>
     </View>

@@ -20,6 +20,7 @@ import {
   StackedBarChart,
   stagger,
   Text,
+  tones,
   useChartReveal,
   useChartSelection,
   useFollow,
@@ -108,8 +109,10 @@ export function MacroBalance({
 }) {
   const loading = useInsightsLoading();
   const fill = useSkeletonFill();
-  const { colors } = useTheme();
-  const tones = {
+  const { colors, scheme } = useTheme();
+  // Within its window a macro reads as done, in the success green rather than its own colour.
+  const withinInk = tones.recovery.text[scheme];
+  const macroTones = {
     carbs: useInsightTone('carbs'),
     fat: useInsightTone('fat'),
     protein: useInsightTone('protein'),
@@ -149,7 +152,7 @@ export function MacroBalance({
           size={116}
           thickness={14}
           bone={loading ? fill : null}
-          shares={MACROS.map((m) => ({ value: shown[m.key], color: tones[m.key].mark }))}
+          shares={MACROS.map((m) => ({ value: shown[m.key], color: macroTones[m.key].mark }))}
         >
           <Text role="meta" muted align="center" numberOfLines={1}>
             {selection.index === null
@@ -159,7 +162,7 @@ export function MacroBalance({
         </Ring>
         <View style={styles.macroRows}>
           {MACROS.map((m) => {
-            const tone = tones[m.key];
+            const tone = macroTones[m.key];
             const value = shown[m.key];
             const verdict = macroVerdict(value, MACRO_TARGETS[m.key]);
             return (
@@ -194,12 +197,12 @@ export function MacroBalance({
                       name={verdict === 'within' ? 'check_circle' : 'error'}
                       fill
                       size={ICON_SIZE.lg}
-                      color={verdict === 'within' ? tone.mark : colors.contentMuted}
+                      color={verdict === 'within' ? withinInk : colors.contentMuted}
                     />
                     <Text
                       role="meta"
                       numberOfLines={1}
-                      color={verdict === 'within' ? tone.ink : colors.contentMuted}
+                      color={verdict === 'within' ? withinInk : colors.contentMuted}
                     >
                       {VERDICT_TEXT[verdict]}
                     </Text>
@@ -212,7 +215,7 @@ export function MacroBalance({
       </View>
       <StackedBarChart
         columns={days.map((d) => (d ? [d.carbs, d.fat, d.protein] : null))}
-        colors={MACROS.map((m) => tones[m.key].mark)}
+        colors={MACROS.map((m) => macroTones[m.key].mark)}
         labels={WEEKDAY_SHORT}
         tone={neutral}
         selection={selection}

@@ -60,13 +60,14 @@ export function TargetTile({
   value: string;
   unit: string;
 }) {
-  const { primary } = useColors();
+  // The tile takes the brand blue; its glyph the scheme's readable blue over it.
+  const { primary, link } = useColors();
   return (
     <View style={styles.half}>
       <NutritionPanel>
         <View style={styles.tile}>
           <View style={[styles.tileGlyph, { backgroundColor: withAlpha(primary, 0.12) }]}>
-            <Icon name={icon} fill size={ICON_SIZE.xl} color={primary} />
+            <Icon name={icon} fill size={ICON_SIZE.xl} color={link} />
           </View>
           <Text role="body" align="center" style={styles.strong}>
             {value}
@@ -157,7 +158,7 @@ export function TargetsScreen({ onBack, onEdit }: { onBack: () => void; onEdit: 
         <NutritionPanel radius="panel">
           <View style={styles.goal}>
             <View style={[styles.goalGlyph, { backgroundColor: withAlpha(colors.primary, 0.15) }]}>
-              <Icon name={goal.icon} fill size={ICON_SIZE.xxl} color={colors.primary} />
+              <Icon name={goal.icon} fill size={ICON_SIZE.xxl} color={colors.link} />
             </View>
             <View style={styles.grow}>
               <Text role="body">{goal.label}</Text>

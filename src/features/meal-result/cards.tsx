@@ -21,6 +21,7 @@ import {
   liquidGlass,
   palette,
   PressableScale,
+  readableInk,
   radii,
   Text,
   useReduceMotion,
@@ -515,7 +516,12 @@ export function NutrientTile({
       <View style={[styles.meter, { backgroundColor: gaugeTrack(isDark) }]}>
         <View style={[styles.meterFill, { width: `${fill}%`, backgroundColor: ink }]} />
       </View>
-      <MealStrongText role="meta" color={ink} numberOfLines={1}>
+      {/* The rating's colour marks the bar; its words take the nearest shade that reads. */}
+      <MealStrongText
+        role="meta"
+        color={readableInk(ink, colors.surfaceMuted, isDark)}
+        numberOfLines={1}
+      >
         {data.ratingLabel}
       </MealStrongText>
     </PressableScale>

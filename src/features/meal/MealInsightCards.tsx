@@ -11,6 +11,7 @@ import {
   Appear,
   Icon,
   PressableScale,
+  readableInk,
   radii,
   useTheme,
   type IconName,
@@ -362,7 +363,11 @@ function NutrientBody({
         </View>
         <Animated.View testID="nutrient-marker" style={[styles.marker, marker]}>
           <View style={[styles.stem, { backgroundColor: ink }]} />
-          <MealStrongText role="meta" color={ink} align="center">
+          <MealStrongText
+            role="meta"
+            color={readableInk(ink, colors.surface, isDark)}
+            align="center"
+          >
             {`${faNumber1(entry.valueG)}g`}
           </MealStrongText>
         </Animated.View>

@@ -4,7 +4,7 @@ import type { MealHighlight, MealPremiumInsight } from '@tirav/contracts';
 import { StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { a11yValue, Icon, isIconName, PressableScale, useTheme } from '@/design';
+import { a11yValue, Icon, isIconName, PressableScale, readableInk, useTheme } from '@/design';
 import { MealStrongText, MealText } from '@/features/meal-log';
 import { faNumber1 } from '@/features/meal-result';
 import { AchievementBadgeIcon } from '@/features/nutrition/kit';
@@ -72,7 +72,12 @@ export function NutritionScoreCard({
         </View>
         <Animated.View testID="score-marker" style={[styles.marker, marker]}>
           <View style={[styles.stem, { backgroundColor: ink }]} />
-          <MealStrongText role="meta" color={ink} align="center">
+          {/* The zone's colour marks the gauge; the figure takes the nearest shade that reads. */}
+          <MealStrongText
+            role="meta"
+            color={readableInk(ink, colors.surface, isDark)}
+            align="center"
+          >
             {faNumber1(score)}
           </MealStrongText>
         </Animated.View>

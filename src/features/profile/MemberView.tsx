@@ -151,7 +151,7 @@ function StateLink({
   primary?: boolean;
 }) {
   const { colors, isDark } = useTheme();
-  const link = isDark ? palette.primary : palette.primaryDark;
+  const link = isDark ? palette.primarySoft : palette.primaryDark;
   return (
     <PressableScale
       accessibilityRole="button"

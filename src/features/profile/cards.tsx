@@ -304,7 +304,7 @@ export function ProfileFriendsCard() {
           text={`${faNumber(state.incoming.count)} درخواست دوستی`}
           tint={withAlpha(palette.primary, 0.1)}
           // The dark blue ink on its light tint falls short of the contrast floor.
-          ink={isDark ? palette.primary : colors.content}
+          ink={isDark ? palette.primarySoft : colors.content}
           onPress={() => nav.openFriends({ view: 'requests' })}
         />
       ) : null}

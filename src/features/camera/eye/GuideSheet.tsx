@@ -32,7 +32,7 @@ export function GuideSheet({ open, onClose }: { open: boolean; onClose: () => vo
   const colors = useColors();
   const { isDark } = useTheme();
   // The brand blue is too light for small text on the light sheet; its dark shade reads at 4.9 : 1.
-  const ink = isDark ? palette.primary : palette.primaryDark;
+  const ink = isDark ? palette.primarySoft : palette.primaryDark;
   return (
     <Sheet
       visible={open}

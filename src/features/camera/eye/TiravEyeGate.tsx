@@ -138,7 +138,7 @@ export function TiravEyeGate({
           <Appear replayKey={index} duration={260} style={styles.slide}>
             <View style={styles.visual}>{slide.visual}</View>
             <View style={styles.pill}>
-              <Text role="meta" color={isDark ? palette.primary : PILL_INK}>
+              <Text role="meta" color={isDark ? palette.primarySoft : PILL_INK}>
                 {slide.eyebrow}
               </Text>
             </View>

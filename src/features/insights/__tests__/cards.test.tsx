@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Animated from 'react-native-reanimated';
 
+import { palette } from '@/design';
 import { renderIn, testClient } from '@/features/trackers/__tests__/support';
 import { useJourneyStore } from '@/features/account/journey/store';
 import { useNutritionSettingsStore } from '@/features/nutrition/settings/store';
@@ -13,7 +14,7 @@ import {
   useInsightsLoading,
   useInsightsWeekStyle,
 } from '../kit';
-import { diversitySpoken, NutritionInsightCards } from '../NutritionCards';
+import { diversitySpoken, MacroBalance, NutritionInsightCards } from '../NutritionCards';
 import { MeasurementInsightCard, verdictCopy } from '../MeasurementCard';
 import { heroCaption, heroLabel, heroShare, weekSpoken, WeekSummaryHero } from '../WeekCards';
 import { WorkoutInsightCards } from '../WorkoutCards';
@@ -153,6 +154,20 @@ describe('the nutrition cards', () => {
     expect(screen.queryByText('در محدوده')).toBeNull();
   });
 
+  it('mark a macro within its window in the success green, whatever its own colour', () => {
+    const day = { carbs: 50, fat: 30, protein: 20 };
+    renderIn(
+      <MacroBalance
+        values={{ ...day, days: [day, null, null, null, null, null, null] }}
+        weekStart="2026-12-26"
+      />,
+    );
+    const inks = screen
+      .getAllByText('در محدوده')
+      .map((n) => (StyleSheet.flatten(n.props.style) as { color?: string }).color);
+    expect(inks).toEqual([palette.recoveryDark, palette.recoveryDark, palette.recoveryDark]);
+  });
+
   it.each([
     [24, 0, '۲۴ مادهٔ غذایی، ۰ بیشتر نسبت به هفتهٔ قبل'],
     [24, -3, '۲۴ مادهٔ غذایی، −۳ کمتر نسبت به هفتهٔ قبل'],
@@ -253,6 +268,18 @@ describe('the measurement insight card', () => {
     expect(screen.queryByLabelText('ثبت اندازهٔ جدید')).toBeNull();
     fireEvent.press(screen.getByText('ثبت اولین اندازه'));
     expect(measure).toHaveBeenCalledTimes(1);
+  });
+
+  it("draws the invitation's glyph in the button's own ink, as its words", () => {
+    mockBody.eligible = true;
+    mockBody.chart = chart([], [], { kind: 'first' });
+    renderIn(<MeasurementInsightCard onMeasure={() => undefined} />);
+    const button = screen.getByRole('button', { name: 'ثبت اولین اندازه' });
+    const look = (n: { props: { style?: unknown } }) =>
+      (StyleSheet.flatten(n.props.style) ?? {}) as { color?: string; width?: number };
+    const glyph = button.findAll((n) => typeof n.type === 'string' && look(n).width === 20);
+    const words = button.findAll((n) => n.type === 'Text');
+    expect(glyph.map((n) => look(n).color)).toEqual([look(words[0]!).color]);
   });
 
   it('tells a waist loss with a steady weight as good news and pills the change', () => {

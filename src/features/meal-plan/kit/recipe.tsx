@@ -10,6 +10,7 @@ import {
   persianLeading,
   PressableScale,
   RawText,
+  readableInk,
   useTheme,
   withAlpha,
   type IconName,
@@ -95,7 +96,7 @@ export interface RecipeStat {
 }
 
 export function StatRow({ stats }: { stats: readonly RecipeStat[] }) {
-  const { colors } = useTheme();
+  const { colors, isDark } = useTheme();
   return (
     <View style={styles.statRow}>
       {stats.map((stat) => (
@@ -105,7 +106,7 @@ export function StatRow({ stats }: { stats: readonly RecipeStat[] }) {
           accessibilityLabel={`${stat.caption}: ${stat.value} ${stat.unit}`}
           style={styles.stat}
         >
-          <Icon name={stat.icon} fill size={30} color={stat.color} />
+          <Icon name={stat.icon} fill size={30} color={glyphInk(stat.color, colors, isDark)} />
           <View style={styles.statValue}>
             <RawText style={[planText.statValue, { color: colors.content }]}>{stat.value}</RawText>
             <RawText style={[planText.statUnit, { color: colors.contentMuted }]}>
@@ -280,7 +281,7 @@ export function RecipeCard({
   width: number;
   onPress(): void;
 }) {
-  const { colors } = useTheme();
+  const { colors, isDark } = useTheme();
   const time = timeStat(recipe.prepMinutes);
   const vegetarian = recipe.tags.includes('vegetarian');
   return (
@@ -317,18 +318,35 @@ export function RecipeCard({
           importantForAccessibility="no-hide-descendants"
           aria-hidden
         >
-          <Icon name="eco" fill size={14} color={palette.recovery} />
+          <Icon
+            name="eco"
+            fill
+            size={14}
+            color={isDark ? palette.recovery : palette.recoveryDark}
+          />
         </View>
       ) : null}
     </PressableScale>
   );
 }
 
+/**
+ * A glyph's colour moved as little as needed to read (3:1) on the page and on a card: the
+ * bright food colours wash out on the light grounds.
+ */
+function glyphInk(
+  color: string,
+  colors: { canvas: string; surface: string },
+  isDark: boolean,
+): string {
+  return readableInk(readableInk(color, colors.canvas, isDark, 3), colors.surface, isDark, 3);
+}
+
 function Fact({ icon, color, text }: { icon: IconName; color: string; text: string }) {
-  const { colors } = useTheme();
+  const { colors, isDark } = useTheme();
   return (
     <View style={styles.fact}>
-      <Icon name={icon} fill size={14} color={color} />
+      <Icon name={icon} fill size={14} color={glyphInk(color, colors, isDark)} />
       <RawText
         numberOfLines={1}
         style={{

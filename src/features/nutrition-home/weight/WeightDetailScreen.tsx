@@ -121,7 +121,7 @@ export function WeightDetailScreen({ recordCurrentWeight }: WeightDetailScreenPr
   const raw = values.map((value, i) => ({ day: String(i + 1), value }));
   const recovery = isDark ? palette.recovery : palette.recoveryDark;
   // The light scheme's primary falls below the contrast large text needs on white.
-  const goalInk = isDark ? palette.primary : palette.primaryDark;
+  const goalInk = isDark ? palette.primarySoft : palette.primaryDark;
   const save = () => {
     const w = tenths(stepper);
     if (!Number.isFinite(w) || w < 30 || w > 250) return;

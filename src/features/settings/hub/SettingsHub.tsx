@@ -17,7 +17,6 @@ import {
   whenWritesSettle,
 } from '@/data/query';
 import {
-  contrastExempt,
   GlassControls,
   GlassSurface,
   hiddenFromA11y,
@@ -29,6 +28,7 @@ import {
   RoundControl,
   Text,
   useColors,
+  useTheme,
   withAlpha,
 } from '@/design';
 import {
@@ -293,6 +293,8 @@ export const SIGN_OUT_WAIT_MS = 15_000;
 
 export function SettingsHub({ onBack }: { onBack: () => void }) {
   const colors = useColors();
+  // Danger text is the danger red on light pages and the coral on dark ones.
+  const dangerInk = useTheme().isDark ? palette.coral : palette.danger;
   const router = useRouter();
   const ctx = useEditContext();
   const scheme = useSchemeSwitch();
@@ -467,11 +469,11 @@ export function SettingsHub({ onBack }: { onBack: () => void }) {
                     justifyContent: 'center',
                     borderRadius: radii.full,
                     borderWidth: 1,
-                    borderColor: withAlpha(palette.danger, 0.35),
+                    borderColor: withAlpha(dangerInk, 0.35),
                     paddingHorizontal: 32,
                   }}
                 >
-                  <Text role="callout" color={palette.danger} {...contrastExempt('danger-label')}>
+                  <Text role="callout" color={dangerInk}>
                     {signingOut ? 'در حال خروج…' : 'خروج از حساب'}
                   </Text>
                 </View>

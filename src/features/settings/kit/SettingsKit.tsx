@@ -28,6 +28,7 @@ import {
   Text,
   useColors,
   useIsRTL,
+  useTheme,
   withAlpha,
   type IconName,
   shownThenSpoken,
@@ -84,12 +85,13 @@ export function SettingsSection({
 }
 
 export function SettingsIconBadge({ icon, tone }: { icon: string; tone: string }) {
+  const { scheme } = useTheme();
   return (
     <View
       {...hiddenFromA11y()}
       style={{ width: 36, height: 36, alignItems: 'center', justifyContent: 'center' }}
     >
-      <Icon name={icon as IconName} size={24} color={settingsIconBackground(tone)} />
+      <Icon name={icon as IconName} size={24} color={settingsIconBackground(tone, scheme)} />
     </View>
   );
 }
@@ -120,6 +122,7 @@ export function SettingsRow({
   testID,
 }: SettingsRowProps) {
   const colors = useColors();
+  const dangerInk = useTheme().isDark ? palette.coral : palette.danger;
   const last = useContext(LastRow);
   const body = (
     <View
@@ -136,7 +139,7 @@ export function SettingsRow({
     >
       {icon ? <SettingsIconBadge icon={icon} tone={destructive ? 'danger' : tone} /> : null}
       <View style={{ flex: 1, paddingVertical: 12 }}>
-        <Text role="callout" align="start" color={destructive ? palette.danger : colors.content}>
+        <Text role="callout" align="start" color={destructive ? dangerInk : colors.content}>
           {title}
         </Text>
         {typeof description === 'string' ? (

@@ -17,19 +17,31 @@ export type SettingsToneName = 'primary' | 'coral' | 'gold' | 'mint' | 'violet' 
 
 export const SETTINGS_EASE = Easing.bezier(0.22, 1, 0.36, 1);
 
-const ICON: Record<SettingsToneName, string> = {
-  danger: palette.danger,
-  primary: palette.primary,
-  coral: palette.coralDark,
-  gold: palette.goldDark,
-  mint: palette.recoveryStrong,
-  violet: palette.violet,
-  pink: palette.pinkDark,
+// The glyphs stand on the card itself: the deep inks on light cards, the bright tones on dark.
+const ICON: Record<Scheme, Record<SettingsToneName, string>> = {
+  light: {
+    danger: palette.danger,
+    primary: palette.primary,
+    coral: palette.coralDark,
+    gold: palette.goldDark,
+    mint: palette.recoveryStrong,
+    violet: palette.violet,
+    pink: palette.pinkDark,
+  },
+  dark: {
+    danger: palette.coral,
+    primary: palette.primarySoft,
+    coral: palette.coral,
+    gold: palette.gold,
+    mint: palette.recoveryStrong,
+    violet: palette.violet,
+    pink: palette.pink,
+  },
 };
 
 /** The colour of a row's glyph in a tone; nothing for an unknown tone. */
-export function settingsIconBackground(tone: string): string | undefined {
-  return Object.hasOwn(ICON, tone) ? ICON[tone as SettingsToneName] : undefined;
+export function settingsIconBackground(tone: string, scheme: Scheme = 'light'): string | undefined {
+  return Object.hasOwn(ICON.light, tone) ? ICON[scheme][tone as SettingsToneName] : undefined;
 }
 
 export function settingsToneText(tone: string, scheme: Scheme): string | undefined {

@@ -3,7 +3,17 @@
 import { useState } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 
-import { Icon, PressableScale, a11yState, faNum, haptic, hiddenFromA11y, palette } from '@/design';
+import {
+  Icon,
+  PressableScale,
+  a11yState,
+  faNum,
+  haptic,
+  hiddenFromA11y,
+  metricAccents,
+  palette,
+  useTheme,
+} from '@/design';
 import {
   SHEET_METRICS,
   SheetActionPill,
@@ -55,6 +65,7 @@ export function WaterLogSheet({
   onLog,
 }: WaterLogSheetProps) {
   const window = useWindowDimensions();
+  const { scheme } = useTheme();
   const [amountText, setAmountText] = useState('');
   const [removing, setRemoving] = useState(false);
   const [mode, setMode] = useState<Mode>('glasses');
@@ -173,7 +184,7 @@ export function WaterLogSheet({
                       justifyContent: 'center',
                     }}
                   >
-                    <Icon name="add" size={24} color={palette.primary} />
+                    <Icon name="add" size={24} color={metricAccents.water[scheme]} />
                   </View>
                 ) : null}
               </PressableScale>

@@ -16,8 +16,9 @@ import {
   SPRING_MOTION_SCALE,
   faNum,
   hiddenFromA11y,
-  palette,
+  metricAccents,
   useReduceMotion,
+  useTheme,
   a11yState,
 } from '@/design';
 import {
@@ -53,6 +54,7 @@ export function WaterGlassCell({
   onChoose(index: number): void;
 }) {
   const reduce = useReduceMotion();
+  const { scheme } = useTheme();
   const fill = getWaterGlassFillRatio(waterMl, index);
   const inGlass = Math.round(fill * WATER_GLASS_CAPACITY_ML);
   const total = (index + 1) * WATER_GLASS_CAPACITY_ML;
@@ -101,7 +103,7 @@ export function WaterGlassCell({
               justifyContent: 'center',
             }}
           >
-            <Icon name="add" size={ICON_SIZE.lg} color={palette.primary} />
+            <Icon name="add" size={ICON_SIZE.lg} color={metricAccents.water[scheme]} />
           </View>
         ) : null}
       </PressableScale>

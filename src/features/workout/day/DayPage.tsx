@@ -396,7 +396,7 @@ export function DayPage({
             <View style={styles.stats}>
               <DayStat
                 icon="timer"
-                tone={isDark ? palette.primary : palette.primaryDark}
+                tone={isDark ? palette.primarySoft : palette.primaryDark}
                 value={minutesOf(dayDurationSeconds(blocks))}
                 unit="دقیقه"
                 approx

@@ -114,8 +114,8 @@ describe('single choice', () => {
         .findAll((n) => (flat(n.props.style) ?? {}).borderWidth === 2)
         .map((n) => flat(n.props.style))[0];
       expect(look).toMatchObject({
-        borderColor: '#0d816b',
-        backgroundColor: 'rgba(13, 129, 107, 0.1)',
+        borderColor: '#0a7262',
+        backgroundColor: 'rgba(10, 114, 98, 0.1)',
       });
       unmount();
     }
