@@ -158,7 +158,12 @@ describe('the nutrition cards', () => {
     const day = { carbs: 50, fat: 30, protein: 20 };
     renderIn(
       <MacroBalance
-        values={{ ...day, days: [day, null, null, null, null, null, null] }}
+        values={{
+          ...day,
+          days: [day, null, null, null, null, null, null],
+          insightTitle: '',
+          insight: '',
+        }}
         weekStart="2026-12-26"
       />,
     );
@@ -278,7 +283,7 @@ describe('the measurement insight card', () => {
     const look = (n: { props: { style?: unknown } }) =>
       (StyleSheet.flatten(n.props.style) ?? {}) as { color?: string; width?: number };
     const glyph = button.findAll((n) => typeof n.type === 'string' && look(n).width === 20);
-    const words = button.findAll((n) => n.type === 'Text');
+    const words = button.findAll((n) => (n.type as unknown) === 'Text');
     expect(glyph.map((n) => look(n).color)).toEqual([look(words[0]!).color]);
   });
 
