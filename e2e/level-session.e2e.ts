@@ -217,6 +217,20 @@ describe('a chapter chest', () => {
     await hold.waitFor({ timeout: 20000 });
     expect(await hold.getAttribute('aria-label')).toBe('بازش کن — نگه دار');
     await hold.getByText('بازش کن', { exact: true }).waitFor();
+    // The close button's glyph is drawn (in its face, white on the dark field), though the
+    // page's clock stands still and no idle moment comes to fetch the icon font.
+    await page.waitForFunction(
+      () => {
+        const close = document.querySelector('[aria-label="بستن صندوق"]');
+        const glyph =
+          close &&
+          [...close.querySelectorAll('div')].find((d) => d.textContent && !d.children.length);
+        if (!glyph || !document.fonts.check('24px ionicons')) return false;
+        return getComputedStyle(glyph).color === 'rgb(255, 255, 255)';
+      },
+      undefined,
+      { timeout: 5000 },
+    );
     await screenshot(page, `chest-sealed-${scheme}`);
     const box = await hold.boundingBox();
     await page.mouse.move((box?.x ?? 0) + 20, (box?.y ?? 0) + 20);
