@@ -217,8 +217,8 @@ describe('a chapter chest', () => {
     await hold.waitFor({ timeout: 20000 });
     expect(await hold.getAttribute('aria-label')).toBe('بازش کن — نگه دار');
     await hold.getByText('بازش کن', { exact: true }).waitFor();
-    // The close button's glyph is drawn (in its face, white on the dark field), though the
-    // page's clock stands still and no idle moment comes to fetch the icon font.
+    // The close button's glyph is drawn, in its face and white on the dark field, before the
+    // picture is taken.
     await page.waitForFunction(
       () => {
         const close = document.querySelector('[aria-label="بستن صندوق"]');
