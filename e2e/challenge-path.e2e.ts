@@ -77,7 +77,7 @@ describe.each<Scheme>(['light', 'dark'])('the challenge page in %s', (scheme) =>
     await page.waitForURL(/\/session\/level\/skill-path\/skill-1\?.*mode=camera/);
   });
 
-  it('draws the first chapter’s chest and the next chapter’s marker as pictures', async () => {
+  it('draws its mascot, the first chapter’s chest and the next chapter’s marker as pictures', async () => {
     const { page } = await openAs(scheme, 'chest-art', SKILL, '/path/skill-path');
     const chest = page.getByTestId('chest-foundation');
     await chest.scrollIntoViewIfNeeded();
@@ -85,7 +85,10 @@ describe.each<Scheme>(['light', 'dark'])('the challenge page in %s', (scheme) =>
     const pennant = page.getByTestId('chapter-pennant').first();
     await pennant.scrollIntoViewIfNeeded();
     // Each drawn picture has loaded from its file, none left as an empty box.
-    for (const picture of [chest.getByTestId('path-chest-locked'), pennant])
+    // Beside today's level, the blue mascot's own bake in its pose, facing the path.
+    const figure = page.locator('[data-testid^="tirav-"][data-testid$="-right"]').first();
+    await figure.scrollIntoViewIfNeeded();
+    for (const picture of [figure, chest.getByTestId('path-chest-locked'), pennant])
       await picture.locator('img').evaluate(
         (img: HTMLImageElement) =>
           new Promise<void>((resolve, reject) => {

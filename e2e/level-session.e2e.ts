@@ -251,6 +251,20 @@ describe('a chapter chest', () => {
     await hold.waitFor({ timeout: 20000 });
     expect(await hold.getAttribute('aria-label')).toBe('بازش کن — نگه دار');
     await hold.getByText('بازش کن', { exact: true }).waitFor();
+    // The close button's glyph is drawn, in its face and white on the dark field, before the
+    // picture is taken.
+    await page.waitForFunction(
+      () => {
+        const close = document.querySelector('[aria-label="بستن صندوق"]');
+        const glyph =
+          close &&
+          [...close.querySelectorAll('div')].find((d) => d.textContent && !d.children.length);
+        if (!glyph || !document.fonts.check('24px ionicons')) return false;
+        return getComputedStyle(glyph).color === 'rgb(255, 255, 255)';
+      },
+      undefined,
+      { timeout: 5000 },
+    );
     await screenshot(page, `chest-sealed-${scheme}`);
     const box = await hold.boundingBox();
     await page.mouse.move((box?.x ?? 0) + 20, (box?.y ?? 0) + 20);

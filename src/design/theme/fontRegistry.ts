@@ -52,18 +52,21 @@ function faceSettled(face: string): boolean {
   return isFontFaceLoaded(face) || faceState.get(face) === 'failed';
 }
 
+/** Asks for a face now, where the service would otherwise fetch it once the page is idle. */
+export function wantFontFace(face: string): void {
+  try {
+    fonts().want?.(face);
+  } catch {
+    // A service that cannot say so loads the face in its own time.
+  }
+}
+
 /**
  * Calls `listener` once, as soon as every one of `faces` has loaded or failed; returns a stop.
  * The faces waited on are fetched first.
  */
 export function onFacesSettled(faces: readonly string[], listener: () => void): () => void {
-  for (const face of faces) {
-    try {
-      fonts().want?.(face);
-    } catch {
-      // A service that cannot say so loads the face in its own time.
-    }
-  }
+  for (const face of faces) wantFontFace(face);
   const check = () => {
     if (!faces.every(faceSettled)) return;
     settleWatchers.delete(check);

@@ -1,5 +1,5 @@
-// The path's pictures, each at its own fixed aspect ratio: the chests by state and the week
-// sceneries as drawn pictures, the mascot figures from the mascot renderer.
+// The path's pictures, each at its own fixed aspect ratio: the chests by state, the week
+// sceneries and the mascot figures.
 import { Image, View } from 'react-native';
 
 import { hiddenFromA11y } from '@/design';
@@ -7,10 +7,11 @@ import { hiddenFromA11y } from '@/design';
 import {
   PATH_CHEST_PICTURES,
   PATH_CHEST_RATIO,
+  PATH_MASCOT_PICTURES,
   PATH_SCENERY_PICTURES,
   PATH_SCENERY_RATIO,
 } from './path-pictures';
-import { MASCOT_RATIO, PathMascot } from './PathMascot';
+import { MASCOT_RATIO } from './PathMascot';
 
 const RATIOS: Readonly<Record<string, number>> = {
   'path-chest-open': PATH_CHEST_RATIO,
@@ -46,14 +47,10 @@ export function PathArtwork({
     ? PATH_CHEST_PICTURES[name]
     : name.startsWith('path-week-')
       ? (PATH_SCENERY_PICTURES[name] ?? PATH_SCENERY_PICTURES['path-week-1-trail'])
-      : undefined;
+      : (PATH_MASCOT_PICTURES[name] ?? PATH_MASCOT_PICTURES['tirav-point-right']);
   return (
     <View style={{ width, height, opacity }} {...hiddenFromA11y()}>
-      {picture ? (
-        <Image source={picture} resizeMode="contain" style={{ width, height }} testID={name} />
-      ) : (
-        <PathMascot height={height} />
-      )}
+      <Image source={picture} resizeMode="contain" style={{ width, height }} testID={name} />
     </View>
   );
 }

@@ -3,7 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import type { ChapterTone } from '@/features/challenge/skill-path';
 
 // The path's chests by state, its week sceneries and the chapter markers' pennants, drawn by
-// tools/art/path-art.mjs.
+// tools/art/path-art.mjs; its mascot figures, baked by tools/mascot/bake-path-poses.ts.
 
 export const PATH_CHEST_PICTURES: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
   'path-chest-locked': require('../../../assets/challenge-path/chest-locked.png'),
@@ -29,4 +29,18 @@ export const MARKER_PICTURES: Readonly<Record<ChapterTone, ImageSourcePropType>>
   violet: require('../../../assets/challenge-path/marker-violet.png'),
   coral: require('../../../assets/challenge-path/marker-coral.png'),
   mint: require('../../../assets/challenge-path/marker-mint.png'),
+});
+
+/** The mascot by pose and by the side of the path it stands on, pointing in toward the path. */
+export const PATH_MASCOT_PICTURES: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
+  'tirav-coach-left': require('../../../assets/challenge-path/tirav-coach-left.webp'),
+  'tirav-coach-right': require('../../../assets/challenge-path/tirav-coach-right.webp'),
+  'tirav-clap-left': require('../../../assets/challenge-path/tirav-clap-left.webp'),
+  'tirav-clap-right': require('../../../assets/challenge-path/tirav-clap-right.webp'),
+  'tirav-point-left': require('../../../assets/challenge-path/tirav-point-left.webp'),
+  'tirav-point-right': require('../../../assets/challenge-path/tirav-point-right.webp'),
+  'tirav-sore-left': require('../../../assets/challenge-path/tirav-sore-left.webp'),
+  'tirav-sore-right': require('../../../assets/challenge-path/tirav-sore-right.webp'),
+  'tirav-sleep-left': require('../../../assets/challenge-path/tirav-sleep-left.webp'),
+  'tirav-sleep-right': require('../../../assets/challenge-path/tirav-sleep-right.webp'),
 });

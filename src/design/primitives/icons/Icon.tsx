@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import {
   Text as PlatformText,
   type ImageSourcePropType,
@@ -9,6 +10,7 @@ import {
 
 import { useTheme } from '../../theme/ThemeProvider';
 import { useFontFaceReady } from '../../theme/fontHooks';
+import { wantFontFace } from '../../theme/fontRegistry';
 import { useClassStyle } from '../../theme/useClassStyle';
 import { directionalIconStyle } from '../rtl';
 import { hiddenFromA11y } from '../textMetrics';
@@ -74,6 +76,11 @@ function Glyph({ fallback, size, style, ...element }: GlyphProps) {
   const { colors } = useTheme();
   const font = getGeneralIconFont();
   const ready = useFontFaceReady(font.face);
+  // No text is drawn in the face until it is ready, so nothing on screen would ask for it: left
+  // to the idle fetch, a first screen's buttons stood blank for seconds.
+  useEffect(() => {
+    if (!ready) wantFontFace(font.face);
+  }, [ready, font.face]);
   if (!ready) return <View {...element} style={style as StyleProp<ViewStyle>} />;
   // Straight to the platform text: the Persian line-height floor of the text stack would push
   // the glyph off the centre of its box.

@@ -6,13 +6,18 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { ThemeProvider } from '@/design';
 import { contrastRatio } from '@/design/charts';
 import { setReduceMotionOverride } from '@/design/motion/reduceMotion';
-import { getNutritionChallengeOrDefault, type ChallengeDefinition } from '@/features/challenge';
+import {
+  getNutritionChallengeOrDefault,
+  MOOD_ART,
+  TIRAV_PATH_ART,
+  type ChallengeDefinition,
+} from '@/features/challenge';
 
 import { CameraActions, demoTransform, GuideAccordion, GuideList } from '../GuideSheet';
 import { targetTile, weekGoalCaption } from '../Header';
 import { ChestNodeView, DayNodeView, WeekHeader } from '../Journey';
 import { ChapterMarker } from '../LevelMap';
-import { PathArtwork } from '../PathArtwork';
+import { PathArtwork, roadmapCharacter } from '../PathArtwork';
 import { ChallengeStartOverlay } from '../StartSheet';
 
 const wrap = (ui: ReactElement, scheme: 'light' | 'dark' = 'light') =>
@@ -329,6 +334,18 @@ describe('the path’s drawn pictures', () => {
       width: 76,
       height: 60.8,
     });
+  });
+
+  // Every figure the path can ask for, by mood and by slot, on both sides.
+  const figures = [...new Set([...Object.values(MOOD_ART), ...TIRAV_PATH_ART.map((a) => a.src)])];
+  it.each(
+    figures.flatMap((src) =>
+      [true, false].map((onLeft) => [roadmapCharacter(src, onLeft), src] as const),
+    ),
+  )('draw the mascot %s as its own bake of the blue mascot', (name) => {
+    wrap(<PathArtwork name={name} width={92} />);
+    expect(sourceOf(name)).toContain(`challenge-path/${name}.webp`);
+    expect(StyleSheet.flatten(picture(name).props.style)).toMatchObject({ width: 92 });
   });
 
   it.each([
