@@ -7,7 +7,7 @@ const sizeOf = (file: string) => pictureSize(readFileSync(projectFile(file)));
 describe('the path’s pictures', () => {
   const path = registryPictures().filter(({ registry }) => registry === 'challenge path');
 
-  it('list every chest state, every chapter tone and every week scenery', () => {
+  it('list every chest state, chapter tone, week scenery and mascot figure', () => {
     expect(path.map(({ id }) => id).sort()).toEqual(
       [
         'coral',
@@ -21,6 +21,10 @@ describe('the path’s pictures', () => {
         'path-week-4-summit',
         'primary',
         'violet',
+        ...['clap', 'coach', 'point', 'sleep', 'sore'].flatMap((pose) => [
+          `tirav-${pose}-left`,
+          `tirav-${pose}-right`,
+        ]),
       ].sort(),
     );
   });
