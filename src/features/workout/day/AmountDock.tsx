@@ -23,7 +23,7 @@ export const AMOUNT_DOCK_CLEARANCE = 108;
 export const HOLD_FIRST_MS = 380;
 export const HOLD_REPEAT_MS = 90;
 
-// The dock's soft lines: 0.6 read under 4.5:1 on one of the slabs.
+// The dock's soft lines: 0.6 fell just under 4.5:1.
 const SOFT_INK = 0.66;
 
 export const unitWord = (measure: string): string => (measure === 'duration' ? 'ثانیه' : 'تکرار');
