@@ -9,7 +9,7 @@ import {
   type Scheme,
   suiteBrowser,
 } from './support/browser';
-import { luminance, pixelsIn } from './support/pixels';
+import { inkOnGround, luminance, pixelsIn } from './support/pixels';
 import { freshAccount, openSignedInSeeded, storeJson } from './support/session';
 
 const RUNTIME_KEY = `${APP_STORE_PREFIX}tirav-challenge-runtime-v1`;
@@ -115,6 +115,11 @@ describe.each<Scheme>(['light', 'dark'])('a level run by hand (%s)', (scheme) =>
     await page.getByText('۵ ثانیه دیگه').or(page.getByText('۶ ثانیه دیگه')).first().waitFor();
     await screenshot(page, `level-run-manual-${scheme}`);
     await expectStageInScheme(page, scheme);
+    // Still disabled in the set's first seconds: dimmer, its label still read.
+    const pending = button(page, 'ثبت ست ۱');
+    expect(await pending.getAttribute('aria-disabled')).toBe('true');
+    const { contrast } = await inkOnGround(page, pending, { x: 30, y: 10 });
+    expect(contrast).toBeGreaterThanOrEqual(3);
     await logSet(page, '۱');
 
     // The rest, with the set's row: one less than the target, marked edited.

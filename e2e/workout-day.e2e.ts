@@ -11,6 +11,7 @@ import {
 import { freshAccount, openSignedIn } from './support/session';
 import { settledBoxes } from './support/layout';
 import { settlesOn } from './support/navigation';
+import { inkOnGround, luminance } from './support/pixels';
 
 const browser = suiteBrowser();
 
@@ -147,6 +148,11 @@ describe.each<Scheme>(['light', 'dark'])('the workout day page in %s', (scheme) 
     const aboveMuscles = muscles!.y - (named!.y + named!.height);
     expect(underClip).toBeGreaterThanOrEqual(24);
     expect(Math.abs(aboveMuscles - underClip)).toBeLessThan(2);
+    // The dock is a dark slab in either scheme (the light sheet's dark bar, the dark scheme's
+    // raised surface), and its amount reads on it.
+    const dock = await inkOnGround(page, page.getByTestId('amount-dock'), { x: 24, y: 6 });
+    expect(luminance(dock.ground)).toBeLessThan(scheme === 'dark' ? 0.05 : 0.03);
+    expect(dock.contrast).toBeGreaterThan(7);
     await screenshot(page, `day-exercise-sheet-${scheme}`, {
       exclude: ['[data-testid="sheet-scrim"]'],
     });

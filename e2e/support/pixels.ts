@@ -1,6 +1,6 @@
 // What the page draws in a small region, read from a screenshot, for checks a DOM style cannot
 // answer: an ink over a clip, a picture's backdrop under a wash.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 export type Rgb = readonly [number, number, number];
 export type Clip = { x: number; y: number; width: number; height: number };
@@ -333,4 +333,27 @@ export async function scrollBack(page: Page): Promise<void> {
     }
     window.__scrollsKept = undefined;
   })()`);
+}
+
+/**
+ * A box as drawn, inset by `inset` px on every side: the colour most of it is painted in and the
+ * contrast of its strongest ink (a label's or a glyph's) against that ground.
+ */
+export async function inkOnGround(
+  page: Page,
+  target: Locator,
+  inset = { x: 0, y: 0 },
+): Promise<{ ground: Rgb; contrast: number }> {
+  const box = (await target.boundingBox())!;
+  const pixels = await pixelsIn(page, {
+    x: box.x + inset.x,
+    y: box.y + inset.y,
+    width: box.width - 2 * inset.x,
+    height: box.height - 2 * inset.y,
+  });
+  const counts = new Map<string, number>();
+  for (const rgb of pixels) counts.set(rgb.join(), (counts.get(rgb.join()) ?? 0) + 1);
+  const [most] = [...counts.entries()].sort((a, b) => b[1] - a[1])[0]!;
+  const ground = most.split(',').map(Number) as unknown as Rgb;
+  return { ground, contrast: Math.max(...pixels.map((rgb) => contrast(rgb, ground))) };
 }

@@ -23,7 +23,7 @@ export const AMOUNT_DOCK_CLEARANCE = 108;
 export const HOLD_FIRST_MS = 380;
 export const HOLD_REPEAT_MS = 90;
 
-// The dock's soft lines: 0.6 read 4.48:1 in the dark scheme's light dock.
+// The dock's soft lines: 0.6 fell just under 4.5:1.
 const SOFT_INK = 0.66;
 
 export const unitWord = (measure: string): string => (measure === 'duration' ? 'ثانیه' : 'تکرار');
@@ -48,7 +48,7 @@ export interface AmountDockProps {
 }
 
 export function AmountDock({ measure, value, planned, onChange, onReset }: AmountDockProps) {
-  const { colors } = useTheme();
+  const { colors, isDark } = useTheme();
   const { min, max } = daySlotAmountRange(measure);
   const unit = unitWord(measure);
   // The dock builds quick steps on the amount it last knew, before the host draws it again.
@@ -103,7 +103,11 @@ export function AmountDock({ measure, value, planned, onChange, onReset }: Amoun
     else if (e.nativeEvent.actionName === 'decrement') step(-1);
   };
 
-  const ink = colors.canvas;
+  // A dark slab over the light sheet; in dark a raised surface, not the light text colour as a slab.
+  const ink = isDark ? colors.content : colors.canvas;
+  const slab = isDark
+    ? { backgroundColor: colors.surfaceElevated, borderWidth: 1, borderColor: colors.hairline }
+    : { backgroundColor: colors.content };
   const button = (direction: 1 | -1) => {
     const disabled = direction === 1 ? value >= max : value <= min;
     return (
@@ -135,7 +139,7 @@ export function AmountDock({ measure, value, planned, onChange, onReset }: Amoun
 
   const text = `${faNumber(value)} ${unit}`;
   return (
-    <View testID="amount-dock" style={[styles.dock, { backgroundColor: colors.content }]}>
+    <View testID="amount-dock" style={[styles.dock, slab]}>
       <View
         accessible
         accessibilityRole="adjustable"
