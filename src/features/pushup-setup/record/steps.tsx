@@ -70,8 +70,7 @@ function MethodChoice({
   onPress: () => void;
 }) {
   const { colors } = useTheme();
-  // Dark ink on the primary fill: white on it fails the contrast rule.
-  const ink = filled ? '#0B0B0C' : colors.content;
+  const ink = filled ? tones.primary.fillInk : colors.content;
   return (
     <PressableScale
       onPress={onPress}
@@ -163,7 +162,7 @@ function RoundButton({
         ...depth('sm'),
       }}
     >
-      <Icon name={icon} size={28} color={primary ? '#0B0B0C' : colors.content} />
+      <Icon name={icon} size={28} color={primary ? tones.primary.fillInk : colors.content} />
     </PressableScale>
   );
 }
