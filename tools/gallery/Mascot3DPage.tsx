@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { Card, Screen, SectionHeader, space, Text, useTheme } from '@/design';
+import { Card, Screen, SectionHeader, space, Text, tones, useTheme } from '@/design';
 import { PALETTES, type PaletteId } from '@/features/tiravak';
 import { renderPixels } from '@/features/tiravak/figure3d/backends/gl-snapshot.web';
 import type { SnapshotKind } from '@/features/tiravak/figure3d/look-key';
@@ -85,7 +85,7 @@ export function Mascot3DPage() {
                 backgroundColor: colors.primary,
               }}
             >
-              <Text role="body" style={{ color: '#03263a' }}>
+              <Text role="body" style={{ color: tones.primary.fillInk }}>
                 {paused ? 'ادامه' : 'توقف'}
               </Text>
             </Pressable>
