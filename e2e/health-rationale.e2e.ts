@@ -1,3 +1,5 @@
+import type { Locator } from 'playwright-core';
+
 import { suiteBrowser, openApp, screenshot, type Scheme } from './support/browser';
 import { freshAccount, openSignedIn } from './support/session';
 import { settlesOn } from './support/navigation';
@@ -6,6 +8,16 @@ import { settlesOn } from './support/navigation';
 // well as signed in, says what the app reads and why, and sits beside the privacy page.
 
 const browser = suiteBrowser();
+
+/** A box read while the page re-renders can come back empty: read it again, a moment later. */
+async function rightEdgeOf(locator: Locator): Promise<number> {
+  for (let tries = 0; tries < 20; tries += 1) {
+    const box = await locator.boundingBox();
+    if (box) return box.x + box.width;
+    await locator.page().waitForTimeout(100);
+  }
+  throw new Error('the text never had a box');
+}
 
 const TITLE = 'تیراو از داده‌های سلامتت چی می‌خونه و چرا';
 const READS = ['قدم‌ها', 'تمرین‌ها', 'کالری فعال'];
@@ -19,8 +31,9 @@ describe.each<Scheme>(['light', 'dark'])('the health permissions rationale in %s
     expect(new URL(page.url()).pathname).toBe('/health-rationale');
     expect(await page.getByText(PRIVACY_LINK).count()).toBe(0);
     // The reads stand at the right edge, as Persian reads.
-    const box = await page.getByText(READS[0]!, { exact: true }).first().boundingBox();
-    expect(box!.x + box!.width).toBeGreaterThan(390 / 2);
+    expect(await rightEdgeOf(page.getByText(READS[0]!, { exact: true }).first())).toBeGreaterThan(
+      390 / 2,
+    );
     await screenshot(page, `health-rationale-signed-out-${scheme}`);
 
     await page.getByRole('button', { name: 'بازگشت' }).click();
