@@ -1,6 +1,6 @@
 // What the web build's deferred stand-ins are made of: a piece loaded once, and a component that
 // draws one export of it once it is in.
-import { startTransition, useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 export interface StandInPiece<M> {
   (): Promise<M>;
@@ -21,7 +21,7 @@ export function piece<M>(load: () => Promise<M>): StandInPiece<M> {
 }
 
 /**
- * Stand-ins draw nothing until their piece is in, then draw it through a transition. They
+ * Stand-ins draw nothing until their piece is in, then draw it through an ordinary update. They
  * do not suspend: React holds back the reveal of a suspended boundary until 300 ms after the
  * last fallback it showed, and on the signed-in first screen that wait was a quarter of its time.
  */
@@ -45,9 +45,9 @@ export function deferredFrom<M>(load: StandInPiece<M>) {
               setFailure({ error });
               return;
             }
-            // Drawn as a transition, which React renders in slices: a whole tab or screen
-            // mounted in one task held a slow phone's thread for a third of a second.
-            startTransition(() => setModule(() => m));
+            // Not a transition: the signed-in first screen is often a deferred tab, and a
+            // transition let every later update (answers, other pieces) go ahead of its draw.
+            setModule(() => m);
           },
           (error: unknown) => live && setFailure({ error }),
         );

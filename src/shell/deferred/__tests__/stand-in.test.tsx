@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { deferredFrom, piece } from '../stand-in';
 
-// Seen through: whether an arrival is drawn as a transition, which React renders in slices.
+// Seen through: whether an arrival is drawn as a transition, which later updates may hold back.
 jest.mock('react', () => {
   const actual = jest.requireActual('react');
   return { ...actual, startTransition: jest.fn(actual.startTransition) };
@@ -87,28 +87,31 @@ describe('a deferred stand-in', () => {
     expect(errors).not.toHaveBeenCalled();
   });
 
-  it('runs the export as its piece arrives and draws it in slices, not in one task', async () => {
+  it('runs the export as its piece arrives and draws it at once, not as a transition', async () => {
     const { load, settle } = pieceByHand();
     const Hello = deferredFrom(load)('Hello');
     const seen: string[] = [];
+    const Drawn = (props: { name: string }) => {
+      seen.push('drawn');
+      return hello.Hello(props);
+    };
     const lazy = {
       get Hello() {
         // A route table's getter: reading it runs the screen's modules.
-        seen.push(startTransition.mock.calls.length === 0 ? 'read before the draw' : 'read late');
-        return hello.Hello;
+        if (!seen.includes('modules run')) seen.push('modules run');
+        return Drawn;
       },
     };
     startTransition.mockClear();
     render(<Hello name="slow" />);
     await act(async () => settle().resolve(lazy));
     expect(screen.getByText('hello slow')).toBeTruthy();
-    expect(seen[0]).toBe('read before the draw');
-    expect(startTransition).toHaveBeenCalledTimes(1);
+    expect(seen.slice(0, 2)).toEqual(['modules run', 'drawn']);
+    // A transition let every later update go ahead of a first screen drawn by a stand-in.
+    expect(startTransition).not.toHaveBeenCalled();
 
     // A piece already in is drawn in the first render, as before.
-    startTransition.mockClear();
     render(<Hello name="again" />);
     expect(screen.getByText('hello again')).toBeTruthy();
-    expect(startTransition).not.toHaveBeenCalled();
   });
 });
