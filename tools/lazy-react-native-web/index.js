@@ -1,7 +1,8 @@
 // The web bundle's react-native-web index (metro.config.js points the package's index here):
 // each export runs the first time something reads it. The package's own index runs every export
 // module as the entry script starts, the pickers, switches, modals and lists the first screen never
-// draws included, and each of them compiles its styles as it runs.
+// draws included, and each of them compiles its styles as it runs. Styles made with its
+// StyleSheet compile when first read (withStylesOnFirstRead).
 // Keep in step with node_modules/react-native-web/dist/index.js (the unit test compares them).
 'use strict';
 Object.defineProperty(exports, '__esModule', { value: true });
@@ -198,14 +199,56 @@ const LOADERS = {
   },
 };
 
+/**
+ * StyleSheet with a `create` that compiles each style the first time it is read: at module load a
+ * sheet's styles are only named, and those of a screen never drawn are never compiled. The style
+ * objects are the ones given, so a style compiled on its first read draws as one compiled at once.
+ */
+function withStylesOnFirstRead(StyleSheet) {
+  // The package's StyleSheet is a function too, resolving styles to DOM props.
+  const sheet = Object.assign(function () {
+    return StyleSheet.apply(this, arguments);
+  }, StyleSheet);
+  sheet.create = function (styles) {
+    const named = {};
+    Object.keys(styles).forEach(function (key) {
+      let compiled = false;
+      Object.defineProperty(named, key, {
+        enumerable: true,
+        configurable: true,
+        get: function () {
+          if (!compiled) {
+            compiled = true;
+            const one = {};
+            one[key] = styles[key];
+            StyleSheet.create(one);
+          }
+          return styles[key];
+        },
+        set: function (style) {
+          compiled = false;
+          styles[key] = style;
+        },
+      });
+    });
+    return named;
+  };
+  return sheet;
+}
+const WRAPS = { StyleSheet: withStylesOnFirstRead };
+
 Object.keys(LOADERS).forEach(function (name) {
   const load = LOADERS[name];
+  const wrap = WRAPS[name];
   let value;
   Object.defineProperty(exports, name, {
     enumerable: true,
     get: function () {
       // Kept once defined: read while its module is still running (an import cycle), it is not yet.
-      if (value === undefined) value = load().default;
+      if (value === undefined) {
+        const loaded = load().default;
+        value = wrap && loaded !== undefined ? wrap(loaded) : loaded;
+      }
       return value;
     },
   });

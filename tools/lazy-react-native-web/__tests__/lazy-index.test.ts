@@ -81,6 +81,38 @@ describe("the web bundle's lazy react-native-web index", () => {
     expect(asked).toEqual([id, id]);
   });
 
+  it('gives a StyleSheet whose sheets compile each style on its first read, once', () => {
+    const compiled: string[][] = [];
+    const StyleSheet = Object.assign((styles: object) => ['resolved', styles], {
+      hairlineWidth: 1,
+      create: (styles: Record<string, object>) => {
+        compiled.push(Object.keys(styles));
+        return styles;
+      },
+    });
+    const { exports } = runLazyIndex((id) =>
+      id.endsWith('/StyleSheet') ? StyleSheet : { from: id },
+    );
+    const lazy = exports.StyleSheet as typeof StyleSheet;
+    expect(lazy.hairlineWidth).toBe(1);
+    expect(lazy({ flex: 1 })).toEqual(['resolved', { flex: 1 }]);
+    const card = { padding: 4 };
+    const raw = { color: 'red' };
+    const sheet = lazy.create({ card, raw$raw: raw });
+    expect(compiled).toEqual([]);
+    expect(Object.keys(sheet)).toEqual(['card', 'raw$raw']);
+    // The very object given: the compiled classes are found by it when it is drawn.
+    expect((sheet as Record<string, object>).card).toBe(card);
+    expect((sheet as Record<string, object>).card).toBe(card);
+    expect(compiled).toEqual([['card']]);
+    expect({ ...sheet }).toEqual({ card, raw$raw: raw });
+    expect(compiled).toEqual([['card'], ['raw$raw']]);
+    const other = { margin: 2 };
+    (sheet as Record<string, object>).card = other;
+    expect((sheet as Record<string, object>).card).toBe(other);
+    expect(compiled).toEqual([['card'], ['raw$raw'], ['card']]);
+  });
+
   it.each([
     ['a web production bundle', 'web', false, {}, lazyIndex],
     ['a web development bundle', 'web', true, {}, packageIndex],
