@@ -6,6 +6,9 @@
 // default one, written here when the contracts changed. Development bundles keep the package index;
 // TIRAV_NO_LAZY_CONTRACTS=1 keeps it everywhere.
 // zod's namespace of message locales resolves to the one locale the app uses (tools/zod-locales/).
+// Production web bundles read react-native-web through a lazy index (tools/lazy-react-native-web/):
+// its components run when first used, not all as the entry script starts; TIRAV_NO_LAZY_RN_WEB=1
+// keeps the package's index.
 // A web export may also keep its scripts' text unescaped (TIRAV_UTF8_SCRIPTS, at the end).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -45,6 +48,13 @@ const isZodLocaleIndex = (file) => /[\\/]zod[\\/]v4[\\/]locales[\\/]index\.c?js$
 config.resolver.assetExts.push('woff2', 'wasm', 'data', 'binarypb', 'tflite', 'posescript', 'txt');
 require('./tools/pose-runtime/ship-scripts').shipPoseScripts(__dirname);
 
+// react-native-web's package index, which `react-native` resolves to on the web.
+const lazyReactNativeWeb = process.env.TIRAV_NO_LAZY_RN_WEB
+  ? null
+  : path.resolve(__dirname, 'tools/lazy-react-native-web/index.js');
+const isReactNativeWebIndex = (file) =>
+  /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/]index\.js$/.test(file);
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '@tirav/contracts' && takesLazyContracts(context.dev))
@@ -52,6 +62,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (resolved.type === 'sourceFile' && isZodLocaleIndex(resolved.filePath))
     return { type: 'sourceFile', filePath: zodLocales };
+  if (
+    lazyReactNativeWeb &&
+    platform === 'web' &&
+    !context.dev &&
+    resolved.type === 'sourceFile' &&
+    isReactNativeWebIndex(resolved.filePath)
+  )
+    return { type: 'sourceFile', filePath: lazyReactNativeWeb };
   return resolved;
 };
 
