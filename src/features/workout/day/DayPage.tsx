@@ -37,6 +37,7 @@ import {
   useTheme,
   withAlpha,
   palette,
+  runWhenIdle,
 } from '@/design';
 import type { IconName } from '@/design/primitives/icons';
 import {
@@ -111,7 +112,6 @@ import {
   type DayRunOptions,
 } from './day-rules';
 import { EditToggle, FeelNote, RevertFeelSheet, TuneSwitch } from './DayControls';
-import { ExerciseDetailSheet } from './ExerciseDetailSheet';
 import { dayOriginKey } from './launch-origin';
 import { StartButton } from './StartButton';
 
@@ -292,6 +292,17 @@ const DaySection = memo(function DaySection({
 });
 
 const NO_BLOCKS: readonly DayBlock[] = [];
+
+type SheetModule = typeof import('./ExerciseDetailSheet');
+let sheetModule: SheetModule | null = null;
+/**
+ * The exercise sheet's module (its muscle map and amount dock) runs when a row first opens it, or
+ * in an idle moment after the page has drawn, not in the task that opens the page.
+ */
+const exerciseSheet = (): SheetModule =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (sheetModule ??= require('./ExerciseDetailSheet') as SheetModule);
+const SHEET_WARM_MS = 3000;
 const MemoStartButton = memo(StartButton);
 
 type CareStep = 'none' | 'notice' | 'comfort';
@@ -318,6 +329,7 @@ export function DayPage({
   const studio = STUDIO[scheme === 'dark' ? 'dark' : 'light'];
   // The page's rows sound as they are pressed and dragged.
   useEffect(() => warmCues(DAY_CUES), []);
+  useEffect(() => runWhenIdle(() => void exerciseSheet(), SHEET_WARM_MS), []);
 
   const programme = useMemo(() => getNutritionChallengeOrDefault(slug), [slug]);
   // Days finished on another device reach this one: the server can only add or advance.
@@ -504,6 +516,7 @@ export function DayPage({
   const discRadius = Math.hypot(win.width, win.height) + 2;
 
   const title = level?.title ?? '';
+  const ExerciseSheet = sheet ? exerciseSheet().ExerciseDetailSheet : null;
   return (
     <View style={{ flex: 1, paddingTop: insets.top }}>
       <View style={styles.header}>
@@ -625,41 +638,43 @@ export function DayPage({
           style={discStyle}
         />
       ) : null}
-      <ExerciseDetailSheet
-        visible={sheetVisible}
-        onDismiss={() => setSheetVisible(false)}
-        exercise={sheetSlot ? exerciseOrNull(sheetSlot.exerciseId) : null}
-        measure={sheetSlot?.measure ?? 'reps'}
-        amount={sheetSlot?.amount ?? 0}
-        planned={planned}
-        editable={!locked}
-        onChangeAmount={(amount) => {
-          if (!sheet || !sheetSlot || !sheetBlock) return;
-          updateDayDraft(key, (d) => ({
-            ...d,
-            edit: retimeDaySlot(
-              d.edit,
-              sheet.section,
-              sheetBlock.slots.length,
-              sheet.position,
-              sheetSlot,
-              amount,
-            ),
-          }));
-        }}
-        onResetAmount={() => {
-          if (!sheet || !sheetBlock) return;
-          updateDayDraft(key, (d) => ({
-            ...d,
-            edit: resetDaySlotTiming(
-              d.edit,
-              sheet.section,
-              sheetBlock.slots.length,
-              sheet.position,
-            ),
-          }));
-        }}
-      />
+      {ExerciseSheet ? (
+        <ExerciseSheet
+          visible={sheetVisible}
+          onDismiss={() => setSheetVisible(false)}
+          exercise={sheetSlot ? exerciseOrNull(sheetSlot.exerciseId) : null}
+          measure={sheetSlot?.measure ?? 'reps'}
+          amount={sheetSlot?.amount ?? 0}
+          planned={planned}
+          editable={!locked}
+          onChangeAmount={(amount) => {
+            if (!sheet || !sheetSlot || !sheetBlock) return;
+            updateDayDraft(key, (d) => ({
+              ...d,
+              edit: retimeDaySlot(
+                d.edit,
+                sheet.section,
+                sheetBlock.slots.length,
+                sheet.position,
+                sheetSlot,
+                amount,
+              ),
+            }));
+          }}
+          onResetAmount={() => {
+            if (!sheet || !sheetBlock) return;
+            updateDayDraft(key, (d) => ({
+              ...d,
+              edit: resetDaySlotTiming(
+                d.edit,
+                sheet.section,
+                sheetBlock.slots.length,
+                sheet.position,
+              ),
+            }));
+          }}
+        />
+      ) : null}
       {careSlug ? (
         <>
           <HealthNoticeSheet
