@@ -184,6 +184,28 @@ describe('timed parts', () => {
     expect(screen.getByText('block 3')).toBeTruthy();
   });
 
+  it('a paused ProgressiveMount holds its waiting blocks and mounts them in order once lifted', () => {
+    const blocks = (paused: boolean) => (
+      <ProgressiveMount paused={paused}>
+        {[0, 2, 3].map((rank) => (
+          <Deferred key={rank} rank={rank} firstBatch={1} stepMs={50} height={10}>
+            <RNText>{`block ${rank}`}</RNText>
+          </Deferred>
+        ))}
+      </ProgressiveMount>
+    );
+    const view = wrap(blocks(true));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('block 0')).toBeTruthy();
+    expect(screen.queryByText('block 2')).toBeNull();
+    view.rerender(<ThemeProvider>{blocks(false)}</ThemeProvider>);
+    act(() => jest.advanceTimersByTime(1 + 50));
+    expect(screen.getByText('block 2')).toBeTruthy();
+    expect(screen.queryByText('block 3')).toBeNull();
+    act(() => jest.advanceTimersByTime(1 + 50));
+    expect(screen.getByText('block 3')).toBeTruthy();
+  });
+
   it('a toast stays 2500 ms from its own showing', () => {
     let show: (m: string) => void = () => {};
     const Host = () => {

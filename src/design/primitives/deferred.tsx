@@ -3,6 +3,7 @@ import {
   startTransition,
   useContext,
   useEffect,
+  useLayoutEffect,
   useState,
   type ReactNode,
 } from 'react';
@@ -12,6 +13,7 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 import {
   createMountQueue,
   isMountingImmediately,
+  pauseQueue,
   pumpQueue,
   runWhenIdle,
   type MountQueue,
@@ -24,14 +26,21 @@ export function useLayoutOffset(): number {
   return useContext(LayoutOffsetContext);
 }
 
+/**
+ * `paused` holds the blocks still waiting (a screen another one covers need not draw what nobody
+ * sees while the covering one opens); they go on in order once it is lifted.
+ */
 export function ProgressiveMount({
   enabled = true,
+  paused = false,
   children,
 }: {
   enabled?: boolean;
+  paused?: boolean;
   children?: ReactNode;
 }) {
   const [queue] = useState<MountQueue>(createMountQueue);
+  useLayoutEffect(() => pauseQueue(queue, paused), [paused, queue]);
   return <QueueContext.Provider value={enabled ? queue : null}>{children}</QueueContext.Provider>;
 }
 

@@ -51,15 +51,22 @@ export function isMountingImmediately(): boolean {
   return immediate;
 }
 
-export type MountQueue = { waiting: (() => void)[]; active: boolean };
+/** `paused`: nothing new starts (a block already started still mounts) until it is lifted. */
+export type MountQueue = { waiting: (() => void)[]; active: boolean; paused?: boolean };
 
 export function createMountQueue(): MountQueue {
   return { waiting: [], active: false };
 }
 
+/** Holds or lifts the queue; lifting it starts the next block waiting. */
+export function pauseQueue(queue: MountQueue, paused: boolean): void {
+  queue.paused = paused;
+  pumpQueue(queue);
+}
+
 /** Takes the next start action, if the queue is free. */
 export function pumpQueue(queue: MountQueue): void {
-  if (queue.active) return;
+  if (queue.active || queue.paused) return;
   const next = queue.waiting.shift();
   if (!next) return;
   queue.active = true;

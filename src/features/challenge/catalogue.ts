@@ -1,6 +1,6 @@
 // Every challenge the app can run, as one fixed definition, with its lookups.
 
-import { dayProgrammes } from '@/features/programmes/catalogue';
+import { dayProgramme, dayProgrammes } from '@/features/programmes/catalogue';
 import type { DayBlock } from '@/features/programmes/day-model';
 
 import { faDigits } from '@/design/primitives/numerals';
@@ -270,45 +270,47 @@ function skillPathDefinition(): ChallengeDefinition {
   });
 }
 
-let catalogue: ReadonlyMap<string, ChallengeDefinition> | undefined;
-
-function buildCatalogue(): ReadonlyMap<string, ChallengeDefinition> {
-  const map = new Map<string, ChallengeDefinition>([
-    [PUSHUP_CHALLENGE_SLUG, skillPathDefinition()],
-  ]);
-  for (const [slug, programme] of dayProgrammes()) {
-    const names = DAY_NAMES[slug] ?? {
-      name: slug,
-      shortName: slug,
-      icon: 'fitness_center',
-      accent: '#0071e3',
-    };
-    if (programme.levels.length === 0) continue;
-    map.set(
-      slug,
-      dayChallenge({
-        slug,
-        ...names,
-        cardSceneSrc: `/challenges/art/${slug}.png`,
-        promise: programme.levels[0]?.purpose ?? '',
-        heroTitle: names.name,
-        runtimeSupported: true,
-        levels: programme.levels as unknown as ChallengeLevel[],
-        focus: programme.levels[0]?.techniqueCue ?? '',
-        mistakes: ['عجله در حرکت.', 'حبس کردن نفس.'],
-      }),
-    );
-  }
-  return map;
+function dayDefinition(slug: string): ChallengeDefinition | null {
+  const programme = dayProgramme(slug);
+  if (!programme || programme.levels.length === 0) return null;
+  const names = DAY_NAMES[slug] ?? {
+    name: slug,
+    shortName: slug,
+    icon: 'fitness_center',
+    accent: '#0071e3',
+  };
+  return dayChallenge({
+    slug,
+    ...names,
+    cardSceneSrc: `/challenges/art/${slug}.png`,
+    promise: programme.levels[0]?.purpose ?? '',
+    heroTitle: names.name,
+    runtimeSupported: true,
+    levels: programme.levels as unknown as ChallengeLevel[],
+    focus: programme.levels[0]?.techniqueCue ?? '',
+    mistakes: ['عجله در حرکت.', 'حبس کردن نفس.'],
+  });
 }
 
-const definitions = () => (catalogue ??= buildCatalogue());
+// One definition is made the first time its slug is asked for, not the whole catalogue: opening
+// one programme's day built every programme.
+const definitions = new Map<string, ChallengeDefinition | null>();
 
-export const nutritionChallengeSlugs = (): string[] => [...definitions().keys()];
+function definitionOf(slug: string): ChallengeDefinition | undefined {
+  let found = definitions.get(slug);
+  if (found === undefined) {
+    found = slug === PUSHUP_CHALLENGE_SLUG ? skillPathDefinition() : dayDefinition(slug);
+    definitions.set(slug, found);
+  }
+  return found ?? undefined;
+}
+
+export const nutritionChallengeSlugs = (): string[] =>
+  [PUSHUP_CHALLENGE_SLUG, ...dayProgrammes().keys()].filter((slug) => !!definitionOf(slug));
 export const getNutritionChallenge = (slug: string): ChallengeDefinition | undefined =>
-  definitions().get(slug);
+  definitionOf(slug);
 export const getNutritionChallengeOrDefault = (slug: string): ChallengeDefinition =>
-  definitions().get(slug) ?? (definitions().get(PUSHUP_CHALLENGE_SLUG) as ChallengeDefinition);
+  definitionOf(slug) ?? (definitionOf(PUSHUP_CHALLENGE_SLUG) as ChallengeDefinition);
 
 export const getNutritionChallengeLevel = (challenge: ChallengeDefinition, levelId: string) =>
   challenge.levels.find((level) => level.id === levelId);

@@ -10,6 +10,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { useIsFocused } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -244,6 +245,16 @@ function LowerSections() {
   );
 }
 
+/**
+ * The home's sections mount in turn, and those still waiting hold back while another screen (a
+ * day page opening over the home) covers it. Its own part, so a change of focus redraws nothing
+ * of the home.
+ */
+function MountWhileShown({ children }: { children: ReactNode }) {
+  const covered = !useIsFocused();
+  return <ProgressiveMount paused={covered}>{children}</ProgressiveMount>;
+}
+
 export function GymHome() {
   const colors = useColors();
   const nav = useGymNav();
@@ -281,7 +292,7 @@ export function GymHome() {
       accessibilityLabel="خانهٔ تمرین"
       style={[styles.root, { backgroundColor: colors.canvas }]}
     >
-      <ProgressiveMount>
+      <MountWhileShown>
         <GlassBackdrop ref={backdrop} style={styles.grow}>
           <ScrollView
             testID="gym-home-scroll"
@@ -299,7 +310,7 @@ export function GymHome() {
             </MainRegion>
           </ScrollView>
         </GlassBackdrop>
-      </ProgressiveMount>
+      </MountWhileShown>
       <Bar paddingTop={layout.barTop} blurTarget={backdrop} />
     </View>
   );

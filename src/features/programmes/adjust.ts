@@ -1,6 +1,6 @@
 import { qualifyingSecondsFor, WORKOUT_TUNE_LIMITS } from '@tirav/contracts';
 
-import { dayProgrammes, personalDayBlocks } from './catalogue';
+import { builtDayProgrammes, dayProgrammes, personalDayBlocks } from './catalogue';
 import { clamp, REP_RANGE, REP_SECONDS, roundHalfUp, type DayBlock } from './day-model';
 import { effortStop, readFeelOffset } from './feel';
 import { programSettingsOf, type ProgramChallenge, type ProgramLength } from './settings';
@@ -112,7 +112,8 @@ export function daySignature(blocks: readonly DayBlock[]): string {
 export function slugOfDay(blocks: readonly DayBlock[]): string | undefined {
   const known = knownDays.get(blocks);
   if (known !== undefined) return known === 'none' ? undefined : known;
-  for (const [slug, programme] of dayProgrammes()) {
+  // A programme's own day can only come from a programme already built.
+  for (const [slug, programme] of builtDayProgrammes()) {
     if (programme.levels.some((level) => level.blocks === blocks)) {
       knownDays.set(blocks, slug);
       return slug;

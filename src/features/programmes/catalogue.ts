@@ -97,35 +97,60 @@ function customPlaceholder(): DayProgramme {
 /** The personal programme of an empty profile, built on first use. */
 export const CUSTOM_PLACEHOLDER: DayProgramme = lazyValue(customPlaceholder, false);
 
+// Each programme is built the first time it is asked for: a day page needs its own programme,
+// and building all of them as it opened held the main thread for over a hundred milliseconds.
+const DAY_SLUGS: readonly string[] = [
+  ...PLAN_SLUGS,
+  CUSTOM_PATH_SLUG,
+  'focus-workouts',
+  'routines',
+];
+const DAY_SLUG_SET: ReadonlySet<string> = new Set(DAY_SLUGS);
+const built = new Map<string, DayProgramme>();
+
+function buildProgramme(slug: string): DayProgramme {
+  if (slug === CUSTOM_PATH_SLUG) return CUSTOM_PLACEHOLDER;
+  if (slug === 'focus-workouts') return focusWorkouts();
+  if (slug === 'routines') return routines();
+  const spec = PLAN_SPECS[slug];
+  if (!spec) throw new Error(`no generated plan for ${slug}`);
+  return buildPlanProgramme(spec);
+}
+
+/** One day programme, built on first use and the same object ever after. */
+export function dayProgramme(slug: string): DayProgramme | undefined {
+  if (!DAY_SLUG_SET.has(slug)) return undefined;
+  let programme = built.get(slug);
+  if (!programme) {
+    programme = buildProgramme(slug);
+    built.set(slug, programme);
+  }
+  return programme;
+}
+
+/** The programmes built so far, in no fixed order: a search by identity finds its day among them. */
+export function builtDayProgrammes(): ReadonlyMap<string, DayProgramme> {
+  return built;
+}
+
 let catalogue: ReadonlyMap<string, DayProgramme> | null = null;
 
 /** Every day programme by slug; built on first use, never changed afterwards. */
 export function dayProgrammes(): ReadonlyMap<string, DayProgramme> {
-  if (!catalogue) {
-    const built = new Map<string, DayProgramme>();
-    for (const slug of PLAN_SLUGS) {
-      const spec = PLAN_SPECS[slug];
-      if (!spec) throw new Error(`no generated plan for ${slug}`);
-      built.set(slug, buildPlanProgramme(spec));
-    }
-    built.set(CUSTOM_PATH_SLUG, CUSTOM_PLACEHOLDER);
-    built.set('focus-workouts', focusWorkouts());
-    built.set('routines', routines());
-    catalogue = built;
-  }
+  catalogue ??= new Map(DAY_SLUGS.map((slug) => [slug, dayProgramme(slug)!] as const));
   return catalogue;
 }
 
 /** The catalogue as a value: reading it builds it. */
 export const DAY_PROGRAMMES: ReadonlyMap<string, DayProgramme> = new LazyMap(dayProgrammes);
 
-export const isDayProgramme = (slug: string): boolean => dayProgrammes().has(slug);
+export const isDayProgramme = (slug: string): boolean => DAY_SLUG_SET.has(slug);
 
 export const dayProgrammeLevels = (slug: string): readonly ProgrammeLevel[] =>
-  dayProgrammes().get(slug)?.levels ?? [];
+  dayProgramme(slug)?.levels ?? [];
 
 export const dayProgrammeChapters = (slug: string): readonly DayProgrammeChapter[] =>
-  dayProgrammes().get(slug)?.chapters ?? [];
+  dayProgramme(slug)?.chapters ?? [];
 
 const levelsOf = (slug: string) => lazyValue(() => dayProgrammeLevels(slug), true);
 const chaptersOf = (slug: string) => lazyValue(() => dayProgrammeChapters(slug), true);

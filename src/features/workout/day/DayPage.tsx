@@ -2,7 +2,16 @@
 // and the start that downloads the clips, grows a disc and hands over to the run.
 
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Animated, {
@@ -28,6 +37,7 @@ import {
   useTheme,
   withAlpha,
   palette,
+  runWhenIdle,
 } from '@/design';
 import type { IconName } from '@/design/primitives/icons';
 import {
@@ -85,7 +95,7 @@ import {
   HealthNoticeSheet,
   type ComfortChoice,
 } from './CareSheets';
-import { DaySectionList } from './DaySectionList';
+import { DaySectionList, type DayScroll } from './DaySectionList';
 import {
   blocksToPrepare,
   dayHeroFor,
@@ -102,7 +112,6 @@ import {
   type DayRunOptions,
 } from './day-rules';
 import { EditToggle, FeelNote, RevertFeelSheet, TuneSwitch } from './DayControls';
-import { ExerciseDetailSheet } from './ExerciseDetailSheet';
 import { dayOriginKey } from './launch-origin';
 import { StartButton } from './StartButton';
 
@@ -178,6 +187,124 @@ export function ListStandIn({ count }: { count: number }) {
   );
 }
 
+/** What a section asks of the page; stable for the page's life, so a section redraws only when its own props change. */
+interface SectionActions {
+  switchSection(section: DaySectionId, on: boolean): void;
+  move(section: DaySectionId, count: number, from: number, to: number): void;
+  swap(section: DaySectionId, position: number): void;
+  open(block: DayBlock, slot: DaySlot): void;
+  flashDone(): void;
+}
+
+const DaySection = memo(function DaySection({
+  block,
+  authored,
+  index,
+  skipped,
+  locked,
+  opened,
+  editing,
+  flash,
+  scroll,
+  actions,
+}: {
+  block: DayBlock;
+  authored: DayBlock | undefined;
+  index: number;
+  skipped: boolean;
+  locked: boolean;
+  opened: boolean;
+  editing: boolean;
+  flash: string | null;
+  scroll: DayScroll;
+  actions: SectionActions;
+}) {
+  const { colors } = useTheme();
+  const rounds = blockRounds(block);
+  const icon = assetFor(DAY_SECTION_ICONS[block.section]);
+  const switchable = block.section !== 'training' && !locked;
+  const { section } = block;
+  const count = block.slots.length;
+  const onMove = useCallback(
+    (from: number, to: number) => actions.move(section, count, from, to),
+    [actions, count, section],
+  );
+  const onSwap = useCallback(
+    (position: number) => actions.swap(section, position),
+    [actions, section],
+  );
+  const onOpen = useCallback((slot: DaySlot) => actions.open(block, slot), [actions, block]);
+  return (
+    <View style={styles.section} testID={`day-section-${section}`}>
+      <View style={styles.sectionHead}>
+        {icon ? <Image source={icon} style={styles.sectionIcon} {...hiddenFromA11y()} /> : null}
+        <Text role="section" accessibilityRole="header" muted={skipped} style={{ flex: 1 }}>
+          {SECTION_TITLES[section]}
+        </Text>
+        {rounds > 1 ? (
+          <View style={[styles.rounds, { backgroundColor: withAlpha(colors.content, 0.07) }]}>
+            <Text role="meta">{`${faNumber(rounds)} دور`}</Text>
+          </View>
+        ) : null}
+        {switchable ? (
+          <Switch
+            size="sm"
+            testID={`day-switch-${section}`}
+            label={SECTION_TITLES[section]}
+            checked={!skipped}
+            onChange={(on) => actions.switchSection(section, on)}
+            onColor={palette.recovery}
+            offColor={withAlpha(colors.content, 0.16)}
+          />
+        ) : null}
+      </View>
+      {skipped ? (
+        <View style={[styles.skipped, { backgroundColor: withAlpha(colors.content, 0.05) }]}>
+          <Text muted testID={`day-skipped-${section}`}>
+            {SKIPPED_NOTES[section] ?? ''}
+          </Text>
+        </View>
+      ) : !opened ? (
+        <ListStandIn count={count} />
+      ) : (
+        <Deferred
+          rank={index}
+          firstBatch={0}
+          stepMs={70}
+          height={count * ROW_HEIGHT + Math.max(0, count - 1) * ROW_GAP}
+        >
+          <DaySectionList
+            block={block}
+            authored={authored}
+            editable={!locked}
+            editing={editing}
+            flash={flash}
+            scroll={scroll}
+            onMove={onMove}
+            onSwap={onSwap}
+            onOpen={onOpen}
+            onFlashDone={actions.flashDone}
+          />
+        </Deferred>
+      )}
+    </View>
+  );
+});
+
+const NO_BLOCKS: readonly DayBlock[] = [];
+
+type SheetModule = typeof import('./ExerciseDetailSheet');
+let sheetModule: SheetModule | null = null;
+/**
+ * The exercise sheet's module (its muscle map and amount dock) runs when a row first opens it, or
+ * in an idle moment after the page has drawn, not in the task that opens the page.
+ */
+const exerciseSheet = (): SheetModule =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (sheetModule ??= require('./ExerciseDetailSheet') as SheetModule);
+const SHEET_WARM_MS = 3000;
+const MemoStartButton = memo(StartButton);
+
 type CareStep = 'none' | 'notice' | 'comfort';
 
 export function DayPage({
@@ -202,13 +329,15 @@ export function DayPage({
   const studio = STUDIO[scheme === 'dark' ? 'dark' : 'light'];
   // The page's rows sound as they are pressed and dragged.
   useEffect(() => warmCues(DAY_CUES), []);
+  useEffect(() => runWhenIdle(() => void exerciseSheet(), SHEET_WARM_MS), []);
 
   const programme = useMemo(() => getNutritionChallengeOrDefault(slug), [slug]);
   // Days finished on another device reach this one: the server can only add or advance.
   useServerPathHydration(slug);
   const view = useRuntimeChallenge(programme);
   const level = getNutritionChallengeLevel(view, levelId);
-  const authored: readonly DayBlock[] = useMemo(() => level?.blocks ?? [], [level]);
+  // The level's blocks keep their identity when the store hands a new view of the same day.
+  const authored: readonly DayBlock[] = level?.blocks ?? NO_BLOCKS;
   const locked =
     !!level &&
     !isSingleWorkoutSlug(slug) &&
@@ -325,6 +454,13 @@ export function DayPage({
     start(false);
   };
 
+  // The start button redraws for its own download state, not for every redraw of the page.
+  const startPress = useRef(onStartPress);
+  useLayoutEffect(() => {
+    startPress.current = onStartPress;
+  });
+  const onStart = useCallback(() => startPress.current(), []);
+
   const onComfort = (choice: ComfortChoice) => {
     if (choice === 'rest') {
       setCare('none');
@@ -334,10 +470,38 @@ export function DayPage({
     start(choice === 'light');
   };
 
-  const switchSection = (section: DaySectionId, on: boolean) => {
-    cue('select');
-    updateDayDraft(key, (d) => ({ ...d, skipped: withSectionSwitched(d.skipped, section, on) }));
-  };
+  // The sections take one stable set of actions that reads the page's latest key and navigation.
+  const latest = useRef({ key, nav });
+  useLayoutEffect(() => {
+    latest.current = { key, nav };
+  });
+  const sectionActions = useMemo<SectionActions>(
+    () => ({
+      switchSection: (section, on) => {
+        cue('select');
+        updateDayDraft(latest.current.key, (d) => ({
+          ...d,
+          skipped: withSectionSwitched(d.skipped, section, on),
+        }));
+      },
+      move: (section, count, from, to) =>
+        updateDayDraft(latest.current.key, (d) => ({
+          ...d,
+          edit: reorderDayBlock(d.edit, section, count, from, to),
+        })),
+      swap: (section, position) => {
+        cue('select');
+        latest.current.nav.swap(section, position);
+      },
+      open: (block, slot) => {
+        const position = block.slots.findIndex((s) => s.id === slot.id);
+        setSheet({ section: block.section, position });
+        setSheetVisible(true);
+      },
+      flashDone: () => updateDayDraft(latest.current.key, (d) => ({ ...d, flash: null })),
+    }),
+    [],
+  );
 
   const sheetBlock = sheet ? blocks.find((b) => b.section === sheet.section) : undefined;
   const sheetSlot: DaySlot | undefined = sheet ? sheetBlock?.slots[sheet.position] : undefined;
@@ -352,6 +516,7 @@ export function DayPage({
   const discRadius = Math.hypot(win.width, win.height) + 2;
 
   const title = level?.title ?? '';
+  const ExerciseSheet = sheet ? exerciseSheet().ExerciseDetailSheet : null;
   return (
     <View style={{ flex: 1, paddingTop: insets.top }}>
       <View style={styles.header}>
@@ -428,106 +593,21 @@ export function DayPage({
           ) : null}
           {careSlug ? <HealthNoticeRow slug={careSlug} onPress={() => setCare('notice')} /> : null}
           <ProgressiveMount>
-            {blocks.map((block, index) => {
-              const skipped = draft.skipped.includes(block.section);
-              const rounds = blockRounds(block);
-              const icon = assetFor(DAY_SECTION_ICONS[block.section]);
-              const switchable = block.section !== 'training' && !locked;
-              return (
-                <View
-                  key={block.section}
-                  style={styles.section}
-                  testID={`day-section-${block.section}`}
-                >
-                  <View style={styles.sectionHead}>
-                    {icon ? (
-                      <Image source={icon} style={styles.sectionIcon} {...hiddenFromA11y()} />
-                    ) : null}
-                    <Text
-                      role="section"
-                      accessibilityRole="header"
-                      muted={skipped}
-                      style={{ flex: 1 }}
-                    >
-                      {SECTION_TITLES[block.section]}
-                    </Text>
-                    {rounds > 1 ? (
-                      <View
-                        style={[
-                          styles.rounds,
-                          { backgroundColor: withAlpha(colors.content, 0.07) },
-                        ]}
-                      >
-                        <Text role="meta">{`${faNumber(rounds)} دور`}</Text>
-                      </View>
-                    ) : null}
-                    {switchable ? (
-                      <Switch
-                        size="sm"
-                        testID={`day-switch-${block.section}`}
-                        label={SECTION_TITLES[block.section]}
-                        checked={!skipped}
-                        onChange={(on) => switchSection(block.section, on)}
-                        onColor={palette.recovery}
-                        offColor={withAlpha(colors.content, 0.16)}
-                      />
-                    ) : null}
-                  </View>
-                  {skipped ? (
-                    <View
-                      style={[styles.skipped, { backgroundColor: withAlpha(colors.content, 0.05) }]}
-                    >
-                      <Text muted testID={`day-skipped-${block.section}`}>
-                        {SKIPPED_NOTES[block.section] ?? ''}
-                      </Text>
-                    </View>
-                  ) : !opened ? (
-                    <ListStandIn count={block.slots.length} />
-                  ) : (
-                    <Deferred
-                      rank={index}
-                      firstBatch={0}
-                      stepMs={70}
-                      height={
-                        block.slots.length * ROW_HEIGHT +
-                        Math.max(0, block.slots.length - 1) * ROW_GAP
-                      }
-                    >
-                      <DaySectionList
-                        block={block}
-                        authored={authored.find((b) => b.section === block.section)}
-                        editable={!locked}
-                        editing={rowsEditing}
-                        flash={flash}
-                        scroll={scroll}
-                        onMove={(from, to) =>
-                          updateDayDraft(key, (d) => ({
-                            ...d,
-                            edit: reorderDayBlock(
-                              d.edit,
-                              block.section,
-                              block.slots.length,
-                              from,
-                              to,
-                            ),
-                          }))
-                        }
-                        onSwap={(position) => {
-                          cue('select');
-                          nav.swap(block.section, position);
-                        }}
-                        onOpen={(slot) => {
-                          const position = block.slots.findIndex((s) => s.id === slot.id);
-                          setSheet({ section: block.section, position });
-                          setSheetVisible(true);
-                        }}
-                        onFlashDone={() => updateDayDraft(key, (d) => ({ ...d, flash: null }))}
-                      />
-                    </Deferred>
-                  )}
-                </View>
-              );
-            })}
+            {blocks.map((block, index) => (
+              <DaySection
+                key={block.section}
+                block={block}
+                authored={authored.find((b) => b.section === block.section)}
+                index={index}
+                skipped={draft.skipped.includes(block.section)}
+                locked={locked}
+                opened={opened}
+                editing={rowsEditing}
+                flash={flash?.startsWith(`${block.section}:`) ? flash : null}
+                scroll={scroll}
+                actions={sectionActions}
+              />
+            ))}
           </ProgressiveMount>
         </Animated.ScrollView>
       </MainRegion>
@@ -537,7 +617,7 @@ export function DayPage({
           ref={startRef}
           collapsable={false}
         >
-          <StartButton
+          <MemoStartButton
             studio={studio}
             label={locked ? 'این روز هنوز قفله' : 'شروع تمرین'}
             icon={locked ? 'lock' : 'play_arrow'}
@@ -545,7 +625,7 @@ export function DayPage({
             phase={download.phase}
             percent={download.percent}
             progress={download.progress}
-            onPress={onStartPress}
+            onPress={onStart}
           />
         </View>
       ) : null}
@@ -558,41 +638,43 @@ export function DayPage({
           style={discStyle}
         />
       ) : null}
-      <ExerciseDetailSheet
-        visible={sheetVisible}
-        onDismiss={() => setSheetVisible(false)}
-        exercise={sheetSlot ? exerciseOrNull(sheetSlot.exerciseId) : null}
-        measure={sheetSlot?.measure ?? 'reps'}
-        amount={sheetSlot?.amount ?? 0}
-        planned={planned}
-        editable={!locked}
-        onChangeAmount={(amount) => {
-          if (!sheet || !sheetSlot || !sheetBlock) return;
-          updateDayDraft(key, (d) => ({
-            ...d,
-            edit: retimeDaySlot(
-              d.edit,
-              sheet.section,
-              sheetBlock.slots.length,
-              sheet.position,
-              sheetSlot,
-              amount,
-            ),
-          }));
-        }}
-        onResetAmount={() => {
-          if (!sheet || !sheetBlock) return;
-          updateDayDraft(key, (d) => ({
-            ...d,
-            edit: resetDaySlotTiming(
-              d.edit,
-              sheet.section,
-              sheetBlock.slots.length,
-              sheet.position,
-            ),
-          }));
-        }}
-      />
+      {ExerciseSheet ? (
+        <ExerciseSheet
+          visible={sheetVisible}
+          onDismiss={() => setSheetVisible(false)}
+          exercise={sheetSlot ? exerciseOrNull(sheetSlot.exerciseId) : null}
+          measure={sheetSlot?.measure ?? 'reps'}
+          amount={sheetSlot?.amount ?? 0}
+          planned={planned}
+          editable={!locked}
+          onChangeAmount={(amount) => {
+            if (!sheet || !sheetSlot || !sheetBlock) return;
+            updateDayDraft(key, (d) => ({
+              ...d,
+              edit: retimeDaySlot(
+                d.edit,
+                sheet.section,
+                sheetBlock.slots.length,
+                sheet.position,
+                sheetSlot,
+                amount,
+              ),
+            }));
+          }}
+          onResetAmount={() => {
+            if (!sheet || !sheetBlock) return;
+            updateDayDraft(key, (d) => ({
+              ...d,
+              edit: resetDaySlotTiming(
+                d.edit,
+                sheet.section,
+                sheetBlock.slots.length,
+                sheet.position,
+              ),
+            }));
+          }}
+        />
+      ) : null}
       {careSlug ? (
         <>
           <HealthNoticeSheet

@@ -3,7 +3,9 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { useMountNextFrame } from '@/design';
-import { WorkoutDayScreen, type DayPageNav } from '@/features/workout/day';
+// The page's own module, not the area's index: opening a day does not also run the swap and
+// journal screens' modules.
+import { WorkoutDayScreen, type DayPageNav } from '@/features/workout/day/DayPage';
 import {
   dayRunHref,
   ROUTES,
