@@ -50,6 +50,7 @@ import {
 } from './blocks';
 import { DraftSheet } from './DraftSheet';
 import { DraftTray, FoodResultRow } from './DraftTray';
+import { RESULT_ROW_HEIGHT, ResultCell } from './ResultCell';
 import { getLogOnboardingMode } from './onboarding-mode';
 import {
   AI_TEXT_MAX,
@@ -81,10 +82,6 @@ const adaptedOnce = (item: FoodItem): ExperienceFood => {
   return food;
 };
 
-/** The result row's height in the design; the list places rows by it rather than measuring each. */
-export const RESULT_ROW_HEIGHT = 73.6;
-const rowHeight = { height: RESULT_ROW_HEIGHT };
-
 /**
  * One result row, drawn again only when its food or its selection changes: each new page and
  * each fetch state would otherwise redraw every mounted row.
@@ -103,7 +100,7 @@ const SearchResultRow = memo(function SearchResultRow({
       food={food}
       selected={selected}
       onSelect={() => onPick(food)}
-      style={rowHeight}
+      style={styles.row}
     />
   );
 });
@@ -400,6 +397,7 @@ export function FoodSearchScreen() {
             ) : null
           }
           getItemLayout={getItemLayout}
+          CellRendererComponent={ResultCell}
           ListEmptyComponent={renderEmpty()}
           renderItem={renderResult}
           // Small batches over a short window: each batch renders in one task, and a batch of
@@ -482,4 +480,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1, minHeight: 0 },
   top: { paddingHorizontal: 24, paddingBottom: 12 },
   list: { paddingHorizontal: 14 },
+  row: { height: RESULT_ROW_HEIGHT },
 });
