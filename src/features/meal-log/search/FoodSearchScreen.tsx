@@ -400,11 +400,12 @@ export function FoodSearchScreen() {
           CellRendererComponent={ResultCell}
           ListEmptyComponent={renderEmpty()}
           renderItem={renderResult}
-          // Small batches over a short window: each batch renders in one task, and a batch of
-          // ten rows with their pictures overran a frame while scrolling. (Two a batch was no
-          // better on a slow phone: each batch also draws the list and its cells again.)
+          // Each batch costs a frame or more at 4x CPU whatever its size (the list and the
+          // page are laid out and painted again), so fewer, larger batches miss fewer frames:
+          // four a batch missed about one frame in ten, ten a batch one in twenty, at the cost
+          // of a longer task per batch (about 100-250 ms at 4x against 50-60).
           windowSize={7}
-          maxToRenderPerBatch={4}
+          maxToRenderPerBatch={10}
           onEndReachedThreshold={0.5}
           onEndReached={() => {
             if (searching && results.hasNextPage && !results.isFetchingNextPage)
