@@ -53,6 +53,18 @@ export function useSheetAppearance(): boolean {
 
 type NodeProps = PlatformTextProps & { style?: StyleProp<TextStyle> };
 
+// One registered style per floor: the web resolves a registered style from its cache and a new
+// object anew at every draw.
+const lineFloors = new Map<number, TextStyle>();
+function floorLineHeight(min: number): TextStyle {
+  let style = lineFloors.get(min);
+  if (!style) {
+    style = StyleSheet.create({ floor: { lineHeight: min } }).floor;
+    lineFloors.set(min, style);
+  }
+  return style;
+}
+
 /** The one place that talks to the platform text element. */
 export const TextNode = forwardRef<PlatformText, NodeProps>(function TextNode(
   { style, ...rest },
@@ -71,7 +83,7 @@ export const TextNode = forwardRef<PlatformText, NodeProps>(function TextNode(
     const size = typeof flat.fontSize === 'number' ? flat.fontSize : 14;
     // Measured against the faces' tallest box when the family was not chosen by the caller.
     const min = minimumLineHeight(size, given);
-    if (flat.lineHeight < min) parts.push({ lineHeight: min });
+    if (flat.lineHeight < min) parts.push(floorLineHeight(min));
   }
   const finalStyle = parts.length === 1 ? style : parts;
   // A new identity per face generation makes the platform measure the text anew.

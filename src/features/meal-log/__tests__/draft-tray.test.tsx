@@ -108,4 +108,22 @@ describe('the result row', () => {
     fireEvent.press(row);
     expect(onSelect).toHaveBeenCalledTimes(1);
   });
+
+  // The web resolves a new style object anew at every draw: a scrolled list draws hundreds of rows.
+  it.each([true, false])('selected %p draws with the same style objects each time', (selected) => {
+    const styles = () => [
+      ...screen.getAllByText(/آش|کالری/).map((text) => text.props.style),
+      screen.getByTestId(selected ? 'food-row-selected' : 'food-row-add').props.style,
+    ];
+    const view = render(<FoodResultRow food={food} selected={selected} onSelect={jest.fn()} />, {
+      wrapper: Providers,
+    });
+    const first = styles();
+    view.rerender(<FoodResultRow food={food} selected={selected} onSelect={jest.fn()} />);
+    const flat = (style: unknown): unknown[] =>
+      Array.isArray(style) ? style.flatMap(flat) : style ? [style] : [];
+    const shared = (a: unknown, b: unknown) =>
+      flat(a).every((part, i) => Object.is(part, flat(b)[i]));
+    styles().forEach((style, i) => expect(shared(first[i], style)).toBe(true));
+  });
 });

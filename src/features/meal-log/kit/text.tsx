@@ -1,5 +1,5 @@
 import type { ComponentProps, ReactNode } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { fontFamilies, nativePersianTextMetrics, RawText, textAlignFor, useColors } from '@/design';
 
@@ -31,6 +31,18 @@ export function mealTextStyle(role: MealTextRole, emphasized: boolean): TextStyl
   };
 }
 
+// Each style is registered once for its value: the web resolves a registered style from its
+// cache and an unregistered one anew at every draw, and a list of result rows draws many.
+const registered = new Map<string, TextStyle>();
+function registeredStyle(key: string, make: () => TextStyle): TextStyle {
+  let style = registered.get(key);
+  if (!style) {
+    style = StyleSheet.create({ style: make() }).style;
+    registered.set(key, style);
+  }
+  return style;
+}
+
 export type MealTextProps = Omit<RawTextProps, 'style' | 'role' | 'children'> & {
   role?: MealTextRole;
   color?: string;
@@ -51,13 +63,15 @@ export function MealText({
   ...rest
 }: MealTextProps) {
   const colors = useColors();
+  const ink = color ?? (muted ? colors.contentMuted : colors.content);
+  const textAlign = textAlignFor(align);
   return (
     <RawText
       {...rest}
       style={[
-        mealTextStyle(role, emphasized),
-        { color: color ?? (muted ? colors.contentMuted : colors.content) },
-        { textAlign: textAlignFor(align) },
+        registeredStyle(`${role} ${emphasized}`, () => mealTextStyle(role, emphasized)),
+        registeredStyle(`color ${ink}`, () => ({ color: ink })),
+        registeredStyle(`align ${textAlign}`, () => ({ textAlign })),
         style,
       ]}
     />

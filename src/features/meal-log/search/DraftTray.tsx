@@ -183,13 +183,13 @@ export function FoodResultRow({ food, selected, onSelect, style }: FoodResultRow
         testID={selected ? 'food-row-selected' : 'food-row-add'}
         style={[
           styles.disc,
-          {
-            backgroundColor: selected
-              ? withAlpha(palette.recovery, isDark ? 0.1 : 0.14)
-              : isDark
-                ? withAlpha(palette.white, 0.07)
-                : palette.appleFill,
-          },
+          selected
+            ? isDark
+              ? styles.discPickedDark
+              : styles.discPicked
+            : isDark
+              ? styles.discDark
+              : styles.discLight,
         ]}
       >
         {selected ? (
@@ -256,4 +256,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Fixed fills rather than a new style object per row drawn.
+  discPicked: { backgroundColor: withAlpha(palette.recovery, 0.14) },
+  discPickedDark: { backgroundColor: withAlpha(palette.recovery, 0.1) },
+  discLight: { backgroundColor: palette.appleFill },
+  discDark: { backgroundColor: withAlpha(palette.white, 0.07) },
 });

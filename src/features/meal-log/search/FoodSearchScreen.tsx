@@ -50,6 +50,7 @@ import {
 } from './blocks';
 import { DraftSheet } from './DraftSheet';
 import { DraftTray, FoodResultRow } from './DraftTray';
+import { RESULT_ROW_HEIGHT, ResultCell } from './ResultCell';
 import { getLogOnboardingMode } from './onboarding-mode';
 import {
   AI_TEXT_MAX,
@@ -81,10 +82,6 @@ const adaptedOnce = (item: FoodItem): ExperienceFood => {
   return food;
 };
 
-/** The result row's height in the design; the list places rows by it rather than measuring each. */
-export const RESULT_ROW_HEIGHT = 73.6;
-const rowHeight = { height: RESULT_ROW_HEIGHT };
-
 /**
  * One result row, drawn again only when its food or its selection changes: each new page and
  * each fetch state would otherwise redraw every mounted row.
@@ -103,7 +100,7 @@ const SearchResultRow = memo(function SearchResultRow({
       food={food}
       selected={selected}
       onSelect={() => onPick(food)}
-      style={rowHeight}
+      style={styles.row}
     />
   );
 });
@@ -400,13 +397,15 @@ export function FoodSearchScreen() {
             ) : null
           }
           getItemLayout={getItemLayout}
+          CellRendererComponent={ResultCell}
           ListEmptyComponent={renderEmpty()}
           renderItem={renderResult}
-          // Small batches over a short window: each batch renders in one task, and a batch of
-          // ten rows with their pictures overran a frame while scrolling. (Two a batch was no
-          // better on a slow phone: each batch also draws the list and its cells again.)
+          // Each batch costs a frame or more at 4x CPU whatever its size (the list and the
+          // page are laid out and painted again), so fewer, larger batches miss fewer frames:
+          // four a batch missed about one frame in ten, ten a batch one in twenty, at the cost
+          // of a longer task per batch (about 100-250 ms at 4x against 50-60).
           windowSize={7}
-          maxToRenderPerBatch={4}
+          maxToRenderPerBatch={10}
           onEndReachedThreshold={0.5}
           onEndReached={() => {
             if (searching && results.hasNextPage && !results.isFetchingNextPage)
@@ -482,4 +481,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1, minHeight: 0 },
   top: { paddingHorizontal: 24, paddingBottom: 12 },
   list: { paddingHorizontal: 14 },
+  row: { height: RESULT_ROW_HEIGHT },
 });
