@@ -19,6 +19,8 @@ import { installChallengeApi as installChallengeApiWith } from '@/api/challenges
 import { installLeagueApi as installLeagueApiWith } from '@/api/league';
 import { installNutritionApi as installNutritionApiWith } from '@/api/nutrition';
 
+import { installJourneySync as installJourneySyncWith } from '@/features/account/journey/sync';
+
 // Narrow module paths rather than the areas' indexes: the root is on every first screen, and an
 // index would bring the area's screens along with it.
 import { installMealLog } from '@/features/meal-log/install';
@@ -118,7 +120,8 @@ export { installShieldApi } from '@/api/shield';
 
 // The journey sync and the profile comparison alone: the area's services also spread the film's
 // result over the challenge and mascot stores, which a first screen does not need.
-export { installJourneySync } from '@/features/account/journey/sync';
+export const installJourneySync = (): Remover =>
+  installJourneySyncWith({ scheduleStartPull: whenLoaded });
 export {
   inspectDraftProfile as inspectProfile,
   readDraftProfile,

@@ -108,6 +108,58 @@ describe('pulling at sign-in', () => {
   });
 });
 
+describe('a session already there at install', () => {
+  function heldStart() {
+    const held = { pull: null as (() => void) | null, cancelled: false };
+    const stop = sync.installJourneySync({
+      scheduleStartPull: (pull) => {
+        held.pull = pull;
+        return () => {
+          held.cancelled = true;
+        };
+      },
+    });
+    stops.push(stop);
+    return { held, stop };
+  }
+
+  it('pulls at once unless told when', async () => {
+    await signIn();
+    install();
+    await settle();
+    expect(journeyRequests()).toEqual(['GET /nutrition/journey']);
+  });
+
+  it('pulls only when the schedule runs it', async () => {
+    const id = await signIn();
+    const { held } = heldStart();
+    await settle();
+    expect(journeyRequests()).toEqual([]);
+    held.pull?.();
+    await settle();
+    expect(journeyRequests()).toEqual(['GET /nutrition/journey']);
+    expect(meta().owner).toBe(id);
+  });
+
+  it.each<[string, (stop: () => void) => Promise<unknown>, string[]]>([
+    ['the sync stops', async (stop) => stop(), []],
+    ['the user signs out', async () => auth.useAuthStore.getState().clearSession(), []],
+    [
+      'another account signs in',
+      () => signIn('other@tirav.app', 'a-good-password', true),
+      ['GET /nutrition/journey'],
+    ],
+  ])('calls the held pull off when %s', async (_, change, requests) => {
+    await signIn();
+    const { held, stop } = heldStart();
+    server.requests.length = 0;
+    await change(stop);
+    await settle();
+    expect(held.cancelled).toBe(true);
+    expect(journeyRequests()).toEqual(requests);
+  });
+});
+
 describe('noticing local changes', () => {
   it('weighs the first change against the journey as it stood when the sync started', async () => {
     patch('پیش از شروع');

@@ -37,6 +37,12 @@ export interface JourneySyncDetails {
 
 export interface JourneySyncOptions {
   onError?(message: string, details: JourneySyncDetails): void;
+  /**
+   * When the pull for a session already there at install runs; the returned function calls it
+   * off. At once unless given: the root holds it past the first screen, which does not draw the
+   * journey.
+   */
+  scheduleStartPull?(pull: () => void): () => void;
 }
 
 const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
@@ -281,11 +287,15 @@ export function installJourneySync(options: JourneySyncOptions = {}): JourneySyn
     }, JOURNEY_PUSH_DEBOUNCE_MS);
   }
 
+  let cancelStartPull = (): void => undefined;
+
   const unsubscribeAuth = useAuthStore.subscribe(() => {
     if (disposed) return;
     const userId = signedInUserId();
     if (userId === previousUserId) return;
     previousUserId = userId;
+    // The session the start's pull was for has gone; a new one is pulled here instead.
+    cancelStartPull();
     if (userId !== null) enqueue('pull');
     else cancelTimer();
   });
@@ -310,10 +320,17 @@ export function installJourneySync(options: JourneySyncOptions = {}): JourneySyn
     if (signedInUserId() !== null) schedulePush();
   });
 
-  if (previousUserId !== null) enqueue('pull');
+  if (previousUserId !== null) {
+    const schedule = options.scheduleStartPull ?? ((pull: () => void) => (pull(), () => undefined));
+    cancelStartPull = schedule(() => {
+      cancelStartPull = () => undefined;
+      enqueue('pull');
+    });
+  }
 
   const stop = (() => {
     disposed = true;
+    cancelStartPull();
     cancelTimer();
     unsubscribeAuth();
     unsubscribeJourney();
