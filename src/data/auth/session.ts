@@ -52,8 +52,20 @@ async function send(signal: AbortSignal, proceed: () => boolean): Promise<Sent> 
     return { kind: 'no-token' };
   }
   if (!proceed()) return { kind: 'dropped' };
-  const response = await rawRequest({ url: '/auth/refresh', method: 'POST', body, signal });
-  return { kind: 'answer', response };
+  const request = rawRequest({ url: '/auth/refresh', method: 'POST', body, signal });
+  // While the request travels, a turn of its own builds the answer's schema (a first use builds
+  // it, and the web build only loads it then): the answer's turn then only reads the answer.
+  const warm = setTimeout(readySessionSchema, 0);
+  try {
+    return { kind: 'answer', response: await request };
+  } finally {
+    clearTimeout(warm);
+  }
+}
+
+/** A first parse builds the schema and compiles its object check; its answer is of no use. */
+function readySessionSchema(): void {
+  AuthTokenResponseSchema.safeParse({});
 }
 
 // The start's renewal, sent while the app's code loads. The next renewal takes its answer

@@ -1,3 +1,5 @@
+import { AuthTokenResponseSchema } from '@tirav/contracts';
+
 import { native, setAppState, wipeNative } from '@/data/__tests__/support/native-fakes';
 import { installFakeFetch, json, flushPromises } from '@/data/__tests__/support/fake-fetch';
 
@@ -138,6 +140,33 @@ describe('sendStartRenewal', () => {
       expect(state.lastKnownUser !== null).toBe(remembered);
     },
   );
+
+  it("builds the answer's schema in a turn of its own while the request travels", async () => {
+    installRefreshTokenStore(null);
+    useAuthStore.setState({ lastKnownUser: user('u1') });
+    let release: (reply: ReturnType<typeof json>) => void = () => undefined;
+    installFakeFetch(() => new Promise((resolve) => (release = resolve)));
+    const parse = jest.spyOn(AuthTokenResponseSchema, 'safeParse');
+    let taken = false;
+    try {
+      sendStartRenewal();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(parse).toHaveBeenCalledTimes(1);
+      release(json(200, answer('u1')));
+      await restoreSession();
+      taken = true;
+      await flushPromises();
+      expect(parse).toHaveBeenCalledTimes(2);
+      expect(useAuthStore.getState().isAuthenticated).toBe(true);
+    } finally {
+      parse.mockRestore();
+      // Else the held renewal would be taken up by the next test's restore.
+      if (!taken) {
+        release(json(503));
+        await restoreSession();
+      }
+    }
+  });
 
   it('sends nothing early where the app stores the token itself', async () => {
     native.secure.set(REFRESH_TOKEN_KEY, 'rt-1');
