@@ -10,6 +10,7 @@ import { View, type LayoutChangeEvent } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import {
+  afterFirstScreen,
   createMountQueue,
   isMountingImmediately,
   pumpQueue,
@@ -125,6 +126,13 @@ export function useAfterInteractions(): boolean {
     if (ready) return undefined;
     return runWhenIdle(() => setReady(true), 400);
   }, [ready]);
+  return ready;
+}
+
+/** False until the first screen has had its moment (`afterFirstScreen`), then true. */
+export function useAfterFirstScreen(): boolean {
+  const [ready, setReady] = useState(isMountingImmediately);
+  useEffect(() => (ready ? undefined : afterFirstScreen(() => setReady(true))), [ready]);
   return ready;
 }
 
