@@ -32,16 +32,16 @@ import { onCoinsEarned, useTiravakEconomyStore } from '@/features/tiravak/econom
 // Joins the waiting queues at start, so a spend left from the last run is asked about.
 import '@/features/challenge/economy-spend';
 
-import { afterFirstIdle, atOnce, installLoaded } from './install-loaded';
+import { afterFirstDraw, atOnce, installLoaded } from './install-loaded';
 
 export { initAnalytics } from '@/api/analytics';
 export { invalidateMealPlan, nutritionKeys } from '@/api/nutrition';
 export { QueryProvider } from '@/data';
 export { installSessionForegroundRefresh, restoreSession, useAuthStore } from '@/data/auth';
 
-// On the web the syncs' pieces load a while after the first idle time, never before the first
-// screen; phones hold them in the one bundle and install them at once.
-const whenLoaded = Platform.OS === 'web' ? afterFirstIdle() : atOnce;
+// On the web the syncs' pieces load a while after the first screen has drawn; phones hold them
+// in the one bundle and install them at once.
+const whenLoaded = Platform.OS === 'web' ? afterFirstDraw() : atOnce;
 
 /**
  * The gym profile sync, loaded when the root installs it: it brings the plan catalogue and its
