@@ -38,9 +38,9 @@ export interface JourneySyncDetails {
 export interface JourneySyncOptions {
   onError?(message: string, details: JourneySyncDetails): void;
   /**
-   * When the pull for a session already there at install runs; the returned function calls it
-   * off. At once unless given: the root holds it past the first screen, which does not draw the
-   * journey.
+   * When the start's pull runs (for a session already there at install, or the remembered one
+   * the start's renewal brings back); the returned function calls it off. At once unless given:
+   * the root holds it past the first screen, which does not draw the journey.
    */
   scheduleStartPull?(pull: () => void): () => void;
 }
@@ -288,15 +288,31 @@ export function installJourneySync(options: JourneySyncOptions = {}): JourneySyn
   }
 
   let cancelStartPull = (): void => undefined;
+  const schedule = options.scheduleStartPull ?? ((pull: () => void) => (pull(), () => undefined));
+  const holdStartPull = () => {
+    cancelStartPull = schedule(() => {
+      cancelStartPull = () => undefined;
+      enqueue('pull');
+    });
+  };
+  // The remembered account whose session the start's renewal brings back after install: its pull
+  // is the start's too. Any other account signing in is pulled at once.
+  let restoring =
+    previousUserId === null ? (useAuthStore.getState().lastKnownUser?.id ?? null) : null;
 
-  const unsubscribeAuth = useAuthStore.subscribe(() => {
+  const unsubscribeAuth = useAuthStore.subscribe((state) => {
     if (disposed) return;
+    // Forgotten (a sign-out while the start's renewal ran): its sign-in later is a new one.
+    if (state.lastKnownUser?.id !== restoring) restoring = null;
     const userId = signedInUserId();
     if (userId === previousUserId) return;
     previousUserId = userId;
+    const restored = userId !== null && userId === restoring;
+    restoring = null;
     // The session the start's pull was for has gone; a new one is pulled here instead.
     cancelStartPull();
-    if (userId !== null) enqueue('pull');
+    if (restored) holdStartPull();
+    else if (userId !== null) enqueue('pull');
     else cancelTimer();
   });
 
@@ -320,13 +336,7 @@ export function installJourneySync(options: JourneySyncOptions = {}): JourneySyn
     if (signedInUserId() !== null) schedulePush();
   });
 
-  if (previousUserId !== null) {
-    const schedule = options.scheduleStartPull ?? ((pull: () => void) => (pull(), () => undefined));
-    cancelStartPull = schedule(() => {
-      cancelStartPull = () => undefined;
-      enqueue('pull');
-    });
-  }
+  if (previousUserId !== null) holdStartPull();
 
   const stop = (() => {
     disposed = true;
