@@ -49,6 +49,7 @@ export { useIsRTL, useLayoutDirection } from './primitives/direction';
 export {
   afterFirstScreen,
   loadOnce,
+  markFirstScreenDrawn,
   mountDeferredImmediately,
   runWhenIdle,
 } from './primitives/idle';

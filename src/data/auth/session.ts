@@ -52,8 +52,36 @@ async function send(signal: AbortSignal, proceed: () => boolean): Promise<Sent> 
     return { kind: 'no-token' };
   }
   if (!proceed()) return { kind: 'dropped' };
-  const response = await rawRequest({ url: '/auth/refresh', method: 'POST', body, signal });
-  return { kind: 'answer', response };
+  const request = rawRequest({ url: '/auth/refresh', method: 'POST', body, signal });
+  // A session is likely to come back: while the request travels, an idle moment of its own
+  // builds the answer's schema (a first use builds it, and the web build only loads it then),
+  // so the answer's turn only reads the answer. Idle only: the start's own work goes first.
+  const cancelWarm = useAuthStore.getState().lastKnownUser ? whenIdle(readySessionSchema) : null;
+  try {
+    return { kind: 'answer', response: await request };
+  } finally {
+    cancelWarm?.();
+  }
+}
+
+/** A first parse builds the schema and compiles its object check; its answer is of no use. */
+function readySessionSchema(): void {
+  AuthTokenResponseSchema.safeParse({});
+}
+
+type IdleGlobal = {
+  requestIdleCallback?: (work: () => void) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+function whenIdle(work: () => void): () => void {
+  const g = globalThis as IdleGlobal;
+  if (typeof g.requestIdleCallback !== 'function') {
+    const timer = setTimeout(work, 0);
+    return () => clearTimeout(timer);
+  }
+  const handle = g.requestIdleCallback(work);
+  return () => g.cancelIdleCallback?.(handle);
 }
 
 // The start's renewal, sent while the app's code loads. The next renewal takes its answer

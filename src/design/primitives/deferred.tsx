@@ -11,6 +11,7 @@ import { View, type LayoutChangeEvent } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import {
+  afterFirstScreen,
   createMountQueue,
   isMountingImmediately,
   pauseQueue,
@@ -134,6 +135,13 @@ export function useAfterInteractions(): boolean {
     if (ready) return undefined;
     return runWhenIdle(() => setReady(true), 400);
   }, [ready]);
+  return ready;
+}
+
+/** False until the first screen has had its moment (`afterFirstScreen`), then true. */
+export function useAfterFirstScreen(): boolean {
+  const [ready, setReady] = useState(isMountingImmediately);
+  useEffect(() => (ready ? undefined : afterFirstScreen(() => setReady(true))), [ready]);
   return ready;
 }
 

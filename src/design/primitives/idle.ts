@@ -30,6 +30,41 @@ export function afterFirstScreen(work: () => void, deadline = 2000): () => void 
   };
 }
 
+let firstScreenDrawn = false;
+const heldForFirstScreen = new Set<() => void>();
+
+/** Said once the first screen has drawn (the tab shell, as it mounts): work held for it runs. */
+export function markFirstScreenDrawn(): void {
+  if (firstScreenDrawn) return;
+  firstScreenDrawn = true;
+  const held = [...heldForFirstScreen];
+  heldForFirstScreen.clear();
+  for (const work of held) work();
+}
+
+/**
+ * Runs `work` once the first screen has drawn, at once if it has: on a slow phone idle moments
+ * come while the first screen's code still loads, so a time after one is no proof. At the latest
+ * after `deadline` ms, for a first screen that never says so.
+ */
+export function whenFirstScreenDrawn(work: () => void, deadline = 10_000): () => void {
+  if (firstScreenDrawn) {
+    work();
+    return () => undefined;
+  }
+  const cancel = () => {
+    clearTimeout(timer);
+    heldForFirstScreen.delete(run);
+  };
+  const run = () => {
+    cancel();
+    work();
+  };
+  const timer = setTimeout(run, deadline);
+  heldForFirstScreen.add(run);
+  return cancel;
+}
+
 /** Starts `load` on the first call and hands every caller that one promise; a load that fails is
  * started again by the next call, so a lost connection is not remembered. */
 export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {

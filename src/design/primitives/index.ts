@@ -6,6 +6,7 @@ export {
   Deferred,
   LayoutOffsetContext,
   ProgressiveMount,
+  useAfterFirstScreen,
   useAfterInteractions,
   useLayoutOffset,
   useMountNextFrame,

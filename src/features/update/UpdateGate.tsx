@@ -4,7 +4,7 @@
 import { lazy, Suspense, useEffect } from 'react';
 import { BackHandler, View } from 'react-native';
 
-import { useAfterInteractions, zLayer } from '@/design';
+import { useAfterFirstScreen, zLayer } from '@/design';
 
 import { openUpdateLink, useAppUpdate, useAppUpdateRequest } from './check';
 
@@ -15,13 +15,14 @@ const UpdateRequiredScreen = lazy(() =>
 );
 
 /**
- * Asks at once, with the app; reads the answer once the start has drawn its first screen: the
+ * Asks at once, with the app; reads the answer once the first screen has had its moment: the
  * answer is read against the update rules, whose schemas the first screen has no need of, and a
- * required update covers the app a moment later all the same.
+ * required update covers the app a moment later all the same. A first idle moment is not enough:
+ * one comes while the first screen's code still loads.
  */
 export function UpdateGate() {
   useAppUpdateRequest();
-  return useAfterInteractions() ? <RequiredUpdateGate /> : null;
+  return useAfterFirstScreen() ? <RequiredUpdateGate /> : null;
 }
 
 function RequiredUpdateGate() {

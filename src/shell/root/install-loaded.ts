@@ -1,7 +1,7 @@
 // Installing a background service from a piece loaded on demand.
 
-// The idle helper alone: this module stays loadable without React Native.
-import { runWhenIdle } from '@/design/primitives/idle';
+// The idle helpers alone: this module stays loadable without React Native.
+import { runWhenIdle, whenFirstScreenDrawn } from '@/design/primitives/idle';
 
 /** Starts `start` when it sees fit; the returned function calls the start off if still waiting. */
 export type Schedule = (start: () => void) => () => void;
@@ -11,15 +11,22 @@ export const atOnce: Schedule = (start) => {
   return () => undefined;
 };
 
-/** A while after the first idle time, so a piece loaded then never comes before the first screen. */
-export const afterFirstIdle =
+/**
+ * A while after the first idle time once the first screen has drawn, so a piece loaded then
+ * never comes before the first screen.
+ */
+export const afterFirstDraw =
   (delayMs = 1000, idleDeadlineMs = 2000): Schedule =>
   (start) => {
     let timer: ReturnType<typeof setTimeout> | null = null;
-    const cancelIdle = runWhenIdle(() => {
-      timer = setTimeout(start, delayMs);
-    }, idleDeadlineMs);
+    let cancelIdle = (): void => undefined;
+    const cancelHold = whenFirstScreenDrawn(() => {
+      cancelIdle = runWhenIdle(() => {
+        timer = setTimeout(start, delayMs);
+      }, idleDeadlineMs);
+    });
     return () => {
+      cancelHold();
       cancelIdle();
       if (timer !== null) clearTimeout(timer);
     };

@@ -19,6 +19,8 @@ import { installChallengeApi as installChallengeApiWith } from '@/api/challenges
 import { installLeagueApi as installLeagueApiWith } from '@/api/league';
 import { installNutritionApi as installNutritionApiWith } from '@/api/nutrition';
 
+import { installJourneySync as installJourneySyncWith } from '@/features/account/journey/sync';
+
 // Narrow module paths rather than the areas' indexes: the root is on every first screen, and an
 // index would bring the area's screens along with it.
 import { installMealLog } from '@/features/meal-log/install';
@@ -30,16 +32,16 @@ import { onCoinsEarned, useTiravakEconomyStore } from '@/features/tiravak/econom
 // Joins the waiting queues at start, so a spend left from the last run is asked about.
 import '@/features/challenge/economy-spend';
 
-import { afterFirstIdle, atOnce, installLoaded } from './install-loaded';
+import { afterFirstDraw, atOnce, installLoaded } from './install-loaded';
 
 export { initAnalytics } from '@/api/analytics';
 export { invalidateMealPlan, nutritionKeys } from '@/api/nutrition';
 export { QueryProvider } from '@/data';
 export { installSessionForegroundRefresh, restoreSession, useAuthStore } from '@/data/auth';
 
-// On the web the syncs' pieces load a while after the first idle time, never before the first
-// screen; phones hold them in the one bundle and install them at once.
-const whenLoaded = Platform.OS === 'web' ? afterFirstIdle() : atOnce;
+// On the web the syncs' pieces load a while after the first screen has drawn; phones hold them
+// in the one bundle and install them at once.
+const whenLoaded = Platform.OS === 'web' ? afterFirstDraw() : atOnce;
 
 /**
  * The gym profile sync, loaded when the root installs it: it brings the plan catalogue and its
@@ -118,7 +120,8 @@ export { installShieldApi } from '@/api/shield';
 
 // The journey sync and the profile comparison alone: the area's services also spread the film's
 // result over the challenge and mascot stores, which a first screen does not need.
-export { installJourneySync } from '@/features/account/journey/sync';
+export const installJourneySync = (): Remover =>
+  installJourneySyncWith({ scheduleStartPull: whenLoaded });
 export {
   inspectDraftProfile as inspectProfile,
   readDraftProfile,

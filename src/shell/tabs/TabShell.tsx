@@ -18,7 +18,7 @@ import type { View } from 'react-native';
 
 import { prefetchWeeklyInsights } from '@/api/nutrition';
 import { STALE } from '@/data';
-import { POINTER_EVENTS, runWhenIdle } from '@/design';
+import { markFirstScreenDrawn, POINTER_EVENTS, runWhenIdle } from '@/design';
 import { todayKey, weekStartOf } from '@/features/meal-plan/formats';
 
 import { useAuthStore } from '../root/services';
@@ -127,6 +127,8 @@ export function SignedInTabs() {
   const pagerEnabled = !dockMuted && sheet === null;
   useStreakMoment(dockVisible && !panelOpen && !morphing && sheet === null);
   useInsightsPrefetch();
+  // The signed-in first screen is the shell: what was held for it may start.
+  useEffect(() => markFirstScreenDrawn(), []);
 
   const onSwipe = useCallback(
     (position: number) => {

@@ -21,10 +21,11 @@ export interface PathMemory {
    */
   remember<F extends Resolve>(resolve: F, segments: string): F;
   /**
-   * One step per path asked so far: each works out with `resolveAt` what the path resolves to
-   * for a route at `segments`, so that route's first draw finds it kept. A step first checks
-   * that `resolveAt` gives the answer `resolve` gave for the route shown now; once it does not,
-   * no step works anything out.
+   * Two steps per path asked so far, each calling `resolveAt` once (a call rebuilds the router's
+   * table of path patterns, so two in one task make a long one). The first checks that
+   * `resolveAt` gives the answer `resolve` gave for the route shown now; once a check fails, no
+   * step works anything out. The second works out what the path resolves to for a route at
+   * `segments`, so that route's first draw finds it kept.
    */
   ahead(resolveAt: ResolveAt, segments: readonly string[]): (() => void)[];
 }
@@ -57,18 +58,32 @@ export function createPathMemory(): PathMemory {
     },
     ahead(resolveAt, segments) {
       const target = segments.join('/');
-      return [...(shown?.paths ?? [])].map((path) => () => {
-        if (!agrees || !shown) return;
-        const { config, segments: now } = shown;
-        const answers = answersFor(config);
-        const key = keyOf(target, path);
-        if (answers.has(key) || !answers.has(keyOf(now, path))) return;
-        const check = resolveAt(path, config as never, now.split('/').filter(Boolean));
-        if (JSON.stringify(check) !== JSON.stringify(answers.get(keyOf(now, path)))) {
-          agrees = false;
-          return;
-        }
-        answers.set(key, resolveAt(path, config as never, [...segments]));
+      return [...(shown?.paths ?? [])].flatMap((path) => {
+        // The route shown when the check passed: the second step works only for that one.
+        let checked: typeof shown = null;
+        const pending = () => {
+          if (!agrees || !shown) return null;
+          const answers = answersFor(shown.config);
+          if (answers.has(keyOf(target, path)) || !answers.has(keyOf(shown.segments, path)))
+            return null;
+          return { ...shown, answers };
+        };
+        const check = () => {
+          const at = pending();
+          if (!at) return;
+          const seen = resolveAt(path, at.config as never, at.segments.split('/').filter(Boolean));
+          if (JSON.stringify(seen) !== JSON.stringify(at.answers.get(keyOf(at.segments, path)))) {
+            agrees = false;
+            return;
+          }
+          checked = shown;
+        };
+        const resolve = () => {
+          const at = pending();
+          if (!at || checked !== shown) return;
+          at.answers.set(keyOf(target, path), resolveAt(path, at.config as never, [...segments]));
+        };
+        return [check, resolve];
       });
     },
   };

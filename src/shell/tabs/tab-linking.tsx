@@ -26,9 +26,9 @@ export function RememberedTabLinking({ children }: { children: ReactNode }) {
 }
 
 /**
- * The tab paths a route at `segments` will resolve as it opens, worked out ahead, one path per
+ * The tab paths a route at `segments` will resolve as it opens, worked out ahead, one step per
  * `turn`: the container redraws under a pushed screen in the push's own render. Says how many
- * paths it took up (none before the tabs have drawn).
+ * steps it took up (none before the tabs have drawn).
  */
 export function resolveTabPathsAhead(
   segments: readonly string[],

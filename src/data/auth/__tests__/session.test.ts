@@ -1,3 +1,5 @@
+import { AuthTokenResponseSchema } from '@tirav/contracts';
+
 import { native, setAppState, wipeNative } from '@/data/__tests__/support/native-fakes';
 import { installFakeFetch, json, flushPromises } from '@/data/__tests__/support/fake-fetch';
 
@@ -136,6 +138,40 @@ describe('sendStartRenewal', () => {
       expect(state.hasResolvedSession).toBe(true);
       expect(state.isAuthenticated).toBe(signedIn);
       expect(state.lastKnownUser !== null).toBe(remembered);
+    },
+  );
+
+  it.each([
+    // remembered user, parses before the answer
+    ['a remembered user', true, 1],
+    ['a first visit', false, 0],
+  ] as const)(
+    "builds the answer's schema in an idle turn of its own while the request travels, for %s",
+    async (_case, remembered, early) => {
+      installRefreshTokenStore(null);
+      useAuthStore.setState({ lastKnownUser: remembered ? user('u1') : null });
+      let release: (reply: ReturnType<typeof json>) => void = () => undefined;
+      installFakeFetch(() => new Promise((resolve) => (release = resolve)));
+      const parse = jest.spyOn(AuthTokenResponseSchema, 'safeParse');
+      let taken = false;
+      try {
+        sendStartRenewal();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        expect(parse).toHaveBeenCalledTimes(early);
+        release(json(200, answer('u1')));
+        await restoreSession();
+        taken = true;
+        await flushPromises();
+        expect(parse).toHaveBeenCalledTimes(early + 1);
+        expect(useAuthStore.getState().isAuthenticated).toBe(true);
+      } finally {
+        parse.mockRestore();
+        // Else the held renewal would be taken up by the next test's restore.
+        if (!taken) {
+          release(json(503));
+          await restoreSession();
+        }
+      }
     },
   );
 

@@ -108,6 +108,96 @@ describe('pulling at sign-in', () => {
   });
 });
 
+describe('a session already there at install', () => {
+  function heldStart() {
+    const held = { pull: null as (() => void) | null, cancelled: false };
+    const stop = sync.installJourneySync({
+      scheduleStartPull: (pull) => {
+        held.pull = pull;
+        return () => {
+          held.cancelled = true;
+        };
+      },
+    });
+    stops.push(stop);
+    return { held, stop };
+  }
+
+  it('pulls at once unless told when', async () => {
+    await signIn();
+    install();
+    await settle();
+    expect(journeyRequests()).toEqual(['GET /nutrition/journey']);
+  });
+
+  it('pulls only when the schedule runs it', async () => {
+    const id = await signIn();
+    const { held } = heldStart();
+    await settle();
+    expect(journeyRequests()).toEqual([]);
+    held.pull?.();
+    await settle();
+    expect(journeyRequests()).toEqual(['GET /nutrition/journey']);
+    expect(meta().owner).toBe(id);
+  });
+
+  describe("the remembered account's session, brought back after install", () => {
+    async function remembered() {
+      const answer = await server.session(DEMO.email, DEMO.password, false);
+      auth.useAuthStore.setState({ lastKnownUser: answer.user as never });
+      return answer as unknown as AuthTokenResponse;
+    }
+
+    it('is pulled only when the schedule runs it', async () => {
+      const answer = await remembered();
+      const { held } = heldStart();
+      auth.useAuthStore.getState().setSession(answer);
+      await settle();
+      expect(journeyRequests()).toEqual([]);
+      held.pull?.();
+      await settle();
+      expect(journeyRequests()).toEqual(['GET /nutrition/journey']);
+    });
+
+    it.each<[string, () => Promise<unknown>, string[]]>([
+      ['signs out first', async () => auth.useAuthStore.getState().clearSession(), []],
+      [
+        'another account signs in instead',
+        () => signIn('other@tirav.app', 'a-good-password', true),
+        ['GET /nutrition/journey'],
+      ],
+    ])('holds nothing when the remembered account %s', async (_, change, requests) => {
+      const answer = await remembered();
+      const { held } = heldStart();
+      server.requests.length = 0;
+      await change();
+      // A later sign-in of the remembered account is a sign-in like any other.
+      if (requests.length === 0) auth.useAuthStore.getState().setSession(answer);
+      await settle();
+      expect(held.pull).toBeNull();
+      expect(journeyRequests()).toEqual(['GET /nutrition/journey']);
+    });
+  });
+
+  it.each<[string, (stop: () => void) => Promise<unknown>, string[]]>([
+    ['the sync stops', async (stop) => stop(), []],
+    ['the user signs out', async () => auth.useAuthStore.getState().clearSession(), []],
+    [
+      'another account signs in',
+      () => signIn('other@tirav.app', 'a-good-password', true),
+      ['GET /nutrition/journey'],
+    ],
+  ])('calls the held pull off when %s', async (_, change, requests) => {
+    await signIn();
+    const { held, stop } = heldStart();
+    server.requests.length = 0;
+    await change(stop);
+    await settle();
+    expect(held.cancelled).toBe(true);
+    expect(journeyRequests()).toEqual(requests);
+  });
+});
+
 describe('noticing local changes', () => {
   it('weighs the first change against the journey as it stood when the sync started', async () => {
     patch('پیش از شروع');

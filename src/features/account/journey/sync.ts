@@ -37,6 +37,12 @@ export interface JourneySyncDetails {
 
 export interface JourneySyncOptions {
   onError?(message: string, details: JourneySyncDetails): void;
+  /**
+   * When the start's pull runs (for a session already there at install, or the remembered one
+   * the start's renewal brings back); the returned function calls it off. At once unless given:
+   * the root holds it past the first screen, which does not draw the journey.
+   */
+  scheduleStartPull?(pull: () => void): () => void;
 }
 
 const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
@@ -281,12 +287,32 @@ export function installJourneySync(options: JourneySyncOptions = {}): JourneySyn
     }, JOURNEY_PUSH_DEBOUNCE_MS);
   }
 
-  const unsubscribeAuth = useAuthStore.subscribe(() => {
+  let cancelStartPull = (): void => undefined;
+  const schedule = options.scheduleStartPull ?? ((pull: () => void) => (pull(), () => undefined));
+  const holdStartPull = () => {
+    cancelStartPull = schedule(() => {
+      cancelStartPull = () => undefined;
+      enqueue('pull');
+    });
+  };
+  // The remembered account whose session the start's renewal brings back after install: its pull
+  // is the start's too. Any other account signing in is pulled at once.
+  let restoring =
+    previousUserId === null ? (useAuthStore.getState().lastKnownUser?.id ?? null) : null;
+
+  const unsubscribeAuth = useAuthStore.subscribe((state) => {
     if (disposed) return;
+    // Forgotten (a sign-out while the start's renewal ran): its sign-in later is a new one.
+    if (state.lastKnownUser?.id !== restoring) restoring = null;
     const userId = signedInUserId();
     if (userId === previousUserId) return;
     previousUserId = userId;
-    if (userId !== null) enqueue('pull');
+    const restored = userId !== null && userId === restoring;
+    restoring = null;
+    // The session the start's pull was for has gone; a new one is pulled here instead.
+    cancelStartPull();
+    if (restored) holdStartPull();
+    else if (userId !== null) enqueue('pull');
     else cancelTimer();
   });
 
@@ -310,10 +336,11 @@ export function installJourneySync(options: JourneySyncOptions = {}): JourneySyn
     if (signedInUserId() !== null) schedulePush();
   });
 
-  if (previousUserId !== null) enqueue('pull');
+  if (previousUserId !== null) holdStartPull();
 
   const stop = (() => {
     disposed = true;
+    cancelStartPull();
     cancelTimer();
     unsubscribeAuth();
     unsubscribeJourney();

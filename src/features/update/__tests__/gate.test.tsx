@@ -43,18 +43,25 @@ beforeAll(() => {
 describe('update gate', () => {
   it('covers the app on a required update and swallows back; nothing for an available one', async () => {
     const back = jest.spyOn(BackHandler, 'addEventListener');
-    renderIn(<UpdateGate />, clientWith(rules('1.4.0', '1.4.0')));
-    // The check waits for the start's first idle moment.
-    expect(screen.queryByText('برای ادامه باید تیراو رو به‌روز کنی.')).toBeNull();
+    jest.useFakeTimers();
+    try {
+      renderIn(<UpdateGate />, clientWith(rules('1.4.0', '1.4.0')));
+      // The check waits past the first idle moment, which may come before the first screen.
+      await act(() => jest.advanceTimersByTimeAsync(500));
+      expect(screen.queryByText('برای ادامه باید تیراو رو به‌روز کنی.')).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(2500));
+    } finally {
+      jest.useRealTimers();
+    }
     expect(await screen.findByText('برای ادامه باید تیراو رو به‌روز کنی.')).toBeTruthy();
     const handler = back.mock.calls.at(-1)?.[1] as () => boolean;
     expect(handler()).toBe(true);
     screen.unmount();
     renderIn(<UpdateGate />, clientWith(rules('1.0.0', '1.4.0')));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
     expect(screen.queryByText('برای ادامه باید تیراو رو به‌روز کنی.')).toBeNull();
   });
-  it('asks for the rules as the app mounts, before it reads them at the first idle moment', () => {
+  it('asks for the rules as the app mounts, before it reads them after the first screen', () => {
     const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
     const fetching = jest.fn(() => new Promise<never>(() => undefined));
     client.setQueryDefaults(platformQueryKeys.appConfig(), { queryFn: fetching });

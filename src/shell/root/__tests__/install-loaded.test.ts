@@ -55,3 +55,58 @@ describe('installing a service from a piece loaded on demand', () => {
     expect(() => remove()).not.toThrow();
   });
 });
+
+describe('the schedule after the first draw', () => {
+  // Each case with its own module state: the first screen is drawn once a process.
+  function fresh() {
+    let modules!: {
+      schedule: typeof import('../install-loaded');
+      idle: typeof import('@/design/primitives/idle');
+    };
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module state per case */
+      modules = {
+        schedule: require('../install-loaded') as typeof import('../install-loaded'),
+        idle: require('@/design/primitives/idle') as typeof import('@/design/primitives/idle'),
+      };
+      /* eslint-enable @typescript-eslint/no-require-imports */
+    });
+    const started = jest.fn();
+    const cancel = modules.schedule.afterFirstDraw(1000)(started);
+    return { started, cancel, markDrawn: modules.idle.markFirstScreenDrawn };
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('waits for the first screen, whatever idle moments come before it, then a second more', () => {
+    const { started, markDrawn } = fresh();
+    jest.advanceTimersByTime(5000);
+    expect(started).not.toHaveBeenCalled();
+    markDrawn();
+    jest.advanceTimersByTime(999);
+    expect(started).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(100);
+    expect(started).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['before the first screen', false],
+    ['after it, while the second runs', true],
+  ])('starts nothing once called off %s', (_case, drawn) => {
+    const { started, cancel, markDrawn } = fresh();
+    if (drawn) markDrawn();
+    cancel();
+    markDrawn();
+    jest.advanceTimersByTime(20_000);
+    expect(started).not.toHaveBeenCalled();
+  });
+
+  it('starts all the same when no first screen says it drew', () => {
+    const { started } = fresh();
+    jest.advanceTimersByTime(9000);
+    expect(started).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(3000);
+    expect(started).toHaveBeenCalledTimes(1);
+  });
+});

@@ -67,14 +67,32 @@ describe('tab paths worked out ahead for a route about to open', () => {
   }
 
   it('keeps, for the route about to open, the answers of every path the tabs asked for', () => {
-    const { memory, config, calls, resolveFor } = shownAtGym();
-    const steps = memory.ahead(at, DAY);
-    expect(steps).toHaveLength(2);
-    for (const step of steps) step();
+    const { memory, config, calls: seen, resolveFor } = shownAtGym();
+    let calls = 0;
+    const counted: typeof at = (...args) => ((calls += 1), at(...args));
+    const steps = memory.ahead(counted, DAY);
+    // Each step one call of the resolver at most: a call is a table rebuilt in the router.
+    for (const step of steps) {
+      const before = calls;
+      step();
+      expect(calls - before).toBeLessThanOrEqual(1);
+    }
+    expect(calls).toBe(4);
     const day = memory.remember(resolveFor(DAY.join('/')), DAY.join('/'));
     expect(day('/gym', config)).toEqual(at('/gym', config, DAY));
     expect(day('/verod', config)).toEqual(at('/verod', config, DAY));
-    expect(calls).toEqual(['(tabs)/gym /gym', '(tabs)/gym /verod']);
+    expect(seen).toEqual(['(tabs)/gym /gym', '(tabs)/gym /verod']);
+  });
+
+  it('works nothing out for a path whose check was made while another route showed', () => {
+    const { memory, config, calls, resolveFor } = shownAtGym();
+    const [check, resolve] = memory.ahead(at, DAY);
+    check!();
+    // The person moves on between the two steps.
+    memory.remember(resolveFor('(tabs)/verod'), '(tabs)/verod')('/gym', config);
+    resolve!();
+    memory.remember(resolveFor(DAY.join('/')), DAY.join('/'))('/gym', config);
+    expect(calls.at(-1)).toBe('workout/[slug]/[levelId] /gym');
   });
 
   it('works nothing out with a resolver that answers otherwise than the router', () => {
