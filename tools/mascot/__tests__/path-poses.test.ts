@@ -5,6 +5,7 @@ import sharp from 'sharp';
 
 import { pictureSize } from '../../gallery/pictures/registries';
 import { PATH_FIGURE_RATIO, PATH_FIGURE_WIDTH, PATH_POSES, pathPoseFile } from '../path-poses';
+import { blueShare } from './support/blue-share';
 
 const ROOT = join(__dirname, '../../..');
 const NAMES = Object.keys(PATH_POSES);
@@ -48,18 +49,7 @@ describe('the path’s mascot figures', () => {
         w,
         h: Math.round(w / PATH_FIGURE_RATIO),
       });
-      const { data, info } = await sharp(join(ROOT, file))
-        .ensureAlpha()
-        .raw()
-        .toBuffer({ resolveWithObject: true });
-      let seen = 0;
-      let blue = 0;
-      for (let i = 0; i < data.length; i += info.channels) {
-        if (data[i + 3]! < 200) continue;
-        seen += 1;
-        if (data[i + 2]! > data[i]! + 40 && data[i + 2]! > data[i + 1]! + 20) blue += 1;
-      }
-      expect(blue / seen).toBeGreaterThan(0.6);
+      expect(await blueShare(join(ROOT, file))).toBeGreaterThan(0.6);
     },
   );
 
