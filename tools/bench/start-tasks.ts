@@ -1,0 +1,182 @@
+// Where a signed-in cold start's long tasks go at 4× CPU: each main-thread task of 50 ms or more
+// in a trace of the start, with the source files its sampled stacks spent the time in, read
+// through the export's source maps (export with TIRAV_SOURCE_MAPS=1):
+//   BENCH_DIST=<dist> npx tsx tools/bench/start-tasks.ts [path] [ready-test-id]
+// The fake API must not be running: this starts its own on FAKE_API_PORT.
+import { existsSync, readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Browser } from 'playwright-core';
+import type { SourceMapConsumer } from 'source-map';
+
+import { launchBrowser } from '../../e2e/support/browser';
+import { relativeSource, sourceMapOf } from '../bundle-map/source-bytes';
+import { startFakeApi } from '../fake-api/server';
+import { serveWeb } from '../serve-web';
+import { API_PORT, DIST, signedInContext } from './web';
+
+const [route = '/', ready = 'dock-slot-0'] = process.argv.slice(2);
+const PORT = Number(process.env.BENCH_WEB_PORT ?? 8790);
+const SETTLE_MS = 3000;
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+  parent?: number;
+}
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  id?: string;
+  args?: {
+    name?: string;
+    data?: {
+      startTime?: number;
+      cpuProfile?: { nodes?: ProfileNode[]; samples?: number[] };
+      timeDeltas?: number[];
+    };
+  };
+}
+
+/** The trace of a signed-in cold start, with the main thread's tasks and sampled stacks. */
+async function traceStart(browser: Browser): Promise<TraceEvent[]> {
+  const first = await signedInContext(browser);
+  const warm = await first.newPage();
+  await warm.goto(`http://127.0.0.1:${PORT}/gym`);
+  await warm.getByTestId('dock-slot-0').waitFor({ timeout: 60000 });
+  await warm.waitForTimeout(2000);
+  const storageState = await first.storageState();
+  await first.close();
+  const context = await signedInContext(browser, { storageState });
+  if (process.env.START_TASKS_INIT)
+    await context.addInitScript({ content: process.env.START_TASKS_INIT });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await browser.startTracing(page, {
+    categories: [
+      'devtools.timeline',
+      'disabled-by-default-devtools.timeline',
+      'disabled-by-default-v8.cpu_profiler',
+    ],
+  });
+  await page.goto(`http://127.0.0.1:${PORT}${route}`);
+  await page.getByTestId(ready).first().waitFor({ timeout: 60000 });
+  await page.waitForTimeout(SETTLE_MS);
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
+    traceEvents: TraceEvent[];
+  };
+  await context.close();
+  return trace.traceEvents;
+}
+
+const maps = new Map<string, SourceMapConsumer | null>();
+function sourceOf(url: string, line: number, column: number): string {
+  const file = path.basename(new URL(url, 'http://x').pathname);
+  const dir = path.join(DIST, '_expo/static/js/web');
+  if (!maps.has(file))
+    maps.set(file, existsSync(path.join(dir, `${file}.map`)) ? sourceMapOf(dir, file) : null);
+  const map = maps.get(file);
+  if (!map) return file || '(native)';
+  const found = map.originalPositionFor({ line: line + 1, column });
+  return found.source ? relativeSource(found.source) : file;
+}
+
+async function main() {
+  if (!readdirSync(path.join(DIST, '_expo/static/js/web')).some((f) => f.endsWith('.map')))
+    console.warn('no source maps in the export: files are named by chunk');
+  const api = await startFakeApi(API_PORT);
+  const server = await serveWeb(DIST, PORT);
+  const browser = await launchBrowser();
+  let events: TraceEvent[];
+  try {
+    events = await traceStart(browser);
+  } finally {
+    await browser.close();
+    server.close();
+    api.close();
+  }
+  // The page's main thread: the renderer thread that ran the profile.
+  const profileEvent = events.find((e) => e.name === 'Profile');
+  if (!profileEvent) throw new Error('the trace holds no profile');
+  const main = { pid: profileEvent.pid, tid: profileEvent.tid };
+  const byId = new Map<number, ProfileNode>();
+  const stamps: { ts: number; id: number }[] = [];
+  let ts = profileEvent.args?.data?.startTime ?? 0;
+  for (const e of events) {
+    if (e.name !== 'ProfileChunk' || e.id !== profileEvent.id) continue;
+    const data = e.args?.data;
+    for (const node of data?.cpuProfile?.nodes ?? []) byId.set(node.id, node);
+    const samples = data?.cpuProfile?.samples ?? [];
+    samples.forEach((id, i) => {
+      ts += data?.timeDeltas?.[i] ?? 0;
+      stamps.push({ ts, id });
+    });
+  }
+  stamps.sort((a, b) => a.ts - b.ts);
+  type Task = { start: number; ms: number; samples: { id: number; ms: number }[] };
+  const origin = Math.min(
+    ...events.filter((e) => e.pid === main.pid && e.name === 'RunTask').map((e) => e.ts),
+  );
+  const tasks: Task[] = events
+    .filter(
+      (e) =>
+        e.name === 'RunTask' && e.pid === main.pid && e.tid === main.tid && (e.dur ?? 0) >= 50000,
+    )
+    .map((e) => {
+      const inside = stamps.filter((s) => s.ts >= e.ts && s.ts <= e.ts + e.dur!);
+      return {
+        start: (e.ts - origin) / 1000,
+        ms: e.dur! / 1000,
+        samples: inside.map((s, i) => ({
+          id: s.id,
+          ms: ((inside[i + 1]?.ts ?? e.ts + e.dur!) - s.ts) / 1000,
+        })),
+      };
+    });
+  const long = tasks.filter((task) => task.ms >= 50);
+  console.log(`${long.length} tasks of 50 ms or more (${route}, 4× CPU)`);
+  for (const task of long) {
+    const inclusive = new Map<string, number>();
+    const own = new Map<string, number>();
+    for (const { id, ms } of task.samples) {
+      const seen = new Set<string>();
+      let node = byId.get(id);
+      let leaf = true;
+      while (node) {
+        const frame = node.callFrame;
+        if (frame.url) {
+          const source = sourceOf(frame.url, frame.lineNumber, frame.columnNumber);
+          if (leaf) own.set(source, (own.get(source) ?? 0) + ms);
+          leaf = false;
+          if (!source.startsWith('node_modules/') && !seen.has(source)) {
+            seen.add(source);
+            inclusive.set(source, (inclusive.get(source) ?? 0) + ms);
+          }
+        } else if (leaf && frame.functionName !== '(program)') {
+          own.set(frame.functionName, (own.get(frame.functionName) ?? 0) + ms);
+          leaf = false;
+        }
+        node = node.parent === undefined ? undefined : byId.get(node.parent);
+      }
+    }
+    const top = (map: Map<string, number>, n: number) =>
+      [...map]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, n)
+        .map(([name, ms]) => `${name} ${ms.toFixed(0)}`)
+        .join(', ');
+    console.log(`\n@${task.start.toFixed(0)} ms: ${task.ms.toFixed(0)} ms`);
+    console.log(`  own: ${top(own, 6)}`);
+    console.log(`  app: ${top(inclusive, 8)}`);
+  }
+}
+
+void main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
