@@ -9,6 +9,8 @@
 // Production web bundles read react-native-web through a lazy index (tools/lazy-react-native-web/):
 // its components run when first used, not all as the entry script starts; TIRAV_NO_LAZY_RN_WEB=1
 // keeps the package's index.
+// expo-router's path resolver resolves to a copy that keeps its table of path patterns
+// (tools/expo-router-paths/), in every bundle.
 // A web export may also keep its scripts' text unescaped (TIRAV_UTF8_SCRIPTS, at the end).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -55,6 +57,11 @@ const lazyReactNativeWeb = process.env.TIRAV_NO_LAZY_RN_WEB
 const isReactNativeWebIndex = (file) =>
   /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/]index\.js$/.test(file);
 
+// expo-router's path resolver, which rebuilds its table of path patterns on every call.
+const routerPaths = path.resolve(__dirname, 'tools/expo-router-paths/getStateFromPath.js');
+const isRouterPathsFile = (file) =>
+  /[\\/]node_modules[\\/]expo-router[\\/]build[\\/]fork[\\/]getStateFromPath\.js$/.test(file);
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '@tirav/contracts' && takesLazyContracts(context.dev))
@@ -62,6 +69,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (resolved.type === 'sourceFile' && isZodLocaleIndex(resolved.filePath))
     return { type: 'sourceFile', filePath: zodLocales };
+  if (resolved.type === 'sourceFile' && isRouterPathsFile(resolved.filePath))
+    return { type: 'sourceFile', filePath: routerPaths };
   if (
     lazyReactNativeWeb &&
     platform === 'web' &&
