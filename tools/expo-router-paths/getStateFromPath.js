@@ -313,11 +313,32 @@ function sortConfigs(configs, previousSegments = []) {
     keyed.sort(compareKeyedConfigs);
     return keyed.map((entry) => entry.config);
 }
+/**
+ * The sign of `x.localeCompare(y)`, which the sorter reads for configs of one pattern (a layout
+ * and its index, say). The first localeCompare of a page sets up the collator, tens of ms at
+ * start: names where one runs on from the other with more of a name are told apart without it,
+ * as every collation puts such a name after the one it runs on from.
+ */
+function compareNames(x, y) {
+    if (x === y) {
+        return 0;
+    }
+    if (y.startsWith(x) && runsOnWithName(y.slice(x.length))) {
+        return -1;
+    }
+    if (x.startsWith(y) && runsOnWithName(x.slice(y.length))) {
+        return 1;
+    }
+    return x.localeCompare(y);
+}
+function runsOnWithName(tail) {
+    return tail.startsWith('>') && /[A-Za-z0-9]/.test(tail);
+}
 function compareKeyedConfigs(ka, kb) {
     const a = ka.config;
     const b = kb.config;
     if (a.pattern === b.pattern) {
-        return kb.names.localeCompare(ka.names);
+        return compareNames(kb.names, ka.names);
     }
     if (a.pattern.startsWith(b.pattern) && !b.isIndex) {
         return -1;

@@ -21,19 +21,25 @@ const { getRoutes } = require('expo-router/build/getRoutes');
 const { getLinkingConfig } = require('expo-router/build/getLinkingConfig');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-/** Every file under routes/, as the router's context names them. */
+/** Every file under routes/, as the router's context names them, in name order. */
 function routeFiles(dir = path.join(root, 'routes'), prefix = '.'): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
-    entry.isDirectory()
-      ? routeFiles(path.join(dir, entry.name), `${prefix}/${entry.name}`)
-      : [`${prefix}/${entry.name}`],
-  );
+  return readdirSync(dir, { withFileTypes: true })
+    .flatMap((entry) =>
+      entry.isDirectory()
+        ? routeFiles(path.join(dir, entry.name), `${prefix}/${entry.name}`)
+        : [`${prefix}/${entry.name}`],
+    )
+    .sort();
 }
 
-/** The app's linking options, from its routes and each layout's settings. */
-function appLinkingOptions(): object {
+/**
+ * The app's linking options, from its routes and each layout's settings. The order of the files
+ * sets the order the sorter meets the configs in, and so which of them it compares.
+ */
+function appLinkingOptions(order: 'named' | 'reversed' = 'named'): object {
+  const files = order === 'named' ? routeFiles() : routeFiles().reverse();
   const modules = Object.fromEntries(
-    routeFiles().map((file) => {
+    files.map((file) => {
       const source = readFileSync(path.join(root, 'routes', file), 'utf8');
       const settings = /export const unstable_settings = (\{[^}]*\});/.exec(source)?.[1];
       return [
@@ -130,24 +136,44 @@ describe("expo-router's path resolver, as the app's bundles take it", () => {
     });
   });
 
-  it('answers as the library does for every route and path, wherever the app is', () => {
-    const options = appLinkingOptions();
-    const asked = { paths: 0 };
-    // Round the segments twice, so the second round reads tables kept in the first.
-    for (const segments of [...SEGMENT_TABLE, ...SEGMENT_TABLE]) {
-      for (const p of ALL_PATHS) {
-        expect([p, segments, patched(p, options, [...segments])]).toEqual([
-          p,
-          segments,
-          library(p, options, [...segments]),
-        ]);
-        asked.paths += 1;
+  it.each(['named', 'reversed'] as const)(
+    'answers as the library does for every route and path, wherever the app is (files %s)',
+    (order) => {
+      const options = appLinkingOptions(order);
+      let asked = 0;
+      // Round the segments twice, so the second round reads tables kept in the first.
+      for (const segments of [...SEGMENT_TABLE, ...SEGMENT_TABLE]) {
+        for (const p of ALL_PATHS) {
+          expect([p, segments, patched(p, options, [...segments])]).toEqual([
+            p,
+            segments,
+            library(p, options, [...segments]),
+          ]);
+          asked += 1;
+        }
       }
+      // Most routes resolve to a screen: the table is real.
+      const resolved = ALL_PATHS.filter((p) => library(p, options, []) !== undefined);
+      expect(resolved.length).toBeGreaterThan(ALL_PATHS.length - 3);
+      expect(asked).toBe(ALL_PATHS.length * SEGMENT_TABLE.length * 2);
+    },
+  );
+
+  it('orders a layout and its index without the collator, whose first use is slow', () => {
+    const compares = jest.spyOn(String.prototype, 'localeCompare');
+    try {
+      const seen = (resolve: Resolve) => {
+        compares.mockClear();
+        for (const order of ['named', 'reversed'] as const)
+          resolve('/gym', appLinkingOptions(order), ['(tabs)', 'gym']);
+        return compares.mock.calls.length;
+      };
+      // The library compares names of one pattern in one order or the other.
+      expect(seen(library)).toBeGreaterThan(0);
+      expect(seen(patched)).toBe(0);
+    } finally {
+      compares.mockRestore();
     }
-    // Most routes resolve to a screen, and the groups change some answers: the table is real.
-    const resolved = ALL_PATHS.filter((p) => library(p, options, []) !== undefined);
-    expect(resolved.length).toBeGreaterThan(ALL_PATHS.length - 3);
-    expect(asked.paths).toBe(ALL_PATHS.length * SEGMENT_TABLE.length * 2);
   });
 
   it('answers for the groups of the segments it is given, not those of its last call', () => {
