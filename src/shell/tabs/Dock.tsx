@@ -2,7 +2,16 @@
 // the black quick-add disc beside it.
 import { usePathname } from 'expo-router';
 import { useTabTrigger } from 'expo-router/ui';
-import { forwardRef, memo, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  forwardRef,
+  memo,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   Pressable,
   View,
@@ -76,7 +85,11 @@ export interface DockGeometry extends DockLayout {
   fabEdge: ViewStyle;
 }
 
-export function useDockGeometry(): DockGeometry {
+/**
+ * The dock's geometry for the window and safe area, worked out once by the tab shell and handed
+ * to every part of the dock through `DockGeometryContext`.
+ */
+export function useMeasuredDockGeometry(): DockGeometry {
   const { width } = useWindowDimensions();
   const { bottom: inset } = useSafeAreaInsets();
   return useMemo(() => {
@@ -92,8 +105,16 @@ export function useDockGeometry(): DockGeometry {
   }, [width, inset]);
 }
 
-export function useDockPillStyle(): ViewStyle[] {
-  const g = useDockGeometry();
+export const DockGeometryContext = createContext<DockGeometry | null>(null);
+
+/** The geometry the tab shell measured for its dock. */
+export function useDockGeometry(): DockGeometry {
+  const geometry = useContext(DockGeometryContext);
+  if (!geometry) throw new Error('The dock is drawn inside the tab shell, which measures it.');
+  return geometry;
+}
+
+export function useDockPillStyle(g: DockGeometry): ViewStyle[] {
   return useMemo(
     () => [
       {
@@ -261,11 +282,12 @@ const SLOT_PRESS_STYLE = {
 const DockSlotFace = memo(function DockSlotFace({
   icon,
   progress,
+  darkDrawn,
 }: {
   icon: string;
   progress: SharedValue<number>;
+  darkDrawn: boolean;
 }) {
-  const darkStyle = useAnimatedStyle(() => ({ opacity: progress.value }));
   return (
     <View
       pointerEvents="none"
@@ -273,12 +295,20 @@ const DockSlotFace = memo(function DockSlotFace({
       style={{ direction: 'ltr', width: SLOT_ICON_SIZE, height: SLOT_ICON_SIZE }}
     >
       <DockIcon name={icon} size={SLOT_ICON_SIZE} color={UNSELECTED_INK} />
-      <Animated.View style={[{ position: 'absolute', top: 0, left: 0 }, darkStyle]}>
-        <DockIcon name={icon} size={SLOT_ICON_SIZE} color={palette.brandBlack} />
-      </Animated.View>
+      {darkDrawn ? <DarkSlotIcon icon={icon} progress={progress} /> : null}
     </View>
   );
 });
+
+/** The selected face, over the plain one: shown as the slot's selection eases in. */
+function DarkSlotIcon({ icon, progress }: { icon: string; progress: SharedValue<number> }) {
+  const darkStyle = useAnimatedStyle(() => ({ opacity: progress.value }));
+  return (
+    <Animated.View style={[{ position: 'absolute', top: 0, left: 0 }, darkStyle]}>
+      <DockIcon name={icon} size={SLOT_ICON_SIZE} color={palette.brandBlack} />
+    </Animated.View>
+  );
+}
 
 export const DockSlot = forwardRef<View, DockSlotProps>(function DockSlot(
   { name, label, icon, index, onSelected, active, isFocused, onPress, href: _href, ...rest },
@@ -288,6 +318,9 @@ export const DockSlot = forwardRef<View, DockSlotProps>(function DockSlot(
   const { switchTab, getTrigger } = useTabTrigger({ name });
   const selected = active ?? isFocused ?? false;
   const progress = useEased(selected ? 1 : 0);
+  // A slot never selected shows only its plain face: the selected one is drawn when first needed.
+  const [darkDrawn, setDarkDrawn] = useState(selected);
+  if (selected && !darkDrawn) setDarkDrawn(true);
 
   const press = (event: GestureResponderEvent) => {
     onSelected(index);
@@ -318,7 +351,7 @@ export const DockSlot = forwardRef<View, DockSlotProps>(function DockSlot(
         onPress={press}
         style={SLOT_PRESS_STYLE}
       >
-        <DockSlotFace icon={icon} progress={progress} />
+        <DockSlotFace icon={icon} progress={progress} darkDrawn={darkDrawn || selected} />
       </Pressable>
     </View>
   );

@@ -124,7 +124,15 @@ export const QUICK_ADD_SCRIM = Object.freeze({
   dark: 'rgba(255,255,255,0.42)',
 });
 
-export function QuickAddPanel({
+/**
+ * Drawn only while present: closed, the panel draws nothing, and its motion's values and styles
+ * are not set up in the tab shell's first draw.
+ */
+export function QuickAddPanel(props: QuickAddPanelProps) {
+  return props.present ? <PresentQuickAddPanel {...props} /> : null;
+}
+
+function PresentQuickAddPanel({
   open,
   present,
   onClose,

@@ -9,6 +9,7 @@ import {
   useCallback,
   useContext,
   useDeferredValue,
+  startTransition,
   useEffect,
   useMemo,
   useState,
@@ -27,12 +28,14 @@ import { QuickAddSheets } from '../deferred';
 import { navigateAfterSlide } from '../tab-slide';
 import {
   DockActiveSurface,
+  DockGeometryContext,
   DockGlassSurface,
   DockSlot,
   HiddenTab,
   QuickAddButton,
   useDockPillStyle,
   useDockSelection,
+  useMeasuredDockGeometry,
 } from './Dock';
 import { DOCK_ITEMS, showsTiravDock } from './dock-rules';
 import { useStreakMoment } from './neighbours/streaks';
@@ -94,6 +97,21 @@ function useInsightsPrefetch(): void {
   }, [signedIn, client]);
 }
 
+/**
+ * Watches for a streak moment. It opens nothing before the streak's answer comes back from the
+ * server, so it is set up in a render of its own after the shell's first.
+ */
+function StreakMoment({ active }: { active: boolean }) {
+  useStreakMoment(active);
+  return null;
+}
+
+function useAfterFirstDraw(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => startTransition(() => setDrawn(true)), []);
+  return drawn;
+}
+
 export function SignedInTabs() {
   const path = usePathname();
   const [quick, setQuick] = useState({
@@ -111,7 +129,9 @@ export function SignedInTabs() {
   const quiet = overShell && !quick.panelOpen && !quick.morphing && sheet === null;
   const dockVisible = showsTiravDock(path) || (quiet && showsTiravDock(shownPath));
   const { index, select } = useDockSelection();
-  const pillStyle = useDockPillStyle();
+  const geometry = useMeasuredDockGeometry();
+  const pillStyle = useDockPillStyle(geometry);
+  const afterFirstDraw = useAfterFirstDraw();
 
   // Leaving a tab root drops quick add at once.
   let { panelOpen, morphing } = quick;
@@ -125,7 +145,7 @@ export function SignedInTabs() {
 
   const dockMuted = dockVisible ? morphing : true;
   const pagerEnabled = !dockMuted && sheet === null;
-  useStreakMoment(dockVisible && !panelOpen && !morphing && sheet === null);
+  const streakMomentActive = dockVisible && !panelOpen && !morphing && sheet === null;
   useInsightsPrefetch();
   // The signed-in first screen is the shell: what was held for it may start.
   useEffect(() => markFirstScreenDrawn(), []);
@@ -201,9 +221,12 @@ export function SignedInTabs() {
   );
 
   return (
-    <SelectionContext.Provider value={selection}>
-      <RememberedTabLinking>{shell}</RememberedTabLinking>
-    </SelectionContext.Provider>
+    <DockGeometryContext.Provider value={geometry}>
+      <SelectionContext.Provider value={selection}>
+        <RememberedTabLinking>{shell}</RememberedTabLinking>
+      </SelectionContext.Provider>
+      {afterFirstDraw ? <StreakMoment active={streakMomentActive} /> : null}
+    </DockGeometryContext.Provider>
   );
 }
 

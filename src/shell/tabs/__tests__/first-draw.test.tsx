@@ -1,0 +1,79 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+
+import { ThemeProvider } from '@/design';
+import { useAuthStore } from '@/data/auth';
+
+import { DockIcon } from '../Dock';
+import { TabsLayout } from '../TabShell';
+
+// The router's test helpers would swap Reanimated for its mock, which lacks hooks the kit uses;
+// the real one already runs under jest here.
+jest.mock('expo-router/build/testing-library/mocks', () => ({}));
+
+function Providers({ children }: { children: ReactNode }) {
+  const client = new QueryClient();
+  return (
+    <QueryClientProvider client={client}>
+      <ThemeProvider>{children}</ThemeProvider>
+    </QueryClientProvider>
+  );
+}
+
+const Blank = () => null;
+
+function renderShell(initialUrl: string) {
+  useAuthStore.setState({ isAuthenticated: true });
+  renderRouter(
+    {
+      _layout: TabsLayout,
+      'gym/index': Blank,
+      'verod/index': Blank,
+      'profile/index': Blank,
+      'insights/index': Blank,
+      'league/index': Blank,
+    },
+    { initialUrl, wrapper: Providers },
+  );
+}
+
+/** How many faces (icons) each dock slot draws, in dock order. */
+function facesPerSlot(): number[] {
+  return [0, 1, 2, 3].map(
+    (i) => screen.getByTestId(`dock-slot-${i}`).findAllByType(DockIcon).length,
+  );
+}
+
+describe("the tab shell's first draw", () => {
+  it.each([
+    ['/gym', [2, 1, 1, 1]],
+    ['/verod', [1, 2, 1, 1]],
+    ['/insights', [1, 1, 1, 2]],
+  ] as const)('on %s draws the selected face of the selected slot alone', async (url, faces) => {
+    renderShell(url);
+    await act(async () => {});
+    expect(facesPerSlot()).toEqual(faces);
+  });
+
+  it('draws a slot’s selected face once it is first selected, and keeps it', async () => {
+    renderShell('/gym');
+    await act(async () => {});
+    fireEvent.press(screen.getAllByRole('tab')[2]!);
+    await act(async () => {});
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState?.selected)).toEqual(
+      [false, false, true, false],
+    );
+    expect(facesPerSlot()).toEqual([2, 1, 2, 1]);
+  });
+
+  it('sets up the quick-add panel only once it is opened', async () => {
+    renderShell('/gym');
+    await act(async () => {});
+    expect(screen.queryByTestId('quick-add-panel')).toBeNull();
+    fireEvent.press(screen.getByLabelText('باز کردن ثبت سریع'));
+    await act(async () => {});
+    expect(screen.getByTestId('quick-add-panel')).toBeTruthy();
+  });
+});
