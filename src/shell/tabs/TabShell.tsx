@@ -6,10 +6,10 @@ import { TabList, Tabs, TabTrigger } from 'expo-router/ui';
 import {
   createContext,
   forwardRef,
+  startTransition,
   useCallback,
   useContext,
   useDeferredValue,
-  startTransition,
   useEffect,
   useMemo,
   useState,
