@@ -16,6 +16,7 @@ import {
   AI_ROLE_IDS,
   AI_SHAPE_IDS,
   AiProfileSchema,
+  NutritionDietSchema,
   TUNE_JOINTS,
   type AiProfile,
 } from '@tirav/contracts';
@@ -307,9 +308,13 @@ export function readAiProfile(): AiProfile | undefined {
 }
 
 /**
- * Builds the sections' schemas, which are built in one piece when first read: a screen whose
- * first draw reads the profile calls this in an idle moment before, so the draw only checks it.
+ * Builds the sections' schemas, which are built when first read: a screen whose first draw reads
+ * the profile hands each step to `later` (an idle moment), so the draw only checks the profile.
+ * The vocabularies they are built on come first, each a step of its own: all in one ran too long
+ * on a slow phone.
  */
-export function prepareAiProfile(): void {
-  void AiProfileSchema;
+export function prepareAiProfile(later: (step: () => void) => void): void {
+  later(() => void NutritionDietSchema);
+  later(() => void TUNE_JOINTS);
+  later(() => void AiProfileSchema);
 }

@@ -33,7 +33,7 @@ export { quickAccessSlug };
 
 // The card's first draw reads the profile: its schemas are built in an idle moment before, as
 // that one piece was too long a share of the draw on a slow phone.
-runWhenIdle(prepareAiProfile);
+prepareAiProfile((step) => void runWhenIdle(step));
 export const QUICK_ACCESS_HEIGHT = 232;
 
 interface Ink {

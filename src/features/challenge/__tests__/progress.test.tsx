@@ -176,7 +176,7 @@ describe('the cards once the store is in', () => {
 
     const days = {
       ...full.days,
-      'core-path': { ...full.days['core-path']!, completedLevelIds: [core[0], core[1], core[2]] },
+      'core-path': { ...full.days['core-path']!, completedLevelIds: core.slice(0, 3) },
     };
     put({ ...full, days });
     expect(countsOf('core-path', seen.result.current.days).completed).toBe(3);
