@@ -51,6 +51,7 @@ export {
   loadOnce,
   markFirstScreenDrawn,
   mountDeferredImmediately,
+  nextTask,
   runWhenIdle,
 } from './primitives/idle';
 export {

@@ -65,6 +65,11 @@ export function whenFirstScreenDrawn(work: () => void, deadline = 10_000): () =>
   return cancel;
 }
 
+/** Resolves in a task of its own: work after it no longer adds to the task that asked. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /** Starts `load` on the first call and hands every caller that one promise; a load that fails is
  * started again by the next call, so a lost connection is not remembered. */
 export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {

@@ -16,6 +16,7 @@ import {
   AI_ROLE_IDS,
   AI_SHAPE_IDS,
   AiProfileSchema,
+  NutritionDietSchema,
   TUNE_JOINTS,
   type AiProfile,
 } from '@tirav/contracts';
@@ -141,6 +142,8 @@ export interface AiProfileInputs {
   extras?: AiProfileExtras;
 }
 
+const PARSE_ONCE = { jitless: true } as const;
+
 export function buildAiProfile({
   settings,
   journey,
@@ -244,10 +247,38 @@ export function buildAiProfile({
   for (const name of AI_PROFILE_SECTIONS) {
     const section = sections[name];
     if (!section) continue;
-    const parsed = AiProfileSchema.shape[name].safeParse(section);
+    // Read without compiling a parser: a profile is checked a few times a launch, and compiling
+    // every section's parser cost more than those checks, inside the gym's first draw.
+    const parsed = AiProfileSchema.shape[name].safeParse(section, PARSE_ONCE);
     if (parsed.success && parsed.data) profile[name] = parsed.data;
   }
   return Object.keys(profile).length > 0 ? (profile as AiProfile) : undefined;
+}
+
+// One profile for the latest inputs, shared by every reader: each card of the gym's first screen
+// that reads it would otherwise build and check it again in the same draw.
+let last: { inputs: readonly unknown[]; profile: AiProfile | undefined } | null = null;
+
+function profileFor(
+  settings: NutritionSettings,
+  answers: LocalJourneyAnswers,
+  chapters: JourneyChapters,
+  care: CareStatus,
+  extras: AiProfileExtras,
+): AiProfile | undefined {
+  const inputs = [
+    settings,
+    answers,
+    chapters,
+    care,
+    extras.stepsToday,
+    extras.activeKcalToday,
+    extras.stepsGoal,
+  ];
+  if (last && last.inputs.every((input, i) => Object.is(input, inputs[i]))) return last.profile;
+  const profile = buildAiProfile({ settings, journey: { answers, chapters }, care, extras });
+  last = { inputs, profile };
+  return profile;
 }
 
 export function useAiProfile(): AiProfile | undefined {
@@ -259,27 +290,31 @@ export function useAiProfile(): AiProfile | undefined {
   const activeKcalToday = useAiProfileExtrasStore((state) => state.extras.activeKcalToday);
   const stepsGoal = useAiProfileExtrasStore((state) => state.extras.stepsGoal);
   return useMemo(
-    () =>
-      buildAiProfile({
-        settings,
-        journey: { answers, chapters },
-        care,
-        extras: { stepsToday, activeKcalToday, stepsGoal },
-      }),
+    () => profileFor(settings, answers, chapters, care, { stepsToday, activeKcalToday, stepsGoal }),
     [settings, answers, chapters, care, stepsToday, activeKcalToday, stepsGoal],
   );
 }
 
-let last: { inputs: unknown[]; profile: AiProfile | undefined } | null = null;
-
 export function readAiProfile(): AiProfile | undefined {
   const settings = useNutritionSettingsStore.getState().settings;
   const { answers, chapters } = useJourneyStore.getState();
-  const care = readCareStatus();
-  const extras = useAiProfileExtrasStore.getState().extras;
-  const inputs = [settings, answers, chapters, care, extras];
-  if (last && last.inputs.every((input, i) => input === inputs[i])) return last.profile;
-  const profile = buildAiProfile({ settings, journey: { answers, chapters }, care, extras });
-  last = { inputs, profile };
-  return profile;
+  return profileFor(
+    settings,
+    answers,
+    chapters,
+    readCareStatus(),
+    useAiProfileExtrasStore.getState().extras,
+  );
+}
+
+/**
+ * Builds the sections' schemas, which are built when first read: a screen whose first draw reads
+ * the profile hands each step to `later` (an idle moment), so the draw only checks the profile.
+ * The vocabularies they are built on come first, each a step of its own: all in one ran too long
+ * on a slow phone.
+ */
+export function prepareAiProfile(later: (step: () => void) => void): void {
+  later(() => void NutritionDietSchema);
+  later(() => void TUNE_JOINTS);
+  later(() => void AiProfileSchema);
 }

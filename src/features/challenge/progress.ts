@@ -2,7 +2,7 @@
 // days from the generated summary), the daily discipline and the plans' weekly promises. Until
 // the challenge store is loaded they come from the stored record itself, read the way the store
 // restores it; once the store is in (it attaches itself when its module runs) they follow it.
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 import { createRawJSONStorage } from '@/data/storage';
 import { CUSTOM_PATH_SLUG } from '@/features/programmes/personal';
@@ -94,8 +94,50 @@ export function storedRecordView(now: number = Date.now()): RecordView {
 /** The record's day programmes as the store restores them. */
 export const storedDays = (): DaysRecord => storedRecordView().days;
 
+const sameDays = (a: DaysRecord, b: DaysRecord): boolean => {
+  const slugs = Object.keys(a);
+  if (slugs.length !== Object.keys(b).length) return false;
+  return slugs.every((slug) => {
+    const x = a[slug];
+    const y = b[slug];
+    if (!x || !y) return x === y;
+    return (
+      x.currentLevelId === y.currentLevelId &&
+      x.completedLevelIds.length === y.completedLevelIds.length &&
+      x.completedLevelIds.every((id, i) => id === y.completedLevelIds[i])
+    );
+  });
+};
+const sameJson = (a: unknown, b: unknown): boolean =>
+  a === b || JSON.stringify(a) === JSON.stringify(b);
+
 let stored: RecordView | null = null;
-const readRecord = (): RecordView => (runtime ? runtime.record() : (stored ??= storedRecordView()));
+let shown: { source: RecordView; view: RecordView } | null = null;
+
+/**
+ * The store's record as the cards read it, each part kept as the object they already hold while
+ * it reads the same: the store's restore and its unrelated writes make new records, and every
+ * reader of a changed record draws again in one unbroken task.
+ */
+function steadyRecord(source: RecordView): RecordView {
+  if (shown?.source === source) return shown.view;
+  const before = shown?.view ?? stored;
+  const days = before && sameDays(before.days, source.days) ? before.days : source.days;
+  const discipline =
+    before && sameJson(before.discipline, source.discipline)
+      ? before.discipline
+      : source.discipline;
+  const plans = before && sameJson(before.plans, source.plans) ? before.plans : source.plans;
+  const view =
+    before && days === before.days && discipline === before.discipline && plans === before.plans
+      ? before
+      : { days, discipline, plans };
+  shown = { source, view };
+  return view;
+}
+
+const readRecord = (): RecordView =>
+  runtime ? steadyRecord(runtime.record()) : (stored ??= storedRecordView());
 const readDays = (): DaysRecord => readRecord().days;
 const readReady = (): boolean => (runtime ? runtime.ready() : true);
 const subscribe = (listener: () => void) => {
@@ -106,6 +148,8 @@ const subscribe = (listener: () => void) => {
 /** For tests: forget the stored record read and the attached store. */
 export function resetProgressForTests(): void {
   stored = null;
+  shown = null;
+  minutesRead.clear();
   runtime = null;
   waiting = [];
 }
@@ -159,6 +203,35 @@ export function dayMinutesOf(slug: string, levelId: string): number | undefined 
   const summary = programmeCard(slug);
   const at = summary ? summary.levelIds.indexOf(levelId) : -1;
   return at >= 0 ? summary!.minutes[at] || undefined : undefined;
+}
+
+// The last figure read per day, with the record it was read from: a snapshot is read on every
+// draw, and the store's figure builds the programme's whole view.
+const minutesRead = new Map<
+  string,
+  { record: RecordView | null; minutes: number | undefined | null }
+>();
+
+function readDayMinutes(slug: string, levelId: string): number | undefined | null {
+  const record = runtime ? runtime.record() : null;
+  const key = `${slug}\n${levelId}`;
+  const hit = minutesRead.get(key);
+  if (hit && hit.record === record) return hit.minutes;
+  const minutes = dayMinutesOf(slug, levelId);
+  minutesRead.set(key, { record, minutes });
+  return minutes;
+}
+
+/** `dayMinutesOf` followed: a card draws again when the figure changes, not on every write. */
+export function useDayMinutes(
+  slug: string,
+  levelId: string | undefined,
+): number | undefined | null {
+  const read = useCallback(
+    () => (levelId === undefined ? undefined : readDayMinutes(slug, levelId)),
+    [slug, levelId],
+  );
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 export function useProgrammeDays(): DaysRecord {

@@ -3,6 +3,7 @@
 // Nothing else imports this module, so the web build gives it a piece of its own.
 import { ensureRuntimeHydrated } from './store';
 
-export function startChallengeStore(): void {
-  void ensureRuntimeHydrated();
+/** `pause` lets other work in between the restore's steps (see `ensureRuntimeHydrated`). */
+export function startChallengeStore(pause?: () => Promise<void>): void {
+  void ensureRuntimeHydrated(pause);
 }

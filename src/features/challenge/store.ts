@@ -97,11 +97,17 @@ export const useChallengeRuntimeStore = createPersistedStore<RuntimeStoreState, 
 
 let hydration: Promise<void> | null = null;
 
-/** The one restore of this launch; it always resolves. */
-export function ensureRuntimeHydrated(): Promise<void> {
-  hydration ??= Promise.resolve()
+const noPause = () => Promise.resolve();
+
+/**
+ * The one restore of this launch; it always resolves. `pause` runs before each of its steps: a
+ * caller that must not hold the main thread lets other work in between them.
+ */
+export function ensureRuntimeHydrated(pause: () => Promise<void> = noPause): Promise<void> {
+  hydration ??= pause()
     .then(() => useChallengeRuntimeStore.persist.rehydrate())
     .catch(() => undefined)
+    .then(pause)
     .then(() => {
       const store = useChallengeRuntimeStore.getState();
       store.hydrate();

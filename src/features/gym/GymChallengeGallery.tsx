@@ -1,6 +1,6 @@
 // The 30-day gallery: joined programmes, the for-you pick, the rest, and the more slide, on a
 // left-to-right track that opens at its right end.
-import { memo, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
@@ -9,6 +9,7 @@ import {
   FOCUS_RING_ROOM,
   hiddenFromA11y,
   layoutDirectionStyle,
+  runWhenIdle,
   useReduceMotion,
 } from '@/design';
 import type { ThirtyDaySlug } from '@/features/programmes/shelf-meta';
@@ -27,6 +28,23 @@ import { openDayThenJoin, useGymNav, type GymNav } from './nav';
 import { ShelfScroller, useAlignedReveal, useLatest } from './Shelf';
 import { ThirtyDayCard, ThirtyDayMoreCard } from './ThirtyDayCard';
 import { useForYou } from './useForYou';
+
+/** The slides a first screen shows: the track opens on the first and the next one peeks in. */
+export const FIRST_SLIDES = 2;
+
+/**
+ * False until an idle moment after the first draw, then true in an interruptible render: the
+ * slides past the first screen are drawn and put in apart from it, which in one piece held a
+ * slow phone's main thread too long.
+ */
+function useRestOfTrack(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(
+    () => (ready ? undefined : runWhenIdle(() => startTransition(() => setReady(true)))),
+    [ready],
+  );
+  return ready;
+}
 
 export function GymChallengeGallery({
   activeSlugs,
@@ -48,6 +66,7 @@ export function GymChallengeGallery({
   const selectedRef = useLatest(selected);
   const scrollRef = useRef<ScrollView | null>(null);
   const { hiddenStyle, reveal } = useAlignedReveal();
+  const restOfTrack = useRestOfTrack();
 
   // The slides take stable calls to the latest nav, so a scroll that moves the selection redraws
   // only the two slides it concerns, not every card.
@@ -123,6 +142,7 @@ export function GymChallengeGallery({
             enrolled={activeSlugs.includes(key)}
             reasonFa={pick && pick.slug === key ? pick.reasonFa : undefined}
             calls={calls}
+            held={!restOfTrack && k >= FIRST_SLIDES}
           />
         ))}
       </ShelfScroller>
@@ -144,6 +164,7 @@ const GallerySlide = memo(function GallerySlide({
   enrolled,
   reasonFa,
   calls,
+  held,
 }: {
   slug: ThirtyDaySlug | null;
   k: number;
@@ -152,9 +173,12 @@ const GallerySlide = memo(function GallerySlide({
   enrolled: boolean;
   reasonFa: string | undefined;
   calls: SlideCalls;
+  /** Drawn a moment later: until then an empty slide holds its place on the track. */
+  held: boolean;
 }) {
   const hidden = selected ? {} : { ...hiddenFromA11y(), inert: true };
   const personal = useMemo(() => (reasonFa === undefined ? undefined : { reasonFa }), [reasonFa]);
+  if (held) return <View style={[styles.slide, { width }]} {...hiddenFromA11y()} />;
   return (
     <View
       testID={`gym-challenge-slide-${slug ?? 'all'}`}

@@ -19,6 +19,7 @@ import {
   useTheme,
   withAlpha,
 } from '@/design';
+import { prepareAiProfile } from '@/features/account/ai-profile';
 import { QuickAccessCard } from './QuickAccessCard';
 import { liveStreak, readStreakRecord as readStreakState } from '@/features/streaks/rules';
 import { useGymWorkoutStreak } from '@/features/streaks/accessors';
@@ -207,6 +208,16 @@ export function WeeklyGoalCard() {
   );
 }
 
+/**
+ * Draws nothing: it builds the profile's schemas a part ahead of the quick-access card, when an
+ * idle moment has not come first, so that building is a slice of the home's interruptible first
+ * draw of its own rather than a share of the card's.
+ */
+function ProfileSchemasAhead() {
+  prepareAiProfile((step) => step());
+  return null;
+}
+
 export function GymHeader({
   activeSlugs,
   onOpenStreak,
@@ -214,6 +225,7 @@ export function GymHeader({
 }: { activeSlugs: readonly string[] } & GymHeaderNav) {
   return (
     <View testID="gym-header" style={styles.header}>
+      <ProfileSchemasAhead />
       <QuickAccessCard activeSlugs={activeSlugs} />
       <View style={styles.column}>
         <StreakCard onOpenStreak={onOpenStreak} onSignIn={onSignIn} />

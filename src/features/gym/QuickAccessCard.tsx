@@ -11,14 +11,16 @@ import {
   POINTER_EVENTS,
   PressableScale,
   radii,
+  runWhenIdle,
   SkeletonBlock,
   SkeletonGroup,
   Text,
   useColors,
   type IconName,
 } from '@/design';
+import { prepareAiProfile } from '@/features/account/ai-profile';
 import { useActiveChallenges } from '@/features/challenge/active';
-import { dayMinutesOf, useProgressReady } from '@/features/challenge/progress';
+import { useDayMinutes, useProgressReady } from '@/features/challenge/progress';
 import { MascotFigure } from '@/features/challenge-path/PathMascot';
 import { quickAccessSlug } from '@/features/league/quick-access';
 import { CUSTOM_PATH_SLUG, usePersonalPlanFace } from '@/features/programmes/personal';
@@ -28,6 +30,10 @@ import { launchViewOf, openDayThenJoin, useDayOpener, useGymNav, useTapGuard } f
 import { useThirtyDayProgress } from './ThirtyDayCard';
 
 export { quickAccessSlug };
+
+// The card's first draw reads the profile: its schemas are built in an idle moment before, as
+// that one piece was too long a share of the draw on a slow phone.
+prepareAiProfile((step) => void runWhenIdle(step));
 export const QUICK_ACCESS_HEIGHT = 232;
 
 interface Ink {
@@ -149,11 +155,9 @@ function RunningCard({ slug, enrolled }: { slug: string; enrolled: boolean }) {
   const planMinutes = personal && plan ? plan.facts.minutes : undefined;
   // The day's minutes follow its tuning, which only the store knows: a retuned programme's card
   // waits for it, any other reads the summary's figure.
-  const dayMinutes = useMemo(
-    () => (planMinutes !== undefined || !currentId ? undefined : dayMinutesOf(slug, currentId)),
-    // The store's figure changes with the record, which the progress follows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [planMinutes, slug, currentId, progress],
+  const dayMinutes = useDayMinutes(
+    slug,
+    planMinutes !== undefined || !currentId ? undefined : currentId,
   );
   const { finished, day, minutes } = quickAccessFigures(progress.counts, {
     plan: planMinutes,

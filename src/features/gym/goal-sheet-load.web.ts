@@ -1,5 +1,5 @@
 // On the web the weekly goal's sheet loads after the gym's first screen; it is closed until then.
-import { loadOnce } from '@/design';
+import { loadOnce, nextTask } from '@/design';
 
 export type GoalSheetModule = typeof import('./goal-sheet');
 
@@ -10,5 +10,8 @@ export function loadedGoalSheet(): GoalSheetModule | null {
 }
 
 export const loadGoalSheet: () => Promise<GoalSheetModule> = loadOnce(() =>
-  import('./goal-sheet').then((sheet) => (loaded = sheet)),
+  // Its own task: the home asks for three pieces as it mounts.
+  nextTask()
+    .then(() => import('./goal-sheet'))
+    .then((sheet) => (loaded = sheet)),
 );

@@ -1,6 +1,6 @@
 // On the web the sections below the fold load after the home's first screen; their placeholders
 // hold the space meanwhile.
-import { loadOnce } from '@/design';
+import { loadOnce, nextTask } from '@/design';
 
 export type LowerSectionsModule = typeof import('./lower-sections');
 
@@ -11,5 +11,8 @@ export function loadedLowerSections(): LowerSectionsModule | null {
 }
 
 export const loadLowerSections: () => Promise<LowerSectionsModule> = loadOnce(() =>
-  import('./lower-sections').then((sections) => (loaded = sections)),
+  // Each piece the home asks for as it mounts is fetched in a task of its own.
+  nextTask()
+    .then(() => import('./lower-sections'))
+    .then((sections) => (loaded = sections)),
 );

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appStorage } from '@/data/storage';
@@ -20,6 +21,7 @@ import {
   WORKING_MS,
 } from '../FutureBody';
 import { GymCareShelf } from '../GymCareShelf';
+import { FIRST_SLIDES, GymChallengeGallery } from '../GymChallengeGallery';
 import { GymRightNow } from '../GymRightNow';
 import { GymNavProvider, type GymNav } from '../nav';
 import { PersonalPlanCard } from '../PersonalPlanCard';
@@ -464,6 +466,33 @@ describe('the body focus pager', () => {
       );
       view.unmount();
     }
+  });
+});
+
+describe('the challenge gallery', () => {
+  it('draws the slides of the first screen first, the rest in their places a moment later', () => {
+    jest.useFakeTimers();
+    render(
+      <Frame nav={navSpy()}>
+        <GymChallengeGallery activeSlugs={[]} />
+      </Frame>,
+    );
+    const all = { includeHiddenElements: true };
+    const slides = () => screen.queryAllByTestId(/^gym-challenge-slide-/, all);
+    // Every slide holds its place on the track from the first draw, drawn or not.
+    const widths = () =>
+      screen
+        .getByTestId('gym-challenge-gallery', all)
+        .findAll((node) => typeof node.type === 'string' && node.props.style !== undefined)
+        .map((node) => StyleSheet.flatten(node.props.style)?.width)
+        .filter((width) => width === slides()[0]?.props.style?.[2]?.width);
+    expect(slides()).toHaveLength(FIRST_SLIDES);
+    const places = widths().length;
+    act(() => jest.advanceTimersByTime(1000));
+    expect(slides().length).toBeGreaterThan(FIRST_SLIDES + 2);
+    expect(screen.queryAllByTestId(/^thirty-day-card-/, all)).toHaveLength(slides().length - 1);
+    expect(widths().length).toBeGreaterThanOrEqual(slides().length);
+    expect(places).toBeGreaterThanOrEqual(slides().length);
   });
 });
 
