@@ -44,7 +44,11 @@ function warmInTurns(exports: readonly unknown[]): void {
     if (typeof lazy?.preloadEach === 'function')
       each.push(lazy.preloadEach as () => readonly (() => unknown)[]);
   }
-  const queue = [...loads];
+  // A group's own steps first, a turn each (screens.web.ts).
+  const queue = [...loads].flatMap((load) => [
+    ...((load as { steps?: readonly (() => unknown)[] }).steps ?? []),
+    load,
+  ]);
   let listed = false;
   const next = () => {
     if (queue.length === 0 && !listed) {
