@@ -86,6 +86,23 @@ async function parseEach<T>(schema: Parser<T>, items: readonly unknown[]): Promi
   return parsed;
 }
 
+/**
+ * A node schema's first parse readies it and all it holds, a turn's worth on a slow phone for a
+ * whole configuration: the first configuration's measures, then its flags, are read a turn each
+ * before it is, and what they give is of no use.
+ */
+async function readyConfigParsers(bundle: unknown): Promise<void> {
+  const config = (bundle as { config?: { measures?: unknown; flags?: unknown } } | null)?.config;
+  for (const [schema, nodes] of [
+    [MeasureNodeSchema, config?.measures],
+    [FlagNodeSchema, config?.flags],
+  ] as const) {
+    if (!Array.isArray(nodes)) continue;
+    await nextTask();
+    for (const node of nodes) schema.safeParse(node);
+  }
+}
+
 // Each names a schema of one contracts module, in the order they build on each other.
 const SCHEMA_MODULES: readonly (() => unknown)[] = [
   () => MeasureNodeSchema,
@@ -113,6 +130,7 @@ export async function parseRegistry(answer: unknown): Promise<ExerciseRegistry |
   if (!head.success) return null;
   const shape = schema.shape;
   const parsedExercises = await parseEach(shape.exercises.element, exercises);
+  if (parsedExercises) await readyConfigParsers(validators[0]);
   const parsedValidators =
     parsedExercises && (await parseEach(shape.validators.element, validators));
   if (!parsedExercises || !parsedValidators) return null;
