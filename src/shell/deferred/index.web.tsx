@@ -34,6 +34,9 @@ function inQuietTurn(work: () => void): void {
   }, IDLE_DEADLINE_MS);
 }
 
+/** A group's loader, with the modules it imports that run first, a turn each. */
+type StepsOf = (() => unknown) & { steps?: readonly (() => unknown)[] };
+
 /** Runs the screens' modules ahead of their first use, one module (or route screen) per idle moment. */
 function warmInTurns(exports: readonly unknown[]): void {
   const loads = new Set<() => unknown>();
@@ -45,10 +48,7 @@ function warmInTurns(exports: readonly unknown[]): void {
       each.push(lazy.preloadEach as () => readonly (() => unknown)[]);
   }
   // A group's own steps first, a turn each (screens.web.ts).
-  const queue = [...loads].flatMap((load) => [
-    ...((load as { steps?: readonly (() => unknown)[] }).steps ?? []),
-    load,
-  ]);
+  const queue = [...loads].flatMap((load) => [...((load as StepsOf).steps ?? []), load]);
   let listed = false;
   const next = () => {
     if (queue.length === 0 && !listed) {
@@ -193,13 +193,20 @@ export function QuickAddSheets(props: ComponentProps<Screens['QuickAddSheets']>)
     const cancel = afterFirstScreen(() => {
       // Their modules run in a task of their own, their first draw after it and interruptibly:
       // both in one task held the main thread as the first screen's lower sections came in.
+      // Their group's own steps go first, a task each (screens.web.ts).
       loadScreens().then(
         (screens) => {
-          timer = setTimeout(() => {
+          const preload = (screens.QuickAddSheets as unknown as { preload: StepsOf }).preload;
+          const queue = [...(preload.steps ?? []), preload];
+          const next = () => {
             if (!live) return;
-            (screens.QuickAddSheets as unknown as { preload(): unknown }).preload();
-            timer = setTimeout(() => live && startTransition(() => setShown(true)), 0);
-          }, 0);
+            const load = queue.shift();
+            if (load) {
+              load();
+              timer = setTimeout(next, 0);
+            } else startTransition(() => setShown(true));
+          };
+          timer = setTimeout(next, 0);
         },
         () => live && setShown(true),
       );

@@ -20,26 +20,40 @@ function part<M>(load: () => M, steps: readonly (() => unknown)[] = []): (() => 
 type Steps = { steps: readonly (() => unknown)[] };
 
 /* eslint-disable @typescript-eslint/no-require-imports -- each part runs when first asked for */
+// Meal logging's screens, which three groups import: a turn each.
+const MEAL_LOG_STEPS = [
+  () => require('@/features/meal-log/search'),
+  () => require('@/features/meal-log/builder'),
+  () => require('@/features/meal-log/screens'),
+  () => require('@/features/meal-log'),
+];
 const rootRoutes = part(
   () => require('../root/root-routes') as typeof import('../root/root-routes'),
+  [...MEAL_LOG_STEPS, () => require('@/features/coach'), () => require('@/features/streaks')],
 );
 const eye = part(() => require('../eye/TiravEyeScreen') as typeof import('../eye/TiravEyeScreen'));
 const insights = part(() => require('../tabs/insights') as typeof import('../tabs/insights'));
 const chapter = part(
   () => require('../gym/ProgramChapterHost') as typeof import('../gym/ProgramChapterHost'),
+  [
+    () => require('@/features/challenge'),
+    () => require('@/features/onboarding/chapters/ProgramChapter'),
+  ],
 );
 const quickAdd = part(
   () => require('../tabs/QuickAddSheets') as typeof import('../tabs/QuickAddSheets'),
+  [
+    ...MEAL_LOG_STEPS,
+    () => require('@/features/nutrition-home'),
+    () => require('@/features/trackers'),
+  ],
 );
 // The nutrition stack's group ran as one warm-up turn of almost 200 ms on a slow phone: its
-// screens' modules first, a turn each.
+// screens' modules first, a turn each. So too the other groups that passed 50 ms.
 const verod = part(
   () => require('../tabs/verod') as typeof import('../tabs/verod'),
   [
-    () => require('@/features/meal-log/search'),
-    () => require('@/features/meal-log/builder'),
-    () => require('@/features/meal-log/screens'),
-    () => require('@/features/meal-log'),
+    ...MEAL_LOG_STEPS,
     () => require('@/features/meal/MealEditorScreen'),
     () => require('@/features/meal/MealInsightScreen'),
     () => require('@/features/meal'),
