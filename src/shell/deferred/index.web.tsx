@@ -15,13 +15,23 @@ import { deferredFrom, piece } from './stand-in';
 
 type Screens = typeof import('./screens');
 
-// The pose source is registered as the screens arrive, before any of them is handed out.
+// The pose source is registered as the screens arrive, before any of them is handed out, in a
+// task after the one that ran the piece's script: together they held a slow phone's thread.
 const loadScreens = piece(() =>
-  import('./screens').then((screens) => {
-    screens.registerPoseSource();
-    warmInTurns(Object.values(screens));
-    return screens;
-  }),
+  import('./screens').then(
+    (screens) =>
+      new Promise<typeof screens>((arrive, fail) =>
+        setTimeout(() => {
+          try {
+            screens.registerPoseSource();
+            warmInTurns(Object.values(screens));
+            arrive(screens);
+          } catch (error) {
+            fail(error);
+          }
+        }, 0),
+      ),
+  ),
 );
 
 /** Runs `work` in an idle moment once input has been quiet a while. */
