@@ -5,7 +5,8 @@
 // production bundle, such as the one Gradle and Xcode build with `expo export:embed`, takes the
 // default one, written here when the contracts changed. Development bundles keep the package index;
 // TIRAV_NO_LAZY_CONTRACTS=1 keeps it everywhere.
-// zod's namespace of message locales resolves to the one locale the app uses (tools/zod-locales/).
+// zod's namespace of message locales resolves to the one locale the app uses (tools/zod-locales/),
+// and zod runs without compiling its checks (tools/zod-config/).
 // Production web bundles read react-native-web through a lazy index (tools/lazy-react-native-web/):
 // its components run when first used, not all as the entry script starts; TIRAV_NO_LAZY_RN_WEB=1
 // keeps the package's index.
@@ -49,6 +50,13 @@ const isZodLocaleIndex = (file) => /[\\/]zod[\\/]v4[\\/]locales[\\/]index\.c?js$
 // with the phone apps as assets too (src/features/settings/licences/shipped.ts).
 config.resolver.assetExts.push('woff2', 'wasm', 'data', 'binarypb', 'tflite', 'posescript', 'txt');
 require('./tools/pose-runtime/ship-scripts').shipPoseScripts(__dirname);
+
+// zod without its compiled object checks, on every platform: set before any module runs. A
+// polyfill module name, not `getPolyfills`, which Expo replaces with its own for the web.
+config.serializer.polyfillModuleNames = [
+  ...(config.serializer.polyfillModuleNames ?? []),
+  path.resolve(__dirname, 'tools/zod-config/jitless.js'),
+];
 
 // react-native-web's package index, which `react-native` resolves to on the web.
 const lazyReactNativeWeb = process.env.TIRAV_NO_LAZY_RN_WEB

@@ -46,6 +46,18 @@ async function launch(path: string, stored: Record<string, string> = {}): Promis
   return { page, errors, close: () => context.close() };
 }
 
+// Counts the functions compiled from code that reads a parse's payload, as zod's checks do.
+const COUNT_COMPILED_CHECKS = `
+  const original = Function;
+  globalThis.__compiled = 0;
+  globalThis.Function = new Proxy(original, {
+    construct(target, args) {
+      if (String(args[args.length - 1]).includes('payload')) globalThis.__compiled += 1;
+      return Reflect.construct(target, args);
+    },
+  });
+`;
+
 /** The path stays put for a while after the session has had time to resolve. */
 async function staysOn(page: Page, pathname: string): Promise<void> {
   await page.waitForTimeout(2500);
@@ -116,6 +128,28 @@ describe('launch decisions', () => {
     // The path is there before the gym home: the shot waits for the home and its entrance.
     await app.page.getByTestId('gym-header').waitFor({ timeout: 20000 });
     await screenshot(app.page, 'shell-signed-in');
+    await app.close();
+  });
+
+  // zod compiles an object schema's check with `new Function` on its first parse unless it is
+  // told not to before its first schema is built (tools/zod-config/): at start, where most
+  // schemas read one answer, the compile costs more than it saves.
+  it('starts a signed-in user without zod compiling a check', async () => {
+    const cookie = await refreshCookie();
+    const app = await launch('/');
+    await app.page.context().addInitScript({ content: COUNT_COMPILED_CHECKS });
+    await addRefreshCookie(app.page.context(), cookie);
+    await app.page.reload();
+    await settlesOn(app.page, '/gym');
+    await app.page.getByTestId('gym-header').waitFor({ timeout: 20000 });
+    // The deferred screens and the exercise registry's answer come in after the first screen.
+    await app.page.waitForTimeout(3000);
+    const zod = await app.page.evaluate(() => {
+      const g = globalThis as { __zod_globalConfig?: { jitless?: boolean }; __compiled?: number };
+      return { jitless: g.__zod_globalConfig?.jitless, compiled: g.__compiled };
+    });
+    expect(zod).toEqual({ jitless: true, compiled: 0 });
+    expect(app.errors).toEqual([]);
     await app.close();
   });
 

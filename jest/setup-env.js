@@ -1,3 +1,6 @@
+// zod as the app bundles run it: without compiled checks (tools/zod-config/).
+require('../tools/zod-config/jitless');
+
 // Unit tests never talk to a configured server: requests go to relative paths on a fake fetch,
 // whatever the shell that runs them has set. (Spelled out of reach of Expo's env inlining.)
 const name = ['EXPO', 'PUBLIC', 'API', 'URL'].join('_');

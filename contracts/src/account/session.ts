@@ -2,18 +2,9 @@
 // answer with it and builds none of the forms' schemas.
 import { z } from 'zod';
 
-import { userRole } from './role';
+import { AuthUserSchema } from './session-user';
 
-export const AuthUserSchema = z.object({
-  id: z.string(),
-  email: z.email(),
-  role: userRole(),
-  hasNutritionProfile: z.boolean(),
-  hasCompletedOnboarding: z.boolean(),
-  emailVerified: z.boolean(),
-  phone: z.string().nullable().optional(),
-});
-export type AuthUser = z.infer<typeof AuthUserSchema>;
+export * from './session-user';
 
 export const AuthTokenResponseSchema = z.object({
   accessToken: z.string(),

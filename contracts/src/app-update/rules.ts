@@ -1,24 +1,22 @@
 import { z } from 'zod';
 
-import { DAY_TEXT_PATTERN } from '../core/fields';
 import {
   isMarketplace,
-  MarketplaceSchema,
   MARKETPLACE_IDS,
   MARKETPLACES,
   type AppPlatform,
   type Marketplace,
 } from '../platform/marketplaces';
 
+import { APP_VERSION_PATTERN, AppVersionSchema, releaseFields } from './release-fields';
+import type { AppRelease, AppStoreLinks, AppUpdateInputs, AppUpdatesSetting } from './setting';
+
 export const APP_RELEASES_MAX = 12;
-export const APP_RELEASE_NOTES_MAX = 8;
 
 /** The product's update page; used when the server names no update address. */
 export const APP_UPDATE_PAGE_URL = 'https://tirav.app/update';
 
-const APP_VERSION_PATTERN = /^\d{1,4}\.\d{1,4}\.\d{1,4}$/;
-
-export const AppVersionSchema = z.string().regex(APP_VERSION_PATTERN, 'must look like 1.2.3');
+export { APP_RELEASE_NOTES_MAX, AppVersionSchema } from './release-fields';
 
 export const AppUpdateLinkSchema = z
   .string()
@@ -27,38 +25,10 @@ export const AppUpdateLinkSchema = z
     message: 'must be empty or an https:// link',
   });
 
-const releaseFields = {
-  version: AppVersionSchema,
-  date: z.string().regex(DAY_TEXT_PATTERN, 'must look like 2026-10-07'),
-  notes_fa: z.array(z.string().trim().min(1).max(140)).min(1).max(APP_RELEASE_NOTES_MAX),
-};
-
-export const AppReleaseSchema = z.strictObject(releaseFields);
-export type AppRelease = z.infer<typeof AppReleaseSchema>;
-
-// Reading the app configuration drops unknown fields of a release instead of refusing it.
-const LenientReleaseSchema = z.object(releaseFields);
-
-/** Any subset of the channels may carry a link. */
-export const AppStoreLinksSchema = z.partialRecord(MarketplaceSchema, AppUpdateLinkSchema);
-export type AppStoreLinks = z.infer<typeof AppStoreLinksSchema>;
-
-export const AppUpdatesSettingSchema = z.strictObject({
-  latest: z.strictObject({ ios: AppVersionSchema, android: AppVersionSchema }),
-  storeLinks: AppStoreLinksSchema,
-  releases: z.array(AppReleaseSchema).max(APP_RELEASES_MAX),
-});
-export type AppUpdatesSetting = z.infer<typeof AppUpdatesSettingSchema>;
-
-export const AppUpdateInputsSchema = z.object({
-  minAppVersion: z.object({
-    ios: AppVersionSchema,
-    android: AppVersionSchema,
-    updateUrl: z.string(),
-  }),
-  updates: AppUpdatesSettingSchema,
-});
-export type AppUpdateInputs = z.infer<typeof AppUpdateInputsSchema>;
+// Reading the app configuration drops unknown fields of a release instead of refusing it. The
+// strict shapes that whoever edits the setting checks it with live in ./setting: a start reads
+// the configuration leniently and never builds them.
+const LenientReleaseSchema = z.object(releaseFields());
 
 export const APP_UPDATES_DEFAULT: AppUpdatesSetting = {
   latest: { ios: '0.0.0', android: '0.0.0' },

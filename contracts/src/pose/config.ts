@@ -1,175 +1,27 @@
 import { z } from 'zod';
 
-// A validator is data read by one runner: measures and flags over landmarks, trackers per
-// repetition, and either a phase machine (REP) or hold rules (HOLD).
+import { id, landmarkIndex } from './config-kit';
+import { MeasureNodeSchema, ValueRefSchema, type ValueRef } from './config-measures';
+import {
+  FeedbackRuleSchema,
+  FlagNodeSchema,
+  MachineRuleSchema,
+  TrackerNodeSchema,
+} from './config-rules';
 
-const id = () => z.string().min(1).max(60);
-const landmarkIndex = () => z.number().int().min(0).max(32);
-const cmp = () => z.enum(['gt', 'gte', 'lt', 'lte']);
-const pair = () => z.tuple([z.number(), z.number()]);
+// A validator is data read by one runner: measures and flags over landmarks, trackers per
+// repetition, and either a phase machine (REP) or hold rules (HOLD). Its parts' shapes live in
+// the modules below, re-exported here.
+
+export * from './config-measures';
+export * from './config-rules';
 
 export const ValidatorKindSchema = z.enum(['REP', 'HOLD']);
 export type ValidatorKind = z.infer<typeof ValidatorKindSchema>;
 export const CameraFacingSchema = z.enum(['user', 'environment']);
 export const CameraOrientationSchema = z.enum(['portrait', 'landscape']);
 
-export const PointRefSchema = z.union([
-  landmarkIndex(),
-  z.object({ mid: z.tuple([landmarkIndex(), landmarkIndex()]) }),
-]);
-export type PointRef = z.infer<typeof PointRefSchema>;
-
-export const BUILTIN_VALUE_NAMES = ['confidence', 'repDurationMs', 'heldMs'] as const;
-
-/** Read by the first key present: value, measure, tracker, builtin. */
-export const ValueRefSchema = z
-  .object({
-    value: z.number().optional(),
-    measure: id().optional(),
-    tracker: id().optional(),
-    builtin: z.string().max(40).optional(),
-  })
-  .refine(
-    (ref) =>
-      ref.value !== undefined ||
-      ref.measure !== undefined ||
-      ref.tracker !== undefined ||
-      ref.builtin !== undefined,
-    'a value reference names a value, measure, tracker or builtin',
-  );
-export type ValueRef = z.infer<typeof ValueRefSchema>;
-
-const LinearTermSchema = z.union([
-  z.object({ kind: z.literal('flag'), flag: id(), whenTrue: z.number(), whenFalse: z.number() }),
-  z.object({
-    kind: z.literal('hinge'),
-    value: ValueRefSchema,
-    threshold: z.number(),
-    coefficient: z.number(),
-    whenNull: z.number().optional(),
-  }),
-  z.object({
-    kind: z.literal('value'),
-    value: ValueRefSchema,
-    coefficient: z.number(),
-    whenNull: z.number().optional(),
-  }),
-]);
-export type LinearTerm = z.infer<typeof LinearTermSchema>;
-
-const axis = () => z.enum(['x', 'y']);
-
-export const MeasureNodeSchema = z.discriminatedUnion('op', [
-  z.object({
-    id: id(),
-    op: z.literal('angle'),
-    joints: z
-      .array(z.tuple([PointRefSchema, PointRefSchema, PointRefSchema]))
-      .min(1)
-      .max(8),
-    aggregate: z.enum(['max', 'min', 'mean']),
-    onMissing: z.enum(['abort', 'skip']),
-  }),
-  z.object({ id: id(), op: z.literal('coordinate'), point: PointRefSchema, axis: axis() }),
-  z.object({
-    id: id(),
-    op: z.literal('delta'),
-    a: PointRefSchema,
-    b: PointRefSchema,
-    axis: axis(),
-    absolute: z.boolean(),
-  }),
-  z.object({ id: id(), op: z.literal('distance'), a: PointRefSchema, b: PointRefSchema }),
-  z.object({ id: id(), op: z.literal('lean'), from: PointRefSchema, to: PointRefSchema }),
-  z.object({ id: id(), op: z.literal('max'), of: z.array(ValueRefSchema).max(16) }),
-  z.object({ id: id(), op: z.literal('min'), of: z.array(ValueRefSchema).max(16) }),
-  z.object({
-    id: id(),
-    op: z.literal('ratio'),
-    numerator: ValueRefSchema,
-    denominator: ValueRefSchema,
-    guard: z.object({ denominatorAtMost: z.number(), use: z.number() }).optional(),
-  }),
-  z.object({
-    id: id(),
-    op: z.literal('rangeNorm'),
-    value: ValueRefSchema,
-    from: z.number(),
-    to: z.number(),
-    scale: z.number(),
-    clamp: pair(),
-    whenNull: z.number().optional(),
-  }),
-  z.object({
-    id: id(),
-    op: z.literal('linear'),
-    base: z.number(),
-    terms: z.array(LinearTermSchema).max(16),
-    clamp: pair().optional(),
-  }),
-  z.object({ id: id(), op: z.literal('round'), value: ValueRefSchema }),
-  z.object({
-    id: id(),
-    op: z.literal('select'),
-    flag: id(),
-    whenTrue: z.number(),
-    whenFalse: z.number(),
-  }),
-]);
-export type MeasureNode = z.infer<typeof MeasureNodeSchema>;
-
-const threshold = () => z.object({ cmp: cmp(), threshold: z.number() });
-
-export const FlagNodeSchema = z.discriminatedUnion('op', [
-  z.object({
-    id: id(),
-    op: z.literal('compare'),
-    left: ValueRefSchema,
-    right: ValueRefSchema,
-    cmp: cmp(),
-    rightOffset: z.number().optional(),
-  }),
-  z.object({ id: id(), op: z.literal('all'), of: z.array(id()).max(16) }),
-  z.object({ id: id(), op: z.literal('any'), of: z.array(id()).max(16) }),
-  z.object({ id: id(), op: z.literal('not'), flag: id() }),
-  z.object({ id: id(), op: z.literal('isNull'), value: ValueRefSchema }),
-  z.object({ id: id(), op: z.literal('always') }),
-  z.object({ id: id(), op: z.literal('tracker'), tracker: id() }),
-  z.object({ id: id(), op: z.literal('repActive') }),
-  z.object({ id: id(), op: z.literal('trackingLost') }),
-  z.object({
-    id: id(),
-    op: z.literal('hysteresis'),
-    value: ValueRefSchema,
-    enter: threshold(),
-    exit: threshold(),
-    initial: z.boolean(),
-  }),
-]);
-export type FlagNode = z.infer<typeof FlagNodeSchema>;
-
-export const TrackerNodeSchema = z.discriminatedUnion('op', [
-  z.object({ id: id(), op: z.literal('latch'), flag: id() }),
-  z.object({ id: id(), op: z.literal('min'), value: ValueRefSchema }),
-  z.object({ id: id(), op: z.literal('max'), value: ValueRefSchema }),
-]);
-export type TrackerNode = z.infer<typeof TrackerNodeSchema>;
-
-export const FeedbackRuleSchema = z.object({
-  when: id().optional(),
-  code: z.string().min(1).max(40),
-});
-export type FeedbackRule = z.infer<typeof FeedbackRuleSchema>;
 const feedbackList = () => z.array(FeedbackRuleSchema).max(16);
-
-export const MachineRuleSchema = z.object({
-  from: z.array(id()).max(16).optional(),
-  when: id(),
-  to: id().optional(),
-  effect: z.enum(['openRep', 'closeRep']).optional(),
-  feedback: feedbackList().optional(),
-});
-export type MachineRule = z.infer<typeof MachineRuleSchema>;
 
 const configFields = {
   exerciseId: id(),

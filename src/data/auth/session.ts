@@ -1,4 +1,4 @@
-import { AuthTokenResponseSchema } from '@tirav/contracts';
+import { AuthTokenResponseSchema, AuthUserSchema } from '@tirav/contracts';
 
 import { rawRequest } from '@/data/http/request';
 
@@ -53,35 +53,48 @@ async function send(signal: AbortSignal, proceed: () => boolean): Promise<Sent> 
   }
   if (!proceed()) return { kind: 'dropped' };
   const request = rawRequest({ url: '/auth/refresh', method: 'POST', body, signal });
-  // A session is likely to come back: while the request travels, an idle moment of its own
-  // builds the answer's schema (a first use builds it, and the web build only loads it then),
-  // so the answer's turn only reads the answer. Idle only: the start's own work goes first.
-  const cancelWarm = useAuthStore.getState().lastKnownUser ? whenIdle(readySessionSchema) : null;
-  try {
-    return { kind: 'answer', response: await request };
-  } finally {
-    cancelWarm?.();
-  }
+  // A session is likely to come back: while the request travels, the answer's schema is built
+  // (a first use builds it, and the web build only loads it and zod then), so the answer's
+  // turn only reads the answer.
+  if (useAuthStore.getState().lastKnownUser) readySessionSchema();
+  return { kind: 'answer', response: await request };
 }
 
-/** A first parse builds the schema and compiles its object check; its answer is of no use. */
+/* eslint-disable @typescript-eslint/no-require-imports -- each step runs its modules when it comes */
+// zod's core, the rest of zod, the user's schema, the answer's, its first parse: at once they
+// held a slow phone's thread for about 100 ms as the start's answer came in; a step a task,
+// each is a small one.
+const SCHEMA_STEPS: readonly (() => unknown)[] = [
+  () => require('./zod-core'),
+  () => require('./zod-classic'),
+  () => AuthUserSchema,
+  () => AuthTokenResponseSchema,
+  () => AuthTokenResponseSchema.safeParse({}),
+];
+/* eslint-enable @typescript-eslint/no-require-imports */
+let schemaStepsTaken = 0;
+let schemaStepsRunning = false;
+
+/**
+ * Takes the schema's steps one task at a time; any left when the answer arrives are taken with
+ * its reading, and a step taken twice only finds its work done.
+ */
 function readySessionSchema(): void {
-  AuthTokenResponseSchema.safeParse({});
+  if (schemaStepsRunning || schemaStepsTaken >= SCHEMA_STEPS.length) return;
+  schemaStepsRunning = true;
+  const step = () => {
+    SCHEMA_STEPS[schemaStepsTaken]?.();
+    schemaStepsTaken += 1;
+    if (schemaStepsTaken < SCHEMA_STEPS.length) setTimeout(step, 0);
+    else schemaStepsRunning = false;
+  };
+  setTimeout(step, 0);
 }
 
-type IdleGlobal = {
-  requestIdleCallback?: (work: () => void) => number;
-  cancelIdleCallback?: (handle: number) => void;
-};
-
-function whenIdle(work: () => void): () => void {
-  const g = globalThis as IdleGlobal;
-  if (typeof g.requestIdleCallback !== 'function') {
-    const timer = setTimeout(work, 0);
-    return () => clearTimeout(timer);
-  }
-  const handle = g.requestIdleCallback(work);
-  return () => g.cancelIdleCallback?.(handle);
+/** Tests start from a schema none of whose steps were taken. */
+export function resetSessionSchemaStepsForTests(): void {
+  schemaStepsTaken = 0;
+  schemaStepsRunning = false;
 }
 
 // The start's renewal, sent while the app's code loads. The next renewal takes its answer

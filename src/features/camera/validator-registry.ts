@@ -2,6 +2,8 @@ import {
   builtinValidatorFor,
   defaultPoseAssetManifest,
   ExerciseRegistrySchema,
+  FlagNodeSchema,
+  MeasureNodeSchema,
   PoseAssetManifestSchema,
   validatorConfigHash,
   validatorFamilyOf,
@@ -85,6 +87,30 @@ async function parseEach<T>(schema: Parser<T>, items: readonly unknown[]): Promi
 }
 
 /**
+ * A node schema's first parse readies it and all it holds, a turn's worth on a slow phone for a
+ * whole configuration: the first configuration's measures, then its flags, are read a turn each
+ * before it is, and what they give is of no use.
+ */
+async function readyConfigParsers(bundle: unknown): Promise<void> {
+  const config = (bundle as { config?: { measures?: unknown; flags?: unknown } } | null)?.config;
+  for (const [schema, nodes] of [
+    [MeasureNodeSchema, config?.measures],
+    [FlagNodeSchema, config?.flags],
+  ] as const) {
+    if (!Array.isArray(nodes)) continue;
+    await nextTask();
+    for (const node of nodes) schema.safeParse(node);
+  }
+}
+
+// Each names a schema of one contracts module, in the order they build on each other.
+const SCHEMA_MODULES: readonly (() => unknown)[] = [
+  () => MeasureNodeSchema,
+  () => FlagNodeSchema,
+  () => ExerciseRegistrySchema,
+];
+
+/**
  * The registry's schema, entry by entry: parsed whole, a server's full registry held the main
  * thread for tens of milliseconds as the app settled after its first screen.
  */
@@ -92,13 +118,19 @@ export async function parseRegistry(answer: unknown): Promise<ExerciseRegistry |
   if (typeof answer !== 'object' || answer === null) return null;
   const { exercises, validators } = answer as Record<string, unknown>;
   if (!Array.isArray(exercises) || !Array.isArray(validators)) return null;
-  // The schemas are built when first read, a turn's worth on a slow phone: apart from any parse.
+  // The schemas are built when first read, apart from any parse and a module a turn: the
+  // registry's at once held a slow phone's thread for 80 ms.
+  for (const build of SCHEMA_MODULES) {
+    await nextTask();
+    if (!build()) return null;
+  }
   const schema = ExerciseRegistrySchema;
   await nextTask();
   const head = schema.safeParse({ ...answer, exercises: [], validators: [] });
   if (!head.success) return null;
   const shape = schema.shape;
   const parsedExercises = await parseEach(shape.exercises.element, exercises);
+  if (parsedExercises) await readyConfigParsers(validators[0]);
   const parsedValidators =
     parsedExercises && (await parseEach(shape.validators.element, validators));
   if (!parsedExercises || !parsedValidators) return null;

@@ -15,13 +15,23 @@ import { deferredFrom, piece } from './stand-in';
 
 type Screens = typeof import('./screens');
 
-// The pose source is registered as the screens arrive, before any of them is handed out.
+// The pose source is registered as the screens arrive, before any of them is handed out, in a
+// task after the one that ran the piece's script: together they held a slow phone's thread.
 const loadScreens = piece(() =>
-  import('./screens').then((screens) => {
-    screens.registerPoseSource();
-    warmInTurns(Object.values(screens));
-    return screens;
-  }),
+  import('./screens').then(
+    (screens) =>
+      new Promise<typeof screens>((arrive, fail) =>
+        setTimeout(() => {
+          try {
+            screens.registerPoseSource();
+            warmInTurns(Object.values(screens));
+            arrive(screens);
+          } catch (error) {
+            fail(error);
+          }
+        }, 0),
+      ),
+  ),
 );
 
 /** Runs `work` in an idle moment once input has been quiet a while. */
@@ -34,6 +44,9 @@ function inQuietTurn(work: () => void): void {
   }, IDLE_DEADLINE_MS);
 }
 
+/** A group's loader, with the modules it imports that run first, a turn each. */
+type StepsOf = (() => unknown) & { steps?: readonly (() => unknown)[] };
+
 /** Runs the screens' modules ahead of their first use, one module (or route screen) per idle moment. */
 function warmInTurns(exports: readonly unknown[]): void {
   const loads = new Set<() => unknown>();
@@ -44,7 +57,8 @@ function warmInTurns(exports: readonly unknown[]): void {
     if (typeof lazy?.preloadEach === 'function')
       each.push(lazy.preloadEach as () => readonly (() => unknown)[]);
   }
-  const queue = [...loads];
+  // A group's own steps first, a turn each (screens.web.ts).
+  const queue = [...loads].flatMap((load) => [...((load as StepsOf).steps ?? []), load]);
   let listed = false;
   const next = () => {
     if (queue.length === 0 && !listed) {
@@ -189,13 +203,20 @@ export function QuickAddSheets(props: ComponentProps<Screens['QuickAddSheets']>)
     const cancel = afterFirstScreen(() => {
       // Their modules run in a task of their own, their first draw after it and interruptibly:
       // both in one task held the main thread as the first screen's lower sections came in.
+      // Their group's own steps go first, a task each (screens.web.ts).
       loadScreens().then(
         (screens) => {
-          timer = setTimeout(() => {
+          const preload = (screens.QuickAddSheets as unknown as { preload: StepsOf }).preload;
+          const queue = [...(preload.steps ?? []), preload];
+          const next = () => {
             if (!live) return;
-            (screens.QuickAddSheets as unknown as { preload(): unknown }).preload();
-            timer = setTimeout(() => live && startTransition(() => setShown(true)), 0);
-          }, 0);
+            const load = queue.shift();
+            if (load) {
+              load();
+              timer = setTimeout(next, 0);
+            } else startTransition(() => setShown(true));
+          };
+          timer = setTimeout(next, 0);
         },
         () => live && setShown(true),
       );

@@ -9,24 +9,65 @@ import type * as Eager from './screens';
 type Screens = typeof Eager;
 type Lazy = { preload(): unknown };
 
-function part<M>(load: () => M): () => M {
+/**
+ * One group of modules, run the first time it is asked for. `steps` run modules it imports: the
+ * warm-up takes them first, a turn each, so that no turn runs the whole group.
+ */
+function part<M>(load: () => M, steps: readonly (() => unknown)[] = []): (() => M) & Steps {
   let module: M | null = null;
-  return () => (module ??= load());
+  return Object.assign(() => (module ??= load()), { steps });
 }
+type Steps = { steps: readonly (() => unknown)[] };
 
 /* eslint-disable @typescript-eslint/no-require-imports -- each part runs when first asked for */
+// Meal logging's screens, which three groups import: a turn each.
+const MEAL_LOG_STEPS = [
+  () => require('@/features/meal-log/search'),
+  () => require('@/features/meal-log/builder'),
+  () => require('@/features/meal-log/screens'),
+  () => require('@/features/meal-log'),
+];
 const rootRoutes = part(
   () => require('../root/root-routes') as typeof import('../root/root-routes'),
+  [...MEAL_LOG_STEPS, () => require('@/features/coach'), () => require('@/features/streaks')],
 );
 const eye = part(() => require('../eye/TiravEyeScreen') as typeof import('../eye/TiravEyeScreen'));
 const insights = part(() => require('../tabs/insights') as typeof import('../tabs/insights'));
 const chapter = part(
   () => require('../gym/ProgramChapterHost') as typeof import('../gym/ProgramChapterHost'),
+  [
+    () => require('@/features/challenge'),
+    () => require('@/features/onboarding/chapters/ProgramChapter'),
+  ],
 );
 const quickAdd = part(
   () => require('../tabs/QuickAddSheets') as typeof import('../tabs/QuickAddSheets'),
+  [
+    ...MEAL_LOG_STEPS,
+    () => require('@/features/nutrition-home'),
+    () => require('@/features/trackers'),
+  ],
 );
-const verod = part(() => require('../tabs/verod') as typeof import('../tabs/verod'));
+// The nutrition stack's group ran as one warm-up turn of almost 200 ms on a slow phone: its
+// screens' modules first, a turn each. So too the other groups that passed 50 ms.
+const verod = part(
+  () => require('../tabs/verod') as typeof import('../tabs/verod'),
+  [
+    ...MEAL_LOG_STEPS,
+    () => require('@/features/meal/MealEditorScreen'),
+    () => require('@/features/meal/MealInsightScreen'),
+    () => require('@/features/meal'),
+    () => require('@/features/meal-plan/MealPlanScreen'),
+    () => require('@/features/meal-plan/recipes/RecipeScreen'),
+    () => require('@/features/meal-plan'),
+    () => require('@/features/insights/TargetsScreen'),
+    () => require('@/features/insights'),
+    () => require('@/features/nutrition-home/NutritionHome'),
+    () => require('@/features/nutrition-home/NutritionCalendar'),
+    () => require('@/features/nutrition-home'),
+    () => require('@/features/settings'),
+  ],
+);
 const signin = part(() => require('@/features/signin') as typeof import('@/features/signin'));
 const pose = part(
   () =>

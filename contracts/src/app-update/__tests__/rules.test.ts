@@ -16,7 +16,7 @@ import {
   parseAppUpdateInputs,
   parseAppVersion,
   type AppRelease,
-} from '../rules';
+} from '..';
 
 const release = (version: string, extra: Record<string, unknown> = {}) => ({
   version,
@@ -274,5 +274,24 @@ describe('setting shapes', () => {
       'Version 1.0.0 appears twice — each release is listed once.',
       'Version 1.0.0 appears twice — each release is listed once.',
     ]);
+  });
+});
+
+describe('what a start builds', () => {
+  it('reads the app configuration without building the strict setting shapes', () => {
+    jest.isolateModules(() => {
+      jest.doMock('../setting', () => {
+        throw new Error('the strict shapes were loaded');
+      });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const rules = require('../rules') as Record<string, unknown> & typeof import('../rules');
+      const config = rules.parseAppUpdateInputs({
+        minAppVersion: { ios: '1.0.0', android: '1.0.0', updateUrl: '' },
+        updates: { latest: { ios: '1.2.0', android: '1.2.0' }, releases: [release('1.2.0')] },
+      });
+      expect(config.updates.releases).toHaveLength(1);
+      expect(rules.AppUpdatesSettingSchema).toBeUndefined();
+      expect(rules.AppReleaseSchema).toBeUndefined();
+    });
   });
 });

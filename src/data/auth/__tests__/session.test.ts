@@ -20,6 +20,7 @@ import {
   signOut,
   useAuthStore,
 } from '..';
+import { resetSessionSchemaStepsForTests } from '../session';
 import { getRefreshTokenStore } from '../token-store';
 
 const user = (id: string, hasCompletedOnboarding = true) => ({
@@ -146,8 +147,9 @@ describe('sendStartRenewal', () => {
     ['a remembered user', true, 1],
     ['a first visit', false, 0],
   ] as const)(
-    "builds the answer's schema in an idle turn of its own while the request travels, for %s",
+    "builds the answer's schema in tasks of its own while the request travels, for %s",
     async (_case, remembered, early) => {
+      resetSessionSchemaStepsForTests();
       installRefreshTokenStore(null);
       useAuthStore.setState({ lastKnownUser: remembered ? user('u1') : null });
       let release: (reply: ReturnType<typeof json>) => void = () => undefined;
@@ -156,7 +158,9 @@ describe('sendStartRenewal', () => {
       let taken = false;
       try {
         sendStartRenewal();
-        await new Promise((resolve) => setTimeout(resolve, 0));
+        const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+        // zod's two parts, the user's schema, the answer's and its first parse, a task each.
+        for (let turn = 0; turn < 8; turn += 1) await nextTask();
         expect(parse).toHaveBeenCalledTimes(early);
         release(json(200, answer('u1')));
         await restoreSession();

@@ -1,0 +1,111 @@
+import { z } from 'zod';
+
+import { id, landmarkIndex, pair } from './config-kit';
+
+// A validator's points, value references and measures: built apart from ./config-rules and
+// ./config, so that a phone that reads a registry may build them a module at a time.
+
+export const PointRefSchema = z.union([
+  landmarkIndex(),
+  z.object({ mid: z.tuple([landmarkIndex(), landmarkIndex()]) }),
+]);
+export type PointRef = z.infer<typeof PointRefSchema>;
+
+export const BUILTIN_VALUE_NAMES = ['confidence', 'repDurationMs', 'heldMs'] as const;
+
+/** Read by the first key present: value, measure, tracker, builtin. */
+export const ValueRefSchema = z
+  .object({
+    value: z.number().optional(),
+    measure: id().optional(),
+    tracker: id().optional(),
+    builtin: z.string().max(40).optional(),
+  })
+  .refine(
+    (ref) =>
+      ref.value !== undefined ||
+      ref.measure !== undefined ||
+      ref.tracker !== undefined ||
+      ref.builtin !== undefined,
+    'a value reference names a value, measure, tracker or builtin',
+  );
+export type ValueRef = z.infer<typeof ValueRefSchema>;
+
+const LinearTermSchema = z.union([
+  z.object({ kind: z.literal('flag'), flag: id(), whenTrue: z.number(), whenFalse: z.number() }),
+  z.object({
+    kind: z.literal('hinge'),
+    value: ValueRefSchema,
+    threshold: z.number(),
+    coefficient: z.number(),
+    whenNull: z.number().optional(),
+  }),
+  z.object({
+    kind: z.literal('value'),
+    value: ValueRefSchema,
+    coefficient: z.number(),
+    whenNull: z.number().optional(),
+  }),
+]);
+export type LinearTerm = z.infer<typeof LinearTermSchema>;
+
+const axis = () => z.enum(['x', 'y']);
+
+export const MeasureNodeSchema = z.discriminatedUnion('op', [
+  z.object({
+    id: id(),
+    op: z.literal('angle'),
+    joints: z
+      .array(z.tuple([PointRefSchema, PointRefSchema, PointRefSchema]))
+      .min(1)
+      .max(8),
+    aggregate: z.enum(['max', 'min', 'mean']),
+    onMissing: z.enum(['abort', 'skip']),
+  }),
+  z.object({ id: id(), op: z.literal('coordinate'), point: PointRefSchema, axis: axis() }),
+  z.object({
+    id: id(),
+    op: z.literal('delta'),
+    a: PointRefSchema,
+    b: PointRefSchema,
+    axis: axis(),
+    absolute: z.boolean(),
+  }),
+  z.object({ id: id(), op: z.literal('distance'), a: PointRefSchema, b: PointRefSchema }),
+  z.object({ id: id(), op: z.literal('lean'), from: PointRefSchema, to: PointRefSchema }),
+  z.object({ id: id(), op: z.literal('max'), of: z.array(ValueRefSchema).max(16) }),
+  z.object({ id: id(), op: z.literal('min'), of: z.array(ValueRefSchema).max(16) }),
+  z.object({
+    id: id(),
+    op: z.literal('ratio'),
+    numerator: ValueRefSchema,
+    denominator: ValueRefSchema,
+    guard: z.object({ denominatorAtMost: z.number(), use: z.number() }).optional(),
+  }),
+  z.object({
+    id: id(),
+    op: z.literal('rangeNorm'),
+    value: ValueRefSchema,
+    from: z.number(),
+    to: z.number(),
+    scale: z.number(),
+    clamp: pair(),
+    whenNull: z.number().optional(),
+  }),
+  z.object({
+    id: id(),
+    op: z.literal('linear'),
+    base: z.number(),
+    terms: z.array(LinearTermSchema).max(16),
+    clamp: pair().optional(),
+  }),
+  z.object({ id: id(), op: z.literal('round'), value: ValueRefSchema }),
+  z.object({
+    id: id(),
+    op: z.literal('select'),
+    flag: id(),
+    whenTrue: z.number(),
+    whenFalse: z.number(),
+  }),
+]);
+export type MeasureNode = z.infer<typeof MeasureNodeSchema>;
