@@ -1,9 +1,10 @@
 // Where a signed-in cold start's long tasks go at 4× CPU: each main-thread task of 50 ms or more
 // in a trace of the start, with the source files its sampled stacks spent the time in, read
-// through the export's source maps (export with TIRAV_SOURCE_MAPS=1):
+// through the export's source maps (export with TIRAV_SOURCE_MAPS=1), and the browser's own work
+// inside it (style, layout, paint, parsing, compiling and evaluating scripts) from the trace:
 //   BENCH_DIST=<dist> npx tsx tools/bench/start-tasks.ts [path] [ready-test-id]
 // The fake API must not be running: this starts its own on FAKE_API_PORT.
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
@@ -18,6 +19,31 @@ import { API_PORT, DIST, signedInContext } from './web';
 const [route = '/', ready = 'dock-slot-0'] = process.argv.slice(2);
 const PORT = Number(process.env.BENCH_WEB_PORT ?? 8790);
 const SETTLE_MS = 3000;
+/** The browser's own work that a task's line names, beside the JavaScript its samples saw. */
+const BROWSER_WORK = new Set([
+  'ParseHTML',
+  'ParseAuthorStyleSheet',
+  'EvaluateScript',
+  'v8.compile',
+  'v8.compileModule',
+  'v8.evaluateModule',
+  'v8.produceCache',
+  'v8.deserializeCache',
+  'FunctionCall',
+  'UpdateLayoutTree',
+  'Layout',
+  'PrePaint',
+  'Paint',
+  'Layerize',
+  'Commit',
+  'HitTest',
+  'MajorGC',
+  'MinorGC',
+  'TimerFire',
+  'FireAnimationFrame',
+  'EventDispatch',
+  'ResourceReceivedData',
+]);
 
 interface ProfileNode {
   id: number;
@@ -34,7 +60,11 @@ interface TraceEvent {
   id?: string;
   args?: {
     name?: string;
+    elementCount?: number;
+    beginData?: { totalObjects?: number; dirtyObjects?: number };
     data?: {
+      url?: string;
+      styleSheetUrl?: string;
       startTime?: number;
       cpuProfile?: { nodes?: ProfileNode[]; samples?: number[] };
       timeDeltas?: number[];
@@ -60,6 +90,8 @@ async function traceStart(browser: Browser): Promise<TraceEvent[]> {
   await browser.startTracing(page, {
     categories: [
       'devtools.timeline',
+      'v8',
+      'blink',
       'disabled-by-default-devtools.timeline',
       'disabled-by-default-v8.cpu_profiler',
     ],
@@ -100,6 +132,9 @@ async function main() {
     server.close();
     api.close();
   }
+  // START_TASKS_TRACE=<file> keeps the whole trace, for the browser's performance panel.
+  if (process.env.START_TASKS_TRACE)
+    writeFileSync(process.env.START_TASKS_TRACE, JSON.stringify({ traceEvents: events }));
   // The page's main thread: the renderer thread that ran the profile.
   const profileEvent = events.find((e) => e.name === 'Profile');
   if (!profileEvent) throw new Error('the trace holds no profile');
@@ -118,7 +153,30 @@ async function main() {
     });
   }
   stamps.sort((a, b) => a.ts - b.ts);
-  type Task = { start: number; ms: number; samples: { id: number; ms: number }[] };
+  type Task = {
+    start: number;
+    ms: number;
+    samples: { id: number; ms: number }[];
+    browser: Map<string, { ms: number; count: number; detail: Set<string> }>;
+  };
+  // The browser's own work, by event: nested events overlap (a script's evaluation holds its
+  // compiling), so each line is that kind's own total, not a share of the task.
+  const work = events.filter(
+    (e) =>
+      e.pid === main.pid &&
+      e.tid === main.tid &&
+      e.ph === 'X' &&
+      BROWSER_WORK.has(e.name) &&
+      (e.dur ?? 0) > 0,
+  );
+  const detailOf = (e: TraceEvent): string | null => {
+    const url = e.args?.data?.url ?? e.args?.data?.styleSheetUrl;
+    if (url) return path.basename(new URL(url, 'http://x').pathname) || url.slice(0, 40);
+    if (e.args?.elementCount !== undefined) return `${e.args.elementCount} elements`;
+    const objects = e.args?.beginData?.totalObjects;
+    if (objects !== undefined) return `${e.args?.beginData?.dirtyObjects ?? 0}/${objects} objects`;
+    return null;
+  };
   const origin = Math.min(
     ...events.filter((e) => e.pid === main.pid && e.name === 'RunTask').map((e) => e.ts),
   );
@@ -129,7 +187,18 @@ async function main() {
     )
     .map((e) => {
       const inside = stamps.filter((s) => s.ts >= e.ts && s.ts <= e.ts + e.dur!);
+      const browser: Task['browser'] = new Map();
+      for (const w of work) {
+        if (w.ts < e.ts || w.ts + w.dur! > e.ts + e.dur!) continue;
+        const entry = browser.get(w.name) ?? { ms: 0, count: 0, detail: new Set<string>() };
+        entry.ms += w.dur! / 1000;
+        entry.count += 1;
+        const detail = detailOf(w);
+        if (detail && entry.detail.size < 4) entry.detail.add(detail);
+        browser.set(w.name, entry);
+      }
       return {
+        browser,
         start: (e.ts - origin) / 1000,
         ms: e.dur! / 1000,
         samples: inside.map((s, i) => ({
@@ -173,6 +242,14 @@ async function main() {
     console.log(`\n@${task.start.toFixed(0)} ms: ${task.ms.toFixed(0)} ms`);
     console.log(`  own: ${top(own, 6)}`);
     console.log(`  app: ${top(inclusive, 8)}`);
+    const browserWork = [...task.browser]
+      .filter(([, { ms }]) => ms >= 1)
+      .sort((a, b) => b[1].ms - a[1].ms)
+      .map(([name, { ms, count, detail }]) => {
+        const what = detail.size > 0 ? ` [${[...detail].join(', ')}]` : '';
+        return `${name} ${ms.toFixed(0)}${count > 1 ? ` ×${count}` : ''}${what}`;
+      });
+    if (browserWork.length > 0) console.log(`  browser: ${browserWork.join(', ')}`);
   }
 }
 
