@@ -135,8 +135,16 @@ async function main() {
   // START_TASKS_TRACE=<file> keeps the whole trace, for the browser's performance panel.
   if (process.env.START_TASKS_TRACE)
     writeFileSync(process.env.START_TASKS_TRACE, JSON.stringify({ traceEvents: events }));
-  // The page's main thread: the renderer thread that ran the profile.
-  const profileEvent = events.find((e) => e.name === 'Profile');
+  // The page's own profile: the trace also holds the browser's other renderers and the worker.
+  const scripts = `http://127.0.0.1:${PORT}/_expo/`;
+  const runsApp = (id: string | undefined) =>
+    events.some(
+      (e) =>
+        e.name === 'ProfileChunk' &&
+        e.id === id &&
+        (e.args?.data?.cpuProfile?.nodes ?? []).some((n) => n.callFrame?.url?.startsWith(scripts)),
+    );
+  const profileEvent = events.find((e) => e.name === 'Profile' && runsApp(e.id));
   if (!profileEvent) throw new Error('the trace holds no profile');
   const main = { pid: profileEvent.pid, tid: profileEvent.tid };
   const byId = new Map<number, ProfileNode>();
