@@ -77,3 +77,30 @@ describe("the tab shell's first draw", () => {
     expect(screen.getByTestId('quick-add-panel')).toBeTruthy();
   });
 });
+
+describe('the dock as assistive technology meets it', () => {
+  it('is one tab list whose four tabs speak their names and mark only the current one selected', async () => {
+    renderShell('/verod');
+    await act(async () => {});
+    // A tab list is a container, not an accessibility element, so it is found by its role prop.
+    const lists = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props.accessibilityRole === 'tablist',
+    );
+    expect(lists).toHaveLength(1);
+    const tabs = screen.getAllByRole('tab');
+    // Every tab sits inside that list.
+    expect(tabs.every((tab) => lists[0]?.findAll((n) => n === tab).length === 1)).toBe(true);
+    expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'تمرین',
+      'سفره',
+      'پروفایل',
+      'تحلیل',
+    ]);
+    expect(tabs.map((tab) => tab.props.accessibilityState?.selected)).toEqual([
+      false,
+      true,
+      false,
+      false,
+    ]);
+  });
+});
