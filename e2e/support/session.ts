@@ -85,6 +85,9 @@ export async function openSignedIn(
  * empties the stores it finds: what a test seeds after this stays.
  */
 export async function afterFirstSignIn(page: Page): Promise<void> {
+  // A start's renewal still in flight would be cut off by the reload: the server has already
+  // turned the refresh cookie over, so the page would start again signed out.
+  await page.waitForLoadState('networkidle');
   await page.goto(new URL('/', page.url()).toString());
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1500);
