@@ -6,6 +6,9 @@
 // - Each start script that `index.html` names and that defines modules is cut into `parts`
 //   scripts of like size, loaded in the same order: the browser streams and compiles them side
 //   by side, so the main thread does not wait on the compiling of one long script.
+// - The first of those scripts begins with a short lead part: Chromium compiled the page's first
+//   deferred script on the main thread however long it was (a quarter of a second for
+//   500 KB at 4× CPU), and streamed the ones after it.
 // Every changed chunk is renamed by its content, with the chunks and the page that name it.
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -24,6 +27,8 @@ import {
 } from '../start-split/split';
 
 export const START_PARTS = 4;
+/** At most this much text in the lead part of the page's first cut script. */
+export const LEAD_PART_BYTES = 12 * 1024;
 
 const read = (file: string) => readFileSync(file, 'utf8');
 const MAP_COMMENT = /^\/\/# sourceMappingURL=/;
@@ -91,15 +96,27 @@ function shiftedMap(map: RawMap, text: string, at: number[]): RawMap {
   return { ...map, mappings: encode(lines) };
 }
 
-/** `statements` cut, in order, into up to `parts` runs of like length. */
-function cut(statements: Statement[], parts: number): Statement[][] {
-  const total = statements.reduce((sum, s) => sum + s.end - s.start, 0);
+/**
+ * `statements` cut, in order, into up to `parts` runs of like length, after a lead run of the
+ * statements that fit in `lead` characters when there is a lead and the text is long enough to
+ * spare one.
+ */
+function cut(statements: Statement[], parts: number, lead = 0): Statement[][] {
+  const lengthOf = (s: Statement) => s.end - s.start;
+  const total = statements.reduce((sum, s) => sum + lengthOf(s), 0);
+  if (lead > 0 && total > lead * parts) {
+    let taken = 0;
+    let length = 0;
+    while (taken < statements.length - 1 && length + lengthOf(statements[taken]!) <= lead)
+      length += lengthOf(statements[taken++]!);
+    if (taken > 0) return [statements.slice(0, taken), ...cut(statements.slice(taken), parts)];
+  }
   const runs: Statement[][] = [[]];
   let length = 0;
   for (const statement of statements) {
     if (runs.at(-1)!.length > 0 && length >= (total * runs.length) / parts) runs.push([]);
     runs.at(-1)!.push(statement);
-    length += statement.end - statement.start;
+    length += lengthOf(statement);
   }
   return runs;
 }
@@ -114,7 +131,11 @@ export type EagerReport = {
 };
 
 /** Wraps every chunk's factories and cuts the start scripts of the export in `dist`. */
-export function eagerStarts(dist: string, parts = START_PARTS): EagerReport {
+export function eagerStarts(
+  dist: string,
+  parts = START_PARTS,
+  lead = LEAD_PART_BYTES,
+): EagerReport {
   const dir = path.join(dist, SCRIPTS);
   const html = path.join(dist, 'index.html');
   const files = readdirSync(dir)
@@ -158,12 +179,14 @@ export function eagerStarts(dist: string, parts = START_PARTS): EagerReport {
 
   let page = replaceNames(read(html), names);
   const report: EagerReport = { wrapped, parts: {} };
+  let leadLeft = lead;
   const tags = [...page.matchAll(/<script\b[^>]*\bsrc="[^"]*\/([^"/]+\.js)"[^>]*><\/script>/g)];
   for (const [tag, file] of tags.map((m) => [m[0], m[1]!] as const)) {
     const script = output.get(file);
     if (!script?.statements || parts < 2) continue;
-    const runs = cut(script.statements, parts);
+    const runs = cut(script.statements, parts, leadLeft);
     if (runs.length < 2) continue;
+    leadLeft = 0;
     const starts = lineStarts(script.text);
     const lines = script.text.split('\n');
     const mapLines = script.map ? decode(script.map.mappings) : null;

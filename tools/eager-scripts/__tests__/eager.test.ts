@@ -123,6 +123,7 @@ describe('eagerStarts', () => {
     writeFixture(dist);
   });
   afterEach(() => rmSync(dist, { recursive: true, force: true }));
+  const definitions = (file: string) => read(dist, file).match(/^__d\(/gm)?.length ?? 0;
 
   it('runs the same modules in the same order after the step', () => {
     const before = browse(dist);
@@ -138,7 +139,7 @@ describe('eagerStarts', () => {
     expect(common).toHaveLength(2);
     expect(startScripts(dist)).toEqual([FILES.runtime, ...common, ...report.parts[FILES.entry]!]);
     // Cut at a definition, into halves of like length.
-    expect(common.map((file) => read(dist, file).match(/^__d\(/gm)?.length)).toEqual([2, 2]);
+    expect(common.map(definitions)).toEqual([2, 2]);
     const files = readdirSync(scriptsDir(dist)).filter((f) => f.endsWith('.js'));
     for (const file of files.filter((f) => f !== FILES.runtime))
       expect(read(dist, file)).not.toMatch(/__d\(function/);
@@ -149,6 +150,19 @@ describe('eagerStarts', () => {
       .join('\n')
       .matchAll(/\/_expo\/static\/js\/web\/([^"]+\.js)/g);
     for (const m of named) expect(files).toContain(m[1]);
+  });
+
+  it('begins the first cut script with a lead part of what fits, and only that script', () => {
+    // Each fixture definition is about 110 characters: a lead of 150 holds one.
+    const report = eagerStarts(dist, 2, 150);
+    expect(report.parts[FILES.common]!.map(definitions)).toEqual([1, 2, 1]);
+    expect(report.parts[FILES.entry]).toHaveLength(2);
+    expect(browse(dist)).toEqual([1, 10, 11, 40, 12, 13]);
+  });
+
+  it('leaves out the lead part when the script is too short to spare one', () => {
+    const report = eagerStarts(dist, 2, 400);
+    expect(report.parts[FILES.common]!.map(definitions)).toEqual([2, 2]);
   });
 
   it('changes nothing when run again', () => {
