@@ -4,6 +4,7 @@ export {
   addDaysToKey,
   compareMonths,
   dayLabel,
+  dayLabelOfDate,
   daysBetweenKeys,
   isJalaliLeapYear,
   jalaliMonthLength,
@@ -19,7 +20,7 @@ export {
   weekStartOfKey,
 } from './jalali';
 export type { JalaliDate, JalaliMonth, MonthCell } from './jalali';
-export { persianCalendarFormat, warmDateFormats } from './persianFormat';
+export { persianCalendarFormat } from './persianFormat';
 export { MonthGrid, WeekdayHeader } from './MonthGrid';
 export type { DayCell, MonthGridProps } from './MonthGrid';
 export { DatePickerSheet, Fade, MonthChips } from './DatePickerSheet';

@@ -212,7 +212,15 @@ export function monthTitle(month: JalaliMonth): string {
 }
 
 export function dayLabel(key: string, withYear = false): string {
-  const { jy, jm, jd } = jalaliOfKey(key);
+  return jalaliLabel(jalaliOfKey(key), withYear);
+}
+
+/** A local time's Jalali day and month ("۸ دی"), as `dayLabel` writes a day key's. */
+export function dayLabelOfDate(date: Date, withYear = false): string {
+  return jalaliLabel(jalaliOfDate(date), withYear);
+}
+
+function jalaliLabel({ jy, jm, jd }: JalaliDate, withYear: boolean): string {
   const label = `${persianDigits(jd)} ${monthName(jm)}`;
   return withYear ? `${label} ${persianDigits(jy)}` : label;
 }

@@ -1,9 +1,6 @@
 // The insight cards' Persian texts: whole and one-decimal figures, durations, signed changes and
 // day captions. Computations round before they reach these; these only write.
-import {
-  platformDayMonthFormat,
-  resetPlatformDayMonthFormat,
-} from '@/design/calendar/persianFormat';
+import { dayLabelOfDate } from '@/design/calendar/jalali';
 import { faDecimal, formatFa } from '@/design/primitives/numerals';
 
 import { WEEKDAY_LONG, weekdayDate } from './week';
@@ -53,27 +50,10 @@ export function formatSigned(n: number): string {
   return faInteger(0);
 }
 
-// Hermes may be built without the Persian locale data; then the day number alone stands.
-function dayMonthFormatter(): Intl.DateTimeFormat | null {
-  return platformDayMonthFormat();
-}
-
-/** Forgets the cached formatter, so a test can swap the platform's. */
-export function resetDayMonthFormatterForTests(): void {
-  resetPlatformDayMonthFormat();
-}
-
+/** A time's Jalali day and month ("۸ دی"); an invalid time writes nothing. */
 export function formatDayMonth(time: number | Date): string {
   const at = typeof time === 'number' ? new Date(time) : time;
-  const formatter = dayMonthFormatter();
-  if (formatter) {
-    try {
-      return formatter.format(at);
-    } catch {
-      // An invalid time falls through to the day number.
-    }
-  }
-  return faInteger(at.getDate());
+  return Number.isFinite(at.getTime()) ? dayLabelOfDate(at) : '';
 }
 
 export function describeWeekday(weekStart: string, index: number): { name: string; date: string } {

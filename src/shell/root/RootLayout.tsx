@@ -6,12 +6,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installTabAccountFollow } from '@/data/tabs';
 import {
-  afterFirstScreen,
   ConfettiProvider,
   installGeneralIconFont,
   PageRecede,
   ThemeProvider,
-  warmDateFormats,
   WritingDirectionRoot,
 } from '@/design';
 
@@ -65,7 +63,6 @@ export function RootLayout({
   }, []);
   useEffect(() => initAnalytics(), []);
   useEffect(() => installKeyboardReveal(), []);
-  useEffect(() => (routesReady ? afterFirstScreen(warmDateFormats) : undefined), [routesReady]);
 
   return (
     <GestureHandlerRootView style={styles.fill}>

@@ -11,11 +11,9 @@ import {
   durationFigure,
   faInteger,
   formatCompactDuration,
-  formatDayMonth,
   formatHoursAndMinutes,
   formatSigned,
   formatTrainingMinutes,
-  resetDayMonthFormatterForTests,
 } from '../format';
 import {
   caloriesCeiling,
@@ -186,19 +184,8 @@ describe('formatters', () => {
     expect(faInteger(2111.5)).toBe('۲٬۱۱۲');
   });
 
-  it('falls back to the day number when the platform has no Persian day formatter', () => {
-    const real = Intl.DateTimeFormat;
-    try {
-      (Intl as { DateTimeFormat: unknown }).DateTimeFormat = function Throwing() {
-        throw new RangeError('no locale data');
-      };
-      resetDayMonthFormatterForTests();
-      expect(formatDayMonth(at('2026-12-29'))).toBe('۲۹');
-      expect(describeWeekday('2026-12-26', 3)).toEqual({ name: 'سه‌شنبه', date: '۲۹' });
-    } finally {
-      (Intl as { DateTimeFormat: unknown }).DateTimeFormat = real;
-      resetDayMonthFormatterForTests();
-    }
+  it("writes a weekday's date by the Jalali calendar", () => {
+    expect(describeWeekday('2026-12-26', 3)).toEqual({ name: 'سه‌شنبه', date: '۸ دی' });
   });
 
   it('describes weekdays outside the week and of unreadable keys with empty texts', () => {

@@ -1,50 +1,41 @@
 import { formatDayMonth } from '../format';
-import { dayStripLabel, resetDayLabelFormat } from '@/features/nutrition/time/dayStrip';
+import { dayStripLabel } from '@/features/nutrition/time/dayStrip';
 
-import {
-  platformDayMonthFormat,
-  resetPlatformDayMonthFormat,
-  warmDateFormats,
-} from '@/design/calendar/persianFormat';
-
-describe('the shared day-and-month formatter', () => {
+// Captions are written by our own calendar: the same text as the platform's Persian calendar,
+// without building a formatter (slow the first time) or needing the engine's locale data.
+describe('the day-and-month captions', () => {
   const real = Intl.DateTimeFormat;
-  let made: unknown[][];
-
-  beforeEach(() => {
-    made = [];
-    const counting = function (this: unknown, ...args: unknown[]) {
-      made.push(args);
-      return new real(...(args as ConstructorParameters<typeof real>));
-    } as unknown as typeof Intl.DateTimeFormat;
-    (Intl as { DateTimeFormat: unknown }).DateTimeFormat = counting;
-    resetPlatformDayMonthFormat();
-    resetDayLabelFormat();
-  });
+  const platform = new real('fa-IR-u-ca-persian', { day: 'numeric', month: 'long' });
+  const now = new Date(2026, 11, 30, 9);
   afterEach(() => {
     (Intl as { DateTimeFormat: unknown }).DateTimeFormat = real;
-    resetPlatformDayMonthFormat();
-    resetDayLabelFormat();
   });
 
-  it('is made once, when warmed, and the cards and the day strip write with that one', () => {
-    warmDateFormats();
-    expect(made).toEqual([['fa-IR', { day: 'numeric', month: 'long' }]]);
-    const at = new Date(2024, 2, 20, 12);
-    formatDayMonth(at);
-    dayStripLabel(at, new Date(2024, 2, 25, 9), true);
-    warmDateFormats();
-    expect(made).toHaveLength(1);
-    expect(formatDayMonth(at)).toBe(platformDayMonthFormat()?.format(at));
+  it("write every day of two years as the platform's Persian calendar does", () => {
+    // 1403 is a leap year: its Esfand has a 30th day (20 March 2025).
+    for (let day = 0; day < 2 * 366; day += 1) {
+      const at = new Date(2024, 0, 1 + day, 12);
+      const text = platform.format(at);
+      expect([formatDayMonth(at), dayStripLabel(at, now, true)]).toEqual([text, text]);
+    }
   });
 
-  it('remembers a platform without one, and makes one anew when the platform changes', () => {
-    (Intl as { DateTimeFormat: unknown }).DateTimeFormat = function Throwing() {
+  it('make no platform formatter, and write the same where the platform has none', () => {
+    const made: unknown[] = [];
+    (Intl as { DateTimeFormat: unknown }).DateTimeFormat = function Throwing(...args: unknown[]) {
+      made.push(args);
       throw new RangeError('no locale data');
     };
-    expect(platformDayMonthFormat()).toBeNull();
-    expect(formatDayMonth(new Date(2024, 2, 20, 12))).toBe('۲۰');
-    (Intl as { DateTimeFormat: unknown }).DateTimeFormat = real;
-    expect(platformDayMonthFormat()).not.toBeNull();
+    const at = new Date(2026, 11, 27, 23, 30);
+    expect([
+      formatDayMonth(at),
+      formatDayMonth(at.getTime()),
+      dayStripLabel(at, now, true),
+    ]).toEqual(['۶ دی', '۶ دی', '۶ دی']);
+    expect(made).toEqual([]);
+  });
+
+  it('write nothing for an invalid time', () => {
+    expect(formatDayMonth(Number.NaN)).toBe('');
   });
 });

@@ -6,7 +6,6 @@ import {
   dayLabel as jalaliDayLabel,
   jalaliOfKey,
 } from '@/design/calendar/jalali';
-import { platformDayMonthFormat } from '@/design/calendar/persianFormat';
 
 export const STRIP_DAYS = 7;
 export const TODAY_INDEX = 6;
@@ -103,40 +102,15 @@ export function formatLongDate(date: Date): string {
   return `${weekday} ${jalaliDayLabel(localDayKey(date), true)}`;
 }
 
-let persianMonthFormat: Intl.DateTimeFormat | null | undefined;
-
-/** Intl's Persian calendar where the engine has one; Hermes may not, so null means "use ours". */
-function shortFormatter(): Intl.DateTimeFormat | null {
-  if (persianMonthFormat !== undefined) return persianMonthFormat;
-  try {
-    const format = platformDayMonthFormat();
-    persianMonthFormat = format?.resolvedOptions().calendar === 'persian' ? format : null;
-  } catch {
-    persianMonthFormat = null;
-  }
-  return persianMonthFormat;
-}
-
 /** The day strip's label of a date; the calendar's `dayLabel` of a day key is another function. */
 export function dayStripLabel(date: Date, now: Date = new Date(), short = false): string {
   const key = localDayKey(date);
   if (key === localDayKey(now)) return 'امروز';
   if (key === localDayKey(shiftLocalDay(now, -1))) return 'دیروز';
-  if (!short) return formatLongDate(date);
-  try {
-    const format = shortFormatter();
-    return format ? format.format(date) : jalaliDayLabel(key);
-  } catch {
-    return key;
-  }
+  return short ? jalaliDayLabel(key) : formatLongDate(date);
 }
 
 export function formatDateClock(date: Date, digits: (n: number) => string): string {
   const part = (n: number) => digits(n).padStart(2, '۰');
   return `${part(date.getHours())}:${part(date.getMinutes())}`;
-}
-
-/** For tests: forget the engine check. */
-export function resetDayLabelFormat(format?: Intl.DateTimeFormat | null): void {
-  persianMonthFormat = format;
 }

@@ -11,7 +11,6 @@ import {
   formatDateClock,
   isAwaitingDay,
   localDayKey,
-  resetDayLabelFormat,
   stepperDayLabel,
 } from '../dayStrip';
 
@@ -78,7 +77,6 @@ describe('the stepper label', () => {
 
 describe('dayStripLabel', () => {
   const now = at(2024, 3, 25, 9);
-  afterEach(() => resetDayLabelFormat());
 
   it.each([
     [at(2024, 3, 25, 23, 59), 'امروز'],
@@ -87,13 +85,11 @@ describe('dayStripLabel', () => {
     expect(dayStripLabel(date, now, true)).toBe(label);
   });
 
-  it('writes the short Jalali date through Intl', () => {
-    expect(strip(dayStripLabel(at(2024, 3, 20), now, true))).toBe('۱ فروردین');
-  });
-
-  it('falls back to the Jalali helpers where Intl has no Persian calendar', () => {
-    resetDayLabelFormat(null);
-    expect(dayStripLabel(at(2024, 3, 19), now, true)).toBe('۲۹ اسفند');
+  it.each([
+    [at(2024, 3, 20), '۱ فروردین'],
+    [at(2024, 3, 19), '۲۹ اسفند'],
+  ])('writes %p short as its Jalali day and month', (date, label) => {
+    expect(dayStripLabel(date, now, true)).toBe(label);
   });
 
   it('writes the long date with its weekday and year', () => {
