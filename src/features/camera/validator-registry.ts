@@ -14,6 +14,7 @@ import {
 } from '@tirav/contracts';
 
 import { apiRequest } from '@/api';
+import { nextTask } from '@/design/primitives/idle';
 
 // What the server publishes about camera exercises, in memory for the life of the process.
 // It never fails its callers: until a good answer arrives the built-ins and the public
@@ -64,7 +65,6 @@ type Parser<T> = { safeParse(value: unknown): { success: true; data: T } | { suc
 
 const SLICE_MS = 8;
 const clock = () => (globalThis.performance ? globalThis.performance.now() : Date.now());
-const nextTask = () => new Promise<void>((done) => setTimeout(done, 0));
 
 /**
  * Each entry on its own, handing the thread back between slices; null when any fails. The first
