@@ -3,7 +3,12 @@ import { memo } from 'react';
 import { Text } from 'react-native';
 
 import { resetFontRegistryForTests, setFontService } from '../theme/fontRegistry';
-import { ThemeProvider, useTheme, type ThemeState } from '../theme/ThemeProvider';
+import {
+  ThemeProvider,
+  ThemeSchemeOverride,
+  useTheme,
+  type ThemeState,
+} from '../theme/ThemeProvider';
 
 // Faces load when the test says so; the registry announces them in its next batch.
 function heldService() {
@@ -33,6 +38,11 @@ describe('the theme while faces arrive', () => {
   it('keeps its readers as they are, and still says when every face is in', async () => {
     const arrive = heldService();
     const seen: ThemeState[] = [];
+    let below: ThemeState | null = null;
+    const Below = memo(function Below() {
+      below = useTheme();
+      return null;
+    });
     // Memoised like any screen below the root: only the theme's value can redraw it.
     const Reader = memo(function Reader() {
       const theme = useTheme();
@@ -42,6 +52,9 @@ describe('the theme while faces arrive', () => {
     render(
       <ThemeProvider fontAssets={{ A: 1, B: 2 }} initialScheme="light">
         <Reader />
+        <ThemeSchemeOverride scheme="dark">
+          <Below />
+        </ThemeSchemeOverride>
       </ThemeProvider>,
     );
     await act(async () => {
@@ -55,6 +68,8 @@ describe('the theme while faces arrive', () => {
 
     expect(seen.length).toBe(draws);
     expect(seen.at(-1)?.fontsLoaded).toBe(true);
+    // A subtree in another scheme reads the same answer.
+    expect((below as ThemeState | null)?.fontsLoaded).toBe(true);
   });
 
   it('still redraws its readers for a new scheme', async () => {

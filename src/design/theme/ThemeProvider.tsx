@@ -143,6 +143,15 @@ export function useOptionalTheme(): ThemeState | null {
   return useContext(ThemeContext);
 }
 
+/** The parent's value with `changes`; the faces are still read from the parent when asked. */
+function overTheme(parent: ThemeState, changes: Partial<ThemeState>): ThemeState {
+  // A spread would read the getter once and keep that answer.
+  return Object.defineProperty({ ...parent, ...changes }, 'fontsLoaded', {
+    enumerable: true,
+    get: () => parent.fontsLoaded,
+  });
+}
+
 export function ThemeColorOverride({
   colors,
   children,
@@ -151,7 +160,7 @@ export function ThemeColorOverride({
   children?: ReactNode;
 }) {
   const parent = useTheme();
-  const value = useMemo(() => ({ ...parent, colors }), [parent, colors]);
+  const value = useMemo(() => overTheme(parent, { colors }), [parent, colors]);
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
 }
 
@@ -168,7 +177,7 @@ export function ThemeSchemeOverride({
 }) {
   const parent = useTheme();
   const value = useMemo(
-    () => ({ ...parent, scheme, isDark: scheme === 'dark', colors: colorsByScheme[scheme] }),
+    () => overTheme(parent, { scheme, isDark: scheme === 'dark', colors: colorsByScheme[scheme] }),
     [parent, scheme],
   );
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
