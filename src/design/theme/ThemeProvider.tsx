@@ -16,7 +16,6 @@ import { defineStringKey } from '@/data';
 import { colorsByScheme, type ColorSet, type Scheme } from '../tokens/colors';
 import { syncBrowserChrome } from './browserChrome';
 import { setClassScheme } from './classNames';
-import { useFontGeneration } from './fontHooks';
 import {
   isFontFaceLoaded,
   registerFontAssets,
@@ -46,7 +45,8 @@ export type ThemeState = {
   colors: ColorSet;
   setScheme: (scheme: Scheme) => void;
   toggleScheme: () => void;
-  fontsLoaded: boolean;
+  /** Read when asked: a face arriving redraws only the text set in it (`useFontFaceReady`). */
+  readonly fontsLoaded: boolean;
 };
 
 const ThemeContext = createContext<ThemeState | null>(null);
@@ -99,9 +99,6 @@ export function ThemeProvider({ children, fontAssets, initialScheme }: ThemeProv
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [assetKey]);
 
-  useFontGeneration();
-  const fontsLoaded = Object.keys(filtered).every((face) => isFontFaceLoaded(face));
-
   useEffect(() => {
     setClassScheme(scheme);
     syncBrowserChrome(scheme);
@@ -119,9 +116,13 @@ export function ThemeProvider({ children, fontAssets, initialScheme }: ThemeProv
       colors: colorsByScheme[scheme],
       setScheme,
       toggleScheme,
-      fontsLoaded,
+      // Read when asked, not held: the last face arriving changed the value and redrew every
+      // reader of the theme, the whole app, in one commit.
+      get fontsLoaded() {
+        return Object.keys(filtered).every((face) => isFontFaceLoaded(face));
+      },
     }),
-    [scheme, setScheme, toggleScheme, fontsLoaded],
+    [scheme, setScheme, toggleScheme, filtered],
   );
 
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
@@ -142,6 +143,15 @@ export function useOptionalTheme(): ThemeState | null {
   return useContext(ThemeContext);
 }
 
+/** The parent's value with `changes`; the faces are still read from the parent when asked. */
+function overTheme(parent: ThemeState, changes: Partial<ThemeState>): ThemeState {
+  // A spread would read the getter once and keep that answer.
+  return Object.defineProperty({ ...parent, ...changes }, 'fontsLoaded', {
+    enumerable: true,
+    get: () => parent.fontsLoaded,
+  });
+}
+
 export function ThemeColorOverride({
   colors,
   children,
@@ -150,7 +160,7 @@ export function ThemeColorOverride({
   children?: ReactNode;
 }) {
   const parent = useTheme();
-  const value = useMemo(() => ({ ...parent, colors }), [parent, colors]);
+  const value = useMemo(() => overTheme(parent, { colors }), [parent, colors]);
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
 }
 
@@ -167,7 +177,7 @@ export function ThemeSchemeOverride({
 }) {
   const parent = useTheme();
   const value = useMemo(
-    () => ({ ...parent, scheme, isDark: scheme === 'dark', colors: colorsByScheme[scheme] }),
+    () => overTheme(parent, { scheme, isDark: scheme === 'dark', colors: colorsByScheme[scheme] }),
     [parent, scheme],
   );
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;

@@ -9,6 +9,7 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
   type ReactNode,
 } from 'react';
@@ -162,10 +163,15 @@ export function useDockSelection(): { index: number; select: (position: number) 
 function useEased(target: number) {
   const reduceMotion = useReduceMotion();
   const value = useSharedValue(target);
+  // The target it was last sent to: at mount the value is there already, and an ease to where it
+  // stands ran every slot's and the disc's frames for nothing through the start's busiest moment.
+  const sent = useRef(target);
   useEffect(() => {
-    value.value = reduceMotion
-      ? target
-      : withTiming(target, { duration: motion.selection, easing: MORPH_EASE });
+    const moved = sent.current !== target;
+    sent.current = target;
+    if (reduceMotion) value.value = target;
+    else if (moved)
+      value.value = withTiming(target, { duration: motion.selection, easing: MORPH_EASE });
   }, [target, reduceMotion, value]);
   return value;
 }

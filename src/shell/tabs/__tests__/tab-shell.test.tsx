@@ -2,8 +2,9 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
+import { withTiming } from 'react-native-reanimated';
 
-import { ThemeProvider } from '@/design';
+import { motion, ThemeProvider } from '@/design';
 import { useAuthStore } from '@/data/auth';
 
 import { DockIcon } from '../Dock';
@@ -12,6 +13,17 @@ import { TabsLayout } from '../TabShell';
 // The router's test helpers would swap Reanimated for its mock, which lacks hooks the kit uses;
 // the real one already runs under jest here.
 jest.mock('expo-router/build/testing-library/mocks', () => ({}));
+
+// The real eases, watched: which of them start, and when.
+jest.mock('react-native-reanimated', () => {
+  const actual = jest.requireActual('react-native-reanimated');
+  return { __esModule: true, ...actual, withTiming: jest.fn(actual.withTiming) };
+});
+const withTimingMock = jest.mocked(withTiming);
+
+/** The dock's eases started so far: its disc and slots move on the selection motion. */
+const selectionEases = () =>
+  withTimingMock.mock.calls.filter(([, config]) => config?.duration === motion.selection).length;
 
 function Providers({ children }: { children: ReactNode }) {
   const client = new QueryClient();
@@ -66,6 +78,18 @@ describe("the tab shell's first draw", () => {
       [false, false, true, false],
     );
     expect(facesPerSlot()).toEqual([2, 1, 2, 1]);
+  });
+
+  it('starts with the disc and every slot in place, and eases them once a tab is pressed', async () => {
+    withTimingMock.mockClear();
+    renderShell('/gym');
+    await act(async () => {});
+    // An ease to where a value already stands only spends the start's frames.
+    expect(selectionEases()).toBe(0);
+    fireEvent.press(screen.getAllByRole('tab')[2]!);
+    await act(async () => {});
+    // The disc, the slot left and the slot chosen.
+    expect(selectionEases()).toBe(3);
   });
 
   it('sets up the quick-add panel only once it is opened', async () => {
