@@ -72,6 +72,19 @@ const signin = part(() => require('@/features/signin') as typeof import('@/featu
 const pose = part(
   () =>
     require('@/features/camera/stream/register') as typeof import('@/features/camera/stream/register'),
+  // Registered as the piece arrives: the camera stream's modules ran in that one turn.
+  [
+    () => require('@/features/camera/stream/detector-page'),
+    () => require('@/features/camera/stream/web-runtime'),
+    () => require('@/features/camera/stream/detector-view'),
+    () => require('@/features/camera/stream/landmark-stream'),
+    () => require('@/features/camera/counting/config-counter'),
+    () => require('@/features/camera/counting/pushup-counter'),
+    () => require('@/features/camera/counting/squat-counter'),
+    () => require('@/features/camera/counting/rep-counter'),
+    () => require('@/features/camera/validator-registry'),
+    () => require('@/features/camera/stream/pose-source'),
+  ],
 );
 const mascot = part(
   () => require('@/features/tiravak/renderer') as typeof import('@/features/tiravak/renderer'),
@@ -123,7 +136,11 @@ export const LoginChapter = screen(signin, 'LoginChapter');
 export const ResetPasswordScreen = screen(signin, 'ResetPasswordScreen');
 export const VerifyEmailScreen = screen(signin, 'VerifyEmailScreen');
 
-export const registerPoseSource: Screens['registerPoseSource'] = () => pose().registerPoseSource();
+/** Its `steps` run the pose source's modules ahead of it, a turn each. */
+export const registerPoseSource: Screens['registerPoseSource'] & Steps = Object.assign(
+  () => pose().registerPoseSource(),
+  { steps: [...pose.steps, pose] },
+);
 export const renderVectorTiravak: Screens['renderVectorTiravak'] = (props) =>
   mascot().renderVectorTiravak(props);
 
