@@ -33,6 +33,8 @@ describe.each([
 ])('with the challenge store %s', (_, fails) => {
   it('runs one section module a task, after the store, and hands over every section', async () => {
     mockStore.fails = fails;
+    // A fresh module each case: its load runs once a process.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const load = require('../lower-load.web') as Load;
     const loading = load.loadLowerSections();
     const perTask: string[][] = [];

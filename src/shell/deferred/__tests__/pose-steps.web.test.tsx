@@ -3,6 +3,8 @@
 // ran the piece's script.
 import { act, render, screen } from '@testing-library/react-native';
 
+import { TiravEyeScreen } from '../index.web';
+
 const mockRan: string[] = [];
 
 jest.mock('@/design', () => ({
@@ -51,7 +53,6 @@ const eyes = () => JSON.stringify(screen.toJSON()).split('"eye"').length - 1;
 beforeEach(() => jest.useFakeTimers());
 
 it('draws a screen asked for before the pose steps ran once the pose source is registered', async () => {
-  const { TiravEyeScreen } = require('../index.web') as typeof import('../index.web');
   render(<TiravEyeScreen />);
   const perTask: string[][] = [];
   while (eyes() === 0 && perTask.length < 30) {
