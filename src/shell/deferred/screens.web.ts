@@ -20,8 +20,23 @@ function part<M>(load: () => M, steps: readonly (() => unknown)[] = []): (() => 
 type Steps = { steps: readonly (() => unknown)[] };
 
 /* eslint-disable @typescript-eslint/no-require-imports -- each part runs when first asked for */
-// Meal logging's screens, which three groups import: a turn each.
+// Meal logging's screens, which three groups import: a turn each. The food search's modules ran
+// as one turn of over 70 ms on a slow phone, the first of the warm-up: its parts first.
 const MEAL_LOG_STEPS = [
+  () => require('@/design/primitives/icons/packAssets'),
+  () => require('@/design/primitives/icons/PackIcon'),
+  () => require('@/features/nutrition/kit/tab/FoodThumbnail'),
+  () => require('@/features/nutrition/kit/stack/ScrollReactiveCardStack'),
+  () => require('@/features/nutrition/kit/flow/flow'),
+  () => require('@/features/meal-log/commit/hooks'),
+  () => require('@/features/meal-log/kit/kit'),
+  () => require('@/features/meal-log/screens/MealAnalysisStage'),
+  () => require('@/features/meal-log/screens/FoodAmountSheet'),
+  () => require('@/features/meal-log/screens/MealAnalyzeScreen'),
+  () => require('@/features/meal-log/search/DraftSheet'),
+  () => require('@/features/meal-log/search/DraftTray'),
+  () => require('@/features/meal-log/search/blocks'),
+  () => require('@/features/meal-log/search/FoodSearchScreen'),
   () => require('@/features/meal-log/search'),
   () => require('@/features/meal-log/builder'),
   () => require('@/features/meal-log/screens'),
