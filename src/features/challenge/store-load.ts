@@ -1,7 +1,7 @@
 // On phones and in jest the challenge store comes with the screens that read it.
-import { startChallengeStore } from './store-entry';
+import { ensureRuntimeHydrated } from './store';
 
 export function loadChallengeStore(): Promise<void> {
-  startChallengeStore();
+  void ensureRuntimeHydrated();
   return Promise.resolve();
 }

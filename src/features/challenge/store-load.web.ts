@@ -2,9 +2,8 @@
 // draw from the stored record and the programme summary meanwhile.
 import { loadOnce, nextTask } from '@/design';
 
-// The piece's fetch, its run, the record's restore and its settling each take a task of their
-// own on a slow phone: together, with the home's other pieces, they held the main thread for a
-// third of a second.
+// The piece's fetch, each of its modules, the store's making, the record's restore and its
+// settling each take a task of their own on a slow phone. It settles once the store is made.
 const load = loadOnce(() =>
   nextTask()
     .then(() => import('./store-entry'))

@@ -158,6 +158,9 @@ export function WeeklyGoalCard() {
   const { colors } = useTheme();
   const goal = useWeeklyGoal();
   const [open, setOpen] = useState(false);
+  // The sheet mounts at its first opening, not with the home, and then stays to play its close.
+  const [opened, setOpened] = useState(false);
+  if (open && !opened) setOpened(true);
   const sheet = useGoalSheet();
   return (
     <>
@@ -188,7 +191,7 @@ export function WeeklyGoalCard() {
           </ProgressDial>
         )}
       </Tap>
-      {sheet ? (
+      {sheet && opened ? (
         <sheet.WeeklyGoalSheet
           visible={open}
           onDismiss={() => setOpen(false)}

@@ -1,7 +1,9 @@
 // On phones and in jest the sections below the fold come with the home.
-import * as sections from './lower-sections';
+import { lowerSections, type LowerSections } from './lower-sections';
 
-export type LowerSectionsModule = typeof import('./lower-sections');
+export type LowerSectionsModule = LowerSections;
+
+const sections = lowerSections();
 
 export function loadedLowerSections(): LowerSectionsModule | null {
   return sections;

@@ -2,7 +2,11 @@
 // hold the space meanwhile.
 import { loadOnce, nextTask } from '@/design';
 
-export type LowerSectionsModule = typeof import('./lower-sections');
+import { loadChallengeStore } from '@/features/challenge/store-load';
+
+import type { LowerSections } from './lower-sections';
+
+export type LowerSectionsModule = LowerSections;
 
 let loaded: LowerSectionsModule | null = null;
 
@@ -10,9 +14,17 @@ export function loadedLowerSections(): LowerSectionsModule | null {
   return loaded;
 }
 
-export const loadLowerSections: () => Promise<LowerSectionsModule> = loadOnce(() =>
-  // Each piece the home asks for as it mounts is fetched in a task of its own.
-  nextTask()
-    .then(() => import('./lower-sections'))
-    .then((sections) => (loaded = sections)),
-);
+export const loadLowerSections: () => Promise<LowerSectionsModule> = loadOnce(async () => {
+  // Each piece the home asks for as it mounts is fetched in a task of its own, and each
+  // section's module runs in one of its own.
+  await nextTask();
+  const piece = await import('./lower-sections');
+  // A section reads the challenge store: run before the store's own steps, its module would run
+  // all of the store's at once.
+  await loadChallengeStore().catch(() => undefined);
+  for (const step of piece.SECTION_STEPS) {
+    await nextTask();
+    step();
+  }
+  return (loaded = piece.lowerSections());
+});

@@ -9,30 +9,27 @@ import {
   type ReactNode,
 } from 'react';
 
-import { afterFirstScreen, runWhenIdle } from '@/design';
+import { afterFirstScreen, nextTask, runWhenIdle } from '@/design';
 
 import { deferredFrom, piece } from './stand-in';
 
 type Screens = typeof import('./screens');
 
-// The pose source is registered as the screens arrive, before any of them is handed out, in a
-// task after the one that ran the piece's script: together they held a slow phone's thread.
-const loadScreens = piece(() =>
-  import('./screens').then(
-    (screens) =>
-      new Promise<typeof screens>((arrive, fail) =>
-        setTimeout(() => {
-          try {
-            screens.registerPoseSource();
-            warmInTurns(Object.values(screens));
-            arrive(screens);
-          } catch (error) {
-            fail(error);
-          }
-        }, 0),
-      ),
-  ),
-);
+// The pose source is registered as the screens arrive, before any of them is handed out: its
+// modules a task each after the one that ran the piece's script, then its registering. Run in
+// one task, they held a slow phone's thread.
+const loadScreens = piece(async () => {
+  const screens = await import('./screens');
+  const register = screens.registerPoseSource as StepsOf;
+  for (const step of register.steps ?? []) {
+    await nextTask();
+    step();
+  }
+  await nextTask();
+  screens.registerPoseSource();
+  warmInTurns(Object.values(screens));
+  return screens;
+});
 
 /** Runs `work` in an idle moment once input has been quiet a while. */
 function inQuietTurn(work: () => void): void {

@@ -20,8 +20,23 @@ function part<M>(load: () => M, steps: readonly (() => unknown)[] = []): (() => 
 type Steps = { steps: readonly (() => unknown)[] };
 
 /* eslint-disable @typescript-eslint/no-require-imports -- each part runs when first asked for */
-// Meal logging's screens, which three groups import: a turn each.
+// Meal logging's screens, which three groups import: a turn each. The food search's modules ran
+// as one turn of over 70 ms on a slow phone, the first of the warm-up: its parts first.
 const MEAL_LOG_STEPS = [
+  () => require('@/design/primitives/icons/packAssets'),
+  () => require('@/design/primitives/icons/PackIcon'),
+  () => require('@/features/nutrition/kit/tab/FoodThumbnail'),
+  () => require('@/features/nutrition/kit/stack/ScrollReactiveCardStack'),
+  () => require('@/features/nutrition/kit/flow/flow'),
+  () => require('@/features/meal-log/commit/hooks'),
+  () => require('@/features/meal-log/kit/kit'),
+  () => require('@/features/meal-log/screens/MealAnalysisStage'),
+  () => require('@/features/meal-log/screens/FoodAmountSheet'),
+  () => require('@/features/meal-log/screens/MealAnalyzeScreen'),
+  () => require('@/features/meal-log/search/DraftSheet'),
+  () => require('@/features/meal-log/search/DraftTray'),
+  () => require('@/features/meal-log/search/blocks'),
+  () => require('@/features/meal-log/search/FoodSearchScreen'),
   () => require('@/features/meal-log/search'),
   () => require('@/features/meal-log/builder'),
   () => require('@/features/meal-log/screens'),
@@ -72,6 +87,19 @@ const signin = part(() => require('@/features/signin') as typeof import('@/featu
 const pose = part(
   () =>
     require('@/features/camera/stream/register') as typeof import('@/features/camera/stream/register'),
+  // Registered as the piece arrives: the camera stream's modules ran in that one turn.
+  [
+    () => require('@/features/camera/stream/detector-page'),
+    () => require('@/features/camera/stream/web-runtime'),
+    () => require('@/features/camera/stream/detector-view'),
+    () => require('@/features/camera/stream/landmark-stream'),
+    () => require('@/features/camera/counting/config-counter'),
+    () => require('@/features/camera/counting/pushup-counter'),
+    () => require('@/features/camera/counting/squat-counter'),
+    () => require('@/features/camera/counting/rep-counter'),
+    () => require('@/features/camera/validator-registry'),
+    () => require('@/features/camera/stream/pose-source'),
+  ],
 );
 const mascot = part(
   () => require('@/features/tiravak/renderer') as typeof import('@/features/tiravak/renderer'),
@@ -123,7 +151,11 @@ export const LoginChapter = screen(signin, 'LoginChapter');
 export const ResetPasswordScreen = screen(signin, 'ResetPasswordScreen');
 export const VerifyEmailScreen = screen(signin, 'VerifyEmailScreen');
 
-export const registerPoseSource: Screens['registerPoseSource'] = () => pose().registerPoseSource();
+/** Its `steps` run the pose source's modules ahead of it, a turn each. */
+export const registerPoseSource: Screens['registerPoseSource'] & Steps = Object.assign(
+  () => pose().registerPoseSource(),
+  { steps: [...pose.steps, pose] },
+);
 export const renderVectorTiravak: Screens['renderVectorTiravak'] = (props) =>
   mascot().renderVectorTiravak(props);
 

@@ -19,6 +19,17 @@ const streak: {
   query: { data?: unknown; isError: boolean; fetchStatus: string; refetch: () => void };
 } = { guest: false, query: { isError: false, fetchStatus: 'fetching', refetch } };
 
+const mockSheetRenders = jest.fn();
+jest.mock('@/features/gym/goal-sheet', () => {
+  const actual = jest.requireActual('@/features/gym/goal-sheet');
+  return {
+    WeeklyGoalSheet: (props: { visible: boolean }) => {
+      mockSheetRenders(props.visible);
+      return jest.requireActual('react').createElement(actual.WeeklyGoalSheet, props);
+    },
+  };
+});
+
 jest.mock('@/features/streaks/accessors', () => ({
   ...jest.requireActual('@/features/streaks/accessors'),
   useGymWorkoutStreak: () => ({
@@ -156,6 +167,16 @@ describe('the weekly goal card', () => {
     expect(
       useChallengeRuntimeStore.getState().state.plans['weekly-goal']!.changes.at(-1)!.sessions,
     ).toBe(6);
+  });
+
+  it('mounts its sheet at the first opening and keeps it for the close', () => {
+    header();
+    expect(mockSheetRenders).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('gym-weekly-goal'));
+    expect(mockSheetRenders).toHaveBeenLastCalledWith(true);
+    expect(screen.getByTestId('weekly-goal-3')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('weekly-goal-4'));
+    expect(mockSheetRenders).toHaveBeenLastCalledWith(false);
   });
 });
 
