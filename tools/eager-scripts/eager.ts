@@ -9,6 +9,9 @@
 // - The first of those scripts begins with a short lead part: Chromium compiled the page's first
 //   deferred script on the main thread however long it was (a quarter of a second for
 //   500 KB at 4× CPU), and streamed the ones after it.
+// - The deferred screens' piece is left as it is: its modules run a few at a time over the turns
+//   after the first screen, and compiling all 3.8 MB of them as it loaded held the main thread
+//   for over 100 ms at 4× CPU.
 // Every changed chunk is renamed by its content, with the chunks and the page that name it.
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -27,6 +30,8 @@ import {
 } from '../start-split/split';
 
 export const START_PARTS = 4;
+/** The chunks, by name before their hash, whose modules run in steps long after they load. */
+export const STEPPED_CHUNKS: readonly string[] = ['screens'];
 /** At most this much text in the lead part of the page's first cut script. */
 export const LEAD_PART_BYTES = 12 * 1024;
 
@@ -135,6 +140,7 @@ export function eagerStarts(
   dist: string,
   parts = START_PARTS,
   lead = LEAD_PART_BYTES,
+  stepped = STEPPED_CHUNKS,
 ): EagerReport {
   const dir = path.join(dist, SCRIPTS);
   const html = path.join(dist, 'index.html');
@@ -145,6 +151,7 @@ export function eagerStarts(
   const changed = new Map<string, Script>();
   let wrapped = 0;
   for (const file of files) {
+    if (stepped.includes(file.replace(HASHED, ''))) continue;
     const text = read(path.join(dir, file));
     if (!/(^|\n)__d\(/.test(text)) continue;
     const out = wrapFactories(text);

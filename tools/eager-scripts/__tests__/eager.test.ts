@@ -165,6 +165,14 @@ describe('eagerStarts', () => {
     expect(report.parts[FILES.common]!.map(definitions)).toEqual([2, 2]);
   });
 
+  it('leaves a chunk whose modules run in steps as it is', () => {
+    const before = read(dist, FILES.later);
+    const report = eagerStarts(dist, 2, 0, ['later']);
+    expect(report.wrapped).toBe(COMMON.length + 1);
+    expect(read(dist, FILES.later)).toBe(before);
+    expect(browse(dist)).toEqual([1, 10, 11, 40, 12, 13]);
+  });
+
   it('changes nothing when run again', () => {
     eagerStarts(dist, 2);
     const snapshot = () => [
