@@ -16,7 +16,9 @@
 // keeps them.
 // react-native-gesture-handler's index likewise (tools/lazy-gesture-handler/): the app reads its
 // root view and gestures, and the index ran every component and handler the package has;
-// TIRAV_NO_LAZY_GESTURES=1 keeps it.
+// TIRAV_NO_LAZY_GESTURES=1 keeps it. So is react-native-reanimated's (tools/lazy-reanimated/):
+// the start reads its hooks, animations and animated views, not its layout animations, screen
+// transitions or performance monitor; TIRAV_NO_LAZY_REANIMATED=1 keeps it.
 // expo-router's path resolver resolves to a copy that keeps its table of path patterns
 // (tools/expo-router-paths/), in every bundle.
 // A web export may also keep its scripts' text unescaped (TIRAV_UTF8_SCRIPTS, at the end).
@@ -98,6 +100,12 @@ const lazyGestureHandler = process.env.TIRAV_NO_LAZY_GESTURES
   : path.resolve(__dirname, 'tools/lazy-gesture-handler/index.js');
 const isGestureHandlerIndex = (file) =>
   /[\\/]react-native-gesture-handler[\\/]lib[\\/]module[\\/]index\.js$/.test(file);
+// react-native-reanimated's package index.
+const lazyReanimated = process.env.TIRAV_NO_LAZY_REANIMATED
+  ? null
+  : path.resolve(__dirname, 'tools/lazy-reanimated/index.js');
+const isReanimatedIndex = (file) =>
+  /[\\/]react-native-reanimated[\\/]lib[\\/]module[\\/]index\.js$/.test(file);
 
 // expo-router's path resolver, which rebuilds its table of path patterns on every call.
 const routerPaths = path.resolve(__dirname, 'tools/expo-router-paths/getStateFromPath.js');
@@ -136,6 +144,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     isGestureHandlerIndex(resolved.filePath)
   )
     return { type: 'sourceFile', filePath: lazyGestureHandler };
+  if (
+    lazyReanimated &&
+    platform === 'web' &&
+    !context.dev &&
+    resolved.type === 'sourceFile' &&
+    isReanimatedIndex(resolved.filePath)
+  )
+    return { type: 'sourceFile', filePath: lazyReanimated };
   return resolved;
 };
 
