@@ -3,7 +3,8 @@
 // component and handler as the root layout loaded: its touchables, buttons, swipeable, drawer and
 // the wrapped scroll views, switches, inputs and lists, which run react-native-web's own. The app
 // reads the root view, the gestures, their detector and the states. The index's one side effect,
-// starting to listen for the handlers' events, still runs as it loads.
+// starting to listen for the handlers' events, still runs as it loads, and so do the modules the
+// app's first screens read.
 // Keep in step with node_modules/react-native-gesture-handler/lib/module/index.js (the unit test
 // compares them).
 'use strict';
@@ -99,3 +100,9 @@ defineLazyExports(exports, {
 });
 
 require('react-native-gesture-handler/lib/module/init').initialize();
+
+// What the app's first screens read runs as the package's index ran it: while the root layout
+// loads, not inside a screen's first render.
+require('react-native-gesture-handler/lib/module/components/GestureHandlerRootView');
+require('react-native-gesture-handler/lib/module/handlers/gestures/GestureDetector');
+require('react-native-gesture-handler/lib/module/handlers/gestures/gestureObjects');

@@ -3,7 +3,7 @@
 // of the library as the root layout loaded: the layout animations and their builders, the screen
 // transitions, the performance monitor with react-native-web's text input, the test helpers. What
 // the index itself does first still runs as it loads, in its order: the public globals, the
-// module's set-up, and the CSS animation names it passes on whole.
+// module's set-up, the animated components, and the CSS animation names it passes on whole.
 // Keep in step with node_modules/react-native-reanimated/lib/module/index.js (the unit test
 // compares them).
 'use strict';
@@ -13,10 +13,13 @@ require('react-native-reanimated/lib/module/publicGlobals');
 require('react-native-reanimated/lib/module/initializers').initializeReanimatedModule(
   require('react-native-reanimated/lib/module/ReanimatedModule').ReanimatedModule,
 );
+// The animated components, which every first screen draws, run as the package's index runs them:
+// while the root layout loads, not inside a screen's first render.
+const Animated = require('react-native-reanimated/lib/module/Animated');
 
 // Literal paths: the bundler finds the modules from these calls.
 defineLazyExports(exports, {
-  default: () => require('react-native-reanimated/lib/module/Animated'),
+  default: () => Animated,
   createAnimatedComponent: () =>
     require('react-native-reanimated/lib/module/Animated').createAnimatedComponent,
   cancelAnimation: () => require('react-native-reanimated/lib/module/animation').cancelAnimation,

@@ -11,6 +11,12 @@ const packageIndex = path.join(
   'node_modules/react-native-gesture-handler/lib/module/index.js',
 );
 const PACKAGE = 'react-native-gesture-handler/lib/module';
+/** The modules of the names the app's first screens read: the root view, gestures and detector. */
+const FIRST_SCREENS = [
+  `${PACKAGE}/components/GestureHandlerRootView`,
+  `${PACKAGE}/handlers/gestures/GestureDetector`,
+  `${PACKAGE}/handlers/gestures/gestureObjects`,
+];
 
 /** Each name the package index exports, with the module and the name it is read from. */
 function packageExports(): [string, string][] {
@@ -70,8 +76,9 @@ describe("the web bundle's lazy gesture-handler index", () => {
   it('gives every export of the package index from the same module, each run when first read', () => {
     const wanted = packageExports();
     const { exports, asked, started } = runLazyIndex();
-    // The index's one side effect runs as it loads; no export module does.
-    expect(asked).toEqual([`${PACKAGE}/init`]);
+    // The index's one side effect runs as it loads, and the modules of the names the first
+    // screens read; no other export module does.
+    expect(asked).toEqual([`${PACKAGE}/init`, ...FIRST_SCREENS]);
     expect(started).toEqual(['listening']);
     expect(exports.__esModule).toBe(true);
     expect(Object.keys(exports)).toEqual(wanted.map(([name]) => name));
@@ -82,6 +89,9 @@ describe("the web bundle's lazy gesture-handler index", () => {
       expect(exports[name]).toBe(from);
       expect(asked.slice(before)).toEqual([from.split('#')[0]]);
     }
+    // The first screens' names come from the package's own modules, as every other name does.
+    for (const module of FIRST_SCREENS)
+      expect(wanted.some(([, from]) => from.startsWith(`${module}#`))).toBe(true);
   });
 
   it.each([

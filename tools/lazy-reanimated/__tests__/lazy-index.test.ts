@@ -85,13 +85,14 @@ function resolverOver(file: string, env: Record<string, string> = {}) {
 }
 
 describe("the web bundle's lazy reanimated index", () => {
-  it('runs what the package index does first, in its order, and no export module', () => {
+  it('runs what the package index does first, in its order, and no other export module', () => {
     const { asked, steps } = runLazyIndex();
     expect(steps).toEqual(['globals', 'initialized module']);
     expect(asked).toEqual([
       `${PACKAGE}/publicGlobals`,
       `${PACKAGE}/initializers`,
       `${PACKAGE}/ReanimatedModule`,
+      `${PACKAGE}/Animated`,
       `${PACKAGE}/css`,
     ]);
   });
@@ -116,12 +117,12 @@ describe("the web bundle's lazy reanimated index", () => {
     expect(exports.cubicBezier).toBe('css#cubicBezier');
   });
 
-  it('gives the animated components’ namespace as its default', () => {
+  it('gives the animated components’ namespace, run as it loads, as its default', () => {
     const { exports, asked } = runLazyIndex();
     const before = asked.length;
     const animated = exports.default as { View: unknown };
     expect(animated.View).toBe(`${PACKAGE}/Animated#View`);
-    expect(asked.slice(before)).toEqual([`${PACKAGE}/Animated`]);
+    expect(asked.slice(before)).toEqual([]);
   });
 
   it.each([
