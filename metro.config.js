@@ -8,8 +8,17 @@
 // zod's namespace of message locales resolves to the one locale the app uses (tools/zod-locales/),
 // and zod runs without compiling its checks (tools/zod-config/).
 // Production web bundles read react-native-web through a lazy index (tools/lazy-react-native-web/):
-// its components run when first used, not all as the entry script starts; TIRAV_NO_LAZY_RN_WEB=1
-// keeps the package's index.
+// its components run when first used, not all as the entry script starts, and its own modules'
+// style sheets compile each style when first read; TIRAV_NO_LAZY_RN_WEB=1 keeps the package's.
+// So do expo-router's indexes of navigation elements and bottom tabs, and its own index's bottom
+// tab layout (tools/lazy-navigation/): the app's stacks draw no header and it has no bottom tab
+// navigator, yet the library ran all of them as the entry started; TIRAV_NO_LAZY_NAVIGATION=1
+// keeps them.
+// react-native-gesture-handler's index likewise (tools/lazy-gesture-handler/): the app reads its
+// root view and gestures, and the index ran every component and handler the package has;
+// TIRAV_NO_LAZY_GESTURES=1 keeps it. So is react-native-reanimated's (tools/lazy-reanimated/):
+// the start reads its hooks, animations and animated views, not its layout animations, screen
+// transitions or performance monitor; TIRAV_NO_LAZY_REANIMATED=1 keeps it.
 // expo-router's path resolver resolves to a copy that keeps its table of path patterns
 // (tools/expo-router-paths/), in every bundle.
 // A web export may also keep its scripts' text unescaped (TIRAV_UTF8_SCRIPTS, at the end).
@@ -62,8 +71,41 @@ config.serializer.polyfillModuleNames = [
 const lazyReactNativeWeb = process.env.TIRAV_NO_LAZY_RN_WEB
   ? null
   : path.resolve(__dirname, 'tools/lazy-react-native-web/index.js');
+const lazyReactNativeWebStyleSheet = path.resolve(
+  __dirname,
+  'tools/lazy-react-native-web/style-sheet.js',
+);
 const isReactNativeWebIndex = (file) =>
   /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/]index\.js$/.test(file);
+// Its StyleSheet, which its own modules import by path, compiling their styles as they load.
+const isReactNativeWebStyleSheet = (file) =>
+  /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/.test(file);
+const isInReactNativeWeb = (file) =>
+  /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/]/.test(file);
+
+// expo-router's navigation indexes that the web start reads one or two names of.
+const lazyNavigation = process.env.TIRAV_NO_LAZY_NAVIGATION
+  ? null
+  : path.resolve(__dirname, 'tools/lazy-navigation');
+const navigationIndexOf = (file) =>
+  /[\\/]expo-router[\\/]build[\\/]react-navigation[\\/](elements|bottom-tabs)[\\/]index\.js$/.exec(
+    file,
+  )?.[1];
+const isRouterIndex = (file) => /[\\/]expo-router[\\/]build[\\/]exports\.js$/.test(file);
+const isTabsLayout = (file) => /[\\/]expo-router[\\/]build[\\/]layouts[\\/]Tabs\.js$/.test(file);
+
+// react-native-gesture-handler's package index.
+const lazyGestureHandler = process.env.TIRAV_NO_LAZY_GESTURES
+  ? null
+  : path.resolve(__dirname, 'tools/lazy-gesture-handler/index.js');
+const isGestureHandlerIndex = (file) =>
+  /[\\/]react-native-gesture-handler[\\/]lib[\\/]module[\\/]index\.js$/.test(file);
+// react-native-reanimated's package index.
+const lazyReanimated = process.env.TIRAV_NO_LAZY_REANIMATED
+  ? null
+  : path.resolve(__dirname, 'tools/lazy-reanimated/index.js');
+const isReanimatedIndex = (file) =>
+  /[\\/]react-native-reanimated[\\/]lib[\\/]module[\\/]index\.js$/.test(file);
 
 // expo-router's path resolver, which rebuilds its table of path patterns on every call.
 const routerPaths = path.resolve(__dirname, 'tools/expo-router-paths/getStateFromPath.js');
@@ -79,14 +121,37 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: zodLocales };
   if (resolved.type === 'sourceFile' && isRouterPathsFile(resolved.filePath))
     return { type: 'sourceFile', filePath: routerPaths };
+  if (lazyReactNativeWeb && platform === 'web' && !context.dev && resolved.type === 'sourceFile') {
+    if (isReactNativeWebIndex(resolved.filePath))
+      return { type: 'sourceFile', filePath: lazyReactNativeWeb };
+    if (
+      isReactNativeWebStyleSheet(resolved.filePath) &&
+      isInReactNativeWeb(context.originModulePath ?? '')
+    )
+      return { type: 'sourceFile', filePath: lazyReactNativeWebStyleSheet };
+  }
+  if (lazyNavigation && platform === 'web' && !context.dev && resolved.type === 'sourceFile') {
+    const index = navigationIndexOf(resolved.filePath);
+    if (index) return { type: 'sourceFile', filePath: path.join(lazyNavigation, `${index}.js`) };
+    if (isTabsLayout(resolved.filePath) && isRouterIndex(context.originModulePath ?? ''))
+      return { type: 'sourceFile', filePath: path.join(lazyNavigation, 'tabs-layout.js') };
+  }
   if (
-    lazyReactNativeWeb &&
+    lazyGestureHandler &&
     platform === 'web' &&
     !context.dev &&
     resolved.type === 'sourceFile' &&
-    isReactNativeWebIndex(resolved.filePath)
+    isGestureHandlerIndex(resolved.filePath)
   )
-    return { type: 'sourceFile', filePath: lazyReactNativeWeb };
+    return { type: 'sourceFile', filePath: lazyGestureHandler };
+  if (
+    lazyReanimated &&
+    platform === 'web' &&
+    !context.dev &&
+    resolved.type === 'sourceFile' &&
+    isReanimatedIndex(resolved.filePath)
+  )
+    return { type: 'sourceFile', filePath: lazyReanimated };
   return resolved;
 };
 

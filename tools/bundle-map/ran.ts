@@ -3,7 +3,9 @@
 //   npx tsx tools/bundle-map/ran.ts <dist> <path> <ready-selector> [--signed-in] [--files]
 //     [--under <pattern>] [--why <pattern>]
 // `--under` sums what ran first beneath the modules whose path matches (what importing them brings
-// into the start); `--why` prints the importer chain by which the start first reached each one.
+// into the start); `--why` prints the importer chain by which the start first reached each one;
+// `--unread` lists the imports that brought in only modules none of whose names the start read
+// before its first screen (each with what ran beneath it): those the start could do without.
 // The fake API must be listening on FAKE_API_PORT. The gap between the two columns is code a
 // first screen downloads and never runs.
 import { readdirSync, readFileSync } from 'node:fs';
@@ -28,6 +30,7 @@ async function main() {
   const browser = await launchBrowser();
   const fetched = new Set<string>();
   let runs: FactoryRun[] = [];
+  let read: number[] = [];
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     if (flags.includes('--signed-in')) {
@@ -41,7 +44,9 @@ async function main() {
         { name: 'tirav_rt', value: cookie, domain: '127.0.0.1', path: '/auth' },
       ]);
     }
-    await context.addInitScript({ content: factoryTimerScript(true) });
+    await context.addInitScript({
+      content: factoryTimerScript(true, flags.includes('--unread')),
+    });
     const page = await context.newPage();
     let counting = true;
     page.on('request', (request) => {
@@ -50,6 +55,11 @@ async function main() {
     await page.goto(`http://127.0.0.1:${PORT}${route}`);
     await page.waitForSelector(ready, { timeout: 30_000 });
     counting = false;
+    read = await page.evaluate(() => {
+      const page = globalThis as { __benchStopReads?: boolean; __benchFactoryRead?: number[] };
+      page.__benchStopReads = true;
+      return page.__benchFactoryRead ?? [];
+    });
     runs = await page.evaluate(
       () => (globalThis as { __benchFactoryRuns?: FactoryRun[] }).__benchFactoryRuns ?? [],
     );
@@ -96,6 +106,7 @@ async function main() {
   const why = flagValue('--why');
   if (under) return printUnder(runs, placed, new RegExp(under));
   if (why) return printWhy(runs, placed, new RegExp(why));
+  if (flags.includes('--unread')) return printUnread(runs, placed, read);
   const keys = [...fetchedBy.keys()].sort((a, b) => fetchedBy.get(b)! - fetchedBy.get(a)!);
   let fetchedTotal = 0;
   let ranTotal = 0;
@@ -173,3 +184,42 @@ function printWhy(runs: FactoryRun[], placed: (Placed | undefined)[], pattern: R
 }
 
 void main();
+
+/**
+ * The imports that brought in only modules whose names the start never read before its first
+ * screen: the topmost such module of each import chain, with how many ran beneath it and their time.
+ */
+function printUnread(runs: FactoryRun[], placed: (Placed | undefined)[], read: number[]) {
+  const at = new Map(runs.map((run, i) => [run[3]!, i]));
+  const children = new Map<number, number[]>();
+  runs.forEach((run, i) => {
+    const parent = at.get(run[4]!);
+    if (parent !== undefined) children.set(parent, [...(children.get(parent) ?? []), i]);
+  });
+  const sums = new Map<number, { unread: boolean; count: number; ms: number }>();
+  const sum = (i: number): { unread: boolean; count: number; ms: number } => {
+    const known = sums.get(i);
+    if (known) return known;
+    const own = { unread: !read[runs[i]![3]!], count: 1, ms: runs[i]![1] };
+    for (const child of children.get(i) ?? []) {
+      const below = sum(child);
+      own.unread &&= below.unread;
+      own.count += below.count;
+      own.ms += below.ms;
+    }
+    sums.set(i, own);
+    return own;
+  };
+  const tops = runs
+    .map((run, i) => ({ i, parent: at.get(run[4]!), ...sum(i) }))
+    .filter((row) => row.unread && (row.parent === undefined || !sum(row.parent).unread));
+  tops.sort((a, b) => b.count - a.count || b.ms - a.ms);
+  const name = (i: number | undefined) =>
+    i === undefined ? '(top)' : relativeSource(placed[i]?.source ?? '?');
+  const total = tops.reduce((n, row) => n + row.count, 0);
+  console.log(`${total} of ${runs.length} modules ran beneath imports whose names went unread`);
+  for (const row of tops)
+    console.log(
+      `${String(row.count).padStart(5)} ${row.ms.toFixed(1).padStart(7)} ms  ${name(row.i)}  <- ${name(row.parent)}`,
+    );
+}

@@ -26,7 +26,7 @@ function runLazyIndex(defaultOf: (id: string) => unknown = (id) => ({ from: id }
 }
 
 /** The app's resolver over a stand-in for Metro's own, which answers with the given file. */
-function resolverOver(file: string, env: Record<string, string> = {}) {
+function resolverOver(file: string, env: Record<string, string> = {}, origin?: string) {
   let resolve!: Resolve;
   const saved = { ...process.env };
   Object.assign(process.env, { TIRAV_NO_LAZY_CONTRACTS: '1' }, env);
@@ -37,7 +37,11 @@ function resolverOver(file: string, env: Record<string, string> = {}) {
   process.env = saved;
   return (platform: string, dev: boolean) =>
     resolve(
-      { dev, resolveRequest: () => ({ type: 'sourceFile', filePath: file }) },
+      {
+        dev,
+        originModulePath: origin,
+        resolveRequest: () => ({ type: 'sourceFile', filePath: file }),
+      },
       'react-native',
       platform,
     );
@@ -134,5 +138,48 @@ describe("the web bundle's lazy react-native-web index", () => {
   it('leaves the package’s own modules to the package', () => {
     const view = path.join(root, 'node_modules/react-native-web/dist/exports/View/index.js');
     expect(resolverOver(view)('web', false)).toEqual({ type: 'sourceFile', filePath: view });
+  });
+
+  describe('the StyleSheet the package’s own modules import', () => {
+    const styleSheet = path.join(
+      root,
+      'node_modules/react-native-web/dist/exports/StyleSheet/index.js',
+    );
+    const lazySheet = path.join(root, 'tools/lazy-react-native-web/style-sheet.js');
+    const view = path.join(root, 'node_modules/react-native-web/dist/exports/View/index.js');
+
+    it.each([
+      ['a package module, in a web production bundle', view, 'web', false, {}, lazySheet],
+      ['a package module, in a web development bundle', view, 'web', true, {}, styleSheet],
+      [
+        'a package module, switched off',
+        view,
+        'web',
+        false,
+        { TIRAV_NO_LAZY_RN_WEB: '1' },
+        styleSheet,
+      ],
+      ['the lazy index', lazyIndex, 'web', false, {}, styleSheet],
+      ['the stand-in itself', lazySheet, 'web', false, {}, styleSheet],
+    ])('resolves for %s', (_case, origin, platform, dev, env, expected) => {
+      expect(resolverOver(styleSheet, env, origin)(platform, dev)).toEqual({
+        type: 'sourceFile',
+        filePath: expected,
+      });
+    });
+
+    it('is the lazy index’s own StyleSheet, read when first used', () => {
+      const asked: string[] = [];
+      const exports: Record<string, unknown> = {};
+      const lazy = { StyleSheet: { create: 'lazily compiling' } };
+      new Function('exports', 'require', readFileSync(lazySheet, 'utf8'))(exports, (id: string) => {
+        asked.push(id);
+        return lazy;
+      });
+      expect(asked).toEqual([]);
+      expect(exports.__esModule).toBe(true);
+      expect(exports.default).toBe(lazy.StyleSheet);
+      expect(asked).toEqual(['./index']);
+    });
   });
 });

@@ -1,0 +1,145 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+type Resolution = { type: string; filePath?: string };
+type Resolve = (context: unknown, moduleName: string, platform: string | null) => Resolution;
+
+const root = path.resolve(__dirname, '../../..');
+const lazyIndex = path.join(root, 'tools/lazy-reanimated/index.js');
+const packageIndex = path.join(root, 'node_modules/react-native-reanimated/lib/module/index.js');
+const PACKAGE = 'react-native-reanimated/lib/module';
+
+/** The package index without its comments. */
+const packageSource = () =>
+  readFileSync(packageIndex, 'utf8')
+    .replace(/\/\*[\s\S]*?\*\//g, '')
+    .replace(/^\s*\/\/.*$/gm, '');
+
+/** Each name the package index re-exports, with the module and the name it is read from. */
+function packageExports(): [string, string][] {
+  const source = packageSource();
+  const statements = source.match(/^(export|import) [^;]*;/gm) ?? [];
+  const reexports = [...source.matchAll(/^export \{([^}]*)\} from '\.\/([^']+)';/gm)];
+  // A package index of another shape (an upgrade) must be looked at, not half mirrored.
+  expect(statements.filter((s) => !/^export \{[^}]*\} from /.test(s))).toEqual([
+    "import './publicGlobals';",
+    "import { initializeReanimatedModule } from './initializers';",
+    "import { ReanimatedModule } from './ReanimatedModule';",
+    "import * as Animated from './Animated';",
+    'export default Animated;',
+    "export * from './css';",
+  ]);
+  expect(source.match(/^\w[^;]*\);$/gm)).toEqual(['initializeReanimatedModule(ReanimatedModule);']);
+  return reexports.flatMap((m) =>
+    m[1]!
+      .split(',')
+      .map((part) => part.trim())
+      .filter((part) => part !== '' && !part.startsWith('type '))
+      .map((part): [string, string] => {
+        const [from, name = from] = part.split(/\s+as\s+/) as [string, string?];
+        return [name, `${PACKAGE}/${m[2]}#${from}`];
+      }),
+  );
+}
+
+/** The lazy index run with a stand-in `require` that logs what it is asked for. */
+function runLazyIndex() {
+  const asked: string[] = [];
+  const steps: string[] = [];
+  const exports: Record<string, unknown> = {};
+  const helper = readFileSync(path.join(root, 'tools/lazy-navigation/lazy-exports.js'), 'utf8');
+  const css = { __esModule: true, cubicBezier: 'css#cubicBezier', css: 'css#css' };
+  const require = (id: string) => {
+    if (id === '../lazy-navigation/lazy-exports') {
+      const helperExports = {};
+      new Function('exports', helper)(helperExports);
+      return helperExports;
+    }
+    asked.push(id);
+    if (id === `${PACKAGE}/publicGlobals`) return (steps.push('globals'), {});
+    if (id === `${PACKAGE}/ReanimatedModule`) return { ReanimatedModule: 'module' };
+    if (id === `${PACKAGE}/initializers`)
+      return { initializeReanimatedModule: (m: string) => steps.push(`initialized ${m}`) };
+    if (id === `${PACKAGE}/css`) return css;
+    return new Proxy({}, { get: (_, key) => `${id}#${String(key)}` });
+  };
+  new Function('exports', 'require', readFileSync(lazyIndex, 'utf8'))(exports, require);
+  return { exports, asked, steps };
+}
+
+function resolverOver(file: string, env: Record<string, string> = {}) {
+  let resolve!: Resolve;
+  const saved = { ...process.env };
+  Object.assign(process.env, { TIRAV_NO_LAZY_CONTRACTS: '1' }, env);
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    resolve = require('../../../metro.config.js').resolver.resolveRequest as Resolve;
+  });
+  process.env = saved;
+  return (platform: string, dev: boolean) =>
+    resolve(
+      { dev, resolveRequest: () => ({ type: 'sourceFile', filePath: file }) },
+      'react-native-reanimated',
+      platform,
+    );
+}
+
+describe("the web bundle's lazy reanimated index", () => {
+  it('runs what the package index does first, in its order, and no other export module', () => {
+    const { asked, steps } = runLazyIndex();
+    expect(steps).toEqual(['globals', 'initialized module']);
+    expect(asked).toEqual([
+      `${PACKAGE}/publicGlobals`,
+      `${PACKAGE}/initializers`,
+      `${PACKAGE}/ReanimatedModule`,
+      `${PACKAGE}/Animated`,
+      `${PACKAGE}/css`,
+    ]);
+  });
+
+  it('gives every export of the package index from the same module, each run when first read', () => {
+    const wanted = packageExports();
+    const { exports, asked } = runLazyIndex();
+    expect(exports.__esModule).toBe(true);
+    // The CSS names are passed on whole, after the index's own.
+    expect(Object.keys(exports)).toEqual([
+      'default',
+      ...wanted.map(([name]) => name),
+      'cubicBezier',
+      'css',
+    ]);
+    for (const [name, from] of wanted) {
+      const before = asked.length;
+      expect(exports[name]).toBe(from);
+      expect(exports[name]).toBe(from);
+      expect(asked.slice(before)).toEqual([from.split('#')[0]]);
+    }
+    expect(exports.cubicBezier).toBe('css#cubicBezier');
+  });
+
+  it('gives the animated components’ namespace, run as it loads, as its default', () => {
+    const { exports, asked } = runLazyIndex();
+    const before = asked.length;
+    const animated = exports.default as { View: unknown };
+    expect(animated.View).toBe(`${PACKAGE}/Animated#View`);
+    expect(asked.slice(before)).toEqual([]);
+  });
+
+  it.each([
+    ['a web production bundle', 'web', false, {}, lazyIndex],
+    ['a web development bundle', 'web', true, {}, packageIndex],
+    ['a phone bundle', 'ios', false, {}, packageIndex],
+    [
+      'a bundle built with it switched off',
+      'web',
+      false,
+      { TIRAV_NO_LAZY_REANIMATED: '1' },
+      packageIndex,
+    ],
+  ])('is what the package resolves to in %s', (_case, platform, dev, env, expected) => {
+    expect(resolverOver(packageIndex, env)(platform, dev)).toEqual({
+      type: 'sourceFile',
+      filePath: expected,
+    });
+  });
+});
