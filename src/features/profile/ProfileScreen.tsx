@@ -25,6 +25,7 @@ import {
   withAlpha,
   useColors,
   useMountEntrance,
+  useMountNextFrame,
   useReduceMotion,
 } from '@/design';
 import { useRuntimeHydrated } from '@/features/challenge';
@@ -211,12 +212,15 @@ export function ProfileScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const columnStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  // The painted backdrop and the unlock news come a frame after the cards, in an update that
+  // yields: drawn with them, the page's first draw was one long task.
+  const rest = useMountNextFrame();
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.canvas }]} testID="profile-screen">
       <ScrollReactiveCardStack
         stickyTop={insets.top}
-        underlay={<ProfileBackdrop heroHeight={heroHeight} />}
+        underlay={rest ? <ProfileBackdrop heroHeight={heroHeight} /> : null}
         overlay={
           <ProfileCharacterHero
             streak={streak.days}
@@ -250,7 +254,7 @@ export function ProfileScreen({
       <ProfileOverlays overlay={overlay} onClose={() => setOverlay(null)} onToast={showToast} />
       {gate.mounted ? <ProfileNameSheet required visible={gate.open} onToast={showToast} /> : null}
       {/* News of a reached tier waits for the names, and for the tab to be the focused screen. */}
-      <AchievementUnlockHost enabled={nav.active && !gate.open} />
+      {rest ? <AchievementUnlockHost enabled={nav.active && !gate.open} /> : null}
     </View>
   );
 }
