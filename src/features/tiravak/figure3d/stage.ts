@@ -179,10 +179,13 @@ function* stageSteps(
     yield;
     const options = typeof optionsAt === 'function' ? optionsAt() : optionsAt;
     rig = createTiravakRig(undefined, options.shading);
+    yield;
+    // The look in a step of its own: hair and garments build their meshes.
     if (options.hairShading) rig.setHairShading(options.hairShading);
     if (options.hair) rig.setHair(options.hair);
     if (options.garments && options.garments.length > 0) rig.setGarments(options.garments);
     if (options.polish !== undefined) rig.setPolish(options.polish);
+    yield;
     const scene = new THREE.Scene();
     scene.add(rig.root);
     const camera = frontCamera(frame);
