@@ -1,6 +1,6 @@
 // The tall top of the profile and of a member's page: top bar, the live mascot and a dock, each
 // fading out just before the cards scrolled over the hero reach it.
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, {
   runOnJS,
@@ -94,7 +94,7 @@ function useHeaderFade(bottom: number, fade: number, heroHeight: number) {
   return { style, interactive, hiddenProps };
 }
 
-export function ProfileCharacterHero({
+export const ProfileCharacterHero = memo(function ProfileCharacterHero({
   streak = 0,
   onOpenCustomizer = () => undefined,
   onOpenSettings = () => undefined,
@@ -246,7 +246,7 @@ export function ProfileCharacterHero({
       </View>
     </View>
   );
-}
+});
 
 function MemberTopBar({ member }: { member: HeroMember }) {
   const colors = useColors();

@@ -1,6 +1,6 @@
 // The profile tab: the mascot hero over the backdrop, the card column, and the sheets above.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   StyleSheet,
   useWindowDimensions,
@@ -56,7 +56,9 @@ export function useIdentityGate() {
   return { open, mounted: open || latched };
 }
 
-export function ProfileContent({
+// Memoized, as are the hero and the backdrop: the screen draws again for its stores (the streak,
+// the challenge runtime's hydration, the name gate), and each time drew the whole page anew.
+export const ProfileContent = memo(function ProfileContent({
   onOpenOverlay,
   onOpenChallenges,
   subject,
@@ -112,7 +114,7 @@ export function ProfileContent({
       </ProfileDesignContext.Provider>
     </ProgressiveMount>
   );
-}
+});
 
 /** The last sheet stays drawn after its close, so it can play its closing motion. */
 export function ProfileOverlays({
@@ -134,7 +136,13 @@ export function ProfileOverlays({
   return null;
 }
 
-export function ProfileBackdrop({ heroHeight, sceneId }: { heroHeight: number; sceneId?: string }) {
+export const ProfileBackdrop = memo(function ProfileBackdrop({
+  heroHeight,
+  sceneId,
+}: {
+  heroHeight: number;
+  sceneId?: string;
+}) {
   const colors = useColors();
   const window = useWindowDimensions();
   const scrollY = useScrollCardScrollY();
@@ -165,7 +173,7 @@ export function ProfileBackdrop({ heroHeight, sceneId }: { heroHeight: number; s
       />
     </Animated.View>
   );
-}
+});
 
 export function ProfileScreen({
   customizer,
@@ -187,10 +195,10 @@ export function ProfileScreen({
   const [overlay, setOverlay] = useState<ProfileOverlay | null>(null);
   const [mode, setMode] = useState<CustomizerMode | null>(null);
   const [customizerMounted, setCustomizerMounted] = useState(false);
-  const openCustomizer = (next: CustomizerMode) => {
+  const openCustomizer = useCallback((next: CustomizerMode) => {
     setMode(next);
     setCustomizerMounted(true);
-  };
+  }, []);
 
   // Each arrival with a mode opens the customizer in it once; the route then clears the mode.
   const [arrived, setArrived] = useState<CustomizerMode | undefined>(undefined);
@@ -215,6 +223,7 @@ export function ProfileScreen({
   // The painted backdrop and the unlock news come a frame after the cards, in an update that
   // yields: drawn with them, the page's first draw was one long task.
   const rest = useMountNextFrame();
+  const contentStyle = useMemo(() => ({ paddingTop: heroHeight }), [heroHeight]);
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.canvas }]} testID="profile-screen">
@@ -236,7 +245,7 @@ export function ProfileScreen({
           >
             <ProfileContent
               dashboard
-              style={{ paddingTop: heroHeight }}
+              style={contentStyle}
               onOpenOverlay={setOverlay}
               onOpenChallenges={nav.openChallenges}
             />
