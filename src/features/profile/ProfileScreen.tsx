@@ -1,6 +1,6 @@
 // The profile tab: the mascot hero over the backdrop, the card column, and the sheets above.
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   useWindowDimensions,
@@ -263,9 +263,19 @@ export function ProfileScreen({
       <ProfileOverlays overlay={overlay} onClose={() => setOverlay(null)} onToast={showToast} />
       {gate.mounted ? <ProfileNameSheet required visible={gate.open} onToast={showToast} /> : null}
       {/* News of a reached tier waits for the names, and for the tab to be the focused screen. */}
-      {rest ? <AchievementUnlockHost enabled={nav.active && !gate.open} /> : null}
+      {rest ? (
+        <NextFrame>
+          <AchievementUnlockHost enabled={nav.active && !gate.open} />
+        </NextFrame>
+      ) : null}
     </View>
   );
+}
+
+/** Its children a frame after it mounts: the unlock host's evaluation request is not sent in the
+ * task that makes the figure's surface. */
+function NextFrame({ children }: { children: ReactNode }) {
+  return useMountNextFrame() ? <>{children}</> : null;
 }
 
 const styles = StyleSheet.create({
