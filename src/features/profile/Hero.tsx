@@ -1,6 +1,6 @@
 // The tall top of the profile and of a member's page: top bar, the live mascot and a dock, each
 // fading out just before the cards scrolled over the hero reach it.
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, {
   runOnJS,
@@ -22,6 +22,7 @@ import {
   RoundControl,
   Text,
   useColors,
+  useMountNextFrame,
   useReduceMotion,
   useTheme,
   type MenuAnchor,
@@ -93,7 +94,7 @@ function useHeaderFade(bottom: number, fade: number, heroHeight: number) {
   return { style, interactive, hiddenProps };
 }
 
-export function ProfileCharacterHero({
+export const ProfileCharacterHero = memo(function ProfileCharacterHero({
   streak = 0,
   onOpenCustomizer = () => undefined,
   onOpenSettings = () => undefined,
@@ -130,19 +131,24 @@ export function ProfileCharacterHero({
   const character = useHeaderFade(box.top + box.height, CHARACTER_FADE, H);
   const dock = useHeaderFade(H - g.dockLift + g.dockHeight, DOCK_FADE, H);
   const paused = reduceMotion || !character.interactive || !nav.active;
+  // The bar and the cards under it draw first; the figure's surface and the dock a frame later,
+  // in an update that yields, so no single task draws the whole top of the page.
+  const rest = useMountNextFrame();
 
   const figureView = (
     <View style={styles.characterFill} pointerEvents="none">
       <ContactShadow width={box.width} />
       <View style={[styles.figure, { bottom: 10 }]}>
-        <Tiravak3D
-          size={figure}
-          palette={palette}
-          hair={hair}
-          garments={garments as string[]}
-          hairColor={hairColor}
-          paused={paused}
-        />
+        {rest ? (
+          <Tiravak3D
+            size={figure}
+            palette={palette}
+            hair={hair}
+            garments={garments as string[]}
+            hairColor={hairColor}
+            paused={paused}
+          />
+        ) : null}
       </View>
     </View>
   );
@@ -217,7 +223,7 @@ export function ProfileCharacterHero({
           pointerEvents={dock.interactive ? 'box-none' : 'none'}
           style={[styles.dock, { top: H - g.dockLift, height: g.dockHeight }, dock.style]}
         >
-          {member ? (
+          {!rest ? null : member ? (
             <>
               <View>{member.relation ?? null}</View>
               <MiniAppShortcutButton
@@ -240,7 +246,7 @@ export function ProfileCharacterHero({
       </View>
     </View>
   );
-}
+});
 
 function MemberTopBar({ member }: { member: HeroMember }) {
   const colors = useColors();

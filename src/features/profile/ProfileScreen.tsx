@@ -1,6 +1,6 @@
 // The profile tab: the mascot hero over the backdrop, the card column, and the sheets above.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   useWindowDimensions,
@@ -25,6 +25,7 @@ import {
   withAlpha,
   useColors,
   useMountEntrance,
+  useMountNextFrame,
   useReduceMotion,
 } from '@/design';
 import { useRuntimeHydrated } from '@/features/challenge';
@@ -55,7 +56,9 @@ export function useIdentityGate() {
   return { open, mounted: open || latched };
 }
 
-export function ProfileContent({
+// Memoized, as are the hero and the backdrop: the screen draws again for its stores (the streak,
+// the challenge runtime's hydration, the name gate), and each time drew the whole page anew.
+export const ProfileContent = memo(function ProfileContent({
   onOpenOverlay,
   onOpenChallenges,
   subject,
@@ -111,7 +114,7 @@ export function ProfileContent({
       </ProfileDesignContext.Provider>
     </ProgressiveMount>
   );
-}
+});
 
 /** The last sheet stays drawn after its close, so it can play its closing motion. */
 export function ProfileOverlays({
@@ -133,7 +136,13 @@ export function ProfileOverlays({
   return null;
 }
 
-export function ProfileBackdrop({ heroHeight, sceneId }: { heroHeight: number; sceneId?: string }) {
+export const ProfileBackdrop = memo(function ProfileBackdrop({
+  heroHeight,
+  sceneId,
+}: {
+  heroHeight: number;
+  sceneId?: string;
+}) {
   const colors = useColors();
   const window = useWindowDimensions();
   const scrollY = useScrollCardScrollY();
@@ -164,7 +173,7 @@ export function ProfileBackdrop({ heroHeight, sceneId }: { heroHeight: number; s
       />
     </Animated.View>
   );
-}
+});
 
 export function ProfileScreen({
   customizer,
@@ -186,10 +195,10 @@ export function ProfileScreen({
   const [overlay, setOverlay] = useState<ProfileOverlay | null>(null);
   const [mode, setMode] = useState<CustomizerMode | null>(null);
   const [customizerMounted, setCustomizerMounted] = useState(false);
-  const openCustomizer = (next: CustomizerMode) => {
+  const openCustomizer = useCallback((next: CustomizerMode) => {
     setMode(next);
     setCustomizerMounted(true);
-  };
+  }, []);
 
   // Each arrival with a mode opens the customizer in it once; the route then clears the mode.
   const [arrived, setArrived] = useState<CustomizerMode | undefined>(undefined);
@@ -211,12 +220,16 @@ export function ProfileScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const columnStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  // The painted backdrop and the unlock news come a frame after the cards, in an update that
+  // yields: drawn with them, the page's first draw was one long task.
+  const rest = useMountNextFrame();
+  const contentStyle = useMemo(() => ({ paddingTop: heroHeight }), [heroHeight]);
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.canvas }]} testID="profile-screen">
       <ScrollReactiveCardStack
         stickyTop={insets.top}
-        underlay={<ProfileBackdrop heroHeight={heroHeight} />}
+        underlay={rest ? <ProfileBackdrop heroHeight={heroHeight} /> : null}
         overlay={
           <ProfileCharacterHero
             streak={streak.days}
@@ -232,7 +245,7 @@ export function ProfileScreen({
           >
             <ProfileContent
               dashboard
-              style={{ paddingTop: heroHeight }}
+              style={contentStyle}
               onOpenOverlay={setOverlay}
               onOpenChallenges={nav.openChallenges}
             />
@@ -250,9 +263,19 @@ export function ProfileScreen({
       <ProfileOverlays overlay={overlay} onClose={() => setOverlay(null)} onToast={showToast} />
       {gate.mounted ? <ProfileNameSheet required visible={gate.open} onToast={showToast} /> : null}
       {/* News of a reached tier waits for the names, and for the tab to be the focused screen. */}
-      <AchievementUnlockHost enabled={nav.active && !gate.open} />
+      {rest ? (
+        <NextFrame>
+          <AchievementUnlockHost enabled={nav.active && !gate.open} />
+        </NextFrame>
+      ) : null}
     </View>
   );
+}
+
+/** Its children a frame after it mounts: the unlock host's evaluation request is not sent in the
+ * task that makes the figure's surface. */
+function NextFrame({ children }: { children: ReactNode }) {
+  return useMountNextFrame() ? <>{children}</> : null;
 }
 
 const styles = StyleSheet.create({

@@ -32,8 +32,15 @@ export class TiravakAnswerError extends Error {
   }
 }
 
-async function checked<T>(shape: Shape<T>, path: string, answer: Promise<unknown>): Promise<T> {
-  const parsed = shape.safeParse(await answer);
+// The shape is asked for once the answer is in: a contract's schema is built on first use, and
+// a request sent while the profile draws would build it inside that draw.
+async function checked<T>(
+  shape: () => Shape<T>,
+  path: string,
+  answer: Promise<unknown>,
+): Promise<T> {
+  const body = await answer;
+  const parsed = shape().safeParse(body);
   if (!parsed.success) throw new TiravakAnswerError(path);
   return parsed.data;
 }
@@ -48,14 +55,14 @@ export const TIRAVAK_PATHS = Object.freeze({
 
 export function getEconomy(signal?: AbortSignal): Promise<TiravakEconomy> {
   const url = TIRAVAK_PATHS.economy;
-  return checked(TiravakEconomySchema, url, apiRequest({ url, signal }));
+  return checked(() => TiravakEconomySchema, url, apiRequest({ url, signal }));
 }
 
 /** `key` is the purchase's own: the same one on a try again after an answer that never came. */
 export function purchaseItem(shopItemId: string, key: string): Promise<PurchaseResult> {
   const url = TIRAVAK_PATHS.purchase;
   return checked(
-    PurchaseResultSchema,
+    () => PurchaseResultSchema,
     url,
     apiRequest({ url, method: 'POST', body: { shopItemId }, headers: idempotencyHeaders(key) }),
   );
@@ -64,26 +71,30 @@ export function purchaseItem(shopItemId: string, key: string): Promise<PurchaseR
 export function equipItem(shopItemId: string, equipped?: boolean): Promise<TiravakEconomy> {
   const url = TIRAVAK_PATHS.equip;
   const body = equipped === undefined ? { shopItemId } : { shopItemId, equipped };
-  return checked(TiravakEconomySchema, url, apiRequest({ url, method: 'POST', body }));
+  return checked(() => TiravakEconomySchema, url, apiRequest({ url, method: 'POST', body }));
 }
 
 /** One spend per account and ledger key, however often it is sent. */
 export function spendCoins(body: SpendCoins): Promise<SpendCoinsResult> {
   const url = TIRAVAK_PATHS.spend;
   const headers = idempotencyHeaders(accountWriteKey('coin-spend', body.ledgerKey));
-  return checked(SpendCoinsResultSchema, url, apiRequest({ url, method: 'POST', body, headers }));
+  return checked(
+    () => SpendCoinsResultSchema,
+    url,
+    apiRequest({ url, method: 'POST', body, headers }),
+  );
 }
 
 export function getCustomization(signal?: AbortSignal): Promise<TiravakCustomization> {
   const url = TIRAVAK_PATHS.customization;
-  return checked(TiravakCustomizationSchema, url, apiRequest({ url, signal }));
+  return checked(() => TiravakCustomizationSchema, url, apiRequest({ url, signal }));
 }
 
 export function updateCustomization(
   body: UpdateTiravakCustomization,
 ): Promise<TiravakCustomization> {
   const url = TIRAVAK_PATHS.customization;
-  return checked(TiravakCustomizationSchema, url, apiRequest({ url, method: 'PATCH', body }));
+  return checked(() => TiravakCustomizationSchema, url, apiRequest({ url, method: 'PATCH', body }));
 }
 
 // --- Coin ledger --------------------------------------------------------------------------------
@@ -106,7 +117,7 @@ export function getCoinLedger(
     cursor: query.cursor,
   });
   return checked(
-    CoinLedgerPageSchema,
+    () => CoinLedgerPageSchema,
     TIRAVAK_LEDGER_PATH,
     apiRequest({ url: `${TIRAVAK_LEDGER_PATH}${search}`, signal }),
   );

@@ -2,7 +2,7 @@
 // coloured from its properties. three loads with the first surface, not with the app.
 
 import { GLView, type ExpoWebGLRenderingContext } from 'expo-gl';
-import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { runWhenIdle } from '@/design';
@@ -155,7 +155,9 @@ function closeStage(own: StageRef, stageRef: StageRef): void {
   own.current = null;
 }
 
-function Surface({
+// Drawn again only when its size changes: the figure's inputs reach the stage through `latest`,
+// and the GL view has nothing to redo for a new look.
+const Surface = memo(function Surface({
   width,
   height,
   stageRef,
@@ -192,8 +194,10 @@ function Surface({
     closeStage(own, stageRef);
     const mine = context.current;
     const stale = () => gone.current || context.current !== mine;
+    // three's module runs in the task its script arrives in; the renderer waits for the next.
     import('./engine').then(
-      ({ openStage }) => {
+      async ({ openStage }) => {
+        await nextTask();
         if (stale()) return;
         let used = latest.current;
         // A step a task: the renderer, the rig and each shader program would make one long task.
@@ -259,7 +263,7 @@ function Surface({
       onLayout={() => requestAnimationFrame(() => own.current?.resize())}
     />
   );
-}
+});
 
 const CONTEXT_ATTRIBUTES = { antialias: true, alpha: true, premultipliedAlpha: true };
 

@@ -74,8 +74,29 @@ interface ArmRig {
   sign: number;
 }
 
+// Meshes decoded ahead of a rig, each handed to one geometry only: a geometry owns its arrays.
+const decodedAhead = new WeakMap<EncodedMesh, ReturnType<typeof decodeMesh>[]>();
+
+/** Decodes the model's meshes a step at a time (a `yield` after each) for the next rig to take. */
+export function* decodeRigMeshes(model: FigureModel = TIRAVAK_MODEL_DATA): Generator<void, void> {
+  // No more than one rig's worth waits, however many stages were abandoned after this step.
+  const wanted = new Map<EncodedMesh, number>();
+  for (const node of model.nodes) {
+    const encoded = node.mesh === undefined ? undefined : model.meshes[node.mesh];
+    if (encoded) wanted.set(encoded, (wanted.get(encoded) ?? 0) + 1);
+  }
+  for (const [encoded, count] of wanted) {
+    const ready = decodedAhead.get(encoded) ?? [];
+    decodedAhead.set(encoded, ready);
+    while (ready.length < count) {
+      ready.push(decodeMesh(encoded));
+      yield;
+    }
+  }
+}
+
 function buildGeometry(encoded: EncodedMesh): THREE.BufferGeometry {
-  const mesh = decodeMesh(encoded);
+  const mesh = decodedAhead.get(encoded)?.shift() ?? decodeMesh(encoded);
   const geometry = new THREE.BufferGeometry();
   geometry.setAttribute('position', new THREE.BufferAttribute(mesh.positions, 3));
   geometry.setAttribute('normal', new THREE.BufferAttribute(mesh.normals, 3));

@@ -10,7 +10,7 @@ import type { HairStyle3dId } from '../catalog/hair';
 import { frontCamera } from './camera';
 import { idlePose, REST_POSE, type FigurePose } from './pose';
 import { createWebGLRenderer } from './renderer';
-import { createTiravakRig, type TiravakRig } from './rig';
+import { createTiravakRig, decodeRigMeshes, type TiravakRig } from './rig';
 import type { Shading } from './skins';
 
 export interface SurfaceContext {
@@ -121,6 +121,8 @@ function linkProgram(
   return program;
 }
 
+const MESHES_A_STEP = 4;
+
 // Past this many steps a draw that never reports done (a lost context) is waited on no more.
 const FENCE_POLLS = 60;
 
@@ -177,12 +179,20 @@ function* stageSteps(
     renderer.setSize(context.width, context.height, false);
     renderer.setClearColor(0x000000, 0);
     yield;
+    // The meshes' decoding, a few a step, ahead of the rig that builds on them.
+    const decoding = decodeRigMeshes();
+    let decoded = 0;
+    while (!decoding.next().done) if (++decoded % MESHES_A_STEP === 0) yield;
+    yield;
     const options = typeof optionsAt === 'function' ? optionsAt() : optionsAt;
     rig = createTiravakRig(undefined, options.shading);
+    yield;
+    // The look in a step of its own: hair and garments build their meshes.
     if (options.hairShading) rig.setHairShading(options.hairShading);
     if (options.hair) rig.setHair(options.hair);
     if (options.garments && options.garments.length > 0) rig.setGarments(options.garments);
     if (options.polish !== undefined) rig.setPolish(options.polish);
+    yield;
     const scene = new THREE.Scene();
     scene.add(rig.root);
     const camera = frontCamera(frame);

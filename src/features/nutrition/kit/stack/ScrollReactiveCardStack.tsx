@@ -64,6 +64,21 @@ import {
 } from './frameMath';
 import { deliverToListeners, useInteractionListenerCount } from './listeners';
 import { offsetNodeOf, offsetWithin, scrollCardPinsOff, type OffsetNode } from './scrollLinked';
+import { observesSizes, watchHeight } from './sizeReports';
+
+// Where a browser's resize observer hands over sizes, the stack reads heights and offsets in its
+// callback, when the layout is fresh, rather than through the views' layout reports.
+const OBSERVED = Platform.OS === 'web' && observesSizes();
+
+type ElementRef = (node: View | null) => (() => void) | undefined;
+
+/** A ref that watches its element's height where sizes are observed. */
+function useHeightRef(report: (height: number) => void): ElementRef {
+  return useCallback(
+    (node: View | null) => (node ? watchHeight(node as unknown as Element, report) : undefined),
+    [report],
+  );
+}
 
 interface StackScope {
   scrollY: SharedValue<number>;
@@ -78,6 +93,9 @@ interface StackScope {
   layoutEpoch: number;
   /** The content element, where views expose offsets. */
   contentNode: OffsetNode | null;
+  /** Where sizes are observed: the content element, and offset readers run whenever it resizes. */
+  observedContent(): OffsetNode | null;
+  watchOffsets(read: () => void): () => void;
 }
 
 interface CardScope {
@@ -149,6 +167,28 @@ export function ScrollReactiveCardStack({
   const [layoutEpoch, setLayoutEpoch] = useState(0);
   // Read from registrations, which run in effects, without re-creating `registerCard`.
   const remeasures = useRef(false);
+  const observedContentRef = useRef<OffsetNode | null>(null);
+  const offsetReaders = useRef(new Set<() => void>());
+  const observedContent = useCallback(() => observedContentRef.current, []);
+  const watchOffsets = useCallback((read: () => void) => {
+    offsetReaders.current.add(read);
+    return () => void offsetReaders.current.delete(read);
+  }, []);
+  // The content resized: every card may have moved. Read while the layout is fresh.
+  const onObservedContent = useCallback(() => {
+    const node = observedContentRef.current as (OffsetNode & { offsetTop: number }) | null;
+    if (!node) return;
+    offsetReaders.current.forEach((read) => read());
+    stackTop.set(node.offsetTop);
+  }, [stackTop]);
+  const watchContent = useHeightRef(onObservedContent);
+  const contentRef = useCallback(
+    (node: View | null) => {
+      observedContentRef.current = node as unknown as OffsetNode | null;
+      return watchContent(node);
+    },
+    [watchContent],
+  );
 
   const onScroll = useAnimatedScrollHandler((event) => {
     const next = event.contentOffset.y;
@@ -195,6 +235,8 @@ export function ScrollReactiveCardStack({
       registerCard,
       layoutEpoch,
       contentNode,
+      observedContent,
+      watchOffsets,
     }),
     [
       scrollY,
@@ -207,6 +249,8 @@ export function ScrollReactiveCardStack({
       registerCard,
       layoutEpoch,
       contentNode,
+      observedContent,
+      watchOffsets,
     ],
   );
 
@@ -232,7 +276,10 @@ export function ScrollReactiveCardStack({
             viewportHeight.set(e.nativeEvent.layout.height);
           }}
         >
-          <View testID={testID ? `${testID}-content` : undefined} onLayout={onContentLayout}>
+          <View
+            testID={testID ? `${testID}-content` : undefined}
+            {...(OBSERVED ? { ref: contentRef } : { onLayout: onContentLayout })}
+          >
             <StackContext.Provider value={scope}>
               <LayoutOffsetContext.Provider value={0}>{children}</LayoutOffsetContext.Provider>
             </StackContext.Provider>
@@ -341,8 +388,42 @@ export function ScrollReactiveCard({
     if (top !== undefined) reportOffsetTop(top);
   }, [hostNode, contentNode, layoutEpoch, layoutOffset, reportOffsetTop]);
 
+  // Where sizes are observed, the card reads its top from a marker at its corner whenever it or
+  // the content resizes; a layout report would measure again on a timer.
+  const marker = useRef<OffsetNode | null>(null);
+  const observedContent = stack?.observedContent;
+  const readOffset = useCallback(() => {
+    const top = offsetWithin(marker.current, observedContent?.());
+    if (top !== undefined) reportOffsetTop(top);
+  }, [observedContent, reportOffsetTop]);
+  const watchOffsets = stack?.watchOffsets;
+  useEffect(
+    () => (OBSERVED && watchOffsets ? watchOffsets(readOffset) : undefined),
+    [watchOffsets, readOffset],
+  );
+  const markerRef = useCallback((node: View | null) => {
+    marker.current = node as unknown as OffsetNode | null;
+  }, []);
+  const onHeaderHeight = useCallback(
+    (height: number) => {
+      readOffset();
+      reportHeader(height);
+    },
+    [readOffset, reportHeader],
+  );
+  const onContentHeight = useCallback(
+    (height: number) => {
+      readOffset();
+      reportContent(height);
+    },
+    [readOffset, reportContent],
+  );
+  const headerRef = useHeightRef(onHeaderHeight);
+  const contentRef = useHeightRef(onContentHeight);
+
   const registerCard = stack?.registerCard;
-  const measured = naturalHeight !== undefined && hostY !== undefined;
+  const measured =
+    naturalHeight !== undefined && (OBSERVED ? offsetTop !== undefined : hostY !== undefined);
   // Setting the key replaces the old entry in one step; the entry goes when the card or its key does.
   useEffect(() => {
     if (!registerCard) return undefined;
@@ -430,7 +511,7 @@ export function ScrollReactiveCard({
     <Animated.View
       testID={testID}
       accessibilityLabel={accessibilityLabel}
-      onLayout={onHostLayout}
+      {...(OBSERVED ? null : { onLayout: onHostLayout })}
       style={[
         { borderRadius: corner, overflow: 'hidden' },
         naturalHeight !== undefined && { height: naturalHeight },
@@ -438,6 +519,7 @@ export function ScrollReactiveCard({
         hostAnimatedStyle,
       ]}
     >
+      {OBSERVED ? <View ref={markerRef} pointerEvents="none" style={styles.marker} /> : null}
       <Animated.View
         testID={testID ? `${testID}-fill` : undefined}
         {...SCROLL_FADE}
@@ -461,13 +543,22 @@ export function ScrollReactiveCard({
             style={StyleSheet.absoluteFill}
           />
         )}
-        <Animated.View
-          style={bodyStyle}
-          onLayout={(e) => reportContent(e.nativeEvent.layout.height)}
-        >
-          <View style={{ height: headerHeight ?? 0 }} />
-          {children}
-        </Animated.View>
+        {OBSERVED ? (
+          <Animated.View style={bodyStyle}>
+            <View ref={contentRef}>
+              <View style={{ height: headerHeight ?? 0 }} />
+              {children}
+            </View>
+          </Animated.View>
+        ) : (
+          <Animated.View
+            style={bodyStyle}
+            onLayout={(e) => reportContent(e.nativeEvent.layout.height)}
+          >
+            <View style={{ height: headerHeight ?? 0 }} />
+            {children}
+          </Animated.View>
+        )}
         {/* The curtain hides body content that passes under the pinned header. */}
         <View
           {...SCROLL_CURTAIN}
@@ -486,7 +577,9 @@ export function ScrollReactiveCard({
         </View>
         <View
           style={[styles.header, { top: padding, start: sidePadding, end: sidePadding }]}
-          onLayout={(e) => reportHeader(e.nativeEvent.layout.height)}
+          {...(OBSERVED
+            ? { ref: headerRef }
+            : { onLayout: (e: LayoutChangeEvent) => reportHeader(e.nativeEvent.layout.height) })}
         >
           <CardContext.Provider value={cardScope}>{header}</CardContext.Provider>
         </View>
@@ -606,4 +699,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   curtain: { position: 'absolute', top: 0, start: 0, end: 0 },
   header: { position: 'absolute' },
+  marker: { position: 'absolute', top: 0, start: 0, width: 0, height: 0 },
 });

@@ -48,7 +48,8 @@ function heldOpens() {
 
 const gl = () => ({ drawingBufferWidth: 10, drawingBufferHeight: 10, endFrameEXP: jest.fn() });
 const surface = () => surfaces[surfaces.length - 1]!;
-const settle = () => act(async () => undefined);
+// The view waits a task between loading the engine and opening the stage.
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
 
 beforeEach(() => {
   surfaces.length = 0;

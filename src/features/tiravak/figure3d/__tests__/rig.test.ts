@@ -7,7 +7,7 @@ import { TIRAVAK_MODEL_DATA } from '../data/model-data';
 import { TIRAVAK_OUTFIT_DATA } from '../data/outfit-data';
 import * as mesh from '../mesh';
 import { idlePose, REST_POSE } from '../pose';
-import { createTiravakRig } from '../rig';
+import { createTiravakRig, decodeRigMeshes } from '../rig';
 import { shadingForPalette } from '../skins';
 
 const named = (rig: ReturnType<typeof createTiravakRig>, name: string) =>
@@ -236,5 +236,33 @@ describe('the generated art', () => {
       }
     }
     expect(TIRAVAK_MODEL_DATA.root).toBe(15);
+  });
+});
+
+describe('meshes decoded ahead of the rig', () => {
+  const positions = (rig: ReturnType<typeof createTiravakRig>) => {
+    const all: number[][] = [];
+    rig.root.traverse((node) => {
+      if (node instanceof THREE.Mesh) all.push([...node.geometry.getAttribute('position').array]);
+    });
+    return all;
+  };
+
+  it('build the same figure, each array owned by one geometry, and wait no more than one rig', () => {
+    const plain = positions(createTiravakRig());
+    const steps = [...decodeRigMeshes()].length;
+    expect(steps).toBeGreaterThan(0);
+    // A stage abandoned after this step and a second one: still one rig's worth waiting.
+    expect([...decodeRigMeshes()]).toHaveLength(0);
+    const decode = jest.spyOn(mesh, 'decodeMesh');
+    const ahead = createTiravakRig();
+    expect(decode).not.toHaveBeenCalled();
+    decode.mockRestore();
+    expect(positions(ahead)).toEqual(plain);
+    const arrays = new Set<unknown>();
+    ahead.root.traverse((node) => {
+      if (node instanceof THREE.Mesh) arrays.add(node.geometry.getAttribute('position').array);
+    });
+    expect(arrays.size).toBe(plain.length);
   });
 });

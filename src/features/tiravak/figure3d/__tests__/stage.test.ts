@@ -195,7 +195,7 @@ describe('opening the stage a step a task', () => {
     return programs;
   }
 
-  it('makes the renderer, the rig, each program and its first draw in steps of their own before the first frame', async () => {
+  it('makes the renderer, the rig, its look, each program and its first draw in steps of their own before the first frame', async () => {
     const programs = programsByKind();
     const context = surface();
     const log: string[] = [];
@@ -217,12 +217,15 @@ describe('opening the stage a step a task', () => {
     // The body's shading and the flat eyes and ink: two programs.
     expect(programs.size).toBe(2);
     for (const program of programs.values()) expect(program.getUniforms).toHaveBeenCalled();
-    // Renderer, rig, two links; then an empty draw and one draw a program, each waited for
-    // over two steps.
+    // Renderer, the meshes' decoding, rig, its look, two links; then an empty draw and one draw
+    // a program, each waited for over two steps.
     const pause = 'pause (0 drawn)';
     expect(log).toEqual([
       pause,
+      ...[pause, pause, pause],
       'options',
+      pause,
+      pause,
       pause,
       pause,
       pause,
