@@ -1,9 +1,12 @@
-// The web's still picture: one <img>. The renderer's own image listens to its layout, and each
-// report measures it again through every ancestor in a task of its own, forcing the page's style
-// and layout: 50 ms and more apiece on a slow phone, for every card's picture a screen puts in.
+// The web's still picture: a box with one <img> laid over it. The renderer's own image listens to
+// its layout, and each report measures it again through every ancestor in a task of its own,
+// forcing the page's style and layout: 50 ms and more apiece on a slow phone, for every card's
+// picture a screen puts in. The picture stands out of the flow, as the renderer's does, so its
+// own size never moves the layout.
 import { unstable_createElement } from 'react-native-web';
-import { StyleSheet, type ImageStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ImageStyle, type ViewStyle } from 'react-native';
 
+import { hiddenFromA11y } from './textMetrics';
 import { pictureUri } from './icons/PackPicture.web';
 import type { StillPictureProps } from './StillPicture';
 
@@ -11,21 +14,26 @@ export type { StillPictureProps } from './StillPicture';
 
 export function StillPicture({ source, resizeMode = 'contain', style, testID }: StillPictureProps) {
   const uri = pictureUri(source);
-  const look = [resizeMode === 'cover' ? styles.cover : styles.contain, style] as ViewStyle[];
-  if (!uri) return unstable_createElement('div', { testID, 'aria-hidden': true, style: look });
-  return unstable_createElement('img', {
-    src: uri,
-    alt: '',
-    draggable: false,
-    decoding: 'async',
-    'aria-hidden': true,
-    testID,
-    style: look,
-  });
+  return (
+    <View testID={testID} {...hiddenFromA11y()} style={[styles.box, style as ViewStyle]}>
+      {uri
+        ? unstable_createElement('img', {
+            src: uri,
+            alt: '',
+            draggable: false,
+            decoding: 'async',
+            'aria-hidden': true,
+            style: [styles.fill, resizeMode === 'cover' ? styles.cover : styles.contain],
+          })
+        : null}
+    </View>
+  );
 }
 
-// The renderer's image draws its picture centred, scaled to fit or to fill.
 const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  fill: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
+  // The renderer's image draws its picture centred, scaled to fit or to fill.
   contain: { objectFit: 'contain', objectPosition: 'center' } as ImageStyle,
   cover: { objectFit: 'cover', objectPosition: 'center' } as ImageStyle,
 });
