@@ -107,16 +107,20 @@ describe('web font service', () => {
 
   // Last: the first screen, once drawn, stays drawn for the rest of the file.
   it('fetches the faces of running text as soon as the first screen has drawn, the rest later', () => {
+    jest.useFakeTimers();
     const { fetched } = fakeBrowserFonts();
     const fonts = platformFontService();
     for (const face of [...TEXT_FACES, 'Estedad-Black']) void fonts.load(face, `/${face}.woff2`);
     expect(fetched).toEqual([]);
     markFirstScreenDrawn();
+    jest.advanceTimersByTime(0);
     expect(fetched).toEqual(['Estedad-Regular', 'Estedad-Semibold', 'Estedad-Bold']);
     // A service made after the first screen asks for them as each is handed over.
     const again = fakeBrowserFonts();
     void platformFontService().load('Estedad-Bold', '/b.woff2');
+    jest.advanceTimersByTime(0);
     expect(again.fetched).toEqual(['Estedad-Bold']);
+    jest.useRealTimers();
   });
 
   it("uses expo-font's loader where the browser has no font set", () => {

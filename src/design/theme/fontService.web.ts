@@ -11,8 +11,8 @@
 //
 // A face that arrives after text drawn in it was laid out lays the whole screen out again, and
 // text laid out before its face is in takes the slow way through the system's fallback fonts. So
-// the faces of running text are asked for as soon as the signed-in shell has drawn (its tab's text
-// comes next), and a page the app's service worker serves, which has every file on the device,
+// the faces of running text are asked for in the moment after the signed-in shell has drawn (its
+// tab's text comes next), and a page the app's service worker serves, which has every file on the device,
 // asks for every face at once.
 import { Asset } from 'expo-asset';
 
@@ -35,6 +35,7 @@ const IDLE_DEADLINE_MS = 2000;
 export const TEXT_FACES: readonly string[] = [
   ...new Set([textRoles.body, textRoles.control, textRoles.number].map((r) => r.fontFamily)),
 ];
+const TEXT_FACES_WITHIN_MS = 200;
 /** A first screen that waits on faces asks for them within this while after the page's load. */
 export const LATER_FACES_AFTER_MS = 1000;
 
@@ -72,7 +73,8 @@ export function platformFontService(): FontService {
     waiting.delete(face);
     if (font) request(font);
   };
-  whenFirstScreenDrawn(() => TEXT_FACES.forEach(want));
+  // In the moment after it, so the fetches never stand before the shell's own first paint.
+  whenFirstScreenDrawn(() => runWhenIdle(() => TEXT_FACES.forEach(want), TEXT_FACES_WITHIN_MS));
   return {
     isLoaded: (face) => loaded.has(face),
     want,
