@@ -1,4 +1,5 @@
-import { LATER_FACES_AFTER_MS, platformFontService } from '../theme/fontService.web';
+import { markFirstScreenDrawn } from '../primitives/idle';
+import { LATER_FACES_AFTER_MS, platformFontService, TEXT_FACES } from '../theme/fontService.web';
 
 jest.mock('expo-asset', () => ({
   Asset: { fromModule: (id: number) => ({ uri: id === 7 ? '/assets/fonts/Face.hash.ttf' : '' }) },
@@ -75,6 +76,24 @@ describe('web font service', () => {
     expect(fetched).toEqual(['First', 'Late', 'Icons']);
   });
 
+  it('fetches every face at once on a page its service worker serves, whose files are on the device', () => {
+    const { fetched } = fakeBrowserFonts();
+    const before = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+    Object.defineProperty(globalThis, 'navigator', {
+      configurable: true,
+      value: { serviceWorker: { controller: {} } },
+    });
+    try {
+      const fonts = platformFontService();
+      void fonts.load('Body', '/body.woff2');
+      void fonts.load('Icons', '/icons.ttf');
+      expect(fetched).toEqual(['Body', 'Icons']);
+    } finally {
+      if (before) Object.defineProperty(globalThis, 'navigator', before);
+      else delete (globalThis as { navigator?: unknown }).navigator;
+    }
+  });
+
   it.each([
     ['no file', 8, false],
     ['a file that does not load', 7, true],
@@ -84,6 +103,24 @@ describe('web font service', () => {
     fonts.want?.('Face');
     await expect(fonts.load('Face', source)).rejects.toThrow();
     expect(fonts.isLoaded('Face')).toBe(false);
+  });
+
+  // Last: the first screen, once drawn, stays drawn for the rest of the file.
+  it('fetches the faces of running text as soon as the first screen has drawn, the rest later', () => {
+    jest.useFakeTimers();
+    const { fetched } = fakeBrowserFonts();
+    const fonts = platformFontService();
+    for (const face of [...TEXT_FACES, 'Estedad-Black']) void fonts.load(face, `/${face}.woff2`);
+    expect(fetched).toEqual([]);
+    markFirstScreenDrawn();
+    jest.advanceTimersByTime(0);
+    expect(fetched).toEqual(['Estedad-Regular', 'Estedad-Semibold', 'Estedad-Bold']);
+    // A service made after the first screen asks for them as each is handed over.
+    const again = fakeBrowserFonts();
+    void platformFontService().load('Estedad-Bold', '/b.woff2');
+    jest.advanceTimersByTime(0);
+    expect(again.fetched).toEqual(['Estedad-Bold']);
+    jest.useRealTimers();
   });
 
   it("uses expo-font's loader where the browser has no font set", () => {

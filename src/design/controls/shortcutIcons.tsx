@@ -1,8 +1,9 @@
 // Icons of the app's shortcuts and counters, and the table that finds one by its icon path.
 import type { ComponentType } from 'react';
-import { Image, View, type ImageSourcePropType } from 'react-native';
+import { View, type ImageSourcePropType } from 'react-native';
 
 import { Icon, type IconName } from '../primitives/icons';
+import { StillPicture } from '../primitives/StillPicture';
 import { hiddenFromA11y } from '../primitives/textMetrics';
 import { useColors } from '../theme/ThemeProvider';
 import { badgeGeometry } from './displayRules';
@@ -21,14 +22,17 @@ export type ShortcutArtworkName = keyof typeof ARTWORK;
 
 export function ShortcutArtwork({ name, size }: ShortcutIconProps & { name: ShortcutArtworkName }) {
   return (
-    <Image
+    <View
       {...hiddenFromA11y()}
       accessible={false}
-      source={ARTWORK[name]}
-      resizeMode="contain"
-      fadeDuration={0}
       style={{ width: size, height: size, flexShrink: 0 }}
-    />
+    >
+      <StillPicture
+        source={ARTWORK[name]}
+        resizeMode="contain"
+        style={{ width: size, height: size }}
+      />
+    </View>
   );
 }
 

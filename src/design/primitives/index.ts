@@ -1,6 +1,7 @@
 export { Badge, badgeInk, Button, buttonInk } from './Button';
 export type { BadgeProps, ButtonProps, ButtonSize, ButtonVariant } from './Button';
 export { cornersOf, PressableScale, PRESSABLE_HIT_SLOP } from './PressableScale';
+export { StillPicture, type StillPictureProps } from './StillPicture';
 export { Card, Row, Screen, Separator } from './surfaces';
 export {
   Deferred,

@@ -8,9 +8,16 @@
 // (the rest of the families, the icon font) are fetched a second after the page has loaded and
 // gone idle, and after the faces waited on: fetched beside the first screen they would share its
 // network.
+//
+// A face that arrives after text drawn in it was laid out lays the whole screen out again, and
+// text laid out before its face is in takes the slow way through the system's fallback fonts. So
+// the faces of running text are asked for in the moment after the signed-in shell has drawn (its
+// tab's text comes next), and a page the app's service worker serves, which has every file on the device,
+// asks for every face at once.
 import { Asset } from 'expo-asset';
 
-import { runWhenIdle } from '../primitives/idle';
+import { runWhenIdle, whenFirstScreenDrawn } from '../primitives/idle';
+import { textRoles } from '../tokens/typography';
 
 import type { FontService, FontSource } from './fontRegistry';
 import { expoFontService } from './expoFontService';
@@ -24,6 +31,11 @@ function uriOf(source: FontSource): string | null {
 }
 
 const IDLE_DEADLINE_MS = 2000;
+/** The faces of running text, labels and numbers: every tab's first draw uses them. */
+export const TEXT_FACES: readonly string[] = [
+  ...new Set([textRoles.body, textRoles.control, textRoles.number].map((r) => r.fontFamily)),
+];
+const TEXT_FACES_WITHIN_MS = 200;
 /** A first screen that waits on faces asks for them within this while after the page's load. */
 export const LATER_FACES_AFTER_MS = 1000;
 
@@ -37,6 +49,15 @@ function afterPageLoad(): Promise<void> {
   });
 }
 
+/** The page is served by a service worker, which holds the export's files: no face needs the network. */
+function filesOnDevice(): boolean {
+  try {
+    return typeof navigator !== 'undefined' && Boolean(navigator.serviceWorker?.controller);
+  } catch {
+    return false;
+  }
+}
+
 export function platformFontService(): FontService {
   if (typeof FontFace === 'undefined' || typeof document === 'undefined' || !document.fonts)
     return expoFontService();
@@ -46,20 +67,23 @@ export function platformFontService(): FontService {
   const fetching: Promise<unknown>[] = [];
   let later: Promise<void> | null = null;
   const request = (font: FontFace) => void fetching.push(font.load().catch(() => {}));
+  const want = (face: string) => {
+    wanted.add(face);
+    const font = waiting.get(face);
+    waiting.delete(face);
+    if (font) request(font);
+  };
+  // In the moment after it, so the fetches never stand before the shell's own first paint.
+  whenFirstScreenDrawn(() => runWhenIdle(() => TEXT_FACES.forEach(want), TEXT_FACES_WITHIN_MS));
   return {
     isLoaded: (face) => loaded.has(face),
-    want(face) {
-      wanted.add(face);
-      const font = waiting.get(face);
-      waiting.delete(face);
-      if (font) request(font);
-    },
+    want,
     async load(face, source) {
       const uri = uriOf(source);
       if (!uri) throw new Error(`No file for the font face ${face}`);
       const font = new FontFace(face, `url(${JSON.stringify(uri)})`);
       document.fonts.add(font);
-      if (wanted.has(face)) request(font);
+      if (wanted.has(face) || filesOnDevice()) request(font);
       else {
         waiting.set(face, font);
         // Then after the faces waited on by then, so the two do not share the network.

@@ -37,13 +37,31 @@ function parse(text: string | undefined): unknown {
 }
 
 /**
+ * A reading of one stored text, kept until the text differs: every reader reads the status in
+ * each render and on every change of the settings, and parsing the same texts again was most of
+ * a first draw's cost. Keyed by the text itself, so a write by anybody (another tab, a sign-out's
+ * clearing) reads afresh.
+ */
+function byText<T>(read: (text: string | undefined) => T): (text: string | undefined) => T {
+  let last: { text: string | undefined; value: T } | null = null;
+  return (text) => {
+    if (last === null || last.text !== text) last = { text, value: read(text) };
+    return last.value;
+  };
+}
+
+const userIdOf = byText((text) => {
+  const value = parse(text);
+  return isRecord(value) && typeof value.id === 'string' ? value.id : null;
+});
+
+/**
  * The signed-in user, else the one remembered from the last session: the session keeps both
  * under the last-user key (written at sign-in, removed when the session is cleared).
  */
 function currentUserId(): string | null {
   try {
-    const value = parse(appStorage.getString(LAST_USER_KEY));
-    return isRecord(value) && typeof value.id === 'string' ? value.id : null;
+    return userIdOf(appStorage.getString(LAST_USER_KEY));
   } catch {
     return null;
   }
@@ -69,18 +87,20 @@ export function careForGender(gender: unknown, care: CareStatus): CareStatus {
   return 'none';
 }
 
-function readByUser(store: TextStore): Record<string, CareStatus> {
-  const value = parse(store.getString(CARE_BY_USER_STORAGE_KEY));
+const byUserOf = byText((text): Readonly<Record<string, CareStatus>> => {
+  const value = parse(text);
   const map: Record<string, CareStatus> = {};
   if (!isRecord(value)) return map;
   for (const [id, status] of Object.entries(value)) if (isCareStatus(status)) map[id] = status;
   return map;
+});
+
+function readByUser(store: TextStore): Readonly<Record<string, CareStatus>> {
+  return byUserOf(store.getString(CARE_BY_USER_STORAGE_KEY));
 }
 
-function readPending(store: TextStore): CareStatus {
-  const text = store.getString(CARE_STATUS_STORAGE_KEY);
-  if (isCareStatus(text)) return text;
-  const film = parse(store.getString(FILM_RESULT_BLOB_KEY));
+const filmCareOf = byText((text): CareStatus => {
+  const film = parse(text);
   if (!isRecord(film)) return 'none';
   const answers = film.answers;
   const pregnancy = isRecord(answers) ? answers.pregnancy : undefined;
@@ -88,6 +108,12 @@ function readPending(store: TextStore): CareStatus {
   if (fromAnswer !== 'none') return fromAnswer;
   const computed = film.computed;
   return isRecord(computed) && computed.safeMode === true ? 'pregnant' : 'none';
+});
+
+function readPending(store: TextStore): CareStatus {
+  const text = store.getString(CARE_STATUS_STORAGE_KEY);
+  if (isCareStatus(text)) return text;
+  return filmCareOf(store.getString(FILM_RESULT_BLOB_KEY));
 }
 
 function storedStatus(store: TextStore, userId: string | null, handOver: boolean): CareStatus {

@@ -1,8 +1,8 @@
 // The path's pictures, each at its own fixed aspect ratio: the chests by state, the week
 // sceneries and the mascot figures.
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 
-import { hiddenFromA11y } from '@/design';
+import { hiddenFromA11y, StillPicture } from '@/design';
 
 import {
   PATH_CHEST_PICTURES,
@@ -50,7 +50,7 @@ export function PathArtwork({
       : (PATH_MASCOT_PICTURES[name] ?? PATH_MASCOT_PICTURES['tirav-point-right']);
   return (
     <View style={{ width, height, opacity }} {...hiddenFromA11y()}>
-      <Image source={picture} resizeMode="contain" style={{ width, height }} testID={name} />
+      <StillPicture source={picture} resizeMode="contain" style={{ width, height }} testID={name} />
     </View>
   );
 }

@@ -33,17 +33,19 @@ import { useForYou } from './useForYou';
 export const FIRST_SLIDES = 2;
 
 /**
- * False until an idle moment after the first draw, then true in an interruptible render: the
- * slides past the first screen are drawn and put in apart from it, which in one piece held a
- * slow phone's main thread too long.
+ * How many slides are drawn: the first screen's, then one more in each idle moment, in an
+ * interruptible render. The slides past the first screen are drawn apart from it, and one at a
+ * time: all of them in one piece held a slow phone's main thread too long, and so did laying
+ * them out at once.
  */
-function useRestOfTrack(): boolean {
-  const [ready, setReady] = useState(false);
+function useSlidesDrawn(count: number): number {
+  const [drawn, setDrawn] = useState(FIRST_SLIDES);
   useEffect(
-    () => (ready ? undefined : runWhenIdle(() => startTransition(() => setReady(true)))),
-    [ready],
+    () =>
+      drawn >= count ? undefined : runWhenIdle(() => startTransition(() => setDrawn((n) => n + 1))),
+    [drawn, count],
   );
-  return ready;
+  return drawn;
 }
 
 export function GymChallengeGallery({
@@ -66,7 +68,7 @@ export function GymChallengeGallery({
   const selectedRef = useLatest(selected);
   const scrollRef = useRef<ScrollView | null>(null);
   const { hiddenStyle, reveal } = useAlignedReveal();
-  const restOfTrack = useRestOfTrack();
+  const drawn = useSlidesDrawn(count);
 
   // The slides take stable calls to the latest nav, so a scroll that moves the selection redraws
   // only the two slides it concerns, not every card.
@@ -142,7 +144,7 @@ export function GymChallengeGallery({
             enrolled={activeSlugs.includes(key)}
             reasonFa={pick && pick.slug === key ? pick.reasonFa : undefined}
             calls={calls}
-            held={!restOfTrack && k >= FIRST_SLIDES}
+            held={k >= drawn}
           />
         ))}
       </ShelfScroller>

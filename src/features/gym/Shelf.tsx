@@ -100,6 +100,14 @@ export function ShelfScroller({
     dragging.current = true;
   };
 
+  const onViewportWidth = (width: number) => onWidth?.(width);
+  const onTrackWidth = (width: number) => {
+    onContentWidth?.(width);
+    ref.current?.scrollTo({ x: restOffset(), animated: false });
+    if (width > 0) onReady?.();
+  };
+  const web = useWebSizes(ref, onViewportWidth, onTrackWidth);
+
   return (
     <ScrollView
       ref={ref}
@@ -127,12 +135,8 @@ export function ShelfScroller({
       removeClippedSubviews={false}
       contentOffset={{ x: restOffset(), y: 0 }}
       onScroll={onScroll}
-      onLayout={(e) => onWidth?.(e.nativeEvent.layout.width)}
-      onContentSizeChange={(width) => {
-        onContentWidth?.(width);
-        ref.current?.scrollTo({ x: restOffset(), animated: false });
-        if (width > 0) onReady?.();
-      }}
+      onLayout={web ? undefined : (e) => onViewportWidth(e.nativeEvent.layout.width)}
+      onContentSizeChange={web ? undefined : onTrackWidth}
       // Chromium's right-to-left scrollLeft runs negative: the track is left to right everywhere.
       style={[{ direction: 'ltr', flexGrow: 0 }, style]}
       contentContainerStyle={[{ flexDirection: 'row', direction: 'ltr' }, contentStyle]}
@@ -140,6 +144,43 @@ export function ShelfScroller({
       {children}
     </ScrollView>
   );
+}
+
+type WebScrollNode = { getScrollableNode?(): Element | null; getInnerViewNode?(): Element | null };
+
+const webSizes = Platform.OS === 'web' && typeof ResizeObserver !== 'undefined';
+
+/**
+ * On the web, the viewport's and the track's widths straight from a resize observer. Each of
+ * react-native-web's layout reports measures its element again, up through every ancestor, in a
+ * task of its own: with the page's entrances running, each forced the page's style and layout
+ * over and over, 50 ms and more on a slow phone for every slide put in. True when it serves.
+ */
+function useWebSizes(
+  ref: React.RefObject<ScrollView | null>,
+  onViewport: (width: number) => void,
+  onTrack: (width: number) => void,
+): boolean {
+  const latest = useLatest({ onViewport, onTrack });
+  useLayoutEffect(() => {
+    if (!webSizes) return undefined;
+    const node = ref.current as unknown as WebScrollNode | null;
+    const viewport = node?.getScrollableNode?.();
+    const track = node?.getInnerViewNode?.();
+    if (!viewport || !track) return undefined;
+    const observer = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        // Laid out already as the observer reports: reading the width forces nothing.
+        const width = (entry.target as HTMLElement).offsetWidth;
+        if (entry.target === viewport) latest.current.onViewport(width);
+        else if (entry.target === track) latest.current.onTrack(width);
+      }
+    });
+    observer.observe(viewport);
+    observer.observe(track);
+    return () => observer.disconnect();
+  }, [ref, latest]);
+  return webSizes;
 }
 
 /** A ref that follows a value after every commit, for handlers that must read the latest. */

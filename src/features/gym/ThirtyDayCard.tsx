@@ -1,13 +1,7 @@
 // The one programme card (compact in the gallery, full size in the browser), the gallery's more
 // card and the placeholder art of a programme without a picture.
 import { useEffect, useMemo } from 'react';
-import {
-  Image,
-  StyleSheet,
-  View,
-  type DimensionValue,
-  type GestureResponderEvent,
-} from 'react-native';
+import { StyleSheet, View, type DimensionValue, type GestureResponderEvent } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import {
@@ -26,6 +20,7 @@ import {
   useMountEntrance,
   useReduceMotion,
   shownThenSpoken,
+  StillPicture,
 } from '@/design';
 import { countsOf, useProgrammeDays } from '@/features/challenge/progress';
 import { PlanArtPlaceholder } from '@/features/programmes/PlanArtPlaceholder';
@@ -217,7 +212,7 @@ export function ThirtyDayCard({
           >
             <Animated.View style={[styles.artImage, entrance]}>
               {art ? (
-                <Image source={art} resizeMode="contain" style={styles.artImage} />
+                <StillPicture source={art} resizeMode="contain" style={styles.artImage} />
               ) : (
                 <PlanArtPlaceholder tone={meta.tone} glyph={meta.glyph} />
               )}
@@ -297,7 +292,7 @@ export function ThirtyDayMoreCard({
                   ]}
                 >
                   {art ? (
-                    <Image source={art} resizeMode="cover" style={styles.headArt} />
+                    <StillPicture source={art} resizeMode="cover" style={styles.headArt} />
                   ) : (
                     <Icon
                       name={iconName(meta.glyph, 'fitness_center')}

@@ -84,6 +84,30 @@ describe('care status', () => {
     expect(readCareStatus()).toBe('none');
   });
 
+  it('parses its stored texts again only once one of them has changed, whoever wrote it', () => {
+    knownUser('u1');
+    writeCareStatus('pregnant');
+    appStorage.set('tiravak_onboarding', JSON.stringify({ answers: {} }));
+    expect(readCareStatus()).toBe('pregnant');
+    const parse = jest.spyOn(JSON, 'parse');
+    try {
+      for (let i = 0; i < 5; i += 1) expect(readCareStatus()).toBe('pregnant');
+      expect(parse).not.toHaveBeenCalled();
+      // Another tab's write goes past this module: its text is read as it stands.
+      appStorage.set(CARE_BY_USER_STORAGE_KEY, JSON.stringify({ u1: 'breastfeeding' }));
+      expect(readCareStatus()).toBe('breastfeeding');
+      knownUser('u2');
+      expect(readCareStatus()).toBe('none');
+      appStorage.remove(CARE_BY_USER_STORAGE_KEY);
+      appStorage.remove(LAST_USER);
+      appStorage.remove(CARE_STATUS_STORAGE_KEY);
+      appStorage.set('tiravak_onboarding', JSON.stringify({ computed: { safeMode: true } }));
+      expect(readCareStatus()).toBe('pregnant');
+    } finally {
+      parse.mockRestore();
+    }
+  });
+
   it('replaces an invalid entry by the hand-over, and a write elsewhere tells nobody', () => {
     knownUser('u1');
     appStorage.set(CARE_BY_USER_STORAGE_KEY, JSON.stringify({ u1: 'maybe', u2: 'pregnant' }));

@@ -470,7 +470,7 @@ describe('the body focus pager', () => {
 });
 
 describe('the challenge gallery', () => {
-  it('draws the slides of the first screen first, the rest in their places a moment later', () => {
+  it('draws the slides of the first screen first, the rest in their places one at a time', () => {
     jest.useFakeTimers();
     render(
       <Frame nav={navSpy()}>
@@ -488,7 +488,10 @@ describe('the challenge gallery', () => {
         .filter((width) => width === slides()[0]?.props.style?.[2]?.width);
     expect(slides()).toHaveLength(FIRST_SLIDES);
     const places = widths().length;
-    act(() => jest.advanceTimersByTime(1000));
+    // One more in each idle moment, the nearest first.
+    act(() => jest.advanceTimersByTime(0));
+    expect(slides()).toHaveLength(FIRST_SLIDES + 1);
+    for (let i = 0; i < 10; i += 1) act(() => jest.advanceTimersByTime(100));
     expect(slides().length).toBeGreaterThan(FIRST_SLIDES + 2);
     expect(screen.queryAllByTestId(/^thirty-day-card-/, all)).toHaveLength(slides().length - 1);
     expect(widths().length).toBeGreaterThanOrEqual(slides().length);
