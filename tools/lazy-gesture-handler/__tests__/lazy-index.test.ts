@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-type Resolution = { type: string; filePath?: string };
-type Resolve = (context: unknown, moduleName: string, platform: string | null) => Resolution;
+import { resolverOver } from '../../lazy-navigation/resolver-kit';
 
 const root = path.resolve(__dirname, '../../..');
 const lazyIndex = path.join(root, 'tools/lazy-gesture-handler/index.js');
@@ -55,23 +54,6 @@ function runLazyIndex() {
   return { exports, asked, started };
 }
 
-function resolverOver(file: string, env: Record<string, string> = {}) {
-  let resolve!: Resolve;
-  const saved = { ...process.env };
-  Object.assign(process.env, { TIRAV_NO_LAZY_CONTRACTS: '1' }, env);
-  jest.isolateModules(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    resolve = require('../../../metro.config.js').resolver.resolveRequest as Resolve;
-  });
-  process.env = saved;
-  return (platform: string, dev: boolean) =>
-    resolve(
-      { dev, resolveRequest: () => ({ type: 'sourceFile', filePath: file }) },
-      'react-native-gesture-handler',
-      platform,
-    );
-}
-
 describe("the web bundle's lazy gesture-handler index", () => {
   it('gives every export of the package index from the same module, each run when first read', () => {
     const wanted = packageExports();
@@ -106,7 +88,7 @@ describe("the web bundle's lazy gesture-handler index", () => {
       packageIndex,
     ],
   ])('is what the package resolves to in %s', (_case, platform, dev, env, expected) => {
-    expect(resolverOver(packageIndex, env)(platform, dev)).toEqual({
+    expect(resolverOver(packageIndex, 'react-native-gesture-handler', env)(platform, dev)).toEqual({
       type: 'sourceFile',
       filePath: expected,
     });
@@ -119,7 +101,7 @@ describe("the web bundle's lazy gesture-handler index", () => {
       PACKAGE,
       'handlers/gestures/GestureDetector/index.js',
     );
-    expect(resolverOver(detector)('web', false)).toEqual({
+    expect(resolverOver(detector, 'react-native-gesture-handler')('web', false)).toEqual({
       type: 'sourceFile',
       filePath: detector,
     });

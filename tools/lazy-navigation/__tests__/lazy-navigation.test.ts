@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-type Resolution = { type: string; filePath?: string };
-type Resolve = (context: unknown, moduleName: string, platform: string | null) => Resolution;
+import { resolverOver } from '../resolver-kit';
 
 const root = path.resolve(__dirname, '../../..');
 const library = 'expo-router/build/react-navigation';
@@ -80,27 +79,6 @@ function runLazyIndex(name: string) {
 }
 
 /** The app's resolver over a stand-in for Metro's own, which answers with the given file. */
-function resolverOver(file: string, env: Record<string, string> = {}, origin = '') {
-  let resolve!: Resolve;
-  const saved = { ...process.env };
-  Object.assign(process.env, { TIRAV_NO_LAZY_CONTRACTS: '1' }, env);
-  jest.isolateModules(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    resolve = require('../../../metro.config.js').resolver.resolveRequest as Resolve;
-  });
-  process.env = saved;
-  return (platform: string, dev: boolean) =>
-    resolve(
-      {
-        dev,
-        originModulePath: origin,
-        resolveRequest: () => ({ type: 'sourceFile', filePath: file }),
-      },
-      './index',
-      platform,
-    );
-}
-
 describe.each(INDEXES)("the web bundle's lazy index of the router's %s", (name) => {
   it('gives every name of the library index, each from the same module, running none at load', () => {
     const wanted = packageExports(name);
@@ -132,7 +110,7 @@ describe.each(INDEXES)("the web bundle's lazy index of the router's %s", (name) 
     ['a phone bundle', 'ios', false, {}, false],
     ['a bundle built with it switched off', 'web', false, { TIRAV_NO_LAZY_NAVIGATION: '1' }, false],
   ])('is what the library index resolves to in %s', (_case, platform, dev, env, lazy) => {
-    expect(resolverOver(packageIndexOf(name), env)(platform, dev)).toEqual({
+    expect(resolverOver(packageIndexOf(name), './index', env)(platform, dev)).toEqual({
       type: 'sourceFile',
       filePath: lazy ? lazyIndexOf(name) : packageIndexOf(name),
     });
@@ -140,7 +118,10 @@ describe.each(INDEXES)("the web bundle's lazy index of the router's %s", (name) 
 
   it('leaves the library’s own modules to the library', () => {
     const screen = path.join(root, 'node_modules', library, name, 'index.web.js');
-    expect(resolverOver(screen)('web', false)).toEqual({ type: 'sourceFile', filePath: screen });
+    expect(resolverOver(screen, './index')('web', false)).toEqual({
+      type: 'sourceFile',
+      filePath: screen,
+    });
   });
 });
 
@@ -168,7 +149,7 @@ describe("the router index's bottom tab layout", () => {
     ['the stand-in itself', stub, 'web', false, layout],
     ['any other module', path.join(root, 'node_modules/expo-router/tabs.js'), 'web', false, layout],
   ])('resolves for %s', (_case, origin, platform, dev, expected) => {
-    expect(resolverOver(layout, {}, origin)(platform, dev)).toEqual({
+    expect(resolverOver(layout, './index', {}, origin)(platform, dev)).toEqual({
       type: 'sourceFile',
       filePath: expected,
     });

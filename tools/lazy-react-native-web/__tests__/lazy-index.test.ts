@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-type Resolution = { type: string; filePath?: string };
-type Resolve = (context: unknown, moduleName: string, platform: string | null) => Resolution;
+import { resolverOver } from '../../lazy-navigation/resolver-kit';
 
 const root = path.resolve(__dirname, '../../..');
 const lazyIndex = path.join(root, 'tools/lazy-react-native-web/index.js');
@@ -26,27 +25,6 @@ function runLazyIndex(defaultOf: (id: string) => unknown = (id) => ({ from: id }
 }
 
 /** The app's resolver over a stand-in for Metro's own, which answers with the given file. */
-function resolverOver(file: string, env: Record<string, string> = {}, origin?: string) {
-  let resolve!: Resolve;
-  const saved = { ...process.env };
-  Object.assign(process.env, { TIRAV_NO_LAZY_CONTRACTS: '1' }, env);
-  jest.isolateModules(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    resolve = require('../../../metro.config.js').resolver.resolveRequest as Resolve;
-  });
-  process.env = saved;
-  return (platform: string, dev: boolean) =>
-    resolve(
-      {
-        dev,
-        originModulePath: origin,
-        resolveRequest: () => ({ type: 'sourceFile', filePath: file }),
-      },
-      'react-native',
-      platform,
-    );
-}
-
 describe("the web bundle's lazy react-native-web index", () => {
   it('gives every export of the package index, each from the same module', () => {
     const wanted = exportsOf(
@@ -129,7 +107,7 @@ describe("the web bundle's lazy react-native-web index", () => {
       packageIndex,
     ],
   ])('is what `react-native` resolves to in %s', (_name, platform, dev, env, expected) => {
-    expect(resolverOver(packageIndex, env)(platform, dev)).toEqual({
+    expect(resolverOver(packageIndex, 'react-native', env)(platform, dev)).toEqual({
       type: 'sourceFile',
       filePath: expected,
     });
@@ -137,7 +115,10 @@ describe("the web bundle's lazy react-native-web index", () => {
 
   it('leaves the package’s own modules to the package', () => {
     const view = path.join(root, 'node_modules/react-native-web/dist/exports/View/index.js');
-    expect(resolverOver(view)('web', false)).toEqual({ type: 'sourceFile', filePath: view });
+    expect(resolverOver(view, 'react-native')('web', false)).toEqual({
+      type: 'sourceFile',
+      filePath: view,
+    });
   });
 
   describe('the StyleSheet the package’s own modules import', () => {
@@ -162,7 +143,7 @@ describe("the web bundle's lazy react-native-web index", () => {
       ['the lazy index', lazyIndex, 'web', false, {}, styleSheet],
       ['the stand-in itself', lazySheet, 'web', false, {}, styleSheet],
     ])('resolves for %s', (_case, origin, platform, dev, env, expected) => {
-      expect(resolverOver(styleSheet, env, origin)(platform, dev)).toEqual({
+      expect(resolverOver(styleSheet, 'react-native', env, origin)(platform, dev)).toEqual({
         type: 'sourceFile',
         filePath: expected,
       });

@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-type Resolution = { type: string; filePath?: string };
-type Resolve = (context: unknown, moduleName: string, platform: string | null) => Resolution;
+import { resolverOver } from '../../lazy-navigation/resolver-kit';
 
 const root = path.resolve(__dirname, '../../..');
 const lazyIndex = path.join(root, 'tools/lazy-reanimated/index.js');
@@ -67,23 +66,6 @@ function runLazyIndex() {
   return { exports, asked, steps };
 }
 
-function resolverOver(file: string, env: Record<string, string> = {}) {
-  let resolve!: Resolve;
-  const saved = { ...process.env };
-  Object.assign(process.env, { TIRAV_NO_LAZY_CONTRACTS: '1' }, env);
-  jest.isolateModules(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    resolve = require('../../../metro.config.js').resolver.resolveRequest as Resolve;
-  });
-  process.env = saved;
-  return (platform: string, dev: boolean) =>
-    resolve(
-      { dev, resolveRequest: () => ({ type: 'sourceFile', filePath: file }) },
-      'react-native-reanimated',
-      platform,
-    );
-}
-
 describe("the web bundle's lazy reanimated index", () => {
   it('runs what the package index does first, in its order, and no other export module', () => {
     const { asked, steps } = runLazyIndex();
@@ -137,7 +119,7 @@ describe("the web bundle's lazy reanimated index", () => {
       packageIndex,
     ],
   ])('is what the package resolves to in %s', (_case, platform, dev, env, expected) => {
-    expect(resolverOver(packageIndex, env)(platform, dev)).toEqual({
+    expect(resolverOver(packageIndex, 'react-native-reanimated', env)(platform, dev)).toEqual({
       type: 'sourceFile',
       filePath: expected,
     });
