@@ -9,7 +9,7 @@
 import { launchBrowser } from '../../e2e/support/browser';
 import { startFakeApi } from '../fake-api/server';
 import { serveWeb } from '../serve-web';
-import { API_PORT, DIST, signedInContext } from './web';
+import { API_PORT, coldSignedInPage, DIST } from './web';
 
 const [route = '/', ready = 'dock-slot-0'] = process.argv.slice(2);
 const PORT = Number(process.env.BENCH_WEB_PORT ?? 8790);
@@ -75,19 +75,7 @@ async function main() {
   const server = await serveWeb(DIST, PORT);
   const browser = await launchBrowser();
   try {
-    // As start-tasks.ts: a first visit fills the stored copy, the cold start reads it.
-    const first = await signedInContext(browser);
-    const warm = await first.newPage();
-    await warm.goto(`http://127.0.0.1:${PORT}/gym`);
-    await warm.getByTestId('dock-slot-0').waitFor({ timeout: 60000 });
-    await warm.waitForTimeout(2000);
-    const storageState = await first.storageState();
-    await first.close();
-    const context = await signedInContext(browser, { storageState });
-    await context.addInitScript({ content: HOOK });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const { page } = await coldSignedInPage(browser, PORT, HOOK);
     await page.goto(`http://127.0.0.1:${PORT}${route}`);
     await page.getByTestId(ready).first().waitFor({ timeout: 60000 });
     await page.waitForTimeout(SETTLE_MS);

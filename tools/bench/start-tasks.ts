@@ -14,7 +14,7 @@ import { launchBrowser } from '../../e2e/support/browser';
 import { relativeSource, sourceMapOf } from '../bundle-map/source-bytes';
 import { startFakeApi } from '../fake-api/server';
 import { serveWeb } from '../serve-web';
-import { API_PORT, DIST, signedInContext } from './web';
+import { API_PORT, coldSignedInPage, DIST } from './web';
 
 const [route = '/', ready = 'dock-slot-0'] = process.argv.slice(2);
 const PORT = Number(process.env.BENCH_WEB_PORT ?? 8790);
@@ -74,19 +74,7 @@ interface TraceEvent {
 
 /** The trace of a signed-in cold start, with the main thread's tasks and sampled stacks. */
 async function traceStart(browser: Browser): Promise<TraceEvent[]> {
-  const first = await signedInContext(browser);
-  const warm = await first.newPage();
-  await warm.goto(`http://127.0.0.1:${PORT}/gym`);
-  await warm.getByTestId('dock-slot-0').waitFor({ timeout: 60000 });
-  await warm.waitForTimeout(2000);
-  const storageState = await first.storageState();
-  await first.close();
-  const context = await signedInContext(browser, { storageState });
-  if (process.env.START_TASKS_INIT)
-    await context.addInitScript({ content: process.env.START_TASKS_INIT });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const { context, page } = await coldSignedInPage(browser, PORT, process.env.START_TASKS_INIT);
   await browser.startTracing(page, {
     categories: [
       'devtools.timeline',

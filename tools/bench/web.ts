@@ -167,3 +167,27 @@ export async function dragFirstTrainingRow(
   await page.mouse.move(x, y + 2 * (next.y - top.y) + 10, { steps: 30 });
   await page.mouse.up();
 }
+
+/**
+ * A signed-in cold start's page at 4× CPU, not yet navigated: a first visit to "/gym" fills the
+ * stored copy, which the cold start then reads. `init` runs in the page before its own scripts.
+ */
+export async function coldSignedInPage(
+  browser: Browser,
+  port: number,
+  init?: string,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const first = await signedInContext(browser);
+  const warm = await first.newPage();
+  await warm.goto(`http://127.0.0.1:${port}/gym`);
+  await warm.getByTestId('dock-slot-0').waitFor({ timeout: 60000 });
+  await warm.waitForTimeout(2000); // the stored query cache is written in a batch
+  const storageState = await first.storageState();
+  await first.close();
+  const context = await signedInContext(browser, { storageState });
+  if (init) await context.addInitScript({ content: init });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page };
+}

@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { renderHook } from '@testing-library/react-native';
 
 import { useFontFaceReady, useFontGeneration } from '../theme/fontHooks';
 import {
@@ -7,21 +7,7 @@ import {
   resetFontRegistryForTests,
   setFontService,
 } from '../theme/fontRegistry';
-
-// Faces load when the test says so; the registry announces them in its next batch.
-function heldService() {
-  const waiting = new Map<string, () => void>();
-  setFontService({
-    isLoaded: () => false,
-    load: (face) => new Promise<void>((resolve) => waiting.set(face, resolve)),
-  });
-  return async (face: string) => {
-    await act(async () => {
-      waiting.get(face)?.();
-      await jest.advanceTimersByTimeAsync(100);
-    });
-  };
-}
+import { heldService } from './support/heldFonts';
 
 describe('font hooks', () => {
   beforeEach(() => {

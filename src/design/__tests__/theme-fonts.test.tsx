@@ -9,21 +9,7 @@ import {
   useTheme,
   type ThemeState,
 } from '../theme/ThemeProvider';
-
-// Faces load when the test says so; the registry announces them in its next batch.
-function heldService() {
-  const waiting = new Map<string, () => void>();
-  setFontService({
-    isLoaded: () => false,
-    load: (face) => new Promise<void>((resolve) => waiting.set(face, resolve)),
-  });
-  return async (face: string) => {
-    await act(async () => {
-      waiting.get(face)?.();
-      await jest.advanceTimersByTimeAsync(100);
-    });
-  };
-}
+import { heldService } from './support/heldFonts';
 
 describe('the theme while faces arrive', () => {
   beforeEach(() => {
