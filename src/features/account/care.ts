@@ -89,11 +89,19 @@ export function careForGender(gender: unknown, care: CareStatus): CareStatus {
 
 const byUserOf = byText((text): Readonly<Record<string, CareStatus>> => {
   const value = parse(text);
-  const map: Record<string, CareStatus> = {};
-  if (!isRecord(value)) return map;
-  for (const [id, status] of Object.entries(value)) if (isCareStatus(status)) map[id] = status;
-  return map;
+  if (!isRecord(value)) return {};
+  // Own keys only: an id such as "__proto__" must neither set nor read the prototype.
+  return Object.fromEntries(
+    Object.entries(value).filter((entry): entry is [string, CareStatus] => isCareStatus(entry[1])),
+  );
 });
+
+/** The map with `userId`'s entry set, as an own key whatever the id. */
+const byUserText = (
+  map: Readonly<Record<string, CareStatus>>,
+  userId: string,
+  status: CareStatus,
+) => JSON.stringify(Object.fromEntries([...Object.entries(map), [userId, status]]));
 
 function readByUser(store: TextStore): Readonly<Record<string, CareStatus>> {
   return byUserOf(store.getString(CARE_BY_USER_STORAGE_KEY));
@@ -120,12 +128,12 @@ function storedStatus(store: TextStore, userId: string | null, handOver: boolean
   try {
     if (userId === null) return readPending(store);
     const map = readByUser(store);
-    const own = map[userId];
+    const own = Object.hasOwn(map, userId) ? map[userId] : undefined;
     if (own) return own;
     // First read for this account: the status chosen before sign-in follows it.
     const pending = readPending(store);
     if (!handOver) return pending;
-    store.set(CARE_BY_USER_STORAGE_KEY, JSON.stringify({ ...map, [userId]: pending }));
+    store.set(CARE_BY_USER_STORAGE_KEY, byUserText(map, userId, pending));
     store.set(CARE_STATUS_STORAGE_KEY, 'none');
     return pending;
   } catch {
@@ -160,11 +168,7 @@ export function writeCareStatus(
 ): void {
   try {
     if (userId === null) store.set(CARE_STATUS_STORAGE_KEY, status);
-    else
-      store.set(
-        CARE_BY_USER_STORAGE_KEY,
-        JSON.stringify({ ...readByUser(store), [userId]: status }),
-      );
+    else store.set(CARE_BY_USER_STORAGE_KEY, byUserText(readByUser(store), userId, status));
   } catch {
     // a status that cannot be stored reads as before
   }

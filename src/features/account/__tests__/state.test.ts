@@ -108,6 +108,18 @@ describe('care status', () => {
     }
   });
 
+  it.each(['constructor', 'toString', '__proto__'])(
+    'reads an account id named like an object built-in (%s) as its own entry',
+    (id) => {
+      knownUser(id);
+      expect(readCareStatus()).toBe('none');
+      writeCareStatus('breastfeeding');
+      expect(readCareStatus()).toBe('breastfeeding');
+      knownUser('u1');
+      expect(readCareStatus()).toBe('none');
+    },
+  );
+
   it('replaces an invalid entry by the hand-over, and a write elsewhere tells nobody', () => {
     knownUser('u1');
     appStorage.set(CARE_BY_USER_STORAGE_KEY, JSON.stringify({ u1: 'maybe', u2: 'pregnant' }));
