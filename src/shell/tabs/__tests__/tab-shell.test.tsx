@@ -1,7 +1,8 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { View } from 'react-native';
 import { withTiming } from 'react-native-reanimated';
 
 import { motion, ThemeProvider } from '@/design';
@@ -36,12 +37,12 @@ function Providers({ children }: { children: ReactNode }) {
 
 const Blank = () => null;
 
-function renderShell(initialUrl: string) {
+function renderShell(initialUrl: string, gym: () => ReactElement | null = Blank) {
   useAuthStore.setState({ isAuthenticated: true });
   renderRouter(
     {
       _layout: TabsLayout,
-      'gym/index': Blank,
+      'gym/index': gym,
       'verod/index': Blank,
       'profile/index': Blank,
       'insights/index': Blank,
@@ -90,6 +91,23 @@ describe("the tab shell's first draw", () => {
     await act(async () => {});
     // The disc, the slot left and the slot chosen.
     expect(selectionEases()).toBe(3);
+  });
+
+  it('draws the dock first, and the tab’s own screen a frame later', async () => {
+    jest.useFakeTimers();
+    try {
+      renderShell('/gym', () => <View testID="gym-screen" />);
+      // One task drew the dock and the whole start screen: on a slow phone, long before either
+      // showed.
+      expect(screen.getByTestId('dock-slot-0')).toBeTruthy();
+      expect(screen.queryByTestId('gym-screen')).toBeNull();
+      await act(async () => {
+        jest.advanceTimersByTime(100);
+      });
+      expect(screen.getByTestId('gym-screen')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('sets up the quick-add panel only once it is opened', async () => {
