@@ -1,3 +1,4 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
@@ -21,6 +22,7 @@ import {
   WORKING_MS,
 } from '../FutureBody';
 import { GymCareShelf } from '../GymCareShelf';
+import { GymHome } from '../GymHome';
 import { FIRST_SLIDES, GymChallengeGallery } from '../GymChallengeGallery';
 import { GymRightNow } from '../GymRightNow';
 import { GymNavProvider, type GymNav } from '../nav';
@@ -36,6 +38,12 @@ const mockPlan: { current?: { title: string; noteFa?: string; facts: object } } 
 jest.mock('@/features/programmes/personal', () => ({
   ...jest.requireActual('@/features/programmes/personal'),
   usePersonalPlanFace: () => mockPlan.current,
+}));
+
+// The home holds back its sections while another screen covers it: here nothing does.
+jest.mock('expo-router', () => ({
+  ...jest.requireActual('expo-router'),
+  useIsFocused: () => true,
 }));
 
 const mockArena: { current?: Arena } = {};
@@ -496,6 +504,26 @@ describe('the challenge gallery', () => {
     expect(screen.queryAllByTestId(/^thirty-day-card-/, all)).toHaveLength(slides().length - 1);
     expect(widths().length).toBeGreaterThanOrEqual(slides().length);
     expect(places).toBeGreaterThanOrEqual(slides().length);
+  });
+});
+
+describe('the home', () => {
+  it('draws its header first, and the plan and the programmes a frame later', async () => {
+    jest.useFakeTimers();
+    render(
+      <QueryClientProvider client={new QueryClient()}>
+        <Frame nav={navSpy()}>
+          <GymHome />
+        </Frame>
+      </QueryClientProvider>,
+    );
+    // All in one commit held a slow phone's thread, and the layout and paint after it.
+    expect(screen.getByTestId('gym-header')).toBeTruthy();
+    expect(screen.queryByTestId('gym-programs')).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(screen.getByTestId('gym-programs')).toBeTruthy();
   });
 });
 
