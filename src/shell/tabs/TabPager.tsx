@@ -294,6 +294,8 @@ export function SlidingTabSlot({
   // The pages come a frame after the shell's frame, in an interruptible render: the dock and the
   // start tab's whole screen in one task held a slow phone's thread before anything showed.
   const pagesShown = useMountNextFrame();
+  // Until then the viewport wears the page's canvas, as a page's own screen would.
+  const { canvas } = useColors();
   const [engine] = useState(
     () =>
       new PagerEngine(
@@ -345,7 +347,10 @@ export function SlidingTabSlot({
     <TabSwipeLock.Provider value={engine.lock}>
       <View
         testID="sliding-tab-viewport"
-        style={{ flex: 1, flexShrink: 1, minHeight: 0, overflow: 'hidden' }}
+        style={[
+          { flex: 1, flexShrink: 1, minHeight: 0, overflow: 'hidden' },
+          pagesShown ? null : { backgroundColor: canvas },
+        ]}
         onLayout={onLayout}
         {...engine.responder.panHandlers}
       >
