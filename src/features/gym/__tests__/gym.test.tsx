@@ -12,7 +12,7 @@ import { useChallengeRuntimeStore } from '@/features/challenge/store';
 import { dayProgrammeLevels } from '@/features/programmes/catalogue';
 import { routineVariantFor, routineVariants } from '@/features/programmes/plans';
 
-import { BodyFocusPager, bodyFocusWorkout, WorkoutCard } from '../GymBodyFocus';
+import { BodyFocusPager, bodyFocusWorkout, GymBodyFocus, WorkoutCard } from '../GymBodyFocus';
 import { assetFor } from '@/features/challenge/art-assets';
 import { useNutritionSettingsStore } from '@/features/nutrition';
 import {
@@ -25,6 +25,7 @@ import { GymCareShelf } from '../GymCareShelf';
 import { GymHome } from '../GymHome';
 import { FIRST_SLIDES, GymChallengeGallery } from '../GymChallengeGallery';
 import { GymRightNow } from '../GymRightNow';
+import * as gymNav from '../nav';
 import { GymNavProvider, type GymNav } from '../nav';
 import { PersonalPlanCard } from '../PersonalPlanCard';
 import { QuickAccessCard } from '../QuickAccessCard';
@@ -453,6 +454,30 @@ describe('the body focus pager', () => {
     fireEvent(pager, 'scrollBeginDrag', at(bodyFocusPageOffset(4, 390)));
     for (const i of [5, 6]) fireEvent.scroll(pager, at(bodyFocusPageOffset(i, 390)));
     expect(onSelect.mock.calls.map(([area]) => area.id)).toEqual(['back', 'forearms']);
+  });
+
+  it('draws each card once as the section lays out, and again only when its selection changes', () => {
+    // Each card asks for the day opener as it draws.
+    const draws = jest.spyOn(gymNav, 'useDayOpener');
+    render(
+      <Frame nav={navSpy()}>
+        <GymBodyFocus />
+      </Frame>,
+    );
+    const cards = BODY_FOCUS_AREAS.filter((area) => bodyFocusWorkout(area)).length;
+    expect(draws).toHaveBeenCalledTimes(cards);
+    // The measurements a first layout reports: every one redrew every card.
+    const row = screen.getByLabelText('ناحیه‌های بدن');
+    fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 60 } } });
+    fireEvent(row, 'contentSizeChange', 900, 60);
+    fireEvent(screen.getByTestId('body-focus-pager'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 358, height: 300 } },
+    });
+    expect(draws).toHaveBeenCalledTimes(cards);
+    // Another area: the card left and the card chosen.
+    fireEvent.press(screen.getAllByRole('tab')[1]!);
+    expect(draws).toHaveBeenCalledTimes(cards + 2);
+    draws.mockRestore();
   });
 
   it('increment on forearms and decrement on abs keep the selection', () => {
