@@ -2,6 +2,7 @@
 // left-to-right tracks with the first area at the right-hand end.
 import {
   forwardRef,
+  memo,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -409,6 +410,27 @@ export const BodyFocusPager = forwardRef<
   );
 });
 
+/**
+ * One area's page, drawn again only when it turns active or inactive: the row's and the pager's
+ * measurements as the section lays out redrew every card, each time, in the start's busiest moment.
+ */
+const FocusPage = memo(function FocusPage({
+  area,
+  active,
+  open,
+}: {
+  area: BodyArea;
+  active: boolean;
+  open(workout: Workout, e?: GestureResponderEvent): void;
+}) {
+  const workout = bodyFocusWorkout(area);
+  return workout ? (
+    <WorkoutCard area={area} workout={workout} active={active} onPress={(e) => open(workout, e)} />
+  ) : (
+    <ComingSoon area={area} active={active} />
+  );
+});
+
 export function GymBodyFocus() {
   const nav = useGymNav();
   const reduceMotion = useReduceMotion();
@@ -430,8 +452,17 @@ export function GymBodyFocus() {
     if (rowContent > 0) reveal();
   }, [selected, rowWidth, fontScale, rowContent, reduceMotion, reveal]);
 
-  const open = (workout: Workout, e?: GestureResponderEvent) =>
-    nav.openDay(FOCUS_WORKOUTS_SLUG, workout.id, launchViewOf(e));
+  const open = useCallback(
+    (workout: Workout, e?: GestureResponderEvent) =>
+      nav.openDay(FOCUS_WORKOUTS_SLUG, workout.id, launchViewOf(e)),
+    [nav],
+  );
+  const renderPage = useCallback(
+    (area: BodyArea, isSelected: boolean) => (
+      <FocusPage area={area} active={isSelected} open={open} />
+    ),
+    [open],
+  );
 
   return (
     <View testID="gym-body-focus">
@@ -473,19 +504,7 @@ export function GymBodyFocus() {
         ref={pager}
         selected={selected}
         onSelect={(area) => setSelected(area.id)}
-        renderPage={(area, isSelected) => {
-          const workout = bodyFocusWorkout(area);
-          return workout ? (
-            <WorkoutCard
-              area={area}
-              workout={workout}
-              active={isSelected}
-              onPress={(e) => open(workout, e)}
-            />
-          ) : (
-            <ComingSoon area={area} active={isSelected} />
-          );
-        }}
+        renderPage={renderPage}
       />
     </View>
   );

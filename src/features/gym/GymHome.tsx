@@ -29,6 +29,7 @@ import {
   spacing,
   Text,
   useColors,
+  useMountNextFrame,
 } from '@/design';
 import { useActiveChallenges } from '@/features/challenge/active';
 import { CoachEntryButton } from '@/features/coach/CoachEntryButton';
@@ -246,6 +247,15 @@ function LowerSections() {
 }
 
 /**
+ * Its children draw a frame after the home's first draw, interruptibly: the header, the plan and
+ * the programmes in one commit held a slow phone's thread, and their layout and paint after it.
+ * They sit in an entrance that has not shown them yet by then.
+ */
+function AfterHeader({ children }: { children: ReactNode }) {
+  return useMountNextFrame() ? <>{children}</> : null;
+}
+
+/**
  * The home's sections mount in turn, and those still waiting hold back while another screen (a
  * day page opening over the home) covers it. Its own part, so a change of focus redraws nothing
  * of the home.
@@ -279,8 +289,10 @@ export function GymHome() {
           />
         </Reveal>
         <Reveal scene="gym" index={1} style={styles.gap32}>
-          <PersonalPlanSection activeSlugs={activeSlugs} />
-          <ProgramsSection activeSlugs={activeSlugs} onEnroll={addActiveChallenge} />
+          <AfterHeader>
+            <PersonalPlanSection activeSlugs={activeSlugs} />
+            <ProgramsSection activeSlugs={activeSlugs} onEnroll={addActiveChallenge} />
+          </AfterHeader>
         </Reveal>
       </>
     ),

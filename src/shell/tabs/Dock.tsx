@@ -30,7 +30,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
 
 import {
   depth,
@@ -62,9 +62,11 @@ import {
   SLOT_ICON_SIZE,
   SLOT_RADIUS,
   tabIsParked,
+  type DockIconName,
   type DockLayout,
   type TabStackState,
 } from './dock-rules';
+import { DOCK_ICON_OUTLINES } from './dock-icons';
 
 /** Follows the curve with its output held within 0 … 1. */
 export function clampedEasing(curve: (t: number) => number): EasingFunction {
@@ -440,24 +442,6 @@ export const HiddenTab = forwardRef<View, { children?: ReactNode }>(
   },
 );
 
-function RoundRect({
-  x,
-  y,
-  w,
-  h,
-  r,
-  fill,
-}: {
-  x: number;
-  y: number;
-  w: number;
-  h: number;
-  r: number;
-  fill: string;
-}) {
-  return <Rect x={x} y={y} width={w} height={h} rx={r} ry={r} fill={fill} />;
-}
-
 export function DockIcon({
   name,
   size = 22,
@@ -467,63 +451,11 @@ export function DockIcon({
   size?: number;
   color: string;
 }) {
-  let shapes: ReactNode = null;
-  if (name === 'fitness_center') {
-    shapes = (
-      <>
-        <RoundRect x={3} y={5} w={5} h={14} r={1.8} fill={color} />
-        <RoundRect x={16} y={5} w={5} h={14} r={1.8} fill={color} />
-        <RoundRect x={7} y={10.5} w={10} h={3} r={1} fill={color} />
-        <RoundRect x={0.5} y={8.5} w={2} h={7} r={1} fill={color} />
-        <RoundRect x={21.5} y={8.5} w={2} h={7} r={1} fill={color} />
-      </>
-    );
-  } else if (name === 'restaurant') {
-    shapes = (
-      <>
-        <Path d="M3 10 A9 9 0 0 0 21 10 Z" fill={color} />
-        <RoundRect x={7.5} y={20} w={9} h={2} r={1} fill={color} />
-        {[
-          [8, 3.5],
-          [12, 2],
-          [16, 3.5],
-        ].map(([x, top]) => (
-          <Line
-            key={x}
-            x1={x}
-            y1={6.8}
-            x2={x}
-            y2={top}
-            stroke={color}
-            strokeWidth={2}
-            strokeLinecap="round"
-          />
-        ))}
-      </>
-    );
-  } else if (name === 'person') {
-    shapes = (
-      <>
-        <Circle cx={12} cy={6.5} r={4.5} fill={color} />
-        <Path
-          d="M3.5 20 A8.5 8.5 0 0 1 20.5 20 V20.5 A1.5 1.5 0 0 1 19 22 H5 A1.5 1.5 0 0 1 3.5 20.5 Z"
-          fill={color}
-        />
-      </>
-    );
-  } else if (name === 'bar_chart') {
-    shapes = (
-      <>
-        <RoundRect x={2} y={12} w={5} h={10} r={1.8} fill={color} />
-        <RoundRect x={9.5} y={2} w={5} h={20} r={1.8} fill={color} />
-        <RoundRect x={17} y={7} w={5} h={15} r={1.8} fill={color} />
-      </>
-    );
-  }
+  const outline = DOCK_ICON_OUTLINES[name as DockIconName];
   return (
     <View {...hiddenFromA11y()} pointerEvents="none" style={{ width: size, height: size }}>
       <Svg width={size} height={size} viewBox="0 0 24 24">
-        {shapes}
+        {outline ? <Path d={outline} fill={color} /> : null}
       </Svg>
     </View>
   );

@@ -37,6 +37,7 @@ import {
   TabVisitScope,
   TabSwipeLock,
   useColors,
+  useMountNextFrame,
   useReduceMotion,
 } from '@/design';
 
@@ -290,6 +291,11 @@ export function SlidingTabSlot({
   const fade = useSharedValue(1);
   const [width, setWidth] = useState(0);
   const [, setRedraw] = useState(0);
+  // The pages come a frame after the shell's frame, in an interruptible render: the dock and the
+  // start tab's whole screen in one task held a slow phone's thread before anything showed.
+  const pagesShown = useMountNextFrame();
+  // Until then the viewport wears the page's canvas, as a page's own screen would.
+  const { canvas } = useColors();
   const [engine] = useState(
     () =>
       new PagerEngine(
@@ -318,6 +324,7 @@ export function SlidingTabSlot({
     descriptor: PageDescriptor,
     { isFocused }: { isFocused: boolean },
   ): ReactElement | null => {
+    if (!pagesShown) return null;
     const decision = engine.decide(descriptor.route.name, isFocused, index);
     if (!decision.page) return null;
     return (
@@ -340,7 +347,10 @@ export function SlidingTabSlot({
     <TabSwipeLock.Provider value={engine.lock}>
       <View
         testID="sliding-tab-viewport"
-        style={{ flex: 1, flexShrink: 1, minHeight: 0, overflow: 'hidden' }}
+        style={[
+          { flex: 1, flexShrink: 1, minHeight: 0, overflow: 'hidden' },
+          pagesShown ? null : { backgroundColor: canvas },
+        ]}
         onLayout={onLayout}
         {...engine.responder.panHandlers}
       >

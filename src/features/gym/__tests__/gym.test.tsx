@@ -1,3 +1,4 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
@@ -11,7 +12,7 @@ import { useChallengeRuntimeStore } from '@/features/challenge/store';
 import { dayProgrammeLevels } from '@/features/programmes/catalogue';
 import { routineVariantFor, routineVariants } from '@/features/programmes/plans';
 
-import { BodyFocusPager, bodyFocusWorkout, WorkoutCard } from '../GymBodyFocus';
+import { BodyFocusPager, bodyFocusWorkout, GymBodyFocus, WorkoutCard } from '../GymBodyFocus';
 import { assetFor } from '@/features/challenge/art-assets';
 import { useNutritionSettingsStore } from '@/features/nutrition';
 import {
@@ -21,8 +22,10 @@ import {
   WORKING_MS,
 } from '../FutureBody';
 import { GymCareShelf } from '../GymCareShelf';
+import { GymHome } from '../GymHome';
 import { FIRST_SLIDES, GymChallengeGallery } from '../GymChallengeGallery';
 import { GymRightNow } from '../GymRightNow';
+import * as gymNav from '../nav';
 import { GymNavProvider, type GymNav } from '../nav';
 import { PersonalPlanCard } from '../PersonalPlanCard';
 import { QuickAccessCard } from '../QuickAccessCard';
@@ -36,6 +39,12 @@ const mockPlan: { current?: { title: string; noteFa?: string; facts: object } } 
 jest.mock('@/features/programmes/personal', () => ({
   ...jest.requireActual('@/features/programmes/personal'),
   usePersonalPlanFace: () => mockPlan.current,
+}));
+
+// The home holds back its sections while another screen covers it: here nothing does.
+jest.mock('expo-router', () => ({
+  ...jest.requireActual('expo-router'),
+  useIsFocused: () => true,
 }));
 
 const mockArena: { current?: Arena } = {};
@@ -447,6 +456,30 @@ describe('the body focus pager', () => {
     expect(onSelect.mock.calls.map(([area]) => area.id)).toEqual(['back', 'forearms']);
   });
 
+  it('draws each card once as the section lays out, and again only when its selection changes', () => {
+    // Each card asks for the day opener as it draws.
+    const draws = jest.spyOn(gymNav, 'useDayOpener');
+    render(
+      <Frame nav={navSpy()}>
+        <GymBodyFocus />
+      </Frame>,
+    );
+    const cards = BODY_FOCUS_AREAS.filter((area) => bodyFocusWorkout(area)).length;
+    expect(draws).toHaveBeenCalledTimes(cards);
+    // The measurements a first layout reports: every one redrew every card.
+    const row = screen.getByLabelText('ناحیه‌های بدن');
+    fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 60 } } });
+    fireEvent(row, 'contentSizeChange', 900, 60);
+    fireEvent(screen.getByTestId('body-focus-pager'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 358, height: 300 } },
+    });
+    expect(draws).toHaveBeenCalledTimes(cards);
+    // Another area: the card left and the card chosen.
+    fireEvent.press(screen.getAllByRole('tab')[1]!);
+    expect(draws).toHaveBeenCalledTimes(cards + 2);
+    draws.mockRestore();
+  });
+
   it('increment on forearms and decrement on abs keep the selection', () => {
     const onSelect = jest.fn();
     for (const [selected, action] of [
@@ -496,6 +529,26 @@ describe('the challenge gallery', () => {
     expect(screen.queryAllByTestId(/^thirty-day-card-/, all)).toHaveLength(slides().length - 1);
     expect(widths().length).toBeGreaterThanOrEqual(slides().length);
     expect(places).toBeGreaterThanOrEqual(slides().length);
+  });
+});
+
+describe('the home', () => {
+  it('draws its header first, and the plan and the programmes a frame later', async () => {
+    jest.useFakeTimers();
+    render(
+      <QueryClientProvider client={new QueryClient()}>
+        <Frame nav={navSpy()}>
+          <GymHome />
+        </Frame>
+      </QueryClientProvider>,
+    );
+    // All in one commit held a slow phone's thread, and the layout and paint after it.
+    expect(screen.getByTestId('gym-header')).toBeTruthy();
+    expect(screen.queryByTestId('gym-programs')).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(screen.getByTestId('gym-programs')).toBeTruthy();
   });
 });
 

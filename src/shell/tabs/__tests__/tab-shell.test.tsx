@@ -1,13 +1,15 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { withTiming } from 'react-native-reanimated';
 
-import { motion, ThemeProvider } from '@/design';
+import { colorsByScheme, motion, ThemeProvider } from '@/design';
 import { useAuthStore } from '@/data/auth';
 
 import { DockIcon } from '../Dock';
+import { DOCK_ITEMS } from '../dock-rules';
 import { TabsLayout } from '../TabShell';
 
 // The router's test helpers would swap Reanimated for its mock, which lacks hooks the kit uses;
@@ -25,29 +27,35 @@ const withTimingMock = jest.mocked(withTiming);
 const selectionEases = () =>
   withTimingMock.mock.calls.filter(([, config]) => config?.duration === motion.selection).length;
 
-function Providers({ children }: { children: ReactNode }) {
-  const client = new QueryClient();
-  return (
-    <QueryClientProvider client={client}>
-      <ThemeProvider>{children}</ThemeProvider>
-    </QueryClientProvider>
-  );
-}
+type Scheme = keyof typeof colorsByScheme;
+
+const providersIn = (scheme?: Scheme) =>
+  function Providers({ children }: { children: ReactNode }) {
+    const client = new QueryClient();
+    return (
+      <QueryClientProvider client={client}>
+        <ThemeProvider initialScheme={scheme}>{children}</ThemeProvider>
+      </QueryClientProvider>
+    );
+  };
 
 const Blank = () => null;
 
-function renderShell(initialUrl: string) {
+function renderShell(
+  initialUrl: string,
+  { gym = Blank, scheme }: { gym?: () => ReactElement | null; scheme?: Scheme } = {},
+) {
   useAuthStore.setState({ isAuthenticated: true });
   renderRouter(
     {
       _layout: TabsLayout,
-      'gym/index': Blank,
+      'gym/index': gym,
       'verod/index': Blank,
       'profile/index': Blank,
       'insights/index': Blank,
       'league/index': Blank,
     },
-    { initialUrl, wrapper: Providers },
+    { initialUrl, wrapper: providersIn(scheme) },
   );
 }
 
@@ -92,6 +100,30 @@ describe("the tab shell's first draw", () => {
     expect(selectionEases()).toBe(3);
   });
 
+  it.each(['light', 'dark'] as const)(
+    'draws the dock first on the %s canvas, and the tab’s own screen a frame later',
+    async (scheme) => {
+      jest.useFakeTimers();
+      try {
+        renderShell('/gym', { gym: () => <View testID="gym-screen" />, scheme });
+        // One task drew the dock and the whole start screen: on a slow phone, long before either
+        // showed.
+        expect(screen.getByTestId('dock-slot-0')).toBeTruthy();
+        expect(screen.queryByTestId('gym-screen')).toBeNull();
+        // Not the page's background behind it: a dark start flashed light.
+        expect(StyleSheet.flatten(screen.getByTestId('sliding-tab-viewport').props.style)).toEqual(
+          expect.objectContaining({ backgroundColor: colorsByScheme[scheme].canvas }),
+        );
+        await act(async () => {
+          jest.advanceTimersByTime(100);
+        });
+        expect(screen.getByTestId('gym-screen')).toBeTruthy();
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
   it('sets up the quick-add panel only once it is opened', async () => {
     renderShell('/gym');
     await act(async () => {});
@@ -100,6 +132,21 @@ describe("the tab shell's first draw", () => {
     await act(async () => {});
     expect(screen.getByTestId('quick-add-panel')).toBeTruthy();
   });
+});
+
+describe('the dock icons', () => {
+  it.each(DOCK_ITEMS.map((item) => [item.icon]))(
+    '%s is one filled outline in the colour asked for',
+    (icon) => {
+      render(<DockIcon name={icon} size={26} color="#123456" />);
+      // Each shape drawn on its own was another element and component in the shell's first draw.
+      const shapes = screen.UNSAFE_root.findAll(
+        (node) =>
+          typeof node.type === 'function' && /^(Path|Rect|Line|Circle)$/.test(node.type.name),
+      );
+      expect(shapes.map((shape) => shape.props.fill)).toEqual(['#123456']);
+    },
+  );
 });
 
 describe('the dock as assistive technology meets it', () => {
