@@ -1,0 +1,56 @@
+// The page's side of the stepped start: the module registry's state made readable, and the
+// stepper that requires a plan's modules a few milliseconds at a time before its root.
+
+/** Longest a step keeps the main thread before it yields, in ms (a slow phone takes 4×). */
+export const STEP_BUDGET_MS = 6;
+
+/**
+ * Metro's runtime keeps its module table private. This finds, in the runtime's text, the table
+ * (`function o(){return t=new Map}`) and the global object (`!(function(e){"use strict";e.__r=`),
+ * and returns the text to insert right after the table's function: a reader of one module's
+ * state, -1 unknown, 0 defined, 1 started (running or run), 2 failed. Null when either is not
+ * found exactly once.
+ */
+export function stateReader(runtime: string): { at: number; text: string } | null {
+  const tables = [...runtime.matchAll(/function ([\w$]+)\(\)\{return ([\w$]+)=new Map\}/g)];
+  const globals = [...runtime.matchAll(/\(function\(([\w$]+)\)\{"use strict";\1\.__r=/g)];
+  if (tables.length !== 1 || globals.length !== 1) return null;
+  const table = tables[0]![2]!;
+  const global = globals[0]![1]!;
+  return {
+    at: tables[0]!.index + tables[0]![0].length,
+    text:
+      `${global}.__metroModuleState=function(n){const m=${table}.get(n);` +
+      `return m===void 0?-1:m.isInitialized?1:m.hasError?2:0};`,
+  };
+}
+
+/**
+ * `__stepEval(root, seq, cuts, done, sync)`: checks that the registry is as the plan assumed
+ * (each of `done` started, each of `seq` not), then requires `seq[cuts[k]]` in order, yielding
+ * once a step has held the thread for the budget, and last requires `root`. Anything off, the
+ * switch `__stepEvalOff` set, or a step that throws, and the root is required as it stands: a
+ * failed module then fails again where the root's own run meets it, and is reported there once.
+ */
+export function stepperScript(budget = STEP_BUDGET_MS): string {
+  return (
+    `!(function(g){` +
+    `function later(f){const c=new MessageChannel();c.port1.onmessage=function(){c.port1.close();f()};c.port2.postMessage(0)}` +
+    `g.__stepEval=function(root,seq,cuts,done,sync){` +
+    `const state=g.__metroModuleState,plain=function(){g.__r(root)};let i,k=0;` +
+    `if(typeof state!=='function'||g.__stepEvalOff)return plain();` +
+    `for(i=0;i<done.length;i++)if(state(done[i])!==1)return plain();` +
+    `for(i=0;i<seq.length;i++)if(state(seq[i])!==0)return plain();` +
+    `const step=function(){` +
+    `const from=performance.now(),errors=g.ErrorUtils,report=errors&&errors.reportFatalError;` +
+    // A failure must reach the stepper, not the fatal handler: the root reports it.
+    `if(errors)errors.reportFatalError=function(e){throw e};` +
+    `try{while(k<cuts.length){const id=seq[cuts[k]];g.__r(id);k++;if(state(id)!==1){k=cuts.length;break}` +
+    `if(k>=sync&&performance.now()-from>=${budget})break}}` +
+    `catch(e){k=cuts.length}` +
+    `finally{if(errors)errors.reportFatalError=report}` +
+    `if(k<cuts.length)later(step);else if(performance.now()-from>=${budget})later(plain);else plain()};` +
+    `step()}` +
+    `})(globalThis);`
+  );
+}
