@@ -145,7 +145,11 @@ export function readFactory(
       if (at === 'top') {
         factory.eager.push(dep);
         if (inert) factory.pure = factory.eager.length;
-      } else factory.maybe.push(dep);
+      } else {
+        factory.maybe.push(dep);
+        // A module the top level may run: what follows no longer comes after inert code only.
+        if (at === 'cond') inert = false;
+      }
       return;
     }
     if (node.type === 'Identifier') {

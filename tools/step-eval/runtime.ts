@@ -28,9 +28,10 @@ export function stateReader(runtime: string): { at: number; text: string } | nul
 /**
  * `__stepEval(root, seq, cuts, done, sync)`: checks that the registry is as the plan assumed
  * (each of `done` started, each of `seq` not), then requires `seq[cuts[k]]` in order, yielding
- * once a step has held the thread for the budget, and last requires `root`. Anything off, the
- * switch `__stepEvalOff` set, or a step that throws, and the root is required as it stands: a
- * failed module then fails again where the root's own run meets it, and is reported there once.
+ * once a step has held the thread for the budget, and last requires `root`. Anything off, or the
+ * switch `__stepEvalOff` set, and the root is required as it stands. A module that fails is
+ * reported by Metro's own guard, as it would have been inside the root's run, and the run ends
+ * there as the root's would have.
  */
 export function stepperScript(budget = STEP_BUDGET_MS): string {
   return (
@@ -41,15 +42,10 @@ export function stepperScript(budget = STEP_BUDGET_MS): string {
     `if(typeof state!=='function'||g.__stepEvalOff)return plain();` +
     `for(i=0;i<done.length;i++)if(state(done[i])!==1)return plain();` +
     `for(i=0;i<seq.length;i++)if(state(seq[i])!==0)return plain();` +
-    `const step=function(){` +
-    `const from=performance.now(),errors=g.ErrorUtils,report=errors&&errors.reportFatalError;` +
-    // A failure must reach the stepper, not the fatal handler: the root reports it.
-    `if(errors)errors.reportFatalError=function(e){throw e};` +
-    `try{while(k<cuts.length){const id=seq[cuts[k]];g.__r(id);k++;if(state(id)!==1){k=cuts.length;break}` +
-    `if(k>=sync&&performance.now()-from>=${budget})break}}` +
-    `catch(e){k=cuts.length}` +
-    `finally{if(errors)errors.reportFatalError=report}` +
-    `if(k<cuts.length)later(step);else if(performance.now()-from>=${budget})later(plain);else plain()};` +
+    `const step=function(){const from=performance.now();` +
+    `while(k<cuts.length){const id=seq[cuts[k]];k++;g.__r(id);if(state(id)!==1)return;` +
+    `if(k>=sync&&performance.now()-from>=${budget})return later(step)}` +
+    `if(performance.now()-from>=${budget})later(plain);else plain()};` +
     `step()}` +
     `})(globalThis);`
   );
