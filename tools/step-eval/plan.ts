@@ -24,6 +24,10 @@ export type Factory = {
   pure: number;
   /** Modules it may require besides: under a condition, in a `try`, in a nested function. */
   maybe: number[];
+  /** Those of `maybe` required only inside functions it defines: only a call runs them. */
+  lazy: number[];
+  /** Its whole top level is inert: running it calls no function. */
+  inert: boolean;
   /** It requires something it names in a way not read here: it may require anything. */
   opaque: boolean;
   /** It reads the running script's element, which only its script's own task has. */
@@ -74,6 +78,8 @@ export function readFactory(
     eager: [],
     pure: 0,
     maybe: [],
+    lazy: [],
+    inert: false,
     opaque: false,
     currentScript: source.includes('currentScript'),
   };
@@ -92,7 +98,10 @@ export function readFactory(
   const helpers = new Set<string>();
   for (const statement of body) {
     const text = source.slice(statement.start - fn.start, statement.end - fn.start);
-    if (statement.type === 'FunctionDeclaration' && BABEL_INTEROP.test(text))
+    if (
+      statement.type === 'FunctionDeclaration' &&
+      (BABEL_INTEROP.test(text) || BABEL_WILDCARD.test(text))
+    )
       helpers.add(String((statement.id as AnyNode).name));
     if (statement.type === 'VariableDeclaration')
       for (const d of statement.declarations as AnyNode[]) {
@@ -147,6 +156,7 @@ export function readFactory(
         if (inert) factory.pure = factory.eager.length;
       } else {
         factory.maybe.push(dep);
+        if (at === 'nested') factory.lazy.push(dep);
         // A module the top level may run: what follows no longer comes after inert code only.
         if (at === 'cond') inert = false;
       }
@@ -156,7 +166,11 @@ export function readFactory(
       // The whole map handed on: any of its modules may be required. (Module ids come only from
       // maps, so a require function handed on or asked by `importAll` requires one of those.)
       if (node.name === mapParam && own(mapParam))
-        for (const dep of deps) if (dep !== undefined) factory.maybe.push(dep);
+        for (const dep of deps)
+          if (dep !== undefined) {
+            factory.maybe.push(dep);
+            if (at === 'nested') factory.lazy.push(dep);
+          }
       return;
     }
     if (FUNCTIONS.has(node.type)) {
@@ -178,7 +192,10 @@ export function readFactory(
         // web an `import()` of a module already loaded requires it at once). `d.paths`: names.
         if (object.type === 'Identifier' && object.name === mapParam && own(mapParam)) {
           const dep = depOf(node);
-          if (dep !== null) factory.maybe.push(dep);
+          if (dep !== null) {
+            factory.maybe.push(dep);
+            if (at === 'nested') factory.lazy.push(dep);
+          }
           return;
         }
         walk(object, at);
@@ -268,6 +285,9 @@ export function readFactory(
         )
           return true;
         const text = source.slice(node.start - fn.start, node.end - fn.start);
+        // Babel's `import * as` inlined: the module's getters copied, none of them read.
+        const calleeText = source.slice(callee.start - fn.start, callee.end - fn.start);
+        if (callee.type === 'FunctionExpression' && BABEL_WILDCARD.test(calleeText)) return true;
         if (/^Object\.keys\([\w$]+\)$/.test(text)) return true;
         // Babel's `export * from`: a getter on the exports for each name of the other module's.
         if (REEXPORT.test(text)) return true;
@@ -299,6 +319,7 @@ export function readFactory(
         if ((d.id as AnyNode).type === 'Identifier' && isNode(d.init) && boundToRequire(d.init))
           bound.add(String((d.id as AnyNode).name));
   }
+  factory.inert = inert;
   return factory;
 
   function boundToRequire(init: AnyNode): boolean {
@@ -313,6 +334,8 @@ const BABEL_INTEROP =
   /^function ([\w$]+)\(([\w$]+)\)\{return \2&&\2\.__esModule\?\2:\{default:\2\}\}$/;
 const TS_HELPER =
   /^this&&this\.__(importDefault|importStar|createBinding|exportStar|setModuleDefault)\|\|/;
+const BABEL_WILDCARD =
+  /^function(?: [\w$]+)?\(([\w$]+)\)\{if\(\1&&\1\.__esModule\)return \1;var ([\w$]+)=\{\};return \1&&Object\.keys\(\1\)\.forEach\(function\(([\w$]+)\)\{var ([\w$]+)=Object\.getOwnPropertyDescriptor\(\1,\3\);Object\.defineProperty\(\2,\3,\4\.get\?\4:\{enumerable:!0,get:function\(\)\{return \1\[\3\]\}\}\)\}\),\2\.default=\1,\2\}$/;
 const REEXPORT =
   /^Object\.keys\(([\w$]+)\)\.forEach\(function\(([\w$]+)\)\{(?:'default'|"default")===\2\|\|(?:'__esModule'===\2\|\|)?Object\.prototype\.hasOwnProperty\.call\(([\w$]+),\2\)\|\|Object\.defineProperty\(\3,\2,\{enumerable:!0,get:function\(\)\{return \1\[\2\]\}\}\)\}\)$/;
 
@@ -460,8 +483,10 @@ export function planSteps(
 }
 
 /**
- * Whether `from` may reach a module in `above`, or one whose requires are not read, by any
- * require. A module already run is passed through only by the requires it may still make later.
+ * Whether `from` may reach a module in `above`, or one whose requires are not read. Its run is
+ * the modules not yet run that its requires, certain or not, lead to. When none of them calls
+ * anything, no function runs meanwhile, and that run is all it may reach. Otherwise any function
+ * may be called, a run module's included: every require counts.
  */
 function reaches(
   factories: ReadonlyMap<number, Factory>,
@@ -469,17 +494,27 @@ function reaches(
   above: ReadonlySet<number>,
   isComplete: (id: number) => boolean,
 ): boolean {
-  const seen = new Set<number>();
-  const stack = [from];
-  while (stack.length > 0) {
-    const id = stack.pop()!;
-    if (seen.has(id)) continue;
-    seen.add(id);
-    if (above.has(id)) return true;
-    const factory = factories.get(id);
-    if (!factory || factory.opaque) return true;
-    if (id !== from && isComplete(id)) stack.push(...factory.maybe);
-    else stack.push(...factory.eager, ...factory.maybe);
-  }
-  return false;
+  const walk = (quiet: boolean) => {
+    const seen = new Set<number>();
+    const stack = [from];
+    let calls = false;
+    while (stack.length > 0) {
+      const id = stack.pop()!;
+      if (seen.has(id)) continue;
+      seen.add(id);
+      if (above.has(id)) return { reached: true, calls };
+      const factory = factories.get(id);
+      if (!factory || factory.opaque) return { reached: true, calls };
+      const done = id !== from && isComplete(id);
+      if (quiet) {
+        if (done) continue;
+        if (!factory.inert) calls = true;
+        stack.push(...factory.eager, ...factory.maybe.filter((m) => !factory.lazy.includes(m)));
+      } else if (done) stack.push(...factory.maybe);
+      else stack.push(...factory.eager, ...factory.maybe);
+    }
+    return { reached: false, calls };
+  };
+  const run = walk(true);
+  return run.reached || (run.calls && walk(false).reached);
 }

@@ -38,14 +38,21 @@ export function stepperScript(budget = STEP_BUDGET_MS): string {
     `!(function(g){` +
     `function later(f){const c=new MessageChannel();c.port1.onmessage=function(){c.port1.close();f()};c.port2.postMessage(0)}` +
     `g.__stepEval=function(root,seq,cuts,done,sync){` +
-    `const state=g.__metroModuleState,plain=function(){g.__r(root)};let i,k=0;` +
-    `if(typeof state!=='function'||g.__stepEvalOff)return plain();` +
-    `for(i=0;i<done.length;i++)if(state(done[i])!==1)return plain();` +
-    `for(i=0;i<seq.length;i++)if(state(seq[i])!==0)return plain();` +
+    `const state=g.__metroModuleState;let i,k=0;` +
+    `if(typeof state!=='function'||g.__stepEvalOff)return g.__r(root);` +
+    `for(i=0;i<done.length;i++)if(state(done[i])!==1)return g.__r(root);` +
+    `for(i=0;i<seq.length;i++)if(state(seq[i])!==0)return g.__r(root);` +
+    // Inside the root's own run the modules saw the entry's script as the running one: so do
+    // they in later tasks. Where that cannot be, the cuts that read it run in this task.
+    `const doc=g.document,script=doc&&doc.currentScript;` +
+    `const pinned=function(f){if(!script)return f();let on=!1;` +
+    `try{Object.defineProperty(doc,'currentScript',{configurable:!0,get:function(){return script}});on=!0}catch(e){}` +
+    `try{return f()}finally{if(on)delete doc.currentScript}};` +
+    `const plain=function(){pinned(function(){g.__r(root)})};` +
     `const step=function(){const from=performance.now();` +
-    `while(k<cuts.length){const id=seq[cuts[k]];k++;g.__r(id);if(state(id)!==1)return;` +
-    `if(k>=sync&&performance.now()-from>=${budget})return later(step)}` +
-    `if(performance.now()-from>=${budget})later(plain);else plain()};` +
+    `const more=pinned(function(){while(k<cuts.length){const id=seq[cuts[k]];k++;g.__r(id);if(state(id)!==1)return -1;` +
+    `if((script||k>=sync)&&performance.now()-from>=${budget})return 1}return 0});` +
+    `if(more===1)later(step);else if(more===0){if(performance.now()-from>=${budget})later(plain);else plain()}};` +
     `step()}` +
     `})(globalThis);`
   );
