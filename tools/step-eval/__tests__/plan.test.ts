@@ -45,10 +45,18 @@ type Outcome = { done: number[]; exports: string; error: string | null; reported
 async function run(bundle: string, start: string, before = ''): Promise<Outcome> {
   const reader = stateReader(METRO)!;
   const runtime = METRO.slice(0, reader.at) + reader.text + METRO.slice(reader.at);
+  // The running script, as a page has it: the entry's while it is evaluated, none after.
+  const page = { running: null as { src: string } | null };
+  const document = Object.create({
+    get currentScript() {
+      return page.running;
+    },
+  }) as object;
   const context: Record<string, unknown> = {
     MessageChannel,
     performance,
     console,
+    document,
     done: [],
     reported: 0,
   };
@@ -59,11 +67,13 @@ async function run(bundle: string, start: string, before = ''): Promise<Outcome>
     },
   };
   let error: string | null = null;
+  page.running = { src: 'entry.js' };
   try {
     runInNewContext(`${runtime}${stepperScript(0)}${bundle}${before}${start}`, context);
   } catch (e) {
     error = String(e);
   }
+  page.running = null;
   // Each step is a task; a few dozen turns of the event loop see every plan here through.
   for (let k = 0; k < 50; k++) await new Promise((resolve) => setImmediate(resolve));
   let exports = '';
@@ -157,6 +167,17 @@ describe('stepped module evaluation', () => {
       ahead: [],
       notAhead: [1, 2, 3],
     },
+    {
+      // 1 only defines a getter that would require the root: nothing runs it while 1 runs.
+      name: 'a module that defines a lazy require of the root and calls nothing',
+      bundle: [
+        chain(0, [1, 2]),
+        '__d(function(g,r,i,a,m,e,d){Object.defineProperty(e,"x",{get:function(){return r(d[0])}})},1,[0]);',
+        mod(2, []),
+      ].join('\n'),
+      ahead: [1, 2],
+      notAhead: [],
+    },
   ];
 
   it.each(cases)('$name', async ({ bundle, ahead, notAhead }) => {
@@ -229,6 +250,19 @@ describe('stepped module evaluation', () => {
     expect(stepped.error).toContain('broken');
     // Once at start, once more when the test asks for the root.
     expect(stepped.reported).toBe(2);
+  });
+
+  it('shows a module run in a later task the entry’s script as the running one', async () => {
+    const bundle = [
+      chain(0, [1, 2, 3]),
+      mod(1, []),
+      mod(2, [], 'g.done.push(document.currentScript?document.currentScript.src:"none")'),
+      mod(3, []),
+    ].join('\n');
+    const { call } = planned(bundle);
+    const stepped = await run(bundle, call);
+    expect(stepped).toEqual(await run(bundle, '__r(0);'));
+    expect(stepped.done).toContain('entry.js');
   });
 
   it('runs the cuts that hold a module reading its running script in the first task', () => {
