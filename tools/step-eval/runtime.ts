@@ -48,12 +48,20 @@ export function stepperScript(budget = STEP_BUDGET_MS): string {
     `const pinned=function(f){if(!script)return f();let on=!1;` +
     `try{Object.defineProperty(doc,'currentScript',{configurable:!0,get:function(){return script}});on=!0}catch(e){}` +
     `try{return f()}finally{if(on)delete doc.currentScript}};` +
-    `const plain=function(){pinned(function(){g.__r(root)})};` +
+    // Until the root has run, no chunk's load settles: an import() the tree starts would
+    // otherwise resolve, and require its module, inside the tree's run.
+    `let open;g.__stepEvalGate=new Promise(function(r){open=function(){g.__stepEvalGate=null;r()}});` +
+    `const plain=function(){try{pinned(function(){g.__r(root)})}finally{open()}};` +
     `const step=function(){const from=performance.now();` +
     `const more=pinned(function(){while(k<cuts.length){const id=seq[cuts[k]];k++;g.__r(id);if(state(id)!==1)return -1;` +
     `if((script||k>=sync)&&performance.now()-from>=${budget})return 1}return 0});` +
-    `if(more===1)later(step);else if(more===0){if(performance.now()-from>=${budget})later(plain);else plain()}};` +
-    `step()}` +
+    `if(more===1)later(step);else if(more===0){if(performance.now()-from>=${budget})later(plain);else plain()}else open()};` +
+    `step()};` +
+    // The loader that import() waits on, wrapped as the runtime sets it.
+    `const name=(typeof __METRO_GLOBAL_PREFIX__==='string'?__METRO_GLOBAL_PREFIX__:'')+'__loadBundleAsync';let loader;` +
+    `const wrap=function(load){return function(){return Promise.resolve(load.apply(this,arguments)).then(function(value){` +
+    `const gate=g.__stepEvalGate;return gate?gate.then(function(){return value}):value})}};` +
+    `try{Object.defineProperty(g,name,{configurable:!0,enumerable:!0,get:function(){return loader},set:function(f){loader=typeof f==='function'?wrap(f):f}})}catch(e){}` +
     `})(globalThis);`
   );
 }

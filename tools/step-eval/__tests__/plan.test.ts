@@ -307,4 +307,23 @@ describe('stepped module evaluation', () => {
     expect(read(6)).toEqual({ eager: [1], pure: 1, maybe: [2, 3] });
     expect(read(7)).toEqual({ eager: [1], pure: 1, maybe: [2] });
   });
+
+  it('settles a chunk load the tree starts only once the root has run', async () => {
+    // 1 starts loading a chunk as it runs (as an import() does); the load is done at once, but
+    // the module it resolves to must not run before the root has finished, as with one require.
+    const bundle = [
+      chain(0, [1, 2, 3]),
+      mod(1, [], 'g.__loadBundleAsync("/chunk.js").then(function(){g.done.push("loaded")})'),
+      mod(2, []),
+      mod(3, []),
+    ].join('\n');
+    const loader = 'globalThis.__loadBundleAsync=function(){return Promise.resolve()};';
+    const { plan, call } = planned(bundle);
+    expect(plan!.cuts.length).toBeGreaterThan(1);
+    // The same plan with the stepping switched off: the root's one require.
+    const plain = await run(bundle, call, `${loader}globalThis.__stepEvalOff=true;`);
+    const stepped = await run(bundle, call, loader);
+    expect(plain.done).toEqual([1, 2, 3, 0, 'loaded']);
+    expect(stepped.done).toEqual(plain.done);
+  });
 });
