@@ -1,8 +1,11 @@
 // The page's side of the stepped start: the module registry's state made readable, and the
 // stepper that requires a plan's modules a few milliseconds at a time before its root.
 
-/** Longest a step keeps the main thread before it yields, in ms (a slow phone takes 4×). */
-export const STEP_BUDGET_MS = 6;
+/**
+ * Longest a step keeps the main thread before it yields, in ms of the page's own clock, so also
+ * on a slow phone. Each yield costs a little: at 6 ms the first screen came later at full speed.
+ */
+export const STEP_BUDGET_MS = 10;
 
 /**
  * Metro's runtime keeps its module table private. This finds, in the runtime's text, the table
