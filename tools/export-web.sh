@@ -35,6 +35,8 @@ timed "exporting the web build to $out/ (API: $EXPO_PUBLIC_API_URL)" export_web
 [ -n "${TIRAV_NO_START_SPLIT:-}" ] || timed "grouping the start's code by first screen" npx tsx tools/start-split/main.ts "$out"
 # The browser compiles each module with its script, and the start scripts side by side (tools/eager-scripts/).
 [ -n "${TIRAV_NO_EAGER_SCRIPTS:-}" ] || timed "readying the scripts for eager compiling" npx tsx tools/eager-scripts/main.ts "$out"
+# The entry's module tree runs in steps of a few milliseconds, not in one long task (tools/step-eval/).
+[ -n "${TIRAV_NO_STEP_EVAL:-}" ] || timed "planning the entry's modules in steps" npx tsx tools/step-eval/main.ts "$out"
 # The page names the chunks every start loads after its scripts, so they come in side by side (tools/start-preload/).
 [ -n "${TIRAV_NO_START_PRELOAD:-}" ] || timed "naming the start's chunks for preloading" npx tsx tools/start-preload/main.ts "$out"
 # The page carries its icon, so no request for it goes out beside the start's (tools/inline-icon/).

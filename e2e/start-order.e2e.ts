@@ -1,0 +1,89 @@
+// The entry's modules run in steps of a few milliseconds (tools/step-eval/): the modules must
+// still finish in the very order, and be the very same, as when the entry's root requires them
+// all at once. Each start is opened twice, stepped and with the stepping switched off.
+import { WEB_URL } from './support/env';
+import { suiteBrowser } from './support/browser';
+import { settlesOn } from './support/navigation';
+import { addRefreshCookie, refreshCookie } from './support/session';
+
+const browser = suiteBrowser();
+
+const APP_STORE_PREFIX = 'tirav.app\\';
+const INTRO_SEEN_KEY = 'tirav.onboarding.intro-seen.v1';
+
+// Wraps each module factory to note its id as it finishes, and notes what had finished when the
+// page's scripts were done (DOMContentLoaded comes right after the last deferred script).
+const RECORD_ORDER = `(() => {
+  const finished = (globalThis.__finished = []);
+  let define;
+  Object.defineProperty(globalThis, '__d', {
+    configurable: true,
+    get: () => define,
+    set: (metroDefine) => {
+      define = (factory, id, deps) =>
+        metroDefine(function (...args) {
+          const out = factory.apply(this, args);
+          finished.push(id);
+          return out;
+        }, id, deps);
+    },
+  });
+  document.addEventListener('DOMContentLoaded', () => {
+    globalThis.__finishedAtScripts = finished.length;
+  });
+})();`;
+
+type Start = { path: string; settles: string; signedIn: boolean; ready: string };
+type Run = { order: number[]; rootAtScripts: boolean };
+
+async function open(start: Start, stepped: boolean): Promise<Run> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript({ content: RECORD_ORDER });
+  if (!stepped) await context.addInitScript({ content: 'globalThis.__stepEvalOff = true;' });
+  if (start.signedIn) {
+    await context.addInitScript({
+      content: `localStorage.setItem(${JSON.stringify(APP_STORE_PREFIX + INTRO_SEEN_KEY)}, '1');`,
+    });
+  }
+  if (start.signedIn) await addRefreshCookie(context, await refreshCookie());
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(WEB_URL + start.path);
+  await settlesOn(page, start.settles);
+  await page.locator(start.ready).first().waitFor({ timeout: 20000 });
+  const { finished, atScripts } = await page.evaluate(() => {
+    const g = globalThis as { __finished?: number[]; __finishedAtScripts?: number };
+    return { finished: g.__finished ?? [], atScripts: g.__finishedAtScripts ?? -1 };
+  });
+  await context.close();
+  expect(errors).toEqual([]);
+  // The entry's part: every module up to its root (module 0), which finishes last of its tree.
+  const root = finished.indexOf(0);
+  expect(root).toBeGreaterThan(0);
+  return {
+    order: finished.slice(0, root + 1),
+    rootAtScripts: finished.slice(0, atScripts).includes(0),
+  };
+}
+
+describe('stepped start', () => {
+  const starts: Start[] = [
+    { path: '/', settles: '/gym', signedIn: true, ready: '[data-testid="gym-header"]' },
+    { path: '/profile', settles: '/profile', signedIn: true, ready: '[data-testid="dock-slot-0"]' },
+    { path: '/', settles: '/onboarding', signedIn: false, ready: '[data-testid="film-scene-S01"]' },
+  ];
+
+  it.each(starts)(
+    'finishes the entry’s modules in the same order at $path (signed in: $signedIn)',
+    async (start) => {
+      const plain = await open(start, false);
+      const stepped = await open(start, true);
+      // Without the stepping the root has finished with the scripts; with it, in tasks after.
+      expect(plain.rootAtScripts).toBe(true);
+      expect(stepped.rootAtScripts).toBe(false);
+      expect(stepped.order).toEqual(plain.order);
+      expect(new Set(stepped.order).size).toBe(stepped.order.length);
+    },
+  );
+});

@@ -1,0 +1,329 @@
+import { runInNewContext } from 'node:vm';
+
+import { readDefinitions, stepCall } from '../apply';
+import { planSteps, ranBy, type Factory, type Plan } from '../plan';
+import { stateReader, stepperScript } from '../runtime';
+
+// A module registry shaped as Metro's minified one: a module is marked started before its
+// factory runs (a cycle gets its exports half made), keeps its error once it failed, and a
+// require from outside any factory hands a failure to the fatal handler.
+const METRO =
+  '!(function(e){"use strict";e.__r=i,e.__d=function(f,n,o){if(t.has(n))return;' +
+  't.set(n,{dependencyMap:o,factory:f,hasError:!1,isInitialized:!1,publicModule:{exports:{}}})};' +
+  'var t=o();let G=!1;function o(){return t=new Map}' +
+  'function i(n){const m=t.get(n);return m&&m.isInitialized?m.publicModule.exports:c(n,m)}' +
+  'function c(n,m){if(!G&&e.ErrorUtils){let v;G=!0;try{v=l(n,m)}catch(x){e.ErrorUtils.reportFatalError(x)}G=!1;return v}return l(n,m)}' +
+  "function l(n,m){if(!m)throw new Error('unknown module '+n);if(m.hasError)throw m.error;m.isInitialized=!0;" +
+  'try{m.factory(e,i,null,null,m.publicModule,m.publicModule.exports,m.dependencyMap);return m.publicModule.exports}' +
+  'catch(x){m.hasError=!0;m.error=x;m.isInitialized=!1;throw x}}})(globalThis);';
+
+/** A module whose top level is `body`, then notes that it finished. */
+const mod = (id: number, deps: number[], body = '') =>
+  `__d(function(g,r,i,a,m,e,d){${body};g.done.push(${id})},${id},${JSON.stringify(deps)});`;
+/** A module that requires each of `deps` in order and exports the names it saw on them. */
+const chain = (id: number, deps: number[]) =>
+  mod(
+    id,
+    deps,
+    `${deps.map((_, k) => `var s${k}=r(d[${k}]);`).join('')}` +
+      `e.saw=JSON.stringify([${deps.map((_, k) => `Object.keys(s${k})`).join(',')}])`,
+  );
+
+function factoriesOf(bundle: string): Map<number, Factory> {
+  const factories = new Map<number, Factory>();
+  readDefinitions(bundle, factories);
+  return factories;
+}
+
+type Outcome = { done: number[]; exports: string; error: string | null; reported: number };
+
+/**
+ * Runs `bundle` in a fresh context with Metro's registry, the state reader and the stepper
+ * (no budget: a task a module), then `start` (`__r(root)` or a plan's call), and waits for the
+ * root to finish. `before` runs first, as the page's earlier code would.
+ */
+async function run(bundle: string, start: string, before = ''): Promise<Outcome> {
+  const reader = stateReader(METRO)!;
+  const runtime = METRO.slice(0, reader.at) + reader.text + METRO.slice(reader.at);
+  // The running script, as a page has it: the entry's while it is evaluated, none after.
+  const page = { running: null as { src: string } | null };
+  const document = Object.create({
+    get currentScript() {
+      return page.running;
+    },
+  }) as object;
+  const context: Record<string, unknown> = {
+    MessageChannel,
+    performance,
+    console,
+    document,
+    done: [],
+    reported: 0,
+  };
+  context.ErrorUtils = {
+    reportFatalError: (e: unknown) => {
+      context.reported = (context.reported as number) + 1;
+      context.failure = String(e);
+    },
+  };
+  let error: string | null = null;
+  page.running = { src: 'entry.js' };
+  try {
+    runInNewContext(`${runtime}${stepperScript(0)}${bundle}${before}${start}`, context);
+  } catch (e) {
+    error = String(e);
+  }
+  page.running = null;
+  // Each step is a task; a few dozen turns of the event loop see every plan here through.
+  for (let k = 0; k < 50; k++) await new Promise((resolve) => setImmediate(resolve));
+  let exports = '';
+  try {
+    exports = JSON.stringify(runInNewContext('__r(0)', context));
+  } catch (e) {
+    error ??= String(e);
+  }
+  return {
+    done: [...(context.done as number[])],
+    exports,
+    error: error ?? (context.failure as string | undefined) ?? null,
+    reported: context.reported as number,
+  };
+}
+
+/** The plan for root 0 of `bundle`, after `first` ran, and the call that starts it. */
+function planned(bundle: string, first: number[] = []): { plan: Plan | null; call: string } {
+  const factories = factoriesOf(bundle);
+  const plan = planSteps(factories, 0, ranBy(factories, first));
+  return { plan, call: plan ? stepCall(0, plan) : '__r(0);' };
+}
+
+const early = (plan: Plan | null) => (plan ? plan.cuts.map((q) => plan.seq[q]) : []);
+
+describe('stepped module evaluation', () => {
+  // Each bundle: the modules that may run ahead of the root, and those that must not.
+  const cases: { name: string; bundle: string; ahead: number[]; notAhead: number[] }[] = [
+    {
+      name: 'a plain tree runs every module ahead, leaves first',
+      bundle: [chain(0, [1, 3]), chain(1, [2]), mod(2, []), mod(3, [])].join('\n'),
+      ahead: [2, 1, 3],
+      notAhead: [0],
+    },
+    {
+      // 2 requires 1 while 1 is still running: it must see 1's exports half made.
+      name: 'a cycle through a module still running',
+      bundle: [
+        chain(0, [1]),
+        mod(1, [2], 'e.early=1;r(d[0]);e.late=1'),
+        chain(2, [1]),
+        mod(3, []),
+      ].join('\n'),
+      ahead: [1],
+      notAhead: [2],
+    },
+    {
+      // 2 reads the global that 0 sets before requiring 1.
+      name: 'a module above that acts before its require',
+      bundle: [
+        mod(0, [3, 1], 'r(d[0]);g.flag="set";r(d[1])'),
+        chain(1, [2]),
+        mod(2, [], 'e.flag=g.flag'),
+        mod(3, []),
+      ].join('\n'),
+      ahead: [3],
+      notAhead: [2, 1],
+    },
+    {
+      // When the condition holds 3 runs before 1: 1 must not run ahead of it.
+      name: 'a require under a condition before the path',
+      bundle: [
+        mod(0, [3, 1], 'g.want&&r(d[0]);r(d[1])'),
+        chain(1, [2]),
+        mod(2, [], 'e.seen=g.done.slice()'),
+        mod(3, []),
+      ].join('\n'),
+      ahead: [],
+      notAhead: [1, 2, 3],
+    },
+    {
+      // 1's function requires 0 when 2 calls it: early, it would run the root inside the step.
+      name: 'a module that may reach the running root through a function it calls',
+      bundle: [
+        chain(0, [1, 2]),
+        mod(1, [0], 'e.load=function(){return r(d[0])}'),
+        mod(2, [1], 'e.got=JSON.stringify(r(d[0]).load())'),
+      ].join('\n'),
+      ahead: [],
+      notAhead: [1, 2],
+    },
+    {
+      // 2 may reach the root, so 1 and 2 run only inside the root's run: 3 must wait for them.
+      name: 'a module after one that cannot go ahead',
+      bundle: [
+        chain(0, [1, 3]),
+        chain(1, [2]),
+        mod(2, [0], 'e.f=function(){return r(d[0])}'),
+        mod(3, []),
+      ].join('\n'),
+      ahead: [],
+      notAhead: [1, 2, 3],
+    },
+    {
+      // 1 only defines a getter that would require the root: nothing runs it while 1 runs.
+      name: 'a module that defines a lazy require of the root and calls nothing',
+      bundle: [
+        chain(0, [1, 2]),
+        '__d(function(g,r,i,a,m,e,d){Object.defineProperty(e,"x",{get:function(){return r(d[0])}})},1,[0]);',
+        mod(2, []),
+      ].join('\n'),
+      ahead: [1, 2],
+      notAhead: [],
+    },
+  ];
+
+  it.each(cases)('$name', async ({ bundle, ahead, notAhead }) => {
+    const { plan, call } = planned(bundle);
+    for (const id of ahead) expect(early(plan)).toContain(id);
+    for (const id of notAhead) expect(early(plan)).not.toContain(id);
+    const plain = await run(bundle, '__r(0);', 'globalThis.want=1;');
+    const stepped = await run(bundle, call, 'globalThis.want=1;');
+    expect(stepped).toEqual(plain);
+    expect(plain.error).toBeNull();
+  });
+
+  it('keeps the order of a larger tree with shared modules and runs it over several tasks', async () => {
+    const bundle = [
+      chain(0, [1, 2, 3]),
+      chain(1, [4, 5]),
+      chain(2, [5, 6]),
+      chain(3, [6, 4, 7]),
+      mod(4, []),
+      chain(5, [7]),
+      mod(6, []),
+      mod(7, []),
+    ].join('\n');
+    const { plan, call } = planned(bundle);
+    expect(plan!.seq).toEqual([4, 7, 5, 1, 6, 2, 3, 0]);
+    expect(plan!.cuts).toHaveLength(7);
+    expect(await run(bundle, call)).toEqual(await run(bundle, '__r(0);'));
+  });
+
+  it('falls back to the plain require when a module it planned for has already run', async () => {
+    // 2 ran before the plan started (another script required it), so 1 would not be first.
+    const bundle = [
+      chain(0, [1, 3]),
+      chain(1, [2]),
+      mod(2, [], 'e.at=g.done.length'),
+      mod(3, []),
+    ].join('\n');
+    const { plan, call } = planned(bundle);
+    expect(early(plan)).toEqual([2, 1, 3]);
+    const plain = await run(bundle, '__r(0);', '__r(2);');
+    const stepped = await run(bundle, call, '__r(2);');
+    expect(stepped).toEqual(plain);
+    expect(stepped.done).toEqual([2, 1, 3, 0]);
+  });
+
+  it('steps on from modules that ran before the root, as the entry’s own first requires', async () => {
+    const bundle = [chain(0, [1, 2]), chain(1, [5]), mod(2, []), chain(4, [5]), mod(5, [])].join(
+      '\n',
+    );
+    const { plan, call } = planned(bundle, [4]);
+    expect(plan!.done).toEqual([5]);
+    expect(early(plan)).toEqual([1, 2]);
+    expect(await run(bundle, call, '__r(4);')).toEqual(await run(bundle, '__r(0);', '__r(4);'));
+  });
+
+  it('meets a failing module where the root’s own run would, and reports it once', async () => {
+    const bundle = [
+      chain(0, [1, 3]),
+      chain(1, [2]),
+      mod(2, [], 'throw new Error("broken")'),
+      mod(3, []),
+    ].join('\n');
+    const { plan, call } = planned(bundle);
+    expect(early(plan)).toContain(2);
+    const plain = await run(bundle, '__r(0);');
+    const stepped = await run(bundle, call);
+    expect(stepped).toEqual(plain);
+    // Module 3 never ran: the failure ended the root's run before it.
+    expect(stepped.done).toEqual([]);
+    expect(stepped.error).toContain('broken');
+    // Once at start, once more when the test asks for the root.
+    expect(stepped.reported).toBe(2);
+  });
+
+  it('shows a module run in a later task the entry’s script as the running one', async () => {
+    const bundle = [
+      chain(0, [1, 2, 3]),
+      mod(1, []),
+      mod(2, [], 'g.done.push(document.currentScript?document.currentScript.src:"none")'),
+      mod(3, []),
+    ].join('\n');
+    const { call } = planned(bundle);
+    const stepped = await run(bundle, call);
+    expect(stepped).toEqual(await run(bundle, '__r(0);'));
+    expect(stepped.done).toContain('entry.js');
+  });
+
+  it('runs the cuts that hold a module reading its running script in the first task', () => {
+    const bundle = [
+      chain(0, [1, 2, 3]),
+      mod(1, []),
+      mod(2, [], 'e.src=typeof document!=="undefined"&&document.currentScript'),
+      mod(3, []),
+    ].join('\n');
+    const { plan } = planned(bundle);
+    expect(early(plan)).toEqual([1, 2, 3]);
+    expect(plan!.sync).toBe(2);
+  });
+
+  it('reads interop helpers and re-exports as inert, and a call or a write elsewhere as not', () => {
+    const factories = factoriesOf(
+      [
+        mod(
+          0,
+          [1, 2, 3],
+          'var t=this&&this.__importDefault||function(t){return t&&t.__esModule?t:{default:t}};' +
+            'function n(e){return e&&e.__esModule?e:{default:e}}' +
+            'Object.defineProperty(e,"__esModule",{value:!0}),e.x=function(){};const o=t(r(d[0]));' +
+            'var s=n(r(d[1]));Object.keys(s).forEach(function(k){"default"===k||Object.prototype.hasOwnProperty.call(e,k)||' +
+            'Object.defineProperty(e,k,{enumerable:!0,get:function(){return s[k]}})});r(d[2])',
+        ),
+        mod(4, [1, 2, 3], 'const t=r(d[0]);t.x.y=1;r(d[1]);r(d[2])'),
+        mod(5, [1, 2, 3], 'const t=r(d[0]);const u=t.value;r(d[1]);r(d[2])'),
+        mod(6, [1, 2, 3], 'r(d[0]);try{r(d[1])}catch(x){}r(d[2])'),
+        mod(7, [1, 2], 'const t=r(d[0]),u=function(){return r(d[1])}'),
+      ].join('\n'),
+    );
+    const read = (id: number) => {
+      const { eager, pure, maybe } = factories.get(id)!;
+      return { eager, pure, maybe };
+    };
+    expect(read(0)).toEqual({ eager: [1, 2, 3], pure: 3, maybe: [] });
+    // Writing into another module's exports, or reading them (a getter may run), acts.
+    expect(read(4)).toEqual({ eager: [1, 2, 3], pure: 1, maybe: [] });
+    expect(read(5)).toEqual({ eager: [1, 2, 3], pure: 1, maybe: [] });
+    // After a `try`, nothing is certain.
+    expect(read(6)).toEqual({ eager: [1], pure: 1, maybe: [2, 3] });
+    expect(read(7)).toEqual({ eager: [1], pure: 1, maybe: [2] });
+  });
+
+  it('settles a chunk load the tree starts only once the root has run', async () => {
+    // 1 starts loading a chunk as it runs (as an import() does); the load is done at once, but
+    // the module it resolves to must not run before the root has finished, as with one require.
+    const bundle = [
+      chain(0, [1, 2, 3]),
+      mod(1, [], 'g.__loadBundleAsync("/chunk.js").then(function(){g.done.push("loaded")})'),
+      mod(2, []),
+      mod(3, []),
+    ].join('\n');
+    const loader = 'globalThis.__loadBundleAsync=function(){return Promise.resolve()};';
+    const { plan, call } = planned(bundle);
+    expect(plan!.cuts.length).toBeGreaterThan(1);
+    // The same plan with the stepping switched off: the root's one require.
+    const plain = await run(bundle, call, `${loader}globalThis.__stepEvalOff=true;`);
+    const stepped = await run(bundle, call, loader);
+    expect(plain.done).toEqual([1, 2, 3, 0, 'loaded']);
+    expect(stepped.done).toEqual(plain.done);
+  });
+});

@@ -1,0 +1,179 @@
+// Makes an exported web build run its entry's module tree in steps of a few milliseconds
+// instead of one long task as the last start script is evaluated (see plan.ts, runtime.ts).
+// The entry's closing `__r(root);` becomes `__stepEval(root, …plan)`; Metro's runtime script
+// gains the state reader and the stepper. Changed chunks are renamed by their content.
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { decode, encode, type SourceMapSegment } from '@jridgewell/sourcemap-codec';
+import { parse } from 'acorn';
+
+import {
+  lineOf,
+  lineStarts,
+  renameChanged,
+  replaceNames,
+  SCRIPTS,
+  type RawMap,
+} from '../start-split/split';
+
+import { planSteps, ranBy, readFactory, type Factory, type Plan } from './plan';
+import { stateReader, stepperScript } from './runtime';
+
+const read = (file: string) => readFileSync(file, 'utf8');
+const MAP_COMMENT = /^\/\/# sourceMappingURL=/;
+
+type AnyNode = { type: string; start: number; end: number } & Record<string, unknown>;
+
+/** The module definitions of one chunk's text, and the `__r(id)` statements it ends with. */
+export function readDefinitions(
+  text: string,
+  factories: Map<number, Factory>,
+): { requires: { id: number; start: number; end: number }[] } {
+  const program = parse(text, { ecmaVersion: 'latest', sourceType: 'script' });
+  const requires: { id: number; start: number; end: number }[] = [];
+  for (const statement of program.body as unknown as AnyNode[]) {
+    const call =
+      statement.type === 'ExpressionStatement' ? (statement.expression as AnyNode) : null;
+    if (call?.type !== 'CallExpression' || (call.callee as AnyNode).type !== 'Identifier') continue;
+    const name = (call.callee as AnyNode).name;
+    const args = call.arguments as AnyNode[];
+    const idNode = args[name === '__d' ? 1 : 0];
+    const id = idNode?.type === 'Literal' && typeof idNode.value === 'number' ? idNode.value : null;
+    if (id === null) continue;
+    if (name === '__r') {
+      requires.push({ id, start: statement.start, end: statement.end });
+      continue;
+    }
+    if (name !== '__d' || factories.has(id)) continue;
+    let fn = args[0]!;
+    while (fn.type === 'ParenthesizedExpression') fn = fn.expression as AnyNode;
+    if (fn.type !== 'FunctionExpression') continue;
+    factories.set(id, readFactory(id, fn as never, depsOf(args[2]), text.slice(fn.start, fn.end)));
+  }
+  return { requires };
+}
+
+/** A definition's dependency map: an array of ids, or an object of them beside its `paths`. */
+function depsOf(node: AnyNode | undefined): (number | undefined)[] {
+  const deps: (number | undefined)[] = [];
+  const numberOf = (n: AnyNode) =>
+    n.type === 'Literal' && typeof n.value === 'number' ? n.value : undefined;
+  if (node?.type === 'ArrayExpression')
+    (node.elements as (AnyNode | null)[]).forEach(
+      (el, i) => (deps[i] = el ? numberOf(el) : undefined),
+    );
+  else if (node?.type === 'ObjectExpression')
+    for (const p of node.properties as AnyNode[]) {
+      const key = p.key as AnyNode | undefined;
+      const index = key?.type === 'Literal' ? Number(key.value) : NaN;
+      if (p.type === 'Property' && Number.isInteger(index))
+        deps[index] = numberOf(p.value as AnyNode);
+    }
+  return deps;
+}
+
+/** The statement that starts the plan, on one line. */
+export function stepCall(root: number, plan: Plan): string {
+  const list = (ids: readonly number[]) => `[${ids.join(',')}]`;
+  return `__stepEval(${root},${list(plan.seq)},${list(plan.cuts)},${list(plan.done)},${plan.sync});`;
+}
+
+/** `text` with `insert` at `offset`, and its map's columns on that line moved past it. */
+function inserted(text: string, map: RawMap | null, offset: number, insert: string) {
+  const out = text.slice(0, offset) + insert + text.slice(offset);
+  if (!map || insert.includes('\n')) return { text: out, map };
+  const starts = lineStarts(text);
+  const line = lineOf(starts, offset);
+  const column = offset - starts[line]!;
+  const lines = decode(map.mappings);
+  lines[line] = (lines[line] ?? []).map((s) =>
+    s[0] >= column ? ([s[0] + insert.length, ...s.slice(1)] as SourceMapSegment) : s,
+  );
+  return { text: out, map: { ...map, mappings: encode(lines) } };
+}
+
+export type StepReport = {
+  /** The entry's root, how many modules its run finishes, and how many go ahead of it. */
+  entry: { root: number; modules: number; cuts: number } | null;
+  /** Why nothing was changed, when nothing was. */
+  skipped?: string;
+};
+
+/** Steps the entry's module tree of the export in `dist`. */
+export function stepStarts(dist: string): StepReport {
+  const dir = path.join(dist, SCRIPTS);
+  const html = path.join(dist, 'index.html');
+  const page = read(html);
+  const tags = [...page.matchAll(/<script\b[^>]*\bsrc="[^"]*\/([^"/]+\.js)"[^>]*><\/script>/g)].map(
+    (m) => m[1]!,
+  );
+  const runtimeFile = tags.find((f) => f.startsWith('__expo-metro-runtime'));
+  const files = readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .sort();
+  const factories = new Map<number, Factory>();
+  // Start scripts first, in page order: at run time their definitions come first.
+  let entry: {
+    file: string;
+    text: string;
+    requires: { id: number; start: number; end: number }[];
+  } | null = null;
+  for (const file of [...tags, ...files.filter((f) => !tags.includes(f))]) {
+    const full = path.join(dir, file);
+    if (!existsSync(full)) continue;
+    const text = read(full);
+    if (!/(^|\n)__d\(/.test(text)) continue;
+    const { requires } = readDefinitions(text, factories);
+    if (tags.includes(file) && requires.length > 0) entry = { file, text, requires };
+  }
+  if (!runtimeFile || !entry) return { entry: null, skipped: 'no runtime or no entry' };
+  const runtimeText = read(path.join(dir, runtimeFile));
+  const reader = stateReader(runtimeText);
+  if (!reader) return { entry: null, skipped: "Metro's module table was not found" };
+
+  const last = entry.requires.at(-1)!;
+  const ran = ranBy(
+    factories,
+    entry.requires.slice(0, -1).map((r) => r.id),
+  );
+  const plan = planSteps(factories, last.id, ran);
+  if (!plan) return { entry: null, skipped: 'no plan for the entry' };
+
+  const mapOf = (file: string) => {
+    const mapFile = path.join(dir, `${file}.map`);
+    return existsSync(mapFile) ? (JSON.parse(read(mapFile)) as RawMap) : null;
+  };
+  // The runtime: the reader inside the registry's closure, the stepper on a line of its own
+  // before the map comment (no mapped line moves).
+  let runtime = inserted(runtimeText, mapOf(runtimeFile), reader.at, reader.text);
+  const mapAt = runtime.text.search(/\n\/\/# sourceMappingURL=/);
+  const stepperAt = mapAt >= 0 ? mapAt + 1 : runtime.text.length;
+  runtime = {
+    text: `${runtime.text.slice(0, stepperAt)}${stepperScript()}\n${runtime.text.slice(stepperAt)}`,
+    map: runtime.map,
+  };
+  // The entry: its last require, on its own line, becomes the plan's call.
+  const entryText =
+    entry.text.slice(0, last.start) + stepCall(last.id, plan) + entry.text.slice(last.end);
+  const changed = new Map([
+    [runtimeFile, runtime],
+    [entry.file, { text: entryText, map: mapOf(entry.file) }],
+  ]);
+
+  const texts = new Map([...changed].map(([file, s]) => [file, s.text]));
+  const names = renameChanged(dir, files, texts);
+  for (const [file, text] of texts) {
+    const name = names.get(file) ?? file;
+    const map = changed.get(file)?.map ?? mapOf(file);
+    rmSync(path.join(dir, file));
+    rmSync(path.join(dir, `${file}.map`), { force: true });
+    const lines = text
+      .split('\n')
+      .map((line) => (MAP_COMMENT.test(line) ? `//# sourceMappingURL=${name}.map` : line));
+    writeFileSync(path.join(dir, name), lines.join('\n'));
+    if (map) writeFileSync(path.join(dir, `${name}.map`), JSON.stringify(map));
+  }
+  writeFileSync(html, replaceNames(page, names));
+  return { entry: { root: last.id, modules: plan.seq.length, cuts: plan.cuts.length } };
+}

@@ -1,0 +1,13 @@
+// Makes the exported web build in <dist> run its entry's modules in steps (see apply.ts).
+//
+//   npx tsx tools/step-eval/main.ts <dist>
+import { stepStarts } from './apply';
+
+const dist = process.argv[2];
+if (!dist) throw new Error('usage: main.ts <dist>');
+const report = stepStarts(dist);
+if (report.entry)
+  console.log(
+    `entry module ${report.entry.root}: ${report.entry.modules} modules, ${report.entry.cuts} run ahead in steps`,
+  );
+else console.log(`entry left as it is: ${report.skipped}`);
