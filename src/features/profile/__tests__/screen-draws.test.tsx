@@ -1,0 +1,171 @@
+// What each draw of the profile tab covers: which of its parts an answer or a store draws again.
+import { QueryClientProvider } from '@tanstack/react-query';
+import type { Profile } from '@tirav/contracts';
+import { act, render, screen } from '@testing-library/react-native';
+import { Profiler, type ReactNode } from 'react';
+import * as Reanimated from 'react-native-reanimated';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { profileKeys } from '@/api/profile';
+import { testQueryClient } from '@/data/__tests__/support/query-client';
+import { ApiError } from '@/data/http/errors';
+import { ThemeProvider } from '@/design';
+import { useNutritionSettingsStore } from '@/features/nutrition';
+import { useTiravakCustomizationStore } from '@/features/tiravak/look-stores';
+
+import * as hero from '../Hero';
+import { ProfileCharacterHero } from '../Hero';
+import { ProfileScreen } from '../ProfileScreen';
+
+jest.mock('@/api/client', () => ({ apiClient: jest.fn() }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { apiClient } = require('@/api/client') as { apiClient: jest.Mock };
+
+const mockCounts = { figure: [] as (string | undefined)[], coach: 0 };
+
+jest.mock('@/features/tiravak', () => {
+  const actual = jest.requireActual('@/features/tiravak');
+  return {
+    ...actual,
+    Tiravak3D: ({ palette }: { palette?: string }) => {
+      mockCounts.figure.push(palette);
+      return null;
+    },
+    MiniAppScene: () => null,
+    TiravakCustomizer: () => null,
+  };
+});
+// The toast's motions are keyframes.
+jest.mock('react-native-reanimated', () => {
+  const actual = jest.requireActual('react-native-reanimated');
+  return {
+    __esModule: true,
+    ...actual,
+    Keyframe: jest.fn((definitions: unknown) => new actual.Keyframe(definitions)),
+  };
+});
+jest.mock('@/features/coach', () => ({
+  CoachEntryButton: () => {
+    mockCounts.coach += 1;
+    return null;
+  },
+}));
+
+const profile: Profile = {
+  identity: {
+    publicId: 'pub-me',
+    displayName: 'سارا',
+    username: 'sara',
+    avatarSeed: null,
+    joinedAt: '2025-01-02T09:00:00.000Z',
+  },
+  level: { level: 2, xp: 260, xpIntoLevel: 60, xpForNextLevel: 300 },
+  streak: { current: 1, longest: 1 },
+  friends: 1,
+  mastery: null,
+  records: [],
+  badges: { unlocked: 0, total: 8 },
+};
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function mount(node: ReactNode) {
+  const client = testQueryClient();
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ThemeProvider>
+        <QueryClientProvider client={client}>{node}</QueryClientProvider>
+      </ThemeProvider>
+    </SafeAreaProvider>,
+  );
+  return client;
+}
+
+// The frame-later parts (backdrop, figure, dock) are in.
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+
+beforeEach(() => {
+  apiClient.mockImplementation(async () => {
+    throw new ApiError(404, null);
+  });
+  mockCounts.figure = [];
+  mockCounts.coach = 0;
+});
+
+describe('the profile screen', () => {
+  it('commits its frame before the hero and the cards, which follow in the next update', async () => {
+    // The hero's bar draws the coach's button: how often it had been drawn at each commit.
+    const commits: { phase: string; coach: number }[] = [];
+    mount(
+      <Profiler
+        id="screen"
+        onRender={(_id, phase) => commits.push({ phase, coach: mockCounts.coach })}
+      >
+        <ProfileScreen onCustomizerConsumed={() => undefined} />
+      </Profiler>,
+    );
+    expect(await screen.findByTestId('profile-identity-card')).toBeTruthy();
+    expect(screen.getByTestId('profile-character-hero')).toBeTruthy();
+    expect(commits[0]).toEqual({ phase: 'mount', coach: 0 });
+    expect(mockCounts.coach).toBeGreaterThan(0);
+  });
+
+  it('builds no toast motion until there is a message', async () => {
+    const motions = jest.mocked(Reanimated.Keyframe);
+    motions.mockClear();
+    mount(<ProfileScreen onCustomizerConsumed={() => undefined} />);
+    expect(await screen.findByTestId('profile-identity-card')).toBeTruthy();
+    await settle();
+    expect(motions).not.toHaveBeenCalled();
+  });
+
+  it("is not drawn again for the profile's answer, which only its cards and gate read", async () => {
+    const screenDraws = jest.spyOn(hero, 'useProfileHeroHeight');
+    const client = mount(<ProfileScreen onCustomizerConsumed={() => undefined} />);
+    expect(await screen.findByTestId('profile-identity-card')).toBeTruthy();
+    await settle();
+    const before = screenDraws.mock.calls.length;
+    const coach = mockCounts.coach;
+    act(() => {
+      client.setQueryData(profileKeys.me(), profile);
+    });
+    expect(await screen.findByText(/سارا/)).toBeTruthy();
+    expect(screenDraws.mock.calls.length).toBe(before);
+    expect(mockCounts.coach).toBe(coach);
+    screenDraws.mockRestore();
+  });
+});
+
+describe('the profile hero', () => {
+  it.each([
+    {
+      name: 'a new look redraws the figure alone',
+      change: () => useTiravakCustomizationStore.setState({ palette: 'green' }),
+      figure: 'green',
+    },
+    {
+      name: 'a new mascot name redraws the name alone',
+      change: () =>
+        useNutritionSettingsStore.setState((state) => ({
+          settings: { ...state.settings, app: { ...state.settings.app, mascotName: 'پیشی' } },
+        })),
+      figure: undefined,
+    },
+  ])('$name', async ({ change, figure }) => {
+    mount(<ProfileCharacterHero />);
+    await settle();
+    const coach = mockCounts.coach;
+    const figures = mockCounts.figure.length;
+    expect(coach).toBeGreaterThan(0);
+    act(change);
+    expect(mockCounts.coach).toBe(coach);
+    if (figure) expect(mockCounts.figure.slice(figures)).toEqual([figure]);
+    else {
+      expect(mockCounts.figure.length).toBe(figures);
+      expect(screen.getAllByText('پیشی').length).toBeGreaterThan(0);
+    }
+  });
+});
