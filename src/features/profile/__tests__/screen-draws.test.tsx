@@ -7,12 +7,14 @@ import * as Reanimated from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { profileKeys } from '@/api/profile';
+import { socialQueryKeys } from '@/api/social';
 import { testQueryClient } from '@/data/__tests__/support/query-client';
 import { ApiError } from '@/data/http/errors';
 import { ThemeProvider } from '@/design';
 import { useNutritionSettingsStore } from '@/features/nutrition';
 import { useTiravakCustomizationStore } from '@/features/tiravak/look-stores';
 
+import { ProfileFriendsCard, ProfileIdentityCard } from '../cards';
 import * as hero from '../Hero';
 import { ProfileCharacterHero } from '../Hero';
 import { ProfileScreen } from '../ProfileScreen';
@@ -143,8 +145,8 @@ describe('the profile hero', () => {
   it.each([
     {
       name: 'a new look redraws the figure alone',
-      change: () => useTiravakCustomizationStore.setState({ palette: 'green' }),
-      figure: 'green',
+      change: () => useTiravakCustomizationStore.setState({ palette: 'mint' }),
+      figure: 'mint',
     },
     {
       name: 'a new mascot name redraws the name alone',
@@ -168,4 +170,50 @@ describe('the profile hero', () => {
       expect(screen.getAllByText('پیشی').length).toBeGreaterThan(0);
     }
   });
+});
+
+describe("a card's answer", () => {
+  it.each([
+    {
+      name: 'the identity card',
+      card: <ProfileIdentityCard onEditName={() => undefined} onOpenFriends={() => undefined} />,
+      key: profileKeys.me(),
+      answer: profile,
+      shown: /سارا/,
+    },
+    {
+      name: 'the friends card',
+      card: <ProfileFriendsCard />,
+      key: socialQueryKeys.friends(),
+      answer: { items: [] },
+      shown: /هنوز دوستی اضافه نکردی/,
+    },
+  ])(
+    'is drawn in an update after the one it arrives in ($name)',
+    async ({ card, key, answer, shown }) => {
+      // Nothing answers: the test hands the answer over.
+      apiClient.mockImplementation(() => new Promise(() => undefined));
+      const commits: boolean[] = [];
+      let watching = false;
+      const client = mount(
+        <Profiler
+          id="card"
+          onRender={() => {
+            if (watching) commits.push(screen.queryByText(shown) !== null);
+          }}
+        >
+          {card}
+        </Profiler>,
+      );
+      await settle();
+      watching = true;
+      await act(async () => {
+        client.setQueryData(key, answer);
+      });
+      expect(await screen.findByText(shown)).toBeTruthy();
+      // The commit the answer arrived in drew the card as it was; the next one drew the answer.
+      expect(commits[0]).toBe(false);
+      expect(commits.at(-1)).toBe(true);
+    },
+  );
 });
