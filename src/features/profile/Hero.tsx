@@ -94,10 +94,13 @@ function useHeaderFade(bottom: number, fade: number, heroHeight: number) {
   return { style, interactive, hiddenProps };
 }
 
+const NOTHING = () => undefined;
+const NO_CUSTOMIZER = (_tab: 'closet' | 'shop') => undefined;
+
 export const ProfileCharacterHero = memo(function ProfileCharacterHero({
   streak = 0,
-  onOpenCustomizer = () => undefined,
-  onOpenSettings = () => undefined,
+  onOpenCustomizer = NO_CUSTOMIZER,
+  onOpenSettings = NOTHING,
   member,
 }: {
   streak?: number;
@@ -143,18 +146,7 @@ export const ProfileCharacterHero = memo(function ProfileCharacterHero({
             {member ? (
               <MemberTopBar member={member} />
             ) : (
-              <View style={styles.barRow}>
-                <OwnNamePill onPress={openCloset} />
-                <View style={styles.barEnd}>
-                  <CoachEntryButton appearance="chat" glass />
-                  <RoundControl
-                    icon="settings"
-                    label="تنظیمات"
-                    appearance="glass"
-                    onPress={onOpenSettings}
-                  />
-                </View>
-              </View>
+              <OwnTopBar onOpenCloset={openCloset} onOpenSettings={onOpenSettings} />
             )}
           </GlassControls>
         </Animated.View>
@@ -284,6 +276,25 @@ const OwnCharacterPress = memo(function OwnCharacterPress({
     <PressScale label={`شخصی‌سازی ظاهر ${mascotName}`} onPress={onPress}>
       {children}
     </PressScale>
+  );
+});
+
+// Apart from the hero: its figure and dock, drawn a frame later, drew the bar again.
+const OwnTopBar = memo(function OwnTopBar({
+  onOpenCloset,
+  onOpenSettings,
+}: {
+  onOpenCloset: () => void;
+  onOpenSettings: () => void;
+}) {
+  return (
+    <View style={styles.barRow}>
+      <OwnNamePill onPress={onOpenCloset} />
+      <View style={styles.barEnd}>
+        <CoachEntryButton appearance="chat" glass />
+        <RoundControl icon="settings" label="تنظیمات" appearance="glass" onPress={onOpenSettings} />
+      </View>
+    </View>
   );
 });
 

@@ -142,6 +142,13 @@ describe('the profile screen', () => {
 });
 
 describe('the profile hero', () => {
+  it('draws its bar once: the figure and the dock a frame later leave it alone', async () => {
+    mount(<ProfileCharacterHero />);
+    await settle();
+    expect(mockCounts.figure.length).toBeGreaterThan(0);
+    expect(mockCounts.coach).toBe(1);
+  });
+
   it.each([
     {
       name: 'a new look redraws the figure alone',
