@@ -1,6 +1,6 @@
 // The tall top of the profile and of a member's page: top bar, the live mascot and a dock, each
 // fading out just before the cards scrolled over the hero reach it.
-import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, {
   runOnJS,
@@ -34,6 +34,7 @@ import {
   garmentsForItems,
   hairStyleForItems,
   headRise,
+  preloadTiravak3D,
   Tiravak3D,
   useTiravakCustomization,
   type PaletteId,
@@ -211,6 +212,10 @@ const HeroFigure = memo(function HeroFigure({
   paused: boolean;
 }) {
   const own = useTiravakCustomization();
+  // The figure's surface comes a frame later; its engine is on its way by then.
+  useEffect(() => {
+    preloadTiravak3D();
+  }, []);
   const palette = (member?.palette ?? own.palette) as PaletteId;
   const hair = (
     member ? (member.hair ?? null) : hairStyleForItems(own.equippedItemIds)

@@ -23,7 +23,7 @@ jest.mock('@/api/client', () => ({ apiClient: jest.fn() }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { apiClient } = require('@/api/client') as { apiClient: jest.Mock };
 
-const mockCounts = { figure: [] as (string | undefined)[], coach: 0 };
+const mockCounts = { figure: [] as (string | undefined)[], coach: 0, preloads: [] as number[] };
 
 jest.mock('@/features/tiravak', () => {
   const actual = jest.requireActual('@/features/tiravak');
@@ -34,6 +34,7 @@ jest.mock('@/features/tiravak', () => {
       return null;
     },
     MiniAppScene: () => null,
+    preloadTiravak3D: () => mockCounts.preloads.push(mockCounts.figure.length),
     TiravakCustomizer: () => null,
   };
 });
@@ -95,6 +96,7 @@ beforeEach(() => {
   });
   mockCounts.figure = [];
   mockCounts.coach = 0;
+  mockCounts.preloads = [];
 });
 
 describe('the profile screen', () => {
@@ -147,6 +149,13 @@ describe('the profile hero', () => {
     await settle();
     expect(mockCounts.figure.length).toBeGreaterThan(0);
     expect(mockCounts.coach).toBe(1);
+  });
+
+  it("asks for the figure's engine once, before the figure's surface is drawn", async () => {
+    mount(<ProfileCharacterHero />);
+    await settle();
+    expect(mockCounts.figure.length).toBeGreaterThan(0);
+    expect(mockCounts.preloads).toEqual([0]);
   });
 
   it.each([
