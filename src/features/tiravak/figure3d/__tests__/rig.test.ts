@@ -249,7 +249,7 @@ describe('meshes decoded ahead of the rig', () => {
   };
 
   it('hand the rig its geometries with their bounds, so its own step builds none', () => {
-    [...decodeRigMeshes()];
+    expect([...decodeRigMeshes()].length).toBeGreaterThan(0);
     const bounds = jest.spyOn(THREE.BufferGeometry.prototype, 'computeBoundingSphere');
     try {
       createTiravakRig();
