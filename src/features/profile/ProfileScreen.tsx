@@ -38,7 +38,12 @@ import {
 } from '@/design';
 import { HomeToast, useHomeToast } from '@/features/nutrition/kit/cardKit';
 import { useDailyWorkoutStreak } from '@/features/streaks';
-import { MiniAppScene, TiravakCustomizer, type CustomizerMode } from '@/features/tiravak';
+import {
+  MiniAppScene,
+  preloadTiravak3D,
+  TiravakCustomizer,
+  type CustomizerMode,
+} from '@/features/tiravak';
 import { ScrollReactiveCardStack, useScrollCardScrollY } from '@/features/nutrition/kit';
 
 import { ProfileAchievementsCard } from './achievements/Card';
@@ -224,9 +229,14 @@ export function ProfileScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const columnStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
-  // The hero and the cards are drawn in the update after the screen's own, which yields: drawn
-  // in the update that mounts the screen, which does not, they made one long task.
+  // The cards are drawn in the update after the screen's own, which yields, and the hero in the
+  // one after theirs: drawn in the update that mounts the screen, which does not, they made one
+  // long task, and drawn in one that yields, a store changing meanwhile drew them all again at once.
   const drawn = useDrawnAfterMount();
+  // The figure's engine is on its way while the page draws.
+  useEffect(() => {
+    preloadTiravak3D();
+  }, []);
   // The painted backdrop and the unlock news come a frame after the cards, in an update that
   // yields: drawn with them, the page's first draw was one long task.
   const rest = useMountNextFrame();
@@ -293,6 +303,8 @@ const OwnHero = memo(function OwnHero({
   onOpenSettings: () => void;
 }) {
   const streak = useDailyWorkoutStreak();
+  const drawn = useDrawnAfterMount();
+  if (!drawn) return null;
   return (
     <ProfileCharacterHero
       streak={streak.days}

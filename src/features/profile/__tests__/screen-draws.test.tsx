@@ -16,6 +16,7 @@ import { useTiravakCustomizationStore } from '@/features/tiravak/look-stores';
 
 import { ProfileFriendsCard, ProfileIdentityCard } from '../cards';
 import * as hero from '../Hero';
+import * as rules from '../rules';
 import { ProfileCharacterHero } from '../Hero';
 import { ProfileScreen } from '../ProfileScreen';
 
@@ -115,6 +116,27 @@ describe('the profile screen', () => {
     expect(screen.getByTestId('profile-character-hero')).toBeTruthy();
     expect(commits[0]).toEqual({ phase: 'mount', coach: 0 });
     expect(mockCounts.coach).toBeGreaterThan(0);
+  });
+
+  it('draws the hero in an update after the one that draws the cards', async () => {
+    // The identity card works out its values as it draws; the hero's bar draws the coach's button.
+    const cardDraws = jest.spyOn(rules, 'identityValues');
+    const commits: { card: boolean; hero: boolean }[] = [];
+    mount(
+      <Profiler
+        id="screen"
+        onRender={(_id, phase) => {
+          if (phase === 'mount') return;
+          commits.push({ card: cardDraws.mock.calls.length > 0, hero: mockCounts.coach > 0 });
+        }}
+      >
+        <ProfileScreen onCustomizerConsumed={() => undefined} />
+      </Profiler>,
+    );
+    expect(await screen.findByTestId('profile-character-hero')).toBeTruthy();
+    expect(commits[0]).toEqual({ card: true, hero: false });
+    expect(mockCounts.preloads.length).toBeGreaterThan(0);
+    cardDraws.mockRestore();
   });
 
   it('builds no toast motion until there is a message', async () => {
