@@ -1,6 +1,6 @@
 // The profile's cards: identity, friends and the coming-soon records.
 import type { PublicLook } from '@tirav/contracts';
-import { useEffect, useRef } from 'react';
+import { memo, useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useProfile } from '@/api/profile';
@@ -52,14 +52,34 @@ export function ProfileIdentityCard({
 }) {
   const profile = useProfile();
   const { activeSlugs } = useActiveChallenges();
+  const editable = onEditName !== undefined;
+  const values = useMemo(
+    () =>
+      identityValues({
+        subject,
+        profile: profile.data,
+        pending: profile.isPending,
+        activeSlugs: activeSlugs.length,
+        editable,
+      }),
+    [subject, profile.data, profile.isPending, activeSlugs.length, editable],
+  );
+  // A new answer is drawn in an update that yields: drawn in the one it arrived in, the whole
+  // card's redraw was one long task.
+  const shown = useDeferredValue(values);
+  return <IdentityCardBody v={shown} onEditName={onEditName} onOpenFriends={onOpenFriends} />;
+}
+
+const IdentityCardBody = memo(function IdentityCardBody({
+  v,
+  onEditName,
+  onOpenFriends,
+}: {
+  v: ReturnType<typeof identityValues>;
+  onEditName?: () => void;
+  onOpenFriends: () => void;
+}) {
   const colors = useColors();
-  const v = identityValues({
-    subject,
-    profile: profile.data,
-    pending: profile.isPending,
-    activeSlugs: activeSlugs.length,
-    editable: onEditName !== undefined,
-  });
   const ring = (
     <RingBadge
       progress={v.progress}
@@ -141,7 +161,7 @@ export function ProfileIdentityCard({
       </View>
     </ProfileCard>
   );
-}
+});
 
 export function ProfileNameBlock({
   nameLine,
@@ -244,12 +264,28 @@ export function useRefetchOnFocus(
 const PLACEHOLDER_WIDTHS = [104, 132, 88];
 
 export function ProfileFriendsCard() {
-  const nav = useProfileNav();
-  const { colors, isDark } = useTheme();
   const friends = useFriends();
   const requests = useFriendRequests();
   useRefetchOnFocus([friends, requests]);
-  const state = friendsCardState({ friends, requests: requests.data });
+  const { status, data, refetch } = friends;
+  const state = useMemo(
+    () => friendsCardState({ friends: { status, data }, requests: requests.data }),
+    [status, data, requests.data],
+  );
+  // As the identity card: an answer's redraw yields.
+  const shown = useDeferredValue(state);
+  return <FriendsCardBody state={shown} onRetry={refetch} />;
+}
+
+const FriendsCardBody = memo(function FriendsCardBody({
+  state,
+  onRetry,
+}: {
+  state: ReturnType<typeof friendsCardState>;
+  onRetry: () => unknown;
+}) {
+  const nav = useProfileNav();
+  const { colors, isDark } = useTheme();
   const { primary } = state;
   return (
     <ProfileCard
@@ -377,7 +413,7 @@ export function ProfileFriendsCard() {
           accessibilityRole="button"
           accessibilityLabel="تلاش دوباره برای بارگیری دوستان"
           sinkTo={0}
-          onPress={() => void friends.refetch()}
+          onPress={() => void onRetry()}
           containerStyle={RETRY_HIT}
           style={[styles.retry, { backgroundColor: colors.control }]}
         >
@@ -386,7 +422,7 @@ export function ProfileFriendsCard() {
       ) : null}
     </ProfileCard>
   );
-}
+});
 
 function RequestRow({
   faces,

@@ -111,7 +111,7 @@ export {
   TiravakAvatarStill,
   TiravakFigureStill,
 } from './figure3d/stills';
-export { Tiravak3D, type Tiravak3DProps } from './figure3d/Tiravak3D';
+export { preloadTiravak3D, Tiravak3D, type Tiravak3DProps } from './figure3d/Tiravak3D';
 export { MiniAppScene, PaintedMeadow, SceneThumbnail } from './backdrop/MiniAppScene';
 export { domScene, sceneArtworkShows } from './backdrop/paths';
 export { ItemUnlockSheet, RARITY_TONE } from './closet/ItemUnlockSheet';

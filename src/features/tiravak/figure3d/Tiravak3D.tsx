@@ -5,7 +5,7 @@ import { GLView, type ExpoWebGLRenderingContext } from 'expo-gl';
 import { memo, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { runWhenIdle } from '@/design';
+import { loadOnce, runWhenIdle } from '@/design';
 import { useScreenActivity } from '@/features/registries/screen-activity';
 
 import { garmentsKey, normalizeGarments, type Garment3dId } from '../catalog/garments';
@@ -49,6 +49,15 @@ interface Inputs {
 }
 
 const FIGURE_WINDOW = SNAPSHOT_SPECS.figure;
+
+// One load of the engine for every surface, whether a screen asked ahead or a surface asks.
+const loadEngine = loadOnce(() => import('./engine'));
+
+/** Starts loading the figure's engine for a screen about to show one: the request then goes out
+ * before the surface's context is made, rather than in the same task. */
+export function preloadTiravak3D(): void {
+  loadEngine().catch(() => undefined);
+}
 // The longest a start-up step waits for an idle moment.
 const STEP_WAIT_MS = 50;
 
@@ -195,7 +204,7 @@ const Surface = memo(function Surface({
     const mine = context.current;
     const stale = () => gone.current || context.current !== mine;
     // three's module runs in the task its script arrives in; the renderer waits for the next.
-    import('./engine').then(
+    loadEngine().then(
       async ({ openStage }) => {
         await nextTask();
         if (stale()) return;

@@ -74,10 +74,12 @@ interface ArmRig {
   sign: number;
 }
 
-// Meshes decoded ahead of a rig, each handed to one geometry only: a geometry owns its arrays.
-const decodedAhead = new WeakMap<EncodedMesh, ReturnType<typeof decodeMesh>[]>();
+// Geometries built ahead of a rig, each handed to one rig only: a geometry owns its arrays. Built
+// with their bounds in the steps ahead, the rig's own step was one long task.
+const builtAhead = new WeakMap<EncodedMesh, THREE.BufferGeometry[]>();
 
-/** Decodes the model's meshes a step at a time (a `yield` after each) for the next rig to take. */
+/** Decodes the model's meshes into geometries a step at a time (a `yield` after each) for the
+ * next rig to take. */
 export function* decodeRigMeshes(model: FigureModel = TIRAVAK_MODEL_DATA): Generator<void, void> {
   // No more than one rig's worth waits, however many stages were abandoned after this step.
   const wanted = new Map<EncodedMesh, number>();
@@ -86,17 +88,20 @@ export function* decodeRigMeshes(model: FigureModel = TIRAVAK_MODEL_DATA): Gener
     if (encoded) wanted.set(encoded, (wanted.get(encoded) ?? 0) + 1);
   }
   for (const [encoded, count] of wanted) {
-    const ready = decodedAhead.get(encoded) ?? [];
-    decodedAhead.set(encoded, ready);
+    const ready = builtAhead.get(encoded) ?? [];
+    builtAhead.set(encoded, ready);
     while (ready.length < count) {
-      ready.push(decodeMesh(encoded));
+      ready.push(geometryOf(decodeMesh(encoded)));
       yield;
     }
   }
 }
 
 function buildGeometry(encoded: EncodedMesh): THREE.BufferGeometry {
-  const mesh = decodedAhead.get(encoded)?.shift() ?? decodeMesh(encoded);
+  return builtAhead.get(encoded)?.shift() ?? geometryOf(decodeMesh(encoded));
+}
+
+function geometryOf(mesh: ReturnType<typeof decodeMesh>): THREE.BufferGeometry {
   const geometry = new THREE.BufferGeometry();
   geometry.setAttribute('position', new THREE.BufferAttribute(mesh.positions, 3));
   geometry.setAttribute('normal', new THREE.BufferAttribute(mesh.normals, 3));

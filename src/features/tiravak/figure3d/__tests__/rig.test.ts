@@ -248,6 +248,17 @@ describe('meshes decoded ahead of the rig', () => {
     return all;
   };
 
+  it('hand the rig its geometries with their bounds, so its own step builds none', () => {
+    expect([...decodeRigMeshes()].length).toBeGreaterThan(0);
+    const bounds = jest.spyOn(THREE.BufferGeometry.prototype, 'computeBoundingSphere');
+    try {
+      createTiravakRig();
+      expect(bounds).not.toHaveBeenCalled();
+    } finally {
+      bounds.mockRestore();
+    }
+  });
+
   it('build the same figure, each array owned by one geometry, and wait no more than one rig', () => {
     const plain = positions(createTiravakRig());
     const steps = [...decodeRigMeshes()].length;
