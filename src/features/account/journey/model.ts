@@ -94,6 +94,15 @@ function isoInstant(value: unknown): string | null {
   return Number.isNaN(at) ? null : new Date(at).toISOString();
 }
 
+/**
+ * Builds the answers' schema ahead of its first use: the web build loads its module only when it
+ * is first read, and building it with the first comparison made one long task of the answer's.
+ */
+export function readyJourneySchema(): unknown {
+  // Returned, not merely read: a read whose value goes nowhere may be dropped by the minifier.
+  return JourneyAnswersSchema;
+}
+
 export function toWire(journey: {
   answers: unknown;
   chapters: unknown;

@@ -12,6 +12,7 @@ import {
   decide,
   EMPTY_META,
   hashWire,
+  readyJourneySchema,
   toWire,
   viewOfLocal,
   viewOfRemote,
@@ -119,6 +120,9 @@ const localHash = (): string | null => hashOf(localJourney());
 type Mode = 'pull' | 'push';
 
 export type JourneySyncStop = (() => void) & { settled(): Promise<void> };
+
+// Once per process: the schema, once built, stays.
+let schemaReadied = false;
 
 export function installJourneySync(options: JourneySyncOptions = {}): JourneySyncStop {
   const onError = options.onError ?? defaultOnError;
@@ -231,7 +235,13 @@ export function installJourneySync(options: JourneySyncOptions = {}): JourneySyn
         return;
       }
     }
-    const remote = (await getJourney()) as RemoteJourney | null;
+    const asked = getJourney();
+    // While the request travels, in a task of its own: the answer's turn then only compares.
+    if (!schemaReadied) {
+      schemaReadied = true;
+      setTimeout(readyJourneySchema, 0);
+    }
+    const remote = (await asked) as RemoteJourney | null;
     if (!live(userId)) return;
     const remoteView = remote ? viewOfRemote(remote) : null;
     const decision = decide({
