@@ -42,9 +42,9 @@ export function RootLayout({
   // No screen while the app restarts into right to left (start-direction.ts).
   const mayDraw = useMayDrawScreens();
   const routesReady = firstScreenIn && mayDraw;
-  // Five mount effects, in order, each in a short task of its own. On the first mount they come
-  // after those of the components inside, so the API installers are in place before the session
-  // restore starts.
+  // Five mount effects, in order, run through the turn queue in short tasks. On the first mount
+  // they come after those of the components inside, so the API installers are in place before
+  // the session restore starts.
   useTurnEffect(() => void lockPortrait());
   // Kept for the life of the process: the stop function is only for tests.
   useTurnEffect(() => void installGeneralIconFont());
