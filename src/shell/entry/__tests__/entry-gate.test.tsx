@@ -22,7 +22,11 @@ const user = (hasCompletedOnboarding: boolean) =>
     emailVerified: true,
   }) as never;
 
-const screenOf = (name: string) => () => <Text>{name}</Text>;
+function screenOf(name: string) {
+  return function Screen() {
+    return <Text>{name}</Text>;
+  };
+}
 
 const ROUTES = {
   _layout: () => <Stack screenOptions={{ headerShown: false }} />,
