@@ -23,23 +23,33 @@ jest.mock('../journey/model', () => {
   const actual = jest.requireActual('../journey/model');
   return {
     ...actual,
-    readyJourneySchema: () => {
-      order.push('schema built');
-      return actual.readyJourneySchema();
-    },
+    JOURNEY_SCHEMA_STEPS: actual.JOURNEY_SCHEMA_STEPS.map(
+      (step: () => unknown, at: number) => () => {
+        order.push(`schema step ${at}`);
+        return step();
+      },
+    ),
   };
 });
 
-it("builds the answers' schema in a task of its own while the pull's request travels", async () => {
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+it("builds the answers' schema a step a task while the pull's request travels", async () => {
   useAuthStore.setState({ isAuthenticated: true, user: { id: 'u1' } as never });
   const stop = installJourneySync();
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await nextTask();
   // Not in the task that sent the request.
   expect(order).toEqual(['request sent']);
-  await new Promise((resolve) => setTimeout(resolve, 5));
-  expect(order).toEqual(['request sent', 'schema built']);
+  // The steps follow each other, one a task.
+  const steps = ['schema step 0', 'schema step 1', 'schema step 2'];
+  for (let at = 0; at < steps.length; at += 1) {
+    await nextTask();
+    expect(order).toEqual(['request sent', ...steps.slice(0, at + 1)]);
+  }
+  await nextTask();
+  expect(order).toEqual(['request sent', ...steps]);
   answer(null);
   await stop.settled();
-  expect(order).toEqual(['request sent', 'schema built', 'answer read']);
+  expect(order).toEqual(['request sent', ...steps, 'answer read']);
   stop();
 });

@@ -1,7 +1,12 @@
 // What is sent and compared of a journey, its content hash, and who is ahead: the device, the
 // server, or neither. Pure: the installer does the storage and the requests.
 
-import { JOURNEY_LIMITS, JourneyAnswersSchema } from '@tirav/contracts';
+import {
+  JOURNEY_LIMITS,
+  JourneyAnswersSchema,
+  JourneyBodySchema,
+  JourneyWorkoutSchema,
+} from '@tirav/contracts';
 
 import {
   EMPTY_ANSWERS,
@@ -95,13 +100,16 @@ function isoInstant(value: unknown): string | null {
 }
 
 /**
- * Builds the answers' schema ahead of its first use: the web build loads its module only when it
- * is first read, and building it with the first comparison made one long task of the answer's.
+ * The answers' schema built ahead of its first use, a step a task: the web build loads each of
+ * its modules only when first read, and built at once with the first comparison they made one
+ * long task of the answer's. Each step builds one module's schemas, those it reads being built.
  */
-export function readyJourneySchema(): unknown {
-  // Returned, not merely read: a read whose value goes nowhere may be dropped by the minifier.
-  return JourneyAnswersSchema;
-}
+// Returned, not merely read: a read whose value goes nowhere may be dropped by the minifier.
+export const JOURNEY_SCHEMA_STEPS: readonly (() => unknown)[] = [
+  () => JourneyWorkoutSchema,
+  () => JourneyBodySchema,
+  () => JourneyAnswersSchema,
+];
 
 export function toWire(journey: {
   answers: unknown;
