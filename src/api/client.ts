@@ -54,6 +54,23 @@ export function hasOnboardingRewrite(): boolean {
   return rewrite !== null;
 }
 
+let held: Promise<void> | null = null;
+
+/**
+ * Requests started from now wait until `ready` settles, either way: the root holds them while its
+ * installers, run in turns, put the hooks and write options in place that a request relies on.
+ */
+export function holdRequestsUntil(ready: Promise<unknown>): void {
+  const gate: Promise<void> = ready.then(
+    () => undefined,
+    () => undefined,
+  );
+  held = gate;
+  void gate.then(() => {
+    if (held === gate) held = null;
+  });
+}
+
 /** Guest routes: they never carry the session's token, nor renew the session on a refusal. */
 export const isPublicPath = (url: string) => /^\/public(\/|\?|$)/.test(url);
 
@@ -133,7 +150,9 @@ async function sendRequest(request: ApiRequestInit, owner: SessionAccount): Prom
  * any answer outside 2xx, with the HTTP client's error when nothing came back.
  */
 export async function apiRequest<T = unknown>(request: ApiRequestInit): Promise<T> {
+  // The account asking is the one now, whatever happens while the request waits to go.
   const owner = currentAccount();
+  if (held) await held;
   let next = request;
   if (rewrite) {
     const result = rewrite(request);

@@ -19,6 +19,7 @@ export {
   apiRequest,
   buildQueryString,
   hasOnboardingRewrite,
+  holdRequestsUntil,
   NO_REFRESH_PATHS,
   setOnboardingRewrite,
   type ApiRequestOptions,

@@ -1,69 +1,16 @@
 import { z } from 'zod';
 
 import { isoTimeWithOffset } from '../core/fields';
+import { JourneyAnswersSchema } from './answers';
+import { idText } from './fields';
 import { JOURNEY_LIMITS } from './limits';
 
 export * from './limits';
+export * from './workout';
+export * from './body';
+export * from './answers';
 
 const L = JOURNEY_LIMITS;
-const shortText = () => z.string().max(L.string);
-const idText = () => z.string().trim().min(1).max(L.string);
-/** Any number, moved to the nearest bound when outside it. */
-const clamped = ({ min, max }: { min: number; max: number }) =>
-  z.number().transform((n) => Math.min(max, Math.max(min, n)));
-
-export const JourneyWorkoutSchema = z.object({
-  freq: clamped(L.freq).optional(),
-  place: idText().optional(),
-  level: idText().optional(),
-  minutes: clamped(L.minutes)
-    .transform((n) => Math.round(n))
-    .optional(),
-  focus: z.array(idText()).max(L.focus).optional(),
-  history: idText().optional(),
-  injuries: z.array(idText()).max(L.injuries).optional(),
-  intensity: idText().optional(),
-});
-export type JourneyWorkout = z.infer<typeof JourneyWorkoutSchema>;
-
-export const JourneyStrugglesSchema = z.object({
-  picks: z.boolean().optional(),
-  quits: z.boolean().optional(),
-  results: z.boolean().optional(),
-});
-export type JourneyStruggles = z.infer<typeof JourneyStrugglesSchema>;
-
-export const JourneyBodySchema = z.object({
-  set: idText().optional(),
-  shape: idText().optional(),
-  belly: idText().optional(),
-  wristCm: clamped(L.wristCm).optional(),
-  waistCm: clamped(L.waistCm).optional(),
-  desired: idText().optional(),
-  lastIdeal: idText().optional(),
-});
-export type JourneyBody = z.infer<typeof JourneyBodySchema>;
-
-const shortList = () =>
-  z
-    .array(shortText())
-    .max(L.list)
-    .default(() => []);
-
-export const JourneyAnswersSchema = z.object({
-  name: shortText().default(''),
-  benefits: shortList(),
-  obstacles: shortList(),
-  help: shortList(),
-  workout: JourneyWorkoutSchema.default(() => ({})),
-  role: shortText().default(''),
-  reward: shortText().default(''),
-  struggles: JourneyStrugglesSchema.default(() => ({})),
-  body: JourneyBodySchema.default(() => ({})),
-  committed: z.number().int().min(L.committed.min).max(L.committed.max).default(0),
-  caloriesManual: z.boolean().default(false),
-});
-export type JourneyAnswers = z.infer<typeof JourneyAnswersSchema>;
 
 export const JourneyChapterEntrySchema = z.object({
   source: idText(),

@@ -1,5 +1,5 @@
 import { wipeNative, native } from '@/data/__tests__/support/native-fakes';
-import { installFakeFetch, json } from '@/data/__tests__/support/fake-fetch';
+import { flushPromises, installFakeFetch, json } from '@/data/__tests__/support/fake-fetch';
 
 import { appStorage } from '@/data';
 import { INSTALL_MARKER_KEY, REFRESH_TOKEN_KEY, useAuthStore } from '@/data/auth';
@@ -15,6 +15,7 @@ import {
   ApiError,
   apiClient,
   buildQueryString,
+  holdRequestsUntil,
   isRetriableError,
   isTransportError,
   mayPassLater,
@@ -143,6 +144,60 @@ describe('token renewal', () => {
     await expect(apiClient({ url: '/profile/me' })).resolves.toEqual({ path: '/profile/me' });
     expect(seen[0]?.headers.Authorization).toBeUndefined();
     expect(seen[2]?.headers.Authorization).toBe('Bearer at-new');
+  });
+});
+
+describe('requests held at start', () => {
+  function gate() {
+    let open!: () => void;
+    let fail!: () => void;
+    holdRequestsUntil(
+      new Promise<void>((resolve, reject) => {
+        open = resolve;
+        fail = () => reject(new Error('install failed'));
+      }),
+    );
+    return { open, fail };
+  }
+
+  it.each([
+    ['opens', 'open'],
+    ['fails', 'fail'],
+  ] as const)(
+    'wait until the hold %s, then go with the hooks put in place meanwhile',
+    async (_name, end) => {
+      signIn(600_000);
+      const { seen } = installFakeFetch(() => json(200, { from: 'server' }));
+      const hold = gate();
+      const read = apiClient({ url: '/nutrition/foods/recent' });
+      const sent = apiClient({ url: '/tiravak/economy' });
+      await flushPromises();
+      expect(seen).toHaveLength(0);
+      setOnboardingRewrite((request) =>
+        request.url === '/nutrition/foods/recent' ? { kind: 'answer', body: { items: [] } } : null,
+      );
+      hold[end]();
+      await expect(read).resolves.toEqual({ items: [] });
+      await expect(sent).resolves.toEqual({ from: 'server' });
+      expect(seen.map((r) => pathOf(r.url))).toEqual(['/tiravak/economy']);
+      // Once settled, the hold is gone: the next request goes at once.
+      await apiClient({ url: '/tiravak/economy' });
+      expect(seen).toHaveLength(2);
+    },
+  );
+
+  it('keeps the account that asked: one ended during the hold sends nothing', async () => {
+    signIn(600_000);
+    beginAccount('u1');
+    const { seen } = installFakeFetch(() => json(200, {}));
+    const hold = gate();
+    const sent = apiClient({ url: '/tiravak/economy' });
+    endAccount();
+    beginAccount('u2');
+    hold.open();
+    await expect(sent).rejects.toBeInstanceOf(AccountEndedError);
+    expect(seen).toHaveLength(0);
+    endAccount();
   });
 });
 

@@ -61,12 +61,13 @@ async function send(signal: AbortSignal, proceed: () => boolean): Promise<Sent> 
 }
 
 /* eslint-disable @typescript-eslint/no-require-imports -- each step runs its modules when it comes */
-// zod's core, the rest of zod, the user's schema, the answer's, its first parse: at once they
-// held a slow phone's thread for about 100 ms as the start's answer came in; a step a task,
-// each is a small one.
+// zod's core, the rest of zod, its first schemas, the user's schema, the answer's, its first
+// parse: at once they held a slow phone's thread for about 100 ms as the start's answer came in;
+// a step a task, each is a small one.
 const SCHEMA_STEPS: readonly (() => unknown)[] = [
   () => require('./zod-core'),
   () => require('./zod-classic'),
+  () => (require('./zod-classic') as typeof import('./zod-classic')).warmSchemaKinds(),
   () => AuthUserSchema,
   () => AuthTokenResponseSchema,
   () => AuthTokenResponseSchema.safeParse({}),

@@ -4,6 +4,7 @@ import { AppState } from 'react-native';
 
 import { isNetworkReachable } from '../network/reachability';
 import { cacheStorage } from '../storage/instances';
+import { inTurn } from '../turns';
 import {
   createAppQueryClient,
   installPausedMutationResume,
@@ -54,9 +55,19 @@ export function QueryProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => subscribePersistedCache(client), [client]);
 
-  // Last of the effects: on the first mount the installers inside the provider have already
-  // run theirs, so every mutation key has its defaults before a paused write resumes.
-  useEffect(() => installPausedMutationResume(client, isNetworkReachable), [client]);
+  // Last of the effects, and in the turn after those the installers inside the provider asked
+  // for theirs on the first mount: every mutation key has its defaults before a paused write
+  // resumes.
+  useEffect(() => {
+    let stop: (() => void) | null = null;
+    const cancel = inTurn(() => {
+      stop = installPausedMutationResume(client, isNetworkReachable);
+    });
+    return () => {
+      cancel();
+      stop?.();
+    };
+  }, [client]);
 
   return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
 }

@@ -12,6 +12,7 @@ import {
 import { Appearance } from 'react-native';
 
 import { defineStringKey } from '@/data';
+import { inTurn } from '@/data/turns';
 
 import { colorsByScheme, type ColorSet, type Scheme } from '../tokens/colors';
 import { syncBrowserChrome } from './browserChrome';
@@ -94,19 +95,26 @@ export function ThemeProvider({ children, fontAssets, initialScheme }: ThemeProv
   const filtered = useMemo(() => filterAssets(fontAssets), [fontAssets]);
   const assetKey = useMemo(() => JSON.stringify(Object.keys(filtered)), [filtered]);
   useEffect(() => {
-    registerFontAssets(filtered);
+    // A face at a time, each in a short task: together they made a long one at start.
+    const cancels = Object.entries(filtered).map(([face, file]) =>
+      inTurn(() => registerFontAssets({ [face]: file })),
+    );
+    return () => cancels.forEach((cancel) => cancel());
     // The key tracks which faces are mapped; a new map object with the same faces changes nothing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [assetKey]);
 
   useEffect(() => {
     setClassScheme(scheme);
-    syncBrowserChrome(scheme);
+    const cancelChrome = inTurn(() => syncBrowserChrome(scheme));
     const sub = Appearance.addChangeListener(({ colorScheme }) => {
       // The app never follows the system; keep class colours on the app's scheme.
       if (colorScheme && colorScheme !== scheme) setClassScheme(scheme);
     });
-    return () => sub.remove();
+    return () => {
+      cancelChrome();
+      sub.remove();
+    };
   }, [scheme]);
 
   const value = useMemo<ThemeState>(

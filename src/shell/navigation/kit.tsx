@@ -16,6 +16,7 @@ import {
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { inTurn } from '@/data/turns';
 import {
   a11yState,
   fontFamilies,
@@ -305,11 +306,9 @@ export function TabRedirect({ href }: { href: string | RouteRef }) {
   // A new record with the same content is the same destination.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const target = useMemo(() => href, [key]);
-  useFocusEffect(
-    useCallback(() => {
-      router.dismissTo(target as Href);
-    }, [target]),
-  );
+  // In a turn of its own: the navigation then renders the destination in its own task, not at the
+  // end of the commit that focused this screen. A blur before it comes calls it off.
+  useFocusEffect(useCallback(() => inTurn(() => router.dismissTo(target as Href)), [target]));
   return null;
 }
 

@@ -1,5 +1,4 @@
 import { LocaleDirContext } from 'expo-router/react-navigation';
-import { useEffect } from 'react';
 import { I18nManager, Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -17,6 +16,7 @@ import { AppViewport, installKeyboardReveal, lockPortrait, useMayDrawScreens } f
 import { navigationDirection } from './access';
 import { ApiInstallers } from './ApiInstallers';
 import { RootStack } from './RootStack';
+import { useTurnEffect } from './turn-effect';
 import { useSettled } from './settled';
 import { RefusedWritesNotice } from './RefusedWritesNotice';
 import { UnsentWritesNotice } from './UnsentWritesNotice';
@@ -42,16 +42,13 @@ export function RootLayout({
   // No screen while the app restarts into right to left (start-direction.ts).
   const mayDraw = useMayDrawScreens();
   const routesReady = firstScreenIn && mayDraw;
-  // Six mount effects, in order. On the first mount they run after those of the components
-  // inside, so the API installers are in place before the session restore starts.
-  useEffect(() => {
-    void lockPortrait();
-  }, []);
-  useEffect(() => {
-    // Kept for the life of the process: the stop function is only for tests.
-    installGeneralIconFont();
-  }, []);
-  useEffect(() => {
+  // Five mount effects, in order, run through the turn queue in short tasks. On the first mount
+  // they come after those of the components inside, so the API installers are in place before
+  // the session restore starts.
+  useTurnEffect(() => void lockPortrait());
+  // Kept for the life of the process: the stop function is only for tests.
+  useTurnEffect(() => void installGeneralIconFont());
+  useTurnEffect(() => {
     // Before anything else is sent: a tab left behind by another's sign-in must not send.
     const stopFollow = installTabAccountFollow();
     void restoreSession();
@@ -60,9 +57,9 @@ export function RootLayout({
       stopRefresh();
       stopFollow();
     };
-  }, []);
-  useEffect(() => initAnalytics(), []);
-  useEffect(() => installKeyboardReveal(), []);
+  });
+  useTurnEffect(() => initAnalytics());
+  useTurnEffect(() => installKeyboardReveal());
 
   return (
     <GestureHandlerRootView style={styles.fill}>

@@ -33,30 +33,55 @@ export function makeReconcile(set: Pick<InstallerSet, 'readDraftProfile' | 'insp
   };
 }
 
-/** Runs the installers in their fixed order; the returned clean-up removes them in that order. */
-export function runApiInstallers(client: QueryClient, set: InstallerSet): Remover {
-  // The nutrition API stays for the life of the process.
-  set.installNutritionApi(client);
-  const removers: Remover[] = [
-    set.installNutritionSettingsSync({
-      onProfile: (profile) => {
-        client.setQueryData(set.profileKey(), profile);
-        set.invalidateMealPlan(client);
-      },
-      reconcile: makeReconcile(set),
-    }),
-    set.installJourneySync(),
-    set.installChallengeApi(client),
-    set.installGymProfileSync(),
-    set.installGymOutbox(),
-    set.installLeagueApi(client),
-    set.installSocialApi(client),
-    set.installAchievementsApi(client),
-    set.installShieldApi(client),
-    set.installHealthSync(),
-    set.installLocalReminder(),
+/** Runs `step` when it sees fit; the returned function calls the step off if it has not run. */
+export type Turn = (step: () => void) => () => void;
+
+const atOnce: Turn = (step) => {
+  step();
+  return () => undefined;
+};
+
+/**
+ * Runs the installers in their fixed order, each as `turn` lets it (one after another in short
+ * tasks at start, rather than one long one); the returned clean-up calls off those still waiting
+ * and removes the installed ones in that order.
+ */
+export function runApiInstallers(
+  client: QueryClient,
+  set: InstallerSet,
+  turn: Turn = atOnce,
+): Remover {
+  const removers: Remover[] = [];
+  const steps: (() => Remover | void)[] = [
+    // The nutrition API stays for the life of the process.
+    () => set.installNutritionApi(client),
+    () =>
+      set.installNutritionSettingsSync({
+        onProfile: (profile) => {
+          client.setQueryData(set.profileKey(), profile);
+          set.invalidateMealPlan(client);
+        },
+        reconcile: makeReconcile(set),
+      }),
+    () => set.installJourneySync(),
+    () => set.installChallengeApi(client),
+    () => set.installGymProfileSync(),
+    () => set.installGymOutbox(),
+    () => set.installLeagueApi(client),
+    () => set.installSocialApi(client),
+    () => set.installAchievementsApi(client),
+    () => set.installShieldApi(client),
+    () => set.installHealthSync(),
+    () => set.installLocalReminder(),
   ];
+  const cancels = steps.map((step) =>
+    turn(() => {
+      const remove = step();
+      if (remove) removers.push(remove);
+    }),
+  );
   return () => {
+    for (const cancel of cancels) cancel();
     for (const remove of removers) remove();
   };
 }

@@ -113,6 +113,22 @@ describe('the module indexes and the import rewrite', () => {
     expect(table.WORKOUT_MEDIA_BASE_URL).toBe('modules/workout/media-base.js');
   });
 
+  it("gives the journey answers' parts from modules of their own", () => {
+    // The start builds them a task each: from one module, the first read would build them all.
+    const { table } = moduleIndexSources(join(dir, 'journey', 'index.js'));
+    expect({
+      workout: table.JourneyWorkoutSchema,
+      body: table.JourneyBodySchema,
+      answers: table.JourneyAnswersSchema,
+      dto: table.JourneyDtoSchema,
+    }).toEqual({
+      workout: 'modules/journey/workout.js',
+      body: 'modules/journey/body.js',
+      answers: 'modules/journey/answers.js',
+      dto: 'modules/journey/journey.js',
+    });
+  });
+
   it('splits an import by the module giving each name and keeps the rest on the package', () => {
     const index = join(dir, 'rewrite', 'index.js');
     mkdirSync(dirname(index), { recursive: true });

@@ -159,7 +159,8 @@ describe('sendStartRenewal', () => {
       try {
         sendStartRenewal();
         const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
-        // zod's two parts, the user's schema, the answer's and its first parse, a task each.
+        // zod's two parts, its first schemas, the user's schema, the answer's and its first parse,
+        // a task each.
         for (let turn = 0; turn < 8; turn += 1) await nextTask();
         expect(parse).toHaveBeenCalledTimes(early);
         release(json(200, answer('u1')));

@@ -1,7 +1,12 @@
 // What is sent and compared of a journey, its content hash, and who is ahead: the device, the
 // server, or neither. Pure: the installer does the storage and the requests.
 
-import { JOURNEY_LIMITS, JourneyAnswersSchema } from '@tirav/contracts';
+import {
+  JOURNEY_LIMITS,
+  JourneyAnswersSchema,
+  JourneyBodySchema,
+  JourneyWorkoutSchema,
+} from '@tirav/contracts';
 
 import {
   EMPTY_ANSWERS,
@@ -93,6 +98,18 @@ function isoInstant(value: unknown): string | null {
   const at = Date.parse(value);
   return Number.isNaN(at) ? null : new Date(at).toISOString();
 }
+
+/**
+ * The answers' schema built ahead of its first use, a step a task: the web build loads each of
+ * its modules only when first read, and built at once with the first comparison they made one
+ * long task of the answer's. Each step builds one module's schemas, those it reads being built.
+ */
+// Returned, not merely read: a read whose value goes nowhere may be dropped by the minifier.
+export const JOURNEY_SCHEMA_STEPS: readonly (() => unknown)[] = [
+  () => JourneyWorkoutSchema,
+  () => JourneyBodySchema,
+  () => JourneyAnswersSchema,
+];
 
 export function toWire(journey: {
   answers: unknown;

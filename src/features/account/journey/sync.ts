@@ -12,6 +12,7 @@ import {
   decide,
   EMPTY_META,
   hashWire,
+  JOURNEY_SCHEMA_STEPS,
   toWire,
   viewOfLocal,
   viewOfRemote,
@@ -119,6 +120,20 @@ const localHash = (): string | null => hashOf(localJourney());
 type Mode = 'pull' | 'push';
 
 export type JourneySyncStop = (() => void) & { settled(): Promise<void> };
+
+// Once per process: the schema, once built, stays.
+let schemaStepsStarted = false;
+
+/** Takes the schema's steps a task each; a step the answer's reading came first to finds it built. */
+function readySchemaInSteps(): void {
+  let taken = 0;
+  const step = () => {
+    JOURNEY_SCHEMA_STEPS[taken]?.();
+    taken += 1;
+    if (taken < JOURNEY_SCHEMA_STEPS.length) setTimeout(step, 0);
+  };
+  setTimeout(step, 0);
+}
 
 export function installJourneySync(options: JourneySyncOptions = {}): JourneySyncStop {
   const onError = options.onError ?? defaultOnError;
@@ -231,7 +246,13 @@ export function installJourneySync(options: JourneySyncOptions = {}): JourneySyn
         return;
       }
     }
-    const remote = (await getJourney()) as RemoteJourney | null;
+    const asked = getJourney();
+    // While the request travels, in tasks of their own: the answer's turn then only compares.
+    if (!schemaStepsStarted) {
+      schemaStepsStarted = true;
+      readySchemaInSteps();
+    }
+    const remote = (await asked) as RemoteJourney | null;
     if (!live(userId)) return;
     const remoteView = remote ? viewOfRemote(remote) : null;
     const decision = decide({

@@ -50,6 +50,32 @@ describe('runApiInstallers', () => {
     expect(log).toEqual(NAMES.map((n) => `remove:${n}`));
   });
 
+  it('installs one turn at a time when given turns, and a clean-up midway calls off the rest', () => {
+    const { log, set, client } = fixture();
+    const turns: (() => void)[] = [];
+    const stop = runApiInstallers(client, set, (step) => {
+      turns.push(step);
+      return () => {
+        const at = turns.indexOf(step);
+        if (at >= 0) turns.splice(at, 1);
+      };
+    });
+    expect(log).toEqual([]);
+    expect(turns).toHaveLength(NAMES.length + 1);
+    turns.shift()!();
+    turns.shift()!();
+    turns.shift()!();
+    expect(log).toEqual([
+      'install:installNutritionApi',
+      'install:installNutritionSettingsSync',
+      'install:installJourneySync',
+    ]);
+    log.length = 0;
+    stop();
+    expect(turns).toEqual([]);
+    expect(log).toEqual(['remove:installNutritionSettingsSync', 'remove:installJourneySync']);
+  });
+
   it('writes a server profile into the cache and then invalidates the meal plan', () => {
     const { log, set, client, cache, options } = fixture();
     runApiInstallers(client, set);

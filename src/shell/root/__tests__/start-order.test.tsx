@@ -1,0 +1,123 @@
+// The root's installers run in short turns at start: the order they promise still holds.
+import { render, waitFor } from '@testing-library/react-native';
+import { useQuery } from '@tanstack/react-query';
+
+import { installFakeFetch, json } from '@/data/__tests__/support/fake-fetch';
+import { apiClient } from '@/api/client';
+import { QueryProvider } from '@/data';
+
+import { ApiInstallers } from '../ApiInstallers';
+import { useTurnEffect } from '../turn-effect';
+
+const log: string[] = [];
+
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock('@/data/query/client', () => {
+  const actual = jest.requireActual('@/data/query/client');
+  return {
+    ...actual,
+    installPausedMutationResume: (...args: unknown[]) => {
+      log.push('resume paused writes');
+      return actual.installPausedMutationResume(...args);
+    },
+  };
+});
+jest.mock('../services', () => {
+  const names = [
+    'installNutritionSettingsSync',
+    'installJourneySync',
+    'installChallengeApi',
+    'installGymProfileSync',
+    'installGymOutbox',
+    'installLeagueApi',
+    'installSocialApi',
+    'installAchievementsApi',
+    'installShieldApi',
+    'installHealthSync',
+    'installLocalReminder',
+  ];
+  const set: Record<string, unknown> = {
+    installNutritionApi: () => void log.push('install installNutritionApi'),
+    readDraftProfile: () => null,
+    inspectProfile: () => 'apply',
+    invalidateMealPlan: () => undefined,
+    nutritionKeys: { profile: { all: () => ['nutrition', 'profile'] } },
+  };
+  for (const name of names)
+    set[name] = () => {
+      log.push(`install ${name}`);
+      return () => undefined;
+    };
+  return set;
+});
+
+/** As the root layout restores the session: a mount effect of the parent, in a turn. */
+function RestoresSession({ children }: { children: React.ReactNode }) {
+  useTurnEffect(() => {
+    log.push('restore session');
+    return () => log.push('stop session');
+  });
+  return children;
+}
+
+function AsksAtOnce() {
+  useQuery({ queryKey: ['probe'], queryFn: () => apiClient({ url: '/probe' }) });
+  return null;
+}
+
+const INSTALLS = [
+  'install installNutritionApi',
+  'install installNutritionSettingsSync',
+  'install installJourneySync',
+  'install installChallengeApi',
+  'install installGymProfileSync',
+  'install installGymOutbox',
+  'install installLeagueApi',
+  'install installSocialApi',
+  'install installAchievementsApi',
+  'install installShieldApi',
+  'install installHealthSync',
+  'install installLocalReminder',
+];
+
+beforeEach(() => {
+  log.length = 0;
+});
+
+it('installs every API hook before paused writes resume, the session restores or a request goes', async () => {
+  installFakeFetch((request) => {
+    log.push(`request ${request.url.replace(/^https?:\/\/[^/]+/, '')}`);
+    return json(200, {});
+  });
+  const view = render(
+    <RestoresSession>
+      <QueryProvider>
+        <ApiInstallers />
+        <AsksAtOnce />
+      </QueryProvider>
+    </RestoresSession>,
+  );
+  await waitFor(() => expect(log).toContain('request /probe'));
+  await waitFor(() => expect(log).toContain('restore session'));
+  expect(log.slice(0, INSTALLS.length)).toEqual(INSTALLS);
+  expect(log.slice(INSTALLS.length).sort()).toEqual(
+    ['request /probe', 'restore session', 'resume paused writes'].sort(),
+  );
+  view.unmount();
+  expect(log).toContain('stop session');
+});
+
+it('calls off the steps of a root unmounted before its turns came', async () => {
+  const view = render(
+    <RestoresSession>
+      <QueryProvider>
+        <ApiInstallers />
+      </QueryProvider>
+    </RestoresSession>,
+  );
+  view.unmount();
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(log).toEqual([]);
+});
