@@ -1,16 +1,12 @@
 // What each draw of the profile tab covers: which of its parts an answer or a store draws again.
-import { QueryClientProvider } from '@tanstack/react-query';
 import type { Profile } from '@tirav/contracts';
-import { act, render, screen } from '@testing-library/react-native';
-import { Profiler, type ReactNode } from 'react';
+import { act, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import * as Reanimated from 'react-native-reanimated';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { profileKeys } from '@/api/profile';
 import { socialQueryKeys } from '@/api/social';
-import { testQueryClient } from '@/data/__tests__/support/query-client';
 import { ApiError } from '@/data/http/errors';
-import { ThemeProvider } from '@/design';
 import { useNutritionSettingsStore } from '@/features/nutrition';
 import { useTiravakCustomizationStore } from '@/features/tiravak/look-stores';
 
@@ -19,6 +15,7 @@ import * as hero from '../Hero';
 import * as rules from '../rules';
 import { ProfileCharacterHero } from '../Hero';
 import { ProfileScreen } from '../ProfileScreen';
+import { mountWithClient, profileNamed } from './support/mount';
 
 jest.mock('@/api/client', () => ({ apiClient: jest.fn() }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -55,38 +52,9 @@ jest.mock('@/features/coach', () => ({
   },
 }));
 
-const profile: Profile = {
-  identity: {
-    publicId: 'pub-me',
-    displayName: 'سارا',
-    username: 'sara',
-    avatarSeed: null,
-    joinedAt: '2025-01-02T09:00:00.000Z',
-  },
-  level: { level: 2, xp: 260, xpIntoLevel: 60, xpForNextLevel: 300 },
-  streak: { current: 1, longest: 1 },
-  friends: 1,
-  mastery: null,
-  records: [],
-  badges: { unlocked: 0, total: 8 },
-};
+const profile: Profile = profileNamed('سارا', 'sara');
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-function mount(node: ReactNode) {
-  const client = testQueryClient();
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ThemeProvider>
-        <QueryClientProvider client={client}>{node}</QueryClientProvider>
-      </ThemeProvider>
-    </SafeAreaProvider>,
-  );
-  return client;
-}
+const mount = mountWithClient;
 
 // The frame-later parts (backdrop, figure, dock) are in.
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
