@@ -1,20 +1,9 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { makeReconcile, runApiInstallers, type InstallerSet } from '../api-installers';
+import { INSTALLER_NAMES } from './support/installer-names';
 
-const NAMES = [
-  'installNutritionSettingsSync',
-  'installJourneySync',
-  'installChallengeApi',
-  'installGymProfileSync',
-  'installGymOutbox',
-  'installLeagueApi',
-  'installSocialApi',
-  'installAchievementsApi',
-  'installShieldApi',
-  'installHealthSync',
-  'installLocalReminder',
-] as const;
+const NAMES = INSTALLER_NAMES;
 
 function fixture() {
   const log: string[] = [];

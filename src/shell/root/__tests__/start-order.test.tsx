@@ -25,19 +25,7 @@ jest.mock('@/data/query/client', () => {
   };
 });
 jest.mock('../services', () => {
-  const names = [
-    'installNutritionSettingsSync',
-    'installJourneySync',
-    'installChallengeApi',
-    'installGymProfileSync',
-    'installGymOutbox',
-    'installLeagueApi',
-    'installSocialApi',
-    'installAchievementsApi',
-    'installShieldApi',
-    'installHealthSync',
-    'installLocalReminder',
-  ];
+  const names: readonly string[] = jest.requireActual('./support/installer-names').INSTALLER_NAMES;
   const set: Record<string, unknown> = {
     installNutritionApi: () => void log.push('install installNutritionApi'),
     readDraftProfile: () => null,
