@@ -9,7 +9,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Appearance } from 'react-native';
+import { Appearance, Platform } from 'react-native';
 
 import { defineStringKey } from '@/data';
 import { inTurn } from '@/data/turns';
@@ -106,7 +106,9 @@ export function ThemeProvider({ children, fontAssets, initialScheme }: ThemeProv
 
   useEffect(() => {
     setClassScheme(scheme);
-    const cancelChrome = inTurn(() => syncBrowserChrome(scheme));
+    // Only the web has a chrome to sync: phones queue nothing.
+    const cancelChrome =
+      Platform.OS === 'web' ? inTurn(() => syncBrowserChrome(scheme)) : () => undefined;
     const sub = Appearance.addChangeListener(({ colorScheme }) => {
       // The app never follows the system; keep class colours on the app's scheme.
       if (colorScheme && colorScheme !== scheme) setClassScheme(scheme);
