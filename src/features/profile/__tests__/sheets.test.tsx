@@ -175,7 +175,9 @@ describe('the member view', () => {
     };
     const toasts: string[] = [];
     mountMember('pub-mina', (m) => toasts.push(m));
-    const pill = await screen.findByTestId('relation-pill');
+    // The file's first member page: its modules load here, and the pill comes with the hero's
+    // frame-later dock, after the page's staged draws.
+    const pill = await screen.findByTestId('relation-pill', {}, { timeout: 5000 });
     await waitFor(() => expect(screen.getByText('افزودن دوست')).toBeTruthy());
     await act(async () => {
       fireEvent.press(pill);
