@@ -67,7 +67,8 @@ async function send(signal: AbortSignal, proceed: () => boolean): Promise<Sent> 
 const SCHEMA_STEPS: readonly (() => unknown)[] = [
   () => require('./zod-core'),
   () => require('./zod-classic'),
-  () => (require('./zod-classic') as typeof import('./zod-classic')).warmSchemaKinds(),
+  // A warm-up only, so nothing waits on it: a step that outlives its module registry skips it.
+  () => (require('./zod-classic') as Partial<typeof import('./zod-classic')>).warmSchemaKinds?.(),
   () => AuthUserSchema,
   () => AuthTokenResponseSchema,
   () => AuthTokenResponseSchema.safeParse({}),

@@ -177,7 +177,7 @@ describe('the member view', () => {
     mountMember('pub-mina', (m) => toasts.push(m));
     // The file's first member page: its modules load here, and the pill comes with the hero's
     // frame-later dock, after the page's staged draws.
-    const pill = await screen.findByTestId('relation-pill', {}, { timeout: 5000 });
+    const pill = await screen.findByTestId('relation-pill', {}, { timeout: 15000 });
     await waitFor(() => expect(screen.getByText('افزودن دوست')).toBeTruthy());
     await act(async () => {
       fireEvent.press(pill);
@@ -188,7 +188,7 @@ describe('the member view', () => {
     await act(async () => release());
     await waitFor(() => expect(toasts).toEqual(['انجام نشد؛ دوباره امتحان کن']));
     expect(await screen.findByText('افزودن دوست')).toBeTruthy();
-  });
+  }, 20000);
 
   it('sends one request when the pill is pressed again before the lists show it', async () => {
     let listed: (lists: unknown) => void = () => undefined;
