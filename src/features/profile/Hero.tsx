@@ -1,6 +1,6 @@
 // The tall top of the profile and of a member's page: top bar, the live mascot and a dock, each
 // fading out just before the cards scrolled over the hero reach it.
-import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, {
   runOnJS,
@@ -34,7 +34,6 @@ import {
   garmentsForItems,
   hairStyleForItems,
   headRise,
-  preloadTiravak3D,
   Tiravak3D,
   useTiravakCustomization,
   type PaletteId,
@@ -95,13 +94,10 @@ function useHeaderFade(bottom: number, fade: number, heroHeight: number) {
   return { style, interactive, hiddenProps };
 }
 
-const NOTHING = () => undefined;
-const NO_CUSTOMIZER = (_tab: 'closet' | 'shop') => undefined;
-
 export const ProfileCharacterHero = memo(function ProfileCharacterHero({
   streak = 0,
-  onOpenCustomizer = NO_CUSTOMIZER,
-  onOpenSettings = NOTHING,
+  onOpenCustomizer = () => undefined,
+  onOpenSettings = () => undefined,
   member,
 }: {
   streak?: number;
@@ -113,12 +109,23 @@ export const ProfileCharacterHero = memo(function ProfileCharacterHero({
   const insets = useSafeAreaInsets();
   const nav = useProfileNav();
   const reduceMotion = useReduceMotion();
-  const g = useMemo(
-    () => heroGeometry(window.width, window.height, insets.top),
-    [window.width, window.height, insets.top],
-  );
+  const { settings } = useVerodSettings();
+  const own = useTiravakCustomization();
+  const g = heroGeometry(window.width, window.height, insets.top);
   const H = g.heroHeight;
+  const mascotName = mascotNameOf(settings.app.mascotName);
+
+  const palette = (member?.palette ?? own.palette) as PaletteId;
+  const hair = (
+    member ? (member.hair ?? null) : hairStyleForItems(own.equippedItemIds)
+  ) as Parameters<typeof Tiravak3D>[0]['hair'];
+  const garments = member ? (member.garments ?? []) : garmentsForItems(own.equippedItemIds);
+  const hairColor = (member ? (member.hairColor ?? 'body') : own.hairColor) as Parameters<
+    typeof Tiravak3D
+  >[0]['hairColor'];
+  const rise = headRise(hair ?? null, garments as Parameters<typeof headRise>[1]);
   const box = g.character;
+  const figure = heroFigureSize(g, rise);
 
   const bar = useHeaderFade(g.topBarBottom, TOP_BAR_FADE, H);
   const character = useHeaderFade(box.top + box.height, CHARACTER_FADE, H);
@@ -127,9 +134,24 @@ export const ProfileCharacterHero = memo(function ProfileCharacterHero({
   // The bar and the cards under it draw first; the figure's surface and the dock a frame later,
   // in an update that yields, so no single task draws the whole top of the page.
   const rest = useMountNextFrame();
-  const openCloset = useCallback(() => onOpenCustomizer('closet'), [onOpenCustomizer]);
 
-  const figureView = <HeroFigure member={member} geometry={g} rest={rest} paused={paused} />;
+  const figureView = (
+    <View style={styles.characterFill} pointerEvents="none">
+      <ContactShadow width={box.width} />
+      <View style={[styles.figure, { bottom: 10 }]}>
+        {rest ? (
+          <Tiravak3D
+            size={figure}
+            palette={palette}
+            hair={hair}
+            garments={garments as string[]}
+            hairColor={hairColor}
+            paused={paused}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
 
   return (
     <View
@@ -147,7 +169,30 @@ export const ProfileCharacterHero = memo(function ProfileCharacterHero({
             {member ? (
               <MemberTopBar member={member} />
             ) : (
-              <OwnTopBar onOpenCloset={openCloset} onOpenSettings={onOpenSettings} />
+              <View style={styles.barRow}>
+                <PressableScale
+                  accessibilityRole="button"
+                  accessibilityLabel={`شخصی‌سازی ${mascotName}`}
+                  hitSlop={4}
+                  onPress={() => onOpenCustomizer('closet')}
+                  containerStyle={[styles.namePillHost, NAME_PILL_HIT]}
+                  style={styles.namePill}
+                >
+                  <GlassSurface />
+                  <Text role="callout" numberOfLines={1}>
+                    {mascotName}
+                  </Text>
+                </PressableScale>
+                <View style={styles.barEnd}>
+                  <CoachEntryButton appearance="chat" glass />
+                  <RoundControl
+                    icon="settings"
+                    label="تنظیمات"
+                    appearance="glass"
+                    onPress={onOpenSettings}
+                  />
+                </View>
+              </View>
             )}
           </GlassControls>
         </Animated.View>
@@ -164,7 +209,12 @@ export const ProfileCharacterHero = memo(function ProfileCharacterHero({
           {member ? (
             figureView
           ) : (
-            <OwnCharacterPress onPress={openCloset}>{figureView}</OwnCharacterPress>
+            <PressScale
+              label={`شخصی‌سازی ظاهر ${mascotName}`}
+              onPress={() => onOpenCustomizer('closet')}
+            >
+              {figureView}
+            </PressScale>
           )}
         </Animated.View>
 
@@ -193,111 +243,6 @@ export const ProfileCharacterHero = memo(function ProfileCharacterHero({
             </>
           )}
         </Animated.View>
-      </View>
-    </View>
-  );
-});
-
-// The look and the settings are read by the pieces that draw them: their answers drew the whole
-// hero again, its bar, coach button and dock with the figure.
-const HeroFigure = memo(function HeroFigure({
-  member,
-  geometry,
-  rest,
-  paused,
-}: {
-  member?: HeroMember;
-  geometry: ReturnType<typeof heroGeometry>;
-  rest: boolean;
-  paused: boolean;
-}) {
-  const own = useTiravakCustomization();
-  // The figure's surface comes a frame later; its engine is on its way by then.
-  useEffect(() => {
-    preloadTiravak3D();
-  }, []);
-  const palette = (member?.palette ?? own.palette) as PaletteId;
-  const hair = (
-    member ? (member.hair ?? null) : hairStyleForItems(own.equippedItemIds)
-  ) as Parameters<typeof Tiravak3D>[0]['hair'];
-  const garments = member ? (member.garments ?? []) : garmentsForItems(own.equippedItemIds);
-  const hairColor = (member ? (member.hairColor ?? 'body') : own.hairColor) as Parameters<
-    typeof Tiravak3D
-  >[0]['hairColor'];
-  const rise = headRise(hair ?? null, garments as Parameters<typeof headRise>[1]);
-  const figure = heroFigureSize(geometry, rise);
-  return (
-    <View style={styles.characterFill} pointerEvents="none">
-      <ContactShadow width={geometry.character.width} />
-      <View style={[styles.figure, { bottom: 10 }]}>
-        {rest ? (
-          <Tiravak3D
-            size={figure}
-            palette={palette}
-            hair={hair}
-            garments={garments as string[]}
-            hairColor={hairColor}
-            paused={paused}
-          />
-        ) : null}
-      </View>
-    </View>
-  );
-});
-
-function useMascotName(): string {
-  const { settings } = useVerodSettings();
-  return mascotNameOf(settings.app.mascotName);
-}
-
-const OwnNamePill = memo(function OwnNamePill({ onPress }: { onPress: () => void }) {
-  const mascotName = useMascotName();
-  return (
-    <PressableScale
-      accessibilityRole="button"
-      accessibilityLabel={`شخصی‌سازی ${mascotName}`}
-      hitSlop={4}
-      onPress={onPress}
-      containerStyle={[styles.namePillHost, NAME_PILL_HIT]}
-      style={styles.namePill}
-    >
-      <GlassSurface />
-      <Text role="callout" numberOfLines={1}>
-        {mascotName}
-      </Text>
-    </PressableScale>
-  );
-});
-
-const OwnCharacterPress = memo(function OwnCharacterPress({
-  onPress,
-  children,
-}: {
-  onPress: () => void;
-  children?: ReactNode;
-}) {
-  const mascotName = useMascotName();
-  return (
-    <PressScale label={`شخصی‌سازی ظاهر ${mascotName}`} onPress={onPress}>
-      {children}
-    </PressScale>
-  );
-});
-
-// Apart from the hero: its figure and dock, drawn a frame later, drew the bar again.
-const OwnTopBar = memo(function OwnTopBar({
-  onOpenCloset,
-  onOpenSettings,
-}: {
-  onOpenCloset: () => void;
-  onOpenSettings: () => void;
-}) {
-  return (
-    <View style={styles.barRow}>
-      <OwnNamePill onPress={onOpenCloset} />
-      <View style={styles.barEnd}>
-        <CoachEntryButton appearance="chat" glass />
-        <RoundControl icon="settings" label="تنظیمات" appearance="glass" onPress={onOpenSettings} />
       </View>
     </View>
   );

@@ -2,7 +2,7 @@
 // relation to them; its own pages while the member loads, is missing or cannot be reached.
 import { getLeague, type LeagueMemberProfile } from '@tirav/contracts';
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -263,11 +263,7 @@ function MemberPage({
   // A second press before the first has reached the mutation's state is held too.
   const hold = usePressHold(friends.isFetching || requests.isFetching, relation);
   const league = getLeague(member.leagueId);
-  // One subject per answer: the cards draw a new one in an update of its own.
-  const subject = useMemo(
-    () => memberSubject(member, { name: league.name, art: league.art }),
-    [member, league.name, league.art],
-  );
+  const subject = memberSubject(member, { name: league.name, art: league.art });
 
   const act = () => {
     if (pending || !hold.take()) return;

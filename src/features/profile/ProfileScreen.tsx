@@ -1,14 +1,6 @@
 // The profile tab: the mascot hero over the backdrop, the card column, and the sheets above.
 import { LinearGradient } from 'expo-linear-gradient';
-import {
-  memo,
-  startTransition,
-  useCallback,
-  useEffect,
-  useMemo,
-  useState,
-  type ReactNode,
-} from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   useWindowDimensions,
@@ -36,14 +28,10 @@ import {
   useMountNextFrame,
   useReduceMotion,
 } from '@/design';
+import { useRuntimeHydrated } from '@/features/challenge';
 import { HomeToast, useHomeToast } from '@/features/nutrition/kit/cardKit';
 import { useDailyWorkoutStreak } from '@/features/streaks';
-import {
-  MiniAppScene,
-  preloadTiravak3D,
-  TiravakCustomizer,
-  type CustomizerMode,
-} from '@/features/tiravak';
+import { MiniAppScene, TiravakCustomizer, type CustomizerMode } from '@/features/tiravak';
 import { ScrollReactiveCardStack, useScrollCardScrollY } from '@/features/nutrition/kit';
 
 import { ProfileAchievementsCard } from './achievements/Card';
@@ -200,7 +188,10 @@ export function ProfileScreen({
   const insets = useSafeAreaInsets();
   const heroHeight = useProfileHeroHeight();
   const nav = useProfileNav();
+  const streak = useDailyWorkoutStreak();
   const { toast, showToast } = useHomeToast();
+  const gate = useIdentityGate();
+  useRuntimeHydrated();
   const [overlay, setOverlay] = useState<ProfileOverlay | null>(null);
   const [mode, setMode] = useState<CustomizerMode | null>(null);
   const [customizerMounted, setCustomizerMounted] = useState(false);
@@ -229,14 +220,6 @@ export function ProfileScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const columnStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
-  // The cards are drawn in the update after the screen's own, which yields, and the hero in the
-  // one after theirs: drawn in the update that mounts the screen, which does not, they made one
-  // long task, and drawn in one that yields, a store changing meanwhile drew them all again at once.
-  const drawn = useDrawnAfterMount();
-  // The figure's engine is on its way while the page draws.
-  useEffect(() => {
-    preloadTiravak3D();
-  }, []);
   // The painted backdrop and the unlock news come a frame after the cards, in an update that
   // yields: drawn with them, the page's first draw was one long task.
   const rest = useMountNextFrame();
@@ -246,11 +229,13 @@ export function ProfileScreen({
     <View style={[styles.screen, { backgroundColor: colors.canvas }]} testID="profile-screen">
       <ScrollReactiveCardStack
         stickyTop={insets.top}
-        underlay={rest && drawn ? <ProfileBackdrop heroHeight={heroHeight} /> : null}
+        underlay={rest ? <ProfileBackdrop heroHeight={heroHeight} /> : null}
         overlay={
-          drawn ? (
-            <OwnHero onOpenCustomizer={openCustomizer} onOpenSettings={nav.openSettings} />
-          ) : null
+          <ProfileCharacterHero
+            streak={streak.days}
+            onOpenCustomizer={openCustomizer}
+            onOpenSettings={nav.openSettings}
+          />
         }
       >
         <MainRegion>
@@ -258,19 +243,16 @@ export function ProfileScreen({
             pointerEvents="box-none"
             style={[styles.content, { paddingBottom: 128 + insets.bottom }, columnStyle]}
           >
-            {drawn ? (
-              <ProfileContent
-                dashboard
-                style={contentStyle}
-                onOpenOverlay={setOverlay}
-                onOpenChallenges={nav.openChallenges}
-              />
-            ) : null}
+            <ProfileContent
+              dashboard
+              style={contentStyle}
+              onOpenOverlay={setOverlay}
+              onOpenChallenges={nav.openChallenges}
+            />
           </Animated.View>
         </MainRegion>
       </ScrollReactiveCardStack>
-      {/* Mounted with a message only: an idle toast still built its motions in the first draw. */}
-      {toast ? <HomeToast message={toast} top={insets.top + 12} /> : null}
+      <HomeToast message={toast} top={insets.top + 12} />
       {customizerMounted ? (
         <TiravakCustomizer
           open={mode !== null}
@@ -279,61 +261,14 @@ export function ProfileScreen({
         />
       ) : null}
       <ProfileOverlays overlay={overlay} onClose={() => setOverlay(null)} onToast={showToast} />
-      <IdentityGateAndNews news={rest && drawn} onToast={showToast} />
-    </View>
-  );
-}
-
-/** False in the first render, then true through an update that yields, asked for as soon as the
- * first render is committed. */
-export function useDrawnAfterMount(): boolean {
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    if (!drawn) startTransition(() => setDrawn(true));
-  }, [drawn]);
-  return drawn;
-}
-
-// The streak is read here rather than by the screen: its answer drew the whole screen again.
-const OwnHero = memo(function OwnHero({
-  onOpenCustomizer,
-  onOpenSettings,
-}: {
-  onOpenCustomizer: (mode: CustomizerMode) => void;
-  onOpenSettings: () => void;
-}) {
-  const streak = useDailyWorkoutStreak();
-  const drawn = useDrawnAfterMount();
-  if (!drawn) return null;
-  return (
-    <ProfileCharacterHero
-      streak={streak.days}
-      onOpenCustomizer={onOpenCustomizer}
-      onOpenSettings={onOpenSettings}
-    />
-  );
-});
-
-/** The required name sheet and the news of a reached tier, which waits for the names and for the
- * tab to be the focused screen. Apart from the screen: the profile's answer drew it all again. */
-function IdentityGateAndNews({
-  news,
-  onToast,
-}: {
-  news: boolean;
-  onToast: (message: string) => void;
-}) {
-  const nav = useProfileNav();
-  const gate = useIdentityGate();
-  return (
-    <>
-      {gate.mounted ? <ProfileNameSheet required visible={gate.open} onToast={onToast} /> : null}
-      {news ? (
+      {gate.mounted ? <ProfileNameSheet required visible={gate.open} onToast={showToast} /> : null}
+      {/* News of a reached tier waits for the names, and for the tab to be the focused screen. */}
+      {rest ? (
         <NextFrame>
           <AchievementUnlockHost enabled={nav.active && !gate.open} />
         </NextFrame>
       ) : null}
-    </>
+    </View>
   );
 }
 

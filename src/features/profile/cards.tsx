@@ -1,6 +1,6 @@
 // The profile's cards: identity, friends and the coming-soon records.
 import type { PublicLook } from '@tirav/contracts';
-import { memo, useDeferredValue, useEffect, useMemo, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useProfile } from '@/api/profile';
@@ -52,34 +52,14 @@ export function ProfileIdentityCard({
 }) {
   const profile = useProfile();
   const { activeSlugs } = useActiveChallenges();
-  const editable = onEditName !== undefined;
-  const values = useMemo(
-    () =>
-      identityValues({
-        subject,
-        profile: profile.data,
-        pending: profile.isPending,
-        activeSlugs: activeSlugs.length,
-        editable,
-      }),
-    [subject, profile.data, profile.isPending, activeSlugs.length, editable],
-  );
-  // A new answer is drawn in an update that yields: drawn in the one it arrived in, the whole
-  // card's redraw was one long task.
-  const shown = useDeferredValue(values);
-  return <IdentityCardBody v={shown} onEditName={onEditName} onOpenFriends={onOpenFriends} />;
-}
-
-const IdentityCardBody = memo(function IdentityCardBody({
-  v,
-  onEditName,
-  onOpenFriends,
-}: {
-  v: ReturnType<typeof identityValues>;
-  onEditName?: () => void;
-  onOpenFriends: () => void;
-}) {
   const colors = useColors();
+  const v = identityValues({
+    subject,
+    profile: profile.data,
+    pending: profile.isPending,
+    activeSlugs: activeSlugs.length,
+    editable: onEditName !== undefined,
+  });
   const ring = (
     <RingBadge
       progress={v.progress}
@@ -161,7 +141,7 @@ const IdentityCardBody = memo(function IdentityCardBody({
       </View>
     </ProfileCard>
   );
-});
+}
 
 export function ProfileNameBlock({
   nameLine,
@@ -264,28 +244,12 @@ export function useRefetchOnFocus(
 const PLACEHOLDER_WIDTHS = [104, 132, 88];
 
 export function ProfileFriendsCard() {
+  const nav = useProfileNav();
+  const { colors, isDark } = useTheme();
   const friends = useFriends();
   const requests = useFriendRequests();
   useRefetchOnFocus([friends, requests]);
-  const { status, data, refetch } = friends;
-  const state = useMemo(
-    () => friendsCardState({ friends: { status, data }, requests: requests.data }),
-    [status, data, requests.data],
-  );
-  // As the identity card: an answer's redraw yields.
-  const shown = useDeferredValue(state);
-  return <FriendsCardBody state={shown} onRetry={refetch} />;
-}
-
-const FriendsCardBody = memo(function FriendsCardBody({
-  state,
-  onRetry,
-}: {
-  state: ReturnType<typeof friendsCardState>;
-  onRetry: () => unknown;
-}) {
-  const nav = useProfileNav();
-  const { colors, isDark } = useTheme();
+  const state = friendsCardState({ friends, requests: requests.data });
   const { primary } = state;
   return (
     <ProfileCard
@@ -413,7 +377,7 @@ const FriendsCardBody = memo(function FriendsCardBody({
           accessibilityRole="button"
           accessibilityLabel="تلاش دوباره برای بارگیری دوستان"
           sinkTo={0}
-          onPress={() => void onRetry()}
+          onPress={() => void friends.refetch()}
           containerStyle={RETRY_HIT}
           style={[styles.retry, { backgroundColor: colors.control }]}
         >
@@ -422,7 +386,7 @@ const FriendsCardBody = memo(function FriendsCardBody({
       ) : null}
     </ProfileCard>
   );
-});
+}
 
 function RequestRow({
   faces,

@@ -1,17 +1,19 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import type { LeagueMemberProfile } from '@tirav/contracts';
+import type { LeagueMemberProfile, Profile } from '@tirav/contracts';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { testQueryClient } from '@/data/__tests__/support/query-client';
 import { profileKeys } from '@/api/profile';
 import { ApiError } from '@/data/http/errors';
+import { ThemeProvider } from '@/design';
 
 import { MemberProfileView } from '../MemberView';
 import { ProfileNameSheet } from '../NameSheet';
 import { ProfileNavProvider } from '../nav';
 import { useIdentityGate } from '../ProfileScreen';
-import { mountWithClient, profileNamed } from './support/mount';
 
 jest.mock('@/api/client', () => ({ apiClient: jest.fn() }));
 // The hero's live figure and the scene need a browser or a phone; their places are enough here.
@@ -39,9 +41,38 @@ beforeEach(() => {
   });
 });
 
-const profile = profileNamed;
+const profile = (displayName: string | null, username: string | null): Profile => ({
+  identity: {
+    publicId: 'pub-me',
+    displayName,
+    username,
+    avatarSeed: null,
+    joinedAt: '2025-01-02T09:00:00.000Z',
+  },
+  level: { level: 2, xp: 260, xpIntoLevel: 60, xpForNextLevel: 300 },
+  streak: { current: 1, longest: 1 },
+  friends: 1,
+  mastery: null,
+  records: [],
+  badges: { unlocked: 0, total: 8 },
+});
 
-const mount = mountWithClient;
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function mount(node: ReactNode) {
+  const client = testQueryClient();
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ThemeProvider>
+        <QueryClientProvider client={client}>{node}</QueryClientProvider>
+      </ThemeProvider>
+    </SafeAreaProvider>,
+  );
+  return client;
+}
 
 const patches = () => calls.filter((c) => c.method === 'PATCH').map((c) => c.data);
 
@@ -175,9 +206,7 @@ describe('the member view', () => {
     };
     const toasts: string[] = [];
     mountMember('pub-mina', (m) => toasts.push(m));
-    // The file's first member page: its modules load here, and the pill comes with the hero's
-    // frame-later dock, after the page's staged draws.
-    const pill = await screen.findByTestId('relation-pill', {}, { timeout: 15000 });
+    const pill = await screen.findByTestId('relation-pill');
     await waitFor(() => expect(screen.getByText('افزودن دوست')).toBeTruthy());
     await act(async () => {
       fireEvent.press(pill);
@@ -188,7 +217,7 @@ describe('the member view', () => {
     await act(async () => release());
     await waitFor(() => expect(toasts).toEqual(['انجام نشد؛ دوباره امتحان کن']));
     expect(await screen.findByText('افزودن دوست')).toBeTruthy();
-  }, 20000);
+  });
 
   it('sends one request when the pill is pressed again before the lists show it', async () => {
     let listed: (lists: unknown) => void = () => undefined;
@@ -238,14 +267,19 @@ describe('the member view', () => {
     answers = { ...emptyLists };
     const client = testQueryClient();
     const refreshes = jest.spyOn(client, 'invalidateQueries');
-    mount(
-      <MemberProfileView
-        publicId="pub-nobody"
-        backLabel="بازگشت"
-        onBack={() => undefined}
-        onOpenChallenges={() => undefined}
-      />,
-      client,
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ThemeProvider>
+          <QueryClientProvider client={client}>
+            <MemberProfileView
+              publicId="pub-nobody"
+              backLabel="بازگشت"
+              onBack={() => undefined}
+              onOpenChallenges={() => undefined}
+            />
+          </QueryClientProvider>
+        </ThemeProvider>
+      </SafeAreaProvider>,
     );
     expect(await screen.findByText('این صفحه پیدا نشد')).toBeTruthy();
     expect(screen.getByText('بازگشت')).toBeTruthy();
