@@ -266,6 +266,7 @@ const seenWrong: string[] = [];
 const nudges = { count: 0 };
 const nudge = () => void (nudges.count += 1);
 const BACKOFF_SCALE = 0.004;
+const TIMER_SLACK_MS = 2;
 const paced = new Map<string, { at: number; floorMs: number; nudges: number }>();
 const bursts = new Map<string, { nudges: number; sends: number }>();
 const MAX_SENDS_BETWEEN_NUDGES = 40;
@@ -361,7 +362,9 @@ const fault: AnswerFault = async (req, answer) => {
     const now = Date.now();
     const pace = paced.get(key);
     paced.delete(key);
-    if (pace && pace.nudges === nudges.count && now - pace.at < pace.floorMs * 0.8)
+    // Less 2 ms: a timer's wait is measured on the event loop's cached clock, which can end
+    // it a millisecond or two early by the wall clock, and the scaled floors are a few ms.
+    if (pace && pace.nudges === nudges.count && now - pace.at < pace.floorMs * 0.8 - TIMER_SLACK_MS)
       seenWrong.push(
         `${key} sent again ${now - pace.at} ms after retry-after of ${pace.floorMs} ms`,
       );
