@@ -10,7 +10,7 @@ import { launchBrowser } from '../../e2e/support/browser';
 import { startFakeApi } from '../fake-api/server';
 import { serveWeb } from '../serve-web';
 import type { Bench, BenchResult } from './harness';
-import { API_PORT, DIST, dragFirstTrainingRow, signedInContext } from './web';
+import { API_PORT, DIST, dragFirstTrainingRow, returningUserState, signedInContext } from './web';
 
 const RATE = 4;
 const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS) || 3);
@@ -114,23 +114,9 @@ async function coldStart(
   }
 }
 
-/** The demo account's refresh cookie and what a first visit of the build leaves in the page. */
-async function returningUser(browser: Browser, port: number) {
-  const context = await signedInContext(browser);
-  try {
-    const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${port}/gym`);
-    await page.getByTestId('dock-slot-0').waitFor({ timeout: 60000 });
-    await page.waitForTimeout(2000); // the stored query cache is written in a batch
-    return await context.storageState();
-  } finally {
-    await context.close();
-  }
-}
-
 /** A signed-in cold start at "/" and straight at "/profile". */
 async function appStart(browser: Browser, port: number): Promise<Record<string, Window>> {
-  const stored = await returningUser(browser, port);
+  const stored = await returningUserState(browser, port);
   const root = await coldStart(browser, `http://127.0.0.1:${port}/`, 'dock-slot-0', stored);
   const profile = await coldStart(
     browser,

@@ -9,6 +9,7 @@ import { startFakeApi } from '../fake-api/server';
 import { serveWeb } from '../serve-web';
 import { factoryTimerScript, type FactoryRun } from './factory-timer';
 import { formatBytes, formatDuration, type Bench, type BenchResult } from './harness';
+import { returningUserState } from './web';
 
 const DIST = process.env.BENCH_DIST ?? 'dist';
 const REFERENCE_DIST = process.env.REFERENCE_DIST ?? 'dist-reference';
@@ -195,22 +196,6 @@ const sessionCookie = (value: string) => ({
   sameSite: 'Lax' as const,
 });
 
-/**
- * What a returning signed-in user's browser holds: a live session cookie and what the app kept
- * in the page's storage on an earlier visit (the remembered user, the stored query cache).
- */
-async function returningUser(browser: Browser, port: number): Promise<StorageState> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addCookies([sessionCookie(await refreshCookie())]);
-  const page = await context.newPage();
-  await page.goto(`http://127.0.0.1:${port}/gym`);
-  await page.locator('[data-testid="dock-slot-0"]').waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(2_000); // the stored query cache is written in a batch
-  const state = await context.storageState();
-  await context.close();
-  return state;
-}
-
 const ratio = (value: number, reference: number) =>
   reference > 0 ? `${(value / reference).toFixed(2)}×` : '–';
 
@@ -259,7 +244,7 @@ export const webStartBench: Bench = {
     try {
       // One browser storage per build: each writes its own records under its own origin.
       const stored = await Promise.all(
-        builds.map((_, index) => returningUser(browser, PORT + 2 + index)),
+        builds.map((_, index) => returningUserState(browser, PORT + 2 + index)),
       );
       const loadsOf = (index: number) => {
         const port = PORT + 2 + index;

@@ -169,21 +169,35 @@ export async function dragFirstTrainingRow(
 }
 
 /**
- * A signed-in cold start's page at 4× CPU, not yet navigated: a first visit to "/gym" fills the
- * stored copy, which the cold start then reads. `init` runs in the page before its own scripts.
+ * What a returning signed-in user's browser holds: a first visit to "/gym" leaves the remembered
+ * user and the stored query cache in the page's storage, which a cold start then reads.
+ */
+export async function returningUserState(
+  browser: Browser,
+  port: number,
+): Promise<Awaited<ReturnType<BrowserContext['storageState']>>> {
+  const first = await signedInContext(browser);
+  try {
+    const warm = await first.newPage();
+    await warm.goto(`http://127.0.0.1:${port}/gym`);
+    await warm.getByTestId('dock-slot-0').waitFor({ timeout: 60000 });
+    await warm.waitForTimeout(2000); // the stored query cache is written in a batch
+    return await first.storageState();
+  } finally {
+    await first.close();
+  }
+}
+
+/**
+ * A returning user's signed-in cold start's page at 4× CPU, not yet navigated. `init` runs in
+ * the page before its own scripts.
  */
 export async function coldSignedInPage(
   browser: Browser,
   port: number,
   init?: string,
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const first = await signedInContext(browser);
-  const warm = await first.newPage();
-  await warm.goto(`http://127.0.0.1:${port}/gym`);
-  await warm.getByTestId('dock-slot-0').waitFor({ timeout: 60000 });
-  await warm.waitForTimeout(2000); // the stored query cache is written in a batch
-  const storageState = await first.storageState();
-  await first.close();
+  const storageState = await returningUserState(browser, port);
   const context = await signedInContext(browser, { storageState });
   if (init) await context.addInitScript({ content: init });
   const page = await context.newPage();
