@@ -42,7 +42,8 @@ describe("the router store's route tree", () => {
     built.mockClear();
 
     // The same options in another order are the same tree; any other ask builds again.
-    expect(kept.getRoutes(mockContext, { ignoreEntryPoints: true, ...options })).toBe(first);
+    const reordered = { ignoreEntryPoints: true, skipGenerated: true, platform: 'web' };
+    expect(kept.getRoutes(mockContext, reordered)).toBe(first);
     expect(built).not.toHaveBeenCalled();
     for (const [context, asked] of [
       [mockContext, { ...options, platform: 'ios' }],
