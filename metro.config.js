@@ -20,7 +20,9 @@
 // the start reads its hooks, animations and animated views, not its layout animations, screen
 // transitions or performance monitor; TIRAV_NO_LAZY_REANIMATED=1 keeps it.
 // expo-router's path resolver resolves to a copy that keeps its table of path patterns
-// (tools/expo-router-paths/), in every bundle.
+// (tools/expo-router-paths/), in every bundle; its store's route tree builder to one that keeps
+// the tree, and in web production bundles its entry component to one that builds the tree a
+// render step ahead of the store.
 // A web export may also keep its scripts' text unescaped (TIRAV_UTF8_SCRIPTS, at the end).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -112,6 +114,16 @@ const routerPaths = path.resolve(__dirname, 'tools/expo-router-paths/getStateFro
 const isRouterPathsFile = (file) =>
   /[\\/]node_modules[\\/]expo-router[\\/]build[\\/]fork[\\/]getStateFromPath\.js$/.test(file);
 
+// Its store's route tree, built once, and its entry component, which builds it a step ahead.
+const routerRoutes = path.resolve(__dirname, 'tools/expo-router-paths/getRoutes.js');
+const isRouterRoutesFile = (file) =>
+  /[\\/]node_modules[\\/]expo-router[\\/]build[\\/]getRoutes\.js$/.test(file);
+const isRouterStore = (file) =>
+  /[\\/]expo-router[\\/]build[\\/]global-state[\\/]useStore\.js$/.test(file);
+const routerEntry = path.resolve(__dirname, 'tools/expo-router-paths/qualified-entry.js');
+const isRouterEntryFile = (file) =>
+  /[\\/]node_modules[\\/]expo-router[\\/]build[\\/]qualified-entry\.js$/.test(file);
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '@tirav/contracts' && takesLazyContracts(context.dev))
@@ -121,6 +133,19 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: zodLocales };
   if (resolved.type === 'sourceFile' && isRouterPathsFile(resolved.filePath))
     return { type: 'sourceFile', filePath: routerPaths };
+  if (
+    resolved.type === 'sourceFile' &&
+    isRouterRoutesFile(resolved.filePath) &&
+    isRouterStore(context.originModulePath ?? '')
+  )
+    return { type: 'sourceFile', filePath: routerRoutes };
+  if (
+    platform === 'web' &&
+    !context.dev &&
+    resolved.type === 'sourceFile' &&
+    isRouterEntryFile(resolved.filePath)
+  )
+    return { type: 'sourceFile', filePath: routerEntry };
   if (lazyReactNativeWeb && platform === 'web' && !context.dev && resolved.type === 'sourceFile') {
     if (isReactNativeWebIndex(resolved.filePath))
       return { type: 'sourceFile', filePath: lazyReactNativeWeb };

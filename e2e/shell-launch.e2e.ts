@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { WEB_URL } from './support/env';
 import { expectAccessible } from './support/a11y';
 import { suiteBrowser, screenshot } from './support/browser';
-import { addRefreshCookie, refreshCookie } from './support/session';
+import { addRefreshCookie, afterFirstSignIn, refreshCookie } from './support/session';
 import { settlesOn } from './support/navigation';
 
 const browser = suiteBrowser();
@@ -128,6 +128,23 @@ describe('launch decisions', () => {
     // The path is there before the gym home: the shot waits for the home and its entrance.
     await app.page.getByTestId('gym-header').waitFor({ timeout: 20000 });
     await screenshot(app.page, 'shell-signed-in');
+    await app.close();
+  });
+
+  // A remembered user at "/" starts at home: the address is replaced, never a second entry, and
+  // the page has no error on the way.
+  it('starts a remembered signed-in user at "/" on the workout tab, the address replaced', async () => {
+    const cookie = await refreshCookie();
+    const app = await launch('/');
+    await addRefreshCookie(app.page.context(), cookie);
+    await afterFirstSignIn(app.page);
+    await app.page.goto(WEB_URL + '/');
+    const entries = await app.page.evaluate(() => history.length);
+    await settlesOn(app.page, '/gym');
+    await app.page.getByTestId('gym-header').waitFor({ timeout: 20000 });
+    await staysOn(app.page, '/gym');
+    expect(await app.page.evaluate(() => history.length)).toBe(entries);
+    expect(app.errors).toEqual([]);
     await app.close();
   });
 

@@ -2,6 +2,7 @@
 // remembered user are read synchronously, and only the session's answer is still on its way.
 import { appStorage } from '@/data';
 
+import { replaceEntryRoute } from '../navigation/entry-reset';
 import { readStagedAnswers, useAuthStore } from '../root/services';
 import { ROUTES } from '../routes/routes';
 import {
@@ -75,4 +76,30 @@ export function entryDecision(facts: EntryInput): EntryDecision {
   if (decision.kind !== 'wait' || !facts.hasLastKnownUser) return decision;
   const remembered = resolveEntry({ ...facts, hasResolvedSession: true });
   return remembered.kind === 'home' ? remembered : decision;
+}
+
+/**
+ * Whether the entry gate, drawn now, would send this launch home at once and have nothing else
+ * to do: answers staged before the session are the gate's to send, so it is drawn for them.
+ */
+export function goesHomeAtOnce(): boolean {
+  const state = useAuthStore.getState();
+  const inputs = readStoredInputs();
+  if (inputs.hasStagedAnswers) return false;
+  const decision = entryDecision({
+    hasResolvedSession: state.hasResolvedSession,
+    isAuthenticated: state.isAuthenticated,
+    hasLastKnownUser: state.lastKnownUser !== null,
+    hasCompletedOnboarding: (state.user ?? state.lastKnownUser)?.hasCompletedOnboarding ?? false,
+    ...inputs,
+  });
+  return decision.kind === 'home';
+}
+
+/**
+ * A launch at "/" that the gate would send home at once starts at home instead, before the
+ * root's routes first draw (`replaceEntryRoute`); any other launch meets the gate as before.
+ */
+export function enterHomeAhead(): void {
+  if (goesHomeAtOnce()) replaceEntryRoute(ROUTES.GYM.ROOT);
 }

@@ -12,6 +12,7 @@ import {
   WritingDirectionRoot,
 } from '@/design';
 
+import { enterHomeAhead } from '../entry/likely-entry';
 import { AppViewport, installKeyboardReveal, lockPortrait, useMayDrawScreens } from '../startup';
 import { navigationDirection } from './access';
 import { ApiInstallers } from './ApiInstallers';
@@ -38,7 +39,8 @@ export function RootLayout({
   /** The routes are drawn once this settles: the first screen's module, loading already. */
   routesAfter?: Promise<unknown>;
 }) {
-  const firstScreenIn = useSettled(routesAfter);
+  // A launch at "/" the entry gate would send home at once starts at home with the first draw.
+  const firstScreenIn = useSettled(routesAfter, enterHomeAhead);
   // No screen while the app restarts into right to left (start-direction.ts).
   const mayDraw = useMayDrawScreens();
   const routesReady = firstScreenIn && mayDraw;

@@ -35,3 +35,58 @@ describe("expo-router's path resolver in Metro's resolution", () => {
       }
   });
 });
+
+describe("expo-router's route tree and entry in Metro's resolution", () => {
+  const routerFile = (file: string) => path.join(root, 'node_modules/expo-router/build', file);
+  const keptTree = path.join(root, 'tools/expo-router-paths/getRoutes.js');
+  const entryCopy = path.join(root, 'tools/expo-router-paths/qualified-entry.js');
+
+  function resolverOf(): MetroResolve {
+    let resolve!: MetroResolve;
+    const saved = { ...process.env };
+    process.env.TIRAV_NO_LAZY_CONTRACTS = '1';
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      resolve = require('../../../metro.config.js').resolver.resolveRequest as MetroResolve;
+    });
+    process.env = saved;
+    return resolve;
+  }
+
+  // [what, file the library resolves to, origin, platform, dev, expected]
+  it.each<[string, string, string, string, boolean, string]>([
+    ["the store's tree", 'getRoutes.js', 'global-state/useStore.js', 'ios', true, keptTree],
+    ["the store's tree", 'getRoutes.js', 'global-state/useStore.js', 'web', false, keptTree],
+    ['the tree for another caller', 'getRoutes.js', 'index.js', 'web', false, 'library'],
+    ['the entry, on the web', 'qualified-entry.js', '../entry-classic.js', 'web', false, entryCopy],
+    [
+      'the entry, in development',
+      'qualified-entry.js',
+      '../entry-classic.js',
+      'web',
+      true,
+      'library',
+    ],
+    [
+      'the entry, on a phone',
+      'qualified-entry.js',
+      '../entry-classic.js',
+      'android',
+      false,
+      'library',
+    ],
+  ])('resolves %s (%s from %s, %s, dev %s)', (_, file, origin, platform, dev, expected) => {
+    const resolve = resolverOf();
+    const library = routerFile(file);
+    const to = resolve(
+      {
+        dev,
+        originModulePath: routerFile(origin),
+        resolveRequest: () => ({ type: 'sourceFile', filePath: library }),
+      },
+      `./${file.replace(/\.js$/, '')}`,
+      platform,
+    ).filePath;
+    expect(to).toBe(expected === 'library' ? library : expected);
+  });
+});

@@ -2,7 +2,7 @@ import { useAuthStore } from '@/data/auth';
 import { appStorage } from '@/data/storage';
 import { ANSWERS_OUTBOX_KEY } from '@/features/signin/outbox';
 
-import { entryDecision, likelyEntry } from '../likely-entry';
+import { entryDecision, goesHomeAtOnce, likelyEntry } from '../likely-entry';
 import {
   FIRST_ACTION_KEY,
   FLOW_STORAGE_KEY,
@@ -98,5 +98,47 @@ describe('entryDecision', () => {
     ],
   ])('%s', (_, change, kind) => {
     expect(entryDecision({ ...facts, ...change }).kind).toBe(kind);
+  });
+});
+
+describe('goesHomeAtOnce', () => {
+  afterEach(() => {
+    for (const key of [FLOW_STORAGE_KEY, FIRST_ACTION_KEY, ANSWERS_OUTBOX_KEY])
+      appStorage.remove(key);
+    useAuthStore.setState({
+      hasResolvedSession: false,
+      isAuthenticated: false,
+      user: null,
+      lastKnownUser: null,
+    });
+  });
+
+  type Session = 'unanswered' | 'signed in' | 'refused';
+  it.each<[string, Record<string, string>, boolean | null, Session, boolean]>([
+    ['a remembered user who finished onboarding, before the answer', {}, true, 'unanswered', true],
+    ['a signed-in user who finished onboarding', {}, true, 'signed in', true],
+    // The gate sends staged answers once the session is in: it is drawn for them.
+    [
+      'a remembered user with answers staged',
+      { [ANSWERS_OUTBOX_KEY]: '{"a":1}' },
+      true,
+      'signed in',
+      false,
+    ],
+    ['a remembered user midway', {}, false, 'unanswered', false],
+    ['a pending first action', { [FIRST_ACTION_KEY]: PENDING }, true, 'signed in', false],
+    ['an under-18 flow', { [FLOW_STORAGE_KEY]: UNDER_18 }, true, 'unanswered', false],
+    ['a visitor nobody remembers', {}, null, 'unanswered', false],
+    ['a session refused before the routes draw', {}, null, 'refused', false],
+  ])('%s', (_, stored, completed, session, expected) => {
+    for (const [key, value] of Object.entries(stored)) appStorage.set(key, value);
+    const account = completed === null ? null : remembered(completed);
+    useAuthStore.setState({
+      hasResolvedSession: session !== 'unanswered',
+      isAuthenticated: session === 'signed in',
+      user: session === 'signed in' ? account : null,
+      lastKnownUser: account,
+    });
+    expect(goesHomeAtOnce()).toBe(expected);
   });
 });

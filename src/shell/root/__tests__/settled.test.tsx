@@ -27,4 +27,20 @@ describe('useSettled', () => {
     await act(async () => settle(d));
     expect(result.current).toBe(true);
   });
+
+  it('runs its step once, just before the reveal and not before the promise settles', async () => {
+    const d = deferred();
+    const seen: boolean[] = [];
+    const { result } = renderHook(() => {
+      const settled = useSettled(d.promise, before);
+      return settled;
+    });
+    function before() {
+      seen.push(result.current);
+    }
+    expect(seen).toEqual([]);
+    await act(async () => d.resolve());
+    expect(seen).toEqual([false]);
+    expect(result.current).toBe(true);
+  });
 });

@@ -1,0 +1,98 @@
+// The entry route replaced before the root's stack draws, over the installed router.
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { Stack } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { useEffect, useState } from 'react';
+import { Text } from 'react-native';
+
+import { replaceEntryRoute } from '../entry-reset';
+
+// As in the guard's tests: the router's helpers would swap in Reanimated's mock.
+jest.mock('expo-router/build/testing-library/mocks', () => ({}));
+
+let drawn: string[] = [];
+let layoutMounts = 0;
+let replaced: boolean[] = [];
+
+function screenOf(name: string) {
+  return function Screen() {
+    drawn.push(name);
+    return <Text>{name}</Text>;
+  };
+}
+
+/** As the root layout: its stack draws a moment after it mounts, the replacement just before. */
+function LateLayout() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    layoutMounts += 1;
+    const timer = setTimeout(() => {
+      replaced.push(replaceEntryRoute('/gym'));
+      setReady(true);
+    }, 10);
+    return () => clearTimeout(timer);
+  }, []);
+  return ready ? <Stack screenOptions={{ headerShown: false }} /> : null;
+}
+
+/** A layout whose stack is drawn at once: the replacement comes after it. */
+function EagerLayout() {
+  useEffect(() => {
+    const timer = setTimeout(() => replaced.push(replaceEntryRoute('/gym')), 10);
+    return () => clearTimeout(timer);
+  }, []);
+  return <Stack screenOptions={{ headerShown: false }} />;
+}
+
+const routesWith = (layout: () => React.ReactNode) => ({
+  // The tab shell lies beneath a root screen opened directly, as in the app.
+  _layout: { default: layout, unstable_settings: { anchor: '(tabs)' } },
+  index: screenOf('entry'),
+  '(tabs)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
+  '(tabs)/gym/index': screenOf('gym home'),
+  '(tabs)/profile': screenOf('profile'),
+  '+not-found': screenOf('not found'),
+});
+
+beforeEach(() => {
+  drawn = [];
+  layoutMounts = 0;
+  replaced = [];
+});
+
+async function launch(layout: () => React.ReactNode, initialUrl: string) {
+  const view = renderRouter(routesWith(layout) as never, { initialUrl });
+  // The router's helpers run on jest's fake clock: let the layout's moment come.
+  await act(async () => {
+    jest.advanceTimersByTime(50);
+  });
+  return view;
+}
+
+describe('replaceEntryRoute', () => {
+  it('starts a launch at "/" at the destination: the entry route never draws, the layout stays', async () => {
+    const view = await launch(LateLayout, '/');
+    await waitFor(() => expect(view.getPathname()).toBe('/gym'));
+    expect(screen.getByText('gym home')).toBeTruthy();
+    expect(replaced).toEqual([true]);
+    expect(drawn).not.toContain('entry');
+    expect(layoutMounts).toBe(1);
+  });
+
+  it.each([
+    ['a deep link', '/profile', 'profile'],
+    ['an unknown address', '/no-such-page', 'not found'],
+  ])('leaves %s where it is', async (_, url, name) => {
+    const view = await launch(LateLayout, url);
+    await waitFor(() => expect(screen.getByText(name)).toBeTruthy());
+    expect(view.getPathname()).toBe(url);
+    expect(replaced).toEqual([false]);
+  });
+
+  it('leaves a stack already drawn to its entry route', async () => {
+    const view = await launch(EagerLayout, '/');
+    expect(replaced).toEqual([false]);
+    expect(view.getPathname()).toBe('/');
+    expect(screen.getByText('entry')).toBeTruthy();
+  });
+});
