@@ -247,9 +247,9 @@ function LowerSections() {
 }
 
 /**
- * Its children draw a frame after the home's first draw, interruptibly: the header, the plan and
- * the programmes in one commit held a slow phone's thread, and their layout and paint after it.
- * They sit in an entrance that has not shown them yet by then.
+ * Its children draw a frame after the draw it is in, interruptibly: the header, the plan and the
+ * programmes in one commit held a slow phone's thread, and their layout and paint after it, and
+ * the plan with the programmes still did. They sit in an entrance that has not shown them yet.
  */
 function AfterHeader({ children }: { children: ReactNode }) {
   return useMountNextFrame() ? <>{children}</> : null;
@@ -291,7 +291,9 @@ export function GymHome() {
         <Reveal scene="gym" index={1} style={styles.gap32}>
           <AfterHeader>
             <PersonalPlanSection activeSlugs={activeSlugs} />
-            <ProgramsSection activeSlugs={activeSlugs} onEnroll={addActiveChallenge} />
+            <AfterHeader>
+              <ProgramsSection activeSlugs={activeSlugs} onEnroll={addActiveChallenge} />
+            </AfterHeader>
           </AfterHeader>
         </Reveal>
       </>
