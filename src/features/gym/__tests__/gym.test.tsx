@@ -533,7 +533,7 @@ describe('the challenge gallery', () => {
 });
 
 describe('the home', () => {
-  it('draws its header first, the plan a frame later and the programmes a frame after that', async () => {
+  it('draws its header first, its bar and plan a frame later and the programmes a frame after that', async () => {
     jest.useFakeTimers();
     render(
       <QueryClientProvider client={new QueryClient()}>
@@ -548,14 +548,14 @@ describe('the home', () => {
       });
     // All in one commit held a slow phone's thread, and the layout and paint after it.
     const drawn = () =>
-      ['gym-header', 'personal-plan-card', 'gym-programs'].filter(
+      ['gym-header', 'gym-navbar', 'personal-plan-card', 'gym-programs'].filter(
         (id) => screen.queryByTestId(id, { includeHiddenElements: true }) !== null,
       );
     expect(drawn()).toEqual(['gym-header']);
     await frame();
-    expect(drawn()).toEqual(['gym-header', 'personal-plan-card']);
+    expect(drawn()).toEqual(['gym-header', 'gym-navbar', 'personal-plan-card']);
     await frame();
-    expect(drawn()).toEqual(['gym-header', 'personal-plan-card', 'gym-programs']);
+    expect(drawn()).toEqual(['gym-header', 'gym-navbar', 'personal-plan-card', 'gym-programs']);
   });
 });
 
