@@ -48,6 +48,7 @@ export { MainRegion } from './primitives/MainRegion';
 export { useIsRTL, useLayoutDirection } from './primitives/direction';
 export {
   afterFirstScreen,
+  isMountingImmediately,
   loadOnce,
   markFirstScreenDrawn,
   mountDeferredImmediately,

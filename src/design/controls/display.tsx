@@ -1,6 +1,6 @@
 // Display primitives screens share: a rolling figure, pager dots, a thin progress bar, the ground
 // shadow under a standing figure and the entrance of a screen's sections.
-import { useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   useAnimatedStyle,
@@ -331,7 +331,9 @@ export function Reveal({ scene, index = 0, children, style, testID }: RevealProp
   const [first] = useState(() => !shownScenes.has(scene));
   const travel = first ? motion.editorial.distance : motion.quiet.distance;
   const progress = useSharedValue(immediate ? 1 : 0);
-  useLayoutEffect(() => {
+  // After the commit, not inside it: the value already stands where the first frame needs it, and
+  // starting the ease was a share of a screen's first commit for every section in its entrance.
+  useEffect(() => {
     shownScenes.add(scene);
     if (immediate) {
       progress.set(1);

@@ -247,11 +247,12 @@ function LowerSections() {
 }
 
 /**
- * Its children draw a frame after the home's first draw, interruptibly: the header, the plan and
- * the programmes in one commit held a slow phone's thread, and their layout and paint after it.
- * They sit in an entrance that has not shown them yet by then.
+ * Its children draw a frame after the draw it is in, interruptibly: the header, the bar, the plan
+ * and the programmes in one commit held a slow phone's thread, and their layout and paint after
+ * it, and the plan with the programmes still did. The cards sit in an entrance that has not shown
+ * them yet, and the bar comes while the page's cover is still over it.
  */
-function AfterHeader({ children }: { children: ReactNode }) {
+function NextFrame({ children }: { children: ReactNode }) {
   return useMountNextFrame() ? <>{children}</> : null;
 }
 
@@ -289,10 +290,12 @@ export function GymHome() {
           />
         </Reveal>
         <Reveal scene="gym" index={1} style={styles.gap32}>
-          <AfterHeader>
+          <NextFrame>
             <PersonalPlanSection activeSlugs={activeSlugs} />
-            <ProgramsSection activeSlugs={activeSlugs} onEnroll={addActiveChallenge} />
-          </AfterHeader>
+            <NextFrame>
+              <ProgramsSection activeSlugs={activeSlugs} onEnroll={addActiveChallenge} />
+            </NextFrame>
+          </NextFrame>
         </Reveal>
       </>
     ),
@@ -323,7 +326,9 @@ export function GymHome() {
           </ScrollView>
         </GlassBackdrop>
       </MountWhileShown>
-      <Bar paddingTop={layout.barTop} blurTarget={backdrop} />
+      <NextFrame>
+        <Bar paddingTop={layout.barTop} blurTarget={backdrop} />
+      </NextFrame>
     </View>
   );
 }

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { useLayoutEffect } from 'react';
 import { FlatList, Text as PlainText, View } from 'react-native';
+import { withDelay } from 'react-native-reanimated';
 
 import { setHapticsDriver } from '../../motion/haptics';
 import { setReduceMotionOverride } from '../../motion/reduceMotion';
@@ -32,6 +34,13 @@ const wrap = (ui: React.ReactElement) =>
 const hidden = { includeHiddenElements: true };
 
 afterEach(() => setReduceMotionOverride(null));
+
+// The real delays, watched: when an entrance starts.
+jest.mock('react-native-reanimated', () => {
+  const actual = jest.requireActual('react-native-reanimated');
+  return { __esModule: true, ...actual, withDelay: jest.fn(actual.withDelay) };
+});
+const withDelayMock = jest.mocked(withDelay);
 
 describe('DataList', () => {
   const rows = [{ id: 'a' }, { id: 'b' }];
@@ -365,6 +374,29 @@ describe('display primitives', () => {
     );
     const ids = JSON.stringify(toJSON()).match(/ground-cast-[^"]*/g) ?? [];
     expect(new Set(ids).size).toBeGreaterThanOrEqual(2);
+  });
+
+  it('Reveal starts its entrance after the commit it is drawn in', () => {
+    setReduceMotionOverride(false);
+    withDelayMock.mockClear();
+    // Whether the ease had started by the time the commit's last layout effect ran.
+    const startedInCommit: boolean[] = [];
+    function After() {
+      useLayoutEffect(() => {
+        startedInCommit.push(withDelayMock.mock.calls.length > 0);
+      }, []);
+      return null;
+    }
+    wrap(
+      <View>
+        <Reveal scene="entrance" index={1}>
+          <PlainText>x</PlainText>
+        </Reveal>
+        <After />
+      </View>,
+    );
+    expect(startedInCommit).toEqual([false]);
+    expect(withDelayMock).toHaveBeenCalledTimes(1);
   });
 
   it('Reveal is lively once per scene, quiet on repeats, lively again after a reset', () => {

@@ -533,7 +533,7 @@ describe('the challenge gallery', () => {
 });
 
 describe('the home', () => {
-  it('draws its header first, and the plan and the programmes a frame later', async () => {
+  it('draws its header first, its bar and plan a frame later and the programmes a frame after that', async () => {
     jest.useFakeTimers();
     render(
       <QueryClientProvider client={new QueryClient()}>
@@ -542,13 +542,20 @@ describe('the home', () => {
         </Frame>
       </QueryClientProvider>,
     );
+    const frame = () =>
+      act(async () => {
+        jest.advanceTimersByTime(100);
+      });
     // All in one commit held a slow phone's thread, and the layout and paint after it.
-    expect(screen.getByTestId('gym-header')).toBeTruthy();
-    expect(screen.queryByTestId('gym-programs')).toBeNull();
-    await act(async () => {
-      jest.advanceTimersByTime(100);
-    });
-    expect(screen.getByTestId('gym-programs')).toBeTruthy();
+    const drawn = () =>
+      ['gym-header', 'gym-navbar', 'personal-plan-card', 'gym-programs'].filter(
+        (id) => screen.queryByTestId(id, { includeHiddenElements: true }) !== null,
+      );
+    expect(drawn()).toEqual(['gym-header']);
+    await frame();
+    expect(drawn()).toEqual(['gym-header', 'gym-navbar', 'personal-plan-card']);
+    await frame();
+    expect(drawn()).toEqual(['gym-header', 'gym-navbar', 'personal-plan-card', 'gym-programs']);
   });
 });
 
