@@ -15,10 +15,15 @@ import {
   AI_REWARD_IDS,
   AI_ROLE_IDS,
   AI_SHAPE_IDS,
+  AiBodySchema,
+  AiFoodSchema,
+  AiGoalSchema,
   AiProfileSchema,
+  AiTrainingSchema,
   NutritionDietSchema,
   TUNE_JOINTS,
   type AiProfile,
+  type AiProfileSection,
 } from '@tirav/contracts';
 import { useMemo } from 'react';
 import { create } from 'zustand';
@@ -144,12 +149,13 @@ export interface AiProfileInputs {
 
 const PARSE_ONCE = { jitless: true } as const;
 
-export function buildAiProfile({
+/** Each section as read from the inputs, not yet checked. */
+function sectionsOf({
   settings,
   journey,
   care,
   extras,
-}: AiProfileInputs): AiProfile | undefined {
+}: AiProfileInputs): Record<AiProfileSection, Loose | undefined> {
   const defaults = createDefaultNutritionSettings();
   const { personal, goals, activity, eating } = settings;
   const { answers, chapters } = journey;
@@ -172,7 +178,7 @@ export function buildAiProfile({
   const stepsToday = roundedIn(extras?.stepsToday, L.steps);
   const activeKcalToday = roundedIn(extras?.activeKcalToday, L.activeKcal);
 
-  const sections: Record<string, Loose | undefined> = {
+  return {
     identity: compact({ firstName: firstNameOf(answers.name) }),
     body: compact({
       age: roundedIn(personal.age, L.age),
@@ -242,15 +248,22 @@ export function buildAiProfile({
           : undefined,
     }),
   };
+}
 
+// Read without compiling a parser: a profile is checked a few times a launch, and compiling
+// every section's parser cost more than those checks, inside the gym's first draw.
+function checked(name: AiProfileSection, section: Loose | undefined): Loose | undefined {
+  if (!section) return undefined;
+  const parsed = AiProfileSchema.shape[name].safeParse(section, PARSE_ONCE);
+  return parsed.success && parsed.data ? (parsed.data as Loose) : undefined;
+}
+
+export function buildAiProfile(inputs: AiProfileInputs): AiProfile | undefined {
+  const sections = sectionsOf(inputs);
   const profile: Loose = {};
   for (const name of AI_PROFILE_SECTIONS) {
-    const section = sections[name];
-    if (!section) continue;
-    // Read without compiling a parser: a profile is checked a few times a launch, and compiling
-    // every section's parser cost more than those checks, inside the gym's first draw.
-    const parsed = AiProfileSchema.shape[name].safeParse(section, PARSE_ONCE);
-    if (parsed.success && parsed.data) profile[name] = parsed.data;
+    const section = checked(name, sections[name]);
+    if (section) profile[name] = section;
   }
   return Object.keys(profile).length > 0 ? (profile as AiProfile) : undefined;
 }
@@ -307,14 +320,37 @@ export function readAiProfile(): AiProfile | undefined {
   );
 }
 
+const currentInputs = (): AiProfileInputs => ({
+  settings: useNutritionSettingsStore.getState().settings,
+  journey: useJourneyStore.getState(),
+  care: readCareStatus(),
+  extras: useAiProfileExtrasStore.getState().extras,
+});
+
+// Returned, not merely read: a read whose value goes nowhere may be dropped by the minifier.
+// The vocabularies first, then a section's module a step: all in one ran too long on a slow
+// phone. Then each section's first check, of the user's own values (an empty one where the user
+// has none), as that readies its parser: in the card's draw those checks were a long task too.
+// Last the profile itself, which a draw of the same inputs then only reads.
+const PREPARE_STEPS: readonly (() => unknown)[] = [
+  () => NutritionDietSchema,
+  () => TUNE_JOINTS,
+  () => AiBodySchema,
+  () => AiGoalSchema,
+  () => AiTrainingSchema,
+  () => AiFoodSchema,
+  () => AiProfileSchema,
+  ...AI_PROFILE_SECTIONS.map(
+    (name) => () => checked(name, sectionsOf(currentInputs())[name] ?? {}),
+  ),
+  () => readAiProfile(),
+];
+
 /**
- * Builds the sections' schemas, which are built when first read: a screen whose first draw reads
- * the profile hands each step to `later` (an idle moment), so the draw only checks the profile.
- * The vocabularies they are built on come first, each a step of its own: all in one ran too long
- * on a slow phone.
+ * Builds the sections' schemas, which are built when first read, and readies their checks: a
+ * screen whose first draw reads the profile hands each step to `later` (an idle moment), so the
+ * draw only checks the profile.
  */
 export function prepareAiProfile(later: (step: () => void) => void): void {
-  later(() => void NutritionDietSchema);
-  later(() => void TUNE_JOINTS);
-  later(() => void AiProfileSchema);
+  for (const step of PREPARE_STEPS) later(() => void step());
 }

@@ -129,6 +129,26 @@ describe('the module indexes and the import rewrite', () => {
     });
   });
 
+  // Each built a task at a time after the first screen: from one module, the first read of any
+  // would build them all in one long task.
+  it.each([
+    {
+      area: 'the profile sections',
+      modules: {
+        AI_ROLE_IDS: 'modules/ai-profile/ids.js',
+        AiBodySchema: 'modules/ai-profile/person.js',
+        AiGoalSchema: 'modules/ai-profile/goal.js',
+        AiTrainingSchema: 'modules/ai-profile/training.js',
+        AiFoodSchema: 'modules/ai-profile/food.js',
+        AiProfileSchema: 'modules/ai-profile/sections.js',
+      },
+    },
+  ])('gives $area from modules of their own', ({ modules }) => {
+    const { table } = moduleIndexSources(join(dir, 'parts', 'index.js'));
+    const given = Object.fromEntries(Object.keys(modules).map((name) => [name, table[name]]));
+    expect(given).toEqual(modules);
+  });
+
   it('splits an import by the module giving each name and keeps the rest on the package', () => {
     const index = join(dir, 'rewrite', 'index.js');
     mkdirSync(dirname(index), { recursive: true });

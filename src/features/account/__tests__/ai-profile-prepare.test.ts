@@ -1,0 +1,64 @@
+// The profile's schemas are built and readied ahead of the gym's first draw, a step at a time.
+import { AiProfileSchema, AI_PROFILE_SECTIONS } from '@tirav/contracts';
+
+import { prepareAiProfile, readAiProfile } from '../ai-profile';
+import { useJourneyStore } from '../journey/store';
+
+// The names each built in a contracts module of its own, in the order they build on each other.
+const MODULE_SCHEMAS = [
+  'AiBodySchema',
+  'AiGoalSchema',
+  'AiTrainingSchema',
+  'AiFoodSchema',
+  'AiProfileSchema',
+] as const;
+const reads: string[] = [];
+
+jest.mock('@tirav/contracts', () => {
+  const actual = jest.requireActual('@tirav/contracts');
+  const watched: Record<string, unknown> = { ...actual };
+  for (const name of MODULE_SCHEMAS) {
+    Object.defineProperty(watched, name, {
+      enumerable: true,
+      get: () => {
+        reads.push(name);
+        return actual[name];
+      },
+    });
+  }
+  return watched;
+});
+
+describe('preparing the profile', () => {
+  const steps: (() => void)[] = [];
+  beforeAll(() => {
+    useJourneyStore.getState().patchAnswers({ workout: { level: 'beginner', minutes: 20 } });
+    prepareAiProfile((step) => steps.push(step));
+  });
+  afterAll(() => useJourneyStore.getState().reset());
+
+  it("builds one section module a step, each before the profile's own", () => {
+    const firstReadAt = new Map<string, number>();
+    steps.forEach((step, at) => {
+      reads.length = 0;
+      step();
+      const modules = new Set(reads);
+      expect(modules.size).toBeLessThanOrEqual(1);
+      for (const name of modules) if (!firstReadAt.has(name)) firstReadAt.set(name, at);
+    });
+    const order = MODULE_SCHEMAS.map((name) => firstReadAt.get(name));
+    expect(order.every((at) => at !== undefined)).toBe(true);
+    expect([...order].sort((a, b) => a! - b!)).toEqual(order);
+    expect(new Set(order).size).toBe(MODULE_SCHEMAS.length);
+  });
+
+  it('leaves a read of the same inputs nothing to check', () => {
+    const parses = AI_PROFILE_SECTIONS.map((name) =>
+      jest.spyOn(AiProfileSchema.shape[name], 'safeParse'),
+    );
+    const profile = readAiProfile();
+    expect(profile?.training).toEqual({ level: 'beginner', minutes: 20 });
+    expect(parses.filter((parse) => parse.mock.calls.length > 0)).toEqual([]);
+    parses.forEach((parse) => parse.mockRestore());
+  });
+});
