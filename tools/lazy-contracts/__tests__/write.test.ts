@@ -143,6 +143,16 @@ describe('the module indexes and the import rewrite', () => {
         AiProfileSchema: 'modules/ai-profile/sections.js',
       },
     },
+    {
+      area: "the pose validators' shapes",
+      modules: {
+        ValueRefSchema: 'modules/pose/config-values.js',
+        MeasureNodeSchema: 'modules/pose/config-measures.js',
+        FlagNodeSchema: 'modules/pose/config-rules.js',
+        PublicValidatorConfigSchema: 'modules/pose/config.js',
+        ExerciseRegistrySchema: 'modules/pose/registry.js',
+      },
+    },
   ])('gives $area from modules of their own', ({ modules }) => {
     const { table } = moduleIndexSources(join(dir, 'parts', 'index.js'));
     const given = Object.fromEntries(Object.keys(modules).map((name) => [name, table[name]]));
