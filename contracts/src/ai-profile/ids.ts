@@ -61,3 +61,15 @@ export const AI_PROFILE_LIMITS = {
   steps: { min: 0, max: 100000 },
   activeKcal: { min: 0, max: 10000 },
 } as const;
+
+/** Builders validate and keep the sections one by one, in this order. */
+export const AI_PROFILE_SECTIONS = [
+  'identity',
+  'body',
+  'goal',
+  'lifestyle',
+  'training',
+  'food',
+  'device',
+] as const;
+export type AiProfileSection = (typeof AI_PROFILE_SECTIONS)[number];

@@ -24,15 +24,3 @@ export const AiProfileSchema = z.object({
   device: AiDeviceSchema.optional(),
 });
 export type AiProfile = z.infer<typeof AiProfileSchema>;
-
-/** Builders validate and keep the sections one by one, in this order. */
-export const AI_PROFILE_SECTIONS = [
-  'identity',
-  'body',
-  'goal',
-  'lifestyle',
-  'training',
-  'food',
-  'device',
-] as const;
-export type AiProfileSection = (typeof AI_PROFILE_SECTIONS)[number];

@@ -136,6 +136,7 @@ describe('the module indexes and the import rewrite', () => {
       area: 'the profile sections',
       modules: {
         AI_ROLE_IDS: 'modules/ai-profile/ids.js',
+        AI_PROFILE_SECTIONS: 'modules/ai-profile/ids.js',
         AiBodySchema: 'modules/ai-profile/person.js',
         AiGoalSchema: 'modules/ai-profile/goal.js',
         AiTrainingSchema: 'modules/ai-profile/training.js',
@@ -151,6 +152,14 @@ describe('the module indexes and the import rewrite', () => {
         FlagNodeSchema: 'modules/pose/config-rules.js',
         PublicValidatorConfigSchema: 'modules/pose/config.js',
         ExerciseRegistrySchema: 'modules/pose/registry.js',
+      },
+    },
+    {
+      area: "the pose assets' pins and their manifest's shape",
+      modules: {
+        POSE_MODEL_PIN: 'modules/pose/assets.js',
+        defaultPoseAssetManifest: 'modules/pose/assets.js',
+        PoseAssetManifestSchema: 'modules/pose/asset-manifest.js',
       },
     },
   ])('gives $area from modules of their own', ({ modules }) => {
