@@ -346,11 +346,21 @@ const PREPARE_STEPS: readonly (() => unknown)[] = [
   () => readAiProfile(),
 ];
 
+// Once a process: a screen drawn again, or a second caller, finds the work done.
+const prepared = new Set<number>();
+
 /**
  * Builds the sections' schemas, which are built when first read, and readies their checks: a
  * screen whose first draw reads the profile hands each step to `later` (an idle moment), so the
  * draw only checks the profile.
  */
 export function prepareAiProfile(later: (step: () => void) => void): void {
-  for (const step of PREPARE_STEPS) later(() => void step());
+  PREPARE_STEPS.forEach((step, at) => {
+    if (prepared.has(at)) return;
+    later(() => {
+      if (prepared.has(at)) return;
+      prepared.add(at);
+      step();
+    });
+  });
 }

@@ -52,13 +52,29 @@ describe('preparing the profile', () => {
     expect(new Set(order).size).toBe(MODULE_SCHEMAS.length);
   });
 
-  it('leaves a read of the same inputs nothing to check', () => {
+  // Each section's check, watched while `read` runs: the names of those that ran.
+  const checksDuring = (read: () => void) => {
     const parses = AI_PROFILE_SECTIONS.map((name) =>
       jest.spyOn(AiProfileSchema.shape[name], 'safeParse'),
     );
-    const profile = readAiProfile();
+    try {
+      read();
+      return AI_PROFILE_SECTIONS.filter((_, at) => parses[at]!.mock.calls.length > 0);
+    } finally {
+      parses.forEach((parse) => parse.mockRestore());
+    }
+  };
+
+  it('leaves a read of the same inputs nothing to check', () => {
+    let profile: ReturnType<typeof readAiProfile>;
+    expect(checksDuring(() => (profile = readAiProfile()))).toEqual([]);
     expect(profile?.training).toEqual({ level: 'beginner', minutes: 20 });
-    expect(parses.filter((parse) => parse.mock.calls.length > 0)).toEqual([]);
-    parses.forEach((parse) => parse.mockRestore());
+  });
+
+  it('does its work once: a screen drawn again, or a second caller, checks nothing', () => {
+    // The home's header prepares it in each of its draws, at once.
+    expect(checksDuring(() => prepareAiProfile((step) => step()))).toEqual([]);
+    // A step taken again, as a second idle turn would take it, finds its work done.
+    expect(checksDuring(() => steps.forEach((step) => step()))).toEqual([]);
   });
 });
