@@ -1,6 +1,6 @@
+// The manifest's shape is exported beside this module by the area's index, not from here: the
+// pins are read as the camera's modules load, and from here they would build it.
 import type { PoseAssetManifest } from './asset-manifest';
-
-export * from './asset-manifest';
 
 export const MEDIAPIPE_VERSION = '0.10.35';
 

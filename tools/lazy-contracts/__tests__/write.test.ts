@@ -6,7 +6,7 @@ import * as contracts from '@tirav/contracts';
 
 import { transformSync } from '@babel/core';
 
-import { indexAreas, namesByModule } from '../index-names';
+import { CONTRACTS_SRC, indexAreas, namesByModule } from '../index-names';
 import { lazyIndexSource, moduleIndexSources } from '../write';
 
 let dir: string;
@@ -166,6 +166,35 @@ describe('the module indexes and the import rewrite', () => {
     const { table } = moduleIndexSources(join(dir, 'parts', 'index.js'));
     const given = Object.fromEntries(Object.keys(modules).map((name) => [name, table[name]]));
     expect(given).toEqual(modules);
+  });
+
+  // A module's own run must not run the schema modules split from it, or its first read at start
+  // builds them after all.
+  it.each([
+    ['./pose/assets', ['./pose/asset-manifest']],
+    ['./pose/config-values', ['./pose/config-measures', './pose/config-rules', './pose/config']],
+    [
+      './ai-profile/ids',
+      [
+        './ai-profile/person',
+        './ai-profile/goal',
+        './ai-profile/training',
+        './ai-profile/food',
+        './ai-profile/sections',
+      ],
+    ],
+  ])('runs %s without %p', (module, apart) => {
+    const ran: string[] = [];
+    jest.isolateModules(() => {
+      for (const other of apart) {
+        jest.doMock(join(CONTRACTS_SRC, other), () => {
+          ran.push(other);
+          return {};
+        });
+      }
+      load(join(CONTRACTS_SRC, module));
+    });
+    expect(ran).toEqual([]);
   });
 
   it('splits an import by the module giving each name and keeps the rest on the package', () => {
