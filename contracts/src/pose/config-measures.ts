@@ -1,30 +1,12 @@
 import { z } from 'zod';
 
 import { id, pair } from './config-kit';
-import { PointRefSchema, ValueRefSchema } from './config-values';
+import { LinearTermSchema, PointRefSchema, ValueRefSchema } from './config-values';
 
 // A validator's measures: built apart from ./config-values, ./config-rules and ./config, so that
 // a phone that reads a registry may build them a module at a time.
 
 export * from './config-values';
-
-const LinearTermSchema = z.union([
-  z.object({ kind: z.literal('flag'), flag: id(), whenTrue: z.number(), whenFalse: z.number() }),
-  z.object({
-    kind: z.literal('hinge'),
-    value: ValueRefSchema,
-    threshold: z.number(),
-    coefficient: z.number(),
-    whenNull: z.number().optional(),
-  }),
-  z.object({
-    kind: z.literal('value'),
-    value: ValueRefSchema,
-    coefficient: z.number(),
-    whenNull: z.number().optional(),
-  }),
-]);
-export type LinearTerm = z.infer<typeof LinearTermSchema>;
 
 const axis = () => z.enum(['x', 'y']);
 

@@ -2,7 +2,8 @@ import { z } from 'zod';
 
 import { id, landmarkIndex } from './config-kit';
 
-// A validator's points and value references, which the measures and rules are built on.
+// A validator's points, value references and linear terms, which the measures and rules are
+// built on.
 
 export const PointRefSchema = z.union([
   landmarkIndex(),
@@ -29,3 +30,21 @@ export const ValueRefSchema = z
     'a value reference names a value, measure, tracker or builtin',
   );
 export type ValueRef = z.infer<typeof ValueRefSchema>;
+
+export const LinearTermSchema = z.union([
+  z.object({ kind: z.literal('flag'), flag: id(), whenTrue: z.number(), whenFalse: z.number() }),
+  z.object({
+    kind: z.literal('hinge'),
+    value: ValueRefSchema,
+    threshold: z.number(),
+    coefficient: z.number(),
+    whenNull: z.number().optional(),
+  }),
+  z.object({
+    kind: z.literal('value'),
+    value: ValueRefSchema,
+    coefficient: z.number(),
+    whenNull: z.number().optional(),
+  }),
+]);
+export type LinearTerm = z.infer<typeof LinearTermSchema>;
