@@ -148,6 +148,7 @@ describe('the module indexes and the import rewrite', () => {
       area: "the pose validators' shapes",
       modules: {
         ValueRefSchema: 'modules/pose/config-values.js',
+        LinearTermSchema: 'modules/pose/config-values.js',
         MeasureNodeSchema: 'modules/pose/config-measures.js',
         FlagNodeSchema: 'modules/pose/config-rules.js',
         PublicValidatorConfigSchema: 'modules/pose/config.js',
