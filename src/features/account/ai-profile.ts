@@ -272,6 +272,18 @@ export function buildAiProfile(inputs: AiProfileInputs): AiProfile | undefined {
 // that reads it would otherwise build and check it again in the same draw.
 let last: { inputs: readonly unknown[]; profile: AiProfile | undefined } | null = null;
 
+const keyOf = ({ settings, journey, care, extras = {} }: AiProfileInputs): readonly unknown[] => [
+  settings,
+  journey.answers,
+  journey.chapters,
+  care,
+  extras.stepsToday,
+  extras.activeKcalToday,
+  extras.stepsGoal,
+];
+const isLast = (key: readonly unknown[]) =>
+  last !== null && last.inputs.every((input, i) => Object.is(input, key[i]));
+
 function profileFor(
   settings: NutritionSettings,
   answers: LocalJourneyAnswers,
@@ -279,18 +291,11 @@ function profileFor(
   care: CareStatus,
   extras: AiProfileExtras,
 ): AiProfile | undefined {
-  const inputs = [
-    settings,
-    answers,
-    chapters,
-    care,
-    extras.stepsToday,
-    extras.activeKcalToday,
-    extras.stepsGoal,
-  ];
-  if (last && last.inputs.every((input, i) => Object.is(input, inputs[i]))) return last.profile;
-  const profile = buildAiProfile({ settings, journey: { answers, chapters }, care, extras });
-  last = { inputs, profile };
+  const inputs = { settings, journey: { answers, chapters }, care, extras };
+  const key = keyOf(inputs);
+  if (last && isLast(key)) return last.profile;
+  const profile = buildAiProfile(inputs);
+  last = { inputs: key, profile };
   return profile;
 }
 
@@ -320,18 +325,47 @@ export function readAiProfile(): AiProfile | undefined {
   );
 }
 
-const currentInputs = (): AiProfileInputs => ({
-  settings: useNutritionSettingsStore.getState().settings,
-  journey: useJourneyStore.getState(),
-  care: readCareStatus(),
-  extras: useAiProfileExtrasStore.getState().extras,
-});
+const currentInputs = (): AiProfileInputs => {
+  const { answers, chapters } = useJourneyStore.getState();
+  return {
+    settings: useNutritionSettingsStore.getState().settings,
+    journey: { answers, chapters },
+    care: readCareStatus(),
+    extras: useAiProfileExtrasStore.getState().extras,
+  };
+};
+
+// The current inputs' profile, checked a section a step ahead of the draw that reads it.
+let ahead: {
+  key: readonly unknown[];
+  inputs: AiProfileInputs;
+  done: number;
+  profile: Loose;
+} | null = null;
+
+/** Checks the next section; the last one leaves the profile for a draw of the same inputs. */
+function checkAhead(at: number): void {
+  const inputs = currentInputs();
+  const key = keyOf(inputs);
+  if (isLast(key)) return;
+  // Inputs that changed start it again: the checks taken so far have readied their parsers.
+  if (!ahead || !ahead.key.every((input, i) => Object.is(input, key[i])))
+    ahead = { key, inputs, done: 0, profile: {} };
+  if (ahead.done !== at) return;
+  const name = AI_PROFILE_SECTIONS[at]!;
+  const section = checked(name, sectionsOf(ahead.inputs)[name]);
+  if (section) ahead.profile[name] = section;
+  ahead.done += 1;
+  if (ahead.done < AI_PROFILE_SECTIONS.length) return;
+  const profile = Object.keys(ahead.profile).length > 0 ? (ahead.profile as AiProfile) : undefined;
+  last = { inputs: key, profile };
+  ahead = null;
+}
 
 // Returned, not merely read: a read whose value goes nowhere may be dropped by the minifier.
 // The vocabularies first, then a section's module a step: all in one ran too long on a slow
-// phone. Then each section's first check, of the user's own values (an empty one where the user
-// has none), as that readies its parser: in the card's draw those checks were a long task too.
-// Last the profile itself, which a draw of the same inputs then only reads.
+// phone. Then the user's profile a section a step, as a section's first check readies its
+// parser: in the card's draw those checks were a long task too.
 const PREPARE_STEPS: readonly (() => unknown)[] = [
   () => NutritionDietSchema,
   () => TUNE_JOINTS,
@@ -340,10 +374,7 @@ const PREPARE_STEPS: readonly (() => unknown)[] = [
   () => AiTrainingSchema,
   () => AiFoodSchema,
   () => AiProfileSchema,
-  ...AI_PROFILE_SECTIONS.map(
-    (name) => () => checked(name, sectionsOf(currentInputs())[name] ?? {}),
-  ),
-  () => readAiProfile(),
+  ...AI_PROFILE_SECTIONS.map((_, at) => () => checkAhead(at)),
 ];
 
 // Once a process: a screen drawn again, or a second caller, finds the work done.

@@ -1,7 +1,10 @@
 // The profile's schemas are built and readied ahead of the gym's first draw, a step at a time.
 import { AiProfileSchema, AI_PROFILE_SECTIONS } from '@tirav/contracts';
 
-import { prepareAiProfile, readAiProfile } from '../ai-profile';
+import { useNutritionSettingsStore } from '@/features/nutrition/settings/store';
+
+import { buildAiProfile, prepareAiProfile, readAiProfile } from '../ai-profile';
+import { readCareStatus } from '../care';
 import { useJourneyStore } from '../journey/store';
 
 // The names each built in a contracts module of its own, in the order they build on each other.
@@ -69,6 +72,14 @@ describe('preparing the profile', () => {
     let profile: ReturnType<typeof readAiProfile>;
     expect(checksDuring(() => (profile = readAiProfile()))).toEqual([]);
     expect(profile?.training).toEqual({ level: 'beginner', minutes: 20 });
+    const { answers, chapters } = useJourneyStore.getState();
+    expect(profile).toEqual(
+      buildAiProfile({
+        settings: useNutritionSettingsStore.getState().settings,
+        journey: { answers, chapters },
+        care: readCareStatus(),
+      }),
+    );
   });
 
   it('does its work once: a screen drawn again, or a second caller, checks nothing', () => {
@@ -76,5 +87,22 @@ describe('preparing the profile', () => {
     expect(checksDuring(() => prepareAiProfile((step) => step()))).toEqual([]);
     // A step taken again, as a second idle turn would take it, finds its work done.
     expect(checksDuring(() => steps.forEach((step) => step()))).toEqual([]);
+  });
+
+  it('keeps no profile of inputs that changed while it was checked ahead', () => {
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports -- a process of its own */
+      const fresh = require('../ai-profile') as typeof import('../ai-profile');
+      const journey = (require('../journey/store') as typeof import('../journey/store'))
+        .useJourneyStore;
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      journey.getState().patchAnswers({ workout: { level: 'beginner' } });
+      const later: (() => void)[] = [];
+      fresh.prepareAiProfile((step) => later.push(step));
+      later.slice(0, -3).forEach((step) => step());
+      journey.getState().patchAnswers({ workout: { level: 'pro' } });
+      later.slice(-3).forEach((step) => step());
+      expect(fresh.readAiProfile()?.training).toEqual({ level: 'pro' });
+    });
   });
 });
