@@ -1,4 +1,6 @@
-import { z } from 'zod';
+// The manifest's shape is exported beside this module by the area's index, not from here: the
+// pins are read as the camera's modules load, and from here they would build it.
+import type { PoseAssetManifest } from './asset-manifest';
 
 export const MEDIAPIPE_VERSION = '0.10.35';
 
@@ -97,31 +99,6 @@ export function namesShippedModel(manifest: Pick<PoseAssetManifest, 'model'>): b
     manifest.model.sizeBytes === POSE_MODEL_PIN.sizeBytes
   );
 }
-
-// zod's url() accepts "javascript:" and "data:"; the page loads code from these addresses.
-const httpsUrl = () =>
-  z.url().refine((value) => /^https:\/\/[^/?#\s]+/i.test(value), 'an https address');
-const httpsOrigin = () =>
-  z.url().refine((value) => /^https:\/\/[^/?#\s]+\/?$/i.test(value), 'an https origin');
-
-export const PoseAssetManifestSchema = z.object({
-  source: z.enum(['cdn', 'self-hosted']),
-  runtime: z.object({
-    package: z.literal('@mediapipe/tasks-vision'),
-    version: z.string().min(1).max(40),
-    moduleUrl: httpsUrl(),
-    wasmBaseUrl: httpsUrl(),
-  }),
-  model: z.object({
-    id: z.string().min(1).max(80),
-    url: httpsUrl(),
-    sizeBytes: z.number().int().min(1),
-    sha256: z.string().min(1).max(128),
-    revision: z.string().min(1).max(40),
-  }),
-  allowedOrigins: z.array(httpsOrigin()).min(1).max(8),
-});
-export type PoseAssetManifest = z.infer<typeof PoseAssetManifestSchema>;
 
 /** Scheme and host with port; an address without http(s) is its own origin. */
 export function originOf(address: string): string {

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { cmp, id } from './config-kit';
-import { ValueRefSchema } from './config-measures';
+import { ValueRefSchema } from './config-values';
 
 // A validator's flags, trackers, feedback and phase machine rules.
 

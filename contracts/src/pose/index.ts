@@ -6,4 +6,5 @@ export * from './canonical';
 export * from './runner';
 export * from './catalogue';
 export * from './assets';
+export * from './asset-manifest';
 export * from './admin';

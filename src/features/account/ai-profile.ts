@@ -15,10 +15,15 @@ import {
   AI_REWARD_IDS,
   AI_ROLE_IDS,
   AI_SHAPE_IDS,
+  AiBodySchema,
+  AiFoodSchema,
+  AiGoalSchema,
   AiProfileSchema,
+  AiTrainingSchema,
   NutritionDietSchema,
   TUNE_JOINTS,
   type AiProfile,
+  type AiProfileSection,
 } from '@tirav/contracts';
 import { useMemo } from 'react';
 import { create } from 'zustand';
@@ -144,12 +149,13 @@ export interface AiProfileInputs {
 
 const PARSE_ONCE = { jitless: true } as const;
 
-export function buildAiProfile({
+/** Each section as read from the inputs, not yet checked. */
+function sectionsOf({
   settings,
   journey,
   care,
   extras,
-}: AiProfileInputs): AiProfile | undefined {
+}: AiProfileInputs): Record<AiProfileSection, Loose | undefined> {
   const defaults = createDefaultNutritionSettings();
   const { personal, goals, activity, eating } = settings;
   const { answers, chapters } = journey;
@@ -172,7 +178,7 @@ export function buildAiProfile({
   const stepsToday = roundedIn(extras?.stepsToday, L.steps);
   const activeKcalToday = roundedIn(extras?.activeKcalToday, L.activeKcal);
 
-  const sections: Record<string, Loose | undefined> = {
+  return {
     identity: compact({ firstName: firstNameOf(answers.name) }),
     body: compact({
       age: roundedIn(personal.age, L.age),
@@ -242,15 +248,22 @@ export function buildAiProfile({
           : undefined,
     }),
   };
+}
 
+// Read without compiling a parser: a profile is checked a few times a launch, and compiling
+// every section's parser cost more than those checks, inside the gym's first draw.
+function checked(name: AiProfileSection, section: Loose | undefined): Loose | undefined {
+  if (!section) return undefined;
+  const parsed = AiProfileSchema.shape[name].safeParse(section, PARSE_ONCE);
+  return parsed.success && parsed.data ? (parsed.data as Loose) : undefined;
+}
+
+export function buildAiProfile(inputs: AiProfileInputs): AiProfile | undefined {
+  const sections = sectionsOf(inputs);
   const profile: Loose = {};
   for (const name of AI_PROFILE_SECTIONS) {
-    const section = sections[name];
-    if (!section) continue;
-    // Read without compiling a parser: a profile is checked a few times a launch, and compiling
-    // every section's parser cost more than those checks, inside the gym's first draw.
-    const parsed = AiProfileSchema.shape[name].safeParse(section, PARSE_ONCE);
-    if (parsed.success && parsed.data) profile[name] = parsed.data;
+    const section = checked(name, sections[name]);
+    if (section) profile[name] = section;
   }
   return Object.keys(profile).length > 0 ? (profile as AiProfile) : undefined;
 }
@@ -259,6 +272,18 @@ export function buildAiProfile({
 // that reads it would otherwise build and check it again in the same draw.
 let last: { inputs: readonly unknown[]; profile: AiProfile | undefined } | null = null;
 
+const keyOf = ({ settings, journey, care, extras = {} }: AiProfileInputs): readonly unknown[] => [
+  settings,
+  journey.answers,
+  journey.chapters,
+  care,
+  extras.stepsToday,
+  extras.activeKcalToday,
+  extras.stepsGoal,
+];
+const isLast = (key: readonly unknown[]) =>
+  last !== null && last.inputs.every((input, i) => Object.is(input, key[i]));
+
 function profileFor(
   settings: NutritionSettings,
   answers: LocalJourneyAnswers,
@@ -266,18 +291,11 @@ function profileFor(
   care: CareStatus,
   extras: AiProfileExtras,
 ): AiProfile | undefined {
-  const inputs = [
-    settings,
-    answers,
-    chapters,
-    care,
-    extras.stepsToday,
-    extras.activeKcalToday,
-    extras.stepsGoal,
-  ];
-  if (last && last.inputs.every((input, i) => Object.is(input, inputs[i]))) return last.profile;
-  const profile = buildAiProfile({ settings, journey: { answers, chapters }, care, extras });
-  last = { inputs, profile };
+  const inputs = { settings, journey: { answers, chapters }, care, extras };
+  const key = keyOf(inputs);
+  if (last && isLast(key)) return last.profile;
+  const profile = buildAiProfile(inputs);
+  last = { inputs: key, profile };
   return profile;
 }
 
@@ -307,14 +325,73 @@ export function readAiProfile(): AiProfile | undefined {
   );
 }
 
+const currentInputs = (): AiProfileInputs => {
+  const { answers, chapters } = useJourneyStore.getState();
+  return {
+    settings: useNutritionSettingsStore.getState().settings,
+    journey: { answers, chapters },
+    care: readCareStatus(),
+    extras: useAiProfileExtrasStore.getState().extras,
+  };
+};
+
+// The current inputs' profile, checked a section a step ahead of the draw that reads it.
+let ahead: {
+  key: readonly unknown[];
+  inputs: AiProfileInputs;
+  done: number;
+  profile: Loose;
+} | null = null;
+
+/** Checks the next section; the last one leaves the profile for a draw of the same inputs. */
+function checkAhead(at: number): void {
+  const inputs = currentInputs();
+  const key = keyOf(inputs);
+  if (isLast(key)) return;
+  // Inputs that changed start it again: the checks taken so far have readied their parsers.
+  if (!ahead || !ahead.key.every((input, i) => Object.is(input, key[i])))
+    ahead = { key, inputs, done: 0, profile: {} };
+  if (ahead.done !== at) return;
+  const name = AI_PROFILE_SECTIONS[at]!;
+  const section = checked(name, sectionsOf(ahead.inputs)[name]);
+  if (section) ahead.profile[name] = section;
+  ahead.done += 1;
+  if (ahead.done < AI_PROFILE_SECTIONS.length) return;
+  const profile = Object.keys(ahead.profile).length > 0 ? (ahead.profile as AiProfile) : undefined;
+  last = { inputs: key, profile };
+  ahead = null;
+}
+
+// Returned, not merely read: a read whose value goes nowhere may be dropped by the minifier.
+// The vocabularies first, then a section's module a step: all in one ran too long on a slow
+// phone. Then the user's profile a section a step, as a section's first check readies its
+// parser: in the card's draw those checks were a long task too.
+const PREPARE_STEPS: readonly (() => unknown)[] = [
+  () => NutritionDietSchema,
+  () => TUNE_JOINTS,
+  () => AiBodySchema,
+  () => AiGoalSchema,
+  () => AiTrainingSchema,
+  () => AiFoodSchema,
+  () => AiProfileSchema,
+  ...AI_PROFILE_SECTIONS.map((_, at) => () => checkAhead(at)),
+];
+
+// Once a process: a screen drawn again, or a second caller, finds the work done.
+const prepared = new Set<number>();
+
 /**
- * Builds the sections' schemas, which are built when first read: a screen whose first draw reads
- * the profile hands each step to `later` (an idle moment), so the draw only checks the profile.
- * The vocabularies they are built on come first, each a step of its own: all in one ran too long
- * on a slow phone.
+ * Builds the sections' schemas, which are built when first read, and readies their checks: a
+ * screen whose first draw reads the profile hands each step to `later` (an idle moment), so the
+ * draw only checks the profile.
  */
 export function prepareAiProfile(later: (step: () => void) => void): void {
-  later(() => void NutritionDietSchema);
-  later(() => void TUNE_JOINTS);
-  later(() => void AiProfileSchema);
+  PREPARE_STEPS.forEach((step, at) => {
+    if (prepared.has(at)) return;
+    later(() => {
+      if (prepared.has(at)) return;
+      prepared.add(at);
+      step();
+    });
+  });
 }

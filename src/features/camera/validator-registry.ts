@@ -5,8 +5,10 @@ import {
   FlagNodeSchema,
   MeasureNodeSchema,
   PoseAssetManifestSchema,
+  PublicValidatorConfigSchema,
   validatorConfigHash,
   validatorFamilyOf,
+  ValueRefSchema,
   type Exercise,
   type ExerciseRegistry,
   type ExerciseValidatorConfig,
@@ -87,26 +89,29 @@ async function parseEach<T>(schema: Parser<T>, items: readonly unknown[]): Promi
 }
 
 /**
- * A node schema's first parse readies it and all it holds, a turn's worth on a slow phone for a
- * whole configuration: the first configuration's measures, then its flags, are read a turn each
- * before it is, and what they give is of no use.
+ * A schema's first parse readies it and all it holds, a turn's worth on a slow phone for a whole
+ * configuration: the first configuration's parts are read a turn each, then the configuration
+ * (its reference check runs the first time), before the validators are; what they give is of no
+ * use.
  */
 async function readyConfigParsers(bundle: unknown): Promise<void> {
-  const config = (bundle as { config?: { measures?: unknown; flags?: unknown } } | null)?.config;
-  for (const [schema, nodes] of [
-    [MeasureNodeSchema, config?.measures],
-    [FlagNodeSchema, config?.flags],
-  ] as const) {
-    if (!Array.isArray(nodes)) continue;
+  const config = (bundle as { config?: unknown } | null)?.config;
+  if (typeof config !== 'object' || config === null) return;
+  const shape = PublicValidatorConfigSchema.shape;
+  for (const key of Object.keys(shape) as (keyof typeof shape)[]) {
     await nextTask();
-    for (const node of nodes) schema.safeParse(node);
+    shape[key].safeParse((config as Record<string, unknown>)[key]);
   }
+  await nextTask();
+  PublicValidatorConfigSchema.safeParse(config);
 }
 
 // Each names a schema of one contracts module, in the order they build on each other.
 const SCHEMA_MODULES: readonly (() => unknown)[] = [
+  () => ValueRefSchema,
   () => MeasureNodeSchema,
   () => FlagNodeSchema,
+  () => PublicValidatorConfigSchema,
   () => ExerciseRegistrySchema,
 ];
 

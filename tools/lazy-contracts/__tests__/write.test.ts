@@ -6,7 +6,7 @@ import * as contracts from '@tirav/contracts';
 
 import { transformSync } from '@babel/core';
 
-import { indexAreas, namesByModule } from '../index-names';
+import { CONTRACTS_SRC, indexAreas, namesByModule } from '../index-names';
 import { lazyIndexSource, moduleIndexSources } from '../write';
 
 let dir: string;
@@ -127,6 +127,75 @@ describe('the module indexes and the import rewrite', () => {
       answers: 'modules/journey/answers.js',
       dto: 'modules/journey/journey.js',
     });
+  });
+
+  // Each built a task at a time after the first screen: from one module, the first read of any
+  // would build them all in one long task.
+  it.each([
+    {
+      area: 'the profile sections',
+      modules: {
+        AI_ROLE_IDS: 'modules/ai-profile/ids.js',
+        AI_PROFILE_SECTIONS: 'modules/ai-profile/ids.js',
+        AiBodySchema: 'modules/ai-profile/person.js',
+        AiGoalSchema: 'modules/ai-profile/goal.js',
+        AiTrainingSchema: 'modules/ai-profile/training.js',
+        AiFoodSchema: 'modules/ai-profile/food.js',
+        AiProfileSchema: 'modules/ai-profile/sections.js',
+      },
+    },
+    {
+      area: "the pose validators' shapes",
+      modules: {
+        ValueRefSchema: 'modules/pose/config-values.js',
+        LinearTermSchema: 'modules/pose/config-values.js',
+        MeasureNodeSchema: 'modules/pose/config-measures.js',
+        FlagNodeSchema: 'modules/pose/config-rules.js',
+        PublicValidatorConfigSchema: 'modules/pose/config.js',
+        ExerciseRegistrySchema: 'modules/pose/registry.js',
+      },
+    },
+    {
+      area: "the pose assets' pins and their manifest's shape",
+      modules: {
+        POSE_MODEL_PIN: 'modules/pose/assets.js',
+        defaultPoseAssetManifest: 'modules/pose/assets.js',
+        PoseAssetManifestSchema: 'modules/pose/asset-manifest.js',
+      },
+    },
+  ])('gives $area from modules of their own', ({ modules }) => {
+    const { table } = moduleIndexSources(join(dir, 'parts', 'index.js'));
+    const given = Object.fromEntries(Object.keys(modules).map((name) => [name, table[name]]));
+    expect(given).toEqual(modules);
+  });
+
+  // A module's own run must not run the schema modules split from it, or its first read at start
+  // builds them after all.
+  it.each([
+    ['./pose/assets', ['./pose/asset-manifest']],
+    ['./pose/config-values', ['./pose/config-measures', './pose/config-rules', './pose/config']],
+    [
+      './ai-profile/ids',
+      [
+        './ai-profile/person',
+        './ai-profile/goal',
+        './ai-profile/training',
+        './ai-profile/food',
+        './ai-profile/sections',
+      ],
+    ],
+  ])('runs %s without %p', (module, apart) => {
+    const ran: string[] = [];
+    jest.isolateModules(() => {
+      for (const other of apart) {
+        jest.doMock(join(CONTRACTS_SRC, other), () => {
+          ran.push(other);
+          return {};
+        });
+      }
+      load(join(CONTRACTS_SRC, module));
+    });
+    expect(ran).toEqual([]);
   });
 
   it('splits an import by the module giving each name and keeps the rest on the package', () => {

@@ -202,15 +202,15 @@ describe('the registry parsed in slices', () => {
     }
   });
 
-  it('builds its schemas a module a turn, checks the head, readies the node parsers and starts each list in turns of their own', async () => {
+  it('builds its schemas a module a turn, checks the head, readies the configuration parsers and starts each list in turns of their own', async () => {
     // A clock that never moves: no slice ever runs out, so every turn is one of those.
     const clock = jest.spyOn(performance, 'now').mockReturnValue(0);
     const timeout = jest.spyOn(global, 'setTimeout');
     try {
       expect(await parseRegistry(good)).not.toBeNull();
-      // Three schema modules, the head, the exercises, the first configuration's measures and
-      // flags, the validators.
-      expect(timeout.mock.calls.filter(([, ms]) => ms === 0)).toHaveLength(8);
+      // Five schema modules, the head, the exercises, the first configuration's twelve parts and
+      // then that configuration whole, the validators.
+      expect(timeout.mock.calls.filter(([, ms]) => ms === 0)).toHaveLength(21);
     } finally {
       clock.mockRestore();
       timeout.mockRestore();
