@@ -11,3 +11,5 @@ if (report.entry)
     `entry module ${report.entry.root}: ${report.entry.modules} modules, ${report.entry.cuts} run ahead in steps`,
   );
 else console.log(`entry left as it is: ${report.skipped}`);
+for (const c of report.chunks)
+  console.log(`${c.file}, module ${c.head}: ${c.modules} modules, ${c.cuts} run ahead in steps`);
