@@ -103,9 +103,11 @@ export function stepCall(root: number, plan: Plan): string {
 }
 
 /** The statement a chunk loaded later ends with: it hands its head's plan to the page. */
-export function chunkCall(head: number, plan: Plan): string {
+export function chunkCall(head: number, plan: Plan, own: readonly number[]): string {
   const list = (ids: readonly number[]) => `[${ids.join(',')}]`;
-  return `globalThis.__stepEvalChunk&&__stepEvalChunk(${head},${list(plan.seq)},${list(plan.cuts)},${list(plan.done)});`;
+  const mine = new Set(own);
+  const defined = plan.seq.filter((id) => mine.has(id));
+  return `globalThis.__stepEvalChunk&&__stepEvalChunk(${head},${list(plan.seq)},${list(plan.cuts)},${list(plan.done)},${list(defined)});`;
 }
 
 /** A chunk whose head's run finishes fewer modules runs it in one task, as it stands. */
@@ -220,7 +222,7 @@ export function stepStarts(dist: string): StepReport {
     const at = mapAt >= 0 ? mapAt + 1 : text.length;
     const sep = at === text.length && !text.endsWith('\n') ? '\n' : '';
     changed.set(file, {
-      text: `${text.slice(0, at)}${sep}${chunkCall(head, chunkPlan)}\n${text.slice(at)}`,
+      text: `${text.slice(0, at)}${sep}${chunkCall(head, chunkPlan, definedIn.get(file)!)}\n${text.slice(at)}`,
       map: mapOf(file),
     });
     chunks.push({ file, head, modules: chunkPlan.seq.length, cuts: chunkPlan.cuts.length });

@@ -85,15 +85,20 @@ export function stepperScript(budget = STEP_BUDGET_MS): string {
     `if((script||k>=sync)&&performance.now()-from>=${budget})return 1}return 0});` +
     `if(more===1)later(step);else if(more===0){if(performance.now()-from>=${budget})later(plain);else plain()}else open()};` +
     `step()};` +
-    // A chunk loaded later, `__stepEvalChunk(head, seq, cuts, done)` at its end: the same for
+    // A chunk loaded later, `__stepEvalChunk(head, seq, cuts, done, own)` at its end (`own`: the
+    // modules of `seq` it defines itself): the same for
     // its head's run, from when its load is done until the load settles, one chunk at a time.
     `const where=function(src){try{return new URL(src,location.href).pathname}catch(e){return null}};` +
     `const plans=new Map(),pending=[];let busy=!1;` +
     // A require from outside the steps of a module the plan has yet to run (a timer, a render,
-    // an import() of a module whose chunk is loaded) first runs the rest of the plan, here and
-    // now: every module finishes where the head's one require would have finished it.
+    // another chunk's head) once a step has run, or of one the chunk itself defines, first runs
+    // the rest of the plan, here and now: every module of it finishes where the head's one
+    // require would have finished it. Before the first step, a module the page had before the
+    // chunk simply runs, as it would have had that require come before the chunk's load; the
+    // steps pass it by.
     `const watch=function(id){if(busy)return;const state=g.__metroModuleState;` +
-    `for(let p=0;p<pending.length;p++){const plan=pending[p];if(plan.members.has(id)&&state(id)===0){finish(plan);return}}};` +
+    `for(let p=0;p<pending.length;p++){const plan=pending[p];` +
+    `if(plan.members.has(id)&&state(id)===0&&(plan.k>0||plan.own.has(id))){finish(plan);return}}};` +
     `const drop=function(plan){const p=pending.indexOf(plan);if(p>=0)pending.splice(p,1);if(pending.length===0)g.__metroRequireHook(null)};` +
     // A failure is thrown here, not reported: the import()'s own require of the head meets it
     // again and reports it, once, as it would have.
@@ -101,14 +106,14 @@ export function stepperScript(budget = STEP_BUDGET_MS): string {
     `try{while(plan.k<plan.cuts.length){const id=plan.seq[plan.cuts[plan.k]];plan.k++;if(state(id)!==0)continue;nested(id);` +
     `if(until())return !1}if(state(plan.head)===0)nested(plan.head);return !0}catch(e){return !0}finally{busy=!1}};` +
     `const finish=function(plan){drop(plan);advance(plan,function(){return !1})};` +
-    `g.__stepEvalChunk=function(head,seq,cuts,done){` +
+    `g.__stepEvalChunk=function(head,seq,cuts,done,own){` +
     `const state=g.__metroModuleState,doc=g.document,script=doc&&doc.currentScript,at=script&&where(script.src);let i;` +
     `if(!at||g.__stepEvalOff||typeof state!=='function'||typeof g.__metroRequireHook!=='function'||typeof g.__metroRequireNested!=='function')return;` +
     `for(i=0;i<done.length;i++)if(state(done[i])!==1)return;` +
     // A module of the plan that ran before the chunk loaded (another chunk's head reached it)
     // finished its whole tree then: the head's run passes it by, and so do the steps.
     `for(i=0;i<seq.length;i++){const s=state(seq[i]);if(s!==0&&s!==1)return}` +
-    `const plan={head:head,seq:seq,cuts:cuts,k:0,members:new Set(seq)};plans.set(at,plan);pending.push(plan);g.__metroRequireHook(watch)};` +
+    `const plan={head:head,seq:seq,cuts:cuts,k:0,members:new Set(seq),own:new Set(own)};plans.set(at,plan);pending.push(plan);g.__metroRequireHook(watch)};` +
     `const run=function(plan){if(pending.indexOf(plan)<0)return;` +
     `return new Promise(function(resolve){let open;g.__stepEvalGate=new Promise(function(r){open=function(){g.__stepEvalGate=null;r()}});` +
     `const step=function(){if(pending.indexOf(plan)<0){open();return resolve()}const from=performance.now();` +

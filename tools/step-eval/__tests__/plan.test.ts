@@ -336,16 +336,16 @@ describe('stepped module evaluation', () => {
 });
 
 describe('a chunk loaded later, its head run in steps', () => {
-  // The entry runs 10 and 11. The chunk's head 20 requires 21 (which sets a global), 11, 23 and
-  // 24; 23 reads that global as it runs; 24 fails when `failing` is set. 25, in a second chunk,
-  // needs 11 and 26.
-  const entry = [chain(10, [11]), mod(11, [])].join('\n');
+  // The entry runs 10 and 11, and defines 22 and 23 for later. The chunk's head 20 requires 21
+  // (which sets a global), 11, 23 and 24; 23 reads that global as it runs; 24 fails when
+  // `failing` is set. 25, in a second chunk, needs 11 and 26.
+  const entry = [chain(10, [11]), mod(11, []), mod(22, []), mod(23, [], 'e.flag=g.flag')].join(
+    '\n',
+  );
   const chunk = (failing: boolean) =>
     [
       chain(20, [21, 11, 23, 24]),
       mod(21, [22], 'r(d[0]);g.flag="set"'),
-      mod(22, []),
-      mod(23, [], 'e.flag=g.flag'),
       mod(24, [], failing ? 'throw new Error("boom")' : ''),
     ].join('\n');
   const second = [chain(25, [11, 26]), mod(26, [])].join('\n');
@@ -418,8 +418,12 @@ describe('a chunk loaded later, its head run in steps', () => {
     const first = chunk(failing);
     const factories = factoriesOf(`${entry}\n${first}\n${second}`);
     const afterEntry = ranBy(factories, [10]);
-    const call = (head: number) => chunkCall(head, planSteps(factories, head, afterEntry)!);
-    return { '/first.js': `${first}\n${call(20)}`, '/second.js': `${second}\n${call(25)}` };
+    const call = (head: number, own: number[]) =>
+      chunkCall(head, planSteps(factories, head, afterEntry)!, own);
+    return {
+      '/first.js': `${first}\n${call(20, [20, 21, 24])}`,
+      '/second.js': `${second}\n${call(25, [25, 26])}`,
+    };
   }
 
   /** Imports both chunks, as a router would, and notes when each import resolves. */
@@ -442,7 +446,7 @@ describe('a chunk loaded later, its head run in steps', () => {
     expect(stepped.evaluate('__r(23).flag')).toBe('set');
   });
 
-  it('runs the rest of the plan first when a module of it is required between steps', async () => {
+  it('runs the rest of the plan first when a module of it is required once a step has run', async () => {
     // A timer or a render between the steps requires 23, whose run reads what 21 sets.
     const stepped = page(planned(), true);
     load(stepped);
@@ -451,6 +455,21 @@ describe('a chunk loaded later, its head run in steps', () => {
     expect(seen).toBe('set');
     expect(stepped.done.slice(0, 7)).toEqual([11, 10, 22, 21, 23, 24, 20]);
     expect(stepped.done).toContain('import 25');
+  });
+
+  it.each([
+    // 23 was the page's before the chunk came: as if required before the load, alone.
+    { id: 23, flag: undefined, done: [11, 10, 23, 22, 21, 24, 20] },
+    // 24 is the chunk's own: only the head's run can have run it.
+    { id: 24, flag: undefined, done: [11, 10, 22, 21, 23, 24, 20] },
+  ])('runs module $id, required before the first step, as one require would', async (c) => {
+    const stepped = page(planned(), true);
+    load(stepped);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(stepped.evaluate(`__r(${c.id}).flag`)).toBe(c.flag);
+    await stepped.drain();
+    expect(stepped.done.slice(0, 7)).toEqual(c.done);
+    expect(stepped.evaluate('__r(23).flag')).toBe(c.id === 23 ? undefined : 'set');
   });
 
   it('meets a failing module where the head’s run would, and reports it once', async () => {
@@ -472,11 +491,11 @@ describe('a chunk loaded later, its head run in steps', () => {
     const outcomes = [];
     // 22 ran already, by way of the entry's later code; 24 is not defined when the chunk loads.
     for (const { drop, before } of [
-      { drop: mod(22, []), before: `${mod(22, [])}__r(22);` },
+      { drop: '', before: '__r(22);' },
       { drop: mod(24, []), before: '' },
     ]) {
       const chunks = planned();
-      chunks['/first.js'] = chunks['/first.js']!.replace(drop, '');
+      if (drop) chunks['/first.js'] = chunks['/first.js']!.replace(drop, '');
       const runs = [];
       for (const stepped of [false, true]) {
         const p = page(chunks, stepped);
