@@ -97,8 +97,12 @@ export function stepperScript(budget = STEP_BUDGET_MS): string {
     // chunk simply runs, as it would have had that require come before the chunk's load; the
     // steps pass it by.
     `const watch=function(id){if(busy)return;const state=g.__metroModuleState;` +
-    `for(let p=0;p<pending.length;p++){const plan=pending[p];` +
-    `if(plan.members.has(id)&&state(id)===0&&(plan.k>0||plan.own.has(id))){finish(plan);return}}};` +
+    // The head itself, asked for meanwhile (an import() of it tries a require first, as a
+    // render does over and over), is not there yet, as before its chunk loaded: the import()
+    // then waits on the load, which settles once the plan has run.
+    `for(let p=0;p<pending.length;p++){const plan=pending[p];if(!plan.members.has(id)||state(id)!==0)continue;` +
+    `if(id===plan.head)throw new Error('Requiring unknown module "'+id+'".');` +
+    `if(plan.k>0||plan.own.has(id)){finish(plan);return}}};` +
     `const drop=function(plan){const p=pending.indexOf(plan);if(p>=0)pending.splice(p,1);if(pending.length===0)g.__metroRequireHook(null)};` +
     // A failure is thrown here, not reported: the import()'s own require of the head meets it
     // again and reports it, once, as it would have.
@@ -113,6 +117,7 @@ export function stepperScript(budget = STEP_BUDGET_MS): string {
     // A module of the plan that ran before the chunk loaded (another chunk's head reached it)
     // finished its whole tree then: the head's run passes it by, and so do the steps.
     `for(i=0;i<seq.length;i++){const s=state(seq[i]);if(s!==0&&s!==1)return}` +
+    `for(i=0;i<pending.length;i++)if(pending[i].head===head)return;` +
     `const plan={head:head,seq:seq,cuts:cuts,k:0,members:new Set(seq),own:new Set(own)};plans.set(at,plan);pending.push(plan);g.__metroRequireHook(watch)};` +
     `const run=function(plan){if(pending.indexOf(plan)<0)return;` +
     `return new Promise(function(resolve){let open;g.__stepEvalGate=new Promise(function(r){open=function(){g.__stepEvalGate=null;r()}});` +

@@ -393,7 +393,9 @@ describe('a chunk loaded later, its head run in steps', () => {
     };
     runInNewContext(
       `${withReader(METRO)}${stepperScript(0)}${stepped ? '' : 'globalThis.__stepEvalOff=true;'}` +
-        `globalThis.__loadBundleAsync=function(at){return new Promise(function(resolve){__evaluate(at);resolve()})};` +
+        // Each address is loaded once, as the page's loader keeps its promise.
+        `const loads=new Map();globalThis.__loadBundleAsync=function(at){if(!loads.has(at))` +
+        `loads.set(at,new Promise(function(resolve){__evaluate(at);resolve()}));return loads.get(at)};` +
         `${entry}__r(10);`,
       context,
     );
@@ -455,6 +457,32 @@ describe('a chunk loaded later, its head run in steps', () => {
     expect(seen).toBe('set');
     expect(stepped.done.slice(0, 7)).toEqual([11, 10, 22, 21, 23, 24, 20]);
     expect(stepped.done).toContain('import 25');
+  });
+
+  it('lets an import() of the head meanwhile wait for the plan, as one made before the load', async () => {
+    // A render asks for the head on every pass: a require first, the load when that throws. With
+    // the rest of the plan run there instead, its one long task would be back.
+    const stepped = page(planned(), true);
+    load(stepped);
+    const ask =
+      'try{__r(20);done.push("sync")}catch(e){__loadBundleAsync("/first.js").then(function(){__r(20);done.push("async")})}';
+    await stepped.drain(() => stepped.evaluate(ask), 2);
+    expect(stepped.done).toEqual([
+      11,
+      10,
+      22,
+      21,
+      23,
+      24,
+      20,
+      'import 20',
+      26,
+      25,
+      'import 25',
+      // No load settles while a plan runs: these wait for the second chunk's too.
+      'async',
+      'async',
+    ]);
   });
 
   it.each([
