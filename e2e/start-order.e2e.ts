@@ -30,17 +30,28 @@ const RECORD_ORDER = `(() => {
   });
   // Each chunk loaded later names the modules of its head's run as it hands over its plan, and
   // notes how many had finished then, and whether the head had run by the next task (with one
-  // require it has).
+  // require it has); so does its first step, as it requires the first of its modules.
   const runs = (globalThis.__chunkRuns = {});
-  let register;
+  let register, nested;
+  Object.defineProperty(globalThis, '__metroRequireNested', {
+    configurable: true,
+    get: () => nested,
+    set: (f) => {
+      nested = (id) => {
+        for (const run of Object.values(runs))
+          if (run.cuts.has(id) && run.stepAt === undefined) run.stepAt = finished.length;
+        return f(id);
+      };
+    },
+  });
   Object.defineProperty(globalThis, '__stepEvalChunk', {
     configurable: true,
     get: () => register,
     set: (f) => {
-      register = (head, seq, ...rest) => {
-        runs[head] = { seq, at: finished.length };
+      register = (head, seq, cuts, ...rest) => {
+        runs[head] = { seq, at: finished.length, cuts: new Set(cuts.map((q) => seq[q])) };
         setTimeout(() => (runs[head].ranByNextTask = finished.includes(head)), 0);
-        return f(head, seq, ...rest);
+        return f(head, seq, cuts, ...rest);
       };
     },
   });
@@ -73,7 +84,10 @@ async function open(start: Start, stepped: boolean): Promise<Run> {
     const g = globalThis as {
       __finished?: number[];
       __finishedAtScripts?: number;
-      __chunkRuns?: Record<string, { seq: number[]; at: number; ranByNextTask?: boolean }>;
+      __chunkRuns?: Record<
+        string,
+        { seq: number[]; at: number; cuts: unknown; stepAt?: number; ranByNextTask?: boolean }
+      >;
     };
     return {
       finished: g.__finished ?? [],
@@ -87,15 +101,18 @@ async function open(start: Start, stepped: boolean): Promise<Run> {
   const root = finished.indexOf(0);
   expect(root).toBeGreaterThan(0);
   // A chunk's part, for each head that has run: the modules of its head's run that had finished
-  // before the chunk loaded (a timer's or a render's lazy require, or another chunk's head, may
-  // run some of them first, as timing falls), and the order the others finished in after it.
+  // before its run began (a timer's or a render's lazy require, or another chunk's head, may run
+  // some of them first, as timing falls), and the order the others finished in after. Its run
+  // begins as the chunk loads, or stepped, with its first step: until then a module the page
+  // had before the chunk simply runs, as it would have ahead of the load.
   const chunks: Record<string, Chunk> = {};
-  for (const [head, { seq, at, ranByNextTask }] of Object.entries(runs)) {
+  for (const [head, { seq, at, stepAt, ranByNextTask }] of Object.entries(runs)) {
     if (!finished.includes(Number(head))) continue;
     const mine = new Set(seq);
+    const from = stepAt ?? at;
     chunks[head] = {
-      before: finished.slice(0, at).filter((id) => mine.has(id)),
-      after: finished.slice(at).filter((id) => mine.has(id)),
+      before: finished.slice(0, from).filter((id) => mine.has(id)),
+      after: finished.slice(from).filter((id) => mine.has(id)),
       ranByNextTask: ranByNextTask ?? false,
     };
   }
@@ -123,11 +140,13 @@ describe('stepped start', () => {
       expect(stepped.rootAtScripts).toBe(false);
       expect(stepped.order).toEqual(plain.order);
       expect(new Set(stepped.order).size).toBe(stepped.order.length);
-      // The chunks loaded later: the same heads run, each finishing the same modules, those
-      // after its load in the same order; with one require at once, stepped over later tasks.
-      expect(Object.keys(stepped.chunks).sort()).toEqual(Object.keys(plain.chunks).sort());
-      expect(Object.keys(plain.chunks).length).toBeGreaterThan(0);
-      for (const [head, chunk] of Object.entries(plain.chunks)) {
+      // The chunks loaded later (those an idle moment loads may come in one run and not the
+      // other): each head run in both finishes the same modules, those after its run began in
+      // the same order; with one require at once, stepped over later tasks.
+      const heads = Object.keys(plain.chunks).filter((head) => head in stepped.chunks);
+      expect(heads.length).toBeGreaterThan(0);
+      for (const head of heads) {
+        const chunk = plain.chunks[head]!;
         const { before, after } = stepped.chunks[head]!;
         expect([head, new Set([...before, ...after])]).toEqual([
           head,
@@ -138,7 +157,7 @@ describe('stepped start', () => {
         expect([head, new Set(after).size]).toEqual([head, after.length]);
         expect([head, chunk.ranByNextTask]).toEqual([head, true]);
       }
-      expect(Object.values(stepped.chunks).some((chunk) => !chunk.ranByNextTask)).toBe(true);
+      expect(heads.some((head) => !stepped.chunks[head]!.ranByNextTask)).toBe(true);
     },
   );
 });
