@@ -123,6 +123,28 @@ async function open(start: Start, stepped: boolean): Promise<Run> {
   };
 }
 
+/** Each chunk head run in both starts finishes its modules alike (see the test below). */
+function expectSameChunkRuns(plain: Run, stepped: Run): void {
+  // The chunks loaded later (those an idle moment loads may come in one run and not the
+  // other): each head run in both finishes the same modules, those after its run began in
+  // the same order; with one require at once, stepped over later tasks.
+  const heads = Object.keys(plain.chunks).filter((head) => head in stepped.chunks);
+  expect(heads.length).toBeGreaterThan(0);
+  for (const head of heads) {
+    const chunk = plain.chunks[head]!;
+    const { before, after } = stepped.chunks[head]!;
+    expect([head, new Set([...before, ...after])]).toEqual([
+      head,
+      new Set([...chunk.before, ...chunk.after]),
+    ]);
+    const both = (ids: number[], other: number[]) => ids.filter((id) => other.includes(id));
+    expect([head, both(after, chunk.after)]).toEqual([head, both(chunk.after, after)]);
+    expect([head, new Set(after).size]).toEqual([head, after.length]);
+    expect([head, chunk.ranByNextTask]).toEqual([head, true]);
+  }
+  expect(heads.some((head) => !stepped.chunks[head]!.ranByNextTask)).toBe(true);
+}
+
 describe('stepped start', () => {
   const starts: Start[] = [
     { path: '/', settles: '/gym', signedIn: true, ready: '[data-testid="gym-header"]' },
@@ -140,24 +162,10 @@ describe('stepped start', () => {
       expect(stepped.rootAtScripts).toBe(false);
       expect(stepped.order).toEqual(plain.order);
       expect(new Set(stepped.order).size).toBe(stepped.order.length);
-      // The chunks loaded later (those an idle moment loads may come in one run and not the
-      // other): each head run in both finishes the same modules, those after its run began in
-      // the same order; with one require at once, stepped over later tasks.
-      const heads = Object.keys(plain.chunks).filter((head) => head in stepped.chunks);
-      expect(heads.length).toBeGreaterThan(0);
-      for (const head of heads) {
-        const chunk = plain.chunks[head]!;
-        const { before, after } = stepped.chunks[head]!;
-        expect([head, new Set([...before, ...after])]).toEqual([
-          head,
-          new Set([...chunk.before, ...chunk.after]),
-        ]);
-        const both = (ids: number[], other: number[]) => ids.filter((id) => other.includes(id));
-        expect([head, both(after, chunk.after)]).toEqual([head, both(chunk.after, after)]);
-        expect([head, new Set(after).size]).toEqual([head, after.length]);
-        expect([head, chunk.ranByNextTask]).toEqual([head, true]);
-      }
-      expect(heads.some((head) => !stepped.chunks[head]!.ranByNextTask)).toBe(true);
+      // A build that steps the chunks loaded later too (TIRAV_CHUNK_STEPS=1) hands their plans
+      // over as they load; one that does not, none.
+      expect(Object.keys(stepped.chunks).length > 0).toBe(Object.keys(plain.chunks).length > 0);
+      if (Object.keys(plain.chunks).length > 0) expectSameChunkRuns(plain, stepped);
     },
   );
 });

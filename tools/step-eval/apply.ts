@@ -137,8 +137,12 @@ export type StepReport = {
   skipped?: string;
 };
 
-/** Steps the entry's module tree of the export in `dist`. */
-export function stepStarts(dist: string): StepReport {
+/**
+ * Steps the entry's module tree of the export in `dist`, and with `chunks` each chunk loaded
+ * later whose head's run is worth it. Chunks are off unless asked for: at full speed a stepped
+ * root layout's import() settles later, and the first screen came over 200 ms later with it.
+ */
+export function stepStarts(dist: string, { chunks: withChunks = false } = {}): StepReport {
   const dir = path.join(dist, SCRIPTS);
   const html = path.join(dist, 'index.html');
   const page = read(html);
@@ -212,7 +216,7 @@ export function stepStarts(dist: string): StepReport {
     entry.requires.map((r) => r.id),
   );
   const chunks: StepReport['chunks'] = [];
-  for (const [head, file] of [...heads].sort((a, b) => a[0] - b[0])) {
+  for (const [head, file] of withChunks ? [...heads].sort((a, b) => a[0] - b[0]) : []) {
     if (tags.includes(file) || changed.has(file) || !definedIn.get(file)?.includes(head)) continue;
     if (STEPPED_CHUNKS.includes(file.replace(HASHED, ''))) continue;
     const chunkPlan = planSteps(factories, head, afterEntry);
