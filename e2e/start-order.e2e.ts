@@ -1,6 +1,6 @@
-// The entry's modules run in steps of a few milliseconds (tools/step-eval/): the modules must
-// still finish in the very order, and be the very same, as when the entry's root requires them
-// all at once. Each start is opened twice, stepped and with the stepping switched off.
+// The entry's modules, and those of each chunk's head loaded later, run in steps of a few
+// milliseconds (tools/step-eval/): the modules must still finish in the very order, and be the
+// very same, as when the root or the head requires them all at once. Each start is opened twice, stepped and with the stepping switched off.
 import { WEB_URL } from './support/env';
 import { suiteBrowser } from './support/browser';
 import { settlesOn } from './support/navigation';
@@ -28,13 +28,41 @@ const RECORD_ORDER = `(() => {
         }, id, deps);
     },
   });
+  // Each chunk loaded later names the modules of its head's run as it hands over its plan, and
+  // notes how many had finished then, and whether the head had run by the next task (with one
+  // require it has); so does its first step, as it requires the first of its modules.
+  const runs = (globalThis.__chunkRuns = {});
+  let register, nested;
+  Object.defineProperty(globalThis, '__metroRequireNested', {
+    configurable: true,
+    get: () => nested,
+    set: (f) => {
+      nested = (id) => {
+        for (const run of Object.values(runs))
+          if (run.cuts.has(id) && run.stepAt === undefined) run.stepAt = finished.length;
+        return f(id);
+      };
+    },
+  });
+  Object.defineProperty(globalThis, '__stepEvalChunk', {
+    configurable: true,
+    get: () => register,
+    set: (f) => {
+      register = (head, seq, cuts, ...rest) => {
+        runs[head] = { seq, at: finished.length, cuts: new Set(cuts.map((q) => seq[q])) };
+        setTimeout(() => (runs[head].ranByNextTask = finished.includes(head)), 0);
+        return f(head, seq, cuts, ...rest);
+      };
+    },
+  });
   document.addEventListener('DOMContentLoaded', () => {
     globalThis.__finishedAtScripts = finished.length;
   });
 })();`;
 
 type Start = { path: string; settles: string; signedIn: boolean; ready: string };
-type Run = { order: number[]; rootAtScripts: boolean };
+type Chunk = { before: number[]; after: number[]; ranByNextTask: boolean };
+type Run = { order: number[]; rootAtScripts: boolean; chunks: Record<string, Chunk> };
 
 async function open(start: Start, stepped: boolean): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -52,19 +80,69 @@ async function open(start: Start, stepped: boolean): Promise<Run> {
   await page.goto(WEB_URL + start.path);
   await settlesOn(page, start.settles);
   await page.locator(start.ready).first().waitFor({ timeout: 20000 });
-  const { finished, atScripts } = await page.evaluate(() => {
-    const g = globalThis as { __finished?: number[]; __finishedAtScripts?: number };
-    return { finished: g.__finished ?? [], atScripts: g.__finishedAtScripts ?? -1 };
+  const { finished, atScripts, runs } = await page.evaluate(() => {
+    const g = globalThis as {
+      __finished?: number[];
+      __finishedAtScripts?: number;
+      __chunkRuns?: Record<
+        string,
+        { seq: number[]; at: number; cuts: unknown; stepAt?: number; ranByNextTask?: boolean }
+      >;
+    };
+    return {
+      finished: g.__finished ?? [],
+      atScripts: g.__finishedAtScripts ?? -1,
+      runs: g.__chunkRuns ?? {},
+    };
   });
   await context.close();
   expect(errors).toEqual([]);
   // The entry's part: every module up to its root (module 0), which finishes last of its tree.
   const root = finished.indexOf(0);
   expect(root).toBeGreaterThan(0);
+  // A chunk's part, for each head that has run: the modules of its head's run that had finished
+  // before its run began (a timer's or a render's lazy require, or another chunk's head, may run
+  // some of them first, as timing falls), and the order the others finished in after. Its run
+  // begins as the chunk loads, or stepped, with its first step: until then a module the page
+  // had before the chunk simply runs, as it would have ahead of the load.
+  const chunks: Record<string, Chunk> = {};
+  for (const [head, { seq, at, stepAt, ranByNextTask }] of Object.entries(runs)) {
+    if (!finished.includes(Number(head))) continue;
+    const mine = new Set(seq);
+    const from = stepAt ?? at;
+    chunks[head] = {
+      before: finished.slice(0, from).filter((id) => mine.has(id)),
+      after: finished.slice(from).filter((id) => mine.has(id)),
+      ranByNextTask: ranByNextTask ?? false,
+    };
+  }
   return {
     order: finished.slice(0, root + 1),
     rootAtScripts: finished.slice(0, atScripts).includes(0),
+    chunks,
   };
+}
+
+/** Each chunk head run in both starts finishes its modules alike (see the test below). */
+function expectSameChunkRuns(plain: Run, stepped: Run): void {
+  // The chunks loaded later (those an idle moment loads may come in one run and not the
+  // other): each head run in both finishes the same modules, those after its run began in
+  // the same order; with one require at once, stepped over later tasks.
+  const heads = Object.keys(plain.chunks).filter((head) => head in stepped.chunks);
+  expect(heads.length).toBeGreaterThan(0);
+  for (const head of heads) {
+    const chunk = plain.chunks[head]!;
+    const { before, after } = stepped.chunks[head]!;
+    expect([head, new Set([...before, ...after])]).toEqual([
+      head,
+      new Set([...chunk.before, ...chunk.after]),
+    ]);
+    const both = (ids: number[], other: number[]) => ids.filter((id) => other.includes(id));
+    expect([head, both(after, chunk.after)]).toEqual([head, both(chunk.after, after)]);
+    expect([head, new Set(after).size]).toEqual([head, after.length]);
+    expect([head, chunk.ranByNextTask]).toEqual([head, true]);
+  }
+  expect(heads.some((head) => !stepped.chunks[head]!.ranByNextTask)).toBe(true);
 }
 
 describe('stepped start', () => {
@@ -84,6 +162,10 @@ describe('stepped start', () => {
       expect(stepped.rootAtScripts).toBe(false);
       expect(stepped.order).toEqual(plain.order);
       expect(new Set(stepped.order).size).toBe(stepped.order.length);
+      // A build that steps the chunks loaded later too (TIRAV_CHUNK_STEPS=1) hands their plans
+      // over as they load; one that does not, none.
+      expect(Object.keys(stepped.chunks).length > 0).toBe(Object.keys(plain.chunks).length > 0);
+      if (Object.keys(plain.chunks).length > 0) expectSameChunkRuns(plain, stepped);
     },
   );
 });

@@ -17,6 +17,8 @@ import {
   type RawMap,
 } from '../start-split/split';
 
+import { STEPPED_CHUNKS } from '../eager-scripts/eager';
+
 import { planSteps, ranBy, readFactory, type Factory, type Plan } from './plan';
 import { stateReader, stepperScript } from './runtime';
 
@@ -29,7 +31,9 @@ type AnyNode = { type: string; start: number; end: number } & Record<string, unk
 export function readDefinitions(
   text: string,
   factories: Map<number, Factory>,
-): { requires: { id: number; start: number; end: number }[] } {
+  heads?: Map<number, string>,
+): { requires: { id: number; start: number; end: number }[]; defines: number[] } {
+  const defines: number[] = [];
   const program = parse(text, { ecmaVersion: 'latest', sourceType: 'script' });
   const requires: { id: number; start: number; end: number }[] = [];
   for (const statement of program.body as unknown as AnyNode[]) {
@@ -45,13 +49,32 @@ export function readDefinitions(
       requires.push({ id, start: statement.start, end: statement.end });
       continue;
     }
+    if (name === '__d') defines.push(id);
     if (name !== '__d' || factories.has(id)) continue;
+    if (heads) headsOf(args[2], heads);
     let fn = args[0]!;
     while (fn.type === 'ParenthesizedExpression') fn = fn.expression as AnyNode;
     if (fn.type !== 'FunctionExpression') continue;
     factories.set(id, readFactory(id, fn as never, depsOf(args[2]), text.slice(fn.start, fn.end)));
   }
-  return { requires };
+  return { requires, defines };
+}
+
+/** A dependency map's `paths`: each module loaded on demand, by the chunk file it heads. */
+function headsOf(node: AnyNode | undefined, heads: Map<number, string>): void {
+  if (node?.type !== 'ObjectExpression') return;
+  for (const p of node.properties as AnyNode[]) {
+    const key = p.key as AnyNode | undefined;
+    const value = p.value as AnyNode | undefined;
+    const named =
+      key?.type === 'Literal' ? key.value : key?.type === 'Identifier' ? key.name : null;
+    if (named !== 'paths' || value?.type !== 'ObjectExpression') continue;
+    for (const q of value.properties as AnyNode[]) {
+      const id = Number((q.key as AnyNode).value);
+      const to = (q.value as AnyNode).value;
+      if (Number.isInteger(id) && typeof to === 'string') heads.set(id, path.basename(to));
+    }
+  }
 }
 
 /** A definition's dependency map: an array of ids, or an object of them beside its `paths`. */
@@ -79,6 +102,18 @@ export function stepCall(root: number, plan: Plan): string {
   return `__stepEval(${root},${list(plan.seq)},${list(plan.cuts)},${list(plan.done)},${plan.sync});`;
 }
 
+/** The statement a chunk loaded later ends with: it hands its head's plan to the page. */
+export function chunkCall(head: number, plan: Plan, own: readonly number[]): string {
+  const list = (ids: readonly number[]) => `[${ids.join(',')}]`;
+  const mine = new Set(own);
+  const defined = plan.seq.filter((id) => mine.has(id));
+  return `globalThis.__stepEvalChunk&&__stepEvalChunk(${head},${list(plan.seq)},${list(plan.cuts)},${list(plan.done)},${list(defined)});`;
+}
+
+/** A chunk whose head's run finishes fewer modules runs it in one task, as it stands. */
+export const MIN_CHUNK_RUN = 40;
+const HASHED = /-[0-9a-f]{32}\.js$/;
+
 /** `text` with `insert` at `offset`, and its map's columns on that line moved past it. */
 function inserted(text: string, map: RawMap | null, offset: number, insert: string) {
   const out = text.slice(0, offset) + insert + text.slice(offset);
@@ -96,12 +131,18 @@ function inserted(text: string, map: RawMap | null, offset: number, insert: stri
 export type StepReport = {
   /** The entry's root, how many modules its run finishes, and how many go ahead of it. */
   entry: { root: number; modules: number; cuts: number } | null;
+  /** The chunks loaded later whose head's run goes in steps. */
+  chunks: { file: string; head: number; modules: number; cuts: number }[];
   /** Why nothing was changed, when nothing was. */
   skipped?: string;
 };
 
-/** Steps the entry's module tree of the export in `dist`. */
-export function stepStarts(dist: string): StepReport {
+/**
+ * Steps the entry's module tree of the export in `dist`, and with `chunks` each chunk loaded
+ * later whose head's run is worth it. Chunks are off unless asked for: at full speed a stepped
+ * root layout's import() settles later, and the first screen came over 200 ms later with it.
+ */
+export function stepStarts(dist: string, { chunks: withChunks = false } = {}): StepReport {
   const dir = path.join(dist, SCRIPTS);
   const html = path.join(dist, 'index.html');
   const page = read(html);
@@ -113,6 +154,8 @@ export function stepStarts(dist: string): StepReport {
     .filter((f) => f.endsWith('.js'))
     .sort();
   const factories = new Map<number, Factory>();
+  const heads = new Map<number, string>();
+  const definedIn = new Map<string, number[]>();
   // Start scripts first, in page order: at run time their definitions come first.
   let entry: {
     file: string;
@@ -124,13 +167,14 @@ export function stepStarts(dist: string): StepReport {
     if (!existsSync(full)) continue;
     const text = read(full);
     if (!/(^|\n)__d\(/.test(text)) continue;
-    const { requires } = readDefinitions(text, factories);
+    const { requires, defines } = readDefinitions(text, factories, heads);
+    definedIn.set(file, defines);
     if (tags.includes(file) && requires.length > 0) entry = { file, text, requires };
   }
-  if (!runtimeFile || !entry) return { entry: null, skipped: 'no runtime or no entry' };
+  if (!runtimeFile || !entry) return { entry: null, chunks: [], skipped: 'no runtime or no entry' };
   const runtimeText = read(path.join(dir, runtimeFile));
   const reader = stateReader(runtimeText);
-  if (!reader) return { entry: null, skipped: "Metro's module table was not found" };
+  if (!reader) return { entry: null, chunks: [], skipped: "Metro's module table was not found" };
 
   const last = entry.requires.at(-1)!;
   const ran = ranBy(
@@ -138,7 +182,7 @@ export function stepStarts(dist: string): StepReport {
     entry.requires.slice(0, -1).map((r) => r.id),
   );
   const plan = planSteps(factories, last.id, ran);
-  if (!plan) return { entry: null, skipped: 'no plan for the entry' };
+  if (!plan) return { entry: null, chunks: [], skipped: 'no plan for the entry' };
 
   const mapOf = (file: string) => {
     const mapFile = path.join(dir, `${file}.map`);
@@ -146,7 +190,12 @@ export function stepStarts(dist: string): StepReport {
   };
   // The runtime: the reader inside the registry's closure, the stepper on a line of its own
   // before the map comment (no mapped line moves).
-  let runtime = inserted(runtimeText, mapOf(runtimeFile), reader.at, reader.text);
+  let runtime: { text: string; map: RawMap | null } = {
+    text: runtimeText,
+    map: mapOf(runtimeFile),
+  };
+  for (const insert of reader)
+    runtime = inserted(runtime.text, runtime.map, insert.at, insert.text);
   const mapAt = runtime.text.search(/\n\/\/# sourceMappingURL=/);
   const stepperAt = mapAt >= 0 ? mapAt + 1 : runtime.text.length;
   runtime = {
@@ -160,6 +209,28 @@ export function stepStarts(dist: string): StepReport {
     [runtimeFile, runtime],
     [entry.file, { text: entryText, map: mapOf(entry.file) }],
   ]);
+  // Each chunk loaded later whose head's run is worth steps hands the page its plan, made as if
+  // only the entry's tree had run: the page checks that as the chunk loads.
+  const afterEntry = ranBy(
+    factories,
+    entry.requires.map((r) => r.id),
+  );
+  const chunks: StepReport['chunks'] = [];
+  for (const [head, file] of withChunks ? [...heads].sort((a, b) => a[0] - b[0]) : []) {
+    if (tags.includes(file) || changed.has(file) || !definedIn.get(file)?.includes(head)) continue;
+    if (STEPPED_CHUNKS.includes(file.replace(HASHED, ''))) continue;
+    const chunkPlan = planSteps(factories, head, afterEntry);
+    if (!chunkPlan || chunkPlan.seq.length < MIN_CHUNK_RUN) continue;
+    const text = read(path.join(dir, file));
+    const mapAt = text.search(/\n\/\/# sourceMappingURL=/);
+    const at = mapAt >= 0 ? mapAt + 1 : text.length;
+    const sep = at === text.length && !text.endsWith('\n') ? '\n' : '';
+    changed.set(file, {
+      text: `${text.slice(0, at)}${sep}${chunkCall(head, chunkPlan, definedIn.get(file)!)}\n${text.slice(at)}`,
+      map: mapOf(file),
+    });
+    chunks.push({ file, head, modules: chunkPlan.seq.length, cuts: chunkPlan.cuts.length });
+  }
 
   const texts = new Map([...changed].map(([file, s]) => [file, s.text]));
   const names = renameChanged(dir, files, texts);
@@ -175,5 +246,5 @@ export function stepStarts(dist: string): StepReport {
     if (map) writeFileSync(path.join(dir, `${name}.map`), JSON.stringify(map));
   }
   writeFileSync(html, replaceNames(page, names));
-  return { entry: { root: last.id, modules: plan.seq.length, cuts: plan.cuts.length } };
+  return { entry: { root: last.id, modules: plan.seq.length, cuts: plan.cuts.length }, chunks };
 }

@@ -1,13 +1,16 @@
-// Makes the exported web build in <dist> run its entry's modules in steps (see apply.ts).
+// Makes the exported web build in <dist> run its entry's modules in steps (see apply.ts), and
+// with TIRAV_CHUNK_STEPS=1 the chunks loaded later too.
 //
 //   npx tsx tools/step-eval/main.ts <dist>
 import { stepStarts } from './apply';
 
 const dist = process.argv[2];
 if (!dist) throw new Error('usage: main.ts <dist>');
-const report = stepStarts(dist);
+const report = stepStarts(dist, { chunks: Boolean(process.env.TIRAV_CHUNK_STEPS) });
 if (report.entry)
   console.log(
     `entry module ${report.entry.root}: ${report.entry.modules} modules, ${report.entry.cuts} run ahead in steps`,
   );
 else console.log(`entry left as it is: ${report.skipped}`);
+for (const c of report.chunks)
+  console.log(`${c.file}, module ${c.head}: ${c.modules} modules, ${c.cuts} run ahead in steps`);

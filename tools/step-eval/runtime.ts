@@ -9,23 +9,48 @@ export const STEP_BUDGET_MS = 10;
 
 /**
  * Metro's runtime keeps its module table private. This finds, in the runtime's text, the table
- * (`function o(){return t=new Map}`) and the global object (`!(function(e){"use strict";e.__r=`),
- * and returns the text to insert right after the table's function: a reader of one module's
- * state, -1 unknown, 0 defined, 1 started (running or run), 2 failed. Null when either is not
- * found exactly once.
+ * (`function o(){return t=new Map}`), the global object (`!(function(e){"use strict";e.__r=`),
+ * the require (`function i(e,r){if(null===e)throw new Error("Cannot find module")`) and the
+ * guard's flag (`let c=!1;function d(t,r){if(!c&&e.ErrorUtils)`), and returns what to insert
+ * where, last offset first:
+ * - at the require's start, a call of the hook a chunk's plan sets while it is under way;
+ * - right after the table's function: a reader of one module's state (-1 unknown, 0 defined,
+ *   1 started, running or run, 2 failed), the hook's setter, and a require that runs as one
+ *   inside another module's would: a failure is thrown to the caller, not reported.
+ * Null when any of them is not found exactly once.
  */
-export function stateReader(runtime: string): { at: number; text: string } | null {
+export function stateReader(runtime: string): { at: number; text: string }[] | null {
   const tables = [...runtime.matchAll(/function ([\w$]+)\(\)\{return ([\w$]+)=new Map\}/g)];
   const globals = [...runtime.matchAll(/\(function\(([\w$]+)\)\{"use strict";\1\.__r=/g)];
-  if (tables.length !== 1 || globals.length !== 1) return null;
+  const requires = [
+    ...runtime.matchAll(
+      /function ([\w$]+)\(([\w$]+),[\w$]+\)\{(?=if\(null===\2\)throw new Error\("Cannot find module"\))/g,
+    ),
+  ];
+  const guards = [
+    ...runtime.matchAll(
+      /let ([\w$]+)=!1;function [\w$]+\([\w$]+,[\w$]+\)\{if\(!\1&&[\w$]+\.ErrorUtils\)/g,
+    ),
+  ];
+  if ([tables, globals, requires, guards].some((found) => found.length !== 1)) return null;
   const table = tables[0]![2]!;
   const global = globals[0]![1]!;
-  return {
-    at: tables[0]!.index + tables[0]![0].length,
-    text:
-      `${global}.__metroModuleState=function(n){const m=${table}.get(n);` +
-      `return m===void 0?-1:m.isInitialized?1:m.hasError?2:0};`,
-  };
+  const require = requires[0]![1]!;
+  const guard = guards[0]![1]!;
+  const tableAt = tables[0]!.index + tables[0]![0].length;
+  const requireAt = requires[0]!.index + requires[0]![0].length;
+  if (requireAt < tableAt) return null;
+  return [
+    { at: requireAt, text: `if($stepHook)$stepHook(${requires[0]![2]});` },
+    {
+      at: tableAt,
+      text:
+        `${global}.__metroModuleState=function(n){const m=${table}.get(n);` +
+        `return m===void 0?-1:m.isInitialized?1:m.hasError?2:0};` +
+        `var $stepHook=null;${global}.__metroRequireHook=function(f){$stepHook=f};` +
+        `${global}.__metroRequireNested=function(n){const w=${guard};${guard}=!0;try{return ${require}(n)}finally{${guard}=w}};`,
+    },
+  ];
 }
 
 /**
@@ -60,10 +85,51 @@ export function stepperScript(budget = STEP_BUDGET_MS): string {
     `if((script||k>=sync)&&performance.now()-from>=${budget})return 1}return 0});` +
     `if(more===1)later(step);else if(more===0){if(performance.now()-from>=${budget})later(plain);else plain()}else open()};` +
     `step()};` +
+    // A chunk loaded later, `__stepEvalChunk(head, seq, cuts, done, own)` at its end (`own`: the
+    // modules of `seq` it defines itself): the same for
+    // its head's run, from when its load is done until the load settles, one chunk at a time.
+    `const where=function(src){try{return new URL(src,location.href).pathname}catch(e){return null}};` +
+    `const plans=new Map(),pending=[];let busy=!1;` +
+    // A require from outside the steps of a module the plan has yet to run (a timer, a render,
+    // another chunk's head) once a step has run, or of one the chunk itself defines, first runs
+    // the rest of the plan, here and now: every module of it finishes where the head's one
+    // require would have finished it. Before the first step, a module the page had before the
+    // chunk simply runs, as it would have had that require come before the chunk's load; the
+    // steps pass it by.
+    `const watch=function(id){if(busy)return;const state=g.__metroModuleState;` +
+    // The head itself, asked for meanwhile (an import() of it tries a require first, as a
+    // render does over and over), is not there yet, as before its chunk loaded: the import()
+    // then waits on the load, which settles once the plan has run.
+    `for(let p=0;p<pending.length;p++){const plan=pending[p];if(!plan.members.has(id)||state(id)!==0)continue;` +
+    `if(id===plan.head)throw new Error('Requiring unknown module "'+id+'".');` +
+    `if(plan.k>0||plan.own.has(id)){finish(plan);return}}};` +
+    `const drop=function(plan){const p=pending.indexOf(plan);if(p>=0)pending.splice(p,1);if(pending.length===0)g.__metroRequireHook(null)};` +
+    // A failure is thrown here, not reported: the import()'s own require of the head meets it
+    // again and reports it, once, as it would have.
+    `const advance=function(plan,until){const state=g.__metroModuleState,nested=g.__metroRequireNested;busy=!0;` +
+    `try{while(plan.k<plan.cuts.length){const id=plan.seq[plan.cuts[plan.k]];plan.k++;if(state(id)!==0)continue;nested(id);` +
+    `if(until())return !1}if(state(plan.head)===0)nested(plan.head);return !0}catch(e){return !0}finally{busy=!1}};` +
+    `const finish=function(plan){drop(plan);advance(plan,function(){return !1})};` +
+    `g.__stepEvalChunk=function(head,seq,cuts,done,own){` +
+    `const state=g.__metroModuleState,doc=g.document,script=doc&&doc.currentScript,at=script&&where(script.src);let i;` +
+    `if(!at||g.__stepEvalOff||typeof state!=='function'||typeof g.__metroRequireHook!=='function'||typeof g.__metroRequireNested!=='function')return;` +
+    `for(i=0;i<done.length;i++)if(state(done[i])!==1)return;` +
+    // A module of the plan that ran before the chunk loaded (another chunk's head reached it)
+    // finished its whole tree then: the head's run passes it by, and so do the steps.
+    `for(i=0;i<seq.length;i++){const s=state(seq[i]);if(s!==0&&s!==1)return}` +
+    `for(i=0;i<pending.length;i++)if(pending[i].head===head)return;` +
+    `const plan={head:head,seq:seq,cuts:cuts,k:0,members:new Set(seq),own:new Set(own)};plans.set(at,plan);pending.push(plan);g.__metroRequireHook(watch)};` +
+    `const run=function(plan){if(pending.indexOf(plan)<0)return;` +
+    `return new Promise(function(resolve){let open;g.__stepEvalGate=new Promise(function(r){open=function(){g.__stepEvalGate=null;r()}});` +
+    `const step=function(){if(pending.indexOf(plan)<0){open();return resolve()}const from=performance.now();` +
+    `if(advance(plan,function(){return performance.now()-from>=${budget}})){drop(plan);open();resolve()}else later(step)};later(step)})};` +
+    `const settle=function(at){const gate=g.__stepEvalGate;if(gate)return gate.then(function(){return settle(at)});` +
+    `const plan=at&&plans.get(at);if(!plan)return;plans.delete(at);return run(plan)};` +
     // The loader that import() waits on, wrapped as the runtime sets it.
     `const name=(typeof __METRO_GLOBAL_PREFIX__==='string'?__METRO_GLOBAL_PREFIX__:'')+'__loadBundleAsync';let loader;` +
-    `const wrap=function(load){return function(){return Promise.resolve(load.apply(this,arguments)).then(function(value){` +
-    `const gate=g.__stepEvalGate;return gate?gate.then(function(){return value}):value})}};` +
+    `const wrap=function(load){return function(path){return Promise.resolve(load.apply(this,arguments)).then(function(value){` +
+    `const gate=g.__stepEvalGate,at=typeof path==='string'&&plans.size>0?where(path):null;` +
+    `if(!gate&&!at)return value;return Promise.resolve(settle(at)).then(function(){return value})})}};` +
     `try{Object.defineProperty(g,name,{configurable:!0,enumerable:!0,get:function(){return loader},set:function(f){loader=typeof f==='function'?wrap(f):f}})}catch(e){}` +
     `})(globalThis);`
   );

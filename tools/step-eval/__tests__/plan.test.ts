@@ -1,6 +1,6 @@
 import { runInNewContext } from 'node:vm';
 
-import { readDefinitions, stepCall } from '../apply';
+import { chunkCall, readDefinitions, stepCall } from '../apply';
 import { planSteps, ranBy, type Factory, type Plan } from '../plan';
 import { stateReader, stepperScript } from '../runtime';
 
@@ -10,9 +10,9 @@ import { stateReader, stepperScript } from '../runtime';
 const METRO =
   '!(function(e){"use strict";e.__r=i,e.__d=function(f,n,o){if(t.has(n))return;' +
   't.set(n,{dependencyMap:o,factory:f,hasError:!1,isInitialized:!1,publicModule:{exports:{}}})};' +
-  'var t=o();let G=!1;function o(){return t=new Map}' +
-  'function i(n){const m=t.get(n);return m&&m.isInitialized?m.publicModule.exports:c(n,m)}' +
-  'function c(n,m){if(!G&&e.ErrorUtils){let v;G=!0;try{v=l(n,m)}catch(x){e.ErrorUtils.reportFatalError(x)}G=!1;return v}return l(n,m)}' +
+  'var t=o();function o(){return t=new Map}' +
+  'function i(n,q){if(null===n)throw new Error("Cannot find module");const m=t.get(n);return m&&m.isInitialized?m.publicModule.exports:c(n,m)}' +
+  'let G=!1;function c(n,m){if(!G&&e.ErrorUtils){let v;G=!0;try{v=l(n,m)}catch(x){e.ErrorUtils.reportFatalError(x)}G=!1;return v}return l(n,m)}' +
   "function l(n,m){if(!m)throw new Error('unknown module '+n);if(m.hasError)throw m.error;m.isInitialized=!0;" +
   'try{m.factory(e,i,null,null,m.publicModule,m.publicModule.exports,m.dependencyMap);return m.publicModule.exports}' +
   'catch(x){m.hasError=!0;m.error=x;m.isInitialized=!1;throw x}}})(globalThis);';
@@ -29,6 +29,14 @@ const chain = (id: number, deps: number[]) =>
       `e.saw=JSON.stringify([${deps.map((_, k) => `Object.keys(s${k})`).join(',')}])`,
   );
 
+/** Metro's runtime as the export leaves it: the state reader and the require's hook in. */
+function withReader(metro: string): string {
+  let runtime = metro;
+  for (const insert of stateReader(metro)!)
+    runtime = runtime.slice(0, insert.at) + insert.text + runtime.slice(insert.at);
+  return runtime;
+}
+
 function factoriesOf(bundle: string): Map<number, Factory> {
   const factories = new Map<number, Factory>();
   readDefinitions(bundle, factories);
@@ -43,8 +51,7 @@ type Outcome = { done: number[]; exports: string; error: string | null; reported
  * root to finish. `before` runs first, as the page's earlier code would.
  */
 async function run(bundle: string, start: string, before = ''): Promise<Outcome> {
-  const reader = stateReader(METRO)!;
-  const runtime = METRO.slice(0, reader.at) + reader.text + METRO.slice(reader.at);
+  const runtime = withReader(METRO);
   // The running script, as a page has it: the entry's while it is evaluated, none after.
   const page = { running: null as { src: string } | null };
   const document = Object.create({
@@ -325,5 +332,209 @@ describe('stepped module evaluation', () => {
     const stepped = await run(bundle, call, loader);
     expect(plain.done).toEqual([1, 2, 3, 0, 'loaded']);
     expect(stepped.done).toEqual(plain.done);
+  });
+});
+
+describe('a chunk loaded later, its head run in steps', () => {
+  // The entry runs 10 and 11, and defines 22 and 23 for later. The chunk's head 20 requires 21
+  // (which sets a global), 11, 23 and 24; 23 reads that global as it runs; 24 fails when
+  // `failing` is set. 25, in a second chunk, needs 11 and 26.
+  const entry = [chain(10, [11]), mod(11, []), mod(22, []), mod(23, [], 'e.flag=g.flag')].join(
+    '\n',
+  );
+  const chunk = (failing: boolean) =>
+    [
+      chain(20, [21, 11, 23, 24]),
+      mod(21, [22], 'r(d[0]);g.flag="set"'),
+      mod(24, [], failing ? 'throw new Error("boom")' : ''),
+    ].join('\n');
+  const second = [chain(25, [11, 26]), mod(26, [])].join('\n');
+
+  type Page = {
+    done: unknown[];
+    /** Runs the page's queued tasks, `between` after each of the first `until` of them. */
+    drain: (between?: () => void, until?: number) => Promise<number>;
+    evaluate: (code: string) => unknown;
+    reported: () => number;
+  };
+
+  /**
+   * A page with the runtime, the stepper and the entry run, whose loader evaluates a chunk's
+   * script and settles in the same task, as a script element's load does. Tasks the stepper
+   * queues run only when the test drains them.
+   */
+  function page(chunks: Record<string, string>, stepped: boolean): Page {
+    const tasks: (() => void)[] = [];
+    class Channel {
+      port1 = { onmessage: null as null | (() => void), close: () => {} };
+      port2 = { postMessage: () => tasks.push(() => this.port1.onmessage?.()) };
+    }
+    const running = { script: null as { src: string } | null };
+    const context: Record<string, unknown> = {
+      MessageChannel: Channel,
+      performance,
+      URL,
+      location: { href: 'http://app.test/' },
+      document: Object.create({
+        get currentScript() {
+          return running.script;
+        },
+      }) as object,
+      done: [],
+      reported: 0,
+    };
+    context.ErrorUtils = {
+      reportFatalError: () => (context.reported = (context.reported as number) + 1),
+    };
+    context.__evaluate = (at: string) => {
+      running.script = { src: `http://app.test${at}` };
+      runInNewContext(chunks[at]!, context);
+      running.script = null;
+    };
+    runInNewContext(
+      `${withReader(METRO)}${stepperScript(0)}${stepped ? '' : 'globalThis.__stepEvalOff=true;'}` +
+        // Each address is loaded once, as the page's loader keeps its promise.
+        `const loads=new Map();globalThis.__loadBundleAsync=function(at){if(!loads.has(at))` +
+        `loads.set(at,new Promise(function(resolve){__evaluate(at);resolve()}));return loads.get(at)};` +
+        `${entry}__r(10);`,
+      context,
+    );
+    const settle = () => new Promise((resolve) => setImmediate(resolve));
+    return {
+      done: context.done as unknown[],
+      evaluate: (code) => runInNewContext(code, context),
+      reported: () => context.reported as number,
+      drain: async (between, until = Infinity) => {
+        let ran = 0;
+        for (await settle(); tasks.length > 0; await settle()) {
+          tasks.shift()!();
+          if (ran++ < until) between?.();
+        }
+        return ran;
+      },
+    };
+  }
+
+  /** Each chunk's text with the call that hands over its head's plan, made as the export does. */
+  function planned(failing = false): Record<string, string> {
+    const first = chunk(failing);
+    const factories = factoriesOf(`${entry}\n${first}\n${second}`);
+    const afterEntry = ranBy(factories, [10]);
+    const call = (head: number, own: number[]) =>
+      chunkCall(head, planSteps(factories, head, afterEntry)!, own);
+    return {
+      '/first.js': `${first}\n${call(20, [20, 21, 24])}`,
+      '/second.js': `${second}\n${call(25, [25, 26])}`,
+    };
+  }
+
+  /** Imports both chunks, as a router would, and notes when each import resolves. */
+  const load = (p: Page) =>
+    p.evaluate(
+      `['/first.js','/second.js'].forEach(function(at,n){__loadBundleAsync(at).then(function(){` +
+        `const head=[20,25][n];__r(head);done.push('import '+head)})})`,
+    );
+
+  it('runs each head over several tasks in its one require’s order, one chunk after the other', async () => {
+    const plain = page(planned(), false);
+    load(plain);
+    expect(await plain.drain()).toBe(0);
+    const stepped = page(planned(), true);
+    load(stepped);
+    expect(await stepped.drain()).toBeGreaterThan(3);
+    expect(plain.done).toEqual([11, 10, 22, 21, 23, 24, 20, 'import 20', 26, 25, 'import 25']);
+    expect(stepped.done).toEqual(plain.done);
+    // Each import resolved only once its head had run: its module is the head's own.
+    expect(stepped.evaluate('__r(23).flag')).toBe('set');
+  });
+
+  it('runs the rest of the plan first when a module of it is required once a step has run', async () => {
+    // A timer or a render between the steps requires 23, whose run reads what 21 sets.
+    const stepped = page(planned(), true);
+    load(stepped);
+    let seen: unknown;
+    await stepped.drain(() => (seen ??= stepped.evaluate('__r(23).flag')), 1);
+    expect(seen).toBe('set');
+    expect(stepped.done.slice(0, 7)).toEqual([11, 10, 22, 21, 23, 24, 20]);
+    expect(stepped.done).toContain('import 25');
+  });
+
+  it('lets an import() of the head meanwhile wait for the plan, as one made before the load', async () => {
+    // A render asks for the head on every pass: a require first, the load when that throws. With
+    // the rest of the plan run there instead, its one long task would be back.
+    const stepped = page(planned(), true);
+    load(stepped);
+    const ask =
+      'try{__r(20);done.push("sync")}catch(e){__loadBundleAsync("/first.js").then(function(){__r(20);done.push("async")})}';
+    await stepped.drain(() => stepped.evaluate(ask), 2);
+    expect(stepped.done).toEqual([
+      11,
+      10,
+      22,
+      21,
+      23,
+      24,
+      20,
+      'import 20',
+      26,
+      25,
+      'import 25',
+      // No load settles while a plan runs: these wait for the second chunk's too.
+      'async',
+      'async',
+    ]);
+  });
+
+  it.each([
+    // 23 was the page's before the chunk came: as if required before the load, alone.
+    { id: 23, flag: undefined, done: [11, 10, 23, 22, 21, 24, 20] },
+    // 24 is the chunk's own: only the head's run can have run it.
+    { id: 24, flag: undefined, done: [11, 10, 22, 21, 23, 24, 20] },
+  ])('runs module $id, required before the first step, as one require would', async (c) => {
+    const stepped = page(planned(), true);
+    load(stepped);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(stepped.evaluate(`__r(${c.id}).flag`)).toBe(c.flag);
+    await stepped.drain();
+    expect(stepped.done.slice(0, 7)).toEqual(c.done);
+    expect(stepped.evaluate('__r(23).flag')).toBe(c.id === 23 ? undefined : 'set');
+  });
+
+  it('meets a failing module where the head’s run would, and reports it once', async () => {
+    const outcomes = [];
+    for (const stepped of [false, true]) {
+      const p = page(planned(true), stepped);
+      load(p);
+      await p.drain();
+      outcomes.push({ done: p.done, reported: p.reported() });
+    }
+    expect(outcomes[0]).toEqual({
+      done: [11, 10, 22, 21, 23, 'import 20', 26, 25, 'import 25'],
+      reported: 1,
+    });
+    expect(outcomes[1]).toEqual(outcomes[0]);
+  });
+
+  it('steps past the modules of a plan that ran before its chunk loaded, and leaves out one that cannot hold', async () => {
+    const outcomes = [];
+    // 22 ran already, by way of the entry's later code; 24 is not defined when the chunk loads.
+    for (const { drop, before } of [
+      { drop: '', before: '__r(22);' },
+      { drop: mod(24, []), before: '' },
+    ]) {
+      const chunks = planned();
+      if (drop) chunks['/first.js'] = chunks['/first.js']!.replace(drop, '');
+      const runs = [];
+      for (const stepped of [false, true]) {
+        const p = page(chunks, stepped);
+        p.evaluate(before);
+        load(p);
+        const tasks = await p.drain();
+        runs.push({ done: p.done, tasks });
+      }
+      expect(runs[1]!.done).toEqual(runs[0]!.done);
+      outcomes.push(runs[1]!.tasks > 3);
+    }
+    expect(outcomes).toEqual([true, false]);
   });
 });
