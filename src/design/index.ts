@@ -48,7 +48,6 @@ export { MainRegion } from './primitives/MainRegion';
 export { useIsRTL, useLayoutDirection } from './primitives/direction';
 export {
   afterFirstScreen,
-  isMountingImmediately,
   loadOnce,
   markFirstScreenDrawn,
   mountDeferredImmediately,

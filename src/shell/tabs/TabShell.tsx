@@ -19,7 +19,7 @@ import type { View } from 'react-native';
 
 import { prefetchWeeklyInsights } from '@/api/nutrition';
 import { STALE } from '@/data';
-import { isMountingImmediately, markFirstScreenDrawn, POINTER_EVENTS, runWhenIdle } from '@/design';
+import { markFirstScreenDrawn, POINTER_EVENTS, runWhenIdle } from '@/design';
 import { todayKey, weekStartOf } from '@/features/meal-plan/formats';
 
 import { useAuthStore } from '../root/services';
@@ -230,22 +230,8 @@ export function SignedInTabs() {
   );
 }
 
-/**
- * True once the shell may draw: its first draw (the router's tab container, the dock, quick add)
- * is made in an interruptible render that React splits into short slices, where the ordinary
- * update the tab group's code arrived in drew it in one task of a few hundred ms on a slow phone.
- */
-function useShellRender(): boolean {
-  const [ready, setReady] = useState(isMountingImmediately);
-  useEffect(() => {
-    if (!ready) startTransition(() => setReady(true));
-  }, [ready]);
-  return ready;
-}
-
 /** The tab group: shown to a user who is signed in or remembered, else nothing. */
 export function TabsLayout() {
   const shown = useAuthStore((s) => s.isAuthenticated || s.lastKnownUser !== null);
-  const ready = useShellRender();
-  return shown && ready ? <SignedInTabs /> : null;
+  return shown ? <SignedInTabs /> : null;
 }

@@ -1,7 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
-import { Component, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { withTiming } from 'react-native-reanimated';
 
@@ -75,45 +75,6 @@ describe("the tab shell's first draw", () => {
     renderShell(url);
     await act(async () => {});
     expect(facesPerSlot()).toEqual(faces);
-  });
-
-  it('comes in a render after the one the tab group mounts in, which React may split up', async () => {
-    // Whether the dock was in the tree the router first committed, seen from beside the router.
-    const firstCommit: boolean[] = [];
-    class Beside extends Component {
-      override componentDidMount() {
-        type Fiber = { return: Fiber | null; child: Fiber | null; sibling: Fiber | null };
-        type Props = { memoizedProps?: { testID?: unknown } };
-        let root = (this as unknown as { _reactInternals: Fiber })._reactInternals;
-        while (root.return) root = root.return;
-        const holds = (f: Fiber | null): boolean =>
-          f !== null &&
-          ((f as Props).memoizedProps?.testID === 'dock-slot-0' ||
-            holds(f.child) ||
-            holds(f.sibling));
-        firstCommit.push(holds(root));
-      }
-      override render() {
-        return null;
-      }
-    }
-    const Providers = providersIn();
-    useAuthStore.setState({ isAuthenticated: true });
-    renderRouter(
-      { _layout: TabsLayout, 'gym/index': Blank, 'verod/index': Blank },
-      {
-        initialUrl: '/gym',
-        wrapper: ({ children }) => (
-          <Providers>
-            {children}
-            <Beside />
-          </Providers>
-        ),
-      },
-    );
-    await act(async () => {});
-    expect(firstCommit).toEqual([false]);
-    expect(screen.getByTestId('dock-slot-0')).toBeTruthy();
   });
 
   it('draws a slot’s selected face once it is first selected, and keeps it', async () => {
