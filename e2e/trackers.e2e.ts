@@ -250,7 +250,16 @@ describe.each<Scheme>(['light', 'dark'])(
         await tab.getByTestId(`open-${id}`).focus();
         await tab.keyboard.press('Enter');
         await panel.waitFor();
-        await tab.waitForTimeout(450);
+        // Focus moves to the heading once the sheet has risen; a loaded machine takes longer.
+        await tab
+          .waitForFunction(
+            () => document.activeElement?.getAttribute('role') === 'heading',
+            undefined,
+            {
+              timeout: 5000,
+            },
+          )
+          .catch(() => undefined);
         const focused = await tab.evaluate(() => {
           const el = document.activeElement as HTMLElement;
           return { role: el.getAttribute('role'), text: el.textContent, label: el.ariaLabel };
