@@ -1,20 +1,19 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import type { AchievementWall } from '@tirav/contracts';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Circle, Line } from 'react-native-svg';
 
 import { testQueryClient } from '@/data/__tests__/support/query-client';
 import { achievementKeys } from '@/api/profile/keys';
 import { ApiError } from '@/data/http/errors';
-import { ThemeProvider } from '@/design';
 
 import { ACHIEVEMENTS, achievementState } from '../achievements';
 import { ProfileAchievementsCard } from '../achievements/Card';
 import { ProfileAchievementsSheet, ProfileUnlockSheet } from '../achievements/Sheets';
 import { ProfileIcon, type ProfileIconId } from '../ProfileIcon';
 import { PROFILE_IDENTITY, type ProfileSubject } from '../rules';
+
+import { mountWithClient } from './support/mount';
 
 jest.mock('@/api/client', () => ({ apiClient: jest.fn() }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -26,20 +25,10 @@ beforeEach(() => {
   apiClient.mockImplementation(async () => wallAnswer());
 });
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 function mount(node: ReactNode, seed?: AchievementWall) {
   const client = testQueryClient();
   if (seed) client.setQueryData(achievementKeys.wall(), seed);
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ThemeProvider>
-        <QueryClientProvider client={client}>{node}</QueryClientProvider>
-      </ThemeProvider>
-    </SafeAreaProvider>,
-  );
+  mountWithClient(node, client);
 }
 
 const def = (key: string) => ACHIEVEMENTS.find((a) => a.key === key)!;

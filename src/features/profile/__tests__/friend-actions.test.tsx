@@ -1,15 +1,13 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import type { LeagueMemberProfile } from '@tirav/contracts';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { testQueryClient } from '@/data/__tests__/support/query-client';
 import { ApiError } from '@/data/http/errors';
-import { ThemeProvider } from '@/design';
 
 import { FriendActions } from '../FriendActions';
 import { hasFriendOptions, optionsAnchor } from '../member-options';
+
+import { mountWithClient } from './support/mount';
 
 jest.mock('@/api/client', () => ({ apiClient: jest.fn() }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -33,10 +31,6 @@ const person = {
   displayName: 'سارا',
   username: 'sara',
 } as LeagueMemberProfile;
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 function Host({ onDone, onToast }: { onDone: () => void; onToast: (m: string) => void }) {
   const [open, setOpen] = useState(true);
@@ -55,16 +49,7 @@ function Host({ onDone, onToast }: { onDone: () => void; onToast: (m: string) =>
 function mount() {
   const onDone = jest.fn();
   const onToast = jest.fn();
-  const client = testQueryClient();
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ThemeProvider>
-        <QueryClientProvider client={client}>
-          <Host onDone={onDone} onToast={onToast} />
-        </QueryClientProvider>
-      </ThemeProvider>
-    </SafeAreaProvider>,
-  );
+  mountWithClient(<Host onDone={onDone} onToast={onToast} />);
   return { onDone, onToast };
 }
 

@@ -1,19 +1,19 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import type { LeagueMemberProfile, Profile } from '@tirav/contracts';
+import type { LeagueMemberProfile } from '@tirav/contracts';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { testQueryClient } from '@/data/__tests__/support/query-client';
 import { profileKeys } from '@/api/profile';
 import { ApiError } from '@/data/http/errors';
-import { ThemeProvider } from '@/design';
 
 import { MemberProfileView } from '../MemberView';
 import { ProfileNameSheet } from '../NameSheet';
 import { ProfileNavProvider } from '../nav';
 import { useIdentityGate } from '../ProfileScreen';
+
+import { mountWithClient, profileNamed } from './support/mount';
 
 jest.mock('@/api/client', () => ({ apiClient: jest.fn() }));
 // The hero's live figure and the scene need a browser or a phone; their places are enough here.
@@ -41,38 +41,8 @@ beforeEach(() => {
   });
 });
 
-const profile = (displayName: string | null, username: string | null): Profile => ({
-  identity: {
-    publicId: 'pub-me',
-    displayName,
-    username,
-    avatarSeed: null,
-    joinedAt: '2025-01-02T09:00:00.000Z',
-  },
-  level: { level: 2, xp: 260, xpIntoLevel: 60, xpForNextLevel: 300 },
-  streak: { current: 1, longest: 1 },
-  friends: 1,
-  mastery: null,
-  records: [],
-  badges: { unlocked: 0, total: 8 },
-});
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-function mount(node: ReactNode) {
-  const client = testQueryClient();
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ThemeProvider>
-        <QueryClientProvider client={client}>{node}</QueryClientProvider>
-      </ThemeProvider>
-    </SafeAreaProvider>,
-  );
-  return client;
-}
+const profile = profileNamed;
+const mount = (node: ReactNode) => mountWithClient(node);
 
 const patches = () => calls.filter((c) => c.method === 'PATCH').map((c) => c.data);
 
@@ -267,19 +237,14 @@ describe('the member view', () => {
     answers = { ...emptyLists };
     const client = testQueryClient();
     const refreshes = jest.spyOn(client, 'invalidateQueries');
-    render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <ThemeProvider>
-          <QueryClientProvider client={client}>
-            <MemberProfileView
-              publicId="pub-nobody"
-              backLabel="بازگشت"
-              onBack={() => undefined}
-              onOpenChallenges={() => undefined}
-            />
-          </QueryClientProvider>
-        </ThemeProvider>
-      </SafeAreaProvider>,
+    mountWithClient(
+      <MemberProfileView
+        publicId="pub-nobody"
+        backLabel="بازگشت"
+        onBack={() => undefined}
+        onOpenChallenges={() => undefined}
+      />,
+      client,
     );
     expect(await screen.findByText('این صفحه پیدا نشد')).toBeTruthy();
     expect(screen.getByText('بازگشت')).toBeTruthy();
