@@ -162,7 +162,7 @@ describe('stepped start', () => {
       expect(stepped.rootAtScripts).toBe(false);
       expect(stepped.order).toEqual(plain.order);
       expect(new Set(stepped.order).size).toBe(stepped.order.length);
-      // A build that steps the chunks loaded later too (TIRAV_CHUNK_STEPS=1) hands their plans
+      // A build that steps the chunks loaded later too (the default) hands their plans
       // over as they load; one that does not, none.
       expect(Object.keys(stepped.chunks).length > 0).toBe(Object.keys(plain.chunks).length > 0);
       if (Object.keys(plain.chunks).length > 0) expectSameChunkRuns(plain, stepped);

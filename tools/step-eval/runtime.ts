@@ -97,12 +97,12 @@ export function stepperScript(budget = STEP_BUDGET_MS): string {
     // chunk simply runs, as it would have had that require come before the chunk's load; the
     // steps pass it by.
     `const watch=function(id){if(busy)return;const state=g.__metroModuleState;` +
-    // The head itself, asked for meanwhile (an import() of it tries a require first, as a
-    // render does over and over), is not there yet, as before its chunk loaded: the import()
-    // then waits on the load, which settles once the plan has run.
+    // The head itself, asked for meanwhile (an import() of it tries a require first, as the
+    // router's render of a lazy route does), runs the rest too and is there at once: made to
+    // wait on the load instead, the render committed its route's fallback, and React then held
+    // the route's reveal for 300 ms after it, well past the plan's end.
     `for(let p=0;p<pending.length;p++){const plan=pending[p];if(!plan.members.has(id)||state(id)!==0)continue;` +
-    `if(id===plan.head)throw new Error('Requiring unknown module "'+id+'".');` +
-    `if(plan.k>0||plan.own.has(id)){finish(plan);return}}};` +
+    `if(id===plan.head||plan.k>0||plan.own.has(id)){finish(plan);return}}};` +
     `const drop=function(plan){const p=pending.indexOf(plan);if(p>=0)pending.splice(p,1);if(pending.length===0)g.__metroRequireHook(null)};` +
     // A failure is thrown here, not reported: the import()'s own require of the head meets it
     // again and reports it, once, as it would have.

@@ -459,31 +459,29 @@ describe('a chunk loaded later, its head run in steps', () => {
     expect(stepped.done).toContain('import 25');
   });
 
-  it('lets an import() of the head meanwhile wait for the plan, as one made before the load', async () => {
-    // A render asks for the head on every pass: a require first, the load when that throws. With
-    // the rest of the plan run there instead, its one long task would be back.
-    const stepped = page(planned(), true);
-    load(stepped);
-    const ask =
-      'try{__r(20);done.push("sync")}catch(e){__loadBundleAsync("/first.js").then(function(){__r(20);done.push("async")})}';
-    await stepped.drain(() => stepped.evaluate(ask), 2);
-    expect(stepped.done).toEqual([
-      11,
-      10,
-      22,
-      21,
-      23,
-      24,
-      20,
-      'import 20',
-      26,
-      25,
-      'import 25',
-      // No load settles while a plan runs: these wait for the second chunk's too.
-      'async',
-      'async',
-    ]);
-  });
+  it.each([
+    { label: 'before the first step', after: 0 },
+    { label: 'once a step has run', after: 1 },
+  ])(
+    'hands the head to a require of it made $label, with the rest of its plan run first',
+    async (c) => {
+      // A render asks for the head with a require first, as the router's lazy route does: made to
+      // wait on the load, it would commit its fallback, and React then holds the reveal 300 ms.
+      const stepped = page(planned(), true);
+      load(stepped);
+      const ask = 'try{__r(20);done.push("sync")}catch(e){done.push("thrown")}';
+      if (c.after === 0) {
+        await new Promise((resolve) => setImmediate(resolve));
+        stepped.evaluate(ask);
+      }
+      await stepped.drain(() => stepped.evaluate(ask), c.after);
+      expect(stepped.done.slice(0, 8)).toEqual([11, 10, 22, 21, 23, 24, 20, 'sync']);
+      expect(stepped.done).not.toContain('thrown');
+      expect(stepped.done.filter((d) => d === 'import 20')).toHaveLength(1);
+      expect(stepped.done).toContain('import 25');
+      expect(stepped.evaluate('__r(23).flag')).toBe('set');
+    },
+  );
 
   it.each([
     // 23 was the page's before the chunk came: as if required before the load, alone.
