@@ -363,8 +363,10 @@ describe('a chunk loaded later, its head run in steps', () => {
    * script and settles in the same task, as a script element's load does. Tasks the stepper
    * queues run only when the test drains them.
    */
-  function page(chunks: Record<string, string>, stepped: boolean): Page {
+  function page(chunks: Record<string, string>, stepped: boolean, ranked = false): Page {
     const tasks: (() => void)[] = [];
+    // Where the page can rank its tasks, those posted `user-blocking` run before the others.
+    const urgent: (() => void)[] = [];
     class Channel {
       port1 = { onmessage: null as null | (() => void), close: () => {} };
       port2 = { postMessage: () => tasks.push(() => this.port1.onmessage?.()) };
@@ -383,6 +385,16 @@ describe('a chunk loaded later, its head run in steps', () => {
       done: [],
       reported: 0,
     };
+    if (ranked)
+      context.scheduler = {
+        postTask: (f: () => void, { priority }: { priority: string }) =>
+          new Promise<void>((resolve) =>
+            (priority === 'user-blocking' ? urgent : tasks).push(() => {
+              f();
+              resolve();
+            }),
+          ),
+      };
     context.ErrorUtils = {
       reportFatalError: () => (context.reported = (context.reported as number) + 1),
     };
@@ -406,8 +418,8 @@ describe('a chunk loaded later, its head run in steps', () => {
       reported: () => context.reported as number,
       drain: async (between, until = Infinity) => {
         let ran = 0;
-        for (await settle(); tasks.length > 0; await settle()) {
-          tasks.shift()!();
+        for (await settle(); urgent.length + tasks.length > 0; await settle()) {
+          (urgent.shift() ?? tasks.shift())!();
           if (ran++ < until) between?.();
         }
         return ran;
@@ -480,6 +492,26 @@ describe('a chunk loaded later, its head run in steps', () => {
       expect(stepped.done.filter((d) => d === 'import 20')).toHaveLength(1);
       expect(stepped.done).toContain('import 25');
       expect(stepped.evaluate('__r(23).flag')).toBe('set');
+    },
+  );
+
+  it.each([
+    { ranked: true, inAsk: 0 },
+    { ranked: false, inAsk: 5 },
+  ])(
+    'runs the steps ahead of a render queued meanwhile where tasks can be ranked ($ranked)',
+    async (c) => {
+      // The router's render goes on in slices, each a plain task, and asks for the head in one.
+      const stepped = page(planned(), true, c.ranked);
+      load(stepped);
+      stepped.evaluate(
+        'const c=new MessageChannel();c.port1.onmessage=function(){const n=done.length;__r(20);done.push("ask ran "+(done.length-n))};c.port2.postMessage(0)',
+      );
+      await stepped.drain();
+      expect(stepped.done).toContain(`ask ran ${c.inAsk}`);
+      expect(stepped.done.filter((d) => typeof d === 'number').slice(0, 7)).toEqual([
+        11, 10, 22, 21, 23, 24, 20,
+      ]);
     },
   );
 
