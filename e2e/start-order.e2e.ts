@@ -30,16 +30,24 @@ const RECORD_ORDER = `(() => {
   });
   // Each chunk loaded later names the modules of its head's run as it hands over its plan, and
   // notes how many had finished then, and whether the head had run by the next task (with one
-  // require it has); so does its first step, as it requires the first of its modules.
+  // require it has); so does its first step, as it requires the first of its modules, and
+  // whether the head had run by the task after that step, posted at the steps' own rank.
   const runs = (globalThis.__chunkRuns = {});
   let register, nested;
   Object.defineProperty(globalThis, '__metroRequireNested', {
     configurable: true,
     get: () => nested,
     set: (f) => {
+      const post = (task) =>
+        globalThis.scheduler && scheduler.postTask
+          ? scheduler.postTask(task, { priority: 'user-blocking' })
+          : setTimeout(task, 0);
       nested = (id) => {
-        for (const run of Object.values(runs))
-          if (run.cuts.has(id) && run.stepAt === undefined) run.stepAt = finished.length;
+        for (const [head, run] of Object.entries(runs))
+          if (run.cuts.has(id) && run.stepAt === undefined) {
+            run.stepAt = finished.length;
+            post(() => (run.ranByNextStep = finished.includes(Number(head))));
+          }
         return f(id);
       };
     },
@@ -61,7 +69,7 @@ const RECORD_ORDER = `(() => {
 })();`;
 
 type Start = { path: string; settles: string; signedIn: boolean; ready: string };
-type Chunk = { before: number[]; after: number[]; ranByNextTask: boolean };
+type Chunk = { before: number[]; after: number[]; ranByNextTask: boolean; ranByNextStep: boolean };
 type Run = { order: number[]; rootAtScripts: boolean; chunks: Record<string, Chunk> };
 
 async function open(start: Start, stepped: boolean): Promise<Run> {
@@ -86,7 +94,14 @@ async function open(start: Start, stepped: boolean): Promise<Run> {
       __finishedAtScripts?: number;
       __chunkRuns?: Record<
         string,
-        { seq: number[]; at: number; cuts: unknown; stepAt?: number; ranByNextTask?: boolean }
+        {
+          seq: number[];
+          at: number;
+          cuts: unknown;
+          stepAt?: number;
+          ranByNextTask?: boolean;
+          ranByNextStep?: boolean;
+        }
       >;
     };
     return {
@@ -106,7 +121,7 @@ async function open(start: Start, stepped: boolean): Promise<Run> {
   // begins as the chunk loads, or stepped, with its first step: until then a module the page
   // had before the chunk simply runs, as it would have ahead of the load.
   const chunks: Record<string, Chunk> = {};
-  for (const [head, { seq, at, stepAt, ranByNextTask }] of Object.entries(runs)) {
+  for (const [head, { seq, at, stepAt, ranByNextTask, ranByNextStep }] of Object.entries(runs)) {
     if (!finished.includes(Number(head))) continue;
     const mine = new Set(seq);
     const from = stepAt ?? at;
@@ -114,6 +129,8 @@ async function open(start: Start, stepped: boolean): Promise<Run> {
       before: finished.slice(0, from).filter((id) => mine.has(id)),
       after: finished.slice(from).filter((id) => mine.has(id)),
       ranByNextTask: ranByNextTask ?? false,
+      // No step seen: it ran in one, as without the stepping.
+      ranByNextStep: ranByNextStep ?? true,
     };
   }
   return {
@@ -127,7 +144,8 @@ async function open(start: Start, stepped: boolean): Promise<Run> {
 function expectSameChunkRuns(plain: Run, stepped: Run): void {
   // The chunks loaded later (those an idle moment loads may come in one run and not the
   // other): each head run in both finishes the same modules, those after its run began in
-  // the same order; with one require at once, stepped over later tasks.
+  // the same order; with one require at once, stepped over later tasks (its steps go ahead of
+  // a plain task, so it is seen after its first step).
   const heads = Object.keys(plain.chunks).filter((head) => head in stepped.chunks);
   expect(heads.length).toBeGreaterThan(0);
   for (const head of heads) {
@@ -142,7 +160,7 @@ function expectSameChunkRuns(plain: Run, stepped: Run): void {
     expect([head, new Set(after).size]).toEqual([head, after.length]);
     expect([head, chunk.ranByNextTask]).toEqual([head, true]);
   }
-  expect(heads.some((head) => !stepped.chunks[head]!.ranByNextTask)).toBe(true);
+  expect(heads.some((head) => !stepped.chunks[head]!.ranByNextStep)).toBe(true);
 }
 
 describe('stepped start', () => {
@@ -162,7 +180,7 @@ describe('stepped start', () => {
       expect(stepped.rootAtScripts).toBe(false);
       expect(stepped.order).toEqual(plain.order);
       expect(new Set(stepped.order).size).toBe(stepped.order.length);
-      // A build that steps the chunks loaded later too (TIRAV_CHUNK_STEPS=1) hands their plans
+      // A build that steps the chunks loaded later too (the default) hands their plans
       // over as they load; one that does not, none.
       expect(Object.keys(stepped.chunks).length > 0).toBe(Object.keys(plain.chunks).length > 0);
       if (Object.keys(plain.chunks).length > 0) expectSameChunkRuns(plain, stepped);

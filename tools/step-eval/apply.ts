@@ -139,10 +139,9 @@ export type StepReport = {
 
 /**
  * Steps the entry's module tree of the export in `dist`, and with `chunks` each chunk loaded
- * later whose head's run is worth it. Chunks are off unless asked for: at full speed a stepped
- * root layout's import() settles later, and the first screen came over 200 ms later with it.
+ * later whose head's run is worth it.
  */
-export function stepStarts(dist: string, { chunks: withChunks = false } = {}): StepReport {
+export function stepStarts(dist: string, { chunks: withChunks = true } = {}): StepReport {
   const dir = path.join(dist, SCRIPTS);
   const html = path.join(dist, 'index.html');
   const page = read(html);

@@ -1,12 +1,12 @@
 // Makes the exported web build in <dist> run its entry's modules in steps (see apply.ts), and
-// with TIRAV_CHUNK_STEPS=1 the chunks loaded later too.
+// the chunks loaded later too unless TIRAV_NO_CHUNK_STEPS=1.
 //
 //   npx tsx tools/step-eval/main.ts <dist>
 import { stepStarts } from './apply';
 
 const dist = process.argv[2];
 if (!dist) throw new Error('usage: main.ts <dist>');
-const report = stepStarts(dist, { chunks: Boolean(process.env.TIRAV_CHUNK_STEPS) });
+const report = stepStarts(dist, { chunks: !process.env.TIRAV_NO_CHUNK_STEPS });
 if (report.entry)
   console.log(
     `entry module ${report.entry.root}: ${report.entry.modules} modules, ${report.entry.cuts} run ahead in steps`,

@@ -65,6 +65,11 @@ export function stepperScript(budget = STEP_BUDGET_MS): string {
   return (
     `!(function(g){` +
     `function later(f){const c=new MessageChannel();c.port1.onmessage=function(){c.port1.close();f()};c.port2.postMessage(0)}` +
+    // A chunk's steps go ahead of the page's other tasks where the browser can rank them: the
+    // router's render slices, queued as plain tasks, asked for the root layout's head after a step
+    // or two and got the rest of its plan in one long task. What the page asks of the chunk waits
+    // on it anyway.
+    `const ahead=g.scheduler&&typeof g.scheduler.postTask==='function'?function(f){g.scheduler.postTask(f,{priority:'user-blocking'}).then(null,function(e){setTimeout(function(){throw e})})}:later;` +
     `g.__stepEval=function(root,seq,cuts,done,sync){` +
     `const state=g.__metroModuleState;let i,k=0;` +
     `if(typeof state!=='function'||g.__stepEvalOff)return g.__r(root);` +
@@ -97,12 +102,12 @@ export function stepperScript(budget = STEP_BUDGET_MS): string {
     // chunk simply runs, as it would have had that require come before the chunk's load; the
     // steps pass it by.
     `const watch=function(id){if(busy)return;const state=g.__metroModuleState;` +
-    // The head itself, asked for meanwhile (an import() of it tries a require first, as a
-    // render does over and over), is not there yet, as before its chunk loaded: the import()
-    // then waits on the load, which settles once the plan has run.
+    // The head itself, asked for meanwhile (an import() of it tries a require first, as the
+    // router's render of a lazy route does), runs the rest too and is there at once: made to
+    // wait on the load instead, the render committed its route's fallback, and React then held
+    // the route's reveal for 300 ms after it, well past the plan's end.
     `for(let p=0;p<pending.length;p++){const plan=pending[p];if(!plan.members.has(id)||state(id)!==0)continue;` +
-    `if(id===plan.head)throw new Error('Requiring unknown module "'+id+'".');` +
-    `if(plan.k>0||plan.own.has(id)){finish(plan);return}}};` +
+    `if(id===plan.head||plan.k>0||plan.own.has(id)){finish(plan);return}}};` +
     `const drop=function(plan){const p=pending.indexOf(plan);if(p>=0)pending.splice(p,1);if(pending.length===0)g.__metroRequireHook(null)};` +
     // A failure is thrown here, not reported: the import()'s own require of the head meets it
     // again and reports it, once, as it would have.
@@ -122,7 +127,7 @@ export function stepperScript(budget = STEP_BUDGET_MS): string {
     `const run=function(plan){if(pending.indexOf(plan)<0)return;` +
     `return new Promise(function(resolve){let open;g.__stepEvalGate=new Promise(function(r){open=function(){g.__stepEvalGate=null;r()}});` +
     `const step=function(){if(pending.indexOf(plan)<0){open();return resolve()}const from=performance.now();` +
-    `if(advance(plan,function(){return performance.now()-from>=${budget}})){drop(plan);open();resolve()}else later(step)};later(step)})};` +
+    `if(advance(plan,function(){return performance.now()-from>=${budget}})){drop(plan);open();resolve()}else ahead(step)};ahead(step)})};` +
     `const settle=function(at){const gate=g.__stepEvalGate;if(gate)return gate.then(function(){return settle(at)});` +
     `const plan=at&&plans.get(at);if(!plan)return;plans.delete(at);return run(plan)};` +
     // The loader that import() waits on, wrapped as the runtime sets it.

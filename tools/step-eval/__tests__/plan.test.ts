@@ -363,8 +363,10 @@ describe('a chunk loaded later, its head run in steps', () => {
    * script and settles in the same task, as a script element's load does. Tasks the stepper
    * queues run only when the test drains them.
    */
-  function page(chunks: Record<string, string>, stepped: boolean): Page {
+  function page(chunks: Record<string, string>, stepped: boolean, ranked = false): Page {
     const tasks: (() => void)[] = [];
+    // Where the page can rank its tasks, those posted `user-blocking` run before the others.
+    const urgent: (() => void)[] = [];
     class Channel {
       port1 = { onmessage: null as null | (() => void), close: () => {} };
       port2 = { postMessage: () => tasks.push(() => this.port1.onmessage?.()) };
@@ -383,6 +385,16 @@ describe('a chunk loaded later, its head run in steps', () => {
       done: [],
       reported: 0,
     };
+    if (ranked)
+      context.scheduler = {
+        postTask: (f: () => void, { priority }: { priority: string }) =>
+          new Promise<void>((resolve) =>
+            (priority === 'user-blocking' ? urgent : tasks).push(() => {
+              f();
+              resolve();
+            }),
+          ),
+      };
     context.ErrorUtils = {
       reportFatalError: () => (context.reported = (context.reported as number) + 1),
     };
@@ -406,8 +418,8 @@ describe('a chunk loaded later, its head run in steps', () => {
       reported: () => context.reported as number,
       drain: async (between, until = Infinity) => {
         let ran = 0;
-        for (await settle(); tasks.length > 0; await settle()) {
-          tasks.shift()!();
+        for (await settle(); urgent.length + tasks.length > 0; await settle()) {
+          (urgent.shift() ?? tasks.shift())!();
           if (ran++ < until) between?.();
         }
         return ran;
@@ -459,31 +471,49 @@ describe('a chunk loaded later, its head run in steps', () => {
     expect(stepped.done).toContain('import 25');
   });
 
-  it('lets an import() of the head meanwhile wait for the plan, as one made before the load', async () => {
-    // A render asks for the head on every pass: a require first, the load when that throws. With
-    // the rest of the plan run there instead, its one long task would be back.
-    const stepped = page(planned(), true);
-    load(stepped);
-    const ask =
-      'try{__r(20);done.push("sync")}catch(e){__loadBundleAsync("/first.js").then(function(){__r(20);done.push("async")})}';
-    await stepped.drain(() => stepped.evaluate(ask), 2);
-    expect(stepped.done).toEqual([
-      11,
-      10,
-      22,
-      21,
-      23,
-      24,
-      20,
-      'import 20',
-      26,
-      25,
-      'import 25',
-      // No load settles while a plan runs: these wait for the second chunk's too.
-      'async',
-      'async',
-    ]);
-  });
+  it.each([
+    { label: 'before the first step', after: 0 },
+    { label: 'once a step has run', after: 1 },
+  ])(
+    'hands the head to a require of it made $label, with the rest of its plan run first',
+    async (c) => {
+      // A render asks for the head with a require first, as the router's lazy route does: made to
+      // wait on the load, it would commit its fallback, and React then holds the reveal 300 ms.
+      const stepped = page(planned(), true);
+      load(stepped);
+      const ask = 'try{__r(20);done.push("sync")}catch(e){done.push("thrown")}';
+      if (c.after === 0) {
+        await new Promise((resolve) => setImmediate(resolve));
+        stepped.evaluate(ask);
+      }
+      await stepped.drain(() => stepped.evaluate(ask), c.after);
+      expect(stepped.done.slice(0, 8)).toEqual([11, 10, 22, 21, 23, 24, 20, 'sync']);
+      expect(stepped.done).not.toContain('thrown');
+      expect(stepped.done.filter((d) => d === 'import 20')).toHaveLength(1);
+      expect(stepped.done).toContain('import 25');
+      expect(stepped.evaluate('__r(23).flag')).toBe('set');
+    },
+  );
+
+  it.each([
+    { ranked: true, inAsk: 0 },
+    { ranked: false, inAsk: 5 },
+  ])(
+    'runs the steps ahead of a render queued meanwhile where tasks can be ranked ($ranked)',
+    async (c) => {
+      // The router's render goes on in slices, each a plain task, and asks for the head in one.
+      const stepped = page(planned(), true, c.ranked);
+      load(stepped);
+      stepped.evaluate(
+        'const c=new MessageChannel();c.port1.onmessage=function(){const n=done.length;__r(20);done.push("ask ran "+(done.length-n))};c.port2.postMessage(0)',
+      );
+      await stepped.drain();
+      expect(stepped.done).toContain(`ask ran ${c.inAsk}`);
+      expect(stepped.done.filter((d) => typeof d === 'number').slice(0, 7)).toEqual([
+        11, 10, 22, 21, 23, 24, 20,
+      ]);
+    },
+  );
 
   it.each([
     // 23 was the page's before the chunk came: as if required before the load, alone.
