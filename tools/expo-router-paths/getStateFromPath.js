@@ -217,13 +217,16 @@ previousSegments
 /**
  * Builds, ahead of the first path, a part of what resolving a path with these options and
  * segments reads, so the parts can run in separate tasks: 'configs', the configs before
- * sorting; 'order', their order for the segments' groups, with regexes and the empty path's
- * match. Answers are the same whether or not it ran.
+ * sorting; 'regexes', each one's regex; 'order', their order for the segments' groups and the
+ * empty path's match. Answers are the same whether or not it ran.
  */
 function prepareStateFromPath(options, previousSegments, part) {
     const entry = entryOf(options);
-    if (part === 'configs') {
-        baseOf(entry, options);
+    const base = baseOf(entry, options);
+    if (part === 'configs')
+        return;
+    if (part === 'regexes') {
+        getConfigsWithRegexes(base.configs, base.withRegexes);
         return;
     }
     const resources = getConfigResources(options, previousSegments);

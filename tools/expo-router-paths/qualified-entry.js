@@ -2,7 +2,7 @@
 // production bundles (metro.config.js). Before the router's root it draws steps that build what
 // the router's store will ask for: each layout's module the tree reads, the route tree
 // (getRoutes.js keeps both), its navigation config
-// (getLinkingConfig.js keeps it), and the path resolver's table for it in two parts. The first
+// (getLinkingConfig.js keeps it), and the path resolver's table for it in three parts. The first
 // render is a transition, so React can yield between the steps, which in the store's one
 // component made one long task at start. Otherwise the library's own.
 'use strict';
@@ -96,6 +96,7 @@ function App() {
       (0, jsx_runtime_1.jsx)(RouteTree, {}),
       (0, jsx_runtime_1.jsx)(StoreStep, { part: 'config' }),
       (0, jsx_runtime_1.jsx)(StoreStep, { part: 'configs' }),
+      (0, jsx_runtime_1.jsx)(StoreStep, { part: 'regexes' }),
       (0, jsx_runtime_1.jsx)(StoreStep, { part: 'order' }),
       (0, jsx_runtime_1.jsx)(ExpoRoot_1.ExpoRoot, { context: _ctx_1.ctx }),
     ],

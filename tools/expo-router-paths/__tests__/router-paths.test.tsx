@@ -237,9 +237,11 @@ describe("expo-router's path resolver, as the app's bundles take it", () => {
     try {
       prepare(options, ['(tabs)', 'gym'], 'configs');
       expect(calls()).toEqual({ configs: 1, regexes: 0, empty: 0 });
-      prepare(options, ['(tabs)', 'gym'], 'order');
+      prepare(options, ['(tabs)', 'gym'], 'regexes');
       const { regexes } = calls();
       expect(regexes).toBeGreaterThan(50);
+      expect(calls()).toEqual({ configs: 1, regexes, empty: 0 });
+      prepare(options, ['(tabs)', 'gym'], 'order');
       expect(calls()).toEqual({ configs: 1, regexes, empty: 1 });
       // Paths with those groups build nothing more; the other groups sort and match again.
       const answers = asked.map(([p, segments]) => patched(p, options, segments));
