@@ -20,9 +20,9 @@
 // the start reads its hooks, animations and animated views, not its layout animations, screen
 // transitions or performance monitor; TIRAV_NO_LAZY_REANIMATED=1 keeps it.
 // expo-router's path resolver resolves to a copy that keeps its table of path patterns
-// (tools/expo-router-paths/), in every bundle; its store's route tree builder to one that keeps
-// the tree, and in web production bundles its entry component to one that builds the tree a
-// render step ahead of the store.
+// (tools/expo-router-paths/), in every bundle; its store's route tree builder and navigation
+// config to ones that keep them, and in web production bundles its entry component to one that
+// builds them and the path table in render steps ahead of the store.
 // A web export may also keep its scripts' text unescaped (TIRAV_UTF8_SCRIPTS, at the end).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -120,6 +120,10 @@ const isRouterRoutesFile = (file) =>
   /[\\/]node_modules[\\/]expo-router[\\/]build[\\/]getRoutes\.js$/.test(file);
 const isRouterStore = (file) =>
   /[\\/]expo-router[\\/]build[\\/]global-state[\\/]useStore\.js$/.test(file);
+// And its linking's navigation config, made once per route tree.
+const routerLinking = path.resolve(__dirname, 'tools/expo-router-paths/getLinkingConfig.js');
+const isRouterLinkingFile = (file) =>
+  /[\\/]node_modules[\\/]expo-router[\\/]build[\\/]getLinkingConfig\.js$/.test(file);
 const routerEntry = path.resolve(__dirname, 'tools/expo-router-paths/qualified-entry.js');
 const isRouterEntryFile = (file) =>
   /[\\/]node_modules[\\/]expo-router[\\/]build[\\/]qualified-entry\.js$/.test(file);
@@ -139,6 +143,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     isRouterStore(context.originModulePath ?? '')
   )
     return { type: 'sourceFile', filePath: routerRoutes };
+  if (
+    resolved.type === 'sourceFile' &&
+    isRouterLinkingFile(resolved.filePath) &&
+    isRouterStore(context.originModulePath ?? '')
+  )
+    return { type: 'sourceFile', filePath: routerLinking };
   if (
     platform === 'web' &&
     !context.dev &&

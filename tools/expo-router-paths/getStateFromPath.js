@@ -46,6 +46,7 @@ var __importDefault = (this && this.__importDefault) || function (mod) {
 };
 Object.defineProperty(exports, "__esModule", { value: true });
 exports.getStateFromPath = getStateFromPath;
+exports.prepareStateFromPath = prepareStateFromPath;
 const escape_string_regexp_1 = __importDefault(require("escape-string-regexp"));
 const findFocusedRoute_1 = require("expo-router/build/fork/findFocusedRoute");
 const expo = __importStar(require("expo-router/build/fork/getStateFromPath-forks"));
@@ -175,12 +176,8 @@ function segmentGroupsKey(previousSegments = []) {
 function isGroupSegment(value) {
     return typeof value === 'string' && value.startsWith('(') && value.endsWith(')');
 }
-function getConfigResources(options, 
-// START FORK
-previousSegments
-// END FORK
-) {
-    const key = segmentGroupsKey(previousSegments);
+/** What is kept for the options, started over when their screens or initial route changed. */
+function entryOf(options) {
     let entry = options ? cachedConfigResources.get(options) : resourcesWithoutOptions;
     // The table reads the options' screens and initial route: options changed in place start over.
     if (!entry ||
@@ -196,14 +193,44 @@ previousSegments
         else
             resourcesWithoutOptions = entry;
     }
+    return entry;
+}
+function baseOf(entry, options) {
+    if (!entry.base)
+        entry.base = prepareUnsortedConfigs(options);
+    return entry.base;
+}
+function getConfigResources(options, 
+// START FORK
+previousSegments
+// END FORK
+) {
+    const key = segmentGroupsKey(previousSegments);
+    const entry = entryOf(options);
     let resources = entry.byGroups.get(key);
     if (!resources) {
-        if (!entry.base)
-            entry.base = prepareUnsortedConfigs(options);
-        resources = prepareConfigResources(entry.base, previousSegments);
+        resources = prepareConfigResources(baseOf(entry, options), previousSegments);
         entry.byGroups.set(key, resources);
     }
     return resources;
+}
+/**
+ * Builds, ahead of the first path, a part of what resolving a path with these options and
+ * segments reads, so the parts can run in separate tasks: 'configs', the configs before
+ * sorting; 'regexes', each one's regex; 'order', their order for the segments' groups and the
+ * empty path's match. Answers are the same whether or not it ran.
+ */
+function prepareStateFromPath(options, previousSegments, part) {
+    const entry = entryOf(options);
+    const base = baseOf(entry, options);
+    if (part === 'configs')
+        return;
+    if (part === 'regexes') {
+        getConfigsWithRegexes(base.configs, base.withRegexes);
+        return;
+    }
+    const resources = getConfigResources(options, previousSegments);
+    matchForEmptyPath(resources.configWithRegexes);
 }
 const emptyPathMatches = new WeakMap();
 /** The library's match for the empty path, which copies every leaf config: kept per table. */

@@ -2,11 +2,29 @@
 // library's index here): each export runs the first time something reads it. The library's index
 // runs every element as the entry script starts, and its pressable button alone brings
 // react-native's whole Animated (its lists included); the app's stacks draw no header, so a start
-// reads only the screen, its safe area and the header contexts.
+// reads only the screen, its safe area and the header contexts, and the header runs its module
+// only if one draws.
 // Keep in step with node_modules/expo-router/build/react-navigation/elements/index.js (the unit
 // test compares them).
 'use strict';
+const { jsx } = require('react/jsx-runtime');
 const { defineLazyExports } = require('./lazy-exports');
+
+/**
+ * A component whose module runs when it first draws, not when its name is read. The native
+ * stack makes a header element for every screen, shown or not, and the header's module brings
+ * its buttons, search bar and colour library: about 40 ms at 4× CPU in the first draw, for a
+ * header no stack of the app shows.
+ */
+function drawnLazily(name, load) {
+  let Component;
+  function Drawn(props) {
+    Component ??= load();
+    return jsx(Component, props);
+  }
+  Drawn.displayName = name;
+  return Drawn;
+}
 
 /** A picture's module as the library's index reads it (TypeScript's default import). */
 const picture = (m) => (m && m.__esModule ? m.default : m);
@@ -24,7 +42,11 @@ defineLazyExports(exports, {
       .getDefaultHeaderHeight,
   getHeaderTitle: () =>
     require('expo-router/build/react-navigation/elements/Header/getHeaderTitle').getHeaderTitle,
-  Header: () => require('expo-router/build/react-navigation/elements/Header/Header').Header,
+  Header: () =>
+    drawnLazily(
+      'Header',
+      () => require('expo-router/build/react-navigation/elements/Header/Header').Header,
+    ),
   HeaderBackButton: () =>
     require('expo-router/build/react-navigation/elements/Header/HeaderBackButton').HeaderBackButton,
   HeaderBackContext: () =>

@@ -39,6 +39,7 @@ describe("expo-router's path resolver in Metro's resolution", () => {
 describe("expo-router's route tree and entry in Metro's resolution", () => {
   const routerFile = (file: string) => path.join(root, 'node_modules/expo-router/build', file);
   const keptTree = path.join(root, 'tools/expo-router-paths/getRoutes.js');
+  const keptConfig = path.join(root, 'tools/expo-router-paths/getLinkingConfig.js');
   const entryCopy = path.join(root, 'tools/expo-router-paths/qualified-entry.js');
 
   function resolverOf(): MetroResolve {
@@ -58,6 +59,30 @@ describe("expo-router's route tree and entry in Metro's resolution", () => {
     ["the store's tree", 'getRoutes.js', 'global-state/useStore.js', 'ios', true, keptTree],
     ["the store's tree", 'getRoutes.js', 'global-state/useStore.js', 'web', false, keptTree],
     ['the tree for another caller', 'getRoutes.js', 'index.js', 'web', false, 'library'],
+    [
+      "the store's linking",
+      'getLinkingConfig.js',
+      'global-state/useStore.js',
+      'web',
+      false,
+      keptConfig,
+    ],
+    [
+      "the store's linking",
+      'getLinkingConfig.js',
+      'global-state/useStore.js',
+      'android',
+      true,
+      keptConfig,
+    ],
+    [
+      'the linking for another caller',
+      'getLinkingConfig.js',
+      'testing-library/mock-config.js',
+      'web',
+      false,
+      'library',
+    ],
     ['the entry, on the web', 'qualified-entry.js', '../entry-classic.js', 'web', false, entryCopy],
     [
       'the entry, in development',

@@ -13,6 +13,8 @@ const sorterFile = 'node_modules/expo-router/build/fork/getStateFromPath-forks.j
 /* eslint-disable @typescript-eslint/no-require-imports */
 const library: Resolve = require('expo-router/build/fork/getStateFromPath').getStateFromPath;
 const patched: Resolve = require('../getStateFromPath.js').getStateFromPath;
+const prepare: (options: object, segments: string[], part: 'configs' | 'order') => void =
+  require('../getStateFromPath.js').prepareStateFromPath;
 const forks: Record<
   'appendIsInitial' | 'configRegExp' | 'matchForEmptyPath',
   () => unknown
@@ -211,6 +213,42 @@ describe("expo-router's path resolver, as the app's bundles take it", () => {
     } finally {
       builds.mockRestore();
       regexes.mockRestore();
+    }
+  });
+
+  it('builds ahead, in parts, what a path then reads, for the same answers', () => {
+    const options = appLinkingOptions();
+    const asked: [string, string[]][] = [
+      ['/', ['(tabs)', 'gym']],
+      ['/gym', ['(tabs)', 'gym']],
+      ['/verod/meals/3?from=plan', ['(tabs)', 'gym']],
+      ['/no/such/page', ['(tabs)', 'gym']],
+      // Other groups still get their own order.
+      ['/', ['(auth)', 'login']],
+    ];
+    const expected = asked.map(([p, segments]) => library(p, options, segments));
+    const spies = {
+      configs: jest.spyOn(forks, 'appendIsInitial'),
+      regexes: jest.spyOn(forks, 'configRegExp'),
+      empty: jest.spyOn(forks, 'matchForEmptyPath'),
+    };
+    const calls = () =>
+      Object.fromEntries(Object.entries(spies).map(([name, spy]) => [name, spy.mock.calls.length]));
+    try {
+      prepare(options, ['(tabs)', 'gym'], 'configs');
+      expect(calls()).toEqual({ configs: 1, regexes: 0, empty: 0 });
+      prepare(options, ['(tabs)', 'gym'], 'regexes');
+      const { regexes } = calls();
+      expect(regexes).toBeGreaterThan(50);
+      expect(calls()).toEqual({ configs: 1, regexes, empty: 0 });
+      prepare(options, ['(tabs)', 'gym'], 'order');
+      expect(calls()).toEqual({ configs: 1, regexes, empty: 1 });
+      // Paths with those groups build nothing more; the other groups sort and match again.
+      const answers = asked.map(([p, segments]) => patched(p, options, segments));
+      expect(answers).toEqual(expected);
+      expect(calls()).toEqual({ configs: 1, regexes, empty: 2 });
+    } finally {
+      Object.values(spies).forEach((spy) => spy.mockRestore());
     }
   });
 

@@ -8,6 +8,8 @@ const library = 'expo-router/build/react-navigation';
 const packageIndexOf = (name: string) => path.join(root, 'node_modules', library, name, 'index.js');
 const lazyIndexOf = (name: string) => path.join(root, 'tools/lazy-navigation', `${name}.js`);
 const INDEXES = ['elements', 'bottom-tabs'] as const;
+/** The native stack makes a header element for every screen, though the app's stacks show none. */
+const DRAWN_LAZILY = new Set(['Header']);
 
 /** Each name the library's index exports and the module it reads it from, as written there. */
 function packageExports(name: string): [string, string][] {
@@ -66,6 +68,9 @@ function runLazyIndex(name: string) {
       new Function('exports', readFileSync(helper, 'utf8'))(helperExports);
       return helperExports;
     }
+    // The stand-ins that run their module when they draw make their element with it.
+    if (id === 'react/jsx-runtime')
+      return { jsx: (type: unknown, props: unknown) => ({ type, props }) };
     asked.push(id);
     // A picture is a number; a module, its names (the namespaces are ES modules too).
     if (id.endsWith('.png')) return asked.length;
@@ -89,7 +94,17 @@ describe.each(INDEXES)("the web bundle's lazy index of the router's %s", (name) 
     for (const [exported, from] of wanted) {
       const before = asked.length;
       const value = exports[exported];
-      if (exported === 'Assets') {
+      if (DRAWN_LAZILY.has(exported)) {
+        // A component read for an element that may never draw: its module runs when it draws.
+        const draw = value as (props: object) => unknown;
+        expect(asked.slice(before)).toEqual([]);
+        expect(draw({ title: 'x' })).toEqual({
+          type: `${from}#${exported}`,
+          props: { title: 'x' },
+        });
+        draw({});
+        expect(asked.slice(before)).toEqual([from]);
+      } else if (exported === 'Assets') {
         expect(asked.slice(before)).toEqual(from.split(','));
         expect(value).toEqual(from.split(',').map((_, i) => before + i + 1));
       } else {
