@@ -110,6 +110,13 @@ export function useMeasuredDockGeometry(): DockGeometry {
 
 export const DockGeometryContext = createContext<DockGeometry | null>(null);
 
+/**
+ * False while the tab shell's first render is on its way: the navigator, the slots and their
+ * presses mount in the update the tab group arrives in, the slots' icons in an interruptible
+ * render after it. Drawn at once outside the shell.
+ */
+export const DockFacesDrawnContext = createContext(true);
+
 /** The geometry the tab shell measured for its dock. */
 export function useDockGeometry(): DockGeometry {
   const geometry = useContext(DockGeometryContext);
@@ -296,14 +303,15 @@ const DockSlotFace = memo(function DockSlotFace({
   progress: SharedValue<number>;
   darkDrawn: boolean;
 }) {
+  const drawn = useContext(DockFacesDrawnContext);
   return (
     <View
       pointerEvents="none"
       {...hiddenFromA11y()}
       style={{ direction: 'ltr', width: SLOT_ICON_SIZE, height: SLOT_ICON_SIZE }}
     >
-      <DockIcon name={icon} size={SLOT_ICON_SIZE} color={UNSELECTED_INK} />
-      {darkDrawn ? <DarkSlotIcon icon={icon} progress={progress} /> : null}
+      {drawn ? <DockIcon name={icon} size={SLOT_ICON_SIZE} color={UNSELECTED_INK} /> : null}
+      {drawn && darkDrawn ? <DarkSlotIcon icon={icon} progress={progress} /> : null}
     </View>
   );
 });
@@ -373,6 +381,7 @@ export function QuickAddButton({
   morphing?: boolean;
 }) {
   const g = useDockGeometry();
+  const drawn = useContext(DockFacesDrawnContext);
   const reduceMotion = useReduceMotion();
   const pressed = useSharedValue(0);
   const scale = useAnimatedStyle(() => ({ transform: [{ scale: 1 - 0.06 * pressed.value }] }));
@@ -422,7 +431,7 @@ export function QuickAddButton({
           scale,
         ]}
       >
-        <Icon name="add" size={32} color={palette.white} />
+        {drawn ? <Icon name="add" size={32} color={palette.white} /> : null}
       </Animated.View>
     </Pressable>
   );

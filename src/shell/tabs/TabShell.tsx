@@ -28,6 +28,7 @@ import { QuickAddSheets } from '../deferred';
 import { navigateAfterSlide } from '../tab-slide';
 import {
   DockActiveSurface,
+  DockFacesDrawnContext,
   DockGeometryContext,
   DockGlassSurface,
   DockSlot,
@@ -106,6 +107,10 @@ function StreakMoment({ active }: { active: boolean }) {
   return null;
 }
 
+/**
+ * True from an interruptible render after the shell's first: the dock's icons and the streak
+ * moment's watch come then, the navigator and the slots' presses in the first.
+ */
 function useAfterFirstDraw(): boolean {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => startTransition(() => setDrawn(true)), []);
@@ -223,7 +228,9 @@ export function SignedInTabs() {
   return (
     <DockGeometryContext.Provider value={geometry}>
       <SelectionContext.Provider value={selection}>
-        <RememberedTabLinking>{shell}</RememberedTabLinking>
+        <DockFacesDrawnContext.Provider value={afterFirstDraw}>
+          <RememberedTabLinking>{shell}</RememberedTabLinking>
+        </DockFacesDrawnContext.Provider>
       </SelectionContext.Provider>
       {afterFirstDraw ? <StreakMoment active={streakMomentActive} /> : null}
     </DockGeometryContext.Provider>
