@@ -111,9 +111,8 @@ export function useMeasuredDockGeometry(): DockGeometry {
 export const DockGeometryContext = createContext<DockGeometry | null>(null);
 
 /**
- * False while the tab shell's first render is on its way: the navigator, the slots and their
- * presses mount in the update the tab group arrives in, the slots' icons in an interruptible
- * render after it. Drawn at once outside the shell.
+ * False in the tab shell's first draw: the navigator, the slots and their presses mount in the
+ * update the tab group arrives in, the icons a frame after it. Drawn at once outside the shell.
  */
 export const DockFacesDrawnContext = createContext(true);
 

@@ -107,14 +107,24 @@ function StreakMoment({ active }: { active: boolean }) {
   return null;
 }
 
-/**
- * True from an interruptible render after the shell's first: the dock's icons and the streak
- * moment's watch come then, the navigator and the slots' presses in the first.
- */
 function useAfterFirstDraw(): boolean {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => startTransition(() => setDrawn(true)), []);
   return drawn;
+}
+
+/**
+ * True from the frame after the shell's first: the dock's icons come then, in an ordinary update
+ * of their own, the navigator and the slots' presses in the first. Not a transition: React draws
+ * pending transitions together, and the icons waited for the start tab's whole page.
+ */
+function useNextFrame(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setReady(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return ready;
 }
 
 export function SignedInTabs() {
@@ -137,6 +147,7 @@ export function SignedInTabs() {
   const geometry = useMeasuredDockGeometry();
   const pillStyle = useDockPillStyle(geometry);
   const afterFirstDraw = useAfterFirstDraw();
+  const facesDrawn = useNextFrame();
 
   // Leaving a tab root drops quick add at once.
   let { panelOpen, morphing } = quick;
@@ -228,7 +239,7 @@ export function SignedInTabs() {
   return (
     <DockGeometryContext.Provider value={geometry}>
       <SelectionContext.Provider value={selection}>
-        <DockFacesDrawnContext.Provider value={afterFirstDraw}>
+        <DockFacesDrawnContext.Provider value={facesDrawn}>
           <RememberedTabLinking>{shell}</RememberedTabLinking>
         </DockFacesDrawnContext.Provider>
       </SelectionContext.Provider>
