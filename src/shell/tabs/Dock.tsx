@@ -110,12 +110,6 @@ export function useMeasuredDockGeometry(): DockGeometry {
 
 export const DockGeometryContext = createContext<DockGeometry | null>(null);
 
-/**
- * False in the tab shell's first draw: the navigator, the slots and their presses mount in the
- * update the tab group arrives in, the icons a frame after it. Drawn at once outside the shell.
- */
-export const DockFacesDrawnContext = createContext(true);
-
 /** The geometry the tab shell measured for its dock. */
 export function useDockGeometry(): DockGeometry {
   const geometry = useContext(DockGeometryContext);
@@ -302,15 +296,14 @@ const DockSlotFace = memo(function DockSlotFace({
   progress: SharedValue<number>;
   darkDrawn: boolean;
 }) {
-  const drawn = useContext(DockFacesDrawnContext);
   return (
     <View
       pointerEvents="none"
       {...hiddenFromA11y()}
       style={{ direction: 'ltr', width: SLOT_ICON_SIZE, height: SLOT_ICON_SIZE }}
     >
-      {drawn ? <DockIcon name={icon} size={SLOT_ICON_SIZE} color={UNSELECTED_INK} /> : null}
-      {drawn && darkDrawn ? <DarkSlotIcon icon={icon} progress={progress} /> : null}
+      <DockIcon name={icon} size={SLOT_ICON_SIZE} color={UNSELECTED_INK} />
+      {darkDrawn ? <DarkSlotIcon icon={icon} progress={progress} /> : null}
     </View>
   );
 });
@@ -380,7 +373,6 @@ export function QuickAddButton({
   morphing?: boolean;
 }) {
   const g = useDockGeometry();
-  const drawn = useContext(DockFacesDrawnContext);
   const reduceMotion = useReduceMotion();
   const pressed = useSharedValue(0);
   const scale = useAnimatedStyle(() => ({ transform: [{ scale: 1 - 0.06 * pressed.value }] }));
@@ -430,7 +422,7 @@ export function QuickAddButton({
           scale,
         ]}
       >
-        {drawn ? <Icon name="add" size={32} color={palette.white} /> : null}
+        <Icon name="add" size={32} color={palette.white} />
       </Animated.View>
     </Pressable>
   );

@@ -28,7 +28,6 @@ import { QuickAddSheets } from '../deferred';
 import { navigateAfterSlide } from '../tab-slide';
 import {
   DockActiveSurface,
-  DockFacesDrawnContext,
   DockGeometryContext,
   DockGlassSurface,
   DockSlot,
@@ -113,20 +112,6 @@ function useAfterFirstDraw(): boolean {
   return drawn;
 }
 
-/**
- * True from the frame after the shell's first: the dock's icons come then, in an ordinary update
- * of their own, the navigator and the slots' presses in the first. Not a transition: React draws
- * pending transitions together, and the icons waited for the start tab's whole page.
- */
-function useNextFrame(): boolean {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setReady(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return ready;
-}
-
 export function SignedInTabs() {
   const path = usePathname();
   const [quick, setQuick] = useState({
@@ -147,7 +132,6 @@ export function SignedInTabs() {
   const geometry = useMeasuredDockGeometry();
   const pillStyle = useDockPillStyle(geometry);
   const afterFirstDraw = useAfterFirstDraw();
-  const facesDrawn = useNextFrame();
 
   // Leaving a tab root drops quick add at once.
   let { panelOpen, morphing } = quick;
@@ -239,9 +223,7 @@ export function SignedInTabs() {
   return (
     <DockGeometryContext.Provider value={geometry}>
       <SelectionContext.Provider value={selection}>
-        <DockFacesDrawnContext.Provider value={facesDrawn}>
-          <RememberedTabLinking>{shell}</RememberedTabLinking>
-        </DockFacesDrawnContext.Provider>
+        <RememberedTabLinking>{shell}</RememberedTabLinking>
       </SelectionContext.Provider>
       {afterFirstDraw ? <StreakMoment active={streakMomentActive} /> : null}
     </DockGeometryContext.Provider>

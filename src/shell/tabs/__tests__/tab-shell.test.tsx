@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { Component, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -101,10 +101,6 @@ function renderShellSeeingFirstCommit(
   return seen;
 }
 
-/** The dock's icons come a frame after its slots. */
-const dockIconsDrawn = () =>
-  waitFor(() => expect(screen.UNSAFE_queryAllByType(DockIcon).length).toBeGreaterThan(0));
-
 /** How many faces (icons) each dock slot draws, in dock order. */
 function facesPerSlot(): number[] {
   return [0, 1, 2, 3].map(
@@ -119,25 +115,25 @@ describe("the tab shell's first draw", () => {
     ['/insights', [1, 1, 1, 2]],
   ] as const)('on %s draws the selected face of the selected slot alone', async (url, faces) => {
     renderShell(url);
-    await dockIconsDrawn();
+    await act(async () => {});
     expect(facesPerSlot()).toEqual(faces);
   });
 
-  it('mounts the navigator and the pressable slots in the update the group comes in, their icons a frame later', async () => {
-    const first = renderShellSeeingFirstCommit('/gym', {
-      slots: (f) => f.memoizedProps?.testID === 'dock-slot-3',
-      presses: (f) => typeof f.type === 'string' && f.memoizedProps?.accessibilityRole === 'tab',
-      icons: (f) => f.type === DockIcon,
-    });
-    // A navigator mounted a render later took a deep link's nested state as params.
-    expect(first).toEqual({ slots: true, presses: true, icons: false });
-    await dockIconsDrawn();
-    expect(facesPerSlot()).toEqual([2, 1, 1, 1]);
-  });
+  it.each(['/gym', '/verod'])(
+    'on %s mounts the navigator and the pressable slots in the update the tab group comes in',
+    (url) => {
+      const first = renderShellSeeingFirstCommit(url, {
+        slots: (f) => f.memoizedProps?.testID === 'dock-slot-3',
+        presses: (f) => typeof f.type === 'string' && f.memoizedProps?.accessibilityRole === 'tab',
+      });
+      // A navigator mounted a render later took a deep link's nested state as params.
+      expect(first).toEqual({ slots: true, presses: true });
+    },
+  );
 
   it('draws a slot’s selected face once it is first selected, and keeps it', async () => {
     renderShell('/gym');
-    await dockIconsDrawn();
+    await act(async () => {});
     fireEvent.press(screen.getAllByRole('tab')[2]!);
     await act(async () => {});
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState?.selected)).toEqual(
