@@ -1,7 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
-import type { ReactElement, ReactNode } from 'react';
+import { Component, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { withTiming } from 'react-native-reanimated';
 
@@ -41,22 +41,64 @@ const providersIn = (scheme?: Scheme) =>
 
 const Blank = () => null;
 
+const shellRoutes = (gym: () => ReactElement | null = Blank) => ({
+  _layout: TabsLayout,
+  'gym/index': gym,
+  'verod/index': Blank,
+  'profile/index': Blank,
+  'insights/index': Blank,
+  'league/index': Blank,
+});
+
 function renderShell(
   initialUrl: string,
   { gym = Blank, scheme }: { gym?: () => ReactElement | null; scheme?: Scheme } = {},
 ) {
   useAuthStore.setState({ isAuthenticated: true });
-  renderRouter(
-    {
-      _layout: TabsLayout,
-      'gym/index': gym,
-      'verod/index': Blank,
-      'profile/index': Blank,
-      'insights/index': Blank,
-      'league/index': Blank,
-    },
-    { initialUrl, wrapper: providersIn(scheme) },
-  );
+  renderRouter(shellRoutes(gym), { initialUrl, wrapper: providersIn(scheme) });
+}
+
+type Fiber = {
+  type: unknown;
+  memoizedProps?: { testID?: unknown; accessibilityRole?: unknown } | null;
+  return: Fiber | null;
+  child: Fiber | null;
+  sibling: Fiber | null;
+};
+
+/**
+ * What the commit the router first drew held, seen from beside it: for each question, whether
+ * some fiber of that commit's tree answers it.
+ */
+function renderShellSeeingFirstCommit(
+  initialUrl: string,
+  questions: Record<string, (fiber: Fiber) => boolean>,
+): Record<string, boolean> {
+  const seen: Record<string, boolean> = {};
+  class Beside extends Component {
+    override componentDidMount() {
+      let root = (this as unknown as { _reactInternals: Fiber })._reactInternals;
+      while (root.return) root = root.return;
+      const holds = (f: Fiber | null, ask: (fiber: Fiber) => boolean): boolean =>
+        f !== null && (ask(f) || holds(f.child, ask) || holds(f.sibling, ask));
+      for (const [name, ask] of Object.entries(questions)) seen[name] = holds(root, ask);
+    }
+    override render() {
+      return null;
+    }
+  }
+  const Providers = providersIn();
+  useAuthStore.setState({ isAuthenticated: true });
+  renderRouter(shellRoutes(), {
+    initialUrl,
+    wrapper: ({ children }) => (
+      <Providers>
+        {children}
+        <Beside />
+      </Providers>
+    ),
+  });
+  return seen;
 }
 
 /** How many faces (icons) each dock slot draws, in dock order. */
@@ -76,6 +118,18 @@ describe("the tab shell's first draw", () => {
     await act(async () => {});
     expect(facesPerSlot()).toEqual(faces);
   });
+
+  it.each(['/gym', '/verod'])(
+    'on %s mounts the navigator and the pressable slots in the update the tab group comes in',
+    (url) => {
+      const first = renderShellSeeingFirstCommit(url, {
+        slots: (f) => f.memoizedProps?.testID === 'dock-slot-3',
+        presses: (f) => typeof f.type === 'string' && f.memoizedProps?.accessibilityRole === 'tab',
+      });
+      // A navigator mounted a render later took a deep link's nested state as params.
+      expect(first).toEqual({ slots: true, presses: true });
+    },
+  );
 
   it('draws a slot’s selected face once it is first selected, and keeps it', async () => {
     renderShell('/gym');
