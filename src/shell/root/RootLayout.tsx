@@ -1,5 +1,4 @@
 import { LocaleDirContext } from 'expo-router/react-navigation';
-import { memo } from 'react';
 import { I18nManager, Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -43,9 +42,7 @@ function RootRoutes({ after }: { after: Promise<unknown> | undefined }) {
   return firstScreenIn && mayDraw ? <RootStack /> : null;
 }
 
-// Memoised: the router redraws the root's route for every change of the navigation state, and
-// nothing here depends on it.
-export const RootLayout = memo(function RootLayout({
+export function RootLayout({
   fontAssets,
   routesAfter,
 }: {
@@ -100,7 +97,7 @@ export const RootLayout = memo(function RootLayout({
       </LocaleDirContext.Provider>
     </GestureHandlerRootView>
   );
-});
+}
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
