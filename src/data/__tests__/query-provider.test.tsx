@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
 import {
@@ -8,7 +9,7 @@ import {
   QueryProvider,
   serializeQueryCache,
 } from '@/data';
-import { useQuery } from '@tanstack/react-query';
+import { QueryClient, useQuery } from '@tanstack/react-query';
 import { makeQueryClient } from '@/data/query/client';
 import { registerMutationDefaults } from '@/data/query/mutation-defaults';
 
@@ -58,6 +59,35 @@ describe('QueryProvider', () => {
     view.unmount();
     const late = registerMutationDefaults(['review', 'late'], { mutationFn: fn });
     expect(client.getMutationDefaults(['review', 'late']).mutationFn).toBeUndefined();
+    early();
+    late();
+    client.clear();
+  });
+
+  // Each key's defaults are set once as the client is made; a remount that forgot the client
+  // (strict mode) sets them again, and later registrations still reach it.
+  it.each([
+    // Made twice by a strict render, and one of them kept: three sets in all, not four.
+    ['a plain mount', false, 1],
+    ['a strict-mode remount', true, 3],
+  ])('gives its client each default on %s', (_name, strict, times) => {
+    const fn = jest.fn();
+    const early = registerMutationDefaults(['review', 'early'], { mutationFn: fn });
+    const set = jest.spyOn(QueryClient.prototype, 'setMutationDefaults');
+    const tree = (
+      <QueryProvider>
+        <Text>mounted</Text>
+      </QueryProvider>
+    );
+    const view = render(strict ? <StrictMode>{tree}</StrictMode> : tree);
+    const client = getAppQueryClient()!;
+    const earlySets = set.mock.calls.filter(([key]) => key.join() === 'review,early').length;
+    expect(earlySets).toBe(times);
+    expect(client.getMutationDefaults(['review', 'early']).mutationFn).toBe(fn);
+    const late = registerMutationDefaults(['review', 'late'], { mutationFn: fn });
+    expect(client.getMutationDefaults(['review', 'late']).mutationFn).toBe(fn);
+    set.mockRestore();
+    view.unmount();
     early();
     late();
     client.clear();

@@ -1,5 +1,5 @@
 import { focusManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppState } from 'react-native';
 
 import { isNetworkReachable } from '../network/reachability';
@@ -35,14 +35,18 @@ export function subscribePersistedCache(client: QueryClient): () => void {
 
 export function QueryProvider({ children }: { children: ReactNode }) {
   const [client] = useState(() => createAppQueryClient(cacheStorage));
+  const forgotten = useRef(false);
 
   useEffect(() => {
-    // Again after a remount (strict mode) forgot the client; setting the same defaults is harmless.
-    applyRegisteredMutationDefaults(client);
+    // The client took every default as it was made; only a remount (strict mode), whose clean-up
+    // forgot it, gives them again. Set twice at start, they held a slow phone's thread.
+    if (forgotten.current) applyRegisteredMutationDefaults(client);
+    forgotten.current = false;
     const stop = registerAppQueryClient(client);
     return () => {
       stop();
       forgetQueryClient(client);
+      forgotten.current = true;
     };
   }, [client]);
 

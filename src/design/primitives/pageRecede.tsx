@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -43,8 +43,13 @@ export function PageRecede({ children }: { children?: ReactNode }) {
   const [decorated, setDecorated] = useState(false);
   // The ground goes on the moment the pages start to recede, in the same frame.
   if (receded && !decorated) setDecorated(true);
+  const moved = useRef(false);
 
   useEffect(() => {
+    // At rest since the mount there is nothing to return from: a timing from 0 to 0 would run the
+    // animation's frames through the start and redraw the root when it ends.
+    if (!receded && !moved.current) return;
+    moved.current = true;
     cancelAnimation(progress);
     const clear = () => setDecorated(false);
     progress.value = withTiming(

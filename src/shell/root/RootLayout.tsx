@@ -1,7 +1,6 @@
 import { LocaleDirContext } from 'expo-router/react-navigation';
-import { I18nManager, Platform, StyleSheet } from 'react-native';
+import { I18nManager, Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installTabAccountFollow } from '@/data/tabs';
 import {
@@ -31,6 +30,18 @@ import {
 
 export type FontTable = Readonly<Record<string, number>>;
 
+/**
+ * The root's routes, once the first screen's module is in. Its own component, so the reveal
+ * redraws the routes alone, not the providers and notices around them.
+ */
+function RootRoutes({ after }: { after: Promise<unknown> | undefined }) {
+  // A launch at "/" the entry gate would send home at once starts at home with the first draw.
+  const firstScreenIn = useSettled(after, enterHomeAhead);
+  // No screen while the app restarts into right to left (start-direction.ts).
+  const mayDraw = useMayDrawScreens();
+  return firstScreenIn && mayDraw ? <RootStack /> : null;
+}
+
 export function RootLayout({
   fontAssets,
   routesAfter,
@@ -39,11 +50,6 @@ export function RootLayout({
   /** The routes are drawn once this settles: the first screen's module, loading already. */
   routesAfter?: Promise<unknown>;
 }) {
-  // A launch at "/" the entry gate would send home at once starts at home with the first draw.
-  const firstScreenIn = useSettled(routesAfter, enterHomeAhead);
-  // No screen while the app restarts into right to left (start-direction.ts).
-  const mayDraw = useMayDrawScreens();
-  const routesReady = firstScreenIn && mayDraw;
   // Five mount effects, in order, run through the turn queue in short tasks. On the first mount
   // they come after those of the components inside, so the API installers are in place before
   // the session restore starts.
@@ -69,19 +75,23 @@ export function RootLayout({
       <LocaleDirContext.Provider value={navigationDirection(Platform.OS, I18nManager.isRTL)}>
         <WritingDirectionRoot style={styles.fill}>
           <AppViewport>
-            <SafeAreaProvider>
+            {/* The router's own safe-area provider is above: a second one here measured the
+                same window again, forcing a layout on the web and a redraw with its answer. */}
+            <View style={styles.fill}>
               <QueryProvider>
                 <ApiInstallers />
                 <ThemeProvider fontAssets={fontAssets}>
                   <ConfettiProvider>
-                    <PageRecede>{routesReady ? <RootStack /> : null}</PageRecede>
+                    <PageRecede>
+                      <RootRoutes after={routesAfter} />
+                    </PageRecede>
                   </ConfettiProvider>
                   <UpdateGate />
                   <UnsentWritesNotice />
                   <RefusedWritesNotice />
                 </ThemeProvider>
               </QueryProvider>
-            </SafeAreaProvider>
+            </View>
           </AppViewport>
         </WritingDirectionRoot>
       </LocaleDirContext.Provider>

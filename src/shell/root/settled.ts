@@ -4,22 +4,30 @@ import { startTransition, useEffect, useState } from 'react';
  * False until `after` settles, either way; true at once without it. Turning true is a transition:
  * what it reveals (the root's routes) renders in slices the page can paint and take input between.
  * `before` runs inside that transition, just before the reveal, so what it updates renders with it.
+ * The reveal starts in a task of its own: `after` is often in already, and its callback would
+ * otherwise run in the task that ran the first commit's effects, lengthening it.
  */
 export function useSettled(after: Promise<unknown> | undefined, before?: () => void): boolean {
   const [settled, setSettled] = useState(after === undefined);
   useEffect(() => {
     if (after === undefined) return undefined;
     let live = true;
-    const done = () => {
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const reveal = () => {
+      timer = null;
       if (!live) return;
       startTransition(() => {
         before?.();
         setSettled(true);
       });
     };
+    const done = () => {
+      if (live) timer = setTimeout(reveal, 0);
+    };
     after.then(done, done);
     return () => {
       live = false;
+      if (timer !== null) clearTimeout(timer);
     };
   }, [after, before]);
   return settled;

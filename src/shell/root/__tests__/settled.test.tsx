@@ -25,7 +25,35 @@ describe('useSettled', () => {
     const { result } = renderHook(() => useSettled(d.promise));
     expect(result.current).toBe(false);
     await act(async () => settle(d));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(result.current).toBe(true);
+  });
+
+  // The first commit's effects and whatever else settled the promise keep their task to themselves.
+  it('reveals in a task after the one the promise settled in', async () => {
+    const d = deferred();
+    const before = jest.fn();
+    const { result } = renderHook(() => useSettled(d.promise, before));
+    await act(async () => {
+      d.resolve();
+      await d.promise;
+      await Promise.resolve();
+    });
+    expect(before).not.toHaveBeenCalled();
+    expect(result.current).toBe(false);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(before).toHaveBeenCalledTimes(1);
+    expect(result.current).toBe(true);
+  });
+
+  it('does not reveal once unmounted', async () => {
+    const d = deferred();
+    const before = jest.fn();
+    const { unmount } = renderHook(() => useSettled(d.promise, before));
+    await act(async () => d.resolve());
+    unmount();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(before).not.toHaveBeenCalled();
   });
 
   it('runs its step once, just before the reveal and not before the promise settles', async () => {
@@ -40,6 +68,7 @@ describe('useSettled', () => {
     }
     expect(seen).toEqual([]);
     await act(async () => d.resolve());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(seen).toEqual([false]);
     expect(result.current).toBe(true);
   });
