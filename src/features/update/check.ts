@@ -1,7 +1,7 @@
 // The update check: one shared query of the app configuration, never persisted, and the verdict
 // drawn from it; plus the one way the app opens an update link.
 
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import {
   evaluateAppUpdate,
   isMarketplace,
@@ -9,7 +9,7 @@ import {
   type AppUpdateVerdict,
   type Marketplace,
 } from '@tirav/contracts';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Linking, Platform } from 'react-native';
 
 import { apiClient, PLATFORM_ROUTES, platformQueryKeys } from '@/api';
@@ -57,23 +57,33 @@ export function verdictOf(answer: unknown, version: string): AppUpdateVerdict {
   });
 }
 
+const appConfigQuery = (version: string | null) => ({
+  queryKey: platformQueryKeys.appConfig(),
+  queryFn: ({ signal }: { signal?: AbortSignal }) => getAppConfig(signal),
+  enabled: version !== null,
+  staleTime: UPDATE_CHECK_STALE_MS,
+  retry: 1,
+  retryDelay: UPDATE_RETRY_DELAY_MS,
+  meta: { persist: false },
+});
+
 /** The configuration's raw answer: asking needs none of the update rules' schemas. */
 function useAppConfigAnswer(version: string | null): unknown {
-  return useQuery({
-    queryKey: platformQueryKeys.appConfig(),
-    queryFn: ({ signal }) => getAppConfig(signal),
-    enabled: version !== null,
-    staleTime: UPDATE_CHECK_STALE_MS,
-    retry: 1,
-    retryDelay: UPDATE_RETRY_DELAY_MS,
-    meta: { persist: false },
-  }).data;
+  return useQuery(appConfigQuery(version)).data;
 }
 
-/** Starts the check without reading its answer. */
+/**
+ * Starts the check without reading its answer, in a task of its own: the root mounts it, and the
+ * app's first query made in the root's first draw ran its code for the first time there.
+ */
 export function useAppUpdateRequest(): void {
+  const client = useQueryClient();
   const [version] = useState(installedVersion);
-  useAppConfigAnswer(version);
+  useEffect(() => {
+    if (version === null) return undefined;
+    const timer = setTimeout(() => void client.prefetchQuery(appConfigQuery(version)), 0);
+    return () => clearTimeout(timer);
+  }, [client, version]);
 }
 
 export function useAppUpdate(): AppUpdateVerdict | null {

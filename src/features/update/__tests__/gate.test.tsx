@@ -61,11 +61,16 @@ describe('update gate', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
     expect(screen.queryByText('برای ادامه باید تیراو رو به‌روز کنی.')).toBeNull();
   });
-  it('asks for the rules as the app mounts, before it reads them after the first screen', () => {
+  it('asks for the rules in the task after the app mounts, before it reads them after the first screen', async () => {
     const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
     const fetching = jest.fn(() => new Promise<never>(() => undefined));
     client.setQueryDefaults(platformQueryKeys.appConfig(), { queryFn: fetching });
     renderIn(<UpdateGate />, client);
+    // Not in the root's first draw: the app's first query is a long task there on a slow phone.
+    expect(
+      client.getQueryCache().find({ queryKey: platformQueryKeys.appConfig() }),
+    ).toBeUndefined();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(client.isFetching({ queryKey: platformQueryKeys.appConfig() })).toBe(1);
     screen.unmount();
   });
