@@ -86,12 +86,45 @@ export function useAppUpdateRequest(): void {
   }, [client, version]);
 }
 
+let rulesReady = false;
+
+/**
+ * Loads the update rules, whose module builds its schemas as it loads, in a task of its own and
+ * says so in the next: with the answer's first reading in the same draw, that was a long task on
+ * a slow phone.
+ */
+function readyRules(done: () => void): () => void {
+  let timer = setTimeout(() => {
+    rulesReady = typeof evaluateAppUpdate === 'function';
+    timer = setTimeout(done, 0);
+  }, 0);
+  return () => clearTimeout(timer);
+}
+
+// The gate and the home's hint read the same answer: it is read against the rules once.
+let lastVerdict: { answer: unknown; version: string; verdict: AppUpdateVerdict } | null = null;
+
+function sharedVerdict(answer: unknown, version: string): AppUpdateVerdict {
+  const last = lastVerdict;
+  if (last !== null && last.answer === answer && last.version === version) return last.verdict;
+  const verdict = verdictOf(answer, version);
+  lastVerdict = { answer, version, verdict };
+  return verdict;
+}
+
 export function useAppUpdate(): AppUpdateVerdict | null {
   const [version] = useState(installedVersion);
   const answer = useAppConfigAnswer(version);
+  const [ready, setReady] = useState(() => rulesReady);
+  const wanted = version !== null && answer !== undefined;
+  useEffect(
+    () => (ready || !wanted ? undefined : readyRules(() => setReady(true))),
+    [ready, wanted],
+  );
   return useMemo(
-    () => (version === null || answer === undefined ? null : verdictOf(answer, version)),
-    [answer, version],
+    () =>
+      version === null || answer === undefined || !ready ? null : sharedVerdict(answer, version),
+    [answer, version, ready],
   );
 }
 
