@@ -25,6 +25,7 @@ import { onSignedOutMarkLifted, readSignedOutMark, writeSignedOutMark } from './
 import { isAccessTokenExpired, sessionGeneration, useAuthStore } from './store';
 import { getRefreshTokenStore } from './token-store';
 import { clearUnansweredSignIn, isUnansweredSignIn } from './unanswered-sign-in';
+import { ZOD_MODULE_STEPS } from './zod-steps';
 
 let signingOut = false;
 
@@ -91,6 +92,7 @@ const SAMPLE_ANSWER = {
 // parse: at once they held a slow phone's thread for about 100 ms as the start's answer came in;
 // a step a task, each is a small one.
 const SCHEMA_STEPS: readonly (() => unknown)[] = [
+  ...ZOD_MODULE_STEPS,
   () => require('./zod-core'),
   () => require('./zod-classic'),
   ...Array.from({ length: SCHEMA_KIND_COUNT }, (_, at) => kindStep(at)),
