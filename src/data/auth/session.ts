@@ -25,6 +25,7 @@ import { onSignedOutMarkLifted, readSignedOutMark, writeSignedOutMark } from './
 import { isAccessTokenExpired, sessionGeneration, useAuthStore } from './store';
 import { getRefreshTokenStore } from './token-store';
 import { clearUnansweredSignIn, isUnansweredSignIn } from './unanswered-sign-in';
+import { ZOD_MODULE_STEPS } from './zod-steps';
 
 let signingOut = false;
 
@@ -61,17 +62,43 @@ async function send(signal: AbortSignal, proceed: () => boolean): Promise<Sent> 
 }
 
 /* eslint-disable @typescript-eslint/no-require-imports -- each step runs its modules when it comes */
+// As many as zod-classic's SCHEMA_KIND_STEPS, named here so that nothing loads zod to count them.
+const SCHEMA_KIND_COUNT = 6;
+const kindStep =
+  (at: number) =>
+  // A warm-up only, so nothing waits on it: a step that outlives its module registry skips it.
+  () =>
+    (require('./zod-classic') as Partial<typeof import('./zod-classic')>).SCHEMA_KIND_STEPS?.[
+      at
+    ]?.();
+// The shape of a renewal's answer, so that its first check walks every field's check once, as the
+// real answer's will: an empty one stops at the first missing field.
+const SAMPLE_ANSWER = {
+  accessToken: 'sample',
+  accessTokenExpiresAt: '2000-01-01T00:00:00.000Z',
+  refreshToken: 'sample',
+  user: {
+    id: 'sample',
+    email: 'sample@example.com',
+    role: 'user',
+    hasNutritionProfile: false,
+    hasCompletedOnboarding: false,
+    emailVerified: false,
+    phone: null,
+  },
+  isNewUser: false,
+};
 // zod's core, the rest of zod, its first schemas, the user's schema, the answer's, its first
 // parse: at once they held a slow phone's thread for about 100 ms as the start's answer came in;
 // a step a task, each is a small one.
 const SCHEMA_STEPS: readonly (() => unknown)[] = [
+  ...ZOD_MODULE_STEPS,
   () => require('./zod-core'),
   () => require('./zod-classic'),
-  // A warm-up only, so nothing waits on it: a step that outlives its module registry skips it.
-  () => (require('./zod-classic') as Partial<typeof import('./zod-classic')>).warmSchemaKinds?.(),
+  ...Array.from({ length: SCHEMA_KIND_COUNT }, (_, at) => kindStep(at)),
   () => AuthUserSchema,
   () => AuthTokenResponseSchema,
-  () => AuthTokenResponseSchema.safeParse({}),
+  () => AuthTokenResponseSchema.safeParse(SAMPLE_ANSWER),
 ];
 /* eslint-enable @typescript-eslint/no-require-imports */
 let schemaStepsTaken = 0;

@@ -4,10 +4,15 @@ import { z } from 'zod';
 export { z };
 
 /**
- * Builds and drops a small schema of the kinds the session's user is made of. A kind's first
- * schema runs its code for the first time: with the user's own schema that made one long task
- * on a slow phone, and built apart first it halves the user's step.
+ * Small schemas of the kinds the session's user is made of, built and dropped a step a task. A
+ * kind's first schema runs its code for the first time (the first of all also zod's messages):
+ * built at once, with the user's own schema or together, each was a long task on a slow phone.
  */
-export function warmSchemaKinds(): unknown {
-  return z.object({ text: z.string().nullable().optional(), flag: z.boolean() });
-}
+export const SCHEMA_KIND_STEPS: readonly (() => unknown)[] = [
+  () => z.string(),
+  () => z.boolean(),
+  () => z.string().nullable().optional(),
+  () => z.object({ text: z.string(), flag: z.boolean() }),
+  () => z.email(),
+  () => z.enum(['a', 'b']),
+];

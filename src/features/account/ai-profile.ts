@@ -10,6 +10,7 @@ import {
   AI_INTENSITY_IDS,
   AI_LEVEL_IDS,
   AI_PLACE_IDS,
+  AI_PROFILE_KIND_STEPS,
   AI_PROFILE_LIMITS as L,
   AI_PROFILE_SECTIONS,
   AI_REWARD_IDS,
@@ -362,13 +363,17 @@ function checkAhead(at: number): void {
   ahead = null;
 }
 
+// As many as the contracts' AI_PROFILE_KIND_STEPS: counted here, the list is read only when due.
+const KIND_STEP_COUNT = 4;
 // Returned, not merely read: a read whose value goes nowhere may be dropped by the minifier.
-// The vocabularies first, then a section's module a step: all in one ran too long on a slow
-// phone. Then the user's profile a section a step, as a section's first check readies its
-// parser: in the card's draw those checks were a long task too.
+// The vocabularies first, then a field of each kind, then a section's module a step: all in one
+// ran too long on a slow phone, and a section's module with the first field of a kind too. Then
+// the user's profile a section a step, as a section's first check readies its parser: in the
+// card's draw those checks were a long task too.
 const PREPARE_STEPS: readonly (() => unknown)[] = [
   () => NutritionDietSchema,
   () => TUNE_JOINTS,
+  ...Array.from({ length: KIND_STEP_COUNT }, (_, at) => () => AI_PROFILE_KIND_STEPS[at]?.()),
   () => AiBodySchema,
   () => AiGoalSchema,
   () => AiTrainingSchema,

@@ -161,8 +161,10 @@ describe('sendStartRenewal', () => {
         const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
         // zod's two parts, its first schemas, the user's schema, the answer's and its first parse,
         // a task each.
-        for (let turn = 0; turn < 8; turn += 1) await nextTask();
+        for (let turn = 0; turn < 12; turn += 1) await nextTask();
         expect(parse).toHaveBeenCalledTimes(early);
+        // A check that passes walks every field's check, as the answer's own will.
+        if (early) expect(parse.mock.results[0]?.value).toMatchObject({ success: true });
         release(json(200, answer('u1')));
         await restoreSession();
         taken = true;

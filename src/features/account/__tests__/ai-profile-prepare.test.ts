@@ -15,12 +15,14 @@ const MODULE_SCHEMAS = [
   'AiFoodSchema',
   'AiProfileSchema',
 ] as const;
+// The fields of each kind, built ahead of the first section's module.
+const KIND_STEPS = 'AI_PROFILE_KIND_STEPS';
 const reads: string[] = [];
 
 jest.mock('@tirav/contracts', () => {
   const actual = jest.requireActual('@tirav/contracts');
   const watched: Record<string, unknown> = { ...actual };
-  for (const name of MODULE_SCHEMAS) {
+  for (const name of [...MODULE_SCHEMAS, 'AI_PROFILE_KIND_STEPS']) {
     Object.defineProperty(watched, name, {
       enumerable: true,
       get: () => {
@@ -87,6 +89,24 @@ describe('preparing the profile', () => {
     expect(checksDuring(() => prepareAiProfile((step) => step()))).toEqual([]);
     // A step taken again, as a second idle turn would take it, finds its work done.
     expect(checksDuring(() => steps.forEach((step) => step()))).toEqual([]);
+  });
+
+  it("builds a field of each kind a step each, before the first section's module", () => {
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a process of its own
+      const fresh = require('../ai-profile') as typeof import('../ai-profile');
+      const later: (() => void)[] = [];
+      fresh.prepareAiProfile((step) => later.push(step));
+      const stepReads = later.map((step) => {
+        reads.length = 0;
+        step();
+        return [...reads];
+      });
+      const kindSteps = stepReads.flatMap((names, at) => (names.includes(KIND_STEPS) ? [at] : []));
+      const firstSection = stepReads.findIndex((names) => names.includes(MODULE_SCHEMAS[0]));
+      expect(kindSteps.length).toBeGreaterThan(1);
+      expect(kindSteps.every((at) => at < firstSection)).toBe(true);
+    });
   });
 
   it('keeps no profile of inputs that changed while it was checked ahead', () => {

@@ -1,11 +1,13 @@
 import { QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Linking, Platform, StyleSheet, View } from 'react-native';
 
 import { platformQueryKeys } from '@/api';
 import { renderIn } from '@/features/trackers/__tests__/support';
 
-import { openUpdateLink } from '../check';
+import type { AppUpdateVerdict } from '@tirav/contracts';
+
+import { openUpdateLink, useAppUpdate } from '../check';
 import { readDismissedUpdate } from '../dismissed';
 import { UpdateGate } from '../UpdateGate';
 import { UpdateHint } from '../UpdateHint';
@@ -50,6 +52,8 @@ describe('update gate', () => {
       await act(() => jest.advanceTimersByTimeAsync(500));
       expect(screen.queryByText('برای ادامه باید تیراو رو به‌روز کنی.')).toBeNull();
       await act(() => jest.advanceTimersByTimeAsync(2500));
+      // The rules load in a task of their own once the gate reads the answer.
+      await act(() => jest.advanceTimersByTimeAsync(10));
     } finally {
       jest.useRealTimers();
     }
@@ -61,34 +65,40 @@ describe('update gate', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
     expect(screen.queryByText('برای ادامه باید تیراو رو به‌روز کنی.')).toBeNull();
   });
-  it('asks for the rules as the app mounts, before it reads them after the first screen', () => {
+  it('asks for the rules in the task after the app mounts, before it reads them after the first screen', async () => {
     const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
     const fetching = jest.fn(() => new Promise<never>(() => undefined));
     client.setQueryDefaults(platformQueryKeys.appConfig(), { queryFn: fetching });
     renderIn(<UpdateGate />, client);
+    // Not in the root's first draw: the app's first query is a long task there on a slow phone.
+    expect(
+      client.getQueryCache().find({ queryKey: platformQueryKeys.appConfig() }),
+    ).toBeUndefined();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(client.isFetching({ queryKey: platformQueryKeys.appConfig() })).toBe(1);
     screen.unmount();
   });
 });
 
 describe('update hint', () => {
-  it('shows an available update, hides it once closed, and shows no required one', () => {
+  it('shows an available update, hides it once closed, and shows no required one', async () => {
     renderIn(<UpdateHint />, clientWith(rules('1.0.0', '1.4.0', [release('1.4.0')])));
-    expect(screen.getByText('نسخهٔ ۱.۴.۰ آماده است')).toBeTruthy();
+    expect(await screen.findByText('نسخهٔ ۱.۴.۰ آماده است')).toBeTruthy();
     act(() => fireEvent.press(screen.getByLabelText('بستن')));
     expect(screen.queryByText('نسخهٔ ۱.۴.۰ آماده است')).toBeNull();
     expect(readDismissedUpdate()).toBe('1.4.0');
     screen.unmount();
     renderIn(<UpdateHint />, clientWith(rules('1.0.0', '1.4.1')));
-    expect(screen.getByText('نسخهٔ ۱.۴.۱ آماده است')).toBeTruthy();
+    expect(await screen.findByText('نسخهٔ ۱.۴.۱ آماده است')).toBeTruthy();
     screen.unmount();
     renderIn(<UpdateHint />, clientWith(rules('1.9.0', '1.9.0')));
     expect(screen.queryByTestId('update-hint')).toBeNull();
   });
 
-  it('keeps 16 px below itself while it shows, and takes no room with nothing to announce', () => {
+  it('keeps 16 px below itself while it shows, and takes no room with nothing to announce', async () => {
     // 1.4.0 was closed above; a later version shows again.
     renderIn(<UpdateHint />, clientWith(rules('1.0.0', '1.5.0')));
+    await screen.findByTestId('update-hint');
     // The card and each wrapper around it, once each.
     const room = new Set<number>();
     for (let node = screen.getByTestId('update-hint'); node; node = node.parent!) {
@@ -115,6 +125,24 @@ describe('update hint', () => {
     expect(screen.queryByText('نسخهٔ ۱.۶.۰')).toBeNull();
     expect(screen.getByText('و ۲ نسخهٔ دیگه هم هست')).toBeTruthy();
     expect(screen.getAllByText('۱۵ مهر')).toHaveLength(2);
+  });
+
+  it("reads an answer against the rules once for the gate and the home's hint", async () => {
+    const seen: (AppUpdateVerdict | null)[][] = [[], []];
+    const Reader = ({ at }: { at: 0 | 1 }) => {
+      seen[at]!.push(useAppUpdate());
+      return null;
+    };
+    renderIn(
+      <>
+        <Reader at={0} />
+        <Reader at={1} />
+      </>,
+      clientWith(rules('1.0.0', '1.6.0')),
+    );
+    await waitFor(() => expect(seen[1]!.at(-1)).not.toBeNull());
+    expect(seen[0]!.at(-1)).toBe(seen[1]!.at(-1));
+    expect(seen[0]!.at(-1)?.target).toBe('1.6.0');
   });
 
   it('opens only https links', () => {
