@@ -13,8 +13,11 @@ const sorterFile = 'node_modules/expo-router/build/fork/getStateFromPath-forks.j
 /* eslint-disable @typescript-eslint/no-require-imports */
 const library: Resolve = require('expo-router/build/fork/getStateFromPath').getStateFromPath;
 const patched: Resolve = require('../getStateFromPath.js').getStateFromPath;
-const prepare: (options: object, segments: string[], part: 'configs' | 'order') => void =
-  require('../getStateFromPath.js').prepareStateFromPath;
+const prepare: (
+  options: object,
+  segments: string[],
+  part: 'configs' | 'regexes' | 'order',
+) => void = require('../getStateFromPath.js').prepareStateFromPath;
 const forks: Record<
   'appendIsInitial' | 'configRegExp' | 'matchForEmptyPath',
   () => unknown
