@@ -284,6 +284,8 @@ export const BodyFocusPager = forwardRef<
 
   const moveTo = (i: number) => {
     const x = bodyFocusPageOffset(i, width);
+    // The pointer that went down for this tap started no drag.
+    userDragging.current = false;
     pending.current = x;
     ref.current?.scrollTo({ x, animated: !reduceMotion });
   };
@@ -302,6 +304,9 @@ export const BodyFocusPager = forwardRef<
     clearTimer();
     timer.current = setTimeout(() => {
       timer.current = null;
+      // A move of ours still on its way: a busy frame held its next scroll event, and its
+      // position midway is no one's choice.
+      if (pending.current !== null) return;
       // The web drops snap offsets: a user's scroll comes to rest on the nearest page.
       if (Platform.OS === 'web' && userDragging.current) {
         userDragging.current = false;

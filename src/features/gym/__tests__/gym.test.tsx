@@ -1,6 +1,6 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -454,6 +454,70 @@ describe('the body focus pager', () => {
     fireEvent(pager, 'scrollBeginDrag', at(bodyFocusPageOffset(4, 390)));
     for (const i of [5, 6]) fireEvent.scroll(pager, at(bodyFocusPageOffset(i, 390)));
     expect(onSelect.mock.calls.map(([area]) => area.id)).toEqual(['back', 'forearms']);
+  });
+
+  it.each([
+    ['a tap on the peek of the page beside', 'cover'],
+    ['a tap on its pill', 'pill'],
+  ])('keeps the area chosen by %s while the move there stalls on the web', (_name, way) => {
+    jest.useFakeTimers();
+    const { Platform } = jest.requireActual<typeof import('react-native')>('react-native');
+    const os = Platform.OS;
+    Platform.OS = 'web';
+    try {
+      const hidden = { includeHiddenElements: true };
+      const chosen: string[] = [];
+      const ref = { current: null as null | { select(id: string): void } };
+      const choose: { current?: (id: string) => void } = {};
+      function Section() {
+        const [selected, setSelected] = useState('abs');
+        useEffect(() => {
+          choose.current = (id) => {
+            setSelected(id);
+            ref.current!.select(id);
+          };
+        });
+        return (
+          <BodyFocusPager
+            ref={ref}
+            selected={selected}
+            onSelect={(area) => {
+              chosen.push(area.id);
+              setSelected(area.id);
+            }}
+            renderPage={() => null}
+          />
+        );
+      }
+      render(
+        <Frame nav={navSpy()}>
+          <Section />
+        </Frame>,
+      );
+      const pager = screen.getByTestId('body-focus-pager');
+      fireEvent(pager, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 300 } },
+      });
+      act(() => jest.advanceTimersByTime(200));
+      chosen.length = 0;
+      if (way === 'cover') {
+        fireEvent(pager, 'pointerDown');
+        fireEvent.press(screen.getByTestId('body-focus-cover-chest', hidden));
+      } else {
+        act(() => choose.current!('chest'));
+      }
+      // The smooth move has begun; a busy frame holds back its next scroll event.
+      fireEvent.scroll(pager, at(bodyFocusPageOffset(0, 390) + 20));
+      act(() => jest.advanceTimersByTime(300));
+      fireEvent.scroll(pager, at(bodyFocusPageOffset(1, 390)));
+      act(() => jest.advanceTimersByTime(300));
+      expect(chosen).toEqual(way === 'cover' ? ['chest'] : []);
+      expect(
+        screen.getByTestId('body-focus-cover-abs', { includeHiddenElements: true }),
+      ).toBeTruthy();
+    } finally {
+      Platform.OS = os;
+    }
   });
 
   it('draws each card once as the section lays out, and again only when its selection changes', () => {
