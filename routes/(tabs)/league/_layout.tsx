@@ -1,16 +1,15 @@
-import { Stack } from 'expo-router';
-
 import { coveredScreenLayout, useStackHeaderOptions } from '@/shell/navigation';
+import { TabStack } from '@/shell/navigation/tab-stack';
 
 export const unstable_settings = { anchor: 'index' };
 
 export default function LeagueLayout() {
   const options = useStackHeaderOptions();
   return (
-    <Stack screenOptions={{ ...options, headerShown: false }} screenLayout={coveredScreenLayout}>
-      <Stack.Screen name="index" options={{ title: 'لیگ هفتگی' }} />
-      <Stack.Screen name="friends" options={{ title: 'دوستان' }} />
-      <Stack.Screen
+    <TabStack screenOptions={{ ...options, headerShown: false }} screenLayout={coveredScreenLayout}>
+      <TabStack.Screen name="index" options={{ title: 'لیگ هفتگی' }} />
+      <TabStack.Screen name="friends" options={{ title: 'دوستان' }} />
+      <TabStack.Screen
         name="member/[memberId]"
         options={{
           title: 'پروفایل',
@@ -19,6 +18,6 @@ export default function LeagueLayout() {
           animationDuration: 260,
         }}
       />
-    </Stack>
+    </TabStack>
   );
 }

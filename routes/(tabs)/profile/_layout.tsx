@@ -1,9 +1,8 @@
-import { Stack } from 'expo-router';
-
 import { coveredScreenLayout } from '@/shell/navigation/covered';
+import { TabStack } from '@/shell/navigation/tab-stack';
 
 export const unstable_settings = { anchor: 'index' };
 
 export default function ProfileLayout() {
-  return <Stack screenOptions={{ headerShown: false }} screenLayout={coveredScreenLayout} />;
+  return <TabStack screenOptions={{ headerShown: false }} screenLayout={coveredScreenLayout} />;
 }

@@ -1,5 +1,6 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { storeRef } from 'expo-router/build/global-state/store';
 import { renderRouter } from 'expo-router/testing-library';
 import { Component, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,6 +8,8 @@ import { withTiming } from 'react-native-reanimated';
 
 import { colorsByScheme, motion, ThemeProvider } from '@/design';
 import { useAuthStore } from '@/data/auth';
+
+import { TabStack } from '@/shell/navigation/tab-stack';
 
 import { DockIcon } from '../Dock';
 import { DOCK_ITEMS } from '../dock-rules';
@@ -186,6 +189,39 @@ describe("the tab shell's first draw", () => {
     await act(async () => {});
     expect(screen.getByTestId('quick-add-panel')).toBeTruthy();
   });
+});
+
+describe('a cold start at an address inside a tab', () => {
+  it.each(['/verod/targets', '/verod/meals/m-1'])(
+    'keeps %s as the path once the tab page has drawn its stack',
+    async (url) => {
+      jest.useFakeTimers();
+      // The session comes back a moment after the router's first draw: the tabs mount late.
+      useAuthStore.setState({ isAuthenticated: false, lastKnownUser: null });
+      renderRouter(
+        {
+          _layout: TabsLayout,
+          'gym/index': Blank,
+          'verod/_layout': () => <TabStack screenOptions={{ headerShown: false }} />,
+          'verod/index': Blank,
+          'verod/targets': () => <View testID="inner-screen" />,
+          'verod/meals/[id]': () => <View testID="inner-screen" />,
+          'profile/index': Blank,
+          'insights/index': Blank,
+          'league/index': Blank,
+        },
+        { initialUrl: url, wrapper: providersIn() },
+      );
+      act(() => useAuthStore.setState({ isAuthenticated: true }));
+      await act(async () => {
+        jest.advanceTimersByTime(100);
+      });
+      expect(screen.getByTestId('inner-screen')).toBeTruthy();
+      // What the web's address bar and history are given: the screen drawn stood at «/verod».
+      const { linking, state } = storeRef.current;
+      expect(linking!.getPathFromState!(state!, linking!.config)).toBe(url);
+    },
+  );
 });
 
 describe('the dock icons', () => {

@@ -1,13 +1,6 @@
 // The nutrition tab's stack: its own session gate, its screens with their presentation, and the
 // thin route screens that turn feature callbacks into router calls.
-import {
-  Redirect,
-  router,
-  Stack,
-  useLocalSearchParams,
-  useNavigation,
-  type Href,
-} from 'expo-router';
+import { Redirect, router, useLocalSearchParams, useNavigation, type Href } from 'expo-router';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { fontFamilies, RawText } from '@/design';
@@ -15,6 +8,7 @@ import { fontFamilies, RawText } from '@/design';
 import { coveredScreenLayout } from '../../navigation/covered';
 import { NotFoundPage } from '../../navigation/NotFoundPage';
 import { useNavPalette, useStackHeaderOptions } from '../../navigation/kit';
+import { TabStack } from '../../navigation/tab-stack';
 import { nativePageOptions, pageDirection, type ScreenOptions } from '../../presentation';
 import { useAuthStore } from '../../root/services';
 import { useFirstActionArrival } from '../../root/root-routes';
@@ -130,10 +124,10 @@ export function RestoringSession() {
 function VerodStack() {
   const defaults = useStackHeaderOptions();
   return (
-    <Stack screenOptions={defaults} screenLayout={coveredScreenLayout}>
+    <TabStack screenOptions={defaults} screenLayout={coveredScreenLayout}>
       {VEROD_SCREENS.map(([name, options]) =>
         name === 'log/search' ? (
-          <Stack.Screen
+          <TabStack.Screen
             key={name}
             name={name}
             options={({ route }) =>
@@ -141,10 +135,10 @@ function VerodStack() {
             }
           />
         ) : (
-          <Stack.Screen key={name} name={name} options={options} />
+          <TabStack.Screen key={name} name={name} options={options} />
         ),
       )}
-    </Stack>
+    </TabStack>
   );
 }
 
