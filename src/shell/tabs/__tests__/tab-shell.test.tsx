@@ -192,7 +192,7 @@ describe("the tab shell's first draw", () => {
 });
 
 describe('a cold start at an address inside a tab', () => {
-  it.each(['/verod/targets', '/verod/meals/m-1'])(
+  it.each(['/verod/targets', '/verod/meals/m-1', '/verod'])(
     'keeps %s as the path once the tab page has drawn its stack',
     async (url) => {
       jest.useFakeTimers();
@@ -203,7 +203,7 @@ describe('a cold start at an address inside a tab', () => {
           _layout: TabsLayout,
           'gym/index': Blank,
           'verod/_layout': () => <TabStack screenOptions={{ headerShown: false }} />,
-          'verod/index': Blank,
+          'verod/index': () => <View testID="inner-screen" />,
           'verod/targets': () => <View testID="inner-screen" />,
           'verod/meals/[id]': () => <View testID="inner-screen" />,
           'profile/index': Blank,
