@@ -74,8 +74,15 @@ describe('logging a meal by photo', () => {
       await expect(
         page.getByTestId('scan-header-spacer').evaluate((e) => getComputedStyle(e).backgroundColor),
       ).resolves.toBe('rgba(0, 0, 0, 0)');
+      // Watched from before the tap: the scan's first line stands for 0.7 s, less than a poll
+      // can take on a busy machine, and the next line replaces it.
+      const scanning = page.waitForFunction(
+        (line) => document.body.innerText.includes(line),
+        'چی توی این وعده‌ست؟',
+        { timeout: 30000 },
+      );
       await page.getByRole('button', { name: 'گرفتن عکس وعده' }).click();
-      await page.getByText('چی توی این وعده‌ست؟').waitFor();
+      await scanning;
       await screenshot(page, `meal-scan-scanning-${scheme}`, { accessible: false });
       await settlesOn(page, '/verod/log/analyze', 15000);
       await page.getByTestId('analyze-total').waitFor();

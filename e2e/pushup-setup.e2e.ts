@@ -35,7 +35,7 @@ const CONFIGURED = {
 
 async function openAt(
   path: string,
-  options: { scheme?: Scheme; tag: string; configured?: boolean; trace?: string },
+  options: { scheme?: Scheme; tag: string; configured?: boolean; runtime?: object; trace?: string },
 ): Promise<AppPage> {
   const { cookie } = await freshAccount(`pushup-${options.tag}`);
   return openSignedInSeeded(browser, path, cookie, options.scheme ?? 'light', {
@@ -48,7 +48,8 @@ async function openAt(
         });
     },
     seed: async ({ page }) => {
-      if (options.configured) await storeJson(page, RUNTIME_KEY, CONFIGURED);
+      const runtime = options.runtime ?? (options.configured ? CONFIGURED : null);
+      if (runtime) await storeJson(page, RUNTIME_KEY, runtime);
     },
   });
 }
@@ -325,13 +326,13 @@ describe('the wrap story', () => {
   it.each<Scheme>(['light', 'dark'])(
     'moves on by itself, holds under a finger, and shares or exports at the end (%s)',
     async (scheme) => {
-      const app = await openAt('/', { tag: `wrap-${scheme}`, scheme });
-      const { page } = app;
-      await page.evaluate((seed) => localStorage.setItem(seed.key, seed.value), {
-        key: RUNTIME_KEY,
-        value: JSON.stringify(JOURNALED),
+      // Seeded before the wrap loads: a live start's store would write its own state over it.
+      const app = await openAt('/session/wrap?chapter=', {
+        tag: `wrap-${scheme}`,
+        scheme,
+        runtime: JOURNALED,
       });
-      await page.goto(new URL('/session/wrap?chapter=', page.url()).toString());
+      const { page } = app;
       await page.getByText('جمع‌بندی چالش').waitFor();
       await page.getByTestId('wrap-slide-opening').waitFor();
       await screenshot(page, `pushup-wrap-opening-${scheme}`);
@@ -384,8 +385,6 @@ describe('the wrap story', () => {
     const clip = (await readFile(join(__dirname, 'fixtures', 'journal-clip.webm'))).toString(
       'base64',
     );
-    const app = await openAt('/', { tag: 'journal-video' });
-    const { page } = app;
     const video = {
       ...JOURNALED.pushup.journal[1]!,
       id: 'journal-video',
@@ -401,11 +400,8 @@ describe('the wrap story', () => {
       },
     };
     const seeded = { ...JOURNALED, pushup: { ...JOURNALED.pushup, journal: [video] } };
-    await page.evaluate((seed) => localStorage.setItem(seed.key, seed.value), {
-      key: RUNTIME_KEY,
-      value: JSON.stringify(seeded),
-    });
-    await page.goto(new URL('/session/wrap', page.url()).toString());
+    const app = await openAt('/session/wrap', { tag: 'journal-video', runtime: seeded });
+    const { page } = app;
     for (let i = 0; i < 3; i += 1) await button(page, 'بعدی').click();
     // A video's thumbnail is its icon, never a frame of it.
     await page.getByTestId('timeline-journal-video').waitFor();
@@ -445,13 +441,8 @@ describe('the wrap story', () => {
   }, 90000);
 
   it('deletes a memory from the journal sheet only on the second word', async () => {
-    const app = await openAt('/', { tag: 'journal' });
+    const app = await openAt('/session/wrap', { tag: 'journal', runtime: JOURNALED });
     const { page } = app;
-    await page.evaluate((seed) => localStorage.setItem(seed.key, seed.value), {
-      key: RUNTIME_KEY,
-      value: JSON.stringify(JOURNALED),
-    });
-    await page.goto(new URL('/session/wrap', page.url()).toString());
     for (let i = 0; i < 3; i += 1) await button(page, 'بعدی').click();
     await page.getByTestId('wrap-slide-timeline').waitFor();
     await button(page, 'مدیریت ژورنال').click();

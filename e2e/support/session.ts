@@ -1,8 +1,18 @@
 // Signing in straight through the fake API, for tests that open the app already signed in.
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { openApp, type AppPage, type Scheme, type SuiteBrowser } from './browser';
+import {
+  APP_STORE_PREFIX,
+  openApp,
+  SIGNED_OUT_RESTORE,
+  type AppPage,
+  type Scheme,
+  type SuiteBrowser,
+} from './browser';
 import { API_URL } from './env';
+
+// The account the device's data belongs to, written once a sign-in has emptied another's.
+const DATA_OWNER_KEY = `${APP_STORE_PREFIX}tirav.auth.data-owner.v1`;
 
 export const DEMO_ACCOUNT = { email: 'demo@tirav.app', password: 'tirav-demo-1' };
 
@@ -60,6 +70,22 @@ export async function addRefreshCookie(context: BrowserContext, cookie: string):
 }
 
 /**
+ * Waits until the start page's own session restore has been refused. Sent only after the cookie
+ * is set, as a slow start does, it would turn the cookie over on a page about to be left, and the
+ * next load would start signed out.
+ */
+async function signedOutRestoreRefused(app: AppPage): Promise<void> {
+  if (app.failedResponses.includes(SIGNED_OUT_RESTORE)) return;
+  await app.page.waitForResponse(
+    (answer) =>
+      answer.status() === 401 &&
+      answer.request().method() === 'POST' &&
+      new URL(answer.url()).pathname === '/auth/refresh',
+    { timeout: 30000 },
+  );
+}
+
+/**
  * Opens `path` signed in with the refresh `cookie`: the app's start first, so the cookie is set on
  * a page of the build's own origin, then `path` loaded afresh so the session restore finds it.
  * `before` runs on the start page before the cookie is set: listeners, permissions, seeds.
@@ -75,6 +101,7 @@ export async function openSignedIn(
 ): Promise<AppPage> {
   const app = await openApp(browser, '/', scheme, undefined, serviceWorkers);
   await before?.(app);
+  await signedOutRestoreRefused(app);
   await addRefreshCookie(app.context, cookie);
   await app.page.goto(new URL(path, app.page.url()).toString());
   return app;
@@ -90,6 +117,11 @@ export async function afterFirstSignIn(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
   await page.goto(new URL('/', page.url()).toString());
   await page.waitForLoadState('networkidle');
+  // The device's data is bound to the account once the emptying has run; on a loaded machine
+  // that can come well after the network has gone quiet.
+  await page.waitForFunction((key) => localStorage.getItem(key) !== null, DATA_OWNER_KEY, {
+    timeout: 30000,
+  });
   await page.waitForTimeout(1500);
 }
 
@@ -109,8 +141,12 @@ export async function openSignedInSeeded(
 ): Promise<AppPage> {
   const app = await openApp(browser, '/', scheme);
   await steps.before?.(app);
+  await signedOutRestoreRefused(app);
   await addRefreshCookie(app.context, cookie);
   await afterFirstSignIn(app.page);
+  // Seeded on a page of the origin that runs no app: the start's own stores, still settling,
+  // would write their state over the seed.
+  await app.page.goto(new URL('/licenses/LICENSE-Lexend.txt', app.page.url()).toString());
   await steps.seed?.(app);
   await app.page.goto(new URL(path, app.page.url()).toString());
   return app;
