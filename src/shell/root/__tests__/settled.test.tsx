@@ -30,30 +30,36 @@ describe('useSettled', () => {
   });
 
   // The first commit's effects and whatever else settled the promise keep their task to themselves.
-  it('reveals in a task after the one the promise settled in', async () => {
-    const d = deferred();
-    const before = jest.fn();
-    const { result } = renderHook(() => useSettled(d.promise, before));
-    await act(async () => {
-      d.resolve();
-      await d.promise;
-      await Promise.resolve();
-    });
-    expect(before).not.toHaveBeenCalled();
-    expect(result.current).toBe(false);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(before).toHaveBeenCalledTimes(1);
-    expect(result.current).toBe(true);
-  });
+  // Timers held by hand: a real one could come due while the test's own steps still run.
+  describe('with the clock held', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
 
-  it('does not reveal once unmounted', async () => {
-    const d = deferred();
-    const before = jest.fn();
-    const { unmount } = renderHook(() => useSettled(d.promise, before));
-    await act(async () => d.resolve());
-    unmount();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-    expect(before).not.toHaveBeenCalled();
+    it('reveals in a task after the one the promise settled in', async () => {
+      const d = deferred();
+      const before = jest.fn();
+      const { result } = renderHook(() => useSettled(d.promise, before));
+      await act(async () => {
+        d.resolve();
+        await d.promise;
+        await Promise.resolve();
+      });
+      expect(before).not.toHaveBeenCalled();
+      expect(result.current).toBe(false);
+      act(() => jest.runOnlyPendingTimers());
+      expect(before).toHaveBeenCalledTimes(1);
+      expect(result.current).toBe(true);
+    });
+
+    it('does not reveal once unmounted', async () => {
+      const d = deferred();
+      const before = jest.fn();
+      const { unmount } = renderHook(() => useSettled(d.promise, before));
+      await act(async () => d.resolve());
+      unmount();
+      act(() => jest.runOnlyPendingTimers());
+      expect(before).not.toHaveBeenCalled();
+    });
   });
 
   it('runs its step once, just before the reveal and not before the promise settles', async () => {
