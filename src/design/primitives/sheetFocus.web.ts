@@ -1,12 +1,19 @@
 const CONTROLS =
   'input, textarea, select, button, a[href], [tabindex="0"], [role="button"], [role="slider"]';
+const FIELDS = 'input, textarea, select, [contenteditable="true"]';
 // «بستن», «بستن منو», never «بستنی».
 const CLOSE = /^بستن( |$)/;
-/** The modal window is drawn hidden on its first frame, where nothing in it takes focus. */
-const TRIES = 10;
+/**
+ * The modal window is drawn hidden until it has drawn once more, and a busy page can give many
+ * frames before that: the start is given this long rather than a count of frames.
+ */
+const GIVE_UP_MS = 2000;
 
 function focusStart(body: HTMLElement): boolean {
-  if (body.contains(document.activeElement)) return true;
+  const active = document.activeElement;
+  // Only a field keeps focus it took by itself: the modal's trap puts focus on its first control,
+  // the close, whenever focus strays outside it, and Enter there would shut the sheet.
+  if (active instanceof HTMLElement && body.contains(active) && active.matches(FIELDS)) return true;
   const control = Array.from(body.querySelectorAll<HTMLElement>(CONTROLS)).find(
     (el) => !CLOSE.test(el.getAttribute('aria-label') ?? ''),
   );
@@ -24,11 +31,10 @@ function focusStart(body: HTMLElement): boolean {
  */
 export function focusSheetStart(body: unknown): void {
   if (!(body instanceof HTMLElement)) return;
-  let tries = 0;
+  const started = performance.now();
   const attempt = () => {
-    tries += 1;
-    if (!body.isConnected || focusStart(body) || tries >= TRIES) return;
-    requestAnimationFrame(attempt);
+    if (!body.isConnected || focusStart(body)) return;
+    if (performance.now() - started < GIVE_UP_MS) requestAnimationFrame(attempt);
   };
   attempt();
 }
