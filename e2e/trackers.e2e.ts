@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/a11y';
 import { suiteBrowser, screenshot, type Scheme } from './support/browser';
-import { openSignedIn, refreshCookie } from './support/session';
+import { freshAccount, openSignedIn, refreshCookie } from './support/session';
 import { API_URL } from './support/env';
 import { openGallery } from './support/gallery';
 
@@ -14,25 +14,30 @@ const browser = suiteBrowser();
 interface Logged {
   method: string;
   path: string;
+  account: string | null;
   body: { kind?: string; title?: string; minutes?: number; calories?: number } | null;
 }
 
-async function workoutPosts(): Promise<Logged[]> {
+// The fake's log holds every suite's requests: other suites log workouts at the same time.
+async function workoutPosts(account: string): Promise<Logged[]> {
   const answer = await fetch(`${API_URL}/__fake/nutrition/requests`);
   const entries = (await answer.json()) as Logged[];
-  return entries.filter((e) => e.method === 'POST' && e.path === '/nutrition/workouts');
+  return entries.filter(
+    (e) => e.account === account && e.method === 'POST' && e.path === '/nutrition/workouts',
+  );
 }
 
 describe.each<Scheme>(['light', 'dark'])('quick add’s workout row in %s', (scheme) => {
   it('opens the workout log sheet and a logged activity reaches the server', async () => {
-    const app = await openSignedIn(browser, '/gym', await refreshCookie(), scheme);
+    const who = await freshAccount('trackers-workout');
+    const app = await openSignedIn(browser, '/gym', who.cookie, scheme);
     const { page } = app;
     await page.getByTestId('dock-quick-add-disc').click();
     await page.getByTestId('quick-row-workout').click();
     await page.getByTestId('workout-log-catalogue').waitFor({ timeout: 5000 });
     await page.waitForTimeout(500);
     await screenshot(page, `trackers-workout-log-${scheme}`, { exclude: SCRIM });
-    const before = (await workoutPosts()).length;
+    const before = (await workoutPosts(who.id)).length;
     await page.getByTestId('workout-log-entry-walking').click();
     await page.getByTestId('workout-log-detail').waitFor();
     await page.getByRole('button', { name: '۳۰ دقیقه' }).click();
@@ -40,7 +45,7 @@ describe.each<Scheme>(['light', 'dark'])('quick add’s workout row in %s', (sch
     await page.getByTestId('workout-log-detail').waitFor({ state: 'detached', timeout: 5000 });
     let posts: Logged[] = [];
     for (let i = 0; i < 30 && posts.length <= before; i += 1) {
-      posts = await workoutPosts();
+      posts = await workoutPosts(who.id);
       if (posts.length <= before) await page.waitForTimeout(100);
     }
     expect(posts.length).toBe(before + 1);
