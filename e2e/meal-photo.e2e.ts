@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { api, openSignedIn, DEMO_ACCOUNT, refreshCookie, signInSession } from './support/session';
+import { api, openSignedIn, refreshCookie, signInSession, uniqueEmail } from './support/session';
 import { WEB_URL } from './support/env';
 import { suiteBrowser, screenshot, type AppPage, type Scheme } from './support/browser';
 import { expectAccessible } from './support/a11y';
@@ -11,9 +11,12 @@ import { settlesOn } from './support/navigation';
 
 const browser = suiteBrowser({ fakeCamera: true });
 
+// The suite's own account: the demo's meals and analyses are other suites' too.
+const OWN = { email: uniqueEmail('meal-photo'), password: 'a-good-password' };
+
 /** The fake API's meal knobs and logs, for this suite's account only. */
 const fake = async (path: string, body?: unknown) =>
-  api(await signInSession(DEMO_ACCOUNT), path, body === undefined ? 'GET' : 'POST', body).then(
+  api(await signInSession(OWN), path, body === undefined ? 'GET' : 'POST', body).then(
     (r) => r.json() as Promise<Record<string, unknown>>,
   );
 
@@ -29,7 +32,7 @@ async function signedIn(
   const app = await openSignedIn(
     browser,
     path,
-    await refreshCookie(),
+    await refreshCookie(OWN),
     options.scheme ?? 'light',
     async ({ context, page }) => {
       if (options.camera !== false) await context.grantPermissions(['camera'], { origin: WEB_URL });
@@ -50,6 +53,10 @@ async function scanFromHome(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'اسکن غذا' }).click();
   await settlesOn(page, '/session/scan');
 }
+
+beforeAll(async () => {
+  await signInSession(OWN, true);
+});
 
 beforeEach(async () => {
   await fake('/__fake/meal-scan/reset', {});

@@ -5,11 +5,11 @@ import { suiteBrowser, screenshot, type AppPage, type Scheme } from './support/b
 import { focusedRingFault, focusRing, tabTo } from './support/focus';
 import {
   api,
-  DEMO_ACCOUNT,
   logLunch,
   mealItem,
   openSignedIn,
   signInSession,
+  uniqueEmail,
 } from './support/session';
 
 // One logged meal's screen against the fake API: its cards, rating, report, time and nutrient
@@ -22,7 +22,9 @@ interface Session {
   token: string;
 }
 
-const login = (): Promise<Session> => signInSession(DEMO_ACCOUNT);
+// The suite's own account: the demo's meals and write log are other suites' too.
+const OWN = { email: uniqueEmail('meal-result'), password: 'a-good-password' };
+const login = (): Promise<Session> => signInSession(OWN);
 
 /** The fake API's meal write log, read and reset for this suite's account only. */
 const fake = async (path: string, body?: unknown) =>
@@ -50,6 +52,10 @@ async function openMeal(
 
 const settled = (page: Page, ms = 500) => page.waitForTimeout(ms);
 const patches = async () => (await writes()).filter((w) => w.method === 'PATCH');
+
+beforeAll(async () => {
+  await signInSession(OWN, true);
+});
 
 beforeEach(async () => {
   await fake('/__fake/meal-insight/reset', {});

@@ -2,7 +2,13 @@ import type { Page } from 'playwright-core';
 
 import { API_URL } from './support/env';
 import { APP_STORE_PREFIX, suiteBrowser, openApp } from './support/browser';
-import { addRefreshCookie, api, freshAccount, signInSession } from './support/session';
+import {
+  addRefreshCookie,
+  api,
+  DEMO_ACCOUNT,
+  freshAccount,
+  signInSession,
+} from './support/session';
 
 const browser = suiteBrowser();
 
@@ -12,8 +18,6 @@ interface Logged {
   account: string | null;
   body: { goals?: { caloriesKcal?: number }; personal?: { age?: number } } | null;
 }
-
-const DEMO = { email: 'demo@tirav.app', password: 'tirav-demo-1', id: 'user-demo' };
 
 async function profilePuts(since = 0): Promise<Logged[]> {
   const answer = await fetch(`${API_URL}/__fake/nutrition/requests`);
@@ -53,22 +57,25 @@ async function waitForCalories(page: Page, kcal: number) {
 
 describe('the nutrition settings and the server profile', () => {
   it('pulls the profile, pushes one goal change that survives a reload, and keeps it from the next account', async () => {
-    // The demo account's profile on the server, with a calorie goal of its own.
-    const demo = await signInSession({ email: DEMO.email, password: DEMO.password });
+    // An account of its own, given the demo's profile with a calorie goal of its own: the demo
+    // is signed in by other suites alongside, whose apps put its profile too.
+    const demo = await signInSession(DEMO_ACCOUNT);
     const current = (await (await api(demo, '/nutrition/profile')).json()) as Record<
       string,
       unknown
-    > & { goals: Record<string, unknown> };
+    > & { goals: Record<string, unknown>; personal: Record<string, unknown> };
     const { revision: _revision, ...profile } = current;
-    const seeded = await api(demo, '/nutrition/profile', 'PUT', {
+    const first = await freshAccount('settings');
+    const seeded = await api(first, '/nutrition/profile', 'PUT', {
       ...profile,
+      personal: { ...profile.personal, age: 31 },
       goals: { ...profile.goals, caloriesKcal: 1730 },
     });
     expect(seeded.status).toBe(200);
 
     const app = await openApp(browser, '/');
     const { page, context } = app;
-    await addRefreshCookie(context, demo.cookie);
+    await addRefreshCookie(context, first.cookie);
     const start = await logLength();
     await page.goto(new URL('/gym', page.url()).toString());
 
@@ -84,7 +91,7 @@ describe('the nutrition settings and the server profile', () => {
     await page.getByRole('button', { name: 'ذخیره', exact: true }).last().click();
     await waitForCalories(page, 2000);
     await page.waitForTimeout(1500);
-    const puts = (await profilePuts(start)).filter((put) => put.account === DEMO.id);
+    const puts = (await profilePuts(start)).filter((put) => put.account === first.id);
     expect(puts).toHaveLength(1);
     expect(puts[0]?.body?.goals?.caloriesKcal).toBe(2000);
 
@@ -93,7 +100,7 @@ describe('the nutrition settings and the server profile', () => {
     await page.getByTestId('dock-quick-add-disc').waitFor();
     await page.waitForTimeout(1500);
     expect((await storedSettings(page))?.goals.caloriesKcal).toBe(2000);
-    expect((await profilePuts(start)).filter((put) => put.account === DEMO.id)).toHaveLength(1);
+    expect((await profilePuts(start)).filter((put) => put.account === first.id)).toHaveLength(1);
     expect(app.consoleErrors).toEqual([]);
 
     // Another account signs in on this device: its profile never gets the first one's record.
@@ -111,9 +118,9 @@ describe('the nutrition settings and the server profile', () => {
       expect(put.body?.goals?.caloriesKcal).not.toBe(2000);
       expect(put.body?.personal?.age).not.toBe(31);
     }
-    expect((await profilePuts(beforeSecond)).filter((put) => put.account === DEMO.id)).toHaveLength(
-      0,
-    );
+    expect(
+      (await profilePuts(beforeSecond)).filter((put) => put.account === first.id),
+    ).toHaveLength(0);
     expect((await storedSettings(page))?.goals.caloriesKcal).toBe(2150);
     await context.close();
   });

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/a11y';
 import { suiteBrowser, screenshot, type AppPage, type Scheme } from './support/browser';
-import { API_URL, GALLERY_URL } from './support/env';
+import { GALLERY_URL } from './support/env';
 import { api, DEMO_ACCOUNT, freshAccount, openSignedIn, signInSession } from './support/session';
 
 // The foundation sheet's scrim carries its close label without a role; its owner mends it.
@@ -10,21 +10,14 @@ const SCRIM = ['[data-testid="sheet-scrim"]'];
 
 const browser = suiteBrowser();
 
-afterEach(async () => {
-  await knobs({});
-});
-
-async function knobs(body: object) {
-  await fetch(`${API_URL}/__fake/plan-week`, {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
-
 interface Account {
   token: string;
   cookie: string;
+}
+
+/** The plan week's knobs, for this account only: other suites' plans are served alongside. */
+async function knobs(who: Account, body: object) {
+  expect((await api(who, '/__fake/plan-week', 'PUT', body)).status).toBe(200);
 }
 
 const account = (): Promise<Account> => freshAccount('plan', 'a-good-password');
@@ -224,7 +217,7 @@ describe('the plan week', () => {
     await app.page.keyboard.press('Escape');
     await app.page.waitForTimeout(500);
 
-    await knobs({ fail: 'skip' });
+    await knobs(who, { fail: 'skip' });
     await app.page.getByTestId('plan-open-dinner').click();
     await app.page.getByTestId('meal-sheet-skip').click();
     await app.page.getByText('ثبت نشد؛ اتصال رو بررسی کن و دوباره بزن.').waitFor();

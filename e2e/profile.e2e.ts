@@ -153,13 +153,6 @@ it('a friends card row opens the member page; a request goes from the pill once'
   await add.click({ force: true, timeout: 1000 }).catch(() => undefined);
   await page.getByLabel('درخواست فرستادی').waitFor();
   expect(sends).toEqual([JSON.stringify({ publicId: 'pub-mina' })]);
-
-  // The fake's friend lists are shared: take the request back for the suites after this one.
-  const lists = (await (await api(account, '/social/requests')).json()) as {
-    outgoing: { id: string; user: { publicId: string } }[];
-  };
-  const mine = lists.outgoing.find((item) => item.user.publicId === 'pub-mina');
-  if (mine) await api(account, `/social/requests/${mine.id}`, 'DELETE');
   await context.close();
 });
 
@@ -167,16 +160,10 @@ describe.each<Scheme>(['light', 'dark'])("a friend's options in %s", (scheme) =>
   it('block waits for its confirmation, sends once and leaves to the friends home', async () => {
     const account = await newAccount();
     const { page, context } = await signedIn('/member/pub-sara', account, scheme);
-    // The fake's friend lists are shared by every suite: answer the block here, keep the friend.
     const blocks: string[] = [];
-    await page.route('**/social/blocks', async (route) => {
-      if (route.request().method() !== 'POST') return route.fallback();
-      blocks.push(route.request().postData() ?? '');
-      await route.fulfill({
-        status: 200,
-        contentType: 'application/json',
-        body: '{"state":"blocked"}',
-      });
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname === '/social/blocks')
+        blocks.push(request.postData() ?? '');
     });
     await page.getByRole('button', { name: 'گزینه‌ها' }).click();
     await page.getByRole('menuitem', { name: 'مسدود کردن' }).click();

@@ -7,9 +7,9 @@ serveFakeApi((address) => {
 
 const register = () => registerToken(base, 'p');
 
-const call = async (token: string, path: string, body?: unknown) => {
+const call = async (token: string, path: string, body?: unknown, method = 'POST') => {
   const answer = await fetch(`${base}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
+    method: body === undefined ? 'GET' : method,
     headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
@@ -35,6 +35,18 @@ describe('the fake plan week', () => {
     expect(slotOf(other.body.days[1], 'lunch')).toMatchObject({ skipped: false });
     const back = await call(one, '/nutrition/meal-plan/uneat', { date: DAY, slot: 'lunch' });
     expect(slotOf(back.body as never, 'lunch')).toMatchObject({ skipped: false, eaten: false });
+  });
+
+  it('fails only the knob setter’s own plan calls', async () => {
+    const [one, two] = [await register(), await register()];
+    await call(one, '/__fake/plan-week', { fail: 'skip', offPlan: { [DAY]: 420 } }, 'PUT');
+    const skip = { date: DAY, slot: 'lunch' };
+    expect((await call(one, '/nutrition/meal-plan/skip', skip)).status).toBe(503);
+    const other = await call(two, '/nutrition/meal-plan/skip', skip);
+    expect(other.status).toBe(200);
+    expect(other.body.offPlanCalories).toBe(0);
+    await call(one, '/__fake/plan-week', {}, 'PUT');
+    expect((await call(one, '/nutrition/meal-plan/skip', skip)).status).toBe(200);
   });
 
   it('marks a day complete once every counting meal is eaten, and lists recipes as a list', async () => {

@@ -1,5 +1,6 @@
 import { errorResponse, ok, type FakeRequest, type FakeResponse, type FakeRoute } from '../router';
 
+import { bearerAccountId } from './auth';
 import { mealPlanRoutes } from './meal-plan';
 import { planWeekRoutes } from './plan-week';
 import { mediaRoutes } from './media';
@@ -9,6 +10,7 @@ import { nutritionRoutes } from './nutrition';
  * Fault knobs over the meal create, the photo upload and the plan "eat" call: each answers as its
  * own route does unless a knob says otherwise. Set with POST /__fake/meal-log/knobs, read the log
  * with GET /__fake/meal-log/requests, put everything back with POST /__fake/meal-log/reset.
+ * With a bearer, the log read and the reset touch only that account's requests.
  */
 export interface MealLogKnobs {
   /** Milliseconds before the create answers (past 1200 the app reports "queued"). */
@@ -42,7 +44,22 @@ export function createMealLogRoutes(
   },
 ) {
   let knobs: MealLogKnobs = { ...NO_KNOBS };
-  const log = { requests: [] as string[], eats: [] as unknown[] };
+  // Each request with its account, so suites running alongside read and reset only their own.
+  const requests: { account: string | null; line: string }[] = [];
+  const eats: { account: string | null; body: unknown }[] = [];
+  const own = <T extends { account: string | null }>(rows: T[], account: string | undefined) =>
+    account ? rows.filter((row) => row.account === account) : rows;
+  const forget = <T extends { account: string | null }>(rows: T[], account: string) =>
+    rows.splice(0, rows.length, ...rows.filter((row) => row.account !== account));
+  // Every account's, for a test that builds its own fake.
+  const log = {
+    get requests() {
+      return requests.map((row) => row.line);
+    },
+    get eats() {
+      return eats.map((row) => row.body);
+    },
+  };
 
   const find = (from: Wrapped, method: FakeRoute['method'], path: string): FakeRoute => {
     const route = from.find((r) => r.method === method && r.path === path);
@@ -61,7 +78,7 @@ export function createMealLogRoutes(
       path,
       body: route.body,
       handle: (req) => {
-        log.requests.push(`${req.method} ${req.path}`);
+        requests.push({ account: bearerAccountId(req) ?? null, line: `${req.method} ${req.path}` });
         return fault(req, async () => route.handle(req));
       },
     };
@@ -86,17 +103,30 @@ export function createMealLogRoutes(
     {
       method: 'POST',
       path: '/__fake/meal-log/reset',
-      handle: () => {
+      handle: (req) => {
+        const account = bearerAccountId(req);
+        if (account) {
+          forget(requests, account);
+          forget(eats, account);
+          return ok(knobs);
+        }
         knobs = { ...NO_KNOBS };
-        log.requests.length = 0;
-        log.eats.length = 0;
+        requests.length = 0;
+        eats.length = 0;
         return ok(knobs);
       },
     },
     {
       method: 'GET',
       path: '/__fake/meal-log/requests',
-      handle: () => ok({ requests: log.requests, eats: log.eats, knobs }),
+      handle: (req) => {
+        const account = bearerAccountId(req);
+        return ok({
+          requests: own(requests, account).map((row) => row.line),
+          eats: own(eats, account).map((row) => row.body),
+          knobs,
+        });
+      },
     },
     over(base.meals, 'POST', '/nutrition/meals', async (_req, pass) => {
       const { createDelayMs, createFails } = knobs;
@@ -116,7 +146,7 @@ export function createMealLogRoutes(
       return ok({ ...(answer.body as object), status: 'PENDING', url: null, confirmedAt: null });
     }),
     over(base.plan, 'POST', '/nutrition/meal-plan/eat', async (req, pass) => {
-      log.eats.push(req.body);
+      eats.push({ account: bearerAccountId(req) ?? null, body: req.body });
       return pass();
     }),
   ];

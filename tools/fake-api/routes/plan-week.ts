@@ -10,7 +10,8 @@ import { nutritionRoutes, SHARED_ACCOUNT } from './nutrition';
  * meals with macros, foods, reasons and recipes, eat and un-eat (which also brings a skipped slot
  * back), skip, rebalance and the recipe list. The week is refused with 403 while the account's
  * daily targets are off. Knobs: PUT /__fake/plan-week {fail?: "week" | "eat" | "uneat" | "skip" |
- * "rebalance", delayMs?, offPlan?: {date: kcal}}; PUT /__fake/plan-week {} resets them.
+ * "rebalance", delayMs?, offPlan?: {date: kcal}}; PUT /__fake/plan-week {} resets them. With a
+ * bearer the knobs are that account's own, so suites running alongside keep their plans whole.
  */
 
 type Food = [
@@ -297,7 +298,12 @@ async function targetsOff(req: FakeRequest): Promise<boolean> {
 export function createPlanWeekRoutes(accountOf: (req: FakeRequest) => string | undefined) {
   const accounts = new Map<string, Map<string, Day>>();
   const slotsByAccount = new Map<string, readonly string[]>();
-  let knobs: Knobs = { fail: null, delayMs: 0, offPlan: {} };
+  let shared: Knobs = { fail: null, delayMs: 0, offPlan: {} };
+  const ownKnobs = new Map<string, Knobs>();
+  const knobsOf = (req: FakeRequest): Knobs => {
+    const account = accountOf(req);
+    return (account && ownKnobs.get(account)) || shared;
+  };
 
   const daysOf = (req: FakeRequest) => {
     const account = accountOf(req) ?? SHARED_ACCOUNT;
@@ -326,11 +332,16 @@ export function createPlanWeekRoutes(accountOf: (req: FakeRequest) => string | u
 
   const withDay = (req: FakeRequest, date: string): Day => {
     const day = planned(req, date);
-    const off = knobs.offPlan[date];
+    const off = knobsOf(req).offPlan[date];
     return off === undefined ? day : { ...day, offPlanCalories: off };
   };
 
-  const slowly = async (name: string, respond: () => FakeResponse): Promise<FakeResponse> => {
+  const slowly = async (
+    req: FakeRequest,
+    name: string,
+    respond: () => FakeResponse,
+  ): Promise<FakeResponse> => {
+    const knobs = knobsOf(req);
     if (knobs.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, knobs.delayMs));
     if (knobs.fail === name) return errorResponse(503, 'UNAVAILABLE', 'The plan is resting');
     return respond();
@@ -339,7 +350,7 @@ export function createPlanWeekRoutes(accountOf: (req: FakeRequest) => string | u
   const bodyOf = (req: FakeRequest) => (req.body ?? {}) as Record<string, unknown>;
 
   const changeMeal = (req: FakeRequest, name: string, change: (meal: Meal) => Meal) =>
-    slowly(name, () => {
+    slowly(req, name, () => {
       const { date, slot } = bodyOf(req);
       if (typeof date !== 'string' || !DAY_KEY.test(date) || typeof slot !== 'string')
         return errorResponse(400, 'VALIDATION', 'Body does not match its contract');
@@ -360,7 +371,7 @@ export function createPlanWeekRoutes(accountOf: (req: FakeRequest) => string | u
       path: '/__fake/plan-week',
       handle: (req) => {
         const asked = bodyOf(req);
-        knobs = {
+        const knobs: Knobs = {
           fail: typeof asked.fail === 'string' ? asked.fail : null,
           delayMs: typeof asked.delayMs === 'number' ? asked.delayMs : 0,
           offPlan:
@@ -368,6 +379,9 @@ export function createPlanWeekRoutes(accountOf: (req: FakeRequest) => string | u
               ? (asked.offPlan as Record<string, number>)
               : {},
         };
+        const account = accountOf(req);
+        if (account) ownKnobs.set(account, knobs);
+        else shared = knobs;
         return ok(knobs);
       },
     },
@@ -379,7 +393,7 @@ export function createPlanWeekRoutes(accountOf: (req: FakeRequest) => string | u
         if (!DAY_KEY.test(start)) return errorResponse(400, 'VALIDATION', 'No week start');
         if (await targetsOff(req))
           return errorResponse(403, 'TARGETS_OFF', 'The plan needs a daily calorie target');
-        return slowly('week', () =>
+        return slowly(req, 'week', () =>
           ok({
             start,
             days: [0, 1, 2, 3, 4, 5, 6].map((i) => answer(withDay(req, addDays(start, i)))),
@@ -421,7 +435,7 @@ export function createPlanWeekRoutes(accountOf: (req: FakeRequest) => string | u
       method: 'POST',
       path: '/nutrition/meal-plan/rebalance',
       handle: (req) =>
-        slowly('rebalance', () => {
+        slowly(req, 'rebalance', () => {
           const { date } = bodyOf(req);
           if (typeof date !== 'string' || !DAY_KEY.test(date))
             return errorResponse(400, 'VALIDATION', 'No day');
@@ -437,6 +451,7 @@ export function createPlanWeekRoutes(accountOf: (req: FakeRequest) => string | u
                 },
           );
           daysOf(req).set(date, { ...day, meals, offPlanCalories: 0 });
+          const knobs = knobsOf(req);
           knobs.offPlan = { ...knobs.offPlan, [date]: 0 };
           return ok(answer(withDay(req, date)));
         }),
@@ -467,6 +482,7 @@ export function createPlanWeekRoutes(accountOf: (req: FakeRequest) => string | u
     reset: () => {
       accounts.clear();
       slotsByAccount.clear();
+      ownKnobs.clear();
     },
     planned,
     store,

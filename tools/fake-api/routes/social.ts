@@ -16,7 +16,9 @@ import {
   VIEWER_PUBLIC_ID,
 } from '../fixtures/people';
 import { apiNow } from '../clock';
-import { errorResponse, ok, type FakeRoute } from '../router';
+import { errorResponse, ok, type FakeRequest, type FakeRoute } from '../router';
+
+import { bearerAccountId } from './auth';
 
 interface StoredRequest {
   id: string;
@@ -25,9 +27,16 @@ interface StoredRequest {
   createdAt: string;
 }
 
-/** One friend, one request each way, nobody blocked. Every write is logged in `requests`. */
-export function createSocialRoutes(now: () => number = apiNow) {
-  const state = {
+/**
+ * One friend, one request each way, nobody blocked. Every write is logged in `requests`. Each
+ * signed-in account starts from that and keeps its own lists, so one suite's requests and blocks
+ * reach no other; a caller without a valid token meets the shared ones, given as `state`.
+ */
+export function createSocialRoutes(
+  now: () => number = apiNow,
+  accountOf: (req: FakeRequest) => string | undefined = bearerAccountId,
+) {
+  const world = () => ({
     requests: [] as string[],
     friends: new Map<string, string>([['pub-sara', FIXTURE_TIME]]),
     pending: [
@@ -36,6 +45,17 @@ export function createSocialRoutes(now: () => number = apiNow) {
     ] as StoredRequest[],
     blocks: new Map<string, string>(),
     reports: [] as CreateReport[],
+  });
+  const shared = world();
+  const worlds = new Map<string, ReturnType<typeof world>>();
+  /** The lists of the request being answered; handlers run one at a time. */
+  let state = shared;
+  const worldOf = (req: FakeRequest) => {
+    const account = accountOf(req);
+    if (account === undefined) return shared;
+    let own = worlds.get(account);
+    if (!own) worlds.set(account, (own = world()));
+    return own;
   };
   let nextId = 1;
   const stamp = () => new Date(now()).toISOString();
@@ -251,5 +271,16 @@ export function createSocialRoutes(now: () => number = apiNow) {
       },
     },
   ];
-  return { routes, state };
+  return {
+    routes: routes.map(
+      (route): FakeRoute => ({
+        ...route,
+        handle: (req) => {
+          state = worldOf(req);
+          return route.handle(req);
+        },
+      }),
+    ),
+    state: shared,
+  };
 }

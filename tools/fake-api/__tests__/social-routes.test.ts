@@ -1,0 +1,37 @@
+import { registerToken, serveFakeApi } from './support';
+
+let base: string;
+serveFakeApi((address) => {
+  base = address;
+});
+
+const call = async (token: string | null, method: string, path: string, body?: unknown) => {
+  const answer = await fetch(`${base}${path}`, {
+    method,
+    headers: {
+      'content-type': 'application/json',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await answer.json()) as Record<string, any>;
+};
+
+const relationToReza = async (token: string | null) =>
+  ((await call(token, 'GET', '/social/users?q=reza')).items as { relation: string }[])[0]?.relation;
+
+describe('the fake friend lists', () => {
+  it('keep one account’s requests and blocks from every other caller', async () => {
+    const [one, two] = [await registerToken(base, 'friends'), await registerToken(base, 'friends')];
+    expect(await relationToReza(one)).toBe('none');
+    await call(one, 'POST', '/social/requests', { publicId: 'pub-reza' });
+    await call(one, 'POST', '/social/blocks', { publicId: 'pub-sara' });
+    expect(await relationToReza(one)).toBe('request-sent');
+
+    for (const other of [two, null]) {
+      expect(await relationToReza(other)).toBe('none');
+      const friends = (await call(other, 'GET', '/social/friends')).items as { publicId: string }[];
+      expect(friends.map((friend) => friend.publicId)).toEqual(['pub-sara']);
+    }
+  });
+});
