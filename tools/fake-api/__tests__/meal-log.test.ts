@@ -1,4 +1,4 @@
-import { registerToken, serveFakeApi } from './support';
+import { callAs, registerToken, serveFakeApi } from './support';
 
 let base: string;
 serveFakeApi((address) => {
@@ -6,14 +6,7 @@ serveFakeApi((address) => {
 });
 
 const call = (token: string | null, method: string, path: string, body?: unknown) =>
-  fetch(`${base}${path}`, {
-    method,
-    headers: {
-      'content-type': 'application/json',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+  callAs(base, token, method, path, body);
 
 const logMeal = (token: string) =>
   call(token, 'POST', '/nutrition/meals', {

@@ -1,21 +1,12 @@
-import { registerToken, serveFakeApi } from './support';
+import { callAs, registerToken, serveFakeApi } from './support';
 
 let base: string;
 serveFakeApi((address) => {
   base = address;
 });
 
-const call = async (token: string | null, method: string, path: string, body?: unknown) => {
-  const answer = await fetch(`${base}${path}`, {
-    method,
-    headers: {
-      'content-type': 'application/json',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await answer.json()) as Record<string, any>;
-};
+const call = async (token: string | null, method: string, path: string, body?: unknown) =>
+  (await (await callAs(base, token, method, path, body)).json()) as Record<string, any>;
 
 const relationToReza = async (token: string | null) =>
   ((await call(token, 'GET', '/social/users?q=reza')).items as { relation: string }[])[0]?.relation;

@@ -27,3 +27,20 @@ export async function registerToken(
   });
   return ((await answer.json()) as { accessToken: string }).accessToken;
 }
+
+/** Calls the fake at `base` as the holder of `token` (none: signed out), with a JSON body. */
+export const callAs = (
+  base: string,
+  token: string | null,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<Response> =>
+  fetch(`${base}${path}`, {
+    method,
+    headers: {
+      'content-type': 'application/json',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
