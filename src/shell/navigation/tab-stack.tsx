@@ -4,7 +4,7 @@ import { useLayoutEffect, useState, type ComponentProps } from 'react';
 type PartialState = { routes?: readonly { name: string; params?: object; state?: unknown }[] };
 
 /** Whether the state a start handed this stack holds more than the tab's first screen. */
-export function opensPastFirstScreen(state: PartialState | undefined): boolean {
+function opensPastFirstScreen(state: PartialState | undefined): boolean {
   const routes = state?.routes ?? [];
   if (routes.length !== 1) return routes.length > 1;
   const [only] = routes;
