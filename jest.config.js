@@ -63,8 +63,22 @@ const phone = (displayName, preset, testMatch, ignore = []) => ({
   ],
 });
 
+// `JEST_SHIFT_NOW=<ISO instant>` runs every project on a wall clock started at that instant.
+const shifted = (project) => {
+  const from =
+    project.testEnvironment ?? require(`${project.preset}/jest-preset`).testEnvironment ?? 'node';
+  return {
+    ...project,
+    testEnvironment: '<rootDir>/jest/shifted-environment.js',
+    testEnvironmentOptions: {
+      ...project.testEnvironmentOptions,
+      shiftedFrom: from.includes('/') ? from : `jest-environment-${from}`,
+    },
+  };
+};
+
 /** @type {import('jest').Config} */
-module.exports = {
+const config = {
   // A worker gathers more than a gigabyte of garbage over a run, and the system takes longer than
   // jest's half second to free that much at its end; recycled between files, none is killed then.
   workerIdleMemoryLimit: '400MB',
@@ -105,3 +119,7 @@ module.exports = {
     },
   ],
 };
+
+if (process.env.JEST_SHIFT_NOW) config.projects = config.projects.map(shifted);
+
+module.exports = config;
