@@ -183,7 +183,8 @@ describe('the member view', () => {
       fireEvent.press(pill);
     });
     expect(calls.filter((c) => c.method === 'POST')).toHaveLength(1);
-    expect(screen.getByText('…')).toBeTruthy();
+    // The held request's wait, drawn once the pill's pending state has come through.
+    expect(await screen.findByText('…')).toBeTruthy();
     await act(async () => release());
     await waitFor(() => expect(toasts).toEqual(['انجام نشد؛ دوباره امتحان کن']));
     expect(await screen.findByText('افزودن دوست')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 
 import { openStage, type TiravakStage } from '../engine';
 import { Tiravak3D } from '../Tiravak3D';
@@ -48,8 +48,9 @@ function heldOpens() {
 
 const gl = () => ({ drawingBufferWidth: 10, drawingBufferHeight: 10, endFrameEXP: jest.fn() });
 const surface = () => surfaces[surfaces.length - 1]!;
-// The view waits a task between loading the engine and opening the stage.
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
+// The view waits an idle moment between loading the engine and opening the stage: on a busy
+// machine that can come later than any fixed wait.
+const opened = (times: number) => waitFor(() => expect(open).toHaveBeenCalledTimes(times));
 
 beforeEach(() => {
   surfaces.length = 0;
@@ -61,14 +62,14 @@ describe('the live figure across its GL contexts', () => {
     const held = heldOpens();
     const view = render(<Tiravak3D size={100} />);
     act(() => surface().onContextCreate(gl()));
-    await settle();
+    await opened(1);
     const first = fakeStage();
     await act(async () => held[0]!.hand(first));
 
     act(() => surface().onContextLost?.());
     expect(first.dispose).toHaveBeenCalledTimes(1);
     act(() => surface().onContextCreate(gl()));
-    await settle();
+    await opened(2);
     expect(open).toHaveBeenCalledTimes(2);
     const second = fakeStage();
     await act(async () => held[1]!.hand(second));
@@ -83,7 +84,7 @@ describe('the live figure across its GL contexts', () => {
     const held = heldOpens();
     render(<Tiravak3D size={100} />);
     act(() => surface().onContextCreate(gl()));
-    await settle();
+    await opened(1);
     const first = fakeStage();
     await act(async () => held[0]!.hand(first));
     act(() => surface().onContextCreate(gl()));
@@ -95,9 +96,9 @@ describe('the live figure across its GL contexts', () => {
     const held = heldOpens();
     render(<Tiravak3D size={100} />);
     act(() => surface().onContextCreate(gl()));
-    await settle();
+    await opened(1);
     act(() => surface().onContextCreate(gl()));
-    await settle();
+    await opened(2);
     expect(held[0]!.gone()).toBe(true);
     expect(held[1]!.gone()).toBe(false);
     const late = fakeStage();
@@ -109,7 +110,7 @@ describe('the live figure across its GL contexts', () => {
     const held = heldOpens();
     const view = render(<Tiravak3D size={100} />);
     act(() => surface().onContextCreate(gl()));
-    await settle();
+    await opened(1);
     view.unmount();
     expect(held[0]!.gone()).toBe(true);
     const late = fakeStage();
@@ -124,7 +125,7 @@ describe('the live figure across its GL contexts', () => {
     open.mockImplementation(() => new Promise(() => undefined));
     render(<Tiravak3D size={100} onError={onError} />);
     act(() => surface().onContextCreate(gl()));
-    await settle();
+    await opened(1);
     act(() => surface().onContextCreate(gl()));
     await act(async () => fail(new Error('lost context')));
     expect(onError).not.toHaveBeenCalled();
