@@ -1,6 +1,6 @@
 import { createIdempotency, KEY_IN_USE_RETRY_AFTER_SECONDS } from '../idempotency';
 import type { FakeRequest, FakeResponse } from '../router';
-import { registerToken, serveFakeApi } from './support';
+import { lentilLunch, registerToken, serveFakeApi } from './support';
 
 let base = '';
 serveFakeApi((url) => (base = url));
@@ -29,24 +29,7 @@ async function call(
 }
 
 const AT = new Date().toISOString();
-const meal = {
-  mealType: 'lunch',
-  inputMethod: 'text',
-  occurredAt: AT,
-  items: [
-    {
-      nameSnapshot: 'عدسی',
-      amount: 1,
-      unit: 'portion',
-      grams: 250,
-      calories: 300,
-      proteinG: 15,
-      carbsG: 40,
-      fatG: 6,
-      fiberG: 8,
-    },
-  ],
-};
+const meal = lentilLunch(AT);
 
 // Each create route: the write, and the read whose rows count what it made.
 const CREATES: [string, string, unknown, string][] = [

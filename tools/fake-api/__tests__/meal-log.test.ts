@@ -1,4 +1,4 @@
-import { callAs, registerToken, serveFakeApi } from './support';
+import { callAs, lentilLunch, registerToken, serveFakeApi } from './support';
 
 let base: string;
 serveFakeApi((address) => {
@@ -9,24 +9,7 @@ const call = (token: string | null, method: string, path: string, body?: unknown
   callAs(base, token, method, path, body);
 
 const logMeal = (token: string) =>
-  call(token, 'POST', '/nutrition/meals', {
-    mealType: 'lunch',
-    inputMethod: 'search',
-    occurredAt: new Date().toISOString(),
-    items: [
-      {
-        nameSnapshot: 'عدسی',
-        amount: 1,
-        unit: 'portion',
-        grams: 250,
-        calories: 300,
-        proteinG: 12,
-        carbsG: 40,
-        fatG: 6,
-        fiberG: 4,
-      },
-    ],
-  });
+  call(token, 'POST', '/nutrition/meals', lentilLunch(new Date().toISOString()));
 
 const logOf = async (token: string | null) =>
   (await (await call(token, 'GET', '/__fake/meal-log/requests')).json()) as {

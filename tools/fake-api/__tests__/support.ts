@@ -44,3 +44,23 @@ export const callAs = (
     },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
+
+/** A contract-valid lunch of one bowl of lentil soup, eaten at `at`. */
+export const lentilLunch = (at: string) => ({
+  mealType: 'lunch',
+  inputMethod: 'text',
+  occurredAt: at,
+  items: [
+    {
+      nameSnapshot: 'عدسی',
+      amount: 1,
+      unit: 'portion',
+      grams: 250,
+      calories: 300,
+      proteinG: 15,
+      carbsG: 40,
+      fatG: 6,
+      fiberG: 8,
+    },
+  ],
+});
