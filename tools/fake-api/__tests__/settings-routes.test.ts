@@ -1,6 +1,6 @@
 import { SupportTicketDetailSchema, SupportTicketSchema } from '@tirav/contracts';
 
-import { serveFakeApi } from './support';
+import { callAs, serveFakeApi } from './support';
 
 let base: string;
 serveFakeApi((address) => {
@@ -18,14 +18,7 @@ async function account(): Promise<{ token: string; id: string }> {
 }
 
 const call = (method: string, path: string, bearer?: string, body?: unknown) =>
-  fetch(`${base}${path}`, {
-    method,
-    headers: {
-      'content-type': 'application/json',
-      ...(bearer ? { authorization: `Bearer ${bearer}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+  callAs(base, bearer ?? null, method, path, body);
 
 describe('the fake support tickets', () => {
   it('creates, lists and reads tickets per account, refusing short bodies and strangers', async () => {

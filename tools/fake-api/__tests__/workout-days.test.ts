@@ -1,7 +1,7 @@
 import { ChallengeEnrollmentStateSchema, type BankedDay } from '@tirav/contracts';
 
 import { bankedDays } from '../routes/workout-days';
-import { serveFakeApi } from './support';
+import { callAs, serveFakeApi } from './support';
 
 let base: string;
 serveFakeApi((address) => {
@@ -9,14 +9,7 @@ serveFakeApi((address) => {
 });
 
 const call = (method: string, path: string, bearer?: string, body?: unknown) =>
-  fetch(`${base}${path}`, {
-    method,
-    headers: {
-      'content-type': 'application/json',
-      ...(bearer ? { authorization: `Bearer ${bearer}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+  callAs(base, bearer ?? null, method, path, body);
 
 async function account(name: string): Promise<string> {
   const answer = await call('POST', '/auth/register', undefined, {

@@ -1,21 +1,13 @@
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { StreakStateSchema } from '@tirav/contracts';
 
 import { DEMO_ACCOUNT } from '../fixtures/auth';
 import { presetStreak } from '../routes/workout-streak';
-import { startFakeApi } from '../server';
+import { callAs, serveFakeApi } from './support';
 
-let server: Server;
 let base: string;
-
-beforeAll(async () => {
-  server = await startFakeApi(0);
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+serveFakeApi((address) => {
+  base = address;
 });
-
-afterAll(() => new Promise<void>((done) => server.close(() => done())));
 
 async function token(email: string, register = false): Promise<string> {
   const answer = await fetch(`${base}/auth/${register ? 'register' : 'login'}`, {
@@ -30,14 +22,7 @@ async function token(email: string, register = false): Promise<string> {
 }
 
 const call = (method: string, path: string, bearer?: string, body?: unknown) =>
-  fetch(`${base}${path}`, {
-    method,
-    headers: {
-      'content-type': 'application/json',
-      ...(bearer ? { authorization: `Bearer ${bearer}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+  callAs(base, bearer ?? null, method, path, body);
 
 describe('the per-account workout streak', () => {
   it.each([
