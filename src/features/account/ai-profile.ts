@@ -391,12 +391,18 @@ const prepared = new Set<number>();
  * draw only checks the profile.
  */
 export function prepareAiProfile(later: (step: () => void) => void): void {
-  PREPARE_STEPS.forEach((step, at) => {
+  PREPARE_STEPS.forEach((_, at) => {
     if (prepared.has(at)) return;
-    later(() => {
-      if (prepared.has(at)) return;
-      prepared.add(at);
-      step();
-    });
+    later(() => prepareAiProfileStep(at));
   });
+}
+
+/** How many steps `prepareAiProfile` hands out. */
+export const AI_PROFILE_PREPARE_STEPS = PREPARE_STEPS.length;
+
+/** Runs the `at`th step now unless it has run; the steps are meant to run in order. */
+export function prepareAiProfileStep(at: number): void {
+  if (prepared.has(at)) return;
+  prepared.add(at);
+  PREPARE_STEPS[at]?.();
 }

@@ -19,7 +19,7 @@ import {
   useTheme,
   withAlpha,
 } from '@/design';
-import { prepareAiProfile } from '@/features/account/ai-profile';
+import { AI_PROFILE_PREPARE_STEPS, prepareAiProfileStep } from '@/features/account/ai-profile';
 import { QuickAccessCard } from './QuickAccessCard';
 import { liveStreak, readStreakRecord as readStreakState } from '@/features/streaks/rules';
 import { useGymWorkoutStreak } from '@/features/streaks/accessors';
@@ -212,12 +212,18 @@ export function WeeklyGoalCard() {
 }
 
 /**
- * Draws nothing: it builds the profile's schemas a part ahead of the quick-access card, when an
- * idle moment has not come first, so that building is a slice of the home's interruptible first
- * draw of its own rather than a share of the card's.
+ * Draws nothing: it builds the profile's schemas ahead of the quick-access card, when an idle
+ * moment has not come first, a step a component, so each step is a slice of the home's
+ * interruptible first draw of its own: all in one component they made one long task.
  */
 function ProfileSchemasAhead() {
-  prepareAiProfile((step) => step());
+  return PROFILE_STEP_AT.map((at) => <ProfileSchemaStep key={at} at={at} />);
+}
+
+const PROFILE_STEP_AT = Array.from({ length: AI_PROFILE_PREPARE_STEPS }, (_, at) => at);
+
+function ProfileSchemaStep({ at }: { at: number }) {
+  prepareAiProfileStep(at);
   return null;
 }
 

@@ -109,6 +109,23 @@ describe('preparing the profile', () => {
     });
   });
 
+  it('takes the same steps by index, as the home draws them, each once', () => {
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a process of its own
+      const fresh = require('../ai-profile') as typeof import('../ai-profile');
+      const later: (() => void)[] = [];
+      fresh.prepareAiProfile((step) => later.push(step));
+      expect(later).toHaveLength(fresh.AI_PROFILE_PREPARE_STEPS);
+      reads.length = 0;
+      for (let at = 0; at < fresh.AI_PROFILE_PREPARE_STEPS; at += 1) fresh.prepareAiProfileStep(at);
+      expect(MODULE_SCHEMAS.filter((name) => reads.includes(name))).toEqual(MODULE_SCHEMAS);
+      // The idle moments that come after find every step taken.
+      reads.length = 0;
+      later.forEach((step) => step());
+      expect(reads).toEqual([]);
+    });
+  });
+
   it('keeps no profile of inputs that changed while it was checked ahead', () => {
     jest.isolateModules(() => {
       /* eslint-disable @typescript-eslint/no-require-imports -- a process of its own */
