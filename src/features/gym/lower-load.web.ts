@@ -26,5 +26,13 @@ export const loadLowerSections: () => Promise<LowerSectionsModule> = loadOnce(as
     await nextTask();
     step();
   }
+  for (const step of piece.bodyFocusSteps()) {
+    await nextTask();
+    try {
+      step();
+    } catch {
+      // Only a head start: the section's own draw meets the same failure and shows it.
+    }
+  }
   return (loaded = piece.lowerSections());
 });

@@ -20,10 +20,18 @@ const rightNow = () => require('./GymRightNow') as typeof import('./GymRightNow'
 const social = () => require('./SocialTiles') as typeof import('./SocialTiles');
 const care = () => require('./GymCareShelf') as typeof import('./GymCareShelf');
 const bodyFocus = () => require('./GymBodyFocus') as typeof import('./GymBodyFocus');
+const plans = () =>
+  require('@/features/programmes/plans') as typeof import('@/features/programmes/plans');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The sections' modules, each a step the web build runs in a task of its own. */
 export const SECTION_STEPS: readonly (() => unknown)[] = [rightNow, social, care, bodyFocus];
+
+/**
+ * The body focus's workouts, a step each once its module has run: built in the section's first
+ * draw, the exercise library and the workouts held a slow phone's main thread for one long task.
+ */
+export const bodyFocusSteps = (): readonly (() => unknown)[] => plans().FOCUS_WORKOUT_STEPS;
 
 /** The sections, their modules run now where no step ran them yet. */
 export function lowerSections(): LowerSections {

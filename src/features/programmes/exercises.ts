@@ -1,8 +1,15 @@
 import {
   currentWorkoutId,
+  FlagNodeSchema,
   isHomeFriendly,
+  isOneSideAtATime,
+  MeasureNodeSchema,
+  PublicValidatorConfigSchema,
+  ValueRefSchema,
   WORKOUT_GROUP_LABEL_FA,
   WORKOUT_LIBRARY,
+  WORKOUT_MUSCLES,
+  WorkoutExerciseSchema,
   workoutPosterUrl,
   workoutVideoUrl,
   type WorkoutExercise,
@@ -74,6 +81,23 @@ let table: ReadonlyMap<string, ExerciseEntry> | null = null;
  */
 export const exerciseTable = (): ReadonlyMap<string, ExerciseEntry> =>
   (table ??= new Map(WORKOUT_LIBRARY.map((record) => [record.id, entryOf(record)])));
+
+/**
+ * The library's contracts modules from the ground up, a step each, then the table. Read first in
+ * a screen's draw, all of them ran in one long task on a slow phone. Each step returns what it
+ * reads, so the minifier keeps the read.
+ */
+export const EXERCISE_TABLE_STEPS: readonly (() => unknown)[] = [
+  () => ValueRefSchema,
+  () => MeasureNodeSchema,
+  () => FlagNodeSchema,
+  () => PublicValidatorConfigSchema,
+  () => WORKOUT_MUSCLES,
+  () => WorkoutExerciseSchema,
+  () => WORKOUT_LIBRARY,
+  () => isOneSideAtATime,
+  exerciseTable,
+];
 
 export function exerciseOrNull(id: string): ExerciseEntry | null {
   return exerciseTable().get(currentWorkoutId(id)) ?? null;

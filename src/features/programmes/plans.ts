@@ -19,7 +19,7 @@ import {
   type ProgrammeLevel,
 } from './builder';
 import { assertDayExercisesExist, roundHalfUp, type DayBlock } from './day-model';
-import { getExercise } from './exercises';
+import { EXERCISE_TABLE_STEPS, getExercise } from './exercises';
 import { FOCUS_WORKOUT_SPECS } from './focus-specs';
 import { ROUTINE_SPECS, type RoutineSpec, type RoutineVariant } from './routine-specs';
 
@@ -311,6 +311,12 @@ export function focusWorkouts(): DayProgramme {
   }
   return focus;
 }
+
+/** The one-day workouts readied a step at a time, for a screen that draws them soon. */
+export const FOCUS_WORKOUT_STEPS: readonly (() => unknown)[] = [
+  ...EXERCISE_TABLE_STEPS,
+  focusWorkouts,
+];
 
 export const focusWorkoutLevels = (): readonly ProgrammeLevel[] => focusWorkouts().levels;
 

@@ -17,6 +17,18 @@ jest.mock(
 );
 jest.mock('../GymCareShelf', () => (mockRan.push('GymCareShelf'), { GymCareShelf: () => null }));
 jest.mock('../GymBodyFocus', () => (mockRan.push('GymBodyFocus'), { GymBodyFocus: () => null }));
+// The body focus's workouts are readied after its module, a step a task; one that throws is only
+// a lost head start.
+jest.mock('@/features/programmes/plans', () => ({
+  FOCUS_WORKOUT_STEPS: [
+    () => mockRan.push('library'),
+    () => {
+      mockRan.push('table');
+      throw new Error('a bad row');
+    },
+    () => mockRan.push('workouts'),
+  ],
+}));
 
 type Load = typeof import('../lower-load.web');
 
@@ -38,7 +50,7 @@ describe.each([
     const load = require('../lower-load.web') as Load;
     const loading = load.loadLowerSections();
     const perTask: string[][] = [];
-    while (load.loadedLowerSections() === null && perTask.length < 20) {
+    while (load.loadedLowerSections() === null && perTask.length < 30) {
       const before = mockRan.length;
       await jest.runOnlyPendingTimersAsync();
       perTask.push(mockRan.slice(before));
@@ -50,6 +62,9 @@ describe.each([
       'SocialTiles',
       'GymCareShelf',
       'GymBodyFocus',
+      'library',
+      'table',
+      'workouts',
     ]);
     expect(perTask.every((ran) => ran.filter((name) => name !== 'store').length <= 1)).toBe(true);
     expect(Object.keys(sections).sort()).toEqual([
@@ -62,6 +77,6 @@ describe.each([
     expect(load.loadedLowerSections()).toBe(sections);
     // A second home's mount takes the same sections without running anything again.
     await expect(load.loadLowerSections()).resolves.toBe(sections);
-    expect(mockRan).toHaveLength(5);
+    expect(mockRan).toHaveLength(8);
   });
 });
