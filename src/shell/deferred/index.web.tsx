@@ -100,7 +100,15 @@ const FIRST_SCREEN_PATHS = new Set(['/', '/gym', '/onboarding']);
 const opened = (globalThis as { location?: { pathname?: string } }).location?.pathname;
 if (opened !== undefined && !FIRST_SCREEN_PATHS.has(opened.replace(/\/+$/, '') || '/'))
   void loadScreens().catch(() => {});
-const loadRouteScreens = piece(() => loadScreens().then((screens) => screens.ROUTE_SCREENS));
+// The route table's own modules run in a task of their own, and a screen's in the next: in the
+// turn that drew a route opened at its address, both ran in one long task.
+const loadRouteScreens = piece(async () => {
+  const table = (await loadScreens()).ROUTE_SCREENS;
+  await nextTask();
+  (table as unknown as { preload(): unknown }).preload();
+  await nextTask();
+  return table;
+});
 const deferredRoute = deferredFrom(loadRouteScreens);
 
 const warming = new Set<string>();

@@ -3,14 +3,12 @@
 // may play a cue, so the route table registers them as it first runs, before any of its screens.
 import { Platform } from 'react-native';
 
-import {
-  loadClipFs,
-  loadWebWorkoutAudio,
-  loadWorkoutAudio,
-  RECORDED_COACH_CATALOGUE,
-  setClipFs,
-  setCoachCatalogue,
-} from '@/features/workout/player';
+// From their own modules, not the player's index: the table registers them before its first
+// screen, and the index (the player's views and what they read) ran in that one task with them.
+import { setClipFs } from '@/features/workout/player/clip-files';
+import { RECORDED_COACH_CATALOGUE, setCoachCatalogue } from '@/features/workout/player/coach-lines';
+import { loadWebWorkoutAudio, loadWorkoutAudio } from '@/features/workout/player/expoAudio';
+import { loadClipFs } from '@/features/workout/player/expoClipFs';
 import { setKeepAwake, setPlayerOrientation, setWorkoutAudioLoader } from '@/features/registries';
 import { allowRotation, canRotate, lockLandscape, lockPortrait } from '@/shell/startup';
 import { expoKeepAwake } from '@/shell/startup/keep-awake';
