@@ -2,13 +2,10 @@ import {
   builtinValidatorFor,
   defaultPoseAssetManifest,
   ExerciseRegistrySchema,
-  FlagNodeSchema,
-  MeasureNodeSchema,
   PoseAssetManifestSchema,
   PublicValidatorConfigSchema,
   validatorConfigHash,
   validatorFamilyOf,
-  ValueRefSchema,
   type Exercise,
   type ExerciseRegistry,
   type ExerciseValidatorConfig,
@@ -16,6 +13,7 @@ import {
 } from '@tirav/contracts';
 
 import { apiRequest } from '@/api';
+import { POSE_CONFIG_SCHEMA_STEPS } from '@/api/pose-schemas';
 import { nextTask } from '@/design/primitives/idle';
 
 // What the server publishes about camera exercises, in memory for the life of the process.
@@ -108,10 +106,7 @@ async function readyConfigParsers(bundle: unknown): Promise<void> {
 
 // Each names a schema of one contracts module, in the order they build on each other.
 const SCHEMA_MODULES: readonly (() => unknown)[] = [
-  () => ValueRefSchema,
-  () => MeasureNodeSchema,
-  () => FlagNodeSchema,
-  () => PublicValidatorConfigSchema,
+  ...POSE_CONFIG_SCHEMA_STEPS,
   () => ExerciseRegistrySchema,
 ];
 

@@ -1,11 +1,7 @@
 import {
   currentWorkoutId,
-  FlagNodeSchema,
   isHomeFriendly,
   isOneSideAtATime,
-  MeasureNodeSchema,
-  PublicValidatorConfigSchema,
-  ValueRefSchema,
   WORKOUT_GROUP_LABEL_FA,
   WORKOUT_LIBRARY,
   WORKOUT_MUSCLES,
@@ -16,6 +12,7 @@ import {
 } from '@tirav/contracts';
 
 import { WORKOUT_MEDIA_URL } from '@/api/media-url';
+import { POSE_CONFIG_SCHEMA_STEPS } from '@/api/pose-schemas';
 
 export interface ExerciseVideo {
   src: string;
@@ -88,10 +85,7 @@ export const exerciseTable = (): ReadonlyMap<string, ExerciseEntry> =>
  * reads, so the minifier keeps the read.
  */
 export const EXERCISE_TABLE_STEPS: readonly (() => unknown)[] = [
-  () => ValueRefSchema,
-  () => MeasureNodeSchema,
-  () => FlagNodeSchema,
-  () => PublicValidatorConfigSchema,
+  ...POSE_CONFIG_SCHEMA_STEPS,
   () => WORKOUT_MUSCLES,
   () => WorkoutExerciseSchema,
   () => WORKOUT_LIBRARY,

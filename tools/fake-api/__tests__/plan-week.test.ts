@@ -1,4 +1,4 @@
-import { registerToken, serveFakeApi } from './support';
+import { callAs, registerToken, serveFakeApi } from './support';
 
 let base: string;
 serveFakeApi((address) => {
@@ -8,11 +8,7 @@ serveFakeApi((address) => {
 const register = () => registerToken(base, 'p');
 
 const call = async (token: string, path: string, body?: unknown, method = 'POST') => {
-  const answer = await fetch(`${base}${path}`, {
-    method: body === undefined ? 'GET' : method,
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+  const answer = await callAs(base, token, body === undefined ? 'GET' : method, path, body);
   return { status: answer.status, body: (await answer.json()) as Record<string, any> };
 };
 

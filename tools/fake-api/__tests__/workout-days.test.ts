@@ -1,7 +1,7 @@
 import { ChallengeEnrollmentStateSchema, type BankedDay } from '@tirav/contracts';
 
 import { bankedDays } from '../routes/workout-days';
-import { callAs, serveFakeApi } from './support';
+import { callAs, registerToken, serveFakeApi } from './support';
 
 let base: string;
 serveFakeApi((address) => {
@@ -11,13 +11,7 @@ serveFakeApi((address) => {
 const call = (method: string, path: string, bearer?: string, body?: unknown) =>
   callAs(base, bearer ?? null, method, path, body);
 
-async function account(name: string): Promise<string> {
-  const answer = await call('POST', '/auth/register', undefined, {
-    email: `${name}-${Date.now()}@tirav.app`,
-    password: 'days-pass-1',
-  });
-  return ((await answer.json()) as { accessToken: string }).accessToken;
-}
+const account = (name: string): Promise<string> => registerToken(base, name, 'days-pass-1');
 
 const daysOf = async (bearer: string, slug: string): Promise<number[]> => {
   const answer = await call('GET', `/challenges/${slug}/me`, bearer);
