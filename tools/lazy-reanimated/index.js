@@ -7,18 +7,22 @@
 // Keep in step with node_modules/react-native-reanimated/lib/module/index.js (the unit test
 // compares them).
 'use strict';
-const { defineLazyExports } = require('../lazy-navigation/lazy-exports');
+// Bound whole, not destructured: the stepped start runs a module's requires ahead only while
+// what comes before them reads nothing.
+const lazyExports = require('../lazy-navigation/lazy-exports');
 
 require('react-native-reanimated/lib/module/publicGlobals');
-require('react-native-reanimated/lib/module/initializers').initializeReanimatedModule(
-  require('react-native-reanimated/lib/module/ReanimatedModule').ReanimatedModule,
-);
+const initializers = require('react-native-reanimated/lib/module/initializers');
+const ReanimatedModule = require('react-native-reanimated/lib/module/ReanimatedModule');
 // The animated components, which every first screen draws, run as the package's index runs them:
-// while the root layout loads, not inside a screen's first render.
+// while the root layout loads, not inside a screen's first render, and, as its imports do, before
+// its set-up call. Required ahead of any call, the bundle's stepped start can run them in tasks
+// of their own; after one, they ran inside this module's step, 60 ms and more at 4× CPU.
 const Animated = require('react-native-reanimated/lib/module/Animated');
+initializers.initializeReanimatedModule(ReanimatedModule.ReanimatedModule);
 
 // Literal paths: the bundler finds the modules from these calls.
-defineLazyExports(exports, {
+lazyExports.defineLazyExports(exports, {
   default: () => Animated,
   createAnimatedComponent: () =>
     require('react-native-reanimated/lib/module/Animated').createAnimatedComponent,

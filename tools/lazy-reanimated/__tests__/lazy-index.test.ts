@@ -60,6 +60,7 @@ function runLazyIndex() {
     if (id === `${PACKAGE}/initializers`)
       return { initializeReanimatedModule: (m: string) => steps.push(`initialized ${m}`) };
     if (id === `${PACKAGE}/css`) return css;
+    if (id === `${PACKAGE}/Animated`) steps.push('animated components');
     return new Proxy({}, { get: (_, key) => `${id}#${String(key)}` });
   };
   new Function('exports', 'require', readFileSync(lazyIndex, 'utf8'))(exports, require);
@@ -69,7 +70,8 @@ function runLazyIndex() {
 describe("the web bundle's lazy reanimated index", () => {
   it('runs what the package index does first, in its order, and no other export module', () => {
     const { asked, steps } = runLazyIndex();
-    expect(steps).toEqual(['globals', 'initialized module']);
+    // The package's imports, hoisted, all run before its body's set-up call.
+    expect(steps).toEqual(['globals', 'animated components', 'initialized module']);
     expect(asked).toEqual([
       `${PACKAGE}/publicGlobals`,
       `${PACKAGE}/initializers`,
