@@ -8,10 +8,21 @@
 // Keep in step with node_modules/react-native-gesture-handler/lib/module/index.js (the unit test
 // compares them).
 'use strict';
-const { defineLazyExports } = require('../lazy-navigation/lazy-exports');
+// Bound whole and ahead of any call, as the package's hoisted imports are: the stepped start runs
+// a module's requires ahead only while what comes before them reads and calls nothing.
+const lazyExports = require('../lazy-navigation/lazy-exports');
+const init = require('react-native-gesture-handler/lib/module/init');
+
+// What the app's first screens read runs as the package's index ran it: while the root layout
+// loads, not inside a screen's first render, and before the index's set-up call.
+require('react-native-gesture-handler/lib/module/components/GestureHandlerRootView');
+require('react-native-gesture-handler/lib/module/handlers/gestures/GestureDetector');
+require('react-native-gesture-handler/lib/module/handlers/gestures/gestureObjects');
+
+init.initialize();
 
 // Literal paths: the bundler finds the modules from these calls.
-defineLazyExports(exports, {
+lazyExports.defineLazyExports(exports, {
   Directions: () => require('react-native-gesture-handler/lib/module/Directions').Directions,
   State: () => require('react-native-gesture-handler/lib/module/State').State,
   PointerType: () => require('react-native-gesture-handler/lib/module/PointerType').PointerType,
@@ -98,11 +109,3 @@ defineLazyExports(exports, {
     require('react-native-gesture-handler/lib/module/EnableNewWebImplementation')
       .enableLegacyWebImplementation,
 });
-
-require('react-native-gesture-handler/lib/module/init').initialize();
-
-// What the app's first screens read runs as the package's index ran it: while the root layout
-// loads, not inside a screen's first render.
-require('react-native-gesture-handler/lib/module/components/GestureHandlerRootView');
-require('react-native-gesture-handler/lib/module/handlers/gestures/GestureDetector');
-require('react-native-gesture-handler/lib/module/handlers/gestures/gestureObjects');

@@ -47,7 +47,8 @@ function runLazyIndex() {
       return helperExports;
     }
     asked.push(id);
-    if (id === `${PACKAGE}/init`) return { initialize: () => started.push('listening') };
+    if (id === `${PACKAGE}/init`)
+      return { initialize: () => started.push(`listening after ${asked.length - 1} modules`) };
     return new Proxy({}, { get: (_, key) => `${id}#${String(key)}` });
   };
   new Function('exports', 'require', readFileSync(lazyIndex, 'utf8'))(exports, require);
@@ -61,7 +62,8 @@ describe("the web bundle's lazy gesture-handler index", () => {
     // The index's one side effect runs as it loads, and the modules of the names the first
     // screens read; no other export module does.
     expect(asked).toEqual([`${PACKAGE}/init`, ...FIRST_SCREENS]);
-    expect(started).toEqual(['listening']);
+    // As the package's hoisted imports do, the modules run before its set-up call.
+    expect(started).toEqual([`listening after ${FIRST_SCREENS.length} modules`]);
     expect(exports.__esModule).toBe(true);
     expect(Object.keys(exports)).toEqual(wanted.map(([name]) => name));
     for (const [name, from] of wanted) {
