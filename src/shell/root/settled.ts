@@ -3,9 +3,10 @@ import { startTransition, useEffect, useState } from 'react';
 /**
  * False until `after` settles, either way; true at once without it. Turning true is a transition:
  * what it reveals (the root's routes) renders in slices the page can paint and take input between.
- * `before` runs inside that transition, just before the reveal, so what it updates renders with it.
- * The reveal starts in a task of its own: `after` is often in already, and its callback would
- * otherwise run in the task that ran the first commit's effects, lengthening it.
+ * `before` runs in the task just before the reveal's, so what it updates is in place when the
+ * reveal draws: run in the reveal's own task, its work and the redraw it caused held a slow phone's
+ * thread past 50 ms. The first of them starts in a task of its own: `after` is often in already,
+ * and its callback would otherwise run in the task that ran the first commit's effects.
  */
 export function useSettled(after: Promise<unknown> | undefined, before?: () => void): boolean {
   const [settled, setSettled] = useState(after === undefined);
@@ -15,14 +16,16 @@ export function useSettled(after: Promise<unknown> | undefined, before?: () => v
     let timer: ReturnType<typeof setTimeout> | null = null;
     const reveal = () => {
       timer = null;
+      if (live) startTransition(() => setSettled(true));
+    };
+    const prepare = () => {
+      timer = null;
       if (!live) return;
-      startTransition(() => {
-        before?.();
-        setSettled(true);
-      });
+      before?.();
+      timer = setTimeout(reveal, 0);
     };
     const done = () => {
-      if (live) timer = setTimeout(reveal, 0);
+      if (live) timer = setTimeout(before ? prepare : reveal, 0);
     };
     after.then(done, done);
     return () => {

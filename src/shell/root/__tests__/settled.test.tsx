@@ -35,7 +35,7 @@ describe('useSettled', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
 
-    it('reveals in a task after the one the promise settled in', async () => {
+    it('runs its step in a task after the one the promise settled in, and reveals in the next', async () => {
       const d = deferred();
       const before = jest.fn();
       const { result } = renderHook(() => useSettled(d.promise, before));
@@ -48,17 +48,35 @@ describe('useSettled', () => {
       expect(result.current).toBe(false);
       act(() => jest.runOnlyPendingTimers());
       expect(before).toHaveBeenCalledTimes(1);
+      expect(result.current).toBe(false);
+      act(() => jest.runOnlyPendingTimers());
+      expect(before).toHaveBeenCalledTimes(1);
       expect(result.current).toBe(true);
     });
 
-    it('does not reveal once unmounted', async () => {
+    it('reveals in the task after the settling one when there is no step', async () => {
+      const d = deferred();
+      const { result } = renderHook(() => useSettled(d.promise));
+      await act(async () => d.resolve());
+      expect(result.current).toBe(false);
+      act(() => jest.runOnlyPendingTimers());
+      expect(result.current).toBe(true);
+    });
+
+    it.each([
+      ['before its step', 0],
+      ['between its step and the reveal', 1],
+    ])('does nothing once unmounted %s', async (_when, turns) => {
       const d = deferred();
       const before = jest.fn();
-      const { unmount } = renderHook(() => useSettled(d.promise, before));
+      const { result, unmount } = renderHook(() => useSettled(d.promise, before));
       await act(async () => d.resolve());
+      for (let i = 0; i < turns; i++) act(() => jest.runOnlyPendingTimers());
+      const seen = before.mock.calls.length;
       unmount();
-      act(() => jest.runOnlyPendingTimers());
-      expect(before).not.toHaveBeenCalled();
+      act(() => jest.runAllTimers());
+      expect(before).toHaveBeenCalledTimes(seen);
+      expect(result.current).toBe(false);
     });
   });
 
@@ -74,6 +92,8 @@ describe('useSettled', () => {
     }
     expect(seen).toEqual([]);
     await act(async () => d.resolve());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(seen).toEqual([false]);
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(seen).toEqual([false]);
     expect(result.current).toBe(true);
