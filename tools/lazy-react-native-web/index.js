@@ -2,7 +2,7 @@
 // each export runs the first time something reads it. The package's own index runs every export
 // module as the entry script starts, the pickers, switches, modals and lists the first screen never
 // draws included, and each of them compiles its styles as it runs. Styles made with its
-// StyleSheet compile when first read (withStylesOnFirstRead).
+// StyleSheet compile when first read (first-read.js).
 // Keep in step with node_modules/react-native-web/dist/index.js (the unit test compares them).
 'use strict';
 Object.defineProperty(exports, '__esModule', { value: true });
@@ -199,43 +199,12 @@ const LOADERS = {
   },
 };
 
-/**
- * StyleSheet with a `create` that compiles each style the first time it is read: at module load a
- * sheet's styles are only named, and those of a screen never drawn are never compiled. The style
- * objects are the ones given, so a style compiled on its first read draws as one compiled at once.
- */
-function withStylesOnFirstRead(StyleSheet) {
-  // The package's StyleSheet is a function too, resolving styles to DOM props.
-  const sheet = Object.assign(function () {
-    return StyleSheet.apply(this, arguments);
-  }, StyleSheet);
-  sheet.create = function (styles) {
-    const named = {};
-    Object.keys(styles).forEach(function (key) {
-      let compiled = false;
-      Object.defineProperty(named, key, {
-        enumerable: true,
-        configurable: true,
-        get: function () {
-          if (!compiled) {
-            compiled = true;
-            const one = {};
-            one[key] = styles[key];
-            StyleSheet.create(one);
-          }
-          return styles[key];
-        },
-        set: function (style) {
-          compiled = false;
-          styles[key] = style;
-        },
-      });
-    });
-    return named;
-  };
-  return sheet;
+// One StyleSheet for the index and for the package's own modules (style-sheet.js), whose sheets
+// compile each style the first time it is read.
+function sharedStyleSheet() {
+  return require('./first-read').styleSheet();
 }
-const WRAPS = { StyleSheet: withStylesOnFirstRead };
+const WRAPS = { StyleSheet: sharedStyleSheet };
 
 Object.keys(LOADERS).forEach(function (name) {
   const load = LOADERS[name];

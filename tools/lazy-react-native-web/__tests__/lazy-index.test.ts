@@ -12,16 +12,31 @@ function exportsOf(source: string, pattern: RegExp): [string, string][] {
   return [...source.matchAll(pattern)].map((m) => [m[1]!, m[2]!]);
 }
 
-/** The lazy index run with a stand-in `require` that logs what it is asked for. */
+const firstRead = path.join(root, 'tools/lazy-react-native-web/first-read.js');
+const lazySheet = path.join(root, 'tools/lazy-react-native-web/style-sheet.js');
+
+/**
+ * The lazy index and the package modules' StyleSheet run with a stand-in `require` that logs the
+ * package modules they ask for; they share one run of the module both read the StyleSheet from.
+ */
 function runLazyIndex(defaultOf: (id: string) => unknown = (id) => ({ from: id })) {
   const asked: string[] = [];
-  const exports: Record<string, unknown> = {};
+  const run = (file: string, exports: Record<string, unknown>) =>
+    new Function('exports', 'require', readFileSync(file, 'utf8'))(exports, require);
+  let shared: Record<string, unknown> | null = null;
   const require = (id: string) => {
+    if (id === './first-read') {
+      if (!shared) run(firstRead, (shared = {}));
+      return shared;
+    }
     asked.push(id);
     return { __esModule: true, default: defaultOf(id) };
   };
-  new Function('exports', 'require', readFileSync(lazyIndex, 'utf8'))(exports, require);
-  return { exports, asked };
+  const exports: Record<string, unknown> = {};
+  const sheetExports: Record<string, unknown> = {};
+  run(lazyIndex, exports);
+  run(lazySheet, sheetExports);
+  return { exports, sheetExports, asked };
 }
 
 /** The app's resolver over a stand-in for Metro's own, which answers with the given file. */
@@ -72,10 +87,13 @@ describe("the web bundle's lazy react-native-web index", () => {
         return styles;
       },
     });
-    const { exports } = runLazyIndex((id) =>
+    const { exports, sheetExports, asked } = runLazyIndex((id) =>
       id.endsWith('/StyleSheet') ? StyleSheet : { from: id },
     );
+    expect(asked).toEqual([]);
     const lazy = exports.StyleSheet as typeof StyleSheet;
+    // The package's own modules get the very same one.
+    expect(sheetExports.default).toBe(lazy);
     expect(lazy.hairlineWidth).toBe(1);
     expect(lazy({ flex: 1 })).toEqual(['resolved', { flex: 1 }]);
     const card = { padding: 4 };
@@ -126,7 +144,6 @@ describe("the web bundle's lazy react-native-web index", () => {
       root,
       'node_modules/react-native-web/dist/exports/StyleSheet/index.js',
     );
-    const lazySheet = path.join(root, 'tools/lazy-react-native-web/style-sheet.js');
     const view = path.join(root, 'node_modules/react-native-web/dist/exports/View/index.js');
 
     it.each([
@@ -142,6 +159,7 @@ describe("the web bundle's lazy react-native-web index", () => {
       ],
       ['the lazy index', lazyIndex, 'web', false, {}, styleSheet],
       ['the stand-in itself', lazySheet, 'web', false, {}, styleSheet],
+      ['the module both read it from', firstRead, 'web', false, {}, styleSheet],
     ])('resolves for %s', (_case, origin, platform, dev, env, expected) => {
       expect(resolverOver(styleSheet, 'react-native', env, origin)(platform, dev)).toEqual({
         type: 'sourceFile',
@@ -149,18 +167,18 @@ describe("the web bundle's lazy react-native-web index", () => {
       });
     });
 
-    it('is the lazy index’s own StyleSheet, read when first used', () => {
+    it('is read when first used, from its own module and not the index', () => {
       const asked: string[] = [];
       const exports: Record<string, unknown> = {};
-      const lazy = { StyleSheet: { create: 'lazily compiling' } };
+      const lazy = { create: 'lazily compiling' };
       new Function('exports', 'require', readFileSync(lazySheet, 'utf8'))(exports, (id: string) => {
         asked.push(id);
-        return lazy;
+        return { styleSheet: () => lazy };
       });
       expect(asked).toEqual([]);
       expect(exports.__esModule).toBe(true);
-      expect(exports.default).toBe(lazy.StyleSheet);
-      expect(asked).toEqual(['./index']);
+      expect(exports.default).toBe(lazy);
+      expect(asked).toEqual(['./first-read']);
     });
   });
 });
