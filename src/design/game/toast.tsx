@@ -108,19 +108,20 @@ function ProgressRing({ progress }: { progress: number }) {
 }
 
 export function Toast({ message, top = 74.4 }: { message: ToastMessage | null; top?: number }) {
+  // Its motion is set up with a message: most screens that hold a toast draw first with none, and
+  // set up there it took a dozen milliseconds of their first draw at 4× CPU.
+  return message === null ? null : <ShownToast message={message} top={top} />;
+}
+
+function ShownToast({ message, top }: { message: ToastMessage; top: number }) {
   const presence = useToastPresence();
   const reduced = useEngineReducedMotion();
   const dip = useSharedValue(1);
   const lastIdentity = useRef<string | null>(null);
-  const identity = message === null ? null : toastIdentity(message);
+  const identity = toastIdentity(message);
 
   useEffect(() => {
-    if (
-      identity !== null &&
-      lastIdentity.current !== null &&
-      identity !== lastIdentity.current &&
-      !reduced
-    ) {
+    if (lastIdentity.current !== null && identity !== lastIdentity.current && !reduced) {
       dip.value = withSequence(
         withTiming(0.35, { duration: 0 }),
         withTiming(1, { duration: 260, easing: EASE_OUT_QUINT }),
@@ -134,7 +135,6 @@ export function Toast({ message, top = 74.4 }: { message: ToastMessage | null; t
     transform: [{ translateY: 4 * (1 - dip.value) }],
   }));
 
-  if (message === null) return null;
   const record: ToastRecord = typeof message === 'string' ? { title: message } : message;
   const workout = record.tone === 'workout';
   const glyph = record.icon && isIconName(record.icon) ? record.icon : undefined;
