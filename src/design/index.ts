@@ -52,6 +52,7 @@ export {
   markFirstScreenDrawn,
   mountDeferredImmediately,
   nextTask,
+  runInTasks,
   runWhenIdle,
 } from './primitives/idle';
 export {

@@ -70,6 +70,14 @@ export function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+/** Runs each step in a task of its own, in order: together they would make one long task. */
+export async function runInTasks(steps: readonly (() => unknown)[]): Promise<void> {
+  for (const step of steps) {
+    await nextTask();
+    step();
+  }
+}
+
 /** Starts `load` on the first call and hands every caller that one promise; a load that fails is
  * started again by the next call, so a lost connection is not remembered. */
 export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {

@@ -1,6 +1,6 @@
 // On the web the sections below the fold load after the home's first screen; their placeholders
 // hold the space meanwhile.
-import { loadOnce, nextTask } from '@/design';
+import { loadOnce, nextTask, runInTasks } from '@/design';
 
 import { loadChallengeStore } from '@/features/challenge/store-load';
 
@@ -22,17 +22,15 @@ export const loadLowerSections: () => Promise<LowerSectionsModule> = loadOnce(as
   // A section reads the challenge store: run before the store's own steps, its module would run
   // all of the store's at once.
   await loadChallengeStore().catch(() => undefined);
-  for (const step of piece.SECTION_STEPS) {
-    await nextTask();
-    step();
-  }
-  for (const step of piece.bodyFocusSteps()) {
-    await nextTask();
-    try {
-      step();
-    } catch {
-      // Only a head start: the section's own draw meets the same failure and shows it.
-    }
-  }
+  await runInTasks(piece.SECTION_STEPS);
+  await runInTasks(
+    piece.bodyFocusSteps().map((step) => () => {
+      try {
+        step();
+      } catch {
+        // Only a head start: the section's own draw meets the same failure and shows it.
+      }
+    }),
+  );
   return (loaded = piece.lowerSections());
 });

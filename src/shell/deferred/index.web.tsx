@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { afterFirstScreen, nextTask, runWhenIdle } from '@/design';
+import { afterFirstScreen, nextTask, runInTasks, runWhenIdle } from '@/design';
 
 import { deferredFrom, piece } from './stand-in';
 
@@ -21,10 +21,7 @@ type Screens = typeof import('./screens');
 const loadScreens = piece(async () => {
   const screens = await import('./screens');
   const register = screens.registerPoseSource as StepsOf;
-  for (const step of register.steps ?? []) {
-    await nextTask();
-    step();
-  }
+  await runInTasks(register.steps ?? []);
   await nextTask();
   screens.registerPoseSource();
   warmInTurns(Object.values(screens));
