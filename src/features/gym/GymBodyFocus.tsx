@@ -63,7 +63,7 @@ import {
 } from './body-focus-rules';
 import { GALLERY_GAP, gymGallerySlideWidth, gymGallerySnapOffsets, SHELF_GUTTER } from './geometry';
 import { launchViewOf, useDayOpener, useGymNav } from './nav';
-import { useAlignedReveal, useLatest } from './Shelf';
+import { useAlignedReveal, useDrawnCount, useLatest } from './Shelf';
 
 type Workout = NonNullable<ReturnType<typeof focusWorkoutFor>>;
 const SETTLE_MS = 120;
@@ -255,6 +255,10 @@ export const BodyFocusPager = forwardRef<
   const contentWidth = useRef(0);
   const userDragging = useRef(false);
   const { hiddenStyle, reveal } = useAlignedReveal();
+  // The first page and its neighbours first, then one page further out each idle moment; a page
+  // chosen before its turn is drawn with its neighbours at once.
+  const [firstIndex] = useState(() => areaIndexOf(selected));
+  const reach = useDrawnCount(2, BODY_FOCUS_AREAS.length) - 1;
 
   const settle = useCallback(
     (x: number) => {
@@ -393,7 +397,10 @@ export const BodyFocusPager = forwardRef<
               style={[styles.fill, isSelected ? null : POINTER_EVENTS.none]}
               {...(isSelected ? null : { inert: true })}
             >
-              {renderPage(area, isSelected)}
+              {Math.abs(areaIndexOf(area.id) - firstIndex) <= reach ||
+              Math.abs(areaIndexOf(area.id) - index) <= 1
+                ? renderPage(area, isSelected)
+                : null}
             </View>
             {isSelected ? null : (
               <PressableScale

@@ -1,6 +1,6 @@
 // The 30-day gallery: joined programmes, the for-you pick, the rest, and the more slide, on a
 // left-to-right track that opens at its right end.
-import { memo, startTransition, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
@@ -9,7 +9,6 @@ import {
   FOCUS_RING_ROOM,
   hiddenFromA11y,
   layoutDirectionStyle,
-  runWhenIdle,
   useReduceMotion,
 } from '@/design';
 import type { ThirtyDaySlug } from '@/features/programmes/shelf-meta';
@@ -25,28 +24,12 @@ import {
   shelfOrder,
 } from './geometry';
 import { openDayThenJoin, useGymNav, type GymNav } from './nav';
-import { ShelfScroller, useAlignedReveal, useLatest } from './Shelf';
+import { ShelfScroller, useAlignedReveal, useDrawnCount, useLatest } from './Shelf';
 import { ThirtyDayCard, ThirtyDayMoreCard } from './ThirtyDayCard';
 import { useForYou } from './useForYou';
 
 /** The slides a first screen shows: the track opens on the first and the next one peeks in. */
 export const FIRST_SLIDES = 2;
-
-/**
- * How many slides are drawn: the first screen's, then one more in each idle moment, in an
- * interruptible render. The slides past the first screen are drawn apart from it, and one at a
- * time: all of them in one piece held a slow phone's main thread too long, and so did laying
- * them out at once.
- */
-function useSlidesDrawn(count: number): number {
-  const [drawn, setDrawn] = useState(FIRST_SLIDES);
-  useEffect(
-    () =>
-      drawn >= count ? undefined : runWhenIdle(() => startTransition(() => setDrawn((n) => n + 1))),
-    [drawn, count],
-  );
-  return drawn;
-}
 
 export function GymChallengeGallery({
   activeSlugs,
@@ -68,7 +51,8 @@ export function GymChallengeGallery({
   const selectedRef = useLatest(selected);
   const scrollRef = useRef<ScrollView | null>(null);
   const { hiddenStyle, reveal } = useAlignedReveal();
-  const drawn = useSlidesDrawn(count);
+  // The slides past the first screen are drawn apart from it, and one at a time.
+  const drawn = useDrawnCount(FIRST_SLIDES, count);
 
   // The slides take stable calls to the latest nav, so a scroll that moves the selection redraws
   // only the two slides it concerns, not every card.

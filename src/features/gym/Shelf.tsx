@@ -1,7 +1,15 @@
 // The horizontal shelves' scroller: a left-to-right track (items reversed by the caller), snap
 // offsets that are real on the web too, a reveal once it stands at its start, and the tab swipe
 // boundary.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   Platform,
   ScrollView,
@@ -11,7 +19,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useReduceMotion, useTabSwipeBoundary } from '@/design';
+import { runWhenIdle, useReduceMotion, useTabSwipeBoundary } from '@/design';
 
 import { nearestSnapPosition } from './geometry';
 
@@ -190,4 +198,19 @@ export function useLatest<T>(value: T): React.RefObject<T> {
     ref.current = value;
   });
   return ref;
+}
+
+/**
+ * How many of a track's pages are drawn: `first` in its first draw, then one more in each idle
+ * moment, in an interruptible render. All of them in one piece, with their pictures and the
+ * redraws their layout caused, held a slow phone's main thread too long.
+ */
+export function useDrawnCount(first: number, count: number): number {
+  const [drawn, setDrawn] = useState(first);
+  useEffect(
+    () =>
+      drawn >= count ? undefined : runWhenIdle(() => startTransition(() => setDrawn((n) => n + 1))),
+    [drawn, count],
+  );
+  return drawn;
 }

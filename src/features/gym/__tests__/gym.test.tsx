@@ -521,6 +521,7 @@ describe('the body focus pager', () => {
   });
 
   it('draws each card once as the section lays out, and again only when its selection changes', () => {
+    jest.useFakeTimers();
     // Each card asks for the day opener as it draws.
     const draws = jest.spyOn(gymNav, 'useDayOpener');
     render(
@@ -528,6 +529,18 @@ describe('the body focus pager', () => {
         <GymBodyFocus />
       </Frame>,
     );
+    const drawn = () =>
+      BODY_FOCUS_AREAS.filter(
+        (area) =>
+          screen.queryByTestId(`body-focus-card-${area.id}`, { includeHiddenElements: true }) ??
+          screen.queryByTestId(`body-focus-soon-${area.id}`, { includeHiddenElements: true }),
+      ).map((area) => area.id);
+    // The first card and its neighbour at once, the others one more in each idle moment.
+    expect(drawn()).toEqual(['abs', 'chest']);
+    act(() => jest.advanceTimersByTime(0));
+    expect(drawn()).toEqual(['abs', 'chest', 'arms']);
+    for (let i = 0; i < BODY_FOCUS_AREAS.length; i += 1) act(() => jest.advanceTimersByTime(100));
+    expect(drawn()).toEqual(BODY_FOCUS_AREAS.map((area) => area.id));
     const cards = BODY_FOCUS_AREAS.filter((area) => bodyFocusWorkout(area)).length;
     expect(draws).toHaveBeenCalledTimes(cards);
     // The measurements a first layout reports: every one redrew every card.
@@ -542,6 +555,24 @@ describe('the body focus pager', () => {
     fireEvent.press(screen.getAllByRole('tab')[1]!);
     expect(draws).toHaveBeenCalledTimes(cards + 2);
     draws.mockRestore();
+  });
+
+  it('draws an area chosen before its turn with its neighbours at once', () => {
+    jest.useFakeTimers();
+    render(
+      <Frame nav={navSpy()}>
+        <GymBodyFocus />
+      </Frame>,
+    );
+    const last = BODY_FOCUS_AREAS[BODY_FOCUS_AREAS.length - 1]!;
+    const before = BODY_FOCUS_AREAS[BODY_FOCUS_AREAS.length - 2]!;
+    fireEvent.press(screen.getByTestId(`body-focus-pill-${last.id}`));
+    const all = { includeHiddenElements: true };
+    for (const area of [last, before])
+      expect(
+        screen.queryByTestId(`body-focus-card-${area.id}`, all) ??
+          screen.queryByTestId(`body-focus-soon-${area.id}`, all),
+      ).toBeTruthy();
   });
 
   it('increment on forearms and decrement on abs keep the selection', () => {
