@@ -39,8 +39,27 @@ const MEAL_LOG_STEPS = [
   () => require('@/features/meal-log/search/FoodSearchScreen'),
   () => require('@/features/meal-log/search'),
   () => require('@/features/meal-log/builder'),
+  () => require('@/features/meal-log/screens/ScanFlowScreen'),
   () => require('@/features/meal-log/screens'),
+  () => require('@/features/meal-log/capture'),
   () => require('@/features/meal-log'),
+];
+// The nutrition home's area, which pulls in the trackers' sheets and widgets: as one turn it ran
+// for over 90 ms on a slow phone as quick add's sheets warmed up after the first screen.
+const NUTRITION_HOME_STEPS = [
+  () => require('@/features/nutrition-home/metric/kit'),
+  () => require('@/design/controls/WidgetSheet'),
+  () => require('@/features/trackers/sheets/GoalSheets'),
+  () => require('@/design/controls/formParts'),
+  () => require('@/features/trackers/sheets/FastingSheets'),
+  () => require('@/features/trackers/sheets/WorkoutSheets'),
+  () => require('@/features/nutrition-home/HomeOverlays'),
+  () => require('@/features/trackers/widgets/FastingWidget'),
+  () => require('@/features/meal-plan/HomePlanCard'),
+  () => require('@/features/trackers/widgets/HomeWidgets'),
+  () => require('@/features/health/provider'),
+  () => require('@/features/nutrition-home/NutritionHome'),
+  () => require('@/features/nutrition-home'),
 ];
 const rootRoutes = part(
   () => require('../root/root-routes') as typeof import('../root/root-routes'),
@@ -59,8 +78,9 @@ const quickAdd = part(
   () => require('../tabs/QuickAddSheets') as typeof import('../tabs/QuickAddSheets'),
   [
     ...MEAL_LOG_STEPS,
-    () => require('@/features/nutrition-home'),
+    ...NUTRITION_HOME_STEPS,
     () => require('@/features/trackers'),
+    () => require('@/features/settings/edit/apply'),
   ],
 );
 // The nutrition stack's group ran as one warm-up turn of almost 200 ms on a slow phone: its
@@ -77,9 +97,8 @@ const verod = part(
     () => require('@/features/meal-plan'),
     () => require('@/features/insights/TargetsScreen'),
     () => require('@/features/insights'),
-    () => require('@/features/nutrition-home/NutritionHome'),
+    ...NUTRITION_HOME_STEPS,
     () => require('@/features/nutrition-home/NutritionCalendar'),
-    () => require('@/features/nutrition-home'),
     () => require('@/features/settings'),
   ],
 );
