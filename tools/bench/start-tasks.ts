@@ -18,7 +18,8 @@ import { API_PORT, coldSignedInPage, DIST } from './web';
 
 const [route = '/', ready = 'dock-slot-0'] = process.argv.slice(2);
 const PORT = Number(process.env.BENCH_WEB_PORT ?? 8790);
-const SETTLE_MS = 3000;
+// How long after the first screen the start is watched; SETTLE_MS=<ms> watches longer.
+const SETTLE_MS = Number(process.env.SETTLE_MS ?? 3000);
 /** The browser's own work that a task's line names, beside the JavaScript its samples saw. */
 const BROWSER_WORK = new Set([
   'ParseHTML',
