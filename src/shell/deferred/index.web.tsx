@@ -11,7 +11,7 @@ import {
 
 import { afterFirstScreen, nextTask, runInTasks, runWhenIdle } from '@/design';
 
-import { deferredFrom, piece } from './stand-in';
+import { deferredFrom, piece, type StandInPiece } from './stand-in';
 
 type Screens = typeof import('./screens');
 
@@ -106,7 +106,36 @@ const loadRouteScreens = piece(async () => {
   await nextTask();
   return table;
 });
-const deferredRoute = deferredFrom(loadRouteScreens);
+type RouteTable = Screens['ROUTE_SCREENS'];
+type Key = keyof RouteTable;
+const stepsOf = (table: RouteTable, key: Key) =>
+  (table as unknown as { stepsOf(key: Key): readonly (() => unknown)[] }).stepsOf(key);
+
+/** A route screen's piece: the table, then the modules its screen imports, a task each. */
+function routePiece(key: Key): StandInPiece<RouteTable> {
+  const load = piece(async () => {
+    const table = await loadRouteScreens();
+    const steps = stepsOf(table, key);
+    if (steps.length > 0) {
+      await runInTasks(steps);
+      // The screen's own module then runs in the next task, as the stand-in reads it.
+      await nextTask();
+    }
+    return table;
+  });
+  // With nothing left to run ahead of it, a screen is drawn in its first render once the table is in.
+  const loaded = () => {
+    const table = loadRouteScreens.loaded();
+    return load.loaded() ?? (table && stepsOf(table, key).length === 0 ? table : null);
+  };
+  return Object.assign(() => load(), { loaded });
+}
+
+/** Runs each step in a quiet idle turn of its own, in order. */
+function inQuietTurns(steps: readonly (() => unknown)[]): void {
+  const [first, ...rest] = steps;
+  if (first) inQuietTurn(() => (first(), inQuietTurns(rest)));
+}
 
 const warming = new Set<string>();
 
@@ -120,10 +149,10 @@ export function warmRouteScreen(
   key: keyof Screens['ROUTE_SCREENS'],
   when: 'now' | 'idle' = 'now',
 ): void {
-  const run = (table: Screens['ROUTE_SCREENS']) => void table[key];
+  const run = (table: Screens['ROUTE_SCREENS']) => [...stepsOf(table, key), () => table[key]];
   if (when === 'now') {
     void loadRouteScreens().then(
-      (table) => void setTimeout(() => run(table), 0),
+      (table) => runInTasks(run(table)),
       () => undefined,
     );
     return;
@@ -136,7 +165,7 @@ export function warmRouteScreen(
         (table) =>
           inQuietTurn(() => {
             (table as unknown as { preload(): unknown }).preload();
-            inQuietTurn(() => run(table));
+            inQuietTurns(run(table));
           }),
         () => warming.delete(key),
       ),
@@ -145,7 +174,7 @@ export function warmRouteScreen(
 
 /** A route file's screen, moved beside the other deferred screens: it loads with them. */
 export function routeScreen<K extends keyof Screens['ROUTE_SCREENS']>(key: K): ComponentType {
-  return deferredRoute(key) as ComponentType;
+  return deferredFrom(routePiece(key))(key) as ComponentType;
 }
 const deferredTab = deferredFrom(loadTabs);
 

@@ -124,6 +124,30 @@ const mascot = part(
   () => require('@/features/tiravak/renderer') as typeof import('@/features/tiravak/renderer'),
 );
 const routes = part(() => require('../route-screens') as typeof import('../route-screens'));
+// The profile's screen pulls in the challenges, the mascot's closet and the league: run in one
+// turn, /profile opened at its address held a slow phone's thread for over 250 ms.
+const PROFILE_STEPS = [
+  () => require('@/features/challenge/demo-fixture'),
+  () => require('@/features/challenge/programs'),
+  () => require('@/features/challenge/lines'),
+  () => require('@/features/challenge'),
+  () => require('@/features/nutrition/kit/stack/ScrollReactiveCardStack'),
+  () => require('@/features/tiravak/backdrop/MiniAppScene'),
+  () => require('@/features/tiravak/figure3d/Tiravak3D'),
+  () => require('@/features/tiravak/closet/ColourOptions'),
+  () => require('@/features/tiravak/acts'),
+  () => require('@/features/profile/rules'),
+  () => require('@/features/tiravak/closet/TiravakCustomizer'),
+  () => require('@/features/tiravak/unlock/UnlockScreen'),
+  () => require('@/features/profile/cards'),
+  () => require('@/features/league/rules'),
+  () => require('@/features/profile/shortcuts/MiniAppShortcuts'),
+  () => require('@/features/profile/achievements/Sheets'),
+  () => require('@/features/nutrition'),
+];
+const ROUTE_STEPS: Partial<Record<string, readonly (() => unknown)[]>> = {
+  '(tabs)/profile/index': PROFILE_STEPS,
+};
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 function screen<M, K extends keyof M>(load: () => M, name: K): M[K] & Lazy {
@@ -178,20 +202,25 @@ export const registerPoseSource: Screens['registerPoseSource'] & Steps = Object.
 export const renderVectorTiravak: Screens['renderVectorTiravak'] = (props) =>
   mascot().renderVectorTiravak(props);
 
+const screensRead = new Set<PropertyKey>();
+const routeScreenOf = (key: PropertyKey) => {
+  screensRead.add(key);
+  return (routes().ROUTE_SCREENS as Record<PropertyKey, unknown>)[key];
+};
+
 // A route's screen is looked up as it draws, and only its own modules run then; the warm-up runs
-// the table's screens one at a time (`preloadEach`).
-export const ROUTE_SCREENS: Screens['ROUTE_SCREENS'] & Lazy = new Proxy(
-  {
-    preload: () => routes(),
-    preloadEach: () =>
-      Object.keys(routes().ROUTE_SCREENS).map(
-        (key) => () => (routes().ROUTE_SCREENS as Record<string, unknown>)[key],
-      ),
-  },
-  {
-    get: (target, key) =>
-      key === 'preload' || key === 'preloadEach'
-        ? target[key]
-        : (routes().ROUTE_SCREENS as Record<PropertyKey, unknown>)[key],
-  },
-) as unknown as Screens['ROUTE_SCREENS'] & Lazy;
+// the table's screens one at a time (`preloadEach`). `stepsOf(key)`: the modules a screen
+// imports, to run a turn each ahead of it, until it has run.
+const routeTable = {
+  preload: () => routes(),
+  stepsOf: (key: string) => (screensRead.has(key) ? [] : (ROUTE_STEPS[key] ?? [])),
+  preloadEach: () =>
+    Object.keys(routes().ROUTE_SCREENS).flatMap((key) => [
+      ...(ROUTE_STEPS[key] ?? []),
+      () => routeScreenOf(key),
+    ]),
+};
+export const ROUTE_SCREENS: Screens['ROUTE_SCREENS'] & Lazy = new Proxy(routeTable, {
+  get: (target, key) =>
+    Object.hasOwn(target, key) ? target[key as keyof typeof target] : routeScreenOf(key),
+}) as unknown as Screens['ROUTE_SCREENS'] & Lazy;

@@ -1,6 +1,6 @@
-// A route screen opened at its address runs the route table's own modules in a task, and its
-// screen's in the next: in one task they held a slow phone's thread. Once the table is in, a
-// route screen draws at once.
+// A route screen opened at its address runs the route table's own modules in a task, the modules
+// its screen imports a task each, and its screen's in the next: in one task they held a slow
+// phone's thread. Once the table is in, a route screen with nothing to run ahead draws at once.
 import { act, render, screen } from '@testing-library/react-native';
 
 import { routeScreen } from '../index.web';
@@ -26,8 +26,11 @@ jest.mock('../screens', () => {
   };
   const profile = once('profile');
   const friends = once('friends');
+  const parts = [once('profile card'), once('profile hero')];
+  let profileRead = false;
   const table = {
     get profile() {
+      profileRead = true;
       return profile();
     },
     get friends() {
@@ -37,10 +40,15 @@ jest.mock('../screens', () => {
   return {
     registerPoseSource: () => undefined,
     ROUTE_SCREENS: new Proxy(
-      { preload: () => mockRan.push('table') },
+      {
+        preload: () => mockRan.push('table'),
+        stepsOf: (key: string) => (key === 'profile' && !profileRead ? parts : []),
+      },
       {
         get: (target, key: string) =>
-          key === 'preload' ? target[key] : (table as Record<string, unknown>)[key],
+          key in target
+            ? target[key as keyof typeof target]
+            : (table as Record<string, unknown>)[key],
       },
     ),
   };
@@ -53,7 +61,7 @@ const shown = (name: string) => JSON.stringify(screen.toJSON()).includes(`"${nam
 
 beforeEach(() => jest.useFakeTimers());
 
-it('runs a first screen’s module a task after the table’s, and later screens at once', async () => {
+it('runs a first screen’s imports and module a task each after the table’s, and later screens at once', async () => {
   render(<Profile />);
   const perTask: string[][] = [];
   while (!shown('profile') && perTask.length < 30) {
@@ -62,12 +70,27 @@ it('runs a first screen’s module a task after the table’s, and later screens
     perTask.push(mockRan.slice(before));
   }
   expect(shown('profile')).toBe(true);
-  expect(mockRan).toEqual(['table', 'profile screen']);
-  expect(perTask.every((ran) => ran.length <= 1)).toBe(true);
+  expect(mockRan).toEqual([
+    'table',
+    'profile card screen',
+    'profile hero screen',
+    'profile screen',
+  ]);
+  expect(perTask.filter((ran) => ran.length > 0)).toEqual(mockRan.map((name) => [name]));
 
   // The table is in: a screen opened now draws in its first render.
   render(<Friends />);
   expect(shown('friends')).toBe(true);
-  expect(mockRan).toEqual(['table', 'profile screen', 'friends screen']);
+  expect(mockRan).toEqual([
+    'table',
+    'profile card screen',
+    'profile hero screen',
+    'profile screen',
+    'friends screen',
+  ]);
+
+  // Its modules have run: the profile opened again draws at once too.
+  render(<Profile />);
+  expect(shown('profile')).toBe(true);
   jest.useRealTimers();
 });
