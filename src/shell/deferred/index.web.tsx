@@ -149,10 +149,11 @@ export function warmRouteScreen(
   key: keyof Screens['ROUTE_SCREENS'],
   when: 'now' | 'idle' = 'now',
 ): void {
-  const run = (table: Screens['ROUTE_SCREENS']) => [...stepsOf(table, key), () => table[key]];
+  const steps = (table: Screens['ROUTE_SCREENS']) => [...stepsOf(table, key), () => table[key]];
   if (when === 'now') {
+    // A module that fails here fails again as the screen draws, where its error boundary shows it.
     void loadRouteScreens().then(
-      (table) => runInTasks(run(table)),
+      (table) => runInTasks(steps(table)).catch(() => undefined),
       () => undefined,
     );
     return;
@@ -165,7 +166,7 @@ export function warmRouteScreen(
         (table) =>
           inQuietTurn(() => {
             (table as unknown as { preload(): unknown }).preload();
-            inQuietTurns(run(table));
+            inQuietTurns(steps(table));
           }),
         () => warming.delete(key),
       ),

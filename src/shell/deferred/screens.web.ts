@@ -130,6 +130,7 @@ const PROFILE_STEPS = [
   () => require('@/features/challenge/demo-fixture'),
   () => require('@/features/challenge/programs'),
   () => require('@/features/challenge/lines'),
+  () => require('@/features/challenge/store'),
   () => require('@/features/challenge'),
   () => require('@/features/nutrition/kit/stack/ScrollReactiveCardStack'),
   () => require('@/features/tiravak/backdrop/MiniAppScene'),
@@ -142,6 +143,7 @@ const PROFILE_STEPS = [
   () => require('@/features/profile/cards'),
   () => require('@/features/league/rules'),
   () => require('@/features/profile/shortcuts/MiniAppShortcuts'),
+  () => require('@/api/achievements/achievements'),
   () => require('@/features/profile/achievements/Sheets'),
   () => require('@/features/nutrition'),
 ];
