@@ -110,6 +110,31 @@ export function chunkCall(head: number, plan: Plan, own: readonly number[]): str
   return `globalThis.__stepEvalChunk&&__stepEvalChunk(${head},${list(plan.seq)},${list(plan.cuts)},${list(plan.done)},${list(defined)});`;
 }
 
+/**
+ * The plan for a chunk's head as if the modules that load it with an `import()` had run their
+ * trees as well as the entry: the page loads a chunk from such a module's code, so its tree is
+ * there by then, and the steps need not wait for it. Made over what every importer's tree has,
+ * so it holds whichever one loaded the chunk; the page checks it as the chunk arrives. Null
+ * without an importer outside the chunk, or when the plan would differ in nothing.
+ */
+export function planAfterImport(
+  factories: ReadonlyMap<number, Factory>,
+  head: number,
+  entryRoots: readonly number[],
+  own: readonly number[],
+): Plan | null {
+  const inChunk = new Set(own);
+  const importers = [...factories.values()]
+    .filter((f) => !inChunk.has(f.id) && f.lazy.includes(head))
+    .map((f) => f.id);
+  if (importers.length === 0) return null;
+  const trees = importers.map((importer) => ranBy(factories, [...entryRoots, importer]));
+  if (trees.some((ran) => ran.has(head))) return null;
+  const [first, ...rest] = trees;
+  const common = new Set([...first!].filter((id) => rest.every((ran) => ran.has(id))));
+  return planSteps(factories, head, common);
+}
+
 /** A chunk whose head's run finishes fewer modules runs it in one task, as it stands. */
 export const MIN_CHUNK_RUN = 40;
 const HASHED = /-[0-9a-f]{32}\.js$/;
@@ -215,20 +240,31 @@ export function stepStarts(dist: string, { chunks: withChunks = true } = {}): St
     entry.requires.map((r) => r.id),
   );
   const chunks: StepReport['chunks'] = [];
+  const entryRoots = entry.requires.map((r) => r.id);
   for (const [head, file] of withChunks ? [...heads].sort((a, b) => a[0] - b[0]) : []) {
     if (tags.includes(file) || changed.has(file) || !definedIn.get(file)?.includes(head)) continue;
     if (STEPPED_CHUNKS.includes(file.replace(HASHED, ''))) continue;
-    const chunkPlan = planSteps(factories, head, afterEntry);
-    if (!chunkPlan || chunkPlan.seq.length < MIN_CHUNK_RUN) continue;
+    const own = definedIn.get(file)!;
+    const plans = [
+      planAfterImport(factories, head, entryRoots, own),
+      planSteps(factories, head, afterEntry),
+    ].filter((p): p is Plan => p !== null && p.seq.length >= MIN_CHUNK_RUN);
+    // The plan made as if its importer's tree had run goes first, where it runs more ahead: the
+    // page takes the first whose modules stand as it assumed, the other as a fallback.
+    const left = (p: Plan) => p.seq.length - p.cuts.length;
+    if (plans.length === 2 && left(plans[0]!) >= left(plans[1]!)) plans.shift();
+    if (plans.length === 0) continue;
     const text = read(path.join(dir, file));
     const mapAt = text.search(/\n\/\/# sourceMappingURL=/);
     const at = mapAt >= 0 ? mapAt + 1 : text.length;
     const sep = at === text.length && !text.endsWith('\n') ? '\n' : '';
+    const calls = plans.map((p) => chunkCall(head, p, own)).join('\n');
     changed.set(file, {
-      text: `${text.slice(0, at)}${sep}${chunkCall(head, chunkPlan, definedIn.get(file)!)}\n${text.slice(at)}`,
+      text: `${text.slice(0, at)}${sep}${calls}\n${text.slice(at)}`,
       map: mapOf(file),
     });
-    chunks.push({ file, head, modules: chunkPlan.seq.length, cuts: chunkPlan.cuts.length });
+    const [best] = plans;
+    chunks.push({ file, head, modules: best!.seq.length, cuts: best!.cuts.length });
   }
 
   const texts = new Map([...changed].map(([file, s]) => [file, s.text]));

@@ -1,6 +1,6 @@
 import { runInNewContext } from 'node:vm';
 
-import { chunkCall, readDefinitions, stepCall } from '../apply';
+import { chunkCall, planAfterImport, readDefinitions, stepCall } from '../apply';
 import { planSteps, ranBy, type Factory, type Plan } from '../plan';
 import { stateReader, stepperScript } from '../runtime';
 
@@ -363,7 +363,12 @@ describe('a chunk loaded later, its head run in steps', () => {
    * script and settles in the same task, as a script element's load does. Tasks the stepper
    * queues run only when the test drains them.
    */
-  function page(chunks: Record<string, string>, stepped: boolean, ranked = false): Page {
+  function page(
+    chunks: Record<string, string>,
+    stepped: boolean,
+    ranked = false,
+    entryText = entry,
+  ): Page {
     const tasks: (() => void)[] = [];
     // Where the page can rank its tasks, those posted `user-blocking` run before the others.
     const urgent: (() => void)[] = [];
@@ -408,7 +413,7 @@ describe('a chunk loaded later, its head run in steps', () => {
         // Each address is loaded once, as the page's loader keeps its promise.
         `const loads=new Map();globalThis.__loadBundleAsync=function(at){if(!loads.has(at))` +
         `loads.set(at,new Promise(function(resolve){__evaluate(at);resolve()}));return loads.get(at)};` +
-        `${entry}__r(10);`,
+        `${entryText}__r(10);`,
       context,
     );
     const settle = () => new Promise((resolve) => setImmediate(resolve));
@@ -566,5 +571,57 @@ describe('a chunk loaded later, its head run in steps', () => {
       outcomes.push(runs[1]!.tasks > 3);
     }
     expect(outcomes).toEqual([true, false]);
+  });
+  describe('planned as if the module that loads it had run', () => {
+    // 30, which the entry defines but does not run, loads the chunk headed by 40 from a function,
+    // as an import() does; 40 needs 31, which 30's tree runs too, then its own 41 and 42. 33 is a
+    // second importer whose tree has 32 but not 31.
+    const importer = (id: number, dep: number) =>
+      mod(id, [dep, 40], 'r(d[0]);e.load=function(){return r(d[1])}');
+    const entryB = [chain(10, [11]), mod(11, []), importer(30, 31), mod(31, [])].join('\n');
+    const chunkB = [chain(40, [31, 41, 42]), mod(41, []), mod(42, [])].join('\n');
+    const own = [40, 41, 42];
+
+    it('assumes what every importer’s tree runs, and nothing without one', () => {
+      const factories = factoriesOf(`${entryB}\n${chunkB}`);
+      const plan = planAfterImport(factories, 40, [10], own)!;
+      expect(plan.seq).toEqual([41, 42, 40]);
+      // The page checks these as the chunk arrives.
+      expect(plan.done).toEqual([31]);
+      expect(planSteps(factories, 40, ranBy(factories, [10]))!.seq).toEqual([31, 41, 42, 40]);
+
+      const two = factoriesOf(`${entryB}\n${importer(33, 32)}\n${mod(32, [])}\n${chunkB}`);
+      expect(planAfterImport(two, 40, [10], own)!.seq).toEqual([31, 41, 42, 40]);
+      // Loaded only from its own modules, or by one whose tree holds it: nothing to assume.
+      const alone = factoriesOf(`${entry}\n${chunkB}\n${mod(31, [])}`);
+      expect(planAfterImport(alone, 40, [10], own)).toBeNull();
+      const through = factoriesOf(
+        `${entryB.replace(importer(30, 31), importer(30, 40))}\n${chunkB}`,
+      );
+      expect(planAfterImport(through, 40, [10], own)).toBeNull();
+    });
+
+    it('falls back to the plan made over the entry alone when the importer has not run', async () => {
+      const factories = factoriesOf(`${entryB}\n${chunkB}`);
+      const calls = [
+        planAfterImport(factories, 40, [10], own)!,
+        planSteps(factories, 40, ranBy(factories, [10]))!,
+      ].map((plan) => chunkCall(40, plan, own));
+      const chunks = { '/b.js': `${chunkB}\n${calls.join('\n')}` };
+      for (const before of ['__r(30);', '']) {
+        const runs = [];
+        for (const stepped of [false, true]) {
+          const p = page(chunks, stepped, false, entryB);
+          p.evaluate(before);
+          p.evaluate('__loadBundleAsync("/b.js").then(function(){__r(40);done.push("import 40")})');
+          const tasks = await p.drain();
+          // Stepped, the head's run went over tasks of its own.
+          expect(tasks > 0).toBe(stepped);
+          runs.push(p.done);
+        }
+        expect(runs[1]).toEqual(runs[0]);
+        expect(runs[1]!.slice(-4)).toEqual([41, 42, 40, 'import 40']);
+      }
+    });
   });
 });
