@@ -72,16 +72,17 @@ const CHIP_EASE = Easing.bezier(0.28, 0.11, 0.32, 1);
 export const bodyFocusWorkout = (area: { id: string }): Workout | undefined =>
   focusWorkoutFor(area.id);
 
-export function AreaPill({
+/** Drawn again only when it turns active or inactive: the row's layout redrew every pill. */
+export const AreaPill = memo(function AreaPill({
   area,
   active,
   width,
-  onPress,
+  onChoose,
 }: {
   area: BodyArea;
   active: boolean;
   width: number;
-  onPress(): void;
+  onChoose(area: BodyArea): void;
 }) {
   const colors = useColors();
   const reduceMotion = useReduceMotion();
@@ -97,7 +98,7 @@ export function AreaPill({
   return (
     <PressableScale
       testID={`body-focus-pill-${area.id}`}
-      onPress={onPress}
+      onPress={() => onChoose(area)}
       sinkTo={0}
       accessibilityRole="tab"
       accessibilityLabel={`دیدن برنامه‌های ${area.label}`}
@@ -119,7 +120,7 @@ export function AreaPill({
       </Text>
     </PressableScale>
   );
-}
+});
 
 export function WorkoutCard({
   area,
@@ -469,6 +470,10 @@ export function GymBodyFocus() {
       nav.openDay(FOCUS_WORKOUTS_SLUG, workout.id, launchViewOf(e)),
     [nav],
   );
+  const choose = useCallback((area: BodyArea) => {
+    setSelected(area.id);
+    pager.current?.select(area.id);
+  }, []);
   const renderPage = useCallback(
     (area: BodyArea, isSelected: boolean) => (
       <FocusPage area={area} active={isSelected} open={open} />
@@ -505,10 +510,7 @@ export function GymBodyFocus() {
             area={area}
             active={area.id === selected}
             width={focusPillWidth(area, fontScale)}
-            onPress={() => {
-              setSelected(area.id);
-              pager.current?.select(area.id);
-            }}
+            onChoose={choose}
           />
         ))}
       </ScrollView>
