@@ -1,6 +1,6 @@
 // The tall top of the profile and of a member's page: top bar, the live mascot and a dock, each
 // fading out just before the cards scrolled over the hero reach it.
-import { memo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, {
   runOnJS,
@@ -119,7 +119,10 @@ export const ProfileCharacterHero = memo(function ProfileCharacterHero({
   const hair = (
     member ? (member.hair ?? null) : hairStyleForItems(own.equippedItemIds)
   ) as Parameters<typeof Tiravak3D>[0]['hair'];
-  const garments = member ? (member.garments ?? []) : garmentsForItems(own.equippedItemIds);
+  const garments = useMemo(
+    () => (member ? (member.garments ?? []) : garmentsForItems(own.equippedItemIds)),
+    [member, own.equippedItemIds],
+  );
   const hairColor = (member ? (member.hairColor ?? 'body') : own.hairColor) as Parameters<
     typeof Tiravak3D
   >[0]['hairColor'];
@@ -135,22 +138,20 @@ export const ProfileCharacterHero = memo(function ProfileCharacterHero({
   // in an update that yields, so no single task draws the whole top of the page.
   const rest = useMountNextFrame();
 
+  const openCloset = useCallback(() => onOpenCustomizer('closet'), [onOpenCustomizer]);
+  const openShop = useCallback(() => onOpenCustomizer('shop'), [onOpenCustomizer]);
+
   const figureView = (
-    <View style={styles.characterFill} pointerEvents="none">
-      <ContactShadow width={box.width} />
-      <View style={[styles.figure, { bottom: 10 }]}>
-        {rest ? (
-          <Tiravak3D
-            size={figure}
-            palette={palette}
-            hair={hair}
-            garments={garments as string[]}
-            hairColor={hairColor}
-            paused={paused}
-          />
-        ) : null}
-      </View>
-    </View>
+    <HeroFigure
+      width={box.width}
+      size={figure}
+      palette={palette}
+      hair={hair}
+      garments={garments as string[]}
+      hairColor={hairColor}
+      paused={paused}
+      drawn={rest}
+    />
   );
 
   return (
@@ -169,30 +170,11 @@ export const ProfileCharacterHero = memo(function ProfileCharacterHero({
             {member ? (
               <MemberTopBar member={member} />
             ) : (
-              <View style={styles.barRow}>
-                <PressableScale
-                  accessibilityRole="button"
-                  accessibilityLabel={`شخصی‌سازی ${mascotName}`}
-                  hitSlop={4}
-                  onPress={() => onOpenCustomizer('closet')}
-                  containerStyle={[styles.namePillHost, NAME_PILL_HIT]}
-                  style={styles.namePill}
-                >
-                  <GlassSurface />
-                  <Text role="callout" numberOfLines={1}>
-                    {mascotName}
-                  </Text>
-                </PressableScale>
-                <View style={styles.barEnd}>
-                  <CoachEntryButton appearance="chat" glass />
-                  <RoundControl
-                    icon="settings"
-                    label="تنظیمات"
-                    appearance="glass"
-                    onPress={onOpenSettings}
-                  />
-                </View>
-              </View>
+              <OwnTopBar
+                mascotName={mascotName}
+                onOpenCloset={openCloset}
+                onOpenSettings={onOpenSettings}
+              />
             )}
           </GlassControls>
         </Animated.View>
@@ -209,10 +191,7 @@ export const ProfileCharacterHero = memo(function ProfileCharacterHero({
           {member ? (
             figureView
           ) : (
-            <PressScale
-              label={`شخصی‌سازی ظاهر ${mascotName}`}
-              onPress={() => onOpenCustomizer('closet')}
-            >
+            <PressScale label={`شخصی‌سازی ظاهر ${mascotName}`} onPress={openCloset}>
               {figureView}
             </PressScale>
           )}
@@ -233,18 +212,85 @@ export const ProfileCharacterHero = memo(function ProfileCharacterHero({
               />
             </>
           ) : (
-            <>
-              <MiniAppShortcutRow
-                activeApp="profile"
-                streak={streak}
-                onOpenShop={() => onOpenCustomizer('shop')}
-                style={styles.dockRow}
-              />
-            </>
+            <OwnDock streak={streak} onOpenShop={openShop} />
           )}
         </Animated.View>
       </View>
     </View>
+  );
+});
+
+// The hero draws again for its stores, its settings and its fades; the parts below, each memoized,
+// draw again only when what they show changes.
+
+const OwnTopBar = memo(function OwnTopBar({
+  mascotName,
+  onOpenCloset,
+  onOpenSettings,
+}: {
+  mascotName: string;
+  onOpenCloset: () => void;
+  onOpenSettings: () => void;
+}) {
+  return (
+    <View style={styles.barRow}>
+      <PressableScale
+        accessibilityRole="button"
+        accessibilityLabel={`شخصی‌سازی ${mascotName}`}
+        hitSlop={4}
+        onPress={onOpenCloset}
+        containerStyle={[styles.namePillHost, NAME_PILL_HIT]}
+        style={styles.namePill}
+      >
+        <GlassSurface />
+        <Text role="callout" numberOfLines={1}>
+          {mascotName}
+        </Text>
+      </PressableScale>
+      <View style={styles.barEnd}>
+        <CoachEntryButton appearance="chat" glass />
+        <RoundControl icon="settings" label="تنظیمات" appearance="glass" onPress={onOpenSettings} />
+      </View>
+    </View>
+  );
+});
+
+type FigureLook = Pick<
+  Parameters<typeof Tiravak3D>[0],
+  'palette' | 'hair' | 'garments' | 'hairColor' | 'paused'
+>;
+
+/** The live figure over its shadow; `drawn` false keeps its place empty. */
+const HeroFigure = memo(function HeroFigure({
+  width,
+  size,
+  drawn,
+  ...look
+}: FigureLook & { width: number; size: number; drawn: boolean }) {
+  return (
+    <View style={styles.characterFill} pointerEvents="none">
+      <ContactShadow width={width} />
+      <View style={[styles.figure, { bottom: 10 }]}>
+        {drawn ? <Tiravak3D size={size} {...look} /> : null}
+      </View>
+    </View>
+  );
+});
+
+const OwnDock = memo(function OwnDock({
+  streak,
+  onOpenShop,
+}: {
+  streak: number;
+  onOpenShop: () => void;
+}) {
+  return (
+    <MiniAppShortcutRow
+      activeApp="profile"
+      streak={streak}
+      onOpenShop={onOpenShop}
+      style={styles.dockRow}
+    />
   );
 });
 
