@@ -197,9 +197,13 @@ function dealEarly(req: Parameters<Route['handle']>[0]): FakeResponse | 'slow' |
   return 'slow';
 }
 
+/** When each request reached its route: one held past the app's deadline is answered late. */
+const arrivals = new WeakMap<object, number>();
+
 const signedIn = (route: Route): Route => ({
   ...route,
   handle: async (req) => {
+    arrivals.set(req, Date.now());
     if (tokenAccount(req) === undefined) return expired;
     if (req.method !== 'GET' && Date.now() < outage.until)
       return outage.retryAfter
@@ -360,13 +364,22 @@ const fault: AnswerFault = async (req, answer) => {
   const key = typeof raw === 'string' ? `${req.method} ${req.path} ${raw}` : undefined;
   if (key && req.method !== 'GET') {
     const now = Date.now();
+    const sentAt = arrivals.get(req) ?? now;
     const pace = paced.get(key);
-    paced.delete(key);
+    // One sent before the wait was asked for (held past the app's deadline, its resend met the
+    // key in use) is answered only now: it is no resend after that wait, which stays for the next.
+    const before = pace !== undefined && sentAt < pace.at;
+    if (!before) paced.delete(key);
     // Less 2 ms: a timer's wait is measured on the event loop's cached clock, which can end
     // it a millisecond or two early by the wall clock, and the scaled floors are a few ms.
-    if (pace && pace.nudges === nudges.count && now - pace.at < pace.floorMs * 0.8 - TIMER_SLACK_MS)
+    if (
+      pace &&
+      !before &&
+      pace.nudges === nudges.count &&
+      sentAt - pace.at < pace.floorMs * 0.8 - TIMER_SLACK_MS
+    )
       seenWrong.push(
-        `${key} sent again ${now - pace.at} ms after retry-after of ${pace.floorMs} ms`,
+        `${key} sent again ${sentAt - pace.at} ms after retry-after of ${pace.floorMs} ms`,
       );
     const burst = bursts.get(key);
     if (burst?.nudges !== nudges.count) bursts.set(key, { nudges: nudges.count, sends: 1 });
