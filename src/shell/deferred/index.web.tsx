@@ -38,6 +38,12 @@ function inQuietTurn(work: () => void): void {
   }, IDLE_DEADLINE_MS);
 }
 
+/** Runs each step in a quiet idle turn of its own, in order. */
+function inQuietTurns(steps: readonly (() => unknown)[]): void {
+  const [first, ...rest] = steps;
+  if (first) inQuietTurn(() => (first(), inQuietTurns(rest)));
+}
+
 /** A group's loader, with the modules it imports that run first, a turn each. */
 type StepsOf = (() => unknown) & { steps?: readonly (() => unknown)[] };
 
@@ -51,22 +57,10 @@ function warmInTurns(exports: readonly unknown[]): void {
     if (typeof lazy?.preloadEach === 'function')
       each.push(lazy.preloadEach as () => readonly (() => unknown)[]);
   }
-  // A group's own steps first, a turn each (screens.web.ts).
-  const queue = [...loads].flatMap((load) => [...((load as StepsOf).steps ?? []), load]);
-  let listed = false;
-  const next = () => {
-    if (queue.length === 0 && !listed) {
-      listed = true;
-      for (const list of each) queue.push(...list());
-    }
-    const load = queue.shift();
-    if (!load) return;
-    inQuietTurn(() => {
-      load();
-      next();
-    });
-  };
-  next();
+  // A group's own steps first, a turn each (screens.web.ts); the route screens are listed once
+  // the groups have run, as listing them runs the route table.
+  const groups = [...loads].flatMap((load) => [...((load as StepsOf).steps ?? []), load]);
+  inQuietTurns([...groups, () => inQuietTurns(each.flatMap((list) => list()))]);
 }
 
 const INPUT_QUIET_MS = 800;
@@ -129,12 +123,6 @@ function routePiece(key: Key): StandInPiece<RouteTable> {
     return load.loaded() ?? (table && stepsOf(table, key).length === 0 ? table : null);
   };
   return Object.assign(() => load(), { loaded });
-}
-
-/** Runs each step in a quiet idle turn of its own, in order. */
-function inQuietTurns(steps: readonly (() => unknown)[]): void {
-  const [first, ...rest] = steps;
-  if (first) inQuietTurn(() => (first(), inQuietTurns(rest)));
 }
 
 const warming = new Set<string>();
