@@ -20,6 +20,9 @@ const PORT = Number(process.env.BENCH_WEB_PORT ?? 8790);
 // How long after the first screen the start is watched; SETTLE_MS=<ms> watches longer.
 const SETTLE_MS = Number(process.env.SETTLE_MS ?? 3000);
 const SHOWN_SCRIPT_MS = 5;
+// FRAME_TICK=1 draws a frame callback every frame, as the mid-range bench's frame count does; the
+// idle callbacks then get a frame's remainder, not a free stretch, and tasks fall as they do there.
+const FRAME_TICK = process.env.FRAME_TICK === '1';
 
 interface Frame {
   start: number;
@@ -47,6 +50,7 @@ const WATCH = `
         })),
       });
   }).observe({ type: 'long-animation-frame', buffered: true });
+  ${FRAME_TICK ? 'const tick = () => requestAnimationFrame(tick); requestAnimationFrame(tick);' : ''}
 `;
 
 const files = new Map<string, { map: SourceMapConsumer; text: string } | null>();

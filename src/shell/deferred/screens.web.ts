@@ -61,18 +61,49 @@ const NUTRITION_HOME_STEPS = [
   () => require('@/features/nutrition-home/NutritionHome'),
   () => require('@/features/nutrition-home'),
 ];
+// The coach's screens and its tuning sheet: one turn of about 70 ms on a slow phone.
+const COACH_STEPS = [
+  () => require('@/features/coach/CoachAboutSheet'),
+  () => require('@/design/controls/WidgetSheet'),
+  () => require('@/features/coach/CoachScreen'),
+  () => require('@/features/programmes/tuning'),
+  () => require('@/features/coach/tune/TuneDial'),
+  () => require('@/features/coach/tune/TuneResult'),
+  () => require('@/features/coach'),
+];
+// The programme chapter plays the onboarding film, whose scenes, media and plan charts it pulls
+// in: as one turn it ran for over 100 ms on a slow phone, the warm-up's longest.
+const PROGRAM_CHAPTER_STEPS = [
+  () => require('@/features/film/art/sources'),
+  () => require('@/features/film/player/CharBox'),
+  () => require('@/features/film/media/InjuryFigure'),
+  () => require('@/features/film/media/HistoryCurve'),
+  () => require('@/features/film/widgets/ShapeSlider'),
+  () => require('@/features/film/scenes/workout'),
+  () => require('@/features/film/media/Ruler'),
+  () => require('@/features/film/readings/FatJar'),
+  () => require('@/features/film/plan/PlanBoard'),
+  () => require('@/features/film/player/Scene'),
+  () => require('@/features/film/player/TiravakFilm'),
+  () => require('@/features/film/media/widgets'),
+  () => require('@/features/film/customizer/scene'),
+  () => require('@/features/film/readings/ScaleReading'),
+  () => require('@/features/film/plan/charts'),
+  () => require('@/features/film'),
+  () => require('@/features/onboarding/story'),
+  () => require('@/features/blocker/AppPicker'),
+  () => require('@/features/onboarding/chapters/film'),
+  () => require('@/features/onboarding/chapters/ProgramChapter'),
+];
 const rootRoutes = part(
   () => require('../root/root-routes') as typeof import('../root/root-routes'),
-  [...MEAL_LOG_STEPS, () => require('@/features/coach'), () => require('@/features/streaks')],
+  [...MEAL_LOG_STEPS, ...COACH_STEPS, () => require('@/features/streaks')],
 );
 const eye = part(() => require('../eye/TiravEyeScreen') as typeof import('../eye/TiravEyeScreen'));
 const insights = part(() => require('../tabs/insights') as typeof import('../tabs/insights'));
 const chapter = part(
   () => require('../gym/ProgramChapterHost') as typeof import('../gym/ProgramChapterHost'),
-  [
-    () => require('@/features/challenge'),
-    () => require('@/features/onboarding/chapters/ProgramChapter'),
-  ],
+  [() => require('@/features/challenge'), ...PROGRAM_CHAPTER_STEPS],
 );
 const quickAdd = part(
   () => require('../tabs/QuickAddSheets') as typeof import('../tabs/QuickAddSheets'),
