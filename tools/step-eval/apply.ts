@@ -135,8 +135,10 @@ export function planAfterImport(
   return planSteps(factories, head, common);
 }
 
-/** A chunk whose head's run finishes fewer modules runs it in one task, as it stands. */
+/** A chunk whose head's run finishes fewer modules runs it in one task, as it stands, */
 export const MIN_CHUNK_RUN = 40;
+/** unless the chunk is this large: a few big modules (the 3D engine's library) ran as one long task. */
+export const MIN_CHUNK_BYTES = 400_000;
 const HASHED = /-[0-9a-f]{32}\.js$/;
 
 /** `text` with `insert` at `offset`, and its map's columns on that line moved past it. */
@@ -245,16 +247,17 @@ export function stepStarts(dist: string, { chunks: withChunks = true } = {}): St
     if (tags.includes(file) || changed.has(file) || !definedIn.get(file)?.includes(head)) continue;
     if (STEPPED_CHUNKS.includes(file.replace(HASHED, ''))) continue;
     const own = definedIn.get(file)!;
+    const text = read(path.join(dir, file));
+    const large = text.length >= MIN_CHUNK_BYTES;
     const plans = [
       planAfterImport(factories, head, entryRoots, own),
       planSteps(factories, head, afterEntry),
-    ].filter((p): p is Plan => p !== null && p.seq.length >= MIN_CHUNK_RUN);
+    ].filter((p): p is Plan => p !== null && (large || p.seq.length >= MIN_CHUNK_RUN));
     // The plan made as if its importer's tree had run goes first, where it runs more ahead: the
     // page takes the first whose modules stand as it assumed, the other as a fallback.
     const left = (p: Plan) => p.seq.length - p.cuts.length;
     if (plans.length === 2 && left(plans[0]!) >= left(plans[1]!)) plans.shift();
     if (plans.length === 0) continue;
-    const text = read(path.join(dir, file));
     const mapAt = text.search(/\n\/\/# sourceMappingURL=/);
     const at = mapAt >= 0 ? mapAt + 1 : text.length;
     const sep = at === text.length && !text.endsWith('\n') ? '\n' : '';
