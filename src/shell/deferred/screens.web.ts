@@ -61,6 +61,17 @@ const NUTRITION_HOME_STEPS = [
   () => require('@/features/nutrition-home/NutritionHome'),
   () => require('@/features/nutrition-home'),
 ];
+// The challenges' area, which the programme chapter and the profile import: its store builds its
+// state as its module runs, and with the records and sessions ahead of it ran for over 60 ms.
+const CHALLENGE_STEPS = [
+  () => require('@/features/challenge/demo-fixture'),
+  () => require('@/features/challenge/programs'),
+  () => require('@/features/challenge/lines'),
+  () => require('@/features/challenge/record'),
+  () => require('@/features/challenge/slices/sessions'),
+  () => require('@/features/challenge/store'),
+  () => require('@/features/challenge'),
+];
 // The coach's screens and its tuning sheet: one turn of about 70 ms on a slow phone.
 const COACH_STEPS = [
   () => require('@/features/coach/CoachAboutSheet'),
@@ -103,7 +114,7 @@ const eye = part(() => require('../eye/TiravEyeScreen') as typeof import('../eye
 const insights = part(() => require('../tabs/insights') as typeof import('../tabs/insights'));
 const chapter = part(
   () => require('../gym/ProgramChapterHost') as typeof import('../gym/ProgramChapterHost'),
-  [() => require('@/features/challenge'), ...PROGRAM_CHAPTER_STEPS],
+  [...CHALLENGE_STEPS, ...PROGRAM_CHAPTER_STEPS],
 );
 const quickAdd = part(
   () => require('../tabs/QuickAddSheets') as typeof import('../tabs/QuickAddSheets'),
@@ -158,13 +169,7 @@ const routes = part(() => require('../route-screens') as typeof import('../route
 // The profile's screen pulls in the challenges, the mascot's closet and the league: run in one
 // turn, /profile opened at its address held a slow phone's thread for over 250 ms.
 const PROFILE_STEPS = [
-  () => require('@/features/challenge/demo-fixture'),
-  () => require('@/features/challenge/programs'),
-  () => require('@/features/challenge/lines'),
-  () => require('@/features/challenge/record'),
-  () => require('@/features/challenge/slices/sessions'),
-  () => require('@/features/challenge/store'),
-  () => require('@/features/challenge'),
+  ...CHALLENGE_STEPS,
   () => require('@/features/nutrition/kit/stack/ScrollReactiveCardStack'),
   () => require('@/features/tiravak/backdrop/MiniAppScene'),
   () => require('@/features/tiravak/figure3d/Tiravak3D'),
