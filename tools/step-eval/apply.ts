@@ -135,9 +135,10 @@ export function planAfterImport(
   return planSteps(factories, head, common);
 }
 
-/** A chunk whose head's run finishes fewer modules runs it in one task, as it stands, */
+/** A chunk whose head's run finishes fewer modules runs it in one task, as it stands. */
 export const MIN_CHUNK_RUN = 40;
-/** unless the chunk is this large: a few big modules (the 3D engine's library) ran as one long task. */
+/** A chunk this large goes in steps whatever its count: the 3D engine's few large modules ran in
+ * one task of about 70 ms on a slow phone. */
 export const MIN_CHUNK_BYTES = 400_000;
 const HASHED = /-[0-9a-f]{32}\.js$/;
 
