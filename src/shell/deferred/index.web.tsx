@@ -163,7 +163,7 @@ export function warmRouteScreen(
 
 /** A route file's screen, moved beside the other deferred screens: it loads with them. */
 export function routeScreen<K extends keyof Screens['ROUTE_SCREENS']>(key: K): ComponentType {
-  return deferredFrom(routePiece(key))(key) as ComponentType;
+  return deferredFrom(routePiece(key), { transition: true })(key) as ComponentType;
 }
 const deferredTab = deferredFrom(loadTabs);
 

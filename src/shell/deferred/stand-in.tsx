@@ -1,6 +1,6 @@
 // What the web build's deferred stand-ins are made of: a piece loaded once, and a component that
 // draws one export of it once it is in.
-import { useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 
 export interface StandInPiece<M> {
   (): Promise<M>;
@@ -21,11 +21,16 @@ export function piece<M>(load: () => Promise<M>): StandInPiece<M> {
 }
 
 /**
- * Stand-ins draw nothing until their piece is in, then draw it through an ordinary update. They
- * do not suspend: React holds back the reveal of a suspended boundary until 300 ms after the
- * last fallback it showed, and on the signed-in first screen that wait was a quarter of its time.
+ * Stand-ins draw nothing until their piece is in, then draw it through an update. They do not
+ * suspend: React holds back the reveal of a suspended boundary until 300 ms after the last
+ * fallback it showed, and on the signed-in first screen that wait was a quarter of its time.
+ *
+ * The update is an ordinary one, as the signed-in first screen is often a deferred tab and a
+ * transition let every later update (answers, other pieces) go ahead of its draw. With
+ * `transition` it yields as it renders: a route screen opened at its address draws inside a tab
+ * shell already on screen, and the profile's first draw held a slow phone's thread for 200 ms.
  */
-export function deferredFrom<M>(load: StandInPiece<M>) {
+export function deferredFrom<M>(load: StandInPiece<M>, { transition = false } = {}) {
   return <K extends keyof M>(name: K): M[K] => {
     type Props = Record<string, unknown>;
     function Deferred(props: Props) {
@@ -45,9 +50,8 @@ export function deferredFrom<M>(load: StandInPiece<M>) {
               setFailure({ error });
               return;
             }
-            // Not a transition: the signed-in first screen is often a deferred tab, and a
-            // transition let every later update (answers, other pieces) go ahead of its draw.
-            setModule(() => m);
+            if (transition) startTransition(() => setModule(() => m));
+            else setModule(() => m);
           },
           (error: unknown) => live && setFailure({ error }),
         );

@@ -87,9 +87,14 @@ describe('a deferred stand-in', () => {
     expect(errors).not.toHaveBeenCalled();
   });
 
-  it('runs the export as its piece arrives and draws it at once, not as a transition', async () => {
+  // A transition let every later update go ahead of a first screen drawn by a stand-in; a route
+  // screen, drawn inside a shell already on screen, yields as it draws.
+  it.each([
+    ['at once, as a tab is', false, 0],
+    ['as a transition, as a route screen is', true, 1],
+  ])('runs the export as its piece arrives and draws it %s', async (_, transition, transitions) => {
     const { load, settle } = pieceByHand();
-    const Hello = deferredFrom(load)('Hello');
+    const Hello = deferredFrom(load, { transition })('Hello');
     const seen: string[] = [];
     const Drawn = (props: { name: string }) => {
       seen.push('drawn');
@@ -107,8 +112,7 @@ describe('a deferred stand-in', () => {
     await act(async () => settle().resolve(lazy));
     expect(screen.getByText('hello slow')).toBeTruthy();
     expect(seen.slice(0, 2)).toEqual(['modules run', 'drawn']);
-    // A transition let every later update go ahead of a first screen drawn by a stand-in.
-    expect(startTransition).not.toHaveBeenCalled();
+    expect(startTransition).toHaveBeenCalledTimes(transitions);
 
     // A piece already in is drawn in the first render, as before.
     render(<Hello name="again" />);
