@@ -236,14 +236,11 @@ export function stepStarts(dist: string, { chunks: withChunks = true } = {}): St
     [runtimeFile, runtime],
     [entry.file, { text: entryText, map: mapOf(entry.file) }],
   ]);
-  // Each chunk loaded later whose head's run is worth steps hands the page its plan, made as if
-  // only the entry's tree had run: the page checks that as the chunk loads.
-  const afterEntry = ranBy(
-    factories,
-    entry.requires.map((r) => r.id),
-  );
-  const chunks: StepReport['chunks'] = [];
+  // Each chunk loaded later whose head's run is worth steps hands the page its plans, made as if
+  // the entry's tree (and its importers') had run: the page checks that as the chunk loads.
   const entryRoots = entry.requires.map((r) => r.id);
+  const afterEntry = ranBy(factories, entryRoots);
+  const chunks: StepReport['chunks'] = [];
   for (const [head, file] of withChunks ? [...heads].sort((a, b) => a[0] - b[0]) : []) {
     if (tags.includes(file) || changed.has(file) || !definedIn.get(file)?.includes(head)) continue;
     if (STEPPED_CHUNKS.includes(file.replace(HASHED, ''))) continue;
