@@ -1,6 +1,6 @@
 // The profile's cards: identity, friends and the coming-soon records.
-import type { PublicLook } from '@tirav/contracts';
-import { useEffect, useRef } from 'react';
+import type { FriendList, FriendRequestList, Profile, PublicLook } from '@tirav/contracts';
+import { memo, useDeferredValue, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useProfile } from '@/api/profile';
@@ -41,23 +41,39 @@ import { friendsCardState, identityValues, shownName, type ProfileSubject } from
 
 // ---- Identity ---------------------------------------------------------------------------------
 
-export function ProfileIdentityCard({
-  subject,
-  onEditName,
-  onOpenFriends,
-}: {
+type IdentityCardProps = {
   subject?: ProfileSubject;
   onEditName?: () => void;
   onOpenFriends: () => void;
-}) {
+};
+
+// The cards read their answers through deferred values: an answer coming in redraws a whole card,
+// and in the query's own update that draw held a slow phone's thread in one task; deferred, it
+// yields as it renders.
+export function ProfileIdentityCard(props: IdentityCardProps) {
   const profile = useProfile();
   const { activeSlugs } = useActiveChallenges();
+  const data = useDeferredValue(profile.data);
+  const pending = useDeferredValue(profile.isPending);
+  return (
+    <IdentityCardBody {...props} profile={data} pending={pending} active={activeSlugs.length} />
+  );
+}
+
+const IdentityCardBody = memo(function IdentityCardBody({
+  subject,
+  onEditName,
+  onOpenFriends,
+  profile,
+  pending,
+  active,
+}: IdentityCardProps & { profile: Profile | undefined; pending: boolean; active: number }) {
   const colors = useColors();
   const v = identityValues({
     subject,
-    profile: profile.data,
-    pending: profile.isPending,
-    activeSlugs: activeSlugs.length,
+    profile,
+    pending,
+    activeSlugs: active,
     editable: onEditName !== undefined,
   });
   const ring = (
@@ -141,7 +157,7 @@ export function ProfileIdentityCard({
       </View>
     </ProfileCard>
   );
-}
+});
 
 export function ProfileNameBlock({
   nameLine,
@@ -244,12 +260,31 @@ export function useRefetchOnFocus(
 const PLACEHOLDER_WIDTHS = [104, 132, 88];
 
 export function ProfileFriendsCard() {
-  const nav = useProfileNav();
-  const { colors, isDark } = useTheme();
   const friends = useFriends();
   const requests = useFriendRequests();
   useRefetchOnFocus([friends, requests]);
-  const state = friendsCardState({ friends, requests: requests.data });
+  const status = useDeferredValue(friends.status);
+  const data = useDeferredValue(friends.data);
+  const incoming = useDeferredValue(requests.data);
+  return (
+    <FriendsCardBody status={status} data={data} requests={incoming} onRetry={friends.refetch} />
+  );
+}
+
+const FriendsCardBody = memo(function FriendsCardBody({
+  status,
+  data,
+  requests,
+  onRetry,
+}: {
+  status: 'pending' | 'error' | 'success';
+  data: FriendList | undefined;
+  requests: FriendRequestList | undefined;
+  onRetry: () => unknown;
+}) {
+  const nav = useProfileNav();
+  const { colors, isDark } = useTheme();
+  const state = friendsCardState({ friends: { status, data }, requests });
   const { primary } = state;
   return (
     <ProfileCard
@@ -340,13 +375,13 @@ export function ProfileFriendsCard() {
         <View style={styles.list}>
           {state.rows.map((friend) => {
             const name = shownName(friend);
-            const status = friend.trainedToday ? 'امروز تمرین کرد' : 'هنوز تمرین نکرده';
+            const activity = friend.trainedToday ? 'امروز تمرین کرد' : 'هنوز تمرین نکرده';
             return (
               <PressableScale
                 key={friend.publicId}
                 testID={`profile-friend-${friend.publicId}`}
                 accessibilityRole="button"
-                accessibilityLabel={`${name}، ${status}`}
+                accessibilityLabel={`${name}، ${activity}`}
                 sinkTo={0}
                 onPress={() => nav.openMember(friend.publicId)}
                 style={[styles.friendRow, styles.friendRowCorners]}
@@ -364,7 +399,7 @@ export function ProfileFriendsCard() {
                     {name}
                   </ProfileText>
                   <ProfileText role="meta" muted numberOfLines={1}>
-                    {status}
+                    {activity}
                   </ProfileText>
                 </View>
               </PressableScale>
@@ -377,7 +412,7 @@ export function ProfileFriendsCard() {
           accessibilityRole="button"
           accessibilityLabel="تلاش دوباره برای بارگیری دوستان"
           sinkTo={0}
-          onPress={() => void friends.refetch()}
+          onPress={() => void onRetry()}
           containerStyle={RETRY_HIT}
           style={[styles.retry, { backgroundColor: colors.control }]}
         >
@@ -386,7 +421,7 @@ export function ProfileFriendsCard() {
       ) : null}
     </ProfileCard>
   );
-}
+});
 
 function RequestRow({
   faces,
