@@ -4,7 +4,12 @@ import { Text as RNText, StyleSheet } from 'react-native';
 
 import { Toast, useToast, TOAST_DWELL_MS } from '../game/toast';
 import { Button } from '../primitives/Button';
-import { Deferred, ProgressiveMount } from '../primitives/deferred';
+import {
+  Deferred,
+  ProgressiveMount,
+  useMountFrameAfter,
+  useMountNextFrame,
+} from '../primitives/deferred';
 import { Switch } from '../primitives/Switch';
 import { RawText, Text } from '../primitives/Text';
 import { ThemeProvider, useTheme } from '../theme/ThemeProvider';
@@ -204,6 +209,31 @@ describe('timed parts', () => {
     expect(screen.queryByText('block 3')).toBeNull();
     act(() => jest.advanceTimersByTime(1 + 50));
     expect(screen.getByText('block 3')).toBeTruthy();
+  });
+
+  it('staged draws come a frame apart, the second counted from the first', () => {
+    const Staged = ({ hold }: { hold: boolean }) => {
+      const first = useMountFrameAfter(!hold);
+      const second = useMountFrameAfter(first);
+      const plain = useMountNextFrame();
+      return (
+        <RNText>{`${first ? 'first' : '-'} ${second ? 'second' : '-'} ${plain ? 'plain' : '-'}`}</RNText>
+      );
+    };
+    const view = wrap(<Staged hold />);
+    expect(screen.getByText('- - -')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(100));
+    // Held, its first stage waits however many frames pass; a plain one goes.
+    expect(screen.getByText('- - plain')).toBeTruthy();
+    view.rerender(
+      <ThemeProvider>
+        <Staged hold={false} />
+      </ThemeProvider>,
+    );
+    act(() => jest.advanceTimersByTime(17));
+    expect(screen.getByText('first - plain')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(17));
+    expect(screen.getByText('first second plain')).toBeTruthy();
   });
 
   it('a toast stays 2500 ms from its own showing', () => {

@@ -150,11 +150,16 @@ export function useAfterFirstScreen(): boolean {
  * drawn behind it lets the press that opened it finish, and its own first draw yields to frames.
  */
 export function useMountNextFrame(): boolean {
+  return useMountFrameAfter(true);
+}
+
+/** As `useMountNextFrame`, with the frame counted from when `after` turns true: stages of a draw. */
+export function useMountFrameAfter(after: boolean): boolean {
   const [ready, setReady] = useState(isMountingImmediately);
   useEffect(() => {
-    if (ready) return undefined;
+    if (ready || !after) return undefined;
     const frame = requestAnimationFrame(() => startTransition(() => setReady(true)));
     return () => cancelAnimationFrame(frame);
-  }, [ready]);
+  }, [ready, after]);
   return ready;
 }

@@ -10,6 +10,7 @@ export {
   useAfterFirstScreen,
   useAfterInteractions,
   useLayoutOffset,
+  useMountFrameAfter,
   useMountNextFrame,
 } from './deferred';
 export { PageRecede, usePageRecede } from './pageRecede';

@@ -22,6 +22,7 @@ import {
   RoundControl,
   Text,
   useColors,
+  useMountFrameAfter,
   useMountNextFrame,
   useReduceMotion,
   useTheme,
@@ -134,9 +135,11 @@ export const ProfileCharacterHero = memo(function ProfileCharacterHero({
   const character = useHeaderFade(box.top + box.height, CHARACTER_FADE, H);
   const dock = useHeaderFade(H - g.dockLift + g.dockHeight, DOCK_FADE, H);
   const paused = reduceMotion || !character.interactive || !nav.active;
-  // The bar and the cards under it draw first; the figure's surface and the dock a frame later,
-  // in an update that yields, so no single task draws the whole top of the page.
-  const rest = useMountNextFrame();
+  // The cards under it draw first, the bar a frame later and the figure's surface and the dock a
+  // frame after that, each in an update that yields: drawn with the cards, the bar made the page's
+  // first commit one long task.
+  const barDrawn = useMountNextFrame();
+  const rest = useMountFrameAfter(barDrawn);
 
   const openCloset = useCallback(() => onOpenCustomizer('closet'), [onOpenCustomizer]);
   const openShop = useCallback(() => onOpenCustomizer('shop'), [onOpenCustomizer]);
@@ -166,17 +169,19 @@ export const ProfileCharacterHero = memo(function ProfileCharacterHero({
           pointerEvents={bar.interactive ? 'box-none' : 'none'}
           style={[styles.topBar, { paddingTop: g.topBarTop }, bar.style]}
         >
-          <GlassControls>
-            {member ? (
-              <MemberTopBar member={member} />
-            ) : (
-              <OwnTopBar
-                mascotName={mascotName}
-                onOpenCloset={openCloset}
-                onOpenSettings={onOpenSettings}
-              />
-            )}
-          </GlassControls>
+          {!barDrawn ? null : (
+            <GlassControls>
+              {member ? (
+                <MemberTopBar member={member} />
+              ) : (
+                <OwnTopBar
+                  mascotName={mascotName}
+                  onOpenCloset={openCloset}
+                  onOpenSettings={onOpenSettings}
+                />
+              )}
+            </GlassControls>
+          )}
         </Animated.View>
 
         <Animated.View
@@ -188,7 +193,7 @@ export const ProfileCharacterHero = memo(function ProfileCharacterHero({
             character.style,
           ]}
         >
-          {member ? (
+          {!barDrawn ? null : member ? (
             figureView
           ) : (
             <PressScale label={`شخصی‌سازی ظاهر ${mascotName}`} onPress={openCloset}>
