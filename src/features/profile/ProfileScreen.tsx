@@ -25,6 +25,7 @@ import {
   withAlpha,
   useColors,
   useMountEntrance,
+  useMountFrameAfter,
   useMountNextFrame,
   useReduceMotion,
 } from '@/design';
@@ -264,18 +265,18 @@ export function ProfileScreen({
       {gate.mounted ? <ProfileNameSheet required visible={gate.open} onToast={showToast} /> : null}
       {/* News of a reached tier waits for the names, and for the tab to be the focused screen. */}
       {rest ? (
-        <NextFrame>
+        <AfterFigure>
           <AchievementUnlockHost enabled={nav.active && !gate.open} />
-        </NextFrame>
+        </AfterFigure>
       ) : null}
     </View>
   );
 }
 
-/** Its children a frame after it mounts: the unlock host's evaluation request is not sent in the
- * task that makes the figure's surface. */
-function NextFrame({ children }: { children: ReactNode }) {
-  return useMountNextFrame() ? <>{children}</> : null;
+/** Its children two frames after it mounts, a frame after the hero's figure: the unlock host's
+ * evaluation request is not sent in the task that makes the figure's surface. */
+function AfterFigure({ children }: { children: ReactNode }) {
+  return useMountFrameAfter(useMountNextFrame()) ? <>{children}</> : null;
 }
 
 const styles = StyleSheet.create({
