@@ -6,6 +6,7 @@ import { Toast, useToast, TOAST_DWELL_MS } from '../game/toast';
 import { Button } from '../primitives/Button';
 import {
   Deferred,
+  NextFrame,
   ProgressiveMount,
   useMountFrameAfter,
   useMountNextFrame,
@@ -234,6 +235,19 @@ describe('timed parts', () => {
     expect(screen.getByText('first - plain')).toBeTruthy();
     act(() => jest.advanceTimersByTime(17));
     expect(screen.getByText('first second plain')).toBeTruthy();
+  });
+
+  it.each([1, 2] as const)('NextFrame draws its children %i frame(s) on', (frames) => {
+    wrap(
+      <NextFrame frames={frames}>
+        <RNText>later</RNText>
+      </NextFrame>,
+    );
+    for (let frame = 0; frame < frames; frame += 1) {
+      expect(screen.queryByText('later')).toBeNull();
+      act(() => jest.advanceTimersByTime(17));
+    }
+    expect(screen.getByText('later')).toBeTruthy();
   });
 
   it('a toast stays 2500 ms from its own showing', () => {

@@ -153,6 +153,13 @@ export function useMountNextFrame(): boolean {
   return useMountFrameAfter(true);
 }
 
+/** Its children `frames` frames after it mounts (one or two), each step an update that yields. */
+export function NextFrame({ frames = 1, children }: { frames?: 1 | 2; children?: ReactNode }) {
+  const first = useMountNextFrame();
+  const second = useMountFrameAfter(first && frames === 2);
+  return (frames === 2 ? second : first) ? <>{children}</> : null;
+}
+
 /** As `useMountNextFrame`, with the frame counted from when `after` turns true: stages of a draw. */
 export function useMountFrameAfter(after: boolean): boolean {
   const [ready, setReady] = useState(isMountingImmediately);

@@ -6,6 +6,7 @@ export { Card, Row, Screen, Separator } from './surfaces';
 export {
   Deferred,
   LayoutOffsetContext,
+  NextFrame,
   ProgressiveMount,
   useAfterFirstScreen,
   useAfterInteractions,

@@ -28,8 +28,8 @@ import {
   RoundControl,
   spacing,
   Text,
+  NextFrame,
   useColors,
-  useMountNextFrame,
 } from '@/design';
 import { useActiveChallenges } from '@/features/challenge/active';
 import { CoachEntryButton } from '@/features/coach/CoachEntryButton';
@@ -247,16 +247,6 @@ function LowerSections() {
 }
 
 /**
- * Its children draw a frame after the draw it is in, interruptibly: the header, the bar, the plan
- * and the programmes in one commit held a slow phone's thread, and their layout and paint after
- * it, and the plan with the programmes still did. The cards sit in an entrance that has not shown
- * them yet, and the bar comes while the page's cover is still over it.
- */
-function NextFrame({ children }: { children: ReactNode }) {
-  return useMountNextFrame() ? <>{children}</> : null;
-}
-
-/**
  * The home's sections mount in turn, and those still waiting hold back while another screen (a
  * day page opening over the home) covers it. Its own part, so a change of focus redraws nothing
  * of the home.
@@ -290,6 +280,8 @@ export function GymHome() {
           />
         </Reveal>
         <Reveal scene="gym" index={1} style={styles.gap32}>
+          {/* A frame apart each, interruptibly: the header, the plan and the programmes in one
+              commit held a slow phone's thread, and their layout and paint after it. */}
           <NextFrame>
             <PersonalPlanSection activeSlugs={activeSlugs} />
             <NextFrame>

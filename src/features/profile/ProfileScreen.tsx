@@ -1,6 +1,6 @@
 // The profile tab: the mascot hero over the backdrop, the card column, and the sheets above.
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   StyleSheet,
   useWindowDimensions,
@@ -21,11 +21,11 @@ import {
   Deferred,
   hiddenFromA11y,
   MainRegion,
+  NextFrame,
   ProgressiveMount,
   withAlpha,
   useColors,
   useMountEntrance,
-  useMountFrameAfter,
   useMountNextFrame,
   useReduceMotion,
 } from '@/design';
@@ -263,20 +263,16 @@ export function ProfileScreen({
       ) : null}
       <ProfileOverlays overlay={overlay} onClose={() => setOverlay(null)} onToast={showToast} />
       {gate.mounted ? <ProfileNameSheet required visible={gate.open} onToast={showToast} /> : null}
-      {/* News of a reached tier waits for the names, and for the tab to be the focused screen. */}
+      {/* News of a reached tier waits for the names, and for the tab to be the focused screen. It
+          comes a frame after the hero's figure: its evaluation request is not sent in the task
+          that makes the figure's surface. */}
       {rest ? (
-        <AfterFigure>
+        <NextFrame frames={2}>
           <AchievementUnlockHost enabled={nav.active && !gate.open} />
-        </AfterFigure>
+        </NextFrame>
       ) : null}
     </View>
   );
-}
-
-/** Its children two frames after it mounts, a frame after the hero's figure: the unlock host's
- * evaluation request is not sent in the task that makes the figure's surface. */
-function AfterFigure({ children }: { children: ReactNode }) {
-  return useMountFrameAfter(useMountNextFrame()) ? <>{children}</> : null;
 }
 
 const styles = StyleSheet.create({
