@@ -1,7 +1,6 @@
 // The live mascot: the 3D figure breathing, glancing and blinking on a GL surface, dressed and
 // coloured from its properties. three loads with the first surface, not with the app.
 
-import { GLView, type ExpoWebGLRenderingContext } from 'expo-gl';
 import { memo, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -22,6 +21,7 @@ import {
   type SkinColours,
 } from './skins';
 import type { SurfaceContext, TiravakStage } from './stage';
+import { FigureSurface, type SurfaceGL } from './surface';
 
 export interface Tiravak3DProps {
   size: number;
@@ -129,7 +129,7 @@ export function Tiravak3D({
   );
 }
 
-function surfaceContext(gl: ExpoWebGLRenderingContext): SurfaceContext {
+function surfaceContext(gl: SurfaceGL): SurfaceContext {
   const canvas =
     Platform.OS === 'web'
       ? (gl.canvas as unknown)
@@ -152,7 +152,8 @@ function surfaceContext(gl: ExpoWebGLRenderingContext): SurfaceContext {
     get height() {
       return gl.drawingBufferHeight;
     },
-    present: () => gl.endFrameEXP(),
+    // The web's own context shows each frame by itself.
+    present: () => gl.endFrameEXP?.(),
   };
 }
 
@@ -198,7 +199,7 @@ const Surface = memo(function Surface({
     closeStage(own, stageRef);
   };
 
-  const onContextCreate = (gl: ExpoWebGLRenderingContext) => {
+  const onContextCreate = (gl: SurfaceGL) => {
     context.current += 1;
     closeStage(own, stageRef);
     const mine = context.current;
@@ -256,25 +257,15 @@ const Surface = memo(function Surface({
   };
 
   return (
-    <GLView
-      // The figure never takes a press itself: on the web the canvas would otherwise catch
-      // presses meant for whatever is drawn over or under it once its host has faded.
-      pointerEvents="none"
-      style={{ width, height }}
-      // Smooth edges where the device allows: the renderer cannot ask for it on a context it is
-      // handed, so the surface asks when it makes one.
-      msaaSamples={4}
-      {...({ webglContextAttributes: CONTEXT_ATTRIBUTES } as object)}
+    <FigureSurface
+      width={width}
+      height={height}
       onContextCreate={onContextCreate}
-      // The web surface says when its context is lost (the shared props do not name it).
-      {...({ onContextLost } as object)}
-      // The web canvas sizes its buffer after layout, which clears it: draw again then.
-      onLayout={() => requestAnimationFrame(() => own.current?.resize())}
+      onContextLost={onContextLost}
+      onRedraw={() => own.current?.resize()}
     />
   );
 });
-
-const CONTEXT_ATTRIBUTES = { antialias: true, alpha: true, premultipliedAlpha: true };
 
 const nextTask = () => new Promise<void>((resolve) => runWhenIdle(resolve, STEP_WAIT_MS));
 

@@ -159,12 +159,25 @@ function drawOnly(
   }
 }
 
+const RENDERER_EXTENSIONS = [
+  'EXT_color_buffer_float',
+  'WEBGL_clip_cull_distance',
+  'OES_texture_float_linear',
+  'EXT_color_buffer_half_float',
+  'WEBGL_multisampled_render_to_texture',
+  'WEBGL_render_shared_exponent',
+];
+
 function* stageSteps(
   context: SurfaceContext,
   frame: StageFraming,
   optionsAt: StageOptions | (() => StageOptions),
   frames: StageFrameSource,
 ): Generator<void, TiravakStage> {
+  // three asks for these as it starts, and a driver's first answers are slow: asked a step ahead,
+  // the renderer's own step finds them ready.
+  for (const name of RENDERER_EXTENSIONS) context.gl.getExtension(name);
+  yield;
   const renderer = createWebGLRenderer({
     canvas: context.canvas as HTMLCanvasElement,
     context: context.gl as WebGL2RenderingContext,
@@ -175,6 +188,7 @@ function* stageSteps(
   let rig: TiravakRig | undefined;
   let handed = false;
   try {
+    yield;
     renderer.setPixelRatio(1);
     renderer.setSize(context.width, context.height, false);
     renderer.setClearColor(0x000000, 0);

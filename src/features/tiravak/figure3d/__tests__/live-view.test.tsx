@@ -5,13 +5,13 @@ import { Tiravak3D } from '../Tiravak3D';
 
 interface SurfaceProps {
   onContextCreate: (gl: unknown) => void;
-  onContextLost?: () => void;
+  onContextLost: () => void;
 }
 
 const surfaces: SurfaceProps[] = [];
 
-jest.mock('expo-gl', () => ({
-  GLView: (props: SurfaceProps) => {
+jest.mock('../surface', () => ({
+  FigureSurface: (props: SurfaceProps) => {
     surfaces.push(props);
     return null;
   },
@@ -66,7 +66,7 @@ describe('the live figure across its GL contexts', () => {
     const first = fakeStage();
     await act(async () => held[0]!.hand(first));
 
-    act(() => surface().onContextLost?.());
+    act(() => surface().onContextLost());
     expect(first.dispose).toHaveBeenCalledTimes(1);
     act(() => surface().onContextCreate(gl()));
     await opened(2);

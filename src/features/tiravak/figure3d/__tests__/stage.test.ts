@@ -83,7 +83,7 @@ function fakeFrames() {
 
 const surface = (): SurfaceContext & { present: jest.Mock } => ({
   canvas: {},
-  gl: {} as WebGL2RenderingContext,
+  gl: { getExtension: jest.fn(() => null) } as unknown as WebGL2RenderingContext,
   width: 300,
   height: 460,
   present: jest.fn(),
@@ -200,6 +200,10 @@ describe('opening the stage a step a task', () => {
     const context = surface();
     const log: string[] = [];
     renderer.render.mockImplementation(() => log.push('render'));
+    jest.mocked(createWebGLRenderer).mockImplementation(() => {
+      log.push(`renderer (${jest.mocked(context.gl.getExtension).mock.calls.length} asked)`);
+      return renderer as unknown as THREE.WebGLRenderer;
+    });
     const stage = await openStage(
       context,
       FRAME,
@@ -217,10 +221,13 @@ describe('opening the stage a step a task', () => {
     // The body's shading and the flat eyes and ink: two programs.
     expect(programs.size).toBe(2);
     for (const program of programs.values()) expect(program.getUniforms).toHaveBeenCalled();
-    // Renderer, the meshes' decoding, rig, its look, two links; then an empty draw and one draw
-    // a program, each waited for over two steps.
+    // The extensions three asks for, the renderer, its size, the meshes' decoding, rig, its look,
+    // two links; then an empty draw and one draw a program, each waited for over two steps.
     const pause = 'pause (0 drawn)';
     expect(log).toEqual([
+      pause,
+      'renderer (6 asked)',
+      pause,
       pause,
       ...[pause, pause, pause],
       'options',

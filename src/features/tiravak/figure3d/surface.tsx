@@ -1,0 +1,28 @@
+// Phones: the figure's GL surface is expo-gl's view.
+import { GLView } from 'expo-gl';
+
+/** A surface's context: expo-gl's shows a frame when told to, the web's by itself. */
+export type SurfaceGL = WebGL2RenderingContext & { endFrameEXP?(): void };
+
+export interface FigureSurfaceProps {
+  width: number;
+  height: number;
+  onContextCreate(gl: SurfaceGL): void;
+  onContextLost(): void;
+  /** The surface's buffer may have been cleared: draw again. */
+  onRedraw(): void;
+}
+
+export function FigureSurface({ width, height, onContextCreate, onRedraw }: FigureSurfaceProps) {
+  return (
+    <GLView
+      pointerEvents="none"
+      style={{ width, height }}
+      // Smooth edges where the device allows: the renderer cannot ask for it on a context it is
+      // handed, so the surface asks when it makes one.
+      msaaSamples={4}
+      onContextCreate={onContextCreate}
+      onLayout={() => requestAnimationFrame(onRedraw)}
+    />
+  );
+}
