@@ -217,7 +217,11 @@ export const midRangeBench: Bench = {
         const blank = runs('start')
           ? await coldStart(browser, `http://127.0.0.1:${REFERENCE_PORT}/`, 'reference-title')
           : null;
-        for (const [i, build] of BUILDS.entries()) {
+        // Each build goes first in every other round: a machine that slows through a round
+        // weighs on both alike.
+        const order = [...BUILDS.entries()];
+        if (round % 2 === 1) order.reverse();
+        for (const [i, build] of order) {
           const figures = {
             ...(blank ? { startReference: blank, ...(await appStart(browser, build.port)) } : {}),
             ...(runs('day') ? await workoutDay(browser, build.port) : {}),
@@ -243,7 +247,9 @@ export const midRangeBench: Bench = {
           name: BUILDS.length > 1 ? `${name} (${build.label})` : name,
           figure:
             `longest ${of((w) => w.longest).toFixed(0)} ms, ${of((w) => w.tasks)} tasks ≥ 50 ms, ` +
-            `${of((w) => w.slow)} of ${of((w) => w.frames)} frames over 50 ms`,
+            `${of((w) => w.slow)} of ${of((w) => w.frames)} frames over 50 ms ` +
+            // The counts swing by a task or two between rounds: each round's, to read the spread.
+            `(tasks by round: ${taken.map((w) => w.tasks).join(' ')})`,
         });
       }
     }
