@@ -15,7 +15,6 @@ import {
 } from '@/data/clearable';
 
 import { ApiError, parseRetryAfter } from './errors';
-import { sendTurn } from './send-turn';
 import {
   parseBody,
   rawRequest,
@@ -160,8 +159,6 @@ export async function apiRequest<T = unknown>(request: ApiRequestInit): Promise<
     if (result && result.kind === 'answer') return result.body as T;
     if (result && result.kind === 'request') next = result.request;
   }
-  const turn = sendTurn();
-  if (turn) await turn;
   return (await sendRequest(next, owner)) as T;
 }
 
