@@ -8,6 +8,7 @@ export interface FigureSurfaceProps {
   width: number;
   height: number;
   onContextCreate(gl: SurfaceGL): void;
+  /** Said by the web's surface; expo-gl reports no loss. */
   onContextLost(): void;
   /** The surface's buffer may have been cleared: draw again. */
   onRedraw(): void;
