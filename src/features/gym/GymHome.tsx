@@ -22,13 +22,13 @@ import {
   GlassSurface,
   MainRegion,
   nav as navTokens,
+  NextFrame,
   PressableScale,
   ProgressiveMount,
   Reveal,
   RoundControl,
   spacing,
   Text,
-  NextFrame,
   useColors,
 } from '@/design';
 import { useActiveChallenges } from '@/features/challenge/active';

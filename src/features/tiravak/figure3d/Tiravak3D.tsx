@@ -2,7 +2,7 @@
 // coloured from its properties. three loads with the first surface, not with the app.
 
 import { memo, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { loadOnce, runWhenIdle } from '@/design';
 import { useScreenActivity } from '@/features/registries/screen-activity';
@@ -20,8 +20,8 @@ import {
   type Shading,
   type SkinColours,
 } from './skins';
-import type { SurfaceContext, TiravakStage } from './stage';
-import { FigureSurface, type SurfaceGL } from './surface';
+import type { TiravakStage } from './stage';
+import { FigureSurface, surfaceContext, type SurfaceGL } from './surface';
 
 export interface Tiravak3DProps {
   size: number;
@@ -127,34 +127,6 @@ export function Tiravak3D({
       </View>
     </View>
   );
-}
-
-function surfaceContext(gl: SurfaceGL): SurfaceContext {
-  const canvas =
-    Platform.OS === 'web'
-      ? (gl.canvas as unknown)
-      : {
-          width: gl.drawingBufferWidth,
-          height: gl.drawingBufferHeight,
-          clientWidth: gl.drawingBufferWidth,
-          clientHeight: gl.drawingBufferHeight,
-          style: {},
-          addEventListener: () => undefined,
-          removeEventListener: () => undefined,
-          getContext: () => gl,
-        };
-  return {
-    canvas,
-    gl,
-    get width() {
-      return gl.drawingBufferWidth;
-    },
-    get height() {
-      return gl.drawingBufferHeight;
-    },
-    // The web's own context shows each frame by itself.
-    present: () => gl.endFrameEXP?.(),
-  };
 }
 
 type StageRef = { current: TiravakStage | null };

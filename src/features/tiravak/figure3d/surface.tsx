@@ -1,6 +1,8 @@
 // Phones: the figure's GL surface is expo-gl's view.
 import { GLView } from 'expo-gl';
 
+import type { SurfaceContext } from './stage';
+
 /** A surface's context: expo-gl's shows a frame when told to, the web's by itself. */
 export type SurfaceGL = WebGL2RenderingContext & { endFrameEXP?(): void };
 
@@ -26,4 +28,28 @@ export function FigureSurface({ width, height, onContextCreate, onRedraw }: Figu
       onLayout={() => requestAnimationFrame(onRedraw)}
     />
   );
+}
+
+/** What the stage draws on: expo-gl's context has no canvas, so three is handed a stand-in. */
+export function surfaceContext(gl: SurfaceGL): SurfaceContext {
+  return {
+    canvas: {
+      width: gl.drawingBufferWidth,
+      height: gl.drawingBufferHeight,
+      clientWidth: gl.drawingBufferWidth,
+      clientHeight: gl.drawingBufferHeight,
+      style: {},
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+      getContext: () => gl,
+    },
+    gl,
+    get width() {
+      return gl.drawingBufferWidth;
+    },
+    get height() {
+      return gl.drawingBufferHeight;
+    },
+    present: () => gl.endFrameEXP?.(),
+  };
 }

@@ -7,6 +7,7 @@ import { PixelRatio } from 'react-native';
 
 import { runWhenIdle } from '@/design';
 
+import type { SurfaceContext } from './stage';
 import type { FigureSurfaceProps, SurfaceGL } from './surface';
 
 export type { FigureSurfaceProps, SurfaceGL } from './surface';
@@ -71,4 +72,19 @@ export function FigureSurface({
       style={{ width, height, pointerEvents: 'none', display: 'block' }}
     />
   );
+}
+
+/** What the stage draws on: the canvas itself, which shows each frame by itself. */
+export function surfaceContext(gl: SurfaceGL): SurfaceContext {
+  return {
+    canvas: gl.canvas,
+    gl,
+    get width() {
+      return gl.drawingBufferWidth;
+    },
+    get height() {
+      return gl.drawingBufferHeight;
+    },
+    present: () => undefined,
+  };
 }

@@ -15,6 +15,7 @@ jest.mock('../surface', () => ({
     surfaces.push(props);
     return null;
   },
+  surfaceContext: (gl: unknown) => gl,
 }));
 jest.mock('../engine', () => ({ openStage: jest.fn() }));
 
