@@ -186,12 +186,20 @@ export function ProfileNameBlock({
         {nameLine}
       </ProfileText>
       <View style={styles.handleRow}>
-        <ProfileText role="footnote" muted dir={handle ? 'ltr' : undefined}>
-          {handleLine}
-        </ProfileText>
+        {/* The comma stays with the handle: a joined date that wraps starts its own line. */}
+        <View style={styles.handleUnit}>
+          <ProfileText role="footnote" muted dir={handle ? 'ltr' : undefined}>
+            {handleLine}
+          </ProfileText>
+          {joinedLine ? (
+            <ProfileText role="meta" muted>
+              ،
+            </ProfileText>
+          ) : null}
+        </View>
         {joinedLine ? (
           <ProfileText role="meta" muted numberOfLines={1} style={styles.shrink}>
-            {`، ${joinedLine}`}
+            {joinedLine}
           </ProfileText>
         ) : null}
       </View>
@@ -516,7 +524,8 @@ const styles = StyleSheet.create({
   nameLoading: { gap: 8 },
   nameBlock: { gap: 2 },
   name: { fontSize: 30, lineHeight: 46 },
-  handleRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  handleRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 4 },
+  handleUnit: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
   shrink: { flexShrink: 1, minWidth: 0 },
   grow: { flex: 1 },
   countRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },

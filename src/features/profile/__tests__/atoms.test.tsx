@@ -9,7 +9,7 @@ import { setReduceMotionOverride } from '@/design/motion/reduceMotion';
 import { colorsByScheme, palette, ThemeProvider, tones, type Scheme } from '@/design';
 
 import { ProfileDesignContext } from '../atoms';
-import { ProfileRecordsCard } from '../cards';
+import { ProfileNameBlock, ProfileRecordsCard } from '../cards';
 import { ProfileHeroTopScrim } from '../Hero';
 import {
   PersonStats,
@@ -276,5 +276,36 @@ describe('the hero top scrim', () => {
       [0, '#000000', 0.5],
       [1, '#000000', 0],
     ]);
+  });
+});
+
+describe('the name block’s handle line', () => {
+  /** The nearest row a text is laid out in. */
+  const rowOf = (node: ReactTestInstance) => {
+    let at: ReactTestInstance | null = node.parent;
+    while (
+      at &&
+      !(typeof at.type === 'string' && StyleSheet.flatten(at.props.style)?.flexDirection === 'row')
+    )
+      at = at.parent;
+    return at;
+  };
+
+  // The line wraps between its parts on a narrow phone: the comma must end the handle's part,
+  // never start the joined date's line.
+  it('keeps the comma with the handle, and the joined date a part of its own', () => {
+    draw(<ProfileNameBlock nameLine="سارا" handleLine="@sara_k" joinedLine="عضو از مهر ۱٬۴۰۳" />);
+    const unit = rowOf(screen.getByText('@sara_k'));
+    const line = rowOf(screen.getByText('عضو از مهر ۱٬۴۰۳'));
+    expect(rowOf(screen.getByText('،'))).toBe(unit);
+    expect(unit).not.toBe(line);
+    expect(StyleSheet.flatten(unit?.props.style).flexWrap).toBeUndefined();
+    expect(StyleSheet.flatten(line?.props.style).flexWrap).toBe('wrap');
+    expect(rowOf(unit!)).toBe(line);
+  });
+
+  it('draws no comma without a joined date', () => {
+    draw(<ProfileNameBlock nameLine="سارا" handleLine="@sara_k" joinedLine="" />);
+    expect(screen.queryByText('،')).toBeNull();
   });
 });
