@@ -11,7 +11,7 @@ import {
 
 import { afterFirstScreen, nextTask, runInTasks, runWhenIdle } from '@/design';
 
-import { deferredFrom, piece, type StandInPiece } from './stand-in';
+import { deferredFrom, heldFor, piece, type StandInPiece } from './stand-in';
 
 type Screens = typeof import('./screens');
 
@@ -169,6 +169,13 @@ const deferredTab = deferredFrom(loadTabs);
 
 export const SignedInTabs = deferredTab('SignedInTabs');
 export const TabsLayout = deferredTab('TabsLayout');
+/**
+ * Holds the tab group's scene in the root stack until the tab shell's piece is in, so the
+ * group's navigator mounts with its scene, as it does with nothing deferred. Mounted into a
+ * scene already drawn, the router's navigator hands its state up from an effect, and that drew
+ * the whole navigation tree again in one long task.
+ */
+export const AfterTabsPiece = heldFor(loadTabs);
 export const CoachRoute = deferred('CoachRoute');
 export const ScanScreen = deferred('ScanScreen');
 export const StreakCelebrateRoute = deferred('StreakCelebrateRoute');

@@ -1,6 +1,6 @@
 // What the web build's deferred stand-ins are made of: a piece loaded once, and a component that
 // draws one export of it once it is in.
-import { startTransition, useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 export interface StandInPiece<M> {
   (): Promise<M>;
@@ -68,4 +68,28 @@ export function deferredFrom<M>(load: StandInPiece<M>, { transition = false } = 
     Deferred.displayName = `Deferred(${String(name)})`;
     return Deferred as unknown as M[K];
   };
+}
+
+/**
+ * Draws its children once a piece is in, and nothing before: for a part of the tree that must
+ * mount whole with the piece's export rather than around a stand-in. A failed load draws the
+ * children, whose own stand-in then hands the failure to its error boundary.
+ */
+export function heldFor<M>(load: StandInPiece<M>) {
+  function Held({ children }: { children: ReactNode }) {
+    const [arrived, setArrived] = useState(() => load.loaded() !== null);
+    useEffect(() => {
+      if (arrived) return undefined;
+      let live = true;
+      const arrive = () => {
+        if (live) setArrived(true);
+      };
+      load().then(arrive, arrive);
+      return () => {
+        live = false;
+      };
+    }, [arrived]);
+    return arrived ? children : null;
+  }
+  return Held;
 }

@@ -1,9 +1,10 @@
 import { router, Stack, useRootNavigationState, useSegments, type Href } from 'expo-router';
 import { getFocusedRouteNameFromRoute } from 'expo-router/react-navigation';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 
 import { appStorage } from '@/data';
 
+import { AfterTabsPiece } from '../deferred';
 import { hasSeenIntro } from '../entry/onboarding-state';
 import { coveredScreenLayout } from '../navigation/covered';
 import { sessionScreenOptions } from '../presentation';
@@ -12,6 +13,17 @@ import { ROOT_SCREENS } from './root-screens';
 import { PendingMealFlush, useAuthStore } from './services';
 
 const STACK_DEFAULTS = { headerShown: false } as const;
+
+type ScreenLayout = NonNullable<typeof coveredScreenLayout>;
+
+// The tab group's scene comes once the tab shell's piece is in (AfterTabsPiece).
+const holdingTabs =
+  (layout: ScreenLayout) =>
+  ({ route, children }: { route: { name: string }; children: ReactNode }) =>
+    layout({
+      children: route.name === '(tabs)' ? <AfterTabsPiece>{children}</AfterTabsPiece> : children,
+    });
+const rootScreenLayout = coveredScreenLayout && holdingTabs(coveredScreenLayout);
 
 function useSignInGuard(): void {
   const segments = useSegments() as string[];
@@ -37,7 +49,7 @@ export function RootStack() {
   return (
     <>
       <PendingMealFlush />
-      <Stack screenOptions={STACK_DEFAULTS} screenLayout={coveredScreenLayout}>
+      <Stack screenOptions={STACK_DEFAULTS} screenLayout={rootScreenLayout}>
         {ROOT_SCREENS.map(([name, options]) => (
           <Stack.Screen
             key={name}

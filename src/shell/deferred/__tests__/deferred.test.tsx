@@ -21,7 +21,11 @@ it('gives the web build every screen of the piece under its name, and the route 
 });
 
 it('gives the web build a stand-in for every deferred export, and nothing else', () => {
+  // Besides, the hold that keeps the tab group's scene for the tab shell's piece.
   expect(Object.keys(web).sort()).toEqual(
-    [...Object.keys(screens), ...Object.keys(tabs)].flatMap(standInFor).sort(),
+    [...Object.keys(screens), ...Object.keys(tabs)]
+      .flatMap(standInFor)
+      .concat('AfterTabsPiece')
+      .sort(),
   );
 });

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Component, type ReactNode } from 'react';
+import { Component, useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { deferredFrom, piece } from '../stand-in';
+import { deferredFrom, heldFor, piece } from '../stand-in';
 
 // Seen through: whether an arrival is drawn as a transition, which later updates may hold back.
 jest.mock('react', () => {
@@ -117,5 +117,65 @@ describe('a deferred stand-in', () => {
     // A piece already in is drawn in the first render, as before.
     render(<Hello name="again" />);
     expect(screen.getByText('hello again')).toBeTruthy();
+  });
+});
+
+describe('a part held for a piece', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  /** A held part around a stand-in of the same piece, noting each commit that mounts it. */
+  function heldStandIn() {
+    const byHand = pieceByHand();
+    const Held = heldFor(byHand.load);
+    const Hello = deferredFrom(byHand.load)('Hello');
+    const mounts: string[] = [];
+    function Scene({ children }: { children: ReactNode }) {
+      useEffect(() => {
+        mounts.push('scene');
+      }, []);
+      return children;
+    }
+    const tree = (name: string) => (
+      <Boundary>
+        <Held>
+          <Scene>
+            <Hello name={name} />
+          </Scene>
+        </Held>
+      </Boundary>
+    );
+    return { ...byHand, tree, mounts };
+  }
+
+  it('mounts its part once the piece is in, whole, with the export drawn in its first render', async () => {
+    const { tree, mounts, settle, raw } = heldStandIn();
+    render(tree('tabs'));
+    expect(screen.toJSON()).toBeNull();
+    expect(mounts).toEqual([]);
+    await act(async () => settle().resolve(hello));
+    expect(screen.getByText('hello tabs')).toBeTruthy();
+    expect(mounts).toEqual(['scene']);
+    expect(raw).toHaveBeenCalledTimes(1);
+
+    // Once the piece is in, a new part is drawn in its first render.
+    render(tree('again'));
+    expect(screen.getByText('hello again')).toBeTruthy();
+  });
+
+  it('draws its part when the load fails, so the stand-in inside hands on the failure', async () => {
+    const { tree, settle } = heldStandIn();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(tree('x'));
+    await act(async () => settle().reject(new Error('chunk missing')));
+    expect(screen.getByText('failed: chunk missing')).toBeTruthy();
+  });
+
+  it('ignores a piece that arrives after the part left', async () => {
+    const { tree, settle, mounts } = heldStandIn();
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(tree('gone')).unmount();
+    await act(async () => settle().resolve(hello));
+    expect(errors).not.toHaveBeenCalled();
+    expect(mounts).toEqual([]);
   });
 });
