@@ -86,11 +86,14 @@ const deferred = deferredFrom(loadScreens);
 
 // The addresses of the first screens (tools/lazy-routes/first-screens.ts) and the entry gate.
 const FIRST_SCREEN_PATHS = new Set(['/', '/gym', '/onboarding']);
-// A page opened at any other address draws nothing of its own until the screens piece is in: it
-// is fetched beside the start's scripts rather than once the tab shell has drawn.
+// A page opened at any other address draws nothing of its own until the tab shell's piece (the
+// shell lies beneath any such screen) and the screens piece are in: both are fetched beside the
+// start's scripts rather than once the root, then the tab shell, has drawn.
 const opened = (globalThis as { location?: { pathname?: string } }).location?.pathname;
-if (opened !== undefined && !FIRST_SCREEN_PATHS.has(opened.replace(/\/+$/, '') || '/'))
+if (opened !== undefined && !FIRST_SCREEN_PATHS.has(opened.replace(/\/+$/, '') || '/')) {
+  void loadTabs().catch(() => {});
   void loadScreens().catch(() => {});
+}
 // The route table's own modules run in a task of their own, and a screen's in the next: in the
 // turn that drew a route opened at its address, both ran in one long task.
 const loadRouteScreens = piece(async () => {
