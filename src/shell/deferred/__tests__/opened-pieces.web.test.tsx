@@ -1,0 +1,39 @@
+// A page opened beneath the tab shell needs the shell's piece and the screens piece before it
+// draws anything of its own: both start loading as the module runs, not once the root has drawn.
+// The first screens' addresses load neither ahead.
+const mockLoaded: string[] = [];
+
+jest.mock('@/design', () => ({
+  ...jest.requireActual('@/design/primitives/idle'),
+  runWhenIdle: () => () => undefined,
+  afterFirstScreen: () => () => undefined,
+}));
+jest.mock('../tabs', () => {
+  mockLoaded.push('tabs');
+  return { SignedInTabs: () => null, TabsLayout: () => null };
+});
+jest.mock('../screens', () => {
+  mockLoaded.push('screens');
+  return { registerPoseSource: () => undefined, ROUTE_SCREENS: {} };
+});
+
+describe('the pieces a page loads as it opens', () => {
+  beforeEach(() => {
+    jest.resetModules();
+    mockLoaded.length = 0;
+  });
+
+  it.each([
+    ['/profile', ['tabs', 'screens']],
+    ['/profile/achievements/', ['tabs', 'screens']],
+    ['/friends', ['tabs', 'screens']],
+    ['/', []],
+    ['/gym/', []],
+    ['/onboarding', []],
+  ])('at %s: %p', async (path, pieces) => {
+    window.history.replaceState(null, '', path);
+    require('../index.web');
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    expect(mockLoaded).toEqual(pieces);
+  });
+});
