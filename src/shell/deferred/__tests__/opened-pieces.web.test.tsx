@@ -32,6 +32,7 @@ describe('the pieces a page loads as it opens', () => {
     ['/onboarding', []],
   ])('at %s: %p', async (path, pieces) => {
     window.history.replaceState(null, '', path);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the module run afresh at this address
     require('../index.web');
     for (let i = 0; i < 5; i += 1) await Promise.resolve();
     expect(mockLoaded).toEqual(pieces);
