@@ -3,11 +3,7 @@
 // The first screens' addresses load neither ahead.
 const mockLoaded: string[] = [];
 
-jest.mock('@/design', () => ({
-  ...jest.requireActual('@/design/primitives/idle'),
-  runWhenIdle: () => () => undefined,
-  afterFirstScreen: () => () => undefined,
-}));
+jest.mock('@/design', () => jest.requireActual('./support/quiet-design').quietDesign());
 jest.mock('../tabs', () => {
   mockLoaded.push('tabs');
   return { SignedInTabs: () => null, TabsLayout: () => null };

@@ -7,12 +7,7 @@ import { routeScreen } from '../index.web';
 
 const mockRan: string[] = [];
 
-jest.mock('@/design', () => ({
-  ...jest.requireActual('@/design/primitives/idle'),
-  // No warm-up: it would run every screen's modules.
-  runWhenIdle: () => () => undefined,
-  afterFirstScreen: () => () => undefined,
-}));
+jest.mock('@/design', () => jest.requireActual('./support/quiet-design').quietDesign());
 jest.mock('../screens', () => {
   const { Text } = jest.requireActual('react-native');
   const drawn = (name: string) =>
