@@ -192,9 +192,12 @@ export function ProfileNameBlock({
             {handleLine}
           </ProfileText>
           {joinedLine ? (
-            <ProfileText role="meta" muted>
-              ،
-            </ProfileText>
+            // A separator seen, not read: the two texts are read apart.
+            <View {...hiddenFromA11y()}>
+              <ProfileText role="meta" muted>
+                ،
+              </ProfileText>
+            </View>
           ) : null}
         </View>
         {joinedLine ? (

@@ -1,5 +1,5 @@
-// What the web build's deferred stand-ins are made of: a piece loaded once, and a component that
-// draws one export of it once it is in.
+// What the web build's deferred stand-ins are made of: a piece loaded once, a component that
+// draws one export of it once it is in, and a hold that draws a part of the tree only then.
 import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 export interface StandInPiece<M> {

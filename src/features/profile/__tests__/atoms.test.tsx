@@ -297,7 +297,9 @@ describe('the name block’s handle line', () => {
     draw(<ProfileNameBlock nameLine="سارا" handleLine="@sara_k" joinedLine="عضو از مهر ۱٬۴۰۳" />);
     const unit = rowOf(screen.getByText('@sara_k'));
     const line = rowOf(screen.getByText('عضو از مهر ۱٬۴۰۳'));
-    expect(rowOf(screen.getByText('،'))).toBe(unit);
+    const comma = screen.getByText('،', { includeHiddenElements: true });
+    expect(rowOf(comma)).toBe(unit);
+    expect(screen.queryByText('،')).toBeNull();
     expect(unit).not.toBe(line);
     expect(StyleSheet.flatten(unit?.props.style).flexWrap).toBeUndefined();
     expect(StyleSheet.flatten(line?.props.style).flexWrap).toBe('wrap');
@@ -306,6 +308,6 @@ describe('the name block’s handle line', () => {
 
   it('draws no comma without a joined date', () => {
     draw(<ProfileNameBlock nameLine="سارا" handleLine="@sara_k" joinedLine="" />);
-    expect(screen.queryByText('،')).toBeNull();
+    expect(screen.queryByText('،', { includeHiddenElements: true })).toBeNull();
   });
 });
