@@ -1,9 +1,28 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import { CodeInput, OtherWays, PhoneInput, ResendLink } from '../signin/hostKit';
+import { COLORS } from '@/features/film';
+import { fakeWidth } from '@/features/film/text/fakeMeasurer';
+import { resetMeasureForTests, setDirectMeasurer } from '@/features/film/text/measure';
+
+import {
+  CodeInput,
+  ERROR_RED,
+  ErrorLine,
+  HostText,
+  OtherWays,
+  PhoneInput,
+  ResendLink,
+} from '../signin/hostKit';
 import { listenForWebOtp, type OtpCredentials } from '../signin/webOtp';
 
 const strip = (text: string) => text.replace(/\u200c/g, '');
+
+// The film's text lays out from measured widths; tests measure by character count.
+beforeEach(() => {
+  resetMeasureForTests();
+  setDirectMeasurer(fakeWidth);
+});
 
 /** A listener the test delivers codes through, counting starts and stops. */
 function fakeListener() {
@@ -219,7 +238,7 @@ describe('resend link', () => {
 });
 
 describe('other ways', () => {
-  it('disables both buttons while Google runs and shows its message', () => {
+  it('disables both buttons while Google runs and shows its message', async () => {
     const onEmail = jest.fn();
     const onGoogle = jest.fn();
     render(
@@ -235,7 +254,15 @@ describe('other ways', () => {
     fireEvent.press(screen.getByLabelText('ورود با گوگل'));
     expect(onEmail).not.toHaveBeenCalled();
     expect(onGoogle).not.toHaveBeenCalled();
-    expect(screen.getByText('ورود با گوگل انجام نشد. دوباره امتحان کن.')).toBeTruthy();
+    const message = screen.getByTestId('signin-google-message');
+    expect(message.props.accessibilityRole).toBe('alert');
+    expect(message.props.accessibilityLabel).toBe('ورود با گوگل انجام نشد. دوباره امتحان کن.');
+    expect(
+      await within(message).findByText('ورود با گوگل انجام نشد. دوباره امتحان کن.'),
+    ).toHaveStyle({
+      color: ERROR_RED,
+      fontSize: 13,
+    });
     expect(screen.queryByTestId('signin-start-over')).toBeNull();
   });
 
@@ -256,5 +283,36 @@ describe('other ways', () => {
     fireEvent.press(screen.getByLabelText('حساب نداری؟ از اول شروع کنیم'));
     expect(onEmail).toHaveBeenCalledTimes(1);
     expect(onStart).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('host text and the error line', () => {
+  it.each([
+    ['soft', undefined, COLORS.ink2],
+    ['error', 'error', ERROR_RED],
+    ['ink', 'ink', COLORS.ink],
+    ['accent', 'accent', COLORS.blueDeep],
+  ] as const)('tone %s draws in its colour at 1.6 times the size', async (_, tone, color) => {
+    render(<HostText text="سلام" width={200} tone={tone} size={20} />);
+    const line = await screen.findByText('سلام');
+    expect(StyleSheet.flatten(line.props.style).color).toBe(color);
+    // The glyph box of a line sits in a row 1.6 × the size high.
+    const heights: unknown[] = [];
+    for (let n = line.parent; n; n = n.parent)
+      heights.push(StyleSheet.flatten(n.props.style)?.height);
+    expect(heights).toContain(32);
+  });
+
+  it('keeps a one-line box 8 below the control, and writes the message in 13 red', async () => {
+    const { rerender } = render(<ErrorLine message={null} width={300} />);
+    const box = screen.getByTestId('signin-error-box');
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({ minHeight: 22, marginTop: 8 });
+    expect(screen.queryByTestId('signin-error')).toBeNull();
+    rerender(<ErrorLine message="کد درست نیست." width={300} />);
+    expect(screen.getByTestId('signin-error').props.accessibilityLabel).toBe('کد درست نیست.');
+    expect(await screen.findByText('کد درست نیست.')).toHaveStyle({
+      color: ERROR_RED,
+      fontSize: 13,
+    });
   });
 });

@@ -103,7 +103,7 @@ function stubScene(id: string, env: Partial<LoginEnv> = {}) {
 const typePhone = (text: string) =>
   fireEvent.changeText(screen.getByLabelText('شمارهٔ موبایل'), text);
 const typeCode = (text: string) => fireEvent.changeText(screen.getByTestId('signin-code'), text);
-const errorText = () => strip(String(screen.getByTestId('signin-error').props.children));
+const errorText = () => strip(String(screen.getByTestId('signin-error').props.accessibilityLabel));
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -228,7 +228,7 @@ describe('phone scene', () => {
       await flush();
       fireEvent.press(screen.getByLabelText('ورود با گوگل'));
       await flush();
-      expect(strip(String(screen.getByRole('alert').props.children))).toBe(
+      expect(strip(String(screen.getByRole('alert').props.accessibilityLabel))).toBe(
         strip('این نسخه از برنامه نمی‌تونه مرورگر رو باز کنه.'),
       );
       expect(scene.env.onAuthed).not.toHaveBeenCalled();

@@ -1,11 +1,27 @@
 // The sign-in chapter's own controls, drawn in the film's look. The caller owns every value.
 
-import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
+import {
+  useEffect,
+  useEffectEvent,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ReactNode,
+} from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { a11yState, layoutDirectionStyle, RawText } from '@/design';
-import { COLORS, FAMILY, feedback, LINEAR, playKeyframes, RADIUS_PILL } from '@/features/film';
+import {
+  COLORS,
+  FAMILY,
+  feedback,
+  FilmText,
+  LINEAR,
+  playKeyframes,
+  RADIUS_PILL,
+  type FilmWeight,
+} from '@/features/film';
 
 import {
   CODE_BOX_GAP as BOX_GAP,
@@ -27,35 +43,87 @@ export const tabWidth = (width: number): number => Math.floor((width - 8) / 2);
 
 const LTR = (Platform.OS === 'web' ? { dir: 'ltr' } : {}) as object;
 
-/**
- * The message under a form. Its box is there before any message (two lines, as long as the
- * messages run at this width), so a failure writes into it rather than pushing the form down.
- */
-export function ErrorLine({ text }: { text: string | null }) {
+export type HostTone = 'soft' | 'error' | 'ink' | 'accent';
+
+export const HOST_TONE_COLORS: Record<HostTone, string> = {
+  soft: COLORS.ink2,
+  error: ERROR_RED,
+  ink: COLORS.ink,
+  accent: COLORS.blueDeep,
+};
+
+/** A line of text in the film's own type, so the controls read as part of the story. */
+export function HostText({
+  text,
+  width,
+  tone = 'soft',
+  size = 15,
+  weight = 400,
+  align = 'center',
+  testID,
+}: {
+  text: ComponentProps<typeof FilmText>['runs'];
+  width: number;
+  tone?: HostTone;
+  size?: number;
+  weight?: FilmWeight;
+  align?: 'center' | 'right' | 'left';
+  testID?: string;
+}) {
   return (
-    <View style={styles.errorBox} testID="signin-error-box">
-      {text ? (
-        <RawText accessibilityRole="alert" style={styles.error} testID="signin-error">
-          {text}
-        </RawText>
-      ) : null}
+    <FilmText
+      runs={text}
+      width={width}
+      size={size}
+      weight={weight}
+      color={HOST_TONE_COLORS[tone]}
+      lh={1.6}
+      align={align}
+      testID={testID}
+    />
+  );
+}
+
+/** A message in error red, read out as an alert; the film's lines carry no text of their own. */
+function Alert({ message, width, testID }: { message: string; width: number; testID: string }) {
+  return (
+    <View
+      accessible
+      accessibilityRole="alert"
+      accessibilityLabel={message}
+      testID={testID}
+      style={{ width }}
+    >
+      <HostText text={message} width={width} tone="error" size={13} />
     </View>
   );
 }
 
-export function HostTextLink({
-  label,
+/**
+ * The message under a control. Its box is there before any message, one line high, so a
+ * message appearing barely moves the form.
+ */
+export function ErrorLine({ message, width }: { message: string | null; width: number }) {
+  return (
+    <View style={[styles.errorBox, { width }]} testID="signin-error-box">
+      {message ? <Alert message={message} width={width} testID="signin-error" /> : null}
+    </View>
+  );
+}
+
+export function TextLink({
+  text,
   onPress,
   align = 'center',
 }: {
-  label: string;
+  text: string;
   onPress: () => void;
   align?: 'center' | 'end';
 }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={text}
       hitSlop={10}
       style={[styles.textLink, align === 'center' && styles.centred]}
       onPress={() => {
@@ -64,7 +132,7 @@ export function HostTextLink({
       }}
     >
       <RawText numberOfLines={1} style={styles.textLinkLabel}>
-        {label}
+        {text}
       </RawText>
     </Pressable>
   );
@@ -149,68 +217,70 @@ export function EmailPair({
     error ? ERROR_RED : focus === field ? COLORS.blue : COLORS.line;
 
   return (
-    <View style={{ width, gap: 12 }}>
-      <View>
-        <TextInput
-          testID="signin-email"
-          value={email}
-          onChangeText={onEmail}
-          inputMode="email"
-          keyboardType="email-address"
-          autoComplete="email"
-          textContentType="emailAddress"
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="next"
-          onSubmitEditing={() => passwordRef.current?.focus()}
-          accessibilityLabel="ایمیل"
-          onFocus={() => setFocus('email')}
-          onBlur={() => setFocus('none')}
-          {...LTR}
-          style={[styles.field, { borderColor: border('email') }]}
-        />
-        {email === '' ? <Placeholder text="ایمیل" /> : null}
-      </View>
-      <View>
-        <TextInput
-          ref={passwordRef}
-          testID="signin-password"
-          value={password}
-          onChangeText={(text) => {
-            if (text === '') setRevealed(false);
-            onPassword(text);
-          }}
-          secureTextEntry={!revealed}
-          autoComplete={newPassword ? 'new-password' : 'current-password'}
-          textContentType={newPassword ? 'newPassword' : 'password'}
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="done"
-          onSubmitEditing={onSubmit}
-          accessibilityLabel="رمز عبور"
-          onFocus={() => setFocus('password')}
-          onBlur={() => setFocus('none')}
-          {...LTR}
-          style={[styles.field, styles.passwordField, { borderColor: border('password') }]}
-        />
-        {password === '' ? <Placeholder text="رمز عبور" /> : null}
-        {password !== '' ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={revealed ? 'پنهان کردن رمز' : 'نمایش رمز'}
-            hitSlop={8}
-            style={styles.eye}
-            onPress={() => {
-              feedback.tap();
-              setRevealed((r) => !r);
+    <View style={{ width }}>
+      <View style={styles.pair}>
+        <View>
+          <TextInput
+            testID="signin-email"
+            value={email}
+            onChangeText={onEmail}
+            inputMode="email"
+            keyboardType="email-address"
+            autoComplete="email"
+            textContentType="emailAddress"
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="next"
+            onSubmitEditing={() => passwordRef.current?.focus()}
+            accessibilityLabel="ایمیل"
+            onFocus={() => setFocus('email')}
+            onBlur={() => setFocus('none')}
+            {...LTR}
+            style={[styles.field, { borderColor: border('email') }]}
+          />
+          {email === '' ? <Placeholder text="ایمیل" /> : null}
+        </View>
+        <View>
+          <TextInput
+            ref={passwordRef}
+            testID="signin-password"
+            value={password}
+            onChangeText={(text) => {
+              if (text === '') setRevealed(false);
+              onPassword(text);
             }}
-          >
-            <EyeIcon color={COLORS.ink2} off={revealed} />
-          </Pressable>
-        ) : null}
+            secureTextEntry={!revealed}
+            autoComplete={newPassword ? 'new-password' : 'current-password'}
+            textContentType={newPassword ? 'newPassword' : 'password'}
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="done"
+            onSubmitEditing={onSubmit}
+            accessibilityLabel="رمز عبور"
+            onFocus={() => setFocus('password')}
+            onBlur={() => setFocus('none')}
+            {...LTR}
+            style={[styles.field, styles.passwordField, { borderColor: border('password') }]}
+          />
+          {password === '' ? <Placeholder text="رمز عبور" /> : null}
+          {password !== '' ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={revealed ? 'پنهان کردن رمز' : 'نمایش رمز'}
+              hitSlop={8}
+              style={styles.eye}
+              onPress={() => {
+                feedback.tap();
+                setRevealed((r) => !r);
+              }}
+            >
+              <EyeIcon color={COLORS.ink2} off={revealed} />
+            </Pressable>
+          ) : null}
+        </View>
+        {below}
       </View>
-      {below}
-      <ErrorLine text={error} />
+      <ErrorLine message={error} width={width} />
     </View>
   );
 }
@@ -238,7 +308,7 @@ export function PhoneInput({
   const [focused, setFocused] = useState(false);
   const border = error ? ERROR_RED : focused ? COLORS.blue : COLORS.line;
   return (
-    <View style={{ width, gap: 8 }}>
+    <View style={{ width }}>
       <TextInput
         testID="signin-phone"
         value={value}
@@ -261,7 +331,7 @@ export function PhoneInput({
         {...LTR}
         style={[styles.phone, { borderColor: border }]}
       />
-      <ErrorLine text={error} />
+      <ErrorLine message={error} width={width} />
     </View>
   );
 }
@@ -322,7 +392,7 @@ export function CodeInput({
   const box = codeBoxSize(width, length);
   const active = busy ? -1 : Math.min(digits.length, length - 1);
   return (
-    <View style={{ width, alignItems: 'center', gap: 8 }}>
+    <View style={{ width, alignItems: 'center' }}>
       <Animated.View
         {...LTR}
         {...({ role: 'group', 'aria-label': `کد ${length} رقمی` } as object)}
@@ -365,7 +435,7 @@ export function CodeInput({
           style={styles.codeField}
         />
       </Animated.View>
-      <ErrorLine text={error} />
+      <ErrorLine message={error} width={width} />
     </View>
   );
 }
@@ -523,9 +593,7 @@ export function OtherWays({
         />
       </View>
       {googleMessage ? (
-        <RawText accessibilityRole="alert" style={styles.googleMessage}>
-          {googleMessage}
-        </RawText>
+        <Alert message={googleMessage} width={width} testID="signin-google-message" />
       ) : null}
       {onStart ? <StartOver onPress={onStart} /> : null}
     </View>
@@ -536,8 +604,8 @@ export function OtherWays({
 const LTR_ROW = layoutDirectionStyle('ltr');
 
 const styles = StyleSheet.create({
-  errorBox: { minHeight: 48 },
-  error: { fontFamily: FAMILY[500], fontSize: 14, lineHeight: 24, color: ERROR_RED },
+  errorBox: { minHeight: 22, marginTop: 8 },
+  pair: { gap: 12 },
   // The film lays out left to right: the end of a row is its right edge.
   // A 44 px touch box, its extra height taken back by margins so the form keeps its spacing.
   textLink: {
@@ -657,13 +725,6 @@ const styles = StyleSheet.create({
   altLabel: { fontFamily: FAMILY[600], fontSize: 15, lineHeight: 24, color: COLORS.ink },
   others: { alignItems: 'center', gap: 18 },
   othersRow: { flexDirection: 'row-reverse', gap: 12 },
-  googleMessage: {
-    fontFamily: FAMILY[500],
-    fontSize: 13,
-    lineHeight: 21,
-    color: ERROR_RED,
-    textAlign: 'center',
-  },
   startOver: { minHeight: 36, justifyContent: 'center' },
   startOverText: { fontFamily: FAMILY[400], fontSize: 14, lineHeight: 24, color: COLORS.ink2 },
   startOverLink: { fontFamily: FAMILY[600], color: COLORS.blueDeep },

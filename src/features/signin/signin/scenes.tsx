@@ -32,7 +32,7 @@ import {
   OtherWays,
   PhoneInput,
   ResendLink,
-  HostTextLink,
+  TextLink,
 } from './hostKit';
 import { codeDetail, phoneNumberOf, secondsUntil } from './codes';
 import { PhoneIcon } from './icons';
@@ -114,9 +114,7 @@ function EmailStage(props: {
         error={s.error}
         newPassword={!onForgot}
         below={
-          onForgot ? (
-            <HostTextLink label="رمزت رو فراموش کردی؟" onPress={onForgot} align="end" />
-          ) : null
+          onForgot ? <TextLink text="رمزت رو فراموش کردی؟" onPress={onForgot} align="end" /> : null
         }
       />
     </View>
@@ -387,7 +385,7 @@ function CodeStage(props: {
         onResend={props.onResend}
         busy={s.resending}
       />
-      <HostTextLink label="شماره رو اشتباه زدی؟" onPress={props.onChangeNumber} />
+      <TextLink text="شماره رو اشتباه زدی؟" onPress={props.onChangeNumber} />
     </View>
   );
 }
