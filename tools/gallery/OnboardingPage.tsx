@@ -16,6 +16,7 @@ import {
   useColors,
   useTheme,
 } from '@/design';
+import { REFERRAL_OPTIONS } from '@/features/account/steps';
 import {
   AddExclusionSheet,
   AnswerTextField,
@@ -71,12 +72,6 @@ const GOALS: QuestionChoice[] = [
   },
   { value: 'keep', title: 'حفظ وزن', icon: 'balance', tone: 'gold', badge: 'محبوب' },
   { value: 'gain', title: 'عضله‌سازی', icon: 'fitness_center', tone: 'coral' },
-];
-const REFERRALS: QuestionChoice[] = [
-  { value: 'instagram', title: 'اینستاگرام', artwork: 'instagram' },
-  { value: 'youtube', title: 'یوتیوب', artwork: 'youtube' },
-  { value: 'tiktok', title: 'تیک‌تاک', artwork: 'tiktok' },
-  { value: 'app_store', title: 'اپ استور', artwork: 'app_store' },
 ];
 const HABITS: QuestionChoice[] = [
   { value: 'water', title: 'آب بیشتر', icon: 'water_drop', tone: 'primary' },
@@ -185,7 +180,7 @@ function Widgets() {
         </Text>
         <ChoiceScreen
           title="از کجا با ما آشنا شدی؟"
-          choices={REFERRALS}
+          choices={REFERRAL_OPTIONS}
           value={referral}
           onChange={setReferral}
         />

@@ -1,6 +1,8 @@
 // The first-run questionnaire's chapters and steps, and the pure rules over its answers: which
 // steps apply, the nutrition branch's state and where a restarted flow resumes.
 
+import { BENEFIT_AFTER_FOR } from '@/features/answers/tables';
+
 export const ONBOARDING_CHAPTERS = [
   {
     id: 'intro',
@@ -236,6 +238,57 @@ export const FIRST_ACTION_OPTIONS: readonly ChoiceOption<FirstActionIntent>[] = 
   { value: 'view_plan', title: 'دیدن برنامهٔ غذایی' },
   { value: 'explore', title: 'فقط یه نگاه بندازم' },
 ];
+
+/** A choice as the card lists draw it: a tile's icon and tone, a badge, or a service's mark. */
+export interface ChoiceRecord extends ChoiceOption {
+  description?: string;
+  icon?: string;
+  tone?: string;
+  badge?: string;
+  artwork?: 'instagram' | 'tiktok' | 'youtube' | 'app_store';
+}
+
+/** Where the person heard of the app; a well-known service shows its own mark. */
+export const REFERRAL_OPTIONS: readonly ChoiceRecord[] = [
+  { value: 'instagram', title: 'اینستاگرام', artwork: 'instagram' },
+  { value: 'youtube', title: 'یوتیوب', artwork: 'youtube' },
+  { value: 'tiktok', title: 'تیک‌تاک', artwork: 'tiktok' },
+  { value: 'app_store', title: 'اپ استور', artwork: 'app_store' },
+  { value: 'friend', title: 'دوستام معرفی کردن', icon: 'group', tone: 'mint' },
+  { value: 'search', title: 'جست‌وجو تو اینترنت', icon: 'search', tone: 'primary' },
+  { value: 'other', title: 'جای دیگه', icon: 'more_horiz', tone: 'violet' },
+];
+
+/** Where most meals are eaten. */
+export const EATING_LOCATION_OPTIONS: readonly ChoiceRecord[] = [
+  { value: 'home', title: 'بیشتر خونه', icon: 'home', tone: 'mint' },
+  { value: 'work', title: 'سر کار یا دانشگاه', icon: 'work', tone: 'gold' },
+  { value: 'out', title: 'بیشتر بیرون', icon: 'storefront', tone: 'coral' },
+  { value: 'mixed', title: 'هر روز یه جا', icon: 'restaurant', tone: 'violet' },
+];
+
+/** What the person wants help with first; the film's values are "workout" and "nutrition". */
+export const HABIT_GOAL_OPTIONS: readonly ChoiceRecord[] = [
+  { value: 'workout', title: 'تمرین منظم', icon: 'fitness_center', tone: 'violet' },
+  { value: 'nutrition', title: 'غذای بهتر', icon: 'restaurant', tone: 'mint' },
+];
+
+const BENEFIT_LOOK: Readonly<Record<string, Pick<ChoiceRecord, 'icon' | 'tone'>>> = {
+  'انرژی بیشتر': { icon: 'bolt', tone: 'gold' },
+  'اعتماد به نفس': { icon: 'mood', tone: 'pink' },
+  'خواب بهتر': { icon: 'bedtime', tone: 'violet' },
+  تمرکز: { icon: 'psychology', tone: 'primary' },
+  'حال بهتر': { icon: 'favorite', tone: 'coral' },
+  قدرت: { icon: 'fitness_center', tone: 'violet' },
+  'سلامتی بلندمدت': { icon: 'eco', tone: 'mint' },
+  'استرس کمتر': { icon: 'spa', tone: 'mint' },
+  'الگو برای بچه‌هام': { icon: 'groups', tone: 'gold' },
+};
+
+/** The further reasons the film's benefit question offers; its words are the values sent. */
+export const ADDITIONAL_GOAL_OPTIONS: readonly ChoiceRecord[] = Object.keys(BENEFIT_AFTER_FOR).map(
+  (word) => ({ value: word, title: word, ...BENEFIT_LOOK[word] }),
+);
 
 export type GoalFamily = 'training' | 'nutrition';
 

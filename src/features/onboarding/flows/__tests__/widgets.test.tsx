@@ -20,6 +20,7 @@ import {
   type QuestionChoice,
 } from '..';
 import * as answers from '../answers';
+import { REFERRAL_OPTIONS } from '@/features/account';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -92,6 +93,18 @@ describe('single choice', () => {
     for (const c of CHOICES) {
       expect(screen.getByTestId(`choice-${c.value}`).props.accessibilityState.selected).toBe(false);
     }
+  });
+
+  it('draws the referral answers with the four services in their own marks', () => {
+    wrap(<ChoiceScreen title="t" choices={REFERRAL_OPTIONS} value={null} onChange={() => {}} />);
+    const hidden = { includeHiddenElements: true };
+    const marks = screen.queryAllByTestId(/^referral-artwork-/, hidden).map((n) => n.props.testID);
+    expect(marks.sort()).toEqual([
+      'referral-artwork-app-store',
+      'referral-artwork-instagram',
+      'referral-artwork-tiktok',
+      'referral-artwork-youtube',
+    ]);
   });
 
   it('colours the selected mint card with mint dark in both schemes', () => {
