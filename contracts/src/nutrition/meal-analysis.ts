@@ -21,7 +21,7 @@ export const AnalyzeMealPhotoSchema = z.object({
   mimeType: AnalyzeMealPhotoMimeSchema,
   mode: AnalyzeMealPhotoModeSchema.default('meal'),
 });
-export type AnalyzeMealPhoto = z.infer<typeof AnalyzeMealPhotoSchema>;
+export type MealAnalysisRequest = z.infer<typeof AnalyzeMealPhotoSchema>;
 
 export const AnalyzeMealTextSchema = z.object({ text: z.string().trim().min(1).max(500) });
 export type AnalyzeMealText = z.infer<typeof AnalyzeMealTextSchema>;

@@ -1,6 +1,6 @@
 import { useMutation, type MutationObserverOptions } from '@tanstack/react-query';
 import type {
-  AnalyzeMealPhoto,
+  MealAnalysisRequest,
   AnalyzeMealPhotoMime,
   AnalyzeMealText,
   MealPhotoAnalysis,
@@ -25,7 +25,7 @@ export function analysisMimeType(type: string | null | undefined): AnalyzeMealPh
   return ANALYSIS_MIME_TYPES.find((known) => known === lower) ?? 'image/jpeg';
 }
 
-export const analyzeMealPhoto = (body: AnalyzeMealPhoto, signal?: AbortSignal) =>
+export const analyzeMealPhoto = (body: MealAnalysisRequest, signal?: AbortSignal) =>
   apiClient<MealPhotoAnalysis>({
     url: NUTRITION_PATHS.mealAnalysis,
     method: 'POST',
@@ -62,7 +62,7 @@ export const analyzeMealText = (body: AnalyzeMealText, signal?: AbortSignal) =>
 export const analyzeMealPhotoOptions: MutationObserverOptions<
   MealPhotoAnalysis,
   Error,
-  AnalyzeMealPhoto
+  MealAnalysisRequest
 > = {
   mutationKey: nutritionMutationKeys.analyzeMealPhoto,
   mutationFn: (body) => analyzeMealPhoto(body),

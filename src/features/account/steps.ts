@@ -296,6 +296,14 @@ export function goalFamily(primaryGoal: string | null | undefined): GoalFamily |
   return PRIMARY_GOAL_OPTIONS.find((option) => option.value === primaryGoal)?.family ?? null;
 }
 
+/** The obstacles offered for a goal: logging food is no obstacle to a goal of training. */
+export function obstacleOptionsFor(
+  primaryGoal: string | null | undefined,
+): readonly ChoiceOption[] {
+  if (goalFamily(primaryGoal) !== 'training') return OBSTACLE_OPTIONS;
+  return OBSTACLE_OPTIONS.filter((option) => option.value !== 'logging_hard');
+}
+
 export function stepIndex(step: string, steps: readonly string[] = ONBOARDING_SEQUENCE): number {
   return steps.indexOf(step);
 }

@@ -39,6 +39,7 @@ import {
   chapterProgress,
   LEGACY_NUTRITION_ONBOARDING_STEPS,
   nutritionStateOf,
+  obstacleOptionsFor,
   effectiveNutritionState,
   ONBOARDING_SEQUENCE,
   RETIRED_ONBOARDING_STEPS,
@@ -143,6 +144,18 @@ describe('the step sequence', () => {
     );
     expect(noScale).toContain('weight-direction');
     expect(noScale).not.toContain('pace');
+  });
+
+  it.each([
+    ['lose_weight', true],
+    ['eat_better', true],
+    [null, true],
+    ['get_stronger', false],
+    ['stay_consistent', false],
+  ])('for the goal %s, offers hard logging as an obstacle: %s', (goal, offered) => {
+    const values = obstacleOptionsFor(goal).map((o) => o.value);
+    expect(values.includes('logging_hard')).toBe(offered);
+    expect(values).toEqual(expect.arrayContaining(['dont_know', 'no_time', 'first_time', 'none']));
   });
 
   it.each<[string, string | null, Partial<FlowExtra>, string]>([

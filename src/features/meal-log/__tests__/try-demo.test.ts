@@ -23,7 +23,7 @@ import {
   syncPendingMeal,
   waitForCamera,
   waitForResult,
-  analysisDeadline,
+  withTimeout,
 } from '../try/demo';
 import { readPendingMeal } from '../try/pending';
 import { endTrySearch, rewriteForOnboarding } from '../try/rewrite';
@@ -124,12 +124,12 @@ describe('the public analysis', () => {
   it('aborts at the time limit', () => {
     jest.useFakeTimers();
     try {
-      const limit = analysisDeadline(25_000);
+      const limit = withTimeout(25_000);
       jest.advanceTimersByTime(24_999);
       expect(limit.signal.aborted).toBe(false);
       jest.advanceTimersByTime(1);
       expect(limit.signal.aborted).toBe(true);
-      const stopped = analysisDeadline(25_000);
+      const stopped = withTimeout(25_000);
       stopped.done();
       jest.advanceTimersByTime(30_000);
       expect(stopped.signal.aborted).toBe(false);

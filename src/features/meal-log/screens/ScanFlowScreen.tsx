@@ -74,13 +74,7 @@ export function ScanFlowScreen({
   return (
     <View style={styles.root} testID="scan-flow">
       {scanning ? (
-        <MealAnalysisStage
-          ready={flow.state.stage === 3}
-          title={SCAN_STAGES[flow.state.stage] ?? SCAN_STAGES[0]}
-          imageSrc={flow.state.capturedUri}
-          closeLabel="لغو بررسی عکس"
-          onClose={flow.close}
-        />
+        <ScanningView flow={flow} />
       ) : (
         <CameraView
           flow={flow}
@@ -91,6 +85,18 @@ export function ScanFlowScreen({
       )}
       <ScanNotice notice={flow.state.notice} onShown={flow.dismissNotice} />
     </View>
+  );
+}
+
+function ScanningView({ flow }: { flow: ScanFlow }) {
+  return (
+    <MealAnalysisStage
+      ready={flow.state.stage === 3}
+      title={SCAN_STAGES[flow.state.stage] ?? SCAN_STAGES[0]}
+      imageSrc={flow.state.capturedUri}
+      closeLabel="لغو بررسی عکس"
+      onClose={flow.close}
+    />
   );
 }
 

@@ -75,7 +75,7 @@ export function classify(error: unknown): DemoFailure {
   return 'unavailable';
 }
 
-export function analysisDeadline(ms: number = PUBLIC_ANALYSIS_LIMIT_MS): {
+export function withTimeout(ms: number = PUBLIC_ANALYSIS_LIMIT_MS): {
   signal: AbortSignal;
   done(): void;
 } {
@@ -96,7 +96,7 @@ export type DemoAnalysis = { ok: true; result: DemoReading } | { ok: false; reas
 export async function analyzeDemo(
   input: Extract<DemoInput, { kind: 'photo' | 'text' }>,
 ): Promise<DemoAnalysis> {
-  const limit = analysisDeadline();
+  const limit = withTimeout();
   const headers = { [INSTALL_HEADER]: getInstallId() };
   try {
     const body =
@@ -156,7 +156,7 @@ export const failureCopy = (reason: DemoFailure) =>
 
 // ---- readings and staging
 
-export function analyzedDraftFoods(foods: readonly AnalyzedFoodItem[]): DraftFood[] {
+export function draftFoodsOf(foods: readonly AnalyzedFoodItem[]): DraftFood[] {
   return foods.map((food, index) => {
     const visual =
       (CATEGORY_VISUAL as Partial<Record<string, { emoji: string; tint: DraftFood['tint'] }>>)[
@@ -176,7 +176,7 @@ export function syncPendingMeal(): void {
 
 export async function receiveReading(input: DemoInput, reading: DemoReading): Promise<void> {
   const before = demo.photo;
-  demo.foods = analyzedDraftFoods(reading.foods);
+  demo.foods = draftFoodsOf(reading.foods);
   demo.staged = true;
   demo.at = new Date().toISOString();
   demo.seen = false;

@@ -10,7 +10,7 @@ import {
   isTargetEstimateAvailable,
   markAnswered,
   MOTIVATION_OPTIONS,
-  OBSTACLE_OPTIONS,
+  obstacleOptionsFor,
   PRIMARY_GOAL_OPTIONS,
   TARGET_PREFERENCE_OPTIONS,
   toggleValue,
@@ -281,7 +281,7 @@ export function StepContent(props: StepContentProps) {
     case 'motivation':
       return choice(MOTIVATION_OPTIONS, extra.motivation, answer('motivation'), '');
     case 'obstacle':
-      return choice(OBSTACLE_OPTIONS, extra.obstacle, answer('obstacle'), '');
+      return choice(obstacleOptionsFor(extra.primaryGoal), extra.obstacle, answer('obstacle'), '');
     case 'obstacle-response':
       return <ObstacleResponseStep obstacle={extra.obstacle} primaryGoal={extra.primaryGoal} />;
     case 'training-invite':
