@@ -4,6 +4,7 @@ import { Text as RNText, StyleSheet, useWindowDimensions } from 'react-native';
 import Animated, { getAnimatedStyle } from 'react-native-reanimated';
 
 import { ConfettiProvider, useConfetti, type FireConfetti } from '../motion/confetti';
+import { BLOOM_FROM, useRayBloom } from '../motion/effects';
 import { useStepIn, useStepInValue } from '../motion/entrance';
 import { setReduceMotionOverride } from '../motion/reduceMotion';
 import { resetTabVisits, TabVisitScope } from '../motion/tabVisit';
@@ -92,6 +93,33 @@ describe('skeleton pulse', () => {
     wait(900);
     expect(opacityOf('skeleton-bone')).toBe(0.85);
     expect(sharedPulseUsers()).toBe(0);
+  });
+});
+
+describe('ray bloom', () => {
+  function Rays() {
+    return <Animated.View testID="rays" style={useRayBloom()} />;
+  }
+  const frame = () => {
+    const s = getAnimatedStyle(screen.getByTestId('rays'));
+    const [scale, rotate] = s.transform as [{ scale: number }, { rotate: string }];
+    return { opacity: s.opacity as number, scale: scale.scale, rotate: parseFloat(rotate.rotate) };
+  };
+
+  it.each([
+    // The drift turns 7.5 degrees a second from the start, the arrival over 900 ms.
+    [0, { opacity: 0, scale: 0.45, rotate: -14 }],
+    [900, { opacity: 1, scale: 1, rotate: 6.75 }],
+  ])('at %i ms stands at %j', (ms, expected) => {
+    wrap(<Rays />);
+    wait(ms);
+    expect(frame().opacity).toBeCloseTo(expected.opacity, 3);
+    expect(frame().scale).toBeCloseTo(expected.scale, 3);
+    expect(frame().rotate).toBeCloseTo(expected.rotate, 1);
+  });
+
+  it('starts its arrival from the bloom start', () => {
+    expect(BLOOM_FROM).toEqual({ scale: 0.45, rotate: -14, opacity: 0 });
   });
 });
 

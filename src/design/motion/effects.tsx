@@ -106,6 +106,9 @@ export function TiravakSparkle({
   );
 }
 
+/** Where the ray bloom's arrival starts. */
+export const BLOOM_FROM = Object.freeze({ scale: 0.45, rotate: -14, opacity: 0 });
+
 export function useRayBloom(options: { bloom?: boolean; drift?: boolean } = {}) {
   const { bloom = true, drift = true } = options;
   const reduced = useEngineReducedMotion();
@@ -132,10 +135,10 @@ export function useRayBloom(options: { bloom?: boolean; drift?: boolean } = {}) 
     return () => cancelAnimation(spin);
   }, [drift, reduced, spin]);
   return useAnimatedStyle(() => ({
-    opacity: arrival.value,
+    opacity: BLOOM_FROM.opacity + (1 - BLOOM_FROM.opacity) * arrival.value,
     transform: [
-      { scale: 0.45 + 0.55 * arrival.value },
-      { rotate: `${-14 * (1 - arrival.value) + spin.value}deg` },
+      { scale: BLOOM_FROM.scale + (1 - BLOOM_FROM.scale) * arrival.value },
+      { rotate: `${BLOOM_FROM.rotate * (1 - arrival.value) + spin.value}deg` },
     ],
   }));
 }

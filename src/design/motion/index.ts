@@ -27,6 +27,7 @@ export {
   useToastPresence,
 } from './entrance';
 export {
+  BLOOM_FROM,
   RayBloom,
   RayDrift,
   SparklePop,

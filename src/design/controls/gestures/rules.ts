@@ -73,16 +73,17 @@ export function swipeScrim(offset: number, travel: number): number {
   return Math.min(Math.max(1 - Math.abs(offset) / (travel > 0 ? travel : 1), 0), 1);
 }
 
+/** The travel toward the exit past which a release dismisses. */
+export const swipeDistanceThreshold = (travel: number): number => travel * SWIPE_DISTANCE_FRACTION;
+
 export function swipeDismisses(
   raw: number,
   velocity: number,
   sign: number,
-  travel: number,
+  distanceThreshold: number,
 ): boolean {
   'worklet';
-  return (
-    raw * sign > travel * SWIPE_DISTANCE_FRACTION || velocity * sign > SWIPE_VELOCITY_THRESHOLD
-  );
+  return raw * sign > distanceThreshold || velocity * sign > SWIPE_VELOCITY_THRESHOLD;
 }
 
 /** Whether a touch at x (from the layer's left) lies in the edge strip a back swipe starts from. */

@@ -11,6 +11,7 @@ import {
   SWIPE_FAIL_CROSS,
   inEdgeStrip,
   swipeDismisses,
+  swipeDistanceThreshold,
   swipeOffset,
   swipeScrim,
 } from './rules';
@@ -34,6 +35,7 @@ export function useSwipeToDismiss({
   const horizontal = axis !== 'vertical';
   const sign = horizontal ? backSwipeSign() : 1;
   const travel = horizontal ? window.width : window.height;
+  const distanceThreshold = swipeDistanceThreshold(travel);
   const latest = useRef({ onDismiss, haptics });
   useLayoutEffect(() => {
     latest.current = { onDismiss, haptics };
@@ -72,7 +74,7 @@ export function useSwipeToDismiss({
         .onEnd((e) => {
           const raw = horizontal ? e.translationX : e.translationY;
           const v = horizontal ? e.velocityX : e.velocityY;
-          if (swipeDismisses(raw, v, sign, travel)) {
+          if (swipeDismisses(raw, v, sign, distanceThreshold)) {
             scrim.set(withTiming(0, TIMING_BACKDROP));
             offset.set(
               withTiming(sign * travel, TIMING_DISMISS, (finished) => {
@@ -85,7 +87,18 @@ export function useSwipeToDismiss({
           }
         })
     );
-  }, [enabled, horizontal, sign, travel, edgeWidth, offset, scrim, layerWidth, commit]);
+  }, [
+    enabled,
+    horizontal,
+    sign,
+    travel,
+    distanceThreshold,
+    edgeWidth,
+    offset,
+    scrim,
+    layerWidth,
+    commit,
+  ]);
 
   const animatedStyle = useAnimatedStyle(() =>
     horizontal

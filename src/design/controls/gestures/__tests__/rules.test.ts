@@ -10,6 +10,7 @@ import {
   pressScaleAt,
   pullDistance,
   swipeDismisses,
+  swipeDistanceThreshold,
   swipeOffset,
   swipeScrim,
 } from '../rules';
@@ -74,7 +75,8 @@ describe('swipe to dismiss', () => {
     ['801 px/s short travel', 10, 801, 1, true],
     ['fast the other way', -10, -2000, 1, false],
   ])('%s', (_name, raw, v, sign, out) => {
-    expect(swipeDismisses(raw, v, sign, 390)).toBe(out);
+    // A 390 px window: a release past 32 % of it, 124.8 px, dismisses.
+    expect(swipeDismisses(raw, v, sign, swipeDistanceThreshold(390))).toBe(out);
   });
 
   it('follows the exit one to one and the other way at 12 %', () => {

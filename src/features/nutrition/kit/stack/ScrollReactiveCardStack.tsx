@@ -11,6 +11,7 @@ import {
   useMemo,
   useRef,
   useState,
+  type ComponentProps,
   type ReactNode,
 } from 'react';
 import {
@@ -508,7 +509,7 @@ export function ScrollReactiveCard({
   };
 
   return (
-    <Animated.View
+    <WorkletPinLayer
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       {...(OBSERVED ? null : { onLayout: onHostLayout })}
@@ -516,8 +517,8 @@ export function ScrollReactiveCard({
         { borderRadius: corner, overflow: 'hidden' },
         naturalHeight !== undefined && { height: naturalHeight },
         hostStyle,
-        hostAnimatedStyle,
       ]}
+      frame={hostAnimatedStyle}
     >
       {OBSERVED ? <View ref={markerRef} pointerEvents="none" style={styles.marker} /> : null}
       <Animated.View
@@ -584,8 +585,19 @@ export function ScrollReactiveCard({
           <CardContext.Provider value={cardScope}>{header}</CardContext.Provider>
         </View>
       </Animated.View>
-    </Animated.View>
+    </WorkletPinLayer>
   );
+}
+
+type PinLayerProps = Omit<ComponentProps<typeof Animated.View>, 'style'> & {
+  style?: StyleProp<ViewStyle>;
+  /** The per-frame style, laid over the static one. */
+  frame: ComponentProps<typeof Animated.View>['style'];
+};
+
+/** The moving part of a card, an early fade or a hold, drawn from the display thread. */
+export function WorkletPinLayer({ style, frame, ...rest }: PinLayerProps) {
+  return <Animated.View {...rest} style={[style, frame]} />;
 }
 
 /** Header controls that vanish as soon as their card starts to pin. */
@@ -611,9 +623,9 @@ export function ScrollCardEarlyFade({
   );
   const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
   return (
-    <Animated.View testID={testID} pointerEvents={touches} style={style} {...SCROLL_FADE}>
+    <WorkletPinLayer testID={testID} pointerEvents={touches} frame={style} {...SCROLL_FADE}>
       {children}
-    </Animated.View>
+    </WorkletPinLayer>
   );
 }
 
@@ -630,9 +642,9 @@ export function ScrollCardHold({ children }: { children?: ReactNode }) {
     return { opacity: frame.opacity, transform: [{ translateY: frame.translateY }] };
   });
   return (
-    <Animated.View style={style} onLayout={(e) => reportHeight(e.nativeEvent.layout.height)}>
+    <WorkletPinLayer frame={style} onLayout={(e) => reportHeight(e.nativeEvent.layout.height)}>
       {children}
-    </Animated.View>
+    </WorkletPinLayer>
   );
 }
 
