@@ -1,17 +1,26 @@
 // The try-it reading shown as a logged meal would be, before any account exists: nothing here
 // reaches the server. Corrections go back into the try-it record and its pending meal.
 import { router, type Href } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useReduceMotion } from '@/design';
+import {
+  AnchoredMenu,
+  haptic,
+  useReduceMotion,
+  useTheme,
+  type MenuAnchor,
+  type MenuItem,
+} from '@/design';
 import {
   AmountCheck,
   demo,
   demoMealLog,
   DraftAmountEditor,
   editReading,
+  MealFlowScreen,
   mustCheckAmounts,
   reportResult,
   TRY_MEAL_STATUS,
@@ -23,6 +32,7 @@ import {
   formatLoggedAt,
   MealInsightOverlays,
   MealResultLayout,
+  type FoodPress,
   type MealInsightOverlay,
   type ResultPace,
 } from '@/features/meal-result';
@@ -48,17 +58,57 @@ export function TryMealResult({ finish }: { finish(outcome: TryMealOutcome): voi
   const [pace] = useState<ResultPace>(() => (demo.seen || reduced ? 'quiet' : 'editorial'));
   const [overlay, setOverlay] = useState<MealInsightOverlay | null>(null);
   const [amountFood, setAmountFood] = useState<DraftFood | null>(null);
-  const { toast } = useHomeToast();
+  const [pressed, setPressed] = useState<{ food: DraftFood; anchor: MenuAnchor } | null>(null);
+  const { toast, showToast } = useHomeToast();
+  const { isDark } = useTheme();
+  const window = useWindowDimensions();
 
   useEffect(() => {
+    // A reading is celebrated once; its later showings are quiet.
+    if (demo.seen) return;
     demo.seen = true;
+    haptic('celebrate');
   }, []);
 
   const log = useMemo(() => demoMealLog(foods, demo.photo, at), [foods, at]);
   const meal = useMemo(() => adaptMealLog(log), [log]);
 
+  const update = (next: DraftFood[], message: string) => {
+    setFoods(next);
+    editReading(next);
+    showToast(message);
+  };
+  const pressFood = (press: FoodPress) => {
+    const food = foods.find((f) => f.id === press.food.id);
+    if (!food) return;
+    setPressed({
+      food,
+      anchor: {
+        top: press.top,
+        bottom: press.bottom,
+        right: press.right,
+        viewportWidth: window.width,
+        viewportHeight: window.height,
+      },
+    });
+  };
+  const remove = (food: DraftFood) => {
+    if (foods.length <= 1 || !foods.some((f) => f.id === food.id)) return;
+    update(
+      foods.filter((f) => f.id !== food.id),
+      `«${food.nameFa}» حذف شد`,
+    );
+  };
+  const menuItems = (food: DraftFood): MenuItem[] => [
+    { label: 'تغییر مقدار', icon: 'edit', onPress: () => setAmountFood(food) },
+    ...(foods.length > 1
+      ? [{ label: 'حذف از وعده', icon: 'delete', destructive: true, onPress: () => remove(food) }]
+      : []),
+  ];
+
   return (
-    <View style={styles.fill} accessibilityLabel={`جزئیات وعده ${meal.title}`}>
+    <MealFlowScreen ariaLabel={`جزئیات وعده ${meal.title}`} entrance="none">
+      <StatusBar style={isDark ? 'light' : 'dark'} />
       <MealResultLayout
         meal={meal}
         when={tryMealWhen(log.mealType, at)}
@@ -74,7 +124,7 @@ export function TryMealResult({ finish }: { finish(outcome: TryMealOutcome): voi
         onFinish={() => finish('continue')}
         onExplainEnergy={() => setOverlay({ kind: 'macro-learn' })}
         onOpenNutrient={nothing}
-        onPressFood={(press) => setAmountFood(foods.find((f) => f.id === press.food.id) ?? null)}
+        onPressFood={pressFood}
         statusLabel={demo.staged ? TRY_MEAL_STATUS : null}
         finish={{ title: 'ادامه', a11y: 'ادامه' }}
       >
@@ -95,17 +145,26 @@ export function TryMealResult({ finish }: { finish(outcome: TryMealOutcome): voi
         deleting={false}
         onReviewChoice={() => setOverlay(null)}
       />
+      <AnchoredMenu
+        visible={pressed !== null}
+        anchor={pressed?.anchor ?? null}
+        label={pressed ? pressed.food.nameFa : 'گزینه‌های غذا'}
+        items={pressed ? menuItems(pressed.food) : []}
+        placement="below"
+        onClose={() => setPressed(null)}
+      />
       <DraftAmountEditor
         food={amountFood}
         onSave={(saved) => {
-          const next = foods.map((food) => (food.id === saved.id ? saved : food));
-          setFoods(next);
-          editReading(next);
+          update(
+            foods.map((food) => (food.id === saved.id ? saved : food)),
+            'مقدار به‌روز شد',
+          );
           setAmountFood(null);
         }}
         onClose={() => setAmountFood(null)}
       />
-    </View>
+    </MealFlowScreen>
   );
 }
 
@@ -136,5 +195,3 @@ export function TryMealScreen() {
   }
   return <TryMealResult finish={finish} />;
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setReduceMotionOverride } from '@/design';
+import { setHapticsDriver, setHapticsEnabled, setReduceMotionOverride } from '@/design';
 import {
   demo,
   readPendingMeal,
@@ -83,6 +83,58 @@ describe('the try-it result', () => {
     await settle();
     view.unmount();
     await expect(outcome).resolves.toBe('retake');
+  });
+
+  const openResult = async (foods?: ReturnType<typeof food>[]) => {
+    await readText(foods);
+    demo.amountsChecked = true;
+    renderWith(<TryMealScreen />);
+    await settle();
+  };
+  const pressFood = (name: string) =>
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${name}،`) }), {
+      nativeEvent: { pageX: 300, pageY: 400, locationX: 10, locationY: 10 },
+    });
+
+  it('offers a pressed food its amount and its removal, and tells of the removal', async () => {
+    await openResult();
+    pressFood('ماست');
+    await settle();
+    expect(screen.getByText('تغییر مقدار')).toBeTruthy();
+    fireEvent.press(screen.getByText('حذف از وعده'));
+    await settle();
+    expect(screen.getByText('«ماست» حذف شد')).toBeTruthy();
+    expect(demo.foods.map((f) => f.nameFa)).toEqual(['قیمه']);
+    expect(readPendingMeal()?.foods.map((f) => f.nameFa)).toEqual(['قیمه']);
+  });
+
+  it('keeps the last food: its menu offers only the amount', async () => {
+    await openResult([food('قیمه', 200)]);
+    pressFood('قیمه');
+    await settle();
+    expect(screen.getByText('تغییر مقدار')).toBeTruthy();
+    expect(screen.queryByText('حذف از وعده')).toBeNull();
+  });
+
+  it('celebrates a reading on its first showing only', async () => {
+    const beats: string[] = [];
+    setHapticsEnabled(true);
+    setHapticsDriver({ impact: (style) => beats.push(style), notify: () => {} });
+    const celebration = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
+    try {
+      await openResult();
+      await celebration();
+      // The celebration ends on its heavy beat.
+      expect(beats.at(-1)).toBe('heavy');
+      const first = beats.length;
+      screen.unmount();
+      renderWith(<TryMealScreen />);
+      await settle();
+      await celebration();
+      expect(beats).toHaveLength(first);
+    } finally {
+      setHapticsDriver(null);
+    }
   });
 
   it('writes the meal type and the day before the time', () => {
