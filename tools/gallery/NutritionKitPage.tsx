@@ -9,7 +9,7 @@ import { DayStepper } from '@/features/nutrition-home';
 import {
   CardFooter,
   CardPrimaryRow,
-  HomeMoreButton,
+  MoreButton,
   HomeSectionCard,
   HomeToast,
   OverlayHeader,
@@ -206,7 +206,7 @@ export function NutritionKitPage() {
           testID="kit-card-pictures"
           header={
             <StickyCardHeader
-              action={<HomeMoreButton label="بیشتر" onPress={() => showToast('منو')} />}
+              action={<MoreButton label="بیشتر" onPress={() => showToast('منو')} />}
             >
               تصویر غذاها
             </StickyCardHeader>

@@ -99,12 +99,20 @@ export function TryMealResult({ finish }: { finish(outcome: TryMealOutcome): voi
       `«${food.nameFa}» حذف شد`,
     );
   };
-  const menuItems = (food: DraftFood): MenuItem[] => [
-    { label: 'تغییر مقدار', icon: 'edit', onPress: () => setAmountFood(food) },
-    ...(foods.length > 1
-      ? [{ label: 'حذف از وعده', icon: 'delete', destructive: true, onPress: () => remove(food) }]
-      : []),
-  ];
+  const menuItems = (food: DraftFood): MenuItem[] => {
+    const amount: MenuItem = {
+      label: 'تغییر مقدار',
+      icon: 'edit',
+      onPress: () => setAmountFood(food),
+    };
+    const removal: MenuItem = {
+      label: 'حذف از وعده',
+      icon: 'delete',
+      destructive: true,
+      onPress: () => remove(food),
+    };
+    return foods.length > 1 ? [amount, removal] : [amount];
+  };
 
   return (
     <MealFlowScreen ariaLabel={`جزئیات وعده ${meal.title}`} entrance="none">

@@ -26,7 +26,7 @@ import { type WaterEntry } from '@/features/trackers';
 
 import { HomeToast, useHomeToast } from '@/features/nutrition/kit/cardKit';
 import { KEEP_PREVIOUS_DAY, isAwaitingDay } from '@/features/nutrition/time/dayStrip';
-import { buildHomeWeek, waterSetTotalLog, weekDayLabel, type WeekDay } from './homeRules';
+import { buildCurrentWeek, waterSetTotalLog, weekDayLabel, type WeekDay } from './homeRules';
 
 // A pick redraws only the two cells whose selection changed.
 const DayCell = memo(function DayCell({
@@ -87,7 +87,7 @@ export interface NutritionCalendarProps {
 }
 
 export function NutritionCalendar({ title, onBack }: NutritionCalendarProps) {
-  const week = useMemo(() => buildHomeWeek(new Date()), []);
+  const week = useMemo(() => buildCurrentWeek(new Date()), []);
   const [selected, setSelected] = useState(() =>
     Math.max(
       0,

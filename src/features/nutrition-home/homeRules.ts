@@ -168,7 +168,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const keyOf = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 /** The week that holds `now`, Monday first, named with the Saturday-first letters. */
-export function buildHomeWeek(now: Date = new Date()): WeekDay[] {
+export function buildCurrentWeek(now: Date = new Date()): WeekDay[] {
   const back = (now.getDay() + 6) % 7;
   const todayKey = keyOf(now);
   return Array.from({ length: 7 }, (_, i) => {

@@ -6,7 +6,21 @@ export type { DayStepperProps } from './DayStepper';
 // The kit's note, offered here too for the areas that reach the home.
 export { InsightNote } from '@/features/nutrition/kit';
 export { fraction, sweepArcPath, polarPoint, tickDash } from './metric/geometry';
-export { buildHomeWeek } from './homeRules';
+export { buildCurrentWeek } from './homeRules';
+export { formatLongDate } from '@/features/nutrition/time/dayStrip';
+export {
+  CardFooter,
+  CardPrimaryRow,
+  HomeSectionCard,
+  HomeToast,
+  MoreButton,
+  OverlayHeader,
+  ProgressRing,
+  RingAction,
+  SectionHeading,
+  StickyCardHeader,
+  useHomeToast,
+} from '@/features/nutrition/kit/cardKit';
 export { nutritionAppearance } from './nutrition-colours';
 export type { WeekDay } from './homeRules';
 export { restoreHiddenSections } from './order/orderRules';

@@ -6,7 +6,7 @@ import { ThemeProvider } from '@/design';
 
 import {
   CardFooter,
-  HomeMoreButton,
+  MoreButton,
   RingAction,
   StickyCardHeader,
   useHomeToast,
@@ -80,7 +80,7 @@ describe('useHomeToast', () => {
 describe('card kit', () => {
   it('hands the menu an anchor at the button edges', () => {
     const onPress = jest.fn();
-    wrap(<HomeMoreButton label="بیشتر" onPress={onPress} />);
+    wrap(<MoreButton label="بیشتر" onPress={onPress} />);
     fireEvent.press(screen.getByRole('button', { name: 'بیشتر' }), {
       nativeEvent: { pageX: 200, pageY: 300, locationX: 20, locationY: 20 },
     });

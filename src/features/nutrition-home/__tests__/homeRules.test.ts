@@ -2,7 +2,7 @@ import { DEFAULT_NUTRITION_TARGETS } from '../sections';
 import { sweepArcPath, fraction, tickDash } from '../metric/geometry';
 import {
   alignedTickDelay,
-  buildHomeWeek,
+  buildCurrentWeek,
   calorieReadingLabel,
   dayBurnedKcal,
   dotMatrixFilled,
@@ -208,7 +208,7 @@ describe('aligned ticks', () => {
 
 describe('the week', () => {
   it('runs Monday to Sunday with the Saturday-first letters', () => {
-    const week = buildHomeWeek(new Date(2024, 2, 20, 15, 30));
+    const week = buildCurrentWeek(new Date(2024, 2, 20, 15, 30));
     expect(week.map((d) => d.day)).toEqual([18, 19, 20, 21, 22, 23, 24]);
     expect(week.map((d) => d.weekday).join(' ')).toBe('د س چ پ ج ش ی');
     expect(week.map((d) => d.today)).toEqual([false, false, true, false, false, false, false]);
@@ -221,7 +221,7 @@ describe('the week', () => {
     ['a Monday', new Date(2024, 2, 25), 25, 0],
     ['a Sunday across a year', new Date(2023, 11, 31), 25, 6],
   ])('on %s', (_name, now, firstDay, todayAt) => {
-    const week = buildHomeWeek(now);
+    const week = buildCurrentWeek(now);
     expect(week[0]!.day).toBe(firstDay);
     expect(week[0]!.date.getDay()).toBe(1);
     expect(week.findIndex((d) => d.today)).toBe(todayAt);

@@ -280,7 +280,7 @@ export function RingAction({
 }
 
 /** The home cards' overflow button; its press hands the menu an anchor in window coordinates. */
-export function HomeMoreButton({
+export function MoreButton({
   label,
   onPress,
   testID,

@@ -9,7 +9,7 @@ import { useHomePreferences } from '@/features/nutrition/settings/homePreference
 import {
   CardFooter,
   CardPrimaryRow,
-  HomeMoreButton,
+  MoreButton,
   HomeSectionCard,
   RingAction,
   SectionHeading,
@@ -56,7 +56,7 @@ export function ActivityWidget(props: HomeWidgetProps) {
         <ActivityBars values={buckets} color={palette.coral} />
       </View>
       <CardFooter
-        action={<HomeMoreButton label="گزینه‌های فعالیت" onPress={props.onOpenActivityMenu} />}
+        action={<MoreButton label="گزینه‌های فعالیت" onPress={props.onOpenActivityMenu} />}
       >
         کالری سوزانده‌شده امروز
       </CardFooter>

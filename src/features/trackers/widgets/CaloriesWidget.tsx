@@ -24,7 +24,7 @@ import {
 import { useVerodSettings } from '@/features/nutrition/settings/store';
 import {
   CardPrimaryRow,
-  HomeMoreButton,
+  MoreButton,
   HomeSectionCard,
   SectionHeading,
   StickyCardHeader,
@@ -130,7 +130,7 @@ export function CaloriesWidget(props: HomeWidgetProps) {
       hostStyle={props.hostStyle}
       header={
         <StickyCardHeader
-          action={<HomeMoreButton label="گزینه‌های کالری" onPress={props.onOpenCalorieMenu} />}
+          action={<MoreButton label="گزینه‌های کالری" onPress={props.onOpenCalorieMenu} />}
         >
           کالری و مواد مغذی
         </StickyCardHeader>

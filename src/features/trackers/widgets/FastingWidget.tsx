@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { useActiveFasting } from '@/api/nutrition';
 import { ICON_SIZE, Icon, PressableScale, Text, faNum, palette, useTheme } from '@/design';
 import { useVerodSettings } from '@/features/nutrition/settings/store';
-import { CardFooter, HomeMoreButton, ProgressRing } from '@/features/nutrition/kit/cardKit';
+import { CardFooter, MoreButton, ProgressRing } from '@/features/nutrition/kit/cardKit';
 
 import { formatFastingClock, formatTimeUntil } from '../rules/fasting';
 import { trackerClock } from '../rules/maths';
@@ -128,7 +128,7 @@ export function FastingWidget(props: HomeWidgetProps) {
       )}
       <CardFooter
         compact={props.embedded}
-        action={<HomeMoreButton label="تنظیمات فستینگ" onPress={props.onOpenFastingSettings} />}
+        action={<MoreButton label="تنظیمات فستینگ" onPress={props.onOpenFastingSettings} />}
       >
         {`هدف: ${faNum(hours)} ساعت`}
       </CardFooter>

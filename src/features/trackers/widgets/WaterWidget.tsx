@@ -23,7 +23,7 @@ import {
 } from '@/design';
 import {
   CardFooter,
-  HomeMoreButton,
+  MoreButton,
   RingAction,
   SectionHeading,
 } from '@/features/nutrition/kit/cardKit';
@@ -191,7 +191,7 @@ export function WaterWidget(props: HomeWidgetProps) {
       <CardFooter
         compact={props.embedded}
         positive={reached}
-        action={<HomeMoreButton label="تنظیم هدف آب" onPress={props.onOpenWaterGoal} />}
+        action={<MoreButton label="تنظیم هدف آب" onPress={props.onOpenWaterGoal} />}
       >
         {`${reached ? 'هدف رسید' : 'هدف'}: ${faNum(goal)} میلی‌لیتر`}
       </CardFooter>

@@ -3,7 +3,7 @@ import { faNum } from '@/design';
 import { useVerodSettings } from '@/features/nutrition/settings/store';
 import {
   CardFooter,
-  HomeMoreButton,
+  MoreButton,
   RingAction,
   SectionHeading,
 } from '@/features/nutrition/kit/cardKit';
@@ -30,7 +30,7 @@ export function WeightWidget(props: HomeWidgetProps) {
     >
       <CardFooter
         compact={props.embedded}
-        action={<HomeMoreButton label="گزینه‌های وزن" onPress={props.onOpenWeightMenu} />}
+        action={<MoreButton label="گزینه‌های وزن" onPress={props.onOpenWeightMenu} />}
       >
         {`${tenth(remaining)} کیلوگرم تا هدف: ${tenth(goal)} کیلوگرم`}
       </CardFooter>
