@@ -120,6 +120,13 @@ it('takes a photo before sign-in, reads it, signs up and logs that one meal', as
   await tab.getByRole('button', { name: 'ادامه' }).first().click();
   await tab.getByRole('button', { name: 'یه عکس دیگه' }).waitFor();
   await screenshot(tab, 'try-journey-meal', { accessible: false });
+  // A pressed food offers its amount and, while another is left, its removal; Escape closes.
+  await tab.getByRole('button', { name: /^چلو، / }).click();
+  const removal = tab.getByText('حذف از وعده', { exact: true });
+  await removal.waitFor();
+  expect(await tab.getByText('تغییر مقدار', { exact: true }).count()).toBeGreaterThan(0);
+  await tab.keyboard.press('Escape');
+  await removal.waitFor({ state: 'detached' });
   await tab.getByRole('button', { name: 'ادامه' }).first().click();
   await settlesOn(tab, '/onboarding');
   await ready(tab, 'S22', 'film-btn-primary');
