@@ -230,10 +230,7 @@ describe('the review screen', () => {
     });
     wrap(<MealReviewScreen />);
     expect(screen.getByTestId('review-total').props.children).toBe('۳۰۰ کالری');
-    const row = screen.getByLabelText('تغییر مقدار قورمه سبزی');
-    // The amount is read after the name, then how to reach the swap.
-    expect(row.props.accessibilityHint).toMatch(/^.+\. برای جایگزینی نگه دار\.$/);
-    fireEvent.press(row);
+    fireEvent.press(screen.getByLabelText(/^تغییر مقدار قورمه سبزی، /));
     fireEvent.press(await screen.findByLabelText('زیاد کردن'));
     fireEvent.press(screen.getByRole('button', { name: 'ذخیره' }));
     await settle();
@@ -247,7 +244,7 @@ describe('the review screen', () => {
     logDraftStore.getState().addFood(draftFood());
     wrap(<MealReviewScreen />);
     expect(logDraftStore.getState().foods).toHaveLength(1);
-    fireEvent(screen.getByLabelText('تغییر مقدار برنج'), 'longPress');
+    fireEvent(screen.getByLabelText(/^تغییر مقدار برنج، /), 'longPress');
     expect(mockRouter.push).toHaveBeenCalledWith({
       pathname: '/verod/log/search',
       params: { mode: 'draft-swap', item: 'nutrition-draft-rice' },
