@@ -32,6 +32,14 @@ export const FlagNodeSchema = z.discriminatedUnion('op', [
     exit: threshold(),
     initial: z.boolean(),
   }),
+  // True once the flag has held on this many usable frames in a row: one frame's glitch never
+  // decides.
+  z.object({
+    id: id(),
+    op: z.literal('sustained'),
+    flag: id(),
+    frames: z.number().int().min(1).max(30),
+  }),
 ]);
 export type FlagNode = z.infer<typeof FlagNodeSchema>;
 

@@ -96,6 +96,7 @@ describe('the push-up counter', () => {
     const counter = new PushupCounter();
     counter.update(pushupFrame(170, 0));
     counter.update(pushupFrame(90, 100, 0.1));
+    counter.update(pushupFrame(95, 150, 0.1));
     counter.update(pushupFrame(130, 200));
     expect(counter.update(pushupFrame(170, 300)).lastRep?.reason).toBe('form_break');
     const short = pushupFrame(170, 0);
@@ -166,6 +167,7 @@ describe('the counters at their edges', () => {
       phase: 'bottom',
       feedback: 'hold_plank',
     });
+    expect(counter.update(pushupFrame(165, 250, 0.1)).phase).toBe('bottom');
     expect(counter.update(pushupFrame(130, 300)).phase).toBe('rising');
     expect(counter.update(pushupFrame(170, 400)).lastRep?.reason).toBe('form_break');
   });

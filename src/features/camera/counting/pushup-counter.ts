@@ -131,6 +131,11 @@ export class PushupCounter {
   private repId = 0;
   private feedback = 'fit_body';
   private metrics: PushupMetrics = NO_POSE;
+  // Frames in a row with a broken plank, and the plank score of the frame before: a form
+  // judgement must hold on two frames, so one glitching hip estimate never breaks a rep.
+  private brokenRun = 0;
+  private previousPlank: number | null = null;
+  private heldPlank: { broken: boolean; score: number } = { broken: false, score: 0 };
 
   constructor(options: Partial<PushupOptions> = {}) {
     this.options = { ...PUSHUP_DEFAULTS, ...options };
@@ -143,6 +148,7 @@ export class PushupCounter {
       this.feedback = this.active ? 'tracking_lost' : 'fit_body';
       return this.snapshot(null);
     }
+    this.holdPlank(this.metrics);
     return this.snapshot(this.applyPhase(this.metrics, frame.timestampMs));
   }
 
@@ -154,11 +160,24 @@ export class PushupCounter {
     this.repId = 0;
     this.feedback = 'fit_body';
     this.metrics = NO_POSE;
+    this.brokenRun = 0;
+    this.previousPlank = null;
+    this.heldPlank = { broken: false, score: 0 };
     return this.snapshot(null);
   }
 
   getSnapshot(): PushupSnapshot {
     return this.snapshot(null);
+  }
+
+  private holdPlank(metrics: PushupMetrics): void {
+    const score = metrics.plankAngle ?? 0;
+    this.brokenRun = metrics.plankOk ? 0 : this.brokenRun + 1;
+    this.heldPlank = {
+      broken: this.brokenRun >= 2,
+      score: Math.max(score, this.previousPlank ?? score),
+    };
+    this.previousPlank = score;
   }
 
   private plankFeedback(code: string, metrics: PushupMetrics): string {
@@ -211,10 +230,10 @@ export class PushupCounter {
       startedAtMs: time,
       sawDip: metrics.isDip,
       sawBottom: metrics.isBottom,
-      badPlank: !metrics.plankOk,
+      badPlank: this.heldPlank.broken,
       trackingLost: false,
       lowestElbowAngle: metrics.elbowAngle ?? 180,
-      minFrontAlignment: metrics.plankAngle ?? 0,
+      minFrontAlignment: this.heldPlank.score,
     };
   }
 
@@ -223,9 +242,9 @@ export class PushupCounter {
     if (!rep) return;
     if (metrics.isDip) rep.sawDip = true;
     if (metrics.isBottom) rep.sawBottom = true;
-    if (!metrics.plankOk) rep.badPlank = true;
+    if (this.heldPlank.broken) rep.badPlank = true;
     rep.lowestElbowAngle = Math.min(rep.lowestElbowAngle, metrics.elbowAngle ?? 180);
-    rep.minFrontAlignment = Math.min(rep.minFrontAlignment, metrics.plankAngle ?? 0);
+    rep.minFrontAlignment = Math.min(rep.minFrontAlignment, this.heldPlank.score);
   }
 
   private finishRep(time: number): RepOutcome {

@@ -138,6 +138,10 @@ export class SquatCounter {
   private repId = 0;
   private feedback = 'fit_body';
   private metrics: SquatMetrics = noPose(0);
+  // Frames in a row with the knees in or the torso fallen: a form judgement must hold on two
+  // frames, so one glitching estimate never breaks a rep.
+  private kneesRun = 0;
+  private torsoRun = 0;
 
   constructor(options: Partial<SquatOptions> = {}) {
     this.options = { ...SQUAT_DEFAULTS, ...options };
@@ -153,6 +157,10 @@ export class SquatCounter {
       return this.snapshot(null);
     }
     const knee = metrics.kneeAngle;
+    this.kneesRun = metrics.kneesOk ? 0 : this.kneesRun + 1;
+    this.torsoRun = metrics.torsoOk ? 0 : this.torsoRun + 1;
+    const kneesIn = this.kneesRun >= 2;
+    const torsoLean = this.torsoRun >= 2;
     const rep = this.active;
     if (!rep) {
       if (knee > this.options.descendKneeAngle) {
@@ -163,8 +171,8 @@ export class SquatCounter {
       this.active = {
         startedAtMs: frame.timestampMs,
         sawBottom: metrics.isBottom,
-        badKnees: !metrics.kneesOk,
-        badTorso: !metrics.torsoOk,
+        badKnees: kneesIn,
+        badTorso: torsoLean,
         trackingLost: false,
         lowestKneeAngle: knee,
       };
@@ -173,8 +181,8 @@ export class SquatCounter {
       return this.snapshot(null);
     }
     rep.lowestKneeAngle = Math.min(rep.lowestKneeAngle, knee);
-    if (!metrics.kneesOk) rep.badKnees = true;
-    if (!metrics.torsoOk) rep.badTorso = true;
+    if (kneesIn) rep.badKnees = true;
+    if (torsoLean) rep.badTorso = true;
     if (metrics.isBottom) rep.sawBottom = true;
     if (metrics.isBottom) {
       this.phase = 'bottom';
@@ -216,6 +224,8 @@ export class SquatCounter {
     this.repId = 0;
     this.feedback = 'fit_body';
     this.metrics = noPose(0);
+    this.kneesRun = 0;
+    this.torsoRun = 0;
     return this.snapshot(null);
   }
 
