@@ -8,6 +8,7 @@ import { setPoseSource, type PoseReading } from '../../registries/pose-source';
 import { SessionCameraStage } from '../stage/SessionCameraStage';
 import { createFakeLandmarkStream, type FakeLandmarkScript } from '../stream/fake-stream';
 import { createPoseSource } from '../stream/pose-source';
+import { detectorPushups } from './support/detector-trace';
 
 jest.mock('@/api', () => ({ apiRequest: jest.fn() }));
 
@@ -56,6 +57,26 @@ describe('the session camera stage', () => {
       for (const timestampMs of [100, 150, 300]) stream.emit({ landmarks: body, timestampMs });
     });
     expect(readings.map((r) => r.timestampMs)).toEqual([100, 300]);
+  });
+
+  it('tells a side-on body how to stand, every frame read though the caller gets fewer', async () => {
+    const { stream, readings } = stageWith({ frames: [] });
+    await act(async () => {
+      fireEvent.press(screen.getByText('روشن کردن دوربین'));
+    });
+    const side = detectorPushups({ reps: 3, yawDegrees: 90 });
+    act(() => {
+      for (const frame of side.slice(0, 20))
+        stream.emit({ ...frame, landmarks: [...frame.landmarks!] });
+    });
+    expect(screen.queryByTestId('stage-view-cue')).toBeNull();
+    act(() => {
+      for (const frame of side.slice(20, 45))
+        stream.emit({ ...frame, landmarks: [...frame.landmarks!] });
+    });
+    expect(screen.getByText('رو به دوربین باش')).toBeTruthy();
+    expect(screen.getByText(/هر دو دست باید دیده شوند/)).toBeTruthy();
+    expect(readings.length).toBeLessThan(45);
   });
 
   it('shows the refusal with a retry when the camera is blocked', async () => {

@@ -1,0 +1,84 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { familyForWeight, Icon, palette, Text, withAlpha } from '@/design';
+
+import { getPoseSource } from '../../registries/pose-source';
+import { STAGE_INK } from '../stream/detector-view';
+import { createViewCheck, viewCueCopy, type ViewCue } from '../counting/view-check';
+
+/**
+ * Tells the user how to stand when the camera sees the body side-on or a hand is hidden, and
+ * when frames come too slowly to count. It reads every frame of the pose source itself, since
+ * the stage hands its caller only some of them.
+ */
+export function StageViewCue({ active }: { active: boolean }) {
+  const [cue, setCue] = useState<ViewCue>('none');
+  const check = useRef(createViewCheck());
+  const latest = useRef(active);
+  useLayoutEffect(() => {
+    latest.current = active;
+  });
+  useEffect(
+    () =>
+      getPoseSource().subscribe((reading) => {
+        if (!latest.current) {
+          check.current.reset();
+          setCue('none');
+          return;
+        }
+        setCue(
+          check.current.update({ landmarks: reading.landmarks, timestampMs: reading.timestampMs }),
+        );
+      }),
+    [],
+  );
+
+  const copy = active ? viewCueCopy(cue) : null;
+  if (!copy) return null;
+  return (
+    <View style={styles.layer} pointerEvents="none">
+      <View
+        style={styles.card}
+        testID="stage-view-cue"
+        accessible
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        aria-live="polite"
+      >
+        <Icon
+          name={cue === 'too_slow' ? 'speed' : 'accessibility_new'}
+          size={22}
+          color={palette.white}
+        />
+        <Text role="body" color={palette.white} align="center" style={styles.title}>
+          {copy.title}
+        </Text>
+        <Text role="meta" color={withAlpha(palette.white, 0.8)} align="center">
+          {copy.text}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: '18%',
+    start: 0,
+    end: 0,
+    alignItems: 'center',
+    paddingHorizontal: 24,
+  },
+  card: {
+    alignItems: 'center',
+    gap: 4,
+    maxWidth: 320,
+    paddingHorizontal: 18,
+    paddingVertical: 12,
+    borderRadius: 20,
+    backgroundColor: withAlpha(STAGE_INK, 0.78),
+  },
+  title: { fontFamily: familyForWeight(900) },
+});
