@@ -8,7 +8,7 @@ import { setPoseSource, type PoseReading } from '../../registries/pose-source';
 import { SessionCameraStage } from '../stage/SessionCameraStage';
 import { createFakeLandmarkStream, type FakeLandmarkScript } from '../stream/fake-stream';
 import { createPoseSource } from '../stream/pose-source';
-import { detectorPushups } from './support/detector-trace';
+import { detectorPushups } from '../../../../contracts/src/pose/test-support/detector-traces';
 
 jest.mock('@/api', () => ({ apiRequest: jest.fn() }));
 

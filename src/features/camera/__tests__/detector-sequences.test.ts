@@ -8,7 +8,11 @@ import {
 import { PushupCounter } from '../counting/pushup-counter';
 import { SquatCounter } from '../counting/squat-counter';
 import { createViewCheck, viewCueCopy, type ViewCue } from '../counting/view-check';
-import { detectorPushups, dipFrames, type DetectorTraceOptions } from './support/detector-trace';
+import {
+  detectorPushups,
+  dipFrames,
+  type DetectorTraceOptions,
+} from '../../../../contracts/src/pose/test-support/detector-traces';
 
 /** The built-in counter's and the configured validator's verdicts over one sequence. */
 function countBoth(frames: LandmarkFrame[]) {
@@ -59,6 +63,12 @@ describe('push-ups counted over detector-shaped sequences', () => {
     [
       'a quick set: one second a rep at eight frames a second',
       { ...SIX, fps: 8, restMs: 200 },
+      6,
+      [],
+    ],
+    [
+      'a quick set: one second a rep at six frames a second',
+      { ...SIX, fps: 6, restMs: 200 },
       6,
       [],
     ],
@@ -195,6 +205,7 @@ describe('the view check', () => {
     ['mirrored', { reps: 4, mirrored: true, swapSides: true }],
     ['with one-frame hip jumps', { reps: 4, hipJumps: dipFrames({ reps: 4 }) }],
     ['at ten frames a second', { reps: 4, fps: 10 }],
+    ['at six frames a second', { reps: 4, fps: 6 }],
     ['turned a little', { reps: 4, yawDegrees: 20 }],
   ])('says nothing of a body seen %s', (_, options) => {
     expect(Object.keys(cuesOver(detectorPushups(options)))).toEqual(['none']);
@@ -221,7 +232,7 @@ describe('the view check', () => {
     expect(hidden.title).toBe('رو به دوربین باش');
     expect(hidden.text).toContain('صورت، سینه و هر دو دست باید دیده شوند.');
     expect(hidden.text).not.toMatch(/چپ|راست/);
-    expect(viewCueCopy('too_slow')!.text).toContain('نمی\u200cتوانم');
+    expect(viewCueCopy('too_slow')!.text).toContain('برنامه\u200cهای دیگر را ببند');
     expect(viewCueCopy('none')).toBeNull();
   });
 });

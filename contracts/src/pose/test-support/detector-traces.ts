@@ -1,4 +1,4 @@
-import type { LandmarkFrame, PoseLandmark } from '@tirav/contracts';
+import type { LandmarkFrame, PoseLandmark } from '../runner';
 
 // Push-up landmark sequences shaped like a pose detector's output rather than drawings: every
 // point jitters, the frame clock wobbles, a hidden hip's estimate can jump for one frame, the
