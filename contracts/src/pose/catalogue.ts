@@ -53,6 +53,9 @@ export function validatorFamilyOf(id: string): string {
 const m = (measure: string): ValueRef => ({ measure });
 const v = (value: number): ValueRef => ({ value });
 const fb = (code: string, when?: string): FeedbackRule => (when ? { when, code } : { code });
+/** How long a form failure must hold before it breaks a rep: longer than one glitch. */
+export const HELD_MS = 100;
+
 /** The code when the plank holds, else "hold_plank". */
 const plankFb = (code: string): FeedbackRule[] => [fb(code, 'plankOk'), fb('hold_plank')];
 
@@ -158,7 +161,7 @@ const PUSHUP: ExerciseValidatorConfig = {
     { id: 'isBottom', op: 'compare', left: m('elbow'), right: v(102), cmp: 'lte' },
     { id: 'plankOk', op: 'compare', left: m('plank'), right: v(48), cmp: 'gte' },
     { id: 'plankBroken', op: 'not', flag: 'plankOk' },
-    { id: 'plankBrokenHeld', op: 'sustained', flag: 'plankBroken', frames: 2 },
+    { id: 'plankBrokenHeld', op: 'sustained', flag: 'plankBroken', frames: 2, ms: HELD_MS },
     { id: 'startPosition', op: 'all', of: ['isTop', 'plankOk'] },
     { id: 'dipToBottom', op: 'all', of: ['isDip', 'isBottom'] },
     { id: 'always', op: 'always' },
@@ -311,12 +314,12 @@ const SQUAT: ExerciseValidatorConfig = {
     { id: 'kneesWide', op: 'compare', left: m('kneeRatio'), right: v(0.72), cmp: 'gte' },
     { id: 'kneesOk', op: 'any', of: ['tooShallowToJudge', 'kneesWide'] },
     { id: 'kneesIn', op: 'not', flag: 'kneesOk' },
-    { id: 'kneesInHeld', op: 'sustained', flag: 'kneesIn', frames: 2 },
+    { id: 'kneesInHeld', op: 'sustained', flag: 'kneesIn', frames: 2, ms: HELD_MS },
     { id: 'torsoUnknown', op: 'isNull', value: m('torso') },
     { id: 'torsoUpright', op: 'compare', left: m('torso'), right: v(55), cmp: 'lte' },
     { id: 'torsoOk', op: 'any', of: ['torsoUnknown', 'torsoUpright'] },
     { id: 'torsoLean', op: 'not', flag: 'torsoOk' },
-    { id: 'torsoLeanHeld', op: 'sustained', flag: 'torsoLean', frames: 2 },
+    { id: 'torsoLeanHeld', op: 'sustained', flag: 'torsoLean', frames: 2, ms: HELD_MS },
     { id: 'formOk', op: 'all', of: ['kneesOk', 'torsoOk'] },
     { id: 'repActive', op: 'repActive' },
     { id: 'idle', op: 'not', flag: 'repActive' },

@@ -129,7 +129,7 @@ export class ValidatorRunner {
   private trackingLost = false;
   private trackers = new Map<string, TrackerValue>();
   private hysteresis = new Map<string, boolean>();
-  private runs = new Map<string, number>();
+  private runs = new Map<string, { frames: number; sinceMs: number }>();
   private events: RepEvent[] = [];
   private lastQuality = 0;
   private lastConfidence = 0;
@@ -470,9 +470,14 @@ export class ValidatorRunner {
       case 'sustained': {
         // Every flag is read once per usable frame, so the run counts frames in a row; a frame
         // without a pose neither extends nor breaks it.
-        const run = this.flagValue(node.flag) ? (this.runs.get(node.id) ?? 0) + 1 : 0;
+        const held = this.runs.get(node.id);
+        const run = !this.flagValue(node.flag)
+          ? { frames: 0, sinceMs: this.frameTimestampMs }
+          : held && held.frames > 0
+            ? { frames: held.frames + 1, sinceMs: held.sinceMs }
+            : { frames: 1, sinceMs: this.frameTimestampMs };
         this.runs.set(node.id, run);
-        return run >= node.frames;
+        return run.frames >= node.frames && this.frameTimestampMs - run.sinceMs >= node.ms;
       }
       default:
         return false;

@@ -53,6 +53,24 @@ describe('push-ups counted over detector-shaped sequences', () => {
       6,
       [],
     ],
+    [
+      'a hip jump on two frames in a row, a fifteenth of a second',
+      { ...SIX, hipJumps: dipFrames(SIX).flatMap((frame) => [frame, frame + 1]) },
+      6,
+      [],
+    ],
+    [
+      'one glitch repeated on four frames of a detector looping at sixty a second',
+      {
+        ...SIX,
+        fps: 60,
+        hipJumps: dipFrames({ ...SIX, fps: 60 }).flatMap((frame) =>
+          [0, 1, 2, 3].map((i) => frame + i),
+        ),
+      },
+      6,
+      [],
+    ],
     ['a mirrored picture', { ...SIX, mirrored: true }, 6, []],
     [
       'a mirrored picture with its sides named by the picture',
@@ -92,9 +110,9 @@ describe('push-ups counted over detector-shaped sequences', () => {
     expect(configured).toEqual(builtIn);
   });
 
-  it('holds a hip sag that lasts two frames as a form break, both paths alike', () => {
+  it('holds a hip sag that lasts three frames, a fifth of a second, as a form break', () => {
     const dips = dipFrames(SIX);
-    const frames = detectorPushups({ ...SIX, hipJumps: [dips[2]!, dips[2]! + 1] });
+    const frames = detectorPushups({ ...SIX, hipJumps: [dips[2]!, dips[2]! + 1, dips[2]! + 2] });
     const { builtIn, configured } = countBoth(frames);
     expect(builtIn.reasons[2]).toBe('form_break');
     expect(builtIn.correct).toBe(5);

@@ -1,6 +1,13 @@
 import type { LandmarkFrame, PoseLandmark } from '@tirav/contracts';
 
-import { angleAt, certainty, clamp, type CounterSnapshot, type RepOutcome } from './geometry';
+import {
+  angleAt,
+  certainty,
+  clamp,
+  HeldFailure,
+  type CounterSnapshot,
+  type RepOutcome,
+} from './geometry';
 
 export interface PushupOptions {
   minVisibility: number;
@@ -131,10 +138,9 @@ export class PushupCounter {
   private repId = 0;
   private feedback = 'fit_body';
   private metrics: PushupMetrics = NO_POSE;
-  // Frames in a row with a broken plank, and the plank score of the frame before: a form
-  // judgement must hold on two frames, so one glitching hip estimate never breaks a rep.
-  private brokenRun = 0;
-  private previousPlank: number | null = null;
+  // A broken plank must hold before it counts, so one glitching hip estimate never breaks a
+  // rep; a frame of an unheld failure counts its plank score at the threshold.
+  private readonly brokenPlank = new HeldFailure();
   private heldPlank: { broken: boolean; score: number } = { broken: false, score: 0 };
 
   constructor(options: Partial<PushupOptions> = {}) {
@@ -148,7 +154,7 @@ export class PushupCounter {
       this.feedback = this.active ? 'tracking_lost' : 'fit_body';
       return this.snapshot(null);
     }
-    this.holdPlank(this.metrics);
+    this.holdPlank(this.metrics, frame.timestampMs);
     return this.snapshot(this.applyPhase(this.metrics, frame.timestampMs));
   }
 
@@ -160,8 +166,7 @@ export class PushupCounter {
     this.repId = 0;
     this.feedback = 'fit_body';
     this.metrics = NO_POSE;
-    this.brokenRun = 0;
-    this.previousPlank = null;
+    this.brokenPlank.reset();
     this.heldPlank = { broken: false, score: 0 };
     return this.snapshot(null);
   }
@@ -170,14 +175,13 @@ export class PushupCounter {
     return this.snapshot(null);
   }
 
-  private holdPlank(metrics: PushupMetrics): void {
+  private holdPlank(metrics: PushupMetrics, time: number): void {
     const score = metrics.plankAngle ?? 0;
-    this.brokenRun = metrics.plankOk ? 0 : this.brokenRun + 1;
+    const broken = this.brokenPlank.update(!metrics.plankOk, time);
     this.heldPlank = {
-      broken: this.brokenRun >= 2,
-      score: Math.max(score, this.previousPlank ?? score),
+      broken,
+      score: broken || metrics.plankOk ? score : Math.max(score, this.options.minFrontAlignment),
     };
-    this.previousPlank = score;
   }
 
   private plankFeedback(code: string, metrics: PushupMetrics): string {

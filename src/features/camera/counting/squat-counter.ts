@@ -1,6 +1,6 @@
 import type { LandmarkFrame, PoseLandmark } from '@tirav/contracts';
 
-import { angleAt, certainty, clamp, type CounterSnapshot } from './geometry';
+import { angleAt, certainty, clamp, HeldFailure, type CounterSnapshot } from './geometry';
 
 export interface SquatOptions {
   minVisibility: number;
@@ -138,10 +138,10 @@ export class SquatCounter {
   private repId = 0;
   private feedback = 'fit_body';
   private metrics: SquatMetrics = noPose(0);
-  // Frames in a row with the knees in or the torso fallen: a form judgement must hold on two
-  // frames, so one glitching estimate never breaks a rep.
-  private kneesRun = 0;
-  private torsoRun = 0;
+  // Knees in or a fallen torso must hold before they count, so one glitching estimate never
+  // breaks a rep.
+  private readonly kneesIn = new HeldFailure();
+  private readonly torsoLean = new HeldFailure();
 
   constructor(options: Partial<SquatOptions> = {}) {
     this.options = { ...SQUAT_DEFAULTS, ...options };
@@ -157,10 +157,8 @@ export class SquatCounter {
       return this.snapshot(null);
     }
     const knee = metrics.kneeAngle;
-    this.kneesRun = metrics.kneesOk ? 0 : this.kneesRun + 1;
-    this.torsoRun = metrics.torsoOk ? 0 : this.torsoRun + 1;
-    const kneesIn = this.kneesRun >= 2;
-    const torsoLean = this.torsoRun >= 2;
+    const kneesIn = this.kneesIn.update(!metrics.kneesOk, frame.timestampMs);
+    const torsoLean = this.torsoLean.update(!metrics.torsoOk, frame.timestampMs);
     const rep = this.active;
     if (!rep) {
       if (knee > this.options.descendKneeAngle) {
@@ -224,8 +222,8 @@ export class SquatCounter {
     this.repId = 0;
     this.feedback = 'fit_body';
     this.metrics = noPose(0);
-    this.kneesRun = 0;
-    this.torsoRun = 0;
+    this.kneesIn.reset();
+    this.torsoLean.reset();
     return this.snapshot(null);
   }
 
