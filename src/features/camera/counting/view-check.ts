@@ -1,5 +1,6 @@
 import type { LandmarkFrame, PoseLandmark } from '@tirav/contracts';
 
+import { guideRows } from '../eye/trial-frame';
 import { angleAt, certainty } from './geometry';
 import { PUSHUP_DEFAULTS } from './pushup-counter';
 
@@ -110,12 +111,14 @@ export function createViewCheck() {
 }
 
 const ZWNJ = '\u200c';
-const BOTH_HANDS = 'صورت، سینه و هر دو دست باید دیده شوند.';
+// The framing guide's own first row: the same words wherever the user is told how to stand.
+const FACE = guideRows[0];
+const BOTH_HANDS = FACE.text;
 
 const COPY: Record<Exclude<ViewCue, 'none'>, { title: string; text: string }> = {
-  turn_to_camera: { title: 'رو به دوربین باش', text: BOTH_HANDS },
+  turn_to_camera: { title: FACE.title, text: BOTH_HANDS },
   far_arm_hidden: {
-    title: 'رو به دوربین باش',
+    title: FACE.title,
     text: `یک دستت دیده نمی${ZWNJ}شود. ${BOTH_HANDS}`,
   },
   too_slow: {
