@@ -151,7 +151,7 @@ export function SessionCameraStage({
       {status === 'live' ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
           {children}
-          <StageViewCue active />
+          <StageViewCue active placement="bottom" />
         </View>
       ) : status === 'loading' ? null : (
         <CameraGate status={status} onStart={() => controller().start()} />

@@ -12,7 +12,14 @@ import { createViewCheck, viewCueCopy, type ViewCue } from '../counting/view-che
  * when frames come too slowly to count. It reads every frame of the pose source itself, since
  * the stage hands its caller only some of them.
  */
-export function StageViewCue({ active }: { active: boolean }) {
+export function StageViewCue({
+  active,
+  placement = 'top',
+}: {
+  active: boolean;
+  /** Where the embedding screen leaves room: its own counters stand at the other end. */
+  placement?: 'top' | 'bottom';
+}) {
   const [cue, setCue] = useState<ViewCue>('none');
   const check = useRef(createViewCheck());
   const latest = useRef(active);
@@ -37,7 +44,10 @@ export function StageViewCue({ active }: { active: boolean }) {
   const copy = active ? viewCueCopy(cue) : null;
   if (!copy) return null;
   return (
-    <View style={styles.layer} pointerEvents="none">
+    <View
+      style={[styles.layer, placement === 'top' ? styles.top : styles.bottom]}
+      pointerEvents="none"
+    >
       <View
         style={styles.card}
         testID="stage-view-cue"
@@ -65,7 +75,6 @@ export function StageViewCue({ active }: { active: boolean }) {
 const styles = StyleSheet.create({
   layer: {
     position: 'absolute',
-    top: '18%',
     start: 0,
     end: 0,
     alignItems: 'center',
@@ -80,5 +89,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: withAlpha(STAGE_INK, 0.78),
   },
+  top: { top: '18%' },
+  bottom: { bottom: '14%' },
   title: { fontFamily: familyForWeight(900) },
 });
