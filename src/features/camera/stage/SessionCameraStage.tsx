@@ -151,7 +151,7 @@ export function SessionCameraStage({
       {status === 'live' ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
           {children}
-          <StageViewCue active placement="bottom" />
+          <StageViewCue active={active} placement="bottom" />
         </View>
       ) : status === 'loading' ? null : (
         <CameraGate status={status} onStart={() => controller().start()} />
