@@ -128,7 +128,9 @@ export const cameraBench: Bench = {
         const count = await shownCount(page);
         const [cue = ''] = await page.locator('[data-testid="stage-view-cue"]').allInnerTexts();
         await context.close();
-        return { ...figures, seconds: ms / 1000, count, cue: cue.split('\n')[0] ?? '' };
+        // The card's first line is its icon's glyph; the title is the first line in words.
+        const title = cue.split('\n').find((line) => /[\u0600-\u06ff]/.test(line)) ?? '';
+        return { ...figures, seconds: ms / 1000, count, cue: title };
       };
       if (existsSync(`${DIST}/pose-runtime/stub-runtime.mjs`)) {
         const stub = await run(plain, 'pushup-clean');

@@ -212,6 +212,7 @@ describe('the view check', () => {
       'turn_to_camera',
     ],
     ['frames at four a second', { reps: 4, fps: 4 }, 'too_slow'],
+    ['frames at little more than one a second', { reps: 4, fps: 1.3 }, 'too_slow'],
   ])('tells a body %s how to stand within three seconds', (_, options, cue) => {
     const first = cuesOver(detectorPushups(options));
     expect(first[cue]).toBeLessThanOrEqual(3000);

@@ -22,6 +22,7 @@ const COLLAPSED_WIDTH = 0.55;
 /** Least swing of the seen elbow that shows the arms are working while the view is judged. */
 const CYCLING_DEGREES = 25;
 const WINDOW_MS = 2500;
+const RATE_WINDOW_MS = 5000;
 const LEAST_SPAN_MS = 1500;
 const LEAST_FRAMES = 4;
 const SIDE_SHARE_ON = 0.6;
@@ -63,6 +64,7 @@ interface Seen {
 /** Judges a run of frames; a cue shows once the view has held for a second and a half. */
 export function createViewCheck() {
   let seen: Seen[] = [];
+  let times: number[] = [];
   let cue: ViewCue = 'none';
   let sideOn = false;
 
@@ -71,7 +73,7 @@ export function createViewCheck() {
     const first = seen[0];
     if (!last || !first || seen.length < LEAST_FRAMES) return 'none';
     const span = last.timestampMs - first.timestampMs;
-    if (span < LEAST_SPAN_MS) return cue;
+    if (span < LEAST_SPAN_MS) return cue === 'too_slow' ? 'none' : cue;
     const judged = seen.filter((entry) => entry.view !== null);
     const farArm = judged.filter((entry) => entry.view === 'far_arm').length;
     const angles = judged.flatMap((entry) => (entry.elbow === null ? [] : [entry.elbow]));
@@ -82,15 +84,28 @@ export function createViewCheck() {
     const share = judged.length < LEAST_FRAMES ? 0 : side / judged.length;
     sideOn = sideOn ? share > SIDE_SHARE_OFF : share >= SIDE_SHARE_ON;
     if (sideOn) return farArm * 2 >= side ? 'far_arm_hidden' : 'turn_to_camera';
-    const perSecond = ((seen.length - 1) * 1000) / span;
-    return perSecond < LEAST_FRAMES_PER_SECOND ? 'too_slow' : 'none';
+    return 'none';
+  };
+
+  // The frame rate over a longer stretch: at a frame or two a second the view window holds too
+  // few frames to judge anything, which is itself the news.
+  const tooSlow = (): boolean => {
+    const first = times[0];
+    const last = times[times.length - 1];
+    if (first === undefined || last === undefined || times.length < 2) return false;
+    const span = last - first;
+    if (span < LEAST_SPAN_MS) return false;
+    return ((times.length - 1) * 1000) / span < LEAST_FRAMES_PER_SECOND;
   };
 
   return {
     update(frame: LandmarkFrame): ViewCue {
       const last = seen[seen.length - 1];
       // A restarted stream starts its clock again: what came before says nothing now.
-      if (last && frame.timestampMs < last.timestampMs) seen = [];
+      if (last && frame.timestampMs < last.timestampMs) {
+        seen = [];
+        times = [];
+      }
       const judged = judgeFrameView(frame.landmarks);
       seen.push({
         timestampMs: frame.timestampMs,
@@ -99,11 +114,16 @@ export function createViewCheck() {
       });
       const from = frame.timestampMs - WINDOW_MS;
       while (seen.length > 0 && (seen[0]?.timestampMs ?? 0) < from) seen.shift();
-      cue = judge();
+      times.push(frame.timestampMs);
+      while (times.length > 0 && (times[0] ?? 0) < frame.timestampMs - RATE_WINDOW_MS)
+        times.shift();
+      const view = judge();
+      cue = view === 'none' && tooSlow() ? 'too_slow' : view;
       return cue;
     },
     reset() {
       seen = [];
+      times = [];
       cue = 'none';
       sideOn = false;
     },
