@@ -17,7 +17,7 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-function stageWith(script: FakeLandmarkScript) {
+function stageWith(script: FakeLandmarkScript, repKind: string | null = null) {
   const stream = createFakeLandmarkStream(script);
   setPoseSource(createPoseSource(stream, { refresh: async () => undefined }));
   const statuses: string[] = [];
@@ -27,7 +27,7 @@ function stageWith(script: FakeLandmarkScript) {
       <ThemeProvider>
         <SessionCameraStage
           active
-          repKind={null}
+          repKind={repKind}
           onReading={(r) => readings.push(r)}
           onStatusChange={(s) => statuses.push(s)}
         >
@@ -59,23 +59,26 @@ describe('the session camera stage', () => {
     expect(readings.map((r) => r.timestampMs)).toEqual([100, 300]);
   });
 
-  it('tells a side-on body how to stand, every frame read though the caller gets fewer', async () => {
-    const { stream, readings } = stageWith({ frames: [] });
+  it.each([
+    ['push-ups', 'pushup', true],
+    ['squats, which may be filmed side-on', 'squat', false],
+  ])('judges a side-on body over every frame while counting %s', async (_, kind, told) => {
+    const { stream, readings } = stageWith({ frames: [] }, kind);
     await act(async () => {
       fireEvent.press(screen.getByText('روشن کردن دوربین'));
     });
     const side = detectorPushups({ reps: 3, yawDegrees: 90 });
-    act(() => {
-      for (const frame of side.slice(0, 20))
-        stream.emit({ ...frame, landmarks: [...frame.landmarks!] });
-    });
+    const play = (from: number, to: number) =>
+      act(() => {
+        for (const frame of side.slice(from, to))
+          stream.emit({ ...frame, landmarks: [...frame.landmarks!] });
+      });
+    play(0, 20);
     expect(screen.queryByTestId('stage-view-cue')).toBeNull();
-    act(() => {
-      for (const frame of side.slice(20, 45))
-        stream.emit({ ...frame, landmarks: [...frame.landmarks!] });
-    });
-    expect(screen.getByText('رو به دوربین باش')).toBeTruthy();
-    expect(screen.getByText(/هر دو دست باید دیده شوند/)).toBeTruthy();
+    play(20, 45);
+    expect(screen.queryByText('رو به دوربین باش') !== null).toBe(told);
+    expect(screen.queryByText(/هر دو دست باید دیده شوند/) !== null).toBe(told);
+    // The caller gets fewer readings than the stage judged.
     expect(readings.length).toBeLessThan(45);
   });
 

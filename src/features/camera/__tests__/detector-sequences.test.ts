@@ -230,6 +230,17 @@ describe('the view check', () => {
     expect(Object.keys(cuesOver(detectorPushups(options)))).toEqual(['none']);
   });
 
+  it('judges only the frame rate when the count does not need the body facing the camera', () => {
+    const check = createViewCheck();
+    const side = detectorPushups({ reps: 3, yawDegrees: 90 });
+    expect(new Set(side.map((frame) => check.update(frame, false)))).toEqual(new Set(['none']));
+    const slow = createViewCheck();
+    const cues = detectorPushups({ reps: 3, yawDegrees: 90, fps: 3 }).map((frame) =>
+      slow.update(frame, false),
+    );
+    expect(cues).toContain('too_slow');
+  });
+
   it('clears the cue once the user turns to face the camera, and starts afresh on a new clock', () => {
     const side = detectorPushups({ reps: 3, yawDegrees: 90 });
     const end = side[side.length - 1]!.timestampMs;

@@ -99,7 +99,8 @@ export function createViewCheck() {
   };
 
   return {
-    update(frame: LandmarkFrame): ViewCue {
+    /** Without `judgesView` only the frame rate is judged: a squat may well be filmed side-on. */
+    update(frame: LandmarkFrame, judgesView = true): ViewCue {
       const last = seen[seen.length - 1];
       // A restarted stream starts its clock again: what came before says nothing now.
       if (last && frame.timestampMs < last.timestampMs) {
@@ -117,7 +118,7 @@ export function createViewCheck() {
       times.push(frame.timestampMs);
       while (times.length > 0 && (times[0] ?? 0) < frame.timestampMs - RATE_WINDOW_MS)
         times.shift();
-      const view = judge();
+      const view = judgesView ? judge() : 'none';
       cue = view === 'none' && tooSlow() ? 'too_slow' : view;
       return cue;
     },

@@ -151,7 +151,7 @@ export function SessionCameraStage({
       {status === 'live' ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
           {children}
-          <StageViewCue active={active} placement="bottom" />
+          <StageViewCue active={active} judgesView={repKind === 'pushup'} placement="bottom" />
         </View>
       ) : status === 'loading' ? null : (
         <CameraGate status={status} onStart={() => controller().start()} />

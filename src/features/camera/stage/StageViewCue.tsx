@@ -14,29 +14,31 @@ import { createViewCheck, viewCueCopy, type ViewCue } from '../counting/view-che
  */
 export function StageViewCue({
   active,
+  judgesView,
   placement = 'top',
 }: {
   active: boolean;
+  /** Whether the count needs a body facing the camera (push-ups); the frame rate always counts. */
+  judgesView: boolean;
   /** Where the embedding screen leaves room: its own counters stand at the other end. */
   placement?: 'top' | 'bottom';
 }) {
   const [cue, setCue] = useState<ViewCue>('none');
   const check = useRef(createViewCheck());
-  const latest = useRef(active);
+  const latest = useRef({ active, judgesView });
   useLayoutEffect(() => {
-    latest.current = active;
+    latest.current = { active, judgesView };
   });
   useEffect(
     () =>
       getPoseSource().subscribe((reading) => {
-        if (!latest.current) {
+        if (!latest.current.active) {
           check.current.reset();
           setCue('none');
           return;
         }
-        setCue(
-          check.current.update({ landmarks: reading.landmarks, timestampMs: reading.timestampMs }),
-        );
+        const frame = { landmarks: reading.landmarks, timestampMs: reading.timestampMs };
+        setCue(check.current.update(frame, latest.current.judgesView));
       }),
     [],
   );

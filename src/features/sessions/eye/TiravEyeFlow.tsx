@@ -213,7 +213,7 @@ export function TiravEyeFlow(props: TiravEyeFlowProps) {
         <>
           <StageScrim />
           <FramingGuide />
-          <StageViewCue active={live} />
+          <StageViewCue active={live} judgesView />
           <View style={[styles.top, { paddingTop: Math.max(12, insets.top) }]}>
             <CameraButton icon="close" label="بستن" onPress={exit} />
             <CameraButton icon="help" label="راهنمای قاب" onPress={() => setGuide(true)} />
