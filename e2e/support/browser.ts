@@ -21,13 +21,20 @@ export function chromiumPath(): string {
   }
 }
 
-/** `fakeCamera`: Chromium's test picture stands in for a camera; each context grants it or not. */
-export async function launchBrowser(options: { fakeCamera?: boolean } = {}): Promise<Browser> {
+/**
+ * `fakeCamera`: Chromium's test picture stands in for a camera, or a clip (y4m or mjpeg) played
+ * in a loop when a file is given; each context grants it or not.
+ */
+export async function launchBrowser(
+  options: { fakeCamera?: boolean | { file: string } } = {},
+): Promise<Browser> {
+  const camera = options.fakeCamera;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: [
-      ...(options.fakeCamera ? ['--use-fake-device-for-media-stream'] : []),
+      ...(camera ? ['--use-fake-device-for-media-stream'] : []),
+      ...(typeof camera === 'object' ? [`--use-file-for-fake-video-capture=${camera.file}`] : []),
       '--disable-gpu',
       '--disable-quic',
       '--no-first-run',
@@ -59,7 +66,9 @@ export type SuiteBrowser = Pick<Browser, 'newContext'>;
  * The one browser of a suite, launched before its first test and closed after its last; call it
  * at the top of the suite.
  */
-export function suiteBrowser(options: { fakeCamera?: boolean } = {}): SuiteBrowser {
+export function suiteBrowser(
+  options: { fakeCamera?: boolean | { file: string } } = {},
+): SuiteBrowser {
   let browser: Browser | undefined;
   beforeAll(async () => {
     browser = await launchBrowser(options);

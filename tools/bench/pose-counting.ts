@@ -1,5 +1,15 @@
-import { BUILTIN_VALIDATORS, createValidatorRunner, type LandmarkFrame } from '@tirav/contracts';
+import {
+  BUILTIN_VALIDATORS,
+  createValidatorRunner,
+  simulateValidator,
+  type LandmarkFrame,
+} from '@tirav/contracts';
 
+import {
+  detectorPushups,
+  dipFrames,
+  type DetectorTraceOptions,
+} from '../../contracts/src/pose/test-support/detector-traces';
 import {
   corpusPlans,
   renderTrace,
@@ -7,6 +17,7 @@ import {
 } from '../../contracts/src/pose/test-support/traces';
 import { PushupCounter } from '../../src/features/camera/counting/pushup-counter';
 import { SquatCounter } from '../../src/features/camera/counting/squat-counter';
+import { createViewCheck } from '../../src/features/camera/counting/view-check';
 import { formatDuration, type Bench, type BenchResult } from './harness';
 
 /** Cost of one counter step per camera frame, over the synthetic corpus: median and p99. */
@@ -62,6 +73,40 @@ export const poseCountingBench: Bench = {
         }),
       );
     }
+    results.push(...sequenceCounts());
     return results;
   },
 };
+
+const SIX = { reps: 6 };
+const SEQUENCES: [string, DetectorTraceOptions][] = [
+  ['front, clean', SIX],
+  ['front, a one-frame hip jump in every dip', { ...SIX, hipJumps: dipFrames(SIX) }],
+  ['front, hips sagging in 2 of 6', { ...SIX, sagReps: [1, 4] }],
+  ['mirrored', { ...SIX, mirrored: true, swapSides: true }],
+  ['side-on', { ...SIX, yawDegrees: 90 }],
+  ['at 50 degrees', { ...SIX, yawDegrees: 50 }],
+  ['1 s reps at 6 frames a second', { ...SIX, fps: 6, restMs: 200 }],
+  ['1 s reps at 4 frames a second', { ...SIX, fps: 4, restMs: 200 }],
+];
+
+/** Correct counts of six push-ups over detector-shaped sequences, and the view cue given. */
+function sequenceCounts(): BenchResult[] {
+  return SEQUENCES.map(([name, options]) => {
+    const frames = detectorPushups(options);
+    const counter = new PushupCounter();
+    const check = createViewCheck();
+    const cues = new Set<string>();
+    let correct = 0;
+    for (const frame of frames) {
+      correct = counter.update(frame).correct;
+      cues.add(check.update(frame));
+    }
+    cues.delete('none');
+    const configured = simulateValidator(BUILTIN_VALIDATORS.pushup!, frames).correct;
+    return {
+      name: `six push-ups, ${name}`,
+      figure: `built-in ${correct}, configured ${configured}, cue ${[...cues].join(' ') || 'none'}`,
+    };
+  });
+}

@@ -8,6 +8,7 @@ import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { POSE_RUNTIME_FILES } from '../../contracts/src/pose/assets';
+import { detectorPushups, dipFrames } from '../../contracts/src/pose/test-support/detector-traces';
 import { corpusPlans, renderTrace } from '../../contracts/src/pose/test-support/traces';
 import { WEB_RUNTIME_DIR } from '../../src/features/camera/stream/web-runtime';
 import { poseRuntimeSource } from './sources';
@@ -36,6 +37,10 @@ if (process.env.EXPO_PUBLIC_POSE_STUB === '1') {
     // A person standing still, whole body in the frame, for three seconds.
     stand: Array.from({ length: 45 }, () => stand),
     nobody: [{ timestampMs: 0, landmarks: null }],
+    // Shaped like a detector's output: six push-ups from the front with a hip estimate jumping
+    // for one frame in every dip, and six seen side-on with the far arm hidden.
+    'pushup-glitchy': detectorPushups({ reps: 6, hipJumps: dipFrames({ reps: 6 }) }),
+    'pushup-side': detectorPushups({ reps: 6, yawDegrees: 90 }),
   };
   for (const [name, frames] of Object.entries(traces))
     writeFileSync(join(to, 'traces', `${name}.json`), JSON.stringify(frames));

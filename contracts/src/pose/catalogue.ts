@@ -53,6 +53,9 @@ export function validatorFamilyOf(id: string): string {
 const m = (measure: string): ValueRef => ({ measure });
 const v = (value: number): ValueRef => ({ value });
 const fb = (code: string, when?: string): FeedbackRule => (when ? { when, code } : { code });
+/** How long a form failure must hold before it breaks a rep: longer than one glitch. */
+export const HELD_MS = 100;
+
 /** The code when the plank holds, else "hold_plank". */
 const plankFb = (code: string): FeedbackRule[] => [fb(code, 'plankOk'), fb('hold_plank')];
 
@@ -158,6 +161,7 @@ const PUSHUP: ExerciseValidatorConfig = {
     { id: 'isBottom', op: 'compare', left: m('elbow'), right: v(102), cmp: 'lte' },
     { id: 'plankOk', op: 'compare', left: m('plank'), right: v(48), cmp: 'gte' },
     { id: 'plankBroken', op: 'not', flag: 'plankOk' },
+    { id: 'plankBrokenHeld', op: 'sustained', flag: 'plankBroken', frames: 2, ms: HELD_MS },
     { id: 'startPosition', op: 'all', of: ['isTop', 'plankOk'] },
     { id: 'dipToBottom', op: 'all', of: ['isDip', 'isBottom'] },
     { id: 'always', op: 'always' },
@@ -170,14 +174,14 @@ const PUSHUP: ExerciseValidatorConfig = {
     { id: 'sawBottomEver', op: 'any', of: ['sawBottomBefore', 'isBottom'] },
     { id: 'missedBottom', op: 'not', flag: 'sawBottomEver' },
     { id: 'badPlankBefore', op: 'tracker', tracker: 'badPlank' },
-    { id: 'badPlankEver', op: 'any', of: ['badPlankBefore', 'plankBroken'] },
+    { id: 'badPlankEver', op: 'any', of: ['badPlankBefore', 'plankBrokenHeld'] },
     { id: 'closeFromLowering', op: 'all', of: ['repActive', 'isTop', 'sawDipEver'] },
     { id: 'closeFromRising', op: 'all', of: ['repActive', 'isTop'] },
   ],
   trackers: [
     { id: 'sawDip', op: 'latch', flag: 'isDip' },
     { id: 'sawBottom', op: 'latch', flag: 'isBottom' },
-    { id: 'badPlank', op: 'latch', flag: 'plankBroken' },
+    { id: 'badPlank', op: 'latch', flag: 'plankBrokenHeld' },
     { id: 'lowestElbow', op: 'min', value: m('elbowRounded') },
     { id: 'highestElbow', op: 'max', value: m('elbowRounded') },
     { id: 'bestQuality', op: 'max', value: m('quality') },
@@ -310,10 +314,12 @@ const SQUAT: ExerciseValidatorConfig = {
     { id: 'kneesWide', op: 'compare', left: m('kneeRatio'), right: v(0.72), cmp: 'gte' },
     { id: 'kneesOk', op: 'any', of: ['tooShallowToJudge', 'kneesWide'] },
     { id: 'kneesIn', op: 'not', flag: 'kneesOk' },
+    { id: 'kneesInHeld', op: 'sustained', flag: 'kneesIn', frames: 2, ms: HELD_MS },
     { id: 'torsoUnknown', op: 'isNull', value: m('torso') },
     { id: 'torsoUpright', op: 'compare', left: m('torso'), right: v(55), cmp: 'lte' },
     { id: 'torsoOk', op: 'any', of: ['torsoUnknown', 'torsoUpright'] },
     { id: 'torsoLean', op: 'not', flag: 'torsoOk' },
+    { id: 'torsoLeanHeld', op: 'sustained', flag: 'torsoLean', frames: 2, ms: HELD_MS },
     { id: 'formOk', op: 'all', of: ['kneesOk', 'torsoOk'] },
     { id: 'repActive', op: 'repActive' },
     { id: 'idle', op: 'not', flag: 'repActive' },
@@ -323,9 +329,9 @@ const SQUAT: ExerciseValidatorConfig = {
     { id: 'sawBottomBefore', op: 'tracker', tracker: 'sawBottom' },
     { id: 'sawBottomEver', op: 'any', of: ['sawBottomBefore', 'isBottom'] },
     { id: 'badKneesBefore', op: 'tracker', tracker: 'badKnees' },
-    { id: 'badKneesEver', op: 'any', of: ['badKneesBefore', 'kneesIn'] },
+    { id: 'badKneesEver', op: 'any', of: ['badKneesBefore', 'kneesInHeld'] },
     { id: 'badTorsoBefore', op: 'tracker', tracker: 'badTorso' },
-    { id: 'badTorsoEver', op: 'any', of: ['badTorsoBefore', 'torsoLean'] },
+    { id: 'badTorsoEver', op: 'any', of: ['badTorsoBefore', 'torsoLeanHeld'] },
     { id: 'risingFromBottom', op: 'all', of: ['belowTop', 'sawBottomEver'] },
     {
       id: 'longEnough',
@@ -339,8 +345,8 @@ const SQUAT: ExerciseValidatorConfig = {
   ],
   trackers: [
     { id: 'sawBottom', op: 'latch', flag: 'isBottom' },
-    { id: 'badKnees', op: 'latch', flag: 'kneesIn' },
-    { id: 'badTorso', op: 'latch', flag: 'torsoLean' },
+    { id: 'badKnees', op: 'latch', flag: 'kneesInHeld' },
+    { id: 'badTorso', op: 'latch', flag: 'torsoLeanHeld' },
     { id: 'lowestKnee', op: 'min', value: m('knee') },
     { id: 'highestKnee', op: 'max', value: m('knee') },
     { id: 'bestQuality', op: 'max', value: m('qualityPct') },

@@ -32,6 +32,15 @@ export const FlagNodeSchema = z.discriminatedUnion('op', [
     exit: threshold(),
     initial: z.boolean(),
   }),
+  // True once the flag has held on this many usable frames in a row and for this long since the
+  // first of them: one glitching estimate never decides, however often the detector repeats it.
+  z.object({
+    id: id(),
+    op: z.literal('sustained'),
+    flag: id(),
+    frames: z.number().int().min(1).max(30),
+    ms: z.number().min(0).max(5000),
+  }),
 ]);
 export type FlagNode = z.infer<typeof FlagNodeSchema>;
 

@@ -176,6 +176,7 @@ export function collectConfigProblems(config: ConfigShape): string[] {
         for (const flag of node.of) flagRef(label, flag, key);
         break;
       case 'not':
+      case 'sustained':
         flagRef(label, node.flag, key);
         break;
       case 'isNull':

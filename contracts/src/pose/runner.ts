@@ -129,6 +129,7 @@ export class ValidatorRunner {
   private trackingLost = false;
   private trackers = new Map<string, TrackerValue>();
   private hysteresis = new Map<string, boolean>();
+  private runs = new Map<string, { frames: number; sinceMs: number }>();
   private events: RepEvent[] = [];
   private lastQuality = 0;
   private lastConfidence = 0;
@@ -213,11 +214,13 @@ export class ValidatorRunner {
     this.frameConfidence = admission.confidence;
     this.frameUsable = admission.usable;
     if (this.frameUsable) {
+      const runs = new Map(this.runs);
       try {
         for (const node of this.config.measures) this.measureValue(node.id);
         for (const node of this.config.flags) this.flagValue(node.id);
       } catch (error) {
         if (!(error instanceof FrameAbort)) throw error;
+        this.runs = runs;
         this.frameUsable = false;
         this.frameConfidence = this.config.gate.keepConfidenceOnReject ? admission.confidence : 0;
         this.measureMemo.clear();
@@ -233,6 +236,7 @@ export class ValidatorRunner {
   }
 
   private resetHysteresis(): void {
+    this.runs.clear();
     this.hysteresis.clear();
     for (const node of this.config.flags)
       if (node.op === 'hysteresis') this.hysteresis.set(node.id, node.initial);
@@ -462,6 +466,18 @@ export class ValidatorRunner {
           : compare(value, node.enter.cmp, node.enter.threshold);
         this.hysteresis.set(node.id, next);
         return next;
+      }
+      case 'sustained': {
+        // Every flag is read once per usable frame, so the run counts frames in a row; a frame
+        // without a pose neither extends nor breaks it.
+        const held = this.runs.get(node.id);
+        const run = !this.flagValue(node.flag)
+          ? { frames: 0, sinceMs: this.frameTimestampMs }
+          : held && held.frames > 0
+            ? { frames: held.frames + 1, sinceMs: held.sinceMs }
+            : { frames: 1, sinceMs: this.frameTimestampMs };
+        this.runs.set(node.id, run);
+        return run.frames >= node.frames && this.frameTimestampMs - run.sinceMs >= node.ms;
       }
       default:
         return false;

@@ -20,7 +20,7 @@ export {
 export { analyzePushupFrame, PUSHUP_DEFAULTS } from './counting/pushup-counter';
 export { analyzeSquatFrame, SQUAT_DEFAULTS } from './counting/squat-counter';
 export {
-  getValidatorExercise,
+  getExercise,
   getPoseAssetManifest,
   getValidatorConfig,
   getValidatorFamily,

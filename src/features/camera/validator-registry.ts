@@ -188,7 +188,7 @@ export function getValidatorFamily(exerciseId: string): string {
   return validatorFamilyOf(exerciseId);
 }
 
-export function getValidatorExercise(exerciseId: string): Exercise | null {
+export function getExercise(exerciseId: string): Exercise | null {
   return cache?.exercises.find((exercise) => exercise.id === exerciseId) ?? null;
 }
 

@@ -33,6 +33,18 @@ describe('the reference check', () => {
       ['flag "both" references unknown flag "nope"'],
     ],
     [
+      'a held flag over an unknown flag, and one that holds itself',
+      (c) =>
+        c.flags.push(
+          { id: 'held', op: 'sustained', flag: 'nope', frames: 2, ms: 100 },
+          { id: 'self', op: 'sustained', flag: 'self', frames: 2, ms: 100 },
+        ),
+      [
+        'flag "held" references unknown flag "nope"',
+        'the node graph has a cycle reachable from "f:self"',
+      ],
+    ],
+    [
       'a measure naming an unknown measure and tracker',
       (c) =>
         c.measures.push({ id: 'm1', op: 'max', of: [{ measure: 'ghost' }, { tracker: 'gone' }] }),
@@ -141,8 +153,8 @@ describe('the built-ins and the catalogue', () => {
     }
     // A changed built-in changes its identity: the server must learn the new one.
     expect(hashes).toEqual({
-      pushup: 'v1-142b3198f0342df1',
-      squat: 'v1-e7a35d5759e06c6c',
+      pushup: 'v1-4cf10f58535d99cb',
+      squat: 'v1-b35970135e991330',
       plank: 'v1-050805b818efd7d9',
       'reverse-crunch': 'v1-3761292ea67fc5bb',
       'jumping-jack': 'v1-c5513058f118394e',

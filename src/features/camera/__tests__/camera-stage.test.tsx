@@ -8,6 +8,7 @@ import { setPoseSource, type PoseReading } from '../../registries/pose-source';
 import { SessionCameraStage } from '../stage/SessionCameraStage';
 import { createFakeLandmarkStream, type FakeLandmarkScript } from '../stream/fake-stream';
 import { createPoseSource } from '../stream/pose-source';
+import { detectorPushups } from '../../../../contracts/src/pose/test-support/detector-traces';
 
 jest.mock('@/api', () => ({ apiRequest: jest.fn() }));
 
@@ -16,7 +17,7 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-function stageWith(script: FakeLandmarkScript) {
+function stageWith(script: FakeLandmarkScript, repKind: string | null = null) {
   const stream = createFakeLandmarkStream(script);
   setPoseSource(createPoseSource(stream, { refresh: async () => undefined }));
   const statuses: string[] = [];
@@ -26,7 +27,7 @@ function stageWith(script: FakeLandmarkScript) {
       <ThemeProvider>
         <SessionCameraStage
           active
-          repKind={null}
+          repKind={repKind}
           onReading={(r) => readings.push(r)}
           onStatusChange={(s) => statuses.push(s)}
         >
@@ -56,6 +57,29 @@ describe('the session camera stage', () => {
       for (const timestampMs of [100, 150, 300]) stream.emit({ landmarks: body, timestampMs });
     });
     expect(readings.map((r) => r.timestampMs)).toEqual([100, 300]);
+  });
+
+  it.each([
+    ['push-ups', 'pushup', true],
+    ['squats, which may be filmed side-on', 'squat', false],
+  ])('judges a side-on body over every frame while counting %s', async (_, kind, told) => {
+    const { stream, readings } = stageWith({ frames: [] }, kind);
+    await act(async () => {
+      fireEvent.press(screen.getByText('روشن کردن دوربین'));
+    });
+    const side = detectorPushups({ reps: 3, yawDegrees: 90 });
+    const play = (from: number, to: number) =>
+      act(() => {
+        for (const frame of side.slice(from, to))
+          stream.emit({ ...frame, landmarks: [...frame.landmarks!] });
+      });
+    play(0, 20);
+    expect(screen.queryByTestId('stage-view-cue')).toBeNull();
+    play(20, 45);
+    expect(screen.queryByText('رو به دوربین باش') !== null).toBe(told);
+    expect(screen.queryByText(/هر دو دست باید دیده شوند/) !== null).toBe(told);
+    // The caller gets fewer readings than the stage judged.
+    expect(readings.length).toBeLessThan(45);
   });
 
   it('shows the refusal with a retry when the camera is blocked', async () => {

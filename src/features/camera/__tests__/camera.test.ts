@@ -96,8 +96,9 @@ describe('the push-up counter', () => {
     const counter = new PushupCounter();
     counter.update(pushupFrame(170, 0));
     counter.update(pushupFrame(90, 100, 0.1));
-    counter.update(pushupFrame(130, 200));
-    expect(counter.update(pushupFrame(170, 300)).lastRep?.reason).toBe('form_break');
+    counter.update(pushupFrame(95, 200, 0.1));
+    counter.update(pushupFrame(130, 300));
+    expect(counter.update(pushupFrame(170, 400)).lastRep?.reason).toBe('form_break');
     const short = pushupFrame(170, 0);
     expect(
       counter.update({ ...short, landmarks: short.landmarks!.slice(0, 32) }).metrics.hasPose,
@@ -166,8 +167,9 @@ describe('the counters at their edges', () => {
       phase: 'bottom',
       feedback: 'hold_plank',
     });
-    expect(counter.update(pushupFrame(130, 300)).phase).toBe('rising');
-    expect(counter.update(pushupFrame(170, 400)).lastRep?.reason).toBe('form_break');
+    expect(counter.update(pushupFrame(165, 300, 0.1)).phase).toBe('bottom');
+    expect(counter.update(pushupFrame(130, 400)).phase).toBe('rising');
+    expect(counter.update(pushupFrame(170, 500)).lastRep?.reason).toBe('form_break');
   });
 
   it('keeps the push-up phase through a lost pose and ends that rep as tracking_lost', () => {

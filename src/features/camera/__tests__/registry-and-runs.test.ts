@@ -14,6 +14,7 @@ import { installFakeFetch, json } from '@/data/__tests__/support/fake-fetch';
 import { createConfigCounter } from '../counting/config-counter';
 import { envelopeFor, openCameraRun } from '../runs';
 import {
+  getExercise,
   getPoseAssetManifest,
   getValidatorConfig,
   getValidatorIdentity,
@@ -115,6 +116,9 @@ describe('the validator registry', () => {
     expect(getValidatorConfig('situp')).toBeNull();
     expect(getValidatorConfig('constructor')).toBeNull();
     expect(listExercises()).toHaveLength(1);
+    const [only] = listExercises();
+    expect(getExercise(only!.id)).toEqual(only);
+    expect(getExercise('constructor')).toBeNull();
     expect(getPoseAssetManifest().source).toBe('self-hosted');
   });
 

@@ -1,6 +1,13 @@
 import type { LandmarkFrame, PoseLandmark } from '@tirav/contracts';
 
-import { angleAt, certainty, clamp, type CounterSnapshot, type RepOutcome } from './geometry';
+import {
+  angleAt,
+  certainty,
+  clamp,
+  HeldFailure,
+  type CounterSnapshot,
+  type RepOutcome,
+} from './geometry';
 
 export interface PushupOptions {
   minVisibility: number;
@@ -131,6 +138,10 @@ export class PushupCounter {
   private repId = 0;
   private feedback = 'fit_body';
   private metrics: PushupMetrics = NO_POSE;
+  // A broken plank must hold before it counts, so one glitching hip estimate never breaks a
+  // rep; a frame of an unheld failure counts its plank score at the threshold.
+  private readonly brokenPlank = new HeldFailure();
+  private heldPlank: { broken: boolean; score: number } = { broken: false, score: 0 };
 
   constructor(options: Partial<PushupOptions> = {}) {
     this.options = { ...PUSHUP_DEFAULTS, ...options };
@@ -143,6 +154,7 @@ export class PushupCounter {
       this.feedback = this.active ? 'tracking_lost' : 'fit_body';
       return this.snapshot(null);
     }
+    this.holdPlank(this.metrics, frame.timestampMs);
     return this.snapshot(this.applyPhase(this.metrics, frame.timestampMs));
   }
 
@@ -154,11 +166,22 @@ export class PushupCounter {
     this.repId = 0;
     this.feedback = 'fit_body';
     this.metrics = NO_POSE;
+    this.brokenPlank.reset();
+    this.heldPlank = { broken: false, score: 0 };
     return this.snapshot(null);
   }
 
   getSnapshot(): PushupSnapshot {
     return this.snapshot(null);
+  }
+
+  private holdPlank(metrics: PushupMetrics, time: number): void {
+    const score = metrics.plankAngle ?? 0;
+    const broken = this.brokenPlank.update(!metrics.plankOk, time);
+    this.heldPlank = {
+      broken,
+      score: broken || metrics.plankOk ? score : Math.max(score, this.options.minFrontAlignment),
+    };
   }
 
   private plankFeedback(code: string, metrics: PushupMetrics): string {
@@ -211,10 +234,10 @@ export class PushupCounter {
       startedAtMs: time,
       sawDip: metrics.isDip,
       sawBottom: metrics.isBottom,
-      badPlank: !metrics.plankOk,
+      badPlank: this.heldPlank.broken,
       trackingLost: false,
       lowestElbowAngle: metrics.elbowAngle ?? 180,
-      minFrontAlignment: metrics.plankAngle ?? 0,
+      minFrontAlignment: this.heldPlank.score,
     };
   }
 
@@ -223,9 +246,9 @@ export class PushupCounter {
     if (!rep) return;
     if (metrics.isDip) rep.sawDip = true;
     if (metrics.isBottom) rep.sawBottom = true;
-    if (!metrics.plankOk) rep.badPlank = true;
+    if (this.heldPlank.broken) rep.badPlank = true;
     rep.lowestElbowAngle = Math.min(rep.lowestElbowAngle, metrics.elbowAngle ?? 180);
-    rep.minFrontAlignment = Math.min(rep.minFrontAlignment, metrics.plankAngle ?? 0);
+    rep.minFrontAlignment = Math.min(rep.minFrontAlignment, this.heldPlank.score);
   }
 
   private finishRep(time: number): RepOutcome {

@@ -1,6 +1,6 @@
 import type { LandmarkFrame, PoseLandmark } from '@tirav/contracts';
 
-import { angleAt, certainty, clamp, type CounterSnapshot } from './geometry';
+import { angleAt, certainty, clamp, HeldFailure, type CounterSnapshot } from './geometry';
 
 export interface SquatOptions {
   minVisibility: number;
@@ -138,6 +138,10 @@ export class SquatCounter {
   private repId = 0;
   private feedback = 'fit_body';
   private metrics: SquatMetrics = noPose(0);
+  // Knees in or a fallen torso must hold before they count, so one glitching estimate never
+  // breaks a rep.
+  private readonly kneesIn = new HeldFailure();
+  private readonly torsoLean = new HeldFailure();
 
   constructor(options: Partial<SquatOptions> = {}) {
     this.options = { ...SQUAT_DEFAULTS, ...options };
@@ -153,6 +157,8 @@ export class SquatCounter {
       return this.snapshot(null);
     }
     const knee = metrics.kneeAngle;
+    const kneesIn = this.kneesIn.update(!metrics.kneesOk, frame.timestampMs);
+    const torsoLean = this.torsoLean.update(!metrics.torsoOk, frame.timestampMs);
     const rep = this.active;
     if (!rep) {
       if (knee > this.options.descendKneeAngle) {
@@ -163,8 +169,8 @@ export class SquatCounter {
       this.active = {
         startedAtMs: frame.timestampMs,
         sawBottom: metrics.isBottom,
-        badKnees: !metrics.kneesOk,
-        badTorso: !metrics.torsoOk,
+        badKnees: kneesIn,
+        badTorso: torsoLean,
         trackingLost: false,
         lowestKneeAngle: knee,
       };
@@ -173,8 +179,8 @@ export class SquatCounter {
       return this.snapshot(null);
     }
     rep.lowestKneeAngle = Math.min(rep.lowestKneeAngle, knee);
-    if (!metrics.kneesOk) rep.badKnees = true;
-    if (!metrics.torsoOk) rep.badTorso = true;
+    if (kneesIn) rep.badKnees = true;
+    if (torsoLean) rep.badTorso = true;
     if (metrics.isBottom) rep.sawBottom = true;
     if (metrics.isBottom) {
       this.phase = 'bottom';
@@ -216,6 +222,8 @@ export class SquatCounter {
     this.repId = 0;
     this.feedback = 'fit_body';
     this.metrics = noPose(0);
+    this.kneesIn.reset();
+    this.torsoLean.reset();
     return this.snapshot(null);
   }
 

@@ -33,6 +33,7 @@ import { getPoseSource, type PoseReading } from '@/features/registries/pose-sour
 import { PillAction } from '@/design/controls/PillAction';
 import { STAGE_INK } from '../stream/detector-view';
 import { PoseSkeleton } from './PoseSkeleton';
+import { StageViewCue } from './StageViewCue';
 import {
   createStageController,
   type CameraStageStatus,
@@ -150,6 +151,7 @@ export function SessionCameraStage({
       {status === 'live' ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
           {children}
+          <StageViewCue active={active} judgesView={repKind === 'pushup'} placement="bottom" />
         </View>
       ) : status === 'loading' ? null : (
         <CameraGate status={status} onStart={() => controller().start()} />

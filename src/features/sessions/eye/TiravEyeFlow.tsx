@@ -16,6 +16,7 @@ import {
 import { recordCameraProof } from '../camera-proof';
 import { stashEyeResult } from '../eye-result';
 import { PoseSkeleton } from '@/features/camera/stage/PoseSkeleton';
+import { StageViewCue } from '@/features/camera/stage/StageViewCue';
 import { FramingGuide, StageScrim } from '@/features/camera/stage/SessionCameraStage';
 import { STAGE_INK } from '@/features/camera/stream/detector-view';
 import { CameraStatusScreen } from '@/features/camera/eye/CameraStatusScreen';
@@ -212,6 +213,7 @@ export function TiravEyeFlow(props: TiravEyeFlowProps) {
         <>
           <StageScrim />
           <FramingGuide />
+          <StageViewCue active={live} judgesView />
           <View style={[styles.top, { paddingTop: Math.max(12, insets.top) }]}>
             <CameraButton icon="close" label="بستن" onPress={exit} />
             <CameraButton icon="help" label="راهنمای قاب" onPress={() => setGuide(true)} />
