@@ -105,6 +105,11 @@ export function DeleteAccountPage({ field, onBack }: CustomPageProps) {
       }
     >
       <View style={{ gap: 16 }}>
+        {!online ? (
+          <View accessible accessibilityRole="alert" testID="delete-account-offline">
+            <NoteCard icon="cloud_off">{OFFLINE_NOTE}</NoteCard>
+          </View>
+        ) : null}
         {note ? (
           <View accessible accessibilityRole="alert" testID="delete-account-waiting">
             <NoteCard icon="sync">{note}</NoteCard>
@@ -126,11 +131,6 @@ export function DeleteAccountPage({ field, onBack }: CustomPageProps) {
           ))}
         </View>
         <NoteCard icon="info">{KEPT_NOTE}</NoteCard>
-        {!online ? (
-          <View accessible accessibilityRole="alert" testID="delete-account-offline">
-            <NoteCard icon="cloud_off">{OFFLINE_NOTE}</NoteCard>
-          </View>
-        ) : null}
         <Text role="control" align="start">
           {prompt}
         </Text>
