@@ -1,5 +1,6 @@
 // The sign-in chapter's scenes, played by the film through its scene table.
 
+import { router, type Href } from 'expo-router';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
@@ -116,6 +117,11 @@ function EmailStage(props: {
         below={
           onForgot ? (
             <HostTextLink label="رمزت رو فراموش کردی؟" onPress={onForgot} align="end" />
+          ) : props.mode === 'signup' ? (
+            <HostTextLink
+              label="سیاست حریم خصوصی"
+              onPress={() => router.push('/privacy' as Href)}
+            />
           ) : null
         }
       />
