@@ -6,7 +6,7 @@ import {
   withEntitlementsPlist,
   type ConfigPlugin,
 } from 'expo/config-plugins';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 // Plain CommonJS, which the config loader requires as they are.
@@ -43,26 +43,67 @@ export function isReleaseBuild(env: Env): boolean {
   return env.NODE_ENV === 'production' && !truthy(env.TIRAV_PREVIEW);
 }
 
-export function buildAddresses(env: Env): BuildAddresses {
+// The variable the config writes its own loopback fallback under, so that a later reading of the
+// config in the same process (the CLI reads it more than once) does not take it for a given one.
+const FALLBACK_MARK = 'TIRAV_API_URL_FALLBACK';
+
+/** The .env files Expo loads, most specific first, for the given NODE_ENV. */
+function envFiles(env: Env): string[] {
+  const mode = env.NODE_ENV || 'development';
+  return [`.env.${mode}.local`, '.env.local', `.env.${mode}`, '.env'];
+}
+
+/** Reads a project file, or null when there is none. */
+export type FileReader = (name: string) => string | null;
+
+const readProjectFile: FileReader = (name) => {
+  try {
+    return readFileSync(join(__dirname, name), 'utf8');
+  } catch {
+    return null;
+  }
+};
+
+/** Where a variable's value came from, in words for a build's message. */
+export function sourceOf(name: string, env: Env, read: FileReader = readProjectFile): string {
+  for (const file of envFiles(env)) {
+    const text = read(file);
+    if (text && new RegExp(`^\\s*(export\\s+)?${name}\\s*=`, 'm').test(text))
+      return `set in ${file}`;
+  }
+  return "set in the shell's environment";
+}
+
+const PREVIEW_HINT =
+  'To export against the fake API on this machine, set TIRAV_PREVIEW=1 (tools/export-web.sh does).';
+
+export function buildAddresses(env: Env, read: FileReader = readProjectFile): BuildAddresses {
   const release = isReleaseBuild(env);
-  const given = env.EXPO_PUBLIC_API_URL?.trim();
+  const raw = env.EXPO_PUBLIC_API_URL?.trim();
+  // The config's own fallback, written by an earlier reading, was never given.
+  const given = raw && raw === env[FALLBACK_MARK] ? undefined : raw;
   if (release && !given) {
     throw new Error(
       'A release build needs its server: set EXPO_PUBLIC_API_URL to the API address (https://…), ' +
-        'and EXPO_PUBLIC_WORKOUT_MEDIA_BASE_URL when the media is not under its /workout-media.',
+        'and EXPO_PUBLIC_WORKOUT_MEDIA_BASE_URL when the media is not under its /workout-media. ' +
+        `A build is a release when it is a production export or names TIRAV_RELEASE. ${PREVIEW_HINT}`,
     );
   }
   const apiUrl = trimSlash(given || `http://127.0.0.1:${env.FAKE_API_PORT || '8787'}`);
-  const mediaUrl = trimSlash(
-    env.EXPO_PUBLIC_WORKOUT_MEDIA_BASE_URL?.trim() || `${apiUrl}/workout-media`,
-  );
+  const givenMedia = env.EXPO_PUBLIC_WORKOUT_MEDIA_BASE_URL?.trim();
+  const media = givenMedia && givenMedia === env[`${FALLBACK_MARK}_MEDIA`] ? undefined : givenMedia;
+  const mediaUrl = trimSlash(media || `${apiUrl}/workout-media`);
   if (release) {
-    for (const [name, value] of [
-      ['EXPO_PUBLIC_API_URL', apiUrl],
-      ['EXPO_PUBLIC_WORKOUT_MEDIA_BASE_URL', mediaUrl],
+    for (const [name, value, own] of [
+      ['EXPO_PUBLIC_API_URL', apiUrl, false],
+      ['EXPO_PUBLIC_WORKOUT_MEDIA_BASE_URL', mediaUrl, !media],
     ] as const) {
       if (!value.startsWith('https://')) {
-        throw new Error(`A release build speaks HTTPS only: ${name} is ${value}.`);
+        const from = own ? 'taken from EXPO_PUBLIC_API_URL' : sourceOf(name, env, read);
+        throw new Error(
+          `A release build speaks HTTPS only: ${name} is ${value} (${from}). ` +
+            `Set ${name} to an https:// address. ${PREVIEW_HINT}`,
+        );
       }
     }
   }
@@ -180,6 +221,9 @@ const withLoopbackCleartext: ConfigPlugin<{ allowed: boolean }> = (config, { all
 export default ({ config }: ConfigContext): ExpoConfig => {
   const addresses = buildAddresses(process.env);
   // The bundler inlines these names; a local build gets the loopback it was configured with.
+  if (!process.env.EXPO_PUBLIC_API_URL?.trim()) process.env[FALLBACK_MARK] = addresses.apiUrl;
+  if (!process.env.EXPO_PUBLIC_WORKOUT_MEDIA_BASE_URL?.trim())
+    process.env[`${FALLBACK_MARK}_MEDIA`] = addresses.mediaUrl;
   process.env.EXPO_PUBLIC_API_URL = addresses.apiUrl;
   process.env.EXPO_PUBLIC_WORKOUT_MEDIA_BASE_URL = addresses.mediaUrl;
   // Applied before the listed plugins, so their changes to the entitlements come first.
