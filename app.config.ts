@@ -1,6 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import {
   AndroidConfig,
+  withAndroidColorsNight,
   withAndroidManifest,
   withDangerousMod,
   withEntitlementsPlist,
@@ -140,8 +141,9 @@ const PRIVACY_MANIFEST: NonNullable<NonNullable<ExpoConfig['ios']>['privacyManif
     },
     // File sizes and dates of the app's own caches: workout clips, meal and journal photos.
     {
+      // The app's own files' times (caches, the stores' files); no file the user picked.
       NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
-      NSPrivacyAccessedAPITypeReasons: ['C617.1', '3B52.1'],
+      NSPrivacyAccessedAPITypeReasons: ['C617.1'],
     },
     // Elapsed time for timers and animation frames (React Native, Reanimated).
     {
@@ -150,8 +152,9 @@ const PRIVACY_MANIFEST: NonNullable<NonNullable<ExpoConfig['ios']>['privacyManif
     },
     // Free space before a workout clip download, as the file system library reads it.
     {
+      // Room checked before writing photos and media; no screen shows the disk's free space.
       NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
-      NSPrivacyAccessedAPITypeReasons: ['E174.1', '85F4.1'],
+      NSPrivacyAccessedAPITypeReasons: ['E174.1'],
     },
   ],
   NSPrivacyCollectedDataTypes: (
@@ -173,12 +176,41 @@ const PRIVACY_MANIFEST: NonNullable<NonNullable<ExpoConfig['ios']>['privacyManif
   })),
 };
 
-// No feature records sound (the coach's voice lines are packaged clips that only play), and
-// nothing draws over other apps.
+// No feature records sound (the coach's voice lines are packaged clips that only play), nothing
+// draws over other apps, and nothing writes to shared storage (the picker and the file system
+// libraries declare it up to Android 12; the app reads picked photos and writes its own files).
 const BLOCKED_ANDROID = [
   'android.permission.RECORD_AUDIO',
   'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
+
+/** Hardware the app uses when it is there: a phone without a camera still finds the app. */
+export const OPTIONAL_FEATURES = ['android.hardware.camera', 'android.hardware.camera.autofocus'];
+
+// The window's ground under the first screen in the dark scheme too (the root colour is the light one).
+const withDarkRootBackground: ConfigPlugin = (config) =>
+  withAndroidColorsNight(config, (mod) => {
+    mod.modResults = AndroidConfig.Colors.assignColorValue(mod.modResults, {
+      name: 'activityBackground',
+      value: BRAND.dark,
+    });
+    return mod;
+  });
+
+const withOptionalFeatures: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest as {
+      'uses-feature'?: { $: Record<string, string> }[];
+    };
+    const features = (manifest['uses-feature'] ??= []);
+    for (const name of OPTIONAL_FEATURES) {
+      const found = features.find((feature) => feature.$['android:name'] === name);
+      if (found) found.$['android:required'] = 'false';
+      else features.push({ $: { 'android:name': name, 'android:required': 'false' } });
+    }
+    return mod;
+  });
 
 // Notifications are local only: without the push entitlement, an App ID without Push signs.
 const withoutPushEntitlement: ConfigPlugin = (config) =>
@@ -235,12 +267,19 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '0.1.0',
     orientation: 'portrait',
     userInterfaceStyle: 'automatic',
+    // The root view's ground, the splash's light canvas: no black or white frame between the
+    // launch screen and the first screen.
+    backgroundColor: BRAND.light,
+    // The home screen's name: «تیراو» in Persian, Latin «Tirav» in every other language.
+    locales: { fa: './locales/fa.json', en: './locales/en.json' },
     ios: {
       bundleIdentifier: 'app.tirav',
       supportsTablet: false,
       infoPlist: {
         // The system's own texts (alerts, the share sheet) in the app's language.
         CFBundleLocalizations: ['fa'],
+        // Only the system's HTTPS: nothing to declare for export.
+        ITSAppUsesNonExemptEncryption: false,
         NSPhotoLibraryAddUsageDescription: USAGE_TEXTS.photosAdd,
         NSAppTransportSecurity: {
           NSAllowsArbitraryLoads: false,
@@ -317,7 +356,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     extra: { apiUrl: addresses.apiUrl, mediaUrl: addresses.mediaUrl },
     experiments: { typedRoutes: true, tsconfigPaths: true },
   };
-  const plugged = [withPersianRegion, withReleaseSigning, withReleaseTransport].reduce(
+  const plugged = [
+    withPersianRegion,
+    withReleaseSigning,
+    withReleaseTransport,
+    withOptionalFeatures,
+    withDarkRootBackground,
+  ].reduce(
     (made, plugin) => plugin(made),
     withLoopbackCleartext(own, { allowed: !addresses.release }),
   );
