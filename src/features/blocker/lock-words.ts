@@ -15,6 +15,8 @@ export interface LockWords {
   nothingToPick: string;
   /** The confirm sheet's explanation before the shield goes on. */
   turningOn: string;
+  /** The wall's title when no minutes can be spent. */
+  wallTitle: string;
 }
 
 const LOCKING: LockWords = {
@@ -24,6 +26,7 @@ const LOCKING: LockWords = {
   listHint: 'این اپ‌ها فقط با دقیقه‌هایی که با تمرین می‌سازی باز می‌شن.',
   nothingToPick: 'اپی برای قفل کردن پیدا نشد.',
   turningOn: 'اپ‌های انتخابیت دوباره قفل می‌شن و برای باز کردنشون باید تمرین کنی.',
+  wallTitle: 'این اپ قفله',
 };
 
 const IN_APP_ONLY: LockWords = {
@@ -35,6 +38,7 @@ const IN_APP_ONLY: LockWords = {
   nothingToPick: 'اپی برای انتخاب پیدا نشد.',
   turningOn:
     'این گوشی اپ‌ها رو قفل نمی‌کنه؛ سپر و دقیقه‌هایی که با تمرین می‌سازی توی خود تیراو کار می‌کنن.',
+  wallTitle: 'این اپ رو کنار گذاشتی',
 };
 
 export const lockWords = (canEnforce: boolean): LockWords => (canEnforce ? LOCKING : IN_APP_ONLY);

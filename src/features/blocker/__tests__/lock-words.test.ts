@@ -15,6 +15,7 @@ function texts(canEnforce: boolean): string[] {
     words.listHint,
     words.nothingToPick,
     words.turningOn,
+    words.wallTitle,
     copy.eyebrow,
     ...copy.title,
     copy.detail,
