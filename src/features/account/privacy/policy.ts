@@ -38,7 +38,7 @@ export const PRIVACY_POLICY_FA: PolicyDocument = {
     {
       heading: 'آنچه روی گوشی می‌ماند',
       paragraphs: [
-        'دوربین: تصویر دوربین برای شمردن حرکت‌ها فقط روی خود گوشی پردازش می‌شود و نه فرستاده می‌شود و نه ذخیره؛ فقط نتیجه (تعداد تکرارها و امتیاز) به سرور می‌رود.',
+        'دوربین: تصویر دوربین برای شمردن حرکت‌ها فقط روی خود گوشی پردازش می‌شود و نه فرستاده می‌شود و نه ذخیره. برای تأیید شمارش فقط عددها به سرور می‌روند: زمان، زاویهٔ مفصل و کیفیت هر تکرار و تعداد تصویرهایی که دیده شد.',
         'گفت‌وگوهای مربی، تنظیمات، پیش‌نویس‌ها و نسخهٔ محلی داده‌هایت روی گوشی ذخیره می‌شوند. کلید ورود در فضای امن گوشی نگه داشته می‌شود (در نسخهٔ وب، در کوکی‌ای که صفحه‌ها نمی‌توانند بخوانند).',
       ],
     },
@@ -96,7 +96,7 @@ export const PRIVACY_POLICY_EN: PolicyDocument = {
     {
       heading: 'What stays on the phone',
       paragraphs: [
-        'Camera: camera frames used to count repetitions are processed on the phone only and are neither sent nor stored; only the result (the number of repetitions and a score) goes to the server.',
+        'Camera: camera frames used to count repetitions are processed on the phone only and are neither sent nor stored. To check the count, only numbers go to the server: each repetition’s timing, joint angles and quality, and how many frames were seen.',
         'Coach conversations, settings, drafts and the local copy of your data are stored on the phone. The sign-in key is kept in the phone’s secure storage (in the web version, in a cookie that pages cannot read).',
       ],
     },
