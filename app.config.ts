@@ -1,12 +1,13 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import {
   AndroidConfig,
+  withAndroidColorsNight,
   withAndroidManifest,
   withDangerousMod,
   withEntitlementsPlist,
   type ConfigPlugin,
 } from 'expo/config-plugins';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 // Plain CommonJS, which the config loader requires as they are.
@@ -43,26 +44,67 @@ export function isReleaseBuild(env: Env): boolean {
   return env.NODE_ENV === 'production' && !truthy(env.TIRAV_PREVIEW);
 }
 
-export function buildAddresses(env: Env): BuildAddresses {
+// The variable the config writes its own loopback fallback under, so that a later reading of the
+// config in the same process (the CLI reads it more than once) does not take it for a given one.
+const FALLBACK_MARK = 'TIRAV_API_URL_FALLBACK';
+
+/** The .env files Expo loads, most specific first, for the given NODE_ENV. */
+function envFiles(env: Env): string[] {
+  const mode = env.NODE_ENV || 'development';
+  return [`.env.${mode}.local`, '.env.local', `.env.${mode}`, '.env'];
+}
+
+/** Reads a project file, or null when there is none. */
+export type FileReader = (name: string) => string | null;
+
+const readProjectFile: FileReader = (name) => {
+  try {
+    return readFileSync(join(__dirname, name), 'utf8');
+  } catch {
+    return null;
+  }
+};
+
+/** Where a variable's value came from, in words for a build's message. */
+export function sourceOf(name: string, env: Env, read: FileReader = readProjectFile): string {
+  for (const file of envFiles(env)) {
+    const text = read(file);
+    if (text && new RegExp(`^\\s*(export\\s+)?${name}\\s*=`, 'm').test(text))
+      return `set in ${file}`;
+  }
+  return "set in the shell's environment";
+}
+
+const PREVIEW_HINT =
+  'To export against the fake API on this machine, set TIRAV_PREVIEW=1 (tools/export-web.sh does).';
+
+export function buildAddresses(env: Env, read: FileReader = readProjectFile): BuildAddresses {
   const release = isReleaseBuild(env);
-  const given = env.EXPO_PUBLIC_API_URL?.trim();
+  const raw = env.EXPO_PUBLIC_API_URL?.trim();
+  // The config's own fallback, written by an earlier reading, was never given.
+  const given = raw && raw === env[FALLBACK_MARK] ? undefined : raw;
   if (release && !given) {
     throw new Error(
       'A release build needs its server: set EXPO_PUBLIC_API_URL to the API address (https://…), ' +
-        'and EXPO_PUBLIC_WORKOUT_MEDIA_BASE_URL when the media is not under its /workout-media.',
+        'and EXPO_PUBLIC_WORKOUT_MEDIA_BASE_URL when the media is not under its /workout-media. ' +
+        `A build is a release when it is a production export or names TIRAV_RELEASE. ${PREVIEW_HINT}`,
     );
   }
   const apiUrl = trimSlash(given || `http://127.0.0.1:${env.FAKE_API_PORT || '8787'}`);
-  const mediaUrl = trimSlash(
-    env.EXPO_PUBLIC_WORKOUT_MEDIA_BASE_URL?.trim() || `${apiUrl}/workout-media`,
-  );
+  const givenMedia = env.EXPO_PUBLIC_WORKOUT_MEDIA_BASE_URL?.trim();
+  const media = givenMedia && givenMedia === env[`${FALLBACK_MARK}_MEDIA`] ? undefined : givenMedia;
+  const mediaUrl = trimSlash(media || `${apiUrl}/workout-media`);
   if (release) {
-    for (const [name, value] of [
-      ['EXPO_PUBLIC_API_URL', apiUrl],
-      ['EXPO_PUBLIC_WORKOUT_MEDIA_BASE_URL', mediaUrl],
+    for (const [name, value, own] of [
+      ['EXPO_PUBLIC_API_URL', apiUrl, false],
+      ['EXPO_PUBLIC_WORKOUT_MEDIA_BASE_URL', mediaUrl, !media],
     ] as const) {
       if (!value.startsWith('https://')) {
-        throw new Error(`A release build speaks HTTPS only: ${name} is ${value}.`);
+        const from = own ? 'taken from EXPO_PUBLIC_API_URL' : sourceOf(name, env, read);
+        throw new Error(
+          `A release build speaks HTTPS only: ${name} is ${value} (${from}). ` +
+            `Set ${name} to an https:// address. ${PREVIEW_HINT}`,
+        );
       }
     }
   }
@@ -99,8 +141,9 @@ const PRIVACY_MANIFEST: NonNullable<NonNullable<ExpoConfig['ios']>['privacyManif
     },
     // File sizes and dates of the app's own caches: workout clips, meal and journal photos.
     {
+      // The app's own files' times (caches, the stores' files); no file the user picked.
       NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
-      NSPrivacyAccessedAPITypeReasons: ['C617.1', '3B52.1'],
+      NSPrivacyAccessedAPITypeReasons: ['C617.1'],
     },
     // Elapsed time for timers and animation frames (React Native, Reanimated).
     {
@@ -109,8 +152,9 @@ const PRIVACY_MANIFEST: NonNullable<NonNullable<ExpoConfig['ios']>['privacyManif
     },
     // Free space before a workout clip download, as the file system library reads it.
     {
+      // Room checked before writing photos and media; no screen shows the disk's free space.
       NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
-      NSPrivacyAccessedAPITypeReasons: ['E174.1', '85F4.1'],
+      NSPrivacyAccessedAPITypeReasons: ['E174.1'],
     },
   ],
   NSPrivacyCollectedDataTypes: (
@@ -132,12 +176,41 @@ const PRIVACY_MANIFEST: NonNullable<NonNullable<ExpoConfig['ios']>['privacyManif
   })),
 };
 
-// No feature records sound (the coach's voice lines are packaged clips that only play), and
-// nothing draws over other apps.
+// No feature records sound (the coach's voice lines are packaged clips that only play), nothing
+// draws over other apps, and nothing writes to shared storage (the picker and the file system
+// libraries declare it up to Android 12; the app reads picked photos and writes its own files).
 const BLOCKED_ANDROID = [
   'android.permission.RECORD_AUDIO',
   'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
+
+/** Hardware the app uses when it is there: a phone without a camera still finds the app. */
+export const OPTIONAL_FEATURES = ['android.hardware.camera', 'android.hardware.camera.autofocus'];
+
+// The window's ground under the first screen in the dark scheme too (the root colour is the light one).
+const withDarkRootBackground: ConfigPlugin = (config) =>
+  withAndroidColorsNight(config, (mod) => {
+    mod.modResults = AndroidConfig.Colors.assignColorValue(mod.modResults, {
+      name: 'activityBackground',
+      value: BRAND.dark,
+    });
+    return mod;
+  });
+
+const withOptionalFeatures: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest as {
+      'uses-feature'?: { $: Record<string, string> }[];
+    };
+    const features = (manifest['uses-feature'] ??= []);
+    for (const name of OPTIONAL_FEATURES) {
+      const found = features.find((feature) => feature.$['android:name'] === name);
+      if (found) found.$['android:required'] = 'false';
+      else features.push({ $: { 'android:name': name, 'android:required': 'false' } });
+    }
+    return mod;
+  });
 
 // Notifications are local only: without the push entitlement, an App ID without Push signs.
 const withoutPushEntitlement: ConfigPlugin = (config) =>
@@ -180,6 +253,9 @@ const withLoopbackCleartext: ConfigPlugin<{ allowed: boolean }> = (config, { all
 export default ({ config }: ConfigContext): ExpoConfig => {
   const addresses = buildAddresses(process.env);
   // The bundler inlines these names; a local build gets the loopback it was configured with.
+  if (!process.env.EXPO_PUBLIC_API_URL?.trim()) process.env[FALLBACK_MARK] = addresses.apiUrl;
+  if (!process.env.EXPO_PUBLIC_WORKOUT_MEDIA_BASE_URL?.trim())
+    process.env[`${FALLBACK_MARK}_MEDIA`] = addresses.mediaUrl;
   process.env.EXPO_PUBLIC_API_URL = addresses.apiUrl;
   process.env.EXPO_PUBLIC_WORKOUT_MEDIA_BASE_URL = addresses.mediaUrl;
   // Applied before the listed plugins, so their changes to the entitlements come first.
@@ -191,12 +267,19 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '0.1.0',
     orientation: 'portrait',
     userInterfaceStyle: 'automatic',
+    // The root view's ground, the splash's light canvas: no black or white frame between the
+    // launch screen and the first screen.
+    backgroundColor: BRAND.light,
+    // The home screen's name: «تیراو» in Persian, Latin «Tirav» in every other language.
+    locales: { fa: './locales/fa.json', en: './locales/en.json' },
     ios: {
       bundleIdentifier: 'app.tirav',
       supportsTablet: false,
       infoPlist: {
         // The system's own texts (alerts, the share sheet) in the app's language.
         CFBundleLocalizations: ['fa'],
+        // Only the system's HTTPS: nothing to declare for export.
+        ITSAppUsesNonExemptEncryption: false,
         NSPhotoLibraryAddUsageDescription: USAGE_TEXTS.photosAdd,
         NSAppTransportSecurity: {
           NSAllowsArbitraryLoads: false,
@@ -273,7 +356,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     extra: { apiUrl: addresses.apiUrl, mediaUrl: addresses.mediaUrl },
     experiments: { typedRoutes: true, tsconfigPaths: true },
   };
-  const plugged = [withPersianRegion, withReleaseSigning, withReleaseTransport].reduce(
+  const plugged = [
+    withPersianRegion,
+    withReleaseSigning,
+    withReleaseTransport,
+    withOptionalFeatures,
+    withDarkRootBackground,
+  ].reduce(
     (made, plugin) => plugin(made),
     withLoopbackCleartext(own, { allowed: !addresses.release }),
   );

@@ -26,7 +26,8 @@ describe('the wall over a locked app', () => {
         '/session/blocker/blocked?app=instagram&intent=pay',
         scheme,
       );
-      await page.getByText('این اپ قفله').waitFor({ timeout: 30000 });
+      // The web build cannot lock apps: the wall says the app was set aside, not locked.
+      await page.getByText('این اپ رو کنار گذاشتی').waitFor({ timeout: 30000 });
       await button(page, 'ساختن وقت با تمرین').waitFor();
       expect(await page.getByText(/^باز کردن/).count()).toBe(0);
       await screenshot(page, `blocker-wall-${scheme}`);
@@ -165,7 +166,9 @@ describe('choosing the locked apps', () => {
       for (let i = 0; i < 50 && puts.length === 0; i += 1) await page.waitForTimeout(200);
       expect(puts.at(-1)).toEqual({ appIds: ['instagram'] });
       await button(page, 'برگشت').click();
-      await page.getByText('۱ اپ قفله').waitFor();
+      // The web build cannot lock apps: the list says chosen, never locked.
+      await page.getByText('۱ اپ انتخاب شده').waitFor();
+      expect(await page.getByText('اپ قفله', { exact: false }).count()).toBe(0);
       await context.close();
     },
   );

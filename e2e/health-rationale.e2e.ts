@@ -5,7 +5,7 @@ import { freshAccount, openSignedIn } from './support/session';
 import { settlesOn } from './support/navigation';
 
 // The screen Health Connect opens from its settings: it opens at its own address, signed out as
-// well as signed in, says what the app reads and why, and sits beside the privacy page.
+// well as signed in, says what the app reads and why, and leads to the privacy policy either way.
 
 const browser = suiteBrowser();
 
@@ -21,7 +21,8 @@ async function rightEdgeOf(locator: Locator): Promise<number> {
 
 const TITLE = 'تیراو از داده‌های سلامتت چی می‌خونه و چرا';
 const READS = ['قدم‌ها', 'تمرین‌ها', 'کالری فعال'];
-const PRIVACY_LINK = 'صفحهٔ حریم خصوصی';
+const PRIVACY_LINK = 'سیاست حریم خصوصی';
+const POLICY_TITLE = 'سیاست حریم خصوصی تیراو';
 
 describe.each<Scheme>(['light', 'dark'])('the health permissions rationale in %s', (scheme) => {
   it('opens signed out at its own address, right to left, and goes back to the start', async () => {
@@ -29,12 +30,18 @@ describe.each<Scheme>(['light', 'dark'])('the health permissions rationale in %s
     await page.getByText(TITLE).waitFor({ timeout: 30000 });
     for (const title of READS) await page.getByText(title, { exact: true }).first().waitFor();
     expect(new URL(page.url()).pathname).toBe('/health-rationale');
-    expect(await page.getByText(PRIVACY_LINK).count()).toBe(0);
     // The reads stand at the right edge, as Persian reads.
     expect(await rightEdgeOf(page.getByText(READS[0]!, { exact: true }).first())).toBeGreaterThan(
       390 / 2,
     );
     await screenshot(page, `health-rationale-signed-out-${scheme}`);
+
+    // The policy opens without an account, and back returns here.
+    await page.getByText(PRIVACY_LINK, { exact: true }).click();
+    await settlesOn(page, '/privacy');
+    await page.getByText(POLICY_TITLE).waitFor();
+    await page.getByRole('button', { name: 'بازگشت' }).click();
+    await settlesOn(page, '/health-rationale');
 
     await page.getByRole('button', { name: 'بازگشت' }).click();
     await page.waitForURL((url) => url.pathname !== '/health-rationale', { timeout: 15000 });
@@ -42,7 +49,7 @@ describe.each<Scheme>(['light', 'dark'])('the health permissions rationale in %s
     await context.close();
   });
 
-  it('takes a signed-in user to the privacy page', async () => {
+  it('takes a signed-in user to the privacy policy', async () => {
     const account = await freshAccount(`rationale-${scheme}`);
     const { page, context, consoleErrors } = await openSignedIn(
       browser,
@@ -51,11 +58,11 @@ describe.each<Scheme>(['light', 'dark'])('the health permissions rationale in %s
       scheme,
     );
     await page.getByText(TITLE).waitFor({ timeout: 30000 });
-    await page.getByText(PRIVACY_LINK).waitFor();
+    await page.getByText(PRIVACY_LINK, { exact: true }).waitFor();
     await screenshot(page, `health-rationale-signed-in-${scheme}`);
-    await page.getByText(PRIVACY_LINK).click();
-    await settlesOn(page, '/settings/field');
-    await page.getByText('جای تشخیص یا درمان پزشکی رو نمی‌گیرن', { exact: false }).waitFor();
+    await page.getByText(PRIVACY_LINK, { exact: true }).click();
+    await settlesOn(page, '/privacy');
+    await page.getByText(POLICY_TITLE).waitFor();
     expect(consoleErrors).toEqual([]);
     await context.close();
   });

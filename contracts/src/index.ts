@@ -5,6 +5,7 @@ export * from './admin';
 export * from './ai-profile';
 export * from './app-update';
 export * from './account/auth';
+export * from './account/deletion';
 export * from './account/iran-mobile';
 export * from './platform/marketplaces';
 export * from './challenges';

@@ -130,6 +130,31 @@ async function silhouette(figure: Buffer, rgb: [number, number, number]): Promis
     .toBuffer();
 }
 
+/** Of the splash picture's side, the most the figure's corner-to-corner span may take. */
+export const SPLASH_SPAN = 0.94;
+
+/**
+ * The splash picture: the figure centred on a transparent square, whole inside the square's
+ * inscribed circle. Android 12 and later show the splash icon through a circle mask (192 dp
+ * across, the picture drawn at `imageWidth` = 180 dp), which cut the raised hand and the feet
+ * off a figure that filled its box.
+ */
+export async function splashSquare(figure: Buffer, side = 1024): Promise<Buffer> {
+  const { width, height } = await sharp(figure).metadata();
+  const scale = (side * SPLASH_SPAN) / Math.hypot(width ?? 1, height ?? 1);
+  const w = Math.round((width ?? 1) * scale);
+  const h = Math.round((height ?? 1) * scale);
+  const fitted = await sharp(figure).resize(w, h, { kernel: 'lanczos3' }).png().toBuffer();
+  return sharp({
+    create: { width: side, height: side, channels: 4, background: { r: 0, g: 0, b: 0, alpha: 0 } },
+  })
+    .composite([
+      { input: fitted, left: Math.round((side - w) / 2), top: Math.round((side - h) / 2) },
+    ])
+    .png({ compressionLevel: 9 })
+    .toBuffer();
+}
+
 /** An ICO file whose pictures are PNGs (allowed since Windows Vista; every browser reads it). */
 export function icoOf(pictures: { px: number; png: Buffer }[]): Buffer {
   const header = Buffer.alloc(6 + 16 * pictures.length);
@@ -220,8 +245,7 @@ async function main(): Promise<void> {
   console.log(`public/favicon.ico ${ico.length}`);
 
   // The splash picture: the figure alone on transparent; the splash screen lays it on its ground.
-  const { data: splash } = await fitHeight(figure, 720);
-  await write('splash.png', sharp(splash));
+  await write('splash.png', sharp(await splashSquare(figure)));
 }
 
-void main();
+if (require.main === module) void main();

@@ -1,3 +1,4 @@
+import { keepsAccountRecords } from './account-records';
 import { errorResponse, type FakeRequest, type FakeResponse } from './router';
 import { bearerAccountId } from './routes/auth';
 
@@ -63,7 +64,7 @@ interface Kept {
  * as a careful server does. A failure is not kept, so its retry runs afresh.
  */
 export function createIdempotency(accountOf: AccountOf = bearerAccount) {
-  const done = new Map<string, Map<string, Kept>>();
+  const done = keepsAccountRecords(new Map<string, Map<string, Kept>>());
   const running = new Map<string, { body: string }>();
 
   async function run(
@@ -98,7 +99,8 @@ export function createIdempotency(accountOf: AccountOf = bearerAccount) {
     running.set(runId, { body });
     try {
       const answer = await first;
-      if (answer.status >= 200 && answer.status <= 299)
+      // A write that ended its account (its deletion) leaves nothing kept for it.
+      if (answer.status >= 200 && answer.status <= 299 && done.get(account) === mine)
         mine.set(id, { body, answer: copy(answer) });
       return answer;
     } finally {

@@ -43,10 +43,16 @@ async function imageFact(root: string, path: string): Promise<ImageFact> {
   const meta = await sharp(path).metadata();
   let white = true;
   let plain = true;
+  let outsideSplashMask = 0;
+  const radius = Math.min(info.width, info.height) / 3;
   for (let i = 0; i < data.length; i += 4) {
     if (data[i + 3]! > 16 && (data[i]! < 240 || data[i + 1]! < 240 || data[i + 2]! < 240))
       white = false;
     for (let c = 0; c < 4; c++) if (data[i + c] !== data[c]) plain = false;
+    const at = i / 4;
+    const x = (at % info.width) + 0.5 - info.width / 2;
+    const y = Math.floor(at / info.width) + 0.5 - info.height / 2;
+    if (data[i + 3]! > 16 && Math.hypot(x, y) > radius) outsideSplashMask += 1;
   }
   return {
     path: relative(root, path),
@@ -56,6 +62,7 @@ async function imageFact(root: string, path: string): Promise<ImageFact> {
     hasAlpha: meta.hasAlpha === true,
     whiteOnTransparent: white && meta.hasAlpha === true,
     plain,
+    outsideSplashMask,
   };
 }
 
@@ -93,6 +100,22 @@ async function readProject(root: string, variant: Variant): Promise<NativeProjec
     ...files(join(root, 'ios', iosApp, 'Images.xcassets'), (p) => PICTURE.test(p)),
   ];
   const res = 'android/app/src/main/res';
+  const localeStrings = Object.fromEntries(
+    readdirSync(join(root, res))
+      .filter(
+        (name) => name.startsWith('values-') && existsSync(join(root, res, name, 'strings.xml')),
+      )
+      .map((name) => [name.slice('values-'.length), read(`${res}/${name}/strings.xml`)]),
+  );
+  const supporting = join('ios', iosApp, 'Supporting');
+  const infoPlistStrings = Object.fromEntries(
+    (existsSync(join(root, supporting)) ? readdirSync(join(root, supporting)) : [])
+      .filter((name) => name.endsWith('.lproj'))
+      .map((name) => [
+        name.replace(/\.lproj$/, ''),
+        maybe(join(supporting, name, 'InfoPlist.strings')),
+      ]),
+  );
   return {
     variant,
     manifest: read('android/app/src/main/AndroidManifest.xml'),
@@ -102,10 +125,14 @@ async function readProject(root: string, variant: Variant): Promise<NativeProjec
     gradleProperties: read('android/gradle.properties'),
     appGradle: read('android/app/build.gradle'),
     androidStrings: read(`${res}/values/strings.xml`),
+    localeStrings,
+    androidColors: maybe(`${res}/values/colors.xml`),
+    androidNightColors: maybe(`${res}/values-night/colors.xml`),
     adaptiveIcon: maybe(`${res}/mipmap-anydpi-v26/ic_launcher.xml`),
     infoPlist: plist.parse(read(join('ios', iosApp, 'Info.plist'))) as Record<string, unknown>,
     entitlements: entitlements ? (plist.parse(entitlements) as Record<string, unknown>) : {},
     privacyInfo: privacy ? (plist.parse(privacy) as Record<string, unknown>) : null,
+    infoPlistStrings,
     pbxproj: pbx ? read(join('ios', pbx, 'project.pbxproj')) : '',
     images: await Promise.all(pictures.map((path) => imageFact(root, path))),
     plugins: Object.keys(config._internal?.pluginHistory ?? {}),

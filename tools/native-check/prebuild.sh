@@ -21,6 +21,7 @@ generate() {
   cp package.json app.config.ts "$dir/"
   cp -r tools/config-plugins "$dir/tools/"
   cp -r assets "$dir/assets"
+  cp -r locales "$dir/locales"
   ln -s "$PWD/node_modules" "$dir/node_modules"
   local log
   log=$(cd "$dir" && env "$@" npx expo prebuild --no-install --clean --template ../template.tgz 2>&1) || {

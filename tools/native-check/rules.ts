@@ -18,6 +18,9 @@ export type ImageFact = {
   whiteOnTransparent: boolean;
   /** One colour throughout: the blank square the generator makes when no picture is named. */
   plain: boolean;
+  /** Pixels that show outside the circle of a third of the side around the centre: what
+   * Android 12's splash mask (192 dp of the icon's 288 dp) cuts off. */
+  outsideSplashMask: number;
 };
 
 export type NativeProject = {
@@ -31,10 +34,16 @@ export type NativeProject = {
   gradleProperties: string;
   appGradle: string;
   androidStrings: string;
+  /** Each language's own strings (`values-b+fa`), by language. */
+  localeStrings: Record<string, string>;
+  androidColors: string;
+  androidNightColors: string;
   adaptiveIcon: string;
   infoPlist: Record<string, unknown>;
   entitlements: Record<string, unknown>;
   privacyInfo: Record<string, unknown> | null;
+  /** Each language's `InfoPlist.strings`, by language. */
+  infoPlistStrings: Record<string, string>;
   pbxproj: string;
   images: ImageFact[];
   plugins: string[];
@@ -46,6 +55,7 @@ export type Rule = (project: NativeProject, uses: readonly UseName[]) => string[
 export const ANDROID_BLOCKED = [
   'android.permission.RECORD_AUDIO',
   'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
 
 export const REQUIRED_PLUGINS = [
@@ -65,6 +75,20 @@ export const PRIVACY_API_CATEGORIES = [
   'NSPrivacyAccessedAPICategorySystemBootTime',
   'NSPrivacyAccessedAPICategoryDiskSpace',
 ];
+
+/** The reasons the app's code gives for each category; any other would be a claim it does not keep. */
+export const PRIVACY_REASONS: Record<string, readonly string[]> = {
+  NSPrivacyAccessedAPICategoryUserDefaults: ['CA92.1'],
+  NSPrivacyAccessedAPICategoryFileTimestamp: ['C617.1'],
+  NSPrivacyAccessedAPICategorySystemBootTime: ['35F9.1'],
+  NSPrivacyAccessedAPICategoryDiskSpace: ['E174.1'],
+};
+
+/** Hardware the app uses where it is: declared not required, so phones without it see the app. */
+export const OPTIONAL_HARDWARE = ['android.hardware.camera', 'android.hardware.camera.autofocus'];
+
+/** The home screen's name: Persian in Persian, Latin in every other language. */
+export const HOME_NAME = { latin: 'Tirav', persian: 'تیراو' } as const;
 
 export const SIGNING_VARIABLES = [
   'TIRAV_UPLOAD_STORE_FILE',
@@ -300,6 +324,15 @@ export const privacyManifest: Rule = (project) => {
       faults.push(`the privacy manifest gives no reason for ${category}`);
     }
   }
+  for (const api of apis) {
+    const allowed = PRIVACY_REASONS[api.NSPrivacyAccessedAPIType ?? ''] ?? [];
+    for (const reason of api.NSPrivacyAccessedAPITypeReasons ?? []) {
+      if (!allowed.includes(reason))
+        faults.push(
+          `the privacy manifest gives ${reason} for ${String(api.NSPrivacyAccessedAPIType)}, which the code does not do`,
+        );
+    }
+  }
   const collected = (info.NSPrivacyCollectedDataTypes ?? []) as Collected[];
   if (collected.length === 0) faults.push('the privacy manifest declares no collected data');
   for (const entry of collected) {
@@ -359,10 +392,66 @@ export const iconsAndSplash: Rule = (project) => {
       faults.push(`the Android adaptive icon has no ${layer} layer`);
     }
   }
-  expect('the Android splash picture', /drawable-[a-z]+\/splashscreen_logo\.png$/, () => null);
+  expect('the Android splash picture', /drawable-[a-z-]+\/splashscreen_logo\.png$/, (f) =>
+    f.outsideSplashMask > 0
+      ? `shows ${f.outsideSplashMask} pixels outside Android's circle mask, which cuts them off`
+      : null,
+  );
   expect('the Android notification icon', /drawable-[a-z]+\/notification_icon\.png$/, (f) =>
     f.whiteOnTransparent ? null : 'is not white on transparent',
   );
+  return faults;
+};
+
+function stringNamed(xml: string, name: string): string | undefined {
+  const found = new RegExp(`<string name="${name}">"?([^<"]*)"?</string>`).exec(xml);
+  return found?.[1];
+}
+
+function colourNamed(xml: string, name: string): string | undefined {
+  return new RegExp(`<color name="${name}">([^<]*)</color>`).exec(xml)?.[1];
+}
+
+/** What a store review reads besides permissions: export, hardware, the home-screen name, the first frame. */
+export const storeFlags: Rule = (project) => {
+  const faults: string[] = [];
+  if (project.infoPlist.ITSAppUsesNonExemptEncryption !== false)
+    faults.push(
+      'iOS does not say it uses no non-exempt encryption (ITSAppUsesNonExemptEncryption)',
+    );
+  for (const name of OPTIONAL_HARDWARE) {
+    const declared = new RegExp(
+      `<uses-feature\\b(?=[^>]*android:name="${name.replace(/\./g, '\\.')}")(?=[^>]*android:required="false")`,
+    );
+    if (!declared.test(project.manifest))
+      faults.push(`Android requires ${name}: phones without it would not see the app`);
+    const required = new RegExp(
+      `<uses-feature\\b(?=[^>]*android:name="${name.replace(/\./g, '\\.')}")(?![^>]*android:required="false")`,
+    );
+    if (project.libraryManifests.some((manifest) => required.test(manifest)))
+      faults.push(`a library requires ${name}`);
+  }
+  if (stringNamed(project.androidStrings, 'app_name') !== HOME_NAME.latin)
+    faults.push(`Android's app name is not ${HOME_NAME.latin} in other languages`);
+  const fa = project.localeStrings['b+fa'] ?? project.localeStrings.fa ?? '';
+  if (stringNamed(fa, 'app_name') !== HOME_NAME.persian)
+    faults.push(`Android's app name in Persian is not ${HOME_NAME.persian}`);
+  if (project.infoPlist.CFBundleDisplayName !== HOME_NAME.latin)
+    faults.push(`iOS's display name is not ${HOME_NAME.latin} in other languages`);
+  if (
+    !new RegExp(`"?CFBundleDisplayName"?\\s*=\\s*"${HOME_NAME.persian}"`).test(
+      project.infoPlistStrings.fa ?? '',
+    )
+  )
+    faults.push(
+      `iOS's display name in Persian (fa.lproj/InfoPlist.strings) is not ${HOME_NAME.persian}`,
+    );
+  if (typeof project.infoPlist.RCTRootViewBackgroundColor !== 'number')
+    faults.push('iOS has no root view colour: a blank frame follows the launch screen');
+  if (!colourNamed(project.androidColors, 'activityBackground'))
+    faults.push("Android's window has no ground colour of the app's own");
+  if (!colourNamed(project.androidNightColors, 'activityBackground'))
+    faults.push("Android's window has no dark ground: a light frame opens the dark scheme");
   return faults;
 };
 
@@ -382,6 +471,7 @@ export const RULES: Rule[] = [
   iosSchemeAndPush,
   privacyManifest,
   iconsAndSplash,
+  storeFlags,
   configPlugins,
 ];
 

@@ -20,14 +20,12 @@ export const USES = {
     ios: ['NSCameraUsageDescription'],
     android: ['android.permission.CAMERA'],
   },
-  // Picks from the gallery; before Android 13 the picker and the file system read shared storage.
+  // Picks from the gallery; before Android 13 the picker and the file system read shared storage
+  // (they never write there: the app writes only its own files).
   photoLibrary: {
     calls: /\b(launchImageLibraryAsync|requestMediaLibraryPermissionsAsync)\b/,
     ios: ['NSPhotoLibraryUsageDescription'],
-    android: [
-      'android.permission.READ_EXTERNAL_STORAGE',
-      'android.permission.WRITE_EXTERNAL_STORAGE',
-    ],
+    android: ['android.permission.READ_EXTERNAL_STORAGE'],
   },
   // A picture handed to the share sheet, whose «ذخیرهٔ تصویر» writes to the photo library.
   photoLibraryAdd: {

@@ -32,6 +32,8 @@ import {
 import { pickShieldedApps, shieldCapabilities } from '@/features/registries/shield-guard';
 import { type ShieldableApp } from '../registries';
 import { AppIcon, useDeviceApps, type DeviceAppsState } from './apps';
+import { useShieldCapabilities } from './flows';
+import { lockWords } from './lock-words';
 import {
   CATALOGUE,
   derivedName,
@@ -270,7 +272,9 @@ export function AppPicker({
   else if (sections.length === 0)
     body = (
       <Text muted align="center" style={{ paddingTop: 32 }}>
-        {query.trim() ? 'اپی با این اسم پیدا نشد.' : 'اپی برای قفل کردن پیدا نشد.'}
+        {query.trim()
+          ? 'اپی با این اسم پیدا نشد.'
+          : lockWords(shieldCapabilities().canEnforce).nothingToPick}
       </Text>
     );
   else
@@ -374,7 +378,11 @@ const LockedRow = memo(function LockedRow({
         <Text numberOfLines={1} style={{ flex: 1 }} muted={!on}>
           {name}
         </Text>
-        <Switch checked={on} onChange={(next) => onChange(id, next)} label={`قفل ${name}`} />
+        <Switch
+          checked={on}
+          onChange={(next) => onChange(id, next)}
+          label={lockWords(shieldCapabilities().canEnforce).switchLabel(name)}
+        />
       </View>
     </View>
   );
@@ -401,6 +409,7 @@ export function BlockerAppsSheet({ visible, onClose }: { visible: boolean; onClo
   const [draft, setDraft] = useSheetDraft(visible, { picking: false, snapshot: blockedAppIds });
   const { state, retry } = useDeviceApps(visible && !systemPicker);
   const onToggle = useToggleBlockedApp();
+  const words = lockWords(useShieldCapabilities().canEnforce);
   const deviceApps = state.status === 'ready' && state.apps.length > 0 ? state.apps : null;
   const names = useMemo(() => nameLookup(deviceApps), [deviceApps]);
   const listed = useMemo(
@@ -418,7 +427,7 @@ export function BlockerAppsSheet({ visible, onClose }: { visible: boolean; onClo
     <Sheet
       visible={visible}
       onDismiss={onClose}
-      label={draft.picking ? 'افزودن اپ' : 'اپ‌های قفل‌شده'}
+      label={draft.picking ? 'افزودن اپ' : words.listTitle}
       scroll={!draft.picking}
     >
       {draft.picking ? (
@@ -433,11 +442,9 @@ export function BlockerAppsSheet({ visible, onClose }: { visible: boolean; onClo
         />
       ) : (
         <View style={{ gap: 12, direction: 'rtl' }}>
-          <SheetHeader title="اپ‌های قفل‌شده" icon="close" onPress={onClose} />
+          <SheetHeader title={words.listTitle} icon="close" onPress={onClose} />
           <Text role="footnote" muted align="center">
-            {listed.length
-              ? 'این اپ‌ها فقط با دقیقه‌هایی که با تمرین می‌سازی باز می‌شن.'
-              : 'هنوز هیچ اپی رو انتخاب نکردی.'}
+            {listed.length ? words.listHint : 'هنوز هیچ اپی رو انتخاب نکردی.'}
           </Text>
           <View style={{ borderRadius: 18, backgroundColor: colors.surface, overflow: 'hidden' }}>
             {listed.map((id, i) => (
@@ -482,7 +489,7 @@ export function BlockerAppsSheet({ visible, onClose }: { visible: boolean; onClo
           </View>
           {listed.length ? (
             <Text role="footnote" muted align="center">
-              {`${faNumber(blockedAppIds.length)} اپ قفله`}
+              {words.countLine(faNumber(blockedAppIds.length))}
             </Text>
           ) : null}
         </View>

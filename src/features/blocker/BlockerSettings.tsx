@@ -11,6 +11,7 @@ import { mirrorBlockNotifications, setShieldHardMode } from '../registries';
 import { SettingsRow, SettingsSection, SettingsSwitch } from '../settings';
 import { BlockerAppsSheet } from './AppPicker';
 import { useShieldCapabilities } from './flows';
+import { lockWords } from './lock-words';
 import { BlockerRateSheet } from './Sheets';
 
 export function BlockerSettingsPanel({ onClose: _onClose }: { onClose(): void }) {
@@ -34,7 +35,7 @@ export function BlockerSettingsPanel({ onClose: _onClose }: { onClose(): void })
       <SettingsSection label="اپ‌ها و وقت">
         <SettingsRow
           icon="lock"
-          title="اپ‌های قفل‌شده"
+          title={lockWords(capabilities.canEnforce).listTitle}
           value={`${faNumber(blocker.blockedCount)} اپ`}
           onPress={() => setSheet('apps')}
           testID="shield-apps"

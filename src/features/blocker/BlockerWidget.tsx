@@ -6,7 +6,9 @@ import { Pressable, View } from 'react-native';
 import { useBlocker } from '@/data/blocker';
 import { faNumber, Icon, loadOnce, radii, Text, Toast, useColors } from '@/design';
 
+import { shieldCapabilities } from '@/features/registries/shield-guard';
 import { useGrantNotice } from './grant';
+import { lockWords } from './lock-words';
 
 type Sheets = typeof import('./widget-sheets');
 
@@ -46,6 +48,7 @@ export function BlockerWidget() {
   const [asked, setAsked] = useState(0);
   const sheets = useSheets(asked, setSheet);
   const [notice] = useGrantNotice();
+  const words = lockWords(shieldCapabilities().canEnforce);
   const open = (kind: 'earn' | 'apps') => {
     setSheet(kind);
     setAsked((n) => n + 1);
@@ -57,7 +60,7 @@ export function BlockerWidget() {
     >
       <Text role="control">سپر تیراو روشنه</Text>
       <Text role="footnote" muted>
-        {`${faNumber(balance)} دقیقه موجودی · ${faNumber(blockedCount)} اپ قفله`}
+        {`${faNumber(balance)} دقیقه موجودی · ${words.countLine(faNumber(blockedCount))}`}
       </Text>
       <View style={{ flexDirection: 'row', gap: 8 }}>
         <Pressable accessibilityRole="button" onPress={() => open('earn')} style={LINK}>
@@ -66,7 +69,7 @@ export function BlockerWidget() {
         </Pressable>
         <Pressable accessibilityRole="button" onPress={() => open('apps')} style={LINK}>
           <Icon name="lock" size={18} color={colors.link} />
-          <Text color={colors.link}>اپ‌های قفل‌شده</Text>
+          <Text color={colors.link}>{words.listTitle}</Text>
         </Pressable>
       </View>
       <Toast message={notice} />

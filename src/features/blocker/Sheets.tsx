@@ -41,7 +41,9 @@ import {
 import { assetFor } from '@/features/challenge/art-assets';
 
 import { SettingsSlider } from '@/features/settings/kit/SettingsKit';
+import { shieldCapabilities } from '@/features/registries/shield-guard';
 import { SheetHeader } from './AppPicker';
+import { lockWords } from './lock-words';
 import { blockerCameraVerifiable, blockerMeasureFor, blockerUnitFor } from './rules';
 
 export const EARN_ROUTE = '/session/blocker/earn';
@@ -90,7 +92,7 @@ export function BlockerConfirmSheet({
         <Text align="center" muted style={{ maxWidth: 304, lineHeight: 24 }}>
           {off
             ? 'اپ‌هات باز می‌شن. دقیقه‌ها و تنظیماتت می‌مونه، هر وقت خواستی برش گردون.'
-            : 'اپ‌های انتخابیت دوباره قفل می‌شن و برای باز کردنشون باید تمرین کنی.'}
+            : lockWords(shieldCapabilities().canEnforce).turningOn}
         </Text>
         <Pressable
           accessibilityRole="button"

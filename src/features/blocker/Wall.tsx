@@ -30,6 +30,7 @@ import { GlassButton, liquidGlassView, STUDIO } from '@/features/workout/player/
 import { createAttemptId } from '../camera';
 import { isShieldEnforced, shieldCanDrawAppIcons } from '../registries';
 import { AppIcon, useAppLabel } from './apps';
+import { lockWords } from './lock-words';
 import { BlockerEarnSheet } from './Sheets';
 
 export { ACCESS_MINUTES };
@@ -291,7 +292,9 @@ export function BlockerBlockedScreen({
     );
   };
 
-  const title = canSpend ? `${faNumber(grant)} دقیقه باز کنی؟` : 'این اپ قفله';
+  const title = canSpend
+    ? `${faNumber(grant)} دقیقه باز کنی؟`
+    : lockWords(isShieldEnforced()).wallTitle;
   const body = canSpend
     ? `${name ?? 'این اپ'} با دقیقه‌هایی که با تمرین ساختی باز می‌شه.`
     : `برای باز کردن ${name ?? 'این اپ'} چند حرکت بزن و وقت بساز.`;

@@ -7,7 +7,13 @@ import { ROUTES } from '../routes/routes';
 export { isGoogleReturn };
 
 // Health Connect opens the rationale from its settings, whoever is signed in, or nobody.
-const PUBLIC_FIRST_SEGMENTS = new Set(['(auth)', 'index', '+not-found', 'health-rationale']);
+const PUBLIC_FIRST_SEGMENTS = new Set([
+  '(auth)',
+  'index',
+  '+not-found',
+  'health-rationale',
+  'privacy',
+]);
 
 export function isPublicRoute(segments: readonly string[]): boolean {
   const first = segments[0];

@@ -221,6 +221,9 @@ export const ROUTE_SCREENS = {
   get 'path/[slug]'(): typeof import('./path/[slug]').default {
     return (require('./path/[slug]') as typeof import('./path/[slug]')).default;
   },
+  get privacy(): typeof import('./privacy').default {
+    return (require('./privacy') as typeof import('./privacy')).default;
+  },
   get 'session/blocker/blocked'(): typeof import('./session/blocker/blocked').default {
     return (require('./session/blocker/blocked') as typeof import('./session/blocker/blocked'))
       .default;

@@ -12,6 +12,7 @@ export const ROUTES = {
   COACH: '/coach',
   FRIENDS: '/friends',
   HEALTH_RATIONALE: '/health-rationale',
+  PRIVACY: '/privacy',
   STREAK: '/streak',
   STREAK_CELEBRATE: '/streak-celebrate',
   MEMBER: '/member/[memberId]',

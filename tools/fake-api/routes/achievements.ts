@@ -7,6 +7,7 @@ import {
   type AchievementWall,
 } from '@tirav/contracts';
 
+import { keepsAccountRecords } from '../account-records';
 import { apiDate } from '../clock';
 import { FIXTURE_TIME } from '../fixtures/people';
 import { errorResponse, ok, type FakeRequest, type FakeRoute } from '../router';
@@ -33,7 +34,7 @@ interface Account {
 export function createAchievementRoutes(
   userOf: (req: FakeRequest) => string | undefined = bearerAccountId,
 ) {
-  const accounts = new Map<string, Account>();
+  const accounts = keepsAccountRecords(new Map<string, Account>());
   const state = { evaluations: [] as number[] };
 
   const positionOf = (account: Account, key: string, tiers: readonly number[]) =>

@@ -1,3 +1,4 @@
+import { keepsAccountRecords } from '../account-records';
 import { errorResponse, ok, type FakeRoute } from '../router';
 import { APP_CONFIG } from '../fixtures/platform';
 
@@ -33,7 +34,7 @@ const VARIANTS: Record<string, unknown> = {
 };
 
 export function createAppUpdateRoutes(): FakeRoute[] {
-  const chosen = new Map<string, string>();
+  const chosen = keepsAccountRecords(new Map<string, string>());
   return [
     {
       method: 'PUT',

@@ -1,6 +1,13 @@
 import { randomBytes } from 'node:crypto';
 
 import {
+  ACCOUNT_DELETION_ATTEMPTS,
+  ACCOUNT_DELETION_CODES,
+  ACCOUNT_DELETION_LOCK_SECONDS,
+  ACCOUNT_DELETION_PATH,
+  AccountDeletionRequestSchema,
+  confirmsDeletion,
+  type AccountDeletionRequest,
   AUTH_TRANSPORT_BODY,
   AUTH_TRANSPORT_HEADER,
   ForgotPasswordSchema,
@@ -16,6 +23,7 @@ import {
   type AuthUser,
 } from '@tirav/contracts';
 
+import { eraseAccountRecords, keepsAccountRecords } from '../account-records';
 import { apiNow } from '../clock';
 import { ACCESS_TOKEN_TTL_MS, AUTH_FIXTURES, DEMO_ACCOUNT } from '../fixtures/auth';
 import { errorResponse, ok, type FakeRequest, type FakeResponse, type FakeRoute } from '../router';
@@ -24,6 +32,8 @@ const REFRESH_COOKIE = 'tirav_rt';
 
 interface Account {
   password: string;
+  /** Made by a phone code: the user never chose a password, and confirms with the word. */
+  passwordless?: true;
   user: AuthUser;
 }
 
@@ -34,6 +44,10 @@ export function createAuthRoutes(now: () => number = apiNow) {
   ]);
   const accessTokens = new Map<string, { userId: string; expiresAt: number }>();
   const refreshTokens = new Map<string, string>();
+  // The access tokens of deleted accounts: a retry of the deletion learns it is done.
+  const erasedTokens = new Set<string>();
+  // Wrong confirmations of a deletion per account, by when they came.
+  const wrongTries = keepsAccountRecords(new Map<string, number[]>());
 
   const byId = (id: string) => [...accounts.values()].find((account) => account.user.id === id);
   const token = (prefix: string) => `${prefix}_${randomBytes(18).toString('base64url')}`;
@@ -72,11 +86,12 @@ export function createAuthRoutes(now: () => number = apiNow) {
     };
   };
 
+  const bearerToken = (req: FakeRequest): string =>
+    /^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1] ?? '';
+
   /** The signed-in account of a request's bearer token, if it is valid now. */
   const bearerUser = (req: FakeRequest): Account | undefined => {
-    const header = req.headers.authorization ?? '';
-    const match = /^Bearer (.+)$/.exec(header);
-    const entry = match ? accessTokens.get(match[1] ?? '') : undefined;
+    const entry = accessTokens.get(bearerToken(req));
     if (!entry || entry.expiresAt <= now()) return undefined;
     return byId(entry.userId);
   };
@@ -145,6 +160,61 @@ export function createAuthRoutes(now: () => number = apiNow) {
         const header = req.headers.authorization ?? '';
         accessTokens.delete(header.replace(/^Bearer /, ''));
         return { status: 204 };
+      },
+    },
+    {
+      method: 'DELETE',
+      path: ACCOUNT_DELETION_PATH,
+      body: AccountDeletionRequestSchema,
+      handle: (req) => {
+        const account = bearerUser(req);
+        if (!account) {
+          if (erasedTokens.has(bearerToken(req)))
+            return errorResponse(410, ACCOUNT_DELETION_CODES.gone, 'Account already deleted');
+          return errorResponse(401, 'UNAUTHORIZED', 'Sign in first');
+        }
+        const { id } = account.user;
+        const since = now() - ACCOUNT_DELETION_LOCK_SECONDS * 1000;
+        const tries = (wrongTries.get(id) ?? []).filter((at) => at > since);
+        if (tries.length >= ACCOUNT_DELETION_ATTEMPTS) {
+          const wait = Math.ceil(((tries[0] ?? now()) - since) / 1000);
+          return {
+            ...errorResponse(429, ACCOUNT_DELETION_CODES.rateLimited, 'Too many attempts'),
+            headers: { 'retry-after': String(Math.max(1, wait)) },
+          };
+        }
+        const body = req.body as AccountDeletionRequest;
+        if ('confirmation' in body && !account.passwordless)
+          return errorResponse(403, ACCOUNT_DELETION_CODES.passwordRequired, 'Password required');
+        const confirmed =
+          'password' in body
+            ? !account.passwordless && body.password === account.password
+            : confirmsDeletion(body.confirmation);
+        if (!confirmed) {
+          wrongTries.set(id, [...tries, now()]);
+          return errorResponse(
+            403,
+            'password' in body
+              ? ACCOUNT_DELETION_CODES.wrongPassword
+              : ACCOUNT_DELETION_CODES.wrongConfirmation,
+            'Not confirmed',
+          );
+        }
+        accounts.delete(account.user.email);
+        for (const [token, entry] of accessTokens)
+          if (entry.userId === id) {
+            accessTokens.delete(token);
+            erasedTokens.add(token);
+          }
+        for (const [token, userId] of refreshTokens) if (userId === id) refreshTokens.delete(token);
+        eraseAccountRecords(id);
+        return {
+          status: 200,
+          body: { deleted: true, deletedAt: new Date(now()).toISOString() },
+          headers: {
+            'set-cookie': `${REFRESH_COOKIE}=; Max-Age=0; HttpOnly; SameSite=Lax; Path=/auth`,
+          },
+        };
       },
     },
     ...accountRoutes(issue, accounts),
@@ -253,7 +323,11 @@ function accountRoutes(
           emailVerified: false,
           phone,
         };
-        accounts.set(email, { password: randomBytes(12).toString('hex'), user });
+        accounts.set(email, {
+          password: randomBytes(12).toString('hex'),
+          passwordless: true,
+          user,
+        });
         return issue(req, user, true);
       },
     },

@@ -18,6 +18,7 @@ import {
   type SubmitSession,
 } from '@tirav/contracts';
 
+import { keyedByAccountPrefix } from '../account-records';
 import { apiNow } from '../clock';
 import { errorResponse, ok, type FakeRequest, type FakeRoute } from '../router';
 import { defaultAuth } from './auth';
@@ -151,7 +152,7 @@ export function createCameraRoutes(
     poseAssets: 'default' as PoseAssetsMode,
     runs: new Map<string, CameraRun>(),
     // Receipts by account and attempt: a resent attempt gets its first answer again.
-    receipts: new Map<string, SessionReceipt>(),
+    receipts: keyedByAccountPrefix(new Map<string, SessionReceipt>(), ':'),
     balance: 120,
   };
 

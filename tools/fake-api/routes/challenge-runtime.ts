@@ -21,6 +21,7 @@ import {
   type Recalibrate,
 } from '@tirav/contracts';
 
+import { keepsAccountRecords } from '../account-records';
 import { apiDate } from '../clock';
 import { errorResponse, ok, type FakeRequest, type FakeResponse, type FakeRoute } from '../router';
 
@@ -140,7 +141,7 @@ export function createChallengeRuntimeRoutes(
   const daysRoute =
     options.daysRoute ??
     workoutProgrammeRoutes.find((r) => r.method === 'POST' && r.path === '/challenges/:slug/days');
-  const accounts = new Map<string, Map<string, Enrolment>>();
+  const accounts = keepsAccountRecords(new Map<string, Map<string, Enrolment>>());
   const state = {
     knob: 'ok' as Knob,
     dayRefusal: null as DayRefusal | null,

@@ -13,6 +13,7 @@ import {
   type WorkoutTuneResponse,
 } from '@tirav/contracts';
 
+import { keepsAccountRecords } from '../account-records';
 import {
   errorResponse,
   ok,
@@ -142,8 +143,8 @@ export function createCoachRoutes({
   lateMs = LATE_TUNE_MS,
 }: { mode?: TuneMode; stallMs?: number; chatDelayMs?: number; lateMs?: number } = {}) {
   const state = { mode, chat: 'ok' as ChatMode };
-  const tuneModes = new Map<string, TuneMode>();
-  const chatModes = new Map<string, ChatMode>();
+  const tuneModes = keepsAccountRecords(new Map<string, TuneMode>());
+  const chatModes = keepsAccountRecords(new Map<string, ChatMode>());
   const account = (req: FakeRequest) => bearerAccountId(req);
   const tuneMode = (req: FakeRequest): TuneMode => {
     const id = account(req);

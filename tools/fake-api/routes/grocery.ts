@@ -10,6 +10,7 @@ import {
   type ToggleGroceryItem,
 } from '@tirav/contracts';
 
+import { keyedByAccountPrefix } from '../account-records';
 import { fixtureGroceryItems } from '../fixtures/grocery';
 import { errorResponse, ok, type FakeRequest, type FakeRoute } from '../router';
 
@@ -26,7 +27,7 @@ export function createGroceryRoutes(
   household: (req: FakeRequest) => number = () => 2,
   accountOf: (req: FakeRequest) => string | undefined = () => undefined,
 ) {
-  const weeks = new Map<string, Item[]>();
+  const weeks = keyedByAccountPrefix(new Map<string, Item[]>(), '|');
   let counter = 0;
   const itemsOf = (req: FakeRequest, weekStart: string) => {
     const key = `${accountOf(req) ?? ''}|${weekStart}`;

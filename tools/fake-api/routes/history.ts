@@ -1,5 +1,6 @@
 import type { StreakState } from '@tirav/contracts';
 
+import { keepsAccountRecords } from '../account-records';
 import { apiNow } from '../clock';
 import { makeHistory } from '../history';
 import { errorResponse, ok, type FakeRequest, type FakeRoute } from '../router';
@@ -16,7 +17,7 @@ import { workoutStreakFake } from './workout-streak';
  * the caller's zone, and the account counts as onboarded. The rows go straight into the account's store, so ten years take a moment.
  */
 export function createHistoryRoutes(now: () => number = apiNow): FakeRoute[] {
-  const streaks = new Map<string, StreakState>();
+  const streaks = keepsAccountRecords(new Map<string, StreakState>());
   const shared = (path: string, req: FakeRequest) => {
     const route = streakRoutes.find((r) => r.method === 'GET' && r.path === path);
     return route ? route.handle(req) : errorResponse(404, 'NOT_FOUND', 'Not found');

@@ -9,6 +9,7 @@ import {
   type WeightLog,
 } from '@tirav/contracts';
 
+import { keepsAccountRecords } from '../account-records';
 import { errorResponse, ok, type FakeRequest, type FakeRoute } from '../router';
 
 import { bearerAccountId } from './auth';
@@ -276,7 +277,7 @@ const unavailable = () =>
 export function createInsightsRoutes(
   base: readonly FakeRoute[] = [...verodHomeRoutes, ...summaryRoutes],
 ) {
-  const knobs = new Map<string, Knob>();
+  const knobs = keepsAccountRecords(new Map<string, Knob>());
   const fallback = (method: string, path: string, req: FakeRequest) => {
     const route = base.find((r) => r.method === method && r.path === path);
     return route ? route.handle(req) : errorResponse(404, 'NOT_FOUND', 'Not found');

@@ -1,5 +1,6 @@
 import { ReplaceJourneySchema, type JourneyDto, type ReplaceJourney } from '@tirav/contracts';
 
+import { keepsAccountRecords } from '../account-records';
 import { apiNow } from '../clock';
 import { errorResponse, ok, type FakeRequest, type FakeRoute } from '../router';
 import { bearerAccountId } from './auth';
@@ -13,7 +14,7 @@ export function createJourneyRoutes(
 ) {
   const accountOf = options.accountOf ?? bearerAccountId;
   const now = options.now ?? apiNow;
-  const journeys = new Map<string, JourneyDto>();
+  const journeys = keepsAccountRecords(new Map<string, JourneyDto>());
   const routes: FakeRoute[] = [
     {
       method: 'GET',

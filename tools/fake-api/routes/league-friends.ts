@@ -16,6 +16,7 @@ import {
   type RelationState,
 } from '@tirav/contracts';
 
+import { keepsAccountRecords } from '../account-records';
 import { apiNow } from '../clock';
 import { errorResponse, ok, type FakeRequest, type FakeResponse, type FakeRoute } from '../router';
 
@@ -182,7 +183,7 @@ export function createLeagueFriendsRoutes(
   fallback: readonly FakeRoute[],
   now: () => number = apiNow,
 ) {
-  const worlds = new Map<string, World>();
+  const worlds = keepsAccountRecords(new Map<string, World>());
   const sharedRoute = (method: string, path: string) =>
     fallback.find((r) => r.method === method && r.path === path);
   const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

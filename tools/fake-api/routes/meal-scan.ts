@@ -1,3 +1,4 @@
+import { keepsAccountRecords } from '../account-records';
 import { errorResponse, ok, type FakeRequest, type FakeRoute } from '../router';
 
 import { bearerAccountId } from './auth';
@@ -27,7 +28,7 @@ export function createMealScanRoutes(base: readonly FakeRoute[] = mealAnalysisRo
   let knobs: MealScanKnobs = { ...NO_KNOBS };
   const log = { photos: 0, texts: 0 };
   // Each account's own counts, so suites running alongside read only their own analyses.
-  const counts = new Map<string, { photos: number; texts: number }>();
+  const counts = keepsAccountRecords(new Map<string, { photos: number; texts: number }>());
   const countsOf = (account: string) => {
     let own = counts.get(account);
     if (!own) counts.set(account, (own = { photos: 0, texts: 0 }));

@@ -29,6 +29,7 @@ import {
   type WorkoutLog,
 } from '@tirav/contracts';
 
+import { keepsAccountRecords } from '../account-records';
 import { apiNow } from '../clock';
 import { DEMO_ACCOUNT } from '../fixtures/auth';
 import { FIXTURE_FOODS } from '../fixtures/foods';
@@ -132,7 +133,7 @@ export function createNutritionRoutes(options: NutritionRouteOptions = {}) {
   const now = options.now ?? apiNow;
   const accountOf = options.accountOf ?? (() => SHARED_ACCOUNT);
   const stamp = () => new Date(now()).toISOString();
-  const accounts = new Map<string, AccountState>();
+  const accounts = keepsAccountRecords(new Map<string, AccountState>());
   const accountState = (userId: string): AccountState => {
     let found = accounts.get(userId);
     if (!found) {

@@ -11,6 +11,7 @@ import {
   type SwapMeal,
 } from '@tirav/contracts';
 
+import { keepsAccountRecords } from '../account-records';
 import { FIXTURE_FOODS } from '../fixtures/foods';
 import { FIXTURE_RECIPES } from '../fixtures/meal-plan';
 import { FOOD_PHOTO_NAMES, withRecipePicture } from '../food-images/photos';
@@ -48,7 +49,7 @@ interface Account {
   knobs: Knobs;
 }
 
-const accounts = new Map<string, Account>();
+const accounts = keepsAccountRecords(new Map<string, Account>());
 
 function accountOf(req: FakeRequest): Account {
   const id = bearerAccountId(req) ?? SHARED_ACCOUNT;

@@ -1,3 +1,4 @@
+import { keepsAccountRecords } from '../account-records';
 import { withRecipePicture } from '../food-images/photos';
 import { errorResponse, ok, type FakeRequest, type FakeResponse, type FakeRoute } from '../router';
 
@@ -296,10 +297,10 @@ async function targetsOff(req: FakeRequest): Promise<boolean> {
 }
 
 export function createPlanWeekRoutes(accountOf: (req: FakeRequest) => string | undefined) {
-  const accounts = new Map<string, Map<string, Day>>();
-  const slotsByAccount = new Map<string, readonly string[]>();
+  const accounts = keepsAccountRecords(new Map<string, Map<string, Day>>());
+  const slotsByAccount = keepsAccountRecords(new Map<string, readonly string[]>());
   let shared: Knobs = { fail: null, delayMs: 0, offPlan: {} };
-  const ownKnobs = new Map<string, Knobs>();
+  const ownKnobs = keepsAccountRecords(new Map<string, Knobs>());
   const knobsOf = (req: FakeRequest): Knobs => {
     const account = accountOf(req);
     return (account && ownKnobs.get(account)) || shared;

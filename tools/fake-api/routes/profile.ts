@@ -1,5 +1,6 @@
 import { UpdateProfileSchema, type Profile, type UpdateProfile } from '@tirav/contracts';
 
+import { keepsAccountRecords } from '../account-records';
 import { FIXTURE_PEOPLE } from '../fixtures/people';
 import { errorResponse, ok, type FakeRequest, type FakeRoute } from '../router';
 
@@ -12,7 +13,7 @@ type SignedIn = (req: FakeRequest) => { user: { id: string } } | undefined;
  * account starts named; `POST /__fake/profile/nameless` clears the caller's names.
  */
 export function createProfileRoutes(signedIn: SignedIn = defaultAuth.bearerUser) {
-  const profiles = new Map<string, Profile>();
+  const profiles = keepsAccountRecords(new Map<string, Profile>());
   const fixed = new Set(
     FIXTURE_PEOPLE.flatMap((person) => (person.username ? [person.username.toLowerCase()] : [])),
   );

@@ -1,5 +1,6 @@
 import { CreateSupportTicketSchema } from '@tirav/contracts';
 
+import { keepsAccountRecords } from '../account-records';
 import { apiDate } from '../clock';
 import { errorResponse, ok, type FakeRequest, type FakeRoute } from '../router';
 
@@ -28,8 +29,8 @@ interface Ticket {
 export function createSettingsRoutes(
   base: readonly FakeRoute[] = [...planPageRoutes, ...mealPlanRoutes],
 ) {
-  const tickets = new Map<string, Ticket[]>();
-  const refusing = new Set<string>();
+  const tickets = keepsAccountRecords(new Map<string, Ticket[]>());
+  const refusing = keepsAccountRecords(new Set<string>());
   let next = 1;
   const planPut = base.find(
     (route) => route.method === 'PUT' && route.path === '/nutrition/meal-plan/settings',

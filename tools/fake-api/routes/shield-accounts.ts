@@ -19,6 +19,7 @@ import {
   type SubmitShieldSession,
 } from '@tirav/contracts';
 
+import { keepsAccountRecords } from '../account-records';
 import { apiDate } from '../clock';
 import { errorResponse, ok, type FakeRequest, type FakeResponse, type FakeRoute } from '../router';
 import { boundedDay, dayOutOfRange } from '../client-day';
@@ -47,7 +48,7 @@ interface Account {
 const today = () => apiDate().toISOString().slice(0, 10);
 
 export function createShieldAccountRoutes() {
-  const accounts = new Map<string, Account>();
+  const accounts = keepsAccountRecords(new Map<string, Account>());
 
   const accountOf = (id: string): Account => {
     let account = accounts.get(id);

@@ -8,6 +8,7 @@ import {
   type SocialUser,
 } from '@tirav/contracts';
 
+import { keepsAccountRecords } from '../account-records';
 import {
   FIXTURE_PEOPLE,
   FIXTURE_TIME,
@@ -47,7 +48,7 @@ export function createSocialRoutes(
     reports: [] as CreateReport[],
   });
   const shared = world();
-  const worlds = new Map<string, ReturnType<typeof world>>();
+  const worlds = keepsAccountRecords(new Map<string, ReturnType<typeof world>>());
   /** The lists of the request being answered; handlers run one at a time. */
   let state = shared;
   const worldOf = (req: FakeRequest) => {

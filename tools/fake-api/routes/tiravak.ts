@@ -18,6 +18,7 @@ import {
   type UpdateTiravakCustomization,
 } from '@tirav/contracts';
 
+import { keepsAccountRecords } from '../account-records';
 import { apiNow } from '../clock';
 import { SHOP_ITEMS } from '../../../src/features/tiravak/catalog/shop';
 import {
@@ -121,9 +122,9 @@ export function createTiravakRoutes(options: TiravakRoutesOptions = {}) {
   const userOf = options.userOf ?? bearerAccountId;
   const now = options.now ?? apiNow;
   const state = {
-    wallets: new Map<string, Wallet>(),
+    wallets: keepsAccountRecords(new Map<string, Wallet>()),
     /** Accounts whose look PATCH answers 403, on demand. */
-    refusePatchFor: new Set<string>(),
+    refusePatchFor: keepsAccountRecords(new Set<string>()),
     requests: [] as string[],
   };
 

@@ -5,6 +5,7 @@ import {
   type WaterLog,
 } from '@tirav/contracts';
 
+import { keepsAccountRecords } from '../account-records';
 import { apiNow } from '../clock';
 import { errorResponse, ok, type FakeRequest, type FakeResponse, type FakeRoute } from '../router';
 
@@ -38,7 +39,7 @@ const range = (from: string, to: string) => new URLSearchParams({ from, to });
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function createVerodHomeRoutes(now: () => number = apiNow): FakeRoute[] {
-  const knobs = new Map<string, Knobs>();
+  const knobs = keepsAccountRecords(new Map<string, Knobs>());
 
   const summary = async (req: FakeRequest): Promise<FakeResponse> => {
     const parsed = GetSummaryQuerySchema.safeParse(Object.fromEntries(req.query.entries()));

@@ -1,6 +1,7 @@
 import { ChallengeEnrollmentStateSchema, type BankedDay } from '@tirav/contracts';
 
 import { CHALLENGE_SLUGS } from '@tirav/contracts';
+import { keepsAccountRecords } from '../account-records';
 import { apiDate } from '../clock';
 import { errorResponse, ok, type FakeRequest, type FakeRoute } from '../router';
 
@@ -37,7 +38,7 @@ export function createWorkoutDayRoutes(
   const meRoute =
     options.meRoute ??
     challengeRuntimeRoutes.find((r) => r.method === 'GET' && r.path === '/challenges/:slug/me');
-  const fixtures = new Map<string, Map<string, BankedDay[]>>();
+  const fixtures = keepsAccountRecords(new Map<string, Map<string, BankedDay[]>>());
 
   const routes: FakeRoute[] = [
     {

@@ -1,3 +1,4 @@
+import { keepsAccountRecords } from '../account-records';
 import { errorResponse, ok, type FakeRoute } from '../router';
 
 import { bearerAccountId } from './auth';
@@ -18,8 +19,8 @@ const REFUSALS: Readonly<Record<number, [string, string]>> = {
 const CREATE = '/nutrition/workouts';
 
 export function createWorkoutLogFaultRoutes(base: readonly FakeRoute[] = holdRoutes): FakeRoute[] {
-  const queued = new Map<string, number[]>();
-  const answered = new Map<string, number[]>();
+  const queued = keepsAccountRecords(new Map<string, number[]>());
+  const answered = keepsAccountRecords(new Map<string, number[]>());
   const next = base.find((route) => route.method === 'POST' && route.path === CREATE);
   if (!next) throw new Error('no workout-log create to wrap');
   return [

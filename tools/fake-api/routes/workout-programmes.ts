@@ -20,6 +20,7 @@ import {
 } from '@tirav/contracts';
 
 import { CHALLENGE_SLUGS } from '@tirav/contracts';
+import { keepsAccountRecords } from '../account-records';
 import { boundedDay, dayOutOfRange } from '../client-day';
 import { errorResponse, ok, type FakeRequest, type FakeResponse, type FakeRoute } from '../router';
 
@@ -52,7 +53,7 @@ export function createWorkoutProgrammeRoutes(
   options: { userOf?: (req: FakeRequest) => string | undefined } = {},
 ) {
   const userOf = options.userOf ?? ((req: FakeRequest) => defaultAuth.bearerUser(req)?.user.id);
-  const accounts = new Map<string, Account>();
+  const accounts = keepsAccountRecords(new Map<string, Account>());
   const state = {
     knob: 'ok' as Knob,
     streakKnob: 'ok' as StreakKnob,

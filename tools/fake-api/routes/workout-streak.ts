@@ -3,6 +3,7 @@
 // record set here get the shared streak of the programme routes.
 import type { StreakState } from '@tirav/contracts';
 
+import { keepsAccountRecords } from '../account-records';
 import { errorResponse, ok, type FakeRequest, type FakeRoute } from '../router';
 import { bearerAccountId } from './auth';
 import { workoutProgrammeRoutes } from './workout-programmes';
@@ -37,7 +38,7 @@ export function presetStreak(preset: Preset, today: string, streak: number): Str
 }
 
 export function createWorkoutStreakRoutes(shared: readonly FakeRoute[] = workoutProgrammeRoutes) {
-  const byAccount = new Map<string, StreakState>();
+  const byAccount = keepsAccountRecords(new Map<string, StreakState>());
   const sharedState = shared.find(
     (r) => r.method === 'GET' && r.path === '/challenges/streak/state',
   );

@@ -87,6 +87,59 @@ describe('the build addresses', () => {
   });
 });
 
+describe('the release message', () => {
+  const files =
+    (given: Record<string, string>) =>
+    (name: string): string | null =>
+      given[name] ?? null;
+
+  // It names the setting and says where the refused value came from.
+  it.each<[string, Env, Record<string, string>, RegExp[]]>([
+    [
+      'a cleartext server from the shell',
+      { NODE_ENV: 'production', EXPO_PUBLIC_API_URL: 'http://api.tirav.app' },
+      {},
+      [/EXPO_PUBLIC_API_URL is http:\/\/api\.tirav\.app \(set in the shell's environment\)/],
+    ],
+    [
+      'a cleartext server from the production .env file',
+      { NODE_ENV: 'production', EXPO_PUBLIC_API_URL: 'http://api.tirav.app' },
+      { '.env.production': 'EXPO_PUBLIC_API_URL=http://api.tirav.app\n' },
+      [/\(set in \.env\.production\)/, /Set EXPO_PUBLIC_API_URL to an https:\/\/ address/],
+    ],
+    [
+      'cleartext media from .env',
+      {
+        TIRAV_RELEASE: '1',
+        EXPO_PUBLIC_API_URL: 'https://api.tirav.app',
+        EXPO_PUBLIC_WORKOUT_MEDIA_BASE_URL: 'http://media.tirav.app',
+      },
+      { '.env': 'X=1\nexport EXPO_PUBLIC_WORKOUT_MEDIA_BASE_URL=http://media.tirav.app\n' },
+      [/EXPO_PUBLIC_WORKOUT_MEDIA_BASE_URL is http:\/\/media\.tirav\.app \(set in \.env\)/],
+    ],
+    [
+      // An earlier reading of the config in the same process wrote its own fallback.
+      "the config's own loopback fallback, which nobody set",
+      {
+        NODE_ENV: 'production',
+        EXPO_PUBLIC_API_URL: 'http://127.0.0.1:8787',
+        TIRAV_API_URL_FALLBACK: 'http://127.0.0.1:8787',
+      },
+      {},
+      [/needs its server: set EXPO_PUBLIC_API_URL/, /TIRAV_PREVIEW=1/],
+    ],
+  ])('%s', (_name, env, given, messages) => {
+    let message = '';
+    try {
+      buildAddresses(env, files(given));
+    } catch (error) {
+      message = (error as Error).message;
+    }
+    for (const expected of messages) expect(message).toMatch(expected);
+    expect(message).not.toMatch(/127\.0\.0\.1/);
+  });
+});
+
 describe('the app config', () => {
   const saved = { ...process.env };
   afterEach(() => {
@@ -111,6 +164,21 @@ describe('the app config', () => {
     config({ EXPO_PUBLIC_API_URL: 'https://api.tirav.app' });
     expect(named('API_URL')).toBe('https://api.tirav.app');
     expect(named('WORKOUT_MEDIA_BASE_URL')).toBe('https://api.tirav.app/workout-media');
+  });
+
+  it('takes no loopback fallback of an earlier reading for a server given to a release', () => {
+    config({ EXPO_PUBLIC_API_URL: '', EXPO_PUBLIC_WORKOUT_MEDIA_BASE_URL: '' });
+    expect(named('API_URL')).toMatch(/^http:\/\/127\.0\.0\.1:/);
+    // The CLI reads the config again for the production bundle, in the same environment.
+    process.env.NODE_ENV = 'production';
+    expect(() =>
+      appConfig({
+        config: {},
+        projectRoot: '',
+        staticConfigPath: null,
+        packageJsonPath: null,
+      } as never),
+    ).toThrow(/needs its server: set EXPO_PUBLIC_API_URL/);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { signReleaseWithUploadKey } from '../../config-plugins/release-signing';
-import { checkNative, type ImageFact, type NativeProject } from '../rules';
+import { checkNative, PRIVACY_REASONS, type ImageFact, type NativeProject } from '../rules';
 import { usesIn, type UseName } from '../uses';
 
 const CAMERA = 'تیراو با دوربین تکرارها را می‌شمارد';
@@ -37,6 +37,7 @@ const picture = (path: string, change: Partial<ImageFact> = {}): ImageFact => ({
   hasAlpha: true,
   whiteOnTransparent: false,
   plain: false,
+  outsideSplashMask: 0,
   ...change,
 });
 
@@ -65,6 +66,9 @@ function project(change: Partial<NativeProject> = {}): NativeProject {
   <uses-permission android:name="android.permission.CAMERA"/>
   <uses-permission android:name="android.permission.RECORD_AUDIO" tools:node="remove"/>
   <uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW" tools:node="remove"/>
+  <uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE" tools:node="remove"/>
+  <uses-feature android:name="android.hardware.camera" android:required="false"/>
+  <uses-feature android:name="android.hardware.camera.autofocus" android:required="false"/>
   <application android:name=".MainApplication" android:supportsRtl="true"/>
 </manifest>`,
     variantManifest: '<application android:networkSecurityConfig="@xml/network_security_config"/>',
@@ -84,7 +88,11 @@ function project(change: Partial<NativeProject> = {}): NativeProject {
     androidStrings: `<resources>
   <string name="ExpoLocalization_supportsRTL" translatable="false">true</string>
   <string name="ExpoLocalization_forcesRTL" translatable="false">true</string>
+  <string name="app_name">Tirav</string>
 </resources>`,
+    localeStrings: { 'b+fa': '<resources><string name="app_name">"تیراو"</string></resources>' },
+    androidColors: '<resources><color name="activityBackground">#f5f6f8</color></resources>',
+    androidNightColors: '<resources><color name="activityBackground">#0f1b20</color></resources>',
     adaptiveIcon: `<adaptive-icon>
     <background android:drawable="@mipmap/ic_launcher_background"/>
     <foreground android:drawable="@mipmap/ic_launcher_foreground"/>
@@ -99,6 +107,13 @@ function project(change: Partial<NativeProject> = {}): NativeProject {
       NSPhotoLibraryUsageDescription: 'تیراو عکس گالری را به کار می‌برد',
       NSAppTransportSecurity: { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true },
       CFBundleURLTypes: [{ CFBundleURLSchemes: ['tirav', 'app.tirav'] }],
+      CFBundleDisplayName: 'Tirav',
+      ITSAppUsesNonExemptEncryption: false,
+      RCTRootViewBackgroundColor: 4294309624,
+    },
+    infoPlistStrings: {
+      fa: 'CFBundleDisplayName = "تیراو";',
+      en: 'CFBundleDisplayName = "Tirav";',
     },
     entitlements: {},
     privacyInfo: {
@@ -110,7 +125,9 @@ function project(change: Partial<NativeProject> = {}): NativeProject {
         'DiskSpace',
       ].map((category) => ({
         NSPrivacyAccessedAPIType: `NSPrivacyAccessedAPICategory${category}`,
-        NSPrivacyAccessedAPITypeReasons: ['X000.1'],
+        NSPrivacyAccessedAPITypeReasons: [
+          ...PRIVACY_REASONS[`NSPrivacyAccessedAPICategory${category}`]!,
+        ],
       })),
       NSPrivacyCollectedDataTypes: [
         {
@@ -386,6 +403,111 @@ describe('the generated native projects', () => {
       project({ pbxproj: base.pbxproj.replace('in Resources', '') }),
       USES,
       /not among the app's resources/,
+    ],
+    // What a store review reads besides permissions.
+    [
+      'export encryption not declared',
+      project(plist({ ITSAppUsesNonExemptEncryption: undefined })),
+      USES,
+      /ITSAppUsesNonExemptEncryption/,
+    ],
+    [
+      'the camera required',
+      project({ manifest: base.manifest.replace(/ android:required="false"/g, '') }),
+      USES,
+      /requires android\.hardware\.camera: phones without it/,
+    ],
+    [
+      'a library requiring the camera',
+      project({
+        libraryManifests: [
+          ...base.libraryManifests,
+          '<manifest><uses-feature android:name="android.hardware.camera"/></manifest>',
+        ],
+      }),
+      USES,
+      /a library requires android\.hardware\.camera/,
+    ],
+    [
+      'shared-storage writing kept',
+      project({
+        manifest: base.manifest.replace(
+          '<uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE" tools:node="remove"/>',
+          '',
+        ),
+      }),
+      USES,
+      /WRITE_EXTERNAL_STORAGE/,
+    ],
+    ...(
+      [
+        ['NSPrivacyAccessedAPICategoryDiskSpace', '85F4.1'],
+        ['NSPrivacyAccessedAPICategoryFileTimestamp', '3B52.1'],
+      ] as const
+    ).map(
+      ([category, reason]) =>
+        [
+          `the privacy reason ${reason}, which the code does not use`,
+          project({
+            privacyInfo: {
+              ...base.privacyInfo,
+              NSPrivacyAccessedAPITypes: (
+                base.privacyInfo!.NSPrivacyAccessedAPITypes as {
+                  NSPrivacyAccessedAPIType: string;
+                  NSPrivacyAccessedAPITypeReasons: string[];
+                }[]
+              ).map((api) =>
+                api.NSPrivacyAccessedAPIType === category
+                  ? {
+                      ...api,
+                      NSPrivacyAccessedAPITypeReasons: [
+                        ...api.NSPrivacyAccessedAPITypeReasons,
+                        reason,
+                      ],
+                    }
+                  : api,
+              ),
+            },
+          }),
+          USES,
+          new RegExp(`gives ${reason.replace('.', '\\.')} for ${category}`),
+        ] as [string, NativeProject, readonly UseName[], RegExp],
+    ),
+    [
+      'no Persian home-screen name on Android',
+      project({ localeStrings: {} }),
+      USES,
+      /app name in Persian is not تیراو/,
+    ],
+    [
+      'the Persian name for every language on Android',
+      project({ androidStrings: base.androidStrings.replace('>Tirav<', '>تیراو<') }),
+      USES,
+      /app name is not Tirav in other languages/,
+    ],
+    [
+      'no Persian home-screen name on iOS',
+      project({ infoPlistStrings: { en: 'CFBundleDisplayName = "Tirav";' } }),
+      USES,
+      /fa\.lproj\/InfoPlist\.strings/,
+    ],
+    [
+      'no root view colour on iOS',
+      project(plist({ RCTRootViewBackgroundColor: undefined })),
+      USES,
+      /no root view colour/,
+    ],
+    [
+      'no dark window ground on Android',
+      project({ androidNightColors: '' }),
+      USES,
+      /no dark ground/,
+    ],
+    [
+      "a splash cut by Android's circle mask",
+      project(withPicture(/splashscreen_logo/, { outsideSplashMask: 4120 })),
+      USES,
+      /4120 pixels outside Android's circle mask/,
     ],
     // The rest.
     [

@@ -27,26 +27,25 @@ describe('the health permissions rationale', () => {
     expect(screen.getByText(RATIONALE_COPY.privacy)).toBeTruthy();
   });
 
-  it('opens signed out, where it keeps its privacy words but no link behind sign-in', () => {
-    const { onBack } = show();
-    expect(screen.queryByText(RATIONALE_COPY.privacyLink)).toBeNull();
-    fireEvent.press(screen.getByLabelText(RATIONALE_COPY.back));
-    expect(onBack).toHaveBeenCalledTimes(1);
-  });
+  const account = {
+    id: 'u1',
+    email: 'demo@tirav.app',
+    role: 'user',
+    hasNutritionProfile: true,
+    hasCompletedOnboarding: true,
+    emailVerified: true,
+  } as const;
 
-  it("offers the privacy page to the device's account", () => {
-    useAuthStore.setState({
-      lastKnownUser: {
-        id: 'u1',
-        email: 'demo@tirav.app',
-        role: 'user',
-        hasNutritionProfile: true,
-        hasCompletedOnboarding: true,
-        emailVerified: true,
-      },
-    });
-    const { onOpenPrivacy } = show();
+  // The policy is a page of its own, open without an account as well.
+  it.each([
+    ['signed out', null],
+    ["with the device's account", account],
+  ])('offers the privacy policy %s, and goes back', (_, lastKnownUser) => {
+    useAuthStore.setState({ lastKnownUser });
+    const { onBack, onOpenPrivacy } = show();
     fireEvent.press(screen.getByText(RATIONALE_COPY.privacyLink));
     expect(onOpenPrivacy).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByLabelText(RATIONALE_COPY.back));
+    expect(onBack).toHaveBeenCalledTimes(1);
   });
 });

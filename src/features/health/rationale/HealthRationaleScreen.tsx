@@ -1,6 +1,6 @@
 // The health permissions rationale: Health Connect opens it from its own settings (the main
 // activity gives its intents this screen's route). It opens signed out too, so it holds its own
-// words and offers the privacy page only to someone whose account the device holds.
+// words; the privacy policy it leads to is a page of its own, open with or without an account.
 
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,7 +19,6 @@ import {
   useColors,
   withAlpha,
 } from '@/design';
-import { useAuthStore } from '@/data/auth';
 
 import { RATIONALE_COPY, RATIONALE_ITEMS } from './copy';
 
@@ -32,7 +31,6 @@ export function HealthRationaleScreen({
 }) {
   const colors = useColors();
   const insets = useSafeAreaInsets();
-  const remembered = useAuthStore((s) => s.isAuthenticated || s.lastKnownUser !== null);
   return (
     <View style={{ flex: 1, backgroundColor: colors.canvas }} testID="health-rationale">
       <GlassControls>
@@ -128,16 +126,14 @@ export function HealthRationaleScreen({
             <Text role="footnote" muted align="start">
               {RATIONALE_COPY.revoke}
             </Text>
-            {remembered ? (
-              <Button
-                variant="secondary"
-                size="md"
-                onPress={onOpenPrivacy}
-                testID="health-rationale-privacy"
-              >
-                {RATIONALE_COPY.privacyLink}
-              </Button>
-            ) : null}
+            <Button
+              variant="secondary"
+              size="md"
+              onPress={onOpenPrivacy}
+              testID="health-rationale-privacy"
+            >
+              {RATIONALE_COPY.privacyLink}
+            </Button>
           </View>
         </ScrollView>
       </MainRegion>

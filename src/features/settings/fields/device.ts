@@ -1,5 +1,6 @@
 // The device group and the account group.
 
+import { useAuthStore } from '@/data/auth';
 import { describeHealth } from '@/features/health/copy';
 import { isConnected } from '@/features/health/state';
 import { useHealthStore } from '@/features/health/store';
@@ -109,6 +110,22 @@ export const ACCOUNT_FIELDS: readonly SettingsField[] = [
     eyebrow: 'مجموعه‌های باز',
     title: 'مجوز تصویرها و قلم‌ها',
     describe: () => '',
+    page: () => ({ kind: 'custom' }),
+    read: () => null,
+    save: () => ({}),
+  }),
+  field({
+    id: 'delete-account',
+    group: 'account',
+    label: 'پاک کردن حساب',
+    icon: 'delete_forever',
+    tone: 'coral',
+    eyebrow: 'حساب تو',
+    title: 'حسابت برای همیشه پاک بشه؟',
+    detail: 'این کار برگشت نداره. اول سرور حساب رو پاک می‌کنه، بعد این گوشی.',
+    describe: () => '',
+    // Only a signed-in account can be deleted.
+    hidden: () => useAuthStore.getState().user === null,
     page: () => ({ kind: 'custom' }),
     read: () => null,
     save: () => ({}),

@@ -1,10 +1,11 @@
 // The feedback page, which sends a support ticket, and the privacy page.
 
+import { useRouter, type Href } from 'expo-router';
 import { useState } from 'react';
 import { TextInput, View } from 'react-native';
 
 import { useCreateSupportTicket } from '@/api/support';
-import { OptionList, radii, Text, useColors } from '@/design';
+import { Button, OptionList, radii, Text, useColors } from '@/design';
 import type { SupportTicket } from '@tirav/contracts';
 
 import { settingsToneWash } from '../kit/tones';
@@ -110,6 +111,7 @@ export function FeedbackPage({ field, onBack }: CustomPageProps) {
 }
 
 export function PrivacyPage({ field, onBack }: CustomPageProps) {
+  const router = useRouter();
   return (
     <DetailPage eyebrow={field.eyebrow} title={field.title} onBack={onBack}>
       <View style={{ gap: 16 }}>
@@ -120,6 +122,14 @@ export function PrivacyPage({ field, onBack }: CustomPageProps) {
         <NoteCard icon="medical_information">
           پیشنهادهای غذایی و تمرینی راهنمای عمومی‌ان و جای تشخیص یا درمان پزشکی رو نمی‌گیرن.
         </NoteCard>
+        <Button
+          variant="secondary"
+          size="md"
+          onPress={() => router.push('/privacy' as Href)}
+          testID="settings-privacy-policy"
+        >
+          سیاست حریم خصوصی
+        </Button>
       </View>
     </DetailPage>
   );

@@ -7,6 +7,7 @@ import { FeedbackPage, PrivacyPage } from './AccountPages';
 import { GenderPage, PacePage, RecalcPage } from './BodyPages';
 import type { CustomPages } from './GenericPage';
 import { LicencesPage } from './LicencesPage';
+import { DeleteAccountPage } from './DeleteAccountPage';
 import { CookingPage, DislikesPage, HouseholdPage, MealsPage, VarietyPage } from './PlanPages';
 import { FastingPage, MacrosPage, RunPrefsPage } from './PrefPages';
 
@@ -25,6 +26,7 @@ export const CUSTOM_PAGES: CustomPages = Object.freeze({
   feedback: FeedbackPage,
   privacy: PrivacyPage,
   licences: LicencesPage,
+  'delete-account': DeleteAccountPage,
   health: HealthPage,
   reminder: ReminderPage,
 });

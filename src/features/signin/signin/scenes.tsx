@@ -1,5 +1,6 @@
 // The sign-in chapter's scenes, played by the film through its scene table.
 
+import { router, type Href } from 'expo-router';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
@@ -114,7 +115,11 @@ function EmailStage(props: {
         error={s.error}
         newPassword={!onForgot}
         below={
-          onForgot ? <TextLink text="رمزت رو فراموش کردی؟" onPress={onForgot} align="end" /> : null
+          onForgot ? (
+            <TextLink text="رمزت رو فراموش کردی؟" onPress={onForgot} align="end" />
+          ) : props.mode === 'signup' ? (
+            <TextLink text="سیاست حریم خصوصی" onPress={() => router.push('/privacy' as Href)} />
+          ) : null
         }
       />
     </View>

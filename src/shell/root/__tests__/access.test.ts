@@ -14,6 +14,8 @@ describe('public routes', () => {
     [['dev-wall'], true],
     // Health Connect opens its rationale whoever is signed in.
     [['health-rationale'], true],
+    // The privacy policy is read before an account exists (sign-up, the health rationale).
+    [['privacy'], true],
     [['session', 'blocker', 'blocked'], true],
     [['session', 'blocker', 'earn'], false],
     [['session', 'scan'], false],

@@ -16,7 +16,7 @@ import {
 import { FA } from '@/design/primitives/fa';
 // The blocker's own modules, not its index: that index reaches the film again through its widget.
 import { activateShield } from '@/features/blocker/flows';
-import { primingCopy } from '@/features/blocker/priming';
+import { chosenAppsTitle, primingCopy } from '@/features/blocker/priming';
 import { shieldCapabilities } from '@/features/registries/shield-guard';
 
 import { feedback } from '@/features/film/engine/cues';
@@ -299,7 +299,7 @@ const A3: SceneFn = async (ctx) => {
       { text: copy.title[0], tone: 'ink' },
       { text: copy.title[1], tone: 'soft' },
     ],
-    { eyebrow: 'قبل از اینکه سپر بالا بره', detail: copy.detail, hero: true },
+    { eyebrow: copy.eyebrow, detail: copy.detail, hero: true },
   );
   await ctx.tap(copy.cta);
   const env = (ctx.film.opts.env ?? {}) as FocusFilmEnv;
@@ -344,7 +344,10 @@ export const FOCUS_STORY: Record<string, StoryEntry> = {
     title: ['کدوم اپ‌ها ', { text: 'بیشتر وقتت رو می‌گیرن؟', tone: 'soft' }],
   },
   F3a: {
-    title: ['این اپ‌ها قفل می‌شن ', { text: 'تا وقتی خودت بخوای.', tone: 'soft' }],
+    get title() {
+      const [ink, soft] = chosenAppsTitle(shieldCapabilities().canEnforce);
+      return [ink, { text: soft, tone: 'soft' as const }];
+    },
   },
   F3b: {
     title: ['چند تا حرکت بزن، ', { text: 'دقیقه جمع کن.', tone: 'soft' }],

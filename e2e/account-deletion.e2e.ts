@@ -1,0 +1,123 @@
+import type { Page, Route } from 'playwright-core';
+
+import { screenshot, suiteBrowser } from './support/browser';
+import { API_URL } from './support/env';
+import { api, freshAccount, openSignedIn, uniqueEmail, signInSession } from './support/session';
+
+// Deleting an account from its settings page: refused with a wrong password, deleted with the
+// right one even when the first answer is lost, the device cleared only after the server's word,
+// another tab of the account signed out, another account untouched, and no send offline.
+
+const browser = suiteBrowser();
+
+const PAGE = '/settings/field?id=delete-account';
+
+const waterOf = async (who: { token: string }) =>
+  ((await (await api(who, '/nutrition/water')).json()) as { amountMl: number }[]).map(
+    (log) => log.amountMl,
+  );
+
+async function confirmWith(page: Page, text: string): Promise<void> {
+  const field = page.getByTestId('delete-account-confirm');
+  await field.fill(text);
+  await page.getByTestId('delete-account-send').click();
+}
+
+const signedInAs = (page: Page) =>
+  page.evaluate(() =>
+    Object.keys(localStorage).some((key) => key.endsWith('tirav.auth.last-user.v1')),
+  );
+
+describe('deleting the account', () => {
+  it('deletes the account on the server first, then everything of it on the device', async () => {
+    const email = uniqueEmail('delete');
+    const password = 'secret-123';
+    const gone = await signInSession({ email, password }, true);
+    const other = await freshAccount('delete-other');
+    expect((await api(gone, '/nutrition/water', 'POST', { amountMl: 250 })).status).toBe(201);
+    expect((await api(other, '/nutrition/water', 'POST', { amountMl: 300 })).status).toBe(201);
+
+    const app = await openSignedIn(browser, PAGE, gone.cookie);
+    const { page, context } = app;
+    try {
+      await page.getByTestId('delete-account-confirm').waitFor({ timeout: 40000 });
+      const second = await context.newPage();
+      await second.goto(new URL('/settings', page.url()).toString());
+      await second.getByTestId('settings-sign-out').waitFor({ timeout: 40000 });
+      await screenshot(page, 'account-deletion');
+
+      await confirmWith(page, 'not-the-password');
+      await page
+        .getByTestId('delete-account-message')
+        .filter({ hasText: 'رمز درست نیست' })
+        .waitFor();
+      expect(await signedInAs(page)).toBe(true);
+
+      // The first deletion reaches the server, and its answer never comes back.
+      const sends: { key: string | null; status: number | 'lost' }[] = [];
+      await context.route('**/auth/account', async (route: Route) => {
+        const key = route.request().headers()['idempotency-key'] ?? null;
+        if (route.request().method() !== 'DELETE') return route.fallback();
+        const answer = await route.fetch();
+        if (sends.length === 0) {
+          sends.push({ key, status: 'lost' });
+          return route.abort('connectionreset');
+        }
+        sends.push({ key, status: answer.status() });
+        return route.fulfill({ response: answer });
+      });
+      await confirmWith(page, password);
+      await page.waitForURL((url) => !url.pathname.startsWith('/settings'), { timeout: 40000 });
+
+      // A lost answer was asked again with its key, and "already deleted" counted as done.
+      expect(sends.map((send) => send.status)).toEqual(['lost', 410]);
+      expect(new Set(sends.map((send) => send.key)).size).toBe(1);
+      expect(sends[0]?.key).toBeTruthy();
+      expect(await signedInAs(page)).toBe(false);
+
+      const login = await fetch(`${API_URL}/auth/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email, password }),
+      });
+      expect(login.status).toBe(401);
+      expect((await api(gone, '/nutrition/water')).status).toBe(401);
+      expect(await waterOf(other)).toEqual([300]);
+
+      // The other tab of the deleted account leaves it.
+      await second.waitForFunction(
+        () => document.body.innerText.includes('ورود به حساب') || location.pathname !== '/settings',
+        undefined,
+        { timeout: 40000 },
+      );
+      expect(await signedInAs(second)).toBe(false);
+      expect(app.consoleErrors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('says it needs a connection and sends nothing offline', async () => {
+    const account = await freshAccount('delete-offline');
+    const app = await openSignedIn(browser, PAGE, account.cookie);
+    const { page, context } = app;
+    try {
+      await page.getByTestId('delete-account-confirm').waitFor({ timeout: 40000 });
+      let sent = 0;
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname === '/auth/account') sent += 1;
+      });
+      await context.setOffline(true);
+      await page.getByTestId('delete-account-offline').waitFor();
+      await page.getByTestId('delete-account-confirm').fill('secret-123');
+      await page.getByTestId('delete-account-send').click({ force: true });
+      await page.waitForTimeout(500);
+      expect(sent).toBe(0);
+      await screenshot(page, 'account-deletion-offline');
+      await context.setOffline(false);
+      expect((await api(account, '/nutrition/water')).status).toBe(200);
+    } finally {
+      await context.close();
+    }
+  });
+});

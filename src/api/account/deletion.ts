@@ -1,0 +1,84 @@
+// Deleting the signed-in account on the server. One confirmation is one write: every send of it
+// carries the same idempotency key, and an answer that says the account is gone already (the
+// first send landed but its answer was lost) counts as done.
+
+import {
+  ACCOUNT_DELETION_CODES,
+  ACCOUNT_DELETION_PATH,
+  AccountDeletionAnswerSchema,
+  type AccountDeletionRequest,
+} from '@tirav/contracts';
+
+import { apiClient } from '../client';
+import {
+  apiErrorCode,
+  isApiError,
+  isApiErrorWithStatus,
+  isKeyInUse,
+  isRetriableError,
+} from '../errors';
+import { idempotencyHeaders } from '../http';
+
+export type AccountDeletionOutcome =
+  | { kind: 'deleted' }
+  | { kind: 'refused'; reason: 'wrong-password' | 'wrong-confirmation' | 'password-required' }
+  | { kind: 'limited'; retryAfterSeconds: number | undefined }
+  /** No answer came back: the account may or may not be gone; ask again with the same key. */
+  | { kind: 'unanswered' }
+  /** The server answered otherwise (its error, a lapsed session): the account stays. */
+  | { kind: 'failed' };
+
+/** Sends beyond the first after a lost answer or a server error, each with the same key. */
+export const DELETION_RESENDS = 2;
+const RESEND_DELAY_MS = 800;
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function refusal(error: unknown): AccountDeletionOutcome | null {
+  if (isApiErrorWithStatus(error, 410)) return { kind: 'deleted' };
+  if (isApiErrorWithStatus(error, 429))
+    return { kind: 'limited', retryAfterSeconds: error.retryAfterSeconds };
+  if (!isApiErrorWithStatus(error, 403)) return null;
+  switch (apiErrorCode(error)) {
+    case ACCOUNT_DELETION_CODES.wrongConfirmation:
+      return { kind: 'refused', reason: 'wrong-confirmation' };
+    case ACCOUNT_DELETION_CODES.passwordRequired:
+      return { kind: 'refused', reason: 'password-required' };
+    default:
+      return { kind: 'refused', reason: 'wrong-password' };
+  }
+}
+
+/** One send of the deletion; fails as the client does. */
+export const sendAccountDeletion = (body: AccountDeletionRequest, key: string) =>
+  apiClient({
+    url: ACCOUNT_DELETION_PATH,
+    method: 'DELETE',
+    data: body,
+    headers: idempotencyHeaders(key),
+  }).then((answer) => AccountDeletionAnswerSchema.parse(answer));
+
+/**
+ * Deletes the account, sending again with the same key while no answer (or a server error, or
+ * "still working on it") comes back; never throws.
+ */
+export async function deleteAccount(
+  body: AccountDeletionRequest,
+  key: string,
+  wait: (ms: number) => Promise<void> = sleep,
+): Promise<AccountDeletionOutcome> {
+  let lastLost = false;
+  for (let send = 0; send <= DELETION_RESENDS; send += 1) {
+    if (send > 0) await wait(RESEND_DELAY_MS * send);
+    try {
+      await sendAccountDeletion(body, key);
+      return { kind: 'deleted' };
+    } catch (error) {
+      const final = refusal(error);
+      if (final) return final;
+      lastLost = !isApiError(error);
+      if (!isRetriableError(error) && !isKeyInUse(error)) return { kind: 'failed' };
+    }
+  }
+  return lastLost ? { kind: 'unanswered' } : { kind: 'failed' };
+}

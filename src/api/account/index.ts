@@ -1,0 +1,6 @@
+export {
+  deleteAccount,
+  DELETION_RESENDS,
+  sendAccountDeletion,
+  type AccountDeletionOutcome,
+} from './deletion';

@@ -1,0 +1,44 @@
+import { lockWords } from '../lock-words';
+import { chosenAppsTitle, primingCopy } from '../priming';
+
+// A lock is promised only where this device can lock: "قفل" with "می‌شن"/"قفله"/"قفل‌شده" says
+// an app will be (or is) locked; "قفل نمی‌شن" says it will not.
+const PROMISE = /قفل(?:‌شده| می‌شن|ه\b| واقعی| کردن)|قفله|^قفل /;
+
+function texts(canEnforce: boolean): string[] {
+  const words = lockWords(canEnforce);
+  const copy = primingCopy({ canEnforce, usesSystemPicker: false, reason: '' });
+  return [
+    words.listTitle,
+    words.countLine('۲'),
+    words.switchLabel('Instagram'),
+    words.listHint,
+    words.nothingToPick,
+    words.turningOn,
+    words.wallTitle,
+    copy.eyebrow,
+    ...copy.title,
+    copy.detail,
+    ...chosenAppsTitle(canEnforce),
+  ];
+}
+
+describe('the blocker words about locking', () => {
+  it('promise no lock on a device that cannot lock, and say it works in the app', () => {
+    const shown = texts(false);
+    expect(shown.filter((text) => PROMISE.test(text.replace('قفل نمی‌شن', '')))).toEqual([]);
+    expect(lockWords(false).listHint).toContain('قفل نمی‌کنه');
+    expect(lockWords(false).turningOn).toContain('توی خود تیراو');
+  });
+
+  it('keep the lock words where the device locks', () => {
+    expect(lockWords(true)).toMatchObject({
+      listTitle: 'اپ‌های قفل‌شده',
+      nothingToPick: 'اپی برای قفل کردن پیدا نشد.',
+    });
+    expect(lockWords(true).countLine('۲')).toBe('۲ اپ قفله');
+    expect(lockWords(true).switchLabel('X')).toBe('قفل X');
+    expect(chosenAppsTitle(true).join('')).toBe('این اپ‌ها قفل می‌شن تا وقتی خودت بخوای.');
+    expect(texts(true).filter((text) => PROMISE.test(text)).length).toBeGreaterThan(3);
+  });
+});
