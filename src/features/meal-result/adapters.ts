@@ -55,8 +55,6 @@ export interface MealEditItem {
   categorySnapshot?: MealItem['categorySnapshot'];
   portionUnit?: MealItem['portionUnit'];
   imageBaseUrl?: string;
-  /** The stored item's emoji, kept only to draw it: never sent back. */
-  emoji?: string;
 }
 
 export type MealNutrientKey = 'protein' | 'fiber';
@@ -87,7 +85,7 @@ function amountText(item: Portioned, word: string): string {
   return `${faDecimal(item.amount)} ${word} (${faDecimal(item.grams)} گرم)`;
 }
 
-export function itemAmountLabel(item: Portioned): string {
+export function amountLabel(item: Portioned): string {
   return amountText(item, portionWord(item) ?? 'واحد');
 }
 
@@ -104,7 +102,7 @@ function adaptItem(item: MealItem): InsightFood {
     emoji: visual.emoji,
     tint: visual.tint,
     ...(item.imageBaseUrl ? { imageBaseUrl: item.imageBaseUrl } : {}),
-    amountLabel: itemAmountLabel(item),
+    amountLabel: amountLabel(item),
     calories: item.calories,
     carbsG: roundOne(item.carbsG),
     fatG: roundOne(item.fatG),
@@ -158,17 +156,17 @@ export function toDraftItem(item: MealItem): MealEditItem {
     ...(item.categorySnapshot !== undefined ? { categorySnapshot: item.categorySnapshot } : {}),
     ...(item.portionUnit !== undefined ? { portionUnit: item.portionUnit } : {}),
     ...(item.imageBaseUrl !== undefined ? { imageBaseUrl: item.imageBaseUrl } : {}),
-    ...(item.emoji !== undefined ? { emoji: item.emoji } : {}),
   };
 }
 
 export function toItemInput(item: MealEditItem): MealItemInput {
-  const { key: _key, imageBaseUrl: _image, emoji: _emoji, ...input } = item;
+  const { key: _key, imageBaseUrl: _image, ...input } = item;
   return input;
 }
 
 export function editorItemToExperienceFood(item: MealEditItem): ExperienceFood {
-  const visual = foodVisualFor(item.categorySnapshot, item.emoji);
+  // An edited item is pictured by its category alone.
+  const visual = foodVisualFor(item.categorySnapshot);
   const word = portionWord(item);
   const draft: DraftFood = {
     id: item.key,

@@ -3,9 +3,10 @@ import { DEFAULT_FOOD_EMOJI, DEFAULT_FOOD_TINT } from '@/features/trackers';
 
 import {
   adaptMealLog,
-  itemAmountLabel,
+  amountLabel,
   calculateNutritionScore,
   editorAmountLabel,
+  editorItemToExperienceFood,
   formatLoggedAt,
   roundOne,
   setMealNutrientTotal,
@@ -75,7 +76,7 @@ describe('amount labels', () => {
     [{ unit: 'portion', amount: 2, grams: 240 }, '2 واحد (240 گرم)', '2 وعده (240 گرم)، 320 کالری'],
   ] as const)('%o', (over, label, editor) => {
     const item = toDraftItem(mealItem(over));
-    expect(itemAmountLabel(item)).toBe(fa(label));
+    expect(amountLabel(item)).toBe(fa(label));
     expect(editorAmountLabel(item)).toBe(fa(editor));
   });
 });
@@ -91,6 +92,12 @@ describe('edit conversions', () => {
     const { id: _id, imageBaseUrl: _img, emoji: _emoji, ...wire } = stored;
     expect(toItemInput(toDraftItem(stored))).toEqual(wire);
     expect(toDraftItem(mealItem())).not.toHaveProperty('foodItemId');
+  });
+
+  it('leaves a stored food’s own emoji behind: an edited item is pictured by its category', () => {
+    const draft = toDraftItem(mealItem({ emoji: '🍲' }));
+    expect(draft).not.toHaveProperty('emoji');
+    expect(editorItemToExperienceFood(draft).emoji).toBe(DEFAULT_FOOD_EMOJI);
   });
 });
 
