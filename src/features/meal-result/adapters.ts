@@ -55,6 +55,8 @@ export interface MealEditItem {
   categorySnapshot?: MealItem['categorySnapshot'];
   portionUnit?: MealItem['portionUnit'];
   imageBaseUrl?: string;
+  /** The stored item's emoji, kept only to draw it: never sent back. */
+  emoji?: string;
 }
 
 export type MealNutrientKey = 'protein' | 'fiber';
@@ -156,17 +158,17 @@ export function toDraftItem(item: MealItem): MealEditItem {
     ...(item.categorySnapshot !== undefined ? { categorySnapshot: item.categorySnapshot } : {}),
     ...(item.portionUnit !== undefined ? { portionUnit: item.portionUnit } : {}),
     ...(item.imageBaseUrl !== undefined ? { imageBaseUrl: item.imageBaseUrl } : {}),
+    ...(item.emoji !== undefined ? { emoji: item.emoji } : {}),
   };
 }
 
 export function toItemInput(item: MealEditItem): MealItemInput {
-  const { key: _key, imageBaseUrl: _image, ...input } = item;
+  const { key: _key, imageBaseUrl: _image, emoji: _emoji, ...input } = item;
   return input;
 }
 
 export function editorItemToExperienceFood(item: MealEditItem): ExperienceFood {
-  // An edited item is pictured by its category alone.
-  const visual = foodVisualFor(item.categorySnapshot);
+  const visual = foodVisualFor(item.categorySnapshot, item.emoji);
   const word = portionWord(item);
   const draft: DraftFood = {
     id: item.key,

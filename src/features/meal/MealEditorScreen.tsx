@@ -349,7 +349,7 @@ export function EditableMealRow({
   onRemove(): void;
 }) {
   const { colors, isDark, scheme } = useTheme();
-  const visual = foodVisualFor(item.categorySnapshot);
+  const visual = foodVisualFor(item.categorySnapshot, item.emoji);
   const label = editorAmountLabel(item);
   return (
     <View style={[styles.row, { backgroundColor: colors.surface }]}>

@@ -6,7 +6,6 @@ import {
   amountLabel,
   calculateNutritionScore,
   editorAmountLabel,
-  editorItemToExperienceFood,
   formatLoggedAt,
   roundOne,
   setMealNutrientTotal,
@@ -92,12 +91,6 @@ describe('edit conversions', () => {
     const { id: _id, imageBaseUrl: _img, emoji: _emoji, ...wire } = stored;
     expect(toItemInput(toDraftItem(stored))).toEqual(wire);
     expect(toDraftItem(mealItem())).not.toHaveProperty('foodItemId');
-  });
-
-  it('leaves a stored food’s own emoji behind: an edited item is pictured by its category', () => {
-    const draft = toDraftItem(mealItem({ emoji: '🍲' }));
-    expect(draft).not.toHaveProperty('emoji');
-    expect(editorItemToExperienceFood(draft).emoji).toBe(DEFAULT_FOOD_EMOJI);
   });
 });
 

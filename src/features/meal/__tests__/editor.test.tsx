@@ -3,11 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { nutritionKeys } from '@/api/nutrition';
 import { installFakeFetch, json } from '@/data/__tests__/support/fake-fetch';
-import { foodPictureFor, setReduceMotionOverride } from '@/design';
+import { setReduceMotionOverride } from '@/design';
 import { getMealItemAppender } from '@/features/meal-log';
 import { toDraftItem } from '@/features/meal-result';
 import { formatLongDate } from '@/features/nutrition-home';
-import { DEFAULT_FOOD_EMOJI } from '@/features/trackers';
 import { loose, mealItem, mealLog } from '@/features/meal-result/__tests__/fixtures';
 import { renderWith, testClient } from '@/features/meal-result/__tests__/render';
 
@@ -160,24 +159,18 @@ describe('saving', () => {
 });
 
 describe('the editor’s rows and header', () => {
-  it('dates an older meal by its long date and pictures a food by its category alone', () => {
+  it('dates an older meal by its long date', () => {
     const at = new Date();
     at.setDate(at.getDate() - 10);
     at.setHours(8, 5, 0, 0);
     const older = mealLog({
       occurredAt: at.toISOString(),
-      items: [mealItem({ id: 'a', nameSnapshot: 'عدسی', emoji: '🍲' })],
+      items: [mealItem({ id: 'a', nameSnapshot: 'عدسی' })],
     });
     installFakeFetch(() => json(200, older));
     const client = testClient();
     client.setQueryData(nutritionKeys.meals.detail('meal-1'), older);
     renderWith(<MealEditorScreen />, client);
     expect(screen.getByText(`${formatLongDate(at)}، ۰۸:۰۵`)).toBeTruthy();
-    const picture = (emoji: string) => `food-thumbnail-${foodPictureFor(emoji)}`;
-    expect(picture('🍲')).not.toBe(picture(DEFAULT_FOOD_EMOJI));
-    expect(
-      screen.getByTestId(picture(DEFAULT_FOOD_EMOJI), { includeHiddenElements: true }),
-    ).toBeTruthy();
-    expect(screen.queryByTestId(picture('🍲'), { includeHiddenElements: true })).toBeNull();
   });
 });
