@@ -87,7 +87,7 @@ function amountText(item: Portioned, word: string): string {
   return `${faDecimal(item.amount)} ${word} (${faDecimal(item.grams)} گرم)`;
 }
 
-export function itemAmountLabel(item: Portioned): string {
+export function amountLabel(item: Portioned): string {
   return amountText(item, portionWord(item) ?? 'واحد');
 }
 
@@ -104,7 +104,7 @@ function adaptItem(item: MealItem): InsightFood {
     emoji: visual.emoji,
     tint: visual.tint,
     ...(item.imageBaseUrl ? { imageBaseUrl: item.imageBaseUrl } : {}),
-    amountLabel: itemAmountLabel(item),
+    amountLabel: amountLabel(item),
     calories: item.calories,
     carbsG: roundOne(item.carbsG),
     fatG: roundOne(item.fatG),

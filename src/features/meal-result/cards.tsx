@@ -31,6 +31,7 @@ import {
 } from '@/design';
 import { MealStrongText, MealText } from '@/features/meal-log';
 import { FoodThumbnail } from '@/features/nutrition/kit';
+import { HOME_CARD_RADIUS } from '@/features/nutrition/kit/cardKitRules';
 import {
   gaugeTrack,
   MEAL_MACRO_COLOR,
@@ -50,9 +51,6 @@ import {
 } from './card-rules';
 import { resultDelay, ResultRise, useCountUp, type FrameClock, type ResultPace } from './motion';
 export type { AnalysisRating };
-
-/** Home and tracker cards' corner, shared by the result cards. */
-export const RESULT_CARD_RADIUS = 37.6;
 
 /** The meal's analysis as stored with the meal log. */
 export type MealInsight = MealPremiumInsight;
@@ -679,7 +677,7 @@ export function FeedbackLine({
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: RESULT_CARD_RADIUS, padding: 20 },
+  card: { borderRadius: HOME_CARD_RADIUS, padding: 20 },
   grow: { flex: 1 },
   titleBlock: { alignItems: 'center', gap: 10 },
   status: {

@@ -157,7 +157,8 @@ export function NutrientEditBody({
         <MealText role="meta" muted align="center" style={styles.gapTop}>
           مقدار تخمینی در این وعده
         </MealText>
-        <View style={[styles.fieldRow, LTR]}>
+        {/* The row follows the layout, so the unit stands on the field's end side. */}
+        <View testID="nutrient-field-row" style={styles.fieldRow}>
           <SheetTextInput
             value={text}
             onChangeText={setText}

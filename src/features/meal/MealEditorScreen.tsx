@@ -33,9 +33,9 @@ import {
 } from '@/features/meal-result';
 import { HomeToast, useHomeToast } from '@/features/nutrition/kit/cardKit';
 import { FoodThumbnail } from '@/features/nutrition/kit';
+import { dayStripLabel } from '@/features/nutrition/time/dayStrip';
 import { foodVisualFor, overlayHairline, positiveInk } from '@/features/trackers';
 
-import { mealDayLabel } from './day';
 import { useMealDetail } from './detail';
 import { mealDraftActions, useMealEditItems, useMealNotice } from './draft-store';
 
@@ -187,7 +187,7 @@ export function MealEditorScreen() {
   const at = meal ? new Date(meal.occurredAt) : null;
   const subtitle =
     at && !Number.isNaN(at.getTime())
-      ? `${mealDayLabel(at)}، ${formatLoggedAt(meal!.occurredAt)}`
+      ? `${dayStripLabel(at)}، ${formatLoggedAt(meal!.occurredAt)}`
       : undefined;
 
   return (

@@ -31,7 +31,7 @@ export { MealInsightScreen, resetMealCelebrations } from './MealInsightScreen';
 // Result adapters and the overlays host
 export {
   adaptMealLog,
-  itemAmountLabel,
+  amountLabel,
   calculateNutritionScore,
   editorAmountLabel,
   faNumber1,

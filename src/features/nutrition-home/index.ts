@@ -5,7 +5,7 @@ export { DayStepper } from './DayStepper';
 export type { DayStepperProps } from './DayStepper';
 // The kit's note, offered here too for the areas that reach the home.
 export { InsightNote } from '@/features/nutrition/kit';
-export { fraction, sweepArcPath, polarPoint, tickDash } from './metric/geometry';
+export { fraction, arcPath, polar, tickDash } from './metric/geometry';
 export { buildCurrentWeek } from './homeRules';
 export { formatLongDate } from '@/features/nutrition/time/dayStrip';
 export {

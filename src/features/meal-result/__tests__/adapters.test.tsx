@@ -3,7 +3,7 @@ import { DEFAULT_FOOD_EMOJI, DEFAULT_FOOD_TINT } from '@/features/trackers';
 
 import {
   adaptMealLog,
-  itemAmountLabel,
+  amountLabel,
   calculateNutritionScore,
   editorAmountLabel,
   formatLoggedAt,
@@ -75,7 +75,7 @@ describe('amount labels', () => {
     [{ unit: 'portion', amount: 2, grams: 240 }, '2 واحد (240 گرم)', '2 وعده (240 گرم)، 320 کالری'],
   ] as const)('%o', (over, label, editor) => {
     const item = toDraftItem(mealItem(over));
-    expect(itemAmountLabel(item)).toBe(fa(label));
+    expect(amountLabel(item)).toBe(fa(label));
     expect(editorAmountLabel(item)).toBe(fa(editor));
   });
 });

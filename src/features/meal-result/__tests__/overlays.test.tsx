@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { setReduceMotionOverride } from '@/design';
 
@@ -149,6 +150,13 @@ describe('the nutrient field', () => {
     fireEvent.press(screen.getByLabelText('ذخیره مقدار'));
     expect(props.onSaveNutrient).toHaveBeenCalledWith('protein', 30.5);
     expect(props.onClose).not.toHaveBeenCalled();
+  });
+
+  it('keeps the unit on the field’s end side: the row is not forced left to right', () => {
+    renderWith(host({ kind: 'nutrient-edit', nutrient: 'fiber' }).element);
+    const row = screen.getByTestId('nutrient-field-row');
+    expect(StyleSheet.flatten(row.props.style)).toMatchObject({ flexDirection: 'row' });
+    expect(StyleSheet.flatten(row.props.style)).not.toHaveProperty('direction');
   });
 
   it('starts a zero total at "0"', () => {

@@ -6,6 +6,7 @@ import { installFakeFetch, json } from '@/data/__tests__/support/fake-fetch';
 import { setReduceMotionOverride } from '@/design';
 import { getMealItemAppender } from '@/features/meal-log';
 import { toDraftItem } from '@/features/meal-result';
+import { formatLongDate } from '@/features/nutrition-home';
 import { loose, mealItem, mealLog } from '@/features/meal-result/__tests__/fixtures';
 import { renderWith, testClient } from '@/features/meal-result/__tests__/render';
 
@@ -154,5 +155,22 @@ describe('saving', () => {
     fireEvent.press(screen.getByLabelText('حذف خورش'));
     expect(screen.getByText('وعده خالیه')).toBeTruthy();
     expect(screen.getByLabelText(/ذخیره وعده$/)).toBeDisabled();
+  });
+});
+
+describe('the editor’s rows and header', () => {
+  it('dates an older meal by its long date', () => {
+    const at = new Date();
+    at.setDate(at.getDate() - 10);
+    at.setHours(8, 5, 0, 0);
+    const older = mealLog({
+      occurredAt: at.toISOString(),
+      items: [mealItem({ id: 'a', nameSnapshot: 'عدسی' })],
+    });
+    installFakeFetch(() => json(200, older));
+    const client = testClient();
+    client.setQueryData(nutritionKeys.meals.detail('meal-1'), older);
+    renderWith(<MealEditorScreen />, client);
+    expect(screen.getByText(`${formatLongDate(at)}، ۰۸:۰۵`)).toBeTruthy();
   });
 });

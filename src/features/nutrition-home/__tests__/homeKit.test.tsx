@@ -1,8 +1,9 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
+import type { MealLog } from '@tirav/contracts';
 import type { ReactNode } from 'react';
-import { Text as PlainText } from 'react-native';
+import { StyleSheet, Text as PlainText } from 'react-native';
 
-import { ThemeProvider } from '@/design';
+import { roleStyle, ThemeProvider } from '@/design';
 
 import {
   CardFooter,
@@ -12,6 +13,7 @@ import {
   useHomeToast,
 } from '@/features/nutrition/kit/cardKit';
 import { DayStepper } from '../DayStepper';
+import { MealStrip } from '../hero/MealStrip';
 import { localDayKey } from '@/features/nutrition/time/dayStrip';
 
 const wrap = (ui: React.ReactElement) =>
@@ -121,5 +123,29 @@ describe('card kit', () => {
     fireEvent.press(screen.getByRole('button', { name: 'افزودن' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.UNSAFE_queryAllByProps({ strokeDasharray: expect.anything() })).toHaveLength(0);
+  });
+});
+
+describe('MealStrip', () => {
+  const meals = Array.from({ length: 6 }, (_, i) => ({
+    id: `m${i}`,
+    items: [],
+    imageUrl: null,
+  })) as unknown as MealLog[];
+
+  it('counts the meals left out in the meta role, after four pictures and before the day count', () => {
+    const onOpenTodayLog = jest.fn();
+    wrap(<MealStrip meals={meals} onOpenMeal={jest.fn()} onOpenTodayLog={onOpenTodayLog} />);
+    expect(screen.getAllByTestId('verod-meal-thumb', hidden)).toHaveLength(4);
+    const counter = within(screen.getByTestId('verod-meal-overflow', hidden)).getByText(
+      '+۲',
+      hidden,
+    );
+    expect(StyleSheet.flatten(counter.props.style)).toMatchObject({
+      fontSize: roleStyle('meta').fontSize,
+    });
+    expect(screen.getByText('۶ وعده امروز', hidden)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button'));
+    expect(onOpenTodayLog).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,5 @@
 import { DEFAULT_NUTRITION_TARGETS } from '../sections';
-import { sweepArcPath, fraction, tickDash } from '../metric/geometry';
+import { arcPath, fraction, tickDash } from '../metric/geometry';
 import {
   alignedTickDelay,
   buildCurrentWeek,
@@ -310,16 +310,16 @@ describe('arc geometry', () => {
   });
 
   it('draws nothing for no sweep and two half arcs for a full turn', () => {
-    expect(sweepArcPath(22, 22, 19.8, 0, 0)).toBe('');
-    const full = sweepArcPath(22, 22, 19.8, 0, 360);
+    expect(arcPath(22, 22, 19.8, 0, 0)).toBe('');
+    const full = arcPath(22, 22, 19.8, 0, 360);
     expect(full.match(/A /g)).toHaveLength(2);
     expect(full).toBe('M 22 2.2 A 19.8 19.8 0 1 1 22 41.8 A 19.8 19.8 0 1 1 22 2.2');
-    expect(sweepArcPath(22, 22, 19.8, 0, 720)).toBe(full);
+    expect(arcPath(22, 22, 19.8, 0, 720)).toBe(full);
   });
 
   it('takes the large arc past half a turn, clockwise from the top', () => {
-    expect(sweepArcPath(10, 10, 10, 0, 90)).toBe('M 10 0 A 10 10 0 0 1 20 10');
-    expect(sweepArcPath(10, 10, 10, 0, 270)).toBe('M 10 0 A 10 10 0 1 1 0 10');
+    expect(arcPath(10, 10, 10, 0, 90)).toBe('M 10 0 A 10 10 0 0 1 20 10');
+    expect(arcPath(10, 10, 10, 0, 270)).toBe('M 10 0 A 10 10 0 1 1 0 10');
   });
 
   it('spreads ticks with one at each end', () => {

@@ -1,7 +1,7 @@
 import * as home from '..';
 
 // What the other areas reach through the home's index: its screens, the section tables, the week
-// and the card kit its neighbours build their cards with.
+// the card kit its neighbours build their cards with, and the metric kit.
 const OFFERED = [
   'NutritionHome',
   'HomeOverlays',
@@ -31,6 +31,21 @@ const OFFERED = [
   'useHomeToast',
   'WeightDetailScreen',
   'getSmoothedWeight',
+  // The metric kit the home's cards and the friends list draw with.
+  'AccentDisc',
+  'arcPath',
+  'fraction',
+  'polar',
+  'tickDash',
+  'DOT_MATRIX_WIDTH',
+  'DotMatrix',
+  'Legend',
+  'RingStack',
+  'StreakChip',
+  'TickDial',
+  'useMetricAccent',
+  'useMetricAccents',
+  'useSweep',
 ];
 
 it('offers its screens, tables, week and card kit through its index', () => {

@@ -8,11 +8,9 @@ import type { MealLog } from '@tirav/contracts';
 import {
   Icon,
   PressableScale,
-  RawText,
   SkeletonBlock,
   Text,
   faNum,
-  fontFamilies,
   useTheme,
   shownThenSpoken,
 } from '@/design';
@@ -141,18 +139,9 @@ export function MealStrip({
             testID="verod-meal-overflow"
             style={circleStyle(shown.length > 0, border, colors.control)}
           >
-            <RawText
-              numberOfLines={1}
-              style={{
-                color: colors.contentMuted,
-                fontFamily: fontFamilies.regular,
-                fontSize: 11,
-                lineHeight: 16,
-                writingDirection: 'ltr',
-              }}
-            >
+            <Text role="meta" muted numberOfLines={1} style={{ writingDirection: 'ltr' }}>
               {`+${faNum(overflow)}`}
-            </RawText>
+            </Text>
           </View>
         ) : null}
       </View>

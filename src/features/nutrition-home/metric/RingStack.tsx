@@ -6,7 +6,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { a11yValue, hiddenFromA11y, useTheme } from '@/design';
 
-import { sweepArcPath, fraction } from './geometry';
+import { arcPath, fraction } from './geometry';
 import { useSweep } from './motion';
 
 const AnimatedPath = Animated.createAnimatedComponent(Path);
@@ -27,12 +27,12 @@ export interface RingArcProps {
   delay: number;
 }
 
-export function StackRingArc({ size, width, gap, ring, index, delay }: RingArcProps) {
+export function RingArc({ size, width, gap, ring, index, delay }: RingArcProps) {
   const { isDark, colors } = useTheme();
   const c = size / 2;
   const r = c - width / 2 - index * (width + gap);
   const sweep = useSweep(fraction(ring.value, ring.total), { delay: delay + 80 * index });
-  const arc = useAnimatedProps(() => ({ d: sweepArcPath(c, c, r, 0, 360 * sweep.value) }));
+  const arc = useAnimatedProps(() => ({ d: arcPath(c, c, r, 0, 360 * sweep.value) }));
   return (
     <View
       accessible
@@ -92,7 +92,7 @@ export function RingStack({
       style={[{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }, style]}
     >
       {rings.slice(0, 3).map((ring, index) => (
-        <StackRingArc
+        <RingArc
           key={ring.label}
           size={size}
           width={width}

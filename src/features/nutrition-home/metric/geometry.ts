@@ -10,12 +10,7 @@ export function fraction(value: number, total: number): number {
 }
 
 /** The point on the circle (cx, cy, r) at `angle`. */
-export function polarPoint(
-  cx: number,
-  cy: number,
-  r: number,
-  angle: number,
-): { x: number; y: number } {
+export function polar(cx: number, cy: number, r: number, angle: number): { x: number; y: number } {
   'worklet';
   const rad = (angle * Math.PI) / 180;
   return { x: cx + r * Math.sin(rad), y: cy - r * Math.cos(rad) };
@@ -30,26 +25,20 @@ const round = (n: number) => {
  * The stroked path of the arc from `from` over `sweep` degrees. A full turn is drawn as two half
  * arcs: one arc whose ends meet draws nothing.
  */
-export function sweepArcPath(
-  cx: number,
-  cy: number,
-  r: number,
-  from: number,
-  sweep: number,
-): string {
+export function arcPath(cx: number, cy: number, r: number, from: number, sweep: number): string {
   'worklet';
   const s = Number.isFinite(sweep) ? Math.min(360, Math.max(0, sweep)) : 0;
   if (s <= 0 || !(r > 0)) return '';
-  const start = polarPoint(cx, cy, r, from);
+  const start = polar(cx, cy, r, from);
   const head = `M ${round(start.x)} ${round(start.y)}`;
   if (s >= 359.999) {
-    const mid = polarPoint(cx, cy, r, from + 180);
+    const mid = polar(cx, cy, r, from + 180);
     return (
       `${head} A ${r} ${r} 0 1 1 ${round(mid.x)} ${round(mid.y)}` +
       ` A ${r} ${r} 0 1 1 ${round(start.x)} ${round(start.y)}`
     );
   }
-  const end = polarPoint(cx, cy, r, from + s);
+  const end = polar(cx, cy, r, from + s);
   return `${head} A ${r} ${r} 0 ${s > 180 ? 1 : 0} 1 ${round(end.x)} ${round(end.y)}`;
 }
 

@@ -8,7 +8,7 @@ import Svg, { Path } from 'react-native-svg';
 import { Icon, Text, a11yValue, hiddenFromA11y, metricAccents, palette, useTheme } from '@/design';
 
 import { dotMatrixFilled } from '../homeRules';
-import { sweepArcPath, fraction, tickDash } from './geometry';
+import { arcPath, fraction, tickDash } from './geometry';
 import { useSweep } from './motion';
 
 export interface MetricAccent {
@@ -236,7 +236,7 @@ export function TickDial({
   const r = c - 7;
   const dash = tickDash(r, 270, 60, 3).join(' ');
   const sweep = useSweep(over ? 1 : fraction(value, total), { delay });
-  const fill = useAnimatedProps(() => ({ d: sweepArcPath(c, c, r, -135, 270 * sweep.value) }));
+  const fill = useAnimatedProps(() => ({ d: arcPath(c, c, r, -135, 270 * sweep.value) }));
   return (
     <View
       testID={testID}
@@ -248,7 +248,7 @@ export function TickDial({
     >
       <Svg width={size} height={size}>
         <Path
-          d={sweepArcPath(c, c, r, -135, 270)}
+          d={arcPath(c, c, r, -135, 270)}
           stroke={colors.content}
           strokeOpacity={0.17}
           strokeWidth={14}
