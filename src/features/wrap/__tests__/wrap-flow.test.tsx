@@ -107,7 +107,7 @@ describe('the wrap story', () => {
     expect(sent.message.split('\n')[0]).toBe('جمع‌بندی مسیر شنا');
     const status = screen.getByTestId('wrap-status');
     if (line) expect(status).toHaveTextContent(line);
-    else expect(status).toHaveTextContent(/فقط یادداشت‌هایی/);
+    else expect(status).toHaveTextContent('خاطره‌های بدون اجازه وارد متن اشتراکی نمی‌شوند.');
   });
 
   it('lays the card out on the share slide only and shares its picture, not the text', async () => {
