@@ -38,6 +38,8 @@ import { renderTiravakCharacter } from '@/features/registries/mascot';
 import { PillAction } from '@/design/controls/PillAction';
 import { SecondaryAction } from '@/features/sessions/sessionUi';
 
+import { guideProfile, type GuideProfile } from './simpler';
+
 type Scheme = 'light' | 'dark';
 const INK = {
   primary: { light: '#087aa8', dark: palette.primary },
@@ -467,6 +469,50 @@ export function CameraActions({
   );
 }
 
+export function AlternativeCard({ profile }: { profile: GuideProfile }) {
+  const { scheme } = useTheme();
+  const violet = palette.violet;
+  return (
+    <View
+      accessible
+      accessibilityLabel="نسخه ساده‌تر حرکت"
+      testID="guide-alternative"
+      style={[
+        styles.alternative,
+        { borderColor: withAlpha(violet, 0.2), backgroundColor: withAlpha(violet, 0.07) },
+      ]}
+    >
+      <View
+        {...hiddenFromA11y()}
+        style={[
+          styles.camBadge,
+          { width: 40, height: 40, backgroundColor: withAlpha(violet, 0.12) },
+        ]}
+      >
+        <Icon name="accessibility_new" size={24} color={utilityInk('violet', scheme)} />
+      </View>
+      <View style={{ flex: 1 }}>
+        <Text role="body" style={{ lineHeight: 24 }}>
+          {profile.alternativeTitle}
+        </Text>
+        <Text role="body" muted style={{ marginTop: 4, lineHeight: 24 }}>
+          {profile.alternativeBody}
+        </Text>
+        {profile.isBeginner ? (
+          <View
+            testID="guide-alternative-beginner"
+            style={[styles.beginnerPill, { backgroundColor: withAlpha(violet, 0.1) }]}
+          >
+            <Text role="meta" color={utilityInk('violet', scheme)}>
+              راهنمای شخصی‌شده این سطح
+            </Text>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
 export function GuideList({ items, tone }: { items: readonly string[]; tone?: string }) {
   const { scheme } = useTheme();
   const look: { icon: IconName; ink: keyof typeof INK } =
@@ -595,6 +641,7 @@ export function ChallengeGuideSheet({
   const guide = challenge.guide;
   const cues = [level.techniqueCue, ...guide.correctForm].filter(Boolean).slice(0, 3);
   const toggle = (id: string) => setOpen((o) => (o === id ? null : id));
+  const profile = guideProfile(challenge, level);
   return (
     <Sheet visible onDismiss={onClose} label={`راهنمای ${level.title}`}>
       <View style={{ gap: 12 }} testID="guide-sheet">
@@ -635,6 +682,7 @@ export function ChallengeGuideSheet({
           onStartCameraTrial={onStartCameraTrial}
           onOpenCameraPositioning={onOpenCameraPositioning}
         />
+        {profile ? <AlternativeCard profile={profile} /> : null}
         <GuideAccordion
           icon="check_circle"
           title="فرم درست"
@@ -690,6 +738,21 @@ const styles = StyleSheet.create({
   },
   camRow: { flexDirection: 'row', gap: 8, marginTop: 16 },
   listRow: { flexDirection: 'row', gap: 10 },
+  alternative: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 12,
+    padding: 16,
+    borderRadius: 24,
+    borderWidth: 1,
+  },
+  beginnerPill: {
+    alignSelf: 'flex-start',
+    marginTop: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+    borderRadius: 999,
+  },
   accordion: { borderRadius: 20, overflow: 'hidden' },
   accordionHead: {
     minHeight: 64,
