@@ -27,6 +27,7 @@ import {
   getCosmetic,
   subscribeChestReceipts,
   useChallengeRuntime,
+  type ChestRecordOutcome,
   type SkillPathChapter,
 } from '@/features/challenge';
 
@@ -92,7 +93,7 @@ export function ChestReward({
   const [kept, setKept] = useState<{ coins: number; cosmeticId?: string } | null>(null);
   const [beat, setBeat] = useState(-1);
   const [skin, setSkin] = useState<ChestSkin | null>(null);
-  const [outcome, setOutcome] = useState<ReturnType<typeof runtime.saveChestRecord> | null>(null);
+  const [outcome, setOutcome] = useState<ChestRecordOutcome | null>(null);
   const tried = useRef(false);
   const saved = useRef(false);
   const best = bestVerifiedReps(pushup.records);

@@ -445,6 +445,40 @@ export function ShareSlide({ data, status }: { data: WrapData; status: string })
   );
 }
 
+/** The story's top bar: close on the first slide, one slide back on the others. */
+export function WrapTopBar({
+  title,
+  close,
+  onPress,
+}: {
+  title: string;
+  close: boolean;
+  onPress: () => void;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.topBar, { paddingTop: Math.max(8, insets.top) }]}>
+      <PressableScale
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel="بازگشت"
+        style={styles.topButton}
+      >
+        <Icon
+          name={close ? 'close' : 'chevron_left'}
+          size={close ? 24 : 30}
+          color="#FFFFFF"
+          testID={close ? 'wrap-top-close' : 'wrap-top-back'}
+        />
+      </PressableScale>
+      <RawText accessibilityRole="header" numberOfLines={1} style={styles.topTitle}>
+        {title}
+      </RawText>
+      <View style={{ width: 44 }} />
+    </View>
+  );
+}
+
 /** The wrap story: five slides that move on by themselves, with share and a private file at the end. */
 export function ChallengeWrapFlow({
   chapterId,
@@ -483,7 +517,7 @@ export function ChallengeWrapFlow({
       setStatus,
     });
   };
-  const exportFile = async () => {
+  const exportPrivateWrap = async () => {
     const done = await exportJournalArchive(privateWrapExport(data), localDay());
     setStatus(done.ok ? SHARE_STATUS.exported : SHARE_STATUS.exportFailed);
   };
@@ -500,20 +534,11 @@ export function ChallengeWrapFlow({
   return (
     <View style={{ flex: 1 }} accessibilityLabel={data.title}>
       <WrapGradient />
-      <View style={[styles.topBar, { paddingTop: Math.max(8, insets.top) }]}>
-        <PressableScale
-          onPress={slide === 'opening' ? onClose : back}
-          accessibilityRole="button"
-          accessibilityLabel={slide === 'opening' ? 'بستن' : 'قبلی'}
-          style={styles.topButton}
-        >
-          <Icon name={slide === 'opening' ? 'close' : 'chevron_right'} size={24} color="#FFFFFF" />
-        </PressableScale>
-        <RawText accessibilityRole="header" numberOfLines={1} style={styles.topTitle}>
-          {title}
-        </RawText>
-        <View style={{ width: 44 }} />
-      </View>
+      <WrapTopBar
+        title={title}
+        close={slide === 'opening'}
+        onPress={slide === 'opening' ? onClose : back}
+      />
       <StorySegments
         count={WRAP_SLIDES.length}
         active={index}
@@ -544,7 +569,7 @@ export function ChallengeWrapFlow({
               <PillAction icon="share" tone="gold" onPress={() => void share()} style={styles.wide}>
                 اشتراک جمع‌بندی
               </PillAction>
-              <SecondaryAction icon="download" onPress={() => void exportFile()}>
+              <SecondaryAction icon="download" onPress={() => void exportPrivateWrap()}>
                 خروجی خصوصی
               </SecondaryAction>
             </>
