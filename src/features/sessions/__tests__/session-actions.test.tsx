@@ -68,6 +68,22 @@ describe('the session actions when disabled', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it('a secondary action takes the caller’s own style around it', () => {
+    inScheme(
+      'light',
+      <SecondaryAction onPress={() => {}} style={{ marginTop: 12 }}>
+        بعداً
+      </SecondaryAction>,
+    );
+    const framed = screen.UNSAFE_root.findAll(
+      (node) =>
+        typeof node.type === 'string' &&
+        (StyleSheet.flatten(node.props.style) as { marginTop?: number } | undefined)?.marginTop ===
+          12,
+    );
+    expect(framed.length).toBeGreaterThan(0);
+  });
+
   it('a secondary action fades to 40 % too', () => {
     inScheme(
       'dark',
