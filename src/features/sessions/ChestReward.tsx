@@ -233,26 +233,29 @@ export function ChestReward({
   return (
     <View style={{ flex: 1, backgroundColor: dark ? '#0f0a1c' : undefined }}>
       <ChestField visible={dark} reduceMotion={reduceMotion} />
-      <SealedLayer visible={phase === 'sealed'} reduceMotion={reduceMotion}>
-        <ChestArt
-          stage={hold.state.stage}
-          snapping={hold.state.snapping}
-          burst={burst}
-          reduceMotion={reduceMotion}
-        />
-        <Text role="screen" align="center" color="#FFFFFF">
-          {chapter.chest.title}
-        </Text>
-        <ChestHoldAction
-          holding={hold.state.holding}
-          snapping={hold.state.snapping}
-          gesture={hold.gesture}
-          progress={hold.progress}
-          accessibilityProps={hold.accessibilityProps}
-        />
-      </SealedLayer>
       <SessionTopBar onLeave={onClose} leaveLabel="بستن صندوق" onLight={dark} />
-      <MainRegion style={{ flex: 1 }}>{body}</MainRegion>
+      <MainRegion style={{ flex: 1 }}>
+        {body}
+        {/* Above the phase's body while it stands, passing touches on once it fades. */}
+        <SealedLayer visible={phase === 'sealed'} reduceMotion={reduceMotion}>
+          <ChestArt
+            stage={hold.state.stage}
+            snapping={hold.state.snapping}
+            burst={burst}
+            reduceMotion={reduceMotion}
+          />
+          <Text role="screen" align="center" color="#FFFFFF">
+            {chapter.chest.title}
+          </Text>
+          <ChestHoldAction
+            holding={hold.state.holding}
+            snapping={hold.state.snapping}
+            gesture={hold.gesture}
+            progress={hold.progress}
+            accessibilityProps={hold.accessibilityProps}
+          />
+        </SealedLayer>
+      </MainRegion>
       {phase === 'loot' && beat >= LAST_BEAT ? (
         <ActionDock>
           {spent ? (
