@@ -620,6 +620,79 @@ export function GuideAccordion({
   );
 }
 
+/** The mascot acting the movement out on its stage, with play and slow controls. */
+function DemonstrationPlayer({ family, title }: { family: string; title: string }) {
+  const { colors } = useTheme();
+  const [playing, setPlaying] = useState(true);
+  const [slow, setSlow] = useState(false);
+  return (
+    <>
+      <View style={[styles.stage, { backgroundColor: colors.surfaceMuted }]}>
+        <StageGrid grid={withAlpha(colors.content, 0.06)} rule={withAlpha(colors.content, 0.25)} />
+        <StageBrackets bracket={withAlpha(colors.primary, 0.5)} />
+        <DemoCharacter
+          family={family}
+          view="side"
+          playing={playing}
+          slow={slow}
+          label={`تیراوک ${title} را نشان می‌دهد`}
+        />
+      </View>
+      <View style={styles.camRow}>
+        <View style={{ flex: 1 }}>
+          <SecondaryAction
+            icon={playing ? 'pause' : 'play_arrow'}
+            onPress={() => setPlaying((p) => !p)}
+          >
+            {playing ? 'مکث' : 'پخش'}
+          </SecondaryAction>
+        </View>
+        <View style={{ flex: 1 }}>
+          <SecondaryAction icon="slow_motion_video" onPress={() => setSlow((s) => !s)}>
+            {slow ? 'سرعت عادی' : 'آهسته'}
+          </SecondaryAction>
+        </View>
+      </View>
+    </>
+  );
+}
+
+/** The folding sections of the guide: form with its examples, common mistakes and safety. */
+function DetailedGuide({ guide, family }: { guide: ChallengeDefinition['guide']; family: string }) {
+  const [open, setOpen] = useState<string | null>('form');
+  const toggle = (id: string) => setOpen((o) => (o === id ? null : id));
+  return (
+    <>
+      <GuideAccordion
+        icon="check_circle"
+        title="فرم درست"
+        open={open === 'form'}
+        onToggle={() => toggle('form')}
+      >
+        <GuideList items={guide.correctForm} />
+        <RepExample family={family} accepted />
+        <RepExample family={family} accepted={false} />
+      </GuideAccordion>
+      <GuideAccordion
+        icon="error"
+        title="اشتباه‌های رایج"
+        open={open === 'mistakes'}
+        onToggle={() => toggle('mistakes')}
+      >
+        <GuideList items={guide.commonMistakes} tone="warning" />
+      </GuideAccordion>
+      <GuideAccordion
+        icon="health_and_safety"
+        title="ایمنی"
+        open={open === 'safety'}
+        onToggle={() => toggle('safety')}
+      >
+        <GuideList items={guide.safety} tone="safety" />
+      </GuideAccordion>
+    </>
+  );
+}
+
 export function ChallengeGuideSheet({
   challenge,
   level,
@@ -633,48 +706,15 @@ export function ChallengeGuideSheet({
   onStartCameraTrial: (levelId: string) => void;
   onOpenCameraPositioning: (levelId: string) => void;
 }) {
-  const { colors } = useTheme();
-  const [playing, setPlaying] = useState(true);
-  const [slow, setSlow] = useState(false);
-  const [open, setOpen] = useState<string | null>('form');
   const family = familyOf(level.exercise) ?? 'pushup';
   const guide = challenge.guide;
   const cues = [level.techniqueCue, ...guide.correctForm].filter(Boolean).slice(0, 3);
-  const toggle = (id: string) => setOpen((o) => (o === id ? null : id));
   const profile = guideProfile(challenge, level);
   return (
     <Sheet visible onDismiss={onClose} label={`راهنمای ${level.title}`}>
       <View style={{ gap: 12 }} testID="guide-sheet">
         <Text role="screen">{guide.demonstration.title || level.title}</Text>
-        <View style={[styles.stage, { backgroundColor: colors.surfaceMuted }]}>
-          <StageGrid
-            grid={withAlpha(colors.content, 0.06)}
-            rule={withAlpha(colors.content, 0.25)}
-          />
-          <StageBrackets bracket={withAlpha(colors.primary, 0.5)} />
-          <DemoCharacter
-            family={family}
-            view="side"
-            playing={playing}
-            slow={slow}
-            label={`تیراوک ${level.title} را نشان می‌دهد`}
-          />
-        </View>
-        <View style={styles.camRow}>
-          <View style={{ flex: 1 }}>
-            <SecondaryAction
-              icon={playing ? 'pause' : 'play_arrow'}
-              onPress={() => setPlaying((p) => !p)}
-            >
-              {playing ? 'مکث' : 'پخش'}
-            </SecondaryAction>
-          </View>
-          <View style={{ flex: 1 }}>
-            <SecondaryAction icon="slow_motion_video" onPress={() => setSlow((s) => !s)}>
-              {slow ? 'سرعت عادی' : 'آهسته'}
-            </SecondaryAction>
-          </View>
-        </View>
+        <DemonstrationPlayer family={family} title={level.title} />
         <EssentialCues cues={cues} />
         <CameraActions
           challenge={challenge}
@@ -683,32 +723,7 @@ export function ChallengeGuideSheet({
           onOpenCameraPositioning={onOpenCameraPositioning}
         />
         {profile ? <AlternativeCard profile={profile} /> : null}
-        <GuideAccordion
-          icon="check_circle"
-          title="فرم درست"
-          open={open === 'form'}
-          onToggle={() => toggle('form')}
-        >
-          <GuideList items={guide.correctForm} />
-          <RepExample family={family} accepted />
-          <RepExample family={family} accepted={false} />
-        </GuideAccordion>
-        <GuideAccordion
-          icon="error"
-          title="اشتباه‌های رایج"
-          open={open === 'mistakes'}
-          onToggle={() => toggle('mistakes')}
-        >
-          <GuideList items={guide.commonMistakes} tone="warning" />
-        </GuideAccordion>
-        <GuideAccordion
-          icon="health_and_safety"
-          title="ایمنی"
-          open={open === 'safety'}
-          onToggle={() => toggle('safety')}
-        >
-          <GuideList items={guide.safety} tone="safety" />
-        </GuideAccordion>
+        <DetailedGuide guide={guide} family={family} />
       </View>
     </Sheet>
   );
