@@ -174,7 +174,7 @@ export function ChestReward({
     if (!reduceMotion) setBurst(true);
     setPhase('loot');
     setLadder(true);
-    setBeat(reduceMotion ? LAST_BEAT : -1);
+    setBeat(reduceMotion ? LAST_BEAT : 0);
   };
 
   const hold = useHoldToConfirm({
