@@ -1,4 +1,5 @@
-// The discipline coin, drawn: the path's header and a chest's haul show the same coin.
+// The discipline coin and the mastery cup, drawn: the path's header, a chest's haul and a record's
+// result show the same glyphs.
 
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -22,6 +23,36 @@ export function DisciplineCoinGlyph({ size = 24 }: { size?: number }) {
         fill="#FF755D"
         stroke="#fff"
         strokeWidth={0.6}
+      />
+    </Svg>
+  );
+}
+
+export function MasteryGlyph({ size = 22 }: { size?: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 20 20" {...hiddenFromA11y()}>
+      <Path
+        d="M4.6 1.5 H15.4 V6 Q15.4 12.4 10 12.4 Q4.6 12.4 4.6 6 Z"
+        fill="#FFC14E"
+        stroke="#fff"
+        strokeWidth={1}
+      />
+      <Path
+        d="M4.6 2.6 Q1 2.6 1 5.6 Q1 9.6 5.4 9.6 M15.4 2.6 Q19 2.6 19 5.6 Q19 9.6 14.6 9.6"
+        stroke="#FFC14E"
+        strokeWidth={1.4}
+        fill="none"
+      />
+      <Path d="M8.8 12.4 H11.2 V14.8 H8.8 Z" fill="#E8A32E" />
+      <Path
+        d="M5.5 14.8 H14.5 Q15.5 14.8 15.5 16 V18.5 H4.5 V16 Q4.5 14.8 5.5 14.8 Z"
+        fill="#E8A32E"
+        stroke="#fff"
+        strokeWidth={1}
+      />
+      <Path
+        d="M10 3.4 L10.7 5 L12.4 5.1 L11.1 6.2 L11.5 7.9 L10 7 L8.5 7.9 L8.9 6.2 L7.6 5.1 L9.3 5 Z"
+        fill="#FF755D"
       />
     </Svg>
   );

@@ -765,11 +765,11 @@ export function SecondLockCard({ best, spent }: { best: number; spent: boolean }
           قفل دوم
         </Text>
       </View>
-      <Text role="meta" color="rgba(255,255,255,0.8)">
+      <Text role="meta" color="rgba(255,255,255,0.75)">
         {secondLockLine(best, spent)}
       </Text>
       {targets ? (
-        <Text role="meta" color="rgba(255,255,255,0.8)">
+        <Text role="meta" color="rgba(255,255,255,0.75)">
           {`برنز ${faNumber(targets.bronze)}+ · نقره ${faNumber(targets.silver)}+ · `}
           <Text role="meta" color={CHEST_GOLD} style={{ fontFamily: familyForWeight(900) }}>
             {`طلا ${faNumber(targets.gold)}+`}

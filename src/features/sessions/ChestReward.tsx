@@ -6,6 +6,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import {
+  Appear,
   faNumber,
   familyForWeight,
   haptic,
@@ -32,6 +33,8 @@ import {
 } from '@/features/challenge';
 
 import type { ChestSkin } from '@tirav/contracts';
+
+import { DisciplineCoinGlyph, MasteryGlyph } from '@/features/challenge/DisciplineCoinGlyph';
 
 import { takeRecordHandoff } from './attempt';
 import {
@@ -228,7 +231,7 @@ export function ChestReward({
         <GoldNotice>این نتیجه از تلاش رکورد این صندوق نیامده؛ چیزی ثبت نشد.</GoldNotice>
       </Centered>
     );
-  else if (phase === 'result') body = outcome ? <ChestRecordResult outcome={outcome} /> : null;
+  else if (phase === 'result') body = outcome ? <RecordResult outcome={outcome} /> : null;
 
   return (
     <View style={{ flex: 1, backgroundColor: dark ? '#0f0a1c' : undefined }}>
@@ -365,7 +368,7 @@ export function RecordPrompt({ best }: { best: number }) {
   );
 }
 
-export function ChestRecordResult({
+export function RecordResult({
   outcome,
 }: {
   outcome: {
@@ -386,23 +389,25 @@ export function ChestRecordResult({
     ] ?? 'primary';
   return (
     <Centered>
-      <View
-        style={{
-          width: 112,
-          height: 112,
-          borderRadius: 32,
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: withAlpha(tones[tone].display, tones[tone].chipAlpha[scheme]),
-        }}
-      >
-        <Icon
-          name={outcome.personalBest ? 'trophy' : 'check_circle'}
-          size={60}
-          fill
-          color={toneInk(tone, scheme)}
-        />
-      </View>
+      <Appear variant="value">
+        <View
+          style={{
+            width: 112,
+            height: 112,
+            borderRadius: 32,
+            alignItems: 'center',
+            justifyContent: 'center',
+            backgroundColor: withAlpha(tones[tone].display, tones[tone].chipAlpha[scheme]),
+          }}
+        >
+          <Icon
+            name={outcome.personalBest ? 'trophy' : 'check_circle'}
+            size={60}
+            fill
+            color={toneInk(tone, scheme)}
+          />
+        </View>
+      </Appear>
       <Text role="screen" align="center" accessibilityLiveRegion="polite">
         {outcome.label}
       </Text>
@@ -422,8 +427,20 @@ export function ChestRecordResult({
         </GoldNotice>
       ) : (
         <View style={{ flexDirection: 'row', gap: 8 }}>
-          {outcome.coins > 0 ? <RewardChip value={outcome.coins} label="سکه انضباط" /> : null}
-          {outcome.mastery > 0 ? <RewardChip value={outcome.mastery} label="امتیاز مهارت" /> : null}
+          {outcome.coins > 0 ? (
+            <RewardChip
+              glyph={<DisciplineCoinGlyph size={40} />}
+              value={outcome.coins}
+              label="سکه انضباط"
+            />
+          ) : null}
+          {outcome.mastery > 0 ? (
+            <RewardChip
+              glyph={<MasteryGlyph size={40} />}
+              value={outcome.mastery}
+              label="امتیاز مهارت"
+            />
+          ) : null}
         </View>
       )}
       {outcome.capped ? (
@@ -433,31 +450,36 @@ export function ChestRecordResult({
   );
 }
 
-function RewardChip({ value, label }: { value: number; label: string }) {
+function RewardChip({ glyph, value, label }: { glyph: ReactNode; value: number; label: string }) {
   const { colors, isDark } = useTheme();
   return (
-    <View
-      style={{
-        alignItems: 'center',
-        padding: 12,
-        borderRadius: 20,
-        backgroundColor: isDark ? 'rgba(255,255,255,0.06)' : colors.surface,
-      }}
-    >
-      <RawText
+    <Appear variant="value">
+      <View
+        testID="record-reward-chip"
         style={{
-          fontFamily: familyForWeight(900),
-          fontSize: 20.8,
-          lineHeight: 31,
-          color: isDark ? palette.gold : tones.gold.ink,
+          alignItems: 'center',
+          padding: 12,
+          borderRadius: 20,
+          backgroundColor: isDark ? 'rgba(255,255,255,0.06)' : colors.surface,
+          ...(isDark ? null : { boxShadow: '0px 6px 18px rgba(20,32,45,0.07)' }),
         }}
       >
-        {`+${faNumber(value)}`}
-      </RawText>
-      <Text role="meta" style={{ fontFamily: familyForWeight(900) }}>
-        {label}
-      </Text>
-    </View>
+        {glyph}
+        <RawText
+          style={{
+            fontFamily: familyForWeight(900),
+            fontSize: 20.8,
+            lineHeight: 31,
+            color: isDark ? palette.gold : tones.gold.ink,
+          }}
+        >
+          {`+${faNumber(value)}`}
+        </RawText>
+        <Text role="meta" style={{ fontFamily: familyForWeight(900) }}>
+          {label}
+        </Text>
+      </View>
+    </Appear>
   );
 }
 

@@ -2,6 +2,7 @@ import { installFakeFetch, json } from '@/data/__tests__/support/fake-fetch';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,7 +12,8 @@ import { skillPathChapters, useChallengeRuntimeStore } from '@/features/challeng
 import { createDefaultChallengeRuntime } from '@/features/challenge/record';
 import { ensureRuntimeHydrated } from '@/features/challenge/store';
 
-import { ChestReward } from '../ChestReward';
+import { ChestReward, RecordResult } from '../ChestReward';
+import { SecondLockCard } from '../ChapterChest';
 import {
   ChestArt,
   chestTiming,
@@ -225,6 +227,42 @@ describe('a chapter chest’s haul', () => {
     );
     expect(screen.queryByTestId('chest-haul', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByText('قفل دوم')).toBeNull();
+  });
+});
+
+describe('the second lock and the record’s result', () => {
+  const outcome = {
+    tier: 'gold',
+    personalBest: true,
+    gainPercent: 25,
+    coins: 10,
+    mastery: 3,
+    capped: false,
+    label: 'طلا',
+    alreadyAttempted: false,
+    previousBest: 8,
+  };
+
+  it('shows a chip for each reward, coins first, and none once the chest’s try was spent', () => {
+    const r = render(framed(<RecordResult outcome={outcome} />));
+    expect(screen.getAllByTestId('record-reward-chip')).toHaveLength(2);
+    expect(screen.getByText('+۱۰')).toBeTruthy();
+    expect(screen.getByText('+۳')).toBeTruthy();
+    expect(screen.getByText('۲۵٪ بالاتر از رکورد قبلی')).toBeTruthy();
+    r.unmount();
+    render(framed(<RecordResult outcome={{ ...outcome, alreadyAttempted: true }} />));
+    expect(screen.queryAllByTestId('record-reward-chip')).toHaveLength(0);
+    expect(
+      screen.getByText(
+        'این رکورد در دفترت ثبت شد. جایزه‌ی این صندوق قبلاً گرفته شده — هر صندوق یک تلاش.',
+      ),
+    ).toBeTruthy();
+  });
+
+  it('writes the card’s line in white at 75 %', () => {
+    render(framed(<SecondLockCard best={0} spent={false} />));
+    const line = screen.getByText('یک ست حداکثری. اولین رکوردت همین‌جا ثبت می‌شود.');
+    expect(StyleSheet.flatten(line.props.style).color).toBe('rgba(255,255,255,0.75)');
   });
 });
 
