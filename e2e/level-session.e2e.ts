@@ -281,7 +281,7 @@ describe('a chapter chest', () => {
     await page.mouse.down();
     await page.clock.runFor(1200);
     await page.mouse.up();
-    await page.getByText('بازش کردی!').waitFor();
+    await page.getByText('بازش کردی!', { exact: true }).waitFor();
     await page.clock.runFor(2000);
     await page.getByText('قفل دوم', { exact: true }).waitFor();
     await page.getByText('یک ست حداکثری. اولین رکوردت همین‌جا ثبت می‌شود.').waitFor();

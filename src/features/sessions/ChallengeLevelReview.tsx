@@ -266,9 +266,11 @@ function PictureViewer({
 export function VerificationChip({ tier }: { tier: string }) {
   const { colors, isDark } = useTheme();
   const label = TIER_LABEL_FA[tier] ?? '';
+  // On its own surface: over the screen's tinted band the muted and green labels fell short.
+  const frame = [SESSION_CHIP_FRAME, { backgroundColor: colors.surface }];
   if (tier === 'self-reported')
     return (
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }} testID="tier-self">
+      <View style={frame} testID="tier-self">
         <Icon
           name="edit_note"
           size={16}
@@ -281,7 +283,7 @@ export function VerificationChip({ tier }: { tier: string }) {
       </View>
     );
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }} testID="tier-verified">
+    <View style={frame} testID="tier-verified">
       <View
         {...hiddenFromA11y()}
         style={{
@@ -303,7 +305,8 @@ export function VerificationChip({ tier }: { tier: string }) {
 }
 
 const VERIFIED_BADGE = '#22C55E';
-const VERIFIED_INK = '#16A34A';
+// A deeper green than the badge's: the lighter one reads under 4.5 : 1 on a light surface.
+const VERIFIED_INK = '#15803D';
 
 /** The tints a tile or a pill takes by its class: a tone's own colour at its chip strength. */
 export type TintClass = 'primary' | 'violet' | 'gold' | 'coral' | 'recovery' | 'mint';

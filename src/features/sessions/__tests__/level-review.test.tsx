@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeProvider, tones } from '@/design';
+import { contrastRatio } from '@/design/charts';
 import {
   getNutritionChallengeLevel,
   getNutritionChallengeOrDefault,
@@ -91,12 +92,26 @@ describe('the verification chip', () => {
   });
 
   it.each([
-    ['light', 'session-verified', 'تایید دوربین', '#16A34A'],
+    ['light', 'session-verified', 'تایید دوربین', '#15803D'],
     ['dark', 'exam-verified', 'آزمون تایید دوربین', tones.recovery.text.dark],
   ] as const)('in %s marks %s with the green badge and ink', (scheme, tier, label, ink) => {
     show(session({ tier }), scheme);
     expect(screen.getByTestId('tier-verified')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByText(label).props.style).color).toBe(ink);
+  });
+});
+
+describe('the verification chip’s contrast', () => {
+  it.each([
+    ['light', 'self-reported', 'ثبت خودت'],
+    ['light', 'session-verified', 'تایید دوربین'],
+    ['dark', 'self-reported', 'ثبت خودت'],
+    ['dark', 'exam-verified', 'آزمون تایید دوربین'],
+  ] as const)('in %s reads %s at 4.5 : 1 on its own ground', (scheme, tier, label) => {
+    show(session({ tier }), scheme);
+    const ground = flat(tier === 'self-reported' ? 'tier-self' : 'tier-verified').backgroundColor;
+    const ink = StyleSheet.flatten(screen.getByText(label).props.style).color;
+    expect(contrastRatio(ink, ground)).toBeGreaterThanOrEqual(4.5);
   });
 });
 
