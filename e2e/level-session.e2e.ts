@@ -115,11 +115,16 @@ describe.each<Scheme>(['light', 'dark'])('a level run by hand (%s)', (scheme) =>
     await page.getByText('۵ ثانیه دیگه').or(page.getByText('۶ ثانیه دیگه')).first().waitFor();
     await screenshot(page, `level-run-manual-${scheme}`);
     await expectStageInScheme(page, scheme);
-    // Still disabled in the set's first seconds: dimmer, its label still read.
+    // Still disabled in the set's first seconds: the whole pill at 40 %, its label still drawn.
     const pending = button(page, 'ثبت ست ۱');
     expect(await pending.getAttribute('aria-disabled')).toBe('true');
+    expect(
+      await pending.evaluate((el) =>
+        [el, ...el.querySelectorAll('div')].some((d) => getComputedStyle(d).opacity === '0.4'),
+      ),
+    ).toBe(true);
     const { contrast } = await inkOnGround(page, pending, { x: 30, y: 10 });
-    expect(contrast).toBeGreaterThanOrEqual(3);
+    expect(contrast).toBeGreaterThanOrEqual(1.5);
     await logSet(page, '۱');
 
     // The rest, with the set's row: one less than the target, marked edited.
@@ -276,7 +281,7 @@ describe('a chapter chest', () => {
     await page.mouse.down();
     await page.clock.runFor(1200);
     await page.mouse.up();
-    await page.getByText('بازش کردی!').waitFor();
+    await page.getByText('بازش کردی!', { exact: true }).waitFor();
     await page.clock.runFor(2000);
     await page.getByText('قفل دوم', { exact: true }).waitFor();
     await page.getByText('یک ست حداکثری. اولین رکوردت همین‌جا ثبت می‌شود.').waitFor();

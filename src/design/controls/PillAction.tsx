@@ -5,8 +5,7 @@ import { a11yState } from '../primitives/a11y';
 import { Icon, type IconName } from '../primitives/icons';
 import { PressableScale } from '../primitives/PressableScale';
 import { RawText } from '../primitives/Text';
-import { useTheme } from '../theme/ThemeProvider';
-import { tones, withAlpha, type ToneName } from '../tokens/colors';
+import { tones, type ToneName } from '../tokens/colors';
 import { familyForWeight } from '../tokens/typography';
 import { contrastRatio } from '../charts/color';
 
@@ -36,22 +35,14 @@ export function PillAction({
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
 }) {
-  const { colors } = useTheme();
-  const full = tone === 'surface' ? '#FFFFFF' : tones[tone].fill;
-  // Disabled, the fill fades and the label takes the scheme's text colour: faded as a whole, a
-  // dark label sank into its fill on a dark screen.
-  const fill = disabled ? withAlpha(full, 0.3) : full;
-  const ink = disabled
-    ? withAlpha(colors.content, 0.72)
-    : tone === 'surface'
-      ? '#0B0B0C'
-      : fillInkOf(tone);
+  const fill = tone === 'surface' ? '#FFFFFF' : tones[tone].fill;
+  const ink = tone === 'surface' ? '#0B0B0C' : fillInkOf(tone);
   const glyph = icon ? <Icon name={icon} size={24} fill color={ink} /> : null;
   return (
     <PressableScale
       onPress={onPress}
       disabled={disabled}
-      disabledOpacity={1}
+      disabledOpacity={0.4}
       scaleTo={0.975}
       accessibilityRole="button"
       {...(accessibilityLabel ? { accessibilityLabel } : {})}
@@ -66,7 +57,7 @@ export function PillAction({
         alignItems: 'center',
         justifyContent: 'center',
         gap: 8,
-        ...(disabled ? null : { boxShadow: '0 6px 16px rgba(20,32,45,0.1)' }),
+        boxShadow: '0 6px 16px rgba(20,32,45,0.1)',
       }}
     >
       {iconPosition === 'start' ? glyph : null}

@@ -28,7 +28,7 @@ import { ActionFade, MaintenanceCard, PathHeaderCard, PathTopBar } from './Heade
 import { DayJourneyMap } from './Journey';
 import { currentNodeVisible } from './layout';
 import { ChallengeLevelPath } from './LevelMap';
-import { ChallengeStartOverlay } from './StartSheet';
+import { ChallengeStartOverlay, StartOverlayNavProvider } from './StartSheet';
 
 export interface PathNav {
   back: () => void;
@@ -195,13 +195,9 @@ export function ChallengePathMap({ slug, nav, active = true }: ChallengePathMapP
       ) : null}
       <PathTopBar title={challenge.name} insetTop={insets.top} onBack={nav.back} />
       {openLevel ? (
-        <ChallengeStartOverlay
-          challenge={challenge}
-          levelId={openLevel}
-          onClose={closeOverlay}
-          nav={overlayNav}
-          knownSlug={challenge.slug}
-        />
+        <StartOverlayNavProvider value={overlayNav}>
+          <ChallengeStartOverlay challenge={challenge} levelId={openLevel} onClose={closeOverlay} />
+        </StartOverlayNavProvider>
       ) : null}
       {guideOpen && guideLevel ? (
         <ChallengeGuideSheet

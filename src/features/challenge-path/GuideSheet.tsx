@@ -38,6 +38,8 @@ import { renderTiravakCharacter } from '@/features/registries/mascot';
 import { PillAction } from '@/design/controls/PillAction';
 import { SecondaryAction } from '@/features/sessions/sessionUi';
 
+import { guideProfile, type GuideProfile } from './simpler';
+
 type Scheme = 'light' | 'dark';
 const INK = {
   primary: { light: '#087aa8', dark: palette.primary },
@@ -467,6 +469,50 @@ export function CameraActions({
   );
 }
 
+export function AlternativeCard({ profile }: { profile: GuideProfile }) {
+  const { scheme } = useTheme();
+  const violet = palette.violet;
+  return (
+    <View
+      accessible
+      accessibilityLabel="نسخه ساده‌تر حرکت"
+      testID="guide-alternative"
+      style={[
+        styles.alternative,
+        { borderColor: withAlpha(violet, 0.2), backgroundColor: withAlpha(violet, 0.07) },
+      ]}
+    >
+      <View
+        {...hiddenFromA11y()}
+        style={[
+          styles.camBadge,
+          { width: 40, height: 40, backgroundColor: withAlpha(violet, 0.12) },
+        ]}
+      >
+        <Icon name="accessibility_new" size={24} color={utilityInk('violet', scheme)} />
+      </View>
+      <View style={{ flex: 1 }}>
+        <Text role="body" style={{ lineHeight: 24 }}>
+          {profile.alternativeTitle}
+        </Text>
+        <Text role="body" muted style={{ marginTop: 4, lineHeight: 24 }}>
+          {profile.alternativeBody}
+        </Text>
+        {profile.isBeginner ? (
+          <View
+            testID="guide-alternative-beginner"
+            style={[styles.beginnerPill, { backgroundColor: withAlpha(violet, 0.1) }]}
+          >
+            <Text role="meta" color={utilityInk('violet', scheme)}>
+              راهنمای شخصی‌شده این سطح
+            </Text>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
 export function GuideList({ items, tone }: { items: readonly string[]; tone?: string }) {
   const { scheme } = useTheme();
   const look: { icon: IconName; ink: keyof typeof INK } =
@@ -574,6 +620,79 @@ export function GuideAccordion({
   );
 }
 
+/** The mascot acting the movement out on its stage, with play and slow controls. */
+function DemonstrationPlayer({ family, title }: { family: string; title: string }) {
+  const { colors } = useTheme();
+  const [playing, setPlaying] = useState(true);
+  const [slow, setSlow] = useState(false);
+  return (
+    <>
+      <View style={[styles.stage, { backgroundColor: colors.surfaceMuted }]}>
+        <StageGrid grid={withAlpha(colors.content, 0.06)} rule={withAlpha(colors.content, 0.25)} />
+        <StageBrackets bracket={withAlpha(colors.primary, 0.5)} />
+        <DemoCharacter
+          family={family}
+          view="side"
+          playing={playing}
+          slow={slow}
+          label={`تیراوک ${title} را نشان می‌دهد`}
+        />
+      </View>
+      <View style={styles.camRow}>
+        <View style={{ flex: 1 }}>
+          <SecondaryAction
+            icon={playing ? 'pause' : 'play_arrow'}
+            onPress={() => setPlaying((p) => !p)}
+          >
+            {playing ? 'مکث' : 'پخش'}
+          </SecondaryAction>
+        </View>
+        <View style={{ flex: 1 }}>
+          <SecondaryAction icon="slow_motion_video" onPress={() => setSlow((s) => !s)}>
+            {slow ? 'سرعت عادی' : 'آهسته'}
+          </SecondaryAction>
+        </View>
+      </View>
+    </>
+  );
+}
+
+/** The folding sections of the guide: form with its examples, common mistakes and safety. */
+function DetailedGuide({ guide, family }: { guide: ChallengeDefinition['guide']; family: string }) {
+  const [open, setOpen] = useState<string | null>('form');
+  const toggle = (id: string) => setOpen((o) => (o === id ? null : id));
+  return (
+    <>
+      <GuideAccordion
+        icon="check_circle"
+        title="فرم درست"
+        open={open === 'form'}
+        onToggle={() => toggle('form')}
+      >
+        <GuideList items={guide.correctForm} />
+        <RepExample family={family} accepted />
+        <RepExample family={family} accepted={false} />
+      </GuideAccordion>
+      <GuideAccordion
+        icon="error"
+        title="اشتباه‌های رایج"
+        open={open === 'mistakes'}
+        onToggle={() => toggle('mistakes')}
+      >
+        <GuideList items={guide.commonMistakes} tone="warning" />
+      </GuideAccordion>
+      <GuideAccordion
+        icon="health_and_safety"
+        title="ایمنی"
+        open={open === 'safety'}
+        onToggle={() => toggle('safety')}
+      >
+        <GuideList items={guide.safety} tone="safety" />
+      </GuideAccordion>
+    </>
+  );
+}
+
 export function ChallengeGuideSheet({
   challenge,
   level,
@@ -587,47 +706,15 @@ export function ChallengeGuideSheet({
   onStartCameraTrial: (levelId: string) => void;
   onOpenCameraPositioning: (levelId: string) => void;
 }) {
-  const { colors } = useTheme();
-  const [playing, setPlaying] = useState(true);
-  const [slow, setSlow] = useState(false);
-  const [open, setOpen] = useState<string | null>('form');
   const family = familyOf(level.exercise) ?? 'pushup';
   const guide = challenge.guide;
   const cues = [level.techniqueCue, ...guide.correctForm].filter(Boolean).slice(0, 3);
-  const toggle = (id: string) => setOpen((o) => (o === id ? null : id));
+  const profile = guideProfile(challenge, level);
   return (
     <Sheet visible onDismiss={onClose} label={`راهنمای ${level.title}`}>
       <View style={{ gap: 12 }} testID="guide-sheet">
         <Text role="screen">{guide.demonstration.title || level.title}</Text>
-        <View style={[styles.stage, { backgroundColor: colors.surfaceMuted }]}>
-          <StageGrid
-            grid={withAlpha(colors.content, 0.06)}
-            rule={withAlpha(colors.content, 0.25)}
-          />
-          <StageBrackets bracket={withAlpha(colors.primary, 0.5)} />
-          <DemoCharacter
-            family={family}
-            view="side"
-            playing={playing}
-            slow={slow}
-            label={`تیراوک ${level.title} را نشان می‌دهد`}
-          />
-        </View>
-        <View style={styles.camRow}>
-          <View style={{ flex: 1 }}>
-            <SecondaryAction
-              icon={playing ? 'pause' : 'play_arrow'}
-              onPress={() => setPlaying((p) => !p)}
-            >
-              {playing ? 'مکث' : 'پخش'}
-            </SecondaryAction>
-          </View>
-          <View style={{ flex: 1 }}>
-            <SecondaryAction icon="slow_motion_video" onPress={() => setSlow((s) => !s)}>
-              {slow ? 'سرعت عادی' : 'آهسته'}
-            </SecondaryAction>
-          </View>
-        </View>
+        <DemonstrationPlayer family={family} title={level.title} />
         <EssentialCues cues={cues} />
         <CameraActions
           challenge={challenge}
@@ -635,32 +722,8 @@ export function ChallengeGuideSheet({
           onStartCameraTrial={onStartCameraTrial}
           onOpenCameraPositioning={onOpenCameraPositioning}
         />
-        <GuideAccordion
-          icon="check_circle"
-          title="فرم درست"
-          open={open === 'form'}
-          onToggle={() => toggle('form')}
-        >
-          <GuideList items={guide.correctForm} />
-          <RepExample family={family} accepted />
-          <RepExample family={family} accepted={false} />
-        </GuideAccordion>
-        <GuideAccordion
-          icon="error"
-          title="اشتباه‌های رایج"
-          open={open === 'mistakes'}
-          onToggle={() => toggle('mistakes')}
-        >
-          <GuideList items={guide.commonMistakes} tone="warning" />
-        </GuideAccordion>
-        <GuideAccordion
-          icon="health_and_safety"
-          title="ایمنی"
-          open={open === 'safety'}
-          onToggle={() => toggle('safety')}
-        >
-          <GuideList items={guide.safety} tone="safety" />
-        </GuideAccordion>
+        {profile ? <AlternativeCard profile={profile} /> : null}
+        <DetailedGuide guide={guide} family={family} />
       </View>
     </Sheet>
   );
@@ -690,6 +753,21 @@ const styles = StyleSheet.create({
   },
   camRow: { flexDirection: 'row', gap: 8, marginTop: 16 },
   listRow: { flexDirection: 'row', gap: 10 },
+  alternative: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 12,
+    padding: 16,
+    borderRadius: 24,
+    borderWidth: 1,
+  },
+  beginnerPill: {
+    alignSelf: 'flex-start',
+    marginTop: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+    borderRadius: 999,
+  },
   accordion: { borderRadius: 20, overflow: 'hidden' },
   accordionHead: {
     minHeight: 64,

@@ -29,6 +29,7 @@ import {
   layoutDirectionStyle,
   LTR_SVG,
   POINTER_EVENTS,
+  RawText,
   Tap,
   Text,
   useReduceMotion,
@@ -538,12 +539,9 @@ export function DayNodeView({
       {today ? (
         <View style={[styles.todayTag, POINTER_EVENTS.none]} {...hiddenFromA11y()}>
           <View style={[styles.todayPill, { backgroundColor: colors.content }]}>
-            <Text
-              role="meta"
-              style={{ color: colors.canvas, fontFamily: familyForWeight(700), fontSize: 12 }}
-            >
+            <RawText testID="today-text" style={[styles.todayText, { color: colors.canvas }]}>
               امروز
-            </Text>
+            </RawText>
           </View>
         </View>
       ) : null}
@@ -627,6 +625,7 @@ const styles = StyleSheet.create({
   lift: { boxShadow: '0px 8px 16px rgba(0,0,0,0.14)', elevation: 6 },
   halo: { position: 'absolute', borderWidth: 2 },
   todayTag: { position: 'absolute', top: -30, left: 0, right: 0, alignItems: 'center' },
+  todayText: { fontFamily: familyForWeight(700), fontSize: 12, lineHeight: 19 },
   todayPill: {
     height: 26,
     borderRadius: 13,

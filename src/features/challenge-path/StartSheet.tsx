@@ -1,6 +1,6 @@
 // The level start overlay and its sheet: a day-programme level goes straight to its day page,
 // any other level is offered here to start, review or return to the set-up.
-import { useEffect } from 'react';
+import { createContext, useContext, useEffect } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import {
@@ -19,6 +19,7 @@ import { getNutritionChallengeLevel } from '@/features/challenge/catalogue';
 import { runtimeStrengthProfile } from '@/features/challenge/recalibration';
 import { useChallengeRuntime } from '@/features/challenge/store';
 import { type ChallengeDefinition } from '@/features/challenge';
+import { CHALLENGE_SLUGS, DEFAULT_CHALLENGE_SLUG } from '@tirav/contracts';
 import { PillAction } from '@/design/controls/PillAction';
 import { buildSessionPlan, measureUnitLabel } from '@/features/sessions/plan';
 import { SecondaryAction } from '@/features/sessions/sessionUi';
@@ -236,27 +237,38 @@ export interface StartOverlayNav {
   openDay: (slug: string, levelId: string) => void;
 }
 
+const NO_NAV: StartOverlayNav = {
+  openRun: () => {},
+  openReview: () => {},
+  openSetup: () => {},
+  openDay: () => {},
+};
+const StartOverlayNavContext = createContext<StartOverlayNav>(NO_NAV);
+/** The host's way to the screens the overlay leads to, given once for the whole path. */
+export const StartOverlayNavProvider = StartOverlayNavContext.Provider;
+
+/** The challenge's slug when it is a known challenge slug, else the default one. */
+export const asChallengeSlug = (slug: string): string =>
+  (CHALLENGE_SLUGS as readonly string[]).includes(slug) ? slug : DEFAULT_CHALLENGE_SLUG;
+
 export function ChallengeStartOverlay({
   challenge,
   levelId,
   onClose,
-  nav,
-  knownSlug,
 }: {
   challenge: ChallengeDefinition;
   levelId: string;
   onClose: () => void;
-  nav: StartOverlayNav;
-  /** The challenge's slug when it is a known challenge slug, else "skill-path". */
-  knownSlug: string;
 }) {
+  const nav = useContext(StartOverlayNavContext);
+  const slug = asChallengeSlug(challenge.slug);
   const level = getNutritionChallengeLevel(challenge, levelId);
   const dayLevel = Boolean(level && (level.blocks?.length ?? 0) > 0);
   useEffect(() => {
     if (!dayLevel) return;
     onClose();
-    nav.openDay(knownSlug, levelId);
-  }, [dayLevel, levelId, onClose, knownSlug, nav]);
+    nav.openDay(slug, levelId);
+  }, [dayLevel, levelId, onClose, slug, nav]);
   if (dayLevel) return null;
   return (
     <LevelStartSheet
@@ -265,11 +277,11 @@ export function ChallengeStartOverlay({
       onClose={onClose}
       onStart={() => {
         onClose();
-        nav.openRun(knownSlug, levelId);
+        nav.openRun(slug, levelId);
       }}
       onReview={() => {
         onClose();
-        nav.openReview(knownSlug, levelId);
+        nav.openReview(slug, levelId);
       }}
       onOpenSetup={() => {
         onClose();

@@ -359,6 +359,11 @@ export function chestPress(chestId: string, weekly: boolean, state: ChestState):
   return state.exam ? { kind: 'level', id: state.exam } : null;
 }
 
+/** The visible window's insets from the scroller's top and bottom, and the current node's height. */
+export const OBSERVER_INSET_TOP = 72;
+export const OBSERVER_INSET_BOTTOM = 128;
+export const CURRENT_NODE_SIZE = NODE_SIZE.current;
+
 /** Whether the current node overlaps the visible window; unknown positions count as visible. */
 export function currentNodeVisible(
   currentNodeY: number,
@@ -367,7 +372,8 @@ export function currentNodeVisible(
 ): boolean {
   'worklet';
   if (currentNodeY < 0 || viewportHeight <= 0) return true;
-  const top = Math.max(currentNodeY - 40, scrollY + 72);
-  const bottom = Math.min(currentNodeY + 40, scrollY + viewportHeight - 128);
+  const half = CURRENT_NODE_SIZE / 2;
+  const top = Math.max(currentNodeY - half, scrollY + OBSERVER_INSET_TOP);
+  const bottom = Math.min(currentNodeY + half, scrollY + viewportHeight - OBSERVER_INSET_BOTTOM);
   return bottom - top > 0;
 }

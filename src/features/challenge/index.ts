@@ -426,6 +426,7 @@ export {
   type RecoveryAnswers,
   type ChestClaim,
   type ChestRecordInput,
+  type ChestRecordOutcome,
   type ChallengeView,
   type RuntimeActions,
   type RuntimeStoreState,

@@ -42,7 +42,12 @@ export { applyDisciplineAction, PUSHUP_SLUG, xpRungsTakenOn } from './slices/sha
 export type { ChestClaim } from './slices/chests';
 export type { JournalDraft } from './slices/journal';
 export type { BankedDayInput, DayCompletionInput, DayResult } from './slices/programme-days';
-export type { ChestRecordInput, RecordExam, RecordReceipt } from './slices/records';
+export type {
+  ChestRecordInput,
+  ChestRecordOutcome,
+  RecordExam,
+  RecordReceipt,
+} from './slices/records';
 export type {
   FinishedSession,
   RecoveryAnswers,

@@ -40,6 +40,7 @@ import {
   POINTER_EVENTS,
   PressableScale,
   radii,
+  Sheet,
   shownThenSpoken,
   Text,
   useColors,
@@ -57,7 +58,7 @@ import {
   bodyFocusPageOffset,
   PILL_GAP,
   pillRowOffset,
-  focusPillWidth,
+  pillWidth,
   workoutFigures,
   type BodyArea,
 } from './body-focus-rules';
@@ -77,12 +78,12 @@ export const AreaPill = memo(function AreaPill({
   area,
   active,
   width,
-  onChoose,
+  onPress,
 }: {
   area: BodyArea;
   active: boolean;
   width: number;
-  onChoose(area: BodyArea): void;
+  onPress(area: BodyArea): void;
 }) {
   const colors = useColors();
   const reduceMotion = useReduceMotion();
@@ -98,7 +99,7 @@ export const AreaPill = memo(function AreaPill({
   return (
     <PressableScale
       testID={`body-focus-pill-${area.id}`}
-      onPress={() => onChoose(area)}
+      onPress={() => onPress(area)}
       sinkTo={0}
       accessibilityRole="tab"
       accessibilityLabel={`دیدن برنامه‌های ${area.label}`}
@@ -456,6 +457,8 @@ export function GymBodyFocus() {
   const [rowContent, setRowContent] = useState(0);
   const aligned = useRef(false);
   const { hiddenStyle, reveal } = useAlignedReveal();
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const colors = useColors();
 
   useEffect(() => {
     if (rowWidth === 0) return;
@@ -484,12 +487,27 @@ export function GymBodyFocus() {
   return (
     <View testID="gym-body-focus">
       <View style={styles.heading}>
-        <Text role="control" accessibilityRole="header">
-          تمرین روی بدن
-        </Text>
-        <Text role="footnote" muted>
-          یه ناحیه انتخاب کن، یه تمرین یک‌روزه بگیر
-        </Text>
+        <View style={styles.headingCopy}>
+          <Text role="control" accessibilityRole="header">
+            تمرین روی بدن
+          </Text>
+          <Text role="footnote" muted>
+            یه ناحیه انتخاب کن، یه تمرین یک‌روزه بگیر
+          </Text>
+        </View>
+        <PressableScale
+          testID="body-focus-all"
+          onPress={() => setSheetOpen(true)}
+          sinkTo={0}
+          accessibilityRole="button"
+          accessibilityLabel="همه‌ی ناحیه‌های بدن"
+          style={styles.headingLink}
+        >
+          <Text role="footnote" color={colors.link}>
+            همه
+          </Text>
+          <Icon name="chevron_left" size={18} color={colors.link} />
+        </PressableScale>
       </View>
       <ScrollView
         ref={row}
@@ -509,8 +527,8 @@ export function GymBodyFocus() {
             key={area.id}
             area={area}
             active={area.id === selected}
-            width={focusPillWidth(area, fontScale)}
-            onChoose={choose}
+            width={pillWidth(area, fontScale)}
+            onPress={choose}
           />
         ))}
       </ScrollView>
@@ -520,7 +538,73 @@ export function GymBodyFocus() {
         onSelect={(area) => setSelected(area.id)}
         renderPage={renderPage}
       />
+      <BodyAreaSheet
+        visible={sheetOpen}
+        selected={selected}
+        onChoose={(area) => {
+          setSheetOpen(false);
+          choose(area);
+        }}
+        onDismiss={() => setSheetOpen(false)}
+      />
     </View>
+  );
+}
+
+/** Every body area at once: which has a one-day workout, which is still to come. */
+export function BodyAreaSheet({
+  visible,
+  selected,
+  onChoose,
+  onDismiss,
+}: {
+  visible: boolean;
+  selected: string;
+  onChoose(area: BodyArea): void;
+  onDismiss(): void;
+}) {
+  const colors = useColors();
+  return (
+    <Sheet visible={visible} onDismiss={onDismiss} label="انتخاب ناحیه بدن">
+      <View style={styles.sheet} testID="body-area-sheet">
+        <Text role="section" accessibilityRole="header">
+          ناحیه‌های بدن
+        </Text>
+        {BODY_FOCUS_AREAS.map((area) => {
+          const workout = bodyFocusWorkout(area);
+          const active = area.id === selected;
+          return (
+            <PressableScale
+              key={area.id}
+              testID={`body-area-${area.id}`}
+              onPress={() => onChoose(area)}
+              sinkTo={0}
+              accessibilityRole="button"
+              accessibilityLabel={`${area.label}، ${workout ? workout.title : 'به‌زودی'}`}
+              {...a11yState({ selected: active }, 'button')}
+              style={[
+                styles.sheetRow,
+                { backgroundColor: active ? colors.surfaceMuted : colors.surface },
+              ]}
+            >
+              <Image
+                {...hiddenFromA11y()}
+                source={BODY_FOCUS_ART[area.id as keyof typeof BODY_FOCUS_ART]}
+                resizeMode="contain"
+                style={styles.sheetArt}
+              />
+              <View style={styles.cardCopy}>
+                <Text role="control">{area.label}</Text>
+                <Text role="footnote" muted numberOfLines={1}>
+                  {workout ? workout.title : 'به‌زودی'}
+                </Text>
+              </View>
+              {active ? <Icon name="check_circle" size={22} fill color={colors.content} /> : null}
+            </PressableScale>
+          );
+        })}
+      </View>
+    </Sheet>
   );
 }
 
@@ -529,7 +613,25 @@ const LTR = layoutDirectionStyle('ltr');
 const RTL = layoutDirectionStyle('rtl');
 
 const styles = StyleSheet.create({
-  heading: { gap: 2, marginBottom: 12 },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
+  headingCopy: { flex: 1, gap: 2 },
+  headingLink: {
+    minWidth: 44,
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 2,
+  },
+  sheet: { gap: 8 },
+  sheetRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 10,
+    borderRadius: radii.card,
+  },
+  sheetArt: { width: 48, height: 48 },
   bleed: { marginHorizontal: -SHELF_GUTTER, flexGrow: 0 },
   // Room above the pills for a whole focus ring; the row's place stays where it was.
   pillRow: { marginTop: -4 },

@@ -162,31 +162,84 @@ const GallerySlide = memo(function GallerySlide({
   /** Drawn a moment later: until then an empty slide holds its place on the track. */
   held: boolean;
 }) {
-  const hidden = selected ? {} : { ...hiddenFromA11y(), inert: true };
   const personal = useMemo(() => (reasonFa === undefined ? undefined : { reasonFa }), [reasonFa]);
   if (held) return <View style={[styles.slide, { width }]} {...hiddenFromA11y()} />;
-  return (
-    <View
-      testID={`gym-challenge-slide-${slug ?? 'all'}`}
-      style={[styles.slide, RTL, { width }]}
-      {...hidden}
-    >
-      {slug === null ? (
-        <ThirtyDayMoreCard compact onOpen={calls.openBrowse} />
-      ) : (
-        <ThirtyDayCard
-          slug={slug}
-          compact
-          index={k}
-          enrolled={enrolled}
-          personal={personal}
-          onOpen={() => calls.openPath(slug)}
-          onStart={(levelId, from) => calls.start(slug, levelId, from)}
-        />
-      )}
-    </View>
+  return slug === null ? (
+    <MoreSlide width={width} selected={selected} onOpen={calls.openBrowse} />
+  ) : (
+    <ProgramSlide
+      slug={slug}
+      width={width}
+      index={k}
+      enrolled={enrolled}
+      selected={selected}
+      personal={personal}
+      calls={calls}
+    />
   );
 });
+
+/** Every slide but the selected one is hidden from assistive tech and out of reach. */
+const unselected = (selected: boolean) =>
+  selected ? {} : { ...hiddenFromA11y(), inert: true as const };
+
+/** One programme's slide: its card in the compact form. */
+function ProgramSlide({
+  slug,
+  width,
+  index,
+  enrolled,
+  selected,
+  personal,
+  calls,
+}: {
+  slug: ThirtyDaySlug;
+  width: number;
+  index: number;
+  enrolled: boolean;
+  selected: boolean;
+  personal: { reasonFa: string } | undefined;
+  calls: SlideCalls;
+}) {
+  return (
+    <View
+      testID={`gym-challenge-slide-${slug}`}
+      style={[styles.slide, RTL, { width }]}
+      {...unselected(selected)}
+    >
+      <ThirtyDayCard
+        slug={slug}
+        compact
+        index={index}
+        enrolled={enrolled}
+        personal={personal}
+        onOpen={() => calls.openPath(slug)}
+        onStart={(levelId, from) => calls.start(slug, levelId, from)}
+      />
+    </View>
+  );
+}
+
+/** The last slide: the way to every programme. */
+function MoreSlide({
+  width,
+  selected,
+  onOpen,
+}: {
+  width: number;
+  selected: boolean;
+  onOpen(): void;
+}) {
+  return (
+    <View
+      testID="gym-challenge-slide-all"
+      style={[styles.slide, RTL, { width }]}
+      {...unselected(selected)}
+    >
+      <ThirtyDayMoreCard compact onOpen={onOpen} />
+    </View>
+  );
+}
 
 // Kept out of the style sheet, whose development check on the web drops `direction`.
 const RTL = layoutDirectionStyle('rtl');

@@ -36,7 +36,7 @@ export { quickAccessSlug };
 prepareAiProfile((step) => void runWhenIdle(step));
 export const QUICK_ACCESS_HEIGHT = 232;
 
-interface Ink {
+export interface QuickAccessInk {
   surface: string;
   text: string;
   muted: string;
@@ -44,7 +44,7 @@ interface Ink {
   pillText: string;
 }
 
-function useInk(): Ink {
+function useInk(): QuickAccessInk {
   const colors = useColors();
   return useMemo(
     () => ({
@@ -78,7 +78,7 @@ function Shell({
   testID: string;
   onPress(): void;
   label?: string;
-  ink: Ink;
+  ink: QuickAccessInk;
   art: boolean;
   children: ReactNode;
 }) {
@@ -117,7 +117,7 @@ function Pill({
   onPress,
 }: {
   testID: string;
-  ink: Ink;
+  ink: QuickAccessInk;
   icon: IconName;
   label: string;
   a11y: string;

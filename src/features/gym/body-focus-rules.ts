@@ -29,7 +29,7 @@ export const areaIndexOf = (id: string): number =>
     BODY_FOCUS_AREAS.findIndex((area) => area.id === id),
   );
 
-export function focusPillWidth(area: { id: string }, fontScale: number): number {
+export function pillWidth(area: { id: string }, fontScale: number): number {
   return (area.id === 'back' ? 144 : 76) * Math.max(1, fontScale);
 }
 
@@ -66,7 +66,7 @@ export function pillRowOffset(selected: string, rowWidth: number, fontScale: num
   let end = SHELF_GUTTER;
   const at = areaIndexOf(selected);
   for (let i = LAST; i >= at; i -= 1) {
-    end += focusPillWidth(BODY_FOCUS_AREAS[i]!, fontScale);
+    end += pillWidth(BODY_FOCUS_AREAS[i]!, fontScale);
     if (i > at) end += PILL_GAP;
   }
   return Math.max(0, end + SHELF_GUTTER - rowWidth);

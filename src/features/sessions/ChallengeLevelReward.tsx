@@ -3,10 +3,16 @@
 
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, {
+  runOnJS,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import {
   a11yState,
+  EASE_IN_OUT,
   faNumber,
   familyForWeight,
   Icon,
@@ -414,7 +420,7 @@ export function ReflectionSheet({
             ))}
           </View>
         ))}
-        <ConsequenceLine text={consequenceText(difficulty, easyEffect)} />
+        <ConsequenceLine difficulty={difficulty} text={consequenceText(difficulty, easyEffect)} />
         <Text role="section" accessibilityRole="header">
           بدنت چه حسی دارد؟
         </Text>
@@ -438,26 +444,76 @@ export function ReflectionSheet({
   );
 }
 
-export function ConsequenceLine({ text }: { text: string }) {
+export const CONSEQUENCE_TIMING = { duration: 180, easing: EASE_IN_OUT } as const;
+
+/**
+ * The line that says what the chosen difficulty does: a new difficulty's words fade out rising
+ * and the next fade in from below; new words for the same difficulty replace them at once.
+ */
+export function ConsequenceLine({ difficulty, text }: { difficulty: string; text: string }) {
   const { scheme } = useTheme();
+  const reduceMotion = useReduceMotion();
   const ink = toneInk('primary', scheme);
+  const [shown, setShown] = useState({ difficulty, text });
+  const progress = useSharedValue(reduceMotion ? 1 : 0);
+  const lift = useSharedValue(1);
+
+  useEffect(() => {
+    if (difficulty === shown.difficulty) {
+      // Same difficulty: new words stand in at once.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      if (text !== shown.text) setShown({ difficulty, text });
+      return;
+    }
+    if (reduceMotion) {
+      setShown({ difficulty, text });
+      return;
+    }
+    lift.set(-1);
+    progress.set(
+      withTiming(0, CONSEQUENCE_TIMING, (done) => {
+        if (done) runOnJS(setShown)({ difficulty, text });
+      }),
+    );
+  }, [difficulty, lift, progress, reduceMotion, shown.difficulty, shown.text, text]);
+
+  useEffect(() => {
+    if (reduceMotion) {
+      progress.set(1);
+      return;
+    }
+    lift.set(1);
+    progress.set(0);
+    progress.set(withTiming(1, CONSEQUENCE_TIMING));
+    // Each shown difficulty fades in once, on mount too.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shown.difficulty]);
+
+  const look = useAnimatedStyle(() => ({
+    opacity: progress.value,
+    transform: [{ translateY: lift.value * 6 * (1 - progress.value) }],
+  }));
   return (
-    <View
+    <Animated.View
+      testID="consequence-line"
       accessibilityLiveRegion="polite"
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: 8,
-        padding: 12,
-        borderRadius: 16,
-        backgroundColor: withAlpha(tones.primary.display, tones.primary.chipAlpha[scheme]),
-      }}
+      style={[
+        {
+          flexDirection: 'row',
+          alignItems: 'center',
+          gap: 8,
+          padding: 12,
+          borderRadius: 16,
+          backgroundColor: withAlpha(tones.primary.display, tones.primary.chipAlpha[scheme]),
+        },
+        look,
+      ]}
     >
       <Icon name="auto_awesome" size={18} fill color={ink} />
       <Text role="meta" color={ink} style={{ flexShrink: 1 }}>
-        {text}
+        {shown.text}
       </Text>
-    </View>
+    </Animated.View>
   );
 }
 

@@ -3,16 +3,13 @@
 // only with the hand-off its own run wrote: the link's figures alone grant nothing.
 
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, ScrollView, View } from 'react-native';
-import { GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
-import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
+import { ScrollView, View } from 'react-native';
 
 import {
+  Appear,
   faNumber,
   familyForWeight,
   haptic,
-  hiddenFromA11y,
   Icon,
   MainRegion,
   palette,
@@ -26,19 +23,30 @@ import {
   withAlpha,
 } from '@/design';
 import {
-  assetFor,
   bestVerifiedReps,
+  chestCosmeticId,
   getCosmetic,
   subscribeChestReceipts,
   useChallengeRuntime,
+  type ChestRecordOutcome,
   type SkillPathChapter,
 } from '@/features/challenge';
 
 import type { ChestSkin } from '@tirav/contracts';
 
+import { DisciplineCoinGlyph, MasteryGlyph } from '@/features/challenge/DisciplineCoinGlyph';
+
 import { takeRecordHandoff } from './attempt';
-import { CHEST_PICTURES } from './chest-art';
-import { lootItems, lootWords, medalTargets, secondLockLine } from './chest';
+import {
+  CHEST_GOLD,
+  ChestArt,
+  ChestField,
+  ChestHoldAction,
+  LootReveal,
+  playLadderHaptic,
+  SealedLayer,
+} from './ChapterChest';
+import { lootItems } from './chest';
 import {
   ActionDock,
   PillAction,
@@ -51,11 +59,9 @@ import {
 } from './sessionUi';
 import { SkinWon } from './SkinWon';
 
-export const CHEST_GOLD = '#ffc800';
-// The sealed chest's width ÷ height.
-const SEALED_RATIO = 0.919921875;
-const SEALED = assetFor(CHEST_PICTURES.locked);
+export { CHEST_GOLD };
 export const REVEAL_LADDER_MS = [90, 180, 560, 780, 1000, 1610, 1790] as const;
+const LAST_BEAT = 6;
 
 type Phase = 'sealed' | 'locked' | 'loot' | 'prompt' | 'result' | 'refused-link';
 
@@ -64,6 +70,7 @@ export interface ChestRewardProps {
   incomingRecord?: { reps: number; verified: boolean };
   onClose: () => void;
   onOpenWrap: () => void;
+  onOpenExam: (levelId: string) => void;
   onStartRecord: (levelId: string) => void;
 }
 
@@ -74,6 +81,7 @@ export function ChestReward({
   incomingRecord,
   onClose,
   onOpenWrap,
+  onOpenExam,
   onStartRecord,
 }: ChestRewardProps) {
   const runtime = useChallengeRuntime();
@@ -83,10 +91,12 @@ export function ChestReward({
   // Taken once: this visit's claim must not turn a fresh opening into a collected one.
   const [collected] = useState(() => pushup.claimedChestIds.includes(chapter.id));
   const [phase, setPhase] = useState<Phase>(incomingRecord ? 'result' : 'sealed');
+  const [ladder, setLadder] = useState(false);
+  const [burst, setBurst] = useState(false);
   const [kept, setKept] = useState<{ coins: number; cosmeticId?: string } | null>(null);
   const [beat, setBeat] = useState(-1);
   const [skin, setSkin] = useState<ChestSkin | null>(null);
-  const [outcome, setOutcome] = useState<ReturnType<typeof runtime.saveChestRecord> | null>(null);
+  const [outcome, setOutcome] = useState<ChestRecordOutcome | null>(null);
   const tried = useRef(false);
   const saved = useRef(false);
   const best = bestVerifiedReps(pushup.records);
@@ -125,10 +135,12 @@ export function ChestReward({
     [chapter.id],
   );
 
+  const cosmetic = kept?.cosmeticId ? (getCosmetic(kept.cosmeticId) ?? null) : null;
+  const itemCount = lootItems(kept?.coins ?? 0, cosmetic).length;
+
   // The reveal ladder: each beat at its time from the opening; it only rises.
-  const laddering = phase === 'loot' && beat < 6;
   useEffect(() => {
-    if (!laddering) return;
+    if (!ladder) return;
     if (reduceMotion) {
       confetti({ intensity: 'chapter', once: `chapter:${chapter.id}` });
       return;
@@ -137,12 +149,13 @@ export function ChestReward({
       setTimeout(() => {
         setBeat((now) => Math.max(now, b));
         if (b === 0) confetti({ intensity: 'chapter', once: `chapter:${chapter.id}` });
+        playLadderHaptic(b, itemCount);
       }, ms),
     );
     return () => timers.forEach(clearTimeout);
-    // The ladder runs once per opening.
+    // The ladder runs once per opening, with the haul it opened on.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [laddering && phase]);
+  }, [ladder]);
 
   const open = () => {
     if (!tried.current) {
@@ -153,14 +166,18 @@ export function ChestReward({
         setPhase('locked');
         return;
       }
+      // A chest opened before grants nothing now: it shows what the chapter itself holds.
+      const cosmeticId = claim.ok ? claim.cosmeticId : chestCosmeticId(chapter.id);
       setKept({
         coins: claim.ok ? claim.coinsEarned : chapter.chest.coins,
-        ...(claim.cosmeticId ? { cosmeticId: claim.cosmeticId } : {}),
+        ...(cosmeticId ? { cosmeticId } : {}),
       });
     }
     haptic('celebrate');
+    if (!reduceMotion) setBurst(true);
     setPhase('loot');
-    setBeat(reduceMotion ? 6 : -1);
+    setLadder(true);
+    setBeat(reduceMotion ? LAST_BEAT : 0);
   };
 
   const hold = useHoldToConfirm({
@@ -174,46 +191,12 @@ export function ChestReward({
     onBurst: open,
   });
 
-  const cosmetic = kept?.cosmeticId ? (getCosmetic(kept.cosmeticId) ?? null) : null;
-  const items = lootItems(kept?.coins ?? 0, cosmetic);
-  const words = lootWords(items, collected);
-
-  let body: ReactNode;
-  if (phase === 'sealed')
-    body = (
-      <View
-        style={{
-          flex: 1,
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 24,
-          paddingHorizontal: 24,
-        }}
-      >
-        <SealedChest width={208} />
-        <Text role="screen" align="center" color="#FFFFFF">
-          {chapter.chest.title}
-        </Text>
-        <GestureDetector gesture={hold.gesture}>
-          <View
-            {...hold.accessibilityProps}
-            accessibilityLabel="بازش کن — نگه دار"
-            testID="chest-hold"
-          >
-            <HoldPill
-              progress={hold.progress}
-              label={
-                hold.state.holding ? 'نگه دار…' : hold.state.snapping ? 'دوباره نگه دار' : 'بازش کن'
-              }
-            />
-          </View>
-        </GestureDetector>
-      </View>
-    );
-  else if (phase === 'locked')
+  const dark = phase === 'sealed' || phase === 'locked' || phase === 'loot';
+  let body: ReactNode = null;
+  if (phase === 'locked')
     body = (
       <Centered>
-        <SealedChest width={144} />
+        <ChestArt stage={0} snapping={false} burst={false} reduceMotion={reduceMotion} />
         <Text role="screen" align="center" color="#FFFFFF">
           این صندوق هنوز قفل است
         </Text>
@@ -225,45 +208,17 @@ export function ChestReward({
   else if (phase === 'loot')
     body = (
       <Centered>
-        <Shown on={beat >= 1} label={words.spoken}>
-          <Text role="screen" align="center" color="#FFFFFF">
-            {words.title}
-          </Text>
-          <Text role="body" align="center" color="rgba(255,255,255,0.8)" style={{ maxWidth: 272 }}>
-            {words.subtitle}
-          </Text>
-        </Shown>
-        <View style={{ flexDirection: 'row', gap: 16, maxWidth: 320 }}>
-          {items.map((item, i) => (
-            <Shown key={item.key} on={beat >= 2 + i}>
-              <View style={{ alignItems: 'center', gap: 4, flex: 1 }}>
-                <LootArt art={item.key === 'coins' ? CHEST_PICTURES.coin : item.art} />
-                {item.value ? (
-                  <RawText
-                    style={{
-                      color: '#FFFFFF',
-                      fontFamily: familyForWeight(900),
-                      fontSize: 27.2,
-                      lineHeight: 41,
-                    }}
-                  >
-                    {collected ? item.value : `+${item.value}`}
-                  </RawText>
-                ) : null}
-                <Text role="meta" color={item.value ? 'rgba(255,255,255,0.8)' : CHEST_GOLD}>
-                  {item.label}
-                </Text>
-              </View>
-            </Shown>
-          ))}
-        </View>
-        {items.length > 0 ? (
-          <Shown on={beat >= 5}>
-            <SecondLockCard best={best} spent={spent} />
-          </Shown>
-        ) : null}
+        <LootReveal
+          coins={kept?.coins ?? 0}
+          cosmetic={cosmetic}
+          collected={collected}
+          beat={beat}
+          verifiedBest={best}
+          recordSpent={spent}
+          announce
+        />
         {skin ? (
-          <View style={{ width: '100%', maxWidth: 320 }}>
+          <View style={{ width: '100%', maxWidth: 320, marginTop: 8 }}>
             <SkinWon skin={skin} still={reduceMotion} />
           </View>
         ) : null}
@@ -276,15 +231,35 @@ export function ChestReward({
         <GoldNotice>این نتیجه از تلاش رکورد این صندوق نیامده؛ چیزی ثبت نشد.</GoldNotice>
       </Centered>
     );
-  else body = outcome ? <ChestRecordResult outcome={outcome} /> : null;
+  else if (phase === 'result') body = outcome ? <RecordResult outcome={outcome} /> : null;
 
-  const dark = phase === 'sealed' || phase === 'locked' || phase === 'loot';
   return (
     <View style={{ flex: 1, backgroundColor: dark ? '#0f0a1c' : undefined }}>
-      {dark ? <ChestField /> : null}
+      <ChestField visible={dark} reduceMotion={reduceMotion} />
       <SessionTopBar onLeave={onClose} leaveLabel="بستن صندوق" onLight={dark} />
-      <MainRegion style={{ flex: 1 }}>{body}</MainRegion>
-      {phase === 'loot' && beat >= 6 ? (
+      <MainRegion style={{ flex: 1 }}>
+        {body}
+        {/* Above the phase's body while it stands, passing touches on once it fades. */}
+        <SealedLayer visible={phase === 'sealed'} reduceMotion={reduceMotion}>
+          <ChestArt
+            stage={hold.state.stage}
+            snapping={hold.state.snapping}
+            burst={burst}
+            reduceMotion={reduceMotion}
+          />
+          <Text role="screen" align="center" color="#FFFFFF">
+            {chapter.chest.title}
+          </Text>
+          <ChestHoldAction
+            holding={hold.state.holding}
+            snapping={hold.state.snapping}
+            gesture={hold.gesture}
+            progress={hold.progress}
+            accessibilityProps={hold.accessibilityProps}
+          />
+        </SealedLayer>
+      </MainRegion>
+      {phase === 'loot' && beat >= LAST_BEAT ? (
         <ActionDock>
           {spent ? (
             <PillAction icon="auto_awesome" tone="gold" onPress={onOpenWrap}>
@@ -311,50 +286,22 @@ export function ChestReward({
             بعداً
           </SecondaryAction>
         </ActionDock>
-      ) : phase === 'result' || phase === 'refused-link' || phase === 'locked' ? (
+      ) : phase === 'locked' ? (
+        <ActionDock>
+          <PillAction icon="photo_camera" tone="gold" onPress={() => onOpenExam(lastLevel)}>
+            برو به آزمون فصل
+          </PillAction>
+          <GhostAction icon="close" onLight onPress={onClose}>
+            برگرد
+          </GhostAction>
+        </ActionDock>
+      ) : phase === 'result' || phase === 'refused-link' ? (
         <ActionDock>
           <PillAction icon="check" onPress={onClose}>
             برگرد
           </PillAction>
         </ActionDock>
       ) : null}
-    </View>
-  );
-}
-
-/** A loot item's picture in its 104 box: the coin, or the cosmetic's own where it is packaged. */
-function LootArt({ art }: { art?: string }) {
-  const source = art ? assetFor(art) : null;
-  return (
-    <View style={{ width: 104, height: 104, alignItems: 'center', justifyContent: 'center' }}>
-      {source ? (
-        <Image
-          source={source}
-          resizeMode="contain"
-          style={{ width: 104, height: 104 }}
-          testID={`chest-loot-art-${art}`}
-          {...hiddenFromA11y()}
-        />
-      ) : (
-        <Icon name="auto_awesome" size={72} fill color={CHEST_GOLD} />
-      )}
-    </View>
-  );
-}
-
-/** The sealed chest over its own soft shadow, 16 lower, as the chest stands on the dark field. */
-function SealedChest({ width }: { width: number }) {
-  if (!SEALED) return null;
-  const size = { width, height: Math.round(width / SEALED_RATIO) };
-  return (
-    <View style={size} {...hiddenFromA11y()}>
-      <Image
-        source={SEALED}
-        resizeMode="contain"
-        blurRadius={15}
-        style={[size, { position: 'absolute', top: 16, tintColor: '#14202D', opacity: 0.28 }]}
-      />
-      <Image source={SEALED} resizeMode="contain" style={size} testID="chest-sealed-art" />
     </View>
   );
 }
@@ -373,131 +320,6 @@ function Centered({ children }: { children: ReactNode }) {
     >
       {children}
     </ScrollView>
-  );
-}
-
-function Shown({ on, label, children }: { on: boolean; label?: string; children: ReactNode }) {
-  return (
-    <View
-      style={{ opacity: on ? 1 : 0, alignItems: 'center', gap: 6 }}
-      pointerEvents={on ? 'box-none' : 'none'}
-      {...(on ? (label ? { accessible: true, accessibilityLabel: label } : {}) : hiddenFromA11y())}
-    >
-      {children}
-    </View>
-  );
-}
-
-function ChestField() {
-  return (
-    <View
-      {...hiddenFromA11y()}
-      pointerEvents="none"
-      style={{ position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 }}
-    >
-      <Svg width="100%" height="100%">
-        <Defs>
-          <RadialGradient id="chest-field" cx="50%" cy="38%" rx="60%" ry="40%">
-            <Stop offset="0" stopColor="#241a45" />
-            <Stop offset="0.52" stopColor="#171029" />
-            <Stop offset="1" stopColor="#0f0a1c" />
-          </RadialGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#chest-field)" />
-      </Svg>
-    </View>
-  );
-}
-
-export function HoldPill({ progress, label }: { progress: SharedValue<number>; label: string }) {
-  const fill = useAnimatedStyle(() => ({ width: `${Math.round(progress.value * 100)}%` }));
-  return (
-    <View
-      style={{
-        minHeight: 56,
-        minWidth: 176,
-        borderRadius: 999,
-        paddingHorizontal: 24,
-        overflow: 'hidden',
-        backgroundColor: tones.gold.fill,
-        flexDirection: 'row',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 8,
-      }}
-    >
-      <Animated.View
-        {...hiddenFromA11y()}
-        style={[
-          {
-            position: 'absolute',
-            top: 0,
-            bottom: 0,
-            start: 0,
-            backgroundColor: 'rgba(255,255,255,0.3)',
-          },
-          fill,
-        ]}
-      />
-      <Icon name="lock_open" size={24} fill color={tones.gold.fillInk} />
-      <RawText
-        numberOfLines={1}
-        style={{
-          color: tones.gold.fillInk,
-          fontFamily: familyForWeight(900),
-          fontSize: 16,
-          lineHeight: 26,
-        }}
-      >
-        {label}
-      </RawText>
-    </View>
-  );
-}
-
-export function SecondLockCard({ best, spent }: { best: number; spent: boolean }) {
-  const targets = spent ? null : medalTargets(best);
-  return (
-    <View
-      style={{
-        maxWidth: 320,
-        width: '100%',
-        borderRadius: 32,
-        padding: 16,
-        gap: 8,
-        backgroundColor: 'rgba(255,255,255,0.08)',
-      }}
-    >
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
-        <View
-          {...hiddenFromA11y()}
-          style={{ width: 8, height: 8, borderRadius: 4, backgroundColor: CHEST_GOLD }}
-        />
-        <View
-          {...hiddenFromA11y()}
-          style={{
-            width: 8,
-            height: 8,
-            borderRadius: 4,
-            backgroundColor: spent ? CHEST_GOLD : 'rgba(255,255,255,0.25)',
-          }}
-        />
-        <Text role="body" color="#FFFFFF" style={{ fontFamily: familyForWeight(900) }}>
-          قفل دوم
-        </Text>
-      </View>
-      <Text role="meta" color="rgba(255,255,255,0.8)">
-        {secondLockLine(best, spent)}
-      </Text>
-      {targets ? (
-        <Text role="meta" color="rgba(255,255,255,0.8)">
-          {`برنز ${faNumber(targets.bronze)}+ · نقره ${faNumber(targets.silver)}+ · `}
-          <Text role="meta" color={CHEST_GOLD} style={{ fontFamily: familyForWeight(900) }}>
-            {`طلا ${faNumber(targets.gold)}+`}
-          </Text>
-        </Text>
-      ) : null}
-    </View>
   );
 }
 
@@ -546,7 +368,7 @@ export function RecordPrompt({ best }: { best: number }) {
   );
 }
 
-export function ChestRecordResult({
+export function RecordResult({
   outcome,
 }: {
   outcome: {
@@ -567,23 +389,25 @@ export function ChestRecordResult({
     ] ?? 'primary';
   return (
     <Centered>
-      <View
-        style={{
-          width: 112,
-          height: 112,
-          borderRadius: 32,
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: withAlpha(tones[tone].display, tones[tone].chipAlpha[scheme]),
-        }}
-      >
-        <Icon
-          name={outcome.personalBest ? 'trophy' : 'check_circle'}
-          size={60}
-          fill
-          color={toneInk(tone, scheme)}
-        />
-      </View>
+      <Appear variant="value">
+        <View
+          style={{
+            width: 112,
+            height: 112,
+            borderRadius: 32,
+            alignItems: 'center',
+            justifyContent: 'center',
+            backgroundColor: withAlpha(tones[tone].display, tones[tone].chipAlpha[scheme]),
+          }}
+        >
+          <Icon
+            name={outcome.personalBest ? 'trophy' : 'check_circle'}
+            size={60}
+            fill
+            color={toneInk(tone, scheme)}
+          />
+        </View>
+      </Appear>
       <Text role="screen" align="center" accessibilityLiveRegion="polite">
         {outcome.label}
       </Text>
@@ -603,8 +427,20 @@ export function ChestRecordResult({
         </GoldNotice>
       ) : (
         <View style={{ flexDirection: 'row', gap: 8 }}>
-          {outcome.coins > 0 ? <RewardChip value={outcome.coins} label="سکه انضباط" /> : null}
-          {outcome.mastery > 0 ? <RewardChip value={outcome.mastery} label="امتیاز مهارت" /> : null}
+          {outcome.coins > 0 ? (
+            <RewardChip
+              glyph={<DisciplineCoinGlyph size={40} />}
+              value={outcome.coins}
+              label="سکه انضباط"
+            />
+          ) : null}
+          {outcome.mastery > 0 ? (
+            <RewardChip
+              glyph={<MasteryGlyph size={40} />}
+              value={outcome.mastery}
+              label="امتیاز مهارت"
+            />
+          ) : null}
         </View>
       )}
       {outcome.capped ? (
@@ -614,31 +450,36 @@ export function ChestRecordResult({
   );
 }
 
-function RewardChip({ value, label }: { value: number; label: string }) {
+function RewardChip({ glyph, value, label }: { glyph: ReactNode; value: number; label: string }) {
   const { colors, isDark } = useTheme();
   return (
-    <View
-      style={{
-        alignItems: 'center',
-        padding: 12,
-        borderRadius: 20,
-        backgroundColor: isDark ? 'rgba(255,255,255,0.06)' : colors.surface,
-      }}
-    >
-      <RawText
+    <Appear variant="value">
+      <View
+        testID="record-reward-chip"
         style={{
-          fontFamily: familyForWeight(900),
-          fontSize: 20.8,
-          lineHeight: 31,
-          color: isDark ? palette.gold : tones.gold.ink,
+          alignItems: 'center',
+          padding: 12,
+          borderRadius: 20,
+          backgroundColor: isDark ? 'rgba(255,255,255,0.06)' : colors.surface,
+          ...(isDark ? null : { boxShadow: '0px 6px 18px rgba(20,32,45,0.07)' }),
         }}
       >
-        {`+${faNumber(value)}`}
-      </RawText>
-      <Text role="meta" style={{ fontFamily: familyForWeight(900) }}>
-        {label}
-      </Text>
-    </View>
+        {glyph}
+        <RawText
+          style={{
+            fontFamily: familyForWeight(900),
+            fontSize: 20.8,
+            lineHeight: 31,
+            color: isDark ? palette.gold : tones.gold.ink,
+          }}
+        >
+          {`+${faNumber(value)}`}
+        </RawText>
+        <Text role="meta" style={{ fontFamily: familyForWeight(900) }}>
+          {label}
+        </Text>
+      </View>
+    </Appear>
   );
 }
 

@@ -113,11 +113,13 @@ export function SecondaryAction({
   icon,
   onPress,
   disabled = false,
+  style,
 }: {
   children: ReactNode;
   icon?: IconName;
   onPress: () => void;
   disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
 }) {
   const { colors } = useTheme();
   return (
@@ -126,6 +128,7 @@ export function SecondaryAction({
       disabled={disabled}
       disabledOpacity={0.4}
       scaleTo={0.95}
+      {...(style ? { containerStyle: style } : {})}
       style={{
         minHeight: 44,
         borderRadius: 999,

@@ -230,6 +230,45 @@ function JournalEntryCard({
 }
 
 /** The private journal: every memory with its display and permission switches, and deletion. */
+/** The journal before its first memory: what it is for, and that a sentence is enough. */
+function EmptyJournal() {
+  const { colors } = useTheme();
+  return (
+    <View style={[styles.card, { backgroundColor: colors.surface }]} testID="journal-empty">
+      <RawText style={[styles.meta, { color: colors.contentMuted }]}>جای امن تو</RawText>
+      <RawText style={[styles.rowTitle, { color: colors.content }]}>هنوز خاطره‌ای نیست</RawText>
+      <RawText style={[styles.meta, { color: colors.contentMuted }]}>
+        عکس لازم نیست؛ یک جمله هم می‌تواند مسیرت را برای جمع‌بندی زنده کند.
+      </RawText>
+    </View>
+  );
+}
+
+/** One count of the journal: its icon in its tone, the number and what it counts. */
+function SummaryMetric({
+  icon,
+  value,
+  label,
+  tone,
+}: {
+  icon: IconName;
+  value: number;
+  label: string;
+  tone: ToneName;
+}) {
+  const { colors } = useTheme();
+  return (
+    <View
+      style={[styles.summary, { backgroundColor: colors.surface }]}
+      testID={`journal-count-${icon}`}
+    >
+      <Icon name={icon} size={20} fill color={tones[tone].display} />
+      <RawText style={[styles.figure, { color: colors.content }]}>{faNumber(value)}</RawText>
+      <RawText style={[styles.meta, { color: colors.contentMuted }]}>{label}</RawText>
+    </View>
+  );
+}
+
 export function ChallengeJournalSheet({
   visible,
   onDismiss,
@@ -279,30 +318,12 @@ export function ChallengeJournalSheet({
           </RawText>
         </View>
         {entries.length === 0 ? (
-          <View style={[styles.card, { backgroundColor: colors.surface }]} testID="journal-empty">
-            <RawText style={[styles.meta, { color: colors.contentMuted }]}>جای امن تو</RawText>
-            <RawText style={[styles.rowTitle, { color: colors.content }]}>
-              هنوز خاطره‌ای نیست
-            </RawText>
-            <RawText style={[styles.meta, { color: colors.contentMuted }]}>
-              عکس لازم نیست؛ یک جمله هم می‌تواند مسیرت را برای جمع‌بندی زنده کند.
-            </RawText>
-          </View>
+          <EmptyJournal />
         ) : (
           <>
             <View style={{ flexDirection: 'row', gap: 8 }}>
               {summary.map((m) => (
-                <View
-                  key={m.label}
-                  style={[styles.summary, { backgroundColor: colors.surface }]}
-                  testID={`journal-count-${m.icon}`}
-                >
-                  <Icon name={m.icon} size={20} fill color={tones[m.tone].display} />
-                  <RawText style={[styles.figure, { color: colors.content }]}>
-                    {faNumber(m.value)}
-                  </RawText>
-                  <RawText style={[styles.meta, { color: colors.contentMuted }]}>{m.label}</RawText>
-                </View>
+                <SummaryMetric key={m.label} {...m} />
               ))}
             </View>
             {entries.map((entry) => (

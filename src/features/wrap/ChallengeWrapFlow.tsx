@@ -3,21 +3,23 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useChallengeRuntime } from '@/features/challenge';
-import { getStoryShare } from '@/features/registries';
+import { getStoryShare, renderTiravakCharacter } from '@/features/registries';
 import { PillAction, SecondaryAction } from '@/features/sessions';
 import { installShareDevices } from '@/features/workout/share/share-devices';
 import {
   Appear,
   faNumber,
   familyForWeight,
+  hiddenFromA11y,
   Icon,
   iconName,
   MainRegion,
   PressableScale,
   RawText,
+  roleStyle,
   tones,
+  useTheme,
   withAlpha,
-  type ToneName,
 } from '@/design';
 
 import { ChallengeJournalSheet } from './ChallengeJournalSheet';
@@ -54,15 +56,72 @@ export const WRAP_DIFFICULTY_LABEL_FA = {
 } as const;
 
 const WHITE_MUTED = 'rgba(255,255,255,0.72)';
+const WHITE_65 = 'rgba(255,255,255,0.65)';
 
-function Heading({ eyebrow, title, body }: { eyebrow: string; title: string; body?: string }) {
+/** A tone's colour on the dark story, and its badge fill at the tone's own low opacity. */
+export type WrapTone = 'primary' | 'gold' | 'violet' | 'recovery' | 'coral';
+const toneColor = (tone: WrapTone) => tones[tone].display;
+export const WRAP_BADGE_ALPHA: Readonly<Record<WrapTone, number>> = {
+  gold: 0.16,
+  violet: 0.14,
+  recovery: 0.14,
+  coral: 0.14,
+  primary: 0.12,
+};
+const badgeFill = (tone: WrapTone) => withAlpha(toneColor(tone), WRAP_BADGE_ALPHA[tone]);
+
+const role = (name: 'meta' | 'body' | 'section' | 'screen', color = '#FFFFFF') => ({
+  ...roleStyle(name),
+  color,
+});
+
+function Mascot({ mood, size }: { mood: 'excited' | 'focused' | 'happy'; size: number }) {
+  return <>{renderTiravakCharacter({ mood, size })}</>;
+}
+
+/** The slide's opening: a tile or panel, an eyebrow in its tone and the slide's title. */
+function SlideHead({ eyebrow, tone, title }: { eyebrow: string; tone: WrapTone; title: string }) {
   return (
-    <View style={{ gap: 6, marginBottom: 18 }}>
-      <RawText style={styles.eyebrow}>{eyebrow}</RawText>
-      <RawText accessibilityRole="header" style={styles.title}>
+    <>
+      <RawText style={role('meta', toneColor(tone))}>{eyebrow}</RawText>
+      <RawText accessibilityRole="header" style={role('screen')}>
         {title}
       </RawText>
-      {body ? <RawText style={styles.body}>{body}</RawText> : null}
+    </>
+  );
+}
+
+function IconTile({ icon, tone }: { icon: string; tone: WrapTone }) {
+  return (
+    <View
+      {...hiddenFromA11y()}
+      style={[styles.tile, { backgroundColor: withAlpha(toneColor(tone), 0.12) }]}
+    >
+      <Icon name={iconName(icon, 'info')} size={40} fill color={toneColor(tone)} />
+    </View>
+  );
+}
+
+function MascotPanel({
+  height,
+  tint,
+  mood,
+  size,
+  testID,
+}: {
+  height: number;
+  tint: string;
+  mood: 'excited' | 'happy';
+  size: number;
+  testID: string;
+}) {
+  return (
+    <View
+      {...hiddenFromA11y()}
+      testID={testID}
+      style={[styles.panel, { height, backgroundColor: tint }]}
+    >
+      <Mascot mood={mood} size={size} />
     </View>
   );
 }
@@ -73,28 +132,34 @@ function WrapMetricCard({
   label,
   tone = 'primary',
   count,
+  suffix,
   index = 0,
 }: {
   icon: string;
   value: string;
   label: string;
-  tone?: ToneName;
+  tone?: WrapTone;
   count?: number;
+  suffix?: string;
   index?: number;
 }) {
   return (
     <StoryStagger index={index} style={styles.metric}>
-      <View style={[styles.badge, { backgroundColor: withAlpha(tones[tone].display, 0.28) }]}>
-        <Icon name={iconName(icon, 'info')} size={20} fill color="#FFFFFF" />
+      <View style={[styles.badge, { backgroundColor: badgeFill(tone) }]}>
+        <Icon name={iconName(icon, 'info')} size={20} fill color={toneColor(tone)} />
       </View>
       {count !== undefined ? (
-        <CountUp value={count} format={faNumber} style={styles.metricValue} />
+        <CountUp
+          value={count}
+          format={(n) => `${faNumber(n)}${suffix ?? ''}`}
+          style={role('section')}
+        />
       ) : (
-        <RawText numberOfLines={1} style={styles.metricValue}>
+        <RawText numberOfLines={1} style={role('section')}>
           {value}
         </RawText>
       )}
-      <RawText style={styles.meta}>{label}</RawText>
+      <RawText style={role('meta', WHITE_65)}>{label}</RawText>
     </StoryStagger>
   );
 }
@@ -108,18 +173,19 @@ function ExperienceCard({
   icon: string;
   title: string;
   subtitle: string;
-  tone: ToneName;
+  tone: WrapTone;
 }) {
+  const shown: WrapTone = tone === 'violet' || tone === 'recovery' ? tone : 'primary';
   return (
-    <View style={styles.card}>
-      <View style={[styles.badgeLarge, { backgroundColor: withAlpha(tones[tone].display, 0.28) }]}>
-        <Icon name={iconName(icon, 'info')} size={24} fill color="#FFFFFF" />
+    <View style={[styles.card, { minHeight: 76 }]}>
+      <View style={[styles.badgeLarge, { backgroundColor: badgeFill(shown) }]}>
+        <Icon name={iconName(icon, 'info')} size={24} fill color={toneColor(shown)} />
       </View>
       <View style={{ flex: 1 }}>
-        <RawText numberOfLines={1} style={styles.cardTitle}>
+        <RawText numberOfLines={1} style={role('body')}>
           {title}
         </RawText>
-        <RawText numberOfLines={1} style={styles.meta}>
+        <RawText numberOfLines={1} style={role('meta', WHITE_65)}>
           {subtitle}
         </RawText>
       </View>
@@ -127,16 +193,50 @@ function ExperienceCard({
   );
 }
 
+export function PermissionMetric({
+  icon,
+  value,
+  label,
+}: {
+  icon: string;
+  value: number;
+  label: string;
+}) {
+  return (
+    <View style={styles.permission}>
+      <Icon name={iconName(icon, 'info')} size={20} fill color="#FFFFFF" />
+      <RawText style={role('section')}>{faNumber(value)}</RawText>
+      <RawText
+        style={{
+          color: WHITE_65,
+          fontFamily: familyForWeight(400),
+          fontSize: 10.4,
+          lineHeight: 20,
+        }}
+      >
+        {label}
+      </RawText>
+    </View>
+  );
+}
+
 const NOT_RECORDED = 'ثبت نشده';
 
 export function OpeningSlide({ data }: { data: WrapData }) {
+  const { isDark } = useTheme();
   return (
-    <View>
-      <Heading
-        eyebrow={data.eyebrow}
-        title={data.title}
-        body={`${faNumber(data.completedCount)} از ${faNumber(data.scopeLevelCount)} سطح کامل شد.`}
+    <View style={styles.slide}>
+      <MascotPanel
+        testID="wrap-opening-mascot"
+        height={144}
+        tint={withAlpha(tones.gold.display, isDark ? 0.09 : 0.14)}
+        mood="excited"
+        size={128}
       />
+      <SlideHead eyebrow={data.eyebrow} tone="gold" title={data.title} />
+      <RawText style={[role('body', WHITE_65), { maxWidth: 320 }]}>
+        فقط نتیجه‌های ثبت‌شده؛ بدون حدس درباره ظاهر یا بدن.
+      </RawText>
       <View style={styles.grid}>
         <WrapMetricCard
           icon="flag"
@@ -151,18 +251,28 @@ export function OpeningSlide({ data }: { data: WrapData }) {
           tone="gold"
         />
       </View>
+      <View style={styles.card}>
+        <View style={[styles.badgeLarge, { backgroundColor: badgeFill('recovery') }]}>
+          <Icon name="route" size={24} fill color={toneColor('recovery')} />
+        </View>
+        <View style={{ flex: 1 }}>
+          <RawText style={role('body')}>
+            {`${faNumber(data.completedCount)} از ${faNumber(data.scopeLevelCount)} سطح`}
+          </RawText>
+          <RawText style={role('meta', WHITE_65)}>
+            {`پایبندی ثبت‌شده ${faNumber(data.adherence)}٪`}
+          </RawText>
+        </View>
+      </View>
     </View>
   );
 }
 
 export function PerformanceSlide({ data }: { data: WrapData }) {
   return (
-    <View>
-      <Heading
-        eyebrow="عملکرد"
-        title="آنچه ثبت شد"
-        body={`پایبندی ${faNumber(data.adherence)}٪ · بهترین ست ${faNumber(data.bestSet)}`}
-      />
+    <View style={styles.slide}>
+      <IconTile icon="monitoring" tone="primary" />
+      <SlideHead eyebrow="عملکرد ثبت‌شده" tone="primary" title="عددها داستان را می‌گویند" />
       <View style={styles.grid}>
         <WrapMetricCard icon="fitness_center" value="" count={data.sessions} label="جلسه ثبت‌شده" />
         <WrapMetricCard
@@ -189,15 +299,30 @@ export function PerformanceSlide({ data }: { data: WrapData }) {
           tone="violet"
         />
       </View>
+      <View style={styles.card}>
+        <View style={{ flex: 1 }}>
+          <RawText style={role('meta', WHITE_65)}>بهترین ست ثبت‌شده</RawText>
+          <RawText style={role('section')}>{`${faNumber(data.bestSet)} تکرار`}</RawText>
+        </View>
+        <View
+          {...hiddenFromA11y()}
+          style={[styles.badgeBest, { backgroundColor: withAlpha(tones.gold.display, 0.16) }]}
+        >
+          <Icon name="military_tech" size={26} fill color={toneColor('gold')} />
+        </View>
+      </View>
     </View>
   );
 }
 
 export function ExperienceSlide({ data }: { data: WrapData }) {
   return (
-    <View>
-      <Heading eyebrow="تجربه" title="حس تمرین‌ها" />
-      <View style={{ gap: 10 }}>
+    <View style={styles.slide}>
+      <View {...hiddenFromA11y()} testID="wrap-experience-mascot" style={styles.mascotBox}>
+        <Mascot mood="focused" size={96} />
+      </View>
+      <SlideHead eyebrow="تجربه مسیر" tone="violet" title="سختی و ریکاوری هم پیشرفتند" />
+      <View style={{ gap: 10, alignSelf: 'stretch' }}>
         <ExperienceCard
           icon="speed"
           title={data.hardest?.levelTitle ?? 'بازخورد جلسه'}
@@ -221,6 +346,11 @@ export function ExperienceSlide({ data }: { data: WrapData }) {
           tone="primary"
         />
       </View>
+      <View style={[styles.notice, { backgroundColor: withAlpha(tones.coral.display, 0.1) }]}>
+        <RawText style={[role('meta', toneColor('coral')), { lineHeight: 24 }]}>
+          این جمع‌بندی درباره وزن، فرم بدن، چربی، عضله یا ظاهر چیزی ادعا نمی‌کند.
+        </RawText>
+      </View>
     </View>
   );
 }
@@ -232,18 +362,23 @@ export function TimelineSlide({
   data: WrapData;
   onOpenJournal?: () => void;
 }) {
-  const newest = [...data.timeline].reverse().slice(0, 5);
+  const newest = data.timeline.slice(-5).reverse();
   return (
-    <View>
-      <Heading eyebrow="ژورنال" title="لحظه‌هایی که نگه داشتی" />
+    <View style={styles.slide}>
+      <IconTile icon="auto_stories" tone="coral" />
+      <SlideHead eyebrow="خط زمانی خصوصی" tone="coral" title="لحظه‌هایی که خودت نگه داشتی" />
       {newest.length === 0 ? (
-        <View style={styles.card}>
-          <RawText style={styles.meta}>
-            هنوز خاطره‌ای ثبت نشده؛ بعد از هر سطح می‌توانی یکی نگه داری.
-          </RawText>
+        <View style={[styles.card, { alignSelf: 'stretch' }]} testID="wrap-timeline-empty">
+          <Icon name="photo_library" size={24} fill color="#FFFFFF" />
+          <View style={{ flex: 1 }}>
+            <RawText style={role('body')}>هنوز خاطره‌ای برای این بخش نیست</RawText>
+            <RawText style={role('meta', WHITE_65)}>
+              ژورنال اختیاری است و روی نتیجه اثر ندارد.
+            </RawText>
+          </View>
         </View>
       ) : (
-        <View style={{ gap: 8 }}>
+        <View style={{ gap: 10, alignSelf: 'stretch' }}>
           {newest.map((entry) => (
             <TimelineEntry key={entry.id} entry={entry} />
           ))}
@@ -253,29 +388,93 @@ export function TimelineSlide({
         <PressableScale
           onPress={onOpenJournal}
           accessibilityRole="button"
-          style={[styles.card, { marginTop: 10, justifyContent: 'center' }]}
+          accessibilityLabel="مدیریت ژورنال"
+          style={styles.link}
         >
-          <Icon name="collections_bookmark" size={20} color="#FFFFFF" />
-          <RawText style={styles.cardTitle}>مدیریت ژورنال</RawText>
+          <RawText style={role('body', toneColor('primary'))}>مدیریت ژورنال</RawText>
+          <Icon name="chevron_left" size={20} color={toneColor('primary')} />
         </PressableScale>
       ) : null}
     </View>
   );
 }
 
+export const SHARE_PRIVACY_LINE = 'خاطره‌های بدون اجازه وارد متن اشتراکی نمی‌شوند.';
+
 export function ShareSlide({ data, status }: { data: WrapData; status: string }) {
   return (
-    <View>
-      <Heading eyebrow="اشتراک" title="جمع‌بندی تو" body={createFactualNarrative(data)} />
-      <View style={styles.card} testID="wrap-status">
-        <Icon name="lock" size={18} fill color={status ? tones.recovery.display : '#FFFFFF'} />
-        <RawText
-          accessibilityLiveRegion="polite"
-          style={[styles.meta, status ? { color: tones.recovery.display } : null, { flex: 1 }]}
-        >
-          {status || 'فقط یادداشت‌هایی که اجازه داده‌ای در متن می‌آیند؛ عکس و ویدیو هیچ‌وقت.'}
-        </RawText>
+    <View style={styles.slide}>
+      <MascotPanel
+        testID="wrap-share-mascot"
+        height={128}
+        tint={withAlpha(tones.recovery.display, 0.14)}
+        mood="happy"
+        size={112}
+      />
+      <SlideHead eyebrow="کنترل دست توست" tone="recovery" title="خصوصی نگه دار یا خودت بفرست" />
+      <View style={styles.narrative} testID="wrap-narrative">
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+          <Icon name="auto_awesome" size={20} fill color={toneColor('primary')} />
+          <RawText style={role('body', toneColor('primary'))}>روایت فقط با اجازه AI</RawText>
+        </View>
+        <RawText style={[role('body'), { lineHeight: 28 }]}>{createFactualNarrative(data)}</RawText>
       </View>
+      <View style={{ flexDirection: 'row', gap: 10, alignSelf: 'stretch' }}>
+        <PermissionMetric
+          icon="share"
+          value={data.shareApprovedEntries.length}
+          label="خاطره مجاز برای اشتراک"
+        />
+        <PermissionMetric
+          icon="auto_awesome"
+          value={data.aiApprovedEntries.length}
+          label="خاطره مجاز برای AI"
+        />
+      </View>
+      <RawText
+        testID="wrap-status"
+        accessibilityLiveRegion="polite"
+        style={[
+          role('meta', status ? toneColor('recovery') : WHITE_65),
+          { minHeight: 20, textAlign: 'center', alignSelf: 'stretch' },
+        ]}
+      >
+        {status || SHARE_PRIVACY_LINE}
+      </RawText>
+    </View>
+  );
+}
+
+/** The story's top bar: close on the first slide, one slide back on the others. */
+export function WrapTopBar({
+  title,
+  close,
+  onPress,
+}: {
+  title: string;
+  close: boolean;
+  onPress: () => void;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.topBar, { paddingTop: Math.max(8, insets.top) }]}>
+      <PressableScale
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel="بازگشت"
+        style={styles.topButton}
+      >
+        <Icon
+          name={close ? 'close' : 'chevron_left'}
+          size={close ? 24 : 30}
+          color="#FFFFFF"
+          testID={close ? 'wrap-top-close' : 'wrap-top-back'}
+        />
+      </PressableScale>
+      <RawText accessibilityRole="header" numberOfLines={1} style={styles.topTitle}>
+        {title}
+      </RawText>
+      <View style={{ width: 44 }} />
     </View>
   );
 }
@@ -318,7 +517,7 @@ export function ChallengeWrapFlow({
       setStatus,
     });
   };
-  const exportFile = async () => {
+  const exportPrivateWrap = async () => {
     const done = await exportJournalArchive(privateWrapExport(data), localDay());
     setStatus(done.ok ? SHARE_STATUS.exported : SHARE_STATUS.exportFailed);
   };
@@ -335,20 +534,11 @@ export function ChallengeWrapFlow({
   return (
     <View style={{ flex: 1 }} accessibilityLabel={data.title}>
       <WrapGradient />
-      <View style={[styles.topBar, { paddingTop: Math.max(8, insets.top) }]}>
-        <PressableScale
-          onPress={slide === 'opening' ? onClose : back}
-          accessibilityRole="button"
-          accessibilityLabel={slide === 'opening' ? 'بستن' : 'قبلی'}
-          style={styles.topButton}
-        >
-          <Icon name={slide === 'opening' ? 'close' : 'chevron_right'} size={24} color="#FFFFFF" />
-        </PressableScale>
-        <RawText accessibilityRole="header" numberOfLines={1} style={styles.topTitle}>
-          {title}
-        </RawText>
-        <View style={{ width: 44 }} />
-      </View>
+      <WrapTopBar
+        title={title}
+        close={slide === 'opening'}
+        onPress={slide === 'opening' ? onClose : back}
+      />
       <StorySegments
         count={WRAP_SLIDES.length}
         active={index}
@@ -379,7 +569,7 @@ export function ChallengeWrapFlow({
               <PillAction icon="share" tone="gold" onPress={() => void share()} style={styles.wide}>
                 اشتراک جمع‌بندی
               </PillAction>
-              <SecondaryAction icon="download" onPress={() => void exportFile()}>
+              <SecondaryAction icon="download" onPress={() => void exportPrivateWrap()}>
                 خروجی خصوصی
               </SecondaryAction>
             </>
@@ -460,7 +650,53 @@ const styles = StyleSheet.create({
   },
   metricValue: { color: '#FFFFFF', fontFamily: familyForWeight(900), fontSize: 22, lineHeight: 32 },
   meta: { color: WHITE_MUTED, fontFamily: familyForWeight(400), fontSize: 12, lineHeight: 20 },
+  slide: { gap: 12, alignItems: 'flex-start' },
+  tile: {
+    width: 80,
+    height: 80,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  panel: {
+    alignSelf: 'stretch',
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    overflow: 'hidden',
+  },
+  mascotBox: { width: 96, height: 96, alignItems: 'center', justifyContent: 'center' },
+  badgeBest: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  notice: { alignSelf: 'stretch', padding: 14, borderRadius: 20 },
+  link: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    alignSelf: 'flex-start',
+  },
+  narrative: {
+    alignSelf: 'stretch',
+    gap: 8,
+    padding: 16,
+    borderRadius: 24,
+    backgroundColor: 'rgba(255,255,255,0.1)',
+  },
+  permission: {
+    flex: 1,
+    gap: 4,
+    padding: 14,
+    borderRadius: 20,
+    backgroundColor: 'rgba(255,255,255,0.1)',
+  },
   card: {
+    alignSelf: 'stretch',
     minHeight: 64,
     flexDirection: 'row',
     alignItems: 'center',

@@ -7,6 +7,13 @@ import { familyForWeight, hiddenFromA11y, RawText, tones } from '@/design';
 import { WRAP_CARD_SIZE, wrapCardContent } from './wrap-card-model';
 import type { WrapData } from './wrap-data';
 
+/** The wrap's dark gradient, top to bottom: its stops and colours. */
+export const WRAP_GRADIENT = [
+  { offset: 0, color: '#1b1140' },
+  { offset: 0.58, color: '#2a1a5e' },
+  { offset: 1, color: '#3a2478' },
+] as const;
+
 /** The wrap's dark gradient, top to bottom; `id` keeps two copies on one page apart. */
 export function WrapGradient({ id = 'wrap-gradient' }: { id?: string }) {
   return (
@@ -14,9 +21,9 @@ export function WrapGradient({ id = 'wrap-gradient' }: { id?: string }) {
       <Svg width="100%" height="100%">
         <Defs>
           <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#1b1140" />
-            <Stop offset="0.58" stopColor="#2a1a5e" />
-            <Stop offset="1" stopColor="#3a2478" />
+            {WRAP_GRADIENT.map((stop) => (
+              <Stop key={stop.offset} offset={stop.offset} stopColor={stop.color} />
+            ))}
           </LinearGradient>
         </Defs>
         <Rect width="100%" height="100%" fill={`url(#${id})`} />

@@ -3,7 +3,7 @@ import { workoutChestsFor } from '@tirav/contracts';
 import type { ReactElement } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { ThemeProvider } from '@/design';
+import { familyForWeight, ThemeProvider } from '@/design';
 import { contrastRatio } from '@/design/charts';
 import { setReduceMotionOverride } from '@/design/motion/reduceMotion';
 import {
@@ -18,7 +18,7 @@ import { targetTile, weekGoalCaption } from '../Header';
 import { ChestNodeView, DayNodeView, WeekHeader } from '../Journey';
 import { ChapterMarker } from '../LevelMap';
 import { PathArtwork, roadmapCharacter } from '../PathArtwork';
-import { ChallengeStartOverlay } from '../StartSheet';
+import { ChallengeStartOverlay, StartOverlayNavProvider } from '../StartSheet';
 
 const wrap = (ui: ReactElement, scheme: 'light' | 'dark' = 'light') =>
   render(<ThemeProvider initialScheme={scheme}>{ui}</ThemeProvider>);
@@ -130,6 +130,26 @@ describe('reduced motion', () => {
     expect(json).toContain('{"scale":1}');
   });
 
+  it('tags today’s node with its word in bold 12 px on a 19 px line', () => {
+    const level = core.levels[0]!;
+    wrap(
+      <DayNodeView
+        node={{ kind: 'day', key: level.id, level, state: 'today', x: 100, y: 100 }}
+        order={3}
+        celebrate={false}
+        arrive={false}
+        photo={null}
+        onOpen={() => undefined}
+      />,
+    );
+    const tag = screen.getByTestId('today-text', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(tag.props.style)).toMatchObject({
+      fontFamily: familyForWeight(700),
+      fontSize: 12,
+      lineHeight: 19,
+    });
+  });
+
   it.each([
     [
       'push-up lies turned',
@@ -217,16 +237,37 @@ describe('the level start overlay', () => {
     };
     const day5 = core.levels[4]!;
     wrap(
-      <ChallengeStartOverlay
-        challenge={core}
-        levelId={day5.id}
-        onClose={() => calls.push('close')}
-        nav={nav}
-        knownSlug="core-path"
-      />,
+      <StartOverlayNavProvider value={nav}>
+        <ChallengeStartOverlay
+          challenge={core}
+          levelId={day5.id}
+          onClose={() => calls.push('close')}
+        />
+      </StartOverlayNavProvider>,
     );
     expect(calls).toEqual(['close', `day core-path ${day5.id}`]);
     expect(screen.queryByTestId('level-start-sheet')).toBeNull();
+  });
+
+  it('takes only the challenge, the level and the close, and names an unknown challenge by the default slug', () => {
+    const calls: string[] = [];
+    const nav = {
+      openRun: () => calls.push('run'),
+      openReview: () => calls.push('review'),
+      openSetup: () => calls.push('setup'),
+      openDay: (slug: string, id: string) => calls.push(`day ${slug} ${id}`),
+    };
+    const day5 = core.levels[4]!;
+    wrap(
+      <StartOverlayNavProvider value={nav}>
+        <ChallengeStartOverlay
+          challenge={{ ...core, slug: 'no-such-path' }}
+          levelId={day5.id}
+          onClose={() => calls.push('close')}
+        />
+      </StartOverlayNavProvider>,
+    );
+    expect(calls).toEqual(['close', `day skill-path ${day5.id}`]);
   });
 });
 

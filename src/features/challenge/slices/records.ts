@@ -35,11 +35,15 @@ export interface ChestRecordInput {
   quality?: number;
 }
 
+/** What a chest's record attempt came to: its score, and whether the chest's one try was spent. */
+export type ChestRecordOutcome = RecordAttemptScore & {
+  alreadyAttempted: boolean;
+  previousBest: number;
+};
+
 export interface RecordActions {
   saveRecordExam(exam: RecordExam): RecordReceipt;
-  saveChestRecord(
-    record: ChestRecordInput,
-  ): RecordAttemptScore & { alreadyAttempted: boolean; previousBest: number };
+  saveChestRecord(record: ChestRecordInput): ChestRecordOutcome;
 }
 
 export const createRecordSlice: RuntimeSlice<RecordActions> = (_set, get) => {

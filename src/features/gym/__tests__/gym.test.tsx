@@ -557,6 +557,26 @@ describe('the body focus pager', () => {
     draws.mockRestore();
   });
 
+  it('opens every area from the heading’s link, and a choice there selects it', () => {
+    render(
+      <Frame nav={navSpy()}>
+        <GymBodyFocus />
+      </Frame>,
+    );
+    expect(screen.queryByTestId('body-area-sheet')).toBeNull();
+    const link = screen.getByLabelText('همه‌ی ناحیه‌های بدن');
+    fireEvent.press(link);
+    expect(screen.getByTestId('body-area-sheet')).toBeTruthy();
+    // Every area, the one still to come named so.
+    for (const area of BODY_FOCUS_AREAS)
+      expect(screen.getByTestId(`body-area-${area.id}`)).toBeTruthy();
+    expect(screen.getByLabelText('ساعد، به‌زودی')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('body-area-legs'));
+    expect(screen.getByTestId('body-focus-pill-legs').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+  });
+
   it('draws an area chosen before its turn with its neighbours at once', () => {
     jest.useFakeTimers();
     render(

@@ -2,7 +2,7 @@ import {
   bodyFocusPageIndex,
   bodyFocusPageOffset,
   pillRowOffset,
-  focusPillWidth,
+  pillWidth,
   workoutFigures,
 } from '../body-focus-rules';
 import {
@@ -257,8 +257,8 @@ describe('body focus', () => {
     [1.3, 98.8, 187.2],
     [0.85, 76, 144],
   ])('pills at font scale %d are %d and %d px', (scale, pill, back) => {
-    expect(focusPillWidth({ id: 'abs' }, scale)).toBeCloseTo(pill);
-    expect(focusPillWidth({ id: 'back' }, scale)).toBeCloseTo(back);
+    expect(pillWidth({ id: 'abs' }, scale)).toBeCloseTo(pill);
+    expect(pillWidth({ id: 'back' }, scale)).toBeCloseTo(back);
   });
 
   it.each([

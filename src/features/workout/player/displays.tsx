@@ -1,7 +1,7 @@
 // The player's small displays: the segmented day progress, the big rolling number, the
 // breathing ring of a rest, the phase header and the side chip.
 
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import Animated, {
@@ -257,17 +257,37 @@ export const RollingNumber = memo(function RollingNumber({
   );
 });
 
+export const BREATH_HALF_MS = 4000;
+
 export function BreathingRing({
   size,
   color,
   active,
+  onBreath,
 }: {
   size: number;
   color: string;
   active: boolean;
+  /** Told true as the ring starts to grow and false as it starts to shrink. */
+  onBreath?: (inhale: boolean) => void;
 }) {
   const reduceMotion = useReduceMotion();
   const breath = useSharedValue(0);
+  const latestBreath = useRef(onBreath);
+  useEffect(() => {
+    latestBreath.current = onBreath;
+  }, [onBreath]);
+  // The calls keep their own clock, in step with the ring's: in at the start, then each half.
+  useEffect(() => {
+    if (!active || reduceMotion) return;
+    let inhale = true;
+    latestBreath.current?.(inhale);
+    const timer = setInterval(() => {
+      inhale = !inhale;
+      latestBreath.current?.(inhale);
+    }, BREATH_HALF_MS);
+    return () => clearInterval(timer);
+  }, [active, reduceMotion]);
   useEffect(() => {
     if (!active || reduceMotion) {
       cancelAnimation(breath);
@@ -277,8 +297,8 @@ export function BreathingRing({
     const ease = Easing.inOut(Easing.sin);
     breath.value = withRepeat(
       withSequence(
-        withTiming(1, { duration: 4000, easing: ease }),
-        withTiming(0, { duration: 4000, easing: ease }),
+        withTiming(1, { duration: BREATH_HALF_MS, easing: ease }),
+        withTiming(0, { duration: BREATH_HALF_MS, easing: ease }),
       ),
       -1,
     );

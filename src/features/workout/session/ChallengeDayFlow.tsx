@@ -7,9 +7,11 @@ import { BackHandler } from 'react-native';
 import { expandDay, repUnlockSeconds } from '@/features/programmes/day-model';
 import { type DayBlock } from '@/features/programmes';
 import { WorkoutPlayerView } from '@/features/workout/player/WorkoutPlayerView';
-import { workoutPrefs } from '@/features/workout/player/prefs';
+import { useWorkoutPrefs, workoutPrefs } from '@/features/workout/player/prefs';
+import { STUDIO } from '@/features/workout/player/studio';
 import { type PlayerPhase } from '@/features/workout/player';
 
+import { useBrowserTone } from './browser-tone';
 import { DayDoneScreen } from './DayDoneScreen';
 import {
   ADD_REST_SECONDS,
@@ -105,6 +107,10 @@ export function ChallengeDayFlow({
     }),
     [],
   );
+
+  // The chrome stands in the studio's ground while the day runs, the rest's while resting.
+  const studio = STUDIO[useWorkoutPrefs((s) => s.theme)];
+  useBrowserTone(done ? null : state.phase === 'rest' ? studio.restBg : studio.bg);
 
   const step = steps[state.index];
   if (!step) return null;

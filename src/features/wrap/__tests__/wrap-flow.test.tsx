@@ -83,8 +83,18 @@ describe('the wrap story', () => {
     fireEvent.press(screen.getByText('قبلی'));
     expect(on('opening')).toBe(true);
     expect(onClose).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'بستن' }));
+    fireEvent.press(screen.getByRole('button', { name: 'بازگشت' }));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('turns the top bar’s close into a step back after the first slide', () => {
+    const onClose = show();
+    expect(screen.getByTestId('wrap-top-close', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(screen.getByText('بعدی'));
+    expect(screen.getByTestId('wrap-top-back', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'بازگشت' }));
+    expect(on('opening')).toBe(true);
+    expect(onClose).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -107,7 +117,7 @@ describe('the wrap story', () => {
     expect(sent.message.split('\n')[0]).toBe('جمع‌بندی مسیر شنا');
     const status = screen.getByTestId('wrap-status');
     if (line) expect(status).toHaveTextContent(line);
-    else expect(status).toHaveTextContent(/فقط یادداشت‌هایی/);
+    else expect(status).toHaveTextContent('خاطره‌های بدون اجازه وارد متن اشتراکی نمی‌شوند.');
   });
 
   it('lays the card out on the share slide only and shares its picture, not the text', async () => {

@@ -24,7 +24,7 @@ import { prefetchDayPage } from '@/shell/gym/day-warmth';
 
 const go = (href: unknown) => href as Href;
 
-export default function ChallengePathRoute() {
+export default function ChallengePathScreen() {
   useFirstActionArrival('open_training');
   const { slug } = useChallengePathParams();
   const router = useRouter();

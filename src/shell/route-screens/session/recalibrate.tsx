@@ -1,7 +1,7 @@
 import { RecalibrateFlow } from '@/features/pushup-setup';
 import { useBaselineRoute } from '@/shell/session/useBaselineRoute';
 
-export default function RecalibrateRoute() {
+export default function RecalibrateScreen() {
   const { onOpenCamera, ...route } = useBaselineRoute();
   return (
     <RecalibrateFlow

@@ -6,7 +6,7 @@ import { cameraHref, recordHref, ROUTES, useRecordParams } from '@/shell/navigat
 
 const go = (href: unknown) => href as Href;
 
-export default function RecordRouteScreen() {
+export default function RecordScreen() {
   const { mode, attempt, reps, quality } = useRecordParams();
   const router = useRouter();
   const toGym = () => router.dismissTo(go(ROUTES.GYM.ROOT));

@@ -1,6 +1,6 @@
 import { PushupSetupFlow } from '@/features/pushup-setup';
 import { useBaselineRoute } from '@/shell/session/useBaselineRoute';
 
-export default function SetupRoute() {
+export default function SetupScreen() {
   return <PushupSetupFlow {...useBaselineRoute()} />;
 }

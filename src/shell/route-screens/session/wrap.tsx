@@ -3,7 +3,7 @@ import { useRouter, type Href } from 'expo-router';
 import { ChallengeWrapFlow } from '@/features/wrap';
 import { ROUTES, useWrapParams } from '@/shell/navigation';
 
-export default function WrapRoute() {
+export default function WrapScreen() {
   const { chapter } = useWrapParams();
   const router = useRouter();
   return (

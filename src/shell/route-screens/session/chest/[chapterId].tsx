@@ -15,7 +15,7 @@ import { workoutChestsFor } from '@tirav/contracts';
 
 const go = (href: unknown) => href as Href;
 
-export default function ChestRoute() {
+export default function ChestScreen() {
   const { chapterId, slug, reps, verified } = useChestParams();
   const router = useRouter();
   const programme = workoutChestsFor(slug).find((chest) => chest.id === chapterId);
@@ -41,6 +41,9 @@ export default function ChestRoute() {
       {...(reps !== undefined ? { incomingRecord: { reps, verified } } : {})}
       onClose={() => router.dismissTo(go(ROUTES.GYM.ROOT))}
       onOpenWrap={() => router.replace(go(wrapHref({ chapter: chapter.id })))}
+      onOpenExam={(levelId) =>
+        router.push(go(levelRunHref({ slug: 'skill-path', levelId }, { mode: 'camera' })))
+      }
       onStartRecord={(levelId) =>
         router.push(
           go(levelRunHref({ slug: 'skill-path', levelId }, { mode: 'camera', record: chapter.id })),

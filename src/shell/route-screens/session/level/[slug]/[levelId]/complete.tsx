@@ -14,7 +14,7 @@ import {
 
 const go = (href: unknown) => href as Href;
 
-export default function LevelCompleteRoute() {
+export default function LevelCompleteScreen() {
   const { slug, levelId, attempt } = useLevelAttemptParams();
   const router = useRouter();
   const challenge = getNutritionChallengeOrDefault(slug);

@@ -23,7 +23,7 @@ import {
 
 const go = (href: unknown) => href as Href;
 
-export default function LevelRunRoute() {
+export default function LevelRunScreen() {
   const params = useLevelRunParams();
   const router = useRouter();
   const { slug, levelId } = params;

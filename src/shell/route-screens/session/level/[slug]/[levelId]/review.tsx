@@ -5,7 +5,7 @@ import { getNutritionChallengeLevel, getNutritionChallengeOrDefault } from '@/fe
 import { ChallengeLevelReview } from '@/features/sessions/ChallengeLevelReview';
 import { ROUTES, useLevelAttemptParams } from '@/shell/navigation';
 
-export default function LevelReviewRoute() {
+export default function LevelReviewScreen() {
   const { slug, levelId, attempt } = useLevelAttemptParams();
   const router = useRouter();
   const level = getNutritionChallengeLevel(getNutritionChallengeOrDefault(slug), levelId);
