@@ -1,8 +1,11 @@
 import { EnrollChallengeSchema, RecalibrateSchema } from '@tirav/contracts';
 
+import { ICON_GLYPHS } from '@/design/primitives/icons/glyphTable';
+
 import {
   baselineRepsFor,
   enrolBody,
+  GOAL_OPTIONS,
   goalOf,
   initialStep,
   messageBand,
@@ -171,4 +174,15 @@ describe('the request bodies', () => {
       expect(RecalibrateSchema.safeParse(body).success).toBe(true);
     },
   );
+});
+
+describe('the goal cards’ glyphs', () => {
+  // The icon font draws a name's fallback glyph: it has to say the goal, not a die or a stack.
+  it.each([
+    ['first-pushup', 'flag'],
+    ['ten-reps', 'repeat'],
+  ])('%s draws the %s glyph', (goal, glyph) => {
+    const option = GOAL_OPTIONS.find((o) => o.id === goal)!;
+    expect(ICON_GLYPHS[option.icon]).toEqual([`${glyph}-outline`, glyph]);
+  });
 });
