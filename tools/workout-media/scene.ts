@@ -62,6 +62,10 @@ export interface Framing {
   k: number;
 }
 
+/** Where a low, wide body is placed in a portrait clip, as shares of its height and width. */
+export const WIDE_BAND: readonly [number, number] = [0.26, 0.62];
+export const WIDE_BAND_X: readonly [number, number] = [0.05, 0.95];
+
 /** Scale and place the world so that every frame and prop sits inside the exercise's band. */
 export function frameFor(
   e: WorkoutExercise,
@@ -83,8 +87,11 @@ export function frameFor(
   const ys = pts.map((p) => p[1]);
   const [x0, x1] = [Math.min(...xs), Math.max(...xs)];
   const [y0, y1] = [Math.min(0, ...ys), Math.max(...ys)];
-  const [top, bottom] = e.videoBand;
-  const [left, right] = e.videoBandX;
+  // A body lying or kneeling low in a portrait clip would be a speck in the upright band, on the
+  // clip's floor under the player's controls: it takes the clip's width, in the upper middle.
+  const lying = h > w && x1 - x0 > (y1 - y0) * 1.25;
+  const [top, bottom] = lying ? WIDE_BAND : e.videoBand;
+  const [left, right] = lying ? WIDE_BAND_X : e.videoBandX;
   // A small margin inside the band, and the floor on the band's lower edge.
   const bw = (right - left) * w * 0.94;
   const bh = (bottom - top) * h * 0.94;
