@@ -1,6 +1,7 @@
 import { EnrollChallengeSchema, RecalibrateSchema } from '@tirav/contracts';
 
 import { ICON_GLYPHS } from '@/design/primitives/icons/glyphTable';
+import { packIconForEmoji } from '@/design/primitives/icons/packTables';
 
 import {
   baselineRepsFor,
@@ -184,5 +185,12 @@ describe('the goal cards’ glyphs', () => {
   ])('%s draws the %s glyph', (goal, glyph) => {
     const option = GOAL_OPTIONS.find((o) => o.id === goal)!;
     expect(ICON_GLYPHS[option.icon]).toEqual([`${glyph}-outline`, glyph]);
+  });
+});
+
+describe('the baseline’s message bands', () => {
+  // A system font may lack an emoji and draw a box: every band has a picture of its own.
+  it.each([0, 1, 5, 10, 20, 40])('at %d reps draws its emoji as a picture', (count) => {
+    expect(packIconForEmoji(messageBand(count).emoji)).toBeDefined();
   });
 });
