@@ -4,7 +4,7 @@
 // without a seam. Exercises that move alike share a movement (`MOVE_OF`), and the poster is
 // taken from the frame that shows the movement best.
 
-import { LIMB, type Pose, type V } from './figure';
+import { LIMB, type Bend, type Pose, type V } from './figure';
 
 export type PropKind =
   | 'bar'
@@ -33,6 +33,8 @@ export interface Move {
   /** The keyframe the poster and the clip's first frame show. */
   poster: number;
   props: Prop[];
+  /** Seen from the body's other side: the picture turned left for right. */
+  mirrored?: boolean;
 }
 
 const STAND: Pose = {
@@ -1538,7 +1540,12 @@ export const MOVES: Record<string, Move> = {
     1,
   ),
   'knee-push-up': kneePushUp(),
-  'knee-push-up-wide': { ...kneePushUp(0.17), poster: 0 },
+  // Hands far ahead: a longer lever, lowered slowly with a pause at the top.
+  'knee-push-up-wide': (() => {
+    const [up, mid, down] = kneePushUp(0.24).frames as [Pose, Pose, Pose];
+    // Seen from the other side, so it is not taken for the plain knee push-up at a glance.
+    return { ...move([up, up, mid, down, mid], 0, [MAT]), mirrored: true };
+  })(),
   'hip-flexor': move(
     [0, 1].map((k) =>
       side({
@@ -1604,14 +1611,15 @@ export const MOVES: Record<string, Move> = {
     [-1, 1].map((k) =>
       side({
         ...SEATED,
-        torso: 124,
+        // Leant further back to balance the lifted heels.
+        torso: 134,
         hands: [
-          [0.08 + k * 0.12, 0.34],
-          [0.06 + k * 0.12, 0.34],
+          [0.04 + k * 0.12, 0.36],
+          [0.02 + k * 0.12, 0.36],
         ],
         feet: [
-          [0.32, 0.2],
-          [0.3, 0.2],
+          [0.36, 0.28],
+          [0.34, 0.28],
         ],
         elbows: [-1, -1],
       }),
@@ -2764,7 +2772,7 @@ MOVES['figure-four-held'] = move(
 );
 
 /** Seen from the front in a push-up: the body goes away from the viewer behind the head. */
-const frontPushUp = (chestY: number, hands: number): Pose =>
+const frontPushUp = (chestY: number, hands: number, elbows: [Bend, Bend] = [-1, 1]): Pose =>
   front({
     hip: [0, chestY + LIMB.torso * 0.32],
     torso: 270,
@@ -2780,7 +2788,7 @@ const frontPushUp = (chestY: number, hands: number): Pose =>
       [0.05, chestY],
       [-0.05, chestY],
     ],
-    elbows: [-1, 1],
+    elbows,
     turn: 0,
   });
 MOVES['push-up-front'] = move(
@@ -3053,11 +3061,13 @@ MOVES['neck-turn'] = move(
   [{ kind: 'chair', x: -0.2, w: 0.4, h: 0.43 }],
 );
 
-// Knee push-ups with the hands close under the chest, the elbows brushing the ribs.
-MOVES['knee-push-up-close'] = (() => {
-  const m = kneePushUp(-0.09);
-  return { ...m, poster: 1, frames: m.frames.map((p) => ({ ...p, head: -8 })) };
-})();
+// Knee push-ups with the hands close together under the chest, seen from the front, where the
+// narrow hands show.
+MOVES['knee-push-up-close'] = move(
+  [0.3, 0.21, 0.13].map((y) => frontPushUp(y, 0.07, [1, -1])),
+  2,
+  [MAT],
+);
 
 // The top arm threaded under the body and back up to the ceiling.
 MOVES['side-plank-thread'] = (() => {

@@ -7,13 +7,17 @@ import sharp from 'sharp';
 import { WORKOUT_LIBRARY } from '@tirav/contracts';
 
 import { CLIP_BACKDROP_DARK } from '../../../src/features/workout/player/clip-scheme';
-import { frameOf } from '../make';
+import { extent, solve } from '../figure';
+import { frameOf, stageOf } from '../make';
 import { MOVE_OF, MOVES } from '../moves';
 import { distance, posterHash } from '../poster-hash';
+import { poseAt } from '../scene';
 
 const MEDIA = join(__dirname, '../../fake-api/media');
 const dark = (key: string) => key.replace(/(\.[a-z0-9]+)$/i, '.dark$1');
 const file = (key: string) => join(MEDIA, key);
+/** Floor moves filmed in portrait. */
+const LOW_IN_PORTRAIT = ['knee-push-up', 'russian-twist-feet-down', 'childs-pose'];
 /** Where through the loop the clip's frames are compared. */
 const CLIP_SHARES = [0.2, 0.45, 0.7];
 
@@ -144,6 +148,26 @@ describe('the workout media', () => {
       if (distance(drawn, shipped) > limit) stale.push(e.id);
     }
     expect(stale).toEqual([]);
+  });
+
+  // A narrow stage crops a clip to its band across, and the player's controls cover a portrait
+  // clip's lower part: every figure keeps inside the band, and a body low on the floor of a
+  // portrait clip is drawn above its lower third.
+  it('draws every figure inside its band, and low bodies clear of the controls', () => {
+    const out: string[] = [];
+    for (const e of WORKOUT_LIBRARY) {
+      const { move, buildShape, framing, w, h } = stageOf(e);
+      const [left, right] = e.videoBandX;
+      let lowest = 0;
+      for (let i = 0; i < 12; i += 1)
+        for (const p of extent(solve(poseAt(move, i / 12), buildShape))) {
+          const [x, y] = framing.to(p);
+          if (x < left * w - 1 || x > right * w + 1) out.push(`${e.id} across`);
+          lowest = Math.max(lowest, y);
+        }
+      if (LOW_IN_PORTRAIT.includes(e.id) && lowest > h * 0.7) out.push(`${e.id} low`);
+    }
+    expect([...new Set(out)]).toEqual([]);
   });
 
   it('keeps every clip small', () => {
