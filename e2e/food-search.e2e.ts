@@ -179,12 +179,14 @@ describe('the food search', () => {
       await expect(pictureIn(page, /^قیمه، /)).resolves.toBe(gheymeh);
       expect(searched.sangak).toMatch(/^food-thumbnail-bread .*gradient/);
       await screenshot(page, `food-search-logged-${scheme}`);
-      // And the nutrition home's strip draws the meal with its first food's picture.
+      // The gheymeh is drawn as itself, never as the herb stew.
+      expect(gheymeh).toMatch(/^photo .*\/food-images\/gheymeh\//);
+      // And the nutrition home's strip draws the meal with the photo of its food that has one.
       await page.getByRole('button', { name: 'تمام و بازگشت به خانه تغذیه', exact: true }).click();
       await settlesOn(page, (p) => p === '/verod');
       const thumb = page.getByTestId('verod-meal-thumb').first();
       await thumb.waitFor({ timeout: 15000 });
-      await expect(pictureIn(page, thumb)).resolves.toBe(searched.sangak);
+      await expect(pictureIn(page, thumb)).resolves.toBe(gheymeh);
       expect(app.consoleErrors).toEqual([]);
       await app.context.close();
     },

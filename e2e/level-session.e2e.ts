@@ -85,6 +85,23 @@ async function expectStageInScheme(page: Page, scheme: Scheme) {
       (i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0,
     ),
   );
+  // The stills stand on a clear ground: one figure at a time, two only through a cross-fade.
+  const drawn: number[] = [];
+  for (let i = 0; i < 24; i += 1) {
+    drawn.push(
+      await page.evaluate(
+        () =>
+          [...document.querySelectorAll('[data-testid^="pushup-frame-"]')].filter((frame) =>
+            [frame, ...frame.querySelectorAll('*')].every(
+              (node) => Number(getComputedStyle(node).opacity) > 0.05,
+            ),
+          ).length,
+      ),
+    );
+    await page.waitForTimeout(50);
+  }
+  expect(Math.max(...drawn)).toBeLessThanOrEqual(2);
+  expect(drawn.filter((n) => n === 1).length).toBeGreaterThan(drawn.length / 2);
   const bar = page.getByRole('progressbar', { name: 'پیشرفت تمرین' });
   const reads = {
     band: await luminanceAt(page, stage, 0.1, 0.06),

@@ -12,6 +12,7 @@ const TEXTS = [
   ['FLUENT-EMOJI-LICENSE.txt', 'assets/FLUENT-EMOJI-LICENSE.txt'],
   ['LICENSE-Estedad.txt', 'assets/fonts/LICENSE-Estedad.txt'],
   ['LICENSE-Lexend.txt', 'assets/fonts/LICENSE-Lexend.txt'],
+  ['LICENSE-Ionicons.txt', 'assets/fonts/LICENSE-Ionicons.txt'],
 ] as const;
 
 describe('the licence texts of the web export', () => {

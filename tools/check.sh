@@ -80,7 +80,7 @@ phone_bundle() {
 # the export names by their MD5.
 carries_licences() {
   local file sum
-  for file in assets/FLUENT-EMOJI-LICENSE.txt assets/fonts/LICENSE-Estedad.txt assets/fonts/LICENSE-Lexend.txt; do
+  for file in assets/FLUENT-EMOJI-LICENSE.txt assets/fonts/LICENSE-Estedad.txt assets/fonts/LICENSE-Lexend.txt assets/fonts/LICENSE-Ionicons.txt; do
     sum=$(md5sum "$file" | cut -d' ' -f1)
     [ -f "$1/assets/$sum" ] || { echo "$1 does not carry $file"; return 1; }
   done

@@ -46,7 +46,7 @@ timed "copying the pose runtime into $out/" npx tsx tools/pose-runtime/copy.ts "
 # The open sets' and faces' licence texts, at stable addresses (src/features/settings/licences/).
 copy_licences() {
   mkdir -p "$out/licenses"
-  cp assets/FLUENT-EMOJI-LICENSE.txt assets/fonts/LICENSE-Estedad.txt assets/fonts/LICENSE-Lexend.txt "$out/licenses/"
+  cp assets/FLUENT-EMOJI-LICENSE.txt assets/fonts/LICENSE-Estedad.txt assets/fonts/LICENSE-Lexend.txt assets/fonts/LICENSE-Ionicons.txt "$out/licenses/"
 }
 timed "copying the licence texts into $out/licenses/" copy_licences
 # The service worker precaches the shell, scripts, fonts and pictures for offline starts (tools/service-worker/).

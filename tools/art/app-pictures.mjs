@@ -110,7 +110,8 @@ for (const [key, [tone, emoji]] of Object.entries(BADGES)) {
   ]);
 }
 
-// League tiers: a medal disc in the tier's tint with its gem, and a drained copy.
+// League tiers: a medal disc in the tier's tint with its gem, and a drained copy. The drained
+// disc keeps a trace of its tier's tint, so the locked gem tiers stay told apart.
 const TIERS = {
   bronze: ['#C98B4B', '1f949', 0],
   silver: ['#9AA7B4', '1f948', 0],
@@ -127,7 +128,7 @@ for (const [key, [tone, emoji, tint]] of Object.entries(TIERS)) {
   const gem = e(emoji, 112, 104, 100, tint ? { tint } : {});
   put(`assets/images/league/${key}.png`, 208, 208, [{ svg: plaque(208, tone) }, gem]);
   put(`assets/images/league/${key}-drained.png`, 208, 208, [
-    { svg: plaque(208, '#a3a9b6') },
+    { svg: plaque(208, mix('#a3a9b6', tone, 0.38)) },
     { ...gem, grey: true, opacity: 0.7 },
   ]);
 }

@@ -29,6 +29,12 @@ export interface Pose {
   knees: [Bend, Bend];
   /** The feet's turn off their natural line (toes forward when standing), in degrees. */
   toes: [number, number];
+  /** How much of the torso's length the picture shows (1 unless it points at the viewer). */
+  depth?: number;
+  /** Legs hidden behind the body (front view, the body going away from the viewer). */
+  legsHidden?: boolean;
+  /** Front view: the face's turn, -1 to the picture's left, 1 to its right; eyes drawn if set. */
+  turn?: number;
 }
 
 /** Limb lengths of the standing figure (body.ts draws the same proportions). */
@@ -83,12 +89,16 @@ export interface Skeleton {
   toe: Pair;
   pelvis: V;
   chest: V;
+  depth: number;
+  legsHidden: boolean;
+  turn?: number;
 }
 
 /** Solves the joints of a pose for a build (half-widths count in front view only). */
 export function solve(p: Pose, build: Build): Skeleton {
   const up = dir(p.torso);
-  const chest = add(p.hip, mul(up, LIMB.torso));
+  const depth = p.depth ?? 1;
+  const chest = add(p.hip, mul(up, LIMB.torso * depth));
   const across = cw(up);
   const front = p.view === 'front';
   const sx = front ? build.shoulder - build.arm * 0.5 : 0;
@@ -136,6 +146,9 @@ export function solve(p: Pose, build: Build): Skeleton {
     toe: legPair('toe'),
     pelvis: p.hip,
     chest,
+    depth,
+    legsHidden: p.legsHidden === true,
+    ...(p.turn === undefined ? {} : { turn: p.turn }),
   };
 }
 
@@ -147,9 +160,7 @@ export function extent(s: Skeleton): V[] {
     add(s.headC, [-r, -r]),
     ...s.hand,
     ...s.elbow,
-    ...s.knee,
-    ...s.toe,
-    ...s.ankle,
+    ...(s.legsHidden ? [] : [...s.knee, ...s.toe, ...s.ankle]),
     ...s.hip,
     ...s.shoulder,
   ];
@@ -228,10 +239,12 @@ export function drawFigure(
       group(arm(0), lit)
     );
   }
+  const legs = s.legsHidden ? [] : [...leg(0), ...leg(1)];
   return (
     defs +
-    group([...leg(0), ...leg(1), neck, torso, head], lit) +
+    group([...legs, neck, torso, head], lit) +
     hair +
+    (s.turn === undefined ? '' : faceOf(s, to, k)) +
     group([...arm(0), ...arm(1)], lit)
   );
 }
@@ -241,7 +254,7 @@ function torsoOutline(s: Skeleton, b: Build, set: BodySet, to: (p: V) => V): str
   const up = s.up;
   const out = cw(up);
   const at = (f: number, side: number): V =>
-    add(add(s.pelvis, mul(up, LIMB.torso * f)), mul(out, side));
+    add(add(s.pelvis, mul(up, LIMB.torso * s.depth * f)), mul(out, side));
   let pts: V[];
   if (s.view === 'side') {
     const bust = set === 'F' ? 1.1 : 1;
@@ -287,7 +300,10 @@ function hairOf(s: Skeleton, set: BodySet, to: (p: V) => V, k: number): string {
   // Picture space has y down.
   const u: V = [upWorld[0], -upWorld[1]];
   const f: V = s.view === 'side' ? [s.face[0], -s.face[1]] : [0, 0];
-  const pt = (along: number, fwd: number, side = 0) => {
+  // A turned face shows more of the hair on the side it turns from.
+  const shift = s.view === 'side' ? 0 : -(s.turn ?? 0) * 0.3;
+  const pt = (along: number, fwd: number, sideOf = 0) => {
+    const side = sideOf === 0 ? 0 : sideOf + shift;
     const q: V = [-u[1], u[0]];
     return `${n(cx + u[0] * along * r + f[0] * fwd * r + q[0] * side * r)} ${n(cy + u[1] * along * r + f[1] * fwd * r + q[1] * side * r)}`;
   };
@@ -302,6 +318,21 @@ function hairOf(s: Skeleton, set: BodySet, to: (p: V) => V, k: number): string {
   const bun = s.view === 'side' ? pt(0.75, -1.05) : pt(1.18, 0);
   const [bx, by] = bun.split(' ').map(Number) as [number, number];
   return `<circle cx="${bx}" cy="${by}" r="${n(r * 0.44)}" fill="${HAIR}"/>${cap}`;
+}
+
+/** A facing head's eyes and nose, moved towards the side the face turns to. */
+function faceOf(s: Skeleton, to: (p: V) => V, k: number): string {
+  const r = LIMB.head * k;
+  const [cx, cy] = to(s.headC);
+  const t = s.turn ?? 0;
+  const eyes = [-1, 1]
+    .filter((e) => Math.abs(t) < 0.6 || Math.sign(t) === e)
+    .map(
+      (e) =>
+        `<ellipse cx="${n(cx + (e * 0.36 + t * 0.5) * r)}" cy="${n(cy + r * 0.05)}" rx="${n(r * 0.1)}" ry="${n(r * 0.13)}" fill="#2a3352"/>`,
+    );
+  const nose = `<path d="M${n(cx + t * 0.8 * r)} ${n(cy + r * 0.15)} l${n(t * 0.18 * r)} ${n(r * 0.2)}" stroke="#2a3352" stroke-width="${n(r * 0.08)}" stroke-linecap="round" fill="none"/>`;
+  return eyes.join('') + nose;
 }
 
 function eye(s: Skeleton, to: (p: V) => V, k: number): string {
@@ -331,5 +362,10 @@ export function between(a: Pose, b: Pose, t: number): Pose {
     elbows: t < 0.5 ? a.elbows : b.elbows,
     knees: t < 0.5 ? a.knees : b.knees,
     toes: [l(a.toes[0], b.toes[0]), l(a.toes[1], b.toes[1])],
+    ...(a.depth === undefined && b.depth === undefined
+      ? {}
+      : { depth: l(a.depth ?? 1, b.depth ?? 1) }),
+    ...(a.legsHidden ? { legsHidden: true } : {}),
+    ...(a.turn === undefined ? {} : { turn: l(a.turn, b.turn ?? a.turn) }),
   };
 }

@@ -37,7 +37,8 @@ function castOf(e: WorkoutExercise): { set: 'F' | 'M'; build: string } {
 
 export const darkKey = (key: string) => key.replace(/(\.[a-z0-9]+)$/i, '.dark$1');
 
-async function render(e: WorkoutExercise, work: string): Promise<void> {
+/** Everything one exercise's frames share: its movement, equipment, size, cast and framing. */
+export function stageOf(e: WorkoutExercise) {
   const drawn = MOVE_OF[e.id];
   if (!drawn) throw new Error(`no movement for ${e.id}`);
   const move = MOVES[drawn.move]!;
@@ -48,21 +49,22 @@ async function render(e: WorkoutExercise, work: string): Promise<void> {
   const buildShape = BUILDS[build]!;
   const framing = frameFor(e, move, props, w, h, buildShape);
   const frames = Math.round(loopSeconds(move.frames.length) * FPS);
+  return { move, props, w, h, set, build, buildShape, framing, frames };
+}
+
+/** One frame of an exercise's clip, a share of the way through its loop, as the clip draws it. */
+export function frameOf(e: WorkoutExercise, share: number, scheme: Scheme): Promise<Buffer> {
+  const stage = stageOf(e);
+  return sharp(Buffer.from(frameSvg({ exercise: e, share, scheme, ...stage })))
+    .png()
+    .toBuffer();
+}
+
+async function render(e: WorkoutExercise, work: string): Promise<void> {
+  const { frames, ...stage } = stageOf(e);
   for (const scheme of ['light', 'dark'] as Scheme[]) {
     for (let i = 0; i < frames; i += 1) {
-      const svg = frameSvg({
-        exercise: e,
-        move,
-        props,
-        share: i / frames,
-        w,
-        h,
-        set,
-        build,
-        buildShape,
-        framing,
-        scheme,
-      });
+      const svg = frameSvg({ exercise: e, share: i / frames, scheme, ...stage });
       writeFileSync(
         join(work, `f${String(i).padStart(3, '0')}.png`),
         await sharp(Buffer.from(svg)).png().toBuffer(),

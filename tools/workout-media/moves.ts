@@ -4,7 +4,7 @@
 // without a seam. Exercises that move alike share a movement (`MOVE_OF`), and the poster is
 // taken from the frame that shows the movement best.
 
-import { LIMB, type Pose, type V } from './figure';
+import { LIMB, type Bend, type Pose, type V } from './figure';
 
 export type PropKind =
   | 'bar'
@@ -33,6 +33,8 @@ export interface Move {
   /** The keyframe the poster and the clip's first frame show. */
   poster: number;
   props: Prop[];
+  /** Seen from the body's other side: the picture turned left for right. */
+  mirrored?: boolean;
 }
 
 const STAND: Pose = {
@@ -413,6 +415,10 @@ function armCircle(k: number): Pose {
   });
 }
 
+const ON_CHEST: [V, V] = [
+  [0.14, 0.68],
+  [0.12, 0.7],
+];
 const ON_HIPS: [V, V] = [
   [-0.15, 0.5],
   [0.15, 0.5],
@@ -1534,7 +1540,12 @@ export const MOVES: Record<string, Move> = {
     1,
   ),
   'knee-push-up': kneePushUp(),
-  'knee-push-up-wide': kneePushUp(0.1),
+  // Hands far ahead: a longer lever, lowered slowly with a pause at the top.
+  'knee-push-up-wide': (() => {
+    const [up, mid, down] = kneePushUp(0.24).frames as [Pose, Pose, Pose];
+    // Seen from the other side, so it is not taken for the plain knee push-up at a glance.
+    return { ...move([up, up, mid, down, mid], 0, [MAT]), mirrored: true };
+  })(),
   'hip-flexor': move(
     [0, 1].map((k) =>
       side({
@@ -1600,14 +1611,15 @@ export const MOVES: Record<string, Move> = {
     [-1, 1].map((k) =>
       side({
         ...SEATED,
-        torso: 124,
+        // Leant further back to balance the lifted heels.
+        torso: 134,
         hands: [
-          [0.08 + k * 0.12, 0.34],
-          [0.06 + k * 0.12, 0.34],
+          [0.04 + k * 0.12, 0.36],
+          [0.02 + k * 0.12, 0.36],
         ],
         feet: [
-          [0.32, 0.2],
-          [0.3, 0.2],
+          [0.36, 0.28],
+          [0.34, 0.28],
         ],
         elbows: [-1, -1],
       }),
@@ -1624,8 +1636,8 @@ export const MOVES: Record<string, Move> = {
           [-0.15, 0.45],
         ],
         feet: [
-          [0.42, 0.045],
-          [0.4, 0.045],
+          [0.3, 0.045],
+          [0.28, 0.045],
         ],
         elbows: [-1, -1],
       }),
@@ -1642,8 +1654,8 @@ export const MOVES: Record<string, Move> = {
           [-0.15, 0.45],
         ],
         feet: [
-          [0.47, 0.045],
-          [0.45, 0.045],
+          [0.58, 0.045],
+          [0.56, 0.045],
         ],
         elbows: [-1, -1],
         toes: [-40, -40],
@@ -1754,10 +1766,8 @@ export const MOVES: Record<string, Move> = {
       front({
         ...{ hip: [0, 0.47] as V },
         head: k * 24,
-        hands: [
-          [-0.12, 0.47],
-          [0.12, 0.47],
-        ],
+        // The hand of the side the head tilts to rests over it, easing it down.
+        hands: [k > 0 ? [-0.1, 0.97] : [-0.12, 0.47], k < 0 ? [0.1, 0.97] : [0.12, 0.47]] as [V, V],
         feet: [
           [-0.1, 0.045],
           [0.1, 0.045],
@@ -2226,9 +2236,21 @@ export const MOVES: Record<string, Move> = {
     0,
     [MAT],
   ),
+  // Arms and legs held off the floor, lifted higher and eased down without resting.
   superman: move(
     [
-      PRONE,
+      side({
+        ...PRONE,
+        torso: 6,
+        hands: [
+          [0.7, 0.16],
+          [0.68, 0.16],
+        ],
+        feet: [
+          [-0.43, 0.12],
+          [-0.45, 0.12],
+        ],
+      }),
       side({
         ...PRONE,
         torso: 12,
@@ -2281,10 +2303,10 @@ export const MOVES: Record<string, Move> = {
       PRONE,
       side({
         ...PRONE,
-        torso: 8,
+        torso: 4,
         hands: [
-          [0.62, 0.22],
-          [0.6, 0.22],
+          [0.56, 0.3],
+          [0.54, 0.3],
         ],
       }),
     ],
@@ -2486,6 +2508,578 @@ MOVES['curtsy-plate'] = {
   })),
 };
 
+// Movements of their own for exercises that were drawn alike.
+
+// Arm circles turned the other way round, seen as they pass the bottom of the circle.
+// Seen from the side, where the way round shows: up in front, over the top, down behind.
+MOVES['arm-circles-back'] = move(
+  [0, 1, 2, 3].map((k) => {
+    const hand = along([0.0, 0.795], -20 + k * 90, 0.3);
+    return side({ hands: [hand, at(hand, [-0.02, 0])], elbows: [1, 1] });
+  }),
+  1,
+);
+// Step jacks: one foot steps out as the arms go up, no jump.
+MOVES['step-jacks'] = move(
+  [
+    front({ hip: [0, 0.49] }),
+    {
+      ...JACK_OPEN,
+      hip: [-0.06, 0.49],
+      feet: [
+        [-0.3, 0.045],
+        [0.075, 0.045],
+      ],
+    },
+    front({ hip: [0, 0.49] }),
+    {
+      ...JACK_OPEN,
+      hip: [0.06, 0.49],
+      feet: [
+        [-0.075, 0.045],
+        [0.3, 0.045],
+      ],
+    },
+  ],
+  1,
+);
+// Running in place: light steps, the heel coming up behind.
+const jog = (kick: number): Pose =>
+  side({
+    hip: [0, 0.49 + kick * 0.1],
+    torso: 86,
+    feet: [
+      [-0.12, 0.06 + kick],
+      [0.01, 0.045 + kick * 0.1],
+    ],
+    knees: [1, 1],
+    toes: [-30, 0],
+    hands: [
+      [0.14, 0.66],
+      [-0.1, 0.6],
+    ],
+  });
+MOVES.jog = move([jog(0.2), jog(0.02), swap(jog(0.2)), swap(jog(0.02))], 0);
+// A high-knee sprint: the knee to the hip, the body over the toes, the arms driving.
+MOVES.sprint = move(
+  [
+    { ...knee(0.36, 0.05, 0.4), torso: 82 },
+    { ...knee(0.06, 0.03, 0.2), torso: 82 },
+    swap({ ...knee(0.36, 0.05, 0.4), torso: 82 }),
+    swap({ ...knee(0.06, 0.03, 0.2), torso: 82 }),
+  ],
+  0,
+);
+// An oblique crunch: the knee drawn in to meet the opposite elbow.
+MOVES['oblique-crunch'] = move(
+  [
+    curl(0, behindHead, {
+      feet: [
+        [0.26, 0.18],
+        [0.3, 0.05],
+      ],
+      elbows: [-1, -1],
+    }),
+    curl(40, (c) => at(c, [0.02, 0.14]), {
+      feet: [
+        [0.1, 0.3],
+        [0.3, 0.05],
+      ],
+      elbows: [-1, -1],
+    }),
+  ],
+  1,
+  [MAT],
+);
+// Side planks held high, the body straight from the feet to the head.
+const sidePlank = (deg: number): Pose => {
+  const feet: V = [0.43, 0.05];
+  const hip = along(feet, deg, LIMB.thigh + LIMB.shin - 0.002);
+  const chest = chestOf(hip, deg);
+  return front({
+    hip,
+    torso: deg,
+    hands: [
+      [chest[0] + 0.02, 0.04],
+      [chest[0] - 0.04, 0.78],
+    ],
+    feet: [feet, at(feet, [0, 0.06])],
+    elbows: [1, 1],
+    knees: [1, 1],
+  });
+};
+MOVES['side-plank-still'] = move([sidePlank(157), sidePlank(157.5)], 0, [MAT]);
+MOVES['side-plank-dip'] = move([sidePlank(157), sidePlank(170)], 1, [MAT]);
+// Scissors: the shoulders up on the forearms, the legs high and crossing.
+MOVES.scissor = move(
+  [
+    curl(24, (c) => at(c, [-0.14, -0.12]), {
+      feet: [
+        [0.34, 0.4],
+        [0.42, 0.2],
+      ],
+      knees: [-1, -1],
+    }),
+    curl(24, (c) => at(c, [-0.14, -0.12]), {
+      feet: [
+        [0.42, 0.2],
+        [0.34, 0.4],
+      ],
+      knees: [-1, -1],
+    }),
+  ],
+  0,
+  [MAT],
+);
+// One heel lowered to tap the floor while the other leg stays bent over the hip.
+MOVES['floor-tap'] = move(
+  [
+    side({
+      ...SUPINE,
+      feet: [
+        [0.22, 0.32],
+        [0.2, 0.32],
+      ],
+      knees: [1, 1],
+    }),
+    side({
+      ...SUPINE,
+      feet: [
+        [0.42, 0.06],
+        [0.2, 0.32],
+      ],
+      knees: [1, 1],
+    }),
+    side({
+      ...SUPINE,
+      feet: [
+        [0.22, 0.32],
+        [0.2, 0.32],
+      ],
+      knees: [1, 1],
+    }),
+    side({
+      ...SUPINE,
+      feet: [
+        [0.22, 0.32],
+        [0.4, 0.06],
+      ],
+      knees: [1, 1],
+    }),
+  ],
+  1,
+  [MAT],
+);
+// Hanging: the knees raised all the way to the chest; or held at the hips, still.
+MOVES['hanging-knees-high'] = {
+  ...MOVES['hanging-knees']!,
+  frames: [
+    MOVES['hanging-knees']!.frames[0]!,
+    {
+      ...MOVES['hanging-knees']!.frames[1]!,
+      torso: 108,
+      feet: [
+        [0.08, 0.8],
+        [0.05, 0.8],
+      ],
+    },
+  ],
+};
+MOVES['hanging-hold'] = {
+  ...MOVES['hanging-knees']!,
+  frames: [
+    MOVES['hanging-knees']!.frames[1]!,
+    { ...MOVES['hanging-knees']!.frames[1]!, hip: [-0.02, 0.645] },
+  ],
+  poster: 0,
+};
+// The same push-up, its poster at the top of the push instead of the bottom.
+MOVES['push-up-top'] = { ...MOVES['push-up']!, poster: 0 };
+// Bodyweight squats with the hands on the hips.
+MOVES['squat-hands-on-hips'] = move(
+  [squatAt(0, 0, 90), squatAt(0.1, 0.08, 76), squatAt(0.2, 0.18, 60)].map((p) => ({
+    ...p,
+    hands: [at(p.hip, [0.07, 0.03]), at(p.hip, [0.03, 0.03])] as [V, V],
+    elbows: [1, 1] as [1, 1],
+  })),
+  2,
+);
+// A side lunge to one side only, and one that alternates, shown on the other side.
+MOVES['side-lunge-one'] = move(
+  [MOVES['side-lunge']!.frames[0]!, MOVES['side-lunge']!.frames[1]!],
+  0,
+);
+MOVES['side-lunge-both'] = { ...MOVES['side-lunge']!, poster: 2 };
+// Walking on the toes, one foot ahead of the other.
+const toeWalk = (ahead: number): Pose =>
+  side({
+    hip: [0, 0.54],
+    feet: [
+      [ahead, 0.105],
+      [-ahead, 0.105],
+    ],
+    toes: [-55, -55],
+    hands: [
+      [0.08, 0.6],
+      [-0.08, 0.6],
+    ],
+  });
+MOVES['toe-walk'] = move(
+  [toeWalk(0.12), toeWalk(0.02), swap(toeWalk(0.12)), swap(toeWalk(0.02))],
+  0,
+);
+// A fold over a staggered stance: the front leg straight, the hands down its shin.
+MOVES['staggered-fold'] = move(
+  [
+    side({
+      feet: [
+        [0.2, 0.045],
+        [-0.12, 0.045],
+      ],
+    }),
+    side({
+      hip: [-0.08, 0.46],
+      torso: -62,
+      head: 0,
+      feet: [
+        [0.2, 0.045],
+        [-0.12, 0.045],
+      ],
+      hands: [
+        [0.2, 0.14],
+        [0.18, 0.14],
+      ],
+      knees: [1, 1],
+    }),
+  ],
+  1,
+);
+// The figure-four bridge keeps the ankle over the other knee through the whole movement.
+MOVES['figure-four-held'] = move(
+  [
+    side({
+      ...SUPINE,
+      feet: [
+        [0.3, 0.05],
+        [0.18, 0.28],
+      ],
+      knees: [1, -1],
+    }),
+    MOVES['figure-four']!.frames[1]!,
+  ],
+  1,
+  [MAT],
+);
+
+/** Seen from the front in a push-up: the body goes away from the viewer behind the head. */
+const frontPushUp = (chestY: number, hands: number, elbows: [Bend, Bend] = [-1, 1]): Pose =>
+  front({
+    hip: [0, chestY + LIMB.torso * 0.32],
+    torso: 270,
+    depth: 0.32,
+    head: 180,
+    legsHidden: true,
+    // Turned towards the viewer, the near left and right swap places in the picture.
+    hands: [
+      [hands, 0.035],
+      [-hands, 0.035],
+    ],
+    feet: [
+      [0.05, chestY],
+      [-0.05, chestY],
+    ],
+    elbows,
+    turn: 0,
+  });
+MOVES['push-up-front'] = move(
+  [frontPushUp(0.33, 0.2), frontPushUp(0.22, 0.21), frontPushUp(0.12, 0.22)],
+  2,
+  [MAT],
+);
+
+// A side-on knee lift with the hands pressing down on the lifted knee.
+const kneeTap = (lift: number): Pose => {
+  const p = knee(lift, 0, 0);
+  const top: V = [0.13, 0.31 + lift];
+  return { ...p, torso: 80, head: -12, hands: [at(top, [0.02, 0.02]), at(top, [-0.01, 0.03])] };
+};
+MOVES['knee-tap'] = move([kneeTap(0.05), kneeTap(0.22), kneeTap(0.05), swap(kneeTap(0.22))], 1);
+// A slow knee raise to hip height, held, the hands on the hips.
+const kneeHold = (lift: number): Pose => ({
+  ...knee(lift, 0, 0),
+  torso: 90,
+  hands: [
+    [0.06, 0.5],
+    [0.02, 0.5],
+  ],
+  elbows: [1, 1],
+});
+MOVES['knee-hold'] = move([kneeHold(0), kneeHold(0.34), kneeHold(0.34), kneeHold(0)], 1);
+// Walking in place: low steps, the arms swinging lightly.
+MOVES.walk = move(
+  [knee(0.03, 0, 0.05), knee(0.12, 0, 0.08), knee(0.03, 0, 0.05), swap(knee(0.12, 0, 0.08))],
+  1,
+);
+
+// The legs straight up, lowered together to one side and the other: seen from the feet, the
+// body on the floor and the legs swinging like a wiper.
+const wiper = (deg: number): Pose =>
+  front({
+    hip: [0, 0.1],
+    torso: 270,
+    depth: 0.18,
+    head: 180,
+    hands: [
+      [0.5, 0.05],
+      [-0.5, 0.05],
+    ],
+    elbows: [-1, 1],
+    feet: [
+      along([0.04, 0.1], 90 + deg, LIMB.thigh + LIMB.shin - 0.003),
+      along([-0.04, 0.1], 90 + deg, LIMB.thigh + LIMB.shin - 0.003),
+    ],
+    knees: [1, -1],
+    toes: [0, 0],
+    turn: 0,
+  });
+MOVES.wiper = move([wiper(0), wiper(55), wiper(0), wiper(-55)], 1, [MAT]);
+
+// Mountain climbers: both feet off the floor as they switch, or a knee driven across the body.
+MOVES['jumping-climber'] = move(
+  [
+    { ...PLANK, feet: [[-0.05, 0.19], at(PLANK.feet[1], [0, 0.05])], toes: [-40, -10] },
+    { ...PLANK, feet: [at(PLANK.feet[0], [0, 0.05]), [-0.05, 0.19]], toes: [-10, -40] },
+  ],
+  0,
+  [MAT],
+);
+MOVES['cross-climber'] = move(
+  [
+    PLANK,
+    {
+      ...PLANK,
+      hip: at(PLANK.hip, [0, -0.03]),
+      feet: [[0.12, 0.2], PLANK.feet[1]],
+      toes: [-60, 0],
+      knees: [1, 1],
+    },
+    PLANK,
+    {
+      ...PLANK,
+      hip: at(PLANK.hip, [0, -0.03]),
+      feet: [PLANK.feet[0], [0.12, 0.2]],
+      toes: [0, -60],
+    },
+  ],
+  1,
+  [MAT],
+);
+
+// Squats: pulses at the bottom, hands together; a jump out to a wide squat and back in.
+MOVES['pulse-squat'] = move(
+  [0.22, 0.16].map((d) => ({
+    ...squatAt(d, 0.19 - (0.22 - d) * 0.4, 58 + (0.22 - d) * 60),
+    hands: [
+      at(chestOf([-0.19, 0.26], 58), [0.16, -0.24]),
+      at(chestOf([-0.19, 0.26], 58), [0.14, -0.24]),
+    ] as [V, V],
+    elbows: [1, 1] as [1, 1],
+  })),
+  0,
+);
+MOVES['pop-squat'] = move(
+  [
+    front({
+      hip: [0, 0.46],
+      feet: [
+        [-0.05, 0.045],
+        [0.05, 0.045],
+      ],
+      hands: [
+        [-0.06, 0.68],
+        [0.06, 0.68],
+      ],
+      knees: [-1, 1],
+    }),
+    front({
+      hip: [0, 0.6],
+      feet: [
+        [-0.16, 0.16],
+        [0.16, 0.16],
+      ],
+      hands: [
+        [-0.3, 0.9],
+        [0.3, 0.9],
+      ],
+      elbows: [1, -1],
+    }),
+    front({
+      hip: [0, 0.28],
+      feet: [
+        [-0.3, 0.045],
+        [0.3, 0.045],
+      ],
+      hands: [
+        [-0.05, 0.52],
+        [0.05, 0.52],
+      ],
+      knees: [-1, 1],
+      toes: [-10, 10],
+    }),
+  ],
+  2,
+);
+
+// Lunges. The same low pose, reached four ways: stepping back, stepping forward, walking
+// forward through it, or swinging one leg from the front to the back without a rest.
+const lungeLow = (front: V, back: V, hip: V = [0, 0.26]): Pose =>
+  side({
+    hip,
+    feet: [front, back],
+    toes: [0, -55],
+    hands: [
+      [hip[0] + 0.03, 0.27],
+      [hip[0] - 0.02, 0.27],
+    ],
+  });
+MOVES['reverse-lunge'] = move(
+  [
+    STAND,
+    side({
+      hip: [0.02, 0.44],
+      feet: [
+        [0.04, 0.045],
+        [-0.26, 0.1],
+      ],
+      toes: [0, -40],
+    }),
+    {
+      ...lungeLow([0.06, 0.045], [-0.56, 0.07], [-0.2, 0.28]),
+      hands: [
+        [-0.14, 0.5],
+        [-0.18, 0.5],
+      ] as [V, V],
+      elbows: [1, 1] as [1, 1],
+    },
+    STAND,
+    swap({
+      ...lungeLow([0.06, 0.045], [-0.56, 0.07], [-0.2, 0.28]),
+      hands: [
+        [-0.14, 0.5],
+        [-0.18, 0.5],
+      ] as [V, V],
+      elbows: [1, 1] as [1, 1],
+    }),
+  ],
+  2,
+);
+MOVES['forward-lunge'] = move(
+  [
+    STAND,
+    side({
+      hip: [0.06, 0.44],
+      feet: [
+        [0.3, 0.14],
+        [-0.03, 0.045],
+      ],
+      toes: [-20, 0],
+    }),
+    {
+      ...lungeLow([0.6, 0.045], [-0.03, 0.07], [0.26, 0.26]),
+      torso: 84,
+      hands: [
+        [0.14, 0.58],
+        [0.38, 0.6],
+      ] as [V, V],
+    },
+    STAND,
+  ],
+  2,
+);
+const passing = side({
+  hip: [0, 0.47],
+  torso: 88,
+  feet: [
+    [0.02, 0.045],
+    [0.1, 0.25],
+  ],
+  toes: [0, -20],
+  hands: [
+    [0.1, 0.62],
+    [-0.1, 0.6],
+  ],
+});
+MOVES['walking-lunge'] = move(
+  [
+    {
+      ...lungeLow([0.34, 0.045], [-0.36, 0.07]),
+      hands: [
+        [-0.08, 0.58],
+        [0.2, 0.62],
+      ] as [V, V],
+    },
+    passing,
+    swap({
+      ...lungeLow([0.34, 0.045], [-0.36, 0.07]),
+      hands: [
+        [-0.08, 0.58],
+        [0.2, 0.62],
+      ] as [V, V],
+    }),
+    swap(passing),
+  ],
+  0,
+);
+MOVES['swing-lunge'] = move(
+  [
+    { ...lungeLow([0.5, 0.045], [-0.1, 0.07], [0.18, 0.26]), hands: ON_CHEST },
+    side({
+      hip: [0, 0.47],
+      feet: [
+        [0.1, 0.2],
+        [-0.02, 0.045],
+      ],
+      toes: [-20, 0],
+      hands: ON_CHEST,
+    }),
+    {
+      ...swap(lungeLow([0.2, 0.045], [-0.46, 0.07], [-0.1, 0.26])),
+      hands: ON_CHEST,
+    },
+  ],
+  1,
+);
+
+// The head turned to look over one shoulder and the other, seated tall.
+MOVES['neck-turn'] = move(
+  [-1, 0, 1].map((t) => ({
+    ...MOVES.neck!.frames[1]!,
+    head: 0,
+    turn: t * 0.85,
+  })),
+  0,
+  [{ kind: 'chair', x: -0.2, w: 0.4, h: 0.43 }],
+);
+
+// Knee push-ups with the hands close together under the chest, seen from the front, where the
+// narrow hands show.
+MOVES['knee-push-up-close'] = move(
+  [0.3, 0.21, 0.13].map((y) => frontPushUp(y, 0.07, [1, -1])),
+  2,
+  [MAT],
+);
+
+// The top arm threaded under the body and back up to the ceiling.
+MOVES['side-plank-thread'] = (() => {
+  const base = sidePlank(157);
+  const under: Pose = {
+    ...base,
+    hip: at(base.hip, [0, 0.05]),
+    hands: [base.hands[0], at(base.hands[0], [-0.16, 0.06])],
+  };
+  return move([base, under], 1, [MAT]);
+})();
+
 /**
  * Each exercise's drawn movement, and the movement group it belongs to: two exercises of
  * different groups must not look alike; those of one group may.
@@ -2494,28 +3088,31 @@ export const MOVE_OF: Record<string, { move: string; group: string }> = {};
 const as = (group: string, move: string, ids: string[]) => {
   for (const id of ids) MOVE_OF[id] = { move, group };
 };
-as('arm-circles', 'arm-circles', ['forward-arm-circles', 'backward-arm-circles']);
+as('arm-circles', 'arm-circles', ['forward-arm-circles']);
+as('arm-circles-back', 'arm-circles-back', ['backward-arm-circles']);
 as('shoulder-rolls', 'shoulder-rolls', ['shoulder-rolls']);
 as('thoracic-rotation', 'thoracic-rotation', ['thoracic-rotation']);
-as('knee-lift', 'knee-lift', [
-  'walk-in-place',
-  'standing-knee-lift',
-  'march-high-knees',
-  'knee-taps',
-]);
-as('knee-lift', 'run', ['high-knee-sprint', 'running-in-place']);
+as('knee-lift', 'knee-lift', ['march-high-knees']);
+as('walk', 'walk', ['walk-in-place']);
+as('knee-hold', 'knee-hold', ['standing-knee-lift']);
+as('knee-tap', 'knee-tap', ['knee-taps']);
+as('sprint', 'sprint', ['high-knee-sprint']);
+as('jog', 'jog', ['running-in-place']);
 as('walkout', 'walkout', ['inchworm', 'plank-walkout']);
 as('hip-circles', 'hip-circles', ['hip-circles']);
-as('jacks', 'jacks', ['jumping-jacks', 'step-jacks']);
+as('jacks', 'jacks', ['jumping-jacks']);
+as('step-jacks', 'step-jacks', ['step-jacks']);
 as('seal-jacks', 'seal-jacks', ['seal-jacks']);
 as('hops', 'hops', ['in-and-out-hops']);
 as('quick-feet', 'quick-feet', ['quick-feet']);
 as('butt-kicks', 'butt-kicks', ['butt-kicks']);
 as('broad-jump', 'broad-jump', ['long-jump-and-back']);
 as('burpee', 'burpee', ['burpee']);
-as('mountain-climber', 'mountain-climber', ['jumping-mountain-climber', 'slalom-mountain-climber']);
+as('mountain-climber', 'jumping-climber', ['jumping-mountain-climber']);
+as('cross-climber', 'cross-climber', ['slalom-mountain-climber']);
 as('step-taps', 'step-taps', ['step-toe-taps']);
-as('crunch', 'crunch', ['crunch', 'oblique-crunch']);
+as('crunch', 'crunch', ['crunch']);
+as('oblique-crunch', 'oblique-crunch', ['oblique-crunch']);
 as('crunch', 'reach-crunch', ['reach-and-catch']);
 as('crunch', 'heel-reach', ['heel-reach-crunch']);
 as('sit-up', 'sit-up', ['arm-swing-sit-up']);
@@ -2523,13 +3120,17 @@ as('side-crunch', 'side-crunch', ['side-lying-knee-crunch']);
 as('reverse-crunch', 'reverse-crunch', ['reverse-crunch']);
 as('russian-twist', 'russian-twist', ['russian-twist-feet-down']);
 as('russian-twist', 'russian-twist-up', ['russian-twist-heels-up']);
-as('leg-raise', 'leg-raise', ['windshield-wiper', 'floor-leg-raise']);
-as('flutter', 'flutter', ['scissor-leg-lift', 'flutter-kick']);
+as('leg-raise', 'leg-raise', ['floor-leg-raise']);
+as('wiper', 'wiper', ['windshield-wiper']);
+as('flutter', 'flutter', ['flutter-kick']);
+as('scissor', 'scissor', ['scissor-leg-lift']);
 as('leg-lowering', 'leg-lowering', ['single-leg-lowering']);
-as('bent-leg-lowering', 'bent-leg-lowering', ['bent-leg-lowering', 'bent-leg-lowering-floor-tap']);
+as('bent-leg-lowering', 'bent-leg-lowering', ['bent-leg-lowering']);
+as('floor-tap', 'floor-tap', ['bent-leg-lowering-floor-tap']);
 as('bench-leg-raise', 'bench-leg-raise', ['bench-leg-raise']);
 as('bench-leg-raise', 'bench-leg-raise-lift', ['bench-leg-raise-hip-lift']);
-as('hanging-knees', 'hanging-knees', ['hanging-knee-raise', 'hanging-knee-hold']);
+as('hanging-knees', 'hanging-knees-high', ['hanging-knee-raise']);
+as('hanging-hold', 'hanging-hold', ['hanging-knee-hold']);
 as('dead-bug', 'dead-bug', ['dead-bug']);
 as('bicycle', 'bicycle', ['bicycle-crunch']);
 as('bird-dog', 'bird-dog', ['bird-dog']);
@@ -2538,17 +3139,18 @@ as('plank-knee-drive', 'plank-knee-drive', ['elbow-plank-knee-drive']);
 as('plank-reach', 'plank-reach', ['plank-arm-reach']);
 as('plank-jacks', 'plank-jacks', ['plank-hand-jacks']);
 as('plank-foot-taps', 'plank-foot-taps', ['plank-foot-taps']);
-as('side-plank', 'side-plank', [
-  'side-plank-reach-through',
-  'side-plank-hold',
-  'side-plank-hip-dip',
-]);
+as('side-plank', 'side-plank-still', ['side-plank-hold']);
+as('side-plank-dip', 'side-plank-dip', ['side-plank-hip-dip']);
+as('side-plank-thread', 'side-plank-thread', ['side-plank-reach-through']);
 as('pelvic-tilt', 'pelvic-tilt', ['pelvic-tilt']);
-as('push-up', 'push-up', ['push-up', 'push-up-side-view', 'push-up-front-view']);
+as('push-up', 'push-up-top', ['push-up']);
+as('push-up-side', 'push-up', ['push-up-side-view']);
+as('push-up-front', 'push-up-front', ['push-up-front-view']);
 as('push-up', 'deficit-push-up', ['elevated-push-up']);
 as('push-up', 'single-leg-push-up', ['leg-raised-push-up']);
 as('decline-push-up', 'decline-push-up', ['decline-push-up']);
-as('knee-push-up', 'knee-push-up', ['knee-push-up', 'knee-push-up-close-hands']);
+as('knee-push-up', 'knee-push-up', ['knee-push-up']);
+as('knee-push-up', 'knee-push-up-close', ['knee-push-up-close-hands']);
 as('knee-push-up', 'knee-push-up-wide', ['knee-push-up-hands-forward']);
 as('incline-push-up', 'incline-push-up', ['incline-push-up']);
 as('wall-push-up', 'wall-push-up', ['wall-push-up']);
@@ -2564,8 +3166,11 @@ as('superman', 'prone-t', ['prone-t-raise']);
 as('wall-angel', 'wall-angel', ['wall-angel']);
 as('door-row', 'door-row', ['towel-door-row']);
 as('pull-up', 'pull-up', ['pull-up']);
-as('squat', 'squat', ['bodyweight-squat', 'squat-arms-forward', 'pulse-squat']);
-as('jump-squat', 'jump-squat', ['pop-squat', 'jump-squat']);
+as('squat', 'squat-hands-on-hips', ['bodyweight-squat']);
+as('squat-arms-forward', 'squat', ['squat-arms-forward']);
+as('pulse-squat', 'pulse-squat', ['pulse-squat']);
+as('jump-squat', 'jump-squat', ['jump-squat']);
+as('pop-squat', 'pop-squat', ['pop-squat']);
 as('deep-squat-touch', 'deep-squat-touch', ['squat-hands-to-floor']);
 as('pistol', 'pistol', ['pistol-squat']);
 as('wall-sit', 'wall-sit', ['wall-sit']);
@@ -2574,14 +3179,13 @@ as('wall-squat', 'wall-squat', ['wall-assisted-squat']);
 as('side-lunge', 'cossack', ['cossack-squat']);
 as('bench-squat', 'bench-squat', ['kickstand-squat-to-bench']);
 as('split-squat', 'split-squat', ['bulgarian-split-squat']);
-as('lunge', 'lunge', [
-  'walking-lunge',
-  'alternating-forward-lunge',
-  'alternating-reverse-lunge',
-  'swing-lunge',
-]);
+as('lunge', 'reverse-lunge', ['alternating-reverse-lunge']);
+as('forward-lunge', 'forward-lunge', ['alternating-forward-lunge']);
+as('walking-lunge', 'walking-lunge', ['walking-lunge']);
+as('swing-lunge', 'swing-lunge', ['swing-lunge']);
 as('lunge', 'elevated-lunge', ['plate-elevated-lunge']);
-as('side-lunge', 'side-lunge', ['side-lunge', 'alternating-lateral-lunge']);
+as('side-lunge', 'side-lunge-one', ['side-lunge']);
+as('lateral-lunge', 'side-lunge-both', ['alternating-lateral-lunge']);
 as('curtsy', 'curtsy', ['curtsy-lunge']);
 as('curtsy', 'curtsy-plate', ['curtsy-deficit-lunge']);
 as('step-down', 'step-down', ['curtsy-step-down']);
@@ -2589,10 +3193,11 @@ as('step-up', 'step-up', ['step-up-knee-drive']);
 as('box-jump', 'box-jump', ['box-jump']);
 as('bridge', 'bridge', ['glute-bridge']);
 as('bridge', 'one-leg-bridge', ['single-leg-glute-bridge']);
-as('bridge', 'figure-four', ['figure-four-hip-thrust']);
+as('bridge', 'figure-four-held', ['figure-four-hip-thrust']);
 as('single-leg-hinge', 'single-leg-hinge', ['single-leg-romanian-deadlift']);
 as('hinge', 'hinge', ['good-morning']);
-as('calf-raise', 'calf-raise', ['standing-calf-raise', 'walking-calf-raise']);
+as('calf-raise', 'calf-raise', ['standing-calf-raise']);
+as('toe-walk', 'toe-walk', ['walking-calf-raise']);
 as('clamshell', 'clamshell', ['clamshell']);
 as('side-leg-raise', 'side-leg-raise', ['side-lying-leg-raise']);
 as('side-leg-raise', 'side-leg-raise-reach', ['side-lying-leg-raise-reach']);
@@ -2605,7 +3210,8 @@ as('lat-stretch', 'lat-stretch', ['pole-lat-stretch', 'wall-lat-stretch']);
 as('wall-chest', 'wall-chest', ['wall-chest-stretch']);
 as('quad-stretch', 'quad-stretch', ['standing-quad-stretch']);
 as('side-bend', 'side-bend', ['standing-side-bend-reach']);
-as('fold', 'fold', ['staggered-forward-fold', 'spinal-roll-down']);
+as('fold', 'fold', ['spinal-roll-down']);
+as('staggered-fold', 'staggered-fold', ['staggered-forward-fold']);
 as('seated-reach', 'seated-reach', ['seated-toe-touch']);
 as('seated-reach', 'seated-one-leg', ['seated-single-leg-reach']);
 as('seated-twist', 'seated-twist', ['seated-spinal-twist']);
@@ -2615,7 +3221,8 @@ as('childs-pose', 'childs-pose', ['childs-pose']);
 as('cobra', 'cobra', ['cobra-stretch']);
 as('cobra', 'sphinx', ['sphinx-press-up']);
 as('cat-cow', 'cat-cow', ['cat-stretch']);
-as('neck', 'neck', ['neck-rotation-stretch', 'neck-side-bend-stretch']);
+as('neck', 'neck', ['neck-side-bend-stretch']);
+as('neck-turn', 'neck-turn', ['neck-rotation-stretch']);
 as('chin-tuck', 'chin-tuck', ['chin-tuck']);
 as('knees-to-chest', 'knees-to-chest', ['knees-to-chest-stretch']);
 
@@ -2623,5 +3230,4 @@ as('knees-to-chest', 'knees-to-chest', ['knees-to-chest-stretch']);
 export const PROPS_OF: Record<string, Prop[]> = {
   'pole-lat-stretch': [{ kind: 'pole', x: 0.52, w: 0.05, h: 1.35 }],
   'wall-lat-stretch': [{ kind: 'wall', x: 0.53, w: 0.1, h: 1.35 }],
-  'staggered-forward-fold': [],
 };

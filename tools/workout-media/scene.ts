@@ -62,6 +62,9 @@ export interface Framing {
   k: number;
 }
 
+/** Where a low, wide body is placed in a portrait clip, as shares of its height. */
+export const WIDE_BAND: readonly [number, number] = [0.26, 0.62];
+
 /** Scale and place the world so that every frame and prop sits inside the exercise's band. */
 export function frameFor(
   e: WorkoutExercise,
@@ -83,7 +86,11 @@ export function frameFor(
   const ys = pts.map((p) => p[1]);
   const [x0, x1] = [Math.min(...xs), Math.max(...xs)];
   const [y0, y1] = [Math.min(0, ...ys), Math.max(...ys)];
-  const [top, bottom] = e.videoBand;
+  // A body lying or kneeling low in a portrait clip would lie on the clip's floor, under the
+  // player's controls: it is drawn in the upper middle instead. Across it keeps to the band,
+  // which a narrow stage crops the clip to.
+  const lying = h > w && x1 - x0 > (y1 - y0) * 1.25;
+  const [top, bottom] = lying ? WIDE_BAND : e.videoBand;
   const [left, right] = e.videoBandX;
   // A small margin inside the band, and the floor on the band's lower edge.
   const bw = (right - left) * w * 0.94;
@@ -195,5 +202,9 @@ export function frameSvg(o: {
     `f${o.exercise.id.length}`,
     scheme === 'dark',
   );
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${o.w}" height="${o.h}" viewBox="0 0 ${o.w} ${o.h}"><rect width="100%" height="100%" fill="${BACKDROP[scheme](o.exercise)}"/>${floor}${shadow}${props}${body}${door ? towel(pose, door, f, scheme) : ''}</svg>`;
+  const scene = `${shadow}${props}${body}${door ? towel(pose, door, f, scheme) : ''}`;
+  const turned = o.move.mirrored
+    ? `<g transform="translate(${o.w} 0) scale(-1 1)">${scene}</g>`
+    : scene;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${o.w}" height="${o.h}" viewBox="0 0 ${o.w} ${o.h}"><rect width="100%" height="100%" fill="${BACKDROP[scheme](o.exercise)}"/>${floor}${turned}</svg>`;
 }

@@ -1,6 +1,7 @@
 // The manual stage's moving picture: three stills of the mascot doing push-ups, swapped in a
 // fixed rhythm with short cross-fades over a soft radial backdrop. All frames stay mounted, so a
-// step loads nothing; only opacity and stacking change.
+// step loads nothing; only opacity and stacking change. The stills have a clear ground, so the
+// frame a step replaces is shown only while the new one fades in over it.
 
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image } from 'expo-image';
@@ -104,12 +105,22 @@ export function PushupLoop({
 }) {
   const { isDark, colors } = useTheme();
   const [step, setStep] = useState(0);
+  // Whether the step's frame is still fading in over the one it replaced; not at the first step.
+  const [fading, setFading] = useState(false);
   useEffect(() => {
     if (paused || reduceMotion) return;
-    const id = setTimeout(() => setStep(nextLoopStep), PUSHUP_LOOP_SEQUENCE[step]!.holdMs);
+    const id = setTimeout(() => {
+      setStep(nextLoopStep);
+      setFading(true);
+    }, PUSHUP_LOOP_SEQUENCE[step]!.holdMs);
     return () => clearTimeout(id);
   }, [paused, reduceMotion, step]);
-  const shown = loopFrames(step, reduceMotion);
+  useEffect(() => {
+    if (!fading) return;
+    const id = setTimeout(() => setFading(false), LOOP_FADE_MS);
+    return () => clearTimeout(id);
+  }, [fading, step]);
+  const shown = loopFrames(step, reduceMotion, fading);
   const fadeTo = panel ?? (isDark ? palette.cardDark : colors.surface);
   // The stills stand on a clear ground, so on a dark page the backdrop alone takes the night.
   const night = isDark ? colors.featureFill : null;

@@ -12,12 +12,22 @@ const STEPS = PUSHUP_LOOP_SEQUENCE.length;
 
 export const nextLoopStep = (step: number): number => (step + 1) % STEPS;
 
-/** The frame drawn on top and the one still shown under it; reduced motion holds the bottom. */
+/**
+ * The frame drawn on top and the one still shown under it; reduced motion holds the bottom.
+ * The stills stand on a clear ground, so the replaced frame stays under the new one only while
+ * it fades in (`fading`): after it, one figure alone is drawn.
+ */
 export function loopFrames(
   step: number,
   reduceMotion: boolean,
+  fading = true,
 ): { active: number; outgoing: number | null } {
   if (reduceMotion) return { active: 2, outgoing: null };
+  if (!fading)
+    return {
+      active: PUSHUP_LOOP_SEQUENCE[((step % STEPS) + STEPS) % STEPS]!.frame,
+      outgoing: null,
+    };
   const at = ((step % STEPS) + STEPS) % STEPS;
   const before = (at + STEPS - 1) % STEPS;
   return {

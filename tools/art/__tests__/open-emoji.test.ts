@@ -88,6 +88,7 @@ describe('the set’s notice', () => {
   for (const file of [
     'tools/art/app-pictures.mjs',
     'tools/art/pack-icons.mjs',
+    'tools/art/path-art.mjs',
     'tools/mascot/write-scene-art.ts',
   ])
     for (const [, folder] of readFileSync(join(ROOT, file), 'utf8').matchAll(

@@ -24,3 +24,44 @@ describe('food pictures', () => {
     expect((await fetch(`${base}${path}`)).status).toBe(404);
   });
 });
+
+describe('the catalogue foods’ pictures', () => {
+  const pictureOf = async (name: string) => {
+    const answer = await fetch(`${base}/public/foods?q=${encodeURIComponent(name)}`);
+    const { items } = (await answer.json()) as {
+      items: { nameFa: string; imageBaseUrl: string | null }[];
+    };
+    const food = items.find((item) => item.nameFa === name);
+    return food?.imageBaseUrl?.split('/food-images/')[1] ?? null;
+  };
+
+  // A dish shows itself, or a picture of its kind that no one takes for another dish.
+  it.each([
+    ['قیمه', 'gheymeh'],
+    ['قورمه‌سبزی', 'ghormeh'],
+    ['قیمه بادمجان', 'gheymeh'],
+    ['فسنجان', 'stew'],
+    ['دیزی', 'stew'],
+    ['کشک بادمجان', 'stew'],
+    ['عدسی', 'ash'],
+    ['آش دوغ', 'ash'],
+    ['آش شله‌قلمکار', 'ash'],
+    ['ماست کم‌چرب', 'yogurt'],
+    ['دوغ', 'doogh'],
+    ['نان بربری', 'barbari'],
+    ['ته‌دیگ', 'rice'],
+    ['املت', 'omlet'],
+    // No bread of its own: the app draws its flatbread, never the barbari.
+    ['نان سنگک', null],
+  ])('%s shows %s', async (name, picture) => {
+    expect(await pictureOf(name)).toBe(picture);
+  });
+
+  it('serves only pictures it has', async () => {
+    const answer = await fetch(`${base}/public/foods?pageSize=100`);
+    const { items } = (await answer.json()) as { items: { imageBaseUrl: string | null }[] };
+    const served = items.flatMap((item) => (item.imageBaseUrl ? [item.imageBaseUrl] : []));
+    expect(served.length).toBeGreaterThan(10);
+    for (const address of served) expect((await fetch(`${address}/128.webp`)).status).toBe(200);
+  });
+});

@@ -48,3 +48,60 @@ export function withRecipePicture<T extends { id: string }>(recipe: T, host: str
     ? { ...recipe, imageBaseUrl: `http://${host}/food-images/${recipe.id}` }
     : recipe;
 }
+
+/** Catalogue foods drawn as themselves: the dish, or the food itself on its plate. */
+const OWN_PICTURE: Readonly<Record<string, FoodPhotoName>> = {
+  food_rice: 'rice',
+  food_ghormeh: 'ghormeh',
+  food_gheymeh: 'gheymeh',
+  // Gheymeh with aubergine is gheymeh in the bowl.
+  'food_split-pea-stew-with-aubergine': 'gheymeh',
+  food_barbari: 'barbari',
+  food_kabab: 'kabab',
+  'food_chicken-koobideh': 'kabab',
+  food_joojeh: 'joojeh',
+  food_egg: 'egg',
+  'food_soft-boiled-egg': 'egg',
+  'food_tomato-omelette': 'omlet',
+  'food_herb-frittata': 'kuku',
+  food_apple: 'apple',
+  food_ash: 'ash',
+  food_yogurt: 'yogurt',
+  'food_low-fat-yogurt': 'yogurt',
+  'food_full-fat-yogurt': 'yogurt',
+  'food_strained-yogurt': 'yogurt',
+  'food_greek-yogurt': 'yogurt',
+  food_doogh: 'doogh',
+  food_salad: 'shirazi-salad',
+  'food_iranian-white-cheese': 'panir',
+  'food_lighvan-cheese': 'panir',
+};
+
+/**
+ * Where a food has no drawing of its own, a picture of its kind that cannot be taken for
+ * another dish: any stew the plain stew pot, any soup or pottage the ash bowl, any rice the
+ * plate of chelo. Other kinds keep the app's picture of their emoji.
+ */
+const KIND_PICTURE: Readonly<Partial<Record<string, FoodPhotoName>>> = {
+  stew: 'stew',
+  soup: 'ash',
+  rice: 'rice',
+};
+
+/** The picture the fake catalogue serves for a food, by name, or null for the app's own. */
+export function foodPictureName(food: { id: string; category: string; emoji: string | null }) {
+  const own = OWN_PICTURE[food.id];
+  if (own) return own;
+  // A bowl of lentils or beans is a pottage, drawn as the ash bowl.
+  if (food.category === 'legume' && food.emoji === '🥣') return 'ash';
+  return KIND_PICTURE[food.category] ?? null;
+}
+
+/** A catalogue food with the address of its picture where the fake catalogue draws one. */
+export function withFoodPicture<T extends { id: string; category: string; emoji: string | null }>(
+  food: T,
+  host: string,
+): T & { imageBaseUrl?: string | null } {
+  const name = foodPictureName(food);
+  return name ? { ...food, imageBaseUrl: `http://${host}/food-images/${name}` } : food;
+}

@@ -1,10 +1,15 @@
 import { FoodCategorySchema, SearchFoodsQuerySchema, type FoodItem } from '@tirav/contracts';
 
 import { FIXTURE_FOODS, namesOf } from '../fixtures/foods';
+import { withFoodPicture } from '../food-images/photos';
 import { searchKey } from '../persian-text';
 import { errorResponse, ok, type FakeRequest, type FakeRoute } from '../router';
 
 const query = (req: FakeRequest) => Object.fromEntries(req.query.entries());
+const hostOf = (req: FakeRequest) => req.headers.host ?? '127.0.0.1';
+/** The foods as served: each with its picture where the catalogue draws one. */
+const pictured = (req: FakeRequest, foods: readonly FoodItem[]) =>
+  foods.map((food) => withFoodPicture(food, hostOf(req)));
 
 /** Snacks that fill many pages of a text search for "آزمایشی", for paging and long lists. */
 const persianDigits = (n: number) => String(n).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
@@ -57,7 +62,12 @@ function search(req: FakeRequest) {
         .map((entry) => entry.food)
     : FIXTURE_FOODS.filter((food) => matches(food, category, barcode));
   const start = (page - 1) * pageSize;
-  return ok({ items: found.slice(start, start + pageSize), page, pageSize, total: found.length });
+  return ok({
+    items: pictured(req, found.slice(start, start + pageSize)),
+    page,
+    pageSize,
+    total: found.length,
+  });
 }
 
 function categories() {
@@ -79,7 +89,9 @@ export const foodRoutes: readonly FakeRoute[] = [
     path: '/nutrition/foods/recent',
     handle: (req) => {
       const limit = Number(req.query.get('limit') ?? 12);
-      return ok({ items: FIXTURE_FOODS.slice(0, Number.isFinite(limit) ? limit : 12) });
+      return ok({
+        items: pictured(req, FIXTURE_FOODS.slice(0, Number.isFinite(limit) ? limit : 12)),
+      });
     },
   },
   {
@@ -87,7 +99,9 @@ export const foodRoutes: readonly FakeRoute[] = [
     path: '/nutrition/foods/:id',
     handle: (req) => {
       const found = CATALOGUE.find((food) => food.id === req.params.id);
-      return found ? ok(found) : errorResponse(404, 'NOT_FOUND', 'Not found');
+      return found
+        ? ok(withFoodPicture(found, hostOf(req)))
+        : errorResponse(404, 'NOT_FOUND', 'Not found');
     },
   },
   { method: 'GET', path: '/public/foods', handle: search },

@@ -44,6 +44,7 @@ import {
 } from '../router';
 
 import { bearerAccountId } from './auth';
+import { withFoodPicture } from '../food-images/photos';
 import { mediaAssetUrl } from './media';
 
 type Stamped = { id: string; occurredAt: string };
@@ -175,19 +176,22 @@ export function createNutritionRoutes(options: NutritionRouteOptions = {}) {
   ): FakeRoute => ({ method, path, body, handle: logged(handle) });
 
   // As the server does, a stored item takes its catalogue food's emoji and picture address.
-  const storedItem = (item: MealItemInput): MealLog['items'][number] => {
-    const food = item.foodItemId
-      ? FIXTURE_FOODS.find((entry) => entry.id === item.foodItemId)
-      : undefined;
-    return {
-      ...item,
-      id: newId('item'),
-      ...(food?.emoji ? { emoji: food.emoji } : {}),
-      ...(food?.imageBaseUrl ? { imageBaseUrl: food.imageBaseUrl } : {}),
+  const storedItem =
+    (host: string) =>
+    (item: MealItemInput): MealLog['items'][number] => {
+      const found = item.foodItemId
+        ? FIXTURE_FOODS.find((entry) => entry.id === item.foodItemId)
+        : undefined;
+      const food = found ? withFoodPicture(found, host) : undefined;
+      return {
+        ...item,
+        id: newId('item'),
+        ...(food?.emoji ? { emoji: food.emoji } : {}),
+        ...(food?.imageBaseUrl ? { imageBaseUrl: food.imageBaseUrl } : {}),
+      };
     };
-  };
 
-  const buildMeal = (body: CreateMealLog): MealLog => {
+  const buildMeal = (body: CreateMealLog, host: string): MealLog => {
     const at = stamp();
     return {
       id: newId('meal'),
@@ -204,14 +208,14 @@ export function createNutritionRoutes(options: NutritionRouteOptions = {}) {
       insight: body.insight ?? null,
       premiumInsight: null,
       analysisRating: null,
-      items: body.items.map(storedItem),
+      items: body.items.map(storedItem(host)),
       feedbackReports: [],
       createdAt: at,
       updatedAt: at,
     };
   };
 
-  const patchMeal = (meal: MealLog, patch: UpdateMealLog): MealLog => {
+  const patchMeal = (meal: MealLog, patch: UpdateMealLog, host: string): MealLog => {
     const next: MealLog = { ...meal, updatedAt: stamp() };
     if (patch.mealType !== undefined) next.mealType = patch.mealType;
     if (patch.occurredAt !== undefined) next.occurredAt = patch.occurredAt;
@@ -223,7 +227,7 @@ export function createNutritionRoutes(options: NutritionRouteOptions = {}) {
     if (patch.insight !== undefined) next.insight = patch.insight;
     if (patch.analysisRating !== undefined) next.analysisRating = patch.analysisRating;
     if (patch.items !== undefined) {
-      next.items = patch.items.map(storedItem);
+      next.items = patch.items.map(storedItem(host));
       Object.assign(next, totals(patch.items));
     }
     return next;
@@ -304,7 +308,7 @@ export function createNutritionRoutes(options: NutritionRouteOptions = {}) {
       'POST',
       '/nutrition/meals',
       (req) => {
-        const meal = buildMeal(req.body as CreateMealLog);
+        const meal = buildMeal(req.body as CreateMealLog, req.headers.host ?? '127.0.0.1');
         state.meals.set(meal.id, meal);
         return ok(meal, 201);
       },
@@ -320,7 +324,7 @@ export function createNutritionRoutes(options: NutritionRouteOptions = {}) {
       (req) => {
         const meal = state.meals.get(req.params.id ?? '');
         if (!meal) return notFound();
-        const next = patchMeal(meal, req.body as UpdateMealLog);
+        const next = patchMeal(meal, req.body as UpdateMealLog, req.headers.host ?? '127.0.0.1');
         state.meals.set(next.id, next);
         return ok(next);
       },

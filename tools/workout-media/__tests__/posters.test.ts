@@ -1,4 +1,5 @@
-import { existsSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import sharp from 'sharp';
@@ -6,12 +7,19 @@ import sharp from 'sharp';
 import { WORKOUT_LIBRARY } from '@tirav/contracts';
 
 import { CLIP_BACKDROP_DARK } from '../../../src/features/workout/player/clip-scheme';
+import { extent, solve } from '../figure';
+import { frameOf, stageOf } from '../make';
 import { MOVE_OF, MOVES } from '../moves';
 import { distance, posterHash } from '../poster-hash';
+import { poseAt } from '../scene';
 
 const MEDIA = join(__dirname, '../../fake-api/media');
 const dark = (key: string) => key.replace(/(\.[a-z0-9]+)$/i, '.dark$1');
 const file = (key: string) => join(MEDIA, key);
+/** Floor moves filmed in portrait. */
+const LOW_IN_PORTRAIT = ['knee-push-up', 'russian-twist-feet-down', 'childs-pose'];
+/** Where through the loop the clip's frames are compared. */
+const CLIP_SHARES = [0.2, 0.45, 0.7];
 
 /** The poster nudged sideways by 3 % of its width, on its own backdrop. */
 async function nudged(key: string, backdrop: string): Promise<Uint8Array> {
@@ -24,6 +32,9 @@ async function nudged(key: string, backdrop: string): Promise<Uint8Array> {
     .toBuffer();
   return posterHash(moved);
 }
+
+// Rendering every exercise's frames takes a while on a shared machine.
+jest.setTimeout(60_000);
 
 describe('the workout media', () => {
   it('draws every exercise of the library, in both paintings', () => {
@@ -61,27 +72,102 @@ describe('the workout media', () => {
   });
 
   // How alike is "the same picture"? A poster nudged 3 % sideways keeps its look; the hashes of
-  // the two differ by some bits. Two exercises that move differently must differ by more than
-  // that, the median over the library: closer than a picture to its nudged self, they read as
-  // one picture.
-  it('tells apart every two exercises that move differently', async () => {
-    const hashes = await Promise.all(WORKOUT_LIBRARY.map((e) => posterHash(file(e.posterKey))));
+  // the two differ by some bits. Every two exercises must differ by more than that, the median
+  // over the library: closer than a picture to its nudged self, they read as one picture.
+  const threshold = (async () => {
     const nudges = await Promise.all(
-      WORKOUT_LIBRARY.map(async (e, i) =>
-        distance(hashes[i]!, await nudged(e.posterKey, e.videoBackdrop)),
+      WORKOUT_LIBRARY.map(async (e) =>
+        distance(await posterHash(file(e.posterKey)), await nudged(e.posterKey, e.videoBackdrop)),
       ),
     );
-    const threshold = [...nudges].sort((a, b) => a - b)[nudges.length >> 1]!;
-    expect(threshold).toBeGreaterThan(4);
+    return [...nudges].sort((a, b) => a - b)[nudges.length >> 1]!;
+  })();
+
+  /** Every two exercises whose pictures are alike, given each one's hashes. */
+  function alikePairs(hashes: Uint8Array[][], limit: number): string[] {
     const alike: string[] = [];
     WORKOUT_LIBRARY.forEach((a, i) =>
       WORKOUT_LIBRARY.forEach((b, j) => {
-        if (j <= i || MOVE_OF[a.id]!.group === MOVE_OF[b.id]!.group) return;
-        const d = distance(hashes[i]!, hashes[j]!);
-        if (d <= threshold) alike.push(`${a.id} ~ ${b.id} (${d} of ${threshold})`);
+        if (j <= i) return;
+        const d = hashes[i]!.reduce((sum, h, k) => sum + distance(h, hashes[j]![k]!), 0);
+        if (d <= limit * hashes[i]!.length) alike.push(`${a.id} ~ ${b.id} (${d})`);
       }),
     );
-    expect(alike).toEqual([]);
+    return alike;
+  }
+
+  it.each([
+    ['light', (k: string) => k],
+    ['dark', dark],
+  ])('gives every exercise a poster of its own (%s)', async (_, key) => {
+    const limit = await threshold;
+    expect(limit).toBeGreaterThan(4);
+    const hashes = await Promise.all(
+      WORKOUT_LIBRARY.map(async (e) => [await posterHash(file(key(e.posterKey)))]),
+    );
+    expect(alikePairs(hashes, limit)).toEqual([]);
+  });
+
+  // The clips are drawn frame by frame from the movements: two exercises whose frames through
+  // the loop are alike on average play as one clip.
+  it('gives every exercise a clip of its own', async () => {
+    const limit = await threshold;
+    const hashes = await Promise.all(
+      WORKOUT_LIBRARY.map((e) =>
+        Promise.all(CLIP_SHARES.map(async (s) => posterHash(await frameOf(e, s, 'light')))),
+      ),
+    );
+    expect(alikePairs(hashes, limit)).toEqual([]);
+  });
+
+  it('ships no clip twice, byte for byte', () => {
+    const seen = new Map<string, string>();
+    const twice: string[] = [];
+    for (const e of WORKOUT_LIBRARY)
+      for (const key of [e.videoKey, dark(e.videoKey), e.posterKey, dark(e.posterKey)]) {
+        const digest = createHash('sha256')
+          .update(readFileSync(file(key)))
+          .digest('hex');
+        if (seen.has(digest)) twice.push(`${key} = ${seen.get(digest)}`);
+        else seen.set(digest, key);
+      }
+    expect(twice).toEqual([]);
+  });
+
+  // A movement changed without its files drawn again would ship the old picture.
+  it('ships the posters the movements draw now', async () => {
+    const limit = await threshold;
+    const stale: string[] = [];
+    for (const e of WORKOUT_LIBRARY) {
+      // Encoded as the poster is, so that the compression's noise on flat ground is alike too.
+      const frame = await sharp(await frameOf(e, 0, 'light'))
+        .jpeg({ quality: 72, mozjpeg: true })
+        .toBuffer();
+      const drawn = await posterHash(frame);
+      const shipped = await posterHash(file(e.posterKey));
+      if (distance(drawn, shipped) > limit) stale.push(e.id);
+    }
+    expect(stale).toEqual([]);
+  });
+
+  // A narrow stage crops a clip to its band across, and the player's controls cover a portrait
+  // clip's lower part: every figure keeps inside the band, and a body low on the floor of a
+  // portrait clip is drawn above its lower third.
+  it('draws every figure inside its band, and low bodies clear of the controls', () => {
+    const out: string[] = [];
+    for (const e of WORKOUT_LIBRARY) {
+      const { move, buildShape, framing, w, h } = stageOf(e);
+      const [left, right] = e.videoBandX;
+      let lowest = 0;
+      for (let i = 0; i < 12; i += 1)
+        for (const p of extent(solve(poseAt(move, i / 12), buildShape))) {
+          const [x, y] = framing.to(p);
+          if (x < left * w - 1 || x > right * w + 1) out.push(`${e.id} across`);
+          lowest = Math.max(lowest, y);
+        }
+      if (LOW_IN_PORTRAIT.includes(e.id) && lowest > h * 0.7) out.push(`${e.id} low`);
+    }
+    expect([...new Set(out)]).toEqual([]);
   });
 
   it('keeps every clip small', () => {

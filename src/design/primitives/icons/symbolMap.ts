@@ -128,7 +128,7 @@ export const SYMBOL_MAP: Readonly<Record<IconName, SymbolRow>> = Object.freeze({
   ],
   cookie: ['circle.dotted', 'ellipse-outline', 'circle.dotted.fill', 'ellipse'],
   cooking: ['frying.pan', 'restaurant-outline', 'frying.pan.fill', 'restaurant'],
-  counter_1: ['1.circle', 'dice-outline', '1.circle.fill', 'dice'],
+  counter_1: ['1.circle', 'flag-outline', '1.circle.fill', 'flag'],
   crop_portrait: [
     'rectangle.portrait',
     'phone-portrait-outline',
@@ -212,7 +212,7 @@ export const SYMBOL_MAP: Readonly<Record<IconName, SymbolRow>> = Object.freeze({
   ],
   favorite: ['heart', 'heart-outline', 'heart.fill', 'heart'],
   featured_seasonal_and_gifts: ['gift', 'gift-outline', 'gift.fill', 'gift'],
-  filter_9_plus: ['9.square', 'albums-outline', '9.square.fill', 'albums'],
+  filter_9_plus: ['9.square', 'repeat-outline', '9.square.fill', 'repeat'],
   fit_screen: ['viewfinder', 'scan-outline', 'viewfinder.fill', 'scan'],
   fitness_center: ['dumbbell', 'barbell-outline', 'dumbbell.fill', 'barbell'],
   flag: ['flag', 'flag-outline', 'flag.fill', 'flag'],

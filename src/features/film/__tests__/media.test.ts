@@ -55,8 +55,18 @@ const shape = (l: ShadowLayer) => [
 ];
 
 describe('ground shadows', () => {
-  it('puts two capped contacts and one shared penumbra under A01', () => {
-    expect(shadowLayers(groundSpec('A01')!, 200, 270).map(shape)).toEqual([
+  // Two wide feet apart, as a standing scene's entry reads.
+  const STANDING = {
+    type: 'feet',
+    clusters: [
+      [0.312, 0.277, 0.001],
+      [0.692, 0.275, 0],
+    ],
+    bottom: 0.019,
+  } as const;
+
+  it('puts two capped contacts and one shared penumbra under a standing figure', () => {
+    expect(shadowLayers(STANDING, 200, 270).map(shape)).toEqual([
       ['contact0', 62.4, 264.6, 31.855, 8.1, 0.34],
       ['contact1', 138.4, 264.87, 31.625, 8.1, 0.34],
       ['penumbra2', 105.3, 267.38, 78.72, 11.021, 0.12],

@@ -1,8 +1,12 @@
 import { EnrollChallengeSchema, RecalibrateSchema } from '@tirav/contracts';
 
+import { ICON_GLYPHS } from '@/design/primitives/icons/glyphTable';
+import { packIconForEmoji } from '@/design/primitives/icons/packTables';
+
 import {
   baselineRepsFor,
   enrolBody,
+  GOAL_OPTIONS,
   goalOf,
   initialStep,
   messageBand,
@@ -171,4 +175,22 @@ describe('the request bodies', () => {
       expect(RecalibrateSchema.safeParse(body).success).toBe(true);
     },
   );
+});
+
+describe('the goal cards’ glyphs', () => {
+  // The icon font draws a name's fallback glyph: it has to say the goal, not a die or a stack.
+  it.each([
+    ['first-pushup', 'flag'],
+    ['ten-reps', 'repeat'],
+  ])('%s draws the %s glyph', (goal, glyph) => {
+    const option = GOAL_OPTIONS.find((o) => o.id === goal)!;
+    expect(ICON_GLYPHS[option.icon]).toEqual([`${glyph}-outline`, glyph]);
+  });
+});
+
+describe('the baseline’s message bands', () => {
+  // A system font may lack an emoji and draw a box: every band has a picture of its own.
+  it.each([0, 1, 5, 10, 20, 40])('at %d reps draws its emoji as a picture', (count) => {
+    expect(packIconForEmoji(messageBand(count).emoji)).toBeDefined();
+  });
 });

@@ -11,6 +11,8 @@ import {
   familyForWeight,
   Icon,
   nativeNumeralTextMetrics,
+  packIconForEmoji,
+  PackIcon,
   PressableScale,
   RawText,
   useIsRTL,
@@ -163,7 +165,7 @@ export function ManualBaselineStep({
           ...depth('sm'),
         }}
       >
-        <RawText style={{ fontSize: 18, lineHeight: 27 }}>{band.emoji}</RawText>
+        <BandEmoji emoji={band.emoji} />
         <View style={{ flex: 1 }}>
           <RawText
             style={{
@@ -212,4 +214,11 @@ export function ManualBaselineStep({
       </View>
     </View>
   );
+}
+
+/** The band's emoji as the app's own picture: a system font may lack it and draw a box. */
+function BandEmoji({ emoji }: { emoji: string }) {
+  const pack = packIconForEmoji(emoji);
+  if (!pack) return <RawText style={{ fontSize: 18, lineHeight: 27 }}>{emoji}</RawText>;
+  return <PackIcon name={pack} size={24} testID={`band-picture-${pack}`} />;
 }

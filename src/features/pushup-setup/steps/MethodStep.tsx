@@ -2,7 +2,7 @@
 
 import { View } from 'react-native';
 
-import { TIRAV_CAMERA_ART, TIRAV_PATH_ART } from '@/features/challenge';
+import { PUSHUP_LOOP_FRAMES, TIRAV_CAMERA_ART, TIRAV_PATH_ART } from '@/features/challenge';
 import {
   depth,
   familyForWeight,
@@ -191,6 +191,7 @@ export function MethodStep({
         />
         <MethodCard
           onPress={onManual}
+          art={PUSHUP_LOOP_FRAMES[0]!.src}
           icon="edit"
           badge="ثبت خودت"
           badgeIcon="edit"

@@ -43,6 +43,24 @@ describe('PushupLoop', () => {
     expect(onTop()).toBe('pushup-2-dip.png');
   });
 
+  // The stills stand on a clear ground: two drawn at once read as two bodies. Only the 60 ms
+  // cross-fade of a step change may show the replaced frame under the new one.
+  it('draws one figure at a time, the replaced one only through the cross-fade', () => {
+    render(themed(<PushupLoop paused={false} reduceMotion={false} />));
+    const drawn = () =>
+      ['pushup-1-top.png', 'pushup-2-dip.png', 'pushup-3-bottom.png'].filter(
+        (name) => layerOf(name) > 0,
+      ).length;
+    const changes = [430, 620, 980, 1170, 1600, 1790, 2150, 2340];
+    const wrong: string[] = [];
+    for (let t = 0; t <= 2340; t += 10) {
+      const inFade = changes.some((c) => t >= c && t < c + 60);
+      if (drawn() < 1 || drawn() > (inFade ? 2 : 1)) wrong.push(`${t} ms: ${drawn()}`);
+      act(() => jest.advanceTimersByTime(10));
+    }
+    expect(wrong).toEqual([]);
+  });
+
   it('holds the bottom frame alone under reduced motion', () => {
     render(themed(<PushupLoop paused={false} reduceMotion />));
     act(() => jest.advanceTimersByTime(5000));

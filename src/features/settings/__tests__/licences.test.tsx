@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { renderIn } from '@/features/trackers/__tests__/support';
 
 import { getField } from '../fields/registry';
-import { LICENCES } from '../licences/list';
+import { LICENCES, textForReaders } from '../licences/list';
 import { readLicence } from '../licences/shipped';
 import { LicencesPage } from '../pages/LicencesPage';
 
@@ -51,11 +51,51 @@ describe('the licences page', () => {
     mockText
       .mockResolvedValueOnce('Permission is hereby granted')
       .mockRejectedValueOnce(new Error('gone'))
-      .mockResolvedValueOnce('SIL Open Font License');
+      .mockResolvedValueOnce('SIL Open Font License')
+      .mockResolvedValueOnce('Copyright (c) 2015-present Ionic');
     renderIn(<LicencesPage field={field} onBack={jest.fn()} />);
     await screen.findByText('Permission is hereby granted');
     await screen.findByText('SIL Open Font License');
     expect(screen.getAllByText('متن مجوز خونده نشد. دوباره باز کن.')).toHaveLength(1);
     for (const licence of LICENCES) expect(screen.getByText(licence.name)).toBeTruthy();
   });
+});
+
+describe('a licence text as users read it', () => {
+  // The shipped notices name repository folders for the source's readers; users see the licence.
+  it.each([
+    [
+      'The pictures under assets/icons and, served by the fake API,\ntools/fake-api/food-images are composed from the set.\n\nFluent Emoji: https://x.example\n\nMIT License',
+      'Fluent Emoji: https://x.example\n\nMIT License',
+    ],
+    [
+      'Copyright (c) 2015 Someone\n\n\nPermission is hereby granted',
+      'Copyright (c) 2015 Someone\n\nPermission is hereby granted',
+    ],
+  ])('of %j is %j', (text, shown) => {
+    expect(textForReaders(text)).toBe(shown);
+  });
+
+  it('keeps every shipped notice’s licence and none of its folders', () => {
+    const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
+    for (const { file } of LICENCES) {
+      const path = file.startsWith('LICENSE-') ? `assets/fonts/${file}` : `assets/${file}`;
+      const shown = textForReaders(readFileSync(path, 'utf8'));
+      expect(shown).not.toMatch(/assets\/|tools\/|fake API/i);
+      expect(shown).toMatch(/Permission is hereby granted|SIL OPEN FONT LICENSE/i);
+    }
+  });
+});
+
+describe('the licences every build carries', () => {
+  const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
+  // The web export copies the texts, the bundle check looks for them, the phones require them.
+  it.each(['tools/export-web.sh', 'tools/check.sh', 'src/features/settings/licences/shipped.ts'])(
+    '%s names every listed licence, Ionicons among them',
+    (file) => {
+      const text = readFileSync(file, 'utf8');
+      expect(LICENCES.map((l) => l.file)).toContain('LICENSE-Ionicons.txt');
+      expect(LICENCES.filter((l) => !text.includes(l.file)).map((l) => l.file)).toEqual([]);
+    },
+  );
 });

@@ -19,4 +19,17 @@ export const LICENCES: readonly ShippedLicence[] = Object.freeze([
   },
   { file: 'LICENSE-Estedad.txt', name: 'Estedad', covers: 'قلم فارسی برنامه' },
   { file: 'LICENSE-Lexend.txt', name: 'Lexend', covers: 'قلم لاتین برنامه' },
+  { file: 'LICENSE-Ionicons.txt', name: 'Ionicons', covers: 'نشانه‌های کوچک دکمه‌ها و فهرست‌ها' },
 ]);
+
+/**
+ * A licence text as users read it: the paragraphs that say where in the repository the pictures
+ * lie (for the source's readers and the stores) are left out.
+ */
+export function textForReaders(text: string): string {
+  return text
+    .split(/\n\s*\n/)
+    .filter((paragraph) => !/\b(?:assets|tools)\/|fake API/i.test(paragraph))
+    .join('\n\n')
+    .trim();
+}

@@ -8,6 +8,7 @@ const SHIPPED: Readonly<Record<string, number>> = Object.freeze({
   'FLUENT-EMOJI-LICENSE.txt': require('../../../../assets/FLUENT-EMOJI-LICENSE.txt'),
   'LICENSE-Estedad.txt': require('../../../../assets/fonts/LICENSE-Estedad.txt'),
   'LICENSE-Lexend.txt': require('../../../../assets/fonts/LICENSE-Lexend.txt'),
+  'LICENSE-Ionicons.txt': require('../../../../assets/fonts/LICENSE-Ionicons.txt'),
 });
 
 export async function readLicence(file: string): Promise<string> {

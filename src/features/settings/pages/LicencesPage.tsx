@@ -5,7 +5,7 @@ import { View } from 'react-native';
 
 import { radii, Text, useColors } from '@/design';
 
-import { LICENCES, type ShippedLicence } from '../licences/list';
+import { LICENCES, textForReaders, type ShippedLicence } from '../licences/list';
 import { readLicence } from '../licences/shipped';
 import { DetailPage, NoteCard } from './frame';
 import type { CustomPageProps } from './GenericPage';
@@ -17,7 +17,7 @@ function useLicenceText(file: string): Read {
   useEffect(() => {
     let live = true;
     readLicence(file).then(
-      (text) => live && setRead({ state: 'read', text: text.trim() }),
+      (text) => live && setRead({ state: 'read', text: textForReaders(text) }),
       () => live && setRead({ state: 'failed' }),
     );
     return () => {

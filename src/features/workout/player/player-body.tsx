@@ -206,6 +206,9 @@ export function Player(
             mirror={side === 2}
             // The scrim below darkens the clip in both schemes; a wash as well would bury the figure.
             dim={false}
+            // In the dark scheme, the clip painted for it (a downloaded clip has no dark copy and
+            // plays as it is).
+            painting="scheme"
             missingGlyphAt={missingGlyphAt(portrait, g, frame.width, frame.height, numberBox)}
           />
           <View style={[StyleSheet.absoluteFill, { backgroundColor: CLIP_SCRIM }]} />

@@ -241,6 +241,16 @@ describe('the player body', () => {
     }
   });
 
+  // The player's clip is the scheme's painting: the dark copy in the dark scheme.
+  it('shows the dark painting of the clip in the dark scheme', () => {
+    play({ phase: 'prep' });
+    fireEvent(screen.getByTestId('exercise-loop', hidden), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
+    });
+    const poster = screen.getByTestId('exercise-poster', hidden).props.source.uri as string;
+    expect(poster).toMatch(/\/forward-arm-circles\.dark\.jpg$/);
+  });
+
   it('hides the controls on a tap, plays the hint once, and brings them back on the next tap', () => {
     play({ phase: 'work', remaining: 20 });
     expect(controlsShown()).toBe(true);
