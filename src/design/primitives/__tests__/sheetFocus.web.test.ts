@@ -67,3 +67,58 @@ describe('where a sheet starts keyboard focus', () => {
     expect(focus).not.toHaveBeenCalled();
   });
 });
+
+describe('focus in an open sheet whose content is drawn anew', () => {
+  // Mutation records are delivered in a microtask.
+  const settle = () => Promise.resolve();
+  const replace = (id: string, html: string) => {
+    const old = document.getElementById(id)!;
+    const next = document.createElement('template');
+    next.innerHTML = html;
+    old.replaceWith(next.content.firstElementChild!);
+  };
+
+  it.each([
+    // A text set again in its face, as a phone's text stack draws it.
+    [
+      'the heading, by a heading of the same text',
+      'heading',
+      '<div id="heading2" role="heading">ثبت آب</div>',
+      'heading2',
+    ],
+    [
+      'a glass, by the same glass',
+      'glass',
+      '<button id="glass2" aria-label="لیوان ۱"></button>',
+      'glass2',
+    ],
+    // Another step of the sheet stands there now: its start, not a stranger.
+    [
+      'a glass, by another control',
+      'glass',
+      '<button id="other" aria-label="لیوان ۲"></button>',
+      'heading',
+    ],
+  ])('moves focus from %s to the right place', async (_, from, html, to) => {
+    const body = sheetBody();
+    focusSheetStart(body);
+    document.getElementById(from)!.focus();
+    replace(from, html);
+    await settle();
+    expect(focusedId()).toBe(to);
+  });
+
+  it('leaves focus the user moved out of the sheet, and a closed sheet alone', async () => {
+    const body = sheetBody();
+    focusSheetStart(body);
+    document.getElementById('opener')!.focus();
+    replace('heading', '<div id="heading2" role="heading">ثبت آب</div>');
+    await settle();
+    expect(focusedId()).toBe('opener');
+
+    document.getElementById('glass')!.focus();
+    body.remove();
+    await settle();
+    expect(document.activeElement).toBe(document.body);
+  });
+});
