@@ -101,3 +101,78 @@ export function focusSheetStart(body: unknown): void {
   };
   attempt();
 }
+
+const TABBABLE = `${CONTROLS}, [tabindex]`;
+
+/** Tab past the panel's last stop comes round to its first, and Shift+Tab the other way. */
+function wrapTab(panel: HTMLElement, event: KeyboardEvent): void {
+  const stops = Array.from(panel.querySelectorAll<HTMLElement>(TABBABLE)).filter(
+    (el) => el.tabIndex >= 0 && !el.closest('[inert]') && el.getClientRects().length > 0,
+  );
+  const first = stops[0];
+  const last = stops[stops.length - 1];
+  if (!first || !last) return;
+  const active = document.activeElement;
+  const inside = active instanceof Node && panel.contains(active);
+  const wrap = event.shiftKey
+    ? !inside || active === first || !stops.includes(active as HTMLElement)
+    : !inside || active === last;
+  if (!wrap) return;
+  // Shift+Tab from the start that is no stop (the heading) goes round to the last stop too.
+  event.preventDefault();
+  (event.shiftKey ? last : first).focus({ preventScroll: true });
+}
+
+/** The element that last took focus: what a sheet opened from the keyboard was opened by. */
+let lastFocused: HTMLElement | null = null;
+if (typeof document !== 'undefined')
+  document.addEventListener('focusin', (event) => {
+    if (event.target instanceof HTMLElement) lastFocused = event.target;
+  });
+
+/**
+ * A sheet the app draws over the page itself, outside any modal window: focus starts in it and is
+ * kept there, Escape closes it, and once it is gone focus goes back to the control that opened
+ * it. Returns the release, called as the sheet leaves.
+ */
+export function holdDialogFocus(panel: unknown, onEscape: () => void): () => void {
+  if (!(panel instanceof HTMLElement)) return () => undefined;
+  // The screen beneath turns inert as the sheet opens, which takes focus off the opener first.
+  const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  const candidate = before && before !== document.body ? before : lastFocused;
+  const opener = candidate && !panel.contains(candidate) ? candidate : null;
+  const onKey = (event: KeyboardEvent) => {
+    if (event.defaultPrevented || !panel.isConnected) return;
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      onEscape();
+    } else if (event.key === 'Tab') wrapTab(panel, event);
+  };
+  // Tabbing past its last control, or a click behind it, would leave a reader on the page under it.
+  const onFocusIn = (event: FocusEvent) => {
+    const target = event.target;
+    if (!panel.isConnected || !(target instanceof Element) || panel.contains(target)) return;
+    // A window opened over it holds its own focus.
+    if (target.closest('[aria-modal="true"], [role="dialog"]')) return;
+    focusStart(panel);
+  };
+  document.addEventListener('keydown', onKey);
+  document.addEventListener('focusin', onFocusIn);
+  focusSheetStart(panel);
+  return () => {
+    document.removeEventListener('keydown', onKey);
+    document.removeEventListener('focusin', onFocusIn);
+    const active = document.activeElement;
+    if (!opener || !(focusLost() || (active instanceof Node && panel.contains(active)))) return;
+    // The screen beneath may still be inert in this moment: it is given a few frames.
+    const started = performance.now();
+    const back = () => {
+      if (!opener.isConnected || !focusLost()) return;
+      opener.focus({ preventScroll: true });
+      if (document.activeElement !== opener && performance.now() - started < GIVE_UP_MS)
+        requestAnimationFrame(back);
+    };
+    if (active instanceof HTMLElement && panel.contains(active)) active.blur();
+    back();
+  };
+}

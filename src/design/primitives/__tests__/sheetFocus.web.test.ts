@@ -1,4 +1,4 @@
-import { focusSheetStart } from '../sheetFocus.web';
+import { focusSheetStart, holdDialogFocus } from '../sheetFocus.web';
 
 // A water sheet's body as the web draws it: the close at the start, then the heading, a field
 // and the glasses.
@@ -120,5 +120,89 @@ describe('focus in an open sheet whose content is drawn anew', () => {
     body.remove();
     await settle();
     expect(document.activeElement).toBe(document.body);
+  });
+});
+
+describe('a page sheet drawn over the page', () => {
+  // The streak sheet over the gym home: the opener beneath, the panel with a heading and a button.
+  function page() {
+    document.body.innerHTML = `
+      <div id="beneath"><button id="opener">پیوستگی</button><button id="other">دیگر</button></div>
+      <div id="backdrop" tabindex="-1" aria-label="بستن"></div>
+      <div id="panel" role="dialog">
+        <div id="heading" role="heading">زنجیره</div>
+        <button id="share">اشتراک</button>
+      </div>
+      <div role="dialog" aria-modal="true"><button id="over">روی آن</button></div>`;
+    document.getElementById('opener')!.focus();
+    return document.getElementById('panel')!;
+  }
+  const key = (k: string) =>
+    document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: k, bubbles: true }));
+
+  it('starts on its heading, keeps focus in, closes on Escape and gives focus back', () => {
+    const panel = page();
+    const escape = jest.fn();
+    const release = holdDialogFocus(panel, escape);
+    expect(focusedId()).toBe('heading');
+
+    document.getElementById('other')!.focus();
+    expect(focusedId()).toBe('heading');
+    document.getElementById('backdrop')!.focus();
+    expect(focusedId()).toBe('heading');
+    // A window opened over the sheet keeps its own focus.
+    document.getElementById('over')!.focus();
+    expect(focusedId()).toBe('over');
+
+    document.getElementById('share')!.focus();
+    key('Enter');
+    expect(escape).not.toHaveBeenCalled();
+    key('Escape');
+    expect(escape).toHaveBeenCalledTimes(1);
+
+    release();
+    expect(focusedId()).toBe('opener');
+    document.getElementById('other')!.focus();
+    expect(focusedId()).toBe('other');
+    key('Escape');
+    expect(escape).toHaveBeenCalledTimes(1);
+  });
+
+  it('brings Tab round inside it, both ways', () => {
+    const panel = page();
+    // The DOM under test lays nothing out: every element counts as drawn.
+    jest
+      .spyOn(HTMLElement.prototype, 'getClientRects')
+      .mockReturnValue([{}] as unknown as DOMRectList);
+    holdDialogFocus(panel, () => undefined);
+    const tab = (shiftKey: boolean) => {
+      const event = new KeyboardEvent('keydown', {
+        key: 'Tab',
+        shiftKey,
+        bubbles: true,
+        cancelable: true,
+      });
+      document.activeElement!.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    // Back from the heading, which is no stop, to the last control.
+    expect(focusedId()).toBe('heading');
+    expect(tab(true)).toBe(true);
+    expect(focusedId()).toBe('share');
+    // On from the last control, round to the first.
+    expect(tab(false)).toBe(true);
+    expect(focusedId()).toBe('share');
+    document.getElementById('heading')!.focus();
+    // Between its own stops the browser moves focus itself.
+    expect(tab(false)).toBe(false);
+  });
+
+  it('finds its opener when the screen beneath took focus off it as the sheet opened', () => {
+    const panel = page();
+    (document.activeElement as HTMLElement).blur();
+    const release = holdDialogFocus(panel, () => undefined);
+    panel.remove();
+    release();
+    expect(focusedId()).toBe('opener');
   });
 });
