@@ -10,6 +10,9 @@ port_free "the fake API" FAKE_API_PORT "$FAKE_API_PORT"
 export EXPO_PUBLIC_API_URL="${EXPO_PUBLIC_API_URL:-http://127.0.0.1:${FAKE_API_PORT}}"
 # Exercise clips, posters and the coach's lines come from the fake API, as in the exported build.
 export EXPO_PUBLIC_WORKOUT_MEDIA_BASE_URL="${EXPO_PUBLIC_WORKOUT_MEDIA_BASE_URL:-http://127.0.0.1:${FAKE_API_PORT}/workout-media}"
+# No download of the phones' debugger shell at start: a web preview debugs in the browser, and
+# offline the download only fails with a warning.
+export EXPO_UNSTABLE_HEADLESS=1
 npx tsx tools/fake-api/main.ts &
 api=$!
 trap 'kill $api 2>/dev/null' EXIT

@@ -1,5 +1,6 @@
 import { createContext, forwardRef, useContext, type ReactNode } from 'react';
 import {
+  Platform,
   StyleSheet,
   Text as PlatformText,
   type StyleProp,
@@ -53,6 +54,12 @@ export function useSheetAppearance(): boolean {
 
 type NodeProps = PlatformTextProps & { style?: StyleProp<TextStyle> };
 
+// A browser lays text out again by itself when its face lands (CSS font loading): a new element
+// there would only drop the keyboard focus and a screen reader's place. A phone measures a text
+// once, so there a face's arrival gives the element a new identity.
+const noRemount = (_family: string | undefined): number => 0;
+const useFaceIdentity = Platform.OS === 'web' ? noRemount : useFontFaceGeneration;
+
 // One registered style per floor: the web resolves a registered style from its cache and a new
 // object anew at every draw.
 const lineFloors = new Map<number, TextStyle>();
@@ -76,7 +83,7 @@ export const TextNode = forwardRef<PlatformText, NodeProps>(function TextNode(
   // A nested run that sets no weight either is drawn in its parent's face.
   const face = nested && flat.fontWeight === undefined ? undefined : defaultFace(flat);
   const family = face?.fontFamily ?? given;
-  const generation = useFontFaceGeneration(family);
+  const generation = useFaceIdentity(family);
   const parts: StyleProp<TextStyle>[] = [style];
   if (face) parts.push(face);
   if (typeof flat.lineHeight === 'number') {
@@ -86,7 +93,7 @@ export const TextNode = forwardRef<PlatformText, NodeProps>(function TextNode(
     if (flat.lineHeight < min) parts.push(floorLineHeight(min));
   }
   const finalStyle = parts.length === 1 ? style : parts;
-  // A new identity per face generation makes the platform measure the text anew.
+  // A new identity per face generation makes a phone measure the text anew.
   return (
     <InsideText.Provider value>
       <PlatformText key={generation} ref={ref} {...rest} style={finalStyle} />

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -16,6 +16,7 @@ import { useTheme } from '../theme/ThemeProvider';
 import { palette, withAlpha } from '../tokens/colors';
 import { radii } from '../tokens/layout';
 import { insetRing } from './a11y';
+import { holdDialogFocus } from './sheetFocus';
 
 // The sheet decides about reduced motion itself, so the engine's own reading must not cut these.
 export const ENTRANCE = { duration: 220, easing: EASE_OUT_QUINT, reduceMotion: ReduceMotion.Never };
@@ -83,6 +84,10 @@ export function WebPageSheet({ label, onClose, children }: WebPageSheetProps) {
     );
   }, [closing, progress, finish, reduced]);
 
+  // Focus starts in the panel and stays there, Escape closes, and focus then returns to the opener.
+  const panelRef = useRef<View>(null);
+  useEffect(() => holdDialogFocus(panelRef.current, close), [close]);
+
   const pan = useMemo(
     () =>
       Gesture.Pan()
@@ -127,12 +132,15 @@ export function WebPageSheet({ label, onClose, children }: WebPageSheetProps) {
           accessibilityLabel="بستن"
           onPress={close}
           testID="web-page-sheet-backdrop"
+          // A pointer's way out: the keyboard closes with Escape, and a stop here would close on Enter.
+          focusable={false}
           // The backdrop fills the window: its ring is drawn inside the window's edge.
           {...insetRing()}
           style={[StyleSheet.absoluteFill, { backgroundColor: BACKDROP }]}
         />
       </Animated.View>
       <Animated.View
+        ref={panelRef}
         role="dialog"
         accessibilityViewIsModal
         aria-modal

@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { APP_DIRECTION, isRTL, type Direction } from './rtl';
 
@@ -36,10 +36,14 @@ export function WritingDirectionRoot({
   );
 }
 
-export const POINTER_EVENTS = Object.freeze({
-  none: { pointerEvents: 'none' } as ViewStyle,
-  boxNone: { pointerEvents: 'box-none' } as ViewStyle,
-  auto: { pointerEvents: 'auto' } as ViewStyle,
-});
+// Registered, not inline: the web turns a registered "box-none" into a rule for the view and one
+// for its children, while an inline one is no CSS value at all and the view takes every touch.
+export const POINTER_EVENTS = Object.freeze(
+  StyleSheet.create({
+    none: { pointerEvents: 'none' },
+    boxNone: { pointerEvents: 'box-none' },
+    auto: { pointerEvents: 'auto' },
+  }),
+);
 
 export const ANIMATED_BOX_NONE: ViewStyle = { pointerEvents: 'box-none' };

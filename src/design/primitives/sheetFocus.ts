@@ -1,2 +1,7 @@
 // Phones move a screen reader into a modal window by themselves.
 export function focusSheetStart(_body: unknown): void {}
+
+/** Phones keep a screen reader inside an accessibility modal and close it by their own gesture. */
+export function holdDialogFocus(_panel: unknown, _onEscape: () => void): () => void {
+  return () => undefined;
+}

@@ -24,17 +24,155 @@ function focusStart(body: HTMLElement): boolean {
   return document.activeElement === target;
 }
 
+/** Where `el` stands under `root`, as the index of each element on the way down. */
+function pathOf(root: HTMLElement, el: Element): number[] | null {
+  const path: number[] = [];
+  for (let node: Element | null = el; node !== root; node = node.parentElement) {
+    const parent: Element | null = node?.parentElement ?? null;
+    if (!node || !parent) return null;
+    path.unshift(Array.prototype.indexOf.call(parent.children, node));
+  }
+  return path;
+}
+
+function atPath(root: HTMLElement, path: readonly number[]): HTMLElement | null {
+  let node: Element | undefined = root;
+  for (const i of path) node = node?.children[i];
+  return node instanceof HTMLElement ? node : null;
+}
+
+/** What makes a redrawn element the same one to a reader: its kind, role and name. */
+function sameness(el: HTMLElement): string {
+  const named = el.getAttribute('aria-label') ?? el.getAttribute('data-testid');
+  return [el.tagName, el.getAttribute('role'), named ?? el.textContent].join('|');
+}
+
+function focusLost(): boolean {
+  const active = document.activeElement;
+  return active === null || active === document.body || active === document.documentElement;
+}
+
+/**
+ * Keeps keyboard focus in the sheet while its content is drawn anew: when the focused element is
+ * replaced (a text drawn again, a row re-created), focus goes to the element that took its place,
+ * or else back to the start, instead of falling to the page behind the sheet.
+ */
+function keepFocusIn(body: HTMLElement): void {
+  const marked = body as HTMLElement & { __keepsFocus?: boolean };
+  if (marked.__keepsFocus || typeof MutationObserver === 'undefined') return;
+  marked.__keepsFocus = true;
+  let last: { el: HTMLElement; path: number[] | null } | null = null;
+  const remember = (el: EventTarget | Element | null) => {
+    if (el instanceof HTMLElement && body.contains(el)) last = { el, path: pathOf(body, el) };
+  };
+  remember(document.activeElement);
+  body.addEventListener('focusin', (event) => remember(event.target));
+  const observer = new MutationObserver(() => {
+    if (!body.isConnected) {
+      observer.disconnect();
+      return;
+    }
+    if (!last || last.el.isConnected || !focusLost()) return;
+    const { path, el } = last;
+    const heir = path ? atPath(body, path) : null;
+    if (heir && sameness(heir) === sameness(el)) {
+      if (!heir.matches(CONTROLS) && !heir.hasAttribute('tabindex'))
+        heir.setAttribute('tabindex', '-1');
+      heir.focus({ preventScroll: true });
+      if (document.activeElement === heir) return;
+    }
+    focusStart(body);
+  });
+  observer.observe(body, { childList: true, subtree: true });
+}
+
 /**
  * Starts keyboard focus on the sheet's heading, else its first control that does not close
  * it, else the content itself, so that Enter never closes a sheet that has just opened. A
- * field that took focus by itself keeps it.
+ * field that took focus by itself keeps it, and focus stays in the sheet while it is drawn anew.
  */
 export function focusSheetStart(body: unknown): void {
   if (!(body instanceof HTMLElement)) return;
   const started = performance.now();
   const attempt = () => {
-    if (!body.isConnected || focusStart(body)) return;
-    if (performance.now() - started < GIVE_UP_MS) requestAnimationFrame(attempt);
+    if (!body.isConnected) return;
+    if (focusStart(body)) keepFocusIn(body);
+    else if (performance.now() - started < GIVE_UP_MS) requestAnimationFrame(attempt);
   };
   attempt();
+}
+
+const TABBABLE = `${CONTROLS}, [tabindex]`;
+
+/** Tab past the panel's last stop comes round to its first, and Shift+Tab the other way. */
+function wrapTab(panel: HTMLElement, event: KeyboardEvent): void {
+  const stops = Array.from(panel.querySelectorAll<HTMLElement>(TABBABLE)).filter(
+    (el) => el.tabIndex >= 0 && !el.closest('[inert]') && el.getClientRects().length > 0,
+  );
+  const first = stops[0];
+  const last = stops[stops.length - 1];
+  if (!first || !last) return;
+  const active = document.activeElement;
+  const inside = active instanceof Node && panel.contains(active);
+  const wrap = event.shiftKey
+    ? !inside || active === first || !stops.includes(active as HTMLElement)
+    : !inside || active === last;
+  if (!wrap) return;
+  // Shift+Tab from the start that is no stop (the heading) goes round to the last stop too.
+  event.preventDefault();
+  (event.shiftKey ? last : first).focus({ preventScroll: true });
+}
+
+/** The element that last took focus: what a sheet opened from the keyboard was opened by. */
+let lastFocused: HTMLElement | null = null;
+if (typeof document !== 'undefined')
+  document.addEventListener('focusin', (event) => {
+    if (event.target instanceof HTMLElement) lastFocused = event.target;
+  });
+
+/**
+ * A sheet the app draws over the page itself, outside any modal window: focus starts in it and is
+ * kept there, Escape closes it, and once it is gone focus goes back to the control that opened
+ * it. Returns the release, called as the sheet leaves.
+ */
+export function holdDialogFocus(panel: unknown, onEscape: () => void): () => void {
+  if (!(panel instanceof HTMLElement)) return () => undefined;
+  // The screen beneath turns inert as the sheet opens, which takes focus off the opener first.
+  const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  const candidate = before && before !== document.body ? before : lastFocused;
+  const opener = candidate && !panel.contains(candidate) ? candidate : null;
+  const onKey = (event: KeyboardEvent) => {
+    if (event.defaultPrevented || !panel.isConnected) return;
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      onEscape();
+    } else if (event.key === 'Tab') wrapTab(panel, event);
+  };
+  // Tabbing past its last control, or a click behind it, would leave a reader on the page under it.
+  const onFocusIn = (event: FocusEvent) => {
+    const target = event.target;
+    if (!panel.isConnected || !(target instanceof Element) || panel.contains(target)) return;
+    // A window opened over it holds its own focus.
+    if (target.closest('[aria-modal="true"], [role="dialog"]')) return;
+    focusStart(panel);
+  };
+  document.addEventListener('keydown', onKey);
+  document.addEventListener('focusin', onFocusIn);
+  focusSheetStart(panel);
+  return () => {
+    document.removeEventListener('keydown', onKey);
+    document.removeEventListener('focusin', onFocusIn);
+    const active = document.activeElement;
+    if (!opener || !(focusLost() || (active instanceof Node && panel.contains(active)))) return;
+    // The screen beneath may still be inert in this moment: it is given a few frames.
+    const started = performance.now();
+    const back = () => {
+      if (!opener.isConnected || !focusLost()) return;
+      opener.focus({ preventScroll: true });
+      if (document.activeElement !== opener && performance.now() - started < GIVE_UP_MS)
+        requestAnimationFrame(back);
+    };
+    if (active instanceof HTMLElement && panel.contains(active)) active.blur();
+    back();
+  };
 }

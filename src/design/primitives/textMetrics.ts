@@ -122,12 +122,16 @@ export function sheetRawTextStyle(style: StyleProp<TextStyle>): SheetRawOverride
 }
 
 /** Properties that hide a decorative view and everything inside it from screen readers. */
+const WEB_HIDDEN = Object.freeze({ 'aria-hidden': true as const });
+
 export function hiddenFromA11y(): {
   accessibilityElementsHidden: true;
   importantForAccessibility: 'no-hide-descendants';
   'aria-hidden': true;
 } {
-  // The web reads only aria-hidden; the phones read all three.
+  // The web reads only aria-hidden, and a drawing that hands its props to the page (an SVG)
+  // would set the phones' two as unknown attributes, which React warns of.
+  if (Platform.OS === 'web') return WEB_HIDDEN as ReturnType<typeof hiddenFromA11y>;
   return {
     accessibilityElementsHidden: true,
     importantForAccessibility: 'no-hide-descendants',

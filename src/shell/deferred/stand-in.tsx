@@ -63,7 +63,9 @@ export function deferredFrom<M>(load: StandInPiece<M>, { transition = false } = 
       if (failure) throw failure.error;
       if (!module) return null;
       const Screen = module[name] as unknown as ComponentType<Props>;
-      return <Screen {...props} />;
+      // A router may hand its screen a props record that holds `key`: spread, React warns of it.
+      const { key: _key, ...rest } = props;
+      return <Screen {...rest} />;
     }
     Deferred.displayName = `Deferred(${String(name)})`;
     return Deferred as unknown as M[K];

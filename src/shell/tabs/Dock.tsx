@@ -35,7 +35,6 @@ import Svg, { Path } from 'react-native-svg';
 import {
   depth,
   hiddenFromA11y,
-  Icon,
   isRTL,
   motion,
   palette,
@@ -66,7 +65,7 @@ import {
   type DockLayout,
   type TabStackState,
 } from './dock-rules';
-import { DOCK_ICON_OUTLINES } from './dock-icons';
+import { DOCK_ICON_OUTLINES, QUICK_ADD_PLUS } from './dock-icons';
 
 /** Follows the curve with its output held within 0 … 1. */
 export function clampedEasing(curve: (t: number) => number): EasingFunction {
@@ -422,11 +421,17 @@ export function QuickAddButton({
           scale,
         ]}
       >
-        <Icon name="add" size={32} color={palette.white} />
+        <View {...hiddenFromA11y()} pointerEvents="none" testID="dock-quick-add-plus">
+          <Svg width={QUICK_ADD_GLYPH_SIZE} height={QUICK_ADD_GLYPH_SIZE} viewBox="0 0 24 24">
+            <Path d={QUICK_ADD_PLUS} fill={palette.white} />
+          </Svg>
+        </View>
       </Animated.View>
     </Pressable>
   );
 }
+
+const QUICK_ADD_GLYPH_SIZE = 32;
 
 /** What a trigger for a tab without a slot wraps. */
 export const HiddenTab = forwardRef<View, { children?: ReactNode }>(

@@ -55,3 +55,12 @@ export const DOCK_ICON_OUTLINES: Readonly<Record<DockIconName, string>> = Object
     roundRectOutline(17, 7, 5, 15, 1.8),
   ].join(''),
 });
+
+/**
+ * The quick-add disc's «+», the icon font's "add" drawn as one outline: the app's main action
+ * draws with the dock, never waiting on a font.
+ */
+export const QUICK_ADD_PLUS = [
+  roundRectOutline(4.5, 11, 15, 2, 1),
+  roundRectOutline(11, 4.5, 2, 15, 1),
+].join('');

@@ -1,4 +1,4 @@
-import { focusSheetStart } from '../sheetFocus.web';
+import { focusSheetStart, holdDialogFocus } from '../sheetFocus.web';
 
 // A water sheet's body as the web draws it: the close at the start, then the heading, a field
 // and the glasses.
@@ -65,5 +65,144 @@ describe('where a sheet starts keyboard focus', () => {
     focusSheetStart(body);
     jest.advanceTimersByTime(1000);
     expect(focus).not.toHaveBeenCalled();
+  });
+});
+
+describe('focus in an open sheet whose content is drawn anew', () => {
+  // Mutation records are delivered in a microtask.
+  const settle = () => Promise.resolve();
+  const replace = (id: string, html: string) => {
+    const old = document.getElementById(id)!;
+    const next = document.createElement('template');
+    next.innerHTML = html;
+    old.replaceWith(next.content.firstElementChild!);
+  };
+
+  it.each([
+    // A text set again in its face, as a phone's text stack draws it.
+    [
+      'the heading, by a heading of the same text',
+      'heading',
+      '<div id="heading2" role="heading">ثبت آب</div>',
+      'heading2',
+    ],
+    [
+      'a glass, by the same glass',
+      'glass',
+      '<button id="glass2" aria-label="لیوان ۱"></button>',
+      'glass2',
+    ],
+    // Another step of the sheet stands there now: its start, not a stranger.
+    [
+      'a glass, by another control',
+      'glass',
+      '<button id="other" aria-label="لیوان ۲"></button>',
+      'heading',
+    ],
+  ])('moves focus from %s to the right place', async (_, from, html, to) => {
+    const body = sheetBody();
+    focusSheetStart(body);
+    document.getElementById(from)!.focus();
+    replace(from, html);
+    await settle();
+    expect(focusedId()).toBe(to);
+  });
+
+  it('leaves focus the user moved out of the sheet, and a closed sheet alone', async () => {
+    const body = sheetBody();
+    focusSheetStart(body);
+    document.getElementById('opener')!.focus();
+    replace('heading', '<div id="heading2" role="heading">ثبت آب</div>');
+    await settle();
+    expect(focusedId()).toBe('opener');
+
+    document.getElementById('glass')!.focus();
+    body.remove();
+    await settle();
+    expect(document.activeElement).toBe(document.body);
+  });
+});
+
+describe('a page sheet drawn over the page', () => {
+  // The streak sheet over the gym home: the opener beneath, the panel with a heading and a button.
+  function page() {
+    document.body.innerHTML = `
+      <div id="beneath"><button id="opener">پیوستگی</button><button id="other">دیگر</button></div>
+      <div id="backdrop" tabindex="-1" aria-label="بستن"></div>
+      <div id="panel" role="dialog">
+        <div id="heading" role="heading">زنجیره</div>
+        <button id="share">اشتراک</button>
+      </div>
+      <div role="dialog" aria-modal="true"><button id="over">روی آن</button></div>`;
+    document.getElementById('opener')!.focus();
+    return document.getElementById('panel')!;
+  }
+  const key = (k: string) =>
+    document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: k, bubbles: true }));
+
+  it('starts on its heading, keeps focus in, closes on Escape and gives focus back', () => {
+    const panel = page();
+    const escape = jest.fn();
+    const release = holdDialogFocus(panel, escape);
+    expect(focusedId()).toBe('heading');
+
+    document.getElementById('other')!.focus();
+    expect(focusedId()).toBe('heading');
+    document.getElementById('backdrop')!.focus();
+    expect(focusedId()).toBe('heading');
+    // A window opened over the sheet keeps its own focus.
+    document.getElementById('over')!.focus();
+    expect(focusedId()).toBe('over');
+
+    document.getElementById('share')!.focus();
+    key('Enter');
+    expect(escape).not.toHaveBeenCalled();
+    key('Escape');
+    expect(escape).toHaveBeenCalledTimes(1);
+
+    release();
+    expect(focusedId()).toBe('opener');
+    document.getElementById('other')!.focus();
+    expect(focusedId()).toBe('other');
+    key('Escape');
+    expect(escape).toHaveBeenCalledTimes(1);
+  });
+
+  it('brings Tab round inside it, both ways', () => {
+    const panel = page();
+    // The DOM under test lays nothing out: every element counts as drawn.
+    jest
+      .spyOn(HTMLElement.prototype, 'getClientRects')
+      .mockReturnValue([{}] as unknown as DOMRectList);
+    holdDialogFocus(panel, () => undefined);
+    const tab = (shiftKey: boolean) => {
+      const event = new KeyboardEvent('keydown', {
+        key: 'Tab',
+        shiftKey,
+        bubbles: true,
+        cancelable: true,
+      });
+      document.activeElement!.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    // Back from the heading, which is no stop, to the last control.
+    expect(focusedId()).toBe('heading');
+    expect(tab(true)).toBe(true);
+    expect(focusedId()).toBe('share');
+    // On from the last control, round to the first.
+    expect(tab(false)).toBe(true);
+    expect(focusedId()).toBe('share');
+    document.getElementById('heading')!.focus();
+    // Between its own stops the browser moves focus itself.
+    expect(tab(false)).toBe(false);
+  });
+
+  it('finds its opener when the screen beneath took focus off it as the sheet opened', () => {
+    const panel = page();
+    (document.activeElement as HTMLElement).blur();
+    const release = holdDialogFocus(panel, () => undefined);
+    panel.remove();
+    release();
+    expect(focusedId()).toBe('opener');
   });
 });

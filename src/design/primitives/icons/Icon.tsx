@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import {
+  Platform,
   Text as PlatformText,
   type ImageSourcePropType,
   View,
@@ -72,6 +73,11 @@ export function SymbolGlyph({ symbol, ...props }: SymbolGlyphProps) {
 
 type GlyphProps = Omit<SymbolGlyphProps, 'symbol'> & { fallback: string };
 
+// A browser draws text in a face it is still fetching once the face lands, by itself, and keeps a
+// glyph of the private range invisible till then: it never waits on the registry's word, which a
+// returning page could miss and leave the icon blank for good.
+const DRAWS_BEFORE_READY = Platform.OS === 'web';
+
 function Glyph({ fallback, size, style, ...element }: GlyphProps) {
   const { colors } = useTheme();
   const font = getGeneralIconFont();
@@ -81,7 +87,8 @@ function Glyph({ fallback, size, style, ...element }: GlyphProps) {
   useEffect(() => {
     if (!ready) wantFontFace(font.face);
   }, [ready, font.face]);
-  if (!ready) return <View {...element} style={style as StyleProp<ViewStyle>} />;
+  if (!ready && !DRAWS_BEFORE_READY)
+    return <View {...element} style={style as StyleProp<ViewStyle>} />;
   // Straight to the platform text: the Persian line-height floor of the text stack would push
   // the glyph off the centre of its box.
   return (

@@ -556,6 +556,14 @@ export function Scene({
     ctx.metrics.scrollTo = (y: number) => scroll.current?.scrollTo({ y, animated: false });
   }, [ctx, T.sceneTop]);
 
+  // A scene taller than the film is a keyboard stop, so the keyboard can scroll it; one that fits
+  // would be a stop that names nothing and does nothing.
+  const [scrolls, setScrolls] = useState(false);
+  const measureScroll = () => {
+    const m = ctx.metrics;
+    setScrolls(m.contentHeight > m.clientHeight + 1);
+  };
+
   const autoPin = () => {
     const m = ctx.metrics;
     if (ctx.ui.p.autoPin) return;
@@ -598,7 +606,7 @@ export function Scene({
           <ScrollView
             ref={scroll}
             // A keyboard scrolls a tall scene even when its only control is pinned below.
-            focusable
+            focusable={scrolls}
             // It fills the film, which would cut a ring drawn outside it.
             {...insetRing()}
             showsVerticalScrollIndicator={false}
@@ -612,10 +620,12 @@ export function Scene({
             }}
             onLayout={(e) => {
               ctx.metrics.clientHeight = e.nativeEvent.layout.height;
+              measureScroll();
               autoPin();
             }}
             onContentSizeChange={(_w, h) => {
               ctx.metrics.contentHeight = h;
+              measureScroll();
               autoPin();
               if (ctx.metrics.keyboard > 0) scroll.current?.scrollToEnd({ animated: false });
             }}

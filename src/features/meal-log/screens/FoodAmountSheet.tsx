@@ -23,9 +23,10 @@ import {
   useTheme,
   withAlpha,
   faNum,
-  macroToneText,
+  PackIcon,
   type MacroTone,
   type IconName,
+  type PackIconName,
 } from '@/design';
 
 import {
@@ -149,16 +150,11 @@ function AmountBody({
         </MealStrongText>
       </View>
       <View style={styles.metrics}>
-        <Metric
-          icon="local_fire_department"
-          tone="coral"
-        >{`${faNum(scaled.calories)} کالری`}</Metric>
-        <Metric icon="donut_large" tone="gold">{`${faNum(scaled.carbsG)} گرم کربوهیدرات`}</Metric>
-        <Metric
-          icon="fitness_center"
-          tone="recovery"
-        >{`${faNum(scaled.proteinG)} گرم پروتئین`}</Metric>
-        <Metric icon="eco" tone="violet">{`${faNum(scaled.fatG)} گرم چربی`}</Metric>
+        {/* Each figure beside a food that carries it: not a dumbbell for protein, a leaf for fat. */}
+        <Metric icon="flame" tone="coral">{`${faNum(scaled.calories)} کالری`}</Metric>
+        <Metric icon="wheat" tone="gold">{`${faNum(scaled.carbsG)} گرم کربوهیدرات`}</Metric>
+        <Metric icon="egg" tone="recovery">{`${faNum(scaled.proteinG)} گرم پروتئین`}</Metric>
+        <Metric icon="avocado" tone="violet">{`${faNum(scaled.fatG)} گرم چربی`}</Metric>
       </View>
       <UnitTabs tabs={tabs} activeKey={active.key} onSelect={select} />
       <View style={styles.stepper}>
@@ -400,17 +396,15 @@ export function Metric({
   tone,
   children,
 }: {
-  icon: IconName;
+  icon: PackIconName;
   tone: MacroTone;
   children: string;
 }) {
-  const { scheme } = useTheme();
   const colors = useColors();
-  // The tone marks the icon; the figure keeps the text colour, which reads on either scheme.
-  const ink = macroToneText(tone, scheme);
+  // The figure keeps the text colour, which reads on either scheme; the picture names the macro.
   return (
-    <View style={styles.metric}>
-      <Icon name={icon} size={20} color={ink} />
+    <View style={styles.metric} testID={`food-amount-metric-${tone}`}>
+      <PackIcon name={icon} size={20} />
       <MealStrongText role="meta" color={colors.content}>
         {children}
       </MealStrongText>
