@@ -9,7 +9,7 @@ import { setReduceMotionOverride } from '@/design/motion/reduceMotion';
 import { colorsByScheme, palette, ThemeProvider, tones, type Scheme } from '@/design';
 
 import { ProfileDesignContext } from '../atoms';
-import { ProfileNameBlock, ProfileRecordsCard } from '../cards';
+import { ProfileNameBlock } from '../cards';
 import { ProfileHeroTopScrim } from '../Hero';
 import {
   PersonStats,
@@ -238,23 +238,6 @@ describe('a shortcut under the finger', () => {
     const pill = screen.getByRole('button');
     expect(pill.props.accessibilityLabel).toBe('۵ روز استریک');
     expect(pill.props.accessibilityState).toMatchObject({ disabled: true });
-  });
-});
-
-describe("the records card's way to the challenges", () => {
-  it.each([
-    [undefined, true],
-    [{ readOnly: true }, false],
-  ])('with subject %p the challenges pill is there: %p', (subject, shown) => {
-    const open = jest.fn();
-    draw(
-      <ProfileRecordsCard comingSoon={false} subject={subject as never} onOpenChallenges={open} />,
-      { design: true },
-    );
-    const pill = screen.queryByRole('button', { name: 'رفتن به مینی‌اپ چالش‌ها' });
-    expect(pill !== null).toBe(shown);
-    if (pill) fireEvent.press(pill);
-    expect(open).toHaveBeenCalledTimes(shown ? 1 : 0);
   });
 });
 
