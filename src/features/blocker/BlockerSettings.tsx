@@ -13,7 +13,7 @@ import { BlockerAppsSheet } from './AppPicker';
 import { useShieldCapabilities } from './flows';
 import { BlockerRateSheet } from './Sheets';
 
-export function BlockerSettingsPanel({ onClose: _onClose }: { onClose(): void }) {
+export function BlockerSettings({ onClose: _onClose }: { onClose(): void }) {
   const blocker = useBlocker();
   const capabilities = useShieldCapabilities();
   const patch = useShieldSettingsPatch();
