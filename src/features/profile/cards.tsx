@@ -22,10 +22,10 @@ import {
   shownThenSpoken,
 } from '@/design';
 import { useActiveChallenges } from '@/features/challenge';
-import { CardPrimaryRow, RingAction, StickyCardHeader } from '@/features/nutrition/kit/cardKit';
+import { CardPrimaryRow, RingAction } from '@/features/nutrition/kit/cardKit';
 import { TiravakAvatarStill, type PaletteId } from '@/features/tiravak';
 
-import { ProfileCard, ProfileText, RingBadge, StatTile } from './atoms';
+import { ProfileCard, ProfileCardHeader, ProfileText, RingBadge, StatTile } from './atoms';
 import { publicLookParts } from './look';
 import { useProfileNav } from './nav';
 import { friendsCardState, identityValues, shownName, type ProfileSubject } from './rules';
@@ -95,7 +95,7 @@ const IdentityCardBody = memo(function IdentityCardBody({
       interactionId="profile-identity"
       accessibilityLabel="پروفایل"
       testID="profile-identity-card"
-      header={<StickyCardHeader action={ring}>پروفایل</StickyCardHeader>}
+      header={<ProfileCardHeader action={ring}>پروفایل</ProfileCardHeader>}
     >
       <CardPrimaryRow reserveHeaderAction>
         <ProfileNameBlock
@@ -294,7 +294,7 @@ const FriendsCardBody = memo(function FriendsCardBody({
       accessibilityLabel="فعالیت رفقا"
       testID="profile-friends-card"
       header={
-        <StickyCardHeader
+        <ProfileCardHeader
           action={
             <RingAction
               ring={false}
@@ -304,7 +304,7 @@ const FriendsCardBody = memo(function FriendsCardBody({
           }
         >
           فعالیت رفقا
-        </StickyCardHeader>
+        </ProfileCardHeader>
       }
     >
       <CardPrimaryRow reserveHeaderAction>

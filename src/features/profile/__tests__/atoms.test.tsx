@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text as RNText } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -8,7 +8,14 @@ import { Circle } from 'react-native-svg';
 import { setReduceMotionOverride } from '@/design/motion/reduceMotion';
 import { colorsByScheme, palette, ThemeProvider, tones, type Scheme } from '@/design';
 
-import { ProfileDesignContext } from '../atoms';
+import {
+  ProfileCard,
+  ProfileCardFooter,
+  ProfileCardHeader,
+  ProfileComingSoonContext,
+  ProfileDesignContext,
+  type ComingSoonTeaser,
+} from '../atoms';
 import { ProfileNameBlock } from '../cards';
 import { ProfileHeroTopScrim } from '../Hero';
 import {
@@ -292,5 +299,49 @@ describe('the name block’s handle line', () => {
   it('draws no comma without a joined date', () => {
     draw(<ProfileNameBlock nameLine="سارا" handleLine="@sara_k" joinedLine="" />);
     expect(screen.queryByText('،', { includeHiddenElements: true })).toBeNull();
+  });
+});
+
+describe('the profile card frame', () => {
+  const card = (soon: false | true | ComingSoonTeaser) => (
+    <ProfileComingSoonContext.Provider value={soon}>
+      <ProfileCard
+        interactionId="t"
+        accessibilityLabel="کارت"
+        header={
+          <ProfileCardHeader action={<RNText testID="header-action">۱</RNText>}>
+            عنوان
+          </ProfileCardHeader>
+        }
+      >
+        <RNText>بدنه</RNText>
+      </ProfileCard>
+    </ProfileComingSoonContext.Provider>
+  );
+  const hidden = { includeHiddenElements: true };
+
+  it.each<[string, false | true | ComingSoonTeaser, boolean]>([
+    ['live', false, false],
+    ['covered without a teaser', true, false],
+    ['covered with a teaser', { icon: 'emoji_events', caption: 'به‌زودی اینجا' }, true],
+  ])('%s: the header action moves into the preview only under a teaser', (_, soon, moved) => {
+    draw(card(soon), { design: true });
+    expect(screen.getAllByTestId('header-action', hidden)).toHaveLength(1);
+    const inPreview = screen.queryByTestId('coming-soon-action', hidden);
+    expect(inPreview !== null).toBe(moved);
+    if (inPreview) expect(within(inPreview).getByTestId('header-action', hidden)).toBeTruthy();
+    // Where it stays in the header it can still be reached.
+    expect(screen.queryByTestId('header-action') !== null).toBe(!moved);
+  });
+
+  it.each([
+    [true, 'footnote muted'],
+    [false, 'the kit footer text'],
+  ])('design %p: a plain footer text is drawn as %s', (design) => {
+    draw(<ProfileCardFooter compact>پایین</ProfileCardFooter>, { design });
+    const color = colorOf('پایین');
+    const muted = colorsByScheme.light.contentMuted;
+    if (design) expect(color).toBe(muted);
+    else expect(screen.getByText('پایین')).toBeTruthy();
   });
 });

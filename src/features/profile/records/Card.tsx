@@ -15,11 +15,13 @@ import {
 } from '@/design';
 import { assetFor, drainedAssetFor } from '@/features/challenge/art-assets';
 import { useLeagueStandingView } from '@/features/league/ui';
-import { CardPrimaryRow, StickyCardHeader } from '@/features/nutrition/kit/cardKit';
+import { CardPrimaryRow } from '@/features/nutrition/kit/cardKit';
 
 import {
   PillButton,
   ProfileCard,
+  ProfileCardFooter,
+  ProfileCardHeader,
   ProfileComingSoonContext,
   ProfileText,
   RingBadge,
@@ -81,7 +83,7 @@ function ProfileRecordsCardLive({
       interactionId="profile-records"
       accessibilityLabel={RECORDS_TITLE}
       testID="profile-records-card"
-      header={<StickyCardHeader action={ring}>{RECORDS_TITLE}</StickyCardHeader>}
+      header={<ProfileCardHeader action={ring}>{RECORDS_TITLE}</ProfileCardHeader>}
     >
       <CardPrimaryRow reserveHeaderAction>
         {v.hasMastery ? (
@@ -130,17 +132,19 @@ function ProfileRecordsCardLive({
           ) : null}
         </View>
       )}
-      <View style={styles.footer}>
-        <ProfileText role="footnote" muted style={styles.grow} numberOfLines={2}>
-          {v.footer}
-        </ProfileText>
-        {v.readOnly ? null : (
-          <PillButton label="رفتن به مینی‌اپ چالش‌ها" onPress={onOpenChallenges}>
-            <ProfileText role="callout">چالش‌ها</ProfileText>
-            <Icon name="chevron_left" size={18} color={colors.contentMuted} />
-          </PillButton>
-        )}
-      </View>
+      <ProfileCardFooter
+        compact
+        action={
+          v.readOnly ? undefined : (
+            <PillButton label="رفتن به مینی‌اپ چالش‌ها" onPress={onOpenChallenges}>
+              <ProfileText role="callout">چالش‌ها</ProfileText>
+              <Icon name="chevron_left" size={18} color={colors.contentMuted} />
+            </PillButton>
+          )
+        }
+      >
+        {v.footer}
+      </ProfileCardFooter>
     </ProfileCard>
   );
 }
@@ -164,7 +168,5 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   retry: { minHeight: 36, borderRadius: 18, paddingHorizontal: 16, justifyContent: 'center' },
-  footer: { marginTop: 12, flexDirection: 'row', alignItems: 'center', gap: 8 },
-  grow: { flex: 1 },
   centred: { textAlign: 'center' },
 });
