@@ -15,7 +15,7 @@ export {
   newMessageId,
   STORED_CONVERSATION_LIMIT,
   STORED_MESSAGE_LIMIT,
-  CHAT_TITLE_MAX,
+  TITLE_MAX,
   useActiveConversation,
   useCoachStore,
   type CoachConversation,
