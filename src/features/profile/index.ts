@@ -24,6 +24,7 @@ export type { HeroMember } from './Hero';
 export {
   DeadEnd,
   LoadingMember,
+  LeagueProfile,
   MemberProfileView,
   MissingMember,
   RelationPill,
