@@ -55,7 +55,7 @@ export {
   nearestStop,
   posAt,
   TUNE_DIAL_GESTURE_ID,
-} from './tune/dial-math';
+} from './tune/tuneDialMath';
 export { TuneDial } from './tune/TuneDial';
 export { TiravTuneScreen } from './tune/TiravTuneScreen';
 export { SHOW_FREE_TEXT, TuneAsk } from './tune/TuneAsk';
