@@ -145,7 +145,7 @@ export const ProfileCharacterHero = memo(function ProfileCharacterHero({
   const openShop = useCallback(() => onOpenCustomizer('shop'), [onOpenCustomizer]);
 
   const figureView = (
-    <HeroFigure
+    <PersistentCharacter
       width={box.width}
       size={figure}
       palette={palette}
@@ -259,7 +259,7 @@ type FigureLook = Pick<
 >;
 
 /** The live figure over its shadow; `drawn` false keeps its place empty. */
-const HeroFigure = memo(function HeroFigure({
+const PersistentCharacter = memo(function PersistentCharacter({
   width,
   size,
   drawn,
