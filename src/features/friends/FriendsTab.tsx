@@ -28,15 +28,7 @@ import { FriendAvatar } from '@/features/league/ui';
 import { shareText } from '@/features/registries';
 import { StreakChip, useMetricAccent } from '@/features/nutrition-home';
 
-import {
-  FriendRow,
-  Group,
-  FriendListRow,
-  FriendSearchField,
-  Segments,
-  StatusCard,
-  type SearchHandle,
-} from './kit';
+import { FriendRow, Group, Row, SearchField, Segments, StatusCard, type SearchHandle } from './kit';
 import { RequestsView } from './RequestsView';
 import {
   activeToday,
@@ -139,7 +131,7 @@ function NotYetToday({ friends, open }: { friends: Friend[]; open: (id: string) 
       {rest.length > 0 ? (
         <Group label="هنوز تمرین نکردن" trailing={countLine(rest.length)} testID="friends-not-yet">
           {rest.map((friend) => (
-            <FriendListRow
+            <Row
               key={friend.publicId}
               leading={<FriendAvatar look={friend.look} size={40} />}
               title={nameOf(friend)}
@@ -224,7 +216,7 @@ function PeopleResults({ text, onToast }: { text: string; onToast: (text: string
         items.map((user) => {
           const name = nameOf(user);
           return (
-            <FriendListRow
+            <Row
               key={user.publicId}
               // Each keystroke brings new people; rendering every look would stall the typing.
               leading={<FriendAvatar look={user.look} size={40} still />}
@@ -382,12 +374,7 @@ export function FriendsTab({
           </Text>
         </View>
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-          <FriendSearchField
-            ref={field}
-            value={search}
-            onChange={setSearch}
-            autoFocus={initialAdd}
-          />
+          <SearchField ref={field} value={search} onChange={setSearch} autoFocus={initialAdd} />
           <PressableScale
             accessibilityRole="button"
             accessibilityLabel="فرستادن لینک دعوت"
