@@ -27,9 +27,15 @@ describe.each<Scheme>(['light', 'dark'])('the profile pieces in the kit gallery 
     expect(await tab.getByTestId('relation-pill').count()).toBe(5);
     await tab.getByText('این صفحه پیدا نشد').waitFor();
     // Three records: two to a line, the third beside an empty cell; a read-only line presses nothing.
-    expect(await tab.locator('[data-testid^="record-tile-"]').count()).toBe(5);
-    await tab.getByRole('button', { name: 'اسکوات: ۶۴ تکرار؛ دیدن جزئیات' }).waitFor();
-    expect(await tab.getByRole('button', { name: /دیدن جزئیات$/ }).count()).toBe(3);
+    const outsideCards =
+      '[data-testid^="record-tile-"]:not([data-testid="profile-records-card"] *)';
+    expect(await tab.locator(outsideCards).count()).toBe(5);
+    // Each records card draws the user's three records; only the open card's can be pressed.
+    const cards = tab.getByTestId('profile-records-card');
+    for (let i = 0; i < 3; i++)
+      expect(await cards.nth(i).locator('[data-testid^="record-tile-"]').count()).toBe(3);
+    await tab.getByRole('button', { name: 'اسکوات: ۶۴ تکرار؛ دیدن جزئیات' }).first().waitFor();
+    expect(await tab.getByRole('button', { name: /دیدن جزئیات$/ }).count()).toBe(6);
     await screenshot(tab, `profile-gallery-${scheme}`);
 
     // The strip under a name: league and streak read as one element each; a hint after a dot.
@@ -59,7 +65,8 @@ describe.each<Scheme>(['light', 'dark'])('the profile pieces in the kit gallery 
     await tab.getByTestId('tinted-gold').click();
     await tab.getByTestId('tinted-gold').getByText('زدی').waitFor();
     await screenshot(tab, `profile-atoms-${scheme}`);
-    await tab.getByRole('button', { name: 'شنا سوئدی: ۱٬۲۰۰ تکرار؛ دیدن جزئیات' }).click();
+    // The tiles' own sample, after the records cards, opens the sheet of its record.
+    await tab.getByRole('button', { name: 'شنا سوئدی: ۱٬۲۰۰ تکرار؛ دیدن جزئیات' }).last().click();
     const sheet = tab.getByTestId('record-sheet');
     await sheet.waitFor();
     for (const line of ['بهترین ست بدون توقف', 'سطح ۳', '۱۴ مهر', 'تاییدشده با دوربین'])

@@ -49,5 +49,5 @@ export { EntryGate } from './entry/EntryGate';
 export { redirectSystemPath } from './root/access';
 export { GymHomeHost } from './gym/GymHomeHost';
 export { FutureBodyHost, GymBrowseHost } from './gym/GymHosts';
-export { useMemberRoute, type MemberRoute } from './member/useMemberRoute';
+export { useMemberRoute, type MemberRouteWiring } from './member/useMemberRoute';
 export { useBaselineRoute } from './session/useBaselineRoute';

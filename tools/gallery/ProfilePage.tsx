@@ -239,15 +239,16 @@ export function ProfilePage() {
               <ProfileFriendsCard />
             </Section>
             <Section title="کارت رکوردها: باز و به‌زودی">
-              <ProfileRecordsCard comingSoon={false} onOpenChallenges={noop} />
+              <ProfileRecordsCard comingSoon={false} onOpenChallenges={noop} onOpenRecord={noop} />
               <ProfileRecordsCard
                 comingSoon={{
                   icon: 'emoji_events',
                   caption: 'بهترین تکرار هر حرکتت اینجا ثبت می‌شه',
                 }}
                 onOpenChallenges={noop}
+                onOpenRecord={noop}
               />
-              <ProfileRecordsCard comingSoon onOpenChallenges={noop} />
+              <ProfileRecordsCard comingSoon onOpenChallenges={noop} onOpenRecord={noop} />
             </Section>
             <Section title="کاشی رکوردها و برگه یک رکورد">
               <RecordTiles records={toProfileRecords(PROFILE)} onOpenRecord={setRecord} />

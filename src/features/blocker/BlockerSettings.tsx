@@ -14,7 +14,7 @@ import { useShieldCapabilities } from './flows';
 import { lockWords } from './lock-words';
 import { BlockerRateSheet } from './Sheets';
 
-export function BlockerSettingsPanel({ onClose: _onClose }: { onClose(): void }) {
+export function BlockerSettings({ onClose: _onClose }: { onClose(): void }) {
   const blocker = useBlocker();
   const capabilities = useShieldCapabilities();
   const patch = useShieldSettingsPatch();

@@ -1,12 +1,12 @@
 // Turning the blocker on, asking for the blocking permission, and reading what the device can do.
 
-import type { QueryClient } from '@tanstack/react-query';
 import type { ShieldExerciseId } from '@tirav/contracts';
 import { useEffect, useState } from 'react';
 
-import { sendShieldActivation } from '@/api/shield';
+import { patchShieldSettings, putShieldSelection, sendShieldActivation } from '@/api/shield';
 import { platformAppState, type AppStateSource } from '@/data/auth';
 import { isBlockerExerciseId, useBlockerStore } from '@/data/blocker';
+import { getAppQueryClient } from '@/data/query';
 
 import {
   authorizeShield,
@@ -23,23 +23,24 @@ export interface ShieldActivation {
 
 /**
  * Never fails towards its caller: the device is on at once, and the choice goes out through the
- * queue of resumable writes, kept on the device until the server has it. Resolves once queued.
+ * app's queue of resumable writes, kept on the device until the server has it. Without the app's
+ * client (nothing registered it yet) the two writes are sent once, their failures ignored.
+ * Resolves at once: nothing waits for the server.
  */
-export function activateShield(
-  client: QueryClient,
-  values: ShieldActivation,
-  appState: AppStateSource = platformAppState,
-): Promise<void> {
+export function activateShield(values: ShieldActivation): Promise<void> {
   useBlockerStore.getState().activate(values);
-  void requestShieldAuthorization(appState).catch(() => undefined);
+  void requestShieldAuthorization().catch(() => undefined);
   const exerciseId: ShieldExerciseId = isBlockerExerciseId(values.exerciseId)
     ? values.exerciseId
     : 'pushup';
-  void sendShieldActivation(client, {
-    blockedAppIds: values.blockedAppIds,
-    exerciseId,
-    hoursPerDay: values.hoursPerDay,
-  });
+  const sent = { blockedAppIds: values.blockedAppIds, exerciseId, hoursPerDay: values.hoursPerDay };
+  const client = getAppQueryClient();
+  if (client) {
+    void sendShieldActivation(client, sent).catch(() => undefined);
+  } else {
+    void putShieldSelection({ appIds: [...sent.blockedAppIds] }).catch(() => undefined);
+    void patchShieldSettings({ exerciseId, hoursPerDay: sent.hoursPerDay }).catch(() => undefined);
+  }
   return Promise.resolve();
 }
 
@@ -54,9 +55,16 @@ async function afterGrant(): Promise<void> {
   if (shieldCapabilities().usesSystemPicker) await pickShieldedApps();
 }
 
-export async function requestShieldAuthorization(
-  appState: AppStateSource = platformAppState,
-): Promise<ShieldAuthorization> {
+/** The app-state source the return listener and the capabilities reader listen to. */
+let appStateSource: AppStateSource = platformAppState;
+
+/** Lets a test stand in for the platform's app state; null puts the platform's back. */
+export function setShieldAppStateSource(source: AppStateSource | null): void {
+  appStateSource = source ?? platformAppState;
+}
+
+export async function requestShieldAuthorization(): Promise<ShieldAuthorization> {
+  const appState = appStateSource;
   const status = await authorizeShield();
   if (status === 'denied') {
     cancelShieldAuthorization();
@@ -76,15 +84,16 @@ export async function requestShieldAuthorization(
   return 'granted';
 }
 
-export function useShieldCapabilities(
-  appState: AppStateSource = platformAppState,
-): ShieldCapabilities {
+/** Read at the first render, again once mounted, and each time the app becomes active. */
+export function useShieldCapabilities(): ShieldCapabilities {
   const [capabilities, setCapabilities] = useState(shieldCapabilities);
   useEffect(() => {
-    const subscription = appState.addEventListener('change', (next) => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the guard may have changed since the first render
+    setCapabilities(shieldCapabilities());
+    const subscription = appStateSource.addEventListener('change', (next) => {
       if (next === 'active') setCapabilities(shieldCapabilities());
     });
     return () => subscription.remove();
-  }, [appState]);
+  }, []);
   return capabilities;
 }

@@ -13,7 +13,7 @@ export {
   useDeviceApps,
   type DeviceAppsState,
 } from './apps';
-export { BlockerSettingsPanel } from './BlockerSettings';
+export { BlockerSettings } from './BlockerSettings';
 export { BlockerEarnSession, createEarnCounter, EarnComplete } from './EarnSession';
 export {
   activateShield,

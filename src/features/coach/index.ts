@@ -15,7 +15,7 @@ export {
   newMessageId,
   STORED_CONVERSATION_LIMIT,
   STORED_MESSAGE_LIMIT,
-  CHAT_TITLE_MAX,
+  TITLE_MAX,
   useActiveConversation,
   useCoachStore,
   type CoachConversation,
@@ -55,7 +55,7 @@ export {
   nearestStop,
   posAt,
   TUNE_DIAL_GESTURE_ID,
-} from './tune/dial-math';
+} from './tune/tuneDialMath';
 export { TuneDial } from './tune/TuneDial';
 export { TiravTuneScreen } from './tune/TiravTuneScreen';
 export { SHOW_FREE_TEXT, TuneAsk } from './tune/TuneAsk';

@@ -48,7 +48,7 @@ export const DRAWER_CONVERSATION_LIMIT = 10;
 export const NEW_CONVERSATION_TITLE = 'گفتگوی تازه';
 export const STORED_CONVERSATION_LIMIT = 24;
 export const STORED_MESSAGE_LIMIT = MAX_HISTORY_TURNS * 2;
-export const CHAT_TITLE_MAX = 42;
+export const TITLE_MAX = 42;
 export const PHOTO_TITLE = 'یک عکس';
 export const COACH_THREADS_KEY = 'tirav.coach.threads';
 
@@ -56,7 +56,7 @@ export const COACH_STORE_INTERNALS = Object.freeze({
   NEW_CONVERSATION_TITLE,
   STORED_CONVERSATION_LIMIT,
   STORED_MESSAGE_LIMIT,
-  CHAT_TITLE_MAX,
+  TITLE_MAX,
 });
 
 function randomId(prefix: string): string {
@@ -77,8 +77,8 @@ const newConversationId = (): string => randomId('chat');
 export function deriveTitle(message: Pick<CoachMessage, 'text' | 'attachments'>): string {
   const text = message.text.trim().replace(/\s+/g, ' ');
   if (!text) return message.attachments.length > 0 ? PHOTO_TITLE : NEW_CONVERSATION_TITLE;
-  if (text.length <= CHAT_TITLE_MAX) return text;
-  return `${text.slice(0, CHAT_TITLE_MAX - 1).trimEnd()}…`;
+  if (text.length <= TITLE_MAX) return text;
+  return `${text.slice(0, TITLE_MAX - 1).trimEnd()}…`;
 }
 
 const isObject = (value: unknown): value is Record<string, unknown> =>

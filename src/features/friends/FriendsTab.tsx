@@ -28,15 +28,7 @@ import { FriendAvatar } from '@/features/league/ui';
 import { shareText } from '@/features/registries';
 import { StreakChip, useMetricAccent } from '@/features/nutrition-home';
 
-import {
-  FriendRow,
-  Group,
-  FriendListRow,
-  FriendSearchField,
-  Segments,
-  StatusCard,
-  type SearchHandle,
-} from './kit';
+import { FriendRow, Group, Row, SearchField, Segments, StatusCard, type SearchHandle } from './kit';
 import { RequestsView } from './RequestsView';
 import {
   activeToday,
@@ -76,54 +68,70 @@ function FadeIn({ children }: { children: ReactNode }) {
 const countLine = (count: number) => <Text role="footnote" muted>{`${faNumber(count)} نفر`}</Text>;
 
 function ActivityView({ friends, open }: { friends: Friend[]; open: (id: string) => void }) {
+  return (
+    <View style={{ gap: 16 }}>
+      <ActiveToday friends={friends} open={open} />
+      <NotYetToday friends={friends} open={open} />
+    </View>
+  );
+}
+
+/** The friends who trained today, on a rail; or the line that nobody has yet. */
+function ActiveToday({ friends, open }: { friends: Friend[]; open: (id: string) => void }) {
   const today = activeToday(friends);
+  return (
+    <Group
+      label="امروز تمرین کردن"
+      trailing={today.length > 0 ? countLine(today.length) : undefined}
+      testID="friends-today"
+    >
+      {today.length > 0 ? (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={{ padding: 12, paddingTop: 12 + RING_INSET, gap: 8 }}
+        >
+          {today.map((friend) => (
+            <PressableScale
+              key={friend.publicId}
+              accessibilityRole="button"
+              accessibilityLabel={`${nameOf(friend)}، ${faNumber(friend.streak)} روز پیاپی، امروز تمرین کرد`}
+              onPress={() => open(friend.publicId)}
+              scaleTo={0.95}
+              sinkTo={0}
+              style={{ width: 64, alignItems: 'center', gap: 4 }}
+            >
+              <FriendAvatar look={friend.look} size={56} active />
+              <Text role="footnote" numberOfLines={1} align="center">
+                {nameOf(friend)}
+              </Text>
+              <Text role="meta" muted numberOfLines={1} align="center">
+                {`${faNumber(friend.streak)} روز پیاپی`}
+              </Text>
+            </PressableScale>
+          ))}
+        </ScrollView>
+      ) : (
+        <Text role="footnote" muted style={{ padding: 16 }}>
+          هنوز کسی امروز تمرین نکرده. تو اولی باش.
+        </Text>
+      )}
+    </Group>
+  );
+}
+
+/** The other friends, longest streak first; drawn only when someone is left. */
+function NotYetToday({ friends, open }: { friends: Friend[]; open: (id: string) => void }) {
   const rest = notYetToday(friends);
   const streakAccent = useMetricAccent('streak');
   // White digits on the light streak colour fall short of the contrast rule at this size.
   const accent = { ...streakAccent, disc: palette.coral, glyph: palette.inkCoral };
   return (
-    <View style={{ gap: 16 }}>
-      <Group
-        label="امروز تمرین کردن"
-        trailing={today.length > 0 ? countLine(today.length) : undefined}
-        testID="friends-today"
-      >
-        {today.length > 0 ? (
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={{ padding: 12, paddingTop: 12 + RING_INSET, gap: 8 }}
-          >
-            {today.map((friend) => (
-              <PressableScale
-                key={friend.publicId}
-                accessibilityRole="button"
-                accessibilityLabel={`${nameOf(friend)}، ${faNumber(friend.streak)} روز پیاپی، امروز تمرین کرد`}
-                onPress={() => open(friend.publicId)}
-                scaleTo={0.95}
-                sinkTo={0}
-                style={{ width: 64, alignItems: 'center', gap: 4 }}
-              >
-                <FriendAvatar look={friend.look} size={56} active />
-                <Text role="footnote" numberOfLines={1} align="center">
-                  {nameOf(friend)}
-                </Text>
-                <Text role="meta" muted numberOfLines={1} align="center">
-                  {`${faNumber(friend.streak)} روز پیاپی`}
-                </Text>
-              </PressableScale>
-            ))}
-          </ScrollView>
-        ) : (
-          <Text role="footnote" muted style={{ padding: 16 }}>
-            هنوز کسی امروز تمرین نکرده. تو اولی باش.
-          </Text>
-        )}
-      </Group>
+    <>
       {rest.length > 0 ? (
         <Group label="هنوز تمرین نکردن" trailing={countLine(rest.length)} testID="friends-not-yet">
           {rest.map((friend) => (
-            <FriendListRow
+            <Row
               key={friend.publicId}
               leading={<FriendAvatar look={friend.look} size={40} />}
               title={nameOf(friend)}
@@ -141,7 +149,28 @@ function ActivityView({ friends, open }: { friends: Friend[]; open: (id: string)
           ))}
         </Group>
       ) : null}
-    </View>
+    </>
+  );
+}
+
+/** The user's friends whose name or username holds the search text; absent without a match. */
+function FriendMatches({
+  friends,
+  search,
+  open,
+}: {
+  friends: Friend[];
+  search: string;
+  open: (id: string) => void;
+}) {
+  const matches = friendMatches(friends, search);
+  if (matches.length === 0) return null;
+  return (
+    <Group label="دوستانت" testID="friends-matches">
+      {matches.map((f) => (
+        <FriendRow key={f.publicId} friend={f} onPress={() => open(f.publicId)} />
+      ))}
+    </Group>
   );
 }
 
@@ -187,7 +216,7 @@ function PeopleResults({ text, onToast }: { text: string; onToast: (text: string
         items.map((user) => {
           const name = nameOf(user);
           return (
-            <FriendListRow
+            <Row
               key={user.publicId}
               // Each keystroke brings new people; rendering every look would stall the typing.
               leading={<FriendAvatar look={user.look} size={40} still />}
@@ -266,17 +295,10 @@ export function FriendsTab({
   let content: ReactNode;
   switch (body) {
     case 'search': {
-      const matches = friendMatches(list, search);
       content = (
         <FadeIn>
           <View style={{ gap: 16 }}>
-            {matches.length > 0 ? (
-              <Group label="دوستانت" testID="friends-matches">
-                {matches.map((f) => (
-                  <FriendRow key={f.publicId} friend={f} onPress={() => onOpenMember(f.publicId)} />
-                ))}
-              </Group>
-            ) : null}
+            <FriendMatches friends={list} search={search} open={onOpenMember} />
             <PeopleResults text={search} onToast={onToast} />
           </View>
         </FadeIn>
@@ -352,12 +374,7 @@ export function FriendsTab({
           </Text>
         </View>
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-          <FriendSearchField
-            ref={field}
-            value={search}
-            onChange={setSearch}
-            autoFocus={initialAdd}
-          />
+          <SearchField ref={field} value={search} onChange={setSearch} autoFocus={initialAdd} />
           <PressableScale
             accessibilityRole="button"
             accessibilityLabel="فرستادن لینک دعوت"

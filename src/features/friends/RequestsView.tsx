@@ -12,7 +12,7 @@ import {
 import { RoundControl, useColors } from '@/design';
 import { FriendAvatar } from '@/features/league/ui';
 
-import { Group, QuietAction, FriendListRow, StatusCard } from './kit';
+import { Group, QuietAction, Row, StatusCard } from './kit';
 import { mutualOrUsername, nameOf } from './rules';
 
 /** Each answer's toasts: the server's own message is never shown. */
@@ -83,7 +83,7 @@ export function RequestsView({
           {incoming.map((request) => {
             const name = nameOf(request.user);
             return (
-              <FriendListRow
+              <Row
                 key={request.id}
                 leading={avatar(request)}
                 title={name}
@@ -114,7 +114,7 @@ export function RequestsView({
           {outgoing.map((request) => {
             const name = nameOf(request.user);
             return (
-              <FriendListRow
+              <Row
                 key={request.id}
                 leading={avatar(request)}
                 title={name}
@@ -137,7 +137,7 @@ export function RequestsView({
           {blocked.map((person) => {
             const name = nameOf(person);
             return (
-              <FriendListRow
+              <Row
                 key={person.publicId}
                 leading={<FriendAvatar look={person.look} size={40} />}
                 title={name}

@@ -35,7 +35,7 @@ export interface SearchHandle {
   focus(): void;
 }
 
-export const FriendSearchField = forwardRef<
+export const SearchField = forwardRef<
   SearchHandle,
   { value: string; onChange: (text: string) => void; autoFocus?: boolean }
 >(function SearchField({ value, onChange, autoFocus = false }, handle) {
@@ -181,7 +181,7 @@ export function Group({
   );
 }
 
-export function FriendListRow({
+export function Row({
   leading,
   title,
   titleColor,
@@ -251,7 +251,7 @@ export function Chevron() {
 
 export function FriendRow({ friend, onPress }: { friend: Friend; onPress: () => void }) {
   return (
-    <FriendListRow
+    <Row
       leading={<FriendAvatar look={friend.look} size={40} active={friend.trainedToday} />}
       title={nameOf(friend)}
       detail={friendRowDetail(friend)}

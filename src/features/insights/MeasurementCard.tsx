@@ -167,7 +167,6 @@ function MeasureSection({
       </Text>
     </View>
   );
-  const parts = useMemo(() => measureChartParts(kind, shown), [kind, shown]);
   return (
     <View testID={`measure-section-${kind}`}>
       <ChartReadout
@@ -178,9 +177,24 @@ function MeasureSection({
         leading={picked ? swatch : summary.count > 1 ? pill : swatch}
       />
       <View style={{ height: space(5) }} />
-      <LineChart {...parts} tone={tone} selection={selection} height={136} />
+      <MeasureLineChart kind={kind} readings={shown} selection={selection} />
     </View>
   );
+}
+
+/** One kind's readings as a 136-px line in its tone; scrubbing selects through `selection`. */
+function MeasureLineChart({
+  kind,
+  readings,
+  selection,
+}: {
+  kind: MeasureKind;
+  readings: readonly MeasureReading[];
+  selection: ReturnType<typeof useChartSelection>;
+}) {
+  const tone = useInsightTone(kind);
+  const parts = useMemo(() => measureChartParts(kind, readings), [kind, readings]);
+  return <LineChart {...parts} tone={tone} selection={selection} height={136} />;
 }
 
 function MeasurementBody({ chart }: { chart: MeasureChartData }) {

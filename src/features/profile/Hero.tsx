@@ -145,7 +145,7 @@ export const ProfileCharacterHero = memo(function ProfileCharacterHero({
   const openShop = useCallback(() => onOpenCustomizer('shop'), [onOpenCustomizer]);
 
   const figureView = (
-    <HeroFigure
+    <PersistentCharacter
       width={box.width}
       size={figure}
       palette={palette}
@@ -174,9 +174,9 @@ export const ProfileCharacterHero = memo(function ProfileCharacterHero({
               {member ? (
                 <MemberTopBar member={member} />
               ) : (
-                <OwnTopBar
-                  mascotName={mascotName}
-                  onOpenCloset={openCloset}
+                <HeroTopBar
+                  characterName={mascotName}
+                  onOpenCustomizer={openCloset}
                   onOpenSettings={onOpenSettings}
                 />
               )}
@@ -208,16 +208,9 @@ export const ProfileCharacterHero = memo(function ProfileCharacterHero({
           style={[styles.dock, { top: H - g.dockLift, height: g.dockHeight }, dock.style]}
         >
           {!rest ? null : member ? (
-            <>
-              <View>{member.relation ?? null}</View>
-              <MiniAppShortcutButton
-                minimal
-                showValue
-                shortcut={memberStreakShortcut(member.streak)}
-              />
-            </>
+            <MemberShortcutDock streak={member.streak} relation={member.relation} />
           ) : (
-            <OwnDock streak={streak} onOpenShop={openShop} />
+            <HeroShortcutDock streak={streak} onOpenShop={openShop} />
           )}
         </Animated.View>
       </View>
@@ -228,13 +221,13 @@ export const ProfileCharacterHero = memo(function ProfileCharacterHero({
 // The hero draws again for its stores, its settings and its fades; the parts below, each memoized,
 // draw again only when what they show changes.
 
-const OwnTopBar = memo(function OwnTopBar({
-  mascotName,
-  onOpenCloset,
+const HeroTopBar = memo(function HeroTopBar({
+  characterName: mascotName,
+  onOpenCustomizer: onOpenCloset,
   onOpenSettings,
 }: {
-  mascotName: string;
-  onOpenCloset: () => void;
+  characterName: string;
+  onOpenCustomizer: () => void;
   onOpenSettings: () => void;
 }) {
   return (
@@ -266,7 +259,7 @@ type FigureLook = Pick<
 >;
 
 /** The live figure over its shadow; `drawn` false keeps its place empty. */
-const HeroFigure = memo(function HeroFigure({
+const PersistentCharacter = memo(function PersistentCharacter({
   width,
   size,
   drawn,
@@ -282,7 +275,7 @@ const HeroFigure = memo(function HeroFigure({
   );
 });
 
-const OwnDock = memo(function OwnDock({
+const HeroShortcutDock = memo(function HeroShortcutDock({
   streak,
   onOpenShop,
 }: {
@@ -298,6 +291,15 @@ const OwnDock = memo(function OwnDock({
     />
   );
 });
+
+function MemberShortcutDock({ streak, relation }: { streak: number; relation?: ReactNode }) {
+  return (
+    <>
+      <View>{relation ?? null}</View>
+      <MiniAppShortcutButton minimal showValue shortcut={memberStreakShortcut(streak)} />
+    </>
+  );
+}
 
 function MemberTopBar({ member }: { member: HeroMember }) {
   const colors = useColors();

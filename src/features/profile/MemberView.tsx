@@ -37,7 +37,7 @@ import {
   useTiravakCustomization,
 } from '@/features/tiravak';
 
-import { ProfileCharacterHero, useProfileHeroHeight } from './Hero';
+import { ProfileCharacterHero, useProfileHeroHeight, type HeroMember } from './Hero';
 import { publicLookParts } from './look';
 import { ProfileBackdrop, ProfileContent } from './ProfileScreen';
 import {
@@ -47,6 +47,7 @@ import {
   memberSubject,
   relationOf,
   shownName,
+  type ProfileSubject,
   type Relation,
 } from './rules';
 
@@ -250,9 +251,6 @@ function MemberPage({
   viewerStreak?: number;
   menuFor?: MenuFor;
 }) {
-  const colors = useColors();
-  const insets = useSafeAreaInsets();
-  const heroHeight = useProfileHeroHeight();
   const friends = useFriends();
   const requests = useFriendRequests();
   const send = useSendFriendRequest();
@@ -278,11 +276,68 @@ function MemberPage({
   };
 
   return (
+    <LeagueProfile
+      look={look}
+      sceneId={look.sceneId}
+      subject={subject}
+      isSelf={member.isViewer}
+      relation={relation}
+      relationPending={pending}
+      onRelationPress={act}
+      onOpenChallenges={onOpenChallenges}
+      onBack={onBack}
+      onMore={menuFor?.(member)}
+      mascotName={mascotNameOf(member.mascotName)}
+      backLabel={backLabel}
+      name={shownName(member)}
+      // The own page shows the live streak the profile tab shows, when the host has one.
+      streak={member.isViewer ? (viewerStreak ?? member.streak) : member.streak}
+    />
+  );
+}
+
+/** A member's read-only page: their mascot and scene, the hero with the relation, the cards. */
+export function LeagueProfile({
+  look,
+  sceneId,
+  subject,
+  isSelf,
+  relation,
+  relationPending = false,
+  onRelationPress,
+  onOpenChallenges,
+  onBack,
+  onMore,
+  mascotName,
+  backLabel = 'بازگشت به جدول لیگ',
+  name,
+  streak,
+}: {
+  look: Pick<HeroMember, 'palette' | 'hair' | 'hairColor' | 'garments'>;
+  sceneId: string | undefined;
+  subject: ProfileSubject;
+  isSelf: boolean;
+  relation: Relation;
+  relationPending?: boolean;
+  onRelationPress: () => void;
+  onOpenChallenges: () => void;
+  onBack: () => void;
+  onMore?: HeroMember['onMore'];
+  mascotName: string;
+  backLabel?: string;
+  /** The shown name and streak: a viewer's own subject carries neither. */
+  name: string;
+  streak: number;
+}) {
+  const colors = useColors();
+  const insets = useSafeAreaInsets();
+  const heroHeight = useProfileHeroHeight();
+  return (
     <View style={[styles.frame, { backgroundColor: colors.canvas }]} testID="member-profile">
       <ScrollReactiveCardStack
         stickyTop={insets.top}
         contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
-        underlay={<ProfileBackdrop heroHeight={heroHeight} sceneId={look.sceneId} />}
+        underlay={<ProfileBackdrop heroHeight={heroHeight} sceneId={sceneId} />}
         overlay={
           <ProfileCharacterHero
             member={{
@@ -290,16 +345,19 @@ function MemberPage({
               hair: look.hair,
               hairColor: look.hairColor,
               garments: look.garments,
-              name: shownName(member),
-              mascotName: mascotNameOf(member.mascotName),
-              // The own page shows the live streak the profile tab shows, when the host has one.
-              streak: member.isViewer ? (viewerStreak ?? member.streak) : member.streak,
-              relation: member.isViewer ? null : (
-                <RelationPill relation={relation} pending={pending} onPress={act} />
+              name,
+              mascotName,
+              streak,
+              relation: isSelf ? null : (
+                <RelationPill
+                  relation={relation}
+                  pending={relationPending}
+                  onPress={onRelationPress}
+                />
               ),
               onBack,
               backLabel,
-              onMore: menuFor?.(member),
+              onMore,
             }}
           />
         }

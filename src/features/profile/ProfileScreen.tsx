@@ -39,7 +39,8 @@ import { ProfileAchievementsCard } from './achievements/Card';
 import { AchievementUnlockHost } from './achievements/UnlockHost';
 import { ProfileDesignContext } from './atoms';
 import { ProfileCoinsCard } from './coins/Card';
-import { ProfileFriendsCard, ProfileIdentityCard, ProfileRecordsCard } from './cards';
+import { ProfileFriendsCard, ProfileIdentityCard } from './cards';
+import { ProfileRecordsCard } from './records/Card';
 import { ProfileCharacterHero, useProfileHeroHeight } from './Hero';
 import { ProfileNameSheet } from './NameSheet';
 import { useProfileNav } from './nav';
@@ -95,6 +96,7 @@ export const ProfileContent = memo(function ProfileContent({
             <ProfileRecordsCard
               subject={subject}
               onOpenChallenges={onOpenChallenges}
+              onOpenRecord={(recordId) => onOpenOverlay({ kind: 'record', recordId })}
               comingSoon={{
                 icon: 'emoji_events',
                 caption: own

@@ -1,7 +1,14 @@
 // The profile's small pieces: text, card frame, coming-soon cover, ring badge, stat tile and the
 // two button shapes. Each has a plain look coloured by its tone and the dashboard look in the
 // theme's neutral colours.
-import { createContext, useContext, type ReactNode } from 'react';
+import {
+  cloneElement,
+  createContext,
+  isValidElement,
+  useContext,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import {
@@ -21,7 +28,14 @@ import {
   withAlpha,
   type IconName,
 } from '@/design';
-import { HOME_CARD_RADIUS, HomeSectionCard, ProgressRing } from '@/features/nutrition/kit/cardKit';
+import {
+  CardFooter,
+  HOME_CARD_RADIUS,
+  HomeSectionCard,
+  ProgressRing,
+  StickyCardHeader,
+  type CardFooterProps,
+} from '@/features/nutrition/kit/cardKit';
 import { ScrollReactiveCard } from '@/features/nutrition/kit';
 
 import { inkFor, tertiaryInk, TONE_CHIP, TONE_HEX, TONE_TEXT, type ProfileTone } from './tones';
@@ -78,10 +92,40 @@ export interface ProfileCardProps {
   testID?: string;
 }
 
-export function ProfileCard({ header, children, ...rest }: ProfileCardProps) {
+/** A card's caption and its optional action at the end, in both looks. */
+export function ProfileCardHeader(props: { children?: ReactNode; action?: ReactNode }) {
+  return <StickyCardHeader {...props} />;
+}
+
+/** The card kit's footer; in the profile design a plain text reads as a muted footnote. */
+export function ProfileCardFooter({ children, ...rest }: CardFooterProps) {
+  const design = useProfileDesign();
+  return (
+    <CardFooter {...rest}>
+      {design && typeof children === 'string' ? (
+        <ProfileText role="footnote" muted>
+          {children}
+        </ProfileText>
+      ) : (
+        children
+      )}
+    </CardFooter>
+  );
+}
+
+const actionOf = (header: ReactNode): ReactNode =>
+  isValidElement<{ action?: ReactNode }>(header) ? header.props.action : undefined;
+
+export function ProfileCard({ header: given, children, ...rest }: ProfileCardProps) {
   const design = useProfileDesign();
   const soon = useContext(ProfileComingSoonContext);
   const colors = useColors();
+  // Under a teaser the header's action moves into the dimmed preview, where it takes no touches.
+  const moved = soon !== false && soon !== true ? actionOf(given) : undefined;
+  const header =
+    moved !== undefined && isValidElement(given)
+      ? cloneElement(given as ReactElement<{ action?: ReactNode }>, { action: undefined })
+      : given;
   const body =
     soon === false ? (
       children
@@ -91,6 +135,11 @@ export function ProfileCard({ header, children, ...rest }: ProfileCardProps) {
         teaser={soon === true ? undefined : soon}
       >
         {children}
+        {moved !== undefined ? (
+          <View testID="coming-soon-action" style={styles.movedAction}>
+            {moved}
+          </View>
+        ) : null}
       </ComingSoonContent>
     );
   if (!design)
@@ -420,6 +469,7 @@ export function PillButton({
 const styles = StyleSheet.create({
   soonBox: { borderRadius: radii.card, overflow: 'hidden' },
   preview: { opacity: 0.8 },
+  movedAction: { position: 'absolute', top: 0, end: 0 },
   soonRound: { borderRadius: radii.card },
   soonCentre: {
     position: 'absolute',

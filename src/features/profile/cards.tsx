@@ -10,7 +10,6 @@ import {
   DisplayNumeral,
   faNumber,
   hiddenFromA11y,
-  Icon,
   palette,
   PressableScale,
   SkeletonBlock,
@@ -23,18 +22,10 @@ import {
   shownThenSpoken,
 } from '@/design';
 import { useActiveChallenges } from '@/features/challenge';
-import { CardPrimaryRow, RingAction, StickyCardHeader } from '@/features/nutrition/kit/cardKit';
+import { CardPrimaryRow, RingAction } from '@/features/nutrition/kit/cardKit';
 import { TiravakAvatarStill, type PaletteId } from '@/features/tiravak';
 
-import {
-  ProfileCard,
-  ProfileComingSoonContext,
-  PillButton,
-  ProfileText,
-  RingBadge,
-  StatTile,
-  type ComingSoonTeaser,
-} from './atoms';
+import { ProfileCard, ProfileCardHeader, ProfileText, RingBadge, StatTile } from './atoms';
 import { publicLookParts } from './look';
 import { useProfileNav } from './nav';
 import { friendsCardState, identityValues, shownName, type ProfileSubject } from './rules';
@@ -104,7 +95,7 @@ const IdentityCardBody = memo(function IdentityCardBody({
       interactionId="profile-identity"
       accessibilityLabel="پروفایل"
       testID="profile-identity-card"
-      header={<StickyCardHeader action={ring}>پروفایل</StickyCardHeader>}
+      header={<ProfileCardHeader action={ring}>پروفایل</ProfileCardHeader>}
     >
       <CardPrimaryRow reserveHeaderAction>
         <ProfileNameBlock
@@ -303,7 +294,7 @@ const FriendsCardBody = memo(function FriendsCardBody({
       accessibilityLabel="فعالیت رفقا"
       testID="profile-friends-card"
       header={
-        <StickyCardHeader
+        <ProfileCardHeader
           action={
             <RingAction
               ring={false}
@@ -313,7 +304,7 @@ const FriendsCardBody = memo(function FriendsCardBody({
           }
         >
           فعالیت رفقا
-        </StickyCardHeader>
+        </ProfileCardHeader>
       }
     >
       <CardPrimaryRow reserveHeaderAction>
@@ -476,48 +467,6 @@ function RequestRow({
   );
 }
 
-// ---- Records ----------------------------------------------------------------------------------
-
-/** The records card; on the profile it always stands as a coming-soon preview. */
-export function ProfileRecordsCard({
-  subject,
-  comingSoon,
-  onOpenChallenges,
-}: {
-  subject?: ProfileSubject;
-  comingSoon: false | true | ComingSoonTeaser;
-  onOpenChallenges: () => void;
-}) {
-  const colors = useColors();
-  return (
-    <ProfileComingSoonContext.Provider value={comingSoon}>
-      <ProfileCard
-        interactionId="profile-records"
-        accessibilityLabel="رکوردها"
-        testID="profile-records-card"
-        header={<StickyCardHeader>رکوردها</StickyCardHeader>}
-      >
-        <View style={styles.recordsPreview}>
-          {[0, 1, 2].map((i) => (
-            <View key={i} style={styles.recordTile}>
-              <SkeletonBlock width={48} height={48} radius={24} />
-              <SkeletonValue fontSize={13} lineHeight={18} width={56} />
-            </View>
-          ))}
-        </View>
-        {subject?.readOnly ? null : (
-          <View style={styles.recordsFooter}>
-            <PillButton label="رفتن به مینی‌اپ چالش‌ها" onPress={onOpenChallenges}>
-              <ProfileText role="callout">چالش‌ها</ProfileText>
-              <Icon name="chevron_left" size={18} color={colors.contentMuted} />
-            </PillButton>
-          </View>
-        )}
-      </ProfileCard>
-    </ProfileComingSoonContext.Provider>
-  );
-}
-
 // The retry pill is drawn 36 tall; its touch box reaches 44 in place.
 const RETRY_HIT = { ...hitAreaStyle(44, 36), alignSelf: 'flex-start' as const };
 
@@ -559,7 +508,4 @@ const styles = StyleSheet.create({
   },
   faces: { flexDirection: 'row' },
   overlap: { marginStart: -10 },
-  recordsPreview: { flexDirection: 'row', gap: 8, marginTop: 8 },
-  recordTile: { flex: 1, alignItems: 'center', gap: 8, paddingVertical: 16 },
-  recordsFooter: { marginTop: 12, alignItems: 'flex-end' },
 });

@@ -17,7 +17,6 @@ export {
   ProfileFriendsCard,
   ProfileIdentityCard,
   ProfileNameBlock,
-  ProfileRecordsCard,
   useRefetchOnFocus,
 } from './cards';
 export { ProfileCharacterHero, ProfileHeroTopScrim, useProfileHeroHeight } from './Hero';
@@ -25,6 +24,7 @@ export type { HeroMember } from './Hero';
 export {
   DeadEnd,
   LoadingMember,
+  LeagueProfile,
   MemberProfileView,
   MissingMember,
   RelationPill,
@@ -79,6 +79,7 @@ export type { MiniAppShortcut } from './shortcuts/choice';
 export { recordAchievedLabel, toProfileRecord, toProfileRecords } from './records/model';
 export type { ProfileRecordView } from './records/model';
 export { ProfileRecordSheet, RecordTile, RecordTiles } from './records/RecordViews';
+export { ProfileRecordsCard } from './records/Card';
 export {
   HERO_VH,
   HERO_MAX,

@@ -34,7 +34,7 @@ export interface HealthConnectLibrary {
 }
 
 // The library's SdkAvailabilityStatus values.
-const SDK_UPDATE_REQUIRED = 2;
+const SDK_UNAVAILABLE_PROVIDER_UPDATE_REQUIRED = 2;
 const SDK_AVAILABLE = 3;
 
 export function adaptHealthConnect(
@@ -46,7 +46,9 @@ export function adaptHealthConnect(
     async getSdkStatus() {
       const status = await lib.getSdkStatus();
       if (status === SDK_AVAILABLE) return 'available';
-      return status === SDK_UPDATE_REQUIRED ? 'update-required' : 'unavailable';
+      return status === SDK_UNAVAILABLE_PROVIDER_UPDATE_REQUIRED
+        ? 'update-required'
+        : 'unavailable';
     },
     initialize: () => lib.initialize(),
     getGrantedPermissions: () => lib.getGrantedPermissions(),

@@ -43,6 +43,7 @@ export {
   MILESTONES,
   captionFor,
   clipFor,
+  TIER_CLIPS,
   isMilestone,
   nextMilestone,
   offersShare,

@@ -67,11 +67,19 @@ export function tierFor(days: number): StreakTier {
   return 'week';
 }
 
+/** The clip each tier wants; an ordinary day alternates by the parity of its count. */
+export const TIER_CLIPS: Readonly<Record<StreakTier, (days: number) => StreakClipId>> =
+  Object.freeze<Record<StreakTier, (days: number) => StreakClipId>>({
+    first: () => 'ignite',
+    daily: (days) => (days % 2 === 1 ? 'plus-one-flex' : 'plus-one'),
+    week: () => 'week',
+    month: () => 'month',
+    hundred: () => 'hundred',
+    year: () => 'year',
+  });
+
 export function clipFor(days: number): StreakClipId {
-  const tier = tierFor(days);
-  if (tier === 'first') return 'ignite';
-  if (tier === 'daily') return days % 2 === 1 ? 'plus-one-flex' : 'plus-one';
-  return tier;
+  return TIER_CLIPS[tierFor(days)](days);
 }
 
 export const CLIP_FALLBACKS: Readonly<Record<StreakClipId, readonly StreakClipId[]>> = {

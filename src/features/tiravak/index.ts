@@ -116,7 +116,7 @@ export { MiniAppScene, PaintedMeadow, SceneThumbnail } from './backdrop/MiniAppS
 export { domScene, sceneArtworkShows } from './backdrop/paths';
 export { ItemUnlockSheet, RARITY_TONE } from './closet/ItemUnlockSheet';
 export { TiravakCustomizer, type CustomizerMode } from './closet/TiravakCustomizer';
-export { closetShelfOrder } from './closet/choices';
+export { shelfOrder } from './closet/choices';
 export { UnlockScreen } from './unlock/UnlockScreen';
 export * from './acts';
 

@@ -11,7 +11,7 @@ import { friendsHref, memberHref, ROUTES } from '../routes/routes';
 const push = (href: unknown) => router.push(href as Href);
 
 /** What a member page's route hands its view: who, the profile links, the way out, the streak. */
-export interface MemberRoute {
+export interface MemberRouteWiring {
   publicId: string | null;
   nav: ProfileNav;
   leave: () => void;
@@ -19,7 +19,7 @@ export interface MemberRoute {
 }
 
 /** A member page's wiring; `home` is where a page opened without history leaves to. */
-export function useMemberRoute(home: '/friends' | '/league'): MemberRoute {
+export function useMemberRoute(home: '/friends' | '/league'): MemberRouteWiring {
   const { memberId } = useLeagueMemberParams();
   const active = useScreenActive();
   // The screen's own stack only: the tabs' history would lead back to another tab.

@@ -5,7 +5,7 @@ import { FriendsSheet } from '@/features/friends';
 import { goBackOr } from '@/shell/navigation/kit';
 import { memberHref, ROUTES, useFriendsParams } from '@/shell/navigation';
 
-export default function FriendsRoute() {
+export default function FriendsSheetRoute() {
   const params = useFriendsParams();
   // Read once, when the sheet opens: a later change of the address does not move the view.
   const [initial] = useState(params);

@@ -45,6 +45,13 @@ function launch(online = true) {
   const defaults = client.getDefaultOptions();
   client.setDefaultOptions({ ...defaults, mutations: { ...defaults.mutations, retryDelay: 0 } });
   stop = app.shield.installShieldApi(client, appState);
+  const unregister = app.data.registerAppQueryClient(client);
+  app.flows.setShieldAppStateSource(appState as never);
+  const uninstall = stop;
+  stop = () => {
+    uninstall();
+    unregister();
+  };
 }
 
 /** The app closes: what it was doing goes into the stored copy, and its client is gone. */
@@ -135,7 +142,7 @@ describe('turning the blocker on without the server', () => {
     let open: (value?: unknown) => void = () => undefined;
     server.gate = new Promise((resolve) => (open = resolve));
     launch(false);
-    await app.flows.activateShield(client, choice, appState);
+    await app.flows.activateShield(choice);
     // Back online: the sync reads the server's old state before the writes land.
     app.query.onlineManager.setOnline(true);
     await app.shield.refreshShieldState(client);
@@ -156,7 +163,7 @@ describe('turning the blocker on without the server', () => {
     const server = shieldServer();
     launch(faults[0] !== 'offline');
     server.faults.push(...faults);
-    await app.flows.activateShield(client, choice, appState);
+    await app.flows.activateShield(choice);
     await wait();
     close();
 
@@ -176,7 +183,7 @@ describe('turning the blocker on without the server', () => {
     launch();
     // Every quick try of both writes meets a failing server: they wait, they are not dropped.
     server.faults.push(503, 503, 503, 503, 503, 503);
-    await app.flows.activateShield(client, choice, appState);
+    await app.flows.activateShield(choice);
     for (let i = 0; i < 100 && server.writes < 6; i++) await wait(20);
     expect(server.state.selection.appIds).toEqual(['old.app']);
     expect(client.getMutationCache().findAll({ status: 'pending' })).toHaveLength(2);
@@ -198,7 +205,7 @@ describe('turning the blocker on without the server', () => {
     const server = shieldServer();
     launch();
     server.faults.push('lose', 'lose');
-    await app.flows.activateShield(client, choice, appState);
+    await app.flows.activateShield(choice);
     await drained();
     expect(server.state.selection.appIds).toEqual(['instagram', 'tiktok']);
     expect(app.shield.readUnsentShieldChoice()).toBeNull();
@@ -211,7 +218,7 @@ describe('turning the blocker on without the server', () => {
     const server = shieldServer();
     launch();
     server.faults.push(400, 400);
-    await app.flows.activateShield(client, choice, appState);
+    await app.flows.activateShield(choice);
     await drained();
     expect(app.shield.readUnsentShieldChoice()).toBeNull();
     await client.invalidateQueries();
@@ -223,7 +230,7 @@ describe('turning the blocker on without the server', () => {
   it('a later choice on the server is taken once nothing is left unsent', async () => {
     const server = shieldServer();
     launch();
-    await app.flows.activateShield(client, choice, appState);
+    await app.flows.activateShield(choice);
     await drained();
     server.state = { ...server.state, selection: { appIds: ['youtube'] } };
     await client.invalidateQueries();

@@ -1,5 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { getAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,7 +13,12 @@ import { blockerDay, blockerDefaults, useBlockerStore } from '@/data/blocker';
 import { ThemeProvider } from '@/design';
 
 import { setGlassModule, setShieldGuard } from '../../registries';
-import { activateShield, requestShieldAuthorization } from '../flows';
+import {
+  activateShield,
+  requestShieldAuthorization,
+  setShieldAppStateSource,
+  useShieldCapabilities,
+} from '../flows';
 import { createEarnCounter } from '../EarnSession';
 import { GRANT_FAILED_NOTICE, grantSpentMinutes, useGrantNotice } from '../grant';
 import { BlockerBlockedScreen, WallGlass, WallIcon } from '../Wall';
@@ -42,7 +48,10 @@ beforeEach(() => {
     days: [{ day: today, earnedMinutes: 40, spentMinutes: 0 }],
   });
 });
-afterEach(() => setShieldGuard(null));
+afterEach(() => {
+  setShieldGuard(null);
+  setShieldAppStateSource(null);
+});
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 800 },
@@ -225,11 +234,8 @@ describe('turning the blocker on', () => {
     useBlockerStore.setState(blockerDefaults());
     setShieldGuard(createFakeShieldGuard({ authorization: 'granted' }).guard);
     installFakeFetch(() => new Error('offline'));
-    await activateShield(
-      testClient(),
-      { blockedAppIds: ['tiktok'], exerciseId: 'plank', hoursPerDay: 5 },
-      appState().source as never,
-    );
+    setShieldAppStateSource(appState().source as never);
+    await activateShield({ blockedAppIds: ['tiktok'], exerciseId: 'plank', hoursPerDay: 5 });
     expect(useBlockerStore.getState()).toMatchObject({
       active: true,
       onboarded: true,
@@ -243,7 +249,8 @@ describe('turning the blocker on', () => {
     const denied = createFakeShieldGuard({ authorization: 'denied', usesSystemPicker: true });
     setShieldGuard(denied.guard);
     const app = appState();
-    await expect(requestShieldAuthorization(app.source as never)).resolves.toBe('denied');
+    setShieldAppStateSource(app.source as never);
+    await expect(requestShieldAuthorization()).resolves.toBe('denied');
     const granted = createFakeShieldGuard({ authorization: 'granted', usesSystemPicker: true });
     setShieldGuard(granted.guard);
     await act(async () => {
@@ -253,6 +260,58 @@ describe('turning the blocker on', () => {
       await new Promise((resolve) => setTimeout(resolve, 10));
     });
     expect(granted.names()).toEqual(['authorize', 'pickApps']);
+  });
+});
+
+describe('turning the blocker on before the app has its client', () => {
+  it('sends the selection and the settings once each, straight to the server', async () => {
+    useBlockerStore.setState(blockerDefaults());
+    setShieldGuard(createFakeShieldGuard({ authorization: 'granted' }).guard);
+    setShieldAppStateSource(appState().source as never);
+    const { seen } = installFakeFetch(() => json(503, {}));
+    await activateShield({ blockedAppIds: ['tiktok'], exerciseId: 'squat', hoursPerDay: 4 });
+    await settle();
+    const writes = seen.map((request) => [request.method, request.url.split('?')[0], request.body]);
+    expect(writes).toEqual([
+      ['PUT', '/shield/selection', { appIds: ['tiktok'] }],
+      ['PATCH', '/shield/settings', { exerciseId: 'squat', hoursPerDay: 4 }],
+    ]);
+    expect(useBlockerStore.getState()).toMatchObject({ active: true, hoursPerDay: 4 });
+  });
+});
+
+describe('what the device can do', () => {
+  function Reader({ seen }: { seen: (canEnforce: boolean) => void }) {
+    seen(useShieldCapabilities().canEnforce);
+    return null;
+  }
+
+  it('reads at the first render, again once mounted, and each time the app comes back', async () => {
+    const app = appState();
+    setShieldAppStateSource(app.source as never);
+    const first = createFakeShieldGuard({ canEnforce: false });
+    setShieldGuard(first.guard);
+    const seen: boolean[] = [];
+    // The guard changes between the first render and the mount.
+    const Swap = () => {
+      useState(() => setShieldGuard(createFakeShieldGuard({ canEnforce: true }).guard));
+      return null;
+    };
+    const view = render(
+      <>
+        <Reader seen={(value) => seen.push(value)} />
+        <Swap />
+      </>,
+    );
+    expect(seen[0]).toBe(false);
+    expect(seen.at(-1)).toBe(true);
+    setShieldGuard(createFakeShieldGuard({ canEnforce: false }).guard);
+    act(() => app.emit('background'));
+    expect(seen.at(-1)).toBe(true);
+    act(() => app.emit('active'));
+    expect(seen.at(-1)).toBe(false);
+    view.unmount();
+    expect(app.count()).toBe(0);
   });
 });
 

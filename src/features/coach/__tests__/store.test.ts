@@ -1,6 +1,7 @@
 import { appStorage } from '@/data/storage';
 
 import {
+  COACH_STORE_INTERNALS,
   COACH_THREADS_KEY,
   deriveTitle,
   NEW_CONVERSATION_TITLE,
@@ -34,6 +35,15 @@ describe('titles', () => {
     ['blank text without photos as the new title', '   ', NEW_CONVERSATION_TITLE],
   ])('gives %s', (_name, text, title) => {
     expect(deriveTitle({ text, attachments: [] })).toBe(title);
+  });
+
+  it('lists its bounds under the names callers read', () => {
+    expect(COACH_STORE_INTERNALS).toEqual({
+      NEW_CONVERSATION_TITLE: 'گفتگوی تازه',
+      STORED_CONVERSATION_LIMIT: 24,
+      STORED_MESSAGE_LIMIT: 48,
+      TITLE_MAX: 42,
+    });
   });
 
   it('names a photo-only first message, and a later text renames nothing', () => {

@@ -28,7 +28,7 @@ import {
 
 import { appliedDraft } from './apply';
 import { askTirav } from './ask';
-import { DIAL_TODAY } from './dial-math';
+import { DIAL_TODAY } from './tuneDialMath';
 import { tuneLimitsFrom } from './tune-check';
 import { TuneAsk } from './TuneAsk';
 import { TuneResult } from './TuneResult';

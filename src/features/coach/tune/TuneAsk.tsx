@@ -27,7 +27,7 @@ import type { AppliedTune } from '@/features/programmes/drafts';
 import { TuneTextAction } from './TextAction';
 
 import { COACH_EASE } from '../layout';
-import { DIAL_TODAY, stopAt, type DialTone } from './dial-math';
+import { DIAL_TODAY, stopAt, type DialTone } from './tuneDialMath';
 import { TuneDial } from './TuneDial';
 import { TuneHeader } from './TuneResult';
 

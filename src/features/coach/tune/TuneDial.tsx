@@ -40,7 +40,7 @@ import {
   stopAt,
   TONE_AT,
   TUNE_DIAL_GESTURE_ID,
-} from './dial-math';
+} from './tuneDialMath';
 
 const RAIL_ROW = 36;
 const CAPTIONS = ['سبک‌تر', '', 'امروز', '', 'سخت‌تر'] as const;

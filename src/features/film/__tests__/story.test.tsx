@@ -95,6 +95,22 @@ describe('the welcome', () => {
     await run(2000);
     expect(film.current!.id).toBe('END');
   });
+
+  it.each([
+    ['workout', ['اول بدنت.', 'بعد، سفره‌ات.']],
+    ['nutrition', ['اول سفره‌ات.', 'بعد، بدنت.']],
+  ])('answers a first pick of %s in its own words', async (first, lines) => {
+    const { film } = await play(['S10']);
+    pick(film, first);
+    const seen = new Set<string>();
+    // The reply holds for a moment before the film moves on: read it while it stands.
+    for (let i = 0; i < 40; i++) {
+      await run(100);
+      for (const line of copyTexts(film)) seen.add(line);
+    }
+    expect(film.A.first).toBe(first);
+    expect([...seen]).toEqual(expect.arrayContaining(lines));
+  });
 });
 
 describe('naming the mascot', () => {

@@ -1,6 +1,5 @@
 // The app blocker's chapter: the pitch and the activation (or the part of them the user still
 // needs) and, when the film finishes, the journey's focus answers kept in step with the shield.
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
 import { useBlockerStore } from '@/data/blocker';
@@ -46,13 +45,8 @@ export function BlockerChapter({
   onDone: () => void;
   replay?: boolean;
 }) {
-  const client = useQueryClient();
   // Built once: what the stores say later does not change a running chapter.
-  const [chapter] = useState(() => {
-    const built = blockerChapter(blockerInputs(replay));
-    // The activation's server calls go through the app's own cache.
-    return { ...built, spec: { ...built.spec, env: { client } } };
-  });
+  const [chapter] = useState(() => blockerChapter(blockerInputs(replay)));
   const onFilm = useChapterBack(onDone);
   return (
     <TiravakFilm

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text as RNText } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -8,8 +8,15 @@ import { Circle } from 'react-native-svg';
 import { setReduceMotionOverride } from '@/design/motion/reduceMotion';
 import { colorsByScheme, palette, ThemeProvider, tones, type Scheme } from '@/design';
 
-import { ProfileDesignContext } from '../atoms';
-import { ProfileNameBlock, ProfileRecordsCard } from '../cards';
+import {
+  ProfileCard,
+  ProfileCardFooter,
+  ProfileCardHeader,
+  ProfileComingSoonContext,
+  ProfileDesignContext,
+  type ComingSoonTeaser,
+} from '../atoms';
+import { ProfileNameBlock } from '../cards';
 import { ProfileHeroTopScrim } from '../Hero';
 import {
   PersonStats,
@@ -241,23 +248,6 @@ describe('a shortcut under the finger', () => {
   });
 });
 
-describe("the records card's way to the challenges", () => {
-  it.each([
-    [undefined, true],
-    [{ readOnly: true }, false],
-  ])('with subject %p the challenges pill is there: %p', (subject, shown) => {
-    const open = jest.fn();
-    draw(
-      <ProfileRecordsCard comingSoon={false} subject={subject as never} onOpenChallenges={open} />,
-      { design: true },
-    );
-    const pill = screen.queryByRole('button', { name: 'رفتن به مینی‌اپ چالش‌ها' });
-    expect(pill !== null).toBe(shown);
-    if (pill) fireEvent.press(pill);
-    expect(open).toHaveBeenCalledTimes(shown ? 1 : 0);
-  });
-});
-
 describe('the hero top scrim', () => {
   it('shades the top 80 px from half black to clear, untouchable and unread', () => {
     draw(<ProfileHeroTopScrim />);
@@ -309,5 +299,49 @@ describe('the name block’s handle line', () => {
   it('draws no comma without a joined date', () => {
     draw(<ProfileNameBlock nameLine="سارا" handleLine="@sara_k" joinedLine="" />);
     expect(screen.queryByText('،', { includeHiddenElements: true })).toBeNull();
+  });
+});
+
+describe('the profile card frame', () => {
+  const card = (soon: false | true | ComingSoonTeaser) => (
+    <ProfileComingSoonContext.Provider value={soon}>
+      <ProfileCard
+        interactionId="t"
+        accessibilityLabel="کارت"
+        header={
+          <ProfileCardHeader action={<RNText testID="header-action">۱</RNText>}>
+            عنوان
+          </ProfileCardHeader>
+        }
+      >
+        <RNText>بدنه</RNText>
+      </ProfileCard>
+    </ProfileComingSoonContext.Provider>
+  );
+  const hidden = { includeHiddenElements: true };
+
+  it.each<[string, false | true | ComingSoonTeaser, boolean]>([
+    ['live', false, false],
+    ['covered without a teaser', true, false],
+    ['covered with a teaser', { icon: 'emoji_events', caption: 'به‌زودی اینجا' }, true],
+  ])('%s: the header action moves into the preview only under a teaser', (_, soon, moved) => {
+    draw(card(soon), { design: true });
+    expect(screen.getAllByTestId('header-action', hidden)).toHaveLength(1);
+    const inPreview = screen.queryByTestId('coming-soon-action', hidden);
+    expect(inPreview !== null).toBe(moved);
+    if (inPreview) expect(within(inPreview).getByTestId('header-action', hidden)).toBeTruthy();
+    // Where it stays in the header it can still be reached.
+    expect(screen.queryByTestId('header-action') !== null).toBe(!moved);
+  });
+
+  it.each([
+    [true, 'footnote muted'],
+    [false, 'the kit footer text'],
+  ])('design %p: a plain footer text is drawn as %s', (design) => {
+    draw(<ProfileCardFooter compact>پایین</ProfileCardFooter>, { design });
+    const color = colorOf('پایین');
+    const muted = colorsByScheme.light.contentMuted;
+    if (design) expect(color).toBe(muted);
+    else expect(screen.getByText('پایین')).toBeTruthy();
   });
 });

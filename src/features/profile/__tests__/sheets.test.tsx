@@ -8,7 +8,8 @@ import { testQueryClient } from '@/data/__tests__/support/query-client';
 import { profileKeys } from '@/api/profile';
 import { ApiError } from '@/data/http/errors';
 
-import { MemberProfileView } from '../MemberView';
+import { LeagueProfile, MemberProfileView } from '../MemberView';
+import { PROFILE_IDENTITY } from '../rules';
 import { ProfileNameSheet } from '../NameSheet';
 import { ProfileNavProvider } from '../nav';
 import { useIdentityGate } from '../ProfileScreen';
@@ -323,5 +324,51 @@ describe('the identity gate', () => {
     expect(screen.getByText('shut none')).toBeTruthy();
     await waitFor(() => expect(client.getQueryState(profileKeys.me())?.status).toBe('error'));
     expect(screen.getByText('shut none')).toBeTruthy();
+  });
+});
+
+describe('the member page itself', () => {
+  const subject = {
+    identity: { ...PROFILE_IDENTITY, self: false, displayName: 'مینا' },
+    badgesUnlocked: 0,
+    readOnly: true,
+  };
+  const look = {
+    palette: 'coral' as const,
+    hair: null,
+    hairColor: 'copper' as const,
+    garments: [],
+  };
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('for the viewer themselves (%p) the relation pill is shown: %p', async (isSelf, pill) => {
+    const press = jest.fn();
+    answers = { ...emptyLists };
+    mount(
+      <LeagueProfile
+        look={look}
+        sceneId={undefined}
+        subject={subject}
+        isSelf={isSelf}
+        relation="none"
+        onRelationPress={press}
+        onOpenChallenges={() => undefined}
+        onBack={() => undefined}
+        mascotName="تیراو"
+        name="مینا"
+        streak={3}
+      />,
+    );
+    expect(await screen.findByLabelText('بازگشت به جدول لیگ')).toBeTruthy();
+    const found = pill
+      ? await screen.findByTestId('relation-pill')
+      : screen.queryByTestId('relation-pill');
+    expect(found !== null).toBe(pill);
+    if (found) {
+      fireEvent.press(found);
+      expect(press).toHaveBeenCalledTimes(1);
+    }
   });
 });

@@ -2,10 +2,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { hitAreaStyle, Icon, PressableScale, Text, useColors } from '@/design';
-import { CardPrimaryRow, StickyCardHeader } from '@/features/nutrition/kit/cardKit';
+import { CardPrimaryRow } from '@/features/nutrition/kit/cardKit';
 
 import {
   ProfileCard,
+  ProfileCardHeader,
   ProfileComingSoonContext,
   ProfileText,
   RingBadge,
@@ -57,7 +58,7 @@ function ProfileAchievementsCardLive({
       interactionId="profile-achievements"
       accessibilityLabel={BADGES_TITLE}
       testID="profile-achievements-card"
-      header={<StickyCardHeader action={ring}>{BADGES_TITLE}</StickyCardHeader>}
+      header={<ProfileCardHeader action={ring}>{BADGES_TITLE}</ProfileCardHeader>}
     >
       <CardPrimaryRow reserveHeaderAction>
         <ProfileText role="callout" numberOfLines={1}>

@@ -2,10 +2,10 @@
 import { StyleSheet } from 'react-native';
 
 import { faNumber, Icon, PressableScale, useColors } from '@/design';
-import { CardPrimaryRow, StickyCardHeader } from '@/features/nutrition/kit/cardKit';
+import { CardPrimaryRow } from '@/features/nutrition/kit/cardKit';
 import { useCoins } from '@/features/tiravak';
 
-import { ProfileCard, ProfileText } from '../atoms';
+import { ProfileCard, ProfileCardHeader, ProfileText } from '../atoms';
 import { COINS_TITLE } from './texts';
 
 export function ProfileCoinsCard({ onOpenHistory }: { onOpenHistory: () => void }) {
@@ -16,7 +16,7 @@ export function ProfileCoinsCard({ onOpenHistory }: { onOpenHistory: () => void 
       interactionId="profile-coins"
       accessibilityLabel="سکه‌ها"
       testID="profile-coins-card"
-      header={<StickyCardHeader>سکه‌ها</StickyCardHeader>}
+      header={<ProfileCardHeader>سکه‌ها</ProfileCardHeader>}
     >
       <CardPrimaryRow>
         <ProfileText role="callout" numberOfLines={1}>

@@ -2,7 +2,15 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useProfile } from '@/api/profile';
-import { hiddenFromA11y, PressableScale, Sheet, Text, useColors, useTheme } from '@/design';
+import {
+  fontFamilies,
+  hiddenFromA11y,
+  PressableScale,
+  Sheet,
+  Text,
+  useColors,
+  useTheme,
+} from '@/design';
 
 import { SheetHeading } from '../person-stats';
 import { ProfileIcon } from '../ProfileIcon';
@@ -28,11 +36,11 @@ export function RecordTile({
           <Text role="control" style={styles.value}>
             {record.value}
           </Text>
-          <Text role="meta" muted numberOfLines={1}>
+          <Text role="meta" muted numberOfLines={1} style={styles.small}>
             {record.unit}
           </Text>
         </View>
-        <Text role="meta" muted numberOfLines={1}>
+        <Text role="meta" muted numberOfLines={1} style={styles.small}>
           {record.shortName}
         </Text>
       </View>
@@ -73,7 +81,7 @@ export function RecordTiles({
   return (
     <View style={styles.lines}>
       {recordLines(records).map(([first, second]) => (
-        <View key={first.id} style={styles.line}>
+        <View key={first.id} style={styles.line} testID="record-line">
           <RecordTile record={first} readOnly={readOnly} onOpen={() => onOpenRecord(first.id)} />
           {second ? (
             <RecordTile
@@ -82,7 +90,7 @@ export function RecordTiles({
               onOpen={() => onOpenRecord(second.id)}
             />
           ) : (
-            <View style={styles.cell} />
+            <View style={styles.cell} testID="record-line-gap" />
           )}
         </View>
       ))}
@@ -160,7 +168,8 @@ const styles = StyleSheet.create({
   disc: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
   valueRow: { flexDirection: 'row', alignItems: 'baseline', gap: 4 },
-  value: { fontSize: 20, lineHeight: 30 },
+  value: { fontFamily: fontFamilies.bold, fontSize: 20, lineHeight: 30 },
+  small: { fontFamily: fontFamilies.bold },
   sheet: { gap: 16, paddingBottom: 24 },
   hero: { borderRadius: 24, padding: 16, flexDirection: 'row', alignItems: 'center', gap: 14 },
   plate: {

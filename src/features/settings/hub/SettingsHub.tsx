@@ -36,7 +36,7 @@ import {
   ScrollReactiveCardStack,
 } from '@/features/nutrition/kit/stack/ScrollReactiveCardStack';
 import { TiravakFigureStill } from '@/features/tiravak/figure3d/stills';
-import { useTiravakCustomizationStore } from '@/features/tiravak/look-stores';
+import { useViewerLook } from '@/features/league/viewer-look';
 import { headRise } from '@/features/tiravak/catalog/garments';
 
 import { useEditContext } from '../edit/hooks';
@@ -237,9 +237,8 @@ const RECREATE: Partial<
 
 export function PlanHero({ ctx, onPress }: { ctx: EditContext; onPress?: () => void }) {
   const colors = useColors();
-  const paletteId = useTiravakCustomizationStore((state) => state.palette);
-  const hairColor = useTiravakCustomizationStore((state) => state.hairColor);
-  const size = 64 / (1 + Math.max(headRise(null, []), 0.1));
+  const look = useViewerLook();
+  const size = 64 / (1 + Math.max(headRise(look.hair, look.garments), 0.1));
   return (
     <ScrollReactiveCard
       interactionId="settings-plan-hero"
@@ -268,7 +267,14 @@ export function PlanHero({ ctx, onPress }: { ctx: EditContext; onPress?: () => v
             {...hiddenFromA11y()}
             style={{ width: 64, height: 64, alignItems: 'center', justifyContent: 'flex-end' }}
           >
-            <TiravakFigureStill size={size} palette={paletteId} hairColor={hairColor} />
+            <TiravakFigureStill
+              testID="settings-plan-figure"
+              size={size}
+              palette={look.palette}
+              hair={look.hair}
+              hairColor={look.hairColor}
+              garments={look.garments}
+            />
           </View>
           <View style={{ flex: 1 }}>
             <Text role="control" align="start">{`برنامهٔ ${mascotNameIn(ctx)}`}</Text>

@@ -6,6 +6,7 @@ import {
   captionFor,
   clipAssetFor,
   clipFor,
+  TIER_CLIPS,
   emberStill,
   isMilestone,
   nextMilestone,
@@ -103,6 +104,18 @@ describe('clips', () => {
     [100, 'hundred'],
     [500, 'year'],
   ])('a streak of %d wants %s', (days, id) => expect(clipFor(days)).toBe(id));
+
+  it.each([
+    ['first', 1, 'ignite'],
+    ['daily', 9, 'plus-one-flex'],
+    ['daily', 10, 'plus-one'],
+    ['week', 14, 'week'],
+    ['month', 60, 'month'],
+    ['hundred', 250, 'hundred'],
+    ['year', 1095, 'year'],
+  ] as const)('the %s tier at %d days wants %s', (tier, days, id) =>
+    expect(TIER_CLIPS[tier](days)).toBe(id),
+  );
 
   it.each([
     ['ignite', 'ignite'],

@@ -1,16 +1,9 @@
 // The colour tab: the mascot's colours and, under them, its hair colours.
 
+import { colourItemFor } from '@tirav/contracts';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import {
-  a11yState,
-  hiddenFromA11y,
-  hitAreaStyle,
-  Icon,
-  palette as tokens,
-  Text,
-  useTheme,
-} from '@/design';
+import { a11yState, hitAreaStyle, Icon, palette as tokens, Text, useTheme } from '@/design';
 
 import {
   CLOSET_PALETTE_IDS,
@@ -20,10 +13,10 @@ import {
   type PaletteId,
 } from '../catalog/palettes';
 import type { ShopItemView } from '../catalog/shop';
-import { TiravakAvatarStill } from '../figure3d/stills';
-import { colourChoiceFor, PALETTE_NAMES, closetShelfOrder } from './choices';
+import { PALETTE_NAMES, shelfOrder } from './choices';
 import { styles } from './closet-styles';
-import { OptionTile, Ring, TileChip } from './tiles';
+import { ColorThumb } from './ItemOptions';
+import { OptionTile, Ring, TileChip, TileLabel } from './tiles';
 
 export const HAIR_COLOR_NAMES: Readonly<Record<HairColorId, string>> = Object.freeze({
   body: 'همرنگ بدن',
@@ -44,26 +37,22 @@ export const HAIR_COLOR_NAMES: Readonly<Record<HairColorId, string>> = Object.fr
 export function PaletteOptions({
   value,
   cell,
-  colours,
+  lockedFor,
   onChange,
 }: {
   value: PaletteId;
   cell: number;
-  colours: readonly ShopItemView[];
+  lockedFor(paletteId: PaletteId): ShopItemView | undefined;
   onChange(id: PaletteId): void;
 }) {
-  const offerFor = (id: string) => {
-    const colour = colourChoiceFor(id);
-    return colour ? colours.find((item) => item.id === colour.id) : undefined;
-  };
-  const ordered = closetShelfOrder([...CLOSET_PALETTE_IDS], (id) => {
-    const offer = offerFor(id);
+  const ordered = shelfOrder([...CLOSET_PALETTE_IDS], (id) => {
+    const offer = lockedFor(id);
     return { owned: !offer || offer.owned, price: offer?.price ?? 0 };
   });
   return (
     <View accessibilityRole="radiogroup" accessibilityLabel="رنگ تیراو" style={styles.grid}>
       {ordered.map((id) => {
-        const offer = offerFor(id);
+        const offer = lockedFor(id);
         const locked = offer && !offer.owned && (offer.price !== 0 || offer.requirement);
         return (
           <OptionTile
@@ -73,18 +62,16 @@ export function PaletteOptions({
             cell={cell}
             label={PALETTE_NAMES[id]}
             on={id === value}
-            rarity={offer?.rarity}
+            rarity={
+              offer?.rarity ?? (colourItemFor(id)?.rarity.toLowerCase() as ShopItemView['rarity'])
+            }
             onPress={() => onChange(id)}
             chip={
               locked ? <TileChip requirement={offer.requirement} price={offer.price} /> : undefined
             }
           >
-            <View {...hiddenFromA11y()} style={styles.thumb}>
-              <TiravakAvatarStill size={64} palette={id} />
-            </View>
-            <Text role="meta" style={styles.tileLabel} numberOfLines={1}>
-              {PALETTE_NAMES[id]}
-            </Text>
+            <ColorThumb palette={id} />
+            <TileLabel>{PALETTE_NAMES[id]}</TileLabel>
           </OptionTile>
         );
       })}
@@ -104,7 +91,7 @@ export function HairColorOptions({
   palette: PaletteId;
   onChange(id: HairColorId): void;
 }) {
-  const { colors } = useTheme();
+  const { colors, isDark } = useTheme();
   return (
     <View style={[styles.hairSection, { borderBottomColor: colors.hairline }]}>
       <Text role="meta" muted>
@@ -140,7 +127,16 @@ export function HairColorOptions({
                 ) : id === 'body' ? (
                   <Icon name="colorize" size={18} color="#ffffff" />
                 ) : null}
-                {on ? <Ring width={4} color={tokens.primary} radius={22} /> : null}
+                {on ? (
+                  <Ring
+                    width={4}
+                    color={tokens.primary}
+                    radius={22}
+                    placement="outside"
+                    offset={2}
+                    offsetColor={isDark ? colors.cardDark : colors.surface}
+                  />
+                ) : null}
               </View>
             </Pressable>
           );

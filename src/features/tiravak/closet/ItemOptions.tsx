@@ -1,6 +1,7 @@
 // The worn-item tabs: the shelf of items with their rendered thumbnails, the unlock sheet's
 // preview, and the catalogue's loading and error states.
 
+import { COLOUR_ITEMS } from '@tirav/contracts';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
@@ -15,15 +16,14 @@ import {
   useTheme,
 } from '@/design';
 
-import { garmentForItem, GARMENT_META } from '../catalog/garments';
-import { hairStyleForItems } from '../catalog/hair';
-import { CLOSET_PALETTE_IDS, type HairColorId, type PaletteId } from '../catalog/palettes';
+import { garmentForItem, GARMENT_META, type Garment3dId } from '../catalog/garments';
+import { hairStyleForItems, type HairStyle3dId } from '../catalog/hair';
+import { type HairColorId, type PaletteId } from '../catalog/palettes';
 import type { ShopItemView } from '../catalog/shop';
 import type { SnapshotKind } from '../figure3d/look-key';
 import { TiravakAvatarStill } from '../figure3d/stills';
-import { colourChoiceFor } from './choices';
 import { styles } from './closet-styles';
-import { OptionTile, TileChip } from './tiles';
+import { OptionTile, TileChip, TileLabel } from './tiles';
 
 export function ItemOptions({
   items,
@@ -85,12 +85,8 @@ export function ItemOptions({
                 )
               }
             >
-              <Deferred rank={rank} firstBatch={6} stepMs={35} height={64}>
-                <ItemThumb item={item} palette={palette} hairColor={hairColor} size={64} />
-              </Deferred>
-              <Text role="meta" style={styles.tileLabel} numberOfLines={1}>
-                {item.name}
-              </Text>
+              <ItemThumb item={item} palette={palette} hairColor={hairColor} rank={rank} />
+              <TileLabel>{item.name}</TileLabel>
             </OptionTile>
           );
         })}
@@ -111,17 +107,51 @@ function ItemThumb({
   item,
   palette,
   hairColor,
-  size,
+  rank,
 }: {
   item: ShopItemView;
   palette: PaletteId;
   hairColor: HairColorId;
-  size: number;
+  rank: number;
 }) {
   const style = hairStyleForItems([item.id]);
-  if (style) {
-    return (
-      <View {...hiddenFromA11y()} style={styles.thumb}>
+  if (style) return <HairThumb style={style} palette={palette} hairColor={hairColor} rank={rank} />;
+  const garment = garmentForItem(item.id);
+  if (garment) return <GarmentThumb garment={garment} palette={palette} rank={rank} />;
+  return (
+    <View style={styles.bubble}>
+      <Icon name={iconName(item.icon, 'help')} size={20} fill color={tokens.primary} />
+    </View>
+  );
+}
+
+const THUMB = 64;
+
+/** The bare mascot in one palette. */
+export function ColorThumb({ palette }: { palette: PaletteId }) {
+  return (
+    <View {...hiddenFromA11y()} style={styles.thumb}>
+      <TiravakAvatarStill size={THUMB} palette={palette} />
+    </View>
+  );
+}
+
+export function HairThumb({
+  style,
+  palette,
+  hairColor,
+  rank = 0,
+  size = THUMB,
+}: {
+  style: HairStyle3dId;
+  palette: PaletteId;
+  hairColor: HairColorId;
+  rank?: number;
+  size?: number;
+}) {
+  return (
+    <Deferred rank={rank} firstBatch={6} stepMs={35} height={size}>
+      <View {...hiddenFromA11y()} style={[styles.thumb, sized(size)]}>
         <TiravakAvatarStill
           size={size}
           palette={palette}
@@ -130,12 +160,24 @@ function ItemThumb({
           crop="hair"
         />
       </View>
-    );
-  }
-  const garment = garmentForItem(item.id);
-  if (garment) {
-    return (
-      <View {...hiddenFromA11y()} style={styles.thumb}>
+    </Deferred>
+  );
+}
+
+export function GarmentThumb({
+  garment,
+  palette,
+  rank = 0,
+  size = THUMB,
+}: {
+  garment: Garment3dId;
+  palette: PaletteId;
+  rank?: number;
+  size?: number;
+}) {
+  return (
+    <Deferred rank={rank} firstBatch={6} stepMs={35} height={size}>
+      <View {...hiddenFromA11y()} style={[styles.thumb, sized(size)]}>
         <TiravakAvatarStill
           size={size}
           palette={palette}
@@ -143,14 +185,12 @@ function ItemThumb({
           crop={GARMENT_META[garment].crop as SnapshotKind}
         />
       </View>
-    );
-  }
-  return (
-    <View style={styles.bubble}>
-      <Icon name={iconName(item.icon, 'help')} size={20} fill color={tokens.primary} />
-    </View>
+    </Deferred>
   );
 }
+
+const sized = (size: number) =>
+  size === THUMB ? null : { width: size, height: size, borderRadius: size / 2 };
 
 export function ItemPreview({
   item,
@@ -163,12 +203,16 @@ export function ItemPreview({
 }) {
   const { isDark } = useTheme();
   const fill = isDark ? 'rgba(255,255,255,0.06)' : tokens.appleFill;
+  const style = hairStyleForItems([item.id]);
+  const garment = garmentForItem(item.id);
   let content: React.ReactNode;
   if (item.category === 'color') {
     const row = colourOf(item.id);
     content = row ? <TiravakAvatarStill size={150} palette={row} /> : null;
-  } else if (hairStyleForItems([item.id]) || garmentForItem(item.id)) {
-    content = <ItemThumb item={item} palette={palette} hairColor={hairColor} size={150} />;
+  } else if (style) {
+    content = <HairThumb style={style} palette={palette} hairColor={hairColor} size={150} />;
+  } else if (garment) {
+    content = <GarmentThumb garment={garment} palette={palette} size={150} />;
   } else {
     content = <Icon name={iconName(item.icon, 'help')} size={72} fill color={tokens.primary} />;
   }
@@ -180,8 +224,8 @@ export function ItemPreview({
 }
 
 function colourOf(itemId: number): PaletteId | null {
-  for (const id of CLOSET_PALETTE_IDS) if (colourChoiceFor(id)?.id === itemId) return id;
-  return null;
+  const row = COLOUR_ITEMS.find((entry) => Number(entry.id) === itemId);
+  return row ? (row.palette as PaletteId) : null;
 }
 
 export function CatalogueLoading() {
@@ -191,6 +235,16 @@ export function CatalogueLoading() {
       <Icon name="progress_activity" size={32} color={colors.contentMuted} />
       <Text role="meta" muted align="center">
         در حال آوردن وسایل…
+      </Text>
+    </View>
+  );
+}
+
+export function CatalogueEmpty() {
+  return (
+    <View style={styles.state}>
+      <Text role="meta" muted align="center">
+        هنوز چیزی برای این دسته نیست.
       </Text>
     </View>
   );

@@ -6,6 +6,7 @@ import {
   a11yState,
   DisciplineCoinIcon,
   faNumber,
+  hiddenFromA11y,
   Icon,
   palette as tokens,
   Text,
@@ -15,30 +16,25 @@ import {
 import { SceneThumbnail } from '../backdrop/MiniAppScene';
 import { pickableScenes, type MiniAppSceneEntry } from '../catalog/scenes';
 import type { ShopItemView } from '../catalog/shop';
-import { closetShelfOrder } from './choices';
+import { shelfOrder } from './choices';
 import { styles } from './closet-styles';
+import { Ring } from './tiles';
 
 export function SceneOptions({
   value,
   cell,
-  items,
+  lockedItemFor,
   onChoose,
   onSelectLocked,
 }: {
   value: string;
   cell: number;
-  items: readonly ShopItemView[];
+  lockedItemFor(scene: MiniAppSceneEntry): ShopItemView | undefined;
   onChoose(id: string): void;
   onSelectLocked(item: ShopItemView): void;
 }) {
   const { colors } = useTheme();
-  const lockedItemFor = (scene: MiniAppSceneEntry) => {
-    const item = items.find(
-      (entry) => entry.id === scene.shopItemId && entry.category === 'background',
-    );
-    return item && !item.owned ? item : undefined;
-  };
-  const rows = closetShelfOrder(
+  const rows = shelfOrder(
     pickableScenes().map((scene) => ({ scene, lock: lockedItemFor(scene) })),
     ({ lock }) => ({ owned: !lock, price: lock?.price ?? 0 }),
   );
@@ -62,23 +58,37 @@ export function SceneOptions({
             onPress={() => (lock ? onSelectLocked(lock) : onChoose(scene.id))}
             style={({ pressed }) => [{ width: cell, transform: [{ scale: pressed ? 0.95 : 1 }] }]}
           >
-            <View
-              style={[
-                styles.sceneFrame,
-                { height: cell * 1.2, borderColor: chosen ? tokens.primary : colors.surface },
-              ]}
-            >
-              <SceneThumbnail sceneId={scene.id} />
-              {lock ? (
-                <View style={styles.veil}>
-                  <Icon name="lock" size={20} color="#ffffff" />
-                  <View style={styles.priceChip}>
-                    <Text role="meta" style={{ color: '#ffffff' }}>
-                      {faNumber(lock.price)}
-                    </Text>
-                    <DisciplineCoinIcon size={16} />
+            <View>
+              <View
+                style={[
+                  styles.sceneFrame,
+                  { height: cell * 1.2, borderColor: chosen ? tokens.primary : colors.surface },
+                ]}
+              >
+                <SceneThumbnail sceneId={scene.id} />
+                {lock ? (
+                  <View style={styles.veil}>
+                    <Icon name="lock" size={20} color="#ffffff" />
+                    <View style={styles.priceChip}>
+                      <Text role="meta" style={{ color: '#ffffff' }}>
+                        {faNumber(lock.price)}
+                      </Text>
+                      <DisciplineCoinIcon size={16} />
+                    </View>
                   </View>
-                </View>
+                ) : null}
+              </View>
+              {chosen ? (
+                <>
+                  <Ring width={3} color="rgba(0,178,255,0.22)" radius={17.6} placement="outside" />
+                  <View
+                    {...hiddenFromA11y()}
+                    testID="closet-scene-check"
+                    style={[styles.sceneCheck, { borderColor: colors.surface }]}
+                  >
+                    <Icon name="check" size={14} color="#ffffff" />
+                  </View>
+                </>
               ) : null}
             </View>
             <Text

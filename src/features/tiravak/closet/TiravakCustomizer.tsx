@@ -34,13 +34,20 @@ import {
   choosePalette,
   purchaseUnlockTarget,
   removeCategoryItem,
-  closetShelfOrder,
+  colourOfferFor,
+  shelfOrder,
   type ClosetDeps,
   type ShownTab,
 } from './choices';
 import { styles } from './closet-styles';
 import { HairColorOptions, PaletteOptions } from './ColourOptions';
-import { CatalogueError, CatalogueLoading, ItemOptions, ItemPreview } from './ItemOptions';
+import {
+  CatalogueEmpty,
+  CatalogueError,
+  CatalogueLoading,
+  ItemOptions,
+  ItemPreview,
+} from './ItemOptions';
 import { ItemUnlockSheet } from './ItemUnlockSheet';
 import { SceneOptions } from './SceneOptions';
 
@@ -115,7 +122,7 @@ export function TiravakCustomizer({
   const garments = garmentsForItems(equippedItemIds);
   const tabItems = useMemo(
     () =>
-      closetShelfOrder(
+      shelfOrder(
         economy.items.filter(
           (item) => item.category !== 'background' && closetTab(item.category) === tab,
         ),
@@ -208,7 +215,7 @@ export function TiravakCustomizer({
             <PaletteOptions
               value={palette}
               cell={cell}
-              colours={economy.colours}
+              lockedFor={(id) => colourOfferFor(economy.colours, id)}
               onChange={(id) => choosePalette(deps, id)}
             />
             <HairColorOptions value={hairColor} palette={palette} onChange={setHairColor} />
@@ -217,7 +224,12 @@ export function TiravakCustomizer({
           <SceneOptions
             value={scenes.sceneId}
             cell={cell}
-            items={economy.items}
+            lockedItemFor={(scene) => {
+              const item = economy.items.find(
+                (entry) => entry.id === scene.shopItemId && entry.category === 'background',
+              );
+              return item && !item.owned ? item : undefined;
+            }}
             onChoose={(id) => scenes.setScene(id)}
             onSelectLocked={(item) => setTarget(item)}
           />
@@ -225,6 +237,8 @@ export function TiravakCustomizer({
           <CatalogueLoading />
         ) : economy.error && !economy.hydrated ? (
           <CatalogueError onRetry={economy.retry} />
+        ) : economy.hydrated && !economy.items.some((item) => item.category !== 'background') ? (
+          <CatalogueEmpty />
         ) : (
           <ItemOptions
             items={tabItems}

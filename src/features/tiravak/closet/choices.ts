@@ -1,7 +1,7 @@
 // What the closet does when the user picks something: pure steps over the economy and the look,
 // with toasts and haptics handed in, so every rule is tested without the sheet.
 
-import { COLOUR_ITEMS } from '@tirav/contracts';
+import { COLOUR_ITEMS, colourItemFor } from '@tirav/contracts';
 
 import type { PurchaseOutcome } from '../economy';
 import type { ClosetPaletteId, PaletteId } from '../catalog/palettes';
@@ -10,7 +10,7 @@ import { closetTab, type ClosetTab, type ShopItemView } from '../catalog/shop';
 export type ShownTab = 'palette' | ClosetTab;
 
 /** Owned entries first as given; then the rest from the dearest down, equal prices as given. */
-export function closetShelfOrder<T>(
+export function shelfOrder<T>(
   entries: readonly T[],
   info: (entry: T) => { owned: boolean; price: number },
 ): T[] {
@@ -42,12 +42,6 @@ export const PALETTE_NAMES: Readonly<Record<ClosetPaletteId, string>> = Object.f
   ink: 'مشکی',
 });
 
-/** The colour item that unlocks a palette, if one does. */
-export function colourChoiceFor(paletteId: string): { id: number; palette: string } | null {
-  const row = COLOUR_ITEMS.find((entry) => entry.palette === paletteId);
-  return row ? { id: Number(row.id), palette: row.palette } : null;
-}
-
 export interface ClosetDeps {
   palette: PaletteId;
   colours: readonly ShopItemView[];
@@ -62,10 +56,18 @@ export interface ClosetDeps {
   haptic(kind: 'tick' | 'warn' | 'celebrate'): void;
 }
 
+/** The economy's offer of the colour item that unlocks a palette, if there is one. */
+export function colourOfferFor(
+  colours: readonly ShopItemView[],
+  paletteId: string,
+): ShopItemView | undefined {
+  const colour = colourItemFor(paletteId);
+  return colour ? colours.find((item) => item.id === Number(colour.id)) : undefined;
+}
+
 export function choosePalette(deps: ClosetDeps, id: PaletteId): void {
   if (id === deps.palette) return;
-  const colour = colourChoiceFor(id);
-  const offer = colour ? deps.colours.find((item) => item.id === colour.id) : undefined;
+  const offer = colourOfferFor(deps.colours, id);
   if (offer && !offer.owned) {
     deps.setUnlockTarget(offer);
     deps.haptic('tick');
@@ -119,10 +121,9 @@ export async function purchaseUnlockTarget(
   const outcome = await deps.purchase(target.id);
   deps.setBusy(false);
   if (!outcome.ok) {
-    const [text, kind] = FAILURE_TOASTS[outcome.reason] ?? [
-      'خرید انجام نشد؛ دوباره تلاش کن',
-      'warn',
-    ];
+    const [text, kind] = (Object.hasOwn(FAILURE_TOASTS, outcome.reason)
+      ? FAILURE_TOASTS[outcome.reason]
+      : undefined) ?? ['خرید انجام نشد؛ دوباره تلاش کن', 'warn'];
     deps.toast(text);
     if (kind) deps.haptic(kind);
     deps.setUnlockTarget(null);

@@ -93,7 +93,8 @@ export const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     gap: space(2),
   },
-  swatches: { gap: space(3), paddingVertical: space(1), paddingHorizontal: space(1) },
+  // Room for the chosen swatch's outside ring (offset 2 and width 4).
+  swatches: { gap: space(3), padding: 8 },
   swatch: {
     width: 40,
     height: 40,
@@ -103,6 +104,18 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   sceneFrame: { borderWidth: 3, borderRadius: 14, overflow: 'hidden' },
+  sceneCheck: {
+    position: 'absolute',
+    bottom: -4,
+    start: -4,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: tokens.primary,
+  },
   veil: {
     position: 'absolute',
     top: 0,

@@ -18,16 +18,78 @@ import type { ShopItemView } from '../catalog/shop';
 import { styles } from './closet-styles';
 import { RARITY_TONE } from './ItemUnlockSheet';
 
-export function Ring({ width, color, radius }: { width: number; color: string; radius: number }) {
+export interface RingProps {
+  width: number;
+  color: string;
+  radius: number;
+  placement?: 'inside' | 'outside';
+  offset?: number;
+  offsetColor?: string;
+}
+
+/** A frame around a tile: along its edge inside, or past it outside with an optional filled gap. */
+export function Ring({
+  width,
+  color,
+  radius,
+  placement = 'inside',
+  offset = 0,
+  offsetColor,
+}: RingProps) {
+  if (placement === 'inside') {
+    return (
+      <View
+        {...hiddenFromA11y()}
+        pointerEvents="none"
+        testID="ring-inside"
+        style={[
+          StyleSheet.absoluteFill,
+          { borderWidth: width, borderColor: color, borderRadius: radius },
+        ]}
+      />
+    );
+  }
+  const reach = offset + width;
   return (
-    <View
-      {...hiddenFromA11y()}
-      pointerEvents="none"
-      style={[
-        StyleSheet.absoluteFill,
-        { borderWidth: width, borderColor: color, borderRadius: radius },
-      ]}
-    />
+    <>
+      {offset > 0 && offsetColor ? (
+        <View
+          {...hiddenFromA11y()}
+          pointerEvents="none"
+          testID="ring-gap"
+          style={[
+            ringBox(offset),
+            { borderWidth: offset, borderColor: offsetColor, borderRadius: radius + offset },
+          ]}
+        />
+      ) : null}
+      <View
+        {...hiddenFromA11y()}
+        pointerEvents="none"
+        testID="ring-outside"
+        style={[
+          ringBox(reach),
+          { borderWidth: width, borderColor: color, borderRadius: radius + reach },
+        ]}
+      />
+    </>
+  );
+}
+
+const ringBox = (reach: number) =>
+  ({ position: 'absolute', top: -reach, bottom: -reach, start: -reach, end: -reach }) as const;
+
+/** The ring of a worn item, and of the no-item tile when nothing is worn. */
+export function EquippedRing() {
+  return <Ring width={3} color={tokens.primary} radius={16} />;
+}
+
+/** An item's name under its picture: one line, bold. */
+export function TileLabel({ children }: { children: React.ReactNode }) {
+  return (
+    <Text role="meta" style={styles.tileLabel} numberOfLines={1}>
+      {children}
+    </Text>
   );
 }
 
@@ -89,7 +151,7 @@ export function OptionTile({
       ]}
     >
       {children}
-      {on ? <Ring width={3} color={tokens.primary} radius={16} /> : null}
+      {on ? <EquippedRing /> : null}
       {chip ? (
         <View style={[styles.tileChip, { backgroundColor: colors.surface }]}>{chip}</View>
       ) : null}

@@ -41,7 +41,7 @@ export function setSnapshotBackend(next: SnapshotBackend): void {
   warned = false;
 }
 
-export function withSnapshotTimeout<T>(promise: Promise<T>): Promise<T> {
+export function withTimeout<T>(promise: Promise<T>): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(
       () => reject(new Error('tiravak snapshot: render timed out')),
@@ -80,7 +80,7 @@ export function requestCharacterImage(look: Look, kind: SnapshotKind): Character
         return null;
       }
       try {
-        const address = await withSnapshotTimeout(current.render(look, kind));
+        const address = await withTimeout(current.render(look, kind));
         current.remember(key, address);
         return address;
       } catch (error) {

@@ -12,7 +12,7 @@ import { HomeToast, useHomeToast } from '@/features/nutrition/kit/cardKit';
 import { useMemberRoute } from '@/shell/member/useMemberRoute';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export default function MemberRouteScreen() {
+export default function MemberRoute() {
   const { publicId, nav, leave, viewerStreak } = useMemberRoute('/friends');
   const insets = useSafeAreaInsets();
   const { toast, showToast } = useHomeToast();

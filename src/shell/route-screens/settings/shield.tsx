@@ -1,4 +1,4 @@
-import { BlockerSettingsPanel } from '@/features/blocker';
+import { BlockerSettings } from '@/features/blocker';
 import { SettingsPage, useSubPageBack } from '@/features/settings';
 import { ROUTES } from '@/shell/navigation';
 import { withSettingsTransition } from '@/shell/root/route-wrappers';
@@ -7,7 +7,7 @@ function BlockerSettingsScreen() {
   const back = useSubPageBack(ROUTES.SETTINGS.ROOT);
   return (
     <SettingsPage title="سپر تیراو" onBack={back}>
-      <BlockerSettingsPanel onClose={back} />
+      <BlockerSettings onClose={back} />
     </SettingsPage>
   );
 }

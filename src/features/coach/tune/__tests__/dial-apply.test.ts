@@ -3,7 +3,7 @@ import { EMPTY_DAY_DRAFT } from '@/features/programmes/drafts';
 import { planDayTune, tuneRequest } from '@/features/programmes/tuning';
 
 import { appliedDraft } from '../apply';
-import { adjustedStop, barFill, knobCenter, nearestStop, posAt, stopAt } from '../dial-math';
+import { adjustedStop, barFill, knobCenter, nearestStop, posAt, stopAt } from '../tuneDialMath';
 
 describe('the dial geometry', () => {
   it.each([

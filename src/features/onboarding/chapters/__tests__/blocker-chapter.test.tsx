@@ -182,14 +182,13 @@ describe('the blocker chapter’s finish', () => {
     expect({ answers: journey().answers, chapters: journey().chapters }).toEqual(before);
   });
 
-  it('passes the app’s query client to the activation and closes through onDone', () => {
+  it('closes through onDone', () => {
     const onDone = jest.fn();
     render(
       <QueryClientProvider client={client}>
         <BlockerChapter onDone={onDone} />
       </QueryClientProvider>,
     );
-    expect(mockFilm!.chapter!.env).toEqual({ client });
     mockFilm!.onClose!();
     mockFilm!.onExit!();
     expect(onDone).toHaveBeenCalledTimes(2);

@@ -1,8 +1,6 @@
 // The app blocker's chapter: hours on the phone, what they add up to in a year, the apps locking,
 // a counted exercise, the days the allowance gives back, and raising the shield.
 
-import { QueryClient } from '@tanstack/react-query';
-
 import {
   BLOCKER_EXERCISES,
   daysGivenBack,
@@ -286,11 +284,6 @@ export function activationOf(
   };
 }
 
-/** The focus chapter's environment: the query client the shield's server calls go through. */
-export interface FocusFilmEnv {
-  client?: QueryClient;
-}
-
 const A3: SceneFn = async (ctx) => {
   ctx.char('F_key');
   const copy = primingCopy(shieldCapabilities());
@@ -302,11 +295,9 @@ const A3: SceneFn = async (ctx) => {
     { eyebrow: copy.eyebrow, detail: copy.detail, hero: true },
   );
   await ctx.tap(copy.cta);
-  const env = (ctx.film.opts.env ?? {}) as FocusFilmEnv;
-  const client = env.client instanceof QueryClient ? env.client : new QueryClient();
   // The device is on at once; whatever the permission or the server answer, the chapter goes on.
   try {
-    void activateShield(client, activationOf(ctx.A.focus, useBlockerStore.getState())).catch(
+    void activateShield(activationOf(ctx.A.focus, useBlockerStore.getState())).catch(
       () => undefined,
     );
   } catch {

@@ -35,7 +35,6 @@ export {
   FOCUS_LABEL,
   FOCUS_PITCH,
   FOCUS_STORY,
-  type FocusFilmEnv,
 } from './focus';
 export {
   endOf,

@@ -6,7 +6,7 @@ import {
   choosePalette,
   purchaseUnlockTarget,
   removeCategoryItem,
-  closetShelfOrder,
+  shelfOrder,
   type ClosetDeps,
 } from '../choices';
 
@@ -58,13 +58,7 @@ describe('shelfOrder', () => {
       { id: 'd', owned: false, price: 100 },
       { id: 'e', owned: true, price: 0 },
     ];
-    expect(closetShelfOrder(rows, (row) => row).map((row) => row.id)).toEqual([
-      'b',
-      'e',
-      'c',
-      'a',
-      'd',
-    ]);
+    expect(shelfOrder(rows, (row) => row).map((row) => row.id)).toEqual(['b', 'e', 'c', 'a', 'd']);
   });
 });
 

@@ -12,6 +12,7 @@ import {
   requestCharacterImage,
   setSnapshotBackend,
   type SnapshotBackend,
+  withTimeout,
 } from '../image-service';
 import { lookKey, type Look } from '../look-key';
 
@@ -197,5 +198,33 @@ describe('the picture file cache', () => {
       null,
     ]);
     expect(Object.keys(characterImageCache.get())).toEqual(['k1', 'k2', 'k3']);
+  });
+});
+
+describe('the render time limit', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('fails a render still running after 12 seconds, and not a moment before', async () => {
+    const outcome = withTimeout(new Promise(() => undefined)).catch(
+      (error: Error) => error.message,
+    );
+    jest.advanceTimersByTime(11_999);
+    await Promise.resolve();
+    let settled = false;
+    void outcome.then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    jest.advanceTimersByTime(1);
+    await expect(outcome).resolves.toBe('tiravak snapshot: render timed out');
+  });
+
+  it.each([
+    ['succeeds', () => Promise.resolve('data:a'), 'data:a'],
+    ['fails', () => Promise.reject(new Error('gl lost')), 'gl lost'],
+  ])('settles as the render does when it %s first, its timer cleared', async (_, render, seen) => {
+    const outcome = withTimeout(render() as Promise<string>).catch((error: Error) => error.message);
+    await expect(outcome).resolves.toBe(seen);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -281,7 +281,7 @@ describe('raising the shield', () => {
     expect(button(film, 'tap').label).toBe('روشن کردن سپر');
     press(film, 'tap');
     await run(3000);
-    expect(activate.mock.calls[0]![1]).toEqual(expected);
+    expect(activate.mock.calls[0]![0]).toEqual(expected);
     expect(results).toHaveLength(1);
     expect(results[0]!.answers.focus).toMatchObject(focus);
   });
