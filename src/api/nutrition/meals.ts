@@ -32,10 +32,10 @@ import { NUTRITION_PATHS, pathWithId } from './paths';
 import { beginCreate, completeCreate, failCreate, resolveServerId } from './pending-creates';
 import type {
   CreateMealFeedbackBody,
-  CreateMealLogBody,
+  CreateMealBody,
   MealFeedbackReport,
   MealItem,
-  MealItemBody,
+  MealItemInput,
   MealLog,
   UpdateMealLogBody,
 } from './types';
@@ -71,7 +71,7 @@ export function getMealLog(id: string, signal?: AbortSignal): Promise<MealLog> {
 }
 
 export function createMealLog(
-  body: CreateMealLogBody,
+  body: CreateMealBody,
   signal?: AbortSignal,
   key?: string,
 ): Promise<MealLog> {
@@ -151,7 +151,7 @@ export interface ItemTotals {
   fiberG: number;
 }
 
-type TotalsSource = Pick<MealItemBody, 'calories' | 'proteinG' | 'carbsG' | 'fatG' | 'fiberG'>;
+type TotalsSource = Pick<MealItemInput, 'calories' | 'proteinG' | 'carbsG' | 'fatG' | 'fiberG'>;
 
 /** Plain sums, no rounding. */
 export function sumItemTotals(items: readonly TotalsSource[]): ItemTotals {
@@ -221,7 +221,7 @@ export function cachedCataloguePictures(client: QueryClient): Map<string, Catalo
  * while the write waits offline.
  */
 export function buildOptimisticMeal(
-  body: CreateMealLogBody,
+  body: CreateMealBody,
   id: string,
   catalogue: ReadonlyMap<string, CataloguePicture> = new Map(),
 ): MealLog {
@@ -325,7 +325,7 @@ function replaceRowInPlace(
 
 // ---- writes
 
-export type CreateMealVariables = CreateMealLogBody & { localPhoto?: LocalPhotoSource };
+export type CreateMealVariables = CreateMealBody & { localPhoto?: LocalPhotoSource };
 
 interface SnapshotContext {
   snapshot: Snapshot;
@@ -345,7 +345,7 @@ const common = (client: QueryClient, refresh: readonly QueryKey[] = MEAL_REFRESH
   onSettled: () => invalidatePrefixes(client, refresh),
 });
 
-function withoutLocalPhoto(variables: CreateMealVariables): CreateMealLogBody {
+function withoutLocalPhoto(variables: CreateMealVariables): CreateMealBody {
   const { localPhoto: _localPhoto, ...body } = variables;
   return body;
 }

@@ -38,8 +38,8 @@ export type StartFastingBody = z.input<typeof StartFastingSchema>;
 export type UpdateFastingStartBody = z.input<typeof UpdateFastingStartSchema>;
 export type CompleteFastingBody = z.input<typeof CompleteFastingSchema>;
 
-export type MealItemBody = z.input<typeof MealItemInputSchema>;
-export type CreateMealLogBody = z.input<typeof CreateMealLogSchema>;
+export type MealItemInput = z.input<typeof MealItemInputSchema>;
+export type CreateMealBody = z.input<typeof CreateMealLogSchema>;
 export type UpdateMealLogBody = z.input<typeof UpdateMealLogSchema>;
 export type CreateMealFeedbackBody = z.input<typeof CreateMealFeedbackSchema>;
 

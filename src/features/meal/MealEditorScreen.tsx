@@ -19,7 +19,7 @@ import {
   sameFood,
   setMealItemAppender,
   useMealEditParams,
-  type MealItemBody,
+  type MealItemInput,
 } from '@/features/meal-log';
 import {
   applyAmountToDraftItem,
@@ -47,7 +47,7 @@ export const FOOD_ADDED = 'غذا به وعده اضافه شد';
 /** The appender the open editor installs: same food replaced, the new one last, a fresh key. */
 export function appendToDraft(
   items: readonly MealEditItem[],
-  item: MealItemBody,
+  item: MealItemInput,
   key: string = createOptimisticId(),
 ): MealEditItem[] {
   const kept = items.filter((existing) => !sameFood(toItemInput(existing), item));

@@ -1,5 +1,5 @@
 // The meal screen's steps as plain rules: the menu anchor, the bodies they send, the removal plan.
-import type { CreateMealLogBody, MealLog, UpdateMealLogBody } from '@/api/nutrition';
+import type { CreateMealBody, MealLog, UpdateMealLogBody } from '@/api/nutrition';
 import { inferMealType, utcOffsetMinutes } from '@/features/meal-log';
 import { toDraftItem, toItemInput, type MealEditItem } from '@/features/meal-result';
 
@@ -40,7 +40,7 @@ export function retimeBody(meal: Pick<MealLog, 'mealType'>, moment: Date): Updat
 export function copyBody(
   meal: Pick<MealLog, 'mealType' | 'title' | 'items'>,
   now: Date,
-): CreateMealLogBody {
+): CreateMealBody {
   return {
     mealType: meal.mealType,
     inputMethod: 'copy',

@@ -1,14 +1,13 @@
 import type { InputMethod, MealType } from '@tirav/contracts';
 
-import type { CreateMealLogBody, MealItemBody } from '@/api/nutrition';
+import type { CreateMealBody, MealItemInput } from '@/api/nutrition';
 import { utcOffsetMinutes } from '@/data/time';
 
 import { portionUnitForLabel } from '../draft/amounts';
 import { inferMealType, type DraftFood, type DraftKind, type PlanSlot } from '../draft/store';
 
-export type { MealItemBody };
+export type { CreateMealBody, MealItemInput };
 export { utcOffsetMinutes };
-export type CreateMealBody = CreateMealLogBody;
 
 export const COMMIT_ID_WAIT_MS = 1200;
 /** How long the commit waits for the photo upload before it logs the meal without one. */
@@ -24,7 +23,7 @@ export function cutText(text: string, max: number = MEAL_TEXT_CUT): string {
 
 const positive = (value: number) => (Number.isFinite(value) && value > 0 ? value : 0);
 
-export function toMealItemInput(food: DraftFood): MealItemBody {
+export function toMealItemInput(food: DraftFood): MealItemInput {
   const portionUnit = portionUnitForLabel(food.portionLabel);
   return {
     nameSnapshot: cutText(food.nameFa),
@@ -89,8 +88,8 @@ export function buildCreateMealBody(
 
 /** Same catalogue food when both have an id, else the same name. */
 export function sameFood(
-  a: Pick<MealItemBody, 'foodItemId' | 'nameSnapshot'>,
-  b: Pick<MealItemBody, 'foodItemId' | 'nameSnapshot'>,
+  a: Pick<MealItemInput, 'foodItemId' | 'nameSnapshot'>,
+  b: Pick<MealItemInput, 'foodItemId' | 'nameSnapshot'>,
 ): boolean {
   if (!a.foodItemId || !b.foodItemId) return a.nameSnapshot === b.nameSnapshot;
   return a.foodItemId === b.foodItemId;

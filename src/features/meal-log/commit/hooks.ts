@@ -12,7 +12,7 @@ import {
 
 import type { DraftFood } from '../draft/store';
 
-import { sameFood, toMealItemInput, type CommitInput, type MealItemBody } from './body';
+import { sameFood, toMealItemInput, type CommitInput, type MealItemInput } from './body';
 import { commitMeal, type CommitResult } from './commit';
 
 export function useCommitDraft(): {
@@ -36,7 +36,7 @@ export function useCommitDraft(): {
 
 // ---- appending to a logged meal
 
-export type MealItemAppender = (mealId: string, item: MealItemBody) => void;
+export type MealItemAppender = (mealId: string, item: MealItemInput) => void;
 let appender: MealItemAppender | null = null;
 
 export function setMealItemAppender(next: MealItemAppender | null): void {
@@ -51,9 +51,9 @@ export const APPEND_REJECTION_MESSAGE = {
 
 export type AppendResult = { ok: true } | { ok: false; reason: 'loading' | 'missing' };
 
-function storedItemInput(item: MealItem): MealItemBody {
+function storedItemInput(item: MealItem): MealItemInput {
   const { id: _id, imageBaseUrl: _image, ...rest } = item as MealItem & { imageBaseUrl?: unknown };
-  return rest as MealItemBody;
+  return rest as MealItemInput;
 }
 
 /**
@@ -63,8 +63,8 @@ function storedItemInput(item: MealItem): MealItemBody {
  */
 export function appendedItems(
   stored: readonly MealItem[],
-  added: readonly MealItemBody[],
-): MealItemBody[] {
+  added: readonly MealItemInput[],
+): MealItemInput[] {
   let items = stored.map(storedItemInput);
   for (const item of added)
     items = [...items.filter((existing) => !sameFood(existing, item)), item];

@@ -39,7 +39,9 @@ export function ProfilePageSkeleton() {
     minHeight: space(7),
     justifyContent: 'center',
   } as const;
-  const action = { position: 'absolute', top: 0, end: 0 } as const;
+  // The header's top end corner: an absolute child is placed from the card's edge, not inside its
+  // padding.
+  const action = { position: 'absolute', top: space(6), end: space(6) } as const;
   const primary = {
     minHeight: space(12),
     marginTop: 4,
