@@ -5,6 +5,7 @@
 
 import { getJourney, replaceJourney } from '@/api/journey';
 import { useAuthStore } from '@/data/auth';
+import { registerWaitingWrites } from '@/data/query/waiting-queues';
 import { defineJSONKey } from '@/data/storage';
 
 import { JOURNEY_SYNC_META_KEY } from './answers';
@@ -70,6 +71,20 @@ export function readJourneySyncMeta(): JourneySyncMeta {
     return { ...EMPTY_META };
   }
 }
+
+/** The installed sync's way to push the journey now; none before it is installed. */
+let sendJourneyNow: (() => void) | null = null;
+
+// An account's journey change not yet on the server (a name, body or plan answer saved from
+// the settings pages, say) is an entry a sign-out asks about and waits for.
+registerWaitingWrites('journey', {
+  keys: [JOURNEY_SYNC_META_KEY],
+  count: () => {
+    const meta = readJourneySyncMeta();
+    return meta.owner !== null && meta.localEditedAt !== null ? 1 : 0;
+  },
+  send: () => sendJourneyNow?.(),
+});
 
 function writeMeta(meta: JourneySyncMeta): void {
   try {
@@ -453,8 +468,16 @@ export function installJourneySync(options: JourneySyncOptions = {}): JourneySyn
 
   if (previousUserId !== null) holdStartPull();
 
+  const sendNow = () => {
+    if (disposed || signedInUserId() === null) return;
+    cancelTimer();
+    enqueue('push');
+  };
+  sendJourneyNow = sendNow;
+
   const stop = (() => {
     disposed = true;
+    if (sendJourneyNow === sendNow) sendJourneyNow = null;
     cancelStartPull();
     cancelTimer();
     unsubscribeAuth();
