@@ -127,22 +127,26 @@ it('a write refused during the wait stops the sign-out until its notice is answe
   await endOutage();
   const endRefusal = await failWrites(context, '**/nutrition/water', 422);
   await question.getByTestId('sign-out-wait').click();
-  const notice = page.getByTestId('refused-write');
-  await notice.getByText('ثبت آب انجام نشد').waitFor({ timeout: 20000 });
-  await question.waitFor({ state: 'detached' });
+  // The question stays and says what happened: refused, so the sign-out stopped.
+  const refusedQuestion = page.getByRole('dialog', { name: '۱ ثبت را سرور نپذیرفت' });
+  await refusedQuestion.getByText(/خروج متوقف شد/).waitFor({ timeout: 20000 });
+  expect(await refusedQuestion.getByText(/نرسیده/).count()).toBe(0);
   await page.waitForTimeout(2000);
   expect(new URL(page.url()).pathname).toBe('/settings');
-  await notice.waitFor();
+  await refusedQuestion.getByTestId('sign-out-back').click();
+  await refusedQuestion.waitFor({ state: 'detached' });
+  const notice = page.getByTestId('refused-write');
+  await notice.getByText('ثبت آب انجام نشد').waitFor({ timeout: 20000 });
 
-  // Asked again with the notice unanswered, the sign-out names it.
+  // Asked again with the notice unanswered, the sign-out names it as refused.
   await askSignOut(page);
-  await question.waitFor({ timeout: 10000 });
-  await question.getByText(/سرور ۱ ثبت را نپذیرفت/).waitFor();
-  expect(await question.getByTestId('sign-out-wait').count()).toBe(0);
+  await refusedQuestion.waitFor({ timeout: 10000 });
+  await refusedQuestion.getByText(/سرور ۱ ثبت را نپذیرفت/).waitFor();
+  expect(await refusedQuestion.getByTestId('sign-out-wait').count()).toBe(0);
   await page.waitForTimeout(600);
   await screenshot(page, 'sign-out-refused-light', { exclude: UNDER_SHEET });
-  await question.getByTestId('sign-out-back').click();
-  await question.waitFor({ state: 'detached' });
+  await refusedQuestion.getByTestId('sign-out-back').click();
+  await refusedQuestion.waitFor({ state: 'detached' });
 
   // Sent again once the server takes it: it lands once, and the sign-out asks nothing more.
   await endRefusal();

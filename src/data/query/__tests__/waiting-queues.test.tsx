@@ -6,10 +6,11 @@ import { join } from 'path';
 import { QueryClient } from '@tanstack/react-query';
 
 import { DATA_OWNER_KEY } from '@/data/auth/keys';
-import { waitingOfPreviousAccount } from '@/data/auth';
+import { entriesOfPreviousAccount, waitingOfPreviousAccount } from '@/data/auth';
 import {
   QUERY_CACHE_KEY,
   registerAppQueryClient,
+  useRefusedWrites,
   waitingQueues,
   waitingWriteCount,
 } from '@/data/query';
@@ -132,6 +133,23 @@ describe('the waiting queues', () => {
       appStorage.set(DATA_OWNER_KEY, 'user-a');
       expect(waitingOfPreviousAccount('user-b')).toBe(2);
       expect(waitingOfPreviousAccount('user-a')).toBe(0);
+      // A refused entry whose notice is unanswered is asked about as the sign-out asks.
+      useRefusedWrites.setState({
+        writes: [
+          {
+            id: 1,
+            key: ['nutrition', 'water'],
+            at: 1,
+            status: 422,
+            variables: { amountMl: 250 },
+            owner: 'user-a',
+          },
+        ],
+      } as never);
+      expect(entriesOfPreviousAccount('user-b')).toEqual({ waiting: 2, refused: 1 });
+      expect(waitingOfPreviousAccount('user-b')).toBe(3);
+      expect(waitingOfPreviousAccount('user-a')).toBe(0);
+      useRefusedWrites.setState({ writes: [] } as never);
     } finally {
       appStorage.clearAll();
       release();

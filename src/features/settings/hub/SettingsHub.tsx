@@ -10,6 +10,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appVersion } from '@/api/analytics';
 import { signOut, useAuthStore } from '@/data/auth';
 import {
+  PROFILE_QUEUES,
+  queuedEntryCountOf,
   refusedWriteCount,
   useRefusedWrites,
   useWaitingWriteCount,
@@ -317,8 +319,11 @@ export function SettingsHub({ onBack }: { onBack: () => void }) {
   // A refused entry is the user's too: a sign-out would wipe its notice with the account.
   const refused = useRefusedWrites((state) => state.writes.length);
   const [asking, setAsking] = useState<'question' | 'sending' | null>(null);
+  // Set when a refusal stopped the wait: the question then says so.
+  const [stopped, setStopped] = useState(false);
   // Entries that land (or are answered) while the question is up leave nothing to ask about.
   if (asking === 'question' && waiting + refused === 0) setAsking(null);
+  if (stopped && (asking === null || refused === 0)) setStopped(false);
 
   const proceed = () => {
     if (flight.current) return;
@@ -348,9 +353,11 @@ export function SettingsHub({ onBack }: { onBack: () => void }) {
   const waitThenLeave = () => {
     setAsking('sending');
     void whenWritesSettle(client, SIGN_OUT_WAIT_MS).then((left) => {
-      // A refusal during the wait stops the sign-out: its notice stays up until it is answered.
+      // A refusal during the wait stops the sign-out, and the question says so; the refused
+      // entry's notice stays up until it is answered.
       if (left.refused > 0) {
-        setAsking(null);
+        setStopped(true);
+        setAsking('question');
         return;
       }
       if (left.waiting > 0) {
@@ -487,6 +494,8 @@ export function SettingsHub({ onBack }: { onBack: () => void }) {
         open={asking !== null}
         waiting={waiting}
         refused={refused}
+        profileChange={asking !== null && queuedEntryCountOf(PROFILE_QUEUES) > 0}
+        stopped={stopped}
         sending={asking === 'sending'}
         onWait={waitThenLeave}
         onDiscard={discardAndLeave}
