@@ -8,7 +8,13 @@ import type { SpendPurpose } from '@tirav/contracts';
 
 import { platformAppState, useAuthStore } from '@/data/auth';
 import { asksAgainLater } from '@/data/http/errors';
-import { outlastsOneTimer, pendingDueTime, retryDelay, runAt } from '@/data/http/retry-wait';
+import {
+  outlastsOneTimer,
+  pendingDueTime,
+  retryAfterMs as retryAfterMsOf,
+  retryDelay,
+  runAt,
+} from '@/data/http/retry-wait';
 import { registerWaitingWrites } from '@/data/query';
 import { appStorage } from '@/data/storage';
 import { isStoreOfAnotherAccount } from '@/data/tabs/store-account';
@@ -135,8 +141,13 @@ let again = false;
 let retryTimer: (() => void) | null = null;
 let retryStep = 0;
 
+let retryDue = 0;
+
+/** The next pass at `dueAt`, unless one is already set for then or later. */
 function retryAt(dueAt: number): void {
-  if (retryTimer) return;
+  if (retryTimer && retryDue >= dueAt) return;
+  retryTimer?.();
+  retryDue = dueAt;
   retryTimer = runAt(dueAt, () => {
     retryTimer = null;
     void sendPendingStreakSpends();
@@ -144,7 +155,8 @@ function retryAt(dueAt: number): void {
 }
 
 function scheduleRetry(spend: PendingStreakSpend, error: unknown): void {
-  if (retryTimer) return;
+  // A server's later word moves the next pass later, never sooner.
+  if (retryTimer && retryAfterMsOf(error) === undefined) return;
   const step = STREAK_SPEND_RETRY_MS[Math.min(retryStep, STREAK_SPEND_RETRY_MS.length - 1)]!;
   retryStep += 1;
   const dueAt = Date.now() + retryDelay(step, error);

@@ -9,7 +9,13 @@ import {
 import { platformAppState, useAuthStore, type AppStateSource } from '@/data/auth';
 import { AccountEndedError, registerMemoryReset } from '@/data/clearable';
 import { asksAgainLater } from '@/data/http/errors';
-import { outlastsOneTimer, pendingDueTime, retryDelay, runAt } from '@/data/http/retry-wait';
+import {
+  outlastsOneTimer,
+  pendingDueTime,
+  retryAfterMs as retryAfterMsOf,
+  retryDelay,
+  runAt,
+} from '@/data/http/retry-wait';
 import { registerMutationDefaults } from '@/data/query';
 import { appStorage } from '@/data/storage';
 import { isStoreOfAnotherAccount } from '@/data/tabs/store-account';
@@ -192,8 +198,13 @@ function ownerId(): string | undefined {
   return user?.id ?? lastKnownUser?.id ?? undefined;
 }
 
+let retryDue = 0;
+
+/** The next pass at `dueAt`, unless one is already set for then or later. */
 function retryAt(dueAt: number): void {
-  if (retryTimer) return;
+  if (retryTimer && retryDue >= dueAt) return;
+  retryTimer?.();
+  retryDue = dueAt;
   retryTimer = runAt(dueAt, () => {
     retryTimer = null;
     void flushGymOutbox();
@@ -201,7 +212,8 @@ function retryAt(dueAt: number): void {
 }
 
 function scheduleRetry(entry: GymOutboxEntry, error: unknown): void {
-  if (retryTimer) return;
+  // A server's later word moves the next pass later, never sooner.
+  if (retryTimer && retryAfterMsOf(error) === undefined) return;
   const step = GYM_RETRY_DELAYS_MS[Math.min(retryStep, GYM_RETRY_DELAYS_MS.length - 1)]!;
   retryStep += 1;
   const dueAt = Date.now() + retryDelay(step, error);
