@@ -900,6 +900,17 @@ async function runSequence(seed: number): Promise<string[]> {
 
   for (let step = 0; step < STEPS; step += 1) {
     answerRefusals(app, model, trail, random);
+    // Another account signing in now asks about what a sign-out would: refused entries too.
+    const refusedNow = app.data.refusedWriteCount();
+    const owner = (
+      require('@/data/storage') as typeof import('@/data/storage')
+    ).appStorage.getString(
+      (require('@/data/auth/keys') as typeof import('@/data/auth/keys')).DATA_OWNER_KEY,
+    );
+    if (owner === current && app.auth.waitingOfPreviousAccount(current === A ? B : A) < refusedNow)
+      throw new Error(
+        `seed ${seed}: another account's sign-in would not ask about ${refusedNow} refused\n  ${trail.join('\n  ')}`,
+      );
     const quiet = () =>
       !app.client
         .getMutationCache()
@@ -1899,6 +1910,11 @@ async function runTwoTabsSequence(seed: number, fakeServer: FakeServer): Promise
         journey.useJourneyStore.getState().patchAnswers({ name });
         wanted.name = name;
         trail.push(`this tab: name ${name}`);
+        // Not on the server yet: a sign-out would ask about it.
+        const { queuedEntryCountOf } =
+          require('@/data/query/waiting-queues') as typeof import('@/data/query/waiting-queues');
+        if (queuedEntryCountOf(['journey']) === 0)
+          problems.push(`name ${name} not yet sent, and not counted as waiting`);
       } else if (roll < 0.72) {
         // The other tab sets the water goal: on the server at once (its push went through).
         const water = 2000 + step * 50;
