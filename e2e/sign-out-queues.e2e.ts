@@ -127,16 +127,15 @@ it('a write refused during the wait stops the sign-out until its notice is answe
   await endOutage();
   const endRefusal = await failWrites(context, '**/nutrition/water', 422);
   await question.getByTestId('sign-out-wait').click();
-  // The question stays and says what happened: refused, so the sign-out stopped.
-  const refusedQuestion = page.getByRole('dialog', { name: '۱ ثبت را سرور نپذیرفت' });
-  await refusedQuestion.getByText(/خروج متوقف شد/).waitFor({ timeout: 20000 });
-  expect(await refusedQuestion.getByText(/نرسیده/).count()).toBe(0);
-  await page.waitForTimeout(2000);
-  expect(new URL(page.url()).pathname).toBe('/settings');
-  await refusedQuestion.getByTestId('sign-out-back').click();
-  await refusedQuestion.waitFor({ state: 'detached' });
+  // The wait ends and says what happened: refused, so the sign-out stopped.
+  await page.getByText('خروج متوقف شد: سرور ۱ ثبت را نپذیرفت.').waitFor({ timeout: 20000 });
   const notice = page.getByTestId('refused-write');
   await notice.getByText('ثبت آب انجام نشد').waitFor({ timeout: 20000 });
+  await question.waitFor({ state: 'detached' });
+  await page.waitForTimeout(2000);
+  expect(new URL(page.url()).pathname).toBe('/settings');
+  await notice.waitFor();
+  const refusedQuestion = page.getByRole('dialog', { name: '۱ ثبت را سرور نپذیرفت' });
 
   // Asked again with the notice unanswered, the sign-out names it as refused.
   await askSignOut(page);

@@ -46,9 +46,9 @@ import { rowValueHook } from '../fields/described';
 import { fieldsIn, getField, GROUPS } from '../fields/registry';
 import type { EditContext, SettingsField } from '../fields/types';
 import { SettingsRow, SettingsSection, SettingsSwitch } from '../kit/SettingsKit';
-import { SettingsToastHost } from '../pages/frame';
+import { SettingsToastHost, showSettingsToast } from '../pages/frame';
 import { faVersion, goalSummary, mascotNameIn } from './rules';
-import { SignOutWaitingSheet } from './SignOutWaitingSheet';
+import { SignOutWaitingSheet, signOutStoppedText } from './SignOutWaitingSheet';
 import { useSchemeSwitch } from './useSchemeSwitch';
 
 export const SHOW_SHIELD_SETTINGS = false;
@@ -319,11 +319,8 @@ export function SettingsHub({ onBack }: { onBack: () => void }) {
   // A refused entry is the user's too: a sign-out would wipe its notice with the account.
   const refused = useRefusedWrites((state) => state.writes.length);
   const [asking, setAsking] = useState<'question' | 'sending' | null>(null);
-  // Set when a refusal stopped the wait: the question then says so.
-  const [stopped, setStopped] = useState(false);
   // Entries that land (or are answered) while the question is up leave nothing to ask about.
   if (asking === 'question' && waiting + refused === 0) setAsking(null);
-  if (stopped && (asking === null || refused === 0)) setStopped(false);
 
   const proceed = () => {
     if (flight.current) return;
@@ -353,11 +350,11 @@ export function SettingsHub({ onBack }: { onBack: () => void }) {
   const waitThenLeave = () => {
     setAsking('sending');
     void whenWritesSettle(client, SIGN_OUT_WAIT_MS).then((left) => {
-      // A refusal during the wait stops the sign-out, and the question says so; the refused
-      // entry's notice stays up until it is answered.
+      // A refusal during the wait stops the sign-out, and says so; the refused entry's notice
+      // stays up until it is answered.
       if (left.refused > 0) {
-        setStopped(true);
-        setAsking('question');
+        setAsking(null);
+        showSettingsToast(signOutStoppedText(left.refused));
         return;
       }
       if (left.waiting > 0) {
@@ -495,7 +492,6 @@ export function SettingsHub({ onBack }: { onBack: () => void }) {
         waiting={waiting}
         refused={refused}
         profileChange={asking !== null && queuedEntryCountOf(PROFILE_QUEUES) > 0}
-        stopped={stopped}
         sending={asking === 'sending'}
         onWait={waitThenLeave}
         onDiscard={discardAndLeave}

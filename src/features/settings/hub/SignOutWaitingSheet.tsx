@@ -9,8 +9,6 @@ export interface SignOutWaitingSheetProps {
   refused?: number;
   /** Among the waiting entries, a change of the profile (a weight log makes one too). */
   profileChange?: boolean;
-  /** A refusal stopped the wait: the sheet says so. */
-  stopped?: boolean;
   open: boolean;
   /** True while the app waits for them to land. */
   sending: boolean;
@@ -29,19 +27,17 @@ export function signOutWaitingTitle(waiting: number, refused = 0): string {
 
 export const SIGN_OUT_PROFILE_NOTE = 'تغییر پروفایلت، مثل وزنی که ثبت کردی، هم جزو این‌هاست.';
 
+/** What a refusal that stopped the wait did, told once the question has closed on it. */
+export function signOutStoppedText(refused: number): string {
+  return `خروج متوقف شد: سرور ${faNumber(refused)} ثبت را نپذیرفت.`;
+}
+
 /** The question's words under its title. */
-export function signOutWaitingBody(
-  sending: boolean,
-  refused: number,
-  stopped: boolean,
-  profile: boolean,
-): string {
+export function signOutWaitingBody(sending: boolean, refused: number, profile: boolean): string {
   const note = profile ? ` ${SIGN_OUT_PROFILE_NOTE}` : '';
   if (sending) return `داریم می‌فرستیمشان؛ همین که برسند، خارج می‌شوی.${note}`;
-  const answer = 'برگرد و بگو دوباره فرستاده شود یا کنار برود، یا بدون آن‌ها خارج شو.';
-  if (refused > 0 && stopped)
-    return `تا منتظر بودیم، سرور ${faNumber(refused)} ثبت را نپذیرفت و خروج متوقف شد. ${answer}`;
-  if (refused > 0) return `سرور ${faNumber(refused)} ثبت را نپذیرفت. ${answer}`;
+  if (refused > 0)
+    return `سرور ${faNumber(refused)} ثبت را نپذیرفت. برگرد و بگو دوباره فرستاده شود یا کنار برود، یا بدون آن‌ها خارج شو.`;
   return `اگر الان خارج شوی، این ثبت‌ها پاک می‌شوند. صبر کن تا برسند، یا بدون آن‌ها خارج شو.${note}`;
 }
 
@@ -49,7 +45,6 @@ export function SignOutWaitingSheet({
   waiting,
   refused = 0,
   profileChange = false,
-  stopped = false,
   open,
   sending,
   onWait,
@@ -62,7 +57,7 @@ export function SignOutWaitingSheet({
       onDismiss={onClose}
       dismissible={!sending}
       title={signOutWaitingTitle(waiting, refused)}
-      body={signOutWaitingBody(sending, refused, stopped, profileChange)}
+      body={signOutWaitingBody(sending, refused, profileChange)}
       // Waiting lands nothing the server refused: the user answers its notice first.
       primary={
         refused > 0 && !sending

@@ -2,6 +2,7 @@ import { previousAccountTitle } from '@/features/signin/signin/PreviousAccountSh
 
 import {
   SIGN_OUT_PROFILE_NOTE,
+  signOutStoppedText,
   signOutWaitingBody,
   signOutWaitingTitle,
 } from '../SignOutWaitingSheet';
@@ -22,21 +23,19 @@ describe('the sign-out question says what waits', () => {
     expect(previousAccountTitle(2)).toBe('۲ ثبت حساب قبلی هنوز به سرور نرسیده');
   });
 
-  it.each<[string, [boolean, number, boolean, boolean], RegExp, RegExp | null]>([
-    ['a wait a refusal stopped says so', [false, 1, true, false], /خروج متوقف شد/, null],
-    [
-      'a refusal asked about later names it',
-      [false, 1, false, false],
-      /سرور ۱ ثبت را نپذیرفت/,
-      /متوقف/,
-    ],
-    ['a profile change among them is named', [false, 0, false, true], /تغییر پروفایلت/, null],
-    ['and while they are sent', [true, 0, false, true], /می‌فرستیمشان.*تغییر پروفایلت/, null],
-    ['no profile change, no note', [false, 0, false, false], /پاک می‌شوند/, /پروفایل/],
-  ])('%s', (_case, [sending, refused, stopped, profile], says, never) => {
-    const text = signOutWaitingBody(sending, refused, stopped, profile);
+  it.each<[string, [boolean, number, boolean], RegExp, RegExp | null]>([
+    ['a refusal asked about names it', [false, 1, false], /سرور ۱ ثبت را نپذیرفت/, /نرسیده/],
+    ['a profile change among them is named', [false, 0, true], /تغییر پروفایلت/, null],
+    ['and while they are sent', [true, 0, true], /می‌فرستیمشان.*تغییر پروفایلت/, null],
+    ['no profile change, no note', [false, 0, false], /پاک می‌شوند/, /پروفایل/],
+  ])('%s', (_case, [sending, refused, profile], says, never) => {
+    const text = signOutWaitingBody(sending, refused, profile);
     expect(text).toMatch(says);
     if (never) expect(text).not.toMatch(never);
+  });
+
+  it('a wait a refusal stopped says so', () => {
+    expect(signOutStoppedText(2)).toBe('خروج متوقف شد: سرور ۲ ثبت را نپذیرفت.');
   });
 
   it('names the profile change in words of its own', () => {
