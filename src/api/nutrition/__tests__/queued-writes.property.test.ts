@@ -899,7 +899,6 @@ async function runSequence(seed: number): Promise<string[]> {
           : model.meals;
 
   for (let step = 0; step < STEPS; step += 1) {
-    answerRefusals(app, model, trail, random);
     // Another account signing in now asks about what a sign-out would: refused entries too.
     const refusedNow = app.data.refusedWriteCount();
     const owner = (
@@ -911,6 +910,7 @@ async function runSequence(seed: number): Promise<string[]> {
       throw new Error(
         `seed ${seed}: another account's sign-in would not ask about ${refusedNow} refused\n  ${trail.join('\n  ')}`,
       );
+    answerRefusals(app, model, trail, random);
     const quiet = () =>
       !app.client
         .getMutationCache()
@@ -1972,6 +1972,11 @@ async function runTwoTabsSequence(seed: number, fakeServer: FakeServer): Promise
         if (wanted.water && settings.goals.waterMl !== wanted.water)
           problems.push(
             `this tab shows water ${settings.goals.waterMl}, the other set ${wanted.water}`,
+          );
+        const shown = journey.useJourneyStore.getState().answers.benefits;
+        if (wanted.benefits && JSON.stringify(shown) !== JSON.stringify(wanted.benefits))
+          problems.push(
+            `this tab shows benefits ${JSON.stringify(shown)}, the other set ${JSON.stringify(wanted.benefits)}`,
           );
       }
       await turns();
