@@ -1614,6 +1614,12 @@ async function runQueuesSequence(seed: number): Promise<string[]> {
   // The server: what it applied, and the quiet it asked each account's queue for.
   const applied = new Map<string, number>();
   const quiet = new Map<string, { until: number; asked: number }>();
+  const dayKeys = new Map<string, Set<string | undefined>>();
+  // A freeze the server was paid for is never taken back.
+  spends.setStreakSpendRefusal((spend) => {
+    if ((applied.get(spend.ledgerKey) ?? 0) > 0)
+      problems.push(`freeze ${spend.ledgerKey} taken back, though the server was paid`);
+  });
   const queued: { queue: 'gym' | 'spend'; id: string; owner: Account }[] = [];
   let faultsOn = true;
 
@@ -1678,6 +1684,12 @@ async function runQueuesSequence(seed: number): Promise<string[]> {
       return new Response('{}', { status: 404, headers: { 'content-type': 'application/json' } });
     const body = JSON.parse(String(init?.body)) as { attemptId: string; dayIndex: number };
     const token = (init?.headers as Record<string, string>).Authorization ?? null;
+    // Every send of one day carries its one key.
+    const key = (init?.headers as Record<string, string>)['Idempotency-Key'];
+    const keys = dayKeys.get(body.attemptId) ?? new Set<string | undefined>();
+    keys.add(key);
+    dayKeys.set(body.attemptId, keys);
+    if (keys.size > 1) problems.push(`day ${body.attemptId} sent under ${keys.size} keys`);
     const fault = arrive('gym', body.attemptId, token?.replace(/^Bearer /, '') ?? null);
     if (fault === 'lost' || fault === 'offline') throw new TypeError('Network request failed');
     if (fault !== 'ok') {
@@ -1825,6 +1837,7 @@ async function runQueuesSequence(seed: number): Promise<string[]> {
     timers.mockRestore();
     globalThis.fetch = realFetch;
     spends.setStreakSpendSender();
+    spends.setStreakSpendRefusal(() => undefined);
     appStorage.remove(LAST_USER_KEY);
   }
   if (problems.length > 0)
