@@ -1648,7 +1648,12 @@ async function runQueuesSequence(seed: number): Promise<string[]> {
   };
 
   /** Checks one try of `id` by `queue` and answers which fault it meets. */
-  const arrive = (queue: 'gym' | 'spend', id: string, token: string | null): QueueFault => {
+  const asked = new Map<string, number>();
+  const arrive = (
+    queue: 'gym' | 'spend',
+    id: string,
+    token: string | null,
+  ): QueueFault | 'hold' => {
     const owner = ACCOUNTS.find((account) => id.startsWith(`${account}:`))!;
     const now = Date.now();
     if (storeAccount() !== tab) problems.push(`${queue} ${id} sent by a tab behind its store`);
@@ -1658,6 +1663,11 @@ async function runQueuesSequence(seed: number): Promise<string[]> {
       problems.push(
         `${queue} ${id} asked again ${now - still.asked} ms into a quiet of ${still.until - still.asked} ms`,
       );
+    const tries = (asked.get(id) ?? 0) + 1;
+    asked.set(id, tries);
+    // A flood (a timer that fired at once, again and again) is told once and then held.
+    if (tries === 60) problems.push(`${queue} ${id} asked ${tries} times`);
+    if (tries >= 60) return 'hold';
     const fault = faultsOn ? pickFault(random) : 'ok';
     if (fault === 'minute' || fault === 'month')
       quiet.set(`${queue}:${owner}`, {
@@ -1691,6 +1701,7 @@ async function runQueuesSequence(seed: number): Promise<string[]> {
     dayKeys.set(body.attemptId, keys);
     if (keys.size > 1) problems.push(`day ${body.attemptId} sent under ${keys.size} keys`);
     const fault = arrive('gym', body.attemptId, token?.replace(/^Bearer /, '') ?? null);
+    if (fault === 'hold') return new Promise<Response>(() => undefined);
     if (fault === 'lost' || fault === 'offline') throw new TypeError('Network request failed');
     if (fault !== 'ok') {
       const error = apiFault(fault);
@@ -1723,6 +1734,7 @@ async function runQueuesSequence(seed: number): Promise<string[]> {
   }) as typeof fetch;
   spends.setStreakSpendSender(async ({ ledgerKey }) => {
     const fault = arrive('spend', ledgerKey, auth.useAuthStore.getState().accessToken);
+    if (fault === 'hold') return new Promise<never>(() => undefined);
     const economy = {
       coins: 1000,
       items: [],
