@@ -1751,7 +1751,18 @@ async function runQueuesSequence(seed: number): Promise<string[]> {
     throw apiFault(fault);
   });
 
-  const timers = jest.spyOn(globalThis, 'setTimeout');
+  // A timer past an hour is told and refused: past 2^31-1 ms it would fire at once, on and on.
+  const setTimer = globalThis.setTimeout;
+  const timers = jest.spyOn(globalThis, 'setTimeout').mockImplementation(((
+    run: () => void,
+    ms?: number,
+  ) => {
+    if (Number(ms ?? 0) > HOUR_MS) {
+      problems.push(`a timer of ${ms} ms`);
+      throw new Error('a timer past an hour');
+    }
+    return setTimer(run, ms);
+  }) as typeof setTimeout);
   const flushAll = async () => {
     await outbox.flushGymOutbox();
     await spends.sendPendingStreakSpends();
@@ -1841,8 +1852,6 @@ async function runQueuesSequence(seed: number): Promise<string[]> {
       problems.push(`${outbox.pendingGymWrites()} days left queued`);
     if (spends.readPendingStreakSpends().length > 0)
       problems.push(`${spends.readPendingStreakSpends().length} spends left queued`);
-    const longest = Math.max(0, ...timers.mock.calls.map(([, ms]) => Number(ms ?? 0)));
-    if (longest > HOUR_MS) problems.push(`a timer of ${longest} ms`);
   } finally {
     uninstall();
     restart();
