@@ -41,6 +41,32 @@ import { createWorkoutProgrammeRoutes } from '../../../../tools/fake-api/routes/
 // | in-flight writes cut at a lapse            | 5    | answered after the lapse, still held |
 // | dropped writes not marked (dropWrites)     | 9    | unsent-writes notice after sign-out  |
 // | a second start not joined (bind)           | 8    | its create sent twice (a 404)        |
+//
+// And of the queues of their own and of two tabs of one account (the sections below):
+//
+// | breakage (where)                                    | caught by                            |
+// | --------------------------------------------------- | ------------------------------------ |
+// | no hour's clamp on a timer (runAt)                  | a timer of 2678400000 ms             |
+// | a long wait not stored (outlastsOneTimer)           | asked again inside a month's quiet   |
+// | stored due time ignored (outbox pass, spend pass)   | asked again inside a month's quiet   |
+// | retry-after ignored (retryDelay)                    | asked again inside a month's quiet   |
+// | a later server wait loses to a timer (outbox)       | asked again inside a month's quiet   |
+// | outbox sends another account's days                 | sent with the other account's token  |
+// | outbox or spend pass in a tab behind its store      | sent by a tab behind its store       |
+// | spend pass sends another account's spends           | sent with the other account's token  |
+// | 503 final, failed job removed, key in use final     | a day never landed                   |
+// | (outbox)                                            |                                      |
+// | day's key made per send (outboxWriteKeyOf)          | a day sent under two keys            |
+// | key in use a refusal, lost answer given back,       | never landed / taken back though     |
+// | replayed key not paid (spend)                       | the server was paid                  |
+// | settings push without ifRevision                    | the other tab's water undone         |
+// | stale settings revision not caught up               | the other tab's water undone         |
+// | settings catch-up drops the tab's change            | this tab's calories lost             |
+// | settings or journey store deaf to other tabs        | this tab shows the old value         |
+// | journey catch-up drops the tab's change (overlay)   | this tab's name lost                 |
+// | stale journey revision the old pull way             | the other tab's benefits undone      |
+// | journey change not a waiting queue                  | not counted as waiting               |
+// | sign-in over a lapse counts no refused entries      | would not ask about 1 refused        |
 const SEEDS = Number(process.env.QUEUE_SEEDS ?? 10);
 const ONLY = process.env.QUEUE_SEED;
 const FIRST_SEED = Number(process.env.QUEUE_FIRST_SEED ?? 1);
