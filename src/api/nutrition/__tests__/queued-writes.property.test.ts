@@ -57,10 +57,11 @@ import { createWorkoutProgrammeRoutes } from '../../../../tools/fake-api/routes/
 // | 503 final, failed job removed, key in use final     | a day never landed                   |
 // | (outbox)                                            |                                      |
 // | day's key made per send (outboxWriteKeyOf)          | a day sent under two keys            |
-// | key in use a refusal, lost answer given back,       | never landed / taken back though     |
-// | replayed key not paid (spend)                       | the server was paid                  |
+// | key in use a refusal (spend)                        | a spend never landed                 |
+// | a lost answer given back (spend)                    | asked again inside a month's quiet   |
+// | a replayed key not paid (spend)                     | taken back, though the server paid   |
 // | settings push without ifRevision                    | the other tab's water undone         |
-// | stale settings revision not caught up               | the other tab's water undone         |
+// | stale settings revision not caught up               | this tab's calories lost             |
 // | settings catch-up drops the tab's change            | this tab's calories lost             |
 // | settings or journey store deaf to other tabs        | this tab shows the old value         |
 // | journey catch-up drops the tab's change (overlay)   | this tab's name lost                 |
