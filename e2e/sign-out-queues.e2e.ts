@@ -19,19 +19,23 @@ import {
 
 const browser = suiteBrowser();
 
-/** Every write to `path` is answered `status` until the returned function is called. */
+/**
+ * Every write to `path` is answered `status` (or the status the holder names at the time) until
+ * the returned function is called.
+ */
 async function failWrites(
   context: BrowserContext,
   path: string,
-  status: number,
+  status: number | { status: number },
 ): Promise<() => Promise<void>> {
+  const statusNow = () => (typeof status === 'number' ? status : status.status);
   const handler = (route: Route) =>
     route.request().method() === 'GET'
       ? route.fallback()
       : route.fulfill({
-          status,
+          status: statusNow(),
           contentType: 'application/json',
-          body: JSON.stringify({ statusCode: status, code: 'FAKE', message: 'Not now' }),
+          body: JSON.stringify({ statusCode: statusNow(), code: 'FAKE', message: 'Not now' }),
         });
   await context.route(path, handler);
   return () => context.unroute(path, handler);
@@ -117,32 +121,37 @@ it('a write refused during the wait stops the sign-out until its notice is answe
   const who = await freshAccount('refused-in-wait');
   const { page, context } = await openSignedIn(browser, '/verod', who.cookie);
   await page.getByTestId('verod-hero').waitFor({ timeout: 40000 });
-  const endOutage = await failWrites(context, '**/nutrition/water', 503);
+  // Down until the user chooses to wait; from then on the server refuses the water for good.
+  const answer = { status: 503 };
+  const endRefusal = await failWrites(context, '**/nutrition/water', answer);
   await logGlass(page);
   await askSignOut(page);
   const question = page.getByRole('dialog', { name: '۱ ثبت هنوز به سرور نرسیده' });
   await question.waitFor({ timeout: 10000 });
 
-  // The server now refuses it for good, while the sign-out waits.
-  await endOutage();
-  const endRefusal = await failWrites(context, '**/nutrition/water', 422);
+  // The server refuses it for good once the sign-out waits (not before: the question would
+  // turn to the refused form under the click).
   await question.getByTestId('sign-out-wait').click();
+  answer.status = 422;
+  // The wait ends and says what happened: refused, so the sign-out stopped.
+  await page.getByText('خروج متوقف شد: سرور ۱ ثبت را نپذیرفت.').waitFor({ timeout: 20000 });
   const notice = page.getByTestId('refused-write');
   await notice.getByText('ثبت آب انجام نشد').waitFor({ timeout: 20000 });
   await question.waitFor({ state: 'detached' });
   await page.waitForTimeout(2000);
   expect(new URL(page.url()).pathname).toBe('/settings');
   await notice.waitFor();
+  const refusedQuestion = page.getByRole('dialog', { name: '۱ ثبت را سرور نپذیرفت' });
 
-  // Asked again with the notice unanswered, the sign-out names it.
+  // Asked again with the notice unanswered, the sign-out names it as refused.
   await askSignOut(page);
-  await question.waitFor({ timeout: 10000 });
-  await question.getByText(/سرور ۱ ثبت را نپذیرفت/).waitFor();
-  expect(await question.getByTestId('sign-out-wait').count()).toBe(0);
+  await refusedQuestion.waitFor({ timeout: 10000 });
+  await refusedQuestion.getByText(/سرور ۱ ثبت را نپذیرفت/).waitFor();
+  expect(await refusedQuestion.getByTestId('sign-out-wait').count()).toBe(0);
   await page.waitForTimeout(600);
   await screenshot(page, 'sign-out-refused-light', { exclude: UNDER_SHEET });
-  await question.getByTestId('sign-out-back').click();
-  await question.waitFor({ state: 'detached' });
+  await refusedQuestion.getByTestId('sign-out-back').click();
+  await refusedQuestion.waitFor({ state: 'detached' });
 
   // Sent again once the server takes it: it lands once, and the sign-out asks nothing more.
   await endRefusal();

@@ -13,6 +13,7 @@ import {
   clearQueryClient,
   getAppQueryClient,
   REFUSED_WRITES_KEY,
+  refusedWriteCount,
   waitingWriteCount,
 } from '../query';
 import { appStorage, clearUserStorage, removeTracked } from '../storage';
@@ -120,13 +121,26 @@ export function handleAccountSwitch(
   else clearInheritedGymState();
 }
 
+/** The previous account's entries a sign-in would clear: those not sent, and those refused. */
+export interface PreviousAccountEntries {
+  waiting: number;
+  refused: number;
+}
+
 /**
- * How many entries of another account still wait on this device: a sign-in of `userId` would
- * clear them with that account's data, so the user is asked first. Counted as a sign-out does.
+ * The entries of another account still on this device: a sign-in of `userId` would clear them
+ * with that account's data, so the user is asked first. Counted as a sign-out counts them: the
+ * writes and queued entries not sent yet, and the refused ones whose notice is unanswered.
  */
-export function waitingOfPreviousAccount(userId: string): number {
+export function entriesOfPreviousAccount(userId: string): PreviousAccountEntries {
   const owner = appStorage.getString(DATA_OWNER_KEY) ?? null;
-  if (owner === null || owner === userId) return 0;
+  if (owner === null || owner === userId) return { waiting: 0, refused: 0 };
   const client = getAppQueryClient();
-  return client ? waitingWriteCount(client) : 0;
+  return { waiting: client ? waitingWriteCount(client) : 0, refused: refusedWriteCount() };
+}
+
+/** How many entries of another account a sign-in of `userId` would clear (see above). */
+export function waitingOfPreviousAccount(userId: string): number {
+  const { waiting, refused } = entriesOfPreviousAccount(userId);
+  return waiting + refused;
 }

@@ -34,7 +34,9 @@ export {
   clearPreviousAccountState,
   clearQueryCache,
   handleAccountSwitch,
+  entriesOfPreviousAccount,
   waitingOfPreviousAccount,
+  type PreviousAccountEntries,
 } from './clear';
 export {
   declineSignIn,

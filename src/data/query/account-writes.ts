@@ -21,6 +21,7 @@ import {
 } from '../clearable/account';
 import { registerMemoryReset } from '../clearable';
 import { asksAgainLater, mayPassLater } from '../http/errors';
+import { retryAfterMs, runAt } from '../http/retry-wait';
 import { appStorage, writeTracked } from '../storage';
 import { isRegisteredWrite } from './mutation-defaults';
 import { queuedEntryCount, sendQueuedEntries, waitingQueues } from './waiting-queues';
@@ -43,7 +44,7 @@ interface Binding {
   drop: () => void;
   mutation: AnyMutation;
   /** Set while the write is parked after its quick tries: it goes again at `until`. */
-  parked: { until: number; timer: ReturnType<typeof setTimeout> } | null;
+  parked: { until: number; cancel: () => void } | null;
   /** How many times it was parked; the back-off grows with it. */
   parks: number;
   /** The options as given, before the account's guard: a retry by the user starts from them. */
@@ -69,13 +70,15 @@ export function parkDelay(parks: number, error: unknown, random: () => number = 
   const cap = PARK_MAX_MS * times;
   const grown = Math.min(cap, PARK_BASE_MS * times * 2 ** Math.min(parks, 16));
   const jittered = grown * (1 - PARK_JITTER * random());
-  const after = (error as { retryAfterSeconds?: unknown } | null)?.retryAfterSeconds;
-  const floor = typeof after === 'number' ? Math.min(cap, after * 1000 * times) : 0;
+  // A kept write asks again within the longest wait even when told of a longer one: it
+  // also goes at every reconnect, foreground and start, so a server's month is no flood.
+  const after = retryAfterMs(error);
+  const floor = after === undefined ? 0 : Math.min(cap, after * times);
   return Math.round(Math.max(jittered, floor));
 }
 
 function unpark(binding: Binding): void {
-  if (binding.parked) clearTimeout(binding.parked.timer);
+  binding.parked?.cancel();
   binding.parked = null;
 }
 
@@ -83,11 +86,12 @@ function park(binding: Binding, error: unknown): void {
   unpark(binding);
   const delay = parkDelay(binding.parks, error);
   binding.parks += 1;
-  const timer = setTimeout(() => {
+  const until = Date.now() + delay;
+  const cancel = runAt(until, () => {
     binding.parked = null;
     void binding.mutation.continue().catch(() => undefined);
-  }, delay);
-  binding.parked = { until: Date.now() + delay, timer };
+  });
+  binding.parked = { until, cancel };
 }
 
 /** A write kept until it lands: resumable after a restart, so also storable while it waits. */

@@ -48,5 +48,11 @@ export {
   type RefusedWrite,
   type UnsentWrite,
 } from './account-writes';
-export { registerWaitingWrites, waitingQueues, type WaitingWriteSource } from './waiting-queues';
+export {
+  PROFILE_QUEUES,
+  queuedEntryCountOf,
+  registerWaitingWrites,
+  waitingQueues,
+  type WaitingWriteSource,
+} from './waiting-queues';
 export { useWaitingWriteCount } from './use-waiting-writes';

@@ -40,6 +40,22 @@ export function queuedEntryCount(): number {
   return count;
 }
 
+/** How many entries wait in the named queues (a change of the profile, say); unreadable is none. */
+export function queuedEntryCountOf(names: readonly string[]): number {
+  let count = 0;
+  for (const name of names) {
+    try {
+      count += queues.get(name)?.count() ?? 0;
+    } catch {
+      // unreadable: its own pass reports it
+    }
+  }
+  return count;
+}
+
+/** The queues that hold changes of the user's profile rather than entries of their own. */
+export const PROFILE_QUEUES: readonly string[] = ['nutritionSettings', 'journey'];
+
 /** Asks every registered queue to send what it holds. */
 export function sendQueuedEntries(): void {
   for (const source of queues.values()) {

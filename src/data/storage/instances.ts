@@ -1,6 +1,7 @@
 import { bindDefaultStores } from './default-stores';
 import type { KeyValueStore } from './kv';
 import { openStorageInstance } from './open';
+import { withOtherTabs } from './other-tabs';
 import { STORE_IDS } from './keys';
 import { createSessionStore, makeRunId, type SessionStore } from './session-store';
 
@@ -11,7 +12,7 @@ type MMKVModule = typeof import('react-native-mmkv');
 function openNative(id: string): KeyValueStore {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
   const { createMMKV } = require('react-native-mmkv') as MMKVModule;
-  return createMMKV({ id });
+  return withOtherTabs(createMMKV({ id }), id);
 }
 
 export function createStorageInstance({ id }: { id: string }): KeyValueStore {

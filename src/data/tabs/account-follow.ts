@@ -1,6 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { readLastKnownUser } from '../auth/store';
 import { LAST_USER_KEY } from '../auth/keys';
 import { currentAccount, endAccount } from '../clearable/account';
 import {
@@ -11,16 +10,14 @@ import {
   storedCopyOwner,
   storedMutationText,
 } from '../query';
+import { storeAccount } from './store-account';
+
+export { isStoreOfAnotherAccount, storeAccount } from './store-account';
 
 // Tabs of one browser share the store, each with its session in memory. When another tab signs
 // out or signs in another account, this one is left behind: it must not send its account's
 // writes under the new one, nor write its copy over the new account's. It holds its waiting
 // writes for their own account and loads again, into whatever the store is signed in to now.
-
-/** The account the shared store is signed in to. */
-export function storeAccount(): string | null {
-  return readLastKnownUser()?.id ?? null;
-}
 
 /** Whether this tab works for another account than the store's. */
 export function isTabBehind(): boolean {

@@ -1,5 +1,6 @@
 export {
   installTabAccountFollow,
+  isStoreOfAnotherAccount,
   isTabBehind,
   leaveBehindAccount,
   storeAccount,

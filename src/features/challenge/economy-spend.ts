@@ -8,8 +8,16 @@ import type { SpendPurpose } from '@tirav/contracts';
 
 import { platformAppState, useAuthStore } from '@/data/auth';
 import { asksAgainLater } from '@/data/http/errors';
+import {
+  outlastsOneTimer,
+  pendingDueTime,
+  retryAfterMs as retryAfterMsOf,
+  retryDelay,
+  runAt,
+} from '@/data/http/retry-wait';
 import { registerWaitingWrites } from '@/data/query';
 import { appStorage } from '@/data/storage';
+import { isStoreOfAnotherAccount } from '@/data/tabs/store-account';
 import { spendCoins } from '@/features/tiravak/api';
 import { useTiravakEconomyStore } from '@/features/tiravak/economy';
 
@@ -33,6 +41,8 @@ export interface PendingStreakSpend {
   /** The account that bought it; another account's spend is never sent. */
   userId: string | null;
   undo: StreakSpendUndo;
+  /** Set when the server asked for quiet: not asked again before then, across a reload too. */
+  notBefore?: number;
 }
 
 export const STREAK_SPENDS_KEY = 'tirav.challenge.streak-spends.v1';
@@ -128,37 +138,58 @@ async function ask(spend: PendingStreakSpend): Promise<Outcome> {
 
 let running: Promise<void> | null = null;
 let again = false;
-let retryTimer: ReturnType<typeof setTimeout> | null = null;
+let retryTimer: (() => void) | null = null;
 let retryStep = 0;
 
-function scheduleRetry(error: unknown): void {
-  if (retryTimer) return;
-  const step = STREAK_SPEND_RETRY_MS[Math.min(retryStep, STREAK_SPEND_RETRY_MS.length - 1)]!;
-  // Never sooner than the server asked.
-  const after = (error as { retryAfterSeconds?: unknown } | null)?.retryAfterSeconds;
-  const delay = typeof after === 'number' ? Math.max(step, after * 1000) : step;
-  retryStep += 1;
-  retryTimer = setTimeout(() => {
+let retryDue = 0;
+
+/** The next pass at `dueAt`, unless one is already set for then or later. */
+function retryAt(dueAt: number): void {
+  if (retryTimer && retryDue >= dueAt) return;
+  retryTimer?.();
+  retryDue = dueAt;
+  retryTimer = runAt(dueAt, () => {
     retryTimer = null;
     void sendPendingStreakSpends();
-  }, delay);
+  });
+}
+
+function scheduleRetry(spend: PendingStreakSpend, error: unknown): void {
+  // A server's later word moves the next pass later, never sooner.
+  if (retryTimer && retryAfterMsOf(error) === undefined) return;
+  const step = STREAK_SPEND_RETRY_MS[Math.min(retryStep, STREAK_SPEND_RETRY_MS.length - 1)]!;
+  retryStep += 1;
+  const dueAt = Date.now() + retryDelay(step, error);
+  // A wait longer than one timer outlives a reload: the spend keeps its due time.
+  if (outlastsOneTimer(error))
+    writePending(
+      readPendingStreakSpends().map((s) =>
+        s.ledgerKey === spend.ledgerKey ? { ...s, notBefore: dueAt } : s,
+      ),
+    );
+  retryAt(dueAt);
 }
 
 async function pass(): Promise<void> {
   const tried = new Set<string>();
   for (;;) {
     const owner = ownerId();
-    const spend = readPendingStreakSpends().find((s) => !tried.has(s.ledgerKey));
+    // A tab another tab has signed into another account asks nothing until it has followed.
+    if (owner !== null && isStoreOfAnotherAccount(owner)) return;
+    // Another account's spends wait for its own sign-in: its coins are its own.
+    const spend = readPendingStreakSpends().find(
+      (s) => !tried.has(s.ledgerKey) && (s.userId === null || owner === null || s.userId === owner),
+    );
     if (!spend) break;
     tried.add(spend.ledgerKey);
-    if (spend.userId !== null && owner !== null && spend.userId !== owner) {
-      // Bought by the account that was here before: its record is gone with it.
-      settle(spend.ledgerKey);
-      continue;
+    const due = pendingDueTime(spend.notBefore);
+    if (due !== undefined) {
+      retryAt(due);
+      return;
     }
     const outcome = await ask(spend);
     if (outcome !== 'settled') {
-      scheduleRetry(outcome.again);
+      scheduleRetry(spend, outcome.again);
       return;
     }
   }
@@ -172,10 +203,8 @@ export function sendPendingStreakSpends(): Promise<void> {
     again = true;
     return running;
   }
-  if (retryTimer) {
-    clearTimeout(retryTimer);
-    retryTimer = null;
-  }
+  retryTimer?.();
+  retryTimer = null;
   running = (async () => {
     do {
       again = false;
@@ -211,7 +240,7 @@ function listen(): void {
 
 /** For tests: forget the timers and listeners of this process. */
 export function resetStreakSpendsForTests(): void {
-  if (retryTimer) clearTimeout(retryTimer);
+  retryTimer?.();
   retryTimer = null;
   retryStep = 0;
   running = null;

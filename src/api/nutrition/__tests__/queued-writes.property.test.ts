@@ -41,6 +41,33 @@ import { createWorkoutProgrammeRoutes } from '../../../../tools/fake-api/routes/
 // | in-flight writes cut at a lapse            | 5    | answered after the lapse, still held |
 // | dropped writes not marked (dropWrites)     | 9    | unsent-writes notice after sign-out  |
 // | a second start not joined (bind)           | 8    | its create sent twice (a 404)        |
+//
+// And of the queues of their own and of two tabs of one account (the sections below):
+//
+// | breakage (where)                                    | caught by                            |
+// | --------------------------------------------------- | ------------------------------------ |
+// | no hour's clamp on a timer (runAt)                  | a timer of 2678400000 ms             |
+// | a long wait not stored (outlastsOneTimer)           | asked again inside a month's quiet   |
+// | stored due time ignored (outbox pass, spend pass)   | asked again inside a month's quiet   |
+// | retry-after ignored (retryDelay)                    | asked again inside a month's quiet   |
+// | a later server wait loses to a timer (outbox)       | asked again inside a month's quiet   |
+// | outbox sends another account's days                 | sent with the other account's token  |
+// | outbox or spend pass in a tab behind its store      | sent by a tab behind its store       |
+// | spend pass sends another account's spends           | sent with the other account's token  |
+// | 503 final, failed job removed, key in use final     | a day never landed                   |
+// | (outbox)                                            |                                      |
+// | day's key made per send (outboxWriteKeyOf)          | a day sent under two keys            |
+// | key in use a refusal (spend)                        | a spend never landed                 |
+// | a lost answer given back (spend)                    | asked again inside a month's quiet   |
+// | a replayed key not paid (spend)                     | taken back, though the server paid   |
+// | settings push without ifRevision                    | the other tab's water undone         |
+// | stale settings revision not caught up               | this tab's calories lost             |
+// | settings catch-up drops the tab's change            | this tab's calories lost             |
+// | settings or journey store deaf to other tabs        | this tab shows the old value         |
+// | journey catch-up drops the tab's change (overlay)   | this tab's name lost                 |
+// | stale journey revision the old pull way             | the other tab's benefits undone      |
+// | journey change not a waiting queue                  | not counted as waiting               |
+// | sign-in over a lapse counts no refused entries      | would not ask about 1 refused        |
 const SEEDS = Number(process.env.QUEUE_SEEDS ?? 10);
 const ONLY = process.env.QUEUE_SEED;
 const FIRST_SEED = Number(process.env.QUEUE_FIRST_SEED ?? 1);
@@ -899,6 +926,17 @@ async function runSequence(seed: number): Promise<string[]> {
           : model.meals;
 
   for (let step = 0; step < STEPS; step += 1) {
+    // Another account signing in now asks about what a sign-out would: refused entries too.
+    const refusedNow = app.data.refusedWriteCount();
+    const owner = (
+      require('@/data/storage') as typeof import('@/data/storage')
+    ).appStorage.getString(
+      (require('@/data/auth/keys') as typeof import('@/data/auth/keys')).DATA_OWNER_KEY,
+    );
+    if (owner === current && app.auth.waitingOfPreviousAccount(current === A ? B : A) < refusedNow)
+      throw new Error(
+        `seed ${seed}: another account's sign-in would not ask about ${refusedNow} refused\n  ${trail.join('\n  ')}`,
+      );
     answerRefusals(app, model, trail, random);
     const quiet = () =>
       !app.client
@@ -1543,6 +1581,510 @@ it(`settings changes reach the server whatever their pushes meet (${settingsSeed
       native.kv.clear();
       native.secure.clear();
       await runSettingsSequence(seed, startFakeServer());
+    }
+  } finally {
+    jest.useRealTimers();
+    globalThis.fetch = realFetch;
+  }
+}, 60_000);
+
+// ---- The queues of their own (the gym outbox and the streak-freeze spend) on the web: two
+// accounts, tabs left behind by another tab's sign-in, a server that asks for a minute's or a
+// month's quiet, lost answers, keys in use, restarts. Every entry lands once for its own
+// account; none goes out under another account's session or from a tab behind its store's
+// account; none is asked again inside a quiet of more than an hour, across restarts too; no
+// timer is set for longer than an hour.
+
+type OutboxModule = typeof import('@/features/programmes/gym-sync/outbox');
+type SpendModule = typeof import('@/features/challenge/economy-spend');
+type KeysModule = typeof import('@/data/auth/keys');
+type StorageModule = typeof import('@/data/storage');
+type EconomyModule = typeof import('@/features/tiravak/economy');
+type ErrorsModule = typeof import('@/data/http/errors');
+
+const HOUR_MS = 3_600_000;
+const MONTH_S = 31 * 24 * 3600;
+type QueueFault = 'ok' | 'lost' | '503' | 'minute' | 'month' | 'in-use' | 'offline';
+const QUEUE_FAULTS: readonly [QueueFault, number][] = [
+  ['ok', 0.42],
+  ['lost', 0.1],
+  ['503', 0.1],
+  ['minute', 0.1],
+  ['month', 0.1],
+  ['in-use', 0.08],
+  ['offline', 0.1],
+];
+
+function pickFault(random: () => number): QueueFault {
+  let roll = random();
+  for (const [fault, share] of QUEUE_FAULTS) {
+    if (roll < share) return fault;
+    roll -= share;
+  }
+  return 'ok';
+}
+
+async function runQueuesSequence(seed: number): Promise<string[]> {
+  const random = mulberry32(seed);
+  const trail: string[] = [];
+  const problems: string[] = [];
+  jest.resetModules();
+  const outbox = require('@/features/programmes/gym-sync/outbox') as OutboxModule;
+  const spends = require('@/features/challenge/economy-spend') as SpendModule;
+  const auth = require('@/data/auth') as AuthModule;
+  const { LAST_USER_KEY } = require('@/data/auth/keys') as KeysModule;
+  const { appStorage } = require('@/data/storage') as StorageModule;
+  const { useTiravakEconomyStore } = require('@/features/tiravak/economy') as EconomyModule;
+  const { ApiError } = require('@/data/http/errors') as ErrorsModule;
+  const { onlineManager } = require('@tanstack/react-query') as QueryModule;
+
+  // The server: what it applied, and the quiet it asked each account's queue for.
+  const applied = new Map<string, number>();
+  const quiet = new Map<string, { until: number; asked: number }>();
+  const dayKeys = new Map<string, Set<string | undefined>>();
+  // A freeze the server was paid for is never taken back.
+  spends.setStreakSpendRefusal((spend) => {
+    if ((applied.get(spend.ledgerKey) ?? 0) > 0)
+      problems.push(`freeze ${spend.ledgerKey} taken back, though the server was paid`);
+  });
+  const queued: { queue: 'gym' | 'spend'; id: string; owner: Account }[] = [];
+  let faultsOn = true;
+
+  let tab: Account | null = A;
+  const signInTab = (id: Account | null) => {
+    tab = id;
+    auth.useAuthStore.setState(
+      id === null
+        ? { isAuthenticated: false, user: null, accessToken: null }
+        : {
+            isAuthenticated: true,
+            user: userOf(id) as never,
+            lastKnownUser: userOf(id) as never,
+            accessToken: `at-${id}-tab`,
+            accessTokenExpiresAt: new Date(Date.now() + 400 * 24 * HOUR_MS).toISOString(),
+          },
+    );
+  };
+  const setStore = (id: Account | null) => {
+    if (id === null) appStorage.remove(LAST_USER_KEY);
+    else appStorage.set(LAST_USER_KEY, JSON.stringify(userOf(id)));
+  };
+  const storeAccount = () => {
+    const text = appStorage.getString(LAST_USER_KEY);
+    return text ? (JSON.parse(text) as { id: Account }).id : null;
+  };
+
+  /** Checks one try of `id` by `queue` and answers which fault it meets. */
+  const asked = new Map<string, number>();
+  const arrive = (
+    queue: 'gym' | 'spend',
+    id: string,
+    token: string | null,
+  ): QueueFault | 'hold' => {
+    const owner = ACCOUNTS.find((account) => id.startsWith(`${account}:`))!;
+    const now = Date.now();
+    if (storeAccount() !== tab) problems.push(`${queue} ${id} sent by a tab behind its store`);
+    if (token !== `at-${owner}-tab`) problems.push(`${queue} ${id} sent with ${token}`);
+    const still = quiet.get(`${queue}:${owner}`);
+    if (still && now < still.until)
+      problems.push(
+        `${queue} ${id} asked again ${now - still.asked} ms into a quiet of ${still.until - still.asked} ms`,
+      );
+    const tries = (asked.get(id) ?? 0) + 1;
+    asked.set(id, tries);
+    // A flood (a timer that fired at once, again and again) is told once and then held.
+    if (tries === 60) problems.push(`${queue} ${id} asked ${tries} times`);
+    if (tries >= 60) return 'hold';
+    const fault = faultsOn ? pickFault(random) : 'ok';
+    if (fault === 'minute' || fault === 'month')
+      quiet.set(`${queue}:${owner}`, {
+        asked: now,
+        until: fault === 'month' ? now + MONTH_S * 1000 : now,
+      });
+    if (fault === 'ok' || fault === 'lost') applied.set(id, (applied.get(id) ?? 0) + 1);
+    return fault;
+  };
+  const apiFault = (fault: QueueFault) =>
+    fault === 'minute'
+      ? new ApiError(503, { code: 'BUSY' }, undefined, 60)
+      : fault === 'month'
+        ? new ApiError(503, { code: 'MAINTENANCE' }, undefined, MONTH_S)
+        : fault === 'in-use'
+          ? new ApiError(409, { code: 'IDEMPOTENCY_KEY_IN_USE' }, undefined, 3)
+          : fault === '503'
+            ? new ApiError(503, { code: 'UNAVAILABLE' })
+            : new TypeError('Network request failed');
+
+  const realFetch = globalThis.fetch;
+  globalThis.fetch = (async (url: string, init?: RequestInit) => {
+    if (!String(url).includes('/challenges/core-path/days'))
+      return new Response('{}', { status: 404, headers: { 'content-type': 'application/json' } });
+    const body = JSON.parse(String(init?.body)) as { attemptId: string; dayIndex: number };
+    const token = (init?.headers as Record<string, string>).Authorization ?? null;
+    // Every send of one day carries its one key.
+    const key = (init?.headers as Record<string, string>)['Idempotency-Key'];
+    const keys = dayKeys.get(body.attemptId) ?? new Set<string | undefined>();
+    keys.add(key);
+    dayKeys.set(body.attemptId, keys);
+    if (keys.size > 1) problems.push(`day ${body.attemptId} sent under ${keys.size} keys`);
+    const fault = arrive('gym', body.attemptId, token?.replace(/^Bearer /, '') ?? null);
+    if (fault === 'hold') return new Promise<Response>(() => undefined);
+    if (fault === 'lost' || fault === 'offline') throw new TypeError('Network request failed');
+    if (fault !== 'ok') {
+      const error = apiFault(fault);
+      const status = (error as { status?: number }).status ?? 503;
+      const after = (error as { retryAfterSeconds?: number }).retryAfterSeconds;
+      return new Response(JSON.stringify((error as { body?: unknown }).body ?? {}), {
+        status,
+        headers: {
+          'content-type': 'application/json',
+          ...(after === undefined ? {} : { 'retry-after': String(after) }),
+        },
+      });
+    }
+    const first = applied.get(body.attemptId) === 1;
+    return new Response(
+      JSON.stringify({
+        recorded: first,
+        ...(first ? {} : { rejected: 'day-already-banked' }),
+        dayIndex: body.dayIndex,
+        coinsAwarded: 20,
+        balance: 100,
+        streakDays: 1,
+        xpAwarded: 10,
+        totalXp: 10,
+        level: 1,
+        leveledUp: false,
+      }),
+      { status: 200, headers: { 'content-type': 'application/json' } },
+    );
+  }) as typeof fetch;
+  spends.setStreakSpendSender(async ({ ledgerKey }) => {
+    const fault = arrive('spend', ledgerKey, auth.useAuthStore.getState().accessToken);
+    if (fault === 'hold') return new Promise<never>(() => undefined);
+    const economy = {
+      coins: 1000,
+      items: [],
+      prices: { streakFreeze: 60, streakRepair: 120 },
+    };
+    if (fault === 'ok')
+      return {
+        spent: applied.get(ledgerKey) === 1,
+        amount: 60,
+        price: 60,
+        reason: applied.get(ledgerKey) === 1 ? null : 'replayed',
+        economy,
+      } as never;
+    throw apiFault(fault);
+  });
+
+  // A timer past an hour is told and refused: past 2^31-1 ms it would fire at once, on and on.
+  const setTimer = globalThis.setTimeout;
+  const timers = jest.spyOn(globalThis, 'setTimeout').mockImplementation(((
+    run: () => void,
+    ms?: number,
+  ) => {
+    if (Number(ms ?? 0) > HOUR_MS) {
+      problems.push(`a timer of ${ms} ms`);
+      throw new Error('a timer past an hour');
+    }
+    return setTimer(run, ms);
+  }) as typeof setTimeout);
+  const flushAll = async () => {
+    await outbox.flushGymOutbox();
+    await spends.sendPendingStreakSpends();
+  };
+  const restart = () => {
+    outbox.resetGymOutboxForTests();
+    spends.resetStreakSpendsForTests();
+  };
+  const install = () =>
+    outbox.installGymOutbox({ addEventListener: () => ({ remove: () => undefined }) } as never);
+  let uninstall = install();
+  try {
+    signInTab(A);
+    setStore(A);
+    useTiravakEconomyStore.setState({ coins: 1_000_000, hydrated: false });
+    for (let step = 0; step < 16; step += 1) {
+      const roll = random();
+      const n = `${seed}-${step}`;
+      if (roll < 0.25 && tab !== null) {
+        const id = `${tab}:${n}`;
+        outbox.queueGymWrite({
+          kind: 'day',
+          slug: 'core-path',
+          body: { attemptId: id, dayIndex: step + 1 },
+        });
+        queued.push({ queue: 'gym', id, owner: tab });
+        trail.push(`day ${id}`);
+      } else if (roll < 0.45 && tab !== null) {
+        const id = `${tab}:freeze:${n}`;
+        if (spends.spendForStreak(id, 60, 'STREAK_FREEZE', { kind: 'freeze', day: '2026-12-30' })) {
+          queued.push({ queue: 'spend', id, owner: tab });
+          trail.push(`freeze ${id}`);
+        }
+      } else if (roll < 0.55) {
+        // Another tab signs the other account in: this one is behind until it follows.
+        const other = tab === A ? B : A;
+        setStore(other);
+        trail.push(`another tab signs ${other} in`);
+        await jest.advanceTimersByTimeAsync(Math.floor(random() * 20 * 60_000));
+        await flushAll();
+        trail.push('this tab follows');
+        restart();
+        uninstall();
+        signInTab(other);
+        uninstall = install();
+      } else if (roll < 0.65) {
+        trail.push('restart');
+        restart();
+        uninstall();
+        uninstall = install();
+        await flushAll();
+      } else if (roll < 0.72) {
+        trail.push('offline a while');
+        onlineManager.setOnline(false);
+        await jest.advanceTimersByTimeAsync(Math.floor(random() * 10 * 60_000));
+        onlineManager.setOnline(true);
+      } else if (roll < 0.8) {
+        trail.push('foreground');
+        await flushAll();
+      } else {
+        const wait = random() < 0.2 ? 3 * 24 * HOUR_MS : Math.floor(random() * 30 * 60_000);
+        trail.push(`wait ${wait} ms`);
+        await jest.advanceTimersByTimeAsync(wait);
+      }
+      await turns();
+    }
+    // Then the server answers again: each account signs in in turn and its entries land.
+    faultsOn = false;
+    for (let day = 0; day < 40; day += 1) await jest.advanceTimersByTimeAsync(24 * HOUR_MS);
+    for (const id of ACCOUNTS) {
+      restart();
+      uninstall();
+      signInTab(id);
+      setStore(id);
+      uninstall = install();
+      await flushAll();
+      for (let i = 0; i < 5; i += 1) {
+        await jest.advanceTimersByTimeAsync(10 * 60_000);
+        await flushAll();
+      }
+    }
+    for (const entry of queued) {
+      const times = applied.get(entry.id) ?? 0;
+      if (times === 0) problems.push(`${entry.queue} ${entry.id} of ${entry.owner} never landed`);
+    }
+    if (outbox.pendingGymWrites() > 0)
+      problems.push(`${outbox.pendingGymWrites()} days left queued`);
+    if (spends.readPendingStreakSpends().length > 0)
+      problems.push(`${spends.readPendingStreakSpends().length} spends left queued`);
+  } finally {
+    uninstall();
+    restart();
+    timers.mockRestore();
+    globalThis.fetch = realFetch;
+    spends.setStreakSpendSender();
+    spends.setStreakSpendRefusal(() => undefined);
+    appStorage.remove(LAST_USER_KEY);
+  }
+  if (problems.length > 0)
+    throw new Error(
+      `queues seed ${seed}\n  ${trail.join('\n  ')}\n${[...new Set(problems)].join('\n')}`,
+    );
+  return trail;
+}
+
+it(`the gym days and freeze spends land once, for their own account (${seeds.length} seeds)`, async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    const trails: string[] = [];
+    for (const seed of seeds) {
+      native.kv.clear();
+      native.secure.clear();
+      trails.push(...(await runQueuesSequence(seed)));
+    }
+    // The runs met what they are there for.
+    if (seeds.length >= 10)
+      for (const step of ['another tab signs', 'restart', 'day ', 'freeze ', 'offline a while'])
+        expect([step, trails.some((line) => line.includes(step))]).toEqual([step, true]);
+  } finally {
+    jest.useRealTimers();
+  }
+}, 120_000);
+
+// ---- Two tabs of one account: the other tab changes fields of its own, its change reaching the
+// server at once and this tab's store now at once, now only later (its storage event still to
+// come). This tab's changes go over it field by field; no change the server holds is undone, and
+// a tab that heard of the other's change shows it.
+
+type JourneyStore = typeof import('@/features/account/journey/store');
+type JourneySync = typeof import('@/features/account/journey/sync');
+type SettingsRecord = typeof import('@/features/nutrition/settings/record');
+
+const BENEFITS = [['سلامت'], ['انرژی'], ['سلامت', 'انرژی'], []] as const;
+
+async function runTwoTabsSequence(seed: number, fakeServer: FakeServer): Promise<string[]> {
+  const random = mulberry32(seed);
+  const trail: string[] = [];
+  const problems: string[] = [];
+  jest.resetModules();
+  const store = require('@/features/nutrition/settings/store') as SettingsStore;
+  const sync = require('@/features/nutrition/settings/sync') as SettingsSync;
+  const { NUTRITION_SETTINGS_STORAGE_KEY } =
+    require('@/features/nutrition/settings/record') as SettingsRecord;
+  const journey = require('@/features/account/journey/store') as JourneyStore;
+  const journeySync = require('@/features/account/journey/sync') as JourneySync;
+  const auth = require('@/data/auth') as AuthModule;
+  const { appStorage } = require('@/data/storage') as typeof import('@/data/storage');
+  const stops = [
+    sync.installNutritionSettingsSync({ onError: () => undefined }),
+    journeySync.installJourneySync({ onError: () => undefined }),
+  ];
+  const answer = await fakeServer.session(DEMO.email, DEMO.password);
+  auth.useAuthStore.getState().setSession(answer as never);
+  await turns();
+  await jest.advanceTimersByTimeAsync(600);
+  await turns();
+  const profileNow = () => fakeServer.nutrition.accountState(DEMO.id).profile!;
+  const journeyNow = () => fakeServer.journeys.get(DEMO.id);
+  const wanted = { calories: 0, water: 0, name: '', benefits: null as readonly string[] | null };
+  // The other tab's store writes, whose storage events this tab has not had yet.
+  const late: (() => void)[] = [];
+  // In the order the other tab wrote: one heard now comes after those still to come.
+  const deliver = (write: () => void) => {
+    late.push(write);
+    if (random() < 0.5) for (const next of late.splice(0)) next();
+  };
+  try {
+    for (let step = 0; step < 12; step += 1) {
+      const roll = random();
+      if (roll < 0.25) {
+        const calories = 1500 + step * 10;
+        store.useNutritionSettingsStore
+          .getState()
+          .updateSettings({ goals: { caloriesKcal: calories } });
+        wanted.calories = calories;
+        trail.push(`this tab: ${calories} kcal`);
+      } else if (roll < 0.5) {
+        const name = `نام ${seed}-${step}`;
+        journey.useJourneyStore.getState().patchAnswers({ name });
+        wanted.name = name;
+        trail.push(`this tab: name ${name}`);
+        // Not on the server yet: a sign-out would ask about it.
+        const { queuedEntryCountOf } =
+          require('@/data/query/waiting-queues') as typeof import('@/data/query/waiting-queues');
+        if (queuedEntryCountOf(['journey']) === 0)
+          problems.push(`name ${name} not yet sent, and not counted as waiting`);
+      } else if (roll < 0.72) {
+        // The other tab sets the water goal: on the server at once (its push went through).
+        const water = 2000 + step * 50;
+        const profile = profileNow();
+        fakeServer.nutrition.accountState(DEMO.id).profile = {
+          ...profile,
+          goals: { ...profile.goals, waterMl: water },
+          revision: (profile.revision ?? 0) + 1,
+        };
+        wanted.water = water;
+        trail.push(`other tab: water ${water}`);
+        deliver(() => {
+          const text = appStorage.getString(NUTRITION_SETTINGS_STORAGE_KEY);
+          const record = text ? (JSON.parse(text) as { goals: object }) : null;
+          if (record)
+            appStorage.set(
+              NUTRITION_SETTINGS_STORAGE_KEY,
+              JSON.stringify({ ...record, goals: { ...record.goals, waterMl: water } }),
+            );
+        });
+      } else if (roll < 0.92) {
+        const benefits = BENEFITS[Math.floor(random() * BENEFITS.length)]!;
+        const before = journeyNow();
+        if (!before) continue;
+        fakeServer.journeys.set(DEMO.id, {
+          ...before,
+          answers: { ...before.answers, benefits: [...benefits] },
+          revision: before.revision + 1,
+          updatedAt: new Date().toISOString(),
+        });
+        wanted.benefits = benefits;
+        trail.push(`other tab: benefits ${benefits.join('+') || 'none'}`);
+        deliver(() => {
+          const text = appStorage.getString('tirav-journey-v1');
+          const record = text ? (JSON.parse(text) as { answers: object }) : null;
+          if (record)
+            appStorage.set(
+              'tirav-journey-v1',
+              JSON.stringify({
+                ...record,
+                answers: { ...record.answers, benefits: [...benefits] },
+              }),
+            );
+          const meta = journeySync.readJourneySyncMeta();
+          appStorage.set(
+            'tirav.journey.sync.v1',
+            JSON.stringify({ ...meta, syncedRevision: journeyNow()!.revision }),
+          );
+        });
+      } else {
+        trail.push('the late storage events arrive');
+        for (const write of late.splice(0)) write();
+        await turns();
+        const settings = store.getNutritionSettings();
+        if (wanted.water && settings.goals.waterMl !== wanted.water)
+          problems.push(
+            `this tab shows water ${settings.goals.waterMl}, the other set ${wanted.water}`,
+          );
+        const shown = journey.useJourneyStore.getState().answers.benefits;
+        if (wanted.benefits && JSON.stringify(shown) !== JSON.stringify(wanted.benefits))
+          problems.push(
+            `this tab shows benefits ${JSON.stringify(shown)}, the other set ${JSON.stringify(wanted.benefits)}`,
+          );
+      }
+      await turns();
+      await jest.advanceTimersByTimeAsync(600);
+      await turns();
+      await Promise.all(
+        stops.map((stop) => (stop as { settled?: () => Promise<void> }).settled?.()),
+      );
+      await turns();
+    }
+    for (const write of late.splice(0)) write();
+    await jest.advanceTimersByTimeAsync(600);
+    await turns();
+  } finally {
+    for (const stop of stops) stop();
+  }
+  const profile = profileNow();
+  const remote = journeyNow();
+  if (wanted.calories && profile.goals.caloriesKcal !== wanted.calories)
+    problems.push(`server calories ${profile.goals.caloriesKcal}, this tab set ${wanted.calories}`);
+  if (wanted.water && profile.goals.waterMl !== wanted.water)
+    problems.push(`server water ${profile.goals.waterMl}, the other tab set ${wanted.water}`);
+  if (wanted.name && remote?.answers.name !== wanted.name)
+    problems.push(`server name ${remote?.answers.name}, this tab set ${wanted.name}`);
+  if (
+    wanted.benefits &&
+    JSON.stringify(remote?.answers.benefits) !== JSON.stringify(wanted.benefits)
+  )
+    problems.push(
+      `server benefits ${JSON.stringify(remote?.answers.benefits)}, the other tab set ${JSON.stringify(wanted.benefits)}`,
+    );
+  if (problems.length > 0)
+    throw new Error(`two tabs seed ${seed}\n  ${trail.join('\n  ')}\n${problems.join('\n')}`);
+  return trail;
+}
+
+it(`two tabs of one account undo none of each other's changes (${settingsSeeds.length} seeds)`, async () => {
+  const realFetch = globalThis.fetch;
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    const { startFakeServer } = require('@/data/__tests__/support/fake-server') as {
+      startFakeServer: () => FakeServer;
+    };
+    for (const seed of settingsSeeds) {
+      native.kv.clear();
+      native.secure.clear();
+      await runTwoTabsSequence(seed, startFakeServer());
     }
   } finally {
     jest.useRealTimers();

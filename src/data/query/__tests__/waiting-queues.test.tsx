@@ -6,10 +6,11 @@ import { join } from 'path';
 import { QueryClient } from '@tanstack/react-query';
 
 import { DATA_OWNER_KEY } from '@/data/auth/keys';
-import { waitingOfPreviousAccount } from '@/data/auth';
+import { entriesOfPreviousAccount, waitingOfPreviousAccount } from '@/data/auth';
 import {
   QUERY_CACHE_KEY,
   registerAppQueryClient,
+  useRefusedWrites,
   waitingQueues,
   waitingWriteCount,
 } from '@/data/query';
@@ -30,6 +31,12 @@ const NOT_ENTRIES: Record<string, string> = {
   'tirav.pending-creates.v1': 'answered ids',
   // The try meal staged before any account: the first signed-in render logs it as a cache write.
   'tirav.onboarding.pending-meal.v1': 'staged before an account',
+  // Writes held for another account: counted from the cache's own count when it signs in.
+  'tirav.query-cache.held.v1': 'held for their account',
+  // Which photo belongs to which meal: the photo queue's entries are counted there.
+  'tirav.nutrition.meal-photos.v1': 'photo links',
+  // Whose the settings record is: its changes are counted under the unsent key.
+  'tirav.nutrition.settings-owner.v1': 'owner mark',
 };
 
 function sources(dir: string): string[] {
@@ -40,11 +47,25 @@ function sources(dir: string): string[] {
   });
 }
 
+/**
+ * What an entry on its way to the server carries, whatever its key is called: a mark of a
+ * change not yet sent, the time it was queued, the revision it was made against, a write key.
+ */
+const HOLDS_ENTRIES =
+  /localEditedAt|queuedAt|baseRevision|ledgerKey|localPhoto|Idempotency|writeKey|WRITE_KEY/;
+
 function storedQueueKeys(): string[] {
+  const files = sources(SRC).map((file) => readFileSync(file, 'utf8'));
   const keys = new Set<string>();
-  for (const file of sources(SRC)) {
-    for (const [, key] of readFileSync(file, 'utf8').matchAll(/'(tirav[.-][\w.-]+)'/g))
+  for (const text of files) {
+    for (const [, name, key] of text.matchAll(/(?:const\s+(\w+)\s*=\s*)?'(tirav[.-][\w.-]+)'/g)) {
       if (QUEUE_WORDS.test(key!)) keys.add(key!);
+      // By what it holds: a module that reads or writes the key (by name or as written) and
+      // handles entries on their way.
+      const named = name ? new RegExp(`\\b${name}\\b`) : null;
+      const users = files.filter((other) => other.includes(`'${key}'`) || named?.test(other));
+      if (users.some((other) => HOLDS_ENTRIES.test(other))) keys.add(key!);
+    }
   }
   return [...keys].sort();
 }
@@ -68,6 +89,8 @@ describe('the waiting queues', () => {
         'tirav.gym.outbox.v1',
         'tirav.nutrition.settings-unsent.v1',
         'tirav.challenge.streak-spends.v1',
+        // Found by what it holds: its key says nothing of a queue.
+        'tirav.journey.sync.v1',
       ]),
     );
     const forgotten = found.filter((key) => !registered.has(key) && !(key in NOT_ENTRIES));
@@ -96,9 +119,37 @@ describe('the waiting queues', () => {
         ]),
       );
       expect(waitingWriteCount(client)).toBe(2);
+      // A journey change saved from the settings pages and not yet on the server.
+      appStorage.set(
+        'tirav.journey.sync.v1',
+        JSON.stringify({ owner: 'user-a', localEditedAt: '2026-12-30T10:00:00.000Z' }),
+      );
+      expect(waitingWriteCount(client)).toBe(3);
+      appStorage.set(
+        'tirav.journey.sync.v1',
+        JSON.stringify({ owner: 'user-a', localEditedAt: null, syncedRevision: 2 }),
+      );
+      expect(waitingWriteCount(client)).toBe(2);
       appStorage.set(DATA_OWNER_KEY, 'user-a');
       expect(waitingOfPreviousAccount('user-b')).toBe(2);
       expect(waitingOfPreviousAccount('user-a')).toBe(0);
+      // A refused entry whose notice is unanswered is asked about as the sign-out asks.
+      useRefusedWrites.setState({
+        writes: [
+          {
+            id: 1,
+            key: ['nutrition', 'water'],
+            at: 1,
+            status: 422,
+            variables: { amountMl: 250 },
+            owner: 'user-a',
+          },
+        ],
+      } as never);
+      expect(entriesOfPreviousAccount('user-b')).toEqual({ waiting: 2, refused: 1 });
+      expect(waitingOfPreviousAccount('user-b')).toBe(3);
+      expect(waitingOfPreviousAccount('user-a')).toBe(0);
+      useRefusedWrites.setState({ writes: [] } as never);
     } finally {
       appStorage.clearAll();
       release();

@@ -244,6 +244,38 @@ describe('pushing local changes', () => {
     expect(meta().localEditedAt).toBeNull();
   });
 
+  it.each([
+    ['the revision the other tab stored', true],
+    ['the revision it has not heard of', false],
+  ])(
+    "keeps another tab's change already on the server, with %s, and lays its own over it",
+    async (_case, stored) => {
+      const { id } = await syncedDevice();
+      // Another tab of the account changed the benefits; this tab's record still holds the old ones.
+      const before = server.journeys.get(id)!;
+      server.journeys.set(id, {
+        ...before,
+        answers: { ...before.answers, benefits: ['سلامت'] },
+        revision: before.revision + 1,
+        updatedAt: new Date().toISOString(),
+      });
+      if (stored)
+        appStorage.set(
+          META_KEY,
+          JSON.stringify({ ...meta(), syncedRevision: before.revision + 1 }),
+        );
+      patch('دوم');
+      await afterDebounce();
+      expect(server.journeys.get(id)?.answers).toMatchObject({ name: 'دوم', benefits: ['سلامت'] });
+      expect(journey.useJourneyStore.getState().answers).toMatchObject({
+        name: 'دوم',
+        benefits: ['سلامت'],
+      });
+      expect(meta()).toMatchObject({ syncedRevision: server.journeys.get(id)!.revision });
+      expect(meta().localEditedAt).toBeNull();
+    },
+  );
+
   it('gives up after three conflicting writes and two reads', async () => {
     const { errors } = await syncedDevice();
     const conflict = { status: 409, body: { code: 'STALE_REVISION' } };

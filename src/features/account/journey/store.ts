@@ -43,6 +43,8 @@ const filmHelp = (answers: unknown): string[] => {
 export const useJourneyStore = createPersistedStore<JourneyState, JourneyRecord>({
   name: 'tirav-journey-v1',
   shape: { kind: 'raw' },
+  // Another tab's change is this tab's record too.
+  crossProcess: true,
   initializer: (set, get) => ({
     ...initial(),
     applyFilm: ({ answers, completedAt }) =>

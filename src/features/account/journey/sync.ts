@@ -5,6 +5,7 @@
 
 import { getJourney, replaceJourney } from '@/api/journey';
 import { useAuthStore } from '@/data/auth';
+import { registerWaitingWrites } from '@/data/query/waiting-queues';
 import { defineJSONKey } from '@/data/storage';
 
 import { JOURNEY_SYNC_META_KEY } from './answers';
@@ -71,6 +72,20 @@ export function readJourneySyncMeta(): JourneySyncMeta {
   }
 }
 
+/** The installed sync's way to push the journey now; none before it is installed. */
+let sendJourneyNow: (() => void) | null = null;
+
+// An account's journey change not yet on the server (a name, body or plan answer saved from
+// the settings pages, say) is an entry a sign-out asks about and waits for.
+registerWaitingWrites('journey', {
+  keys: [JOURNEY_SYNC_META_KEY],
+  count: () => {
+    const meta = readJourneySyncMeta();
+    return meta.owner !== null && meta.localEditedAt !== null ? 1 : 0;
+  },
+  send: () => sendJourneyNow?.(),
+});
+
 function writeMeta(meta: JourneySyncMeta): void {
   try {
     metaKey.set(meta);
@@ -119,6 +134,28 @@ const localHash = (): string | null => hashOf(localJourney());
 
 type Mode = 'pull' | 'push';
 
+const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+
+/** Each key of `now` that differs from `base`, laid over `onto`; a key `now` dropped goes. */
+function overlay(
+  onto: Record<string, unknown>,
+  base: Record<string, unknown>,
+  now: Record<string, unknown>,
+): Record<string, unknown> {
+  const merged = { ...onto };
+  for (const key of new Set([...Object.keys(base), ...Object.keys(now)])) {
+    if (same(base[key], now[key])) continue;
+    if (key in now) merged[key] = now[key];
+    else delete merged[key];
+  }
+  return merged;
+}
+
+const asRecord = (value: unknown): Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+
 export type JourneySyncStop = (() => void) & { settled(): Promise<void> };
 
 // Once per process: the schema, once built, stays.
@@ -158,6 +195,15 @@ export function installJourneySync(options: JourneySyncOptions = {}): JourneySyn
     seen = localJourney();
   };
   let pausedUntil = 0;
+  // The journey this tab last agreed with the server on, and that revision: the revision guard
+  // of its pushes, and what its unsent change is told apart from. The record is the tab's own;
+  // the stored revision may be another tab's.
+  let base: LocalJourney = localJourney();
+  let baseRevision: number | null = readJourneySyncMeta().syncedRevision;
+  const agree = (revision: number | null) => {
+    base = localJourney();
+    baseRevision = revision;
+  };
 
   const live = (userId: string) => !disposed && signedInUserId() === userId;
 
@@ -197,11 +243,58 @@ export function installJourneySync(options: JourneySyncOptions = {}): JourneySyn
       }),
     );
     remember();
+    agree(remote.revision);
     patchMeta({ syncedRevision: remote.revision, syncedHash: remoteHash, localEditedAt: null });
   }
 
+  /**
+   * Another tab or device wrote the journey since this tab's revision: the newer journey is
+   * pulled, this tab's own change laid over it field by field, and that is pushed.
+   */
+  async function catchUp(userId: string, attempt: number): Promise<void> {
+    const remote = (await getJourney()) as RemoteJourney | null;
+    if (!live(userId)) return;
+    if (remote === null) {
+      await put(userId, 0, attempt);
+      return;
+    }
+    const local = localJourney();
+    const remoteHash = viewOfRemote(remote).hash;
+    let pulled = local;
+    withApplying(() => {
+      useJourneyStore.getState().replaceSynced(remote);
+      pulled = localJourney();
+      // What the tab changed itself goes over what arrived, field by field.
+      useJourneyStore.setState({
+        answers: overlay(
+          asRecord(pulled.answers),
+          asRecord(base.answers),
+          asRecord(local.answers),
+        ) as unknown as LocalJourney['answers'],
+        chapters: overlay(
+          asRecord(pulled.chapters),
+          asRecord(base.chapters),
+          asRecord(local.chapters),
+        ) as unknown as LocalJourney['chapters'],
+        filmCompletedAt: same(base.filmCompletedAt, local.filmCompletedAt)
+          ? pulled.filmCompletedAt
+          : local.filmCompletedAt,
+      });
+    });
+    remember();
+    base = pulled;
+    baseRevision = remote.revision;
+    patchMeta({ syncedRevision: remote.revision, syncedHash: remoteHash });
+    if (localHash() === remoteHash) {
+      patchMeta({ localEditedAt: null });
+      return;
+    }
+    await put(userId, remote.revision, attempt);
+  }
+
   async function put(userId: string, ifRevision: number, attempt: number): Promise<void> {
-    const wire = toWire(localJourney());
+    const sent = localJourney();
+    const wire = toWire(sent);
     const sentHash = hashWire(wire);
     let stored: RemoteJourney;
     try {
@@ -213,12 +306,14 @@ export function installJourneySync(options: JourneySyncOptions = {}): JourneySyn
         onError(JOURNEY_SYNC_MESSAGES.conflicts, { status: 409 });
         return;
       }
-      await cycle('pull', attempt + 1);
+      await catchUp(userId, attempt + 1);
       return;
     }
     if (!live(userId)) return;
     const storedHash = viewOfRemote(stored).hash;
     const unchanged = localHash() === sentHash;
+    base = sent;
+    baseRevision = stored.revision;
     if (unchanged && storedHash !== sentHash) {
       apply(stored, storedHash);
       return;
@@ -242,7 +337,7 @@ export function installJourneySync(options: JourneySyncOptions = {}): JourneySyn
         return;
       }
       if (!local.empty) {
-        await put(userId, meta.syncedRevision, attempt);
+        await put(userId, baseRevision ?? meta.syncedRevision, attempt);
         return;
       }
     }
@@ -264,6 +359,7 @@ export function installJourneySync(options: JourneySyncOptions = {}): JourneySyn
       case 'nothing':
         return;
       case 'adopt':
+        agree(remoteView!.revision);
         patchMeta({
           syncedRevision: remoteView!.revision,
           syncedHash: remoteView!.hash,
@@ -337,7 +433,20 @@ export function installJourneySync(options: JourneySyncOptions = {}): JourneySyn
     else cancelTimer();
   });
 
+  // A reload from storage (another tab's change, the account wipe) is no change of this tab's:
+  // the tab now holds what the store holds, under the stored revision.
+  let hydrating = false;
+  const offHydrate = useJourneyStore.persist.onHydrate(() => {
+    hydrating = true;
+  });
+  const offHydrated = useJourneyStore.persist.onFinishHydration(() => {
+    hydrating = false;
+    remember();
+    agree(readJourneySyncMeta().syncedRevision);
+  });
+
   const unsubscribeJourney = useJourneyStore.subscribe((state, previous) => {
+    if (hydrating) return;
     if (disposed || applying) return;
     if (
       state.answers === previous.answers &&
@@ -359,12 +468,22 @@ export function installJourneySync(options: JourneySyncOptions = {}): JourneySyn
 
   if (previousUserId !== null) holdStartPull();
 
+  const sendNow = () => {
+    if (disposed || signedInUserId() === null) return;
+    cancelTimer();
+    enqueue('push');
+  };
+  sendJourneyNow = sendNow;
+
   const stop = (() => {
     disposed = true;
+    if (sendJourneyNow === sendNow) sendJourneyNow = null;
     cancelStartPull();
     cancelTimer();
     unsubscribeAuth();
     unsubscribeJourney();
+    offHydrate();
+    offHydrated();
   }) as JourneySyncStop;
   stop.settled = () => queue;
   return stop;

@@ -207,17 +207,72 @@ describe('a purchase whose spend had no answer when the app closed', () => {
     expect(pending()).toEqual([]);
   });
 
-  it('is dropped unsent when another account signs in on the device', async () => {
+  it('waits unsent for its own account while another one is signed in, then goes', async () => {
     const { server, spends } = coinServer();
     server.faults.push('hang');
     withDiscipline({});
     app.store.useChallengeRuntimeStore.getState().buyStreakFreeze();
     await settle();
+    const [key] = pending();
     app.spend.resetStreakSpendsForTests();
 
     launch('u2');
     await app.spend.sendPendingStreakSpends();
     expect(spends).toHaveLength(1);
+    expect(pending()).toEqual([key]);
+
+    app.spend.resetStreakSpendsForTests();
+    launch('u1');
+    await app.spend.sendPendingStreakSpends();
+    await settle();
+    expect(spends).toHaveLength(2);
+    expect(server.coins).toBe(940);
     expect(pending()).toEqual([]);
+  });
+
+  it('a tab whose store another tab signed in to another account asks nothing', async () => {
+    const { spends } = coinServer();
+    const { LAST_USER_KEY } = require('@/data/auth/keys') as typeof import('@/data/auth/keys');
+    const { appStorage } = require('@/data/storage') as typeof import('@/data/storage');
+    appStorage.set(LAST_USER_KEY, JSON.stringify({ id: 'u2', email: 'b@x' }));
+    withDiscipline({});
+    app.store.useChallengeRuntimeStore.getState().buyStreakFreeze();
+    await settle();
+    expect(spends).toHaveLength(0);
+    expect(pending()).toHaveLength(1);
+  });
+});
+
+describe('a server that asks for a month of quiet', () => {
+  it('is asked again only when the month is over, also after a relaunch', async () => {
+    const month = 31 * 24 * 3600;
+    let closed = true;
+    const spends: unknown[] = [];
+    installFakeFetch((request) => {
+      spends.push(request);
+      if (closed) return json(503, { code: 'MAINTENANCE' }, { 'retry-after': String(month) });
+      return json(200, {
+        spent: true,
+        amount: 60,
+        price: 60,
+        reason: null,
+        economy: { coins: 940, items: [], prices: { streakFreeze: 60, streakRepair: 120 } },
+      });
+    });
+    withDiscipline({});
+    app.store.useChallengeRuntimeStore.getState().buyStreakFreeze();
+    await settle();
+    for (let day = 0; day < 30; day += 1) await settle(24 * 3_600_000);
+    expect(spends).toHaveLength(1);
+    expect(pending()).toHaveLength(1);
+    app.spend.resetStreakSpendsForTests();
+    launch();
+    await app.spend.sendPendingStreakSpends();
+    expect(spends).toHaveLength(1);
+    closed = false;
+    await settle(24 * 3_600_000);
+    expect(spends).toHaveLength(2);
+    expect(pending()).toEqual([]);
+    expect(discipline().freezesOwned).toBe(1);
   });
 });

@@ -281,6 +281,45 @@ describe('the photo of a meal logged without it', () => {
     second.client.clear();
   });
 
+  it('is sent only by its own account, and not by a tab the store has left behind', async () => {
+    const as = (userId: string, store: string) => {
+      const app = launch();
+      (
+        require('@/data/clearable/account') as typeof import('@/data/clearable/account')
+      ).beginAccount(userId);
+      const { appStorage } = require('@/data/storage') as typeof import('@/data/storage');
+      const { LAST_USER_KEY } = require('@/data/auth/keys') as typeof import('@/data/auth/keys');
+      appStorage.set(LAST_USER_KEY, JSON.stringify({ id: store, email: `${store}@x` }));
+      return app;
+    };
+    const first = launch('down');
+    (require('@/data/clearable/account') as typeof import('@/data/clearable/account')).beginAccount(
+      'u1',
+    );
+    first.query.onlineManager.setOnline(true);
+    expect((await first.commit()).status).toBe('logged');
+    await first.mealLog.sendQueuedMealPhotos();
+    const before = patches().length;
+    expect(first.mealLog.queuedMealPhotos()).toMatchObject([{ userId: 'u1' }]);
+    first.client.clear();
+
+    for (const [userId, store] of [
+      ['u2', 'u2'],
+      ['u1', 'u2'],
+    ] as const) {
+      const other = as(userId, store);
+      await other.mealLog.sendQueuedMealPhotos();
+      expect(patches()).toHaveLength(before);
+      expect(other.mealLog.queuedMealPhotos()).toHaveLength(1);
+      other.client.clear();
+    }
+    const own = as('u1', 'u1');
+    await own.mealLog.sendQueuedMealPhotos();
+    expect(patches()).toHaveLength(before + 1);
+    expect(own.mealLog.queuedMealPhotos()).toEqual([]);
+    own.client.clear();
+  });
+
   it('a resumed create that fails deletes the copy the commit made', async () => {
     const first = launch('down');
     first.query.onlineManager.setOnline(false);

@@ -6,8 +6,10 @@
 
 import { focusManager, onlineManager } from '@tanstack/react-query';
 
+import { currentAccount } from '@/data/clearable/account';
 import { registerWaitingWrites } from '@/data/query/waiting-queues';
 import { defineJSONKey } from '@/data/storage';
+import { isStoreOfAnotherAccount } from '@/data/tabs/store-account';
 
 import { mealPhotoLinks } from '../photos/links';
 import { deleteNutritionImage, resolveNutritionImageSource } from '../photos/media';
@@ -19,10 +21,13 @@ export interface QueuedMealPhoto {
   own: boolean;
   /** Once uploaded: the server's asset, kept so a failed attach does not upload again. */
   assetId?: string;
+  /** The account that logged the meal: only its session sends the photo. */
+  userId?: string;
 }
 
 // The queue is kept in the account's storage, wiped with the photos and links when another
-// account signs in, so an entry always belongs to the account on the device.
+// account signs in. On the web another tab may sign in another account meanwhile: each entry
+// names its account and a tab whose account is not the store's sends none.
 
 export const MEAL_PHOTO_QUEUE_KEY = 'tirav.meal-log.photo-queue.v1';
 export const MEAL_PHOTO_RETRY_MS: readonly number[] = [5_000, 30_000, 120_000, 600_000];
@@ -34,7 +39,8 @@ function readQueue(value: unknown): QueuedMealPhoto[] {
       typeof entry === 'object' &&
       entry !== null &&
       typeof entry.localPhoto === 'string' &&
-      typeof entry.own === 'boolean',
+      typeof entry.own === 'boolean' &&
+      (entry.userId === undefined || typeof entry.userId === 'string'),
   );
 }
 
@@ -59,8 +65,11 @@ function replace(localPhoto: string, next: QueuedMealPhoto | null): void {
 /** Queues the photo before its meal is created, so a kill in between cannot lose it. */
 export function queueMealPhoto(localPhoto: string, own: boolean): void {
   queuedThisRun.add(localPhoto);
-  replace(localPhoto, { localPhoto, own });
+  const userId = signedInUserId();
+  replace(localPhoto, userId ? { localPhoto, own, userId } : { localPhoto, own });
 }
+
+const signedInUserId = (): string | null => currentAccount().userId;
 
 /** An upload of the commit's that finished late: the photo need not be sent again. */
 export function keepUploadedMealPhoto(localPhoto: string, assetId: string): void {
@@ -170,9 +179,16 @@ function retryLater(): void {
 
 async function pass(): Promise<void> {
   const send = deps;
+  const userId = signedInUserId();
   if (!send) return;
+  // Left behind by a tab that signed in another account: that account's tab sends them.
+  const behind = () =>
+    signedInUserId() !== userId || (userId !== null && isStoreOfAnotherAccount(userId));
+  if (behind()) return;
   let retry = false;
   for (const entry of queueKey.get()) {
+    if (entry.userId !== undefined && entry.userId !== userId) continue;
+    if (behind()) return;
     const outcome = await settle(send, entry).catch((): Step => 'again');
     if (outcome === 'again') retry = true;
   }

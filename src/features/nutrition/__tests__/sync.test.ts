@@ -134,7 +134,41 @@ describe('pushing local changes', () => {
     expect(puts).toHaveLength(1);
     expect(puts[0]?.body).toMatchObject({ goals: { caloriesKcal: 1900 } });
     expect(puts[0]?.body).not.toHaveProperty('schemaVersion');
-    expect(puts[0]?.body).not.toHaveProperty('ifRevision');
+    // Guarded by the revision the change was made against.
+    expect(puts[0]?.body).toMatchObject({ ifRevision: serverProfile(DEMO.id)!.revision! - 1 });
+  });
+
+  it("takes another tab's record from storage without pushing it as its own", async () => {
+    install();
+    await signIn(DEMO.email, DEMO.password);
+    const { appStorage } = require('@/data/storage') as typeof import('@/data/storage');
+    const { NUTRITION_SETTINGS_STORAGE_KEY } =
+      require('../settings/record') as typeof import('../settings/record');
+    const other = { ...settings(), goals: { ...settings().goals, caloriesKcal: 1750 } };
+    appStorage.set(NUTRITION_SETTINGS_STORAGE_KEY, JSON.stringify(other));
+    await store.useNutritionSettingsStore.persist.rehydrate();
+    await afterDebounce();
+    expect(settings().goals.caloriesKcal).toBe(1750);
+    expect(server.profilePuts(DEMO.id)).toHaveLength(0);
+    expect(sync.readUnsentSettings(DEMO.id)).toBeNull();
+  });
+
+  it('keeps a change another tab already put on the server, and lays its own over it', async () => {
+    install();
+    await signIn(DEMO.email, DEMO.password);
+    // Another tab of the account sets 1750 kcal; this tab's record still holds the old goal.
+    const other = serverProfile(DEMO.id)!;
+    server.nutrition.accountState(DEMO.id).profile = {
+      ...other,
+      goals: { ...other.goals, caloriesKcal: 1750 },
+      revision: other.revision! + 1,
+    };
+    update({ goals: { waterMl: 3250 } });
+    await afterDebounce();
+    await settle();
+    expect(serverProfile(DEMO.id)?.goals).toMatchObject({ caloriesKcal: 1750, waterMl: 3250 });
+    expect(settings().goals).toMatchObject({ caloriesKcal: 1750, waterMl: 3250 });
+    expect(sync.readUnsentSettings(DEMO.id)).toBeNull();
   });
 
   it('schedules nothing for a reload of an equal record, and nothing once removed', async () => {

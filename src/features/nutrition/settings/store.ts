@@ -39,6 +39,8 @@ export const useNutritionSettingsStore = createPersistedStore<
 >({
   name: NUTRITION_SETTINGS_STORAGE_KEY,
   shape: { kind: 'raw' },
+  // Another tab's change is this tab's record too.
+  crossProcess: true,
   initializer: (set, get) => ({
     settings: createDefaultNutritionSettings(),
     hydrated: false,

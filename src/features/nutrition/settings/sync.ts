@@ -113,8 +113,13 @@ const isRefusal = (error: unknown) => {
   const { status } = describeSyncFailure(error);
   // A key still in use or a "retry-after" asks for the same push again later.
   if (asksAgainLater(error)) return false;
-  return status === 400 || status === 403 || status === 409 || status === 422;
+  // A 409 is a stale revision: the changes stay marked and go over the newer profile.
+  return status === 400 || status === 403 || status === 422;
 };
+
+/** Another tab or device changed the profile since this one's revision. */
+const isStaleRevision = (error: unknown) =>
+  !asksAgainLater(error) && describeSyncFailure(error).status === 409;
 
 const revisionOf = (profile: NutritionProfile | null | undefined): number | null =>
   typeof profile?.revision === 'number' ? profile.revision : null;
@@ -250,21 +255,49 @@ export function installNutritionSettingsSync(options: NutritionSettingsSyncOptio
     );
   }
 
-  async function push(userId: string, record: NutritionSettings): Promise<void> {
+  /** The record as sent, guarded by the revision it was made against when one is known. */
+  const bodyOf = (record: NutritionSettings) =>
+    syncedRevision === null
+      ? toProfileBody(record)
+      : { ...toProfileBody(record), ifRevision: syncedRevision };
+
+  async function push(userId: string, record: NutritionSettings, again = true): Promise<void> {
     if (!live(userId)) return;
     try {
-      const answer = await request((signal) =>
-        replaceNutritionProfile(toProfileBody(record), signal),
-      );
+      const answer = await request((signal) => replaceNutritionProfile(bodyOf(record), signal));
       if (!live(userId)) return;
       confirmSent(userId, record, answer);
       options.onProfile?.(answer);
     } catch (error) {
       if (!live(userId)) return;
+      // The profile changed elsewhere (another tab): its changes stay, this one's go over them.
+      if (again && isStaleRevision(error)) {
+        await catchUp(userId);
+        return;
+      }
       // Refused for good: the server's profile stands at the next pull. Anything else keeps the
       // mark, and the next pull lays the changes over the server's profile again.
       if (isRefusal(error)) writeUnsent(null);
       onError(SETTINGS_SYNC_MESSAGES.push, describeSyncFailure(error));
+    }
+  }
+
+  /** Pulls the newer profile once, lays the unsent changes over it and pushes that. */
+  async function catchUp(userId: string): Promise<void> {
+    try {
+      const profile = await request((signal) => getNutritionProfile(signal));
+      if (!live(userId) || profile === null) return;
+      syncedRevision = revisionOf(profile);
+      const patch = readUnsentSettings(userId)?.patch ?? null;
+      const pulled = normalizeNutritionSettings(profile);
+      const merged = patch ? mergeNutritionSettings(pulled, patch) : pulled;
+      applyRemote(merged);
+      options.onProfile?.(profile);
+      if (sameNutritionSettings(merged, pulled)) writeUnsent(null);
+      else await push(userId, merged, false);
+    } catch (error) {
+      if (!live(userId)) return;
+      onError(SETTINGS_SYNC_MESSAGES.pull, describeSyncFailure(error));
     }
   }
 
@@ -373,6 +406,15 @@ export function installNutritionSettingsSync(options: NutritionSettingsSyncOptio
     previousUserId = userId;
   });
 
+  // A reload from storage (another tab's change, the account wipe) is no change of this tab's:
+  // its push would carry another tab's record under this tab's revision.
+  const offHydrate = useNutritionSettingsStore.persist.onHydrate(() => {
+    applyingRemoteUpdate = true;
+  });
+  const offHydrated = useNutritionSettingsStore.persist.onFinishHydration(() => {
+    applyingRemoteUpdate = false;
+  });
+
   const unsubscribeSettings = useNutritionSettingsStore.subscribe((state, previous) => {
     if (disposed || state.settings === previous.settings) return;
     if (applyingRemoteUpdate || heldForReconcile) return;
@@ -420,6 +462,8 @@ export function installNutritionSettingsSync(options: NutritionSettingsSyncOptio
     cancelTimer();
     unsubscribeAuth();
     unsubscribeSettings();
+    offHydrate();
+    offHydrated();
     unsubscribeOnline();
     unsubscribeFocus();
   };

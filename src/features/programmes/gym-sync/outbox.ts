@@ -9,8 +9,16 @@ import {
 import { platformAppState, useAuthStore, type AppStateSource } from '@/data/auth';
 import { AccountEndedError, registerMemoryReset } from '@/data/clearable';
 import { asksAgainLater } from '@/data/http/errors';
+import {
+  outlastsOneTimer,
+  pendingDueTime,
+  retryAfterMs as retryAfterMsOf,
+  retryDelay,
+  runAt,
+} from '@/data/http/retry-wait';
 import { registerMutationDefaults } from '@/data/query';
 import { appStorage } from '@/data/storage';
+import { isStoreOfAnotherAccount } from '@/data/tabs/store-account';
 import { useTiravakEconomyStore } from '@/features/tiravak/economy';
 
 export type GymWriteJob =
@@ -25,6 +33,8 @@ export interface GymOutboxEntry {
   userId: string;
   queuedAt: number;
   job: GymWriteJob;
+  /** Set when the server asked for quiet: not sent before then, across a reload too. */
+  notBefore?: number;
 }
 
 export const GYM_OUTBOX_KEY = 'tirav.gym.outbox.v1';
@@ -156,7 +166,7 @@ registerMutationDefaults(GYM_WRITE_MUTATION_KEY, {
 let running: Promise<void> | null = null;
 // Set by a flush asked for while a pass runs: that pass may be past its last read of the queue.
 let again = false;
-let retryTimer: ReturnType<typeof setTimeout> | null = null;
+let retryTimer: (() => void) | null = null;
 let retryStep = 0;
 
 // A sign-out or account change ends the pass under way: its send may be a write that the
@@ -174,7 +184,7 @@ function endSignal(): { promise: Promise<'ended'>; end: () => void } {
 function resetGymOutbox(): void {
   passEnded.end();
   passEnded = endSignal();
-  if (retryTimer) clearTimeout(retryTimer);
+  retryTimer?.();
   retryTimer = null;
   retryStep = 0;
   running = null;
@@ -188,17 +198,33 @@ function ownerId(): string | undefined {
   return user?.id ?? lastKnownUser?.id ?? undefined;
 }
 
-function scheduleRetry(error: unknown): void {
-  if (retryTimer) return;
-  const step = GYM_RETRY_DELAYS_MS[Math.min(retryStep, GYM_RETRY_DELAYS_MS.length - 1)]!;
-  // Never sooner than the server asked.
-  const after = (error as { retryAfterSeconds?: unknown } | null)?.retryAfterSeconds;
-  const delay = typeof after === 'number' ? Math.max(step, after * 1000) : step;
-  retryStep += 1;
-  retryTimer = setTimeout(() => {
+let retryDue = 0;
+
+/** The next pass at `dueAt`, unless one is already set for then or later. */
+function retryAt(dueAt: number): void {
+  if (retryTimer && retryDue >= dueAt) return;
+  retryTimer?.();
+  retryDue = dueAt;
+  retryTimer = runAt(dueAt, () => {
     retryTimer = null;
     void flushGymOutbox();
-  }, delay);
+  });
+}
+
+function scheduleRetry(entry: GymOutboxEntry, error: unknown): void {
+  // A server's later word moves the next pass later, never sooner.
+  if (retryTimer && retryAfterMsOf(error) === undefined) return;
+  const step = GYM_RETRY_DELAYS_MS[Math.min(retryStep, GYM_RETRY_DELAYS_MS.length - 1)]!;
+  retryStep += 1;
+  const dueAt = Date.now() + retryDelay(step, error);
+  // A wait longer than one timer outlives a reload: the entry keeps its due time.
+  if (outlastsOneTimer(error))
+    writeEntries(
+      readEntries().map((e) =>
+        e.key === entry.key && e.queuedAt === entry.queuedAt ? { ...e, notBefore: dueAt } : e,
+      ),
+    );
+  retryAt(dueAt);
 }
 
 /** Removes the entry only while it is still the one this pass sent. */
@@ -214,19 +240,27 @@ async function pass(): Promise<boolean> {
   // By version: a job queued again while its earlier version was being sent is sent too.
   const tried = new Set<string>();
   const versionOf = (e: GymOutboxEntry) => `${e.key}@${e.queuedAt}`;
-  let retry: { error: unknown } | null = null;
+  let retry: { entry: GymOutboxEntry; error: unknown } | null = null;
   for (;;) {
     const { isAuthenticated, user } = useAuthStore.getState();
     if (!isAuthenticated || !user || ended !== passEnded) return false;
+    // A tab another tab has signed into another account sends nothing until it has followed.
+    if (isStoreOfAnotherAccount(user.id)) return false;
     // Offline the jobs wait where they are; the return online starts the next pass.
     if (!onlineManager.isOnline()) return false;
-    const entry = readEntries().find((e) => !tried.has(versionOf(e)));
+    // Another account's entries wait for its own sign-in.
+    const entry = readEntries().find((e) => e.userId === user.id && !tried.has(versionOf(e)));
     if (!entry) break;
+    // The server asked for quiet until then: the queue waits behind it, in order.
+    const due = pendingDueTime(entry.notBefore);
+    if (due !== undefined) {
+      retryAt(due);
+      return false;
+    }
     tried.add(versionOf(entry));
     let outcome: 'done' | 'drop' | 'retry';
     let failure: unknown;
-    if (entry.userId !== user.id) outcome = 'drop';
-    else if (Date.now() - entry.queuedAt > GYM_OUTBOX_MAX_AGE_MS) outcome = 'drop';
+    if (Date.now() - entry.queuedAt > GYM_OUTBOX_MAX_AGE_MS) outcome = 'drop';
     else {
       const deadline = new AbortController();
       const timer = setTimeout(() => deadline.abort(), GYM_SEND_DEADLINE_MS);
@@ -247,12 +281,12 @@ async function pass(): Promise<boolean> {
     }
     if (ended !== passEnded) return false;
     if (outcome === 'retry') {
-      retry = { error: failure };
+      retry = { entry, error: failure };
       break;
     }
     removeSent(entry);
   }
-  if (retry) scheduleRetry(retry.error);
+  if (retry) scheduleRetry(retry.entry, retry.error);
   else retryStep = 0;
   return retry === null;
 }
@@ -312,7 +346,7 @@ export function installGymOutbox(appState: AppStateSource = platformAppState): (
     onState.remove();
     offAuth();
     offOnline();
-    if (retryTimer) clearTimeout(retryTimer);
+    retryTimer?.();
     retryTimer = null;
   };
 }

@@ -10,6 +10,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appVersion } from '@/api/analytics';
 import { signOut, useAuthStore } from '@/data/auth';
 import {
+  PROFILE_QUEUES,
+  queuedEntryCountOf,
   refusedWriteCount,
   useRefusedWrites,
   useWaitingWriteCount,
@@ -44,9 +46,9 @@ import { rowValueHook } from '../fields/described';
 import { fieldsIn, getField, GROUPS } from '../fields/registry';
 import type { EditContext, SettingsField } from '../fields/types';
 import { SettingsRow, SettingsSection, SettingsSwitch } from '../kit/SettingsKit';
-import { SettingsToastHost } from '../pages/frame';
+import { SettingsToastHost, showSettingsToast } from '../pages/frame';
 import { faVersion, goalSummary, mascotNameIn } from './rules';
-import { SignOutWaitingSheet } from './SignOutWaitingSheet';
+import { SignOutWaitingSheet, signOutStoppedText } from './SignOutWaitingSheet';
 import { useSchemeSwitch } from './useSchemeSwitch';
 
 export const SHOW_SHIELD_SETTINGS = false;
@@ -354,9 +356,11 @@ export function SettingsHub({ onBack }: { onBack: () => void }) {
   const waitThenLeave = () => {
     setAsking('sending');
     void whenWritesSettle(client, SIGN_OUT_WAIT_MS).then((left) => {
-      // A refusal during the wait stops the sign-out: its notice stays up until it is answered.
+      // A refusal during the wait stops the sign-out, and says so; the refused entry's notice
+      // stays up until it is answered.
       if (left.refused > 0) {
         setAsking(null);
+        showSettingsToast(signOutStoppedText(left.refused));
         return;
       }
       if (left.waiting > 0) {
@@ -493,6 +497,7 @@ export function SettingsHub({ onBack }: { onBack: () => void }) {
         open={asking !== null}
         waiting={waiting}
         refused={refused}
+        profileChange={asking !== null && queuedEntryCountOf(PROFILE_QUEUES) > 0}
         sending={asking === 'sending'}
         onWait={waitThenLeave}
         onDiscard={discardAndLeave}

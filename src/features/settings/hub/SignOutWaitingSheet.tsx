@@ -7,6 +7,8 @@ export interface SignOutWaitingSheetProps {
   waiting: number;
   /** Entries the server refused whose notice is not answered yet; waiting cannot land them. */
   refused?: number;
+  /** Among the waiting entries, a change of the profile (a weight log makes one too). */
+  profileChange?: boolean;
   open: boolean;
   /** True while the app waits for them to land. */
   sending: boolean;
@@ -15,20 +17,34 @@ export interface SignOutWaitingSheetProps {
   onClose: () => void;
 }
 
-export function signOutWaitingTitle(waiting: number): string {
-  return `${faNumber(waiting)} ثبت هنوز به سرور نرسیده`;
+/** The question's title: what has not reached the server, and what the server refused. */
+export function signOutWaitingTitle(waiting: number, refused = 0): string {
+  const unsent = `${faNumber(waiting)} ثبت هنوز به سرور نرسیده`;
+  const declined = `${faNumber(refused)} ثبت را سرور نپذیرفت`;
+  if (refused === 0) return unsent;
+  return waiting === 0 ? declined : `${unsent}، ${declined}`;
 }
 
-function body(sending: boolean, refused: number): string {
-  if (sending) return 'داریم می‌فرستیمشان؛ همین که برسند، خارج می‌شوی.';
+export const SIGN_OUT_PROFILE_NOTE = 'تغییر پروفایلت، مثل وزنی که ثبت کردی، هم جزو این‌هاست.';
+
+/** What a refusal that stopped the wait did, told once the question has closed on it. */
+export function signOutStoppedText(refused: number): string {
+  return `خروج متوقف شد: سرور ${faNumber(refused)} ثبت را نپذیرفت.`;
+}
+
+/** The question's words under its title. */
+export function signOutWaitingBody(sending: boolean, refused: number, profile: boolean): string {
+  const note = profile ? ` ${SIGN_OUT_PROFILE_NOTE}` : '';
+  if (sending) return `داریم می‌فرستیمشان؛ همین که برسند، خارج می‌شوی.${note}`;
   if (refused > 0)
     return `سرور ${faNumber(refused)} ثبت را نپذیرفت. برگرد و بگو دوباره فرستاده شود یا کنار برود، یا بدون آن‌ها خارج شو.`;
-  return 'اگر الان خارج شوی، این ثبت‌ها پاک می‌شوند. صبر کن تا برسند، یا بدون آن‌ها خارج شو.';
+  return `اگر الان خارج شوی، این ثبت‌ها پاک می‌شوند. صبر کن تا برسند، یا بدون آن‌ها خارج شو.${note}`;
 }
 
 export function SignOutWaitingSheet({
   waiting,
   refused = 0,
+  profileChange = false,
   open,
   sending,
   onWait,
@@ -40,8 +56,8 @@ export function SignOutWaitingSheet({
       visible={open}
       onDismiss={onClose}
       dismissible={!sending}
-      title={signOutWaitingTitle(waiting + refused)}
-      body={body(sending, refused)}
+      title={signOutWaitingTitle(waiting, refused)}
+      body={signOutWaitingBody(sending, refused, profileChange)}
       // Waiting lands nothing the server refused: the user answers its notice first.
       primary={
         refused > 0 && !sending

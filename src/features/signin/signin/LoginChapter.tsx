@@ -2,7 +2,12 @@
 
 import { useEffect, useMemo, useState } from 'react';
 
-import { declineSignIn, markSignInUnanswered, waitingOfPreviousAccount } from '@/data/auth';
+import {
+  declineSignIn,
+  entriesOfPreviousAccount,
+  markSignInUnanswered,
+  type PreviousAccountEntries,
+} from '@/data/auth';
 import { addScenes, TiravakFilm, useOnboardingBack, type FilmChapterSpec } from '@/features/film';
 
 import { completeSignIn, type SignInResult } from '../client';
@@ -45,7 +50,7 @@ interface Live {
   nav: LoginNav;
   mounted: boolean;
   /** Asks whether to go on when the sign-in would discard another account's waiting entries. */
-  ask?: (waiting: number) => Promise<boolean>;
+  ask?: (entries: PreviousAccountEntries) => Promise<boolean>;
   /** Starts the sign-in over, as the screen first opened. */
   restart?: () => void;
 }
@@ -99,11 +104,12 @@ export function buildChapter(
       authed = true;
       // The previous account's entries still waiting go only with that account; discarding
       // them with its data is the user's choice.
-      const waiting = waitingOfPreviousAccount(result.user.id);
+      // Counted as a sign-out counts them: refused entries whose notice is unanswered too.
+      const entries = entriesOfPreviousAccount(result.user.id);
+      const asks = entries.waiting + entries.refused > 0;
       // The sign-in's cookie is already set: until the answer, a reload must not take it up.
-      if (waiting > 0) markSignInUnanswered();
-      const goOn =
-        waiting > 0 && live.current.ask ? live.current.ask(waiting) : Promise.resolve(true);
+      if (asks) markSignInUnanswered();
+      const goOn = asks && live.current.ask ? live.current.ask(entries) : Promise.resolve(true);
       void goOn.then((on) => {
         if (on) return finish(result);
         void declineSignIn(result);
@@ -135,13 +141,13 @@ export function LoginChapter({
   // Each start over is a new chapter, so its scenes begin again from the first.
   const [round, setRound] = useState(0);
   const [question, setQuestion] = useState<{
-    waiting: number;
+    entries: PreviousAccountEntries;
     answer: (on: boolean) => void;
   } | null>(null);
   useEffect(
     () =>
       live.setQuestion(
-        (waiting) => new Promise<boolean>((resolve) => setQuestion({ waiting, answer: resolve })),
+        (entries) => new Promise<boolean>((resolve) => setQuestion({ entries, answer: resolve })),
         () => setRound((n) => n + 1),
       ),
     [live],
@@ -175,7 +181,8 @@ export function LoginChapter({
       />
       {question ? (
         <PreviousAccountSheet
-          waiting={question?.waiting ?? 0}
+          waiting={question.entries.waiting}
+          refused={question.entries.refused}
           onBack={() => answer(false)}
           onDiscard={() => answer(true)}
         />

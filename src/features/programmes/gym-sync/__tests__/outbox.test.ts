@@ -6,6 +6,8 @@ import type { AddressInfo } from 'node:net';
 
 import { GymProfileSchema } from '@tirav/contracts';
 
+import { LAST_USER_KEY } from '@/data/auth/keys';
+
 import { createWorkoutProgrammeRoutes } from '../../../../../tools/fake-api/routes/workout-programmes';
 import { startFakeApi } from '../../../../../tools/fake-api/server';
 
@@ -122,7 +124,7 @@ describe('gym write outbox', () => {
     expect(stored()[0]!.key).toBe('day:core-path:b0');
   });
 
-  it('drops old and foreign entries unsent, and final refusals', async () => {
+  it("drops old entries unsent and final refusals, and keeps another account's for it", async () => {
     const now = Date.now();
     storage.appStorage.set(
       sync.GYM_OUTBOX_KEY,
@@ -139,6 +141,14 @@ describe('gym write outbox', () => {
     );
     await sync.flushGymOutbox();
     expect(fake.state.requests).toEqual(['POST /challenges/core-path/days']);
+    expect(stored().map((e) => e.key)).toEqual(['day:core-path:other']);
+    // Its own account sends it once it signs in.
+    fake.state.requests.length = 0;
+    signIn('u2');
+    await sync.flushGymOutbox();
+    expect(fake.state.requests).toEqual(['POST /challenges/core-path/days']);
+    expect(stored()).toEqual([]);
+    signIn();
     fake.state.knob = '409';
     sync.queueGymWrite(day('refused'));
     await sync.flushGymOutbox();
@@ -180,6 +190,56 @@ describe('gym write outbox', () => {
       expect(fake.state.requests).toHaveLength(1);
     } finally {
       jest.useRealTimers();
+    }
+  });
+
+  it('a server asking for a month of quiet is asked again only then, across a reload', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const realFetch = globalThis.fetch;
+    const month = 31 * 24 * 3600;
+    let closed = true;
+    globalThis.fetch = (async (url: string, init: RequestInit) => {
+      if (!closed) return realFetch(url, init);
+      fake.state.requests.push('closed');
+      return new Response('{"code":"MAINTENANCE"}', {
+        status: 503,
+        headers: { 'content-type': 'application/json', 'retry-after': String(month) },
+      });
+    }) as typeof fetch;
+    try {
+      sync.queueGymWrite(day('quiet'));
+      await settle();
+      for (let hour = 0; hour < 24 * 31 - 1; hour += 1) {
+        jest.advanceTimersByTime(3_600_000);
+        await settle();
+      }
+      expect(fake.state.requests).toEqual(['closed']);
+      expect(sync.pendingGymWrites()).toBe(1);
+      // A reload keeps the wait: neither its start nor the foreground sends before the due time.
+      sync.resetGymOutboxForTests();
+      await sync.flushGymOutbox();
+      expect(fake.state.requests).toEqual(['closed']);
+      closed = false;
+      jest.advanceTimersByTime(3_600_000);
+      await settle();
+      expect(fake.state.requests).toEqual(['closed', 'POST /challenges/core-path/days']);
+      expect(sync.pendingGymWrites()).toBe(0);
+    } finally {
+      globalThis.fetch = realFetch;
+      jest.useRealTimers();
+    }
+  });
+
+  it('a tab whose store another account signed in to sends nothing of either', async () => {
+    sync.queueGymWrite(day('mine'));
+    // Another tab signed u2 in; this one still has u1 in memory.
+    storage.appStorage.set(LAST_USER_KEY, JSON.stringify({ id: 'u2', email: 'b@x' }));
+    try {
+      await sync.flushGymOutbox();
+      expect(fake.state.requests).toEqual([]);
+      expect(stored().map((e) => e.key)).toEqual(['day:core-path:mine']);
+    } finally {
+      storage.appStorage.remove(LAST_USER_KEY);
     }
   });
 

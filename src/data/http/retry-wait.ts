@@ -1,0 +1,59 @@
+// Every queue's next try is timed here. A server may ask for any wait ("retry-after" a month
+// away); a timer past 2^31−1 ms fires at once, so no single timer is set longer than an hour and
+// a longer wait is several steps towards its due time, which the queue stores across a reload.
+
+/** The longest single timer the app sets for a wait it was told of. */
+export const LONGEST_TIMER_MS = 3_600_000;
+/** The longest wait taken from a server's words; beyond it the entry is tried anyway. */
+export const LONGEST_SERVER_WAIT_MS = 90 * 24 * 3_600_000;
+
+/** The server's "retry-after" of a failure in ms, bounded; none when it gave none. */
+export function retryAfterMs(error: unknown): number | undefined {
+  const after = (error as { retryAfterSeconds?: unknown } | null)?.retryAfterSeconds;
+  if (typeof after !== 'number' || Number.isNaN(after)) return undefined;
+  return Math.min(LONGEST_SERVER_WAIT_MS, Math.max(0, after * 1000));
+}
+
+/** The wait before the next try: the queue's own step, never sooner than the server asked. */
+export function retryDelay(stepMs: number, error: unknown): number {
+  const step = Number.isFinite(stepMs) ? Math.max(0, stepMs) : 0;
+  return Math.max(step, retryAfterMs(error) ?? 0);
+}
+
+/** Whether the server's wait outlasts one timer: the queue then stores its due time. */
+export function outlastsOneTimer(error: unknown): boolean {
+  return (retryAfterMs(error) ?? 0) > LONGEST_TIMER_MS;
+}
+
+/** A stored due time that is still to come (a garbled or far one is none). */
+export function pendingDueTime(value: unknown, now: number = Date.now()): number | undefined {
+  if (typeof value !== 'number' || !Number.isFinite(value) || value <= now) return undefined;
+  return Math.min(value, now + LONGEST_SERVER_WAIT_MS);
+}
+
+/**
+ * Runs `run` at `dueAt`, in timers of at most an hour (each later one set when the last fires, so
+ * a clock put forward meanwhile is seen); returns the cancel function.
+ */
+export function runAt(dueAt: number, run: () => void, now: () => number = Date.now): () => void {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let cancelled = false;
+  const arm = () => {
+    const left = Math.max(0, dueAt - now());
+    timer = setTimeout(
+      () => {
+        timer = null;
+        if (cancelled) return;
+        if (dueAt - now() > 0) arm();
+        else run();
+      },
+      Math.min(LONGEST_TIMER_MS, left),
+    );
+  };
+  arm();
+  return () => {
+    cancelled = true;
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+  };
+}
