@@ -20,7 +20,7 @@ import {
   type SessionAccount,
 } from '../clearable/account';
 import { registerMemoryReset } from '../clearable';
-import { asksAgainLater, mayPassLater } from '../http/errors';
+import { asksAgainLater, isApiError, mayPassLater } from '../http/errors';
 import { retryAfterMs, runAt } from '../http/retry-wait';
 import { appStorage, writeTracked } from '../storage';
 import { isRegisteredWrite } from './mutation-defaults';
@@ -209,7 +209,8 @@ function guard(options: AnyOptions, binding: Binding): AnyOptions {
     onError: (...args) => {
       if (binding.dropped) return undefined;
       const [error, variables] = args;
-      if (keeps && !(error instanceof AccountEndedError)) noteRefused(binding, variables, error);
+      // Only a server's answer refuses an entry: an abort or a throw of our own is no refusal.
+      if (keeps && isApiError(error)) noteRefused(binding, variables, error);
       return onError?.(...args);
     },
     onSettled: onSettled

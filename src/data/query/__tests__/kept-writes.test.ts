@@ -196,6 +196,19 @@ describe('a refusal that cannot pass', () => {
     },
   );
 
+  it.each([
+    ['the caller aborted it', Object.assign(new Error('aborted'), { name: 'AbortError' })],
+    ['a rejection that is no error', 'stopped'],
+  ])('%s: it ends, but no refusal is told, since no server answered', async (_name, failure) => {
+    script = [failure as never];
+    const { stop, done } = start(250);
+    await done.catch(() => undefined);
+    await advance(PARK_MAX_MS);
+    expect(sent).toHaveLength(1);
+    expect(useRefusedWrites.getState().writes).toEqual([]);
+    stop();
+  });
+
   it('tried again, goes as a new write with a key of its own; discarded, it is gone', async () => {
     script = [new ApiError(422, null), new ApiError(422, null)];
     const first = start(250);
