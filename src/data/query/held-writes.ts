@@ -79,6 +79,19 @@ export function heldWriteCount(except: string | null = null, store?: KeyValueSto
   }
 }
 
+/** Forgets every write held for `owner`: its account is gone, so they have nowhere to land. */
+export function dropHeldWrites(owner: string, store?: KeyValueStore): void {
+  try {
+    const kv = store ?? defaultAppStore();
+    write(
+      kv,
+      read(kv).filter((entry) => entry.owner !== owner),
+    );
+  } catch {
+    // Nothing held is readable: nothing to forget.
+  }
+}
+
 /**
  * Puts the writes held for `owner` back into the client's queue (they take that account as
  * theirs when built) and forgets them here. Answers how many came back.

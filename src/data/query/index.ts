@@ -11,7 +11,7 @@ export {
   type MutationDefaults,
   type MutationDefaultsSource,
 } from './mutation-defaults';
-export { heldWriteCount, holdWrites, takeHeldWrites } from './held-writes';
+export { dropHeldWrites, heldWriteCount, holdWrites, takeHeldWrites } from './held-writes';
 export { isStoredMutation, storedMutationText } from './stored-texts';
 export {
   clearPersistedCache,

@@ -4,7 +4,7 @@ import { beginAccount, endAccount, setRestingOwner } from '../../clearable/accou
 import { HELD_WRITES_KEY } from '../../storage/keys';
 import { createMemoryStore, type KeyValueStore } from '../../storage/kv';
 import { makeQueryClient } from '../client';
-import { heldWriteCount, holdWrites, takeHeldWrites } from '../held-writes';
+import { dropHeldWrites, heldWriteCount, holdWrites, takeHeldWrites } from '../held-writes';
 import {
   QUERY_CACHE_KEY,
   restorePersistedCache,
@@ -122,6 +122,19 @@ describe('the stored copy belongs to an account', () => {
     hydrate(target, { mutations: [write('k1')] as never, queries: [] });
     takeHeldWrites(target, 'sara', held);
     expect(waterOf(target)).toEqual([{ key: 'k1' }, { key: 'k2' }]);
+  });
+
+  it("forgets a deleted account's held writes and keeps every other account's", () => {
+    const write = (key: string) => ({
+      mutationKey: ['water', 'create'],
+      state: { context: { writeKey: key }, isPaused: true, status: 'pending', variables: { key } },
+    });
+    holdWrites('sara', [write('k1'), write('k2')], held);
+    holdWrites('reza', [write('k3')], held);
+    dropHeldWrites('sara', held);
+    expect(heldWriteCount(null, held)).toBe(1);
+    expect(takeHeldWrites(client(), 'sara', held)).toBe(0);
+    expect(takeHeldWrites(client(), 'reza', held)).toBe(1);
   });
 
   it('keeps a copy it cannot hold where it is', async () => {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { AccountDeletionOutcome } from '@/api/account';
 import { useAuthStore } from '@/data/auth';
+import { heldWriteCount, holdWrites } from '@/data/query';
 import { renderIn } from '@/features/trackers/__tests__/support';
 
 import { getField } from '../fields/registry';
@@ -59,12 +60,17 @@ afterEach(() => {
 describe('the account deletion page', () => {
   it('signs out and lands on the start only once the server has deleted the account', async () => {
     mockDelete.mockResolvedValue({ kind: 'deleted' });
+    // Writes another tab held for each account: the deleted one's can never land now.
+    holdWrites('u1', [{ mutationKey: ['water'], state: { variables: { ml: 250 } } }]);
+    holdWrites('u2', [{ mutationKey: ['water'], state: { variables: { ml: 100 } } }]);
     show();
     fireEvent.changeText(field(), 'secret-123');
     await send();
     await waitFor(() => expect(mockReplace).toHaveBeenCalledWith('/'));
     expect(mockDelete).toHaveBeenCalledWith({ password: 'secret-123' }, expect.any(String));
     expect(mockSignOut).toHaveBeenCalledTimes(1);
+    expect(heldWriteCount()).toBe(1);
+    expect(heldWriteCount('u2')).toBe(0);
   });
 
   it.each<[string, AccountDeletionOutcome, string]>([

@@ -9,7 +9,7 @@ import { deleteAccount, type AccountDeletionOutcome } from '@/api/account';
 import { createWriteKey } from '@/api/http';
 import { useIsOnline } from '@/api/nutrition';
 import { signOut, useAuthStore } from '@/data/auth';
-import { useRefusedWrites, useWaitingWriteCount } from '@/data/query';
+import { dropHeldWrites, useRefusedWrites, useWaitingWriteCount } from '@/data/query';
 import { Button, hiddenFromA11y, Icon, radii, Text, useColors } from '@/design';
 
 import type { CustomPageProps } from './GenericPage';
@@ -59,7 +59,8 @@ export function DeleteAccountPage({ field, onBack }: CustomPageProps) {
   const ready = confirmationReady(confirm, typed) && online && !sending && !locked && !!user;
 
   const send = async () => {
-    if (!ready) return;
+    if (!ready || !user) return;
+    const owner = user.id;
     const body = confirm === 'password' ? { password: typed } : { confirmation: typed };
     const text = JSON.stringify(body);
     if (write.current?.body !== text) write.current = { body: text, key: createWriteKey() };
@@ -67,8 +68,10 @@ export function DeleteAccountPage({ field, onBack }: CustomPageProps) {
     setLast(null);
     const outcome = await deleteAccount(body, write.current.key);
     if (outcome.kind === 'deleted') {
-      // The server has let the account go: now the device lets it go too, as a sign-out does.
+      // The server has let the account go: now the device lets it go too, as a sign-out does,
+      // with the writes other tabs held for it, which no sign-in can ever send now.
       await signOut().catch(() => undefined);
+      dropHeldWrites(owner);
       router.replace('/' as Href);
       return;
     }
