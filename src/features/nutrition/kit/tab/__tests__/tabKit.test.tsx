@@ -75,7 +75,7 @@ describe('FoodThumbnail', () => {
   // The system font may lack an emoji and draw an empty box: a food always shows our own picture.
   it.each([
     ['🫓', 'bread'],
-    ['🥜', 'peas'],
+    ['🥜', 'peanut'],
     ['🦄', 'plate-cutlery'],
   ])('draws %s as the %s picture, never as text', (emoji, pack) => {
     wrap(<FoodThumbnail emoji={emoji} tint={TINT} />);
