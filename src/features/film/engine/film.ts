@@ -38,7 +38,7 @@ export type FilmOptions = {
   onSceneShown?: (id: string, revisit: boolean) => void;
 };
 
-type Gesture = {
+export type FilmGesture = {
   ctx: SceneCtx;
   advance: (() => void) | null;
   x: number;
@@ -64,7 +64,7 @@ export class Film {
   nextStoryTapAt = 0;
   scenes: Node<{ list: SceneCtx[] }> = node({ list: [] as SceneCtx[] });
   chrome: Node<FilmChrome>;
-  gesture: Gesture | null = null;
+  gesture: FilmGesture | null = null;
   /** Set by finish: a scene change still settling may no longer reopen back or lower progress. */
   finished = false;
   interactiveTouch = false;

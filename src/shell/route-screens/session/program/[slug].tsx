@@ -1,5 +1,5 @@
 import { ProgramChapterHost } from '@/shell/gym/ProgramChapterHost';
 
-export default function ProgramChapterRoute() {
+export default function ProgramChapterScreen() {
   return <ProgramChapterHost />;
 }
