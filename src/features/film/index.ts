@@ -81,7 +81,7 @@ export {
   Note,
   useControlTouch,
 } from './player/Controls';
-export { Boot, FilmProgressBar, FilmRoundButton, Toolbar } from './player/Chrome';
+export { Boot, ProgressBar, RoundButton, Toolbar } from './player/Chrome';
 export { Final } from './player/Final';
 export {
   releaseFilmBack,
