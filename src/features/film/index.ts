@@ -42,7 +42,7 @@ export {
   saveProgress,
 } from './engine/progress';
 export {
-  filmChapterOf,
+  chapterOf,
   createFilmReporter,
   flowStepIds,
   LOGIN_STEP_IDS,
