@@ -221,8 +221,8 @@ const S09: SceneFn = async (ctx) => {
 };
 
 const FIRST_REPLY: Record<string, [string, string]> = {
-  workout: ['اول بدنت.', 'بعد، سفره‌ت.'],
-  nutrition: ['اول سفره‌ت.', 'بعد، بدنت.'],
+  workout: ['اول بدنت.', 'بعد، سفره‌ات.'],
+  nutrition: ['اول سفره‌ات.', 'بعد، بدنت.'],
 };
 
 const S10: SceneFn = async (ctx) => {

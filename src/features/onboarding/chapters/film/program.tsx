@@ -201,7 +201,7 @@ export const PROGRAM_STORY: Record<string, StoryEntry> = {
   G4: {
     eyebrow: 'آماده‌ای؟',
     title: [
-      { text: 'اولین جلسه‌ت رو ', tone: 'ink' },
+      { text: 'اولین جلسه‌ات رو ', tone: 'ink' },
       { text: 'شروع کنیم؟', tone: 'soft' },
     ],
     detail: 'پیشرفتت می‌مونه و هر وقت خواستی تنظیمات رو عوض می‌کنی.',
