@@ -53,7 +53,7 @@ import {
   RadialProgress,
   RealisticTargetVisual,
   SegmentedSectionProgress,
-  ProgressSparkline,
+  Sparkline,
   SteadyProgressChart,
   StreakTrend,
   TiravakHero,
@@ -415,11 +415,7 @@ function Charts() {
         </View>
         <StreakTrend values={[2, 3, 1, 4, 5, 3, 6]} labels={['ش', 'ی', 'د', 'س', 'چ', 'پ', 'ج']} />
         <LevelPathPreview levels={LEVELS} startIndex={2} />
-        <ProgressSparkline
-          points={[72, 71.4, 71.8, 70.9, 70.2, 69.8]}
-          tone="pink"
-          style={{ height: 48 }}
-        />
+        <Sparkline points={[72, 71.4, 71.8, 70.9, 70.2, 69.8]} tone="pink" style={{ height: 48 }} />
       </Section>
       <Section id="nutrition-charts" title="نمودارهای تغذیه">
         <MacroRings energy={[1800, 2200]} protein={[90, 140]} fat={[50, 70]} />

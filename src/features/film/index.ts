@@ -42,7 +42,7 @@ export {
   saveProgress,
 } from './engine/progress';
 export {
-  filmChapterOf,
+  chapterOf,
   createFilmReporter,
   flowStepIds,
   LOGIN_STEP_IDS,
@@ -71,17 +71,8 @@ export { fitBox, CharBox } from './player/CharBox';
 export { Backdrop, cssAngle, CssGradient, Glass, GlassLine } from './player/glass';
 export { lineRole, rich } from './player/copyRoles';
 export { Line, Response } from './player/Copy';
-export {
-  FilmButton,
-  FilmCard,
-  Chips,
-  FilmField,
-  Hint,
-  Host,
-  Note,
-  useControlTouch,
-} from './player/Controls';
-export { Boot, FilmProgressBar, FilmRoundButton, Toolbar } from './player/Chrome';
+export { Button, Card, Chips, Field, Hint, Host, Note, useControlTouch } from './player/Controls';
+export { Boot, ProgressBar, RoundButton, Toolbar } from './player/Chrome';
 export { Final } from './player/Final';
 export {
   releaseFilmBack,

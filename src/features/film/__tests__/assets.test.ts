@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ART_SIZES, CLIP_FILES, palDisplayRect } from '../art/sizes';
+import { ART_SIZES, CLIP_FILES, PROGRAM_VID, V3_VID, palDisplayRect } from '../art/sizes';
 import { FILE_PEAK_CEILING_DBFS, FX_NAMES } from '../sound/names';
 
 const ASSETS = join(__dirname, '../../../../assets');
@@ -46,6 +46,16 @@ describe('film assets', () => {
 
   it.each(Object.entries(ART_SIZES))('has %s at its registered size', (id, { w, h, folder }) => {
     expect(webpSize(join(ASSETS, folder, `${id}.webp`))).toEqual([w, h]);
+  });
+
+  it('holds 17 clip ids: the base eleven, then the programme and the story tables', () => {
+    expect(Object.keys(PROGRAM_VID)).toEqual(['VP1_dial', 'VP2_road', 'VP3_gate']);
+    expect(Object.keys(V3_VID)).toEqual(['V12_busy', 'V13_measure', 'V14_commit']);
+    expect(Object.keys(CLIP_FILES)).toEqual([
+      ...['V01', 'V02', 'V03', 'V04', 'V05', 'V06', 'V07', 'V08', 'V09', 'V10', 'V11'],
+      ...Object.keys(PROGRAM_VID),
+      ...Object.keys(V3_VID),
+    ]);
   });
 
   it.each(Object.entries(CLIP_FILES))(

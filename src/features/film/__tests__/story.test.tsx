@@ -206,6 +206,20 @@ describe('the goal chapter', () => {
     expect(film.A.first).toBe(first);
     expect(film.A.help).toEqual(['workout', 'nutrition']);
   });
+
+  it.each([
+    ['workout', ['اول بدنت.', 'بعد، سفره‌ات.']],
+    ['nutrition', ['اول سفره‌ات.', 'بعد، بدنت.']],
+  ])('replies to starting with %s', async (v, lines) => {
+    const { film } = await play(['S10']);
+    pick(film, v);
+    let seen: string[] = [];
+    for (let i = 0; i < 30 && seen.length === 0; i++) {
+      await run(100);
+      seen = copyTexts(film);
+    }
+    expect(seen).toEqual(lines);
+  });
 });
 
 describe('the chapter openers', () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { resetMotionForTests, setAnimationDriver, setReduced } from '../engine/motion';
 import { FocusHoneycomb } from '../media/Honeycomb';
@@ -40,6 +41,12 @@ describe('the focus honeycomb', () => {
     fireEvent.press(screen.getByTestId('focus-abs'));
     expect(onTap).toHaveBeenCalledWith('abs');
     expect(screen.getByLabelText('کل بدن')).toBeTruthy();
+  });
+
+  it('makes each cell the disc plus a 26 px name row 4 px below it', () => {
+    render(<FocusHoneycomb box={BOX} selected={[]} onTap={jest.fn()} />);
+    const style = StyleSheet.flatten(screen.getByTestId('focus-abs').props.style);
+    expect(style.height - style.width).toBe(26 + 4);
   });
 });
 

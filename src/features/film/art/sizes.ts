@@ -209,25 +209,34 @@ const baseClip = (id: string): ClipFile => ({
   poster: `tiravak-film/video/${id}_poster.webp`,
 });
 
-/** Clip ids with their files under assets/. */
+const clipsIn = (ids: string[], folder: string, posterEnd: string) =>
+  Object.fromEntries(
+    ids.map((id) => [id, { video: `${folder}/${id}.mp4`, poster: `${folder}/${id}${posterEnd}` }]),
+  ) as Record<string, ClipFile>;
+
+/** The programme chapter's clips. */
+export const PROGRAM_VID = clipsIn(
+  ['VP1_dial', 'VP2_road', 'VP3_gate'],
+  'program-onboarding',
+  '_poster.webp',
+);
+
+/** The main story's clips. */
+export const V3_VID = clipsIn(
+  ['V12_busy', 'V13_measure', 'V14_commit'],
+  'onboarding-v3',
+  '.poster.webp',
+);
+
+/** Clip ids with their files under assets/: the base clips, then the programme's and the story's. */
 export const CLIP_FILES: Readonly<Record<string, ClipFile>> = {
   ...Object.fromEntries(
     range('V', 1, 11)
       .map((n) => n.replace(/^V(\d)$/, 'V0$1'))
       .map((id) => [id, baseClip(id)]),
   ),
-  ...Object.fromEntries(
-    ['VP1_dial', 'VP2_road', 'VP3_gate'].map((id) => [
-      id,
-      { video: `program-onboarding/${id}.mp4`, poster: `program-onboarding/${id}_poster.webp` },
-    ]),
-  ),
-  ...Object.fromEntries(
-    ['V12_busy', 'V13_measure', 'V14_commit'].map((id) => [
-      id,
-      { video: `onboarding-v3/${id}.mp4`, poster: `onboarding-v3/${id}.poster.webp` },
-    ]),
-  ),
+  ...PROGRAM_VID,
+  ...V3_VID,
 };
 
 export const V3_R3_META = { palDisplay: { cx: 0.4953, cy: 0.5949, w: 0.5129, h: 0.3176 } } as const;

@@ -38,7 +38,7 @@ export type FilmOptions = {
   onSceneShown?: (id: string, revisit: boolean) => void;
 };
 
-type FilmGesture = {
+export type FilmGesture = {
   ctx: SceneCtx;
   advance: (() => void) | null;
   x: number;

@@ -48,7 +48,7 @@ const CHAPTER_OF = new Map(
   Object.entries(CHAPTERS).flatMap(([c, ids]) => ids.map((id) => [id, c] as const)),
 );
 
-export function filmChapterOf(id: string): string | undefined {
+export function chapterOf(id: string): string | undefined {
   return CHAPTER_OF.get(id);
 }
 
@@ -86,7 +86,7 @@ export function createFilmReporter({
     }
   };
   const stepProps = (id: string) => {
-    const c = filmChapterOf(id);
+    const c = chapterOf(id);
     return { step: id, idx: steps.indexOf(id), ...(c ? { chapter: c } : {}) };
   };
   return {

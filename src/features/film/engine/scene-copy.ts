@@ -5,7 +5,7 @@ import { COACH_SCENES } from './direction';
 import { motionTime } from './motion';
 import { node, uid, type Node } from './node';
 import { SceneControls } from './scene-controls';
-import type { AnyNode, ResponseLine, ResponseResult } from './scene-types';
+import type { AnyNode, ResponseBlock, ResponseLine, ResponseResult } from './scene-types';
 import type { FilmTone } from './tokens';
 import type { Phrase } from './types';
 
@@ -211,7 +211,7 @@ export class SceneCopy extends SceneControls {
     for (const l of list) total += (words(named(l.text)) + (l.who ? 1 : 0)) * 100 + 180;
     if (opts.detail) total += words(named(opts.detail)) * 100 + 180;
     const welcome = !!opts.welcome;
-    const block = node({
+    const block = node<ResponseBlock>({
       kind: 'response',
       id: uid(),
       eyebrow: opts.eyebrow ?? null,

@@ -45,6 +45,18 @@ export type ChipOption = {
   sub?: string;
 };
 export type ResponseLine = { text: string; tone: FilmTone; who: boolean };
+/** The value of a response copy node. */
+export type ResponseBlock = {
+  kind: 'response';
+  id: string;
+  eyebrow: string | null;
+  lines: ResponseLine[];
+  detail: string | null;
+  welcome: boolean;
+  longName: boolean;
+  shown: boolean;
+  beat: boolean;
+};
 export type ResponseResult = { block: AnyNode; duration: number };
 
 export type ChipsOpts = {

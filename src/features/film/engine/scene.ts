@@ -17,6 +17,7 @@ export type {
   ExtrasState,
   Metrics,
   PicState,
+  ResponseBlock,
   ResponseLine,
   ResponseResult,
   RootFlags,

@@ -23,7 +23,7 @@ import {
   HONEYCOMB_ROWS,
   honeycombSizes,
   medalId,
-  NAME_H,
+  nameH,
 } from './workoutGeometry';
 
 /** The belly glow's coral, shared with the honeycomb's picks. */
@@ -58,6 +58,7 @@ export function Medallion({
   id,
   set,
   size,
+  nameH,
   on,
   dim,
   onPress,
@@ -65,6 +66,8 @@ export function Medallion({
   id: string;
   set: string;
   size: number;
+  /** Height of the name row under the disc. */
+  nameH: number;
   on: boolean;
   dim: boolean;
   onPress: () => void;
@@ -96,7 +99,7 @@ export function Medallion({
       onTouchStart={() => env?.film.markInteractiveTouch()}
       onPress={onPress}
       testID={`focus-${id}`}
-      style={{ width: size, height: size + NAME_H + 4, alignItems: 'center' }}
+      style={{ width: size, height: size + nameH + 4, alignItems: 'center' }}
     >
       <Animated.View style={[{ width: size, height: size }, disc]}>
         <View
@@ -161,7 +164,7 @@ export function Medallion({
           </Svg>
         </Animated.View>
       </Animated.View>
-      <View style={{ height: NAME_H, marginTop: 4, width: size + 14, alignItems: 'center' }}>
+      <View style={{ height: nameH, marginTop: 4, width: size + 14, alignItems: 'center' }}>
         <FilmText
           runs={label}
           size={14}
@@ -201,6 +204,7 @@ export function FocusHoneycomb({
                 id={id}
                 set={set}
                 size={size}
+                nameH={nameH}
                 on={selected.includes(id)}
                 dim={cellDim(id, selected, MAX_FOCUS)}
                 onPress={() => onTap(id)}

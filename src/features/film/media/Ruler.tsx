@@ -22,7 +22,7 @@ import { reduced } from '../engine/motion';
 import { node, type Node } from '../engine/node';
 import { COLORS, RADIUS_PILL } from '../engine/tokens';
 import { FilmText } from '../text/FilmText';
-import { FilmButton } from '../player/Controls';
+import { Button } from '../player/Controls';
 import { useNode, useSceneEnv } from '../player/hooks';
 import { touchStartProps } from '../player/touch';
 import { BlurNumber } from './BlurNumber';
@@ -436,7 +436,7 @@ export function Ruler({ item }: { item: Node<RulerNode> }) {
           onPress={() => core.nudge(1)}
         />
         <View style={{ flex: 1, alignItems: 'center' }}>
-          <FilmButton item={cells.go as never} />
+          <Button item={cells.go as never} />
         </View>
         <RoundControl
           glyph="−"

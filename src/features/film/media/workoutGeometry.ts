@@ -16,7 +16,7 @@ export const HONEYCOMB_ROWS: readonly (readonly string[])[] = [
   ['arms', 'full', 'legs'],
   ['back', 'glutes'],
 ];
-export const NAME_H = 26;
+export const nameH = 26;
 
 export function honeycombSizes(box: PicBox) {
   const room = stageRoom(box);
@@ -24,7 +24,7 @@ export function honeycombSizes(box: PicBox) {
     64,
     Math.min(112, Math.floor((box.w - 56) / 3.25), Math.floor((room - 30) / 3.55)),
   );
-  return { size, gap: round(size * 0.14), rowGap: round(size * 0.16), rowH: size + NAME_H };
+  return { size, gap: round(size * 0.14), rowGap: round(size * 0.16), rowH: size + nameH };
 }
 
 /** Cells arrive outwards from the whole-body cell in the middle. */

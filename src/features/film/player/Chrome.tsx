@@ -21,7 +21,7 @@ import { FilmText } from '../text/FilmText';
 import { touchStartProps } from './touch';
 import { useFilmTransition, useNode } from './hooks';
 
-export function FilmProgressBar({ film }: { film: Film }) {
+export function ProgressBar({ film }: { film: Film }) {
   const { progress } = useNode(film.chrome);
   const fill = useFilmTransition(progress, { duration: 700, easing: EASE });
   const width = useSharedValue(0);
@@ -79,7 +79,7 @@ function Icon({ d }: { d: string[] }) {
   );
 }
 
-export function FilmRoundButton({
+export function RoundButton({
   label,
   disabled,
   onPress,
@@ -173,7 +173,7 @@ export function Toolbar({ film, T, vp }: { film: Film; T: FilmLayout; vp: Viewpo
         alignItems: 'center',
       }}
     >
-      <FilmRoundButton
+      <RoundButton
         film={film}
         label={close ? 'بستن' : 'مرحله قبل'}
         text={close ? 'بستن' : undefined}
@@ -182,7 +182,7 @@ export function Toolbar({ film, T, vp }: { film: Film; T: FilmLayout; vp: Viewpo
         testID="film-back"
       >
         <Icon d={[close ? 'M6 6l12 12M18 6L6 18' : 'm9 5 7 7-7 7']} />
-      </FilmRoundButton>
+      </RoundButton>
       <View
         pointerEvents="none"
         style={{
@@ -207,7 +207,7 @@ export function Toolbar({ film, T, vp }: { film: Film; T: FilmLayout; vp: Viewpo
       {film.opts.noSound ? (
         <View />
       ) : (
-        <FilmRoundButton
+        <RoundButton
           film={film}
           label={chrome.soundOn ? 'قطع صدا' : 'پخش صدا'}
           onPress={() => film.toggleSound()}
@@ -219,7 +219,7 @@ export function Toolbar({ film, T, vp }: { film: Film; T: FilmLayout; vp: Viewpo
               ...(chrome.soundOn ? ['M15.5 8.5a5 5 0 0 1 0 7'] : ['M22 9l-6 6M16 9l6 6']),
             ]}
           />
-        </FilmRoundButton>
+        </RoundButton>
       )}
     </View>
   );

@@ -6,7 +6,7 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import type { CueMode } from '../engine/direction';
 import type { Node } from '../engine/node';
-import type { ResponseLine } from '../engine/scene';
+import type { ResponseBlock } from '../engine/scene';
 import {
   CH,
   COLORS,
@@ -160,19 +160,9 @@ export function Line({ item }: { item: Node<LineNode> }) {
   );
 }
 
-type ResponseNode = {
-  eyebrow: string | null;
-  lines: ResponseLine[];
-  detail: string | null;
-  welcome: boolean;
-  longName: boolean;
-  shown: boolean;
-  beat: boolean;
-};
-
 const words = (t: string) => t.split(/\s+/).filter(Boolean).length;
 
-export function Response({ item, width }: { item: Node<ResponseNode>; width: number }) {
+export function Response({ item, width }: { item: Node<ResponseBlock>; width: number }) {
   const { ctx, T } = useSceneEnv();
   const p = useNode(item);
   const name = ctx.A.name || DEFAULT_NAME;

@@ -21,7 +21,7 @@ import type { Run } from '../text/parse';
 import { CharBox, type CharNode } from './CharBox';
 import { CUT_OVERFLOW } from './clip';
 import { pinnedInset, shouldAutoPin, type PicBox } from './geometry';
-import { FilmButton, FilmCard, Chips, FilmField, Hint, Host, Note } from './Controls';
+import { Button, Card, Chips, Field, Hint, Host, Note } from './Controls';
 import { Line, Response } from './Copy';
 import { Video } from '../media/Video';
 import { Bmi, DayBar, Lineup, Portrait, Reward, Ruler, TimeReveal } from './later-widgets';
@@ -236,17 +236,17 @@ function UiEntry({
 }) {
   switch (item.p.kind) {
     case 'btn':
-      return <FilmButton item={item as never} />;
+      return <Button item={item as never} />;
     case 'hint':
       return <Hint item={item as never} />;
     case 'chips':
       return <Chips item={item as never} uiIn={uiIn} stagger={choices} />;
     case 'field':
-      return <FilmField item={item as never} />;
+      return <Field item={item as never} />;
     case 'host':
       return <Host item={item as never} />;
     case 'card':
-      return <FilmCard item={item as never} uiIn={uiIn} stagger={rows} />;
+      return <Card item={item as never} uiIn={uiIn} stagger={rows} />;
     case 'note':
       return <Note item={item as never} />;
     case 'ruler':

@@ -39,7 +39,7 @@ import { loadExpoAudio } from '../sound/expoAudio';
 import { compute, FLOW, preloadLaterScenes, SCENES, STORY } from '../story';
 import { installWebMeasurer, MeasureHost } from '../text/MeasureHost';
 import { installFilmAnimation } from './animation';
-import { Boot, FilmProgressBar, Toolbar } from './Chrome';
+import { Boot, ProgressBar, Toolbar } from './Chrome';
 import { Final } from './later-final';
 import { useNode } from './hooks';
 import { CUT_OVERFLOW } from './clip';
@@ -314,7 +314,7 @@ export function TiravakFilm(props: TiravakFilmProps) {
         ))}
         <Boot film={film} T={T} />
         <Final film={film} T={T} vp={vp} />
-        <FilmProgressBar film={film} />
+        <ProgressBar film={film} />
       </View>
       <MeasureHost />
     </View>

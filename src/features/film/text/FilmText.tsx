@@ -261,6 +261,11 @@ function WordLine({ layout, line, L, props }: LineProps) {
   );
 }
 
+/** One line of a film text: drawn whole (plain mode) or word by word when it reveals its words. */
+function FilmLine(p: LineProps) {
+  return p.props.words ? <WordLine {...p} /> : <PlainLine {...p} />;
+}
+
 export const FilmText = memo(function FilmText(props: FilmTextProps): ReactNode {
   const { width, shrink, wrap, size, lh, onLines, style, testID } = props;
   const ctxWidth = useContext(AvailWidth);
@@ -294,7 +299,6 @@ export const FilmText = memo(function FilmText(props: FilmTextProps): ReactNode 
   const L = size * lh;
   const widest = layout.lines.reduce((m, l) => Math.max(m, l.width), 0);
   const box = shrink ? widest : Number.isFinite(layout.avail) ? layout.avail : widest;
-  const Row = props.words ? WordLine : PlainLine;
   return (
     <View
       testID={testID}
@@ -303,7 +307,7 @@ export const FilmText = memo(function FilmText(props: FilmTextProps): ReactNode 
       style={[shrink ? { width: widest } : { alignSelf: 'stretch' }, style]}
     >
       {layout.lines.map((line, i) => (
-        <Row key={i} layout={layout} line={line} L={L} box={box} props={props} />
+        <FilmLine key={i} layout={layout} line={line} L={L} box={box} props={props} />
       ))}
     </View>
   );

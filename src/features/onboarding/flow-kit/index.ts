@@ -4,7 +4,7 @@ export {
   LevelPathPreview,
   RadialProgress,
   SegmentedSectionProgress,
-  ProgressSparkline,
+  Sparkline,
   StreakTrend,
 } from './progressCharts';
 export type { FlowLevel } from './progressCharts';

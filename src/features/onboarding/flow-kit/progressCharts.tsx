@@ -274,6 +274,9 @@ const NODE_LOOK: Record<LevelState | 'boss', { bg?: string; border?: string; ink
   boss: {},
 };
 
+/** +1 right to left, −1 otherwise: a row slides in from the start edge's side. */
+export const START_EDGE_SIGN = isRTL ? 1 : -1;
+
 function LevelRow({
   level,
   delay,
@@ -289,10 +292,9 @@ function LevelRow({
 }) {
   const { colors, scheme } = useTheme();
   const p = useReveal({ delay });
-  const sign = isRTL ? 1 : -1;
   const slide = useAnimatedStyle(() => ({
     opacity: p.value,
-    transform: [{ translateX: 10 * sign * (1 - p.value) }],
+    transform: [{ translateX: 10 * START_EDGE_SIGN * (1 - p.value) }],
   }));
   const boss = level.type === 'boss';
   let bg: string;
@@ -432,7 +434,7 @@ export function LevelPathPreview({
 }
 
 /** The flow kit's thin line through a series (the chart kit has another `Sparkline`). */
-export function ProgressSparkline({
+export function Sparkline({
   points,
   tone = 'primary',
   style,

@@ -7,6 +7,7 @@ import {
   Icon,
   iconName,
   palette,
+  physicalHorizontalEdgeStyle,
   PressableScale,
   radii,
   space,
@@ -170,10 +171,11 @@ export function MascotPrompt({ children }: { children: string }) {
         >
           {/* The tail stands out past the bubble's physical right edge, towards the avatar. */}
           <View
+            testID="mascot-prompt-tail"
             style={{
               position: 'absolute',
               top: 20,
-              right: -8,
+              ...physicalHorizontalEdgeStyle('right', -8),
               width: 16,
               height: 16,
               backgroundColor: colors.surface,

@@ -8,14 +8,8 @@ import { motionTime, reduced } from '@/features/film/engine/motion';
 import { node } from '@/features/film/engine/node';
 import { G } from '@/features/film/engine/scene';
 import type { StoryEntry } from '@/features/film/engine/types';
-import {
-  ACTIVITY,
-  careStatusOf,
-  MEALS,
-  MINUTES,
-  PLACES,
-  ROLE_ACTIVITY,
-} from '@/features/answers/tables';
+import { careStatusFromFilmAnswer, fastingBlock } from '@/features/account';
+import { ACTIVITY, MEALS, MINUTES, PLACES, ROLE_ACTIVITY } from '@/features/answers/tables';
 import {
   trainingDays,
   TRAINING_DAYS_MAX,
@@ -141,11 +135,9 @@ export const DIET_PICKS = [
   { v: 'if', l: 'فستینگ متناوب' },
 ] as const;
 
-/** Fasting is offered to adults who are neither pregnant nor breastfeeding. */
-export function fastingAllowed(A: { age?: unknown; pregnancy?: unknown }): boolean {
-  if (careStatusOf(A.pregnancy) !== 'none') return false;
-  return !(typeof A.age === 'number' && Number.isFinite(A.age) && A.age < 18);
-}
+/** Fasting is offered only where the fasting gate sets no block: adults, neither pregnant nor breastfeeding. */
+export const fastingAllowed = (A: { age?: unknown; pregnancy?: unknown }): boolean =>
+  fastingBlock({ age: A.age, care: careStatusFromFilmAnswer(A.pregnancy) }) === null;
 
 export const dietOptions = (A: { age?: unknown; pregnancy?: unknown }, returning: boolean) =>
   DIET_PICKS.filter((d) => d.v !== 'if' || (!returning && fastingAllowed(A)));

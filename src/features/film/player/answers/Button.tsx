@@ -19,7 +19,7 @@ type BtnNode = {
   sub: string | null;
 };
 
-export function FilmButton({ item }: { item: Node<BtnNode> }) {
+export function Button({ item }: { item: Node<BtnNode> }) {
   const { T } = useSceneEnv();
   const n = useNode(item);
   const touch = useControlTouch();

@@ -8,7 +8,7 @@ import { FilmText } from '../../text/FilmText';
 import { useNode, useSceneEnv } from '../hooks';
 import { useEntrance } from './controlHooks';
 
-function CardRow({
+function Row({
   row,
   last,
   index,
@@ -62,7 +62,7 @@ function CardRow({
   );
 }
 
-export function FilmCard({
+export function Card({
   item,
   uiIn,
   stagger,
@@ -84,7 +84,7 @@ export function FilmCard({
       }}
     >
       {n.rows.map((row, i) => (
-        <CardRow
+        <Row
           key={i}
           row={row}
           last={i === n.rows.length - 1}

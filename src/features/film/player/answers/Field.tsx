@@ -18,7 +18,7 @@ type FieldNode = {
   blurToken: number;
 };
 
-export function FilmField({ item }: { item: Node<FieldNode> }) {
+export function Field({ item }: { item: Node<FieldNode> }) {
   const { T } = useSceneEnv();
   const n = useNode(item);
   const touch = useControlTouch();

@@ -48,7 +48,7 @@ export {
 } from './fasting';
 export {
   crowdOf,
-  programEnvOf,
+  envOf,
   PROGRAM_DIRECTION,
   PROGRAM_FLOW,
   PROGRAM_SCENES,

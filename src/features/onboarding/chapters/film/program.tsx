@@ -34,7 +34,7 @@ export interface ProgramFilmEnv {
   join(): Promise<{ ok: boolean; message?: string }>;
 }
 
-export const programEnvOf = (ctx: SceneCtx): ProgramFilmEnv =>
+export const envOf = (ctx: SceneCtx): ProgramFilmEnv =>
   ctx.film.opts.env as unknown as ProgramFilmEnv;
 
 const programOf = (env: ProgramFilmEnv | undefined): ProgramEntry | null =>
@@ -65,7 +65,7 @@ const rewardStage = (ctx: SceneCtx, p: Partial<RewardCell>) =>
   );
 
 const G0: SceneFn = async (ctx) => {
-  const env = programEnvOf(ctx);
+  const env = envOf(ctx);
   const p = programOf(env);
   ctx.root.set({ editorial: true });
   if (p)
@@ -82,7 +82,7 @@ const G0: SceneFn = async (ctx) => {
 };
 
 const G1: SceneFn = async (ctx) => {
-  const n = crowdOf(programEnvOf(ctx));
+  const n = crowdOf(envOf(ctx));
   ctx.root.set({ editorial: true });
   ctx.headline(
     [
@@ -124,7 +124,7 @@ export function skinEntries(p: ProgramEntry): RewardSkin[] {
 }
 
 const G2: SceneFn = async (ctx) => {
-  const p = programOf(programEnvOf(ctx));
+  const p = programOf(envOf(ctx));
   const exclusive = !!p && hasExclusive(p.id);
   ctx.root.set({ editorial: true });
   ctx.headline(
@@ -165,7 +165,7 @@ export const plainMessage = (message: unknown): string =>
     : 'اتصال برقرار نشد. دوباره امتحان کن.';
 
 const G4: SceneFn = async (ctx) => {
-  const env = programEnvOf(ctx);
+  const env = envOf(ctx);
   const clip = ctx.video('VP2_road', { loop: false });
   clip.set({ coach: true });
   ctx.prompt();
@@ -201,7 +201,7 @@ export const PROGRAM_STORY: Record<string, StoryEntry> = {
   G4: {
     eyebrow: 'آماده‌ای؟',
     title: [
-      { text: 'اولین جلسه‌ت رو ', tone: 'ink' },
+      { text: 'اولین جلسه‌ات رو ', tone: 'ink' },
       { text: 'شروع کنیم؟', tone: 'soft' },
     ],
     detail: 'پیشرفتت می‌مونه و هر وقت خواستی تنظیمات رو عوض می‌کنی.',

@@ -218,7 +218,7 @@ describe('flow kit index', () => {
       'RadialProgress',
       'StreakTrend',
       'LevelPathPreview',
-      'ProgressSparkline',
+      'Sparkline',
       'MacroRings',
       'CalorieRangeBar',
       'FeatureStory',
@@ -241,6 +241,6 @@ describe('flow kit index', () => {
         'setTiravakCharacterRenderer',
       ].sort(),
     );
-    expect(flowKit.ProgressSparkline).not.toBe(design.Sparkline);
+    expect(flowKit.Sparkline).not.toBe(design.Sparkline);
   });
 });

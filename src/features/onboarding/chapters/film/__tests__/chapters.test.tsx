@@ -290,6 +290,15 @@ describe('the programme chapter', () => {
     expect(join).toHaveBeenCalledTimes(3);
     expect(results).toHaveLength(1);
   });
+
+  it('asks to start the first session in the story copy of its start scene', () => {
+    const g4 = STORY.G4!;
+    expect(g4.eyebrow).toBe('آماده‌ای؟');
+    expect(g4.title).toEqual([
+      { text: 'اولین جلسه‌ات رو ', tone: 'ink' },
+      { text: 'شروع کنیم؟', tone: 'soft' },
+    ]);
+  });
 });
 
 describe('the re-creation recaps', () => {
