@@ -17,7 +17,7 @@ import {
   type DaySlot,
 } from '@/features/programmes';
 
-export const DAY_HERO_HEIGHT = 200;
+export const HERO_HEIGHT = 200;
 export const HERO_MIN_WIDTH = 120;
 export const HERO_MAX_WIDTH = 300;
 export const HERO_MARGIN = 88;
@@ -67,7 +67,7 @@ export function dayHeroFor(slug: string, levelId: string): DayHero | null {
 
 export function fitHero(hero: DayHero, width: number): { width: number; height: number } {
   const bound = Math.max(HERO_MIN_WIDTH, Math.min(HERO_MAX_WIDTH, width - HERO_MARGIN));
-  const height = Math.min(DAY_HERO_HEIGHT, bound / hero.aspect);
+  const height = Math.min(HERO_HEIGHT, bound / hero.aspect);
   return { width: height * hero.aspect, height };
 }
 
