@@ -463,7 +463,7 @@ describe('the page figures', () => {
         </ThemeProvider>,
       );
       const figure = screen.getByLabelText(label);
-      const disc = figure.children[0] as { props: { style: unknown } };
+      const disc = figure.children[0] as unknown as { props: { style: unknown } };
       const flat = Object.assign({}, ...[disc.props.style].flat(3).filter(Boolean));
       expect(flat.backgroundColor).toBe(withAlpha('#ff0000', alpha));
     },
