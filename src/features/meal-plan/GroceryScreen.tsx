@@ -41,7 +41,7 @@ import {
 import { ScrollReactiveCardStack } from '@/features/nutrition/kit/stack/ScrollReactiveCardStack';
 
 import { addDaysToKey, faNum, todayKey, planWeekRangeLabel } from './formats';
-import { StackHeader } from './headers';
+import { StackHeader } from './PlanHeader';
 import { planPageBackground } from '@/features/meal-plan/kit/page';
 import { Segmented } from '@/features/meal-plan/kit/controls';
 import { STACK } from '@/features/meal-plan/kit/pictures';

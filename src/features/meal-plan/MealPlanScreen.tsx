@@ -22,8 +22,8 @@ import {
   planWeekRangeLabel,
   weekStartOf,
 } from './formats';
-import { CARDS_BELOW_HEADER, planHeaderHeight } from './geometry';
-import { CollapsingPlanHeader, PlanCollapseBridge, PlanToastHost } from './headers';
+import { CARDS_BELOW_HEADER, planHeaderHeight } from './planHeaderMetrics';
+import { CollapsingPlanHeader, PlanCollapseBridge, PlanToastHost } from './PlanHeader';
 import { planPageBackground } from '@/features/meal-plan/kit/page';
 import { STACK } from '@/features/meal-plan/kit/pictures';
 import { MealSheet } from './MealSheet';

@@ -82,13 +82,18 @@ export function mayRebuildTargets(targetsEnabled: boolean, age: unknown, care: s
   return typeof age === 'number' && age >= 18 && care === 'none';
 }
 
+/** Opens the calorie target rebuild on top of the current screen. */
+export function openRebuild(): void {
+  router.push(ROUTE_REBUILD_NUTRITION as Href);
+}
+
 /** An action that opens the calorie target rebuild, or none when none applies. */
 export function useTargetRebuild(): (() => void) | undefined {
   const targetsEnabled = useNutritionSettingsStore((s) => s.settings.goals.targetsEnabled);
   const age = useNutritionSettingsStore((s) => s.settings.personal.age);
   const care = useCareStatus();
   if (!mayRebuildTargets(targetsEnabled, age, care)) return undefined;
-  return () => router.push(ROUTE_REBUILD_NUTRITION as Href);
+  return openRebuild;
 }
 
 function RecipeLink({ meal, onOpen }: { meal: PlanMeal; onOpen(id: string): void }) {

@@ -11,7 +11,7 @@ import Animated, {
 import { a11yState, depth, haptic, palette, PressableScale, RawText, useTheme } from '@/design';
 
 import { jalaliDay, longDate, WEEKDAY_INITIAL } from './formats';
-import { DAY_CELL, dayCellHeight } from './geometry';
+import { DAY_CELL, dayCellHeight } from './planHeaderMetrics';
 import { planText } from '@/features/meal-plan/kit/page';
 
 export interface WeekStripDay {

@@ -16,7 +16,7 @@ export {
   StaticPlanHeader,
   StickyPlanHeader,
   useStickyCollapse,
-} from './headers';
+} from './PlanHeader';
 export {
   amountLabel,
   formatAmount,

@@ -76,8 +76,25 @@ let table: ReadonlyMap<string, ExerciseEntry> | null = null;
  * The table, one entry per library record in library order. Built on first use: the library
  * is the largest of the contracts, and the modules that import this one load at start.
  */
-export const exerciseTable = (): ReadonlyMap<string, ExerciseEntry> =>
+const built = (): ReadonlyMap<string, ExerciseEntry> =>
   (table ??= new Map(WORKOUT_LIBRARY.map((record) => [record.id, entryOf(record)])));
+
+/** Reads through to the table, building it on the first read. */
+export const EXERCISES: ReadonlyMap<string, ExerciseEntry> = Object.freeze({
+  get size() {
+    return built().size;
+  },
+  get: (id: string) => built().get(id),
+  has: (id: string) => built().has(id),
+  forEach: (
+    each: (entry: ExerciseEntry, id: string, map: ReadonlyMap<string, ExerciseEntry>) => void,
+    self?: unknown,
+  ) => built().forEach(each, self),
+  entries: () => built().entries(),
+  keys: () => built().keys(),
+  values: () => built().values(),
+  [Symbol.iterator]: () => built()[Symbol.iterator](),
+});
 
 /**
  * The library's contracts modules from the ground up, a step each, then the table. Read first in
@@ -90,11 +107,11 @@ export const EXERCISE_TABLE_STEPS: readonly (() => unknown)[] = [
   () => WorkoutExerciseSchema,
   () => WORKOUT_LIBRARY,
   () => isOneSideAtATime,
-  exerciseTable,
+  () => EXERCISES.size,
 ];
 
 export function exerciseOrNull(id: string): ExerciseEntry | null {
-  return exerciseTable().get(currentWorkoutId(id)) ?? null;
+  return EXERCISES.get(currentWorkoutId(id)) ?? null;
 }
 
 export function getExercise(id: string): ExerciseEntry {
@@ -108,18 +125,18 @@ export function exerciseAnimates(entry: ExerciseEntry): boolean {
 }
 
 export function exerciseSwapGroup(id: string): WorkoutExercise['group'] | null {
-  return exerciseTable().get(id)?.library.group ?? null;
+  return EXERCISES.get(id)?.library.group ?? null;
 }
 
 export function exerciseDifficulty(id: string): number {
-  return exerciseTable().get(id)?.library.intensity ?? 2;
+  return EXERCISES.get(id)?.library.intensity ?? 2;
 }
 
 export function exerciseSwapOptions(id: string): ExerciseEntry[] {
-  const current = exerciseTable().get(id);
+  const current = EXERCISES.get(id);
   if (!current) return [];
   const allowed = new Set<string>([...current.library.equipment, 'wall']);
-  return [...exerciseTable().values()].filter(
+  return [...EXERCISES.values()].filter(
     (entry) =>
       entry.id !== id &&
       entry.library.altOf === null &&
@@ -132,7 +149,7 @@ let offered: ExerciseEntry[] | null = null;
 
 /** The exercises offered for home training: primary takes that need nothing but a wall. */
 export function groupedExercises(): ExerciseEntry[] {
-  offered ??= [...exerciseTable().values()].filter(
+  offered ??= [...EXERCISES.values()].filter(
     (entry) => entry.library.altOf === null && isHomeFriendly(entry.library),
   );
   return offered;

@@ -3,7 +3,7 @@ import { PixelRatio } from 'react-native';
 
 import { haptic } from '@/design';
 
-import { ActionRow } from '../headers';
+import { ActionRow } from '../PlanHeader';
 import {
   CheckButton,
   chipRailTarget,

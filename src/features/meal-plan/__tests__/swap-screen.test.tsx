@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installFakeFetch, json, type SeenRequest } from '@/data/__tests__/support/fake-fetch';
 
+import { aiPillBottom } from '../swap/parts';
 import { swapFailureText } from '../swap/rules';
 import { MealSwapScreen } from '../swap/MealSwapScreen';
 import { clearTray } from '../swap/store';
@@ -141,6 +142,10 @@ describe('MealSwapScreen', () => {
     fireEvent.press(ask);
     await waitFor(() => expect(sent('/resolve')).toHaveLength(1));
     expect(sent('/resolve')[0]?.body).toMatchObject({ date: DATE, slot: 'lunch', q: 'آش' });
+    const pending = screen.getByRole('button', { name: 'تحلیل با هوش مصنوعی' });
+    expect(pending).toBeDisabled();
+    expect(pending).toHaveTextContent('در حال تحلیل…');
+    expect(screen.getByTestId('swap-ai-pill')).toHaveStyle({ start: 16, end: 16 });
     await act(async () => answer(json(200, { result: meal('ash', 'آش رشته'), reason: null })));
     expect(await screen.findByTestId('swap-confirm-bar')).toHaveTextContent(/۱ بشقاب آش رشته/);
   });
@@ -161,5 +166,15 @@ describe('MealSwapScreen', () => {
       slot: 'lunch',
       foods: [{ foodId: 'food_barbari', portions: 1 }],
     });
+  });
+});
+
+describe('aiPillBottom', () => {
+  it.each([
+    ['rides 12 above a shown keyboard', 300, 34, 312],
+    ['keeps clear of a tall safe area', 0, 34, 34],
+    ['keeps 16 from the edge without a safe area', 0, 0, 16],
+  ])('%s', (_case, lift, inset, bottom) => {
+    expect(aiPillBottom(lift, inset)).toBe(bottom);
   });
 });

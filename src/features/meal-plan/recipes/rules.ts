@@ -22,16 +22,18 @@ export interface Recipe extends RecipeSummary {
   steps: string[];
 }
 
-const DIFFICULTY: Readonly<Record<string, string>> = {
+export const DIFFICULTY_LABEL: Readonly<Record<string, string>> = {
   easy: 'آسون',
   normal: 'متوسط',
   medium: 'متوسط',
   hard: 'سخت',
 };
 
+/** A missing or unknown difficulty reads as the middle one. */
 export const difficultyLabel = (difficulty: string | undefined): string =>
-  (difficulty && Object.hasOwn(DIFFICULTY, difficulty) ? DIFFICULTY[difficulty] : undefined) ??
-  'متوسط';
+  (difficulty && Object.hasOwn(DIFFICULTY_LABEL, difficulty)
+    ? DIFFICULTY_LABEL[difficulty]
+    : undefined) ?? 'متوسط';
 
 export const COURSE_SLOTS: Readonly<
   Record<'breakfast' | 'meal' | 'snack', readonly MealPlanSlot[]>

@@ -13,7 +13,6 @@ import {
 } from '@/api/nutrition';
 import { haptic, MainRegion, useWebKeyboardInset } from '@/design';
 import { adaptFoodItem } from '@/features/meal-log/draft/amounts';
-import { AiAnalyzeInline, AiAnalyzePill } from '@/features/meal-log/search/blocks';
 import { ClearMealDialog, MealFlowHeader, MealFlowScreen } from '@/features/meal-log/kit/kit';
 import { DraftAmountEditor, FoodAmountSheet } from '@/features/meal-log/screens/FoodAmountSheet';
 import { DraftSheet } from '@/features/meal-log/search/DraftSheet';
@@ -25,12 +24,14 @@ import { type DraftFood, type ExperienceFood } from '@/features/meal-log';
 import { relativeDay, SLOT_LABEL } from '../formats';
 
 import {
+  AiInline,
+  AiPill,
   ConfirmBar,
   Failed,
   FilterChip,
   Heading,
   NothingFound,
-  SwapOptionRow,
+  OptionRow,
   Skeleton,
   TrayNotice,
 } from './parts';
@@ -204,7 +205,7 @@ export function MealSwapScreen({ date, slot, onBack, onSwapped }: MealSwapScreen
     setTags((now) => (now.includes(tag) ? now.filter((t) => t !== tag) : [...now, tag]));
 
   const optionRow = (entry: SwapCandidate) => (
-    <SwapOptionRow
+    <OptionRow
       key={entry.key}
       candidate={entry}
       selected={selected?.key === entry.key}
@@ -230,9 +231,7 @@ export function MealSwapScreen({ date, slot, onBack, onSwapped }: MealSwapScreen
         return (
           <>
             {hasTray ? <TrayNotice compact onClear={clearTray} /> : null}
-            <NothingFound
-              action={<AiAnalyzeInline pending={resolving} onPress={() => void ask()} />}
-            />
+            <NothingFound action={<AiInline pending={resolving} onPress={() => void ask()} />} />
             {resolutionLine}
           </>
         );
@@ -328,7 +327,7 @@ export function MealSwapScreen({ date, slot, onBack, onSwapped }: MealSwapScreen
           {renderList()}
         </ScrollView>
         {searching && !hasTray && !showConfirm ? (
-          <AiAnalyzePill visible pending={resolving} lift={keyboard} onPress={() => void ask()} />
+          <AiPill pending={resolving} lift={keyboard} onPress={() => void ask()} />
         ) : null}
         {showConfirm ? (
           <ConfirmBar

@@ -2,7 +2,7 @@
 // notice and the list's loading, empty and failed views.
 import type { MealPlanSlot } from '@tirav/contracts';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -39,7 +39,73 @@ export const SWAP_COPY = Object.freeze({
   failedBody: 'اتصالت رو بررسی کن و دوباره امتحان کن.',
   retry: 'تلاش دوباره',
   loading: 'در حال بارگذاری',
+  ai: 'تحلیل با هوش مصنوعی',
+  aiPending: 'در حال تحلیل…',
 });
+
+/** The assistant's pill: disabled and busy while a resolution runs. */
+export function AiButton({
+  pending,
+  onPress,
+  style,
+}: {
+  pending: boolean;
+  onPress(): void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const { colors } = useTheme();
+  return (
+    <PressableScale
+      accessibilityRole="button"
+      accessibilityLabel={SWAP_COPY.ai}
+      {...a11yState({ busy: pending, disabled: pending }, 'button')}
+      disabled={pending}
+      disabledOpacity={0.45}
+      onPress={onPress}
+      style={[styles.ai, { backgroundColor: colors.content }, style]}
+      testID="swap-ai"
+    >
+      {pending ? (
+        <ActivityIndicator size="small" color={colors.canvas} />
+      ) : (
+        <Icon name="auto_awesome" fill size={20} color={colors.canvas} />
+      )}
+      <MealStrongText role="body" color={colors.canvas}>
+        {pending ? SWAP_COPY.aiPending : SWAP_COPY.ai}
+      </MealStrongText>
+    </PressableScale>
+  );
+}
+
+/** Floats just above the keyboard while it shows, else above the bottom edge. */
+export function aiPillBottom(lift: number, bottomInset: number): number {
+  return lift > 0 ? lift + 12 : Math.max(16, bottomInset);
+}
+
+export function AiPill({
+  pending,
+  lift,
+  onPress,
+}: {
+  pending: boolean;
+  lift: number;
+  onPress(): void;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      pointerEvents="box-none"
+      testID="swap-ai-pill"
+      style={[styles.aiLayer, { bottom: aiPillBottom(lift, insets.bottom) }]}
+    >
+      <AiButton pending={pending} onPress={onPress} />
+    </View>
+  );
+}
+
+export function AiInline({ pending, onPress }: { pending: boolean; onPress(): void }) {
+  return <AiButton pending={pending} onPress={onPress} style={styles.aiInline} />;
+}
 
 export function Heading({ children, trailing }: { children: string; trailing?: ReactNode }) {
   return (
@@ -99,7 +165,7 @@ export function optionA11yLabel(candidate: SwapCandidate): string {
     .join('، ');
 }
 
-export function SwapOptionRow({
+export function OptionRow({
   candidate,
   selected,
   onPress,
@@ -394,6 +460,17 @@ export function SwapSpinner() {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
+  ai: {
+    height: 56,
+    borderRadius: 980,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 20,
+  },
+  aiLayer: { position: 'absolute', start: 16, end: 16 },
+  aiInline: { alignSelf: 'stretch', marginTop: 16 },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',

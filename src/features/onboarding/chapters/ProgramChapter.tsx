@@ -6,7 +6,7 @@ import { useChallengeStats } from '@/api/challenges';
 import { addActiveChallenge } from '@/features/challenge/catalogue';
 import { isProgramId, PROGRAMS } from '@/features/challenge/programs';
 import { FilmImage, IMG, TiravakFilm, useChapterBack, type FilmChapterSpec } from '@/features/film';
-import { PROGRAM_FLOW, type ProgramFilmEnv } from './film';
+import { PROGRAM_FLOW, type ProgramChapterEnv } from './film';
 
 import { joinOnServer } from '@/features/workout/membership/join';
 import {
@@ -32,7 +32,7 @@ export function PlanPicture({ art, box }: { art: string; box: { w: number; h: nu
 }
 
 export interface ProgramChapterState {
-  env: ProgramFilmEnv;
+  env: ProgramChapterEnv;
   chapter: FilmChapterSpec;
   /** True once the server accepted the join. */
   joined(): boolean;
@@ -44,7 +44,7 @@ export interface ProgramChapterState {
 export function buildProgramChapter(slug: string, crowd: number | null): ProgramChapterState {
   const program = isProgramId(slug) ? PROGRAMS[slug] : null;
   let joined = false;
-  const env: ProgramFilmEnv = {
+  const env: ProgramChapterEnv = {
     program: slug,
     planPicture: (box) => (program ? <PlanPicture art={program.art} box={box} /> : null),
     crowd,

@@ -1,4 +1,4 @@
-import { buildPersonalPlan } from '@tirav/contracts';
+import { buildPersonalPlan, WORKOUT_LIBRARY } from '@tirav/contracts';
 
 import * as catalogueIndex from '../catalogue';
 import {
@@ -17,7 +17,7 @@ import {
   exerciseSwapOptions,
   getExercise,
   groupedExercises,
-  exerciseTable,
+  EXERCISES,
 } from '../exercises';
 import { focusWorkoutFor, routineAreaOf, routineVariantFor, routineVariants } from '../plans';
 
@@ -42,10 +42,20 @@ describe('exercise table', () => {
     expect(exerciseSwapOptions('incline-push-up').map((e) => e.id)).toContain('decline-push-up');
   });
 
+  it('holds one entry per library record, in library order, as a read-only map', () => {
+    const ids = WORKOUT_LIBRARY.map((record) => record.id);
+    expect([...EXERCISES.keys()]).toEqual(ids);
+    expect([...EXERCISES].map(([id, entry]) => [id, entry.id])).toEqual(ids.map((id) => [id, id]));
+    expect(EXERCISES.size).toBe(ids.length);
+    expect(EXERCISES.has('bird-dog')).toBe(true);
+    expect(EXERCISES.get('bird-dog')).toBe(getExercise('bird-dog'));
+    expect(Object.isFrozen(EXERCISES)).toBe(true);
+  });
+
   it('reads stance from position and walls from the backdrop', () => {
     expect(getExercise('hanging-knee-raise').stance).toBe('standing');
     expect(getExercise('bird-dog').stance).toBe('floor');
-    for (const entry of exerciseTable().values())
+    for (const entry of EXERCISES.values())
       expect(entry.art.video.wall).toBe(entry.art.video.backdrop);
   });
 });

@@ -30,6 +30,16 @@ describe('WaterLogSheet', () => {
     expect(onLog).toHaveBeenCalledWith({ amountMl: 1000, source: 'custom' });
   });
 
+  it('wraps an uneven last row from the reading start, with the plus on the next glass', () => {
+    renderIn(<WaterLogSheet visible currentMl={300} goalMl={1750} onClose={noop} onLog={noop} />);
+    expect(screen.getByTestId('water-sheet-glasses')).toHaveStyle({ justifyContent: 'flex-start' });
+    expect(screen.queryByTestId('water-sheet-glass-7')).toBeNull();
+    const plus = screen.UNSAFE_root.findAll(
+      (node) => node.props.name === 'add' && node.props.size === 18,
+    );
+    expect(plus.length).toBeGreaterThan(0);
+  });
+
   it('takes water off when a lower glass is tapped, and clears on its own mark', () => {
     const onLog = jest.fn();
     renderIn(<WaterLogSheet visible currentMl={1000} goalMl={2500} onClose={noop} onLog={onLog} />);

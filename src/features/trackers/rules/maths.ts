@@ -14,7 +14,8 @@ export function persianDigits(text: string): string {
   return text.replace(/[0-9]/g, (d) => PERSIAN_DIGITS.charAt(Number(d)));
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
+/** At least two digits: a leading zero below 10. */
+export const padTwo = (n: number) => String(n).padStart(2, '0');
 
 export interface ActivityEntry {
   occurredAt: string;
@@ -58,12 +59,12 @@ const wholeSeconds = (seconds: number) =>
 /** Hours, minutes and seconds, each at least two digits; hours do not wrap. */
 export function trackerClock(seconds: number): string {
   const s = wholeSeconds(seconds);
-  const text = [Math.floor(s / 3600), Math.floor((s % 3600) / 60), s % 60].map(pad2).join(':');
+  const text = [Math.floor(s / 3600), Math.floor((s % 3600) / 60), s % 60].map(padTwo).join(':');
   return persianDigits(text);
 }
 
 /** Hours and minutes; seconds are dropped, not rounded. */
 export function trackerTime(seconds: number): string {
   const m = Math.floor(wholeSeconds(seconds) / 60);
-  return persianDigits(`${Math.floor(m / 60)}:${pad2(m % 60)}`);
+  return persianDigits(`${Math.floor(m / 60)}:${padTwo(m % 60)}`);
 }

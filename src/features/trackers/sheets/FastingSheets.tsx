@@ -36,6 +36,7 @@ import {
   describeMoment,
   detailElapsed,
   endSheetView,
+  type EndSheetView,
   fastDurationText,
   FAT_BURN_MARK_MS,
   formatFastingClock,
@@ -187,7 +188,7 @@ function TimelineRow({
   );
 }
 
-export function FastingPill({
+export function Pill({
   label,
   icon,
   fill,
@@ -347,13 +348,7 @@ export function FastingStartSheet({
           <>
             <IconDisc icon="timer" color={ink.muted} fill={accent.card} />
             <CenteredText lines={3}>{blocked ?? ''}</CenteredText>
-            <FastingPill
-              label="باشه"
-              icon="check"
-              fill={ink.label}
-              color={ink.panel}
-              onPress={onClose}
-            />
+            <Pill label="باشه" icon="check" fill={ink.label} color={ink.panel} onPress={onClose} />
           </>
         ) : form === 'first' ? (
           <>
@@ -362,7 +357,7 @@ export function FastingStartSheet({
             <CenteredText lines={4}>
               اول چند تا سؤال کوتاه دربارهٔ ساعت‌های غذا خوردنت می‌پرسیم، بعد فست خودش شروع می‌شه.
             </CenteredText>
-            <FastingPill
+            <Pill
               label="بزن بریم"
               icon="play_arrow"
               fill={ink.label}
@@ -412,7 +407,7 @@ export function FastingStartSheet({
                 />
               }
             />
-            <FastingPill
+            <Pill
               label="شروع فست"
               icon="play_arrow"
               fill={ink.label}
@@ -522,6 +517,136 @@ export interface FastingEndSheetProps {
   onExited?(): void;
 }
 
+function EndStep({
+  visible,
+  view,
+  now,
+  busy,
+  onEditStart,
+  onComplete,
+  onClose,
+  onAskCancel,
+}: {
+  visible: boolean;
+  view: EndSheetView;
+  now: number;
+  busy: boolean;
+  onEditStart(): void;
+  onComplete(): void;
+  onClose(): void;
+  onAskCancel(): void;
+}) {
+  const ink = useSheetInk();
+  const accent = useAccent();
+  return (
+    <>
+      <Duration minutes={view.elapsedMinutes} />
+      <ProgressTrack ratio={view.ratio} reached={view.reached} visible={visible} />
+      <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+        {view.reached ? (
+          <Text style={[face(fontFamilies.bold, 14, 22), { color: accent.goldText }]}>
+            هدف زده شد
+          </Text>
+        ) : (
+          <Text style={[face(fontFamilies.medium, 14, 22), { color: ink.muted }]}>
+            {`${fastDurationText(view.remainingMinutes)} مونده`}
+          </Text>
+        )}
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
+          <Icon
+            name={view.reached ? 'check' : 'local_fire_department'}
+            size={ICON_SIZE.lg}
+            color={view.reached ? accent.goldText : ink.muted}
+          />
+          <Text
+            style={[
+              face(view.reached ? fontFamilies.bold : fontFamilies.medium, 14, 22),
+              { color: view.reached ? accent.goldText : ink.muted },
+            ]}
+          >
+            {`${faNum(12)} ساعت`}
+          </Text>
+        </View>
+      </View>
+      <CenteredText lines={3}>
+        {view.reached
+          ? 'عالیه! این فست به بازهٔ چربی‌سوزی رسیده و توی آمارت حساب می‌شه.'
+          : 'کمتر از ۱۲ ساعت برای چربی‌سوزی کافی نیست، ولی می‌تونی ثبتش کنی تا از قلم نیفته.'}
+      </CenteredText>
+      <TimelineCard
+        start={
+          <PressableScale
+            accessibilityRole="button"
+            accessibilityLabel={shownThenSpoken(
+              ['شروع', describeMoment(view.start, now).day, describeMoment(view.start, now).time],
+              'ویرایش زمان شروع فست',
+            )}
+            scaleTo={0.99}
+            sinkTo={0}
+            onPress={onEditStart}
+          >
+            <TimelineRow
+              label="شروع"
+              hollow
+              value={<Moment timestamp={view.start} now={now} />}
+              trailing={<Icon name="edit" size={ICON_SIZE.lg} color={ink.muted} />}
+            />
+          </PressableScale>
+        }
+        end={<TimelineRow label="پایان" value={<Moment timestamp={now} now={now} />} />}
+      />
+      <Pill
+        label="ثبت فست"
+        icon="check"
+        fill={ink.label}
+        color={ink.panel}
+        busy={busy}
+        onPress={onComplete}
+      />
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <TextAction label="ادامه می‌دم" color={ink.label} onPress={onClose} />
+        <View style={{ width: 1, height: 20, backgroundColor: accent.rule }} />
+        <TextAction label="لغو فست" color={accent.dangerText} onPress={onAskCancel} />
+      </View>
+    </>
+  );
+}
+
+function CancelStep({
+  elapsedMinutes,
+  busy,
+  onCancel,
+  onBack,
+}: {
+  elapsedMinutes: number;
+  busy: boolean;
+  onCancel(): void;
+  onBack(): void;
+}) {
+  const ink = useSheetInk();
+  const accent = useAccent();
+  return (
+    <>
+      <IconDisc icon="delete" color={accent.dangerText} fill={accent.dangerTint} />
+      <Heading>این فست لغو بشه؟</Heading>
+      <CenteredText lines={4}>
+        {elapsedMinutes > 0
+          ? `این ${fastDurationText(elapsedMinutes)} فست از سابقه حذف می‌شه و توی آمارت حساب نمی‌شه.`
+          : 'این فست از سابقه حذف می‌شه و توی آمارت حساب نمی‌شه.'}
+      </CenteredText>
+      <Pill
+        label="لغو فست"
+        icon="delete"
+        fill={accent.dangerFill}
+        color={accent.dangerInk}
+        busy={busy}
+        onPress={onCancel}
+      />
+      <TextAction label="برگرد" color={ink.label} onPress={onBack} />
+    </>
+  );
+}
+
 export function FastingEndSheet({
   visible,
   activeFast,
@@ -532,8 +657,6 @@ export function FastingEndSheet({
   onCancel,
   onExited,
 }: FastingEndSheetProps) {
-  const ink = useSheetInk();
-  const accent = useAccent();
   const [step, setStep] = useState<'end' | 'cancel'>('end');
   if (useOpening(visible) && step !== 'end') setStep('end');
   const startMs = Date.parse(activeFast.startedAt);
@@ -549,103 +672,25 @@ export function FastingEndSheet({
     >
       {step === 'end' ? (
         <StepFade key="end">
-          <Duration minutes={view.elapsedMinutes} />
-          <ProgressTrack ratio={view.ratio} reached={view.reached} visible={visible} />
-          <View
-            style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}
-          >
-            {view.reached ? (
-              <Text style={[face(fontFamilies.bold, 14, 22), { color: accent.goldText }]}>
-                هدف زده شد
-              </Text>
-            ) : (
-              <Text style={[face(fontFamilies.medium, 14, 22), { color: ink.muted }]}>
-                {`${fastDurationText(view.remainingMinutes)} مونده`}
-              </Text>
-            )}
-            <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
-              <Icon
-                name={view.reached ? 'check' : 'local_fire_department'}
-                size={ICON_SIZE.lg}
-                color={view.reached ? accent.goldText : ink.muted}
-              />
-              <Text
-                style={[
-                  face(view.reached ? fontFamilies.bold : fontFamilies.medium, 14, 22),
-                  { color: view.reached ? accent.goldText : ink.muted },
-                ]}
-              >
-                {`${faNum(12)} ساعت`}
-              </Text>
-            </View>
-          </View>
-          <CenteredText lines={3}>
-            {view.reached
-              ? 'عالیه! این فست به بازهٔ چربی‌سوزی رسیده و توی آمارت حساب می‌شه.'
-              : 'کمتر از ۱۲ ساعت برای چربی‌سوزی کافی نیست، ولی می‌تونی ثبتش کنی تا از قلم نیفته.'}
-          </CenteredText>
-          <TimelineCard
-            start={
-              <PressableScale
-                accessibilityRole="button"
-                accessibilityLabel={shownThenSpoken(
-                  [
-                    'شروع',
-                    describeMoment(view.start, now).day,
-                    describeMoment(view.start, now).time,
-                  ],
-                  'ویرایش زمان شروع فست',
-                )}
-                scaleTo={0.99}
-                sinkTo={0}
-                onPress={onEditStart}
-              >
-                <TimelineRow
-                  label="شروع"
-                  hollow
-                  value={<Moment timestamp={view.start} now={now} />}
-                  trailing={<Icon name="edit" size={ICON_SIZE.lg} color={ink.muted} />}
-                />
-              </PressableScale>
-            }
-            end={<TimelineRow label="پایان" value={<Moment timestamp={now} now={now} />} />}
-          />
-          <FastingPill
-            label="ثبت فست"
-            icon="check"
-            fill={ink.label}
-            color={ink.panel}
+          <EndStep
+            visible={visible}
+            view={view}
+            now={now}
             busy={busy}
-            onPress={onComplete}
+            onEditStart={onEditStart}
+            onComplete={onComplete}
+            onClose={onClose}
+            onAskCancel={() => setStep('cancel')}
           />
-          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-            <TextAction label="ادامه می‌دم" color={ink.label} onPress={onClose} />
-            <View style={{ width: 1, height: 20, backgroundColor: accent.rule }} />
-            <TextAction
-              label="لغو فست"
-              color={accent.dangerText}
-              onPress={() => setStep('cancel')}
-            />
-          </View>
         </StepFade>
       ) : (
         <StepFade key="cancel">
-          <IconDisc icon="delete" color={accent.dangerText} fill={accent.dangerTint} />
-          <Heading>این فست لغو بشه؟</Heading>
-          <CenteredText lines={4}>
-            {view.elapsedMinutes > 0
-              ? `این ${fastDurationText(view.elapsedMinutes)} فست از سابقه حذف می‌شه و توی آمارت حساب نمی‌شه.`
-              : 'این فست از سابقه حذف می‌شه و توی آمارت حساب نمی‌شه.'}
-          </CenteredText>
-          <FastingPill
-            label="لغو فست"
-            icon="delete"
-            fill={accent.dangerFill}
-            color={accent.dangerInk}
+          <CancelStep
+            elapsedMinutes={view.elapsedMinutes}
             busy={busy}
-            onPress={onCancel}
+            onCancel={onCancel}
+            onBack={() => setStep('end')}
           />
-          <TextAction label="برگرد" color={ink.label} onPress={() => setStep('end')} />
         </StepFade>
       )}
     </WidgetSheet>

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 
 import {
+  ICON_SIZE,
   Icon,
   PressableScale,
   a11yState,
@@ -142,7 +143,7 @@ export function WaterLogSheet({
           style={{
             flexDirection: 'row',
             flexWrap: 'wrap',
-            justifyContent: 'center',
+            justifyContent: 'flex-start',
             alignSelf: 'center',
             gap,
             width: columns * glassWidth + (columns - 1) * gap,
@@ -184,7 +185,7 @@ export function WaterLogSheet({
                       justifyContent: 'center',
                     }}
                   >
-                    <Icon name="add" size={24} color={metricAccents.water[scheme]} />
+                    <Icon name="add" size={ICON_SIZE.lg} color={metricAccents.water[scheme]} />
                   </View>
                 ) : null}
               </PressableScale>

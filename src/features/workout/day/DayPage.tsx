@@ -138,7 +138,7 @@ const HEROES: Readonly<Record<string, number | undefined>> = {
   'focus-back': require('../../../../assets/plans/focus-back.webp') as number,
 };
 
-export function DayStat({
+export function Stat({
   icon,
   tone,
   value,
@@ -559,7 +559,7 @@ export function DayPage({
           </Text>
           {level ? (
             <View style={styles.stats}>
-              <DayStat
+              <Stat
                 icon="timer"
                 tone={isDark ? palette.primarySoft : palette.primaryDark}
                 value={minutesOf(dayDurationSeconds(blocks))}
@@ -569,7 +569,7 @@ export function DayPage({
                 soft={colors.contentMuted}
                 dark={isDark}
               />
-              <DayStat
+              <Stat
                 icon="bolt"
                 tone={isDark ? palette.coral : palette.coralDark}
                 value={dayExerciseCount(blocks)}

@@ -1,7 +1,7 @@
 // The exercise sheet of the day page: the clip, the facts, the muscle map and chips, the steps,
 // form tips, mistakes and a caution, revealed block by block; with the amount dock when editable.
 
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import {
   cancelAnimation,
@@ -156,10 +156,53 @@ export interface ExerciseDetailSheetProps {
   onResetAmount(): void;
 }
 
+function Fact({ text }: { text: string }) {
+  const { colors } = useTheme();
+  return (
+    <View style={[styles.fact, { backgroundColor: colors.control }]}>
+      <Text role="meta">{text}</Text>
+    </View>
+  );
+}
+
+function MuscleMapCard({
+  muscles,
+  progress,
+}: {
+  muscles: ComponentProps<typeof MuscleMap>['muscles'];
+  progress: ComponentProps<typeof MuscleMap>['progress'];
+}) {
+  const { colors } = useTheme();
+  return (
+    <View
+      testID="muscle-map-card"
+      style={[styles.mapCard, { backgroundColor: colors.surfaceMuted }]}
+    >
+      <MuscleMap muscles={muscles} progress={progress} />
+    </View>
+  );
+}
+
+function Caution({ line }: { line: string }) {
+  const { colors } = useTheme();
+  return (
+    <View
+      testID="exercise-caution"
+      accessible
+      accessibilityLabel={`مراقب باش: ${line}`}
+      style={[styles.caution, { backgroundColor: withAlpha(palette.gold, 0.18) }]}
+    >
+      <Icon name="warning" fill size={18} color={palette.goldDark} />
+      <Text role="footnote" color={colors.content} style={{ flex: 1 }}>
+        {line}
+      </Text>
+    </View>
+  );
+}
+
 export function ExerciseDetailSheet(props: ExerciseDetailSheetProps) {
   const { visible, exercise, editable, measure, amount } = props;
   const reduceMotion = useReduceMotion();
-  const { colors } = useTheme();
   const progress = useSharedValue(0);
   useEffect(() => {
     cancelAnimation(progress);
@@ -214,17 +257,13 @@ export function ExerciseDetailSheet(props: ExerciseDetailSheetProps) {
           </Text>
           <View style={styles.facts} testID="exercise-facts">
             {exerciseFacts(exercise, { editable, measure, amount }).map((fact) => (
-              <View key={fact} style={[styles.fact, { backgroundColor: colors.control }]}>
-                <Text role="meta">{fact}</Text>
-              </View>
+              <Fact key={fact} text={fact} />
             ))}
           </View>
         </Stagger>
         <Stagger open={progress} from={0.2} to={0.62}>
           <Section title="عضلات درگیر">
-            <View style={[styles.mapCard, { backgroundColor: colors.surfaceMuted }]}>
-              <MuscleMap muscles={lib.muscles} progress={progress} />
-            </View>
+            <MuscleMapCard muscles={lib.muscles} progress={progress} />
             <MuscleChips muscles={lib.muscles} />
           </Section>
         </Stagger>
@@ -247,19 +286,7 @@ export function ExerciseDetailSheet(props: ExerciseDetailSheetProps) {
         <Stagger open={progress} from={0.44} to={0.86} style={{ gap: 24 }}>
           <NoteList title="نکته‌های فرم" icon="check" tone="recovery" lines={lib.cuesFa} />
           <NoteList title="اشتباه‌های رایج" icon="close" tone="coral" lines={lib.mistakesFa} />
-          {lib.cautionFa ? (
-            <View
-              testID="exercise-caution"
-              accessible
-              accessibilityLabel={`مراقب باش: ${lib.cautionFa}`}
-              style={[styles.caution, { backgroundColor: withAlpha(palette.gold, 0.18) }]}
-            >
-              <Icon name="warning" fill size={18} color={palette.goldDark} />
-              <Text role="footnote" color={colors.content} style={{ flex: 1 }}>
-                {lib.cautionFa}
-              </Text>
-            </View>
-          ) : null}
+          {lib.cautionFa ? <Caution line={lib.cautionFa} /> : null}
         </Stagger>
       </View>
     </Sheet>

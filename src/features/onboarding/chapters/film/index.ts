@@ -54,7 +54,7 @@ export {
   PROGRAM_SCENES,
   PROGRAM_START_LABEL,
   PROGRAM_STORY,
-  type ProgramFilmEnv,
+  type ProgramChapterEnv,
 } from './program';
 export { nutritionRows, RECREATE_SCENES, SAVE_LABEL, workoutRows, type RecapRow } from './recap';
 export {

@@ -26,7 +26,7 @@ import { UNWRAP_MS } from '@/features/film/media/geometry';
 import type { RewardNode, RewardSkin } from '@/features/film/media/Reward';
 
 /** What the programme chapter's scenes read of the film's environment; the route fills it. */
-export interface ProgramFilmEnv {
+export interface ProgramChapterEnv {
   program: string;
   planPicture(box: { w: number; h: number; padTop: number; padBottom: number }): ReactNode;
   /** People who trained in it this week; null without a count. It may arrive late. */
@@ -34,10 +34,10 @@ export interface ProgramFilmEnv {
   join(): Promise<{ ok: boolean; message?: string }>;
 }
 
-export const envOf = (ctx: SceneCtx): ProgramFilmEnv =>
-  ctx.film.opts.env as unknown as ProgramFilmEnv;
+export const envOf = (ctx: SceneCtx): ProgramChapterEnv =>
+  ctx.film.opts.env as unknown as ProgramChapterEnv;
 
-const programOf = (env: ProgramFilmEnv | undefined): ProgramEntry | null =>
+const programOf = (env: ProgramChapterEnv | undefined): ProgramEntry | null =>
   env && isProgramId(env.program) ? PROGRAMS[env.program] : null;
 
 /** A crowd worth showing: a whole count of at least one. */

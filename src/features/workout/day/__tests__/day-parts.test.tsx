@@ -4,7 +4,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ThemeProvider } from '@/design';
+import { ThemeProvider, withAlpha } from '@/design';
 import { comfortVerdict } from '@/features/programmes';
 import { STUDIO } from '@/features/workout/player';
 import * as cues from '@/features/workout/player/cues';
@@ -12,6 +12,7 @@ import * as cues from '@/features/workout/player/cues';
 import { AmountDock } from '../AmountDock';
 import { ComfortCheckSheet, HealthNoticeSheet } from '../CareSheets';
 import { EditToggle, RevertFeelSheet, TuneSwitch } from '../DayControls';
+import { ListStandIn, Stat } from '../DayPage';
 import { DaySectionList } from '../DaySectionList';
 
 jest.mock('expo-video', () => ({
@@ -437,5 +438,45 @@ describe('a section list', () => {
     act(() => jest.advanceTimersByTime(2000));
     expect(done).toHaveBeenCalledTimes(1);
     jest.useRealTimers();
+  });
+});
+
+describe('the page figures', () => {
+  it.each([
+    [false, true, '۱۲ دقیقه', 0.22],
+    [true, false, 'حدود ۱۲ دقیقه', 0.14],
+  ])(
+    'speaks one figure (approx %s) with its disc toned for the scheme',
+    (approx, dark, label, alpha) => {
+      render(
+        <ThemeProvider initialScheme="light">
+          <Stat
+            icon="schedule"
+            tone="#ff0000"
+            value={12}
+            unit="دقیقه"
+            approx={approx}
+            ink="#000000"
+            soft="#777777"
+            dark={dark}
+          />
+        </ThemeProvider>,
+      );
+      const figure = screen.getByLabelText(label);
+      const disc = figure.children[0] as unknown as { props: { style: unknown } };
+      const flat = Object.assign({}, ...[disc.props.style].flat(3).filter(Boolean));
+      expect(flat.backgroundColor).toBe(withAlpha('#ff0000', alpha));
+    },
+  );
+
+  it('stands in for a list with one hidden bar per slot', () => {
+    const { toJSON } = render(
+      <ThemeProvider initialScheme="light">
+        <ListStandIn count={3} />
+      </ThemeProvider>,
+    );
+    const root = toJSON() as { children: unknown[]; props: Record<string, unknown> };
+    expect(root.children).toHaveLength(3);
+    expect(root.props['aria-hidden'] ?? root.props.importantForAccessibility).toBeTruthy();
   });
 });

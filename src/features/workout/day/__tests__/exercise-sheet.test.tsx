@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { setReduceMotionOverride, ThemeProvider } from '@/design';
+import { semanticDark, setReduceMotionOverride, ThemeProvider } from '@/design';
 import { dayDraftKey, getExercise, useDayDraftStore } from '@/features/programmes';
 import * as cues from '@/features/workout/player/cues';
 
@@ -110,6 +110,13 @@ describe('the exercise sheet', () => {
     expect(screen.getAllByText(/^[۱-۵]$/)).toHaveLength(steps);
     view.rerender(wrap(sheet({ editable: false })));
     expect(screen.queryByTestId('amount-dock')).toBeNull();
+  });
+
+  it('holds the muscle map on a muted card above the chips', () => {
+    render(wrap(sheet()));
+    const card = screen.getByTestId('muscle-map-card');
+    const flat = Object.assign({}, ...[card.props.style].flat(3).filter(Boolean));
+    expect(flat.backgroundColor).toBe(semanticDark.surfaceMuted);
   });
 
   it('shows no caution for an exercise without one', () => {

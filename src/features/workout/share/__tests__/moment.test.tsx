@@ -1,5 +1,5 @@
 import { createPlanCadence, type DayProgressCompletion } from '@/features/challenge';
-import { exerciseTable, type DayStep } from '@/features/programmes';
+import { EXERCISES, type DayStep } from '@/features/programmes';
 
 import {
   buildShareMoment,
@@ -11,7 +11,7 @@ import {
 } from '../moment';
 
 const plain = (s: string) => s.replace(/\u200c/g, '');
-const [first] = exerciseTable().values();
+const [first] = EXERCISES.values();
 const EX = first!.id;
 
 const step = (section: DayStep['section'], measure: 'reps' | 'duration', amount: number) =>

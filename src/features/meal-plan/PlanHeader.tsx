@@ -47,7 +47,7 @@ import {
   TITLE_BLOCK,
   TITLE_ROW,
   TITLE_ROW_TOP,
-} from './geometry';
+} from './planHeaderMetrics';
 import { planText } from '@/features/meal-plan/kit/page';
 import { STACK } from '@/features/meal-plan/kit/pictures';
 

@@ -4,7 +4,7 @@ import { getAnimatedStyle, useSharedValue, type SharedValue } from 'react-native
 
 import { ScrollReactiveCardStack } from '@/features/nutrition/kit';
 
-import { StickyPlanHeader, useStickyCollapse } from '../headers';
+import { StickyPlanHeader, useStickyCollapse } from '../PlanHeader';
 import { renderIn } from './support';
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));

@@ -6,7 +6,7 @@ import {
   planHeaderHeight,
   STRIP_HANG,
   stickyPlanHeaderLayout,
-} from '../geometry';
+} from '../planHeaderMetrics';
 
 describe('plan header geometry', () => {
   it('adds up the two modes', () => {
