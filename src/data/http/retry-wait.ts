@@ -57,3 +57,57 @@ export function runAt(dueAt: number, run: () => void, now: () => number = Date.n
     timer = null;
   };
 }
+
+/**
+ * A queue's one timed pass and its growing steps: set for a due time, moved later by a server's
+ * longer word and never sooner, the steps starting over once a pass goes through.
+ */
+export class RetrySchedule {
+  private cancel: (() => void) | null = null;
+  private due = 0;
+  private step = 0;
+
+  constructor(
+    private readonly steps: readonly number[],
+    private readonly run: () => void,
+  ) {}
+
+  /** The next pass at `dueAt`, unless one is already set for then or later. */
+  at(dueAt: number): void {
+    if (this.cancel && this.due >= dueAt) return;
+    this.cancel?.();
+    this.due = dueAt;
+    this.cancel = runAt(dueAt, () => {
+      this.cancel = null;
+      this.run();
+    });
+  }
+
+  /**
+   * The due time of the next pass after `error`, a step further on; none while a pass is set
+   * and the server named no wait of its own.
+   */
+  after(error: unknown): number | undefined {
+    if (this.cancel && retryAfterMs(error) === undefined) return undefined;
+    const step = this.steps[Math.min(this.step, this.steps.length - 1)] ?? 0;
+    this.step += 1;
+    return Date.now() + retryDelay(step, error);
+  }
+
+  /** A pass went through: the next failure starts from the first step. */
+  passed(): void {
+    this.step = 0;
+  }
+
+  /** Forgets the timed pass (the steps stay). */
+  clear(): void {
+    this.cancel?.();
+    this.cancel = null;
+  }
+
+  /** Forgets the timed pass and the steps. */
+  reset(): void {
+    this.clear();
+    this.step = 0;
+  }
+}

@@ -8,13 +8,7 @@ import type { SpendPurpose } from '@tirav/contracts';
 
 import { platformAppState, useAuthStore } from '@/data/auth';
 import { asksAgainLater } from '@/data/http/errors';
-import {
-  outlastsOneTimer,
-  pendingDueTime,
-  retryAfterMs as retryAfterMsOf,
-  retryDelay,
-  runAt,
-} from '@/data/http/retry-wait';
+import { outlastsOneTimer, pendingDueTime, RetrySchedule } from '@/data/http/retry-wait';
 import { registerWaitingWrites } from '@/data/query';
 import { appStorage } from '@/data/storage';
 import { isStoreOfAnotherAccount } from '@/data/tabs/store-account';
@@ -138,28 +132,12 @@ async function ask(spend: PendingStreakSpend): Promise<Outcome> {
 
 let running: Promise<void> | null = null;
 let again = false;
-let retryTimer: (() => void) | null = null;
-let retryStep = 0;
-
-let retryDue = 0;
-
-/** The next pass at `dueAt`, unless one is already set for then or later. */
-function retryAt(dueAt: number): void {
-  if (retryTimer && retryDue >= dueAt) return;
-  retryTimer?.();
-  retryDue = dueAt;
-  retryTimer = runAt(dueAt, () => {
-    retryTimer = null;
-    void sendPendingStreakSpends();
-  });
-}
+const retries = new RetrySchedule(STREAK_SPEND_RETRY_MS, () => void sendPendingStreakSpends());
 
 function scheduleRetry(spend: PendingStreakSpend, error: unknown): void {
   // A server's later word moves the next pass later, never sooner.
-  if (retryTimer && retryAfterMsOf(error) === undefined) return;
-  const step = STREAK_SPEND_RETRY_MS[Math.min(retryStep, STREAK_SPEND_RETRY_MS.length - 1)]!;
-  retryStep += 1;
-  const dueAt = Date.now() + retryDelay(step, error);
+  const dueAt = retries.after(error);
+  if (dueAt === undefined) return;
   // A wait longer than one timer outlives a reload: the spend keeps its due time.
   if (outlastsOneTimer(error))
     writePending(
@@ -167,7 +145,7 @@ function scheduleRetry(spend: PendingStreakSpend, error: unknown): void {
         s.ledgerKey === spend.ledgerKey ? { ...s, notBefore: dueAt } : s,
       ),
     );
-  retryAt(dueAt);
+  retries.at(dueAt);
 }
 
 async function pass(): Promise<void> {
@@ -184,7 +162,7 @@ async function pass(): Promise<void> {
     tried.add(spend.ledgerKey);
     const due = pendingDueTime(spend.notBefore);
     if (due !== undefined) {
-      retryAt(due);
+      retries.at(due);
       return;
     }
     const outcome = await ask(spend);
@@ -193,7 +171,7 @@ async function pass(): Promise<void> {
       return;
     }
   }
-  retryStep = 0;
+  retries.passed();
 }
 
 /** Sends every spend still waiting for an answer, one at a time; never rejects. */
@@ -203,8 +181,7 @@ export function sendPendingStreakSpends(): Promise<void> {
     again = true;
     return running;
   }
-  retryTimer?.();
-  retryTimer = null;
+  retries.clear();
   running = (async () => {
     do {
       again = false;
@@ -240,9 +217,7 @@ function listen(): void {
 
 /** For tests: forget the timers and listeners of this process. */
 export function resetStreakSpendsForTests(): void {
-  retryTimer?.();
-  retryTimer = null;
-  retryStep = 0;
+  retries.reset();
   running = null;
   again = false;
   listening?.();

@@ -9,13 +9,7 @@ import {
 import { platformAppState, useAuthStore, type AppStateSource } from '@/data/auth';
 import { AccountEndedError, registerMemoryReset } from '@/data/clearable';
 import { asksAgainLater } from '@/data/http/errors';
-import {
-  outlastsOneTimer,
-  pendingDueTime,
-  retryAfterMs as retryAfterMsOf,
-  retryDelay,
-  runAt,
-} from '@/data/http/retry-wait';
+import { outlastsOneTimer, pendingDueTime, RetrySchedule } from '@/data/http/retry-wait';
 import { registerMutationDefaults } from '@/data/query';
 import { appStorage } from '@/data/storage';
 import { isStoreOfAnotherAccount } from '@/data/tabs/store-account';
@@ -166,8 +160,7 @@ registerMutationDefaults(GYM_WRITE_MUTATION_KEY, {
 let running: Promise<void> | null = null;
 // Set by a flush asked for while a pass runs: that pass may be past its last read of the queue.
 let again = false;
-let retryTimer: (() => void) | null = null;
-let retryStep = 0;
+const retries = new RetrySchedule(GYM_RETRY_DELAYS_MS, () => void flushGymOutbox());
 
 // A sign-out or account change ends the pass under way: its send may be a write that the
 // cache drops and that never settles, and nothing after it belongs to the next account.
@@ -184,9 +177,7 @@ function endSignal(): { promise: Promise<'ended'>; end: () => void } {
 function resetGymOutbox(): void {
   passEnded.end();
   passEnded = endSignal();
-  retryTimer?.();
-  retryTimer = null;
-  retryStep = 0;
+  retries.reset();
   running = null;
   again = false;
 }
@@ -198,25 +189,10 @@ function ownerId(): string | undefined {
   return user?.id ?? lastKnownUser?.id ?? undefined;
 }
 
-let retryDue = 0;
-
-/** The next pass at `dueAt`, unless one is already set for then or later. */
-function retryAt(dueAt: number): void {
-  if (retryTimer && retryDue >= dueAt) return;
-  retryTimer?.();
-  retryDue = dueAt;
-  retryTimer = runAt(dueAt, () => {
-    retryTimer = null;
-    void flushGymOutbox();
-  });
-}
-
 function scheduleRetry(entry: GymOutboxEntry, error: unknown): void {
   // A server's later word moves the next pass later, never sooner.
-  if (retryTimer && retryAfterMsOf(error) === undefined) return;
-  const step = GYM_RETRY_DELAYS_MS[Math.min(retryStep, GYM_RETRY_DELAYS_MS.length - 1)]!;
-  retryStep += 1;
-  const dueAt = Date.now() + retryDelay(step, error);
+  const dueAt = retries.after(error);
+  if (dueAt === undefined) return;
   // A wait longer than one timer outlives a reload: the entry keeps its due time.
   if (outlastsOneTimer(error))
     writeEntries(
@@ -224,7 +200,7 @@ function scheduleRetry(entry: GymOutboxEntry, error: unknown): void {
         e.key === entry.key && e.queuedAt === entry.queuedAt ? { ...e, notBefore: dueAt } : e,
       ),
     );
-  retryAt(dueAt);
+  retries.at(dueAt);
 }
 
 /** Removes the entry only while it is still the one this pass sent. */
@@ -254,7 +230,7 @@ async function pass(): Promise<boolean> {
     // The server asked for quiet until then: the queue waits behind it, in order.
     const due = pendingDueTime(entry.notBefore);
     if (due !== undefined) {
-      retryAt(due);
+      retries.at(due);
       return false;
     }
     tried.add(versionOf(entry));
@@ -287,7 +263,7 @@ async function pass(): Promise<boolean> {
     removeSent(entry);
   }
   if (retry) scheduleRetry(retry.entry, retry.error);
-  else retryStep = 0;
+  else retries.passed();
   return retry === null;
 }
 
@@ -346,8 +322,7 @@ export function installGymOutbox(appState: AppStateSource = platformAppState): (
     onState.remove();
     offAuth();
     offOnline();
-    retryTimer?.();
-    retryTimer = null;
+    retries.clear();
   };
 }
 
