@@ -55,7 +55,7 @@ import {
   REWARD_STAGES,
   rewardExit,
 } from './reward';
-import { CompletionScene, OUTCOME_SCENES, type OutcomeScene } from './CompletionScene';
+import { CompletionScene, SCENES, type OutcomeScene } from './CompletionScene';
 import { sceneKeyFor } from './outcome-scenes';
 import {
   ActionDock,
@@ -170,7 +170,7 @@ export function ChallengeLevelReward(props: ChallengeLevelRewardProps) {
     ],
     [completion, result],
   );
-  const scene: OutcomeScene = OUTCOME_SCENES[sceneKeyFor(completion)];
+  const scene: OutcomeScene = SCENES[sceneKeyFor(completion)];
   const subline = completion?.practice ? 'تمرین آزاد — بدون سکه و استریک' : headline.line;
 
   // Opened with no finished run behind it (a bare link): no reward of zeros, a way on instead.
@@ -550,7 +550,7 @@ function NoLevelRun({ onRun, onLeave }: { onRun(): void; onLeave(): void }) {
   return (
     <CompletionScene
       accessibilityLabel="این مرحله هنوز تموم نشده"
-      scene={OUTCOME_SCENES.recovery}
+      scene={SCENES.recovery}
       headline="این مرحله هنوز تموم نشده"
       subline="وقتی یه جلسه از این مرحله رو تموم کنی، نتیجه و جایزه‌هاش اینجا نشون داده می‌شن."
       reduceMotion={reduceMotion}

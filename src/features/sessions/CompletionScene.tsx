@@ -25,7 +25,7 @@ import { sceneInks, sceneLayout, SPARKLES, type OutcomeScene } from './outcome-s
 import { RaySpokes } from '@/design/game/RaySpokes';
 import { FocusScreen } from './sessionUi';
 
-export { OUTCOME_SCENES, type OutcomeScene, type SceneKey } from './outcome-scenes';
+export { SCENES, type OutcomeScene, type SceneKey } from './outcome-scenes';
 
 // Three short strokes at the headline's start-top corner: [start, top, length, turn].
 const MOTION_MARKS = [
