@@ -264,13 +264,16 @@ export function weekGoalCaption(target: number): string {
 
 export function WeekGoalCaption() {
   const goal = useWeeklyGoal();
-  const { colors } = useTheme();
+  const { colors, isDark } = useTheme();
   return (
     <Text
       role="meta"
       align="center"
       numberOfLines={2}
-      style={[{ color: colors.contentMuted }, goal.loading ? { opacity: 0 } : null]}
+      style={[
+        { color: isDark ? colors.textSoft : colors.appleLabelTertiary },
+        goal.loading ? { opacity: 0 } : null,
+      ]}
     >
       {weekGoalCaption(goal.target)}
     </Text>

@@ -251,8 +251,13 @@ export function CompletionScene({
                 <Text
                   role="meta"
                   align="center"
-                  color={scene.onDark ? 'rgba(255,255,255,0.65)' : undefined}
-                  muted={!scene.onDark}
+                  color={
+                    scene.onDark
+                      ? 'rgba(255,255,255,0.65)'
+                      : isDark
+                        ? palette.textSoft
+                        : palette.appleLabelTertiary
+                  }
                   style={{ marginTop: 6, maxWidth: 304, lineHeight: 20 }}
                 >
                   {subline}

@@ -1,9 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { workoutChestsFor } from '@tirav/contracts';
 import type { ReactElement } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { familyForWeight, ThemeProvider } from '@/design';
+import { palette } from '@/design/tokens/colors';
 import { contrastRatio } from '@/design/charts';
 import { setReduceMotionOverride } from '@/design/motion/reduceMotion';
 import {
@@ -14,7 +16,7 @@ import {
 } from '@/features/challenge';
 
 import { CameraActions, demoTransform, GuideAccordion, GuideList } from '../GuideSheet';
-import { targetTile, weekGoalCaption } from '../Header';
+import { targetTile, weekGoalCaption, WeekGoalCaption } from '../Header';
 import { ChestNodeView, DayNodeView, WeekHeader } from '../Journey';
 import { ChapterMarker } from '../LevelMap';
 import { PathArtwork, roadmapCharacter } from '../PathArtwork';
@@ -341,6 +343,20 @@ describe('the header’s cells and caption', () => {
     [3, 'هدفت هفته‌ای ۳ روزه؛ لازم نیست هر روز تمرین کنی.'],
   ])('the caption for a goal of %d days', (target, caption) => {
     expect(weekGoalCaption(target)).toBe(caption);
+  });
+
+  it.each([
+    ['light', palette.appleLabelTertiary],
+    ['dark', palette.textSoft],
+  ] as const)('the caption is drawn in the tertiary label colour in %s', (scheme, ink) => {
+    wrap(
+      <QueryClientProvider client={new QueryClient()}>
+        <WeekGoalCaption />
+      </QueryClientProvider>,
+      scheme,
+    );
+    const text = screen.getByText(/^هدفت/);
+    expect(StyleSheet.flatten(text.props.style as StyleProp<TextStyle>).color).toBe(ink);
   });
 });
 
