@@ -16,7 +16,7 @@ import {
 } from '@/features/challenge';
 
 import { CameraActions, demoTransform, GuideAccordion, GuideList } from '../GuideSheet';
-import { targetTile, weekGoalCaption, WeekGoalCaption } from '../Header';
+import { targetTile, weekGoalCaption, WeekGoalCaption, WeekGoalCell } from '../Header';
 import { ChestNodeView, DayNodeView, WeekHeader } from '../Journey';
 import { ChapterMarker } from '../LevelMap';
 import { PathArtwork, roadmapCharacter } from '../PathArtwork';
@@ -344,6 +344,23 @@ describe('the header’s cells and caption', () => {
   ])('the caption for a goal of %d days', (target, caption) => {
     expect(weekGoalCaption(target)).toBe(caption);
   });
+
+  it.each([
+    ['light', palette.appleLabelTertiary],
+    ['dark', palette.textSoft],
+  ] as const)(
+    'the week cell’s label is drawn in the tertiary label colour in %s',
+    (scheme, ink) => {
+      wrap(
+        <QueryClientProvider client={new QueryClient()}>
+          <WeekGoalCell />
+        </QueryClientProvider>,
+        scheme,
+      );
+      const text = screen.getByText('این هفته');
+      expect(StyleSheet.flatten(text.props.style as StyleProp<TextStyle>).color).toBe(ink);
+    },
+  );
 
   it.each([
     ['light', palette.appleLabelTertiary],
