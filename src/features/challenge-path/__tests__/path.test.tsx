@@ -20,7 +20,13 @@ import { targetTile, weekGoalCaption, WeekGoalCaption, WeekGoalCell } from '../H
 import { ChestNodeView, DayNodeView, WeekHeader } from '../Journey';
 import { ChapterMarker } from '../LevelMap';
 import { PathArtwork, roadmapCharacter } from '../PathArtwork';
-import { ChallengeStartOverlay, StartOverlayNavProvider } from '../StartSheet';
+import {
+  AdaptationNoteRow,
+  ChallengeStartOverlay,
+  LockNote,
+  StartMetric,
+  StartOverlayNavProvider,
+} from '../StartSheet';
 
 const wrap = (ui: ReactElement, scheme: 'light' | 'dark' = 'light') =>
   render(<ThemeProvider initialScheme={scheme}>{ui}</ThemeProvider>);
@@ -375,6 +381,30 @@ describe('the header’s cells and caption', () => {
     const text = screen.getByText(/^هدفت/);
     expect(StyleSheet.flatten(text.props.style as StyleProp<TextStyle>).color).toBe(ink);
   });
+});
+
+describe('the start sheet’s small print', () => {
+  const note = { tone: 'gold', icon: 'lock', title: 'قفل است', body: 'اول سطح قبل را تمام کن.' };
+  it.each([
+    ['light', palette.appleLabelTertiary],
+    ['dark', palette.textSoft],
+  ] as const)(
+    'note bodies and metric labels use the tertiary label colour in %s',
+    (scheme, ink) => {
+      wrap(
+        <>
+          <AdaptationNoteRow note={{ ...note, body: 'بدنه یادداشت' }} />
+          <LockNote {...note} />
+          <StartMetric value="۱۲" label="تکرار" />
+        </>,
+        scheme,
+      );
+      for (const text of ['بدنه یادداشت', 'اول سطح قبل را تمام کن.', 'تکرار'])
+        expect(
+          StyleSheet.flatten(screen.getByText(text).props.style as StyleProp<TextStyle>).color,
+        ).toBe(ink);
+    },
+  );
 });
 
 describe('the guide’s folding sections', () => {
