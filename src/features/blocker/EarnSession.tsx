@@ -24,7 +24,7 @@ import {
 import { a11yState, faNumber, Icon, MainRegion, palette, Text, useReduceMotion } from '@/design';
 import { STAT_ICONS } from '@/features/challenge/art';
 import { CompletionScene } from '@/features/sessions/CompletionScene';
-import { OUTCOME_SCENES } from '@/features/sessions/outcome-scenes';
+import { SCENES } from '@/features/sessions/outcome-scenes';
 import {
   ActionDock,
   RollingValue,
@@ -93,7 +93,7 @@ export function EarnComplete({
     <View style={{ flex: 1 }} testID="earn-complete">
       <CompletionScene
         accessibilityLabel={`${m} دقیقه اضافه شد`}
-        scene={OUTCOME_SCENES.cleared}
+        scene={SCENES.cleared}
         headline={earnHeadline(m)}
         subline={earnSubline(receipt)}
         reduceMotion={reduceMotion}

@@ -62,6 +62,11 @@ export const VALUE: TextStyle = { fontFamily: familyForWeight(700) };
 export const VALUE_METRICS: TextStyle = { fontSize: 20, lineHeight: 30, letterSpacing: -0.8 };
 export const LABEL: TextStyle = { fontSize: 10.4 };
 export const LABEL_FACE: TextStyle = { fontFamily: familyForWeight(700) };
+/** The cell label's tertiary ink: the soft text colour in the dark theme. */
+export const labelInk = (
+  colors: { textSoft: string; appleLabelTertiary: string },
+  isDark: boolean,
+) => (isDark ? colors.textSoft : colors.appleLabelTertiary);
 
 export function PathTopBar({
   title,
@@ -162,7 +167,7 @@ export function PathStatTile({
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
 }) {
-  const { colors, scheme } = useTheme();
+  const { colors, scheme, isDark } = useTheme();
   const body = (
     <>
       <View style={styles.tileTop}>
@@ -171,7 +176,7 @@ export function PathStatTile({
           {value}
         </Text>
       </View>
-      <Text role="meta" style={[LABEL, LABEL_FACE, { color: colors.contentMuted }]}>
+      <Text role="meta" style={[LABEL, LABEL_FACE, { color: labelInk(colors, isDark) }]}>
         {label}
       </Text>
     </>
@@ -215,7 +220,7 @@ export function StreakGlyph({ size = 22 }: { size?: number }) {
 
 export function WeekGoalCell({ style }: { style?: StyleProp<ViewStyle> }) {
   const goal = useWeeklyGoal();
-  const { colors } = useTheme();
+  const { colors, isDark } = useTheme();
   const look = [CELL, { backgroundColor: colors.surfaceMuted }, style];
   if (goal.loading)
     return (
@@ -226,7 +231,7 @@ export function WeekGoalCell({ style }: { style?: StyleProp<ViewStyle> }) {
         testID="week-goal-cell"
       >
         <SkeletonBlock width={44} height={44} radius={22} />
-        <Text role="meta" style={[LABEL, LABEL_FACE, { color: colors.contentMuted }]}>
+        <Text role="meta" style={[LABEL, LABEL_FACE, { color: labelInk(colors, isDark) }]}>
           این هفته
         </Text>
       </View>
@@ -249,7 +254,7 @@ export function WeekGoalCell({ style }: { style?: StyleProp<ViewStyle> }) {
           </Text>
         </ProgressDial>
       </View>
-      <Text role="meta" style={[LABEL, LABEL_FACE, { color: colors.contentMuted }]}>
+      <Text role="meta" style={[LABEL, LABEL_FACE, { color: labelInk(colors, isDark) }]}>
         این هفته
       </Text>
     </View>
@@ -264,13 +269,16 @@ export function weekGoalCaption(target: number): string {
 
 export function WeekGoalCaption() {
   const goal = useWeeklyGoal();
-  const { colors } = useTheme();
+  const { colors, isDark } = useTheme();
   return (
     <Text
       role="meta"
       align="center"
       numberOfLines={2}
-      style={[{ color: colors.contentMuted }, goal.loading ? { opacity: 0 } : null]}
+      style={[
+        { color: isDark ? colors.textSoft : colors.appleLabelTertiary },
+        goal.loading ? { opacity: 0 } : null,
+      ]}
     >
       {weekGoalCaption(goal.target)}
     </Text>
@@ -286,7 +294,7 @@ export function PathStatsBar({
   onOpenLeague: () => void;
   style?: StyleProp<ViewStyle>;
 }) {
-  const { colors } = useTheme();
+  const { colors, isDark } = useTheme();
   const standing = usePathLeagueStanding();
   const unlocked = standing.ready && standing.unlocked;
   const needed = Math.max(0, standing.sessionsNeeded - standing.sessionsDone);
@@ -304,7 +312,7 @@ export function PathStatsBar({
             {faNumber(mastery)}
           </Text>
         </View>
-        <Text role="meta" style={[LABEL, LABEL_FACE, { color: colors.contentMuted }]}>
+        <Text role="meta" style={[LABEL, LABEL_FACE, { color: labelInk(colors, isDark) }]}>
           مستری
         </Text>
       </View>
@@ -336,7 +344,7 @@ export function PathStatsBar({
               {unlocked ? `#${faNumber(standing.rank)}` : faNumber(needed)}
             </Text>
           </View>
-          <Text role="meta" style={[LABEL, LABEL_FACE, { color: colors.contentMuted }]}>
+          <Text role="meta" style={[LABEL, LABEL_FACE, { color: labelInk(colors, isDark) }]}>
             {unlocked ? standing.league.name : 'جلسه تا لیگ'}
           </Text>
         </PressableScale>

@@ -107,7 +107,6 @@ export function ChallengeLevelPath({
 }: ChallengeLevelPathProps) {
   const runtime = useChallengeRuntime();
   const reduceMotion = useReduceMotion();
-  const { colors } = useTheme();
   const skill = challenge.slug === 'skill-path';
   const weeklyChests = useMemo(() => workoutChestsFor(challenge.slug), [challenge.slug]);
   useServerPathHydration(challenge.slug);
@@ -134,7 +133,6 @@ export function ChallengeLevelPath({
     });
     // The runtime's access answers change with its record.
   }, [challenge, levels, mood, runtime, skill, variant, weeklyChests]);
-  const segments = useMemo(() => trailSegments(layout.points), [layout.points]);
   const current = layout.points.find((p) => p.state === 'scheduled' && !p.nodeKind);
 
   useEffect(() => {
@@ -166,36 +164,7 @@ export function ChallengeLevelPath({
             </View>
           ))
         : null}
-      <View style={[StyleSheet.absoluteFill, POINTER_EVENTS.none]} {...hiddenFromA11y()}>
-        <Svg
-          width="100%"
-          height={layout.height}
-          viewBox={`0 0 400 ${layout.height}`}
-          preserveAspectRatio="none"
-          style={LTR_SVG}
-        >
-          {segments.map((s) => (
-            <Path
-              key={s.key}
-              d={s.d}
-              fill="none"
-              vectorEffect="non-scaling-stroke"
-              {...(s.look === 'done'
-                ? { stroke: withAlpha(colors.recoveryDark, 0.46), strokeWidth: 5 }
-                : {
-                    stroke:
-                      s.look === 'next'
-                        ? withAlpha(colors.goldDark, 0.4)
-                        : withAlpha(colors.hairline, 0.8),
-                    strokeWidth: 4,
-                    strokeDasharray: '1 17',
-                    strokeLinecap: 'round' as const,
-                    strokeLinejoin: 'round' as const,
-                  })}
-            />
-          ))}
-        </Svg>
-      </View>
+      <PathTrail points={layout.points} height={layout.height} />
       {full && current ? <ActiveStepAura x={(current.x / 400) * 100} y={current.y} /> : null}
       {full ? layout.chapterMarkers.map((m) => <ChapterMarker key={m.id} slot={m} />) : null}
       {full
@@ -239,6 +208,44 @@ export function ChallengeLevelPath({
       </View>
       {/* Above the nodes: the web's list element would otherwise catch its presses. */}
       {current ? <StartCue point={current} onOpenLevel={onOpenLevel} /> : null}
+    </View>
+  );
+}
+
+/** The road between the points: solid where walked, gold dots from the current level, grey after. */
+function PathTrail({ points, height }: { points: readonly PathPoint[]; height: number }) {
+  const { colors } = useTheme();
+  const segments = useMemo(() => trailSegments(points), [points]);
+  return (
+    <View style={[StyleSheet.absoluteFill, POINTER_EVENTS.none]} {...hiddenFromA11y()}>
+      <Svg
+        width="100%"
+        height={height}
+        viewBox={`0 0 400 ${height}`}
+        preserveAspectRatio="none"
+        style={LTR_SVG}
+      >
+        {segments.map((s) => (
+          <Path
+            key={s.key}
+            d={s.d}
+            fill="none"
+            vectorEffect="non-scaling-stroke"
+            {...(s.look === 'done'
+              ? { stroke: withAlpha(colors.recoveryDark, 0.46), strokeWidth: 5 }
+              : {
+                  stroke:
+                    s.look === 'next'
+                      ? withAlpha(colors.goldDark, 0.4)
+                      : withAlpha(colors.hairline, 0.8),
+                  strokeWidth: 4,
+                  strokeDasharray: '1 17',
+                  strokeLinecap: 'round' as const,
+                  strokeLinejoin: 'round' as const,
+                })}
+          />
+        ))}
+      </Svg>
     </View>
   );
 }

@@ -67,7 +67,10 @@ export function AdaptationNoteRow({ note }: { note: AdaptationNote }) {
         >
           {note.title}
         </Text>
-        <Text role="meta" style={[styles.noteBody, { color: colors.contentMuted }]}>
+        <Text
+          role="meta"
+          style={[styles.noteBody, { color: isDark ? colors.textSoft : colors.appleLabelTertiary }]}
+        >
           {note.body}
         </Text>
       </View>
@@ -95,7 +98,10 @@ export function LockNote({ tone, icon, title, body }: AdaptationNote) {
         >
           {title}
         </Text>
-        <Text role="meta" style={[styles.noteBody, { color: colors.contentMuted }]}>
+        <Text
+          role="meta"
+          style={[styles.noteBody, { color: isDark ? colors.textSoft : colors.appleLabelTertiary }]}
+        >
           {body}
         </Text>
       </View>
@@ -104,7 +110,7 @@ export function LockNote({ tone, icon, title, body }: AdaptationNote) {
 }
 
 export function StartMetric({ value, label }: { value: string; label: string }) {
-  const { colors } = useTheme();
+  const { colors, isDark } = useTheme();
   return (
     <View style={styles.metric}>
       <Text
@@ -120,7 +126,7 @@ export function StartMetric({ value, label }: { value: string; label: string }) 
         style={{
           fontSize: 12,
           marginTop: 6,
-          color: colors.contentMuted,
+          color: isDark ? colors.textSoft : colors.appleLabelTertiary,
           fontFamily: familyForWeight(500),
         }}
       >

@@ -23,4 +23,4 @@ export function createWarmUp(prepare: () => Promise<unknown>, idle: Idle = runWh
 }
 
 export const warmWorkoutDay = createWarmUp(() => import('@/features/workout/day/DayPage'));
-export const warmWorkoutRun = createWarmUp(() => import('@/features/sessions/DayRunScreen'));
+export const warmWorkoutRun = createWarmUp(() => import('@/features/sessions/DayRunBody'));

@@ -2,7 +2,7 @@
 // reflection questions, the session photo kept as a journal memory, and where to go next.
 
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import Animated, {
   runOnJS,
   useAnimatedStyle,
@@ -12,11 +12,12 @@ import Animated, {
 
 import {
   a11yState,
+  DURATION,
   EASE_IN_OUT,
+  EASE_STANDARD,
   faNumber,
   familyForWeight,
   Icon,
-  PressableScale,
   Sheet,
   Text,
   tones,
@@ -30,6 +31,7 @@ import {
   STAT_ICONS,
   useChallengeRuntime,
   type ChallengeLevel,
+  type ChallengeDefinition,
   type Difficulty,
   type FinishedSession,
   type TrainingCompletion,
@@ -53,7 +55,7 @@ import {
   REWARD_STAGES,
   rewardExit,
 } from './reward';
-import { CompletionScene, OUTCOME_SCENES, type OutcomeScene } from './CompletionScene';
+import { CompletionScene, SCENES, type OutcomeScene } from './CompletionScene';
 import { sceneKeyFor } from './outcome-scenes';
 import {
   ActionDock,
@@ -68,6 +70,7 @@ import {
 } from './sessionUi';
 
 export interface ChallengeLevelRewardProps {
+  challenge: ChallengeDefinition;
   level: ChallengeLevel;
   attemptId?: string;
   onExitToPath: () => void;
@@ -167,7 +170,7 @@ export function ChallengeLevelReward(props: ChallengeLevelRewardProps) {
     ],
     [completion, result],
   );
-  const scene: OutcomeScene = OUTCOME_SCENES[sceneKeyFor(completion)];
+  const scene: OutcomeScene = SCENES[sceneKeyFor(completion)];
   const subline = completion?.practice ? 'تمرین آزاد — بدون سکه و استریک' : headline.line;
 
   // Opened with no finished run behind it (a bare link): no reward of zeros, a way on instead.
@@ -220,6 +223,7 @@ export function ChallengeLevelReward(props: ChallengeLevelRewardProps) {
           difficulty={difficulty}
           bodyState={bodyState}
           easyEffect={easyEffect}
+          reduceMotion={reduceMotion}
           onDifficulty={setDifficulty}
           onBodyState={setBodyState}
           onClose={() => setOpen(false)}
@@ -325,56 +329,75 @@ export function StageDim({
   const opacity = useSharedValue(lit || reduceMotion ? 1 : 0.55);
   useEffect(() => {
     const target = lit ? 1 : 0.55;
-    opacity.value = reduceMotion ? target : withTiming(target, { duration: 220 });
+    opacity.value = reduceMotion
+      ? target
+      : withTiming(target, { duration: 220, easing: EASE_STANDARD });
   }, [lit, opacity, reduceMotion]);
   const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
   return <Animated.View style={style}>{children}</Animated.View>;
 }
+
+const CHIP_PRESS = { duration: DURATION.TRANSITION, easing: EASE_STANDARD } as const;
 
 export function ChoiceChip({
   icon,
   label,
   selected,
   onPress,
+  reduceMotion,
   compact = false,
 }: {
   icon: IconName;
   label: string;
   selected: boolean;
   onPress: () => void;
+  reduceMotion: boolean;
   compact?: boolean;
 }) {
   const { colors, scheme, isDark } = useTheme();
   const ink = selected ? toneInk('primary', scheme) : colors.contentMuted;
+  const pressed = useSharedValue(0);
+  const press = useAnimatedStyle(
+    () => ({ transform: [{ scale: reduceMotion ? 1 : 1 - 0.05 * pressed.value }] }),
+    [reduceMotion],
+  );
   return (
-    <PressableScale
+    <Pressable
       onPress={onPress}
-      scaleTo={0.95}
+      onPressIn={() => pressed.set(withTiming(1, CHIP_PRESS))}
+      onPressOut={() => pressed.set(withTiming(0, CHIP_PRESS))}
       accessibilityRole="button"
       accessibilityLabel={label}
       {...a11yState({ selected }, 'button')}
       aria-pressed={selected}
-      containerStyle={compact ? undefined : { flex: 1 }}
-      style={{
-        minHeight: compact ? 40 : 56,
-        paddingHorizontal: 14,
-        borderRadius: 18,
-        flexDirection: 'row',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 8,
-        borderWidth: 1.5,
-        borderColor: selected ? withAlpha(tones.primary.display, 0.6) : 'transparent',
-        backgroundColor: selected
-          ? withAlpha(tones.primary.display, tones.primary.chipAlpha[scheme])
-          : neutralFill(isDark, colors),
-      }}
+      style={compact ? undefined : { flex: 1 }}
     >
-      <Icon name={icon} size={20} fill={selected} color={ink} />
-      <Text role="body" color={ink} style={{ fontFamily: familyForWeight(selected ? 900 : 600) }}>
-        {label}
-      </Text>
-    </PressableScale>
+      <Animated.View
+        testID="choice-chip"
+        style={[
+          {
+            minHeight: compact ? 40 : 56,
+            paddingHorizontal: 14,
+            borderRadius: 18,
+            flexDirection: 'row',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 8,
+            borderWidth: 1.5,
+            borderColor: selected ? withAlpha(tones.primary.display, 0.6) : 'transparent',
+            backgroundColor: selected
+              ? withAlpha(tones.primary.display, tones.primary.chipAlpha[scheme])
+              : neutralFill(isDark, colors),
+          },
+          press,
+        ]}
+      >
+        <Icon name={icon} size={20} fill={selected} color={ink} />
+        <Text role="body" color={ink} style={{ fontFamily: familyForWeight(selected ? 900 : 600) }}>
+          {label}
+        </Text>
+      </Animated.View>
+    </Pressable>
   );
 }
 
@@ -383,6 +406,7 @@ export function ReflectionSheet({
   difficulty,
   bodyState,
   easyEffect,
+  reduceMotion,
   onDifficulty,
   onBodyState,
   onClose,
@@ -392,6 +416,7 @@ export function ReflectionSheet({
   difficulty: Difficulty;
   bodyState: string;
   easyEffect: string;
+  reduceMotion: boolean;
   onDifficulty: (id: Difficulty) => void;
   onBodyState: (id: string) => void;
   onClose: () => void;
@@ -416,6 +441,7 @@ export function ReflectionSheet({
                 label={choice.label}
                 selected={difficulty === choice.id}
                 onPress={() => onDifficulty(choice.id)}
+                reduceMotion={reduceMotion}
               />
             ))}
           </View>
@@ -433,6 +459,7 @@ export function ReflectionSheet({
               label={choice.label}
               selected={bodyState === choice.id}
               onPress={() => onBodyState(choice.id)}
+              reduceMotion={reduceMotion}
             />
           ))}
         </View>
@@ -523,7 +550,7 @@ function NoLevelRun({ onRun, onLeave }: { onRun(): void; onLeave(): void }) {
   return (
     <CompletionScene
       accessibilityLabel="این مرحله هنوز تموم نشده"
-      scene={OUTCOME_SCENES.recovery}
+      scene={SCENES.recovery}
       headline="این مرحله هنوز تموم نشده"
       subline="وقتی یه جلسه از این مرحله رو تموم کنی، نتیجه و جایزه‌هاش اینجا نشون داده می‌شن."
       reduceMotion={reduceMotion}

@@ -25,7 +25,7 @@ import { sceneInks, sceneLayout, SPARKLES, type OutcomeScene } from './outcome-s
 import { RaySpokes } from '@/design/game/RaySpokes';
 import { FocusScreen } from './sessionUi';
 
-export { OUTCOME_SCENES, type OutcomeScene, type SceneKey } from './outcome-scenes';
+export { SCENES, type OutcomeScene, type SceneKey } from './outcome-scenes';
 
 // Three short strokes at the headline's start-top corner: [start, top, length, turn].
 const MOTION_MARKS = [
@@ -251,8 +251,13 @@ export function CompletionScene({
                 <Text
                   role="meta"
                   align="center"
-                  color={scene.onDark ? 'rgba(255,255,255,0.65)' : undefined}
-                  muted={!scene.onDark}
+                  color={
+                    scene.onDark
+                      ? 'rgba(255,255,255,0.65)'
+                      : isDark
+                        ? palette.textSoft
+                        : palette.appleLabelTertiary
+                  }
                   style={{ marginTop: 6, maxWidth: 304, lineHeight: 20 }}
                 >
                   {subline}

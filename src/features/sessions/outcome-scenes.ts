@@ -11,7 +11,7 @@ export interface OutcomeScene {
 
 const GOLD = '255,200,0';
 
-export const OUTCOME_SCENES = Object.freeze({
+export const SCENES = Object.freeze({
   legendary: {
     rays: { hue: GOLD, alpha: 0.42 },
     screen: { light: '#12100A', dark: '#12100A' },
@@ -85,7 +85,7 @@ export const OUTCOME_SCENES = Object.freeze({
   },
 } satisfies Record<string, OutcomeScene>);
 
-export type SceneKey = keyof typeof OUTCOME_SCENES;
+export type SceneKey = keyof typeof SCENES;
 
 export const SPARKLES = Object.freeze([
   { size: 22.4, delay: 620, offsetX: -104, offsetY: -72 },

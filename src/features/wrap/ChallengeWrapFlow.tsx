@@ -25,7 +25,7 @@ import {
 import { ChallengeJournalSheet } from './ChallengeJournalSheet';
 import { TimelineEntry } from './TimelineEntry';
 import { WrapGradient, WrapShareCard } from './WrapShareCard';
-import { CountUp, StoryStagger, StorySegments, StoryTapZones } from './storyUi';
+import { CountUp, Stagger, StorySegments, StoryTapZones } from './storyUi';
 import {
   downloadFile,
   exportJournalArchive,
@@ -144,7 +144,7 @@ function WrapMetricCard({
   index?: number;
 }) {
   return (
-    <StoryStagger index={index} style={styles.metric}>
+    <Stagger index={index} style={styles.metric}>
       <View style={[styles.badge, { backgroundColor: badgeFill(tone) }]}>
         <Icon name={iconName(icon, 'info')} size={20} fill color={toneColor(tone)} />
       </View>
@@ -160,7 +160,7 @@ function WrapMetricCard({
         </RawText>
       )}
       <RawText style={role('meta', WHITE_65)}>{label}</RawText>
-    </StoryStagger>
+    </Stagger>
   );
 }
 

@@ -134,7 +134,7 @@ export const STAGGER_BASE_MS = 120;
 export const STAGGER_STEP_MS = 90;
 
 /** Content that fades in and rises 18 px, later by 90 ms per index; shown at once under reduced motion. */
-export function StoryStagger({
+export function Stagger({
   children,
   index = 0,
   style,

@@ -1,9 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { workoutChestsFor } from '@tirav/contracts';
 import type { ReactElement } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { familyForWeight, ThemeProvider } from '@/design';
+import { palette } from '@/design/tokens/colors';
 import { contrastRatio } from '@/design/charts';
 import { setReduceMotionOverride } from '@/design/motion/reduceMotion';
 import {
@@ -14,11 +16,17 @@ import {
 } from '@/features/challenge';
 
 import { CameraActions, demoTransform, GuideAccordion, GuideList } from '../GuideSheet';
-import { targetTile, weekGoalCaption } from '../Header';
+import { targetTile, weekGoalCaption, WeekGoalCaption, WeekGoalCell } from '../Header';
 import { ChestNodeView, DayNodeView, WeekHeader } from '../Journey';
 import { ChapterMarker } from '../LevelMap';
 import { PathArtwork, roadmapCharacter } from '../PathArtwork';
-import { ChallengeStartOverlay, StartOverlayNavProvider } from '../StartSheet';
+import {
+  AdaptationNoteRow,
+  ChallengeStartOverlay,
+  LockNote,
+  StartMetric,
+  StartOverlayNavProvider,
+} from '../StartSheet';
 
 const wrap = (ui: ReactElement, scheme: 'light' | 'dark' = 'light') =>
   render(<ThemeProvider initialScheme={scheme}>{ui}</ThemeProvider>);
@@ -106,6 +114,47 @@ describe('a day node’s number', () => {
     const fill = [disc.props.style].flat(9).findLast((s) => s?.backgroundColor)?.backgroundColor;
     const ink = [screen.getByText('۱').props.style].flat(9).findLast((s) => s?.color)?.color;
     expect(contrastRatio(ink, fill)).toBeGreaterThanOrEqual(3);
+  });
+});
+
+describe('a day node’s parts', () => {
+  const level = () => core.levels[0]!;
+  const node = (state: 'done' | 'today' | 'ahead', photo: string | null) =>
+    wrap(
+      <DayNodeView
+        node={{ kind: 'day', key: level().id, level: level(), state, x: 100, y: 100 }}
+        order={0}
+        celebrate={false}
+        arrive={false}
+        photo={photo}
+        onOpen={() => undefined}
+      />,
+    );
+  const flat = (style: unknown) => StyleSheet.flatten(style as StyleProp<TextStyle>);
+
+  it('an ahead day keeps its number on the disc and sets its lock 7 px above the box’s bottom', () => {
+    setReduceMotionOverride(true);
+    node('ahead', null);
+    expect(flat(screen.getByText('۱').props.style)).toMatchObject({
+      fontFamily: familyForWeight(800),
+      textAlign: 'center',
+    });
+    expect(
+      flat(screen.getByTestId('day-lock', { includeHiddenElements: true }).props.style),
+    ).toMatchObject({
+      position: 'absolute',
+      bottom: 7,
+    });
+  });
+
+  it.each([
+    ['a photo', 'data:image/jpeg;base64,AAAA', 'hidden'],
+    ['no photo', null, undefined],
+  ])('with %s the disc clips its content: %s', (_, photo, overflow) => {
+    setReduceMotionOverride(true);
+    node('done', photo);
+    expect(flat(screen.getByTestId(`day-node-${level().id}`).props.style).overflow).toBe(overflow);
+    expect(screen.queryByTestId('day-lock', { includeHiddenElements: true })).toBeNull();
   });
 });
 
@@ -301,6 +350,61 @@ describe('the header’s cells and caption', () => {
   ])('the caption for a goal of %d days', (target, caption) => {
     expect(weekGoalCaption(target)).toBe(caption);
   });
+
+  it.each([
+    ['light', palette.appleLabelTertiary],
+    ['dark', palette.textSoft],
+  ] as const)(
+    'the week cell’s label is drawn in the tertiary label colour in %s',
+    (scheme, ink) => {
+      wrap(
+        <QueryClientProvider client={new QueryClient()}>
+          <WeekGoalCell />
+        </QueryClientProvider>,
+        scheme,
+      );
+      const text = screen.getByText('این هفته');
+      expect(StyleSheet.flatten(text.props.style as StyleProp<TextStyle>).color).toBe(ink);
+    },
+  );
+
+  it.each([
+    ['light', palette.appleLabelTertiary],
+    ['dark', palette.textSoft],
+  ] as const)('the caption is drawn in the tertiary label colour in %s', (scheme, ink) => {
+    wrap(
+      <QueryClientProvider client={new QueryClient()}>
+        <WeekGoalCaption />
+      </QueryClientProvider>,
+      scheme,
+    );
+    const text = screen.getByText(/^هدفت/);
+    expect(StyleSheet.flatten(text.props.style as StyleProp<TextStyle>).color).toBe(ink);
+  });
+});
+
+describe('the start sheet’s small print', () => {
+  const note = { tone: 'gold', icon: 'lock', title: 'قفل است', body: 'اول سطح قبل را تمام کن.' };
+  it.each([
+    ['light', palette.appleLabelTertiary],
+    ['dark', palette.textSoft],
+  ] as const)(
+    'note bodies and metric labels use the tertiary label colour in %s',
+    (scheme, ink) => {
+      wrap(
+        <>
+          <AdaptationNoteRow note={{ ...note, body: 'بدنه یادداشت' }} />
+          <LockNote {...note} />
+          <StartMetric value="۱۲" label="تکرار" />
+        </>,
+        scheme,
+      );
+      for (const text of ['بدنه یادداشت', 'اول سطح قبل را تمام کن.', 'تکرار'])
+        expect(
+          StyleSheet.flatten(screen.getByText(text).props.style as StyleProp<TextStyle>).color,
+        ).toBe(ink);
+    },
+  );
 });
 
 describe('the guide’s folding sections', () => {

@@ -1,24 +1,15 @@
 import { rayWedge } from '@/design/game/rays';
 
-import { OUTCOME_SCENES, sceneInks, sceneKeyFor, sceneLayout } from '../outcome-scenes';
+import { SCENES, sceneInks, sceneKeyFor, sceneLayout } from '../outcome-scenes';
 
 describe('sceneLayout', () => {
   it.each([
-    [
-      'a 390 × 844 phone, medal',
-      390,
-      844,
-      OUTCOME_SCENES.triumph.ratio,
-      936,
-      219.44,
-      320,
-      [155, 240],
-    ],
+    ['a 390 × 844 phone, medal', 390, 844, SCENES.triumph.ratio, 936, 219.44, 320, [155, 240]],
     [
       'a 390 × 844 phone, resting',
       390,
       844,
-      OUTCOME_SCENES.recovery.ratio,
+      SCENES.recovery.ratio,
       936,
       219.44,
       320,
@@ -28,7 +19,7 @@ describe('sceneLayout', () => {
       'a 320 px phone caps the glow by width',
       320,
       700,
-      OUTCOME_SCENES.recovery.ratio,
+      SCENES.recovery.ratio,
       768,
       182,
       281.6,
@@ -50,7 +41,7 @@ describe('sceneInks', () => {
     ['triumph, dark theme: white because the theme is dark', 'triumph', true, '#241B0E', true],
     ['cleared, light theme', 'cleared', false, '#FAF8F2', false],
   ] as const)('%s', (_name, key, isDark, background, white) => {
-    expect(sceneInks(OUTCOME_SCENES[key], isDark)).toEqual({ background, white });
+    expect(sceneInks(SCENES[key], isDark)).toEqual({ background, white });
   });
 });
 

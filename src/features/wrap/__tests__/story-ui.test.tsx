@@ -5,16 +5,16 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { faNumber, ThemeProvider } from '@/design';
 import { setReduceMotionOverride } from '@/design/motion/reduceMotion';
 
-import { CountUp, StoryStagger } from '../storyUi';
+import { CountUp, Stagger } from '../storyUi';
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 function stagger(index?: number) {
   render(
     <ThemeProvider>
-      <StoryStagger testID="stagger" {...(index === undefined ? {} : { index })}>
+      <Stagger testID="stagger" {...(index === undefined ? {} : { index })}>
         <View />
-      </StoryStagger>
+      </Stagger>
     </ThemeProvider>,
   );
   return () => {

@@ -2,7 +2,7 @@ import { useRouter, type Href } from 'expo-router';
 import { useCallback } from 'react';
 
 import { isSingleWorkoutSlug } from '@/features/programmes';
-import { DayRunScreen } from '@/features/sessions/DayRunScreen';
+import { DayRunBody } from '@/features/sessions/DayRunBody';
 import {
   challengePathHref,
   chestHref,
@@ -13,7 +13,7 @@ import {
 } from '@/shell/navigation';
 import '@/shell/session/player-facilities';
 
-export default function DayRunRoute() {
+export default function DayRunScreen() {
   const params = useLevelRunParams();
   const router = useRouter();
   const { slug, levelId } = params;
@@ -31,7 +31,7 @@ export default function DayRunRoute() {
     [router, slug],
   );
   return (
-    <DayRunScreen
+    <DayRunBody
       slug={slug}
       levelId={levelId}
       skip={params.skip}

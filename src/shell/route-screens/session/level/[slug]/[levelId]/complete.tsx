@@ -25,6 +25,7 @@ export default function LevelCompleteScreen() {
   if (!level) return null;
   return (
     <ChallengeLevelReward
+      challenge={challenge}
       level={level}
       {...(attempt ? { attemptId: attempt } : {})}
       onExitToPath={() => router.dismissTo(go(challengePathHref({ slug })))}

@@ -10,7 +10,7 @@ import { STUDIO, useWorkoutPrefs } from '@/features/workout/player';
 
 import { runBlocksFor } from './day-run';
 
-export interface DayRunScreenProps {
+export interface DayRunBodyProps {
   slug: string;
   levelId: string;
   skip?: readonly DaySectionId[];
@@ -24,7 +24,7 @@ export interface DayRunScreenProps {
   notFound: ReactNode;
 }
 
-export function DayRunScreen(props: DayRunScreenProps) {
+export function DayRunBody(props: DayRunBodyProps) {
   const { slug, levelId, onNeedsNotice } = props;
   const theme = useWorkoutPrefs((s) => s.theme);
   const acknowledged = isCareAcknowledged(slug);
