@@ -189,7 +189,12 @@ describe('the workout tab home', () => {
           range.setEnd(n!, at + word.length);
           return Math.round(range.getBoundingClientRect().top);
         };
-        return { first: topOf('شکم'), core: topOf('مرکز'), body: topOf('بدن') };
+        return {
+          first: topOf('شکم'),
+          and: topOf('و'),
+          core: topOf('مرکز'),
+          body: topOf('بدن'),
+        };
       }
       return null;
     });
@@ -197,6 +202,8 @@ describe('the workout tab home', () => {
     // Two lines at this width, with «مرکز بدن» whole on one of them.
     expect(lines!.core).toBe(lines!.body);
     expect(lines!.body).toBeGreaterThan(lines!.first);
+    // The «و» opens the second line with its name; it never hangs at the first line's end.
+    expect(lines!.and).toBe(lines!.core);
     await app.context.close();
   });
 

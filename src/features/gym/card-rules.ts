@@ -150,10 +150,11 @@ const NBSP = '\u00a0';
 
 /**
  * A programme title for a narrow card: when it pairs names with «و» ("شکم و مرکز بدن"), each
- * name's own words are bound so a line breaks only beside the «و», never inside a name.
+ * name's own words are bound, and each «و» to the name after it, so a line breaks only before
+ * an «و»: never inside a name, and no «و» is left hanging at a line's end.
  */
 export function titleKeepingNames(title: string): string {
   const names = title.split(' و ');
   if (names.length < 2) return title;
-  return names.map((name) => name.replace(/ /g, NBSP)).join(' و ');
+  return names.map((name) => name.replace(/ /g, NBSP)).join(` و${NBSP}`);
 }

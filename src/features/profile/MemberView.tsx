@@ -73,23 +73,38 @@ export function RelationPill({
   const { icon, label, pressable } = PILL[relation];
   const live = pressable && !pending;
   const ink = pressable ? colors.canvas : colors.content;
+  if (!pressable) {
+    // A relation that offers nothing is a statement, not an unavailable control: faded alike,
+    // but never reported as disabled.
+    return (
+      <View
+        testID="relation-pill"
+        accessible
+        accessibilityRole="text"
+        accessibilityLabel={label}
+        {...a11yState({ busy: pending }, 'text')}
+        style={[styles.pill, { backgroundColor: colors.surface }, styles.dim]}
+      >
+        <Icon name={icon} size={20} color={colors.contentMuted} />
+        <Text role="callout" color={ink} numberOfLines={1}>
+          {pending ? '…' : label}
+        </Text>
+      </View>
+    );
+  }
   return (
     <PressableScale
       testID="relation-pill"
-      accessibilityRole={pressable ? 'button' : 'text'}
+      accessibilityRole="button"
       accessibilityLabel={label}
-      {...a11yState({ disabled: !live, busy: pending }, pressable ? 'button' : 'text')}
+      {...a11yState({ disabled: !live, busy: pending }, 'button')}
       disabled={!live}
       scaleTo={0.96}
       sinkTo={0}
       onPress={live ? onPress : undefined}
-      style={[
-        styles.pill,
-        { backgroundColor: pressable ? colors.content : colors.surface },
-        !live && styles.dim,
-      ]}
+      style={[styles.pill, { backgroundColor: colors.content }, !live && styles.dim]}
     >
-      <Icon name={icon} size={20} color={pressable ? ink : colors.contentMuted} />
+      <Icon name={icon} size={20} color={ink} />
       <Text role="callout" color={ink} numberOfLines={1}>
         {pending ? '…' : label}
       </Text>

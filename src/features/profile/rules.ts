@@ -125,7 +125,14 @@ export function identityValues(input: {
   return {
     loading,
     nameLine: noData ? '—' : displayName ? isolated(displayName) : 'هنوز نامی نداری',
-    handleLine: noData ? '' : username ? isolated(`@${username}`) : 'نام کاربری بگذار',
+    // Only the viewer can set their own username; a member without one shows no handle.
+    handleLine: noData
+      ? ''
+      : username
+        ? isolated(`@${username}`)
+        : member
+          ? ''
+          : 'نام کاربری بگذار',
     joinedLine: noData ? '' : joined || 'تازه رسیدی',
     friends,
     level,

@@ -368,13 +368,13 @@ describe('card labels', () => {
 describe('titleKeepingNames', () => {
   const bound = (text: string) => text.replace(/\u00a0/g, '_');
   it.each([
-    ['شکم و مرکز بدن', 'شکم و مرکز_بدن'],
-    ['باسن و پا', 'باسن و پا'],
-    ['دست و شانه و پشت بازو', 'دست و شانه و پشت_بازو'],
+    ['شکم و مرکز بدن', 'شکم و_مرکز_بدن'],
+    ['باسن و پا', 'باسن و_پا'],
+    ['دست و شانه و پشت بازو', 'دست و_شانه و_پشت_بازو'],
     // One name alone keeps its spaces: a long one must still wrap somewhere.
     ['قفل کمرت رو باز کن', 'قفل کمرت رو باز کن'],
     ['کل بدن', 'کل بدن'],
-  ])('%s breaks only beside «و»', (title, expected) => {
+  ])('%s breaks only before an «و», which goes with the name after it', (title, expected) => {
     expect(bound(titleKeepingNames(title))).toBe(expected);
   });
 });

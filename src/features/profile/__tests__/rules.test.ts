@@ -160,6 +160,25 @@ describe('identity card values', () => {
     expect([v.nameLine, v.handleLine]).toEqual([name, handle]);
   });
 
+  // Setting a username is the viewer's own business: a member without one shows no invitation.
+  it.each([
+    ['a member without a username', memberSubjectOf({ username: null }), ''],
+    [
+      'the own member page',
+      { ...memberSubjectOf(), identity: PROFILE_IDENTITY },
+      'نام کاربری بگذار',
+    ],
+  ])('%s: the handle line', (_, subject, handle) => {
+    const v = identityValues({
+      subject,
+      profile: profile({ username: null }),
+      pending: false,
+      activeSlugs: 1,
+      editable: true,
+    });
+    expect(v.handleLine).toBe(handle);
+  });
+
   it('loading: nothing pressable, level 1, the dash, no division by zero', () => {
     const v = identityValues({ profile: undefined, pending: true, activeSlugs: 0, editable: true });
     expect(v).toMatchObject({

@@ -10,9 +10,12 @@ export function AchievementBadge({
   state,
   onPress,
   pressLabel = 'دیدن همه نشان‌ها',
+  member = false,
 }: {
   state: AchievementView;
   onPress?: () => void;
+  /** Another member's badge: a locked one is told about them, not the viewer. */
+  member?: boolean;
   /** What a press does, spoken after the badge's own name. */
   pressLabel?: string;
 }) {
@@ -21,7 +24,7 @@ export function AchievementBadge({
   const picture = achievementArt(achievement.art, unlocked);
   const label = unlocked
     ? `${achievement.name}، رده ${faNumber(tier)} از ${faNumber(achievement.tiers.length)}`
-    : `${achievement.name}، هنوز نگرفتی؛ هدف ${faNumber(badgeNumber(state))}`;
+    : `${achievement.name}، ${member ? 'هنوز نگرفته' : 'هنوز نگرفتی'}؛ هدف ${faNumber(badgeNumber(state))}`;
   const body = (
     <>
       <View style={styles.art}>

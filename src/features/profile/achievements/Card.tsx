@@ -68,7 +68,11 @@ function ProfileAchievementsCardLive({
       <View style={styles.badges}>
         {v.badges.map((view) => (
           <View key={view.achievement.key} style={styles.cell}>
-            <AchievementBadge state={view} onPress={v.readOnly ? undefined : onOpenAchievements} />
+            <AchievementBadge
+              state={view}
+              member={isMemberView(subject)}
+              onPress={v.readOnly ? undefined : onOpenAchievements}
+            />
           </View>
         ))}
       </View>
