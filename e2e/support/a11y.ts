@@ -20,9 +20,8 @@ const BELOW_THE_BAR: Readonly<Record<string, string>> = {
  */
 export const CONTRAST_EXEMPT: Readonly<Record<string, string>> = {
   'wheel-fade':
-    'wheel rows fade by their distance from the centre row (opacity 1, 0.7, 0.5 away from it, ' +
-    'at least 3:1 for the large figures); they are hidden from assistive technology and the ' +
-    'column announces the picked value',
+    'wheel rows fade by their distance from the centre row (opacity 1, 0.45, 0.16 away from it); ' +
+    'they are hidden from assistive technology and the column announces the picked value',
   'ruler-fade':
     "the ruler's figures fade by their distance from the one under the needle; the picked value " +
     'stands large above the ruler and the ruler announces it as its value',
