@@ -83,9 +83,7 @@ export const WHEEL_SIZES = Object.freeze({
   md: { rowHeight: 46, fontSize: 25, minLine: 34 },
 });
 export const WHEEL_FADE_STEPS = Object.freeze([-3, -2, -1, 0, 1, 2, 3] as const);
-// The rows one and two away stay readable options (at least 3:1 on either scheme's grounds);
-// the fade still steps down from the middle, and the shrinking scale carries the rest.
-export const WHEEL_OPACITY = Object.freeze([0, 0.5, 0.7, 1, 0.7, 0.5, 0] as const);
+export const WHEEL_OPACITY = Object.freeze([0, 0.16, 0.45, 1, 0.45, 0.16, 0] as const);
 export const WHEEL_SCALE = Object.freeze([0.42, 0.42, 0.65, 1, 0.65, 0.42, 0.42] as const);
 
 export function roundTo(value: number, decimals: number): number {

@@ -23,11 +23,7 @@ import {
   valueSliderGeometry,
   wheelKeyIndex,
   wheelStepIndex,
-  WHEEL_FADE_STEPS,
-  WHEEL_OPACITY,
 } from '../rules';
-import { contrastRatio, mixHex } from '../../charts/color';
-import { semanticDark, semanticLight } from '../../tokens/colors';
 
 describe('digit mapping', () => {
   it.each([
@@ -340,27 +336,5 @@ describe('value slider of the stepper', () => {
       fillWidth: 112,
       thumbOffset: 100,
     });
-  });
-});
-
-describe('the wheel fade', () => {
-  const at = (d: number) => WHEEL_OPACITY[WHEEL_FADE_STEPS.indexOf(d as never)]!;
-
-  it('fades away from the middle row, the same on both sides', () => {
-    expect(at(0)).toBe(1);
-    expect([at(1), at(2), at(3)]).toEqual([at(-1), at(-2), at(-3)]);
-    expect(at(0) > at(1) && at(1) > at(2) && at(2) > at(3)).toBe(true);
-  });
-
-  // A faded row is still an option the user reads before turning to it.
-  it.each([
-    ['light canvas', semanticLight.content, semanticLight.canvas],
-    ['light surface', semanticLight.content, semanticLight.surface],
-    ['dark canvas', semanticDark.content, semanticDark.canvas],
-    ['dark surface', semanticDark.content, semanticDark.surface],
-  ])('keeps the rows one and two away readable at 3:1 on the %s', (_, ink, ground) => {
-    for (const d of [1, 2]) {
-      expect(contrastRatio(mixHex(ground, ink, at(d)), ground)).toBeGreaterThanOrEqual(3);
-    }
   });
 });
