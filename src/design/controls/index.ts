@@ -109,6 +109,7 @@ export {
   useGlassSetting,
 } from './glass';
 export type { BlurTarget, GlassBarAppearance, GlassBarProps, GlassSetting } from './glass';
+export { ReadingPage } from './ReadingPage';
 export { RoundControl, TextLink } from './RoundControl';
 export type { RoundControlProps, TextLinkProps } from './RoundControl';
 export { AccentDisc } from './AccentDisc';
