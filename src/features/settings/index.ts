@@ -49,7 +49,7 @@ export {
   SETTINGS_EASE,
 } from './kit/tones';
 export {
-  SettingsChoicePill,
+  MultiChoicePill,
   SettingsIconBadge,
   SettingsRow,
   SettingsSection,
