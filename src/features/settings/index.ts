@@ -63,7 +63,7 @@ export {
   NoteCard,
   showSettingsToast,
   SettingsToastHost,
-  SettingsTextField,
+  TextField,
   TogglesList,
   useKeyboardInset,
   useSettingsToast,

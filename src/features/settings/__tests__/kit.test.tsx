@@ -6,6 +6,7 @@ import { palette } from '@/design';
 import { ThemeProvider } from '@/design/theme/ThemeProvider';
 
 import { MultiChoicePill, SettingsRow, SettingsSection, SettingsSlider } from '../kit/SettingsKit';
+import { TextField } from '../pages/frame';
 
 const wrap = (node: ReactNode) => render(<ThemeProvider>{node}</ThemeProvider>);
 const hairlines = () =>
@@ -78,5 +79,16 @@ describe('MultiChoicePill', () => {
     fireEvent.press(screen.getByLabelText('لبنیات'));
     expect(onToggle).toHaveBeenCalledTimes(2);
     expect(screen.getByRole('checkbox').props.accessibilityState?.checked).toBe(true);
+  });
+});
+
+describe('TextField', () => {
+  it('counts what is typed in Persian digits against its limit and hands every edit on', () => {
+    const onChange = jest.fn();
+    wrap(<TextField value="تیرا" onChange={onChange} maxLength={24} placeholder="" label="اسم" />);
+    expect(screen.getByText('۴ از ۲۴')).toBeTruthy();
+    expect(screen.getByLabelText('اسم').props.maxLength).toBe(24);
+    fireEvent.changeText(screen.getByLabelText('اسم'), 'تیراو');
+    expect(onChange).toHaveBeenCalledWith('تیراو');
   });
 });
