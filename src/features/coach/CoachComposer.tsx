@@ -29,7 +29,7 @@ import {
 } from '@/design';
 import { roleStyle } from '@/design/tokens/typography';
 
-import type { CoachPhoto } from './attachment-types';
+import type { CoachAttachment } from './attachment-types';
 import { canAttach, canSend, composerHeight, menuAnchorFor } from './composer-rules';
 import {
   COMPOSER_BUTTON_INSET,
@@ -44,7 +44,7 @@ import {
 export interface CoachComposerProps {
   value: string;
   onChangeText(text: string): void;
-  attachments: readonly CoachPhoto[];
+  attachments: readonly CoachAttachment[];
   onRemoveAttachment(uri: string): void;
   onPickCamera(): void;
   onPickLibrary(): void;

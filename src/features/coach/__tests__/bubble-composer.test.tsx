@@ -6,6 +6,7 @@ import { ThemeProvider } from '@/design/theme/ThemeProvider';
 
 import { CoachBubble } from '../CoachBubble';
 import { CoachComposer, CoachSuggestions } from '../CoachComposer';
+import type { CoachAttachment } from '../index';
 import type { CoachMessage } from '../store';
 
 const wrap = (node: ReactNode) => render(<ThemeProvider>{node}</ThemeProvider>);
@@ -63,7 +64,10 @@ describe('CoachComposer', () => {
     busy: false,
     bottomInset: 0,
   };
-  const photo = (i: number) => ({ uri: `file:///${i}.webp`, mimeType: 'image/webp' });
+  const photo = (i: number): CoachAttachment => ({
+    uri: `file:///${i}.webp`,
+    mimeType: 'image/webp',
+  });
 
   it.each([
     ['blanks only', { value: ' \n ' }, true],
