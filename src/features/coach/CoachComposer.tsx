@@ -1,7 +1,7 @@
 // The bar where the user writes, attaches photos and sends. The text, the tray and the busy flag
 // belong to the screen; only the send button sends (the return key makes a new line).
 
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Image,
   Platform,
@@ -11,6 +11,7 @@ import {
   useWindowDimensions,
   type GestureResponderEvent,
 } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import {
   AnchoredMenu,
@@ -22,12 +23,13 @@ import {
   PressableScale,
   Text,
   useColors,
+  useReduceMotion,
   useTheme,
   type MenuAnchor,
 } from '@/design';
 import { roleStyle } from '@/design/tokens/typography';
 
-import type { CoachPhoto } from './attachment-types';
+import type { CoachAttachment } from './attachment-types';
 import { canAttach, canSend, composerHeight, menuAnchorFor } from './composer-rules';
 import {
   COMPOSER_BUTTON_INSET,
@@ -42,7 +44,7 @@ import {
 export interface CoachComposerProps {
   value: string;
   onChangeText(text: string): void;
-  attachments: readonly CoachPhoto[];
+  attachments: readonly CoachAttachment[];
   onRemoveAttachment(uri: string): void;
   onPickCamera(): void;
   onPickLibrary(): void;
@@ -106,12 +108,7 @@ export function CoachComposer({
         <View style={styles.tray}>
           {attachments.map((a) => (
             <View key={a.uri} style={styles.thumb}>
-              <Image
-                accessibilityLabel="تصویر انتخاب‌شده"
-                source={{ uri: a.uri }}
-                resizeMode="cover"
-                style={[styles.thumbImage, { backgroundColor: 'rgba(127,127,127,0.18)' }]}
-              />
+              <TrayPhoto uri={a.uri} />
               <PressableScale
                 testID="coach-remove-photo"
                 scaleTo={0.9}
@@ -197,6 +194,30 @@ export function CoachComposer({
   );
 }
 
+/** A tray tile: a grey backdrop while the photo loads, then the photo fades in. */
+function TrayPhoto({ uri }: { uri: string }) {
+  const [loaded, setLoaded] = useState(false);
+  const reduceMotion = useReduceMotion();
+  const opacity = useSharedValue(0);
+  useEffect(() => {
+    if (loaded) opacity.set(withTiming(1, { duration: reduceMotion ? 0 : 120 }));
+  }, [loaded, opacity, reduceMotion]);
+  const fade = useAnimatedStyle(() => ({ opacity: opacity.get() }));
+  return (
+    <View style={[styles.thumbImage, { backgroundColor: 'rgba(127,127,127,0.18)' }]}>
+      <Animated.View testID="coach-tray-fade" style={[StyleSheet.absoluteFill, fade]}>
+        <Image
+          accessibilityLabel="تصویر انتخاب‌شده"
+          source={{ uri }}
+          resizeMode="cover"
+          onLoad={() => setLoaded(true)}
+          style={StyleSheet.absoluteFill}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
 const TOPICS: Readonly<
   Record<
     string,
@@ -267,7 +288,7 @@ export function CoachSuggestions({
 const styles = StyleSheet.create({
   tray: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, paddingTop: 6, paddingBottom: 10 },
   thumb: { width: THUMB_SIZE, height: THUMB_SIZE },
-  thumbImage: { width: THUMB_SIZE, height: THUMB_SIZE, borderRadius: 16 },
+  thumbImage: { width: THUMB_SIZE, height: THUMB_SIZE, borderRadius: 16, overflow: 'hidden' },
   // The remove button sits on the tile's top-left corner, 6 px outside it.
   removeAt: { position: 'absolute', top: -6, left: -6 },
   remove: {

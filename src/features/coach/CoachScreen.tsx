@@ -11,7 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCoachChat } from '@/api';
 import { haptic, MainRegion, Text, useColors, useWebKeyboardInset } from '@/design';
 
-import type { CoachPhoto } from './attachment-types';
+import type { CoachAttachment } from './attachment-types';
 import {
   captureFromCamera,
   CoachAttachmentError,
@@ -58,7 +58,7 @@ export function CoachScreen({ onClose }: { onClose(): void }) {
   const context = useCoachContext();
   const chat = useCoachChat();
   const [text, setText] = useState('');
-  const [tray, setTray] = useState<CoachPhoto[]>([]);
+  const [tray, setTray] = useState<CoachAttachment[]>([]);
   const [pending, setPending] = useState<PendingTurn | null>(null);
   const [notice, setNotice] = useState<string | null>(null);
   const [recents, setRecents] = useState(false);
@@ -76,7 +76,7 @@ export function CoachScreen({ onClose }: { onClose(): void }) {
   }, []);
 
   const send = useCallback(
-    (message: string, attachments: readonly CoachPhoto[]) =>
+    (message: string, attachments: readonly CoachAttachment[]) =>
       sendTurn(message, attachments, {
         request: (body) => chat.mutateAsync(body),
         context: () => contextRef.current,
@@ -116,7 +116,7 @@ export function CoachScreen({ onClose }: { onClose(): void }) {
     void Clipboard.setStringAsync(message.text).catch(() => undefined);
   }, []);
 
-  const addPhotos = async (pick: () => Promise<CoachPhoto[] | null>) => {
+  const addPhotos = async (pick: () => Promise<CoachAttachment[] | null>) => {
     setNotice(null);
     try {
       const picked = await pick();

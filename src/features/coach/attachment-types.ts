@@ -1,6 +1,6 @@
 // A photo of a coach message, as the tray, the store and the turn builder hold it.
 
-export interface CoachPhoto {
+export interface CoachAttachment {
   uri: string;
   mimeType: string;
   /** In memory only: gone after a restart, when the photo can be shown but not sent again. */

@@ -3,13 +3,13 @@
 
 import * as ImagePicker from 'expo-image-picker';
 
-import type { CoachPhoto } from './attachment-types';
+import type { CoachAttachment } from './attachment-types';
 import { compressImage } from '@/features/media/compress';
 
 export {
   COACH_ATTACHMENT_INTERNALS,
   MAX_ATTACHMENTS_PER_TURN,
-  type CoachPhoto,
+  type CoachAttachment,
 } from './attachment-types';
 export const LIBRARY_PERMISSION_TEXT =
   'برای فرستادن عکس، دسترسی به گالری رو از تنظیمات گوشی روشن کن.';
@@ -29,7 +29,7 @@ export class CoachAttachmentError extends Error {
 async function finish(
   result: ImagePicker.ImagePickerResult,
   limit: number,
-): Promise<CoachPhoto[] | null> {
+): Promise<CoachAttachment[] | null> {
   if (result.canceled) return null;
   const kept = (result.assets ?? []).slice(0, limit);
   if (kept.length === 0) return null;
@@ -45,7 +45,7 @@ async function finish(
   }
 }
 
-export async function pickFromLibrary(selectionLimit: number): Promise<CoachPhoto[] | null> {
+export async function pickFromLibrary(selectionLimit: number): Promise<CoachAttachment[] | null> {
   if (!(selectionLimit > 0)) return null;
   const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
   if (!permission.granted) throw new CoachAttachmentError('permission', LIBRARY_PERMISSION_TEXT);
@@ -60,7 +60,7 @@ export async function pickFromLibrary(selectionLimit: number): Promise<CoachPhot
   return finish(result, selectionLimit);
 }
 
-export async function captureFromCamera(): Promise<CoachPhoto[] | null> {
+export async function captureFromCamera(): Promise<CoachAttachment[] | null> {
   const permission = await ImagePicker.requestCameraPermissionsAsync();
   if (!permission.granted) throw new CoachAttachmentError('permission', CAMERA_PERMISSION_TEXT);
   const result = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality: 1 });

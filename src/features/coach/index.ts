@@ -5,7 +5,7 @@ export {
   CoachAttachmentError,
   MAX_ATTACHMENTS_PER_TURN,
   pickFromLibrary,
-  type CoachPhoto,
+  type CoachAttachment,
 } from './attachments';
 export {
   COACH_STORE_INTERNALS,

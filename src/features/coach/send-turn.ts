@@ -8,7 +8,7 @@ import type {
   CoachContext,
 } from '@tirav/contracts';
 
-import type { CoachPhoto } from './attachment-types';
+import type { CoachAttachment } from './attachment-types';
 import { classifyCoachError, EmptyCoachReplyError } from './errors';
 import { newMessageId, useCoachStore, type CoachMessage } from './store';
 import { buildTurns } from './turns';
@@ -38,7 +38,7 @@ export const ACTION_ROUTES: Readonly<Record<CoachAction['kind'], string>> = {
 
 export async function sendTurn(
   rawText: string,
-  attachments: readonly CoachPhoto[],
+  attachments: readonly CoachAttachment[],
   steps: TurnSteps,
 ): Promise<void> {
   const text = rawText.trim();

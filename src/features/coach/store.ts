@@ -6,13 +6,13 @@ import { MAX_HISTORY_TURNS, type CoachAction } from '@tirav/contracts';
 import { registerClearableStore } from '@/data/clearable';
 import { createPersistedStore } from '@/data/persisted-store';
 
-import type { CoachPhoto } from './attachment-types';
+import type { CoachAttachment } from './attachment-types';
 
 export interface CoachMessage {
   id: string;
   role: 'user' | 'coach';
   text: string;
-  attachments: CoachPhoto[];
+  attachments: CoachAttachment[];
   at: number;
   actions?: CoachAction[];
   failed?: boolean;

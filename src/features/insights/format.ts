@@ -22,7 +22,7 @@ export function formatCompactDuration(minutes: number): string {
   return `${faInteger(h)}س ${faInteger(m)}د`;
 }
 
-export function formatHoursAndMinutes(minutes: number): string {
+export function formatDuration(minutes: number): string {
   const { h, m } = split(minutes);
   return `${faInteger(h)} ساعت و ${faInteger(m)} دقیقه`;
 }

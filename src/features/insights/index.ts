@@ -34,7 +34,7 @@ export {
   faInteger,
   formatCompactDuration,
   formatDayMonth,
-  formatHoursAndMinutes,
+  formatDuration,
   formatSigned,
   formatTrainingMinutes,
 } from './format';

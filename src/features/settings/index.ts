@@ -49,7 +49,7 @@ export {
   SETTINGS_EASE,
 } from './kit/tones';
 export {
-  SettingsChoicePill,
+  MultiChoicePill,
   SettingsIconBadge,
   SettingsRow,
   SettingsSection,
@@ -63,7 +63,7 @@ export {
   NoteCard,
   showSettingsToast,
   SettingsToastHost,
-  SettingsTextField,
+  TextField,
   TogglesList,
   useKeyboardInset,
   useSettingsToast,

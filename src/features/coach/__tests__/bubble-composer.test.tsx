@@ -1,10 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { ThemeProvider } from '@/design/theme/ThemeProvider';
 
 import { CoachBubble } from '../CoachBubble';
 import { CoachComposer, CoachSuggestions } from '../CoachComposer';
+import type { CoachAttachment } from '../index';
 import type { CoachMessage } from '../store';
 
 const wrap = (node: ReactNode) => render(<ThemeProvider>{node}</ThemeProvider>);
@@ -62,7 +64,10 @@ describe('CoachComposer', () => {
     busy: false,
     bottomInset: 0,
   };
-  const photo = (i: number) => ({ uri: `file:///${i}.webp`, mimeType: 'image/webp' });
+  const photo = (i: number): CoachAttachment => ({
+    uri: `file:///${i}.webp`,
+    mimeType: 'image/webp',
+  });
 
   it.each([
     ['blanks only', { value: ' \n ' }, true],
@@ -86,6 +91,37 @@ describe('CoachComposer', () => {
     expect(screen.getByLabelText('افزودن پیوست').props.accessibilityState?.disabled).toBe(true);
     fireEvent.press(screen.getAllByLabelText('حذف تصویر')[2]!);
     expect(onRemoveAttachment).toHaveBeenCalledWith('file:///3.webp');
+  });
+});
+
+describe('CoachComposer tray', () => {
+  it('keeps a photo hidden over its grey backdrop until it loads, then fades it in over 120 ms', () => {
+    jest.useFakeTimers();
+    try {
+      wrap(
+        <CoachComposer
+          value=""
+          onChangeText={jest.fn()}
+          attachments={[{ uri: 'file:///1.webp', mimeType: 'image/webp' }]}
+          onRemoveAttachment={jest.fn()}
+          onPickCamera={jest.fn()}
+          onPickLibrary={jest.fn()}
+          onSend={jest.fn()}
+          busy={false}
+          bottomInset={0}
+        />,
+      );
+      const fade = () => getAnimatedStyle(screen.getByTestId('coach-tray-fade')).opacity;
+      expect(fade()).toBe(0);
+      fireEvent(screen.getByLabelText('تصویر انتخاب‌شده'), 'load');
+      act(() => jest.advanceTimersByTime(60));
+      expect(fade()).toBeGreaterThan(0);
+      expect(fade()).toBeLessThan(1);
+      act(() => jest.advanceTimersByTime(100));
+      expect(fade()).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

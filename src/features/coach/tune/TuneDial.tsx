@@ -36,7 +36,7 @@ import {
   knobCenter,
   nearestStop,
   posAt,
-  DIAL_SPRING,
+  SPRING,
   stopAt,
   TONE_AT,
   TUNE_DIAL_GESTURE_ID,
@@ -98,7 +98,7 @@ export function TuneDial({ step, onStep }: { step: number; onStep(index: number)
   // Following the host: the knob springs to a stop the host chose while no finger holds it.
   useEffect(() => {
     reported.set(start);
-    if (!dragging.get()) pos.set(reduceMotion ? start : withSpring(start, DIAL_SPRING));
+    if (!dragging.get()) pos.set(reduceMotion ? start : withSpring(start, SPRING));
   }, [dragging, pos, reduceMotion, reported, start]);
 
   const gesture = useMemo(() => {
@@ -120,7 +120,7 @@ export function TuneDial({ step, onStep }: { step: number; onStep(index: number)
       dragging.set(false);
       lift.set(reduceMotion ? 0 : withTiming(0, { duration: 160 }));
       const s = nearestStop(pos.get());
-      pos.set(reduceMotion ? s : withSpring(s, DIAL_SPRING));
+      pos.set(reduceMotion ? s : withSpring(s, SPRING));
     };
     return Gesture.Pan()
       .withTestId(TUNE_DIAL_GESTURE_ID)

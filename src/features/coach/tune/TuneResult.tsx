@@ -26,6 +26,7 @@ import {
   withAlpha,
 } from '@/design';
 import { ExerciseLoop } from '@/features/workout/player/ExerciseLoop';
+import { EXERCISE_TILE_FILL } from '@/features/workout/player/radial-fill';
 import { exerciseOrNull } from '@/features/programmes/exercises';
 
 import { TuneTextAction } from './TextAction';
@@ -169,7 +170,9 @@ export function ChangeRow({ change }: { change: DayChange }) {
         radius={22}
         style={[styles.plate, { backgroundColor: withAlpha(colors.content, 0.06) }]}
       >
-        {exercise ? <ExerciseLoop exercise={exercise} paused reduceMotion /> : null}
+        {exercise ? (
+          <ExerciseLoop exercise={exercise} backdrop={EXERCISE_TILE_FILL} paused reduceMotion />
+        ) : null}
       </MediaFrame>
       <View style={styles.changeText}>
         {change.swappedFrom ? (

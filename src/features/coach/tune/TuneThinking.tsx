@@ -20,8 +20,10 @@ import { cue } from '@/features/workout/player/cues';
 import { ExerciseLoop } from '@/features/workout/player/ExerciseLoop';
 import type { DayBlock } from '@/features/programmes/day-model';
 import { exerciseOrNull } from '@/features/programmes/exercises';
+import { EXERCISE_TILE_FILL } from '@/features/workout/player/radial-fill';
 
 import { CoachAvatar } from '../CoachAvatar';
+import { COACH_EASE } from '../layout';
 
 const STAGE_MS = 720;
 const HIGHLIGHT_MS = 380;
@@ -114,7 +116,12 @@ export function TuneThinking({
         <Animated.View style={[styles.halo, halo]} {...hiddenFromA11y()} />
         <CoachAvatar size={84} appearance="minimal-3d" thinking label="تیراو" />
       </View>
-      <Animated.View key={stage} entering={reduceMotion ? undefined : FadeInDown.duration(360)}>
+      <Animated.View
+        key={stage}
+        entering={
+          reduceMotion ? undefined : FadeInDown.duration(360).easing(Easing.bezier(...COACH_EASE))
+        }
+      >
         <Text role="control" align="center" style={styles.status}>
           {text}
         </Text>
@@ -136,7 +143,12 @@ export function TuneThinking({
               ]}
             >
               {exercise ? (
-                <ExerciseLoop exercise={exercise} paused={!on} reduceMotion={reduceMotion} />
+                <ExerciseLoop
+                  exercise={exercise}
+                  backdrop={EXERCISE_TILE_FILL}
+                  paused={!on}
+                  reduceMotion={reduceMotion}
+                />
               ) : null}
             </View>
           );

@@ -29,7 +29,7 @@ export const TUNE_DIAL_GESTURE_ID = 'tune-dial';
 export const KNOB = 28;
 export const BAR_HEIGHTS = [20, 31, 42, 53, 64] as const;
 export const TONE_AT = [0, 1, 2, 3, 4] as const;
-export const DIAL_SPRING = { damping: 17, stiffness: 320, mass: 0.7 } as const;
+export const SPRING = { damping: 17, stiffness: 320, mass: 0.7 } as const;
 
 const clamp = (value: number, min: number, max: number) => {
   'worklet';

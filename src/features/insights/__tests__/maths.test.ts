@@ -11,7 +11,7 @@ import {
   durationFigure,
   faInteger,
   formatCompactDuration,
-  formatHoursAndMinutes,
+  formatDuration,
   formatSigned,
   formatTrainingMinutes,
 } from '../format';
@@ -151,7 +151,7 @@ describe('formatters', () => {
     [90, '۱س ۳۰د', '۱ ساعت و ۳۰ دقیقه', '۱ ساعت و ۳۰ دقیقه'],
   ])('writes %i minutes', (minutes, compact, long, training) => {
     expect(formatCompactDuration(minutes)).toBe(compact);
-    expect(formatHoursAndMinutes(minutes)).toBe(long);
+    expect(formatDuration(minutes)).toBe(long);
     expect(formatTrainingMinutes(minutes)).toBe(training);
   });
 

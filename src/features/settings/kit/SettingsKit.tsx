@@ -305,7 +305,7 @@ export function SettingsSlider({
   );
 }
 
-export function SettingsChoicePill({
+export function MultiChoicePill({
   selected,
   onToggle,
   label,

@@ -12,7 +12,7 @@ import { readContext } from '../edit/read';
 import { getField } from '../fields/registry';
 import type { EditContext, FieldPageSpec, FieldValue, SettingsField } from '../fields/types';
 import { CUSTOM_PAGES } from './customPages';
-import { DetailPage, NoteCard, showSettingsToast, SettingsTextField, TogglesList } from './frame';
+import { DetailPage, NoteCard, showSettingsToast, TextField, TogglesList } from './frame';
 import { RulerInput } from './RulerInput';
 import { canSave, tapMulti } from './rules';
 import { useDelayedLeave } from './useSaveAndClose';
@@ -195,7 +195,7 @@ function Editor({
     }
     case 'text':
       return (
-        <SettingsTextField
+        <TextField
           label={field.label}
           value={typeof value === 'string' ? value : ''}
           maxLength={spec.maxLength}

@@ -198,7 +198,7 @@ export function NoteCard({ icon = 'info', children }: { icon?: string; children:
   );
 }
 
-export function SettingsTextField({
+export function TextField({
   value,
   onChange,
   maxLength,

@@ -3,7 +3,15 @@ import { EMPTY_DAY_DRAFT } from '@/features/programmes/drafts';
 import { planDayTune, tuneRequest } from '@/features/programmes/tuning';
 
 import { appliedDraft } from '../apply';
-import { adjustedStop, barFill, knobCenter, nearestStop, posAt, stopAt } from '../tuneDialMath';
+import {
+  adjustedStop,
+  barFill,
+  knobCenter,
+  nearestStop,
+  posAt,
+  SPRING,
+  stopAt,
+} from '../tuneDialMath';
 
 describe('the dial geometry', () => {
   it.each([
@@ -43,6 +51,12 @@ describe('the dial geometry', () => {
   it.each([7, -1, 1.5])('shows today for a step of %s', (step) => {
     expect(stopAt(step).label).toBe('همین برنامه');
     expect(stopAt(step).intent).toBeUndefined();
+  });
+});
+
+describe('the dial snap', () => {
+  it('springs to a stop with its damping, stiffness and mass', () => {
+    expect(SPRING).toEqual({ damping: 17, stiffness: 320, mass: 0.7 });
   });
 });
 

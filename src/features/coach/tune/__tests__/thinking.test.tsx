@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { ThemeProvider } from '@/design/theme/ThemeProvider';
 import { cue } from '@/features/workout/player';
+import { ExerciseLoop } from '@/features/workout/player/ExerciseLoop';
+import { EXERCISE_TILE_FILL } from '@/features/workout/player/radial-fill';
 import type { DayBlock } from '@/features/programmes/day-model';
 
 import { thinkingPlates, thinkingStages, TuneThinking } from '../TuneThinking';
@@ -12,7 +14,7 @@ jest.mock('@/features/workout/player/cues', () => ({
 }));
 jest.mock('@/features/workout/player/ExerciseLoop', () => ({
   ...jest.requireActual('@/features/workout/player/ExerciseLoop'),
-  ExerciseLoop: () => null,
+  ExerciseLoop: jest.fn(() => null),
 }));
 
 const slot = (exerciseId: string) => ({
@@ -65,6 +67,23 @@ describe('the thinking view', () => {
     expect(screen.getByText('دارم برنامه‌ت رو می‌چینم…')).toBeTruthy();
     expect(jest.mocked(cue).mock.calls.filter(([name]) => name === 'type')).toHaveLength(4);
     jest.useRealTimers();
+  });
+});
+
+describe('the thinking plates', () => {
+  it('draw each exercise on the tile backdrop, moving only the lit one', () => {
+    const { tuneDay } = jest.requireActual<typeof import('../TiravTuneSheet')>('../TiravTuneSheet');
+    const blocks = tuneDay('starter-path', 'starter-day-01')!.blocks;
+    jest.mocked(ExerciseLoop).mockClear();
+    render(
+      <ThemeProvider>
+        <TuneThinking day={blocks} intent="harder" minHeight={300} />
+      </ThemeProvider>,
+    );
+    const calls = jest.mocked(ExerciseLoop).mock.calls.map(([props]) => props);
+    expect(calls.length).toBeGreaterThan(1);
+    expect(calls.every((props) => props.backdrop === EXERCISE_TILE_FILL)).toBe(true);
+    expect(calls.map((props) => props.paused)).toEqual(calls.map((_, i) => i !== 0));
   });
 });
 
