@@ -1,7 +1,7 @@
 import { useQuery, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import type { LeagueMemberProfile, LeagueStanding, PendingLeagueResult } from '@tirav/contracts';
 
-import { invalidatePrefixes, retryRetriableFailures, STALE } from '@/data';
+import { endpointKey, invalidatePrefixes, retryRetriableFailures, STALE } from '@/data';
 
 import type { CoinRiseSource } from '../achievements/achievements';
 import { encodeSegment, installResumableWrites, type AreaQueryOptions } from '../area';
@@ -22,9 +22,9 @@ export const leagueResultAcknowledgePath = (resultId: string) =>
   `${LEAGUE_PATHS.result}/${encodeSegment(resultId)}/acknowledge`;
 
 export const leagueQueryKeys = {
-  standing: () => [LEAGUE_PATHS.standing] as const,
-  pendingResult: () => [LEAGUE_PATHS.result] as const,
-  member: (publicId: string) => [leagueMemberPath(publicId)] as const,
+  standing: () => endpointKey(LEAGUE_PATHS.standing),
+  pendingResult: () => endpointKey(LEAGUE_PATHS.result),
+  member: (publicId: string) => endpointKey(leagueMemberPath(publicId)),
 };
 
 const MEMBER_KEY_START = `${LEAGUE_PATHS.members}/`;

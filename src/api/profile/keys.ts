@@ -1,3 +1,5 @@
+import { endpointKey } from '@/data/query/policy';
+
 // The server paths of the own profile and the achievement wall, and the cache keys of their
 // answers: every profile and achievement request and invalidation is built from these.
 
@@ -12,13 +14,13 @@ export const PROFILE_PATHS = { me: '/profile/me' } as const;
 // A key starts with its path, so each `all` key is a prefix of every cached answer of that path.
 export const achievementKeys = {
   all: () => [ACHIEVEMENT_PATHS.wall] as const,
-  wall: () => [ACHIEVEMENT_PATHS.wall] as const,
+  wall: () => endpointKey(ACHIEVEMENT_PATHS.wall),
 };
 
 export const profileKeys = {
   /** The prefix other modules invalidate when what the profile sums up changes. */
   all: () => [PROFILE_PATHS.me] as const,
-  me: () => [PROFILE_PATHS.me] as const,
+  me: () => endpointKey(PROFILE_PATHS.me),
 };
 
 export interface ProfileIdentityRecord {

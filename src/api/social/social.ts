@@ -11,7 +11,7 @@ import {
   type UserSearchResult,
 } from '@tirav/contracts';
 
-import { invalidatePrefixes, retryRetriableFailures, STALE } from '@/data';
+import { endpointKey, invalidatePrefixes, retryRetriableFailures, STALE } from '@/data';
 
 import {
   encodeSegment,
@@ -39,12 +39,12 @@ export const socialRequestPath = (id: string) => `${SOCIAL_PATHS.requests}/${enc
 export const socialBlockPath = (id: string) => `${SOCIAL_PATHS.blocks}/${encodeSegment(id)}`;
 
 export const socialQueryKeys = {
-  me: () => [SOCIAL_PATHS.me] as const,
-  friends: () => [SOCIAL_PATHS.friends] as const,
-  requests: () => [SOCIAL_PATHS.requests] as const,
-  blocks: () => [SOCIAL_PATHS.blocks] as const,
-  search: (q: string, limit: number) => [SOCIAL_PATHS.users, { q, limit }] as const,
-  searches: () => [SOCIAL_PATHS.users] as const,
+  me: () => endpointKey(SOCIAL_PATHS.me),
+  friends: () => endpointKey(SOCIAL_PATHS.friends),
+  requests: () => endpointKey(SOCIAL_PATHS.requests),
+  blocks: () => endpointKey(SOCIAL_PATHS.blocks),
+  search: (q: string, limit: number) => endpointKey(SOCIAL_PATHS.users, { q, limit }),
+  searches: () => endpointKey(SOCIAL_PATHS.users),
   all: () => ['/social'] as const,
 };
 

@@ -27,7 +27,7 @@ export {
   type PersistedQueryCache,
   type RestoreOutcome,
 } from './persisted-cache';
-export { invalidatePrefixes, retryRetriableFailures, STALE } from './policy';
+export { endpointKey, invalidatePrefixes, retryRetriableFailures, STALE } from './policy';
 export { QueryProvider, subscribePersistedCache } from './provider';
 export {
   AccountMutationCache,

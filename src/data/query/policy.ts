@@ -29,3 +29,16 @@ export function retryRetriableFailures(count: number, error: unknown): boolean {
 export function invalidatePrefixes(client: QueryClient, keys: readonly QueryKey[]): void {
   for (const queryKey of keys) void client.invalidateQueries({ queryKey });
 }
+
+/**
+ * The cache key of a read: its path alone, or its path and the parameter record that tells its
+ * answers apart. The path always comes first, so [path] is a prefix of every key of that path.
+ */
+export function endpointKey<P extends string>(path: P): readonly [P];
+export function endpointKey<P extends string, Q extends object>(
+  path: P,
+  params: Q,
+): readonly [P, Q];
+export function endpointKey(path: string, params?: object): readonly unknown[] {
+  return params === undefined ? [path] : [path, params];
+}

@@ -4,7 +4,7 @@ import { ApiError } from '@/data/http/errors';
 
 import { makeQueryClient } from '../client';
 import { AccountEndedError } from '../../clearable/account';
-import { invalidatePrefixes, retryRetriableFailures, STALE } from '../policy';
+import { endpointKey, invalidatePrefixes, retryRetriableFailures, STALE } from '../policy';
 
 const abort = Object.assign(new Error('aborted'), { name: 'AbortError' });
 
@@ -114,6 +114,35 @@ describe('invalidatePrefixes', () => {
       .filter((q) => q.state.isInvalidated)
       .map((q) => q.queryKey[0]);
     expect(invalid.sort()).toEqual(['/gym', '/nutrition/meals', '/nutrition/meals']);
+    client.clear();
+  });
+});
+
+describe('endpointKey', () => {
+  it.each([
+    ['a path alone', endpointKey('/social/friends'), ['/social/friends']],
+    [
+      'a path and its parameters',
+      endpointKey('/social/users', { q: 'sa', limit: 10 }),
+      ['/social/users', { q: 'sa', limit: 10 }],
+    ],
+    ['an empty parameter record', endpointKey('/x', {}), ['/x', {}]],
+  ])('%s', (_label, key, expected) => {
+    expect(key).toEqual(expected);
+  });
+
+  it('a one-element key covers every key of its path and no other path', async () => {
+    const client = makeQueryClient();
+    const keys = [
+      endpointKey('/social/users', { q: 'sa', limit: 10 }),
+      endpointKey('/social/users', { q: 'sb', limit: 5 }),
+      endpointKey('/social/users'),
+      endpointKey('/social/friends'),
+    ];
+    for (const queryKey of keys) client.setQueryData(queryKey, 1);
+    invalidatePrefixes(client, [endpointKey('/social/users')]);
+    const stale = keys.map((queryKey) => client.getQueryState(queryKey)?.isInvalidated);
+    expect(stale).toEqual([true, true, true, false]);
     client.clear();
   });
 });
