@@ -571,6 +571,18 @@ describe('streak saver', () => {
     });
   });
 
+  it('a spend for a day under another offset carries the offset in force now', async () => {
+    // The missed day lay under +03:30, the device is under +04:30 now.
+    const now = Date.now();
+    jest.spyOn(Date.prototype, 'getTimezoneOffset').mockImplementation(function (this: Date) {
+      return this.getTime() < now - 3_600_000 ? -210 : -270;
+    });
+    const { seen } = installFakeFetch(() => json(200, { outcome: 'restored', streak: state(4) }));
+    await start(spendStreakSaverMutationOptions(client), { date: '2025-03-01' }).done;
+    jest.restoreAllMocks();
+    expect(seen[0]?.body).toEqual({ date: '2025-03-01', utcOffsetMinutes: 270 });
+  });
+
   it('a failed spend leaves the state as it was', async () => {
     client.setQueryData(nutritionKeys.streak.state(), state(3));
     installFakeFetch(() => json(409, { code: 'NO_SAVERS' }));
