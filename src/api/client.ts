@@ -45,7 +45,7 @@ export const NO_REFRESH_PATHS: readonly string[] = [
 
 let rewrite: OnboardingRewrite | null = null;
 
-/** One slot for the process; the last call wins, and nothing removes the hook. */
+/** One slot for the process; the last call wins, and passing nothing removes the hook. */
 export function setOnboardingRewrite(hook: OnboardingRewrite | null | undefined): void {
   rewrite = hook ?? null;
 }
