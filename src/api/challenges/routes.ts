@@ -26,7 +26,7 @@ import {
   type SubmitSession,
 } from '@tirav/contracts';
 
-import { getAppQueryClient, invalidatePrefixes, STALE } from '@/data';
+import { endpointKey, getAppQueryClient, invalidatePrefixes, STALE } from '@/data';
 import { utcOffsetMinutes } from '@/data/time';
 
 import { encodeSegment, type AreaQueryOptions } from '../area';
@@ -60,17 +60,17 @@ export interface HabitDayRange {
 }
 
 export const challengeQueryKeys = {
-  catalog: (slug: string) => [CHALLENGE_ROUTES.catalog(slug)] as const,
-  level: (slug: string, id: string) => [CHALLENGE_ROUTES.level(slug, id)] as const,
-  me: (slug: string) => [CHALLENGE_ROUTES.me(slug)] as const,
-  cadence: (slug: string) => [CHALLENGE_ROUTES.cadence(slug)] as const,
-  reviews: (slug: string) => [CHALLENGE_ROUTES.reviews(slug)] as const,
-  records: (slug: string) => [CHALLENGE_ROUTES.records(slug)] as const,
-  journal: (slug: string) => [CHALLENGE_ROUTES.journal(slug)] as const,
+  catalog: (slug: string) => endpointKey(CHALLENGE_ROUTES.catalog(slug)),
+  level: (slug: string, id: string) => endpointKey(CHALLENGE_ROUTES.level(slug, id)),
+  me: (slug: string) => endpointKey(CHALLENGE_ROUTES.me(slug)),
+  cadence: (slug: string) => endpointKey(CHALLENGE_ROUTES.cadence(slug)),
+  reviews: (slug: string) => endpointKey(CHALLENGE_ROUTES.reviews(slug)),
+  records: (slug: string) => endpointKey(CHALLENGE_ROUTES.records(slug)),
+  journal: (slug: string) => endpointKey(CHALLENGE_ROUTES.journal(slug)),
   habitDays: (slug: string, range: HabitDayRange = {}) =>
     range.from !== undefined || range.to !== undefined
-      ? ([CHALLENGE_ROUTES.habitDays(slug), range] as const)
-      : ([CHALLENGE_ROUTES.habitDays(slug)] as const),
+      ? endpointKey(CHALLENGE_ROUTES.habitDays(slug), range)
+      : endpointKey(CHALLENGE_ROUTES.habitDays(slug)),
 };
 
 export const challengeMutationKeys = {

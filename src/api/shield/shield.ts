@@ -12,7 +12,7 @@ import type {
   SubmitShieldSession,
 } from '@tirav/contracts';
 
-import { invalidatePrefixes, retryRetriableFailures } from '@/data';
+import { endpointKey, invalidatePrefixes, retryRetriableFailures } from '@/data';
 
 import { ShieldEarnReceiptSchema, ShieldSpendReceiptSchema } from '@tirav/contracts';
 
@@ -39,11 +39,11 @@ export const SHIELD_ROUTES = {
 } as const;
 
 export const shieldQueryKeys = {
-  state: () => [SHIELD_ROUTES.state] as const,
+  state: () => endpointKey(SHIELD_ROUTES.state),
   ledger: (options: { limit?: number } = {}) =>
     options.limit === undefined
-      ? ([SHIELD_ROUTES.ledger] as const)
-      : ([SHIELD_ROUTES.ledger, { limit: options.limit }] as const),
+      ? endpointKey(SHIELD_ROUTES.ledger)
+      : endpointKey(SHIELD_ROUTES.ledger, { limit: options.limit }),
 };
 
 export const shieldMutationKeys = {
