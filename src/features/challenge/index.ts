@@ -140,7 +140,7 @@ export {
   type ChapterTone,
   chapterToneOf,
   levelAccentTone,
-  formatTargetDuration,
+  formatDuration,
   formatChallengeTarget,
   faNumber,
 } from './skill-path';
