@@ -301,6 +301,7 @@ export {
   PLAN_MINUTES,
   type PlanAnswers,
   normalizePlanAnswers,
+  type PlanCandidate,
   type PlanRecommendation,
   recommendPlans,
   recommendedPlan,
