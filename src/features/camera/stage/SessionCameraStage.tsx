@@ -144,7 +144,7 @@ export function SessionCameraStage({
       ) : null}
       {overlay ? (
         <Animated.View style={[styles.center, overlayStyle]} pointerEvents="none">
-          <StageSpinner />
+          <Spinner />
           <RawText style={styles.loadingText}>چشم تیراو در حال آماده شدن…</RawText>
         </Animated.View>
       ) : null}
@@ -283,7 +283,7 @@ export function FramingGuide() {
   );
 }
 
-export function StageSpinner() {
+export function Spinner() {
   const reduced = useReduceMotion();
   const turn = useSharedValue(0);
   useEffect(() => {
