@@ -22,7 +22,11 @@ function manualSource() {
   return { source, emit: (reading: PoseReading) => listeners.forEach((l) => l(reading)) };
 }
 
-const body = Array.from({ length: 33 }, (_, i) => ({ x: 0.3 + (i % 5) * 0.1, y: 0.2 + i * 0.02 }));
+const body = Array.from({ length: 33 }, (_, i) => ({
+  x: 0.3 + (i % 5) * 0.1,
+  y: 0.2 + i * 0.02,
+  visibility: 0.9,
+}));
 const drawn = () =>
   screen
     .getByTestId('pose-skeleton', { includeHiddenElements: true })
