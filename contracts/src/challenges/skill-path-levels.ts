@@ -6,7 +6,7 @@ import type { SkillPathChapter, SkillPathLevel } from './skill-path';
  * One authored row. Test rows are a window of `amount` seconds with one set and no rest; other
  * rows rest 60 s from four sets up and 45 s below that, the same rule the app's level table uses.
  */
-type Row = {
+export type SkillPathRow = {
   ex: string;
   title: string;
   kind?: 'test' | 'boss';
@@ -20,7 +20,7 @@ type ChapterRows = {
   title: string;
   chestTitle: string;
   chestCoins: number;
-  rows: Row[];
+  rows: SkillPathRow[];
 };
 
 // Five chapters of six; chapters open at levels 1, 7, 13, 19 and 25, where the strength bands start.

@@ -66,3 +66,7 @@ export const MachineRuleSchema = z.object({
   feedback: feedbackList().optional(),
 });
 export type MachineRule = z.infer<typeof MachineRuleSchema>;
+
+/** A closed repetition is rejected with `reason` when the flag `when` holds. */
+export const VerdictRuleSchema = z.object({ when: id(), reason: z.string().min(1).max(40) });
+export type VerdictRule = z.infer<typeof VerdictRuleSchema>;

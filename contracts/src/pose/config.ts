@@ -7,6 +7,7 @@ import {
   FlagNodeSchema,
   MachineRuleSchema,
   TrackerNodeSchema,
+  VerdictRuleSchema,
 } from './config-rules';
 
 // A validator is data read by one runner: measures and flags over landmarks, trackers per
@@ -64,7 +65,7 @@ const configFields = {
     .optional(),
   verdict: z
     .object({
-      rules: z.array(z.object({ when: id(), reason: z.string().min(1).max(40) })).max(16),
+      rules: z.array(VerdictRuleSchema).max(16),
       pass: z.string().min(1).max(40),
     })
     .optional(),
@@ -89,11 +90,21 @@ type IssueList = { push(message: string): void };
 
 const q = (text: string) => `"${text}"`;
 
-function refsOfValue(ref: ValueRef): { measure?: string; tracker?: string } {
+/** The measure and tracker a value reference names, read by its first key present. */
+function valueRefDeps(ref: ValueRef): { measure?: string; tracker?: string } {
   if (ref.value !== undefined) return {};
   if (ref.measure !== undefined) return { measure: ref.measure };
   if (ref.tracker !== undefined) return { tracker: ref.tracker };
   return {};
+}
+
+function declaredIds(config: ConfigShape) {
+  return {
+    measureIds: new Set(config.measures.map((node) => node.id)),
+    flagIds: new Set(config.flags.map((node) => node.id)),
+    trackerIds: new Set(config.trackers.map((node) => node.id)),
+    states: new Set(config.machine?.states ?? []),
+  };
 }
 
 /** Every reference resolves and no measure or flag depends on itself, or the issues say why. */
@@ -108,14 +119,11 @@ export function checkConfigReferences(
 export function collectConfigProblems(config: ConfigShape): string[] {
   const out: string[] = [];
   const list: IssueList = { push: (message) => out.push(message) };
-  const measureIds = new Set(config.measures.map((node) => node.id));
-  const flagIds = new Set(config.flags.map((node) => node.id));
-  const trackerIds = new Set(config.trackers.map((node) => node.id));
-  const states = new Set(config.machine?.states ?? []);
+  const { measureIds, flagIds, trackerIds, states } = declaredIds(config);
   const edges = new Map<string, string[]>();
 
   const valueRef = (label: string, ref: ValueRef, from?: string) => {
-    const deps = refsOfValue(ref);
+    const deps = valueRefDeps(ref);
     if (deps.measure !== undefined) {
       if (measureIds.has(deps.measure)) {
         if (from) edges.get(from)?.push(`m:${deps.measure}`);

@@ -140,7 +140,7 @@ export {
   type ChapterTone,
   chapterToneOf,
   levelAccentTone,
-  formatTargetDuration,
+  formatDuration,
   formatChallengeTarget,
   faNumber,
 } from './skill-path';
@@ -301,6 +301,7 @@ export {
   PLAN_MINUTES,
   type PlanAnswers,
   normalizePlanAnswers,
+  type PlanCandidate,
   type PlanRecommendation,
   recommendPlans,
   recommendedPlan,

@@ -89,7 +89,16 @@ export interface PlanRecommendation {
   reasonFa: string;
 }
 
-const CANDIDATES = [
+/** One plan the recommendation can offer. */
+export interface PlanCandidate {
+  slug: string;
+  area: PlanAnswers['area'];
+  goals: readonly PlanAnswers['goal'][];
+  levels: readonly PlanAnswers['level'][];
+  minutes: number;
+}
+
+const CANDIDATES: readonly PlanCandidate[] = [
   {
     slug: 'core-path',
     area: 'core',
@@ -105,7 +114,7 @@ const CANDIDATES = [
     levels: ['beginner', 'intermediate'],
     minutes: 15,
   },
-] as const;
+];
 
 const AREA_REASON: Record<PlanAnswers['area'], string> = {
   core: 'چون روی شکم و مرکز بدن تمرکز داری',
@@ -123,8 +132,8 @@ export function recommendPlans(
 ): PlanRecommendation[] {
   return CANDIDATES.map((plan) => {
     const areaMatch = plan.area === answers.area;
-    const goalMatch = (plan.goals as readonly string[]).includes(answers.goal);
-    const levelMatch = (plan.levels as readonly string[]).includes(answers.level);
+    const goalMatch = plan.goals.includes(answers.goal);
+    const levelMatch = plan.levels.includes(answers.level);
     const time = 2 * Math.max(0, 1 - Math.abs(plan.minutes - answers.minutes) / 10);
     const score = (areaMatch ? 10 : 0) + (levelMatch ? 6 : -12) + (goalMatch ? 4 : 0) + time;
     const reasonFa = areaMatch

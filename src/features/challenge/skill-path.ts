@@ -251,7 +251,7 @@ export function chapterToneOf(level: { chapterIndex?: number }): ChapterTone {
 export const levelAccentTone = (level: { chapterIndex?: number; type?: string }) =>
   level.type === 'test' || level.type === 'boss' ? 'gold' : chapterToneOf(level);
 
-export function formatTargetDuration(seconds: number): string {
+export function formatDuration(seconds: number): string {
   return seconds >= 60 && seconds % 60 === 0
     ? `${formatFa(seconds / 60)} دقیقه`
     : `${formatFa(seconds)} ثانیه`;
@@ -275,7 +275,7 @@ export function formatChallengeTarget(x: {
       ? `${formatFa(sets)} ست ${formatFa(target.reps)} تایی`
       : `${formatFa(target.reps)} تکرار`;
   if (!target.durationSeconds) return 'ماموریت سبک';
-  const duration = formatTargetDuration(target.durationSeconds);
+  const duration = formatDuration(target.durationSeconds);
   return sets > 1 ? `${formatFa(sets)} ست ${duration}‌ای` : duration;
 }
 

@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   cancelAnimation,
-  Easing,
   useAnimatedStyle,
   useSharedValue,
   withRepeat,
@@ -11,6 +10,7 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
+  EASE_IN_OUT,
   hiddenFromA11y,
   Icon,
   MainRegion,
@@ -65,11 +65,7 @@ export function WarmingPulse() {
       opacity.value = 1;
       return undefined;
     }
-    opacity.value = withRepeat(
-      withTiming(0.5, { duration: 1000, easing: Easing.bezier(0.42, 0, 0.58, 1) }),
-      -1,
-      true,
-    );
+    opacity.value = withRepeat(withTiming(0.5, { duration: 1000, easing: EASE_IN_OUT }), -1, true);
     return () => cancelAnimation(opacity);
   }, [reduced, opacity]);
   const style = useAnimatedStyle(() => ({ opacity: opacity.value }));

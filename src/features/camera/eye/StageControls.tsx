@@ -1,16 +1,12 @@
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedProps,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { useAnimatedProps, useSharedValue, withTiming } from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
 
 import {
   a11yValue,
   canPaintBoxShadow,
+  EASE_OUT_QUINT,
   familyForWeight,
   hiddenFromA11y,
   Icon,
@@ -19,6 +15,7 @@ import {
   PressableScale,
   RawText,
   Text,
+  timing,
   useReduceMotion,
   withAlpha,
   type IconName,
@@ -37,7 +34,7 @@ const shadow = (value: string) => (canPaintBoxShadow ? { boxShadow: value } : nu
 export const STAGE_BUTTON_SHADOW = shadow('0px 10px 28px rgba(0,0,0,0.24)');
 export const CUE_PILL_SHADOW = shadow('0px 14px 34px rgba(0,0,0,0.28)');
 const RING_SHADOW = shadow('0px 18px 54px rgba(0,0,0,0.34)');
-const RING_EASE = Easing.bezier(0.22, 1, 0.36, 1);
+const RING_TIMING = timing(200, EASE_OUT_QUINT);
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
@@ -63,11 +60,11 @@ export function StageMetricRing({
   const sweep = useSharedValue(clamped);
   const readiness = useSharedValue(ready ? 1 : 0);
   useEffect(() => {
-    sweep.value = reduced ? clamped : withTiming(clamped, { duration: 200, easing: RING_EASE });
+    sweep.value = reduced ? clamped : withTiming(clamped, RING_TIMING);
   }, [clamped, reduced, sweep]);
   useEffect(() => {
     const target = ready ? 1 : 0;
-    readiness.value = reduced ? target : withTiming(target, { duration: 200, easing: RING_EASE });
+    readiness.value = reduced ? target : withTiming(target, RING_TIMING);
   }, [ready, reduced, readiness]);
   const arc = useAnimatedProps(() => ({
     strokeDashoffset: RING_CIRCUMFERENCE * (1 - sweep.value / 100),

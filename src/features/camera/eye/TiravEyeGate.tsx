@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
-  Easing,
   interpolateColor,
   useAnimatedStyle,
   useSharedValue,
@@ -11,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   Appear,
+  EASE_OUT_QUINT,
   faNumber,
   hiddenFromA11y,
   Icon,
@@ -20,6 +20,7 @@ import {
   PrimaryAction,
   radii,
   Text,
+  timing,
   useColors,
   useReduceMotion,
   useTheme,
@@ -47,9 +48,7 @@ function GateDot({ active }: { active: boolean }) {
   const value = useSharedValue(active ? 1 : 0);
   useEffect(() => {
     const target = active ? 1 : 0;
-    value.value = reduced
-      ? target
-      : withTiming(target, { duration: 300, easing: Easing.bezier(0.22, 1, 0.36, 1) });
+    value.value = reduced ? target : withTiming(target, timing(300, EASE_OUT_QUINT));
   }, [active, reduced, value]);
   const idle = withAlpha(colors.content, 0.2);
   const style = useAnimatedStyle(() => ({

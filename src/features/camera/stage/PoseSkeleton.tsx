@@ -16,6 +16,12 @@ export function PoseSkeleton({ active, fullBody }: { active: boolean; fullBody: 
   useLayoutEffect(() => {
     latest.current = { active, fullBody };
   });
+  // Turned off, the last pose goes at once: turned on again it must not come back stale.
+  const [wasActive, setWasActive] = useState(active);
+  if (wasActive !== active) {
+    setWasActive(active);
+    if (!active) setFrame(null);
+  }
 
   useEffect(
     () =>

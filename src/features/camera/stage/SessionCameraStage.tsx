@@ -14,6 +14,7 @@ import Animated, {
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import {
+  EASE_IN_OUT,
   faNumber,
   familyForWeight,
   haptic,
@@ -48,8 +49,6 @@ export interface SessionCameraStageProps {
   onStatusChange?: (status: CameraStageStatus) => void;
   children?: ReactNode;
 }
-
-const ease = Easing.bezier(0.42, 0, 0.58, 1);
 
 /** The full-screen camera surface: it owns the camera's life for the screen that embeds it. */
 export function SessionCameraStage({
@@ -144,7 +143,7 @@ export function SessionCameraStage({
       ) : null}
       {overlay ? (
         <Animated.View style={[styles.center, overlayStyle]} pointerEvents="none">
-          <StageSpinner />
+          <Spinner />
           <RawText style={styles.loadingText}>چشم تیراو در حال آماده شدن…</RawText>
         </Animated.View>
       ) : null}
@@ -259,8 +258,8 @@ export function FramingGuide() {
     breath.value = 0.3;
     breath.value = withRepeat(
       withSequence(
-        withTiming(0.6, { duration: 1700, easing: ease }),
-        withTiming(0.3, { duration: 1700, easing: ease }),
+        withTiming(0.6, { duration: 1700, easing: EASE_IN_OUT }),
+        withTiming(0.3, { duration: 1700, easing: EASE_IN_OUT }),
       ),
       -1,
     );
@@ -283,7 +282,7 @@ export function FramingGuide() {
   );
 }
 
-export function StageSpinner() {
+export function Spinner() {
   const reduced = useReduceMotion();
   const turn = useSharedValue(0);
   useEffect(() => {
@@ -327,7 +326,7 @@ export function CameraCountBadge({
   useEffect(() => {
     if (!cue) return;
     rise.value = reduced ? 1 : 0;
-    if (!reduced) rise.value = withTiming(1, { duration: 180, easing: ease });
+    if (!reduced) rise.value = withTiming(1, { duration: 180, easing: EASE_IN_OUT });
   }, [cue, reduced, rise]);
   const popStyle = useAnimatedStyle(() => ({ transform: [{ scale: pop.value }] }));
   const cueStyle = useAnimatedStyle(() => ({

@@ -62,6 +62,7 @@ import {
   chapterToneOf,
   formatChallengeClock,
   formatChallengeTarget,
+  formatDuration,
   getChallengeLevelMeasure,
   getChallengeLevelTargetTotal,
   skillPathChapters,
@@ -595,6 +596,15 @@ describe('skill path content', () => {
     [{ sets: 3, durationSeconds: 30 }, '۳ ست ۳۰ ثانیه‌ای'],
   ])('the target %j reads %s', (target, text) => {
     expect(formatChallengeTarget({ target })).toBe(text);
+  });
+
+  it.each([
+    [45, '۴۵ ثانیه'],
+    [60, '۱ دقیقه'],
+    [90, '۹۰ ثانیه'],
+    [180, '۳ دقیقه'],
+  ])('formatDuration(%i) is %s', (seconds, text) => {
+    expect(formatDuration(seconds)).toBe(text);
   });
 
   it('writes clocks, measures and tones', () => {
