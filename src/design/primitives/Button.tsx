@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from '../theme/ThemeProvider';
 import { colorsByScheme, palette, tones, withAlpha, type Scheme } from '../tokens/colors';
@@ -140,7 +140,7 @@ export function Button({
         paddingHorizontal: metrics.padding,
         backgroundColor: look.fill,
         borderColor: look.border ?? 'transparent',
-        borderWidth: look.border ? 1 : 0,
+        borderWidth: look.border ? StyleSheet.hairlineWidth : 0,
       },
       look.shadow ? depth(look.shadow) : null,
       size === 'icon' ? { width: 44, height: 44 } : null,
