@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { Text as RNText, StyleSheet } from 'react-native';
 
 import { Toast, useToast, TOAST_DWELL_MS } from '../game/toast';
-import { Button } from '../primitives/Button';
+import { Badge, Button } from '../primitives/Button';
 import {
   Deferred,
   NextFrame,
@@ -319,5 +319,27 @@ describe('hairlines', () => {
       borderWidth: 1,
       borderStyle: 'dashed',
     });
+  });
+});
+
+describe('Badge', () => {
+  it.each([
+    [3, '۳'],
+    [1250, '۱٬۲۵۰'],
+    ['جدید', 'جدید'],
+  ])('draws %j as the meta text %s', (child, shown) => {
+    wrap(<Badge accessibilityLabel="نشان">{child}</Badge>);
+    const text = screen.getByText(shown);
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject({ fontSize: 12 });
+  });
+
+  it('without a label, hides itself and its icon from screen readers', () => {
+    wrap(
+      <Badge testID="badge">
+        <RNText>★</RNText>
+      </Badge>,
+    );
+    expect(screen.queryByTestId('badge')).toBeNull();
+    expect(screen.getByTestId('badge', { includeHiddenElements: true })).toBeTruthy();
   });
 });
