@@ -6,6 +6,7 @@ import { colorsByScheme, palette, tones, withAlpha, type Scheme } from '../token
 import { depth } from '../tokens/depth';
 import { controlHeight, controlPadding, radii, type ShadowLevel } from '../tokens/layout';
 import type { TextRoleName } from '../tokens/typography';
+import { faNumber } from './numerals';
 import { IconGlyphScope, PressableScale } from './PressableScale';
 import { Text, useSheetAppearance } from './Text';
 import { hiddenFromA11y } from './textMetrics';
@@ -313,7 +314,8 @@ export function Badge({
     >
       {typeof children === 'string' || typeof children === 'number' ? (
         <Text role="meta" color={content} align="center">
-          {children}
+          {/* A count is written in Persian digits, like every number the app shows. */}
+          {typeof children === 'number' ? faNumber(children) : children}
         </Text>
       ) : (
         children
