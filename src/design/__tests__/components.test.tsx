@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
-import { Text as RNText, StyleSheet } from 'react-native';
+import { Text as RNText, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Toast, useToast, TOAST_DWELL_MS } from '../game/toast';
 import { Badge, Button } from '../primitives/Button';
@@ -295,8 +295,8 @@ describe('hairlines', () => {
     ['vertical', 'width'],
   ] as const)('a %s separator is one hairline across', (orientation, key) => {
     const { toJSON } = wrap(<Separator orientation={orientation} />);
-    const tree = toJSON() as { props: { style: unknown } };
-    expect(StyleSheet.flatten(tree.props.style as never)[key]).toBe(hairline);
+    const tree = toJSON() as unknown as { props: { style: StyleProp<ViewStyle> } };
+    expect(StyleSheet.flatten(tree.props.style)[key]).toBe(hairline);
   });
 
   it('a bordered button face is one hairline wide, a borderless one has none', () => {
@@ -307,7 +307,7 @@ describe('hairlines', () => {
       </>,
     );
     const [secondary, primary] = toJSON() as unknown as {
-      children: { props: { style: never } }[];
+      children: { props: { style: StyleProp<ViewStyle> } }[];
     }[];
     expect(StyleSheet.flatten(secondary!.children[0]!.props.style).borderWidth).toBe(hairline);
     expect(StyleSheet.flatten(primary!.children[0]!.props.style).borderWidth).toBe(0);
