@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
-import { Text as RNText, StyleSheet } from 'react-native';
+import { Text as RNText, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Toast, useToast, TOAST_DWELL_MS } from '../game/toast';
-import { Button } from '../primitives/Button';
+import { Badge, Button } from '../primitives/Button';
 import {
   Deferred,
   NextFrame,
@@ -11,6 +11,7 @@ import {
   useMountFrameAfter,
   useMountNextFrame,
 } from '../primitives/deferred';
+import { Card, Row, Separator } from '../primitives/surfaces';
 import { Switch } from '../primitives/Switch';
 import { RawText, Text } from '../primitives/Text';
 import { ThemeProvider, useTheme } from '../theme/ThemeProvider';
@@ -266,5 +267,79 @@ describe('timed parts', () => {
     expect(screen.getByText('دوم')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByText('دوم')).toBeNull();
+  });
+});
+
+describe('hairlines', () => {
+  // The test renderer's hairline is half a pixel, so a border written as 1 px shows here.
+  const hairline = StyleSheet.hairlineWidth;
+  const styleOf = (node: ReturnType<typeof screen.getByTestId> | null) =>
+    StyleSheet.flatten(node?.props.style ?? {});
+
+  it('the test renderer draws a hairline thinner than a pixel', () => {
+    expect(hairline).toBeLessThan(1);
+  });
+
+  it.each([
+    ['a card', <Card key="card" testID="drawn" />, 'borderWidth'],
+    ['a bordered row', <Row key="row" testID="drawn" title="ردیف" bordered />, 'borderWidth'],
+    ['a toast', <Toast key="toast" message="ذخیره شد" />, 'borderWidth'],
+  ] as const)('%s is framed one hairline wide', (_, node, key) => {
+    wrap(node);
+    const target = screen.queryByTestId('drawn') ?? screen.getByTestId('toast');
+    expect(styleOf(target)[key]).toBe(hairline);
+  });
+
+  it.each([
+    ['horizontal', 'height'],
+    ['vertical', 'width'],
+  ] as const)('a %s separator is one hairline across', (orientation, key) => {
+    const { toJSON } = wrap(<Separator orientation={orientation} />);
+    const tree = toJSON() as unknown as { props: { style: StyleProp<ViewStyle> } };
+    expect(StyleSheet.flatten(tree.props.style)[key]).toBe(hairline);
+  });
+
+  it('a bordered button face is one hairline wide, a borderless one has none', () => {
+    const { toJSON } = wrap(
+      <>
+        <Button variant="secondary">دوم</Button>
+        <Button variant="primary">اول</Button>
+      </>,
+    );
+    const [secondary, primary] = toJSON() as unknown as {
+      children: { props: { style: StyleProp<ViewStyle> } }[];
+    }[];
+    expect(StyleSheet.flatten(secondary!.children[0]!.props.style).borderWidth).toBe(hairline);
+    expect(StyleSheet.flatten(primary!.children[0]!.props.style).borderWidth).toBe(0);
+  });
+
+  it('an empty-state row keeps its dashed border a whole pixel wide', () => {
+    wrap(<Row testID="drawn" title="خالی" placeholder />);
+    expect(styleOf(screen.getByTestId('drawn'))).toMatchObject({
+      borderWidth: 1,
+      borderStyle: 'dashed',
+    });
+  });
+});
+
+describe('Badge', () => {
+  it.each([
+    [3, '۳'],
+    [1250, '۱٬۲۵۰'],
+    ['جدید', 'جدید'],
+  ])('draws %j as the meta text %s', (child, shown) => {
+    wrap(<Badge accessibilityLabel="نشان">{child}</Badge>);
+    const text = screen.getByText(shown);
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject({ fontSize: 12 });
+  });
+
+  it('without a label, hides itself and its icon from screen readers', () => {
+    wrap(
+      <Badge testID="badge">
+        <RNText>★</RNText>
+      </Badge>,
+    );
+    expect(screen.queryByTestId('badge')).toBeNull();
+    expect(screen.getByTestId('badge', { includeHiddenElements: true })).toBeTruthy();
   });
 });

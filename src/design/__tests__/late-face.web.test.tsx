@@ -60,12 +60,15 @@ const land = async (release: (face: string) => void, face: string) => {
   });
 };
 
+// Focusable by script, as a screen's heading is; a web-only property the phone types leave out.
+const FOCUSABLE = { tabIndex: -1 } as object;
+
 describe('a face landing in the browser', () => {
   it.each([
     [
       'a role text',
       'Estedad-Semibold',
-      <Text key="t" role="control" accessibilityRole="header" tabIndex={-1} testID="late">
+      <Text key="t" role="control" accessibilityRole="header" {...FOCUSABLE} testID="late">
         ثبت آب
       </Text>,
     ],
@@ -75,7 +78,7 @@ describe('a face landing in the browser', () => {
       <RawText
         key="r"
         style={{ fontFamily: 'Estedad-Bold', fontSize: 20 }}
-        tabIndex={-1}
+        {...FOCUSABLE}
         testID="late"
       >
         ۷۵۰

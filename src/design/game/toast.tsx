@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, {
   useAnimatedStyle,
   useSharedValue,
@@ -155,7 +155,7 @@ function ShownToast({ message, top }: { message: ToastMessage; top: number }) {
           minHeight: 48,
           justifyContent: 'center',
           borderRadius: radii.full,
-          borderWidth: 1,
+          borderWidth: StyleSheet.hairlineWidth,
           borderColor: withAlpha(palette.white, 0.14),
           backgroundColor: palette.brandBlack,
           paddingTop: 10,

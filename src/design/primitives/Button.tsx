@@ -1,11 +1,12 @@
 import { useMemo, type ReactNode } from 'react';
-import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from '../theme/ThemeProvider';
 import { colorsByScheme, palette, tones, withAlpha, type Scheme } from '../tokens/colors';
 import { depth } from '../tokens/depth';
 import { controlHeight, controlPadding, radii, type ShadowLevel } from '../tokens/layout';
 import type { TextRoleName } from '../tokens/typography';
+import { faNumber } from './numerals';
 import { IconGlyphScope, PressableScale } from './PressableScale';
 import { Text, useSheetAppearance } from './Text';
 import { hiddenFromA11y } from './textMetrics';
@@ -140,7 +141,7 @@ export function Button({
         paddingHorizontal: metrics.padding,
         backgroundColor: look.fill,
         borderColor: look.border ?? 'transparent',
-        borderWidth: look.border ? 1 : 0,
+        borderWidth: look.border ? StyleSheet.hairlineWidth : 0,
       },
       look.shadow ? depth(look.shadow) : null,
       size === 'icon' ? { width: 44, height: 44 } : null,
@@ -313,7 +314,8 @@ export function Badge({
     >
       {typeof children === 'string' || typeof children === 'number' ? (
         <Text role="meta" color={content} align="center">
-          {children}
+          {/* A count is written in Persian digits, like every number the app shows. */}
+          {typeof children === 'number' ? faNumber(children) : children}
         </Text>
       ) : (
         children

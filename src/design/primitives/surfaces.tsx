@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '../theme/ThemeProvider';
@@ -19,7 +19,8 @@ import { PressableScale } from './PressableScale';
 import { Text } from './Text';
 import { hiddenFromA11y } from './textMetrics';
 
-const HAIRLINE = 1;
+// The platform's thinnest line: one device pixel on phones, 1 px on the web.
+const HAIRLINE = StyleSheet.hairlineWidth;
 
 export type CardProps = {
   children?: ReactNode;

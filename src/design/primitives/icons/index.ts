@@ -1,4 +1,4 @@
-export { Icon, iconName, isIconName, UNAVAILABLE, SymbolGlyph } from './Icon';
+export { Icon, iconName, isIconName, UNAVAILABLE } from './Icon';
 export type { IconProps, IconSymbol } from './Icon';
 export { PackIcon, packIconFor, foodPictureFor, packIconForEmoji, PACK_MIN_SIZE } from './PackIcon';
 export type { PackIconProps } from './PackIcon';
