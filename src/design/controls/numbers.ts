@@ -48,11 +48,20 @@ export function parseLocalizedNumber(text: string): number | null {
 }
 
 /**
- * What the sheet's value input hands on: digits mapped to Latin, every non-digit dropped
- * (including the "٬" its own shown value carries), then cut to maxLength.
+ * What the sheet's value input hands on: digits mapped to Latin, the first decimal mark kept as a
+ * point (a pasted "1234.5" must not read as 12345), every other non-digit dropped (including the
+ * "٬" its own shown value carries), then cut to maxLength.
  */
 export function sheetInputDigits(typed: string, maxLength: number): string {
-  return toLatinDigits(typed)
-    .replace(/[^0-9]/g, '')
-    .slice(0, Math.max(0, maxLength));
+  let seenPoint = false;
+  let out = '';
+  for (const ch of normalizeDigits(typed)) {
+    if (ch >= '0' && ch <= '9') out += ch;
+    else if (ch === '.' && !seenPoint) {
+      seenPoint = true;
+      // A leading point reads as a fraction of one, never as nothing.
+      out += out === '' ? '0.' : '.';
+    }
+  }
+  return out.slice(0, Math.max(0, maxLength));
 }

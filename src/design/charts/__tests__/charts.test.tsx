@@ -16,6 +16,8 @@ import { useLoop, useReveal, useSpringIn } from '../motion';
 import { ChartReadout } from '../RangeRail';
 import { MiniRing } from '../rings';
 import { PlantWheel } from '../shares';
+import { WeeklyBars } from '../days';
+import { isRTL } from '../../primitives/rtl';
 import { SCRUB_TEST_ID, TAP_TEST_ID } from '../scrub';
 import {
   TabSwipeLock,
@@ -250,6 +252,30 @@ describe('spoken labels', () => {
     );
     expect(screen.getByTestId('m').props.accessibilityLabel).toBe('پروتئین: ۴۰٪');
     expect(screen.getByTestId('p').props.accessibilityLabel).toBe('تنوع گیاهی: 9 از 6');
+  });
+});
+
+describe('weekly bars', () => {
+  const week = [
+    { day: 'ش', value: 1200 },
+    { day: 'ی', value: 0 },
+    { day: 'د', value: 1800 },
+  ];
+  it.each([
+    ['a target and a unit', 2000, 'kcal', 'خط\u200cچین: هدف روزانه (۲٬۰۰۰ kcal)'],
+    ['a unit but no target', undefined, 'kcal', 'خط\u200cچین: هدف روزانه ( kcal)'],
+    ['no unit', 2000, undefined, null],
+  ])('with %s explains the dashed line accordingly', (_case, target, unit, caption) => {
+    render(<WeeklyBars data={week} target={target} unit={unit} />, { wrapper: themed });
+    const found = screen.queryByText(/هدف روزانه/);
+    if (caption === null) expect(found).toBeNull();
+    else expect(found?.props.children).toBe(caption);
+  });
+  it('lays the labels out with today at the left, as its bar', () => {
+    render(<WeeklyBars data={week} />, { wrapper: themed });
+    const order = screen.getAllByText(/^[شید]$/).map((t) => t.props.children);
+    // A right-to-left row starts at its right edge, so it receives the days oldest first.
+    expect(order).toEqual(isRTL ? ['ش', 'ی', 'د'] : ['د', 'ی', 'ش']);
   });
 });
 

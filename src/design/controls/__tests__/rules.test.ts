@@ -33,6 +33,10 @@ describe('digit mapping', () => {
     ['۱٬۲۳۴', '1234'],
     ['12a-3', '123'],
     ['', ''],
+    ['1234.5', '1234.5'],
+    ['۱٬۲۳۴٫۵', '1234.5'],
+    ['1.2.3', '1.23'],
+    ['.5', '0.5'],
   ])('sheet input %j hands on %j', (typed, out) => {
     expect(sheetInputDigits(typed, 6)).toBe(out);
   });
