@@ -552,7 +552,8 @@ export function DayNodeView({
           accessibilityLabel={label}
           testID={`day-node-${node.level.id}`}
           style={[
-            photo ? styles.photoDisc : styles.disc,
+            styles.disc,
+            photo ? { overflow: 'hidden' as const } : null,
             { width: size, height: size, borderRadius: size / 2, backgroundColor: fill },
             node.state === 'ahead' ? { borderWidth: 1, borderColor: colors.hairline } : styles.lift,
           ]}
@@ -564,18 +565,18 @@ export function DayNodeView({
               style={[StyleSheet.absoluteFill, { borderRadius: size / 2 }]}
               {...hiddenFromA11y()}
             />
+          ) : node.state === 'ahead' ? (
+            <Icon name="lock" size={18} color={ink} />
           ) : (
-            <Text role="body" style={[styles.numeral, { color: ink, fontSize: today ? 28 : 22 }]}>
+            <Text
+              role="body"
+              style={{ color: ink, fontFamily: familyForWeight(800), fontSize: today ? 28 : 22 }}
+            >
               {faNumber(node.level.index)}
             </Text>
           )}
         </Tap>
       </View>
-      {node.state === 'ahead' && !photo ? (
-        <View testID="day-lock" style={[styles.lock, POINTER_EVENTS.none]} {...hiddenFromA11y()}>
-          <Icon name="lock" size={14} color={ink} />
-        </View>
-      ) : null}
       {node.state === 'done' ? (
         <Animated.View
           style={[
@@ -621,9 +622,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   disc: { alignItems: 'center', justifyContent: 'center' },
-  photoDisc: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  numeral: { fontFamily: familyForWeight(800), textAlign: 'center' },
-  lock: { position: 'absolute', bottom: 7, left: 0, right: 0, alignItems: 'center' },
   lift: { boxShadow: '0px 8px 16px rgba(0,0,0,0.14)', elevation: 6 },
   halo: { position: 'absolute', borderWidth: 2 },
   todayTag: { position: 'absolute', top: -30, left: 0, right: 0, alignItems: 'center' },

@@ -117,47 +117,6 @@ describe('a day node’s number', () => {
   });
 });
 
-describe('a day node’s parts', () => {
-  const level = () => core.levels[0]!;
-  const node = (state: 'done' | 'today' | 'ahead', photo: string | null) =>
-    wrap(
-      <DayNodeView
-        node={{ kind: 'day', key: level().id, level: level(), state, x: 100, y: 100 }}
-        order={0}
-        celebrate={false}
-        arrive={false}
-        photo={photo}
-        onOpen={() => undefined}
-      />,
-    );
-  const flat = (style: unknown) => StyleSheet.flatten(style as StyleProp<TextStyle>);
-
-  it('an ahead day keeps its number on the disc and sets its lock 7 px above the box’s bottom', () => {
-    setReduceMotionOverride(true);
-    node('ahead', null);
-    expect(flat(screen.getByText('۱').props.style)).toMatchObject({
-      fontFamily: familyForWeight(800),
-      textAlign: 'center',
-    });
-    expect(
-      flat(screen.getByTestId('day-lock', { includeHiddenElements: true }).props.style),
-    ).toMatchObject({
-      position: 'absolute',
-      bottom: 7,
-    });
-  });
-
-  it.each([
-    ['a photo', 'data:image/jpeg;base64,AAAA', 'hidden'],
-    ['no photo', null, undefined],
-  ])('with %s the disc clips its content: %s', (_, photo, overflow) => {
-    setReduceMotionOverride(true);
-    node('done', photo);
-    expect(flat(screen.getByTestId(`day-node-${level().id}`).props.style).overflow).toBe(overflow);
-    expect(screen.queryByTestId('day-lock', { includeHiddenElements: true })).toBeNull();
-  });
-});
-
 describe('reduced motion', () => {
   it('shows today’s node at rest at once', () => {
     setReduceMotionOverride(true);
