@@ -68,7 +68,8 @@ describe.each<Scheme>(['light', 'dark'])('the hero over the cards in %s', (schem
     const pill = page.getByTestId('relation-pill');
     await pill.waitFor();
     await page.getByTestId('profile-identity-card').waitFor();
-    expect(await drawnOpacity(pill)).toBeGreaterThan(0.9);
+    // Sara is a friend: a pill that offers nothing is drawn at 0.45 before any fade.
+    expect(await drawnOpacity(pill)).toBeCloseTo(0.45, 2);
     await scrollCards(page, 380);
     expect(await drawnOpacity(pill)).toBeLessThan(0.05);
     expect(await onTop(page.getByTestId('profile-identity-card'))).toBe(true);
