@@ -26,7 +26,7 @@ async function holdOpen(page: Page) {
   await page.mouse.down();
   await page.waitForTimeout(1500);
   await page.mouse.up();
-  await page.getByText('بازش کردی!').waitFor();
+  await page.getByText('بازش کردی!', { exact: true }).waitFor();
   await page.waitForTimeout(2500);
 }
 
