@@ -8,7 +8,7 @@ import {
 import { useChallengeRuntimeStore, useRuntimeChallenge } from '@/features/challenge/store';
 
 import { useChallengeSocialProof } from './social-proof';
-import { useLeagueStandingView, type LeagueStandingView } from './standing';
+import { useLeagueStanding, type LeagueStandingView } from './standing';
 
 export interface ArenaLevel {
   index: number;
@@ -62,7 +62,7 @@ export function useArena(): Arena {
   const definition = useMemo(() => getNutritionChallengeOrDefault('skill-path'), []);
   const challenge = useRuntimeChallenge(definition);
   const mastery = useChallengeRuntimeStore((s) => s.state.pushup.mastery);
-  const standing = useLeagueStandingView();
+  const standing = useLeagueStanding();
   const proof = useChallengeSocialProof(challenge.slug);
   return useMemo(() => {
     const level = getNutritionChallengeCurrentLevel(challenge) ?? challenge.levels[0] ?? null;

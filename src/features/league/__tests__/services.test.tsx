@@ -10,7 +10,7 @@ import { webTextShare } from '@/features/registries';
 import { arenaCaption, arenaFrom } from '../arena';
 import { ArenaRank, arenaRingLabel, ArenaStats, arenaDashOffset } from '../ArenaPieces';
 import { socialProofFrom } from '../social-proof';
-import { useLeagueStandingView } from '../standing';
+import { useLeagueStanding } from '../standing';
 import { PLACEHOLDER_STANDING } from '../rules';
 import { assetFor, drainedAssetFor } from '@/features/challenge/art-assets';
 
@@ -40,7 +40,7 @@ describe('useLeagueStanding', () => {
 
   it('disabled with an empty cache: the placeholder, loading, and no request', () => {
     const { Wrapper } = wrapper();
-    const { result } = renderHook(() => useLeagueStandingView({ enabled: false }), {
+    const { result } = renderHook(() => useLeagueStanding({ enabled: false }), {
       wrapper: Wrapper,
     });
     expect(result.current).toMatchObject({ ready: false, isLoading: true, isError: false });
@@ -52,7 +52,7 @@ describe('useLeagueStanding', () => {
   it('a failed first fetch is an error over the placeholder; a failed refetch keeps the standing', async () => {
     mockFetch.mockRejectedValueOnce(new Error('down'));
     const { Wrapper } = wrapper();
-    const { result } = renderHook(() => useLeagueStandingView(), { wrapper: Wrapper });
+    const { result } = renderHook(() => useLeagueStanding(), { wrapper: Wrapper });
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current).toMatchObject({ ready: true, isLoading: false, unlocked: false });
 
@@ -73,7 +73,7 @@ describe('useLeagueStanding', () => {
   it('keeps its identity while nothing changes', async () => {
     mockFetch.mockResolvedValue({ unlocked: true, tier: 2, season, members: [] });
     const { Wrapper } = wrapper();
-    const { result, rerender } = renderHook(() => useLeagueStandingView(), { wrapper: Wrapper });
+    const { result, rerender } = renderHook(() => useLeagueStanding(), { wrapper: Wrapper });
     await waitFor(() => expect(result.current.ready).toBe(true));
     const first = result.current;
     rerender({});
