@@ -5,7 +5,11 @@ import {
   getNutritionChallengeCurrentLevel,
   getNutritionChallengeOrDefault,
 } from '@/features/challenge/catalogue';
-import { useChallengeRuntimeStore, useRuntimeChallenge } from '@/features/challenge/store';
+import {
+  useChallengeRuntimeStore,
+  useRuntimeChallenge,
+  type ChallengeView,
+} from '@/features/challenge/store';
 
 import { useChallengeSocialProof } from './social-proof';
 import { useLeagueStanding, type LeagueStandingView } from './standing';
@@ -16,7 +20,8 @@ export interface ArenaLevel {
 }
 
 export interface Arena {
-  slug: string;
+  /** The skill path's definition merged with the runtime's progress. */
+  challenge: ChallengeView;
   level: ArenaLevel | null;
   total: number;
   /** The index of the current skill-path level; 1 when none is known. */
@@ -38,7 +43,7 @@ export function arenaFrom(
   level: ArenaLevel | null,
   total: number,
   standing: LeagueStandingView,
-  extra: { slug: string; mastery: number; activeThisWeek?: number },
+  extra: { challenge: ChallengeView; mastery: number; activeThisWeek?: number },
 ): Arena {
   const reached = level ? level.index : 1;
   return {
@@ -67,7 +72,7 @@ export function useArena(): Arena {
   return useMemo(() => {
     const level = getNutritionChallengeCurrentLevel(challenge) ?? challenge.levels[0] ?? null;
     return arenaFrom(level, challenge.levels.length, standing, {
-      slug: challenge.slug,
+      challenge,
       mastery,
       ...(proof.activeThisWeek !== undefined ? { activeThisWeek: proof.activeThisWeek } : {}),
     });

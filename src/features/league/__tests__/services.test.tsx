@@ -1,4 +1,4 @@
-import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { getLeague } from '@tirav/contracts';
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
@@ -8,11 +8,14 @@ import { ThemeProvider } from '@/design';
 import { webTextShare } from '@/features/registries';
 
 import { arenaCaption, arenaFrom } from '../arena';
-import { ArenaRank, arenaRingLabel, ArenaStats, arenaDashOffset } from '../ArenaPieces';
+import { ArenaRank, ArenaRing, arenaRingLabel, ArenaStats, arenaDashOffset } from '../ArenaPieces';
 import { socialProofFrom } from '../social-proof';
 import { useLeagueStanding } from '../standing';
 import { PLACEHOLDER_STANDING } from '../rules';
 import { assetFor, drainedAssetFor } from '@/features/challenge/art-assets';
+import { getNutritionChallengeOrDefault } from '@/features/challenge/catalogue';
+
+const SKILL_PATH = getNutritionChallengeOrDefault('skill-path');
 
 // The standing query as the data layer builds it, answered by a fake fetch.
 jest.mock('@/api/league', () => {
@@ -96,7 +99,7 @@ describe('arena', () => {
     [{ unlocked: true, sessionsDone: 4 }, true, 0],
     [{ ready: false, unlocked: true }, false, 3],
   ])('standing %p: ready %p, %p sessions missing', (extra, ready, remaining) => {
-    const arena = arenaFrom(null, 12, standing(extra), { slug: 'skill-path', mastery: 0 });
+    const arena = arenaFrom(null, 12, standing(extra), { challenge: SKILL_PATH, mastery: 0 });
     expect(arena).toMatchObject({ ready, remaining, reached: 1 });
   });
 
@@ -104,7 +107,7 @@ describe('arena', () => {
     [{ index: 3, title: 'شنای زانو' }, 12, 'سطح ۳ از ۱۲ — شنای زانو', 0.25],
     [null, 0, 'سطح ۱ از ۰', 1],
   ])('level %p of %p reads %p', (level, total, caption, progress) => {
-    const arena = arenaFrom(level, total, standing({}), { slug: 'skill-path', mastery: 0 });
+    const arena = arenaFrom(level, total, standing({}), { challenge: SKILL_PATH, mastery: 0 });
     expect(arenaCaption(arena)).toBe(caption);
     expect(arena.progress).toBe(progress);
   });
@@ -211,7 +214,7 @@ describe('arena pieces', () => {
         refetch: () => undefined,
         ...standing,
       },
-      { slug: 'skill-path', mastery: 0, ...extra },
+      { challenge: SKILL_PATH, mastery: 0, ...extra },
     );
 
   it.each([
@@ -244,5 +247,17 @@ describe('arena pieces', () => {
     );
     expect(screen.getByText('۰')).toBeTruthy();
     expect(screen.queryByText('هم‌مسیر')).toBeNull();
+  });
+
+  it("opens the path of the arena's own challenge", () => {
+    const onOpen = jest.fn();
+    const other = { ...SKILL_PATH, slug: 'core-path' };
+    render(
+      <ThemeProvider initialScheme="light">
+        <ArenaRing arena={arena({}, { challenge: other })} onOpen={onOpen} />
+      </ThemeProvider>,
+    );
+    fireEvent.press(screen.getByRole('button'));
+    expect(onOpen).toHaveBeenCalledWith('core-path');
   });
 });
