@@ -25,6 +25,7 @@ import {
 import {
   a11yState,
   Button,
+  depth,
   DURATION,
   EASE_STANDARD,
   faDecimal,
@@ -86,7 +87,7 @@ export function BlockerConfirmSheet({
             <Image source={picture} style={{ width: 80, height: 80 }} contentFit="contain" />
           </View>
         ) : null}
-        <Text role="section" accessibilityRole="header" align="center">
+        <Text role="section" accessibilityRole="header" align="center" style={{ lineHeight: 25 }}>
           {off ? 'سپر رو خاموش کنم؟' : 'سپر رو روشن کنم؟'}
         </Text>
         <Text align="center" muted style={{ maxWidth: 304, lineHeight: 24 }}>
@@ -104,6 +105,7 @@ export function BlockerConfirmSheet({
             alignItems: 'center',
             justifyContent: 'center',
             backgroundColor: off ? palette.danger : palette.primary,
+            ...depth('ambient'),
             transform: shrunk(pressed, reduceMotion, 0.98),
           })}
         >

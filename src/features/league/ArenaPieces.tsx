@@ -194,7 +194,7 @@ export function ArenaRing({
     <PressableScale
       accessibilityRole="button"
       accessibilityLabel={arenaRingLabel(arena)}
-      onPress={() => onOpen(arena.slug)}
+      onPress={() => onOpen(arena.challenge.slug)}
       scaleTo={0.94}
       sinkTo={0}
       style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}

@@ -17,7 +17,7 @@ import { chooseLeagueScreen } from './decide';
 import { LeagueLocked } from './LeagueLocked';
 import { LeagueResultScreen } from './LeagueResultScreen';
 import { LeagueScreen, type LeagueLinks } from './LeagueScreen';
-import { useLeagueStandingView } from './standing';
+import { useLeagueStanding } from './standing';
 
 export function LeagueMessage({
   title,
@@ -104,7 +104,7 @@ export interface LeagueRouteLinks extends LeagueLinks {
 
 /** The league tab: loading, its two errors, the unread result, the table or the locked state. */
 export function LeagueRouteScreen({ links }: { links: LeagueRouteLinks }) {
-  const standing = useLeagueStandingView();
+  const standing = useLeagueStanding();
   const pending = usePendingLeagueResult();
   const acknowledge = useAcknowledgeLeagueResult();
   const [setAside, setSetAside] = useState(false);

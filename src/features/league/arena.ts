@@ -5,10 +5,14 @@ import {
   getNutritionChallengeCurrentLevel,
   getNutritionChallengeOrDefault,
 } from '@/features/challenge/catalogue';
-import { useChallengeRuntimeStore, useRuntimeChallenge } from '@/features/challenge/store';
+import {
+  useChallengeRuntimeStore,
+  useRuntimeChallenge,
+  type ChallengeView,
+} from '@/features/challenge/store';
 
 import { useChallengeSocialProof } from './social-proof';
-import { useLeagueStandingView, type LeagueStandingView } from './standing';
+import { useLeagueStanding, type LeagueStandingView } from './standing';
 
 export interface ArenaLevel {
   index: number;
@@ -16,7 +20,8 @@ export interface ArenaLevel {
 }
 
 export interface Arena {
-  slug: string;
+  /** The skill path's definition merged with the runtime's progress. */
+  challenge: ChallengeView;
   level: ArenaLevel | null;
   total: number;
   /** The index of the current skill-path level; 1 when none is known. */
@@ -38,7 +43,7 @@ export function arenaFrom(
   level: ArenaLevel | null,
   total: number,
   standing: LeagueStandingView,
-  extra: { slug: string; mastery: number; activeThisWeek?: number },
+  extra: { challenge: ChallengeView; mastery: number; activeThisWeek?: number },
 ): Arena {
   const reached = level ? level.index : 1;
   return {
@@ -62,12 +67,12 @@ export function useArena(): Arena {
   const definition = useMemo(() => getNutritionChallengeOrDefault('skill-path'), []);
   const challenge = useRuntimeChallenge(definition);
   const mastery = useChallengeRuntimeStore((s) => s.state.pushup.mastery);
-  const standing = useLeagueStandingView();
+  const standing = useLeagueStanding();
   const proof = useChallengeSocialProof(challenge.slug);
   return useMemo(() => {
     const level = getNutritionChallengeCurrentLevel(challenge) ?? challenge.levels[0] ?? null;
     return arenaFrom(level, challenge.levels.length, standing, {
-      slug: challenge.slug,
+      challenge,
       mastery,
       ...(proof.activeThisWeek !== undefined ? { activeThisWeek: proof.activeThisWeek } : {}),
     });

@@ -3,7 +3,7 @@
 export * from './rules';
 export {
   avatarGeometry,
-  DEFAULT_LEAGUE_LOOK,
+  DEFAULT_LOOK,
   nameOf,
   resolveLook,
   resolveScene,

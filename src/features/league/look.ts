@@ -19,7 +19,7 @@ export interface ResolvedLook {
   garments: Garment3dId[];
 }
 
-export const DEFAULT_LEAGUE_LOOK: Readonly<ResolvedLook> = Object.freeze({
+export const DEFAULT_LOOK: Readonly<ResolvedLook> = Object.freeze({
   palette: 'blue',
   expression: 'happy',
   hair: null,
@@ -37,7 +37,7 @@ const itemNumber = (text: string): number | null => {
 };
 
 export function resolveLook(look: PublicLook | null | undefined): ResolvedLook {
-  if (!look) return DEFAULT_LEAGUE_LOOK as ResolvedLook;
+  if (!look) return DEFAULT_LOOK as ResolvedLook;
   const hairId = look.hairItemId == null ? null : itemNumber(look.hairItemId);
   const garmentIds = (look.garmentItemIds ?? [])
     .map(itemNumber)

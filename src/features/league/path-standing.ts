@@ -1,7 +1,7 @@
 // The path header's league standing and social proof, read from the league area's standing.
 import { useMemo } from 'react';
 
-import { useLeagueStandingView } from './standing';
+import { useLeagueStanding } from './standing';
 
 export { useChallengeSocialProof, type SocialProof } from './social-proof';
 
@@ -15,7 +15,7 @@ export interface PathLeagueStanding {
 }
 
 export function usePathLeagueStanding(): PathLeagueStanding {
-  const view = useLeagueStandingView();
+  const view = useLeagueStanding();
   const { ready, unlocked, sessionsDone, sessionsNeeded, rank, league } = view;
   return useMemo(
     () => ({ ready, unlocked, sessionsDone, sessionsNeeded, rank, league }),

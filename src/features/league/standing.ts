@@ -14,7 +14,7 @@ export interface LeagueStandingView extends LeagueStandingFields {
 }
 
 /** The viewer's weekly standing as every league-aware screen reads it. */
-export function useLeagueStandingView(options: { enabled?: boolean } = {}): LeagueStandingView {
+export function useLeagueStanding(options: { enabled?: boolean } = {}): LeagueStandingView {
   const query = useStandingQuery({ enabled: options.enabled ?? true });
   const { data, isPending, isError } = query;
   const refetchQuery = query.refetch;

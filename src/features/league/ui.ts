@@ -15,6 +15,6 @@ export { LeagueResultScreen, resultView } from './LeagueResultScreen';
 export { LeagueMessage, LeagueRouteScreen, type LeagueRouteLinks } from './LeagueRouteScreen';
 export { countdownText, LeagueScreen, type LeagueLinks } from './LeagueScreen';
 export { useChallengeSocialProof, type ChallengeSocialProof } from './social-proof';
-export { SESSIONS_TO_UNLOCK, useLeagueStandingView, type LeagueStandingView } from './standing';
+export { SESSIONS_TO_UNLOCK, useLeagueStanding, type LeagueStandingView } from './standing';
 export { useViewerLook } from './viewer-look';
 export { todaysWorkoutOf, useTodaysWorkout, type TodaysWorkout } from './today';

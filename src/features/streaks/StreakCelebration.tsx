@@ -38,7 +38,7 @@ import { ConfettiBurst, PlusOne, RisingSparks, ShimmerPill, Shockwave } from './
 import { FlameStage } from './flame/FlameCreature';
 import { GENERATED_CLIPS } from './media';
 import type { ClipTable } from './milestones';
-import { StreakRollingNumber, useStreakReveal } from './motion';
+import { RollingNumber, useReveal } from './motion';
 import { readStreakRecord, weekOf, type StreakRecord } from './rules';
 import { WeekRibbon } from './WeekRibbon';
 
@@ -139,10 +139,10 @@ export function StreakCelebration({
   }, [B, reduced]);
 
   const geo = momentGeometry(window, insets, clip?.asset.subject, streak);
-  const label = useStreakReveal(B + 500, 10);
-  const caption = useStreakReveal(B + 800, 10);
-  const card = useStreakReveal(B + 1050, 36);
-  const actions = useStreakReveal(B + 1950, 12);
+  const label = useReveal(B + 500, 10);
+  const caption = useReveal(B + 800, 10);
+  const card = useReveal(B + 1050, 36);
+  const actions = useReveal(B + 1950, 12);
   const showClip = clip !== null && !reduced;
   const white = palette.ink === '#FFFFFF';
 
@@ -225,7 +225,7 @@ export function StreakCelebration({
               color={palette.accent}
               rings={1}
             />
-            <StreakRollingNumber
+            <RollingNumber
               testID="streak-celebration-number"
               from={plan.rollFrom}
               to={streak}

@@ -37,7 +37,7 @@ import { todayDateKey } from '@/features/nutrition/time/dayKeys';
 import { EmberFigure } from './clip/StreakClip';
 import { NUTRITION_STREAK_ENABLED } from './accessors';
 import type { RibbonInk } from './milestones';
-import { useStreakReveal } from './motion';
+import { useReveal } from './motion';
 import {
   dayStateResolver,
   liveStreak,
@@ -565,11 +565,11 @@ export function StreakSheet({
     }),
     [colors.contentMuted, colors.hairline],
   );
-  const hero = useStreakReveal(0, REVEAL_TRAVEL);
-  const weekReveal = useStreakReveal(90, REVEAL_TRAVEL);
-  const month = useStreakReveal(160, REVEAL_TRAVEL);
-  const next = useStreakReveal(230, REVEAL_TRAVEL);
-  const savers = useStreakReveal(300, REVEAL_TRAVEL);
+  const hero = useReveal(0, REVEAL_TRAVEL);
+  const weekReveal = useReveal(90, REVEAL_TRAVEL);
+  const month = useReveal(160, REVEAL_TRAVEL);
+  const next = useReveal(230, REVEAL_TRAVEL);
+  const savers = useReveal(300, REVEAL_TRAVEL);
   const { isDark } = useTheme();
   const weekDone = week.filter((c) => c.state === 'run' || c.state === 'frozen').length;
   const figureColour = lit ? (isDark ? FLAME_ORANGE : FLAME_INK_LIGHT) : colors.contentMuted;

@@ -60,7 +60,7 @@ export { FlameCreature, FlameStage } from './flame/FlameCreature';
 export { EMBER_ASPECT } from './flame/geometry';
 export { EmberFigure, StreakClip, heightFor } from './clip/StreakClip';
 export { WeekRibbon } from './WeekRibbon';
-export { StreakRollingNumber, useStreakReveal } from './motion';
+export { RollingNumber, useReveal } from './motion';
 export { rollGeometry } from './motion-rules';
 export { ConfettiBurst, PlusOne, RisingSparks, ShimmerPill, Shockwave } from './effects/Effects';
 export { GENERATED_CLIPS, GENERATED_STILLS } from './media';

@@ -1,5 +1,5 @@
 // The rolling day count and the staged reveal of the streak screens. This useReveal is the
-// streaks' own (delay, travel, immediate); the chart kit's reveal is another piece.
+// streaks' own (delay, travel, immediate), apart from the chart kit's reveal of the same name.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
@@ -20,6 +20,7 @@ import {
   fontFamilies,
   nativeNumeralTextMetrics,
   RawText,
+  SPRING_NUMERAL,
   useReduceMotion,
   VISIBLE_TEXT_INK,
 } from '@/design';
@@ -29,11 +30,11 @@ import { mixColour, revealStyle, rollColumns, rollColumnWidth, rollGeometry } fr
 
 // These pieces decide about reduced motion themselves; the engine must not cut them short.
 const NEVER = ReduceMotion.Never;
-export const SPRING_ROLL = { stiffness: 260, damping: 18, mass: 1, reduceMotion: NEVER };
+const SPRING_ROLL = { ...SPRING_NUMERAL, reduceMotion: NEVER };
 const SPRING_REVEAL = { stiffness: 170, damping: 18, mass: 1, reduceMotion: NEVER };
 const COLOUR_MS = 520;
 
-export function useStreakReveal(delay: number, travel = 12, immediate?: boolean) {
+export function useReveal(delay: number, travel = 12, immediate?: boolean) {
   const reduced = useReduceMotion();
   const still = immediate ?? reduced;
   const [startStill] = useState(still);
@@ -115,7 +116,7 @@ function Column({
   );
 }
 
-export function StreakRollingNumber({
+export function RollingNumber({
   from,
   to,
   play,

@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { testClient } from '@/data/__tests__/support/writes';
 import { blockerDefaults, useBlockerStore } from '@/data/blocker';
-import { ThemeProvider } from '@/design';
+import { depth, ThemeProvider } from '@/design';
 import { setReduceMotionOverride } from '@/design/motion/reduceMotion';
 
 import { BlockerConfirmSheet, BlockerRateSheet } from '../Sheets';
@@ -70,6 +70,18 @@ describe('the confirm sheet', () => {
     shown(<BlockerConfirmSheet visible mode="off" onConfirm={jest.fn()} onClose={jest.fn()} />);
     expect([scaleOf('خاموشش کن', false), scaleOf('بی‌خیال', false)]).toEqual([1, 1]);
     expect([scaleOf('خاموشش کن', true), scaleOf('بی‌خیال', true)]).toEqual([main, quiet]);
+  });
+
+  it.each(['off', 'on'])('in mode %p the confirm button stands on the ambient shadow', (mode) => {
+    shown(<BlockerConfirmSheet visible mode={mode} onConfirm={jest.fn()} onClose={jest.fn()} />);
+    let node = screen.getByRole('button', {
+      name: mode === 'off' ? 'خاموشش کن' : 'روشنش کن',
+    }) as unknown as Node | null;
+    while (node && typeof node.props.style !== 'function') node = node.parent;
+    const style = (node?.props.style as (state: { pressed: boolean }) => object)({
+      pressed: false,
+    });
+    expect(StyleSheet.flatten(style)).toMatchObject(depth('ambient'));
   });
 });
 

@@ -6,7 +6,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appStorage } from '@/data/storage';
 import { ProgressiveMount, Deferred, ThemeProvider } from '@/design';
-import { ACTIVE_CHALLENGES_STORAGE_KEY } from '@/features/challenge/catalogue';
+import {
+  ACTIVE_CHALLENGES_STORAGE_KEY,
+  getNutritionChallengeOrDefault,
+} from '@/features/challenge/catalogue';
 import { createDefaultChallengeRuntime } from '@/features/challenge/record';
 import { useChallengeRuntimeStore } from '@/features/challenge/store';
 import { dayProgrammeLevels } from '@/features/programmes/catalogue';
@@ -248,7 +251,7 @@ describe('the league card', () => {
         refetch: () => undefined,
         ...standing,
       },
-      { slug: 'skill-path', mastery: 0 },
+      { challenge: getNutritionChallengeOrDefault('skill-path'), mastery: 0 },
     );
 
   it('shows the coming-soon tile with comingSoon, whatever compact says', () => {

@@ -1,7 +1,7 @@
 import { getLeague, type LeagueMember, type PublicLook } from '@tirav/contracts';
 
 import { chooseLeagueScreen, type LeagueScreenInputs } from '../decide';
-import { avatarGeometry, DEFAULT_LEAGUE_LOOK, nameOf, resolveLook, resolveScene } from '../look';
+import { avatarGeometry, DEFAULT_LOOK, nameOf, resolveLook, resolveScene } from '../look';
 import {
   cohortLines,
   countdownFor,
@@ -175,8 +175,8 @@ describe('resolveLook and resolveScene', () => {
   });
 
   it('no look gives the default look itself', () => {
-    expect(resolveLook(null)).toBe(DEFAULT_LEAGUE_LOOK);
-    expect(resolveLook(undefined)).toBe(DEFAULT_LEAGUE_LOOK);
+    expect(resolveLook(null)).toBe(DEFAULT_LOOK);
+    expect(resolveLook(undefined)).toBe(DEFAULT_LOOK);
   });
 
   it('reads item ids as numbers, drops unknown ones and orders garments', () => {

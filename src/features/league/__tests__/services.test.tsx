@@ -1,4 +1,4 @@
-import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { getLeague } from '@tirav/contracts';
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
@@ -8,11 +8,14 @@ import { ThemeProvider } from '@/design';
 import { webTextShare } from '@/features/registries';
 
 import { arenaCaption, arenaFrom } from '../arena';
-import { ArenaRank, arenaRingLabel, ArenaStats, arenaDashOffset } from '../ArenaPieces';
+import { ArenaRank, ArenaRing, arenaRingLabel, ArenaStats, arenaDashOffset } from '../ArenaPieces';
 import { socialProofFrom } from '../social-proof';
-import { useLeagueStandingView } from '../standing';
+import { useLeagueStanding } from '../standing';
 import { PLACEHOLDER_STANDING } from '../rules';
 import { assetFor, drainedAssetFor } from '@/features/challenge/art-assets';
+import { getNutritionChallengeOrDefault } from '@/features/challenge/catalogue';
+
+const SKILL_PATH = getNutritionChallengeOrDefault('skill-path');
 
 // The standing query as the data layer builds it, answered by a fake fetch.
 jest.mock('@/api/league', () => {
@@ -40,7 +43,7 @@ describe('useLeagueStanding', () => {
 
   it('disabled with an empty cache: the placeholder, loading, and no request', () => {
     const { Wrapper } = wrapper();
-    const { result } = renderHook(() => useLeagueStandingView({ enabled: false }), {
+    const { result } = renderHook(() => useLeagueStanding({ enabled: false }), {
       wrapper: Wrapper,
     });
     expect(result.current).toMatchObject({ ready: false, isLoading: true, isError: false });
@@ -52,7 +55,7 @@ describe('useLeagueStanding', () => {
   it('a failed first fetch is an error over the placeholder; a failed refetch keeps the standing', async () => {
     mockFetch.mockRejectedValueOnce(new Error('down'));
     const { Wrapper } = wrapper();
-    const { result } = renderHook(() => useLeagueStandingView(), { wrapper: Wrapper });
+    const { result } = renderHook(() => useLeagueStanding(), { wrapper: Wrapper });
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current).toMatchObject({ ready: true, isLoading: false, unlocked: false });
 
@@ -73,7 +76,7 @@ describe('useLeagueStanding', () => {
   it('keeps its identity while nothing changes', async () => {
     mockFetch.mockResolvedValue({ unlocked: true, tier: 2, season, members: [] });
     const { Wrapper } = wrapper();
-    const { result, rerender } = renderHook(() => useLeagueStandingView(), { wrapper: Wrapper });
+    const { result, rerender } = renderHook(() => useLeagueStanding(), { wrapper: Wrapper });
     await waitFor(() => expect(result.current.ready).toBe(true));
     const first = result.current;
     rerender({});
@@ -96,7 +99,7 @@ describe('arena', () => {
     [{ unlocked: true, sessionsDone: 4 }, true, 0],
     [{ ready: false, unlocked: true }, false, 3],
   ])('standing %p: ready %p, %p sessions missing', (extra, ready, remaining) => {
-    const arena = arenaFrom(null, 12, standing(extra), { slug: 'skill-path', mastery: 0 });
+    const arena = arenaFrom(null, 12, standing(extra), { challenge: SKILL_PATH, mastery: 0 });
     expect(arena).toMatchObject({ ready, remaining, reached: 1 });
   });
 
@@ -104,7 +107,7 @@ describe('arena', () => {
     [{ index: 3, title: 'شنای زانو' }, 12, 'سطح ۳ از ۱۲ — شنای زانو', 0.25],
     [null, 0, 'سطح ۱ از ۰', 1],
   ])('level %p of %p reads %p', (level, total, caption, progress) => {
-    const arena = arenaFrom(level, total, standing({}), { slug: 'skill-path', mastery: 0 });
+    const arena = arenaFrom(level, total, standing({}), { challenge: SKILL_PATH, mastery: 0 });
     expect(arenaCaption(arena)).toBe(caption);
     expect(arena.progress).toBe(progress);
   });
@@ -211,7 +214,7 @@ describe('arena pieces', () => {
         refetch: () => undefined,
         ...standing,
       },
-      { slug: 'skill-path', mastery: 0, ...extra },
+      { challenge: SKILL_PATH, mastery: 0, ...extra },
     );
 
   it.each([
@@ -244,5 +247,17 @@ describe('arena pieces', () => {
     );
     expect(screen.getByText('۰')).toBeTruthy();
     expect(screen.queryByText('هم‌مسیر')).toBeNull();
+  });
+
+  it("opens the path of the arena's own challenge", () => {
+    const onOpen = jest.fn();
+    const other = { ...SKILL_PATH, slug: 'core-path' };
+    render(
+      <ThemeProvider initialScheme="light">
+        <ArenaRing arena={arena({}, { challenge: other })} onOpen={onOpen} />
+      </ThemeProvider>,
+    );
+    fireEvent.press(screen.getByRole('button'));
+    expect(onOpen).toHaveBeenCalledWith('core-path');
   });
 });

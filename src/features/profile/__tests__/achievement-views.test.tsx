@@ -1,9 +1,11 @@
 import type { AchievementWall } from '@tirav/contracts';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { Circle, Line } from 'react-native-svg';
 
 import { testQueryClient } from '@/data/__tests__/support/query-client';
+import { nativePersianLineHeight } from '@/design';
 import { achievementKeys } from '@/api/profile/keys';
 import { ApiError } from '@/data/http/errors';
 
@@ -100,7 +102,9 @@ describe('the unlock sheet', () => {
     ];
     mount(<ProfileUnlockSheet unlocks={unlocks} onDismiss={onDismiss} />);
     expect(screen.getByText('رده ۳ از ۵')).toBeTruthy();
-    expect(screen.getByText('۵۰۰ تکرار')).toBeTruthy();
+    const amount = StyleSheet.flatten(screen.getByText('۵۰۰ تکرار').props.style);
+    // 26 px on the shortest line that still holds the face's Persian glyphs, not a looser one.
+    expect(amount).toMatchObject({ fontSize: 26, lineHeight: nativePersianLineHeight(26) });
     expect(screen.getByText('رده بعدی در ۱٬۰۰۰')).toBeTruthy();
     expect(screen.getByText('۲ نشان دیگر هم گرفتی')).toBeTruthy();
     expect(screen.getByTestId('achievement-badge-water')).toBeTruthy();

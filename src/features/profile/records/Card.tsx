@@ -14,7 +14,7 @@ import {
   useColors,
 } from '@/design';
 import { assetFor, drainedAssetFor } from '@/features/challenge/art-assets';
-import { useLeagueStandingView } from '@/features/league/ui';
+import { useLeagueStanding } from '@/features/league/ui';
 import { CardPrimaryRow } from '@/features/nutrition/kit/cardKit';
 
 import {
@@ -62,7 +62,7 @@ function ProfileRecordsCardLive({
   const soon = useContext(ProfileComingSoonContext);
   const profile = useProfile();
   // A coming-soon card asks nothing of the league; a standing another screen cached still shows.
-  const standing = useLeagueStandingView({ enabled: soon === false });
+  const standing = useLeagueStanding({ enabled: soon === false });
   const v = recordsCardValues({ subject, profile: profile.data, standing });
   const art = v.league ? assetFor(v.league.art) : drainedAssetFor(standing.league.art);
   const ring = (

@@ -5,6 +5,7 @@ import { useProfile } from '@/api/profile';
 import {
   fontFamilies,
   hiddenFromA11y,
+  nativeNumeralTextMetrics,
   PressableScale,
   Sheet,
   Text,
@@ -122,7 +123,7 @@ export function ProfileRecordSheet({
             <ProfileIcon id={record.icon} size={28} color={colors.contentMuted} />
           </View>
           <View style={styles.valueRow}>
-            <Text role="screen" style={styles.bigValue}>
+            <Text role="display" style={styles.bigValue} testID="record-sheet-value">
               {record.value}
             </Text>
             <Text role="body" muted>
@@ -179,7 +180,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bigValue: { fontSize: 36, lineHeight: 44, letterSpacing: -2.16 },
+  bigValue: { ...nativeNumeralTextMetrics(36), letterSpacing: -2.16 },
   row: {
     minHeight: 48,
     flexDirection: 'row',

@@ -20,7 +20,7 @@ import {
   ValueOrSkeleton,
 } from '@/design';
 import { CoachEntryButton } from '@/features/coach';
-import { useLeagueStandingView } from '@/features/league/ui';
+import { useLeagueStanding } from '@/features/league/ui';
 import { NUTRITION_STREAK_ENABLED } from '@/features/streaks';
 import { useCoins, useTiravakEconomyStore } from '@/features/tiravak';
 
@@ -109,7 +109,7 @@ export function useMiniAppShortcuts({
 }) {
   const coins = useCoins();
   const economySettled = useTiravakEconomyStore((state) => state.hydrated || state.error);
-  const standing = useLeagueStandingView({ enabled: activeApp === 'challenges' });
+  const standing = useLeagueStanding({ enabled: activeApp === 'challenges' });
   return chooseShortcuts({
     activeApp,
     streak,

@@ -5,7 +5,7 @@ import { ThemeProvider } from '@/design/theme/ThemeProvider';
 import { FlameCreature } from '../flame/FlameCreature';
 import { heightFor } from '../clip/StreakClip';
 import { paletteFor } from '../milestones';
-import { StreakRollingNumber } from '../motion';
+import { RollingNumber } from '../motion';
 import { weekOf, type StreakRecord } from '../rules';
 import { popScale, ribbonPlan } from '../WeekRibbon';
 
@@ -82,7 +82,7 @@ describe('pictures and numbers', () => {
   it('announces the final count however far the roll is', () => {
     render(
       <ThemeProvider>
-        <StreakRollingNumber
+        <RollingNumber
           testID="n"
           from={9}
           to={10}
