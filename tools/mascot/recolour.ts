@@ -9,6 +9,7 @@ export const RECOLOURED_SOURCES: readonly { name: string; file: string }[] = [
   { name: 'looking-up-button', file: 'assets/verod/tiravak-looking-up-button.webp' },
   { name: 'looking-up-header', file: 'assets/verod/tiravak-looking-up-header.webp' },
   { name: 'looking-up-building', file: 'assets/verod/tiravak-looking-up-building.webp' },
+  { name: 'camera', file: 'assets/images/challenges/tirav-camera.png' },
   { name: 'gym-focus', file: 'assets/gym/tiravak-focus.webp' },
   { name: 'gym-focus-card', file: 'assets/gym/tiravak-focus-card.webp' },
   ...['coach', 'clap', 'point', 'sore', 'sleep'].flatMap((pose) =>

@@ -1,4 +1,5 @@
 // Every place that draws a pose baked once in blue draws it in the palette chosen in the closet.
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Image } from 'react-native';
@@ -8,6 +9,8 @@ import { ThemeProvider } from '@/design';
 import { PathArtwork } from '@/features/challenge-path';
 import { MascotFigure } from '@/features/challenge-path/PathMascot';
 import { TiravakWidget } from '@/features/meal-plan';
+import { TodayHero } from '@/features/nutrition-home/hero/TodayHero';
+import { DEFAULT_NUTRITION_TARGETS } from '@/features/nutrition-home/sections';
 import { useTiravakCustomizationStore, type PaletteId } from '@/features/tiravak';
 
 import { FocusCard } from '../SocialTiles';
@@ -19,9 +22,17 @@ const METRICS = {
 
 function drawnFiles(ui: ReactElement): string[] {
   render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <ThemeProvider initialScheme="light">{ui}</ThemeProvider>
-    </SafeAreaProvider>,
+    <QueryClientProvider
+      client={
+        new QueryClient({
+          defaultOptions: { queries: { retry: false, gcTime: Infinity, staleTime: Infinity } },
+        })
+      }
+    >
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <ThemeProvider initialScheme="light">{ui}</ThemeProvider>
+      </SafeAreaProvider>
+    </QueryClientProvider>,
   );
   return screen.UNSAFE_getAllByType(Image).map((node) => {
     const source = node.props.source as { testUri?: string } | number;
@@ -30,6 +41,20 @@ function drawnFiles(ui: ReactElement): string[] {
 }
 
 const PLACES: readonly [string, () => ReactElement, string][] = [
+  [
+    'the nutrition home hero',
+    () => (
+      <TodayHero
+        date="2027-01-02"
+        isToday
+        meals={[]}
+        targets={DEFAULT_NUTRITION_TARGETS}
+        onOpenMeal={() => undefined}
+        onOpenTodayLog={() => undefined}
+      />
+    ),
+    'looking-up',
+  ],
   [
     'the plan assistant button',
     () => <TiravakWidget onOpen={() => undefined} />,
