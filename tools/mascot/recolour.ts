@@ -12,6 +12,15 @@ export const RECOLOURED_SOURCES: readonly { name: string; file: string }[] = [
   { name: 'camera', file: 'assets/images/challenges/tirav-camera.png' },
   { name: 'gym-focus', file: 'assets/gym/tiravak-focus.webp' },
   { name: 'gym-focus-card', file: 'assets/gym/tiravak-focus-card.webp' },
+  // The film's painted mascot from the customizer on.
+  ...['A39', 'A40', 'A21'].map((id) => ({
+    name: `film-${id}`,
+    file: `assets/tiravak-film/img/${id}.webp`,
+  })),
+  ...['CM_energy', 'CM_life', 'CM_look'].map((id) => ({
+    name: `film-${id}`,
+    file: `assets/onboarding-v3/${id}.webp`,
+  })),
   ...['coach', 'clap', 'point', 'sore', 'sleep'].flatMap((pose) =>
     ['left', 'right'].map((side) => ({
       name: `path-${pose}-${side}`,
