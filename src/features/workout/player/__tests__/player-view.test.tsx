@@ -251,6 +251,19 @@ describe('the player body', () => {
     expect(poster).toMatch(/\/forward-arm-circles\.dark\.jpg$/);
   });
 
+  it.each([
+    ['with the controls shown', false],
+    ['with the controls hidden', true],
+  ])('lays no dark layer over the clip %s', (_when, tap) => {
+    play({ phase: 'work', remaining: 20 });
+    if (tap) fireEvent.press(screen.getByTestId('player-stage'));
+    const clip = screen.getByTestId('player-clip', hidden);
+    const layers = clip.children.filter(
+      (c) => typeof c !== 'string' && StyleSheet.flatten(c.props.style)?.backgroundColor,
+    );
+    expect(layers).toEqual([]);
+  });
+
   it('hides the controls on a tap, plays the hint once, and brings them back on the next tap', () => {
     play({ phase: 'work', remaining: 20 });
     expect(controlsShown()).toBe(true);
