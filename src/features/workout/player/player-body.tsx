@@ -13,6 +13,7 @@ import { sideOfStep } from '../session/machine';
 import { useCoachVoice } from './coach-voice';
 import { countCue, cue } from './cues';
 import { BreathingRing, PhaseHeader, RollingNumber, SegmentedProgress } from './displays';
+import { CLIP_BACKDROP_DARK } from './clip-scheme';
 import { ExerciseLoop } from './ExerciseLoop';
 import { CinematicCountdown, WorkoutSettingsPanel } from './overlays';
 import { phaseCopy, type PhaseKind } from './phase-copy';
@@ -200,7 +201,14 @@ export function Player(
     : { bottom: g.chipBottom, start: g.chipStart };
   return (
     <View
-      style={[styles.body, { backgroundColor: phase === 'rest' ? DARK.restBg : DARK.bg }]}
+      style={[
+        styles.body,
+        // Behind a clip, the clip's own dark ground, so its box does not show as a panel.
+        {
+          backgroundColor:
+            phase === 'rest' ? DARK.restBg : clipShown ? CLIP_BACKDROP_DARK : DARK.bg,
+        },
+      ]}
       testID="workout-player"
     >
       {exercise && clipShown ? (
@@ -221,9 +229,9 @@ export function Player(
             mirror={side === 2}
             // The stage is the studio's own dark; a wash over the clip would bury the figure.
             dim={false}
-            // In the dark scheme, the clip painted for it (a downloaded clip has no dark copy and
-            // plays as it is).
-            painting="scheme"
+            // The studio stage is dark in both schemes: the clip painted for a dark ground (a
+            // downloaded clip has no dark copy and plays as it is).
+            painting="dark"
             missingGlyphAt={inClipBox(
               missingGlyphAt(portrait, g, frame.width, frame.height, numberBox),
               g,
