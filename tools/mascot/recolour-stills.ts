@@ -20,7 +20,8 @@ const OUT = 'assets/tiravak/recoloured';
 const MODULE = 'src/features/tiravak/figure3d/recoloured.ts';
 
 async function main(): Promise<void> {
-  mkdirSync(join(ROOT, OUT), { recursive: true });
+  mkdirSync(join(ROOT, OUT, 'mascot'), { recursive: true });
+  mkdirSync(join(ROOT, OUT, 'fluent'), { recursive: true });
   const from = rampStops(PALETTES[DEFAULT_PALETTE_ID]);
   const lines: string[] = [];
   for (const { name, file } of RECOLOURED_SOURCES) {
@@ -40,7 +41,9 @@ async function main(): Promise<void> {
         px[i + 1] = rgb[1];
         px[i + 2] = rgb[2];
       }
-      const target = `${OUT}/${name}-${palette}.webp`;
+      // Kept under the licence of the picture it was made from.
+      const folder = file.startsWith('assets/verod/') ? 'mascot' : 'fluent';
+      const target = `${OUT}/${folder}/${name}-${palette}.webp`;
       const out = await sharp(px, { raw: { width: info.width, height: info.height, channels: 4 } })
         .webp({ quality: 80, alphaQuality: 90, effort: 6, smartSubsample: true })
         .toBuffer();

@@ -34,12 +34,17 @@ describe('recolouring a blue still', () => {
   });
 
   it('ships every blue-only still in every other closet colour', () => {
-    for (const { name } of RECOLOURED_SOURCES) {
+    for (const { name, file } of RECOLOURED_SOURCES) {
       const palettes = Object.keys(RECOLOURED_STILLS[name] ?? {}).sort();
       expect(palettes).toEqual(CLOSET_PALETTE_IDS.filter((p) => p !== 'blue').sort());
       for (const p of palettes) {
         expect(
-          existsSync(join(__dirname, `../../../assets/tiravak/recoloured/${name}-${p}.webp`)),
+          existsSync(
+            join(
+              __dirname,
+              `../../../assets/tiravak/recoloured/${file.startsWith('assets/verod/') ? 'mascot' : 'fluent'}/${name}-${p}.webp`,
+            ),
+          ),
         ).toBe(true);
       }
     }

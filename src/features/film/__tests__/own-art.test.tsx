@@ -17,7 +17,7 @@ describe('the film art in the chosen colour', () => {
   ])('%s in %s', (id, palette) => {
     useTiravakCustomizationStore.getState().setPalette(palette);
     const { result } = renderHook(() => useOwnArt(id));
-    expect(file(result.current)).toContain(`recoloured/film-${id}-${palette}.webp`);
+    expect(file(result.current)).toContain(`recoloured/fluent/film-${id}-${palette}.webp`);
   });
 
   it.each<[string, PaletteId]>([
