@@ -261,6 +261,8 @@ export function Player(
         style={[
           styles.counter,
           portrait ? null : styles.counterBeside,
+          // Over a clip in portrait the header and number hang from the top of their band.
+          portrait && clipShown && g.numberSizeOverClip < g.numberSize ? styles.counterTop : null,
           {
             top: counterBox.top,
             bottom: counterBox.bottom,
@@ -425,6 +427,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, overflow: 'hidden' },
   counter: { position: 'absolute', alignItems: 'center', justifyContent: 'center', gap: 4 },
   counterBeside: { flexDirection: 'row', gap: 0 },
+  counterTop: { justifyContent: 'flex-start' },
   ring: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   number: { alignItems: 'center', justifyContent: 'center' },
   halo: { position: 'absolute' },

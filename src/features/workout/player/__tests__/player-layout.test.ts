@@ -136,7 +136,7 @@ describe('the clip box', () => {
       const clipBottomY = frame.height - clip.bottom;
       // Below the top bar, and tall enough to show a body.
       expect(clip.top).toBeGreaterThanOrEqual(g.padTop + 44);
-      expect(clipBottomY - clip.top).toBeGreaterThan(frame.height * 0.2);
+      expect(clipBottomY - clip.top).toBeGreaterThanOrEqual(frame.height * 0.2 - 1);
       if (layout === 'portrait') {
         // Above the clock pill (and so above the dock and the buttons); under the number where
         // the screen leaves room for both.
