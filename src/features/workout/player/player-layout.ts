@@ -99,7 +99,7 @@ export function bodyGeometry(
     // While a clip plays: a smaller number and its header, then the clip below them down to the
     // clock pill. Where that leaves too little of the screen, the clip takes the whole middle.
     const smallNumber = Math.round(Math.min(80, w * 0.2));
-    const stacked = counterTop + Math.round(smallNumber * 1.25 + 64);
+    const stacked = counterTop + Math.round(smallNumber * 1.25 + 44);
     const fits = chipTop - 8 - stacked >= h * 0.2;
     const clipTop = fits ? stacked : counterTop;
     return {
