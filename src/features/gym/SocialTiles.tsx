@@ -24,7 +24,6 @@ import { useGymGuest } from '@/features/streaks/accessors';
 
 import { gymFriendsCardState, leagueStepsLabel } from './card-rules';
 import { useGymNav } from './nav';
-import { OwnStillImage } from '@/features/tiravak';
 
 const TROPHY = require('../../../assets/gym/smiling-trophy-small.webp');
 const FOCUS_ART = require('../../../assets/gym/tiravak-focus-card.webp');
@@ -218,8 +217,7 @@ export function FocusCard({ dashboard: _dashboard }: { dashboard?: boolean }) {
   const colors = useColors();
   return (
     <View style={[styles.tile, styles.tileRow, { backgroundColor: colors.surface }]}>
-      <OwnStillImage
-        still="gym-focus-card"
+      <Image
         source={FOCUS_ART}
         resizeMode="contain"
         style={styles.focusArt}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -31,7 +31,6 @@ import {
 import { assetFor } from '@/features/challenge/art-assets';
 import { TIRAV_CAMERA_ART } from '@/features/challenge/art';
 import { getPoseSource, type PoseReading } from '@/features/registries/pose-source';
-import { OwnStillImage } from '@/features/tiravak';
 import { PillAction } from '@/design/controls/PillAction';
 import { STAGE_INK } from '../stream/detector-view';
 import { PoseSkeleton } from './PoseSkeleton';
@@ -192,8 +191,7 @@ function CameraGate({ status, onStart }: { status: CameraStageStatus; onStart: (
   return (
     <View style={styles.center}>
       {art ? (
-        <OwnStillImage
-          still="camera"
+        <Image
           source={art}
           resizeMode="contain"
           accessibilityIgnoresInvertColors

@@ -208,14 +208,12 @@ export function ExerciseLoop({
   missingGlyphAt?: GlyphAt | null;
   /**
    * "scheme" shows, in dark, the clip painted for the dark scheme where the store has one;
-   * "served" always shows the addresses given (the player's are the ones the day downloaded);
-   * "dark" the dark painting in both schemes, for a stage that is always dark.
+   * "served" always shows the addresses given (the player's are the ones the day downloaded).
    */
-  painting?: 'served' | 'scheme' | 'dark';
+  painting?: 'served' | 'scheme';
 }) {
   const video = exercise.art.video;
-  const scheme = useOptionalTheme()?.scheme ?? 'light';
-  const dark = painting === 'dark' || (scheme === 'dark' && painting === 'scheme');
+  const dark = (useOptionalTheme()?.scheme ?? 'light') === 'dark' && painting === 'scheme';
   if (!video?.src) {
     return (
       <FlipBook
