@@ -65,7 +65,9 @@ it('a dev server on the address an export was served from wins over the exportâ€
 
     server = await devServer(port);
     await page.goto(`${origin}/login`);
-    await page.locator('#dev-page').waitFor({ timeout: 20000 });
+    // The browser checks the worker in the background and the stepping-aside worker reloads the
+    // page: on a machine busy with the other suites that takes longer than alone (about 10 s).
+    await page.locator('#dev-page').waitFor({ timeout: 60000 });
     expect(
       await page.evaluate('navigator.serviceWorker.getRegistrations().then((r) => r.length)'),
     ).toBe(0);
