@@ -50,10 +50,14 @@ export function anchorOf(text: string | null | undefined): number | null {
  * Every reading, in two reads: the months before this one, which stay fresh for a day, and this
  * month's, so a start re-reads weeks, not years. A reading on the boundary is in both: kept once.
  */
-export function useMeasureSeries(): { series: MeasureSeries; loaded: boolean } {
+export function useMeasureSeries(options: ReadOptions = {}): {
+  series: MeasureSeries;
+  loaded: boolean;
+} {
+  const enabled = options.enabled ?? true;
   const boundary = settledBefore(new Date());
-  const older = useBodyMeasurements({ to: boundary });
-  const recent = useBodyMeasurements({ from: boundary });
+  const older = useBodyMeasurements({ to: boundary }, { enabled });
+  const recent = useBodyMeasurements({ from: boundary }, { enabled });
   const past = older.data;
   const now = recent.data;
   const series = useMemo(() => {
@@ -97,6 +101,11 @@ export function useMeasurePrompt(): { due: boolean; snooze: () => void } {
   return { due, snooze };
 }
 
+/** `enabled` false holds back the reads (what is cached still shows) until a reader wants them. */
+export interface ReadOptions {
+  enabled?: boolean;
+}
+
 export interface MeasureChartData {
   series: MeasureSeries;
   waist: MeasureSummary | null;
@@ -106,8 +115,9 @@ export interface MeasureChartData {
   loaded: boolean;
 }
 
-export function useMeasureChart(): MeasureChartData {
-  const { series: stored, loaded } = useMeasureSeries();
+export function useMeasureChart(options: ReadOptions = {}): MeasureChartData {
+  const enabled = options.enabled ?? true;
+  const { series: stored, loaded } = useMeasureSeries({ enabled });
   const body = useJourneyStore((state) => state.answers.body);
   const anchorAt = anchorOf(useJourneyStore((state) => state.filmCompletedAt));
   const series = useMemo(() => chartSeries(stored, body, anchorAt), [stored, body, anchorAt]);
@@ -122,8 +132,10 @@ export function useMeasureChart(): MeasureChartData {
   const recent = recentWeightFrom(new Date());
   const read = (range: { from: string; to: string } | undefined) =>
     range && Date.parse(range.from) >= Date.parse(recent) ? { from: recent } : (range ?? {});
-  const near = useWeightLogsWithin(read(ranges[0]), { enabled: ranges.length > 0 });
-  const far = useWeightLogsWithin(read(ranges[1] ?? ranges[0]), { enabled: ranges.length > 1 });
+  const near = useWeightLogsWithin(read(ranges[0]), { enabled: enabled && ranges.length > 0 });
+  const far = useWeightLogsWithin(read(ranges[1] ?? ranges[0]), {
+    enabled: enabled && ranges.length > 1,
+  });
   const nearLogs = near.data;
   const farLogs = ranges.length > 1 ? far.data : undefined;
   const from = pair?.[0];

@@ -17,6 +17,7 @@ let mockMeasurements: {
 }[] = [];
 let mockWeights: { id: string; occurredAt: string; weightKg: number }[] = [];
 const mockAsked: { params: { from?: string; to?: string }; enabled: boolean }[] = [];
+const mockListed: boolean[] = [];
 
 // Answers as the server does: newest first, within from/to inclusive.
 jest.mock('@/api/nutrition', () => {
@@ -33,7 +34,11 @@ jest.mock('@/api/nutrition', () => {
   };
   return {
     ...jest.requireActual('@/api/nutrition'),
-    useBodyMeasurements: () => ({ data: mockMeasurements, isSuccess: true }),
+    useBodyMeasurements: (_params: unknown, options?: { enabled?: boolean }) => {
+      const enabled = options?.enabled ?? true;
+      mockListed.push(enabled);
+      return enabled ? { data: mockMeasurements, isSuccess: true } : { isSuccess: false };
+    },
     useWeightLogs: weightLogs,
     useWeightLogsWithin: weightLogs,
   };
@@ -62,6 +67,7 @@ function lastAsked() {
 
 beforeEach(() => {
   mockAsked.length = 0;
+  mockListed.length = 0;
   useJourneyStore.setState((s) => ({ ...s, filmCompletedAt: null }));
 });
 
@@ -112,5 +118,24 @@ describe('the chart data asks only for the weigh-ins it reads', () => {
     const first = lastAsked();
     rerender({});
     expect(lastAsked()).toEqual(first);
+  });
+});
+
+describe('reads held back by the reader', () => {
+  it('asks for no readings and no weigh-ins until they are let go, then for both', () => {
+    history(261, 14);
+    const { result, rerender } = renderHook(
+      ({ enabled }: { enabled: boolean }) => useMeasureChart({ enabled }),
+      { initialProps: { enabled: false } },
+    );
+    expect(mockListed.length).toBeGreaterThan(0);
+    expect(mockListed.every((enabled) => !enabled)).toBe(true);
+    expect(mockAsked.every((a) => !a.enabled)).toBe(true);
+    expect(result.current.loaded).toBe(false);
+    rerender({ enabled: true });
+    expect(mockListed.slice(-2)).toEqual([true, true]);
+    expect(lastAsked()).toHaveLength(2);
+    expect(result.current.loaded).toBe(true);
+    expect(result.current.waist?.count).toBe(261);
   });
 });
