@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 
-import type { Bench } from './harness';
+import { formatBytes, type Bench } from './harness';
+import { apiBytesOf, type Fetched } from './reload-bytes';
 import { API_PORT, signedInContext, withWebApp } from './web';
 
 const WEB_PORT = Number(process.env.BENCH_INSIGHTS_PORT ?? 8797);
@@ -86,4 +87,62 @@ export const insightsBench: Bench = {
         { name: 'training cards reached by the scroll', figure: reachedEnd ? 'yes' : 'no' },
       ];
     }, WEB_PORT),
+};
+
+/**
+ * The first open of insights at `years` of logs, from nothing stored: the API bytes it reads, and
+ * those of a scroll on to the body measurement card at the stack's end.
+ */
+async function firstOpenOf(years: number): Promise<{ open: Fetched; end: Fetched }> {
+  return withWebApp(async (browser) => {
+    const context = await signedInContext(browser, {
+      fresh: true,
+      years,
+      locale: 'fa-IR',
+      timezoneId: 'Asia/Tehran',
+      prepare: everyWeekFull,
+    });
+    const page = await context.newPage();
+    const open = await apiBytesOf(page, async () => {
+      await page.goto(`http://127.0.0.1:${WEB_PORT}/insights`);
+      await page.getByTestId('week-summary-hero').waitFor({ timeout: 60000 });
+    });
+    const end = await apiBytesOf(page, async () => {
+      await page.mouse.move(195, 500);
+      for (let i = 0; i < 80; i += 1) {
+        await page.mouse.wheel(0, 120);
+        await page.waitForTimeout(16);
+      }
+      await page.getByTestId('insight-card-measurements').waitFor({ timeout: 30000 });
+    });
+    await context.close();
+    return { open, end };
+  }, WEB_PORT);
+}
+
+/** The first open of insights, a near-empty account beside a ten-year one, and what each read. */
+export const insightsFirstOpenBench: Bench = {
+  name: 'insights first open: API bytes, near-empty account beside 10 years',
+  async run() {
+    const short = await firstOpenOf(7 / 365.25);
+    const long = await firstOpenOf(10);
+    const paths = (f: Fetched) =>
+      f.paths
+        .slice(0, 6)
+        .map(([path, bytes]) => `${path} ${formatBytes(bytes)}`)
+        .join(', ');
+    const side = (a: Fetched, b: Fetched, ratio = true) =>
+      `${formatBytes(a.bytes)} (${a.requests} req) / ${formatBytes(b.bytes)} (${b.requests} req)` +
+      (ratio ? `, ×${(b.bytes / Math.max(1, a.bytes)).toFixed(2)}` : '');
+    return [
+      { name: 'first open, near empty / 10 y', figure: side(short.open, long.open) },
+      { name: 'first open, near empty, largest', figure: paths(short.open) },
+      { name: 'first open, 10 y, largest', figure: paths(long.open) },
+      {
+        name: 'then a scroll to the end, near empty / 10 y',
+        figure: side(short.end, long.end, false),
+      },
+      { name: 'the scroll, 10 y, largest', figure: paths(long.end) },
+    ];
+  },
 };

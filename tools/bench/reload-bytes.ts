@@ -56,7 +56,7 @@ export interface Fetched {
 }
 
 /** Counts the API's answer bodies while `run` runs and until the API has been quiet a while. */
-async function apiBytesOf(page: Page, run: () => Promise<unknown>): Promise<Fetched> {
+export async function apiBytesOf(page: Page, run: () => Promise<unknown>): Promise<Fetched> {
   const byPath = new Map<string, number>();
   let requests = 0;
   let last = Date.now();

@@ -26,7 +26,7 @@ import { workoutDayBench } from './workout-day';
 import { foodSearchBench } from './food-search';
 import { midRangeBench } from './mid-range';
 import { settingsRulerBench } from './settings-ruler';
-import { insightsBench } from './insights';
+import { insightsBench, insightsFirstOpenBench } from './insights';
 import { verodHomeBench } from './verod-home';
 import { challengePathBench } from './challenge-path';
 import { levelSessionBench } from './level-session';
@@ -69,6 +69,7 @@ if (hasApp)
     foodSearchBench,
     settingsRulerBench,
     insightsBench,
+    insightsFirstOpenBench,
     verodHomeBench,
     challengePathBench,
     levelSessionBench,

@@ -42,7 +42,13 @@ import { DEFAULT_PIN_GAP, ScrollCardHold, ScrollReactiveCardStack } from '@/feat
 
 import { stackEndSpace } from './endSpace';
 
-import { InsightsLoadingProvider, InsightsWeekTransition, LOADING_WEEK } from './kit';
+import {
+  CardNearContext,
+  InsightsLoadingProvider,
+  InsightsWeekTransition,
+  LOADING_WEEK,
+  useNearView,
+} from './kit';
 import { MeasurementInsightCard } from './MeasurementCard';
 import { NutritionInsightCards } from './NutritionCards';
 import { isBlankWeek, summarizeWeek } from './rules';
@@ -180,25 +186,30 @@ function useNeighbourWeeks(
 
 /**
  * Reports its height; the cards inside still learn their place in the stack, as they would
- * without the wrapper.
+ * without the wrapper, and whether they are near enough to the view to read their data.
  */
 function MeasuredBlock({
   onHeight,
+  testID,
   children,
 }: {
   onHeight: (height: number) => void;
+  testID?: string;
   children?: ReactNode;
 }) {
   const parent = useLayoutOffset();
-  const [top, setTop] = useState(0);
+  const [top, setTop] = useState<number | null>(null);
+  const near = useNearView(top === null ? null : parent + top);
   const onLayout = (e: LayoutChangeEvent) => {
     const { y, height } = e.nativeEvent.layout;
-    setTop((prev) => (Math.abs(prev - y) > 0.25 ? y : prev));
+    setTop((prev) => (prev === null || Math.abs(prev - y) > 0.25 ? y : prev));
     onHeight(Math.round(height));
   };
   return (
-    <View onLayout={onLayout}>
-      <LayoutOffsetContext.Provider value={parent + top}>{children}</LayoutOffsetContext.Provider>
+    <View onLayout={onLayout} testID={testID}>
+      <LayoutOffsetContext.Provider value={parent + (top ?? 0)}>
+        <CardNearContext.Provider value={near}>{children}</CardNearContext.Provider>
+      </LayoutOffsetContext.Provider>
     </View>
   );
 }
@@ -232,8 +243,9 @@ const WeekStack = memo(function WeekStack({
   // are drawn: the cards themselves (thousands of views) are not drawn again for it.
   const cards = useMemo(() => {
     // The measurement card charts every reading, not the week's: it stays under the blank week.
+    // Years of readings are read as the card nears the view, not with the week's first figures.
     const measurement = (
-      <MeasuredBlock onHeight={setLastHeight}>
+      <MeasuredBlock onHeight={setLastHeight} testID="insights-measure-block">
         <MeasurementInsightCard onMeasure={onMeasure} />
       </MeasuredBlock>
     );

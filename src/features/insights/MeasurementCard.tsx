@@ -1,6 +1,6 @@
 // The insights screen's body measurement card: an invitation until there is a reading, then the
 // waist verdict and, per kind, a readout over a line chart of every reading.
-import { useMemo } from 'react';
+import { useContext, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
@@ -34,7 +34,7 @@ import {
 } from '@/features/measurements';
 
 import { faDecimal, faInteger, formatDayMonth, formatSigned } from './format';
-import { InsightCard, InsightCardHeader, useInsightTone } from './kit';
+import { CardNearContext, InsightCard, InsightCardHeader, useInsightTone } from './kit';
 import { halfTicks, measureDomain, measureXs } from './rules';
 
 const KIND = {
@@ -232,7 +232,9 @@ function Invitation({ onMeasure }: { onMeasure: () => void }) {
 
 export function MeasurementInsightCard({ onMeasure }: { onMeasure: () => void }) {
   const eligible = useMeasureEligible();
-  const chart = useMeasureChart();
+  const near = useContext(CardNearContext);
+  // What is cached shows at once; the reads wait until the card is near the view.
+  const chart = useMeasureChart({ enabled: eligible && near });
   const { colors } = useTheme();
   if (!eligible || !chart.loaded) return null;
   return (

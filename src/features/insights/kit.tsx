@@ -8,11 +8,14 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   type ReactNode,
 } from 'react';
-import { View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import {
   cancelAnimation,
+  runOnJS,
+  useAnimatedReaction,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
@@ -275,4 +278,35 @@ export function InsightCardHeader({
   action?: ReactNode;
 }) {
   return <StickyCardHeader action={action}>{children}</StickyCardHeader>;
+}
+
+// --- Reads that wait for their card -------------------------------------------------------------
+
+/**
+ * Whether the card around the reader is near enough to the view to read what it draws. Without a
+ * measured place (a card alone, a test) it is: reads go out at once.
+ */
+export const CardNearContext = createContext(true);
+
+/** How far below the view's bottom edge a card starts its reads: a fast scroll still finds it drawn. */
+export const NEAR_VIEW_SCREENS = 1.5;
+
+/**
+ * True once content laid out at `top` (null while not laid out yet) has come within
+ * `NEAR_VIEW_SCREENS` window heights of the stack's view; it stays true. Outside a stack, at once.
+ */
+export function useNearView(top: number | null): boolean {
+  const scrollY = useScrollCardScrollY();
+  const { height } = useWindowDimensions();
+  const [near, setNear] = useState(false);
+  const reach = height * (1 + NEAR_VIEW_SCREENS);
+  const armed = scrollY !== undefined && top !== null && !near;
+  useAnimatedReaction(
+    () => armed && (scrollY ? scrollY.value : 0) + reach >= (top ?? 0),
+    (now, before) => {
+      if (now && before !== true) runOnJS(setNear)(true);
+    },
+    [armed, reach, top, scrollY],
+  );
+  return near || scrollY === undefined;
 }

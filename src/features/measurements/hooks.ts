@@ -1,6 +1,7 @@
 // Live measurement data: the series from the server, eligibility, the prompt, the chart data, and
 // filing new lengths (with the profile's earlier length as the first point of a new series).
 
+import type { WeightLog } from '@tirav/contracts';
 import { useCallback, useMemo, useState } from 'react';
 
 import {
@@ -50,10 +51,14 @@ export function anchorOf(text: string | null | undefined): number | null {
  * Every reading, in two reads: the months before this one, which stay fresh for a day, and this
  * month's, so a start re-reads weeks, not years. A reading on the boundary is in both: kept once.
  */
-export function useMeasureSeries(): { series: MeasureSeries; loaded: boolean } {
+export function useMeasureSeries(options: ReadOptions = {}): {
+  series: MeasureSeries;
+  loaded: boolean;
+} {
+  const enabled = options.enabled ?? true;
   const boundary = settledBefore(new Date());
-  const older = useBodyMeasurements({ to: boundary });
-  const recent = useBodyMeasurements({ from: boundary });
+  const older = useBodyMeasurements({ to: boundary }, { enabled });
+  const recent = useBodyMeasurements({ from: boundary }, { enabled });
   const past = older.data;
   const now = recent.data;
   const series = useMemo(() => {
@@ -97,6 +102,11 @@ export function useMeasurePrompt(): { due: boolean; snooze: () => void } {
   return { due, snooze };
 }
 
+/** `enabled` false holds back the reads (what is cached still shows) until a reader wants them. */
+export interface ReadOptions {
+  enabled?: boolean;
+}
+
 export interface MeasureChartData {
   series: MeasureSeries;
   waist: MeasureSummary | null;
@@ -106,8 +116,48 @@ export interface MeasureChartData {
   loaded: boolean;
 }
 
-export function useMeasureChart(): MeasureChartData {
-  const { series: stored, loaded } = useMeasureSeries();
+const DAY_MS = 86_400_000;
+
+/** How many days either side of a reading the weigh-ins are first asked for. */
+export const NEAREST_WEIGH_IN_DAYS = 2;
+
+/**
+ * The weigh-ins of `range` that the weight change can pick for a reading at `at`: the days
+ * closest to it first, and the whole window only when those hold none (a weigh-in within them is
+ * nearer than any outside). A window inside the last month is read as the home's and the weight
+ * page's recent weigh-ins: one read for all of them, and each window starts from the whole list
+ * when that is cached fresh. The change takes only weigh-ins within its window of each time, so a
+ * wider read is as good.
+ */
+function useWeighInsRound(
+  range: { from: string; to: string } | undefined,
+  at: number | undefined,
+  enabled: boolean,
+): readonly WeightLog[] | undefined {
+  const recent = recentWeightFrom(new Date());
+  const inRecent = range !== undefined && Date.parse(range.from) >= Date.parse(recent);
+  const whole = inRecent ? { from: recent } : (range ?? {});
+  const span = NEAREST_WEIGH_IN_DAYS * DAY_MS;
+  const closest =
+    at !== undefined && !inRecent
+      ? { from: new Date(at - span).toISOString(), to: new Date(at + span).toISOString() }
+      : undefined;
+  const first = useWeightLogsWithin(closest ?? {}, {
+    enabled: enabled && range !== undefined && closest !== undefined,
+  });
+  const wide = useWeightLogsWithin(whole, {
+    enabled:
+      enabled &&
+      range !== undefined &&
+      (closest === undefined || first.data?.length === 0 || first.isError === true),
+  });
+  if (range === undefined) return undefined;
+  return closest !== undefined && first.data?.length ? first.data : wide.data;
+}
+
+export function useMeasureChart(options: ReadOptions = {}): MeasureChartData {
+  const enabled = options.enabled ?? true;
+  const { series: stored, loaded } = useMeasureSeries({ enabled });
   const body = useJourneyStore((state) => state.answers.body);
   const anchorAt = anchorOf(useJourneyStore((state) => state.filmCompletedAt));
   const series = useMemo(() => chartSeries(stored, body, anchorAt), [stored, body, anchorAt]);
@@ -116,16 +166,10 @@ export function useMeasureChart(): MeasureChartData {
   // Only the weigh-ins near the first and the latest waist reading count: ask for those, not years.
   const pair = waist && waist.count >= 2 ? ([waist.first.at, waist.latest.at] as const) : null;
   const ranges = pair ? weighInRanges(pair[0], pair[1]) : [];
-  // A window inside the last month is read as the home's and the weight page's recent weigh-ins:
-  // one read for all of them. Each window starts from the whole list when that is cached fresh.
-  // The change takes only weigh-ins within its window of each time, so a wider read is as good.
-  const recent = recentWeightFrom(new Date());
-  const read = (range: { from: string; to: string } | undefined) =>
-    range && Date.parse(range.from) >= Date.parse(recent) ? { from: recent } : (range ?? {});
-  const near = useWeightLogsWithin(read(ranges[0]), { enabled: ranges.length > 0 });
-  const far = useWeightLogsWithin(read(ranges[1] ?? ranges[0]), { enabled: ranges.length > 1 });
-  const nearLogs = near.data;
-  const farLogs = ranges.length > 1 ? far.data : undefined;
+  // Two windows apart: each round one reading, whose nearest weigh-in is asked for first.
+  const apart = ranges.length > 1;
+  const nearLogs = useWeighInsRound(ranges[0], apart ? pair?.[0] : undefined, enabled);
+  const farLogs = useWeighInsRound(apart ? ranges[1] : undefined, pair?.[1], enabled);
   const from = pair?.[0];
   const to = pair?.[1];
   // One object while nothing it holds changes, so a reader can defer drawing it.

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderIn } from '@/features/trackers/__tests__/support';
 
@@ -21,14 +21,19 @@ jest.mock('@/api/nutrition', () => ({
 }));
 
 const mockBody = { chart: { loaded: false } as Record<string, unknown> };
+const mockChartReads: boolean[] = [];
 jest.mock('@/features/measurements/hooks', () => ({
   ...jest.requireActual('@/features/measurements/hooks'),
   useMeasureEligible: () => true,
-  useMeasureChart: () => mockBody.chart,
+  useMeasureChart: (options?: { enabled?: boolean }) => {
+    mockChartReads.push(options?.enabled ?? true);
+    return mockBody.chart;
+  },
 }));
 
 beforeEach(() => {
   mockBody.chart = { loaded: false };
+  mockChartReads.length = 0;
   mockWeek.data = undefined;
   mockWeek.isError = false;
   mockWeek.refetch.mockClear();
@@ -143,6 +148,22 @@ describe('the insights screen', () => {
       expect(screen.getByText(action)).toBeTruthy();
       fireEvent.press(screen.getByText(action));
       expect(screen.getByText('اندازه‌گیری این دو هفته')).toBeTruthy();
+    });
+
+    it.each([
+      ['far below the view', 6000, false],
+      ['within reach of the view', 420, true],
+    ])('reads the measurements only once the card is near the view: %s', async (_n, y, reads) => {
+      mockWeek.data = weekOf(blank);
+      renderIn(<InsightsScreen />);
+      // Not laid out yet: its place is unknown, so nothing is read.
+      expect(mockChartReads.at(-1)).toBe(false);
+      fireEvent(screen.getByTestId('insights-measure-block'), 'layout', {
+        nativeEvent: { layout: { x: 0, y, width: 358, height: 0 } },
+      });
+      // The place is weighed against the scroll on the next frames.
+      await act(() => new Promise((done) => setTimeout(done, 120)));
+      expect(mockChartReads.at(-1)).toBe(reads);
     });
 
     it('says so for a past week, with the week controls still there', () => {

@@ -17,6 +17,7 @@ let mockMeasurements: {
 }[] = [];
 let mockWeights: { id: string; occurredAt: string; weightKg: number }[] = [];
 const mockAsked: { params: { from?: string; to?: string }; enabled: boolean }[] = [];
+const mockListed: boolean[] = [];
 
 // Answers as the server does: newest first, within from/to inclusive.
 jest.mock('@/api/nutrition', () => {
@@ -33,7 +34,11 @@ jest.mock('@/api/nutrition', () => {
   };
   return {
     ...jest.requireActual('@/api/nutrition'),
-    useBodyMeasurements: () => ({ data: mockMeasurements, isSuccess: true }),
+    useBodyMeasurements: (_params: unknown, options?: { enabled?: boolean }) => {
+      const enabled = options?.enabled ?? true;
+      mockListed.push(enabled);
+      return enabled ? { data: mockMeasurements, isSuccess: true } : { isSuccess: false };
+    },
     useWeightLogs: weightLogs,
     useWeightLogsWithin: weightLogs,
   };
@@ -56,44 +61,65 @@ function history(readings: number, everyDays: number) {
 }
 
 function lastAsked() {
-  const render = mockAsked.slice(-2);
+  const render = mockAsked.slice(-4);
   return render.filter((a) => a.enabled).map((a) => a.params);
 }
 
 beforeEach(() => {
   mockAsked.length = 0;
+  mockListed.length = 0;
   useJourneyStore.setState((s) => ({ ...s, filmCompletedAt: null }));
 });
 
 describe('the chart data asks only for the weigh-ins it reads', () => {
   it.each([
-    ['one reading: no weigh-ins at all', 1, 14, []],
+    ['one reading: no weigh-ins at all', 1, 14, [], null],
     [
       'readings close together: one range round both',
       2,
       20,
       [{ from: iso(START - 14 * DAY), to: iso(START + 34 * DAY) }],
+      null,
     ],
     [
-      'ten years of readings: the two windows alone',
+      'ten years of readings: the days closest to each of the two readings alone',
       261,
       14,
       [
-        { from: iso(START - 14 * DAY), to: iso(START + 14 * DAY) },
-        { from: iso(START + 3626 * DAY), to: iso(START + 3654 * DAY) },
+        { from: iso(START - 2 * DAY), to: iso(START + 2 * DAY) },
+        { from: iso(START + 3638 * DAY), to: iso(START + 3642 * DAY) },
       ],
+      null,
     ],
-  ])('%s', (_name, readings, everyDays, ranges) => {
+    [
+      'ten years, no weigh-in in the days closest to the first reading: its whole window then',
+      261,
+      14,
+      [
+        { from: iso(START - 2 * DAY), to: iso(START + 2 * DAY) },
+        { from: iso(START - 14 * DAY), to: iso(START + 14 * DAY) },
+        { from: iso(START + 3638 * DAY), to: iso(START + 3642 * DAY) },
+      ],
+      (at: number) => Math.abs(at - START) > 2 * DAY,
+    ],
+  ])('%s', (_name, readings, everyDays, ranges, keep: ((at: number) => boolean) | null) => {
     history(readings, everyDays);
+    if (keep) mockWeights = mockWeights.filter((w) => keep(Date.parse(w.occurredAt)));
     renderHook(() => useMeasureChart());
     expect(lastAsked()).toEqual(ranges);
   });
 
   it.each([
-    ['close', 2, 20],
-    ['far apart', 261, 14],
-  ])('finds the same weight change as the whole list would (%s)', (_name, readings, every) => {
+    ['close', 2, 20, () => true],
+    ['far apart', 261, 14, () => true],
+    // The nearest weigh-in of each reading lies outside its closest days.
+    ['far apart, weighed a week off', 261, 14, (at: number) => Math.abs(at - START) > 7 * DAY],
+  ])('finds the same weight change as the whole list would (%s)', (_n, readings, every, keep) => {
     history(readings, every);
+    const latestAt = START + (readings - 1) * every * DAY;
+    mockWeights = mockWeights.filter(
+      (w) => keep(Date.parse(w.occurredAt)) && keep(Date.parse(w.occurredAt) - latestAt + START),
+    );
     const first = START;
     const latest = START + (readings - 1) * every * DAY;
     const whole = [...mockWeights].reverse();
@@ -112,5 +138,25 @@ describe('the chart data asks only for the weigh-ins it reads', () => {
     const first = lastAsked();
     rerender({});
     expect(lastAsked()).toEqual(first);
+  });
+});
+
+describe('reads held back by the reader', () => {
+  it('asks for no readings and no weigh-ins until they are let go, then for both', () => {
+    history(261, 14);
+    const { result, rerender } = renderHook(
+      ({ enabled }: { enabled: boolean }) => useMeasureChart({ enabled }),
+      { initialProps: { enabled: false } },
+    );
+    expect(mockListed.length).toBeGreaterThan(0);
+    expect(mockListed.every((enabled) => !enabled)).toBe(true);
+    expect(mockAsked.every((a) => !a.enabled)).toBe(true);
+    expect(result.current.loaded).toBe(false);
+    rerender({ enabled: true });
+    expect(mockListed.slice(-2)).toEqual([true, true]);
+    expect(lastAsked()).toHaveLength(2);
+    expect(result.current.verdict.kind).toBe('shrunk-steady');
+    expect(result.current.loaded).toBe(true);
+    expect(result.current.waist?.count).toBe(261);
   });
 });
