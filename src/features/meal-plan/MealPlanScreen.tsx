@@ -19,7 +19,7 @@ import {
   faNum,
   relativeDay,
   SLOT_LABEL,
-  planWeekRangeLabel,
+  weekRangeLabel,
   weekStartOf,
 } from './formats';
 import { CARDS_BELOW_HEADER, planHeaderHeight } from './planHeaderMetrics';
@@ -237,7 +237,7 @@ export function MealPlanScreen(props: MealPlanScreenProps) {
       <CollapsingPlanHeader
         collapse={collapse}
         canvas={canvas}
-        rangeLabel={planWeekRangeLabel(weekStart)}
+        rangeLabel={weekRangeLabel(weekStart)}
         onBack={props.onBack}
         onPreviousWeek={() => stepWeek(-7)}
         onNextWeek={() => stepWeek(7)}

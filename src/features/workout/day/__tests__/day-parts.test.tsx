@@ -404,6 +404,14 @@ describe('a section list', () => {
     expect(screen.queryByTestId('day-swap-a')).toBeNull();
   });
 
+  it('keeps a long name on one line by shrinking it', () => {
+    render(wrap(list()));
+    expect(screen.getByTestId('day-row-name-a').props).toMatchObject({
+      numberOfLines: 1,
+      adjustsFontSizeToFit: true,
+    });
+  });
+
   it('marks swaps and retimes by slot id, not by place', () => {
     const moved = { ...block, slots: [block.slots[1]!, block.slots[0]!, block.slots[2]!] };
     const edited = {
