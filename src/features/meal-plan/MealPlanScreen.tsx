@@ -33,7 +33,7 @@ import { MealTuneSheet } from './MealTuneSheet';
 import { planNotes } from './notes';
 import {
   EmptyDay,
-  PlanErrorState,
+  ErrorState,
   LoadingState,
   NoTarget,
   PlanNoteCard,
@@ -174,7 +174,7 @@ export function MealPlanScreen(props: MealPlanScreenProps) {
       return <NoTarget onOpenGoals={props.onOpenGoals} />;
     }
     if (query.isError || (query.data !== undefined && week === null)) {
-      return <PlanErrorState onRetry={() => void query.refetch()} />;
+      return <ErrorState onRetry={() => void query.refetch()} />;
     }
     if (!week) return <LoadingState />;
     if (!day || day.meals.length === 0) return <EmptyDay onOpenSettings={props.onOpenSettings} />;
