@@ -37,7 +37,7 @@ export {
   muscleMapLabel,
   Stagger,
 } from './MuscleMap';
-export { SwapExerciseRow, ExerciseSwapScreen } from './SwapScreen';
+export { ExerciseRow, ExerciseSwapScreen } from './SwapScreen';
 export { forceShareStoryForTests, shareStoryEnabled } from './share-switch';
 export { JournalScreen, setStoryPhotoRemover, type RemovePhoto } from './JournalScreen';
 export { completedMovements, journalSync, latestCompletion } from './journal';
