@@ -30,7 +30,7 @@ export { EditToggle, FeelNote, RevertFeelSheet, TuneSwitch, tuneSwitchLabel } fr
 export { AMOUNT_DOCK_CLEARANCE, AmountDock, stepAmount, unitWord } from './AmountDock';
 export { ExerciseDetailSheet, exerciseFacts, equipmentText } from './ExerciseDetailSheet';
 export {
-  MuscleFigure,
+  Figure,
   Highlight,
   MuscleChips,
   MuscleMap,
