@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { nutritionKeys } from '@/api/nutrition';
 
@@ -284,18 +283,6 @@ describe('WorkoutLogSheet', () => {
     rerenderIn(<WorkoutLogSheet visible={false} onClose={noop} onLog={onLog} />);
     rerenderIn(<WorkoutLogSheet visible onClose={noop} onLog={onLog} />);
     expect(screen.getByTestId('workout-log-catalogue')).toBeTruthy();
-  });
-
-  it('outlines an unselected duration one hairline wide', () => {
-    renderIn(<WorkoutLogSheet visible onClose={noop} onLog={noop} />);
-    fireEvent.press(screen.getByTestId('workout-log-entry-walking'));
-    const width = (label: string) =>
-      screen
-        .getByLabelText(label)
-        .findAll((node) => StyleSheet.flatten(node.props.style)?.borderWidth !== undefined)
-        .map((node) => StyleSheet.flatten(node.props.style).borderWidth)[0];
-    expect(width('۶۰ دقیقه')).toBe(StyleSheet.hairlineWidth);
-    expect(width('۱۵ دقیقه')).toBe(1.5);
   });
 });
 

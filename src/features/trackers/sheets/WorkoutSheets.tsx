@@ -1,7 +1,7 @@
 // Logging everyday activities and catalogue workouts: the log sheet, the list of a day's
 // workouts, and the small calories and time sheets. None of them sends anything.
 import { useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { WorkoutLog } from '@tirav/contracts';
 
@@ -108,7 +108,7 @@ export function DurationChip({
         borderRadius: 999,
         alignItems: 'center',
         justifyContent: 'center',
-        borderWidth: selected ? 1.5 : StyleSheet.hairlineWidth,
+        borderWidth: selected ? 1.5 : 1,
         borderColor: selected ? ink.label : ink.trackRest,
         backgroundColor: selected ? liquidGlassMuted(colors) : 'transparent',
       }}
