@@ -421,7 +421,7 @@ describe('a section list', () => {
 
   it('keeps a long name on one line by shrinking it', () => {
     render(wrap(list()));
-    expect(screen.getByTestId('day-row-name-a').props).toMatchObject({
+    expect(screen.getByTestId('slot-name-a').props).toMatchObject({
       numberOfLines: 1,
       adjustsFontSizeToFit: true,
     });
