@@ -40,7 +40,7 @@ import {
 } from '@/features/nutrition/kit/cardKit';
 import { ScrollReactiveCardStack } from '@/features/nutrition/kit/stack/ScrollReactiveCardStack';
 
-import { addDaysToKey, faNum, todayKey, planWeekRangeLabel } from './formats';
+import { addDaysToKey, faNum, todayKey, weekRangeLabel } from './formats';
 import { StackHeader } from './PlanHeader';
 import { planPageBackground } from '@/features/meal-plan/kit/page';
 import { Segmented } from '@/features/meal-plan/kit/controls';
@@ -92,8 +92,8 @@ const amountText = (item: GroceryListItem) => persianDigits(item.amountLabel ?? 
 const itemLine = (item: GroceryListItem) =>
   item.amountLabel ? `${item.name}، ${amountText(item)}` : item.name;
 
-export function groceryShareText(list: Pick<GroceryList, 'groups'>, weekStart: string): string {
-  const lines = [`لیست خرید، ${planWeekRangeLabel(weekStart)}`];
+export function shareText(list: Pick<GroceryList, 'groups'>, weekStart: string): string {
+  const lines = [`لیست خرید، ${weekRangeLabel(weekStart)}`];
   for (const group of list.groups) {
     const open = group.items.filter((item) => !item.ticked);
     if (open.length === 0) continue;
@@ -133,6 +133,31 @@ export function useHousehold(saved: number | undefined) {
     }, HOUSEHOLD_SAVE_DELAY_MS);
   };
   return { shown, choose };
+}
+
+/** The household's minus and plus, around the number. */
+function Stepper({ value, onChange }: { value: number; onChange(next: number): void }) {
+  return (
+    <View style={styles.stepper}>
+      <RoundControl
+        icon="remove"
+        label="کمتر"
+        disabled={value <= HOUSEHOLD_MIN}
+        onPress={() => onChange(Math.max(HOUSEHOLD_MIN, value - 1))}
+        testID="grocery-fewer"
+      />
+      <Text role="control" align="center" style={styles.count}>
+        {faNum(value)}
+      </Text>
+      <RoundControl
+        icon="add"
+        label="بیشتر"
+        disabled={value >= HOUSEHOLD_MAX}
+        onPress={() => onChange(Math.min(HOUSEHOLD_MAX, value + 1))}
+        testID="grocery-more"
+      />
+    </View>
+  );
 }
 
 function GroceryRow({
@@ -255,7 +280,7 @@ export function GroceryScreen({ weekStart, onBack }: { weekStart: string; onBack
 
   const share = async () => {
     if (!list) return;
-    const outcome = await getTextShare().share(groceryShareText(list, weekStart));
+    const outcome = await getTextShare().share(shareText(list, weekStart));
     if (outcome === 'copied') showToast('لیست خرید کپی شد.');
   };
 
@@ -330,14 +355,14 @@ export function GroceryScreen({ weekStart, onBack }: { weekStart: string; onBack
     >
       <StackHeader
         title="لیست خرید"
-        rangeLabel={planWeekRangeLabel(weekStart)}
+        rangeLabel={weekRangeLabel(weekStart)}
         onBack={onBack}
         trailing={
           loaded && list.total > 0 ? (
             <RoundControl
               icon="ios_share"
               appearance="glass"
-              label="همرسانی لیست"
+              label="هم‌رسانی لیست"
               onPress={() => void share()}
               testID="grocery-share"
             />
@@ -392,25 +417,7 @@ export function GroceryScreen({ weekStart, onBack }: { weekStart: string; onBack
                   <Text role="callout" style={styles.grow}>
                     {`برای ${faNum(household.shown)} نفر`}
                   </Text>
-                  <View style={styles.stepper}>
-                    <RoundControl
-                      icon="remove"
-                      label="کمتر"
-                      disabled={household.shown <= HOUSEHOLD_MIN}
-                      onPress={() => household.choose(household.shown - 1)}
-                      testID="grocery-fewer"
-                    />
-                    <Text role="control" align="center" style={styles.count}>
-                      {faNum(household.shown)}
-                    </Text>
-                    <RoundControl
-                      icon="add"
-                      label="بیشتر"
-                      disabled={household.shown >= HOUSEHOLD_MAX}
-                      onPress={() => household.choose(household.shown + 1)}
-                      testID="grocery-more"
-                    />
-                  </View>
+                  <Stepper value={household.shown} onChange={household.choose} />
                 </View>
               </View>
             </HomeSectionCard>

@@ -19,7 +19,7 @@ import {
   faNum,
   relativeDay,
   SLOT_LABEL,
-  planWeekRangeLabel,
+  weekRangeLabel,
   weekStartOf,
 } from './formats';
 import { CARDS_BELOW_HEADER, planHeaderHeight } from './planHeaderMetrics';
@@ -33,7 +33,7 @@ import { MealTuneSheet } from './MealTuneSheet';
 import { planNotes } from './notes';
 import {
   EmptyDay,
-  PlanErrorState,
+  ErrorState,
   LoadingState,
   NoTarget,
   PlanNoteCard,
@@ -174,7 +174,7 @@ export function MealPlanScreen(props: MealPlanScreenProps) {
       return <NoTarget onOpenGoals={props.onOpenGoals} />;
     }
     if (query.isError || (query.data !== undefined && week === null)) {
-      return <PlanErrorState onRetry={() => void query.refetch()} />;
+      return <ErrorState onRetry={() => void query.refetch()} />;
     }
     if (!week) return <LoadingState />;
     if (!day || day.meals.length === 0) return <EmptyDay onOpenSettings={props.onOpenSettings} />;
@@ -237,7 +237,7 @@ export function MealPlanScreen(props: MealPlanScreenProps) {
       <CollapsingPlanHeader
         collapse={collapse}
         canvas={canvas}
-        rangeLabel={planWeekRangeLabel(weekStart)}
+        rangeLabel={weekRangeLabel(weekStart)}
         onBack={props.onBack}
         onPreviousWeek={() => stepWeek(-7)}
         onNextWeek={() => stepWeek(7)}

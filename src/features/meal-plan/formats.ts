@@ -188,7 +188,7 @@ export function weekdayName(key: string): string {
   return jalaliText(key, 'weekday');
 }
 
-export function planWeekRangeLabel(weekStart: string): string {
+export function weekRangeLabel(weekStart: string): string {
   const first = jalaliText(weekStart, 'dayMonth');
   const last = jalaliText(addDaysToKey(weekStart, 6), 'dayMonth');
   return first && last ? `${first} تا ${last}` : '';

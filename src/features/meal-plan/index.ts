@@ -1,6 +1,6 @@
 // The meal plan area's one entry for other areas.
 export { MealPlanScreen, type MealPlanScreenProps } from './MealPlanScreen';
-export { GroceryScreen, groceryShareText } from './GroceryScreen';
+export { GroceryScreen } from './GroceryScreen';
 export { MealPlanSetupScreen } from './MealPlanSetupScreen';
 export { MealSheet, useTargetRebuild, type MealSheetProps } from './MealSheet';
 export { MealSlotCard } from './MealSlotCard';
@@ -27,7 +27,7 @@ export {
   SLOT_LABEL,
   SLOT_TIME,
   todayKey,
-  planWeekRangeLabel,
+  weekRangeLabel,
   weekStartOf,
 } from './formats';
 export { draftFoodsOf, seedDraftFromMeal } from './draft';

@@ -260,7 +260,7 @@ function Centred({
   );
 }
 
-export function PlanErrorState({ onRetry }: { onRetry(): void }) {
+export function ErrorState({ onRetry }: { onRetry(): void }) {
   return (
     <Centred
       testID="plan-error"

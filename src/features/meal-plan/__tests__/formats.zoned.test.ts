@@ -8,7 +8,7 @@ import {
   minutesLabel,
   relativeDay,
   weekdayName,
-  planWeekRangeLabel,
+  weekRangeLabel,
   todayKey,
   weekStartOf,
 } from '../formats';
@@ -105,7 +105,7 @@ describe('the hours that turn a day', () => {
     ['2027-03-27', '2027-03-27', '۷ فروردین تا ۱۳ فروردین'],
   ])('the week of %s starts on %s and reads %s', (day, start, range) => {
     expect(weekStartOf(day)).toBe(start);
-    expect(planWeekRangeLabel(start)).toBe(range);
+    expect(weekRangeLabel(start)).toBe(range);
   });
 });
 
@@ -148,9 +148,9 @@ describe('Jalali texts', () => {
     expect(jalaliDay('2026-12-26')).toBe('۵');
     expect(longDate('2026-12-26')).toBe('شنبه ۵ دی');
     expect(weekdayName('2026-12-29')).toBe('سه‌شنبه');
-    expect(planWeekRangeLabel('2026-12-26')).toBe('۵ دی تا ۱۱ دی');
+    expect(weekRangeLabel('2026-12-26')).toBe('۵ دی تا ۱۱ دی');
     // A week across two Jalali months names both.
-    expect(planWeekRangeLabel('2027-01-16')).toBe('۲۶ دی تا ۲ بهمن');
+    expect(weekRangeLabel('2027-01-16')).toBe('۲۶ دی تا ۲ بهمن');
   });
 
   it.each(platforms)('falls back for an unreadable key with %s', (_name, arrange) => {
@@ -158,7 +158,7 @@ describe('Jalali texts', () => {
     expect(jalaliDay('2026-13-45')).toBe('');
     expect(longDate('junk')).toBe('');
     expect(weekdayName('junk')).toBe('');
-    expect(planWeekRangeLabel('junk')).toBe('');
+    expect(weekRangeLabel('junk')).toBe('');
     expect(relativeDay('junk', '2026-12-26')).toBe('');
   });
 });

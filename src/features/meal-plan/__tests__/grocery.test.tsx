@@ -8,7 +8,7 @@ import { setPlanTextShare } from '../share';
 
 import {
   groceryFrom,
-  groceryShareText,
+  shareText,
   GroceryScreen,
   groceryWindow,
   orderedItems,
@@ -67,7 +67,7 @@ describe('grocery rules', () => {
   });
 
   it('shares the unticked items by aisle, names alone where there is no amount', () => {
-    const text = groceryShareText(LIST, WEEK);
+    const text = shareText(LIST, WEEK);
     expect(text.split('\n')).toEqual([
       expect.stringMatching(/^لیست خرید، /),
       '',
@@ -80,7 +80,7 @@ describe('grocery rules', () => {
       'با تیراو',
     ]);
     // The server's amounts are text; their digits come out in Persian.
-    const latin = groceryShareText(
+    const latin = shareText(
       {
         groups: [
           { aisle: 'dairy', items: [item({ id: 'e', name: 'ماست', amountLabel: '500 گرم' })] },
@@ -93,7 +93,7 @@ describe('grocery rules', () => {
 
   it('shares a fully ticked list as its first line and the closing line', () => {
     const ticked = { groups: [{ aisle: 'fruit' as const, items: [item({ ticked: true })] }] };
-    expect(groceryShareText(ticked, WEEK).split('\n').slice(1)).toEqual(['', 'با تیراو']);
+    expect(shareText(ticked, WEEK).split('\n').slice(1)).toEqual(['', 'با تیراو']);
   });
 
   it('puts unticked items first, each part in the server order', () => {
@@ -183,9 +183,9 @@ describe('the grocery list', () => {
     const { seen } = open();
     expect(screen.queryByTestId('grocery-remove-b')).toBeNull();
     fireEvent.press(screen.getByTestId('grocery-remove-d'));
-    fireEvent.press(screen.getByLabelText('همرسانی لیست'));
+    fireEvent.press(screen.getByLabelText('هم‌رسانی لیست'));
     await settle();
-    expect(share).toHaveBeenCalledWith(groceryShareText(LIST, WEEK));
+    expect(share).toHaveBeenCalledWith(shareText(LIST, WEEK));
     expect(seen.some((request) => request.method === 'DELETE')).toBe(true);
   });
 });

@@ -311,7 +311,7 @@ export function installNutritionSettingsSync(options: NutritionSettingsSyncOptio
     return getNutritionSettings();
   }
 
-  async function pull(userId: string, trusted: boolean): Promise<void> {
+  async function pullOrSeedServerProfile(userId: string, trusted: boolean): Promise<void> {
     pullingFor = userId;
     try {
       const profile = await request((signal) => getNutritionProfile(signal));
@@ -371,7 +371,7 @@ export function installNutritionSettingsSync(options: NutritionSettingsSyncOptio
       timer = null;
       if (!live(userId) || heldForReconcile) return;
       if (confirmedFor === userId) void push(userId, record);
-      else if (pullingFor !== userId) void pull(userId, false);
+      else if (pullingFor !== userId) void pullOrSeedServerProfile(userId, false);
     }, SETTINGS_PUSH_DEBOUNCE_MS);
   }
 
@@ -387,7 +387,7 @@ export function installNutritionSettingsSync(options: NutritionSettingsSyncOptio
       applyingRemoteUpdate = false;
     }
     if (claimed === 'reset') onError(SETTINGS_SYNC_MESSAGES.reset);
-    void pull(userId, claimed === 'same');
+    void pullOrSeedServerProfile(userId, claimed === 'same');
   }
 
   const unsubscribeAuth = useAuthStore.subscribe((state) => {
@@ -447,7 +447,7 @@ export function installNutritionSettingsSync(options: NutritionSettingsSyncOptio
     if (confirmedFor === userId) {
       cancelTimer();
       void push(userId, getNutritionSettings());
-    } else if (pullingFor !== userId) void pull(userId, false);
+    } else if (pullingFor !== userId) void pullOrSeedServerProfile(userId, false);
   };
   sendUnsentNow = sendNow;
   const unsubscribeOnline = onlineManager.subscribe((online) => online && retryUnsent());

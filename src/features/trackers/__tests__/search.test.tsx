@@ -1,11 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import type { WorkoutLog } from '@tirav/contracts';
 
 import { nutritionKeys } from '@/api/nutrition';
 
 import { thirtyDaysAgo } from '../rules/activity';
-import { WorkoutSearchPage } from '../sheets/WorkoutSearch';
+import { WorkoutSearchModal, WorkoutSearchPage } from '../sheets/WorkoutSearch';
 import { renderIn, testClient } from './support';
 
 const log: WorkoutLog = {
@@ -78,5 +79,33 @@ describe('WorkoutSearchPage', () => {
   it('says when nothing matches', () => {
     setup('زززز');
     expect(screen.getByText('تمرینی با این نام پیدا نشد')).toBeTruthy();
+  });
+});
+
+describe('WorkoutSearchModal', () => {
+  it('tells a host that redraws on it that the page left, once, after the hiding', () => {
+    const exits: number[] = [];
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    function Host({ visible }: { visible: boolean }) {
+      const [, setCount] = useState(0);
+      return (
+        <WorkoutSearchModal
+          visible={visible}
+          onClose={jest.fn()}
+          onChoose={jest.fn()}
+          onRepeat={jest.fn()}
+          onExited={() => {
+            exits.push(1);
+            setCount((n) => n + 1);
+          }}
+        />
+      );
+    }
+    const { rerenderIn } = renderIn(<Host visible />);
+    rerenderIn(<Host visible={false} />);
+    rerenderIn(<Host visible={false} />);
+    expect(exits).toHaveLength(1);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 });

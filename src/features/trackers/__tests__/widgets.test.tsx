@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { nutritionKeys } from '@/api/nutrition';
+import { Icon } from '@/design';
 import { useNutritionSettingsStore } from '@/features/nutrition';
 
 import { trackerTileHeight } from '../rules/tiles';
@@ -196,6 +197,30 @@ describe('the weight, score and fibre widgets', () => {
     );
     expect(screen.getByText('۸۲')).toBeTruthy();
     expect(screen.getByText('دیدن جزئیات نشان‌ها')).toBeTruthy();
+  });
+
+  const iconNames = () => screen.UNSAFE_getAllByType(Icon).map((node) => node.props.name as string);
+
+  it('draws a badge whose icon the set lacks with the fallback shield', () => {
+    renderIn(
+      <HomeWidget section="score" date="2026-03-10" />,
+      summary({
+        score: 82,
+        scoreLabel: 'good',
+        scoreLabelText: 'خوب',
+        achievements: [{ id: 'a', label: 'a', icon: 'no-such-icon', count: 1 }],
+      }),
+    );
+    expect(iconNames()).toContain('shield_lock');
+    expect(iconNames()).not.toContain('no-such-icon');
+  });
+
+  it.each([
+    ['score', 'grid_view'],
+    ['fiber', 'monitoring'],
+  ])('the %s footer leads with its icon', (section, icon) => {
+    renderIn(<HomeWidget section={section} date="2026-03-10" />, summary({}));
+    expect(iconNames()).toContain(icon);
   });
 
   it('reads fibre against the target from the calorie goal', () => {

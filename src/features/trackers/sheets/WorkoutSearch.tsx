@@ -1,6 +1,6 @@
 // The full-screen workout finder: search, recent workouts with a log-again button, and the
 // whole catalogue. It only chooses; its host logs.
-import { useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Modal, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -213,11 +213,15 @@ export function WorkoutSearchModal({
   const [wasVisible, setWasVisible] = useState(visible);
   if (wasVisible !== visible) {
     setWasVisible(visible);
-    if (!visible) {
-      setQuery('');
-      onExited?.();
-    }
+    if (!visible) setQuery('');
   }
+  // Told after the hiding is committed, once, and never while the host itself is drawing.
+  const exited = useEffectEvent(() => onExited?.());
+  const shown = useRef(visible);
+  useEffect(() => {
+    if (shown.current && !visible) exited();
+    shown.current = visible;
+  }, [visible]);
   return (
     <Modal
       visible={visible}

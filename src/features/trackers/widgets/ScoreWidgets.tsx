@@ -2,7 +2,7 @@
 import { View } from 'react-native';
 
 import { useDailySummary } from '@/api/nutrition';
-import { ICON_SIZE, Icon, Text, faNum, useTheme, type IconName } from '@/design';
+import { ICON_SIZE, Icon, Text, faNum, iconName, palette, useTheme, type IconName } from '@/design';
 import { useVerodSettings } from '@/features/nutrition/settings/store';
 import {
   CardFooter,
@@ -26,6 +26,20 @@ const SCORE_LABEL_ZONE: Record<string, number> = {
   very_good: 3,
   excellent: 4,
 };
+
+/** A footer's filled icon before its text, both in the footer's muted ink. */
+function FooterLabel({ icon, children }: { icon: IconName; children: string }) {
+  const { isDark } = useTheme();
+  const ink = isDark ? palette.textSoft : palette.appleLabelTertiary;
+  return (
+    <>
+      <Icon name={icon} fill size={20} color={ink} />
+      <Text role="body" color={ink} numberOfLines={1}>
+        {children}
+      </Text>
+    </>
+  );
+}
 
 export function NutritionScoreWidget(props: HomeWidgetProps) {
   const { colors, scheme } = useTheme();
@@ -76,7 +90,7 @@ export function NutritionScoreWidget(props: HomeWidgetProps) {
             <AchievementBadgeIcon
               key={b.id}
               id={b.id}
-              icon={(b.icon as IconName) ?? 'shield_lock'}
+              icon={iconName(b.icon, 'shield_lock')}
               count={b.count}
               size={56}
             />
@@ -88,7 +102,9 @@ export function NutritionScoreWidget(props: HomeWidgetProps) {
         onPress={props.onOpenInsights}
         accessibilityLabel={badges.length > 0 ? 'دیدن جزئیات نشان‌ها' : 'دیدن نشان‌ها'}
       >
-        {badges.length > 0 ? 'دیدن جزئیات نشان‌ها' : 'دیدن نشان‌ها'}
+        <FooterLabel icon="grid_view">
+          {badges.length > 0 ? 'دیدن جزئیات نشان‌ها' : 'دیدن نشان‌ها'}
+        </FooterLabel>
       </CardFooter>
     </HomeSectionCard>
   );
@@ -138,7 +154,7 @@ export function FiberWidget(props: HomeWidgetProps) {
         </View>
       </CardPrimaryRow>
       <CardFooter centered onPress={props.onOpenInsights} accessibilityLabel="مشاهده تحلیل فیبر">
-        مشاهده تحلیل فیبر
+        <FooterLabel icon="monitoring">مشاهده تحلیل فیبر</FooterLabel>
       </CardFooter>
     </HomeSectionCard>
   );

@@ -3,6 +3,7 @@
 
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import {
   a11yState,
@@ -12,6 +13,7 @@ import {
   radii,
   RawText,
   Text,
+  useReduceMotion,
   useTheme,
   withAlpha,
 } from '@/design';
@@ -22,6 +24,10 @@ import { cue } from '@/features/workout/player/cues';
 export const AMOUNT_DOCK_CLEARANCE = 108;
 export const HOLD_FIRST_MS = 380;
 export const HOLD_REPEAT_MS = 90;
+/** Each new amount fades its number in; the reset chip fades in and out. */
+export const AMOUNT_FADE_MS = 140;
+export const RESET_FADE_IN_MS = 180;
+export const RESET_FADE_OUT_MS = 120;
 
 // The dock's soft lines: 0.6 fell just under 4.5:1.
 const SOFT_INK = 0.66;
@@ -49,6 +55,7 @@ export interface AmountDockProps {
 
 export function AmountDock({ measure, value, planned, onChange, onReset }: AmountDockProps) {
   const { colors, isDark } = useTheme();
+  const reduceMotion = useReduceMotion();
   const { min, max } = daySlotAmountRange(measure);
   const unit = unitWord(measure);
   // The dock builds quick steps on the amount it last knew, before the host draws it again.
@@ -168,48 +175,60 @@ export function AmountDock({ measure, value, planned, onChange, onReset }: Amoun
           در برنامهٔ امروز
         </Text>
         <View style={styles.line}>
-          <RawText
-            testID="amount-value"
-            numberOfLines={1}
-            style={{
-              fontSize: 28,
-              fontWeight: '700',
-              color: ink,
-              letterSpacing: -0.5,
-              direction: 'ltr',
-            }}
+          <Animated.View
+            key={value}
+            testID="amount-value-fade"
+            entering={reduceMotion ? undefined : FadeIn.duration(AMOUNT_FADE_MS)}
           >
-            {faNumber(value)}
-          </RawText>
+            <RawText
+              testID="amount-value"
+              numberOfLines={1}
+              style={{
+                fontSize: 28,
+                fontWeight: '700',
+                color: ink,
+                letterSpacing: -0.5,
+                direction: 'ltr',
+              }}
+            >
+              {faNumber(value)}
+            </RawText>
+          </Animated.View>
           <Text role="callout" color={withAlpha(ink, SOFT_INK)}>
             {unit}
           </Text>
         </View>
       </View>
       {value !== planned ? (
-        <Pressable
-          testID="amount-reset"
-          accessibilityRole="button"
-          accessibilityLabel={`برگردون به ${faNumber(planned)} ${unit}`}
-          hitSlop={10}
-          onPress={() => {
-            cue('select');
-            cancel();
-            onReset();
-          }}
-          style={({ pressed }) => [
-            styles.reset,
-            {
-              backgroundColor: withAlpha(ink, 0.16),
-              transform: [{ scale: pressed ? 0.92 : 1 }],
-            },
-          ]}
+        <Animated.View
+          testID="amount-reset-fade"
+          entering={reduceMotion ? undefined : FadeIn.duration(RESET_FADE_IN_MS)}
+          exiting={reduceMotion ? undefined : FadeOut.duration(RESET_FADE_OUT_MS)}
         >
-          <Icon name="undo" size={16} color={ink} />
-          <RawText style={{ fontSize: 13, fontWeight: '600', color: ink }}>
-            {faNumber(planned)}
-          </RawText>
-        </Pressable>
+          <Pressable
+            testID="amount-reset"
+            accessibilityRole="button"
+            accessibilityLabel={`برگردون به ${faNumber(planned)} ${unit}`}
+            hitSlop={10}
+            onPress={() => {
+              cue('select');
+              cancel();
+              onReset();
+            }}
+            style={({ pressed }) => [
+              styles.reset,
+              {
+                backgroundColor: withAlpha(ink, 0.16),
+                transform: [{ scale: pressed ? 0.92 : 1 }],
+              },
+            ]}
+          >
+            <Icon name="undo" size={16} color={ink} />
+            <RawText style={{ fontSize: 13, fontWeight: '600', color: ink }}>
+              {faNumber(planned)}
+            </RawText>
+          </Pressable>
+        </Animated.View>
       ) : null}
       {button(1)}
       {button(-1)}

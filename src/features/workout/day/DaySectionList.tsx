@@ -309,7 +309,9 @@ export function SlotRow(props: RowProps) {
           <View style={styles.texts}>
             <View style={styles.nameLine}>
               <RawText
+                testID={`slot-name-${slot.id}`}
                 numberOfLines={1}
+                adjustsFontSizeToFit
                 style={{ fontSize: 15, fontWeight: '600', color: colors.content, flexShrink: 1 }}
               >
                 {name}

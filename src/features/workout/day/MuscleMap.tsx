@@ -94,7 +94,7 @@ export function Highlight({
   );
 }
 
-export function MuscleFigure({
+export function Figure({
   view,
   lit,
   progress,
@@ -182,8 +182,8 @@ export function MuscleMap({
       aria-label={label}
       style={styles.map}
     >
-      <MuscleFigure view="front" lit={lit.front} progress={progress} />
-      <MuscleFigure view="back" lit={lit.back} progress={progress} />
+      <Figure view="front" lit={lit.front} progress={progress} />
+      <Figure view="back" lit={lit.back} progress={progress} />
     </View>
   );
 }

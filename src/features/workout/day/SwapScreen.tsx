@@ -49,7 +49,7 @@ import {
 
 const GREEN = '#12b886';
 
-export function SwapExerciseRow({
+export function ExerciseRow({
   exercise,
   current = false,
   selected = false,
@@ -338,7 +338,7 @@ export function ExerciseSwapScreen({
                   <Text role="meta" muted accessibilityRole="header">
                     حرکت فعلی
                   </Text>
-                  <SwapExerciseRow exercise={current} current onPress={back} />
+                  <ExerciseRow exercise={current} current onPress={back} />
                 </>
               ) : null}
               <View style={styles.heading}>
@@ -367,7 +367,7 @@ export function ExerciseSwapScreen({
                     entering={reduceMotion ? undefined : FadeInDown.duration(360).delay(40 * i)}
                     layout={reduceMotion ? undefined : LinearTransition.duration(260)}
                   >
-                    <SwapExerciseRow
+                    <ExerciseRow
                       exercise={e}
                       selected={picked === e.id}
                       otherGroup={!!current && exerciseSwapGroup(e.id) !== group}

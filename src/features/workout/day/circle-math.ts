@@ -7,7 +7,7 @@ export const OPEN_MS = 400;
 export const CLOSE_MS = 300;
 export const DISC_END = 0.8;
 export const PAGE_START = 0.4;
-export const CIRCLE_RISE = 14;
+export const RISE = 14;
 export const SCRIM_STRENGTH = 0.28;
 
 export const EASE_DISC = cubicBezier(0.32, 0.72, 0, 1);
@@ -57,7 +57,7 @@ export function pageLook(clock: number, leaving: boolean): { opacity: number; sh
   'worklet';
   const p = Math.min(1, Math.max(0, (clock - PAGE_START) / (1 - PAGE_START)));
   const opacity = leaving ? EASE_CLOSE(p) : EASE_PAGE(p);
-  return { opacity, shift: (1 - opacity) * CIRCLE_RISE };
+  return { opacity, shift: (1 - opacity) * RISE };
 }
 
 /** The open clock at a frame, paced by time since the first frame. */

@@ -29,15 +29,8 @@ export {
 export { EditToggle, FeelNote, RevertFeelSheet, TuneSwitch, tuneSwitchLabel } from './DayControls';
 export { AMOUNT_DOCK_CLEARANCE, AmountDock, stepAmount, unitWord } from './AmountDock';
 export { ExerciseDetailSheet, exerciseFacts, equipmentText } from './ExerciseDetailSheet';
-export {
-  MuscleFigure,
-  Highlight,
-  MuscleChips,
-  MuscleMap,
-  muscleMapLabel,
-  Stagger,
-} from './MuscleMap';
-export { SwapExerciseRow, ExerciseSwapScreen } from './SwapScreen';
+export { Figure, Highlight, MuscleChips, MuscleMap, muscleMapLabel, Stagger } from './MuscleMap';
+export { ExerciseRow, ExerciseSwapScreen } from './SwapScreen';
 export { forceShareStoryForTests, shareStoryEnabled } from './share-switch';
 export { JournalScreen, setStoryPhotoRemover, type RemovePhoto } from './JournalScreen';
 export { completedMovements, journalSync, latestCompletion } from './journal';

@@ -3,6 +3,7 @@
 
 import { useEffect, useMemo, useRef, useState } from 'react';
 
+import { totalWorkedSeconds } from '@/features/challenge/cadence';
 import { getChallengeLevelContext } from '@/features/challenge/catalogue';
 import { useChallengeRuntime } from '@/features/challenge/store';
 import { useNutritionSettings } from '@/features/nutrition/settings/store';
@@ -40,8 +41,6 @@ export interface DayDoneScreenProps {
   /** Sharing follows the build switch; tests and the kit gallery force it on. */
   shareEnabled?: boolean;
 }
-
-const total = (w: WorkedBySection) => w.warmup + w.training + w.cooldown;
 
 export function DayDoneScreen(props: DayDoneScreenProps) {
   const runtime = useChallengeRuntime();
@@ -134,7 +133,7 @@ export function DayDoneScreen(props: DayDoneScreenProps) {
     <WorkoutDoneView
       title={level.title}
       movements={completed}
-      workedSeconds={total(workedBySection)}
+      workedSeconds={totalWorkedSeconds(workedBySection)}
       sessionSeconds={props.sessionSeconds}
       workedBySection={workedBySection}
       coins={shown.coins}

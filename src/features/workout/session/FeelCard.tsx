@@ -1,7 +1,7 @@
 // Asks how the workout felt; the answer moves the programme's effort for the days ahead.
 
 import { useEffect, useRef } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   useAnimatedStyle,
   useSharedValue,
@@ -78,7 +78,7 @@ export function FeelCard({
         {
           backgroundColor: studio.glass,
           borderColor: studio.glassEdge,
-          borderWidth: 1,
+          borderWidth: StyleSheet.hairlineWidth,
           borderRadius: 24,
           padding: 14,
           gap: 8,

@@ -157,6 +157,21 @@ describe('the amount dock', () => {
     expect(played.at(-1)).toBe('select');
   });
 
+  it('fades each new amount in, and the reset chip in and out', () => {
+    render(wrap(<Host measure="reps" start={12} planned={12} changes={[]} />));
+    const fade = (id: string) => {
+      const props = screen.getByTestId(id).props as {
+        entering?: { durationV?: number };
+        exiting?: { durationV?: number };
+      };
+      return [props.entering?.durationV, props.exiting?.durationV];
+    };
+    fireEvent(screen.getByTestId('amount-plus'), 'pressIn');
+    fireEvent(screen.getByTestId('amount-plus'), 'pressOut');
+    expect(fade('amount-value-fade')[0]).toBe(140);
+    expect(fade('amount-reset-fade')).toEqual([180, 120]);
+  });
+
   it('steps through the accessibility actions and holds at a bound', () => {
     const changes: number[] = [];
     render(wrap(<Host measure="reps" start={39} changes={changes} />));
@@ -402,6 +417,14 @@ describe('a section list', () => {
     render(wrap(list({ editable: false })));
     expect(screen.queryByTestId('day-move-a')).toBeNull();
     expect(screen.queryByTestId('day-swap-a')).toBeNull();
+  });
+
+  it('keeps a long name on one line by shrinking it', () => {
+    render(wrap(list()));
+    expect(screen.getByTestId('slot-name-a').props).toMatchObject({
+      numberOfLines: 1,
+      adjustsFontSizeToFit: true,
+    });
   });
 
   it('marks swaps and retimes by slot id, not by place', () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useCreateWorkoutLog } from '@/api/nutrition';
@@ -10,6 +10,8 @@ import { expandDay, type DayBlock } from '@/features/programmes';
 
 import { ChallengeDayFlow } from '../ChallengeDayFlow';
 import { DayDoneScreen } from '../DayDoneScreen';
+import { FeelCard } from '../FeelCard';
+import { STUDIO } from '@/features/workout/player/studio';
 
 jest.mock('expo-video', () => ({
   useVideoPlayer: () => ({ play: jest.fn(), pause: jest.fn() }),
@@ -258,6 +260,18 @@ describe('DayDoneScreen', () => {
       fireEvent.press(screen.getByTestId('done-leave'));
       expect(onLeave).toHaveBeenCalledTimes(1);
       expect(screen.queryByTestId('share-studio')).toBeNull();
+    });
+  });
+});
+
+describe('FeelCard', () => {
+  it('is a glass card framed one hairline wide', () => {
+    render(wrap(<FeelCard slug="focus-workouts" levelId="focus-1" studio={STUDIO.light} />));
+    const card = StyleSheet.flatten(screen.getByTestId('feel-card').props.style);
+    expect(card).toMatchObject({
+      backgroundColor: STUDIO.light.glass,
+      borderColor: STUDIO.light.glassEdge,
+      borderWidth: StyleSheet.hairlineWidth,
     });
   });
 });
