@@ -30,7 +30,7 @@ export function planSettingsOf(raw: Record<string, unknown>): PlanSettings {
   };
 }
 
-export function planSettingsPatch(
+export function settingsPatch(
   before: PlanSettings,
   after: PlanSettings,
 ): PlanPatch | undefined {
