@@ -228,6 +228,23 @@ describe('a shortcut under the finger', () => {
     expect(frame()).toEqual({ scale: { scale: 1 }, icon: [{ translateY: 4 }, { scale: 0.9 }] });
   });
 
+  it.each([
+    ['art', { textShadowColor: 'rgba(13,31,44,0.32)', textShadowRadius: 4 }],
+    ['plain', undefined],
+  ])('a fallback glyph on %s placement has the shadow %p', (placement, shadow) => {
+    draw(
+      <MiniAppShortcutButton
+        shortcut={{ ...shortcut, iconSrc: '/icon/none.svg' }}
+        placement={placement}
+      />,
+    );
+    const glyph = screen.getByTestId('shortcut-shop-glyph', { includeHiddenElements: true });
+    const style = StyleSheet.flatten(glyph.props.style) as Record<string, unknown>;
+    if (shadow)
+      expect(style).toMatchObject({ ...shadow, textShadowOffset: { width: 0, height: 2 } });
+    else expect(style.textShadowRadius).toBeUndefined();
+  });
+
   it('a pill without an action is a disabled button read as its value and label', () => {
     draw(
       <MiniAppShortcutButton
