@@ -6,7 +6,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { Circle } from 'react-native-svg';
 
 import { setReduceMotionOverride } from '@/design/motion/reduceMotion';
-import { colorsByScheme, palette, ThemeProvider, tones, type Scheme } from '@/design';
+import { colorsByScheme, Icon, palette, ThemeProvider, tones, type Scheme } from '@/design';
 
 import {
   ProfileCard,
@@ -17,7 +17,7 @@ import {
   type ComingSoonTeaser,
 } from '../atoms';
 import { ProfileNameBlock } from '../cards';
-import { ProfileHeroTopScrim } from '../Hero';
+import { HeroTopBar, ProfileHeroTopScrim } from '../Hero';
 import {
   PersonStats,
   RingBadge,
@@ -262,6 +262,19 @@ describe('a shortcut under the finger', () => {
     const pill = screen.getByRole('button');
     expect(pill.props.accessibilityLabel).toBe('۵ روز استریک');
     expect(pill.props.accessibilityState).toMatchObject({ disabled: true });
+  });
+});
+
+describe('the viewer top bar', () => {
+  it.each<Scheme>(['light', 'dark'])('draws its end controls in the content ink (%s)', (scheme) => {
+    draw(
+      <HeroTopBar characterName="تیراوک" onOpenCustomizer={jest.fn()} onOpenSettings={jest.fn()} />,
+      { scheme },
+    );
+    const inks = within(screen.getByRole('button', { name: 'تنظیمات' }))
+      .UNSAFE_getAllByType(Icon)
+      .map((node) => node.props.color as string);
+    expect(inks).toEqual([colorsByScheme[scheme].content]);
   });
 });
 
