@@ -372,7 +372,7 @@ const FriendsCardBody = memo(function FriendsCardBody({
                   look={friend.look}
                   size={40}
                   active={friend.trainedToday}
-                  testID={`profile-friend-avatar-${friend.publicId}`}
+                  testID={`friends-card-avatar-${friend.publicId}`}
                 />
                 <View style={styles.friendText}>
                   <ProfileText role="callout" numberOfLines={1}>

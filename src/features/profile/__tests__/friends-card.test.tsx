@@ -37,9 +37,9 @@ describe('the profile friends card', () => {
     client.setQueryData(socialQueryKeys.requests(), { incoming: [], outgoing: [] });
     mountWithClient(<ProfileFriendsCard />, client);
     const hidden = { includeHiddenElements: true };
-    expect(screen.getByTestId('profile-friend-avatar-trained-ring', hidden)).toBeTruthy();
-    expect(screen.getByTestId('profile-friend-avatar-rest', hidden)).toBeTruthy();
-    expect(screen.queryByTestId('profile-friend-avatar-rest-ring', hidden)).toBeNull();
+    expect(screen.getByTestId('friends-card-avatar-trained-ring', hidden)).toBeTruthy();
+    expect(screen.getByTestId('friends-card-avatar-rest', hidden)).toBeTruthy();
+    expect(screen.queryByTestId('friends-card-avatar-rest-ring', hidden)).toBeNull();
     // The row reads the name, then the day's status.
     expect(
       screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string),
