@@ -172,9 +172,7 @@ describe('plan settings', () => {
   it('sends only what changed, comparing lists as sets', () => {
     expect(settingsPatch(server, { ...server, dislikes: ['ماهی', 'قارچ'] })).toBeUndefined();
     expect(settingsPatch(server, { ...server, household: 3 })).toEqual({ household: 3 });
-    expect(
-      settingsPatch(server, { ...server, slots: ['breakfast'], variety: 'varied' }),
-    ).toEqual({
+    expect(settingsPatch(server, { ...server, slots: ['breakfast'], variety: 'varied' })).toEqual({
       slots: ['breakfast'],
       variety: 'varied',
     });
