@@ -108,6 +108,13 @@ describe.each<Scheme>(['light', 'dark'])('the league tab in %s', (scheme) => {
     await expect(page.getByTestId('league-locked-message').textContent()).resolves.toBe(
       '۱ جلسهٔ دیگه تمرین کن تا وارد رقابت هفتگی بشی.',
     );
+    // The ghost table takes the rest of the screen and is cut at its bottom edge.
+    const ghost = await page.getByTestId('league-ghost-rows').evaluate((node) => {
+      const box = node.getBoundingClientRect();
+      return { bottom: box.bottom, clips: getComputedStyle(node).overflow === 'hidden' };
+    });
+    expect(ghost.clips).toBe(true);
+    expect(Math.abs(ghost.bottom - (page.viewportSize()?.height ?? 0))).toBeLessThan(2);
     await screenshot(page, `league-locked-${scheme}`);
     await page.getByRole('button', { name: 'یک تمرین شروع کن' }).click();
     await settlesOn(page, '/gym/browse');

@@ -8,13 +8,8 @@ export {
   useBlockerStore,
   type BlockerActivation,
   type BlockerData,
-  type BlockerDay,
-  type BlockerSettings,
+  type BlockerSettingsRecord,
   type BlockerState,
   type BlockerView,
 } from './store';
 export * from './rules';
-export type {
-  BlockerDay as BlockerDayRecord,
-  BlockerSettings as BlockerSettingsRecord,
-} from './store';

@@ -75,18 +75,19 @@ export function getBrandIcon(idOrName: string | null | undefined): BrandIcon | u
 
 export const getApp = getBrandIcon;
 
-export interface DayTotals {
+/** One day of the blocker ledger, as the server reports it. */
+export interface BlockerDayRecord {
   day: string;
   earnedMinutes: number;
   spentMinutes: number;
 }
 
-export function remainingOf(day?: DayTotals | null): number {
+export function remainingOf(day?: BlockerDayRecord | null): number {
   if (!day) return 0;
   return Math.max(0, day.earnedMinutes - day.spentMinutes);
 }
 
-export function dayProgress(day?: DayTotals | null): number {
+export function dayProgress(day?: BlockerDayRecord | null): number {
   if (!day || !(day.earnedMinutes > 0)) return 0;
   return Math.min(1, Math.max(0, remainingOf(day) / day.earnedMinutes));
 }

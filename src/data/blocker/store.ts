@@ -12,15 +12,16 @@ import {
 import { registerAccountReset } from '../clearable';
 import { createPersistedStore } from '../persisted-store';
 import { appStorage } from '../storage';
-import { blockerDay, clampRate, dayProgress, getBlockerExercise, remainingOf } from './rules';
+import {
+  blockerDay,
+  clampRate,
+  dayProgress,
+  getBlockerExercise,
+  remainingOf,
+  type BlockerDayRecord,
+} from './rules';
 
-export interface BlockerDay {
-  day: string;
-  earnedMinutes: number;
-  spentMinutes: number;
-}
-
-export interface BlockerSettings {
+export interface BlockerSettingsRecord {
   rates: Record<string, number>;
   resetDaily: boolean;
   hardMode: boolean;
@@ -32,8 +33,8 @@ export interface BlockerData {
   onboarded: boolean;
   blockedAppIds: string[];
   exerciseId: string;
-  settings: BlockerSettings;
-  days: BlockerDay[];
+  settings: BlockerSettingsRecord;
+  days: BlockerDayRecord[];
   hoursPerDay: number;
   /** True once this run has copied the server's state; never saved. */
   synced: boolean;
@@ -55,7 +56,7 @@ export interface BlockerState extends BlockerData {
   setRate(exerciseId: string, rate: number): void;
   setExercise(exerciseId: string): void;
   setBlockedApps(appIds: string[]): void;
-  patchSettings(patch: Partial<BlockerSettings>): void;
+  patchSettings(patch: Partial<BlockerSettingsRecord>): void;
   hydrateFromServer(state: ShieldState): void;
   applyServerDay(day: ShieldDay): void;
   reset(): void;
@@ -68,14 +69,14 @@ export type BlockerSettingsPatch = Pick<
 
 /** Spendable minutes; with `resetDaily` only today's record counts. */
 export function balanceOf(
-  days: readonly BlockerDay[],
+  days: readonly BlockerDayRecord[],
   resetDaily: boolean,
   today: string = blockerDay(),
 ): number {
   return shieldBalanceOf(days, resetDaily, today);
 }
 
-export const DEFAULT_SETTINGS: BlockerSettings = Object.freeze({
+export const DEFAULT_SETTINGS: BlockerSettingsRecord = Object.freeze({
   rates: Object.freeze({}) as Record<string, number>,
   resetDaily: false,
   hardMode: false,
@@ -108,15 +109,15 @@ const isCount = (value: unknown): value is number =>
 const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
-const cut = ({ day, earnedMinutes, spentMinutes }: BlockerDay): BlockerDay => ({
+const cut = ({ day, earnedMinutes, spentMinutes }: BlockerDayRecord): BlockerDayRecord => ({
   day,
   earnedMinutes,
   spentMinutes,
 });
 
-function readDays(value: unknown): BlockerDay[] | undefined {
+function readDays(value: unknown): BlockerDayRecord[] | undefined {
   if (!Array.isArray(value)) return undefined;
-  const days: BlockerDay[] = [];
+  const days: BlockerDayRecord[] = [];
   for (const item of value) {
     if (!isRecord(item) || typeof item.day !== 'string') continue;
     if (!isNumber(item.earnedMinutes) || !isNumber(item.spentMinutes)) continue;
@@ -129,12 +130,12 @@ function readDays(value: unknown): BlockerDay[] | undefined {
   return days;
 }
 
-function readSettings(value: unknown, fallback: BlockerSettings): BlockerSettings {
+function readSettings(value: unknown, fallback: BlockerSettingsRecord): BlockerSettingsRecord {
   if (!isRecord(value)) return fallback;
   const rates: Record<string, number> = {};
   if (isRecord(value.rates))
     for (const [id, rate] of Object.entries(value.rates)) rates[id] = clampRate(rate);
-  const flag = (name: keyof BlockerSettings, dflt: boolean) =>
+  const flag = (name: keyof BlockerSettingsRecord, dflt: boolean) =>
     typeof value[name] === 'boolean' ? (value[name] as boolean) : dflt;
   return {
     rates,
@@ -253,7 +254,7 @@ export interface BlockerView {
   active: boolean;
   onboarded: boolean;
   balance: number;
-  today: BlockerDay | undefined;
+  today: BlockerDayRecord | undefined;
   progress: number;
   earnedToday: number;
   spentToday: number;
@@ -262,7 +263,7 @@ export interface BlockerView {
   blockedAppIds: string[];
   exerciseId: string;
   rateFor(exerciseId: string): number;
-  settings: BlockerSettings;
+  settings: BlockerSettingsRecord;
   hoursPerDay: number;
   synced: boolean;
 }

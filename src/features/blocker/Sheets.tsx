@@ -10,6 +10,7 @@ import Animated, {
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useShieldSettingsPatch } from '@/api/shield';
 import {
@@ -63,6 +64,11 @@ const shrunk = (pressed: boolean, reduceMotion: boolean, to: number) => [
 /** The rate a sheet shows: stored rates are clamped, default ones (0.15, 0.12) are not yet. */
 export const shownRate = (rateFor: (id: string) => number, id: string) => clampRate(rateFor(id));
 
+/** A blocker sheet's bottom space: clear of the home indicator, and never less than `least`. */
+function useBottomSpace(least: number) {
+  return Math.max(useSafeAreaInsets().bottom, least);
+}
+
 export function BlockerConfirmSheet({
   visible,
   mode,
@@ -78,9 +84,15 @@ export function BlockerConfirmSheet({
   const colors = useColors();
   const reduceMotion = useReduceMotion();
   const picture = assetFor(SHIELD_ART);
+  const bottomFloor = useBottomSpace(24);
   return (
-    <Sheet visible={visible} onDismiss={onClose} label={off ? 'خاموش کردن سپر' : 'روشن کردن سپر'}>
-      <View style={{ gap: 14, alignItems: 'center', paddingBottom: 24 }}>
+    <Sheet
+      visible={visible}
+      onDismiss={onClose}
+      label={off ? 'خاموش کردن سپر' : 'روشن کردن سپر'}
+      bottomFloor={bottomFloor}
+    >
+      <View style={{ gap: 14, alignItems: 'center' }}>
         <SheetHeader title="سپر تیراو" icon="close" onPress={onClose} />
         {picture ? (
           <View {...hiddenFromA11y()} testID="shield-picture" style={{ opacity: off ? 0.4 : 1 }}>
@@ -149,9 +161,10 @@ export function BlockerEarnSheet({
   const router = useRouter();
   const reduceMotion = useReduceMotion();
   const { rateFor } = useBlocker();
+  const bottomFloor = useBottomSpace(24);
   return (
-    <Sheet visible={visible} onDismiss={onClose} label="ساختن وقت">
-      <View style={{ gap: 8, paddingBottom: 24 }}>
+    <Sheet visible={visible} onDismiss={onClose} label="ساختن وقت" bottomFloor={bottomFloor}>
+      <View style={{ gap: 8 }}>
         <SheetHeader title="چطور وقت بسازیم؟" icon="close" onPress={onClose} />
         {BLOCKER_EXERCISES.map((exercise) => (
           <Pressable
@@ -287,13 +300,14 @@ export function BlockerRateSheet({ visible, onClose }: { visible: boolean; onClo
   const { rateFor, exerciseId } = useBlocker();
   const [open, setOpen] = useSheetDraft(visible, exerciseId);
   const patch = useShieldSettingsPatch();
+  const bottomFloor = useBottomSpace(16);
   const write = (id: string, value: number) => {
     useBlockerStore.getState().setRate(id, value);
     patch.mutate({ rates: { [id]: value } });
   };
   return (
-    <Sheet visible={visible} onDismiss={onClose} label="نرخ تبدیل">
-      <View style={{ gap: 8, paddingBottom: 16 }}>
+    <Sheet visible={visible} onDismiss={onClose} label="نرخ تبدیل" bottomFloor={bottomFloor}>
+      <View style={{ gap: 8 }}>
         <SheetHeader title="نرخ تبدیل" icon="close" onPress={onClose} />
         <Text role="meta" muted align="center">
           هر تکرار چند دقیقه وقت بسازه

@@ -156,7 +156,7 @@ export function sinceLabel(from: number, now: number): string {
 }
 
 export const stepsLabel = (n: number) => `${faNumber(n)} قدم`;
-export const kilocaloriesLabel = (n: number) => `${faNumber(n)} کیلوکالری`;
+export const kcalLabel = (n: number) => `${faNumber(n)} کیلوکالری`;
 export const stepsOfGoalLabel = (n: number, goal: number) =>
   `${faNumber(n)} از ${faNumber(goal)} قدم`;
 

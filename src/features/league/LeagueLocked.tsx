@@ -57,7 +57,17 @@ export function LeagueLocked({
     <View style={[shared.screen, { backgroundColor: colors.canvas }]} testID="league-locked">
       <LeagueTopBar onClose={close} onOpenFriends={onOpenFriends} />
       <MainRegion style={shared.grow}>
-        <ScrollView contentContainerStyle={{ alignItems: 'center', gap: 16, padding: 24 }}>
+        {/* The ghost table fills what the invitation leaves and is cut at the bottom; on a short
+            screen the invitation still scrolls. */}
+        <ScrollView
+          contentContainerStyle={{
+            flexGrow: 1,
+            alignItems: 'center',
+            gap: 16,
+            padding: 24,
+            paddingBottom: 0,
+          }}
+        >
           <View style={{ flexDirection: 'row', alignItems: 'flex-end', gap: 12 }}>
             {TRIO.map(({ id, size, opacity }) => {
               if (!LEAGUES.some((tier) => tier.id === id)) return null;
@@ -99,7 +109,11 @@ export function LeagueLocked({
               یک تمرین شروع کن
             </Text>
           </PressableScale>
-          <View style={{ alignSelf: 'stretch', gap: 10, marginTop: 8 }} {...hiddenFromA11y()}>
+          <View
+            style={{ alignSelf: 'stretch', flex: 1, overflow: 'hidden', gap: 10, marginTop: 8 }}
+            testID="league-ghost-rows"
+            {...hiddenFromA11y()}
+          >
             {GHOST_BARS.map((width, i) => (
               <View
                 key={i}

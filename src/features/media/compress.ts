@@ -27,12 +27,9 @@ export interface CompressedImage {
 
 export const MAX_EDGE_PX = 720;
 export const MAX_BASE64_BYTES = 900000;
-export const QUALITY_LADDER = [0.72, 0.58, 0.45] as const;
+const QUALITY_LADDER = [0.72, 0.58, 0.45] as const;
 export const IMAGE_QUALITY = QUALITY_LADDER[0];
 export const COMPRESS_INTERNALS = Object.freeze({ QUALITY_LADDER });
-/** Older names of the two bounds, kept for their callers. */
-export const MAX_EDGE = MAX_EDGE_PX;
-export const MAX_BASE64_CHARS = MAX_BASE64_BYTES;
 
 export class ImageCompressionError extends Error {
   constructor() {
@@ -82,7 +79,7 @@ export async function compressImage(
   const crop = input.crop ?? null;
   const w = crop ? crop.width : input.sourceWidth;
   const h = crop ? crop.height : input.sourceHeight;
-  const scale = Math.min(1, MAX_EDGE / Math.max(1, Math.max(w, h)));
+  const scale = Math.min(1, MAX_EDGE_PX / Math.max(1, Math.max(w, h)));
   const target = {
     width: Math.max(1, Math.round(w * scale)),
     height: Math.max(1, Math.round(h * scale)),
@@ -114,7 +111,7 @@ export async function compressImage(
       base64: result.base64,
       mimeType: format === 'webp' ? 'image/webp' : 'image/jpeg',
     };
-    if (last.base64.length <= (input.maxChars ?? MAX_BASE64_CHARS)) return last;
+    if (last.base64.length <= (input.maxChars ?? MAX_BASE64_BYTES)) return last;
   }
   return last as CompressedImage;
 }

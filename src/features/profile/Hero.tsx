@@ -221,7 +221,7 @@ export const ProfileCharacterHero = memo(function ProfileCharacterHero({
 // The hero draws again for its stores, its settings and its fades; the parts below, each memoized,
 // draw again only when what they show changes.
 
-const HeroTopBar = memo(function HeroTopBar({
+export const HeroTopBar = memo(function HeroTopBar({
   characterName: mascotName,
   onOpenCustomizer: onOpenCloset,
   onOpenSettings,
@@ -230,6 +230,7 @@ const HeroTopBar = memo(function HeroTopBar({
   onOpenCustomizer: () => void;
   onOpenSettings: () => void;
 }) {
+  const colors = useColors();
   return (
     <View style={styles.barRow}>
       <PressableScale
@@ -246,8 +247,14 @@ const HeroTopBar = memo(function HeroTopBar({
         </Text>
       </PressableScale>
       <View style={styles.barEnd}>
-        <CoachEntryButton appearance="chat" glass />
-        <RoundControl icon="settings" label="تنظیمات" appearance="glass" onPress={onOpenSettings} />
+        <CoachEntryButton appearance="chat" glass ink={colors.content} />
+        <RoundControl
+          icon="settings"
+          label="تنظیمات"
+          appearance="glass"
+          ink={colors.content}
+          onPress={onOpenSettings}
+        />
       </View>
     </View>
   );

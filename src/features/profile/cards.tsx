@@ -23,10 +23,9 @@ import {
 } from '@/design';
 import { useActiveChallenges } from '@/features/challenge';
 import { CardPrimaryRow, RingAction } from '@/features/nutrition/kit/cardKit';
-import { TiravakAvatarStill, type PaletteId } from '@/features/tiravak';
+import { FriendAvatar } from '@/features/league/ui';
 
 import { ProfileCard, ProfileCardHeader, ProfileText, RingBadge, StatTile } from './atoms';
-import { publicLookParts } from './look';
 import { useProfileNav } from './nav';
 import { friendsCardState, identityValues, shownName, type ProfileSubject } from './rules';
 
@@ -219,25 +218,6 @@ export function ProfileNameBlock({
 
 // ---- Friends ----------------------------------------------------------------------------------
 
-/** The mascot still of a person's public look. */
-export function LookAvatar({ look, size }: { look: PublicLook | null | undefined; size: number }) {
-  const parts = publicLookParts(look);
-  return (
-    <View
-      {...hiddenFromA11y()}
-      style={[styles.avatar, { width: size, height: size, borderRadius: size / 2 }]}
-    >
-      <TiravakAvatarStill
-        size={size}
-        palette={(parts.palette ?? 'blue') as PaletteId}
-        hair={parts.hair}
-        garments={parts.garments}
-        hairColor={parts.hairColor}
-      />
-    </View>
-  );
-}
-
 const FRESH_MS = 15000;
 
 /** Refetches the lists that hold data older than the window each time the screen gains focus. */
@@ -388,14 +368,12 @@ const FriendsCardBody = memo(function FriendsCardBody({
                 onPress={() => nav.openMember(friend.publicId)}
                 style={[styles.friendRow, styles.friendRowCorners]}
               >
-                <View
-                  style={[
-                    styles.ring,
-                    friend.trainedToday ? { borderColor: palette.primary } : null,
-                  ]}
-                >
-                  <LookAvatar look={friend.look} size={40} />
-                </View>
+                <FriendAvatar
+                  look={friend.look}
+                  size={40}
+                  active={friend.trainedToday}
+                  testID={`friends-card-avatar-${friend.publicId}`}
+                />
                 <View style={styles.friendText}>
                   <ProfileText role="callout" numberOfLines={1}>
                     {name}
@@ -453,7 +431,7 @@ function RequestRow({
       <View style={styles.faces} {...hiddenFromA11y()}>
         {faces.map((face, i) => (
           <View key={face.id} style={i > 0 ? styles.overlap : null}>
-            <LookAvatar look={face.look} size={28} />
+            <FriendAvatar look={face.look} size={28} />
           </View>
         ))}
       </View>
@@ -486,8 +464,6 @@ const styles = StyleSheet.create({
   // The ring of a friend's row is rounded like the card it stands in.
   friendRowCorners: { borderRadius: 16 },
   friendText: { flex: 1, gap: 2 },
-  ring: { borderRadius: 24, borderWidth: 2, borderColor: 'transparent', padding: 2 },
-  avatar: { overflow: 'hidden' },
   retry: {
     alignSelf: 'flex-start',
     minHeight: 36,

@@ -13,7 +13,6 @@ export {
 } from './atoms';
 export type { ComingSoonTeaser } from './atoms';
 export {
-  LookAvatar,
   ProfileFriendsCard,
   ProfileIdentityCard,
   ProfileNameBlock,

@@ -74,7 +74,7 @@ export { FieldScreen, GenericPage, type CustomPageProps } from './pages/GenericP
 export { CUSTOM_PAGES } from './pages/customPages';
 export { useSaveAndClose } from './pages/useSaveAndClose';
 export { rebalanceMacros } from './pages/macros';
-export { eatingChanged, planSettingsPatch } from './pages/planRules';
+export { eatingChanged, settingsPatch } from './pages/planRules';
 export { PlanBody, usePlanDraft, usePlanPage } from './pages/PlanPages';
 export { asBackTarget, BACK_TARGETS, subPageHref, useBackOr, useSubPageBack } from './hub/back';
 export { goalSummary } from './hub/rules';

@@ -10,16 +10,18 @@ import { blockerDefaults, useBlockerStore } from '@/data/blocker';
 import { depth, ThemeProvider } from '@/design';
 import { setReduceMotionOverride } from '@/design/motion/reduceMotion';
 
-import { BlockerConfirmSheet, BlockerRateSheet } from '../Sheets';
+import { BlockerConfirmSheet, BlockerEarnSheet, BlockerRateSheet } from '../Sheets';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 800 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-const shown = (node: ReactElement) =>
+const shown = (node: ReactElement, bottomInset = 0) =>
   render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider
+      initialMetrics={{ ...METRICS, insets: { ...METRICS.insets, bottom: bottomInset } }}
+    >
       <ThemeProvider>
         <QueryClientProvider client={testClient()}>{node}</QueryClientProvider>
       </ThemeProvider>
@@ -113,5 +115,39 @@ describe('the rate rows', () => {
     act(() => jest.advanceTimersByTime(16));
     expect(fillOf('pushup')).toBe(open);
     expect(fillOf('squat')).toBe(closed);
+  });
+});
+
+describe('the space under each sheet', () => {
+  type Host = { props: Record<string, unknown>; parent: Host | null; children: Host[] };
+  const padOf = (style: unknown) =>
+    (StyleSheet.flatten(style as never) as { paddingBottom?: number } | undefined)?.paddingBottom ??
+    0;
+  /** The sheet's own floor under its content, plus any padding the content adds itself. */
+  const spaceUnder = (label: string) => {
+    const named = screen.getAllByLabelText(label);
+    const body = named[named.length - 1] as unknown as Host;
+    let scroll: Host | null = body;
+    while (scroll && !scroll.props.contentContainerStyle) scroll = scroll.parent;
+    return padOf(scroll?.props.contentContainerStyle) + padOf(body.children[0]?.props.style);
+  };
+  const sheets = {
+    confirm: () => (
+      <BlockerConfirmSheet visible mode="off" onConfirm={jest.fn()} onClose={jest.fn()} />
+    ),
+    earn: () => <BlockerEarnSheet visible onClose={jest.fn()} />,
+    rate: () => <BlockerRateSheet visible onClose={jest.fn()} />,
+  };
+
+  it.each([
+    ['confirm', 'خاموش کردن سپر', 0, 24],
+    ['earn', 'ساختن وقت', 0, 24],
+    ['rate', 'نرخ تبدیل', 0, 16],
+    ['confirm', 'خاموش کردن سپر', 34, 34],
+    ['earn', 'ساختن وقت', 34, 34],
+    ['rate', 'نرخ تبدیل', 34, 34],
+  ] as const)('the %s sheet («%s») over a bottom inset of %d', (sheet, label, inset, space) => {
+    shown(sheets[sheet](), inset);
+    expect(spaceUnder(label)).toBe(space);
   });
 });

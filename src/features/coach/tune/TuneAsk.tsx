@@ -29,6 +29,7 @@ import { TuneTextAction } from './TextAction';
 import { COACH_EASE } from '../layout';
 import { DIAL_TODAY, stopAt, type DialTone } from './tuneDialMath';
 import { TuneDial } from './TuneDial';
+import { TuneFreeText } from './TuneFreeText';
 import { TuneHeader } from './TuneResult';
 
 export const SHOW_FREE_TEXT = false;
@@ -75,9 +76,6 @@ export function TuneAsk({
   };
   const canAsk = stop.intent !== undefined;
   const askInk = canAsk ? (isDark ? colors.canvas : palette.white) : colors.contentMuted;
-  // The free text is off in this build: nothing here edits the note or asks with "custom".
-  void note;
-  void onNoteChange;
 
   return (
     <View testID="tune-ask" style={styles.view}>
@@ -131,6 +129,9 @@ export function TuneAsk({
         </View>
         <TuneDial step={step} onStep={onStepChange} />
       </Animated.View>
+      {SHOW_FREE_TEXT ? (
+        <TuneFreeText note={note} onNoteChange={onNoteChange} onAsk={onAsk} />
+      ) : null}
       {tuned ? (
         <TuneTextAction
           testID="tune-revert"

@@ -6,7 +6,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { Circle } from 'react-native-svg';
 
 import { setReduceMotionOverride } from '@/design/motion/reduceMotion';
-import { colorsByScheme, palette, ThemeProvider, tones, type Scheme } from '@/design';
+import { colorsByScheme, Icon, palette, ThemeProvider, tones, type Scheme } from '@/design';
 
 import {
   ProfileCard,
@@ -17,7 +17,7 @@ import {
   type ComingSoonTeaser,
 } from '../atoms';
 import { ProfileNameBlock } from '../cards';
-import { ProfileHeroTopScrim } from '../Hero';
+import { HeroTopBar, ProfileHeroTopScrim } from '../Hero';
 import {
   PersonStats,
   RingBadge,
@@ -228,6 +228,23 @@ describe('a shortcut under the finger', () => {
     expect(frame()).toEqual({ scale: { scale: 1 }, icon: [{ translateY: 4 }, { scale: 0.9 }] });
   });
 
+  it.each([
+    ['art', { textShadowColor: 'rgba(13,31,44,0.32)', textShadowRadius: 4 }],
+    ['plain', undefined],
+  ])('a fallback glyph on %s placement has the shadow %p', (placement, shadow) => {
+    draw(
+      <MiniAppShortcutButton
+        shortcut={{ ...shortcut, iconSrc: '/icon/none.svg' }}
+        placement={placement}
+      />,
+    );
+    const glyph = screen.getByTestId('shortcut-shop-glyph', { includeHiddenElements: true });
+    const style = StyleSheet.flatten(glyph.props.style) as Record<string, unknown>;
+    if (shadow)
+      expect(style).toMatchObject({ ...shadow, textShadowOffset: { width: 0, height: 2 } });
+    else expect(style.textShadowRadius).toBeUndefined();
+  });
+
   it('a pill without an action is a disabled button read as its value and label', () => {
     draw(
       <MiniAppShortcutButton
@@ -245,6 +262,19 @@ describe('a shortcut under the finger', () => {
     const pill = screen.getByRole('button');
     expect(pill.props.accessibilityLabel).toBe('۵ روز استریک');
     expect(pill.props.accessibilityState).toMatchObject({ disabled: true });
+  });
+});
+
+describe('the viewer top bar', () => {
+  it.each<Scheme>(['light', 'dark'])('draws its end controls in the content ink (%s)', (scheme) => {
+    draw(
+      <HeroTopBar characterName="تیراوک" onOpenCustomizer={jest.fn()} onOpenSettings={jest.fn()} />,
+      { scheme },
+    );
+    const inks = within(screen.getByRole('button', { name: 'تنظیمات' }))
+      .UNSAFE_getAllByType(Icon)
+      .map((node) => node.props.color as string);
+    expect(inks).toEqual([colorsByScheme[scheme].content]);
   });
 });
 

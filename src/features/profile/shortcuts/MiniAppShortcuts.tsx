@@ -201,6 +201,8 @@ export function MiniAppShortcutButton({
             size={36}
             fill
             color={toneInk(shortcut.tone, ink, colors.contentMuted)}
+            style={onArt ? styles.glyphShadow : undefined}
+            testID={`shortcut-${shortcut.id}-glyph`}
           />
         )}
       </Animated.View>
@@ -311,5 +313,10 @@ const styles = StyleSheet.create({
     textShadowColor: 'rgba(13,31,44,0.48)',
     textShadowOffset: { width: 0, height: 2 },
     textShadowRadius: 5,
+  },
+  glyphShadow: {
+    textShadowColor: 'rgba(13,31,44,0.32)',
+    textShadowOffset: { width: 0, height: 2 },
+    textShadowRadius: 4,
   },
 });

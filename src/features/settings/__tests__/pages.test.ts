@@ -15,7 +15,7 @@ import { rebalanceMacros } from '../pages/macros';
 import {
   addDislike,
   eatingChanged,
-  planSettingsPatch,
+  settingsPatch,
   toggleSlot,
   type PlanSettings,
 } from '../pages/planRules';
@@ -170,11 +170,9 @@ describe('plan settings', () => {
     dislikes: ['قارچ', 'ماهی'],
   };
   it('sends only what changed, comparing lists as sets', () => {
-    expect(planSettingsPatch(server, { ...server, dislikes: ['ماهی', 'قارچ'] })).toBeUndefined();
-    expect(planSettingsPatch(server, { ...server, household: 3 })).toEqual({ household: 3 });
-    expect(
-      planSettingsPatch(server, { ...server, slots: ['breakfast'], variety: 'varied' }),
-    ).toEqual({
+    expect(settingsPatch(server, { ...server, dislikes: ['ماهی', 'قارچ'] })).toBeUndefined();
+    expect(settingsPatch(server, { ...server, household: 3 })).toEqual({ household: 3 });
+    expect(settingsPatch(server, { ...server, slots: ['breakfast'], variety: 'varied' })).toEqual({
       slots: ['breakfast'],
       variety: 'varied',
     });

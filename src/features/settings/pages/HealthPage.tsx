@@ -11,7 +11,7 @@ import type { SettingsField } from '../fields/types';
 
 import {
   describePage,
-  kilocaloriesLabel,
+  kcalLabel,
   sinceLabel,
   stepsLabel,
   stepsOfGoalLabel,
@@ -37,7 +37,7 @@ const DISC_ICON: Record<HealthPageCopy['kind'], IconName> = {
   denied: 'lock',
 };
 
-export function HealthFigure({ label, value }: { label: string; value: string }) {
+export function Figure({ label, value }: { label: string; value: string }) {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 }}>
       <Text role="body" muted align="start" style={{ flexShrink: 1, flexGrow: 1 }}>
@@ -106,7 +106,7 @@ export function HealthPage({ field, onBack }: { field: SettingsField; onBack: ()
         value: stepsGoal > 0 ? stepsOfGoalLabel(steps, stepsGoal) : stepsLabel(steps),
       });
     const kcal = health.today?.activeKcal;
-    if (kcal != null) figures.push({ label: 'کالری فعال امروز', value: kilocaloriesLabel(kcal) });
+    if (kcal != null) figures.push({ label: 'کالری فعال امروز', value: kcalLabel(kcal) });
     if (health.lastSyncAt !== null)
       figures.push({ label: 'آخرین همگام‌سازی', value: sinceLabel(health.lastSyncAt, now) });
   }
@@ -161,7 +161,7 @@ export function HealthPage({ field, onBack }: { field: SettingsField; onBack: ()
                   borderColor: colors.hairline,
                 }}
               >
-                <HealthFigure label={figure.label} value={figure.value} />
+                <Figure label={figure.label} value={figure.value} />
               </View>
             ))}
           </View>

@@ -23,7 +23,7 @@ import {
   addDislike,
   DISLIKE_MAX_LENGTH,
   planSettingsOf,
-  planSettingsPatch,
+  settingsPatch,
   toggleSlot,
   type PlanSettings,
 } from './planRules';
@@ -43,7 +43,7 @@ export function usePlanDraft() {
     },
     [draft],
   );
-  const patch = server && draft ? planSettingsPatch(server, draft) : undefined;
+  const patch = server && draft ? settingsPatch(server, draft) : undefined;
   const commit = useCallback(
     (after?: (saved: PlanSettings) => void): Promise<boolean> => {
       if (!patch || !draft) return Promise.resolve(true);

@@ -30,10 +30,7 @@ export function planSettingsOf(raw: Record<string, unknown>): PlanSettings {
   };
 }
 
-export function planSettingsPatch(
-  before: PlanSettings,
-  after: PlanSettings,
-): PlanPatch | undefined {
+export function settingsPatch(before: PlanSettings, after: PlanSettings): PlanPatch | undefined {
   const patch: PlanPatch = {};
   if (differentSets(before.slots, after.slots)) patch.slots = after.slots;
   if (before.cookingTime !== after.cookingTime) patch.cookingTime = after.cookingTime;

@@ -1,7 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { ThemeProvider } from '@/design/theme/ThemeProvider';
 
+import { Shockwave } from '../effects/Effects';
 import { FlameCreature } from '../flame/FlameCreature';
 import { heightFor } from '../clip/StreakClip';
 import { paletteFor } from '../milestones';
@@ -95,5 +97,28 @@ describe('pictures and numbers', () => {
     expect(screen.getByTestId('n').props.accessibilityLabel).toBe('۱۰');
     expect(screen.getAllByText('۱')).toHaveLength(1);
     expect(screen.getAllByText('۹')).toHaveLength(1);
+  });
+});
+
+describe('the shockwave', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const opacities = () =>
+    screen
+      .getAllByTestId('shockwave-ring', { includeHiddenElements: true })
+      .map((ring) => Number(getAnimatedStyle(ring).opacity));
+
+  it.each([1, 2, 3])('draws %d rings, each 120 ms after the one before', (rings) => {
+    const { rerender } = render(
+      <Shockwave fire={false} size={200} color="#FFB02E" rings={rings} />,
+    );
+    expect(opacities()).toEqual(Array(rings).fill(0));
+    rerender(<Shockwave fire size={200} color="#FFB02E" rings={rings} />);
+    for (let k = 0; k < rings; k++) {
+      act(() => jest.advanceTimersByTime(k === 0 ? 60 : 120));
+      const now = opacities();
+      expect(now.slice(0, k + 1).every((o) => o > 0)).toBe(true);
+      expect(now.slice(k + 1).every((o) => o === 0)).toBe(true);
+    }
   });
 });

@@ -245,21 +245,38 @@ export function RisingSparks({
   );
 }
 
+/** One ring: its own progress, started 120 ms after the ring before it each time `fire` rises. */
 function Ring({
-  progress,
+  fire,
+  index,
   size,
   color,
 }: {
-  progress: SharedValue<number>;
+  fire: boolean;
+  index: number;
   size: number;
   color: string;
 }) {
+  const reduced = useReduceMotion();
+  const progress = useSharedValue(0);
+  useEffect(() => {
+    if (!fire || reduced) return;
+    progress.set(0);
+    progress.set(
+      withDelay(
+        120 * index,
+        withTiming(1, { duration: 780, easing: EASE_OUT_QUINT, reduceMotion: NEVER }),
+        NEVER,
+      ),
+    );
+  }, [fire, reduced, index, progress]);
   const style = useAnimatedStyle(() => ({
     opacity: progress.value === 0 ? 0 : 0.55 * (1 - progress.value),
     transform: [{ scale: 0.25 + 0.75 * progress.value }],
   }));
   return (
     <Animated.View
+      testID="shockwave-ring"
       style={[
         {
           position: 'absolute',
@@ -286,31 +303,15 @@ export function Shockwave({
   color: string;
   rings?: number;
 }) {
-  const reduced = useReduceMotion();
-  const first = useSharedValue(0);
-  const second = useSharedValue(0);
-  const values = [first, second].slice(0, Math.max(0, Math.min(2, rings)));
-  useEffect(() => {
-    if (!fire || reduced) return;
-    [first, second].slice(0, rings).forEach((ring, k) => {
-      ring.set(0);
-      ring.set(
-        withDelay(
-          120 * k,
-          withTiming(1, { duration: 780, easing: EASE_OUT_QUINT, reduceMotion: NEVER }),
-          NEVER,
-        ),
-      );
-    });
-  }, [fire, reduced, rings, first, second]);
+  const count = Math.max(0, Math.floor(rings));
   return (
     <View
       {...hiddenFromA11y()}
       pointerEvents="none"
       style={[StyleSheet.absoluteFill, { alignItems: 'center', justifyContent: 'center' }]}
     >
-      {values.map((ring, k) => (
-        <Ring key={k} progress={ring} size={size} color={color} />
+      {Array.from({ length: count }, (_, k) => (
+        <Ring key={k} fire={fire} index={k} size={size} color={color} />
       ))}
     </View>
   );

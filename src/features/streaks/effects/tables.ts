@@ -15,7 +15,7 @@ export interface ConfettiPiece {
 
 export const CONFETTI_COUNT = 30;
 export const FLIGHT_S = 2.3;
-export const EFFECT_GRAVITY = 520;
+export const GRAVITY = 520;
 
 export function confettiPiece(i: number): ConfettiPiece {
   const s = (7621 * i + 1013) % 32749;
@@ -46,7 +46,7 @@ export function confettiAt(piece: ConfettiPiece, progress: number) {
   return {
     opacity: progress < 0.72 ? 1 : Math.max(0, (1 - progress) / 0.28),
     x: piece.vx * t * 0.62,
-    y: piece.vy * t + 0.5 * EFFECT_GRAVITY * t * t,
+    y: piece.vy * t + 0.5 * GRAVITY * t * t,
     rotate: piece.spin * t,
   };
 }
