@@ -14,6 +14,7 @@ import sharp from 'sharp';
 import {
   checkNative,
   healthRationaleFaults,
+  LAUNCH_COLOUR,
   type ImageFact,
   type NativeProject,
   type Variant,
@@ -66,12 +67,17 @@ async function imageFact(root: string, path: string): Promise<ImageFact> {
   };
 }
 
-/** The manifests Gradle merges from the app's native libraries. */
-function libraryManifests(): string[] {
+/** The app's own dependencies, which autolinking builds into both projects. */
+function appDependencies(): string[] {
   const pkg = JSON.parse(readFileSync(join(APP, 'package.json'), 'utf8')) as {
     dependencies?: Record<string, string>;
   };
-  return Object.keys(pkg.dependencies ?? {})
+  return Object.keys(pkg.dependencies ?? {});
+}
+
+/** The manifests Gradle merges from the app's native libraries. */
+function libraryManifests(): string[] {
+  return appDependencies()
     .map((name) => join(APP, 'node_modules', name, 'android/src/main/AndroidManifest.xml'))
     .filter(existsSync)
     .map((path) => readFileSync(path, 'utf8'));
@@ -136,6 +142,11 @@ async function readProject(root: string, variant: Variant): Promise<NativeProjec
     pbxproj: pbx ? read(join('ios', pbx, 'project.pbxproj')) : '',
     images: await Promise.all(pictures.map((path) => imageFact(root, path))),
     plugins: Object.keys(config._internal?.pluginHistory ?? {}),
+    launchStoryboard: maybe(join('ios', iosApp, 'SplashScreen.storyboard')),
+    launchColourSet: maybe(
+      join('ios', iosApp, 'Images.xcassets', `${LAUNCH_COLOUR}.colorset`, 'Contents.json'),
+    ),
+    dependencies: appDependencies(),
   };
 }
 

@@ -1,6 +1,7 @@
 // What the generated native projects must hold, as a list of faults (empty when all is well). Each
 // rule is its own function over one generated project (debug or release, both platforms).
 
+import { colorsByScheme } from '../../src/design/tokens/colors';
 import { USES, type UseName } from './uses';
 
 export type Variant = 'debug' | 'release';
@@ -47,6 +48,11 @@ export type NativeProject = {
   pbxproj: string;
   images: ImageFact[];
   plugins: string[];
+  /** The iOS launch screen: its storyboard and the colour set its ground is named after. */
+  launchStoryboard: string;
+  launchColourSet: string;
+  /** The app's own dependencies (package.json), which autolinking builds into the projects. */
+  dependencies: string[];
 };
 
 export type Rule = (project: NativeProject, uses: readonly UseName[]) => string[];
@@ -455,6 +461,71 @@ export const storeFlags: Rule = (project) => {
   return faults;
 };
 
+/** The colour set the launch screen's ground is drawn in (expo-splash-screen's name). */
+export const LAUNCH_COLOUR = 'SplashScreenBackground';
+
+type ColourEntry = {
+  color?: { components?: Record<string, string> };
+  appearances?: { appearance: string; value: string }[];
+};
+
+/** A colour set's colour for the light (no appearance) or the dark appearance, as #rrggbb. */
+export function colourSetHex(json: string, appearance: 'light' | 'dark'): string | undefined {
+  let colours: ColourEntry[];
+  try {
+    colours = (JSON.parse(json) as { colors?: ColourEntry[] }).colors ?? [];
+  } catch {
+    return undefined;
+  }
+  const entry = colours.find((colour) =>
+    appearance === 'dark'
+      ? colour.appearances?.some((a) => a.appearance === 'luminosity' && a.value === 'dark')
+      : !colour.appearances?.length,
+  );
+  const parts = entry?.color?.components;
+  if (!parts) return undefined;
+  const byte = (name: string) => {
+    const raw = parts[name] ?? '';
+    // Either a fraction ("0.96") or a byte ("245", "0xF5").
+    const value = raw.includes('.') ? Math.round(parseFloat(raw) * 255) : Number(raw);
+    return Number.isFinite(value) ? value.toString(16).padStart(2, '0') : 'xx';
+  };
+  return `#${byte('red')}${byte('green')}${byte('blue')}`;
+}
+
+/** Info.plist's root colour, an 0xAARRGGBB number, as #rrggbb. */
+const plistHex = (value: number) => `#${(value & 0xffffff).toString(16).padStart(6, '0')}`;
+
+/**
+ * The iOS start in either scheme: the launch screen's ground has a dark variant (the dark
+ * canvas), the root view starts on the light canvas (the app's first scheme), and the system
+ * UI module that moves it to the app's scheme and keeps it for the next start is built in.
+ */
+export const launchGround: Rule = (project) => {
+  const faults: string[] = [];
+  const { light, dark } = { light: colorsByScheme.light.canvas, dark: colorsByScheme.dark.canvas };
+  if (!new RegExp(`key="backgroundColor" name="${LAUNCH_COLOUR}"`).test(project.launchStoryboard))
+    faults.push(`iOS's launch screen is not drawn on the ${LAUNCH_COLOUR} colour set`);
+  const shownLight = colourSetHex(project.launchColourSet, 'light');
+  const shownDark = colourSetHex(project.launchColourSet, 'dark');
+  if (shownLight?.toLowerCase() !== light.toLowerCase())
+    faults.push(
+      `iOS's launch screen ground is ${shownLight ?? 'missing'}, not the canvas ${light}`,
+    );
+  if (!shownDark)
+    faults.push("iOS's launch screen has no dark ground: a dark-mode start flashes the light one");
+  else if (shownDark.toLowerCase() !== dark.toLowerCase())
+    faults.push(`iOS's dark launch screen ground is ${shownDark}, not the dark canvas ${dark}`);
+  const root = project.infoPlist.RCTRootViewBackgroundColor;
+  if (typeof root === 'number' && plistHex(root) !== light.toLowerCase())
+    faults.push(`iOS's root view starts on ${plistHex(root)}, not the light canvas ${light}`);
+  if (!project.dependencies.includes('expo-system-ui'))
+    faults.push(
+      "expo-system-ui is not built in: iOS's root view would stay light in the dark scheme",
+    );
+  return faults;
+};
+
 export const configPlugins: Rule = (project) =>
   REQUIRED_PLUGINS.filter((plugin) => !project.plugins.includes(plugin)).map(
     (plugin) => `the ${plugin} config plugin was not applied`,
@@ -472,6 +543,7 @@ export const RULES: Rule[] = [
   privacyManifest,
   iconsAndSplash,
   storeFlags,
+  launchGround,
   configPlugins,
 ];
 

@@ -103,7 +103,7 @@ export function Segments({
             scaleTo={0.98}
             sinkTo={0}
             testID={`friends-segment-${option.value}`}
-            containerStyle={[friendsKitStyles.grow, SEGMENT_HIT]}
+            containerStyle={[friendsKitStyles.segmentShare, SEGMENT_HIT]}
             style={[
               friendsKitStyles.segment,
               selected ? { backgroundColor: colors.surface } : null,
@@ -367,6 +367,9 @@ export const friendsKitStyles = StyleSheet.create({
     textAlign: 'auto',
   },
   segments: { flexDirection: 'row', borderRadius: 999, padding: 3, gap: 2 },
+  // Each tab starts from its own label and count and the rest of the track is shared: a label
+  // with a count («درخواست‌ها» and its chip) stands whole on a 360 px phone.
+  segmentShare: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   segment: {
     flexDirection: 'row',
     alignItems: 'center',

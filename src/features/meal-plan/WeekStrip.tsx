@@ -142,10 +142,11 @@ export function WeekStrip({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  share: { flex: 1, marginHorizontal: 2 },
+  share: { flex: 1 },
   hangColumn: { height: dayCellHeight('compact'), justifyContent: 'flex-end', overflow: 'visible' },
-  // The folded cell draws 42 px; its touch box reaches 44 without moving the strip.
-  touch: { paddingVertical: 1, marginVertical: -1 },
+  // The folded cell draws 42 px; its touch box reaches 44 without moving the strip. Across, the
+  // box takes the whole share and the cell keeps its 2 px sides inside it: 44 px at 360 wide.
+  touch: { paddingVertical: 1, marginVertical: -1, paddingHorizontal: 2 },
   cell: { borderRadius: 16, alignItems: 'center' },
   column: { alignItems: 'center' },
   letter: { overflow: 'hidden', justifyContent: 'center' },

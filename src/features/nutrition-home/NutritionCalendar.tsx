@@ -52,7 +52,8 @@ const DayCell = memo(function DayCell({
       disabled={day.future}
       onPress={() => onSelect(index)}
       sinkTo={0}
-      containerStyle={{ flex: 1 }}
+      // The touch box takes the whole seventh; the drawn cell stands 2 px inside it each side.
+      containerStyle={CELL_BOX}
       style={[
         { alignItems: 'center', paddingVertical: 8, borderRadius: 20, gap: 2 },
         selected ? [{ backgroundColor: liquidGlass(isDark) }, depth('sm')] : null,
@@ -80,6 +81,9 @@ const DayCell = memo(function DayCell({
     </PressableScale>
   );
 });
+
+// Seven of them fill the row: each takes 44 px of touch at 360 wide.
+const CELL_BOX = { flex: 1, paddingHorizontal: 2 } as const;
 
 export interface NutritionCalendarProps {
   title: string;
@@ -138,7 +142,7 @@ export function NutritionCalendar({ title, onBack }: NutritionCalendarProps) {
           testID="verod-week"
           role="radiogroup"
           accessibilityLabel="روزهای هفته"
-          style={{ flexDirection: 'row', gap: 4 }}
+          style={{ flexDirection: 'row' }}
         >
           {week.map((d, i) => (
             <DayCell

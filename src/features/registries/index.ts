@@ -142,3 +142,4 @@ export {
   type NotificationPermissionRecord,
 } from './notifications';
 export { setTextShare, shareText, webTextShare, type TextShare } from './text-share';
+export { setRootGround, setRootGroundSetter, type RootGroundSetter } from './root-ground';

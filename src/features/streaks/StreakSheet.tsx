@@ -190,8 +190,11 @@ function StatusChip({ status, kind }: { status: StreakStatus; kind: StreakKind }
         flexDirection: 'row',
         alignItems: 'center',
         alignSelf: 'flex-start',
-        gap: 6,
-        paddingHorizontal: 10,
+        // On a 360 px phone the longest title fits on one line: the pill may reach 10 px into
+        // the ember's clear edge beside it.
+        marginEnd: -10,
+        gap: 4,
+        paddingHorizontal: 8,
         paddingVertical: 4,
         borderRadius: 999,
         backgroundColor: look.fill,
@@ -610,7 +613,7 @@ export function StreakSheet({
             style={[
               {
                 borderRadius: 28,
-                padding: 18,
+                padding: 16,
                 flexDirection: 'row',
                 alignItems: 'center',
                 justifyContent: 'space-between',

@@ -19,6 +19,7 @@ import { RootStack } from './RootStack';
 import { useTurnEffect } from './turn-effect';
 import { useSettled } from './settled';
 import { RefusedWritesNotice } from './RefusedWritesNotice';
+import { RootGround } from './RootGround';
 import { UnsentWritesNotice } from './UnsentWritesNotice';
 import {
   initAnalytics,
@@ -81,6 +82,7 @@ export function RootLayout({
               <QueryProvider>
                 <ApiInstallers />
                 <ThemeProvider fontAssets={fontAssets}>
+                  <RootGround />
                   <ConfettiProvider>
                     <PageRecede>
                       <RootRoutes after={routesAfter} />

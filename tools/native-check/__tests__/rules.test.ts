@@ -59,6 +59,33 @@ const PICTURES: ImageFact[] = [
   }),
 ];
 
+// The launch screen's colour set as expo-splash-screen writes it: fractions of each channel.
+const LAUNCH_LIGHT = {
+  red: '0.960784313725490',
+  green: '0.964705882352941',
+  blue: '0.972549019607843',
+};
+const LAUNCH_DARK = {
+  red: '0.0588235294117647',
+  green: '0.105882352941176',
+  blue: '0.125490196078431',
+};
+
+function colourSet(light: Record<string, string>, dark?: Record<string, string>): string {
+  const entry = (parts: Record<string, string>) => ({
+    color: { components: { alpha: '1.000', ...parts }, 'color-space': 'srgb' },
+    idiom: 'universal',
+  });
+  return JSON.stringify({
+    colors: [
+      entry(light),
+      ...(dark
+        ? [{ ...entry(dark), appearances: [{ appearance: 'luminosity', value: 'dark' }] }]
+        : []),
+    ],
+  });
+}
+
 function project(change: Partial<NativeProject> = {}): NativeProject {
   return {
     variant: 'debug',
@@ -154,6 +181,9 @@ name = "Release speaks to no local network";`,
       'expo-image-picker',
       'expo-splash-screen',
     ],
+    launchStoryboard: '<view><color key="backgroundColor" name="SplashScreenBackground"/></view>',
+    launchColourSet: colourSet(LAUNCH_LIGHT, LAUNCH_DARK),
+    dependencies: ['expo', 'expo-splash-screen', 'expo-system-ui'],
     ...change,
   };
 }
@@ -496,6 +526,36 @@ describe('the generated native projects', () => {
       project(plist({ RCTRootViewBackgroundColor: undefined })),
       USES,
       /no root view colour/,
+    ],
+    [
+      'a launch screen with no dark ground on iOS',
+      project({ launchColourSet: colourSet(LAUNCH_LIGHT) }),
+      USES,
+      /launch screen has no dark ground/,
+    ],
+    [
+      'a dark launch ground that is not the dark canvas',
+      project({ launchColourSet: colourSet(LAUNCH_LIGHT, { red: '0', green: '0', blue: '0' }) }),
+      USES,
+      /dark launch screen ground is #000000, not the dark canvas #0f1b20/,
+    ],
+    [
+      'a launch screen not drawn on its colour set',
+      project({ launchStoryboard: '<view><color key="backgroundColor" white="1"/></view>' }),
+      USES,
+      /not drawn on the SplashScreenBackground colour set/,
+    ],
+    [
+      'a root view that starts off the light canvas',
+      project(plist({ RCTRootViewBackgroundColor: 0xffffffff })),
+      USES,
+      /root view starts on #ffffff, not the light canvas #f5f6f8/,
+    ],
+    [
+      'no system UI module to move the root view to the dark scheme',
+      project({ dependencies: ['expo', 'expo-splash-screen'] }),
+      USES,
+      /expo-system-ui is not built in/,
     ],
     [
       'no dark window ground on Android',

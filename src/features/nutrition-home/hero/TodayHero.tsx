@@ -13,6 +13,7 @@ import {
   SkeletonValue,
   Text,
   faNum,
+  insetRing,
   palette,
   radii,
   roleStyle,
@@ -153,6 +154,14 @@ export function NutritionOverview(props: NutritionOverviewProps) {
           paddingBottom: props.mealPreview ? 12 : 28,
         }}
       >
+        {/* Drawn first, so the figures' focus ring passes over the mascot, not under it. */}
+        <Image
+          source={MASCOT}
+          aria-hidden
+          testID="verod-hero-mascot"
+          style={{ position: 'absolute', width: 76, height: 112, start: -12, bottom: -12 }}
+          resizeMode="contain"
+        />
         {/* The strip is a button of its own, so only the figures open the log. */}
         <PressableScale
           role={props.onOpenLog ? 'button' : undefined}
@@ -169,15 +178,16 @@ export function NutritionOverview(props: NutritionOverviewProps) {
           disabledOpacity={1}
           onPress={props.onOpenLog}
           sinkTo={0}
-          // The focus ring keeps the card's round corners: the top ones, and the bottom ones too
-          // when no meal strip stands under the figures.
+          // The focus ring stands inside the card, in its round corners: the card's own at the
+          // top, and at the bottom too when no meal strip stands under the figures (a rounded
+          // foot above the strip otherwise).
+          {...insetRing()}
           containerStyle={{
             flex: 1,
             borderTopLeftRadius: radii.card,
             borderTopRightRadius: radii.card,
-            ...(props.mealPreview
-              ? null
-              : { borderBottomLeftRadius: radii.card, borderBottomRightRadius: radii.card }),
+            borderBottomLeftRadius: props.mealPreview ? radii.row : radii.card,
+            borderBottomRightRadius: props.mealPreview ? radii.row : radii.card,
           }}
           style={{
             flex: 1,
@@ -193,12 +203,6 @@ export function NutritionOverview(props: NutritionOverviewProps) {
         {props.mealPreview ? (
           <View style={{ marginStart: 60, marginEnd: 12 }}>{props.mealPreview}</View>
         ) : null}
-        <Image
-          source={MASCOT}
-          aria-hidden
-          style={{ position: 'absolute', width: 76, height: 112, start: -12, bottom: -12 }}
-          resizeMode="contain"
-        />
       </View>
       <View style={{ flex: 1, gap: 12 }}>
         <CalorieReading

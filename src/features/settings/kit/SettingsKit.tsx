@@ -138,7 +138,7 @@ export function SettingsRow({
       ]}
     >
       {icon ? <SettingsIconBadge icon={icon} tone={destructive ? 'danger' : tone} /> : null}
-      <View style={{ flex: 1, paddingVertical: 12 }}>
+      <View style={ROW_LABELS}>
         <Text role="callout" align="start" color={destructive ? dangerInk : colors.content}>
           {title}
         </Text>
@@ -151,7 +151,7 @@ export function SettingsRow({
         )}
       </View>
       {value === undefined || value === null || value === '' ? null : (
-        <View style={{ flexShrink: 1, maxWidth: '42%' }}>
+        <View style={isListValue(value) ? ROW_LIST_VALUE : ROW_VALUE}>
           {typeof value === 'string' ? (
             <Text role="footnote" muted numberOfLines={1} align="end">
               {value}
@@ -199,6 +199,18 @@ export function SettingsRow({
 }
 
 const LAST_ROW_CORNERS = cardRowCorners(1, 2, radii.card);
+
+// On a narrow phone the title and the value cannot always both stand whole. A single value (a
+// word or two) keeps its width and the title wraps if it must; a list of choices gives way first,
+// down to a quarter of the row, and shortens (one line, cut at its end) before the title breaks.
+// The labels start from their own width; the list takes nearly all of the free room, not all of
+// it: a title laid out at exactly its own width can break for a rounding of a hundredth of a pixel.
+const ROW_LABELS = { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', paddingVertical: 12 } as const;
+const ROW_VALUE = { flexShrink: 0, maxWidth: '42%' } as const;
+const ROW_LIST_VALUE = { flexGrow: 100, flexBasis: 0, minWidth: '25%', maxWidth: '42%' } as const;
+
+/** A value naming several choices, as the fields write them («صبحانه، ناهار، شام»). */
+const isListValue = (value: ReactNode) => typeof value === 'string' && value.includes('، ');
 
 export function SettingsSwitch(props: SwitchProps) {
   return <Switch {...props} />;

@@ -1,0 +1,40 @@
+import { setBackgroundColorAsync } from 'expo-system-ui';
+import { Platform } from 'react-native';
+
+import { setRootGround, setRootGroundSetter } from '../root-ground';
+
+jest.mock('expo-system-ui', () => ({ setBackgroundColorAsync: jest.fn(async () => undefined) }));
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+afterEach(() => setRootGroundSetter(null));
+
+describe('the root ground', () => {
+  // iOS keeps the colour for its next start; Android's window ground comes from its theme.
+  it(`${Platform.OS === 'ios' ? 'reaches' : 'leaves'} the system UI module, once per colour`, async () => {
+    setRootGroundSetter(null);
+    setRootGround('#0f1b20');
+    setRootGround('#0f1b20');
+    setRootGround('#f5f6f8');
+    await flush();
+    expect(jest.mocked(setBackgroundColorAsync).mock.calls).toEqual(
+      Platform.OS === 'ios' ? [['#0f1b20'], ['#f5f6f8']] : [],
+    );
+  });
+
+  it('asks again after the platform refused a colour', async () => {
+    const asked: string[] = [];
+    let refuse = true;
+    setRootGroundSetter(async (colour) => {
+      asked.push(colour);
+      if (refuse) throw new Error('no module');
+    });
+    setRootGround('#0f1b20');
+    await flush();
+    refuse = false;
+    setRootGround('#0f1b20');
+    setRootGround('#0f1b20');
+    await flush();
+    expect(asked).toEqual(['#0f1b20', '#0f1b20']);
+  });
+});
