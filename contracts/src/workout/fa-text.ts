@@ -3,7 +3,7 @@
 const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
 
 /** The value as text with every ASCII digit in Persian; nothing else changes. */
-export function faDigitText(value: unknown): string {
+export function faDigits(value: unknown): string {
   return String(value).replace(/[0-9]/g, (digit) => PERSIAN_DIGITS[Number(digit)] ?? digit);
 }
 

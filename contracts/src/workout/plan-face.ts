@@ -10,7 +10,7 @@ import {
   quitsEasily,
 } from '../ai-profile/safety';
 
-import { faDigitText, joinFa } from './fa-text';
+import { faDigits, joinFa } from './fa-text';
 import { TUNE_JOINT_LABEL_FA, TUNE_JOINTS, type TuneJoint } from './joints';
 
 export type PersonalGoal = 'lose' | 'fit' | 'gain' | 'eat';
@@ -152,7 +152,7 @@ export function personalPlanFace(input: Partial<PersonalProfile> = {}): Personal
   const targetFa = joinFa(distinct(focus.map((area) => PERSONAL_FOCUS_AREA_FA[area])));
   const face: PersonalPlanFace = {
     title: `${PERSONAL_GOAL_LABEL_FA[goal]} ${focusFa}`,
-    pitch: `هر روز حدود ${faDigitText(minutes)} دقیقه برای ${targetFa}، ساخته‌شده از جواب‌های خودت.`,
+    pitch: `هر روز حدود ${faDigits(minutes)} دقیقه برای ${targetFa}، ساخته‌شده از جواب‌های خودت.`,
     facts: { minutes, levelFa: PERSONAL_LEVEL_FA[level], targetFa },
   };
   if (pregnant)

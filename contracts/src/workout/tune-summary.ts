@@ -1,4 +1,4 @@
-import { faDigitText, joinFa } from './fa-text';
+import { faDigits, joinFa } from './fa-text';
 import { TUNE_JOINT_LABEL_FA, TUNE_JOINTS, type RuledOutReason, type TuneJoint } from './joints';
 import type { TuneEffort, TuneNeeds } from './tune-note';
 import type { WorkoutTuneBlock, WorkoutTuneSlot } from './tune';
@@ -130,16 +130,14 @@ export function summariseTune(needs: TuneNeeds, report: TuneReport, max = 160): 
   if (joints.length > 0) {
     const count = report.swapped.filter(({ why }) => isJoint(why)).length;
     const labels = joinFa(joints.map((joint) => TUNE_JOINT_LABEL_FA[joint]));
-    parts.push(
-      `${faDigitText(count)} حرکتی که به ${labels} فشار میاورد رو با حرکت امن‌تر عوض کردم`,
-    );
+    parts.push(`${faDigits(count)} حرکتی که به ${labels} فشار میاورد رو با حرکت امن‌تر عوض کردم`);
   }
   if (report.swapped.some(({ why }) => why === 'impact'))
     parts.push('پرش‌ها رو با حرکت‌های بی‌صدا عوض کردم');
   if (report.swapped.some(({ why }) => why === 'pregnancy'))
     parts.push('حرکت‌های خوابیده و پرضربه رو برداشتم');
   if (needs.minutes !== null || needs.short) {
-    const minutes = faDigitText(report.minutesAfter);
+    const minutes = faDigits(report.minutesAfter);
     parts.push(
       report.timeShort
         ? `تا جایی که می‌شد کوتاهش کردم (حدود ${minutes} دقیقه)`
@@ -164,7 +162,7 @@ export function summariseTune(needs: TuneNeeds, report: TuneReport, max = 160): 
   const exchanged = report.swapped.filter(({ why }) => why === 'harder' || why === 'easier').length;
   if (exchanged > 0) {
     const kind = effort === 'harder' || effort === 'much-harder' ? 'سخت‌تر' : 'سبک‌تر';
-    text += ` ${faDigitText(exchanged)} حرکت رو هم با حرکت ${kind} عوض کردم.`;
+    text += ` ${faDigits(exchanged)} حرکت رو هم با حرکت ${kind} عوض کردم.`;
   }
   return text.slice(0, max);
 }

@@ -1,6 +1,6 @@
 // Google sign-in through the in-app browser, and the return link it ends on.
 
-import { OAUTH_APP_RETURN_URL } from '@tirav/contracts';
+import { OAUTH_APP_ERRORS, OAUTH_APP_RETURN_URL } from '@tirav/contracts';
 import { Platform } from 'react-native';
 
 import { isApiError } from '@/api';
@@ -28,14 +28,10 @@ export interface GoogleServices {
   open?: BrowserOpener;
 }
 
-const PROVIDER_ERRORS = new Set<GoogleFailure>([
-  'expired',
-  'account_unverified',
-  'account_inactive',
-  'email_unverified',
-  'not_configured',
-  'failed',
-]);
+// "access_denied" is the user's own refusal: a cancel, not a failure.
+const PROVIDER_ERRORS: ReadonlySet<string> = new Set(
+  OAUTH_APP_ERRORS.filter((code) => code !== 'access_denied'),
+);
 
 export function parseGoogleReturn(link: string): { code?: string; error?: string } | null {
   if (!link.startsWith(OAUTH_APP_RETURN_URL) || !isGoogleReturn(link)) return null;
@@ -105,8 +101,7 @@ export async function signInWithGoogle(
   if (reading === null) return fail('failed');
   if (reading.error !== undefined) {
     if (reading.error === 'access_denied') return { status: 'cancelled' };
-    const reason = reading.error as GoogleFailure;
-    return fail(PROVIDER_ERRORS.has(reason) ? reason : 'failed');
+    return fail(PROVIDER_ERRORS.has(reading.error) ? (reading.error as GoogleFailure) : 'failed');
   }
   if (!reading.code) return fail('failed');
 

@@ -1,4 +1,4 @@
-import { faDigitText, joinFa } from '../fa-text';
+import { faDigits, joinFa } from '../fa-text';
 import { getWorkoutExercise } from '../library';
 import { applyTuneNeeds, retuneDay, safeAlternative } from '../retune';
 import { NO_NEEDS, type TuneNeeds } from '../tune-note';
@@ -43,7 +43,7 @@ describe('Persian writers', () => {
     [12.5, '۱۲.۵'],
     [1200, '۱۲۰۰'],
     ['a-3', 'a-۳'],
-  ])('faDigits(%j)', (value, text) => expect(faDigitText(value)).toBe(text));
+  ])('faDigits(%j)', (value, text) => expect(faDigits(value)).toBe(text));
 
   it.each([
     [[], ''],
@@ -349,7 +349,7 @@ describe('retuneDay', () => {
     });
     expect(result.report.minutesBefore).toBe(20);
     expect(result.report.minutesAfter).toBe(minutes);
-    expect(result.summaryFa).toBe(`کوتاهش کردم، حدود ${faDigitText(minutes)} دقیقه.`);
+    expect(result.summaryFa).toBe(`کوتاهش کردم، حدود ${faDigits(minutes)} دقیقه.`);
   });
 
   it('gives a six-minute day a five-minute budget at least', () => {

@@ -13,7 +13,7 @@ import {
   type JourneyRecord,
 } from '../journey/answers';
 import {
-  canonicalJourneyJson,
+  canonicalJson,
   decide,
   EMPTY_META,
   hashString,
@@ -218,11 +218,11 @@ describe('the wire form', () => {
 
 describe('canonical text and hash', () => {
   it('orders keys, leaves out absent values and writes nulls', () => {
-    expect(canonicalJourneyJson({ b: 1, a: [true, null], c: undefined, d: 'x"\n\u0001' })).toBe(
+    expect(canonicalJson({ b: 1, a: [true, null], c: undefined, d: 'x"\n\u0001' })).toBe(
       '{"a":[true,null],"b":1,"d":"x\\"\\n\\u0001"}',
     );
-    expect(canonicalJourneyJson({ y: 1, x: 2 })).toBe(canonicalJourneyJson({ x: 2, y: 1 }));
-    expect(canonicalJourneyJson([1.5, Infinity, '\ud800'])).toBe('[1.5,null,"\\ud800"]');
+    expect(canonicalJson({ y: 1, x: 2 })).toBe(canonicalJson({ x: 2, y: 1 }));
+    expect(canonicalJson([1.5, Infinity, '\ud800'])).toBe('[1.5,null,"\\ud800"]');
   });
 
   it('is cyrb53 in base 36', () => {

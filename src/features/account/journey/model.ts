@@ -167,18 +167,18 @@ function canonicalText(text: string): string {
   return `${out}"`;
 }
 
-export function canonicalJourneyJson(value: unknown): string {
+export function canonicalJson(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'boolean') return value ? 'true' : 'false';
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : 'null';
   if (typeof value === 'string') return canonicalText(value);
-  if (Array.isArray(value)) return `[${value.map(canonicalJourneyJson).join(',')}]`;
+  if (Array.isArray(value)) return `[${value.map(canonicalJson).join(',')}]`;
   if (typeof value === 'object') {
     const record = value as Record<string, unknown>;
     const keys = Object.keys(record)
       .filter((key) => record[key] !== undefined && typeof record[key] !== 'function')
       .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
-    return `{${keys.map((key) => `${canonicalText(key)}:${canonicalJourneyJson(record[key])}`).join(',')}}`;
+    return `{${keys.map((key) => `${canonicalText(key)}:${canonicalJson(record[key])}`).join(',')}}`;
   }
   return 'null';
 }
@@ -197,7 +197,7 @@ export function hashString(text: string): string {
   return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(36);
 }
 
-export const hashWire = (wire: JourneyWire) => hashString(canonicalJourneyJson(wire));
+export const hashWire = (wire: JourneyWire) => hashString(canonicalJson(wire));
 
 // Worked out on first use, not when the module loads: the root imports this before the first screen.
 let emptyHash: string | null = null;

@@ -4,6 +4,7 @@ import { View, type DimensionValue, type StyleProp, type ViewStyle } from 'react
 
 import {
   controlHeight,
+  layoutDirectionStyle,
   nav,
   radii,
   roleStyle,
@@ -92,8 +93,8 @@ export function NavBarBones({ top }: { top: number }) {
   );
 }
 
-export const RTL_ROW: ViewStyle = { flexDirection: 'row', direction: 'rtl' };
-export const LTR_ROW: ViewStyle = { flexDirection: 'row', direction: 'ltr' };
+export const RTL_ROW: ViewStyle = { flexDirection: 'row', ...layoutDirectionStyle('rtl') };
+export const LTR_ROW: ViewStyle = { flexDirection: 'row', ...layoutDirectionStyle('ltr') };
 /** A row pulled out to the screen edges and clipped, as the galleries are. */
 export const SHELF_ROW: ViewStyle = {
   ...RTL_ROW,
