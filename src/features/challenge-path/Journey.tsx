@@ -538,8 +538,7 @@ export function DayNodeView({
           accessibilityLabel={label}
           testID={`day-node-${node.level.id}`}
           style={[
-            styles.disc,
-            photo ? { overflow: 'hidden' as const } : null,
+            photo ? styles.photoDisc : styles.disc,
             { width: size, height: size, borderRadius: size / 2, backgroundColor: fill },
             node.state === 'ahead' ? { borderWidth: 1, borderColor: colors.hairline } : styles.lift,
           ]}
@@ -608,6 +607,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   disc: { alignItems: 'center', justifyContent: 'center' },
+  // The disc clipping its content, for a day's photo.
+  photoDisc: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   lift: { boxShadow: '0px 8px 16px rgba(0,0,0,0.14)', elevation: 6 },
   halo: { position: 'absolute', borderWidth: 2 },
   todayTag: { position: 'absolute', top: -30, left: 0, right: 0, alignItems: 'center' },
