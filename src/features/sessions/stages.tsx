@@ -25,7 +25,9 @@ import {
   palette,
   PressableScale,
   RawText,
+  SPRING_MOTION_SCALE,
   Text,
+  TIMING_MOTION_DEFAULT,
   tones,
   useTheme,
   withAlpha,
@@ -133,15 +135,15 @@ export function CountdownNumeral({
     }
     scale.value = COUNTDOWN_START_SCALE;
     opacity.value = 0;
-    scale.value = withSpring(1, { stiffness: 550, damping: 30, mass: 1 });
-    opacity.value = withTiming(1, { duration: 250 });
+    scale.value = withSpring(1, SPRING_MOTION_SCALE);
+    opacity.value = withTiming(1, TIMING_MOTION_DEFAULT);
   }, [beat, opacity, reduceMotion, scale]);
   const style = useAnimatedStyle(() => ({
     opacity: opacity.value,
     transform: [{ scale: scale.value }],
   }));
   return (
-    <Animated.View style={style}>
+    <Animated.View style={style} testID="countdown-numeral">
       <RawText
         accessibilityLiveRegion="polite"
         style={[
@@ -183,7 +185,7 @@ export function SessionClockChip({
           fontSize: 11.2,
           lineHeight: 18,
           writingDirection: 'ltr',
-          color: onLight ? '#FFFFFF' : colors.content,
+          color: onLight ? '#FFFFFF' : colors.contentMuted,
         }}
       >
         {formatChallengeClock(seconds)}

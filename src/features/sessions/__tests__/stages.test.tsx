@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 import type { ReactNode } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,7 +10,14 @@ import { DEFAULT_ADAPTATION_STATE } from '@/features/challenge/adaptation';
 import { TIRAV_FLEX_ART, TIRAV_REST_ART } from '@/features/challenge';
 
 import { buildSessionPlan } from '../plan';
-import { AbandonSheet, DockCaption, ManualStage, SessionBlocked } from '../stages';
+import {
+  AbandonSheet,
+  CountdownNumeral,
+  DockCaption,
+  ManualStage,
+  SessionBlocked,
+  SessionClockChip,
+} from '../stages';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -104,5 +112,34 @@ describe('the small print of the session pieces', () => {
     screen.unmount();
     inScheme(scheme, <DockCaption line={{ kind: 'note', text: '۵ ثانیه دیگه' }} />);
     expect(colorOf(screen.getByText('۵ ثانیه دیگه'))).toBe(ink[scheme]);
+  });
+});
+
+describe('the session clock chip', () => {
+  it.each([
+    ['light', palette.appleLabelSecondary],
+    ['dark', palette.textFrost],
+  ] as const)('writes the clock in the muted ink off the camera picture (%s)', (scheme, ink) => {
+    inScheme(scheme, <SessionClockChip seconds={75} />);
+    expect(colorOf(screen.getByText('۱:۱۵'))).toBe(ink);
+  });
+
+  it('writes it in white on the camera picture', () => {
+    inScheme('light', <SessionClockChip seconds={75} onLight />);
+    expect(colorOf(screen.getByText('۱:۱۵'))).toBe('#FFFFFF');
+  });
+});
+
+describe('the countdown numeral', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('fades in over the default timing of 400 ms as each beat springs in', () => {
+    inScheme('light', <CountdownNumeral beat={3} reduceMotion={false} />);
+    const numeral = () => screen.getByTestId('countdown-numeral');
+    act(() => jest.advanceTimersByTime(300));
+    expect((getAnimatedStyle(numeral()) as { opacity: number }).opacity).toBeLessThan(1);
+    act(() => jest.advanceTimersByTime(200));
+    expect((getAnimatedStyle(numeral()) as { opacity: number }).opacity).toBe(1);
   });
 });
