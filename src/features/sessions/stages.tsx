@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   a11yState,
+  Appear,
   faNumber,
   familyForWeight,
   hiddenFromA11y,
@@ -677,77 +678,79 @@ export function AbandonSheet({
         containerStyle={{ position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 }}
         style={{ flex: 1, backgroundColor: 'rgba(0,0,0,0.35)' }}
       />
-      <View
-        role="alertdialog"
-        aria-modal
-        aria-label="تمرین را رها می‌کنی؟"
-        accessibilityViewIsModal
-        style={{
-          backgroundColor: colors.surface,
-          borderTopStartRadius: 40,
-          borderTopEndRadius: 40,
-          paddingHorizontal: 20,
-          paddingTop: 12,
-          paddingBottom: Math.max(insets.bottom, 16),
-          gap: 12,
-        }}
-      >
+      <Appear variant="value">
         <View
-          {...hiddenFromA11y()}
+          role="alertdialog"
+          aria-modal
+          aria-label="تمرین را رها می‌کنی؟"
+          accessibilityViewIsModal
           style={{
-            alignSelf: 'center',
-            width: 44,
-            height: 6,
-            borderRadius: 3,
-            backgroundColor: colors.appleSeparatorSoft,
+            backgroundColor: colors.surface,
+            borderTopStartRadius: 40,
+            borderTopEndRadius: 40,
+            paddingHorizontal: 20,
+            paddingTop: 12,
+            paddingBottom: Math.max(insets.bottom, 16),
+            gap: 12,
           }}
-        />
-        <Text role="section" align="center">
-          تمرین را رها می‌کنی؟
-        </Text>
-        <Text
-          role="body"
-          align="center"
-          color={tertiaryInk(colors, isDark)}
-          style={{ lineHeight: 24 }}
         >
-          {abandonLossLine(loggedSets, reps, measure)}
-        </Text>
-        <View style={{ flexDirection: 'row', gap: 10 }}>
-          <PillAction
-            tone="primary"
-            icon="play_arrow"
-            onPress={onStay}
-            style={{ flex: 1.5, minWidth: 0 }}
-          >
-            ادامه تمرین
-          </PillAction>
-          <PressableScale
-            onPress={onLeave}
-            scaleTo={0.97}
-            containerStyle={{ flex: 1 }}
+          <View
+            {...hiddenFromA11y()}
             style={{
-              minHeight: 56,
-              borderRadius: 999,
-              flexDirection: 'row',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 6,
-              backgroundColor: withAlpha(palette.coral, 0.14),
+              alignSelf: 'center',
+              width: 44,
+              height: 6,
+              borderRadius: 3,
+              backgroundColor: colors.appleSeparatorSoft,
             }}
+          />
+          <Text role="section" align="center">
+            تمرین را رها می‌کنی؟
+          </Text>
+          <Text
+            role="body"
+            align="center"
+            color={tertiaryInk(colors, isDark)}
+            style={{ lineHeight: 24 }}
           >
-            <Icon name="logout" size={20} color={coral} />
-            <Text
-              role="body"
-              numberOfLines={1}
-              color={coral}
-              style={{ fontFamily: familyForWeight(900) }}
+            {abandonLossLine(loggedSets, reps, measure)}
+          </Text>
+          <View style={{ flexDirection: 'row', gap: 10 }}>
+            <PillAction
+              tone="primary"
+              icon="play_arrow"
+              onPress={onStay}
+              style={{ flex: 1.5, minWidth: 0 }}
             >
-              رها کن
-            </Text>
-          </PressableScale>
+              ادامه تمرین
+            </PillAction>
+            <PressableScale
+              onPress={onLeave}
+              scaleTo={0.97}
+              containerStyle={{ flex: 1 }}
+              style={{
+                minHeight: 56,
+                borderRadius: 999,
+                flexDirection: 'row',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: 6,
+                backgroundColor: withAlpha(palette.coral, 0.14),
+              }}
+            >
+              <Icon name="logout" size={20} color={coral} />
+              <Text
+                role="body"
+                numberOfLines={1}
+                color={coral}
+                style={{ fontFamily: familyForWeight(900) }}
+              >
+                رها کن
+              </Text>
+            </PressableScale>
+          </View>
         </View>
-      </View>
+      </Appear>
     </View>
   );
 }

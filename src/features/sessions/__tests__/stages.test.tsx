@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ThemeProvider } from '@/design';
+import { Appear, ThemeProvider } from '@/design';
 import { palette } from '@/design/tokens/colors';
 import { DEFAULT_ADAPTATION_STATE } from '@/features/challenge/adaptation';
 import { TIRAV_FLEX_ART, TIRAV_REST_ART } from '@/features/challenge';
@@ -141,5 +141,22 @@ describe('the countdown numeral', () => {
     expect((getAnimatedStyle(numeral()) as { opacity: number }).opacity).toBeLessThan(1);
     act(() => jest.advanceTimersByTime(200));
     expect((getAnimatedStyle(numeral()) as { opacity: number }).opacity).toBe(1);
+  });
+});
+
+describe('the abandon sheet', () => {
+  it('steps in with the value entrance', () => {
+    inScheme(
+      'light',
+      <AbandonSheet
+        loggedSets={2}
+        reps={16}
+        measure="reps"
+        onStay={jest.fn()}
+        onLeave={jest.fn()}
+      />,
+    );
+    const entrance = screen.UNSAFE_getByType(Appear);
+    expect(entrance.props.variant).toBe('value');
   });
 });
