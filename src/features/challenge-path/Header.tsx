@@ -150,7 +150,7 @@ export function ActionFade() {
   );
 }
 
-export function PathStatTile({
+export function StatTile({
   icon,
   tone,
   value,
@@ -452,7 +452,7 @@ export function PathHeaderCard({
   runtime: { state: Pick<ChallengeRuntime, 'pushup'> };
   onOpenLeague: () => void;
 }) {
-  const { colors } = useTheme();
+  const { colors, isDark } = useTheme();
   const level = getNutritionChallengeCurrentLevel(challenge);
   const skill = challenge.slug === 'skill-path';
   const tile = targetTile(level);
@@ -482,7 +482,12 @@ export function PathHeaderCard({
           <Text role="display" numberOfLines={1} style={{ fontSize: 25.6, lineHeight: 38 }}>
             {level?.title ?? challenge.name}
           </Text>
-          <Text role="meta" numberOfLines={1} style={{ color: colors.contentMuted }}>
+          <Text
+            role="meta"
+            numberOfLines={1}
+            testID="path-hero-subtitle"
+            style={{ color: labelInk(colors, isDark) }}
+          >
             {level?.subtitle ?? ''}
           </Text>
         </View>
@@ -492,13 +497,13 @@ export function PathHeaderCard({
         <PathStatsBar mastery={runtime.state.pushup.mastery} onOpenLeague={onOpenLeague} />
       ) : (
         <View style={styles.row}>
-          <PathStatTile
+          <StatTile
             icon="task_alt"
             tone="primary"
             value={`${faNumber(challengeAdherence(runtime.state.pushup))}٪`}
             label="پایبندی"
           />
-          <PathStatTile icon="repeat" tone="coral" value={tile.value} label={tile.label} />
+          <StatTile icon="repeat" tone="coral" value={tile.value} label={tile.label} />
           <WeekGoalCell />
         </View>
       )}

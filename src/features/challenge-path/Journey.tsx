@@ -1,6 +1,5 @@
 // The day journey map: week bands, day nodes and chests along a dotted road, inked where walked,
 // drawn in 800 px chunks of which only those near the visible area exist while scrolling.
-import { workoutChestsFor } from '@tirav/contracts';
 import { useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import Animated, {
@@ -37,7 +36,6 @@ import {
   withAlpha,
 } from '@/design';
 import { faNumber } from '@/features/challenge/skill-path';
-import { getNutritionChallengeLevelState } from '@/features/challenge/catalogue';
 import { useServerPathHydration } from '@/features/challenge/path-hydration';
 import { type ChallengeDefinition, type ChallengeLevel } from '@/features/challenge';
 import { journalKey, useWorkoutJournal } from '@/features/programmes/gym-sync/profile-sync';
@@ -108,19 +106,7 @@ export function DayJourneyMap({
   const enrollment = useChallengeEnrollment(challenge.slug);
   const claimed = enrollment.data?.claimedChestIds ?? [];
   const entries = useWorkoutJournal((s) => s.entries);
-  const chests = useMemo(() => workoutChestsFor(challenge.slug), [challenge.slug]);
-  const { items, height } = useMemo(
-    () =>
-      buildJourney(
-        {
-          levels: challenge.levels,
-          chests,
-          stateOf: (l) => getNutritionChallengeLevelState(challenge, l),
-        },
-        width,
-      ),
-    [challenge, chests, width],
-  );
+  const { items, height } = useMemo(() => buildJourney(challenge, width), [challenge, width]);
   const ink = useMemo(() => journeyInk(items, justCompleted), [items, justCompleted]);
   const today = ink.todayIndex >= 0 ? ink.nodes[ink.todayIndex] : undefined;
   useEffect(() => {
@@ -552,8 +538,7 @@ export function DayNodeView({
           accessibilityLabel={label}
           testID={`day-node-${node.level.id}`}
           style={[
-            styles.disc,
-            photo ? { overflow: 'hidden' as const } : null,
+            photo ? styles.photoDisc : styles.disc,
             { width: size, height: size, borderRadius: size / 2, backgroundColor: fill },
             node.state === 'ahead' ? { borderWidth: 1, borderColor: colors.hairline } : styles.lift,
           ]}
@@ -622,6 +607,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   disc: { alignItems: 'center', justifyContent: 'center' },
+  // The disc clipping its content, for a day's photo.
+  photoDisc: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   lift: { boxShadow: '0px 8px 16px rgba(0,0,0,0.14)', elevation: 6 },
   halo: { position: 'absolute', borderWidth: 2 },
   todayTag: { position: 'absolute', top: -30, left: 0, right: 0, alignItems: 'center' },

@@ -1,6 +1,8 @@
 // The day journey laid out: week bands, day nodes and chests on a sine-wave road, the walked
 // ink, the moving stretch after a finished day, and the road's window of chunks while scrolling.
-import type { WorkoutChest } from '@tirav/contracts';
+import { workoutChestsFor, type WorkoutChest } from '@tirav/contracts';
+
+import { getNutritionChallengeLevelState } from '@/features/challenge/catalogue';
 
 import { smoothPath, trailLength, type XY } from './geometry';
 
@@ -37,17 +39,20 @@ const DAY_STEP = 132;
 const CHEST_STEP = 140;
 const BOTTOM = 80 + 0.4 * DAY_STEP;
 
-export interface JourneyInput<L extends JourneyLevel> {
+/** What the layout reads of a day programme: its slug, its days and the user's progress. */
+export interface JourneyChallenge<L extends JourneyLevel> {
+  slug: string;
   levels: readonly L[];
-  chests: readonly WorkoutChest[];
-  stateOf: (level: L) => 'completed' | 'current' | 'locked';
+  completedLevelIds: readonly string[];
+  currentLevelId: string;
 }
 
 export function buildJourney<L extends JourneyLevel>(
-  input: JourneyInput<L>,
+  challenge: JourneyChallenge<L>,
   width: number,
 ): { items: JourneyItem<L>[]; height: number } {
-  const { levels, chests, stateOf } = input;
+  const { levels } = challenge;
+  const chests = workoutChestsFor(challenge.slug);
   const centre = width / 2;
   const amplitude = Math.min(0.2 * width, 86);
   const swing = (k: number) => centre + amplitude * Math.sin(0.9 * k + 0.35);
@@ -68,7 +73,7 @@ export function buildJourney<L extends JourneyLevel>(
       });
       y += WEEK_STEP;
     }
-    const answer = stateOf(level);
+    const answer = getNutritionChallengeLevelState(challenge, level);
     const state: JourneyDayState =
       answer === 'completed' ? 'done' : answer === 'current' ? 'today' : 'ahead';
     items.push({ kind: 'day', key: level.id, level, state, x: swing(k), y });

@@ -318,7 +318,7 @@ export const getNutritionChallengeCurrentLevel = (challenge: ChallengeDefinition
   challenge.levels.find((level) => level.id === challenge.currentLevelId);
 
 export function getNutritionChallengeLevelState(
-  challenge: ChallengeDefinition,
+  challenge: { completedLevelIds: readonly string[]; currentLevelId: string },
   level: { id: string },
 ): 'completed' | 'current' | 'locked' {
   if (challenge.completedLevelIds.includes(level.id)) return 'completed';

@@ -31,7 +31,7 @@ import {
   Text,
   useColors,
 } from '@/design';
-import { useActiveChallenges } from '@/features/challenge/active';
+import { addActiveChallenge, useActiveChallenges } from '@/features/challenge/active';
 import { CoachEntryButton } from '@/features/coach/CoachEntryButton';
 import { quickAccessSlug } from '@/features/league/quick-access';
 import { UpdateHint } from '@/features/update/UpdateHint';
@@ -76,13 +76,7 @@ export function PersonalPlanSection({ activeSlugs }: { activeSlugs: readonly str
   );
 }
 
-export function ProgramsSection({
-  activeSlugs,
-  onEnroll,
-}: {
-  activeSlugs: readonly string[];
-  onEnroll(slug: string): void;
-}) {
+export function ProgramsSection({ activeSlugs }: { activeSlugs: readonly string[] }) {
   const nav = useGymNav();
   return (
     <View testID="gym-programs">
@@ -110,7 +104,7 @@ export function ProgramsSection({
           </Text>
         </PressableScale>
       </View>
-      <GymChallengeGallery activeSlugs={activeSlugs} onEnroll={onEnroll} />
+      <GymChallengeGallery activeSlugs={activeSlugs} onEnroll={addActiveChallenge} />
     </View>
   );
 }
@@ -265,7 +259,6 @@ export function GymHome() {
   // A programme is joined as its day opens over this page: the cards follow in an interruptible
   // render, not in the store's own, which held the main thread as the day drew.
   const activeSlugs = useDeferredValue(joined.activeSlugs);
-  const { addActiveChallenge } = joined;
   const layout = gymHomeInsets(insets.top, insets.bottom);
   const hint = useMemo(() => <UpdateHint />, []);
   const lower = useMemo(() => <LowerSections />, []);
@@ -285,13 +278,13 @@ export function GymHome() {
           <NextFrame>
             <PersonalPlanSection activeSlugs={activeSlugs} />
             <NextFrame>
-              <ProgramsSection activeSlugs={activeSlugs} onEnroll={addActiveChallenge} />
+              <ProgramsSection activeSlugs={activeSlugs} />
             </NextFrame>
           </NextFrame>
         </Reveal>
       </>
     ),
-    [activeSlugs, addActiveChallenge, nav.openStreak, nav.signIn],
+    [activeSlugs, nav.openStreak, nav.signIn],
   );
   return (
     <View

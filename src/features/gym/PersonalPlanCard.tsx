@@ -74,9 +74,18 @@ function Frame({
           </Text>
         </View>
       </View>
-      <View style={[styles.footer, { borderTopColor: colors.hairline }, POINTER_EVENTS.boxNone]}>
-        {footer}
-      </View>
+      {footer}
+    </View>
+  );
+}
+
+/** The footer row under a hairline: the lead at the start, the action at the end. */
+function PlanFooter({ lead, action }: { lead: ReactNode; action: ReactNode }) {
+  const colors = useColors();
+  return (
+    <View style={[styles.footer, { borderTopColor: colors.hairline }, POINTER_EVENTS.boxNone]}>
+      {lead}
+      {action}
     </View>
   );
 }
@@ -112,10 +121,10 @@ function PersonalPlanOffer({ testID }: { testID: string }) {
       hint="جواب دادن به چند سؤال"
       onPress={() => nav.openSettingsField('workout-focus')}
       footer={
-        <>
-          <MutedLead text="چند سؤال کوتاه" />
-          <SeeAction label="ساختن برنامه" />
-        </>
+        <PlanFooter
+          lead={<MutedLead text="چند سؤال کوتاه" />}
+          action={<SeeAction label="ساختن برنامه" />}
+        />
       }
     />
   );
@@ -148,16 +157,16 @@ function PlanState({
   const hydrated = useProgressReady();
   const { activeSlugs, addActiveChallenge } = useActiveChallenges();
   const progress = useThirtyDayProgress(CUSTOM_PATH_SLUG);
-  const labels = planCardLabels(progress.counts, activeSlugs.includes(CUSTOM_PATH_SLUG));
+  const labels = planCardLabels(progress, activeSlugs.includes(CUSTOM_PATH_SLUG));
   const note = planNoteLine(plan);
   const openPath = () => nav.openPath(CUSTOM_PATH_SLUG);
   const press = (e: GestureResponderEvent) => {
     if (labels.complete) openPath();
-    else if (progress.currentLevelId)
+    else if (progress.current)
       openDayThenJoin(
         nav,
         CUSTOM_PATH_SLUG,
-        progress.currentLevelId,
+        progress.current.id,
         addActiveChallenge,
         launchViewOf(e),
       );
@@ -193,12 +202,7 @@ function PlanState({
       label={`${plan.title}، ۳۰ روز، مخصوص تو، ${note}`}
       hint="دیدن مسیر ۳۰ روزه"
       onPress={openPath}
-      footer={
-        <>
-          <MutedLead text={labels.status} />
-          {action}
-        </>
-      }
+      footer={<PlanFooter lead={<MutedLead text={labels.status} />} action={action} />}
     />
   );
 }

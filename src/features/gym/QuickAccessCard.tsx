@@ -150,7 +150,7 @@ function RunningCard({ slug, enrolled }: { slug: string; enrolled: boolean }) {
   const { addActiveChallenge } = useActiveChallenges();
   const progress = useThirtyDayProgress(slug);
   const { total, completed } = progress;
-  const currentId = progress.currentLevelId;
+  const currentId = progress.current?.id;
   const personal = slug === CUSTOM_PATH_SLUG;
   const planMinutes = personal && plan ? plan.facts.minutes : undefined;
   // The day's minutes follow its tuning, which only the store knows: a retuned programme's card
@@ -159,13 +159,13 @@ function RunningCard({ slug, enrolled }: { slug: string; enrolled: boolean }) {
     slug,
     planMinutes !== undefined || !currentId ? undefined : currentId,
   );
-  const { finished, day, minutes } = quickAccessFigures(progress.counts, {
+  const { finished, day, minutes } = quickAccessFigures(progress, {
     plan: planMinutes,
     dayMinutes: dayMinutes ?? undefined,
   });
   const openPath = () => nav.openPath(slug);
   if (dayMinutes === null) return <QuickAccessBones />;
-  const title = personal && plan ? plan.title : progress.name;
+  const title = personal && plan ? plan.title : progress.challenge.name;
   const startId = finished ? undefined : currentId;
   return (
     <Shell
@@ -179,7 +179,7 @@ function RunningCard({ slug, enrolled }: { slug: string; enrolled: boolean }) {
         <View style={styles.eyebrow}>
           {personal ? <Icon name="auto_awesome" fill size={14} color={ink.muted} /> : null}
           <Text role="meta" muted numberOfLines={1}>
-            {personal ? 'مخصوص تو' : progress.shortName}
+            {personal ? 'مخصوص تو' : progress.challenge.shortName}
           </Text>
         </View>
         {minutes > 0 && !finished ? (

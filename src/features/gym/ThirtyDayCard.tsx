@@ -23,6 +23,7 @@ import {
   StillPicture,
 } from '@/design';
 import { countsOf, useProgrammeDays } from '@/features/challenge/progress';
+import type { ProgrammeCardSummary } from '@/features/challenge/programme-cards';
 import { PlanArtPlaceholder } from '@/features/programmes/PlanArtPlaceholder';
 import { planArtFor } from '@/features/programmes/plan-art';
 import {
@@ -59,25 +60,32 @@ function useArtEntrance(index: number) {
 export const CARD_MIN_HEIGHT = 196;
 export const COMPACT_MIN_HEIGHT = 176;
 
+/** One programme's progress as its cards read it. */
+export interface ThirtyDayProgress {
+  /** The programme itself, from its light summary: the cards need no full runtime view. */
+  challenge: ProgrammeCardSummary;
+  /** The current level; its index is the day number, from 1. */
+  current?: { id: string; index: number };
+  total: number;
+  completed: number;
+  started: boolean;
+  complete: boolean;
+}
+
 /** A fixed programme's progress for its cards: its days from the summary, its counts from the record. */
-export function useThirtyDayProgress(slug: string) {
+export function useThirtyDayProgress(slug: string): ThirtyDayProgress {
   const days = useProgrammeDays();
   useEffect(() => void loadChallengeStore().catch(() => undefined), []);
   return useMemo(() => {
     const counts = countsOf(slug, days);
-    const progress = {
-      total: counts.total,
-      completed: counts.completed,
-      currentIndex: counts.currentIndex,
-    };
+    const current =
+      counts.currentLevelId !== undefined && counts.currentIndex !== undefined
+        ? { id: counts.currentLevelId, index: counts.currentIndex }
+        : undefined;
+    const progress = { total: counts.total, completed: counts.completed, current };
     return {
-      name: counts.summary.name,
-      shortName: counts.summary.shortName,
-      currentLevelId: counts.currentLevelId,
-      firstLevelId: counts.firstLevelId,
-      total: counts.total,
-      completed: counts.completed,
-      counts: progress,
+      challenge: counts.summary,
+      ...progress,
       started: isStarted(progress),
       complete: isComplete(progress),
     };
@@ -106,21 +114,21 @@ export function ThirtyDayCard({
   const { colors, isDark } = useTheme();
   const meta = THIRTY_DAY_META[slug];
   const progress = useThirtyDayProgress(slug);
-  const action = thirtyDayActionLabel(progress.counts, enrolled);
+  const action = thirtyDayActionLabel(progress, enrolled);
   const art = planArtFor(meta.art);
   const entrance = useArtEntrance(index);
   const tap = useTapGuard();
   const prepareDay = useDayOpener();
   const start = (e?: GestureResponderEvent) => {
-    const levelId = progress.currentLevelId ?? progress.firstLevelId;
+    const levelId = progress.current?.id ?? progress.challenge.levelIds[0];
     if (progress.complete || !levelId) onOpen();
     else onStart(levelId, launchViewOf(e));
   };
-  const name = progress.name;
+  const name = progress.challenge.name;
   const pitch = personal ? personal.reasonFa : meta.pitch;
   const dayLine = progress.complete
     ? 'تموم شد'
-    : `روز ${faNumber(progress.counts.currentIndex ?? 1)} از ${faNumber(progress.total)}`;
+    : `روز ${faNumber(progress.current?.index ?? 1)} از ${faNumber(progress.total)}`;
   const label = shownThenSpoken(
     [meta.level, '۳۰ روز', name, pitch, dayLine, action],
     `${faNumber(progress.completed)} از ${faNumber(progress.total)} روز`,

@@ -4,8 +4,8 @@ import { faNumber } from '@/design/primitives/numerals';
 export interface ProgressCounts {
   total: number;
   completed: number;
-  /** The current level's 1-based index; absent without a current level. */
-  currentIndex?: number;
+  /** The current level, with its 1-based index; absent without one. */
+  current?: { index: number };
 }
 
 export const isStarted = (p: ProgressCounts): boolean => p.completed > 0;
@@ -15,7 +15,7 @@ export const isJoinable = (p: ProgressCounts, enrolled: boolean): boolean =>
   !enrolled && !isStarted(p) && !isComplete(p);
 
 export function thirtyDayActionLabel(p: ProgressCounts, enrolled: boolean): string {
-  const n = faNumber(p.currentIndex ?? 1);
+  const n = faNumber(p.current?.index ?? 1);
   if (isComplete(p)) return 'مرور چالش';
   if (isJoinable(p, enrolled)) return 'پیوستن';
   if (enrolled && isStarted(p)) return `ادامهٔ روز ${n}`;
@@ -42,7 +42,7 @@ export interface PlanCardLabels {
 
 export function planCardLabels(p: ProgressCounts, joined: boolean): PlanCardLabels {
   const complete = p.completed >= p.total;
-  const day = faNumber(p.currentIndex ?? 1);
+  const day = faNumber(p.current?.index ?? 1);
   return {
     complete,
     action: complete
@@ -78,7 +78,7 @@ export function quickAccessFigures(
   const finished = p.total > 0 && p.completed >= p.total;
   return {
     finished,
-    day: finished ? p.total : (p.currentIndex ?? 1),
+    day: finished ? p.total : (p.current?.index ?? 1),
     minutes: minutes.plan ?? minutes.dayMinutes ?? 0,
   };
 }

@@ -22,6 +22,7 @@ export {
   ThirtyDayCard,
   ThirtyDayMoreCard,
   useThirtyDayProgress,
+  type ThirtyDayProgress,
 } from './ThirtyDayCard';
 export { FilterRail, ThirtyDayBrowse } from './ThirtyDayBrowse';
 export { GymBodyFocus, BodyFocusPager } from './GymBodyFocus';

@@ -211,7 +211,14 @@ export function PushupSetupFlow({
       </PillAction>
     );
   } else if (step === 'method') {
-    content = <MethodStep onCamera={openCamera} onManual={() => setStep('manual')} note={prompt} />;
+    content = (
+      <MethodStep
+        onCamera={openCamera}
+        onManual={() => setStep('manual')}
+        note={prompt}
+        recalibrating={recalibrating}
+      />
+    );
   } else if (step === 'manual') {
     content = (
       <ManualBaselineStep value={manual} onChange={setManual} recalibrating={recalibrating} />

@@ -11,6 +11,7 @@ import {
   getTrainingLevelAccess,
   isPracticeAttempt,
   runtimeStrengthProfile,
+  TIRAV_FLEX_ART,
   useChallengeRuntime,
   type ChallengeLevel,
 } from '@/features/challenge';
@@ -413,6 +414,7 @@ function SessionRun(props: ChallengeSessionFlowProps & { tone: ToneName }) {
         elapsed={run.elapsed}
         paused={run.paused}
         tone={tone}
+        art={TIRAV_FLEX_ART}
         animated={isPushupMove(level.exercise)}
         reduceMotion={reduceMotion}
       />

@@ -1,6 +1,6 @@
 // The day run: the care gate, then the day's blocks with the link's edits in the workout player.
 
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { getChallengeLevelContext, useChallengeRuntime } from '@/features/challenge';
@@ -28,23 +28,21 @@ export function DayRunBody(props: DayRunBodyProps) {
   const { slug, levelId, onNeedsNotice } = props;
   const theme = useWorkoutPrefs((s) => s.theme);
   const acknowledged = isCareAcknowledged(slug);
-  const runtime = useChallengeRuntime();
-  const completed = runtime.state.days?.[slug]?.completedLevelIds?.includes(levelId) ?? false;
+  // Reading the runtime starts its restore; the blocks read the record once it is in.
+  useChallengeRuntime();
   const context = getChallengeLevelContext(slug, levelId);
   const level = context?.level;
   // Built once per day and link: a completion during the run must not rebuild the steps.
   const skipKey = props.skip?.join(',') ?? '';
   const { order, swap, tune } = props;
-  const [completedAtStart] = useState(completed);
   const blocks = useMemo(
     () =>
       runBlocksFor(
         level,
         { skip: skipKey ? (skipKey.split(',') as DaySectionId[]) : [], order, swap, tune },
         slug,
-        completedAtStart,
       ),
-    [completedAtStart, level, order, skipKey, slug, swap, tune],
+    [level, order, skipKey, slug, swap, tune],
   );
   useEffect(() => {
     if (!acknowledged) onNeedsNotice();

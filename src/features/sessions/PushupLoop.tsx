@@ -82,6 +82,7 @@ export function LoopFrame({
             contentPosition={contentPositionFor(frame)}
             priority="high"
             transition={null}
+            accessibilityIgnoresInvertColors
           />
         ) : null}
       </Animated.View>

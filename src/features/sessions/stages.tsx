@@ -2,8 +2,10 @@
 // dock caption, the manual work stage, the rest and closing review with its set rows, the abandon
 // sheet, and the booting and blocked screens. They draw their props and report presses.
 
+import { Image as ExpoImage } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, type ReactNode } from 'react';
-import { Image, View } from 'react-native';
+import { Image, StyleSheet, View, type ImageStyle } from 'react-native';
 import Animated, {
   useAnimatedStyle,
   useSharedValue,
@@ -14,15 +16,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   a11yState,
+  Appear,
   faNumber,
   familyForWeight,
   hiddenFromA11y,
   Icon,
   nativeNumeralTextMetrics,
+  POINTER_EVENTS,
   palette,
   PressableScale,
   RawText,
+  SPRING_MOTION_SCALE,
   Text,
+  TIMING_MOTION_DEFAULT,
   tones,
   useTheme,
   withAlpha,
@@ -32,9 +38,11 @@ import {
 } from '@/design';
 import {
   assetFor,
+  contentPositionFor,
   formatChallengeClock,
   pushupLoopFramesFor,
   TIRAV_REST_ART,
+  type ArtImage,
   type ChallengeLevel,
 } from '@/features/challenge';
 
@@ -100,6 +108,12 @@ export function PracticeStrip() {
   );
 }
 
+/** The tertiary label ink of the scheme: the small print of these pieces. */
+export const tertiaryInk = (
+  colors: { appleLabelTertiary: string; textSoft: string },
+  isDark: boolean,
+): string => (isDark ? colors.textSoft : colors.appleLabelTertiary);
+
 export const COUNTDOWN_START_SCALE = 0.6;
 
 export function CountdownNumeral({
@@ -122,15 +136,15 @@ export function CountdownNumeral({
     }
     scale.value = COUNTDOWN_START_SCALE;
     opacity.value = 0;
-    scale.value = withSpring(1, { stiffness: 550, damping: 30, mass: 1 });
-    opacity.value = withTiming(1, { duration: 250 });
+    scale.value = withSpring(1, SPRING_MOTION_SCALE);
+    opacity.value = withTiming(1, TIMING_MOTION_DEFAULT);
   }, [beat, opacity, reduceMotion, scale]);
   const style = useAnimatedStyle(() => ({
     opacity: opacity.value,
     transform: [{ scale: scale.value }],
   }));
   return (
-    <Animated.View style={style}>
+    <Animated.View style={style} testID="countdown-numeral">
       <RawText
         accessibilityLiveRegion="polite"
         style={[
@@ -172,7 +186,7 @@ export function SessionClockChip({
           fontSize: 11.2,
           lineHeight: 18,
           writingDirection: 'ltr',
-          color: onLight ? '#FFFFFF' : colors.content,
+          color: onLight ? '#FFFFFF' : colors.contentMuted,
         }}
       >
         {formatChallengeClock(seconds)}
@@ -188,7 +202,7 @@ export function DockCaption({
   line: DockCaptionLine;
   onLight?: boolean;
 }) {
-  const { colors, scheme } = useTheme();
+  const { colors, scheme, isDark } = useTheme();
   const coral = toneInk('coral', scheme);
   if (line.kind === 'none') return <View style={{ minHeight: 24 }} />;
   if (line.kind === 'error')
@@ -217,7 +231,7 @@ export function DockCaption({
         fontFamily: familyForWeight(700),
         fontSize: 10.88,
         lineHeight: 20,
-        color: onLight ? 'rgba(255,255,255,0.75)' : colors.contentMuted,
+        color: onLight ? 'rgba(255,255,255,0.75)' : tertiaryInk(colors, isDark),
       }}
     >
       {line.text}
@@ -232,9 +246,12 @@ export function ManualStage({
   elapsed,
   paused,
   tone = 'primary',
+  art,
   animated = false,
   reduceMotion = false,
 }: {
+  /** The still picture of a set without the push-up loop. */
+  art?: Pick<ArtImage, 'src' | 'position'>;
   level: Pick<ChallengeLevel, 'title' | 'techniqueCue' | 'guideHint'> &
     Partial<Pick<ChallengeLevel, 'exercise'>>;
   plan: SessionPlan;
@@ -250,6 +267,7 @@ export function ManualStage({
   const ink = toneInk(tone, scheme);
   const captionStyle = { fontFamily: familyForWeight(900) };
   const panel = isDark ? palette.cardDark : colors.surface;
+  const still = !animated && art ? assetFor(art.src) : null;
   return (
     <View style={{ flex: 1, paddingHorizontal: 20, gap: 16 }}>
       <View
@@ -269,7 +287,27 @@ export function ManualStage({
             panel={panel}
             frames={pushupLoopFramesFor(level.exercise)}
           />
+        ) : still && art ? (
+          <View style={[StyleSheet.absoluteFill, POINTER_EVENTS.none]} {...hiddenFromA11y()}>
+            <ExpoImage
+              testID="manual-stage-art"
+              source={still}
+              contentFit="cover"
+              contentPosition={contentPositionFor(art)}
+              style={[StyleSheet.absoluteFill, STILL_ZOOM]}
+            />
+          </View>
         ) : null}
+        {/* The panel's colour rises over the picture's lowest part, under the title and cue. */}
+        <LinearGradient
+          testID="manual-stage-fade"
+          colors={[panel, panel, withAlpha(panel, 0)]}
+          locations={[0, 0.22, 1]}
+          start={{ x: 0.5, y: 1 }}
+          end={{ x: 0.5, y: 0 }}
+          style={[styles.stillFade, POINTER_EVENTS.none]}
+          {...hiddenFromA11y()}
+        />
         {/* In dark the stage takes a night wash: the chip takes the dark page's inks there. */}
         <SessionChip icon="bolt" tone={tone} stage={animated && !isDark}>
           {`ست ${faNumber(setIndex + 1)} از ${faNumber(plan.totalSets)}`}
@@ -278,7 +316,7 @@ export function ManualStage({
           <Text role="section" align="center">
             {level.title}
           </Text>
-          <Text role="meta" align="center" muted>
+          <Text role="meta" align="center" color={tertiaryInk(colors, isDark)}>
             {level.techniqueCue || level.guideHint}
           </Text>
         </View>
@@ -392,7 +430,7 @@ export function SetStepper({
   atCeiling: boolean;
   onChange: (value: number) => void;
 }) {
-  const { scheme, colors } = useTheme();
+  const { scheme, colors, isDark } = useTheme();
   return (
     <View style={{ flexDirection: 'row-reverse', alignItems: 'center', gap: 12 }}>
       <StepButton
@@ -417,7 +455,7 @@ export function SetStepper({
             fontFamily: familyForWeight(700),
             fontSize: 9.92,
             lineHeight: 16,
-            color: colors.contentMuted,
+            color: tertiaryInk(colors, isDark),
           }}
         >
           {measureUnitLabel(measure)}
@@ -618,7 +656,7 @@ export function AbandonSheet({
   onLeave: () => void;
 }) {
   const insets = useSafeAreaInsets();
-  const { colors, scheme } = useTheme();
+  const { colors, scheme, isDark } = useTheme();
   const coral = toneInk('coral', scheme);
   return (
     <View
@@ -640,72 +678,79 @@ export function AbandonSheet({
         containerStyle={{ position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 }}
         style={{ flex: 1, backgroundColor: 'rgba(0,0,0,0.35)' }}
       />
-      <View
-        role="alertdialog"
-        aria-modal
-        aria-label="تمرین را رها می‌کنی؟"
-        accessibilityViewIsModal
-        style={{
-          backgroundColor: colors.surface,
-          borderTopStartRadius: 40,
-          borderTopEndRadius: 40,
-          paddingHorizontal: 20,
-          paddingTop: 12,
-          paddingBottom: Math.max(insets.bottom, 16),
-          gap: 12,
-        }}
-      >
+      <Appear variant="value">
         <View
-          {...hiddenFromA11y()}
+          role="alertdialog"
+          aria-modal
+          aria-label="تمرین را رها می‌کنی؟"
+          accessibilityViewIsModal
           style={{
-            alignSelf: 'center',
-            width: 44,
-            height: 6,
-            borderRadius: 3,
-            backgroundColor: colors.appleSeparatorSoft,
+            backgroundColor: colors.surface,
+            borderTopStartRadius: 40,
+            borderTopEndRadius: 40,
+            paddingHorizontal: 20,
+            paddingTop: 12,
+            paddingBottom: Math.max(insets.bottom, 16),
+            gap: 12,
           }}
-        />
-        <Text role="section" align="center">
-          تمرین را رها می‌کنی؟
-        </Text>
-        <Text role="body" align="center" muted style={{ lineHeight: 24 }}>
-          {abandonLossLine(loggedSets, reps, measure)}
-        </Text>
-        <View style={{ flexDirection: 'row', gap: 10 }}>
-          <PillAction
-            tone="primary"
-            icon="play_arrow"
-            onPress={onStay}
-            style={{ flex: 1.5, minWidth: 0 }}
-          >
-            ادامه تمرین
-          </PillAction>
-          <PressableScale
-            onPress={onLeave}
-            scaleTo={0.97}
-            containerStyle={{ flex: 1 }}
+        >
+          <View
+            {...hiddenFromA11y()}
             style={{
-              minHeight: 56,
-              borderRadius: 999,
-              flexDirection: 'row',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 6,
-              backgroundColor: withAlpha(palette.coral, 0.14),
+              alignSelf: 'center',
+              width: 44,
+              height: 6,
+              borderRadius: 3,
+              backgroundColor: colors.appleSeparatorSoft,
             }}
+          />
+          <Text role="section" align="center">
+            تمرین را رها می‌کنی؟
+          </Text>
+          <Text
+            role="body"
+            align="center"
+            color={tertiaryInk(colors, isDark)}
+            style={{ lineHeight: 24 }}
           >
-            <Icon name="logout" size={20} color={coral} />
-            <Text
-              role="body"
-              numberOfLines={1}
-              color={coral}
-              style={{ fontFamily: familyForWeight(900) }}
+            {abandonLossLine(loggedSets, reps, measure)}
+          </Text>
+          <View style={{ flexDirection: 'row', gap: 10 }}>
+            <PillAction
+              tone="primary"
+              icon="play_arrow"
+              onPress={onStay}
+              style={{ flex: 1.5, minWidth: 0 }}
             >
-              رها کن
-            </Text>
-          </PressableScale>
+              ادامه تمرین
+            </PillAction>
+            <PressableScale
+              onPress={onLeave}
+              scaleTo={0.97}
+              containerStyle={{ flex: 1 }}
+              style={{
+                minHeight: 56,
+                borderRadius: 999,
+                flexDirection: 'row',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: 6,
+                backgroundColor: withAlpha(palette.coral, 0.14),
+              }}
+            >
+              <Icon name="logout" size={20} color={coral} />
+              <Text
+                role="body"
+                numberOfLines={1}
+                color={coral}
+                style={{ fontFamily: familyForWeight(900) }}
+              >
+                رها کن
+              </Text>
+            </PressableScale>
+          </View>
         </View>
-      </View>
+      </Appear>
     </View>
   );
 }
@@ -751,7 +796,7 @@ export function SessionBlocked({
   tone?: ToneName;
   primaryIsLeave?: boolean;
 }) {
-  const { scheme } = useTheme();
+  const { scheme, colors, isDark } = useTheme();
   const t = tones[tone];
   return (
     <FocusScreen accessibilityLabel={title} tone={tone}>
@@ -777,7 +822,7 @@ export function SessionBlocked({
         <Text
           role="body"
           align="center"
-          muted
+          color={tertiaryInk(colors, isDark)}
           style={{ lineHeight: 28, maxWidth: 288, marginTop: 8 }}
         >
           {body}
@@ -796,3 +841,10 @@ export function SessionBlocked({
     </FocusScreen>
   );
 }
+
+/** The still picture, enlarged about a point near its top so the figure fills the panel. */
+const STILL_ZOOM: ImageStyle = { transform: [{ scale: 1.22 }], transformOrigin: '50% 26%' };
+
+const styles = StyleSheet.create({
+  stillFade: { position: 'absolute', start: 0, end: 0, bottom: 0, height: '30%' },
+});

@@ -35,12 +35,7 @@ import {
   shareWrapText,
 } from './wrap-actions';
 import { captureWrapCard, shareWrap } from './wrap-card-model';
-import {
-  buildWrapData,
-  createFactualNarrative,
-  formatWrapDuration,
-  type WrapData,
-} from './wrap-data';
+import { buildWrapData, createFactualNarrative, formatDuration, type WrapData } from './wrap-data';
 
 // The capture and share sheet that the workout's share studio uses serve the wrap's card too.
 installShareDevices();
@@ -293,7 +288,7 @@ export function PerformanceSlide({ data }: { data: WrapData }) {
         />
         <WrapMetricCard
           icon="timer"
-          value={formatWrapDuration(data.durationSeconds)}
+          value={formatDuration(data.durationSeconds)}
           label="زمان تمرین"
           index={3}
           tone="violet"

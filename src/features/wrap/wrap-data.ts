@@ -225,7 +225,7 @@ export function serializableMetrics(data: WrapData): WrapMetrics {
   };
 }
 
-export function formatWrapDuration(seconds: number): string {
+export function formatDuration(seconds: number): string {
   if (seconds < 60) return `${faNumber(seconds)} ثانیه`;
   return `${faNumber(roundHalfUp(seconds / 60))} دقیقه`;
 }

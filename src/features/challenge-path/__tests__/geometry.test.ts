@@ -45,23 +45,21 @@ describe('the road through the nodes', () => {
   });
 });
 
-const programme = (days: number, done: number, today?: number) => {
+/** A programme of `days` days with the first `done` finished; a slug without chests unless given. */
+const programme = (days: number, done: number, today?: number, slug = 'no-chests') => {
   const levels: JourneyLevel[] = Array.from({ length: days }, (_, i) => ({
     id: `d${i + 1}`,
     index: i + 1,
   }));
   const completedLevelIds = levels.slice(0, done).map((l) => l.id);
-  const stateOf = (l: JourneyLevel) =>
-    completedLevelIds.includes(l.id) ? 'completed' : l.index === today ? 'current' : 'locked';
-  return { levels, completedLevelIds, stateOf } as const;
+  const currentLevelId = today ? `d${today}` : '';
+  return { slug, levels, completedLevelIds, currentLevelId } as const;
 };
 
 describe('the day journey layout', () => {
-  const chests = workoutChestsFor('core-path');
-
   it('lays a 30-day programme out in five weeks with their chests', () => {
-    const p = programme(30, 0, 1);
-    const { items, height } = buildJourney({ ...p, chests }, 390);
+    const p = programme(30, 0, 1, 'core-path');
+    const { items, height } = buildJourney(p, 390);
     const weeks = items.filter((i) => i.kind === 'week');
     expect(weeks.map((w) => w.kind === 'week' && [w.from, w.to])).toEqual([
       [1, 7],
@@ -90,7 +88,7 @@ describe('the day journey layout', () => {
     ['no levels', 0, 36.8, 0],
     ['one level', 1, 296.8, 1],
   ])('%s', (_name, days, height, items) => {
-    const built = buildJourney({ ...programme(days, 0), chests: [] }, 390);
+    const built = buildJourney(programme(days, 0), 390);
     expect(built.height).toBeCloseTo(height, 6);
     expect(built.items.filter((i) => i.kind === 'week')).toHaveLength(items);
   });
@@ -99,14 +97,28 @@ describe('the day journey layout', () => {
     [500, 86],
     [300, 60],
   ])('swings at width %d by %d', (width, amplitude) => {
-    const { items } = buildJourney({ ...programme(3, 0), chests: [] }, width);
+    const { items } = buildJourney(programme(3, 0), width);
     const day = items.find((i) => i.kind === 'day')!;
     expect(day.kind === 'day' && day.x).toBeCloseTo(width / 2 + amplitude * Math.sin(0.35), 6);
   });
 
   it('gives a band without a chest seven days from its opening day', () => {
-    const { items } = buildJourney({ ...programme(3, 0), chests: [] }, 390);
+    const { items } = buildJourney(programme(3, 0), 390);
     expect(items[0]).toMatchObject({ kind: 'week', from: 1, to: 7 });
+  });
+
+  it('takes the chests of the programme’s slug and each day’s state from the record', () => {
+    expect(workoutChestsFor('no-chests')).toEqual([]);
+    const { items } = buildJourney(programme(9, 2, 3, 'core-path'), 390);
+    const days = items.filter((i) => i.kind === 'day');
+    expect(days.slice(0, 4).map((d) => d.kind === 'day' && d.state)).toEqual([
+      'done',
+      'done',
+      'today',
+      'ahead',
+    ]);
+    expect(items.find((i) => i.kind === 'chest')?.key).toBe('core-path-week-1');
+    expect(buildJourney(programme(9, 2, 3), 390).items.some((i) => i.kind === 'chest')).toBe(false);
   });
 
   it('counts a band’s finished days', () => {
@@ -116,9 +128,8 @@ describe('the day journey layout', () => {
 });
 
 describe('the walked ink', () => {
-  const chests = workoutChestsFor('core-path');
   const ink = (done: number, today: number | undefined, just?: string) =>
-    journeyInk(buildJourney({ ...programme(30, done, today), chests }, 390).items, just);
+    journeyInk(buildJourney(programme(30, done, today, 'core-path'), 390).items, just);
 
   it('has no ink while today is the first node', () => {
     expect(ink(0, 1).inkPath).toBe('');

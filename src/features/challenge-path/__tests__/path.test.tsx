@@ -11,12 +11,19 @@ import { setReduceMotionOverride } from '@/design/motion/reduceMotion';
 import {
   getNutritionChallengeOrDefault,
   MOOD_ART,
+  normalizeChallengeRuntime,
   TIRAV_PATH_ART,
   type ChallengeDefinition,
 } from '@/features/challenge';
 
 import { CameraActions, demoTransform, GuideAccordion, GuideList } from '../GuideSheet';
-import { targetTile, weekGoalCaption, WeekGoalCaption, WeekGoalCell } from '../Header';
+import {
+  PathHeaderCard,
+  targetTile,
+  weekGoalCaption,
+  WeekGoalCaption,
+  WeekGoalCell,
+} from '../Header';
 import { ChestNodeView, DayNodeView, WeekHeader } from '../Journey';
 import { ChapterMarker } from '../LevelMap';
 import { PathArtwork, roadmapCharacter } from '../PathArtwork';
@@ -338,6 +345,23 @@ describe('the header’s cells and caption', () => {
       scheme,
     );
     const text = screen.getByText(/^هدفت/);
+    expect(StyleSheet.flatten(text.props.style as StyleProp<TextStyle>).color).toBe(ink);
+  });
+  it.each([
+    ['light', palette.appleLabelTertiary],
+    ['dark', palette.textSoft],
+  ] as const)('the hero’s subtitle is drawn in the tertiary label colour in %s', (scheme, ink) => {
+    wrap(
+      <QueryClientProvider client={new QueryClient()}>
+        <PathHeaderCard
+          challenge={core}
+          runtime={{ state: { pushup: normalizeChallengeRuntime(null).pushup } }}
+          onOpenLeague={() => undefined}
+        />
+      </QueryClientProvider>,
+      scheme,
+    );
+    const text = screen.getByTestId('path-hero-subtitle');
     expect(StyleSheet.flatten(text.props.style as StyleProp<TextStyle>).color).toBe(ink);
   });
 });

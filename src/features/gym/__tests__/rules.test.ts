@@ -287,20 +287,38 @@ describe('body focus', () => {
 
 describe('card labels', () => {
   it.each<
-    [string, { total: number; completed: number; currentIndex?: number }, boolean, string, boolean]
+    [
+      string,
+      { total: number; completed: number; current?: { index: number } },
+      boolean,
+      string,
+      boolean,
+    ]
   >([
     [
       'not joined, nothing done',
-      { total: 30, completed: 0, currentIndex: 1 },
+      { total: 30, completed: 0, current: { index: 1 } },
       false,
       'پیوستن',
       true,
     ],
-    ['joined, day 1', { total: 30, completed: 0, currentIndex: 1 }, true, 'شروع روز ۱', false],
-    ['joined, day 5', { total: 30, completed: 4, currentIndex: 5 }, true, 'ادامهٔ روز ۵', false],
+    [
+      'joined, day 1',
+      { total: 30, completed: 0, current: { index: 1 } },
+      true,
+      'شروع روز ۱',
+      false,
+    ],
+    [
+      'joined, day 5',
+      { total: 30, completed: 4, current: { index: 5 } },
+      true,
+      'ادامهٔ روز ۵',
+      false,
+    ],
     [
       'not joined but started',
-      { total: 30, completed: 2, currentIndex: 3 },
+      { total: 30, completed: 2, current: { index: 3 } },
       false,
       'شروع روز ۳',
       false,
@@ -314,9 +332,9 @@ describe('card labels', () => {
   });
 
   it.each([
-    [{ total: 30, completed: 0, currentIndex: 1 }, false, 'شروع روز ۱', 'روز ۱ از ۳۰'],
-    [{ total: 30, completed: 3, currentIndex: 4 }, true, 'ادامهٔ روز ۴', 'روز ۴ از ۳۰'],
-    [{ total: 30, completed: 3, currentIndex: 4 }, false, 'شروع روز ۴', 'روز ۴ از ۳۰'],
+    [{ total: 30, completed: 0, current: { index: 1 } }, false, 'شروع روز ۱', 'روز ۱ از ۳۰'],
+    [{ total: 30, completed: 3, current: { index: 4 } }, true, 'ادامهٔ روز ۴', 'روز ۴ از ۳۰'],
+    [{ total: 30, completed: 3, current: { index: 4 } }, false, 'شروع روز ۴', 'روز ۴ از ۳۰'],
     [{ total: 30, completed: 30 }, true, 'مرور برنامه', 'برنامه تکمیل شد'],
   ])('the plan card for %j joined %s', (progress, joined, action, status) => {
     expect(planCardLabels(progress, joined)).toMatchObject({ action, status });
@@ -355,7 +373,10 @@ describe('card labels', () => {
       minutes: 9,
     });
     expect(
-      quickAccessFigures({ total: 30, completed: 2, currentIndex: 3 }, { plan: 20, dayMinutes: 9 }),
+      quickAccessFigures(
+        { total: 30, completed: 2, current: { index: 3 } },
+        { plan: 20, dayMinutes: 9 },
+      ),
     ).toEqual({ finished: false, day: 3, minutes: 20 });
     expect(quickAccessFigures({ total: 30, completed: 0 }, {})).toEqual({
       finished: false,

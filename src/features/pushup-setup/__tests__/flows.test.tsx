@@ -92,6 +92,7 @@ describe('the set-up', () => {
     fireEvent.press(screen.getByRole('button', { name: /^استقامت بیشتر/ }));
     fireEvent.press(screen.getByText('انتخاب شد'));
     expect(screen.getByText('مرحله ۲ از ۴')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'الان چند شنای تمیز داری؟' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: /^خودم می‌شمارم/ }));
     expect(screen.getByRole('button', { name: 'کم کردن یک تکرار' })).toBeDisabled();
     for (let i = 0; i < 3; i += 1)
@@ -219,6 +220,8 @@ describe('the recalibration', () => {
     const first = recalibrateFlow({ initialStep: 'result' });
     expect(screen.getByText('مرحله ۱ از ۳')).toBeTruthy();
     expect(screen.queryByTestId('setup-manual-warning')).toBeNull();
+    // The re-measure's step title is a plain line, not a header.
+    expect(screen.getByText('الان چند شنای تمیز داری؟').props.accessibilityRole).toBeUndefined();
     fireEvent.press(screen.getByRole('button', { name: /^آزمون با دوربین/ }));
     expect(takeCameraReturn()).toEqual({ to: 'recalibrate' });
     // The camera counts for the level the path is on.

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeProvider } from '@/design';
@@ -112,5 +113,23 @@ describe('counter dimming', () => {
     set(true);
     wait(0);
     expect(opacity()).toBeCloseTo(0.3, 5);
+  });
+});
+
+describe('the step header’s speech bubble', () => {
+  it('has a turned square for a tail, peeking 4 px out towards the mascot', () => {
+    goals('strength');
+    const tail = screen.getByTestId('setup-header-tail', HIDDEN);
+    expect(tail.props.accessibilityElementsHidden).toBe(true);
+    const look = StyleSheet.flatten(tail.props.style) as {
+      width: number;
+      start: number;
+      bottom: number;
+      transform: { rotate: string }[];
+    };
+    expect(look.transform).toEqual([{ rotate: '45deg' }]);
+    expect(look.bottom).toBe(12);
+    // The turned square's corner stands half its diagonal from its centre.
+    expect(look.start + look.width / 2 - (look.width * Math.SQRT2) / 2).toBeCloseTo(-4, 6);
   });
 });

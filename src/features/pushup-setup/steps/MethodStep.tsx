@@ -134,10 +134,13 @@ export function MethodStep({
   onCamera,
   onManual,
   note,
+  recalibrating = false,
 }: {
   onCamera: () => void;
   onManual: () => void;
   note?: { title: string; body: string } | undefined;
+  /** The re-measure's header is a plain line, as its count step's is. */
+  recalibrating?: boolean;
 }) {
   const { colors, isDark } = useTheme();
   return (
@@ -146,6 +149,7 @@ export function MethodStep({
         art={TIRAV_PATH_ART[2]!.src}
         eyebrow={note ? 'سنجش دوباره' : 'آزمون پایه'}
         title={note ? note.title : 'الان چند شنای تمیز داری؟'}
+        titleIsHeader={!recalibrating}
       />
       <SetupNote>
         {note

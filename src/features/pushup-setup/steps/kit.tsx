@@ -62,6 +62,19 @@ export function Art({ path, size, fallback }: { path: string; size: number; fall
   );
 }
 
+/** The bubble's tail: a turned square whose corner peeks 4 px out towards the picture. */
+const TAIL_SIDE = 10;
+const TAIL_PEEK = 4;
+const TAIL = {
+  position: 'absolute',
+  width: TAIL_SIDE,
+  height: TAIL_SIDE,
+  bottom: 12,
+  // The turned square reaches half its diagonal from its centre.
+  start: -TAIL_PEEK + (TAIL_SIDE * Math.SQRT2) / 2 - TAIL_SIDE / 2,
+  transform: [{ rotate: '45deg' }],
+} as const;
+
 export function SetupHeader({
   art,
   eyebrow,
@@ -88,6 +101,11 @@ export function SetupHeader({
           ...depth('ambient'),
         }}
       >
+        <View
+          testID="setup-header-tail"
+          {...hiddenFromA11y()}
+          style={[TAIL, { backgroundColor: colors.surface }]}
+        />
         <RawText
           style={{
             fontFamily: familyForWeight(900),

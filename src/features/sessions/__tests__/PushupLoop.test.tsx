@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -68,5 +69,17 @@ describe('PushupLoop', () => {
     // No frame is outgoing, so nothing else is stacked above the hidden ones.
     expect(layerOf('pushup-1-top.png')).toBe(0);
     expect(layerOf('pushup-2-dip.png')).toBe(0);
+  });
+
+  it('loads its stills at once, with no fade of their own, and keeps them out of colour inversion', () => {
+    render(themed(<PushupLoop paused={false} reduceMotion={false} />));
+    const stills = screen.UNSAFE_getAllByType(Image);
+    expect(stills).toHaveLength(3);
+    for (const still of stills)
+      expect(still.props).toMatchObject({
+        priority: 'high',
+        transition: null,
+        accessibilityIgnoresInvertColors: true,
+      });
   });
 });

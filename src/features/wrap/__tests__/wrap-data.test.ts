@@ -9,7 +9,7 @@ import {
   buildWrapData,
   createFactualNarrative,
   createShareText,
-  formatWrapDuration,
+  formatDuration,
   formatWrapDate,
   serializableMetrics,
   truncate,
@@ -245,7 +245,7 @@ describe('the formatters', () => {
     [89, '۱ دقیقه'],
     [90, '۲ دقیقه'],
   ])('formatDuration(%i) is %s', (seconds, text) => {
-    expect(formatWrapDuration(seconds)).toBe(text);
+    expect(formatDuration(seconds)).toBe(text);
   });
 
   it.each([

@@ -27,7 +27,8 @@ export default function LevelRunScreen() {
   const params = useLevelRunParams();
   const router = useRouter();
   const { slug, levelId } = params;
-  const runtime = useChallengeRuntime();
+  // Reading the runtime starts its restore and redraws the run as the record changes.
+  useChallengeRuntime();
   const context = getChallengeLevelContext(slug, levelId);
   const acknowledged = isCareAcknowledged(slug);
   useEffect(() => {
@@ -37,8 +38,7 @@ export default function LevelRunScreen() {
   if (!acknowledged) return <View style={{ flex: 1 }} />;
   const { challenge, level } = context;
   const exitToPath = () => router.dismissTo(go(challengePathHref({ slug })));
-  const completed = runtime.state.days?.[slug]?.completedLevelIds?.includes(level.id) ?? false;
-  const blocks = runBlocksFor(level, params, slug, completed);
+  const blocks = runBlocksFor(level, params, slug);
   if (blocks)
     return (
       <ChallengeDayFlow
