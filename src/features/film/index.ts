@@ -124,7 +124,7 @@ export {
   StackItem,
   type MorphItem,
 } from './media/stage';
-export { DayBar, TimeReveal } from './media/time';
+export { DayBar, Reveal } from './media/time';
 export {
   Clip,
   CoachMatte,
@@ -235,7 +235,7 @@ export type { PlanInput, PlanModel, PlanModelAnswers } from './plan/model';
 export {
   BarsIcon,
   BoltIcon,
-  PlanCalendarIcon,
+  CalendarIcon,
   FilmReveal,
   FilmTile,
   FlameIcon,

@@ -28,7 +28,7 @@ import { kg1 } from './journey';
 import {
   BarsIcon,
   BoltIcon,
-  PlanCalendarIcon,
+  CalendarIcon,
   FilmTile,
   FlameIcon,
   Numeral,
@@ -219,7 +219,7 @@ function SmallRow({
     tiles.push({
       key: 'sessions',
       tone: 'white',
-      icon: <PlanCalendarIcon />,
+      icon: <CalendarIcon />,
       value: FA(training.sessions),
       unit: 'جلسه',
       label: `هر هفته، ${FA(training.minutes)} دقیقه‌ای`,

@@ -348,7 +348,7 @@ export function FlameIcon({ size = 32 }: IconProps) {
   );
 }
 
-export function PlanCalendarIcon({ size = 32 }: IconProps) {
+export function CalendarIcon({ size = 32 }: IconProps) {
   const cells: ReactNode[] = [];
   for (let row = 0; row < 3; row += 1)
     for (let col = 0; col < 4; col += 1)

@@ -75,7 +75,7 @@ export function FatJar({ box, reading, instant = false, play = true }: FatJarPro
         <>
           <View style={{ height: 12 }} />
           <PopIn from={0.94} rise={22} delay={instant ? 0 : 1300}>
-            <WaistCard whtr={reading.whtr} width={s.W} />
+            <Cards whtr={reading.whtr} width={s.W} />
           </PopIn>
         </>
       ) : null}
@@ -408,7 +408,7 @@ function Callout({
   );
 }
 
-function WaistCard({ whtr, width: W }: { whtr: NonNullable<BodyReading['whtr']>; width: number }) {
+function Cards({ whtr, width: W }: { whtr: NonNullable<BodyReading['whtr']>; width: number }) {
   const c = W - 32;
   return (
     <ReadingTile width={W} testID="fat-jar-waist">
