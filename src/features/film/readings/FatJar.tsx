@@ -47,7 +47,7 @@ import {
   WAVE_MS,
   WHTR_WORDS,
 } from './jar';
-import { Numeral, ReadingTile, usePlanCountUp } from './kit';
+import { Numeral, Tile, useCountUp } from './kit';
 
 const AnimatedPath = Animated.createAnimatedComponent(Path);
 const LINE = 'rgba(29,29,31,0.16)';
@@ -339,7 +339,7 @@ function Callout({
   play: boolean;
   testID: string;
 }) {
-  const count = usePlanCountUp(Math.round(pct), play, 900, delay);
+  const count = useCountUp(Math.round(pct), play, 900, delay);
   return (
     <>
       <View
@@ -411,7 +411,7 @@ function Callout({
 function Cards({ whtr, width: W }: { whtr: NonNullable<BodyReading['whtr']>; width: number }) {
   const c = W - 32;
   return (
-    <ReadingTile width={W} testID="fat-jar-waist">
+    <Tile width={W} testID="fat-jar-waist">
       <View
         style={{
           flexDirection: 'row-reverse',
@@ -445,6 +445,6 @@ function Cards({ whtr, width: W }: { whtr: NonNullable<BodyReading['whtr']>; wid
           {faTwoDecimals(whtr.value)}
         </Numeral>
       </View>
-    </ReadingTile>
+    </Tile>
   );
 }
