@@ -89,7 +89,11 @@ describe.each<Scheme>(['light', 'dark'])('the feature chapters in %s', (scheme) 
   });
 
   it.each([
-    ['nutrition', 'RCN', ['کالری روزانه', 'قبلاً', 'پروتئین', 'وعده‌ها', 'سه وعده', 'گیاه‌خواری']],
+    [
+      'nutrition',
+      'RCN',
+      ['کالری روزانه', 'قبلاً', 'پروتئین', 'وعده‌ها', '۳ وعده در روز', 'گیاه‌خواری'],
+    ],
     ['workout', 'RCW', ['۴ روز در هفته', '۳۰ دقیقه', 'باشگاه', 'شکم، پا', 'متوسط']],
   ])('the %s recap shows its rows and saves', async (chapter, id, rows) => {
     const { context, tab, errors } = await open(scheme, chapter);

@@ -59,7 +59,7 @@ export {
 } from './sound/sound';
 export { FX_NAMES, resolveFx } from './sound/names';
 export { breakLines, greedy } from './text/breaking';
-export { cachedWidth, measureKeyOf, measureSync, measureWords } from './text/measure';
+export { cachedWidth, keyOf, measureSync, measureWords } from './text/measure';
 export { lineBox } from './text/parse';
 export { AvailWidth, ReadyTracker } from './text/contexts';
 export { FilmText, useFilmLayout } from './text/FilmText';
@@ -124,7 +124,7 @@ export {
   StackItem,
   type MorphItem,
 } from './media/stage';
-export { DayBar, TimeReveal } from './media/time';
+export { DayBar, Reveal } from './media/time';
 export {
   Clip,
   CoachMatte,
@@ -194,14 +194,8 @@ export { TimeRing } from './media/TimeRing';
 export { BeforeAfter, ClosingFigure, MemoryStage } from './media/memory';
 // The plan's readings: number formats, chart foundations, the plan model, the reveal kit with its
 // tiles and icons, the weight journey, the plan board and the standalone plan charts. The kit's
-// reveal and tile carry their own names beside the picture widgets' `Reveal`.
-export {
-  DECIMAL_POINT,
-  faFixedDecimals,
-  faRoundedTenth as faPlanNum,
-  faThousands,
-  THOUSANDS,
-} from './plan/format';
+// `Reveal` stays inside the film: the index's `Reveal` is the year grid's.
+export { DECIMAL_POINT, faFixed, faNum, faThousands, THOUSANDS } from './plan/format';
 export {
   BMI_MAX,
   BMI_MIN,
@@ -235,9 +229,8 @@ export type { PlanInput, PlanModel, PlanModelAnswers } from './plan/model';
 export {
   BarsIcon,
   BoltIcon,
-  PlanCalendarIcon,
-  FilmReveal,
-  FilmTile,
+  CalendarIcon,
+  Tile,
   FlameIcon,
   INK,
   Numeral,
@@ -247,12 +240,12 @@ export {
   slice,
   TILE_PAD,
   TILE_RADIUS,
-  usePlanCountUp,
+  useCountUp,
   useDraw,
   usePlayOnce,
   usePop,
 } from './plan/kit';
-export { DecimalText, PlanDot, Lbl, PlanPanel, PlanPill, useDrawOn } from './plan/primitives';
+export { DecimalText, Dot, Lbl, Panel, Pill, useDrawOn } from './plan/primitives';
 export {
   JOURNEY_SHAPE,
   journeyKg,

@@ -57,6 +57,8 @@ describe('film sound', () => {
     ['tada', 'celebrate'],
     ['tap', 'tap'],
     ['boing', undefined],
+    ['constructor', undefined],
+    ['toString', undefined],
   ])('plays %s as %s', (name, fx) => {
     expect(resolveFx(name)).toBe(fx);
   });

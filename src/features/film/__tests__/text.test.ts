@@ -1,7 +1,7 @@
 import { breakLines, greedy, TOLERANCE, type Word } from '../text/breaking';
 import {
   cachedWidth,
-  measureKeyOf,
+  keyOf,
   measureWords,
   queued,
   resetMeasureForTests,
@@ -115,7 +115,7 @@ describe('measureWords', () => {
     expect(queued()).toHaveLength(1);
     await Promise.resolve();
     expect(notices).toHaveBeenCalledTimes(1);
-    settleMeasuredWidth(measureKeyOf(item('سلام')), 31);
+    settleMeasuredWidth(keyOf(item('سلام')), 31);
     await Promise.all([first, second]);
     expect(cachedWidth(item('سلام'))).toBe(31);
     await expect(measureWords([item('سلام')])).resolves.toBeUndefined();
@@ -123,7 +123,7 @@ describe('measureWords', () => {
   });
 
   it('shares a key for sizes equal to three decimals', () => {
-    expect(measureKeyOf(item('a', 17))).toBe(measureKeyOf(item('a', 17.0004)));
-    expect(measureKeyOf(item('a', 17))).not.toBe(measureKeyOf(item('a', 17.001)));
+    expect(keyOf(item('a', 17))).toBe(keyOf(item('a', 17.0004)));
+    expect(keyOf(item('a', 17))).not.toBe(keyOf(item('a', 17.001)));
   });
 });

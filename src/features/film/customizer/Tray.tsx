@@ -157,7 +157,7 @@ export function Choice({
   );
 }
 
-export function TraySwatch({ color, size }: { color: string; size: number }) {
+export function Swatch({ color, size }: { color: string; size: number }) {
   return (
     <View style={{ width: size, height: size, backgroundColor: color }}>
       <View
@@ -323,7 +323,7 @@ export function PaletteRow({
             onPress={() => onPick({ palette: p.id })}
             testID={`cz-palette-${p.id}`}
           >
-            <TraySwatch color={paletteColor(p.id)} size={44} />
+            <Swatch color={paletteColor(p.id)} size={44} />
           </Choice>
           <Caption text={p.label} width={cell} />
         </View>
@@ -430,7 +430,7 @@ export function DyeGrid({
               onPress={() => onPick({ hairColor: id })}
               testID={`cz-dye-${id}`}
             >
-              <TraySwatch color={hairSwatch(id, look.palette)} size={size} />
+              <Swatch color={hairSwatch(id, look.palette)} size={size} />
             </Choice>
           ))}
         </View>

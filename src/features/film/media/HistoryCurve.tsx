@@ -211,7 +211,7 @@ export function HistoryCurve({ box, active }: { box: PicBox; active?: string | n
   );
 }
 
-export function CurveLine({ id, width }: { id: string; width: number }) {
+export function Curve({ id, width }: { id: string; width: number }) {
   const { box, d, start, end } = curveGeometry(id, width);
   const grad = `curve-${id}`;
   return (
@@ -300,7 +300,7 @@ export function CurveCards({
                   gap: 4,
                 }}
               >
-                <CurveLine id={h.v} width={inner} />
+                <Curve id={h.v} width={inner} />
                 <View style={{ minHeight: 45, justifyContent: 'center' }}>
                   <CardLabel label={h.l} width={inner} />
                 </View>

@@ -51,7 +51,7 @@ export type RewardNode = {
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
-export function RewardFade({
+export function Fade({
   shown,
   delay = 0,
   duration = 600,
@@ -82,7 +82,7 @@ function FigureStage({ p, W, H }: { p: RewardNode; W: number; H: number }) {
   const { size, picture } = figureStageSizes(W, H, p.figure.image);
   const quick = p.revisit;
   return (
-    <RewardFade
+    <Fade
       shown={shown}
       delay={quick ? 0 : 150}
       duration={quick ? 160 : 700}
@@ -111,7 +111,7 @@ function FigureStage({ p, W, H }: { p: RewardNode; W: number; H: number }) {
         maxWidth={0.8 * W}
       />
       {picture && p.figure.image ? (
-        <RewardFade
+        <Fade
           shown={shown}
           delay={quick ? 0 : 550}
           duration={quick ? 160 : 700}
@@ -119,9 +119,9 @@ function FigureStage({ p, W, H }: { p: RewardNode; W: number; H: number }) {
           style={{ marginTop: 14, width: picture.w, height: picture.h }}
         >
           <FilmImage source={art(p.figure.image).src} style={{ width: '100%', height: '100%' }} />
-        </RewardFade>
+        </Fade>
       ) : null}
-    </RewardFade>
+    </Fade>
   );
 }
 
@@ -372,7 +372,7 @@ export function Reward({ item, pic }: { item: Node<RewardNode>; pic: PicBox }) {
         justifyContent: 'center',
       }}
     >
-      <RewardFade
+      <Fade
         shown={p.isIn}
         duration={p.revisit ? 160 : 500}
         rise={8}
@@ -380,7 +380,7 @@ export function Reward({ item, pic }: { item: Node<RewardNode>; pic: PicBox }) {
       >
         {p.variant === 'figure' ? <FigureStage p={p} W={W} H={H} /> : null}
         {p.variant === 'collection' ? <CollectionStage p={p} W={W} /> : null}
-      </RewardFade>
+      </Fade>
     </View>
   );
 }

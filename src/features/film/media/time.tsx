@@ -42,7 +42,7 @@ type RevealNode = {
   revisit: boolean;
 };
 
-export function TimeReveal({ item, pic }: { item: Node<RevealNode>; pic: PicBox }) {
+export function Reveal({ item, pic }: { item: Node<RevealNode>; pic: PicBox }) {
   const { T } = useSceneEnv();
   const p = useNode(item);
   const g = yearGridSizes(pic, T.gutter, p.total);

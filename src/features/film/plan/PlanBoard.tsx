@@ -28,13 +28,13 @@ import { kg1 } from './journey';
 import {
   BarsIcon,
   BoltIcon,
-  PlanCalendarIcon,
-  FilmTile,
+  CalendarIcon,
+  Tile,
   FlameIcon,
   Numeral,
   Rise,
   Seen,
-  usePlanCountUp,
+  useCountUp,
   useSeen,
 } from './kit';
 import type { PlanModel, PlanNutrition, PlanTraining } from './model';
@@ -161,7 +161,7 @@ function SmallTile({ tile, width }: { tile: SmallTileSpec; width: number }) {
   const blue = tile.tone === 'blue';
   const c = width - 28;
   return (
-    <FilmTile
+    <Tile
       tone={tile.tone}
       pad={14}
       radius={24}
@@ -190,7 +190,7 @@ function SmallTile({ tile, width }: { tile: SmallTileSpec; width: number }) {
           width={c}
         />
       </View>
-    </FilmTile>
+    </Tile>
   );
 }
 
@@ -204,7 +204,7 @@ function SmallRow({
   training: PlanTraining | null;
 }) {
   const { play } = useSeen();
-  const kcal = usePlanCountUp(nutrition?.kcal ?? 0, play, 1400, 250);
+  const kcal = useCountUp(nutrition?.kcal ?? 0, play, 1400, 250);
   const tiles: SmallTileSpec[] = [];
   if (nutrition)
     tiles.push({
@@ -219,7 +219,7 @@ function SmallRow({
     tiles.push({
       key: 'sessions',
       tone: 'white',
-      icon: <PlanCalendarIcon />,
+      icon: <CalendarIcon />,
       value: FA(training.sessions),
       unit: 'جلسه',
       label: `هر هفته، ${FA(training.minutes)} دقیقه‌ای`,
@@ -330,7 +330,7 @@ function FocusTile({
     );
   }
   return (
-    <FilmTile pad={18} radius={26} width={width} style={{ gap: 0, flex: 1 }} testID="plan-focus">
+    <Tile pad={18} radius={26} width={width} style={{ gap: 0, flex: 1 }} testID="plan-focus">
       <Heading title="تمرکز" sub={training.focusLabel} width={c} />
       <View style={{ flexGrow: 1, minHeight: 14, justifyContent: 'center', marginTop: 12 }}>
         {pictures}
@@ -357,7 +357,7 @@ function FocusTile({
           />
         </View>
       ) : null}
-    </FilmTile>
+    </Tile>
   );
 }
 
@@ -413,7 +413,7 @@ function MacrosTile({
     </ThemeColorOverride>
   );
   return (
-    <FilmTile pad={18} radius={26} width={width} style={{ gap: 0, flex: 1 }} testID="plan-macros">
+    <Tile pad={18} radius={26} width={width} style={{ gap: 0, flex: 1 }} testID="plan-macros">
       <Heading title="تغذیه" sub="سهم کالری" width={c} />
       <View style={{ flexGrow: 1, minHeight: 14 }} />
       {wide ? (
@@ -433,7 +433,7 @@ function MacrosTile({
           <Legend width={c} macros={nutrition.macros} />
         </View>
       )}
-    </FilmTile>
+    </Tile>
   );
 }
 
@@ -487,7 +487,7 @@ function WhyCard({ width, model }: { width: number; model: PlanModel }) {
   const helps = model.helps.slice(0, 3);
   const windows = whyWindows(model.benefits.length, helps.length);
   return (
-    <FilmTile pad={24} radius={28} width={width} style={{ gap: 0 }} testID="plan-why">
+    <Tile pad={24} radius={28} width={width} style={{ gap: 0 }} testID="plan-why">
       <T runs="دلیل تو" spec={s(14, 700, 1.6, COLORS.ink2, 'nowrap')} width={c} />
       {model.benefits.length ? (
         <View style={{ marginTop: 12, gap: 4 }}>
@@ -540,7 +540,7 @@ function WhyCard({ width, model }: { width: number; model: PlanModel }) {
           </View>
         </Rise>
       ) : null}
-    </FilmTile>
+    </Tile>
   );
 }
 

@@ -12,7 +12,7 @@ import { FA } from '@/design/primitives/fa';
 import { hiddenFromA11y } from '@/design/primitives/textMetrics';
 
 import { COLORS, RADIUS_PILL } from '../engine/tokens';
-import { faFixedDecimals, faRoundedTenth, faThousands } from './format';
+import { faFixed, faNum, faThousands } from './format';
 import {
   BMI_TICKS,
   BMI_ZONES,
@@ -64,7 +64,7 @@ export function BmiGauge({
       testID={testID}
       accessible
       accessibilityRole="image"
-      accessibilityLabel={`${faFixedDecimals(bmi, 1)}، ${zone.label}`}
+      accessibilityLabel={`${faFixed(bmi, 1)}، ${zone.label}`}
       style={{ width, height: GAUGE_HEIGHT, direction: 'ltr' }}
     >
       <View {...hiddenFromA11y()} pointerEvents="none" style={{ width, height: GAUGE_HEIGHT }}>
@@ -84,7 +84,7 @@ export function BmiGauge({
         {marks.map((m) => (
           <View key={m.t} style={{ position: 'absolute', top: 30, left: m.x - 20, width: 40 }}>
             <Lbl size={11} weight={500} color={COLORS.inkSoft} ltr align="center">
-              {faRoundedTenth(m.t)}
+              {faNum(m.t)}
             </Lbl>
           </View>
         ))}
@@ -185,7 +185,7 @@ export function WeightProjection({
       testID={testID}
       accessible
       accessibilityRole="image"
-      accessibilityLabel={`${faRoundedTenth(start.kg)} ← ${faRoundedTenth(end.kg)}، ${targetDateFa}`}
+      accessibilityLabel={`${faNum(start.kg)} ← ${faNum(end.kg)}، ${targetDateFa}`}
       style={{ width, height: PROJECTION_HEIGHT, direction: 'ltr' }}
     >
       <View {...hiddenFromA11y()} pointerEvents="none" style={{ width, height: PROJECTION_HEIGHT }}>
@@ -270,7 +270,7 @@ export function WeightProjection({
             style={{ position: 'absolute', left: plot.right + 6, top: t.y - 10, width: 28 }}
           >
             <Lbl size={11} weight={500} color={COLORS.inkSoft} ltr>
-              {faRoundedTenth(t.kg)}
+              {faNum(t.kg)}
             </Lbl>
           </View>
         ))}
@@ -317,7 +317,7 @@ export function WeightProjection({
             }}
           >
             <Lbl size={12} weight={700} color={COLORS.white} ltr>
-              {faRoundedTenth(end.kg)}
+              {faNum(end.kg)}
             </Lbl>
           </View>
         </Animated.View>

@@ -9,12 +9,12 @@ export const THOUSANDS = '٬';
 const finite = (n: number) => (Number.isFinite(n) ? n : 0);
 
 /** n with exactly `digits` decimals: 72 gives ۷۲٫۰. */
-export function faFixedDecimals(n: number, digits = 1): string {
+export function faFixed(n: number, digits = 1): string {
   return FA(finite(n).toFixed(digits)).replace('.', DECIMAL_POINT);
 }
 
 /** n to one decimal without a trailing zero: 72.46 gives ۷۲٫۵, 72.0 gives ۷۲. */
-export function faRoundedTenth(n: number): string {
+export function faNum(n: number): string {
   const r = Math.round(finite(n) * 10) / 10;
   return FA(String(Object.is(r, -0) ? 0 : r)).replace('.', DECIMAL_POINT);
 }

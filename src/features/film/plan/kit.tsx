@@ -126,7 +126,7 @@ export function usePop({
 }
 
 /** Fades its children in and lifts them `rise` px into place once `play` turns on. */
-export function FilmReveal({
+export function Reveal({
   play = true,
   delay = 0,
   instant = false,
@@ -163,7 +163,7 @@ export function usePlayOnce(play: boolean): boolean {
 }
 
 /** A whole number counting from 0 up to `target` (ease-out cubic), once `play` is on. */
-export function usePlanCountUp(target: number, play: boolean, duration = 1100, delay = 0): number {
+export function useCountUp(target: number, play: boolean, duration = 1100, delay = 0): number {
   const [value, setValue] = useState(() => (reduced() ? target : 0));
   useEffect(() => {
     if (reduced()) {
@@ -272,7 +272,7 @@ const TONES = {
 } as const;
 
 /** The rounded card most readings sit on; `style` comes last and may change its layout. */
-export function FilmTile({
+export function Tile({
   width,
   height,
   tone = 'white',
@@ -348,7 +348,7 @@ export function FlameIcon({ size = 32 }: IconProps) {
   );
 }
 
-export function PlanCalendarIcon({ size = 32 }: IconProps) {
+export function CalendarIcon({ size = 32 }: IconProps) {
   const cells: ReactNode[] = [];
   for (let row = 0; row < 3; row += 1)
     for (let col = 0; col < 4; col += 1)

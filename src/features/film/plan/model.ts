@@ -18,7 +18,7 @@ import {
   trainingDays,
   type BodySet,
 } from '@/features/answers/tables';
-import { faRoundedTenth } from './format';
+import { faNum } from './format';
 import {
   difficultyLevel,
   macroRowsOf,
@@ -231,7 +231,7 @@ export function planModel(A: PlanModelAnswers, C: PlanInput): PlanModel {
   const inWords =
     safe || !asks || projection
       ? null
-      : `${PLAN_COPY.targetWeight}: ${faRoundedTenth(goalWeight)} ${PLAN_COPY.kg}`;
+      : `${PLAN_COPY.targetWeight}: ${faNum(goalWeight)} ${PLAN_COPY.kg}`;
 
   const food = record(A.nutrition);
   const kcal = num(C.kcal);
@@ -256,8 +256,8 @@ export function planModel(A: PlanModelAnswers, C: PlanInput): PlanModel {
     name,
     title: name ? `برنامهٔ ${name} آماده‌ست` : PLAN_COPY.titleNoName,
     about: {
-      height: faRoundedTenth(num(A.height)),
-      weight: faRoundedTenth(weight),
+      height: faNum(num(A.height)),
+      weight: faNum(weight),
       age: FA(num(A.age, 25)),
       role: labelOf(ROLES, A.role),
     },

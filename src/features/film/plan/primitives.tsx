@@ -55,13 +55,13 @@ export function Lbl({
   );
 }
 
-export function PlanDot({ color, size = 8 }: { color: string; size?: number }) {
+export function Dot({ color, size = 8 }: { color: string; size?: number }) {
   return (
     <View style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: color }} />
   );
 }
 
-export function PlanPanel({
+export function Panel({
   children,
   padding = 20,
   radius = RADIUS_CARD,
@@ -95,7 +95,7 @@ export function PlanPanel({
   );
 }
 
-export function PlanPill({ text, color, ink }: { text: string; color: string; ink: string }) {
+export function Pill({ text, color, ink }: { text: string; color: string; ink: string }) {
   return (
     <View
       style={{

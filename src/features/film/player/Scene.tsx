@@ -24,7 +24,7 @@ import { pinnedInset, shouldAutoPin, type PicBox } from './geometry';
 import { Button, Card, Chips, Field, Hint, Host, Note } from './Controls';
 import { Line, Response } from './Copy';
 import { Video } from '../media/Video';
-import { Bmi, DayBar, Lineup, Portrait, Reward, Ruler, TimeReveal } from './later-widgets';
+import { Bmi, DayBar, Lineup, Portrait, Reward, Ruler, Reveal } from './later-widgets';
 import { SceneEnvContext, useFilmTransition, useNode, useSceneEnv, type SceneEnv } from './hooks';
 
 type AnyNode = Node<Record<string, unknown>>;
@@ -51,6 +51,29 @@ function useKeyboard(safeBottom: number): number {
 const isPinned = (n: AnyNode, autoPin: boolean) =>
   n.p.kind === 'btn' && (autoPin || n.p.pin === true);
 
+/** A script-supplied picture: fills the box, keeps its insets and centres what it draws. */
+function Slot({ item, pic }: { item: AnyNode; pic: PicBox }) {
+  const render = item.p.render as (box: PicBox) => ReactNode;
+  return (
+    <View
+      pointerEvents="box-none"
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        bottom: 0,
+        paddingTop: pic.padTop,
+        paddingBottom: pic.padBottom,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {render(pic)}
+    </View>
+  );
+}
+
 function PicEntry({ item, pic }: { item: AnyNode; pic: PicBox }) {
   const kind = item.p.kind;
   if (kind === 'char') return <CharBox box={item as unknown as Node<CharNode>} pic={pic} />;
@@ -60,7 +83,7 @@ function PicEntry({ item, pic }: { item: AnyNode; pic: PicBox }) {
   if (kind === 'lineup') return <Lineup item={item as never} pic={pic} />;
   if (kind === 'bmi') return <Bmi item={item as never} pic={pic} />;
   if (kind === 'reveal' || kind === 'daybar') {
-    const View_ = kind === 'reveal' ? TimeReveal : DayBar;
+    const View_ = kind === 'reveal' ? Reveal : DayBar;
     return (
       <View
         pointerEvents="none"
@@ -76,27 +99,7 @@ function PicEntry({ item, pic }: { item: AnyNode; pic: PicBox }) {
       </View>
     );
   }
-  if (kind === 'slot') {
-    const render = item.p.render as (box: PicBox) => ReactNode;
-    return (
-      <View
-        pointerEvents="box-none"
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          bottom: 0,
-          paddingTop: pic.padTop,
-          paddingBottom: pic.padBottom,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {render(pic)}
-      </View>
-    );
-  }
+  if (kind === 'slot') return <Slot item={item} pic={pic} />;
   return null;
 }
 

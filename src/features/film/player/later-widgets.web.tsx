@@ -46,7 +46,7 @@ function later<K extends WidgetName>(name: K): (typeof Widgets)[K] {
 export const Reward = later('Reward');
 export const Ruler = later('Ruler');
 export const DayBar = later('DayBar');
-export const TimeReveal = later('TimeReveal');
+export const Reveal = later('Reveal');
 export const Bmi = later('Bmi');
 export const Lineup = later('Lineup');
 export const Portrait = later('Portrait');

@@ -47,7 +47,7 @@ import {
   WAVE_MS,
   WHTR_WORDS,
 } from './jar';
-import { Numeral, ReadingTile, usePlanCountUp } from './kit';
+import { Numeral, Tile, useCountUp } from './kit';
 
 const AnimatedPath = Animated.createAnimatedComponent(Path);
 const LINE = 'rgba(29,29,31,0.16)';
@@ -75,7 +75,7 @@ export function FatJar({ box, reading, instant = false, play = true }: FatJarPro
         <>
           <View style={{ height: 12 }} />
           <PopIn from={0.94} rise={22} delay={instant ? 0 : 1300}>
-            <WaistCard whtr={reading.whtr} width={s.W} />
+            <Cards whtr={reading.whtr} width={s.W} />
           </PopIn>
         </>
       ) : null}
@@ -339,7 +339,7 @@ function Callout({
   play: boolean;
   testID: string;
 }) {
-  const count = usePlanCountUp(Math.round(pct), play, 900, delay);
+  const count = useCountUp(Math.round(pct), play, 900, delay);
   return (
     <>
       <View
@@ -408,10 +408,10 @@ function Callout({
   );
 }
 
-function WaistCard({ whtr, width: W }: { whtr: NonNullable<BodyReading['whtr']>; width: number }) {
+function Cards({ whtr, width: W }: { whtr: NonNullable<BodyReading['whtr']>; width: number }) {
   const c = W - 32;
   return (
-    <ReadingTile width={W} testID="fat-jar-waist">
+    <Tile width={W} testID="fat-jar-waist">
       <View
         style={{
           flexDirection: 'row-reverse',
@@ -445,6 +445,6 @@ function WaistCard({ whtr, width: W }: { whtr: NonNullable<BodyReading['whtr']>;
           {faTwoDecimals(whtr.value)}
         </Numeral>
       </View>
-    </ReadingTile>
+    </Tile>
   );
 }

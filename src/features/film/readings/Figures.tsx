@@ -40,7 +40,7 @@ export function Alive({
   );
 }
 
-export function FigureEyes({
+export function Eyes({
   x1,
   x2,
   y,
@@ -130,7 +130,7 @@ export function PalFallback({ w, h, mood }: { w: number; h: number; mood?: strin
         rx={16}
         fill="#D9DCE1"
       />
-      <FigureEyes x1={112} x2={188} y={92} r={20} half={mood === 'low'} wide={mood === 'high'} />
+      <Eyes x1={112} x2={188} y={92} r={20} half={mood === 'low'} wide={mood === 'high'} />
       {mood === 'low' ? (
         <Ellipse cx={150} cy={140} rx={9} ry={11} fill={FACE} />
       ) : mood === 'high' ? (
@@ -159,7 +159,7 @@ export function BlobFallback({ w, h, mood }: { w: number; h: number; mood?: stri
       />
       <Rect x={2} y={150} width={36} height={52} rx={18} {...skin} />
       <Rect x={262} y={150} width={36} height={52} rx={18} {...skin} />
-      <FigureEyes x1={112} x2={188} y={132} r={19} half={mood === 'ok'} wide={mood === 'high'} />
+      <Eyes x1={112} x2={188} y={132} r={19} half={mood === 'ok'} wide={mood === 'high'} />
       {mood === 'ok' ? (
         <Path d="M130 176Q150 188 170 176" {...mouth} />
       ) : (
@@ -196,7 +196,7 @@ export function MuscleFallback({ w, h }: { w: number; h: number }) {
         opacity={0.8}
         transform="rotate(-24 92 96)"
       />
-      <FigureEyes x1={90} x2={130} y={128} r={13} />
+      <Eyes x1={90} x2={130} y={128} r={13} />
       <Path d="M92 162Q110 178 128 162" {...mouth} strokeWidth={4.5} />
     </Frame>
   );

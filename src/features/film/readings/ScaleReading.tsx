@@ -24,7 +24,7 @@ import { FilmText } from '../text/FilmText';
 import { ALIVE_ART, ALIVE_RATIO, aliveSize, palDisplay } from './figures';
 import { PalFallback, Alive } from './Figures';
 import { faOneDecimal, iso } from './format';
-import { INK, Numeral, ReadingTile, usePlanCountUp } from './kit';
+import { INK, Numeral, Tile, useCountUp } from './kit';
 import {
   cellLayout,
   readoutCount,
@@ -127,7 +127,7 @@ function Readout({
   play: boolean;
 }) {
   const { target, tenths, final } = readoutCount(weightKg);
-  const count = usePlanCountUp(target, play, 1200, instant ? 0 : 650);
+  const count = useCountUp(target, play, 1200, instant ? 0 : 650);
   return <CellDigits text={readoutText(count, tenths)} final={final} size={size} />;
 }
 
@@ -181,7 +181,7 @@ function Grid({
       <View style={{ flexDirection: 'row-reverse', gap: 10 }}>
         {model.reference ? (
           <PopIn from={0.94} rise={22} delay={d}>
-            <ReadingTile tone="blue" width={half} testID="scale-bmi">
+            <Tile tone="blue" width={half} testID="scale-bmi">
               <FilmText
                 runs="شاخص توده بدنی"
                 size={12}
@@ -205,11 +205,11 @@ function Grid({
                 wrap="nowrap"
                 width={half - 2 * TILE_INSET}
               />
-            </ReadingTile>
+            </Tile>
           </PopIn>
         ) : null}
         <PopIn from={0.94} rise={22} delay={d + 120}>
-          <ReadingTile width={heightW} testID="scale-height">
+          <Tile width={heightW} testID="scale-height">
             <FilmText
               runs="قد"
               size={12}
@@ -233,11 +233,11 @@ function Grid({
               wrap="nowrap"
               width={heightW - 2 * TILE_INSET}
             />
-          </ReadingTile>
+          </Tile>
         </PopIn>
       </View>
       <PopIn from={0.96} rise={26} delay={d + 260}>
-        <ReadingTile width={W} testID="scale-range">
+        <Tile width={W} testID="scale-range">
           {model.reference ? (
             <RangeCard model={model} width={W - 2 * TILE_INSET} instant={instant} />
           ) : (
@@ -253,7 +253,7 @@ function Grid({
               width={W - 2 * TILE_INSET}
             />
           )}
-        </ReadingTile>
+        </Tile>
       </PopIn>
     </View>
   );

@@ -1,6 +1,6 @@
 // The body readings: the scale, the body-fat jar, the pace views and their living figures.
 export { ALIVE_ART, ALIVE_RATIO, aliveSize, hasAlive, PAL_DISPLAY, palDisplay } from './figures';
-export { Alive, BlobFallback, FigureEyes, MuscleFallback, PalFallback } from './Figures';
+export { Alive, BlobFallback, Eyes, MuscleFallback, PalFallback } from './Figures';
 export { HEALTHY, readingModel, SCALE, type BodyReading, type ReadingInput } from './composition';
 export {
   cellLayout,

@@ -63,5 +63,7 @@ export const LEGACY_FX: Readonly<Record<string, FxName>> = {
 };
 
 export function resolveFx(name: string): FxName | undefined {
-  return (FX_NAMES as readonly string[]).includes(name) ? (name as FxName) : LEGACY_FX[name];
+  if ((FX_NAMES as readonly string[]).includes(name)) return name as FxName;
+  // Only the table's own keys: "constructor" or "toString" name no sound.
+  return Object.hasOwn(LEGACY_FX, name) ? LEGACY_FX[name] : undefined;
 }

@@ -9,12 +9,12 @@ type Queued = MeasureItem & { key: string; faceIn: boolean; pass: number };
 
 export const widthCache = new Map<string, number>();
 
-export function measureKeyOf(item: MeasureItem): string {
+export function keyOf(item: MeasureItem): string {
   return `${item.family}|${item.size.toFixed(3)}|${item.text}`;
 }
 
 export function cachedWidth(item: MeasureItem): number | undefined {
-  return widthCache.get(measureKeyOf(item));
+  return widthCache.get(keyOf(item));
 }
 
 export const measureSync = cachedWidth;
@@ -113,7 +113,7 @@ export function measureWords(items: readonly MeasureItem[]): Promise<void> {
   const fresh: MeasureItem[] = [];
   const seen = new Set<string>();
   for (const item of items) {
-    const key = measureKeyOf(item);
+    const key = keyOf(item);
     if (widthCache.has(key) || seen.has(key)) continue;
     seen.add(key);
     const inFace = faceIn(item.family);
@@ -128,7 +128,7 @@ export function measureWords(items: readonly MeasureItem[]): Promise<void> {
   const promises = fresh.map(
     (item) =>
       new Promise<void>((resolve) => {
-        const key = measureKeyOf(item);
+        const key = keyOf(item);
         const list = waiters.get(key);
         if (list) list.push(resolve);
         else {

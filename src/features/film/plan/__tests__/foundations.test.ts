@@ -1,4 +1,4 @@
-import { faFixedDecimals, faRoundedTenth, faThousands } from '../format';
+import { faFixed, faNum, faThousands } from '../format';
 import {
   difficultyLevel,
   gaugePosition,
@@ -15,12 +15,12 @@ import {
 
 describe('number formats', () => {
   it.each([
-    ['faNum', faRoundedTenth(65), '۶۵'],
-    ['faNum rounds to one decimal', faRoundedTenth(72.46), '۷۲٫۵'],
-    ['faNum drops a trailing zero', faRoundedTenth(72.0), '۷۲'],
-    ['faNum of a tiny negative is zero', faRoundedTenth(-0.01), '۰'],
-    ['faFixed keeps the decimal', faFixedDecimals(65), '۶۵٫۰'],
-    ['faFixed with two digits', faFixedDecimals(0.5, 2), '۰٫۵۰'],
+    ['faNum', faNum(65), '۶۵'],
+    ['faNum rounds to one decimal', faNum(72.46), '۷۲٫۵'],
+    ['faNum drops a trailing zero', faNum(72.0), '۷۲'],
+    ['faNum of a tiny negative is zero', faNum(-0.01), '۰'],
+    ['faFixed keeps the decimal', faFixed(65), '۶۵٫۰'],
+    ['faFixed with two digits', faFixed(0.5, 2), '۰٫۵۰'],
     ['faThousands groups', faThousands(2150), '۲٬۱۵۰'],
     ['faThousands rounds first', faThousands(1234567.6), '۱٬۲۳۴٬۵۶۸'],
     ['faThousands below a thousand', faThousands(950), '۹۵۰'],

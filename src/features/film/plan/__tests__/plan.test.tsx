@@ -19,13 +19,13 @@ import { macroRowsOf, projectionPoints } from '../foundations';
 import { JourneyChart } from '../JourneyChart';
 import {
   BarsIcon,
-  FilmReveal,
-  FilmTile,
+  Reveal,
+  Tile,
   Numeral,
   numeralLineHeight,
   Rise,
   Seen,
-  usePlanCountUp,
+  useCountUp,
   useDraw,
   usePlayOnce,
 } from '../kit';
@@ -238,9 +238,9 @@ describe('the reveal kit', () => {
   it('reveals children with a fade and rise, final at once under reduced motion', () => {
     setReduced(true);
     render(
-      <FilmReveal play={false}>
+      <Reveal play={false}>
         <Text testID="r">x</Text>
-      </FilmReveal>,
+      </Reveal>,
     );
     expect(screen.getByTestId('r').parent?.parent).toHaveAnimatedStyle({
       opacity: 1,
@@ -250,7 +250,7 @@ describe('the reveal kit', () => {
 
   it('counts up after its delay and keeps its value when play turns off', () => {
     const { result, rerender } = renderHook(
-      ({ play }: { play: boolean }) => usePlanCountUp(1000, play, 1000, 250),
+      ({ play }: { play: boolean }) => useCountUp(1000, play, 1000, 250),
       {
         initialProps: { play: true },
       },
@@ -322,7 +322,7 @@ describe('surfaces and numbers', () => {
   });
 
   it("lets a tile's style change its layout and keep its surface", () => {
-    render(<FilmTile testID="t" style={{ gap: 12, flex: 1 }} />);
+    render(<Tile testID="t" style={{ gap: 12, flex: 1 }} />);
     expect(screen.getByTestId('t')).toHaveStyle({
       gap: 12,
       flex: 1,

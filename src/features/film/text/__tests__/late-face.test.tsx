@@ -9,7 +9,7 @@ import {
 import { FilmText } from '../FilmText';
 import {
   cachedWidth,
-  measureKeyOf,
+  keyOf,
   measureWords,
   queued,
   resetMeasureForTests,
@@ -106,7 +106,7 @@ describe('widths measured before their face arrived', () => {
 
   it('go through the host again, the old width serving until the new one is in', async () => {
     const word = item('سلام');
-    const key = measureKeyOf(word);
+    const key = keyOf(word);
     const done = measureWords([word]);
     expect(queued().map((q) => q.key)).toEqual([key]);
     settleMeasuredWidth(key, 40);
@@ -124,7 +124,7 @@ describe('widths measured before their face arrived', () => {
 
   it('are drawn once more when the face arrived while the word was being drawn', async () => {
     const word = item('سلام');
-    const key = measureKeyOf(word);
+    const key = keyOf(word);
     const done = measureWords([word]);
     const first = queued()[0]!;
     faces.arrive(FACE);

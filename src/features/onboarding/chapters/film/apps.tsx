@@ -192,7 +192,7 @@ export function FilmFocusPicks({
 }
 
 /** The pills and the sheet over one state cell. */
-export function AppSheetStage({ s, width }: { s: Node<AppSheetState>; width: number }) {
+export function Stage({ s, width }: { s: Node<AppSheetState>; width: number }) {
   const { film } = useSceneEnv();
   const p = useNode(s);
   return (
@@ -233,7 +233,7 @@ export const F2: SceneFn = async (ctx) => {
   const names: Record<string, string> = {};
   for (const id of ids) if (typeof given[id] === 'string') names[id] = given[id] as string;
   const s = node<AppSheetState>({ open: false, ids, names });
-  ctx.host(({ width }) => <AppSheetStage s={s} width={width} />);
+  ctx.host(({ width }) => <Stage s={s} width={width} />);
   const button = ctx.btn(buttonLabel(ids), 'primary', { pin: true });
   const relabel = s.subscribe((p) => button.set({ label: buttonLabel(p.ids) }));
   ctx.cleanups.push(relabel);

@@ -22,7 +22,7 @@ export {
   FilmAppSheet,
   FilmFocusPicks,
   FOCUS_SCENES,
-  AppSheetStage as FocusStage,
+  Stage,
   toggleApp,
   type AppSheetState,
 } from './apps';

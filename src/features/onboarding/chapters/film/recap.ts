@@ -8,12 +8,12 @@ import { type TargetPlanAnswers } from '@/features/nutrition';
 import type { SceneFn } from '@/features/film/engine/film';
 import type { SceneCtx } from '@/features/film/engine/scene';
 import type { FilmAnswers } from '@/features/film/engine/types';
-import { DIET_PICKS } from '../../story/openers';
 import { asGoalWord, GOAL_LABEL } from '@/features/nutrition/targets/goalChoices';
-import { FOCUS_AREAS, INTENSITY, LEVELS, MEALS } from '@/features/answers/tables';
+import { FOCUS_AREAS, INTENSITY, LEVELS } from '@/features/answers/tables';
 import { trainingDays } from '@/features/answers/training-days';
 import { finishChapter } from './kit';
 import { workoutMinutes } from '@/features/film/plan/minutes';
+import { MEALS_LABEL, PLAN_DIET_LABEL } from '@/features/film/plan/model';
 
 export type RecapRow = [string, string];
 
@@ -28,6 +28,10 @@ const PLACE_LABEL: Readonly<Record<string, string>> = {
 
 const labelIn = (list: readonly { v: string; l: string }[], value: unknown): string =>
   list.find((o) => o.v === value)?.l ?? '';
+
+/** The plan's own label of an answer; an unknown answer (or a prototype key) has none. */
+const planLabel = (table: Readonly<Record<string, string>>, value: unknown): string =>
+  typeof value === 'string' && Object.hasOwn(table, value) ? table[value]! : '';
 
 /** Rows with an empty value are left out. */
 const kept = (rows: RecapRow[]): RecapRow[] => rows.filter(([, value]) => value !== '');
@@ -46,8 +50,8 @@ export function nutritionRows(
     if (plan.weeks > 0)
       rows.push([`رسیدن به ${FA(Math.round(A.goalWeight))} کیلو`, plan.targetDateFa]);
   } else rows.push(['کالری و تاریخ هدف', 'با نظر پزشکت']);
-  rows.push(['وعده‌ها', labelIn(MEALS, A.nutrition.meals)]);
-  rows.push(['سبک غذایی', labelIn(DIET_PICKS, A.nutrition.diet)]);
+  rows.push(['وعده‌ها', planLabel(MEALS_LABEL, A.nutrition.meals)]);
+  rows.push(['سبک غذایی', planLabel(PLAN_DIET_LABEL, A.nutrition.diet)]);
   return kept(rows);
 }
 

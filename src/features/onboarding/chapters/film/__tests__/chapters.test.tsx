@@ -320,7 +320,7 @@ describe('the re-creation recaps', () => {
       ['قبلاً', '۲٬۱۰۰'],
       ['پروتئین', '۱۲۰ گرم'],
       ['رسیدن به ۶۵ کیلو', '۱۲ تیر'],
-      ['وعده‌ها', 'سه وعده'],
+      ['وعده‌ها', '۳ وعده در روز'],
       ['سبک غذایی', 'وگان'],
     ]);
     expect(labels(nutritionRows(answers(), plan, 1850))).not.toContain('قبلاً');
@@ -334,10 +334,28 @@ describe('the re-creation recaps', () => {
     expect(nutritionRows(answers(over), plan, 2100)).toEqual([
       ['هدف', 'کم کردن وزن'],
       ['کالری و تاریخ هدف', 'با نظر پزشکت'],
-      ['وعده‌ها', 'سه وعده'],
+      ['وعده‌ها', '۳ وعده در روز'],
       ['سبک غذایی', 'وگان'],
     ]),
   );
+
+  it.each([
+    ['1-2', 'normal', '۱ تا ۲ وعده در روز', 'معمولی'],
+    ['irregular', 'if', 'وعده‌های نامنظم', 'فستینگ متناوب'],
+  ])('names meals %s and diet %s as the plan does', (meals, diet, mealsText, dietText) => {
+    const rows = nutritionRows(answers({ nutrition: { meals, diet } }), plan, null);
+    expect(rows.slice(-2)).toEqual([
+      ['وعده‌ها', mealsText],
+      ['سبک غذایی', dietText],
+    ]);
+  });
+
+  it('leaves out meals and diet that no label names', () =>
+    expect(
+      labels(
+        nutritionRows(answers({ nutrition: { meals: 'toString', diet: 'paleo' } }), plan, null),
+      ),
+    ).toEqual(['هدف', 'کالری روزانه', 'پروتئین', 'رسیدن به ۶۵ کیلو']));
 
   it('shows no arrival row without weeks to go', () =>
     expect(labels(nutritionRows(answers({ goal: 'fit' }), { ...plan, weeks: 0 }, null))).toEqual([
