@@ -2,7 +2,7 @@
 // burned and the day's meal preview. A new day's figures give way to placeholders until they
 // arrive; the previous day's are never shown as the new day's.
 import type { ReactNode } from 'react';
-import { Image, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 
 import type { MealLog } from '@tirav/contracts';
 
@@ -27,6 +27,7 @@ import { useHealthActiveKcal } from '../health';
 import { calorieReadingLabel, calorieSpoken, dayBurnedKcal } from '../homeRules';
 import type { NutritionTargets } from '../sections';
 import { MealStrip, MealStripSkeleton } from './MealStrip';
+import { OwnStillImage } from '@/features/tiravak';
 
 const MASCOT = require('../../../../assets/verod/tiravak-looking-up.webp') as number;
 const NUMBER = roleStyle('number');
@@ -193,7 +194,8 @@ export function NutritionOverview(props: NutritionOverviewProps) {
         {props.mealPreview ? (
           <View style={{ marginStart: 60, marginEnd: 12 }}>{props.mealPreview}</View>
         ) : null}
-        <Image
+        <OwnStillImage
+          still="looking-up"
           source={MASCOT}
           aria-hidden
           style={{ position: 'absolute', width: 76, height: 112, start: -12, bottom: -12 }}

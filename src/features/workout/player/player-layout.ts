@@ -54,7 +54,13 @@ export interface BodyGeometry {
   chipBottom: number;
   chipStart: number;
   counter: { top: number; bottom: number; start: number; end: number };
+  /** The counter while a clip plays: kept out of the clip's box. */
+  counterOverClip: { top: number; bottom: number; start: number; end: number };
+  /** Where the clip is drawn: clear of the number, the clock pill, the dock and the buttons. */
+  clip: { top: number; bottom: number; start: number; end: number };
   numberSize: number;
+  /** The number's size while a clip plays. */
+  numberSizeOverClip: number;
   controlsBottom: number;
   controlsStart: number | null;
   extraBottom: number;
@@ -88,6 +94,14 @@ export function bodyGeometry(
     const chipTop = h - (extraBottom + EXTRA_H + 12) - CHIP_H;
     const nameTop = tagTop + 56;
     const restCardBottom = h - chipTop + 12;
+    const counterTop = nameTop + 76;
+    const numberSize = Math.round(Math.min(120, w * 0.26));
+    // While a clip plays: a smaller number and its header, then the clip below them down to the
+    // clock pill. Where that leaves too little of the screen, the clip takes the whole middle.
+    const smallNumber = Math.round(Math.min(80, w * 0.2));
+    const stacked = counterTop + Math.round(smallNumber * 1.25 + 44);
+    const fits = chipTop - 8 - stacked >= h * 0.2;
+    const clipTop = fits ? stacked : counterTop;
     return {
       padTop,
       padStart,
@@ -100,8 +114,13 @@ export function bodyGeometry(
       chipTop,
       chipBottom: h - chipTop - CHIP_H,
       chipStart: 16 + startInset,
-      counter: { top: nameTop + 76, bottom: h - chipTop + 8, start: 0, end: 0 },
-      numberSize: Math.round(Math.min(120, w * 0.26)),
+      counter: { top: counterTop, bottom: h - chipTop + 8, start: 0, end: 0 },
+      counterOverClip: fits
+        ? { top: counterTop, bottom: h - clipTop, start: 0, end: 0 }
+        : { top: counterTop, bottom: h - chipTop + 8, start: 0, end: 0 },
+      clip: { top: clipTop, bottom: h - chipTop + 8, start: 0, end: 0 },
+      numberSize,
+      numberSizeOverClip: fits ? smallNumber : numberSize,
       controlsBottom,
       controlsStart: null,
       extraBottom,
@@ -113,6 +132,12 @@ export function bodyGeometry(
   const chipW = Math.round(Math.min(380, w * 0.4));
   const chipBottom = controlsBottom + (CONTROLS_H - 18 - CHIP_H) / 2 + 18;
   const chipStart = 16 + startInset;
+  const counter = {
+    top: padTop + 44,
+    bottom: controlsBottom + CONTROLS_H,
+    start: Math.round(w * 0.45),
+    end: 16 + endInset,
+  };
   return {
     padTop,
     padStart,
@@ -125,13 +150,17 @@ export function bodyGeometry(
     chipTop: h - chipBottom - CHIP_H,
     chipBottom,
     chipStart,
-    counter: {
+    counter,
+    counterOverClip: counter,
+    // The start side the counter leaves free, between the top bar and the clock pill.
+    clip: {
       top: padTop + 44,
-      bottom: controlsBottom + CONTROLS_H,
-      start: Math.round(w * 0.45),
-      end: 16 + endInset,
+      bottom: chipBottom + CHIP_H + 8,
+      start: startInset,
+      end: w - counter.start,
     },
     numberSize: Math.round(Math.min(112, h * 0.28)),
+    numberSizeOverClip: Math.round(Math.min(112, h * 0.28)),
     controlsBottom,
     controlsStart: chipStart + chipW + 16,
     extraBottom: chipBottom + CHIP_H + 10,

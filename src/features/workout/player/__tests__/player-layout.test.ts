@@ -115,3 +115,40 @@ describe('missingGlyphAt', () => {
     expect(at.start - 20).toBeGreaterThan(landscape.padStart);
   });
 });
+
+describe('the clip box', () => {
+  const phones: [string, { width: number; height: number }, typeof INSETS][] = [
+    ['a tall phone', { width: 390, height: 844 }, INSETS],
+    ['a small phone', { width: 320, height: 568 }, { top: 20, right: 0, bottom: 0, left: 0 }],
+    ['a wide phone', { width: 430, height: 932 }, { top: 59, right: 0, bottom: 34, left: 0 }],
+  ];
+  const cases = phones.flatMap(([name, window, insets]) =>
+    ([false, true] as const).map((turned) => [name, turned, window, insets] as const),
+  );
+
+  it.each(cases)(
+    '%s (turned %p) keeps the clip clear of the readouts and controls',
+    (_n, turned, window, insets) => {
+      const frame = frameMetrics(turned, window, insets);
+      const layout = turned ? 'landscape' : 'portrait';
+      const g = bodyGeometry(layout, frame, true);
+      const { clip } = g;
+      const clipBottomY = frame.height - clip.bottom;
+      // Below the top bar, and tall enough to show a body.
+      expect(clip.top).toBeGreaterThanOrEqual(g.padTop + 44);
+      expect(clipBottomY - clip.top).toBeGreaterThanOrEqual(frame.height * 0.2 - 1);
+      if (layout === 'portrait') {
+        // Above the clock pill (and so above the dock and the buttons); under the number where
+        // the screen leaves room for both.
+        expect(clipBottomY).toBeLessThanOrEqual(g.chipTop);
+        if (window.height > 600) {
+          expect(frame.height - g.counterOverClip.bottom).toBeLessThanOrEqual(clip.top);
+        }
+      } else {
+        // On the start side the counter leaves free, above the clock pill.
+        expect(frame.width - clip.end).toBeLessThanOrEqual(g.counter.start);
+        expect(clip.bottom).toBeGreaterThanOrEqual(g.chipBottom + g.chipH);
+      }
+    },
+  );
+});
