@@ -33,8 +33,8 @@ export const END_ARM_MS = 3000;
 export const CONTROLS_IDLE_MS = 4000;
 
 /**
- * A soft dark disc behind the dimmed number of a paused run: the dimming says "held", the disc
- * keeps the faded digits at 3:1 over the lightest clip under its scrim.
+ * A soft dark disc behind the dimmed number of a paused run where the number lies over the clip:
+ * the dimming says "held", the disc keeps the faded digits at 3:1 over the lightest clip.
  */
 function PauseHalo({ size }: { size: number }) {
   return (
@@ -296,7 +296,11 @@ export function Player(
             );
           }}
         >
-          {kind === 'paused' ? <PauseHalo size={numberSize * 2.4} /> : null}
+          {/* Beside the clip the faded digits keep 3:1 on the plain stage; a disc would cover the
+              figure's head. */}
+          {kind === 'paused' && !(clipShown && g.numberClearOfClip) ? (
+            <PauseHalo size={numberSize * 2.4} />
+          ) : null}
           <PauseDim paused={kind === 'paused'}>
             <RollingNumber
               value={numeral}

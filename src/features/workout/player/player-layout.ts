@@ -61,6 +61,8 @@ export interface BodyGeometry {
   numberSize: number;
   /** The number's size while a clip plays. */
   numberSizeOverClip: number;
+  /** Whether the number, with a clip shown, stands clear of the clip's box. */
+  numberClearOfClip: boolean;
   controlsBottom: number;
   controlsStart: number | null;
   extraBottom: number;
@@ -121,6 +123,7 @@ export function bodyGeometry(
       clip: { top: clipTop, bottom: h - chipTop + 8, start: 0, end: 0 },
       numberSize,
       numberSizeOverClip: fits ? smallNumber : numberSize,
+      numberClearOfClip: fits,
       controlsBottom,
       controlsStart: null,
       extraBottom,
@@ -161,6 +164,7 @@ export function bodyGeometry(
     },
     numberSize: Math.round(Math.min(112, h * 0.28)),
     numberSizeOverClip: Math.round(Math.min(112, h * 0.28)),
+    numberClearOfClip: true,
     controlsBottom,
     controlsStart: chipStart + chipW + 16,
     extraBottom: chipBottom + CHIP_H + 10,

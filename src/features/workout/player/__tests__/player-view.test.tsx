@@ -273,6 +273,17 @@ describe('the player body', () => {
     expect(layers).toEqual([]);
   });
 
+  it.each([
+    ['no disc on a tall phone, where the number stands above the clip', 390, 844, 0],
+    ['the disc on a small phone, where the number lies over the clip', 320, 568, 1],
+    ['no disc in landscape, where the number stands beside the clip', 844, 390, 0],
+  ])('while paused draws %s', (_when, width, height, discs) => {
+    (useWindowDimensions as jest.Mock).mockReturnValue({ width, height, scale: 2, fontScale: 1 });
+    play({ phase: 'work', remaining: 20, paused: true });
+    expect(screen.getByTestId('player-clip', hidden)).toBeTruthy();
+    expect(screen.queryAllByTestId('pause-halo', hidden)).toHaveLength(discs);
+  });
+
   it('hides the controls on a tap, plays the hint once, and brings them back on the next tap', () => {
     play({ phase: 'work', remaining: 20 });
     expect(controlsShown()).toBe(true);
