@@ -2435,14 +2435,14 @@ export const MOVES: Record<string, Move> = {
       side({
         ...sideLying(),
         hands: [
-          [-0.5, 0.06],
+          [-0.62, 0.04],
           [-0.1, 0.4],
         ],
       }),
       side({
         ...sideLying(),
         hands: [
-          [-0.5, 0.06],
+          [-0.62, 0.04],
           [-0.02, 0.22],
         ],
         feet: [
@@ -2500,43 +2500,59 @@ export const MOVES: Record<string, Move> = {
     1,
     [MAT],
   ),
+  // Propped on the lower forearm, the elbow under the shoulder: the top leg rises as the top
+  // hand reaches along it towards the foot.
   'side-leg-raise-reach': move(
     [
-      sideLying(),
-      side({
-        ...sideLying(),
+      { ...proppedLying(), hands: [proppedLying().hands[0], [0.0, 0.27]] as [V, V] },
+      {
+        ...proppedLying(),
         feet: [
           [0.43, 0.06],
           [0.38, 0.36],
         ],
-        hands: [
-          [-0.5, 0.06],
-          [0.28, 0.42],
-        ],
-      }),
+        hands: [proppedLying().hands[0], [0.08, 0.43]] as [V, V],
+      },
     ],
     1,
     [MAT],
   ),
 };
 
-/** Lying on one side facing the viewer, head towards -x, the upper hand on the hip. */
+/**
+ * Lying on one side facing the viewer, head towards -x: the head rests on the lower arm stretched
+ * straight along the floor past it, the upper hand on the hip.
+ */
 function sideLying(): Pose {
   return front({
     hip: [0, 0.11],
     torso: 180,
-    head: -8,
+    head: -6,
     hands: [
-      [-0.5, 0.06],
+      [-0.62, 0.04],
       [0.02, 0.22],
     ],
     feet: [
       [0.43, 0.06],
       [0.43, 0.12],
     ],
-    elbows: [1, 1],
+    elbows: [-1, 1],
     knees: [-1, -1],
   });
+}
+
+/** On one side facing the viewer, the shoulders raised on the lower forearm along the floor. */
+function proppedLying(): Pose {
+  return {
+    ...sideLying(),
+    torso: 150,
+    head: -10,
+    hands: [
+      [-0.47, 0.03],
+      [0.0, 0.27],
+    ],
+    elbows: [1, 1],
+  };
 }
 
 MOVES['push-up'] = pushUp({});
