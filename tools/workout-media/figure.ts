@@ -38,6 +38,8 @@ export interface Pose {
   /** How much of each thigh's and shin's length the picture shows (1 unless foreshortened). */
   thigh?: [number, number];
   shin?: [number, number];
+  /** How much of each forearm's length the picture shows (1 unless it points at the viewer). */
+  forearm?: [number, number];
   /** The shoulders moved off the torso's top: along the torso, then forwards (side view). */
   shrug?: V;
   /** Front view: the legs nearer the viewer than the body, drawn over it. */
@@ -125,10 +127,10 @@ export function solve(p: Pose, build: Build): Skeleton {
       shoulder[s]!,
       p.hands[s]!,
       LIMB.upperArm,
-      LIMB.forearm,
+      LIMB.forearm * (p.forearm?.[s] ?? 1),
       p.elbows[s]!,
     );
-    const hand = add(wrist, mul(unit(sub(wrist, elbow)), 0.045));
+    const hand = add(wrist, mul(unit(sub(wrist, elbow)), 0.045 * (p.forearm?.[s] ?? 1)));
     return { elbow, wrist, hand };
   });
   const legs = [0, 1].map((s) => {
@@ -407,6 +409,9 @@ export function between(a: Pose, b: Pose, t: number): Pose {
     ...(a.shin === undefined && b.shin === undefined
       ? {}
       : { shin: lv(a.shin ?? [1, 1], b.shin ?? [1, 1]) }),
+    ...(a.forearm === undefined && b.forearm === undefined
+      ? {}
+      : { forearm: lv(a.forearm ?? [1, 1], b.forearm ?? [1, 1]) }),
     ...(a.shrug === undefined && b.shrug === undefined
       ? {}
       : { shrug: lv(a.shrug ?? [0, 0], b.shrug ?? [0, 0]) }),

@@ -2660,25 +2660,40 @@ MOVES['oblique-crunch'] = move(
   1,
   [MAT],
 );
-// Side planks held high, the body straight from the feet to the head.
-const sidePlank = (deg: number): Pose => {
-  const feet: V = [0.43, 0.05];
-  const hip = along(feet, deg, LIMB.thigh + LIMB.shin - 0.002);
-  const chest = chestOf(hip, deg);
+// Side planks on the forearm, seen from the front: the lower elbow on the floor under its
+// shoulder, the upper arm upright and the forearm pointing at the viewer along the floor, so it
+// shows short; the body straight from the feet to the head. A dip lowers the hips about the
+// shoulders, which stay over the elbow.
+const SIDE_PLANK_FEET: V = [0.43, 0.05];
+const SIDE_PLANK_CHEST = chestOf(along(SIDE_PLANK_FEET, 157, LIMB.thigh + LIMB.shin - 0.002), 157);
+const sidePlank = (dip = 0): Pose => {
+  const deg = 157 - dip;
+  const hip = along(SIDE_PLANK_CHEST, deg + 180, LIMB.torso);
+  // The lower shoulder, about a shoulder's half-width below the chest across the torso.
+  const shoulder = at(SIDE_PLANK_CHEST, [
+    -Math.sin((deg * Math.PI) / 180) * 0.1,
+    Math.cos((deg * Math.PI) / 180) * 0.1,
+  ]);
   return front({
     hip,
     torso: deg,
     hands: [
-      [chest[0] + 0.02, 0.04],
-      [chest[0] - 0.04, 0.78],
+      [shoulder[0], 0.03],
+      [SIDE_PLANK_CHEST[0] - 0.04, 0.78],
     ],
-    feet: [feet, at(feet, [0, 0.06])],
+    forearm: [0.25, 1],
+    feet: [SIDE_PLANK_FEET, at(SIDE_PLANK_FEET, [0, 0.06])],
     elbows: [1, 1],
     knees: [1, 1],
   });
 };
-MOVES['side-plank-still'] = move([sidePlank(157), sidePlank(157.5)], 0, [MAT]);
-MOVES['side-plank-dip'] = move([sidePlank(157), sidePlank(170)], 1, [MAT]);
+// Held still, the top hand resting on the top hip.
+const sidePlankHandOnHip = (dip: number): Pose => {
+  const p = sidePlank(dip);
+  return { ...p, hands: [p.hands[0], at(p.hip, [0.0, 0.13])], elbows: [1, -1] };
+};
+MOVES['side-plank-still'] = move([sidePlankHandOnHip(0), sidePlankHandOnHip(0.5)], 0, [MAT]);
+MOVES['side-plank-dip'] = move([sidePlank(), sidePlank(26)], 1, [MAT]);
 // Scissors: the shoulders up on the forearms, the legs high and crossing.
 MOVES.scissor = move(
   [
@@ -2860,9 +2875,15 @@ const frontPushUp = (chestY: number, hands: number, elbows: [Bend, Bend] = [-1, 
     elbows,
     turn: 0,
   });
+// The poster shows the top, the arms straight from the shoulders to the floor; lower down, the
+// elbows bend out and up over the hands.
 MOVES['push-up-front'] = move(
-  [frontPushUp(0.33, 0.2), frontPushUp(0.22, 0.21), frontPushUp(0.12, 0.22)],
-  2,
+  [
+    frontPushUp(0.33, 0.2, [1, -1]),
+    frontPushUp(0.25, 0.2, [1, -1]),
+    frontPushUp(0.18, 0.2, [1, -1]),
+  ],
+  0,
   [MAT],
 );
 
@@ -3142,7 +3163,7 @@ MOVES['knee-push-up-close'] = move(
 
 // The top arm threaded under the body and back up to the ceiling.
 MOVES['side-plank-thread'] = (() => {
-  const base = sidePlank(157);
+  const base = sidePlank();
   const under: Pose = {
     ...base,
     hip: at(base.hip, [0, 0.05]),
