@@ -1613,22 +1613,26 @@ export const MOVES: Record<string, Move> = {
     1,
     [mat(-0.55, 1.05)],
   ),
+  // Sitting back on the heels, the knees forward on the floor and the shins flat behind them,
+  // the chest folded over the thighs, the forehead down and the arms reaching ahead; each breath
+  // sinks the hips a little further back.
   'childs-pose': move(
     [0, 1].map((k) =>
       side({
-        hip: [-0.06 - k * 0.02, 0.18],
-        torso: 12,
-        head: -25,
+        hip: [-0.01 - k * 0.015, 0.165 - k * 0.01],
+        torso: -8 - k * 2,
+        head: -30,
         hands: [
-          [0.62, 0.035],
-          [0.6, 0.035],
+          [0.6 - k * 0.02, 0.035],
+          [0.58 - k * 0.02, 0.035],
         ],
         feet: [
-          [-0.16, 0.05],
-          [-0.18, 0.05],
+          [-0.02, 0.05],
+          [-0.04, 0.05],
         ],
-        knees: [-1, -1],
-        toes: [-80, -80],
+        elbows: [1, 1],
+        knees: [1, 1],
+        toes: [-95, -95],
       }),
     ),
     0,
