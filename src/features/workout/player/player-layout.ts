@@ -71,6 +71,12 @@ export interface BodyGeometry {
 }
 
 const CONTROLS_H = 84;
+/** The widest row of controls: two 52 and two 64 buttons, 18 apart. */
+export const CONTROLS_W = 2 * 52 + 2 * 64 + 3 * 18;
+/** The narrowest clock pill that keeps its clock and a progress bar. */
+const MIN_CHIP_W = 110;
+/** Between the clock pill and the controls in landscape. */
+const CHIP_GAP = 16;
 const CHIP_H = 44;
 const EXTRA_H = 40;
 
@@ -132,9 +138,13 @@ export function bodyGeometry(
     };
   }
   // Landscape: the tag and the clock pill keep to the start side, the counter to the end side.
-  const chipW = Math.round(Math.min(380, w * 0.4));
-  const chipBottom = controlsBottom + (CONTROLS_H - 18 - CHIP_H) / 2 + 18;
+  // A narrow landscape frame (a phone's browser turned, the page a column) narrows the pill so
+  // the controls beside it keep clear of it.
   const chipStart = 16 + startInset;
+  const chipW = Math.round(
+    Math.max(MIN_CHIP_W, Math.min(380, w * 0.4, w - padEnd - CONTROLS_W - CHIP_GAP - chipStart)),
+  );
+  const chipBottom = controlsBottom + (CONTROLS_H - 18 - CHIP_H) / 2 + 18;
   const counter = {
     top: padTop + 44,
     bottom: controlsBottom + CONTROLS_H,
@@ -166,7 +176,7 @@ export function bodyGeometry(
     numberSizeOverClip: Math.round(Math.min(112, h * 0.28)),
     numberClearOfClip: true,
     controlsBottom,
-    controlsStart: chipStart + chipW + 16,
+    controlsStart: chipStart + chipW + CHIP_GAP,
     extraBottom: chipBottom + CHIP_H + 10,
     restCardBottom: chipBottom + CHIP_H + EXTRA_H + 22,
     hintTop: h - controlsBottom - CONTROLS_H / 2 - 18,

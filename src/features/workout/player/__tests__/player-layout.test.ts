@@ -1,4 +1,10 @@
-import { bodyGeometry, frameMetrics, missingGlyphAt, playerLayoutOf } from '../player-layout';
+import {
+  CONTROLS_W,
+  bodyGeometry,
+  frameMetrics,
+  missingGlyphAt,
+  playerLayoutOf,
+} from '../player-layout';
 
 const INSETS = { top: 47, right: 0, bottom: 34, left: 0 };
 
@@ -151,4 +157,17 @@ describe('the clip box', () => {
       }
     },
   );
+});
+
+describe('the landscape controls', () => {
+  // A phone's browser turned on its side draws the page as a column 448 wide.
+  it.each([
+    ['a phone turned', frameMetrics(true, { width: 390, height: 844 }, INSETS)],
+    ['a browser column on its side', frameMetrics(false, { width: 448, height: 390 }, INSETS)],
+    ['a small phone turned', frameMetrics(true, { width: 320, height: 568 }, INSETS)],
+  ])('keep clear of the clock pill on %s', (_n, frame) => {
+    const g = bodyGeometry('landscape', frame, true);
+    expect(g.controlsStart).toBeGreaterThanOrEqual(g.chipStart + g.chipW);
+    expect(frame.width - g.padEnd - g.controlsStart!).toBeGreaterThanOrEqual(CONTROLS_W);
+  });
 });
